@@ -1,0 +1,46 @@
+// Runs every benchmark: bench/*.bench.ts in Node (through Vite's module loader, with --expose-gc),
+// then bench/browser/*.bench.ts in headless Chromium against the same Vite server.
+// Each benchmark's default export receives a print function; every figure is one line.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { createServer } from 'vite';
+
+const only = process.argv.slice(2);
+const pick = (dir) =>
+  readdirSync(dir)
+    .filter((f) => f.endsWith('.bench.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .sort();
+
+const server = await createServer({
+  configFile: 'vite.config.ts',
+  server: { host: '127.0.0.1', port: 0, hmr: false },
+  logLevel: 'error',
+});
+let failed = false;
+try {
+  const { formatFigure } = await server.ssrLoadModule('/bench/support/figures.ts');
+  const { resetLogging, installLogBackend, ConsoleLogSink } = await server.ssrLoadModule('/src/app/logging/index.ts');
+  resetLogging();
+  installLogBackend({ name: 'bench', sink: new ConsoleLogSink(console), format: { timeStamp: false }, copyRootSettings: true });
+  for (const file of pick('bench')) {
+    console.log(`# ${file}`);
+    try {
+      const mod = await server.ssrLoadModule(`/bench/${file}`);
+      await mod.default((figure) => console.log(formatFigure(figure)));
+    } catch (error) {
+      failed = true;
+      console.error(`${file} failed:`, error);
+    }
+  }
+  const browserFiles = pick(join('bench', 'browser'));
+  if (browserFiles.length > 0) {
+    await server.listen();
+    const port = server.httpServer.address().port;
+    const { runBrowserBenches } = await server.ssrLoadModule('/bench/support/browserRunner.ts');
+    failed = (await runBrowserBenches(`http://127.0.0.1:${port}`, browserFiles)) || failed;
+  }
+} finally {
+  await server.close();
+}
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,52 @@
+import type { SinkLevel } from './LogLevel';
+
+/** Where formatted log lines end up: the page console, a memory buffer, the debug console. */
+export interface LogSink {
+  write(level: SinkLevel, line: string, cause?: unknown): void;
+}
+
+/** The part of the page console the console writer uses. */
+export interface ConsoleLike {
+  error(...data: unknown[]): void;
+  warn(...data: unknown[]): void;
+  info(...data: unknown[]): void;
+  log(...data: unknown[]): void;
+}
+
+/** Writes sink lines to a console as error, warning, info or plain lines; without a console nothing is written. */
+export class ConsoleLogSink implements LogSink {
+  constructor(private readonly console: ConsoleLike | undefined) {}
+
+  write(level: SinkLevel, line: string, cause?: unknown): void {
+    const target = this.console;
+    if (target === undefined) return;
+    const write =
+      level === 3 ? target.error : level === 2 ? target.warn : level === 1 ? target.info : target.log;
+    if (cause === undefined) write.call(target, line);
+    else write.call(target, line, cause);
+  }
+}
+
+export interface LogRecord {
+  level: SinkLevel;
+  line: string;
+  cause: unknown;
+}
+
+/** Keeps every line in memory; used by tests and by the in-game debug console. */
+export class MemoryLogSink implements LogSink {
+  readonly records: LogRecord[] = [];
+
+  write(level: SinkLevel, line: string, cause?: unknown): void {
+    this.records.push({ level, line, cause });
+  }
+
+  /** The lines written at the sink's warning level or above (2 warning, 3 error). */
+  lines(minLevel: SinkLevel = 0): string[] {
+    return this.records.filter((r) => r.level >= minLevel).map((r) => r.line);
+  }
+
+  clear(): void {
+    this.records.length = 0;
+  }
+}

@@ -1,0 +1,6 @@
+import { beforeEach } from 'vitest';
+import { resetTestLogging } from './testing';
+
+beforeEach(() => {
+  resetTestLogging();
+});

@@ -1,0 +1,25 @@
+import { installLogBackend, resetLogging } from './AppLogger';
+import { LogLevel } from './LogLevel';
+import { getRootLogger } from './AppLogger';
+import { MemoryLogSink } from './LogSink';
+
+/** The memory sink behind the logging of a unit-test run. */
+export const testLogSink = new MemoryLogSink();
+
+/** Starts a test with fresh loggers writing into the memory sink at the debug level. */
+export function resetTestLogging(): void {
+  resetLogging();
+  installLogBackend({ name: 'test', sink: testLogSink, format: { timeStamp: false }, copyRootSettings: true });
+  getRootLogger().setLevel(LogLevel.DEBUG);
+  testLogSink.clear();
+}
+
+/** Lines logged at warning level or above since the test began. */
+export function loggedWarnings(): string[] {
+  return testLogSink.lines(2);
+}
+
+/** Lines logged at error level since the test began. */
+export function loggedErrors(): string[] {
+  return testLogSink.lines(3);
+}

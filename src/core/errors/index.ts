@@ -1,0 +1,1 @@
+export { IllegalArgumentError, IllegalStateError, IndexOutOfRangeError, UnsupportedOperationError } from './errors';

@@ -1,0 +1,25 @@
+export type { AnyChangeListener, ChangeListener, InvalidationListener } from './listeners';
+export {
+  ListenerChain,
+  MultiListenerChain,
+  PendingListenerEdit,
+  SingleChangeListenerChain,
+  SingleInvalidationListenerChain,
+} from './ListenerChain';
+export { ObservableBase } from './ObservableBase';
+export { ObservableValue } from './ObservableValue';
+export { BidirectionalSyncListener, Property, PropertySyncListener, storedValuesEqual } from './Property';
+export { ObjectProperty } from './ObjectProperty';
+export { BooleanProperty } from './BooleanProperty';
+export {
+  DOUBLE_PROPERTY_NAME,
+  DoubleProperty,
+  IntProperty,
+  LongProperty,
+  NumberProperty,
+  toDoubleOrZero,
+  toIntegerOrZero,
+} from './NumberProperty';
+export { ReadOnlyPropertyView } from './ReadOnlyPropertyView';
+export { BoundPropertyView, BoundViewForwarder } from './BoundPropertyView';
+export type { BetRecord } from './BetRecord';

@@ -1,0 +1,162 @@
+import { loggerFor } from '../../app/logging';
+import { BusEvent, type EventClass } from './BusEvent';
+import { describeClass } from './classNames';
+import type { EventHandler } from './EventHandler';
+import { BUS_DEBUG_TAG, UNHANDLED_DEBUG_TAG } from './keys';
+
+type AnyHandler = EventHandler<BusEvent>;
+
+const NO_HANDLERS: readonly AnyHandler[] = Object.freeze([]);
+
+/**
+ * The event bus: a posted event reaches, synchronously, the handlers registered for its class,
+ * then those of its superclass, and so on up to the handlers of `BusEvent`, which see every
+ * event. Within one class handlers run in registration order (at-front registrations first).
+ *
+ * The bus is re-entrant on the page's one thread: handlers may register, remove and post during
+ * a dispatch. A handler added during a dispatch first hears the next event; a removal made during
+ * a dispatch takes effect when the outermost dispatch on this dispatcher has ended; a nested post
+ * is delivered completely before the next handler of the outer one runs. A handler that throws is
+ * logged and the dispatch goes on with the next handler.
+ */
+export class EventDispatcher {
+  static readonly className = 'EventDispatcher';
+
+  /** The dispatches running on this dispatcher, nested ones included; 0 when idle. */
+  private depth = 0;
+  /** Class to its handlers; a class has an entry only while its list is not empty. */
+  private readonly handlers = new Map<unknown, AnyHandler[]>();
+  /** Removals asked for during a dispatch, in the order asked. */
+  private pending: HandlerRegistration[] = [];
+  /** One reusable snapshot per nesting level, so that a dispatch allocates nothing. */
+  private readonly snapshots: (AnyHandler | undefined)[][] = [];
+
+  /** The number of dispatches running now; 0 between dispatches. */
+  get dispatchDepth(): number {
+    return this.depth;
+  }
+
+  /**
+   * Registers the handler for events of the class and its subclasses: appended to the class's
+   * handlers, or put before them with `atFront`. The same handler may be registered more than
+   * once; each registration is delivered separately. Never deferred, even during a dispatch.
+   */
+  addHandler<E extends BusEvent>(type: EventClass<E>, handler: EventHandler<E>, atFront = false): HandlerRegistration {
+    let list = this.handlers.get(type);
+    if (list === undefined) {
+      list = [];
+      this.handlers.set(type, list);
+    }
+    if (atFront) list.unshift(handler as AnyHandler);
+    else list.push(handler as AnyHandler);
+    const logger = loggerFor(EventDispatcher);
+    if (logger.isTagEnabled(BUS_DEBUG_TAG)) logger.debugTagged(BUS_DEBUG_TAG, `handler added for ${describeClass(type)}`);
+    return new HandlerRegistration(this, list, handler as AnyHandler, type);
+  }
+
+  /** The handlers an event of the class reaches, in delivery order; a fresh copy. */
+  handlersFor(type: EventClass): readonly AnyHandler[] {
+    if (this.handlers.size === 0) return NO_HANDLERS;
+    let result: AnyHandler[] | undefined;
+    for (let t: unknown = type; typeof t === 'function'; t = Object.getPrototypeOf(t)) {
+      const list = this.handlers.get(t);
+      if (list !== undefined) (result ??= []).push(...list);
+      if (t === BusEvent) break;
+    }
+    return result ?? NO_HANDLERS;
+  }
+
+  /** Delivers the event now to the handlers of its class and of every superclass. */
+  dispatch(event: BusEvent): void {
+    const level = this.depth++;
+    const snapshot = (this.snapshots[level] ??= []);
+    let count = 0;
+    try {
+      count = this.collect(event.constructor, snapshot);
+      const logger = loggerFor(EventDispatcher);
+      if (count === 0) {
+        if (logger.isTagEnabled(BUS_DEBUG_TAG) && logger.isTagEnabled(UNHANDLED_DEBUG_TAG)) {
+          logger.debugTagged(BUS_DEBUG_TAG, `${event.toString()} has no handler`);
+        }
+      }
+      for (let i = 0; i < count; i++) {
+        const handler = snapshot[i]!;
+        try {
+          handler.handle(event);
+        } catch (error) {
+          logger.error(`${describeClass(handler.constructor)} failed on ${event.toString()}`, error);
+        }
+        if (logger.isTagEnabled(BUS_DEBUG_TAG)) {
+          logger.debugTagged(BUS_DEBUG_TAG, `${event.toString()} handled by ${describeClass(handler.constructor)}`);
+        }
+      }
+    } finally {
+      snapshot.fill(undefined, 0, count);
+      this.depth--;
+      this.flushPending();
+    }
+  }
+
+  /** Takes the handler of the registration out of its list now, dropping an emptied class entry. */
+  removeHandlerNow(registration: HandlerRegistration): void {
+    const list = registration.list;
+    const index = list.indexOf(registration.handler);
+    if (index >= 0) list.splice(index, 1);
+    if (list.length === 0) this.handlers.delete(registration.eventClass);
+    const logger = loggerFor(EventDispatcher);
+    if (logger.isTagEnabled(BUS_DEBUG_TAG)) {
+      logger.debugTagged(BUS_DEBUG_TAG, `handler removed: ${describeClass(registration.handler.constructor)}`);
+    }
+  }
+
+  /** Runs the removals queued during a dispatch, once no dispatch is running any more. */
+  flushPending(): void {
+    if (this.depth !== 0 || this.pending.length === 0) return;
+    const queued = this.pending;
+    this.pending = [];
+    for (const registration of queued) this.removeHandlerNow(registration);
+  }
+
+  /** Removes the registration's handler now, or queues the removal while a dispatch runs. */
+  removeHandler(registration: HandlerRegistration): void {
+    if (this.depth > 0) this.pending.push(registration);
+    else this.removeHandlerNow(registration);
+  }
+
+  private collect(type: unknown, into: (AnyHandler | undefined)[]): number {
+    if (this.handlers.size === 0) return 0;
+    let count = 0;
+    for (let t = type; typeof t === 'function'; t = Object.getPrototypeOf(t)) {
+      const list = this.handlers.get(t);
+      if (list !== undefined) for (let i = 0; i < list.length; i++) into[count++] = list[i];
+      if (t === BusEvent) break;
+    }
+    return count;
+  }
+}
+
+/** The handle of one registration; `remove` ends it. */
+export class HandlerRegistration {
+  static readonly className = 'HandlerRegistration';
+
+  private removed = false;
+
+  constructor(
+    readonly dispatcher: EventDispatcher,
+    /** The very list the handler went into (not the class's current list). */
+    readonly list: AnyHandler[],
+    readonly handler: AnyHandler,
+    readonly eventClass: EventClass,
+  ) {}
+
+  /**
+   * Removes the handler: at once, or after the outermost dispatch when one is running on the
+   * dispatcher. A second call does nothing, so it cannot take out another registration of the
+   * same handler or a newer list of the class.
+   */
+  remove(): void {
+    if (this.removed) return;
+    this.removed = true;
+    this.dispatcher.removeHandler(this);
+  }
+}

@@ -1,0 +1,36 @@
+import { BusEvent } from './BusEvent';
+
+// Events the session and the game flows post on the global bus.
+
+/** The lower-cased name of a game mode constant. */
+export class ModeNameEvent extends BusEvent {
+  static override readonly className: string = 'ModeNameEvent';
+
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+/** The server connection was lost. */
+export class ConnectionLostEvent extends BusEvent {
+  static override readonly className: string = 'ConnectionLostEvent';
+}
+
+/** A signal of one game flow. */
+export class FlowSignalEvent extends BusEvent {
+  static override readonly className: string = 'FlowSignalEvent';
+}
+
+/** A signal two game flows share. */
+export class FlowSignalEventB extends BusEvent {
+  static override readonly className: string = 'FlowSignalEventB';
+}
+
+/** An amount two game flows report, a whole number of hundredths. */
+export class AmountEvent extends BusEvent {
+  static override readonly className: string = 'AmountEvent';
+
+  constructor(readonly amount: number) {
+    super();
+  }
+}

@@ -1,0 +1,48 @@
+export { BusEvent, type EventClass } from './BusEvent';
+export type { EventHandler } from './EventHandler';
+export { EventDispatcher, HandlerRegistration } from './EventDispatcher';
+export {
+  addEventHandler,
+  globalEventDispatcher,
+  installGlobalEventDispatcher,
+  postEvent,
+  resetGlobalEventDispatcher,
+} from './globalDispatcher';
+export {
+  classIsAssignable,
+  classIsSubclassOf,
+  classSimpleName,
+  describeClass,
+  ownClassName,
+  type AnyClass,
+  type InterfaceId,
+} from './classNames';
+export { BUS_DEBUG_TAG, UNHANDLED_DEBUG_TAG } from './keys';
+export {
+  BalanceChangedEvent,
+  BalanceTooLowEvent,
+  BetAboveMaximumEvent,
+  CloseEmbeddedPageEvent,
+  GameStateChangedEvent,
+  HostValueEvent,
+  OpenInfoPageEvent,
+  OpenJackpotInfoEvent,
+} from './sharedEvents';
+export {
+  HostAmountCommandEvent,
+  HostBareCommandEvent,
+  HostCheckedCommandEvent,
+  HostCheckedCommandEventB,
+  HostCountCommandEvent,
+  HostMatchCommandEvent,
+  HostPlainCommandEvent,
+  HostTextCommandEvent,
+} from './hostCommandEvents';
+export { AmountEvent, ConnectionLostEvent, FlowSignalEvent, FlowSignalEventB, ModeNameEvent } from './flowEvents';
+export { RoundNotifyMode } from './RoundNotifyMode';
+export { FlaggedException, HeldIterable, StartValueHolder, emptyIterator, entryForConstant, nestedMapValue } from './smallHolders';
+export { XorShift128PlusRandom } from './XorShift128PlusRandom';
+export { ContentMediaType, MediaType, type MediaTypePredicate } from './MediaType';
+export { ImageMediaType, isImageMediaType } from './ImageMediaType';
+export { AudioMediaType, audioTypeOfSound, isAudioMediaType } from './AudioMediaType';
+export { DataMediaType, isDataMediaType } from './DataMediaType';

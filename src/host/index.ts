@@ -1,0 +1,11 @@
+export type { BetApprovalCallback, HostAnswerHandler, HostChannel } from './HostChannel';
+export type { HostSessionInfo } from './HostSessionInfo';
+export {
+  MemoryKeyValueStore,
+  StorageScope,
+  getStorageArea,
+  installStorageAreas,
+  resetStorageAreas,
+  type KeyValueStore,
+  type StorageAreaSource,
+} from './storage';

@@ -22,3 +22,6 @@ export function formatDecimal(value: number, fractionDigits: number): string {
   for (let i = 0; i < fractionDigits - 1 && text.charCodeAt(end - 1) === 48; i++) end--;
   return text.substring(0, end);
 }
+
+/** The same fixed-decimal text under the name the widget and game layers use. */
+export const formatFixedDecimals: (value: number, decimals: number) => string = formatDecimal;

@@ -14,4 +14,4 @@ export {
 } from './chars';
 export { NumberFormatError } from './NumberFormatError';
 export { parseDecimalFloat, parseDecimalInt } from './parseNumber';
-export { formatDecimal } from './formatDecimal';
+export { formatDecimal, formatFixedDecimals } from './formatDecimal';

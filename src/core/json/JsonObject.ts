@@ -1,0 +1,310 @@
+import { UnsupportedOperationError } from '../errors';
+import { JsonKind } from './JsonKind';
+import { JSON_NULL } from './JsonNull';
+import { textHash } from './numberSyntax';
+import { quoteJsonString } from './quoteJsonString';
+import { JsonString, NumberKind, jsonNumberOf } from './JsonScalar';
+import type { JsonArrayBase } from './JsonArray';
+import type { JsonObjectLike, JsonScalarLike, JsonValue } from './JsonValue';
+
+/** The reads every object offers, with the typed getters built on `getScalar`. */
+export abstract class JsonObjectBase implements Iterable<JsonValue> {
+  static readonly className: string = 'JsonObjectBase';
+  readonly kind = JsonKind.OBJECT;
+  private keysView: Iterable<string> | undefined;
+
+  abstract has(key: string): boolean;
+  abstract keyIterator(): Iterator<string>;
+  /** The value under the key, or undefined when the key is absent. */
+  protected abstract lookup(key: string): JsonValue | undefined;
+  /** The value when it is a string, number or boolean; the shared null otherwise. */
+  abstract getScalar(key: string): JsonScalarLike;
+  abstract isArray(key: string): boolean;
+  abstract isObject(key: string): boolean;
+  abstract isScalar(key: string): boolean;
+  abstract [Symbol.iterator](): Iterator<JsonValue>;
+  abstract merge(other: JsonObjectLike): void;
+  abstract put(key: string, value: JsonValue): void;
+  abstract remove(key: string): void;
+  abstract size(): number;
+  abstract copy(): JsonObjectBase;
+  abstract equals(other: unknown): boolean;
+  abstract hashCode(): number;
+  abstract textForm(): string;
+
+  /** The keys in order; one iterable per object, walking the current keys each time. */
+  keys(): Iterable<string> {
+    this.keysView ??= { [Symbol.iterator]: () => this.keyIterator() };
+    return this.keysView;
+  }
+
+  get(key: string): JsonValue | undefined;
+  get(key: string, def: JsonValue): JsonValue;
+  get(key: string, def?: JsonValue): JsonValue | undefined {
+    return this.lookup(key) ?? def;
+  }
+
+  /** The object under the key, undefined for anything else (the shared null included). */
+  getObject(key: string): JsonObjectBase | undefined {
+    const value = this.lookup(key);
+    return value !== undefined && value.kind === JsonKind.OBJECT ? value : undefined;
+  }
+
+  /** The array under the key, undefined for anything else (the shared null included). */
+  getArray(key: string): JsonArrayBase | undefined {
+    const value = this.lookup(key);
+    return value !== undefined && value.kind === JsonKind.ARRAY ? value : undefined;
+  }
+
+  getBoolean<D extends boolean | undefined = undefined>(key: string, def?: D): boolean | D {
+    return this.getScalar(key).asBoolean(def);
+  }
+
+  getDouble<D extends number | undefined = undefined>(key: string, def?: D): number | D {
+    return this.getScalar(key).asDouble(def);
+  }
+
+  getFloat<D extends number | undefined = undefined>(key: string, def?: D): number | D {
+    return this.getScalar(key).asFloat(def);
+  }
+
+  getInt<D extends number | undefined = undefined>(key: string, def?: D): number | D {
+    return this.getScalar(key).asInt(def);
+  }
+
+  getLong<D extends number | undefined = undefined>(key: string, def?: D): number | D {
+    return this.getScalar(key).asLong(def);
+  }
+
+  /** The text of a scalar; a number gives its bare number text. */
+  getString<D extends string | undefined = undefined>(key: string, def?: D): string | D {
+    return this.getScalar(key).asString(def as string | undefined) as string | D;
+  }
+
+  isEmpty(): boolean {
+    return this.size() === 0;
+  }
+
+  putNumber(key: string, value: number, kind: NumberKind = NumberKind.DOUBLE): void {
+    this.put(key, jsonNumberOf(value, kind));
+  }
+
+  /** Puts the value's text; a missing value is stored as the text "null". */
+  putString(key: string, value: unknown): void {
+    this.put(key, new JsonString(value == null ? 'null' : String(value)));
+  }
+
+  toString(): string {
+    return this.textForm();
+  }
+}
+
+const EMPTY: readonly never[] = [];
+
+/** An insertion-ordered map from key text to value; replacing a value keeps its key's place. */
+export class JsonObject extends JsonObjectBase {
+  static override readonly className: string = 'JsonObject';
+  private map: Map<string, JsonValue> | undefined;
+
+  constructor(key?: string, value?: JsonValue) {
+    super();
+    if (key !== undefined && value !== undefined) this.put(key, value);
+  }
+
+  has(key: string): boolean {
+    return this.map !== undefined && this.map.has(key);
+  }
+
+  keyIterator(): Iterator<string> {
+    return this.map === undefined ? EMPTY[Symbol.iterator]() : this.map.keys();
+  }
+
+  protected lookup(key: string): JsonValue | undefined {
+    return this.map?.get(key);
+  }
+
+  getScalar(key: string): JsonScalarLike {
+    const value = this.map?.get(key);
+    return value !== undefined && value.kind === JsonKind.SCALAR ? value : JSON_NULL;
+  }
+
+  isArray(key: string): boolean {
+    return this.map?.get(key)?.kind === JsonKind.ARRAY;
+  }
+
+  isObject(key: string): boolean {
+    return this.map?.get(key)?.kind === JsonKind.OBJECT;
+  }
+
+  isScalar(key: string): boolean {
+    return this.map?.get(key)?.kind === JsonKind.SCALAR;
+  }
+
+  [Symbol.iterator](): Iterator<JsonValue> {
+    return this.map === undefined ? EMPTY[Symbol.iterator]() : this.map.values();
+  }
+
+  /**
+   * Lays the other object's entries over this one: a present object merges recursively, a
+   * present array gets the incoming elements appended, a present scalar or null stays; an absent
+   * key takes the incoming value itself.
+   */
+  merge(other: JsonObjectLike): void {
+    for (const key of other.keys()) {
+      const incoming = other.get(key);
+      if (incoming === undefined) continue;
+      const current = this.map?.get(key);
+      if (current === undefined) {
+        this.put(key, incoming);
+      } else if (current.kind === JsonKind.OBJECT) {
+        if (incoming.kind === JsonKind.OBJECT || incoming.kind === JsonKind.NULL) current.merge(incoming);
+      } else if (current.kind === JsonKind.ARRAY) {
+        if (incoming.kind === JsonKind.ARRAY || incoming.kind === JsonKind.NULL) current.addAll(incoming);
+      }
+    }
+  }
+
+  put(key: string, value: JsonValue): void {
+    this.map ??= new Map();
+    this.map.set(key, value);
+  }
+
+  remove(key: string): void {
+    if (this.map === undefined) return;
+    this.map.delete(key);
+    if (this.map.size === 0) this.map = undefined;
+  }
+
+  size(): number {
+    return this.map === undefined ? 0 : this.map.size;
+  }
+
+  /** A deep copy: containers copied at every depth, scalars copied, the null kept. */
+  copy(): JsonObject {
+    const copy = new JsonObject();
+    if (this.map !== undefined) for (const [key, value] of this.map) copy.put(key, value.copy());
+    return copy;
+  }
+
+  /** The copy typed as an object. */
+  copyObject(): JsonObject {
+    return this.copy();
+  }
+
+  /** Equal to another plain object with the same keys holding equal values, in any order. */
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof JsonObject) || other.constructor !== JsonObject) return false;
+    if (other.size() !== this.size()) return false;
+    if (this.map === undefined) return true;
+    for (const [key, value] of this.map) {
+      const theirs = other.lookup(key);
+      if (theirs === undefined || !value.equals(theirs)) return false;
+    }
+    return true;
+  }
+
+  hashCode(): number {
+    if (this.map === undefined) return -1;
+    let h = 0;
+    for (const [key, value] of this.map) h = (h + (textHash(key) ^ value.hashCode())) | 0;
+    return h;
+  }
+
+  /** Compact JSON text: {"key":value,...}, the null and a string without text as null. */
+  textForm(): string {
+    if (this.map === undefined) return '{}';
+    let text = '{';
+    let first = true;
+    for (const [key, value] of this.map) {
+      if (!first) text += ',';
+      first = false;
+      text += quoteJsonString(key) + ':' + (value.textForm() ?? 'null');
+    }
+    return text + '}';
+  }
+}
+
+const READ_ONLY = 'read-only JSON view';
+
+/** A read-only view of an object: every read answers from the wrapped object, every change is refused. */
+export class JsonObjectView extends JsonObjectBase {
+  static override readonly className: string = 'JsonObjectView';
+
+  constructor(private readonly wrapped: JsonObjectBase) {
+    super();
+  }
+
+  has(key: string): boolean {
+    return this.wrapped.has(key);
+  }
+
+  keyIterator(): Iterator<string> {
+    return this.wrapped.keyIterator();
+  }
+
+  protected lookup(key: string): JsonValue | undefined {
+    return this.wrapped.get(key);
+  }
+
+  getScalar(key: string): JsonScalarLike {
+    return this.wrapped.getScalar(key);
+  }
+
+  isArray(key: string): boolean {
+    return this.wrapped.isArray(key);
+  }
+
+  isObject(key: string): boolean {
+    return this.wrapped.isObject(key);
+  }
+
+  isScalar(key: string): boolean {
+    return this.wrapped.isScalar(key);
+  }
+
+  [Symbol.iterator](): Iterator<JsonValue> {
+    return this.wrapped[Symbol.iterator]();
+  }
+
+  size(): number {
+    return this.wrapped.size();
+  }
+
+  /** A new view over a deep copy of the wrapped object. */
+  copy(): JsonObjectView {
+    return new JsonObjectView(this.wrapped.copy());
+  }
+
+  merge(_other: JsonObjectLike): never {
+    throw new UnsupportedOperationError(READ_ONLY);
+  }
+
+  put(_key: string, _value: JsonValue): never {
+    throw new UnsupportedOperationError(READ_ONLY);
+  }
+
+  override putNumber(_key: string, _value: number): never {
+    throw new UnsupportedOperationError(READ_ONLY);
+  }
+
+  override putString(_key: string, _value: unknown): never {
+    throw new UnsupportedOperationError(READ_ONLY);
+  }
+
+  remove(_key: string): never {
+    throw new UnsupportedOperationError(READ_ONLY);
+  }
+
+  equals(other: unknown): boolean {
+    return other === this || (other instanceof JsonObjectView && other.wrapped.equals(this.wrapped));
+  }
+
+  hashCode(): number {
+    return this.wrapped.hashCode();
+  }
+
+  textForm(): string {
+    return this.wrapped.textForm();
+  }
+}

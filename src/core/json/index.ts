@@ -1,0 +1,42 @@
+export { JsonKind, JsonValueType, kindName } from './JsonKind';
+export {
+  asJsonScalarOr,
+  describeJson,
+  isJsonArray,
+  isJsonObject,
+  isJsonScalar,
+  kindOf,
+  type JsonArrayLike,
+  type JsonObjectLike,
+  type JsonScalarLike,
+  type JsonValue,
+} from './JsonValue';
+export {
+  JsonBoolean,
+  JsonDouble,
+  JsonFloat,
+  JsonInt,
+  JsonLong,
+  JsonNumber,
+  JsonScalar,
+  JsonString,
+  NumberKind,
+  compactJsonNumberOf,
+  jsonNumberOf,
+  jsonValueTypeOf,
+  toJsonValue,
+} from './JsonScalar';
+export { JSON_NULL, JsonNull } from './JsonNull';
+export { JsonObject, JsonObjectBase, JsonObjectView } from './JsonObject';
+export { JsonArray, JsonArrayBase, JsonArrayView, JsonNumberArray, JsonTextArray } from './JsonArray';
+export type { JsonConfigurable } from './JsonConfigurable';
+export { escapeJsonText, quoteJsonString } from './quoteJsonString';
+export { JsonParseException, JsonSyntaxError } from './JsonParseException';
+export { MAX_JSON_DEPTH, parseJsonObjectText, parseJsonText } from './parseJsonText';
+export { JsKind, JsonConverter, jsKindOf, wrapJsObject } from './JsonConverter';
+export { JsPropertyIterator, JsPropertyReader, type JsElementClass } from './JsPropertyReader';
+export { JsonWriteState, JsonWriter, toJsonText, writeJsonValue } from './JsonWriter';
+export { putJsonBoolean, readPointFromJson, requireJsonArray, type PointTarget } from './typedReaders';
+export { DataException } from './DataException';
+export { distanceSquared, isAsciiLetter } from './dataHelpers';
+export * as JsonKeys from './keys';

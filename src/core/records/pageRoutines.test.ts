@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { loggedErrors } from '../../app/logging/testing';
+import { UnsupportedGlTypeError, bufferViewForGlType, type TypedDataBuffer } from './bufferViewForGlType';
+import { parseWordMap } from './parseWordMap';
+import { setDocumentDomain, type DomainHolder } from './setDocumentDomain';
+
+function floatBuffer(capacity: number, position = 0, limit = capacity): TypedDataBuffer {
+  const backing = new ArrayBuffer(8 + capacity * 4);
+  const array = new Float32Array(backing, 8, capacity);
+  return { array, position, limit, capacity, elementSize: 4, glType: 5126 };
+}
+
+describe('typed views of data buffers', () => {
+  it('gives the backing array itself for its own type over its whole capacity', () => {
+    const buffer = floatBuffer(6);
+    expect(bufferViewForGlType(buffer, 5126, 24)).toBe(buffer.array);
+    expect(bufferViewForGlType(buffer, 5126, -1)).toBe(buffer.array);
+  });
+
+  it.each([
+    [5121, Uint8Array, 6, 6],
+    [5123, Uint16Array, 6, 3],
+    [5122, Int16Array, 7, 3],
+    [5124, Int32Array, 8, 2],
+    [5120, Int8Array, 5, 5],
+    [5126, Float32Array, 8, 2],
+  ])('views type %i as %o: %i bytes give %i elements, from the buffer position on', (type, kind, bytes, elements) => {
+    const buffer = floatBuffer(6, 1);
+    const view = bufferViewForGlType(buffer, type, bytes);
+    expect(view).toBeInstanceOf(kind);
+    expect(view.length).toBe(elements);
+    expect(view.buffer).toBe(buffer.array.buffer);
+    expect(view.byteOffset).toBe(8 + 4);
+  });
+
+  it('measures a length of -1 from the position to the limit', () => {
+    const view = bufferViewForGlType(floatBuffer(6, 2, 5), 5121, -1);
+    expect([view.byteOffset, view.length]).toEqual([16, 12]);
+  });
+
+  it('shares memory with the buffer', () => {
+    const buffer = floatBuffer(2);
+    const bytes = bufferViewForGlType(buffer, 5121, 8);
+    buffer.array[0] = 1;
+    expect(Array.from(bytes.slice(0, 4))).toEqual(Array.from(new Uint8Array(new Float32Array([1]).buffer)));
+  });
+
+  it('refuses an unknown GL type and a value that is no data buffer', () => {
+    expect(() => bufferViewForGlType(floatBuffer(2), 5130, 8)).toThrow(new UnsupportedGlTypeError('no typed view for GL component type 5130'));
+    expect(() => bufferViewForGlType({ array: [1, 2] } as unknown as TypedDataBuffer, 5126, 8)).toThrow(/: \[object Object\]$/);
+  });
+});
+
+describe('word maps', () => {
+  it.each([
+    ['loop bounce', [['loop', ''], ['bounce', '']]],
+    ['loop=3 bounce', [['loop', '3'], ['bounce', '']]],
+    ['a=1  a=2 ', [['a', '2']]],
+    ['url=x?a=b', [['url', 'x?a=b']]],
+    ['__proto__=1 constructor', [['__proto__', '1'], ['constructor', '']]],
+    ['', []],
+  ])('reads %j', (text, entries) => {
+    const map = new Map([['stale', 'x']]);
+    parseWordMap(text, map);
+    expect([...map]).toEqual(entries);
+  });
+});
+
+describe('the document domain', () => {
+  function documents(top: string, own: string) {
+    return { top: { domain: top }, own: { domain: own } };
+  }
+
+  it('is set on the top page and the own document when the top page differs', () => {
+    const docs = documents('games.example.com', 'games.example.com');
+    expect(setDocumentDomain('example.com', docs)).toBe(true);
+    expect([docs.top.domain, docs.own.domain]).toEqual(['example.com', 'example.com']);
+  });
+
+  it('is left alone when the top page already has it', () => {
+    const docs = documents('example.com', 'games.example.com');
+    expect(setDocumentDomain('example.com', docs)).toBe(true);
+    expect(docs.own.domain).toBe('games.example.com');
+  });
+
+  it('reports a refusal as false and logs it', () => {
+    const refusing: DomainHolder = {
+      get domain() {
+        return 'a.example.com';
+      },
+      set domain(_: string) {
+        throw new Error('SecurityError');
+      },
+    };
+    expect(setDocumentDomain('other.org', { top: refusing, own: refusing })).toBe(false);
+    expect(loggedErrors()).toEqual([expect.stringContaining('other.org')]);
+  });
+});

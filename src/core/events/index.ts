@@ -40,7 +40,7 @@ export {
 } from './hostCommandEvents';
 export { AmountEvent, ConnectionLostEvent, FlowSignalEvent, FlowSignalEventB, ModeNameEvent } from './flowEvents';
 export { RoundNotifyMode } from './RoundNotifyMode';
-export { FlaggedException, HeldIterable, StartValueHolder, emptyIterator, entryForConstant, nestedMapValue } from './smallHolders';
+export { FlaggedException, HeldIterable, StartValueHolder, entryForConstant, nestedMapValue } from './smallHolders';
 export { XorShift128PlusRandom } from './XorShift128PlusRandom';
 export { ContentMediaType, MediaType, type MediaTypePredicate } from './MediaType';
 export { ImageMediaType, isImageMediaType } from './ImageMediaType';

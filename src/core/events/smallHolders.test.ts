@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IllegalArgumentError } from '../errors';
 import { RoundNotifyMode } from './RoundNotifyMode';
-import { HeldIterable, emptyIterator, nestedMapValue } from './smallHolders';
+import { HeldIterable, nestedMapValue } from './smallHolders';
 
 describe('small holders', () => {
   it.each([
@@ -24,9 +24,7 @@ describe('small holders', () => {
     expect(nestedMapValue(map, first, second)).toBe(expected);
   });
 
-  it('iterates nothing from the empty iterator, and the held iterable as it is at iteration time', () => {
-    expect([...emptyIterator<number>()]).toEqual([]);
-    expect(emptyIterator().next().done).toBe(true);
+  it('iterates the held iterable as it is at iteration time', () => {
     const held = [1, 2];
     const iterable = new HeldIterable(held);
     held.push(3);

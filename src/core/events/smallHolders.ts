@@ -18,20 +18,6 @@ export class FlaggedException<V = unknown> extends Error {
   }
 }
 
-const DONE: IteratorReturnResult<undefined> = Object.freeze({ done: true, value: undefined });
-
-const EXHAUSTED: IterableIterator<never> = Object.freeze({
-  next: (): IteratorResult<never, undefined> => DONE,
-  [Symbol.iterator](): IterableIterator<never> {
-    return EXHAUSTED;
-  },
-});
-
-/** The shared iterator that has nothing left. */
-export function emptyIterator<T>(): IterableIterator<T> {
-  return EXHAUSTED;
-}
-
 /** An iterable whose iterator is the one its held iterable makes. */
 export class HeldIterable<T> implements Iterable<T> {
   static readonly className = 'HeldIterable';

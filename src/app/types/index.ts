@@ -1,0 +1,1 @@
+export { TypeRegistry, type TypeRegistrationListener, type TypeRegistryOptions } from './TypeRegistry';

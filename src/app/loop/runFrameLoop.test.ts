@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import { loggedErrors } from '../logging/testing';
+import type { PageWindow } from '../platform';
+import { WATCHDOG_FLOOR_MILLIS, runFrameLoop } from './index';
+
+/** A page whose animation frames and timers run only when the test says so. */
+class DrivenPage implements PageWindow {
+  [key: string]: unknown;
+  frameBudget?: number;
+  lastTick?: number;
+  timeout?: () => void;
+  time = 1_700_000_000_000;
+  frames: ((time: number) => void)[] = [];
+  timers: { at: number; run: () => void }[] = [];
+  readonly clock = { now: () => this.time };
+
+  requestAnimationFrame(callback: (time: number) => void): number {
+    this.frames.push(callback);
+    return this.frames.length;
+  }
+  setTimeout(run: () => void, millis: number): unknown {
+    this.timers.push({ at: this.time + millis, run });
+    return run;
+  }
+  clearTimeout(): void {}
+  setInterval(): unknown {
+    return undefined;
+  }
+  /** Moves the clock on and delivers one animation frame. */
+  frame(millis: number): void {
+    this.time += millis;
+    const due = this.frames;
+    this.frames = [];
+    for (const callback of due) callback(this.time);
+  }
+  /** Moves the clock on and runs the timers due by then. */
+  wait(millis: number): void {
+    const end = this.time + millis;
+    for (;;) {
+      this.timers.sort((a, b) => a.at - b.at);
+      const next = this.timers[0];
+      if (next === undefined || next.at > end) break;
+      this.timers.shift();
+      this.time = next.at;
+      next.run();
+    }
+    this.time = end;
+  }
+}
+
+function start(page: DrivenPage, watchdog = false) {
+  const ticks: number[] = [];
+  const events: string[] = [];
+  let paused = false;
+  runFrameLoop(
+    { tick: () => ticks.push(page.time) },
+    {
+      page,
+      clock: page.clock,
+      watchdog,
+      pause: () => { paused = true; events.push('pause'); },
+      resume: () => { paused = false; events.push('resume'); },
+      isPaused: () => paused,
+    },
+  );
+  return { ticks, events, setPaused: (p: boolean) => (paused = p) };
+}
+
+describe('the frame loop', () => {
+  // The remainder of each interval stays in lastTick: a budget of 40 ticks twice in five frames
+  // (every 40 ms on average), never drifting to every third frame.
+  it.each([
+    [40, [0, 3, 5, 8, 10]],
+    [16, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+    [0, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+  ])('with a budget of %d and frames every 16 ms ticks on frames %j', (budget, expected) => {
+    const page = new DrivenPage();
+    page.frameBudget = budget;
+    page.lastTick = 0;
+    const { ticks } = start(page);
+    const first = page.time + 16;
+    for (let i = 0; i <= 12; i++) page.frame(16);
+    expect(ticks.map((t) => (t - first) / 16)).toEqual(expected);
+  });
+
+  it('with a budget of 16 waits on a frame exactly 16 ms after the last tick', () => {
+    const page = new DrivenPage();
+    page.frameBudget = 16;
+    page.lastTick = page.time + 16;
+    const { ticks } = start(page);
+    for (let i = 0; i < 6; i++) page.frame(16);
+    expect(ticks.map((t) => t - page.lastTick!)).toEqual([-32, 0]);
+  });
+
+  it('ticks at once when lastTick lies in the future', () => {
+    const page = new DrivenPage();
+    page.frameBudget = 40;
+    page.lastTick = page.time + 60_000;
+    const { ticks } = start(page);
+    page.frame(16);
+    expect(ticks).toHaveLength(1);
+    expect(page.lastTick).toBe(page.time - 1);
+  });
+
+  it('keeps what the hosting page preset and falls back to a timer without animation frames', () => {
+    const page = new DrivenPage();
+    const own = () => undefined;
+    page.requestAnimationFrame = undefined as never;
+    page.timeout = own;
+    const { ticks } = start(page, true);
+    expect(page.frameBudget).toBe(40);
+    expect(page.timeout).toBe(own);
+    page.wait(40);
+    page.wait(40);
+    expect(ticks).toHaveLength(2);
+  });
+
+  it('keeps the loop going when a tick throws', () => {
+    const page = new DrivenPage();
+    page.frameBudget = 0;
+    let calls = 0;
+    runFrameLoop(
+      { tick: () => { calls++; throw new Error('boom'); } },
+      { page, clock: page.clock, watchdog: false, pause: () => undefined, resume: () => undefined, isPaused: () => false },
+    );
+    page.frame(16);
+    page.frame(16);
+    expect(calls).toBe(2);
+    expect(loggedErrors()).toHaveLength(2);
+  });
+
+  it('watchdog: pauses after a second without frames and resumes with the next frame', () => {
+    const page = new DrivenPage();
+    page.frameBudget = 16;
+    const { events } = start(page, true);
+    page.frame(16);
+    page.wait(900);
+    expect(events).toEqual([]);
+    page.wait(300);
+    expect(events).toEqual(['pause']);
+    page.wait(2000);
+    expect(events).toEqual(['pause']);
+    page.frame(16);
+    page.wait(WATCHDOG_FLOOR_MILLIS);
+    expect(events).toEqual(['pause', 'resume']);
+  });
+
+  it('watchdog: with a budget of 0 waits at least the floor, and leaves alone a pause it did not make', () => {
+    const page = new DrivenPage();
+    page.frameBudget = 0;
+    const { events, setPaused } = start(page, true);
+    page.frame(16);
+    expect(page.timers.map((t) => t.at - page.time)).toEqual([WATCHDOG_FLOOR_MILLIS]);
+    setPaused(true);
+    page.wait(3000);
+    page.frame(16);
+    page.wait(300);
+    expect(events).toEqual([]);
+  });
+});

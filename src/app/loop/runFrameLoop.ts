@@ -1,0 +1,99 @@
+import { loggerFor } from '../logging';
+import { guardPageCallback, type Clock, type PageWindow } from '../platform';
+
+/** The budget a page without animation frames gets when none is set. */
+export const DEFAULT_TIMER_BUDGET_MILLIS = 40;
+/** Frames missing for longer than this pause the application (watchdog). */
+export const WATCHDOG_SILENCE_MILLIS = 1000;
+/** The shortest watchdog period, so that a budget of 0 does not spin a 0 ms timer. */
+export const WATCHDOG_FLOOR_MILLIS = 100;
+const MAX_ELAPSED = 2_147_483_647;
+
+export interface Ticker {
+  tick(): void;
+}
+
+export interface FrameLoopOptions {
+  readonly page: PageWindow;
+  readonly clock: Clock;
+  /** Arms the watchdog that pauses the application when frames stop. */
+  readonly watchdog: boolean;
+  /** Called by the watchdog, which resumes only a pause it made itself. */
+  readonly pause: () => void;
+  readonly resume: () => void;
+  readonly isPaused: () => boolean;
+}
+
+/**
+ * Installs the loop's page globals that are missing and requests the first frame. With a positive
+ * `frameBudget` a frame ticks only when more than the budget has passed since `lastTick`, and the
+ * remainder stays in `lastTick` so the rate does not drift; with 0 or less every frame ticks.
+ */
+export function runFrameLoop(ticker: Ticker, options: FrameLoopOptions): void {
+  const { page, clock, watchdog } = options;
+  const logger = loggerFor('FrameLoop');
+  let frameTime = 0;
+
+  if (watchdog && page.timeout === undefined) {
+    let pausedByWatchdog = false;
+    const check = guardPageCallback('watchdog', () => {
+      const now = clock.now();
+      if (frameTime !== 0 && now - frameTime > WATCHDOG_SILENCE_MILLIS) {
+        if (!pausedByWatchdog && !options.isPaused()) {
+          logger.info('no frames: pausing');
+          options.pause();
+          pausedByWatchdog = true;
+        }
+      } else if (pausedByWatchdog) {
+        options.resume();
+        pausedByWatchdog = false;
+      }
+      page.timeout!();
+    });
+    page.timeout = () => {
+      page.setTimeout(check, Math.max(WATCHDOG_FLOOR_MILLIS, 2 * budgetOf(page)));
+    };
+  }
+
+  if (page.requestAnimFrame === undefined) {
+    if (page.frameBudget === undefined) page.frameBudget = DEFAULT_TIMER_BUDGET_MILLIS;
+    page.requestAnimFrame = standardFrameRequest(page) ?? ((callback) => void page.setTimeout(callback, budgetOf(page)));
+  }
+
+  if (page.fnRequestAnimationFrame === undefined) {
+    const tick = guardPageCallback('frame', () => ticker.tick());
+    page.fnRequestAnimationFrame = () => {
+      const budget = budgetOf(page);
+      const now = clock.now();
+      frameTime = now;
+      if (budget > 0) {
+        let elapsed = now - (page.lastTick ?? 0);
+        if (elapsed < 0 || elapsed > MAX_ELAPSED) elapsed = budget + 1;
+        if (elapsed > budget) {
+          page.lastTick = now - (elapsed % budget);
+          tick();
+        }
+      } else {
+        tick();
+      }
+      page.requestAnimFrame!(page.fnRequestAnimationFrame!);
+    };
+  }
+
+  page.requestAnimFrame(() => {
+    page.fnRequestAnimationFrame!();
+    if (watchdog) page.timeout?.();
+  });
+  logger.info(`frame loop running, budget ${budgetOf(page)} ms${watchdog ? ', watchdog armed' : ''}`);
+}
+
+function budgetOf(page: PageWindow): number {
+  const budget = page.frameBudget;
+  return typeof budget === 'number' && Number.isFinite(budget) && budget > 0 ? budget : 0;
+}
+
+function standardFrameRequest(page: PageWindow): ((callback: () => void) => void) | undefined {
+  const request = page.requestAnimationFrame ?? page.webkitRequestAnimationFrame ?? page.mozRequestAnimationFrame;
+  if (request === undefined) return undefined;
+  return (callback) => void request.call(page, callback);
+}

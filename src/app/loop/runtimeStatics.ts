@@ -1,0 +1,39 @@
+import { gameTimer, gameTimerQueue, systemTimerQueue } from '../timers';
+import { FrameRuntime, type FrameListener } from './FrameRuntime';
+
+let runtime: FrameRuntime | undefined;
+
+/** The frame loop's runtime values, made on first use over the game timer and the two timer queues. */
+export function frameRuntime(): FrameRuntime {
+  runtime ??= new FrameRuntime(gameTimer(), gameTimerQueue(), systemTimerQueue());
+  return runtime;
+}
+
+/** Adds a frame listener at the start of the next tick. */
+export function addFrameTask(listener: FrameListener): void {
+  frameRuntime().addFrameTask(listener);
+}
+
+/** Removes a frame listener at the start of the next tick. */
+export function removeFrameTask(listener: FrameListener): void {
+  frameRuntime().removeFrameTask(listener);
+}
+
+/** Pauses the application once: game timer held, input blocked, sound paused. */
+export function pauseApp(): void {
+  frameRuntime().pauseApp();
+}
+
+/** Resumes a paused application. */
+export function resumeApp(): void {
+  frameRuntime().resumeApp();
+}
+
+export function isAppPaused(): boolean {
+  return runtime?.paused ?? false;
+}
+
+/** Drops the runtime values; for test set-up only. */
+export function resetFrameRuntime(): void {
+  runtime = undefined;
+}

@@ -1,0 +1,56 @@
+/** A page callback with an optional event argument. */
+export type PageHandler = (event?: unknown) => void;
+
+/** The part of a page element or window that events are subscribed on. */
+export interface PageEventTarget {
+  addEventListener?(type: string, handler: PageHandler, options?: unknown): void;
+  removeEventListener?(type: string, handler: PageHandler): void;
+  /** The older subscription call of some browsers, with the event name prefixed by "on". */
+  attachEvent?(type: string, handler: PageHandler): void;
+  detachEvent?(type: string, handler: PageHandler): void;
+  [handlerProperty: string]: unknown;
+}
+
+/** The page's document as far as the runtime reads it. */
+export interface PageDocument extends PageEventTarget {
+  readonly domain?: string;
+  getElementById?(id: string): unknown;
+}
+
+/**
+ * The page globals of the frame loop, which the hosting page may preset; the loop installs the
+ * ones it finds missing.
+ */
+export interface FrameLoopGlobals {
+  /** Milliseconds between ticks; 0 or less ticks on every frame. */
+  frameBudget?: number;
+  /** Time of the last tick in milliseconds since the epoch; 0 before the first. */
+  lastTick?: number;
+  /** Requests one frame for the callback. */
+  requestAnimFrame?: (callback: () => void) => void;
+  /** The loop's per-frame callback. */
+  fnRequestAnimationFrame?: () => void;
+  /** The watchdog: each call arms one timer that checks for frames and calls it again. */
+  timeout?: () => void;
+  /** Subscribes a handler to an event of a target. */
+  addEvent?: (eventName: string, target: PageEventTarget, handler: PageHandler) => void;
+}
+
+/** The page window: the globals the runtime shares with the hosting page, and the services it uses. */
+export interface PageWindow extends PageEventTarget, FrameLoopGlobals {
+  readonly document?: PageDocument;
+  readonly location?: { readonly search: string; readonly hostname?: string };
+  requestAnimationFrame?(callback: (time: number) => void): number;
+  webkitRequestAnimationFrame?(callback: (time: number) => void): number;
+  mozRequestAnimationFrame?(callback: (time: number) => void): number;
+  setTimeout(handler: () => void, millis: number): unknown;
+  clearTimeout(handle: unknown): void;
+  setInterval(handler: () => void, millis: number): unknown;
+  scrollTo?(x: number, y: number): void;
+  readonly console?: { error(...data: unknown[]): void };
+}
+
+/** Wall-clock time in milliseconds since the epoch, with a fraction where the page gives one. */
+export interface Clock {
+  now(): number;
+}

@@ -1,0 +1,15 @@
+export type { Clock, FrameLoopGlobals, PageDocument, PageEventTarget, PageHandler, PageWindow } from './PageWindow';
+export { browserWindow, systemClock } from './browserPage';
+export { clockMillis, currentClock, useClock } from './clock';
+export { guardPageCallback, installPageErrorHooks } from './guardPageCallback';
+export {
+  Platform,
+  frameBudgetFor,
+  getPlatform,
+  hasPlatform,
+  resetPlatform,
+  runLater,
+  setPlatform,
+  type PlatformConfig,
+  type PostedTask,
+} from './Platform';

@@ -1,0 +1,14 @@
+export { GameTimer, STEP_MILLIS } from './GameTimer';
+export { ScheduledTask, TimerQueue } from './TimerQueue';
+export {
+  gameTimer,
+  gameTimerQueue,
+  hasGameTimerQueue,
+  hasSystemTimerQueue,
+  resetClocks,
+  scheduleGameTimer,
+  scheduleRepeatingGameTimer,
+  scheduleRepeatingSystemTimer,
+  scheduleSystemTimer,
+  systemTimerQueue,
+} from './clocks';

@@ -1,0 +1,2 @@
+export { RendererKind } from './RendererKind';
+export type { FrameRenderer } from './FrameRenderer';

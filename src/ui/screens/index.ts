@@ -1,0 +1,1 @@
+export type { ScreenStepper } from './ScreenStepper';

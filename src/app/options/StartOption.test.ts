@@ -30,7 +30,7 @@ describe('the page query', () => {
   it('keeps repeated names as arrays and a bare name as the empty text', () => {
     copyQueryToStartParameters(parsePageQuery('?a=1&b&a=2&=skipped'));
     const a = startParameterMap().get('a');
-    expect(isJsonArray(a) ? [a.getRaw(0)?.toString(), a.getRaw(1)?.toString()] : a).toEqual(['1', '2']);
+    expect(isJsonArray(a) ? [a.getScalar(0).asString(), a.getScalar(1).asString()] : a).toEqual(['1', '2']);
     expect(getStartParameter('a')).toEqual(new JsonString('1'));
     expect(getStartParameter('b')).toEqual(new JsonString(''));
     expect(getStartParameter('missing')).toBe(JSON_NULL);

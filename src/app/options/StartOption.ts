@@ -12,6 +12,8 @@ import {
 import { hasStartParameter, startParameterText } from './startParameters';
 
 const registry = new Map<string, StartOption<unknown>>();
+/** Moves on at every start-parameter change; an option is parsed for one generation. */
+let generation = 0;
 const logger = () => loggerFor(StartOption);
 
 /**
@@ -23,7 +25,7 @@ export abstract class StartOption<T> {
 
   /** Whether the map held the key when the option was last parsed. */
   protected givenFlag = false;
-  protected parsed = false;
+  private parsedIn = -1;
   protected current: T;
 
   constructor(
@@ -45,7 +47,7 @@ export abstract class StartOption<T> {
 
   /** Marks every option unparsed, so that the next read takes the start parameters again. */
   static resetAllParsed(): void {
-    for (const option of registry.values()) option.parsed = false;
+    generation++;
   }
 
   static registered(): IterableIterator<StartOption<unknown>> {
@@ -72,7 +74,7 @@ export abstract class StartOption<T> {
 
   /** Replaces the default before the first read; later it only logs a warning. */
   setDefault(value: T): void {
-    if (this.parsed) {
+    if (this.parsedIn === generation) {
       logger().warning(`default of ${this.textForm()} not changed: the option was read already`);
       return;
     }
@@ -81,8 +83,8 @@ export abstract class StartOption<T> {
   }
 
   ensureParsed(): void {
-    if (this.parsed) return;
-    this.parsed = true;
+    if (this.parsedIn === generation) return;
+    this.parsedIn = generation;
     this.givenFlag = hasStartParameter(this.key);
     this.current = this.defaultValue;
     this.parse();

@@ -17,6 +17,7 @@ export {
   type AnyClass,
   type InterfaceId,
 } from './classNames';
+export * as EventKeys from './keys';
 export { BUS_DEBUG_TAG, UNHANDLED_DEBUG_TAG } from './keys';
 export {
   BalanceChangedEvent,
@@ -46,3 +47,27 @@ export { ContentMediaType, MediaType, type MediaTypePredicate } from './MediaTyp
 export { ImageMediaType, isImageMediaType } from './ImageMediaType';
 export { AudioMediaType, audioTypeOfSound, isAudioMediaType } from './AudioMediaType';
 export { DataMediaType, isDataMediaType } from './DataMediaType';
+export {
+  jsonObjectToCompactText,
+  notifyTestApiOfWins,
+  sendGameConfigToHost,
+  sendHostToggleMessage,
+  sendRoundResultToHost,
+  winRatio,
+  type DescribedSymbol,
+  type GameDescription,
+  type ReportedCell,
+  type ReportedRound,
+  type ReportedWin,
+  type RoundReportContext,
+  type TextPoint,
+} from './hostReports';
+export {
+  addAmountAndNotifyHost,
+  addStakeToTotal,
+  markAccountLoaded,
+  subtractStakeFromTotal,
+  type AccountHolder,
+  type RunningTotal,
+  type StakeSession,
+} from './accountTotals';

@@ -63,8 +63,8 @@ const game: GameDescription = {
     { id: 9, kind: 2, imageName: 'sym.wild', imageOffset: point(-4, 2.5), imageScale: point(1.2, 1.2) },
     { id: 10, kind: 3, imageName: 'sym.scatter', imageOffset: point(0, 0), imageScale: point(1, 1) },
   ],
-  firstSpecialKind: 2,
-  secondSpecialKind: 3,
+  wildKind: 2,
+  scatterKind: 3,
   displayMode: 'classic',
 };
 

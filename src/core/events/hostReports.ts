@@ -82,9 +82,9 @@ export interface GameDescription {
   /** The project's settings object, whose feature list the description names. */
   readonly projectSettings: JsonObjectBase | null;
   readonly symbols: readonly DescribedSymbol[];
-  /** The symbol kinds reported with the two special type words. */
-  readonly firstSpecialKind: number;
-  readonly secondSpecialKind: number;
+  /** The symbol kinds reported as wild and as scatter. */
+  readonly wildKind: number;
+  readonly scatterKind: number;
   /** The configured display mode. */
   readonly displayMode: string;
 }
@@ -194,10 +194,10 @@ function symbolEntry(symbol: DescribedSymbol, game: GameDescription): JsonObject
   const entry = new JsonObject(keys.SYMBOL_ID_KEY, new JsonInt(symbol.id));
   entry.put(keys.SYMBOL_KIND_KEY, new JsonInt(symbol.kind));
   const type =
-    symbol.kind === game.firstSpecialKind
-      ? keys.FIRST_SPECIAL_SYMBOL_TYPE
-      : symbol.kind === game.secondSpecialKind
-        ? keys.SECOND_SPECIAL_SYMBOL_TYPE
+    symbol.kind === game.wildKind
+      ? keys.WILD_SYMBOL_TYPE
+      : symbol.kind === game.scatterKind
+        ? keys.SCATTER_SYMBOL_TYPE
         : keys.REGULAR_SYMBOL_TYPE;
   entry.put(keys.SYMBOL_TYPE_KEY, new JsonString(type));
   const image = new JsonObject(keys.IMAGE_NAME_KEY, new JsonString(symbol.imageName));

@@ -49,8 +49,8 @@ export const SYMBOL_IMAGE_KEY = 'image';
 export const IMAGE_NAME_KEY = 'name';
 export const IMAGE_OFFSET_KEY = 'offset';
 export const IMAGE_SCALE_KEY = 'scale';
-export const FIRST_SPECIAL_SYMBOL_TYPE = 'wild';
-export const SECOND_SPECIAL_SYMBOL_TYPE = 'scatter';
+export const WILD_SYMBOL_TYPE = 'wild';
+export const SCATTER_SYMBOL_TYPE = 'scatter';
 export const REGULAR_SYMBOL_TYPE = 'regular';
 
 /** In the project's settings: the list whose entries' names the game description lists. */

@@ -1,13 +1,13 @@
 // Runs every benchmark: bench/*.bench.ts in Node (through Vite's module loader, with --expose-gc),
 // then bench/browser/*.bench.ts in headless Chromium against the same Vite server.
 // Each benchmark's default export receives a print function; every figure is one line.
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer } from 'vite';
 
 const only = process.argv.slice(2);
 const pick = (dir) =>
-  readdirSync(dir)
+  (existsSync(dir) ? readdirSync(dir) : [])
     .filter((f) => f.endsWith('.bench.ts'))
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
     .sort();

@@ -45,6 +45,11 @@ export class AppLogger {
     }
   }
 
+  /** The same as publish. */
+  log(level: LogLevel, text: string, cause?: unknown): void {
+    this.publish(level, text, cause);
+  }
+
   debug(text: string): void {
     this.publish(LogLevel.DEBUG, text);
   }
@@ -69,6 +74,11 @@ export class AppLogger {
   /** A trace line of the tag, written only when the tag is enabled. */
   debugTagged(tag: string, text: string): void {
     if (this.isTagEnabled(tag)) this.publish(LogLevel.TRACE, `#${tag} ${text}`);
+  }
+
+  /** The same as debugTagged. */
+  trace(tag: string, text: string): void {
+    this.debugTagged(tag, text);
   }
 
   setLevel(level: LogLevel): void {

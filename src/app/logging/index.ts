@@ -18,3 +18,4 @@ export {
 } from './AppLogger';
 export { ALL_TAGS_WORD, LOG_LEVEL_KEY, LOG_TAGS_KEY, configureLogging } from './configureLogging';
 export { formatDate } from './formatDate';
+export { cancelQuietly } from './cancelQuietly';

@@ -11,7 +11,8 @@ import {
   logMessage,
   resetLogging,
 } from './index';
-import { loggedWarnings, testLogSink } from './testing';
+import { cancelQuietly } from './index';
+import { loggedErrors, loggedWarnings, testLogSink } from './testing';
 
 function fakeConsole() {
   const calls: [string, unknown[]][] = [];
@@ -81,5 +82,25 @@ describe('logging facade', () => {
     logger.info('shown');
     logger.error('also');
     expect(testLogSink.lines()).toEqual(['[INFO]  x: shown', '[ERROR] x: also']);
+  });
+
+  it('logs a failing timer cancellation as an error instead of raising it', () => {
+    const failure = new Error('gone');
+    expect(() =>
+      cancelQuietly(() => {
+        throw failure;
+      }),
+    ).not.toThrow();
+    expect(loggedErrors()).toEqual(['[ERROR] Timers: cancelling a timer failed']);
+    expect(testLogSink.records.at(-1)?.cause).toBe(failure);
+  });
+
+  it('offers log and trace as the level and tag operations', () => {
+    const logger = loggerByName('ops');
+    logger.setLevel(LogLevel.TRACE);
+    logger.enableTag('net');
+    logger.log(LogLevel.WARN, 'w');
+    logger.trace('net', 't');
+    expect(testLogSink.lines()).toEqual(['[WARN]  ops: w', '[TRACE] ops: #net t']);
   });
 });

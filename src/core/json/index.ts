@@ -38,5 +38,30 @@ export { JsPropertyIterator, JsPropertyReader, type JsElementClass } from './JsP
 export { JsonWriteState, JsonWriter, toJsonText, writeJsonValue } from './JsonWriter';
 export { putJsonBoolean, readPointFromJson, requireJsonArray, type PointTarget } from './typedReaders';
 export { DataException } from './DataException';
+export { parseFloatText } from './numberSyntax';
 export { distanceSquared, isAsciiLetter } from './dataHelpers';
 export * as JsonKeys from './keys';
+export { mergeJson, mergeJsonArray } from './mergeJson';
+export {
+  createFromDefinition,
+  resolveJsonObject,
+  resolveJsonReference,
+  setDefinitionSource,
+  type DefinitionSource,
+  type JsonObjectFactory,
+} from './references';
+export {
+  VARIABLE_PASS_BUDGET,
+  VariableResolver,
+  hasPlaceholder,
+  lookupPlaceholder,
+  resolveProjectVariables,
+  resolveVariableTexts,
+  substituteExpressions,
+  substituteInJson,
+  substitutePlaceholders,
+  type VariableHost,
+} from './projectVariables';
+export { CodeNameTable, RetrySettings } from './RetrySettings';
+export { copyJsonObject, jsonArrayEquals, jsonArrayToLongs, putParameterValues } from './jsonConversions';
+export { VersionTextReader, compareVersionTexts } from './compareVersionTexts';

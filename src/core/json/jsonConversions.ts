@@ -1,0 +1,41 @@
+import { JsonKind, JsonValueType } from './JsonKind';
+import { JsonObject, type JsonObjectBase } from './JsonObject';
+import { JsonString } from './JsonScalar';
+import { JsonTextArray, type JsonArrayBase } from './JsonArray';
+import type { JsonArrayLike } from './JsonValue';
+
+/**
+ * Appends each element read as a 64-bit integer (undefined for an element that is no number) to
+ * the list and returns it; a missing array or the null leaves the list as it is.
+ */
+export function jsonArrayToLongs(array: JsonArrayLike | undefined, list: (number | undefined)[]): (number | undefined)[] {
+  if (array === undefined || array.kind !== JsonKind.ARRAY) return list;
+  for (const element of array) list.push(element.kind === JsonKind.SCALAR && element.valueType === JsonValueType.NUMBER ? element.asLong() : undefined);
+  return list;
+}
+
+/** A new object with a deep copy of each member, in key order. */
+export function copyJsonObject(object: JsonObjectBase): JsonObject {
+  const copy = new JsonObject();
+  for (const key of object.keys()) copy.put(key, object.get(key)!.copy());
+  return copy;
+}
+
+/** True when both arrays have the same length and equal elements at every index. */
+export function jsonArrayEquals(a: JsonArrayBase, b: JsonArrayBase): boolean {
+  const size = a.size();
+  if (b.size() !== size) return false;
+  for (let i = 0; i < size; i++) if (!a.getRaw(i).equals(b.getRaw(i))) return false;
+  return true;
+}
+
+/**
+ * Stores a start parameter's values in the start-parameter object: none removes the key, one
+ * value is stored as a string, several as an array of strings. The caller then makes every start
+ * option read the map again.
+ */
+export function putParameterValues(parameters: JsonObjectBase, key: string, values: readonly unknown[] | undefined): void {
+  if (values === undefined || values.length === 0) parameters.remove(key);
+  else if (values.length === 1) parameters.put(key, new JsonString(String(values[0])));
+  else parameters.put(key, new JsonTextArray(values));
+}

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { loggedWarnings } from '../../app/logging/testing';
+import { IllegalArgumentError, IndexOutOfRangeError } from '../errors';
+import { JSON_NULL, JsonArray, mergeJson, mergeJsonArray, parseJsonObjectText, parseJsonText } from './index';
+
+const obj = (text: string) => parseJsonObjectText(text);
+const arr = (text: string) => parseJsonText(text) as JsonArray;
+const compact = (text: string) => JSON.stringify(JSON.parse(text));
+
+describe('merging objects', () => {
+  it('merges objects key by key, replaces scalars and adds absent keys in source order', () => {
+    const target = obj('{"a": {"p": 1, "q": 2}, "s": "x", "n": 1}');
+    const result = mergeJson(target, obj('{"a": {"q": 3, "r": 4}, "s": 5, "new": [1]}'));
+    expect(result).toBe(target);
+    expect(target.textForm()).toBe('{"a":{"p":1,"q":3,"r":4},"s":5,"n":1,"new":[1]}');
+  });
+
+  it('replaces a value whole under a key with the replace suffix', () => {
+    const target = obj('{"a": {"p": 1, "q": 2}, "l": [1, 2, 3]}');
+    mergeJson(target, obj('{"a:replace": {"r": 3}, "l:replace": [9]}'));
+    expect(target.textForm()).toBe('{"a":{"r":3},"l":[9]}');
+  });
+
+  it('copies what it puts, so later changes to the source do not reach the target', () => {
+    const source = obj('{"a": {"p": 1}}');
+    const target = mergeJson(obj('{}'), source);
+    source.getObject('a')!.putNumber('p', 2);
+    expect(target.textForm()).toBe('{"a":{"p":1}}');
+  });
+
+  it.each([
+    ['an array under an object', '{"a": {"p": 1}}', '{"a": [1]}'],
+    ['a text under an object', '{"a": {"p": 1}}', '{"a": "x"}'],
+    ['an object under an array', '{"a": [1]}', '{"a": {"p": 1}}'],
+  ])('warns about %s, naming the key, and refuses the merge', (_what, target, source) => {
+    expect(() => mergeJson(obj(target), obj(source))).toThrow(IllegalArgumentError);
+    expect(loggedWarnings()).toHaveLength(1);
+    expect(loggedWarnings()[0]).toContain('"a"');
+  });
+
+  it('changes nothing when the source is the shared null', () => {
+    expect(mergeJson(obj('{"a": 1}'), JSON_NULL).textForm()).toBe('{"a":1}');
+  });
+});
+
+describe('merging arrays', () => {
+  it.each<[string, string, string, string]>([
+    ['merges into the element with the same id', '[{"id": "a"}, {"id": "b"}]', '[{"id": "b", "x": 1}]', '[{"id":"a"},{"id":"b","x":1}]'],
+    [
+      'appends an unknown id, and merges a later element into the appended one',
+      '[{"id": "a"}]',
+      '[{"id": "c", "x": 1}, {"id": "c", "y": 2}]',
+      '[{"id":"a"},{"id":"c","x":1,"y":2}]',
+    ],
+    [
+      'removes by id; a later element with that id is appended anew',
+      '[{"id": "a", "v": 1}, {"id": "b"}]',
+      '[{"merge.remove": "a"}, {"id": "a", "w": 2}]',
+      '[{"id":"b"},{"id":"a","w":2}]',
+    ],
+    [
+      'appends an element whose removal names nothing, control key included',
+      '[{"id": "a"}]',
+      '[{"merge.remove": "zz", "v": 1}]',
+      '[{"id":"a"},{"merge.remove":"zz","v":1}]',
+    ],
+    [
+      'removes by position and shifts later ids down',
+      '[{"id": "a"}, {"id": "b"}, {"id": "c"}]',
+      '[{"merge.remove-at": 0}, {"id": "c", "x": 1}]',
+      '[{"id":"b"},{"id":"c","x":1}]',
+    ],
+    [
+      'moves an element to the front and shifts the ids before it up',
+      '[{"id": "a"}, {"id": "b"}, {"id": "c"}]',
+      '[{"id": "c", "merge.move-to": 0}, {"id": "a", "x": 1}]',
+      '[{"id":"c","merge.move-to":0},{"id":"a","x":1},{"id":"b"}]',
+    ],
+    [
+      'moves an element down before another: it takes that element place',
+      '[{"id": "a"}, {"id": "b"}, {"id": "c"}]',
+      '[{"id": "a", "merge.move-before": "c"}, {"id": "b", "x": 1}]',
+      '[{"id":"b","x":1},{"id":"c"},{"id":"a","merge.move-before":"c"}]',
+    ],
+    [
+      'moves an element after another',
+      '[{"id": "a"}, {"id": "b"}, {"id": "c"}]',
+      '[{"id": "c", "merge.move-after": "a"}]',
+      '[{"id":"a"},{"id":"c","merge.move-after":"a"},{"id":"b"}]',
+    ],
+    ['drops an element whose at key names a scalar', '[1, {"id": "a"}]', '[{"merge.at": 0, "merge.move-to": 1}]', '[1,{"id":"a"}]'],
+    ['merges by position with the at key', '[{"v": 1}, {"v": 2}]', '[{"merge.at": 1, "w": 3}]', '[{"v":1},{"v":2,"merge.at":1,"w":3}]'],
+    ['replaces scalars by position and appends beyond the end', '[1, 2]', '[7, 8, 9]', '[7,8,9]'],
+    ['appends arrays', '[1]', '[[2]]', '[1,[2]]'],
+    [
+      'renames: the new id addresses the element, the old one is appended',
+      '[{"id": "a"}]',
+      '[{"id": "a", "merge.rename": "n"}, {"id": "n", "x": 1}, {"id": "a", "y": 2}]',
+      '[{"id":"n","merge.rename":"n","x":1},{"id":"a","y":2}]',
+    ],
+    ['matches ids written as numbers by their text', '[{"id": 1, "v": 0}]', '[{"id": "1", "v": 5}]', '[{"id":"1","v":5}]'],
+  ])('%s', (_what, target, source, expected) => {
+    expect(mergeJsonArray(arr(target), arr(source)).textForm()).toBe(compact(expected));
+  });
+
+  it('raises index-out-of-range for an at or remove-at at or beyond the end, keeping earlier changes', () => {
+    const target = arr('[{"id": "a"}]');
+    expect(() => mergeJsonArray(target, arr('[{"id": "a", "x": 1}, {"merge.at": 1}]'))).toThrow(IndexOutOfRangeError);
+    expect(target.textForm()).toBe('[{"id":"a","x":1}]');
+    expect(() => mergeJsonArray(target, arr('[{"merge.remove-at": 5}]'))).toThrow(IndexOutOfRangeError);
+  });
+
+  it('is what an object merge uses for arrays under one key', () => {
+    const target = obj('{"content": [{"id": "title", "text": "a"}, {"id": "ok"}]}');
+    mergeJson(target, obj('{"content": [{"id": "title", "text": "b"}, {"id": "cancel"}]}'));
+    expect(target.textForm()).toBe('{"content":[{"id":"title","text":"b"},{"id":"ok"},{"id":"cancel"}]}');
+  });
+});

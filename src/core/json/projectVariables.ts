@@ -1,0 +1,157 @@
+import { loggerFor } from '../../app/logging';
+import { DataException } from './DataException';
+import { JsonKind } from './JsonKind';
+import { JsonObject, type JsonObjectBase } from './JsonObject';
+import { JsonDouble, JsonString } from './JsonScalar';
+import type { JsonValue } from './JsonValue';
+import { JSON_NULL } from './JsonNull';
+import { PLACEHOLDER_CLOSE, PLACEHOLDER_OPEN, VARIABLES_KEY } from './keys';
+import { mergeJson } from './mergeJson';
+
+const LOGGER = 'ProjectVariables';
+
+/** The passes the variables get to refer to one another, less one. */
+export const VARIABLE_PASS_BUDGET = 10;
+
+/** What resolving placeholders needs of the project. */
+export interface VariableHost {
+  /** The variables of every load so far, name → value. */
+  readonly variables: JsonObject;
+  /** Decreased by one per pass over the variables; below 0 the passes stop. */
+  passBudget: number;
+  /** The value of an arithmetic expression over the variables; raises `DataException`. */
+  evaluateExpression(expression: string): number;
+}
+
+/** Answers the expressions of placeholders for one project. */
+export class VariableResolver {
+  static readonly className: string = 'VariableResolver';
+
+  constructor(readonly host: VariableHost) {}
+}
+
+/** True for a text that holds "${" with a "}" after it. */
+export function hasPlaceholder(value: JsonValue | null | undefined): boolean {
+  if (value == null || value.kind !== JsonKind.SCALAR || !(value instanceof JsonString) || value.text === undefined) return false;
+  const open = value.text.indexOf(PLACEHOLDER_OPEN);
+  return open >= 0 && value.text.indexOf(PLACEHOLDER_CLOSE, open + PLACEHOLDER_OPEN.length) >= 0;
+}
+
+/**
+ * The variable named exactly like the expression, else the expression's value as a number;
+ * an expression that does not evaluate is logged and gives undefined.
+ */
+export function lookupPlaceholder(resolver: VariableResolver, expression: string): JsonValue | undefined {
+  const variables = resolver.host.variables;
+  if (variables.has(expression)) return variables.get(expression);
+  try {
+    return new JsonDouble(resolver.host.evaluateExpression(expression));
+  } catch (error) {
+    if (!(error instanceof DataException)) throw error;
+    loggerFor(LOGGER).error(`cannot evaluate "\${${expression}}": ${error.message}`);
+    return undefined;
+  }
+}
+
+/** The text a looked-up value puts in a placeholder's place. */
+function insertedText(value: JsonValue | undefined): string {
+  if (value === undefined || value.kind === JsonKind.NULL) return '';
+  return value.kind === JsonKind.SCALAR ? (value.asString('') ?? '') : value.textForm();
+}
+
+/**
+ * Replaces the placeholders of a text. Each "${" pairs with the first "}" after it. A text that is
+ * one placeholder alone gives the looked-up value itself (undefined when it does not resolve);
+ * otherwise each placeholder is replaced by the value's text (nothing when it does not resolve).
+ * The inserted text is never searched again, so a value that holds a placeholder cannot loop:
+ * among the variables (`amongVariables`) such a placeholder waits, as written, for a later pass;
+ * elsewhere the value's text is inserted as it is, with a warning.
+ */
+export function substitutePlaceholders(resolver: VariableResolver, value: JsonString, amongVariables = false): JsonValue | undefined {
+  const original = value.text ?? '';
+  let text = original;
+  let from = 0;
+  for (;;) {
+    const open = text.indexOf(PLACEHOLDER_OPEN, from);
+    if (open < 0) break;
+    const close = text.indexOf(PLACEHOLDER_CLOSE, open + PLACEHOLDER_OPEN.length);
+    if (close < 0) break;
+    const expression = text.slice(open + PLACEHOLDER_OPEN.length, close);
+    const found = lookupPlaceholder(resolver, expression);
+    const waits = amongVariables && hasPlaceholder(found);
+    if (open === 0 && close === original.length - 1 && text === original) return waits ? value : found?.copy();
+    if (waits) {
+      from = close + 1;
+      continue;
+    }
+    const inserted = insertedText(found);
+    if (inserted.includes(PLACEHOLDER_OPEN)) {
+      loggerFor(LOGGER).warning(`the value of "\${${expression}}" holds a placeholder, left as it is: ${inserted}`);
+    }
+    text = text.slice(0, open) + inserted + text.slice(close + 1);
+    from = open + inserted.length;
+  }
+  return new JsonString(text);
+}
+
+/** Alias of substitutePlaceholders for a value that may be no text: such a value gives undefined. */
+export function substituteExpressions(resolver: VariableResolver, value: JsonValue): JsonValue | undefined {
+  return value instanceof JsonString ? substitutePlaceholders(resolver, value) : undefined;
+}
+
+/**
+ * Resolves the variables among themselves, pass after pass while a pass replaced any; when the
+ * pass budget runs out, warns once and stops.
+ */
+export function resolveVariableTexts(host: VariableHost, resolver: VariableResolver): void {
+  for (;;) {
+    if (host.passBudget < 0) {
+      loggerFor(LOGGER).warning('project variables still refer to variables after the last pass');
+      return;
+    }
+    let replaced = false;
+    for (const name of [...host.variables.keys()]) {
+      const value = host.variables.get(name)!;
+      if (!hasPlaceholder(value)) continue;
+      host.variables.put(name, substitutePlaceholders(resolver, value as JsonString, true) ?? JSON_NULL);
+      replaced = true;
+    }
+    if (!replaced) return;
+    host.passBudget--;
+  }
+}
+
+/**
+ * Replaces every placeholder text inside the value, in place; returns the replacement for the
+ * value itself (a text), or undefined when there is nothing to replace it by.
+ */
+export function substituteInJson(value: JsonValue | undefined, resolver: VariableResolver): JsonValue | undefined {
+  if (value === undefined) return JSON_NULL;
+  if (value.kind === JsonKind.OBJECT) {
+    for (const key of [...value.keys()]) {
+      const replacement = substituteInJson(value.get(key), resolver);
+      if (replacement !== undefined) value.put(key, replacement);
+    }
+  } else if (value.kind === JsonKind.ARRAY) {
+    for (let i = 0; i < value.size(); i++) {
+      const replacement = substituteInJson(value.getRaw(i), resolver);
+      if (replacement !== undefined) value.set(i, replacement);
+    }
+  } else if (hasPlaceholder(value)) {
+    return substitutePlaceholders(resolver, value as JsonString);
+  }
+  return undefined;
+}
+
+/**
+ * Merges the project's variables object into the host's variables, resolves them among
+ * themselves, then replaces every placeholder of the project JSON.
+ */
+export function resolveProjectVariables(host: VariableHost, project: JsonObjectBase): void {
+  mergeJson(host.variables, project.getObject(VARIABLES_KEY) ?? new JsonObject());
+  const resolver = new VariableResolver(host);
+  host.passBudget = VARIABLE_PASS_BUDGET;
+  resolveVariableTexts(host, resolver);
+  substituteInJson(project, resolver);
+}
+

@@ -1,9 +1,9 @@
 import { Property } from './Property';
-import { intValueOf, longValueOf } from './numberValues';
+import { truncToInt32, truncToInt64 } from '../num';
 
 /** The stored integer, 0 for null. */
 export function toIntegerOrZero(n: number | null | undefined): number {
-  return n === null || n === undefined ? 0 : intValueOf(n);
+  return n === null || n === undefined ? 0 : truncToInt32(n);
 }
 
 /** The stored double, 0 for null. */
@@ -83,8 +83,8 @@ export class DoubleProperty extends NumberProperty {
 }
 
 /**
- * A 64-bit integer property (money in hundredths, ids): a double is truncated toward zero and kept
- * within the safe integer range; NaN and null give 0.
+ * A 64-bit integer property (money in hundredths, ids): a double is truncated toward zero and
+ * saturates at the 64-bit limits; NaN and null give 0.
  */
 export class LongProperty extends NumberProperty {
   static override readonly className: string = 'LongProperty';
@@ -103,7 +103,7 @@ export class LongProperty extends NumberProperty {
   }
 
   override store(n: number | null): void {
-    this.storeValue(n === null || n === undefined ? 0 : longValueOf(n));
+    this.storeValue(n === null || n === undefined ? 0 : truncToInt64(n));
   }
 
   override valuesEqual(a: number | null, b: number | null): boolean {

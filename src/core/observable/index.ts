@@ -23,3 +23,15 @@ export {
 export { ReadOnlyPropertyView } from './ReadOnlyPropertyView';
 export { BoundPropertyView, BoundViewForwarder } from './BoundPropertyView';
 export type { BetRecord } from './BetRecord';
+export {
+  DelayedCall,
+  PendingTimeout,
+  TimeoutRegistry,
+  installTimeoutPlatform,
+  resetTimeouts,
+  schedulePausable,
+  timeoutRegistry,
+  type DelayedCallTarget,
+  type TimeoutAction,
+  type TimeoutPlatform,
+} from './TimeoutRegistry';

@@ -42,7 +42,7 @@ describe('typed properties', () => {
     ['long', 0, 2.9, 2, true],
     ['long', 5, 5, 5, false],
     ['long', 0, null, 0, false],
-    ['long', 0, 2 ** 60, Number.MAX_SAFE_INTEGER, true],
+    ['long', 0, -1e30, -(2 ** 63), true],
     ['long', 0, 2 ** 40 + 3, 2 ** 40 + 3, true],
   ])('%s property at %s set to %s reads %s, notifies: %s', (kind, initial, next, reads, notifies) => {
     const p: NumberProperty = make[kind](initial);

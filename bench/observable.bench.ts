@@ -22,8 +22,8 @@ class HandTimers implements TimeoutPlatform {
 
 function propertyWith(listeners: number): IntProperty {
   const property = new IntProperty(0);
-  let sum = 0;
-  const listener: ChangeListener<number> = { changed: (_s, _o, n) => void (sum += n ?? 0) };
+  let last: number | null = 0;
+  const listener: ChangeListener<number> = { changed: (_s, _o, n) => void (last = n) };
   for (let i = 0; i < listeners; i++) property.addChangeListener({ changed: listener.changed });
   return property;
 }
@@ -65,5 +65,5 @@ export default function run(print: Print): void {
     registry.schedule(5, action);
     timers.fireAll();
   });
-  print({ what: 'timeout scheduled and fired', value: cycle.opsPerSecond, unit: 'ops/s', bytesPerOp: cycle.bytesPerOp });
+  print({ what: 'timeout scheduled and fired (the timeout object is new)', value: cycle.opsPerSecond, unit: 'ops/s', bytesPerOp: cycle.bytesPerOp });
 }

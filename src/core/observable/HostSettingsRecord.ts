@@ -1,4 +1,6 @@
 import { StorageScope, getStorageArea, type HostChannel } from '../../host';
+import { EventKeys, jsonObjectToCompactText } from '../events';
+import { JsonObject, JsonString } from '../json';
 import { BooleanProperty } from './BooleanProperty';
 import { BRIDGE_FLAG_MESSAGE_NAME, BRIDGE_FLAG_VALUE_KEY, HOST_FLAG_STORAGE_SUFFIX } from './keys';
 
@@ -12,9 +14,6 @@ export interface HostFlagContext {
   readonly storageKeyText: string | null;
   readonly hostChannel: HostChannel;
 }
-
-/** The key that holds the name of a message to the hosting page. */
-const HOST_MESSAGE_NAME_KEY = 'name';
 
 const flagText = (value: boolean | null): string => (value === true ? 'true' : 'false');
 
@@ -52,10 +51,9 @@ export class HostBridgeFlagProperty extends BooleanProperty {
 
   override invalidated(): void {
     super.invalidated();
-    const negated = flagText(this.get() !== true);
-    this.record.context.hostChannel.send(
-      `{"${HOST_MESSAGE_NAME_KEY}":"${BRIDGE_FLAG_MESSAGE_NAME}","${BRIDGE_FLAG_VALUE_KEY}":"${negated}"}`,
-    );
+    const message = new JsonObject(EventKeys.HOST_NAME_KEY, new JsonString(BRIDGE_FLAG_MESSAGE_NAME));
+    message.put(BRIDGE_FLAG_VALUE_KEY, new JsonString(flagText(this.get() !== true)));
+    this.record.context.hostChannel.send(jsonObjectToCompactText(message));
   }
 }
 

@@ -11,3 +11,20 @@ export {
   looksLikeColor,
   parseColor,
 } from './parseColor';
+export { Alignment, HorizontalAlignment, VerticalAlignment } from './Alignment';
+export { Cursor, SystemCursor } from './Cursor';
+export { CursorStyleHolder, createCursorOverlay, setCursorStyle, type PointerStyle } from './cursorStyle';
+export { CursorType, HAND_CURSOR_KEYWORD, pageNameOf } from './CursorType';
+export { Direction } from './Direction';
+export { AxisFillMode, ImageFillMode } from './FillMode';
+export { FlipMode } from './FlipMode';
+export { FontStyle } from './FontStyle';
+export { JackpotLevel } from './JackpotLevel';
+export { CURSOR_OVERLAY_CLASS, COMPOUND_WORD_SEPARATOR, EASING_TYPE_KEY } from './keys';
+export { MotionComposeMode } from './MotionComposeMode';
+export { NamedConstant, constantNamed, constantNamedOrNull, equalsIgnoringCase, firstByLookupName, type LookupNamed } from './NamedConstant';
+export { Bias, Orientation } from './Orientation';
+export { RotateMode } from './RotateMode';
+export { RotationDirection } from './RotationDirection';
+export { SessionStatus } from './SessionStatus';
+export { SizePolicy } from './SizePolicy';

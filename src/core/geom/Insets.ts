@@ -1,7 +1,9 @@
 import { UnsupportedOperationError } from '../errors';
-import { parseDecimalFloat, roundHalfAwayFromZero, trimBlanks } from '../num';
+import { JsonKind, isJsonArray, isJsonObject, isJsonScalar, kindOf, type JsonValue } from '../json';
+import { roundHalfAwayFromZero, trimBlanks } from '../num';
+import { INSETS_BOTTOM_KEY, INSETS_LEFT_KEY, INSETS_RIGHT_KEY, INSETS_TOP_KEY } from './keys';
 import { floatBits } from './floatBits';
-import { LIST_SEPARATOR_TEXT, VALUE_SEPARATOR, splitParts } from './separators';
+import { LIST_SEPARATOR_TEXT, VALUE_SEPARATOR, numberPartOrZero, splitParts } from './separators';
 
 const TWO_POW_32 = 4294967296;
 
@@ -30,8 +32,14 @@ export class Insets {
   constructor(all: number);
   constructor(vertical: number, horizontal: number);
   constructor(top: number, right: number, bottom: number, left: number);
-  constructor(top?: number, right?: number, bottom?: number, left?: number) {
+  /** Insets read from layout JSON by `setFromJson`. */
+  constructor(json: JsonValue | null);
+  constructor(top?: number | JsonValue | null, right?: number, bottom?: number, left?: number) {
     if (top === undefined) return;
+    if (typeof top !== 'number') {
+      this.setFromJson(top);
+      return;
+    }
     if (right === undefined) this.storeSides(top, top, top, top);
     else if (bottom === undefined || left === undefined) this.storeSides(top, right, top, right);
     else this.storeSides(top, right, bottom, left);
@@ -115,9 +123,36 @@ export class Insets {
    */
   parse(text: string, separator: RegExp): this {
     const parts = splitParts(trimBlanks(text), separator);
-    if (parts.length === 1) return this.setAll(readSide(parts[0]!));
-    if (parts.length === 2) return this.set(readSide(parts[0]!), readSide(parts[1]!));
-    if (parts.length === 4) return this.set(readSide(parts[0]!), readSide(parts[1]!), readSide(parts[2]!), readSide(parts[3]!));
+    if (parts.length === 1) return this.setAll(numberPartOrZero(parts[0]!));
+    if (parts.length === 2) return this.set(numberPartOrZero(parts[0]!), numberPartOrZero(parts[1]!));
+    if (parts.length === 4) return this.set(numberPartOrZero(parts[0]!), numberPartOrZero(parts[1]!), numberPartOrZero(parts[2]!), numberPartOrZero(parts[3]!));
+    return this;
+  }
+
+  /**
+   * Reads layout JSON: an object's "top", "right", "bottom" and "left" (each 0 when missing);
+   * an array of one, two or four numbers, or a text of them, as `parse` reads them. A missing
+   * value or null gives the shared `Insets.ZERO` and leaves these insets untouched; otherwise
+   * these insets are returned.
+   */
+  setFromJson(json: JsonValue | null | undefined): Insets {
+    if (kindOf(json) === JsonKind.NULL) return Insets.ZERO;
+    if (isJsonObject(json)) {
+      return this.set(
+        json.getDouble(INSETS_TOP_KEY, 0),
+        json.getDouble(INSETS_RIGHT_KEY, 0),
+        json.getDouble(INSETS_BOTTOM_KEY, 0),
+        json.getDouble(INSETS_LEFT_KEY, 0),
+      );
+    }
+    if (isJsonArray(json)) {
+      const n = json.size();
+      if (n === 1) return this.setAll(json.getDouble(0, 0));
+      if (n === 2) return this.set(json.getDouble(0, 0), json.getDouble(1, 0));
+      if (n === 4) return this.set(json.getDouble(0, 0), json.getDouble(1, 0), json.getDouble(2, 0), json.getDouble(3, 0));
+      return this;
+    }
+    if (isJsonScalar(json)) return this.parse(json.asString(''), VALUE_SEPARATOR);
     return this;
   }
 
@@ -276,6 +311,10 @@ export class ReadOnlyInsets extends Insets {
     throw refused();
   }
 
+  override setFromJson(_json: JsonValue | null | undefined): Insets {
+    throw refused();
+  }
+
   override equals(other: unknown): boolean {
     if (other === this) return true;
     if (this.wrapped === null) return false;
@@ -322,14 +361,6 @@ function hashOfSides(top: number, right: number, bottom: number, left: number): 
 }
 
 const ZERO_SIDES_HASH = hashOfSides(0, 0, 0, 0);
-
-function readSide(part: string): number {
-  try {
-    return parseDecimalFloat(trimBlanks(part));
-  } catch {
-    return 0;
-  }
-}
 
 function refused(): UnsupportedOperationError {
   return new UnsupportedOperationError('these insets are read-only');

@@ -1,4 +1,10 @@
-import { UnsupportedOperationError } from '../errors';
+import { IllegalArgumentError, UnsupportedOperationError } from '../errors';
+import { JsonKind, JsonNumberArray, isJsonArray, isJsonObject, isJsonScalar, kindOf, toJsonText, type JsonValue } from '../json';
+import { trimBlanks } from '../num';
+import { RECT_HEIGHT_KEY, RECT_WIDTH_KEY, RECT_X_KEY, RECT_Y_KEY } from './keys';
+import { VALUE_SEPARATOR, numberPartOrZero, splitParts } from './separators';
+
+const BAD_RECT = 'a rectangle needs 2 or 4 numbers: ';
 
 /** An axis-aligned rectangle of single-precision origin and size. */
 export class RectValue {
@@ -13,11 +19,16 @@ export class RectValue {
   private rw: number;
   private rh: number;
 
-  constructor(x = 0, y = 0, width = 0, height = 0) {
-    this.rx = Math.fround(x);
-    this.ry = Math.fround(y);
-    this.rw = Math.fround(width);
-    this.rh = Math.fround(height);
+  constructor(x?: number, y?: number, width?: number, height?: number);
+  /** A rectangle read from layout JSON by `readRect`. */
+  constructor(json: JsonValue | null | undefined);
+  constructor(xOrJson?: number | JsonValue | null, y = 0, width = 0, height = 0) {
+    const fromJson = typeof xOrJson !== 'number';
+    this.rx = fromJson ? 0 : Math.fround(xOrJson);
+    this.ry = fromJson ? 0 : Math.fround(y);
+    this.rw = fromJson ? 0 : Math.fround(width);
+    this.rh = fromJson ? 0 : Math.fround(height);
+    if (fromJson && xOrJson !== undefined) readRect(this, xOrJson);
   }
 
   get x(): number {
@@ -60,6 +71,11 @@ export class RectValue {
     if (!(other instanceof RectValue)) return false;
     return this.rx === other.rx && this.ry === other.ry && this.rw === other.rw && this.rh === other.rh;
   }
+
+  /** The JSON text of the array [x, y, width, height]. */
+  toString(): string {
+    return toJsonText(JsonNumberArray.of([this.rx, this.ry, this.rw, this.rh]));
+  }
 }
 
 /** The shared empty rectangle: every setter refuses. */
@@ -98,4 +114,40 @@ function lesser(a: number, b: number): number {
 
 function greater(a: number, b: number): number {
   return a > b ? a : b;
+}
+
+/**
+ * Reads layout JSON into rect and returns the rectangle to use: for a missing value or null the
+ * shared `RectValue.EMPTY` (rect is untouched); an object's "x", "y", "width" and "height"
+ * (each 0 when missing); an array of two numbers (the size) or four; a scalar's text by
+ * `parseRect`. An array or text of another count raises an argument error.
+ */
+export function readRect(rect: RectValue, json: JsonValue | null | undefined): RectValue {
+  if (kindOf(json) === JsonKind.NULL) return RectValue.EMPTY;
+  if (isJsonObject(json)) {
+    return rect.set(
+      json.getDouble(RECT_X_KEY, 0),
+      json.getDouble(RECT_Y_KEY, 0),
+      json.getDouble(RECT_WIDTH_KEY, 0),
+      json.getDouble(RECT_HEIGHT_KEY, 0),
+    );
+  }
+  if (isJsonArray(json)) {
+    if (json.size() === 2) return rect.setSize(json.getDouble(0, 0), json.getDouble(1, 0));
+    if (json.size() === 4) return rect.set(json.getDouble(0, 0), json.getDouble(1, 0), json.getDouble(2, 0), json.getDouble(3, 0));
+    throw new IllegalArgumentError(BAD_RECT + String(json));
+  }
+  if (isJsonScalar(json)) return parseRect(rect, json.asString(''));
+  return rect;
+}
+
+/**
+ * Reads two blank-separated numbers into the size of rect, or four into all of it; a part that
+ * is no number reads 0. Any other count raises an argument error naming the text.
+ */
+export function parseRect(rect: RectValue, text: string): RectValue {
+  const parts = splitParts(trimBlanks(text), VALUE_SEPARATOR);
+  if (parts.length === 2) return rect.setSize(numberPartOrZero(parts[0]!), numberPartOrZero(parts[1]!));
+  if (parts.length === 4) return rect.set(numberPartOrZero(parts[0]!), numberPartOrZero(parts[1]!), numberPartOrZero(parts[2]!), numberPartOrZero(parts[3]!));
+  throw new IllegalArgumentError(BAD_RECT + text);
 }

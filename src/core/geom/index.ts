@@ -43,22 +43,19 @@ export {
   type PreferredSizeTarget,
   type StageMappedNode,
 } from './pointMath';
-export { RectValue, sizedRect, unionInto } from './RectValue';
-export {
-  TWO_PI_F,
-  borderCornerAfter,
-  sweepCorners,
-  sweepEdgePoint,
-  sweepNextCorner,
-  sweepPreviousCorner,
-  type RectSweep,
-} from './rectSweep';
+export { RectValue, parseRect, readRect, sizedRect, unionInto } from './RectValue';
 export {
   LIST_SEPARATOR,
   LIST_SEPARATOR_TEXT,
   PART_SEPARATOR,
   PART_SEPARATOR_TEXT,
   VALUE_SEPARATOR,
+  numberPartOrZero,
   splitParts,
 } from './separators';
 export { THICK_LINE_INDICES, drawThickLine, thickLineOutline } from './thickLine';
+// Last: these modules use the colour and constant readers of the style folder, whose own
+// modules use the geometry values above; listing them last lets every value above finish
+// loading first, whichever folder is loaded first.
+export { BOTTOM_SIDE, BorderSidePart, BorderSides, LEFT_SIDE, RIGHT_SIDE, TOP_SIDE, parseBorderSidePart } from './BorderSides';
+export { TWO_PI_F, sweepCorners, sweepEdgePoint, sweepNextCorner, sweepPreviousCorner, type RectSweep } from './rectSweep';

@@ -1,3 +1,4 @@
+import { RotationDirection } from '../style';
 import { Point } from './Point';
 
 /** The single-precision turns the sweep compares angles with. */
@@ -15,8 +16,8 @@ const MAX_CORNER_STEPS = 8;
 
 /**
  * A pie-shaped reveal of a rectangle (the drawing code owns it). Angles are radians from +x; in
- * the normal direction a growing angle goes from the right edge to the top edge (y = 0), then
- * to the left and bottom edges.
+ * the direction `CLOCKWISE` a growing angle goes from the right edge to the top edge (y = 0),
+ * then to the left and bottom edges; `COUNTER_CLOCKWISE` mirrors the angle.
  */
 export interface RectSweep {
   width: number;
@@ -26,13 +27,13 @@ export interface RectSweep {
   startAngle: number;
   startOffset: number;
   endMargin: number;
-  reversed: boolean;
+  direction: RotationDirection;
 }
 
 /** Where the ray from the centre at the angle meets the border, or null for a NaN angle. */
 export function sweepEdgePoint(sweep: RectSweep, angle: number, out: Point): Point | null {
   let a = Math.fround(Math.fround(angle) % TWO_PI_F);
-  if (sweep.reversed) a = Math.fround(TWO_PI_F - a);
+  if (sweep.direction === RotationDirection.COUNTER_CLOCKWISE) a = Math.fround(TWO_PI_F - a);
   const { width, height, cx, cy } = sweep;
   if (a === 0) return out.set(width, cy);
   if (a === HALF_PI_F) return out.set(cx, 0);
@@ -50,25 +51,14 @@ export function sweepEdgePoint(sweep: RectSweep, angle: number, out: Point): Poi
   return null;
 }
 
-/**
- * The corner that a point on the border of a w × h rectangle moves to, edges tested in the
- * order left, top, right, bottom; normally anticlockwise on screen (left edge to the
- * bottom-left corner), reversed clockwise. A point on no edge gives null.
- */
-export function borderCornerAfter(x: number, y: number, w: number, h: number, reversed: boolean, out: Point): Point | null {
-  if (x === 0) return reversed ? out.set(0, 0) : out.set(0, h);
-  if (y === 0) return reversed ? out.set(w, 0) : out.set(0, 0);
-  if (x === w) return reversed ? out.set(w, h) : out.set(w, 0);
-  if (y === h) return reversed ? out.set(0, h) : out.set(w, h);
-  return null;
-}
-
+/** The corner that follows a border point in the sweep's direction; null off the border. */
 export function sweepNextCorner(sweep: RectSweep, point: Point, out: Point): Point | null {
-  return borderCornerAfter(point.x, point.y, sweep.width, sweep.height, sweep.reversed, out);
+  return RotationDirection.nextCorner(sweep.direction, point.x, point.y, sweep.width, sweep.height, out);
 }
 
+/** The corner that precedes a border point in the sweep's direction; null off the border. */
 export function sweepPreviousCorner(sweep: RectSweep, point: Point, out: Point): Point | null {
-  return borderCornerAfter(point.x, point.y, sweep.width, sweep.height, !sweep.reversed, out);
+  return RotationDirection.nextCorner(sweep.direction.opposite, point.x, point.y, sweep.width, sweep.height, out);
 }
 
 const edgeScratch = new Point();

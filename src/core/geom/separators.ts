@@ -1,3 +1,5 @@
+import { parseDecimalFloat, trimBlanks } from '../num';
+
 /**
  * The separators of the small value texts of layout data. Values inside one text ("0 24 24 0")
  * are separated by blanks, items of a list ("0 10, 5") by commas, and the parts of a border
@@ -19,4 +21,16 @@ export function splitParts(text: string, separator: RegExp): string[] {
   let end = parts.length;
   while (end > 0 && parts[end - 1] === '') end--;
   return end === parts.length ? parts : parts.slice(0, end);
+}
+
+/**
+ * A trimmed part of a value text as a number, stored single precision by the caller; 0 when it
+ * is no number, an infinity beyond the single-precision range.
+ */
+export function numberPartOrZero(part: string): number {
+  try {
+    return parseDecimalFloat(trimBlanks(part));
+  } catch {
+    return 0;
+  }
 }

@@ -31,7 +31,7 @@ export class VerticalAlignment extends NamedConstant {
     return VerticalAlignment.all;
   }
 
-  static valueOf(name: string): VerticalAlignment {
+  static override valueOf(name: string): VerticalAlignment {
     return constantNamed(VerticalAlignment.all, name, 'vertical alignment');
   }
 
@@ -80,7 +80,7 @@ export class HorizontalAlignment extends NamedConstant {
     return HorizontalAlignment.all;
   }
 
-  static valueOf(name: string): HorizontalAlignment {
+  static override valueOf(name: string): HorizontalAlignment {
     return constantNamed(HorizontalAlignment.all, name, 'horizontal alignment');
   }
 
@@ -157,7 +157,7 @@ export class Alignment extends NamedConstant {
     return Alignment.all;
   }
 
-  static valueOf(name: string): Alignment {
+  static override valueOf(name: string): Alignment {
     return constantNamed(Alignment.all, name, 'alignment');
   }
 

@@ -73,7 +73,7 @@ export class CursorType extends NamedConstant {
     return CursorType.all;
   }
 
-  static valueOf(name: string): CursorType {
+  static override valueOf(name: string): CursorType {
     return constantNamed(CursorType.all, name, 'cursor type');
   }
 

@@ -61,7 +61,7 @@ export class Direction extends NamedConstant {
     return Direction.all;
   }
 
-  static valueOf(name: string): Direction {
+  static override valueOf(name: string): Direction {
     return constantNamed(Direction.all, name, 'direction');
   }
 

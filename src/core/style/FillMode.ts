@@ -1,5 +1,4 @@
 import { trimBlanks } from '../num';
-import { splitParts } from '../geom';
 import { COMPOUND_WORD_SEPARATOR } from './keys';
 import { NamedConstant, constantNamed } from './NamedConstant';
 
@@ -34,7 +33,7 @@ export class AxisFillMode extends NamedConstant {
     return AxisFillMode.all;
   }
 
-  static valueOf(name: string): AxisFillMode {
+  static override valueOf(name: string): AxisFillMode {
     return constantNamed(AxisFillMode.all, name, 'axis fill mode');
   }
 
@@ -48,7 +47,12 @@ export class AxisFillMode extends NamedConstant {
   }
 }
 
-const COMPOUND_WORD = new RegExp(COMPOUND_WORD_SEPARATOR);
+/** The words of a compound layout word; a trailing separator adds no word. */
+function compoundWords(text: string): string[] {
+  const words = text.split(COMPOUND_WORD_SEPARATOR);
+  while (words.length > 1 && words[words.length - 1] === '') words.pop();
+  return words;
+}
 
 /**
  * How an image fills a rectangle: one `AxisFillMode` per axis. Written as one layout word for
@@ -128,7 +132,7 @@ export class ImageFillMode extends NamedConstant {
     return ImageFillMode.all;
   }
 
-  static valueOf(name: string): ImageFillMode {
+  static override valueOf(name: string): ImageFillMode {
     return constantNamed(ImageFillMode.all, name, 'image fill mode');
   }
 
@@ -143,7 +147,7 @@ export class ImageFillMode extends NamedConstant {
    * give the default.
    */
   static parse(text: string, fallback: ImageFillMode | null): ImageFillMode | null {
-    const words = splitParts(trimBlanks(text).toLowerCase(), COMPOUND_WORD);
+    const words = compoundWords(trimBlanks(text).toLowerCase());
     if (words.length === 1) {
       const mode = AxisFillMode.parse(words[0]!, fallback?.horizontal ?? null);
       return mode === null ? null : ImageFillMode.of(mode, mode);

@@ -23,7 +23,7 @@ export class FlipMode extends NamedConstant {
     return FlipMode.all;
   }
 
-  static valueOf(name: string): FlipMode {
+  static override valueOf(name: string): FlipMode {
     return constantNamed(FlipMode.all, name, 'flip mode');
   }
 

@@ -31,7 +31,7 @@ export class FontStyle extends NamedConstant implements LookupNamed {
     return FontStyle.all;
   }
 
-  static valueOf(name: string): FontStyle {
+  static override valueOf(name: string): FontStyle {
     return constantNamed(FontStyle.all, name, 'font style');
   }
 

@@ -25,7 +25,7 @@ export class JackpotLevel extends NamedConstant {
     return JackpotLevel.all;
   }
 
-  static valueOf(name: string): JackpotLevel {
+  static override valueOf(name: string): JackpotLevel {
     return constantNamed(JackpotLevel.all, name, 'jackpot level');
   }
 

@@ -22,7 +22,7 @@ export class MotionComposeMode extends NamedConstant {
     return MotionComposeMode.all;
   }
 
-  static valueOf(name: string): MotionComposeMode {
+  static override valueOf(name: string): MotionComposeMode {
     return constantNamed(MotionComposeMode.all, name, 'motion compose mode');
   }
 }

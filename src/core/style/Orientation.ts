@@ -23,7 +23,7 @@ export class Orientation extends NamedConstant implements LookupNamed {
     return Orientation.all;
   }
 
-  static valueOf(name: string): Orientation {
+  static override valueOf(name: string): Orientation {
     return constantNamed(Orientation.all, name, 'orientation');
   }
 
@@ -66,7 +66,7 @@ export class Bias extends NamedConstant implements LookupNamed {
     return Bias.all;
   }
 
-  static valueOf(name: string): Bias {
+  static override valueOf(name: string): Bias {
     return constantNamed(Bias.all, name, 'bias');
   }
 

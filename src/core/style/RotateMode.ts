@@ -24,7 +24,7 @@ export class RotateMode extends NamedConstant {
     return RotateMode.all;
   }
 
-  static valueOf(name: string): RotateMode {
+  static override valueOf(name: string): RotateMode {
     return constantNamed(RotateMode.all, name, 'rotate mode');
   }
 

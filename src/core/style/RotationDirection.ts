@@ -1,4 +1,4 @@
-import { borderCornerAfter, type Point } from '../geom';
+import type { Point } from '../geom';
 import { NamedConstant, constantNamed } from './NamedConstant';
 
 const HALF_PI_F = Math.fround(Math.PI / 2);
@@ -34,7 +34,7 @@ export class RotationDirection extends NamedConstant {
     return RotationDirection.all;
   }
 
-  static valueOf(name: string): RotationDirection {
+  static override valueOf(name: string): RotationDirection {
     return constantNamed(RotationDirection.all, name, 'rotation direction');
   }
 
@@ -59,6 +59,16 @@ export class RotationDirection extends NamedConstant {
    * the edges x = 0, y = 0, x = w, y = h are tested in that order. A point on no edge gives null.
    */
   static nextCorner(direction: RotationDirection, x: number, y: number, w: number, h: number, out: Point): Point | null {
-    return borderCornerAfter(x, y, w, h, direction === RotationDirection.COUNTER_CLOCKWISE, out);
+    const first = direction === RotationDirection.CLOCKWISE;
+    if (x === 0) return first ? out.set(0, h) : out.set(0, 0);
+    if (y === 0) return first ? out.set(0, 0) : out.set(w, 0);
+    if (x === w) return first ? out.set(w, 0) : out.set(w, h);
+    if (y === h) return first ? out.set(w, h) : out.set(0, h);
+    return null;
+  }
+
+  /** The other direction. */
+  get opposite(): RotationDirection {
+    return this === RotationDirection.CLOCKWISE ? RotationDirection.COUNTER_CLOCKWISE : RotationDirection.CLOCKWISE;
   }
 }

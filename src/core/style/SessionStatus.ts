@@ -30,7 +30,7 @@ export class SessionStatus extends NamedConstant {
     return SessionStatus.all;
   }
 
-  static valueOf(name: string): SessionStatus {
+  static override valueOf(name: string): SessionStatus {
     return constantNamed(SessionStatus.all, name, 'session status');
   }
 

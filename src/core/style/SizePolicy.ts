@@ -19,7 +19,7 @@ export class SizePolicy extends NamedConstant {
     return SizePolicy.all;
   }
 
-  static valueOf(name: string): SizePolicy {
+  static override valueOf(name: string): SizePolicy {
     return constantNamed(SizePolicy.all, name, 'size policy');
   }
 }

@@ -16,6 +16,7 @@ export { Cursor, SystemCursor } from './Cursor';
 export { CursorStyleHolder, createCursorOverlay, setCursorStyle, type PointerStyle } from './cursorStyle';
 export { CursorType, HAND_CURSOR_KEYWORD, pageNameOf } from './CursorType';
 export { Direction } from './Direction';
+export { EasingRegistry, type EasingTypeSource } from './EasingRegistry';
 export { AxisFillMode, ImageFillMode } from './FillMode';
 export { FlipMode } from './FlipMode';
 export { FontStyle } from './FontStyle';

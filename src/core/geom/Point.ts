@@ -28,8 +28,9 @@ export class Point implements ReadablePoint {
     return ZERO;
   }
 
-  private px: number;
-  private py: number;
+  // Initialised to numbers, not left undefined, so the engine keeps them as unboxed doubles.
+  private px = 0;
+  private py = 0;
 
   constructor();
   constructor(x: number, y: number);

@@ -14,10 +14,11 @@ export class RectValue {
     return EMPTY;
   }
 
-  private rx: number;
-  private ry: number;
-  private rw: number;
-  private rh: number;
+  // Initialised to numbers, not left undefined, so the engine keeps them as unboxed doubles.
+  private rx = 0;
+  private ry = 0;
+  private rw = 0;
+  private rh = 0;
 
   constructor(x?: number, y?: number, width?: number, height?: number);
   /** A rectangle read from layout JSON by `readRect`. */

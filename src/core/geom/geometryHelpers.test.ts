@@ -1,0 +1,234 @@
+import { describe, expect, it } from 'vitest';
+import type { Graphics, Image, Painter } from '../../gfx';
+import { RotationDirection } from '../style';
+import {
+  Point,
+  THICK_LINE_INDICES,
+  drawThickLine,
+  placeUnderAnchor,
+  spanOverItems,
+  sweepCorners,
+  sweepEdgePoint,
+  thickLineOutline,
+  tileColumnEvenly,
+  tileGridEvenly,
+  tileRowEvenly,
+  type RectSweep,
+  type SizedNode,
+} from './index';
+
+/** Records every image draw as [dx, dy, dw, dh, sx, sy, sw, sh]. */
+class RecordingGraphics implements Graphics {
+  readonly draws: number[][] = [];
+  drawImageRect(_image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+    this.draws.push([dx, dy, dw, dh, sx, sy, sw, sh]);
+  }
+}
+
+const image: Image = {};
+const xy = (p: Point | null): number[] | null => (p === null ? null : [p.x, p.y]);
+
+describe('thick line outline', () => {
+  it('gives square caps half the width beyond each end, the left end first', () => {
+    expect(Array.from(thickLineOutline(0, 0, 10, 0, 4))).toEqual([-2, -2, -2, 2, 0, -2, 0, 2, 10, -2, 10, 2, 12, -2, 12, 2]);
+  });
+
+  it('is the same for a line given right to left', () => {
+    expect(Array.from(thickLineOutline(10, 5, 2, 1, 3))).toEqual(Array.from(thickLineOutline(2, 1, 10, 5, 3)));
+  });
+
+  it('gives the square of the width around the point of a line of length 0', () => {
+    const outline = Array.from(thickLineOutline(5, 5, 5, 5, 2));
+    expect(outline.every(Number.isFinite)).toBe(true);
+    expect(Math.min(...outline.filter((_, i) => i % 2 === 0))).toBe(4);
+    expect(Math.max(...outline.filter((_, i) => i % 2 === 0))).toBe(6);
+  });
+
+  it('hands the outline to the painter as six triangles', () => {
+    const calls: [number[], number[]][] = [];
+    const painter: Painter = {
+      drawTriangles(vertices, indices) {
+        calls.push([Array.from(vertices), Array.from(indices)]);
+        return painter;
+      },
+    };
+    drawThickLine(painter, 0, 0, 0, 10, 2);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]![0]).toEqual(Array.from(thickLineOutline(0, 0, 0, 10, 2)));
+    expect(calls[0]![1]).toEqual(Array.from(THICK_LINE_INDICES));
+    expect(Math.max(...THICK_LINE_INDICES)).toBe(7);
+  });
+});
+
+describe('rectangular sweep', () => {
+  const sweep = (direction: RotationDirection, startAngle = 0): RectSweep => ({
+    width: 100,
+    height: 60,
+    cx: 50,
+    cy: 30,
+    startAngle,
+    startOffset: 0,
+    endMargin: 0,
+    direction,
+  });
+  const normal = sweep(RotationDirection.CLOCKWISE);
+  const reversed = sweep(RotationDirection.COUNTER_CLOCKWISE);
+
+  it.each([
+    [0, [100, 30]],
+    [Math.PI / 4, [100, 0]],
+    [Math.PI / 2, [50, 0]],
+    [(3 * Math.PI) / 4, [0, 0]],
+    [Math.PI, [0, 30]],
+    [(5 * Math.PI) / 4, [0, 60]],
+    [(3 * Math.PI) / 2, [50, 60]],
+    [(7 * Math.PI) / 4, [100, 60]],
+    [0.2, [100, 30 - Math.trunc(50 * Math.tan(Math.fround(0.2)))]],
+    [1, [50 + Math.trunc(30 / Math.tan(1)), 0]],
+    [2 * Math.PI + Math.PI / 2, [50, 0]],
+  ])('meets the border at the angle %f', (angle, expected) => {
+    expect(xy(sweepEdgePoint(normal, angle, new Point()))).toEqual(expected);
+  });
+
+  it('lands on the bottom edge for a quarter turn in the reversed direction', () => {
+    expect(xy(sweepEdgePoint(reversed, Math.PI / 2, new Point()))).toEqual([50, 60]);
+  });
+
+  it('gives no point for a NaN angle', () => {
+    expect(sweepEdgePoint(normal, NaN, new Point())).toBeNull();
+  });
+
+  it('walks the corners up to the one before the end point, reusing the points it is given', () => {
+    const out = [new Point(), new Point()];
+    const first = out[0];
+    const count = sweepCorners(normal, new Point(50, 60), out);
+    expect(out.slice(0, count).map(xy)).toEqual([[100, 0], [0, 0], [0, 60]]);
+    expect(out[0]).toBe(first);
+    expect(sweepCorners(reversed, new Point(50, 0), out)).toBe(3);
+    expect(out.slice(0, 3).map(xy)).toEqual([[100, 60], [0, 60], [0, 0]]);
+  });
+
+  it('ends on absurd settings', () => {
+    expect(sweepCorners({ ...normal, startOffset: -Infinity }, new Point(50, 60), [])).toBeLessThanOrEqual(8);
+    expect(sweepCorners({ ...normal, endMargin: -Infinity }, new Point(50, 60), [])).toBeLessThanOrEqual(8);
+    expect(sweepCorners({ ...normal, startOffset: NaN }, new Point(50, 60), [])).toBe(0);
+  });
+});
+
+describe('even tiling', () => {
+  it('draws 2 tiles touching both ends of a row 2.5 tiles long', () => {
+    const g = new RecordingGraphics();
+    tileRowEvenly(g, image, 0, 0, 25, 10, 0, 0, 10, 10, 10, 10);
+    expect(g.draws).toEqual([
+      [0, 0, 10, 10, 0, 0, 10, 10],
+      [15, 0, 10, 10, 0, 0, 10, 10],
+    ]);
+  });
+
+  it('draws one stretched image for a row under two tiles', () => {
+    const g = new RecordingGraphics();
+    tileRowEvenly(g, image, 5, 5, 19, 10, 0, 0, 10, 10, 10, 10);
+    expect(g.draws).toEqual([[5, 5, 19, 10, 0, 0, 10, 10]]);
+  });
+
+  it('centres a row in a taller area and crops tiles to a lower one', () => {
+    const tall = new RecordingGraphics();
+    tileRowEvenly(tall, image, 0, 0, 30, 30, 0, 0, 8, 8, 10, 10);
+    expect(tall.draws.map((d) => d[1])).toEqual([10, 10, 10]);
+    const low = new RecordingGraphics();
+    tileRowEvenly(low, image, 0, 0, 30, 5, 0, 0, 8, 8, 10, 10);
+    expect(low.draws[0]).toEqual([0, 0, 10, 5, 0, 0, 8, 4]);
+    const flat = new RecordingGraphics();
+    tileRowEvenly(flat, image, 0, 0, 30, 0.5, 0, 0, 8, 8, 10, 10);
+    expect(flat.draws).toEqual([]);
+  });
+
+  it('tiles a column the same way along y', () => {
+    const g = new RecordingGraphics();
+    tileColumnEvenly(g, image, 0, 0, 10, 25, 0, 0, 10, 10, 10, 10);
+    expect(g.draws.map((d) => d.slice(0, 4))).toEqual([
+      [0, 0, 10, 10],
+      [0, 15, 10, 10],
+    ]);
+  });
+
+  it('spreads rows of tiles evenly over a grid', () => {
+    const g = new RecordingGraphics();
+    tileGridEvenly(g, image, 0, 0, 25, 25, 0, 0, 10, 10, 10, 10);
+    expect(g.draws.map((d) => d.slice(0, 2))).toEqual([
+      [0, 0],
+      [15, 0],
+      [0, 15],
+      [15, 15],
+    ]);
+  });
+
+  it.each([
+    ['0', 0],
+    ['negative', -10],
+    ['NaN', NaN],
+    ['infinite', Infinity],
+  ])('ends after one stretched draw for a tile size that is %s', (_case, tile) => {
+    for (const tiler of [tileRowEvenly, tileColumnEvenly, tileGridEvenly]) {
+      for (const [tileW, tileH] of [
+        [tile, 10],
+        [10, tile],
+      ]) {
+        const g = new RecordingGraphics();
+        tiler(g, image, 1, 2, 100, 100, 0, 0, 10, 10, tileW!, tileH!);
+        expect(g.draws).toEqual([[1, 2, 100, 100, 0, 0, 10, 10]]);
+      }
+    }
+  });
+
+  it('draws nothing over an area of no finite size', () => {
+    for (const tiler of [tileRowEvenly, tileColumnEvenly, tileGridEvenly]) {
+      const g = new RecordingGraphics();
+      tiler(g, image, 0, 0, Infinity, 10, 0, 0, 10, 10, 10, 10);
+      tiler(g, image, 0, 0, 10, NaN, 0, 0, 10, 10, 10, 10);
+      expect(g.draws).toEqual([]);
+    }
+  });
+});
+
+describe('placement', () => {
+  /** A node at an offset on the stage, of a given size. */
+  const node = (x: number, y: number, width: number, height: number): SizedNode => ({
+    width,
+    height,
+    localToStage: (lx, ly, out) => (out ?? new Point()).set(lx + x, ly + y),
+  });
+  const shiftedBy = (dx: number, dy: number) => ({ transformPoint: (p: Point, out: Point) => out.set(p.x - dx, p.y - dy) });
+
+  it('centres a callout on the bottom edge of its anchor, in the owner space', () => {
+    const translations: number[][] = [];
+    placeUnderAnchor({
+      ...shiftedBy(100, 0),
+      anchor: node(120, 40, 60, 20),
+      callout: { ...node(0, 0, 40, 10), setTranslation: (x, y) => translations.push([x, y]) },
+    });
+    expect(translations).toEqual([[30, 55]]);
+  });
+
+  it('leaves the callout alone without an anchor', () => {
+    const translations: number[][] = [];
+    placeUnderAnchor({ ...shiftedBy(0, 0), anchor: null, callout: { ...node(0, 0, 1, 1), setTranslation: (x, y) => translations.push([x, y]) } });
+    expect(translations).toEqual([]);
+  });
+
+  it('spans a node from the first item origin to the last item corner', () => {
+    const calls: string[] = [];
+    const span = {
+      parent: shiftedBy(10, 10),
+      setPosition: (x: number, y: number) => calls.push(`position ${x} ${y}`),
+      setPreferredSize: (w: number, h: number) => calls.push(`preferred ${w} ${h}`),
+      setLayoutSize: (w: number, h: number) => calls.push(`layout ${w} ${h}`),
+    };
+    spanOverItems({ span, items: [node(20, 30, 10, 10), node(40, 30, 10, 10), node(60, 35, 15, 10)] });
+    expect(calls).toEqual(['position 10 20', 'preferred 55 15', 'layout 55 15']);
+    calls.length = 0;
+    spanOverItems({ span, items: [] });
+    spanOverItems({ span: { ...span, parent: null }, items: [node(0, 0, 1, 1)] });
+    expect(calls).toEqual([]);
+  });
+});

@@ -30,7 +30,7 @@ describe('Point', () => {
     ['a point and an immutable point at the same place', new Point(1, 2), new ImmutablePoint(1, 2), true],
     ['+0 and -0', new Point(0, 0), new Point(-0, 0), true],
     ['different y', new Point(1, 2), new Point(1, 3), false],
-    ['a readable point of another class', new Point(1, 2), { getX: () => 1, getY: () => 2 }, true],
+    ['a readable point of another class', new Point(1, 2), { getX: (): number => 1, getY: (): number => 2 }, true],
     ['an object that is no point', new Point(1, 2), { x: 1, y: 2 }, false],
     ['null', new Point(1, 2), null, false],
   ])('equality: %s', (_case, p, other, expected) => {

@@ -98,7 +98,7 @@ export function sizedRect(out: RectValue | null, width: number, height: number):
 }
 
 /**
- * Grows rect into the smallest rectangle that holds both. An empty rectangle is not special: it
+ * Grows rect into the smallest rectangle that holds both. An empty rectangle counts like any other: it
  * contributes its origin. Ties and NaN take the second operand.
  */
 export function unionInto(rect: RectValue, other: RectValue): RectValue {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UnsupportedOperationError } from '../errors';
-import { JSON_NULL, parseJsonText } from '../json';
+import { JSON_NULL, parseJsonObjectText, parseJsonText, setDefinitionSource } from '../json';
 import { ImmutableInsets, Insets, InsetsEditor, ReadOnlyInsets } from './index';
 
 const sides = (i: Insets): number[] => [i.getTop(), i.getRight(), i.getBottom(), i.getLeft()];
@@ -51,6 +51,16 @@ describe('Insets from JSON', () => {
     const insets = new Insets(9);
     expect(insets.setFromJson(parseJsonText(text))).toBe(insets);
     expect(sides(insets)).toEqual(expected);
+  });
+
+  it('resolves a definition reference of the object form', () => {
+    const data = parseJsonObjectText('{"pad": {"top": 1, "right": 2, "bottom": 3, "left": 4}}');
+    setDefinitionSource({ resolvePath: (path) => data.get(path) });
+    try {
+      expect(sides(new Insets(parseJsonText('{"@P": "pad", "left": 40}')))).toEqual([1, 2, 3, 40]);
+    } finally {
+      setDefinitionSource(undefined);
+    }
   });
 
   it('gives the shared zero for null or a missing value and leaves the receiver', () => {

@@ -1,5 +1,5 @@
 import { UnsupportedOperationError } from '../errors';
-import { JsonKind, isJsonArray, isJsonObject, isJsonScalar, kindOf, type JsonValue } from '../json';
+import { JsonKind, isJsonArray, isJsonObject, isJsonScalar, kindOf, resolveJsonObject, type JsonValue } from '../json';
 import { roundHalfAwayFromZero, trimBlanks } from '../num';
 import { INSETS_BOTTOM_KEY, INSETS_LEFT_KEY, INSETS_RIGHT_KEY, INSETS_TOP_KEY } from './keys';
 import { floatBits } from './floatBits';
@@ -138,11 +138,12 @@ export class Insets {
   setFromJson(json: JsonValue | null | undefined): Insets {
     if (kindOf(json) === JsonKind.NULL) return Insets.ZERO;
     if (isJsonObject(json)) {
+      const object = resolveJsonObject(json, true);
       return this.set(
-        json.getDouble(INSETS_TOP_KEY, 0),
-        json.getDouble(INSETS_RIGHT_KEY, 0),
-        json.getDouble(INSETS_BOTTOM_KEY, 0),
-        json.getDouble(INSETS_LEFT_KEY, 0),
+        object.getDouble(INSETS_TOP_KEY, 0),
+        object.getDouble(INSETS_RIGHT_KEY, 0),
+        object.getDouble(INSETS_BOTTOM_KEY, 0),
+        object.getDouble(INSETS_LEFT_KEY, 0),
       );
     }
     if (isJsonArray(json)) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IllegalArgumentError, UnsupportedOperationError } from '../errors';
-import { JSON_NULL, parseJsonText, type JsonValue } from '../json';
+import { JSON_NULL, parseJsonObjectText, parseJsonText, setDefinitionSource, type JsonValue } from '../json';
 import { RectValue, parseRect, readRect, sizedRect, unionInto } from './index';
 
 const json = (text: string): JsonValue => parseJsonText(text);
@@ -36,6 +36,16 @@ describe('readRect', () => {
     ['a text of three', '"1 2 3"', 'a rectangle needs 2 or 4 numbers: 1 2 3'],
   ])('refuses %s with the value in the message', (_case, text, message) => {
     expect(() => readRect(new RectValue(), json(text))).toThrow(new IllegalArgumentError(message));
+  });
+
+  it('resolves a definition reference of the object form', () => {
+    const data = parseJsonObjectText('{"frame": {"x": 5, "y": 6, "width": 70, "height": 80}}');
+    setDefinitionSource({ resolvePath: (path) => data.get(path) });
+    try {
+      expect(fields(readRect(new RectValue(), json('{"@P": "frame", "height": 8}')))).toEqual([5, 6, 70, 8]);
+    } finally {
+      setDefinitionSource(undefined);
+    }
   });
 
   it('builds from JSON through the constructor', () => {

@@ -1,5 +1,5 @@
 import { IllegalArgumentError, UnsupportedOperationError } from '../errors';
-import { JsonKind, JsonNumberArray, isJsonArray, isJsonObject, isJsonScalar, kindOf, toJsonText, type JsonValue } from '../json';
+import { JsonKind, JsonNumberArray, isJsonArray, isJsonObject, isJsonScalar, kindOf, resolveJsonObject, toJsonText, type JsonValue } from '../json';
 import { trimBlanks } from '../num';
 import { RECT_HEIGHT_KEY, RECT_WIDTH_KEY, RECT_X_KEY, RECT_Y_KEY } from './keys';
 import { VALUE_SEPARATOR, numberPartOrZero, splitParts } from './separators';
@@ -126,11 +126,12 @@ function greater(a: number, b: number): number {
 export function readRect(rect: RectValue, json: JsonValue | null | undefined): RectValue {
   if (kindOf(json) === JsonKind.NULL) return RectValue.EMPTY;
   if (isJsonObject(json)) {
+    const object = resolveJsonObject(json, true);
     return rect.set(
-      json.getDouble(RECT_X_KEY, 0),
-      json.getDouble(RECT_Y_KEY, 0),
-      json.getDouble(RECT_WIDTH_KEY, 0),
-      json.getDouble(RECT_HEIGHT_KEY, 0),
+      object.getDouble(RECT_X_KEY, 0),
+      object.getDouble(RECT_Y_KEY, 0),
+      object.getDouble(RECT_WIDTH_KEY, 0),
+      object.getDouble(RECT_HEIGHT_KEY, 0),
     );
   }
   if (isJsonArray(json)) {

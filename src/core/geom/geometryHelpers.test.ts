@@ -2,9 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Graphics, Image, Painter } from '../../gfx';
 import { RotationDirection } from '../style';
 import {
+  Insets,
   Point,
+  RectValue,
   THICK_LINE_INDICES,
   drawThickLine,
+  imageListBounds,
+  imageListInsetsAt,
+  parseEllipseText,
   placeUnderAnchor,
   spanOverItems,
   sweepCorners,
@@ -26,6 +31,7 @@ class RecordingGraphics implements Graphics {
 }
 
 const image: Image = {};
+const rectFields = (r: RectValue): number[] => [r.x, r.y, r.width, r.height];
 const xy = (p: Point | null): number[] | null => (p === null ? null : [p.x, p.y]);
 
 describe('thick line outline', () => {
@@ -230,5 +236,43 @@ describe('placement', () => {
     spanOverItems({ span, items: [] });
     spanOverItems({ span: { ...span, parent: null }, items: [node(0, 0, 1, 1)] });
     expect(calls).toEqual([]);
+  });
+});
+
+describe('image list bounds', () => {
+  /** A layer that grows the area by its margins, as an image drawn with outer insets does. */
+  const growing = {
+    adjustLayerArea(area: RectValue, insets: Insets): void {
+      area.set(area.x - insets.getLeft(), area.y - insets.getTop(), area.width + insets.getHorizontal(), area.height + insets.getVertical());
+    },
+  };
+  const spec = (paints: number, insets: Insets[] | null) => ({ paints: Array.from({ length: paints }), insetsList: insets });
+
+  it('unites the areas of the layers, each with the insets of its paint', () => {
+    const holder = { spec: spec(2, [new Insets(5), new Insets(0, 30)]), layers: [growing, growing] };
+    expect(rectFields(imageListBounds(holder, new RectValue(10, 10, 100, 50)))).toEqual([-20, 0, 160, 65]);
+  });
+
+  it('always holds the origin, and gives (0, 0, 0, 0) for no layers', () => {
+    const out = new RectValue(7, 7, 7, 7);
+    expect(imageListBounds({ spec: spec(0, null), layers: [] }, new RectValue(10, 10, 5, 5), out)).toBe(out);
+    expect(rectFields(out)).toEqual([0, 0, 0, 0]);
+    expect(rectFields(imageListBounds({ spec: spec(1, null), layers: [growing] }, new RectValue(10, 10, 5, 5)))).toEqual([0, 0, 15, 15]);
+  });
+
+  it.each([
+    ['no paints', spec(0, [new Insets(5)]), 0],
+    ['no insets list', spec(1, null), 0],
+    ['an index past the insets list', spec(2, [new Insets(5)]), 1],
+  ])('gives the shared zero insets for %s', (_case, list, index) => {
+    expect(imageListInsetsAt(list, index)).toBe(Insets.ZERO);
+  });
+
+  it.each([
+    ['7', [7, 7, 7, 7]],
+    ['1 2', [1, 2, 1, 2]],
+    ['1 2 3 4', [1, 2, 3, 4]],
+  ])('builds an ellipse from "%s"', (text, expected) => {
+    expect(parseEllipseText(text, (x, y, w, h) => [x, y, w, h])).toEqual(expected);
   });
 });

@@ -14,6 +14,14 @@ export {
   type TransformListener,
 } from './AffineTransform';
 export { tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
+export {
+  imageListBounds,
+  imageListInsetsAt,
+  parseEllipseText,
+  type ImageListHolder,
+  type ImageListLayer,
+  type ImageListMargins,
+} from './imageListBounds';
 export { ImmutableInsets, Insets, InsetsEditor, ReadOnlyInsets } from './Insets';
 export * from './keys';
 export {

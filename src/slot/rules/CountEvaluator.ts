@@ -1,0 +1,136 @@
+import { WinKind } from './enums';
+import type { GameModeStack } from './GameModeStack';
+import { FreeGamesState, RespinState, RespinStateBase } from './GameModeStates';
+import type { SymbolPays } from './PayRule';
+import { ReelPosition } from './ReelPosition';
+import type { ReelStrips } from './ReelStrips';
+import { PresentedEvaluator, WinEvaluator, type EvaluationPass } from './WinEvaluator';
+import { WinRecord } from './WinRecord';
+
+/** Counts the cells of one symbol anywhere in the window. */
+export abstract class CountEvaluator extends PresentedEvaluator {
+  static override readonly className: string = 'CountEvaluator';
+
+  constructor(
+    key: number,
+    readonly symbol: number,
+    readonly minimum: number,
+    /** Also count overridden cells whose replaced symbol was this one. */
+    readonly countUnderlying: boolean,
+    showLine = true,
+    animateSymbols = true,
+  ) {
+    super(key, showLine, animateSymbols);
+  }
+
+  passes(count: number): boolean {
+    return count >= this.minimum;
+  }
+
+  /** The win of the counted cells, or null. */
+  protected abstract makeWin(cells: ReelPosition[], pass: EvaluationPass): WinRecord | null;
+
+  /** The matching cells, reel by reel from reel 0 and row by row from the top. */
+  protected collect(strips: ReelStrips): ReelPosition[] {
+    const cells: ReelPosition[] = [];
+    for (let reel = 0; reel < strips.reelCount(); reel++) {
+      for (let row = 0; row < strips.rowCount(reel); row++) {
+        if (strips.symbolAt(reel, row) === this.symbol || (this.countUnderlying && strips.isOverridden(reel, row) && strips.underlyingSymbolAt(new ReelPosition(reel, row)) === this.symbol)) {
+          cells.push(new ReelPosition(reel, row));
+        }
+      }
+    }
+    return cells;
+  }
+
+  protected override evaluateWindow(pass: EvaluationPass): WinRecord[] | null {
+    const cells = this.collect(pass.strips);
+    if (!this.passes(cells.length)) return null;
+    const win = this.makeWin(cells, pass);
+    return win === null ? null : [win];
+  }
+}
+
+/** Scatter pays: exactly n scatters anywhere pay the scatter rule for n, relative to the total bet. */
+export class ScatterEvaluator extends CountEvaluator {
+  static override readonly className: string = 'ScatterEvaluator';
+
+  constructor(
+    symbol: number,
+    private readonly pays: SymbolPays,
+    countUnderlying: boolean,
+    showLine = true,
+    animateSymbols = true,
+  ) {
+    super(2, symbol, 0, countUnderlying, showLine, animateSymbols);
+  }
+
+  override passes(count: number): boolean {
+    return this.pays.has(count);
+  }
+
+  protected makeWin(cells: ReelPosition[]): WinRecord | null {
+    const rule = this.pays.get(cells.length);
+    return rule === undefined ? null : new WinRecord(WinKind.SCATTER, 0, cells, rule, this.showLine, this.animateSymbols);
+  }
+}
+
+/** Starts or extends free games. */
+export interface FreeGamesTrigger {
+  /** running: free games are on the stack; owner: what the new free games keep (the current stops). */
+  triggerFreeGames(running: boolean, owner: unknown): void;
+}
+
+/** Triggers free games when at least the trigger count of scatters shows; pays nothing. */
+export class FeatureTriggerEvaluator extends CountEvaluator {
+  static override readonly className: string = 'FeatureTriggerEvaluator';
+
+  constructor(
+    symbol: number,
+    triggerCount: number,
+    countUnderlying: boolean,
+    private readonly modeStack: GameModeStack,
+    private readonly trigger: FreeGamesTrigger,
+  ) {
+    super(3, symbol, triggerCount, countUnderlying);
+  }
+
+  protected override evaluateWindow(pass: EvaluationPass): WinRecord[] | null {
+    // The trigger changes the game state: only the round's own evaluation may pull it.
+    return pass.roundPass ? super.evaluateWindow(pass) : null;
+  }
+
+  protected makeWin(cells: ReelPosition[], pass: EvaluationPass): WinRecord | null {
+    void cells;
+    this.trigger.triggerFreeGames(this.modeStack.freeGamesState() !== null, pass.strips.currentStops());
+    return null;
+  }
+}
+
+/**
+ * Re-spins while the line or ways evaluation wins: a winning round outside a re-spin pushes a
+ * re-spin state, a round without wins ends the running re-spin.
+ */
+export class RespinTriggerEvaluator extends WinEvaluator {
+  static override readonly className: string = 'RespinTriggerEvaluator';
+
+  constructor(
+    private readonly modeStack: GameModeStack,
+    private readonly respinInFreeGames: boolean,
+  ) {
+    super(1.5);
+  }
+
+  override evaluate(pass: EvaluationPass, winsSoFar: readonly WinRecord[]): WinRecord[] | null {
+    if (!pass.roundPass) return null;
+    const active = this.modeStack.activeMode();
+    if (!this.respinInFreeGames && active instanceof FreeGamesState) return null;
+    if (winsSoFar.length === 0) {
+      const respin = this.modeStack.respinKindState();
+      if (respin !== null) respin.gamesLeft = 0;
+    } else if (!(active instanceof RespinStateBase)) {
+      this.modeStack.push(new RespinState());
+    }
+    return null;
+  }
+}

@@ -1,0 +1,283 @@
+import { IllegalArgumentError, IndexOutOfRangeError } from '../../core/errors';
+import { loggerFor } from '../../app/logging';
+import { PositionMap, ReelPosition } from './ReelPosition';
+
+/** One reel's symbols in strip order. */
+export type Strip = Int32Array;
+/** One strip per reel, reel 0 leftmost. */
+export type ReelSet = readonly Strip[];
+
+/** The symbol id that means "no symbol here". */
+export const NO_SYMBOL = -1;
+
+const log = loggerFor('ReelStrips');
+
+/** Refuses a reel set that has no strips, or a strip without symbols. */
+export function checkReelSet(reelSet: ReelSet, what: string): void {
+  if (reelSet.length === 0) throw new IllegalArgumentError(`${what}: the reel set has no strips`);
+  reelSet.forEach((strip, reel) => {
+    if (strip.length === 0) throw new IllegalArgumentError(`${what}: the strip of reel ${reel} is empty`);
+  });
+}
+
+/** The index of a position on a strip of the given length, brought back onto the strip. */
+export function wrapIndex(index: number, length: number): number {
+  const r = index % length;
+  return r < 0 ? r + length : r;
+}
+
+/**
+ * The reels of the current reel set and the window of symbols that a list of stop positions shows.
+ * One stop per reel; a reel's window is the run of strip symbols that starts at its stop minus the
+ * stop offset, read cyclically.
+ */
+export class ReelStrips {
+  static readonly className: string = 'ReelStrips';
+
+  protected strips: ReelSet;
+  /** The visible symbols, [reel][row]; the shape never changes. */
+  protected readonly window: Int32Array[];
+  /** Cells whose symbol replaces what the stops produced. */
+  readonly overrides = new PositionMap<number>();
+  /** The stop-produced symbol of each overridden cell, filled by applyOverrides. */
+  readonly underlying = new PositionMap<number>();
+  protected stops: readonly number[] | null = null;
+
+  /** rows: one common row count, or a row count per reel (reels of different heights). */
+  constructor(
+    strips: ReelSet,
+    rows: number | readonly number[],
+    protected readonly stopOffset = 0,
+  ) {
+    this.strips = this.acceptStrips(strips);
+    const heights = typeof rows === 'number' ? new Array<number>(strips.length).fill(rows) : [...rows];
+    heights.forEach((h, reel) => {
+      if (!Number.isInteger(h) || h < 0) throw new IllegalArgumentError(`reel ${reel}: ${h} is not a row count`);
+    });
+    this.window = heights.map((h) => new Int32Array(h).fill(NO_SYMBOL));
+  }
+
+  protected acceptStrips(strips: ReelSet): ReelSet {
+    checkReelSet(strips, (this.constructor as typeof ReelStrips).className);
+    return strips;
+  }
+
+  reelCount(): number {
+    return this.window.length;
+  }
+
+  rowCount(reel: number): number {
+    const column = this.window[reel];
+    if (column === undefined) throw new IndexOutOfRangeError(`reel ${reel} lies outside the window of ${this.window.length} reels`);
+    return column.length;
+  }
+
+  /** The strips of the current reel set. */
+  currentStrips(): ReelSet {
+    return this.strips;
+  }
+
+  stripLength(reel: number): number {
+    const strip = this.strips[reel];
+    if (strip === undefined) throw new IndexOutOfRangeError(`reel ${reel} has no strip (${this.strips.length} strips)`);
+    return strip.length;
+  }
+
+  /** The stops last applied, or null before the first. */
+  currentStops(): readonly number[] | null {
+    return this.stops;
+  }
+
+  /** The window symbol after overrides. */
+  symbolAt(reel: number, row: number): number {
+    return this.checkedColumn(reel, row)[row]!;
+  }
+
+  symbolAtPosition(position: ReelPosition): number {
+    return this.symbolAt(position.reel, position.row);
+  }
+
+  /** The stored window symbol, without any mapping. */
+  rawSymbolAt(reel: number, row: number): number {
+    return this.checkedColumn(reel, row)[row]!;
+  }
+
+  /** The symbol the stops produced for an overridden cell; for any other cell its symbol. */
+  underlyingSymbolAt(position: ReelPosition): number {
+    const replaced = this.underlying.get(position);
+    return replaced !== undefined ? replaced : this.symbolAtPosition(position);
+  }
+
+  /** Whether the cell's symbol was replaced by an override. */
+  isOverridden(reel: number, row: number): boolean {
+    return this.underlying.size > 0 && this.underlying.getAt(reel, row) !== undefined;
+  }
+
+  protected checkedColumn(reel: number, row: number): Int32Array {
+    const column = this.window[reel];
+    if (column === undefined || row < 0 || row >= column.length || !Number.isInteger(row)) {
+      throw new IndexOutOfRangeError(`cell (reel ${reel}, row ${row}) lies outside the reel window`);
+    }
+    return column;
+  }
+
+  /** Replaces the reel set; the new strips show with the next stop list. */
+  setStrips(strips: ReelSet): void {
+    this.strips = this.acceptStrips(strips);
+  }
+
+  /** Validates the stops and fills the window; a short list fails and changes nothing. */
+  setStops(stops: readonly number[]): void {
+    this.validateStops(stops, this.strips.length);
+    this.fillWindow(stops);
+    this.underlying.clear();
+    this.stops = [...stops];
+  }
+
+  protected validateStops(stops: readonly number[], expected: number): void {
+    if (stops.length < expected) {
+      throw new IllegalArgumentError(`expected ${expected} stops, received ${stops.length}`);
+    }
+    for (let i = 0; i < expected; i++) {
+      const stop = stops[i]!;
+      if (!Number.isSafeInteger(stop)) throw new IllegalArgumentError(`stop ${i} is not an integer: ${stop}`);
+    }
+  }
+
+  protected warnOutOfRange(stop: number, reel: number, length: number): void {
+    if (stop < 0 || stop > length - 1) log.warning(`stop ${stop} of reel ${reel} lies outside its strip of ${length} symbols`);
+  }
+
+  protected fillWindow(stops: readonly number[]): void {
+    for (let reel = 0; reel < this.window.length; reel++) {
+      const strip = this.strips[reel];
+      const column = this.window[reel]!;
+      if (strip === undefined) {
+        column.fill(NO_SYMBOL);
+        continue;
+      }
+      const stop = stops[reel]!;
+      this.warnOutOfRange(stop, reel, strip.length);
+      const first = stop - this.stopOffset;
+      // Each row wraps on its own, so a window taller than its strip repeats the strip.
+      for (let row = 0; row < column.length; row++) column[row] = strip[wrapIndex(first + row, strip.length)]!;
+    }
+  }
+
+  /** Writes every override into the window, keeping the replaced symbol in the underlying map. */
+  applyOverrides(): void {
+    this.overrides.forEach((symbol, cell) => {
+      const column = this.checkedColumn(cell.reel, cell.row);
+      this.underlying.set(cell, this.rawSymbolAt(cell.reel, cell.row));
+      column[cell.row] = symbol;
+    });
+  }
+
+  /** The cells showing the symbol, reel by reel and row by row; optionally also cells whose replaced symbol was it. */
+  positionsOf(symbol: number, countUnderlying = false): ReelPosition[] {
+    const found: ReelPosition[] = [];
+    for (let reel = 0; reel < this.reelCount(); reel++) {
+      for (let row = 0; row < this.rowCount(reel); row++) {
+        if (this.symbolAt(reel, row) === symbol || (countUnderlying && this.underlying.getAt(reel, row) === symbol)) {
+          found.push(new ReelPosition(reel, row));
+        }
+      }
+    }
+    return found;
+  }
+
+  /** The window row by row, symbols separated by spaces. */
+  toString(): string {
+    const height = Math.max(0, ...this.window.map((c) => c.length));
+    const lines: string[] = [];
+    for (let row = 0; row < height; row++) {
+      const cells: string[] = [];
+      for (let reel = 0; reel < this.window.length; reel++) {
+        const column = this.window[reel]!;
+        cells.push(row < column.length ? String(this.symbolAt(reel, row)) : '.');
+      }
+      lines.push(cells.join(' '));
+    }
+    return lines.join('\n');
+  }
+}
+
+/** Strip reels whose symbols are read through the symbol table's aliases. */
+export class MappedReelStrips extends ReelStrips {
+  static override readonly className: string = 'MappedReelStrips';
+
+  constructor(
+    strips: ReelSet,
+    rows: number | readonly number[],
+    stopOffset: number,
+    private readonly aliases: ReadonlyMap<number, number>,
+  ) {
+    super(strips, rows, stopOffset);
+  }
+
+  private alias(symbol: number): number {
+    const mapped = this.aliases.get(symbol);
+    return mapped === undefined ? symbol : mapped;
+  }
+
+  override symbolAt(reel: number, row: number): number {
+    return this.alias(super.symbolAt(reel, row));
+  }
+
+  override underlyingSymbolAt(position: ReelPosition): number {
+    const replaced = this.underlying.get(position);
+    return replaced !== undefined ? this.alias(replaced) : this.symbolAtPosition(position);
+  }
+}
+
+/** One stop per window cell, each cell on a strip of its own; cells numbered row by row. */
+export class CellStopReelStrips extends ReelStrips {
+  static override readonly className: string = 'CellStopReelStrips';
+
+  constructor(
+    strips: ReelSet,
+    private readonly reels: number,
+    rows: number,
+  ) {
+    super(strips, new Array<number>(reels).fill(rows));
+    if (strips.length < reels * rows) {
+      throw new IllegalArgumentError(`a window of ${reels} x ${rows} cells needs ${reels * rows} strips, the reel set has ${strips.length}`);
+    }
+  }
+
+  protected override fillWindow(stops: readonly number[]): void {
+    const cells = this.reels * (this.window[0]?.length ?? 0);
+    for (let i = 0; i < cells; i++) {
+      const strip = this.strips[i]!;
+      const stop = stops[i]!;
+      this.warnOutOfRange(stop, i, strip.length);
+      this.window[i % this.reels]![Math.floor(i / this.reels)] = strip[wrapIndex(stop, strip.length)]!;
+    }
+  }
+}
+
+/** Reels without stops: each reel shows the first symbols of its strip from the bottom row up. */
+export class StaticReelStrips extends ReelStrips {
+  static override readonly className: string = 'StaticReelStrips';
+
+  override setStops(stops: readonly number[]): void {
+    this.stops = [...stops];
+  }
+
+  override symbolAt(reel: number, row: number): number {
+    this.checkedColumn(reel, row);
+    const replaced = this.overrides.getAt(reel, row);
+    if (replaced !== undefined) return replaced;
+    const strip = this.strips[reel];
+    const index = this.rowCount(reel) - row - 1;
+    return strip !== undefined && index < strip.length ? strip[index]! : NO_SYMBOL;
+  }
+
+  override rawSymbolAt(reel: number, row: number): number {
+    return this.symbolAt(reel, row);
+  }
+
+  override applyOverrides(): void {
+    // Overrides are read on every access.
+  }
+}

@@ -1,0 +1,64 @@
+import { IllegalArgumentError } from '../../core/errors';
+import { roundToLong } from '../../core/num';
+import { PayRuleKind, WinKind } from './enums';
+import type { PayLine } from './PayLine';
+import type { WinRecord } from './WinRecord';
+
+/** What a round's wins are paid against: both bets in hundredths and the free-games multiplier. */
+export interface RoundStake {
+  /** Bet multiplier x coin value. */
+  readonly lineBet: number;
+  readonly totalBet: number;
+  /** The multiplier of the free games being played, else 1. */
+  readonly multiplier: number;
+}
+
+/**
+ * Sets each win's amount: its pay times the free-games multiplier, times the line bet or the total
+ * bet by the rule's kind, and, for a line win, times its line's multiplier. Amounts stay doubles.
+ */
+export function computeAmounts(wins: readonly WinRecord[], stake: RoundStake, lines: readonly PayLine[]): void {
+  for (const win of wins) {
+    const rule = win.rule;
+    if (rule === null) continue;
+    let m = stake.multiplier * (rule.kind === PayRuleKind.TOTAL_BET ? stake.totalBet : stake.lineBet);
+    if (win.kind === WinKind.LINE) m *= lines[win.lineNumber - 1]?.multiplier ?? 1;
+    win.amount = rule.pay * m;
+  }
+}
+
+/** The sum of the amounts, rounded half away from zero to whole hundredths. */
+export function roundTotal(wins: readonly WinRecord[]): number {
+  let sum = 0;
+  for (const win of wins) sum += win.amount;
+  return roundToLong(sum);
+}
+
+/** The most a session may win: totals past the cap are cut to what is left of it. */
+export class WinCap {
+  static readonly className = 'WinCap';
+
+  /** 0 means no cap. */
+  cap = 0;
+  paid = 0;
+  /** The cap came from the server. */
+  received = false;
+
+  setCap(value: number): void {
+    if (!Number.isSafeInteger(value) || value < 0) throw new IllegalArgumentError(`a win cap of ${value} is not an amount`);
+    this.cap = value;
+  }
+
+  /** The part of the total that may still be paid (never negative); it counts as paid. */
+  apply(total: number): number {
+    let paid = total;
+    if (this.cap > 0 && this.paid + paid > this.cap) paid = Math.max(0, this.cap - this.paid);
+    this.paid += paid;
+    return paid;
+  }
+
+  /** A new session: nothing paid yet. */
+  resetPaid(): void {
+    this.paid = 0;
+  }
+}

@@ -107,6 +107,3 @@ export type SpinKind = RuleConstant<'SpinKind'>;
 /** The two screen orientations, or following the device. */
 export const OrientationMode = enumeration('OrientationMode', ['LANDSCAPE', 'PORTRAIT', 'DEVICE'] as const);
 export type OrientationMode = RuleConstant<'OrientationMode'>;
-/** Whether the host hears of every spin, or of whole rounds with their features. */
-export const RoundNotifyMode = enumeration('RoundNotifyMode', ['SPIN', 'ROUND'] as const);
-export type RoundNotifyMode = RuleConstant<'RoundNotifyMode'>;

@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { loggedWarnings } from '../../app/logging/testing';
+import { ReelPosition } from './ReelPosition';
+import { CellStopReelStrips, MappedReelStrips, ReelStrips, StaticReelStrips, type ReelSet } from './ReelStrips';
+
+/** Strips whose symbols are their own positions plus 100 x the reel. */
+function countingStrips(reels: number, length: number): ReelSet {
+  return Array.from({ length: reels }, (_, r) => Int32Array.from({ length }, (_, i) => r * 100 + i));
+}
+
+function column(strips: ReelStrips, reel: number): number[] {
+  return Array.from({ length: strips.rowCount(reel) }, (_, row) => strips.symbolAt(reel, row));
+}
+
+describe('ReelStrips', () => {
+  it.each([
+    { what: 'plain stop', stop: 5, offset: 0, expected: [5, 6, 7] },
+    { what: 'stop 0 with offset 1 starts on the last symbol', stop: 0, offset: 1, expected: [19, 0, 1] },
+    { what: 'run past the end wraps', stop: 18, offset: 0, expected: [18, 19, 0] },
+    { what: 'negative stop comes back onto the strip', stop: -1, offset: 0, expected: [19, 0, 1] },
+    { what: 'stop equal to the length shows stop 0', stop: 20, offset: 0, expected: [0, 1, 2] },
+  ])('$what', ({ stop, offset, expected }) => {
+    const strips = new ReelStrips(countingStrips(1, 20), 3, offset);
+    strips.setStops([stop]);
+    expect(column(strips, 0)).toEqual(expected);
+  });
+
+  it('warns about stops outside the strip, naming the stop and the reel, and goes on', () => {
+    const strips = new ReelStrips(countingStrips(2, 20), 3);
+    strips.setStops([3, 20]);
+    expect(loggedWarnings()).toEqual([expect.stringContaining('stop 20 of reel 1')]);
+    expect(column(strips, 1)).toEqual([100, 101, 102]);
+  });
+
+  it('refuses a short stop list and keeps the window and the stops', () => {
+    const strips = new ReelStrips(countingStrips(3, 10), 3);
+    strips.setStops([1, 2, 3]);
+    expect(() => strips.setStops([4, 5])).toThrow('expected 3 stops, received 2');
+    expect(strips.currentStops()).toEqual([1, 2, 3]);
+    expect(column(strips, 2)).toEqual([203, 204, 205]);
+  });
+
+  it('accepts a longer stop list and ignores the extra stops', () => {
+    const strips = new ReelStrips(countingStrips(2, 10), 3);
+    strips.setStops([1, 2, 9, 9]);
+    expect([column(strips, 0), column(strips, 1)]).toEqual([
+      [1, 2, 3],
+      [102, 103, 104],
+    ]);
+  });
+
+  it('repeats a strip shorter than its window, row by row', () => {
+    const strips = new ReelStrips([Int32Array.of(7, 8)], 5);
+    strips.setStops([1]);
+    expect(column(strips, 0)).toEqual([8, 7, 8, 7, 8]);
+  });
+
+  it('refuses an empty strip and an empty reel set', () => {
+    expect(() => new ReelStrips([Int32Array.of(1), new Int32Array(0)], 3)).toThrow('the strip of reel 1 is empty');
+    expect(() => new ReelStrips([], 3)).toThrow('no strips');
+    const strips = new ReelStrips(countingStrips(2, 4), 3);
+    expect(() => strips.setStrips([Int32Array.of(1), new Int32Array(0)])).toThrow('empty');
+  });
+
+  it('shows reels of different heights', () => {
+    const strips = new ReelStrips(countingStrips(3, 10), [3, 4, 2]);
+    strips.setStops([0, 0, 0]);
+    expect([0, 1, 2].map((r) => strips.rowCount(r))).toEqual([3, 4, 2]);
+    expect(column(strips, 1)).toEqual([100, 101, 102, 103]);
+  });
+
+  it('fails a read outside the window, naming the cell', () => {
+    const strips = new ReelStrips(countingStrips(2, 10), 3);
+    expect(() => strips.symbolAt(2, 0)).toThrow('reel 2, row 0');
+    expect(() => strips.symbolAt(0, 3)).toThrow('reel 0, row 3');
+  });
+
+  it('applies overrides and keeps the replaced symbols', () => {
+    const strips = new ReelStrips(countingStrips(2, 10), 3);
+    strips.setStops([0, 0]);
+    const cell = new ReelPosition(1, 2);
+    strips.overrides.set(cell, 55);
+    strips.applyOverrides();
+    expect(strips.symbolAtPosition(cell)).toBe(55);
+    expect(strips.underlyingSymbolAt(cell)).toBe(102);
+    const plain = new ReelPosition(0, 1);
+    expect(strips.underlyingSymbolAt(plain)).toBe(strips.symbolAtPosition(plain));
+  });
+
+  it('takes a new reel set with the next stops', () => {
+    const strips = new ReelStrips(countingStrips(1, 10), 3);
+    strips.setStops([0]);
+    strips.setStrips([Int32Array.of(9, 8, 7, 6)]);
+    expect(column(strips, 0)).toEqual([0, 1, 2]);
+    strips.setStops([1]);
+    expect(column(strips, 0)).toEqual([8, 7, 6]);
+  });
+
+  it('writes its window row by row', () => {
+    const strips = new ReelStrips([Int32Array.of(1, 2), Int32Array.of(3, 4)], 2);
+    strips.setStops([0, 1]);
+    expect(strips.toString()).toBe('1 4\n2 3');
+  });
+});
+
+describe('reel strip variants', () => {
+  it('reads symbols of the mapped variant through their aliases, keeping the stored ids', () => {
+    const strips = new MappedReelStrips([Int32Array.of(1, 2, 3)], 3, 0, new Map([[2, 20]]));
+    strips.setStops([0]);
+    expect(column(strips, 0)).toEqual([1, 20, 3]);
+    expect(strips.rawSymbolAt(0, 1)).toBe(2);
+    strips.overrides.set(new ReelPosition(0, 0), 9);
+    strips.applyOverrides();
+    strips.overrides.clear();
+    expect(strips.underlyingSymbolAt(new ReelPosition(0, 0))).toBe(1);
+  });
+
+  it('fills one cell per stop, row by row, in the cell-stop variant', () => {
+    const strips = new CellStopReelStrips(countingStrips(15, 10), 5, 3);
+    const stops = new Array<number>(15).fill(0);
+    stops[7] = 4;
+    strips.setStops(stops);
+    expect(strips.symbolAt(2, 1)).toBe(704);
+    expect(strips.symbolAt(0, 0)).toBe(0);
+    expect(strips.symbolAt(4, 2)).toBe(1400);
+    expect(() => strips.setStops(new Array<number>(14).fill(0))).toThrow('expected 15 stops');
+  });
+
+  it('shows the first symbols from the bottom up in the static variant, -1 above a short strip', () => {
+    const strips = new StaticReelStrips([Int32Array.of(5, 6), Int32Array.of(1, 2, 3)], 3);
+    strips.setStops([]);
+    expect(column(strips, 0)).toEqual([-1, 6, 5]);
+    expect(column(strips, 1)).toEqual([3, 2, 1]);
+    strips.overrides.set(new ReelPosition(0, 0), 9);
+    expect(strips.symbolAt(0, 0)).toBe(9);
+  });
+});

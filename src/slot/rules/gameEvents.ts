@@ -1,0 +1,48 @@
+import { BusEvent } from '../../core/events';
+import type { BetModel } from './BetModel';
+import type { BonusState, FreeGamesState } from './GameModeStates';
+
+/** Free games were won; the game flow pushes the state, inactive, and activates it when they begin. */
+export class FreeGamesStartEvent extends BusEvent {
+  static override readonly className: string = 'FreeGamesStartEvent';
+
+  constructor(readonly state: FreeGamesState) {
+    super();
+  }
+}
+
+/** Free games were won again while running; carries the extra games. */
+export class FreeGamesRetriggerEvent extends BusEvent {
+  static override readonly className: string = 'FreeGamesRetriggerEvent';
+
+  constructor(readonly extraGames: number) {
+    super();
+  }
+}
+
+/** A bonus game was won; the game flow pushes its state, inactive. */
+export class BonusStartEvent extends BusEvent {
+  static override readonly className: string = 'BonusStartEvent';
+
+  constructor(readonly state: BonusState) {
+    super();
+  }
+}
+
+/** The total bet is below the session's minimum; carries the minimum. */
+export class BetBelowLimitEvent extends BusEvent {
+  static override readonly className: string = 'BetBelowLimitEvent';
+
+  constructor(readonly amount: number) {
+    super();
+  }
+}
+
+/** The bet rules set the lines back to the configured count. */
+export class BetAdjustedEvent extends BusEvent {
+  static override readonly className: string = 'BetAdjustedEvent';
+
+  constructor(readonly bet: BetModel) {
+    super();
+  }
+}

@@ -1,0 +1,124 @@
+// Fixtures for tests of the slot rules and of the code built on them: windows written as text.
+import { IllegalArgumentError } from '../../core/errors';
+import { PayLine } from './PayLine';
+import { PayRule, Paytable } from './PayRule';
+import type { WinRecord } from './WinRecord';
+import { ReelPosition } from './ReelPosition';
+import { ReelStrips, type ReelSet } from './ReelStrips';
+
+/** The symbols of the test game: a wild, a scatter and five plain symbols. */
+export const TEST_SYMBOLS: ReadonlyMap<string, number> = new Map([
+  ['W', 0],
+  ['S', 1],
+  ['A', 2],
+  ['K', 3],
+  ['Q', 4],
+  ['J', 5],
+  ['T', 6],
+]);
+
+export const TEST_SYMBOL_NAMES: ReadonlyMap<number, string> = new Map([...TEST_SYMBOLS].map(([name, id]) => [id, name]));
+
+function symbolOf(name: string, symbols: ReadonlyMap<string, number>): number {
+  const id = symbols.get(name);
+  if (id === undefined) throw new IllegalArgumentError(`no test symbol named "${name}"`);
+  return id;
+}
+
+/** The rows of a window text: one line per row, symbols separated by spaces; blank lines ignored. */
+export function windowRows(text: string, symbols: ReadonlyMap<string, number> = TEST_SYMBOLS): number[][] {
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line.length > 0)
+    .map((line) => line.split(/\s+/).map((name) => symbolOf(name, symbols)));
+}
+
+/** A strip per reel from a text of strips: one line per reel, symbols in strip order. */
+export function stripsFromText(text: string, symbols: ReadonlyMap<string, number> = TEST_SYMBOLS): ReelSet {
+  return windowRows(text, symbols).map((row) => Int32Array.from(row));
+}
+
+/** Reel strips showing exactly the window of the text (each reel's strip is its column, stopped at 0). */
+export function stripsShowing(text: string, symbols: ReadonlyMap<string, number> = TEST_SYMBOLS): ReelStrips {
+  const rows = windowRows(text, symbols);
+  const height = rows.length;
+  const width = rows[0]?.length ?? 0;
+  if (rows.some((row) => row.length !== width)) throw new IllegalArgumentError('every row of a window text needs the same number of symbols');
+  const strips = Array.from({ length: width }, (_, reel) => Int32Array.from(rows.map((row) => row[reel]!)));
+  const reelStrips = new ReelStrips(strips, height);
+  reelStrips.setStops(new Array<number>(width).fill(0));
+  return reelStrips;
+}
+
+/** The window of the strips as text, with the test symbols' names. */
+export function windowText(strips: ReelStrips, names: ReadonlyMap<number, string> = TEST_SYMBOL_NAMES): string {
+  const lines: string[] = [];
+  const height = Math.max(...Array.from({ length: strips.reelCount() }, (_, r) => strips.rowCount(r)));
+  for (let row = 0; row < height; row++) {
+    const cells: string[] = [];
+    for (let reel = 0; reel < strips.reelCount(); reel++) {
+      const symbol = strips.symbolAt(reel, row);
+      cells.push(names.get(symbol) ?? String(symbol));
+    }
+    lines.push(cells.join(' '));
+  }
+  return lines.join('\n');
+}
+
+/** A pay line through the rows given reel by reel: line(1, 1, 1, 1, 1) is the middle row of 5 x 3. */
+export function line(...rows: number[]): PayLine {
+  return new PayLine(rows.map((row, reel) => new ReelPosition(reel, row)));
+}
+
+/** Cells written as "reel:row" pairs. */
+export function cells(text: string): ReelPosition[] {
+  return text
+    .trim()
+    .split(/\s+/)
+    .filter((t) => t.length > 0)
+    .map((pair) => {
+      const [reel, row] = pair.split(':').map(Number);
+      return new ReelPosition(reel!, row!);
+    });
+}
+
+/** The fifteen lines of the test game on five reels of three rows. */
+export const FIFTEEN_LINES: readonly (readonly number[])[] = [
+  [1, 1, 1, 1, 1],
+  [0, 0, 0, 0, 0],
+  [2, 2, 2, 2, 2],
+  [0, 1, 2, 1, 0],
+  [2, 1, 0, 1, 2],
+  [0, 0, 1, 2, 2],
+  [2, 2, 1, 0, 0],
+  [1, 0, 0, 0, 1],
+  [1, 2, 2, 2, 1],
+  [0, 1, 1, 1, 0],
+  [2, 1, 1, 1, 2],
+  [1, 0, 1, 2, 1],
+  [1, 2, 1, 0, 1],
+  [0, 1, 0, 1, 0],
+  [2, 1, 2, 1, 2],
+];
+
+/** A paytable from a table of symbol names to count → pay (pays of kind line bet). */
+export function paytableOf(pays: Readonly<Record<string, Readonly<Record<number, number>>>>, symbols: ReadonlyMap<string, number> = TEST_SYMBOLS): Paytable {
+  const table = new Paytable();
+  for (const [name, byCount] of Object.entries(pays)) {
+    for (const [count, pay] of Object.entries(byCount)) table.add(new PayRule(symbolOf(name, symbols), Number(count), pay));
+  }
+  return table;
+}
+
+/** The test game's display texts by symbol id, for ties of the pay-rule order. */
+export function testSymbolText(symbol: number): string | undefined {
+  return TEST_SYMBOL_NAMES.get(symbol);
+}
+
+/** A win written as "A3@0:0 1:0 2:0", for comparing lists of wins. */
+export function describeWin(win: WinRecord, names: ReadonlyMap<number, string> = TEST_SYMBOL_NAMES): string {
+  const rule = win.rule === null ? '-' : `${names.get(win.rule.symbol) ?? win.rule.symbol}${win.rule.count}`;
+  const line = win.lineNumber > 0 ? `L${win.lineNumber} ` : '';
+  return `${line}${rule}@${win.positions.map((p) => `${p.reel}:${p.row}`).join(' ')}`;
+}

@@ -1,5 +1,8 @@
 // Fixtures for tests of the slot rules and of the code built on them: windows written as text.
 import { IllegalArgumentError } from '../../core/errors';
+import { parseJsonObjectText, type JsonObject } from '../../core/json';
+import type { GameConfig } from './GameConfig';
+import { readGameConfig } from './readGameConfig';
 import { PayLine } from './PayLine';
 import { PayRule, Paytable } from './PayRule';
 import type { WinRecord } from './WinRecord';
@@ -121,4 +124,65 @@ export function describeWin(win: WinRecord, names: ReadonlyMap<number, string> =
   const rule = win.rule === null ? '-' : `${names.get(win.rule.symbol) ?? win.rule.symbol}${win.rule.count}`;
   const line = win.lineNumber > 0 ? `L${win.lineNumber} ` : '';
   return `${line}${rule}@${win.positions.map((p) => `${p.reel}:${p.row}`).join(' ')}`;
+}
+
+/**
+ * The configuration of the test game, as the configuration file writes it: five reels of three
+ * rows, fifteen lines paying left to right, a wild (0), a scatter (1) that pays anywhere and
+ * triggers ten free games at triple pay, and five plain symbols.
+ */
+export const TEST_GAME_CONFIG_TEXT = `{
+  "game_id": "test-slot",
+  "round_notify": "each_round",
+  "coins": [1, 2, 5, 10, 20, 50, 100],
+  "coin_index": 2,
+  "pay": { "style": "lines", "direction": "left_to_right" },
+  "rows": 3,
+  "symbols": [
+    { "id": 0, "name": "wild", "text": "Wild", "picture": "sym.wild" },
+    { "id": 1, "name": "scatter", "text": "Scatter", "picture": "sym.scatter" },
+    { "id": 2, "name": "ace", "text": "A", "picture": "sym.a" },
+    { "id": 3, "name": "king", "text": "K", "picture": "sym.k" },
+    { "id": 4, "name": "queen", "text": "Q", "picture": "sym.q" },
+    { "id": 5, "name": "jack", "text": "J", "picture": "sym.j" },
+    { "id": 6, "name": "ten", "text": "T", "picture": "sym.t" }
+  ],
+  "wild_symbol": 0,
+  "trigger_symbol": 1,
+  "lines": [
+    ${FIFTEEN_LINES.map((rows, i) => `{ "id": "${i + 1}", "points": [${rows.map((row, reel) => `[${reel}, ${row}]`).join(', ')}] }`).join(',\n    ')}
+  ],
+  "paytable": [
+    { "symbol": 0, "count": 3, "pay": 50 }, { "symbol": 0, "count": 4, "pay": 250 }, { "symbol": 0, "count": 5, "pay": 1000 },
+    { "symbol": 2, "count": 3, "pay": 20 }, { "symbol": 2, "count": 4, "pay": 60 }, { "symbol": 2, "count": 5, "pay": 250 },
+    { "symbol": 3, "count": 3, "pay": 15 }, { "symbol": 3, "count": 4, "pay": 40 }, { "symbol": 3, "count": 5, "pay": 150 },
+    { "symbol": 4, "count": 3, "pay": 10 }, { "symbol": 4, "count": 4, "pay": 30 }, { "symbol": 4, "count": 5, "pay": 100 },
+    { "symbol": 5, "count": 3, "pay": 5 }, { "symbol": 5, "count": 4, "pay": 20 }, { "symbol": 5, "count": 5, "pay": 75 },
+    { "symbol": 6, "count": 3, "pay": 5 }, { "symbol": 6, "count": 4, "pay": 15 }, { "symbol": 6, "count": 5, "pay": 50 }
+  ],
+  "scatter": {
+    "pays": [{ "count": 3, "pay": 2 }, { "count": 4, "pay": 10 }, { "count": 5, "pay": 50 }],
+    "trigger_count": 3, "free_games": 10, "free_games_value": 3, "retrigger_games": 5
+  },
+  "reel_sets": {
+    "default": [
+      [2, 3, 4, 5, 6, 1, 4, 5, 6, 3, 4, 5],
+      [0, 2, 3, 4, 5, 6, 1, 5, 6, 4, 3, 6],
+      [2, 0, 3, 4, 5, 6, 1, 4, 5, 6, 3, 5],
+      [3, 2, 0, 4, 5, 6, 1, 6, 4, 5, 3, 4],
+      [4, 3, 2, 0, 5, 6, 1, 5, 6, 4, 3, 6]
+    ]
+  },
+  "win_levels": ["<10*total", "<25*total", "<50*total"],
+  "rotation": [
+    { "id": "normal" },
+    { "id": "fast", "first_reel_duration": 200, "next_reel_stop_delay": 100 }
+  ]
+}`;
+
+/** The test game's configuration, read through the configuration reader. */
+export function testGameConfig(changes: (json: JsonObject) => void = () => {}): GameConfig {
+  const json = parseJsonObjectText(TEST_GAME_CONFIG_TEXT);
+  changes(json);
+  return readGameConfig(json);
 }

@@ -1,0 +1,1 @@
+export type { GameClient, MessageHandler, ReplyTimeout, RequestGateway, RunLater } from './ports';

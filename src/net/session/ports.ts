@@ -1,0 +1,35 @@
+import type { ClientRequest, MessageClass, ServerMessage } from '../messages';
+
+/** Receives the messages of one class. */
+export interface MessageHandler<M extends ServerMessage = ServerMessage> {
+  handle(message: M): void;
+  /** A one-shot handler is dropped after the first message of its class. */
+  readonly oneShot?: boolean;
+}
+
+/** The one global client through which the game subscribes to messages; delivery is by exact class. */
+export interface GameClient {
+  subscribe<M extends ServerMessage>(handler: MessageHandler<M>, messageClass: MessageClass<M>): void;
+  /** Removes every handler of the class. */
+  unsubscribe(messageClass: MessageClass): void;
+}
+
+/** Sends a request to the server, or in a local session has the local responders answer it at once. */
+export interface RequestGateway {
+  /** May raise when the request cannot be encoded or handed on. */
+  send(request: ClientRequest): void;
+}
+
+/**
+ * The single watchdog of an awaited reply: armed with the request class before sending, cancelled
+ * by the reply's handler; its expiry takes the session's error path. Arming again replaces the
+ * earlier wait.
+ */
+export interface ReplyTimeout {
+  /** onExpiry runs, after the session's own reaction, when this wait expires. */
+  arm(requestClass: MessageClass, onExpiry?: () => void): void;
+  cancel(): void;
+}
+
+/** Posts a task that runs at the start of the next tick. */
+export type RunLater = (task: () => void) => void;

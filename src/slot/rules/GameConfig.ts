@@ -1,0 +1,275 @@
+import { loggerFor } from '../../app/logging';
+import type { JsonValue } from '../../core/json';
+import type { Length } from '../../core/units';
+import {
+  BalanceCheckMode,
+  OptionPolicy,
+  OrientationMode,
+  PayDirection,
+  PayStyle,
+  ReelAnimationKind,
+  ReelStartMode,
+  SpinKind,
+  type SymbolAnimationKind,
+} from './enums';
+import type { PayLine } from './PayLine';
+import { Paytable, PayRuleOrder, type SymbolPays } from './PayRule';
+import type { AnticipationRule } from './PositionSet';
+import type { ReelSet } from './ReelStrips';
+import type { ReelRotationSettings } from './ReelRotationSettings';
+import type { SymbolDef } from './SymbolDef';
+import type { WinLevelClassifier } from './WinLevelClassifier';
+import type { RoundNotifyMode } from '../../core/events';
+
+const log = loggerFor('GameConfig');
+
+/** What one symbol plays for one kind of symbol animation. */
+export class SymbolAnimationEntry {
+  static readonly className = 'SymbolAnimationEntry';
+
+  constructor(
+    readonly name: string,
+    readonly loops = false,
+    readonly interruptible: boolean | null = null,
+  ) {}
+}
+
+/** A symbol's animations by kind, in the enumeration's order. */
+export type SymbolAnimationSet = Map<SymbolAnimationKind, SymbolAnimationEntry>;
+
+/** How the reels are animated and started. */
+export class ReelRotationKinds {
+  static readonly className = 'ReelRotationKinds';
+
+  animationKind: ReelAnimationKind = ReelAnimationKind.STANDARD;
+  startMode: ReelStartMode = ReelStartMode.FIXED;
+  /** Reel numbers in start order, or null. */
+  firstNames: string[] | null = null;
+  /** Reel numbers in stop order, or null. */
+  secondNames: string[] | null = null;
+}
+
+/** One scene of the big-win celebration. */
+export class BigWinScene {
+  static readonly className = 'BigWinScene';
+
+  constructor(
+    readonly name: string,
+    readonly scale: { readonly x: number; readonly y: number },
+    readonly cells: readonly number[],
+    readonly order: number,
+  ) {}
+}
+
+/** The first and second value of the symbol-groups entry. */
+export interface SymbolGroupPair {
+  readonly first: JsonValue | null;
+  readonly second: JsonValue | null;
+}
+
+/** How wins are presented; read by the game flow's win presentation. */
+export class WinPresentationSettings {
+  static readonly className = 'WinPresentationSettings';
+
+  symbolGroups: SymbolGroupPair | null = null;
+  presentationSwitch1 = false;
+  /** ARGB colour set on the reel area while wins show, or null. */
+  tintColor: number | null = null;
+  presentationSwitch2 = false;
+  /** When false, each win takes the alternative presentation step. */
+  presentationSwitch3 = true;
+  presentationTime1 = 1000;
+  /** ms per shown line in the base game. */
+  lineTime = 800;
+  /** ms per shown line when all lines show together and the time does not come from the sound. */
+  lineTimeAlternative = 800;
+  /** ms per shown line in free games. */
+  lineTimeFreeGames = 400;
+  lineTimeFromSound = false;
+  presentationTime2 = 500;
+  presentationLevel = 0;
+  presentationTime3 = 500;
+  /** The count from which the presentation switches form. */
+  countThreshold = 5;
+  presentationTime4 = 400;
+  presentationTime5 = 400;
+  presentationTime6 = 400;
+  /** Sorted by name. */
+  bigWinScenes: BigWinScene[] = [];
+  symbolScale: Length | null = null;
+  presentationTime7 = 800;
+  presentationTime8 = 400;
+  presentationTime9 = 300;
+  presentationTime10 = 0;
+  presentationTime11 = 3000;
+}
+
+/** Retries of failed resource loads. */
+export class LoadRetrySettings {
+  static readonly className = 'LoadRetrySettings';
+
+  retry = true;
+  attempts = 2;
+  delay = 1000;
+}
+
+/** The free-games numbers of the scatter section. */
+export interface FreeGamesSettings {
+  /** Scatters that trigger free games; 0 when the game has no trigger. */
+  readonly triggerCount: number;
+  /** The value new free games get: their multiplier. */
+  readonly value: number;
+  readonly games: number;
+  /** Games a retrigger adds; 0 means free games cannot be retriggered. */
+  readonly retriggerGames: number;
+}
+
+/** The general options, in reading order; their consumers are the game flow, the session and the control panel. */
+export class GeneralOptions {
+  static readonly className = 'GeneralOptions';
+
+  customHostTexts = false;
+  hostTexts: { readonly first: string | null; readonly second: string | null } | null = null;
+  gameId = '';
+  gameName = 'slot';
+  connectionLoss = false;
+  infoPage = true;
+  debugTools = false;
+  hostControls = true;
+  jackpots = true;
+  jackpotInfo = true;
+  jackpotDisplayInGame = false;
+  jackpotPage = false;
+  infoPageAddress: string | null = null;
+  jackpotPageAddress: string | null = null;
+  orientation: OrientationMode = OrientationMode.LANDSCAPE;
+  roundNotify: RoundNotifyMode | null = null;
+  busyDelay = 5000;
+  replyTimeout = 30000;
+  secondCheck = false;
+  resume = false;
+  startupData = false;
+  rememberSettings = true;
+  currency = 'EUR';
+  localBonus = false;
+  presetAmount = 0;
+}
+
+/**
+ * The read-only description of the slot game: how wins pay, how the bet is made, the reels, the
+ * symbols and how wins are presented. Built once from the configuration; nothing writes to it after.
+ */
+export class GameConfig {
+  static readonly className = 'GameConfig';
+
+  // Pay.
+  payStyle: PayStyle = PayStyle.LINES;
+  payDirection: PayDirection = PayDirection.LEFT_TO_RIGHT;
+  fixedLines = false;
+  configuredLines: PayLine[] = [];
+  paytable = new Paytable();
+  scatterPays: SymbolPays | null = null;
+  freeGames: FreeGamesSettings = { triggerCount: 0, value: 1, games: 0, retriggerGames: 0 };
+  /** Re-spin while the line or ways evaluation wins. */
+  respin = false;
+  respinInFreeGames = false;
+  /** The line bet sent with a spin is per line (else times the line count). */
+  lineBetPerLine = true;
+  /** Plays through the round engine with the promotional slot-model step. */
+  featureEngine = false;
+  winLevels: WinLevelClassifier | null = null;
+  respinWinLevels: WinLevelClassifier | null = null;
+
+  // Symbols.
+  symbols = new Map<number, SymbolDef>();
+  /** Symbol id to the id its reads are mapped to. */
+  symbolAliases = new Map<number, number>();
+  /** Symbol id to the text that breaks ties of equal pays. */
+  symbolTexts = new Map<number, string>();
+  symbolMapping = false;
+  /** Count evaluators also count replaced cells by the symbol they had. */
+  countUnderlying = false;
+  wildSymbol: number | null = null;
+  scatterSymbol: number | null = null;
+  bonusSymbol: number | null = null;
+  symbolAnimations = new Map<number, SymbolAnimationSet>();
+  groupThresholds = new Map<number, number>();
+  /** The win grouping also takes cells of excluded reels. */
+  liftReelExclusion = false;
+  anticipationRules: AnticipationRule[] = [];
+  serverData = new Map<number, number>();
+
+  // Reels.
+  reelSets = new Map<string, ReelSet>();
+  reelCount = 0;
+  rowCount = 3;
+  /** Row count per reel, or null when every reel has rowCount rows. */
+  rowList: number[] | null = null;
+  stopOffset = 0;
+  rotationKinds = new ReelRotationKinds();
+  rotationSettings = new Map<string, ReelRotationSettings>();
+
+  // Bet.
+  coinValues: number[] = [];
+  coinIndex = 0;
+  betMultiplier = 1;
+  betMultiplierSwitch = false;
+  lineBetOverride = 1;
+  lineCount = 0;
+  extraFactor = 1;
+  balanceCheckMode: BalanceCheckMode = BalanceCheckMode.TOTAL_BET_ONLY;
+
+  // Game flow and presentation.
+  flowSwitch = true;
+  gameSwitchA = false;
+  gameSwitchB = false;
+  gameSwitchC = false;
+  gameSwitchD = false;
+  gameSwitchE = false;
+  gameNumber = 1000;
+  optionPolicy: OptionPolicy = OptionPolicy.WHEN_PERMITTED;
+  optionFlags = { first: false, second: false };
+  extraTexts: string[] | null = null;
+  sessionSwitches = { first: true, second: false, value: 0 };
+  winPresentation = new WinPresentationSettings();
+  loadRetry = new LoadRetrySettings();
+  general = new GeneralOptions();
+
+  /** The pay style counts lines: the line count takes part in the total bet. */
+  get linesPay(): boolean {
+    return this.payStyle === PayStyle.LINES;
+  }
+
+  /** The reel set used outside free games and re-spins. */
+  get defaultReelSet(): ReelSet {
+    const set = this.reelSets.get(DEFAULT_REEL_SET);
+    if (set === undefined) throw new Error('the configuration has no default reel set');
+    return set;
+  }
+
+  /** The reel set of a spin kind given by name; an unknown name counts as the base game. */
+  selectReelSet(modeName: string): ReelSet {
+    let kind = SpinKind.find(modeName);
+    if (kind === undefined) {
+      log.warning(`no spin kind named "${modeName}"; the base game's reels are used`);
+      kind = SpinKind.BASE;
+    }
+    const set =
+      kind === SpinKind.FREE_GAMES ? this.reelSets.get(FREE_GAMES_REEL_SET) : kind === SpinKind.RESPIN ? this.reelSets.get(RESPIN_REEL_SET) : undefined;
+    return set ?? this.defaultReelSet;
+  }
+
+  /** The order of pay rules, ties broken by the symbols' texts. */
+  ruleOrder(): PayRuleOrder {
+    return new PayRuleOrder((symbol) => this.symbolTexts.get(symbol));
+  }
+
+  /** Rows per reel of the window. */
+  windowRows(): number | readonly number[] {
+    return this.rowList ?? this.rowCount;
+  }
+}
+
+export const DEFAULT_REEL_SET = 'default';
+export const FREE_GAMES_REEL_SET = 'free_games';
+export const RESPIN_REEL_SET = 'respin';

@@ -1,0 +1,342 @@
+import { loggerFor } from '../../app/logging';
+import { IllegalStateError } from '../../core/errors';
+import { BalanceChangedEvent, type EventDispatcher } from '../../core/events';
+import {
+  MaxWinMessage,
+  SlotModelError,
+  SlotModelReply,
+  SlotModelRequest,
+  SpinErrorMessage,
+  SpinRequest,
+  SpinResultMessage,
+  type MessageClass,
+  type ServerMessage,
+} from '../../net/messages';
+import type { GameClient, MessageHandler, ReplyTimeout, RequestGateway, RunLater } from '../../net/session';
+import { SpinKind } from './enums';
+import type { GameModeStack } from './GameModeStack';
+import { FreeGamesState, PromoFreeGamesState, RespinStateBase } from './GameModeStates';
+import { RoundResult } from './RoundResult';
+import type { RoundModel } from './RoundModel';
+import { computeAmounts, roundTotal, type WinCap } from './winAmounts';
+
+const log = loggerFor('RoundEngine');
+
+/** A round that did not give a result: the server's error text, a refused bet, a bad reply. */
+export class RoundError extends Error {
+  static readonly className: string = 'RoundError';
+  override readonly name: string = 'RoundError';
+}
+
+/** The spin's reply did not come in time. */
+export class RoundTimeoutError extends RoundError {
+  static override readonly className: string = 'RoundTimeoutError';
+  override readonly name: string = 'RoundTimeoutError';
+}
+
+/** The game controller's side of a round. */
+export interface RoundListener {
+  onRoundResult(result: RoundResult): void;
+  onRoundFailure(error: Error): void;
+}
+
+/** The hosting page, told whether a failed round was a free one. */
+export interface FreeRoundReporter {
+  sendTagged(value: boolean): void;
+}
+
+/** What the round engine talks through. */
+export interface RoundEngineServices {
+  readonly client: GameClient;
+  readonly replyTimeout: ReplyTimeout;
+  readonly dispatcher: EventDispatcher;
+  readonly spinGateway: RequestGateway;
+  /** The gateway of the slot-model request; the spin gateway when not given. */
+  readonly slotModelGateway?: RequestGateway;
+  readonly runLater: RunLater;
+  readonly host: FreeRoundReporter;
+}
+
+/** The spin kind of the active mode: free games, a re-spin, or the base game. */
+export function spinKindOf(modeStack: GameModeStack): SpinKind {
+  const active = modeStack.activeMode();
+  if (active instanceof FreeGamesState) return SpinKind.FREE_GAMES;
+  if (active instanceof RespinStateBase) return SpinKind.RESPIN;
+  return SpinKind.BASE;
+}
+
+/**
+ * One round's link between the engine and the listener: turns the stops into a result, or takes
+ * the failure path. It settles once; whatever comes later (a late reply) is ignored. The refund of
+ * a failure is exactly the stake booked for this round.
+ */
+export class RoundCallback {
+  static readonly className = 'RoundCallback';
+
+  private settled = false;
+
+  constructor(
+    private readonly engine: RoundEngine,
+    private readonly listener: RoundListener,
+    /** The stake taken from the balance for this round; 0 in free rounds. */
+    readonly booked: number,
+  ) {}
+
+  get isSettled(): boolean {
+    return this.settled;
+  }
+
+  onResult(stops: readonly number[]): void {
+    if (this.settled) return;
+    let result: RoundResult;
+    try {
+      result = this.engine.buildRoundResult(stops);
+    } catch (error) {
+      log.error('the spin result could not be evaluated', error);
+      this.onFailure(error instanceof Error ? error : new RoundError(String(error)));
+      return;
+    }
+    this.settled = true;
+    this.engine.roundSettled(this);
+    this.engine.payOut(result.totalWin);
+    this.listener.onRoundResult(result);
+  }
+
+  /** The failure path: the stake booked for this round back to the balance, then the listener's error path. */
+  onFailure(error: Error, refund = true): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.engine.roundSettled(this);
+    if (refund && this.booked > 0) this.engine.refund(this.booked);
+    this.listener.onRoundFailure(error);
+  }
+}
+
+/** The host's answer to the approval of the total bet. */
+export class BetApprovalCallback {
+  static readonly className = 'BetApprovalCallback';
+
+  static readonly REFUSED_TEXT = 'the bet was not approved';
+
+  constructor(
+    private readonly engine: RoundEngine,
+    private readonly listener: RoundListener,
+  ) {}
+
+  onAnswer(approved: boolean): void {
+    if (approved) this.engine.playApproved(this.listener);
+    else this.listener.onRoundFailure(new RoundError(BetApprovalCallback.REFUSED_TEXT));
+  }
+}
+
+/** A one-shot handler that forwards to a function. */
+class OneShot<M extends ServerMessage> implements MessageHandler<M> {
+  readonly oneShot = true;
+
+  constructor(private readonly onMessage: (message: M) => void) {}
+
+  handle(message: M): void {
+    this.onMessage(message);
+  }
+}
+
+/**
+ * Plays one round at a time: books the stake, sends the spin request, turns the reply's stops
+ * into a round result, or, on an error reply, refunds the stake and takes the error path.
+ */
+export class RoundEngine {
+  static readonly className: string = 'RoundEngine';
+
+  /** Items queued for the next rounds (the debug tools' forced stops); each round consumes the first. */
+  readonly pendingItems: unknown[] = [];
+  private inFlight: RoundCallback | null = null;
+
+  constructor(
+    readonly model: RoundModel,
+    readonly modeStack: GameModeStack,
+    readonly winCap: WinCap,
+    protected readonly services: RoundEngineServices,
+  ) {
+    services.client.subscribe(
+      {
+        handle: (message: MaxWinMessage) => this.onMaxWin(message),
+      },
+      MaxWinMessage,
+    );
+  }
+
+  private onMaxWin(message: MaxWinMessage): void {
+    const cap = message.payload?.winCap;
+    if (cap === undefined || !Number.isSafeInteger(cap) || cap < 0) {
+      log.error(`ignored a maximum win that is not an amount: ${String(cap)}`);
+      return;
+    }
+    this.winCap.setCap(cap);
+    this.winCap.received = true;
+  }
+
+  /** Rounds stake nothing in free games, re-spins and promotional free games. */
+  inFreeMode(): boolean {
+    return this.modeStack.inFreeMode();
+  }
+
+  /** Whether a round may start: always in free modes, else when the bet passes the balance check. */
+  canPlay(): boolean {
+    return this.inFreeMode() || this.model.spinBalanceCheck();
+  }
+
+  /** The callback for the host's approval of the bet. */
+  approvalCallback(listener: RoundListener): BetApprovalCallback {
+    return new BetApprovalCallback(this, listener);
+  }
+
+  /** Books the total bet (outside free modes), takes the first pending item and plays. */
+  playApproved(listener: RoundListener): void {
+    if (this.inFlight !== null) throw new IllegalStateError('a round is already being played');
+    let booked = 0;
+    if (!this.inFreeMode()) {
+      booked = this.model.totalBet();
+      this.model.account.addToBalance(-booked);
+      this.services.dispatcher.dispatch(new BalanceChangedEvent());
+    }
+    this.pendingItems.shift();
+    this.play(new RoundCallback(this, listener, booked));
+  }
+
+  play(callback: RoundCallback): void {
+    this.inFlight = callback;
+    this.beginRound(callback);
+  }
+
+  /** Sends what starts the round: the spin request. */
+  protected beginRound(callback: RoundCallback): void {
+    this.sendSpinRequest(callback);
+  }
+
+  /** @internal the round of the callback is over. */
+  roundSettled(callback: RoundCallback): void {
+    if (this.inFlight === callback) this.inFlight = null;
+  }
+
+  /** A round is waiting for its reply. */
+  get roundInFlight(): boolean {
+    return this.inFlight !== null;
+  }
+
+  /** The line flags of the request: one per configured line (per bet line in the other styles), 1 for the played ones. */
+  lineFlags(): number[] {
+    const lines = this.model.bet.lineCount.get();
+    const count = this.model.config.linesPay ? this.model.config.configuredLines.length : lines;
+    return Array.from({ length: Math.max(0, count) }, (_, i) => (i < lines ? 1 : 0));
+  }
+
+  protected sendSpinRequest(callback: RoundCallback): void {
+    const { client, replyTimeout } = this.services;
+    const config = this.model.config;
+    const bet = this.model.bet;
+    client.subscribe(new OneShot<SpinResultMessage>((m) => this.onSpinResult(callback, m)), SpinResultMessage);
+    client.subscribe(new OneShot<SpinErrorMessage>((m) => this.onSpinError(callback, m)), SpinErrorMessage);
+    replyTimeout.arm(SpinRequest, () => this.onTimeout(callback));
+    const request = new SpinRequest();
+    request.spinKind = spinKindOf(this.modeStack).key;
+    request.totalBet = bet.totalBet();
+    request.totalCoins = bet.betMultiplier.get() * (config.lineBetPerLine ? 1 : bet.lineCount.get());
+    request.lineFlags = this.lineFlags();
+    this.send(this.services.spinGateway, request);
+  }
+
+  /** Sends; a failure is logged and left to the reply time-out. */
+  protected send(gateway: RequestGateway, request: ServerMessage): void {
+    try {
+      gateway.send(request);
+    } catch (error) {
+      log.error(`sending ${(request.constructor as MessageClass).className} failed`, error);
+    }
+  }
+
+  private onSpinResult(callback: RoundCallback, message: SpinResultMessage): void {
+    if (callback.isSettled) return;
+    this.services.replyTimeout.cancel();
+    this.services.client.unsubscribe(SpinErrorMessage);
+    this.services.runLater(() => {
+      const stops = message.payload?.stopPositions;
+      if (stops === null || stops === undefined) callback.onFailure(new RoundError('the spin result carries no stop positions'));
+      else callback.onResult(stops);
+    });
+  }
+
+  private onSpinError(callback: RoundCallback, message: SpinErrorMessage): void {
+    if (callback.isSettled) return;
+    this.services.replyTimeout.cancel();
+    this.services.client.unsubscribe(SpinResultMessage);
+    const text = message.payload?.resultName ?? 'the spin failed';
+    this.services.runLater(() => {
+      const active = this.modeStack.activeMode();
+      this.services.host.sendTagged(active instanceof FreeGamesState || active instanceof RespinStateBase);
+      callback.onFailure(new RoundError(text));
+    });
+  }
+
+  /**
+   * No reply in time: the session shows its waiting state; the round ends without a refund, since
+   * the server may have played it, and a reply that still comes is ignored.
+   */
+  private onTimeout(callback: RoundCallback): void {
+    if (callback.isSettled) return;
+    this.services.client.unsubscribe(SpinResultMessage);
+    this.services.client.unsubscribe(SpinErrorMessage);
+    callback.onFailure(new RoundTimeoutError('the spin request was not answered in time'), false);
+  }
+
+  /** Puts the stops on the reels, evaluates the wins and computes the amounts and the capped total. */
+  buildRoundResult(stops: readonly number[]): RoundResult {
+    const model = this.model;
+    model.reelStrips.setStops(stops);
+    model.reelStrips.applyOverrides();
+    const wins = model.evaluateRound();
+    computeAmounts(wins, model.stake(), model.config.configuredLines);
+    const total = this.winCap.apply(roundTotal(wins));
+    return new RoundResult(model, total, wins);
+  }
+
+  /** @internal adds a round's total to the balance. */
+  payOut(total: number): void {
+    if (total !== 0) this.model.account.addToBalance(total);
+  }
+
+  /** @internal gives a booked stake back. */
+  refund(amount: number): void {
+    this.model.account.addToBalance(amount);
+    this.services.dispatcher.dispatch(new BalanceChangedEvent());
+  }
+}
+
+/** The round engine whose promotional free games ask the server for the go-ahead before each spin. */
+export class FeatureRoundEngine extends RoundEngine {
+  static override readonly className: string = 'FeatureRoundEngine';
+
+  protected override beginRound(callback: RoundCallback): void {
+    if (!(this.modeStack.activeMode() instanceof PromoFreeGamesState)) {
+      this.sendSpinRequest(callback);
+      return;
+    }
+    const { client, runLater } = this.services;
+    client.subscribe(
+      new OneShot<SlotModelReply>(() => {
+        client.unsubscribe(SlotModelError);
+        if (!callback.isSettled) this.sendSpinRequest(callback);
+      }),
+      SlotModelReply,
+    );
+    client.subscribe(
+      new OneShot<SlotModelError>((message) => {
+        const error = message.payload;
+        log.warning(`the slot model request failed: ${error?.code ?? 0} ${error?.resultName ?? ''}`);
+        client.unsubscribe(SlotModelReply);
+        runLater(() => callback.onFailure(new RoundError(error?.resultName ?? 'the slot model request failed')));
+      }),
+      SlotModelError,
+    );
+    this.send(this.services.slotModelGateway ?? this.services.spinGateway, new SlotModelRequest());
+  }
+}

@@ -1,0 +1,226 @@
+import { XorShift128PlusRandom, type EventDispatcher } from '../../core/events';
+import { BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
+import { BetModel } from './BetModel';
+import { BalanceCheckMode, PayStyle, ReelAnimationKind } from './enums';
+import { GameConfigError } from './configReaders';
+import { BetAdjustedEvent, BetBelowLimitEvent } from './gameEvents';
+import type { GameConfig } from './GameConfig';
+import type { GameModeStack } from './GameModeStack';
+import { FreeGamesState } from './GameModeStates';
+import { CellStopReelStrips, MappedReelStrips, ReelStrips, StaticReelStrips } from './ReelStrips';
+import { EvaluatorSet, runEvaluators, type EvaluationPass } from './WinEvaluator';
+import type { RoundStake } from './winAmounts';
+import { RespinWinLevelClassifier, WinLevelClassifier } from './WinLevelClassifier';
+import type { WinRecord } from './WinRecord';
+
+/** The player's account as the round sees it: the balance, and the session's coin list and bet limits. */
+export interface RoundAccount {
+  /** Hundredths. */
+  balance(): number;
+  /** Adds an amount (negative to take a stake); the holder reports a positive amount to the host first. */
+  addToBalance(amount: number): void;
+  /** The session's coin values; empty when the session gives none. */
+  coinValues(): readonly number[];
+  /** The session's maximum total bet; 0 for none. */
+  maxBetLimit(): number;
+  /** The session's minimum total bet; 0 for none. */
+  minBetLimit(): number;
+}
+
+/** Draws whole numbers in [0, bound). */
+export interface StopGenerator {
+  nextInt(bound: number): number;
+}
+
+/** The coin value the bet starts with: the session's coin list (or the configuration's) at the coin index, clamped to its end. */
+export function currentCoinValue(config: GameConfig, sessionCoins: readonly number[] = []): number {
+  const coins = sessionCoins.length > 0 ? sessionCoins : config.coinValues;
+  if (coins.length === 0) return 0;
+  return coins[Math.min(Math.max(0, config.coinIndex), coins.length - 1)]!;
+}
+
+/** The reel strips of the configured kind with the default reel set. */
+export function createReelStrips(config: GameConfig): ReelStrips {
+  const set = config.defaultReelSet;
+  switch (config.rotationKinds.animationKind) {
+    case ReelAnimationKind.FLAT_INDEX:
+      return new CellStopReelStrips(set, config.reelCount, config.rowCount);
+    case ReelAnimationKind.EXTENDED:
+      return new StaticReelStrips(set, config.rowCount);
+    default:
+      return config.symbolMapping
+        ? new MappedReelStrips(set, config.windowRows(), config.stopOffset, config.symbolAliases)
+        : new ReelStrips(set, config.windowRows(), config.stopOffset);
+  }
+}
+
+/**
+ * The model of the current round: the configuration, the reel strips with their stops, the bet,
+ * the evaluators in order, and the checks of the bet against the balance.
+ */
+export class RoundModel {
+  static readonly className = 'RoundModel';
+
+  readonly reelStrips: ReelStrips;
+  bet: BetModel;
+  readonly evaluators = new EvaluatorSet();
+  /** Bets kept while another bet plays (promotional free games), most recent last. */
+  private readonly savedBets: BetModel[] = [];
+  private readonly winLevels: WinLevelClassifier;
+
+  constructor(
+    readonly config: GameConfig,
+    readonly account: RoundAccount,
+    readonly modeStack: GameModeStack,
+    readonly dispatcher: EventDispatcher,
+    readonly random: StopGenerator = new XorShift128PlusRandom(),
+  ) {
+    if (config.payStyle === PayStyle.CLUSTER) throw new GameConfigError(`no evaluator pays the style "${config.payStyle.key}"`);
+    this.reelStrips = createReelStrips(config);
+    this.bet = this.newBet();
+    const levels = config.winLevels ?? new WinLevelClassifier();
+    this.winLevels = config.respinWinLevels === null ? levels : new RespinWinLevelClassifier(config.respinWinLevels.rules, levels, modeStack);
+    this.applyInitialStops();
+  }
+
+  private newBet(): BetModel {
+    const c = this.config;
+    return new BetModel(currentCoinValue(c, this.account.coinValues()), c.betMultiplier, c.lineCount, c.extraFactor, c.linesPay);
+  }
+
+  /** One random stop per strip, or null without strips. */
+  initialStops(): number[] | null {
+    const strips = this.reelStrips.currentStrips();
+    if (strips.length === 0) return null;
+    return strips.map((strip) => this.random.nextInt(strip.length));
+  }
+
+  private applyInitialStops(): void {
+    const stops = this.initialStops();
+    if (stops !== null) this.reelStrips.setStops(stops);
+  }
+
+  /** A new session: the default reel set, new random stops and a new bet from the configuration. */
+  refresh(): void {
+    this.reelStrips.setStrips(this.config.defaultReelSet);
+    this.reelStrips.overrides.clear();
+    this.applyInitialStops();
+    this.savedBets.length = 0;
+    this.bet = this.newBet();
+  }
+
+  totalBet(): number {
+    return this.bet.totalBet();
+  }
+
+  lineBet(): number {
+    return this.bet.lineBet();
+  }
+
+  /** What the wins of this round are paid against. */
+  stake(): RoundStake {
+    const free = this.modeStack.freeGamesState();
+    const multiplier = free !== null && free.isActive() ? free.multiplier : 1;
+    return { lineBet: this.lineBet(), totalBet: this.totalBet(), multiplier };
+  }
+
+  /** The round's own evaluation: every evaluator runs and those that change the game state act. */
+  evaluateRound(): WinRecord[] {
+    return runEvaluators(this.evaluators, this.pass(true));
+  }
+
+  /**
+   * The wins of the window again, for the presentation: with a filter only the evaluators whose
+   * presentation-only marker equals it. Evaluators that change the game state do not act.
+   */
+  evaluateWins(filter: boolean | null = null): WinRecord[] {
+    return runEvaluators(this.evaluators, this.pass(false), filter);
+  }
+
+  private pass(roundPass: boolean): EvaluationPass {
+    return { strips: this.reelStrips, lineCount: this.bet.lineCount.get(), roundPass };
+  }
+
+  /** The win level of an amount for the current bet: 0 for nothing, higher for bigger wins. */
+  winLevel(amount: number): number {
+    return this.winLevels.classify(amount, this.bet);
+  }
+
+  /** The check before a spin; a failure posts its event on the dispatcher. */
+  spinBalanceCheck(): boolean {
+    if (this.config.balanceCheckMode === BalanceCheckMode.OFF) return true;
+    const total = this.totalBet();
+    if (this.account.balance() < total) {
+      this.dispatcher.dispatch(new BalanceTooLowEvent(total));
+      return false;
+    }
+    return !this.maximumBetCheck() && !this.minimumBetCheck();
+  }
+
+  /** True (and the event posted) when a set maximum is below the total bet. */
+  maximumBetCheck(): boolean {
+    const limit = this.account.maxBetLimit();
+    if (limit !== 0 && limit < this.totalBet()) {
+      this.dispatcher.dispatch(new BetAboveMaximumEvent(limit));
+      return true;
+    }
+    return false;
+  }
+
+  /** True (and the event posted) when a set minimum is above the total bet. */
+  minimumBetCheck(): boolean {
+    const limit = this.account.minBetLimit();
+    if (limit !== 0 && limit > this.totalBet()) {
+      this.dispatcher.dispatch(new BetBelowLimitEvent(limit));
+      return true;
+    }
+    return false;
+  }
+
+  /** Whether an amount may be staked now; a refusal posts the balance event with the current total bet. */
+  amountBalanceCheck(amount: number): boolean {
+    const mode = this.config.balanceCheckMode;
+    if (mode === BalanceCheckMode.TOTAL_BET_ONLY || mode === BalanceCheckMode.OFF) return true;
+    if (this.account.balance() >= amount) return true;
+    const total = this.totalBet();
+    const passes = mode === BalanceCheckMode.UP_TO_TOTAL_BET ? amount <= total : amount !== total;
+    if (!passes) this.dispatcher.dispatch(new BalanceTooLowEvent(total));
+    return passes;
+  }
+
+  /** Keeps a copy of the current bet, to come back to it with applyDeferredBet. */
+  deferBet(): void {
+    this.savedBets.push(this.bet.copy());
+  }
+
+  /** Sets the bet to the values of another. */
+  applyBet(bet: BetModel): void {
+    this.bet.assign(bet);
+  }
+
+  /** Back to the most recent kept bet; without one, brings a line count out of range back to the configured one. */
+  applyDeferredBet(): void {
+    const saved = this.savedBets.pop();
+    if (saved !== undefined) {
+      this.applyBet(saved);
+      return;
+    }
+    const lines = this.bet.lineCount.get();
+    const configured = this.config.configuredLines.length;
+    if (this.config.linesPay && (lines < 1 || lines > configured)) {
+      this.bet.setLineCount(this.config.lineCount);
+      this.dispatcher.dispatch(new BetAdjustedEvent(this.bet));
+    }
+  }
+
+  /** Bets kept by deferBet. */
+  get deferredBets(): number {
+    return this.savedBets.length;
+  }
+
+  /** The free games being played, if any. */
+  activeFreeGames(): FreeGamesState | null {
+    const active = this.modeStack.activeMode();
+    return active instanceof FreeGamesState ? active : null;
+  }
+}

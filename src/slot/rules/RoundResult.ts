@@ -1,0 +1,37 @@
+import type { RoundModel } from './RoundModel';
+import type { WinRecord } from './WinRecord';
+
+/** The result of one round: its wins and the total paid (after the win cap), with the win level. */
+export class RoundResult {
+  static readonly className = 'RoundResult';
+
+  readonly wins: readonly WinRecord[];
+  private total: number;
+  private level: number | null = null;
+
+  constructor(
+    readonly model: RoundModel,
+    total: number,
+    wins: readonly WinRecord[],
+  ) {
+    this.total = total;
+    this.wins = [...wins];
+  }
+
+  /** Hundredths. */
+  get totalWin(): number {
+    return this.total;
+  }
+
+  /** Replaces the total; a different amount clears the cached level. */
+  setTotalWin(amount: number): void {
+    if (amount !== this.total) this.level = null;
+    this.total = amount;
+  }
+
+  /** The win level of the total for the round's bet, computed once. */
+  get winLevel(): number {
+    this.level ??= this.total <= 0 ? 0 : this.model.winLevel(this.total);
+    return this.level;
+  }
+}

@@ -1,0 +1,109 @@
+export {
+  BalanceCheckMode,
+  OptionPolicy,
+  OrientationMode,
+  PayDirection,
+  PayRuleKind,
+  PayStyle,
+  ReelAnimationKind,
+  ReelStartMode,
+  RotationProfile,
+  RuleConstant,
+  RuleEnumeration,
+  SpinKind,
+  SymbolAnimationKind,
+  WinKind,
+} from './enums';
+export { PositionMap, ReelPosition, cellKey } from './ReelPosition';
+export { CellStopReelStrips, MappedReelStrips, NO_SYMBOL, ReelStrips, StaticReelStrips, checkReelSet, wrapIndex, type ReelSet, type Strip } from './ReelStrips';
+export { PayLine } from './PayLine';
+export { PayRule, PayRuleOrder, Paytable, type SymbolPays } from './PayRule';
+export { WinOrder, WinRecord } from './WinRecord';
+export { EvaluatorSet, PresentedEvaluator, WinEvaluator, compareEvaluators, runEvaluators, type EvaluationPass } from './WinEvaluator';
+export { CombinationEvaluator, LineEvaluator, WaysEvaluator, type CombinationSettings } from './CombinationEvaluator';
+export { CountEvaluator, FeatureTriggerEvaluator, RespinTriggerEvaluator, ScatterEvaluator, type FreeGamesTrigger } from './CountEvaluator';
+export { FreeGamesStarter } from './FreeGamesTrigger';
+export { WinCap, computeAmounts, roundTotal, type RoundStake } from './winAmounts';
+export {
+  AutoplayState,
+  BaseGameState,
+  BonusState,
+  CountedGamesState,
+  FreeGamesState,
+  GameModeStateBase,
+  PromoFreeGamesState,
+  RespinState,
+  RespinStateBase,
+  RoundCountingState,
+} from './GameModeStates';
+export { GameModeStack } from './GameModeStack';
+export { writeModeStack, writeModeState } from './writeModeState';
+export { BetAdjustedEvent, BetBelowLimitEvent, BonusStartEvent, FreeGamesRetriggerEvent, FreeGamesStartEvent } from './gameEvents';
+export { BetModel } from './BetModel';
+export {
+  AT_MOST,
+  BELOW,
+  LINE_BET_MARKER,
+  RespinWinLevelClassifier,
+  THRESHOLD_SEPARATOR,
+  TOTAL_BET_MARKER,
+  WinLevelClassifier,
+  WinLevelRule,
+  type BetAmounts,
+  type WinLevelBasis,
+} from './WinLevelClassifier';
+export {
+  ExtendedRotationSettings,
+  PROFILE_SEPARATOR,
+  RandomisedRotationSettings,
+  ReelRotationHolder,
+  ReelRotationSettings,
+} from './ReelRotationSettings';
+export { DEFAULT_SYMBOL_GROUP, MOTION_SUFFIX, PICTURE_SEPARATOR, SymbolDef } from './SymbolDef';
+export { groupWinsBySymbol, type WinGrouping } from './groupWinsBySymbol';
+export { AnticipationRule, FlatPositionSet, PositionSet, type WindowShape } from './PositionSet';
+export { AnticipationEvaluator, type AnticipationRound } from './AnticipationEvaluator';
+export { createAnticipationEvaluator } from './createAnticipationEvaluator';
+export {
+  BigWinScene,
+  DEFAULT_REEL_SET,
+  FREE_GAMES_REEL_SET,
+  GameConfig,
+  GeneralOptions,
+  LoadRetrySettings,
+  RESPIN_REEL_SET,
+  ReelRotationKinds,
+  SymbolAnimationEntry,
+  WinPresentationSettings,
+  type FreeGamesSettings,
+  type SymbolAnimationSet,
+  type SymbolGroupPair,
+} from './GameConfig';
+export { GameConfigError, appendJsonStrings } from './configReaders';
+export {
+  readAnticipationRules,
+  readGameConfig,
+  readGeneralOptions,
+  readGroupThresholds,
+  readPaytable,
+  readReelSets,
+  readScatterPays,
+  readSymbolDefinitions,
+  type GameConfigOptions,
+} from './readGameConfig';
+export { RoundModel, createReelStrips, currentCoinValue, type RoundAccount, type StopGenerator } from './RoundModel';
+export { RoundResult } from './RoundResult';
+export {
+  BetApprovalCallback,
+  FeatureRoundEngine,
+  RoundCallback,
+  RoundEngine,
+  RoundError,
+  RoundTimeoutError,
+  spinKindOf,
+  type FreeRoundReporter,
+  type RoundEngineServices,
+  type RoundListener,
+} from './RoundEngine';
+export { createRoundModel, startRoundSession, type RoundHolder, type RoundSessionSetup } from './roundSession';
+export * as RulesKeys from './keys';

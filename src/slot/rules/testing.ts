@@ -128,8 +128,9 @@ export function describeWin(win: WinRecord, names: ReadonlyMap<number, string> =
 
 /**
  * The configuration of the test game, as the configuration file writes it: five reels of three
- * rows, fifteen lines paying left to right, a wild (0), a scatter (1) that pays anywhere and
- * triggers ten free games at triple pay, and five plain symbols.
+ * rows, fifteen lines paying left to right, a wild (0) on reels 2 to 5, a scatter (1) on reels
+ * 1, 3 and 5 whose three pay anywhere and trigger ten free games at triple pay, and five plain
+ * symbols. Its base game returns 12463620 line bets over the 16^5 stop combinations of 15 lines.
  */
 export const TEST_GAME_CONFIG_TEXT = `{
   "game_id": "test-slot",
@@ -153,24 +154,24 @@ export const TEST_GAME_CONFIG_TEXT = `{
     ${FIFTEEN_LINES.map((rows, i) => `{ "id": "${i + 1}", "points": [${rows.map((row, reel) => `[${reel}, ${row}]`).join(', ')}] }`).join(',\n    ')}
   ],
   "paytable": [
-    { "symbol": 0, "count": 3, "pay": 50 }, { "symbol": 0, "count": 4, "pay": 250 }, { "symbol": 0, "count": 5, "pay": 1000 },
-    { "symbol": 2, "count": 3, "pay": 20 }, { "symbol": 2, "count": 4, "pay": 60 }, { "symbol": 2, "count": 5, "pay": 250 },
-    { "symbol": 3, "count": 3, "pay": 15 }, { "symbol": 3, "count": 4, "pay": 40 }, { "symbol": 3, "count": 5, "pay": 150 },
-    { "symbol": 4, "count": 3, "pay": 10 }, { "symbol": 4, "count": 4, "pay": 30 }, { "symbol": 4, "count": 5, "pay": 100 },
-    { "symbol": 5, "count": 3, "pay": 5 }, { "symbol": 5, "count": 4, "pay": 20 }, { "symbol": 5, "count": 5, "pay": 75 },
-    { "symbol": 6, "count": 3, "pay": 5 }, { "symbol": 6, "count": 4, "pay": 15 }, { "symbol": 6, "count": 5, "pay": 50 }
+    { "symbol": 0, "count": 3, "pay": 25 }, { "symbol": 0, "count": 4, "pay": 100 }, { "symbol": 0, "count": 5, "pay": 500 },
+    { "symbol": 2, "count": 3, "pay": 12 }, { "symbol": 2, "count": 4, "pay": 40 }, { "symbol": 2, "count": 5, "pay": 150 },
+    { "symbol": 3, "count": 3, "pay": 10 }, { "symbol": 3, "count": 4, "pay": 30 }, { "symbol": 3, "count": 5, "pay": 100 },
+    { "symbol": 4, "count": 3, "pay": 8 }, { "symbol": 4, "count": 4, "pay": 20 }, { "symbol": 4, "count": 5, "pay": 75 },
+    { "symbol": 5, "count": 3, "pay": 4 }, { "symbol": 5, "count": 4, "pay": 12 }, { "symbol": 5, "count": 5, "pay": 50 },
+    { "symbol": 6, "count": 3, "pay": 3 }, { "symbol": 6, "count": 4, "pay": 10 }, { "symbol": 6, "count": 5, "pay": 40 }
   ],
   "scatter": {
-    "pays": [{ "count": 3, "pay": 2 }, { "count": 4, "pay": 10 }, { "count": 5, "pay": 50 }],
+    "pays": [{ "count": 3, "pay": 5 }],
     "trigger_count": 3, "free_games": 10, "free_games_value": 3, "retrigger_games": 5
   },
   "reel_sets": {
     "default": [
-      [2, 3, 4, 5, 6, 1, 4, 5, 6, 3, 4, 5],
-      [0, 2, 3, 4, 5, 6, 1, 5, 6, 4, 3, 6],
-      [2, 0, 3, 4, 5, 6, 1, 4, 5, 6, 3, 5],
-      [3, 2, 0, 4, 5, 6, 1, 6, 4, 5, 3, 4],
-      [4, 3, 2, 0, 5, 6, 1, 5, 6, 4, 3, 6]
+      [2, 3, 4, 5, 6, 1, 4, 5, 6, 3, 2, 4, 5, 6, 3, 4],
+      [0, 2, 3, 4, 5, 6, 4, 5, 6, 3, 2, 4, 5, 6, 3, 5],
+      [2, 0, 3, 4, 5, 6, 1, 4, 5, 6, 3, 2, 4, 5, 6, 3],
+      [3, 2, 0, 4, 5, 6, 4, 5, 6, 3, 2, 4, 5, 6, 4, 5],
+      [4, 3, 2, 0, 5, 6, 1, 5, 6, 4, 3, 2, 4, 5, 6, 3]
     ]
   },
   "win_levels": ["<10*total", "<25*total", "<50*total"],

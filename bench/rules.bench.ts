@@ -1,0 +1,74 @@
+import { EventDispatcher } from '../src/core/events';
+import { GameModeStack, PayRuleKind, createRoundModel, type RoundAccount, type RoundModel } from '../src/slot/rules';
+import { stripsShowing, testGameConfig } from '../src/slot/rules/testing';
+import { measure, type Print } from './support/figures';
+
+const ACCOUNT: RoundAccount = {
+  balance: () => 1_000_000,
+  addToBalance: () => {},
+  coinValues: () => [],
+  maxBetLimit: () => 0,
+  minBetLimit: () => 0,
+};
+
+function testModel(changes?: Parameters<typeof testGameConfig>[0]): RoundModel {
+  return createRoundModel(testGameConfig(changes), ACCOUNT, new GameModeStack(), new EventDispatcher(), { nextInt: () => 0 });
+}
+
+/** A fraction of two whole numbers as a decimal text with the given digits. */
+function decimal(numerator: bigint, denominator: bigint, digits: number): string {
+  const scale = 10n ** BigInt(digits);
+  const scaled = (numerator * scale * 2n + denominator) / (denominator * 2n);
+  const text = scaled.toString().padStart(digits + 1, '0');
+  return `${text.slice(0, -digits)}.${text.slice(-digits)}`;
+}
+
+function gcd(a: bigint, b: bigint): bigint {
+  while (b !== 0n) [a, b] = [b, a % b];
+  return a;
+}
+
+export default function run(print: Print): void {
+  // One window evaluated again and again: 15 lines both ways plus the scatter, on 5 x 3.
+  const bothWays = testModel((json) => json.getObject('pay')!.putString('direction', 'both_ways'));
+  const window = stripsShowing('A W K Q J\nK A W S T\nS Q A K S');
+  bothWays.reelStrips.setStrips(window.currentStrips());
+  bothWays.reelStrips.setStops([0, 0, 0, 0, 0]);
+  const windows = measure(() => bothWays.evaluateWins());
+  print({ what: 'windows evaluated (15 lines both ways + scatter, 5x3)', value: windows.opsPerSecond, unit: 'windows/s', bytesPerOp: windows.bytesPerOp });
+
+  // Every stop combination of the test game's strips, paid in line-bet units.
+  const model = testModel();
+  const strips = model.reelStrips.currentStrips();
+  const lengths = strips.map((s) => s.length);
+  const lines = BigInt(model.config.configuredLines.length);
+  const stops = new Array<number>(lengths.length).fill(0);
+  let combinations = 0n;
+  let paid = 0n;
+  let triggers = 0n;
+  const start = performance.now();
+  const enumerate = (reel: number): void => {
+    if (reel === lengths.length) {
+      model.reelStrips.setStops(stops);
+      for (const win of model.evaluateWins()) {
+        const rule = win.rule!;
+        // Scatter pays are multiples of the total bet: lines x the line bet.
+        paid += BigInt(rule.pay) * (rule.kind === PayRuleKind.TOTAL_BET ? lines : 1n);
+        if (rule.kind === PayRuleKind.TOTAL_BET && rule.count >= model.config.freeGames.triggerCount) triggers++;
+      }
+      combinations++;
+      return;
+    }
+    for (let s = 0; s < lengths[reel]!; s++) {
+      stops[reel] = s;
+      enumerate(reel + 1);
+    }
+  };
+  enumerate(0);
+  const millis = performance.now() - start;
+  const staked = combinations * lines;
+  const divisor = gcd(paid, staked);
+  print({ what: `every stop combination of the test strips (${combinations} windows)`, value: millis, unit: 'ms' });
+  print({ what: `base game return to player, exactly ${paid / divisor}/${staked / divisor}`, value: Number(decimal(paid * 100n, staked, 6)), unit: '%' });
+  print({ what: 'free games triggered per 1000 spins', value: Number(decimal(triggers * 1000n, combinations, 6)), unit: '' });
+}

@@ -1,0 +1,377 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loggedErrors } from '../../app/logging/testing';
+import { BalanceChangedEvent, BalanceTooLowEvent, BusEvent, EventDispatcher, type EventClass } from '../../core/events';
+import {
+  MaxWinMessage,
+  ServerError,
+  SlotModelError,
+  SlotModelReply,
+  SlotModelRequest,
+  SpinErrorMessage,
+  SpinRequest,
+  SpinResult,
+  SpinResultMessage,
+  WinCapData,
+  type ClientRequest,
+  type MessageClass,
+  type ServerMessage,
+} from '../../net/messages';
+import type { GameClient, MessageHandler, ReplyTimeout, RequestGateway } from '../../net/session';
+import { FreeGamesStartEvent } from './gameEvents';
+import { GameModeStack } from './GameModeStack';
+import { FreeGamesState, PromoFreeGamesState } from './GameModeStates';
+import { RoundError, RoundTimeoutError, type RoundEngine, type RoundListener } from './RoundEngine';
+import type { RoundAccount } from './RoundModel';
+import type { RoundResult } from './RoundResult';
+import { startRoundSession, type RoundHolder, type RoundSessionSetup } from './roundSession';
+import { describeWin, testGameConfig, windowText } from './testing';
+import type { GameConfig } from './GameConfig';
+
+/** The message bus of the game client: exact-class delivery, persistent handlers before one-shot ones. */
+class FakeClient implements GameClient {
+  private readonly persistent = new Map<unknown, MessageHandler[]>();
+  private readonly oneShot = new Map<unknown, MessageHandler[]>();
+
+  subscribe<M extends ServerMessage>(handler: MessageHandler<M>, messageClass: MessageClass<M>): void {
+    const map = handler.oneShot === true ? this.oneShot : this.persistent;
+    map.set(messageClass, [...(map.get(messageClass) ?? []), handler as MessageHandler]);
+  }
+
+  unsubscribe(messageClass: MessageClass): void {
+    this.persistent.delete(messageClass);
+    this.oneShot.delete(messageClass);
+  }
+
+  post(message: ServerMessage): void {
+    for (const handler of this.persistent.get(message.constructor) ?? []) handler.handle(message);
+    const once = this.oneShot.get(message.constructor) ?? [];
+    this.oneShot.delete(message.constructor);
+    for (const handler of once) handler.handle(message);
+  }
+
+  handlerCount(messageClass: MessageClass): number {
+    return (this.persistent.get(messageClass)?.length ?? 0) + (this.oneShot.get(messageClass)?.length ?? 0);
+  }
+}
+
+type Answer = { stops: number[] } | { error: string } | 'silent' | { payload: null };
+
+/** Answers like a local responder: at once, before send returns. */
+class FakeGateway implements RequestGateway {
+  readonly sent: ClientRequest[] = [];
+  readonly answers: Answer[] = [];
+  slotModelAnswer: 'reply' | 'error' = 'reply';
+
+  constructor(private readonly client: FakeClient) {}
+
+  send(request: ClientRequest): void {
+    this.sent.push(request);
+    if (request instanceof SlotModelRequest) {
+      this.client.post(this.slotModelAnswer === 'reply' ? new SlotModelReply({}) : new SlotModelError(new ServerError(3, 'NO_PROMOTION', 17)));
+      return;
+    }
+    if (!(request instanceof SpinRequest)) return;
+    const answer = this.answers.shift() ?? 'silent';
+    if (answer === 'silent') return;
+    if ('stops' in answer) this.client.post(new SpinResultMessage(new SpinResult(answer.stops)));
+    else if ('error' in answer) this.client.post(new SpinErrorMessage(new ServerError(5, answer.error)));
+    else this.client.post(new SpinResultMessage(null));
+  }
+
+  lastSpin(): SpinRequest {
+    return this.sent.filter((r) => r instanceof SpinRequest).at(-1) as SpinRequest;
+  }
+}
+
+class FakeTimeout implements ReplyTimeout {
+  armedFor: MessageClass | null = null;
+  private onExpiry: (() => void) | undefined;
+
+  arm(requestClass: MessageClass, onExpiry?: () => void): void {
+    this.armedFor = requestClass;
+    this.onExpiry = onExpiry;
+  }
+
+  cancel(): void {
+    this.armedFor = null;
+    this.onExpiry = undefined;
+  }
+
+  expire(): void {
+    const expiry = this.onExpiry;
+    this.cancel();
+    expiry?.();
+  }
+}
+
+class FakeAccount implements RoundAccount {
+  readonly changes: number[] = [];
+
+  constructor(public amount: number) {}
+
+  balance(): number {
+    return this.amount;
+  }
+
+  addToBalance(amount: number): void {
+    this.changes.push(amount);
+    this.amount += amount;
+  }
+
+  coinValues(): readonly number[] {
+    return [];
+  }
+
+  maxBetLimit(): number {
+    return 0;
+  }
+
+  minBetLimit(): number {
+    return 0;
+  }
+}
+
+class Listener implements RoundListener {
+  readonly results: RoundResult[] = [];
+  readonly failures: Error[] = [];
+
+  onRoundResult(result: RoundResult): void {
+    this.results.push(result);
+  }
+
+  onRoundFailure(error: Error): void {
+    this.failures.push(error);
+  }
+}
+
+/** The test game at a coin value of 5, bet multiplier 1 and 15 lines: total bet 75, line bet 5. */
+function table(configure?: (config: GameConfig) => void) {
+  const config = testGameConfig();
+  configure?.(config);
+  const client = new FakeClient();
+  const gateway = new FakeGateway(client);
+  const timeout = new FakeTimeout();
+  const tasks: (() => void)[] = [];
+  const host: boolean[] = [];
+  const dispatcher = new EventDispatcher();
+  const modeStack = new GameModeStack();
+  const account = new FakeAccount(10_000);
+  const events: BusEvent[] = [];
+  dispatcher.addHandler(BusEvent as EventClass, { handle: (event: BusEvent) => events.push(event) });
+  // The game flow's part: new free games go on the stack, inactive.
+  dispatcher.addHandler(FreeGamesStartEvent, { handle: (event: FreeGamesStartEvent) => modeStack.push(event.state) });
+  const holder: RoundHolder = { roundModel: null, roundEngine: null, winCap: null };
+  const setup: RoundSessionSetup = {
+    config,
+    account,
+    modeStack,
+    random: { nextInt: () => 0 },
+    services: { client, replyTimeout: timeout, dispatcher, spinGateway: gateway, runLater: (task) => tasks.push(task), host: { sendTagged: (free) => host.push(free) } },
+  };
+  const engine: RoundEngine = startRoundSession(holder, setup);
+  const listener = new Listener();
+  const tick = (): void => {
+    for (const task of tasks.splice(0)) task();
+  };
+  /** Plays one approved round answered with the stops, through to the next tick. */
+  const round = (answer: Answer): void => {
+    gateway.answers.push(answer);
+    engine.approvalCallback(listener).onAnswer(true);
+    tick();
+  };
+  return { setup, config, client, gateway, timeout, host, dispatcher, modeStack, account, events, holder, engine, listener, tick, round };
+}
+
+const wins = (result: RoundResult): string[] => result.wins.map((w) => `${describeWin(w)}=${w.amount}`);
+
+describe('playing rounds against a local responder', () => {
+  let t: ReturnType<typeof table>;
+  beforeEach(() => {
+    t = table();
+  });
+
+  it('books the bet, evaluates the stops, pays the wins and counts free games down', () => {
+    // A base round with seven line wins.
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    const first = t.listener.results[0]!;
+    expect(windowText(first.model.reelStrips)).toBe('A W A A A\nK A W W W\nQ K K Q J');
+    expect(wins(first)).toEqual([
+      'L2 A5@0:0 1:0 2:0 3:0 4:0=750',
+      'L10 A5@0:0 1:1 2:1 3:1 4:0=750',
+      'L14 A5@0:0 1:1 2:0 3:1 4:0=750',
+      'L6 A3@0:0 1:0 2:1=60',
+      'L9 K3@0:1 1:2 2:2=50',
+      'L12 K3@0:1 1:0 2:1=50',
+      'L13 K3@0:1 1:2 2:1=50',
+    ]);
+    expect(first.totalWin).toBe(2460);
+    expect(t.account.changes).toEqual([-75, 2460]);
+    expect(t.gateway.lastSpin()).toMatchObject({ totalBet: 75, totalCoins: 1, spinKind: 'base', lineFlags: new Array(15).fill(1) });
+
+    // A round without wins pays nothing and tells nobody of a win.
+    t.round({ stops: [12, 13, 12, 14, 4] });
+    expect([t.listener.results[1]!.totalWin, t.listener.results[1]!.wins.length]).toEqual([0, 0]);
+    expect(t.account.changes).toEqual([-75, 2460, -75]);
+
+    // Three scatters pay five times the total bet and trigger ten free games at triple pay.
+    t.round({ stops: [5, 0, 6, 0, 6] });
+    const trigger = t.listener.results[2]!;
+    expect(wins(trigger)).toEqual(['L12 Q4@0:1 1:0 2:1 3:2=100', 'S3@0:0 2:0 4:0=375']);
+    expect(trigger.totalWin).toBe(475);
+    const free = t.modeStack.freeGamesState()!;
+    expect([free.gamesLeft, free.multiplier, free.isActive(), free.owner]).toEqual([10, 3, false, [5, 0, 6, 0, 6]]);
+    expect(t.modeStack.freeGamesPending()).toBe(true);
+
+    // Free games stake nothing, are sent as free spins and pay three times.
+    const balance = t.account.amount;
+    t.modeStack.activateLast();
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    expect(t.gateway.lastSpin().spinKind).toBe('free_games');
+    expect(t.listener.results[3]!.totalWin).toBe(3 * 2460);
+    expect(t.account.amount).toBe(balance + 3 * 2460);
+    t.modeStack.stepActive();
+    for (let game = 2; game <= 10; game++) {
+      t.round({ stops: [12, 13, 12, 14, 4] });
+      t.modeStack.stepActive();
+    }
+    expect([free.gamesLeft, free.gamesPlayed, t.modeStack.freeGamesFinished()]).toEqual([0, 10, true]);
+    expect(t.account.amount).toBe(balance + 3 * 2460);
+    expect(t.listener.failures).toEqual([]);
+  });
+
+  it('sends the played lines, the total bet and the line bet', () => {
+    t.holder.roundModel!.bet.setBet(10, 2, 3, 1);
+    t.round({ stops: [0, 0, 0, 0, 0] });
+    expect(t.gateway.lastSpin()).toMatchObject({ totalBet: 60, totalCoins: 2, lineFlags: [1, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] });
+    expect(t.account.changes[0]).toBe(-60);
+  });
+
+  it('stakes the line bet times the lines when the line bet is not per line', () => {
+    const perBet = table((config) => {
+      config.lineBetPerLine = false;
+    });
+    perBet.holder.roundModel!.bet.setBet(5, 2, 10, 1);
+    perBet.round({ stops: [0, 0, 0, 0, 0] });
+    expect(perBet.gateway.lastSpin().totalCoins).toBe(20);
+  });
+
+  it('refunds exactly the booked stake on an error reply and tells the host it was no free round', () => {
+    t.gateway.answers.push({ error: 'INSUFFICIENT_FUNDS' });
+    t.engine.approvalCallback(t.listener).onAnswer(true);
+    t.holder.roundModel!.bet.setBet(100, 5, 15, 1);
+    t.tick();
+    expect(t.account.changes).toEqual([-75, 75]);
+    expect(t.host).toEqual([false]);
+    expect(t.listener.failures.map((e) => e.message)).toEqual(['INSUFFICIENT_FUNDS']);
+    expect(t.events.filter((e) => e instanceof BalanceChangedEvent)).toHaveLength(2);
+    expect(t.client.handlerCount(SpinResultMessage)).toBe(0);
+  });
+
+  it('takes no refund for an error reply in free games and tells the host it was a free round', () => {
+    t.modeStack.push(new FreeGamesState(5, 2)).apply(true);
+    t.round({ error: 'SERVER_ERROR' });
+    expect(t.account.changes).toEqual([]);
+    expect(t.host).toEqual([true]);
+    expect(t.listener.failures[0]).toBeInstanceOf(RoundError);
+  });
+
+  it('ends a round whose reply did not come in time, and ignores the reply that comes later', () => {
+    t.round('silent');
+    expect(t.timeout.armedFor).toBe(SpinRequest);
+    t.timeout.expire();
+    expect(t.listener.failures[0]).toBeInstanceOf(RoundTimeoutError);
+    expect(t.account.changes).toEqual([-75]);
+    t.client.post(new SpinResultMessage(new SpinResult([0, 0, 0, 1, 2])));
+    t.tick();
+    expect(t.listener.results).toEqual([]);
+    expect(t.account.changes).toEqual([-75]);
+    expect(t.engine.roundInFlight).toBe(false);
+  });
+
+  it.each([
+    { what: 'a stop list shorter than the reels', answer: { stops: [1, 2, 3] }, text: 'expected 5 stops, received 3' },
+    { what: 'a stop that is no whole number', answer: { stops: [1, 2, 3, 4.5, 0] }, text: 'stop 3 is not an integer' },
+    { what: 'a reply without stops', answer: { payload: null } as Answer, text: 'no stop positions' },
+  ])('takes the failure path, with the refund, for $what', ({ answer, text }) => {
+    t.round(answer);
+    expect(t.listener.failures.map((e) => e.message)).toEqual([expect.stringContaining(text)]);
+    expect(t.account.changes).toEqual([-75, 75]);
+    expect(t.listener.results).toEqual([]);
+    expect(t.engine.roundInFlight).toBe(false);
+  });
+
+  it('stakes nothing when the host refuses the bet', () => {
+    t.engine.approvalCallback(t.listener).onAnswer(false);
+    expect(t.listener.failures[0]).toBeInstanceOf(RoundError);
+    expect([t.account.changes, t.gateway.sent]).toEqual([[], []]);
+  });
+
+  it('refuses a second round while one is in flight', () => {
+    t.gateway.answers.push('silent');
+    t.engine.approvalCallback(t.listener).onAnswer(true);
+    expect(() => t.engine.approvalCallback(t.listener).onAnswer(true)).toThrow('already');
+  });
+
+  it('checks the balance before a round outside free modes only', () => {
+    t.account.amount = 74;
+    expect(t.engine.canPlay()).toBe(false);
+    expect(t.events.filter((e) => e instanceof BalanceTooLowEvent).map((e) => (e as BalanceTooLowEvent).amount)).toEqual([75]);
+    t.modeStack.push(new FreeGamesState(3, 1)).apply(true);
+    expect(t.engine.canPlay()).toBe(true);
+  });
+
+  it('caps the total of the session at the maximum win the server sends, keeping the amounts of the wins', () => {
+    t.client.post(new MaxWinMessage(new WinCapData(3000)));
+    expect([t.holder.winCap!.cap, t.holder.winCap!.received]).toEqual([3000, true]);
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    const [first, second] = t.listener.results;
+    expect([first!.totalWin, second!.totalWin]).toEqual([2460, 540]);
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    expect(t.listener.results[2]!.totalWin).toBe(0);
+    expect(t.listener.results[2]!.wins.reduce((sum, w) => sum + w.amount, 0)).toBe(2460);
+  });
+
+  it('ignores a maximum win that is not an amount', () => {
+    t.client.post(new MaxWinMessage(new WinCapData(-5)));
+    expect(t.holder.winCap!.cap).toBe(0);
+    expect(loggedErrors()).toEqual([expect.stringContaining('maximum win')]);
+  });
+
+  it('resets the model and the cap count on a new session, keeping the engine', () => {
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    const bet = t.holder.roundModel!.bet;
+    const again = startRoundSession(t.holder, t.setup);
+    expect(again).toBe(t.engine);
+    expect(t.holder.roundModel!.bet).not.toBe(bet);
+    expect(t.holder.winCap!.paid).toBe(0);
+    expect(t.holder.roundModel!.reelStrips.currentStops()).toEqual([0, 0, 0, 0, 0]);
+  });
+});
+
+describe('the promotional round engine', () => {
+  it('asks for the go-ahead before each promotional spin, and fails the round on its error', () => {
+    const t = table((config) => {
+      config.featureEngine = true;
+    });
+    t.modeStack.push(new PromoFreeGamesState(3)).apply(true);
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    expect(t.gateway.sent.map((r) => (r.constructor as MessageClass).className)).toEqual(['SlotModelRequest', 'SpinRequest']);
+    expect(t.listener.results[0]!.totalWin).toBe(2460);
+    expect(t.account.changes).toEqual([2460]);
+
+    t.gateway.slotModelAnswer = 'error';
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    expect(t.listener.failures.map((e) => e.message)).toEqual(['NO_PROMOTION']);
+    expect(t.gateway.sent.at(-1)).toBeInstanceOf(SlotModelRequest);
+    expect(t.client.handlerCount(SlotModelReply)).toBe(0);
+  });
+
+  it('spins at once outside promotional free games', () => {
+    const t = table((config) => {
+      config.featureEngine = true;
+    });
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    expect(t.gateway.sent.map((r) => (r.constructor as MessageClass).className)).toEqual(['SpinRequest']);
+  });
+});

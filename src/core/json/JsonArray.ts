@@ -12,7 +12,10 @@ function outOfRange(index: number, size: number): IndexOutOfRangeError {
 /** The reads every array offers, with the typed getters built on `getScalar`. */
 export abstract class JsonArrayBase implements Iterable<JsonValue> {
   static readonly className: string = 'JsonArrayBase';
-  readonly kind = JsonKind.ARRAY;
+
+  get kind(): JsonKind.ARRAY {
+    return JsonKind.ARRAY;
+  }
 
   abstract size(): number;
   /** The element itself; an index outside 0 .. size - 1 raises. */
@@ -74,7 +77,12 @@ const EMPTY: readonly never[] = [];
 /** An ordered list of values. */
 export class JsonArray extends JsonArrayBase {
   static override readonly className: string = 'JsonArray';
-  private list: JsonValue[] | undefined;
+  private declare list: JsonValue[] | undefined;
+
+  constructor() {
+    super();
+    this.list = undefined;
+  }
 
   size(): number {
     return this.list === undefined ? 0 : this.list.length;
@@ -213,9 +221,11 @@ const READ_ONLY = 'read-only JSON view';
 /** A read-only view of an array: reads answer from the wrapped array, changes are refused. */
 export class JsonArrayView extends JsonArrayBase {
   static override readonly className: string = 'JsonArrayView';
+  private declare readonly wrapped: JsonArrayBase;
 
-  constructor(private readonly wrapped: JsonArrayBase) {
+  constructor(wrapped: JsonArrayBase) {
     super();
+    this.wrapped = wrapped;
   }
 
   size(): number {

@@ -11,8 +11,14 @@ const EMPTY: readonly never[] = [];
 export class JsonNull {
   static readonly className: string = 'JsonNull';
   static readonly INSTANCE = new JsonNull();
-  readonly kind = JsonKind.NULL;
-  readonly valueType = JsonValueType.NULL;
+
+  get kind(): JsonKind.NULL {
+    return JsonKind.NULL;
+  }
+
+  get valueType(): JsonValueType.NULL {
+    return JsonValueType.NULL;
+  }
 
   private constructor() {}
 

@@ -10,8 +10,11 @@ import type { JsonObjectLike, JsonScalarLike, JsonValue } from './JsonValue';
 /** The reads every object offers, with the typed getters built on `getScalar`. */
 export abstract class JsonObjectBase implements Iterable<JsonValue> {
   static readonly className: string = 'JsonObjectBase';
-  readonly kind = JsonKind.OBJECT;
-  private keysView: Iterable<string> | undefined;
+  private declare keysView: Iterable<string> | undefined;
+
+  get kind(): JsonKind.OBJECT {
+    return JsonKind.OBJECT;
+  }
 
   abstract has(key: string): boolean;
   abstract keyIterator(): Iterator<string>;
@@ -104,10 +107,11 @@ const EMPTY: readonly never[] = [];
 /** An insertion-ordered map from key text to value; replacing a value keeps its key's place. */
 export class JsonObject extends JsonObjectBase {
   static override readonly className: string = 'JsonObject';
-  private map: Map<string, JsonValue> | undefined;
+  private declare map: Map<string, JsonValue> | undefined;
 
   constructor(key?: string, value?: JsonValue) {
     super();
+    this.map = undefined;
     if (key !== undefined && value !== undefined) this.put(key, value);
   }
 
@@ -230,9 +234,11 @@ const READ_ONLY = 'read-only JSON view';
 /** A read-only view of an object: every read answers from the wrapped object, every change is refused. */
 export class JsonObjectView extends JsonObjectBase {
   static override readonly className: string = 'JsonObjectView';
+  private declare readonly wrapped: JsonObjectBase;
 
-  constructor(private readonly wrapped: JsonObjectBase) {
+  constructor(wrapped: JsonObjectBase) {
     super();
+    this.wrapped = wrapped;
   }
 
   has(key: string): boolean {

@@ -17,8 +17,13 @@ import type { JsonScalarLike } from './JsonValue';
 /** A text, number or boolean of the JSON model, with its forgiving conversions. */
 export abstract class JsonScalar {
   static readonly className: string = 'JsonScalar';
-  readonly kind = JsonKind.SCALAR;
   abstract readonly valueType: JsonValueType;
+
+  // Constants of a class are getters rather than fields: fields would be defined anew on every
+  // instance, and texts are read into many small values.
+  get kind(): JsonKind.SCALAR {
+    return JsonKind.SCALAR;
+  }
 
   /** Converts to a truth value; a value that does not convert gives the default. */
   abstract asBoolean<D extends boolean | undefined = undefined>(def?: D): boolean | D;
@@ -47,10 +52,15 @@ export abstract class JsonScalar {
 /** A text value; its text may be absent. */
 export class JsonString extends JsonScalar {
   static override readonly className: string = 'JsonString';
-  readonly valueType = JsonValueType.STRING;
+  declare text: string | undefined;
 
-  constructor(public text: string | undefined) {
+  constructor(text: string | undefined) {
     super();
+    this.text = text;
+  }
+
+  get valueType(): JsonValueType.STRING {
+    return JsonValueType.STRING;
   }
 
   asBoolean<D extends boolean | undefined = undefined>(def?: D): boolean | D {
@@ -129,10 +139,15 @@ function trimControl(text: string): string {
  */
 export class JsonBoolean extends JsonScalar {
   static override readonly className: string = 'JsonBoolean';
-  readonly valueType = JsonValueType.BOOLEAN;
+  declare value: boolean;
 
-  constructor(public value: boolean) {
+  constructor(value: boolean) {
     super();
+    this.value = value;
+  }
+
+  get valueType(): JsonValueType.BOOLEAN {
+    return JsonValueType.BOOLEAN;
   }
 
   asBoolean(): boolean {
@@ -194,11 +209,16 @@ export enum NumberKind {
 /** A number of one width: 32-bit or 64-bit integer, or a floating value of the float or double kind. */
 export abstract class JsonNumber extends JsonScalar {
   static override readonly className: string = 'JsonNumber';
-  readonly valueType = JsonValueType.NUMBER;
   abstract readonly numberKind: NumberKind;
+  declare value: number;
 
-  protected constructor(public value: number) {
+  protected constructor(value: number) {
     super();
+    this.value = value;
+  }
+
+  get valueType(): JsonValueType.NUMBER {
+    return JsonValueType.NUMBER;
   }
 
   asBoolean(): boolean {
@@ -253,7 +273,10 @@ const compareFloating = (a: number, b: number | undefined): number => {
 
 export class JsonInt extends JsonNumber {
   static override readonly className: string = 'JsonInt';
-  readonly numberKind = NumberKind.INT;
+
+  get numberKind(): NumberKind {
+    return NumberKind.INT;
+  }
 
   constructor(value: number) {
     super(narrowToInt(value));
@@ -286,7 +309,10 @@ export class JsonInt extends JsonNumber {
 
 export class JsonLong extends JsonNumber {
   static override readonly className: string = 'JsonLong';
-  readonly numberKind = NumberKind.LONG;
+
+  get numberKind(): NumberKind {
+    return NumberKind.LONG;
+  }
 
   constructor(value: number) {
     super(narrowToLong(value));
@@ -329,7 +355,10 @@ function floatingTextForm(value: number): string {
  */
 export class JsonFloat extends JsonNumber {
   static override readonly className: string = 'JsonFloat';
-  readonly numberKind = NumberKind.FLOAT;
+
+  get numberKind(): NumberKind {
+    return NumberKind.FLOAT;
+  }
 
   constructor(value: number) {
     super(value);
@@ -360,7 +389,10 @@ export class JsonFloat extends JsonNumber {
 /** A floating value of the double kind. */
 export class JsonDouble extends JsonNumber {
   static override readonly className: string = 'JsonDouble';
-  readonly numberKind = NumberKind.DOUBLE;
+
+  get numberKind(): NumberKind {
+    return NumberKind.DOUBLE;
+  }
 
   constructor(value: number) {
     super(value);

@@ -166,13 +166,25 @@ class JsonTextReader {
   private readNumber(): JsonFloat {
     const text = this.text;
     const start = this.pos;
-    if (text.charCodeAt(this.pos) === 45) this.pos++;
+    const negative = text.charCodeAt(this.pos) === 45;
+    if (negative) this.pos++;
+    const digitsStart = this.pos;
+    let whole = 0;
     if (text.charCodeAt(this.pos) === 48) {
       this.pos++;
     } else {
-      this.readDigits();
+      for (;;) {
+        const c = text.charCodeAt(this.pos);
+        if (!(c >= 48 && c <= 57)) break;
+        whole = whole * 10 + (c - 48);
+        this.pos++;
+      }
+      if (this.pos === digitsStart) this.fail('a digit was expected');
     }
-    if (text.charCodeAt(this.pos) === 46) {
+    const c = text.charCodeAt(this.pos);
+    // Short integers are exact in the sum of their digits; everything else is read by the platform.
+    if (c !== 46 && c !== 101 && c !== 69 && this.pos - digitsStart <= 15) return new JsonFloat(negative ? -whole : whole);
+    if (c === 46) {
       this.pos++;
       this.readDigits();
     }

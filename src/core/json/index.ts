@@ -63,5 +63,5 @@ export {
   type VariableHost,
 } from './projectVariables';
 export { CodeNameTable, RetrySettings } from './RetrySettings';
-export { copyJsonObject, jsonArrayEquals, jsonArrayToLongs, putParameterValues } from './jsonConversions';
+export { copyJsonObject, jsonArrayEquals, jsonArrayToLongs } from './jsonConversions';
 export { VersionTextReader, compareVersionTexts } from './compareVersionTexts';

@@ -4,7 +4,6 @@ import {
   JSON_NULL,
   JsonBoolean,
   JsonDouble,
-  JsonObject,
   JsonString,
   compareVersionTexts,
   copyJsonObject,
@@ -14,7 +13,6 @@ import {
   jsonArrayToLongs,
   parseJsonObjectText,
   parseJsonText,
-  putParameterValues,
   toJsonValue,
   VersionTextReader,
   type JsonArray,
@@ -55,14 +53,6 @@ describe('small JSON conversions', () => {
     const a = parseJsonText('[1, "x"]') as JsonArray;
     expect(jsonArrayEquals(a, parseJsonText('[1, "x"]') as JsonArray)).toBe(true);
     expect(jsonArrayEquals(a, parseJsonText('[1]') as JsonArray)).toBe(false);
-  });
-
-  it('stores start parameter values as nothing, a text or a text array', () => {
-    const parameters = new JsonObject('k', JSON_NULL);
-    putParameterValues(parameters, 'one', [3]);
-    putParameterValues(parameters, 'many', ['a', 2]);
-    putParameterValues(parameters, 'k', []);
-    expect(parameters.textForm()).toBe('{"one":"3","many":["a","2"]}');
   });
 });
 

@@ -1,7 +1,6 @@
 import { JsonKind, JsonValueType } from './JsonKind';
 import { JsonObject, type JsonObjectBase } from './JsonObject';
-import { JsonString } from './JsonScalar';
-import { JsonTextArray, type JsonArrayBase } from './JsonArray';
+import type { JsonArrayBase } from './JsonArray';
 import type { JsonArrayLike } from './JsonValue';
 
 /**
@@ -27,15 +26,4 @@ export function jsonArrayEquals(a: JsonArrayBase, b: JsonArrayBase): boolean {
   if (b.size() !== size) return false;
   for (let i = 0; i < size; i++) if (!a.getRaw(i).equals(b.getRaw(i))) return false;
   return true;
-}
-
-/**
- * Stores a start parameter's values in the start-parameter object: none removes the key, one
- * value is stored as a string, several as an array of strings. The caller then makes every start
- * option read the map again.
- */
-export function putParameterValues(parameters: JsonObjectBase, key: string, values: readonly unknown[] | undefined): void {
-  if (values === undefined || values.length === 0) parameters.remove(key);
-  else if (values.length === 1) parameters.put(key, new JsonString(String(values[0])));
-  else parameters.put(key, new JsonTextArray(values));
 }

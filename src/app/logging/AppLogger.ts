@@ -151,8 +151,9 @@ export function installLogBackend(next: LogBackend): void {
     getRootLogger().warning(`logging back-end already installed (${backend.name}); ${next.name} ignored`);
     return;
   }
+  // Loggers made before the installation stay cached, so that later level and tag changes
+  // reach the module-level loggers too.
   backend = next;
-  cache.clear();
   getRootLogger().info(`logging through ${next.name}`);
 }
 
@@ -160,11 +161,14 @@ export function isLogBackendInstalled(): boolean {
   return backend !== undefined;
 }
 
-/** Removes the back-end and every logger; for test set-up only. */
+/** Removes the back-end and puts every logger back to its first settings; for test set-up only. */
 export function resetLogging(): void {
   backend = undefined;
-  root = undefined;
-  cache.clear();
+  for (const logger of allLoggers()) {
+    logger.level = LogLevel.INFO;
+    logger.allTags = false;
+    logger.tags.clear();
+  }
 }
 
 /** Logs a line at a level on the root logger. */

@@ -104,3 +104,15 @@ describe('logging facade', () => {
     expect(testLogSink.lines()).toEqual(['[WARN]  ops: w', '[TRACE] ops: #net t']);
   });
 });
+
+describe('loggers made early', () => {
+  const early = loggerFor('MadeAtLoad');
+
+  it('follow level changes after the back-end is installed and after a reset', () => {
+    configureLogging(new Map([['loglevel', 'error']]));
+    expect(early.level).toBe(LogLevel.ERROR);
+    early.warning('hidden');
+    early.error('shown');
+    expect(testLogSink.lines()).toEqual(['[ERROR] MadeAtLoad: shown']);
+  });
+});

@@ -1,16 +1,15 @@
-import { installLogBackend, resetLogging } from './AppLogger';
+import { allLoggers, installLogBackend, resetLogging } from './AppLogger';
 import { LogLevel } from './LogLevel';
-import { getRootLogger } from './AppLogger';
 import { MemoryLogSink } from './LogSink';
 
 /** The memory sink behind the logging of a unit-test run. */
 export const testLogSink = new MemoryLogSink();
 
-/** Starts a test with fresh loggers writing into the memory sink at the debug level. */
+/** Starts a test with every logger reset and writing into the memory sink at the debug level. */
 export function resetTestLogging(): void {
   resetLogging();
   installLogBackend({ name: 'test', sink: testLogSink, format: { timeStamp: false }, copyRootSettings: true });
-  getRootLogger().setLevel(LogLevel.DEBUG);
+  for (const logger of allLoggers()) logger.setLevel(LogLevel.DEBUG);
   testLogSink.clear();
 }
 

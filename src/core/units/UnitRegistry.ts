@@ -1,5 +1,5 @@
 import { trimBlanks } from '../num';
-import { EM_UNIT, PERCENT_UNIT, PLUS_UNIT, REM_UNIT, TIMES_UNIT } from './keys';
+import { EM_UNIT, PERCENT_UNIT, PLUS_UNIT, REM_UNIT, EX_UNIT } from './keys';
 import { AngleUnit, LengthUnit, RelativeUnit, TimeUnit, type Unit } from './Unit';
 
 interface Entry {
@@ -28,7 +28,7 @@ function units(): SharedUnits {
   UnitRegistry.register(new RelativeUnit(EM_UNIT, scale));
   UnitRegistry.register(new RelativeUnit(REM_UNIT, scale));
   UnitRegistry.register(new RelativeUnit(PLUS_UNIT, (value, reference) => reference + value));
-  UnitRegistry.register(new RelativeUnit(TIMES_UNIT, scale));
+  UnitRegistry.register(new RelativeUnit(EX_UNIT, scale));
   const percent = UnitRegistry.register(new RelativeUnit(PERCENT_UNIT, (value, reference) => (value / 100) * reference));
   const pixel = UnitRegistry.register(new LengthUnit('px'));
   UnitRegistry.register(new LengthUnit('pt', 4 / 3));

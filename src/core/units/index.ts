@@ -2,5 +2,19 @@ export { AngleUnit, LengthUnit, RelativeUnit, TimeUnit, Unit, UnitKind } from '.
 export { UnitRegistry } from './UnitRegistry';
 export { ImmutableLength, Length, angleToRadians, lengthToPixels, resolveLength } from './Length';
 export { TextScanner, buildFloat } from './TextScanner';
-export { EM_UNIT, FALSE_WORD, NO_LENGTH_WORD, PERCENT_UNIT, PLUS_UNIT, REM_UNIT, TIMES_UNIT, TRUE_WORD } from './keys';
+export {
+  EM_UNIT,
+  EX_UNIT,
+  FALSE_WORD,
+  NO_LENGTH_WORD,
+  PERCENT_UNIT,
+  PLUS_UNIT,
+  REM_UNIT,
+  SIZE_LIST_SEPARATOR,
+  SIZE_PAIR_SEPARATOR,
+  SIZE_REVERSED_PAIR_SEPARATOR,
+  TRUE_WORD,
+} from './keys';
 export { DoublePair, formatRoundedAmount } from './DoublePair';
+export { defaultTweenDuration, slideRange, tweenEnd, tweenKeyValue, tweenStart } from './tweenLengths';
+export { readSizeList, type SizeListTarget } from './readSizeList';

@@ -29,3 +29,4 @@ export { RotateMode } from './RotateMode';
 export { RotationDirection } from './RotationDirection';
 export { SessionStatus } from './SessionStatus';
 export { SizePolicy } from './SizePolicy';
+export { backgroundFromText } from './backgroundFromText';

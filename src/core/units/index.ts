@@ -14,7 +14,20 @@ export {
   SIZE_PAIR_SEPARATOR,
   SIZE_REVERSED_PAIR_SEPARATOR,
   TRUE_WORD,
+  TOP_KEY,
+  RIGHT_KEY,
+  BOTTOM_KEY,
+  LEFT_KEY,
+  OFFSET_KEY,
+  PIVOT_KEY,
+  ROTATION_KEY,
+  SCALE_KEY,
+  SKEW_KEY,
 } from './keys';
 export { DoublePair, formatRoundedAmount } from './DoublePair';
 export { defaultTweenDuration, slideRange, tweenEnd, tweenKeyValue, tweenStart } from './tweenLengths';
 export { readSizeList, type SizeListTarget } from './readSizeList';
+export { LengthPair } from './LengthPair';
+export { ImmutableLengthInsets, LengthInsets } from './LengthInsets';
+export { AtlasRegionProperty, applyRegionProperty } from './AtlasRegionProperty';
+export { NodeTransformSettings } from './NodeTransformSettings';

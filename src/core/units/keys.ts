@@ -18,3 +18,26 @@ export const FALSE_WORD = 'false';
 export const SIZE_LIST_SEPARATOR = ',';
 export const SIZE_PAIR_SEPARATOR = 'x';
 export const SIZE_REVERSED_PAIR_SEPARATOR = ':';
+
+/** Keys of the object form of four-sided lengths. */
+export const TOP_KEY = 'top';
+export const RIGHT_KEY = 'right';
+export const BOTTOM_KEY = 'bottom';
+export const LEFT_KEY = 'left';
+
+/** Property keys of the region lines of an atlas description, in the order they are tried. */
+export const ATLAS_POSITION_KEY = 'position';
+export const ATLAS_PACKED_SIZE_KEY = 'packed';
+export const ATLAS_ROTATION_KEY = 'rotated';
+export const ATLAS_SPLIT_KEY = 'split';
+export const ATLAS_PAD_KEY = 'pad';
+export const ATLAS_LOGICAL_SIZE_KEY = 'logical';
+export const ATLAS_TRIM_OFFSET_KEY = 'trim';
+export const ATLAS_INDEX_KEY = 'index';
+
+/** Keys of a node's transform settings. */
+export const PIVOT_KEY = 'pivot';
+export const OFFSET_KEY = 'offset';
+export const SCALE_KEY = 'scale';
+export const SKEW_KEY = 'skew';
+export const ROTATION_KEY = 'rotation';

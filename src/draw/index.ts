@@ -1,0 +1,2 @@
+export type { AtlasRegion } from './AtlasRegion';
+export { ColorBackground, ImageBackground, type Background } from './Background';

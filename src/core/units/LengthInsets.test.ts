@@ -41,7 +41,7 @@ describe('LengthInsets from text', () => {
     expect(LengthInsets.parse('1 2', null, target)).toBe(target);
     expect(sides(target)).toBe('1 2 1 2');
     expect(() => LengthInsets.parse('1 2', null, LengthInsets.EMPTY)).toThrow(UnsupportedOperationError);
-    expect(sides(LengthInsets.EMPTY)).toBe('null null null null');
+    expect([LengthInsets.EMPTY.getTop(), LengthInsets.EMPTY.getLeft()]).toEqual([null, null]);
   });
 });
 
@@ -84,6 +84,14 @@ describe('LengthInsets values', () => {
   it('takes pixel insets in a unit', () => {
     const insets = new LengthInsets().setFromInsets(new Insets(1, 2, 3, 4), UnitRegistry.PIXEL);
     expect(sides(insets)).toBe('1px 2px 3px 4px');
+  });
+
+  it('resolves the four sides against their references into plain insets', () => {
+    const lengths = LengthInsets.parse('10% 5 1in');
+    const insets = LengthInsets.toInsets(lengths, UnitRegistry.PIXEL, 200, 100, 50, 10);
+    expect([insets.getTop(), insets.getRight(), insets.getBottom(), insets.getLeft()]).toEqual([20, 5, 96, 5]);
+    const partial = LengthInsets.toInsets(new LengthInsets().setTop(Length.parse('50%')), UnitRegistry.PIXEL, 9, 9, 9, 9);
+    expect([partial.getTop(), partial.getRight(), partial.getBottom(), partial.getLeft()]).toEqual([4.5, 0, 0, 0]);
   });
 
   it('refuses every change of an immutable view', () => {

@@ -1,5 +1,5 @@
 import { UnsupportedOperationError } from '../errors';
-import type { Insets } from '../geom';
+import { Insets } from '../geom';
 import { JsonKind, isJsonScalar, type JsonValue } from '../json';
 import { BOTTOM_KEY, LEFT_KEY, RIGHT_KEY, TOP_KEY } from './keys';
 import { Length } from './Length';
@@ -89,6 +89,27 @@ export class LengthInsets {
   static fromJson(json: JsonValue | null | undefined): LengthInsets {
     const insets = new LengthInsets();
     return LengthInsets.readJson(json, insets, insets);
+  }
+
+  /**
+   * New insets of the four sides converted into the unit against their references
+   * (fallback 0); a side without a length is 0.
+   */
+  static toInsets(
+    lengths: LengthInsets,
+    unit: Unit,
+    topReference: number,
+    rightReference: number,
+    bottomReference: number,
+    leftReference: number,
+  ): Insets {
+    const side = (length: Length | null, reference: number): number => (length === null ? 0 : length.convert(0, reference, unit));
+    return new Insets(
+      side(lengths.getTop(), topReference),
+      side(lengths.getRight(), rightReference),
+      side(lengths.getBottom(), bottomReference),
+      side(lengths.getLeft(), leftReference),
+    );
   }
 
   getTop(): Length | null {

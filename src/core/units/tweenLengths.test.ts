@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IllegalArgumentError } from '../errors';
+import { Direction } from '../style';
 import { Length, UnitRegistry, defaultTweenDuration, readSizeList, slideRange, tweenEnd, tweenKeyValue, tweenStart, type SizeListTarget } from './index';
 
 const px = UnitRegistry.PIXEL;
@@ -33,8 +34,12 @@ describe('tween lengths', () => {
   });
 
   it('slides forward from size - ceil(d) by d, and back from size to size - d', () => {
-    expect(slideRange(true, 100, 20.5).map(String)).toEqual(['79px', '99.5px']);
-    expect(slideRange(false, 100, 20.5).map(String)).toEqual(['100px', '79.5px']);
+    for (const direction of [Direction.RIGHT, Direction.DOWN]) {
+      expect(slideRange(direction, 100, 20.5).map(String)).toEqual(['79px', '99.5px']);
+    }
+    for (const direction of [Direction.LEFT, Direction.UP]) {
+      expect(slideRange(direction, 100, 20.5).map(String)).toEqual(['100px', '79.5px']);
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { ceilOf } from '../num';
+import { Direction } from '../style';
 import { Length } from './Length';
 import type { Unit } from './Unit';
 import { UnitRegistry } from './UnitRegistry';
@@ -33,10 +34,14 @@ export function tweenKeyValue(key: Length, current: Length, reference: number, d
   return key.convert(current.getValue() ?? 0, reference, defaultUnit);
 }
 
-/** The pixel range of a slide by a distance: moving right or down, or moving left or up. */
-export function slideRange(forward: boolean, size: number, distance: number): [from: Length, to: Length] {
+/**
+ * The pixel range of a slide by a distance in a direction, where size is the slid content's
+ * measure along the direction's axis: right and down run from size - ceil(d) to size - ceil(d) + d,
+ * left and up from size to size - d.
+ */
+export function slideRange(direction: Direction, size: number, distance: number): [from: Length, to: Length] {
   const px = UnitRegistry.PIXEL;
-  if (forward) {
+  if (direction === Direction.RIGHT || direction === Direction.DOWN) {
     const from = size - ceilOf(distance);
     return [new Length(from, px), new Length(from + distance, px)];
   }

@@ -56,7 +56,7 @@ export class ColorBackground implements Background {
   }
 }
 
-/** A fill with an image slice, drawn by a fill mode at a scale. */
+/** A fill with an image slice, drawn by a fill mode under an opacity factor. */
 export class ImageBackground implements Background {
   static readonly className: string = 'ImageBackground';
 
@@ -65,17 +65,18 @@ export class ImageBackground implements Background {
   constructor(
     slice: ImageSlice | null,
     readonly fillMode: ImageFillMode,
-    readonly scale = 1,
+    /** Multiplies the opacity the slice is drawn with. */
+    readonly alpha = 1,
   ) {
     if (slice === null) throw new IllegalArgumentError('an image background needs an image');
     this.slice = slice;
   }
 
-  /** The slice's name, then the fill mode unless it stretches, then the scale unless it is 1. */
+  /** The slice's name, then the fill mode unless it stretches, then the opacity factor unless it is 1. */
   specText(): string {
     let text = this.slice.id;
     if (this.fillMode.ordinal !== 1) text += ' ' + this.fillMode.text;
-    if (this.scale !== 1) text += ' ' + String(this.scale);
+    if (this.alpha !== 1) text += ' ' + String(this.alpha);
     return text;
   }
 

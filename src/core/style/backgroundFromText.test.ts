@@ -49,11 +49,11 @@ describe('backgroundFromText', () => {
     ['panel 0.5', ImageFillMode.STRETCH, 0.5],
     ['panel  repeat  2', ImageFillMode.REPEAT, 2],
     ['panel 0.5 2', ImageFillMode.STRETCH, 2],
-  ])('reads %j as an image paint', (text, fillMode, scale) => {
+  ])('reads %j as an image paint', (text, fillMode, alpha) => {
     const paint = image(text);
     expect(paint.slice).toBe(slices.get(paint.slice.id));
     expect(paint.fillMode).toBe(fillMode);
-    expect(paint.scale).toBe(scale);
+    expect(paint.alpha).toBe(alpha);
     expect(loggedWarnings()).toEqual([]);
   });
 
@@ -67,9 +67,9 @@ describe('backgroundFromText', () => {
     expect(loggedWarnings()).toEqual([expect.stringMatching(/"missing".*"missing repeat"/)]);
   });
 
-  it('warns about a scale word that is no number and uses scale 1', () => {
+  it('warns about a word that is neither a fill mode nor a number and uses 1', () => {
     const paint = image('panel sideways');
-    expect([paint.fillMode, paint.scale]).toEqual([ImageFillMode.STRETCH, 1]);
+    expect([paint.fillMode, paint.alpha]).toEqual([ImageFillMode.STRETCH, 1]);
     expect(loggedWarnings()).toEqual([expect.stringContaining('"sideways"')]);
   });
 
@@ -77,7 +77,7 @@ describe('backgroundFromText', () => {
     for (const text of ['panel', 'panel repeat', 'panel 0.5', 'panel natural-repeat 2']) {
       const paint = image(text);
       const again = image(paint.specText());
-      expect([again.slice, again.fillMode, again.scale]).toEqual([paint.slice, paint.fillMode, paint.scale]);
+      expect([again.slice, again.fillMode, again.alpha]).toEqual([paint.slice, paint.fillMode, paint.alpha]);
     }
     expect(image('panel').specText()).toBe('panel');
   });

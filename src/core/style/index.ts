@@ -21,7 +21,18 @@ export { AxisFillMode, ImageFillMode } from './FillMode';
 export { FlipMode } from './FlipMode';
 export { FontStyle } from './FontStyle';
 export { JackpotLevel } from './JackpotLevel';
-export { CURSOR_OVERLAY_CLASS, COMPOUND_WORD_SEPARATOR, EASING_TYPE_KEY } from './keys';
+export {
+  BACKGROUND_ALPHA_KEY,
+  BACKGROUND_FILL_KEY,
+  BACKGROUND_INSETS_KEY,
+  BACKGROUND_RADIUS_KEY,
+  COMPOUND_WORD_SEPARATOR,
+  CURSOR_OVERLAY_CLASS,
+  EASING_TYPE_KEY,
+  MASK_COLOR_KEY,
+  MASK_IMAGE_KEY,
+  MASK_INVERT_KEY,
+} from './keys';
 export { MotionComposeMode } from './MotionComposeMode';
 export { NamedConstant, constantNamed, constantNamedOrNull, equalsIgnoringCase, firstByLookupName, type LookupNamed } from './NamedConstant';
 export { Bias, Orientation } from './Orientation';
@@ -30,3 +41,5 @@ export { RotationDirection } from './RotationDirection';
 export { SessionStatus } from './SessionStatus';
 export { SizePolicy } from './SizePolicy';
 export { backgroundFromText } from './backgroundFromText';
+export { ImageListSpec } from './ImageListSpec';
+export { TintedImageRef } from './TintedImageRef';

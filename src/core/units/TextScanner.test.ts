@@ -32,6 +32,7 @@ describe('TextScanner model', () => {
     expect(codes.map((c) => s.isSeparator(c))).toEqual([true, true, true, true, true, true, false]);
     s.setSeparators(';').setWhitespaceIsSeparator(false);
     expect(codes.map((c) => s.isSeparator(c))).toEqual([false, false, false, false, false, false, true]);
+    expect(s.setSeparators(TextScanner.DEFAULT_SEPARATORS).getSeparators()).toBe(',');
   });
 
   it('skips whitespace fully or blanks and tabs only', () => {

@@ -75,13 +75,15 @@ function describeCode(c: number): string {
  */
 export class TextScanner {
   static readonly className: string = 'TextScanner';
+  /** The separator set of a new scanner, for a reader that changed it to set it back. */
+  static readonly DEFAULT_SEPARATORS = ',';
 
   private source = '';
   private pos = 0;
   private end = 0;
   private cur = 0;
   private separators: number[] = [COMMA];
-  private separatorText = ',';
+  private separatorText = TextScanner.DEFAULT_SEPARATORS;
   private whitespaceSeparates = true;
 
   constructor(text?: string) {

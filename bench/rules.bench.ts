@@ -71,4 +71,14 @@ export default function run(print: Print): void {
   print({ what: `every stop combination of the test strips (${combinations} windows)`, value: millis, unit: 'ms' });
   print({ what: `base game return to player, exactly ${paid / divisor}/${staked / divisor}`, value: Number(decimal(paid * 100n, staked, 6)), unit: '%' });
   print({ what: 'free games triggered per 1000 spins', value: Number(decimal(triggers * 1000n, combinations, 6)), unit: '' });
+  // Free games play the same strips at the multiplier; each of their spins retriggers as often.
+  const { games, value, retriggerGames } = model.config.freeGames;
+  const [g, m, r] = [BigInt(games), BigInt(value), BigInt(retriggerGames)];
+  const spinsLeft = combinations - r * triggers;
+  if (spinsLeft > 0n) {
+    const withFree = paid * (spinsLeft + m * g * triggers);
+    const over = staked * spinsLeft;
+    const d = gcd(withFree, over);
+    print({ what: `return to player with free games, exactly ${withFree / d}/${over / d}`, value: Number(decimal(withFree * 100n, over, 6)), unit: '%' });
+  }
 }

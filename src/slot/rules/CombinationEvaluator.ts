@@ -1,7 +1,7 @@
 import { PayDirection, WinKind } from './enums';
 import type { PayLine } from './PayLine';
 import type { PayRule, PayRuleOrder, Paytable } from './PayRule';
-import { ReelPosition } from './ReelPosition';
+import type { ReelPosition } from './ReelPosition';
 import type { ReelStrips } from './ReelStrips';
 import { PresentedEvaluator, type EvaluationPass } from './WinEvaluator';
 import { WinOrder, WinRecord } from './WinRecord';
@@ -220,7 +220,7 @@ export class WaysEvaluator extends CombinationEvaluator {
       const current = this.combine(this.currents[depth]!, strips.symbolAt(reel, row), counters, to);
       if (current === RUN_END) continue;
       this.currents[depth + 1] = current;
-      this.path.push(new ReelPosition(reel, row));
+      this.path.push(strips.cell(reel, row));
       if (depth + 1 < reels && this.walk(strips, depth + 1)) {
         this.path.pop();
         produced = true;

@@ -2,7 +2,7 @@ import { WinKind } from './enums';
 import type { GameModeStack } from './GameModeStack';
 import { FreeGamesState, RespinState, RespinStateBase } from './GameModeStates';
 import type { SymbolPays } from './PayRule';
-import { ReelPosition } from './ReelPosition';
+import type { ReelPosition } from './ReelPosition';
 import type { ReelStrips } from './ReelStrips';
 import { PresentedEvaluator, WinEvaluator, type EvaluationPass } from './WinEvaluator';
 import { WinRecord } from './WinRecord';
@@ -30,23 +30,32 @@ export abstract class CountEvaluator extends PresentedEvaluator {
   /** The win of the counted cells, or null. */
   protected abstract makeWin(cells: ReelPosition[], pass: EvaluationPass): WinRecord | null;
 
+  private matches(strips: ReelStrips, reel: number, row: number): boolean {
+    if (strips.symbolAt(reel, row) === this.symbol) return true;
+    return this.countUnderlying && strips.isOverridden(reel, row) && strips.underlyingSymbolAt(strips.cell(reel, row)) === this.symbol;
+  }
+
+  /** The number of matching cells. */
+  protected count(strips: ReelStrips): number {
+    let count = 0;
+    for (let reel = 0; reel < strips.reelCount(); reel++) {
+      for (let row = 0; row < strips.rowCount(reel); row++) if (this.matches(strips, reel, row)) count++;
+    }
+    return count;
+  }
+
   /** The matching cells, reel by reel from reel 0 and row by row from the top. */
   protected collect(strips: ReelStrips): ReelPosition[] {
     const cells: ReelPosition[] = [];
     for (let reel = 0; reel < strips.reelCount(); reel++) {
-      for (let row = 0; row < strips.rowCount(reel); row++) {
-        if (strips.symbolAt(reel, row) === this.symbol || (this.countUnderlying && strips.isOverridden(reel, row) && strips.underlyingSymbolAt(new ReelPosition(reel, row)) === this.symbol)) {
-          cells.push(new ReelPosition(reel, row));
-        }
-      }
+      for (let row = 0; row < strips.rowCount(reel); row++) if (this.matches(strips, reel, row)) cells.push(strips.cell(reel, row));
     }
     return cells;
   }
 
   protected override evaluateWindow(pass: EvaluationPass): WinRecord[] | null {
-    const cells = this.collect(pass.strips);
-    if (!this.passes(cells.length)) return null;
-    const win = this.makeWin(cells, pass);
+    if (!this.passes(this.count(pass.strips))) return null;
+    const win = this.makeWin(this.collect(pass.strips), pass);
     return win === null ? null : [win];
   }
 }

@@ -42,6 +42,8 @@ export class ReelStrips {
   /** The stop-produced symbol of each overridden cell, filled by applyOverrides. */
   readonly underlying = new PositionMap<number>();
   protected stops: readonly number[] | null = null;
+  /** One shared position per window cell, [reel][row]. */
+  private readonly cells: ReelPosition[][];
 
   /** rows: one common row count, or a row count per reel (reels of different heights). */
   constructor(
@@ -55,6 +57,13 @@ export class ReelStrips {
       if (!Number.isInteger(h) || h < 0) throw new IllegalArgumentError(`reel ${reel}: ${h} is not a row count`);
     });
     this.window = heights.map((h) => new Int32Array(h).fill(NO_SYMBOL));
+    this.cells = heights.map((h, reel) => Array.from({ length: h }, (_, row) => new ReelPosition(reel, row)));
+  }
+
+  /** The shared position of a window cell. */
+  cell(reel: number, row: number): ReelPosition {
+    this.checkedColumn(reel, row);
+    return this.cells[reel]![row]!;
   }
 
   protected acceptStrips(strips: ReelSet): ReelSet {
@@ -90,6 +99,8 @@ export class ReelStrips {
 
   /** The window symbol after overrides. */
   symbolAt(reel: number, row: number): number {
+    const column = this.window[reel];
+    if (column !== undefined && row >= 0 && row < column.length && (row | 0) === row) return column[row]!;
     return this.checkedColumn(reel, row)[row]!;
   }
 
@@ -179,7 +190,7 @@ export class ReelStrips {
     for (let reel = 0; reel < this.reelCount(); reel++) {
       for (let row = 0; row < this.rowCount(reel); row++) {
         if (this.symbolAt(reel, row) === symbol || (countUnderlying && this.underlying.getAt(reel, row) === symbol)) {
-          found.push(new ReelPosition(reel, row));
+          found.push(this.cells[reel]![row]!);
         }
       }
     }

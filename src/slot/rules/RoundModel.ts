@@ -67,6 +67,8 @@ export class RoundModel {
   /** Bets kept while another bet plays (promotional free games), most recent last. */
   private readonly savedBets: BetModel[] = [];
   private readonly winLevels: WinLevelClassifier;
+  /** Reused by every evaluation. */
+  private readonly evaluation: { strips: ReelStrips; lineCount: number; roundPass: boolean };
 
   constructor(
     readonly config: GameConfig,
@@ -77,6 +79,7 @@ export class RoundModel {
   ) {
     if (config.payStyle === PayStyle.CLUSTER) throw new GameConfigError(`no evaluator pays the style "${config.payStyle.key}"`);
     this.reelStrips = createReelStrips(config);
+    this.evaluation = { strips: this.reelStrips, lineCount: 0, roundPass: false };
     this.bet = this.newBet();
     const levels = config.winLevels ?? new WinLevelClassifier();
     this.winLevels = config.respinWinLevels === null ? levels : new RespinWinLevelClassifier(config.respinWinLevels.rules, levels, modeStack);
@@ -138,7 +141,10 @@ export class RoundModel {
   }
 
   private pass(roundPass: boolean): EvaluationPass {
-    return { strips: this.reelStrips, lineCount: this.bet.lineCount.get(), roundPass };
+    const pass = this.evaluation;
+    pass.lineCount = this.bet.lineCount.get();
+    pass.roundPass = roundPass;
+    return pass;
   }
 
   /** The win level of an amount for the current bet: 0 for nothing, higher for bigger wins. */

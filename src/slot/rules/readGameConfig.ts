@@ -210,7 +210,7 @@ function readWindowEntries(json: JsonObjectBase, config: GameConfig): void {
   config.stopOffset = json.getInt(K.STOP_OFFSET, 0);
 }
 
-/** The symbol definitions, then the three special symbols. */
+/** The symbol definitions, then the scatter, wild and bonus symbols. */
 export function readSymbolDefinitions(json: JsonObjectBase, config: GameConfig): void {
   const list = optionalArray(json, K.SYMBOLS, 'configuration');
   config.symbolMapping = json.getBoolean(K.SYMBOL_MAPPING, false);

@@ -37,6 +37,12 @@ class BetPartLong extends LongProperty {
   }
 }
 
+/** Lines (where they count) x bet multiplier x coin value, times the extra factor, rounded half away from zero. */
+export function totalBetOf(bet: BetRecord, countsLines: boolean): number {
+  const product = (countsLines ? bet.lineCount.get() : 1) * bet.betMultiplier.get() * bet.coinValue.get();
+  return roundToLong(product * bet.extraFactor);
+}
+
 function checkedAmount(value: number, what: string): number {
   if (!Number.isSafeInteger(value)) throw new IllegalArgumentError(`${what} ${value} is not a whole amount`);
   return value;
@@ -117,8 +123,7 @@ export class BetModel extends Property<BetModel> implements BetRecord {
 
   /** Line factor x bet multiplier x coin value, times the extra factor, rounded half away from zero. */
   totalBet(): number {
-    const product = this.lineFactor() * this.betMultiplier.get() * this.coinValue.get();
-    return roundToLong(product * this.extraFactor);
+    return totalBetOf(this, this.countsLines);
   }
 
   copy(): BetModel {

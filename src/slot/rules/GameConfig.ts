@@ -165,7 +165,8 @@ export class GameConfig {
   // Pay.
   payStyle: PayStyle = PayStyle.LINES;
   payDirection: PayDirection = PayDirection.LEFT_TO_RIGHT;
-  fixedLines = false;
+  /** The boolean switch of the pay section. */
+  paySwitch = false;
   configuredLines: PayLine[] = [];
   paytable = new Paytable();
   scatterPays: SymbolPays | null = null;
@@ -221,11 +222,16 @@ export class GameConfig {
 
   // Game flow and presentation.
   flowSwitch = true;
-  gameSwitchA = false;
-  gameSwitchB = false;
-  gameSwitchC = false;
-  gameSwitchD = false;
-  gameSwitchE = false;
+  /** The player may change the coin value. */
+  coinValueChangeable = true;
+  /** The number of lines is fixed (by default in styles that do not pay lines). */
+  fixedLines = false;
+  /** The player may change the coins per line. */
+  coinsPerLineChangeable = false;
+  /** The maximum-bet control is offered. */
+  maxBetEnabled = false;
+  /** The highest bet multiplier the player may choose. */
+  maxBetMultiplier = 0x7fffffff;
   gameNumber = 1000;
   optionPolicy: OptionPolicy = OptionPolicy.WHEN_PERMITTED;
   optionFlags = { first: false, second: false };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { GameModeStack } from './GameModeStack';
 import { AutoplayState, BaseGameState, BonusState, FreeGamesState, PromoFreeGamesState, RespinState } from './GameModeStates';
-import { writeModeStack, writeModeState } from './writeModeState';
+import { JsonObject } from '../../core/json';
+import { writeModeStackJson } from '../../core/records';
 
 class TestBonus extends BonusState {
   static override readonly className: string = 'TestBonus';
@@ -52,11 +53,21 @@ describe('game-mode states', () => {
   it('writes itself as JSON, its kind last', () => {
     const free = new FreeGamesState(7, 2);
     free.addWin(25);
-    expect(writeModeState(free).toString().replace(/\s+/g, '')).toBe(
+    const json = (state: { writeJson(target: JsonObject): void }) => {
+      const target = new JsonObject();
+      state.writeJson(target);
+      return target;
+    };
+    expect(json(free).toString().replace(/\s+/g, '')).toBe(
       '{"active":false,"last_win":0,"active_win":0,"inactive_win":25,"games_left":7,"games_played":0,"kind":"free_games"}',
     );
-    expect(writeModeState(new RespinState()).getString('kind')).toBe('respin_round');
-    expect(writeModeStack(new GameModeStack()).size()).toBe(1);
+    expect(json(new RespinState()).getString('kind')).toBe('respin_round');
+    expect(json(new AutoplayState(-1)).toString().replace(/\s+/g, '')).toBe('{"active":true,"rounds_left":-1,"kind":"autoplay"}');
+    const stack = new GameModeStack();
+    stack.push(free);
+    const target = new JsonObject();
+    writeModeStackJson({ leadingEntry: false, memberKey: 'modes', states: stack.states() }, target);
+    expect(target.getArray('modes')!.size()).toBe(2);
   });
 });
 

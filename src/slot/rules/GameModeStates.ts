@@ -1,3 +1,6 @@
+import { JsonBoolean, JsonString, NumberKind, jsonNumberOf, type JsonObject } from '../../core/json';
+import * as K from './keys';
+
 /**
  * The game-mode states: the base game, autoplay, free games, promotional free games, re-spins and
  * bonus games. The game flow pushes them on the game-mode stack, activates them when their mode
@@ -37,6 +40,18 @@ export abstract class GameModeStateBase {
 
   /** The kind text under which the state describes itself. */
   abstract kindText(): string;
+
+  /** Writes the state for the test and diagnostics interface: active, its counters, its kind. */
+  writeJson(target: JsonObject): void {
+    target.put(K.STATE_ACTIVE, new JsonBoolean(this.active));
+    this.writeMembers(target);
+    target.put(K.STATE_KIND, new JsonString(this.kindText()));
+  }
+
+  /** The members a kind writes between the active flag and its kind. */
+  protected writeMembers(target: JsonObject): void {
+    void target;
+  }
 }
 
 export class BaseGameState extends GameModeStateBase {
@@ -101,6 +116,10 @@ export class AutoplayState extends RoundCountingState {
   kindText(): string {
     return 'autoplay';
   }
+
+  protected override writeMembers(target: JsonObject): void {
+    target.put(K.STATE_ROUNDS_LEFT, jsonNumberOf(this.roundsLeft, NumberKind.INT));
+  }
 }
 
 /** A state that plays a number of games and adds up what they win. */
@@ -149,6 +168,14 @@ export abstract class CountedGamesState extends RoundCountingState {
   step(): void {
     this.gamesLeft = (this.gamesLeft - 1) | 0;
     this.gamesPlayed = (this.gamesPlayed + 1) | 0;
+  }
+
+  protected override writeMembers(target: JsonObject): void {
+    target.put(K.STATE_LAST_WIN, jsonNumberOf(this.lastWin, NumberKind.LONG));
+    target.put(K.STATE_ACTIVE_WIN, jsonNumberOf(this.activeWin, NumberKind.LONG));
+    target.put(K.STATE_INACTIVE_WIN, jsonNumberOf(this.inactiveWin, NumberKind.LONG));
+    target.put(K.STATE_GAMES_LEFT, jsonNumberOf(this.gamesLeft, NumberKind.INT));
+    target.put(K.STATE_GAMES_PLAYED, jsonNumberOf(this.gamesPlayed, NumberKind.INT));
   }
 }
 

@@ -1,6 +1,7 @@
 import { XorShift128PlusRandom, type EventDispatcher } from '../../core/events';
+import { BetController, type BetControllerState, type BetRules } from '../../core/observable';
 import { BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
-import { BetModel } from './BetModel';
+import { BetModel, totalBetOf } from './BetModel';
 import { BalanceCheckMode, PayStyle, ReelAnimationKind } from './enums';
 import { GameConfigError } from './configReaders';
 import { BetAdjustedEvent, BetBelowLimitEvent } from './gameEvents';
@@ -54,18 +55,37 @@ export function createReelStrips(config: GameConfig): ReelStrips {
   }
 }
 
+/** The bet rules of the configuration, as the bet controller reads them. */
+export function betRulesOf(config: GameConfig): BetRules {
+  return {
+    balanceCheckMode: config.balanceCheckMode,
+    countsLines: config.linesPay,
+    coinValueChangeable: config.coinValueChangeable,
+    maxBetEnabled: config.maxBetEnabled,
+    fixedLines: config.fixedLines,
+    payLineCount: config.configuredLines.length,
+    keepBetLevel: config.betMultiplierSwitch,
+    maxBetLevel: config.maxBetMultiplier,
+    defaultBetLevel: config.betMultiplier,
+    totalBet: (bet) => totalBetOf(bet, config.linesPay),
+  };
+}
+
 /**
  * The model of the current round: the configuration, the reel strips with their stops, the bet,
  * the evaluators in order, and the checks of the bet against the balance.
  */
-export class RoundModel {
+export class RoundModel implements BetControllerState {
   static readonly className = 'RoundModel';
 
   readonly reelStrips: ReelStrips;
   bet: BetModel;
   readonly evaluators = new EvaluatorSet();
   /** Bets kept while another bet plays (promotional free games), most recent last. */
-  private readonly savedBets: BetModel[] = [];
+  readonly savedBets: BetModel[] = [];
+  readonly rules: BetRules;
+  /** The checks and changes of the bet against the balance. */
+  readonly betController: BetController;
   private readonly winLevels: WinLevelClassifier;
   /** Reused by every evaluation. */
   private readonly evaluation: { strips: ReelStrips; lineCount: number; roundPass: boolean };
@@ -78,6 +98,8 @@ export class RoundModel {
     readonly random: StopGenerator = new XorShift128PlusRandom(),
   ) {
     if (config.payStyle === PayStyle.CLUSTER) throw new GameConfigError(`no evaluator pays the style "${config.payStyle.key}"`);
+    this.rules = betRulesOf(config);
+    this.betController = new BetController(this);
     this.reelStrips = createReelStrips(config);
     this.evaluation = { strips: this.reelStrips, lineCount: 0, roundPass: false };
     this.bet = this.newBet();
@@ -110,6 +132,11 @@ export class RoundModel {
     this.applyInitialStops();
     this.savedBets.length = 0;
     this.bet = this.newBet();
+  }
+
+  /** The player's balance, hundredths. */
+  get balance(): number {
+    return this.account.balance();
   }
 
   totalBet(): number {
@@ -185,13 +212,7 @@ export class RoundModel {
 
   /** Whether an amount may be staked now; a refusal posts the balance event with the current total bet. */
   amountBalanceCheck(amount: number): boolean {
-    const mode = this.config.balanceCheckMode;
-    if (mode === BalanceCheckMode.TOTAL_BET_ONLY || mode === BalanceCheckMode.OFF) return true;
-    if (this.account.balance() >= amount) return true;
-    const total = this.totalBet();
-    const passes = mode === BalanceCheckMode.UP_TO_TOTAL_BET ? amount <= total : amount !== total;
-    if (!passes) this.dispatcher.dispatch(new BalanceTooLowEvent(total));
-    return passes;
+    return this.betController.canPlaceBet(amount);
   }
 
   /** Keeps a copy of the current bet, to come back to it with applyDeferredBet. */

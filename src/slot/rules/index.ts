@@ -37,9 +37,8 @@ export {
   RoundCountingState,
 } from './GameModeStates';
 export { GameModeStack } from './GameModeStack';
-export { writeModeStack, writeModeState } from './writeModeState';
 export { BetAdjustedEvent, BetBelowLimitEvent, BonusStartEvent, FreeGamesRetriggerEvent, FreeGamesStartEvent } from './gameEvents';
-export { BetModel } from './BetModel';
+export { BetModel, totalBetOf } from './BetModel';
 export {
   AT_MOST,
   BELOW,
@@ -91,7 +90,7 @@ export {
   readSymbolDefinitions,
   type GameConfigOptions,
 } from './readGameConfig';
-export { RoundModel, createReelStrips, currentCoinValue, type RoundAccount, type StopGenerator } from './RoundModel';
+export { RoundModel, betRulesOf, createReelStrips, currentCoinValue, type RoundAccount, type StopGenerator } from './RoundModel';
 export { RoundResult } from './RoundResult';
 export {
   BetApprovalCallback,

@@ -48,7 +48,7 @@ export const FEATURE_ENGINE = 'feature_engine';
 export const PAY = 'pay';
 export const PAY_STYLE = 'style';
 export const PAY_DIRECTION = 'direction';
-export const FIXED_LINES = 'fixed_lines';
+export const PAY_SWITCH = 'switch';
 export const PAYTABLE = 'paytable';
 export const PAY_SYMBOL = 'symbol';
 export const PAY_COUNT = 'count';
@@ -135,11 +135,11 @@ export const ROTATION_CELL_DELAY = 'cell_delay';
 
 // Game flow switches.
 export const FLOW_SWITCH = 'flow_switch';
-export const GAME_SWITCH_A = 'switch_a';
-export const GAME_SWITCH_B = 'switch_b';
-export const GAME_SWITCH_C = 'switch_c';
-export const GAME_SWITCH_D = 'switch_d';
-export const GAME_SWITCH_E = 'switch_e';
+export const COIN_VALUE_CHANGEABLE = 'coin_value_changeable';
+export const FIXED_LINES = 'fixed_lines';
+export const COINS_PER_LINE_CHANGEABLE = 'coins_per_line_changeable';
+export const MAX_BET = 'max_bet';
+export const MAX_BET_MULTIPLIER = 'max_bet_multiplier';
 export const GAME_NUMBER = 'game_number';
 export const OPTION_POLICY = 'option_policy';
 export const OPTIONS = 'options';

@@ -52,7 +52,7 @@ describe('reading the game configuration', () => {
 
   it('names the pay style in any letter case; ways count one line', () => {
     const config = minimal('"pay": { "style": "Ways", "direction": "BOTH_ways" }');
-    expect([config.payStyle, config.payDirection, config.lineCount, config.gameSwitchB]).toEqual([PayStyle.WAYS, PayDirection.BOTH_WAYS, 1, true]);
+    expect([config.payStyle, config.payDirection, config.lineCount, config.fixedLines]).toEqual([PayStyle.WAYS, PayDirection.BOTH_WAYS, 1, true]);
   });
 
   it('takes the line-bet override only when its switch allows it', () => {
@@ -74,6 +74,16 @@ describe('reading the game configuration', () => {
       ['big', { x: 2, y: 3 }, [1, 2], 0],
       ['mega', { x: 1, y: 1 }, [], 2],
     ]);
+  });
+
+  it('chooses the reel set of a spin kind by name, the default one for an unknown name or a missing set', () => {
+    const config = minimal('"reel_sets": { "default": [[1], [1], [1]], "free_games": [[2], [2], [2]] }');
+    expect([config.selectReelSet('FREE_games'), config.selectReelSet('respin'), config.selectReelSet('bonus')]).toEqual([
+      config.reelSets.get('free_games'),
+      config.defaultReelSet,
+      config.defaultReelSet,
+    ]);
+    expect(loggedWarnings()).toContainEqual(expect.stringContaining('no spin kind named "bonus"'));
   });
 
   it('reads reels of different heights', () => {

@@ -139,7 +139,7 @@ function readPayEntries(json: JsonObjectBase, config: GameConfig): void {
   if (pay === undefined) return;
   if (pay.has(K.PAY_STYLE)) config.payStyle = PayStyle.byName(pay.getString(K.PAY_STYLE, ''));
   if (pay.has(K.PAY_DIRECTION)) config.payDirection = PayDirection.byName(pay.getString(K.PAY_DIRECTION, ''));
-  config.fixedLines = pay.getBoolean(K.FIXED_LINES, false);
+  config.paySwitch = pay.getBoolean(K.PAY_SWITCH, false);
 }
 
 /** Symbol id to the count from which its wins are grouped; a later entry replaces an earlier one. */
@@ -181,11 +181,11 @@ function readSymbolAnimations(json: JsonObjectBase, config: GameConfig): void {
 function readBetCheckEntries(json: JsonObjectBase, config: GameConfig): void {
   config.balanceCheckMode = json.has(K.BALANCE_CHECK) ? BalanceCheckMode.byName(json.getString(K.BALANCE_CHECK, '')) : BalanceCheckMode.TOTAL_BET_ONLY;
   config.betMultiplierSwitch = json.getBoolean(K.BET_MULTIPLIER_SWITCH, false);
-  config.gameSwitchA = json.getBoolean(K.GAME_SWITCH_A, true);
-  config.gameSwitchB = json.getBoolean(K.GAME_SWITCH_B, !config.linesPay);
-  config.gameSwitchC = json.getBoolean(K.GAME_SWITCH_C, false);
-  config.gameSwitchD = json.getBoolean(K.GAME_SWITCH_D, false);
-  config.gameSwitchE = json.getBoolean(K.GAME_SWITCH_E, false);
+  config.coinValueChangeable = json.getBoolean(K.COIN_VALUE_CHANGEABLE, true);
+  config.fixedLines = json.getBoolean(K.FIXED_LINES, !config.linesPay);
+  config.coinsPerLineChangeable = json.getBoolean(K.COINS_PER_LINE_CHANGEABLE, false);
+  config.maxBetEnabled = json.getBoolean(K.MAX_BET, false);
+  config.maxBetMultiplier = json.getInt(K.MAX_BET_MULTIPLIER, config.maxBetMultiplier);
   config.gameNumber = json.getInt(K.GAME_NUMBER, 1000);
   config.optionPolicy = json.has(K.OPTION_POLICY) ? OptionPolicy.byName(json.getString(K.OPTION_POLICY, '')) : OptionPolicy.WHEN_PERMITTED;
   const options = json.getObject(K.OPTIONS);

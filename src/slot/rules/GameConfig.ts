@@ -1,5 +1,5 @@
 import { loggerFor } from '../../app/logging';
-import type { JsonValue } from '../../core/json';
+import { RetrySettings, type JsonValue } from '../../core/json';
 import type { Length } from '../../core/units';
 import {
   BalanceCheckMode,
@@ -102,15 +102,6 @@ export class WinPresentationSettings {
   presentationTime9 = 300;
   presentationTime10 = 0;
   presentationTime11 = 3000;
-}
-
-/** Retries of failed resource loads. */
-export class LoadRetrySettings {
-  static readonly className = 'LoadRetrySettings';
-
-  retry = true;
-  attempts = 2;
-  delay = 1000;
 }
 
 /** The free-games numbers of the scatter section. */
@@ -238,7 +229,8 @@ export class GameConfig {
   extraTexts: string[] | null = null;
   sessionSwitches = { first: true, second: false, value: 0 };
   winPresentation = new WinPresentationSettings();
-  loadRetry = new LoadRetrySettings();
+  /** Retries of failed resource loads. */
+  loadRetry = new RetrySettings();
   general = new GeneralOptions();
 
   /** The pay style counts lines: the line count takes part in the total bet. */

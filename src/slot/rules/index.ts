@@ -69,7 +69,6 @@ export {
   FREE_GAMES_REEL_SET,
   GameConfig,
   GeneralOptions,
-  LoadRetrySettings,
   RESPIN_REEL_SET,
   ReelRotationKinds,
   SymbolAnimationEntry,

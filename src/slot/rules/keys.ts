@@ -151,9 +151,6 @@ export const SESSION_FIRST = 'first';
 export const SESSION_SECOND = 'second';
 export const SESSION_VALUE = 'value';
 export const LOAD_RETRY = 'load_retry';
-export const LOAD_RETRY_SWITCH = 'retry';
-export const LOAD_RETRY_ATTEMPTS = 'attempts';
-export const LOAD_RETRY_DELAY = 'delay';
 
 // Win presentation, in reading order.
 export const WIN_PRESENTATION = 'win_presentation';

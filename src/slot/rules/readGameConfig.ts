@@ -127,11 +127,7 @@ export function readGeneralOptions(json: JsonObjectBase, config: GameConfig): vo
   g.localBonus = json.getBoolean(K.LOCAL_BONUS, false);
   g.presetAmount = readAmount(json, K.PRESET_AMOUNT, 0, 'configuration');
   const retry = json.getObject(K.LOAD_RETRY);
-  if (retry !== undefined) {
-    if (retry.has(K.LOAD_RETRY_SWITCH)) config.loadRetry.retry = retry.getBoolean(K.LOAD_RETRY_SWITCH, true);
-    if (retry.has(K.LOAD_RETRY_ATTEMPTS)) config.loadRetry.attempts = retry.getInt(K.LOAD_RETRY_ATTEMPTS, 2);
-    if (retry.has(K.LOAD_RETRY_DELAY)) config.loadRetry.delay = retry.getInt(K.LOAD_RETRY_DELAY, 1000);
-  }
+  if (retry !== undefined) config.loadRetry.configure(retry);
 }
 
 function readPayEntries(json: JsonObjectBase, config: GameConfig): void {

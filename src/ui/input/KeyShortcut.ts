@@ -1,5 +1,7 @@
 import { isJsonScalar, type JsonValue } from '../../core/json';
 import { Key } from './Key';
+import { KeyAction } from './KeyAction';
+import type { KeyEvent } from './KeyEvent';
 
 /** The one key that activates a node; a node with a shortcut receives every key event. */
 export class KeyShortcut {
@@ -19,6 +21,15 @@ export class KeyShortcut {
   readJson(value: JsonValue | null | undefined): void {
     if (!isJsonScalar(value)) return;
     this.key = Key.byName(value.asString(), Key.Unidentified);
+  }
+
+  /**
+   * Whether the event activates a widget with this shortcut: the release of its key with no
+   * modifier held (the release of a modifier that is itself the key counts, since its bit is
+   * gone by then).
+   */
+  firesOn(event: KeyEvent): boolean {
+    return event.action === KeyAction.Release && event.key === this.key && event.modifiers === 0;
   }
 
   equals(other: unknown): boolean {

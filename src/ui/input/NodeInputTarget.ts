@@ -1,23 +1,16 @@
-import type { Cursor } from '../../core/style';
-import type { HoverKind } from './HoverKind';
 import type { InputTarget } from './InputReceiver';
+import { NodeInputState } from './NodeInputState';
 
-/** The type id of display nodes among the input targets. */
-export const NODE_INPUT_TARGET: unique symbol = Symbol('NodeInputTarget');
-
-/** What the pointer router reads and sets on the targets that are display nodes. */
+/**
+ * The input targets that are display nodes, as the pointer router sees them: their input state
+ * (hovered flag, forced hover, hover cursor) and the hit test at a stage point.
+ */
 export interface NodeInputTarget extends InputTarget {
-  readonly [NODE_INPUT_TARGET]: true;
-  /** Whether a stage point hits the node. */
+  readonly nodeInput: NodeInputState;
   hitTest(x: number, y: number): boolean;
-  /** The pointer is over the node. */
-  readonly hovered: boolean;
-  /** A hover state imposed for the next move; null when none. */
-  forcedHover: HoverKind | null;
-  /** The cursor asked for while the pointer is over the node. */
-  readonly hoverCursor: Cursor | null;
 }
 
+/** Display nodes are the targets that hold a node input state. */
 export function isNodeInputTarget(target: InputTarget): target is NodeInputTarget {
-  return (target as Partial<NodeInputTarget>)[NODE_INPUT_TARGET] === true;
+  return (target as Partial<NodeInputTarget>).nodeInput instanceof NodeInputState;
 }

@@ -253,8 +253,8 @@ export class PointerRouter extends InputReceiverBase {
     const now = this.ports.now();
     for (let i = 0; i < snapshot.length; i++) {
       const target = snapshot[i]!;
-      if (isNodeInputTarget(target) && target.hovered) {
-        target.forcedHover = HoverKind.EXIT;
+      if (isNodeInputTarget(target) && target.nodeInput.hovered) {
+        target.nodeInput.forcedHover = HoverKind.EXIT;
         target.onPointerMove(null, now, 0, 0, false);
       }
     }
@@ -292,7 +292,8 @@ export class PointerRouter extends InputReceiverBase {
       const target = this.targets[i]!;
       if (target.tracksHover()) list.add(target);
       else if (isNodeInputTarget(target)) {
-        if (target.hovered || ((target.hoverCursor !== null || !target.isInputTransparent()) && target.hitTest(x, y))) list.add(target);
+        const state = target.nodeInput;
+        if (state.hovered || ((state.hoverCursor !== null || !target.isInputTransparent()) && target.hitTest(x, y))) list.add(target);
       }
     }
     let cursor: Cursor | null = null;
@@ -301,10 +302,11 @@ export class PointerRouter extends InputReceiverBase {
       const target = node.target!;
       if (!covered) target.onPointerMove(kind, time, x, y, pressed);
       if (!isNodeInputTarget(target)) continue;
+      const state = target.nodeInput;
       const hit = target.hitTest(x, y);
-      if (!covered && hit && cursor === null && target.hoverCursor !== null) cursor = target.hoverCursor;
-      if (covered && target.hovered) {
-        target.forcedHover = HoverKind.EXIT;
+      if (!covered && hit && cursor === null && state.hoverCursor !== null) cursor = state.hoverCursor;
+      if (covered && state.hovered) {
+        state.forcedHover = HoverKind.EXIT;
         target.onPointerMove(kind, time, x, y, pressed);
       }
       if (hit && !target.isInputTransparent()) covered = true;

@@ -75,11 +75,11 @@ export abstract class PointerSource implements PointerPosition {
     for (const handler of [platform.mouse, platform.unified, platform.touch]) if (handler !== undefined) handler.enabled = false;
     dispatcher.pointer = this;
     this.activate(platform);
-    loggerFor(PointerSource).info(`pointer input from ${this.pointerKind.name.toLowerCase()} events`);
+    loggerFor(PointerSource).info(`pointer input from ${this.kind().name.toLowerCase()} events`);
   }
 
   /** The kind stamped on every event of this source. */
-  abstract get pointerKind(): PointerKind;
+  abstract kind(): PointerKind;
 
   /** Takes this source's platform handler, when the platform has it. */
   protected abstract handlerOf(platform: PointerPlatform): PlatformPointerHandler<PointerSource> | undefined;

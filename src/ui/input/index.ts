@@ -27,7 +27,7 @@ export { SwipeEvent, TapEvent } from './gestureEvents';
 export { ScreenChangeEvent } from './ScreenChangeEvent';
 
 export { InputReceiverBase, type InputReceiver, type InputTarget } from './InputReceiver';
-export { NODE_INPUT_TARGET, isNodeInputTarget, type NodeInputTarget } from './NodeInputTarget';
+export { isNodeInputTarget, type NodeInputTarget } from './NodeInputTarget';
 export {
   QueuedDisable,
   QueuedEnable,

@@ -4,10 +4,10 @@ import { Point, type AffineTransform } from '../../core/geom';
 import { sharedDragEventBuilder, sharedSwipeRecognizer, sharedTapRecognizer } from './gestureRecognizers';
 import { inputDispatcher } from './globalInput';
 import { inputEnvironment } from './InputEnvironment';
-import type { InputTarget } from './InputReceiver';
+import type { NodeInputTarget } from './NodeInputTarget';
 import { HoverKind } from './HoverKind';
 import { inverseMapPoint } from './inverseMapPoint';
-import type { HitMask, NodeInputState } from './NodeInputState';
+import type { HitMask } from './NodeInputState';
 import type { PointerEvent } from './PointerEvent';
 import { PointerKind } from './PointerKind';
 import { HoverEvent, type PointerMoveEvent, type PressEvent, type ReleaseEvent } from './pointerEvents';
@@ -22,8 +22,7 @@ export interface ClipParent {
  * A display node as its input handling sees it. The node holds a `NodeInputState` and its input
  * slots call the functions of this module (or its own replacements of them).
  */
-export interface InputNode extends InputTarget {
-  readonly nodeInput: NodeInputState;
+export interface InputNode extends NodeInputTarget {
   readonly width: number;
   readonly height: number;
   readonly parent: ClipParent | null;

@@ -16,7 +16,7 @@ export class MousePointerSource extends PointerSource {
 
   pressed = false;
 
-  get pointerKind(): PointerKind {
+  kind(): PointerKind {
     return PointerKind.MOUSE;
   }
 
@@ -79,7 +79,7 @@ export class UnifiedPointerSource extends PointerSource {
 
   pressed = false;
 
-  get pointerKind(): PointerKind {
+  kind(): PointerKind {
     return PointerKind.UNIFIED;
   }
 
@@ -145,7 +145,7 @@ export class TouchPointerSource extends PointerSource {
   /** The identifier of the finger followed; null when none. */
   tracked: number | null = null;
 
-  get pointerKind(): PointerKind {
+  kind(): PointerKind {
     return PointerKind.TOUCH;
   }
 

@@ -5,7 +5,7 @@
 export class ScreenPhase {
   static readonly className = 'ScreenPhase';
   /** Exists, but a screen change never posts it. */
-  static readonly UNSPECIFIED = new ScreenPhase('UNSPECIFIED', 0);
+  static readonly NONE = new ScreenPhase('NONE', 0);
   static readonly BEFORE_SHOW = new ScreenPhase('BEFORE_SHOW', 1);
   static readonly AFTER_SHOW = new ScreenPhase('AFTER_SHOW', 2);
   static readonly BEFORE_HIDE = new ScreenPhase('BEFORE_HIDE', 3);
@@ -17,7 +17,7 @@ export class ScreenPhase {
   ) {}
 
   static values(): ScreenPhase[] {
-    return [ScreenPhase.UNSPECIFIED, ScreenPhase.BEFORE_SHOW, ScreenPhase.AFTER_SHOW, ScreenPhase.BEFORE_HIDE, ScreenPhase.AFTER_HIDE];
+    return [ScreenPhase.NONE, ScreenPhase.BEFORE_SHOW, ScreenPhase.AFTER_SHOW, ScreenPhase.BEFORE_HIDE, ScreenPhase.AFTER_HIDE];
   }
 
   toString(): string {

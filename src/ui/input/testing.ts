@@ -96,15 +96,17 @@ export class TestNode implements InputNode {
     return this.disabled || (this.parent !== null && this.parent.isEffectivelyDisabled());
   }
 
+  /** Recomputed on every call into one matrix per node, without allocating. */
   globalTransform(): AffineTransform {
-    const chain: TestNode[] = [];
-    for (let node: TestNode | null = this; node !== null; node = node.parent) chain.unshift(node);
-    const t = this.global.set(1, 0, 0, 1, 0, 0);
-    for (const node of chain) {
-      AffineTransform.translate(t, node.x, node.y);
-      const o = node.own;
-      AffineTransform.multiplyBy(t, o.a, o.b, o.c, o.d, o.tx, o.ty);
+    const t = this.global;
+    if (this.parent === null) t.set(1, 0, 0, 1, 0, 0);
+    else {
+      const p = this.parent.globalTransform();
+      t.set(p.a, p.b, p.c, p.d, p.tx, p.ty);
     }
+    AffineTransform.translate(t, this.x, this.y);
+    const o = this.own;
+    if (!o.isIdentity) AffineTransform.multiplyBy(t, o.a, o.b, o.c, o.d, o.tx, o.ty);
     return t;
   }
 

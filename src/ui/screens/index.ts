@@ -1,1 +1,2 @@
 export type { ScreenStepper } from './ScreenStepper';
+export type { LayoutScreen } from './LayoutScreen';

@@ -1,0 +1,1 @@
+export type { NodeAnimationSpec, PlayListener, Playable } from './Playable';

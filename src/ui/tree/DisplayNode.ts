@@ -1,0 +1,1241 @@
+import { LogLevel, loggerFor, type AppLogger } from '../../app/logging';
+import { sizeDiagnosticsOption } from '../../app/options';
+import { IllegalArgumentError } from '../../core/errors';
+import type { BusEvent, EventClass, EventHandler, HandlerRegistration } from '../../core/events';
+import { AffineTransform, NotifyingAffineTransform, Point, RectValue, type ReadablePoint } from '../../core/geom';
+import { isJsonObject, toJsonText, type JsonObjectBase, type JsonValue } from '../../core/json';
+import { roundHalfAwayFromZero } from '../../core/num';
+import type { Bias, Cursor } from '../../core/style';
+import type { NodeAnimationSpec, PlayListener, Playable } from '../../anim';
+import type { Graphics, GraphicsState } from '../../gfx';
+import type { LayoutScreen } from '../screens';
+import { CacheEffect } from './CacheEffect';
+import type { DisplayContainer } from './DisplayContainer';
+import { RATIO_KEY } from './keys';
+import { NodeHandlerTable } from './NodeHandlerTable';
+import { NodeHookRegistry } from './NodeHookRegistry';
+import { inputTargetRegistry, nodeInputHandling, type HitMask } from './nodeInput';
+import {
+  AlphaProperty,
+  DesignPositionProperty,
+  DisabledProperty,
+  FocusProperty,
+  NodeTextProperty,
+  PositionProperty,
+  SizeProperty,
+  VisibleProperty,
+} from './nodeProperties';
+import { NodeXform } from './NodeXform';
+import { inverseTransformPoint } from './transformMath';
+import { GestureTracker } from './GestureTracker';
+import { RenderCache } from './RenderCache';
+import { readRatio } from './ratio';
+
+/** Something a node holds on to and ends when its registrations are released. */
+export interface Registration {
+  remove(): void;
+}
+
+/** A pointer event as far as a node's hit test reads it: its stage position. */
+export interface StagePointEvent extends BusEvent {
+  readonly position: ReadablePoint;
+}
+
+/** Visits a node of a walk; answering `VISIT_STOP` ends the walk. */
+export interface NodeVisitor {
+  visit(node: DisplayNode, flag: boolean): number;
+}
+
+/** The answer of a visitor that ends a walk. */
+export const VISIT_STOP = 2;
+/** The answer of a visitor that lets the walk go on. */
+export const VISIT_CONTINUE = 0;
+
+/** A node's attached animation: an action played on the default scheduler, or a plain runnable. */
+export type NodeAnimation = Playable | (() => void);
+
+/** The node's own transform: every change dirties the node's drawing and tells the parent. */
+class NodeTransform extends NotifyingAffineTransform {
+  static override readonly className: string = 'NodeTransform';
+
+  constructor(private readonly owner: DisplayNode) {
+    super();
+    this.notifying = true;
+  }
+
+  override onTransformChanged(_mask: number): void {
+    this.owner.invalidate(0);
+  }
+}
+
+let nodeLogger: AppLogger | null = null;
+
+/**
+ * The base of every element of a screen's display tree. A node carries its geometry (position,
+ * size, its own transform, an optional extra drawing transform), its visual state (opacity,
+ * visibility, clip, render cache), its input state and the attributes its parent's layout reads.
+ *
+ * Visibility and the disabled state are pushed down by the parent, never pulled: a node stores
+ * the effective value of its parent and combines it with its own. Changes of the node's own
+ * drawing invalidate its render cache and travel up (`invalidate`); layout requests travel to
+ * the parent container.
+ */
+export abstract class DisplayNode {
+  static readonly className: string = 'DisplayNode';
+
+  /** The node's own transform, applied about its origin before its position. */
+  readonly transform: AffineTransform = new NodeTransform(this);
+  /** Its width and height follow the node's size; a plain node's preferred size. */
+  readonly layoutBounds: RectValue = new RectValue(0, 0, 0, 0);
+  /** Scratch points of hit testing and hover tracking. */
+  readonly hitPoint: Point = new Point();
+  readonly localPoint: Point = new Point();
+  /** The press-and-hold timer. */
+  readonly gestureTracker: GestureTracker = new GestureTracker();
+  /** The last recorded pointer position. */
+  readonly hoverPoint: Point = new Point();
+  /** Keyboard focus or editing state. */
+  readonly focus: FocusProperty = new FocusProperty(this, false);
+
+  private parentNode: DisplayContainer | null = null;
+  private nodeName: string | null = null;
+  private nodeGroups: string | null = null;
+  private nameProperty: NodeTextProperty | null = null;
+  private groupsProperty: NodeTextProperty | null = null;
+  private nodeX = 0;
+  private nodeY = 0;
+  private nodeWidth = 0;
+  private nodeHeight = 0;
+  private positionProperty: PositionProperty | null = null;
+  private sizeProperty: SizeProperty | null = null;
+  private designPositionX = 0;
+  private designPositionY = 0;
+  private designProperty: DesignPositionProperty | null = null;
+  private nodeAlpha = 1;
+  private alphaProperty: AlphaProperty | null = null;
+  private visibleFlag = true;
+  private visibleProperty: VisibleProperty | null = null;
+  private disabledFlag = false;
+  private disabledProperty: DisabledProperty | null = null;
+  private inheritedDisabledFlag = false;
+  private parentVisibleFlag = true;
+  private attachedFlag = false;
+  private managedFlag = true;
+  private order = 0;
+  private snapFlag: boolean | null = null;
+  private interactiveFlag = true;
+  private inputTransparentFlag: boolean | null = null;
+  private focusableFlag = false;
+  /** Hover enter and exit events are fired to the node's handlers. */
+  hoverEvents = false;
+  private cursor: Cursor | null = null;
+  /** The pointer is over the node (hover tracking). */
+  hovered = false;
+  /** The hover kind the pointer router imposes for the next move, or null. */
+  forcedHover: number | null = null;
+  private inputRegistered = false;
+  private configuredRatio: number | null = null;
+  private clip: RectValue | null = null;
+  private clipPushed = false;
+  private extraTransform: NodeXform | null = null;
+  private globalTransformCache: AffineTransform | null = null;
+  private recordedPoints: Point[] | null = null;
+  private cache: RenderCache | null = null;
+  private attachedAnimation: NodeAnimation | null = null;
+  private transition: Playable | null = null;
+  private namedAnimation: NodeAnimationSpec | null = null;
+  private keyShortcut: object | null = null;
+  private handlerTable: NodeHandlerTable | null = null;
+  private singleHandlers: Map<EventClass, HandlerRegistration> | null = null;
+  private registrations: Registration[] | null = null;
+  private childProps: Map<unknown, unknown> | null = null;
+  private mask: HitMask | null = null;
+  private disposed = false;
+
+  constructor() {
+    NodeHookRegistry.notifyCreated(this);
+  }
+
+  /** The logger of all nodes. */
+  static logger(): AppLogger {
+    nodeLogger ??= loggerFor(DisplayNode);
+    return nodeLogger;
+  }
+
+  // ---- identity -------------------------------------------------------------------------------
+
+  get name(): string | null {
+    return this.nodeName;
+  }
+
+  setName(name: string | null): void {
+    if (this.nameProperty !== null) this.nameProperty.set(name);
+    else this.nodeName = name;
+  }
+
+  /** The observable name, made on first use. */
+  nameValue(): NodeTextProperty {
+    this.nameProperty ??= new NodeTextProperty(this.nodeName, (text) => {
+      this.nodeName = text;
+    });
+    return this.nameProperty;
+  }
+
+  /** The group names joined by the group separator, or null. */
+  get groups(): string | null {
+    return this.nodeGroups;
+  }
+
+  setGroups(groups: string | null): void {
+    if (this.groupsProperty !== null) this.groupsProperty.set(groups);
+    else this.nodeGroups = groups;
+  }
+
+  groupsValue(): NodeTextProperty {
+    this.groupsProperty ??= new NodeTextProperty(this.nodeGroups, (text) => {
+      this.nodeGroups = text;
+    });
+    return this.groupsProperty;
+  }
+
+  get parent(): DisplayContainer | null {
+    return this.parentNode;
+  }
+
+  // ---- geometry -------------------------------------------------------------------------------
+
+  get x(): number {
+    return this.nodeX;
+  }
+
+  get y(): number {
+    return this.nodeY;
+  }
+
+  get width(): number {
+    return this.nodeWidth;
+  }
+
+  get height(): number {
+    return this.nodeHeight;
+  }
+
+  get designX(): number {
+    return this.designPositionX;
+  }
+
+  get designY(): number {
+    return this.designPositionY;
+  }
+
+  /** Sets x and y, or forwards both to the bound position property. */
+  setPosition(x: number, y: number): void {
+    if (this.positionProperty !== null) this.positionProperty.set(x, y);
+    else this.applyPosition(x, y);
+  }
+
+  setPositionPoint(point: ReadablePoint): void {
+    this.setPosition(point.getX(), point.getY());
+  }
+
+  /** The position property's reaction: a changed position re-composes the parent's drawing. */
+  applyPosition(x: number, y: number): void {
+    if (x === this.nodeX && y === this.nodeY) return;
+    this.nodeX = x;
+    this.nodeY = y;
+    this.invalidate(1);
+  }
+
+  positionValue(): PositionProperty {
+    this.positionProperty ??= new PositionProperty(this);
+    return this.positionProperty;
+  }
+
+  /** Sets the size through the bound size property, or stores a changed size and reacts to it. */
+  setSize(width: number, height: number): void {
+    if (this.sizeProperty !== null) this.sizeProperty.set(width, height);
+    else this.applySize(width, height);
+  }
+
+  /** The size property's reaction. */
+  applySize(width: number, height: number): void {
+    if (width === this.nodeWidth && height === this.nodeHeight) return;
+    if ((width < 0 || height < 0) && sizeDiagnosticsOption.value) {
+      this.logProblem(LogLevel.WARN, `negative size ${width} x ${height}`);
+    }
+    this.nodeWidth = width;
+    this.nodeHeight = height;
+    this.onSizeChanged();
+  }
+
+  sizeValue(): SizeProperty {
+    this.sizeProperty ??= new SizeProperty(this);
+    return this.sizeProperty;
+  }
+
+  /** A size chosen by a layout: only for sizable nodes, each side rounded when the node snaps. */
+  setLayoutSize(width: number, height: number): void {
+    if (!this.isSizable()) return;
+    if (this.snapsToPixels()) this.setSize(roundHalfAwayFromZero(width), roundHalfAwayFromZero(height));
+    else this.setSize(width, height);
+  }
+
+  /** The design-space position, which a scaling layout multiplies; the parent lays out again. */
+  setDesignPosition(x: number, y: number): void {
+    if (this.designProperty !== null) this.designProperty.set(x, y);
+    else this.applyDesignPosition(x, y);
+  }
+
+  applyDesignPosition(x: number, y: number): void {
+    this.designPositionX = x;
+    this.designPositionY = y;
+    this.onSizeChanged();
+  }
+
+  designPositionValue(): DesignPositionProperty {
+    this.designProperty ??= new DesignPositionProperty(this);
+    return this.designProperty;
+  }
+
+  /**
+   * After a size change: the layout bounds and the extra transform's pivot follow the size, the
+   * node's drawing is dirtied, a layout is requested (of the container itself, or of the parent
+   * of a managed node), then `onResized`.
+   */
+  onSizeChanged(): void {
+    this.layoutBounds.setSize(this.nodeWidth, this.nodeHeight);
+    if (this.extraTransform !== null) this.extraTransform.updatePivot(this.nodeWidth, this.nodeHeight);
+    this.invalidate(0);
+    this.requestLayoutAfterResize();
+    this.onResized();
+  }
+
+  /** The layout request of a size change: the parent's, when the node is managed. */
+  protected requestLayoutAfterResize(): void {
+    const parent = this.parentNode;
+    if (parent !== null && this.managedFlag) parent.requestLayout();
+  }
+
+  /** The node's extra transform, made on first use. */
+  xform(): NodeXform {
+    this.extraTransform ??= new NodeXform(this);
+    return this.extraTransform;
+  }
+
+  hasXform(): boolean {
+    return this.extraTransform !== null;
+  }
+
+  /**
+   * Multiplies the node's drawing transform into the state: the extra transform (which includes
+   * the own transform), or the own transform alone.
+   */
+  applyDrawTransform(state: GraphicsState): void {
+    if (this.extraTransform !== null) this.extraTransform.applyTo(state);
+    else if (!this.transform.isIdentity) state.concatTransform(this.transform);
+  }
+
+  /**
+   * The node-to-stage transform: from the topmost ancestor down, each node's position and own
+   * transform. Recomputed by every call into the one matrix object of the node, which the next
+   * call overwrites: copy what you keep.
+   */
+  globalTransform(): AffineTransform {
+    this.globalTransformCache ??= new AffineTransform();
+    const t = this.globalTransformCache.set(1, 0, 0, 1, 0, 0);
+    appendPlacement(this, t);
+    return t;
+  }
+
+  /** The stage point in this node's coordinates, written into out. */
+  stageToLocal(x: number, y: number, out: Point): Point {
+    return inverseTransformPoint(this.globalTransform(), x, y, out);
+  }
+
+  /** The local point in stage coordinates, written into out. */
+  localToStage(x: number, y: number, out: Point): Point {
+    return AffineTransform.transformPoint(this.globalTransform(), x, y, out);
+  }
+
+  /** The stage point in this node's coordinates. */
+  transformPoint(point: ReadablePoint, out: Point): Point {
+    return this.stageToLocal(point.getX(), point.getY(), out);
+  }
+
+  // ---- opacity, visibility, disabled state ----------------------------------------------------
+
+  get alpha(): number {
+    return this.nodeAlpha;
+  }
+
+  /**
+   * Sets the opacity; a value outside 0..1 is warned about and clamped. A change re-composes the
+   * parent's drawing only: the node's own cached drawing stays valid.
+   */
+  setAlpha(alpha: number): void {
+    if (this.alphaProperty !== null) {
+      this.alphaProperty.set(alpha);
+      return;
+    }
+    if (!(alpha >= 0 && alpha <= 1)) {
+      this.logProblem(LogLevel.WARN, `opacity ${alpha} is outside 0..1`);
+      alpha = alpha > 1 ? 1 : 0;
+    }
+    this.applyAlpha(alpha);
+  }
+
+  applyAlpha(alpha: number): void {
+    if (alpha === this.nodeAlpha) return;
+    this.nodeAlpha = alpha;
+    this.invalidate(1);
+  }
+
+  alphaValue(): AlphaProperty {
+    this.alphaProperty ??= new AlphaProperty(this);
+    return this.alphaProperty;
+  }
+
+  /**
+   * The own visible flag; with `effective`, whether the node is shown at all: the parent's
+   * effective visibility and the own flag, or, for a node without a parent, whether it is the
+   * root of a shown screen.
+   */
+  isVisible(effective = false): boolean {
+    if (!effective) return this.visibleFlag;
+    if (this.parentNode === null) return this.isScreenRoot() && (this.screen()?.isShown() ?? false);
+    return this.parentVisibleFlag && this.visibleFlag;
+  }
+
+  setVisible(visible: boolean): void {
+    if (this.visibleProperty !== null) this.visibleProperty.set(visible);
+    else this.applyVisible(visible);
+  }
+
+  applyVisible(visible: boolean): void {
+    if (visible === this.visibleFlag) return;
+    this.visibleFlag = visible;
+    this.onVisibilityChanged();
+  }
+
+  visibleValue(): VisibleProperty {
+    this.visibleProperty ??= new VisibleProperty(this);
+    return this.visibleProperty;
+  }
+
+  /** The own disabled state. */
+  isOwnDisabled(): boolean {
+    return this.disabledFlag;
+  }
+
+  /** The inherited or the own disabled state. */
+  isEffectivelyDisabled(): boolean {
+    return this.inheritedDisabledFlag || this.disabledFlag;
+  }
+
+  get inheritedDisabled(): boolean {
+    return this.inheritedDisabledFlag;
+  }
+
+  get parentVisible(): boolean {
+    return this.parentVisibleFlag;
+  }
+
+  setDisabled(disabled: boolean): void {
+    if (this.disabledProperty !== null) this.disabledProperty.set(disabled);
+    else this.applyDisabled(disabled);
+  }
+
+  /** The same as `setDisabled`, for callers that must not reach an override. */
+  setDisabledStatic(disabled: boolean): void {
+    if (this.disabledProperty !== null) this.disabledProperty.set(disabled);
+    else this.applyDisabled(disabled);
+  }
+
+  applyDisabled(disabled: boolean): void {
+    if (disabled === this.disabledFlag) return;
+    this.disabledFlag = disabled;
+    this.onDisabledChanged();
+  }
+
+  disabledValue(): DisabledProperty {
+    this.disabledProperty ??= new DisabledProperty(this);
+    return this.disabledProperty;
+  }
+
+  onDisabledChanged(): void {
+    this.updateInputRegistration();
+    this.refreshEnabledState();
+  }
+
+  onVisibilityChanged(): void {
+    this.invalidate(1);
+    this.updateInputRegistration();
+    this.refreshVisibleState();
+  }
+
+  setInheritedDisabled(disabled: boolean): void {
+    this.inheritedDisabledFlag = disabled;
+    this.refreshEnabledState();
+  }
+
+  setParentVisible(visible: boolean): void {
+    this.parentVisibleFlag = visible;
+    this.refreshVisibleState();
+  }
+
+  refreshEnabledState(): void {
+    this.updateHoverCursor();
+  }
+
+  refreshVisibleState(): void {
+    this.updateHoverCursor();
+  }
+
+  /** Visible, with a positive size and opacity. */
+  isDrawable(): boolean {
+    return this.visibleFlag && this.nodeWidth > 0 && this.nodeHeight > 0 && this.nodeAlpha > 0;
+  }
+
+  // ---- tree -----------------------------------------------------------------------------------
+
+  /**
+   * Links the node to its new parent (or none): attached or detached to match it, the parent's
+   * effective visibility and disabled state taken over, the input registration brought up to
+   * date. Containers call it; nothing happens when the parent is unchanged.
+   */
+  setParent(parent: DisplayContainer | null): void {
+    if (parent === this.parentNode) return;
+    this.parentNode = parent;
+    if (parent === null) {
+      this.detach(2);
+      this.setParentVisible(false);
+      this.setInheritedDisabled(false);
+    } else {
+      if (parent.isAttached() && !this.attachedFlag) this.attach(2);
+      else if (!parent.isAttached() && this.attachedFlag) this.detach(2);
+      this.setParentVisible(parent.isVisible(true));
+      this.setInheritedDisabled(parent.isEffectivelyDisabled());
+    }
+    this.updateInputRegistration();
+  }
+
+  isAttached(): boolean {
+    return this.attachedFlag;
+  }
+
+  attach(_mode: number): void {
+    this.attachedFlag = true;
+    this.onAttached();
+  }
+
+  detach(_mode: number): void {
+    this.attachedFlag = false;
+    this.onDetached();
+  }
+
+  onAttached(): void {}
+
+  /** Leaving the stage releases the render cache's surface. */
+  onDetached(): void {
+    if (this.cache !== null) this.cache.release();
+  }
+
+  /** Tells the node hooks; a disposed node is never inserted again. */
+  dispose(): void {
+    this.disposed = true;
+    NodeHookRegistry.notifyDisposed(this);
+  }
+
+  isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** The screen of the tree the node is in: its parent's, none without a parent. */
+  screen(): LayoutScreen | null {
+    return this.parentNode === null ? null : this.parentNode.screen();
+  }
+
+  isScreenRoot(): boolean {
+    return false;
+  }
+
+  subtreeSize(): number {
+    return 1;
+  }
+
+  /**
+   * The node's index in a depth-first, parent-before-children walk of its tree: the parent's
+   * order + 1 plus the subtree sizes of the siblings before it. Larger is in front.
+   */
+  treeOrder(): number {
+    const parent = this.parentNode;
+    if (parent === null) return 0;
+    let order = parent.treeOrder() + 1;
+    const siblings = parent.children();
+    for (let i = 0; i < siblings.length; i++) {
+      const sibling = siblings[i]!;
+      if (sibling === this) break;
+      order += sibling.subtreeSize();
+    }
+    return order;
+  }
+
+  /** Marks the subtree size of every ancestor stale. */
+  markSubtreeSizeDirty(): void {
+    for (let p = this.parentNode; p !== null; p = p.parent) p.markSubtreeSizeStale();
+  }
+
+  /** Only widgets draw children. */
+  isWidget(): boolean {
+    return false;
+  }
+
+  /** Draws the children through their render caches; a plain node has none. */
+  drawChildren(_graphics: Graphics, _effect: CacheEffect | null): void {}
+
+  // ---- layout attributes ----------------------------------------------------------------------
+
+  get managed(): boolean {
+    return this.managedFlag;
+  }
+
+  get layoutOrder(): number {
+    return this.order;
+  }
+
+  /** Whether the parent's layout includes the node; a change re-lays out the parent. */
+  setManaged(managed: boolean): void {
+    if (managed === this.managedFlag) return;
+    this.managedFlag = managed;
+    this.layoutAttributeChanged();
+  }
+
+  /** The sort key of the parent's managed-children list. */
+  setLayoutOrder(order: number): void {
+    const value = order | 0;
+    if (value === this.order) return;
+    this.order = value;
+    this.layoutAttributeChanged();
+  }
+
+  private layoutAttributeChanged(): void {
+    const parent = this.parentNode;
+    if (parent !== null) {
+      parent.managedChildrenChanged();
+      parent.requestLayout();
+    }
+    this.invalidate(0);
+  }
+
+  /** The own snap setting; null inherits the parent's. */
+  get snap(): boolean | null {
+    return this.snapFlag;
+  }
+
+  setSnap(snap: boolean | null): void {
+    if (snap === this.snapFlag) return;
+    this.snapFlag = snap;
+    this.invalidate(0);
+  }
+
+  snapsToPixels(): boolean {
+    if (this.snapFlag !== null) return this.snapFlag;
+    return this.parentNode === null ? false : this.parentNode.snapsToPixels();
+  }
+
+  /** The snap flag when set, else the parent's answer, false without a parent. */
+  inheritedPixelSnap(): boolean {
+    if (this.snapFlag !== null) return this.snapFlag;
+    return this.parentNode === null ? false : this.parentNode.snapsToPixels();
+  }
+
+  /** The configured ratio: null for none, -1 for the natural ratio. */
+  get configuredRatioValue(): number | null {
+    return this.configuredRatio;
+  }
+
+  setRatio(ratio: number | null): void {
+    this.configuredRatio = ratio;
+  }
+
+  naturalRatio(): number | null {
+    return null;
+  }
+
+  /** The configured ratio, the natural ratio when configured as -1, null when none. */
+  effectiveRatio(): number | null {
+    const ratio = this.configuredRatio;
+    if (ratio === null) return null;
+    return ratio === -1 ? this.naturalRatio() : ratio;
+  }
+
+  ratio(): number | null {
+    return this.effectiveRatio();
+  }
+
+  bias(): Bias | null {
+    return null;
+  }
+
+  /** The layout property stored under the key, or the default. */
+  childProp<T>(key: unknown, fallback: T): T {
+    const props = this.childProps;
+    if (props === null || !props.has(key)) return fallback;
+    return props.get(key) as T;
+  }
+
+  hasChildProp(key: unknown): boolean {
+    return this.childProps !== null && this.childProps.has(key);
+  }
+
+  /** Stores a layout property, or removes it for null (an emptied map is dropped). */
+  setChildProp(key: unknown, value: unknown): this {
+    if (value === null || value === undefined) {
+      const props = this.childProps;
+      if (props === null) return this;
+      props.delete(key);
+      if (props.size === 0) this.childProps = null;
+      return this;
+    }
+    (this.childProps ??= new Map()).set(key, value);
+    return this;
+  }
+
+  /** Whether the node carries layout properties at all. */
+  hasChildProps(): boolean {
+    return this.childProps !== null;
+  }
+
+  // ---- measuring ------------------------------------------------------------------------------
+
+  isSizable(): boolean {
+    return false;
+  }
+
+  preferredWidth(_height: number): number {
+    return this.layoutBounds.width;
+  }
+
+  preferredHeight(_width: number): number {
+    return this.layoutBounds.height;
+  }
+
+  minWidth(height: number): number {
+    return this.preferredWidth(height);
+  }
+
+  minHeight(width: number): number {
+    return this.preferredHeight(width);
+  }
+
+  maxWidth(height: number): number {
+    return this.preferredWidth(height);
+  }
+
+  maxHeight(width: number): number {
+    return this.preferredHeight(width);
+  }
+
+  /**
+   * Gives a sizable node its preferred size within its minimum and maximum: with a horizontal
+   * bias the height follows the width, with a vertical bias the width follows the height.
+   */
+  sizeToPreferred(): void {
+    if (!this.isSizable()) return;
+    const bias = this.bias();
+    let width: number;
+    let height: number;
+    if (bias === null) {
+      width = clampSize(this.preferredWidth(-1), this.minWidth(-1), this.maxWidth(-1));
+      height = clampSize(this.preferredHeight(-1), this.minHeight(-1), this.maxHeight(-1));
+    } else if (bias.ordinal === 0) {
+      width = clampSize(this.preferredWidth(-1), this.minWidth(-1), this.maxWidth(-1));
+      height = this.preferredHeight(width);
+    } else {
+      height = clampSize(this.preferredHeight(-1), this.minHeight(-1), this.maxHeight(-1));
+      width = this.preferredWidth(height);
+    }
+    this.setLayoutSize(width, height);
+  }
+
+  /** The area the node draws, relative to its position: an empty rectangle at the origin. */
+  contentBounds(_mode: number, out: RectValue = new RectValue()): RectValue {
+    return out.set(0, 0, 0, 0);
+  }
+
+  onResized(): void {}
+
+  // ---- drawing --------------------------------------------------------------------------------
+
+  /** The node's own drawing. */
+  abstract drawBackground(graphics: Graphics): void;
+
+  /** The node's render cache, made on first use. */
+  renderCache(): RenderCache {
+    this.cache ??= this.createRenderCache();
+    return this.cache;
+  }
+
+  createRenderCache(): RenderCache {
+    return new RenderCache(this);
+  }
+
+  /**
+   * Invalidation: kind 0, the node's own drawing changed (its cache is dirtied and the parent
+   * told); kind 1, its placement or opacity changed (only the parent is told); kind 2, the node
+   * and everything below it changed (containers pass it down).
+   */
+  invalidate(kind: number): void {
+    if (kind !== 1) this.renderCache().markDirty();
+    if (this.parentNode !== null) this.parentNode.invalidate(0);
+  }
+
+  get clipRect(): RectValue | null {
+    return this.clip;
+  }
+
+  /** An extra clip pushed while the node draws; a change redraws the node. */
+  setClipRect(rect: RectValue | null): void {
+    if (rect === this.clip || (rect !== null && this.clip !== null && rect.equals(this.clip))) return;
+    this.clip = rect;
+    this.invalidate(0);
+  }
+
+  beginDraw(graphics: Graphics): void {
+    const clip = this.clip;
+    if (clip === null) return;
+    graphics.clipRect(clip.x, clip.y, clip.width, clip.height);
+    this.clipPushed = true;
+  }
+
+  endDraw(graphics: Graphics): void {
+    if (!this.clipPushed) return;
+    graphics.popClip();
+    this.clipPushed = false;
+  }
+
+  /** Sets the node's debug outline effect: true a default one, false none; a change redraws. */
+  setCacheEffect(effect: boolean | CacheEffect | null): void {
+    const next = effect === true ? new CacheEffect() : effect === false ? null : effect;
+    const cache = this.renderCache();
+    if (next === cache.nodeEffect) return;
+    cache.nodeEffect = next;
+    this.invalidate(0);
+  }
+
+  // ---- input ----------------------------------------------------------------------------------
+
+  get interactive(): boolean {
+    return this.interactiveFlag;
+  }
+
+  setInteractive(interactive: boolean): void {
+    if (interactive === this.interactiveFlag) return;
+    this.interactiveFlag = interactive;
+    this.updateInputRegistration();
+  }
+
+  /** The own input-transparency setting; null decides by whether the node has handlers. */
+  get inputTransparent(): boolean | null {
+    return this.inputTransparentFlag;
+  }
+
+  setInputTransparent(transparent: boolean | null): void {
+    if (transparent === this.inputTransparentFlag) return;
+    this.inputTransparentFlag = transparent;
+    this.updateInputRegistration();
+  }
+
+  isInputTransparent(): boolean {
+    return this.inputTransparentFlag ?? !this.hasHandlers();
+  }
+
+  isFocusable(): boolean {
+    return this.focusableFlag;
+  }
+
+  /** A registered node that accepts input is registered again, so that the key-event set follows. */
+  setFocusable(focusable: boolean): void {
+    if (focusable === this.focusableFlag) return;
+    this.focusableFlag = focusable;
+    const registry = inputTargetRegistry();
+    if (registry !== null && this.inputRegistered && this.acceptsInput()) {
+      registry.removeTarget(this);
+      registry.addTarget(this);
+    }
+  }
+
+  get hoverCursor(): Cursor | null {
+    return this.cursor;
+  }
+
+  setHoverCursor(cursor: Cursor | null): void {
+    this.cursor = cursor;
+  }
+
+  tracksHover(): boolean {
+    return this.hoverEvents || this.cursor !== null;
+  }
+
+  get shortcut(): object | null {
+    return this.keyShortcut;
+  }
+
+  /** Sets or, with null, clears the keyboard shortcut; the input registration is not revisited. */
+  setShortcut(shortcut: object | null): void {
+    this.keyShortcut = shortcut;
+  }
+
+  hasShortcut(): boolean {
+    return this.keyShortcut !== null;
+  }
+
+  get hitMask(): HitMask | null {
+    return this.mask;
+  }
+
+  setHitShape(mask: HitMask | null): void {
+    this.mask = mask;
+  }
+
+  isInputRegistered(): boolean {
+    return this.inputRegistered;
+  }
+
+  /** Interactive, not effectively disabled, effectively visible, and opaque or with handlers. */
+  acceptsInput(): boolean {
+    return (
+      this.interactiveFlag &&
+      !this.isEffectivelyDisabled() &&
+      this.isVisible(true) &&
+      (!this.isInputTransparent() || this.hasHandlers())
+    );
+  }
+
+  /** Registers with the input targets while the node accepts input, unregisters when it stops. */
+  updateInputRegistration(): void {
+    const registry = inputTargetRegistry();
+    if (registry === null) return;
+    const accepts = this.acceptsInput();
+    if (accepts && !this.inputRegistered) {
+      registry.addTarget(this);
+      this.inputRegistered = true;
+    } else if (!accepts && this.inputRegistered) {
+      registry.removeTarget(this);
+      this.inputRegistered = false;
+    }
+  }
+
+  /** True without a parent, else the parent's answer; clipping widgets test their rectangle. */
+  isInsideClip(x: number, y: number): boolean {
+    return this.parentNode === null ? true : this.parentNode.isInsideClip(x, y);
+  }
+
+  /** Whether a stage point hits the node: shown, enabled, interactive, on an active screen, inside. */
+  hitTest(x: number, y: number): boolean {
+    if (!this.interactiveFlag || !this.isVisible(true) || this.isEffectivelyDisabled()) return false;
+    const handling = nodeInputHandling();
+    if (handling !== null && !handling.isScreenActive()) return false;
+    return this.containsStagePoint(x, y);
+  }
+
+  hitTestEvent(event: StagePointEvent): boolean {
+    return this.hitTest(event.position.getX(), event.position.getY());
+  }
+
+  /**
+   * Whether the stage point lies on the node: inside every clipping ancestor, and within
+   * 0 <= x < width, 0 <= y < height in local coordinates; a hit mask then decides.
+   */
+  containsStagePoint(x: number, y: number): boolean {
+    const parent = this.parentNode;
+    if (parent !== null && !parent.isInsideClip(x, y)) return false;
+    const local = this.stageToLocal(x, y, this.localPoint);
+    const inside = local.x >= 0 && local.x < this.nodeWidth && local.y >= 0 && local.y < this.nodeHeight;
+    if (!inside || this.mask === null) return inside;
+    return this.mask.containsLocal(this, local.x, local.y);
+  }
+
+  /** The stage points recorded from the press to the release, made on first use. */
+  pointerPoints(): Point[] {
+    this.recordedPoints ??= [];
+    return this.recordedPoints;
+  }
+
+  onPointerDown(event: BusEvent): void {
+    nodeInputHandling()?.pointerDown(this, event);
+  }
+
+  onPointerDrag(event: BusEvent): void {
+    nodeInputHandling()?.pointerDrag(this, event);
+  }
+
+  onPointerUp(event: BusEvent): void {
+    nodeInputHandling()?.pointerUp(this, event);
+  }
+
+  onWheel(event: BusEvent): void {
+    nodeInputHandling()?.wheel(this, event);
+  }
+
+  onPointerMove(pointerKind: number, time: number, x: number, y: number, flag: boolean): void {
+    nodeInputHandling()?.pointerMove(this, pointerKind, time, x, y, flag);
+  }
+
+  fireHover(hoverKind: number, pointerKind: number, time: number, x: number, y: number, flag: boolean): void {
+    nodeInputHandling()?.fireHover(this, hoverKind, pointerKind, time, x, y, flag);
+  }
+
+  recognizeGesture(points: readonly Point[]): void {
+    nodeInputHandling()?.recognizeGesture(this, points);
+  }
+
+  /** Ends a press without events: the hold timer stops and the recorded points are forgotten. */
+  cancelPointer(): void {
+    this.gestureTracker.stop();
+    if (this.recordedPoints !== null) this.recordedPoints.length = 0;
+  }
+
+  onKeyEvent(_event: BusEvent): void {}
+
+  onFocusChanged(): void {}
+
+  /** Asks for the hover cursor to be recomputed, when the node has one. */
+  updateHoverCursor(): void {
+    if (this.cursor === null) return;
+    nodeInputHandling()?.updateHoverCursor(this);
+  }
+
+  // ---- handlers and registrations -------------------------------------------------------------
+
+  /** True while the node's handler table holds at least one handler. */
+  hasHandlers(): boolean {
+    return this.handlerTable !== null && this.handlerTable.hasHandlers;
+  }
+
+  /** Whether a handler is registered for the class or one of its superclasses. */
+  hasHandlerFor(type: EventClass): boolean {
+    return this.handlerTable !== null && this.handlerTable.handlersFor(type).length > 0;
+  }
+
+  /**
+   * Registers a handler for events of the class fired at the node; the node keeps the
+   * registration until its registrations are released. A handler of the hover-event class turns
+   * hover events on.
+   */
+  addHandler<E extends BusEvent>(type: EventClass<E>, handler: EventHandler<E>, atFront = false): HandlerRegistration {
+    this.handlerTable ??= new NodeHandlerTable();
+    const registration = this.handlerTable.addHandler(type, handler, atFront);
+    this.holdRegistration(registration);
+    const handling = nodeInputHandling();
+    if (handling !== null && handling.isHoverEventClass(type)) this.hoverEvents = true;
+    this.updateInputRegistration();
+    return registration;
+  }
+
+  /**
+   * Keeps at most one handler per class set this way: the one set before is removed first; null
+   * only removes. Returns the new registration, or null.
+   */
+  setHandler<E extends BusEvent>(type: EventClass<E>, handler: EventHandler<E> | null): HandlerRegistration | null {
+    if (this.singleHandlers === null && handler === null) return null;
+    const single = (this.singleHandlers ??= new Map());
+    const old = single.get(type);
+    if (old !== undefined) {
+      single.delete(type);
+      this.dropRegistration(old);
+      old.remove();
+    }
+    if (handler === null) {
+      this.updateInputRegistration();
+      return null;
+    }
+    const registration = this.addHandler(type, handler, true);
+    single.set(type, registration);
+    return registration;
+  }
+
+  /** Delivers the event to the handlers of its class and superclasses; nothing without handlers. */
+  fireEvent(event: BusEvent | null): void {
+    if (event === null || !this.hasHandlers()) return;
+    const logger = DisplayNode.logger();
+    if (logger.isEnabled(LogLevel.DEBUG)) logger.debug(`${this.toString()} fires ${event.toString()}`);
+    this.handlerTable!.dispatch(event);
+  }
+
+  /** Keeps a registration (a listener, a handler) to end when the node's registrations are released. */
+  holdRegistration(registration: Registration): void {
+    (this.registrations ??= []).push(registration);
+  }
+
+  /** Ends every registration the node holds: its handlers and the listeners it keeps. */
+  releaseRegistrations(): void {
+    const held = this.registrations;
+    this.registrations = null;
+    this.singleHandlers = null;
+    if (held !== null) for (const registration of held) registration.remove();
+    this.updateInputRegistration();
+  }
+
+  private dropRegistration(registration: Registration): void {
+    const held = this.registrations;
+    if (held === null) return;
+    const at = held.indexOf(registration);
+    if (at >= 0) held.splice(at, 1);
+  }
+
+  // ---- animation ------------------------------------------------------------------------------
+
+  animation(): NodeAnimation | null {
+    return this.attachedAnimation;
+  }
+
+  setAnimation(animation: NodeAnimation | null): void {
+    this.attachedAnimation = animation;
+  }
+
+  /** The default animation named by the layout data. */
+  get defaultAnimation(): NodeAnimationSpec | null {
+    return this.namedAnimation;
+  }
+
+  setDefaultAnimation(spec: NodeAnimationSpec | null): void {
+    this.namedAnimation = spec;
+  }
+
+  playAnimation(): void {
+    this.startAnimation();
+  }
+
+  /** Starts the attached animation: an action on the default scheduler, a runnable directly. */
+  startAnimation(): void {
+    const animation = this.attachedAnimation;
+    if (animation === null) return;
+    if (typeof animation === 'function') animation();
+    else animation.play();
+  }
+
+  haltAnimation(): void {
+    const animation = this.attachedAnimation;
+    if (animation !== null && typeof animation !== 'function') animation.stop();
+  }
+
+  /** Hands the listener to the attached animation; without one, a warning. */
+  setAnimationListener(listener: PlayListener | null): void {
+    const animation = this.attachedAnimation;
+    if (animation === null || typeof animation === 'function') {
+      this.logProblem(LogLevel.WARN, 'no animation to listen to');
+      return;
+    }
+    animation.setStateListener(listener);
+  }
+
+  /** The action started by the last transition, while it runs. */
+  get runningTransition(): Playable | null {
+    return this.transition;
+  }
+
+  /**
+   * Stops the running transition; with a descriptor, builds its action for the node and plays
+   * it. When it ends, the running-transition field is cleared (while it still holds that action)
+   * and the listener is told.
+   */
+  playTransition(spec: NodeAnimationSpec | null, listener: PlayListener | null): void {
+    if (this.transition !== null) this.transition.stop();
+    this.transition = null;
+    if (spec === null) return;
+    const action = spec.buildFor(this);
+    const node = this;
+    action.setStateListener({
+      onStarted(): void {
+        listener?.onStarted();
+      },
+      onFinished(): void {
+        if (node.transition === action) node.transition = null;
+        listener?.onFinished();
+      },
+      onCancelled(): void {
+        if (node.transition === action) node.transition = null;
+        if (listener !== null) listener.onCancelled();
+      },
+    });
+    this.transition = action;
+    action.play();
+  }
+
+  // ---- configuration --------------------------------------------------------------------------
+
+  /**
+   * Reads the node's keys of a layout entry; the node hooks are told first and may still change
+   * the entry. It may run again on a configured node.
+   */
+  configure(entry: JsonObjectBase): void {
+    NodeHookRegistry.notifyConfigured(this, entry);
+    this.applyConfig(entry);
+  }
+
+  /** The configurable-from-JSON entry: a layout entry must be an object. */
+  configureFrom(json: JsonValue): void {
+    if (!isJsonObject(json)) throw new IllegalArgumentError(`${this.toString()}: a layout entry must be an object`);
+    this.configure(json);
+  }
+
+  /** The keys every node reads. */
+  protected applyConfig(entry: JsonObjectBase): void {
+    this.applyRatioKey(entry);
+  }
+
+  /**
+   * Reads the "ratio" key when present; a value that is no ratio is logged as a warning with the
+   * entry and leaves the ratio as it was.
+   */
+  applyRatioKey(entry: JsonObjectBase): void {
+    if (!entry.has(RATIO_KEY)) return;
+    try {
+      this.setRatio(readRatio(entry.get(RATIO_KEY)));
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+      this.logProblem(LogLevel.WARN, `bad "${RATIO_KEY}" (${error.message}) in ${toJsonText(entry)}`);
+    }
+  }
+
+  // ---- text -----------------------------------------------------------------------------------
+
+  /** A debug text with the name, position and size. */
+  describe(): string {
+    return `${this.nodeName ?? ''} ${this.nodeX},${this.nodeY} ${this.nodeWidth}x${this.nodeHeight}`;
+  }
+
+  toString(): string {
+    const type = this.constructor as { readonly className?: string };
+    return `${type.className ?? DisplayNode.className}[${this.describe()}]`;
+  }
+
+  /** Logs a problem of the node: its text form and the detail, at the level. */
+  logProblem(level: LogLevel, detail: string | null, error?: unknown): void {
+    const text = detail === null ? this.toString() : `${this.toString()}: ${detail}`;
+    DisplayNode.logger().publish(level, text, error);
+  }
+}
+
+/** t = t × the node's placement, from the topmost ancestor down. */
+function appendPlacement(node: DisplayNode, t: AffineTransform): void {
+  const parent = node.parent;
+  if (parent !== null) appendPlacement(parent, t);
+  const own = node.transform;
+  if (own.isIdentity) {
+    AffineTransform.translate(t, node.x, node.y);
+  } else if (own.a === 1 && own.d === 1 && own.b === 0 && own.c === 0) {
+    AffineTransform.translate(t, node.x + own.tx, node.y + own.ty);
+  } else {
+    AffineTransform.translate(t, node.x, node.y);
+    AffineTransform.multiplyBy(t, own.a, own.b, own.c, own.d, own.tx, own.ty);
+  }
+}
+
+/** clamp(v, lo, hi) = min(max(v, lo), max(lo, hi)): the minimum wins over a smaller maximum. */
+export function clampSize(value: number, min: number, max: number): number {
+  const low = value > min ? value : min;
+  const high = max > min ? max : min;
+  return low < high ? low : high;
+}

@@ -1,0 +1,90 @@
+import { LogLevel } from '../../app/logging';
+import { JsonObject, isJsonObject, type JsonObjectBase } from '../../core/json';
+import type { Bias } from '../../core/style';
+import type { ContainerLayout } from './ContainerLayout';
+import { LAYOUT_KEY } from './keys';
+import { UNBOUNDED_SIZE, Widget } from './Widget';
+
+/**
+ * A widget whose layout measures and places its children. Without a layout it measures as a
+ * plain widget.
+ */
+export abstract class LayoutContainer extends Widget {
+  static override readonly className: string = 'LayoutContainer';
+
+  private ownBias: Bias | null = null;
+
+  /** Installs the layout; a change re-lays out the container. */
+  setLayout(layout: ContainerLayout | null): void {
+    if (this.storeLayout(layout)) this.requestLayout();
+  }
+
+  /** The container's own bias (null: the layout's, if it declares one). */
+  setBias(bias: Bias | null): void {
+    this.ownBias = bias;
+  }
+
+  get configuredBias(): Bias | null {
+    return this.ownBias;
+  }
+
+  override bias(): Bias | null {
+    if (this.ownBias !== null) return this.ownBias;
+    const layout = this.layout();
+    return layout !== null && layout.hasBias() ? layout.bias(this) : null;
+  }
+
+  /** Preferred width / preferred height, when both are above 0; otherwise a warning and none. */
+  override naturalRatio(): number | null {
+    const width = this.preferredWidth(-1);
+    const height = this.preferredHeight(-1);
+    if (width > 0 && height > 0) return width / height;
+    this.logProblem(LogLevel.WARN, `no natural ratio for a preferred size of ${width} x ${height}`);
+    return null;
+  }
+
+  override computeMinHeight(width: number): number {
+    const layout = this.layout();
+    return layout === null ? super.computeMinHeight(width) : layout.minHeight(this, width);
+  }
+
+  override computeMinWidth(height: number): number {
+    const layout = this.layout();
+    return layout === null ? super.computeMinWidth(height) : layout.minWidth(this, height);
+  }
+
+  override computePreferredHeight(width: number): number {
+    const layout = this.layout();
+    return layout === null ? super.computePreferredHeight(width) : layout.preferredHeight(this, width);
+  }
+
+  override computePreferredWidth(height: number): number {
+    const layout = this.layout();
+    return layout === null ? super.computePreferredWidth(height) : layout.preferredWidth(this, height);
+  }
+
+  override maxHeightForWidth(width: number): number {
+    return this.layout() === null ? super.maxHeightForWidth(width) : UNBOUNDED_SIZE;
+  }
+
+  override maxWidthForHeight(height: number): number {
+    return this.layout() === null ? super.maxWidthForHeight(height) : UNBOUNDED_SIZE;
+  }
+
+  /**
+   * Configures the layout from the entry's "layout" block: an object as it stands; any other
+   * value is warned about and, like an absent block, configures from an empty object. A
+   * container without a layout ignores the block.
+   */
+  configureLayout(entry: JsonObjectBase): void {
+    const layout = this.layout();
+    if (layout === null) return;
+    const block = entry.get(LAYOUT_KEY);
+    if (isJsonObject(block)) {
+      layout.configure(block, this);
+      return;
+    }
+    if (block !== undefined) this.logProblem(LogLevel.WARN, `"${LAYOUT_KEY}" is not an object; the layout takes its defaults`);
+    layout.configure(new JsonObject(), this);
+  }
+}

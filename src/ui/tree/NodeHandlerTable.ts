@@ -1,0 +1,24 @@
+import { EventDispatcher, type BusEvent, type EventClass, type EventHandler, type HandlerRegistration } from '../../core/events';
+
+/** A node's event handlers: an event dispatcher that also knows whether it holds any. */
+export class NodeHandlerTable extends EventDispatcher {
+  static override readonly className = 'NodeHandlerTable';
+
+  private count = 0;
+
+  /** True while at least one handler is registered. */
+  get hasHandlers(): boolean {
+    return this.count > 0;
+  }
+
+  override addHandler<E extends BusEvent>(type: EventClass<E>, handler: EventHandler<E>, atFront = false): HandlerRegistration {
+    const registration = super.addHandler(type, handler, atFront);
+    this.count++;
+    return registration;
+  }
+
+  override removeHandlerNow(registration: HandlerRegistration): void {
+    if (registration.list.includes(registration.handler)) this.count--;
+    super.removeHandlerNow(registration);
+  }
+}

@@ -1,0 +1,68 @@
+import type { JsonObjectBase } from '../../core/json';
+import type { DisplayNode } from './DisplayNode';
+
+/**
+ * Told of every node's life: created (the last step of its initialisation), configured (before
+ * its keys are read, so a hook may still change the entry), disposed, and of every widget type
+ * registered. All four are empty here; a hook overrides those it needs.
+ */
+export class NodeHook {
+  static readonly className: string = 'NodeHook';
+
+  nodeCreated(_node: DisplayNode): void {}
+
+  nodeDisposed(_node: DisplayNode): void {}
+
+  typeRegistered(_typeName: string, _type: unknown): void {}
+
+  nodeConfigured(_node: DisplayNode, _entry: JsonObjectBase): void {}
+}
+
+const hooks: NodeHook[] = [];
+
+/** The one ordered list of node hooks, without duplicates. Hooks are told in list order. */
+export class NodeHookRegistry {
+  static readonly className: string = 'NodeHookRegistry';
+
+  private constructor() {}
+
+  /** Appends the hook; false when it is listed already. */
+  static add(hook: NodeHook): boolean {
+    if (hooks.includes(hook)) return false;
+    hooks.push(hook);
+    return true;
+  }
+
+  /** Takes the hook out; false when it was not listed. */
+  static remove(hook: NodeHook): boolean {
+    const at = hooks.indexOf(hook);
+    if (at < 0) return false;
+    hooks.splice(at, 1);
+    return true;
+  }
+
+  static hooks(): readonly NodeHook[] {
+    return hooks;
+  }
+
+  /** Empties the list; for test set-up. */
+  static clear(): void {
+    hooks.length = 0;
+  }
+
+  static notifyCreated(node: DisplayNode): void {
+    for (let i = 0; i < hooks.length; i++) hooks[i]!.nodeCreated(node);
+  }
+
+  static notifyDisposed(node: DisplayNode): void {
+    for (let i = 0; i < hooks.length; i++) hooks[i]!.nodeDisposed(node);
+  }
+
+  static notifyTypeRegistered(typeName: string, type: unknown): void {
+    for (let i = 0; i < hooks.length; i++) hooks[i]!.typeRegistered(typeName, type);
+  }
+
+  static notifyConfigured(node: DisplayNode, entry: JsonObjectBase): void {
+    for (let i = 0; i < hooks.length; i++) hooks[i]!.nodeConfigured(node, entry);
+  }
+}

@@ -1,0 +1,436 @@
+import { loggerFor } from '../../app/logging';
+import { renderCacheOption, sizeDiagnosticsOption } from '../../app/options';
+import { AffineTransform, RectValue } from '../../core/geom';
+import { asJsonScalarOr, isJsonObject, type JsonObjectBase } from '../../core/json';
+import { INT32_MAX, truncToInt32 } from '../../core/num';
+import { drawingFactories, type NodeCompositor, type SurfaceEffect } from '../../draw';
+import { SurfaceMode, graphicsFactory, type Graphics } from '../../gfx';
+import { drawEffectOutline, type CacheEffect } from './CacheEffect';
+import { CacheHint, CacheMode } from './CacheMode';
+import type { DisplayNode } from './DisplayNode';
+import {
+  CACHE_AFTER_KEY,
+  CACHE_BEFORE_KEY,
+  CACHE_EFFECT_KEY,
+  CACHE_HINT_KEY,
+  CACHE_MODE_KEY,
+  CACHE_PAINT_KEY,
+  CACHE_SURFACE_KEY,
+} from './keys';
+
+/** An offscreen graphics and the content bounds it shows, relative to the node's position. */
+export interface CachedSurface {
+  graphics: Graphics;
+  readonly bounds: RectValue;
+}
+
+/** Told before and after every pass of a node while profiling is on. */
+export interface DrawStatistics {
+  begin(node: DisplayNode): void;
+  end(node: DisplayNode): void;
+}
+
+/** Surfaces larger than this on either side are reported while size diagnostics are on. */
+export const SURFACE_WARNING_SIZE = 1024;
+
+const logger = () => loggerFor(RenderCache);
+
+/** The integer part, plus 1 for a positive value that is not whole; saturating. */
+function ceilToInt(v: number): number {
+  const whole = truncToInt32(v);
+  return v > 0 && whole !== v && whole !== INT32_MAX ? whole + 1 : whole;
+}
+
+/**
+ * How one node is drawn: directly into the target, or through an offscreen surface kept until
+ * the node changes, holding either the node's own drawing (its children are still drawn live
+ * on top) or its whole subtree. The traversal applies the node's position, transforms, opacity,
+ * clip and compositors, and the debug outline effect.
+ *
+ * A cached node's surface holds its drawing untransformed, at its content bounds; the node's own
+ * transform and extra transform are applied once, when the surface is copied onto the target,
+ * and the node's opacity then too, so fading a cached node never redraws it.
+ */
+export class RenderCache {
+  static readonly className: string = 'RenderCache';
+  /** Set while profiling; every node pass is bracketed by its calls. */
+  static drawStatistics: DrawStatistics | null = null;
+  /** Set by the renderer for the one frame after a resume: every cached surface is redrawn. */
+  static redrawAll = false;
+
+  /** Only widgets draw children. */
+  readonly isWidget: boolean;
+  dirty = true;
+  /** Counts the passes of the node; every change resets it. */
+  drawCounter = 0;
+  nodeEffect: CacheEffect | null = null;
+  private cacheMode: CacheMode = CacheMode.DIRECT;
+  private cacheHint: CacheHint = CacheHint.STATIC;
+  private surfaceKind: SurfaceMode = SurfaceMode.CANVAS;
+  private cached: CachedSurface | null = null;
+  private effect: SurfaceEffect | null = null;
+  private before: NodeCompositor | null = null;
+  private paint: NodeCompositor | null = null;
+  private after: NodeCompositor | null = null;
+  private readonly boundsScratch = new RectValue();
+  private factoryWarned = false;
+
+  constructor(readonly node: DisplayNode) {
+    this.isWidget = node.isWidget();
+  }
+
+  get mode(): CacheMode {
+    return this.cacheMode;
+  }
+
+  get hint(): CacheHint {
+    return this.cacheHint;
+  }
+
+  get surfaceMode(): SurfaceMode {
+    return this.surfaceKind;
+  }
+
+  get surface(): CachedSurface | null {
+    return this.cached;
+  }
+
+  get surfaceEffect(): SurfaceEffect | null {
+    return this.effect;
+  }
+
+  get preDrawCompositor(): NodeCompositor | null {
+    return this.before;
+  }
+
+  get contentCompositor(): NodeCompositor | null {
+    return this.paint;
+  }
+
+  get postDrawCompositor(): NodeCompositor | null {
+    return this.after;
+  }
+
+  setMode(mode: CacheMode): void {
+    if (mode === this.cacheMode) return;
+    this.cacheMode = mode;
+    this.markDirty();
+  }
+
+  setHint(hint: CacheHint): void {
+    if (hint === this.cacheHint) return;
+    this.cacheHint = hint;
+    this.markDirty();
+  }
+
+  /** A different kind of surface also drops the surface held. */
+  setSurfaceMode(mode: SurfaceMode): void {
+    if (mode === this.surfaceKind) return;
+    this.surfaceKind = mode;
+    this.cached = null;
+    this.markDirty();
+  }
+
+  setSurfaceEffect(effect: SurfaceEffect | null): void {
+    if (effect === this.effect) return;
+    this.effect = effect;
+    this.markDirty();
+  }
+
+  setPreDrawCompositor(compositor: NodeCompositor | null): void {
+    if (compositor === this.before) return;
+    this.before = compositor;
+    this.markDirty();
+  }
+
+  setContentCompositor(compositor: NodeCompositor | null): void {
+    if (compositor === this.paint) return;
+    this.paint = compositor;
+    this.markDirty();
+  }
+
+  setPostDrawCompositor(compositor: NodeCompositor | null): void {
+    if (compositor === this.after) return;
+    this.after = compositor;
+    this.markDirty();
+  }
+
+  /** Caches the whole subtree, on a surface of the given kind. */
+  enableThirdMode(surfaceMode: SurfaceMode): void {
+    this.setMode(CacheMode.CACHE_SUBTREE);
+    this.setSurfaceMode(surfaceMode);
+  }
+
+  markDirty(): void {
+    this.drawCounter = 0;
+    this.dirty = true;
+  }
+
+  /** Drops the surface (the node left the stage); the next cached draw makes a new one. */
+  release(): void {
+    this.cached = null;
+    this.markDirty();
+  }
+
+  /**
+   * Draws the node into the graphics, with the effect handed down by the parent (or null):
+   * directly, or through the cache mode, which counts only while render caching is allowed.
+   */
+  draw(graphics: Graphics, effect: CacheEffect | null): void {
+    const mode = renderCacheOption.value ? this.cacheMode : CacheMode.DIRECT;
+    if (mode === CacheMode.DIRECT) this.drawNode(graphics, 0, 0, true, effect, true);
+    else if (mode === CacheMode.CACHE_SELF) this.drawCachedSelf(graphics, effect);
+    else this.drawCachedSubtree(graphics, effect);
+  }
+
+  /** Draws the node as the top of a drawing that starts at it, its own effect restarted. */
+  drawTop(graphics: Graphics): void {
+    const effect = this.nodeEffect;
+    if (effect !== null) effect.reset();
+    this.draw(graphics, effect);
+  }
+
+  /**
+   * One pass of the node into a graphics, moved by (dx, dy): position, transforms (unless told
+   * not to), opacity (multiplied in, or set to 1 for a surface that gets it when copied),
+   * compositors, clip, own drawing or the effect's, and, for a widget, the children.
+   */
+  drawNode(
+    graphics: Graphics,
+    dx: number,
+    dy: number,
+    applyAlpha: boolean,
+    effect: CacheEffect | null,
+    withChildren: boolean,
+    applyTransform = true,
+  ): void {
+    const node = this.node;
+    if (!node.isDrawable()) return;
+    this.drawCounter++;
+    const statistics = RenderCache.drawStatistics;
+    if (statistics !== null) statistics.begin(node);
+    const state = graphics.pushState();
+    AffineTransform.translate(state.transform, node.x + dx, node.y + dy);
+    if (applyTransform) node.applyDrawTransform(state);
+    if (applyAlpha) state.multiplyAlpha(node.alpha);
+    else state.setAlpha(1);
+    if (this.before !== null) this.before.apply(graphics, node);
+    node.beginDraw(graphics);
+    const children = withChildren && this.isWidget;
+    if (effect === null) {
+      this.drawContent(graphics);
+      if (children) node.drawChildren(graphics, null);
+    } else {
+      drawEffectOutline(effect, graphics, node, this.paint);
+      if (children) {
+        effect.beginChildren(node);
+        node.drawChildren(graphics, effect);
+        effect.endChildren(node);
+      }
+    }
+    node.endDraw(graphics);
+    if (this.after !== null) this.after.apply(graphics, node);
+    graphics.popState();
+    if (statistics !== null) statistics.end(node);
+  }
+
+  /** Only the node's own drawing is cached; a widget's children are drawn live over it. */
+  drawCachedSelf(graphics: Graphics, effect: CacheEffect | null): void {
+    const node = this.node;
+    if (!node.isDrawable()) return;
+    if (this.needsRedraw() && !this.redrawSurface(graphics, effect, false)) return;
+    const surface = this.cached;
+    if (surface === null) return;
+    const statistics = RenderCache.drawStatistics;
+    if (statistics !== null) statistics.begin(node);
+    const state = graphics.pushState();
+    AffineTransform.translate(state.transform, node.x, node.y);
+    node.applyDrawTransform(state);
+    this.drawSurface(graphics, node, surface);
+    if (this.isWidget) {
+      // The node's clips hold for its live children as they do when it draws directly.
+      node.beginDraw(graphics);
+      if (effect !== null) {
+        effect.beginChildren(node);
+        node.drawChildren(graphics, effect);
+        effect.endChildren(node);
+      } else {
+        node.drawChildren(graphics, null);
+      }
+      node.endDraw(graphics);
+    }
+    graphics.popState();
+    if (statistics !== null) statistics.end(node);
+  }
+
+  /** The node and all its descendants are cached as one picture. */
+  drawCachedSubtree(graphics: Graphics, effect: CacheEffect | null): void {
+    const node = this.node;
+    if (!node.isDrawable()) return;
+    const statistics = RenderCache.drawStatistics;
+    if (statistics !== null) statistics.begin(node);
+    if (this.needsRedraw() && !this.redrawSurface(graphics, effect, true)) {
+      if (statistics !== null) statistics.end(node);
+      return;
+    }
+    const surface = this.cached;
+    if (surface !== null) {
+      const state = graphics.pushState();
+      AffineTransform.translate(state.transform, node.x, node.y);
+      node.applyDrawTransform(state);
+      this.drawSurface(graphics, node, surface);
+      graphics.popState();
+    }
+    if (statistics !== null) statistics.end(node);
+  }
+
+  /**
+   * Copies the surface onto the target, whose state is already at the node's position and
+   * transform: the node's opacity multiplied in, the picture drawn at the stored bounds in the
+   * surface's size, through the surface effect when there is one.
+   */
+  drawSurface(graphics: Graphics, node: DisplayNode, surface: CachedSurface): void {
+    graphics.state().multiplyAlpha(node.alpha);
+    const source = surface.graphics;
+    const image = source.targetImage();
+    if (image === null) return;
+    const bounds = surface.bounds;
+    if (this.effect !== null) this.effect.drawSurface(graphics, source, bounds.x, bounds.y, source.width(), source.height());
+    else graphics.drawImage(image, bounds.x, bounds.y, source.width(), source.height());
+  }
+
+  /**
+   * The surface for the size: made through the graphics factory when there is none, resized in
+   * place when its size differs. Null when no graphics factory is installed.
+   */
+  surfaceFor(width: number, height: number): CachedSurface | null {
+    let surface = this.cached;
+    let made = false;
+    if (surface === null) {
+      surface = this.createSurface(width, height);
+      if (surface === null) return null;
+      this.cached = surface;
+      made = true;
+    } else if (surface.graphics.width() !== width || surface.graphics.height() !== height) {
+      surface.graphics = surface.graphics.resize(width, height);
+      made = true;
+    }
+    if (made && sizeDiagnosticsOption.value && (width > SURFACE_WARNING_SIZE || height > SURFACE_WARNING_SIZE)) {
+      logger().warning(`${this.node.toString()}: cache surface of ${width} x ${height}`);
+    }
+    return surface;
+  }
+
+  /** A new surface of the size, made by the graphics factory for the surface mode. */
+  protected createSurface(width: number, height: number): CachedSurface | null {
+    const factory = graphicsFactory();
+    if (factory === null) {
+      if (!this.factoryWarned) {
+        this.factoryWarned = true;
+        logger().warning(`${this.node.toString()}: no graphics factory for cache surfaces; the node is drawn directly`);
+      }
+      return null;
+    }
+    return { graphics: factory.createOffscreenGraphics(this.surfaceKind, width, height), bounds: new RectValue() };
+  }
+
+  /**
+   * Reads a render-cache block. While render caching is allowed: the surface kind (an unknown
+   * name keeps the kind), the mode and the hint (unknown names are warned about and change
+   * nothing) and the surface effect; otherwise these are not read and a warning says so. The
+   * three compositors are always read.
+   */
+  configure(block: JsonObjectBase): void {
+    if (renderCacheOption.value) {
+      if (block.has(CACHE_SURFACE_KEY)) {
+        const mode = SurfaceMode.byName(block.getString(CACHE_SURFACE_KEY, '').toUpperCase());
+        if (mode !== null) this.setSurfaceMode(mode);
+      }
+      this.readMode(block);
+      this.readHint(block);
+      if (isJsonObject(block.get(CACHE_EFFECT_KEY))) {
+        const factories = this.factoriesFor(CACHE_EFFECT_KEY);
+        if (factories !== null) this.setSurfaceEffect(factories.createEffectFromJson(block.getObject(CACHE_EFFECT_KEY)!));
+      }
+    } else if (block.has(CACHE_SURFACE_KEY) || block.has(CACHE_MODE_KEY) || block.has(CACHE_HINT_KEY) || block.has(CACHE_EFFECT_KEY)) {
+      logger().warning(`${this.node.toString()}: render caching is disabled; the cache settings are not read`);
+    }
+    const before = this.readCompositor(block, CACHE_BEFORE_KEY);
+    if (before !== undefined) this.setPreDrawCompositor(before);
+    const paint = this.readCompositor(block, CACHE_PAINT_KEY);
+    if (paint !== undefined) this.setContentCompositor(paint);
+    const after = this.readCompositor(block, CACHE_AFTER_KEY);
+    if (after !== undefined) this.setPostDrawCompositor(after);
+  }
+
+  toString(): string {
+    return `${RenderCache.className}[${this.cacheMode.name}, ${this.cacheHint.name}, ${this.surfaceKind.name}${this.dirty ? ', dirty' : ''}]`;
+  }
+
+  private drawContent(graphics: Graphics): void {
+    if (this.paint !== null) this.paint.apply(graphics, this.node);
+    else this.node.drawBackground(graphics);
+  }
+
+  private needsRedraw(): boolean {
+    return this.dirty || this.cached === null || RenderCache.redrawAll || this.cacheHint === CacheHint.DYNAMIC;
+  }
+
+  /**
+   * Redraws the surface from the node's content bounds; false when there is nothing to draw
+   * (a bounds side rounds to 0 or less). Without a surface factory the node is drawn directly
+   * into the target instead, and the answer is false too.
+   */
+  private redrawSurface(target: Graphics, effect: CacheEffect | null, withChildren: boolean): boolean {
+    const node = this.node;
+    const bounds = node.contentBounds(0, this.boundsScratch);
+    const width = ceilToInt(bounds.width);
+    const height = ceilToInt(bounds.height);
+    if (width <= 0 || height <= 0) return false;
+    const surface = this.surfaceFor(width, height);
+    if (surface === null) {
+      this.drawNode(target, 0, 0, true, effect, true);
+      return false;
+    }
+    surface.bounds.set(bounds.x, bounds.y, bounds.width, bounds.height);
+    const graphics = surface.graphics;
+    graphics.beginFrame();
+    graphics.clear();
+    graphics.pushState();
+    this.drawNode(graphics, -bounds.x - node.x, -bounds.y - node.y, false, effect, withChildren, false);
+    graphics.popState();
+    graphics.endFrame();
+    this.dirty = false;
+    return true;
+  }
+
+  private readMode(block: JsonObjectBase): void {
+    const name = asJsonScalarOr(block.get(CACHE_MODE_KEY), null);
+    if (name === null) return;
+    const mode = CacheMode.byName(name.asString(''));
+    if (mode === null) logger().warning(`${this.node.toString()}: unknown cache mode "${name.asString('')}"`);
+    else this.setMode(mode);
+  }
+
+  private readHint(block: JsonObjectBase): void {
+    const name = asJsonScalarOr(block.get(CACHE_HINT_KEY), null);
+    if (name === null) return;
+    const hint = CacheHint.byName(name.asString(''));
+    if (hint === null) logger().warning(`${this.node.toString()}: unknown cache hint "${name.asString('')}"`);
+    else this.setHint(hint);
+  }
+
+  /** The compositor the key's object defines; undefined when the key holds no object. */
+  private readCompositor(block: JsonObjectBase, key: string): NodeCompositor | undefined {
+    const definition = block.getObject(key);
+    if (definition === undefined) return undefined;
+    const factories = this.factoriesFor(key);
+    return factories === null ? undefined : factories.createCompositorFromJson(definition);
+  }
+
+  private factoriesFor(key: string): ReturnType<typeof drawingFactories> {
+    const factories = drawingFactories();
+    if (factories === null) logger().warning(`${this.node.toString()}: no drawing factories; "${key}" of the render cache is not read`);
+    return factories;
+  }
+}

@@ -1,0 +1,53 @@
+// The data words of the display tree: the keys of a node's layout entry that the tree itself
+// reads, and the words their values may use.
+
+/** The render-cache block of a layout entry: {"rendercache": {"mode": "self"}}. */
+export const RENDER_CACHE_KEY = 'rendercache';
+/** Inside the render-cache block: the cache mode, by name. */
+export const CACHE_MODE_KEY = 'mode';
+/** Inside the render-cache block: the redraw hint, by name. */
+export const CACHE_HINT_KEY = 'hint';
+/** Inside the render-cache block: the kind of offscreen surface, by its upper-case name. */
+export const CACHE_SURFACE_KEY = 'surface';
+/** Inside the render-cache block: the effect the cached surface is drawn through. */
+export const CACHE_EFFECT_KEY = 'effect';
+/** Inside the render-cache block: the compositor run before the node's drawing. */
+export const CACHE_BEFORE_KEY = 'before';
+/** Inside the render-cache block: the compositor drawn in place of the node's own drawing. */
+export const CACHE_PAINT_KEY = 'paint';
+/** Inside the render-cache block: the compositor run after the node's drawing and children. */
+export const CACHE_AFTER_KEY = 'after';
+
+/** Cache mode names, matched in any letter case. */
+export const CACHE_MODE_DIRECT = 'direct';
+export const CACHE_MODE_SELF = 'self';
+export const CACHE_MODE_SUBTREE = 'subtree';
+/** Cache hint names, matched in any letter case. */
+export const CACHE_HINT_STATIC = 'static';
+export const CACHE_HINT_DYNAMIC = 'dynamic';
+
+/** The "ratio" key of a layout entry, and the word that asks for the node's natural ratio. */
+export const RATIO_KEY = 'ratio';
+export const NATURAL_RATIO_WORD = 'natural';
+
+/** The "xform" block of a layout entry and its keys. */
+export const XFORM_KEY = 'xform';
+/** Two lengths, percentages of the node's size allowed: "50% 50%". */
+export const XFORM_PIVOT_KEY = 'pivot';
+/** A point: [10, 0]. */
+export const XFORM_MOVE_KEY = 'move';
+/** Two angles, degrees unless a unit says otherwise: "10 0". */
+export const XFORM_SKEW_KEY = 'skew';
+/** One angle: "45" or "0.5rad". */
+export const XFORM_ROTATE_KEY = 'rotate';
+/** A point: [-1, 1] mirrors horizontally. */
+export const XFORM_SCALE_KEY = 'scale';
+
+/** A node selector text that starts with this character selects by group: ".buttons". */
+export const GROUP_PREFIX = '.';
+/** The groups of a node are one text, the names separated by this character. */
+export const GROUP_SEPARATOR = ' ';
+
+/** The layout block of a container's entry, and the layout type it names. */
+export const LAYOUT_KEY = 'layout';
+export const LAYOUT_TYPE_KEY = 'type';

@@ -22,14 +22,15 @@ import {
   type SizedNode,
 } from './index';
 
-/** Records every image draw as [dx, dy, dw, dh, sx, sy, sw, sh]. */
-class RecordingGraphics implements Graphics {
+/** Records every image draw as [dx, dy, dw, dh, sx, sy, sw, sh]; nothing here calls the other operations. */
+class RecordingGraphics implements Pick<Graphics, 'drawImageRect'> {
   readonly draws: number[][] = [];
   drawImageRect(_image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
     this.draws.push([dx, dy, dw, dh, sx, sy, sw, sh]);
   }
 }
 
+const recordingGraphics = (): RecordingGraphics & Graphics => new RecordingGraphics() as RecordingGraphics & Graphics;
 const image: Image = {};
 const rectFields = (r: RectValue): number[] => [r.x, r.y, r.width, r.height];
 const xy = (p: Point | null): number[] | null => (p === null ? null : [p.x, p.y]);
@@ -123,7 +124,7 @@ describe('rectangular sweep', () => {
 
 describe('even tiling', () => {
   it('draws 2 tiles touching both ends of a row 2.5 tiles long', () => {
-    const g = new RecordingGraphics();
+    const g = recordingGraphics();
     tileRowEvenly(g, image, 0, 0, 25, 10, 0, 0, 10, 10, 10, 10);
     expect(g.draws).toEqual([
       [0, 0, 10, 10, 0, 0, 10, 10],
@@ -132,25 +133,25 @@ describe('even tiling', () => {
   });
 
   it('draws one stretched image for a row under two tiles', () => {
-    const g = new RecordingGraphics();
+    const g = recordingGraphics();
     tileRowEvenly(g, image, 5, 5, 19, 10, 0, 0, 10, 10, 10, 10);
     expect(g.draws).toEqual([[5, 5, 19, 10, 0, 0, 10, 10]]);
   });
 
   it('centres a row in a taller area and crops tiles to a lower one', () => {
-    const tall = new RecordingGraphics();
+    const tall = recordingGraphics();
     tileRowEvenly(tall, image, 0, 0, 30, 30, 0, 0, 8, 8, 10, 10);
     expect(tall.draws.map((d) => d[1])).toEqual([10, 10, 10]);
-    const low = new RecordingGraphics();
+    const low = recordingGraphics();
     tileRowEvenly(low, image, 0, 0, 30, 5, 0, 0, 8, 8, 10, 10);
     expect(low.draws[0]).toEqual([0, 0, 10, 5, 0, 0, 8, 4]);
-    const flat = new RecordingGraphics();
+    const flat = recordingGraphics();
     tileRowEvenly(flat, image, 0, 0, 30, 0.5, 0, 0, 8, 8, 10, 10);
     expect(flat.draws).toEqual([]);
   });
 
   it('tiles a column the same way along y', () => {
-    const g = new RecordingGraphics();
+    const g = recordingGraphics();
     tileColumnEvenly(g, image, 0, 0, 10, 25, 0, 0, 10, 10, 10, 10);
     expect(g.draws.map((d) => d.slice(0, 4))).toEqual([
       [0, 0, 10, 10],
@@ -159,7 +160,7 @@ describe('even tiling', () => {
   });
 
   it('spreads rows of tiles evenly over a grid', () => {
-    const g = new RecordingGraphics();
+    const g = recordingGraphics();
     tileGridEvenly(g, image, 0, 0, 25, 25, 0, 0, 10, 10, 10, 10);
     expect(g.draws.map((d) => d.slice(0, 2))).toEqual([
       [0, 0],
@@ -180,7 +181,7 @@ describe('even tiling', () => {
         [tile, 10],
         [10, tile],
       ]) {
-        const g = new RecordingGraphics();
+        const g = recordingGraphics();
         tiler(g, image, 1, 2, 100, 100, 0, 0, 10, 10, tileW!, tileH!);
         expect(g.draws).toEqual([[1, 2, 100, 100, 0, 0, 10, 10]]);
       }
@@ -189,7 +190,7 @@ describe('even tiling', () => {
 
   it('draws nothing over an area of no finite size', () => {
     for (const tiler of [tileRowEvenly, tileColumnEvenly, tileGridEvenly]) {
-      const g = new RecordingGraphics();
+      const g = recordingGraphics();
       tiler(g, image, 0, 0, Infinity, 10, 0, 0, 10, 10, 10, 10);
       tiler(g, image, 0, 0, 10, NaN, 0, 0, 10, 10, 10, 10);
       expect(g.draws).toEqual([]);

@@ -337,16 +337,18 @@ export abstract class DisplayContainer extends DisplayNode {
 
   /**
    * Kind 0: the own cache is dirtied and the parent told; kind 1: only the parent is told;
-   * kind 2: the own cache and every descendant's are dirtied, the parent is not told.
+   * kind 2: the own cache and every descendant's are dirtied, and no ancestor is told (the
+   * descendants do not pass it up either).
    */
   override invalidate(kind: number): void {
-    if (kind === 2) {
-      this.renderCache().markDirty();
-      const list = this.childList;
-      if (list !== null) for (const child of list) child.invalidate(2);
-      return;
-    }
-    super.invalidate(kind);
+    if (kind === 2) this.invalidateBelow();
+    else super.invalidate(kind);
+  }
+
+  override invalidateBelow(): void {
+    this.renderCache().markDirty();
+    const list = this.childList;
+    if (list !== null) for (const child of list) child.invalidateBelow();
   }
 
   /** The same as `invalidate`. */

@@ -790,6 +790,11 @@ export abstract class DisplayNode {
     if (this.parentNode !== null) this.parentNode.invalidate(0);
   }
 
+  /** Dirties the caches of the node and everything below it, telling no ancestor. */
+  invalidateBelow(): void {
+    this.renderCache().markDirty();
+  }
+
   get clipRect(): RectValue | null {
     return this.clip;
   }

@@ -1,9 +1,10 @@
 import { EventDispatcher, type BusEvent, type EventClass, type EventHandler, type HandlerRegistration } from '../../core/events';
 
-/** A node's event handlers: an event dispatcher that also knows whether it holds any. */
+/**
+ * A node's event handlers: an event dispatcher that also knows whether it holds any. (It keeps
+ * the dispatcher's class name, which the dispatcher declares as a fixed text.)
+ */
 export class NodeHandlerTable extends EventDispatcher {
-  static override readonly className = 'NodeHandlerTable';
-
   private count = 0;
 
   /** True while at least one handler is registered. */

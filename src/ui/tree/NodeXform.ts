@@ -1,10 +1,8 @@
-import { AffineTransform, Point, VALUE_SEPARATOR, splitParts } from '../../core/geom';
-import { isJsonScalar, readPointFromJson, type JsonObjectBase, type JsonValue } from '../../core/json';
-import { trimBlanks } from '../../core/num';
-import { Length, UnitRegistry, angleToRadians, lengthToPixels, type Unit } from '../../core/units';
+import { AffineTransform } from '../../core/geom';
+import type { JsonObjectBase } from '../../core/json';
+import { Length, NodeTransformSettings, lengthToPixels } from '../../core/units';
 import type { GraphicsState } from '../../gfx';
 import type { DisplayNode } from './DisplayNode';
-import { XFORM_MOVE_KEY, XFORM_PIVOT_KEY, XFORM_ROTATE_KEY, XFORM_SCALE_KEY, XFORM_SKEW_KEY } from './keys';
 
 /**
  * A node's extra drawing transform, from the "xform" block: translation, skew (two angles),
@@ -15,104 +13,75 @@ import { XFORM_MOVE_KEY, XFORM_PIVOT_KEY, XFORM_ROTATE_KEY, XFORM_SCALE_KEY, XFO
 export class NodeXform {
   static readonly className: string = 'NodeXform';
 
-  private readonly translation = new Point();
-  /** Skew angles in radians. */
-  private skewX = 0;
-  private skewY = 0;
-  /** Rotation in radians. */
-  private rotation = 0;
-  private readonly scale = new Point(1, 1);
-  private pivotLengthX: Length = Length.ZERO;
-  private pivotLengthY: Length = Length.ZERO;
+  readonly settings: NodeTransformSettings<DisplayNode>;
   private pivotX = 0;
   private pivotY = 0;
-  /** The node size the pivot was last resolved against; NaN before the first time. */
+  /** The node size the pivot was last resolved against; NaN when it must be resolved again. */
   private pivotWidth = Number.NaN;
   private pivotHeight = Number.NaN;
-  private matrixStale = false;
+  private matrixStale = true;
   private readonly matrix = new AffineTransform();
   private readonly drawMatrix = new AffineTransform();
 
-  constructor(private readonly node: DisplayNode) {}
+  constructor(private readonly node: DisplayNode) {
+    this.settings = new NodeTransformSettings(node);
+  }
 
-  /**
-   * Reads the block's keys that are present: pivot (two lengths), move (a point), skew (two
-   * angles), rotate (an angle), scale (a point). One length or angle stands for both.
-   */
+  /** Reads the block's settings; the matrix and the pivot are made again before the next drawing. */
   configure(block: JsonObjectBase): void {
-    if (block.has(XFORM_PIVOT_KEY)) {
-      const [x, y] = readPair(block.get(XFORM_PIVOT_KEY), UnitRegistry.PIXEL);
-      this.setPivot(x, y);
-    }
-    if (block.has(XFORM_MOVE_KEY)) {
-      const move = readPointFromJson(block.get(XFORM_MOVE_KEY), new Point(this.translation));
-      this.setTranslation(move.x, move.y);
-    }
-    if (block.has(XFORM_SKEW_KEY)) {
-      const [x, y] = readPair(block.get(XFORM_SKEW_KEY), null);
-      this.setSkew(angleToRadians(x), angleToRadians(y));
-    }
-    if (block.has(XFORM_ROTATE_KEY)) {
-      this.setRotation(angleToRadians(Length.parse(trimBlanks(block.getString(XFORM_ROTATE_KEY, '0')))));
-    }
-    if (block.has(XFORM_SCALE_KEY)) {
-      const scale = readPointFromJson(block.get(XFORM_SCALE_KEY), new Point(this.scale));
-      this.setScale(scale.x, scale.y);
-    }
+    this.settings.configure(block);
+    this.changed();
   }
 
   setTranslation(x: number, y: number): this {
-    this.translation.set(x, y);
-    this.matrixStale = true;
-    return this;
+    this.settings.offset.set(x, y);
+    return this.changed();
   }
 
   /** Skew angles in radians. */
   setSkew(angleX: number, angleY: number): this {
-    this.skewX = angleX;
-    this.skewY = angleY;
-    this.matrixStale = true;
-    return this;
+    this.settings.skew.set(angleX, angleY);
+    return this.changed();
   }
 
   /** Rotation in radians. */
   setRotation(angle: number): this {
-    this.rotation = angle;
-    this.matrixStale = true;
-    return this;
+    this.settings.rotation = angle;
+    return this.changed();
   }
 
   /** Scale factors; a factor of 0 draws as the smallest single-precision stand-in. */
   setScale(x: number, y: number): this {
-    this.scale.set(x, y);
-    this.matrixStale = true;
-    return this;
+    this.settings.scale.set(x, y);
+    return this.changed();
   }
 
   /** The pivot as lengths of the node's width and height. */
   setPivot(x: Length, y: Length): this {
-    this.pivotLengthX = x;
-    this.pivotLengthY = y;
-    this.pivotWidth = Number.NaN;
-    return this;
+    this.settings.pivot.set(x, y);
+    return this.changed();
   }
 
   /** Resolves the pivot against the node's new size. */
   updatePivot(width: number, height: number): void {
-    this.pivotX = lengthToPixels(this.pivotLengthX, width);
-    this.pivotY = lengthToPixels(this.pivotLengthY, height);
+    const pivot = this.settings.pivot;
+    this.pivotX = lengthToPixels(pivot.first, width);
+    this.pivotY = lengthToPixels(pivot.second, height);
     this.pivotWidth = width;
     this.pivotHeight = height;
+    this.settings.pivotChanged = false;
   }
 
   /**
    * The matrix drawing applies for the node: the extra matrix, the node's own transform and the
-   * pivot shift. Rebuilt only after a change; the object is the xform's own.
+   * pivot shift. The object is the xform's own, rewritten by every call.
    */
   drawTransform(): AffineTransform {
     const node = this.node;
-    if (this.pivotWidth !== node.width || this.pivotHeight !== node.height) this.updatePivot(node.width, node.height);
-    if (this.matrixStale) this.rebuildMatrix();
+    if (this.settings.pivotChanged || this.pivotWidth !== node.width || this.pivotHeight !== node.height) {
+      this.updatePivot(node.width, node.height);
+    }
+    if (this.matrixStale || this.settings.anglesChanged) this.rebuildMatrix();
     const m = this.matrix;
     const draw = this.drawMatrix.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
     const own = node.transform;
@@ -126,20 +95,19 @@ export class NodeXform {
     if (!draw.isIdentity) state.concatTransform(draw);
   }
 
-  private rebuildMatrix(): void {
-    const m = this.matrix.set(1, 0, 0, 1, this.translation.x, this.translation.y);
-    AffineTransform.skewAbout(m, this.skewX, this.skewY, 0, 0);
-    AffineTransform.rotateAbout(m, this.rotation, 0, 0);
-    AffineTransform.scaleAbout(m, this.scale.x, this.scale.y, 0, 0);
-    this.matrixStale = false;
+  private changed(): this {
+    this.matrixStale = true;
+    this.pivotWidth = Number.NaN;
+    return this;
   }
-}
 
-/** One or two blank-separated lengths of a scalar's text; one stands for both, none gives zeros. */
-function readPair(value: JsonValue | undefined, defaultUnit: Unit | null): [Length, Length] {
-  const text = isJsonScalar(value) ? trimBlanks(value.asString('')) : '';
-  if (text === '') return [Length.ZERO, Length.ZERO];
-  const parts = splitParts(text, VALUE_SEPARATOR);
-  const x = Length.parse(parts[0]!, defaultUnit);
-  return [x, parts.length > 1 ? Length.parse(parts[1]!, defaultUnit) : x];
+  private rebuildMatrix(): void {
+    const s = this.settings;
+    const m = this.matrix.set(1, 0, 0, 1, s.offset.x, s.offset.y);
+    AffineTransform.skewAbout(m, s.skew.x, s.skew.y, 0, 0);
+    AffineTransform.rotateAbout(m, s.rotation, 0, 0);
+    AffineTransform.scaleAbout(m, s.scale.x, s.scale.y, 0, 0);
+    this.matrixStale = false;
+    s.anglesChanged = false;
+  }
 }

@@ -101,7 +101,7 @@ export class PairProperty extends ObservableBase implements ReadablePoint {
     return (Math.imul(31, numberHash(this.px)) + numberHash(this.py)) | 0;
   }
 
-  toString(): string {
+  override toString(): string {
     return `${PairProperty.className} [name: ${String(this.name)}, value: ${this.px}, ${this.py}]`;
   }
 

@@ -30,19 +30,6 @@ export const CACHE_HINT_DYNAMIC = 'dynamic';
 export const RATIO_KEY = 'ratio';
 export const NATURAL_RATIO_WORD = 'natural';
 
-/** The "xform" block of a layout entry and its keys. */
-export const XFORM_KEY = 'xform';
-/** Two lengths, percentages of the node's size allowed: "50% 50%". */
-export const XFORM_PIVOT_KEY = 'pivot';
-/** A point: [10, 0]. */
-export const XFORM_MOVE_KEY = 'move';
-/** Two angles, degrees unless a unit says otherwise: "10 0". */
-export const XFORM_SKEW_KEY = 'skew';
-/** One angle: "45" or "0.5rad". */
-export const XFORM_ROTATE_KEY = 'rotate';
-/** A point: [-1, 1] mirrors horizontally. */
-export const XFORM_SCALE_KEY = 'scale';
-
 /** A node selector text that starts with this character selects by group: ".buttons". */
 export const GROUP_PREFIX = '.';
 /** The groups of a node are one text, the names separated by this character. */

@@ -1,0 +1,398 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loggedWarnings } from '../../app/logging/testing';
+import { resetStartParameters, setStartParameter } from '../../app/options';
+import { BorderSides, RectValue } from '../../core/geom';
+import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
+import { installDrawingFactories, type NodeCompositor, type SurfaceEffect, type WidgetBackground } from '../../draw';
+import { SurfaceMode, installGraphicsFactory, type Graphics } from '../../gfx';
+import { CacheEffect, DEFAULT_OUTLINE_COLOR } from './CacheEffect';
+import { CacheHint, CacheMode } from './CacheMode';
+import type { DisplayNode } from './DisplayNode';
+import { RenderCache } from './RenderCache';
+import { FakeGraphicsFactory, RecordingGraphics, TestNode, TestRoot, TestWidget, type DrawRecord } from './testing';
+
+/** Paints a "fill" record over the rectangle; covers it grown by the outset on every side. */
+class Fill implements WidgetBackground {
+  constructor(readonly outset = 0) {}
+  paint(graphics: Graphics, x: number, y: number, width: number, height: number): void {
+    (graphics as RecordingGraphics).keep('fill', [x, y, width, height]);
+  }
+  bounds(rect: RectValue): RectValue {
+    const o = this.outset;
+    return rect.set(rect.x - o, rect.y - o, rect.width + 2 * o, rect.height + 2 * o);
+  }
+}
+
+const translation = (r: DrawRecord): number[] => [r.matrix[4]!, r.matrix[5]!];
+/** Which node drew: the size of its rectangle stands for it. */
+const drawnSizes = (g: RecordingGraphics): string[] =>
+  g.records.filter((r) => r.op === 'fill' || r.op === 'strokeRect').map((r) => `${r.op} ${r.args[2]}x${r.args[3]}`);
+
+let factory: FakeGraphicsFactory;
+let target: RecordingGraphics;
+
+beforeEach(() => {
+  factory = new FakeGraphicsFactory();
+  installGraphicsFactory(factory);
+  target = new RecordingGraphics();
+});
+
+afterEach(() => {
+  installGraphicsFactory(null);
+  installDrawingFactories(null);
+  resetStartParameters();
+  RenderCache.redrawAll = false;
+});
+
+function draw(node: DisplayNode): void {
+  node.renderCache().draw(target, null);
+}
+
+describe('drawing a tree directly', () => {
+  /** root > [panel(10, 20; alpha 0.5; clipped; 30 x 30) > [a(1, 2) 5 x 5, b(3, 4; alpha 0.5) 6 x 6], c(100, 0; scale 2) 7 x 7, hidden] */
+  function scene() {
+    const root = new TestRoot();
+    const panel = new TestWidget('panel', 30, 30);
+    panel.setBackground(new Fill());
+    panel.setPosition(10, 20);
+    panel.setAlpha(0.5);
+    panel.setClipped(true);
+    const a = new TestNode('a', 5, 5);
+    a.setPosition(1, 2);
+    const b = new TestNode('b', 6, 6);
+    b.setPosition(3, 4);
+    b.setAlpha(0.5);
+    panel.insertChildren(0, [a, b]);
+    const c = new TestNode('c', 7, 7);
+    c.setPosition(100, 0);
+    c.transform.set(2, 0, 0, 2, 0, 0);
+    const hidden = new TestNode('hidden', 8, 8);
+    hidden.setVisible(false);
+    root.insertChildren(0, [panel, c, hidden]);
+    root.setSize(1024, 768);
+    return root;
+  }
+
+  it('draws in child order with opacity, clip and transform, and balances every push', () => {
+    draw(scene());
+    const drawn = target.records.filter((r) => r.op === 'fill' || r.op === 'strokeRect');
+    expect(drawn.map((r) => `${r.op} ${r.args[2]}`)).toEqual(['fill 30', 'strokeRect 5', 'strokeRect 6', 'strokeRect 7']);
+    expect(drawn.map(translation)).toEqual([
+      [10, 20],
+      [11, 22],
+      [13, 24],
+      [100, 0],
+    ]);
+    expect(drawn.map((r) => r.alpha)).toEqual([0.5, 0.5, 0.25, 1]);
+    expect(drawn.map((r) => r.clipDepth)).toEqual([1, 1, 1, 0]);
+    expect(drawn[3]!.matrix[0]).toBe(2);
+    expect(target.recordsOf('clipRect').map((r) => r.args)).toEqual([[0, 0, 30, 30]]);
+    expect([target.stateDepth, target.clipDepth]).toEqual([0, 0]);
+  });
+
+  it('draws nothing of a node of alpha 0, nor of its children', () => {
+    const root = scene();
+    root.children()[0]!.setAlpha(0);
+    draw(root);
+    expect(drawnSizes(target)).toEqual(['strokeRect 7x7']);
+  });
+});
+
+describe('cache self', () => {
+  function cachedWidget() {
+    const root = new TestRoot();
+    const widget = new TestWidget('w', 20, 10);
+    widget.setBackground(new Fill());
+    widget.setPosition(5, 6);
+    widget.renderCache().setMode(CacheMode.CACHE_SELF);
+    const child = new TestNode('child', 4, 4);
+    widget.addChild(child);
+    root.addChild(widget);
+    root.setSize(100, 100);
+    return { root, widget, child };
+  }
+
+  it('draws the own drawing once into a surface and the children live on every draw', () => {
+    const { root } = cachedWidget();
+    draw(root);
+    draw(root);
+    expect(factory.made).toHaveLength(1);
+    const surface = factory.made[0]!.graphics;
+    expect([surface.width(), surface.height(), factory.made[0]!.mode]).toEqual([20, 10, SurfaceMode.CANVAS]);
+    expect(drawnSizes(surface)).toEqual(['fill 20x10']);
+    expect(target.recordsOf('drawImage').map((r) => [...r.args, ...translation(r)])).toEqual([
+      [0, 0, 20, 10, 5, 6],
+      [0, 0, 20, 10, 5, 6],
+    ]);
+    expect(drawnSizes(target)).toEqual(['strokeRect 4x4', 'strokeRect 4x4']);
+    expect(target.stateDepth).toBe(0);
+  });
+
+  it('is not redrawn by an opacity change, which applies when the surface is copied', () => {
+    const { root, widget } = cachedWidget();
+    draw(root);
+    widget.setAlpha(0.5);
+    expect(widget.renderCache().dirty).toBe(false);
+    draw(root);
+    expect(drawnSizes(factory.made[0]!.graphics)).toHaveLength(1);
+    expect(target.recordsOf('drawImage').map((r) => r.alpha)).toEqual([1, 0.5]);
+  });
+
+  it.each([
+    ['a new background', (w: TestWidget) => w.setBackground(new Fill(1))],
+    ['a new border', (w: TestWidget) => w.setBorder(new BorderSides('1 #ff0000ff'))],
+    ['clipping', (w: TestWidget) => w.setClipped(true)],
+    ['a size change', (w: TestWidget) => w.setSize(30, 10)],
+    ['invalidate(0)', (w: TestWidget) => w.invalidate(0)],
+    ['a redraw-all frame', () => (RenderCache.redrawAll = true)],
+  ])('is redrawn after %s', (_case, change) => {
+    const { root, widget } = cachedWidget();
+    draw(root);
+    change(widget);
+    draw(root);
+    expect(factory.made[0]!.graphics.recordsOf('fill')).toHaveLength(2);
+  });
+
+  it('is redrawn on every draw with the dynamic hint', () => {
+    const { root, widget } = cachedWidget();
+    widget.renderCache().setHint(CacheHint.DYNAMIC);
+    draw(root);
+    draw(root);
+    draw(root);
+    expect(drawnSizes(factory.made[0]!.graphics)).toHaveLength(3);
+  });
+
+  it('draws nothing at all, children neither, when the content bounds are empty', () => {
+    const { root, widget } = cachedWidget();
+    widget.setBackground(null);
+    draw(root);
+    expect([factory.made.length, target.records.length]).toEqual([0, 0]);
+  });
+
+  it('still draws the children when the surface yields no picture', () => {
+    const { root } = cachedWidget();
+    draw(root);
+    factory.made[0]!.graphics.hasPicture = false;
+    draw(root);
+    expect(target.recordsOf('drawImage')).toHaveLength(1);
+    expect(drawnSizes(target)).toEqual(['strokeRect 4x4', 'strokeRect 4x4']);
+  });
+
+  it.each([
+    [10.2, 5, [11, 5]],
+    [10, 5, [10, 5]],
+  ])('makes a surface for content of %d x %d of %j', (width, height, size) => {
+    const { root, widget } = cachedWidget();
+    widget.setSize(width, height);
+    draw(root);
+    const surface = factory.made[0]!.graphics;
+    expect([surface.width(), surface.height()]).toEqual(size);
+  });
+
+  it('resizes the surface in place when the content size changes', () => {
+    const { root, widget } = cachedWidget();
+    draw(root);
+    widget.setSize(40, 12);
+    draw(root);
+    expect(factory.made).toHaveLength(1);
+    expect([factory.made[0]!.graphics.width(), factory.made[0]!.graphics.height()]).toEqual([40, 12]);
+  });
+
+  it('shifts content at a negative origin into the surface and copies it back there', () => {
+    const { root, widget } = cachedWidget();
+    widget.setBackground(new Fill(5));
+    draw(root);
+    const surface = factory.made[0]!.graphics;
+    expect([surface.width(), surface.height()]).toEqual([30, 20]);
+    expect(translation(surface.recordsOf('fill')[0]!)).toEqual([5, 5]);
+    const copy = target.recordsOf('drawImage')[0]!;
+    expect([...copy.args, ...translation(copy)]).toEqual([-5, -5, 30, 20, 5, 6]);
+  });
+
+  it('draws directly whatever its mode while render caching is off', () => {
+    setStartParameter('rendercache', 'false');
+    const { root, widget } = cachedWidget();
+    widget.renderCache().setMode(CacheMode.CACHE_SUBTREE);
+    draw(root);
+    expect(factory.made).toHaveLength(0);
+    expect(drawnSizes(target)).toEqual(['fill 20x10', 'strokeRect 4x4']);
+  });
+
+  it('draws directly, with one warning, when no graphics factory is installed', () => {
+    installGraphicsFactory(null);
+    const { root } = cachedWidget();
+    draw(root);
+    draw(root);
+    expect(drawnSizes(target)).toEqual(['fill 20x10', 'strokeRect 4x4', 'fill 20x10', 'strokeRect 4x4']);
+    expect(loggedWarnings()).toHaveLength(1);
+  });
+
+  it('keeps the clip of a clipped widget for its live children', () => {
+    const { root, widget } = cachedWidget();
+    widget.setClipped(true);
+    draw(root);
+    expect(drawnSizes(target)).toEqual(['strokeRect 4x4']);
+    expect(target.recordsOf('strokeRect')[0]!.clipDepth).toBe(1);
+  });
+});
+
+describe('cache subtree', () => {
+  function cachedPanel() {
+    const root = new TestRoot();
+    const panel = new TestWidget('panel', 50, 50);
+    panel.setBackground(new Fill());
+    panel.renderCache().setMode(CacheMode.CACHE_SUBTREE);
+    const inner = new TestWidget('inner', 30, 30);
+    inner.setBackground(new Fill());
+    const leaf = new TestNode('leaf', 3, 3);
+    inner.addChild(leaf);
+    panel.addChild(inner);
+    root.addChild(panel);
+    root.setSize(100, 100);
+    return { root, panel, inner, leaf };
+  }
+
+  it('draws the node and its descendants once, and only the picture afterwards', () => {
+    const { root } = cachedPanel();
+    draw(root);
+    draw(root);
+    expect(drawnSizes(factory.made[0]!.graphics)).toEqual(['fill 50x50', 'fill 30x30', 'strokeRect 3x3']);
+    expect(drawnSizes(target)).toEqual([]);
+    expect(target.recordsOf('drawImage')).toHaveLength(2);
+  });
+
+  it.each([
+    ['invalidate(0) of a deep descendant', ({ leaf }: ReturnType<typeof cachedPanel>) => leaf.invalidate(0), true],
+    ['an opacity change of a descendant', ({ inner }: ReturnType<typeof cachedPanel>) => inner.setAlpha(0.5), true],
+    ['a new child', ({ inner }: ReturnType<typeof cachedPanel>) => inner.addChild(new TestNode('more', 2, 2)), true],
+    ['moving a descendant', ({ inner }: ReturnType<typeof cachedPanel>) => inner.setPosition(4, 4), true],
+    ['an opacity change of the cached node', ({ panel }: ReturnType<typeof cachedPanel>) => panel.setAlpha(0.5), false],
+    ['moving the cached node', ({ panel }: ReturnType<typeof cachedPanel>) => panel.setPosition(4, 4), false],
+  ])('after %s: redrawn %s', (_case, change, redrawn) => {
+    const tree = cachedPanel();
+    draw(tree.root);
+    change(tree);
+    draw(tree.root);
+    expect(drawnSizes(factory.made[0]!.graphics).length > 3).toBe(redrawn);
+  });
+});
+
+describe('transforms of a cached node', () => {
+  it.each([
+    ['the own transform', (w: TestWidget) => w.transform.set(2, 0, 0, 2, 0, 0)],
+    ['an extra transform with a pivot', (w: TestWidget) => w.xform().configure(parseJsonObjectText('{"scale": [-1, 1], "pivot": "50% 0"}'))],
+    ['both', (w: TestWidget) => (w.transform.setTranslation(3, 1), w.xform().setRotation(Math.PI / 2))],
+  ])('apply once, when the surface is copied: %s', (_case, transform) => {
+    const widget = new TestWidget('w', 20, 10);
+    widget.setBackground(new Fill());
+    widget.setPosition(7, 9);
+    transform(widget);
+    draw(widget);
+    const direct = target.recordsOf('fill')[0]!;
+
+    target = new RecordingGraphics();
+    widget.renderCache().setMode(CacheMode.CACHE_SELF);
+    draw(widget);
+    const inSurface = factory.made[0]!.graphics.recordsOf('fill')[0]!;
+    const copy = target.recordsOf('drawImage')[0]!;
+    expect(inSurface.matrix).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(copy.matrix).toEqual(direct.matrix);
+    expect(copy.args).toEqual([0, 0, 20, 10]);
+  });
+});
+
+describe('the outline effect', () => {
+  it('outlines the node and its diagonals over its drawing, dashed only when cached', () => {
+    const widget = new TestWidget('w', 20, 10);
+    widget.setBackground(new Fill());
+    widget.setCacheEffect(true);
+    widget.renderCache().drawTop(target);
+    expect(target.records.map((r) => r.op)).toEqual(['fill', 'strokeRect', 'drawLine', 'drawLine']);
+    const outline = target.recordsOf('strokeRect')[0]!;
+    expect([outline.strokeColor, outline.lineWidth, outline.dashed]).toEqual([DEFAULT_OUTLINE_COLOR, 2, false]);
+    expect(target.recordsOf('drawLine').map((r) => r.args)).toEqual([
+      [0, 0, 20, 10],
+      [20, 0, 0, 10],
+    ]);
+    widget.renderCache().setMode(CacheMode.CACHE_SELF);
+    widget.renderCache().drawTop(target);
+    expect(factory.made[0]!.graphics.recordsOf('strokeRect')[0]!.dashed).toBe(true);
+  });
+
+  it('reaches the children only when it passes to them, and restarts at the top of a drawing', () => {
+    class DeepEffect extends CacheEffect {
+      resets = 0;
+      override reset(): void {
+        this.resets++;
+      }
+    }
+    const parent = new TestWidget('p', 20, 20);
+    const child = new TestNode('c', 5, 5);
+    parent.addChild(child);
+    const effect = new DeepEffect(0x7f00ff00);
+    parent.setCacheEffect(effect);
+    parent.renderCache().drawTop(target);
+    expect(target.recordsOf('strokeRect')[0]!.strokeColor).toBe(0x7f00ff00);
+    expect(target.recordsOf('drawLine')).toHaveLength(2);
+    effect.passToChildren = true;
+    target = new RecordingGraphics();
+    parent.renderCache().drawTop(target);
+    expect(target.recordsOf('drawLine')).toHaveLength(4);
+    expect(effect.resets).toBe(2);
+  });
+});
+
+describe('the render-cache block', () => {
+  const compositor = (name: string): NodeCompositor => ({
+    apply(graphics: Graphics) {
+      (graphics as RecordingGraphics).keep(name, []);
+    },
+  });
+  const surfaceEffect: SurfaceEffect = {
+    drawSurface(targetGraphics: Graphics, _source: Graphics, x: number, y: number, width: number, height: number) {
+      (targetGraphics as RecordingGraphics).keep('effect', [x, y, width, height]);
+    },
+  };
+
+  beforeEach(() => {
+    installDrawingFactories({
+      createEffectFromJson: () => surfaceEffect,
+      createCompositorFromJson: (definition: JsonObjectBase) => compositor(definition.getString('type', '')),
+    });
+  });
+
+  it('reads mode, hint, surface kind, surface effect and the three compositors', () => {
+    const node = new TestWidget('w', 10, 10);
+    node.setBackground(new Fill());
+    const cache = node.renderCache();
+    cache.configure(
+      parseJsonObjectText(
+        '{"mode": "Self", "hint": "DYNAMIC", "surface": "gl", "effect": {"type": "blur"}, "before": {"type": "pre"}, "paint": {"type": "instead"}, "after": {"type": "post"}}',
+      ),
+    );
+    expect([cache.mode, cache.hint, cache.surfaceMode]).toEqual([CacheMode.CACHE_SELF, CacheHint.DYNAMIC, SurfaceMode.GL]);
+    draw(node);
+    expect(factory.made[0]!.graphics.records.map((r) => r.op)).toEqual(['pre', 'instead', 'post']);
+    expect(target.records.map((r) => `${r.op} ${r.args.join(',')}`)).toEqual(['effect 0,0,10,10']);
+  });
+
+  it.each([
+    ['{"mode": "sideways"}', 1],
+    ['{"hint": "often"}', 1],
+    ['{"surface": "paper"}', 0],
+    ['{"mode": null}', 0],
+  ])('keeps the settings for %s with %i warnings', (text, warnings) => {
+    const cache = new TestWidget('w').renderCache();
+    cache.configure(parseJsonObjectText(text));
+    expect([cache.mode, cache.hint, cache.surfaceMode]).toEqual([CacheMode.DIRECT, CacheHint.STATIC, SurfaceMode.CANVAS]);
+    expect(loggedWarnings()).toHaveLength(warnings);
+  });
+
+  it('reads no cache settings, with a warning, while render caching is off; compositors still', () => {
+    setStartParameter('rendercache', 'off');
+    const cache = new TestWidget('w').renderCache();
+    cache.configure(parseJsonObjectText('{"mode": "subtree", "before": {"type": "pre"}}'));
+    expect([cache.mode, cache.preDrawCompositor === null]).toEqual([CacheMode.DIRECT, false]);
+    expect(loggedWarnings()).toHaveLength(1);
+  });
+});

@@ -17,6 +17,6 @@ export interface Playable {
 }
 
 /** An animation described in layout data, built into an action for one node. */
-export interface NodeAnimationSpec {
+export interface AnimationDescriptor {
   buildFor(node: DisplayNode): Playable;
 }

@@ -1,1 +1,1 @@
-export type { NodeAnimationSpec, PlayListener, Playable } from './Playable';
+export type { AnimationDescriptor, PlayListener, Playable } from './Playable';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../app/logging/testing';
+import type { PlayListener } from '../../anim';
 import { BusEvent, type EventHandler } from '../../core/events';
 import { Point, RectValue } from '../../core/geom';
 import { parseJsonObjectText } from '../../core/json';
@@ -384,5 +385,59 @@ describe('clip rectangle', () => {
     expect(node.renderCache().dirty).toBe(false);
     node.setClipRect(null);
     expect(node.renderCache().dirty).toBe(true);
+  });
+});
+
+describe('animations', () => {
+  class FakeAction {
+    played = 0;
+    stopped = 0;
+    listener: PlayListener | null = null;
+    play(): void {
+      this.played++;
+    }
+    stop(): void {
+      this.stopped++;
+    }
+    setStateListener(listener: PlayListener | null): void {
+      this.listener = listener;
+    }
+  }
+
+  it('starts, stops and hands a listener to the attached animation; without one it warns', () => {
+    const node = new TestNode('n');
+    node.setAnimationListener(null);
+    expect(loggedWarnings()).toHaveLength(1);
+    const action = new FakeAction();
+    node.setAnimation(action);
+    node.playAnimation();
+    node.haltAnimation();
+    const listener = { onStarted() {}, onFinished() {}, onCancelled() {} };
+    node.setAnimationListener(listener);
+    expect([action.played, action.stopped, action.listener]).toEqual([1, 1, listener]);
+    let ran = 0;
+    node.setAnimation(() => ran++);
+    node.startAnimation();
+    expect(ran).toBe(1);
+  });
+
+  it('keeps the running transition until it ends, stopping the one before', () => {
+    const node = new TestNode('n');
+    const actions: FakeAction[] = [];
+    const descriptor = {
+      buildFor: () => {
+        const action = new FakeAction();
+        actions.push(action);
+        return action;
+      },
+    };
+    const ends: string[] = [];
+    node.playTransition(descriptor, { onStarted() {}, onFinished: () => ends.push('finished'), onCancelled: () => ends.push('cancelled') });
+    node.playTransition(descriptor, null);
+    expect([actions[0]!.stopped, node.runningTransition]).toEqual([1, actions[1]]);
+    actions[0]!.listener!.onCancelled();
+    expect([ends, node.runningTransition]).toEqual([['cancelled'], actions[1]]);
+    actions[1]!.listener!.onFinished();
+    expect(node.runningTransition).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { AffineTransform, NotifyingAffineTransform, Point, RectValue, type Reada
 import { isJsonObject, toJsonText, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { roundHalfAwayFromZero } from '../../core/num';
 import type { Bias, Cursor } from '../../core/style';
-import type { NodeAnimationSpec, PlayListener, Playable } from '../../anim';
+import type { AnimationDescriptor, PlayListener, Playable } from '../../anim';
 import type { Graphics, GraphicsState } from '../../gfx';
 import type { LayoutScreen } from '../screens';
 import { CacheEffect } from './CacheEffect';
@@ -143,7 +143,7 @@ export abstract class DisplayNode {
   private cache: RenderCache | null = null;
   private attachedAnimation: NodeAnimation | null = null;
   private transition: Playable | null = null;
-  private namedAnimation: NodeAnimationSpec | null = null;
+  private namedAnimation: AnimationDescriptor | null = null;
   private keyShortcut: object | null = null;
   private handlerTable: NodeHandlerTable | null = null;
   private singleHandlers: Map<EventClass, HandlerRegistration> | null = null;
@@ -1100,12 +1100,12 @@ export abstract class DisplayNode {
   }
 
   /** The default animation named by the layout data. */
-  get defaultAnimation(): NodeAnimationSpec | null {
+  get defaultAnimation(): AnimationDescriptor | null {
     return this.namedAnimation;
   }
 
-  setDefaultAnimation(spec: NodeAnimationSpec | null): void {
-    this.namedAnimation = spec;
+  setDefaultAnimation(descriptor: AnimationDescriptor | null): void {
+    this.namedAnimation = descriptor;
   }
 
   playAnimation(): void {
@@ -1145,11 +1145,11 @@ export abstract class DisplayNode {
    * it. When it ends, the running-transition field is cleared (while it still holds that action)
    * and the listener is told.
    */
-  playTransition(spec: NodeAnimationSpec | null, listener: PlayListener | null): void {
+  playTransition(descriptor: AnimationDescriptor | null, listener: PlayListener | null): void {
     if (this.transition !== null) this.transition.stop();
     this.transition = null;
-    if (spec === null) return;
-    const action = spec.buildFor(this);
+    if (descriptor === null) return;
+    const action = descriptor.buildFor(this);
     const node = this;
     action.setStateListener({
       onStarted(): void {

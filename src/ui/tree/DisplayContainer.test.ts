@@ -55,7 +55,7 @@ describe('inserting children', () => {
   });
 
   it.each([
-    ['a missing element', (p: TestWidget, inner: TestWidget) => p.insertChildren(0, [new TestNode('ok'), null]), IllegalArgumentError],
+    ['a missing element', (p: TestWidget) => p.insertChildren(0, [new TestNode('ok'), null]), IllegalArgumentError],
     ['the container itself', (p: TestWidget) => p.insertChildren(0, [new TestNode('ok'), p]), IllegalArgumentError],
     ['an ancestor of the container', (p: TestWidget, inner: TestWidget) => inner.insertChildren(0, [p]), IllegalArgumentError],
     ['an index past the end', (p: TestWidget) => p.insertChildren(3, [new TestNode('ok')]), IndexOutOfRangeError],

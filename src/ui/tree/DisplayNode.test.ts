@@ -6,7 +6,7 @@ import { Point, RectValue } from '../../core/geom';
 import { parseJsonObjectText } from '../../core/json';
 import type { DisplayNode } from './DisplayNode';
 import { NodeHook, NodeHookRegistry } from './NodeHookRegistry';
-import { installInputTargetRegistry, type InputTargetRegistry } from './nodeInput';
+import { resetInputDispatcher } from '../input';
 import { NullNode } from './NullNode';
 import { TestNode, TestRoot, TestWidget } from './testing';
 
@@ -37,7 +37,7 @@ function smallTree() {
 
 afterEach(() => {
   NodeHookRegistry.clear();
-  installInputTargetRegistry(null);
+  resetInputDispatcher();
 });
 
 describe('visibility and disabled state', () => {
@@ -212,37 +212,25 @@ describe('hit testing', () => {
 });
 
 describe('input registration', () => {
-  class Targets implements InputTargetRegistry {
-    readonly nodes = new Set<DisplayNode>();
-    addTarget(node: DisplayNode): void {
-      this.nodes.add(node);
-    }
-    removeTarget(node: DisplayNode): void {
-      this.nodes.delete(node);
-    }
-  }
-
   it('follows handlers, input transparency, visibility and the parent link', () => {
-    const targets = new Targets();
-    installInputTargetRegistry(targets);
     const { root, a, a1 } = smallTree();
-    expect(targets.nodes.size).toBe(0);
+    const registered = () => [root, a, a1].filter((n) => n.isInputRegistered()).map((n) => n.name);
+    expect(registered()).toEqual([]);
 
     const registration = a1.addHandler(PingEvent, counting());
-    expect([...targets.nodes]).toEqual([a1]);
+    expect(registered()).toEqual(['a1']);
     registration.remove();
     a1.updateInputRegistration();
-    expect(targets.nodes.size).toBe(0);
+    expect(registered()).toEqual([]);
 
     a1.setInputTransparent(false);
-    expect(targets.nodes.has(a1)).toBe(true);
+    expect(registered()).toEqual(['a1']);
     a.setVisible(false);
-    expect(targets.nodes.has(a1)).toBe(false);
+    expect(registered()).toEqual([]);
     a.setVisible(true);
-    expect(targets.nodes.has(a1)).toBe(true);
+    expect(registered()).toEqual(['a1']);
     a.removeChildren([a1]);
-    expect(targets.nodes.has(a1)).toBe(false);
-    expect(root.isInputRegistered()).toBe(false);
+    expect(registered()).toEqual([]);
   });
 });
 

@@ -8,13 +8,45 @@ import { roundHalfAwayFromZero } from '../../core/num';
 import type { Bias, Cursor } from '../../core/style';
 import type { AnimationDescriptor, PlayListener, Playable } from '../../anim';
 import type { Graphics, GraphicsState } from '../../gfx';
+import {
+  NodeInputState,
+  nodeAcceptsInput,
+  nodeCancelPointer,
+  nodeContainsStagePoint,
+  nodeFireHover,
+  nodeHandlerAdded,
+  nodeHasShortcut,
+  nodeHitTest,
+  nodeIsInputTransparent,
+  nodePointerDown,
+  nodePointerDrag,
+  nodePointerMove,
+  nodePointerUp,
+  nodeRecognizeGesture,
+  nodeTracksHover,
+  nodeWheel,
+  setNodeFocusable,
+  setNodeInputTransparent,
+  setNodeInteractive,
+  updateNodeHoverCursor,
+  updateNodeInputRegistration,
+  type HitMask,
+  type HoverKind,
+  type InputNode,
+  type KeyEvent,
+  type KeyShortcut,
+  type PointerEvent,
+  type PointerKind,
+  type PointerMoveEvent,
+  type PressEvent,
+  type ReleaseEvent,
+} from '../input';
 import type { LayoutScreen } from '../screens';
 import { CacheEffect } from './CacheEffect';
 import type { DisplayContainer } from './DisplayContainer';
 import { RATIO_KEY } from './keys';
 import { NodeHandlerTable } from './NodeHandlerTable';
 import { NodeHookRegistry } from './NodeHookRegistry';
-import { inputTargetRegistry, nodeInputHandling, type HitMask } from './nodeInput';
 import {
   AlphaProperty,
   DesignPositionProperty,
@@ -27,18 +59,12 @@ import {
 } from './nodeProperties';
 import { NodeXform } from './NodeXform';
 import { inverseTransformPoint } from './transformMath';
-import { GestureTracker } from './GestureTracker';
 import { RenderCache } from './RenderCache';
 import { readRatio } from './ratio';
 
 /** Something a node holds on to and ends when its registrations are released. */
 export interface Registration {
   remove(): void;
-}
-
-/** A pointer event as far as a node's hit test reads it: its stage position. */
-export interface StagePointEvent extends BusEvent {
-  readonly position: ReadablePoint;
 }
 
 /** Visits a node of a walk; answering `VISIT_STOP` ends the walk. */
@@ -80,20 +106,18 @@ let nodeLogger: AppLogger | null = null;
  * drawing invalidate its render cache and travel up (`invalidate`); layout requests travel to
  * the parent container.
  */
-export abstract class DisplayNode {
+export abstract class DisplayNode implements InputNode {
   static readonly className: string = 'DisplayNode';
 
   /** The node's own transform, applied about its origin before its position. */
   readonly transform: AffineTransform = new NodeTransform(this);
   /** Its width and height follow the node's size; a plain node's preferred size. */
   readonly layoutBounds: RectValue = new RectValue(0, 0, 0, 0);
-  /** Scratch points of hit testing and hover tracking. */
-  readonly hitPoint: Point = new Point();
-  readonly localPoint: Point = new Point();
-  /** The press-and-hold timer. */
-  readonly gestureTracker: GestureTracker = new GestureTracker();
-  /** The last recorded pointer position. */
-  readonly hoverPoint: Point = new Point();
+  /**
+   * The input side: interactive, input-transparent and focusable flags, hover state and cursor,
+   * shortcut, hit mask, the press-and-hold timer and the points of the current press.
+   */
+  readonly nodeInput: NodeInputState = new NodeInputState();
   /** Keyboard focus or editing state. */
   readonly focus: FocusProperty = new FocusProperty(this, false);
 
@@ -123,33 +147,19 @@ export abstract class DisplayNode {
   private managedFlag = true;
   private order = 0;
   private snapFlag: boolean | null = null;
-  private interactiveFlag = true;
-  private inputTransparentFlag: boolean | null = null;
-  private focusableFlag = false;
-  /** Hover enter and exit events are fired to the node's handlers. */
-  hoverEvents = false;
-  private cursor: Cursor | null = null;
-  /** The pointer is over the node (hover tracking). */
-  hovered = false;
-  /** The hover kind the pointer router imposes for the next move, or null. */
-  forcedHover: number | null = null;
-  private inputRegistered = false;
   private configuredRatio: number | null = null;
   private clip: RectValue | null = null;
   private clipPushed = false;
   private extraTransform: NodeXform | null = null;
   private globalTransformCache: AffineTransform | null = null;
-  private recordedPoints: Point[] | null = null;
   private cache: RenderCache | null = null;
   private attachedAnimation: NodeAnimation | null = null;
   private transition: Playable | null = null;
   private namedAnimation: AnimationDescriptor | null = null;
-  private keyShortcut: object | null = null;
   private handlerTable: NodeHandlerTable | null = null;
   private singleHandlers: Map<EventClass, HandlerRegistration> | null = null;
   private registrations: Registration[] | null = null;
   private childProps: Map<unknown, unknown> | null = null;
-  private mask: HitMask | null = null;
   private disposed = false;
 
   constructor() {
@@ -347,13 +357,13 @@ export abstract class DisplayNode {
     return t;
   }
 
-  /** The stage point in this node's coordinates, written into out. */
-  stageToLocal(x: number, y: number, out: Point): Point {
-    return inverseTransformPoint(this.globalTransform(), x, y, out);
+  /** The stage point in this node's coordinates, written into out (a new point when out is null). */
+  stageToLocal(x: number, y: number, out: Point | null): Point {
+    return inverseTransformPoint(this.globalTransform(), x, y, out ?? new Point());
   }
 
-  /** The local point in stage coordinates, written into out. */
-  localToStage(x: number, y: number, out: Point): Point {
+  /** The local point in stage coordinates, written into out (a new point when out is null). */
+  localToStage(x: number, y: number, out: Point | null): Point {
     return AffineTransform.transformPoint(this.globalTransform(), x, y, out);
   }
 
@@ -404,6 +414,10 @@ export abstract class DisplayNode {
     if (!effective) return this.visibleFlag;
     if (this.parentNode === null) return this.isScreenRoot() && (this.screen()?.isShown() ?? false);
     return this.parentVisibleFlag && this.visibleFlag;
+  }
+
+  isEffectivelyVisible(): boolean {
+    return this.isVisible(true);
   }
 
   setVisible(visible: boolean): void {
@@ -831,104 +845,80 @@ export abstract class DisplayNode {
   // ---- input ----------------------------------------------------------------------------------
 
   get interactive(): boolean {
-    return this.interactiveFlag;
+    return this.nodeInput.interactive;
   }
 
   setInteractive(interactive: boolean): void {
-    if (interactive === this.interactiveFlag) return;
-    this.interactiveFlag = interactive;
-    this.updateInputRegistration();
+    setNodeInteractive(this, interactive);
   }
 
   /** The own input-transparency setting; null decides by whether the node has handlers. */
   get inputTransparent(): boolean | null {
-    return this.inputTransparentFlag;
+    return this.nodeInput.inputTransparent;
   }
 
   setInputTransparent(transparent: boolean | null): void {
-    if (transparent === this.inputTransparentFlag) return;
-    this.inputTransparentFlag = transparent;
-    this.updateInputRegistration();
+    setNodeInputTransparent(this, transparent);
   }
 
   isInputTransparent(): boolean {
-    return this.inputTransparentFlag ?? !this.hasHandlers();
+    return nodeIsInputTransparent(this);
   }
 
   isFocusable(): boolean {
-    return this.focusableFlag;
+    return this.nodeInput.focusable;
   }
 
   /** A registered node that accepts input is registered again, so that the key-event set follows. */
   setFocusable(focusable: boolean): void {
-    if (focusable === this.focusableFlag) return;
-    this.focusableFlag = focusable;
-    const registry = inputTargetRegistry();
-    if (registry !== null && this.inputRegistered && this.acceptsInput()) {
-      registry.removeTarget(this);
-      registry.addTarget(this);
-    }
+    setNodeFocusable(this, focusable);
   }
 
   get hoverCursor(): Cursor | null {
-    return this.cursor;
+    return this.nodeInput.hoverCursor;
   }
 
   setHoverCursor(cursor: Cursor | null): void {
-    this.cursor = cursor;
+    this.nodeInput.hoverCursor = cursor;
   }
 
   tracksHover(): boolean {
-    return this.hoverEvents || this.cursor !== null;
+    return nodeTracksHover(this);
   }
 
-  get shortcut(): object | null {
-    return this.keyShortcut;
+  get shortcut(): KeyShortcut | null {
+    return this.nodeInput.shortcut;
   }
 
   /** Sets or, with null, clears the keyboard shortcut; the input registration is not revisited. */
-  setShortcut(shortcut: object | null): void {
-    this.keyShortcut = shortcut;
+  setShortcut(shortcut: KeyShortcut | null): void {
+    this.nodeInput.shortcut = shortcut;
   }
 
   hasShortcut(): boolean {
-    return this.keyShortcut !== null;
+    return nodeHasShortcut(this);
   }
 
   get hitMask(): HitMask | null {
-    return this.mask;
+    return this.nodeInput.hitMask;
   }
 
   setHitShape(mask: HitMask | null): void {
-    this.mask = mask;
+    this.nodeInput.hitMask = mask;
   }
 
   isInputRegistered(): boolean {
-    return this.inputRegistered;
+    return this.nodeInput.registered;
   }
 
   /** Interactive, not effectively disabled, effectively visible, and opaque or with handlers. */
   acceptsInput(): boolean {
-    return (
-      this.interactiveFlag &&
-      !this.isEffectivelyDisabled() &&
-      this.isVisible(true) &&
-      (!this.isInputTransparent() || this.hasHandlers())
-    );
+    return nodeAcceptsInput(this);
   }
 
-  /** Registers with the input targets while the node accepts input, unregisters when it stops. */
+  /** Registers with the input dispatcher while the node accepts input, unregisters when it stops. */
   updateInputRegistration(): void {
-    const registry = inputTargetRegistry();
-    if (registry === null) return;
-    const accepts = this.acceptsInput();
-    if (accepts && !this.inputRegistered) {
-      registry.addTarget(this);
-      this.inputRegistered = true;
-    } else if (!accepts && this.inputRegistered) {
-      registry.removeTarget(this);
-      this.inputRegistered = false;
-    }
+    updateNodeInputRegistration(this);
   }
 
   /** True without a parent, else the parent's answer; clipping widgets test their rectangle. */
@@ -938,14 +928,11 @@ export abstract class DisplayNode {
 
   /** Whether a stage point hits the node: shown, enabled, interactive, on an active screen, inside. */
   hitTest(x: number, y: number): boolean {
-    if (!this.interactiveFlag || !this.isVisible(true) || this.isEffectivelyDisabled()) return false;
-    const handling = nodeInputHandling();
-    if (handling !== null && !handling.isScreenActive()) return false;
-    return this.containsStagePoint(x, y);
+    return nodeHitTest(this, x, y);
   }
 
-  hitTestEvent(event: StagePointEvent): boolean {
-    return this.hitTest(event.position.getX(), event.position.getY());
+  hitTestEvent(event: PointerEvent): boolean {
+    return this.hitTest(event.x, event.y);
   }
 
   /**
@@ -953,62 +940,49 @@ export abstract class DisplayNode {
    * 0 <= x < width, 0 <= y < height in local coordinates; a hit mask then decides.
    */
   containsStagePoint(x: number, y: number): boolean {
-    const parent = this.parentNode;
-    if (parent !== null && !parent.isInsideClip(x, y)) return false;
-    const local = this.stageToLocal(x, y, this.localPoint);
-    const inside = local.x >= 0 && local.x < this.nodeWidth && local.y >= 0 && local.y < this.nodeHeight;
-    if (!inside || this.mask === null) return inside;
-    return this.mask.containsLocal(this, local.x, local.y);
+    return nodeContainsStagePoint(this, x, y);
   }
 
-  /** The stage points recorded from the press to the release, made on first use. */
-  pointerPoints(): Point[] {
-    this.recordedPoints ??= [];
-    return this.recordedPoints;
+  onPointerDown(event: PressEvent): void {
+    nodePointerDown(this, event);
   }
 
-  onPointerDown(event: BusEvent): void {
-    nodeInputHandling()?.pointerDown(this, event);
+  onPointerDrag(event: PointerMoveEvent): void {
+    nodePointerDrag(this, event);
   }
 
-  onPointerDrag(event: BusEvent): void {
-    nodeInputHandling()?.pointerDrag(this, event);
+  onPointerUp(event: ReleaseEvent): void {
+    nodePointerUp(this, event);
   }
 
-  onPointerUp(event: BusEvent): void {
-    nodeInputHandling()?.pointerUp(this, event);
+  onWheel(event: PointerEvent): void {
+    nodeWheel(this, event);
   }
 
-  onWheel(event: BusEvent): void {
-    nodeInputHandling()?.wheel(this, event);
+  onPointerMove(kind: PointerKind | null, time: number, x: number, y: number, flag: boolean): void {
+    nodePointerMove(this, kind, time, x, y, flag);
   }
 
-  onPointerMove(pointerKind: number, time: number, x: number, y: number, flag: boolean): void {
-    nodeInputHandling()?.pointerMove(this, pointerKind, time, x, y, flag);
-  }
-
-  fireHover(hoverKind: number, pointerKind: number, time: number, x: number, y: number, flag: boolean): void {
-    nodeInputHandling()?.fireHover(this, hoverKind, pointerKind, time, x, y, flag);
+  fireHover(kind: HoverKind, pointerKind: PointerKind | null, time: number, x: number, y: number, _flag: boolean): void {
+    nodeFireHover(this, kind, pointerKind, time, x, y);
   }
 
   recognizeGesture(points: readonly Point[]): void {
-    nodeInputHandling()?.recognizeGesture(this, points);
+    nodeRecognizeGesture(this, points);
   }
 
   /** Ends a press without events: the hold timer stops and the recorded points are forgotten. */
   cancelPointer(): void {
-    this.gestureTracker.stop();
-    if (this.recordedPoints !== null) this.recordedPoints.length = 0;
+    nodeCancelPointer(this);
   }
 
-  onKeyEvent(_event: BusEvent): void {}
+  onKeyEvent(_event: KeyEvent): void {}
 
   onFocusChanged(): void {}
 
-  /** Asks for the hover cursor to be recomputed, when the node has one. */
+  /** Asks for the hover cursor to be recomputed, when the node has one under the pointer. */
   updateHoverCursor(): void {
-    if (this.cursor === null) return;
-    nodeInputHandling()?.updateHoverCursor(this);
+    updateNodeHoverCursor(this);
   }
 
   // ---- handlers and registrations -------------------------------------------------------------
@@ -1032,9 +1006,7 @@ export abstract class DisplayNode {
     this.handlerTable ??= new NodeHandlerTable();
     const registration = this.handlerTable.addHandler(type, handler, atFront);
     this.holdRegistration(registration);
-    const handling = nodeInputHandling();
-    if (handling !== null && handling.isHoverEventClass(type)) this.hoverEvents = true;
-    this.updateInputRegistration();
+    nodeHandlerAdded(this, type);
     return registration;
   }
 

@@ -1,25 +1,14 @@
 export * from './keys';
-export { ObjectPool } from './ObjectPool';
 export { PairProperty } from './PairProperty';
 export { readNumberArray } from './readNumberArray';
 export { inverseTransformPoint, mapRectByTransform, transformedBounds } from './transformMath';
 export { NodeHook, NodeHookRegistry } from './NodeHookRegistry';
 export { NodeSelector, SelectorByGroup, SelectorByName, SelectorKind } from './NodeSelector';
-export {
-  inputTargetRegistry,
-  installInputTargetRegistry,
-  installNodeInputHandling,
-  nodeInputHandling,
-  type HitMask,
-  type InputTargetRegistry,
-  type NodeInputHandling,
-} from './nodeInput';
 export { installLayoutTypes, installedLayoutTypes, type ContainerLayout, type LayoutTypes } from './ContainerLayout';
 export { CacheHint, CacheMode } from './CacheMode';
 export { CacheEffect, DEFAULT_CACHE_EFFECT, DEFAULT_OUTLINE_COLOR, drawEffectOutline } from './CacheEffect';
 export { NodeXform } from './NodeXform';
 export { RenderCache, SURFACE_WARNING_SIZE, type CachedSurface, type DrawStatistics } from './RenderCache';
-export { GestureTracker } from './GestureTracker';
 export { NodeHandlerTable } from './NodeHandlerTable';
 export {
   AlphaProperty,
@@ -40,7 +29,6 @@ export {
   type NodeAnimation,
   type NodeVisitor,
   type Registration,
-  type StagePointEvent,
 } from './DisplayNode';
 export { NullNode } from './NullNode';
 export { CHILD_BOUNDS_WARNING_SIZE, DisplayContainer } from './DisplayContainer';

@@ -1,38 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { systemTimerQueue, resetClocks } from '../../app/timers';
+import { describe, expect, it } from 'vitest';
 import { IllegalStateError } from '../../core/errors';
 import { AffineTransform, BorderSides, Point, RectValue } from '../../core/geom';
 import { parseJsonText } from '../../core/json';
 import { drawLineList, drawWidgetBorder } from './drawWidgetBorder';
-import { GestureTracker } from './GestureTracker';
-import { ObjectPool } from './ObjectPool';
 import { PairProperty } from './PairProperty';
 import { readNumberArray } from './readNumberArray';
 import { RecordingGraphics, TestWidget } from './testing';
 import { inverseTransformPoint, mapRectByTransform, transformedBounds } from './transformMath';
 
 const rect = (r: RectValue): number[] => [r.x, r.y, r.width, r.height];
-
-describe('ObjectPool', () => {
-  it('hands out released objects before new ones, last released first', () => {
-    let made = 0;
-    const pool = new ObjectPool(() => ({ id: ++made }), 2);
-    const [a, b] = [pool.acquire(), pool.acquire()];
-    pool.release(a);
-    pool.release(b);
-    expect([pool.acquire(), pool.acquire(), pool.acquire()].map((o) => o.id)).toEqual([2, 1, 3]);
-  });
-
-  it.each([
-    [32, 63],
-    [2, 3],
-    [1, 2],
-  ])('grows a full spare array of %i slots to %i', (capacity, grown) => {
-    const pool = new ObjectPool(() => ({}), capacity);
-    for (let i = 0; i <= capacity; i++) pool.release({});
-    expect([pool.capacity, pool.spareCount]).toEqual([grown, capacity + 1]);
-  });
-});
 
 describe('PairProperty', () => {
   it('tells its listeners of a change only, and clears valid', () => {
@@ -168,27 +144,5 @@ describe('drawing borders and lines', () => {
       [1, 1, 1, 9, 1.5, 0x33ffffff],
     ]);
     expect(g.stateDepth).toBe(0);
-  });
-});
-
-describe('GestureTracker', () => {
-  afterEach(() => resetClocks());
-
-  it('runs the hold handler after the delay, then every period, until stopped', () => {
-    const tracker = new GestureTracker();
-    let held = 0;
-    tracker.configure(() => held++, 300, 100);
-    tracker.start();
-    const queue = systemTimerQueue();
-    queue.runUntil(queue.now + 299);
-    expect(held).toBe(0);
-    queue.runUntil(queue.now + 1);
-    queue.runUntil(queue.now + 200);
-    expect([held, tracker.fireCount]).toEqual([3, 3]);
-    tracker.stop();
-    queue.runUntil(queue.now + 1000);
-    expect(held).toBe(3);
-    tracker.start();
-    expect(tracker.fireCount).toBe(0);
   });
 });

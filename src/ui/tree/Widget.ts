@@ -95,6 +95,11 @@ export abstract class Widget extends DisplayContainer {
     else this.applyPadding(insets);
   }
 
+  /** The same as `setPadding`. */
+  setInsets(insets: Insets): void {
+    this.setPadding(insets);
+  }
+
   applyPadding(insets: Insets): void {
     if (insets === this.padding || insets.equals(this.padding)) return;
     this.padding = insets;

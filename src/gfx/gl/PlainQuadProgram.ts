@@ -1,0 +1,209 @@
+import { loggerFor } from '../../app/logging';
+import { FloatDataBuffer, ShortDataBuffer } from './DataBuffer';
+import { GlEnum, MAX_INDEXED_VERTICES } from './glEnums';
+import { GlResourceKind } from './GlResourceKind';
+import { ProgramDescriptor } from './ProgramDescriptor';
+import { ProgramInstance } from './ProgramInstance';
+import { attribute, Vec2Uniform, type AttributeBinding } from './programInputs';
+import { QUAD_INDEX_PATTERN } from './QuadBatchProgram';
+import { PLAIN_VERTEX_SOURCE, ShaderNames } from './shaderSources';
+
+/** Floats per vertex: matrix 4, translation 2, tint 2, position 2, texture coordinates 2. */
+const FLOATS_PER_VERTEX = 12;
+const STRIDE_BYTES = FLOATS_PER_VERTEX * 4;
+/** Byte offsets of the five attributes in a vertex. */
+const ATTRIBUTE_OFFSETS: readonly number[] = [0, 16, 24, 32, 40];
+/** Capacities grow in these steps. */
+const VERTEX_STEP = 64;
+const INDEX_STEP = 96;
+
+/**
+ * The plain path: quads and triangle lists from a vertex buffer filled on the CPU and uploaded
+ * at every flush. Every vertex carries the transform and the tint, so primitives under different
+ * transforms share one draw.
+ */
+export class PlainQuadProgram extends ProgramDescriptor {
+  static override readonly className: string = 'PlainQuadProgram';
+
+  protected createInstance(): PlainQuadInstance {
+    return new PlainQuadInstance(this, PLAIN_VERTEX_SOURCE, this.fragmentSource());
+  }
+
+  override toString(): string {
+    return `plain quad program: ${this.hasInstance ? this.current().toString() : 'no instance'}`;
+  }
+}
+
+/** The instance of the plain path; its buffers grow on demand and never shrink. */
+export class PlainQuadInstance extends ProgramInstance {
+  static override readonly className: string = 'PlainQuadInstance';
+
+  private readonly size: Vec2Uniform;
+  /** Matrix, translation, tint, position and texture coordinates; null where the shader lacks one. */
+  private readonly attributes: readonly (AttributeBinding | null)[];
+  private readonly vertexBuffer: number;
+  private readonly indexBuffer: number;
+  private readonly vertices = new FloatDataBuffer(VERTEX_STEP * FLOATS_PER_VERTEX);
+  private readonly indices = new ShortDataBuffer(INDEX_STEP);
+  /** a, b, c, d, tx, ty and the two tint halves, written in front of every vertex. */
+  private readonly prefix = new Float32Array(8);
+  private tintHigh = 0;
+  private tintLow = 0;
+
+  constructor(program: PlainQuadProgram, vertexSource: string, fragmentSource: string) {
+    super(program, vertexSource, fragmentSource);
+    const shader = this.shaderProgram;
+    this.size = new Vec2Uniform(shader, ShaderNames.size);
+    this.attributes = [
+      attribute(shader, ShaderNames.matrix, 4, GlEnum.FLOAT),
+      attribute(shader, ShaderNames.translation, 2, GlEnum.FLOAT),
+      attribute(shader, ShaderNames.tint, 2, GlEnum.FLOAT),
+      attribute(shader, ShaderNames.position, 2, GlEnum.FLOAT),
+      attribute(shader, ShaderNames.uv, 2, GlEnum.FLOAT),
+    ];
+    this.vertexBuffer = shader.forwarder.create(GlResourceKind.BUFFER);
+    this.indexBuffer = shader.forwarder.create(GlResourceKind.BUFFER);
+  }
+
+  /** Vertices the store holds. */
+  get vertexCapacity(): number {
+    return this.vertices.capacity / FLOATS_PER_VERTEX;
+  }
+
+  get indexCapacity(): number {
+    return this.indices.capacity;
+  }
+
+  get pendingVertices(): number {
+    return this.vertices.count / FLOATS_PER_VERTEX;
+  }
+
+  setTargetSize(width: number, height: number): void {
+    const forwarder = this.shaderProgram.forwarder;
+    this.size.set(width, height);
+    forwarder.bindBuffer(GlEnum.ARRAY_BUFFER, this.vertexBuffer);
+    for (let i = 0; i < this.attributes.length; i++) this.attributes[i]?.point(STRIDE_BYTES, ATTRIBUTE_OFFSETS[i]!);
+    forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffer);
+  }
+
+  override bindTextureAndTint(texture: number, tint: number): void {
+    super.bindTextureAndTint(texture, tint);
+    this.tintHigh = (tint >> 16) & 0xffff;
+    this.tintLow = tint & 0xffff;
+  }
+
+  addQuad(
+    a: number, b: number, c: number, d: number, tx: number, ty: number,
+    x1: number, y1: number, s1: number, t1: number,
+    x2: number, y2: number, s2: number, t2: number,
+    x3: number, y3: number, s3: number, t3: number,
+    x4: number, y4: number, s4: number, t4: number,
+  ): void {
+    this.setPrefix(a, b, c, d, tx, ty);
+    const first = this.reserve(4, 6);
+    if (first < 0) return;
+    this.putVertex(x1, y1, s1, t1);
+    this.putVertex(x2, y2, s2, t2);
+    this.putVertex(x3, y3, s3, t3);
+    this.putVertex(x4, y4, s4, t4);
+    for (const index of QUAD_INDEX_PATTERN) this.indices.put(first + index);
+  }
+
+  override addTrianglesScaledUv(
+    a: number, b: number, c: number, d: number, tx: number, ty: number,
+    xy: ArrayLike<number>, sScale: number, tScale: number, indices: ArrayLike<number>,
+  ): void {
+    this.setPrefix(a, b, c, d, tx, ty);
+    const first = this.reserve(xy.length >> 1, indices.length);
+    if (first < 0) return;
+    for (let i = 0; i + 1 < xy.length; i += 2) this.putVertex(xy[i]!, xy[i + 1]!, xy[i]! / sScale, xy[i + 1]! / tScale);
+    for (let i = 0; i < indices.length; i++) this.indices.put(first + indices[i]!);
+  }
+
+  override addTriangles(
+    a: number, b: number, c: number, d: number, tx: number, ty: number,
+    xy: ArrayLike<number>, uv: ArrayLike<number>, indices: ArrayLike<number>,
+  ): void {
+    this.setPrefix(a, b, c, d, tx, ty);
+    const first = this.reserve(xy.length >> 1, indices.length);
+    if (first < 0) return;
+    for (let i = 0; i + 1 < xy.length; i += 2) this.putVertex(xy[i]!, xy[i + 1]!, uv[i]!, uv[i + 1]!);
+    for (let i = 0; i < indices.length; i++) this.indices.put(first + indices[i]!);
+  }
+
+  override flush(): void {
+    if (this.vertices.count === 0) return;
+    const forwarder = this.shaderProgram.forwarder;
+    const indexCount = this.indices.count;
+    forwarder.bindBuffer(GlEnum.ARRAY_BUFFER, this.vertexBuffer);
+    forwarder.bufferData(GlEnum.ARRAY_BUFFER, this.vertices.upload(), GlEnum.STREAM_DRAW);
+    forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffer);
+    forwarder.bufferData(GlEnum.ELEMENT_ARRAY_BUFFER, this.indices.upload(), GlEnum.STREAM_DRAW);
+    forwarder.drawIndexed(indexCount);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    const forwarder = this.shaderProgram.forwarder;
+    forwarder.delete(this.vertexBuffer, GlResourceKind.BUFFER);
+    forwarder.delete(this.indexBuffer, GlResourceKind.BUFFER);
+  }
+
+  override toString(): string {
+    return `plain quad instance of ${this.indices.capacity / 6} quads`;
+  }
+
+  private setPrefix(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    const p = this.prefix;
+    p[0] = a;
+    p[1] = b;
+    p[2] = c;
+    p[3] = d;
+    p[4] = tx;
+    p[5] = ty;
+    p[6] = this.tintHigh;
+    p[7] = this.tintLow;
+  }
+
+  private putVertex(x: number, y: number, s: number, t: number): void {
+    const v = this.vertices;
+    const p = this.prefix;
+    for (let i = 0; i < 8; i++) v.put(p[i]!);
+    v.put(x);
+    v.put(y);
+    v.put(s);
+    v.put(t);
+  }
+
+  /**
+   * Makes room for n vertices and m indices and returns the primitive's first vertex. A batch
+   * that would run past the stores is drawn first, and a store that was too small is replaced by
+   * a larger one. The vertex store never grows past the 65,536 vertices 16-bit indices reach, so
+   * no batch runs past them. A primitive of more vertices than that cannot be drawn: it is
+   * logged and -1 returned.
+   */
+  private reserve(n: number, m: number): number {
+    if (n > MAX_INDEXED_VERTICES) {
+      loggerFor(PlainQuadInstance).warning(`a primitive of ${n} vertices is not drawn: 16-bit indices reach ${MAX_INDEXED_VERTICES}`);
+      return -1;
+    }
+    const first = this.pendingVertices;
+    const pendingIndices = this.indices.count;
+    const vertexFull = first + n > this.vertexCapacity;
+    const indexFull = pendingIndices + m > this.indices.capacity;
+    if (!vertexFull && !indexFull) return first;
+    this.descriptor.flush();
+    if (vertexFull) {
+      const needed = first + n > MAX_INDEXED_VERTICES ? n : first + n;
+      this.vertices.replace(grownCapacity(this.vertexCapacity, needed, VERTEX_STEP) * FLOATS_PER_VERTEX);
+    }
+    if (indexFull) this.indices.replace(grownCapacity(this.indices.capacity, pendingIndices + m, INDEX_STEP));
+    return 0;
+  }
+}
+
+function grownCapacity(capacity: number, needed: number, step: number): number {
+  let grown = capacity;
+  while (grown < needed) grown += step;
+  return grown;
+}

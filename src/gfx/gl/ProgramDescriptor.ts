@@ -1,0 +1,73 @@
+import type { ProgramInstance } from './ProgramInstance';
+import type { ProgramHost } from './ShaderProgram';
+import { SHARED_FRAGMENT_SOURCE } from './shaderSources';
+
+/**
+ * One program kind of one device GL context. It makes its instance on demand and makes it again
+ * after the GL context was set up anew, dropping the old one without deleting its GL objects
+ * (they went with the old context).
+ */
+export abstract class ProgramDescriptor {
+  static readonly className: string = 'ProgramDescriptor';
+
+  private instance: ProgramInstance | null = null;
+  /** The device generation the instance was made for. */
+  private madeFor = 0;
+  private lastTargetWidth = 0;
+  private lastTargetHeight = 0;
+
+  constructor(readonly device: ProgramHost) {}
+
+  /** A new instance of the kind. */
+  protected abstract createInstance(): ProgramInstance;
+
+  /** The fragment shader text; kinds with effects give their own. */
+  fragmentSource(): string {
+    return SHARED_FRAGMENT_SOURCE;
+  }
+
+  /** The instance for the device's current generation, made when there is none. */
+  current(): ProgramInstance {
+    if (this.instance !== null && this.madeFor !== this.device.generation) this.instance = null;
+    if (this.instance === null) {
+      this.madeFor = this.device.generation;
+      this.instance = this.createInstance();
+    }
+    return this.instance;
+  }
+
+  /** Whether an instance of the current generation exists. */
+  get hasInstance(): boolean {
+    return this.instance !== null && this.madeFor === this.device.generation;
+  }
+
+  /** Draws the pending batch of the instance, when there is one of the current generation. */
+  flush(): void {
+    if (this.hasInstance) this.instance!.flush();
+  }
+
+  /**
+   * Gets the program ready to take primitives with the texture and tint: it becomes the active
+   * program (the previous one's batch is drawn), is told the target size when it just became
+   * active or the bound target's size changed, and binds the texture.
+   */
+  prepare(texture: number, tint: number): this {
+    const instance = this.current();
+    const context = this.device.glContext;
+    const activated = context.setActiveBatch(this);
+    if (activated || context.targetWidth !== this.lastTargetWidth || context.targetHeight !== this.lastTargetHeight) {
+      this.lastTargetWidth = context.targetWidth;
+      this.lastTargetHeight = context.targetHeight;
+      instance.setTargetSize(this.lastTargetWidth, this.lastTargetHeight);
+    }
+    instance.bindTextureAndTint(texture, tint);
+    return this;
+  }
+
+  /** Disposes the instance, when there is one, and forgets it. */
+  dispose(): void {
+    const instance = this.instance;
+    this.instance = null;
+    instance?.dispose();
+  }
+}

@@ -1,0 +1,186 @@
+import { FloatDataBuffer, ShortDataBuffer } from './DataBuffer';
+import { GlEnum, MAX_INDEXED_VERTICES } from './glEnums';
+import { GlResourceKind } from './GlResourceKind';
+import { ProgramDescriptor } from './ProgramDescriptor';
+import { ProgramInstance } from './ProgramInstance';
+import { attribute, Vec2Uniform, Vec4ArrayUniform, type AttributeBinding } from './programInputs';
+import type { ProgramHost } from './ShaderProgram';
+import {
+  QUAD_BATCH_VERTEX_TEMPLATE,
+  QUAD_COUNT_DEFINE,
+  QUAD_COUNT_PLACEHOLDER,
+  QUAD_DATA_DECLARATION,
+  QUAD_DATA_PLACEHOLDER,
+  ShaderNames,
+} from './shaderSources';
+
+/** Uniform vectors the batch's vertex shader needs besides the quad data. */
+const OWN_VECTORS = 3;
+/** Uniform vectors per quad. */
+const VECTORS_PER_QUAD = 3;
+/** The corners of a quad's four vertices: top-left, top-right, bottom-left, bottom-right. */
+const CORNERS: readonly number[] = [0, 0, 1, 0, 0, 1, 1, 1];
+/** Two triangles over the four corners. */
+export const QUAD_INDEX_PATTERN: readonly number[] = [0, 1, 2, 1, 3, 2];
+
+/** The device has too few vertex uniform vectors for even one quad. */
+export class QuadBatchCapacityError extends Error {
+  static readonly className: string = 'QuadBatchCapacityError';
+  override readonly name: string = 'QuadBatchCapacityError';
+}
+
+/**
+ * The fast path for textured quads: static buffers of corner and quad numbers, and everything
+ * that varies per quad in a uniform array of three vectors a quad, so one drawElements draws a
+ * whole batch. Effect programs derive from it with their own reserved vectors, fragment source
+ * and uniforms.
+ */
+export class QuadBatchProgram extends ProgramDescriptor {
+  static override readonly className: string = 'QuadBatchProgram';
+
+  readonly quadsPerDraw: number;
+
+  constructor(device: ProgramHost, reservedVectors: number, requestedQuads: number) {
+    super(device);
+    const available = device.forwarder.intParameter(GlEnum.MAX_VERTEX_UNIFORM_VECTORS) - OWN_VECTORS - reservedVectors;
+    if (available < VECTORS_PER_QUAD) {
+      throw new QuadBatchCapacityError(
+        `the quad batch has ${available} vertex uniform vectors to spare and needs at least ${VECTORS_PER_QUAD}`,
+      );
+    }
+    this.quadsPerDraw = Math.max(
+      1,
+      Math.min(requestedQuads, Math.floor(available / VECTORS_PER_QUAD), MAX_INDEXED_VERTICES / 4),
+    );
+  }
+
+  /** The vertex shader text with the quad count filled in. */
+  vertexSource(): string {
+    return QUAD_BATCH_VERTEX_TEMPLATE.replace(QUAD_COUNT_PLACEHOLDER, QUAD_COUNT_DEFINE + String(this.quadsPerDraw)).replace(
+      QUAD_DATA_PLACEHOLDER,
+      QUAD_DATA_DECLARATION,
+    );
+  }
+
+  protected createInstance(): QuadBatchInstance {
+    return new QuadBatchInstance(this, this.vertexSource(), this.fragmentSource());
+  }
+
+  override toString(): string {
+    return `quad batch of ${this.quadsPerDraw}`;
+  }
+}
+
+/** The instance of a quad batch: draws when its batch is full or when flushed. */
+export class QuadBatchInstance extends ProgramInstance {
+  static override readonly className: string = 'QuadBatchInstance';
+
+  private readonly halfSize: Vec2Uniform;
+  private readonly quadData: Vec4ArrayUniform;
+  private readonly corner: AttributeBinding | null;
+  private readonly vertexBuffer: number;
+  private readonly indexBuffer: number;
+  private readonly data: FloatDataBuffer;
+  private readonly quadsPerDraw: number;
+  private pending = 0;
+  private tintHigh = 0;
+  private tintLow = 0;
+
+  constructor(
+    readonly program: QuadBatchProgram,
+    vertexSource: string,
+    fragmentSource: string,
+  ) {
+    super(program, vertexSource, fragmentSource);
+    const quads = program.quadsPerDraw;
+    const shader = this.shaderProgram;
+    const forwarder = shader.forwarder;
+    this.quadsPerDraw = quads;
+    this.halfSize = new Vec2Uniform(shader, ShaderNames.halfSize);
+    this.quadData = new Vec4ArrayUniform(shader, ShaderNames.quadData);
+    this.corner = attribute(shader, ShaderNames.corner, 3, GlEnum.SHORT);
+    const vertices = new ShortDataBuffer(quads * 4 * 3);
+    const indices = new ShortDataBuffer(quads * 6);
+    for (let q = 0; q < quads; q++) {
+      for (let k = 0; k < 8; k += 2) {
+        vertices.put(CORNERS[k]!);
+        vertices.put(CORNERS[k + 1]!);
+        vertices.put(q);
+      }
+      for (const index of QUAD_INDEX_PATTERN) indices.put(4 * q + index);
+    }
+    this.data = new FloatDataBuffer(quads * VECTORS_PER_QUAD * 4);
+    this.vertexBuffer = forwarder.create(GlResourceKind.BUFFER);
+    this.indexBuffer = forwarder.create(GlResourceKind.BUFFER);
+    forwarder.bindBuffer(GlEnum.ARRAY_BUFFER, this.vertexBuffer);
+    forwarder.bufferData(GlEnum.ARRAY_BUFFER, vertices.upload(), GlEnum.STATIC_DRAW);
+    forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffer);
+    forwarder.bufferData(GlEnum.ELEMENT_ARRAY_BUFFER, indices.upload(), GlEnum.STATIC_DRAW);
+  }
+
+  /** Quads waiting for the next draw. */
+  get pendingQuads(): number {
+    return this.pending;
+  }
+
+  setTargetSize(width: number, height: number): void {
+    const forwarder = this.shaderProgram.forwarder;
+    this.halfSize.set(width / 2, height / 2);
+    forwarder.bindBuffer(GlEnum.ARRAY_BUFFER, this.vertexBuffer);
+    this.corner?.point(0, 0);
+    forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffer);
+  }
+
+  override bindTextureAndTint(texture: number, tint: number): void {
+    super.bindTextureAndTint(texture, tint);
+    this.tintHigh = (tint >> 16) & 0xffff;
+    this.tintLow = tint & 0xffff;
+  }
+
+  /**
+   * Only the top-left corner, the width x2 - x1 and the height y3 - y1 travel: the quad is the
+   * parallelogram the transform makes of that rectangle; the fourth corner is not used.
+   */
+  addQuad(
+    a: number, b: number, c: number, d: number, tx: number, ty: number,
+    x1: number, y1: number, s1: number, t1: number,
+    x2: number, _y2: number, s2: number, _t2: number,
+    _x3: number, y3: number, _s3: number, t3: number,
+  ): void {
+    const w = x2 - x1;
+    const h = y3 - y1;
+    const data = this.data;
+    data.put(a * w);
+    data.put(b * w);
+    data.put(c * h);
+    data.put(d * h);
+    data.put(tx + a * x1 + c * y1);
+    data.put(ty + b * x1 + d * y1);
+    data.put(s1);
+    data.put(t1);
+    data.put(s2 - s1);
+    data.put(t3 - t1);
+    data.put(this.tintHigh);
+    data.put(this.tintLow);
+    if (++this.pending >= this.quadsPerDraw) this.descriptor.flush();
+  }
+
+  override flush(): void {
+    const pending = this.pending;
+    if (pending === 0) return;
+    this.quadData.upload(this.data, pending * VECTORS_PER_QUAD);
+    this.shaderProgram.forwarder.drawIndexed(pending * 6);
+    this.pending = 0;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    const forwarder = this.shaderProgram.forwarder;
+    forwarder.delete(this.vertexBuffer, GlResourceKind.BUFFER);
+    forwarder.delete(this.indexBuffer, GlResourceKind.BUFFER);
+  }
+
+  override toString(): string {
+    return `quad batch instance of ${this.quadsPerDraw}`;
+  }
+}

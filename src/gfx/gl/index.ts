@@ -1,0 +1,36 @@
+export { GlEnum, MAX_INDEXED_VERTICES } from './glEnums';
+export { GlCapability } from './GlCapability';
+export { GlResourceKind } from './GlResourceKind';
+export { NullGlCalls, type GlCalls } from './GlCalls';
+export { GlCallForwarder, type GlObject } from './GlCallForwarder';
+export { FloatDataBuffer, ShortDataBuffer } from './DataBuffer';
+export { GrowableStack, ObjectPool } from './GrowableStack';
+export { ScissorRect, ScissorState } from './ScissorState';
+export { GlContext, type GlContextOwner } from './GlContext';
+export { BlendMode } from './BlendMode';
+export { ShaderProgram, ShaderProgramError, type ProgramHost } from './ShaderProgram';
+export { AttributeBinding, IntUniform, Vec2Uniform, Vec4ArrayUniform, attribute } from './programInputs';
+export { ProgramDescriptor } from './ProgramDescriptor';
+export { ProgramInstance } from './ProgramInstance';
+export { QUAD_INDEX_PATTERN, QuadBatchCapacityError, QuadBatchInstance, QuadBatchProgram } from './QuadBatchProgram';
+export { PlainQuadInstance, PlainQuadProgram } from './PlainQuadProgram';
+export {
+  PLAIN_VERTEX_SOURCE,
+  QUAD_BATCH_VERTEX_TEMPLATE,
+  QUAD_COUNT_DEFINE,
+  QUAD_COUNT_PLACEHOLDER,
+  QUAD_DATA_DECLARATION,
+  QUAD_DATA_PLACEHOLDER,
+  SHARED_FRAGMENT_SOURCE,
+  ShaderNames,
+} from './shaderSources';
+export { GL_CONTEXT_NAMES, acquireGlContext, type GlCanvas } from './acquireGlContext';
+export { ContextLostException } from './ContextLostException';
+export { GlLimits } from './GlLimits';
+export {
+  GlDeviceContext,
+  RESTORE_RETRY_DELAYS,
+  type GlContextLossListener,
+  type GlDeviceContextSettings,
+  type RenderingSwitch,
+} from './GlDeviceContext';

@@ -1,0 +1,94 @@
+import type { FloatDataBuffer } from './DataBuffer';
+import type { ShaderProgram } from './ShaderProgram';
+
+/** A vertex attribute of a program: location, component count and GL component type. */
+export class AttributeBinding {
+  static readonly className: string = 'AttributeBinding';
+
+  constructor(
+    readonly program: ShaderProgram,
+    readonly location: number,
+    readonly components: number,
+    readonly type: number,
+  ) {}
+
+  /** Switches the attribute's array on (once, through the state cache) and points it into the requested array buffer. */
+  point(strideBytes: number, offsetBytes: number): void {
+    this.program.device.glContext.useAttribute(this.location);
+    this.program.forwarder.vertexAttribPointer(this.location, this.components, this.type, false, strideBytes, offsetBytes);
+  }
+}
+
+/** The attribute of the name, or null when the program has none of that name. */
+export function attribute(program: ShaderProgram, name: string, components: number, type: number): AttributeBinding | null {
+  const location = program.forwarder.attributeLocation(program.handle, name);
+  return location < 0 ? null : new AttributeBinding(program, location, components, type);
+}
+
+/** A vec2 uniform that sends a value only when it differs from the last one sent. */
+export class Vec2Uniform {
+  static readonly className: string = 'Vec2Uniform';
+
+  private valid = false;
+  private x = -1;
+  private y = -1;
+  readonly location: number;
+
+  constructor(
+    readonly program: ShaderProgram,
+    name: string,
+  ) {
+    this.location = program.forwarder.uniformLocation(program.handle, name);
+  }
+
+  set(x: number, y: number): void {
+    if (this.valid && x === this.x && y === this.y) return;
+    this.program.forwarder.uniform2f(this.location, x, y);
+    this.x = x;
+    this.y = y;
+    this.valid = true;
+  }
+}
+
+/** An int uniform (a sampler unit) that sends a value only when it changed. */
+export class IntUniform {
+  static readonly className: string = 'IntUniform';
+
+  private valid = false;
+  private value = -1;
+  readonly location: number;
+
+  constructor(
+    readonly program: ShaderProgram,
+    name: string,
+  ) {
+    this.location = program.forwarder.uniformLocation(program.handle, name);
+  }
+
+  set(value: number): void {
+    if (this.valid && value === this.value) return;
+    this.program.forwarder.uniform1i(this.location, value);
+    this.value = value;
+    this.valid = true;
+  }
+}
+
+/** A uniform array of vec4, filled from a float buffer. */
+export class Vec4ArrayUniform {
+  static readonly className: string = 'Vec4ArrayUniform';
+
+  readonly location: number;
+
+  constructor(
+    readonly program: ShaderProgram,
+    name: string,
+  ) {
+    this.location = program.forwarder.uniformLocation(program.handle, name);
+  }
+
+  /** Sends the first vectorCount vectors of the buffer; the buffer is empty afterwards. */
+  upload(buffer: FloatDataBuffer, vectorCount: number): void {
+    this.program.forwarder.uniform4fv(this.location, buffer.view(vectorCount * 4));
+    buffer.count = 0;
+  }
+}

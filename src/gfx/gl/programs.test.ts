@@ -1,0 +1,265 @@
+import { describe, expect, it } from 'vitest';
+import { loggedWarnings } from '../../app/logging/testing';
+import { AffineTransform, Point } from '../../core/geom';
+import { GlEnum } from './glEnums';
+import { PlainQuadInstance, PlainQuadProgram } from './PlainQuadProgram';
+import type { ProgramDescriptor } from './ProgramDescriptor';
+import { QuadBatchCapacityError, QuadBatchInstance, QuadBatchProgram } from './QuadBatchProgram';
+import { ShaderProgram, ShaderProgramError } from './ShaderProgram';
+import { PLAIN_VERTEX_SOURCE, SHARED_FRAGMENT_SOURCE } from './shaderSources';
+import { RecordingGl, recordingDevice } from './testing';
+
+/** Index counts of the draws made so far. */
+const draws = (gl: RecordingGl) => gl.callsOf('drawElements').map((call) => call.args[1]);
+
+/** A device with a texture made and the record cleared. */
+function ready(options: { vectors?: number; batch?: number } = {}) {
+  const gl = new RecordingGl();
+  if (options.vectors !== undefined) gl.parameters.set(GlEnum.MAX_VERTEX_UNIFORM_VECTORS, options.vectors);
+  const made = recordingDevice({ gl, settings: { quadBatchSize: options.batch ?? 32 } });
+  const textures = [made.device.glContext.createTexture(false, false, false), made.device.glContext.createTexture(false, false, false)];
+  gl.clear();
+  return { ...made, textures };
+}
+
+/** An axis-aligned quad from (x, y) to (x + w, y + h) with texture coordinates 0..1. */
+function addRect(program: ProgramDescriptor, x: number, y: number, w: number, h: number, t = AffineTransform.IDENTITY): void {
+  program.current().addQuad(t.a, t.b, t.c, t.d, t.tx, t.ty, x, y, 0, 0, x + w, y, 1, 0, x, y + h, 0, 1, x + w, y + h, 1, 1);
+}
+
+describe('the choice of quad path', () => {
+  it.each([
+    { vectors: 128, batch: 32, kind: QuadBatchProgram, quads: 32 },
+    { vectors: 128, batch: 64, kind: QuadBatchProgram, quads: 41 },
+    { vectors: 51, batch: 32, kind: QuadBatchProgram, quads: 16 },
+    { vectors: 50, batch: 32, kind: PlainQuadProgram, quads: 0 },
+    { vectors: 128, batch: 0, kind: PlainQuadProgram, quads: 0 },
+    { vectors: 128, batch: -3, kind: PlainQuadProgram, quads: 0 },
+  ])('$vectors uniform vectors and a batch of $batch draw quads with $kind.className', ({ vectors, batch, kind, quads }) => {
+    const { device } = ready({ vectors, batch });
+    expect(device.quadProgram).toBeInstanceOf(kind);
+    if (quads > 0) expect((device.quadProgram as QuadBatchProgram).quadsPerDraw).toBe(quads);
+    expect(device.plainProgram).toBeInstanceOf(PlainQuadProgram);
+    expect(device.plainProgram).not.toBe(device.quadProgram);
+  });
+
+  it('refuses a batch when reserved vectors leave room for no quad', () => {
+    const { device } = ready({ vectors: 128 });
+    expect(() => new QuadBatchProgram(device, 123, 1)).toThrow(QuadBatchCapacityError);
+    expect(new QuadBatchProgram(device, 122, 1).quadsPerDraw).toBe(1);
+  });
+
+  it('falls back to the plain path with a warning when the batch shader does not compile', () => {
+    const gl = new RecordingGl();
+    gl.failingSourceText = 'aCorner';
+    const { device } = recordingDevice({ gl });
+    expect(device.quadProgram).toBeInstanceOf(PlainQuadProgram);
+    expect(loggedWarnings()).toHaveLength(1);
+    expect(loggedWarnings()[0]).toMatch(/quad batch/);
+  });
+});
+
+describe('shader programs', () => {
+  it('reports a shader that does not compile with its type, log and source, and deletes what it made', () => {
+    const { gl, device } = ready();
+    gl.failingSourceText = 'uTexture';
+    let error: unknown;
+    try {
+      new ShaderProgram(device, PLAIN_VERTEX_SOURCE, SHARED_FRAGMENT_SOURCE);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(ShaderProgramError);
+    const text = (error as Error).message;
+    expect(text).toContain(String(GlEnum.FRAGMENT_SHADER));
+    expect(text).toContain('syntax error');
+    expect(text).toContain(SHARED_FRAGMENT_SOURCE);
+    expect(gl.count('deleteShader')).toBe(2);
+    expect(gl.count('deleteProgram')).toBe(1);
+  });
+
+  it('deletes its shaders once linked and keeps the program', () => {
+    const { gl, device } = ready();
+    const program = new ShaderProgram(device, PLAIN_VERTEX_SOURCE, SHARED_FRAGMENT_SOURCE);
+    expect(gl.count('deleteShader')).toBe(2);
+    expect(gl.count('deleteProgram')).toBe(0);
+    expect(device.forwarder.object(program.handle)).not.toBeNull();
+  });
+
+  it('tells the instance the target size once while it stays active on the same target', () => {
+    const { gl, device, textures } = ready();
+    const program = device.defaultQuadProgram();
+    program.prepare(textures[0]!, -1);
+    program.prepare(textures[0]!, -1);
+    expect(gl.callsOf('uniform2f').map((call) => call.args.slice(1))).toEqual([[100, 50]]);
+    device.glContext.bindFramebuffer(7, 64, 32);
+    program.prepare(textures[0]!, -1);
+    expect(gl.callsOf('uniform2f').map((call) => call.args.slice(1))).toEqual([
+      [100, 50],
+      [32, 16],
+    ]);
+  });
+
+  it('makes a new instance after the GL context was set up anew, without deleting the old one', () => {
+    const { gl, device } = ready();
+    const program = device.defaultPlainProgram();
+    const first = program.current();
+    device.generation++;
+    const second = program.current();
+    expect(second).not.toBe(first);
+    expect(gl.count('createProgram')).toBe(2);
+    expect(gl.count('deleteProgram')).toBe(0);
+  });
+});
+
+describe('the quad batch', () => {
+  it.each([
+    { quads: 1, expected: [6] },
+    { quads: 32, expected: [192] },
+    { quads: 33, expected: [192, 6] },
+    { quads: 100, expected: [192, 192, 192, 24] },
+  ])('draws $quads quads of one texture in $expected.length drawElements calls', ({ quads, expected }) => {
+    const { gl, device, textures } = ready();
+    const program = device.defaultQuadProgram().prepare(textures[0]!, -1);
+    for (let i = 0; i < quads; i++) addRect(program, i, 0, 10, 10);
+    device.glContext.flush();
+    device.glContext.flush();
+    expect(draws(gl)).toEqual(expected);
+    expect(gl.count('bufferData')).toBe(0);
+  });
+
+  it('draws the pending quads before another texture is bound or another program is used', () => {
+    const { gl, device, textures } = ready();
+    const quads = device.defaultQuadProgram();
+    quads.prepare(textures[0]!, -1);
+    addRect(quads, 0, 0, 5, 5);
+    addRect(quads, 5, 0, 5, 5);
+    quads.prepare(textures[1]!, -1);
+    const names = gl.names().filter((name) => name === 'drawElements' || name === 'bindTexture' || name === 'useProgram');
+    expect(names).toEqual(['useProgram', 'bindTexture', 'drawElements', 'bindTexture']);
+    addRect(quads, 0, 0, 5, 5);
+    device.defaultPlainProgram().prepare(textures[1]!, -1);
+    expect(draws(gl)).toEqual([12, 6]);
+    expect(gl.names().at(-1)).not.toBe('drawElements');
+  });
+
+  it('sends the tint as its two 16-bit halves', () => {
+    const { gl, device, textures } = ready();
+    const program = device.defaultQuadProgram().prepare(textures[0]!, 0xff336699 | 0);
+    addRect(program, 0, 0, 1, 1);
+    device.glContext.flush();
+    const data = gl.callsOf('uniform4fv')[0]!.args[1] as Float32Array;
+    expect([data[10], data[11]]).toEqual([0xff33, 0x6699]);
+  });
+
+  it.each([
+    { name: 'identity', t: new AffineTransform() },
+    { name: 'quarter turn', t: new AffineTransform(0, 1, -1, 0, 100, 50) },
+    { name: 'shear and scale', t: new AffineTransform(2, 0.5, -0.25, 1.5, -7, 3) },
+  ])('sends a quad under the $name transform as the parallelogram of its corners', ({ t }) => {
+    const { gl, device, textures } = ready();
+    const program = device.defaultQuadProgram().prepare(textures[0]!, -1);
+    program.current().addQuad(t.a, t.b, t.c, t.d, t.tx, t.ty, 10, 20, 0.25, 0.5, 40, 20, 0.75, 0.5, 10, 60, 0.25, 1, 40, 60, 0.75, 1);
+    device.glContext.flush();
+    const q = gl.callsOf('uniform4fv')[0]!.args[1] as Float32Array;
+    // Rebuild the corners as the vertex shader does, from the corner numbers and the three vectors.
+    for (const [cx, cy, x, y, u, v] of [
+      [0, 0, 10, 20, 0.25, 0.5],
+      [1, 0, 40, 20, 0.75, 0.5],
+      [0, 1, 10, 60, 0.25, 1],
+      [1, 1, 40, 60, 0.75, 1],
+    ] as const) {
+      const expected = AffineTransform.transformPoint(t, x, y, new Point());
+      expect(q[4]! + cx * q[0]! + cy * q[2]!).toBeCloseTo(expected.x, 4);
+      expect(q[5]! + cx * q[1]! + cy * q[3]!).toBeCloseTo(expected.y, 4);
+      expect(q[6]! + cx * q[8]!).toBeCloseTo(u, 6);
+      expect(q[7]! + cy * q[9]!).toBeCloseTo(v, 6);
+    }
+  });
+
+  it('builds static buffers of corner and quad numbers and two triangles a quad', () => {
+    const { gl, device } = ready();
+    new QuadBatchProgram(device, 0, 2).current();
+    const [vertices, indices] = gl.callsOf('bufferData').map((call) => Array.from(call.args[1] as Int16Array));
+    expect(vertices).toEqual([0, 0, 0, 1, 0, 0, 0, 1, 0, 1, 1, 0, 0, 0, 1, 1, 0, 1, 0, 1, 1, 1, 1, 1]);
+    expect(indices).toEqual([0, 1, 2, 1, 3, 2, 4, 5, 6, 5, 7, 6]);
+    expect(gl.callsOf('bufferData').map((call) => call.args[2])).toEqual([GlEnum.STATIC_DRAW, GlEnum.STATIC_DRAW]);
+  });
+
+  it('draws no triangle lists', () => {
+    const { device, textures } = ready();
+    const instance = device.defaultQuadProgram().prepare(textures[0]!, -1).current();
+    expect(instance).toBeInstanceOf(QuadBatchInstance);
+    expect(() => instance.addTriangles(1, 0, 0, 1, 0, 0, [0, 0, 1, 0, 0, 1], [0, 0, 1, 0, 0, 1], [0, 1, 2])).toThrow(/quads only/);
+  });
+});
+
+describe('the plain path', () => {
+  function plain() {
+    const made = ready();
+    const program = made.device.defaultPlainProgram().prepare(made.textures[0]!, -1);
+    return { ...made, program, instance: program.current() as PlainQuadInstance };
+  }
+
+  it('draws the first 16 quads when the 17th does not fit, and grows both stores', () => {
+    const { gl, program, instance } = plain();
+    for (let i = 0; i < 16; i++) addRect(program, i, 0, 1, 1);
+    expect(draws(gl)).toEqual([]);
+    addRect(program, 16, 0, 1, 1);
+    expect(draws(gl)).toEqual([96]);
+    expect([instance.vertexCapacity, instance.indexCapacity, instance.pendingVertices]).toEqual([128, 192, 4]);
+  });
+
+  it('grows for a long triangle list without drawing first, and uploads only the filled part', () => {
+    const { gl, device, instance } = plain();
+    const xy = new Float32Array(200).map((_, i) => i);
+    instance.addTrianglesScaledUv(1, 0, 0, 1, 0, 0, xy, 1, 1, [0, 1, 99]);
+    expect(draws(gl)).toEqual([]);
+    expect(instance.vertexCapacity).toBe(128);
+    device.glContext.flush();
+    const [vertices, indices] = gl.callsOf('bufferData').map((call) => call.args[1] as ArrayLike<number>);
+    expect(vertices).toHaveLength(100 * 12);
+    expect(Array.from(indices!)).toEqual([0, 1, 99]);
+    expect(gl.callsOf('bufferData').map((call) => call.args[2])).toEqual([GlEnum.STREAM_DRAW, GlEnum.STREAM_DRAW]);
+  });
+
+  it('writes the transform and tint into every vertex, and positions as texture coordinates at scale 1', () => {
+    const { gl, device, instance } = plain();
+    device.defaultPlainProgram().prepare(1, 0x12345678);
+    instance.addTrianglesScaledUv(2, 0, 0, 3, 5, 6, [7, 8, 9, 10, 11, 12], 1, 1, [0, 1, 2]);
+    device.glContext.flush();
+    const vertices = Array.from(gl.callsOf('bufferData')[0]!.args[1] as Float32Array);
+    expect(vertices.slice(24)).toEqual([2, 0, 0, 3, 5, 6, 0x1234, 0x5678, 11, 12, 11, 12]);
+  });
+
+  it('draws nothing and uploads nothing when flushed empty', () => {
+    const { gl, device } = plain();
+    gl.clear();
+    device.glContext.flush();
+    expect(gl.calls).toEqual([]);
+  });
+
+  it('never lets a batch reach past the 65,536 vertices 16-bit indices address', () => {
+    const { gl, device, instance } = plain();
+    for (const count of [40_000, 30_000, 40_000]) {
+      instance.addTrianglesScaledUv(1, 0, 0, 1, 0, 0, new Float32Array(2 * count), 1, 1, [0, 1, count - 1]);
+    }
+    device.glContext.flush();
+    const uploads = (target: number) => gl.callsOf('bufferData').filter((call) => call.args[0] === target);
+    expect(uploads(GlEnum.ARRAY_BUFFER).map((call) => (call.args[1] as Float32Array).length / 12)).toEqual([40_000, 30_000, 40_000]);
+    expect(uploads(GlEnum.ELEMENT_ARRAY_BUFFER).map((call) => Array.from(new Uint16Array((call.args[1] as Int16Array).buffer)))).toEqual([
+      [0, 1, 39_999],
+      [0, 1, 29_999],
+      [0, 1, 39_999],
+    ]);
+    expect(instance.vertexCapacity).toBeLessThanOrEqual(65_536);
+  });
+
+  it('leaves out a single primitive of more vertices than 16-bit indices reach, with a warning', () => {
+    const { gl, device, instance } = plain();
+    instance.addTrianglesScaledUv(1, 0, 0, 1, 0, 0, new Float32Array(2 * 70_000), 1, 1, [0, 1, 69_999]);
+    device.glContext.flush();
+    expect(draws(gl)).toEqual([]);
+    expect(loggedWarnings()).toHaveLength(1);
+  });
+});

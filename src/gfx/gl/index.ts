@@ -34,3 +34,4 @@ export {
   type GlDeviceContextSettings,
   type RenderingSwitch,
 } from './GlDeviceContext';
+export { PolygonTriangulator, isClockwise } from './PolygonTriangulator';

@@ -35,3 +35,23 @@ export {
   type RenderingSwitch,
 } from './GlDeviceContext';
 export { PolygonTriangulator, isClockwise } from './PolygonTriangulator';
+export { TEXTURE_SETTINGS_KEY, TextureSettingKeys, UNNAMED_TEXTURE } from './keys';
+export {
+  CubeFace,
+  TextureDataType,
+  TextureFilter,
+  TextureFormat,
+  TextureStorage,
+  TextureTarget,
+  TextureWrap,
+  constantOfUpperCase,
+} from './textureSettingEnums';
+export {
+  DataTexture,
+  DefaultTexture,
+  SixFaceTexture,
+  SourceTexture,
+  TextureDescription,
+  TextureSettings,
+  type FaceImage,
+} from './TextureDescription';

@@ -145,3 +145,4 @@ export {
   type RawPointerListener,
 } from './PointerSource';
 export { MousePointerSource, TouchPointerSource, UnifiedPointerSource } from './pointerSources';
+export { startInput, type InputStartOptions, type InputSystem } from './startInput';

@@ -55,3 +55,9 @@ export {
   TextureSettings,
   type FaceImage,
 } from './TextureDescription';
+export { nextPowerOfTwoOrZero } from './nextPowerOfTwoOrZero';
+export { GlImage, TextureHandleRef } from './GlImage';
+export { GlImageTexture, type TextureSource, type TextureUpload, type UnitScale } from './GlImageTexture';
+export { SubTexture, type SubTextureParent } from './SubTexture';
+export { RenderTargetImage, type GlRenderTarget } from './RenderTargetImage';
+export { readTargetPixels, unpremultipliedArgb } from './readTargetPixels';

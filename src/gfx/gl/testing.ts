@@ -58,6 +58,8 @@ export class RecordingGl {
   failingSourceText: string | null = null;
   linkFails = false;
   lost = false;
+  /** Fills the output of readPixels: RGBA bytes, rows bottom-up, of the block at (x, y). */
+  framebufferPixels: ((x: number, y: number, w: number, h: number, out: Uint8Array) => void) | null = null;
   private nextId = 1;
   readonly context: WebGLRenderingContext;
 
@@ -79,6 +81,8 @@ export class RecordingGl {
       getAttribLocation: (_program, name) => ATTRIBUTE_LOCATIONS.get(name as string) ?? -1,
       getUniformLocation: (_program, name) => ({ kind: 'uniform', name }),
       getExtension: () => null,
+      readPixels: (x, y, w, h, _format, _type, out) =>
+        this.framebufferPixels?.(x as number, y as number, w as number, h as number, out as Uint8Array),
       shaderSource: (shader, source) => {
         const failing = this.failingSourceText;
         if (failing !== null && (source as string).includes(failing)) (shader as { failed?: boolean }).failed = true;

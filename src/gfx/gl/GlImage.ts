@@ -1,0 +1,97 @@
+import type { AffineTransform } from '../../core/geom';
+import type { GlDeviceContext } from './GlDeviceContext';
+import type { ProgramDescriptor } from './ProgramDescriptor';
+
+/**
+ * What the GL back-end draws of an image: a texture with a size in drawing units, drawn as
+ * quads through a program. Repeating or mipmapped textures must be powers of two on both sides,
+ * so images with those flags get a copy of that size.
+ */
+export abstract class GlImage {
+  static readonly className: string = 'GlImage';
+
+  repeatX = false;
+  repeatY = false;
+  mipmap = false;
+
+  constructor(readonly device: GlDeviceContext) {}
+
+  /** The texture handle, made on demand; 0 while there is none (the image is not loaded). */
+  abstract textureId(): number;
+  abstract width(): number;
+  abstract height(): number;
+  /** Deletes the texture made for the image. */
+  abstract dispose(): void;
+
+  /** Whether the texture needs its own power-of-two copy. */
+  get needsPowerOfTwo(): boolean {
+    return this.repeatX || this.repeatY || this.mipmap;
+  }
+
+  /**
+   * Hands the quad (x, y)-(x + w, y + h) with the texture rectangle (ua, va)-(ub, vb) to the
+   * program (the device's quad program when none is given) under the transform. Nothing is
+   * drawn without a texture.
+   */
+  drawQuad(
+    program: ProgramDescriptor | null,
+    t: AffineTransform,
+    texture: number,
+    tint: number,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    ua: number,
+    va: number,
+    ub: number,
+    vb: number,
+  ): void {
+    if (texture <= 0) return;
+    const instance = (program ?? this.device.defaultQuadProgram()).prepare(texture, tint).current();
+    instance.addQuad(t.a, t.b, t.c, t.d, t.tx, t.ty, x, y, ua, va, x + w, y, ub, va, x, y + h, ua, vb, x + w, y + h, ub, vb);
+  }
+
+  /** The source rectangle (in the image's units) into the destination rectangle. */
+  drawRegion(
+    program: ProgramDescriptor | null,
+    t: AffineTransform,
+    tint: number,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
+    const width = this.width();
+    const height = this.height();
+    this.drawQuad(program, t, this.textureId(), tint, x, y, w, h, sx / width, sy / height, (sx + sw) / width, (sy + sh) / height);
+  }
+
+  /**
+   * Maps texture coordinate pairs of the image into its texture's space, writing them into out;
+   * false when the image's own coordinates are the texture's.
+   */
+  mapUvs(_uvs: ArrayLike<number>, _out: Float32Array): boolean {
+    return false;
+  }
+
+  /** A handle of this image for texture paints. */
+  paintHandle(): TextureHandleRef {
+    return new TextureHandleRef(this);
+  }
+
+  toString(): string {
+    return `${(this.constructor as typeof GlImage).className}[${this.width()} x ${this.height()}]`;
+  }
+}
+
+/** The image a texture paint draws with. */
+export class TextureHandleRef {
+  static readonly className: string = 'TextureHandleRef';
+
+  constructor(readonly image: GlImage) {}
+}

@@ -1,0 +1,135 @@
+import { loggerFor } from '../../app/logging';
+import type { GlCallForwarder } from './GlCallForwarder';
+import type { GlDeviceContext } from './GlDeviceContext';
+import { GlImage } from './GlImage';
+import { nextPowerOfTwoOrZero } from './nextPowerOfTwoOrZero';
+
+/** Drawing units to device pixels. */
+export interface UnitScale {
+  toPixels(units: number): number;
+}
+
+/** The pixels a texture is made from: a loaded picture or a canvas, sized in drawing units. */
+export interface TextureSource {
+  isReady(): boolean;
+  width(): number;
+  height(): number;
+  /** Grows whenever the pixels change. */
+  version(): number;
+  /** The scale the sizes are given in. */
+  owner(): UnitScale;
+}
+
+/** Sends the source's pixels into the texture bound on TEXTURE_2D. */
+export type TextureUpload = (forwarder: GlCallForwarder) => void;
+
+const logger = () => loggerFor(GlImageTexture);
+
+/**
+ * The texture of a browser image or canvas. It is made on first use once the source is loaded
+ * and kept; a source that changed is uploaded again (a repeating or mipmapped copy is made
+ * again instead), and a new context generation makes it anew, the old handle being forgotten
+ * without a delete. Uploads send premultiplied alpha (the device sets that up).
+ */
+export class GlImageTexture extends GlImage {
+  static override readonly className: string = 'GlImageTexture';
+
+  private handle = 0;
+  private madeIn = -1;
+  private uploadedVersion = -1;
+
+  constructor(
+    device: GlDeviceContext,
+    readonly source: TextureSource,
+    private readonly upload: TextureUpload,
+  ) {
+    super(device);
+  }
+
+  width(): number {
+    return this.source.width();
+  }
+
+  height(): number {
+    return this.source.height();
+  }
+
+  textureId(): number {
+    const device = this.device;
+    if (this.madeIn !== device.generation) {
+      this.handle = 0;
+      this.madeIn = device.generation;
+    }
+    if (!this.source.isReady()) return 0;
+    const version = this.source.version();
+    if (this.handle > 0 && version !== this.uploadedVersion) {
+      if (this.needsPowerOfTwo) {
+        device.glContext.deleteTexture(this.handle);
+        this.handle = 0;
+      } else {
+        this.reupload();
+      }
+    }
+    if (this.handle <= 0) {
+      this.handle = this.needsPowerOfTwo ? this.createPotTexture() : this.createPlainTexture();
+      this.uploadedVersion = version;
+    }
+    return this.handle;
+  }
+
+  dispose(): void {
+    if (this.handle > 0 && this.madeIn === this.device.generation) this.device.glContext.deleteTexture(this.handle);
+    this.handle = 0;
+  }
+
+  /** Sends the source again into the texture it has; nothing while the device is not ready. */
+  private reupload(): void {
+    const device = this.device;
+    if (!device.ready) return;
+    device.glContext.bindTexture(this.handle);
+    this.send();
+    this.uploadedVersion = this.source.version();
+  }
+
+  private createPlainTexture(): number {
+    const handle = this.device.glContext.createTexture(false, false, false);
+    this.send();
+    return handle;
+  }
+
+  /**
+   * A texture whose sides are powers of two: the source straight when it is one already, else a
+   * copy drawn on the GPU from a plain texture of it, which is deleted afterwards.
+   */
+  private createPotTexture(): number {
+    const device = this.device;
+    const context = device.glContext;
+    const scale = this.source.owner();
+    const w = Math.ceil(scale.toPixels(this.source.width()));
+    const h = Math.ceil(scale.toPixels(this.source.height()));
+    const pw = nextPowerOfTwoOrZero(w);
+    const ph = nextPowerOfTwoOrZero(h);
+    if (pw === 0 && ph === 0) {
+      const handle = context.createTargetTexture(w, h, this.repeatX, this.repeatY, this.mipmap);
+      this.send();
+      if (this.mipmap) context.generateMipmaps(handle);
+      return handle;
+    }
+    const plain = this.createPlainTexture();
+    try {
+      return device.renderToTexture(plain, pw === 0 ? w : pw, ph === 0 ? h : ph, this.repeatX, this.repeatY, this.mipmap);
+    } finally {
+      context.deleteTexture(plain);
+    }
+  }
+
+  /** Uploads into the bound texture; a failing upload (a picture of another origin) is logged and leaves the texture empty. */
+  private send(): void {
+    try {
+      this.upload(this.device.forwarder);
+    } catch (error) {
+      logger().warning(`the pixels of ${this.toString()} cannot be uploaded`, error);
+    }
+  }
+}
+

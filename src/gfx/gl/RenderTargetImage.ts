@@ -1,0 +1,99 @@
+import type { AffineTransform } from '../../core/geom';
+import type { GlDeviceContext } from './GlDeviceContext';
+import { GlImage } from './GlImage';
+import type { ProgramDescriptor } from './ProgramDescriptor';
+import { readTargetPixels } from './readTargetPixels';
+
+/** An offscreen GL target: a texture with a framebuffer, drawn into by its painter. */
+export interface GlRenderTarget {
+  /** The target's texture, made again (empty) first when the context generation moved on. */
+  textureId(): number;
+  /** The size asked for, in drawing units. */
+  width(): number;
+  height(): number;
+  /** The texture's size in pixels. */
+  pixelWidth(): number;
+  pixelHeight(): number;
+  /** Grows after any drawing into the target. */
+  version(): number;
+  /** Binds the target's framebuffer (making the target again after a context change). */
+  bindTarget(): void;
+  /** Draws the pending batch. */
+  flush(): void;
+  /** A new empty target of the size; the old content is not kept. */
+  resize(width: number, height: number): void;
+  /** Deletes the texture and the framebuffer. */
+  dispose(): void;
+}
+
+/**
+ * The image of an offscreen GL target. The target's rows run bottom-up in GL, so its texture
+ * is drawn with v turned over, and pixels read back come top row first.
+ */
+export class RenderTargetImage extends GlImage {
+  static override readonly className: string = 'RenderTargetImage';
+
+  constructor(
+    device: GlDeviceContext,
+    readonly target: GlRenderTarget,
+  ) {
+    super(device);
+  }
+
+  textureId(): number {
+    return this.target.textureId();
+  }
+
+  width(): number {
+    return this.target.width();
+  }
+
+  height(): number {
+    return this.target.height();
+  }
+
+  version(): number {
+    return this.target.version();
+  }
+
+  isReady(): boolean {
+    return true;
+  }
+
+  override drawQuad(
+    program: ProgramDescriptor | null,
+    t: AffineTransform,
+    texture: number,
+    tint: number,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    ua: number,
+    va: number,
+    ub: number,
+    vb: number,
+  ): void {
+    super.drawQuad(program, t, texture, tint, x, y, w, h, ua, 1 - va, ub, 1 - vb);
+  }
+
+  /** ARGB, not premultiplied, of a block in target pixels, top row first. */
+  readPixels(x: number, y: number, w: number, h: number, out: Int32Array, offset: number, scanline: number): void {
+    const target = this.target;
+    target.bindTarget();
+    target.flush();
+    readTargetPixels(this.device.forwarder, target.pixelHeight(), x, y, w, h, out, offset, scanline);
+  }
+
+  resize(width: number, height: number): void {
+    this.target.resize(width, height);
+  }
+
+  /** Deletes the target's texture and framebuffer. */
+  release(): void {
+    this.target.dispose();
+  }
+
+  /** The target lives as long as its owner; releasing it is `release`. */
+  dispose(): void {}
+}

@@ -1,4 +1,5 @@
 export type { BetApprovalCallback, HostAnswerHandler, HostChannel } from './HostChannel';
+export type { EnvironmentFacts } from './EnvironmentFacts';
 export type { HostSessionInfo } from './HostSessionInfo';
 export {
   MemoryKeyValueStore,

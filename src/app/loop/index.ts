@@ -10,3 +10,5 @@ export {
   type FrameLoopOptions,
   type Ticker,
 } from './runFrameLoop';
+export { ensureAddEvent, installVisibilityHandling, type VisibilityRelay } from './visibility';
+export * from './keys';

@@ -11,10 +11,20 @@ export interface PageEventTarget {
   [handlerProperty: string]: unknown;
 }
 
+/** A page element as far as the runtime makes one. */
+export interface PageElement extends PageEventTarget {
+  id: string;
+  readonly style: Record<string, string>;
+  appendChild?(child: PageElement): unknown;
+}
+
 /** The page's document as far as the runtime reads it. */
 export interface PageDocument extends PageEventTarget {
   readonly domain?: string;
-  getElementById?(id: string): unknown;
+  readonly body?: PageElement | null;
+  readonly documentElement?: { readonly clientWidth: number; readonly clientHeight: number };
+  getElementById?(id: string): PageElement | null;
+  createElement?(tag: string): PageElement;
 }
 
 /**
@@ -48,6 +58,10 @@ export interface PageWindow extends PageEventTarget, FrameLoopGlobals {
   setInterval(handler: () => void, millis: number): unknown;
   scrollTo?(x: number, y: number): void;
   readonly console?: { error(...data: unknown[]): void };
+  /** Lists of handlers by element key and event name, and the elements by key; removed on unload. */
+  allHdls?: Record<string, Record<string, PageHandler[]>> | null;
+  allElems?: Record<string, PageEventTarget> | null;
+  onresize?: PageHandler | null;
 }
 
 /** Wall-clock time in milliseconds since the epoch, with a fraction where the page gives one. */

@@ -13,3 +13,6 @@ export {
   type PlatformConfig,
   type PostedTask,
 } from './Platform';
+export type { PageElement } from './PageWindow';
+export { ensureHostElement, installHandlerCleanup } from './pageElements';
+export { WindowResizeEvent, type WindowResizeHandler } from './WindowResizeEvent';

@@ -1,2 +1,3 @@
+export type { BindableScreen } from './BindableScreen';
 export type { ScreenStepper } from './ScreenStepper';
 export type { LayoutScreen } from './LayoutScreen';

@@ -1,0 +1,84 @@
+import { IllegalStateError } from '../../core/errors';
+import { EventDispatcher, installGlobalEventDispatcher } from '../../core/events';
+import type { EnvironmentFacts } from '../../host';
+import type { InputQueue } from '../../ui/input';
+import { loggerFor } from '../logging';
+import { FixedStepper, frameRuntime } from '../loop';
+import { isSettingOn, testModeOption } from '../options';
+import { gameTimerQueue, systemTimerQueue } from '../timers';
+import { FrameworkRegistries } from './FrameworkRegistries';
+import { UiRuntime } from './UiRuntime';
+
+/** What the framework is set up with. */
+export interface FrameworkParts {
+  readonly environment: EnvironmentFacts | null;
+  /** The input layer's queue, when the input layer is there. */
+  readonly input: InputQueue | null;
+}
+
+const initHooks: ((framework: Framework) => void)[] = [];
+let framework: Framework | undefined;
+const uiRuntime = new UiRuntime();
+
+/**
+ * The process-wide statics of the engine, set up once by the application: the timers, the global
+ * event bus, the input, the typed registries and the user-interface runtime.
+ */
+export class Framework {
+  static readonly className = 'Framework';
+
+  readonly dispatcher = new EventDispatcher();
+  readonly registries = new FrameworkRegistries();
+
+  private constructor(
+    readonly application: object,
+    readonly environment: EnvironmentFacts | null,
+  ) {}
+
+  /** Sets up the framework statics; a second call is an illegal state and changes nothing. */
+  static initialize(application: object, parts: FrameworkParts): Framework {
+    if (framework !== undefined) throw new IllegalStateError('the framework is initialised already');
+    const logger = loggerFor(Framework);
+    const runtime = frameRuntime();
+    gameTimerQueue();
+    systemTimerQueue();
+    runtime.stepper = new FixedStepper();
+    runtime.testMode = () => isSettingOn(testModeOption);
+    const next = new Framework(application, parts.environment);
+    installGlobalEventDispatcher(next.dispatcher);
+    if (parts.input !== null) runtime.input = parts.input;
+    else logger.info('no input layer: input is not delivered');
+    framework = next;
+    for (const hook of initHooks) hook(next);
+    uiRuntime.toggle(parts.environment);
+    runtime.renderer?.resumeRendering();
+    logger.info('framework initialised');
+    return next;
+  }
+
+  /** The framework statics; an illegal state before `initialize`. */
+  static get(): Framework {
+    if (framework === undefined) throw new IllegalStateError('the framework is not initialised');
+    return framework;
+  }
+
+  static isInitialized(): boolean {
+    return framework !== undefined;
+  }
+
+  /** Runs at every initialisation, after the registries are made (the binding table starts empty). */
+  static onInitialize(hook: (framework: Framework) => void): void {
+    initHooks.push(hook);
+  }
+
+  /** The user-interface runtime, which lives for the page. */
+  static ui(): UiRuntime {
+    return uiRuntime;
+  }
+}
+
+/** Forgets the framework statics; for test set-up only. */
+export function resetFramework(): void {
+  framework = undefined;
+  if (uiRuntime.started) uiRuntime.toggle(null);
+}

@@ -1,0 +1,5 @@
+export { Framework, resetFramework, type FrameworkParts } from './Framework';
+export { FrameworkRegistries } from './FrameworkRegistries';
+export { StageSize } from './StageSize';
+export { UiRuntime } from './UiRuntime';
+export * from './keys';

@@ -1,0 +1,15 @@
+export {
+  LOAD_CONFIGURATION_DEFAULT,
+  ServiceBinding,
+  ServiceBindingTable,
+  type LoadTask,
+  type ModuleConfigurations,
+} from './ServiceBinding';
+export {
+  bindingTable,
+  registerBinding,
+  releaseAllBindings,
+  resetBindingTable,
+  resolveBinding,
+  startBindingTable,
+} from './bindings';

@@ -1,0 +1,84 @@
+import type { EnvironmentFacts } from '../../host';
+import { ClassFactoryRegistry, installClassFactoryRegistry } from '../factory';
+import { installLogBackend, loggerFor } from '../logging';
+import {
+  OptionKeys,
+  RENDERER_ALIAS_KEY,
+  copyQueryToStartParameters,
+  hasStartParameter,
+  readPageQuery,
+  setStartParameter,
+  startParameterText,
+} from '../options';
+import { guardPageCallback, installPageErrorHooks } from '../platform';
+import { ApplicationBase } from './Application';
+import { HANDHELD_DEVICE_KINDS, KEEP_SCROLLED_PERIOD_MILLIS, SCROLL_ONE_OS_KIND } from './keys';
+import type { RuntimeServices } from './RuntimeServices';
+import { initGraphicsBackend } from './initGraphicsBackend';
+
+/** The format of the page's log lines. */
+const LOG_DATE_PATTERN = 'HH:mm:ss.SSS';
+
+/**
+ * The game's entry object: `start` brings the page up in a fixed order and returns once the
+ * first frame has been requested; loading runs on afterwards.
+ */
+export abstract class AppEntryPoint {
+  static readonly className: string = 'AppEntryPoint';
+
+  application: ApplicationBase | null = null;
+  /** The device and browser facts, when the environment detection is there. */
+  environment: EnvironmentFacts | null = null;
+
+  constructor(readonly services: RuntimeServices) {}
+
+  /** The game's application object. */
+  protected abstract newApplication(): ApplicationBase;
+
+  static start(entry: AppEntryPoint): void {
+    const services = entry.services;
+    const page = services.page;
+    installLogBackend({
+      name: 'page console',
+      sink: services.logSink,
+      format: { timeStamp: true, datePattern: LOG_DATE_PATTERN, now: () => services.clock.now() },
+      copyRootSettings: true,
+    });
+    installPageErrorHooks(page);
+    const logger = loggerFor('Startup');
+    logger.info('start-up: logging');
+    installClassFactoryRegistry(new ClassFactoryRegistry(services.factories));
+    logger.info('start-up: class factories');
+    copyQueryToStartParameters(readPageQuery(page.location?.search));
+    logger.info('start-up: start parameters');
+    if (hasStartParameter(RENDERER_ALIAS_KEY)) {
+      setStartParameter(OptionKeys.webGl, startParameterText(RENDERER_ALIAS_KEY) ?? '');
+    }
+    if (services.relaxDocumentDomain !== undefined) services.relaxDocumentDomain();
+    else logger.info('start-up: document domain left as it is');
+    initGraphicsBackend(entry);
+    const environment = entry.environment;
+    if (environment !== null && HANDHELD_DEVICE_KINDS.includes(environment.deviceKind)) {
+      const y = environment.osKind === SCROLL_ONE_OS_KIND ? 1 : 0;
+      page.setInterval(
+        guardPageCallback('keep scrolled', () => page.scrollTo?.(0, y)),
+        KEEP_SCROLLED_PERIOD_MILLIS,
+      );
+    }
+    AppEntryPoint.createApplication(entry);
+    logger.info('start-up: done, first frame requested');
+  }
+
+  /** Creates the application, the game client and audio, then starts the application. */
+  static createApplication(entry: AppEntryPoint): void {
+    const services = entry.services;
+    const logger = loggerFor('Startup');
+    const application = entry.newApplication();
+    entry.application = application;
+    if (services.createGameClient !== undefined) services.createGameClient();
+    else logger.info('start-up: no game client');
+    if (services.startAudio === undefined) logger.info('start-up: no audio');
+    else if (!services.startAudio()) logger.warning('start-up: audio could not start; going on without it');
+    ApplicationBase.start(application);
+  }
+}

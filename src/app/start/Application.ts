@@ -1,0 +1,177 @@
+import { IllegalStateError } from '../../core/errors';
+import type { HostChannel } from '../../host';
+import { gameContext } from '../context';
+import { Framework } from '../framework';
+import { loggerFor } from '../logging';
+import { frameRuntime } from '../loop';
+import { frameRateOption, isSettingOn, logStartOptionReport, nodeDiagnosticsOption, testModeOption } from '../options';
+import { getPlatform } from '../platform';
+import type { AppEntryPoint } from './AppEntryPoint';
+import { setCurrentApplication } from './currentApplication';
+import { EngineModule, setEngineTables, type RegistrationTable } from './EngineModule';
+import { queueModuleInit, runModuleInits } from './moduleQueueStatics';
+import type { RuntimeServices } from './RuntimeServices';
+import { startRuntime } from './startRuntime';
+
+/**
+ * The application: one per page. Its constructor sets up the framework, runs the start hooks in
+ * a fixed order, creates the modules and hands the game's singletons to the game context;
+ * `start` enters the frame loop.
+ */
+export abstract class ApplicationBase {
+  static readonly className: string = 'ApplicationBase';
+
+  initialised = false;
+  /** Clock value at `start`; null until started. */
+  startMarker: number | null = null;
+  hostChannel: HostChannel | null = null;
+  /** The hosting page's messenger, when it has one. */
+  hostMessenger: object | null = null;
+  projectFile = '';
+
+  constructor(readonly entry: AppEntryPoint) {
+    const services = entry.services;
+    const logger = loggerFor('Startup');
+    logger.info('start-up: framework');
+    Framework.initialize(this, { environment: entry.environment, input: services.input ?? null });
+    const runtime = frameRuntime();
+    if (services.screens !== undefined) runtime.screens = services.screens;
+    if (services.sound !== undefined) runtime.sound = services.sound;
+    logStartOptionReport();
+    if (isSettingOn(nodeDiagnosticsOption)) logger.info('display-node diagnostics asked for');
+    const platform = getPlatform();
+    platform.setFrameRate(frameRateOption.value);
+    platform.page.frameBudget = platform.frameBudget;
+    platform.page.lastTick = 0;
+    logger.info(`start-up: frame rate ${platform.frameRate}, budget ${platform.frameBudget} ms`);
+    setEngineTables(services.typeTables?.engine ?? []);
+    logger.info('start-up: hooks');
+    this.queueModules();
+    runModuleInits();
+    this.registerWidgetTypes();
+    this.registerLayoutTypes();
+    this.registerAnimationTypes();
+    this.registerMediaTypes();
+    this.initialised = true;
+    this.projectFile = this.projectPath();
+    this.hostChannel = this.createHostChannel();
+    this.hostMessenger = this.createHostMessenger();
+    if (this.hostMessenger !== null) {
+      if (services.bindHostMessenger !== undefined) services.bindHostMessenger(this.hostMessenger);
+      else logger.info('start-up: no host commands to answer the messenger');
+    }
+    const context = gameContext();
+    context.hostChannel = this.hostChannel;
+    context.hostSessionInfo = {};
+    logger.info('start-up: application constructed');
+  }
+
+  get services(): RuntimeServices {
+    return this.entry.services;
+  }
+
+  /** Once per application: enters the frame loop; a second call is an illegal state. */
+  static start(app: ApplicationBase): void {
+    if (app.startMarker !== null) throw new IllegalStateError('the application is started already');
+    const platform = getPlatform();
+    app.startMarker = platform.clock.now();
+    setCurrentApplication(app);
+    startRuntime(platform, app);
+    frameRuntime().clockBase = platform.clock.now();
+  }
+
+  /** The project has been loaded. */
+  onProjectLoaded(): void {
+    loggerFor('Startup').info(`project ${this.projectFile} loaded`);
+  }
+
+  /** The path of the game's project file. */
+  protected abstract projectPath(): string;
+
+  // Start hooks, in slot order.
+
+  registerAnimationTypes(): void {}
+
+  installFrameworkBase(): void {}
+
+  registerLayoutTypes(): void {}
+
+  queueModules(): void {
+    queueModuleInit(EngineModule);
+    this.installFrameworkBase();
+  }
+
+  registerMediaTypes(): void {}
+
+  registerWidgetTypes(): void {}
+
+  abstract createHostChannel(): HostChannel | null;
+
+  abstract createHostMessenger(): object | null;
+
+  abstract createHostTarget(): object | null;
+
+  protected runTable(table: RegistrationTable | undefined, what: string): void {
+    if (table === undefined) {
+      loggerFor('Startup').info(`start-up: no ${what} to register`);
+      return;
+    }
+    table(Framework.get().registries);
+  }
+}
+
+/** The framework level: the default hooks. */
+export abstract class FrameworkApplication extends ApplicationBase {
+  static override readonly className: string = 'FrameworkApplication';
+
+  override registerAnimationTypes(): void {
+    this.runTable(this.services.typeTables?.animations, 'animation types');
+  }
+
+  override registerLayoutTypes(): void {
+    this.runTable(this.services.typeTables?.layouts, 'layout types');
+  }
+
+  override queueModules(): void {
+    queueModuleInit(EngineModule);
+    this.installFrameworkBase();
+    if (isSettingOn(testModeOption)) {
+      for (const type of this.services.testModules ?? []) queueModuleInit(type);
+    }
+  }
+
+  override registerMediaTypes(): void {
+    this.runTable(this.services.typeTables?.media, 'media types');
+  }
+
+  override registerWidgetTypes(): void {
+    this.runTable(this.services.typeTables?.frameworkWidgets, 'framework widget types');
+  }
+
+  override createHostChannel(): HostChannel | null {
+    const create = this.services.createHostChannel;
+    if (create === undefined) {
+      loggerFor('Startup').info('start-up: no host channel');
+      return null;
+    }
+    return create(this.createHostTarget());
+  }
+
+  override createHostMessenger(): object | null {
+    return null;
+  }
+
+  override createHostTarget(): object | null {
+    return null;
+  }
+}
+
+/** The slot layer: the slot widget types after the framework's. */
+export abstract class SlotApplication extends FrameworkApplication {
+  static override readonly className: string = 'SlotApplication';
+
+  override registerWidgetTypes(): void {
+    super.registerWidgetTypes();
+    this.runTable(this.services.typeTables?.slotWidgets, 'slot widget types');
+  }
+}

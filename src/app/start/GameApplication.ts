@@ -1,0 +1,26 @@
+import { loggerFor } from '../logging';
+import { SlotApplication } from './Application';
+import { MESSENGER_VAR, PROJECT_FILE } from './keys';
+
+/** The game's own application: its project file, and the hosting page's messenger. */
+export class GameApplication extends SlotApplication {
+  static override readonly className: string = 'GameApplication';
+
+  protected override projectPath(): string {
+    return PROJECT_FILE;
+  }
+
+  /** The object in the page global that `MESSENGER_VAR` names; null, with a warning, when there is none. */
+  override createHostMessenger(): object | null {
+    const page = this.services.page;
+    const name = page[MESSENGER_VAR];
+    const messenger = typeof name === 'string' ? page[name] : undefined;
+    if (typeof messenger === 'object' && messenger !== null) return messenger;
+    loggerFor(GameApplication).warning(`no hosting page messenger under ${MESSENGER_VAR} = ${String(name)}`);
+    return null;
+  }
+
+  override createHostTarget(): object | null {
+    return {};
+  }
+}

@@ -1,0 +1,57 @@
+import type { GraphicsBackend } from '../../gfx';
+import type { EnvironmentFacts, HostChannel } from '../../host';
+import type { SoundOutput } from '../../res';
+import type { InputQueue } from '../../ui/input';
+import type { ScreenStepper } from '../../ui/screens';
+import type { FactoryEntry } from '../factory';
+import type { LogSink } from '../logging';
+import type { Clock, PageWindow } from '../platform';
+import type { ModuleClass } from './AppModule';
+import type { RegistrationTable } from './EngineModule';
+
+/** The type-registration tables of the subsystems, by the step that runs them. */
+export interface TypeTables {
+  /** Run by the engine module's install, in order. */
+  readonly engine?: readonly RegistrationTable[];
+  readonly frameworkWidgets?: RegistrationTable;
+  readonly slotWidgets?: RegistrationTable;
+  readonly layouts?: RegistrationTable;
+  readonly animations?: RegistrationTable;
+  readonly media?: RegistrationTable;
+}
+
+/**
+ * What the page entry brings the start-up: the page and its clock, and the layers of the other
+ * subsystems. A layer that is absent is logged at its step and the start-up goes on without it.
+ */
+export interface RuntimeServices {
+  readonly page: PageWindow;
+  readonly clock: Clock;
+  /** Where log lines go (the page console). */
+  readonly logSink: LogSink;
+  /** The class factory rows of every subsystem. */
+  readonly factories: Iterable<FactoryEntry>;
+  readonly typeTables?: TypeTables;
+  /** Device and browser facts from the user agent. */
+  readonly detectEnvironment?: (page: PageWindow) => EnvironmentFacts;
+  /** Settles the document domain for cross-frame access. */
+  readonly relaxDocumentDomain?: () => void;
+  readonly graphics?: GraphicsBackend;
+  readonly input?: InputQueue;
+  readonly screens?: ScreenStepper;
+  readonly sound?: SoundOutput;
+  /** The channel to the hosting page on a host target. */
+  readonly createHostChannel?: (target: object | null) => HostChannel;
+  /** Gives the hosting page's messenger its request entry, answered by the host commands. */
+  readonly bindHostMessenger?: (messenger: object) => void;
+  /** Creates the game client on its server connection and makes it the global one. */
+  readonly createGameClient?: () => void;
+  /** Starts audio once; false when it cannot start. */
+  readonly startAudio?: () => boolean;
+  /** Starts loading the project file; the callback runs when it is loaded. */
+  readonly loadProject?: (path: string, onLoaded: () => void) => void;
+  /** Registers the screen bindings of the game. */
+  readonly registerScreenBindings?: () => void;
+  /** Modules queued in test mode, in order (the framework's test commands, then the slot layer's). */
+  readonly testModules?: readonly ModuleClass[];
+}

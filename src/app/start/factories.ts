@@ -1,0 +1,5 @@
+import { factoryOf, type FactoryEntry } from '../factory';
+import { EngineModule } from './EngineModule';
+
+/** The class factory rows of the application runtime. */
+export const appFactories: readonly FactoryEntry[] = [factoryOf(EngineModule)];

@@ -1,0 +1,14 @@
+export { AppModule, type ModuleClass } from './AppModule';
+export { AppEntryPoint } from './AppEntryPoint';
+export { ApplicationBase, FrameworkApplication, SlotApplication } from './Application';
+export { currentApplication, type StartedApplication } from './currentApplication';
+export { EngineModule, type RegistrationTable } from './EngineModule';
+export { GameApplication } from './GameApplication';
+export { GameEntryPoint } from './GameEntryPoint';
+export { ModuleQueue } from './ModuleQueue';
+export { moduleQueue, queueModuleInit, runModuleInits } from './moduleQueueStatics';
+export { appFactories } from './factories';
+export { chooseRendererKind, initGraphicsBackend } from './initGraphicsBackend';
+export type { RuntimeServices, TypeTables } from './RuntimeServices';
+export { VisibilityListener } from './VisibilityListener';
+export * from './keys';

@@ -1,0 +1,48 @@
+import { RendererKind } from '../../gfx';
+import { configureLogging, loggerFor } from '../logging';
+import { frameRuntime } from '../loop';
+import { isSettingOn, startParameterTexts, testModeOption, webGlOption } from '../options';
+import { Platform, ensureHostElement, installHandlerCleanup, setPlatform } from '../platform';
+import { installTestApi } from '../testapi';
+import type { AppEntryPoint } from './AppEntryPoint';
+import { HANDLER_CLEANUP_EVENT, HOST_ELEMENT_ID } from './keys';
+
+/**
+ * WebGL when the renderer option is given and on, or not given on a browser that prefers WebGL;
+ * otherwise the 2D canvas.
+ */
+export function chooseRendererKind(optionGiven: boolean, optionOn: boolean, browserPrefersWebGl: boolean): RendererKind {
+  const webGl = optionGiven ? optionOn : browserPrefersWebGl;
+  return webGl ? RendererKind.WEBGL : RendererKind.CANVAS_2D;
+}
+
+/**
+ * The environment, the renderer choice, the platform object with its surface, the logging
+ * configuration of the start parameters, and the test interface in test mode.
+ */
+export function initGraphicsBackend(entry: AppEntryPoint): Platform {
+  const services = entry.services;
+  const logger = loggerFor('Startup');
+  const page = services.page;
+  if (services.detectEnvironment !== undefined) {
+    entry.environment = services.detectEnvironment(page);
+  } else {
+    logger.info('start-up: no environment detection; browser facts unknown');
+  }
+  const environment = entry.environment;
+  const kind = chooseRendererKind(webGlOption.isGiven(), webGlOption.value, environment?.prefersWebGl ?? true);
+  ensureHostElement(page, HOST_ELEMENT_ID);
+  const platform = new Platform({ rendererKind: kind, hostElementId: HOST_ELEMENT_ID }, page, services.clock, services.logSink);
+  setPlatform(platform);
+  installHandlerCleanup(page, HANDLER_CLEANUP_EVENT);
+  logger.info(`start-up: platform, renderer ${kind.name}`);
+  configureLogging(startParameterTexts());
+  if (services.graphics !== undefined) {
+    frameRuntime().renderer = services.graphics.createRenderer(kind, HOST_ELEMENT_ID);
+    logger.info(`start-up: screen graphics for ${kind.name}`);
+  } else {
+    logger.info('start-up: no graphics back-end; frames are not drawn');
+  }
+  if (isSettingOn(testModeOption)) installTestApi(page);
+  return platform;
+}

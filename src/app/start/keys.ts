@@ -1,0 +1,13 @@
+/** The game's project file. */
+export const PROJECT_FILE = 'vlx.jmp';
+/** Id of the full-page element the game draws in. */
+export const HOST_ELEMENT_ID = 'game-host';
+/** The page global naming the page global that holds the hosting page's messenger. */
+export const MESSENGER_VAR = 'MESSENGER_VAR';
+/** Period of the scroll task that keeps handheld browsers from showing their address bar. */
+export const KEEP_SCROLLED_PERIOD_MILLIS = 1000;
+/** Device kinds that are handheld, and the OS kind that scrolls to 1 instead of 0. */
+export const HANDHELD_DEVICE_KINDS: readonly number[] = [2, 3];
+export const SCROLL_ONE_OS_KIND = 5;
+/** The window event on which the page's listed handlers are removed. */
+export const HANDLER_CLEANUP_EVENT = 'unload';

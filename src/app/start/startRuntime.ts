@@ -1,0 +1,35 @@
+import { loggerFor } from '../logging';
+import { FrameTicker, WATCHDOG_BROWSER, frameRuntime, installVisibilityHandling, pauseApp, resumeApp, runFrameLoop } from '../loop';
+import type { Platform } from '../platform';
+import type { ApplicationBase } from './Application';
+import { VisibilityListener } from './VisibilityListener';
+
+/** Screen bindings, project load, visibility handling, the frame ticker and budget, and the frame loop. */
+export function startRuntime(platform: Platform, app: ApplicationBase): void {
+  const services = app.services;
+  const logger = loggerFor('Startup');
+  if (services.registerScreenBindings !== undefined) services.registerScreenBindings();
+  else logger.info('start-up: no screen bindings');
+  if (services.loadProject !== undefined) {
+    logger.info(`start-up: loading ${app.projectFile}`);
+    services.loadProject(app.projectFile, () => app.onProjectLoaded());
+  } else {
+    logger.info('start-up: no resource loader; the project is not loaded');
+  }
+  const environment = app.entry.environment;
+  const page = platform.page;
+  installVisibilityHandling(page, environment, new VisibilityListener(platform, environment));
+  const runtime = frameRuntime();
+  const ticker = new FrameTicker(platform, runtime, app);
+  page.frameBudget = platform.frameBudget;
+  page.lastTick = 0;
+  logger.info('start-up: frame loop');
+  runFrameLoop(ticker, {
+    page,
+    clock: platform.clock,
+    watchdog: environment?.browserName === WATCHDOG_BROWSER,
+    pause: pauseApp,
+    resume: resumeApp,
+    isPaused: () => runtime.paused,
+  });
+}

@@ -1,0 +1,1 @@
+export type { TestCommand } from './TestCommand';

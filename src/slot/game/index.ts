@@ -1,0 +1,1 @@
+export type { SceneInterface } from './SceneInterface';

@@ -1,15 +1,20 @@
-import { ConsoleLogSink, installLogBackend, loggerFor } from './app/logging';
+import { ConsoleLogSink, loggerFor } from './app/logging';
+import { browserWindow, systemClock } from './app/platform';
 import { Project } from './app/project';
+import { GameEntryPoint, appFactories } from './app/start';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
 
-// The page's single entry. It grows into the full start-up as the subsystems land.
-installLogBackend({
-  name: 'console',
-  sink: new ConsoleLogSink(globalThis.console),
-  format: { timeStamp: true, datePattern: 'HH:mm:ss.SSS', now: () => Date.now() },
-  copyRootSettings: true,
-});
-loggerFor('Main').info('page started');
+// The page's single entry: the class factory rows and the layers of the subsystems, handed to
+// the start-up, which returns once the first frame is requested.
+const page = browserWindow();
+GameEntryPoint.start(
+  new GameEntryPoint({
+    page,
+    clock: systemClock,
+    logSink: new ConsoleLogSink(globalThis.console),
+    factories: [...appFactories],
+  }),
+);
 
 /** Reads the demo layout through the JSON model and logs the resolved screen entries. */
 async function showLayoutDemo(): Promise<void> {

@@ -5,6 +5,8 @@ import type { InputQueue } from '../../ui/input';
 import { loggerFor } from '../logging';
 import { FixedStepper, frameRuntime } from '../loop';
 import { isSettingOn, testModeOption } from '../options';
+import { Project } from '../project';
+import { startBindingTable } from '../services';
 import { gameTimerQueue, systemTimerQueue } from '../timers';
 import { FrameworkRegistries } from './FrameworkRegistries';
 import { UiRuntime } from './UiRuntime';
@@ -16,7 +18,6 @@ export interface FrameworkParts {
   readonly input: InputQueue | null;
 }
 
-const initHooks: ((framework: Framework) => void)[] = [];
 let framework: Framework | undefined;
 const uiRuntime = new UiRuntime();
 
@@ -49,7 +50,7 @@ export class Framework {
     if (parts.input !== null) runtime.input = parts.input;
     else logger.info('no input layer: input is not delivered');
     framework = next;
-    for (const hook of initHooks) hook(next);
+    startBindingTable((name) => Project.moduleConfiguration(name));
     uiRuntime.toggle(parts.environment);
     runtime.renderer?.resumeRendering();
     logger.info('framework initialised');
@@ -64,11 +65,6 @@ export class Framework {
 
   static isInitialized(): boolean {
     return framework !== undefined;
-  }
-
-  /** Runs at every initialisation, after the registries are made (the binding table starts empty). */
-  static onInitialize(hook: (framework: Framework) => void): void {
-    initHooks.push(hook);
   }
 
   /** The user-interface runtime, which lives for the page. */

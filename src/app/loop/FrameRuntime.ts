@@ -145,14 +145,14 @@ export class FrameRuntime {
         this.updateStep(millis);
       }
     }
-    this.renderStep(stepper.interpolationFactor(this.gameClock));
+    this.renderStep();
   }
 
   /** Advances the game by the milliseconds of the due steps. */
   updateStep(millis: number): void {
     if (!this.paused) {
       this.timer.advance(millis);
-      this.gameQueue.runUntil(this.timer.reported);
+      this.gameQueue.runToTimer(this.timer);
     }
     this.systemQueue.runUntil(this.gameClock);
     this.input?.flush();
@@ -160,11 +160,11 @@ export class FrameRuntime {
     this.updateCount++;
   }
 
-  /** Draws the frame with the game timer interpolated at the factor. */
-  renderStep(factor: number): void {
+  /** Draws the frame with the game timer interpolated at the stepper's factor. */
+  renderStep(): void {
     if (!this.paused) {
-      this.timer.interpolate(factor);
-      this.gameQueue.runUntil(this.timer.reported);
+      this.timer.interpolate(this.stepper);
+      this.gameQueue.runToTimer(this.timer);
     }
     this.renderer?.renderFrame(this.timer);
     this.renderCount++;

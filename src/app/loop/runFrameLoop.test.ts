@@ -1,52 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loggedErrors } from '../logging/testing';
-import type { PageWindow } from '../platform';
+import { DrivenPage } from '../platform/testing';
 import { WATCHDOG_FLOOR_MILLIS, runFrameLoop } from './index';
-
-/** A page whose animation frames and timers run only when the test says so. */
-class DrivenPage implements PageWindow {
-  [key: string]: unknown;
-  frameBudget?: number;
-  lastTick?: number;
-  timeout?: () => void;
-  time = 1_700_000_000_000;
-  frames: ((time: number) => void)[] = [];
-  timers: { at: number; run: () => void }[] = [];
-  readonly clock = { now: () => this.time };
-
-  requestAnimationFrame(callback: (time: number) => void): number {
-    this.frames.push(callback);
-    return this.frames.length;
-  }
-  setTimeout(run: () => void, millis: number): unknown {
-    this.timers.push({ at: this.time + millis, run });
-    return run;
-  }
-  clearTimeout(): void {}
-  setInterval(): unknown {
-    return undefined;
-  }
-  /** Moves the clock on and delivers one animation frame. */
-  frame(millis: number): void {
-    this.time += millis;
-    const due = this.frames;
-    this.frames = [];
-    for (const callback of due) callback(this.time);
-  }
-  /** Moves the clock on and runs the timers due by then. */
-  wait(millis: number): void {
-    const end = this.time + millis;
-    for (;;) {
-      this.timers.sort((a, b) => a.at - b.at);
-      const next = this.timers[0];
-      if (next === undefined || next.at > end) break;
-      this.timers.shift();
-      this.time = next.at;
-      next.run();
-    }
-    this.time = end;
-  }
-}
 
 function start(page: DrivenPage, watchdog = false) {
   const ticks: number[] = [];
@@ -105,7 +60,7 @@ describe('the frame loop', () => {
   it('keeps what the hosting page preset and falls back to a timer without animation frames', () => {
     const page = new DrivenPage();
     const own = () => undefined;
-    page.requestAnimationFrame = undefined as never;
+    (page as { requestAnimationFrame?: unknown }).requestAnimationFrame = undefined;
     page.timeout = own;
     const { ticks } = start(page, true);
     expect(page.frameBudget).toBe(40);

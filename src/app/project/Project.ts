@@ -9,6 +9,7 @@ import {
   type JsonValue,
   type VariableHost,
 } from '../../core/json';
+import { startParameterMap } from '../options';
 import { ExprReader } from './ExprReader';
 import { ALIAS_MARK, PATH_SEPARATOR } from './keys';
 
@@ -24,6 +25,17 @@ export class Project {
   static passBudget = 0;
   /** Path alias (the alias mark and a name) → the path it stands for. */
   static readonly pathAliases = new Map<string, string>();
+  /** Module (and screen) name → its configuration from the project's files. */
+  static readonly moduleConfigurations = new Map<string, JsonObjectBase>();
+
+  /** The start-parameter map of the page address. */
+  static get startParameters(): JsonObject {
+    return startParameterMap();
+  }
+
+  static moduleConfiguration(name: string): JsonObjectBase | undefined {
+    return Project.moduleConfigurations.get(name);
+  }
 
   /**
    * Keeps the project JSON as the project data, resolves its variables and replaces every
@@ -93,6 +105,7 @@ export class Project {
     Project.projectData = undefined;
     for (const name of [...Project.variables.keys()]) Project.variables.remove(name);
     Project.pathAliases.clear();
+    Project.moduleConfigurations.clear();
     Project.passBudget = 0;
     setDefinitionSource(undefined);
   }

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../core/json';
+import type { JsonObjectBase } from '../../core/json';
 import type { SceneInterface } from '../../slot/game';
 import type { BindableScreen } from '../../ui/screens';
 import { classKey, createByClass, type ClassIdentity } from '../factory';
@@ -68,7 +68,7 @@ export class ServiceBinding<T extends BindableScreen = BindableScreen> {
 }
 
 /** The module configurations of the project by name. */
-export type ModuleConfigurations = (name: string) => JsonObject | undefined;
+export type ModuleConfigurations = (name: string) => JsonObjectBase | undefined;
 
 /** The bindings by implementation class, and the loaders running for bound screens. */
 export class ServiceBindingTable {

@@ -6,22 +6,22 @@ describe('GameTimer', () => {
     const timer = new GameTimer();
     timer.advance(66);
     expect(timer.reported).toBe(66);
-    timer.interpolate(0.5);
+    timer.interpolate({ factor: 0.5 });
     expect(timer.reported).toBe(82.5);
   });
 
   it('stands still while held and goes on from where it stood after the release', () => {
     const timer = new GameTimer();
     timer.advance(99);
-    timer.interpolate(0.5);
+    timer.interpolate({ factor: 0.5 });
     expect(timer.reported).toBe(115.5);
     timer.hold();
-    timer.interpolate(0.9);
+    timer.interpolate({ factor: 0.9 });
     expect(timer.reported).toBe(115.5);
     // the first due steps after a resume only move the held clock on
     timer.advance(33 * 40);
     timer.release();
-    timer.interpolate(0.5);
+    timer.interpolate({ factor: 0.5 });
     expect(timer.reported).toBe(99 + 16 + 16.5);
     timer.advance(33);
     expect(timer.reported).toBe(99 + 16 + 33);

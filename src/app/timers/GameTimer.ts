@@ -1,3 +1,8 @@
+/** Where the render's interpolation factor is read from (the fixed stepper). */
+export interface InterpolationSource {
+  readonly factor: number;
+}
+
 /** Length of one logic step in milliseconds. */
 export const STEP_MILLIS = 33;
 
@@ -27,9 +32,15 @@ export class GameTimer {
     this.reported = this.current;
   }
 
-  interpolate(factor: number): void {
+  /**
+   * Reports the time between the last step and the next at the source's factor. The factor is
+   * read from the source, not passed, since passing a fractional number to a call that is not
+   * inlined allocates, and this runs every frame.
+   */
+  interpolate(source: InterpolationSource): void {
     if (this.held) return;
     this.cutHeldTime();
+    const factor = source.factor;
     this.reported = this.current + factor * this.step;
     this.factor = factor;
   }

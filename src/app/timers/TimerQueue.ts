@@ -1,5 +1,6 @@
 import { IllegalArgumentError } from '../../core/errors';
 import { loggerFor } from '../logging';
+import type { GameTimer } from './GameTimer';
 
 /** A task on a timer queue; its time is -1 while it is not scheduled. */
 export class ScheduledTask {
@@ -60,6 +61,21 @@ export class TimerQueue {
   /** Moves the clock to the time and runs every task due by then, in order. */
   runUntil(time: number): void {
     this.now = time;
+    if (this.head !== null && this.head.time <= time) this.runDue(time);
+  }
+
+  /**
+   * Runs the queue to the game timer's reported time. Per-frame callers use this form: the time
+   * is read here, not passed, since passing a fractional number to a call that is not inlined
+   * allocates.
+   */
+  runToTimer(timer: GameTimer): void {
+    const time = timer.reported;
+    this.now = time;
+    if (this.head !== null && this.head.time <= time) this.runDue(time);
+  }
+
+  private runDue(time: number): void {
     let task = this.head;
     while (task !== null && task.time <= time) {
       this.head = task.next;

@@ -1,4 +1,4 @@
-export { GameTimer, STEP_MILLIS } from './GameTimer';
+export { GameTimer, STEP_MILLIS, type InterpolationSource } from './GameTimer';
 export { ScheduledTask, TimerQueue } from './TimerQueue';
 export {
   gameTimer,

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../core/json';
+import type { JsonObjectBase } from '../../core/json';
 
 /** A screen controller as the service bindings create and configure it. */
 export interface BindableScreen {
@@ -7,7 +7,7 @@ export interface BindableScreen {
   /** Set once the controller has been configured from its module configuration, or looked for one. */
   moduleConfigured: boolean;
   /** Configures the controller and its view from a module configuration of the project. */
-  applyModuleConfiguration(config: JsonObject): void;
+  applyModuleConfiguration(config: JsonObjectBase): void;
   /** Disposes the view. */
   release(): void;
 }

@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { IllegalStateError } from '../../core/errors';
+import type { FrameRenderer } from '../../gfx';
+import type { EnvironmentFacts } from '../../host';
+import { gameContext } from '../context';
+import { factoryOf } from '../factory';
+import { Framework } from '../framework';
+import { testLogSink } from '../logging/testing';
+import { frameRuntime } from '../loop';
+import { getPlatform } from '../platform';
+import { DrivenPage } from '../platform/testing';
+import { gameTimer } from '../timers';
+import { AppModule, ApplicationBase, GameEntryPoint, appFactories, type RuntimeServices } from './index';
+import { resetRuntime } from './testing';
+
+const calls: string[] = [];
+
+class TestCommands extends AppModule {
+  static override readonly className: string = 'test.TestCommands';
+  override install(): void {
+    calls.push('install test commands');
+  }
+}
+class SlotTestCommands extends AppModule {
+  static override readonly className: string = 'test.SlotTestCommands';
+  override install(): void {
+    calls.push('install slot test commands');
+  }
+  override requiredModules() {
+    return [TestCommands];
+  }
+}
+
+const desktop: EnvironmentFacts = {
+  browserName: 'Chrome',
+  browserKind: 1,
+  browserClass: 0,
+  browserDetail: '',
+  prefersWebGl: true,
+  deviceKind: 1,
+  deviceModel: '',
+  osKind: 1,
+  screenWidth: 1280,
+  screenHeight: 720,
+};
+
+function servicesFor(page: DrivenPage, environment: EnvironmentFacts = desktop): RuntimeServices {
+  const record = (what: string) => () => void calls.push(what);
+  const renderer: FrameRenderer = {
+    beginFrame: record('begin frame'),
+    renderFrame: record('render'),
+    suspendRendering: record('suspend rendering'),
+    resumeRendering: record('resume rendering'),
+  };
+  return {
+    page,
+    clock: page.clock,
+    logSink: testLogSink,
+    factories: [...appFactories, factoryOf(TestCommands), factoryOf(SlotTestCommands)],
+    detectEnvironment: () => {
+      calls.push('environment');
+      return environment;
+    },
+    relaxDocumentDomain: record('document domain'),
+    graphics: {
+      createRenderer: (kind) => {
+        calls.push(`renderer ${kind.name}`);
+        return renderer;
+      },
+    },
+    typeTables: {
+      engine: [record('engine table')],
+      frameworkWidgets: record('framework widgets'),
+      slotWidgets: record('slot widgets'),
+      layouts: record('layouts'),
+      animations: record('animations'),
+      media: record('media'),
+    },
+    testModules: [TestCommands, SlotTestCommands],
+    createHostChannel: () => {
+      calls.push('host channel');
+      return { reportsEnabled: false, send: () => undefined, requestBetApproval: () => undefined };
+    },
+    createGameClient: record('game client'),
+    startAudio: () => {
+      calls.push('audio');
+      return false;
+    },
+    registerScreenBindings: record('screen bindings'),
+    loadProject: (path) => void calls.push(`load ${path}`),
+  };
+}
+
+beforeEach(() => {
+  resetRuntime();
+  calls.length = 0;
+});
+afterEach(() => resetRuntime());
+
+describe('the start-up', () => {
+  it('runs its steps in the fixed order and returns with the first frame requested', () => {
+    const page = new DrivenPage('?fps=25&testmode=on');
+    const entry = new GameEntryPoint(servicesFor(page));
+    GameEntryPoint.start(entry);
+    expect(calls).toEqual([
+      'document domain',
+      'environment',
+      'renderer WEBGL',
+      'resume rendering',
+      'engine table',
+      'install test commands',
+      'install slot test commands',
+      'framework widgets',
+      'slot widgets',
+      'layouts',
+      'animations',
+      'media',
+      'host channel',
+      'game client',
+      'audio',
+      'screen bindings',
+      'load vlx.jmp',
+    ]);
+    expect(page.frames).toHaveLength(1);
+    expect(page.frameBudget).toBe(40);
+    expect(page.lastTick).toBe(0);
+    expect(entry.application?.initialised).toBe(true);
+    expect(gameContext().hostChannel).not.toBeNull();
+    expect(testLogSink.lines()).toContain('[WARN]  Startup: start-up: audio could not start; going on without it');
+  });
+
+  it('refuses a second application start and a second framework set-up, keeping the first run', () => {
+    const page = new DrivenPage();
+    const entry = new GameEntryPoint(servicesFor(page));
+    GameEntryPoint.start(entry);
+    const framework = Framework.get();
+    const timer = gameTimer();
+    expect(() => ApplicationBase.start(entry.application!)).toThrow(IllegalStateError);
+    expect(() => Framework.initialize({}, { environment: null, input: null })).toThrow(IllegalStateError);
+    expect(Framework.get()).toBe(framework);
+    expect(gameTimer()).toBe(timer);
+    expect(page.frames).toHaveLength(1);
+  });
+
+  it('goes on without the layers that are not there', () => {
+    const page = new DrivenPage();
+    GameEntryPoint.start(new GameEntryPoint({ page, clock: page.clock, logSink: testLogSink, factories: appFactories }));
+    page.frameMany(3);
+    expect(frameRuntime().renderCount).toBe(3);
+    expect(getPlatform().config.rendererKind.name).toBe('WEBGL');
+  });
+
+  it.each([
+    ['?webgl=false', true, 'CANVAS_2D'],
+    ['', true, 'WEBGL'],
+    ['', false, 'CANVAS_2D'],
+    ['?webgl=true', false, 'WEBGL'],
+    ['?gl=off', true, 'CANVAS_2D'],
+  ])('with %j on a browser preferring WebGL %s chooses %s', (search, prefers, kind) => {
+    const page = new DrivenPage(search);
+    GameEntryPoint.start(new GameEntryPoint(servicesFor(page, { ...desktop, prefersWebGl: prefers })));
+    expect(calls).toContain(`renderer ${kind}`);
+  });
+
+  it.each([
+    ['60', 16],
+    ['25', 40],
+    ['0', 0],
+    ['-5', 0],
+  ])('gives a frame rate of %s a budget of %d ms', (fps, budget) => {
+    const page = new DrivenPage(`?fps=${fps}`);
+    GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
+    expect(getPlatform().frameBudget).toBe(budget);
+    expect(page.frameBudget).toBe(budget);
+  });
+
+  it('keeps a handheld page scrolled, and no other', () => {
+    const handheld = new DrivenPage();
+    GameEntryPoint.start(new GameEntryPoint(servicesFor(handheld, { ...desktop, deviceKind: 2, osKind: 5 })));
+    handheld.wait(2500);
+    expect(handheld.scrolls).toEqual([[0, 1], [0, 1]]);
+    resetRuntime();
+    const desk = new DrivenPage();
+    GameEntryPoint.start(new GameEntryPoint(servicesFor(desk)));
+    desk.wait(2500);
+    expect(desk.scrolls).toEqual([]);
+  });
+
+  it('pauses while the page is hidden and resumes without a jump of the game timer', () => {
+    const page = new DrivenPage();
+    GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
+    page.frameMany(10, 33);
+    const before = gameTimer().reported;
+    page.document.setHidden(true);
+    page.document.setHidden(true);
+    expect(frameRuntime().paused).toBe(true);
+    expect(gameContext().suspended.get()).toBe(true);
+    page.frameMany(30, 33);
+    expect(gameTimer().reported).toBe(before);
+    page.document.setHidden(false);
+    expect(frameRuntime().paused).toBe(false);
+    page.frameMany(2, 33);
+    expect(gameTimer().reported - before).toBeLessThanOrEqual(33);
+    expect(calls.filter((c) => c.includes('rendering')).slice(1)).toEqual(['suspend rendering', 'resume rendering']);
+  });
+});

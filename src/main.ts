@@ -3,6 +3,7 @@ import { browserWindow, systemClock } from './app/platform';
 import { Project } from './app/project';
 import { GameEntryPoint, appFactories } from './app/start';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
+import { startInput } from './ui/input';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
 // the start-up, which returns once the first frame is requested.
@@ -13,6 +14,7 @@ GameEntryPoint.start(
     clock: systemClock,
     logSink: new ConsoleLogSink(globalThis.console),
     factories: [...appFactories],
+    startInput: () => startInput({ mouse: true, touch: false, page }).dispatcher,
   }),
 );
 

@@ -14,8 +14,8 @@ import { UiRuntime } from './UiRuntime';
 /** What the framework is set up with. */
 export interface FrameworkParts {
   readonly environment: EnvironmentFacts | null;
-  /** The input layer's queue, when the input layer is there. */
-  readonly input: InputQueue | null;
+  /** Starts the input layer (router, dispatcher, pointer source, keyboard bridge) and gives its queue. */
+  readonly startInput: (() => InputQueue) | null;
 }
 
 let framework: Framework | undefined;
@@ -47,7 +47,7 @@ export class Framework {
     runtime.testMode = () => isSettingOn(testModeOption);
     const next = new Framework(application, parts.environment);
     installGlobalEventDispatcher(next.dispatcher);
-    if (parts.input !== null) runtime.input = parts.input;
+    if (parts.startInput !== null) runtime.input = parts.startInput();
     else logger.info('no input layer: input is not delivered');
     framework = next;
     startBindingTable((name) => Project.moduleConfiguration(name));

@@ -33,7 +33,11 @@ export abstract class ApplicationBase {
     const services = entry.services;
     const logger = loggerFor('Startup');
     logger.info('start-up: framework');
-    Framework.initialize(this, { environment: entry.environment, input: services.input ?? null });
+    const startInput = services.startInput;
+    Framework.initialize(this, {
+      environment: entry.environment,
+      startInput: startInput === undefined ? null : () => startInput(entry.environment),
+    });
     const runtime = frameRuntime();
     if (services.screens !== undefined) runtime.screens = services.screens;
     if (services.sound !== undefined) runtime.sound = services.sound;

@@ -37,7 +37,8 @@ export interface RuntimeServices {
   /** Settles the document domain for cross-frame access. */
   readonly relaxDocumentDomain?: () => void;
   readonly graphics?: GraphicsBackend;
-  readonly input?: InputQueue;
+  /** Starts the input layer during the framework set-up; its dispatcher queues the input. */
+  readonly startInput?: (environment: EnvironmentFacts | null) => InputQueue;
   readonly screens?: ScreenStepper;
   readonly sound?: SoundOutput;
   /** The channel to the hosting page on a host target. */

@@ -136,7 +136,7 @@ describe('the start-up', () => {
     const framework = Framework.get();
     const timer = gameTimer();
     expect(() => ApplicationBase.start(entry.application!)).toThrow(IllegalStateError);
-    expect(() => Framework.initialize({}, { environment: null, input: null })).toThrow(IllegalStateError);
+    expect(() => Framework.initialize({}, { environment: null, startInput: null })).toThrow(IllegalStateError);
     expect(Framework.get()).toBe(framework);
     expect(gameTimer()).toBe(timer);
     expect(page.frames).toHaveLength(1);

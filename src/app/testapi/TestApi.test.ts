@@ -31,7 +31,7 @@ beforeEach(() => {
   installTestFactories([factoryOf(EchoBack)]);
   page = new DrivenPage();
   setPlatform(new Platform({ rendererKind: RendererKind.WEBGL, hostElementId: 'x' }, page, page.clock, testLogSink));
-  Framework.initialize({}, { environment: null, input: null });
+  Framework.initialize({}, { environment: null, startInput: null });
   Framework.get().registries.testHandlers.register('echo', EchoBack);
   setStartParameter('testmode', 'true');
 });

@@ -1,13 +1,13 @@
 import type { RectValue } from '../src/core/geom';
 import type { WidgetBackground } from '../src/draw';
-import { installGraphicsFactory, type Graphics } from '../src/gfx';
+import { NullImage, installGraphicsFactory, type Graphics } from '../src/gfx';
 import { CacheMode, type DisplayNode } from '../src/ui/tree';
 import { FakeGraphics, FakeGraphicsFactory, TestNode, TestRoot, TestWidget } from '../src/ui/tree/testing';
 import { measure, type Print } from './support/figures';
 
 /** A background that costs one image draw, as a slice of an atlas would. */
 class OneDraw implements WidgetBackground {
-  private readonly image = {};
+  private readonly image = new NullImage();
   paint(graphics: Graphics, x: number, y: number, width: number, height: number): void {
     graphics.drawImage(this.image, x, y, width, height);
   }

@@ -5,3 +5,19 @@ export type { WidgetBackground } from './WidgetBackground';
 export type { NodeCompositor } from './NodeCompositor';
 export type { SurfaceEffect } from './SurfaceEffect';
 export { drawingFactories, installDrawingFactories, type DrawingFactories } from './DrawingFactories';
+export type { Drawable } from './Drawable';
+export type { Effect } from './Effect';
+export type { ImageSlicing } from './ImageSlicing';
+export type { Paint } from './Paint';
+export {
+  SEGMENT_CLOSE,
+  SEGMENT_CUBIC_TO,
+  SEGMENT_LINE_TO,
+  SEGMENT_MOVE_TO,
+  SEGMENT_QUAD_TO,
+  isRectangularShape,
+  type PathIterator,
+  type RectangularShape,
+  type Shape,
+} from './Shape';
+export type { CanvasFont, FontProvider, FontProviderLookup, TextBlock, TextLine, TextRun, TextStyle } from './Text';

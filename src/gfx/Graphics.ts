@@ -1,61 +1,174 @@
-import type { AffineTransform } from '../core/geom';
+import { IllegalArgumentError } from '../core/errors';
+import { AffineTransform, type Insets } from '../core/geom';
+import { LogLevel, loggerFor } from '../app/logging';
+import { ImageFillMode } from '../core/style';
+import type { Drawable, Shape, TextRun } from '../draw';
+import type { ImageResource } from '../res';
+import { imageSlicing } from './drawingServices';
+import { drawImageResource } from './drawImageResource';
+import type { GraphicsState } from './GraphicsState';
+import { GraphicsStateHolder } from './GraphicsStateHolder';
+import { newInitialState } from './GraphicsStatePool';
+import type { Image } from './Image';
+import { MissingImage, NullImage } from './NullImage';
 
 /**
- * The drawable image of the graphics layer. Its operations (readiness, size, regions, textures)
- * belong to the graphics back-ends; code that only hands images on needs none of them.
+ * The immediate-mode 2D drawing interface every widget, paint, effect and text run draws through.
+ * It owns the drawing state (the current state and the saved ones) and gives default bodies to
+ * what a back-end may leave alone. Coordinates are in user space (the current transform applies);
+ * colours are 32-bit ARGB integers. A frame is bracketed by `beginFrame` and `endFrame`; every
+ * `pushState` is matched by one `popState`, every `clipRect` or `clipShape` by one `popClip`.
  */
-export interface Image {}
+export abstract class Graphics {
+  static readonly className: string = 'Graphics';
 
-/**
- * The drawing state a graphics applies to every call: the editable top of its state stack.
- * Each setter returns the state, so calls chain.
- */
-export interface GraphicsState {
-  /** User space to target space; multiplied in place. */
-  readonly transform: AffineTransform;
-  readonly alpha: number;
-  setAlpha(alpha: number): GraphicsState;
-  multiplyAlpha(factor: number): GraphicsState;
-  setStrokeColor(argb: number): GraphicsState;
-  setLineWidth(width: number): GraphicsState;
-  /** The dash lengths (null: solid), from offset 0. */
-  setDash(pattern: readonly number[] | null): GraphicsState;
-  /** The transform multiplied by t in place: t acts on a point first. */
-  concatTransform(t: AffineTransform): GraphicsState;
-}
+  /** Where a resource or slice has no image. */
+  static readonly emptyImage: NullImage = new NullImage();
+  /** Where an image could not be made. */
+  static readonly missingImage: MissingImage = new MissingImage();
+  /** When false, the image checks of the back-ends draw only canvas-backed images. */
+  static allowAnyImage = true;
 
-/**
- * The immediate-mode 2D drawing interface. Only the operations that code outside the graphics
- * layer draws through so far are declared here; the back-ends complete it.
- */
-export interface Graphics {
-  /** Clears the whole target to transparent. */
-  clear(): void;
-  /** Drops the clip set by the matching `clipRect`. */
-  popClip(): void;
-  /** Intersects the clip with a rectangle; each call is paired with one `popClip`. */
-  clipRect(x: number, y: number, width: number, height: number): void;
+  readonly stateHolder: GraphicsStateHolder;
+
+  constructor() {
+    this.stateHolder = new GraphicsStateHolder(newInitialState(AffineTransform.IDENTITY));
+  }
+
+  /** Clears the whole target. */
+  abstract clear(): void;
+  /** Clears a rectangle to transparent. */
+  abstract clearRect(x: number, y: number, w: number, h: number): void;
+  /** Drops the clip set by the last `clipRect` or `clipShape`. */
+  abstract popClip(): void;
+  /** Intersects the clip with a rectangle. */
+  abstract clipRect(x: number, y: number, w: number, h: number): void;
+  abstract clipShape(shape: Shape): void;
+
+  /** The drawable draws itself with this graphics and its current state. */
+  drawDrawable(drawable: Drawable): void {
+    drawable.draw(this);
+  }
+
   /** The whole image scaled into the rectangle. */
-  drawImage(image: Image, x: number, y: number, width: number, height: number): void;
+  abstract drawImage(image: Image, x: number, y: number, w: number, h: number): void;
   /** The source rectangle (sx, sy, sw, sh) of the image into the destination rectangle; destination first. */
-  drawImageRect(image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void;
+  abstract drawImageRect(image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void;
+
+  /**
+   * The source rectangle of the image into the rectangle, whole, in three or in nine pieces by the
+   * insets, the stretchable parts filled by the fill mode; the outer insets hang outside.
+   */
+  drawImageSliced(
+    image: Image | null,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    insets: Insets | null,
+    outerInsets: Insets | null,
+    fillMode: ImageFillMode | null,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
+    if (image === null) throw new IllegalArgumentError('drawImageSliced: no image');
+    if (w <= 0 || h <= 0 || sw < 1 || sh < 1) {
+      const logger = loggerFor(Graphics);
+      if (logger.isEnabled(LogLevel.DEBUG)) logger.debug(`drawImageSliced: nothing to draw (w ${w}, h ${h}, sw ${sw}, sh ${sh})`);
+      return;
+    }
+    const slicing = imageSlicing();
+    if (slicing === null) {
+      this.drawImageRect(image, x, y, w, h, sx, sy, sw, sh);
+      return;
+    }
+    const mode = fillMode ?? ImageFillMode.DEFAULT;
+    if (insets === null || insets.isZero()) {
+      slicing.drawImageFill(this, image, x, y, w, h, sx, sy, sw, sh, outerInsets, mode);
+      return;
+    }
+    const top = insets.getTop();
+    const bottom = insets.getBottom();
+    const left = insets.getLeft();
+    const right = insets.getRight();
+    if (top === 0 && bottom === 0 && left !== 0 && right !== 0) {
+      slicing.drawImageThreeSliceH(this, image, x, y, w, h, sx, sy, sw, sh, outerInsets, insets, mode);
+    } else if (left === 0 && right === 0 && top !== 0 && bottom !== 0) {
+      slicing.drawImageThreeSliceV(this, image, x, y, w, h, sx, sy, sw, sh, outerInsets, insets, mode);
+    } else {
+      slicing.drawImageNineSlice(this, image, x, y, w, h, sx, sy, sw, sh, outerInsets, insets, mode);
+    }
+  }
+
   /** A line in the stroke colour and line width. */
-  drawLine(x1: number, y1: number, x2: number, y2: number): void;
-  strokeRect(x: number, y: number, width: number, height: number): void;
-  /** The image this graphics draws into; null when it has none. */
-  targetImage(): Image | null;
-  /** The current state. */
-  state(): GraphicsState;
-  /** Saves the current state and returns its copy, the new current state, ready to edit. */
-  pushState(): GraphicsState;
-  /** Returns to the state saved by the matching `pushState`. */
-  popState(): GraphicsState | null;
-  /** Target width and height in whole pixels. */
-  width(): number;
-  height(): number;
+  abstract drawLine(x1: number, y1: number, x2: number, y2: number): void;
+
+  /** A sprite frame into the rectangle: trim, rotation and flip undone, then sliced drawing. */
+  drawImageResource(resource: ImageResource, x: number, y: number, w: number, h: number): void {
+    drawImageResource(this, resource, x, y, w, h);
+  }
+
+  /** Fills a circle of radius r centred at (cx, cy). */
+  abstract fillOval(cx: number, cy: number, r: number): void;
+  /** Fills with the fill colour, or the paint when one is set. */
+  abstract fillRect(x: number, y: number, w: number, h: number): void;
+  abstract fillShape(shape: Shape): void;
+
+  /** Draws the run with its top-left at (x, y); its baseline lies at y plus its ascent. */
+  fillText(_run: TextRun, _x: number, _y: number): void {}
+
+  /** The image this graphics draws into; null for a graphics that has none. */
+  abstract targetImage(): Image | null;
+
+  /** The current drawing state. */
+  state(): GraphicsState {
+    return this.stateHolder.current;
+  }
+
+  isGl(): boolean {
+    return false;
+  }
+
+  abstract height(): number;
+
   /** Resizes the target; returns the graphics to use from then on. */
-  resize(width: number, height: number): Graphics;
-  /** Brackets the drawing of a frame into the target. */
-  beginFrame(): void;
-  endFrame(): void;
+  abstract resize(w: number, h: number): Graphics;
+
+  /** Restores the state saved by the matching `pushState` and returns it. */
+  popState(): GraphicsState {
+    return this.stateHolder.pop();
+  }
+
+  /** Saves the state; the returned state is the new current one, ready to edit. */
+  pushState(): GraphicsState {
+    return this.stateHolder.push();
+  }
+
+  /** The image in the form this graphics' screen draws; null for null. */
+  toScreenImage(image: Image | null): Image | null {
+    return image;
+  }
+
+  abstract strokeOval(cx: number, cy: number, r: number): void;
+  abstract strokeRect(x: number, y: number, w: number, h: number): void;
+  abstract strokeShape(shape: Shape): void;
+
+  strokeText(_run: TextRun, _x: number, _y: number): void {}
+
+  /** This graphics as a GL graphics, or null on every other back-end. */
+  asGlGraphics(): Graphics | null {
+    return null;
+  }
+
+  abstract width(): number;
+
+  beginFrame(): void {}
+
+  endFrame(): void {}
+
+  toString(): string {
+    return (this.constructor as typeof Graphics).className;
+  }
 }

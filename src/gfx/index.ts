@@ -1,7 +1,40 @@
 export type { FrameRenderer } from './FrameRenderer';
-export type { Graphics, GraphicsState, Image } from './Graphics';
-export type { Painter } from './Painter';
+export { CompositeMode } from './CompositeMode';
+export { LineCap, LineJoin } from './strokeStyles';
+export { DEFAULT_STATE, GraphicsState, transformValuesEqual } from './GraphicsState';
+export { GraphicsStatePool, graphicsStatePool, newInitialState } from './GraphicsStatePool';
+export { GraphicsStateStack } from './GraphicsStateStack';
+export { GraphicsStateHolder } from './GraphicsStateHolder';
+export { ImageKind, isRegionImage, type CanvasDrawable, type Image, type ImageReadyListener, type RegionImage } from './Image';
+export { ForwardingImage, ImageRegion } from './ForwardingImage';
+export { MissingImage, NullImage, NullImageRegion } from './NullImage';
+export { PixelScale, ceilToInt } from './PixelScale';
+export type { Painter, TexturePaint } from './Painter';
+export { Graphics } from './Graphics';
+export { drawImageResource } from './drawImageResource';
+export { fontProviderFor, imageSlicing, installFontProviders, installImageSlicing } from './drawingServices';
+export { TextureStats, TextureUseRecord } from './TextureStats';
 export { SurfaceMode } from './SurfaceMode';
+export { ScreenGraphics } from './ScreenGraphics';
+export { graphicsConfig, type GraphicsConfig } from './GraphicsConfig';
+export { GraphicsDevice, MADE_CONTAINER_ATTRIBUTE } from './GraphicsDevice';
+export { graphicsDevice, hasGraphicsDevice, hasScreenGraphics, screenGraphics, setScreenGraphics, useGraphicsDevice } from './deviceHolder';
+export { createCanvasGraphics, createCanvasImage, createOffscreenGraphics, offscreenFor, toScreenImage, type OffscreenHolder } from './offscreen';
+export { frameRecorder, glBackend, installFrameRecorder, installGlBackend, type FrameRecorderFactory, type GlBackend } from './backendHooks';
+export { createGlContext, webGlAvailable, type GlContextResult } from './webGlContext';
+export { selectGraphicsDevice } from './selectGraphicsDevice';
+export { createStartupScreenGraphics, startGraphics, type GraphicsBackendParts } from './startGraphics';
+export {
+  compositorTypes,
+  createCompositorFromJson,
+  createEffectFromJson,
+  createPaintFromJson,
+  effectTypes,
+  paintFromJsonValue,
+  paintTypes,
+} from './factories';
+export * from './keys';
+export * from './canvas';
 export { graphicsFactory, installGraphicsFactory, type GraphicsFactory } from './GraphicsFactory';
 export type { GraphicsBackend } from './GraphicsBackend';
 export { RendererKind } from './RendererKind';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Graphics, Image, Painter } from '../../gfx';
+import type { Image, Painter } from '../../gfx';
+import { CallLogGraphics, CallLogPainter, StubImage } from '../../gfx/testing';
 import { RotationDirection } from '../style';
 import {
   Insets,
@@ -22,16 +23,16 @@ import {
   type SizedNode,
 } from './index';
 
-/** Records every image draw as [dx, dy, dw, dh, sx, sy, sw, sh]; nothing here calls the other operations. */
-class RecordingGraphics implements Pick<Graphics, 'drawImageRect'> {
+/** Records every image draw as [dx, dy, dw, dh, sx, sy, sw, sh]. */
+class RecordingGraphics extends CallLogGraphics {
   readonly draws: number[][] = [];
-  drawImageRect(_image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  override drawImageRect(_image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
     this.draws.push([dx, dy, dw, dh, sx, sy, sw, sh]);
   }
 }
 
-const recordingGraphics = (): RecordingGraphics & Graphics => new RecordingGraphics() as RecordingGraphics & Graphics;
-const image: Image = {};
+const recordingGraphics = (): RecordingGraphics => new RecordingGraphics();
+const image: Image = new StubImage();
 const rectFields = (r: RectValue): number[] => [r.x, r.y, r.width, r.height];
 const xy = (p: Point | null): number[] | null => (p === null ? null : [p.x, p.y]);
 
@@ -53,12 +54,12 @@ describe('thick line outline', () => {
 
   it('hands the outline to the painter as six triangles', () => {
     const calls: [number[], number[]][] = [];
-    const painter: Painter = {
-      drawTriangles(vertices, indices) {
+    const painter = new (class extends CallLogPainter {
+      override drawTriangles(vertices: Float32Array, indices: Uint16Array): Painter {
         calls.push([Array.from(vertices), Array.from(indices)]);
-        return painter;
-      },
-    };
+        return this;
+      }
+    })();
     drawThickLine(painter, 0, 0, 0, 10, 2);
     expect(calls).toHaveLength(1);
     expect(calls[0]![0]).toEqual(Array.from(thickLineOutline(0, 0, 0, 10, 2)));

@@ -1,113 +1,64 @@
 // Stand-ins for the graphics layer, for tests and benchmarks that draw display trees.
-import { AffineTransform } from '../../core/geom';
-import type { Graphics, GraphicsFactory, GraphicsState, Image, SurfaceMode } from '../../gfx';
+import type { Shape } from '../../draw';
+import { Graphics, NullImage, type GraphicsFactory, type Image, type SurfaceMode } from '../../gfx';
 import type { LayoutScreen } from '../screens';
 import type { DisplayContainer } from './DisplayContainer';
 import { DisplayNode } from './DisplayNode';
 import { Panel } from './Panel';
 import { Widget } from './Widget';
 
-/** A drawing state with the fields the display tree edits. */
-export class FakeGraphicsState implements GraphicsState {
-  readonly transform = new AffineTransform();
-  alpha = 1;
-  strokeColor = 0xff000000 | 0;
-  lineWidth = 1;
-  dash: readonly number[] | null = null;
-
-  setAlpha(alpha: number): this {
-    this.alpha = alpha;
-    return this;
-  }
-
-  multiplyAlpha(factor: number): this {
-    this.alpha *= factor;
-    return this;
-  }
-
-  setStrokeColor(argb: number): this {
-    this.strokeColor = argb;
-    return this;
-  }
-
-  setLineWidth(width: number): this {
-    this.lineWidth = width;
-    return this;
-  }
-
-  setDash(pattern: readonly number[] | null): this {
-    this.dash = pattern;
-    return this;
-  }
-
-  concatTransform(t: AffineTransform): this {
-    AffineTransform.multiplyBy(this.transform, t.a, t.b, t.c, t.d, t.tx, t.ty);
-    return this;
-  }
-
-  copyFrom(other: FakeGraphicsState): void {
-    const t = other.transform;
-    this.transform.set(t.a, t.b, t.c, t.d, t.tx, t.ty);
-    this.alpha = other.alpha;
-    this.strokeColor = other.strokeColor;
-    this.lineWidth = other.lineWidth;
-    this.dash = other.dash;
-  }
-}
-
 /** The picture of a fake graphics, as drawn onto another. */
 export interface FakeImage extends Image {
   readonly source: FakeGraphics;
 }
 
+class FakePicture extends NullImage implements FakeImage {
+  constructor(readonly source: FakeGraphics) {
+    super();
+  }
+}
+
 /**
- * A graphics that draws nothing: a state stack whose states are kept for reuse (so drawing
+ * A graphics that draws nothing: the drawing state of a real graphics (pooled, so drawing
  * allocates nothing once warm), a clip depth, a size, and counts of the drawing calls.
  */
-export class FakeGraphics implements Graphics {
+export class FakeGraphics extends Graphics {
+  static override readonly className: string = 'FakeGraphics';
+
   calls = 0;
   frames = 0;
   clears = 0;
   clipDepth = 0;
   /** When false, `targetImage` answers null. */
   hasPicture = true;
-  private readonly states: FakeGraphicsState[] = [new FakeGraphicsState()];
-  private top = 0;
-  private readonly picture: FakeImage = { source: this };
+  private readonly picture: FakeImage = new FakePicture(this);
 
   constructor(
     private widthPx = 1024,
     private heightPx = 768,
-  ) {}
-
-  state(): FakeGraphicsState {
-    return this.states[this.top]!;
-  }
-
-  pushState(): FakeGraphicsState {
-    const previous = this.states[this.top]!;
-    this.top++;
-    const next = (this.states[this.top] ??= new FakeGraphicsState());
-    next.copyFrom(previous);
-    return next;
-  }
-
-  popState(): FakeGraphicsState | null {
-    if (this.top === 0) return null;
-    this.top--;
-    return this.states[this.top]!;
+  ) {
+    super();
   }
 
   /** How many states are pushed now; 0 when every push was popped. */
   get stateDepth(): number {
-    return this.top;
+    return this.stateHolder.depth;
   }
 
   clear(): void {
     this.clears++;
   }
 
+  clearRect(_x: number, _y: number, _width: number, _height: number): void {
+    this.calls++;
+  }
+
   clipRect(_x: number, _y: number, _width: number, _height: number): void {
+    this.clipDepth++;
+    this.calls++;
+  }
+
+  clipShape(_shape: Shape): void {
     this.clipDepth++;
     this.calls++;
   }
@@ -129,7 +80,27 @@ export class FakeGraphics implements Graphics {
     this.calls++;
   }
 
+  fillOval(_cx: number, _cy: number, _r: number): void {
+    this.calls++;
+  }
+
+  fillRect(_x: number, _y: number, _width: number, _height: number): void {
+    this.calls++;
+  }
+
+  fillShape(_shape: Shape): void {
+    this.calls++;
+  }
+
+  strokeOval(_cx: number, _cy: number, _r: number): void {
+    this.calls++;
+  }
+
   strokeRect(_x: number, _y: number, _width: number, _height: number): void {
+    this.calls++;
+  }
+
+  strokeShape(_shape: Shape): void {
     this.calls++;
   }
 
@@ -151,11 +122,9 @@ export class FakeGraphics implements Graphics {
     return this;
   }
 
-  beginFrame(): void {
+  override beginFrame(): void {
     this.frames++;
   }
-
-  endFrame(): void {}
 }
 
 /** One recorded call with the state it was made in. */
@@ -219,7 +188,7 @@ export class RecordingGraphics extends FakeGraphics {
       matrix: [t.a, t.b, t.c, t.d, t.tx, t.ty],
       strokeColor: state.strokeColor,
       lineWidth: state.lineWidth,
-      dashed: state.dash !== null,
+      dashed: state.dashPattern !== null,
       clipDepth: this.clipDepth,
     });
   }

@@ -1,0 +1,91 @@
+import type { CanvasImage } from './canvas/CanvasImage';
+import type { CanvasElement, CanvasPage, Context2d, PageElement } from './canvas/dom';
+import type { GraphicsConfig } from './GraphicsConfig';
+import type { Image } from './Image';
+import type { PixelScale } from './PixelScale';
+import type { ScreenGraphics } from './ScreenGraphics';
+
+/** The attribute a container made by the device carries. */
+export const MADE_CONTAINER_ATTRIBUTE = 'data-graphics-container';
+
+/**
+ * The platform's connection to the page: it finds or makes the container element, owns the
+ * visible canvas, knows the screen size in drawing units, makes canvas images and render
+ * targets, and resizes. Sizes are in drawing units unless said otherwise.
+ */
+export abstract class GraphicsDevice {
+  static readonly className: string = 'GraphicsDevice';
+
+  readonly container: PageElement;
+  private measuring: Context2d | null = null;
+
+  constructor(
+    readonly config: GraphicsConfig,
+    readonly page: CanvasPage,
+  ) {
+    const found = page.elementById(config.containerId);
+    if (found === null) {
+      const made = page.createElement();
+      made.setAttribute('id', config.containerId);
+      made.setAttribute(MADE_CONTAINER_ATTRIBUTE, 'true');
+      page.body().appendChild(made);
+      this.container = made;
+    } else {
+      if (config.clearContainer) found.replaceChildren();
+      this.container = found;
+    }
+  }
+
+  /** The device's GL context, or null on a device without one. */
+  glContext(): object | null {
+    return null;
+  }
+
+  /** Runs at the start of every animation frame, before the frame step. */
+  beginDeviceFrame(): void {}
+
+  /** Sets the container's style size to w × h pixels. */
+  resize(w: number, h: number): void {
+    this.container.style.setProperty('width', `${w}px`);
+    this.container.style.setProperty('height', `${h}px`);
+  }
+
+  /** A target a GL graphics can draw into. */
+  abstract createRenderTarget(w: number, h: number): Image;
+  abstract width(): number;
+  abstract height(): number;
+  /** The visible canvas that page input is read on. */
+  abstract inputCanvas(): CanvasElement | null;
+  abstract owner(): PixelScale;
+  /** A new canvas image of the size, its context scaled so that drawing is given in units. */
+  abstract createCanvasImage(w: number, h: number): CanvasImage;
+  /** A picture loaded from an address. */
+  abstract loadImage(source: string): Image;
+  /** The screen graphics made when code needs one before start-up chose it. */
+  abstract defaultScreenGraphics(): ScreenGraphics;
+  /** Shows a frame drawn into a canvas image (and an overlay image below it) on the page. */
+  abstract presentCanvasFrame(frame: Image, overlay: Image | null): void;
+
+  /** The texture name of a canvas-backed image; 0 on a device without GL. */
+  imageTextureId(_image: Image): number {
+    return 0;
+  }
+
+  /** Releases a texture made for a canvas-backed image. */
+  releaseImageTexture(_image: Image): void {}
+
+  /** What the GL back-end draws of a canvas-backed image; null without GL. */
+  imageGlTexture(_image: Image): object | null {
+    return null;
+  }
+
+  /** A 2D context of a scratch canvas, for measuring. */
+  measureContext(): Context2d | null {
+    if (this.measuring === null) this.measuring = this.page.createCanvas().getContext('2d');
+    return this.measuring;
+  }
+
+  toString(): string {
+    return (this.constructor as typeof GraphicsDevice).className;
+  }
+}

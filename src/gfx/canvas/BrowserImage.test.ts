@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import type { Image, ImageReadyListener } from '../Image';
+import { PixelScale } from '../PixelScale';
+import { BrowserImage, ImageLoadMode } from './BrowserImage';
+import { fakeCanvasDevice } from './testing';
+
+function listener(log: string[], name: string): ImageReadyListener {
+  return {
+    onImageReady: (image: Image) => void log.push(`${name} ready ${image.width()}`),
+    onImageFailed: (error: Error) => void log.push(`${name} failed: ${error.message}`),
+  };
+}
+
+function picture(mode: ImageLoadMode = ImageLoadMode.DIRECT) {
+  const { device, page } = fakeCanvasDevice();
+  const element = page.createImage();
+  const image = new BrowserImage(device, PixelScale.IDENTITY, page, element, 'img/reel.png', mode);
+  return { image, element, page };
+}
+
+describe('loaded pictures', () => {
+  it('tell queued listeners in the order they came once loaded, and later ones at once', () => {
+    const { image, element } = picture();
+    const log: string[] = [];
+    image.whenReady(listener(log, 'a'));
+    image.whenReady(listener(log, 'b'));
+    expect([element.src, image.isReady(), image.version()]).toEqual(['img/reel.png', false, 0]);
+    element.finishLoad(64, 32);
+    image.whenReady(listener(log, 'c'));
+    expect(log).toEqual(['a ready 64', 'b ready 64', 'c ready 64']);
+    expect([image.isReady(), image.version(), image.height()]).toEqual([true, 1, 32]);
+  });
+
+  it('tell the failure with the address when the picture cannot be decoded', () => {
+    const { image, element } = picture();
+    const log: string[] = [];
+    image.whenReady(listener(log, 'a'));
+    element.failLoad();
+    image.whenReady(listener(log, 'b'));
+    expect(log).toEqual(['a failed: image could not be loaded: img/reel.png', 'b failed: image could not be loaded: img/reel.png']);
+    expect(image.isReady()).toBe(false);
+  });
+
+  it('forget dropped listeners', () => {
+    const { image, element } = picture();
+    const log: string[] = [];
+    image.whenReady(listener(log, 'a'));
+    image.clearReadyListeners();
+    element.finishLoad(1, 1);
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ['a refused request', (r: { onError: (e: Error) => void }) => r.onError(new Error('blocked'))],
+    ['an answer of 404', (r: { onResponse: (x: { status: number; body: Blob | null }) => void }) => r.onResponse({ status: 404, body: null })],
+    ['an answer without a body', (r: { onResponse: (x: { status: number; body: Blob | null }) => void }) => r.onResponse({ status: 200, body: null })],
+  ])('fetched as data, fail on %s instead of waiting for ever', (_name, answer) => {
+    const { image, element, page } = picture(ImageLoadMode.THROUGH_REQUEST);
+    const log: string[] = [];
+    image.whenReady(listener(log, 'a'));
+    expect(page.requests.map((r) => r.url)).toEqual(['img/reel.png']);
+    answer(page.requests[0]! as never);
+    expect(log).toEqual(['a failed: image could not be loaded: img/reel.png']);
+    expect([image.hasFailed(), element.src]).toEqual([true, '']);
+  });
+
+  it('fetched as data, show the picture through an object address and revoke it once loaded', () => {
+    const { image, element, page } = picture(ImageLoadMode.THROUGH_REQUEST);
+    page.requests[0]!.onResponse({ status: 200, body: new Blob(['png']) });
+    expect(element.src).toBe('blob:1');
+    element.finishLoad(8, 8);
+    expect([image.isReady(), page.revoked]).toEqual([true, ['blob:1']]);
+  });
+
+  it('read an opaque red pixel as ARGB', () => {
+    const { image, element, page } = picture();
+    element.finishLoad(4, 4);
+    const out = new Int32Array(1);
+    image.readPixels(1, 1, 1, 1, out, 0, 1);
+    const scratch = page.canvases[page.canvases.length - 1]!;
+    expect(scratch.context.log[0]).toBe('drawImage(source,0,0)');
+    scratch.context.pixel = [255, 0, 0, 255];
+    image.readPixels(1, 1, 1, 1, out, 0, 1);
+    expect(out[0]! >>> 0).toBe(0xffff0000);
+  });
+
+  it('cut regions drawn offset into the picture', () => {
+    const { device, page } = fakeCanvasDevice();
+    const picture2 = device.loadImage('atlas.png');
+    page.images[0]!.finishLoad(100, 100);
+    const region = picture2.region(10, 20, 30, 40).region(5, 5, 10, 10);
+    const context = page.canvases[0]!.context;
+    context.clearLog();
+    region.canvasDrawable()!.drawCanvas(context, 0, 0, 10, 10);
+    expect(context.log).toEqual(['drawImage(source,15,25,10,10,0,0,10,10)']);
+    expect([region.isReady(), region.version(), region.isRegion()]).toEqual([true, 1, true]);
+  });
+});

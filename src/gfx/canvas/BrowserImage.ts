@@ -1,0 +1,158 @@
+import type { GraphicsDevice } from '../GraphicsDevice';
+import { ImageKind, type ImageReadyListener } from '../Image';
+import type { PixelScale } from '../PixelScale';
+import { CanvasBackedImage } from './CanvasBackedImage';
+import { copyPixelsAsArgb } from './CanvasPixelData';
+import type { BinaryResponse, CanvasElement, CanvasPage, Context2d, ImageElement } from './dom';
+
+/** How a picture reaches its element. */
+export class ImageLoadMode {
+  static readonly className: string = 'ImageLoadMode';
+  /** The element is given the address itself. */
+  static readonly DIRECT = new ImageLoadMode('DIRECT', 0);
+  /** The file is fetched as binary data and the element is given an object address for it. */
+  static readonly THROUGH_REQUEST = new ImageLoadMode('THROUGH_REQUEST', 1);
+
+  private constructor(
+    readonly name: string,
+    readonly ordinal: number,
+  ) {}
+}
+
+const HTTP_OK = 200;
+
+/**
+ * A picture loaded from an address into an image element. Loading ends once, in success or
+ * failure; listeners hear of it in the order they were added, then the list is dropped.
+ */
+export class BrowserImage extends CanvasBackedImage {
+  static override readonly className: string = 'BrowserImage';
+
+  private listeners: ImageReadyListener[] | null = null;
+  private counter = 0;
+  private failed = false;
+  private loaded = false;
+  private objectUrl: string | null = null;
+  private pixelCanvas: CanvasElement | null = null;
+
+  constructor(
+    device: GraphicsDevice,
+    scale: PixelScale,
+    private readonly page: CanvasPage,
+    private readonly imageElement: ImageElement,
+    readonly source: string,
+    loadMode: ImageLoadMode = ImageLoadMode.DIRECT,
+  ) {
+    super(device, scale);
+    imageElement.addEventListener('load', () => this.onLoad());
+    imageElement.addEventListener('error', () => this.fail());
+    if (loadMode === ImageLoadMode.THROUGH_REQUEST) {
+      page.fetchBinary(
+        source,
+        (response) => this.onResponse(response),
+        () => this.fail(),
+      );
+    } else {
+      imageElement.src = source;
+    }
+  }
+
+  /** Only a complete answer with a body gives the element its picture; anything else is a failed load. */
+  private onResponse(response: BinaryResponse): void {
+    if (response.status !== HTTP_OK || response.body === null) {
+      this.fail();
+      return;
+    }
+    this.objectUrl = this.page.createObjectUrl(response.body);
+    this.imageElement.src = this.objectUrl;
+  }
+
+  private revokeObjectUrl(): void {
+    if (this.objectUrl === null) return;
+    this.page.revokeObjectUrl(this.objectUrl);
+    this.objectUrl = null;
+  }
+
+  private onLoad(): void {
+    if (this.loaded || this.failed) return;
+    this.revokeObjectUrl();
+    this.loaded = true;
+    this.counter++;
+    const listeners = this.listeners;
+    this.listeners = null;
+    if (listeners !== null) for (const listener of listeners) listener.onImageReady(this);
+  }
+
+  private fail(): void {
+    if (this.loaded || this.failed) return;
+    this.revokeObjectUrl();
+    this.failed = true;
+    const listeners = this.listeners;
+    this.listeners = null;
+    if (listeners !== null) for (const listener of listeners) listener.onImageFailed(this.failure());
+  }
+
+  private failure(): Error {
+    return new Error(`image could not be loaded: ${this.source}`);
+  }
+
+  /** Loading failed (a bad address, a refused request, an answer other than 200, undecodable data). */
+  hasFailed(): boolean {
+    return this.failed;
+  }
+
+  element(): ImageElement | null {
+    return this.imageElement;
+  }
+
+  whenReady(listener: ImageReadyListener): void {
+    if (this.failed) listener.onImageFailed(this.failure());
+    else if (this.isReady()) listener.onImageReady(this);
+    else (this.listeners ??= []).push(listener);
+  }
+
+  clearReadyListeners(): void {
+    this.listeners = null;
+  }
+
+  kind(): ImageKind {
+    return ImageKind.BITMAP;
+  }
+
+  version(): number {
+    return this.counter;
+  }
+
+  isReady(): boolean {
+    if (!this.loaded && !this.failed && this.imageElement.complete && this.imageElement.src !== '' && this.imageElement.naturalWidth > 0) {
+      this.onLoad();
+    }
+    return this.loaded;
+  }
+
+  width(): number {
+    return this.scale.toUnits(this.imageElement.naturalWidth);
+  }
+
+  height(): number {
+    return this.scale.toUnits(this.imageElement.naturalHeight);
+  }
+
+  /** Pixels of the picture, in its own pixels; the first read copies it into a canvas of its size. */
+  readPixels(x: number, y: number, w: number, h: number, out: Int32Array, offset: number, scanline: number): void {
+    if (!this.isReady() || w <= 0 || h <= 0) return;
+    if (this.pixelCanvas === null) {
+      const canvas = this.page.createCanvas();
+      canvas.width = this.imageElement.naturalWidth;
+      canvas.height = this.imageElement.naturalHeight;
+      canvas.getContext('2d')?.drawImage(this.imageElement, 0, 0);
+      this.pixelCanvas = canvas;
+    }
+    const context: Context2d | null = this.pixelCanvas.getContext('2d');
+    if (context !== null) copyPixelsAsArgb(context.getImageData(x, y, w, h), out, offset, scanline);
+  }
+
+  override toString(): string {
+    return `BrowserImage[${this.source}]`;
+  }
+}

@@ -1,0 +1,254 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { loggedWarnings } from '../../app/logging/testing';
+import { AffineTransform } from '../../core/geom';
+import type { Paint } from '../../draw';
+import { useGraphicsDevice } from '../deviceHolder';
+import type { Image } from '../Image';
+import { StubImage } from '../testing';
+import { CanvasGraphics, CanvasImageGraphics, PersistentCanvasGraphics, setImagesHidden } from './CanvasGraphics';
+import { fakeCanvasDevice, type FakeCanvas, type FakeContext2d } from './testing';
+
+afterEach(() => {
+  setImagesHidden(false);
+  useGraphicsDevice(null);
+});
+
+function canvasGraphics(w = 100, h = 80, ratio = 1): { g: CanvasGraphics; context: FakeContext2d } {
+  const { device } = fakeCanvasDevice(200, 200, { pixelRatio: ratio });
+  const g = new CanvasGraphics(device.createCanvasImage(w, h));
+  const context = (g.canvasImage().canvas as FakeCanvas).context;
+  context.clearLog();
+  return { g, context };
+}
+
+/** A paint whose style is its name. */
+function namedPaint(name: string): Paint & { asked: number[][] } {
+  const asked: number[][] = [];
+  const paint: Paint & { asked: number[][] } = {
+    asked,
+    canvasFillStyle: (_c, w, h) => {
+      asked.push([w, h]);
+      return name;
+    },
+    equals: (other) => other === paint,
+  };
+  return paint;
+}
+
+describe('state sent to the 2D context', () => {
+  it('sends nothing the second time the state is unchanged', () => {
+    const { g, context } = canvasGraphics();
+    g.state().setFillColor(0xffff0000).setAlpha(0.5);
+    g.fillRect(0, 0, 10, 10);
+    expect(context.log).toEqual(['globalAlpha=0.5', 'fillStyle=#f00', 'fillRect(0,0,10,10)']);
+    context.clearLog();
+    g.fillRect(20, 0, 10, 10);
+    expect(context.log).toEqual(['fillRect(20,0,10,10)']);
+  });
+
+  it('sends every changed stroke field once, in order', () => {
+    const { g, context } = canvasGraphics();
+    g.state().setStroke(0xff00ff00, 3);
+    g.drawLine(0, 0, 10, 10);
+    g.drawLine(0, 10, 10, 0);
+    expect(context.log.filter((l) => l.includes('='))).toEqual(['strokeStyle=#0f0', 'lineWidth=3']);
+  });
+
+  it('keeps a paint that stays the same object, whatever the reference size', () => {
+    const { g, context } = canvasGraphics();
+    const paint = namedPaint('gradient');
+    g.state().setPaint(paint);
+    g.fillRect(0, 0, 10, 20);
+    g.fillRect(0, 0, 30, 40);
+    expect(paint.asked).toEqual([[10, 20]]);
+    expect(context.log.filter((l) => l.startsWith('fillStyle'))).toEqual(['fillStyle=gradient']);
+  });
+
+  it('does not let a fill colour change override a paint still set', () => {
+    const { g, context } = canvasGraphics();
+    const paint = namedPaint('gradient');
+    g.state().setPaint(paint);
+    g.fillRect(0, 0, 10, 10);
+    g.state().fillColor = 0xff0000ff | 0;
+    g.fillRect(0, 0, 10, 10);
+    expect(context.log.filter((l) => l.startsWith('fillStyle'))).toEqual(['fillStyle=gradient']);
+  });
+
+  it('sets the fill style once when the paint goes and the colour changes together', () => {
+    const { g, context } = canvasGraphics();
+    g.state().setPaint(namedPaint('gradient'));
+    g.fillRect(0, 0, 10, 10);
+    g.state().setFillColor(0xff0000ff);
+    g.fillRect(0, 0, 10, 10);
+    expect(context.log.filter((l) => l.startsWith('fillStyle'))).toEqual(['fillStyle=gradient', 'fillStyle=#00f']);
+  });
+
+  it('sends the colour again when a paint is removed and the colour stayed', () => {
+    const { g, context } = canvasGraphics();
+    g.state().setFillColor(0xff00ff00);
+    g.fillRect(0, 0, 10, 10);
+    g.state().setPaint(namedPaint('gradient'));
+    g.fillRect(0, 0, 10, 10);
+    g.state().setPaint(null);
+    g.fillRect(0, 0, 10, 10);
+    expect(context.log.filter((l) => l.startsWith('fillStyle'))).toEqual(['fillStyle=#0f0', 'fillStyle=gradient', 'fillStyle=#0f0']);
+  });
+
+  it('sends the transform scaled by the pixel ratio', () => {
+    const { g, context } = canvasGraphics(100, 80, 2);
+    AffineTransform.translate(g.pushState().transform, 5, 7);
+    g.fillRect(0, 0, 1, 1);
+    expect(context.log[0]).toBe('setTransform(2,0,0,2,10,14)');
+  });
+
+  it('brings the record back to the clip save, so changes made inside a clip are sent again after it', () => {
+    const { g, context } = canvasGraphics();
+    g.clipRect(0, 0, 50, 50);
+    const inside = g.pushState().setFillColor(0xffff0000);
+    AffineTransform.translate(inside.transform, 3, 4);
+    g.fillRect(0, 0, 5, 5);
+    g.popState();
+    g.popClip();
+    context.clearLog();
+    g.pushState().setFillColor(0xffff0000);
+    AffineTransform.translate(g.state().transform, 3, 4);
+    g.fillRect(0, 0, 5, 5);
+    expect(context.log).toEqual(['fillStyle=#f00', 'setTransform(1,0,0,1,3,4)', 'fillRect(0,0,5,5)']);
+  });
+
+  it('counts a draw for every operation that changes pixels, and none for a clip', () => {
+    const { g } = canvasGraphics();
+    const surface = g.canvasImage().surface;
+    const before = surface.drawCount;
+    g.clipRect(0, 0, 10, 10);
+    g.popClip();
+    expect(surface.drawCount).toBe(before);
+    g.fillRect(0, 0, 1, 1);
+    g.strokeRect(0, 0, 1, 1);
+    g.drawLine(0, 0, 1, 1);
+    g.clearRect(0, 0, 1, 1);
+    g.fillOval(5, 5, 2);
+    expect(surface.drawCount).toBe(before + 5);
+    expect(g.canvasImage().version()).toBe(surface.drawCount);
+  });
+});
+
+describe('size and image checks', () => {
+  it('warns and draws nothing for a circle of radius 0, and draws one left of the origin', () => {
+    const { g, context } = canvasGraphics();
+    g.fillOval(10, 10, 0);
+    expect(loggedWarnings()).toHaveLength(1);
+    expect(context.log).toEqual([]);
+    g.fillOval(-50, 10, 5);
+    expect(context.log).toContain('arc(-50,10,5,0,6.283185307179586,cw)');
+  });
+
+  it('draws a region reaching exactly to the image edge and refuses one unit more', () => {
+    const { g, context } = canvasGraphics();
+    const { device } = fakeCanvasDevice();
+    const image = device.createCanvasImage(40, 30);
+    g.drawImageRect(image, 0, 0, 10, 10, 30, 0, 10, 30);
+    expect(context.log.some((l) => l.startsWith('drawImage('))).toBe(true);
+    context.clearLog();
+    g.drawImageRect(image, 0, 0, 10, 10, 31, 0, 10, 30);
+    expect(context.log).toEqual([]);
+    expect(loggedWarnings()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a destination of zero width', [0, 0, 0, 10, 0, 0, 10, 10]],
+    ['a negative source x', [0, 0, 10, 10, -1, 0, 10, 10]],
+    ['a source of zero height', [0, 0, 10, 10, 0, 0, 10, 0]],
+  ])('warns and draws nothing for %s', (_name, numbers) => {
+    const { g, context } = canvasGraphics();
+    const image = new StubImage(40, 40);
+    const [dx, dy, dw, dh, sx, sy, sw, sh] = numbers as [number, number, number, number, number, number, number, number];
+    g.drawImageRect(image, dx, dy, dw, dh, sx, sy, sw, sh);
+    expect(context.log).toEqual([]);
+    expect(loggedWarnings()).toHaveLength(1);
+  });
+
+  it('skips an image that is not ready silently, and one without a drawable without counting', () => {
+    const { g, context } = canvasGraphics();
+    const waiting = new StubImage(10, 10);
+    waiting.ready = false;
+    g.drawImage(waiting, 0, 0, 10, 10);
+    const before = g.canvasImage().surface.drawCount;
+    g.drawImage(new StubImage(10, 10), 0, 0, 10, 10);
+    expect(context.log.filter((l) => l.startsWith('drawImage'))).toEqual([]);
+    expect(g.canvasImage().surface.drawCount).toBe(before);
+    expect(loggedWarnings()).toEqual([]);
+  });
+
+  it('draws only program canvases while pictures are hidden', () => {
+    const { g, context } = canvasGraphics();
+    const { device } = fakeCanvasDevice();
+    const canvas = device.createCanvasImage(10, 10);
+    const picture: Image = device.loadImage('a.png');
+    (device.page as unknown as { images: { finishLoad(w: number, h: number): void }[] }).images[0]!.finishLoad(10, 10);
+    setImagesHidden(true);
+    g.drawImage(picture, 0, 0, 10, 10);
+    expect(context.log.filter((l) => l.startsWith('drawImage'))).toHaveLength(0);
+    g.drawImage(canvas, 0, 0, 10, 10);
+    expect(context.log.filter((l) => l.startsWith('drawImage'))).toHaveLength(1);
+  });
+});
+
+describe('text', () => {
+  it('draws the run on its baseline below the given top, in the run font', () => {
+    const { g, context } = canvasGraphics();
+    g.fillText({ text: 'Win', font: { canvasFont: 'bold 20px serif' }, width: 30, ascent: 16, descent: 4 }, 5, 10);
+    expect(context.log).toEqual(['font=bold 20px serif', 'fillText(Win,5,26)']);
+  });
+});
+
+describe('frames and resizing', () => {
+  it('clears on each frame, except the persistent kind', () => {
+    const { device } = fakeCanvasDevice();
+    const plain = new CanvasGraphics(device.createCanvasImage(10, 10));
+    const kept = new PersistentCanvasGraphics(device.createCanvasImage(10, 10));
+    const plainContext = (plain.canvasImage().canvas as FakeCanvas).context;
+    const keptContext = (kept.canvasImage().canvas as FakeCanvas).context;
+    plainContext.clearLog();
+    keptContext.clearLog();
+    plain.beginFrame();
+    kept.beginFrame();
+    expect(plainContext.log).toEqual(['clearRect(0,0,10,10)']);
+    expect(keptContext.log).toEqual([]);
+  });
+
+  it('keeps its image at the same size and makes a 1 x 1 one for 0 x 0', () => {
+    const { g } = canvasGraphics(20, 10);
+    const image = g.canvasImage();
+    g.resizeSurface(20, 10);
+    expect(g.canvasImage()).toBe(image);
+    g.resizeSurface(0, 0);
+    expect([g.width(), g.height()]).toEqual([1, 1]);
+    expect(g.canvasImage()).not.toBe(image);
+  });
+
+  it('brings a new image to the state the old one had', () => {
+    const { g } = canvasGraphics(20, 10);
+    g.state().setFillColor(0xff00ff00).setLineWidth(4);
+    g.fillRect(0, 0, 1, 1);
+    g.resizeSurface(30, 30);
+    const context = (g.canvasImage().canvas as FakeCanvas).context;
+    expect(context.log).toEqual(['fillStyle=#0f0', 'lineWidth=4']);
+  });
+
+  it('resizes a wrapped image in place and brings it to the state again', () => {
+    const { device } = fakeCanvasDevice();
+    const image = device.createCanvasImage(20, 10);
+    const g = new CanvasImageGraphics(image);
+    g.state().setStrokeColor(0xffff0000);
+    g.drawLine(0, 0, 1, 1);
+    const canvas = image.canvas as FakeCanvas;
+    canvas.context.clearLog();
+    const count = image.surface.drawCount;
+    g.resizeSurface(0, 40);
+    expect(g.canvasImage()).toBe(image);
+    expect([canvas.width, canvas.height, g.width(), g.height()]).toEqual([1, 40, 1, 40]);
+    expect(image.surface.drawCount).toBe(count + 1);
+    expect(canvas.context.log).toEqual(['strokeStyle=#f00']);
+  });
+});

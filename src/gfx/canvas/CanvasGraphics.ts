@@ -1,0 +1,317 @@
+import { loggerFor } from '../../app/logging';
+import { AffineTransform } from '../../core/geom';
+import { isRectangularShape, type Shape, type TextRun } from '../../draw';
+import { Graphics } from '../Graphics';
+import { DEFAULT_STATE, type GraphicsState, transformValuesEqual } from '../GraphicsState';
+import { graphicsStatePool, newInitialState } from '../GraphicsStatePool';
+import { ImageKind, type Image } from '../Image';
+import { TextureStats } from '../TextureStats';
+import type { CanvasImage } from './CanvasImage';
+import type { CanvasSurface } from './CanvasSurface';
+import { tracePath } from './pathList';
+
+const FULL_CIRCLE = 6.283185307179586;
+
+/**
+ * Sends the surface the fields of the state that differ from the record of what its context
+ * holds, then makes the record equal to the state. The transform goes to the context multiplied
+ * by the surface's pixel ratio, since drawing is given in units.
+ */
+export function applyState(surface: CanvasSurface, state: GraphicsState, record: GraphicsState, pixelRatio: number, w: number, h: number): void {
+  if (state.alpha !== record.alpha) surface.setGlobalAlpha(state.alpha);
+  if (state.compositeMode.ordinal !== record.compositeMode.ordinal) surface.setCompositeMode(state.compositeMode);
+  let fillSent = false;
+  // While a paint is set it is the fill; the colour is sent only once the paint is gone.
+  if (state.fillColor !== record.fillColor && state.paint === null) {
+    surface.setFillColor(state.fillColor);
+    fillSent = true;
+  }
+  if (state.paint !== record.paint) {
+    if (state.paint !== null) surface.setFillStyle(state.paint.canvasFillStyle(surface.context, w, h));
+    else if (!fillSent) surface.setFillColor(state.fillColor);
+  }
+  if (state.strokeColor !== record.strokeColor) surface.setStrokeColor(state.strokeColor);
+  if (state.lineWidth !== record.lineWidth) surface.setLineWidth(state.lineWidth);
+  if (state.lineCap.ordinal !== record.lineCap.ordinal) surface.setLineCap(state.lineCap);
+  if (state.lineJoin.ordinal !== record.lineJoin.ordinal) surface.setLineJoin(state.lineJoin);
+  if (state.miterLimit !== record.miterLimit) surface.setMiterLimit(state.miterLimit);
+  if (!transformValuesEqual(state.transform, record.transform)) sendTransform(surface, state.transform, pixelRatio);
+  record.setTransformFrom(state.transform).setFrom(state);
+}
+
+function sendTransform(surface: CanvasSurface, t: AffineTransform, r: number): void {
+  surface.context.setTransform(r * t.a, r * t.b, r * t.c, r * t.d, r * t.tx, r * t.ty);
+}
+
+/** The image-drawing debug switch: while it is false only canvases the program made are drawn. */
+let drawAllImages = true;
+
+/** Hides or shows every loaded picture (the debug menu's switch). */
+export function setImagesHidden(hidden: boolean): void {
+  drawAllImages = !hidden;
+}
+
+export function imagesHidden(): boolean {
+  return !drawAllImages;
+}
+
+function imageAllowed(image: Image): boolean {
+  if (!drawAllImages && image.kind() !== ImageKind.CANVAS) return false;
+  return Graphics.allowAnyImage || image.canvasDrawable() !== null;
+}
+
+/**
+ * The graphics that draws with the 2D context of a canvas image. It keeps a record of the state
+ * last applied to the context and, before each drawing operation, sends only the fields of the
+ * current state that differ from it. Every operation that changes pixels counts one draw on the
+ * canvas's surface.
+ */
+export class CanvasGraphics extends Graphics {
+  static override readonly className: string = 'CanvasGraphics';
+
+  protected image!: CanvasImage;
+  private hasImage = false;
+  protected imageWidth = 0;
+  protected imageHeight = 0;
+  /** What the context is believed to hold. */
+  protected readonly applied: GraphicsState = newInitialState(AffineTransform.IDENTITY);
+  /** The records in force when each open clip was pushed: the context returns to them on `popClip`. */
+  private readonly clipRecords: GraphicsState[] = [];
+  private clipDepth = 0;
+
+  constructor(image: CanvasImage) {
+    super();
+    this.attach(image);
+  }
+
+  /** The canvas image drawn into. */
+  canvasImage(): CanvasImage {
+    return this.image;
+  }
+
+  /** Takes the image (disposing the one attached before, which releases its texture) and brings its context to the recorded state. */
+  protected attach(image: CanvasImage): void {
+    if (this.hasImage) this.image.dispose();
+    this.hasImage = true;
+    while (this.clipDepth > 0) graphicsStatePool.release(this.clipRecords[--this.clipDepth]!);
+    this.image = image;
+    this.imageWidth = Math.trunc(image.width());
+    this.imageHeight = Math.trunc(image.height());
+    const copy = graphicsStatePool.obtainCopy(this.applied);
+    this.applied.setTransformFrom(AffineTransform.IDENTITY).setFrom(DEFAULT_STATE);
+    applyState(image.surface, copy, this.applied, image.scale.ratio, this.imageWidth, this.imageHeight);
+    graphicsStatePool.release(copy);
+  }
+
+  /** Applies the current state with the paint's reference size and returns the surface. */
+  protected prepare(w: number, h: number): CanvasSurface {
+    const surface = this.image.surface;
+    applyState(surface, this.state(), this.applied, this.image.scale.ratio, w, h);
+    return surface;
+  }
+
+  private sizeAccepted(x: number, y: number, w: number, h: number): boolean {
+    if (w > 0 && h > 0) return true;
+    loggerFor(Graphics).warning(`nothing drawn for a size of zero or less: ${x}, ${y}, ${w}, ${h}`);
+    return false;
+  }
+
+  clear(): void {
+    const surface = this.prepare(this.imageWidth, this.imageHeight);
+    surface.clearRect(0, 0, surface.width, surface.height);
+  }
+
+  clearRect(x: number, y: number, w: number, h: number): void {
+    this.prepare(this.imageWidth, this.imageHeight).clearRect(x, y, w, h);
+  }
+
+  clipRect(x: number, y: number, w: number, h: number): void {
+    const surface = this.prepare(this.imageWidth, this.imageHeight);
+    this.saveForClip(surface);
+    const c = surface.context;
+    c.beginPath();
+    c.rect(x, y, w, h);
+    c.clip();
+  }
+
+  clipShape(shape: Shape): void {
+    if (isRectangularShape(shape)) {
+      this.clipRect(shape.x, shape.y, shape.width, shape.height);
+      return;
+    }
+    const surface = this.prepare(this.imageWidth, this.imageHeight);
+    this.saveForClip(surface);
+    surface.clipShape(shape);
+  }
+
+  private saveForClip(surface: CanvasSurface): void {
+    surface.save();
+    if (this.clipDepth === this.clipRecords.length) this.clipRecords.push(graphicsStatePool.obtainCopy(this.applied));
+    else this.clipRecords[this.clipDepth] = graphicsStatePool.obtainCopy(this.applied);
+    this.clipDepth++;
+  }
+
+  /**
+   * Restores the context as the matching clip saved it; the record returns to what was applied
+   * then, so that the next drawing sends again whatever the clipped drawing had changed.
+   */
+  popClip(): void {
+    if (this.clipDepth === 0) {
+      loggerFor(Graphics).warning('popClip without a matching clip');
+      return;
+    }
+    this.image.surface.restore();
+    const saved = this.clipRecords[--this.clipDepth]!;
+    this.applied.setTransformFrom(saved.transform).setFrom(saved);
+    graphicsStatePool.release(saved);
+  }
+
+  drawImage(image: Image, x: number, y: number, w: number, h: number): void {
+    if (!image.isReady()) return;
+    if (w <= 0 || h <= 0) {
+      loggerFor(Graphics).warning(`image not drawn at a size of zero or less: ${String(image)} ${x}, ${y}, ${w}, ${h}`);
+      return;
+    }
+    if (!imageAllowed(image)) return;
+    TextureStats.recordUse(image);
+    const surface = this.prepare(this.imageWidth, this.imageHeight);
+    surface.drawImage(image, x, y, w, h);
+    TextureStats.finishUse(image);
+  }
+
+  drawImageRect(image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+    if (!image.isReady()) return;
+    if (sx + sw > image.width() || sy + sh > image.height()) {
+      loggerFor(Graphics).warning(
+        `image region reaches past the image: ${String(image)} ${dx}, ${dy}, ${dw}, ${dh} from ${sx}, ${sy}, ${sw}, ${sh}`,
+      );
+      return;
+    }
+    if (dw <= 0 || dh <= 0 || sx < 0 || sy < 0 || sw <= 0 || sh <= 0) {
+      loggerFor(Graphics).warning(`image region not drawn: ${String(image)} ${dx}, ${dy}, ${dw}, ${dh} from ${sx}, ${sy}, ${sw}, ${sh}`);
+      return;
+    }
+    if (!imageAllowed(image)) return;
+    TextureStats.recordUse(image);
+    const surface = this.prepare(this.imageWidth, this.imageHeight);
+    surface.drawImageRegion(image, sx, sy, sw, sh, dx, dy, dw, dh);
+    TextureStats.finishUse(image);
+  }
+
+  drawLine(x1: number, y1: number, x2: number, y2: number): void {
+    this.prepare(this.imageWidth, this.imageHeight).drawLine(x1, y1, x2, y2);
+  }
+
+  fillRect(x: number, y: number, w: number, h: number): void {
+    if (!this.sizeAccepted(x, y, w, h)) return;
+    this.prepare(w, h).fillRect(x, y, w, h);
+  }
+
+  strokeRect(x: number, y: number, w: number, h: number): void {
+    if (!this.sizeAccepted(x, y, w, h)) return;
+    const surface = this.prepare(this.imageWidth, this.imageHeight);
+    surface.context.strokeRect(x, y, w, h);
+    surface.markDrawn();
+  }
+
+  fillOval(x: number, y: number, r: number): void {
+    if (!this.sizeAccepted(x, y, 2 * r, 2 * r)) return;
+    const surface = this.prepare(2 * r, 2 * r);
+    const c = surface.context;
+    c.beginPath();
+    c.arc(x, y, r, 0, FULL_CIRCLE, false);
+    c.fill();
+    surface.markDrawn();
+  }
+
+  strokeOval(x: number, y: number, r: number): void {
+    if (!this.sizeAccepted(x, y, 2 * r, 2 * r)) return;
+    const surface = this.prepare(this.imageWidth, this.imageHeight);
+    const c = surface.context;
+    c.beginPath();
+    c.arc(x, y, r, 0, FULL_CIRCLE, false);
+    c.stroke();
+    surface.markDrawn();
+  }
+
+  fillShape(shape: Shape): void {
+    this.prepare(this.imageWidth, this.imageHeight).fillShape(shape);
+  }
+
+  strokeShape(shape: Shape): void {
+    this.prepare(this.imageWidth, this.imageHeight).strokeShape(shape);
+  }
+
+  override fillText(run: TextRun, x: number, y: number): void {
+    const surface = this.prepare(run.width, run.ascent + run.descent);
+    const c = surface.context;
+    c.font = run.font.canvasFont;
+    if (c.fillText === undefined) return;
+    c.fillText(run.text, x, y + run.ascent);
+    surface.markDrawn();
+  }
+
+  override strokeText(run: TextRun, x: number, y: number): void {
+    const surface = this.prepare(this.imageWidth, this.imageHeight);
+    const c = surface.context;
+    c.font = run.font.canvasFont;
+    if (c.strokeText === undefined) return;
+    c.strokeText(run.text, x, y + run.ascent);
+    surface.markDrawn();
+  }
+
+  targetImage(): CanvasImage {
+    return this.image;
+  }
+
+  width(): number {
+    return this.imageWidth;
+  }
+
+  height(): number {
+    return this.imageHeight;
+  }
+
+  override beginFrame(): void {
+    this.clear();
+  }
+
+  resize(w: number, h: number): Graphics {
+    return this.resizeSurface(w, h);
+  }
+
+  /** Keeps the image at the same size; otherwise takes a new canvas image of at least 1 × 1 from the device. */
+  resizeSurface(w: number, h: number): CanvasGraphics {
+    if (this.imageWidth === w && this.imageHeight === h) return this;
+    this.attach(this.image.device.createCanvasImage(Math.max(1, w), Math.max(1, h)));
+    return this;
+  }
+}
+
+/**
+ * The canvas graphics the WebGL screen graphics wraps around images: it clears its logical size
+ * and resizes its canvas image in place.
+ */
+export class CanvasImageGraphics extends CanvasGraphics {
+  static override readonly className: string = 'CanvasImageGraphics';
+
+  override clear(): void {
+    this.prepare(this.imageWidth, this.imageHeight).clearRect(0, 0, this.imageWidth, this.imageHeight);
+  }
+
+  override resizeSurface(w: number, h: number): CanvasGraphics {
+    if (this.imageWidth === w && this.imageHeight === h) return this;
+    const image = this.image;
+    image.resize(Math.max(1, w), Math.max(1, h));
+    // Attaching the image again releases its texture; the texture is made anew on next use.
+    this.attach(image);
+    return this;
+  }
+}
+
+/** A canvas graphics whose drawing stays from frame to frame: `beginFrame` does not clear. */
+export class PersistentCanvasGraphics extends CanvasGraphics {
+  static override readonly className: string = 'PersistentCanvasGraphics';
+
+  override beginFrame(): void {}
+}

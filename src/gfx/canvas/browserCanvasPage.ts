@@ -1,0 +1,37 @@
+import type { BinaryResponse, CanvasElement, CanvasPage, ImageElement, PageElement, WebGlDebugUtils } from './dom';
+
+interface BrowserGlobals {
+  readonly document: Document;
+  readonly navigator?: { readonly userAgent?: string };
+  readonly WebGLRenderingContext?: unknown;
+  readonly WebGLDebugUtils?: WebGlDebugUtils;
+  fetch(url: string): Promise<Response>;
+  readonly URL: { createObjectURL(blob: Blob): string; revokeObjectURL(url: string): void };
+}
+
+/**
+ * The page of the running browser, as the canvas back-end reaches it. This is the one place
+ * where the back-end touches the page's document; the browser's elements are taken in as the
+ * back-end's element types here.
+ */
+export function browserCanvasPage(globals: BrowserGlobals = globalThis as unknown as BrowserGlobals): CanvasPage {
+  const doc = globals.document;
+  return {
+    elementById: (id) => doc.getElementById(id) as unknown as PageElement | null,
+    body: () => doc.body as unknown as PageElement,
+    createElement: () => doc.createElement('div') as unknown as PageElement,
+    createCanvas: () => doc.createElement('canvas') as unknown as CanvasElement,
+    createImage: () => doc.createElement('img') as unknown as ImageElement,
+    fetchBinary(url, onResponse, onError) {
+      globals
+        .fetch(url)
+        .then(async (response): Promise<BinaryResponse> => ({ status: response.status, body: response.ok ? await response.blob() : null }))
+        .then(onResponse, (error: unknown) => onError(error instanceof Error ? error : new Error(String(error))));
+    },
+    createObjectUrl: (blob) => globals.URL.createObjectURL(blob),
+    revokeObjectUrl: (url) => globals.URL.revokeObjectURL(url),
+    userAgent: globals.navigator?.userAgent ?? '',
+    hasWebGlContextType: globals.WebGLRenderingContext !== undefined,
+    webGlDebugUtils: globals.WebGLDebugUtils ?? null,
+  };
+}

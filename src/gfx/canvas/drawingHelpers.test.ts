@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { TextBlock } from '../../draw';
+import { useGraphicsDevice } from '../deviceHolder';
+import { installFontProviders } from '../drawingServices';
+import { Graphics } from '../Graphics';
+import { StubImage } from '../testing';
+import { imagesHidden, setImagesHidden } from './CanvasGraphics';
+import { ImageCanvasCache, rotatedDialImage, toggleImageDrawing, type DialPicture } from './drawingHelpers';
+import { forgetMissingImagePlaceholder, missingImagePlaceholder } from './missingImagePlaceholder';
+import { fakeCanvasDevice, type FakeCanvas } from './testing';
+
+afterEach(() => {
+  useGraphicsDevice(null);
+  installFontProviders(null);
+  forgetMissingImagePlaceholder();
+  setImagesHidden(false);
+});
+
+function withDevice() {
+  const parts = fakeCanvasDevice();
+  useGraphicsDevice(parts.device);
+  return parts;
+}
+
+describe('the text image cache', () => {
+  it('keeps a slightly larger canvas and resizes for a much smaller one', () => {
+    withDevice();
+    const cache = new ImageCanvasCache();
+    const first = cache.graphicsFor(100, 100);
+    expect(cache.graphicsFor(99, 99)).toBe(first);
+    expect([first.width(), cache.requestedWidth]).toEqual([100, 99]);
+    expect(cache.graphicsFor(50, 50).width()).toBe(50);
+  });
+
+  it('rounds half away from zero, and an exact cache resizes on any change', () => {
+    withDevice();
+    const cache = new ImageCanvasCache(true);
+    expect(cache.graphicsFor(10.5, 9.4).width()).toBe(11);
+    expect(cache.graphicsFor(10, 9).width()).toBe(10);
+  });
+});
+
+describe('the rotated dial image', () => {
+  function dial(overrides: Partial<DialPicture> = {}): DialPicture {
+    return {
+      dialImage: new StubImage(40, 40),
+      boundsX: 5,
+      boundsY: 6,
+      boundsWidth: 30.7,
+      boundsHeight: 30.2,
+      pivotX: 20,
+      pivotY: 20,
+      angle: 0,
+      cache: new ImageCanvasCache(true),
+      rotatedImage: null,
+      ...overrides,
+    };
+  }
+
+  it('is the empty image without a dial image', () => {
+    expect(rotatedDialImage(dial({ dialImage: null }))).toBe(Graphics.emptyImage);
+  });
+
+  it('at angle 0 is the picture shifted by the bounds, and is not drawn again while cached', () => {
+    withDevice();
+    const d = dial();
+    d.dialImage!.canvasDrawable = () => ({ drawCanvas: () => undefined, drawCanvasRect: () => undefined, patternSource: () => null });
+    const image = rotatedDialImage(d);
+    const context = ((image as unknown as { canvas: FakeCanvas }).canvas).context;
+    expect([image.width(), image.height()]).toEqual([30, 30]);
+    expect(context.log).toContain('setTransform(1,0,0,1,-5,-6)');
+    context.clearLog();
+    expect(rotatedDialImage(d)).toBe(image);
+    expect(context.log).toEqual([]);
+  });
+});
+
+describe('the missing-image placeholder', () => {
+  it('is 50 x 50 with a one-pixel red border, made once', () => {
+    const { page } = withDevice();
+    const before = page.canvases.length;
+    const image = missingImagePlaceholder();
+    expect(missingImagePlaceholder()).toBe(image);
+    expect(page.canvases.length).toBe(before + 1);
+    expect([image.width(), image.height()]).toEqual([50, 50]);
+    const log = page.canvases[before]!.context.log;
+    expect(log).toContain('strokeStyle=#f00');
+    expect(log).toContain('strokeRect(0.5,0.5,49,49)');
+  });
+
+  it('stretches the caption of the default font over the square', () => {
+    withDevice();
+    const drawn: number[][] = [];
+    const block: TextBlock = {
+      width: 100,
+      height: 25,
+      lines: [],
+      topGap: 0,
+      lineGap: 0,
+      leftInset: 0,
+      innerWidth: 100,
+      textSize: 20,
+      draw: (g, x, y, sx, sy) => void drawn.push([x, y, sx, sy, g.state().transform.a, g.state().transform.d]),
+    };
+    const asked: string[] = [];
+    installFontProviders((name) => ({
+      layoutText: (text, style, width) => {
+        asked.push(`${name}|${text}|${(style.color >>> 0).toString(16)}|${width}`);
+        return block;
+      },
+    }));
+    missingImagePlaceholder();
+    expect(asked).toEqual(['|MISSING|ffff0000|300']);
+    expect(drawn).toEqual([[0, 0, 0.5, 2, 0.5, 2]]);
+  });
+});
+
+describe('the image drawing switch', () => {
+  it('hides pictures and captions the entry by what it does next', () => {
+    const captions: string[] = [];
+    const entry = { setCaption: (text: string) => void captions.push(text) };
+    toggleImageDrawing(entry);
+    expect(imagesHidden()).toBe(true);
+    toggleImageDrawing(entry);
+    expect(imagesHidden()).toBe(false);
+    expect(captions).toEqual(['Show images', 'Hide images']);
+  });
+});

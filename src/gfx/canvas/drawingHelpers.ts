@@ -1,0 +1,207 @@
+import { AffineTransform } from '../../core/geom';
+import { roundHalfAwayFromZero } from '../../core/num';
+import type { TextBlock } from '../../draw';
+import { Graphics } from '../Graphics';
+import type { Image } from '../Image';
+import { createCanvasGraphics } from '../offscreen';
+import { imagesHidden, setImagesHidden } from './CanvasGraphics';
+
+/**
+ * One offscreen canvas graphics kept for a cached picture (a text image, a rotated dial). A
+ * request rounds the size half away from zero; a text cache keeps a canvas that is at least as
+ * large when the spare area is less than twice its perimeter, an exact cache resizes on every
+ * change of size.
+ */
+export class ImageCanvasCache {
+  static readonly className: string = 'ImageCanvasCache';
+
+  graphics: Graphics | null = null;
+  requestedWidth = 0;
+  requestedHeight = 0;
+
+  constructor(readonly exact = false) {}
+
+  graphicsFor(w: number, h: number): Graphics {
+    const rw = roundHalfAwayFromZero(w);
+    const rh = roundHalfAwayFromZero(h);
+    this.requestedWidth = rw;
+    this.requestedHeight = rh;
+    const current = this.graphics;
+    if (current === null) return (this.graphics = createCanvasGraphics(rw, rh));
+    const ow = current.width();
+    const oh = current.height();
+    if (ow === rw && oh === rh) return current;
+    if (!this.exact && ow >= rw && oh >= rh && ow * oh - rw * rh < 2 * (ow + oh)) return current;
+    return (this.graphics = current.resize(rw, rh));
+  }
+}
+
+/** A dial's picture turned by its angle about its pivot, as the dial widget keeps it. */
+export interface DialPicture {
+  /** The dial image, or null while it has none. */
+  readonly dialImage: Image | null;
+  /** The rectangle of the rotated picture, in the image's coordinates. */
+  readonly boundsX: number;
+  readonly boundsY: number;
+  readonly boundsWidth: number;
+  readonly boundsHeight: number;
+  readonly pivotX: number;
+  readonly pivotY: number;
+  /** Radians. */
+  readonly angle: number;
+  readonly cache: ImageCanvasCache;
+  /** The last rotated image; the widget drops it when the angle or the bounds change. */
+  rotatedImage: Image | null;
+}
+
+/** The dial's rotated picture: the cached one, or the dial image drawn turned into the cache's canvas. */
+export function rotatedDialImage(dial: DialPicture): Image {
+  const image = dial.dialImage;
+  if (image === null) return Graphics.emptyImage;
+  if (dial.rotatedImage !== null) return dial.rotatedImage;
+  const graphics = dial.cache.graphicsFor(Math.trunc(dial.boundsWidth), Math.trunc(dial.boundsHeight));
+  graphics.clear();
+  const t = graphics.pushState().transform;
+  AffineTransform.translate(t, dial.pivotX - dial.boundsX, dial.pivotY - dial.boundsY);
+  AffineTransform.rotateAbout(t, dial.angle, 0, 0);
+  AffineTransform.translate(t, -dial.pivotX, -dial.pivotY);
+  graphics.drawImage(image, 0, 0, image.width(), image.height());
+  graphics.popState();
+  dial.rotatedImage = graphics.targetImage() ?? Graphics.emptyImage;
+  return dial.rotatedImage;
+}
+
+/** Scale the text width and height independently. */
+export const TEXT_SCALE_INDEPENDENT = 1;
+/** The text may grow beyond its natural size. */
+export const TEXT_SCALE_GROW = 2;
+/** The text may shrink below its natural size. */
+export const TEXT_SCALE_SHRINK = 4;
+
+/** What a text widget hands over to have its text image drawn. */
+export interface TextImageRequest {
+  readonly block: TextBlock;
+  /** Where the text sits in spare room: 0 left or top, 0.5 centred, 1 right or bottom. */
+  readonly horizontalPlacement: number;
+  readonly verticalPlacement: number;
+  /** Extra room a text effect needs around the text. */
+  readonly padding: number;
+  /** The largest text size; 0 for none. */
+  readonly maxTextSize: number;
+  /** Scale the text into the available size instead of cutting it. */
+  readonly scaled: boolean;
+  /** `TEXT_SCALE_*` flags. */
+  readonly scaleFlags: number;
+  /** Picks the one factor of a uniform scale from the horizontal and vertical ones. */
+  readonly pickScale: (horizontal: number, vertical: number) => number;
+  readonly cache: ImageCanvasCache;
+}
+
+/** Draws the text into the cache's canvas for the available size (w, h); the empty image when nothing fits. */
+export function renderTextImage(request: TextImageRequest, w: number, h: number): Image {
+  const block = request.block;
+  const nw = block.width;
+  const nh = block.height;
+  if (nw <= 0 || nh <= 0) return Graphics.emptyImage;
+  const pad = request.padding;
+  const max = request.maxTextSize;
+  if (!request.scaled) {
+    let cw = Math.min(w, nw);
+    let ch = Math.min(h, nh);
+    const effective = (block.textSize * ch) / nh;
+    if (max > 0 && effective > max) {
+      cw *= max / effective;
+      ch *= max / effective;
+    }
+    if (cw < 1 || ch < 1) return Graphics.emptyImage;
+    const graphics = request.cache.graphicsFor(Math.ceil(cw + pad), Math.ceil(ch + pad));
+    graphics.beginFrame();
+    block.draw(graphics, request.horizontalPlacement * (cw - nw), request.verticalPlacement * (ch - nh), 1, 1);
+    return graphics.targetImage() ?? Graphics.emptyImage;
+  }
+  const flags = request.scaleFlags;
+  let tw = w;
+  let th = h;
+  if ((flags & TEXT_SCALE_SHRINK) === 0) {
+    tw = Math.max(tw, nw);
+    th = Math.max(th, nh);
+  }
+  if ((flags & TEXT_SCALE_GROW) === 0) {
+    tw = Math.min(tw, nw);
+    th = Math.min(th, nh);
+  }
+  const independent = (flags & TEXT_SCALE_INDEPENDENT) !== 0;
+  if (!independent) {
+    const factor = request.pickScale(tw / nw, th / nh);
+    tw = nw * factor;
+    th = nh * factor;
+  }
+  const effective = (block.textSize * th) / nh;
+  if (max > 0 && effective > max) {
+    th *= max / effective;
+    if (!independent) tw *= max / effective;
+  }
+  const sx = tw / nw;
+  const sy = th / nh;
+  const canvasW = Math.min(tw, w) + pad + sx;
+  const canvasH = Math.min(th, h) + pad + sy;
+  if (canvasW < 1 || canvasH < 1) return Graphics.emptyImage;
+  const graphics = request.cache.graphicsFor(Math.ceil(canvasW), Math.ceil(canvasH));
+  graphics.clear();
+  const state = graphics.pushState();
+  AffineTransform.scaleAbout(state.transform, sx, sy, 0, 0);
+  const ox = request.horizontalPlacement * (graphics.width() - tw);
+  const oy = request.verticalPlacement * (graphics.height() - th);
+  block.draw(graphics, ox / sx, oy / sy, sx, sy);
+  graphics.popState();
+  return graphics.targetImage() ?? Graphics.emptyImage;
+}
+
+/** A line a text format draws over each line of its text. */
+export interface TextDecorationLine {
+  readonly color: number;
+  readonly width: number;
+}
+
+/** The decoration lines of a text format: at the top, the middle and the bottom of each text line. */
+export interface TextDecorations {
+  readonly top: TextDecorationLine | null;
+  readonly middle: TextDecorationLine | null;
+  readonly bottom: TextDecorationLine | null;
+}
+
+function decorate(graphics: Graphics, line: TextDecorationLine | null, x1: number, x2: number, y: number): void {
+  if (line === null) return;
+  graphics.state().setStroke(line.color, line.width);
+  graphics.drawLine(x1, y, x2, y);
+}
+
+/** Draws the format's decoration lines over a laid-out block at (x, y), each text line placed by the horizontal placement. */
+export function drawTextDecorations(graphics: Graphics, block: TextBlock, decorations: TextDecorations, x: number, y: number, horizontalPlacement: number): void {
+  graphics.pushState();
+  let top = y + block.topGap;
+  for (const line of block.lines) {
+    const start = x + block.leftInset + horizontalPlacement * (block.innerWidth - line.width);
+    const end = start + line.width + 2;
+    const height = line.ascent + line.descent;
+    decorate(graphics, decorations.top, start, end, top);
+    decorate(graphics, decorations.middle, start, end, top + height / 2);
+    decorate(graphics, decorations.bottom, start, end, top + height - 1);
+    top += height + block.lineGap;
+  }
+  graphics.popState();
+}
+
+/** A debug menu entry with a caption. */
+export interface CaptionedEntry {
+  setCaption(text: string): void;
+}
+
+export const HIDE_IMAGES_CAPTION = 'Hide images';
+export const SHOW_IMAGES_CAPTION = 'Show images';
+
+/** Flips the drawing of loaded pictures and captions the entry by what it does next. */
+export function toggleImageDrawing(entry: CaptionedEntry): void {
+  setImagesHidden(!imagesHidden());
+  entry.setCaption(imagesHidden() ? SHOW_IMAGES_CAPTION : HIDE_IMAGES_CAPTION);
+}

@@ -3,9 +3,18 @@ import type { TextBlock } from '../../draw';
 import { useGraphicsDevice } from '../deviceHolder';
 import { installFontProviders } from '../drawingServices';
 import { Graphics } from '../Graphics';
-import { StubImage } from '../testing';
+import { CallLogGraphics, StubImage } from '../testing';
 import { imagesHidden, setImagesHidden } from './CanvasGraphics';
-import { ImageCanvasCache, rotatedDialImage, toggleImageDrawing, type DialPicture } from './drawingHelpers';
+import {
+  ImageCanvasCache,
+  TEXT_SCALE_SHRINK,
+  drawTextDecorations,
+  renderTextImage,
+  rotatedDialImage,
+  toggleImageDrawing,
+  type DialPicture,
+  type TextImageRequest,
+} from './drawingHelpers';
 import { forgetMissingImagePlaceholder, missingImagePlaceholder } from './missingImagePlaceholder';
 import { fakeCanvasDevice, type FakeCanvas } from './testing';
 
@@ -124,5 +133,72 @@ describe('the image drawing switch', () => {
     toggleImageDrawing(entry);
     expect(imagesHidden()).toBe(false);
     expect(captions).toEqual(['Show images', 'Hide images']);
+  });
+});
+
+describe('text images and decorations', () => {
+  function block(width: number, height: number, draws: number[][] = []): TextBlock {
+    return {
+      width,
+      height,
+      lines: [
+        { width: 40, ascent: 8, descent: 2 },
+        { width: 20, ascent: 8, descent: 2 },
+      ],
+      topGap: 1,
+      lineGap: 3,
+      leftInset: 2,
+      innerWidth: 60,
+      textSize: 10,
+      draw: (_g, x, y, sx, sy) => void draws.push([x, y, sx, sy]),
+    };
+  }
+
+  const request = (b: TextBlock, overrides: Partial<TextImageRequest> = {}): TextImageRequest => ({
+    block: b,
+    horizontalPlacement: 0.5,
+    verticalPlacement: 0,
+    padding: 2,
+    maxTextSize: 0,
+    scaled: false,
+    scaleFlags: 0,
+    pickScale: Math.min,
+    cache: new ImageCanvasCache(),
+    ...overrides,
+  });
+
+  it('cut to the available size draw the text once at its natural size, placed in the room left', () => {
+    withDevice();
+    const draws: number[][] = [];
+    const image = renderTextImage(request(block(60, 20, draws)), 50, 30);
+    expect([image.width(), image.height()]).toEqual([52, 22]);
+    expect(draws).toEqual([[-5, 0, 1, 1]]);
+  });
+
+  it('give the empty image when less than a unit fits, and shrink for a maximum text size', () => {
+    withDevice();
+    expect(renderTextImage(request(block(60, 20)), 0.5, 30)).toBe(Graphics.emptyImage);
+    const image = renderTextImage(request(block(60, 20), { maxTextSize: 5 }), 60, 20);
+    expect([image.width(), image.height()]).toEqual([32, 12]);
+  });
+
+  it('scaled uniformly fit the text into the available size', () => {
+    withDevice();
+    const draws: number[][] = [];
+    const image = renderTextImage(request(block(60, 20, draws), { scaled: true, scaleFlags: TEXT_SCALE_SHRINK }), 30, 30);
+    expect(draws[0]!.slice(2)).toEqual([0.5, 0.5]);
+    expect([image.width(), image.height()]).toEqual([33, 13]);
+  });
+
+  it('draw each decoration over every line, from the placed line start to two units past its end', () => {
+    const g = new CallLogGraphics();
+    drawTextDecorations(g, block(60, 25), { top: null, middle: { color: 0xffff0000, width: 1 }, bottom: { color: 0xff0000ff, width: 2 } }, 10, 20, 0.5);
+    expect(g.argsOf('drawLine')).toEqual([
+      [22, 26, 64, 26],
+      [22, 30, 64, 30],
+      [32, 39, 54, 39],
+      [32, 43, 54, 43],
+    ]);
+    expect(g.stateHolder.depth).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { ConsoleLogSink, loggerFor } from './app/logging';
-import { browserWindow, systemClock } from './app/platform';
+import { setPointerCursor } from './app/cursors';
+import { browserWindow, clockMillis, systemClock } from './app/platform';
 import { Project } from './app/project';
 import { GameEntryPoint, appFactories } from './app/start';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
@@ -14,7 +15,13 @@ GameEntryPoint.start(
     clock: systemClock,
     logSink: new ConsoleLogSink(globalThis.console),
     factories: [...appFactories],
-    startInput: () => startInput({ mouse: true, touch: false, page }).dispatcher,
+    startInput: () =>
+      startInput({
+        mouse: true,
+        touch: false,
+        page,
+        ports: { setPointerCursor, clearKeyboardFocus: () => undefined, now: clockMillis },
+      }).dispatcher,
   }),
 );
 

@@ -1,4 +1,5 @@
 import type { EnvironmentFacts } from '../../host';
+import { CursorRegistry } from '../cursors';
 import { loggerFor } from '../logging';
 import { StageSize } from './StageSize';
 
@@ -11,18 +12,6 @@ export class UiRuntime {
 
   started = false;
   stageSize = new StageSize();
-  private readonly resetHooks: (() => void)[] = [];
-  private readonly startHooks: (() => void)[] = [];
-
-  /** Runs at every start, after the stage size is set (the cursor registry makes its type registry). */
-  onStart(hook: () => void): void {
-    this.startHooks.push(hook);
-  }
-
-  /** Runs at every reset, before the stage size is made anew. */
-  onReset(hook: () => void): void {
-    this.resetHooks.push(hook);
-  }
 
   toggle(environment: EnvironmentFacts | null): void {
     if (this.started) this.reset();
@@ -31,13 +20,13 @@ export class UiRuntime {
 
   private start(environment: EnvironmentFacts | null): void {
     if (environment !== null) this.stageSize.set(environment.screenWidth, environment.screenHeight);
-    for (const hook of this.startHooks) hook();
+    CursorRegistry.startTypes();
     this.started = true;
     loggerFor(UiRuntime).info(`user interface started, stage ${this.stageSize.width} x ${this.stageSize.height}`);
   }
 
   private reset(): void {
-    for (const hook of this.resetHooks) hook();
+    CursorRegistry.reset();
     this.stageSize = new StageSize();
     this.started = false;
     loggerFor(UiRuntime).info('user interface reset');

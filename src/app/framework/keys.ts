@@ -5,4 +5,3 @@ export const WIDGET_REGISTRY = 'widgets';
 export const LAYOUT_REGISTRY = 'layouts';
 export const TEST_HANDLER_REGISTRY = 'testhandlers';
 export const MEDIA_REGISTRY = 'media';
-export const CURSOR_REGISTRY = 'cursors';

@@ -1,4 +1,6 @@
+import type { PointerStyle } from '../../core/style';
 import { RendererKind } from '../../gfx';
+import { CursorRegistry } from '../cursors';
 import { configureLogging, loggerFor } from '../logging';
 import { frameRuntime } from '../loop';
 import { isSettingOn, startParameterTexts, testModeOption, webGlOption } from '../options';
@@ -31,7 +33,8 @@ export function initGraphicsBackend(entry: AppEntryPoint): Platform {
   }
   const environment = entry.environment;
   const kind = chooseRendererKind(webGlOption.isGiven(), webGlOption.value, environment?.prefersWebGl ?? true);
-  ensureHostElement(page, HOST_ELEMENT_ID);
+  const host = ensureHostElement(page, HOST_ELEMENT_ID);
+  if (host !== null) CursorRegistry.useStyle(() => host.style as unknown as PointerStyle);
   const platform = new Platform({ rendererKind: kind, hostElementId: HOST_ELEMENT_ID }, page, services.clock, services.logSink);
   setPlatform(platform);
   installHandlerCleanup(page, HANDLER_CLEANUP_EVENT);

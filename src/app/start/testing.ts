@@ -1,4 +1,5 @@
 import { resetGameContext } from '../context';
+import { resetCursorRegistry } from '../cursors';
 import { uninstallClassFactoryRegistry } from '../factory/testing';
 import { resetFramework } from '../framework';
 import { resetFrameRuntime } from '../loop';
@@ -17,6 +18,7 @@ export function resetRuntime(): void {
   resetClocks();
   resetFrameRuntime();
   resetGameContext();
+  resetCursorRegistry();
   resetFramework();
   resetStartParameters();
   resetBindingTable();

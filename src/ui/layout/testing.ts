@@ -1,0 +1,74 @@
+// Fixtures for tests, pages and benchmarks that build and lay out display trees: a screen for
+// roots, a node factory over a widget-type registry of plain panels, and sized boxes.
+import { IllegalArgumentError } from '../../core/errors';
+import { toJsonText, type JsonObjectBase } from '../../core/json';
+import { TypeRegistry } from '../../app/types';
+import { NullNode, Panel, installNodeFactory, type DisplayContainer, type DisplayNode, type NodeFactory } from '../tree';
+import { installLayoutEngine, type LayoutTypeTable } from './layoutTypes';
+import type { RootScreen } from './ScreenRoot';
+
+/** The widget type of the plain panel in the fixtures' registry. */
+export const PANEL_TYPE = 'panel';
+
+/** A screen that is shown (unless told otherwise) and keeps the roots that asked for a layout. */
+export class FixtureScreen implements RootScreen {
+  static readonly className: string = 'FixtureScreen';
+
+  shown = true;
+  index = 0;
+  readonly pending: DisplayContainer[] = [];
+
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  scheduleLayout(root: DisplayContainer): void {
+    if (!this.pending.includes(root)) this.pending.push(root);
+  }
+
+  screenIndex(): number {
+    return this.index;
+  }
+
+  /** Lays out the pending roots, as a screen does in its update. */
+  validateLayouts(): void {
+    const roots = this.pending.splice(0);
+    for (const root of roots) root.layoutIfInvalid();
+  }
+}
+
+/** Creates the node of the entry's "type" from the registry and configures it. */
+export class RegistryNodeFactory implements NodeFactory {
+  static readonly className: string = 'RegistryNodeFactory';
+
+  constructor(readonly widgets: TypeRegistry<unknown>) {}
+
+  createFromJson(entry: JsonObjectBase): DisplayNode {
+    if (!entry.has('type')) throw new IllegalArgumentError(`an entry without "type": ${toJsonText(entry)}`);
+    const typeName = entry.getString('type');
+    if (typeName === undefined) return NullNode.shared();
+    if (!this.widgets.has(typeName)) throw new IllegalArgumentError(`no widget type "${typeName}"`);
+    const node = this.widgets.create(typeName) as DisplayNode;
+    node.configure(entry);
+    return node;
+  }
+}
+
+/** The layout engine and a node factory knowing the plain panel, installed. */
+export function installFixtureTypes(): { layouts: LayoutTypeTable; widgets: TypeRegistry<unknown> } {
+  const layouts = installLayoutEngine(new TypeRegistry<unknown>({ family: 'Layout' }));
+  const widgets = new TypeRegistry<unknown>({ family: 'DisplayNode' });
+  widgets.register(PANEL_TYPE, Panel);
+  widgets.setProvider(Panel, () => new Panel());
+  installNodeFactory(new RegistryNodeFactory(widgets));
+  return { layouts, widgets };
+}
+
+/** A plain panel with a preferred size, and optionally a minimum and a maximum. */
+export function box(width: number, height: number, limits: { min?: [number, number]; max?: [number, number] } = {}): Panel {
+  const panel = new Panel();
+  panel.setPreferredSize(width, height);
+  if (limits.min !== undefined) panel.setMinimumSize(limits.min[0], limits.min[1]);
+  if (limits.max !== undefined) panel.setMaximumSize(limits.max[0], limits.max[1]);
+  return panel;
+}

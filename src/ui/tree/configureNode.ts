@@ -1,0 +1,233 @@
+import { LogLevel } from '../../app/logging';
+import { BorderSides, Insets, Point } from '../../core/geom';
+import {
+  JsonKind,
+  JsonValueType,
+  isJsonArray,
+  isJsonObject,
+  isJsonScalar,
+  readPointFromJson,
+  resolveJsonObject,
+  toJsonText,
+  type JsonObjectBase,
+  type JsonValue,
+} from '../../core/json';
+import { Bias, alphaOf, parseColor } from '../../core/style';
+import { CacheEffect } from './CacheEffect';
+import type { DisplayNode } from './DisplayNode';
+import {
+  ANIMATION_KEY,
+  BACKGROUND_KEY,
+  BIAS_KEY,
+  BORDER_KEY,
+  CLIPPED_KEY,
+  CONTENT_KEY,
+  CURSOR_KEY,
+  DISABLED_KEY,
+  FOCUSABLE_KEY,
+  GROUP_KEY,
+  IDENTITY_WORD,
+  ID_KEY,
+  INPUT_TRANSPARENT_KEY,
+  LAYOUT_ORDER_KEY,
+  MANAGED_KEY,
+  MASK_KEY,
+  OPACITY_KEY,
+  OUTLINE_KEY,
+  PADDING_KEY,
+  POS_KEY,
+  PROPS_KEY,
+  SHORTCUT_KEY,
+  SIZE_KEY,
+  SIZE_MAX_KEY,
+  SIZE_MIN_KEY,
+  SNAP_KEY,
+  TRANSFORM_KEY,
+  VISIBLE_KEY,
+  XFORM_KEY,
+} from './entryKeys';
+import { nodeEntryServices } from './entryServices';
+import { CACHE_MODE_KEY, RENDER_CACHE_KEY } from './keys';
+import type { LayoutContainer } from './LayoutContainer';
+import { applyLayoutProps } from './layoutProps';
+import { installedNodeFactory } from './nodeFactory';
+import type { Widget } from './Widget';
+
+// The keys of a layout entry that every node, every widget and every layout container read, in
+// their reading order. A key is applied only when present, through the same setter every time,
+// so a later configuration (an orientation's overrides) changes only what its keys name.
+
+/** The keys of every node, after the node hooks were told. */
+export function applyNodeKeys(node: DisplayNode, entry: JsonObjectBase): void {
+  if (entry.has(ID_KEY)) node.setName(textOrNull(entry.get(ID_KEY)));
+  if (entry.has(GROUP_KEY)) node.setGroups(textOrNull(entry.get(GROUP_KEY)));
+  const cacheBlock = entry.getObject(RENDER_CACHE_KEY);
+  if (cacheBlock !== undefined) node.renderCache().configure(cacheBlock);
+  if (entry.has(VISIBLE_KEY)) node.setVisible(entry.getBoolean(VISIBLE_KEY, true));
+  if (entry.has(SNAP_KEY)) node.setSnap(triState(entry.get(SNAP_KEY)));
+  if (entry.has(DISABLED_KEY)) node.setDisabled(entry.getBoolean(DISABLED_KEY, false));
+  if (entry.has(POS_KEY)) node.setPositionPoint(readPoint(entry.get(POS_KEY), 0));
+  if (entry.has(SIZE_KEY) && !node.isWidget()) {
+    const size = readPoint(entry.get(SIZE_KEY), 0);
+    node.setSize(size.x, size.y);
+  }
+  if (entry.has(OPACITY_KEY)) node.setAlpha(entry.getDouble(OPACITY_KEY, 1));
+  if (entry.has(TRANSFORM_KEY)) applyOwnTransform(node, entry.get(TRANSFORM_KEY)!);
+  const xform = entry.getObject(XFORM_KEY);
+  if (xform !== undefined) node.xform().configure(xform);
+  const props = entry.get(PROPS_KEY);
+  if (isJsonObject(props)) applyLayoutProps(node, resolveJsonObject(props, true));
+  if (entry.has(CURSOR_KEY)) applyCursor(node, textOrNull(entry.get(CURSOR_KEY)));
+  if (entry.has(OUTLINE_KEY)) applyOutline(node, entry.get(OUTLINE_KEY)!);
+  if (entry.has(MANAGED_KEY)) node.setManaged(entry.getBoolean(MANAGED_KEY, true));
+  if (entry.has(LAYOUT_ORDER_KEY)) node.setLayoutOrder(entry.getInt(LAYOUT_ORDER_KEY, 0));
+  if (entry.has(INPUT_TRANSPARENT_KEY)) node.setInputTransparent(triState(entry.get(INPUT_TRANSPARENT_KEY)));
+  if (entry.has(FOCUSABLE_KEY)) node.setFocusable(entry.getBoolean(FOCUSABLE_KEY, false));
+  const mask = entry.getObject(MASK_KEY);
+  if (mask !== undefined) applyMask(node, mask);
+  if (entry.has(SHORTCUT_KEY)) applyShortcut(node, entry.get(SHORTCUT_KEY)!);
+  if (entry.has(ANIMATION_KEY)) applyAnimation(node, textOrNull(entry.get(ANIMATION_KEY)));
+  node.applyRatioKey(entry);
+  if (entry.has(CACHE_MODE_KEY)) {
+    node.logProblem(LogLevel.WARN, `"${CACHE_MODE_KEY}" belongs inside the "${RENDER_CACHE_KEY}" block; it is not applied`);
+  }
+}
+
+/** The keys a widget reads after those of every node. */
+export function applyWidgetKeys(widget: Widget, entry: JsonObjectBase): void {
+  if (entry.has(POS_KEY)) {
+    const pos = readPoint(entry.get(POS_KEY), 0);
+    widget.setDesignPosition(pos.x, pos.y);
+  }
+  if (entry.has(SIZE_KEY)) {
+    const size = readPoint(entry.get(SIZE_KEY), -1);
+    widget.setPreferredSize(size.x, size.y);
+    if (!widget.managed) widget.setSize(Math.max(0, size.x), Math.max(0, size.y));
+  }
+  if (entry.has(SIZE_MIN_KEY)) {
+    const size = readPoint(entry.get(SIZE_MIN_KEY), -1);
+    widget.setMinimumSize(size.x, size.y);
+  }
+  if (entry.has(SIZE_MAX_KEY)) {
+    const size = readPoint(entry.get(SIZE_MAX_KEY), -1);
+    widget.setMaximumSize(size.x, size.y);
+  }
+  const background = entry.get(BACKGROUND_KEY);
+  if (background !== undefined && background.kind !== JsonKind.NULL) applyBackground(widget, background);
+  if (entry.has(PADDING_KEY)) widget.setPadding(new Insets().setFromJson(entry.get(PADDING_KEY)));
+  const border = entry.get(BORDER_KEY);
+  if (border !== undefined && border.kind !== JsonKind.NULL) widget.setBorder(new BorderSides(border));
+}
+
+/** The keys a layout container reads after those of a widget: its layout block, clip, bias and children. */
+export function applyContainerKeys(container: LayoutContainer, entry: JsonObjectBase): void {
+  container.configureLayout(entry);
+  if (entry.has(CLIPPED_KEY)) container.setClipped(entry.getBoolean(CLIPPED_KEY, false));
+  if (entry.has(BIAS_KEY)) container.setBias(Bias.forName(textOrNull(entry.get(BIAS_KEY)), null));
+  const content = entry.get(CONTENT_KEY);
+  if (isJsonArray(content)) appendContent(container, content);
+}
+
+/**
+ * Builds a child from every element of the list and appends it. An element that is no object
+ * ends the reading with an error; a child that fails to build is logged at the error level with
+ * its entry and skipped.
+ */
+function appendContent(container: LayoutContainer, content: Iterable<JsonValue>): void {
+  const factory = installedNodeFactory();
+  for (const element of content) {
+    const childEntry = resolveJsonObject(element, true);
+    if (factory === null) {
+      container.logProblem(LogLevel.ERROR, `no node factory to build ${toJsonText(childEntry)}`);
+      continue;
+    }
+    try {
+      container.addChild(factory.createFromJson(childEntry));
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+      container.logProblem(LogLevel.ERROR, `cannot build the child ${toJsonText(childEntry)}`, error);
+    }
+  }
+}
+
+function textOrNull(value: JsonValue | undefined): string | null {
+  return isJsonScalar(value) ? (value.asString() ?? null) : null;
+}
+
+/** A tri-state flag: null leaves it unset, any other value its boolean conversion. */
+function triState(value: JsonValue | undefined): boolean | null {
+  return isJsonScalar(value) ? value.asBoolean(false) : null;
+}
+
+/** A point from a number, an array (missing elements 0) or the null (the default stays). */
+function readPoint(value: JsonValue | undefined, fallback: number): Point {
+  return readPointFromJson(value, new Point(fallback, fallback));
+}
+
+function applyOwnTransform(node: DisplayNode, value: JsonValue): void {
+  const t = node.transform;
+  if (isJsonScalar(value) && value.asString('').toLowerCase() === IDENTITY_WORD) {
+    t.set(1, 0, 0, 1, 0, 0);
+  } else if (isJsonArray(value)) {
+    const n = value.size();
+    const at = (i: number, current: number): number => (i < n ? value.getDouble(i, current) : current);
+    t.set(at(0, t.a), at(1, t.b), at(2, t.c), at(3, t.d), at(4, t.tx), at(5, t.ty));
+  } else if (isJsonObject(value)) {
+    const read = nodeEntryServices().readTransform;
+    if (read === undefined) missingReader(node, TRANSFORM_KEY);
+    else read(resolveJsonObject(value, true), t);
+  } else {
+    node.logProblem(LogLevel.WARN, `"${TRANSFORM_KEY}" must be "${IDENTITY_WORD}", six numbers or an object, not ${toJsonText(value)}`);
+  }
+}
+
+function applyCursor(node: DisplayNode, name: string | null): void {
+  if (name === null) {
+    node.setHoverCursor(null);
+    return;
+  }
+  const cursor = nodeEntryServices().cursor;
+  if (cursor === undefined) missingReader(node, CURSOR_KEY);
+  else node.setHoverCursor(cursor(name));
+}
+
+/** true: the default outline; false: none; a colour text (no colour names): an outline in it, none for a transparent one. */
+function applyOutline(node: DisplayNode, value: JsonValue): void {
+  if (isJsonScalar(value) && value.valueType === JsonValueType.BOOLEAN) {
+    node.setCacheEffect(value.asBoolean(false));
+  } else if (isJsonScalar(value) && value.valueType === JsonValueType.STRING) {
+    const color = parseColor(value.asString(''), false);
+    node.setCacheEffect(color === 0 || alphaOf(color) === 0 ? false : new CacheEffect(color));
+  } else {
+    node.logProblem(LogLevel.WARN, `"${OUTLINE_KEY}" must be a boolean or a colour, not ${toJsonText(value)}`);
+  }
+}
+
+function applyMask(node: DisplayNode, block: JsonObjectBase): void {
+  const hitMask = nodeEntryServices().hitMask;
+  if (hitMask === undefined) missingReader(node, MASK_KEY);
+  else node.setHitShape(hitMask(resolveJsonObject(block, true)));
+}
+
+function applyShortcut(node: DisplayNode, value: JsonValue): void {
+  const shortcut = nodeEntryServices().shortcut;
+  if (shortcut === undefined) missingReader(node, SHORTCUT_KEY);
+  else node.setShortcut(shortcut(value));
+}
+
+function applyAnimation(node: DisplayNode, name: string | null): void {
+  if (name === null) return;
+  const animation = nodeEntryServices().animation;
+  if (animation === undefined) missingReader(node, ANIMATION_KEY);
+  else node.setDefaultAnimation(animation(name));
+}
+
+function applyBackground(widget: Widget, value: JsonValue): void {
+  const background = nodeEntryServices().background;
+  if (background === undefined) missingReader(widget, BACKGROUND_KEY);
+  else widget.setBackground(background(value));
+}
+
+function missingReader(node: DisplayNode, key: string): void {
+  node.logProblem(LogLevel.WARN, `"${key}" is not applied: nothing reads it yet`);
+}

@@ -43,6 +43,7 @@ import {
 } from '../input';
 import type { LayoutScreen } from '../screens';
 import { CacheEffect } from './CacheEffect';
+import { applyNodeKeys } from './configureNode';
 import type { DisplayContainer } from './DisplayContainer';
 import { RATIO_KEY } from './keys';
 import { NodeHandlerTable } from './NodeHandlerTable';
@@ -1159,7 +1160,7 @@ export abstract class DisplayNode implements InputNode {
 
   /** The keys every node reads. */
   protected applyConfig(entry: JsonObjectBase): void {
-    this.applyRatioKey(entry);
+    applyNodeKeys(this, entry);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { LogLevel } from '../../app/logging';
 import { JsonObject, isJsonObject, type JsonObjectBase } from '../../core/json';
 import type { Bias } from '../../core/style';
+import { applyContainerKeys } from './configureNode';
 import type { ContainerLayout } from './ContainerLayout';
 import { LAYOUT_KEY } from './keys';
 import { UNBOUNDED_SIZE, Widget } from './Widget';
@@ -13,6 +14,12 @@ export abstract class LayoutContainer extends Widget {
   static override readonly className: string = 'LayoutContainer';
 
   private ownBias: Bias | null = null;
+
+  /** The layout block, clip, bias and children, after the widget keys. */
+  protected override applyConfig(entry: JsonObjectBase): void {
+    super.applyConfig(entry);
+    applyContainerKeys(this, entry);
+  }
 
   /** Installs the layout; a change re-lays out the container. */
   setLayout(layout: ContainerLayout | null): void {

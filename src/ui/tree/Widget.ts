@@ -2,6 +2,8 @@ import { BorderSides, Insets, Point, RectValue, unionInto } from '../../core/geo
 import { ObjectProperty } from '../../core/observable';
 import type { WidgetBackground } from '../../draw';
 import type { Graphics } from '../../gfx';
+import type { JsonObjectBase } from '../../core/json';
+import { applyWidgetKeys } from './configureNode';
 import { DisplayContainer } from './DisplayContainer';
 import { drawWidgetBorder } from './drawWidgetBorder';
 import { PairProperty } from './PairProperty';
@@ -73,6 +75,12 @@ export abstract class Widget extends DisplayContainer {
   private preferredSizeProperty: PreferredSizeProperty | null = null;
   private clipPoint: Point | null = null;
   private backgroundArea: RectValue | null = null;
+
+  /** The widget keys, after those of every node. */
+  protected override applyConfig(entry: JsonObjectBase): void {
+    super.applyConfig(entry);
+    applyWidgetKeys(this, entry);
+  }
 
   override isWidget(): boolean {
     return true;

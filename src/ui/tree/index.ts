@@ -36,3 +36,16 @@ export { FOLLOW_PREFERRED, PaddingProperty, PreferredSizeProperty, SIZE_NOT_SET,
 export { LayoutContainer } from './LayoutContainer';
 export { Panel } from './Panel';
 export { drawLineList, drawWidgetBorder, type LineCoordinates } from './drawWidgetBorder';
+export * from './entryKeys';
+export { installNodeEntryServices, nodeEntryServices, type NodeEntryServices } from './entryServices';
+export {
+  LAYOUT_PROP_SEPARATOR,
+  applyLayoutProps,
+  installLayoutPropTypes,
+  installedLayoutPropTypes,
+  type ChildPropLayout,
+  type LayoutPropTypes,
+} from './layoutProps';
+export { installNodeFactory, installedNodeFactory, type NodeFactory } from './nodeFactory';
+export { applyContainerKeys, applyNodeKeys, applyWidgetKeys } from './configureNode';
+export { OrientationOverrideHook, orientationBlockKey } from './OrientationOverrides';

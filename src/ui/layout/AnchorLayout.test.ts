@@ -31,7 +31,7 @@ function anchorPanel(children: DisplayNode[], setup: Setup = {}): Panel {
   return container;
 }
 
-function fit(child: DisplayNode, text: string | number): DisplayNode {
+function fit<T extends DisplayNode>(child: T, text: string | number): T {
   new AnchorLayout().setChildProp('fit', child, parseJsonText(JSON.stringify(text)));
   return child;
 }
@@ -212,17 +212,17 @@ function ratioBox(ratio: number): Panel {
   return child;
 }
 
-function centred(child: DisplayNode): DisplayNode {
+function centred<T extends DisplayNode>(child: T): T {
   AnchorLayout.setChildAlignment(child, Alignment.CENTER);
   return child;
 }
 
-function moved(child: DisplayNode, x: number, y: number): DisplayNode {
+function moved<T extends DisplayNode>(child: T, x: number, y: number): T {
   child.setPosition(x, y);
   return child;
 }
 
-function bottom(child: DisplayNode, length: string): DisplayNode {
+function bottom<T extends DisplayNode>(child: T, length: string): T {
   AnchorLayout.setBottomAnchor(child, Length.fromText(length));
   return child;
 }

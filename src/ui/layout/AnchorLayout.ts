@@ -89,7 +89,8 @@ export class AnchorLayout extends Layout {
    * in angle or time units cannot give a distance: it is warned about once and counts as absent.
    */
   anchorUnit(child: DisplayNode, length: Length | null): Unit | null {
-    const value = length === null ? null : length.getValue();
+    if (length === null) return null;
+    const value = length.getValue();
     if (value === null || Number.isNaN(value)) return null;
     const unit = length.getUnit();
     if (unit !== null) {
@@ -97,7 +98,7 @@ export class AnchorLayout extends Layout {
       if (kind !== UnitKind.ANGLE && kind !== UnitKind.TIME) return unit;
       if (!warnedUnusableAnchor.has(child)) {
         warnedUnusableAnchor.add(child);
-        child.logProblem(LogLevel.WARN, `anchor ${length!.toString()} is no distance; it is left out`);
+        child.logProblem(LogLevel.WARN, `anchor ${length.toString()} is no distance; it is left out`);
       }
       return null;
     }

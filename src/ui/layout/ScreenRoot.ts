@@ -19,7 +19,8 @@ export interface RootScreen extends LayoutScreen {
 /**
  * The top node of a screen's or window's tree. Its visibility follows its screen, it snaps to
  * pixels unless told otherwise, its sizes follow its preferred size, and its tree orders start
- * at its screen's band, so that the nodes of a window opened later lie in front.
+ * at its screen's band, so that the nodes of a window opened later lie in front. A new root's
+ * first layout pass is pending on its screen.
  */
 export class ScreenRoot extends LayoutContainer {
   static override readonly className: string = 'ScreenRoot';
@@ -30,6 +31,7 @@ export class ScreenRoot extends LayoutContainer {
     this.setMinimumSize(FOLLOW_PREFERRED, FOLLOW_PREFERRED);
     this.setMaximumSize(FOLLOW_PREFERRED, FOLLOW_PREFERRED);
     this.setVisible(controller.isShown());
+    controller.scheduleLayout(this);
   }
 
   override screen(): RootScreen {

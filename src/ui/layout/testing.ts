@@ -30,10 +30,14 @@ export class FixtureScreen implements RootScreen {
     return this.index;
   }
 
-  /** Lays out the pending roots, as a screen does in its update. */
+  /** Lays out each pending root twice, as a screen does in its update, keeping those still invalid. */
   validateLayouts(): void {
     const roots = this.pending.splice(0);
-    for (const root of roots) root.layoutIfInvalid();
+    for (const root of roots) {
+      root.layoutIfInvalid();
+      root.layoutIfInvalid();
+      if (root.isLayoutInvalid()) this.pending.push(root);
+    }
   }
 }
 

@@ -1148,8 +1148,7 @@ export abstract class DisplayNode implements InputNode {
    * the entry. It may run again on a configured node.
    */
   configure(entry: JsonObjectBase): void {
-    NodeHookRegistry.notifyConfigured(this, entry);
-    this.applyConfig(entry);
+    this.applyConfig(NodeHookRegistry.notifyConfigured(this, entry));
   }
 
   /** The configurable-from-JSON entry: a layout entry must be an object. */

@@ -3,8 +3,9 @@ import type { DisplayNode } from './DisplayNode';
 
 /**
  * Told of every node's life: created (the last step of its initialisation), configured (before
- * its keys are read, so a hook may still change the entry), disposed, and of every widget type
- * registered. All four are empty here; a hook overrides those it needs.
+ * its keys are read, so a hook may still change the entry, or answer another entry for the node
+ * to read instead), disposed, and of every widget type registered. All four are empty here; a
+ * hook overrides those it needs.
  */
 export class NodeHook {
   static readonly className: string = 'NodeHook';
@@ -15,7 +16,8 @@ export class NodeHook {
 
   typeRegistered(_typeName: string, _type: unknown): void {}
 
-  nodeConfigured(_node: DisplayNode, _entry: JsonObjectBase): void {}
+  /** Answers the entry the node reads; undefined keeps the one given. */
+  nodeConfigured(_node: DisplayNode, _entry: JsonObjectBase): JsonObjectBase | void {}
 }
 
 const hooks: NodeHook[] = [];
@@ -62,7 +64,10 @@ export class NodeHookRegistry {
     for (let i = 0; i < hooks.length; i++) hooks[i]!.typeRegistered(typeName, type);
   }
 
-  static notifyConfigured(node: DisplayNode, entry: JsonObjectBase): void {
-    for (let i = 0; i < hooks.length; i++) hooks[i]!.nodeConfigured(node, entry);
+  /** Tells every hook in turn, each given the entry the one before answered; returns the last. */
+  static notifyConfigured(node: DisplayNode, entry: JsonObjectBase): JsonObjectBase {
+    let current = entry;
+    for (let i = 0; i < hooks.length; i++) current = hooks[i]!.nodeConfigured(node, current) ?? current;
+    return current;
   }
 }

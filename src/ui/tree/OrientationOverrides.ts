@@ -1,6 +1,6 @@
 import { LogLevel } from '../../app/logging';
 import { IllegalArgumentError } from '../../core/errors';
-import { JsonKind, isJsonObject, kindName, kindOf, mergeJson, resolveJsonObject, toJsonText, type JsonObjectBase } from '../../core/json';
+import { JsonKind, JsonObject, isJsonObject, kindName, kindOf, mergeJson, resolveJsonObject, toJsonText, type JsonObjectBase } from '../../core/json';
 import { Orientation } from '../../core/style';
 import type { DisplayNode } from './DisplayNode';
 import { CONTENT_KEY, LANDSCAPE_KEY, ORIENTATION_OVERRIDES_KEY, PORTRAIT_KEY } from './entryKeys';
@@ -18,7 +18,7 @@ interface OverrideRecord {
 
 /**
  * The node hook of orientation overrides: when a node is configured from an entry with "@O",
- * the block of the orientation in force is merged into the entry before the node reads it, and
+ * the node reads the entry with the block of the orientation in force merged in, and
  * the node is remembered with its "@O" object, so that a turn of the device can re-apply the
  * other block (`reapply`). A node configured twice from such entries is remembered twice;
  * disposed nodes are forgotten.
@@ -48,18 +48,19 @@ export class OrientationOverrideHook extends NodeHook {
   }
 
   /**
-   * Merges the block of the orientation in force into the entry. "@O" must be an object; its
-   * block must be an object too when present, and a missing block counts as empty, with a
-   * warning. A kind clash in the merge is warned about and raises.
+   * Answers the entry with the block of the orientation in force merged in. The merge goes into
+   * a copy, so that the layout data stays as loaded and builds again in the other orientation.
+   * "@O" must be an object; its block must be an object too when present, and a missing block
+   * counts as empty, with a warning. A kind clash in the merge is warned about and raises.
    */
-  override nodeConfigured(node: DisplayNode, entry: JsonObjectBase): void {
+  override nodeConfigured(node: DisplayNode, entry: JsonObjectBase): JsonObjectBase | void {
     const value = entry.get(ORIENTATION_OVERRIDES_KEY);
     if (value === undefined) return;
     this.dropDisposed();
     const overrides = resolveJsonObject(value, true);
     const block = blockOf(node, overrides, this.orientationInForce());
-    if (block !== null) mergeJson(entry, block);
     this.records.push({ node, overrides });
+    return block === null ? entry : mergeJson(copyForMerge(entry, block), block);
   }
 
   override nodeDisposed(_node: DisplayNode): void {
@@ -98,6 +99,20 @@ export class OrientationOverrideHook extends NodeHook {
     this.disposedSeen = false;
     this.records = this.records.filter((record) => !record.node.isDisposed());
   }
+}
+
+/**
+ * A copy of the entry that merging the block changes without touching the entry: the entry's
+ * own values shared, those the block merges into copied.
+ */
+function copyForMerge(entry: JsonObjectBase, block: JsonObjectBase): JsonObject {
+  const copy = new JsonObject();
+  for (const key of entry.keys()) copy.put(key, entry.get(key)!);
+  for (const key of block.keys()) {
+    const current = copy.get(key);
+    if (current !== undefined && (current.kind === JsonKind.OBJECT || current.kind === JsonKind.ARRAY)) copy.put(key, current.copy());
+  }
+  return copy;
 }
 
 /** The orientation's block as an object; null, with a warning, when "@O" has none. */

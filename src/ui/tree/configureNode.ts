@@ -13,6 +13,7 @@ import {
   type JsonValue,
 } from '../../core/json';
 import { Bias, alphaOf, parseColor } from '../../core/style';
+import { KeyShortcut } from '../input';
 import { CacheEffect } from './CacheEffect';
 import type { DisplayNode } from './DisplayNode';
 import {
@@ -209,10 +210,11 @@ function applyMask(node: DisplayNode, block: JsonObjectBase): void {
   else node.setHitShape(hitMask(resolveJsonObject(block, true)));
 }
 
+/** A new shortcut for the key a text names; any other value gives a shortcut without key. */
 function applyShortcut(node: DisplayNode, value: JsonValue): void {
-  const shortcut = nodeEntryServices().shortcut;
-  if (shortcut === undefined) missingReader(node, SHORTCUT_KEY);
-  else node.setShortcut(shortcut(value));
+  const shortcut = new KeyShortcut();
+  if (isJsonScalar(value) && value.valueType === JsonValueType.STRING) shortcut.readJson(value);
+  node.setShortcut(shortcut);
 }
 
 function applyAnimation(node: DisplayNode, name: string | null): void {

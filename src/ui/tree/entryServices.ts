@@ -1,13 +1,13 @@
-import type { NodeAnimationSpec } from '../../anim';
+import type { AnimationDescriptor } from '../../anim';
 import type { AffineTransform } from '../../core/geom';
 import type { JsonObjectBase, JsonValue } from '../../core/json';
 import type { Cursor } from '../../core/style';
 import type { WidgetBackground } from '../../draw';
-import type { HitMask } from './nodeInput';
+import type { HitMask } from '../input';
 
 /**
  * The readers of entry values that other layers own: transforms written as objects, cursors,
- * hit masks, keyboard shortcuts, named animations and paints. Installed by the start-up as those
+ * hit masks, named animations and paints. Installed by the start-up as those
  * layers come up; a key whose reader is missing is warned about and not applied.
  */
 export interface NodeEntryServices {
@@ -15,9 +15,7 @@ export interface NodeEntryServices {
   readTransform?(block: JsonObjectBase, transform: AffineTransform): void;
   cursor?(name: string): Cursor | null;
   hitMask?(block: JsonObjectBase): HitMask | null;
-  /** A shortcut for the key the value names (a value that is no text: a shortcut without key). */
-  shortcut?(value: JsonValue): object;
-  animation?(name: string): NodeAnimationSpec | null;
+  animation?(name: string): AnimationDescriptor | null;
   /** The paint of a paint form: a resource name, a colour text, or an object with "fill". */
   background?(value: JsonValue): WidgetBackground | null;
 }

@@ -1,12 +1,13 @@
 import { BooleanProperty } from '../../core/observable';
 import type { HostChannel, HostSessionInfo } from '../../host';
+import type { GameConfig, GameModeStack, RoundEngine, RoundHolder, RoundModel, WinCap } from '../../slot/rules';
 import { SuspendCounter } from './SuspendCounter';
 
 /**
  * The slot game's singletons, handed over once by the application at start-up, and the pause
  * state: the suspended property and the counter of pause requests.
  */
-export class GameContext {
+export class GameContext implements RoundHolder {
   static readonly className = 'GameContext';
 
   /** True while any pause request is held. */
@@ -15,6 +16,12 @@ export class GameContext {
 
   hostChannel: HostChannel | null = null;
   hostSessionInfo: HostSessionInfo | null = null;
+  /** The game configuration, read once when the session starts. */
+  gameConfig: GameConfig | null = null;
+  modeStack: GameModeStack | null = null;
+  roundModel: RoundModel | null = null;
+  roundEngine: RoundEngine | null = null;
+  winCap: WinCap | null = null;
 }
 
 let context: GameContext | undefined;

@@ -2,6 +2,7 @@ import { IllegalStateError } from '../../core/errors';
 import { loggerFor, type LogSink } from '../logging';
 import type { RendererKind } from '../../gfx';
 import type { Clock, PageWindow } from './PageWindow';
+import type { WindowResizeEvent } from './WindowResizeEvent';
 
 /** A task posted to run at the start of the next tick. */
 export type PostedTask = () => void;
@@ -27,6 +28,8 @@ export class Platform {
   /** Hiding the page pauses the game. */
   pauseOnHide = true;
   hidden = false;
+  /** The page window's resize, once the start-up has taken it over. */
+  resize: WindowResizeEvent | null = null;
 
   private tasks: PostedTask[] = [];
   private labels: string[] = [];

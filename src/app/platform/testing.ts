@@ -62,6 +62,7 @@ export class DrivenPage extends DrivenTarget implements PageWindow {
   frameBudget?: number;
   lastTick?: number;
   timeout?: () => void;
+  onresize?: PageHandler | null;
   time = 1_700_000_000_000;
   frames: ((time: number) => void)[] = [];
   timers: { at: number; run: () => void; period: number }[] = [];

@@ -1,11 +1,12 @@
 import { IllegalStateError } from '../../core/errors';
 import type { HostChannel } from '../../host';
+import { GameModeStack } from '../../slot/rules';
 import { gameContext } from '../context';
 import { Framework } from '../framework';
 import { loggerFor } from '../logging';
 import { frameRuntime } from '../loop';
 import { frameRateOption, isSettingOn, logStartOptionReport, nodeDiagnosticsOption, testModeOption } from '../options';
-import { getPlatform } from '../platform';
+import { getPlatform, type Platform } from '../platform';
 import type { AppEntryPoint } from './AppEntryPoint';
 import { setCurrentApplication } from './currentApplication';
 import { EngineModule, setEngineTables, type RegistrationTable } from './EngineModule';
@@ -27,6 +28,7 @@ export abstract class ApplicationBase {
   hostChannel: HostChannel | null = null;
   /** The hosting page's messenger, when it has one. */
   hostMessenger: object | null = null;
+  modeStack: GameModeStack | null = null;
   projectFile = '';
 
   constructor(readonly entry: AppEntryPoint) {
@@ -44,6 +46,7 @@ export abstract class ApplicationBase {
     logStartOptionReport();
     if (isSettingOn(nodeDiagnosticsOption)) logger.info('display-node diagnostics asked for');
     const platform = getPlatform();
+    followWindowSize(platform, entry.environment === null);
     platform.setFrameRate(frameRateOption.value);
     platform.page.frameBudget = platform.frameBudget;
     platform.page.lastTick = 0;
@@ -67,6 +70,8 @@ export abstract class ApplicationBase {
     const context = gameContext();
     context.hostChannel = this.hostChannel;
     context.hostSessionInfo = {};
+    this.modeStack = new GameModeStack();
+    context.modeStack = this.modeStack;
     logger.info('start-up: application constructed');
   }
 
@@ -122,6 +127,18 @@ export abstract class ApplicationBase {
     }
     table(Framework.get().registries);
   }
+}
+
+/**
+ * Keeps the stage size at the document's client size as the window is resized, starting from
+ * it where the environment gave no screen size.
+ */
+function followWindowSize(platform: Platform, takeInitialSize: boolean): void {
+  const resize = platform.resize;
+  if (resize === null) return;
+  const size = resize.clientSize();
+  if (takeInitialSize && size !== null) Framework.ui().stageSize.set(size.width, size.height);
+  resize.addHandler({ windowResized: (width, height) => Framework.ui().stageSize.set(width, height) });
 }
 
 /** The framework level: the default hooks. */

@@ -4,7 +4,7 @@ import { CursorRegistry } from '../cursors';
 import { configureLogging, loggerFor } from '../logging';
 import { frameRuntime } from '../loop';
 import { isSettingOn, startParameterTexts, testModeOption, webGlOption } from '../options';
-import { Platform, ensureHostElement, installHandlerCleanup, setPlatform } from '../platform';
+import { Platform, WindowResizeEvent, ensureHostElement, installHandlerCleanup, setPlatform } from '../platform';
 import { installTestApi } from '../testapi';
 import type { AppEntryPoint } from './AppEntryPoint';
 import { HANDLER_CLEANUP_EVENT, HOST_ELEMENT_ID } from './keys';
@@ -37,6 +37,7 @@ export function initGraphicsBackend(entry: AppEntryPoint): Platform {
   if (host !== null) CursorRegistry.useStyle(() => host.style as unknown as PointerStyle);
   const platform = new Platform({ rendererKind: kind, hostElementId: HOST_ELEMENT_ID }, page, services.clock, services.logSink);
   setPlatform(platform);
+  platform.resize = WindowResizeEvent.install(page);
   installHandlerCleanup(page, HANDLER_CLEANUP_EVENT);
   logger.info(`start-up: platform, renderer ${kind.name}`);
   configureLogging(startParameterTexts());

@@ -174,6 +174,17 @@ describe('the start-up', () => {
     expect(page.frameBudget).toBe(budget);
   });
 
+  it('keeps the stage at the window size, from the screen size of the environment', () => {
+    const page = new DrivenPage();
+    GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
+    const stage = () => [Framework.ui().stageSize.width, Framework.ui().stageSize.height];
+    expect(stage()).toEqual([1280, 720]);
+    page.document.documentElement.clientHeight = 1100;
+    page.onresize!();
+    expect(stage()).toEqual([1024, 1100]);
+    expect(Framework.ui().stageSize.horizontal).toBe(false);
+  });
+
   it('keeps a handheld page scrolled, and no other', () => {
     const handheld = new DrivenPage();
     GameEntryPoint.start(new GameEntryPoint(servicesFor(handheld, { ...desktop, deviceKind: 2, osKind: 5 })));

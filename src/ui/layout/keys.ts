@@ -41,3 +41,69 @@ export const STACK_COVER_PROP = 'cover';
 /** Border-layout child properties (stored, never read by the layout). */
 export const BORDER_MARGIN_PROP = 'margin';
 export const BORDER_ALIGNMENT_PROP = 'alignment';
+
+/** Box, centred box, grid, flow and table layout type names. */
+export const HBOX_LAYOUT = 'hbox';
+export const VBOX_LAYOUT = 'vbox';
+export const CENTERED_HBOX_LAYOUT = 'chbox';
+export const CENTERED_VBOX_LAYOUT = 'cvbox';
+export const GRID_LAYOUT = 'grid';
+export const FLOW_LAYOUT = 'flow';
+export const TABLE_LAYOUT = 'table';
+
+/** Size classes as layout data writes them; matched after upper-casing, so any letter case reads. */
+export const GROW_FIRST_WORD = 'grow_first';
+export const GROW_WORD = 'grow';
+export const NO_GROW_WORD = 'no_grow';
+
+/** Box layout block: the gap between neighbours, and whether the gaps widen to span the box. */
+export const SPACING_KEY = 'spacing';
+export const DISTRIBUTE_KEY = 'distribute';
+/** Box layout block: children fill their cell's width / height; "fill" sets the cross axis of either box. */
+export const FILL_WIDTH_KEY = 'fillwidth';
+export const FILL_HEIGHT_KEY = 'fillheight';
+export const FILL_KEY = 'fill';
+/** Box layout block: the run keeps its preferred lengths and is scaled down together when too long. */
+export const FIT_MODE_KEY = 'fitmode';
+/** Fit-mode shifts of the run: against the inner length, and against the run's own length (a bare number is a percentage). */
+export const AREA_OFFSET_KEY = 'areaoffset';
+export const RUN_OFFSET_KEY = 'runoffset';
+
+/** Box child properties; the size-class names are shared with the table's column and row votes. */
+export const HBOX_SIZE_CLASS_PROP = 'hgrow';
+export const VBOX_SIZE_CLASS_PROP = 'vgrow';
+export const MARGIN_PROP = 'margin';
+export const GROW_RATIO_PROP = 'growratio';
+
+/** Grid and flow layout block: the orientation, and the horizontal and vertical spacing. */
+export const ORIENTATION_KEY = 'orientation';
+export const HGAP_KEY = 'hgap';
+export const VGAP_KEY = 'vgap';
+/** Grid child property: the child's alignment in its cell. */
+export const GRID_ALIGNMENT_PROP = 'alignment';
+
+/** Table layout block: the debug grid flag, and the column and row record lists (column and row spacing are "hgap" and "vgap"). */
+export const DEBUG_GRID_KEY = 'debug';
+export const COLUMNS_KEY = 'columns';
+export const ROWS_KEY = 'rows';
+/** Keys of a column record entry ("fill" is shared with row entries). */
+export const COLUMN_SIZE_CLASS_KEY = 'hgrow';
+export const COLUMN_ALIGNMENT_KEY = 'halign';
+export const COLUMN_MIN_KEY = 'minwidth';
+export const COLUMN_MAX_KEY = 'maxwidth';
+export const COLUMN_PREFERRED_KEY = 'prefwidth';
+export const COLUMN_PERCENT_KEY = 'widthpercent';
+/** Keys of a row record entry. */
+export const ROW_SIZE_CLASS_KEY = 'vgrow';
+export const ROW_ALIGNMENT_KEY = 'valign';
+export const ROW_MIN_KEY = 'minheight';
+export const ROW_MAX_KEY = 'maxheight';
+export const ROW_PREFERRED_KEY = 'prefheight';
+export const ROW_PERCENT_KEY = 'heightpercent';
+/** Table child properties. */
+export const TABLE_ROW_PROP = 'row';
+export const TABLE_COLUMN_PROP = 'column';
+export const TABLE_ROW_SPAN_PROP = 'rowspan';
+export const TABLE_COLUMN_SPAN_PROP = 'colspan';
+export const TABLE_HALIGN_PROP = 'halign';
+export const TABLE_VALIGN_PROP = 'valign';

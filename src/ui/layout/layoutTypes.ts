@@ -4,9 +4,28 @@ import { installLayoutPropTypes, installLayoutTypes, type LayoutPropTypes, type 
 import { AnchorLayout } from './AnchorLayout';
 import { BaseSizeLayout } from './BaseSizeLayout';
 import { BorderLayout } from './BorderLayout';
-import { ANCHOR_LAYOUT, BASE_SIZE_LAYOUT, BORDER_LAYOUT, STACK_LAYOUT } from './keys';
+import { CenteredHBoxLayout } from './CenteredHBoxLayout';
+import { CenteredVBoxLayout } from './CenteredVBoxLayout';
+import { FlowLayout } from './FlowLayout';
+import { GridLayout } from './GridLayout';
+import { HBoxLayout } from './HBoxLayout';
+import {
+  ANCHOR_LAYOUT,
+  BASE_SIZE_LAYOUT,
+  BORDER_LAYOUT,
+  CENTERED_HBOX_LAYOUT,
+  CENTERED_VBOX_LAYOUT,
+  FLOW_LAYOUT,
+  GRID_LAYOUT,
+  HBOX_LAYOUT,
+  STACK_LAYOUT,
+  TABLE_LAYOUT,
+  VBOX_LAYOUT,
+} from './keys';
 import { Layout } from './Layout';
 import { StackLayout } from './StackLayout';
+import { TableLayout } from './TableLayout';
+import { VBoxLayout } from './VBoxLayout';
 
 interface LayoutClass {
   readonly className: string;
@@ -19,15 +38,35 @@ const LAYOUT_CLASSES: readonly (readonly [string, LayoutClass])[] = [
   [BASE_SIZE_LAYOUT, BaseSizeLayout],
   [ANCHOR_LAYOUT, AnchorLayout],
   [STACK_LAYOUT, StackLayout],
+  [HBOX_LAYOUT, HBoxLayout],
+  [VBOX_LAYOUT, VBoxLayout],
+  [GRID_LAYOUT, GridLayout],
+  [FLOW_LAYOUT, FlowLayout],
+  [TABLE_LAYOUT, TableLayout],
   [BORDER_LAYOUT, BorderLayout],
 ];
 
-/** Registers the engine's layout types with the layout-type registry, each made by its own constructor. */
-export function registerLayoutTypes(registry: TypeRegistry<unknown>): void {
-  for (const [name, type] of LAYOUT_CLASSES) {
+/** The two centred boxes, which the slot game registers for its rows and columns of pictures and texts. */
+const CENTERED_BOX_CLASSES: readonly (readonly [string, LayoutClass])[] = [
+  [CENTERED_HBOX_LAYOUT, CenteredHBoxLayout],
+  [CENTERED_VBOX_LAYOUT, CenteredVBoxLayout],
+];
+
+function registerAll(registry: TypeRegistry<unknown>, classes: readonly (readonly [string, LayoutClass])[]): void {
+  for (const [name, type] of classes) {
     registry.register(name, type);
     registry.setProvider(type, () => new type());
   }
+}
+
+/** Registers the engine's layout types with the layout-type registry, each made by its own constructor. */
+export function registerLayoutTypes(registry: TypeRegistry<unknown>): void {
+  registerAll(registry, LAYOUT_CLASSES);
+}
+
+/** Registers "chbox" and "cvbox"; the slot game's module set-up calls it. */
+export function registerCenteredBoxLayouts(registry: TypeRegistry<unknown>): void {
+  registerAll(registry, CENTERED_BOX_CLASSES);
 }
 
 /**

@@ -106,7 +106,7 @@ export class PlainQuadInstance extends ProgramInstance {
     this.putVertex(x2, y2, s2, t2);
     this.putVertex(x3, y3, s3, t3);
     this.putVertex(x4, y4, s4, t4);
-    for (const index of QUAD_INDEX_PATTERN) this.indices.put(first + index);
+    for (let i = 0; i < 6; i++) this.indices.put(first + QUAD_INDEX_PATTERN[i]!);
   }
 
   override addTrianglesScaledUv(

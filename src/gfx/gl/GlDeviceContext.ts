@@ -3,7 +3,7 @@ import { IllegalStateError } from '../../core/errors';
 import { batchSizeOption } from '../../app/options';
 import { runLater } from '../../app/platform';
 import { ScheduledTask, systemTimerQueue, type TimerQueue } from '../../app/timers';
-import type { FrameRenderer } from '../FrameRenderer';
+import { PixelScale, type FrameRenderer } from '..';
 import { acquireGlContext, type GlCanvas } from './acquireGlContext';
 import { BlendMode } from './BlendMode';
 import { ContextLostException } from './ContextLostException';
@@ -46,6 +46,8 @@ export interface GlDeviceContextSettings {
   readonly context: WebGLRenderingContext;
   /** The attributes it was asked for with; a restoration asks with the same. */
   readonly attributes: WebGLContextAttributes;
+  /** Asks for the context again after a loss; the canvas is asked with the same attributes when not given. */
+  readonly reacquire?: () => WebGLRenderingContext | null;
   /** Device pixels per drawing unit; 1 when not given. */
   readonly pixelRatio?: number;
   /** Quads per batch draw; 0 or less draws quads through the plain path. The start option when not given. */
@@ -81,6 +83,8 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
   readonly canvas: GlCanvas;
   readonly attributes: WebGLContextAttributes;
   readonly pixelRatio: number;
+  /** Device pixels per drawing unit, as the images of the device give their sizes. */
+  readonly pixelScale: PixelScale;
   readonly forwarder: GlCallForwarder;
   /** The state cache in force: over the forwarder, or over null calls while the context is lost. */
   glContext: GlContext;
@@ -105,6 +109,7 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
   private rendering: RenderingSwitch | null = null;
   private readonly listeners: GlContextLossListener[] = [];
   private readonly quadBatchSize: number;
+  private readonly reacquire: () => WebGLRenderingContext | null;
   private readonly timers: TimerQueue;
   private readonly postTask: (task: () => void, label: string) => void;
   private readonly reportError: (error: ContextLostException) => void;
@@ -123,7 +128,9 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
     this.attributes = settings.attributes;
     this.context = settings.context;
     this.pixelRatio = settings.pixelRatio !== undefined && settings.pixelRatio > 0 ? settings.pixelRatio : 1;
+    this.pixelScale = PixelScale.of(this.pixelRatio);
     this.quadBatchSize = settings.quadBatchSize ?? batchSizeOption.value;
+    this.reacquire = settings.reacquire ?? (() => acquireGlContext(settings.canvas, settings.attributes));
     this.timers = settings.timers ?? systemTimerQueue();
     this.postTask = settings.postTask ?? runLater;
     this.reportError = settings.reportError ?? ((error) => logger().error('the WebGL context is lost for good', error));
@@ -317,7 +324,7 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
     if (this.state !== 'lost') return;
     this.attempts++;
     logger().info(`asking for the WebGL context again (attempt ${this.attempts})`);
-    const context = acquireGlContext(this.canvas, this.attributes);
+    const context = this.reacquire();
     if (context === null || context.isContextLost()) {
       this.scheduleAttempt();
       return;

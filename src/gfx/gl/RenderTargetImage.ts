@@ -1,4 +1,6 @@
 import type { AffineTransform } from '../../core/geom';
+import { ImageKind, type CanvasDrawable, type Image, type ImageReadyListener, type PixelScale, type RegionImage } from '..';
+import { SubImage } from '../canvas';
 import type { GlDeviceContext } from './GlDeviceContext';
 import { GlImage } from './GlImage';
 import type { ProgramDescriptor } from './ProgramDescriptor';
@@ -27,10 +29,11 @@ export interface GlRenderTarget {
 }
 
 /**
- * The image of an offscreen GL target. The target's rows run bottom-up in GL, so its texture
- * is drawn with v turned over, and pixels read back come top row first.
+ * The image of an offscreen GL target, always ready. The target's rows run bottom-up in GL, so
+ * its texture is drawn with v turned over, and pixels read back come top row first. It cannot
+ * be drawn onto a 2D canvas (its pixels live on the GPU): `CanvasReadbackImage` can.
  */
-export class RenderTargetImage extends GlImage {
+export class RenderTargetImage extends GlImage implements Image {
   static override readonly className: string = 'RenderTargetImage';
 
   constructor(
@@ -40,8 +43,18 @@ export class RenderTargetImage extends GlImage {
     super(device);
   }
 
+  whenReady(listener: ImageReadyListener): void {
+    listener.onImageReady(this);
+  }
+
+  clearReadyListeners(): void {}
+
   textureId(): number {
     return this.target.textureId();
+  }
+
+  kind(): ImageKind {
+    return ImageKind.GL_TEXTURE;
   }
 
   width(): number {
@@ -58,6 +71,26 @@ export class RenderTargetImage extends GlImage {
 
   isReady(): boolean {
     return true;
+  }
+
+  isRegion(): boolean {
+    return false;
+  }
+
+  owner(): PixelScale {
+    return this.device.pixelScale;
+  }
+
+  region(x: number, y: number, w: number, h: number): RegionImage {
+    return new SubImage(this, x, y, w, h);
+  }
+
+  canvasDrawable(): CanvasDrawable | null {
+    return null;
+  }
+
+  glTexture(): GlImage {
+    return this;
   }
 
   override drawQuad(
@@ -96,4 +129,8 @@ export class RenderTargetImage extends GlImage {
 
   /** The target lives as long as its owner; releasing it is `release`. */
   dispose(): void {}
+
+  override toString(): string {
+    return `RenderTargetImage[texture ${this.target.textureId()}, ${this.width()} x ${this.height()}]`;
+  }
 }

@@ -61,3 +61,4 @@ export { GlImageTexture, type TextureSource, type TextureUpload, type UnitScale 
 export { SubTexture, type SubTextureParent } from './SubTexture';
 export { RenderTargetImage, type GlRenderTarget } from './RenderTargetImage';
 export { readTargetPixels, unpremultipliedArgb } from './readTargetPixels';
+export { CanvasReadbackImage } from './CanvasReadbackImage';

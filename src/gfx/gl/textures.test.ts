@@ -4,6 +4,10 @@ import type { GlDeviceContext } from './GlDeviceContext';
 import { GlEnum } from './glEnums';
 import { GlImageTexture, type TextureSource } from './GlImageTexture';
 import { nextPowerOfTwoOrZero } from './nextPowerOfTwoOrZero';
+import { ImageKind, PixelScale, type Image } from '..';
+import { FakePage, type FakeCanvas } from '../canvas/testing';
+import type { PixelBlock } from '../canvas';
+import { CanvasReadbackImage } from './CanvasReadbackImage';
 import { RenderTargetImage, type GlRenderTarget } from './RenderTargetImage';
 import { SubTexture } from './SubTexture';
 import { RecordingGl, recordingDevice } from './testing';
@@ -203,6 +207,18 @@ describe('render-target images', () => {
     };
   }
 
+  it('are ready images of the GL texture kind whose GL drawable is themselves', () => {
+    const { device } = recordingDevice({ settings: { pixelRatio: 2 } });
+    const image = new RenderTargetImage(device, target(64, 32, []));
+    const heard: Image[] = [];
+    image.whenReady({ onImageReady: (ready) => heard.push(ready), onImageFailed: () => undefined });
+    expect(heard).toEqual([image]);
+    expect([image.kind(), image.isReady(), image.isRegion(), image.glTexture(), image.canvasDrawable()]).toEqual([ImageKind.GL_TEXTURE, true, false, image, null]);
+    expect(image.owner()).toEqual(PixelScale.of(2));
+    const region = image.region(8, 4, 16, 8);
+    expect([region.parent(), region.x(), region.y(), region.width(), region.textureId()]).toEqual([image, 8, 4, 16, 9]);
+  });
+
   it('draw their texture with v turned over, since GL keeps the target bottom-up', () => {
     const { gl, device } = fresh();
     const image = new RenderTargetImage(device, target(64, 64, []));
@@ -230,5 +246,39 @@ describe('render-target images', () => {
     expect(Array.from(out, (v) => v >>> 0)).toEqual([0, 0, 0x80ff0000, 0x80ff0000, 0xff0000ff, 0xff0000ff]);
     expect(bound).toEqual(['bind', 'flush']);
     expect(gl.callsOf('readPixels')[0]!.args.slice(0, 4)).toEqual([0, 0, 2, 3]);
+  });
+});
+
+describe('read-back images', () => {
+  it('draw a GL target onto a 2D canvas through a scratch canvas, top row first', () => {
+    const { gl, device } = fresh();
+    const page = new FakePage();
+    const blocks: number[][] = [];
+    const make = page.createCanvas.bind(page);
+    page.createCanvas = (): FakeCanvas => {
+      const canvas = make();
+      canvas.context.putImageData = (block: PixelBlock) => blocks.push(Array.from(block.data));
+      return canvas;
+    };
+    const target: GlRenderTarget = {
+      textureId: () => 9,
+      width: () => 1,
+      height: () => 2,
+      pixelWidth: () => 1,
+      pixelHeight: () => 2,
+      version: () => 1,
+      bindTarget: () => undefined,
+      flush: () => undefined,
+      resize: () => undefined,
+      dispose: () => undefined,
+    };
+    // GL rows bottom-up: opaque green, then opaque red at the top.
+    gl.framebufferPixels = (_x, _y, _w, _h, out) => out.set([0, 255, 0, 255, 255, 0, 0, 255]);
+    const image = new CanvasReadbackImage(device, target, page);
+    const context = page.createCanvas().context;
+    blocks.length = 0;
+    image.canvasDrawable().drawCanvas(context, 10, 20, 30, 40);
+    expect(blocks).toEqual([[255, 0, 0, 255, 0, 255, 0, 255]]);
+    expect(context.log.at(-1)).toBe('drawImage(canvas1,0,0,1,2,10,20,30,40)');
   });
 });

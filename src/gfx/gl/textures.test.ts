@@ -90,6 +90,18 @@ describe('image textures', () => {
     expect(device.glContext.framebuffer).toBe(0);
   });
 
+  it('copies on the GPU replacing the pixels of the copy, whatever blending the drawing in progress had', () => {
+    const { gl, device } = fresh();
+    device.glContext.setBlendFunc(GlEnum.SRC_ALPHA, GlEnum.ONE);
+    const { texture } = imageTexture(device, 10, 10);
+    texture.repeatX = true;
+    gl.clear();
+    texture.textureId();
+    const blends = gl.callsOf('blendFuncSeparate').map((call) => call.args);
+    expect(blends).toEqual([[GlEnum.ONE, GlEnum.ZERO, GlEnum.ONE, GlEnum.ZERO]]);
+    expect(gl.names().indexOf('blendFuncSeparate')).toBeLessThan(gl.names().indexOf('drawElements'));
+  });
+
   it('uploads a 64 x 32 repeating image straight into a repeating texture of its size', () => {
     const { gl, device } = fresh();
     const { texture } = imageTexture(device, 64, 32);
@@ -273,12 +285,20 @@ describe('read-back images', () => {
       dispose: () => undefined,
     };
     // GL rows bottom-up: opaque green, then opaque red at the top.
-    gl.framebufferPixels = (_x, _y, _w, _h, out) => out.set([0, 255, 0, 255, 255, 0, 0, 255]);
+    const rows = [
+      [0, 255, 0, 255],
+      [255, 0, 0, 255],
+    ];
+    gl.framebufferPixels = (_x, y, _w, h, out) => {
+      for (let r = 0; r < h; r++) out.set(rows[y + r]!, r * 4);
+    };
     const image = new CanvasReadbackImage(device, target, page);
     const context = page.createCanvas().context;
     blocks.length = 0;
     image.canvasDrawable().drawCanvas(context, 10, 20, 30, 40);
     expect(blocks).toEqual([[255, 0, 0, 255, 0, 255, 0, 255]]);
     expect(context.log.at(-1)).toBe('drawImage(canvas1,0,0,1,2,10,20,30,40)');
+    image.canvasDrawable().drawCanvasRect(context, 0, 0, 1, 1, 0, 1, 1, 1);
+    expect(blocks.at(-1)).toEqual([0, 255, 0, 255]);
   });
 });

@@ -14,6 +14,7 @@ export {
   type TransformListener,
 } from './AffineTransform';
 export { tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
+export { inverseMapPoint } from './inverseMapPoint';
 export {
   imageListBounds,
   imageListInsetsAt,

@@ -1,7 +1,6 @@
 import { describeClass } from '../../core/events';
-import { AffineTransform, Point, cosOrOne, sinOrZero } from '../../core/geom';
+import { AffineTransform, Point, cosOrOne, inverseMapPoint, sinOrZero } from '../../core/geom';
 import { ViewFlag } from './ViewFlag';
-import { inverseMapPoint } from './inverseMapPoint';
 
 let nextViewId = 1;
 

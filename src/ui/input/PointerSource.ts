@@ -1,9 +1,8 @@
 import { loggerFor } from '../../app/logging';
 import { IllegalArgumentError } from '../../core/errors';
 import type { EventHandler } from '../../core/events';
-import { Point, type AffineTransform } from '../../core/geom';
+import { Point, inverseMapPoint, type AffineTransform } from '../../core/geom';
 import type { InputDispatcher, PointerPosition } from './InputDispatcher';
-import { inverseMapPoint } from './inverseMapPoint';
 import type { PointerKind } from './PointerKind';
 import type { PressEvent, ReleaseEvent } from './pointerEvents';
 import type { RawPointerEvent } from './rawInputRecords';

@@ -116,7 +116,6 @@ export {
   type ClipParent,
   type InputNode,
 } from './nodeInput';
-export { inverseMapPoint } from './inverseMapPoint';
 
 export {
   EventOrigin,

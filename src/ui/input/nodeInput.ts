@@ -1,12 +1,11 @@
 import { loggerFor } from '../../app/logging';
 import type { BusEvent, EventClass } from '../../core/events';
-import { Point, type AffineTransform } from '../../core/geom';
+import { Point, inverseMapPoint, type AffineTransform } from '../../core/geom';
 import { sharedDragEventBuilder, sharedSwipeRecognizer, sharedTapRecognizer } from './gestureRecognizers';
 import { inputDispatcher } from './globalInput';
 import { inputEnvironment } from './InputEnvironment';
 import type { NodeInputTarget } from './NodeInputTarget';
 import { HoverKind } from './HoverKind';
-import { inverseMapPoint } from './inverseMapPoint';
 import type { HitMask } from './NodeInputState';
 import type { PointerEvent } from './PointerEvent';
 import { PointerKind } from './PointerKind';

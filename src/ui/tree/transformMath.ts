@@ -1,15 +1,12 @@
-import { RectValue, type AffineTransform, type Point } from '../../core/geom';
+import { RectValue, inverseMapPoint, type AffineTransform, type Point } from '../../core/geom';
 
 /**
- * The point that the transform maps onto (x, y), written into out. With t = (a, b, c, d, tx, ty)
- * mapping (x, y) to (a·x + c·y + tx, b·x + d·y + ty) and D = 1 / (a·d − b·c):
- * (D·(d·x − c·y + c·ty − d·tx), D·(−b·x + a·y + b·tx − a·ty)). A singular transform gives
- * non-finite coordinates, which no bounds test accepts.
+ * The point that the transform maps onto (x, y), written into out. A singular transform gives
+ * not-a-number coordinates, which no bounds test accepts.
  */
 export function inverseTransformPoint(t: AffineTransform, x: number, y: number, out: Point): Point {
-  const { a, b, c, d, tx, ty } = t;
-  const k = 1 / (a * d - b * c);
-  return out.set(k * (d * x - c * y + c * ty - d * tx), k * (-b * x + a * y + b * tx - a * ty));
+  if (!inverseMapPoint(t, x, y, out)) out.set(Number.NaN, Number.NaN);
+  return out;
 }
 
 /** The rectangle becomes the bounding box of its four corners mapped by the transform. */

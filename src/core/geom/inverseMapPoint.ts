@@ -1,4 +1,5 @@
-import type { AffineTransform, Point } from '../../core/geom';
+import type { AffineTransform } from './AffineTransform';
+import type { Point } from './Point';
 
 /**
  * Writes the point that the transform maps onto (x, y) into out. A transform whose linear part

@@ -1,4 +1,5 @@
 export type { BetApprovalCallback, HostAnswerHandler, HostChannel } from './HostChannel';
+export { browserFlagsOf, type BrowserFlags } from './BrowserFlags';
 export type { EnvironmentFacts } from './EnvironmentFacts';
 export type { HostSessionInfo } from './HostSessionInfo';
 export {

@@ -12,3 +12,14 @@ export {
 } from './runFrameLoop';
 export { ensureAddEvent, installVisibilityHandling, type VisibilityRelay } from './visibility';
 export * from './keys';
+export {
+  FrameTimingEvent,
+  FrameTimingListeners,
+  addFrameTimingListener,
+  frameTimingListeners,
+  removeFrameTimingListener,
+  resetFrameTimingListeners,
+  type FrameTimingListener,
+} from './frameTiming';
+export { relayoutTree } from './relayoutTree';
+export { ScreenFrameRenderer, type FrameScreenGraphics, type ScreenFrameParts } from './ScreenFrameRenderer';

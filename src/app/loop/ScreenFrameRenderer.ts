@@ -1,0 +1,143 @@
+import type { TickedScheduler } from '../../anim';
+import type { Cursor } from '../../core/style';
+import { TextureStats, type FrameRenderer, type Graphics } from '../../gfx';
+import type { PointerPosition } from '../../ui/input';
+import type { DrawnScreen, FrameScreens } from '../../ui/screens';
+import { RenderCache } from '../../ui/tree';
+import type { GameTimer } from '../timers';
+import type { FrameTimingListeners } from './frameTiming';
+import { relayoutTree } from './relayoutTree';
+
+/** The screen graphics as a frame uses it: drawn into, its real target bracketing the frame, presented. */
+export interface FrameScreenGraphics extends Graphics {
+  target(): Graphics;
+  present(): void;
+}
+
+/** What the renderer draws with and what it draws. */
+export interface ScreenFrameParts {
+  /** Begins each animation frame (the canvas device copies the layers drawn since the last one). */
+  readonly device: { beginDeviceFrame(): void };
+  /** The screen graphics, made on first use. */
+  readonly screenGraphics: () => FrameScreenGraphics;
+  readonly screens: FrameScreens | null;
+  /** The render-time scheduler, advanced once per drawn frame. */
+  readonly scheduler: TickedScheduler | null;
+  /** The current cursor when the renderer draws it, else null. */
+  readonly drawnCursor: () => Cursor | null;
+  /** Where the pointer is, in logical pixels. */
+  readonly pointer: () => PointerPosition | null;
+  /** While the application is paused nothing is laid out and the scheduler stands still. */
+  readonly paused: () => boolean;
+  readonly timing: FrameTimingListeners;
+}
+
+const NO_SCREENS: readonly DrawnScreen[] = [];
+
+/**
+ * Draws every tick: lays out the current screen, advances the render-time scheduler, draws the
+ * screen, the windows over it and a drawn cursor into the screen graphics, and presents the
+ * frame. Drawing stops while suspended (page hidden, graphics context lost); the frame after a
+ * resume lays everything out again and redraws every cached surface.
+ */
+export class ScreenFrameRenderer implements FrameRenderer {
+  static readonly className = 'ScreenFrameRenderer';
+
+  suspended = false;
+  /** Raised by one for every drawn frame; never reset. Render layers compare frame numbers by it. */
+  frameCounter = 0;
+  /** The values taken for the frame being drawn. */
+  frameInvalidateAll = false;
+  frameForceRedraw = false;
+  private pendingInvalidateAll = false;
+  private pendingForceRedraw = false;
+
+  constructor(readonly parts: ScreenFrameParts) {}
+
+  beginFrame(): void {
+    this.parts.device.beginDeviceFrame();
+  }
+
+  suspendRendering(): void {
+    this.suspended = true;
+  }
+
+  /** Ends a suspension: the screens are shown again, and the next frame lays out and redraws everything. */
+  resumeRendering(): void {
+    if (!this.suspended) return;
+    this.suspended = false;
+    const screens = this.parts.screens;
+    if (screens !== null) {
+      screens.currentRoot()?.shownAgain();
+      for (const overlay of screens.overlays()) overlay.shownAgain();
+    }
+    this.requestInvalidateAll();
+    this.requestForceRedraw();
+  }
+
+  /** The next frame marks the current screen's whole tree for redrawing and lays it out anew. */
+  requestInvalidateAll(): void {
+    this.pendingInvalidateAll = true;
+  }
+
+  /** The next frame redraws every cached surface and is presented even when unchanged. */
+  requestForceRedraw(): void {
+    this.pendingForceRedraw = true;
+  }
+
+  renderFrame(timer: GameTimer): void {
+    if (this.suspended) return;
+    const parts = this.parts;
+    parts.screenGraphics();
+    this.frameInvalidateAll = this.pendingInvalidateAll;
+    this.frameForceRedraw = this.pendingForceRedraw;
+    this.pendingInvalidateAll = false;
+    this.pendingForceRedraw = false;
+    TextureStats.startFrame();
+    const timing = parts.timing;
+    if (timing.active) timing.notify(timing.startMark);
+    const screens = parts.screens;
+    let root = screens?.currentRoot() ?? null;
+    if (!parts.paused()) {
+      if (root !== null) {
+        if (this.frameInvalidateAll) {
+          const view = root.getView();
+          view.invalidateTree(2);
+          relayoutTree(view);
+        }
+        root.runLayoutQueue();
+      }
+      parts.scheduler?.tick(timer);
+    }
+    const current = screens?.currentRoot() ?? null;
+    if (current !== root) {
+      root = current;
+      root?.runLayoutQueue();
+    }
+    RenderCache.redrawAll = this.frameForceRedraw;
+    try {
+      this.drawFrameContent(timer, root, screens?.overlays() ?? NO_SCREENS);
+    } finally {
+      RenderCache.redrawAll = false;
+    }
+    this.frameCounter++;
+    if (timing.active) timing.notify(timing.endMark);
+    parts.screenGraphics().present();
+  }
+
+  /** Draws one frame into the screen graphics: the root, then each overlay, then a drawn cursor. */
+  drawFrameContent(timer: GameTimer, root: DrawnScreen | null, overlays: readonly DrawnScreen[]): void {
+    const parts = this.parts;
+    const graphics = parts.screenGraphics();
+    const target = graphics.target();
+    target.beginFrame();
+    root?.tick(graphics, timer);
+    for (let i = 0; i < overlays.length; i++) overlays[i]!.tick(graphics, timer);
+    const cursor = parts.drawnCursor();
+    if (cursor !== null) {
+      const pointer = parts.pointer();
+      cursor.drawAt(graphics, pointer?.lastX ?? 0, pointer?.lastY ?? 0);
+    }
+    target.endFrame();
+  }
+}

@@ -1,27 +1,25 @@
 import { ConsoleLogSink, loggerFor } from './app/logging';
 import { setPointerCursor } from './app/cursors';
 import { browserWindow, clockMillis, systemClock } from './app/platform';
+import { BrowserGraphicsBackend, pointerCapabilityOf } from './app/platform/browser';
 import { Project } from './app/project';
 import { GameEntryPoint, appFactories } from './app/start';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
-import { startInput } from './ui/input';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
 // the start-up, which returns once the first frame is requested.
 const page = browserWindow();
+const browser = globalThis as unknown as Window;
+const graphics = new BrowserGraphicsBackend(browser);
 GameEntryPoint.start(
   new GameEntryPoint({
     page,
     clock: systemClock,
     logSink: new ConsoleLogSink(globalThis.console),
     factories: [...appFactories],
+    graphics,
     startInput: () =>
-      startInput({
-        mouse: true,
-        touch: false,
-        page,
-        ports: { setPointerCursor, clearKeyboardFocus: () => undefined, now: clockMillis },
-      }).dispatcher,
+      graphics.startInput(pointerCapabilityOf(browser), { setPointerCursor, clearKeyboardFocus: () => undefined, now: clockMillis }),
   }),
 );
 

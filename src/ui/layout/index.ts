@@ -39,3 +39,9 @@ export { SPAN_TO_END, TableProp, checkCellIndex, checkCellSpan } from './TablePr
 export { TableLayout, type TableGridLine } from './TableLayout';
 export { LayoutTypeTable, installLayoutEngine, registerCenteredBoxLayouts, registerLayoutTypes } from './layoutTypes';
 export { ScreenRoot, type RootScreen } from './ScreenRoot';
+export { AnchorPanel, BorderPanel, FlowPanel, GridPanel, HBoxPanel, StackPanel, VBoxPanel, ViewportPanel } from './layoutPanels';
+export { TableGridStyle, TablePanel } from './TablePanel';
+export { BandIndicatorPanel } from './BandIndicatorPanel';
+export { DragScrollPanel, STILL_DRAG_SCROLL_PORTS, installDragScrollPorts } from './DragScrollPanel';
+export { ScrollView, installScrollHandlerFactory, type ScrollHandlerFactory, type ScrollViewHandler } from './ScrollView';
+export { registerPanelTypes, registerSlotContainerTypes } from './panelTypes';

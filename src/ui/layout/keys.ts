@@ -107,3 +107,21 @@ export const TABLE_ROW_SPAN_PROP = 'rowspan';
 export const TABLE_COLUMN_SPAN_PROP = 'colspan';
 export const TABLE_HALIGN_PROP = 'halign';
 export const TABLE_VALIGN_PROP = 'valign';
+
+/** Widget types of the layout panels whose names are not layout type names, and of the containers built on them. */
+export const PANEL_TYPE = 'panel';
+export const SCROLL_VIEW_TYPE = 'scroll';
+export const BAND_INDICATOR_TYPE = 'band-indicator';
+export const DRAG_SCROLL_TYPE = 'drag-scroll';
+/** Deprecated widget-type names of the stack, grid and flow panels. */
+export const STACK_PANEL_ALIAS = 'stackpanel';
+export const GRID_PANEL_ALIAS = 'gridpanel';
+export const FLOW_PANEL_ALIAS = 'flowpanel';
+/** Band indicator entry: the band's length and its position in the free room, both fractions 0..1. */
+export const BAND_SIZE_KEY = 'bandsize';
+export const BAND_POSITION_KEY = 'bandposition';
+/** The name of the band node inside a band indicator. */
+export const BAND_NODE_NAME = 'slider';
+/** Drag-scroll entry: two object keys read and checked, kept for the track and the thumb of a scroll bar. */
+export const DRAG_TRACK_KEY = 'track';
+export const DRAG_THUMB_KEY = 'thumb';

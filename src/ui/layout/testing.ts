@@ -5,10 +5,11 @@ import { toJsonText, type JsonObjectBase } from '../../core/json';
 import { TypeRegistry } from '../../app/types';
 import { NullNode, Panel, installNodeFactory, type DisplayContainer, type DisplayNode, type NodeFactory } from '../tree';
 import { installLayoutEngine, type LayoutTypeTable } from './layoutTypes';
+import { PANEL_TYPE } from './keys';
 import type { RootScreen } from './ScreenRoot';
 
 /** The widget type of the plain panel in the fixtures' registry. */
-export const PANEL_TYPE = 'panel';
+export { PANEL_TYPE };
 
 /** A screen that is shown (unless told otherwise) and keeps the roots that asked for a layout. */
 export class FixtureScreen implements RootScreen {

@@ -49,3 +49,11 @@ export {
 export { installNodeFactory, installedNodeFactory, type NodeFactory } from './nodeFactory';
 export { applyContainerKeys, applyNodeKeys, applyWidgetKeys } from './configureNode';
 export { OrientationOverrideHook, orientationBlockKey } from './OrientationOverrides';
+export { ActionEvent } from './ActionEvent';
+export { TEXT_HOLDER, isTextHolder, type TextHolder } from './TextHolder';
+export { deviceOrientation, deviceOrientationValue, followStageSize, resetDeviceOrientation } from './deviceOrientation';
+export { StatePanel, StatePanelTextProperty } from './StatePanel';
+export { StatePanelVariant } from './StatePanelVariant';
+export { OrientationStatePanel } from './OrientationStatePanel';
+export { PairPart, PartPairPanel } from './PartPairPanel';
+export { StepperPanel, StepperPart } from './StepperPanel';

@@ -38,3 +38,27 @@ export const GROUP_SEPARATOR = ' ';
 /** The layout block of a container's entry, and the layout type it names. */
 export const LAYOUT_KEY = 'layout';
 export const LAYOUT_TYPE_KEY = 'type';
+
+/** Widget types of the state panels. */
+export const STATE_PANEL_TYPE = 'state-panel';
+export const ORIENTATION_STATE_PANEL_TYPE = 'orientation-panel';
+/** State panel entry: the first state, and the object of overlays shown with the variant of the same state. */
+export const STATE_KEY = 'state';
+export const OVERLAYS_KEY = 'overlays';
+/** Appended to the state name to look up the variant shown while the panel is disabled. */
+export const DISABLED_STATE_SUFFIX = ':disabled';
+/** The entry of a variants object that every other entry is merged over. */
+export const TEMPLATE_BASE_KEY = '#base';
+
+/** Widget types of the two-part panel and the stepper, and the names of their parts. */
+export const PART_PAIR_PANEL_TYPE = 'part-pair';
+export const FIRST_PART_NAME = 'first';
+export const SECOND_PART_NAME = 'second';
+export const STEPPER_PANEL_TYPE = 'stepper';
+export const STEPPER_TEXT_PART = 'text';
+export const STEPPER_NO_PART = 'no';
+export const STEPPER_YES_PART = 'yes';
+export const STEPPER_TITLE_PART = 'title';
+export const STEPPER_ICON_PART = 'icon';
+/** The key of a layout entry that names the entry's widget type. */
+export const ENTRY_TYPE_KEY = 'type';

@@ -1,0 +1,59 @@
+import { DataException, type JsonObjectBase } from '../../core/json';
+import { Orientation } from '../../core/style';
+import { LayoutContainer, type DisplayNode } from '../tree';
+import { scalarText } from './jsonValues';
+import { ORIENTATION_KEY } from './keys';
+
+/** What a scroll view asks of the handler that scrolls its content. */
+export interface ScrollViewHandler {
+  setOrientation(orientation: Orientation): void;
+}
+
+/** Makes the scroll handler of a view for its content and orientation; the widget set installs it. */
+export type ScrollHandlerFactory = (view: ScrollView, content: DisplayNode, orientation: Orientation) => ScrollViewHandler;
+
+let handlerFactory: ScrollHandlerFactory | null = null;
+
+export function installScrollHandlerFactory(next: ScrollHandlerFactory | null): void {
+  handlerFactory = next;
+}
+
+/** A clipped viewport over one content child, scrolled along its orientation by its scroll handler. */
+export class ScrollView extends LayoutContainer {
+  static override readonly className: string = 'ScrollView';
+
+  orientation: Orientation = Orientation.HORIZONTAL;
+  content: DisplayNode | null = null;
+  scrollHandler: ScrollViewHandler | null = null;
+
+  constructor() {
+    super();
+    this.setClipped(true);
+  }
+
+  /**
+   * Stores the content, appending it when asked (a view that has a child already refuses), and
+   * makes a new scroll handler for it.
+   */
+  setContent(content: DisplayNode, append: boolean): void {
+    if (append) {
+      if (this.childCount > 0) throw new DataException(`${this.describe()} has its content already`);
+      this.addChild(content);
+    }
+    this.content = content;
+    this.scrollHandler = handlerFactory === null ? null : handlerFactory(this, content, this.orientation);
+  }
+
+  setOrientation(orientation: Orientation): void {
+    this.orientation = orientation;
+    this.scrollHandler?.setOrientation(orientation);
+  }
+
+  /** The container keys; then the one child becomes the content; then the orientation, when given. */
+  protected override applyConfig(entry: JsonObjectBase): void {
+    super.applyConfig(entry);
+    if (this.childCount !== 1) throw new DataException(`${this.describe()} needs exactly one child, not ${this.childCount}`);
+    this.setContent(this.children()[0]!, false);
+    if (entry.has(ORIENTATION_KEY)) this.setOrientation(Orientation.parse(scalarText(entry.get(ORIENTATION_KEY)), Orientation.HORIZONTAL));
+  }
+}

@@ -1,7 +1,12 @@
-// Sized widgets and containers for layout tests.
+// Sized widgets, containers and the registries of every container, for layout and panel tests.
+import { TypeRegistry } from '../../app/types';
 import { Insets } from '../../core/geom';
-import { Panel, type ContainerLayout, type DisplayNode } from '../tree';
+import { parseJsonObjectText } from '../../core/json';
+import { Panel, installNodeFactory, installedNodeFactory, type ContainerLayout, type DisplayNode } from '../tree';
 import { TestWidget } from '../tree/testing';
+import { installLayoutEngine, registerCenteredBoxLayouts, type LayoutTypeTable } from './layoutTypes';
+import { registerPanelTypes, registerSlotContainerTypes } from './panelTypes';
+import { RegistryNodeFactory } from './testing';
 
 /** The size limits of a test box; unset sizes are computed as a plain widget's (0 and unbounded). */
 export interface BoxSizes {
@@ -36,3 +41,25 @@ export function boundsOf(node: DisplayNode): [number, number, number, number] {
 }
 
 export { Insets };
+
+/**
+ * The layout engine with the centred boxes, and a node factory over a widget-type registry of
+ * every framework container and the slot containers, installed.
+ */
+export function installPanelTypes(options: { warnOnAliases?: boolean } = {}): { layouts: LayoutTypeTable; widgets: TypeRegistry<unknown> } {
+  const layoutRegistry = new TypeRegistry<unknown>({ family: 'Layout' });
+  registerCenteredBoxLayouts(layoutRegistry);
+  const layouts = installLayoutEngine(layoutRegistry);
+  const widgets = new TypeRegistry<unknown>({ family: 'DisplayNode', warnOnAliases: options.warnOnAliases ?? false });
+  registerPanelTypes(widgets);
+  registerSlotContainerTypes(widgets);
+  installNodeFactory(new RegistryNodeFactory(widgets));
+  return { layouts, widgets };
+}
+
+/** The node a layout entry text describes, built through the installed factory. */
+export function buildNode<T extends DisplayNode = DisplayNode>(entryText: string): T {
+  const factory = installedNodeFactory();
+  if (factory === null) throw new Error('install the panel types first');
+  return factory.createFromJson(parseJsonObjectText(entryText)) as T;
+}

@@ -29,6 +29,8 @@ export class AnchorLayout extends Layout {
   relative = false;
   /** The clamp default of children without their own clamp property. */
   clampToLimits = false;
+  /** The pixels of the anchors of the child being arranged: top, right, bottom, left. */
+  private readonly anchors = new Float64Array(4);
 
   setAlignment(alignment: Alignment): void {
     this.alignment = alignment;
@@ -106,11 +108,13 @@ export class AnchorLayout extends Layout {
     return (own ?? this.relative) ? UnitRegistry.PERCENT : UnitRegistry.PIXEL;
   }
 
-  /** The anchor in pixels against the reference length; NaN for an absent anchor. */
-  private anchorPixels(child: DisplayNode, key: LayoutProp<Length>, reference: number): number {
+  /** The anchor in pixels against the reference length, written into the scratch at the index; false when absent. */
+  private resolveAnchor(child: DisplayNode, key: LayoutProp<Length>, reference: number, index: number): boolean {
     const length = Layout.childProp(child, key);
     const unit = this.anchorUnit(child, length);
-    return unit === null ? Number.NaN : AnchorLayout.anchorToPixels(unit, length!.getValue()!, reference);
+    if (unit === null) return false;
+    this.anchors[index] = AnchorLayout.anchorToPixels(unit, length!.getValue()!, reference);
+    return true;
   }
 
   /** 0 for no unit; else the number in pixels against the reference. */
@@ -129,14 +133,16 @@ export class AnchorLayout extends Layout {
   }
 
   private arrangeChild(child: DisplayNode, pt: number, pr: number, pb: number, pl: number, width: number, height: number): void {
-    const t = this.anchorPixels(child, AnchorProp.TOP, height);
-    const r = this.anchorPixels(child, AnchorProp.RIGHT, width);
-    const b = this.anchorPixels(child, AnchorProp.BOTTOM, height);
-    const l = this.anchorPixels(child, AnchorProp.LEFT, width);
-    const hasTop = !Number.isNaN(t);
-    const hasRight = !Number.isNaN(r);
-    const hasBottom = !Number.isNaN(b);
-    const hasLeft = !Number.isNaN(l);
+    const anchors = this.anchors;
+    anchors.fill(0);
+    const hasTop = this.resolveAnchor(child, AnchorProp.TOP, height, 0);
+    const hasRight = this.resolveAnchor(child, AnchorProp.RIGHT, width, 1);
+    const hasBottom = this.resolveAnchor(child, AnchorProp.BOTTOM, height, 2);
+    const hasLeft = this.resolveAnchor(child, AnchorProp.LEFT, width, 3);
+    const t = anchors[0]!;
+    const r = anchors[1]!;
+    const b = anchors[2]!;
+    const l = anchors[3]!;
     const bothH = hasLeft && hasRight;
     const bothV = hasTop && hasBottom;
     const stretchH = bothH && child.isSizable();

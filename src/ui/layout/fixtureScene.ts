@@ -14,25 +14,25 @@ export const FIXTURE_SCENE_TEXT = `{
     "board": {
       "type": "panel", "layout": {"type": "anchor"},
       "content": [
-        {"type": "panel", "id": "cell-a", "size": [100, 50], "props": {"anchor.fit": "10 null null 10"}},
-        {"type": "panel", "id": "cell-b", "size": [100, 50], "props": {"anchor.fit": "null 10 10 null"}}
+        {"type": "panel", "id": "cell-a", "size": [100, 50], "background": "#ffe0c020", "props": {"anchor.fit": "10 null null 10"}},
+        {"type": "panel", "id": "cell-b", "size": [100, 50], "background": "#ffe0c020", "props": {"anchor.fit": "null 10 10 null"}}
       ]
     }
   },
   "scenes": {
     "main": {
-      "layout": {"relative": true},
+      "layout": {"relative": true}, "background": "#ff000000",
       "content": [
         {"type": "panel", "id": "background", "layout": {"type": "stack", "fillout": true}, "props": {"anchor.fit": 0},
-         "content": [{"type": "panel", "id": "art", "ratio": [16, 9], "props": {"stack.alignment": "center-right", "anchor.fit": 5}}]},
-        {"type": "panel", "id": "board", "@P": {"#ID": "ui/board"}, "props": {"anchor.fit": "10 5 25 5"},
-         "@O": {"landscape": {"props": {"anchor.fit": "10 20 10 20"}, "opacity": 0.5},
+         "content": [{"type": "panel", "id": "art", "ratio": [16, 9], "background": "#ff2040a0", "props": {"stack.alignment": "center-right", "anchor.fit": 5}}]},
+        {"type": "panel", "id": "board", "@P": {"#ID": "ui/board"}, "background": "#ff30a040", "props": {"anchor.fit": "10 5 25 5"},
+         "@O": {"landscape": {"props": {"anchor.fit": "10 20 10 20"}, "clipped": true},
                 "portrait": {"props": {"anchor.fit": "20 5 35 5"}}}},
         {"type": "gizmo", "id": "broken"},
-        {"type": "panel", "id": "bar", "bias": "hor", "ratio": "natural", "props": {"anchor.fit": "null 0 0 0"},
+        {"type": "panel", "id": "bar", "bias": "hor", "ratio": "natural", "background": "#ff602080", "props": {"anchor.fit": "null 0 0 0"},
          "layout": {"type": "vport"},
          "@O": {"landscape": {"layout": {"base": [560, 100]}}, "portrait": {"layout": {"base": [420, 100]}}},
-         "content": [{"type": "panel", "id": "button", "pos": [20, 10], "size": [100, 80]}]}
+         "content": [{"type": "panel", "id": "button", "pos": [20, 10], "size": [100, 80], "background": "#fff0f0f0"}]}
       ]
     }
   }

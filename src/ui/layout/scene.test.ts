@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedErrors } from '../../app/logging/testing';
 import { Orientation } from '../../core/style';
-import { NodeHookRegistry, installLayoutPropTypes, installLayoutTypes, installNodeFactory } from '../tree';
+import { NodeHookRegistry, installLayoutPropTypes, installLayoutTypes, installNodeEntryServices, installNodeFactory, type Panel } from '../tree';
 import { FIXTURE_SCENE_LAYOUT, buildFixtureScene, namedRectangles } from './fixtureScene';
 
 afterEach(() => {
@@ -9,6 +9,7 @@ afterEach(() => {
   installLayoutTypes(null);
   installLayoutPropTypes(null);
   installNodeFactory(null);
+  installNodeEntryServices(null);
 });
 
 describe('a scene from layout data', () => {
@@ -25,11 +26,11 @@ describe('a scene from layout data', () => {
 
   it('turns to portrait by re-applying only the portrait overrides', () => {
     const scene = buildFixtureScene(Orientation.HORIZONTAL, 1024, 768);
-    const board = scene.root.children()[1]!;
-    expect(board.alpha).toBe(0.5);
+    const board = scene.root.children()[1] as Panel;
+    expect(board.isClipped()).toBe(true);
     scene.turn(Orientation.VERTICAL, 768, 1024);
     expect(namedRectangles(scene.root)).toEqual(FIXTURE_SCENE_LAYOUT.portrait);
-    expect(board.alpha).toBe(0.5);
+    expect(board.isClipped()).toBe(true);
     expect(scene.root.children()).toHaveLength(3);
     scene.turn(Orientation.HORIZONTAL, 1024, 768);
     expect(namedRectangles(scene.root)).toEqual(FIXTURE_SCENE_LAYOUT.landscape);

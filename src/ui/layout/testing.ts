@@ -3,7 +3,12 @@
 import { IllegalArgumentError } from '../../core/errors';
 import { toJsonText, type JsonObjectBase } from '../../core/json';
 import { TypeRegistry } from '../../app/types';
-import { NullNode, Panel, installNodeFactory, type DisplayContainer, type DisplayNode, type NodeFactory } from '../tree';
+import type { RectValue } from '../../core/geom';
+import { isJsonScalar, type JsonValue } from '../../core/json';
+import { parseColor } from '../../core/style';
+import type { WidgetBackground } from '../../draw';
+import type { Graphics } from '../../gfx';
+import { NullNode, Panel, installNodeEntryServices, installNodeFactory, type DisplayContainer, type DisplayNode, type NodeFactory } from '../tree';
 import { installLayoutEngine, type LayoutTypeTable } from './layoutTypes';
 import { PANEL_TYPE } from './keys';
 import type { RootScreen } from './ScreenRoot';
@@ -18,6 +23,7 @@ export class FixtureScreen implements RootScreen {
   shown = true;
   index = 0;
   readonly pending: DisplayContainer[] = [];
+  private readonly validating: DisplayContainer[] = [];
 
   isShown(): boolean {
     return this.shown;
@@ -33,12 +39,16 @@ export class FixtureScreen implements RootScreen {
 
   /** Lays out each pending root twice, as a screen does in its update, keeping those still invalid. */
   validateLayouts(): void {
-    const roots = this.pending.splice(0);
-    for (const root of roots) {
+    const roots = this.validating;
+    for (let i = 0; i < this.pending.length; i++) roots.push(this.pending[i]!);
+    this.pending.length = 0;
+    for (let i = 0; i < roots.length; i++) {
+      const root = roots[i]!;
       root.layoutIfInvalid();
       root.layoutIfInvalid();
       if (root.isLayoutInvalid()) this.pending.push(root);
     }
+    roots.length = 0;
   }
 }
 
@@ -59,13 +69,38 @@ export class RegistryNodeFactory implements NodeFactory {
   }
 }
 
-/** The layout engine and a node factory knowing the plain panel, installed. */
+/** A background of one colour, for fixtures that draw: the fill colour over the rectangle. */
+export class FixtureColorFill implements WidgetBackground {
+  static readonly className: string = 'FixtureColorFill';
+
+  constructor(readonly color: number) {}
+
+  /** The fill of a colour text; null for any other value. */
+  static fromJson(value: JsonValue): FixtureColorFill | null {
+    return isJsonScalar(value) ? new FixtureColorFill(parseColor(value.asString(''), false)) : null;
+  }
+
+  paint(graphics: Graphics, x: number, y: number, width: number, height: number): void {
+    graphics.state().setFillColor(this.color);
+    graphics.fillRect(x, y, width, height);
+  }
+
+  bounds(rect: RectValue): RectValue {
+    return rect;
+  }
+}
+
+/**
+ * The layout engine, a node factory knowing the plain panel and a reader of colour backgrounds,
+ * installed.
+ */
 export function installFixtureTypes(): { layouts: LayoutTypeTable; widgets: TypeRegistry<unknown> } {
   const layouts = installLayoutEngine(new TypeRegistry<unknown>({ family: 'Layout' }));
   const widgets = new TypeRegistry<unknown>({ family: 'DisplayNode' });
   widgets.register(PANEL_TYPE, Panel);
   widgets.setProvider(Panel, () => new Panel());
   installNodeFactory(new RegistryNodeFactory(widgets));
+  installNodeEntryServices({ background: FixtureColorFill.fromJson });
   return { layouts, widgets };
 }
 

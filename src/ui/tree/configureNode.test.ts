@@ -75,11 +75,13 @@ describe('node keys', () => {
   });
 
   it('warns about the render-cache mode outside its block and about keys nothing reads yet', () => {
-    panel('{"mode": "self", "cursor": "hand", "background": "reels.bg", "background-2": 1}');
-    expect(loggedWarnings()).toHaveLength(3);
+    installNodeEntryServices(null);
+    const node = panel('{"mode": "self", "cursor": "hand", "background": "reels.bg", "background-2": 1}');
+    expect(loggedWarnings()).toHaveLength(2);
+    expect(node.hoverCursor?.toString()).toContain('hand');
     installNodeEntryServices({ background: () => null });
     panel('{"background": "reels.bg"}');
-    expect(loggedWarnings()).toHaveLength(3);
+    expect(loggedWarnings()).toHaveLength(2);
   });
 });
 

@@ -1,3 +1,4 @@
+import { CursorRegistry } from '../../app/cursors';
 import { LogLevel } from '../../app/logging';
 import { BorderSides, Insets, Point } from '../../core/geom';
 import {
@@ -187,9 +188,7 @@ function applyCursor(node: DisplayNode, name: string | null): void {
     node.setHoverCursor(null);
     return;
   }
-  const cursor = nodeEntryServices().cursor;
-  if (cursor === undefined) missingReader(node, CURSOR_KEY);
-  else node.setHoverCursor(cursor(name));
+  node.setHoverCursor(CursorRegistry.cursorByName(name));
 }
 
 /** true: the default outline; false: none; a colour text (no colour names): an outline in it, none for a transparent one. */

@@ -1,0 +1,157 @@
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPage } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+interface PlatformTest {
+  seen: string[];
+  frames(): number;
+  drawn(): number[];
+  redrawnAll(): number;
+  shownAgain(): number;
+  logicalSize(): number[];
+  defaults(): string[];
+  clear(): void;
+  pixel(x: number, y: number): number[];
+}
+
+const call = <T>(page: Page, fn: (test: PlatformTest) => T): Promise<T> =>
+  page.evaluate((source) => {
+    const test = (window as unknown as { platformTest: PlatformTest }).platformTest;
+    return (new Function('test', `return (${source})(test);`) as (t: PlatformTest) => T)(test);
+  }, fn.toString());
+
+async function open(query: string, options: BrowserContextOptions = {}) {
+  const watched = await openPage(browser, `/e2e/fixtures/platform.html${query}`, { viewport: { width: 640, height: 480 }, ...options });
+  const { page } = watched;
+  await page.waitForFunction(() => (window as unknown as { platformTest?: PlatformTest }).platformTest !== undefined);
+  await expect.poll(() => call(page, (t) => t.frames())).toBeGreaterThan(2);
+  await call(page, (t) => t.clear());
+  return watched;
+}
+
+/** Makes the page report itself hidden or shown, as a browser does when its tab changes. */
+async function fakeHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+const seen = (page: Page) => call(page, (t) => [...t.seen]);
+const defaults = (page: Page) => call(page, (t) => t.defaults());
+/** A frame later the queued input has reached the widgets. */
+const settle = (page: Page) => page.waitForTimeout(150);
+
+describe('the browser platform', () => {
+  it('draws the current screen and the window over it every frame', async () => {
+    const { page, errors } = await open('');
+    await expect.poll(() => call(page, (t) => t.pixel(100, 70))).toEqual([255, 0, 0, 255]);
+    // the window's box: 40 x 40, 10 from the top right corner of the 640 x 480 page
+    expect(await call(page, (t) => t.logicalSize())).toEqual([640, 480]);
+    expect(await call(page, (t) => t.pixel(610, 30))).toEqual([0, 0, 255, 255]);
+    expect(await call(page, (t) => t.pixel(300, 300))).toEqual([0, 0, 0, 0]);
+    const [screen, overlay] = await call(page, (t) => t.drawn());
+    expect(screen).toBeGreaterThan(0);
+    expect(overlay).toBe(screen);
+    expect(errors).toEqual([]);
+  });
+
+  it('draws nothing while the page is hidden and redraws everything once it is shown', async () => {
+    const { page, errors } = await open('');
+    await fakeHidden(page, true);
+    const frozen = await call(page, (t) => t.frames());
+    await page.waitForTimeout(300);
+    expect(await call(page, (t) => t.frames())).toBe(frozen);
+    expect(await call(page, (t) => t.redrawnAll())).toBe(0);
+    await fakeHidden(page, false);
+    await expect.poll(() => call(page, (t) => t.frames())).toBeGreaterThan(frozen + 2);
+    expect(await call(page, (t) => [t.redrawnAll(), t.shownAgain()])).toEqual([1, 1]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['at scale factor 1', '', 1],
+    ['at scale factor 2', '&ratio=2', 2],
+  ])('takes mouse presses, wheel turns and keys to the widget in logical pixels %s, on a screen of device scale 2', async (_, query, ratio) => {
+    const { page, errors } = await open(`?input=mouse${query}`, { deviceScaleFactor: 2 });
+    // the box lies at (50, 40), 100 x 60 logical pixels
+    await page.mouse.move(100 * ratio, 70 * ratio);
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.mouse.wheel(0, 120);
+    await page.mouse.click(300, 300, { button: 'right' });
+    await page.keyboard.down('Shift');
+    await page.keyboard.press('Enter');
+    await page.keyboard.up('Shift');
+    await settle(page);
+    expect(await seen(page)).toEqual([
+      'button press 100,70',
+      'button tap 50,30',
+      'button release 100,70',
+      'button wheel 100,70 down',
+      'button key Press Shift 4',
+      'button key Press Enter 4',
+      'button key Release Enter 4',
+      'button key Release Shift 0',
+    ]);
+    // a mouse alone: the mouse source keeps every default; the single-pointer source, disabled,
+    // still prevents presses on the canvas, and the page menu never shows
+    expect(await defaults(page)).toEqual([
+      'mousedown prevented',
+      'mouseup kept',
+      'wheel kept',
+      'mousedown prevented',
+      'contextmenu prevented',
+      'mouseup kept',
+      'keydown kept',
+      'keydown kept',
+      'keyup kept',
+      'keyup kept',
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a touch screen alone', 'touch', ['touchstart prevented', 'touchend prevented']],
+    ['mouse and touch', 'both', ['touchstart prevented', 'touchend prevented']],
+  ])('takes a tap to the widget on %s, keeping the page from scrolling under it', async (_, input, expected) => {
+    const { page, errors } = await open(`?input=${input}&ratio=2`, { deviceScaleFactor: 2, hasTouch: true });
+    await page.touchscreen.tap(200, 140);
+    await settle(page);
+    expect(await seen(page)).toEqual(['button press 100,70', 'button tap 50,30', 'button release 100,70']);
+    expect(await defaults(page)).toEqual(expected);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a touch that started on the canvas from scrolling the page wherever it moves', async () => {
+    const { page, console } = await open('?input=touch', { hasTouch: true });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+    await touch('touchStart', 100, 70);
+    await touch('touchMove', 120, 200);
+    await touch('touchMove', 130, 400);
+    await touch('touchEnd', 130, 400);
+    await settle(page);
+    expect(await defaults(page)).toEqual(['touchstart prevented', 'touchmove prevented', 'touchmove prevented', 'touchend prevented']);
+    expect((await seen(page)).slice(0, 1)).toEqual(['button press 100,70']);
+    // a listener the browser took as passive would have been refused its preventDefault
+    expect(console.filter((line) => line.includes('passive'))).toEqual([]);
+  });
+
+  it('with mouse and touch prevents the default of a mouse press, as the single pointer takes it', async () => {
+    const { page } = await open('?input=both');
+    await page.mouse.click(100, 70);
+    await settle(page);
+    expect(await seen(page)).toEqual(['button press 100,70', 'button tap 50,30', 'button release 100,70']);
+    expect(await defaults(page)).toEqual(['mousedown prevented', 'mouseup kept']);
+  });
+});

@@ -134,7 +134,7 @@ describe('the browser platform', () => {
   it('keeps a touch that started on the canvas from scrolling the page wherever it moves', async () => {
     const { page, console } = await open('?input=touch', { hasTouch: true });
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x: number, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
     await touch('touchStart', 100, 70);
     await touch('touchMove', 120, 200);

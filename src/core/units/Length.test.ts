@@ -170,7 +170,7 @@ describe('Length values', () => {
 
   it('reads itself from a text, with a default unit for a bare number', () => {
     expect(Length.fromText('50%').equals(new Length(50, UnitRegistry.PERCENT))).toBe(true);
-    expect(Length.fromText('none').equals(new Length())).toBe(true);
+    expect(Length.fromText('null').equals(new Length())).toBe(true);
     expect(Length.parse('12', UnitRegistry.PIXEL).equals(px(12))).toBe(true);
     expect(Length.parse('12deg', UnitRegistry.PIXEL).getUnit()).toBe(UnitRegistry.DEGREE);
     expect(loggedWarnings()).toEqual([]);

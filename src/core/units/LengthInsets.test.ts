@@ -16,7 +16,7 @@ describe('LengthInsets from text', () => {
     ['-3 0 -3 0', '-3 0 -3 0'],
     ['12.5 10.156 1.65 10.156', '12.5 10.156 1.65 10.156'],
     ['  10%  2in\t', '10% 2in 10% 2in'],
-    ['none 4px', 'null 4px null 4px'],
+    ['null 4px', 'null 4px null 4px'],
   ])('reads %j as top right bottom left %s', (text, expected) => {
     expect(sides(LengthInsets.parse(text))).toBe(expected);
   });

@@ -227,16 +227,16 @@ describe('TextScanner lengths', () => {
   });
 
   it('empties and returns the template for the no-length word before a separator or the end', () => {
-    for (const text of ['NONE', 'none,5']) {
+    for (const text of ['NULL', 'null,5']) {
       const template = new Length(3, UnitRegistry.PIXEL);
       const s = new TextScanner(text);
       expect(s.readLength(template)).toBe(template);
       expect(template.equals(new Length())).toBe(true);
       expect(s.position).toBe(4);
     }
-    const blankAfter = new TextScanner('none 5').readLength(new Length());
+    const blankAfter = new TextScanner('null 5').readLength(new Length());
     expect(blankAfter.getValue()).toBeNaN();
-    expect(loggedWarnings()).toEqual([expect.stringContaining('"none"')]);
+    expect(loggedWarnings()).toEqual([expect.stringContaining('"null"')]);
   });
 
   it('leaves the template unchanged for a number', () => {

@@ -8,7 +8,7 @@ export const EX_UNIT = 'ex';
 export const PERCENT_UNIT = '%';
 
 /** The word that stands for "no length given". */
-export const NO_LENGTH_WORD = 'none';
+export const NO_LENGTH_WORD = 'null';
 
 /** The true and false words of boolean texts. */
 export const TRUE_WORD = 'true';

@@ -16,6 +16,8 @@ interface PlatformTest {
   drawn(): number[];
   redrawnAll(): number;
   shownAgain(): number;
+  holdPause(): void;
+  paused(): boolean;
   logicalSize(): number[];
   defaults(): string[];
   clear(): void;
@@ -75,6 +77,17 @@ describe('the browser platform', () => {
     await expect.poll(() => call(page, (t) => t.frames())).toBeGreaterThan(frozen + 2);
     expect(await call(page, (t) => [t.redrawnAll(), t.shownAgain()])).toEqual([1, 1]);
     expect(errors).toEqual([]);
+  });
+
+  it('on showing the page resumes only the pause that hiding made', async () => {
+    const { page } = await open('');
+    await call(page, (t) => t.holdPause());
+    await fakeHidden(page, true);
+    await fakeHidden(page, false);
+    await fakeHidden(page, false);
+    const frames = await call(page, (t) => t.frames());
+    await expect.poll(() => call(page, (t) => t.frames())).toBeGreaterThan(frames);
+    expect(await call(page, (t) => t.paused())).toBe(true);
   });
 
   it.each([

@@ -232,3 +232,21 @@ describe('scroll view', () => {
     expect(loggedErrors()).toEqual([]);
   });
 });
+
+describe('preferred size property', () => {
+  it('writes the overrides and re-lays out the parent only on a change, and -1 returns to the computed size', () => {
+    const parent = new HBoxPanel();
+    const child = new HBoxPanel();
+    child.addChild(sizedBox('inner', 30, 12));
+    parent.addChild(child);
+    parent.layoutIfInvalid();
+    const size = child.preferredSizeValue();
+    size.set(80, 20);
+    expect([child.preferredWidth(-1), parent.isLayoutInvalid()]).toEqual([80, true]);
+    parent.layoutIfInvalid();
+    size.set(80, 20);
+    expect(parent.isLayoutInvalid()).toBe(false);
+    size.set(-1, -1);
+    expect([child.preferredWidth(-1), child.preferredHeight(-1), parent.isLayoutInvalid()]).toEqual([30, 12, true]);
+  });
+});

@@ -38,3 +38,4 @@ export * from './canvas';
 export { graphicsFactory, installGraphicsFactory, type GraphicsFactory } from './GraphicsFactory';
 export type { GraphicsBackend } from './GraphicsBackend';
 export { RendererKind } from './RendererKind';
+export { RenderFrameState } from './RenderFrameState';

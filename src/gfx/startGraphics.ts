@@ -1,5 +1,6 @@
 import { loggerFor } from '../app/logging';
 import { glBackend } from './backendHooks';
+import { installWebGlBackend } from './gl';
 import { BrowserCanvas2dDevice } from './canvas/Canvas2dDevice';
 import { BrowserCanvasScreenGraphics, clearModeForBrowserKind } from './canvas/CanvasScreenGraphics';
 import type { CanvasPage } from './canvas/dom';
@@ -36,11 +37,12 @@ export interface GraphicsBackendParts {
 }
 
 /**
- * Makes the page's graphics: the device by the configured renderer kind (falling back to the
- * canvas) and the screen graphics for it, makes both the page's own, and installs the offscreen
+ * Makes the page's graphics: the device by the configured renderer kind (WebGL where it works,
+ * the canvas otherwise and as the fallback) and the screen graphics for it, makes both the page's own, and installs the offscreen
  * graphics the render caches draw into.
  */
 export function startGraphics(config: GraphicsConfig, page: CanvasPage, browserKindOrdinal: number | null): GraphicsBackendParts {
+  if (glBackend() === null) installWebGlBackend();
   const device = selectGraphicsDevice(config, page);
   useGraphicsDevice(device);
   const screen = createStartupScreenGraphics(device, browserKindOrdinal);

@@ -1,0 +1,51 @@
+/**
+ * The frame the renderer is drawing: its number, raised once per rendered frame (render layers
+ * render at most once per number), and whether it must be drawn in full. A full redraw is asked
+ * for by whatever made the picture stale (a resume, a restored GL context) and taken by the next
+ * rendered frame; the frame renderer brackets every frame with `beginFrame` and `endFrame`.
+ */
+export class RenderFrameState {
+  static readonly className: string = 'RenderFrameState';
+
+  /** Frames rendered so far; never reset. */
+  static frameNumber = 0;
+  /** The frame being drawn must be drawn in full, equal to the last one or not. */
+  static forceRedraw = false;
+  /** The frame being drawn must also redraw every cached node. */
+  static invalidateAll = false;
+  private static pendingForce = false;
+  private static pendingInvalidate = false;
+
+  /** Asks the next rendered frame for a full redraw, and with `invalidateAll` for fresh node caches too. */
+  static requestRedraw(invalidateAll: boolean): void {
+    RenderFrameState.pendingForce = true;
+    if (invalidateAll) RenderFrameState.pendingInvalidate = true;
+  }
+
+  /** Whether a full redraw waits for the next frame. */
+  static get redrawPending(): boolean {
+    return RenderFrameState.pendingForce;
+  }
+
+  /** The start of a rendered frame: the pending requests become this frame's, and are cleared. */
+  static beginFrame(): void {
+    RenderFrameState.forceRedraw = RenderFrameState.pendingForce;
+    RenderFrameState.invalidateAll = RenderFrameState.pendingInvalidate;
+    RenderFrameState.pendingForce = false;
+    RenderFrameState.pendingInvalidate = false;
+  }
+
+  /** The end of a rendered frame: it is counted. */
+  static endFrame(): void {
+    RenderFrameState.frameNumber++;
+  }
+
+  /** Forgets every request and the count (tests). */
+  static reset(): void {
+    RenderFrameState.frameNumber = 0;
+    RenderFrameState.forceRedraw = false;
+    RenderFrameState.invalidateAll = false;
+    RenderFrameState.pendingForce = false;
+    RenderFrameState.pendingInvalidate = false;
+  }
+}

@@ -1,0 +1,398 @@
+import { loggerFor } from '../../app/logging';
+import { thickLineOutline } from '../../core/geom';
+import { ImageFillMode } from '../../core/style';
+import { isRectangularShape, type Shape } from '../../draw';
+import type { ImageResource } from '../../res';
+import { imagesHidden } from '../canvas/CanvasGraphics';
+import { Graphics } from '../Graphics';
+import { ImageKind, type Image } from '../Image';
+import { TextureStats } from '../TextureStats';
+import { FlatOutline } from './FlatOutline';
+import { GlEnum } from './glEnums';
+import type { GlImage } from './GlImage';
+import { multiplyArgb, rootGlImage, type GlPainter } from './GlPainter';
+import type { GlTargetImage } from './GlTargetImage';
+import { sharedTextures } from './PixelTexture';
+import { PolygonTriangulator } from './PolygonTriangulator';
+import type { WebGlDevice } from './WebGlDevice';
+
+const { ZERO, ONE, ONE_MINUS_SRC_COLOR, SRC_ALPHA, ONE_MINUS_SRC_ALPHA, DST_ALPHA, ONE_MINUS_DST_ALPHA, DST_COLOR } = GlEnum;
+
+/** Source and destination blend factors by composite-mode ordinal; modes past the table blend as source-over. */
+const BLEND_FACTORS: readonly (readonly [number, number])[] = [
+  [ONE, ZERO],
+  [ONE_MINUS_DST_ALPHA, DST_ALPHA],
+  [ONE, ONE_MINUS_SRC_ALPHA],
+  [ONE_MINUS_DST_ALPHA, ONE],
+  [DST_ALPHA, ZERO],
+  [ZERO, SRC_ALPHA],
+  [ONE_MINUS_DST_ALPHA, ZERO],
+  [ZERO, ONE_MINUS_SRC_ALPHA],
+  [DST_ALPHA, ONE_MINUS_SRC_ALPHA],
+  [ONE_MINUS_DST_ALPHA, ONE_MINUS_SRC_ALPHA],
+  [DST_COLOR, ONE_MINUS_SRC_ALPHA],
+  [ONE, ONE_MINUS_SRC_ALPHA],
+  [SRC_ALPHA, ONE],
+  [ONE, ONE_MINUS_SRC_COLOR],
+];
+const SOURCE_OVER = BLEND_FACTORS[2]!;
+
+/** The blend factors of a composite mode's ordinal. */
+export function blendFactorsOf(ordinal: number): readonly [number, number] {
+  return BLEND_FACTORS[ordinal] ?? SOURCE_OVER;
+}
+
+/** Two triangles over the four corners of a quad. */
+const QUAD_INDICES = new Uint16Array([0, 1, 2, 2, 3, 0]);
+/** Six triangles over the eight vertices of an outline segment. */
+const SEGMENT_STRIP_INDICES = new Uint16Array([0, 1, 2, 1, 2, 3, 2, 3, 4, 3, 4, 5, 4, 5, 6, 5, 6, 7]);
+/** The round-line texture's left half on the first cap, its middle column on the body, its right half on the last cap. */
+const SEGMENT_STRIP_UVS = new Float32Array([0, 0, 0, 1, 0.5, 0, 0.5, 1, 0.5, 0, 0.5, 1, 1, 0, 1, 1]);
+/** Texture corners of a sprite quad, in the quad's corner order: bottom-right, bottom-left, top-left, top-right. */
+const SPRITE_CORNERS: readonly number[] = [1, 1, 0, 1, 0, 0, 1, 0];
+
+const FILL_FLATNESS = Math.fround(0.8);
+const STROKE_FLATNESS = 1;
+
+const logger = () => loggerFor(Graphics);
+
+/**
+ * The WebGL back-end of the drawing interface. It draws into one GL render target through its
+ * painter: before every drawing operation the current state's transform, alpha and composite
+ * mode (as blend factors) go to the painter, then one painter call batches the drawing. Clips
+ * are scissor rectangles, the bounds of the transformed rectangle; ovals, text and fill paints
+ * are not drawn on this back-end (fills use the fill colour).
+ */
+export class GlGraphics extends Graphics {
+  static override readonly className: string = 'GlGraphics';
+
+  private target: GlTargetImage;
+  private painter: GlPainter;
+  private targetWidth = 0;
+  private targetHeight = 0;
+  /** Scissor rectangles this graphics pushed and has not popped yet. */
+  private clipDepth = 0;
+  private readonly bounds = new Float64Array(4);
+  private readonly quad = new Float32Array(8);
+  private readonly uvs = new Float32Array(8);
+  private readonly segment = new Float32Array(16);
+  private readonly offset = new Float64Array(2);
+  private readonly outline = new FlatOutline();
+  private readonly triangulator = new PolygonTriangulator();
+  private indices = new Uint16Array(48);
+
+  constructor(
+    readonly device: WebGlDevice,
+    target: GlTargetImage,
+  ) {
+    super();
+    this.target = target;
+    this.painter = target.painter;
+    this.takeSize();
+  }
+
+  /** Takes a new target; the one before is released. */
+  setTarget(target: GlTargetImage): void {
+    if (target === this.target) return;
+    this.target.release();
+    this.target = target;
+    this.painter = target.painter;
+    this.takeSize();
+  }
+
+  private takeSize(): void {
+    this.targetWidth = Math.trunc(this.target.width());
+    this.targetHeight = Math.trunc(this.target.height());
+  }
+
+  /** The painter, with the current state's transform, alpha and blend factors applied. */
+  private applyState(): GlPainter {
+    const state = this.state();
+    const t = state.transform;
+    const painter = this.painter;
+    painter.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+    painter.setAlpha(state.alpha);
+    const factors = blendFactorsOf(state.compositeMode.ordinal);
+    painter.setBlendFunc(factors[0], factors[1]);
+    return painter;
+  }
+
+  private sizeAccepted(x: number, y: number, w: number, h: number): boolean {
+    if (w > 0 && h > 0) return true;
+    logger().warning(`nothing drawn for a size of zero or less: ${x}, ${y}, ${w}, ${h}`);
+    return false;
+  }
+
+  private static imageAllowed(image: Image): boolean {
+    return !imagesHidden() || image.kind() === ImageKind.CANVAS;
+  }
+
+  clear(): void {
+    this.painter.begin();
+  }
+
+  /** Clears the transformed rectangle to transparent, inside the clip, as the canvas back-end does. */
+  clearRect(x: number, y: number, w: number, h: number): void {
+    const painter = this.applyState();
+    painter.setBlendFunc(ZERO, ZERO);
+    painter.setPaintColor(0);
+    painter.fillRect(x, y, w, h);
+    painter.flush();
+  }
+
+  popClip(): void {
+    if (this.clipDepth === 0) return;
+    this.painter.bindTarget();
+    this.device.context.glContext.popScissor();
+    this.clipDepth--;
+  }
+
+  clipRect(x: number, y: number, w: number, h: number): void {
+    this.pushClipRect(x, y, w, h);
+  }
+
+  /** A rectangle of the rectangle family clips as `clipRect`; any other shape is refused with a warning. */
+  clipShape(shape: Shape): void {
+    if (isRectangularShape(shape)) {
+      this.pushClipRect(shape.x, shape.y, shape.width, shape.height);
+      return;
+    }
+    logger().warning(`only rectangles clip on WebGL; drawing goes on unclipped by ${String(shape)}`);
+  }
+
+  /**
+   * Pushes the scissor rectangle of the transformed rectangle's bounds, in target pixels: the
+   * pixels whose centres lie inside. The device's GL context intersects it with the scissor in force.
+   */
+  private pushClipRect(x: number, y: number, w: number, h: number): void {
+    const b = this.transformedBounds(x, y, w, h);
+    const r = this.device.scale.ratio;
+    const left = Math.ceil(b[0]! * r - 0.5);
+    const top = Math.ceil(b[1]! * r - 0.5);
+    const right = Math.ceil((b[0]! + b[2]!) * r - 0.5);
+    const bottom = Math.ceil((b[1]! + b[3]!) * r - 0.5);
+    this.painter.bindTarget();
+    this.device.context.glContext.pushScissor(left, top, right - left, bottom - top);
+    this.clipDepth++;
+  }
+
+  /** The bounds (x, y, width, height) of the rectangle's four corners under the state's transform. */
+  transformedBounds(x: number, y: number, w: number, h: number): Float64Array {
+    const t = this.state().transform;
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (let k = 0; k < 4; k++) {
+      const px = k % 2 === 0 ? x : x + w;
+      const py = k < 2 ? y : y + h;
+      const tx = t.a * px + t.c * py + t.tx;
+      const ty = t.b * px + t.d * py + t.ty;
+      if (tx < minX) minX = tx;
+      if (tx > maxX) maxX = tx;
+      if (ty < minY) minY = ty;
+      if (ty > maxY) maxY = ty;
+    }
+    const b = this.bounds;
+    b[0] = minX;
+    b[1] = minY;
+    b[2] = maxX - minX;
+    b[3] = maxY - minY;
+    return b;
+  }
+
+  drawImage(image: Image, x: number, y: number, w: number, h: number): void {
+    if (!image.isReady()) return;
+    if (w <= 0 || h <= 0) {
+      logger().warning(`image not drawn at a size of zero or less: ${String(image)} ${x}, ${y}, ${w}, ${h}`);
+      return;
+    }
+    if (!GlGraphics.imageAllowed(image)) return;
+    const counted = TextureStats.enabled;
+    if (counted) TextureStats.recordUse(image);
+    this.applyState().drawImage(image, x, y, w, h);
+    if (counted) TextureStats.finishUse(image);
+  }
+
+  drawImageRect(image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+    if (!image.isReady()) return;
+    if (sx + sw > image.width() || sy + sh > image.height()) {
+      logger().warning(`image region reaches past the image: ${String(image)} ${dx}, ${dy}, ${dw}, ${dh} from ${sx}, ${sy}, ${sw}, ${sh}`);
+      return;
+    }
+    if (dw <= 0 || dh <= 0 || sx < 0 || sy < 0 || sw <= 0 || sh <= 0) {
+      logger().warning(`image region not drawn: ${String(image)} ${dx}, ${dy}, ${dw}, ${dh} from ${sx}, ${sy}, ${sw}, ${sh}`);
+      return;
+    }
+    if (!GlGraphics.imageAllowed(image)) return;
+    const counted = TextureStats.enabled;
+    if (counted) TextureStats.recordUse(image);
+    this.applyState().drawImageRect(image, dx, dy, dw, dh, sx, sy, sw, sh);
+    if (counted) TextureStats.finishUse(image);
+  }
+
+  /** A line of the line width in the stroke colour, without caps. */
+  drawLine(x1: number, y1: number, x2: number, y2: number): void {
+    const state = this.state();
+    this.applyState().setPaintColor(state.strokeColor).drawLine(x1, y1, x2, y2, state.lineWidth);
+  }
+
+  /**
+   * A sprite frame drawn whole from its atlas texture as one textured quad; a frame that is
+   * trimmed, turned, flipped, sliced or filled other than stretched goes the generic way.
+   */
+  override drawImageResource(resource: ImageResource, x: number, y: number, w: number, h: number): void {
+    if (!resource.isReady()) return;
+    const fillMode = resource.fillMode;
+    if (
+      resource.missing ||
+      resource.offsetX !== 0 ||
+      resource.offsetY !== 0 ||
+      resource.logicalWidth !== resource.frameWidth ||
+      resource.logicalHeight !== resource.frameHeight ||
+      resource.rotation !== null ||
+      resource.flip !== null ||
+      (resource.insets !== null && !resource.insets.isZero()) ||
+      (fillMode !== null && fillMode !== ImageFillMode.STRETCH)
+    ) {
+      super.drawImageResource(resource, x, y, w, h);
+      return;
+    }
+    const image = resource.image;
+    if (!image.isReady() || w <= 0 || h <= 0 || !GlGraphics.imageAllowed(image)) return;
+    const atlas = rootGlImage(image, this.offset);
+    if (atlas === null || atlas.textureId() <= 0) return;
+    this.spriteQuad(atlas, image, x, y, w, h);
+    this.applyState().setPaintGlImage(atlas).drawTexturedQuad(this.quad, this.uvs, QUAD_INDICES);
+  }
+
+  /** The corners and texture coordinates of a sprite frame's quad. */
+  private spriteQuad(atlas: GlImage, frame: Image, x: number, y: number, w: number, h: number): void {
+    const aw = atlas.width();
+    const ah = atlas.height();
+    const fx = this.offset[0]!;
+    const fy = this.offset[1]!;
+    const fw = frame.width();
+    const fh = frame.height();
+    const q = this.quad;
+    const uv = this.uvs;
+    for (let k = 0; k < 4; k++) {
+      const cu = SPRITE_CORNERS[2 * k]!;
+      const cv = SPRITE_CORNERS[2 * k + 1]!;
+      q[2 * k] = x + cu * w;
+      q[2 * k + 1] = y + cv * h;
+      uv[2 * k] = (fx + cu * fw) / aw;
+      uv[2 * k + 1] = (fy + cv * fh) / ah;
+    }
+  }
+
+  fillOval(_cx: number, _cy: number, _r: number): void {}
+
+  strokeOval(_cx: number, _cy: number, _r: number): void {}
+
+  fillRect(x: number, y: number, w: number, h: number): void {
+    if (!this.sizeAccepted(x, y, w, h)) return;
+    this.applyState().setPaintColor(this.state().fillColor).fillRect(x, y, w, h);
+  }
+
+  /** Each sub-path of the flattened outline is cut into triangles on its own and filled in the fill colour. */
+  fillShape(shape: Shape): void {
+    const painter = this.applyState().setPaintColor(this.state().fillColor);
+    const outline = this.outline.read(shape, FILL_FLATNESS);
+    const points = outline.points.data;
+    for (let s = 0; s < outline.subPathCount; s++) {
+      const count = outline.pointCount(s);
+      if (count < 3) continue;
+      const first = outline.firstPoint(s) * 2;
+      const polygon = points.subarray(first, first + count * 2);
+      const triangles = this.triangulator.computeTriangles(polygon);
+      painter.drawTriangles(polygon, this.indexCopy(triangles.data, triangles.count));
+    }
+  }
+
+  /** The first n triangle indices as 16-bit indices, in an array of this graphics reused between shapes. */
+  private indexCopy(source: ArrayLike<number>, n: number): Uint16Array {
+    if (this.indices.length < n) this.indices = new Uint16Array(Math.max(n, this.indices.length * 2));
+    const out = this.indices;
+    for (let i = 0; i < n; i++) out[i] = source[i]!;
+    return out.subarray(0, n);
+  }
+
+  /** The flattened outline, every segment a strip of the line width shaded by the round-line texture. */
+  strokeShape(shape: Shape): void {
+    const state = this.state();
+    const painter = this.applyState();
+    const tint = painter.tint();
+    painter.setTint(multiplyArgb(state.strokeColor, tint)).setPaintGlImage(sharedTextures(this.device.context).roundLine);
+    const width = state.lineWidth;
+    const outline = this.outline.read(shape, STROKE_FLATNESS);
+    const p = outline.points.data;
+    for (let s = 0; s < outline.subPathCount; s++) {
+      const first = outline.firstPoint(s);
+      const count = outline.pointCount(s);
+      for (let i = 1; i < count; i++) this.strokeSegment(p, first + i - 1, first + i, width);
+      if (outline.isClosed(s) && count > 2) this.strokeSegment(p, first + count - 1, first, width);
+    }
+    painter.setTint(tint);
+  }
+
+  private strokeSegment(p: Float32Array, from: number, to: number, width: number): void {
+    const strip = thickLineOutline(p[2 * from]!, p[2 * from + 1]!, p[2 * to]!, p[2 * to + 1]!, width, this.segment);
+    this.painter.drawTexturedQuad(strip, SEGMENT_STRIP_UVS, SEGMENT_STRIP_INDICES);
+  }
+
+  /** Four lines of the line width from corner to corner: top, right, bottom, left. */
+  strokeRect(x: number, y: number, w: number, h: number): void {
+    if (!this.sizeAccepted(x, y, w, h)) return;
+    const state = this.state();
+    const painter = this.applyState().setPaintColor(state.strokeColor);
+    const width = state.lineWidth;
+    painter.drawLine(x, y, x + w, y, width);
+    painter.drawLine(x + w, y, x + w, y + h, width);
+    painter.drawLine(x, y + h, x + w, y + h, width);
+    painter.drawLine(x, y, x, y + h, width);
+  }
+
+  targetImage(): GlTargetImage {
+    return this.target;
+  }
+
+  override isGl(): boolean {
+    return true;
+  }
+
+  width(): number {
+    return this.targetWidth;
+  }
+
+  height(): number {
+    return this.targetHeight;
+  }
+
+  override beginFrame(): void {
+    this.painter.begin();
+  }
+
+  override endFrame(): void {
+    this.painter.flush();
+  }
+
+  /** Resizes the target in place; the same size keeps it and its pixels. */
+  resize(w: number, h: number): Graphics {
+    const width = Math.max(1, w);
+    const height = Math.max(1, h);
+    if (width === this.targetWidth && height === this.targetHeight) return this;
+    this.target.resize(width, height);
+    this.takeSize();
+    return this;
+  }
+
+  override asGlGraphics(): Graphics {
+    return this;
+  }
+
+  /** Draws the pending batch (before reading the target back, for one). */
+  flush(): void {
+    this.painter.flush();
+  }
+}

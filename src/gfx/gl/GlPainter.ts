@@ -1,0 +1,415 @@
+import { IllegalStateError } from '../../core/errors';
+import { AffineTransform } from '../../core/geom';
+import { isRegionImage, type Image } from '../Image';
+import type { Painter, TexturePaint } from '../Painter';
+import type { GlDeviceContext } from './GlDeviceContext';
+import { GlImage } from './GlImage';
+import type { ProgramDescriptor } from './ProgramDescriptor';
+import type { GlRenderTarget } from './RenderTargetImage';
+import { sharedTextures } from './PixelTexture';
+
+/**
+ * A colour times a tint, channel by channel: c × (t + 1) / 256, truncated. A tint whose colour
+ * bytes are all 255 keeps the colour's colour bytes and multiplies only the alpha.
+ */
+export function multiplyArgb(colour: number, tint: number): number {
+  const a = (((colour >>> 24) * ((tint >>> 24) + 1)) & 0xff00) << 16;
+  if ((tint & 0xffffff) === 0xffffff) return (a | (colour & 0xffffff)) | 0;
+  const r = ((((colour >>> 16) & 0xff) * (((tint >>> 16) & 0xff) + 1)) & 0xff00) << 8;
+  const g = (((colour >>> 8) & 0xff) * (((tint >>> 8) & 0xff) + 1)) & 0xff00;
+  const b = (((colour & 0xff) * ((tint & 0xff) + 1)) >> 8) & 0xff;
+  return (a | r | g | b) | 0;
+}
+
+/** The GL image whose texture holds an image's pixels, or null; regions are followed up to their root. */
+export function rootGlImage(image: Image, offset: Float64Array): GlImage | null {
+  let x = 0;
+  let y = 0;
+  let current = image;
+  while (isRegionImage(current)) {
+    x += current.x();
+    y += current.y();
+    current = current.parent();
+  }
+  offset[0] = x;
+  offset[1] = y;
+  const gl = current.glTexture();
+  return gl instanceof GlImage ? gl : null;
+}
+
+/** Texture coordinates mapped into a region's root texture; shared by every painter, valid until the next mapping. */
+let mappedUvs = new Float32Array(64);
+
+/** The scratch array of mapped texture coordinates, grown to hold n numbers first. */
+export function mappedUvScratch(n: number): Float32Array {
+  if (n > mappedUvs.length) mappedUvs = new Float32Array(Math.max(Math.trunc(mappedUvs.length * 1.5), n));
+  return mappedUvs;
+}
+
+/**
+ * The painter of an offscreen GL target: it owns a texture with a framebuffer of the target's
+ * pixel size and turns every operation into quads or indexed vertex lists handed to a program
+ * instance, which batches them. Transform and tint travel with every primitive, so changing them
+ * draws nothing; the painter never calls GL itself but through the state cache and the programs.
+ * Sizes are in drawing units; the target has the device's pixels per unit, and everything handed
+ * to the programs is in target pixels.
+ */
+export class GlPainter implements Painter, GlRenderTarget {
+  static readonly className: string = 'GlPainter';
+
+  private paintColour = 0;
+  /** The GL image of the texture paint, with the paint image's offset in it and its size; null for a colour. */
+  private paintTexture: GlImage | null = null;
+  private readonly paintOffset = new Float64Array(2);
+  private readonly imageOffset = new Float64Array(2);
+  private paintWidth = 1;
+  private paintHeight = 1;
+  private mapsPaintUvs = false;
+  private override: ProgramDescriptor | null = null;
+  private tintValue = -1;
+  /** The transform in drawing units, and the same in target pixels. */
+  private readonly transform = new AffineTransform();
+  private readonly pixelTransform = new AffineTransform();
+  private readonly lineTransform = new AffineTransform();
+  private readonly ratio: number;
+  private requestedWidth: number;
+  private requestedHeight: number;
+  private widthInPixels = 1;
+  private heightInPixels = 1;
+  private texture = 0;
+  private framebuffer = 0;
+  private targetGeneration = -1;
+  private drawn = true;
+  private versionCount = 0;
+
+  constructor(
+    readonly device: GlDeviceContext,
+    width: number,
+    height: number,
+  ) {
+    this.ratio = device.pixelRatio;
+    this.requestedWidth = width;
+    this.requestedHeight = height;
+    this.computePixelSize();
+    this.makeTarget();
+  }
+
+  // ---- the render target
+
+  width(): number {
+    return this.requestedWidth;
+  }
+
+  height(): number {
+    return this.requestedHeight;
+  }
+
+  pixelWidth(): number {
+    return this.widthInPixels;
+  }
+
+  pixelHeight(): number {
+    return this.heightInPixels;
+  }
+
+  /** The target's texture, made again (empty) first when the context generation moved on; the binding in force stays. */
+  textureId(): number {
+    if (this.targetGeneration !== this.device.generation) {
+      const context = this.device.glContext;
+      context.pushFramebuffer();
+      try {
+        this.makeTarget();
+      } finally {
+        context.popFramebuffer();
+      }
+    }
+    return this.texture;
+  }
+
+  /** Rises once after any drawing since the last call; 1 on the first call. */
+  version(): number {
+    if (this.drawn) {
+      this.versionCount++;
+      this.drawn = false;
+    }
+    return this.versionCount;
+  }
+
+  /** Binds the target's framebuffer, making the target first after a context change; counts as drawing. */
+  bindTarget(): void {
+    this.drawn = true;
+    if (this.targetGeneration !== this.device.generation) this.makeTarget();
+    else this.device.glContext.bindFramebuffer(this.framebuffer, this.widthInPixels, this.heightInPixels);
+  }
+
+  /** A new empty target of the size; the same size keeps the target and its pixels. */
+  resize(width: number, height: number): void {
+    if (width === this.requestedWidth && height === this.requestedHeight) return;
+    this.flush();
+    const oldTexture = this.texture;
+    const oldFramebuffer = this.framebuffer;
+    const oldGeneration = this.targetGeneration;
+    this.requestedWidth = width;
+    this.requestedHeight = height;
+    this.computePixelSize();
+    this.makeTarget();
+    if (oldGeneration === this.device.generation) {
+      const context = this.device.glContext;
+      context.deleteTexture(oldTexture);
+      context.deleteFramebuffer(oldFramebuffer);
+    }
+  }
+
+  dispose(): void {
+    if (this.targetGeneration === this.device.generation) {
+      const context = this.device.glContext;
+      context.deleteTexture(this.texture);
+      context.deleteFramebuffer(this.framebuffer);
+    }
+    this.texture = 0;
+    this.framebuffer = 0;
+  }
+
+  private computePixelSize(): void {
+    this.widthInPixels = Math.max(1, Math.ceil(this.requestedWidth * this.ratio));
+    this.heightInPixels = Math.max(1, Math.ceil(this.requestedHeight * this.ratio));
+  }
+
+  /** A texture of the pixel size with its framebuffer, bound and cleared. */
+  private makeTarget(): void {
+    const context = this.device.glContext;
+    this.texture = context.createTargetTexture(this.widthInPixels, this.heightInPixels, false, false, false);
+    this.framebuffer = context.createFramebuffer(this.texture);
+    context.bindFramebuffer(this.framebuffer, this.widthInPixels, this.heightInPixels);
+    context.clearTransparent();
+    this.targetGeneration = this.device.generation;
+  }
+
+  // ---- paint state
+
+  program(): ProgramDescriptor | null {
+    return this.override;
+  }
+
+  tint(): number {
+    return this.tintValue;
+  }
+
+  /** The alpha byte of the tint becomes 255 × alpha (clamped, truncated); the colour bytes stay. */
+  setAlpha(alpha: number): this {
+    const a = Math.trunc(255 * Math.min(1, Math.max(0, alpha)));
+    this.tintValue = ((a << 24) | (this.tintValue & 0xffffff)) | 0;
+    return this;
+  }
+
+  /** Applied at once to the state cache, for colour and alpha alike, equation FUNC_ADD. */
+  setBlendFunc(source: number, destination: number): this {
+    this.device.glContext.setBlendFunc(source, destination);
+    return this;
+  }
+
+  setPaintColor(argb: number): this {
+    this.paintColour = argb | 0;
+    this.paintTexture = null;
+    return this;
+  }
+
+  /** Fills take the paint's image, anchored at the local origin; a region is drawn from its root's texture. */
+  setPaintTexture(paint: TexturePaint): this {
+    const image = paint.image();
+    const gl = rootGlImage(image, this.paintOffset);
+    this.paintTexture = gl;
+    this.paintWidth = image.width();
+    this.paintHeight = image.height();
+    this.mapsPaintUvs = gl !== null && image.isRegion();
+    return this;
+  }
+
+  /** A GL image of the program's own (the shared white and round-line textures, an atlas) as the texture paint. */
+  setPaintGlImage(image: GlImage): this {
+    this.paintTexture = image;
+    this.paintOffset[0] = 0;
+    this.paintOffset[1] = 0;
+    this.paintWidth = image.width();
+    this.paintHeight = image.height();
+    this.mapsPaintUvs = false;
+    return this;
+  }
+
+  setProgram(program: object | null): this {
+    this.override = program as ProgramDescriptor | null;
+    return this;
+  }
+
+  setTint(argb: number): this {
+    this.tintValue = argb | 0;
+    return this;
+  }
+
+  setTransform(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
+    this.transform.set(a, b, c, d, tx, ty);
+    const r = this.ratio;
+    this.pixelTransform.set(a * r, b * r, c * r, d * r, tx * r, ty * r);
+    return this;
+  }
+
+  // ---- drawing
+
+  /** Binds the target and clears it whole. */
+  begin(): this {
+    this.bindTarget();
+    this.device.glContext.clearTransparent();
+    return this;
+  }
+
+  /** Clears the rectangle, given in target units and whole numbers, to transparent; the transform plays no part. */
+  clearRect(x: number, y: number, w: number, h: number): this {
+    this.bindTarget();
+    const r = this.ratio;
+    const context = this.device.glContext;
+    context.pushScissor(Math.trunc(x * r), Math.trunc(y * r), Math.trunc(w * r), Math.trunc(h * r));
+    context.clearTransparent();
+    context.popScissor();
+    return this;
+  }
+
+  drawImage(image: Image, x: number, y: number, w: number, h: number): this {
+    this.bindTarget();
+    const offset = this.imageOffset;
+    const gl = rootGlImage(image, offset);
+    if (gl === null) return this;
+    const plain = !image.isRegion();
+    const sw = plain && gl.repeatX ? w : image.width();
+    const sh = plain && gl.repeatY ? h : image.height();
+    gl.drawRegion(this.override, this.pixelTransform, this.tintValue, x, y, w, h, offset[0]!, offset[1]!, sw, sh);
+    return this;
+  }
+
+  drawImageRect(image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): this {
+    this.bindTarget();
+    const offset = this.imageOffset;
+    const gl = rootGlImage(image, offset);
+    if (gl === null) return this;
+    gl.drawRegion(this.override, this.pixelTransform, this.tintValue, dx, dy, dw, dh, offset[0]! + sx, offset[1]! + sy, sw, sh);
+    return this;
+  }
+
+  /** The rectangle in the paint: a colour, or the texture paint anchored at the local origin. */
+  fillRect(x: number, y: number, w: number, h: number): this {
+    this.bindTarget();
+    this.addQuad(this.pixelTransform, x, y, x + w, y + h);
+    return this;
+  }
+
+  /**
+   * A quad of the line width along the segment, without caps. Its local frame is turned exactly by
+   * the segment's direction (dx / len, dy / len), so a long line ends where its end point is.
+   */
+  drawLine(x1: number, y1: number, x2: number, y2: number, width: number): this {
+    this.bindTarget();
+    let ax = x1;
+    let ay = y1;
+    let bx = x2;
+    let by = y2;
+    if (bx < ax) {
+      ax = x2;
+      ay = y2;
+      bx = x1;
+      by = y1;
+    }
+    const dx = bx - ax;
+    const dy = by - ay;
+    const len = Math.sqrt(dx * dx + dy * dy);
+    if (len === 0) return this;
+    const cos = dx / len;
+    const sin = dy / len;
+    const half = width / 2;
+    const t = this.pixelTransform;
+    // local x runs along the line from its first end, local y across it from half a width to the side
+    const lx = ax + sin * half;
+    const ly = ay - cos * half;
+    AffineTransform.multiplyInto(t.a, t.b, t.c, t.d, t.tx, t.ty, cos, sin, -sin, cos, lx, ly, this.lineTransform);
+    this.addQuad(this.lineTransform, 0, 0, len, width);
+    return this;
+  }
+
+  /** Vertex pairs with one texture coordinate pair each, drawn with the texture paint through the plain program. */
+  drawTexturedQuad(vertices: ArrayLike<number>, uvs: ArrayLike<number>, indices: ArrayLike<number>): this {
+    this.bindTarget();
+    const paint = this.paintTexture;
+    if (paint === null) throw new IllegalStateError('drawTexturedQuad needs a texture paint');
+    const texture = paint.textureId();
+    if (texture <= 0) return this;
+    const program = this.override ?? this.device.defaultPlainProgram();
+    const instance = program.prepare(texture, this.tintValue).current();
+    const t = this.pixelTransform;
+    instance.addTriangles(t.a, t.b, t.c, t.d, t.tx, t.ty, vertices, this.paintUvs(uvs), indices);
+    return this;
+  }
+
+  /** Filled triangles in the paint; a texture paint is anchored at the local origin. */
+  drawTriangles(vertices: ArrayLike<number>, indices: ArrayLike<number>): this {
+    this.bindTarget();
+    const program = this.override ?? this.device.defaultPlainProgram();
+    const t = this.pixelTransform;
+    const paint = this.paintTexture;
+    if (paint === null) {
+      const instance = program.prepare(sharedTextures(this.device).white.textureId(), multiplyArgb(this.paintColour, this.tintValue)).current();
+      instance.addTrianglesScaledUv(t.a, t.b, t.c, t.d, t.tx, t.ty, vertices, 1, 1, indices);
+      return this;
+    }
+    const texture = paint.textureId();
+    if (texture <= 0) return this;
+    const instance = program.prepare(texture, this.tintValue).current();
+    instance.addTrianglesScaledUv(t.a, t.b, t.c, t.d, t.tx, t.ty, vertices, this.paintWidth, this.paintHeight, indices);
+    return this;
+  }
+
+  /** Draws the pending batch of the active program. */
+  flush(): this {
+    this.device.glContext.flush();
+    return this;
+  }
+
+  /** The local rectangle (x0, y0)-(x1, y1) under the transform, in the paint. */
+  private addQuad(t: AffineTransform, x0: number, y0: number, x1: number, y1: number): void {
+    const program = this.override ?? this.device.defaultQuadProgram();
+    const paint = this.paintTexture;
+    if (paint === null) {
+      const instance = program.prepare(sharedTextures(this.device).white.textureId(), multiplyArgb(this.paintColour, this.tintValue)).current();
+      instance.addQuad(t.a, t.b, t.c, t.d, t.tx, t.ty, x0, y0, 0, 0, x1, y0, 1, 0, x0, y1, 0, 1, x1, y1, 1, 1);
+      return;
+    }
+    const texture = paint.textureId();
+    if (texture <= 0) return;
+    const instance = program.prepare(texture, this.tintValue).current();
+    // A region paint is drawn from its root's texture: its local origin lies at its offset there.
+    const w = this.mapsPaintUvs ? paint.width() : this.paintWidth;
+    const h = this.mapsPaintUvs ? paint.height() : this.paintHeight;
+    const u0 = (this.paintOffset[0]! + x0) / w;
+    const u1 = (this.paintOffset[0]! + x1) / w;
+    const v0 = (this.paintOffset[1]! + y0) / h;
+    const v1 = (this.paintOffset[1]! + y1) / h;
+    instance.addQuad(t.a, t.b, t.c, t.d, t.tx, t.ty, x0, y0, u0, v0, x1, y0, u1, v0, x0, y1, u0, v1, x1, y1, u1, v1);
+  }
+
+  /** Texture coordinates of the paint image in its root texture: a region's are mapped into the scratch array. */
+  private paintUvs(uvs: ArrayLike<number>): ArrayLike<number> {
+    const paint = this.paintTexture!;
+    if (!this.mapsPaintUvs) {
+      return paint.mapUvs(uvs, mappedUvScratch(uvs.length)) ? mappedUvs : uvs;
+    }
+    const out = mappedUvScratch(uvs.length);
+    const rootWidth = paint.width();
+    const rootHeight = paint.height();
+    const x0 = this.paintOffset[0]! / rootWidth;
+    const y0 = this.paintOffset[1]! / rootHeight;
+    const sx = this.paintWidth / rootWidth;
+    const sy = this.paintHeight / rootHeight;
+    for (let i = 0; i + 1 < uvs.length; i += 2) {
+      out[i] = x0 + uvs[i]! * sx;
+      out[i + 1] = y0 + uvs[i + 1]! * sy;
+    }
+    return out;
+  }
+}

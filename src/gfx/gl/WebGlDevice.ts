@@ -1,0 +1,168 @@
+import { loggerFor } from '../../app/logging';
+import { BrowserImage, ImageLoadMode } from '../canvas/BrowserImage';
+import type { CanvasBackedImage } from '../canvas/CanvasBackedImage';
+import { CanvasImage } from '../canvas/CanvasImage';
+import { makeImageCanvasSurface } from '../canvas/CanvasSurface';
+import type { CanvasElement, CanvasPage } from '../canvas/dom';
+import type { GraphicsConfig } from '../GraphicsConfig';
+import { GraphicsDevice } from '../GraphicsDevice';
+import type { Image } from '../Image';
+import { PixelScale, ceilToInt } from '../PixelScale';
+import { RenderFrameState } from '../RenderFrameState';
+import type { ScreenGraphics } from '../ScreenGraphics';
+import { createGlContext } from '../webGlContext';
+import type { GlCanvas } from './acquireGlContext';
+import type { ContextLostException } from './ContextLostException';
+import { GlDeviceContext, type GlContextLossListener, type GlDeviceContextSettings } from './GlDeviceContext';
+import { GlEnum } from './glEnums';
+import { GlImageTexture } from './GlImageTexture';
+import { GlPainter } from './GlPainter';
+import { GlScreenGraphics } from './GlScreenGraphics';
+import { GlTargetImage } from './GlTargetImage';
+import { presentToScreen } from './presentToScreen';
+import { webGlSelfTest } from './webGlSelfTest';
+
+type WebGlCanvas = CanvasElement & GlCanvas;
+
+function isGlCanvas(canvas: CanvasElement): canvas is WebGlCanvas {
+  const c = canvas as Partial<GlCanvas>;
+  return typeof c.addEventListener === 'function' && typeof c.removeEventListener === 'function';
+}
+
+/** What the device context is made with besides the canvas and its context (tests give timers and tasks). */
+export type WebGlDeviceOptions = Partial<Omit<GlDeviceContextSettings, 'canvas' | 'context' | 'attributes' | 'pixelRatio'>>;
+
+/**
+ * The graphics device that draws with WebGL: one visible canvas with a WebGL context, sized to
+ * the container, whose device GL context (call forwarder, state cache, programs, context loss)
+ * every GL graphics draws through. Sizes are in drawing units of the configured pixel ratio.
+ * Pictures and canvas images are drawn from textures made of them on first use. A canvas or
+ * context that cannot be had, a GL error right after creation or a failed self-test is an error,
+ * and the canvas is taken out of the container again.
+ */
+export class WebGlDevice extends GraphicsDevice implements GlContextLossListener {
+  static override readonly className: string = 'WebGlDevice';
+
+  readonly canvas: WebGlCanvas;
+  readonly context: GlDeviceContext;
+  readonly scale: PixelScale;
+  private readonly textures = new WeakMap<Image, GlImageTexture>();
+
+  constructor(config: GraphicsConfig, page: CanvasPage, options: WebGlDeviceOptions = {}) {
+    super(config, page);
+    this.scale = PixelScale.of(config.pixelRatio);
+    const canvas = page.createCanvas();
+    canvas.width = Math.max(1, this.container.offsetWidth);
+    canvas.height = Math.max(1, this.container.offsetHeight);
+    this.container.appendChild(canvas);
+    try {
+      if (!isGlCanvas(canvas)) throw new Error('the page canvas offers no WebGL context');
+      const attributes: WebGLContextAttributes = { premultipliedAlpha: false, antialias: config.antialias };
+      const made = createGlContext(page, canvas, attributes, config.debug);
+      if (made === null) throw new Error('no WebGL context could be had');
+      const error = made.context.getError();
+      if (error !== GlEnum.NO_ERROR) throw new Error(`the WebGL context reports an error right after creation (GL error ${error})`);
+      this.canvas = canvas;
+      this.context = new GlDeviceContext({
+        selfTest: webGlSelfTest,
+        ...options,
+        canvas: made.canvas,
+        context: made.context,
+        attributes,
+        pixelRatio: this.scale.ratio,
+      });
+    } catch (error) {
+      this.container.removeChild(canvas);
+      throw error;
+    }
+    this.context.addLossListener(this);
+    loggerFor(WebGlDevice).info(`WebGL device: ${this.width()} x ${this.height()} units at pixel ratio ${this.scale.ratio}`);
+  }
+
+  override glContext(): GlDeviceContext {
+    return this.context;
+  }
+
+  width(): number {
+    return this.context.width;
+  }
+
+  height(): number {
+    return this.context.height;
+  }
+
+  owner(): PixelScale {
+    return this.scale;
+  }
+
+  inputCanvas(): CanvasElement {
+    return this.canvas;
+  }
+
+  /** Sizes the container and the canvas in pixels of the (w, h) units, and the drawing size with them. */
+  override resize(w: number, h: number): void {
+    const pw = Math.max(1, ceilToInt(this.scale.toPixels(w)));
+    const ph = Math.max(1, ceilToInt(this.scale.toPixels(h)));
+    super.resize(pw, ph);
+    if (this.canvas.width !== pw) this.canvas.width = pw;
+    if (this.canvas.height !== ph) this.canvas.height = ph;
+    this.context.setDrawingSize(Math.max(1, w), Math.max(1, h));
+  }
+
+  /** A GL target with a painter of its own. */
+  createRenderTarget(w: number, h: number): GlTargetImage {
+    return new GlTargetImage(this.context, new GlPainter(this.context, w, h), this.page);
+  }
+
+  createCanvasImage(w: number, h: number): CanvasImage {
+    return new CanvasImage(this, this.scale, makeImageCanvasSurface(this.page, this.scale, w, h), w, h);
+  }
+
+  loadImage(source: string): Image {
+    const mode = this.config.loadImagesThroughRequests ? ImageLoadMode.THROUGH_REQUEST : ImageLoadMode.DIRECT;
+    return new BrowserImage(this, this.scale, this.page, this.page.createImage(), source, mode);
+  }
+
+  defaultScreenGraphics(): ScreenGraphics {
+    return new GlScreenGraphics(this);
+  }
+
+  /** A frame drawn into a canvas image (and its overlay below it) reaches the canvas as textures. */
+  presentCanvasFrame(frame: Image, overlay: Image | null): void {
+    presentToScreen(this.context, overlay, frame, false);
+  }
+
+  /** The texture of a picture or canvas image, made on first use (once it is loaded) and kept. */
+  override imageGlTexture(image: Image): GlImageTexture {
+    let texture = this.textures.get(image);
+    if (texture === undefined) {
+      const backed = image as CanvasBackedImage;
+      texture = new GlImageTexture(this.context, image, (forwarder) => {
+        const element = backed.element();
+        if (element !== null) forwarder.uploadTexture(element as unknown as TexImageSource);
+      });
+      this.textures.set(image, texture);
+    }
+    return texture;
+  }
+
+  override imageTextureId(image: Image): number {
+    return this.imageGlTexture(image).textureId();
+  }
+
+  override releaseImageTexture(image: Image): void {
+    const texture = this.textures.get(image);
+    if (texture === undefined) return;
+    texture.dispose();
+    this.textures.delete(image);
+  }
+
+  glContextLost(): void {}
+
+  /** Whatever was drawn into GL targets is gone: the next frame is drawn in full, node caches too. */
+  glContextRestored(): void {
+    RenderFrameState.requestRedraw(true);
+  }
+
+  glContextFailed(_device: GlDeviceContext, _error: ContextLostException): void {}
+}

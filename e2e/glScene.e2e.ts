@@ -115,3 +115,32 @@ describe('batching', () => {
     expect(draws.sprites).toBe(2);
   });
 });
+
+describe('falling back to the 2D canvas', () => {
+  it.each([
+    ['context', 'no WebGL context could be had'],
+    ['selftest', '32-bit integer arrays change their values'],
+  ])('a failing %s gives the canvas device, the scene drawn by it and no WebGL canvas left', async (fail, reason) => {
+    const { scene, errors } = await openScene(`ratio=1&fail=${fail}`);
+    expect(scene.device).toBe('BrowserCanvas2dDevice');
+    expect(scene.canvasesWith2d).toBe(scene.canvasCount);
+    expect(misses(scene.probes.filter((p) => !p.what.startsWith('circle')))).toEqual([]);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(reason);
+  });
+});
+
+describe('losing the WebGL context', () => {
+  it('keeps drawing through the loss and draws the whole scene again once restored', async () => {
+    const { page, errors } = await openScene('ratio=1');
+    await call(page, (s) => s.lose());
+    await expect.poll(() => call(page, (s) => s.state().lost)).toBe(true);
+    await call(page, (s) => s.redraw());
+    await call(page, (s) => s.restore());
+    await expect.poll(() => call(page, (s) => s.state().ready)).toBe(true);
+    expect(await call(page, (s) => s.state())).toEqual({ lost: false, ready: true, generation: 1, redrawPending: true });
+    expect(misses(await call(page, (s) => s.redraw()))).toEqual([]);
+    expect(await call(page, (s) => s.state().redrawPending)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});

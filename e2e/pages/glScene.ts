@@ -75,6 +75,8 @@ const platform = new Platform({ rendererKind: kind, hostElementId: 'game' }, bro
 setPlatform(platform);
 const { device, screen } = startDevice();
 const isGl = device instanceof WebGlDevice;
+/** Taken while the context is usable: a lost context gives no extensions. */
+const loseExtension = device instanceof WebGlDevice ? device.context.gl.getExtension('WEBGL_lose_context') : null;
 
 // The page's own frame loop stands in for the runtime's: the posted tasks and the system timers.
 const tick = (): void => {
@@ -187,8 +189,8 @@ async function run(): Promise<void> {
       const program = isGl ? (device as WebGlDevice).context.defaultQuadProgram() : null;
       return { images, sprites, quadsPerDraw: program instanceof QuadBatchProgram ? program.quadsPerDraw : 0 };
     },
-    lose: () => (device as WebGlDevice).context.gl.getExtension('WEBGL_lose_context')!.loseContext(),
-    restore: () => (device as WebGlDevice).context.gl.getExtension('WEBGL_lose_context')!.restoreContext(),
+    lose: () => loseExtension!.loseContext(),
+    restore: () => loseExtension!.restoreContext(),
     state: () => {
       const context = (device as WebGlDevice).context;
       return { lost: context.isLost, ready: context.ready, generation: context.generation, redrawPending: RenderFrameState.redrawPending };

@@ -3,6 +3,7 @@
  * render at most once per number), and whether it must be drawn in full. A full redraw is asked
  * for by whatever made the picture stale (a resume, a restored GL context) and taken by the next
  * rendered frame; the frame renderer brackets every frame with `beginFrame` and `endFrame`.
+ * These are the frame renderer's own values: it keeps them here, where the graphics layer reads them.
  */
 export class RenderFrameState {
   static readonly className: string = 'RenderFrameState';
@@ -16,10 +17,14 @@ export class RenderFrameState {
   private static pendingForce = false;
   private static pendingInvalidate = false;
 
-  /** Asks the next rendered frame for a full redraw, and with `invalidateAll` for fresh node caches too. */
-  static requestRedraw(invalidateAll: boolean): void {
+  /** The next rendered frame is drawn in full and presented even when it equals the last one. */
+  static requestForceRedraw(): void {
     RenderFrameState.pendingForce = true;
-    if (invalidateAll) RenderFrameState.pendingInvalidate = true;
+  }
+
+  /** The next rendered frame marks every node of the current screen for redrawing and lays it out anew. */
+  static requestInvalidateAll(): void {
+    RenderFrameState.pendingInvalidate = true;
   }
 
   /** Whether a full redraw waits for the next frame. */

@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Cursor, type CursorType } from '../../core/style';
-import type { Graphics } from '../../gfx';
+import { RenderFrameState, type Graphics } from '../../gfx';
 import type { DrawnScreen } from '../../ui/screens';
 import { Panel, RenderCache, type DisplayContainer } from '../../ui/tree';
 import { FakeGraphics } from '../../ui/tree/testing';
 import { GameTimer } from '../timers';
 import { FrameTimingListeners, ScreenFrameRenderer, relayoutTree, type FrameScreenGraphics } from './index';
+
+// The frame values live in the graphics layer, shared by every renderer: each test starts afresh.
+beforeEach(() => RenderFrameState.reset());
 
 /** A container that notes its layout passes in a shared log. */
 class LoggedPanel extends Panel {

@@ -1,6 +1,6 @@
 import type { TickedScheduler } from '../../anim';
 import type { Cursor } from '../../core/style';
-import { TextureStats, type FrameRenderer, type Graphics } from '../../gfx';
+import { RenderFrameState, TextureStats, type FrameRenderer, type Graphics } from '../../gfx';
 import type { PointerPosition } from '../../ui/input';
 import type { DrawnScreen, FrameScreens } from '../../ui/screens';
 import { RenderCache } from '../../ui/tree';
@@ -44,13 +44,20 @@ export class ScreenFrameRenderer implements FrameRenderer {
   static readonly className = 'ScreenFrameRenderer';
 
   suspended = false;
+
   /** Raised by one for every drawn frame; never reset. Render layers compare frame numbers by it. */
-  frameCounter = 0;
+  get frameCounter(): number {
+    return RenderFrameState.frameNumber;
+  }
+
   /** The values taken for the frame being drawn. */
-  frameInvalidateAll = false;
-  frameForceRedraw = false;
-  private pendingInvalidateAll = false;
-  private pendingForceRedraw = false;
+  get frameInvalidateAll(): boolean {
+    return RenderFrameState.invalidateAll;
+  }
+
+  get frameForceRedraw(): boolean {
+    return RenderFrameState.forceRedraw;
+  }
 
   constructor(readonly parts: ScreenFrameParts) {}
 
@@ -77,22 +84,19 @@ export class ScreenFrameRenderer implements FrameRenderer {
 
   /** The next frame marks the current screen's whole tree for redrawing and lays it out anew. */
   requestInvalidateAll(): void {
-    this.pendingInvalidateAll = true;
+    RenderFrameState.requestInvalidateAll();
   }
 
   /** The next frame redraws every cached surface and is presented even when unchanged. */
   requestForceRedraw(): void {
-    this.pendingForceRedraw = true;
+    RenderFrameState.requestForceRedraw();
   }
 
   renderFrame(timer: GameTimer): void {
     if (this.suspended) return;
     const parts = this.parts;
     parts.screenGraphics();
-    this.frameInvalidateAll = this.pendingInvalidateAll;
-    this.frameForceRedraw = this.pendingForceRedraw;
-    this.pendingInvalidateAll = false;
-    this.pendingForceRedraw = false;
+    RenderFrameState.beginFrame();
     TextureStats.startFrame();
     const timing = parts.timing;
     if (timing.active) timing.notify(timing.startMark);
@@ -120,7 +124,7 @@ export class ScreenFrameRenderer implements FrameRenderer {
     } finally {
       RenderCache.redrawAll = false;
     }
-    this.frameCounter++;
+    RenderFrameState.endFrame();
     if (timing.active) timing.notify(timing.endMark);
     parts.screenGraphics().present();
   }

@@ -161,7 +161,8 @@ export class WebGlDevice extends GraphicsDevice implements GlContextLossListener
 
   /** Whatever was drawn into GL targets is gone: the next frame is drawn in full, node caches too. */
   glContextRestored(): void {
-    RenderFrameState.requestRedraw(true);
+    RenderFrameState.requestInvalidateAll();
+    RenderFrameState.requestForceRedraw();
   }
 
   glContextFailed(_device: GlDeviceContext, _error: ContextLostException): void {}

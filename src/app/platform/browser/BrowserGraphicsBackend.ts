@@ -1,5 +1,6 @@
 import type { TickedScheduler } from '../../../anim';
 import { graphicsConfig, screenGraphics, type FrameRenderer, type GraphicsBackend, type RendererKind } from '../../../gfx';
+import { WebGlDevice } from '../../../gfx/gl';
 import { browserFlagsOf } from '../../../host';
 import { inputDispatcher, startInput, type InputDispatcher, type PointerRouterPorts } from '../../../ui/input';
 import type { FrameScreens } from '../../../ui/screens';
@@ -70,6 +71,8 @@ export class BrowserGraphicsBackend implements GraphicsBackend {
       paused: isAppPaused,
       timing: frameTimingListeners(),
     });
+    // a lost WebGL context stops the drawing until it is restored, then everything is redrawn
+    if (platform.device instanceof WebGlDevice) platform.device.context.setRendering(this.renderer);
     return this.renderer;
   }
 

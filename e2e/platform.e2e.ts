@@ -21,7 +21,7 @@ interface PlatformTest {
   logicalSize(): number[];
   defaults(): string[];
   clear(): void;
-  pixel(x: number, y: number): number[];
+  pixel(x: number, y: number): Promise<number[]>;
 }
 
 const call = <T>(page: Page, fn: (test: PlatformTest) => T): Promise<T> =>

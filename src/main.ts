@@ -5,6 +5,7 @@ import { BrowserGraphicsBackend, pointerCapabilityOf } from './app/platform/brow
 import { Project } from './app/project';
 import { GameEntryPoint, appFactories } from './app/start';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
+import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
 // the start-up, which returns once the first frame is requested.
@@ -17,6 +18,14 @@ GameEntryPoint.start(
     clock: systemClock,
     logSink: new ConsoleLogSink(globalThis.console),
     factories: [...appFactories],
+    typeTables: {
+      layouts: (registries) => {
+        installLayoutEngine(registries.layouts);
+        registerCenteredBoxLayouts(registries.layouts);
+      },
+      frameworkWidgets: (registries) => registerPanelTypes(registries.widgets),
+      slotWidgets: (registries) => registerSlotContainerTypes(registries.widgets),
+    },
     graphics,
     startInput: () =>
       graphics.startInput(pointerCapabilityOf(browser), { setPointerCursor, clearKeyboardFocus: () => undefined, now: clockMillis }),

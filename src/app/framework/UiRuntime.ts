@@ -1,4 +1,5 @@
 import type { EnvironmentFacts } from '../../host';
+import { followStageSize, resetDeviceOrientation } from '../../ui/tree';
 import { CursorRegistry } from '../cursors';
 import { loggerFor } from '../logging';
 import { StageSize } from './StageSize';
@@ -19,7 +20,10 @@ export class UiRuntime {
   }
 
   private start(environment: EnvironmentFacts | null): void {
-    if (environment !== null) this.stageSize.set(environment.screenWidth, environment.screenHeight);
+    const stage = this.stageSize;
+    // The device orientation that orientation-driven panels follow is the stage's.
+    stage.addListener({ invalidated: () => followStageSize(stage.width, stage.height) });
+    if (environment !== null) stage.set(environment.screenWidth, environment.screenHeight);
     CursorRegistry.startTypes();
     this.started = true;
     loggerFor(UiRuntime).info(`user interface started, stage ${this.stageSize.width} x ${this.stageSize.height}`);
@@ -27,6 +31,7 @@ export class UiRuntime {
 
   private reset(): void {
     CursorRegistry.reset();
+    resetDeviceOrientation();
     this.stageSize = new StageSize();
     this.started = false;
     loggerFor(UiRuntime).info('user interface reset');

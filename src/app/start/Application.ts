@@ -126,6 +126,7 @@ export abstract class ApplicationBase {
       return;
     }
     table(Framework.get().registries);
+    loggerFor('Startup').info(`start-up: ${what} registered`);
   }
 }
 

@@ -48,6 +48,9 @@ export class DragScrollPanel extends LayoutContainer {
    */
   protected override applyConfig(entry: JsonObjectBase): void {
     super.applyConfig(entry);
+    // A block applied again once the content is built (an orientation override) changes the
+    // container keys only.
+    if (this.content !== null && !entry.has(CONTENT_KEY)) return;
     for (const key of [DRAG_TRACK_KEY, DRAG_THUMB_KEY]) {
       if (!isJsonObject(entry.get(key))) throw new DataException(`${this.describe()}: "${key}" must hold an object`);
     }

@@ -198,6 +198,15 @@ describe('drag-scroll panel', () => {
     expect([panel.handlerRegistered, registered()]).toEqual([true, true]);
   });
 
+  it('takes a block applied again after the build, such as an orientation override, for its container keys only', () => {
+    const panel = buildNode<DragScrollPanel>(entry);
+    const content = panel.content;
+    panel.configure(parseJsonObjectText('{"id": "turned"}'));
+    expect(panel.content).toBe(content);
+    expect(panel.children().length).toBe(1);
+    expect(panel.name).toBe('turned');
+  });
+
   it.each([
     ['a content that is no entry', entry.replace('{"type": "panel", "size": [100, 300]}', '[]')],
     ['a content without a type', entry.replace('"type": "panel", ', '')],

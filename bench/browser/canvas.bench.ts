@@ -2,6 +2,7 @@
 // from its atlas frame under its own translation, and the frame is copied to the page. A one-pixel
 // read-back at the end makes the browser finish the drawing inside the timed frame. The peer is
 // the same drawing straight on a 2D context, without the graphics layer.
+import { frameRecordingOption } from '../../src/app/options';
 import { AffineTransform } from '../../src/core/geom';
 import { RendererKind, browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
 import { measure, type Print } from '../support/figures';
@@ -19,6 +20,8 @@ export default function canvasBench(print: Print): void {
   container.style.width = `${WIDTH}px`;
   container.style.height = `${HEIGHT}px`;
   document.body.appendChild(container);
+  // every frame is the same: drawing is measured, not the recorder that would skip the replays
+  frameRecordingOption.setDefault(false);
   const { device, screen } = startGraphics(graphicsConfig({ rendererKind: RendererKind.CANVAS_2D, containerId: 'bench-game' }), browserCanvasPage(), null);
 
   const atlas = device.createCanvasImage(FRAME * ATLAS_COLUMNS, FRAME * ATLAS_COLUMNS);

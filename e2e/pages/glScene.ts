@@ -180,14 +180,28 @@ async function run(): Promise<void> {
         }
       });
       const frames = sprite(region);
-      const spriteFrame = (g: Graphics): void => {
-        for (let i = 0; i < n; i++) g.drawImageResource(frames, i % 20, Math.floor(i / 20), 8, 8);
-      };
       // the vertex store grows over the first frames; the last of ten shows the steady state
       let sprites = 0;
-      for (let k = 0; k < 10; k++) sprites = frame(spriteFrame);
+      for (let k = 0; k < 10; k++) {
+        sprites = frame((g) => {
+          for (let i = 0; i < n; i++) g.drawImageResource(frames, (i + k) % 20, Math.floor(i / 20), 8, 8);
+        });
+      }
       const program = isGl ? (device as WebGlDevice).context.defaultQuadProgram() : null;
       return { images, sprites, quadsPerDraw: program instanceof QuadBatchProgram ? program.quadsPerDraw : 0 };
+    },
+    /** A repeated frame, then one with a change: the draw calls of each and whether the target's picture moved on. */
+    idleThenChange: () => {
+      const target = screen.targetImage()!;
+      frame(scene);
+      const before = target.version();
+      const idleDraws = frame(scene);
+      const idleVersion = target.version();
+      const changedDraws = frame((g) => {
+        scene(g);
+        g.fillRect(0, 0, 1, 1);
+      });
+      return { idleDraws, idleKeptPicture: idleVersion === before, changedDraws, changedPicture: target.version() !== idleVersion, recorder: String(screen.target()) };
     },
     lose: () => loseExtension!.loseContext(),
     restore: () => loseExtension!.restoreContext(),

@@ -39,3 +39,4 @@ export { graphicsFactory, installGraphicsFactory, type GraphicsFactory } from '.
 export type { GraphicsBackend } from './GraphicsBackend';
 export { RendererKind } from './RendererKind';
 export { RenderFrameState } from './RenderFrameState';
+export * from './record';

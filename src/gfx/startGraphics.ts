@@ -1,6 +1,7 @@
 import { loggerFor } from '../app/logging';
-import { glBackend } from './backendHooks';
+import { frameRecorder, glBackend } from './backendHooks';
 import { installWebGlBackend } from './gl';
+import { installRecordingGraphics } from './record';
 import { BrowserCanvas2dDevice } from './canvas/Canvas2dDevice';
 import { BrowserCanvasScreenGraphics, clearModeForBrowserKind } from './canvas/CanvasScreenGraphics';
 import type { CanvasPage } from './canvas/dom';
@@ -38,11 +39,13 @@ export interface GraphicsBackendParts {
 
 /**
  * Makes the page's graphics: the device by the configured renderer kind (WebGL where it works,
- * the canvas otherwise and as the fallback) and the screen graphics for it, makes both the page's own, and installs the offscreen
+ * the canvas otherwise and as the fallback) and the screen graphics for it (its target behind the
+ * frame recorder while recording is on), makes both the page's own, and installs the offscreen
  * graphics the render caches draw into.
  */
 export function startGraphics(config: GraphicsConfig, page: CanvasPage, browserKindOrdinal: number | null): GraphicsBackendParts {
   if (glBackend() === null) installWebGlBackend();
+  if (frameRecorder() === null) installRecordingGraphics();
   const device = selectGraphicsDevice(config, page);
   useGraphicsDevice(device);
   const screen = createStartupScreenGraphics(device, browserKindOrdinal);

@@ -1,0 +1,553 @@
+import { Insets } from '../../core/geom';
+import type { FlipMode, ImageFillMode, RotationDirection } from '../../core/style';
+import type { Shape, TextRun } from '../../draw';
+import type { ImageResource } from '../../res';
+import type { Graphics } from '../Graphics';
+import { isRegionImage, type Image } from '../Image';
+import { PathSnapshot } from './PathSnapshot';
+import { RecordedCommand } from './RecordedCommand';
+
+const f = Math.fround;
+
+/** The kinds of the command classes. */
+export const CommandKind = {
+  CLEAR: 0,
+  CLIP: 1,
+  POP_CLIP: 2,
+  IMAGE: 3,
+  SLICED_IMAGE: 4,
+  LINE: 5,
+  RECT: 6,
+  OVAL: 7,
+  SHAPE: 8,
+  TEXT: 9,
+  RESOURCE: 10,
+} as const;
+
+/** A clear of the whole target, or of a rectangle. */
+export class ClearCommand extends RecordedCommand {
+  static override readonly className: string = 'ClearCommand';
+  hasRect = false;
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  set(hasRect: boolean, x: number, y: number, w: number, h: number): this {
+    this.hasRect = hasRect;
+    this.x = f(x);
+    this.y = f(y);
+    this.width = f(w);
+    this.height = f(h);
+    return this;
+  }
+
+  kind(): number {
+    return CommandKind.CLEAR;
+  }
+
+  replay(g: Graphics): void {
+    if (this.hasRect) g.clearRect(this.x, this.y, this.width, this.height);
+    else g.clear();
+  }
+
+  sameAs(other: ClearCommand): boolean {
+    if (other.hasRect !== this.hasRect) return false;
+    if (this.hasRect && !(other.x === this.x && other.y === this.y && other.width === this.width && other.height === this.height)) return false;
+    return this.state.equals(other.state);
+  }
+}
+
+/** A clip by a rectangle, or by a shape (its outline as recorded). */
+export class ClipCommand extends RecordedCommand {
+  static override readonly className: string = 'ClipCommand';
+  isShape = false;
+  readonly shape = new PathSnapshot();
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  setRect(x: number, y: number, w: number, h: number): this {
+    this.isShape = false;
+    this.x = f(x);
+    this.y = f(y);
+    this.width = f(w);
+    this.height = f(h);
+    return this;
+  }
+
+  setShape(shape: Shape): this {
+    this.isShape = true;
+    this.shape.copy(shape);
+    return this;
+  }
+
+  kind(): number {
+    return CommandKind.CLIP;
+  }
+
+  replay(g: Graphics): void {
+    if (this.isShape) g.clipShape(this.shape);
+    else g.clipRect(this.x, this.y, this.width, this.height);
+  }
+
+  sameAs(other: ClipCommand): boolean {
+    if (other.isShape !== this.isShape) return false;
+    if (this.isShape) {
+      if (!this.shape.equals(other.shape)) return false;
+    } else if (!(other.x === this.x && other.y === this.y && other.width === this.width && other.height === this.height)) {
+      return false;
+    }
+    return this.state.equals(other.state);
+  }
+
+  override clearReferences(): void {
+    this.shape.clear();
+  }
+}
+
+/** The end of the last clip; always equal to another. */
+export class PopClipCommand extends RecordedCommand {
+  static override readonly className: string = 'PopClipCommand';
+
+  kind(): number {
+    return CommandKind.POP_CLIP;
+  }
+
+  replay(g: Graphics): void {
+    g.popClip();
+  }
+
+  sameAs(): boolean {
+    return true;
+  }
+}
+
+/**
+ * An image, whole or a source rectangle of it, into a rectangle. A region is recorded as its
+ * root image with the region's place as the source, and the version is the root's, read when
+ * recorded: an image whose pixels changed is not the same drawing any more.
+ */
+export class ImageCommand extends RecordedCommand {
+  static override readonly className: string = 'ImageCommand';
+  image: Image | null = null;
+  version = -1;
+  hasSource = false;
+  dx = 0;
+  dy = 0;
+  dw = 0;
+  dh = 0;
+  sx = 0;
+  sy = 0;
+  sw = 0;
+  sh = 0;
+
+  set(image: Image, hasSource: boolean, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): this {
+    this.hasSource = hasSource;
+    this.dx = f(dx);
+    this.dy = f(dy);
+    this.dw = f(dw);
+    this.dh = f(dh);
+    let root = image;
+    let x = sx;
+    let y = sy;
+    let w = sw;
+    let h = sh;
+    while (isRegionImage(root)) {
+      x += root.x();
+      y += root.y();
+      if (this.hasSource) {
+        w = Math.min(w, root.width());
+        h = Math.min(h, root.height());
+      } else {
+        w = root.width();
+        h = root.height();
+        this.hasSource = true;
+      }
+      root = root.parent();
+    }
+    this.image = root;
+    this.sx = f(x);
+    this.sy = f(y);
+    this.sw = f(w);
+    this.sh = f(h);
+    this.version = root.version();
+    return this;
+  }
+
+  kind(): number {
+    return CommandKind.IMAGE;
+  }
+
+  replay(g: Graphics): void {
+    const image = this.image!;
+    if (this.hasSource) g.drawImageRect(image, this.dx, this.dy, this.dw, this.dh, this.sx, this.sy, this.sw, this.sh);
+    else g.drawImage(image, this.dx, this.dy, this.dw, this.dh);
+  }
+
+  sameAs(o: ImageCommand): boolean {
+    if (o.image !== this.image || o.version !== this.version || o.hasSource !== this.hasSource) return false;
+    if (!(o.dx === this.dx && o.dy === this.dy && o.dw === this.dw && o.dh === this.dh)) return false;
+    if (this.hasSource && !(o.sx === this.sx && o.sy === this.sy && o.sw === this.sw && o.sh === this.sh)) return false;
+    return this.state.equals(o.state);
+  }
+
+  override clearReferences(): void {
+    this.image = null;
+  }
+}
+
+/** Copies insets into the command's own, or notes that there were none. */
+function copyInsets(from: Insets | null, into: Insets): boolean {
+  if (from === null) return false;
+  into.set(from.getTop(), from.getRight(), from.getBottom(), from.getLeft());
+  return true;
+}
+
+function sameInsets(a: Insets, hasA: boolean, b: Insets, hasB: boolean): boolean {
+  return hasA === hasB && (!hasA || a.equals(b));
+}
+
+/**
+ * A sliced image draw with its twelve arguments. The insets and outer insets are copied when
+ * recorded, so that insets changed in place count as a change; they and the fill mode are
+ * compared with the rest.
+ */
+export class SlicedImageCommand extends RecordedCommand {
+  static override readonly className: string = 'SlicedImageCommand';
+  image: Image | null = null;
+  version = -1;
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+  private readonly insets = new Insets();
+  private readonly outerInsets = new Insets();
+  private hasInsets = false;
+  private hasOuterInsets = false;
+  fillMode: ImageFillMode | null = null;
+  sx = 0;
+  sy = 0;
+  sw = 0;
+  sh = 0;
+
+  set(
+    image: Image,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    insets: Insets | null,
+    outerInsets: Insets | null,
+    fillMode: ImageFillMode | null,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): this {
+    this.image = image;
+    this.version = image.version();
+    this.x = f(x);
+    this.y = f(y);
+    this.width = f(w);
+    this.height = f(h);
+    this.hasInsets = copyInsets(insets, this.insets);
+    this.hasOuterInsets = copyInsets(outerInsets, this.outerInsets);
+    this.fillMode = fillMode;
+    this.sx = f(sx);
+    this.sy = f(sy);
+    this.sw = f(sw);
+    this.sh = f(sh);
+    return this;
+  }
+
+  kind(): number {
+    return CommandKind.SLICED_IMAGE;
+  }
+
+  replay(g: Graphics): void {
+    g.drawImageSliced(
+      this.image,
+      this.x,
+      this.y,
+      this.width,
+      this.height,
+      this.hasInsets ? this.insets : null,
+      this.hasOuterInsets ? this.outerInsets : null,
+      this.fillMode,
+      this.sx,
+      this.sy,
+      this.sw,
+      this.sh,
+    );
+  }
+
+  sameAs(o: SlicedImageCommand): boolean {
+    if (o.image !== this.image || o.version !== this.version || o.fillMode !== this.fillMode) return false;
+    if (!(o.x === this.x && o.y === this.y && o.width === this.width && o.height === this.height)) return false;
+    if (!(o.sx === this.sx && o.sy === this.sy && o.sw === this.sw && o.sh === this.sh)) return false;
+    if (!sameInsets(this.insets, this.hasInsets, o.insets, o.hasInsets)) return false;
+    if (!sameInsets(this.outerInsets, this.hasOuterInsets, o.outerInsets, o.hasOuterInsets)) return false;
+    return this.state.equals(o.state);
+  }
+
+  override clearReferences(): void {
+    this.image = null;
+  }
+}
+
+export class LineCommand extends RecordedCommand {
+  static override readonly className: string = 'LineCommand';
+  x1 = 0;
+  y1 = 0;
+  x2 = 0;
+  y2 = 0;
+
+  set(x1: number, y1: number, x2: number, y2: number): this {
+    this.x1 = f(x1);
+    this.y1 = f(y1);
+    this.x2 = f(x2);
+    this.y2 = f(y2);
+    return this;
+  }
+
+  kind(): number {
+    return CommandKind.LINE;
+  }
+
+  replay(g: Graphics): void {
+    g.drawLine(this.x1, this.y1, this.x2, this.y2);
+  }
+
+  sameAs(o: LineCommand): boolean {
+    return o.x1 === this.x1 && o.y1 === this.y1 && o.x2 === this.x2 && o.y2 === this.y2 && this.state.equals(o.state);
+  }
+}
+
+export class RectCommand extends RecordedCommand {
+  static override readonly className: string = 'RectCommand';
+  stroke = false;
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  set(stroke: boolean, x: number, y: number, w: number, h: number): this {
+    this.stroke = stroke;
+    this.x = f(x);
+    this.y = f(y);
+    this.width = f(w);
+    this.height = f(h);
+    return this;
+  }
+
+  kind(): number {
+    return CommandKind.RECT;
+  }
+
+  replay(g: Graphics): void {
+    if (this.stroke) g.strokeRect(this.x, this.y, this.width, this.height);
+    else g.fillRect(this.x, this.y, this.width, this.height);
+  }
+
+  sameAs(o: RectCommand): boolean {
+    return (
+      o.stroke === this.stroke && o.x === this.x && o.y === this.y && o.width === this.width && o.height === this.height && this.state.equals(o.state)
+    );
+  }
+}
+
+export class OvalCommand extends RecordedCommand {
+  static override readonly className: string = 'OvalCommand';
+  stroke = false;
+  x = 0;
+  y = 0;
+  radius = 0;
+
+  set(stroke: boolean, x: number, y: number, r: number): this {
+    this.stroke = stroke;
+    this.x = f(x);
+    this.y = f(y);
+    this.radius = f(r);
+    return this;
+  }
+
+  kind(): number {
+    return CommandKind.OVAL;
+  }
+
+  replay(g: Graphics): void {
+    if (this.stroke) g.strokeOval(this.x, this.y, this.radius);
+    else g.fillOval(this.x, this.y, this.radius);
+  }
+
+  sameAs(o: OvalCommand): boolean {
+    return o.stroke === this.stroke && o.x === this.x && o.y === this.y && o.radius === this.radius && this.state.equals(o.state);
+  }
+}
+
+/** A shape filled or stroked: its outline as it was when recorded. */
+export class ShapeCommand extends RecordedCommand {
+  static override readonly className: string = 'ShapeCommand';
+  stroke = false;
+  readonly shape = new PathSnapshot();
+
+  set(stroke: boolean, shape: Shape): this {
+    this.stroke = stroke;
+    this.shape.copy(shape);
+    return this;
+  }
+
+  kind(): number {
+    return CommandKind.SHAPE;
+  }
+
+  replay(g: Graphics): void {
+    if (this.stroke) g.strokeShape(this.shape);
+    else g.fillShape(this.shape);
+  }
+
+  sameAs(o: ShapeCommand): boolean {
+    return o.stroke === this.stroke && this.shape.equals(o.shape) && this.state.equals(o.state);
+  }
+
+  override clearReferences(): void {
+    this.shape.clear();
+  }
+}
+
+/** A text run filled or stroked; its text and font are compared, not the run object. */
+export class TextCommand extends RecordedCommand {
+  static override readonly className: string = 'TextCommand';
+  stroke = false;
+  run: TextRun | null = null;
+  text = '';
+  font = '';
+  ascent = 0;
+  x = 0;
+  y = 0;
+
+  set(stroke: boolean, run: TextRun, x: number, y: number): this {
+    this.stroke = stroke;
+    this.run = run;
+    this.text = run.text;
+    this.font = run.font.canvasFont;
+    this.ascent = run.ascent;
+    this.x = f(x);
+    this.y = f(y);
+    return this;
+  }
+
+  kind(): number {
+    return CommandKind.TEXT;
+  }
+
+  replay(g: Graphics): void {
+    if (this.stroke) g.strokeText(this.run!, this.x, this.y);
+    else g.fillText(this.run!, this.x, this.y);
+  }
+
+  sameAs(o: TextCommand): boolean {
+    return (
+      o.stroke === this.stroke &&
+      o.x === this.x &&
+      o.y === this.y &&
+      o.text === this.text &&
+      o.font === this.font &&
+      o.ascent === this.ascent &&
+      this.state.equals(o.state)
+    );
+  }
+
+  override clearReferences(): void {
+    this.run = null;
+    this.text = '';
+  }
+}
+
+/**
+ * A sprite frame into a rectangle, replayed as one, so that the target draws it its own way (a
+ * GL target as one textured quad). What the frame is made of is copied when recorded (its image
+ * as the root image, version and place, its trim, turn, flip, insets and fill mode), so two
+ * frames compare by what they draw, not by the resource object.
+ */
+export class ResourceCommand extends RecordedCommand {
+  static override readonly className: string = 'ResourceCommand';
+  resource: ImageResource | null = null;
+  private readonly frame = new ImageCommand();
+  missing = false;
+  logicalWidth = 0;
+  logicalHeight = 0;
+  offsetX = 0;
+  offsetY = 0;
+  frameWidth = 0;
+  frameHeight = 0;
+  rotation: RotationDirection | null = null;
+  flip: FlipMode | null = null;
+  fillMode: ImageFillMode | null = null;
+  private readonly insets = new Insets();
+  private hasInsets = false;
+
+  set(resource: ImageResource, x: number, y: number, w: number, h: number): this {
+    this.resource = resource;
+    const image = resource.image;
+    this.frame.set(image, false, x, y, w, h, 0, 0, image.width(), image.height());
+    this.missing = resource.missing;
+    this.logicalWidth = resource.logicalWidth;
+    this.logicalHeight = resource.logicalHeight;
+    this.offsetX = resource.offsetX;
+    this.offsetY = resource.offsetY;
+    this.frameWidth = resource.frameWidth;
+    this.frameHeight = resource.frameHeight;
+    this.rotation = resource.rotation;
+    this.flip = resource.flip;
+    this.fillMode = resource.fillMode;
+    this.hasInsets = copyInsets(resource.insets, this.insets);
+    return this;
+  }
+
+  kind(): number {
+    return CommandKind.RESOURCE;
+  }
+
+  replay(g: Graphics): void {
+    const frame = this.frame;
+    g.drawImageResource(this.resource!, frame.dx, frame.dy, frame.dw, frame.dh);
+  }
+
+  sameAs(o: ResourceCommand): boolean {
+    const a = this.frame;
+    const b = o.frame;
+    return (
+      a.image === b.image &&
+      a.version === b.version &&
+      a.hasSource === b.hasSource &&
+      a.dx === b.dx &&
+      a.dy === b.dy &&
+      a.dw === b.dw &&
+      a.dh === b.dh &&
+      a.sx === b.sx &&
+      a.sy === b.sy &&
+      a.sw === b.sw &&
+      a.sh === b.sh &&
+      o.missing === this.missing &&
+      o.logicalWidth === this.logicalWidth &&
+      o.logicalHeight === this.logicalHeight &&
+      o.offsetX === this.offsetX &&
+      o.offsetY === this.offsetY &&
+      o.frameWidth === this.frameWidth &&
+      o.frameHeight === this.frameHeight &&
+      o.rotation === this.rotation &&
+      o.flip === this.flip &&
+      o.fillMode === this.fillMode &&
+      sameInsets(this.insets, this.hasInsets, o.insets, o.hasInsets) &&
+      this.state.equals(o.state)
+    );
+  }
+
+  override clearReferences(): void {
+    this.resource = null;
+    this.frame.clearReferences();
+  }
+}

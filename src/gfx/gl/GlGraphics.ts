@@ -202,12 +202,11 @@ export class GlGraphics extends Graphics {
   }
 
   drawImage(image: Image, x: number, y: number, w: number, h: number): void {
-    if (!image.isReady()) return;
+    if (!image.isReady() || !GlGraphics.imageAllowed(image)) return;
     if (w <= 0 || h <= 0) {
       logger().warning(`image not drawn at a size of zero or less: ${String(image)} ${x}, ${y}, ${w}, ${h}`);
       return;
     }
-    if (!GlGraphics.imageAllowed(image)) return;
     const counted = TextureStats.enabled;
     if (counted) TextureStats.recordUse(image);
     this.applyState().drawImage(image, x, y, w, h);
@@ -215,7 +214,7 @@ export class GlGraphics extends Graphics {
   }
 
   drawImageRect(image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
-    if (!image.isReady()) return;
+    if (!image.isReady() || !GlGraphics.imageAllowed(image)) return;
     if (sx + sw > image.width() || sy + sh > image.height()) {
       logger().warning(`image region reaches past the image: ${String(image)} ${dx}, ${dy}, ${dw}, ${dh} from ${sx}, ${sy}, ${sw}, ${sh}`);
       return;
@@ -224,7 +223,6 @@ export class GlGraphics extends Graphics {
       logger().warning(`image region not drawn: ${String(image)} ${dx}, ${dy}, ${dw}, ${dh} from ${sx}, ${sy}, ${sw}, ${sh}`);
       return;
     }
-    if (!GlGraphics.imageAllowed(image)) return;
     const counted = TextureStats.enabled;
     if (counted) TextureStats.recordUse(image);
     this.applyState().drawImageRect(image, dx, dy, dw, dh, sx, sy, sw, sh);

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { SEGMENT_CLOSE, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, SEGMENT_QUAD_TO, type Shape } from '../../draw';
+import { FlatOutline } from './FlatOutline';
+
+/** A shape of the given segments: kind followed by its numbers. */
+function path(...segments: (readonly number[])[]): Shape {
+  return {
+    pathIterator() {
+      let at = 0;
+      return {
+        currentSegment(coords: number[]) {
+          const [kind, ...numbers] = segments[at]!;
+          numbers.forEach((v, i) => (coords[i] = v));
+          return kind!;
+        },
+        isDone: () => at >= segments.length,
+        next: () => {
+          at++;
+        },
+      };
+    },
+    equals: (other: unknown) => other === this,
+  };
+}
+
+describe('a flattened outline', () => {
+  it('keeps sub-paths apart, drops a closing point that repeats the first and marks the closed ones', () => {
+    const outline = new FlatOutline().read(
+      path([SEGMENT_MOVE_TO, 0, 0], [SEGMENT_LINE_TO, 10, 0], [SEGMENT_LINE_TO, 10, 10], [SEGMENT_LINE_TO, 0, 0], [SEGMENT_CLOSE], [SEGMENT_MOVE_TO, 20, 0], [SEGMENT_LINE_TO, 30, 0]),
+      1,
+    );
+    expect(outline.subPathCount).toBe(2);
+    expect([outline.firstPoint(0), outline.pointCount(0), outline.isClosed(0)]).toEqual([0, 3, true]);
+    expect([outline.firstPoint(1), outline.pointCount(1), outline.isClosed(1)]).toEqual([3, 2, false]);
+  });
+
+  it.each([
+    ['a quadratic curve', [SEGMENT_QUAD_TO, 50, 100, 100, 0], (t: number) => [100 * t, 200 * t * (1 - t)]],
+    ['a cubic curve', [SEGMENT_CUBIC_TO, 0, 100, 100, 100, 100, 0], (t: number) => [300 * t * t * (1 - t) + 100 * t ** 3, 300 * t * (1 - t)]],
+  ])('cuts %s into pieces that stay within the flatness', (_, segment, curve) => {
+    const flatness = 0.8;
+    const outline = new FlatOutline().read(path([SEGMENT_MOVE_TO, 0, 0], segment), flatness);
+    const n = outline.pointCount(0);
+    expect(n).toBeGreaterThan(4);
+    const p = outline.points.data;
+    // the middle of every chord lies within the flatness of the curve's point between
+    for (let i = 0; i + 1 < n; i++) {
+      const t = (i + 0.5) / (n - 1);
+      const [cx, cy] = curve(t);
+      const mx = (p[2 * i]! + p[2 * i + 2]!) / 2;
+      const my = (p[2 * i + 1]! + p[2 * i + 3]!) / 2;
+      expect(Math.hypot(mx - cx!, my - cy!)).toBeLessThanOrEqual(flatness);
+    }
+  });
+});

@@ -1,0 +1,211 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { loggedWarnings } from '../../app/logging/testing';
+import { AffineTransform } from '../../core/geom';
+import { FlipMode } from '../../core/style';
+import { SEGMENT_CLOSE, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, type PathIterator, type Shape } from '../../draw';
+import type { ImageResource } from '../../res';
+import { setImagesHidden } from '../canvas/CanvasGraphics';
+import { CompositeMode } from '../CompositeMode';
+import type { Image } from '../Image';
+import { GlEnum } from './glEnums';
+import { GlGraphics, blendFactorsOf } from './GlGraphics';
+import { multiplyArgb } from './GlPainter';
+import type { ProgramDescriptor } from './ProgramDescriptor';
+import { fakeWebGlDevice } from './webGlTesting';
+
+/** Closed polygons, one sub-path each. */
+class Polygons implements Shape {
+  constructor(readonly rings: number[][]) {}
+
+  pathIterator(): PathIterator {
+    const segments: [number, number[]][] = [];
+    for (const ring of this.rings) {
+      for (let i = 0; i < ring.length; i += 2) segments.push([i === 0 ? SEGMENT_MOVE_TO : SEGMENT_LINE_TO, [ring[i]!, ring[i + 1]!]]);
+      segments.push([SEGMENT_CLOSE, []]);
+    }
+    let at = 0;
+    return {
+      currentSegment(coords: number[]) {
+        const [kind, points] = segments[at]!;
+        points.forEach((v, i) => (coords[i] = v));
+        return kind;
+      },
+      isDone: () => at >= segments.length,
+      next: () => {
+        at++;
+      },
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+}
+
+function graphicsWithCapture(width = 200, height = 100) {
+  const made = fakeWebGlDevice({ width, height });
+  const graphics = new GlGraphics(made.device, made.device.createRenderTarget(width, height));
+  const prepared: [number, number][] = [];
+  const quads: number[][] = [];
+  const lists: { xy: number[]; indices: number[]; uv: number[] | null }[] = [];
+  const instance = {
+    addQuad: (...numbers: number[]) => quads.push(numbers),
+    addTriangles: (_a: number, _b: number, _c: number, _d: number, _tx: number, _ty: number, xy: ArrayLike<number>, uv: ArrayLike<number>, indices: ArrayLike<number>) =>
+      lists.push({ xy: Array.from(xy), indices: Array.from(indices), uv: Array.from(uv).slice(0, xy.length) }),
+    addTrianglesScaledUv: (_a: number, _b: number, _c: number, _d: number, _tx: number, _ty: number, xy: ArrayLike<number>, _s: number, _t: number, indices: ArrayLike<number>) =>
+      lists.push({ xy: Array.from(xy), indices: Array.from(indices), uv: null }),
+  };
+  const program = {
+    prepare(texture: number, tint: number) {
+      prepared.push([texture, tint]);
+      return program;
+    },
+    current: () => instance,
+  };
+  graphics.targetImage().painter.setProgram(program as unknown as ProgramDescriptor);
+  made.gl.clear();
+  return { ...made, graphics, prepared, quads, lists };
+}
+
+const scissors = (gl: { callsOf(name: string): { args: readonly unknown[] }[] }) => gl.callsOf('scissor').map((c) => c.args);
+
+afterEach(() => setImagesHidden(false));
+
+describe('GL clipping', () => {
+  it('clips to the pixel bounds of a rotated rectangle and pops only what it pushed', () => {
+    const { graphics, gl } = graphicsWithCapture();
+    graphics.popClip();
+    expect(gl.calls).toEqual([]);
+    AffineTransform.rotateAbout(graphics.pushState().transform, Math.PI / 4, 0, 0);
+    graphics.clipRect(0, 0, 10, 10);
+    // bounds x -7.07..7.07 and y 0..14.14; GL counts y from the bottom of the 100-pixel target
+    expect(scissors(gl)).toEqual([[-7, 86, 14, 14]]);
+    graphics.popClip();
+    expect(gl.callsOf('disable').map((c) => c.args[0])).toContain(GlEnum.SCISSOR_TEST);
+  });
+
+  it('refuses a shape that is not a rectangle with a warning and leaves the clip as it was', () => {
+    const { graphics, gl } = graphicsWithCapture();
+    graphics.clipShape(new Polygons([[0, 0, 10, 0, 5, 8]]));
+    expect(loggedWarnings().join()).toContain('only rectangles clip');
+    graphics.popClip();
+    expect(gl.calls).toEqual([]);
+  });
+});
+
+describe('GL drawing', () => {
+  it('logs a fill of width 0 and draws no ovals', () => {
+    const { graphics, quads, lists } = graphicsWithCapture();
+    graphics.fillRect(0, 0, 0, 5);
+    graphics.fillOval(10, 10, 5);
+    graphics.strokeOval(10, 10, 5);
+    expect(loggedWarnings().join()).toContain('size of zero or less');
+    expect([quads, lists]).toEqual([[], []]);
+  });
+
+  it('cuts each sub-path of a shape into triangles of its own: a square gives two', () => {
+    const { graphics, lists } = graphicsWithCapture();
+    graphics.fillShape(new Polygons([[0, 0, 10, 0, 10, 10, 0, 10]]));
+    expect(lists).toHaveLength(1);
+    expect(lists[0]!.indices).toHaveLength(6);
+    lists.length = 0;
+    graphics.fillShape(new Polygons([[0, 0, 10, 0, 10, 10, 0, 10], [20, 0, 30, 0, 30, 10]]));
+    expect(lists.map((l) => [l.xy.length / 2, l.indices.length / 3])).toEqual([[4, 2], [3, 1]]);
+    expect(lists[1]!.xy).toEqual([20, 0, 30, 0, 30, 10]);
+  });
+
+  it('strokes in the stroke colour times the alpha and gives the painter its tint back', () => {
+    const { graphics, prepared, lists } = graphicsWithCapture();
+    const painter = graphics.targetImage().painter;
+    graphics.pushState().setStroke(0xff336699, 2).setAlpha(0.5);
+    graphics.strokeShape(new Polygons([[0, 0, 10, 0, 10, 10]]));
+    // three segments of the closed outline, each a strip of eight vertices
+    expect(lists.map((l) => l.xy.length)).toEqual([16, 16, 16]);
+    expect(prepared[0]![1]).toBe(multiplyArgb(0xff336699 | 0, 0x7fffffff));
+    expect(painter.tint()).toBe(0x7fffffff);
+  });
+
+  it('clears a rotated rectangle under the transform, blending to nothing', () => {
+    const { graphics, quads, gl } = graphicsWithCapture();
+    AffineTransform.rotateAbout(graphics.pushState().transform, Math.PI / 6, 0, 0);
+    graphics.clearRect(10, 10, 20, 20);
+    expect(quads).toHaveLength(1);
+    const q = quads[0]!;
+    expect(q.slice(0, 4).map((v) => Number(v.toFixed(4)))).toEqual([0.866, 0.5, -0.5, 0.866]);
+    expect(gl.callsOf('blendFuncSeparate').at(-1)!.args).toEqual([GlEnum.ZERO, GlEnum.ZERO, GlEnum.ZERO, GlEnum.ZERO]);
+  });
+
+  it('skips every image but program canvases while images are hidden, without a word, even at width 0', () => {
+    const { graphics, device, quads } = graphicsWithCapture();
+    setImagesHidden(true);
+    graphics.drawImage(device.createRenderTarget(4, 4), 0, 0, 0, 4);
+    expect(quads).toEqual([]);
+    expect(loggedWarnings()).toEqual([]);
+    graphics.drawImage(device.createCanvasImage(4, 4), 0, 0, 4, 4);
+    expect(quads).toHaveLength(1);
+  });
+
+  it.each([
+    [CompositeMode.SRC_OVER, GlEnum.ONE, GlEnum.ONE_MINUS_SRC_ALPHA],
+    [CompositeMode.COPY, GlEnum.ONE, GlEnum.ZERO],
+    [CompositeMode.DST_OUT, GlEnum.ZERO, GlEnum.ONE_MINUS_SRC_ALPHA],
+    [CompositeMode.ADD, GlEnum.SRC_ALPHA, GlEnum.ONE],
+    [CompositeMode.DARKEN, GlEnum.ONE, GlEnum.ONE_MINUS_SRC_ALPHA],
+  ])('blends %s as (%i, %i)', (mode, source, destination) => {
+    expect(blendFactorsOf(mode.ordinal)).toEqual([source, destination]);
+  });
+});
+
+function frameOf(image: Image, overrides: Partial<ImageResource> = {}): ImageResource {
+  return {
+    isReady: () => true,
+    missing: false,
+    image,
+    logicalWidth: image.width(),
+    logicalHeight: image.height(),
+    offsetX: 0,
+    offsetY: 0,
+    rotation: null,
+    flip: null,
+    insets: null,
+    fillMode: null,
+    frameWidth: image.width(),
+    frameHeight: image.height(),
+    ...overrides,
+  };
+}
+
+describe('GL sprite frames', () => {
+  it('draws a plain frame as one textured quad from its place in the atlas', () => {
+    const { graphics, device, lists, quads } = graphicsWithCapture();
+    const atlas = device.createRenderTarget(64, 32);
+    graphics.drawImageResource(frameOf(atlas.region(16, 8, 16, 16)), 100, 50, 32, 32);
+    expect(quads).toEqual([]);
+    expect(lists).toHaveLength(1);
+    expect(lists[0]!.xy).toEqual([132, 82, 100, 82, 100, 50, 132, 50]);
+    expect(lists[0]!.uv).toEqual([0.5, 0.75, 0.25, 0.75, 0.25, 0.25, 0.5, 0.25]);
+  });
+
+  it('draws a flipped frame the generic way, as its region under a mirroring transform', () => {
+    const { graphics, device, lists, quads } = graphicsWithCapture();
+    const atlas = device.createRenderTarget(64, 32);
+    graphics.drawImageResource(frameOf(atlas.region(16, 8, 16, 16), { flip: FlipMode.HORIZONTAL }), 100, 50, 32, 32);
+    expect(lists).toEqual([]);
+    expect(quads).toHaveLength(1);
+    expect(quads[0]![0]).toBe(-1);
+  });
+});
+
+describe('the GL graphics target', () => {
+  it('keeps its target for the same size and makes at least 1 x 1 for 0 x 0', () => {
+    const { graphics } = graphicsWithCapture(40, 30);
+    const target = graphics.targetImage();
+    const texture = target.textureId();
+    expect(graphics.resize(40, 30)).toBe(graphics);
+    expect(target.textureId()).toBe(texture);
+    graphics.resize(0, 0);
+    expect([graphics.width(), graphics.height(), target.painter.pixelWidth()]).toEqual([1, 1, 1]);
+    expect(graphics.isGl()).toBe(true);
+    expect(graphics.asGlGraphics()).toBe(graphics);
+  });
+});

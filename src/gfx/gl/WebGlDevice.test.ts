@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loggedErrors } from '../../app/logging/testing';
+import { installGlBackend } from '../backendHooks';
+import { BrowserCanvas2dDevice } from '../canvas/Canvas2dDevice';
+import { FakeElement } from '../canvas/testing';
+import { graphicsConfig } from '../GraphicsConfig';
+import { RendererKind } from '../RendererKind';
+import { RenderFrameState } from '../RenderFrameState';
+import { selectGraphicsDevice } from '../selectGraphicsDevice';
+import { GlEnum } from './glEnums';
+import { presentToScreen } from './presentToScreen';
+import { RecordingGl } from './testing';
+import { webGlBackend } from './webGlBackend';
+import { WebGlDevice } from './WebGlDevice';
+import { webGlSelfTest } from './webGlSelfTest';
+import { FakeWebGlPage, fakeWebGlDevice } from './webGlTesting';
+
+beforeEach(() => RenderFrameState.reset());
+afterEach(() => installGlBackend(null));
+
+/** A page with a 200 x 100 container whose canvases give the context. */
+function pageWith(gl: WebGLRenderingContext | null) {
+  const page = new FakeWebGlPage(gl);
+  const container = new FakeElement('container');
+  container.layoutWidth = 200;
+  container.layoutHeight = 100;
+  page.elements.set('game', container);
+  return { page, container };
+}
+
+/** The recording context, answering every error query with the code. */
+function reportingError(gl: RecordingGl, code: number): WebGLRenderingContext {
+  return new Proxy(gl.context, { get: (target, name) => (name === 'getError' ? () => code : Reflect.get(target, name)) });
+}
+
+const config = (kind = RendererKind.WEBGL) => graphicsConfig({ rendererKind: kind, containerId: 'game' });
+
+describe('making the WebGL device', () => {
+  it('puts a canvas of the container size in the container and sizes its drawing in units of the ratio', () => {
+    const { device, container, canvas } = fakeWebGlDevice({ width: 300, height: 150, config: { pixelRatio: 2 } });
+    expect(container.children).toEqual([canvas]);
+    expect([canvas.width, canvas.height]).toEqual([300, 150]);
+    expect([device.width(), device.height()]).toEqual([150, 75]);
+    expect(device.inputCanvas()).toBe(canvas);
+    expect(device.glContext()).toBe(device.context);
+  });
+
+  it.each([
+    ['no context', () => null, 'no WebGL context'],
+    ['a GL error right after creation', () => reportingError(new RecordingGl(), 1282), 'GL error 1282'],
+  ])('fails on %s and takes its canvas out of the container again', (_, context, message) => {
+    const { page, container } = pageWith(context());
+    expect(() => new WebGlDevice(config(), page)).toThrow(message);
+    expect(container.children).toEqual([]);
+  });
+
+  it('falls back to the canvas device with one logged error when the self-test fails, leaving no WebGL canvas', () => {
+    const { page, container } = pageWith(new RecordingGl().context);
+    installGlBackend({
+      ...webGlBackend,
+      createWebGlDevice: (c, p) =>
+        new WebGlDevice(c, p, {
+          selfTest: () => {
+            throw new Error('8-bit integer arrays change their values');
+          },
+        }),
+    });
+    const device = selectGraphicsDevice(config(RendererKind.AUTOMATIC), page);
+    expect(device).toBeInstanceOf(BrowserCanvas2dDevice);
+    expect(loggedErrors()).toHaveLength(1);
+    expect(loggedErrors()[0]).toContain('8-bit integer arrays');
+    expect(container.children.every((child) => !(child instanceof WebGlDevice))).toBe(true);
+    expect(container.children).toHaveLength(1);
+  });
+
+  it('resizes container, canvas and drawing size together', () => {
+    const { device, canvas, container } = fakeWebGlDevice({ config: { pixelRatio: 2 } });
+    device.resize(120, 80);
+    expect([canvas.width, canvas.height, device.width(), device.height()]).toEqual([240, 160, 120, 80]);
+    expect(container.style.values.get('width')).toBe('240px');
+  });
+
+  it('asks the next frame for a full redraw of everything once its context is restored', () => {
+    const { gl, canvas, posted } = fakeWebGlDevice();
+    gl.lost = true;
+    canvas.dispatch('webglcontextlost');
+    expect(RenderFrameState.redrawPending).toBe(false);
+    gl.lost = false;
+    canvas.dispatch('webglcontextrestored');
+    for (const task of posted.splice(0)) task();
+    RenderFrameState.beginFrame();
+    expect([RenderFrameState.forceRedraw, RenderFrameState.invalidateAll]).toEqual([true, true]);
+  });
+});
+
+describe('textures of canvas images', () => {
+  it('makes one texture per image on first use, uploads its canvas, and makes a new one after a release', () => {
+    const { device, gl } = fakeWebGlDevice();
+    const image = device.createCanvasImage(8, 8);
+    const texture = device.imageGlTexture(image);
+    expect(device.imageGlTexture(image)).toBe(texture);
+    gl.clear();
+    const id = image.textureId();
+    expect(id).toBeGreaterThan(0);
+    expect(gl.callsOf('texImage2D').at(-1)!.args.at(-1)).toBe(image.canvas);
+    device.releaseImageTexture(image);
+    expect(gl.count('deleteTexture')).toBe(1);
+    expect(device.imageGlTexture(image)).not.toBe(texture);
+  });
+});
+
+describe('the self-test', () => {
+  it('clears the canvas white once and reads one pixel, whatever it reads', () => {
+    const { device, gl } = fakeWebGlDevice();
+    gl.clear();
+    webGlSelfTest(device.context);
+    expect(gl.callsOf('clearColor').map((c) => c.args)).toEqual([[1, 1, 1, 1]]);
+    expect(gl.names().filter((n) => n === 'clear' || n === 'readPixels')).toEqual(['clear', 'readPixels']);
+  });
+
+  it('fails when an array kind changes the values it is given', () => {
+    const { device } = fakeWebGlDevice();
+    const original = globalThis.Uint16Array;
+    class Lossy extends original {
+      constructor(values: ArrayLike<number>) {
+        super(values);
+        this[1] = 9;
+      }
+    }
+    globalThis.Uint16Array = Lossy as unknown as Uint16ArrayConstructor;
+    try {
+      expect(() => webGlSelfTest(device.context)).toThrow('16-bit integer arrays');
+    } finally {
+      globalThis.Uint16Array = original;
+    }
+  });
+});
+
+describe('presenting a frame', () => {
+  /** The v of the top and the bottom edge of each quad presented. */
+  function presented(flip: boolean, withOverlay: boolean) {
+    const { device, gl } = fakeWebGlDevice();
+    const frame = device.createRenderTarget(200, 100);
+    const overlay = withOverlay ? device.createRenderTarget(200, 100) : null;
+    const quads: number[][] = [];
+    const program = device.context.defaultQuadProgram();
+    const instance = program.current();
+    const addQuad = instance.addQuad.bind(instance);
+    instance.addQuad = (...numbers: Parameters<typeof addQuad>) => {
+      quads.push(numbers);
+      addQuad(...numbers);
+    };
+    gl.clear();
+    presentToScreen(device.context, overlay, frame, flip);
+    return { quads, gl };
+  }
+
+  it.each([
+    [true, 1, 0],
+    [false, 0, 1],
+  ])('with flip %s runs v from %i at the top to %i at the bottom', (flip, top, bottom) => {
+    const { quads, gl } = presented(flip, false);
+    expect(quads).toHaveLength(1);
+    expect([quads[0]![9], quads[0]![17]]).toEqual([top, bottom]);
+    expect(gl.callsOf('clear').map((c) => c.args[0])).toEqual([GlEnum.COLOR_BUFFER_BIT | GlEnum.DEPTH_BUFFER_BIT]);
+    expect(gl.count('drawElements')).toBe(1);
+  });
+
+  it('draws the overlay and then the frame over it, one draw each (their textures differ)', () => {
+    const { quads, gl } = presented(true, true);
+    expect(quads).toHaveLength(2);
+    expect(gl.count('drawElements')).toBe(2);
+  });
+});

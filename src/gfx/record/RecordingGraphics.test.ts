@@ -1,0 +1,272 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Insets } from '../../core/geom';
+import { ImageFillMode } from '../../core/style';
+import { SEGMENT_CLOSE, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, type Drawable, type PathIterator, type Shape, type TextRun } from '../../draw';
+import type { Graphics } from '../Graphics';
+import { RenderFrameState } from '../RenderFrameState';
+import { CallLogGraphics, StubImage } from '../testing';
+import { RecordingGraphics } from './RecordingGraphics';
+
+/** A closed polygon whose points a test may move in place; equal only to itself, as most shapes. */
+class Polygon implements Shape {
+  constructor(readonly points: number[]) {}
+
+  pathIterator(): PathIterator {
+    const points = this.points;
+    let segment = 0;
+    const count = points.length / 2;
+    return {
+      currentSegment(coords: number[]): number {
+        if (segment === count) return SEGMENT_CLOSE;
+        coords[0] = points[2 * segment]!;
+        coords[1] = points[2 * segment + 1]!;
+        return segment === 0 ? SEGMENT_MOVE_TO : SEGMENT_LINE_TO;
+      },
+      isDone: () => segment > count,
+      next: () => {
+        segment++;
+      },
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+}
+
+/** A picture whose version a test moves. */
+class VersionedImage extends StubImage {
+  changes = 0;
+
+  override version(): number {
+    return this.changes;
+  }
+}
+
+function setUp() {
+  const target = new CallLogGraphics(200, 100);
+  const recorder = new RecordingGraphics(target);
+  /** Records one frame drawn by draw and returns the calls it made on the target. */
+  const frame = (draw: (g: Graphics) => void): string[] => {
+    target.calls.length = 0;
+    recorder.beginFrame();
+    draw(recorder);
+    recorder.endFrame();
+    return target.ops();
+  };
+  return { target, recorder, frame };
+}
+
+beforeEach(() => RenderFrameState.reset());
+afterEach(() => RenderFrameState.reset());
+
+describe('a recorded frame', () => {
+  it('reaches the target once and, repeated exactly, not at all, not even its frame brackets', () => {
+    const { frame } = setUp();
+    const image = new StubImage(10, 10);
+    const draw = (g: Graphics): void => {
+      g.pushState().setFillColor(0xff112233);
+      g.fillRect(1, 2, 3, 4);
+      g.popState();
+      g.drawImage(image, 0, 0, 10, 10);
+      g.drawLine(0, 0, 5, 5);
+    };
+    expect(frame(draw)).toEqual(['beginFrame', 'fillRect', 'drawImage', 'drawLine', 'endFrame']);
+    expect(frame(draw)).toEqual([]);
+    expect(frame(draw)).toEqual([]);
+  });
+
+  it('is replayed under the state each command was recorded with', () => {
+    const { target, recorder, frame } = setUp();
+    const colours: number[] = [];
+    const alphas: number[] = [];
+    const fillRect = target.fillRect.bind(target);
+    target.fillRect = (x, y, w, h) => {
+      colours.push(target.state().fillColor);
+      alphas.push(target.state().alpha);
+      fillRect(x, y, w, h);
+    };
+    frame((g) => {
+      g.pushState().setFillColor(0xffff0000).setAlpha(0.5);
+      g.fillRect(0, 0, 1, 1);
+      g.popState();
+      g.fillRect(0, 0, 1, 1);
+    });
+    expect(colours).toEqual([0xffff0000 | 0, 0xff000000 | 0]);
+    expect(alphas).toEqual([0.5, 1]);
+    expect(recorder.state().fillColor).toBe(0xff000000 | 0);
+  });
+
+  it.each([
+    ['one command more', (g: Graphics) => g.fillRect(0, 0, 1, 1), (g: Graphics) => (g.fillRect(0, 0, 1, 1), g.fillRect(0, 0, 1, 1))],
+    ['one command fewer', (g: Graphics) => (g.fillRect(0, 0, 1, 1), g.fillRect(0, 0, 1, 1)), (g: Graphics) => g.fillRect(0, 0, 1, 1)],
+    ['an oval where a rectangle had the same numbers', (g: Graphics) => g.fillRect(1, 2, 3, 3), (g: Graphics) => g.fillOval(1, 2, 3)],
+    ['a fill where a stroke was', (g: Graphics) => g.strokeRect(0, 0, 5, 5), (g: Graphics) => g.fillRect(0, 0, 5, 5)],
+    ['another colour', (g: Graphics) => g.fillRect(0, 0, 5, 5), (g: Graphics) => (g.state().setFillColor(1), g.fillRect(0, 0, 5, 5))],
+    ['a moved line', (g: Graphics) => g.drawLine(0, 0, 5, 5), (g: Graphics) => g.drawLine(0, 0, 5, 6)],
+    ['a nothing at all after something', (g: Graphics) => g.clear(), () => undefined],
+  ])('that differs by %s from the last one is replayed whole', (_, first, second) => {
+    const { frame } = setUp();
+    frame(first);
+    const calls = frame(second);
+    expect(calls[0]).toBe('beginFrame');
+    expect(calls.at(-1)).toBe('endFrame');
+  });
+
+  it('with a coordinate that is not a number is replayed every time; a state alpha that is not a number does not force it', () => {
+    const { frame } = setUp();
+    const nanRect = (g: Graphics): void => g.fillRect(Number.NaN, 0, 1, 1);
+    frame(nanRect);
+    expect(frame(nanRect)).not.toEqual([]);
+    const nanAlpha = (g: Graphics): void => {
+      g.state().setAlpha(Number.NaN);
+      g.fillRect(0, 0, 1, 1);
+    };
+    frame(nanAlpha);
+    expect(frame(nanAlpha)).toEqual([]);
+  });
+
+  it('leaves out images that are not ready, so the frame may equal the last one', () => {
+    const { frame } = setUp();
+    const loading = new StubImage(4, 4);
+    loading.ready = false;
+    frame((g) => g.fillRect(0, 0, 1, 1));
+    expect(frame((g) => (g.fillRect(0, 0, 1, 1), g.drawImage(loading, 0, 0, 4, 4), g.drawImageRect(loading, 0, 0, 1, 1, 0, 0, 1, 1)))).toEqual([]);
+  });
+
+  it('is replayed in full when the frame must be redrawn, equal or not; a resize alone does not', () => {
+    const { recorder, frame } = setUp();
+    const draw = (g: Graphics): void => g.fillRect(0, 0, 1, 1);
+    frame(draw);
+    recorder.resize(50, 50);
+    expect(frame(draw)).toEqual([]);
+    RenderFrameState.requestForceRedraw();
+    RenderFrameState.beginFrame();
+    expect(frame(draw)).toEqual(['beginFrame', 'fillRect', 'endFrame']);
+    RenderFrameState.beginFrame();
+    expect(frame(draw)).toEqual([]);
+  });
+});
+
+describe('what the recorder compares', () => {
+  it('sees an image whose pixels changed, with the same arguments', () => {
+    const { frame } = setUp();
+    const image = new VersionedImage(8, 8);
+    const draw = (g: Graphics): void => g.drawImage(image, 0, 0, 8, 8);
+    frame(draw);
+    expect(frame(draw)).toEqual([]);
+    image.changes++;
+    expect(frame(draw)).toContain('drawImage');
+  });
+
+  it('records a region as its root with the region as the source, and sees the root change', () => {
+    const { target, frame } = setUp();
+    const atlas = new VersionedImage(64, 64);
+    const cell = atlas.region(16, 8, 8, 8);
+    frame((g) => g.drawImage(cell, 1, 2, 8, 8));
+    expect(target.argsOf('drawImageRect')).toEqual([[atlas, 1, 2, 8, 8, 16, 8, 8, 8]]);
+    atlas.changes++;
+    expect(frame((g) => g.drawImage(cell, 1, 2, 8, 8))).toContain('drawImageRect');
+  });
+
+  it.each([
+    ['insets changed in place', (insets: Insets, _outer: Insets) => insets.setTop(3)],
+    ['outer insets changed in place', (_insets: Insets, outer: Insets) => outer.setLeft(1)],
+  ])('sees %s in a sliced draw', (_, change) => {
+    const { frame } = setUp();
+    const image = new StubImage(12, 12);
+    const insets = new Insets(4);
+    const outer = new Insets(0);
+    const draw = (g: Graphics): void => g.drawImageSliced(image, 0, 0, 40, 40, insets, outer, ImageFillMode.STRETCH, 0, 0, 12, 12);
+    frame(draw);
+    expect(frame(draw)).toEqual([]);
+    change(insets, outer);
+    expect(frame(draw)).toContain('beginFrame');
+  });
+
+  it('sees another fill mode in a sliced draw', () => {
+    const { frame } = setUp();
+    const image = new StubImage(12, 12);
+    const draw = (mode: ImageFillMode) => (g: Graphics) => g.drawImageSliced(image, 0, 0, 40, 40, null, null, mode, 0, 0, 12, 12);
+    frame(draw(ImageFillMode.STRETCH));
+    expect(frame(draw(ImageFillMode.REPEAT))).toContain('beginFrame');
+  });
+
+  it('sees a shape changed in place, and replays the outline it recorded', () => {
+    const { target, frame } = setUp();
+    const triangle = new Polygon([0, 0, 10, 0, 0, 10]);
+    const draw = (g: Graphics): void => g.fillShape(triangle);
+    frame(draw);
+    expect(frame(draw)).toEqual([]);
+    triangle.points[2] = 20;
+    expect(frame(draw)).toEqual(['beginFrame', 'fillShape', 'endFrame']);
+    const replayed = target.argsOf('fillShape')[0]![0] as Shape;
+    const coords = [0, 0, 0, 0, 0, 0];
+    const it = replayed.pathIterator();
+    it.next();
+    it.currentSegment(coords);
+    expect(coords.slice(0, 2)).toEqual([20, 0]);
+  });
+
+  it('keeps a rectangle clip a rectangle, and sees it moved in place', () => {
+    const { target, frame } = setUp();
+    const rect = { isRectangular: true as const, x: 1, y: 2, width: 3, height: 4, pathIterator: () => new Polygon([1, 2, 4, 2, 4, 6, 1, 6]).pathIterator(), equals: (o: unknown) => o === rect };
+    const draw = (g: Graphics): void => (g.clipShape(rect), g.popClip());
+    frame(draw);
+    const clipped = target.argsOf('clipShape')[0]![0] as { isRectangular: boolean; x: number; width: number };
+    expect([clipped.isRectangular, clipped.x, clipped.width]).toEqual([true, 1, 3]);
+    expect(frame(draw)).toEqual([]);
+    rect.x = 5;
+    expect(frame(draw)).toContain('clipShape');
+  });
+
+  it('sees the font of a text run, not only its characters', () => {
+    const { frame } = setUp();
+    const run = (font: string): TextRun => ({ text: 'Win', font: { canvasFont: font }, width: 30, ascent: 10, descent: 3 });
+    frame((g) => g.fillText(run('12px serif'), 0, 0));
+    expect(frame((g) => g.fillText(run('12px serif'), 0, 0))).toEqual([]);
+    expect(frame((g) => g.fillText(run('bold 12px serif'), 0, 0))).toEqual(['beginFrame', 'endFrame']);
+  });
+
+  it('sees a drawable that changed its appearance, since it draws onto the recorder', () => {
+    const { frame } = setUp();
+    const badge = { colour: 0xff0000ff, draw(g: Graphics) {
+      g.pushState().setFillColor(this.colour);
+      g.fillRect(0, 0, 4, 4);
+      g.popState();
+    } } satisfies Drawable & { colour: number };
+    const draw = (g: Graphics): void => g.drawDrawable(badge);
+    frame(draw);
+    expect(frame(draw)).toEqual([]);
+    badge.colour = 0xff00ff00;
+    expect(frame(draw)).toEqual(['beginFrame', 'fillRect', 'endFrame']);
+  });
+});
+
+describe('the recorder as a graphics', () => {
+  it('answers size, image and kind from its target and offers itself for GL drawing only over a GL target', () => {
+    const { recorder, target } = setUp();
+    expect([recorder.width(), recorder.height(), recorder.targetImage()]).toEqual([200, 100, target.image]);
+    expect(recorder.asGlGraphics()).toBeNull();
+    const glTarget = new CallLogGraphics();
+    glTarget.isGl = () => true;
+    const glRecorder = new RecordingGraphics(glTarget);
+    expect(glRecorder.asGlGraphics()).toBe(glRecorder);
+    expect(String(glRecorder)).toBe('RecordingGraphics[CallLogGraphics]');
+  });
+
+  it('reuses its commands: the pool of a class grows from 16 to 31 slots on the seventeenth release', () => {
+    const { recorder, frame } = setUp();
+    const many = (n: number) => (g: Graphics) => {
+      for (let i = 0; i < n; i++) g.fillRect(i, 0, 1, 1);
+    };
+    frame(many(17));
+    frame(many(1));
+    // the seventeen of the first frame went back to the pool when the second frame ended
+    expect(recorder.rects.capacity).toBe(31);
+    expect(recorder.rects.idleCount).toBe(17);
+    // the third frame takes its seventeen from the pool and gives back the second frame's one
+    frame(many(17));
+    expect([recorder.rects.capacity, recorder.rects.idleCount]).toEqual([31, 1]);
+  });
+});

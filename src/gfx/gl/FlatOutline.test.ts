@@ -4,7 +4,7 @@ import { FlatOutline } from './FlatOutline';
 
 /** A shape of the given segments: kind followed by its numbers. */
 function path(...segments: (readonly number[])[]): Shape {
-  return {
+  const shape: Shape = {
     pathIterator() {
       let at = 0;
       return {
@@ -19,8 +19,9 @@ function path(...segments: (readonly number[])[]): Shape {
         },
       };
     },
-    equals: (other: unknown) => other === this,
+    equals: (other: unknown) => other === shape,
   };
+  return shape;
 }
 
 describe('a flattened outline', () => {

@@ -55,10 +55,10 @@ function breakIntArrays(): () => void {
 
 function startDevice(): { device: GraphicsDevice; screen: ScreenGraphics } {
   if (failure === 'context') {
-    const getContext = HTMLCanvasElement.prototype.getContext;
+    const getContext = HTMLCanvasElement.prototype.getContext as (this: HTMLCanvasElement, id: string, options?: unknown) => RenderingContext | null;
     HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, id: string, options?: unknown) {
-      return id === '2d' ? getContext.call(this, id, options as CanvasRenderingContext2DSettings) : null;
-    } as typeof getContext;
+      return id === '2d' ? getContext.call(this, id, options) : null;
+    } as typeof HTMLCanvasElement.prototype.getContext;
   }
   const restore = failure === 'selftest' ? breakIntArrays() : () => undefined;
   try {

@@ -1,1 +1,2 @@
 export type { TestCommand } from './TestCommand';
+export type { DebugInfoPage } from './DebugInfoPage';

@@ -40,3 +40,4 @@ export type { GraphicsBackend } from './GraphicsBackend';
 export { RendererKind } from './RendererKind';
 export { RenderFrameState } from './RenderFrameState';
 export * from './record';
+export { DebugInfoKind, NULL_TEXT, SystemRowLabels, addBrowserRows, addRowsFor } from './graphicsReport';

@@ -11,3 +11,4 @@ export {
   type KeyValueStore,
   type StorageAreaSource,
 } from './storage';
+export type { BrowserInfo, DeviceInfo, EnvironmentRecords, KindConstant, OsInfo, ScreenInfo } from './EnvironmentRecords';

@@ -146,14 +146,15 @@ function drawsPerFrame(frame: () => void): number {
 export default async function webglBench(print: Print): Promise<void> {
   const ours = ourFrame();
   const theirs = await pixiFrame();
-  const ourTime = measure(ours, { minMillis: 3000, batch: 5 }).microsPerOp / 1000;
+  const ourMeasure = measure(ours, { minMillis: 3000, batch: 5 });
+  const ourTime = ourMeasure.microsPerOp / 1000;
   const theirTime = measure(theirs, { minMillis: 3000, batch: 5 }).microsPerOp / 1000;
   const ourDraws = drawsPerFrame(ours);
   const theirDraws = drawsPerFrame(theirs);
   const ourRate = (SPRITES * FRAME_MILLIS) / ourTime;
   const theirRate = (SPRITES * FRAME_MILLIS) / theirTime;
   const workload = `${SPRITES} atlas sprites moved and drawn per frame`;
-  print({ what: `WebGL frame of ${workload}`, value: ourTime, unit: 'ms/frame', peer: { name: 'PixiJS 8', value: theirTime } });
+  print({ what: `WebGL frame of ${workload}`, value: ourTime, unit: 'ms/frame', bytesPerOp: ourMeasure.bytesPerOp, peer: { name: 'PixiJS 8', value: theirTime } });
   print({ what: 'WebGL sprites per 16 ms frame', value: ourRate, unit: 'sprites', peer: { name: 'PixiJS 8', value: theirRate } });
   print({ what: 'WebGL sprites per frame, ours over PixiJS 8', value: ourRate / theirRate, unit: 'x' });
   print({ what: `WebGL draw calls per frame of ${workload}`, value: ourDraws, unit: 'draws', peer: { name: 'PixiJS 8', value: theirDraws } });

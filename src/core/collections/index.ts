@@ -22,3 +22,4 @@ export {
   RemovalRun,
   RemovedElementChange,
 } from './listChanges';
+export { ObjectPool } from './ObjectPool';

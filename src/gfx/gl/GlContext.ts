@@ -5,7 +5,8 @@ import type { GlCalls } from './GlCalls';
 import { GlCapability } from './GlCapability';
 import { GlEnum } from './glEnums';
 import { GlResourceKind } from './GlResourceKind';
-import { GrowableStack, ObjectPool } from './GrowableStack';
+import { ObjectPool } from '../../core/collections';
+import { GrowableStack } from './GrowableStack';
 import type { ProgramDescriptor } from './ProgramDescriptor';
 import { ScissorState } from './ScissorState';
 
@@ -307,7 +308,7 @@ export class GlContext {
     const stack = this.scissor.current;
     const wasEmpty = stack.isEmpty;
     const glY = this.height - y - height;
-    const rect = this.scissor.rects.take();
+    const rect = this.scissor.rects.acquire();
     const top = stack.peek();
     if (top === undefined) {
       rect.set(x, glY, width, height);
@@ -331,7 +332,7 @@ export class GlContext {
       this.disable(GlCapability.SCISSOR_TEST);
       return;
     }
-    this.scissor.rects.give(rect);
+    this.scissor.rects.release(rect);
     const top = stack.peek();
     if (top === undefined) this.disable(GlCapability.SCISSOR_TEST);
     else this.setScissorBox(top.x, top.y, Math.max(top.width, 0), Math.max(top.height, 0));
@@ -396,7 +397,7 @@ export class GlContext {
 
   /** Saves the current binding; pair with popFramebuffer, the pop in a finally step. */
   pushFramebuffer(): void {
-    const record = bindingPool.take();
+    const record = bindingPool.acquire();
     record.framebuffer = this.bound;
     record.width = this.width;
     record.height = this.height;
@@ -407,7 +408,7 @@ export class GlContext {
     const record = this.framebufferStack.pop();
     if (record === undefined) return;
     this.bindFramebuffer(record.framebuffer, record.width, record.height);
-    bindingPool.give(record);
+    bindingPool.release(record);
   }
 
   // ---- textures and framebuffers made through the cache

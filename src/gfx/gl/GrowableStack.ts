@@ -31,24 +31,3 @@ export class GrowableStack<T> {
     return this.top < 0;
   }
 }
-
-/** Idle objects for reuse: taking from an empty pool makes a new one. */
-export class ObjectPool<T> {
-  static readonly className: string = 'ObjectPool';
-
-  private readonly idle = new GrowableStack<T>();
-
-  constructor(private readonly make: () => T) {}
-
-  take(): T {
-    return this.idle.pop() ?? this.make();
-  }
-
-  give(item: T): void {
-    this.idle.push(item);
-  }
-
-  get idleCount(): number {
-    return this.idle.size;
-  }
-}

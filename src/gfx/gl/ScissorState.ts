@@ -1,4 +1,5 @@
-import { GrowableStack, ObjectPool } from './GrowableStack';
+import { ObjectPool } from '../../core/collections';
+import { GrowableStack } from './GrowableStack';
 
 /** A scissor rectangle in GL window coordinates (y from the bottom); width and height may be negative after an empty intersection. */
 export class ScissorRect {
@@ -35,7 +36,7 @@ export class ScissorState {
     const earlier = this.saved.get(framebuffer);
     if (earlier !== undefined) this.release(earlier);
     this.saved.set(framebuffer, this.current);
-    this.current = this.stacks.take();
+    this.current = this.stacks.acquire();
   }
 
   /** Makes the stack saved for the framebuffer current again, when there is one. */
@@ -48,7 +49,7 @@ export class ScissorState {
   }
 
   private release(stack: GrowableStack<ScissorRect>): void {
-    for (let rect = stack.pop(); rect !== undefined; rect = stack.pop()) this.rects.give(rect);
-    this.stacks.give(stack);
+    for (let rect = stack.pop(); rect !== undefined; rect = stack.pop()) this.rects.release(rect);
+    this.stacks.release(stack);
   }
 }

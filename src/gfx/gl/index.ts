@@ -4,7 +4,7 @@ export { GlResourceKind } from './GlResourceKind';
 export { NullGlCalls, type GlCalls } from './GlCalls';
 export { GlCallForwarder, type GlObject } from './GlCallForwarder';
 export { FloatDataBuffer, ShortDataBuffer } from './DataBuffer';
-export { GrowableStack, ObjectPool } from './GrowableStack';
+export { GrowableStack } from './GrowableStack';
 export { ScissorRect, ScissorState } from './ScissorState';
 export { GlContext, type GlContextOwner } from './GlContext';
 export { BlendMode } from './BlendMode';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { InputHandler, ObjectPool, TreeOrderList } from './index';
+import { ObjectPool } from '../../core/collections';
+import { InputHandler, TreeOrderList } from './index';
 
 class Ordered extends InputHandler {
   constructor(

@@ -1,6 +1,6 @@
 import { loggerFor } from '../../app/logging';
 import type { InputTarget } from './InputReceiver';
-import { ObjectPool } from './ObjectPool';
+import { ObjectPool } from '../../core/collections';
 
 /** A link of a `TreeOrderList`. */
 export class TreeOrderNode {

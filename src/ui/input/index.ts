@@ -39,7 +39,6 @@ export {
 } from './QueuedInput';
 export { InputDispatcher, type PointerPosition } from './InputDispatcher';
 export { PointerRouter, type PointerRouterPorts } from './PointerRouter';
-export { ObjectPool } from './ObjectPool';
 export { TreeOrderList, TreeOrderNode, treeOrderNodePool } from './TreeOrderList';
 export {
   inputDispatcher,

@@ -1,0 +1,103 @@
+// The CPU side of a WebGL frame drawn through the graphics interface, over a WebGL context that
+// does nothing: sprite frames from one atlas, atlas regions under pushed transforms, and filled
+// rectangles. What is measured is the GL graphics, its painter, the state cache and the batching.
+import { TimerQueue } from '../src/app/timers';
+import { AffineTransform } from '../src/core/geom';
+import type { Image } from '../src/gfx';
+import { GlEnum, GlGraphics } from '../src/gfx/gl';
+import { fakeWebGlDevice } from '../src/gfx/gl/webGlTesting';
+import type { ImageResource } from '../src/res';
+import { measure, type Print } from './support/figures';
+
+const SPRITES = 2000;
+
+export default function run(print: Print): void {
+  const gl = silentGl();
+  const { device } = fakeWebGlDevice({ width: 1024, height: 768, device: { timers: new TimerQueue('bench') } });
+  // made over the recording context, then drawing into one that keeps nothing
+  device.context.forwarder.reset(gl);
+  const graphics = new GlGraphics(device, device.createRenderTarget(1024, 768));
+  const atlas = device.createRenderTarget(256, 256);
+  const frames: ImageResource[] = [];
+  for (let i = 0; i < 64; i++) frames.push(frameOf(atlas.region((i % 8) * 32, Math.floor(i / 8) * 32, 32, 32)));
+
+  let k = 0;
+  const sprites = (): void => {
+    k++;
+    graphics.beginFrame();
+    for (let i = 0; i < SPRITES; i++) graphics.drawImageResource(frames[i % 64]!, (i * 97 + k) % 990, (i * 61) % 730, 32, 32);
+    graphics.endFrame();
+  };
+  const regions = (): void => {
+    k++;
+    graphics.beginFrame();
+    for (let i = 0; i < SPRITES; i++) {
+      const t = graphics.pushState().transform;
+      AffineTransform.translate(t, (i * 97 + k) % 990, (i * 61) % 730);
+      graphics.drawImageRect(atlas, 0, 0, 32, 32, (i % 8) * 32, 0, 32, 32);
+      graphics.popState();
+    }
+    graphics.endFrame();
+  };
+  const rects = (): void => {
+    k++;
+    graphics.beginFrame();
+    for (let i = 0; i < SPRITES; i++) {
+      graphics.state().setFillColor(0xff000000 | (i * 4099));
+      graphics.fillRect((i * 97 + k) % 990, (i * 61) % 730, 20, 10);
+    }
+    graphics.endFrame();
+  };
+  for (const [what, frame] of [
+    ['sprite frames from one atlas', sprites],
+    ['atlas regions under pushed transforms', regions],
+    ['filled rectangles of changing colours', rects],
+  ] as const) {
+    const m = measure(frame, { minMillis: 800 });
+    print({ what: `GL graphics frame of ${SPRITES} ${what}`, value: m.microsPerOp, unit: 'µs/frame', bytesPerOp: m.bytesPerOp });
+  }
+}
+
+function frameOf(image: Image): ImageResource {
+  return {
+    isReady: () => true,
+    missing: false,
+    image,
+    logicalWidth: 32,
+    logicalHeight: 32,
+    offsetX: 0,
+    offsetY: 0,
+    rotation: null,
+    flip: null,
+    insets: null,
+    fillMode: null,
+    frameWidth: 32,
+    frameHeight: 32,
+  };
+}
+
+/** A WebGL context whose calls do nothing and make nothing, answering only what the set-up asks. */
+function silentGl(): WebGLRenderingContext {
+  const noop = (): undefined => undefined;
+  const limits = new Map<number, number>([
+    [GlEnum.MAX_TEXTURE_IMAGE_UNITS, 8],
+    [GlEnum.MAX_VERTEX_UNIFORM_VECTORS, 256],
+  ]);
+  const answers: Record<string, unknown> = {
+    createBuffer: () => ({}),
+    createFramebuffer: () => ({}),
+    createProgram: () => ({}),
+    createShader: () => ({}),
+    createTexture: () => ({}),
+    getParameter: (name: number) => limits.get(name) ?? 0,
+    getShaderParameter: () => true,
+    getProgramParameter: () => true,
+    getAttribLocation: (_program: unknown, name: string) => ['aCorner', 'aMatrix', 'aTranslation', 'aTint', 'aPosition', 'aUv'].indexOf(name) % 5,
+    getUniformLocation: () => ({}),
+    isContextLost: () => false,
+    getError: () => 0,
+  };
+  return new Proxy({} as WebGLRenderingContext, {
+    get: (_target, property) => (typeof property === 'string' ? (answers[property] ?? noop) : undefined),
+  });
+}

@@ -14,6 +14,11 @@ export class RenderFrameState {
   static forceRedraw = false;
   /** The frame being drawn must also redraw every cached node. */
   static invalidateAll = false;
+  /**
+   * Raised whenever every offscreen surface drawn so far is gone (a restored GL context): a node
+   * cache whose surface is of an older generation draws it again, on whatever screen it is.
+   */
+  static surfaceGeneration = 0;
   private static pendingForce = false;
   private static pendingInvalidate = false;
 
@@ -25,6 +30,11 @@ export class RenderFrameState {
   /** The next rendered frame marks every node of the current screen for redrawing and lays it out anew. */
   static requestInvalidateAll(): void {
     RenderFrameState.pendingInvalidate = true;
+  }
+
+  /** Every offscreen surface drawn so far is to be drawn again before it is next shown. */
+  static discardSurfaces(): void {
+    RenderFrameState.surfaceGeneration++;
   }
 
   /** Whether a full redraw waits for the next frame. */
@@ -52,5 +62,6 @@ export class RenderFrameState {
     RenderFrameState.invalidateAll = false;
     RenderFrameState.pendingForce = false;
     RenderFrameState.pendingInvalidate = false;
+    RenderFrameState.surfaceGeneration = 0;
   }
 }

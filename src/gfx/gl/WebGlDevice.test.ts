@@ -80,16 +80,18 @@ describe('making the WebGL device', () => {
     expect(container.style.values.get('width')).toBe('240px');
   });
 
-  it('asks the next frame for a full redraw of everything once its context is restored', () => {
+  it('asks the next frame for a full redraw of everything, and discards every surface, once its context is restored', () => {
     const { gl, canvas, posted } = fakeWebGlDevice();
     gl.lost = true;
     canvas.dispatch('webglcontextlost');
     expect(RenderFrameState.redrawPending).toBe(false);
+    const generation = RenderFrameState.surfaceGeneration;
     gl.lost = false;
     canvas.dispatch('webglcontextrestored');
     for (const task of posted.splice(0)) task();
     RenderFrameState.beginFrame();
     expect([RenderFrameState.forceRedraw, RenderFrameState.invalidateAll]).toEqual([true, true]);
+    expect(RenderFrameState.surfaceGeneration).toBe(generation + 1);
   });
 });
 

@@ -161,6 +161,7 @@ export class WebGlDevice extends GraphicsDevice implements GlContextLossListener
 
   /** Whatever was drawn into GL targets is gone: the next frame is drawn in full, node caches too. */
   glContextRestored(): void {
+    RenderFrameState.discardSurfaces();
     RenderFrameState.requestInvalidateAll();
     RenderFrameState.requestForceRedraw();
   }

@@ -4,7 +4,7 @@ import { resetStartParameters, setStartParameter } from '../../app/options';
 import { BorderSides, RectValue } from '../../core/geom';
 import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
 import { installDrawingFactories, type NodeCompositor, type SurfaceEffect, type WidgetBackground } from '../../draw';
-import { SurfaceMode, installGraphicsFactory, type Graphics } from '../../gfx';
+import { RenderFrameState, SurfaceMode, installGraphicsFactory, type Graphics } from '../../gfx';
 import { CacheEffect, DEFAULT_OUTLINE_COLOR } from './CacheEffect';
 import { CacheHint, CacheMode } from './CacheMode';
 import type { DisplayNode } from './DisplayNode';
@@ -42,6 +42,7 @@ afterEach(() => {
   installDrawingFactories(null);
   resetStartParameters();
   RenderCache.redrawAll = false;
+  RenderFrameState.reset();
 });
 
 function draw(node: DisplayNode): void {
@@ -145,6 +146,7 @@ describe('cache self', () => {
     ['a size change', (w: TestWidget) => w.setSize(30, 10)],
     ['invalidate(0)', (w: TestWidget) => w.invalidate(0)],
     ['a redraw-all frame', () => (RenderCache.redrawAll = true)],
+    ['the loss of every surface (a restored graphics context)', () => RenderFrameState.discardSurfaces()],
   ])('is redrawn after %s', (_case, change) => {
     const { root, widget } = cachedWidget();
     draw(root);

@@ -4,7 +4,7 @@ import { AffineTransform, RectValue } from '../../core/geom';
 import { asJsonScalarOr, isJsonObject, type JsonObjectBase } from '../../core/json';
 import { INT32_MAX, truncToInt32 } from '../../core/num';
 import { drawingFactories, type NodeCompositor, type SurfaceEffect } from '../../draw';
-import { SurfaceMode, graphicsFactory, type Graphics } from '../../gfx';
+import { RenderFrameState, SurfaceMode, graphicsFactory, type Graphics } from '../../gfx';
 import { drawEffectOutline, type CacheEffect } from './CacheEffect';
 import { CacheHint, CacheMode } from './CacheMode';
 import type { DisplayNode } from './DisplayNode';
@@ -68,6 +68,8 @@ export class RenderCache {
   private cacheHint: CacheHint = CacheHint.STATIC;
   private surfaceKind: SurfaceMode = SurfaceMode.CANVAS;
   private cached: CachedSurface | null = null;
+  /** The surface generation the surface was last drawn in. */
+  private drawnGeneration = -1;
   private effect: SurfaceEffect | null = null;
   private before: NodeCompositor | null = null;
   private paint: NodeCompositor | null = null;
@@ -373,7 +375,13 @@ export class RenderCache {
   }
 
   private needsRedraw(): boolean {
-    return this.dirty || this.cached === null || RenderCache.redrawAll || this.cacheHint === CacheHint.DYNAMIC;
+    return (
+      this.dirty ||
+      this.cached === null ||
+      RenderCache.redrawAll ||
+      this.cacheHint === CacheHint.DYNAMIC ||
+      this.drawnGeneration !== RenderFrameState.surfaceGeneration
+    );
   }
 
   /**
@@ -401,6 +409,7 @@ export class RenderCache {
     graphics.popState();
     graphics.endFrame();
     this.dirty = false;
+    this.drawnGeneration = RenderFrameState.surfaceGeneration;
     return true;
   }
 

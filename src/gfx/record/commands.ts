@@ -24,17 +24,16 @@ export const CommandKind = {
   RESOURCE: 10,
 } as const;
 
-/** A clear of the whole target, or of a rectangle. */
-export class ClearCommand extends RecordedCommand {
-  static override readonly className: string = 'ClearCommand';
-  hasRect = false;
+/** A command over a rectangle with one switch: what the switch means is the subclass's. */
+abstract class SwitchedRectCommand extends RecordedCommand {
+  protected switched = false;
   x = 0;
   y = 0;
   width = 0;
   height = 0;
 
-  set(hasRect: boolean, x: number, y: number, w: number, h: number): this {
-    this.hasRect = hasRect;
+  set(switched: boolean, x: number, y: number, w: number, h: number): this {
+    this.switched = switched;
     this.x = f(x);
     this.y = f(y);
     this.width = f(w);
@@ -42,23 +41,31 @@ export class ClearCommand extends RecordedCommand {
     return this;
   }
 
+  protected sameRect(o: SwitchedRectCommand): boolean {
+    return o.x === this.x && o.y === this.y && o.width === this.width && o.height === this.height;
+  }
+}
+
+/** A clear of the whole target, or of a rectangle (switched on). */
+export class ClearCommand extends SwitchedRectCommand {
+  static override readonly className: string = 'ClearCommand';
+
   kind(): number {
     return CommandKind.CLEAR;
   }
 
   replay(g: Graphics): void {
-    if (this.hasRect) g.clearRect(this.x, this.y, this.width, this.height);
+    if (this.switched) g.clearRect(this.x, this.y, this.width, this.height);
     else g.clear();
   }
 
   sameAs(other: ClearCommand): boolean {
-    if (other.hasRect !== this.hasRect) return false;
-    if (this.hasRect && !(other.x === this.x && other.y === this.y && other.width === this.width && other.height === this.height)) return false;
+    if (other.switched !== this.switched) return false;
+    if (this.switched && !this.sameRect(other)) return false;
     return this.state.equals(other.state);
   }
 }
 
-/** A clip by a rectangle, or by a shape (its outline as recorded). */
 export class ClipCommand extends RecordedCommand {
   static override readonly className: string = 'ClipCommand';
   isShape = false;
@@ -325,36 +332,21 @@ export class LineCommand extends RecordedCommand {
   }
 }
 
-export class RectCommand extends RecordedCommand {
+/** A rectangle stroked (switched on) or filled. */
+export class RectCommand extends SwitchedRectCommand {
   static override readonly className: string = 'RectCommand';
-  stroke = false;
-  x = 0;
-  y = 0;
-  width = 0;
-  height = 0;
-
-  set(stroke: boolean, x: number, y: number, w: number, h: number): this {
-    this.stroke = stroke;
-    this.x = f(x);
-    this.y = f(y);
-    this.width = f(w);
-    this.height = f(h);
-    return this;
-  }
 
   kind(): number {
     return CommandKind.RECT;
   }
 
   replay(g: Graphics): void {
-    if (this.stroke) g.strokeRect(this.x, this.y, this.width, this.height);
+    if (this.switched) g.strokeRect(this.x, this.y, this.width, this.height);
     else g.fillRect(this.x, this.y, this.width, this.height);
   }
 
   sameAs(o: RectCommand): boolean {
-    return (
-      o.stroke === this.stroke && o.x === this.x && o.y === this.y && o.width === this.width && o.height === this.height && this.state.equals(o.state)
-    );
+    return o.switched === this.switched && this.sameRect(o) && this.state.equals(o.state);
   }
 }
 

@@ -8,7 +8,6 @@ import { ImageKind, type Image } from '../Image';
 import { TextureStats } from '../TextureStats';
 import type { CanvasImage } from './CanvasImage';
 import type { CanvasSurface } from './CanvasSurface';
-import { tracePath } from './pathList';
 
 const FULL_CIRCLE = 6.283185307179586;
 

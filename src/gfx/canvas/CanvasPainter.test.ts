@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { StubImage } from '../testing';
-import { CanvasPainter } from './CanvasPainter';
 import { fakeCanvasDevice, type FakeCanvas } from './testing';
 
 function painter() {

@@ -5,6 +5,7 @@ import { Length, UnitRegistry } from '../../core/units';
 import type { DisplayContainer, DisplayNode } from '../tree';
 import type { BoxPropKeys } from './BoxProp';
 import { scalarText } from './jsonValues';
+import { shareOut } from './spaceDistribution';
 import {
   ALIGNMENT_KEY,
   AREA_OFFSET_KEY,
@@ -79,6 +80,34 @@ export abstract class BoxLayout extends Layout {
 
   marginOf(child: DisplayNode): Insets | null {
     return Layout.childProp(child, this.props.margin);
+  }
+
+  /** A child's main-axis limit in its cell: its minimum when shrinking, else its maximum. */
+  protected abstract childMainLimit(child: DisplayNode, margin: Insets | null, crossLimit: number, shrinking: boolean): number;
+
+  /**
+   * Hands one amount to one size class (to every child when the amount is negative), each child
+   * up to its main-axis limit. A child that got less than its share leaves after the round, so
+   * the order of the children never changes the outcome. Returns what could not be handed out.
+   */
+  distributeSpace(
+    children: readonly DisplayNode[],
+    sizes: number[],
+    sizeClass: SizePolicy,
+    amount: number,
+    crossLimit: number,
+    ratios: readonly number[],
+  ): number {
+    const shrinking = amount < 0;
+    const takers: number[] = [];
+    const limits = new Array<number>(children.length).fill(0);
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      if (!shrinking && this.sizeClassOf(child) !== sizeClass) continue;
+      takers.push(i);
+      limits[i] = this.childMainLimit(child, this.marginOf(child), crossLimit, shrinking);
+    }
+    return shareOut(sizes, limits, ratios, takers, amount);
   }
 
   /** The grow ratio of every child, in order. */

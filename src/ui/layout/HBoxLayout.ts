@@ -7,7 +7,7 @@ import { HBoxProp } from './BoxProp';
 import { solveChildSize, tallestChild } from './childSizing';
 import { FILL_KEY } from './keys';
 import { Layout } from './Layout';
-import { fitRun, runLength, shareOut } from './spaceDistribution';
+import { fitRun, runLength } from './spaceDistribution';
 
 const UNCONSTRAINED: readonly number[] = Object.freeze([-1]);
 
@@ -153,12 +153,13 @@ export class HBoxLayout extends BoxLayout {
     return run;
   }
 
-  /**
-   * Hands one amount to one size class (to every child when the amount is negative), each child
-   * up to its maximum width, or down to its minimum when shrinking; then snaps every width.
-   * Returns what could not be handed out.
-   */
-  distributeSpace(
+  /** A child's width limit in its cell: its minimum when shrinking, else its maximum. */
+  protected childMainLimit(child: DisplayNode, margin: Insets | null, crossLimit: number, shrinking: boolean): number {
+    return shrinking ? this.childMinWidthInCell(child, margin, crossLimit) : this.childMaxWidthInCell(child, margin, crossLimit);
+  }
+
+  /** As the box hands out space, then snaps every width. */
+  override distributeSpace(
     children: readonly DisplayNode[],
     sizes: number[],
     sizeClass: SizePolicy,
@@ -166,17 +167,7 @@ export class HBoxLayout extends BoxLayout {
     crossLimit: number,
     ratios: readonly number[],
   ): number {
-    const shrinking = amount < 0;
-    const takers: number[] = [];
-    const limits = new Array<number>(children.length).fill(0);
-    for (let i = 0; i < children.length; i++) {
-      const child = children[i]!;
-      if (!shrinking && this.sizeClassOf(child) !== sizeClass) continue;
-      takers.push(i);
-      const margin = this.marginOf(child);
-      limits[i] = shrinking ? this.childMinWidthInCell(child, margin, crossLimit) : this.childMaxWidthInCell(child, margin, crossLimit);
-    }
-    const rest = shareOut(sizes, limits, ratios, takers, amount);
+    const rest = super.distributeSpace(children, sizes, sizeClass, amount, crossLimit, ratios);
     for (let i = 0; i < sizes.length; i++) sizes[i] = this.snap(sizes[i]!);
     return rest;
   }

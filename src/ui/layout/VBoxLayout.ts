@@ -8,7 +8,7 @@ import { solveChildSize } from './childSizing';
 import { lengthAt } from './HBoxLayout';
 import { FILL_KEY } from './keys';
 import { Layout } from './Layout';
-import { fitRun, runLength, shareOut } from './spaceDistribution';
+import { fitRun, runLength } from './spaceDistribution';
 
 const UNCONSTRAINED: readonly number[] = Object.freeze([-1]);
 
@@ -123,31 +123,9 @@ export class VBoxLayout extends BoxLayout {
     return run;
   }
 
-  /**
-   * Hands one amount to one size class (to every child when the amount is negative), each child
-   * up to its maximum height, or down to its minimum when shrinking. A child that got less than
-   * its share leaves after the round, so the order of the children never changes the outcome.
-   * Returns what could not be handed out.
-   */
-  distributeSpace(
-    children: readonly DisplayNode[],
-    sizes: number[],
-    sizeClass: SizePolicy,
-    amount: number,
-    crossLimit: number,
-    ratios: readonly number[],
-  ): number {
-    const shrinking = amount < 0;
-    const takers: number[] = [];
-    const limits = new Array<number>(children.length).fill(0);
-    for (let i = 0; i < children.length; i++) {
-      const child = children[i]!;
-      if (!shrinking && this.sizeClassOf(child) !== sizeClass) continue;
-      takers.push(i);
-      const margin = this.marginOf(child);
-      limits[i] = shrinking ? this.childMinHeightInCell(child, margin, crossLimit) : this.childMaxHeightInCell(child, margin, crossLimit);
-    }
-    return shareOut(sizes, limits, ratios, takers, amount);
+  /** A child's height limit in its cell: its minimum when shrinking, else its maximum. */
+  protected childMainLimit(child: DisplayNode, margin: Insets | null, crossLimit: number, shrinking: boolean): number {
+    return shrinking ? this.childMinHeightInCell(child, margin, crossLimit) : this.childMaxHeightInCell(child, margin, crossLimit);
   }
 
   /** The box keys, then "fill", which sets the cross-axis (width) fill flag over its own key. */

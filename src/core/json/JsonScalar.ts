@@ -349,17 +349,8 @@ function floatingTextForm(value: number): string {
   return Number.isFinite(value) ? numberText(value) : '"' + numberText(value) + '"';
 }
 
-/**
- * A floating value of the float kind, held at double precision: every number read from a JSON
- * text is one.
- */
-export class JsonFloat extends JsonNumber {
-  static override readonly className: string = 'JsonFloat';
-
-  get numberKind(): NumberKind {
-    return NumberKind.FLOAT;
-  }
-
+/** What the two floating kinds share: their text forms and a store without narrowing. */
+abstract class JsonFloatingNumber extends JsonNumber {
   constructor(value: number) {
     super(value);
   }
@@ -373,6 +364,22 @@ export class JsonFloat extends JsonNumber {
     this.value = value;
   }
 
+  override textForm(): string {
+    return floatingTextForm(this.value);
+  }
+}
+
+/**
+ * A floating value of the float kind, held at double precision: every number read from a JSON
+ * text is one.
+ */
+export class JsonFloat extends JsonFloatingNumber {
+  static override readonly className: string = 'JsonFloat';
+
+  get numberKind(): NumberKind {
+    return NumberKind.FLOAT;
+  }
+
   compareTo(other: JsonScalarLike): number {
     return compareFloating(this.value, other.asFloat());
   }
@@ -380,30 +387,14 @@ export class JsonFloat extends JsonNumber {
   copy(): JsonFloat {
     return new JsonFloat(this.value);
   }
-
-  override textForm(): string {
-    return floatingTextForm(this.value);
-  }
 }
 
 /** A floating value of the double kind. */
-export class JsonDouble extends JsonNumber {
+export class JsonDouble extends JsonFloatingNumber {
   static override readonly className: string = 'JsonDouble';
 
   get numberKind(): NumberKind {
     return NumberKind.DOUBLE;
-  }
-
-  constructor(value: number) {
-    super(value);
-  }
-
-  override asString(...def: [string?]): string {
-    return def.length === 0 ? floatingTextForm(this.value) : numberText(this.value);
-  }
-
-  setValue(value: number): void {
-    this.value = value;
   }
 
   compareTo(other: JsonScalarLike): number {
@@ -412,10 +403,6 @@ export class JsonDouble extends JsonNumber {
 
   copy(): JsonDouble {
     return new JsonDouble(this.value);
-  }
-
-  override textForm(): string {
-    return floatingTextForm(this.value);
   }
 }
 

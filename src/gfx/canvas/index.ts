@@ -1,5 +1,4 @@
 export type {
-  BinaryResponse,
   CanvasElement,
   CanvasFillStyle,
   CanvasPage,

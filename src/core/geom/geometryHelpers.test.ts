@@ -2,26 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Image, Painter } from '../../gfx';
 import { CallLogGraphics, CallLogPainter, StubImage } from '../../gfx/testing';
 import { RotationDirection } from '../style';
-import {
-  Insets,
-  Point,
-  RectValue,
-  THICK_LINE_INDICES,
-  drawThickLine,
-  imageListBounds,
-  imageListInsetsAt,
-  parseEllipseText,
-  placeUnderAnchor,
-  spanOverItems,
-  sweepCorners,
-  sweepEdgePoint,
-  thickLineOutline,
-  tileColumnEvenly,
-  tileGridEvenly,
-  tileRowEvenly,
-  type RectSweep,
-  type SizedNode,
-} from './index';
+import { Insets, Point, RectValue, THICK_LINE_INDICES, drawThickLine, imageListBounds, imageListInsetsAt, parseEllipseText, placeUnderAnchor, spanOverItems, sweepCorners, sweepEdgePoint, thickLineOutline, type RectSweep, type SizedNode } from './index';
+import { tileColumnEvenly, tileGridEvenly, tileRowEvenly } from '../../draw/index';
 
 /** Records every image draw as [dx, dy, dw, dh, sx, sy, sw, sh]. */
 class RecordingGraphics extends CallLogGraphics {

@@ -1,29 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../log/testing';
 import type { Image, Painter } from '../../gfx';
 import { CallLogGraphics, CallLogPainter, StubImage } from '../../gfx/testing';
 import { RotationDirection } from '../style';
-import {
-  Insets,
-  MAX_TILES_PER_AXIS,
-  Point,
-  RectValue,
-  THICK_LINE_INDICES,
-  drawThickLine,
-  imageListBounds,
-  imageListInsetsAt,
-  parseEllipseText,
-  placeUnderAnchor,
-  spanOverItems,
-  sweepCorners,
-  sweepEdgePoint,
-  thickLineOutline,
-  tileColumnEvenly,
-  tileGridEvenly,
-  tileRowEvenly,
-  type RectSweep,
-  type SizedNode,
-} from './index';
+import { Insets, Point, RectValue, THICK_LINE_INDICES, drawThickLine, imageListBounds, imageListInsetsAt, parseEllipseText, placeUnderAnchor, spanOverItems, sweepCorners, sweepEdgePoint, thickLineOutline, type RectSweep, type SizedNode } from './index';
+import { MAX_TILES_PER_AXIS, tileColumnEvenly, tileGridEvenly, tileRowEvenly } from '../../draw/index';
 
 /** Records every image draw as [dx, dy, dw, dh, sx, sy, sw, sh]. */
 class RecordingGraphics extends CallLogGraphics {

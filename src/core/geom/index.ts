@@ -13,7 +13,7 @@ export {
   uniformScale,
   type TransformListener,
 } from './AffineTransform';
-export { MAX_GRID_TILES, MAX_TILES_PER_AXIS, tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
+
 export { inverseMapPoint } from './inverseMapPoint';
 export {
   imageListBounds,

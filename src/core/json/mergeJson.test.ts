@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../log/testing';
 import { IllegalArgumentError, IndexOutOfRangeError } from '../errors';
 import { JSON_NULL, JsonArray, mergeJson, mergeJsonArray, parseJsonObjectText, parseJsonText } from './index';
 

@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../log';
 import { JsonKind, kindName } from './JsonKind';
 import type { JsonArrayBase } from './JsonArray';
 import type { JsonObjectBase } from './JsonObject';

@@ -1,5 +1,5 @@
 import { IndexOutOfRangeError } from '../errors';
-import { LogLevel, logMessage } from '../../app/logging';
+import { LogLevel, logMessage } from '../log';
 import {
   CARRIAGE_RETURN,
   INT32_MAX,

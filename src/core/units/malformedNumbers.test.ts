@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../log/testing';
 import { BorderSides } from '../geom';
 import { Length, TextScanner, UnitRegistry } from './index';
 

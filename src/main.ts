@@ -1,8 +1,8 @@
-import { ConsoleLogSink, loggerFor } from './app/logging';
-import { setPointerCursor } from './app/cursors';
-import { browserWindow, clockMillis, systemClock } from './app/platform';
-import { BrowserGraphicsBackend } from './app/platform/browser';
-import { Project } from './app/project';
+import { ConsoleLogSink, loggerFor } from './core/log';
+import { setPointerCursor } from './ui/cursors';
+import { browserWindow, clockMillis, systemClock } from './runtime/platform';
+import { BrowserGraphicsBackend } from './app/browser';
+import { Project } from './runtime/project';
 import { GameEntryPoint, appFactories } from './app/start';
 import { Environment, InputCapability, MouseInputCapability, environmentFacts } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';

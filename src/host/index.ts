@@ -12,3 +12,29 @@ export {
   type StorageAreaSource,
 } from './storage';
 export type { BrowserRecord, DeviceRecord, EnvironmentRecords, KindRecord, OsRecord, ScreenRecord } from './EnvironmentRecords';
+export {
+  jsonObjectToCompactText,
+  notifyTestApiOfWins,
+  sendGameConfigToHost,
+  sendHostToggleMessage,
+  sendRoundResultToHost,
+  winRatio,
+  type DescribedSymbol,
+  type GameDescription,
+  type ReportedCell,
+  type ReportedRound,
+  type ReportedWin,
+  type RoundReportContext,
+  type TextPoint,
+} from './hostReports';
+export {
+  addAmountAndNotifyHost,
+  addStakeToTotal,
+  markAccountLoaded,
+  subtractStakeFromTotal,
+  type AccountHolder,
+  type RunningTotal,
+  type StakeSession,
+} from './accountTotals';
+export { HostBridgeFlagProperty, HostFlagProperty, HostSettingsRecord, type HostFlagContext } from './HostSettingsRecord';
+export { setDocumentDomain, type DomainHolder, type PageDocuments } from './setDocumentDomain';

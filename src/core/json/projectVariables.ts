@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../log';
 import { DataException } from './DataException';
 import { JsonKind } from './JsonKind';
 import { JsonObject, type JsonObjectBase } from './JsonObject';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { frameRateOption, preloadAllOption, resetStartParameters, setStartParameter, StartOption } from '../../app/options';
-import type { PageWindow } from '../../app/platform';
-import { loggedWarnings, resetTestLogging } from '../../app/logging/testing';
+import { frameRateOption, preloadAllOption, resetStartParameters, setStartParameter, StartOption } from '../../runtime/options';
+import type { PageWindow } from '../../runtime/platform';
+import { loggedWarnings, resetTestLogging } from '../../core/log/testing';
 import {
   AlternativeFeatureCapability,
   BrowserInfo,

@@ -1,5 +1,5 @@
-import { loggerFor } from '../../app/logging';
-import type { PageWindow } from '../../app/platform';
+import { loggerFor } from '../../core/log';
+import type { PageWindow } from '../../runtime/platform';
 import {
   AlternativeFeatureCapability,
   AlternativeFeatureProbe,

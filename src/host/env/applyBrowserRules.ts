@@ -1,4 +1,4 @@
-import { frameRateOption, preloadAllOption, setStartParameter } from '../../app/options';
+import { frameRateOption, preloadAllOption, setStartParameter } from '../../runtime/options';
 import { versionTest } from './compareVersions';
 import {
   BROWSER_KIND_NAMES,

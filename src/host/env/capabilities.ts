@@ -1,5 +1,5 @@
 import { JsonBoolean, type JsonObject } from '../../core/json';
-import type { PageWindow } from '../../app/platform';
+import type { PageWindow } from '../../runtime/platform';
 import { DeviceCapability } from './DeviceCapability';
 import { ALTERNATIVE_FEATURE_PROPERTIES, CapabilityWords as W, PAIRED_FEATURE_PROPERTIES } from './keys';
 

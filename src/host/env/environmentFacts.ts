@@ -1,4 +1,4 @@
-import type { PageWindow } from '../../app/platform';
+import type { PageWindow } from '../../runtime/platform';
 import type { EnvironmentFacts } from '../EnvironmentFacts';
 import type { Environment } from './Environment';
 

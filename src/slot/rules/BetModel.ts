@@ -1,6 +1,7 @@
 import { IllegalArgumentError } from '../../core/errors';
 import { roundToLong } from '../../core/num';
-import { IntProperty, LongProperty, Property, type BetRecord } from '../../core/observable';
+import { IntProperty, LongProperty, Property } from '../../core/observable';
+import { type BetRecord } from './BetRecord';
 
 /** A part of the bet that also tells the bet's listeners of its changes. */
 class BetPartInt extends IntProperty {

@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import { RetrySettings, type JsonValue } from '../../core/json';
 import type { Length } from '../../core/units';
 import {

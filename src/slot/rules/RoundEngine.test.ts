@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedErrors } from '../../app/logging/testing';
+import { loggedErrors } from '../../core/log/testing';
 import { BalanceChangedEvent, BalanceTooLowEvent, BusEvent, EventDispatcher, type EventClass } from '../../core/events';
 import {
   MaxWinMessage,

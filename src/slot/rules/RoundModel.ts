@@ -1,5 +1,5 @@
 import { XorShift128PlusRandom, type EventDispatcher } from '../../core/events';
-import { BetController, type BetControllerState, type BetRules } from '../../core/observable';
+import { BetController, type BetControllerState, type BetRules } from './BetController';
 import { BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
 import { BetModel, totalBetOf } from './BetModel';
 import { BalanceCheckMode, PayStyle, ReelAnimationKind } from './enums';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedErrors, loggedWarnings } from '../../app/logging/testing';
+import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { RoundNotifyMode } from '../../core/events';
 import { JsonObject, parseJsonObjectText } from '../../core/json';
 import { BalanceCheckMode, OrientationMode, PayDirection, PayRuleKind, PayStyle, SymbolAnimationKind } from './enums';

@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import { RoundNotifyMode } from '../../core/events';
 import { isJsonArray, isJsonObject, isJsonScalar, type JsonObjectBase } from '../../core/json';
 import { parseColor } from '../../core/style';

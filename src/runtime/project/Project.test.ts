@@ -116,7 +116,7 @@ describe('project variables', () => {
     const json = load(`{"variables": {"v0": "0123456789abcdef", ${chain.join(', ')}}, "small": "\${v2}", "big": "\${v9}"}`);
     expect(json.getString('small')).toHaveLength(16 * 64);
     // 16 * 8^5 characters fit in a value; the 8^6 of "v6" do not.
-    expect(Project.variable('v5').textForm().length).toBe(16 * 8 ** 5 + 2);
+    expect(Project.variable('v5').textForm()?.length).toBe(16 * 8 ** 5 + 2);
     expect(Project.variable('v6')).toBe(JSON_NULL);
     expect(json.getString('big')).toBe('');
     // Once among the variables, once more in the project's own variables section.

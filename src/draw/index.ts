@@ -21,3 +21,8 @@ export {
   type Shape,
 } from './Shape';
 export type { CanvasFont, FontProvider, FontProviderLookup, TextBlock, TextLine, TextRun, TextStyle } from './Text';
+export { MAX_GRID_TILES, MAX_TILES_PER_AXIS, tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
+export { backgroundFromText } from './backgroundFromText';
+export { ImageListSpec } from './ImageListSpec';
+export { TintedImageRef } from './TintedImageRef';
+export { AtlasRegionProperty, applyRegionProperty } from './AtlasRegionProperty';

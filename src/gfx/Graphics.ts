@@ -1,6 +1,6 @@
 import { IllegalArgumentError } from '../core/errors';
 import { AffineTransform, type Insets } from '../core/geom';
-import { LogLevel, loggerFor } from '../app/logging';
+import { LogLevel, loggerFor } from '../core/log';
 import { ImageFillMode } from '../core/style';
 import type { Drawable, Shape, TextRun } from '../draw';
 import type { ImageResource } from '../res';

@@ -1,6 +1,6 @@
-import { loggerFor } from '../app/logging';
+import { loggerFor } from '../core/log';
 import { IllegalStateError } from '../core/errors';
-import { LogLevel } from '../app/logging';
+import { LogLevel } from '../core/log';
 import { parseJsonObjectText, type JsonObject } from '../core/json';
 import type { FetchListener } from '../runtime/requests';
 import { fetchResourceText } from './fetchResource';

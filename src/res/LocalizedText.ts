@@ -1,4 +1,4 @@
-import { loggerFor } from '../app/logging';
+import { loggerFor } from '../core/log';
 import { JsonKind, describeJson, type JsonValue } from '../core/json';
 import { fetchResourceText } from './fetchResource';
 import { Resource } from './Resource';

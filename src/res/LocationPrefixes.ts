@@ -1,4 +1,4 @@
-import { loggerFor } from '../app/logging';
+import { loggerFor } from '../core/log';
 import type { JsonObjectBase } from '../core/json';
 import { isAbsolutePath, joinPath } from './paths';
 import { ResourceLocationKind } from './ResourceLocationKind';

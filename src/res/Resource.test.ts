@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedErrors, loggedWarnings } from '../app/logging/testing';
+import { loggedErrors, loggedWarnings } from '../core/log/testing';
 import { parseJsonObjectText } from '../core/json';
 import { LoadState, PreloadMode, Resource, ScenePreloadState } from './index';
 import { startResourceTest, type ResourceTestDriver } from './testing';

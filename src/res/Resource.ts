@@ -1,5 +1,5 @@
-import { loggerFor } from '../app/logging';
-import { runLater } from '../app/platform';
+import { loggerFor } from '../core/log';
+import { runLater } from '../runtime/platform';
 import { IllegalArgumentError } from '../core/errors';
 import {
   JsonKind,

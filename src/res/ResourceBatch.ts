@@ -1,5 +1,5 @@
-import { isSettingOn, soundOption } from '../app/options';
-import { ScheduledTask, scheduleSystemTimer } from '../app/timers';
+import { isSettingOn, soundOption } from '../runtime/options';
+import { ScheduledTask, scheduleSystemTimer } from '../runtime/timers';
 import { IllegalStateError } from '../core/errors';
 import type { Resource, ResourceCallback } from './Resource';
 import { ResourceType } from './resourceEnums';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedErrors, loggedWarnings, testLogSink } from '../app/logging/testing';
-import { Project } from '../app/project';
+import { loggedErrors, loggedWarnings, testLogSink } from '../core/log/testing';
+import { Project } from '../runtime/project';
 import { parseJsonObjectText } from '../core/json';
 import {
   LocalizedText,

@@ -1,6 +1,6 @@
-import type { ClassIdentity } from '../app/factory';
-import { loggerFor } from '../app/logging';
-import { Project, RESOURCES_ALIAS, RESOURCES_SECTION } from '../app/project';
+import type { ClassIdentity } from '../runtime/factory';
+import { loggerFor } from '../core/log';
+import { Project, RESOURCES_ALIAS, RESOURCES_SECTION } from '../runtime/project';
 import { describeJson, resolveJsonObject, type JsonObjectBase } from '../core/json';
 import { setResourceLookup, type ResourceLookup } from './getResource';
 import { EXTENSION_MARK, KIND_REFERENCE_MARK, KIND_REFERENCE_SEPARATOR, RESOURCES_DEFINITION_PREFIX } from './keys';

@@ -1,7 +1,7 @@
-import type { ClassIdentity } from '../app/factory';
-import { loggerFor } from '../app/logging';
-import { isSettingOn, sizeDiagnosticsOption } from '../app/options';
-import { TypeRegistry } from '../app/types';
+import type { ClassIdentity } from '../runtime/factory';
+import { loggerFor } from '../core/log';
+import { isSettingOn, sizeDiagnosticsOption } from '../runtime/options';
+import { TypeRegistry } from '../runtime/types';
 import { IllegalArgumentError } from '../core/errors';
 import { JsonKeys, copyJsonObject, describeJson, resolveJsonObject, type JsonObjectBase, type JsonValue } from '../core/json';
 import { KIND_REFERENCE_MARK, KIND_REFERENCE_SEPARATOR, ResourceKeys } from './keys';

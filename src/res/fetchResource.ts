@@ -1,4 +1,4 @@
-import { Project } from '../app/project';
+import { Project } from '../runtime/project';
 import { requests, type FetchListener } from '../runtime/requests';
 import { decodeDataUrl, decodeUtf8 } from './decodeDataUrl';
 import { isAbsolutePath, isDataUrl } from './paths';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../app/logging/testing';
-import { setStartParameter } from '../app/options';
+import { loggedWarnings } from '../core/log/testing';
+import { setStartParameter } from '../runtime/options';
 import type { JsonObject } from '../core/json';
 import {
   ConfigParseError,

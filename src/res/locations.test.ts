@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../app/logging/testing';
+import { loggedWarnings } from '../core/log/testing';
 import { parseJsonObjectText } from '../core/json';
 import { LocationPrefixes, ResourceLocation, ResourceLocationKind, isAbsolutePath, joinPath, resolveKindPath } from './index';
 

@@ -1,9 +1,9 @@
-import { testLogSink } from '../app/logging/testing';
-import { resetStartParameters } from '../app/options';
-import { Platform, getPlatform, resetPlatform, setPlatform } from '../app/platform';
-import { DrivenPage } from '../app/platform/testing';
-import { Project } from '../app/project';
-import { resetClocks, systemTimerQueue } from '../app/timers';
+import { testLogSink } from '../core/log/testing';
+import { resetStartParameters } from '../runtime/options';
+import { Platform, getPlatform, resetPlatform, setPlatform } from '../runtime/platform';
+import { DrivenPage } from '../runtime/platform/testing';
+import { Project } from '../runtime/project';
+import { resetClocks, systemTimerQueue } from '../runtime/timers';
 import { RendererKind } from '../gfx';
 import { RequestError, setRequestService, type FetchListener } from '../runtime/requests';
 import { LocationPrefixes } from './LocationPrefixes';

@@ -13,7 +13,7 @@ export {
   uniformScale,
   type TransformListener,
 } from './AffineTransform';
-export { tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
+
 export { inverseMapPoint } from './inverseMapPoint';
 export {
   imageListBounds,

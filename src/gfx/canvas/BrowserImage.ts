@@ -4,7 +4,7 @@ import type { PixelScale } from '../PixelScale';
 import { CanvasBackedImage } from './CanvasBackedImage';
 import { copyPixelsAsArgb } from './CanvasPixelData';
 import { requests } from '../../runtime/requests';
-import type { CanvasElement, CanvasPage, Context2d, ImageElement } from './dom';
+import type { CanvasElement, CanvasPage, Context2d, ImageElement } from '../dom';
 
 /** How a picture reaches its element. */
 export class ImageLoadMode {

@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import { AffineTransform } from '../../core/geom';
 import { isRectangularShape, type Shape, type TextRun } from '../../draw';
 import { Graphics } from '../Graphics';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../../core/log/testing';
 import { AffineTransform } from '../../core/geom';
 import { FlipMode } from '../../core/style';
 import { SEGMENT_CLOSE, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, type PathIterator, type Shape } from '../../draw';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedErrors, loggedWarnings, testLogSink } from '../../app/logging/testing';
-import { Platform, resetPlatform, setPlatform } from '../../app/platform';
-import { DrivenPage } from '../../app/platform/testing';
+import { loggedErrors, loggedWarnings, testLogSink } from '../../core/log/testing';
+import { Platform, resetPlatform, setPlatform } from '../platform';
+import { DrivenPage } from '../platform/testing';
 import { RendererKind } from '../../gfx';
 import { requests, setRequestService, type FetchListener } from './index';
 

@@ -1,5 +1,5 @@
-import { loggerFor } from '../../app/logging';
-import { runLater } from '../../app/platform';
+import { loggerFor } from '../../core/log';
+import { runLater } from '../platform';
 
 /** Where a fetch ends: exactly one success with the value or one failure. */
 export interface FetchListener<T> {

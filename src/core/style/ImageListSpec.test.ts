@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ColorBackground, ImageBackground, RoundedRectShape } from '../../draw';
+import { RoundedRectShape } from '../geom';
+import { ColorBackground, ImageBackground } from '../../draw';
 import { SLICE_RESOURCES, setResourceLookup, type ImageSlice } from '../../res';
 import { loggedWarnings } from '../../app/logging/testing';
 import { JsonString, parseJsonObjectText, parseJsonText, setDefinitionSource, type JsonValue } from '../json';

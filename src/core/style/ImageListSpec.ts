@@ -1,7 +1,7 @@
 import { loggerFor } from '../../app/logging';
-import { ColorBackground, ImageBackground, RoundedRectShape, type Background, type RectShape } from '../../draw';
+import { ColorBackground, ImageBackground, type Background } from '../../draw';
 import type { ImageSlice } from '../../res';
-import { Insets, LIST_SEPARATOR, LIST_SEPARATOR_TEXT, RectValue, splitParts } from '../geom';
+import { Insets, LIST_SEPARATOR, LIST_SEPARATOR_TEXT, type RectShape, RectValue, RoundedRectShape, splitParts } from '../geom';
 import { JsonKind, JsonObject, JsonString, isJsonScalar, resolveJsonObject, toJsonText, type JsonConfigurable, type JsonValue } from '../json';
 import { trimBlanks } from '../num';
 import { readBackground } from './backgroundFromText';
@@ -102,7 +102,7 @@ export class ImageListSpec implements JsonConfigurable {
   private setShapes(radii: string): void {
     const list = parseInsetsList(radii);
     if (list.length === 0) return;
-    this.shapeList = list.map((r) => new RoundedRectShape(r.getTop(), r.getRight(), r.getBottom(), r.getLeft()));
+    this.shapeList = list.map((r) => new RoundedRectShape(r));
   }
 
   /** The JSON object text of the paints, the insets and an opacity factor other than 1; shapes are not written. */

@@ -9,3 +9,8 @@ export type { Effect } from './Effect';
 export type { ImageSlicing } from './ImageSlicing';
 export type { Paint } from './Paint';
 export type { CanvasFont, FontProvider, FontProviderLookup, TextBlock, TextLine, TextRun, TextStyle } from './Text';
+export { MAX_GRID_TILES, MAX_TILES_PER_AXIS, tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
+export { backgroundFromText } from './backgroundFromText';
+export { ImageListSpec } from './ImageListSpec';
+export { TintedImageRef } from './TintedImageRef';
+export { AtlasRegionProperty, applyRegionProperty } from './AtlasRegionProperty';

@@ -1,6 +1,6 @@
 import { IllegalArgumentError } from '../core/errors';
 import { AffineTransform, type Insets, type Shape } from '../core/geom';
-import { LogLevel, loggerFor } from '../app/logging';
+import { LogLevel, loggerFor } from '../core/log';
 import { ImageFillMode } from '../core/style';
 import { type Drawable, type TextRun } from '../draw';
 import type { ImageResource } from '../res';

@@ -1,4 +1,4 @@
-import { frameRecordingOption } from '../app/options';
+import { frameRecordingOption } from '../runtime/options';
 import type { ImageFillMode } from '../core/style';
 import { type Drawable, type TextRun } from '../draw';
 import { type Insets, type Shape } from '../core/geom';

@@ -51,7 +51,6 @@ export {
   type RectangleFrame,
 } from './Shape';
 export { NonInvertibleTransformException, checkedDeterminant, rotationAngle, transformPoints } from './transformUtils';
-export { tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
 export { inverseMapPoint } from './inverseMapPoint';
 export {
   imageListBounds,

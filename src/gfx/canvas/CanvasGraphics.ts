@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import { AffineTransform, isRectangularShape, type Shape } from '../../core/geom';
 import { type TextRun } from '../../draw';
 import { Graphics } from '../Graphics';

@@ -1,6 +1,6 @@
 import { IllegalStateError } from '../../core/errors';
 import { SEGMENT_CLOSE, SEGMENT_COORD_COUNTS, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, SEGMENT_QUAD_TO, type Shape } from '../../core/geom';
-import type { Context2d } from './dom';
+import type { Context2d } from '../dom';
 
 /**
  * A path as a flat number list: a command code followed by its coordinates: 0 move-to (x, y),

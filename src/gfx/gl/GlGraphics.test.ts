@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../../core/log/testing';
 import { AffineTransform, Path } from '../../core/geom';
 import { FlipMode } from '../../core/style';
 import type { ImageResource } from '../../res';

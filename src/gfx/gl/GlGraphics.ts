@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import { isRectangularShape, type Shape, thickLineOutline } from '../../core/geom';
 import { ImageFillMode } from '../../core/style';
 import type { ImageResource } from '../../res';

@@ -41,3 +41,5 @@ export {
   type ScreenPort,
   type SoundSourcePort,
 } from './ports';
+export { insertBrandFolder, languageVariant, moduleFileList, moduleFiles, parseProperties, selectModule, withLanguageVariants } from './moduleFiles';
+export { ConfigLoader, type ProjectLoadOwner } from './ConfigLoader';

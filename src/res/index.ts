@@ -43,3 +43,9 @@ export {
 } from './ports';
 export { insertBrandFolder, languageVariant, moduleFileList, moduleFiles, parseProperties, selectModule, withLanguageVariants } from './moduleFiles';
 export { ConfigLoader, type ProjectLoadOwner } from './ConfigLoader';
+export { SceneResourceSet, collectSceneResources, preloadModeFor } from './SceneResourceSet';
+export { LoadProgressListener, ShowSceneListener, showSceneListener, type PreloadReporter } from './LoadProgressListener';
+export { PreloadThrottle, resetPreloaderCount, throttleApplies, throttleForNewPreloader } from './PreloadThrottle';
+export { DownloadSizeCounter, GroupMarkerStep, LoadResourcesStep, MeasureSizesStep, PreloadPauseStep, type LoadOptions } from './preloadSteps';
+export { ScenePreloader, cancelAllPreloads } from './ScenePreloader';
+export { ResourceLoader } from './ResourceLoader';

@@ -1,9 +1,12 @@
 import { ConsoleLogSink, loggerFor } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
-import { BrowserGraphicsBackend } from './app/browser';
+import { BrowserGraphicsBackend, WebFetcher, browserRequestPage } from './app/browser';
 import { Project } from './runtime/project';
-import { GameEntryPoint, appFactories } from './app/start';
+import { setRequestService } from './runtime/requests';
+import { resourcePorts } from './res';
+import { graphicsDevice } from './gfx';
+import { GameEntryPoint, appFactories, loadProjectResources } from './app/start';
 import {
   Environment,
   InputCapability,
@@ -21,6 +24,8 @@ import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, re
 const page = browserWindow();
 const browser = globalThis as unknown as Window;
 const graphics = new BrowserGraphicsBackend(browser);
+setRequestService(new WebFetcher(browserRequestPage(browser)));
+resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
 GameEntryPoint.start(
   new GameEntryPoint({
     page,
@@ -42,8 +47,11 @@ GameEntryPoint.start(
     detectEnvironment: (window) => {
       const environment = new Environment(window);
       Environment.current = environment;
-      return environmentFacts(environment, window);
+      const facts = environmentFacts(environment, window);
+      resourcePorts.environment = facts;
+      return facts;
     },
+    loadProject: loadProjectResources,
     graphics,
     startInput: () =>
       graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {

@@ -129,7 +129,7 @@ describe('loading the project', () => {
     expect(String(Project.configuration!)).toBe('{"a":1,"b":2}');
     expect(resourceManager().text('line_win', null)).toBe('LINE {0}');
     expect(getResource<LocalizedText>('texts', 'help')?.text).toBe('Help text');
-    expect(channel.sent).toEqual(['{"brokenFiles":"broken.jmm"}']);
+    expect(channel.sent).toEqual(['{"name":"brokenFiles","files":"broken.jmm"}']);
     expect(loggedWarnings().filter((line) => line.includes('is left out'))).toHaveLength(3);
     expect(loggedWarnings().some((line) => line.includes('none.txt'))).toBe(true);
   });

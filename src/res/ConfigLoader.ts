@@ -7,8 +7,10 @@ import { Project } from '../runtime/project';
 import { ConfigParseError, loadJsonFiles, loadTextFiles, parseConfigText, type FileBatch } from './FileBatch';
 import { fetchResourceText } from './fetchResource';
 import {
+  BROKEN_FILES_KEY,
   BROKEN_FILES_REQUEST,
   BROKEN_FILES_SEPARATOR,
+  HOST_MESSAGE_NAME_KEY,
   BUILD_PROPERTIES_FILE,
   ProjectKeys,
   SERVER_PAGE_MARKS,
@@ -185,6 +187,9 @@ export class ConfigLoader {
       if (error instanceof ConfigParseError && !SERVER_PAGE_MARKS.every((mark) => error.text.includes(mark))) broken.push(path);
     }
     const channel = this.owner.hostChannel();
-    if (broken.length > 0 && channel !== null) channel.send(new JsonObject(BROKEN_FILES_REQUEST, new JsonString(broken.join(BROKEN_FILES_SEPARATOR))).textForm());
+    if (broken.length === 0 || channel === null) return;
+    const request = new JsonObject(HOST_MESSAGE_NAME_KEY, new JsonString(BROKEN_FILES_REQUEST));
+    request.put(BROKEN_FILES_KEY, new JsonString(broken.join(BROKEN_FILES_SEPARATOR)));
+    channel.send(request.textForm());
   }
 }

@@ -49,3 +49,7 @@ export { PreloadThrottle, resetPreloaderCount, throttleApplies, throttleForNewPr
 export { DownloadSizeCounter, GroupMarkerStep, LoadResourcesStep, MeasureSizesStep, PreloadPauseStep, type LoadOptions } from './preloadSteps';
 export { ScenePreloader, cancelAllPreloads } from './ScenePreloader';
 export { ResourceLoader } from './ResourceLoader';
+export { DataFileMode, DataFileResource, dataFileModeNamed } from './DataFileResource';
+export { ImageElementResource } from './ImageElementResource';
+export { FontFileResource } from './FontFileResource';
+export { interfaceClass, registerDataFiles, registerInterfaceResources } from './resourceRegistries';

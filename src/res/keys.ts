@@ -92,8 +92,10 @@ export const BUILD_PROPERTIES_FILE = 'build.properties';
 export const PROPERTIES_COMMENT_MARK = '#';
 export const PROPERTIES_SEPARATOR = '=';
 
-/** The key of the request that tells the hosting page the layout files that arrived but did not parse. */
+/** The request that tells the hosting page the layout files that arrived but did not parse: its name and its key of paths. */
+export const HOST_MESSAGE_NAME_KEY = 'name';
 export const BROKEN_FILES_REQUEST = 'brokenFiles';
+export const BROKEN_FILES_KEY = 'files';
 /** Separates the paths of the broken-files request. */
 export const BROKEN_FILES_SEPARATOR = ';';
 /**

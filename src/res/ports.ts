@@ -1,4 +1,5 @@
 import type { AudioMediaType } from '../core/events';
+import type { Image } from '../gfx';
 import type { EnvironmentFacts } from '../host';
 import type { Resource } from './Resource';
 
@@ -47,6 +48,8 @@ export interface SoundSourcePort {
 export interface ResourcePorts {
   screens: ScreenPort | null;
   loadFontResource: FontFileLoader | null;
+  /** The graphics layer's picture loader: an image loaded from the path as given. */
+  loadImage: ((path: string) => Image) | null;
   /** The audio file type the audio capability prefers; null when there is no audio capability. */
   preferredAudioType: () => AudioMediaType | null;
   soundSources: SoundSourcePort | null;
@@ -58,6 +61,7 @@ export interface ResourcePorts {
 export const resourcePorts: ResourcePorts = {
   screens: null,
   loadFontResource: null,
+  loadImage: null,
   preferredAudioType: () => null,
   soundSources: null,
   environment: null,
@@ -67,6 +71,7 @@ export const resourcePorts: ResourcePorts = {
 export function resetResourcePorts(): void {
   resourcePorts.screens = null;
   resourcePorts.loadFontResource = null;
+  resourcePorts.loadImage = null;
   resourcePorts.preferredAudioType = () => null;
   resourcePorts.soundSources = null;
   resourcePorts.environment = null;

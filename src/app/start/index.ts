@@ -12,3 +12,4 @@ export { chooseRendererKind, initGraphicsBackend } from './initGraphicsBackend';
 export type { RuntimeServices, TypeTables } from './RuntimeServices';
 export { VisibilityListener } from './VisibilityListener';
 export * from './keys';
+export { loadProjectResources } from './projectLoading';

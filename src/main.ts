@@ -6,6 +6,7 @@ import { Project } from './runtime/project';
 import { GameEntryPoint, appFactories } from './app/start';
 import { Environment, InputCapability, MouseInputCapability, environmentFacts } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
+import { drawingTypeFactories, installDrawingFactories, registerDrawingTypes } from './draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
@@ -20,6 +21,12 @@ GameEntryPoint.start(
     logSink: new ConsoleLogSink(globalThis.console),
     factories: [...appFactories],
     typeTables: {
+      engine: [
+        () => {
+          registerDrawingTypes();
+          installDrawingFactories(drawingTypeFactories);
+        },
+      ],
       layouts: (registries) => {
         installLayoutEngine(registries.layouts);
         registerCenteredBoxLayouts(registries.layouts);

@@ -1,7 +1,11 @@
 export type { AtlasRegion } from './AtlasRegion';
 export { ColorBackground, ImageBackground, type Background } from './Background';
 export type { WidgetBackground } from './WidgetBackground';
-export type { NodeCompositor } from './NodeCompositor';
+export { EffectCompositor, ModeSetting, SliceSetting, type CompositedNode, type NodeCompositor } from './compositors';
+export { GradientPaint, GradientStops, LinearGradientPaint, RadialGradientPaint } from './GradientPaint';
+export { ShapeDrawable, ShapeStyle } from './ShapeDrawable';
+export { CacheSurfaceEffect, drawingTypeFactories, registerDrawingTypes } from './drawingTypes';
+export * from './paintKeys';
 export type { SurfaceEffect } from './SurfaceEffect';
 export { drawingFactories, installDrawingFactories, type DrawingFactories } from './DrawingFactories';
 export type { Drawable } from './Drawable';

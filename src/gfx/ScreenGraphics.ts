@@ -1,6 +1,6 @@
 import { frameRecordingOption } from '../runtime/options';
 import type { ImageFillMode } from '../core/style';
-import { type Drawable, type TextRun } from '../draw';
+import type { Drawable, TextRun } from '../draw';
 import { type Insets, type Shape } from '../core/geom';
 import type { ImageResource } from '../res';
 import { frameRecorder } from './backendHooks';

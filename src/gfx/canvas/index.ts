@@ -5,6 +5,7 @@ export { PathList, replayPath, shapeToPathList, tracePath } from './pathList';
 export { CanvasClearMode, currentClearMode, setClearMode } from './CanvasClearMode';
 export { CanvasElementSurface, CanvasSurface, ImageCanvasSurface, ScreenCanvasSurface, makeImageCanvasSurface, patternRepetition } from './CanvasSurface';
 export { CanvasPixelData } from './CanvasPixelData';
+export { createPixelBlock, putTargetPixels, readTargetPixels } from './targetPixels';
 export { CanvasBackedImage } from './CanvasBackedImage';
 export { SubImage } from './SubImage';
 export { BrowserImage, ImageLoadMode } from './BrowserImage';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Insets, Path, RectShape, type Shape } from '../../core/geom';
 import { ImageFillMode } from '../../core/style';
-import { type Drawable, type TextRun } from '../../draw';
+import type { Drawable, TextRun } from '../../draw';
 import type { Graphics } from '../Graphics';
 import { RenderFrameState } from '../RenderFrameState';
 import { CallLogGraphics, StubImage } from '../testing';

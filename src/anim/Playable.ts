@@ -1,5 +1,3 @@
-import type { DisplayNode } from '../ui/tree';
-
 /** Told when a played action starts, finishes or is cancelled; a cancel counts as finished unless overridden. */
 export interface PlayListener {
   onStarted(): void;
@@ -16,7 +14,23 @@ export interface Playable {
   setStateListener(listener: PlayListener | null): void;
 }
 
+/**
+ * What actions and tweens act on: a display node's name, position, size and opacity. Display
+ * nodes implement it; this layer lies below the display tree.
+ */
+export interface AnimationTarget {
+  readonly name: string | null;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly alpha: number;
+  setPosition(x: number, y: number): void;
+  setSize(width: number, height: number): void;
+  setAlpha(alpha: number): void;
+}
+
 /** An animation described in layout data, built into an action for one node. */
 export interface AnimationDescriptor {
-  buildFor(node: DisplayNode): Playable;
+  buildFor(node: AnimationTarget): Playable;
 }

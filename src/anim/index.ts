@@ -1,2 +1,2 @@
-export type { AnimationDescriptor, PlayListener, Playable } from './Playable';
+export type { AnimationDescriptor, AnimationTarget, PlayListener, Playable } from './Playable';
 export type { TickedScheduler } from './TickedScheduler';

@@ -5,10 +5,24 @@ export type { WidgetBackground } from './WidgetBackground';
 export type { NodeCompositor } from './NodeCompositor';
 export type { SurfaceEffect } from './SurfaceEffect';
 export { drawingFactories, installDrawingFactories, type DrawingFactories } from './DrawingFactories';
-export type { Drawable } from './Drawable';
+
 export type { Effect } from './Effect';
-export type { ImageSlicing } from './ImageSlicing';
-export type { Paint } from './Paint';
+
+export { tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
+export { backgroundFromText } from './backgroundFromText';
+export { ImageListSpec } from './ImageListSpec';
+export { TintedImageRef } from './TintedImageRef';
+export { AtlasRegionProperty, applyRegionProperty } from './AtlasRegionProperty';
+export {
+  compositorTypes,
+  createCompositorFromJson,
+  createEffectFromJson,
+  createPaintFromJson,
+  effectTypes,
+  paintFromJsonValue,
+  paintTypes,
+} from './factories';
+// The drawing vocabulary the graphics interface takes, declared below in gfx and core/geom.
 export {
   SEGMENT_CLOSE,
   SEGMENT_CUBIC_TO,
@@ -19,10 +33,16 @@ export {
   type PathIterator,
   type RectangularShape,
   type Shape,
-} from './Shape';
-export type { CanvasFont, FontProvider, FontProviderLookup, TextBlock, TextLine, TextRun, TextStyle } from './Text';
-export { tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
-export { backgroundFromText } from './backgroundFromText';
-export { ImageListSpec } from './ImageListSpec';
-export { TintedImageRef } from './TintedImageRef';
-export { AtlasRegionProperty, applyRegionProperty } from './AtlasRegionProperty';
+} from '../core/geom';
+export type {
+  CanvasFont,
+  Drawable,
+  FontProvider,
+  FontProviderLookup,
+  ImageSlicing,
+  Paint,
+  TextBlock,
+  TextLine,
+  TextRun,
+  TextStyle,
+} from '../gfx';

@@ -1,7 +1,7 @@
 import { IllegalStateError } from '../../core/errors';
 import type { HostChannel } from '../../host';
 import { GameModeStack } from '../../slot/rules';
-import { gameContext } from '../../runtime/context';
+import { gameContext } from '../../slot/game';
 import { Framework } from '../framework';
 import { loggerFor } from '../../core/log';
 import { frameRuntime } from '../../runtime/frame';

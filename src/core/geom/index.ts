@@ -62,9 +62,20 @@ export {
   numberPartOrZero,
   splitParts,
 } from './separators';
-export { THICK_LINE_INDICES, drawThickLine, thickLineOutline } from './thickLine';
+export { THICK_LINE_INDICES, thickLineOutline } from './thickLine';
 // Last: these modules use the colour and constant readers of the style folder, whose own
 // modules use the geometry values above; listing them last lets every value above finish
 // loading first, whichever folder is loaded first.
 export { BOTTOM_SIDE, BorderSidePart, BorderSides, LEFT_SIDE, RIGHT_SIDE, TOP_SIDE, parseBorderSidePart } from './BorderSides';
 export { TWO_PI_F, sweepCorners, sweepEdgePoint, sweepNextCorner, sweepPreviousCorner, type RectSweep } from './rectSweep';
+export {
+  SEGMENT_CLOSE,
+  SEGMENT_CUBIC_TO,
+  SEGMENT_LINE_TO,
+  SEGMENT_MOVE_TO,
+  SEGMENT_QUAD_TO,
+  isRectangularShape,
+  type PathIterator,
+  type RectangularShape,
+  type Shape,
+} from './Shape';

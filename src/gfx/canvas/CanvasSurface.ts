@@ -1,5 +1,5 @@
 import type { AffineTransform } from '../../core/geom';
-import type { Shape } from '../../draw';
+import type { Shape } from '../../core/geom';
 import type { CompositeMode } from '../CompositeMode';
 import type { Image } from '../Image';
 import type { TexturePaint } from '../Painter';

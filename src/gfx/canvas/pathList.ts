@@ -1,5 +1,5 @@
 import { IllegalStateError } from '../../core/errors';
-import { SEGMENT_CLOSE, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, SEGMENT_QUAD_TO, type Shape } from '../../draw';
+import { SEGMENT_CLOSE, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, SEGMENT_QUAD_TO, type Shape } from '../../core/geom';
 import type { Context2d } from '../dom';
 
 /**

@@ -12,7 +12,7 @@ import { BrowserCanvasScreenGraphics, CanvasScreenGraphics } from './CanvasScree
 import { CanvasClearMode, currentClearMode, setClearMode } from './CanvasClearMode';
 import { Canvas2dDevice } from './Canvas2dDevice';
 import { graphicsConfig } from '../GraphicsConfig';
-import { RendererKind } from '../RendererKind';
+import { RendererKind } from '../../runtime/platform/RendererKind';
 import { FakeElement, FakePage, fakeCanvasDevice, type FakeCanvas } from './testing';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { GrowableFloatList, GrowableIntList } from '../../core/collections';
-import { SEGMENT_CLOSE, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, SEGMENT_QUAD_TO, type Shape } from '../../draw';
+import { SEGMENT_CLOSE, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, SEGMENT_QUAD_TO, type Shape } from '../../core/geom';
 
 /** The most line pieces one curve segment is cut into. */
 const MAX_CURVE_PIECES = 64;

@@ -1,8 +1,8 @@
 import { loggerFor } from '../../core/log';
 import { thickLineOutline } from '../../core/geom';
 import { ImageFillMode } from '../../core/style';
-import { isRectangularShape, type Shape } from '../../draw';
-import type { ImageResource } from '../../res';
+import { isRectangularShape, type Shape } from '../../core/geom';
+import type { ImageResource } from '..';
 import { imagesHidden } from '../canvas/CanvasGraphics';
 import { Graphics } from '../Graphics';
 import { ImageKind, type Image } from '../Image';

@@ -1,5 +1,5 @@
 import { GrowableFloatList, GrowableIntList } from '../../core/collections';
-import { SEGMENT_CLOSE, isRectangularShape, type PathIterator, type Shape } from '../../draw';
+import { SEGMENT_CLOSE, isRectangularShape, type PathIterator, type Shape } from '../../core/geom';
 
 /** Numbers each segment kind writes: move, line, quadratic, cubic, close. */
 const SEGMENT_NUMBERS: readonly number[] = [2, 2, 4, 6, 0];

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Insets } from '../../core/geom';
 import { ImageFillMode } from '../../core/style';
-import { SEGMENT_CLOSE, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, type Drawable, type PathIterator, type Shape, type TextRun } from '../../draw';
+import { SEGMENT_CLOSE, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, type PathIterator, type Shape } from '../../core/geom';
+import { type Drawable, type TextRun } from '..';
 import type { Graphics } from '../Graphics';
 import { RenderFrameState } from '../RenderFrameState';
 import { CallLogGraphics, StubImage } from '../testing';

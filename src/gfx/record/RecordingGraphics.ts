@@ -1,7 +1,8 @@
 import { AffineTransform, type Insets } from '../../core/geom';
 import type { ImageFillMode } from '../../core/style';
-import type { Shape, TextRun } from '../../draw';
-import type { ImageResource } from '../../res';
+import type { Shape } from '../../core/geom';
+import type { TextRun } from '..';
+import type { ImageResource } from '..';
 import { installFrameRecorder } from '../backendHooks';
 import { Graphics } from '../Graphics';
 import { DEFAULT_STATE } from '../GraphicsState';

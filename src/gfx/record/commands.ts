@@ -1,7 +1,8 @@
 import { Insets } from '../../core/geom';
 import type { FlipMode, ImageFillMode, RotationDirection } from '../../core/style';
-import type { Shape, TextRun } from '../../draw';
-import type { ImageResource } from '../../res';
+import type { Shape } from '../../core/geom';
+import type { TextRun } from '..';
+import type { ImageResource } from '..';
 import type { Graphics } from '../Graphics';
 import { isRegionImage, type Image } from '../Image';
 import { PathSnapshot } from './PathSnapshot';

@@ -1,2 +1,2 @@
-export { GameContext, gameContext, resetGameContext } from './GameContext';
+
 export { SuspendCounter } from './SuspendCounter';

@@ -16,3 +16,4 @@ export {
 export type { PageElement } from './PageWindow';
 export { ensureHostElement, installHandlerCleanup } from './pageElements';
 export { WindowResizeEvent, type WindowResizeHandler } from './WindowResizeEvent';
+export { RendererKind } from './RendererKind';

@@ -1,1 +1,2 @@
-export type { SceneInterface } from './SceneInterface';
+
+export { GameContext, gameContext, resetGameContext } from './GameContext';

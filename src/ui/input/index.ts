@@ -1,4 +1,4 @@
-export type { InputQueue } from './InputQueue';
+
 export * as InputKeys from './keys';
 export { SHORTCUT_KEY, INPUT_DEBUG_TAG } from './keys';
 

@@ -1,7 +1,7 @@
 import { BooleanProperty } from '../../core/observable';
 import type { HostChannel, HostSessionInfo } from '../../host';
-import type { GameConfig, GameModeStack, RoundEngine, RoundHolder, RoundModel, WinCap } from '../../slot/rules';
-import { SuspendCounter } from './SuspendCounter';
+import type { GameConfig, GameModeStack, RoundEngine, RoundHolder, RoundModel, WinCap } from '../rules';
+import { SuspendCounter } from '../../runtime/context/SuspendCounter';
 
 /**
  * The slot game's singletons, handed over once by the application at start-up, and the pause

@@ -8,7 +8,7 @@ export { drawingFactories, installDrawingFactories, type DrawingFactories } from
 
 export type { Effect } from './Effect';
 
-export { tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
+export { MAX_GRID_TILES, MAX_TILES_PER_AXIS, tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
 export { backgroundFromText } from './backgroundFromText';
 export { ImageListSpec } from './ImageListSpec';
 export { TintedImageRef } from './TintedImageRef';

@@ -1,13 +1,10 @@
 export type { AtlasRegion } from './AtlasRegion';
 export { ColorBackground, ImageBackground, type Background } from './Background';
-export { RectShape, RoundedRectShape } from './RectShape';
 export type { WidgetBackground } from './WidgetBackground';
 export type { NodeCompositor } from './NodeCompositor';
 export type { SurfaceEffect } from './SurfaceEffect';
 export { drawingFactories, installDrawingFactories, type DrawingFactories } from './DrawingFactories';
-
 export type { Effect } from './Effect';
-
 export { MAX_GRID_TILES, MAX_TILES_PER_AXIS, tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
 export { backgroundFromText } from './backgroundFromText';
 export { ImageListSpec } from './ImageListSpec';
@@ -22,18 +19,7 @@ export {
   paintFromJsonValue,
   paintTypes,
 } from './factories';
-// The drawing vocabulary the graphics interface takes, declared below in gfx and core/geom.
-export {
-  SEGMENT_CLOSE,
-  SEGMENT_CUBIC_TO,
-  SEGMENT_LINE_TO,
-  SEGMENT_MOVE_TO,
-  SEGMENT_QUAD_TO,
-  isRectangularShape,
-  type PathIterator,
-  type RectangularShape,
-  type Shape,
-} from '../core/geom';
+// The drawing vocabulary the graphics interface takes, declared below it in gfx.
 export type {
   CanvasFont,
   Drawable,

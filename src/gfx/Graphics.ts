@@ -1,10 +1,9 @@
 import { IllegalArgumentError } from '../core/errors';
-import { AffineTransform, type Insets } from '../core/geom';
+import { AffineTransform, type Insets, type Shape } from '../core/geom';
 import { LogLevel, loggerFor } from '../core/log';
 import { ImageFillMode } from '../core/style';
-import type { Drawable } from './Drawable';
-import type { TextRun } from './Text';
-import type { Shape } from '../core/geom';
+import { type Drawable } from './Drawable';
+import { type TextRun } from './Text';
 import type { ImageResource } from './ImageResource';
 import { imageSlicing } from './drawingServices';
 import { drawImageResource } from './drawImageResource';

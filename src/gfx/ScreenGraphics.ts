@@ -1,9 +1,8 @@
 import { frameRecordingOption } from '../runtime/options';
 import type { ImageFillMode } from '../core/style';
-import type { Drawable } from './Drawable';
-import type { TextRun } from './Text';
-import type { Shape } from '../core/geom';
-import type { Insets } from '../core/geom';
+import { type Drawable } from './Drawable';
+import { type TextRun } from './Text';
+import { type Insets, type Shape } from '../core/geom';
 import type { ImageResource } from './ImageResource';
 import { frameRecorder } from './backendHooks';
 import { Graphics } from './Graphics';

@@ -1,8 +1,7 @@
 import { loggerFor } from '../../core/log';
-import { thickLineOutline } from '../../core/geom';
+import { isRectangularShape, type Shape, thickLineOutline } from '../../core/geom';
 import { ImageFillMode } from '../../core/style';
-import { isRectangularShape, type Shape } from '../../core/geom';
-import type { ImageResource } from '..';
+import type { ImageResource } from '../ImageResource';
 import { imagesHidden } from '../canvas/CanvasGraphics';
 import { Graphics } from '../Graphics';
 import { ImageKind, type Image } from '../Image';

@@ -1,8 +1,7 @@
-import { AffineTransform, type Insets } from '../../core/geom';
+import { AffineTransform, type Insets, type Shape } from '../../core/geom';
 import type { ImageFillMode } from '../../core/style';
-import type { Shape } from '../../core/geom';
-import type { TextRun } from '..';
-import type { ImageResource } from '..';
+import { type TextRun } from '../Text';
+import type { ImageResource } from '../ImageResource';
 import { installFrameRecorder } from '../backendHooks';
 import { Graphics } from '../Graphics';
 import { DEFAULT_STATE } from '../GraphicsState';

@@ -1,8 +1,7 @@
-import { Insets } from '../../core/geom';
+import { Insets, type Shape } from '../../core/geom';
 import type { FlipMode, ImageFillMode, RotationDirection } from '../../core/style';
-import type { Shape } from '../../core/geom';
-import type { TextRun } from '..';
-import type { ImageResource } from '..';
+import { type TextRun } from '../Text';
+import type { ImageResource } from '../ImageResource';
 import type { Graphics } from '../Graphics';
 import { isRegionImage, type Image } from '../Image';
 import { PathSnapshot } from './PathSnapshot';
@@ -87,7 +86,7 @@ export class ClipCommand extends RecordedCommand {
 
   setShape(shape: Shape): this {
     this.isShape = true;
-    this.shape.copy(shape);
+    this.shape.copyFrom(shape);
     return this;
   }
 
@@ -388,7 +387,7 @@ export class ShapeCommand extends RecordedCommand {
 
   set(stroke: boolean, shape: Shape): this {
     this.stroke = stroke;
-    this.shape.copy(shape);
+    this.shape.copyFrom(shape);
     return this;
   }
 

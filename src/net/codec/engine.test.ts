@@ -30,6 +30,7 @@ import {
   requestSpec,
   setMessageNumber,
   text,
+  type DefinedRecordClass,
   type ProtocolSpec,
 } from '../messages';
 import { buildCodecRegistry, type CodecCatalogue } from './buildCodecRegistry';
@@ -58,7 +59,7 @@ class Shade extends NamedConstant {
 
 const Leaf = defineRecord('FxLeaf', PlainRecord, { pkg: PKG, fields: [field('n', 'n', int)] });
 const LeafPlus = defineRecord('FxLeafPlus', Leaf, { pkg: PKG, fields: [field('extra', 'extra', text)] });
-const Tree = defineRecord('FxTree', PlainRecord, { pkg: PKG, fields: [field('child', 'child', rec(() => Tree)), field('n', 'n', int)] });
+const Tree: DefinedRecordClass<PlainRecord> = defineRecord('FxTree', PlainRecord, { pkg: PKG, fields: [field('child', 'child', rec(() => Tree)), field('n', 'n', int)] });
 
 /** A record of every kind and mode. */
 const Every = defineRecord('FxEvery', ProtocolObject, {
@@ -177,7 +178,7 @@ describe('the codec engine over a fixture catalogue', () => {
     ['a nested class without a decoder', { records: [Every] }],
     ['a request listed as a record', { records: [Ping as never] }],
   ])('refuses %s when the registry is built', (_name, part) => {
-    expect(() => buildCodecRegistry({ messages: [], records: [], requests: [], encoderOnlyNames: [], ...part })).toThrow(IllegalStateError);
+    expect(() => buildCodecRegistry({ messages: [], requests: [], encoderOnlyNames: [], ...part })).toThrow(IllegalStateError);
   });
 
   describe('each kind reads absent and null as none and refuses the wrong JSON kind', () => {

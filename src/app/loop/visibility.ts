@@ -1,6 +1,6 @@
 import type { EnvironmentFacts } from '../../host';
-import { loggerFor } from '../logging';
-import { guardPageCallback, type PageEventTarget, type PageHandler, type PageWindow } from '../platform';
+import { loggerFor } from '../../core/log';
+import { guardPageCallback, type PageEventTarget, type PageHandler, type PageWindow } from '../../runtime/platform';
 import {
   APP_SHELL_BROWSER,
   APP_SHELL_BROWSER_DETAIL,

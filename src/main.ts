@@ -4,7 +4,15 @@ import { browserWindow, clockMillis, systemClock } from './runtime/platform';
 import { BrowserGraphicsBackend } from './app/browser';
 import { Project } from './runtime/project';
 import { GameEntryPoint, appFactories } from './app/start';
-import { Environment, InputCapability, MouseInputCapability, environmentFacts } from './host';
+import {
+  Environment,
+  InputCapability,
+  MouseInputCapability,
+  environmentFacts,
+  installStorageAreas,
+  relaxDocumentDomain,
+  webStorageSource,
+} from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
@@ -26,6 +34,10 @@ GameEntryPoint.start(
       },
       frameworkWidgets: (registries) => registerPanelTypes(registries.widgets),
       slotWidgets: (registries) => registerSlotContainerTypes(registries.widgets),
+    },
+    relaxDocumentDomain: () => {
+      relaxDocumentDomain(page);
+      installStorageAreas(webStorageSource(page));
     },
     detectEnvironment: (window) => {
       const environment = new Environment(window);

@@ -35,7 +35,6 @@ export { RenderFrameState } from './RenderFrameState';
 export * from './record';
 
 export type {
-  BinaryResponse,
   CanvasElement,
   CanvasFillStyle,
   CanvasPage,

@@ -52,3 +52,6 @@ export type { ImageSlicing } from './ImageSlicing';
 export type { Paint } from './Paint';
 export type { CanvasFont, FontProvider, FontProviderLookup, TextBlock, TextLine, TextRun, TextStyle } from './Text';
 export type { ImageResource } from './ImageResource';
+// Declared below in runtime: the renderer a platform draws with, and what the frame loop asks of the graphics.
+export { RendererKind } from '../runtime/platform';
+export type { FrameRenderer } from '../runtime/frame';

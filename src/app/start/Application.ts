@@ -1,7 +1,7 @@
 import { IllegalStateError } from '../../core/errors';
-import type { HostChannel } from '../../host';
+import type { HostChannel } from '../../runtime/context';
 import { GameModeStack } from '../../slot/rules';
-import { gameContext } from '../../slot/game';
+import { gameContext } from '../../runtime/context';
 import { Framework } from '../framework';
 import { loggerFor } from '../../core/log';
 import { frameRuntime } from '../../runtime/frame';

@@ -1,5 +1,6 @@
 import type { GraphicsBackend } from '../../gfx';
-import type { EnvironmentFacts, HostChannel } from '../../host';
+import type { EnvironmentFacts } from '../../host';
+import type { HostChannel } from '../../runtime/context';
 import type { SoundOutput } from '../../runtime/frame';
 import type { InputQueue } from '../../runtime/frame';
 import type { ScreenStepper } from '../../runtime/frame';

@@ -1,5 +1,5 @@
 import type { EnvironmentFacts } from '../../host';
-import { gameContext } from '../../slot/game';
+import { gameContext } from '../../runtime/context';
 import { loggerFor } from '../../core/log';
 import { NUDGE_BROWSER_CLASS, type VisibilityRelay } from '../loop';
 import { frameRuntime } from '../../runtime/frame';

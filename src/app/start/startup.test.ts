@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IllegalStateError } from '../../core/errors';
 import type { FrameRenderer } from '../../runtime/frame';
 import type { EnvironmentFacts } from '../../host';
-import { gameContext } from '../../slot/game';
+import { gameContext } from '../../runtime/context';
 import { factoryOf } from '../../runtime/factory';
 import { Framework } from '../framework';
 import { testLogSink } from '../../core/log/testing';

@@ -1,4 +1,4 @@
-import { resetGameContext } from '../../slot/game';
+import { resetGameContext } from '../../runtime/context';
 import { resetCursorRegistry } from '../../ui/cursors';
 import { uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
 import { resetFramework } from '../framework';

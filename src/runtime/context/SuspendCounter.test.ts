@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { frameRuntime, resetFrameRuntime } from '../frame';
 import { resetClocks } from '../timers';
-import { gameContext, resetGameContext } from '../../slot/game/index';
+import { gameContext, resetGameContext } from './index';
 
 beforeEach(() => {
   resetClocks();

@@ -1,2 +1,0 @@
-
-export { GameContext, gameContext, resetGameContext } from './GameContext';

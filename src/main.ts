@@ -3,7 +3,8 @@ import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
 import { BrowserGraphicsBackend, pointerCapabilityOf } from './app/browser';
 import { Project } from './runtime/project';
-import { GameEntryPoint, appFactories } from './app/start';
+import { GameEntryPoint, animationEngineTable, appFactories } from './app/start';
+import { defaultActionScheduler } from './anim';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
@@ -11,7 +12,7 @@ import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, re
 // the start-up, which returns once the first frame is requested.
 const page = browserWindow();
 const browser = globalThis as unknown as Window;
-const graphics = new BrowserGraphicsBackend(browser);
+const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
 GameEntryPoint.start(
   new GameEntryPoint({
     page,
@@ -19,6 +20,7 @@ GameEntryPoint.start(
     logSink: new ConsoleLogSink(globalThis.console),
     factories: [...appFactories],
     typeTables: {
+      engine: [animationEngineTable],
       layouts: (registries) => {
         installLayoutEngine(registries.layouts);
         registerCenteredBoxLayouts(registries.layouts);

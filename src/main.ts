@@ -1,10 +1,11 @@
 import { ConsoleLogSink, loggerFor } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
-import { BrowserGraphicsBackend, pointerCapabilityOf } from './app/browser';
+import { BrowserGraphicsBackend } from './app/browser';
 import { Project } from './runtime/project';
 import { GameEntryPoint, animationEngineTable, appFactories } from './app/start';
 import { defaultActionScheduler } from './anim';
+import { Environment, InputCapability, MouseInputCapability, environmentFacts } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
@@ -28,9 +29,18 @@ GameEntryPoint.start(
       frameworkWidgets: (registries) => registerPanelTypes(registries.widgets),
       slotWidgets: (registries) => registerSlotContainerTypes(registries.widgets),
     },
+    detectEnvironment: (window) => {
+      const environment = new Environment(window);
+      Environment.current = environment;
+      return environmentFacts(environment, window);
+    },
     graphics,
     startInput: () =>
-      graphics.startInput(pointerCapabilityOf(browser), { setPointerCursor, clearKeyboardFocus: () => undefined, now: clockMillis }),
+      graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {
+        setPointerCursor,
+        clearKeyboardFocus: () => undefined,
+        now: clockMillis,
+      }),
   }),
 );
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ColorBackground, ImageBackground, RoundedRectShape } from './index';
+import { RoundedRectShape } from '../core/geom';
+import { ColorBackground, ImageBackground } from './index';
 import { SLICE_RESOURCES, setResourceLookup, type ImageSlice } from '../res';
 import { loggedWarnings } from '../core/log/testing';
 import { JsonString, parseJsonObjectText, parseJsonText, setDefinitionSource, type JsonValue } from '../core/json';

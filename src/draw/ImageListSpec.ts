@@ -1,8 +1,7 @@
 import { loggerFor } from '../core/log';
 import { ColorBackground, ImageBackground, type Background } from './Background';
-import { RoundedRectShape, type RectShape } from './RectShape';
 import type { ImageSlice } from '../res';
-import { Insets, LIST_SEPARATOR, LIST_SEPARATOR_TEXT, RectValue, splitParts } from '../core/geom';
+import { Insets, LIST_SEPARATOR, LIST_SEPARATOR_TEXT, type RectShape, RectValue, RoundedRectShape, splitParts } from '../core/geom';
 import { JsonKind, JsonObject, JsonString, isJsonScalar, resolveJsonObject, toJsonText, type JsonConfigurable, type JsonValue } from '../core/json';
 import { trimBlanks } from '../core/num';
 import { readBackground } from './backgroundFromText';
@@ -103,7 +102,7 @@ export class ImageListSpec implements JsonConfigurable {
   private setShapes(radii: string): void {
     const list = parseInsetsList(radii);
     if (list.length === 0) return;
-    this.shapeList = list.map((r) => new RoundedRectShape(r.getTop(), r.getRight(), r.getBottom(), r.getLeft()));
+    this.shapeList = list.map((r) => new RoundedRectShape(r));
   }
 
   /** The JSON object text of the paints, the insets and an opacity factor other than 1; shapes are not written. */

@@ -1,12 +1,23 @@
+import { LogLevel, logMessage } from '../core/log';
 import type { Graphics, Image } from '../gfx';
 
 // Even tiling: as many whole tiles as fit along an axis, spread so that the first touches the
 // start and the last the end. The source rectangle (sx, sy, sw, sh) is one tile of the given
 // tile size; a tile drawn smaller than that shows the matching top-left part of the source.
 // A tile size that is 0, negative or not finite gives one stretched draw over the area, and an
-// area whose extent is not finite draws nothing, so every call ends after a bounded count.
+// area whose extent is not finite draws nothing. More than MAX_TILES_PER_AXIS tiles along an
+// axis, or more than MAX_GRID_TILES in a grid (a tiny tile over a large area), also draw
+// stretched, with one warning for the whole run, so that every call ends after a bounded count
+// of draws.
 
-const INT32_MAX = 2147483647;
+/** The most tiles drawn along one axis. */
+export const MAX_TILES_PER_AXIS = 4096;
+/** The most tiles drawn in one grid. */
+export const MAX_GRID_TILES = 65536;
+/** The count of an axis or grid that needs more tiles than allowed. */
+const TOO_MANY = -1;
+
+let warnedTooManyTiles = false;
 
 export function tileRowEvenly(
   graphics: Graphics,
@@ -89,6 +100,12 @@ export function tileGridEvenly(
     return;
   }
   const rows = wholeTiles(h, tileH);
+  const columns = wholeTiles(w, tileW);
+  if (rows === TOO_MANY || columns === TOO_MANY || rows * columns > MAX_GRID_TILES) {
+    warnTooManyTiles(Math.min(tileW, tileH), Math.max(w, h));
+    graphics.drawImageRect(image, x, y, w, h, sx, sy, sw, sh);
+    return;
+  }
   if (rows <= 1) {
     tileRowEvenly(graphics, image, x, Math.max(y, y + h / 2 - tileH / 2), w, Math.min(h, tileH), sx, sy, sw, sh, tileW, tileH);
     return;
@@ -107,8 +124,16 @@ function isFiniteArea(w: number, h: number): boolean {
   return Number.isFinite(w) && Number.isFinite(h);
 }
 
-/** floor(length / tile) as a 32-bit count. */
+/** floor(length / tile), or TOO_MANY (with the warning) beyond the per-axis cap. */
 function wholeTiles(length: number, tile: number): number {
   const n = Math.floor(length / tile);
-  return n > INT32_MAX ? INT32_MAX : n;
+  if (n <= MAX_TILES_PER_AXIS) return n;
+  warnTooManyTiles(tile, length);
+  return TOO_MANY;
+}
+
+function warnTooManyTiles(tile: number, length: number): void {
+  if (warnedTooManyTiles) return;
+  warnedTooManyTiles = true;
+  logMessage(LogLevel.WARN, `tiles of ${tile} px over ${length} px are too many to draw one by one: drawn stretched`);
 }

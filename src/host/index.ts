@@ -1,5 +1,5 @@
 export type { BetApprovalCallback, HostAnswerHandler, HostChannel } from './HostChannel';
-export { browserFlagsOf, type BrowserFlags } from './BrowserFlags';
+export * from './env';
 export type { EnvironmentFacts } from './EnvironmentFacts';
 export type { HostSessionInfo } from './HostSessionInfo';
 export {
@@ -11,7 +11,7 @@ export {
   type KeyValueStore,
   type StorageAreaSource,
 } from './storage';
-export type { BrowserInfo, DeviceInfo, EnvironmentRecords, KindConstant, OsInfo, ScreenInfo } from './EnvironmentRecords';
+export type { BrowserRecord, DeviceRecord, EnvironmentRecords, KindRecord, OsRecord, ScreenRecord } from './EnvironmentRecords';
 export {
   jsonObjectToCompactText,
   notifyTestApiOfWins,

@@ -29,13 +29,6 @@ export interface PointerCapability {
   readonly touch: boolean;
 }
 
-/** The page's own answer: touch from its touch points, a mouse from a fine pointer (or no touch at all). */
-export function pointerCapabilityOf(window: Window): PointerCapability {
-  const touch = (window.navigator.maxTouchPoints ?? 0) > 0 || 'ontouchstart' in window;
-  const fine = typeof window.matchMedia === 'function' && window.matchMedia('(any-pointer: fine)').matches;
-  return { mouse: fine || !touch, touch };
-}
-
 /**
  * The graphics back-end of the browser: builds the browser platform in the page's host element
  * (device, screen graphics, input sources, key listeners) and the renderer that draws every tick;

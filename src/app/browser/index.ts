@@ -1,4 +1,4 @@
-export { BrowserGraphicsBackend, pointerCapabilityOf, type BrowserBackendOptions, type PointerCapability } from './BrowserGraphicsBackend';
+export { BrowserGraphicsBackend, type BrowserBackendOptions, type PointerCapability } from './BrowserGraphicsBackend';
 export { BrowserInputContext } from './BrowserInputContext';
 export { BrowserKeyInputSource, installKeyListeners } from './BrowserKeyInputSource';
 export { BrowserMouseInputSource } from './BrowserMouseInputSource';

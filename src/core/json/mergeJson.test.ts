@@ -115,4 +115,9 @@ describe('merging arrays', () => {
     mergeJson(target, obj('{"content": [{"id": "title", "text": "b"}, {"id": "cancel"}]}'));
     expect(target.textForm()).toBe('{"content":[{"id":"title","text":"b"},{"id":"ok"},{"id":"cancel"}]}');
   });
+
+  it('merges an array into itself once, without running on', () => {
+    const target = arr('[[1], 2]');
+    expect(mergeJsonArray(target, target).textForm()).toBe('[[1],2,[1]]');
+  });
 });

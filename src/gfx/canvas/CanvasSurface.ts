@@ -1,5 +1,4 @@
-import type { AffineTransform } from '../../core/geom';
-import type { Shape } from '../../draw';
+import { type AffineTransform, type Shape } from '../../core/geom';
 import type { CompositeMode } from '../CompositeMode';
 import type { Image } from '../Image';
 import type { TexturePaint } from '../Painter';

@@ -15,6 +15,8 @@ class Outer {
 class Missing {
   static readonly className = 'nowhere.Missing';
 }
+/** A subclass that forgot its own name: it would otherwise be taken for a Reel. */
+class FastReel extends Reel {}
 
 afterEach(() => uninstallClassFactoryRegistry());
 
@@ -32,6 +34,13 @@ describe('ClassFactoryRegistry', () => {
     const registry = new ClassFactoryRegistry([factoryOf(Reel)]);
     expect(() => registry.createByClass(Missing)).toThrow(ClassCreationError);
     expect(() => registry.createByClass(Missing)).toThrow(/nowhere\.Missing/);
+  });
+
+  it('refuses to register or create a class without a className of its own, naming its parent', () => {
+    expect(() => new ClassFactoryRegistry([factoryOf(FastReel)])).toThrow(/subclass of slot\.reels\.Reel has no className of its own/);
+    const registry = new ClassFactoryRegistry([factoryOf(Reel)]);
+    expect(() => registry.createByClass(FastReel)).toThrow(ClassCreationError);
+    expect(() => registry.createByClass(FastReel)).toThrow(/no className of its own/);
   });
 
   it('keeps its keys sorted and refuses two rows for one class', () => {

@@ -1,4 +1,5 @@
 import { IllegalArgumentError, IllegalStateError } from '../../core/errors';
+import { ownClassName } from '../../core/events';
 
 /** A class that can be named at run time: the production build renames classes, so each carries its name. */
 export interface ClassIdentity<T = unknown> {
@@ -27,9 +28,17 @@ export function factoryOf<T>(type: CreatableClass<T>): FactoryEntry {
   return { key: classKey(type), factory: { create: () => new type() } };
 }
 
-/** The key of a class in the factory table. */
+/**
+ * The key of a class in the factory table: its own name. A class that only inherits its parent's
+ * name would be taken for the parent, so it is refused with an argument error.
+ */
 export function classKey(type: ClassIdentity): string {
-  return type.className;
+  const key = ownClassName(type);
+  if (key !== undefined) return key;
+  const inherited = (type as Partial<ClassIdentity> | null)?.className;
+  throw new IllegalArgumentError(
+    typeof inherited === 'string' ? `a subclass of ${inherited} has no className of its own` : `${String(type)} has no className of its own`,
+  );
 }
 
 /** Raised when an object cannot be created by class: no entry, or the factory failed. */
@@ -38,7 +47,10 @@ export class ClassCreationError extends Error {
   override readonly name: string = 'ClassCreationError';
 
   constructor(readonly key: string, cause?: unknown) {
-    super(`cannot create an instance of ${key}: no factory is registered for it`, { cause });
+    super(
+      cause instanceof Error ? `cannot create an instance of ${key}: ${cause.message}` : `cannot create an instance of ${key}: no factory is registered for it`,
+      { cause },
+    );
   }
 }
 
@@ -63,7 +75,7 @@ export class ClassFactoryRegistry {
 
   /** A new instance of the class; every call creates a fresh one. */
   createByClass<T>(type: ClassIdentity<T>): T {
-    let key = '?';
+    let key = 'a class';
     let factory: InstanceFactory | undefined;
     try {
       key = classKey(type);

@@ -46,10 +46,40 @@ export interface FrameLoopGlobals {
   addEvent?: (eventName: string, target: PageEventTarget, handler: PageHandler) => void;
 }
 
+/** A web storage area as the page offers it. */
+export interface PageStorage {
+  readonly length: number;
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  clear(): void;
+  key(index: number): string | null;
+}
+
+/** The computed style of an element, as far as it is read. */
+export interface PageComputedStyle {
+  getPropertyValue(property: string): string;
+}
+
 /** The page window: the globals the runtime shares with the hosting page, and the services it uses. */
 export interface PageWindow extends PageEventTarget, FrameLoopGlobals {
+  readonly navigator?: { readonly userAgent?: string; vibrate?(pattern: number | number[]): boolean };
+  readonly devicePixelRatio?: number;
+  readonly screen?: { readonly width: number; readonly height: number };
+  readonly innerWidth?: number;
+  readonly innerHeight?: number;
+  /** The enclosing windows; reading a property of one of another origin throws. */
+  readonly parent?: PageWindow | null;
+  readonly top?: PageWindow | null;
+  /** Reading a storage area throws where the browser blocks storage. */
+  readonly localStorage?: PageStorage;
+  readonly sessionStorage?: PageStorage;
+  readonly CSS?: { supports?(property: string, value?: string): boolean };
+  getComputedStyle?(element: PageElement): PageComputedStyle;
+  postMessage?(message: unknown, targetOrigin: string): void;
+  focus?(): void;
   readonly document?: PageDocument;
-  readonly location?: { readonly search: string; readonly hostname?: string };
+  readonly location?: { readonly search: string; readonly hostname?: string; readonly origin?: string };
   requestAnimationFrame?(callback: (time: number) => void): number;
   webkitRequestAnimationFrame?(callback: (time: number) => void): number;
   mozRequestAnimationFrame?(callback: (time: number) => void): number;

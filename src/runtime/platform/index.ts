@@ -1,4 +1,13 @@
-export type { Clock, FrameLoopGlobals, PageDocument, PageEventTarget, PageHandler, PageWindow } from './PageWindow';
+export type {
+  Clock,
+  FrameLoopGlobals,
+  PageComputedStyle,
+  PageDocument,
+  PageEventTarget,
+  PageHandler,
+  PageStorage,
+  PageWindow,
+} from './PageWindow';
 export { browserWindow, systemClock } from './browserPage';
 export { clockMillis, currentClock, useClock } from './clock';
 export { guardPageCallback, installPageErrorHooks } from './guardPageCallback';

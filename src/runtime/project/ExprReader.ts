@@ -31,6 +31,9 @@ export interface ExprVariables {
 
 const FLOAT_MAX = 3.4028234663852886e38;
 
+/** The deepest nesting of parentheses read, as deep as the JSON reader nests containers. */
+export const MAX_EXPR_DEPTH = 1000;
+
 const isOperator = (c: string): boolean => ' +-*/=()'.includes(c);
 
 /** Space, tab, line feed, carriage return, form feed, vertical tab and codes 28 to 31. */
@@ -56,6 +59,7 @@ export class ExprReader {
   private token = '';
   private previous = '';
   private kind = ExprTokenKind.NONE;
+  private depth = 0;
 
   constructor(
     private readonly text: string,
@@ -76,8 +80,8 @@ export class ExprReader {
     return this.kind === ExprTokenKind.NONE && this.index >= this.text.length;
   }
 
-  private fail(error: ExprErrorKind): never {
-    throw new DataException(`${error.message} after "${this.previous}" at "${this.token}" in "${this.text}"`);
+  private fail(error: ExprErrorKind, message = error.message): never {
+    throw new DataException(`${message} after "${this.previous}" at "${this.token}" in "${this.text}"`);
   }
 
   private nextToken(): void {
@@ -146,10 +150,12 @@ export class ExprReader {
 
   private readFactor(): number {
     if (!this.isOperatorToken('(')) return this.readValue();
+    if (++this.depth > MAX_EXPR_DEPTH) this.fail(ExprErrorKind.SYNTAX, `parentheses nested deeper than ${MAX_EXPR_DEPTH}`);
     this.nextToken();
     const value = this.readSum();
     if (!this.isOperatorToken(')')) this.fail(ExprErrorKind.MISSING_PARENTHESIS);
     this.nextToken();
+    this.depth--;
     return value;
   }
 

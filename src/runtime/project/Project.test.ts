@@ -111,6 +111,27 @@ describe('project variables', () => {
     expect(loggedErrors().map((line) => /"\$\{(.*)}"/.exec(line)?.[1])).toEqual(['3 4', '3 4', 'nope', '1/0']);
   });
 
+  it('refuses, naming the variable, an expansion past the limit per value', () => {
+    const chain = Array.from({ length: 9 }, (_, i) => `"v${i + 1}": "${('${v' + i + '}').repeat(8)}"`);
+    const json = load(`{"variables": {"v0": "0123456789abcdef", ${chain.join(', ')}}, "small": "\${v2}", "big": "\${v9}"}`);
+    expect(json.getString('small')).toHaveLength(16 * 64);
+    // 16 * 8^5 characters fit in a value; the 8^6 of "v6" do not.
+    expect(Project.variable('v5').textForm()?.length).toBe(16 * 8 ** 5 + 2);
+    expect(Project.variable('v6')).toBe(JSON_NULL);
+    expect(json.getString('big')).toBe('');
+    // Once among the variables, once more in the project's own variables section.
+    expect(loggedErrors().filter((line) => line.includes('passes the limit'))).toEqual([expect.stringContaining('"v6"'), expect.stringContaining('"v6"')]);
+  });
+
+  it('logs parentheses nested too deep as a syntax error, with no value', () => {
+    const deep = `\${${'('.repeat(2000)}1${')'.repeat(2000)}}`;
+    const json = load(`{"variables": {"d": "${deep}"}, "inline": "a${deep}b"}`);
+    expect(Project.variable('d')).toBe(JSON_NULL);
+    expect(json.getString('inline')).toBe('ab');
+    expect(loggedErrors().filter((line) => line.includes('nested deeper than 1000'))).toHaveLength(3);
+    expect(evaluateProjectExpression(`${'('.repeat(1000)}2${')'.repeat(1000)}`)).toBe(2);
+  });
+
   it('keeps the variables of earlier loads unless replaced', () => {
     load('{"variables": {"a": 1, "b": 2}}');
     const json = load('{"variables": {"b": 3}, "t": "${a+b}"}');

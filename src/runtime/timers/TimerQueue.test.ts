@@ -72,6 +72,42 @@ describe('TimerQueue', () => {
     expect(ran).toEqual([40]);
   });
 
+  it.each([
+    ['a task rescheduling itself with delay 0', (q: TimerQueue, ran: string[]) => {
+      const again = (): void => {
+        ran.push('again');
+        q.schedule(0, 0, again);
+      };
+      q.schedule(0, 0, again);
+    }],
+    ['a task scheduling a new task with delay 0', (q: TimerQueue, ran: string[]) => {
+      q.schedule(5, 0, () => {
+        ran.push('first');
+        q.schedule(0, 0, () => ran.push('second'));
+      });
+    }],
+    ['a repeat that falls due again within the pass', (q: TimerQueue, ran: string[]) => {
+      q.schedule(5, 1, () => ran.push('tick'));
+    }],
+  ])('runs %s in the next pass at the earliest', (_what, setUp) => {
+    const queue = new TimerQueue('q');
+    const ran: string[] = [];
+    setUp(queue, ran);
+    queue.runUntil(10);
+    expect(ran).toHaveLength(1);
+    queue.runUntil(10);
+    expect(ran).toHaveLength(2);
+  });
+
+  it('still runs, in the same pass, an older due task that sorts after a repeat', () => {
+    const queue = new TimerQueue('q');
+    const ran: string[] = [];
+    queue.schedule(5, 1, () => ran.push('repeat'));
+    queue.schedule(10, 0, () => ran.push('older'));
+    queue.runUntil(10);
+    expect(ran).toEqual(['repeat', 'older']);
+  });
+
   it('logs a failing task and runs the rest', () => {
     const queue = new TimerQueue('game');
     const ran: string[] = [];

@@ -12,6 +12,8 @@ export class ScheduledTask {
   period = 0;
   /** The next task in due-time order. */
   next: ScheduledTask | null = null;
+  /** The pass of its queue during which it was scheduled; 0 when scheduled outside a pass. */
+  pass = 0;
   queue: TimerQueue | null = null;
 
   constructor(
@@ -32,7 +34,9 @@ export class ScheduledTask {
 
 /**
  * Tasks in due-time order on a clock that the owner moves forward with `runUntil`. Tasks of equal
- * time run in the order they were scheduled. Running the queue with nothing due allocates nothing.
+ * time run in the order they were scheduled. A task scheduled while the queue runs (a repeat
+ * included) runs in a later run at the earliest, so that a task rescheduling itself with delay 0
+ * cannot hold the page. Running the queue with nothing due allocates nothing.
  */
 export class TimerQueue {
   static readonly className = 'TimerQueue';
@@ -40,6 +44,9 @@ export class TimerQueue {
   /** The time the queue was last run to. */
   now = 0;
   private head: ScheduledTask | null = null;
+  /** The number of the run in progress; 0 between runs. */
+  private currentPass = 0;
+  private passCount = 0;
 
   constructor(readonly name: string) {}
 
@@ -76,21 +83,35 @@ export class TimerQueue {
   }
 
   private runDue(time: number): void {
+    if (this.currentPass !== 0) return;
+    const pass = ++this.passCount;
+    this.currentPass = pass;
+    try {
+      let task = this.nextDue(time, pass);
+      while (task !== null) {
+        const due = task.time;
+        this.unlink(task);
+        if (task.period > 0) this.insert(task, due + task.period);
+        try {
+          task.action();
+        } catch (error) {
+          loggerFor(TimerQueue).error(`${this.name}: ${task.label} failed`, error);
+        }
+        task = this.nextDue(time, pass);
+      }
+    } finally {
+      this.currentPass = 0;
+    }
+  }
+
+  /** The first task due by the time that was not scheduled during this pass, or null. */
+  private nextDue(time: number, pass: number): ScheduledTask | null {
     let task = this.head;
     while (task !== null && task.time <= time) {
-      this.head = task.next;
-      const due = task.time;
-      task.next = null;
-      task.time = -1;
-      task.queue = null;
-      if (task.period > 0) this.insert(task, due + task.period);
-      try {
-        task.action();
-      } catch (error) {
-        loggerFor(TimerQueue).error(`${this.name}: ${task.label} failed`, error);
-      }
-      task = this.head;
+      if (task.pass !== pass) return task;
+      task = task.next;
     }
+    return null;
   }
 
   /** The number of scheduled tasks. */
@@ -123,6 +144,7 @@ export class TimerQueue {
   private insert(task: ScheduledTask, time: number): void {
     task.time = time;
     task.queue = this;
+    task.pass = this.currentPass;
     if (this.head === null || this.head.time > time) {
       task.next = this.head;
       this.head = task;

@@ -38,6 +38,20 @@ class BetPartLong extends LongProperty {
   }
 }
 
+/** The most lines a bet may play where the configured pay lines do not bound them. */
+export const MAX_LINE_COUNT = 1024;
+
+/** The line count of a bet, kept within 1 .. the bet's most lines (0 when it may play none). */
+class LineCountPart extends BetPartInt {
+  static override readonly className: string = 'LineCountPart';
+
+  override setInt(value: number): void {
+    // The bean is the bet; it is set before the first store, unlike the fields of this class.
+    const most = (this.bean as BetModel).maxLineCount;
+    super.setInt(Math.max(Math.min(1, most), Math.min(value, most)));
+  }
+}
+
 /** Lines (where they count) x bet multiplier x coin value, times the extra factor, rounded half away from zero. */
 export function totalBetOf(bet: BetRecord, countsLines: boolean): number {
   const product = (countsLines ? bet.lineCount.get() : 1) * bet.betMultiplier.get() * bet.coinValue.get();
@@ -72,12 +86,14 @@ export class BetModel extends Property<BetModel> implements BetRecord {
     extraFactor: number,
     /** The line count takes part in the total bet (the pay-line style). */
     readonly countsLines = true,
+    /** The most lines the bet may play: the configured pay lines in the pay-line style. */
+    readonly maxLineCount = MAX_LINE_COUNT,
   ) {
     super(null, null, 'bet');
     this.value = this;
     this.coinValue = new BetPartLong(0, this, 'coinValue');
     this.betMultiplier = new BetPartInt(1, this, 'betMultiplier');
-    this.lineCount = new BetPartInt(1, this, 'lineCount');
+    this.lineCount = new LineCountPart(1, this, 'lineCount');
     this.setBet(coinValue, betMultiplier, lineCount, extraFactor);
   }
 
@@ -128,7 +144,7 @@ export class BetModel extends Property<BetModel> implements BetRecord {
   }
 
   copy(): BetModel {
-    return new BetModel(this.coinValue.get(), this.betMultiplier.get(), this.lineCount.get(), this.extraFactor, this.countsLines);
+    return new BetModel(this.coinValue.get(), this.betMultiplier.get(), this.lineCount.get(), this.extraFactor, this.countsLines, this.maxLineCount);
   }
 
   /** Takes the four values of another bet. */

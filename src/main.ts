@@ -5,7 +5,15 @@ import { BrowserGraphicsBackend } from './app/browser';
 import { Project } from './runtime/project';
 import { GameEntryPoint, animationEngineTable, appFactories } from './app/start';
 import { defaultActionScheduler } from './anim';
-import { Environment, InputCapability, MouseInputCapability, environmentFacts } from './host';
+import {
+  Environment,
+  InputCapability,
+  MouseInputCapability,
+  environmentFacts,
+  installStorageAreas,
+  relaxDocumentDomain,
+  webStorageSource,
+} from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
@@ -28,6 +36,10 @@ GameEntryPoint.start(
       },
       frameworkWidgets: (registries) => registerPanelTypes(registries.widgets),
       slotWidgets: (registries) => registerSlotContainerTypes(registries.widgets),
+    },
+    relaxDocumentDomain: () => {
+      relaxDocumentDomain(page);
+      installStorageAreas(webStorageSource(page));
     },
     detectEnvironment: (window) => {
       const environment = new Environment(window);

@@ -1,5 +1,6 @@
 export type { BetApprovalCallback, HostAnswerHandler, HostChannel } from './HostChannel';
 export * from './env';
+export * from './page';
 export type { EnvironmentFacts } from './EnvironmentFacts';
 export type { HostSessionInfo } from './HostSessionInfo';
 export {

@@ -1,4 +1,4 @@
-export { browserFlagsOf, type BrowserFlags } from './BrowserFlags';
+export { browserFlagsOf, initBrowserFlags, type BrowserFlags } from './BrowserFlags';
 export { compareVersions, versionTest } from './compareVersions';
 export { DeviceCapability, type CapabilityFamily } from './DeviceCapability';
 export {

@@ -1,6 +1,7 @@
 export * from './keys';
 export { PairProperty } from './PairProperty';
 export { readNumberArray } from './readNumberArray';
+export { finiteInsets, finiteNumber, finiteOr } from './finiteValues';
 export { inverseTransformPoint, mapRectByTransform, transformedBounds } from './transformMath';
 export { NodeHook, NodeHookRegistry } from './NodeHookRegistry';
 export { NodeSelector, SelectorByGroup, SelectorByName, SelectorKind } from './NodeSelector';

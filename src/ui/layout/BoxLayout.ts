@@ -3,7 +3,7 @@ import type { JsonObjectBase } from '../../core/json';
 import { Alignment, SizePolicy, type Bias } from '../../core/style';
 import { Length, UnitRegistry } from '../../core/units';
 import { finiteNumber, type DisplayContainer, type DisplayNode } from '../tree';
-import type { BoxPropKeys } from './BoxProp';
+import { usableGrowRatio, type BoxPropKeys } from './BoxProp';
 import { scalarText } from './jsonValues';
 import { shareOut } from './spaceDistribution';
 import {
@@ -68,9 +68,9 @@ export abstract class BoxLayout extends Layout {
     return container.lastBiasChild()?.bias() ?? null;
   }
 
-  /** The child's grow ratio; 1 when it has none. */
+  /** The child's grow ratio; 1 when it has none or a negative or non-finite one. */
   growRatio(child: DisplayNode): number {
-    return Layout.childProp(child, this.props.growRatio) ?? 1;
+    return usableGrowRatio(Layout.childProp(child, this.props.growRatio) ?? 1);
   }
 
   /** The child's size class; `GROW` when it has none. */

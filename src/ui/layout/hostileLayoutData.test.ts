@@ -58,4 +58,16 @@ describe('layouts under hostile numbers', () => {
       expect([node.name, node.x, node.y, node.width, node.height].every((v) => typeof v === 'string' || v === null || Number.isFinite(v))).toBe(true);
     }
   });
+
+  it.each([
+    ['infinite', '1e400'],
+    ['negative', '-1'],
+    ['"NaN"', '"NaN"'],
+  ])('counts an %s grow ratio as none: the children stay inside the box', (_name, ratio) => {
+    const root = laidOut(panel('hbox', '', `[${leaf('[50, 20]', `"hbox.growratio": ${ratio}`)}, ${leaf('[50, 20]')}, ${leaf('[50, 20]')}]`));
+    const children = root.children();
+    const total = children.reduce((sum, child) => sum + child.width, 0);
+    expect(total).toBeLessThanOrEqual(300);
+    expect(children.every((child) => child.x >= 0 && child.x + child.width <= 300)).toBe(true);
+  });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { loggedWarnings } from '../../app/logging/testing';
 import type { DisplayContainer, DisplayNode, Panel } from '../tree';
-import { buildNode, installPanelTypes } from './testBoxes';
+import { boundsOf, buildNode, installPanelTypes } from './testBoxes';
 
 beforeEach(() => {
   installPanelTypes();
@@ -69,5 +70,17 @@ describe('layouts under hostile numbers', () => {
     const total = children.reduce((sum, child) => sum + child.width, 0);
     expect(total).toBeLessThanOrEqual(300);
     expect(children.every((child) => child.x >= 0 && child.x + child.width <= 300)).toBe(true);
+  });
+
+  it.each([
+    ['row', '"table.row": 1e10'],
+    ['column', '"table.column": 5000'],
+    ['row span', '"table.rowspan": 1e10'],
+    ['column span', '"table.colspan": 4097'],
+  ])('refuses a table %s beyond the track limit with a warning naming the key', (_name, props) => {
+    const root = laidOut(panel('table', '', tableCell(props)));
+    expect(loggedWarnings()).toHaveLength(1);
+    expect(loggedWarnings()[0]).toContain(props.split(':')[0]!.replaceAll('"', ''));
+    expect(boundsOf(root.children()[0]!).slice(0, 2)).toEqual([0, 0]);
   });
 });

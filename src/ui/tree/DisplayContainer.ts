@@ -481,6 +481,10 @@ export abstract class DisplayContainer extends DisplayNode {
     this.requestLayout();
   }
 
+  protected override measuresChanged(): void {
+    this.requestLayout();
+  }
+
   // ---- measuring ------------------------------------------------------------------------------
 
   override preferredHeight(width: number): number {

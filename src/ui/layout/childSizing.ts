@@ -1,7 +1,7 @@
 import type { Insets } from '../../core/geom';
 import { roundHalfAwayFromZero } from '../../core/num';
 import { Bias, HorizontalAlignment, VerticalAlignment } from '../../core/style';
-import { UNBOUNDED_SIZE, finiteOr, type DisplayNode } from '../tree';
+import { UNBOUNDED_SIZE, divisorRatio, finiteOr, type DisplayNode } from '../tree';
 import { clampMinMax, snapValue } from './snap';
 
 // The steps every layout sizes and places its children with. Sizes are asked with the length of
@@ -46,17 +46,19 @@ export function solveChildSize(
   }
   const ratio = child.ratio();
   if (ratio !== null) {
+    // A ratio of 0 or below, or one that is not finite, never divides: that axis keeps its length.
+    const divisor = divisorRatio(ratio);
     if (bias === null) {
       if (ratio >= w / h) {
         if (cover) w = h * ratio;
-        else h = w / ratio;
+        else if (divisor !== null) h = w / divisor;
       } else if (cover) {
-        h = w / ratio;
+        if (divisor !== null) h = w / divisor;
       } else {
         w = h * ratio;
       }
     } else if (bias === Bias.HORIZONTAL) {
-      h = w / ratio;
+      if (divisor !== null) h = w / divisor;
     } else if (bias === Bias.VERTICAL) {
       w = h * ratio;
     }

@@ -83,4 +83,14 @@ describe('layouts under hostile numbers', () => {
     expect(loggedWarnings()[0]).toContain(props.split(':')[0]!.replaceAll('"', ''));
     expect(boundsOf(root.children()[0]!).slice(0, 2)).toEqual([0, 0]);
   });
+
+  it.each([
+    ['a covering stack child of a natural ratio 0', panel('stack', '"fillout": true', '[{"type": "vport", "layout": {"base": [0, 196]}}]')],
+    ['a stack child of a given ratio 0', panel('stack', '', '[{"type": "panel", "ratio": 0}]')],
+    ['a horizontally biased anchor child of ratio 0', panel('anchor', '', '[{"type": "vport", "bias": "horizontal", "layout": {"base": [0, 196]}}]')],
+    ['an anchor child of a negative ratio', panel('anchor', '', '[{"type": "panel", "ratio": -3, "props": {"anchor.fit": "0 0 0 0"}}]')],
+  ])('counts %s as no ratio', (_name, entry) => {
+    const child = laidOut(entry).children()[0]!;
+    expect([child.width, child.height].every((length) => Number.isFinite(length) && length <= 300)).toBe(true);
+  });
 });

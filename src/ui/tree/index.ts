@@ -21,7 +21,7 @@ export {
   SizeProperty,
   VisibleProperty,
 } from './nodeProperties';
-export { NATURAL_RATIO, readRatio } from './ratio';
+export { NATURAL_RATIO, divisorRatio, readRatio } from './ratio';
 export {
   DisplayNode,
   VISIT_CONTINUE,

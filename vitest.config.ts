@@ -4,6 +4,6 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
-    setupFiles: ['src/app/logging/testLogSetup.ts'],
+    setupFiles: ['src/core/log/testLogSetup.ts'],
   },
 });

@@ -1,7 +1,7 @@
 // The CPU side of a WebGL frame drawn through the graphics interface, over a WebGL context that
 // does nothing: sprite frames from one atlas, atlas regions under pushed transforms, and filled
 // rectangles. What is measured is the GL graphics, its painter, the state cache and the batching.
-import { TimerQueue } from '../src/app/timers';
+import { TimerQueue } from '../src/runtime/timers';
 import { AffineTransform } from '../src/core/geom';
 import type { Image } from '../src/gfx';
 import { GlEnum, GlGraphics } from '../src/gfx/gl';

@@ -1,4 +1,5 @@
-import { CursorType, SystemCursor } from '../src/core/style';
+import { CursorType } from '../src/core/style';
+import { SystemCursor } from '../src/ui/cursors';
 import { InputDispatcher, PointerKind, PointerRouter, installInputDispatcher, setNodeInputTransparent } from '../src/ui/input';
 import { TestNode } from '../src/ui/input/testing';
 import { measure, type Print } from './support/figures';

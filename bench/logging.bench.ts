@@ -1,4 +1,4 @@
-import { loggerFor } from '../src/app/logging';
+import { loggerFor } from '../src/core/log';
 import { measure, type Print } from './support/figures';
 
 export default function run(print: Print): void {

@@ -20,7 +20,7 @@ const server = await createServer({
 let failed = false;
 try {
   const { formatFigure } = await server.ssrLoadModule('/bench/support/figures.ts');
-  const { resetLogging, installLogBackend, ConsoleLogSink } = await server.ssrLoadModule('/src/app/logging/index.ts');
+  const { resetLogging, installLogBackend, ConsoleLogSink } = await server.ssrLoadModule('/src/core/log/index.ts');
   resetLogging();
   installLogBackend({ name: 'bench', sink: new ConsoleLogSink(console), format: { timeStamp: false }, copyRootSettings: true });
   for (const file of pick('bench')) {

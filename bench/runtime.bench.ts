@@ -1,7 +1,8 @@
-import { MemoryLogSink } from '../src/app/logging';
-import { FrameRuntime, FrameTicker } from '../src/app/loop';
-import { Platform } from '../src/app/platform';
-import { GameTimer, TimerQueue } from '../src/app/timers';
+import { MemoryLogSink } from '../src/core/log';
+import { FrameRuntime } from '../src/runtime/frame';
+import { FrameTicker } from '../src/app/loop';
+import { Platform } from '../src/runtime/platform';
+import { GameTimer, TimerQueue } from '../src/runtime/timers';
 import { RendererKind } from '../src/gfx';
 import { measure, type Print } from './support/figures';
 

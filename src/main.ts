@@ -1,9 +1,18 @@
-import { ConsoleLogSink, loggerFor } from './app/logging';
-import { setPointerCursor } from './app/cursors';
-import { browserWindow, clockMillis, systemClock } from './app/platform';
-import { BrowserGraphicsBackend, pointerCapabilityOf } from './app/platform/browser';
-import { Project } from './app/project';
+import { ConsoleLogSink, loggerFor } from './core/log';
+import { setPointerCursor } from './ui/cursors';
+import { browserWindow, clockMillis, systemClock } from './runtime/platform';
+import { BrowserGraphicsBackend } from './app/browser';
+import { Project } from './runtime/project';
 import { GameEntryPoint, appFactories } from './app/start';
+import {
+  Environment,
+  InputCapability,
+  MouseInputCapability,
+  environmentFacts,
+  installStorageAreas,
+  relaxDocumentDomain,
+  webStorageSource,
+} from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
@@ -26,9 +35,22 @@ GameEntryPoint.start(
       frameworkWidgets: (registries) => registerPanelTypes(registries.widgets),
       slotWidgets: (registries) => registerSlotContainerTypes(registries.widgets),
     },
+    relaxDocumentDomain: () => {
+      relaxDocumentDomain(page);
+      installStorageAreas(webStorageSource(page));
+    },
+    detectEnvironment: (window) => {
+      const environment = new Environment(window);
+      Environment.current = environment;
+      return environmentFacts(environment, window);
+    },
     graphics,
     startInput: () =>
-      graphics.startInput(pointerCapabilityOf(browser), { setPointerCursor, clearKeyboardFocus: () => undefined, now: clockMillis }),
+      graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {
+        setPointerCursor,
+        clearKeyboardFocus: () => undefined,
+        now: clockMillis,
+      }),
   }),
 );
 

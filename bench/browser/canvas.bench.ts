@@ -2,7 +2,7 @@
 // from its atlas frame under its own translation, and the frame is copied to the page. A one-pixel
 // read-back at the end makes the browser finish the drawing inside the timed frame. The peer is
 // the same drawing straight on a 2D context, without the graphics layer.
-import { frameRecordingOption } from '../../src/app/options';
+import { frameRecordingOption } from '../../src/runtime/options';
 import { AffineTransform } from '../../src/core/geom';
 import { RendererKind, browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
 import { measure, type Print } from '../support/figures';

@@ -4,7 +4,7 @@
 // timed frame. Printed: milliseconds per frame, sprites per 16 ms frame for each and their ratio,
 // and draw calls per frame.
 import { Application, Container, Rectangle, Sprite, Texture } from 'pixi.js';
-import { frameRecordingOption } from '../../src/app/options';
+import { frameRecordingOption } from '../../src/runtime/options';
 import { RendererKind, browserCanvasPage, graphicsConfig, startGraphics, type Image } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
 import type { ImageResource } from '../../src/res';

@@ -3,9 +3,9 @@
 // `?ratio=` sets the pixel ratio, `?renderer=canvas` asks for the 2D canvas, `?fail=context` makes
 // the page give no WebGL context and `?fail=selftest` makes 32-bit integer arrays lose a value
 // while the device is made.
-import { ConsoleLogSink, LogLevel, getRootLogger, installLogBackend } from '../../src/app/logging';
-import { Platform, browserWindow, setPlatform, systemClock } from '../../src/app/platform';
-import { systemTimerQueue } from '../../src/app/timers';
+import { ConsoleLogSink, LogLevel, getRootLogger, installLogBackend } from '../../src/core/log';
+import { Platform, browserWindow, setPlatform, systemClock } from '../../src/runtime/platform';
+import { systemTimerQueue } from '../../src/runtime/timers';
 import { AffineTransform } from '../../src/core/geom';
 import {
   RenderFrameState,

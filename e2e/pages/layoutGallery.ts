@@ -1,7 +1,7 @@
 // Builds the layout gallery (every box, grid, flow and table layout and the panels built on
 // them) from its layout file, arranges it for the orientation of `?orientation=`, draws it
 // through the canvas device and reads back the pixel at the centre of every probe node.
-import { ConsoleLogSink, installLogBackend, type LogSink } from '../../src/app/logging';
+import { ConsoleLogSink, installLogBackend, type LogSink } from '../../src/core/log';
 import { RectValue } from '../../src/core/geom';
 import { isJsonScalar, parseJsonObjectText, toJsonText } from '../../src/core/json';
 import { Orientation, parseColor } from '../../src/core/style';

@@ -1,7 +1,7 @@
 // Builds the layout engine's fixture scene from its layout data and draws the tree through the
 // canvas device. `?start=portrait` builds it for a portrait screen (768 x 1024) instead of a
 // landscape one (1024 x 768); `?turn=portrait` or `?turn=landscape` then turns it before drawing.
-import { ConsoleLogSink, installLogBackend } from '../../src/app/logging';
+import { ConsoleLogSink, installLogBackend } from '../../src/core/log';
 import { Orientation } from '../../src/core/style';
 import { RendererKind, browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
 import { buildFixtureScene, namedRectangles } from '../../src/ui/layout/fixtureScene';

@@ -1,4 +1,4 @@
-import type { GameTimer } from '../app/timers';
+import type { GameTimer } from '../runtime/timers';
 
 /** An action scheduler as the renderer drives it: advanced once per drawn frame. */
 export interface TickedScheduler {

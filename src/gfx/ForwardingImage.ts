@@ -1,4 +1,4 @@
-import type { CanvasSource, Context2d } from './canvas/dom';
+import type { CanvasSource, Context2d } from './dom';
 import type { CanvasDrawable, Image, ImageKind, ImageReadyListener, RegionImage } from './Image';
 import type { PixelScale } from './PixelScale';
 

@@ -1,4 +1,4 @@
-import type { GameTimer } from '../app/timers';
+import type { GameTimer } from '../runtime/timers';
 
 /** What the frame loop asks of the graphics layer on every tick. */
 export interface FrameRenderer {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { testLogSink } from '../app/logging/testing';
+import { testLogSink } from '../core/log/testing';
 import { Insets } from '../core/geom';
 import { ImageFillMode } from '../core/style';
 import type { ImageSlicing } from '../draw';

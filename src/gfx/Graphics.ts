@@ -1,8 +1,8 @@
 import { IllegalArgumentError } from '../core/errors';
-import { AffineTransform, type Insets } from '../core/geom';
-import { LogLevel, loggerFor } from '../app/logging';
+import { AffineTransform, type Insets, type Shape } from '../core/geom';
+import { LogLevel, loggerFor } from '../core/log';
 import { ImageFillMode } from '../core/style';
-import type { Drawable, Shape, TextRun } from '../draw';
+import { type Drawable, type TextRun } from '../draw';
 import type { ImageResource } from '../res';
 import { imageSlicing } from './drawingServices';
 import { drawImageResource } from './drawImageResource';

@@ -1,4 +1,4 @@
-import { debugModeOption } from '../app/options';
+import { debugModeOption } from '../runtime/options';
 import type { RendererKind } from './RendererKind';
 
 /** What the graphics device is made from. */

@@ -1,5 +1,5 @@
 import type { CanvasImage } from './canvas/CanvasImage';
-import type { CanvasElement, CanvasPage, Context2d, PageElement } from './canvas/dom';
+import type { CanvasElement, CanvasPage, Context2d, PageElement } from './dom';
 import type { GraphicsConfig } from './GraphicsConfig';
 import type { Image } from './Image';
 import type { PixelScale } from './PixelScale';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../app/logging/testing';
+import { loggedWarnings } from '../core/log/testing';
 import { AffineTransform } from '../core/geom';
 import type { Paint } from '../draw';
 import { CompositeMode } from './CompositeMode';

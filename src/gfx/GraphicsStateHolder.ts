@@ -1,4 +1,4 @@
-import { loggerFor } from '../app/logging';
+import { loggerFor } from '../core/log';
 import type { GraphicsState } from './GraphicsState';
 import { graphicsStatePool } from './GraphicsStatePool';
 import { GraphicsStateStack } from './GraphicsStateStack';

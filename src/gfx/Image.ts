@@ -1,4 +1,4 @@
-import type { CanvasSource, Context2d } from './canvas/dom';
+import type { CanvasSource, Context2d } from './dom';
 import type { PixelScale } from './PixelScale';
 
 /** Told once an image has loaded, or once its loading failed. */

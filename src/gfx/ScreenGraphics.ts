@@ -1,7 +1,7 @@
-import { frameRecordingOption } from '../app/options';
+import { frameRecordingOption } from '../runtime/options';
 import type { ImageFillMode } from '../core/style';
-import type { Drawable, Shape, TextRun } from '../draw';
-import type { Insets } from '../core/geom';
+import { type Drawable, type TextRun } from '../draw';
+import { type Insets, type Shape } from '../core/geom';
 import type { ImageResource } from '../res';
 import { frameRecorder } from './backendHooks';
 import { Graphics } from './Graphics';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../app/logging/testing';
-import { useClock } from '../app/platform';
-import { systemClock } from '../app/platform';
+import { loggedWarnings } from '../core/log/testing';
+import { useClock } from '../runtime/platform';
+import { systemClock } from '../runtime/platform';
 import { StubImage } from './testing';
 import { TextureStats } from './TextureStats';
 

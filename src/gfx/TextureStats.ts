@@ -1,5 +1,5 @@
-import { loggerFor } from '../app/logging';
-import { clockMillis } from '../app/platform';
+import { loggerFor } from '../core/log';
+import { clockMillis } from '../runtime/platform';
 import { isRegionImage, type Image } from './Image';
 
 /** The timed uses of one image. */

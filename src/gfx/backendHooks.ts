@@ -1,4 +1,4 @@
-import type { CanvasPage } from './canvas/dom';
+import type { CanvasPage } from './dom';
 import type { Graphics } from './Graphics';
 import type { GraphicsConfig } from './GraphicsConfig';
 import type { GraphicsDevice } from './GraphicsDevice';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../app/logging/testing';
-import { factoryOf } from '../app/factory';
-import { installTestFactories, uninstallClassFactoryRegistry } from '../app/factory/testing';
+import { loggedWarnings } from '../core/log/testing';
+import { factoryOf } from '../runtime/factory';
+import { installTestFactories, uninstallClassFactoryRegistry } from '../runtime/factory/testing';
 import { JsonObject, parseJsonObjectText, type JsonValue } from '../core/json';
 import { createCompositorFromJson, createPaintFromJson, paintFromJsonValue, paintTypes } from './factories';
 

@@ -1,4 +1,4 @@
-import { TypeRegistry } from '../app/types';
+import { TypeRegistry } from '../runtime/types';
 import { IllegalArgumentError } from '../core/errors';
 import { JsonKind, type JsonObjectBase, type JsonValue } from '../core/json';
 import type { JsonConfigurable } from '../core/json';

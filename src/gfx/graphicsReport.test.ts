@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { IllegalArgumentError } from '../core/errors';
 import { Point } from '../core/geom';
 import type { DebugInfoPage } from '../devtools';
-import type { BrowserInfo, EnvironmentRecords, ScreenInfo } from '../host';
+import type { BrowserRecord, EnvironmentRecords, ScreenRecord } from '../host';
 import { fakeCanvasDevice } from './canvas/testing';
 import { hasScreenGraphics, screenGraphics, useGraphicsDevice } from './deviceHolder';
 import { DebugInfoKind, NULL_TEXT, SystemRowLabels, addRowsFor } from './graphicsReport';
@@ -19,9 +19,9 @@ function pageOf(environment: Partial<EnvironmentRecords>) {
   return { page, rows };
 }
 
-const screenOf = (ratio: number | null): ScreenInfo => ({ screenSize: new Point(1920, 1080), viewportSize: new Point(1024, 768), pixelRatio: ratio });
+const screenOf = (ratio: number | null): ScreenRecord => ({ screenSize: new Point(1920, 1080), viewportSize: new Point(1024, 768), pixelRatio: ratio });
 
-const browser: BrowserInfo = { kind: { name: null, ordinal: 7 }, name: 'Chrome', version: '120', engine: { name: 'BLINK', ordinal: 2 }, userAgent: '' };
+const browser: BrowserRecord = { kind: { name: null, ordinal: 7 }, name: 'Chrome', version: '120', engine: { name: 'BLINK', ordinal: 2 }, userAgent: '' };
 
 function withDevice() {
   const { device } = fakeCanvasDevice(100, 80);

@@ -1,6 +1,6 @@
 import { IllegalArgumentError } from '../core/errors';
 import type { DebugInfoPage } from '../devtools';
-import type { KindConstant } from '../host';
+import type { KindRecord } from '../host';
 import { screenGraphics } from './deviceHolder';
 
 /** The two pages of the developer tools' information window; a kind's name is the window's title. */
@@ -35,7 +35,7 @@ export const SystemRowLabels = {
 const text = (value: string | null | undefined): string => value ?? NULL_TEXT;
 
 /** A constant's name, or its ordinal where it has none. */
-const kindText = (kind: KindConstant | null | undefined): string =>
+const kindText = (kind: KindRecord | null | undefined): string =>
   kind === null || kind === undefined ? NULL_TEXT : kind.name !== null && kind.name !== '' ? kind.name : String(kind.ordinal);
 
 const pointText = (point: { toString(): string } | null | undefined): string => (point === null || point === undefined ? NULL_TEXT : point.toString());

@@ -41,3 +41,17 @@ export { RendererKind } from './RendererKind';
 export { RenderFrameState } from './RenderFrameState';
 export * from './record';
 export { DebugInfoKind, NULL_TEXT, SystemRowLabels, addBrowserRows, addRowsFor } from './graphicsReport';
+export type {
+  BinaryResponse,
+  CanvasElement,
+  CanvasFillStyle,
+  CanvasPage,
+  CanvasSource,
+  Context2d,
+  ElementStyle,
+  GradientContext,
+  ImageElement,
+  PageElement,
+  PixelBlock,
+  WebGlDebugUtils,
+} from './dom';

@@ -1,7 +1,7 @@
-import { loggerFor } from '../app/logging';
+import { loggerFor } from '../core/log';
 import { glBackend } from './backendHooks';
 import { BrowserCanvas2dDevice } from './canvas/Canvas2dDevice';
-import type { CanvasPage } from './canvas/dom';
+import type { CanvasPage } from './dom';
 import type { GraphicsConfig } from './GraphicsConfig';
 import type { GraphicsDevice } from './GraphicsDevice';
 import { RendererKind } from './RendererKind';

@@ -1,10 +1,10 @@
-import { loggerFor } from '../app/logging';
+import { loggerFor } from '../core/log';
 import { frameRecorder, glBackend } from './backendHooks';
 import { installWebGlBackend } from './gl';
 import { installRecordingGraphics } from './record';
 import { BrowserCanvas2dDevice } from './canvas/Canvas2dDevice';
 import { BrowserCanvasScreenGraphics, clearModeForBrowserKind } from './canvas/CanvasScreenGraphics';
-import type { CanvasPage } from './canvas/dom';
+import type { CanvasPage } from './dom';
 import { setScreenGraphics, useGraphicsDevice } from './deviceHolder';
 import { installGraphicsFactory } from './GraphicsFactory';
 import { createOffscreenGraphics } from './offscreen';

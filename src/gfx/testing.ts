@@ -1,4 +1,4 @@
-import type { Shape } from '../draw';
+import { type Shape } from '../core/geom';
 import { Graphics } from './Graphics';
 import type { CanvasDrawable, Image, ImageKind, ImageReadyListener, RegionImage } from './Image';
 import { NullImage } from './NullImage';

@@ -1,5 +1,5 @@
-import { loggerFor } from '../app/logging';
-import type { CanvasPage } from './canvas/dom';
+import { loggerFor } from '../core/log';
+import type { CanvasPage } from './dom';
 import { acquireGlContext, type GlCanvas } from './gl';
 
 /** The page offers WebGL, unless its user agent is the old Chrome on OS X 10.5 that crashes with it. */

@@ -1,5 +1,6 @@
 export type { BetApprovalCallback, HostAnswerHandler, HostChannel } from './HostChannel';
-export { browserFlagsOf, type BrowserFlags } from './BrowserFlags';
+export * from './env';
+export * from './page';
 export type { EnvironmentFacts } from './EnvironmentFacts';
 export type { HostSessionInfo } from './HostSessionInfo';
 export {
@@ -11,4 +12,30 @@ export {
   type KeyValueStore,
   type StorageAreaSource,
 } from './storage';
-export type { BrowserInfo, DeviceInfo, EnvironmentRecords, KindConstant, OsInfo, ScreenInfo } from './EnvironmentRecords';
+export type { BrowserRecord, DeviceRecord, EnvironmentRecords, KindRecord, OsRecord, ScreenRecord } from './EnvironmentRecords';
+export {
+  jsonObjectToCompactText,
+  notifyTestApiOfWins,
+  sendGameConfigToHost,
+  sendHostToggleMessage,
+  sendRoundResultToHost,
+  winRatio,
+  type DescribedSymbol,
+  type GameDescription,
+  type ReportedCell,
+  type ReportedRound,
+  type ReportedWin,
+  type RoundReportContext,
+  type TextPoint,
+} from './hostReports';
+export {
+  addAmountAndNotifyHost,
+  addStakeToTotal,
+  markAccountLoaded,
+  subtractStakeFromTotal,
+  type AccountHolder,
+  type RunningTotal,
+  type StakeSession,
+} from './accountTotals';
+export { HostBridgeFlagProperty, HostFlagProperty, HostSettingsRecord, type HostFlagContext } from './HostSettingsRecord';
+export { setDocumentDomain, type DomainHolder, type PageDocuments } from './setDocumentDomain';

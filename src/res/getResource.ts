@@ -1,4 +1,4 @@
-import { logError } from '../app/logging';
+import { logError } from '../core/log';
 
 /** Kinds of named resource, as the "resources" sections of layout data name them. */
 export const IMAGE_RESOURCES = 'images';

@@ -2,12 +2,12 @@ import { IllegalStateError } from '../../core/errors';
 import { EventDispatcher, installGlobalEventDispatcher } from '../../core/events';
 import type { EnvironmentFacts } from '../../host';
 import type { InputQueue } from '../../ui/input';
-import { loggerFor } from '../logging';
-import { FixedStepper, frameRuntime } from '../loop';
-import { isSettingOn, testModeOption } from '../options';
-import { Project } from '../project';
-import { startBindingTable } from '../services';
-import { gameTimerQueue, systemTimerQueue } from '../timers';
+import { loggerFor } from '../../core/log';
+import { FixedStepper, frameRuntime } from '../../runtime/frame';
+import { isSettingOn, testModeOption } from '../../runtime/options';
+import { Project } from '../../runtime/project';
+import { startBindingTable } from '../../runtime/services';
+import { gameTimerQueue, systemTimerQueue } from '../../runtime/timers';
 import { FrameworkRegistries } from './FrameworkRegistries';
 import { UiRuntime } from './UiRuntime';
 

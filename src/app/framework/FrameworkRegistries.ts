@@ -1,5 +1,5 @@
 import type { TestCommand } from '../../devtools';
-import { TypeRegistry } from '../types';
+import { TypeRegistry } from '../../runtime/types';
 import { ANIMATION_REGISTRY, LAYOUT_REGISTRY, MEDIA_REGISTRY, TEST_HANDLER_REGISTRY, WIDGET_REGISTRY } from './keys';
 
 /** The type registries the framework creates at initialisation, in their order of creation. */

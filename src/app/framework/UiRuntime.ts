@@ -1,7 +1,7 @@
 import type { EnvironmentFacts } from '../../host';
 import { followStageSize, resetDeviceOrientation } from '../../ui/tree';
-import { CursorRegistry } from '../cursors';
-import { loggerFor } from '../logging';
+import { CursorRegistry } from '../../ui/cursors';
+import { loggerFor } from '../../core/log';
 import { StageSize } from './StageSize';
 
 /**

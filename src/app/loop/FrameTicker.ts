@@ -1,6 +1,6 @@
 import { IllegalStateError } from '../../core/errors';
-import type { Platform } from '../platform';
-import type { FrameRuntime } from './FrameRuntime';
+import type { Platform } from '../../runtime/platform';
+import type { FrameRuntime } from '../../runtime/frame/FrameRuntime';
 
 /** The application as the ticker sees it. */
 export interface TickedApplication {

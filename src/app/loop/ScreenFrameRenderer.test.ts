@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Cursor, type CursorType } from '../../core/style';
+import { Cursor } from '../../ui/cursors';
+import { type CursorType } from '../../core/style';
 import { RenderFrameState, type Graphics } from '../../gfx';
 import type { DrawnScreen } from '../../ui/screens';
 import { Panel, RenderCache, type DisplayContainer } from '../../ui/tree';
 import { FakeGraphics } from '../../ui/tree/testing';
-import { GameTimer } from '../timers';
+import { GameTimer } from '../../runtime/timers';
 import { FrameTimingListeners, ScreenFrameRenderer, relayoutTree, type FrameScreenGraphics } from './index';
 
 // The frame values live in the graphics layer, shared by every renderer: each test starts afresh.

@@ -1,10 +1,10 @@
 import type { TickedScheduler } from '../../anim';
-import type { Cursor } from '../../core/style';
+import type { Cursor } from '../../ui/cursors';
 import { RenderFrameState, TextureStats, type FrameRenderer, type Graphics } from '../../gfx';
 import type { PointerPosition } from '../../ui/input';
 import type { DrawnScreen, FrameScreens } from '../../ui/screens';
 import { RenderCache } from '../../ui/tree';
-import type { GameTimer } from '../timers';
+import type { GameTimer } from '../../runtime/timers';
 import type { FrameTimingListeners } from './frameTiming';
 import { relayoutTree } from './relayoutTree';
 

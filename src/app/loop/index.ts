@@ -1,7 +1,7 @@
-export { FixedStepper } from './FixedStepper';
-export { FrameRuntime, MAX_FRAME_GAP_MILLIS, MAX_TIME_SCALE, MIN_TIME_SCALE, type FrameListener } from './FrameRuntime';
+
+
 export { FrameTicker, type TickedApplication } from './FrameTicker';
-export { addFrameTask, frameRuntime, isAppPaused, pauseApp, removeFrameTask, resetFrameRuntime, resumeApp } from './runtimeStatics';
+
 export {
   DEFAULT_TIMER_BUDGET_MILLIS,
   WATCHDOG_FLOOR_MILLIS,
@@ -10,7 +10,7 @@ export {
   type FrameLoopOptions,
   type Ticker,
 } from './runFrameLoop';
-export { ensureAddEvent, installVisibilityHandling, type VisibilityRelay } from './visibility';
+export { installVisibilityHandling, type VisibilityRelay } from './visibility';
 export * from './keys';
 export {
   FrameTimingEvent,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loggedErrors } from '../logging/testing';
-import { DrivenPage } from '../platform/testing';
+import { loggedErrors } from '../../core/log/testing';
+import { DrivenPage } from '../../runtime/platform/testing';
 import { WATCHDOG_FLOOR_MILLIS, runFrameLoop } from './index';
 
 function start(page: DrivenPage, watchdog = false) {

@@ -1,5 +1,5 @@
-import { loggerFor } from '../logging';
-import { guardPageCallback, type Clock, type PageWindow } from '../platform';
+import { loggerFor } from '../../core/log';
+import { guardPageCallback, type Clock, type PageWindow } from '../../runtime/platform';
 
 /** The budget a page without animation frames gets when none is set. */
 export const DEFAULT_TIMER_BUDGET_MILLIS = 40;

@@ -1,6 +1,6 @@
 import type { EnvironmentFacts } from '../../host';
-import { ClassFactoryRegistry, installClassFactoryRegistry } from '../factory';
-import { installLogBackend, loggerFor } from '../logging';
+import { ClassFactoryRegistry, installClassFactoryRegistry } from '../../runtime/factory';
+import { installLogBackend, loggerFor } from '../../core/log';
 import {
   OptionKeys,
   RENDERER_ALIAS_KEY,
@@ -9,8 +9,8 @@ import {
   readPageQuery,
   setStartParameter,
   startParameterText,
-} from '../options';
-import { guardPageCallback, installPageErrorHooks } from '../platform';
+} from '../../runtime/options';
+import { guardPageCallback, installPageErrorHooks } from '../../runtime/platform';
 import { ApplicationBase } from './Application';
 import { HANDHELD_DEVICE_KINDS, KEEP_SCROLLED_PERIOD_MILLIS, SCROLL_ONE_OS_KIND } from './keys';
 import type { RuntimeServices } from './RuntimeServices';

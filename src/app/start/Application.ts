@@ -1,12 +1,12 @@
 import { IllegalStateError } from '../../core/errors';
 import type { HostChannel } from '../../host';
 import { GameModeStack } from '../../slot/rules';
-import { gameContext } from '../context';
+import { gameContext } from '../../runtime/context';
 import { Framework } from '../framework';
-import { loggerFor } from '../logging';
-import { frameRuntime } from '../loop';
-import { frameRateOption, isSettingOn, logStartOptionReport, nodeDiagnosticsOption, testModeOption } from '../options';
-import { getPlatform, type Platform } from '../platform';
+import { loggerFor } from '../../core/log';
+import { frameRuntime } from '../../runtime/frame';
+import { frameRateOption, isSettingOn, logStartOptionReport, nodeDiagnosticsOption, testModeOption } from '../../runtime/options';
+import { getPlatform, type Platform } from '../../runtime/platform';
 import type { AppEntryPoint } from './AppEntryPoint';
 import { setCurrentApplication } from './currentApplication';
 import { EngineModule, setEngineTables, type RegistrationTable } from './EngineModule';

@@ -1,5 +1,5 @@
 import { Framework, type FrameworkRegistries } from '../framework';
-import { loggerFor } from '../logging';
+import { loggerFor } from '../../core/log';
 import { AppModule } from './AppModule';
 
 /** A registration table: fills the framework's registries with one subsystem's type names. */

@@ -1,4 +1,4 @@
-import { loggerFor } from '../logging';
+import { loggerFor } from '../../core/log';
 import { SlotApplication } from './Application';
 import { MESSENGER_VAR, PROJECT_FILE } from './keys';
 

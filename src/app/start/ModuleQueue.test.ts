@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IllegalStateError } from '../../core/errors';
-import { factoryOf } from '../factory';
-import { installTestFactories, uninstallClassFactoryRegistry } from '../factory/testing';
-import { loggedErrors, testLogSink } from '../logging/testing';
+import { factoryOf } from '../../runtime/factory';
+import { installTestFactories, uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
+import { loggedErrors, testLogSink } from '../../core/log/testing';
 import { AppModule, ModuleQueue, type ModuleClass } from './index';
 
 const created: string[] = [];

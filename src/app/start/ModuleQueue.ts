@@ -1,6 +1,6 @@
 import { IllegalStateError } from '../../core/errors';
-import { createByClass } from '../factory';
-import { LogLevel, loggerFor } from '../logging';
+import { createByClass } from '../../runtime/factory';
+import { LogLevel, loggerFor } from '../../core/log';
 import type { AppModule, ModuleClass } from './AppModule';
 
 /**

@@ -3,9 +3,9 @@ import type { EnvironmentFacts, HostChannel } from '../../host';
 import type { SoundOutput } from '../../res';
 import type { InputQueue } from '../../ui/input';
 import type { ScreenStepper } from '../../ui/screens';
-import type { FactoryEntry } from '../factory';
-import type { LogSink } from '../logging';
-import type { Clock, PageWindow } from '../platform';
+import type { FactoryEntry } from '../../runtime/factory';
+import type { LogSink } from '../../core/log';
+import type { Clock, PageWindow } from '../../runtime/platform';
 import type { ModuleClass } from './AppModule';
 import type { RegistrationTable } from './EngineModule';
 

@@ -1,9 +1,10 @@
 import type { EnvironmentFacts } from '../../host';
-import { gameContext } from '../context';
-import { loggerFor } from '../logging';
-import { NUDGE_BROWSER_CLASS, frameRuntime, type VisibilityRelay } from '../loop';
-import { isSettingOn, pageHooksOption } from '../options';
-import type { Platform } from '../platform';
+import { gameContext } from '../../runtime/context';
+import { loggerFor } from '../../core/log';
+import { NUDGE_BROWSER_CLASS, type VisibilityRelay } from '../loop';
+import { frameRuntime } from '../../runtime/frame';
+import { isSettingOn, pageHooksOption } from '../../runtime/options';
+import type { Platform } from '../../runtime/platform';
 import { currentApplication } from './currentApplication';
 
 /** How many times the posted tasks are run while any remain when the page goes hidden. */

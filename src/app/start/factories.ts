@@ -1,4 +1,4 @@
-import { factoryOf, type FactoryEntry } from '../factory';
+import { factoryOf, type FactoryEntry } from '../../runtime/factory';
 import { EngineModule } from './EngineModule';
 
 /** The class factory rows of the application runtime. */

@@ -1,10 +1,10 @@
 import type { PointerStyle } from '../../core/style';
 import { RendererKind } from '../../gfx';
-import { CursorRegistry } from '../cursors';
-import { configureLogging, loggerFor } from '../logging';
-import { frameRuntime } from '../loop';
-import { isSettingOn, startParameterTexts, testModeOption, webGlOption } from '../options';
-import { Platform, WindowResizeEvent, ensureHostElement, installHandlerCleanup, setPlatform } from '../platform';
+import { CursorRegistry } from '../../ui/cursors';
+import { configureLogging, loggerFor } from '../../core/log';
+import { frameRuntime } from '../../runtime/frame';
+import { isSettingOn, startParameterTexts, testModeOption, webGlOption } from '../../runtime/options';
+import { Platform, WindowResizeEvent, ensureHostElement, installHandlerCleanup, setPlatform } from '../../runtime/platform';
 import { installTestApi } from '../testapi';
 import type { AppEntryPoint } from './AppEntryPoint';
 import { HANDLER_CLEANUP_EVENT, HOST_ELEMENT_ID } from './keys';

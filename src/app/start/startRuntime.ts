@@ -1,6 +1,7 @@
-import { loggerFor } from '../logging';
-import { FrameTicker, WATCHDOG_BROWSER, frameRuntime, installVisibilityHandling, pauseApp, resumeApp, runFrameLoop } from '../loop';
-import type { Platform } from '../platform';
+import { loggerFor } from '../../core/log';
+import { FrameTicker, WATCHDOG_BROWSER, installVisibilityHandling, runFrameLoop } from '../loop';
+import { frameRuntime, pauseApp, resumeApp } from '../../runtime/frame';
+import type { Platform } from '../../runtime/platform';
 import type { ApplicationBase } from './Application';
 import { VisibilityListener } from './VisibilityListener';
 

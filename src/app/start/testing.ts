@@ -1,13 +1,13 @@
-import { resetGameContext } from '../context';
-import { resetCursorRegistry } from '../cursors';
-import { uninstallClassFactoryRegistry } from '../factory/testing';
+import { resetGameContext } from '../../runtime/context';
+import { resetCursorRegistry } from '../../ui/cursors';
+import { uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
 import { resetFramework } from '../framework';
-import { resetFrameRuntime } from '../loop';
-import { resetStartParameters } from '../options';
-import { resetPlatform } from '../platform';
-import { resetBindingTable } from '../services';
+import { resetFrameRuntime } from '../../runtime/frame';
+import { resetStartParameters } from '../../runtime/options';
+import { resetPlatform } from '../../runtime/platform';
+import { resetBindingTable } from '../../runtime/services';
 import { TestApi } from '../testapi';
-import { resetClocks } from '../timers';
+import { resetClocks } from '../../runtime/timers';
 import { resetCurrentApplication } from './currentApplication';
 import { resetModuleQueue } from './moduleQueueStatics';
 

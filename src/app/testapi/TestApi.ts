@@ -2,9 +2,9 @@ import { UnsupportedOperationError } from '../../core/errors';
 import { parseJsonObjectText, toJsonText, type JsonValue } from '../../core/json';
 import type { TestCommand } from '../../devtools';
 import { Framework } from '../framework';
-import { loggerFor } from '../logging';
-import { isSettingOn, testModeOption } from '../options';
-import { getPlatform, hasPlatform, type PageWindow } from '../platform';
+import { loggerFor } from '../../core/log';
+import { isSettingOn, testModeOption } from '../../runtime/options';
+import { getPlatform, hasPlatform, type PageWindow } from '../../runtime/platform';
 import { TEST_API_GLOBAL, TEST_COMMAND_KEY } from './keys';
 
 /** The page's test-automation interface: requests in, notifications out. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LogLevel, loggerFor } from '../../app/logging';
-import { loggedErrors, testLogSink } from '../../app/logging/testing';
+import { LogLevel, loggerFor } from '../log';
+import { loggedErrors, testLogSink } from '../log/testing';
 import { BusEvent } from './BusEvent';
 import { EventDispatcher } from './EventDispatcher';
 import type { EventHandler } from './EventHandler';

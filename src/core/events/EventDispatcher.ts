@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../log';
 import { BusEvent, type EventClass } from './BusEvent';
 import { describeClass } from './classNames';
 import type { EventHandler } from './EventHandler';

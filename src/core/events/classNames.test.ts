@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../log/testing';
 import { classIsAssignable, classIsSubclassOf, classSimpleName, type AnyClass, type InterfaceId } from './classNames';
 
 class Shape {

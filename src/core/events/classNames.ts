@@ -1,4 +1,4 @@
-import { logMessage, LogLevel, type NamedClass } from '../../app/logging';
+import { logMessage, LogLevel, type NamedClass } from '../log';
 
 /** Any class, abstract ones included (`never[]` accepts every constructor signature). */
 export type AnyClass = abstract new (...args: never[]) => unknown;

@@ -47,27 +47,5 @@ export { ContentMediaType, MediaType, type MediaTypePredicate } from './MediaTyp
 export { ImageMediaType, isImageMediaType } from './ImageMediaType';
 export { AudioMediaType, audioTypeOfSound, isAudioMediaType } from './AudioMediaType';
 export { DataMediaType, isDataMediaType } from './DataMediaType';
-export {
-  jsonObjectToCompactText,
-  notifyTestApiOfWins,
-  sendGameConfigToHost,
-  sendHostToggleMessage,
-  sendRoundResultToHost,
-  winRatio,
-  type DescribedSymbol,
-  type GameDescription,
-  type ReportedCell,
-  type ReportedRound,
-  type ReportedWin,
-  type RoundReportContext,
-  type TextPoint,
-} from './hostReports';
-export {
-  addAmountAndNotifyHost,
-  addStakeToTotal,
-  markAccountLoaded,
-  subtractStakeFromTotal,
-  type AccountHolder,
-  type RunningTotal,
-  type StakeSession,
-} from './accountTotals';
+
+

@@ -1,27 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { loggedWarnings } from '../log/testing';
 import type { Image, Painter } from '../../gfx';
 import { CallLogGraphics, CallLogPainter, StubImage } from '../../gfx/testing';
 import { RotationDirection } from '../style';
-import {
-  Insets,
-  Point,
-  RectValue,
-  THICK_LINE_INDICES,
-  drawThickLine,
-  imageListBounds,
-  imageListInsetsAt,
-  parseEllipseText,
-  placeUnderAnchor,
-  spanOverItems,
-  sweepCorners,
-  sweepEdgePoint,
-  thickLineOutline,
-  tileColumnEvenly,
-  tileGridEvenly,
-  tileRowEvenly,
-  type RectSweep,
-  type SizedNode,
-} from './index';
+import { Insets, Point, RectValue, THICK_LINE_INDICES, drawThickLine, imageListBounds, imageListInsetsAt, parseEllipseText, placeUnderAnchor, spanOverItems, sweepCorners, sweepEdgePoint, thickLineOutline, type RectSweep, type SizedNode } from './index';
+import { MAX_TILES_PER_AXIS, tileColumnEvenly, tileGridEvenly, tileRowEvenly } from '../../draw/index';
 
 /** Records every image draw as [dx, dy, dw, dh, sx, sy, sw, sh]. */
 class RecordingGraphics extends CallLogGraphics {
@@ -187,6 +170,23 @@ describe('even tiling', () => {
         expect(g.draws).toEqual([[1, 2, 100, 100, 0, 0, 10, 10]]);
       }
     }
+  });
+
+  it.each([
+    ['a tiny tile along the row', 0.001, 10, 1000, 10],
+    ['a tiny tile down the column', 10, 0.001, 10, 1000],
+    ['a tiny tile both ways', 0.001, 0.001, 1000, 1000],
+    ['a grid of too many small tiles', 1, 1, 1000, 1000],
+  ])('draws %s stretched, warning once', (_case, tileW, tileH, w, h) => {
+    for (const tiler of [tileRowEvenly, tileColumnEvenly, tileGridEvenly]) {
+      const g = recordingGraphics();
+      tiler(g, image, 0, 0, w, h, 0, 0, 10, 10, tileW, tileH);
+      expect(g.draws.length).toBeLessThanOrEqual(MAX_TILES_PER_AXIS);
+    }
+    const g = recordingGraphics();
+    tileGridEvenly(g, image, 0, 0, w, h, 0, 0, 10, 10, tileW, tileH);
+    expect(g.draws).toEqual([[0, 0, w, h, 0, 0, 10, 10]]);
+    expect(loggedWarnings().filter((line) => line.includes('too many')).length).toBeLessThanOrEqual(1);
   });
 
   it('draws nothing over an area of no finite size', () => {

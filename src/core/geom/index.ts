@@ -13,7 +13,44 @@ export {
   uniformScale,
   type TransformListener,
 } from './AffineTransform';
-export { tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
+export { cubicFlatnessSq, pointSegmentDistanceSq, quadFlatnessSq, subdivideCubic, subdivideQuad, type Coordinates } from './curveMeasures';
+export { Ellipse, EllipticalShape } from './Ellipse';
+export { FlatteningIterator } from './FlatteningIterator';
+export { Line, LineShape } from './Line';
+export { MissingMoveToException, Path, PathSegmentIterator } from './Path';
+export { PathSegment, cubicPolylineLength } from './PathSegment';
+export {
+  SEGMENT_CLOSE,
+  SEGMENT_COORD_COUNTS,
+  SEGMENT_CUBIC_TO,
+  SEGMENT_LINE_TO,
+  SEGMENT_MOVE_TO,
+  SEGMENT_QUAD_TO,
+  WINDING_EVEN_ODD,
+  WINDING_NON_ZERO,
+  type PathIterator,
+} from './segments';
+export {
+  SEGMENT_TOLERANCE,
+  boxOutlinePath,
+  clipSegmentAroundBoxes,
+  pointInsideRect,
+  segmentInsideRect,
+  segmentIntersection,
+  segmentRectCrossings,
+  withinTolerance,
+  type RectArea,
+} from './segmentClipping';
+export {
+  FramedShape,
+  RectShape,
+  RectangularShape,
+  RoundedRectShape,
+  Shape,
+  isRectangularShape,
+  type RectangleFrame,
+} from './Shape';
+export { NonInvertibleTransformException, checkedDeterminant, rotationAngle, transformPoints } from './transformUtils';
 export { inverseMapPoint } from './inverseMapPoint';
 export {
   imageListBounds,

@@ -28,3 +28,26 @@ export const TRANSFORM_STEP_KEYS: readonly string[] = Object.freeze([
   TRANSFORM_ROTATE_KEY,
   TRANSFORM_SCALE_KEY,
 ]);
+
+/** The words of the text forms of shapes and paths (diagnostics only). */
+export const RECT_SHAPE_TEXT = 'RectShape';
+export const ROUNDED_RECT_SHAPE_TEXT = 'RoundedRectShape';
+export const ELLIPSE_TEXT = 'Ellipse';
+export const LINE_TEXT = 'Line';
+/** A path's text: its prefix, then per segment its word and numbers, each after the separator. */
+export const PATH_TEXT = 'Path:';
+export const PATH_VALUE_SEPARATOR = ' ';
+/** The segment words of a path's text, by segment kind: move, line, quadratic, cubic, close. */
+export const PATH_SEGMENT_WORDS: readonly string[] = Object.freeze(['M', 'L', 'Q', 'C', 'Z']);
+
+/** The messages of the geometry errors. */
+export const ITERATOR_DONE_MESSAGE = 'the outline iterator has no more segments';
+export const MISSING_MOVE_TO_MESSAGE = 'a path must start with a move';
+export const BAD_WINDING_RULE_MESSAGE = 'winding rule must be 0 (even-odd) or 1 (non-zero)';
+export const NEGATIVE_FLATNESS_MESSAGE = 'flatness must not be negative';
+export const UNKNOWN_SEGMENT_MESSAGE = 'unknown segment kind';
+export const NO_DIRECTION_MESSAGE = 'a segment of this kind has no direction';
+/** The message of a transform without inverse: prefix, the values a, b, c, d between separators, suffix. */
+export const NON_INVERTIBLE_PREFIX = 'transform cannot be inverted: determinant 0 of [';
+export const NON_INVERTIBLE_SEPARATOR = ', ';
+export const NON_INVERTIBLE_SUFFIX = ']';

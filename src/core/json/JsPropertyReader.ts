@@ -1,4 +1,5 @@
-import { IllegalArgumentError, IndexOutOfRangeError, UnsupportedOperationError } from '../errors';
+import { NoSuchElementError } from '../collections';
+import { IllegalArgumentError, UnsupportedOperationError } from '../errors';
 import { narrowToInt } from './numberSyntax';
 
 /** The element classes a property reader can read a native array as. */
@@ -42,9 +43,9 @@ export class JsPropertyIterator<T> implements Iterator<T> {
     return this.next_ < this.reader.size();
   }
 
-  /** The next element; past the end an index-out-of-range failure. */
+  /** The next element; past the end a no-such-element failure. */
   nextElement(): T {
-    if (!this.hasNext()) throw new IndexOutOfRangeError(`no element at ${this.next_} of ${this.reader.size()}`);
+    if (!this.hasNext()) throw new NoSuchElementError(`no element at ${this.next_} of ${this.reader.size()}`);
     return this.reader.get(this.next_++) as T;
   }
 

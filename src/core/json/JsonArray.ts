@@ -122,8 +122,9 @@ export class JsonArray extends JsonArrayBase {
     (this.list ??= []).splice(index, 0, value);
   }
 
+  /** Appends the values as they are on entry, so an array added to itself doubles once. */
   addAll(values: Iterable<JsonValue>): void {
-    for (const value of values) this.add(value);
+    for (const value of Array.from(values)) this.add(value);
   }
 
   /** Removes the element; on an array without elements nothing happens. */

@@ -151,10 +151,11 @@ export class JsonObject extends JsonObjectBase {
   /**
    * Lays the other object's entries over this one: a present object merges recursively, a
    * present array gets the incoming elements appended, a present scalar or null stays; an absent
-   * key takes the incoming value itself.
+   * key takes the incoming value itself. Merging an object into itself changes nothing.
    */
   merge(other: JsonObjectLike): void {
-    for (const key of other.keys()) {
+    if (other === this) return;
+    for (const key of [...other.keys()]) {
       const incoming = other.get(key);
       if (incoming === undefined) continue;
       const current = this.map?.get(key);

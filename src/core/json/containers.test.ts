@@ -101,6 +101,19 @@ describe('JSON objects', () => {
     expect(target.size()).toBe(4);
   });
 
+  it('ends when a container is merged into itself or both sides share an array', () => {
+    const self = obj('{"a": {"p": [1]}, "b": [2]}');
+    self.merge(self);
+    expect(self.textForm()).toBe('{"a":{"p":[1]},"b":[2]}');
+    const shared = arrayOf(new JsonInt(1), new JsonInt(2));
+    const target = new JsonObject('s', shared);
+    target.merge(new JsonObject('s', shared));
+    expect(shared.textForm()).toBe('[1,2,1,2]');
+    const doubled = arrayOf(new JsonInt(3));
+    doubled.addAll(doubled);
+    expect(doubled.textForm()).toBe('[3,3]');
+  });
+
   it('hashes as the sum of key hash xor value hash', () => {
     const object = new JsonObject('a', new JsonInt(5));
     object.put('b', new JsonString('c'));
@@ -147,11 +160,12 @@ describe('JSON arrays', () => {
     expect(array.isObject(2)).toBe(true);
   });
 
-  it('marks the compact text of an array of more than ten elements, keeping it valid JSON', () => {
+  it('marks the compact text of an array of more than ten elements, keeping it valid JSON on one line', () => {
     const ten = JsonNumberArray.ofInts(Array.from({ length: 10 }, (_, i) => i));
     const eleven = JsonNumberArray.ofInts(Array.from({ length: 11 }, (_, i) => i));
     expect(ten.textForm()).toBe('[0,1,2,3,4,5,6,7,8,9]');
     expect(eleven.textForm()).not.toBe('[0,1,2,3,4,5,6,7,8,9,10]');
+    expect(new JsonObject('a', eleven).textForm()).not.toMatch(/[\r\n]/);
     expect(JSON.parse(eleven.textForm())).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(eleven.textForm().replace(/\s/g, '')).toBe('[0,1,2,3,4,5,6,7,8,9,10]');
   });

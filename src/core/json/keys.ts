@@ -53,9 +53,10 @@ export const FALSE_TEXT = 'false';
 
 /**
  * Written after the opening and before the closing bracket of an array of more than
- * LONG_ARRAY_SIZE elements in the compact text form. It is JSON white space, so the text stays valid.
+ * LONG_ARRAY_SIZE elements in the compact text form. It is JSON white space and no line break, so
+ * the text stays valid JSON on one line.
  */
-export const LONG_ARRAY_MARKER = '\n';
+export const LONG_ARRAY_MARKER = ' ';
 export const LONG_ARRAY_SIZE = 10;
 
 /** The opening marker of a placeholder; the placeholder ends at the first "}" after it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../log/testing';
 import { IllegalArgumentError, IndexOutOfRangeError } from '../errors';
 import { JSON_NULL, JsonArray, mergeJson, mergeJsonArray, parseJsonObjectText, parseJsonText } from './index';
 
@@ -114,5 +114,10 @@ describe('merging arrays', () => {
     const target = obj('{"content": [{"id": "title", "text": "a"}, {"id": "ok"}]}');
     mergeJson(target, obj('{"content": [{"id": "title", "text": "b"}, {"id": "cancel"}]}'));
     expect(target.textForm()).toBe('{"content":[{"id":"title","text":"b"},{"id":"ok"},{"id":"cancel"}]}');
+  });
+
+  it('merges an array into itself once, without running on', () => {
+    const target = arr('[[1], 2]');
+    expect(mergeJsonArray(target, target).textForm()).toBe('[[1],2,[1]]');
   });
 });

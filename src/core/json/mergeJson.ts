@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../log';
 import { JsonKind, kindName } from './JsonKind';
 import type { JsonArrayBase } from './JsonArray';
 import type { JsonObjectBase } from './JsonObject';
@@ -17,7 +17,7 @@ const LOGGER = 'LayoutJson';
  * rule); replaces any other target value. A kind clash is warned about and then raises.
  */
 export function mergeJson<T extends JsonObjectBase>(target: T, source: JsonObjectLike): T {
-  for (const sourceKey of source.keys()) {
+  for (const sourceKey of [...source.keys()]) {
     const value = source.get(sourceKey)!.copy();
     const replace = sourceKey.endsWith(REPLACE_SUFFIX);
     const key = replace ? sourceKey.slice(0, -REPLACE_SUFFIX.length) : sourceKey;
@@ -68,7 +68,8 @@ export function mergeJsonArray<T extends JsonArrayBase>(target: T, source: JsonA
     if (id !== undefined) index.set(id, i);
   }
   let k = 0;
-  for (const element of source) {
+  // The source as it is on entry: it may be the target itself.
+  for (const element of Array.from(source)) {
     if (element.kind === JsonKind.ARRAY) target.add(element.copy());
     else if (element.kind === JsonKind.OBJECT) mergeElement(target, index, element);
     else if (k < target.size()) target.set(k, element.copy());

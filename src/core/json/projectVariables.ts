@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../log';
 import { DataException } from './DataException';
 import { JsonKind } from './JsonKind';
 import { JsonObject, type JsonObjectBase } from './JsonObject';
@@ -13,6 +13,12 @@ const LOGGER = 'ProjectVariables';
 /** The passes the variables get to refer to one another, less one. */
 export const VARIABLE_PASS_BUDGET = 10;
 
+/** The longest text one value may expand to, in characters. */
+export const MAX_EXPANDED_LENGTH = 1 << 20;
+
+/** The most text the expansions of one load may insert in all, in characters. */
+export const MAX_EXPANDED_TOTAL = 1 << 24;
+
 /** What resolving placeholders needs of the project. */
 export interface VariableHost {
   /** The variables of every load so far, name → value. */
@@ -26,6 +32,9 @@ export interface VariableHost {
 /** Answers the expressions of placeholders for one project. */
 export class VariableResolver {
   static readonly className: string = 'VariableResolver';
+
+  /** The characters inserted by this resolver's expansions so far. */
+  inserted = 0;
 
   constructor(readonly host: VariableHost) {}
 }
@@ -65,9 +74,11 @@ function insertedText(value: JsonValue | undefined): string {
  * otherwise each placeholder is replaced by the value's text (nothing when it does not resolve).
  * The inserted text is never searched again, so a value that holds a placeholder cannot loop:
  * among the variables (`amongVariables`) such a placeholder waits, as written, for a later pass;
- * elsewhere the value's text is inserted as it is, with a warning.
+ * elsewhere the value's text is inserted as it is, with a warning. An expansion past
+ * MAX_EXPANDED_LENGTH characters, or past the resolver's total of MAX_EXPANDED_TOTAL, is refused
+ * with an error naming the value (`name`) and gives the JSON null.
  */
-export function substitutePlaceholders(resolver: VariableResolver, value: JsonString, amongVariables = false): JsonValue | undefined {
+export function substitutePlaceholders(resolver: VariableResolver, value: JsonString, amongVariables = false, name = ''): JsonValue | undefined {
   const original = value.text ?? '';
   let text = original;
   let from = 0;
@@ -85,6 +96,12 @@ export function substitutePlaceholders(resolver: VariableResolver, value: JsonSt
       continue;
     }
     const inserted = insertedText(found);
+    const length = text.length - (close + 1 - open) + inserted.length;
+    if (length > MAX_EXPANDED_LENGTH || resolver.inserted + inserted.length > MAX_EXPANDED_TOTAL) {
+      loggerFor(LOGGER).error(`the expansion of "${name}" at "\${${expression}}" passes the limit of ${MAX_EXPANDED_LENGTH} characters per value and ${MAX_EXPANDED_TOTAL} in all: refused`);
+      return JSON_NULL;
+    }
+    resolver.inserted += inserted.length;
     if (inserted.includes(PLACEHOLDER_OPEN)) {
       loggerFor(LOGGER).warning(`the value of "\${${expression}}" holds a placeholder, left as it is: ${inserted}`);
     }
@@ -113,7 +130,7 @@ export function resolveVariableTexts(host: VariableHost, resolver: VariableResol
     for (const name of [...host.variables.keys()]) {
       const value = host.variables.get(name)!;
       if (!hasPlaceholder(value)) continue;
-      host.variables.put(name, substitutePlaceholders(resolver, value as JsonString, true) ?? JSON_NULL);
+      host.variables.put(name, substitutePlaceholders(resolver, value as JsonString, true, name) ?? JSON_NULL);
       replaced = true;
     }
     if (!replaced) return;
@@ -125,20 +142,20 @@ export function resolveVariableTexts(host: VariableHost, resolver: VariableResol
  * Replaces every placeholder text inside the value, in place; returns the replacement for the
  * value itself (a text), or undefined when there is nothing to replace it by.
  */
-export function substituteInJson(value: JsonValue | undefined, resolver: VariableResolver): JsonValue | undefined {
+export function substituteInJson(value: JsonValue | undefined, resolver: VariableResolver, key = ''): JsonValue | undefined {
   if (value === undefined) return JSON_NULL;
   if (value.kind === JsonKind.OBJECT) {
-    for (const key of [...value.keys()]) {
-      const replacement = substituteInJson(value.get(key), resolver);
-      if (replacement !== undefined) value.put(key, replacement);
+    for (const entry of [...value.keys()]) {
+      const replacement = substituteInJson(value.get(entry), resolver, entry);
+      if (replacement !== undefined) value.put(entry, replacement);
     }
   } else if (value.kind === JsonKind.ARRAY) {
     for (let i = 0; i < value.size(); i++) {
-      const replacement = substituteInJson(value.getRaw(i), resolver);
+      const replacement = substituteInJson(value.getRaw(i), resolver, key);
       if (replacement !== undefined) value.set(i, replacement);
     }
   } else if (hasPlaceholder(value)) {
-    return substitutePlaceholders(resolver, value as JsonString);
+    return substitutePlaceholders(resolver, value as JsonString, false, key);
   }
   return undefined;
 }

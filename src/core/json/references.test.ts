@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggedErrors, loggedWarnings } from '../../app/logging/testing';
+import { loggedErrors, loggedWarnings } from '../log/testing';
 import { IllegalArgumentError, IllegalStateError } from '../errors';
 import {
   JSON_NULL,

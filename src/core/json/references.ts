@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../log';
 import { IllegalArgumentError, IllegalStateError } from '../errors';
 import { JsonKind, kindName } from './JsonKind';
 import type { JsonObjectBase } from './JsonObject';

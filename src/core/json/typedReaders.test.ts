@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NoSuchElementError } from '../collections';
 import { IllegalArgumentError, IndexOutOfRangeError, UnsupportedOperationError } from '../errors';
 import {
   JSON_NULL,
@@ -83,7 +84,8 @@ describe('property readers over native arrays', () => {
     const iterator = new JsPropertyReader(['a'], 'text').iterator();
     expect(iterator.nextElement()).toBe('a');
     expect(iterator.hasNext()).toBe(false);
-    expect(() => iterator.nextElement()).toThrow(IndexOutOfRangeError);
+    expect(() => iterator.nextElement()).toThrow(NoSuchElementError);
+    expect(() => iterator.nextElement()).not.toThrow(IndexOutOfRangeError);
     expect(() => iterator.remove()).toThrow(UnsupportedOperationError);
   });
 });

@@ -15,3 +15,4 @@ export {
 export { NumberFormatError } from './NumberFormatError';
 export { parseDecimalFloat, parseDecimalInt } from './parseNumber';
 export { formatDecimal, formatFixedDecimals } from './formatDecimal';
+export { fastAtan2 } from './fastAtan2';

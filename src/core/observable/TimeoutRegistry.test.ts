@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedErrors } from '../../app/logging/testing';
+import { loggedErrors } from '../log/testing';
 import { IllegalStateError } from '../errors';
 import {
   DelayedCall,

@@ -1,4 +1,4 @@
-import { LogLevel, logMessage } from '../../app/logging';
+import { LogLevel, logMessage } from '../log';
 import { IdentityList } from '../collections';
 import { IllegalStateError } from '../errors';
 

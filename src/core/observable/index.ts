@@ -22,7 +22,7 @@ export {
 } from './NumberProperty';
 export { ReadOnlyPropertyView } from './ReadOnlyPropertyView';
 export { BoundPropertyView, BoundViewForwarder } from './BoundPropertyView';
-export type { BetRecord } from './BetRecord';
+
 export {
   DelayedCall,
   PendingTimeout,
@@ -35,14 +35,7 @@ export {
   type TimeoutAction,
   type TimeoutPlatform,
 } from './TimeoutRegistry';
-export { CounterRecord } from './CounterRecord';
-export {
-  BetChangedEvent,
-  BetController,
-  linesFactor,
-  type BalanceCheckModeLike,
-  type BetControllerState,
-  type BetRules,
-} from './BetController';
-export { HostBridgeFlagProperty, HostFlagProperty, HostSettingsRecord, type HostFlagContext } from './HostSettingsRecord';
+
+
+
 export { BRIDGE_FLAG_MESSAGE_NAME, BRIDGE_FLAG_VALUE_KEY, HOST_FLAG_STORAGE_SUFFIX } from './keys';

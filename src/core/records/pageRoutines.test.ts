@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { loggedErrors } from '../../app/logging/testing';
-import { UnsupportedGlTypeError, bufferViewForGlType, type TypedDataBuffer } from './bufferViewForGlType';
+import { loggedErrors } from '../log/testing';
+import { UnsupportedGlTypeError, bufferViewForGlType, type TypedDataBuffer } from '../../gfx/gl/bufferViewForGlType';
 import { parseWordMap } from './parseWordMap';
-import { setDocumentDomain, type DomainHolder } from './setDocumentDomain';
+import { setDocumentDomain, type DomainHolder } from '../../host/setDocumentDomain';
 
 function floatBuffer(capacity: number, position = 0, limit = capacity): TypedDataBuffer {
   const backing = new ArrayBuffer(8 + capacity * 4);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../log/testing';
 import { JsonInt, JsonObject } from '../json';
 import { imageSliceToJson, winLineDefToJson, writeModeStackJson, type SliceDefinition, type TextInsets, type WinLineDefinition } from './recordJsonForms';
 

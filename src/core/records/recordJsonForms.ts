@@ -1,4 +1,4 @@
-import { logWarningText } from '../../app/logging';
+import { logWarningText } from '../log';
 import { JsonArray, JsonBoolean, JsonInt, JsonNumberArray, JsonObject, JsonString, NumberKind, compactJsonNumberOf } from '../json';
 import { OPAQUE_BLACK, colorToText } from '../style';
 import * as keys from './keys';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IllegalArgumentError } from '../errors';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../log/testing';
 import { NamedColor, OPAQUE_BLACK, OPAQUE_WHITE, colorToText, darkenColor, hsvToArgb, parseColor } from './index';
 
 const hex = (color: number): string => (color >>> 0).toString(16).padStart(8, '0');

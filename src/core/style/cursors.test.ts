@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CURSOR_OVERLAY_CLASS,
-  CursorStyleHolder,
-  CursorType,
-  MotionComposeMode,
-  SystemCursor,
-  createCursorOverlay,
-  pageNameOf,
-  setCursorStyle,
-  type PointerStyle,
-} from './index';
+import { CURSOR_OVERLAY_CLASS, CursorStyleHolder, CursorType, MotionComposeMode, createCursorOverlay, pageNameOf, setCursorStyle, type PointerStyle } from './index';
+import { SystemCursor } from '../../ui/cursors/index';
 
 /** A style that counts its writes. */
 class CountingStyle implements PointerStyle {

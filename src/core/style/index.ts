@@ -12,7 +12,7 @@ export {
   parseColor,
 } from './parseColor';
 export { Alignment, HorizontalAlignment, VerticalAlignment } from './Alignment';
-export { Cursor, SystemCursor } from './Cursor';
+
 export { CursorStyleHolder, createCursorOverlay, setCursorStyle, type PointerStyle } from './cursorStyle';
 export { CursorType, HAND_CURSOR_KEYWORD, pageNameOf } from './CursorType';
 export { Direction } from './Direction';
@@ -40,6 +40,6 @@ export { RotateMode } from './RotateMode';
 export { RotationDirection } from './RotationDirection';
 export { SessionStatus } from './SessionStatus';
 export { SizePolicy } from './SizePolicy';
-export { backgroundFromText } from './backgroundFromText';
-export { ImageListSpec } from './ImageListSpec';
-export { TintedImageRef } from './TintedImageRef';
+
+
+

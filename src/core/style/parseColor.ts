@@ -1,4 +1,4 @@
-import { LogLevel, logMessage } from '../../app/logging';
+import { LogLevel, logMessage } from '../log';
 import { parseDecimalFloat, parseDecimalInt, trimBlanks, truncToInt32 } from '../num';
 import { hsvToArgb } from './hsvToArgb';
 import { NamedColor } from './NamedColor';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IllegalArgumentError, UnsupportedOperationError } from '../errors';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../log/testing';
 import { ImmutableLength, Length, UnitRegistry, angleToRadians, lengthToPixels, resolveLength, type Unit } from './index';
 
 const unit = (name: string): Unit => {

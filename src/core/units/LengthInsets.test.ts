@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UnsupportedOperationError } from '../errors';
 import { Insets } from '../geom';
 import { JSON_NULL, parseJsonText, type JsonValue } from '../json';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../log/testing';
 import { Length, LengthInsets, LengthPair, UnitRegistry } from './index';
 
 const sides = (insets: LengthInsets | null): string => String(insets);

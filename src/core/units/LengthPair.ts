@@ -1,4 +1,4 @@
-import { LogLevel, logMessage } from '../../app/logging';
+import { LogLevel, logMessage } from '../log';
 import { Alignment } from '../style';
 import { Length } from './Length';
 import { splitValueTexts } from './splitValueTexts';

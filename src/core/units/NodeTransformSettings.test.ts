@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../json';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../log/testing';
 import { Length, LengthPair, NodeTransformSettings, UnitRegistry } from './index';
 
 const configured = (text: string) => new NodeTransformSettings('node').configure(parseJsonObjectText(text));

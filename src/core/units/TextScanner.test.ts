@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IndexOutOfRangeError } from '../errors';
 import { NumberFormatError } from '../num';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../log/testing';
 import { Length, TextScanner, UnitRegistry, buildFloat } from './index';
 
 describe('TextScanner model', () => {

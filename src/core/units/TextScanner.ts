@@ -1,5 +1,5 @@
 import { IndexOutOfRangeError } from '../errors';
-import { LogLevel, logMessage } from '../../app/logging';
+import { LogLevel, logMessage } from '../log';
 import {
   CARRIAGE_RETURN,
   INT32_MAX,
@@ -387,6 +387,20 @@ export class TextScanner {
   }
 
   /**
+   * `readFloat` for the readers of whole values (lengths, colours): a malformed number is not a
+   * number, logged as a warning, and the position stays where the number broke off.
+   */
+  readFloatOrNaN(): number {
+    try {
+      return this.readFloat();
+    } catch (error) {
+      if (!(error instanceof NumberFormatError)) throw error;
+      logMessage(LogLevel.WARN, `${error.message} in "${this.source}"`);
+      return NaN;
+    }
+  }
+
+  /**
    * True for the true word, false for the false word (either in any case, and not followed by a
    * letter or digit), which is consumed; anything else gives false and consumes nothing.
    */
@@ -408,14 +422,15 @@ export class TextScanner {
    * One length: the no-length word (ending the text or followed by a separator of the set),
    * which empties the template and returns it; or a number followed directly by an optional unit
    * name running to the next separator. No name gives the template's unit; an unknown name a
-   * warning and no unit. The result is a new length, the template unchanged.
+   * warning and no unit; a malformed number a warning and NaN. The result is a new length, the
+   * template unchanged.
    */
   readLength(template: Length): Length {
     if (this.matchWord(NO_LENGTH_WORD, true, -1, this.separatorText)) {
       this.skip(NO_LENGTH_WORD.length);
       return template.setFrom(Length.EMPTY);
     }
-    const value = this.readFloat();
+    const value = this.readFloatOrNaN();
     const n = this.tokenLength();
     let unit = template.getUnit();
     if (n > 0) {
@@ -516,7 +531,11 @@ export class TextScanner {
     const r = this.nextInt();
     const g = this.nextInt();
     const b = this.nextInt();
-    const alpha = withAlpha ? toByte(this.nextFloat()) : 0xff;
+    let alpha = 0xff;
+    if (withAlpha) {
+      this.skipWhitespace(true);
+      alpha = toByte(this.readFloatOrNaN());
+    }
     this.skipPast(CLOSE_PAREN);
     return ((alpha << 24) | (r << 16) | (g << 8) | b) | 0;
   }
@@ -539,7 +558,7 @@ export class TextScanner {
       this.setSeparators(separators);
     }
     this.skipPast(CLOSE_PAREN);
-    return hsvToArgb(alpha, hue, saturation, value);
+    return hsvToArgb(zeroIfNaN(alpha), zeroIfNaN(hue), zeroIfNaN(saturation), zeroIfNaN(value));
   }
 
   /** The current character, read afresh (the readers move the position between tests). */
@@ -550,7 +569,7 @@ export class TextScanner {
   /** A number inside a function form: blanks, the number, the separators before the ')'. */
   private argumentFloat(): number {
     this.skipWhitespace(true);
-    const value = this.readFloat();
+    const value = this.readFloatOrNaN();
     this.skipArgumentSeparators();
     return value;
   }
@@ -571,6 +590,11 @@ export class TextScanner {
     this.pos = p;
     this.cur = p < this.end ? this.source.charCodeAt(p) : 0;
   }
+}
+
+/** An unreadable colour component reads 0. */
+function zeroIfNaN(component: number): number {
+  return Number.isNaN(component) ? 0 : component;
 }
 
 /** A fraction of 1 as a byte value, truncated; NaN gives 0. */

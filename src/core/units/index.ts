@@ -29,5 +29,5 @@ export { defaultTweenDuration, slideRange, tweenEnd, tweenKeyValue, tweenStart }
 export { readSizeList, type SizeListTarget } from './readSizeList';
 export { LengthPair } from './LengthPair';
 export { ImmutableLengthInsets, LengthInsets } from './LengthInsets';
-export { AtlasRegionProperty, applyRegionProperty } from './AtlasRegionProperty';
+
 export { NodeTransformSettings } from './NodeTransformSettings';

@@ -58,14 +58,18 @@ describe('readSizeList', () => {
     ['100x50', ['pair 100px 50px']],
     ['50:100', ['pair 100px 50px']],
     [' 1in x 2in ', ['pair 1in 2in']],
+    ['100pxx50px', ['pair 100px 50px']],
+    ['1.5exx2', ['pair 1.5ex 2px']],
     ['100x', []],
+    ['x50', []],
+    [':50', []],
   ])('reads %j', (text, calls) => {
     const { calls: made, t } = target();
     readSizeList(text, t);
     expect(made).toEqual(calls);
   });
 
-  it('refuses a text with none of its separators, naming it', () => {
-    expect(() => readSizeList('100', target().t)).toThrow(new IllegalArgumentError('not a size list: "100"'));
+  it.each(['100', '10px', '5em'])('refuses %j, a text with none of its separators, naming it', (text) => {
+    expect(() => readSizeList(text, target().t)).toThrow(new IllegalArgumentError(`not a size list: "${text}"`));
   });
 });

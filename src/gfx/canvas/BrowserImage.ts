@@ -3,7 +3,7 @@ import { ImageKind, type ImageReadyListener } from '../Image';
 import type { PixelScale } from '../PixelScale';
 import { CanvasBackedImage } from './CanvasBackedImage';
 import { copyPixelsAsArgb } from './CanvasPixelData';
-import type { BinaryResponse, CanvasElement, CanvasPage, Context2d, ImageElement } from './dom';
+import type { BinaryResponse, CanvasElement, CanvasPage, Context2d, ImageElement } from '../dom';
 
 /** How a picture reaches its element. */
 export class ImageLoadMode {

@@ -8,7 +8,7 @@ import { CanvasImage } from './CanvasImage';
 import { CanvasScreenGraphics, type LayeredCanvasDevice } from './CanvasScreenGraphics';
 import { makeImageCanvasSurface } from './CanvasSurface';
 import { DeviceCanvasImage } from './DeviceCanvasImage';
-import type { CanvasElement, CanvasPage } from './dom';
+import type { CanvasElement, CanvasPage } from '../dom';
 import { BufferedScreenCanvas, PlainScreenCanvas, type ScreenCanvas } from './ScreenCanvas';
 
 /**

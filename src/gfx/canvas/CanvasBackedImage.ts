@@ -1,7 +1,7 @@
 import type { GraphicsDevice } from '../GraphicsDevice';
 import type { CanvasDrawable, Image, ImageKind, ImageReadyListener, RegionImage } from '../Image';
 import type { PixelScale } from '../PixelScale';
-import type { CanvasSource, Context2d } from './dom';
+import type { CanvasSource, Context2d } from '../dom';
 import { SubImage } from './SubImage';
 
 /**

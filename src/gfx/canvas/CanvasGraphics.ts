@@ -1,6 +1,6 @@
-import { loggerFor } from '../../app/logging';
-import { AffineTransform } from '../../core/geom';
-import { isRectangularShape, type Shape, type TextRun } from '../../draw';
+import { loggerFor } from '../../core/log';
+import { AffineTransform, isRectangularShape, type Shape } from '../../core/geom';
+import { type TextRun } from '../../draw';
 import { Graphics } from '../Graphics';
 import { DEFAULT_STATE, type GraphicsState, transformValuesEqual } from '../GraphicsState';
 import { graphicsStatePool, newInitialState } from '../GraphicsStatePool';

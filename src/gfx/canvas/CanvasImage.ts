@@ -4,7 +4,7 @@ import { ceilToInt, type PixelScale } from '../PixelScale';
 import { CanvasBackedImage } from './CanvasBackedImage';
 import { CanvasPixelData, copyPixelsAsArgb } from './CanvasPixelData';
 import type { ImageCanvasSurface } from './CanvasSurface';
-import type { CanvasElement } from './dom';
+import type { CanvasElement } from '../dom';
 
 /**
  * A canvas the program made and draws into, through its surface. It is always ready; its version

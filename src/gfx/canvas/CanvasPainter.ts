@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import type { Image } from '../Image';
 import type { Painter, TexturePaint } from '../Painter';
 import { cssColor } from './canvasNames';

@@ -1,4 +1,4 @@
-import type { PixelBlock } from './dom';
+import type { PixelBlock } from '../dom';
 
 /** A block of pixels read from a 2D context: four bytes per pixel, red, green, blue, alpha. */
 export class CanvasPixelData {

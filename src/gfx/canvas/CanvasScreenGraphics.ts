@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import { IllegalStateError } from '../../core/errors';
 import type { Graphics } from '../Graphics';
 import type { GraphicsDevice } from '../GraphicsDevice';

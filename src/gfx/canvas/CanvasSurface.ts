@@ -1,5 +1,4 @@
-import type { AffineTransform } from '../../core/geom';
-import type { Shape } from '../../draw';
+import { type AffineTransform, type Shape } from '../../core/geom';
 import type { CompositeMode } from '../CompositeMode';
 import type { Image } from '../Image';
 import type { TexturePaint } from '../Painter';
@@ -7,7 +6,7 @@ import { ceilToInt, type PixelScale } from '../PixelScale';
 import type { LineCap, LineJoin } from '../strokeStyles';
 import { compositeOperationName, cssColor, lineCapName, lineJoinName } from './canvasNames';
 import { CanvasClearMode, currentClearMode } from './CanvasClearMode';
-import type { CanvasElement, CanvasFillStyle, CanvasPage, CanvasSource, Context2d } from './dom';
+import type { CanvasElement, CanvasFillStyle, CanvasPage, CanvasSource, Context2d } from '../dom';
 import { tracePath } from './pathList';
 
 /** The repetition of a pattern fill by the paint's repeat flags; null when it repeats on neither axis. */

@@ -1,6 +1,6 @@
 import type { CanvasImage } from './CanvasImage';
 import { ScreenCanvasSurface } from './CanvasSurface';
-import type { CanvasElement, CanvasPage, PageElement } from './dom';
+import type { CanvasElement, CanvasPage, PageElement } from '../dom';
 import type { PixelScale } from '../PixelScale';
 
 /** Makes the canvas images of a screen canvas's layers. */

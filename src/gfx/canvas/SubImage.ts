@@ -1,6 +1,6 @@
 import type { CanvasDrawable, Image, ImageKind, ImageReadyListener, RegionImage } from '../Image';
 import type { PixelScale } from '../PixelScale';
-import type { CanvasSource, Context2d } from './dom';
+import type { CanvasSource, Context2d } from '../dom';
 
 /** Reports the region, not its parent, to a listener of the parent's readiness. */
 class RegionReadyListener implements ImageReadyListener {

@@ -1,4 +1,4 @@
-import type { BinaryResponse, CanvasElement, CanvasPage, ImageElement, PageElement, WebGlDebugUtils } from './dom';
+import type { BinaryResponse, CanvasElement, CanvasPage, ImageElement, PageElement, WebGlDebugUtils } from '../dom';
 
 interface BrowserGlobals {
   readonly document: Document;

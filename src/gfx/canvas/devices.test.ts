@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedErrors, testLogSink } from '../../app/logging/testing';
+import { loggedErrors, testLogSink } from '../../core/log/testing';
 import { installGlBackend, type GlBackend } from '../backendHooks';
 import { graphicsConfig } from '../GraphicsConfig';
 import { MADE_CONTAINER_ATTRIBUTE } from '../GraphicsDevice';

@@ -1,17 +1,4 @@
-export type {
-  BinaryResponse,
-  CanvasElement,
-  CanvasFillStyle,
-  CanvasPage,
-  CanvasSource,
-  Context2d,
-  ElementStyle,
-  GradientContext,
-  ImageElement,
-  PageElement,
-  PixelBlock,
-  WebGlDebugUtils,
-} from './dom';
+
 export { browserCanvasPage } from './browserCanvasPage';
 export { compositeOperationName, cssColor, lineCapName, lineJoinName } from './canvasNames';
 export { PathList, replayPath, shapeToPathList, tracePath } from './pathList';

@@ -1,6 +1,6 @@
 import { IllegalStateError } from '../../core/errors';
-import { SEGMENT_CLOSE, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, SEGMENT_QUAD_TO, type Shape } from '../../draw';
-import type { Context2d } from './dom';
+import { SEGMENT_CLOSE, SEGMENT_COORD_COUNTS, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, SEGMENT_QUAD_TO, type Shape } from '../../core/geom';
+import type { Context2d } from '../dom';
 
 /**
  * A path as a flat number list: a command code followed by its coordinates: 0 move-to (x, y),
@@ -39,7 +39,6 @@ export class PathList {
   }
 }
 
-const COORD_COUNTS = [2, 2, 4, 6, 0];
 const cachedLists = new WeakMap<Shape, PathList>();
 const segmentCoords: number[] = [0, 0, 0, 0, 0, 0];
 
@@ -54,7 +53,7 @@ export function shapeToPathList(shape: Shape): PathList {
   for (const it = shape.pathIterator(); !it.isDone(); it.next()) {
     const kind = it.currentSegment(segmentCoords);
     list.add(kind);
-    const count = COORD_COUNTS[kind] ?? 0;
+    const count = SEGMENT_COORD_COUNTS[kind] ?? 0;
     for (let i = 0; i < count; i++) list.add(segmentCoords[i]!);
   }
   return list;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setStartParameter, resetStartParameters } from '../../app/options';
+import { setStartParameter, resetStartParameters } from '../../runtime/options';
 import { installFrameRecorder } from '../backendHooks';
 import { screenGraphics, setScreenGraphics, useGraphicsDevice } from '../deviceHolder';
 import type { Graphics } from '../Graphics';

@@ -13,7 +13,7 @@ import type {
   PageElement,
   PixelBlock,
   WebGlDebugUtils,
-} from './dom';
+} from '../dom';
 
 /**
  * A 2D context that draws nothing and logs, in order, every property it is given ("fillStyle=#f00")

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedErrors } from '../../app/logging/testing';
+import { loggedErrors } from '../../core/log/testing';
 import { BlendMode } from './BlendMode';
 import { GlCallForwarder } from './GlCallForwarder';
 import { GlContext } from './GlContext';

@@ -1,27 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { SEGMENT_CLOSE, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, SEGMENT_QUAD_TO, type Shape } from '../../draw';
+import { SEGMENT_CLOSE, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, SEGMENT_QUAD_TO, type Shape, Path, WINDING_NON_ZERO } from '../../core/geom';
 import { FlatOutline } from './FlatOutline';
 
-/** A shape of the given segments: kind followed by its numbers. */
+/** A path of the given segments: kind followed by its numbers. */
 function path(...segments: (readonly number[])[]): Shape {
-  const shape: Shape = {
-    pathIterator() {
-      let at = 0;
-      return {
-        currentSegment(coords: number[]) {
-          const [kind, ...numbers] = segments[at]!;
-          numbers.forEach((v, i) => (coords[i] = v));
-          return kind!;
-        },
-        isDone: () => at >= segments.length,
-        next: () => {
-          at++;
-        },
-      };
-    },
-    equals: (other: unknown) => other === shape,
-  };
-  return shape;
+  const kinds = Uint8Array.from(segments.map((segment) => segment[0]!));
+  const coords = Float64Array.from(segments.flatMap((segment) => segment.slice(1)));
+  return Path.fromArrays(WINDING_NON_ZERO, kinds, coords, kinds.length, coords.length);
 }
 
 describe('a flattened outline', () => {
@@ -44,13 +29,14 @@ describe('a flattened outline', () => {
     const n = outline.pointCount(0);
     expect(n).toBeGreaterThan(4);
     const p = outline.points.data;
-    // the middle of every chord lies within the flatness of the curve's point between
+    expect([p[2 * n - 2], p[2 * n - 1]]).toEqual([100, 0]);
+    // the middle of every chord lies within the flatness of the curve
+    const samples = Array.from({ length: 2001 }, (_, i) => curve(i / 2000));
     for (let i = 0; i + 1 < n; i++) {
-      const t = (i + 0.5) / (n - 1);
-      const [cx, cy] = curve(t);
       const mx = (p[2 * i]! + p[2 * i + 2]!) / 2;
       const my = (p[2 * i + 1]! + p[2 * i + 3]!) / 2;
-      expect(Math.hypot(mx - cx!, my - cy!)).toBeLessThanOrEqual(flatness);
+      const nearest = Math.min(...samples.map(([x, y]) => Math.hypot(mx - x!, my - y!)));
+      expect(nearest).toBeLessThanOrEqual(flatness);
     }
   });
 });

@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import { BlendMode } from './BlendMode';
 import type { GlCallForwarder } from './GlCallForwarder';
 import type { GlCalls } from './GlCalls';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../../core/log/testing';
 import { BlendMode } from './BlendMode';
 import { ContextLostException } from './ContextLostException';
 import { GlCapability } from './GlCapability';

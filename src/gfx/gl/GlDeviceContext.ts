@@ -1,8 +1,8 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import { IllegalStateError } from '../../core/errors';
-import { batchSizeOption } from '../../app/options';
-import { runLater } from '../../app/platform';
-import { ScheduledTask, systemTimerQueue, type TimerQueue } from '../../app/timers';
+import { batchSizeOption } from '../../runtime/options';
+import { runLater } from '../../runtime/platform';
+import { ScheduledTask, systemTimerQueue, type TimerQueue } from '../../runtime/timers';
 import { PixelScale, type FrameRenderer } from '..';
 import { acquireGlContext, type GlCanvas } from './acquireGlContext';
 import { BlendMode } from './BlendMode';

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
-import { AffineTransform } from '../../core/geom';
+import { loggedWarnings } from '../../core/log/testing';
+import { AffineTransform, Path } from '../../core/geom';
 import { FlipMode } from '../../core/style';
-import { SEGMENT_CLOSE, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, type PathIterator, type Shape } from '../../draw';
 import type { ImageResource } from '../../res';
 import { setImagesHidden } from '../canvas/CanvasGraphics';
 import { CompositeMode } from '../CompositeMode';
@@ -14,32 +13,14 @@ import type { ProgramDescriptor } from './ProgramDescriptor';
 import { fakeWebGlDevice } from './webGlTesting';
 
 /** Closed polygons, one sub-path each. */
-class Polygons implements Shape {
-  constructor(readonly rings: number[][]) {}
-
-  pathIterator(): PathIterator {
-    const segments: [number, number[]][] = [];
-    for (const ring of this.rings) {
-      for (let i = 0; i < ring.length; i += 2) segments.push([i === 0 ? SEGMENT_MOVE_TO : SEGMENT_LINE_TO, [ring[i]!, ring[i + 1]!]]);
-      segments.push([SEGMENT_CLOSE, []]);
-    }
-    let at = 0;
-    return {
-      currentSegment(coords: number[]) {
-        const [kind, points] = segments[at]!;
-        points.forEach((v, i) => (coords[i] = v));
-        return kind;
-      },
-      isDone: () => at >= segments.length,
-      next: () => {
-        at++;
-      },
-    };
+function polygons(rings: number[][]): Path {
+  const path = new Path();
+  for (const ring of rings) {
+    path.moveTo(ring[0]!, ring[1]!);
+    for (let i = 2; i < ring.length; i += 2) path.lineTo(ring[i]!, ring[i + 1]!);
+    path.closePath();
   }
-
-  equals(other: unknown): boolean {
-    return other === this;
-  }
+  return path;
 }
 
 function graphicsWithCapture(width = 200, height = 100) {
@@ -86,7 +67,7 @@ describe('GL clipping', () => {
 
   it('refuses a shape that is not a rectangle with a warning and leaves the clip as it was', () => {
     const { graphics, gl } = graphicsWithCapture();
-    graphics.clipShape(new Polygons([[0, 0, 10, 0, 5, 8]]));
+    graphics.clipShape(polygons([[0, 0, 10, 0, 5, 8]]));
     expect(loggedWarnings().join()).toContain('only rectangles clip');
     graphics.popClip();
     expect(gl.calls).toEqual([]);
@@ -105,11 +86,11 @@ describe('GL drawing', () => {
 
   it('cuts each sub-path of a shape into triangles of its own: a square gives two', () => {
     const { graphics, lists } = graphicsWithCapture();
-    graphics.fillShape(new Polygons([[0, 0, 10, 0, 10, 10, 0, 10]]));
+    graphics.fillShape(polygons([[0, 0, 10, 0, 10, 10, 0, 10]]));
     expect(lists).toHaveLength(1);
     expect(lists[0]!.indices).toHaveLength(6);
     lists.length = 0;
-    graphics.fillShape(new Polygons([[0, 0, 10, 0, 10, 10, 0, 10], [20, 0, 30, 0, 30, 10]]));
+    graphics.fillShape(polygons([[0, 0, 10, 0, 10, 10, 0, 10], [20, 0, 30, 0, 30, 10]]));
     expect(lists.map((l) => [l.xy.length / 2, l.indices.length / 3])).toEqual([[4, 2], [3, 1]]);
     expect(lists[1]!.xy).toEqual([20, 0, 30, 0, 30, 10]);
   });
@@ -118,7 +99,7 @@ describe('GL drawing', () => {
     const { graphics, prepared, lists } = graphicsWithCapture();
     const painter = graphics.targetImage().painter;
     graphics.pushState().setStroke(0xff336699, 2).setAlpha(0.5);
-    graphics.strokeShape(new Polygons([[0, 0, 10, 0, 10, 10]]));
+    graphics.strokeShape(polygons([[0, 0, 10, 0, 10, 10]]));
     // three segments of the closed outline, each a strip of eight vertices
     expect(lists.map((l) => l.xy.length)).toEqual([16, 16, 16]);
     expect(prepared[0]![1]).toBe(multiplyArgb(0xff336699 | 0, 0x7fffffff));

@@ -1,7 +1,6 @@
-import { loggerFor } from '../../app/logging';
-import { thickLineOutline } from '../../core/geom';
+import { loggerFor } from '../../core/log';
+import { isRectangularShape, type Shape, thickLineOutline } from '../../core/geom';
 import { ImageFillMode } from '../../core/style';
-import { isRectangularShape, type Shape } from '../../draw';
 import type { ImageResource } from '../../res';
 import { imagesHidden } from '../canvas/CanvasGraphics';
 import { Graphics } from '../Graphics';

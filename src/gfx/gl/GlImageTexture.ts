@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import type { GlCallForwarder } from './GlCallForwarder';
 import type { GlDeviceContext } from './GlDeviceContext';
 import { GlImage } from './GlImage';

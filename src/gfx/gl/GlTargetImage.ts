@@ -1,4 +1,4 @@
-import type { CanvasPage } from '../canvas/dom';
+import type { CanvasPage } from '../dom';
 import { CanvasReadbackImage } from './CanvasReadbackImage';
 import type { GlDeviceContext } from './GlDeviceContext';
 import type { GlPainter } from './GlPainter';

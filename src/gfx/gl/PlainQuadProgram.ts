@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import { FloatDataBuffer, ShortDataBuffer } from './DataBuffer';
 import { GlEnum, MAX_INDEXED_VERTICES } from './glEnums';
 import { GlResourceKind } from './GlResourceKind';

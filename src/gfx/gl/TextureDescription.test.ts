@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../../core/log/testing';
 import { parseJsonObjectText } from '../../core/json';
 import { DataTexture, DefaultTexture, SixFaceTexture, SourceTexture, TextureDescription, TextureSettings } from './TextureDescription';
 import { CubeFace, TextureFilter, TextureStorage, TextureTarget, TextureWrap } from './textureSettingEnums';

@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import type { JsonObjectBase } from '../../core/json';
 import { isJsonObject } from '../../core/json';
 import type { NamedConstant } from '../../core/style';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggedErrors } from '../../app/logging/testing';
+import { loggedErrors } from '../../core/log/testing';
 import { installGlBackend } from '../backendHooks';
 import { BrowserCanvas2dDevice } from '../canvas/Canvas2dDevice';
 import { FakeElement } from '../canvas/testing';

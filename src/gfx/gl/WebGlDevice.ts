@@ -1,9 +1,9 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import { BrowserImage, ImageLoadMode } from '../canvas/BrowserImage';
 import type { CanvasBackedImage } from '../canvas/CanvasBackedImage';
 import { CanvasImage } from '../canvas/CanvasImage';
 import { makeImageCanvasSurface } from '../canvas/CanvasSurface';
-import type { CanvasElement, CanvasPage } from '../canvas/dom';
+import type { CanvasElement, CanvasPage } from '../dom';
 import type { GraphicsConfig } from '../GraphicsConfig';
 import { GraphicsDevice } from '../GraphicsDevice';
 import type { Image } from '../Image';

@@ -72,3 +72,4 @@ export { WebGlDevice, type WebGlDeviceOptions } from './WebGlDevice';
 export { presentToScreen } from './presentToScreen';
 export { webGlSelfTest } from './webGlSelfTest';
 export { installWebGlBackend, webGlBackend } from './webGlBackend';
+export { UnsupportedGlTypeError, bufferViewForGlType, type GlTypedArray, type TypedDataBuffer } from './bufferViewForGlType';

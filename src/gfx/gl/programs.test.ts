@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../../core/log/testing';
 import { AffineTransform, Point } from '../../core/geom';
 import { GlEnum } from './glEnums';
 import { PlainQuadInstance, PlainQuadProgram } from './PlainQuadProgram';

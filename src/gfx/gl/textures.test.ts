@@ -6,7 +6,7 @@ import { GlImageTexture, type TextureSource } from './GlImageTexture';
 import { nextPowerOfTwoOrZero } from './nextPowerOfTwoOrZero';
 import { ImageKind, PixelScale, type Image } from '..';
 import { FakePage, type FakeCanvas } from '../canvas/testing';
-import type { PixelBlock } from '../canvas';
+import type { PixelBlock } from '..';
 import { CanvasReadbackImage } from './CanvasReadbackImage';
 import { RenderTargetImage, type GlRenderTarget } from './RenderTargetImage';
 import { SubTexture } from './SubTexture';

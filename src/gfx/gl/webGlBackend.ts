@@ -1,5 +1,5 @@
 import { installGlBackend, type GlBackend } from '../backendHooks';
-import type { CanvasPage } from '../canvas/dom';
+import type { CanvasPage } from '../dom';
 import type { Graphics } from '../Graphics';
 import type { GraphicsConfig } from '../GraphicsConfig';
 import type { GraphicsDevice } from '../GraphicsDevice';

@@ -1,5 +1,5 @@
 // Test doubles of the WebGL device: a page whose canvases give the recording WebGL context.
-import { TimerQueue } from '../../app/timers';
+import { TimerQueue } from '../../runtime/timers';
 import { FakeCanvas, FakeContext2d, FakeElement, FakePage } from '../canvas/testing';
 import { graphicsConfig, type GraphicsConfig } from '../GraphicsConfig';
 import { RendererKind } from '../RendererKind';

@@ -1,17 +1,22 @@
-import { GrowableFloatList, GrowableIntList } from '../../core/collections';
-import { SEGMENT_CLOSE, isRectangularShape, type PathIterator, type Shape } from '../../draw';
-
-/** Numbers each segment kind writes: move, line, quadratic, cubic, close. */
-const SEGMENT_NUMBERS: readonly number[] = [2, 2, 4, 6, 0];
+import { GrowableFloatList, GrowableIntList, NoSuchElementError } from '../../core/collections';
+import {
+  FlatteningIterator,
+  RectShape,
+  SEGMENT_COORD_COUNTS,
+  Shape,
+  WINDING_NON_ZERO,
+  isRectangularShape,
+  type PathIterator,
+} from '../../core/geom';
 
 /**
- * A copy of a shape's outline as it was when it was recorded: its segments and their points,
- * and, for a shape of the rectangle family, its rectangle (so that it still clips as one). It is a
- * shape itself, replayed in place of the original; two snapshots are equal when their segments
- * and points are, so a shape changed in place after one frame differs from itself in the next.
- * A snapshot is refilled again and again; its lists grow and never shrink.
+ * A copy of a shape's outline as it was when it was recorded: its segments, points and winding
+ * rule, and, for a shape of the rectangle family, its rectangle (so that it still clips as one).
+ * It is a shape itself, replayed in place of the original; two snapshots are equal when their
+ * segments and points are, so a shape changed in place after one frame differs from itself in
+ * the next. A snapshot is refilled again and again; its lists grow and never shrink.
  */
-export class PathSnapshot implements Shape {
+export class PathSnapshot extends Shape {
   static readonly className: string = 'PathSnapshot';
 
   isRectangular = false;
@@ -19,13 +24,14 @@ export class PathSnapshot implements Shape {
   y = 0;
   width = 0;
   height = 0;
+  rule = WINDING_NON_ZERO;
   readonly kinds = new GrowableIntList();
   readonly points = new GrowableFloatList();
   private readonly coords: number[] = [0, 0, 0, 0, 0, 0];
   private readonly iterator = new SnapshotIterator(this);
 
   /** Copies the shape's outline (and its rectangle, for the rectangle family). */
-  copy(shape: Shape): this {
+  copyFrom(shape: Shape): this {
     this.kinds.clear();
     this.points.clear();
     this.isRectangular = isRectangularShape(shape);
@@ -36,10 +42,12 @@ export class PathSnapshot implements Shape {
       this.height = shape.height;
     }
     const coords = this.coords;
-    for (const it = shape.pathIterator(); !it.isDone(); it.next()) {
+    const it = shape.pathIterator(null);
+    this.rule = it.windingRule();
+    for (; !it.isDone(); it.next()) {
       const kind = it.currentSegment(coords);
       this.kinds.add(kind);
-      const n = SEGMENT_NUMBERS[kind] ?? 0;
+      const n = SEGMENT_COORD_COUNTS[kind] ?? 0;
       for (let i = 0; i < n; i++) this.points.add(coords[i]!);
     }
     return this;
@@ -52,13 +60,39 @@ export class PathSnapshot implements Shape {
     this.isRectangular = false;
   }
 
+  /** The snapshot's one iterator, restarted: a snapshot is read by one consumer at a time. */
   pathIterator(): PathIterator {
     return this.iterator.restart();
   }
 
+  flatteningIterator(_transform: unknown, flatness: number): PathIterator {
+    return new FlatteningIterator(this.iterator.restart(), flatness);
+  }
+
+  /** The box of every point, control points included. */
+  bounds(): RectShape {
+    const p = this.points;
+    if (p.count === 0) return new RectShape();
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (let i = 0; i < p.count; i += 2) {
+      minX = Math.min(minX, p.data[i]!);
+      maxX = Math.max(maxX, p.data[i]!);
+      minY = Math.min(minY, p.data[i + 1]!);
+      maxY = Math.max(maxY, p.data[i + 1]!);
+    }
+    return new RectShape(minX, minY, maxX - minX, maxY - minY);
+  }
+
+  copy(): PathSnapshot {
+    return new PathSnapshot().copyFrom(this);
+  }
+
   equals(other: unknown): boolean {
     if (other === this) return true;
-    if (!(other instanceof PathSnapshot) || other.isRectangular !== this.isRectangular) return false;
+    if (!(other instanceof PathSnapshot) || other.isRectangular !== this.isRectangular || other.rule !== this.rule) return false;
     if (
       this.isRectangular &&
       !(this.x === other.x && this.y === other.y && this.width === other.width && this.height === other.height)
@@ -68,7 +102,13 @@ export class PathSnapshot implements Shape {
     return this.kinds.equals(other.kinds) && this.points.equals(other.points);
   }
 
-  toString(): string {
+  hashCode(): number {
+    let h = this.kinds.count;
+    for (let i = 0; i < this.points.count; i++) h = (Math.imul(31, h) + Math.trunc(this.points.data[i]!)) | 0;
+    return h;
+  }
+
+  override toString(): string {
     return `PathSnapshot[${this.kinds.count} segments]`;
   }
 }
@@ -86,9 +126,14 @@ class SnapshotIterator implements PathIterator {
     return this;
   }
 
+  windingRule(): number {
+    return this.snapshot.rule;
+  }
+
   currentSegment(coords: number[]): number {
+    if (this.isDone()) throw new NoSuchElementError('the snapshot has no more segments');
     const kind = this.snapshot.kinds.data[this.segment]!;
-    const n = SEGMENT_NUMBERS[kind] ?? 0;
+    const n = SEGMENT_COORD_COUNTS[kind] ?? 0;
     const points = this.snapshot.points.data;
     for (let i = 0; i < n; i++) coords[i] = points[this.point + i]!;
     return kind;
@@ -99,8 +144,7 @@ class SnapshotIterator implements PathIterator {
   }
 
   next(): void {
-    const kind = this.snapshot.kinds.data[this.segment]!;
-    this.point += kind === SEGMENT_CLOSE ? 0 : (SEGMENT_NUMBERS[kind] ?? 0);
+    this.point += SEGMENT_COORD_COUNTS[this.snapshot.kinds.data[this.segment]!] ?? 0;
     this.segment++;
   }
 }

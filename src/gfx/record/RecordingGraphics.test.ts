@@ -1,36 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Insets } from '../../core/geom';
+import { Insets, Path, RectShape, type Shape } from '../../core/geom';
 import { ImageFillMode } from '../../core/style';
-import { SEGMENT_CLOSE, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, type Drawable, type PathIterator, type Shape, type TextRun } from '../../draw';
+import { type Drawable, type TextRun } from '../../draw';
 import type { Graphics } from '../Graphics';
 import { RenderFrameState } from '../RenderFrameState';
 import { CallLogGraphics, StubImage } from '../testing';
 import { RecordingGraphics } from './RecordingGraphics';
 
 /** A closed polygon whose points a test may move in place; equal only to itself, as most shapes. */
-class Polygon implements Shape {
-  constructor(readonly points: number[]) {}
-
-  pathIterator(): PathIterator {
-    const points = this.points;
-    let segment = 0;
-    const count = points.length / 2;
-    return {
-      currentSegment(coords: number[]): number {
-        if (segment === count) return SEGMENT_CLOSE;
-        coords[0] = points[2 * segment]!;
-        coords[1] = points[2 * segment + 1]!;
-        return segment === 0 ? SEGMENT_MOVE_TO : SEGMENT_LINE_TO;
-      },
-      isDone: () => segment > count,
-      next: () => {
-        segment++;
-      },
-    };
+class Polygon extends Path {
+  constructor(points: number[]) {
+    super();
+    this.moveTo(points[0]!, points[1]!);
+    for (let i = 2; i < points.length; i += 2) this.lineTo(points[i]!, points[i + 1]!);
+    this.closePath();
   }
 
-  equals(other: unknown): boolean {
-    return other === this;
+  get points(): Float64Array {
+    return this.coordinates;
   }
 }
 
@@ -210,7 +197,7 @@ describe('what the recorder compares', () => {
 
   it('keeps a rectangle clip a rectangle, and sees it moved in place', () => {
     const { target, frame } = setUp();
-    const rect = { isRectangular: true as const, x: 1, y: 2, width: 3, height: 4, pathIterator: () => new Polygon([1, 2, 4, 2, 4, 6, 1, 6]).pathIterator(), equals: (o: unknown) => o === rect };
+    const rect = new RectShape(1, 2, 3, 4);
     const draw = (g: Graphics): void => (g.clipShape(rect), g.popClip());
     frame(draw);
     const clipped = target.argsOf('clipShape')[0]![0] as { isRectangular: boolean; x: number; width: number };

@@ -1,6 +1,6 @@
-import { AffineTransform, type Insets } from '../../core/geom';
+import { AffineTransform, type Insets, type Shape } from '../../core/geom';
 import type { ImageFillMode } from '../../core/style';
-import type { Shape, TextRun } from '../../draw';
+import { type TextRun } from '../../draw';
 import type { ImageResource } from '../../res';
 import { installFrameRecorder } from '../backendHooks';
 import { Graphics } from '../Graphics';

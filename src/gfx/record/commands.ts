@@ -1,6 +1,6 @@
-import { Insets } from '../../core/geom';
+import { Insets, type Shape } from '../../core/geom';
 import type { FlipMode, ImageFillMode, RotationDirection } from '../../core/style';
-import type { Shape, TextRun } from '../../draw';
+import { type TextRun } from '../../draw';
 import type { ImageResource } from '../../res';
 import type { Graphics } from '../Graphics';
 import { isRegionImage, type Image } from '../Image';
@@ -86,7 +86,7 @@ export class ClipCommand extends RecordedCommand {
 
   setShape(shape: Shape): this {
     this.isShape = true;
-    this.shape.copy(shape);
+    this.shape.copyFrom(shape);
     return this;
   }
 
@@ -387,7 +387,7 @@ export class ShapeCommand extends RecordedCommand {
 
   set(stroke: boolean, shape: Shape): this {
     this.stroke = stroke;
-    this.shape.copy(shape);
+    this.shape.copyFrom(shape);
     return this;
   }
 

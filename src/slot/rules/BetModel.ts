@@ -1,6 +1,7 @@
 import { IllegalArgumentError } from '../../core/errors';
 import { roundToLong } from '../../core/num';
-import { IntProperty, LongProperty, Property, type BetRecord } from '../../core/observable';
+import { IntProperty, LongProperty, Property } from '../../core/observable';
+import { type BetRecord } from './BetRecord';
 
 /** A part of the bet that also tells the bet's listeners of its changes. */
 class BetPartInt extends IntProperty {
@@ -34,6 +35,20 @@ class BetPartLong extends LongProperty {
   override invalidated(): void {
     super.invalidated();
     this.bet.partChanged();
+  }
+}
+
+/** The most lines a bet may play where the configured pay lines do not bound them. */
+export const MAX_LINE_COUNT = 1024;
+
+/** The line count of a bet, kept within 1 .. the bet's most lines (0 when it may play none). */
+class LineCountPart extends BetPartInt {
+  static override readonly className: string = 'LineCountPart';
+
+  override setInt(value: number): void {
+    // The bean is the bet; it is set before the first store, unlike the fields of this class.
+    const most = (this.bean as BetModel).maxLineCount;
+    super.setInt(Math.max(Math.min(1, most), Math.min(value, most)));
   }
 }
 
@@ -71,12 +86,14 @@ export class BetModel extends Property<BetModel> implements BetRecord {
     extraFactor: number,
     /** The line count takes part in the total bet (the pay-line style). */
     readonly countsLines = true,
+    /** The most lines the bet may play: the configured pay lines in the pay-line style. */
+    readonly maxLineCount = MAX_LINE_COUNT,
   ) {
     super(null, null, 'bet');
     this.value = this;
     this.coinValue = new BetPartLong(0, this, 'coinValue');
     this.betMultiplier = new BetPartInt(1, this, 'betMultiplier');
-    this.lineCount = new BetPartInt(1, this, 'lineCount');
+    this.lineCount = new LineCountPart(1, this, 'lineCount');
     this.setBet(coinValue, betMultiplier, lineCount, extraFactor);
   }
 
@@ -127,7 +144,7 @@ export class BetModel extends Property<BetModel> implements BetRecord {
   }
 
   copy(): BetModel {
-    return new BetModel(this.coinValue.get(), this.betMultiplier.get(), this.lineCount.get(), this.extraFactor, this.countsLines);
+    return new BetModel(this.coinValue.get(), this.betMultiplier.get(), this.lineCount.get(), this.extraFactor, this.countsLines, this.maxLineCount);
   }
 
   /** Takes the four values of another bet. */

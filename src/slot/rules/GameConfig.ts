@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import { RetrySettings, type JsonValue } from '../../core/json';
 import type { Length } from '../../core/units';
 import {
@@ -12,6 +12,7 @@ import {
   SpinKind,
   type SymbolAnimationKind,
 } from './enums';
+import { MAX_LINE_COUNT } from './BetModel';
 import type { PayLine } from './PayLine';
 import { Paytable, PayRuleOrder, type SymbolPays } from './PayRule';
 import type { AnticipationRule } from './PositionSet';
@@ -202,6 +203,7 @@ export class GameConfig {
   rotationSettings = new Map<string, ReelRotationSettings>();
 
   // Bet.
+  /** Empty when the session supplies the coin list. */
   coinValues: number[] = [];
   coinIndex = 0;
   betMultiplier = 1;
@@ -236,6 +238,11 @@ export class GameConfig {
   /** The pay style counts lines: the line count takes part in the total bet. */
   get linesPay(): boolean {
     return this.payStyle === PayStyle.LINES;
+  }
+
+  /** The most lines a bet may play: the configured pay lines in the pay-line style, else a fixed bound. */
+  maxLineCount(): number {
+    return this.linesPay ? this.configuredLines.length : MAX_LINE_COUNT;
   }
 
   /** The reel set used outside free games and re-spins. */

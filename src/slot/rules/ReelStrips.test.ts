@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../../core/log/testing';
 import { ReelPosition } from './ReelPosition';
 import { CellStopReelStrips, MappedReelStrips, ReelStrips, StaticReelStrips, type ReelSet } from './ReelStrips';
 

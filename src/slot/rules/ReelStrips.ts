@@ -1,5 +1,5 @@
 import { IllegalArgumentError, IndexOutOfRangeError } from '../../core/errors';
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import { PositionMap, ReelPosition } from './ReelPosition';
 
 /** One reel's symbols in strip order. */

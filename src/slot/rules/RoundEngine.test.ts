@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedErrors } from '../../app/logging/testing';
+import { loggedErrors } from '../../core/log/testing';
 import { BalanceChangedEvent, BalanceTooLowEvent, BusEvent, EventDispatcher, type EventClass } from '../../core/events';
 import {
   MaxWinMessage,
@@ -26,6 +26,8 @@ import type { RoundResult } from './RoundResult';
 import { startRoundSession, type RoundHolder, type RoundSessionSetup } from './roundSession';
 import { describeWin, testGameConfig, windowText } from './testing';
 import type { GameConfig } from './GameConfig';
+import { JsonArray, type JsonObject } from '../../core/json';
+import { GameConfigError } from './configReaders';
 
 /** The message bus of the game client: exact-class delivery, persistent handlers before one-shot ones. */
 class FakeClient implements GameClient {
@@ -60,13 +62,17 @@ type Answer = { stops: number[] } | { error: string } | 'silent' | { payload: nu
 class FakeGateway implements RequestGateway {
   readonly sent: ClientRequest[] = [];
   readonly answers: Answer[] = [];
-  slotModelAnswer: 'reply' | 'error' = 'reply';
+  slotModelAnswer: 'reply' | 'error' | 'silent' = 'reply';
+  /** The request classes whose send throws, as a broken connection's would. */
+  readonly throwsOn = new Set<MessageClass>();
 
   constructor(private readonly client: FakeClient) {}
 
   send(request: ClientRequest): void {
+    if (this.throwsOn.has(request.constructor as MessageClass)) throw new Error('the connection is closed');
     this.sent.push(request);
     if (request instanceof SlotModelRequest) {
+      if (this.slotModelAnswer === 'silent') return;
       this.client.post(this.slotModelAnswer === 'reply' ? new SlotModelReply({}) : new SlotModelError(new ServerError(3, 'NO_PROMOTION', 17)));
       return;
     }
@@ -107,7 +113,10 @@ class FakeTimeout implements ReplyTimeout {
 class FakeAccount implements RoundAccount {
   readonly changes: number[] = [];
 
-  constructor(public amount: number) {}
+  constructor(
+    public amount: number,
+    private readonly sessionCoins: readonly number[] = [],
+  ) {}
 
   balance(): number {
     return this.amount;
@@ -119,7 +128,7 @@ class FakeAccount implements RoundAccount {
   }
 
   coinValues(): readonly number[] {
-    return [];
+    return this.sessionCoins;
   }
 
   maxBetLimit(): number {
@@ -145,8 +154,8 @@ class Listener implements RoundListener {
 }
 
 /** The test game at a coin value of 5, bet multiplier 1 and 15 lines: total bet 75, line bet 5. */
-function table(configure?: (config: GameConfig) => void) {
-  const config = testGameConfig();
+function table(configure?: (config: GameConfig) => void, options: { json?: ((json: JsonObject) => void) | undefined; sessionCoins?: number[] | undefined } = {}) {
+  const config = testGameConfig(options.json);
   configure?.(config);
   const client = new FakeClient();
   const gateway = new FakeGateway(client);
@@ -155,7 +164,7 @@ function table(configure?: (config: GameConfig) => void) {
   const host: boolean[] = [];
   const dispatcher = new EventDispatcher();
   const modeStack = new GameModeStack();
-  const account = new FakeAccount(10_000);
+  const account = new FakeAccount(10_000, options.sessionCoins);
   const events: BusEvent[] = [];
   dispatcher.addHandler(BusEvent as EventClass, { handle: (event: BusEvent) => events.push(event) });
   // The game flow's part: new free games go on the stack, inactive.
@@ -300,6 +309,25 @@ describe('playing rounds against a local responder', () => {
     expect(t.engine.roundInFlight).toBe(false);
   });
 
+  it('fails the round at once, refunding exactly the booked stake, when the spin request cannot be sent', () => {
+    t.gateway.throwsOn.add(SpinRequest);
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    expect(t.account.changes).toEqual([-75, 75]);
+    expect(t.listener.failures.map((e) => e.message)).toEqual([expect.stringContaining('SpinRequest could not be sent')]);
+    expect([t.engine.roundInFlight, t.timeout.armedFor, t.client.handlerCount(SpinResultMessage), t.client.handlerCount(SpinErrorMessage)]).toEqual([false, null, 0, 0]);
+    t.gateway.throwsOn.clear();
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    expect(t.listener.results).toHaveLength(1);
+  });
+
+  it('never books a total bet below 0', () => {
+    t.holder.roundModel!.bet.extraFactor = -1;
+    expect(t.engine.canPlay()).toBe(false);
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    expect([t.account.changes, t.gateway.sent, t.engine.roundInFlight]).toEqual([[], [], false]);
+    expect(t.listener.failures[0]).toBeInstanceOf(RoundError);
+  });
+
   it('stakes nothing when the host refuses the bet', () => {
     t.engine.approvalCallback(t.listener).onAnswer(false);
     expect(t.listener.failures[0]).toBeInstanceOf(RoundError);
@@ -367,6 +395,37 @@ describe('the promotional round engine', () => {
     expect(t.client.handlerCount(SlotModelReply)).toBe(0);
   });
 
+  it('ends a promotional round whose go-ahead does not come in time, and plays the next one', () => {
+    const t = table((config) => {
+      config.featureEngine = true;
+    });
+    t.modeStack.push(new PromoFreeGamesState(3)).apply(true);
+    t.gateway.slotModelAnswer = 'silent';
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    expect(t.timeout.armedFor).toBe(SlotModelRequest);
+    t.timeout.expire();
+    expect(t.listener.failures[0]).toBeInstanceOf(RoundTimeoutError);
+    expect([t.engine.roundInFlight, t.client.handlerCount(SlotModelReply), t.client.handlerCount(SlotModelError)]).toEqual([false, 0, 0]);
+    t.client.post(new SlotModelReply({}));
+    expect(t.gateway.sent.filter((r) => r instanceof SpinRequest)).toHaveLength(0);
+    t.gateway.slotModelAnswer = 'reply';
+    t.gateway.answers.length = 0;
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    expect(t.listener.results).toHaveLength(1);
+    expect(t.gateway.sent.map((r) => (r.constructor as MessageClass).className)).toEqual(['SlotModelRequest', 'SlotModelRequest', 'SpinRequest']);
+  });
+
+  it('fails a promotional round at once when its go-ahead request cannot be sent', () => {
+    const t = table((config) => {
+      config.featureEngine = true;
+    });
+    t.modeStack.push(new PromoFreeGamesState(3)).apply(true);
+    t.gateway.throwsOn.add(SlotModelRequest);
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    expect(t.listener.failures.map((e) => e.message)).toEqual([expect.stringContaining('SlotModelRequest could not be sent')]);
+    expect([t.engine.roundInFlight, t.timeout.armedFor, t.account.changes]).toEqual([false, null, []]);
+  });
+
   it('spins at once outside promotional free games', () => {
     const t = table((config) => {
       config.featureEngine = true;
@@ -375,3 +434,31 @@ describe('the promotional round engine', () => {
     expect(t.gateway.sent.map((r) => (r.constructor as MessageClass).className)).toEqual(['SpinRequest']);
   });
 });
+
+describe('the balance under hostile bet data', () => {
+  const lineCount = (count: number) => (json: JsonObject) => json.putNumber('line_count', count);
+  const noCoins = (json: JsonObject) => json.put('coins', new JsonArray());
+  it.each([
+    { what: 'a line count of 0', json: lineCount(0), refused: '"line_count" 0' },
+    { what: 'a line count of -3', json: lineCount(-3), refused: '"line_count" -3' },
+    { what: 'a line count of 16 over 15 lines', json: lineCount(16), refused: '"line_count" 16' },
+    { what: 'a line count of 20 over 15 lines', json: lineCount(20), refused: '"line_count" 20' },
+    { what: 'no coins, and none from the session', json: noCoins, refused: '"coins"' },
+    { what: 'no coins, with the session supplying them', json: noCoins, sessionCoins: [3, 4, 5], stake: 75 },
+    { what: 'a gateway that throws', throws: true, stake: 75 },
+    { what: 'the test game', stake: 75 },
+  ])('moves only by a booked stake and its refund or a paid win: $what', ({ json, sessionCoins, throws, refused, stake }) => {
+    if (refused !== undefined) {
+      expect(() => table(undefined, { json, sessionCoins })).toThrow(GameConfigError);
+      expect(() => table(undefined, { json, sessionCoins })).toThrow(refused);
+      return;
+    }
+    const t = table(undefined, { json, sessionCoins });
+    if (throws === true) t.gateway.throwsOn.add(SpinRequest);
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    if (throws === true) expect(t.account.changes).toEqual([-stake!, stake]);
+    else expect(t.account.changes).toEqual([-stake!, t.listener.results[0]!.totalWin]);
+    expect(t.account.amount).toBe(10_000 + t.account.changes.reduce((sum, change) => sum + change, 0));
+  });
+});
+

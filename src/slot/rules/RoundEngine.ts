@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import { IllegalStateError } from '../../core/errors';
 import { BalanceChangedEvent, type EventDispatcher } from '../../core/events';
 import {
@@ -180,9 +180,11 @@ export class RoundEngine {
     return this.modeStack.inFreeMode();
   }
 
-  /** Whether a round may start: always in free modes, else when the bet passes the balance check. */
+  /** Whether a round may start: always in free modes, else when the total bet is a stake and passes the balance check. */
   canPlay(): boolean {
-    return this.inFreeMode() || this.model.spinBalanceCheck();
+    if (this.inFreeMode()) return true;
+    const stake = this.model.totalBet();
+    return Number.isSafeInteger(stake) && stake >= 0 && this.model.spinBalanceCheck();
   }
 
   /** The callback for the host's approval of the bet. */
@@ -190,12 +192,20 @@ export class RoundEngine {
     return new BetApprovalCallback(this, listener);
   }
 
-  /** Books the total bet (outside free modes), takes the first pending item and plays. */
+  /**
+   * Books the total bet (outside free modes), takes the first pending item and plays. A total bet
+   * that is no stake (below 0, or no whole amount) is never booked: the round fails at once.
+   */
   playApproved(listener: RoundListener): void {
     if (this.inFlight !== null) throw new IllegalStateError('a round is already being played');
     let booked = 0;
     if (!this.inFreeMode()) {
       booked = this.model.totalBet();
+      if (!Number.isSafeInteger(booked) || booked < 0) {
+        log.error(`refused a round whose total bet ${booked} is no stake`);
+        listener.onRoundFailure(new RoundError(`the total bet ${booked} is no stake`));
+        return;
+      }
       this.model.account.addToBalance(-booked);
       this.services.dispatcher.dispatch(new BalanceChangedEvent());
     }
@@ -242,15 +252,23 @@ export class RoundEngine {
     request.totalBet = bet.totalBet();
     request.totalCoins = bet.betMultiplier.get() * (config.lineBetPerLine ? 1 : bet.lineCount.get());
     request.lineFlags = this.lineFlags();
-    this.send(this.services.spinGateway, request);
+    this.send(this.services.spinGateway, request, callback, [SpinResultMessage, SpinErrorMessage]);
   }
 
-  /** Sends; a failure is logged and left to the reply time-out. */
-  protected send(gateway: RequestGateway, request: ServerMessage): void {
+  /**
+   * Sends the request of the round. When the gateway throws, the request never left: the reply
+   * handlers and the time-out are dropped and the round fails at once, with the refund of its
+   * booked stake.
+   */
+  protected send(gateway: RequestGateway, request: ServerMessage, callback: RoundCallback, replies: readonly MessageClass[]): void {
     try {
       gateway.send(request);
     } catch (error) {
-      log.error(`sending ${(request.constructor as MessageClass).className} failed`, error);
+      const name = (request.constructor as MessageClass).className;
+      log.error(`sending ${name} failed`, error);
+      this.services.replyTimeout.cancel();
+      for (const reply of replies) this.services.client.unsubscribe(reply);
+      callback.onFailure(new RoundError(`the ${name} could not be sent`));
     }
   }
 
@@ -320,16 +338,20 @@ export class FeatureRoundEngine extends RoundEngine {
       this.sendSpinRequest(callback);
       return;
     }
-    const { client, runLater } = this.services;
+    const { client, runLater, replyTimeout } = this.services;
     client.subscribe(
       new OneShot<SlotModelReply>(() => {
+        if (callback.isSettled) return;
+        replyTimeout.cancel();
         client.unsubscribe(SlotModelError);
-        if (!callback.isSettled) this.sendSpinRequest(callback);
+        this.sendSpinRequest(callback);
       }),
       SlotModelReply,
     );
     client.subscribe(
       new OneShot<SlotModelError>((message) => {
+        if (callback.isSettled) return;
+        replyTimeout.cancel();
         const error = message.payload;
         log.warning(`the slot model request failed: ${error?.code ?? 0} ${error?.resultName ?? ''}`);
         client.unsubscribe(SlotModelReply);
@@ -337,6 +359,12 @@ export class FeatureRoundEngine extends RoundEngine {
       }),
       SlotModelError,
     );
-    this.send(this.services.slotModelGateway ?? this.services.spinGateway, new SlotModelRequest());
+    replyTimeout.arm(SlotModelRequest, () => {
+      if (callback.isSettled) return;
+      client.unsubscribe(SlotModelReply);
+      client.unsubscribe(SlotModelError);
+      callback.onFailure(new RoundTimeoutError('the slot model request was not answered in time'), false);
+    });
+    this.send(this.services.slotModelGateway ?? this.services.spinGateway, new SlotModelRequest(), callback, [SlotModelReply, SlotModelError]);
   }
 }

@@ -107,13 +107,22 @@ describe('deferred bets and win levels', () => {
     expect([round.totalBet(), round.deferredBets]).toEqual([75, 0]);
   });
 
-  it('brings a line count out of range back to the configured one when no bet was kept', () => {
+  it('keeps the line count of the bet within 1 .. the configured lines, so the deferred bet has nothing to bring back', () => {
     const { round, events } = model(0);
-    round.bet.setLineCount(40);
+    for (const [given, kept] of [
+      [40, 15],
+      [-3, 1],
+      [0, 1],
+      [Number.NaN, 1],
+      [7, 7],
+    ] as const) {
+      round.bet.setLineCount(given);
+      expect(round.bet.lineCount.get()).toBe(kept);
+    }
+    round.bet.lineCount.set(99);
+    expect(round.bet.lineCount.get()).toBe(15);
     round.applyDeferredBet();
-    expect([round.bet.lineCount.get(), events.filter((e) => e instanceof BetAdjustedEvent)]).toEqual([15, [expect.any(BetAdjustedEvent)]]);
-    round.applyDeferredBet();
-    expect(events.filter((e) => e instanceof BetAdjustedEvent)).toHaveLength(1);
+    expect(events.filter((e) => e instanceof BetAdjustedEvent)).toHaveLength(0);
   });
 
   it.each([

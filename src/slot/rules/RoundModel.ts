@@ -1,9 +1,10 @@
 import { XorShift128PlusRandom, type EventDispatcher } from '../../core/events';
-import { BetController, type BetControllerState, type BetRules } from '../../core/observable';
+import { BetController, type BetControllerState, type BetRules } from './BetController';
 import { BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
 import { BetModel, totalBetOf } from './BetModel';
 import { BalanceCheckMode, PayStyle, ReelAnimationKind } from './enums';
 import { GameConfigError } from './configReaders';
+import { COINS } from './keys';
 import { BetAdjustedEvent, BetBelowLimitEvent } from './gameEvents';
 import type { GameConfig } from './GameConfig';
 import type { GameModeStack } from './GameModeStack';
@@ -33,10 +34,14 @@ export interface StopGenerator {
   nextInt(bound: number): number;
 }
 
-/** The coin value the bet starts with: the session's coin list (or the configuration's) at the coin index, clamped to its end. */
+/**
+ * The coin value the bet starts with: the session's coin list (or the configuration's) at the
+ * coin index, clamped to its end. Without either list there is no bet to make: a configuration
+ * error naming the coin key.
+ */
 export function currentCoinValue(config: GameConfig, sessionCoins: readonly number[] = []): number {
   const coins = sessionCoins.length > 0 ? sessionCoins : config.coinValues;
-  if (coins.length === 0) return 0;
+  if (coins.length === 0) throw new GameConfigError(`no coin values: the session gives none and the configuration has no "${COINS}"`);
   return coins[Math.min(Math.max(0, config.coinIndex), coins.length - 1)]!;
 }
 
@@ -110,7 +115,7 @@ export class RoundModel implements BetControllerState {
 
   private newBet(): BetModel {
     const c = this.config;
-    return new BetModel(currentCoinValue(c, this.account.coinValues()), c.betMultiplier, c.lineCount, c.extraFactor, c.linesPay);
+    return new BetModel(currentCoinValue(c, this.account.coinValues()), c.betMultiplier, c.lineCount, c.extraFactor, c.linesPay, c.maxLineCount());
   }
 
   /** One random stop per strip, or null without strips. */

@@ -105,3 +105,13 @@ export {
 } from './RoundEngine';
 export { createRoundModel, startRoundSession, type RoundHolder, type RoundSessionSetup } from './roundSession';
 export * as RulesKeys from './keys';
+export type { BetRecord } from './BetRecord';
+export { CounterRecord } from './CounterRecord';
+export {
+  BetChangedEvent,
+  BetController,
+  linesFactor,
+  type BalanceCheckModeLike,
+  type BetControllerState,
+  type BetRules,
+} from './BetController';

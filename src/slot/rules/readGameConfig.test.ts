@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedErrors, loggedWarnings } from '../../app/logging/testing';
+import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { RoundNotifyMode } from '../../core/events';
 import { JsonObject, parseJsonObjectText } from '../../core/json';
 import { BalanceCheckMode, OrientationMode, PayDirection, PayRuleKind, PayStyle, SymbolAnimationKind } from './enums';
@@ -92,7 +92,11 @@ describe('reading the game configuration', () => {
   });
 
   it.each([
-    { what: 'no coin values', text: '{ "game_id": "g", "round_notify": "each_round", "reel_sets": { "default": [[1]] } }', error: '"coins" are missing' },
+    { what: 'an empty configuration, on the game id', text: '{}', error: '"game_id"' },
+    { what: 'a line count above the pay lines', extra: '"line_count": 2, "lines": [{ "points": [[0, 1], [1, 1], [2, 1]] }]', error: '"line_count" 2 lies outside 1..1' },
+    { what: 'a line count below 1', extra: '"line_count": -3', error: '"line_count" -3 lies outside' },
+    { what: 'a line count that is no whole number', extra: '"pay": { "style": "ways" }, "line_count": 2.5', error: '"line_count" 2.5' },
+    { what: 'a line count beyond the bound of the ways style', extra: '"pay": { "style": "ways" }, "line_count": 1e9', error: 'outside 1..1024' },
     { what: 'a coin value that is no amount', extra: '"coins": [5, 2.5]', error: 'coin value 1' },
     { what: 'a second pay for one symbol and count', extra: '"paytable": [{ "symbol": 2, "count": 3, "pay": 5 }, { "symbol": 2, "count": 3, "pay": 6 }]', error: 'two entries for symbol 2 x3' },
     { what: 'a pay entry without its count', extra: '"paytable": [{ "symbol": 2, "pay": 5 }]', error: '"count" is missing' },

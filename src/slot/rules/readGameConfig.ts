@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import { RoundNotifyMode } from '../../core/events';
 import { isJsonArray, isJsonObject, isJsonScalar, type JsonObjectBase } from '../../core/json';
 import { parseColor } from '../../core/style';
@@ -67,7 +67,7 @@ export function readGameConfig(json: JsonObjectBase, options: GameConfigOptions 
   config.betMultiplier = json.getInt(K.BET_MULTIPLIER, 1);
   config.flowSwitch = json.getBoolean(K.FLOW_SWITCH, true);
   config.lineBetOverride = json.has(K.LINE_BET_OVERRIDE) && config.betMultiplierSwitch ? json.getInt(K.LINE_BET_OVERRIDE, config.betMultiplier) : config.betMultiplier;
-  config.lineCount = json.getInt(K.LINE_COUNT, config.linesPay ? config.configuredLines.length : 1);
+  config.lineCount = readLineCount(json, config);
   config.extraFactor = Math.fround(json.getFloat(K.EXTRA_FACTOR, 1.0));
   readPaytable(json, config);
   readScatterPays(json, config);
@@ -81,15 +81,26 @@ export function readGameConfig(json: JsonObjectBase, options: GameConfigOptions 
   return config;
 }
 
+/** The coin list is optional: a session that supplies its own makes it unnecessary. */
 function readFrameworkEntries(json: JsonObjectBase, config: GameConfig): void {
   const coins = optionalArray(json, K.COINS, 'configuration');
-  if (coins === undefined || coins.size() === 0) throw new GameConfigError(`configuration: the coin values "${K.COINS}" are missing`);
-  config.coinValues = [...coins].map((coin, i) => {
+  config.coinValues = [...(coins ?? [])].map((coin, i) => {
     const value = isJsonScalar(coin) ? coin.asDouble(Number.NaN) : Number.NaN;
     if (!Number.isSafeInteger(value) || value <= 0) throw new GameConfigError(`configuration: coin value ${i} is not a positive whole amount: ${String(coin)}`);
     return value;
   });
   config.coinIndex = Math.max(0, json.getInt(K.COIN_INDEX, 0));
+}
+
+/** The lines a bet starts with: by default all pay lines (one outside the pay-line style); a given count must lie in 1 .. the most lines. */
+function readLineCount(json: JsonObjectBase, config: GameConfig): number {
+  if (!json.has(K.LINE_COUNT)) return config.linesPay ? config.configuredLines.length : 1;
+  const lines = json.getDouble(K.LINE_COUNT, Number.NaN);
+  const most = config.maxLineCount();
+  if (!Number.isInteger(lines) || lines < 1 || lines > most) {
+    throw new GameConfigError(`configuration: the line count "${K.LINE_COUNT}" ${String(json.get(K.LINE_COUNT))} lies outside 1..${most}`);
+  }
+  return lines;
 }
 
 /** The general options of the game flow, the session and the control panel, in their fixed order. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TimerQueue } from '../../app/timers';
+import { TimerQueue } from '../../runtime/timers';
 import { GestureTracker } from './index';
 
 describe('GestureTracker', () => {

@@ -1,4 +1,4 @@
-import { systemTimerQueue, type ScheduledTask, type TimerQueue } from '../../app/timers';
+import { systemTimerQueue, type ScheduledTask, type TimerQueue } from '../../runtime/timers';
 
 /**
  * The press-and-hold timer of a node. While a hold handler is set, a press schedules it after the

@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import type { InputQueue } from './InputQueue';
 import { InputReceiverBase, type InputTarget } from './InputReceiver';
 import type { KeyEvent } from './KeyEvent';

@@ -1,4 +1,4 @@
-import { clockMillis, hasPlatform, runLater } from '../../app/platform';
+import { clockMillis, hasPlatform, runLater } from '../../runtime/platform';
 
 /** What the node input handling asks of the environment, the runtime and the device. */
 export interface InputEnvironment {

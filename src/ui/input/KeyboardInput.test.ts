@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PageHandler, PageWindow } from '../../app/platform';
+import type { PageHandler, PageWindow } from '../../runtime/platform';
 import {
   EventOrigin,
   Key,

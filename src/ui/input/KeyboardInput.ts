@@ -1,4 +1,4 @@
-import type { PageEventTarget, PageWindow } from '../../app/platform';
+import type { PageEventTarget, PageWindow } from '../../runtime/platform';
 import { KeyAction } from './KeyAction';
 import { KeyEvent } from './KeyEvent';
 import type { RawKeyEvent } from './rawInputRecords';

@@ -1,5 +1,5 @@
 import { Point } from '../../core/geom';
-import type { Cursor } from '../../core/style';
+import type { Cursor } from '../cursors';
 import { GestureTracker } from './GestureTracker';
 import type { HoverKind } from './HoverKind';
 import type { KeyShortcut } from './KeyShortcut';

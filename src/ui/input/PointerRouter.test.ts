@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
-import { CursorType, SystemCursor, type Cursor } from '../../core/style';
+import { loggedWarnings } from '../../core/log/testing';
+import { CursorType } from '../../core/style';
+import { SystemCursor, type Cursor } from '../cursors';
 import {
   FlaggedPointerEvent,
   HoverEvent,

@@ -1,6 +1,6 @@
-import { loggerFor } from '../../app/logging';
-import { clockMillis } from '../../app/platform';
-import type { Cursor } from '../../core/style';
+import { loggerFor } from '../../core/log';
+import { clockMillis } from '../../runtime/platform';
+import type { Cursor } from '../cursors';
 import { HoverKind } from './HoverKind';
 import { InputReceiverBase, type InputTarget } from './InputReceiver';
 import { INPUT_DEBUG_TAG } from './keys';

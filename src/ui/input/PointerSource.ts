@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import { IllegalArgumentError } from '../../core/errors';
 import type { EventHandler } from '../../core/events';
 import { Point, inverseMapPoint, type AffineTransform } from '../../core/geom';

@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import type { InputTarget } from './InputReceiver';
 import { ObjectPool } from '../../core/collections';
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
-import { gameTimer, resetClocks, systemTimerQueue } from '../../app/timers';
+import { loggedWarnings } from '../../core/log/testing';
+import { gameTimer, resetClocks, systemTimerQueue } from '../../runtime/timers';
 import { BusEvent } from '../../core/events';
-import { CursorType, SystemCursor } from '../../core/style';
+import { CursorType } from '../../core/style';
+import { SystemCursor } from '../cursors';
 import {
   HoverEvent,
   HoverKind,

@@ -1,4 +1,4 @@
-import { loggerFor } from '../../app/logging';
+import { loggerFor } from '../../core/log';
 import type { BusEvent, EventClass } from '../../core/events';
 import { Point, inverseMapPoint, type AffineTransform } from '../../core/geom';
 import { sharedDragEventBuilder, sharedSwipeRecognizer, sharedTapRecognizer } from './gestureRecognizers';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedWarnings, testLogSink } from '../../app/logging/testing';
+import { loggedWarnings, testLogSink } from '../../core/log/testing';
 import {
   MousePointerSource,
   TouchPointerSource,

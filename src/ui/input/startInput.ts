@@ -1,4 +1,4 @@
-import type { PageWindow } from '../../app/platform';
+import type { PageWindow } from '../../runtime/platform';
 import { installInputDispatcher } from './globalInput';
 import { InputDispatcher } from './InputDispatcher';
 import { KeyboardInput, resetModifiersOnFocusLoss, type KeyboardDevice } from './KeyboardInput';

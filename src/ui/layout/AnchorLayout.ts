@@ -1,4 +1,4 @@
-import { LogLevel, loggerFor } from '../../app/logging';
+import { LogLevel, loggerFor } from '../../core/log';
 import { toJsonText, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { Alignment, Bias, HorizontalAlignment, VerticalAlignment, equalsIgnoringCase } from '../../core/style';
 import { Length, LengthInsets, UnitKind, UnitRegistry, type Unit } from '../../core/units';

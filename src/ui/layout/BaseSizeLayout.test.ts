@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../../core/log/testing';
 import { parseJsonObjectText } from '../../core/json';
 import { Panel, type DisplayNode } from '../tree';
 import { BaseSizeLayout } from './BaseSizeLayout';

@@ -1,4 +1,4 @@
-import { LogLevel } from '../../app/logging';
+import { LogLevel } from '../../core/log';
 import { Point, type ReadablePoint } from '../../core/geom';
 import { JsonKind, readPointFromJson, type JsonObjectBase } from '../../core/json';
 import { Widget, divisorRatio, type DisplayContainer } from '../tree';

@@ -1,4 +1,4 @@
-import { LogLevel } from '../../app/logging';
+import { LogLevel } from '../../core/log';
 import { isJsonObject, isJsonScalar, type JsonObjectBase } from '../../core/json';
 import { FOLLOW_PREFERRED, LAYOUT_KEY, LAYOUT_TYPE_KEY, LayoutContainer, VISIBLE_KEY, installedLayoutTypes } from '../tree';
 import type { LayoutScreen } from '../screens';

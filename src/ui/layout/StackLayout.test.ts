@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../../core/log/testing';
 import { Insets } from '../../core/geom';
 import { parseJsonObjectText, parseJsonText } from '../../core/json';
 import { Alignment, Bias } from '../../core/style';

@@ -2,7 +2,7 @@
 // through "@P", orientation overrides, "props" of two layouts, nested "content", a base-size
 // viewport and a child that fails to build. Tests, the browser test page and the benchmark lay
 // it out for a landscape and a portrait screen.
-import { Project } from '../../app/project';
+import { Project } from '../../runtime/project';
 import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
 import type { Orientation } from '../../core/style';
 import { NodeHookRegistry, OrientationOverrideHook, type DisplayNode } from '../tree';

@@ -1,5 +1,5 @@
 import { IllegalArgumentError } from '../../core/errors';
-import type { TypeRegistry } from '../../app/types';
+import type { TypeRegistry } from '../../runtime/types';
 import { installLayoutPropTypes, installLayoutTypes, type LayoutPropTypes, type LayoutTypes } from '../tree';
 import { AnchorLayout } from './AnchorLayout';
 import { BaseSizeLayout } from './BaseSizeLayout';

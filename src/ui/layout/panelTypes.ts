@@ -1,4 +1,4 @@
-import type { TypeRegistry } from '../../app/types';
+import type { TypeRegistry } from '../../runtime/types';
 import { ORIENTATION_STATE_PANEL_TYPE, OrientationStatePanel, PART_PAIR_PANEL_TYPE, Panel, PartPairPanel, STATE_PANEL_TYPE, StatePanel } from '../tree';
 import { BandIndicatorPanel } from './BandIndicatorPanel';
 import { DragScrollPanel } from './DragScrollPanel';

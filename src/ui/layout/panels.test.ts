@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedErrors, loggedWarnings } from '../../app/logging/testing';
+import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { DataException, parseJsonObjectText } from '../../core/json';
 import { Alignment, Orientation } from '../../core/style';
 import { inputDispatcher, resetInputDispatcher } from '../input';

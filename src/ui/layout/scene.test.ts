@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedErrors } from '../../app/logging/testing';
+import { loggedErrors } from '../../core/log/testing';
 import { Orientation } from '../../core/style';
 import { NodeHookRegistry, installLayoutPropTypes, installLayoutTypes, installNodeEntryServices, installNodeFactory, type Panel } from '../tree';
 import { FIXTURE_SCENE_LAYOUT, buildFixtureScene, namedRectangles } from './fixtureScene';

@@ -1,5 +1,5 @@
 // Sized widgets, containers and the registries of every container, for layout and panel tests.
-import { TypeRegistry } from '../../app/types';
+import { TypeRegistry } from '../../runtime/types';
 import { Insets } from '../../core/geom';
 import { parseJsonObjectText } from '../../core/json';
 import { Panel, installNodeFactory, installedNodeFactory, type ContainerLayout, type DisplayNode } from '../tree';

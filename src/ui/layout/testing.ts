@@ -2,7 +2,7 @@
 // roots, a node factory over a widget-type registry of plain panels, and sized boxes.
 import { IllegalArgumentError } from '../../core/errors';
 import { toJsonText, type JsonObjectBase } from '../../core/json';
-import { TypeRegistry } from '../../app/types';
+import { TypeRegistry } from '../../runtime/types';
 import type { RectValue } from '../../core/geom';
 import { isJsonScalar, type JsonValue } from '../../core/json';
 import { parseColor } from '../../core/style';

@@ -1,4 +1,4 @@
-import type { GameTimer } from '../../app/timers';
+import type { GameTimer } from '../../runtime/timers';
 import type { Graphics } from '../../gfx';
 import type { DisplayContainer } from '../tree';
 

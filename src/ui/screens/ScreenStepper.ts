@@ -1,4 +1,4 @@
-import type { GameTimer } from '../../app/timers';
+import type { GameTimer } from '../../runtime/timers';
 
 /** What the update step asks of the screen layer. */
 export interface ScreenStepper {

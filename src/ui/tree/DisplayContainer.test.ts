@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../../core/log/testing';
 import { IllegalArgumentError, IndexOutOfRangeError } from '../../core/errors';
 import { Insets } from '../../core/geom';
 import { parseJsonObjectText } from '../../core/json';

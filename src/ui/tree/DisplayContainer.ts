@@ -1,5 +1,5 @@
-import { LogLevel } from '../../app/logging';
-import { sizeDiagnosticsOption } from '../../app/options';
+import { LogLevel } from '../../core/log';
+import { sizeDiagnosticsOption } from '../../runtime/options';
 import { IllegalArgumentError, IndexOutOfRangeError } from '../../core/errors';
 import { RectValue, unionInto } from '../../core/geom';
 import type { Graphics } from '../../gfx';

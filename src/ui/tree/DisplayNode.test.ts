@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../../core/log/testing';
 import type { PlayListener } from '../../anim';
 import { BusEvent, type EventHandler } from '../../core/events';
 import { Point, RectValue } from '../../core/geom';

@@ -1,11 +1,12 @@
-import { LogLevel, loggerFor, type AppLogger } from '../../app/logging';
-import { sizeDiagnosticsOption } from '../../app/options';
+import { LogLevel, loggerFor, type AppLogger } from '../../core/log';
+import { sizeDiagnosticsOption } from '../../runtime/options';
 import { IllegalArgumentError } from '../../core/errors';
 import type { BusEvent, EventClass, EventHandler, HandlerRegistration } from '../../core/events';
 import { AffineTransform, NotifyingAffineTransform, Point, RectValue, type ReadablePoint } from '../../core/geom';
 import { isJsonObject, toJsonText, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { roundHalfAwayFromZero } from '../../core/num';
-import type { Bias, Cursor } from '../../core/style';
+import type { Bias } from '../../core/style';
+import type { Cursor } from '../cursors';
 import type { AnimationDescriptor, PlayListener, Playable } from '../../anim';
 import type { Graphics, GraphicsState } from '../../gfx';
 import {

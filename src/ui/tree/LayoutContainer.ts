@@ -1,4 +1,4 @@
-import { LogLevel } from '../../app/logging';
+import { LogLevel } from '../../core/log';
 import { JsonObject, isJsonObject, type JsonObjectBase } from '../../core/json';
 import type { Bias } from '../../core/style';
 import { applyContainerKeys } from './configureNode';

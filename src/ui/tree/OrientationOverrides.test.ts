@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggedErrors, loggedWarnings } from '../../app/logging/testing';
+import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { parseJsonObjectText, toJsonText } from '../../core/json';
 import { Orientation } from '../../core/style';
 import { AnchorProp, Layout } from '../layout';

@@ -1,4 +1,4 @@
-import { LogLevel } from '../../app/logging';
+import { LogLevel } from '../../core/log';
 import { IllegalArgumentError } from '../../core/errors';
 import { JsonKind, JsonObject, isJsonObject, kindName, kindOf, mergeJson, resolveJsonObject, toJsonText, type JsonObjectBase } from '../../core/json';
 import { Orientation } from '../../core/style';

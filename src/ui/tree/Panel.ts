@@ -1,4 +1,4 @@
-import { LogLevel } from '../../app/logging';
+import { LogLevel } from '../../core/log';
 import { isJsonObject, isJsonScalar, type JsonObjectBase } from '../../core/json';
 import { installedLayoutTypes, type ContainerLayout } from './ContainerLayout';
 import { LAYOUT_KEY, LAYOUT_TYPE_KEY } from './keys';

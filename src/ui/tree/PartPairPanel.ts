@@ -1,4 +1,4 @@
-import { LogLevel } from '../../app/logging';
+import { LogLevel } from '../../core/log';
 import type { JsonObjectBase } from '../../core/json';
 import type { DisplayNode } from './DisplayNode';
 import { FIRST_PART_NAME, SECOND_PART_NAME } from './keys';

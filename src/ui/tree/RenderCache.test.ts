@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
-import { resetStartParameters, setStartParameter } from '../../app/options';
+import { loggedWarnings } from '../../core/log/testing';
+import { resetStartParameters, setStartParameter } from '../../runtime/options';
 import { BorderSides, RectValue } from '../../core/geom';
 import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
 import { installDrawingFactories, type NodeCompositor, type SurfaceEffect, type WidgetBackground } from '../../draw';

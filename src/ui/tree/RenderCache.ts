@@ -1,5 +1,5 @@
-import { loggerFor } from '../../app/logging';
-import { renderCacheOption, sizeDiagnosticsOption } from '../../app/options';
+import { loggerFor } from '../../core/log';
+import { renderCacheOption, sizeDiagnosticsOption } from '../../runtime/options';
 import { AffineTransform, RectValue } from '../../core/geom';
 import { asJsonScalarOr, isJsonObject, type JsonObjectBase } from '../../core/json';
 import { INT32_MAX, truncToInt32 } from '../../core/num';

@@ -1,4 +1,4 @@
-import { LogLevel } from '../../app/logging';
+import { LogLevel } from '../../core/log';
 import { isJsonObject, isJsonScalar, resolveJsonObject, toJsonText, type JsonObjectBase } from '../../core/json';
 import { ObjectProperty } from '../../core/observable';
 import { installedLayoutTypes } from './ContainerLayout';

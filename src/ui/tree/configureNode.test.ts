@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggedErrors, loggedWarnings } from '../../app/logging/testing';
+import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { Insets } from '../../core/geom';
 import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
 import { Alignment, Bias } from '../../core/style';

@@ -1,5 +1,5 @@
-import { CursorRegistry } from '../../app/cursors';
-import { LogLevel } from '../../app/logging';
+import { CursorRegistry } from '../cursors';
+import { LogLevel } from '../../core/log';
 import { BorderSides, Insets, Point } from '../../core/geom';
 import {
   JsonKind,

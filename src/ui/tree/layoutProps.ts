@@ -1,4 +1,4 @@
-import { LogLevel } from '../../app/logging';
+import { LogLevel } from '../../core/log';
 import { toJsonText, type JsonObjectBase, type JsonValue } from '../../core/json';
 import type { DisplayNode } from './DisplayNode';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggedErrors } from '../../app/logging/testing';
+import { loggedErrors } from '../../core/log/testing';
 import { IllegalArgumentError } from '../../core/errors';
 import { JsonObject } from '../../core/json';
 import { Orientation } from '../../core/style';

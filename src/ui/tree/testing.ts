@@ -1,5 +1,5 @@
 // Stand-ins for the graphics layer, for tests and benchmarks that draw display trees.
-import type { Shape } from '../../draw';
+import { type Shape } from '../../core/geom';
 import { Graphics, NullImage, type GraphicsFactory, type Image, type SurfaceMode } from '../../gfx';
 import type { LayoutScreen } from '../screens';
 import type { DisplayContainer } from './DisplayContainer';

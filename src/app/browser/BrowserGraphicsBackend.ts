@@ -1,0 +1,89 @@
+import type { TickedScheduler } from '../../anim';
+import { graphicsConfig, screenGraphics, type FrameRenderer, type GraphicsBackend, type RendererKind } from '../../gfx';
+import { WebGlDevice } from '../../gfx/gl';
+import { browserFlagsOf } from '../../host';
+import { inputDispatcher, startInput, type InputDispatcher, type PointerRouterPorts } from '../../ui/input';
+import type { FrameScreens } from '../../ui/screens';
+import { CursorRegistry } from '../../ui/cursors';
+import { ScreenFrameRenderer, frameTimingListeners } from '../loop';
+import { isAppPaused } from '../../runtime/frame';
+import { clockMillis } from '../../runtime/platform/clock';
+import type { PageWindow } from '../../runtime/platform/PageWindow';
+import { installKeyListeners } from './BrowserKeyInputSource';
+import { BrowserPlatform } from './BrowserPlatform';
+
+/** What the page entry knows when it hands the browser back-end to the start-up. */
+export interface BrowserBackendOptions {
+  /** Page pixels per logical pixel; 1 unless configured. */
+  readonly pixelRatio?: number;
+  /** The browser kind's ordinal from the environment. */
+  readonly browserKind?: () => number | null;
+  /** The screens drawn every frame; none draws empty frames. */
+  readonly screens?: FrameScreens | null;
+  readonly scheduler?: TickedScheduler | null;
+}
+
+/** Whether the device has a mouse and whether it has a touch screen. */
+export interface PointerCapability {
+  readonly mouse: boolean;
+  readonly touch: boolean;
+}
+
+/**
+ * The graphics back-end of the browser: builds the browser platform in the page's host element
+ * (device, screen graphics, input sources, key listeners) and the renderer that draws every tick;
+ * later starts the input layer on the platform's sources.
+ */
+export class BrowserGraphicsBackend implements GraphicsBackend {
+  static readonly className = 'BrowserGraphicsBackend';
+
+  platform: BrowserPlatform | null = null;
+  renderer: ScreenFrameRenderer | null = null;
+
+  constructor(
+    private readonly window: Window,
+    private readonly options: BrowserBackendOptions = {},
+  ) {}
+
+  createRenderer(kind: RendererKind, hostElementId: string): FrameRenderer {
+    const window = this.window;
+    const platform = new BrowserPlatform(window, {
+      graphics: graphicsConfig({ rendererKind: kind, containerId: hostElementId, pixelRatio: this.options.pixelRatio ?? 1 }),
+      flags: browserFlagsOf(window.navigator.userAgent),
+      browserKind: this.options.browserKind?.() ?? null,
+      now: clockMillis,
+    });
+    installKeyListeners(platform.keyboard, platform.input.window);
+    this.platform = platform;
+    this.renderer = new ScreenFrameRenderer({
+      device: platform.device,
+      screenGraphics,
+      screens: this.options.screens ?? null,
+      scheduler: this.options.scheduler ?? null,
+      drawnCursor: () => CursorRegistry.drawnCursor(),
+      pointer: () => inputDispatcher().pointer,
+      paused: isAppPaused,
+      timing: frameTimingListeners(),
+    });
+    // a lost WebGL context stops the drawing until it is restored, then everything is redrawn
+    if (platform.device instanceof WebGlDevice) platform.device.context.setRendering(this.renderer);
+    return this.renderer;
+  }
+
+  /**
+   * Starts the input layer on the platform's sources: the pointer source of the capability
+   * enables its own platform source, and the keyboard bridge attaches to the keyboard source.
+   */
+  startInput(capability: PointerCapability, ports?: PointerRouterPorts): InputDispatcher {
+    const platform = this.platform;
+    if (platform === null) throw new Error('the browser platform is not built: no renderer was made');
+    return startInput({
+      mouse: capability.mouse,
+      touch: capability.touch,
+      platform,
+      keyboard: platform.keyboard,
+      page: platform.input.window as unknown as PageWindow,
+      ...(ports !== undefined ? { ports } : {}),
+    }).dispatcher;
+  }
+}

@@ -1,0 +1,161 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FrameRenderer } from '../../gfx';
+import type { InputQueue } from '../../ui/input';
+import { loggedErrors } from '../../core/log/testing';
+import { GameTimer, TimerQueue } from '../timers';
+import { FrameRuntime, MIN_TIME_SCALE } from './index';
+
+/** Records what each update and render saw of the game timer. */
+function recordingRuntime() {
+  const runtime = new FrameRuntime(new GameTimer(), new TimerQueue('game'), new TimerQueue('system'));
+  const updates: number[] = [];
+  const renders: { factor: number; reported: number }[] = [];
+  const calls: string[] = [];
+  let last = 0;
+  runtime.screens = {
+    stepScreens: (timer) => {
+      updates.push(timer.current - last);
+      last = timer.current;
+    },
+  };
+  const renderer: FrameRenderer = {
+    beginFrame: () => undefined,
+    renderFrame: (timer) => renders.push({ factor: timer.factor, reported: timer.reported }),
+    suspendRendering: () => undefined,
+    resumeRendering: () => undefined,
+  };
+  const input: InputQueue = { flush: () => calls.push('flush'), setInputBlocked: (b) => calls.push(b ? 'block' : 'unblock') };
+  runtime.renderer = renderer;
+  runtime.input = input;
+  runtime.sound = { pause: () => calls.push('sound off'), resume: () => calls.push('sound on') };
+  return { runtime, updates, renders, calls };
+}
+
+describe('the frame step', () => {
+  let r: ReturnType<typeof recordingRuntime>;
+  beforeEach(() => {
+    r = recordingRuntime();
+  });
+
+  it('always runs one step on the first tick, then one update of 99 ms for three due steps', () => {
+    r.runtime.frameStep(5000);
+    expect(r.updates).toEqual([33]);
+    r.runtime.frameStep(5099);
+    expect(r.updates).toEqual([33, 99]);
+    expect(r.runtime.gameClock).toBe(99);
+  });
+
+  it.each([
+    ['a gap above 1000 ms', 1001],
+    ['a clock that went backwards', -50],
+  ])('adds nothing for %s', (_, gap) => {
+    r.runtime.frameStep(10_000);
+    r.runtime.frameStep(10_020);
+    r.runtime.frameStep(10_020 + gap);
+    expect(r.runtime.gameClock).toBe(20);
+    r.runtime.frameStep(10_020 + gap + 10);
+    expect(r.runtime.gameClock).toBe(30);
+  });
+
+  it('carries the fraction of a millisecond into the next tick', () => {
+    r.runtime.frameStep(100);
+    r.runtime.frameStep(100.6);
+    r.runtime.frameStep(101.2);
+    expect(r.runtime.gameClock).toBe(1);
+  });
+
+  it('renders every tick with one minus the time to the next step over the step', () => {
+    r.runtime.frameStep(0);
+    r.runtime.frameStep(50);
+    r.runtime.frameStep(60);
+    expect(r.renders.map((x) => x.factor)).toEqual([0, 1 - 16 / 33, 1 - 6 / 33]);
+    expect(r.renders[1]!.reported).toBeCloseTo(66 + (1 - 16 / 33) * 33);
+    expect(r.updates).toEqual([33, 33]);
+  });
+
+  it('holds the game timer while paused and resumes without a jump', () => {
+    const ran: number[] = [];
+    r.runtime.gameQueue.schedule(200, 0, () => ran.push(r.runtime.timer.reported));
+    let t = 0;
+    for (; t <= 99; t += 33) r.runtime.frameStep(t);
+    const before = r.runtime.timer.reported;
+    r.runtime.pauseApp();
+    r.runtime.pauseApp();
+    for (; t <= 99 + 33 * 30; t += 33) r.runtime.frameStep(t);
+    expect(r.runtime.timer.reported).toBe(before);
+    expect(ran).toEqual([]);
+    expect(r.runtime.gameClock).toBe(t - 33);
+    const stepsWhilePaused = r.updates.length;
+    r.runtime.resumeApp();
+    r.runtime.frameStep(t);
+    // the first due step after the resume moves the held timer on without running the logic
+    expect(r.updates.length).toBe(stepsWhilePaused);
+    expect(r.runtime.timer.reported).toBe(before);
+    t += 33;
+    r.runtime.frameStep(t);
+    expect(r.runtime.timer.reported).toBe(before + 33);
+    expect(r.calls.filter((c) => c !== 'flush')).toEqual(['block', 'sound off', 'sound on', 'unblock']);
+    for (let i = 0; i < 4; i++) r.runtime.frameStep((t += 33));
+    expect(ran).toHaveLength(1);
+  });
+
+  it('keeps the user-interface queue and the screens running while paused', () => {
+    const ran: string[] = [];
+    r.runtime.systemQueue.schedule(100, 0, () => ran.push('ui'));
+    r.runtime.pauseApp();
+    for (let t = 0; t <= 132; t += 33) r.runtime.frameStep(t);
+    expect(ran).toEqual(['ui']);
+    expect(r.updates.length).toBe(5);
+  });
+
+  it('applies frame-listener changes at the next tick; remove then add ends as added, once', () => {
+    const told: number[] = [];
+    const listener = { onFrame: (clock: number) => told.push(clock) };
+    r.runtime.addFrameTask(listener);
+    r.runtime.removeFrameTask(listener);
+    r.runtime.frameStep(0);
+    expect(r.runtime.frameListeners()).toEqual([]);
+    r.runtime.addFrameTask(listener);
+    expect(told).toEqual([]);
+    r.runtime.frameStep(10);
+    r.runtime.removeFrameTask(listener);
+    r.runtime.addFrameTask(listener);
+    r.runtime.frameStep(20);
+    expect(r.runtime.frameListeners()).toEqual([listener]);
+    expect(told).toEqual([10, 20]);
+  });
+
+  it('logs the removal of an unknown listener and a failing listener, and goes on', () => {
+    const told: string[] = [];
+    r.runtime.removeFrameTask({ onFrame: () => undefined });
+    r.runtime.addFrameTask({ onFrame: () => { throw new Error('boom'); } });
+    r.runtime.addFrameTask({ onFrame: () => told.push('second') });
+    r.runtime.frameStep(0);
+    expect(told).toEqual(['second']);
+    expect(r.renders).toHaveLength(1);
+    expect(loggedErrors()).toEqual([
+      '[ERROR] FrameRuntime: cannot remove frame listener: it is not a frame listener',
+      '[ERROR] FrameRuntime: frame listener failed',
+    ]);
+  });
+
+  it('in test mode scales the wall time and does not cap gaps', () => {
+    r.runtime.testMode = () => true;
+    r.runtime.frameStep(0);
+    r.runtime.setTimeScale(2, 0);
+    r.runtime.frameStep(2000);
+    expect(r.runtime.gameClock).toBe(4000);
+    r.runtime.setTimeScale(0, 2000);
+    expect(r.runtime.timeScale).toBe(MIN_TIME_SCALE);
+    r.runtime.setTimeScale(5000, 2000);
+    expect(r.runtime.timeScale).toBe(1000);
+  });
+
+  it('keeps the scaled length of the time since the base when the scale changes', () => {
+    r.runtime.testMode = () => true;
+    r.runtime.frameStep(0);
+    r.runtime.setTimeScale(4, 10);
+    r.runtime.frameStep(10);
+    expect(r.runtime.gameClock).toBe(10);
+  });
+});

@@ -1,0 +1,197 @@
+import type { FrameRenderer } from '../../gfx';
+import type { SoundOutput } from '../../res';
+import type { InputQueue } from '../../ui/input';
+import type { ScreenStepper } from '../../ui/screens';
+import { loggerFor } from '../../core/log';
+import type { GameTimer, TimerQueue } from '../timers';
+import { FixedStepper } from './FixedStepper';
+
+/** Told the game clock once per tick (animation drivers, audio, reply time-outs). */
+export interface FrameListener {
+  onFrame(gameClock: number): void;
+}
+
+/** A wall-clock gap larger than this, outside test mode, adds nothing to the game clock. */
+export const MAX_FRAME_GAP_MILLIS = 1000;
+/** The range of the test-mode time scale; the lower end as single precision. */
+export const MIN_TIME_SCALE = Math.fround(0.01);
+export const MAX_TIME_SCALE = 1000;
+
+/**
+ * The runtime values of the frame loop and the frame step: the millisecond game clock, the frame
+ * listeners, the fixed 33 ms logic steps and the render with its interpolation factor, and the
+ * application's pause state. The layers that are driven (input, screens, rendering, sound) are
+ * attached by the start-up.
+ */
+export class FrameRuntime {
+  static readonly className = 'FrameRuntime';
+
+  paused = false;
+  /** Set by a resume: the next due steps only move the held game timer on. */
+  resumed = false;
+  /** Whole milliseconds of wall time since the loop began, gaps left out. */
+  gameClock = 0;
+  /** The whole milliseconds the game clock moved in the current tick. */
+  frameDelta = 0;
+  /** The wall-clock time the next delta is measured from; -1 until set. */
+  clockBase = -1;
+  /** Test mode only: the speed of the game clock. */
+  timeScale = 1;
+  /** Whether test mode is on; read once per tick. */
+  testMode: () => boolean = () => false;
+  updateCount = 0;
+  renderCount = 0;
+  stepper = new FixedStepper();
+
+  renderer: FrameRenderer | null = null;
+  input: InputQueue | null = null;
+  screens: ScreenStepper | null = null;
+  sound: SoundOutput | null = null;
+
+  private readonly listeners: FrameListener[] = [];
+  private readonly pending = new Map<FrameListener, boolean>();
+  private readonly applyPending = (add: boolean, listener: FrameListener): void => {
+    if (add) {
+      if (!this.listeners.includes(listener)) this.listeners.push(listener);
+      return;
+    }
+    const at = this.listeners.indexOf(listener);
+    if (at >= 0) this.listeners.splice(at, 1);
+    else loggerFor(FrameRuntime).error(`cannot remove ${describeListener(listener)}: it is not a frame listener`);
+  };
+
+  constructor(
+    readonly timer: GameTimer,
+    readonly gameQueue: TimerQueue,
+    readonly systemQueue: TimerQueue,
+  ) {}
+
+  /** Adds a listener at the start of the next tick. */
+  addFrameTask(listener: FrameListener): void {
+    this.pending.set(listener, true);
+  }
+
+  /** Removes a listener at the start of the next tick; a pending add of it is simply dropped. */
+  removeFrameTask(listener: FrameListener): void {
+    if (this.pending.get(listener) === true) this.pending.delete(listener);
+    else this.pending.set(listener, false);
+  }
+
+  /** The listeners as of the last tick. */
+  frameListeners(): readonly FrameListener[] {
+    return this.listeners;
+  }
+
+  /** One tick of the application at wall-clock time now. */
+  frameStep(now: number): void {
+    this.advanceClock(now);
+    if (this.pending.size > 0) {
+      this.pending.forEach(this.applyPending);
+      this.pending.clear();
+    }
+    const clock = this.gameClock;
+    for (let i = 0; i < this.listeners.length; i++) {
+      try {
+        this.listeners[i]!.onFrame(clock);
+      } catch (error) {
+        loggerFor(FrameRuntime).error(`${describeListener(this.listeners[i]!)} failed`, error);
+      }
+    }
+    this.runFixedSteps();
+  }
+
+  /**
+   * Moves the game clock by the whole milliseconds since the clock base and keeps the fraction.
+   * Outside test mode a gap below 0 or above 1000 ms counts as 0; in test mode the gap is scaled.
+   */
+  advanceClock(now: number): void {
+    let delta: number;
+    const testMode = this.testMode();
+    if (this.clockBase === -1) {
+      this.clockBase = now;
+      delta = 0;
+    } else {
+      delta = now - this.clockBase;
+      if (testMode) delta *= this.timeScale;
+      else if (delta < 0 || delta > MAX_FRAME_GAP_MILLIS) delta = 0;
+    }
+    const whole = Math.trunc(delta);
+    delta -= whole;
+    if (testMode) delta /= this.timeScale;
+    this.clockBase = now - delta;
+    this.gameClock += whole;
+    this.frameDelta = whole;
+  }
+
+  /** Test mode: sets the clamped time scale, keeping the scaled length of the time since the base. */
+  setTimeScale(scale: number, now: number): void {
+    const next = Math.min(MAX_TIME_SCALE, Math.max(MIN_TIME_SCALE, scale));
+    if (next === this.timeScale || Number.isNaN(next)) return;
+    if (this.clockBase !== -1) this.clockBase = now - ((now - this.clockBase) * this.timeScale) / next;
+    this.timeScale = next;
+  }
+
+  /** Runs the steps due on the game clock as one update, then renders between the last two steps. */
+  runFixedSteps(): void {
+    const stepper = this.stepper;
+    const count = stepper.takeDueSteps(this.gameClock);
+    if (count > 0) {
+      const millis = count * stepper.step;
+      if (this.resumed) {
+        this.resumed = false;
+        this.timer.advance(millis);
+        this.timer.release();
+      } else {
+        this.updateStep(millis);
+      }
+    }
+    this.renderStep();
+  }
+
+  /** Advances the game by the milliseconds of the due steps. */
+  updateStep(millis: number): void {
+    if (!this.paused) {
+      this.timer.advance(millis);
+      this.gameQueue.runToTimer(this.timer);
+    }
+    this.systemQueue.runUntil(this.gameClock);
+    this.input?.flush();
+    this.screens?.stepScreens(this.timer);
+    this.updateCount++;
+  }
+
+  /** Draws the frame with the game timer interpolated at the stepper's factor. */
+  renderStep(): void {
+    if (!this.paused) {
+      this.timer.interpolate(this.stepper);
+      this.gameQueue.runToTimer(this.timer);
+    }
+    this.renderer?.renderFrame(this.timer);
+    this.renderCount++;
+  }
+
+  /** Pauses once: holds the game timer, blocks input, pauses sound. */
+  pauseApp(): void {
+    if (this.paused) return;
+    this.paused = true;
+    this.timer.hold();
+    this.input?.setInputBlocked(true);
+    this.sound?.pause();
+    loggerFor(FrameRuntime).info('paused');
+  }
+
+  /** Undoes a pause; the next due steps only move the game timer on. */
+  resumeApp(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    this.resumed = true;
+    this.sound?.resume();
+    this.input?.setInputBlocked(false);
+    loggerFor(FrameRuntime).info('resumed');
+  }
+}
+
+function describeListener(listener: FrameListener): string {
+  const named = (listener as { constructor?: { className?: unknown } }).constructor?.className;
+  return typeof named === 'string' ? named : 'frame listener';
+}

@@ -1,0 +1,3 @@
+export { FixedStepper } from './FixedStepper';
+export { FrameRuntime, MAX_FRAME_GAP_MILLIS, MAX_TIME_SCALE, MIN_TIME_SCALE, type FrameListener } from './FrameRuntime';
+export { addFrameTask, frameRuntime, isAppPaused, pauseApp, removeFrameTask, resetFrameRuntime, resumeApp } from './runtimeStatics';

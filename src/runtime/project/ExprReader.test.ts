@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { loggedErrors } from '../../core/log/testing';
+import { DataException, JsonDouble, JsonString, parseJsonObjectText, type JsonValue } from '../../core/json';
+import { ExprErrorKind, ExprEvaluator, ExprReader } from './index';
+
+const variables = parseJsonObjectText('{"w": 1024, "pad": "12", "half": 0.5, "name": "reels", "box": {"a": 1}, "z": 0}');
+const read = (text: string) => new ExprReader(text, { values: variables }).readExpression();
+
+describe('reading arithmetic expressions', () => {
+  it.each<[string, number]>([
+    ['15/1.5', 10],
+    ['15/4', 3.75],
+    ['(1+2)*3', 9],
+    ['1+2*3', 7],
+    ['8/4/2', 1],
+    ['6-2-1', 3],
+    ['-5+2', -3],
+    ['3*-2', -6],
+    ['1--2', 3],
+    ['-(2+3)*2', -10],
+    ['+4', 4],
+    ['2*--3', 6],
+    ['1e3', 1000],
+    ['2f', 2],
+    ['1e39', Infinity],
+    ['  7 \t', 7],
+    ['(w - 2*pad) / 4', 250],
+    ['half*w', 512],
+  ])('%s gives %d', (text, value) => {
+    expect(read(text)).toBe(value);
+  });
+
+  it.each<[string, ExprErrorKind]>([
+    ['', ExprErrorKind.EMPTY],
+    ['   ', ExprErrorKind.EMPTY],
+    ['3/0', ExprErrorKind.DIVISION_BY_ZERO],
+    ['3/-0', ExprErrorKind.DIVISION_BY_ZERO],
+    ['w/z', ExprErrorKind.DIVISION_BY_ZERO],
+    ['(1+2', ExprErrorKind.MISSING_PARENTHESIS],
+    ['*3', ExprErrorKind.SYNTAX],
+    ['1.2.3', ExprErrorKind.SYNTAX],
+    ['3 4', ExprErrorKind.SYNTAX],
+    ['3 % 2', ExprErrorKind.SYNTAX],
+    ['3=4', ExprErrorKind.SYNTAX],
+    ['(1)(2)', ExprErrorKind.SYNTAX],
+    ['h+1', ExprErrorKind.UNKNOWN_VARIABLE],
+    ['name*2', ExprErrorKind.UNKNOWN_VARIABLE],
+    ['box+1', ExprErrorKind.UNKNOWN_VARIABLE],
+  ])('%j fails: %s', (text, kind) => {
+    expect(() => read(text)).toThrow(DataException);
+    expect(() => read(text)).toThrow(kind.message);
+  });
+
+  it('divides by an infinity without failing', () => {
+    expect(read('1/1e39')).toBe(0);
+  });
+});
+
+describe('evaluating data expressions', () => {
+  it('gives a variable named by the whole text as it is, and other texts as numbers', () => {
+    const evaluator = new ExprEvaluator(variables, new Map([['scale', (): JsonValue => new JsonDouble(2)]]));
+    expect(evaluator.evaluate('box')).toBe(variables.get('box'));
+    expect(evaluator.evaluate('pad')).toBeInstanceOf(JsonString);
+    expect(evaluator.evaluate('pad*scale')?.textForm()).toBe('24');
+    expect(evaluator.evaluate('scale')?.textForm()).toBe('2');
+  });
+
+  it('logs a failure and gives nothing', () => {
+    expect(new ExprEvaluator(variables).evaluate('3 4')).toBeUndefined();
+    expect(loggedErrors()).toHaveLength(1);
+    expect(loggedErrors()[0]).toContain('3 4');
+  });
+});

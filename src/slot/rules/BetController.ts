@@ -1,0 +1,118 @@
+import { BalanceTooLowEvent, BusEvent, type EventDispatcher } from '../../core/events';
+import type { BetRecord } from './BetRecord';
+import { CounterRecord } from './CounterRecord';
+
+/** A bet check mode of the game configuration, by its ordinal. */
+export interface BalanceCheckModeLike {
+  readonly ordinal: number;
+}
+
+/** Ordinals of the balance check modes whose amount checks let any bet pass. */
+const CHECK_TOTAL_BET_ONLY = 0;
+const CHECK_UP_TO_TOTAL_BET = 1;
+const CHECK_OFF = 3;
+
+/** What the bet operations read of the game configuration; read-only, set once at start-up. */
+export interface BetRules {
+  readonly balanceCheckMode: BalanceCheckModeLike;
+  /** The line count takes part in the stake (pay-line games); otherwise the lines factor is 1. */
+  readonly countsLines: boolean;
+  /** The player may change the coin value. */
+  readonly coinValueChangeable: boolean;
+  /** The maximum-bet control is offered. */
+  readonly maxBetEnabled: boolean;
+  /** The number of lines is fixed. */
+  readonly fixedLines: boolean;
+  /** The number of configured pay lines. */
+  readonly payLineCount: number;
+  /** The bet level may be kept from before; when off, a bet without a saved one is reset. */
+  readonly keepBetLevel: boolean;
+  /** The highest valid bet level. */
+  readonly maxBetLevel: number;
+  /** The level a bet is reset to. */
+  readonly defaultBetLevel: number;
+  /** The total bet of a bet (hundredths). */
+  totalBet(bet: BetRecord): number;
+}
+
+/** What a bet controller works on; the runtime provides it from the game context and the session. */
+export interface BetControllerState {
+  /** The player's balance, hundredths. */
+  readonly balance: number;
+  readonly bet: BetRecord;
+  /** Saved bets, the most recent last. */
+  readonly savedBets: BetRecord[];
+  readonly rules: BetRules;
+  readonly dispatcher: EventDispatcher;
+}
+
+/** All lines were selected by the maximum-bet control; carries the bet. */
+export class BetChangedEvent extends BusEvent {
+  static override readonly className: string = 'BetChangedEvent';
+
+  constructor(readonly bet: BetRecord) {
+    super();
+  }
+}
+
+/** The lines factor of a bet: its line count where the configuration counts lines, else 1. */
+export function linesFactor(rules: BetRules, bet: BetRecord): number {
+  return rules.countsLines ? bet.lineCount.get() : 1;
+}
+
+/** The checks that guard a change of the bet against the balance, and the changes they guard. */
+export class BetController {
+  static readonly className: string = 'BetController';
+
+  constructor(readonly state: BetControllerState) {}
+
+  /**
+   * Whether a bet of amount may be placed now. A refusal posts `BalanceTooLowEvent` with the
+   * current total bet.
+   */
+  canPlaceBet(amount: number): boolean {
+    const { rules, bet } = this.state;
+    const mode = rules.balanceCheckMode.ordinal;
+    if (mode === CHECK_TOTAL_BET_ONLY || mode === CHECK_OFF) return true;
+    if (this.state.balance >= amount) return true;
+    const totalBet = rules.totalBet(bet);
+    const allowed = mode === CHECK_UP_TO_TOTAL_BET ? amount <= totalBet : amount !== totalBet;
+    if (!allowed) this.state.dispatcher.dispatch(new BalanceTooLowEvent(totalBet));
+    return allowed;
+  }
+
+  /** Sets the coin value where the configuration lets the player change it and the balance allows. */
+  changeCoinValue(coinValue: number): boolean {
+    const { rules, bet } = this.state;
+    if (!rules.coinValueChangeable) return false;
+    const amount = coinValue * bet.betMultiplier.get() * linesFactor(rules, bet);
+    if (!this.canPlaceBet(amount)) return false;
+    CounterRecord.setAmount(bet, coinValue);
+    return true;
+  }
+
+  /** Selects every configured line where the maximum bet is offered and the lines are not fixed. */
+  selectAllLines(): boolean {
+    const { rules, bet } = this.state;
+    if (!rules.maxBetEnabled || rules.fixedLines) return false;
+    const amount = bet.coinValue.get() * bet.betMultiplier.get() * rules.payLineCount;
+    if (!this.canPlaceBet(amount)) return false;
+    CounterRecord.setCountC(bet, rules.payLineCount);
+    this.state.dispatcher.dispatch(new BetChangedEvent(bet));
+    return true;
+  }
+
+  /** Restores the most recent saved bet; without one, resets a bet level that may not stand. */
+  restoreOrResetBet(): void {
+    const { rules, bet, savedBets } = this.state;
+    const saved = savedBets.pop();
+    if (saved !== undefined) {
+      CounterRecord.restore(bet, saved);
+      return;
+    }
+    const level = bet.betMultiplier.get();
+    if (!rules.keepBetLevel || level <= 0 || level > rules.maxBetLevel) {
+      CounterRecord.setCountB(bet, rules.defaultBetLevel);
+    }
+  }
+}

@@ -1,4 +1,4 @@
-import { LogLevel } from '../../app/logging';
+import { LogLevel } from '../../core/log';
 import { DataException, isJsonObject, resolveJsonObject, type JsonObjectBase } from '../../core/json';
 import { ClippedDragScrollHandler, registerInputTarget, unregisterInputTarget, type DragScrollPorts } from '../input';
 import { CONTENT_KEY, ENTRY_TYPE_KEY, LayoutContainer, installedNodeFactory, type DisplayNode } from '../tree';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../app/logging/testing';
+import { loggedWarnings } from '../../core/log/testing';
 import type { DisplayContainer, DisplayNode, Panel } from '../tree';
 import { boundsOf, buildNode, installPanelTypes } from './testBoxes';
 

@@ -42,7 +42,6 @@ export { RenderFrameState } from './RenderFrameState';
 export * from './record';
 export { DebugInfoKind, NULL_TEXT, SystemRowLabels, addBrowserRows, addRowsFor } from './graphicsReport';
 export type {
-  BinaryResponse,
   CanvasElement,
   CanvasFillStyle,
   CanvasPage,

@@ -40,6 +40,7 @@ export function initGraphicsBackend(entry: AppEntryPoint): Platform {
   setPlatform(platform);
   platform.resize = WindowResizeEvent.install(page);
   installHandlerCleanup(page, HANDLER_CLEANUP_EVENT);
+  platform.logSink.prefix = '';
   logger.info(`start-up: platform, renderer ${kind.name}`);
   configureLogging(startParameterTexts());
   if (services.graphics !== undefined) {

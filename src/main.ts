@@ -3,8 +3,17 @@ import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
 import { BrowserGraphicsBackend } from './app/browser';
 import { Project } from './runtime/project';
-import { GameEntryPoint, appFactories } from './app/start';
-import { Environment, InputCapability, MouseInputCapability, environmentFacts } from './host';
+import { GameEntryPoint, animationEngineTable, appFactories } from './app/start';
+import { defaultActionScheduler } from './anim';
+import {
+  Environment,
+  InputCapability,
+  MouseInputCapability,
+  environmentFacts,
+  installStorageAreas,
+  relaxDocumentDomain,
+  webStorageSource,
+} from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
 import { drawingTypeFactories, installDrawingFactories, registerDrawingTypes } from './draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
@@ -13,7 +22,7 @@ import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, re
 // the start-up, which returns once the first frame is requested.
 const page = browserWindow();
 const browser = globalThis as unknown as Window;
-const graphics = new BrowserGraphicsBackend(browser);
+const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
 GameEntryPoint.start(
   new GameEntryPoint({
     page,
@@ -22,6 +31,7 @@ GameEntryPoint.start(
     factories: [...appFactories],
     typeTables: {
       engine: [
+        animationEngineTable,
         () => {
           registerDrawingTypes();
           installDrawingFactories(drawingTypeFactories);
@@ -33,6 +43,10 @@ GameEntryPoint.start(
       },
       frameworkWidgets: (registries) => registerPanelTypes(registries.widgets),
       slotWidgets: (registries) => registerSlotContainerTypes(registries.widgets),
+    },
+    relaxDocumentDomain: () => {
+      relaxDocumentDomain(page);
+      installStorageAreas(webStorageSource(page));
     },
     detectEnvironment: (window) => {
       const environment = new Environment(window);

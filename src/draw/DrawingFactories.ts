@@ -1,5 +1,5 @@
 import type { JsonObjectBase } from '../core/json';
-import type { NodeCompositor } from './compositors';
+import type { NodeCompositor } from './NodeCompositor';
 import type { SurfaceEffect } from './SurfaceEffect';
 
 /**

@@ -1,7 +1,6 @@
 import { AffineTransform, type Path } from '../core/geom';
 import { OPAQUE_BLACK, OPAQUE_WHITE } from '../core/style';
-import type { Graphics } from '../gfx';
-import type { Drawable } from './Drawable';
+import type { Drawable, Graphics } from '../gfx';
 
 /** How a vector shape is filled and outlined: colours (ARGB), their alphas, the line width and a transform. */
 export class ShapeStyle {

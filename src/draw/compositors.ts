@@ -2,7 +2,9 @@ import type { JsonObjectBase } from '../core/json';
 import { loggerFor } from '../core/log';
 import { CompositeMode, SurfaceMode, createOffscreenGraphics, type Graphics } from '../gfx';
 import { SLICE_RESOURCES, getResource, type ImageResource } from '../res';
-import { applyEffect, effectFromJson, type Effect } from './effects';
+import { applyEffect, type Effect } from './effects';
+import { createEffectFromJson } from './factories';
+import type { NodeCompositor } from './NodeCompositor';
 import { COMPOSITOR_MODE_KEY, COMPOSITOR_SLICE_KEY, EFFECT_COMPOSITOR_TYPE, MODE_COMPOSITOR_TYPE, SLICE_COMPOSITOR_TYPE } from './paintKeys';
 
 /** What a compositor needs of the node it draws for: its size and its own drawing. */
@@ -10,11 +12,6 @@ export interface CompositedNode {
   readonly width: number;
   readonly height: number;
   drawBackground(graphics: Graphics): void;
-}
-
-/** Drawn for a node by its render cache: before its drawing, in place of it, or after it. */
-export interface NodeCompositor {
-  apply(graphics: Graphics, node: CompositedNode): void;
 }
 
 /** The composite mode named under the key (upper-cased); null with a warning when it is absent or unknown. */
@@ -33,7 +30,7 @@ function readMode(json: JsonObjectBase, type: string): CompositeMode | null {
 }
 
 /** Sets the composite mode of the current state, so it holds for the node's drawing that follows. */
-export class ModeSetting implements NodeCompositor {
+export class ModeSetting implements NodeCompositor<CompositedNode> {
   static readonly className: string = 'ModeSetting';
 
   mode: CompositeMode = CompositeMode.SRC_OVER;
@@ -48,7 +45,7 @@ export class ModeSetting implements NodeCompositor {
 }
 
 /** Draws a slice over the node's box with a composite mode (by default masking what is drawn). */
-export class SliceSetting implements NodeCompositor {
+export class SliceSetting implements NodeCompositor<CompositedNode> {
   static readonly className: string = 'SliceSetting';
 
   slice: ImageResource | null = null;
@@ -74,7 +71,7 @@ export class SliceSetting implements NodeCompositor {
  * the effect from it into a second cleared surface, and that surface at the node's origin. The
  * surfaces are kept and resized with the node.
  */
-export class EffectCompositor implements NodeCompositor {
+export class EffectCompositor implements NodeCompositor<CompositedNode> {
   static readonly className: string = 'EffectCompositor';
 
   effect: Effect | null = null;
@@ -100,7 +97,7 @@ export class EffectCompositor implements NodeCompositor {
   /** The effect object under the compositor's own type name. */
   configure(json: JsonObjectBase): void {
     const definition = json.getObject(EFFECT_COMPOSITOR_TYPE);
-    if (definition !== undefined) this.effect = effectFromJson(definition);
+    if (definition !== undefined) this.effect = createEffectFromJson(definition);
   }
 
   /** Made on first use for the surface mode, else resized to w × h. */

@@ -1,15 +1,49 @@
 import type { JsonObjectBase } from '../core/json';
-import { compositorTypes, createCompositorFromJson, paintTypes, type Graphics } from '../gfx';
-import { EffectCompositor, ModeSetting, SliceSetting, type NodeCompositor } from './compositors';
+import type { Graphics } from '../gfx';
+import { EffectCompositor, ModeSetting, SliceSetting } from './compositors';
 import type { DrawingFactories } from './DrawingFactories';
-import { applyEffect, effectFromJson, registerEffectTypes, type Effect } from './effects';
+import {
+  ANIMATED_SHADER_EFFECT_TYPE,
+  AnimatedShaderEffect,
+  BLUR_EFFECT_TYPE,
+  BlurEffect,
+  COLOR_SHADER_EFFECT_TYPE,
+  ColorShaderEffect,
+  HUE_SATURATION_EFFECT_TYPE,
+  HueSaturationEffect,
+  MOTION_BLUR_EFFECT_TYPE,
+  MotionBlurEffect,
+  SCALE_EFFECT_TYPE,
+  ScaleEffect,
+  TRANSFORM_EFFECT_TYPE,
+  TransformEffect,
+  applyEffect,
+  type Effect,
+} from './effects';
+import { compositorTypes, createCompositorFromJson, createEffectFromJson, effectTypes, paintTypes } from './factories';
+import type { NodeCompositor } from './NodeCompositor';
 import { LinearGradientPaint, RadialGradientPaint } from './GradientPaint';
 import { EFFECT_COMPOSITOR_TYPE, LINEAR_GRADIENT_TYPE, MODE_COMPOSITOR_TYPE, RADIAL_GRADIENT_TYPE, SLICE_COMPOSITOR_TYPE } from './paintKeys';
 import type { SurfaceEffect } from './SurfaceEffect';
 
+/** The seven effect types under their names, in registration order. */
+const EFFECT_TYPES: readonly [string, { readonly className: string; readonly prototype: Effect; new (): Effect }][] = [
+  [TRANSFORM_EFFECT_TYPE, TransformEffect],
+  [SCALE_EFFECT_TYPE, ScaleEffect],
+  [BLUR_EFFECT_TYPE, BlurEffect],
+  [ANIMATED_SHADER_EFFECT_TYPE, AnimatedShaderEffect],
+  [HUE_SATURATION_EFFECT_TYPE, HueSaturationEffect],
+  [MOTION_BLUR_EFFECT_TYPE, MotionBlurEffect],
+  [COLOR_SHADER_EFFECT_TYPE, ColorShaderEffect],
+];
+
 /** Registers the seven effects, the two gradient paints and the three compositors; a second call changes nothing. */
 export function registerDrawingTypes(): void {
-  registerEffectTypes();
+  for (const [name, type] of EFFECT_TYPES) {
+    if (effectTypes.typeOf(name) === type) continue;
+    effectTypes.register(name, type);
+    effectTypes.setProvider(type, () => new type());
+  }
   if (!paintTypes.has(LINEAR_GRADIENT_TYPE)) {
     paintTypes.register(LINEAR_GRADIENT_TYPE, LinearGradientPaint);
     paintTypes.setProvider(LinearGradientPaint, () => new LinearGradientPaint());
@@ -40,7 +74,7 @@ export class CacheSurfaceEffect implements SurfaceEffect {
 /** The drawing factories the start-up installs for the display tree. */
 export const drawingTypeFactories: DrawingFactories = {
   createEffectFromJson(definition: JsonObjectBase): SurfaceEffect | null {
-    const effect = effectFromJson(definition);
+    const effect = createEffectFromJson(definition);
     return effect === null ? null : new CacheSurfaceEffect(effect);
   },
   createCompositorFromJson(definition: JsonObjectBase): NodeCompositor | null {

@@ -4,7 +4,7 @@ import { parseJsonObjectText } from '../core/json';
 import { loggedErrors, loggedWarnings } from '../core/log/testing';
 import { CallLogGraphics } from '../gfx/testing';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../runtime/factory/testing';
-import { createCompositorFromJson, createPaintFromJson } from '../gfx';
+import { createCompositorFromJson, createPaintFromJson } from './factories';
 import { FakeContext2d } from '../gfx/canvas/testing';
 import { EffectCompositor, ModeSetting } from './compositors';
 import { registerDrawingTypes } from './drawingTypes';

@@ -101,16 +101,9 @@ export interface ImageElement {
   addEventListener(type: 'load' | 'error', handler: () => void): void;
 }
 
-/** The response of a binary request. */
-export interface BinaryResponse {
-  readonly status: number;
-  /** The body, null when the request brought none. */
-  readonly body: Blob | null;
-}
-
 /**
- * The page as the canvas back-end reaches it: elements by id, new elements, object addresses for
- * fetched data, and binary requests.
+ * The page as the canvas back-end reaches it: elements by id, new elements, and object addresses
+ * for fetched data.
  */
 export interface CanvasPage {
   elementById(id: string): PageElement | null;
@@ -118,9 +111,8 @@ export interface CanvasPage {
   createElement(): PageElement;
   createCanvas(): CanvasElement;
   createImage(): ImageElement;
-  /** Fetches a file as binary data; a failure without a response reports the error. */
-  fetchBinary(url: string, onResponse: (response: BinaryResponse) => void, onError: (error: Error) => void): void;
-  createObjectUrl(blob: Blob): string;
+  /** An object address for a fetched file's bytes. */
+  createObjectUrl(bytes: Uint8Array): string;
   revokeObjectUrl(url: string): void;
   /** The page's user-agent text. */
   readonly userAgent: string;

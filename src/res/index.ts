@@ -1,4 +1,44 @@
-export type { SoundOutput } from './SoundOutput';
 export { IMAGE_RESOURCES, SLICE_RESOURCES, getResource, setResourceLookup, type ResourceLookup } from './getResource';
 export type { ImageSlice } from './ImageSlice';
-export type { ImageResource } from './ImageResource';
+export * from './keys';
+export { LoadState, PreloadMode, ResourceType, ScenePreloadState, preloadModeNamed } from './resourceEnums';
+export { ResourceLocationKind } from './ResourceLocationKind';
+export { DATA_URL_PREFIX, directoryOf, isAbsolutePath, isDataUrl, joinPath } from './paths';
+export { LocationPrefixes, resolveKindPath } from './LocationPrefixes';
+export { ResourceLocation } from './ResourceLocation';
+export { decodeBase64, decodeDataUrl, decodeUtf8 } from './decodeDataUrl';
+export { fetchBinaryResource, fetchResourceText, toModuleUrl } from './fetchResource';
+export { Resource, splitNameList, type ResourceCallback } from './Resource';
+export { NamedResourceRegistry, ResourceRegistry, type RegistryFinder, type ResourceRegistryOptions } from './ResourceRegistry';
+export { MAX_TEXT_KEY_LENGTH, ResourceManager, resetResourceManager, resourceManager } from './ResourceManager';
+export { LocalizedText, TextRegistry } from './LocalizedText';
+export { formatTextWithArgs } from './formatTextWithArgs';
+export { LoadStep, StepContinuation, StepQueue, StepQueueState } from './StepQueue';
+export { LoadFuture, type LoadFutureListener } from './LoadFuture';
+export {
+  ConfigParseError,
+  FileBatch,
+  FileLoadError,
+  JsonFileBatch,
+  TextFileBatch,
+  jsonTextCallback,
+  loadFutureCallback,
+  loadJsonFiles,
+  loadTextFiles,
+  parseConfigText,
+} from './FileBatch';
+export { LOAD_TIME_LIMIT_MS, LoadTimeoutError, ResourceBatch, isCountedAtStart } from './ResourceBatch';
+export {
+  resetResourcePorts,
+  resourcePorts,
+  type FontFileLoader,
+  type FontLoadListener,
+  type LoadingWindow,
+  type PreloadScene,
+  type ResourcePorts,
+  type ScreenPort,
+  type SoundSourcePort,
+} from './ports';
+// Declared below: the graphics interface draws image resources, and the frame loop pauses sound.
+export type { ImageResource } from '../gfx';
+export type { SoundOutput } from '../runtime/frame';

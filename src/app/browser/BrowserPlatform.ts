@@ -10,7 +10,6 @@ import { BrowserTouchInputSource } from './BrowserTouchInputSource';
 import { listenOnPage } from './listenOnPage';
 import { FOCUS_EVENT } from './pageEvents';
 import { topWindowOrSelf } from './topWindowOrSelf';
-import { WebFetcher, browserRequestPage } from './WebFetcher';
 
 /** What the browser platform is built from. */
 export interface BrowserPlatformConfig {
@@ -38,7 +37,7 @@ export const START_FAILURE_ALERT = 'The game cannot start: ';
 /**
  * The page side of the platform: the keyboard source, the graphics device with its screen
  * graphics, the single-pointer, mouse and touch sources on the device's canvas, the canvas's
- * focus listener and the web requests. A failure while the device or the sources are built is
+ * focus listener. A failure while the device or the sources are built is
  * fatal: it is logged, shown to the player in an alert box and thrown on.
  */
 export class BrowserPlatform implements PointerPlatform {
@@ -51,7 +50,6 @@ export class BrowserPlatform implements PointerPlatform {
   readonly unified: BrowserPointerInputSource;
   readonly mouse: BrowserMouseInputSource;
   readonly touch: BrowserTouchInputSource;
-  readonly fetcher: WebFetcher;
 
   constructor(
     readonly window: Window,
@@ -77,6 +75,5 @@ export class BrowserPlatform implements PointerPlatform {
       window.alert?.(START_FAILURE_ALERT + message);
       throw new PlatformStartError(message, error);
     }
-    this.fetcher = new WebFetcher(browserRequestPage(window));
   }
 }

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { loggedErrors } from '../../core/log/testing';
+import { BrowserImage, ImageLoadMode, PixelScale } from '../../gfx';
+import { fakeCanvasDevice } from '../../gfx/canvas/testing';
+import { requests, setRequestService } from '../../runtime/requests';
 import { WebFetcher, WebRequestError, type CrossDomainRequest, type WebRequest, type WebRequestPage } from './index';
 
 /** A web request that answers when the test says so. */
@@ -68,7 +71,7 @@ function fetcher(options: { pageAddress?: string; userAgent?: string; failingReq
   };
   const outcomes: string[] = [];
   const listener = {
-    success: (value: unknown) => void outcomes.push(`ok ${value instanceof Int8Array ? `[${[...value].join(',')}]` : String(value)}`),
+    success: (value: unknown) => void outcomes.push(`ok ${value instanceof Uint8Array ? `[${[...value].join(',')}]` : String(value)}`),
     failure: (error: Error) => void outcomes.push(`failed ${error instanceof WebRequestError ? error.message : 'wrongly'}`),
   };
   return { fetcher: new WebFetcher(page, options.prefix), requests, crossDomain, outcomes, listener };
@@ -105,7 +108,7 @@ describe('web requests', () => {
   it('puts the prefix in front of the path as it is and requests asynchronously', () => {
     const f = fetcher({ prefix: 'res' });
     f.fetcher.fetchText('/a.jmm', f.listener);
-    f.fetcher.fetchBinary('b.bin', f.listener);
+    f.fetcher.fetchBytes('b.bin', f.listener);
     expect(f.requests.map((r) => r.opened)).toEqual([
       ['GET', 'res/a.jmm', true],
       ['GET', 'resb.bin', true],
@@ -116,11 +119,11 @@ describe('web requests', () => {
     ]);
   });
 
-  it('hands a binary response on as signed bytes, exactly once', () => {
+  it('hands a binary response on as its bytes', () => {
     const f = fetcher();
-    f.fetcher.fetchBinary('b.bin', f.listener);
+    f.fetcher.fetchBytes('b.bin', f.listener);
     f.requests[0]!.answer(200, new Uint8Array([0, 1, 127, 128, 255]).buffer);
-    expect(f.outcomes).toEqual(['ok [0,1,127,-128,-1]']);
+    expect(f.outcomes).toEqual(['ok [0,1,127,128,255]']);
   });
 
   it('falls back to the cross-domain request where the browser needs it, and fails through it once', () => {
@@ -134,5 +137,41 @@ describe('web requests', () => {
     failed!.ontimeout!();
     expect(f.outcomes).toEqual(['ok body', 'failed cannot fetch b.jmm: text/plain']);
     expect(() => fetcher({ failingRequest: true }).fetcher.fetchText('a.jmm', f.listener)).toThrow('no request object');
+  });
+});
+
+describe('the one success rule of every fetch', () => {
+  afterEach(() => setRequestService(null));
+
+  const FILE_PAGE = 'file:///slot/index.html';
+  const WEB_PAGE = 'https://games.example/slot/index.html';
+  it.each<[string, string, number, boolean, boolean]>([
+    ['0 from a file page with a body', FILE_PAGE, 0, true, true],
+    ['0 from a file page without a body', FILE_PAGE, 0, false, false],
+    ['0 from a web page', WEB_PAGE, 0, true, false],
+    ['199', WEB_PAGE, 199, true, false],
+    ['200', WEB_PAGE, 200, true, true],
+    ['304', WEB_PAGE, 304, true, true],
+    ['399', WEB_PAGE, 399, true, true],
+    ['400', WEB_PAGE, 400, true, false],
+    ['404', WEB_PAGE, 404, true, false],
+    ['a network error', WEB_PAGE, 0, false, false],
+  ])('status %s gives one verdict for text, bytes and an image', (_name, pageAddress, status, hasBody, succeeds) => {
+    const f = fetcher({ pageAddress });
+    setRequestService(f.fetcher);
+    requests.fetchText('a.jmm', f.listener);
+    requests.fetchBytes('b.bin', f.listener);
+    const { device, page } = fakeCanvasDevice();
+    const element = page.createImage();
+    const image = new BrowserImage(device, PixelScale.IDENTITY, page, element, 'c.png', ImageLoadMode.THROUGH_REQUEST);
+    const [text, bytes, picture] = f.requests;
+    text!.answer(status, hasBody ? 'body' : '');
+    bytes!.answer(status, hasBody ? new Uint8Array([7]).buffer : null);
+    picture!.answer(status, hasBody ? new Uint8Array([9]).buffer : null);
+    if (!image.hasFailed()) element.finishLoad(2, 2);
+    const verdicts = [...f.outcomes.map((outcome) => outcome.startsWith('ok')), image.isReady()];
+    expect(verdicts).toEqual([succeeds, succeeds, succeeds]);
+    expect(image.hasFailed()).toBe(!succeeds);
+    expect(loggedErrors()).toHaveLength(succeeds ? 0 : 3);
   });
 });

@@ -1,19 +1,10 @@
 import { loggerFor } from '../../core/log';
-
-/** Where a fetch ends: exactly one success with the value or one failure. */
-export interface FetchListener<T> {
-  success(value: T): void;
-  failure(error: Error): void;
-}
+import { RequestError, type FetchListener, type RequestService } from '../../runtime/requests';
 
 /** A fetch that did not bring the file. */
-export class WebRequestError extends Error {
-  static readonly className = 'WebRequestError';
-
-  constructor(message: string) {
-    super(message);
-    this.name = WebRequestError.className;
-  }
+export class WebRequestError extends RequestError {
+  static override readonly className: string = 'WebRequestError';
+  override readonly name: string = 'WebRequestError';
 }
 
 /** The response type a web request is given. */
@@ -102,9 +93,9 @@ function finish<T>(request: WebRequest, address: string, page: WebRequestPage, b
   listener.failure(new WebRequestError(`cannot fetch ${address}: ${request.statusText === '' ? `status ${status}` : request.statusText}`));
 }
 
-/** The bytes of an array buffer as signed 8-bit values. */
-function toBytes(response: unknown): Int8Array | null {
-  return response instanceof ArrayBuffer ? new Int8Array(response) : null;
+/** The bytes of an array buffer. */
+function toBytes(response: unknown): Uint8Array | null {
+  return response instanceof ArrayBuffer ? new Uint8Array(response) : null;
 }
 
 /**
@@ -112,7 +103,7 @@ function toBytes(response: unknown): Int8Array | null {
  * request ends in exactly one success or one failure; nothing is retried, and no time-out is set
  * beyond the browser's own. Inline data addresses are answered by the callers and never come here.
  */
-export class WebFetcher {
+export class WebFetcher implements RequestService {
   static readonly className = 'WebFetcher';
 
   constructor(
@@ -139,7 +130,7 @@ export class WebFetcher {
     }
   }
 
-  fetchBinary(path: string, listener: FetchListener<Int8Array>): void {
+  fetchBytes(path: string, listener: FetchListener<Uint8Array>): void {
     const address = this.basePrefix + path;
     const request = this.page.createRequest();
     request.onreadystatechange = () => {

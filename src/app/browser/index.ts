@@ -14,7 +14,6 @@ export {
   WebRequestError,
   browserRequestPage,
   type CrossDomainRequest,
-  type FetchListener,
   type WebRequest,
   type WebRequestPage,
 } from './WebFetcher';

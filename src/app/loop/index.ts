@@ -10,7 +10,7 @@ export {
   type FrameLoopOptions,
   type Ticker,
 } from './runFrameLoop';
-export { ensureAddEvent, installVisibilityHandling, type VisibilityRelay } from './visibility';
+export { installVisibilityHandling, type VisibilityRelay } from './visibility';
 export * from './keys';
 export {
   FrameTimingEvent,

@@ -1,6 +1,6 @@
-import type { EnvironmentFacts } from '../../host';
+import { ensureAddEvent, type EnvironmentFacts } from '../../host';
 import { loggerFor } from '../../core/log';
-import { guardPageCallback, type PageEventTarget, type PageHandler, type PageWindow } from '../../runtime/platform';
+import { guardPageCallback, type PageWindow } from '../../runtime/platform';
 import {
   APP_SHELL_BROWSER,
   APP_SHELL_BROWSER_DETAIL,
@@ -20,15 +20,6 @@ import {
 /** Takes the page's hidden and visible reports. */
 export interface VisibilityRelay {
   report(hidden: boolean): void;
-}
-
-/** Installs `addEvent` when the page has none: the standard call, else the older attach call, else the handler property. */
-export function ensureAddEvent(page: PageWindow): void {
-  page.addEvent ??= (eventName: string, target: PageEventTarget, handler: PageHandler) => {
-    if (typeof target.addEventListener === 'function') target.addEventListener(eventName, handler, false);
-    else if (typeof target.attachEvent === 'function') target.attachEvent(`on${eventName}`, handler);
-    else target[`on${eventName}`] = handler;
-  };
 }
 
 /**

@@ -8,5 +8,4 @@ export { MotionBlurEffect } from './MotionBlurEffect';
 export { AnimatedShaderEffect, ColorShaderEffect } from './GlOnlyEffects';
 export { LineStepper, motionBlurPixels } from './LineStepper';
 export { adjustHueSaturation, gaussianBlur, gaussianKernel, type HueSaturationParams } from './pixelPasses';
-export { effectFromJson, registerEffectTypes } from './effectTypes';
 export * from './keys';

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setRequestService, type FetchListener } from '../../runtime/requests';
 import type { Image, ImageReadyListener } from '../Image';
 import { PixelScale } from '../PixelScale';
 import { BrowserImage, ImageLoadMode } from './BrowserImage';
@@ -10,6 +11,18 @@ function listener(log: string[], name: string): ImageReadyListener {
     onImageFailed: (error: Error) => void log.push(`${name} failed: ${error.message}`),
   };
 }
+
+/** Byte fetches that wait until the test answers them. */
+function fakeRequests(): { url: string; listener: FetchListener<Uint8Array> }[] {
+  const pending: { url: string; listener: FetchListener<Uint8Array> }[] = [];
+  setRequestService({
+    fetchText: () => undefined,
+    fetchBytes: (url, listener) => void pending.push({ url, listener }),
+  });
+  return pending;
+}
+
+afterEach(() => setRequestService(null));
 
 function picture(mode: ImageLoadMode = ImageLoadMode.DIRECT) {
   const { device, page } = fakeCanvasDevice();
@@ -50,23 +63,21 @@ describe('loaded pictures', () => {
     expect(log).toEqual([]);
   });
 
-  it.each([
-    ['a refused request', (r: { onError: (e: Error) => void }) => r.onError(new Error('blocked'))],
-    ['an answer of 404', (r: { onResponse: (x: { status: number; body: Blob | null }) => void }) => r.onResponse({ status: 404, body: null })],
-    ['an answer without a body', (r: { onResponse: (x: { status: number; body: Blob | null }) => void }) => r.onResponse({ status: 200, body: null })],
-  ])('fetched as data, fail on %s instead of waiting for ever', (_name, answer) => {
-    const { image, element, page } = picture(ImageLoadMode.THROUGH_REQUEST);
+  it('fetched as data, fail on a failed request instead of waiting for ever', () => {
+    const pending = fakeRequests();
+    const { image, element } = picture(ImageLoadMode.THROUGH_REQUEST);
     const log: string[] = [];
     image.whenReady(listener(log, 'a'));
-    expect(page.requests.map((r) => r.url)).toEqual(['img/reel.png']);
-    answer(page.requests[0]! as never);
+    expect(pending.map((r) => r.url)).toEqual(['img/reel.png']);
+    pending[0]!.listener.failure(new Error('status 404'));
     expect(log).toEqual(['a failed: image could not be loaded: img/reel.png']);
     expect([image.hasFailed(), element.src]).toEqual([true, '']);
   });
 
   it('fetched as data, show the picture through an object address and revoke it once loaded', () => {
+    const pending = fakeRequests();
     const { image, element, page } = picture(ImageLoadMode.THROUGH_REQUEST);
-    page.requests[0]!.onResponse({ status: 200, body: new Blob(['png']) });
+    pending[0]!.listener.success(new Uint8Array([1, 2, 3]));
     expect(element.src).toBe('blob:1');
     element.finishLoad(8, 8);
     expect([image.isReady(), page.revoked]).toEqual([true, ['blob:1']]);

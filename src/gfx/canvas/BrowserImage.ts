@@ -3,14 +3,15 @@ import { ImageKind, type ImageReadyListener } from '../Image';
 import type { PixelScale } from '../PixelScale';
 import { CanvasBackedImage } from './CanvasBackedImage';
 import { copyPixelsAsArgb } from './CanvasPixelData';
-import type { BinaryResponse, CanvasElement, CanvasPage, Context2d, ImageElement } from '../dom';
+import { requests } from '../../runtime/requests';
+import type { CanvasElement, CanvasPage, Context2d, ImageElement } from '../dom';
 
 /** How a picture reaches its element. */
 export class ImageLoadMode {
   static readonly className: string = 'ImageLoadMode';
   /** The element is given the address itself. */
   static readonly DIRECT = new ImageLoadMode('DIRECT', 0);
-  /** The file is fetched as binary data and the element is given an object address for it. */
+  /** The file is fetched as bytes through the request service and the element is given an object address for them. */
   static readonly THROUGH_REQUEST = new ImageLoadMode('THROUGH_REQUEST', 1);
 
   private constructor(
@@ -18,8 +19,6 @@ export class ImageLoadMode {
     readonly ordinal: number,
   ) {}
 }
-
-const HTTP_OK = 200;
 
 /**
  * A picture loaded from an address into an image element. Loading ends once, in success or
@@ -47,23 +46,16 @@ export class BrowserImage extends CanvasBackedImage {
     imageElement.addEventListener('load', () => this.onLoad());
     imageElement.addEventListener('error', () => this.fail());
     if (loadMode === ImageLoadMode.THROUGH_REQUEST) {
-      page.fetchBinary(
-        source,
-        (response) => this.onResponse(response),
-        () => this.fail(),
-      );
+      requests.fetchBytes(source, { success: (bytes) => this.onBytes(bytes), failure: () => this.fail() });
     } else {
       imageElement.src = source;
     }
   }
 
-  /** Only a complete answer with a body gives the element its picture; anything else is a failed load. */
-  private onResponse(response: BinaryResponse): void {
-    if (response.status !== HTTP_OK || response.body === null) {
-      this.fail();
-      return;
-    }
-    this.objectUrl = this.page.createObjectUrl(response.body);
+  /** The fetched file becomes the element's picture through an object address made from its bytes. */
+  private onBytes(bytes: Uint8Array): void {
+    if (this.failed) return;
+    this.objectUrl = this.page.createObjectUrl(bytes);
     this.imageElement.src = this.objectUrl;
   }
 
@@ -96,7 +88,7 @@ export class BrowserImage extends CanvasBackedImage {
     return new Error(`image could not be loaded: ${this.source}`);
   }
 
-  /** Loading failed (a bad address, a refused request, an answer other than 200, undecodable data). */
+  /** Loading failed (a bad address, a failed request, undecodable data). */
   hasFailed(): boolean {
     return this.failed;
   }

@@ -1,11 +1,11 @@
-import type { BinaryResponse, CanvasElement, CanvasPage, ImageElement, PageElement, WebGlDebugUtils } from '../dom';
+import type { CanvasElement, CanvasPage, ImageElement, PageElement, WebGlDebugUtils } from '../dom';
 
 interface BrowserGlobals {
   readonly document: Document;
   readonly navigator?: { readonly userAgent?: string };
   readonly WebGLRenderingContext?: unknown;
   readonly WebGLDebugUtils?: WebGlDebugUtils;
-  fetch(url: string): Promise<Response>;
+  readonly Blob: new (parts: readonly Uint8Array[]) => Blob;
   readonly URL: { createObjectURL(blob: Blob): string; revokeObjectURL(url: string): void };
 }
 
@@ -22,13 +22,7 @@ export function browserCanvasPage(globals: BrowserGlobals = globalThis as unknow
     createElement: () => doc.createElement('div') as unknown as PageElement,
     createCanvas: () => doc.createElement('canvas') as unknown as CanvasElement,
     createImage: () => doc.createElement('img') as unknown as ImageElement,
-    fetchBinary(url, onResponse, onError) {
-      globals
-        .fetch(url)
-        .then(async (response): Promise<BinaryResponse> => ({ status: response.status, body: response.ok ? await response.blob() : null }))
-        .then(onResponse, (error: unknown) => onError(error instanceof Error ? error : new Error(String(error))));
-    },
-    createObjectUrl: (blob) => globals.URL.createObjectURL(blob),
+    createObjectUrl: (bytes) => globals.URL.createObjectURL(new globals.Blob([bytes])),
     revokeObjectUrl: (url) => globals.URL.revokeObjectURL(url),
     userAgent: globals.navigator?.userAgent ?? '',
     hasWebGlContextType: globals.WebGLRenderingContext !== undefined,

@@ -1,8 +1,7 @@
-import { RendererKind } from '../RendererKind';
+import { RendererKind } from '../../runtime/platform/RendererKind';
 import { graphicsConfig, type GraphicsConfig } from '../GraphicsConfig';
 import { BrowserCanvas2dDevice } from './Canvas2dDevice';
 import type {
-  BinaryResponse,
   CanvasElement,
   CanvasFillStyle,
   CanvasPage,
@@ -313,13 +312,12 @@ export class FakeImageElement implements ImageElement {
   }
 }
 
-/** A page of fake elements; binary requests wait until the test answers them. */
+/** A page of fake elements. */
 export class FakePage implements CanvasPage {
   readonly bodyElement = new FakeElement('body');
   readonly elements = new Map<string, FakeElement>();
   readonly canvases: FakeCanvas[] = [];
   readonly images: FakeImageElement[] = [];
-  readonly requests: { url: string; onResponse: (r: BinaryResponse) => void; onError: (e: Error) => void }[] = [];
   readonly revoked: string[] = [];
   userAgent = 'FakeAgent';
   hasWebGlContextType = false;
@@ -345,10 +343,7 @@ export class FakePage implements CanvasPage {
     this.images.push(image);
     return image;
   }
-  fetchBinary(url: string, onResponse: (response: BinaryResponse) => void, onError: (error: Error) => void): void {
-    this.requests.push({ url, onResponse, onError });
-  }
-  createObjectUrl(_blob: Blob): string {
+  createObjectUrl(_bytes: Uint8Array): string {
     return `blob:${++this.urls}`;
   }
   revokeObjectUrl(url: string): void {

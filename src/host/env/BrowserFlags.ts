@@ -30,3 +30,11 @@ export function browserFlagsOf(userAgent: string): BrowserFlags {
     isWindows: ua.includes('windows'),
   };
 }
+
+let pageFlags: BrowserFlags | null = null;
+
+/** The flags of the page's user agent, read on the first call and kept. */
+export function initBrowserFlags(userAgent: () => string): BrowserFlags {
+  pageFlags ??= browserFlagsOf(userAgent());
+  return pageFlags;
+}

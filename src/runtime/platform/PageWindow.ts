@@ -43,7 +43,7 @@ export interface FrameLoopGlobals {
   /** The watchdog: each call arms one timer that checks for frames and calls it again. */
   timeout?: () => void;
   /** Subscribes a handler to an event of a target. */
-  addEvent?: (eventName: string, target: PageEventTarget, handler: PageHandler) => void;
+  addEvent?: (eventName: string, target: PageEventTarget, handler: PageHandler, capture?: boolean) => void;
 }
 
 /** A web storage area as the page offers it. */

@@ -1,5 +1,6 @@
 import { loggerFor } from '../../core/log';
 import {
+  JsonKeys,
   JsonKind,
   JsonObject,
   JSON_NULL,
@@ -11,7 +12,15 @@ import {
 } from '../../core/json';
 import { startParameterMap } from '../options';
 import { ExprReader } from './ExprReader';
-import { ALIAS_MARK, PATH_SEPARATOR } from './keys';
+import {
+  ALIAS_MARK,
+  BUILT_IN_ALIASES,
+  CONFIGURATION_SECTION,
+  MODULE_CONFIGURATION_SECTION,
+  PATH_SEPARATOR,
+} from './keys';
+
+const DATA_URL_SCHEME = 'data:';
 
 /**
  * The loaded project: its data, in which definition paths are looked up, the variables of every
@@ -23,8 +32,14 @@ export class Project {
   /** The variables of every load so far; a later load replaces a variable of the same name. */
   static readonly variables = new JsonObject();
   static passBudget = 0;
-  /** Path alias (the alias mark and a name) → the path it stands for. */
-  static readonly pathAliases = new Map<string, string>();
+  /** Path alias (the alias mark and a name) → the path it stands for; starts with the built-in ones. */
+  static readonly pathAliases = new Map<string, string>(BUILT_IN_ALIASES);
+  /** The configuration section of the last load. */
+  static configuration: JsonObjectBase | undefined;
+  /** The script module's directory, in front of relative module paths ("" for the page's own). */
+  static moduleBase = '';
+  /** The host page's base address, when the page gives one; else the module base is taken. */
+  static hostPageBase: string | null = null;
   /** Module (and screen) name → its configuration from the project's files. */
   static readonly moduleConfigurations = new Map<string, JsonObjectBase>();
 
@@ -38,13 +53,45 @@ export class Project {
   }
 
   /**
-   * Keeps the project JSON as the project data, resolves its variables and replaces every
-   * placeholder in it, before any reader sees it.
+   * Keeps the project JSON as the project data and takes its configuration section, resolves its
+   * variables and replaces every placeholder in it, registers an alias per key of a top-level
+   * "@P" object, and keeps every named module configuration.
    */
   static load(json: JsonObjectBase): void {
+    const logger = loggerFor(Project);
     Project.projectData = json;
     setDefinitionSource(Project);
     resolveProjectVariables(Project, json);
+    Project.configuration = json.getObject(CONFIGURATION_SECTION);
+    const aliases = json.getObject(JsonKeys.REFERENCE_KEY);
+    if (aliases !== undefined) {
+      for (const key of aliases.keys()) {
+        const target = aliases.getString(key);
+        if (target === undefined) logger.warning(`the alias "${key}" names no path text`);
+        else Project.registerPathAlias(ALIAS_MARK + key, target);
+      }
+    }
+    const modules = json.getObject(MODULE_CONFIGURATION_SECTION);
+    if (modules === undefined) return;
+    for (const name of modules.keys()) {
+      const configuration = modules.getObject(name);
+      if (configuration === undefined) {
+        logger.warning(`the module configuration "${name}" is not an object`);
+        continue;
+      }
+      Project.moduleConfigurations.set(name, configuration);
+      logger.debug(`module configuration "${name}" kept`);
+    }
+  }
+
+  /**
+   * A path under the script module: data addresses as they stand; from the host base, the host
+   * page's base address in front; else the module's directory joined in front.
+   */
+  static resolveModulePath(path: string, fromHostBase: boolean): string {
+    if (path.startsWith(DATA_URL_SCHEME)) return path;
+    if (fromHostBase) return (Project.hostPageBase ?? Project.moduleBase) + path;
+    return Project.moduleBase === '' ? path : `${Project.moduleBase}/${path}`;
   }
 
   /** The project data; undefined before the first load. */
@@ -105,7 +152,11 @@ export class Project {
     Project.projectData = undefined;
     for (const name of [...Project.variables.keys()]) Project.variables.remove(name);
     Project.pathAliases.clear();
+    for (const [alias, target] of BUILT_IN_ALIASES) Project.pathAliases.set(alias, target);
     Project.moduleConfigurations.clear();
+    Project.configuration = undefined;
+    Project.moduleBase = '';
+    Project.hostPageBase = null;
     Project.passBudget = 0;
     setDefinitionSource(undefined);
   }

@@ -1,0 +1,12 @@
+export {
+  addDocumentHandler,
+  addDomEventHandler,
+  addElementHandler,
+  ensureAddEvent, type AddEventFunction, type DomEventHandler } from './addDomEventHandler';
+export * from './keys';
+export { redirectStorageToTop } from './redirectStorageToTop';
+export { appendDomainParameter, pageHostname, parentDomain, relaxDocumentDomain, relaxedDomain, resetRelaxedDomain } from './relaxDocumentDomain';
+export { configureTracking, resetTracking, setTrackingPrefix, trackEvent, trackGameEvent, trackHostEvent } from './tracking';
+export { WebKeyValueStore, isStorageUsable, webStorageSource } from './webStorage';
+export { enclosingWindow, isFramed } from './windows';
+export { appendToDomHost, createDomHost, documentClientSize, removeFromDomHost, type HostDevice } from './domHost';

@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { JsonObject, JsonBoolean, JsonString } from '../../core/json';
+import { loggedErrors, loggedWarnings, resetTestLogging } from '../../core/log/testing';
+import type { PageWindow } from '../../runtime/platform';
+import { configureTracking, resetTracking, setTrackingPrefix, trackEvent, trackGameEvent, trackHostEvent } from './index';
+
+function pageOf(extra: Record<string, unknown> = {}): PageWindow {
+  return { setTimeout: () => 0, clearTimeout: () => undefined, setInterval: () => 0, ...extra } as PageWindow;
+}
+
+function config(entries: Record<string, string | boolean>): JsonObject {
+  const json = new JsonObject();
+  for (const [key, value] of Object.entries(entries)) json.put(key, typeof value === 'boolean' ? new JsonBoolean(value) : new JsonString(value));
+  return json;
+}
+
+beforeEach(() => {
+  resetTestLogging();
+  resetTracking();
+});
+
+describe('tracking', () => {
+  it('sends analytics commands and host events in order', () => {
+    const queue: unknown[] = [];
+    const host: unknown[] = [];
+    const page = pageOf({ _gaq: queue, parent: { qmo: (entry: unknown) => host.push(entry) } });
+    configureTracking(page, config({ 'analytics-account': 'UA-1' }));
+    trackEvent('bet', 'lines');
+    setTrackingPrefix('game-1/slot');
+    trackEvent('bet', 'lines');
+    trackHostEvent('autoplay', 999, 'game-1');
+    trackGameEvent('bet', 'coin', 0.5);
+    expect(queue).toEqual([['account', 'UA-1'], ['page-view'], ['session'], ['anonymous', true], ['event', 'game-1/slot/bet', 'lines']]);
+    expect(host).toEqual([
+      ['game-event', 'autoplay', 999, 'game-1'],
+      ['game-event', 'bet', 'coin', '', 0.5],
+    ]);
+    expect(loggedWarnings()).toEqual([expect.stringContaining('no tracking prefix')]);
+    expect(page['qmo']).toBeTypeOf('function');
+  });
+
+  it('without an account drops analytics silently while host events still arrive', () => {
+    const host: unknown[] = [];
+    configureTracking(pageOf({ parent: { qmo: (entry: unknown) => host.push(entry) } }), config({}));
+    setTrackingPrefix('p');
+    trackEvent('a', 'b');
+    trackHostEvent(1, 2, 3);
+    expect(host).toHaveLength(1);
+    expect(loggedWarnings()).toEqual([]);
+  });
+
+  it('switched off first, creates no host tracker and drops host events after their debug line', () => {
+    const host: unknown[] = [];
+    configureTracking(pageOf({ parent: { qmo: (entry: unknown) => host.push(entry) } }), config({ tracking: false, 'analytics-account': 'x' }));
+    trackHostEvent(1, 2, 3);
+    trackEvent('a', 'b');
+    expect(host).toEqual([]);
+    expect(loggedWarnings()).toEqual([]);
+  });
+
+  it('without receivers, or with a parent of another origin, throws nothing and only logs', () => {
+    configureTracking(pageOf(), config({ 'analytics-account': 'x' }));
+    setTrackingPrefix('p');
+    expect(() => {
+      trackEvent('a', 'b');
+      trackGameEvent('a', 'b', 1);
+    }).not.toThrow();
+    expect(loggedErrors()).toHaveLength(1);
+    expect(loggedWarnings()).toHaveLength(2);
+    resetTestLogging();
+    const foreign = pageOf();
+    Object.defineProperty(foreign, 'parent', { value: new Proxy({}, { get: () => { throw new Error('SecurityError'); } }) });
+    configureTracking(foreign, null);
+    expect(loggedErrors()).toEqual([expect.stringContaining('SecurityError')]);
+  });
+});

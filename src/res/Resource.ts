@@ -1,0 +1,252 @@
+import { loggerFor } from '../core/log';
+import { runLater } from '../runtime/platform';
+import { IllegalArgumentError } from '../core/errors';
+import {
+  JsonKind,
+  JsonValueType,
+  describeJson,
+  resolveJsonObject,
+  type JsonConfigurable,
+  type JsonObjectBase,
+  type JsonValue,
+} from '../core/json';
+import { LIST_SEPARATOR, ResourceKeys, UNLOAD_WITH_SCENES } from './keys';
+import { LoadState, PreloadMode, ResourceType, ScenePreloadState, preloadModeNamed } from './resourceEnums';
+import { ResourceLocation } from './ResourceLocation';
+import { ResourceLocationKind } from './ResourceLocationKind';
+
+/** Told once when a resource has loaded or failed; it reads the state and the error. */
+export type ResourceCallback = (resource: Resource) => void;
+
+/** The pieces of a comma-separated list of names, trimmed, without the empty ones. */
+export function splitNameList(text: string): string[] {
+  return text
+    .split(LIST_SEPARATOR)
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+}
+
+/**
+ * A named, file-backed asset of a "resources" section: its path and location, its preload and
+ * release marks, and its load state. A resource completes once, as loaded or failed; the
+ * callbacks waiting for it then run as posted tasks, in the order they came.
+ */
+export class Resource implements JsonConfigurable {
+  static readonly className: string = 'Resource';
+
+  id: string | null = null;
+  locationKind: ResourceLocationKind | null = null;
+  baseDirectory: string | null = null;
+  path: string | null = null;
+  defaultPreloadMode = PreloadMode.NONE;
+  sceneModes: Map<string, PreloadMode> | null = null;
+  releaseGroups: Map<string, ScenePreloadState> | null = null;
+  state = LoadState.IDLE;
+  finished = false;
+  error: Error | null = null;
+  private pendingCallbacks: ResourceCallback[] | null = null;
+  private resolvedLocation: ResourceLocation | null = null;
+
+  /** The class name that messages give; subclasses carry their own. */
+  get shortName(): string {
+    return (this.constructor as { className?: string }).className ?? Resource.className;
+  }
+
+  type(): ResourceType {
+    return ResourceType.GENERIC;
+  }
+
+  /** A batch starts such a resource's load and counts it as done at once. */
+  isNotAwaited(): boolean {
+    return false;
+  }
+
+  /** The location kind of the class, used when the definition names none. */
+  defaultLocationKind(): ResourceLocationKind {
+    return ResourceLocationKind.DATA;
+  }
+
+  /** Begins the real load, which ends in `markLoaded` or `markFailed`; a plain resource has nothing to fetch. */
+  protected startLoad(): void {
+    this.markLoaded();
+  }
+
+  /** Reads the common keys of a definition; subclasses call this first, then read their own. */
+  configure(json: JsonValue): void {
+    const definition = resolveJsonObject(json, false);
+    const id = definition.getString(ResourceKeys.id);
+    if (id !== undefined) this.id = id;
+    const kind = definition.getString(ResourceKeys.location);
+    if (kind !== undefined) this.locationKind = ResourceLocationKind.named(kind);
+    const base = definition.getString(ResourceKeys.baseDirectory);
+    if (base !== undefined) this.baseDirectory = base;
+    const url = definition.get(ResourceKeys.url);
+    if (url !== undefined) this.setPath(url);
+    this.readPreloadKey(definition.get(ResourceKeys.preload), PreloadMode.PRELOAD);
+    this.readPreloadKey(definition.get(ResourceKeys.preloadDeferred), PreloadMode.DEFERRED);
+    const scenes = definition.getObject(ResourceKeys.sceneModes);
+    if (scenes !== undefined) this.readSceneModes(resolveJsonObject(scenes, true));
+    const release = definition.getString(ResourceKeys.release);
+    if (release !== undefined) for (const group of splitNameList(release)) this.setReleaseGroup(group, ScenePreloadState.MARKED);
+    const unload = definition.get(ResourceKeys.deprecatedUnload);
+    if (unload !== undefined) this.readDeprecatedUnload(unload);
+  }
+
+  /** The entry of JSON configuration. */
+  configureFrom(json: JsonValue): void {
+    this.configure(json);
+  }
+
+  /** The path from a scalar; an empty or blank text is an illegal argument; another kind is warned about. */
+  setPath(json: JsonValue): void {
+    if (json.kind !== JsonKind.SCALAR) {
+      loggerFor(this.shortName).warning(`not a path: ${describeJson(json)}; the path stays ${this.path ?? 'unset'}`);
+      return;
+    }
+    this.setPathText(json.asString() ?? '');
+  }
+
+  protected setPathText(text: string): void {
+    if (text.trim() === '') throw new IllegalArgumentError(`${this.shortName}: an empty path`);
+    this.path = text;
+  }
+
+  private readPreloadKey(value: JsonValue | undefined, mode: PreloadMode): void {
+    if (value === undefined || value.kind !== JsonKind.SCALAR) return;
+    if (value.valueType === JsonValueType.BOOLEAN) {
+      this.defaultPreloadMode = value.asBoolean() === true ? mode : PreloadMode.NONE;
+      return;
+    }
+    if (value.valueType !== JsonValueType.STRING) return;
+    for (const scene of splitNameList(value.asString() ?? '')) this.setSceneMode(scene, mode);
+  }
+
+  private readSceneModes(scenes: JsonObjectBase): void {
+    for (const scene of scenes.keys()) {
+      const mode = preloadModeNamed(scenes.getString(scene) ?? '');
+      if (mode !== PreloadMode.NONE) this.setSceneMode(scene, mode);
+    }
+  }
+
+  private readDeprecatedUnload(value: JsonValue): void {
+    loggerFor(this.shortName).warning(`"${ResourceKeys.deprecatedUnload}" is deprecated; use "${ResourceKeys.release}"`);
+    const text = value.kind === JsonKind.SCALAR ? value.asString() : undefined;
+    if (text?.toLowerCase() !== UNLOAD_WITH_SCENES || this.sceneModes === null) return;
+    for (const [scene, mode] of this.sceneModes) if (mode !== PreloadMode.NONE) this.setReleaseGroup(scene, ScenePreloadState.MARKED);
+  }
+
+  /** Sets the scene's mode; NONE removes the scene. */
+  setSceneMode(scene: string, mode: PreloadMode): void {
+    if (mode === PreloadMode.NONE) {
+      this.sceneModes?.delete(scene);
+      return;
+    }
+    (this.sceneModes ??= new Map()).set(scene, mode);
+  }
+
+  /** Sets the state in the group; NONE removes the group. */
+  setReleaseGroup(group: string, state: ScenePreloadState): void {
+    if (state === ScenePreloadState.NONE) {
+      this.releaseGroups?.delete(group);
+      return;
+    }
+    (this.releaseGroups ??= new Map()).set(group, state);
+  }
+
+  /** The scene's own mode, NONE when unset. */
+  scenePreloadMode(scene: string): PreloadMode {
+    return this.sceneModes?.get(scene) ?? PreloadMode.NONE;
+  }
+
+  releaseState(group: string): ScenePreloadState {
+    return this.releaseGroups?.get(group) ?? ScenePreloadState.NONE;
+  }
+
+  /** Where the file is fetched from: made on first use and kept. */
+  location(): ResourceLocation {
+    this.resolvedLocation ??= new ResourceLocation(this.path, this.locationKind ?? this.defaultLocationKind(), this.baseDirectory);
+    return this.resolvedLocation;
+  }
+
+  /**
+   * Starts the load when the resource is idle; otherwise only adds the callback. A finished
+   * resource calls a new callback at once.
+   */
+  load(callback: ResourceCallback | null = null): void {
+    if (this.state !== LoadState.IDLE) {
+      this.whenFinished(callback);
+      return;
+    }
+    this.state = LoadState.LOADING;
+    this.finished = false;
+    this.whenFinished(callback);
+    try {
+      this.startLoad();
+    } catch (error) {
+      this.markFailed(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  /** Adds a callback without starting a load; a finished resource calls it at once. */
+  whenFinished(callback: ResourceCallback | null): this {
+    if (callback === null) return this;
+    if (this.finished) callback(this);
+    else (this.pendingCallbacks ??= []).push(callback);
+    return this;
+  }
+
+  markLoaded(): void {
+    this.complete(LoadState.LOADED, null);
+  }
+
+  markFailed(error: Error): void {
+    this.complete(LoadState.FAILED, error);
+  }
+
+  private complete(state: LoadState, error: Error | null): void {
+    if (this.finished) {
+      loggerFor(this.shortName).error(`${this.describe()} completed a second time; the first result stands`);
+      return;
+    }
+    if (error !== null) {
+      this.error = error;
+      loggerFor(this.shortName).warning(`${this.describe()} failed to load`, error);
+    }
+    this.state = state;
+    this.finished = true;
+    const callbacks = this.pendingCallbacks;
+    this.pendingCallbacks = null;
+    if (callbacks !== null) for (const callback of callbacks) runLater(() => callback(this), `completion of ${this.id ?? this.path ?? this.shortName}`);
+  }
+
+  /** Back to idle so that the resource can load again; waiting callbacks stay queued. */
+  resetLoad(): void {
+    this.state = LoadState.IDLE;
+    this.finished = false;
+    this.error = null;
+  }
+
+  /** Extra words of the text form; empty in the base. */
+  extraText(): string {
+    return '';
+  }
+
+  /** The text form for messages: class, state, error, id, path, preload marks and extras. */
+  describe(): string {
+    const parts = [this.shortName, this.finished ? 'finished' : 'not finished'];
+    if (this.error !== null) parts.push(`error "${this.error.message}"`);
+    if (this.id !== null) parts.push(`id ${this.id}`);
+    parts.push(`'${this.path ?? ''}'`);
+    if (this.sceneModes === null || this.defaultPreloadMode !== PreloadMode.NONE) parts.push(`preload ${PreloadMode[this.defaultPreloadMode]}`);
+    if (this.sceneModes !== null && this.sceneModes.size > 0) {
+      parts.push(`scenes {${[...this.sceneModes].map(([scene, mode]) => `${scene}: ${PreloadMode[mode]}`).join(', ')}}`);
+    }
+    const extra = this.extraText();
+    if (extra !== '') parts.push(extra);
+    return parts.join(' ');
+  }
+
+  toString(): string {
+    return this.describe();
+  }
+}

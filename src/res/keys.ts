@@ -1,0 +1,104 @@
+// Data words of the "resources" sections, the project file and the resource layer's host report.
+// Every word here is listed in docs/data-format.md (the host report in docs/host-protocol.md).
+
+/** Kind names of the resource registries: the keys of a "resources" section. */
+export const ResourceKinds = {
+  images: 'images',
+  slices: 'slices',
+  formats: 'formats',
+  texts: 'texts',
+  dataFiles: 'datafiles',
+  imageElements: 'imageelements',
+  fontFiles: 'fontfiles',
+  audioTracks: 'tracks',
+  soundSources: 'sounds',
+  fonts: 'fonts',
+  easings: 'easings',
+} as const;
+
+/** Keys of a resource definition. */
+export const ResourceKeys = {
+  id: 'id',
+  type: 'type',
+  /** The location kind by name ("images", "data", ...). */
+  location: 'location',
+  /** A directory put in front of the path. */
+  baseDirectory: 'base',
+  url: 'url',
+  preload: 'preload',
+  preloadDeferred: 'preload.deferred',
+  /** Scene name to preload mode name ("PRELOAD", "DEFERRED", "NAMED", "NONE"). */
+  sceneModes: 'scenes',
+  /** Scene names, comma-separated, whose release resets the resource. */
+  release: 'release',
+  /** Deprecated: with the word below, every preloading scene also releases the resource. */
+  deprecatedUnload: 'unload',
+  /** Data-file mode by name ("TEXT", "BYTES", "JSON"). */
+  mode: 'mode',
+} as const;
+
+/** The word of the deprecated unload key that releases a resource with each of its scenes. */
+export const UNLOAD_WITH_SCENES = 'scene';
+
+/** Separates the scene names of "preload", "preload.deferred" and "release". */
+export const LIST_SEPARATOR = ',';
+
+/** A "resources" key that begins with this mark registers a definition-path alias. */
+export const EXTENSION_MARK = '.';
+
+/** A type or resource name of the form "@" + kind + "/" + name names an entry of another kind. */
+export const KIND_REFERENCE_MARK = '@';
+export const KIND_REFERENCE_SEPARATOR = '/';
+
+/** The prefix of the definition paths that "resources" extension keys alias. */
+export const RESOURCES_DEFINITION_PREFIX = 'resources/';
+
+/** Keys of the project file and of its modules. */
+export const ProjectKeys = {
+  modules: 'modules',
+  /** Names the module to use; absent or empty takes the first. */
+  moduleName: 'module',
+  /** The object every layout file is merged onto. */
+  baseConfiguration: 'baseConfig',
+  jmms: 'jmms',
+  localizedBrandedJmms: 'localizedBrandedJmms',
+  localizedJmms: 'localizedJmms',
+  brandedJmms: 'brandedJmms',
+  /** Added when the audio capability prefers the fourth audio file type. */
+  audioFormatJmms: 'oggJmms',
+  /** Directory per location kind, by the kind's directory name. */
+  locations: 'locations',
+  /** Text key to the path of a file whose whole text becomes that localized text. */
+  textFiles: 'textFiles',
+} as const;
+
+/** Start parameters that pick the module's file variants. */
+export const StartParameterKeys = {
+  language: 'lang',
+  brand: 'brand',
+} as const;
+
+/** The language of the files as written; other languages add variants of the "_en" files. */
+export const DEFAULT_LANGUAGE = 'en';
+/** Separates a file name from its language code ("texts_en.jmm"). */
+export const LANGUAGE_SEPARATOR = '_';
+
+/** The build properties file, beside the project file. */
+export const BUILD_PROPERTIES_FILE = 'build.properties';
+/** A build properties line that begins with this mark is a comment. */
+export const PROPERTIES_COMMENT_MARK = '#';
+export const PROPERTIES_SEPARATOR = '=';
+
+/** Sent to the hosting page with the layout files that arrived but did not parse. */
+export const BROKEN_FILES_REQUEST = 'broken-files:';
+/** Separates the paths of the broken-files request. */
+export const BROKEN_FILES_SEPARATOR = ';';
+/**
+ * A file whose text holds both of these arrived as a page of the server (an error page) rather
+ * than as a broken layout file, and is not reported.
+ */
+export const SERVER_PAGE_MARKS: readonly [string, string] = ['<', '>'];
+
+/** The info line of a file batch: each path is preceded by this mark and joined by the separator. */
+export const BATCH_PATH_MARK = '\n  - ';
+export const BATCH_PATH_SEPARATOR = '';

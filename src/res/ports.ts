@@ -1,0 +1,72 @@
+import type { EnvironmentFacts } from '../host';
+import type { Resource } from './Resource';
+
+/** The loading window of the screen layer, shown while a named load runs. */
+export interface LoadingWindow {
+  open(): void;
+  close(): void;
+}
+
+/** A scene as its preloader sees it: the screen layer's scene controller. */
+export interface PreloadScene {
+  /** The id of the scene's view, its name for preloading (the view is made on first use). */
+  sceneName(): string;
+  /** The scene has been shown once. */
+  readonly shownOnce: boolean;
+}
+
+/** What the screen layer does for the resource layer. */
+export interface ScreenPort {
+  /** Makes the scene the current screen; true when the screen changed. */
+  setCurrentScreen(scene: PreloadScene): boolean;
+  /** Runs the relayout that a screen change left pending. */
+  applyPendingRelayout(): void;
+  /** Disposes of every entry of the screen layer's related table. */
+  disposeRelatedTable(): void;
+  /** The loading window, when one is registered. */
+  loadingWindow(): LoadingWindow | null;
+}
+
+/** Told how a font file load ended: the family name, or the failure. */
+export interface FontLoadListener {
+  loaded(family: string): void;
+  failed(error: Error): void;
+}
+
+/** The drawing layer's web-font loader. */
+export type FontFileLoader = (path: string, holder: object, listener: FontLoadListener) => void;
+
+/** The sound sources of the audio layer, when it keeps them in its table. */
+export interface SoundSourcePort {
+  /** Every sound source, or null when the audio layer keeps none. */
+  soundSources(): Iterable<Resource> | null;
+}
+
+/** What the higher layers hand the resource layer at start-up; each part may be absent. */
+export interface ResourcePorts {
+  screens: ScreenPort | null;
+  loadFontResource: FontFileLoader | null;
+  /** The audio file type the audio capability prefers, by its ordinal among the audio types; -1 when none. */
+  preferredAudioType: () => number;
+  soundSources: SoundSourcePort | null;
+  /** Device and browser facts, when the start-up detected them. */
+  environment: EnvironmentFacts | null;
+}
+
+/** The ports in force; the start-up fills them. */
+export const resourcePorts: ResourcePorts = {
+  screens: null,
+  loadFontResource: null,
+  preferredAudioType: () => -1,
+  soundSources: null,
+  environment: null,
+};
+
+/** Empties the ports; for test set-up only. */
+export function resetResourcePorts(): void {
+  resourcePorts.screens = null;
+  resourcePorts.loadFontResource = null;
+  resourcePorts.preferredAudioType = () => -1;
+  resourcePorts.soundSources = null;
+  resourcePorts.environment = null;
+}

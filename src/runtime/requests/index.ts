@@ -1,0 +1,1 @@
+export { RequestError, requests, setRequestService, type FetchListener, type RequestService } from './RequestService';

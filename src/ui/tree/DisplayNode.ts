@@ -670,8 +670,16 @@ export abstract class DisplayNode implements InputNode {
     return this.configuredRatio;
   }
 
+  /** Stores the ratio; a change asks the parent for a layout pass (a container asks for its own, which reaches the parent). */
   setRatio(ratio: number | null): void {
+    if (ratio === this.configuredRatio) return;
     this.configuredRatio = ratio;
+    this.measuresChanged();
+  }
+
+  /** What the node's size questions answer has changed: the parent lays it out again. */
+  protected measuresChanged(): void {
+    this.parentNode?.requestLayout();
   }
 
   naturalRatio(): number | null {

@@ -3,7 +3,7 @@ import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
 import { loggedWarnings } from '../../core/log/testing';
 import { CursorType } from '../../core/style';
 import { installTestFactories } from '../../runtime/factory/testing';
-import { installNodeFactory, type DisplayNode } from '../tree';
+import type { DisplayNode } from '../tree';
 import { RecordingGraphics, TestNode } from '../tree/testing';
 import {
   CursorRegistry,
@@ -37,21 +37,19 @@ beforeEach(() => {
   installTestFactories([...drawnCursorFactories]);
   events.length = 0;
   built.length = 0;
-  installNodeFactory({
-    createFromJson(json: JsonObjectBase): DisplayNode {
+  installCursorLayer({
+    buildNode(json: JsonObjectBase): DisplayNode {
       built.push(json.textForm());
       return new AnimatedNode(json.getString('id') ?? null, 20, 10);
     },
+    show: (node) => events.push(`show ${node.name ?? ''}`),
+    clear: () => events.push('clear'),
   });
-  installCursorLayer({ show: (node) => events.push(`show ${node.name ?? ''}`), clear: () => events.push('clear') });
   CursorRegistry.useStyle(() => ({ cursor: '' }));
   CursorRegistry.startTypes();
   registerDrawnCursorTypes();
 });
-afterEach(() => {
-  installNodeFactory(null);
-  installCursorLayer(null);
-});
+afterEach(() => installCursorLayer(null));
 
 describe('drawn cursors', () => {
   it('draws the node with its hotspot at the pointer, shown in the cursor layer while active', () => {
@@ -91,10 +89,12 @@ describe('drawn cursors', () => {
   });
 
   it('draws nothing and shows nothing when its node could not be built', () => {
-    installNodeFactory({
-      createFromJson(): DisplayNode {
+    installCursorLayer({
+      buildNode(): DisplayNode {
         throw new Error('no such widget');
       },
+      show: () => events.push('show'),
+      clear: () => events.push('clear'),
     });
     const cursor = new NodeCursor();
     cursor.configure(parseJsonObjectText('{"node": {"type": "nothing"}}'));

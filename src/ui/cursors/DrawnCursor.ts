@@ -3,7 +3,7 @@ import { loggerFor } from '../../core/log';
 import { CursorType } from '../../core/style';
 import { Length, LengthPair, UnitRegistry, lengthToPixels } from '../../core/units';
 import type { Graphics } from '../../gfx';
-import { installedNodeFactory, type DisplayNode } from '../tree';
+import type { DisplayNode } from '../tree';
 import { Cursor } from './Cursor';
 import { cursorLayer } from './cursorLayer';
 import {
@@ -69,13 +69,13 @@ export class NodeCursor extends DrawnCursor {
       loggerFor(NodeCursor).warning(`the cursor ${this.toString()} has no "${CURSOR_NODE_KEY}" entry to show`);
       return;
     }
-    const factory = installedNodeFactory();
-    if (factory === null) {
-      loggerFor(NodeCursor).error(`no node factory builds the node of the cursor ${this.toString()}`);
+    const layer = cursorLayer();
+    if (layer === null) {
+      loggerFor(NodeCursor).error(`no cursor layer builds the node of the cursor ${this.toString()}`);
       return;
     }
     try {
-      this.node = factory.createFromJson(entry);
+      this.node = layer.buildNode(entry);
     } catch (error) {
       loggerFor(NodeCursor).error(`the node of the cursor ${this.toString()} could not be built`, error);
     }

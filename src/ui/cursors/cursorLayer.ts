@@ -1,7 +1,14 @@
+import type { JsonObjectBase } from '../../core/json';
 import type { DisplayNode } from '../tree';
 
-/** The screen layer that shows the node of the active drawn cursor; the screen manager provides it. */
+/**
+ * What drawn cursors need of the screens: building a cursor's node from its entry (through the
+ * widget set) and the screen layer that shows the node of the active cursor. The start-up
+ * hands it in, since the display tree stands above the cursors.
+ */
 export interface CursorLayer {
+  /** The node of the entry; raises when it cannot be built. */
+  buildNode(entry: JsonObjectBase): DisplayNode;
   show(node: DisplayNode): void;
   clear(): void;
 }

@@ -23,3 +23,4 @@ export { Cursor, SystemCursor } from './Cursor';
 export { DrawnCursor, ImageCursor, NodeCursor, SpriteCursor } from './DrawnCursor';
 export { cursorLayer, installCursorLayer, type CursorLayer } from './cursorLayer';
 export { drawnCursorFactories, registerDrawnCursorTypes } from './drawnCursorTypes';
+export { CursorStyleHolder, createCursorOverlay, setCursorStyle, type PointerStyle } from './cursorStyle';

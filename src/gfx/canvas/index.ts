@@ -3,6 +3,7 @@ export { browserCanvasPage } from './browserCanvasPage';
 export { compositeOperationName, cssColor, lineCapName, lineJoinName } from './canvasNames';
 export { PathList, replayPath, shapeToPathList, tracePath } from './pathList';
 export { CanvasClearMode, currentClearMode, setClearMode } from './CanvasClearMode';
+export { CanvasResizeMode, currentResizeMode, forceRelayout, resizeCanvas, resizeModeForBrowserKind, setResizeMode } from './CanvasResizeMode';
 export { CanvasElementSurface, CanvasSurface, ImageCanvasSurface, ScreenCanvasSurface, makeImageCanvasSurface, patternRepetition } from './CanvasSurface';
 export { CanvasPixelData } from './CanvasPixelData';
 export { CanvasBackedImage } from './CanvasBackedImage';

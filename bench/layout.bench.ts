@@ -1,7 +1,7 @@
 import { parseJsonObjectText } from '../src/core/json';
 import { Orientation } from '../src/core/style';
-import { NodeHookRegistry, OrientationOverrideHook, type DisplayNode } from '../src/ui/tree';
-import { ScreenRoot } from '../src/ui/layout';
+import { NodeHookRegistry, OrientationOverrideHook, Panel, type DisplayNode } from '../src/ui/tree';
+import { FlowLayout, GridLayout, ScreenRoot, type Layout } from '../src/ui/layout';
 import { FixtureScreen, installFixtureTypes } from '../src/ui/layout/testing';
 import { measure, type Print } from './support/figures';
 
@@ -43,7 +43,45 @@ function countNodes(node: DisplayNode): number {
   return count;
 }
 
+/** Twelve containers of the layout, each holding the next one and a sized box: the innermost holds two boxes. */
+function nestedPanels(makeLayout: () => Layout, leaf: Panel): Panel {
+  const depth = 12;
+  let inner: DisplayNode = leaf;
+  for (let i = 0; i < depth; i++) {
+    const panel = new Panel(makeLayout());
+    panel.addChild(inner);
+    panel.addChild(sizedPanel(10, 10));
+    inner = panel;
+  }
+  return inner as Panel;
+}
+
+function sizedPanel(width: number, height: number): Panel {
+  const panel = new Panel();
+  panel.setPreferredSize(width, height);
+  return panel;
+}
+
+function benchNested(print: Print, name: string, makeLayout: () => Layout): void {
+  let wide = false;
+  const leaf = sizedPanel(30, 20);
+  const root = nestedPanels(makeLayout, leaf);
+  root.setSize(800, 600);
+  const pass = measure(
+    () => {
+      wide = !wide;
+      leaf.setPreferredSize(wide ? 31 : 30, 20);
+      root.layoutIfInvalid();
+    },
+    { minMillis: 500 },
+  );
+  print({ what: `layout pass of ${name} nested 12 deep after the innermost box changed its size`, value: pass.microsPerOp / 1000, unit: 'ms', bytesPerOp: pass.bytesPerOp });
+}
+
 export default function run(print: Print): void {
+  benchNested(print, 'flows', () => new FlowLayout());
+  benchNested(print, 'grids', () => new GridLayout());
+
   installFixtureTypes();
   NodeHookRegistry.clear();
   let inForce = Orientation.HORIZONTAL;

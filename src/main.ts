@@ -6,7 +6,8 @@ import { Project } from './runtime/project';
 import { setRequestService } from './runtime/requests';
 import { resourcePorts } from './res';
 import { graphicsDevice } from './gfx';
-import { GameEntryPoint, appFactories, loadProjectResources } from './app/start';
+import { GameEntryPoint, animationEngineTable, appFactories, loadProjectResources } from './app/start';
+import { defaultActionScheduler } from './anim';
 import {
   Environment,
   InputCapability,
@@ -17,13 +18,14 @@ import {
   webStorageSource,
 } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
+import { drawingTypeFactories, installDrawingFactories, registerDrawingTypes } from './draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
 // the start-up, which returns once the first frame is requested.
 const page = browserWindow();
 const browser = globalThis as unknown as Window;
-const graphics = new BrowserGraphicsBackend(browser);
+const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
 GameEntryPoint.start(
@@ -33,6 +35,13 @@ GameEntryPoint.start(
     logSink: new ConsoleLogSink(globalThis.console),
     factories: [...appFactories],
     typeTables: {
+      engine: [
+        animationEngineTable,
+        () => {
+          registerDrawingTypes();
+          installDrawingFactories(drawingTypeFactories);
+        },
+      ],
       layouts: (registries) => {
         installLayoutEngine(registries.layouts);
         registerCenteredBoxLayouts(registries.layouts);

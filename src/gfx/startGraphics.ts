@@ -4,6 +4,7 @@ import { installWebGlBackend } from './gl';
 import { installRecordingGraphics } from './record';
 import { BrowserCanvas2dDevice } from './canvas/Canvas2dDevice';
 import { BrowserCanvasScreenGraphics, clearModeForBrowserKind } from './canvas/CanvasScreenGraphics';
+import { resizeModeForBrowserKind } from './canvas/CanvasResizeMode';
 import type { CanvasPage } from './dom';
 import { setScreenGraphics, useGraphicsDevice } from './deviceHolder';
 import { installGraphicsFactory } from './GraphicsFactory';
@@ -21,7 +22,7 @@ export function createStartupScreenGraphics(device: GraphicsDevice, browserKindO
   const logger = loggerFor('Platform');
   if (device instanceof BrowserCanvas2dDevice) {
     logger.info('screen graphics: 2D canvas layers');
-    return new BrowserCanvasScreenGraphics(device, clearModeForBrowserKind(browserKindOrdinal));
+    return new BrowserCanvasScreenGraphics(device, clearModeForBrowserKind(browserKindOrdinal), resizeModeForBrowserKind(browserKindOrdinal));
   }
   const gl = glBackend();
   if (gl !== null && gl.isGlDevice(device)) {

@@ -1,3 +1,5 @@
+import { createEasingRegistry, type Easing } from '../../anim';
+import type { EasingRegistry } from '../../core/style';
 import type { TestCommand } from '../../devtools';
 import { ResourceRegistry, interfaceClass, registerDataFiles, resourceManager } from '../../res';
 import type { TypeRegistry } from '../../runtime/types';
@@ -7,6 +9,8 @@ import { ANIMATION_REGISTRY, LAYOUT_REGISTRY, MEDIA_REGISTRY, TEST_HANDLER_REGIS
 export class FrameworkRegistries {
   static readonly className = 'FrameworkRegistries';
 
+  /** The easing name map: the shared curves by name, objects and arrays read as curves. */
+  readonly easings: EasingRegistry<Easing> = createEasingRegistry();
   readonly animations = familyRegistry<unknown>('AnimationSpec', ANIMATION_REGISTRY);
   readonly widgets = familyRegistry<unknown>('DisplayNode', WIDGET_REGISTRY);
   readonly layouts = familyRegistry<unknown>('Layout', LAYOUT_REGISTRY);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IllegalStateError } from '../../core/errors';
-import type { FrameRenderer } from '../../gfx';
+import type { FrameRenderer } from '../../runtime/frame';
 import type { EnvironmentFacts } from '../../host';
 import { gameContext } from '../../runtime/context';
 import { factoryOf } from '../../runtime/factory';
@@ -101,6 +101,7 @@ describe('the start-up', () => {
   it('runs its steps in the fixed order and returns with the first frame requested', () => {
     const page = new DrivenPage('?fps=25&testmode=on');
     const entry = new GameEntryPoint(servicesFor(page));
+    testLogSink.prefix = 'boot: ';
     GameEntryPoint.start(entry);
     expect(calls).toEqual([
       'document domain',
@@ -127,6 +128,7 @@ describe('the start-up', () => {
     expect(entry.application?.initialised).toBe(true);
     expect(gameContext().hostChannel).not.toBeNull();
     expect(testLogSink.lines()).toContain('[WARN]  Startup: start-up: audio could not start; going on without it');
+    expect(testLogSink.prefix).toBe('');
   });
 
   it('refuses a second application start and a second framework set-up, keeping the first run', () => {

@@ -32,7 +32,7 @@ export { JsonArray, JsonArrayBase, JsonArrayView, JsonNumberArray, JsonTextArray
 export type { JsonConfigurable } from './JsonConfigurable';
 export { escapeJsonText, quoteJsonString } from './quoteJsonString';
 export { JsonParseException, JsonSyntaxError } from './JsonParseException';
-export { MAX_JSON_DEPTH, parseJsonObjectText, parseJsonText } from './parseJsonText';
+export { MAX_JSON_DEPTH, parseJsonObjectText, parseJsonText, parsePlainJsonText } from './parseJsonText';
 export { JsKind, JsonConverter, jsKindOf, wrapJsObject } from './JsonConverter';
 export { JsPropertyIterator, JsPropertyReader, type JsElementClass } from './JsPropertyReader';
 export { JsonWriteState, JsonWriter, toJsonText, writeJsonValue } from './JsonWriter';

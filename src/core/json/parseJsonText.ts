@@ -15,14 +15,18 @@ const DISABLED_MARK = DISABLED_KEY_MARK.charCodeAt(0);
 
 /**
  * A strict reader of JSON text (RFC 8259) that builds the JSON model directly: objects keep their
- * keys in text order, keys that begin with the disabling mark are left out, a text under "@P"
- * becomes {"#ID": text}, and every number becomes a `JsonFloat`.
+ * keys in text order and every number becomes a `JsonFloat`. In the layout form, keys that begin
+ * with the disabling mark are left out and a text under "@P" becomes {"#ID": text}; the plain form
+ * keeps every key as data.
  */
 class JsonTextReader {
   private pos = 0;
   private depth = 0;
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private readonly layoutForm: boolean,
+  ) {}
 
   readDocument(): JsonValue {
     this.skipBlanks();
@@ -101,7 +105,9 @@ class JsonTextReader {
       if (this.text.charCodeAt(this.pos) !== 58) this.fail('":" was expected');
       this.pos++;
       this.skipBlanks();
-      if (key.charCodeAt(0) === DISABLED_MARK) {
+      if (!this.layoutForm) {
+        object.put(key, this.readValue());
+      } else if (key.charCodeAt(0) === DISABLED_MARK) {
         this.readValue();
       } else if (key === REFERENCE_KEY && this.text.charCodeAt(this.pos) === QUOTE) {
         object.put(key, new JsonObject(PART_ID_KEY, new JsonString(this.readString())));
@@ -278,14 +284,30 @@ class JsonTextReader {
   }
 }
 
-/** Reads a JSON text of any top-level value; a malformed text raises `JsonParseException`. */
-export function parseJsonText(text: string): JsonValue {
+function readJsonText(text: string, layoutForm: boolean): JsonValue {
   try {
-    return new JsonTextReader(text).readDocument();
+    return new JsonTextReader(text, layoutForm).readDocument();
   } catch (error) {
     if (error instanceof JsonSyntaxError) throw new JsonParseException(`malformed JSON text: ${error.message}`, error);
     throw error;
   }
+}
+
+/**
+ * Reads a layout-form JSON text of any top-level value; a malformed text raises
+ * `JsonParseException`.
+ */
+export function parseJsonText(text: string): JsonValue {
+  return readJsonText(text, true);
+}
+
+/**
+ * Reads a JSON text of any top-level value as plain data: every key is kept as it stands (a key
+ * beginning with the disabling mark, or "@P", is data like any other). A malformed text raises
+ * `JsonParseException`; nesting is bounded as in the layout form.
+ */
+export function parsePlainJsonText(text: string): JsonValue {
+  return readJsonText(text, false);
 }
 
 /**

@@ -3,7 +3,12 @@ import type { SinkLevel } from './LogLevel';
 /** Where formatted log lines end up: the page console, a memory buffer, the debug console. */
 export interface LogSink {
   write(level: SinkLevel, line: string, cause?: unknown): void;
+  /** Put before every line by sinks that mark their lines; the start-up clears it once the platform exists. */
+  prefix?: string;
 }
+
+/** The mark of the console lines written before the platform exists. */
+export const EARLY_LOG_PREFIX = 'boot: ';
 
 /** The part of the page console the console writer uses. */
 export interface ConsoleLike {
@@ -13,17 +18,24 @@ export interface ConsoleLike {
   log(...data: unknown[]): void;
 }
 
-/** Writes sink lines to a console as error, warning, info or plain lines; without a console nothing is written. */
+/**
+ * Writes sink lines, after its prefix, to a console as error, warning, info or plain lines;
+ * without a console nothing is written.
+ */
 export class ConsoleLogSink implements LogSink {
-  constructor(private readonly console: ConsoleLike | undefined) {}
+  constructor(
+    private readonly console: ConsoleLike | undefined,
+    public prefix = EARLY_LOG_PREFIX,
+  ) {}
 
   write(level: SinkLevel, line: string, cause?: unknown): void {
     const target = this.console;
     if (target === undefined) return;
     const write =
       level === 3 ? target.error : level === 2 ? target.warn : level === 1 ? target.info : target.log;
-    if (cause === undefined) write.call(target, line);
-    else write.call(target, line, cause);
+    const text = this.prefix === '' ? line : this.prefix + line;
+    if (cause === undefined) write.call(target, text);
+    else write.call(target, text, cause);
   }
 }
 
@@ -36,6 +48,8 @@ export interface LogRecord {
 /** Keeps every line in memory; used by tests and by the in-game debug console. */
 export class MemoryLogSink implements LogSink {
   readonly records: LogRecord[] = [];
+  /** Kept for the start-up to clear; the records hold the lines without it. */
+  prefix = '';
 
   write(level: SinkLevel, line: string, cause?: unknown): void {
     this.records.push({ level, line, cause });

@@ -29,7 +29,11 @@ describe('logging facade', () => {
     const { calls, console } = fakeConsole();
     loggerFor('Early').warning('lost');
     expect(calls).toEqual([]);
-    installLogBackend({ name: 'console', sink: new ConsoleLogSink(console), format: { timeStamp: false }, copyRootSettings: true });
+    const sink = new ConsoleLogSink(console);
+    installLogBackend({ name: 'console', sink, format: { timeStamp: false }, copyRootSettings: true });
+    loggerFor('Startup').warning('early');
+    expect(calls.at(-1)).toEqual(['warn', ['boot: [WARN]  Startup: early']]);
+    sink.prefix = '';
     const cause = new Error('boom');
     loggerFor('Reels').warning('strip too short', cause);
     loggerFor('Reels').error('no strip');

@@ -6,6 +6,7 @@ import type { Image } from '../Image';
 import { ScreenGraphics } from '../ScreenGraphics';
 import type { Canvas2dDevice } from './Canvas2dDevice';
 import { CanvasClearMode, setClearMode } from './CanvasClearMode';
+import { CanvasResizeMode, setResizeMode } from './CanvasResizeMode';
 import { CanvasGraphics, CanvasImageGraphics } from './CanvasGraphics';
 import type { CanvasImage } from './CanvasImage';
 
@@ -59,13 +60,14 @@ export function isLayeredCanvasDevice(device: GraphicsDevice): device is Layered
 export class BrowserCanvasScreenGraphics extends CanvasScreenGraphics {
   static override readonly className: string = 'BrowserCanvasScreenGraphics';
 
-  constructor(device: GraphicsDevice, clearMode: CanvasClearMode) {
+  constructor(device: GraphicsDevice, clearMode: CanvasClearMode, resizeMode: CanvasResizeMode = CanvasResizeMode.SIZE_ONLY) {
     if (!isLayeredCanvasDevice(device)) {
       throw new IllegalStateError(`the browser canvas screen needs the browser canvas device, not ${String(device)}`);
     }
     super(device);
     setClearMode(clearMode);
-    loggerFor(BrowserCanvasScreenGraphics).info(`canvas clear mode ${clearMode.name}`);
+    setResizeMode(resizeMode);
+    loggerFor(BrowserCanvasScreenGraphics).info(`canvas clear mode ${clearMode.name}, resize mode ${resizeMode.name}`);
   }
 
   private layered(): LayeredCanvasDevice {

@@ -6,6 +6,7 @@ import { ceilToInt, type PixelScale } from '../PixelScale';
 import type { LineCap, LineJoin } from '../strokeStyles';
 import { compositeOperationName, cssColor, lineCapName, lineJoinName } from './canvasNames';
 import { CanvasClearMode, currentClearMode } from './CanvasClearMode';
+import { forceRelayout, resizeCanvas } from './CanvasResizeMode';
 import type { CanvasElement, CanvasFillStyle, CanvasPage, CanvasSource, Context2d } from '../dom';
 import { tracePath } from './pathList';
 
@@ -218,12 +219,11 @@ export class ScreenCanvasSurface extends CanvasElementSurface {
     this.scaled = pixelScale.ratio !== 1;
   }
 
-  /** Sets the canvas to pw × ph pixels, writing each dimension only when it differs. */
+  /** Sets the canvas to pw × ph pixels, writing each dimension only when it differs, by the page's resize mode. */
   resize(pw: number, ph: number): this {
     this.width = this.scaled ? this.pixelScale.toUnits(pw) : pw;
     this.height = this.scaled ? this.pixelScale.toUnits(ph) : ph;
-    if (this.canvas.width !== pw) this.canvas.width = pw;
-    if (this.canvas.height !== ph) this.canvas.height = ph;
+    resizeCanvas(this.canvas, pw, ph);
     return this;
   }
 
@@ -236,22 +236,12 @@ export class ScreenCanvasSurface extends CanvasElementSurface {
     const c = this.context;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    if (currentClearMode() === CanvasClearMode.REPAINT) {
-      const style = this.canvas.style;
-      style.setProperty(REPAINT_PROPERTY, REPAINT_HIDDEN);
-      void this.canvas.offsetHeight;
-      style.setProperty(REPAINT_PROPERTY, REPAINT_SHOWN);
-      void this.canvas.offsetHeight;
-    }
+    if (currentClearMode() === CanvasClearMode.REPAINT) forceRelayout(this.canvas);
     const r = this.pixelScale.ratio;
     c.setTransform(r, 0, 0, r, 0, 0);
     return this.markDrawn();
   }
 }
-
-const REPAINT_PROPERTY = 'display';
-const REPAINT_HIDDEN = 'none';
-const REPAINT_SHOWN = 'block';
 
 /** The surface of a canvas image: its size is in device pixels. */
 export class ImageCanvasSurface extends CanvasElementSurface {

@@ -1,4 +1,5 @@
 import type { CanvasImage } from './CanvasImage';
+import { resizeCanvas } from './CanvasResizeMode';
 import { ScreenCanvasSurface } from './CanvasSurface';
 import type { CanvasElement, CanvasPage, PageElement } from '../dom';
 import type { PixelScale } from '../PixelScale';
@@ -180,8 +181,7 @@ export class PlainScreenCanvas extends ScreenCanvas {
 
   resize(w: number, h: number): void {
     if (this.canvas === null) return;
-    this.canvas.width = Math.trunc(w);
-    this.canvas.height = Math.trunc(h);
+    resizeCanvas(this.canvas, Math.trunc(w), Math.trunc(h));
   }
 
   width(): number {

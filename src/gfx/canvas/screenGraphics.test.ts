@@ -10,15 +10,17 @@ import { CallLogGraphics } from '../testing';
 import { CanvasGraphics } from './CanvasGraphics';
 import { BrowserCanvasScreenGraphics, CanvasScreenGraphics } from './CanvasScreenGraphics';
 import { CanvasClearMode, currentClearMode, setClearMode } from './CanvasClearMode';
+import { CanvasResizeMode, currentResizeMode, setResizeMode } from './CanvasResizeMode';
 import { Canvas2dDevice } from './Canvas2dDevice';
 import { graphicsConfig } from '../GraphicsConfig';
-import { RendererKind } from '../RendererKind';
+import { RendererKind } from '../../runtime/platform/RendererKind';
 import { FakeElement, FakePage, fakeCanvasDevice, type FakeCanvas } from './testing';
 
 afterEach(() => {
   useGraphicsDevice(null);
   installFrameRecorder(null);
   setClearMode(null);
+  setResizeMode(null);
   resetStartParameters();
 });
 
@@ -57,6 +59,23 @@ describe('the browser canvas screen graphics', () => {
     expect(currentClearMode()).toBe(CanvasClearMode.REPAINT);
     createStartupScreenGraphics(device, 3);
     expect(currentClearMode()).toBe(CanvasClearMode.PLAIN);
+  });
+
+  it.each([
+    [4, CanvasResizeMode.SIZE_AND_RELAYOUT, 'block'],
+    [9, CanvasResizeMode.SIZE_AND_RELAYOUT, 'block'],
+    [3, CanvasResizeMode.SIZE_ONLY, undefined],
+    [null, CanvasResizeMode.SIZE_ONLY, undefined],
+  ])('takes on browser kind %s the resize mode %s, which a resize of the page canvas follows', (kind, mode, display) => {
+    const { device, container } = fakeCanvasDevice(40, 30);
+    createStartupScreenGraphics(device, kind);
+    expect(currentResizeMode()).toBe(mode);
+    const canvas = container.children[0] as FakeCanvas;
+    const writes = canvas.sizeWrites;
+    device.resize(40, 30);
+    expect([canvas.sizeWrites - writes, canvas.style.values.get('display')]).toEqual([0, undefined]);
+    device.resize(60, 50);
+    expect([canvas.width, canvas.height, canvas.style.values.get('display')]).toEqual([60, 50, display]);
   });
 
   it('wraps its target in the frame recorder while recording is on, and not when the option is off', () => {

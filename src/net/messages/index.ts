@@ -1,7 +1,18 @@
-export { ClientRequest, GameRequest, IncomingMessage, PayloadMessage, ServerMessage, type MessageClass } from './ServerMessage';
+export {
+  ClientRequest,
+  GameContextMessageBase,
+  GameRequest,
+  IncomingMessage,
+  OpenGameRequestBase,
+  PayloadMessage,
+  ServerMessage,
+  TextMessageBase,
+  setGameContextKey,
+  setMessageNumber,
+  type MessageClass,
+} from './ServerMessage';
 export {
   MaxWinMessage,
-  ServerError,
   SlotModelError,
   SlotModelReply,
   SlotModelRequest,
@@ -11,3 +22,56 @@ export {
   SpinResultMessage,
   WinCapData,
 } from './slotRoundMessages';
+export {
+  baseSpec,
+  bool,
+  double,
+  enumOf,
+  field,
+  fieldDefault,
+  setFieldDefaults,
+  int,
+  isKeptField,
+  list,
+  long,
+  map,
+  messageSpec,
+  ownSpec,
+  payloadRecord,
+  polyList,
+  rec,
+  recordSpec,
+  registeredName,
+  requestSpec,
+  text,
+  type ConstructibleProtocolClass,
+  type DeclarationRole,
+  type EnumKind,
+  type EnumerationType,
+  type FieldDeclaration,
+  type FieldKind,
+  type FieldMode,
+  type FieldOptions,
+  type MessageDeclaration,
+  type NamedProtocolType,
+  type ProtocolClass,
+  type ProtocolSpec,
+  type RecordDeclaration,
+  type RequestDeclaration,
+} from './declarations';
+export { PlainRecord, defineRecord, type DeclaredValues, type DefinedRecordClass, type RecordBase } from './defineRecord';
+export { definePayloadMessage, type DefinedPayloadMessageClass, type PayloadMessageDeclaration } from './definePayloadMessage';
+export { describeMessage, describeRecordList, describeTextMessage, maskContext, printed, type Describable } from './describe';
+export { ProtocolObject } from './ProtocolObject';
+export { GameContextErrorBase, ServerError } from './ServerError';
+export { ServerCode } from './ServerCode';
+export * from './resultKinds';
+export { GamePackageData } from './GamePackageData';
+export { CoreMessageType, initCoreMessageTypes } from './CoreMessageType';
+export { CasinoMessageType, initCasinoMessageTypes, type CasinoMessageTypes } from './CasinoMessageType';
+export { GameMessageType, initGameMessageTypes } from './GameMessageType';
+export { LiteralId, expandIdRanges, type IdSource } from './IdSource';
+export { MessageIdKind } from './MessageIdKind';
+export { DataMapKey, PayloadMapKey } from './mapKeys';
+export * as ProtocolKeys from './keys';
+export * as ProtocolTexts from './texts';

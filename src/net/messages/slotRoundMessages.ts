@@ -1,16 +1,5 @@
+import type { ServerError } from './ServerError';
 import { GameRequest, PayloadMessage } from './ServerMessage';
-
-/** The server's result record: a result code and name, a code and a text. */
-export class ServerError {
-  static readonly className: string = 'ServerError';
-
-  constructor(
-    public resultCode = 0,
-    public resultName: string | null = null,
-    public code = 0,
-    public text: string | null = null,
-  ) {}
-}
 
 /** Asks for one spin. */
 export class SpinRequest extends GameRequest {

@@ -3,17 +3,19 @@ import { loggedErrors } from '../../core/log/testing';
 import { BalanceChangedEvent, BalanceTooLowEvent, BusEvent, EventDispatcher, type EventClass } from '../../core/events';
 import {
   MaxWinMessage,
-  ServerError,
+  Message40094Data,
   SlotModelError,
   SlotModelReply,
   SlotModelRequest,
   SpinErrorMessage,
   SpinRequest,
   SpinResult,
+  SpinErrorMessageData,
   SpinResultMessage,
   WinCapData,
   type ClientRequest,
   type MessageClass,
+  type ServerError,
   type ServerMessage,
 } from '../../net/messages';
 import type { GameClient, MessageHandler, ReplyTimeout, RequestGateway } from '../../net/session';
@@ -59,6 +61,15 @@ class FakeClient implements GameClient {
 type Answer = { stops: number[] } | { error: string } | 'silent' | { payload: null };
 
 /** Answers like a local responder: at once, before send returns. */
+/** A result record as the server's reply carries it: the four values set after construction. */
+function errorReply<E extends ServerError>(record: E, resultCode: number, resultName: string, code = 0): E {
+  record.resultCode = resultCode;
+  record.resultName = resultName;
+  record.code = code;
+  record.text = null;
+  return record;
+}
+
 class FakeGateway implements RequestGateway {
   readonly sent: ClientRequest[] = [];
   readonly answers: Answer[] = [];
@@ -73,14 +84,14 @@ class FakeGateway implements RequestGateway {
     this.sent.push(request);
     if (request instanceof SlotModelRequest) {
       if (this.slotModelAnswer === 'silent') return;
-      this.client.post(this.slotModelAnswer === 'reply' ? new SlotModelReply({}) : new SlotModelError(new ServerError(3, 'NO_PROMOTION', 17)));
+      this.client.post(this.slotModelAnswer === 'reply' ? new SlotModelReply({}) : new SlotModelError(errorReply(new Message40094Data(), 3, 'NO_PROMOTION', 17)));
       return;
     }
     if (!(request instanceof SpinRequest)) return;
     const answer = this.answers.shift() ?? 'silent';
     if (answer === 'silent') return;
     if ('stops' in answer) this.client.post(new SpinResultMessage(new SpinResult(answer.stops)));
-    else if ('error' in answer) this.client.post(new SpinErrorMessage(new ServerError(5, answer.error)));
+    else if ('error' in answer) this.client.post(new SpinErrorMessage(errorReply(new SpinErrorMessageData(), 5, answer.error)));
     else this.client.post(new SpinResultMessage(null));
   }
 

@@ -2,7 +2,7 @@ import { LogLevel, loggerFor } from '../../core/log';
 import { toJsonText, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { Alignment, Bias, HorizontalAlignment, VerticalAlignment, equalsIgnoringCase } from '../../core/style';
 import { Length, LengthInsets, UnitKind, UnitRegistry, type Unit } from '../../core/units';
-import type { DisplayContainer, DisplayNode } from '../tree';
+import { divisorRatio, type DisplayContainer, type DisplayNode } from '../tree';
 import { AnchorProp, parseAnchorAlignment } from './AnchorProp';
 import { setLayoutPosition } from './childSizing';
 import { ALIGNMENT_KEY, ANCHOR_FIT_PROP, CLAMP_KEY, RELATIVE_KEY } from './keys';
@@ -163,11 +163,13 @@ export class AnchorLayout extends Layout {
     let fh = h;
     const ratio = child.ratio();
     if (ratio !== null) {
+      // A ratio of 0 or below, or one that is not finite, never divides.
+      const divisor = divisorRatio(ratio);
       if (bias === null) {
-        if (ratio >= w / h) fh = w / ratio;
+        if (ratio >= w / h) fh = divisor === null ? fh : w / divisor;
         else fw = h * ratio;
       } else if (bias === Bias.HORIZONTAL) {
-        fh = w / ratio;
+        if (divisor !== null) fh = w / divisor;
       } else if (bias === Bias.VERTICAL) {
         fw = h * ratio;
       }

@@ -1,6 +1,6 @@
 import { DataException, type JsonObjectBase } from '../../core/json';
 import { Orientation } from '../../core/style';
-import type { DisplayNode } from '../tree';
+import { finiteNumber, type DisplayNode } from '../tree';
 import { AnchorLayout } from './AnchorLayout';
 import { scalarText } from './jsonValues';
 import { BAND_NODE_NAME, BAND_POSITION_KEY, BAND_SIZE_KEY, ORIENTATION_KEY } from './keys';
@@ -34,8 +34,8 @@ export class BandIndicatorPanel extends AnchorPanel {
     super.applyConfig(entry);
     this.orientation = Orientation.parse(scalarText(entry.get(ORIENTATION_KEY)), Orientation.VERTICAL);
     this.band = this.findDescendantByName(BAND_NODE_NAME);
-    this.setSizeFraction(entry.getDouble(BAND_SIZE_KEY, 1));
-    this.setPositionFraction(entry.getDouble(BAND_POSITION_KEY, 0));
+    this.setSizeFraction(finiteNumber(entry, BAND_SIZE_KEY, 1));
+    this.setPositionFraction(finiteNumber(entry, BAND_POSITION_KEY, 0));
   }
 
   /** The band's length as a fraction of the track, kept within 0..1. */

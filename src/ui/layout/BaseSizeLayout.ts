@@ -1,7 +1,7 @@
 import { LogLevel } from '../../core/log';
 import { Point, type ReadablePoint } from '../../core/geom';
 import { JsonKind, readPointFromJson, type JsonObjectBase } from '../../core/json';
-import { Widget, type DisplayContainer } from '../tree';
+import { Widget, divisorRatio, type DisplayContainer } from '../tree';
 import { setLayoutPosition } from './childSizing';
 import { BASE_KEY } from './keys';
 import { Layout } from './Layout';
@@ -35,7 +35,7 @@ export class BaseSizeLayout extends Layout {
 
   /** The base height, or the width over the container's ratio when it has one and a width is given. */
   override preferredHeight(container: DisplayContainer, width: number): number {
-    const ratio = width === -1 ? null : container.ratio();
+    const ratio = width === -1 ? null : divisorRatio(container.ratio());
     return ratio === null ? this.base.y : width / ratio;
   }
 

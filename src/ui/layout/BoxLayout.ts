@@ -2,8 +2,8 @@ import type { Insets } from '../../core/geom';
 import type { JsonObjectBase } from '../../core/json';
 import { Alignment, SizePolicy, type Bias } from '../../core/style';
 import { Length, UnitRegistry } from '../../core/units';
-import type { DisplayContainer, DisplayNode } from '../tree';
-import type { BoxPropKeys } from './BoxProp';
+import { finiteNumber, type DisplayContainer, type DisplayNode } from '../tree';
+import { usableGrowRatio, type BoxPropKeys } from './BoxProp';
 import { scalarText } from './jsonValues';
 import { shareOut } from './spaceDistribution';
 import {
@@ -68,9 +68,9 @@ export abstract class BoxLayout extends Layout {
     return container.lastBiasChild()?.bias() ?? null;
   }
 
-  /** The child's grow ratio; 1 when it has none. */
+  /** The child's grow ratio; 1 when it has none or a negative or non-finite one. */
   growRatio(child: DisplayNode): number {
-    return Layout.childProp(child, this.props.growRatio) ?? 1;
+    return usableGrowRatio(Layout.childProp(child, this.props.growRatio) ?? 1);
   }
 
   /** The child's size class; `GROW` when it has none. */
@@ -129,7 +129,7 @@ export abstract class BoxLayout extends Layout {
    */
   applyConfig(block: JsonObjectBase): void {
     if (block.has(ALIGNMENT_KEY)) this.alignment = Alignment.parse(scalarText(block.get(ALIGNMENT_KEY)), Alignment.TOP_LEFT);
-    if (block.has(SPACING_KEY)) this.spacing = block.getDouble(SPACING_KEY, 0);
+    if (block.has(SPACING_KEY)) this.spacing = finiteNumber(block, SPACING_KEY, 0);
     if (block.has(FILL_WIDTH_KEY)) this.fillWidth = block.getBoolean(FILL_WIDTH_KEY, true);
     if (block.has(FILL_HEIGHT_KEY)) this.fillHeight = block.getBoolean(FILL_HEIGHT_KEY, true);
     if (block.has(DISTRIBUTE_KEY)) this.distribute = block.getBoolean(DISTRIBUTE_KEY, false);

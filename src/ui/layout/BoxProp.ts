@@ -15,9 +15,17 @@ export function sizePolicyOrNull(value: JsonValue): SizePolicy | null {
   return text === undefined ? null : SizePolicy.valueOf(text.toUpperCase());
 }
 
-/** A grow ratio: a scalar read as a number with 1 as its default; any other form gives 1. */
+/**
+ * A grow ratio: a scalar read as a number with 1 as its default; any other form, and a negative
+ * or non-finite number, gives 1.
+ */
 export function growRatioOf(value: JsonValue): number {
-  return isJsonScalar(value) ? value.asDouble(1) : 1;
+  return usableGrowRatio(isJsonScalar(value) ? value.asDouble(1) : 1);
+}
+
+/** The ratio itself when it is finite and not negative; else 1, the ratio of a child without one. */
+export function usableGrowRatio(ratio: number): number {
+  return Number.isFinite(ratio) && ratio >= 0 ? ratio : 1;
 }
 
 /** The child-property keys of one box layout: size class, margin and grow ratio, in this order. */

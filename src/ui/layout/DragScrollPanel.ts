@@ -1,3 +1,4 @@
+import { LogLevel } from '../../core/log';
 import { DataException, isJsonObject, resolveJsonObject, type JsonObjectBase } from '../../core/json';
 import { ClippedDragScrollHandler, registerInputTarget, unregisterInputTarget, type DragScrollPorts } from '../input';
 import { CONTENT_KEY, ENTRY_TYPE_KEY, LayoutContainer, installedNodeFactory, type DisplayNode } from '../tree';
@@ -50,7 +51,10 @@ export class DragScrollPanel extends LayoutContainer {
     super.applyConfig(entry);
     // A block applied again once the content is built (an orientation override) changes the
     // container keys only.
-    if (this.content !== null && !entry.has(CONTENT_KEY)) return;
+    if (this.content !== null) {
+      if (entry.has(CONTENT_KEY)) this.logProblem(LogLevel.WARN, `"${CONTENT_KEY}" of a block applied again is not applied`);
+      return;
+    }
     for (const key of [DRAG_TRACK_KEY, DRAG_THUMB_KEY]) {
       if (!isJsonObject(entry.get(key))) throw new DataException(`${this.describe()}: "${key}" must hold an object`);
     }

@@ -1,7 +1,7 @@
 import { IllegalArgumentError } from '../../core/errors';
 import type { JsonObjectBase } from '../../core/json';
 import { Alignment, Bias, Orientation } from '../../core/style';
-import type { DisplayContainer } from '../tree';
+import { finiteNumber, type DisplayContainer } from '../tree';
 import { scalarText } from './jsonValues';
 import { ALIGNMENT_KEY, HGAP_KEY, ORIENTATION_KEY, VGAP_KEY } from './keys';
 import { Layout } from './Layout';
@@ -65,7 +65,7 @@ export abstract class OrientedLayout extends Layout {
       this.setOrientation(Orientation.parse(text, Orientation.HORIZONTAL));
     }
     if (block.has(ALIGNMENT_KEY)) this.contentAlignment = Alignment.parse(scalarText(block.get(ALIGNMENT_KEY)), Alignment.TOP_LEFT);
-    if (block.has(HGAP_KEY)) this.setSpacingX(block.getDouble(HGAP_KEY, 0));
-    if (block.has(VGAP_KEY)) this.setSpacingY(block.getDouble(VGAP_KEY, 0));
+    if (block.has(HGAP_KEY)) this.setSpacingX(finiteNumber(block, HGAP_KEY, 0));
+    if (block.has(VGAP_KEY)) this.setSpacingY(finiteNumber(block, VGAP_KEY, 0));
   }
 }

@@ -53,10 +53,7 @@ export class ScreenRoot extends LayoutContainer {
     return this.snap ?? true;
   }
 
-  /**
-   * A layout block with a "type" replaces the layout by one of that type; "visible" is left out,
-   * as the root's visibility follows its screen; then the container keys.
-   */
+  /** A layout block with a "type" replaces the layout by one of that type; then the container keys. */
   override configure(entry: JsonObjectBase): void {
     const block = entry.get(LAYOUT_KEY);
     if (isJsonObject(block) && isJsonScalar(block.get(LAYOUT_TYPE_KEY))) {
@@ -65,12 +62,20 @@ export class ScreenRoot extends LayoutContainer {
       if (types === null) this.logProblem(LogLevel.WARN, `no layout types to make "${typeName}" from`);
       else this.setLayout(types.createLayout(typeName));
     }
-    if (entry.has(VISIBLE_KEY)) {
-      const copy = entry.copy();
-      copy.remove(VISIBLE_KEY);
-      super.configure(copy);
-    } else {
-      super.configure(entry);
+    super.configure(entry);
+  }
+
+  /**
+   * "visible" is left out of the entry with the orientation's keys merged in, as the root's
+   * visibility follows its screen.
+   */
+  protected override applyConfig(entry: JsonObjectBase): void {
+    if (!entry.has(VISIBLE_KEY)) {
+      super.applyConfig(entry);
+      return;
     }
+    const copy = entry.copy();
+    copy.remove(VISIBLE_KEY);
+    super.applyConfig(copy);
   }
 }

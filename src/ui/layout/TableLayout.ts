@@ -2,7 +2,7 @@ import { IllegalArgumentError } from '../../core/errors';
 import { Insets } from '../../core/geom';
 import { DataException, isJsonObject, isJsonScalar, type JsonArrayBase, type JsonObjectBase } from '../../core/json';
 import { Alignment, Bias, HorizontalAlignment, SizePolicy, VerticalAlignment } from '../../core/style';
-import type { DisplayContainer, DisplayNode, LineCoordinates } from '../tree';
+import { finiteNumber, type DisplayContainer, type DisplayNode, type LineCoordinates } from '../tree';
 import { scalarText } from './jsonValues';
 import {
   ALIGNMENT_KEY,
@@ -192,8 +192,8 @@ export class TableLayout extends Layout {
    */
   override configure(block: JsonObjectBase, container: DisplayContainer): void {
     if (block.has(ALIGNMENT_KEY)) this.alignment = Alignment.parse(scalarText(block.get(ALIGNMENT_KEY)), Alignment.TOP_LEFT);
-    if (block.has(HGAP_KEY)) this.columnSpacing = block.getDouble(HGAP_KEY, 0);
-    if (block.has(VGAP_KEY)) this.rowSpacing = block.getDouble(VGAP_KEY, 0);
+    if (block.has(HGAP_KEY)) this.columnSpacing = finiteNumber(block, HGAP_KEY, 0);
+    if (block.has(VGAP_KEY)) this.rowSpacing = finiteNumber(block, VGAP_KEY, 0);
     if (block.has(DEBUG_GRID_KEY)) this.debugGrid = block.getBoolean(DEBUG_GRID_KEY, false);
     const columns = block.getArray(COLUMNS_KEY);
     if (columns !== undefined) this.readColumns(container, columns);
@@ -609,10 +609,11 @@ function requireName(entry: JsonObjectBase, key: string): string {
   return text.toUpperCase();
 }
 
-function requireNumber(entry: JsonObjectBase, key: string): number {
+/** The number of a track key; a text that is no number raises, a non-finite number counts as absent. */
+function trackNumber(entry: JsonObjectBase, key: string): number | undefined {
   const value = entry.getScalar(key).asDouble();
   if (value === undefined) throw new DataException(`table track key "${key}" holds no number`);
-  return value;
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /**
@@ -632,8 +633,12 @@ function readTrackEntry(
   }
   if (entry.has(keys.sizeClass)) record.setSizeClass(SizePolicy.valueOf(requireName(entry, keys.sizeClass)));
   if (entry.has(keys.alignment)) setAlignment(requireName(entry, keys.alignment));
-  if (entry.has(keys.min)) record.setMin(requireNumber(entry, keys.min));
-  if (entry.has(keys.max)) record.setMax(requireNumber(entry, keys.max));
-  if (entry.has(keys.preferred)) record.setPreferred(requireNumber(entry, keys.preferred));
-  if (entry.has(keys.percent)) record.setPercent(requireNumber(entry, keys.percent));
+  const min = entry.has(keys.min) ? trackNumber(entry, keys.min) : undefined;
+  if (min !== undefined) record.setMin(min);
+  const max = entry.has(keys.max) ? trackNumber(entry, keys.max) : undefined;
+  if (max !== undefined) record.setMax(max);
+  const preferred = entry.has(keys.preferred) ? trackNumber(entry, keys.preferred) : undefined;
+  if (preferred !== undefined) record.setPreferred(preferred);
+  const percent = entry.has(keys.percent) ? trackNumber(entry, keys.percent) : undefined;
+  if (percent !== undefined) record.setPercent(percent);
 }

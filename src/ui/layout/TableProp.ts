@@ -22,18 +22,23 @@ import { LayoutPropKey } from './LayoutProp';
 /** The span that reaches to the last track of the table. */
 export const SPAN_TO_END = -1;
 
-/** Refuses a negative row or column with an invalid-argument error naming the value. */
+/** The most rows or columns a cell may reach: a table never solves more than twice as many tracks. */
+export const MAX_TABLE_TRACKS = 4096;
+
+/** Refuses a negative row or column, or one at or beyond the track limit, with an invalid-argument error naming the value. */
 export function checkCellIndex(value: number): number {
   if (value < 0) throw new IllegalArgumentError(`a table row or column cannot be negative: ${value}`);
+  if (value >= MAX_TABLE_TRACKS) throw new IllegalArgumentError(`a table row or column must be below ${MAX_TABLE_TRACKS}: ${value}`);
   return value;
 }
 
 /**
- * Refuses a span that covers no track: 0 or below -1 (-1 reaches to the last track), with the
- * error of a negative row or column.
+ * Refuses a span that covers no track (0 or below -1; -1 reaches to the last track) or more
+ * tracks than the limit, with the error of a negative row or column.
  */
 export function checkCellSpan(value: number): number {
   if (value === 0 || value < SPAN_TO_END) throw new IllegalArgumentError(`a table row or column span must be -1 or at least 1: ${value}`);
+  if (value > MAX_TABLE_TRACKS) throw new IllegalArgumentError(`a table row or column span must be at most ${MAX_TABLE_TRACKS}: ${value}`);
   return value;
 }
 

@@ -1,7 +1,7 @@
 import type { Insets } from '../../core/geom';
 import { roundHalfAwayFromZero } from '../../core/num';
 import { Bias, HorizontalAlignment, VerticalAlignment } from '../../core/style';
-import { UNBOUNDED_SIZE, type DisplayNode } from '../tree';
+import { UNBOUNDED_SIZE, divisorRatio, finiteOr, type DisplayNode } from '../tree';
 import { clampMinMax, snapValue } from './snap';
 
 // The steps every layout sizes and places its children with. Sizes are asked with the length of
@@ -13,7 +13,8 @@ import { clampMinMax, snapValue } from './snap';
  * length; both within the child's minimum and maximum (the minimum wins). The child's bias
  * orders the axes (horizontal: width first, the height at that width; vertical and the scale
  * biases: height first). A ratio then fits the size inside the solved box, or, with cover,
- * makes it cover the box and overflow on one axis. The size is snapped when the flag is on.
+ * makes it cover the box and overflow on one axis. The size is snapped when the flag is on; a
+ * length that is not finite becomes 0.
  */
 export function solveChildSize(
   child: DisplayNode,
@@ -45,22 +46,24 @@ export function solveChildSize(
   }
   const ratio = child.ratio();
   if (ratio !== null) {
+    // A ratio of 0 or below, or one that is not finite, never divides: that axis keeps its length.
+    const divisor = divisorRatio(ratio);
     if (bias === null) {
       if (ratio >= w / h) {
         if (cover) w = h * ratio;
-        else h = w / ratio;
+        else if (divisor !== null) h = w / divisor;
       } else if (cover) {
-        h = w / ratio;
+        if (divisor !== null) h = w / divisor;
       } else {
         w = h * ratio;
       }
     } else if (bias === Bias.HORIZONTAL) {
-      h = w / ratio;
+      if (divisor !== null) h = w / divisor;
     } else if (bias === Bias.VERTICAL) {
       w = h * ratio;
     }
   }
-  child.setLayoutSize(snapValue(snap, w), snapValue(snap, h));
+  child.setLayoutSize(finiteOr(snapValue(snap, w), 0), finiteOr(snapValue(snap, h), 0));
 }
 
 function solvedWidth(child: DisplayNode, available: number, fill: boolean, height: number): number {
@@ -116,8 +119,10 @@ export function placeChild(
   setLayoutPosition(child, px, py);
 }
 
-/** Sets the position a layout chose, each coordinate rounded when the child snaps to pixels. */
+/** Sets the position a layout chose (a coordinate that is not finite as 0), each coordinate rounded when the child snaps to pixels. */
 export function setLayoutPosition(child: DisplayNode, x: number, y: number): void {
+  x = finiteOr(x, 0);
+  y = finiteOr(y, 0);
   if (child.snapsToPixels()) child.setPosition(roundHalfAwayFromZero(x), roundHalfAwayFromZero(y));
   else child.setPosition(x, y);
 }

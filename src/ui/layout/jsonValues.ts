@@ -1,6 +1,7 @@
 import { Insets } from '../../core/geom';
 import { isJsonScalar, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { Alignment } from '../../core/style';
+import { finiteInsets } from '../tree';
 
 // Readers of the value forms that layout blocks and child properties share.
 
@@ -20,9 +21,9 @@ export function alignmentOrNull(value: JsonValue | null | undefined): Alignment 
   return text === null ? null : Alignment.parse(text, null);
 }
 
-/** Insets read from any of their JSON forms; a malformed value raises the insets reader's error. */
+/** Insets read from any of their JSON forms, sides that are not finite as 0; a malformed value raises the insets reader's error. */
 export function readInsets(value: JsonValue): Insets {
-  return new Insets().setFromJson(value);
+  return finiteInsets(new Insets().setFromJson(value));
 }
 
 /** The block's boolean under the key, converted with false as default. */

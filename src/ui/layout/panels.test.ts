@@ -207,6 +207,15 @@ describe('drag-scroll panel', () => {
     expect(panel.name).toBe('turned');
   });
 
+  it('ignores a "content" in a block applied again, with a warning, and keeps its one content child', () => {
+    const panel = buildNode<DragScrollPanel>(entry);
+    const content = panel.content;
+    panel.configure(parseJsonObjectText('{"content": {"type": "panel"}, "track": {}, "thumb": {}}'));
+    expect([panel.content, panel.children().length]).toEqual([content, 1]);
+    expect(loggedWarnings()).toHaveLength(1);
+    expect(loggedWarnings()[0]).toContain('"content"');
+  });
+
   it.each([
     ['a content that is no entry', entry.replace('{"type": "panel", "size": [100, 300]}', '[]')],
     ['a content without a type', entry.replace('"type": "panel", ', '')],

@@ -1,4 +1,6 @@
-import type { DisplayNode } from '../tree';
+import { divisorRatio, type DisplayNode } from '../tree';
+
+export { divisorRatio };
 
 /** The brand of nodes whose text has a natural size: the widget set's labels. */
 export const TEXT_SIZE_SOURCE: unique symbol = Symbol('TextSizeSource');
@@ -28,10 +30,6 @@ export function cellRatio(child: DisplayNode): number | null {
   return height > 0 ? child.textWidth() / height : null;
 }
 
-/** A ratio fit to divide by: positive and finite; else null. */
-export function divisorRatio(ratio: number | null): number | null {
-  return ratio !== null && ratio > 0 && Number.isFinite(ratio) ? ratio : null;
-}
 
 /** A ratio fit to multiply by: finite; else null. */
 export function factorRatio(ratio: number | null): number | null {

@@ -6,9 +6,16 @@ import type { Graphics } from '../../gfx';
 import { DEFAULT_CACHE_EFFECT, type CacheEffect } from './CacheEffect';
 import type { ContainerLayout } from './ContainerLayout';
 import { DisplayNode, VISIT_CONTINUE, VISIT_STOP, type NodeVisitor } from './DisplayNode';
+import { MeasureCache } from './MeasureCache';
 import { NodeSelector } from './NodeSelector';
 
 const NO_NODES: readonly DisplayNode[] = Object.freeze([]);
+
+/** The measures of the constrained caches. */
+const PREFERRED_HEIGHT = 0;
+const PREFERRED_WIDTH = 1;
+const MIN_HEIGHT = 2;
+const MIN_WIDTH = 3;
 
 /** Child bounds wider or higher than this are reported while size diagnostics are on. */
 export const CHILD_BOUNDS_WARNING_SIZE = 2000;
@@ -34,6 +41,8 @@ export abstract class DisplayContainer extends DisplayNode {
   private minWidthCache = -1;
   private preferredHeightCache = -1;
   private preferredWidthCache = -1;
+  /** The four measures asked with a length of the other axis; made on first use. */
+  private constrainedCaches: MeasureCache[] | null = null;
   private sizeCachesStale = true;
   private childBounds: RectValue | null = null;
 
@@ -448,6 +457,35 @@ export abstract class DisplayContainer extends DisplayNode {
     this.minWidthCache = -1;
     this.preferredHeightCache = -1;
     this.preferredWidthCache = -1;
+    const caches = this.constrainedCaches;
+    if (caches !== null) for (let i = 0; i < caches.length; i++) caches[i]!.clear();
+  }
+
+  /**
+   * The measure's answer for a length of the other axis, remembered (when not negative) until
+   * the next layout request under the container.
+   */
+  private constrainedMeasure(which: number, argument: number): number {
+    const caches = (this.constrainedCaches ??= [new MeasureCache(), new MeasureCache(), new MeasureCache(), new MeasureCache()]);
+    const cache = caches[which]!;
+    const known = cache.lookup(argument);
+    if (known !== -1) return known;
+    const value = this.computeMeasure(which, argument);
+    this.sizeCachesStale = false;
+    return value < 0 ? value : cache.remember(argument, value);
+  }
+
+  private computeMeasure(which: number, argument: number): number {
+    switch (which) {
+      case PREFERRED_HEIGHT:
+        return this.computePreferredHeight(argument);
+      case PREFERRED_WIDTH:
+        return this.computePreferredWidth(argument);
+      case MIN_HEIGHT:
+        return this.computeMinHeight(argument);
+      default:
+        return this.computeMinWidth(argument);
+    }
   }
 
   /** Runs a pending layout pass, then lets the child containers run theirs. */
@@ -481,10 +519,14 @@ export abstract class DisplayContainer extends DisplayNode {
     this.requestLayout();
   }
 
+  protected override measuresChanged(): void {
+    this.requestLayout();
+  }
+
   // ---- measuring ------------------------------------------------------------------------------
 
   override preferredHeight(width: number): number {
-    if (width !== -1) return this.computePreferredHeight(width);
+    if (width !== -1) return this.constrainedMeasure(PREFERRED_HEIGHT, width);
     if (this.preferredHeightCache === -1) {
       this.preferredHeightCache = this.computePreferredHeight(-1);
       this.sizeCachesStale = false;
@@ -493,7 +535,7 @@ export abstract class DisplayContainer extends DisplayNode {
   }
 
   override preferredWidth(height: number): number {
-    if (height !== -1) return this.computePreferredWidth(height);
+    if (height !== -1) return this.constrainedMeasure(PREFERRED_WIDTH, height);
     if (this.preferredWidthCache === -1) {
       this.preferredWidthCache = this.computePreferredWidth(-1);
       this.sizeCachesStale = false;
@@ -502,7 +544,7 @@ export abstract class DisplayContainer extends DisplayNode {
   }
 
   override minHeight(width: number): number {
-    if (width !== -1) return this.computeMinHeight(width);
+    if (width !== -1) return this.constrainedMeasure(MIN_HEIGHT, width);
     if (this.minHeightCache === -1) {
       this.minHeightCache = this.computeMinHeight(-1);
       this.sizeCachesStale = false;
@@ -511,7 +553,7 @@ export abstract class DisplayContainer extends DisplayNode {
   }
 
   override minWidth(height: number): number {
-    if (height !== -1) return this.computeMinWidth(height);
+    if (height !== -1) return this.constrainedMeasure(MIN_WIDTH, height);
     if (this.minWidthCache === -1) {
       this.minWidthCache = this.computeMinWidth(-1);
       this.sizeCachesStale = false;

@@ -7,7 +7,7 @@ import { isJsonObject, toJsonText, type JsonObjectBase, type JsonValue } from '.
 import { roundHalfAwayFromZero } from '../../core/num';
 import type { Bias } from '../../core/style';
 import type { Cursor } from '../cursors';
-import type { AnimationDescriptor, PlayListener, Playable } from '../../anim';
+import type { AnimationDescriptor, AnimationTarget, PlayListener, Playable } from '../../anim';
 import type { Graphics, GraphicsState } from '../../gfx';
 import {
   NodeInputState,
@@ -108,7 +108,7 @@ let nodeLogger: AppLogger | null = null;
  * drawing invalidate its render cache and travel up (`invalidate`); layout requests travel to
  * the parent container.
  */
-export abstract class DisplayNode implements InputNode {
+export abstract class DisplayNode implements InputNode, AnimationTarget {
   static readonly className: string = 'DisplayNode';
 
   /** The node's own transform, applied about its origin before its position. */
@@ -670,8 +670,16 @@ export abstract class DisplayNode implements InputNode {
     return this.configuredRatio;
   }
 
+  /** Stores the ratio; a change asks the parent for a layout pass (a container asks for its own, which reaches the parent). */
   setRatio(ratio: number | null): void {
+    if (ratio === this.configuredRatio) return;
     this.configuredRatio = ratio;
+    this.measuresChanged();
+  }
+
+  /** What the node's size questions answer has changed: the parent lays it out again. */
+  protected measuresChanged(): void {
+    this.parentNode?.requestLayout();
   }
 
   naturalRatio(): number | null {

@@ -27,8 +27,11 @@ export abstract class LayoutContainer extends Widget {
   }
 
   /** The container's own bias (null: the layout's, if it declares one). */
+  /** Stores the own bias; a change asks for a layout pass, which reaches the parent. */
   setBias(bias: Bias | null): void {
+    if (bias === this.ownBias) return;
     this.ownBias = bias;
+    this.requestLayout();
   }
 
   get configuredBias(): Bias | null {
@@ -89,9 +92,10 @@ export abstract class LayoutContainer extends Widget {
     const block = entry.get(LAYOUT_KEY);
     if (isJsonObject(block)) {
       layout.configure(block, this);
-      return;
+    } else {
+      if (block !== undefined) this.logProblem(LogLevel.WARN, `"${LAYOUT_KEY}" is not an object; the layout takes its defaults`);
+      layout.configure(new JsonObject(), this);
     }
-    if (block !== undefined) this.logProblem(LogLevel.WARN, `"${LAYOUT_KEY}" is not an object; the layout takes its defaults`);
-    layout.configure(new JsonObject(), this);
+    this.requestLayout();
   }
 }

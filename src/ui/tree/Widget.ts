@@ -7,6 +7,7 @@ import { applyWidgetKeys } from './configureNode';
 import { DisplayContainer } from './DisplayContainer';
 import { drawWidgetBorder } from './drawWidgetBorder';
 import { PairProperty } from './PairProperty';
+import { divisorRatio } from './ratio';
 
 /** The largest single-precision float: a maximum size without a limit. */
 export const UNBOUNDED_SIZE = 3.4028234663852886e38;
@@ -273,13 +274,13 @@ export abstract class Widget extends DisplayContainer {
 
   override minWidth(height: number): number {
     const min = this.minWidthOverride;
-    if (min === SIZE_NOT_SET) return this.computeMinWidth(height);
+    if (min === SIZE_NOT_SET) return super.minWidth(height);
     return min === FOLLOW_PREFERRED ? this.preferredWidth(height) : min;
   }
 
   override minHeight(width: number): number {
     const min = this.minHeightOverride;
-    if (min === SIZE_NOT_SET) return this.computeMinHeight(width);
+    if (min === SIZE_NOT_SET) return super.minHeight(width);
     return min === FOLLOW_PREFERRED ? this.preferredHeight(width) : min;
   }
 
@@ -295,9 +296,9 @@ export abstract class Widget extends DisplayContainer {
     return max === FOLLOW_PREFERRED ? this.preferredHeight(width) : max;
   }
 
-  /** Unbounded without a ratio or for an unconstrained width; else width / ratio. */
+  /** Unbounded without a ratio (one of 0 or below counts as none) or for an unconstrained width; else width / ratio. */
   maxHeightForWidth(width: number): number {
-    const ratio = this.ratio();
+    const ratio = divisorRatio(this.ratio());
     return ratio === null || width === -1 ? UNBOUNDED_SIZE : width / ratio;
   }
 

@@ -49,6 +49,7 @@ import {
   XFORM_KEY,
 } from './entryKeys';
 import { nodeEntryServices } from './entryServices';
+import { finiteInsets } from './finiteValues';
 import { CACHE_MODE_KEY, RENDER_CACHE_KEY } from './keys';
 import type { LayoutContainer } from './LayoutContainer';
 import { applyLayoutProps } from './layoutProps';
@@ -116,7 +117,7 @@ export function applyWidgetKeys(widget: Widget, entry: JsonObjectBase): void {
   }
   const background = entry.get(BACKGROUND_KEY);
   if (background !== undefined && background.kind !== JsonKind.NULL) applyBackground(widget, background);
-  if (entry.has(PADDING_KEY)) widget.setPadding(new Insets().setFromJson(entry.get(PADDING_KEY)));
+  if (entry.has(PADDING_KEY)) widget.setPadding(finiteInsets(new Insets().setFromJson(entry.get(PADDING_KEY))));
   const border = entry.get(BORDER_KEY);
   if (border !== undefined && border.kind !== JsonKind.NULL) widget.setBorder(new BorderSides(border));
 }

@@ -1,6 +1,7 @@
 export * from './keys';
 export { PairProperty } from './PairProperty';
 export { readNumberArray } from './readNumberArray';
+export { finiteInsets, finiteNumber, finiteOr } from './finiteValues';
 export { inverseTransformPoint, mapRectByTransform, transformedBounds } from './transformMath';
 export { NodeHook, NodeHookRegistry } from './NodeHookRegistry';
 export { NodeSelector, SelectorByGroup, SelectorByName, SelectorKind } from './NodeSelector';
@@ -20,7 +21,7 @@ export {
   SizeProperty,
   VisibleProperty,
 } from './nodeProperties';
-export { NATURAL_RATIO, readRatio } from './ratio';
+export { NATURAL_RATIO, divisorRatio, readRatio } from './ratio';
 export {
   DisplayNode,
   VISIT_CONTINUE,

@@ -26,3 +26,8 @@ export function readRatio(value: JsonValue | null | undefined): number | null {
   if (text !== null && text.toLowerCase() === NATURAL_RATIO_WORD) return NATURAL_RATIO;
   throw new IllegalArgumentError(`a ratio is a number, two sides or "${NATURAL_RATIO_WORD}", not ${describeJson(value)}`);
 }
+
+/** A ratio fit to divide a length by: above 0 and finite; else null. */
+export function divisorRatio(ratio: number | null): number | null {
+  return ratio !== null && ratio > 0 && Number.isFinite(ratio) ? ratio : null;
+}

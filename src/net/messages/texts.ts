@@ -1,0 +1,216 @@
+/**
+ * The fixed texts of the protocol vocabulary: the parts of registered class names, the names of
+ * the protocol enumerations, the preset texts of result records, the default game-context text
+ * and the pieces of the text forms. Each is defined once here.
+ */
+
+/** Follows every name piece of a package prefix, and so separates a package from a simple name. */
+export const nameSeparator = '.';
+/** Every package prefix begins with it. */
+export const basePrefix = 'proto:';
+
+/** The name pieces from which package prefixes are built; pieces 0 and 1 stand in no prefix. */
+export const namePieces: readonly string[] = Object.freeze([
+  'app',
+  'util',
+  'game',
+  'slot',
+  'offer',
+  'extra',
+  'socket',
+  'start',
+  'link',
+  'bonus',
+  'core',
+  'net',
+  'pick',
+  'spin',
+  'host',
+  'table',
+  'cash',
+  'feed',
+  'legacy',
+  'base',
+  'group',
+  'open',
+  'service',
+  'round',
+  'data',
+  'promo',
+  'casino',
+  'platform',
+  'notice',
+  'session',
+  'message',
+  'text',
+  'protocol',
+]);
+
+/** The pieces of each package prefix, by prefix number. */
+export const prefixPieces: readonly (readonly number[])[] = Object.freeze([
+  [26, 11, 24, 19],
+  [3, 11, 24, 2, 11, 18, 29, 11],
+  [27, 11, 24, 19, 7],
+  [3, 11, 24, 2, 11, 18, 29],
+  [3, 32, 2, 30, 11, 21],
+  [3, 32, 2, 30, 4],
+  [27, 32, 10, 22, 30],
+  [3, 32, 2, 30, 8],
+  [3, 11, 24, 2, 11, 7],
+  [3, 11, 24, 2],
+  [3, 32, 22, 30],
+  [3, 11, 24, 2, 29, 4],
+  [26, 14, 15, 30],
+  [3, 11, 24, 2, 9],
+  [27, 32, 16, 30],
+  [3, 32, 2, 30, 13],
+  [3, 32, 2, 30, 25],
+  [27, 32, 10, 22, 30, 20],
+  [3, 32, 2, 30, 12],
+  [26, 30, 19],
+  [3, 11, 24, 2, 12, 29],
+  [3, 32, 2, 30],
+  [3, 11, 24, 2, 29, 8],
+  [27, 32, 10, 22, 30, 31],
+  [3, 11, 24, 2, 29],
+  [3, 11, 24, 2, 11, 18, 5],
+  [27, 11, 24, 19, 2],
+  [3, 11, 24, 2, 11, 5],
+  [32, 19, 30],
+  [26, 14, 19],
+  [3, 11, 24, 2, 29, 25],
+  [3, 11, 24, 2, 11, 9],
+  [26, 14, 6, 30],
+  [3, 32, 2, 30, 11],
+  [3, 11, 24, 2, 11, 29],
+  [27, 11, 24, 19, 16],
+  [27, 11, 24, 19, 10, 22],
+  [27, 11, 24, 19, 10, 22, 5],
+  [3, 11, 24, 2, 5, 8],
+  [26, 14, 15, 23],
+  [27, 11, 24, 20],
+  [26, 14, 17, 19, 28],
+  [3, 32, 2, 30, 11, 15],
+].map((pieces) => Object.freeze(pieces)));
+
+/** The package prefixes, by number: the base prefix, then each piece followed by the separator. */
+export const packagePrefixes: readonly string[] = Object.freeze(
+  prefixPieces.map((pieces) => basePrefix + pieces.map((piece) => namePieces[piece]! + nameSeparator).join('')),
+);
+
+/** The package numbers that declarations name. */
+export const ProtocolPackage = Object.freeze({
+  /** The game message-type ids and their one record. */
+  GAME_IDS: 9,
+  /** The records of the two small packages: the offers of messages 40385 and 40386. */
+  OFFER_RECORDS: 11,
+  /** The records of the promotion messages 40371 to 40465. */
+  PROMO_RECORDS: 30,
+  /** The session data records: the game-facing, session and start-up records. */
+  SESSION_DATA: 24,
+  /** The records of the core replies and core payloads. */
+  CORE_RECORDS: 36,
+  /** The game's messages. */
+  GAME_MESSAGES: 21,
+  /** The spin messages. */
+  SPIN_MESSAGES: 15,
+  /** The messages whose ids come from their own enumeration. */
+  KIND_MESSAGES: 28,
+});
+
+/** What the codec returns, in place of a message, where a host-feed envelope names no class. */
+export const fallbackClassName = basePrefix + 'unknown';
+
+/** The name of each server result code, in ordinal order. */
+export const serverCodeNames: readonly string[] = Object.freeze(
+  [
+    0, 20001, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 12, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 40, 44, 45,
+    610, 577, 615, 29, 31, 32, 33, 48, 45, 102, 103, 104, 108, 129, 202, 203, 204, 205, 207, 209, 210, 211, 212, 214, 215,
+    216, 217, 218, 219, 220, 221, 223, 334, 501, 506, 620, 630, 647, 701, 807, 1019, 1020, 1021, 1022, 1023, 2027, 4009,
+    4002, 4010, 10000, 2002, 20002, 20003, 335, 801, 802, 803, 804, 805, 806, 808, 809, 810, 811, 812, 813, 814, 818, 819,
+    820, 821, 822, 823, 824, 825, 826, 827, 828,
+  ].map((code, ordinal, codes) => {
+    if (code === 0) return 'OK';
+    if (code === 20002) return 'UNKNOWN';
+    return codes.indexOf(code) === ordinal ? `CODE_${code}` : `CODE_${code}_B`;
+  }),
+);
+
+/** The names of the message-id kinds, in ordinal order. */
+export const messageIdKindNames: readonly string[] = Object.freeze([
+  'Message10',
+  'Message34002',
+  'KIND_15',
+  'KIND_16',
+  'KIND_17',
+  'KIND_18',
+  'KIND_19',
+  'KIND_30',
+  'KIND_31',
+  'KIND_32',
+  'Request201',
+  'KIND_202',
+  'Message300',
+  'KIND_400',
+  'KIND_401',
+  'KIND_402',
+  'KIND_403',
+]);
+
+/** The names of the payload map keys. */
+export const payloadMapKeyNames: readonly string[] = Object.freeze(['BASE', 'FREE_SPINS', 'RESPINS', 'BONUS', 'PICK', 'GAMBLE', 'JACKPOT']);
+/** The names of the data map keys. */
+export const dataMapKeyNames: readonly string[] = Object.freeze(['SUMMARY', 'LINES', 'SCATTERS', 'BONUS', 'JACKPOT', 'EXTRA']);
+
+/** The game-context text every new game request carries until the gateway replaces it. */
+export const defaultGameContext = 'none';
+
+/** The preset texts of the two result kinds built with a code of their own. */
+export const coreErrorCode6Text = 'the core service refused the request';
+export const coreError11020Text = 'the core service is not available';
+
+/** The fixed pieces of the text forms of messages and records. */
+export const TextForm = Object.freeze({
+  /** Ends every text form. */
+  close: ']',
+  /** Stands between a message's own fields and its description, and between two printed fields. */
+  separator: '; ',
+  /** The word for a value that is absent. */
+  nullWord: 'null',
+  /** The two fixed texts of the message description. */
+  describeOpen: 'message[type=',
+  describeNumber: ' number=',
+  /** The list form. */
+  listOpen: 'list[',
+  listElementSeparator: ', ',
+  absentList: 'no list',
+  /** Openings of the base forms. */
+  payloadOpen: '[payload=',
+  requestOpen: 'request[context=',
+  routedOpen: 'routed[context=',
+  textMessageOpen: 'text message[tag=',
+  recordOpen: 'record[context=',
+  /** The result record form. */
+  resultOpen: 'result[code=',
+  resultName: ' name=',
+  resultErrorCode: ' error code=',
+  resultText: ' text=',
+  /** Opens the fingerprint that stands for a game-context text. */
+  maskedContext: 'ctx#',
+});
+
+/** The texts of the codec's failures; each is followed by the variable part. */
+export const CodecTexts = Object.freeze({
+  noDecoder: 'no decoder is registered for the class ',
+  noEncoder: 'no encoder is registered for the class ',
+  emptyText: 'the JSON text is empty',
+  missingText: 'no JSON text was given',
+  malformedText: 'the message is not JSON: ',
+  plainFieldMissing: 'a required protocol field has no value: ',
+  undeclaredClass: 'the protocol class declares no codec of its own: ',
+  duplicateName: 'two protocol classes are registered under one name: ',
+  idMismatch: 'the message class reports another id than it declares: ',
+  unknownId: 'no constant of the id table holds the id ',
+  tooDeep: 'protocol values nested deeper than ',
+  noPayload: 'a payload message declares no payload record: ',
+});

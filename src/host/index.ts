@@ -39,3 +39,4 @@ export {
 } from './accountTotals';
 export { HostBridgeFlagProperty, HostFlagProperty, HostSettingsRecord, type HostFlagContext } from './HostSettingsRecord';
 export { setDocumentDomain, type DomainHolder, type PageDocuments } from './setDocumentDomain';
+export { OverlayClosedEvent, OverlayEvent, OverlayEventListener, OverlayLoadedEvent, OverlayMessageEvent } from './OverlayEventListener';

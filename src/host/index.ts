@@ -1,8 +1,8 @@
-export type { BetApprovalCallback, HostAnswerHandler, HostChannel } from './HostChannel';
+
 export * from './env';
 export * from './page';
 export type { EnvironmentFacts } from './EnvironmentFacts';
-export type { HostSessionInfo } from './HostSessionInfo';
+
 export {
   MemoryKeyValueStore,
   StorageScope,
@@ -40,3 +40,5 @@ export {
 export { HostBridgeFlagProperty, HostFlagProperty, HostSettingsRecord, type HostFlagContext } from './HostSettingsRecord';
 export { setDocumentDomain, type DomainHolder, type PageDocuments } from './setDocumentDomain';
 export { OverlayClosedEvent, OverlayEvent, OverlayEventListener, OverlayLoadedEvent, OverlayMessageEvent } from './OverlayEventListener';
+// The host ports the game context holds, declared below in runtime/context.
+export type { BetApprovalCallback, HostAnswerHandler, HostChannel, HostSessionInfo } from '../runtime/context';

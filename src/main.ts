@@ -3,7 +3,8 @@ import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
 import { BrowserGraphicsBackend } from './app/browser';
 import { Project } from './runtime/project';
-import { GameEntryPoint, appFactories } from './app/start';
+import { GameEntryPoint, animationEngineTable, appFactories } from './app/start';
+import { defaultActionScheduler } from './anim';
 import {
   Environment,
   InputCapability,
@@ -20,7 +21,7 @@ import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, re
 // the start-up, which returns once the first frame is requested.
 const page = browserWindow();
 const browser = globalThis as unknown as Window;
-const graphics = new BrowserGraphicsBackend(browser);
+const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
 GameEntryPoint.start(
   new GameEntryPoint({
     page,
@@ -28,6 +29,7 @@ GameEntryPoint.start(
     logSink: new ConsoleLogSink(globalThis.console),
     factories: [...appFactories],
     typeTables: {
+      engine: [animationEngineTable],
       layouts: (registries) => {
         installLayoutEngine(registries.layouts);
         registerCenteredBoxLayouts(registries.layouts);

@@ -1,11 +1,5 @@
-import type { DisplayNode } from '../ui/tree';
-
-/** Told when a played action starts, finishes or is cancelled; a cancel counts as finished unless overridden. */
-export interface PlayListener {
-  onStarted(): void;
-  onFinished(): void;
-  onCancelled(): void;
-}
+import type { AffineTransform } from '../core/geom';
+import type { PlayListener } from './PlayListener';
 
 /** Something that plays on the default action scheduler: an action, or a node's animation. */
 export interface Playable {
@@ -16,7 +10,20 @@ export interface Playable {
   setStateListener(listener: PlayListener | null): void;
 }
 
-/** An animation described in layout data, built into an action for one node. */
+/** What a tween changes on the thing it animates: a display node has all of it. */
+export interface AnimationTarget {
+  readonly transform: AffineTransform;
+  readonly width: number;
+  readonly height: number;
+  readonly x: number;
+  readonly y: number;
+  setPosition(x: number, y: number): void;
+  setDesignPosition(x: number, y: number): void;
+  readonly alpha: number;
+  setAlpha(alpha: number): void;
+}
+
+/** An animation described in layout data, built into an action for one target. */
 export interface AnimationDescriptor {
-  buildFor(node: DisplayNode): Playable;
+  buildFor(target: AnimationTarget): Playable;
 }

@@ -1,2 +1,41 @@
-export type { AnimationDescriptor, PlayListener, Playable } from './Playable';
+export { Action, ActionState, ActionStateForwarder, setActionState, setDefaultActionRunner, type ActionRunner } from './Action';
+export { ActionScheduler, type ClockReading } from './ActionScheduler';
+export { ActionSequence } from './ActionSequence';
+export { AnimationDriver, FrameClock, TimerDriver } from './FrameClock';
+export { ChainingScheduler, after } from './ChainingScheduler';
+export { CompositeMotion, MAX_WEIGHTED_ENTRIES, WeightedEasing } from './CompositeMotion';
+export {
+  BackEasing,
+  BackInOutEasing,
+  BounceEasing,
+  CubicInOutEasing,
+  ElasticEasing,
+  LinearEasing,
+  LinearOvershootEasing,
+  PopEasing,
+  PowerEasing,
+  SplitEasing,
+  StepEasing,
+  WaveEasing,
+} from './curves';
+export { Easing, applyEasing, clampIndex, keyframeAt } from './Easing';
+export { createEasingRegistry, createEasingTypeRegistry, registerEasingType, registerSharedEasings } from './easingRegistry';
+export { animationRegistries, installAnimationRegistries, readEasing, type AnimationRegistries } from './animationRegistries';
+export * from './keys';
+export { FadeTween, MoveTween, RotateTween, ScaleTween, centrePivot } from './nodeTweens';
+export { ParallelAction, ParallelActionBase } from './ParallelAction';
+export type { AnimationDescriptor, AnimationTarget, Playable } from './Playable';
+export { ActionStateCode, PlayListenerBase, dispatchStateCode, playListener, type PlayListener } from './PlayListener';
+export { RepeatAction } from './RepeatAction';
+export { defaultActionScheduler, forgetActionSchedulers, resetActionSchedulers, uiActionScheduler } from './schedulers';
+export { Easings, sharedEasingEntries } from './sharedEasings';
+export {
+  AccelerateAction,
+  CallAction,
+  CountingTrigger,
+  DelayAction,
+  ImmediateAction,
+  type ProgressReceiver,
+} from './simpleActions';
 export type { TickedScheduler } from './TickedScheduler';
+export { InsetsTween, PointTween, TimedAction, TweenPoint, ValueTween, type InsetsTarget, type TweenTarget, type ValueTarget } from './tweens';

@@ -12,4 +12,6 @@ export interface FrameRenderer {
   resumeRendering(): void;
   /** Sets the surface a pixel larger and back, so that a browser that lost the picture redraws it. */
   nudgeSurfaceSize?(): void;
+  /** Resizes the surface and its canvas to the page pixels. */
+  resizeSurface?(width: number, height: number): void;
 }

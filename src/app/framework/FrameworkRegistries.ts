@@ -1,3 +1,5 @@
+import { createEasingRegistry, type Easing } from '../../anim';
+import type { EasingRegistry } from '../../core/style';
 import type { TestCommand } from '../../devtools';
 import { TypeRegistry } from '../../runtime/types';
 import { ANIMATION_REGISTRY, LAYOUT_REGISTRY, MEDIA_REGISTRY, TEST_HANDLER_REGISTRY, WIDGET_REGISTRY } from './keys';
@@ -6,6 +8,8 @@ import { ANIMATION_REGISTRY, LAYOUT_REGISTRY, MEDIA_REGISTRY, TEST_HANDLER_REGIS
 export class FrameworkRegistries {
   static readonly className = 'FrameworkRegistries';
 
+  /** The easing name map: the shared curves by name, objects and arrays read as curves. */
+  readonly easings: EasingRegistry<Easing> = createEasingRegistry();
   readonly animations = new TypeRegistry<unknown>({ family: 'AnimationSpec', name: ANIMATION_REGISTRY });
   readonly widgets = new TypeRegistry<unknown>({ family: 'DisplayNode', name: WIDGET_REGISTRY });
   readonly layouts = new TypeRegistry<unknown>({ family: 'Layout', name: LAYOUT_REGISTRY });

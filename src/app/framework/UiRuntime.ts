@@ -1,3 +1,4 @@
+import { resetActionSchedulers } from '../../anim';
 import type { EnvironmentFacts } from '../../host';
 import { followStageSize, resetDeviceOrientation } from '../../ui/tree';
 import { CursorRegistry } from '../../ui/cursors';
@@ -30,6 +31,7 @@ export class UiRuntime {
   }
 
   private reset(): void {
+    resetActionSchedulers();
     CursorRegistry.reset();
     resetDeviceOrientation();
     this.stageSize = new StageSize();

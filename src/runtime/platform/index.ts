@@ -23,5 +23,5 @@ export {
   type PostedTask,
 } from './Platform';
 export type { PageElement } from './PageWindow';
-export { ensureHostElement, installHandlerCleanup } from './pageElements';
+export { installHandlerCleanup } from './pageElements';
 export { WindowResizeEvent, type WindowResizeHandler } from './WindowResizeEvent';

@@ -1,5 +1,6 @@
 export { GameTimer, STEP_MILLIS, type InterpolationSource } from './GameTimer';
 export { ScheduledTask, TimerQueue } from './TimerQueue';
+export { ClockValue } from './ClockValue';
 export {
   gameTimer,
   gameTimerQueue,

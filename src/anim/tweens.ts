@@ -1,0 +1,237 @@
+import { Insets } from '../core/geom';
+import { Action } from './Action';
+import { applyEasing, type Easing } from './Easing';
+import { Easings } from './sharedEasings';
+
+/** A point of double-precision coordinates, as tweens move it. */
+export class TweenPoint {
+  static readonly className: string = 'TweenPoint';
+
+  constructor(
+    public x = 0,
+    public y = 0,
+  ) {}
+
+  set(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+}
+
+/** An action with a duration in milliseconds and an easing. */
+export abstract class TimedAction extends Action {
+  static override readonly className: string = 'TimedAction';
+
+  duration = 1000;
+  easing: Easing = Easings.LINEAR;
+
+  setDuration(ms: number): this {
+    this.duration = ms;
+    return this;
+  }
+
+  setEasing(easing: Easing): this {
+    this.easing = easing;
+    return this;
+  }
+}
+
+/** Told the values of a value tween. */
+export interface ValueTarget {
+  onStart?(action: Action, now: number): void;
+  apply(value: number): void;
+  onEnd?(action: Action, now: number): void;
+}
+
+/** Told the points of a point tween. */
+export interface TweenTarget {
+  onStart?(action: Action, now: number): void;
+  apply(point: TweenPoint): void;
+  onEnd?(action: Action, now: number): void;
+}
+
+/** Told the four values of an insets tween. */
+export interface InsetsTarget {
+  onStart?(action: Action, now: number): void;
+  apply(insets: Insets): void;
+  onEnd?(action: Action, now: number): void;
+}
+
+/** Moves a number from `from` to `to` over the duration, handing every value to its target. */
+export class ValueTween extends TimedAction {
+  static override readonly className: string = 'ValueTween';
+
+  from = 0;
+  to = 0;
+  private firstUpdate = true;
+
+  constructor(public target: ValueTarget) {
+    super();
+  }
+
+  setFrom(value: number): this {
+    this.from = value;
+    return this;
+  }
+
+  setTo(value: number): this {
+    this.to = value;
+    return this;
+  }
+
+  override start(at: number): void {
+    super.start(at);
+    this.firstUpdate = true;
+  }
+
+  update(now: number): number {
+    const target = this.target;
+    if (this.cancelled) {
+      target.onEnd?.(this, now);
+      return 0;
+    }
+    if (this.firstUpdate) {
+      this.firstUpdate = false;
+      target.onStart?.(this, now);
+    }
+    const elapsed = now - this.startTime;
+    const duration = this.duration;
+    target.apply(applyEasing(this.easing, this.from, this.to - this.from, elapsed < duration ? elapsed : duration, duration));
+    const left = duration - elapsed;
+    if (left <= 0) target.onEnd?.(this, now);
+    return left;
+  }
+}
+
+/** Moves a point, each axis with its own easing. */
+export class PointTween extends TimedAction {
+  static override readonly className: string = 'PointTween';
+
+  readonly from = new TweenPoint();
+  readonly to = new TweenPoint();
+  readonly current = new TweenPoint();
+  easingX: Easing;
+  easingY: Easing;
+  private firstUpdate = true;
+
+  constructor(public target: TweenTarget) {
+    super();
+    this.easingX = this.easing;
+    this.easingY = this.easing;
+  }
+
+  /** Both axes. */
+  override setEasing(easing: Easing): this {
+    this.easing = easing;
+    this.easingX = easing;
+    this.easingY = easing;
+    return this;
+  }
+
+  setFromPoint(point: { readonly x: number; readonly y: number }): this {
+    this.from.set(point.x, point.y);
+    return this;
+  }
+
+  setToPoint(point: { readonly x: number; readonly y: number }): this {
+    this.to.set(point.x, point.y);
+    return this;
+  }
+
+  setFromXY(x: number, y: number): this {
+    this.from.set(x, y);
+    return this;
+  }
+
+  setTo(x: number, y: number): this {
+    this.to.set(x, y);
+    return this;
+  }
+
+  override start(at: number): void {
+    super.start(at);
+    this.firstUpdate = true;
+  }
+
+  update(now: number): number {
+    const target = this.target;
+    if (this.cancelled) {
+      target.onEnd?.(this, now);
+      return 0;
+    }
+    if (this.firstUpdate) {
+      this.firstUpdate = false;
+      target.onStart?.(this, now);
+    }
+    const elapsed = now - this.startTime;
+    const duration = this.duration;
+    const e = elapsed < duration ? elapsed : duration;
+    const from = this.from;
+    const to = this.to;
+    this.current.set(
+      applyEasing(this.easingX, from.x, to.x - from.x, e, duration),
+      applyEasing(this.easingY, from.y, to.y - from.y, e, duration),
+    );
+    target.apply(this.current);
+    const left = duration - elapsed;
+    if (left <= 0) target.onEnd?.(this, now);
+    return left;
+  }
+}
+
+/** Moves four insets, each side with its own easing. */
+export class InsetsTween extends TimedAction {
+  static override readonly className: string = 'InsetsTween';
+
+  readonly from = new Insets();
+  readonly to = new Insets();
+  readonly current = new Insets();
+  /** Top, right, bottom, left. */
+  readonly easings: Easing[];
+  private firstUpdate = true;
+
+  constructor(public target: InsetsTarget) {
+    super();
+    this.easings = [this.easing, this.easing, this.easing, this.easing];
+  }
+
+  override setEasing(easing: Easing): this {
+    this.easing = easing;
+    this.easings.fill(easing);
+    return this;
+  }
+
+  override start(at: number): void {
+    super.start(at);
+    this.firstUpdate = true;
+  }
+
+  update(now: number): number {
+    const target = this.target;
+    if (this.cancelled) {
+      target.onEnd?.(this, now);
+      return 0;
+    }
+    if (this.firstUpdate) {
+      this.firstUpdate = false;
+      target.onStart?.(this, now);
+    }
+    const elapsed = now - this.startTime;
+    const duration = this.duration;
+    const e = elapsed < duration ? elapsed : duration;
+    const f = this.from;
+    const t = this.to;
+    const easings = this.easings;
+    this.current.set(
+      applyEasing(easings[0]!, f.getTop(), t.getTop() - f.getTop(), e, duration),
+      applyEasing(easings[1]!, f.getRight(), t.getRight() - f.getRight(), e, duration),
+      applyEasing(easings[2]!, f.getBottom(), t.getBottom() - f.getBottom(), e, duration),
+      applyEasing(easings[3]!, f.getLeft(), t.getLeft() - f.getLeft(), e, duration),
+    );
+    target.apply(this.current);
+    const left = duration - elapsed;
+    if (left <= 0) target.onEnd?.(this, now);
+    return left;
+  }
+}

@@ -1,0 +1,14 @@
+import { AnimationDriver, installAnimationRegistries, registerSharedEasings, uiActionScheduler } from '../../anim';
+import { addFrameTask, frameRuntime } from '../../runtime/frame';
+import type { RegistrationTable } from './EngineModule';
+
+/**
+ * The engine's animation table: registers the shared curves in the framework's easing map, hands
+ * the framework's animation and easing registries to the animation layer, and drives the
+ * user-interface scheduler from the frame listeners, so that it runs on while the game is paused.
+ */
+export const animationEngineTable: RegistrationTable = (registries) => {
+  registerSharedEasings(registries.easings);
+  installAnimationRegistries({ animations: registries.animations, easings: registries.easings });
+  addFrameTask(new AnimationDriver(uiActionScheduler(), frameRuntime().gameClock));
+};

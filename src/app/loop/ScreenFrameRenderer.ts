@@ -1,6 +1,7 @@
 import type { TickedScheduler } from '../../anim';
 import type { Cursor } from '../../ui/cursors';
-import { RenderFrameState, TextureStats, type FrameRenderer, type Graphics } from '../../gfx';
+import { RenderFrameState, TextureStats, type Graphics } from '../../gfx';
+import { type FrameRenderer } from '../../runtime/frame';
 import type { PointerPosition } from '../../ui/input';
 import type { DrawnScreen, FrameScreens } from '../../ui/screens';
 import { RenderCache } from '../../ui/tree';

@@ -1,5 +1,5 @@
-import type { PointerStyle } from '../../core/style';
-import { RendererKind } from '../../gfx';
+import type { PointerStyle } from '../../ui/cursors';
+import { RendererKind } from '../../runtime/platform';
 import { CursorRegistry } from '../../ui/cursors';
 import { configureLogging, loggerFor } from '../../core/log';
 import { frameRuntime } from '../../runtime/frame';

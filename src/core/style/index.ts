@@ -13,7 +13,7 @@ export {
 } from './parseColor';
 export { Alignment, HorizontalAlignment, VerticalAlignment } from './Alignment';
 
-export { CursorStyleHolder, createCursorOverlay, setCursorStyle, type PointerStyle } from './cursorStyle';
+
 export { CursorType, HAND_CURSOR_KEYWORD, pageNameOf } from './CursorType';
 export { Direction } from './Direction';
 export { EasingRegistry, type EasingTypeSource } from './EasingRegistry';

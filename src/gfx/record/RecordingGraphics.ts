@@ -1,7 +1,7 @@
 import { AffineTransform, type Insets, type Shape } from '../../core/geom';
 import type { ImageFillMode } from '../../core/style';
-import { type TextRun } from '../../draw';
-import type { ImageResource } from '../../res';
+import { type TextRun } from '../Text';
+import type { ImageResource } from '../ImageResource';
 import { installFrameRecorder } from '../backendHooks';
 import { Graphics } from '../Graphics';
 import { DEFAULT_STATE } from '../GraphicsState';

@@ -1,7 +1,7 @@
 import { Insets, type Shape } from '../../core/geom';
 import type { FlipMode, ImageFillMode, RotationDirection } from '../../core/style';
-import { type TextRun } from '../../draw';
-import type { ImageResource } from '../../res';
+import { type TextRun } from '../Text';
+import type { ImageResource } from '../ImageResource';
 import type { Graphics } from '../Graphics';
 import { isRegionImage, type Image } from '../Image';
 import { PathSnapshot } from './PathSnapshot';

@@ -25,3 +25,4 @@ export {
 export type { PageElement } from './PageWindow';
 export { installHandlerCleanup } from './pageElements';
 export { WindowResizeEvent, type WindowResizeHandler } from './WindowResizeEvent';
+export { RendererKind } from './RendererKind';

@@ -9,3 +9,4 @@ export {
 } from './CursorRegistry';
 export { CURSOR_REGISTRY, CURSOR_TYPE_KEY } from './keys';
 export { Cursor, SystemCursor } from './Cursor';
+export { CursorStyleHolder, createCursorOverlay, setCursorStyle, type PointerStyle } from './cursorStyle';

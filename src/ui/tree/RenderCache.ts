@@ -71,9 +71,9 @@ export class RenderCache {
   /** The surface generation the surface was last drawn in. */
   private drawnGeneration = -1;
   private effect: SurfaceEffect | null = null;
-  private before: NodeCompositor | null = null;
-  private paint: NodeCompositor | null = null;
-  private after: NodeCompositor | null = null;
+  private before: NodeCompositor<DisplayNode> | null = null;
+  private paint: NodeCompositor<DisplayNode> | null = null;
+  private after: NodeCompositor<DisplayNode> | null = null;
   private readonly boundsScratch = new RectValue();
   private factoryWarned = false;
 
@@ -101,15 +101,15 @@ export class RenderCache {
     return this.effect;
   }
 
-  get preDrawCompositor(): NodeCompositor | null {
+  get preDrawCompositor(): NodeCompositor<DisplayNode> | null {
     return this.before;
   }
 
-  get contentCompositor(): NodeCompositor | null {
+  get contentCompositor(): NodeCompositor<DisplayNode> | null {
     return this.paint;
   }
 
-  get postDrawCompositor(): NodeCompositor | null {
+  get postDrawCompositor(): NodeCompositor<DisplayNode> | null {
     return this.after;
   }
 
@@ -139,19 +139,19 @@ export class RenderCache {
     this.markDirty();
   }
 
-  setPreDrawCompositor(compositor: NodeCompositor | null): void {
+  setPreDrawCompositor(compositor: NodeCompositor<DisplayNode> | null): void {
     if (compositor === this.before) return;
     this.before = compositor;
     this.markDirty();
   }
 
-  setContentCompositor(compositor: NodeCompositor | null): void {
+  setContentCompositor(compositor: NodeCompositor<DisplayNode> | null): void {
     if (compositor === this.paint) return;
     this.paint = compositor;
     this.markDirty();
   }
 
-  setPostDrawCompositor(compositor: NodeCompositor | null): void {
+  setPostDrawCompositor(compositor: NodeCompositor<DisplayNode> | null): void {
     if (compositor === this.after) return;
     this.after = compositor;
     this.markDirty();
@@ -437,7 +437,7 @@ export class RenderCache {
   }
 
   /** The compositor the key's object defines; undefined when the key holds no object. */
-  private readCompositor(block: JsonObjectBase, key: string): NodeCompositor | undefined {
+  private readCompositor(block: JsonObjectBase, key: string): NodeCompositor<DisplayNode> | undefined {
     const definition = block.getObject(key);
     if (definition === undefined) return undefined;
     const factories = this.factoriesFor(key);

@@ -1,4 +1,4 @@
-import type { Graphics } from '../gfx';
+import type { Graphics } from './Graphics';
 
 /**
  * Something that draws itself (a background, a label) with the graphics' current state. Equality

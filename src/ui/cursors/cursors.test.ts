@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CURSOR_OVERLAY_CLASS, CursorStyleHolder, CursorType, MotionComposeMode, createCursorOverlay, pageNameOf, setCursorStyle, type PointerStyle } from './index';
-import { SystemCursor } from '../../ui/cursors/index';
+import { CURSOR_OVERLAY_CLASS, CursorType, MotionComposeMode, pageNameOf } from '../../core/style/index';
+import { CursorStyleHolder, createCursorOverlay, setCursorStyle, type PointerStyle } from './index';
+import { SystemCursor } from './index';
 
 /** A style that counts its writes. */
 class CountingStyle implements PointerStyle {

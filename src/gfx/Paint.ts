@@ -1,4 +1,4 @@
-import type { CanvasFillStyle, GradientContext } from '../gfx';
+import type { CanvasFillStyle, GradientContext } from './dom';
 
 /**
  * A gradient or pattern fill of the drawing state. The canvas back-end asks it for the style

@@ -1,4 +1,4 @@
-import type { BindableScreen } from '../../ui/screens';
+import type { BindableScreen } from './BindableScreen';
 
 /** A scene interface a screen controller can be bound to. */
 export interface SceneInterface {

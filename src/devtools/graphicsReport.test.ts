@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IllegalArgumentError } from '../core/errors';
 import { Point } from '../core/geom';
-import type { DebugInfoPage } from '../devtools';
+import type { DebugInfoPage } from './index';
 import type { BrowserRecord, EnvironmentRecords, ScreenRecord } from '../host';
-import { fakeCanvasDevice } from './canvas/testing';
-import { hasScreenGraphics, screenGraphics, useGraphicsDevice } from './deviceHolder';
+import { fakeCanvasDevice } from '../gfx/canvas/testing';
+import { hasScreenGraphics, screenGraphics, useGraphicsDevice } from '../gfx/deviceHolder';
 import { DebugInfoKind, NULL_TEXT, SystemRowLabels, addRowsFor } from './graphicsReport';
 
 /** A page that keeps its rows as "label: value". */

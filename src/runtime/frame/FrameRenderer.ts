@@ -1,4 +1,4 @@
-import type { GameTimer } from '../runtime/timers';
+import type { GameTimer } from '../timers';
 
 /** What the frame loop asks of the graphics layer on every tick. */
 export interface FrameRenderer {

@@ -1,6 +1,7 @@
 import type { Insets } from '../core/geom';
 import type { ImageFillMode } from '../core/style';
-import type { Graphics, Image } from '../gfx';
+import type { Graphics } from './Graphics';
+import type { Image } from './Image';
 
 /**
  * The slicing routines that draw an image into a rectangle whole, in three or in nine pieces,

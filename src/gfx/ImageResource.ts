@@ -1,6 +1,6 @@
 import type { Insets } from '../core/geom';
 import type { FlipMode, ImageFillMode, RotationDirection } from '../core/style';
-import type { Image } from '../gfx';
+import type { Image } from './Image';
 
 /**
  * An image resource: a sprite frame cut from an atlas, possibly trimmed (an offset and the

@@ -1,5 +1,5 @@
-import type { CursorType } from './CursorType';
-import { CURSOR_OVERLAY_CLASS } from './keys';
+import type { CursorType } from '../../core/style/CursorType';
+import { CURSOR_OVERLAY_CLASS } from '../../core/style/keys';
 
 /** The style that shows the pointer kind: an element's style declaration. */
 export interface PointerStyle {

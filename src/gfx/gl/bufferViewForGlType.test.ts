@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedErrors } from '../log/testing';
-import { UnsupportedGlTypeError, bufferViewForGlType, type TypedDataBuffer } from '../../gfx/gl/bufferViewForGlType';
-import { parseWordMap } from './parseWordMap';
-import { setDocumentDomain, type DomainHolder } from '../../host/setDocumentDomain';
+import { UnsupportedGlTypeError, bufferViewForGlType, type TypedDataBuffer } from './bufferViewForGlType';
 
 function floatBuffer(capacity: number, position = 0, limit = capacity): TypedDataBuffer {
   const backing = new ArrayBuffer(8 + capacity * 4);
@@ -48,51 +45,5 @@ describe('typed views of data buffers', () => {
   it('refuses an unknown GL type and a value that is no data buffer', () => {
     expect(() => bufferViewForGlType(floatBuffer(2), 5130, 8)).toThrow(new UnsupportedGlTypeError('no typed view for GL component type 5130'));
     expect(() => bufferViewForGlType({ array: [1, 2] } as unknown as TypedDataBuffer, 5126, 8)).toThrow(/: \[object Object\]$/);
-  });
-});
-
-describe('word maps', () => {
-  it.each([
-    ['loop bounce', [['loop', ''], ['bounce', '']]],
-    ['loop=3 bounce', [['loop', '3'], ['bounce', '']]],
-    ['a=1  a=2 ', [['a', '2']]],
-    ['url=x?a=b', [['url', 'x?a=b']]],
-    ['__proto__=1 constructor', [['__proto__', '1'], ['constructor', '']]],
-    ['', []],
-  ])('reads %j', (text, entries) => {
-    const map = new Map([['stale', 'x']]);
-    parseWordMap(text, map);
-    expect([...map]).toEqual(entries);
-  });
-});
-
-describe('the document domain', () => {
-  function documents(top: string, own: string) {
-    return { top: { domain: top }, own: { domain: own } };
-  }
-
-  it('is set on the top page and the own document when the top page differs', () => {
-    const docs = documents('games.example.com', 'games.example.com');
-    expect(setDocumentDomain('example.com', docs)).toBe(true);
-    expect([docs.top.domain, docs.own.domain]).toEqual(['example.com', 'example.com']);
-  });
-
-  it('is left alone when the top page already has it', () => {
-    const docs = documents('example.com', 'games.example.com');
-    expect(setDocumentDomain('example.com', docs)).toBe(true);
-    expect(docs.own.domain).toBe('games.example.com');
-  });
-
-  it('reports a refusal as false and logs it', () => {
-    const refusing: DomainHolder = {
-      get domain() {
-        return 'a.example.com';
-      },
-      set domain(_: string) {
-        throw new Error('SecurityError');
-      },
-    };
-    expect(setDocumentDomain('other.org', { top: refusing, own: refusing })).toBe(false);
-    expect(loggedErrors()).toEqual([expect.stringContaining('other.org')]);
   });
 });

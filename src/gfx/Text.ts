@@ -1,4 +1,4 @@
-import type { Graphics } from '../gfx';
+import type { Graphics } from './Graphics';
 
 /** A font as the 2D context names it; the text is built once per font and kept. */
 export interface CanvasFont {

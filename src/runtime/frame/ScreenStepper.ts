@@ -1,4 +1,4 @@
-import type { GameTimer } from '../../runtime/timers';
+import type { GameTimer } from '../timers';
 
 /** What the update step asks of the screen layer. */
 export interface ScreenStepper {

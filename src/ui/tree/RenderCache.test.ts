@@ -271,6 +271,8 @@ describe('cache subtree', () => {
     ['moving a descendant', ({ inner }: ReturnType<typeof cachedPanel>) => inner.setPosition(4, 4), true],
     ['an extra transform of a descendant', ({ inner }: ReturnType<typeof cachedPanel>) => inner.xform().setRotation(0.5), true],
     ['an xform block applied again to a descendant', ({ leaf }: ReturnType<typeof cachedPanel>) => leaf.xform().configure(parseJsonObjectText('{"scale": 2}')), true],
+    ['a compositor of a descendant', ({ inner }: ReturnType<typeof cachedPanel>) => inner.renderCache().setPostDrawCompositor({ apply: () => undefined }), true],
+    ['a surface effect of a descendant', ({ inner }: ReturnType<typeof cachedPanel>) => inner.renderCache().setSurfaceEffect({ drawSurface: () => undefined }), true],
     ['an opacity change of the cached node', ({ panel }: ReturnType<typeof cachedPanel>) => panel.setAlpha(0.5), false],
     ['moving the cached node', ({ panel }: ReturnType<typeof cachedPanel>) => panel.setPosition(4, 4), false],
   ])('after %s: redrawn %s', (_case, change, redrawn) => {

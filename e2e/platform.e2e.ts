@@ -1,5 +1,5 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser';
 
 let browser: Browser;
@@ -8,6 +8,11 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser.close();
+});
+/** Each test's page is closed after it, so that WebGL contexts do not pile up past the browser's limit. */
+const opened: Page[] = [];
+afterEach(async () => {
+  for (const page of opened.splice(0)) await page.context().close();
 });
 
 interface PlatformTest {
@@ -41,6 +46,7 @@ const call = <T>(page: Page, fn: (test: PlatformTest) => T): Promise<T> =>
 async function open(query: string, options: BrowserContextOptions = {}) {
   const watched = await openPage(browser, `/e2e/fixtures/platform.html${query}`, { viewport: { width: 640, height: 480 }, ...options });
   const { page } = watched;
+  opened.push(page);
   await page.waitForFunction(() => (window as unknown as { platformTest?: PlatformTest }).platformTest !== undefined);
   await expect.poll(() => call(page, (t) => t.frames())).toBeGreaterThan(2);
   await call(page, (t) => t.clear());

@@ -51,8 +51,11 @@ async function fakeHidden(page: Page, hidden: boolean): Promise<void> {
 
 const seen = (page: Page) => call(page, (t) => [...t.seen]);
 const defaults = (page: Page) => call(page, (t) => t.defaults());
-/** A frame later the queued input has reached the widgets. */
-const settle = (page: Page) => page.waitForTimeout(150);
+/** A few frames later the queued input has reached the widgets (counted in frames, not time, so a busy machine waits longer). */
+async function settle(page: Page): Promise<void> {
+  const start = await call(page, (t) => t.frames());
+  await expect.poll(() => call(page, (t) => t.frames()), { timeout: 10_000 }).toBeGreaterThan(start + 6);
+}
 
 describe('the browser platform', () => {
   it('draws the current screen and the window over it every frame', async () => {

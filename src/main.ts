@@ -3,7 +3,7 @@ import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
 import { BrowserGraphicsBackend } from './app/browser';
 import { Project } from './runtime/project';
-import { GameEntryPoint, animationEngineTable, appFactories } from './app/start';
+import { GameEntryPoint, animationEngineTable, animationTypesTable, appFactories } from './app/start';
 import { defaultActionScheduler } from './anim';
 import {
   Environment,
@@ -30,6 +30,7 @@ GameEntryPoint.start(
     factories: [...appFactories],
     typeTables: {
       engine: [animationEngineTable],
+      animations: animationTypesTable,
       layouts: (registries) => {
         installLayoutEngine(registries.layouts);
         registerCenteredBoxLayouts(registries.layouts);

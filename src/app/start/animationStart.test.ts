@@ -1,16 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DelayAction, defaultActionScheduler, forgetActionSchedulers, installAnimationRegistries, uiActionScheduler } from '../../anim';
+import { DelayAction, PointTween, defaultActionScheduler, forgetActionSchedulers, installAnimationRegistries, uiActionScheduler } from '../../anim';
 import type { Graphics } from '../../gfx';
 import { frameRuntime, pauseApp, resetFrameRuntime, resumeApp } from '../../runtime/frame';
 import { FakeGraphics } from '../../ui/tree/testing';
 import { FrameTimingListeners, ScreenFrameRenderer } from '../loop';
 import { FrameworkRegistries } from '../framework';
-import { animationEngineTable } from './animationStart';
+import { animationEngineTable, animationTypesTable } from './animationStart';
+import { Panel, installNodeEntryServices } from '../../ui/tree';
+import { Project } from '../../runtime/project';
+import { parseJsonObjectText } from '../../core/json';
 
 afterEach(() => {
   resetFrameRuntime();
   forgetActionSchedulers();
   installAnimationRegistries(null);
+  installNodeEntryServices(null);
+  Project.reset();
 });
 
 /** Screen graphics that draw nowhere. */
@@ -50,5 +55,20 @@ describe('the two action schedulers on the frame loop', () => {
     resumeApp();
     for (let now = 420; now <= 600; now += 20) runtime.frameStep(now);
     expect(defaultActionScheduler().size).toBe(0);
+  });
+});
+
+describe('the animation readers of layout entries', () => {
+  it('gives a node the descriptor its "animation" names, and nothing for an unknown name', () => {
+    const registries = new FrameworkRegistries();
+    animationEngineTable(registries);
+    animationTypesTable(registries);
+    Project.load(parseJsonObjectText('{"animations": {"pulse": {"type": "scale", "duration": 200, "to.x": 2, "to.y": 2}}}'));
+    const node = new Panel();
+    node.configure(parseJsonObjectText('{"animation": "pulse", "transform": {"move": [4, 5]}}'));
+    expect(node.defaultAnimation?.buildFor(node)).toBeInstanceOf(PointTween);
+    expect([node.transform.tx, node.transform.ty]).toEqual([4, 5]);
+    node.configure(parseJsonObjectText('{"animation": "nothing"}'));
+    expect(node.defaultAnimation).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { AffineTransform } from '../src/core/geom';
 import type { Image } from '../src/gfx';
 import { GlEnum, GlGraphics } from '../src/gfx/gl';
 import { fakeWebGlDevice } from '../src/gfx/gl/webGlTesting';
-import type { ImageResource } from '../src/res';
+import type { ImageResource } from '../src/gfx';
 import { measure, type Print } from './support/figures';
 
 const SPRITES = 2000;

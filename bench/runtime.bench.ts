@@ -3,7 +3,7 @@ import { FrameRuntime } from '../src/runtime/frame';
 import { FrameTicker } from '../src/app/loop';
 import { Platform } from '../src/runtime/platform';
 import { GameTimer, TimerQueue } from '../src/runtime/timers';
-import { RendererKind } from '../src/gfx';
+import { RendererKind } from '../src/runtime/platform';
 import { measure, type Print } from './support/figures';
 
 /**

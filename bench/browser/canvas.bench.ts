@@ -4,7 +4,8 @@
 // the same drawing straight on a 2D context, without the graphics layer.
 import { frameRecordingOption } from '../../src/runtime/options';
 import { AffineTransform } from '../../src/core/geom';
-import { RendererKind, browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
+import { RendererKind } from '../../src/runtime/platform';
+import { browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
 import { measure, type Print } from '../support/figures';
 
 const SPRITES = 2000;

@@ -5,9 +5,10 @@
 // and draw calls per frame.
 import { Application, Container, Rectangle, Sprite, Texture } from 'pixi.js';
 import { frameRecordingOption } from '../../src/runtime/options';
-import { RendererKind, browserCanvasPage, graphicsConfig, startGraphics, type Image } from '../../src/gfx';
+import { RendererKind } from '../../src/runtime/platform';
+import { browserCanvasPage, graphicsConfig, startGraphics, type Image } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
-import type { ImageResource } from '../../src/res';
+import type { ImageResource } from '../../src/gfx';
 import { measure, type Print } from '../support/figures';
 
 const SPRITES = 5000;

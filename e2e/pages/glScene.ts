@@ -7,19 +7,10 @@ import { ConsoleLogSink, LogLevel, getRootLogger, installLogBackend } from '../.
 import { Platform, browserWindow, setPlatform, systemClock } from '../../src/runtime/platform';
 import { systemTimerQueue } from '../../src/runtime/timers';
 import { AffineTransform } from '../../src/core/geom';
-import {
-  RenderFrameState,
-  RendererKind,
-  browserCanvasPage,
-  graphicsConfig,
-  startGraphics,
-  type Graphics,
-  type GraphicsDevice,
-  type Image,
-  type ScreenGraphics,
-} from '../../src/gfx';
+import { RenderFrameState, browserCanvasPage, graphicsConfig, startGraphics, type Graphics, type GraphicsDevice, type Image, type ScreenGraphics } from '../../src/gfx';
+import { RendererKind } from '../../src/runtime/platform';
 import { QuadBatchProgram, WebGlDevice } from '../../src/gfx/gl';
-import type { ImageResource } from '../../src/res';
+import type { ImageResource } from '../../src/gfx';
 import { REFERENCE_PROBES, SCENE_HEIGHT, SCENE_WIDTH, drawReferenceScene, loadSceneAssets, type SceneAssets } from './referenceScene';
 
 const sink = new ConsoleLogSink(console);

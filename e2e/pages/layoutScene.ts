@@ -3,7 +3,8 @@
 // landscape one (1024 x 768); `?turn=portrait` or `?turn=landscape` then turns it before drawing.
 import { ConsoleLogSink, installLogBackend } from '../../src/core/log';
 import { Orientation } from '../../src/core/style';
-import { RendererKind, browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
+import { RendererKind } from '../../src/runtime/platform';
+import { browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
 import { buildFixtureScene, namedRectangles } from '../../src/ui/layout/fixtureScene';
 
 const page = window as unknown as { sceneDone?: Record<string, number[]>; sceneError?: string };

@@ -1,2 +1,3 @@
 export type { TestCommand } from './TestCommand';
 export type { DebugInfoPage } from './DebugInfoPage';
+export { DebugInfoKind, NULL_TEXT, SystemRowLabels, addBrowserRows, addRowsFor } from './graphicsReport';

@@ -1,16 +1,39 @@
 export type { AtlasRegion } from './AtlasRegion';
 export { ColorBackground, ImageBackground, type Background } from './Background';
 export type { WidgetBackground } from './WidgetBackground';
+export { EffectCompositor, ModeSetting, SliceSetting, type CompositedNode } from './compositors';
 export type { NodeCompositor } from './NodeCompositor';
+export { GradientPaint, GradientStops, LinearGradientPaint, RadialGradientPaint } from './GradientPaint';
+export { ShapeDrawable, ShapeStyle } from './ShapeDrawable';
+export { CacheSurfaceEffect, drawingTypeFactories, registerDrawingTypes } from './drawingTypes';
+export * from './paintKeys';
 export type { SurfaceEffect } from './SurfaceEffect';
 export { drawingFactories, installDrawingFactories, type DrawingFactories } from './DrawingFactories';
-export type { Drawable } from './Drawable';
-export type { Effect } from './Effect';
-export type { ImageSlicing } from './ImageSlicing';
-export type { Paint } from './Paint';
-export type { CanvasFont, FontProvider, FontProviderLookup, TextBlock, TextLine, TextRun, TextStyle } from './Text';
+export * from './effects';
 export { MAX_GRID_TILES, MAX_TILES_PER_AXIS, tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
 export { backgroundFromText } from './backgroundFromText';
 export { ImageListSpec } from './ImageListSpec';
 export { TintedImageRef } from './TintedImageRef';
 export { AtlasRegionProperty, applyRegionProperty } from './AtlasRegionProperty';
+export {
+  compositorTypes,
+  createCompositorFromJson,
+  createEffectFromJson,
+  createPaintFromJson,
+  effectTypes,
+  paintFromJsonValue,
+  paintTypes,
+} from './factories';
+// The drawing vocabulary the graphics interface takes, declared below it in gfx.
+export type {
+  CanvasFont,
+  Drawable,
+  FontProvider,
+  FontProviderLookup,
+  ImageSlicing,
+  Paint,
+  TextBlock,
+  TextLine,
+  TextRun,
+  TextStyle,
+} from '../gfx';

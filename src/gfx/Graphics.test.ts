@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { testLogSink } from '../core/log/testing';
 import { Insets } from '../core/geom';
 import { ImageFillMode } from '../core/style';
-import type { ImageSlicing } from '../draw';
+import type { ImageSlicing } from './index';
 import { installImageSlicing } from './drawingServices';
 import { CallLogGraphics, StubImage } from './testing';
 

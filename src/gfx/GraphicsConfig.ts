@@ -1,5 +1,5 @@
 import { debugModeOption } from '../runtime/options';
-import type { RendererKind } from './RendererKind';
+import type { RendererKind } from '../runtime/platform/RendererKind';
 
 /** What the graphics device is made from. */
 export interface GraphicsConfig {

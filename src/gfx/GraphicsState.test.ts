@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../core/log/testing';
 import { AffineTransform } from '../core/geom';
-import type { Paint } from '../draw';
+import type { Paint } from './index';
 import { CompositeMode } from './CompositeMode';
 import { DEFAULT_STATE, GraphicsState } from './GraphicsState';
 import { GraphicsStateHolder } from './GraphicsStateHolder';

@@ -1,5 +1,5 @@
 import { AffineTransform } from '../core/geom';
-import type { Paint } from '../draw';
+import type { Paint } from './Paint';
 import { CompositeMode } from './CompositeMode';
 import { LineCap, LineJoin } from './strokeStyles';
 

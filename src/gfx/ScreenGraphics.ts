@@ -1,8 +1,9 @@
 import { frameRecordingOption } from '../runtime/options';
 import type { ImageFillMode } from '../core/style';
-import { type Drawable, type TextRun } from '../draw';
+import { type Drawable } from './Drawable';
+import { type TextRun } from './Text';
 import { type Insets, type Shape } from '../core/geom';
-import type { ImageResource } from '../res';
+import type { ImageResource } from './ImageResource';
 import { frameRecorder } from './backendHooks';
 import { Graphics } from './Graphics';
 import type { GraphicsDevice } from './GraphicsDevice';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AffineTransform, Point } from '../core/geom';
 import { FlipMode, RotationDirection } from '../core/style';
-import type { ImageResource } from '../res';
+import type { ImageResource } from './index';
 import { CallLogGraphics, StubImage } from './testing';
 
 /** Records each sliced draw with the transform in force, mapped onto its rectangle's corners. */

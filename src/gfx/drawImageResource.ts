@@ -1,6 +1,6 @@
 import { AffineTransform } from '../core/geom';
 import { FlipMode, RotationDirection } from '../core/style';
-import type { ImageResource } from '../res';
+import type { ImageResource } from './ImageResource';
 import { missingImageForScreen } from './canvas/missingImagePlaceholder';
 import type { Graphics } from './Graphics';
 

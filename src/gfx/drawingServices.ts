@@ -1,4 +1,5 @@
-import type { FontProvider, FontProviderLookup, ImageSlicing } from '../draw';
+import type { FontProvider, FontProviderLookup } from './Text';
+import type { ImageSlicing } from './ImageSlicing';
 
 let slicing: ImageSlicing | null = null;
 let fontProviders: FontProviderLookup | null = null;

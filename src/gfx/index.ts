@@ -1,4 +1,4 @@
-export type { FrameRenderer } from './FrameRenderer';
+
 export { CompositeMode } from './CompositeMode';
 export { LineCap, LineJoin } from './strokeStyles';
 export { DEFAULT_STATE, GraphicsState, transformValuesEqual } from './GraphicsState';
@@ -10,11 +10,13 @@ export { ForwardingImage, ImageRegion } from './ForwardingImage';
 export { MissingImage, NullImage, NullImageRegion } from './NullImage';
 export { PixelScale, ceilToInt } from './PixelScale';
 export type { Painter, TexturePaint } from './Painter';
+export { drawThickLine } from './drawThickLine';
 export { Graphics } from './Graphics';
 export { drawImageResource } from './drawImageResource';
 export { fontProviderFor, imageSlicing, installFontProviders, installImageSlicing } from './drawingServices';
 export { TextureStats, TextureUseRecord } from './TextureStats';
 export { SurfaceMode } from './SurfaceMode';
+export type { EffectDrawing } from './EffectDrawing';
 export { ScreenGraphics } from './ScreenGraphics';
 export { graphicsConfig, type GraphicsConfig } from './GraphicsConfig';
 export { GraphicsDevice, MADE_CONTAINER_ATTRIBUTE } from './GraphicsDevice';
@@ -24,23 +26,15 @@ export { frameRecorder, glBackend, installFrameRecorder, installGlBackend, type 
 export { createGlContext, webGlAvailable, type GlContextResult } from './webGlContext';
 export { selectGraphicsDevice } from './selectGraphicsDevice';
 export { createStartupScreenGraphics, startGraphics, type GraphicsBackendParts } from './startGraphics';
-export {
-  compositorTypes,
-  createCompositorFromJson,
-  createEffectFromJson,
-  createPaintFromJson,
-  effectTypes,
-  paintFromJsonValue,
-  paintTypes,
-} from './factories';
+
 export * from './keys';
 export * from './canvas';
 export { graphicsFactory, installGraphicsFactory, type GraphicsFactory } from './GraphicsFactory';
 export type { GraphicsBackend } from './GraphicsBackend';
-export { RendererKind } from './RendererKind';
+
 export { RenderFrameState } from './RenderFrameState';
 export * from './record';
-export { DebugInfoKind, NULL_TEXT, SystemRowLabels, addBrowserRows, addRowsFor } from './graphicsReport';
+
 export type {
   CanvasElement,
   CanvasFillStyle,
@@ -54,3 +48,11 @@ export type {
   PixelBlock,
   WebGlDebugUtils,
 } from './dom';
+export type { Drawable } from './Drawable';
+export type { ImageSlicing } from './ImageSlicing';
+export type { Paint } from './Paint';
+export type { CanvasFont, FontProvider, FontProviderLookup, TextBlock, TextLine, TextRun, TextStyle } from './Text';
+export type { ImageResource } from './ImageResource';
+// Declared below in runtime: the renderer a platform draws with, and what the frame loop asks of the graphics.
+export { RendererKind } from '../runtime/platform';
+export type { FrameRenderer } from '../runtime/frame';

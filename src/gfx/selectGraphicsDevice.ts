@@ -4,7 +4,7 @@ import { BrowserCanvas2dDevice } from './canvas/Canvas2dDevice';
 import type { CanvasPage } from './dom';
 import type { GraphicsConfig } from './GraphicsConfig';
 import type { GraphicsDevice } from './GraphicsDevice';
-import { RendererKind } from './RendererKind';
+import { RendererKind } from '../runtime/platform/RendererKind';
 import { webGlAvailable } from './webGlContext';
 
 /**

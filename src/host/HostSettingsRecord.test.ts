@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { StorageScope, getStorageArea, resetStorageAreas, type HostChannel } from './index';
+import { StorageScope, getStorageArea, resetStorageAreas } from './index';
+import { type HostChannel } from '../runtime/context/index';
 import { HostSettingsRecord, type HostFlagContext } from './HostSettingsRecord';
 import { HOST_FLAG_STORAGE_SUFFIX } from '../core/observable/keys';
 

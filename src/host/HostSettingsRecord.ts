@@ -1,4 +1,4 @@
-import type { HostChannel } from './HostChannel';
+import type { HostChannel } from '../runtime/context/HostChannel';
 import { StorageScope, getStorageArea } from './storage';
 import { EventKeys } from '../core/events';
 import { jsonObjectToCompactText } from './hostReports';

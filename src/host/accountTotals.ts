@@ -1,4 +1,4 @@
-import type { HostChannel } from './HostChannel';
+import type { HostChannel } from '../runtime/context/HostChannel';
 import { postEvent } from '../core/events/globalDispatcher';
 import { BalanceChangedEvent } from '../core/events/sharedEvents';
 

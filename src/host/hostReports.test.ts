@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BetApprovalCallback, HostAnswerHandler, HostChannel } from './index';
+import type { BetApprovalCallback, HostAnswerHandler, HostChannel } from '../runtime/context/index';
 import { JsonObject, JsonString, parseJsonObjectText } from '../core/json';
 import {
   jsonObjectToCompactText,

@@ -1,5 +1,5 @@
-import type { HostChannel } from './HostChannel';
-import type { HostSessionInfo } from './HostSessionInfo';
+import type { HostChannel } from '../runtime/context/HostChannel';
+import type { HostSessionInfo } from '../runtime/context/HostSessionInfo';
 import {
   JSON_NULL,
   JsonArray,

@@ -1,8 +1,8 @@
-export type { BetApprovalCallback, HostAnswerHandler, HostChannel } from './HostChannel';
+
 export * from './env';
 export * from './page';
 export type { EnvironmentFacts } from './EnvironmentFacts';
-export type { HostSessionInfo } from './HostSessionInfo';
+
 export {
   MemoryKeyValueStore,
   StorageScope,
@@ -39,3 +39,5 @@ export {
 } from './accountTotals';
 export { HostBridgeFlagProperty, HostFlagProperty, HostSettingsRecord, type HostFlagContext } from './HostSettingsRecord';
 export { setDocumentDomain, type DomainHolder, type PageDocuments } from './setDocumentDomain';
+// The host ports the game context holds, declared below in runtime/context.
+export type { BetApprovalCallback, HostAnswerHandler, HostChannel, HostSessionInfo } from '../runtime/context';

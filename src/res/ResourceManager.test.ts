@@ -2,16 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, loggedWarnings, testLogSink } from '../core/log/testing';
 import { Project } from '../runtime/project';
 import { parseJsonObjectText } from '../core/json';
-import {
-  LocalizedText,
-  NamedResourceRegistry,
-  Resource,
-  ResourceRegistry,
-  TextRegistry,
-  formatTextWithArgs,
-  getResource,
-  resourceManager,
-} from './index';
+import { LocalizedText, NamedResourceRegistry, Resource, ResourceRegistry, TextRegistry, formatTextWithArgs, getResource, resourceManager } from './index';
 import { startResourceTest, type ResourceTestDriver } from './testing';
 
 class Sprite extends Resource {

@@ -1,7 +1,5 @@
-export type { SoundOutput } from './SoundOutput';
 export { IMAGE_RESOURCES, SLICE_RESOURCES, getResource, setResourceLookup, type ResourceLookup } from './getResource';
 export type { ImageSlice } from './ImageSlice';
-export type { ImageResource } from './ImageResource';
 export * from './keys';
 export { LoadState, PreloadMode, ResourceType, ScenePreloadState, preloadModeNamed } from './resourceEnums';
 export { ResourceLocationKind } from './ResourceLocationKind';
@@ -41,3 +39,6 @@ export {
   type ScreenPort,
   type SoundSourcePort,
 } from './ports';
+// Declared below: the graphics interface draws image resources, and the frame loop pauses sound.
+export type { ImageResource } from '../gfx';
+export type { SoundOutput } from '../runtime/frame';

@@ -2,23 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../core/log/testing';
 import { setStartParameter } from '../runtime/options';
 import type { JsonObject } from '../core/json';
-import {
-  ConfigParseError,
-  FileLoadError,
-  LOAD_TIME_LIMIT_MS,
-  LoadFuture,
-  LoadState,
-  LoadStep,
-  LoadTimeoutError,
-  Resource,
-  ResourceBatch,
-  ResourceType,
-  StepQueue,
-  loadJsonFiles,
-  loadTextFiles,
-  type FileBatch,
-  type StepContinuation,
-} from './index';
+import { ConfigParseError, FileLoadError, LOAD_TIME_LIMIT_MS, LoadFuture, LoadState, LoadStep, LoadTimeoutError, Resource, ResourceBatch, ResourceType, StepQueue, loadJsonFiles, loadTextFiles, type FileBatch, type StepContinuation } from './index';
 import { startResourceTest, type ResourceTestDriver } from './testing';
 
 let driver: ResourceTestDriver;

@@ -4,7 +4,7 @@ import { Platform, getPlatform, resetPlatform, setPlatform } from '../runtime/pl
 import { DrivenPage } from '../runtime/platform/testing';
 import { Project } from '../runtime/project';
 import { resetClocks, systemTimerQueue } from '../runtime/timers';
-import { RendererKind } from '../gfx';
+import { RendererKind } from '../runtime/platform';
 import { RequestError, setRequestService, type FetchListener } from '../runtime/requests';
 import { LocationPrefixes } from './LocationPrefixes';
 import { resetResourcePorts } from './ports';

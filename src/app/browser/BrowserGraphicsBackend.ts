@@ -1,5 +1,7 @@
 import type { TickedScheduler } from '../../anim';
-import { graphicsConfig, screenGraphics, type FrameRenderer, type GraphicsBackend, type RendererKind } from '../../gfx';
+import { graphicsConfig, screenGraphics, type GraphicsBackend } from '../../gfx';
+import { type FrameRenderer } from '../../runtime/frame';
+import { type RendererKind } from '../../runtime/platform';
 import { WebGlDevice } from '../../gfx/gl';
 import { browserFlagsOf } from '../../host';
 import { inputDispatcher, startInput, type InputDispatcher, type PointerRouterPorts } from '../../ui/input';

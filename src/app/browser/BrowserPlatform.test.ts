@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RendererKind, graphicsConfig } from '../../gfx';
+import { RendererKind } from '../../runtime/platform';
+import { graphicsConfig } from '../../gfx';
 import { loggedErrors } from '../../core/log/testing';
 import { BrowserPlatform, PlatformStartError, START_FAILURE_ALERT } from './index';
 import { CHROME_ON_LINUX } from './testing';

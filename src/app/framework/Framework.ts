@@ -1,7 +1,7 @@
 import { IllegalStateError } from '../../core/errors';
 import { EventDispatcher, installGlobalEventDispatcher } from '../../core/events';
 import type { EnvironmentFacts } from '../../host';
-import type { InputQueue } from '../../ui/input';
+import type { InputQueue } from '../../runtime/frame';
 import { loggerFor } from '../../core/log';
 import { FixedStepper, frameRuntime } from '../../runtime/frame';
 import { isSettingOn, testModeOption } from '../../runtime/options';

@@ -1,6 +1,7 @@
 import type { TickedScheduler } from '../../anim';
 import type { Cursor } from '../../ui/cursors';
-import { RenderFrameState, TextureStats, type FrameRenderer, type Graphics } from '../../gfx';
+import { RenderFrameState, TextureStats, type Graphics } from '../../gfx';
+import { type FrameRenderer } from '../../runtime/frame';
 import type { PointerPosition } from '../../ui/input';
 import type { DrawnScreen, FrameScreens } from '../../ui/screens';
 import { RenderCache } from '../../ui/tree';
@@ -17,7 +18,7 @@ export interface FrameScreenGraphics extends Graphics {
 /** What the renderer draws with and what it draws. */
 export interface ScreenFrameParts {
   /** Begins each animation frame (the canvas device copies the layers drawn since the last one). */
-  readonly device: { beginDeviceFrame(): void };
+  readonly device: { beginDeviceFrame(): void; resize?(width: number, height: number): void; width?(): number; height?(): number };
   /** The screen graphics, made on first use. */
   readonly screenGraphics: () => FrameScreenGraphics;
   readonly screens: FrameScreens | null;
@@ -67,6 +68,21 @@ export class ScreenFrameRenderer implements FrameRenderer {
 
   suspendRendering(): void {
     this.suspended = true;
+  }
+
+  /** Resizes the device and its canvas to the page pixels. */
+  resizeSurface(width: number, height: number): void {
+    this.parts.device.resize?.(width, height);
+  }
+
+  /** The device one pixel larger than its canvas, then back, so that a browser that lost the picture redraws it. */
+  nudgeSurfaceSize(): void {
+    const device = this.parts.device;
+    if (device.resize === undefined || device.width === undefined || device.height === undefined) return;
+    const width = device.width();
+    const height = device.height();
+    device.resize(width + 1, height + 1);
+    device.resize(width, height);
   }
 
   /** Ends a suspension: the screens are shown again, and the next frame lays out and redraws everything. */

@@ -1,5 +1,5 @@
 import { IllegalStateError } from '../../core/errors';
-import type { HostChannel } from '../../host';
+import { Environment, HOST_ELEMENT_ID, type HostChannel, type ScreenPorts } from '../../host';
 import { GameModeStack } from '../../slot/rules';
 import { gameContext } from '../../runtime/context';
 import { Framework } from '../framework';
@@ -46,7 +46,9 @@ export abstract class ApplicationBase {
     logStartOptionReport();
     if (isSettingOn(nodeDiagnosticsOption)) logger.info('display-node diagnostics asked for');
     const platform = getPlatform();
-    followWindowSize(platform, entry.environment === null);
+    const environment = Environment.current;
+    if (environment !== null) environment.attachScreen(screenPorts(platform));
+    else followWindowSize(platform, entry.environment === null);
     platform.setFrameRate(frameRateOption.value);
     platform.page.frameBudget = platform.frameBudget;
     platform.page.lastTick = 0;
@@ -130,8 +132,21 @@ export abstract class ApplicationBase {
   }
 }
 
+/** What the screen record changes: the host element, the renderer's surface and the stage size, in a task of the next tick. */
+function screenPorts(platform: Platform): ScreenPorts {
+  const page = platform.page;
+  return {
+    page,
+    resize: platform.resize,
+    hostElement: () => page.document?.getElementById?.(HOST_ELEMENT_ID) ?? null,
+    resizeDevice: (width, height) => frameRuntime().renderer?.resizeSurface?.(width, height),
+    stageSize: Framework.ui().stageSize,
+    runLater: (task, label) => platform.postTask(task, label),
+  };
+}
+
 /**
- * Keeps the stage size at the document's client size as the window is resized, starting from
+ * Without the environment, keeps the stage size at the document's client size as the window is resized, starting from
  * it where the environment gave no screen size.
  */
 function followWindowSize(platform: Platform, takeInitialSize: boolean): void {

@@ -1,8 +1,9 @@
 import type { GraphicsBackend } from '../../gfx';
-import type { EnvironmentFacts, HostChannel } from '../../host';
-import type { SoundOutput } from '../../res';
-import type { InputQueue } from '../../ui/input';
-import type { ScreenStepper } from '../../ui/screens';
+import type { EnvironmentFacts } from '../../host';
+import type { HostChannel } from '../../runtime/context';
+import type { SoundOutput } from '../../runtime/frame';
+import type { InputQueue } from '../../runtime/frame';
+import type { ScreenStepper } from '../../runtime/frame';
 import type { FactoryEntry } from '../../runtime/factory';
 import type { LogSink } from '../../core/log';
 import type { Clock, PageWindow } from '../../runtime/platform';

@@ -1,13 +1,14 @@
-import type { PointerStyle } from '../../core/style';
-import { RendererKind } from '../../gfx';
+import type { PointerStyle } from '../../ui/cursors';
+import { RendererKind } from '../../runtime/platform';
 import { CursorRegistry } from '../../ui/cursors';
 import { configureLogging, loggerFor } from '../../core/log';
 import { frameRuntime } from '../../runtime/frame';
 import { isSettingOn, startParameterTexts, testModeOption, webGlOption } from '../../runtime/options';
-import { Platform, WindowResizeEvent, ensureHostElement, installHandlerCleanup, setPlatform } from '../../runtime/platform';
+import { Environment, HOST_ELEMENT_ID, createDomHost } from '../../host';
+import { Platform, WindowResizeEvent, installHandlerCleanup, setPlatform } from '../../runtime/platform';
 import { installTestApi } from '../testapi';
 import type { AppEntryPoint } from './AppEntryPoint';
-import { HANDLER_CLEANUP_EVENT, HOST_ELEMENT_ID } from './keys';
+import { HANDLER_CLEANUP_EVENT } from './keys';
 
 /**
  * WebGL when the renderer option is given and on, or not given on a browser that prefers WebGL;
@@ -33,7 +34,7 @@ export function initGraphicsBackend(entry: AppEntryPoint): Platform {
   }
   const environment = entry.environment;
   const kind = chooseRendererKind(webGlOption.isGiven(), webGlOption.value, environment?.prefersWebGl ?? true);
-  const host = ensureHostElement(page, HOST_ELEMENT_ID);
+  const host = createDomHost(page, Environment.current?.device ?? null);
   if (host !== null) CursorRegistry.useStyle(() => host.style as unknown as PointerStyle);
   const platform = new Platform({ rendererKind: kind, hostElementId: HOST_ELEMENT_ID }, page, services.clock, services.logSink);
   setPlatform(platform);

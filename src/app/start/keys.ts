@@ -1,7 +1,5 @@
 /** The game's project file. */
 export const PROJECT_FILE = 'vlx.jmp';
-/** Id of the full-page element the game draws in. */
-export const HOST_ELEMENT_ID = 'game-host';
 /** The page global naming the page global that holds the hosting page's messenger. */
 export const MESSENGER_VAR = 'MESSENGER_VAR';
 /** Period of the scroll task that keeps handheld browsers from showing their address bar. */

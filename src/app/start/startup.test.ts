@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IllegalStateError } from '../../core/errors';
-import type { FrameRenderer } from '../../gfx';
+import type { FrameRenderer } from '../../runtime/frame';
 import type { EnvironmentFacts } from '../../host';
 import { gameContext } from '../../runtime/context';
 import { factoryOf } from '../../runtime/factory';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UnsupportedOperationError } from '../../core/errors';
 import { JsonObject, JsonString, type JsonValue } from '../../core/json';
 import type { TestCommand } from '../../devtools';
-import { RendererKind } from '../../gfx';
+import { RendererKind } from '../../runtime/platform';
 import { factoryOf } from '../../runtime/factory';
 import { installTestFactories } from '../../runtime/factory/testing';
 import { Framework } from '../framework';

@@ -99,7 +99,7 @@ export {
   numberPartOrZero,
   splitParts,
 } from './separators';
-export { THICK_LINE_INDICES, drawThickLine, thickLineOutline } from './thickLine';
+export { THICK_LINE_INDICES, thickLineOutline } from './thickLine';
 // Last: these modules use the colour and constant readers of the style folder, whose own
 // modules use the geometry values above; listing them last lets every value above finish
 // loading first, whichever folder is loaded first.

@@ -1,10 +1,7 @@
-import type { Painter } from '../../gfx';
 import { vectorLength } from './pointMath';
 
 /** The six triangles over the eight outline vertices, taken as a strip. */
 export const THICK_LINE_INDICES: Uint16Array = new Uint16Array([0, 1, 2, 2, 1, 3, 2, 3, 4, 4, 3, 5, 4, 5, 6, 6, 5, 7]);
-
-const scratchOutline = new Float32Array(16);
 
 /**
  * The outline of a line of the given width with square caps that reach half the width beyond
@@ -53,9 +50,4 @@ export function thickLineOutline(
   out[14] = qx + nx + dx;
   out[15] = qy + ny + dy;
   return out;
-}
-
-/** Fills the outline of a thick line through the painter's triangle operation. */
-export function drawThickLine(painter: Painter, x1: number, y1: number, x2: number, y2: number, width: number): void {
-  painter.drawTriangles(thickLineOutline(x1, y1, x2, y2, width, scratchOutline), THICK_LINE_INDICES);
 }

@@ -1,6 +1,7 @@
 export { OPAQUE_BLACK, OPAQUE_WHITE, TRANSPARENT, alphaOf, argb, blueOf, greenOf, redOf } from './color';
 export { NamedColor } from './NamedColor';
 export { hsvToArgb } from './hsvToArgb';
+export { BYTE_FRACTION, hslToArgb, hueToChannel, rgbToHsl } from './hslColor';
 export { colorToText, darkenColor } from './colorText';
 export {
   COLOR_FUNCTION_PREFIXES,
@@ -13,7 +14,7 @@ export {
 } from './parseColor';
 export { Alignment, HorizontalAlignment, VerticalAlignment } from './Alignment';
 
-export { CursorStyleHolder, createCursorOverlay, setCursorStyle, type PointerStyle } from './cursorStyle';
+
 export { CursorType, HAND_CURSOR_KEYWORD, pageNameOf } from './CursorType';
 export { Direction } from './Direction';
 export { EasingRegistry, type EasingTypeSource } from './EasingRegistry';

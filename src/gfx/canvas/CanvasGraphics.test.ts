@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../core/log/testing';
 import { AffineTransform } from '../../core/geom';
-import type { Paint } from '../../draw';
+import type { Paint } from '..';
 import { useGraphicsDevice } from '../deviceHolder';
 import type { Image } from '../Image';
 import { StubImage } from '../testing';

@@ -1,6 +1,6 @@
 import { loggerFor } from '../../core/log';
 import { AffineTransform, isRectangularShape, type Shape } from '../../core/geom';
-import { type TextRun } from '../../draw';
+import { type TextRun } from '../Text';
 import { Graphics } from '../Graphics';
 import { DEFAULT_STATE, type GraphicsState, transformValuesEqual } from '../GraphicsState';
 import { graphicsStatePool, newInitialState } from '../GraphicsStatePool';

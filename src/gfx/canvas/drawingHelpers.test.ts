@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { TextBlock } from '../../draw';
+import type { TextBlock } from '..';
 import { useGraphicsDevice } from '../deviceHolder';
 import { installFontProviders } from '../drawingServices';
 import { Graphics } from '../Graphics';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../core/log/testing';
 import { AffineTransform, Path } from '../../core/geom';
 import { FlipMode } from '../../core/style';
-import type { ImageResource } from '../../res';
+import type { ImageResource } from '../ImageResource';
 import { setImagesHidden } from '../canvas/CanvasGraphics';
 import { CompositeMode } from '../CompositeMode';
 import type { Image } from '../Image';

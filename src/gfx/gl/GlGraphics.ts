@@ -1,7 +1,7 @@
 import { loggerFor } from '../../core/log';
 import { isRectangularShape, type Shape, thickLineOutline } from '../../core/geom';
 import { ImageFillMode } from '../../core/style';
-import type { ImageResource } from '../../res';
+import type { ImageResource } from '../ImageResource';
 import { imagesHidden } from '../canvas/CanvasGraphics';
 import { Graphics } from '../Graphics';
 import { ImageKind, type Image } from '../Image';

@@ -4,7 +4,7 @@ import { installGlBackend } from '../backendHooks';
 import { BrowserCanvas2dDevice } from '../canvas/Canvas2dDevice';
 import { FakeElement } from '../canvas/testing';
 import { graphicsConfig } from '../GraphicsConfig';
-import { RendererKind } from '../RendererKind';
+import { RendererKind } from '../../runtime/platform/RendererKind';
 import { RenderFrameState } from '../RenderFrameState';
 import { selectGraphicsDevice } from '../selectGraphicsDevice';
 import { GlEnum } from './glEnums';

@@ -20,6 +20,7 @@ import { DOCUMENT_TOUCH_INTERFACE, TOUCH_PROPERTY } from './keys';
 import { DeviceKind, OsKind } from './kinds';
 import { readUserAgent, type UserAgentFacts } from './readUserAgent';
 import { BrowserInfo, DeviceInfo, OsInfo } from './records';
+import { ScreenInfo, type ScreenPorts } from './ScreenInfo';
 
 /** Puts the capabilities of a family this layer cannot make (sound and video, from the media layer). */
 export type CapabilityInstaller = (environment: Environment) => void;
@@ -64,6 +65,7 @@ export class Environment {
   readonly device: DeviceInfo;
   readonly browser: BrowserInfo;
   private readonly capabilities = new Map<CapabilityFamily, DeviceCapability>();
+  private screen: ScreenInfo | null = null;
 
   constructor(
     readonly page: PageWindow,
@@ -98,6 +100,17 @@ export class Environment {
 
   browserInfo(): BrowserInfo {
     return this.browser;
+  }
+
+  /** The screen record; none until the graphics device exists and the start-up attached it. */
+  screenInfo(): ScreenInfo | null {
+    return this.screen;
+  }
+
+  /** Builds the screen record over the graphics device, once; later calls give the first. */
+  attachScreen(ports: ScreenPorts): ScreenInfo {
+    this.screen ??= new ScreenInfo(ports);
+    return this.screen;
   }
 
   /** The object of the family; none, with a warning naming the family, when nothing is registered. */
@@ -141,6 +154,16 @@ export class Environment {
     this.putCapability(AlternativeFeatureCapability, new AlternativeFeatureProbe(this.page));
     for (const install of installers) install(this);
   }
+}
+
+/** Asks for a stage size on the current environment's screen (the developer tools' presets). */
+export function resizeStage(width: number, height: number): void {
+  Environment.current?.screenInfo()?.requestStageSize(width, height);
+}
+
+/** Switches full screen on the current environment's screen. */
+export function setScreenFullscreen(on: boolean): void {
+  Environment.current?.screenInfo()?.setFullscreen(on);
 }
 
 /** The browser name of the current environment. */

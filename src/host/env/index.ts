@@ -15,9 +15,19 @@ export {
   TouchInputCapability,
   VibrationCapability,
 } from './capabilities';
-export { Environment, currentBrowserName, isTouchSupported, type CapabilityInstaller } from './Environment';
+export {
+  Environment,
+  currentBrowserName,
+  isTouchSupported,
+  resizeStage,
+  setScreenFullscreen,
+  type CapabilityInstaller,
+} from './Environment';
 export { environmentFacts } from './environmentFacts';
 export * from './keys';
 export { BrowserKind, DeviceKind, EngineKind, KindConstant, KindEnumeration, OsKind, isHandheldKind } from './kinds';
 export { readUserAgent, type UserAgentFacts } from './readUserAgent';
 export { BrowserInfo, DeviceInfo, OsInfo } from './records';
+export { enterFullScreen, leaveFullScreen } from './fullScreen';
+export { probeSafeAreaInsets, readSafeAreaInsets, type SafeAreaGlobal } from './safeArea';
+export { FullscreenProperty, ScreenDisplay, ScreenInfo, resetScreenDeferral, type ScreenPorts, type SizeHolder } from './ScreenInfo';

@@ -99,3 +99,21 @@ export const CapabilityWords = {
   pointer: 'pointer',
   simultaneous: 'simultaneous',
 } as const;
+
+/** The tag of the safe-area probes, the CSS queries and values of the two forms, and the side texts. */
+export const SafeAreaProbe = {
+  tag: 'div',
+  standardFunction: 'env(',
+  legacyFunction: 'constant(',
+  bottomSide: 'safe-area-inset-bottom)',
+  sides: ['safe-area-inset-left)', 'safe-area-inset-top)', 'safe-area-inset-right)', 'safe-area-inset-bottom)'],
+  /** Probes take no room and are never seen. */
+  style: { position: 'absolute', visibility: 'hidden', width: '0', left: '0', top: '0', 'pointer-events': 'none' },
+} as const;
+/** The page global the measured insets are published under. */
+export const SAFE_AREA_GLOBAL = 'safeArea';
+/** A stage side is kept within these bounds. */
+export const MAX_STAGE_SIDE = 16384;
+/** The full-screen request and exit functions, standard first. */
+export const FULL_SCREEN_REQUESTS = ['requestFullscreen', 'webkitRequestFullscreen', 'mozRequestFullScreen', 'msRequestFullscreen'] as const;
+export const FULL_SCREEN_EXITS = ['exitFullscreen', 'webkitExitFullscreen', 'mozCancelFullScreen'] as const;

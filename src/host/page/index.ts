@@ -9,3 +9,4 @@ export { appendDomainParameter, pageHostname, parentDomain, relaxDocumentDomain,
 export { configureTracking, resetTracking, setTrackingPrefix, trackEvent, trackGameEvent, trackHostEvent } from './tracking';
 export { WebKeyValueStore, isStorageUsable, webStorageSource } from './webStorage';
 export { enclosingWindow, isFramed } from './windows';
+export { appendToDomHost, createDomHost, documentClientSize, removeFromDomHost, type HostDevice } from './domHost';

@@ -38,3 +38,14 @@ export const TrackingWords = {
 /** The page globals of tracking: the analytics queue and the host's tracking function. */
 export const ANALYTICS_QUEUE_GLOBAL = '_gaq';
 export const HOST_TRACKER_GLOBAL = 'qmo';
+
+/** The host element's style; one device scrolls its content instead of clipping it. */
+export const HostElementStyle = {
+  display: 'block',
+  position: 'fixed',
+  offset: '0',
+  overflow: 'hidden',
+  scrollingModel: 'KFOT',
+  scrollingVendor: 'Amazon',
+  scrollingOverflow: 'auto',
+} as const;

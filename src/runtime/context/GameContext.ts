@@ -1,13 +1,20 @@
 import { BooleanProperty } from '../../core/observable';
-import type { HostChannel, HostSessionInfo } from '../../host';
-import type { GameConfig, GameModeStack, RoundEngine, RoundHolder, RoundModel, WinCap } from '../../slot/rules';
+import type { HostChannel } from './HostChannel';
+import type { HostSessionInfo } from './HostSessionInfo';
 import { SuspendCounter } from './SuspendCounter';
+
+/** The game configuration as the layers below the slot game read it. */
+export interface GameConfigView {
+  readonly general: { readonly gameId: string };
+}
 
 /**
  * The slot game's singletons, handed over once by the application at start-up, and the pause
- * state: the suspended property and the counter of pause requests.
+ * state: the suspended property and the counter of pause requests. The slot layer lies above
+ * this one: the context holds its mode stack, round model, round engine and win cap as objects
+ * the slot game and the start-up know the types of.
  */
-export class GameContext implements RoundHolder {
+export class GameContext {
   static readonly className = 'GameContext';
 
   /** True while any pause request is held. */
@@ -17,11 +24,11 @@ export class GameContext implements RoundHolder {
   hostChannel: HostChannel | null = null;
   hostSessionInfo: HostSessionInfo | null = null;
   /** The game configuration, read once when the session starts. */
-  gameConfig: GameConfig | null = null;
-  modeStack: GameModeStack | null = null;
-  roundModel: RoundModel | null = null;
-  roundEngine: RoundEngine | null = null;
-  winCap: WinCap | null = null;
+  gameConfig: GameConfigView | null = null;
+  modeStack: object | null = null;
+  roundModel: object | null = null;
+  roundEngine: object | null = null;
+  winCap: object | null = null;
 }
 
 let context: GameContext | undefined;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FrameRenderer } from '../../gfx';
-import type { InputQueue } from '../../ui/input';
+import type { FrameRenderer } from './index';
+import type { InputQueue } from './index';
 import { loggedErrors } from '../../core/log/testing';
 import { GameTimer, TimerQueue } from '../timers';
 import { FrameRuntime, MIN_TIME_SCALE } from './index';

@@ -1,7 +1,7 @@
-import type { FrameRenderer } from '../../gfx';
-import type { SoundOutput } from '../../res';
-import type { InputQueue } from '../../ui/input';
-import type { ScreenStepper } from '../../ui/screens';
+import type { FrameRenderer } from './FrameRenderer';
+import type { SoundOutput } from './SoundOutput';
+import type { InputQueue } from './InputQueue';
+import type { ScreenStepper } from './ScreenStepper';
 import { loggerFor } from '../../core/log';
 import type { GameTimer, TimerQueue } from '../timers';
 import { FixedStepper } from './FixedStepper';

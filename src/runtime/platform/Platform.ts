@@ -1,6 +1,6 @@
 import { IllegalStateError } from '../../core/errors';
 import { loggerFor, type LogSink } from '../../core/log';
-import type { RendererKind } from '../../gfx';
+import type { RendererKind } from './RendererKind';
 import type { Clock, PageWindow } from './PageWindow';
 import type { WindowResizeEvent } from './WindowResizeEvent';
 

@@ -23,5 +23,6 @@ export {
   type PostedTask,
 } from './Platform';
 export type { PageElement } from './PageWindow';
-export { ensureHostElement, installHandlerCleanup } from './pageElements';
+export { installHandlerCleanup } from './pageElements';
 export { WindowResizeEvent, type WindowResizeHandler } from './WindowResizeEvent';
+export { RendererKind } from './RendererKind';

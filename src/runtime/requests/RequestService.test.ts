@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, loggedWarnings, testLogSink } from '../../core/log/testing';
 import { Platform, resetPlatform, setPlatform } from '../platform';
 import { DrivenPage } from '../platform/testing';
-import { RendererKind } from '../../gfx';
+import { RendererKind } from '../platform';
 import { requests, setRequestService, type FetchListener } from './index';
 
 let platform: Platform;

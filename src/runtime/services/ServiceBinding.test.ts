@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonObject, JsonString } from '../../core/json';
-import type { SceneInterface } from '../../slot/game';
-import type { BindableScreen } from '../../ui/screens';
+import type { SceneInterface } from './index';
+import type { BindableScreen } from './index';
 import { factoryOf } from '../factory';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../factory/testing';
 import { loggedWarnings } from '../../core/log/testing';

@@ -1,6 +1,6 @@
 import type { JsonObjectBase } from '../../core/json';
-import type { SceneInterface } from '../../slot/game';
-import type { BindableScreen } from '../../ui/screens';
+import type { SceneInterface } from './SceneInterface';
+import type { BindableScreen } from './BindableScreen';
 import { classKey, createByClass, type ClassIdentity } from '../factory';
 import { loggerFor } from '../../core/log';
 

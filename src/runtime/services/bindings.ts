@@ -1,5 +1,5 @@
 import { IllegalStateError } from '../../core/errors';
-import type { BindableScreen } from '../../ui/screens';
+import type { BindableScreen } from './BindableScreen';
 import type { ClassIdentity } from '../factory';
 import { ServiceBindingTable, type ModuleConfigurations, type ServiceBinding } from './ServiceBinding';
 

@@ -13,3 +13,5 @@ export {
   resolveBinding,
   startBindingTable,
 } from './bindings';
+export type { SceneInterface } from './SceneInterface';
+export type { BindableScreen } from './BindableScreen';

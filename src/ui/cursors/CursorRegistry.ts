@@ -1,6 +1,7 @@
 import { JsonKind, isJsonObject, resolveJsonObject, type JsonConfigurable, type JsonObjectBase } from '../../core/json';
 import { Cursor, SystemCursor } from './Cursor';
-import { CursorStyleHolder, CursorType, setCursorStyle, type PointerStyle } from '../../core/style';
+import { CursorStyleHolder, setCursorStyle, type PointerStyle } from './cursorStyle';
+import { CursorType } from '../../core/style';
 import type { Graphics } from '../../gfx';
 import type { ClassIdentity } from '../../runtime/factory';
 import { loggerFor } from '../../core/log';

@@ -1,4 +1,4 @@
-export type { InputQueue } from './InputQueue';
+
 export * as InputKeys from './keys';
 export { SHORTCUT_KEY, INPUT_DEBUG_TAG } from './keys';
 
@@ -144,3 +144,5 @@ export {
 } from './PointerSource';
 export { MousePointerSource, TouchPointerSource, UnifiedPointerSource } from './pointerSources';
 export { startInput, type InputStartOptions, type InputSystem } from './startInput';
+// Declared below in runtime/frame: what the frame loop asks of the input layer.
+export type { InputQueue } from '../../runtime/frame';

@@ -1,4 +1,7 @@
-export type { BindableScreen } from './BindableScreen';
-export type { ScreenStepper } from './ScreenStepper';
+
+
 export type { LayoutScreen } from './LayoutScreen';
 export type { DrawnScreen, FrameScreens } from './FrameScreens';
+// Declared below in runtime: what the frame loop and the service bindings ask of screens.
+export type { ScreenStepper } from '../../runtime/frame';
+export type { BindableScreen } from '../../runtime/services';

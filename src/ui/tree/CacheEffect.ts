@@ -15,7 +15,7 @@ const OUTLINE_WIDTH = 2;
  * child uses its own node effect. Its begin and end hooks bracket a node's children; variants
  * use them to vary the outline with the depth, and `reset` to start a drawing afresh.
  */
-export class CacheEffect implements NodeCompositor {
+export class CacheEffect implements NodeCompositor<DisplayNode> {
   static readonly className: string = 'CacheEffect';
 
   drawContentFirst = true;
@@ -61,7 +61,7 @@ export const DEFAULT_CACHE_EFFECT: CacheEffect = new DefaultCacheEffect();
  * height and its two diagonals in the effect's colour for the node, 2 wide, dashed unless the
  * node draws directly.
  */
-export function drawEffectOutline(effect: CacheEffect, graphics: Graphics, node: DisplayNode, content: NodeCompositor | null): void {
+export function drawEffectOutline(effect: CacheEffect, graphics: Graphics, node: DisplayNode, content: NodeCompositor<DisplayNode> | null): void {
   if (effect.drawContentFirst) {
     if (content !== null) content.apply(graphics, node);
     else node.drawBackground(graphics);

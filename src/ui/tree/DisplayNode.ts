@@ -7,7 +7,7 @@ import { isJsonObject, toJsonText, type JsonObjectBase, type JsonValue } from '.
 import { roundHalfAwayFromZero } from '../../core/num';
 import type { Bias } from '../../core/style';
 import type { Cursor } from '../cursors';
-import type { AnimationDescriptor, PlayListener, Playable } from '../../anim';
+import type { AnimationDescriptor, AnimationTarget, PlayListener, Playable } from '../../anim';
 import type { Graphics, GraphicsState } from '../../gfx';
 import {
   NodeInputState,
@@ -108,7 +108,7 @@ let nodeLogger: AppLogger | null = null;
  * drawing invalidate its render cache and travel up (`invalidate`); layout requests travel to
  * the parent container.
  */
-export abstract class DisplayNode implements InputNode {
+export abstract class DisplayNode implements InputNode, AnimationTarget {
   static readonly className: string = 'DisplayNode';
 
   /** The node's own transform, applied about its origin before its position. */

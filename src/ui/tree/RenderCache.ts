@@ -71,9 +71,9 @@ export class RenderCache {
   /** The surface generation the surface was last drawn in. */
   private drawnGeneration = -1;
   private effect: SurfaceEffect | null = null;
-  private before: NodeCompositor | null = null;
-  private paint: NodeCompositor | null = null;
-  private after: NodeCompositor | null = null;
+  private before: NodeCompositor<DisplayNode> | null = null;
+  private paint: NodeCompositor<DisplayNode> | null = null;
+  private after: NodeCompositor<DisplayNode> | null = null;
   private readonly boundsScratch = new RectValue();
   private factoryWarned = false;
 
@@ -101,15 +101,15 @@ export class RenderCache {
     return this.effect;
   }
 
-  get preDrawCompositor(): NodeCompositor | null {
+  get preDrawCompositor(): NodeCompositor<DisplayNode> | null {
     return this.before;
   }
 
-  get contentCompositor(): NodeCompositor | null {
+  get contentCompositor(): NodeCompositor<DisplayNode> | null {
     return this.paint;
   }
 
-  get postDrawCompositor(): NodeCompositor | null {
+  get postDrawCompositor(): NodeCompositor<DisplayNode> | null {
     return this.after;
   }
 
@@ -139,19 +139,19 @@ export class RenderCache {
     this.markDirty();
   }
 
-  setPreDrawCompositor(compositor: NodeCompositor | null): void {
+  setPreDrawCompositor(compositor: NodeCompositor<DisplayNode> | null): void {
     if (compositor === this.before) return;
     this.before = compositor;
     this.markDirty();
   }
 
-  setContentCompositor(compositor: NodeCompositor | null): void {
+  setContentCompositor(compositor: NodeCompositor<DisplayNode> | null): void {
     if (compositor === this.paint) return;
     this.paint = compositor;
     this.markDirty();
   }
 
-  setPostDrawCompositor(compositor: NodeCompositor | null): void {
+  setPostDrawCompositor(compositor: NodeCompositor<DisplayNode> | null): void {
     if (compositor === this.after) return;
     this.after = compositor;
     this.markDirty();
@@ -352,7 +352,8 @@ export class RenderCache {
       this.readHint(block);
       if (isJsonObject(block.get(CACHE_EFFECT_KEY))) {
         const factories = this.factoriesFor(CACHE_EFFECT_KEY);
-        if (factories !== null) this.setSurfaceEffect(factories.createEffectFromJson(block.getObject(CACHE_EFFECT_KEY)!));
+        const definition = block.getObject(CACHE_EFFECT_KEY)!;
+        if (factories !== null) this.setSurfaceEffect(this.made(CACHE_EFFECT_KEY, () => factories.createEffectFromJson(definition)));
       }
     } else if (block.has(CACHE_SURFACE_KEY) || block.has(CACHE_MODE_KEY) || block.has(CACHE_HINT_KEY) || block.has(CACHE_EFFECT_KEY)) {
       logger().warning(`${this.node.toString()}: render caching is disabled; the cache settings are not read`);
@@ -430,11 +431,22 @@ export class RenderCache {
   }
 
   /** The compositor the key's object defines; undefined when the key holds no object. */
-  private readCompositor(block: JsonObjectBase, key: string): NodeCompositor | undefined {
+  private readCompositor(block: JsonObjectBase, key: string): NodeCompositor<DisplayNode> | undefined {
     const definition = block.getObject(key);
     if (definition === undefined) return undefined;
     const factories = this.factoriesFor(key);
-    return factories === null ? undefined : factories.createCompositorFromJson(definition);
+    if (factories === null) return undefined;
+    return this.made(key, () => factories.createCompositorFromJson(definition)) ?? undefined;
+  }
+
+  /** What the factory makes of a definition; a definition it refuses is logged with the node and gives none. */
+  private made<T>(key: string, make: () => T | null): T | null {
+    try {
+      return make();
+    } catch (error) {
+      logger().error(`${this.node.toString()}: "${key}" of the render cache not made: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
   }
 
   private factoriesFor(key: string): ReturnType<typeof drawingFactories> {

@@ -1,0 +1,54 @@
+import type { Graphics } from './Graphics';
+
+/** A font as the 2D context names it; the text is built once per font and kept. */
+export interface CanvasFont {
+  readonly canvasFont: string;
+}
+
+/** One measured run of text in one font. Its top-left is the drawing position; its baseline lies `ascent` below. */
+export interface TextRun {
+  readonly text: string;
+  readonly font: CanvasFont;
+  readonly width: number;
+  readonly ascent: number;
+  readonly descent: number;
+}
+
+/** One laid-out line of a text block. */
+export interface TextLine {
+  readonly width: number;
+  readonly ascent: number;
+  readonly descent: number;
+}
+
+/** A laid-out, possibly multi-line text. */
+export interface TextBlock {
+  readonly width: number;
+  readonly height: number;
+  readonly lines: readonly TextLine[];
+  /** Space above the first line. */
+  readonly topGap: number;
+  /** Space between two lines. */
+  readonly lineGap: number;
+  readonly leftInset: number;
+  /** The width the lines are aligned in. */
+  readonly innerWidth: number;
+  /** The font size the block was laid out in. */
+  readonly textSize: number;
+  /** Draws the block with its top-left at (x, y); sx and sy are the scale factors the caller applied. */
+  draw(graphics: Graphics, x: number, y: number, sx: number, sy: number): void;
+}
+
+/** The colour and font of a text, as a text format carries them. */
+export interface TextStyle {
+  readonly fontName: string;
+  readonly color: number;
+}
+
+/** Lays texts out in one font family. */
+export interface FontProvider {
+  layoutText(text: string, style: TextStyle, width: number): TextBlock;
+}
+
+/** Finds the font provider registered for a font name, else the default one. */
+export type FontProviderLookup = (fontName: string) => FontProvider;

@@ -1,8 +1,0 @@
-import type { BindableScreen } from '../../ui/screens';
-
-/** A scene interface a screen controller can be bound to. */
-export interface SceneInterface {
-  readonly className: string;
-  /** Creates the scene view over the controller's view and gives it to the controller. */
-  attachSceneView(controller: BindableScreen): void;
-}

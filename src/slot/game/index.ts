@@ -1,1 +1,0 @@
-export type { SceneInterface } from './SceneInterface';

@@ -4,7 +4,7 @@ import { browserWindow, clockMillis, systemClock } from './runtime/platform';
 import { BrowserGraphicsBackend } from './app/browser';
 import { Project } from './runtime/project';
 import { GameEntryPoint, animationEngineTable, animationTypesTable, appFactories } from './app/start';
-import { defaultActionScheduler } from './anim';
+import { animationFactories, defaultActionScheduler } from './anim';
 import {
   Environment,
   InputCapability,
@@ -28,7 +28,7 @@ GameEntryPoint.start(
     page,
     clock: systemClock,
     logSink: new ConsoleLogSink(globalThis.console),
-    factories: [...appFactories],
+    factories: [...appFactories, ...animationFactories],
     typeTables: {
       engine: [
         animationEngineTable,

@@ -1,6 +1,7 @@
 import type { TypeRegistry } from '../runtime/types';
 import type { AnimationSpec } from './AnimationSpec';
 import { AnimationSetSpec } from './AnimationSetSpec';
+import { FollowPathAnimationSpec, PathAnimationSpec } from './pathSpecs';
 import {
   DelayAnimationSpec,
   MoveAnimationSpec,
@@ -14,8 +15,10 @@ import {
 } from './basicSpecs';
 import {
   ANIMATION_TYPE_DELAY,
+  ANIMATION_TYPE_FOLLOW_PATH,
   ANIMATION_TYPE_MOVE,
   ANIMATION_TYPE_OPACITY,
+  ANIMATION_TYPE_PATH,
   ANIMATION_TYPE_POSITION,
   ANIMATION_TYPE_ROTATE,
   ANIMATION_TYPE_SCALE,
@@ -28,7 +31,7 @@ import {
 /** A descriptor class that the registry creates by its no-argument constructor. */
 export type AnimationSpecClass = { readonly className: string; readonly prototype: AnimationSpec } & (new () => AnimationSpec);
 
-/** The descriptor types of this layer; the path types and those of the user interface add their own. */
+/** The descriptor types of this layer; those of the user interface add their own. */
 const ANIMATION_TYPES: readonly [string, AnimationSpecClass][] = [
   [ANIMATION_TYPE_SET, AnimationSetSpec],
   [ANIMATION_TYPE_DELAY, DelayAnimationSpec],
@@ -40,6 +43,8 @@ const ANIMATION_TYPES: readonly [string, AnimationSpecClass][] = [
   [ANIMATION_TYPE_SKEW_ANGLE, SkewAngleAnimationSpec],
   [ANIMATION_TYPE_ROTATE, RotateAnimationSpec],
   [ANIMATION_TYPE_POSITION, PositionAnimationSpec],
+  [ANIMATION_TYPE_PATH, PathAnimationSpec],
+  [ANIMATION_TYPE_FOLLOW_PATH, FollowPathAnimationSpec],
 ];
 
 /** Registers descriptor types under their names. */

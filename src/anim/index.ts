@@ -67,3 +67,8 @@ export { animationActionById, animationPath, animationSpecById, namedAnimation, 
 export { DEGREES_TO_RADIANS, applyTransformSteps, readTransformDescription } from './readTransform';
 export { TransformAnimationSpec } from './TransformAnimationSpec';
 export { MAX_ANIMATION_VALUES, ValueAnimationSpec, absentLength } from './ValueAnimationSpec';
+export { MeasuredPath, splitSubPaths } from './MeasuredPath';
+export { ConfiguredPathMotion, MOTION_FLATNESS, PathMotion } from './PathMotion';
+export { FollowPathAnimationSpec, PathAnimationSpec } from './pathSpecs';
+export { parsePathText, parseSvgPath, readPathNumber } from './svgPath';
+export { animationFactories } from './animationFactories';

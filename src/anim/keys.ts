@@ -120,3 +120,17 @@ export const TRANSFORM_PIVOT_KEY = 'pivot';
 export const TRANSFORM_ORDERED_KEY = 'ordered';
 /** The transform text that sets the identity, in any letter case. */
 export const TRANSFORM_IDENTITY_WORD = 'identity';
+
+/** Path texts that give a rectangle or an ellipse instead of path data: "rect:x y w h", "ellipse:x y w h". */
+export const RECT_PATH_PREFIX = 'rect:';
+export const ELLIPSE_PATH_PREFIX = 'ellipse:';
+/** The keys of a path easing object: the path text, the flatness, the axis, the rectangle it is fitted into. */
+export const PATH_MOTION_PATH_KEY = 'path';
+export const PATH_MOTION_FLATNESS_KEY = 'flatness';
+export const PATH_MOTION_AXIS_KEY = 'axis';
+export const PATH_MOTION_RECT_KEY = 'rect';
+/** The easing type of motion along a path. */
+export const EASING_TYPE_PATH = 'path';
+/** The keys of the path descriptors: path data and whether the node turns with the path. */
+export const ANIMATION_PATH_KEY = 'path';
+export const ANIMATION_ROTATE_KEY = 'rotate';

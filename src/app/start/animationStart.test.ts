@@ -6,6 +6,8 @@ import { FakeGraphics } from '../../ui/tree/testing';
 import { FrameTimingListeners, ScreenFrameRenderer } from '../loop';
 import { FrameworkRegistries } from '../framework';
 import { animationEngineTable, animationTypesTable } from './animationStart';
+import { playFling } from './dragScrollStart';
+import { installDragScrollPorts } from '../../ui/layout';
 import { Panel, installNodeEntryServices } from '../../ui/tree';
 import { Project } from '../../runtime/project';
 import { parseJsonObjectText } from '../../core/json';
@@ -15,6 +17,7 @@ afterEach(() => {
   forgetActionSchedulers();
   installAnimationRegistries(null);
   installNodeEntryServices(null);
+  installDragScrollPorts(null);
   Project.reset();
 });
 
@@ -70,5 +73,23 @@ describe('the animation readers of layout entries', () => {
     expect([node.transform.tx, node.transform.ty]).toEqual([4, 5]);
     node.configure(parseJsonObjectText('{"animation": "nothing"}'));
     expect(node.defaultAnimation).toBeNull();
+  });
+});
+
+describe('the fling of drag-scroll panels', () => {
+  it('moves the content on the default scheduler, slowing down, and stops where it is when cancelled', () => {
+    const positions: number[] = [];
+    const content = { x: 0, y: 0, height: 100, parent: null, setPosition: (_x: number, y: number) => positions.push(y), treeOrder: () => 0, hitTest: () => true };
+    playFling(content, 0, 0, 0, -300, 300);
+    const tick = (t: number): void => defaultActionScheduler().tickClock({ current: t });
+    for (const t of [0, 100, 200]) tick(t);
+    expect(positions.map(Math.round)).toEqual([0, -211, -289]);
+    const steps = [positions[1]! - positions[0]!, positions[2]! - positions[1]!];
+    expect(Math.abs(steps[1]!)).toBeLessThan(Math.abs(steps[0]!));
+    const fling = playFling(content, 0, 0, 0, 100, 100);
+    tick(300);
+    fling.cancel();
+    tick(350);
+    expect(positions.at(-1)).toBe(0);
   });
 });

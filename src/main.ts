@@ -15,6 +15,7 @@ import {
   webStorageSource,
 } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
+import { drawingTypeFactories, installDrawingFactories, registerDrawingTypes } from './draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
@@ -29,7 +30,13 @@ GameEntryPoint.start(
     logSink: new ConsoleLogSink(globalThis.console),
     factories: [...appFactories],
     typeTables: {
-      engine: [animationEngineTable],
+      engine: [
+        animationEngineTable,
+        () => {
+          registerDrawingTypes();
+          installDrawingFactories(drawingTypeFactories);
+        },
+      ],
       layouts: (registries) => {
         installLayoutEngine(registries.layouts);
         registerCenteredBoxLayouts(registries.layouts);

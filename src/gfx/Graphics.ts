@@ -6,6 +6,7 @@ import { type Drawable } from './Drawable';
 import { type TextRun } from './Text';
 import type { ImageResource } from './ImageResource';
 import { imageSlicing } from './drawingServices';
+import type { EffectDrawing } from './EffectDrawing';
 import { drawImageResource } from './drawImageResource';
 import type { GraphicsState } from './GraphicsState';
 import { GraphicsStateHolder } from './GraphicsStateHolder';
@@ -49,6 +50,11 @@ export abstract class Graphics {
   /** The drawable draws itself with this graphics and its current state. */
   drawDrawable(drawable: Drawable): void {
     drawable.draw(this);
+  }
+
+  /** One application of an image effect from the source region into the rectangle: drawn at once here. */
+  drawEffect(effect: EffectDrawing, source: Graphics, gl: boolean, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+    effect.drawEffect(this, source, gl, dx, dy, dw, dh, sx, sy, sw, sh);
   }
 
   /** The whole image scaled into the rectangle. */

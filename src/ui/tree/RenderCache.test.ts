@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../core/log/testing';
+import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { resetStartParameters, setStartParameter } from '../../runtime/options';
 import { BorderSides, RectValue } from '../../core/geom';
 import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
-import { installDrawingFactories, type NodeCompositor, type SurfaceEffect, type WidgetBackground } from '../../draw';
+import { drawingTypeFactories, installDrawingFactories, registerDrawingTypes, type NodeCompositor, type SurfaceEffect, type WidgetBackground } from '../../draw';
+import { installTestFactories, uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
 import { RenderFrameState, SurfaceMode, installGraphicsFactory, type Graphics } from '../../gfx';
 import { CacheEffect, DEFAULT_OUTLINE_COLOR } from './CacheEffect';
 import { CacheHint, CacheMode } from './CacheMode';
@@ -398,3 +399,33 @@ describe('the render-cache block', () => {
     expect(loggedWarnings()).toHaveLength(1);
   });
 });
+
+describe('a render cache with the drawing types installed', () => {
+  beforeEach(() => {
+    installTestFactories([]);
+    registerDrawingTypes();
+    installDrawingFactories(drawingTypeFactories);
+  });
+  afterEach(() => uninstallClassFactoryRegistry());
+
+  it('builds a node whose block holds an effect and a compositor, and draws through both', () => {
+    const node = new TestWidget('w', 10, 10);
+    node.setBackground(new Fill());
+    node.renderCache().configure(parseJsonObjectText('{"mode": "self", "effect": {"type": "scale", "scale": 2}, "before": {"type": "mode-setting", "mode": "add"}}'));
+    draw(node);
+    const surface = factory.made[0]!.graphics;
+    expect(surface.records.map((r) => r.op)).toEqual(['fill']);
+    const drawn = target.records.filter((r) => r.op === 'drawImageRect');
+    expect(drawn.map((r) => [r.matrix[0], r.args.slice(0, 4)])).toEqual([[2, [0, 0, 10, 10]]]);
+  });
+
+  it('logs an effect object without "type" with the node, which still draws', () => {
+    const node = new TestWidget('w', 10, 10);
+    node.setBackground(new Fill());
+    node.renderCache().configure(parseJsonObjectText('{"mode": "self", "effect": {"radius": 2}}'));
+    expect(loggedErrors()).toEqual([expect.stringMatching(/w.*"effect".*radius/)]);
+    draw(node);
+    expect(target.records.map((r) => r.op)).toContain('drawImage');
+  });
+});
+

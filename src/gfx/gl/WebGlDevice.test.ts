@@ -73,11 +73,11 @@ describe('making the WebGL device', () => {
     expect(container.children).toHaveLength(1);
   });
 
-  it('resizes container, canvas and drawing size together', () => {
+  it('resizes container, canvas and drawing size together: the page sizes in units, the canvas pixels at the ratio', () => {
     const { device, canvas, container } = fakeWebGlDevice({ config: { pixelRatio: 2 } });
     device.resize(120, 80);
     expect([canvas.width, canvas.height, device.width(), device.height()]).toEqual([240, 160, 120, 80]);
-    expect(container.style.values.get('width')).toBe('240px');
+    expect(container.style.values.get('width')).toBe('120px');
   });
 
   it('asks the next frame for a full redraw of everything, and discards every surface, once its context is restored', () => {

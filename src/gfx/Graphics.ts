@@ -143,6 +143,12 @@ export abstract class Graphics {
   /** Resizes the target; returns the graphics to use from then on. */
   abstract resize(w: number, h: number): Graphics;
 
+  /**
+   * Releases what the graphics draws into (the textures and framebuffers of a GL target, the GL
+   * texture of a canvas); a disposed graphics draws nothing. Nothing to release by default.
+   */
+  dispose(): void {}
+
   /** Restores the state saved by the matching `pushState` and returns it. */
   popState(): GraphicsState {
     return this.stateHolder.pop();

@@ -278,6 +278,24 @@ describe('cache subtree', () => {
     draw(tree.root);
     expect(drawnSizes(factory.made[0]!.graphics).length > 3).toBe(redrawn);
   });
+
+  it('disposes its surface when the node leaves the stage and makes a new one when it is drawn again', () => {
+    const { root, panel } = cachedPanel();
+    for (let i = 0; i < 3; i++) {
+      draw(root);
+      root.removeChild(panel);
+      root.addChild(panel);
+    }
+    draw(root);
+    expect(factory.made.map((made) => made.graphics.disposed)).toEqual([1, 1, 1, 0]);
+  });
+
+  it('disposes its surface when it changes the surface kind', () => {
+    const { root, panel } = cachedPanel();
+    draw(root);
+    panel.renderCache().setSurfaceMode(SurfaceMode.GL);
+    expect(factory.made[0]!.graphics.disposed).toBe(1);
+  });
 });
 
 describe('transforms of a cached node', () => {

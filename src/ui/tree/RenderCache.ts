@@ -125,11 +125,11 @@ export class RenderCache {
     this.markDirty();
   }
 
-  /** A different kind of surface also drops the surface held. */
+  /** A different kind of surface also disposes the surface held. */
   setSurfaceMode(mode: SurfaceMode): void {
     if (mode === this.surfaceKind) return;
     this.surfaceKind = mode;
-    this.cached = null;
+    this.dropSurface();
     this.markDirty();
   }
 
@@ -168,10 +168,17 @@ export class RenderCache {
     this.dirty = true;
   }
 
-  /** Drops the surface (the node left the stage); the next cached draw makes a new one. */
+  /** Disposes the surface (the node left the stage); the next cached draw makes a new one. */
   release(): void {
-    this.cached = null;
+    this.dropSurface();
     this.markDirty();
+  }
+
+  private dropSurface(): void {
+    const surface = this.cached;
+    if (surface === null) return;
+    this.cached = null;
+    surface.graphics.dispose();
   }
 
   /**

@@ -18,7 +18,7 @@ type RegistrySlot = Pick<ResourceRegistry, 'resourceClass' | 'kindName' | 'finde
 export const MAX_TEXT_KEY_LENGTH = 512;
 
 function isInstanceOf(value: unknown, type: ClassIdentity): boolean {
-  return typeof value === 'object' && value !== null && (type.prototype as object).isPrototypeOf(value);
+  return typeof value === 'object' && value !== null && Object.prototype.isPrototypeOf.call(type.prototype, value);
 }
 
 /**
@@ -50,6 +50,11 @@ export class ResourceManager implements ResourceLookup {
     const registry = this.byKindName.get(kindName);
     if (registry === undefined) loggerFor(ResourceManager).error(`no resource registry of the kind "${kindName}"`);
     return registry ?? null;
+  }
+
+  /** The registry of the kind, or null without a log line. */
+  registryForKind(kindName: string): ResourceRegistry | null {
+    return this.byKindName.get(kindName) ?? null;
   }
 
   /** The registry of the class; a miss is logged at error level. */

@@ -8,6 +8,8 @@ import { RendererKind } from '../runtime/platform';
 import { RequestError, setRequestService, type FetchListener } from '../runtime/requests';
 import { LocationPrefixes } from './LocationPrefixes';
 import { resetResourcePorts } from './ports';
+import { resetPreloaderCount } from './PreloadThrottle';
+import { cancelAllPreloads } from './ScenePreloader';
 import { resetResourceManager } from './ResourceManager';
 
 interface PendingFetch {
@@ -80,8 +82,10 @@ export function startResourceTest(): ResourceTestDriver {
   resetPlatform();
   resetClocks();
   resetStartParameters();
-  resetResourceManager();
   resetResourcePorts();
+  cancelAllPreloads();
+  resetPreloaderCount();
+  resetResourceManager();
   Project.reset();
   LocationPrefixes.reset();
   const page = new DrivenPage();

@@ -19,3 +19,4 @@ export {
   type WebRequestPage,
 } from './WebFetcher';
 export { normalizeWheelDelta, wheelEventName, type LegacyWheelValues } from './wheelDelta';
+export { AudioProbe, BrowserAudioCapability } from './BrowserAudioCapability';

@@ -195,6 +195,11 @@ export const TextForm = Object.freeze({
   resultName: ' name=',
   resultErrorCode: ' error code=',
   resultText: ' text=',
+  /** The messages whose ids come from their own enumeration. */
+  kindNoticeOpen: 'notice[detail=',
+  detailOpen: '[detail=',
+  valueOpen: 'value message[value=',
+  emptyKindOpen: 'kind message[',
   /** Opens the fingerprint that stands for a game-context text. */
   maskedContext: 'ctx#',
 });
@@ -212,5 +217,10 @@ export const CodecTexts = Object.freeze({
   idMismatch: 'the message class reports another id than it declares: ',
   unknownId: 'no constant of the id table holds the id ',
   tooDeep: 'protocol values nested deeper than ',
-  noPayload: 'a payload message declares no payload record: ',
+  noPayload: 'a payload message declares no payload record',
+  noNestedClass: 'no nested class in a field of the kind ',
+  mapKeyKind: 'a protocol map is keyed by text or by an enumeration',
+  plainKind: 'a plain field must be a number or a boolean: ',
+  noPackage: 'no protocol package numbered ',
+  missingCodeName: 'a server code name is required',
 });

@@ -1,9 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { initCodecRegistry, CodecTypeException, JsonException, type CodecRegistry } from '../codec';
-import { GameContextErrorBase, ServerError } from './ServerError';
-import { CoreError11020, Message10003Data, Message47599Data, SpinErrorMessageData, resultKinds } from './resultKinds';
-import { codeKey, noticeTextKey, resultCodeKey, resultNameKey, routingKey, textKey } from './keys';
-import { ServerCode } from './ServerCode';
+import {
+  CoreError11020,
+  GameContextErrorBase,
+  Message10003Data,
+  Message47599Data,
+  ProtocolKeys,
+  ServerCode,
+  ServerError,
+  SpinErrorMessageData,
+  resultKinds,
+} from '../messages';
+import type { CodecRegistry } from './CodecRegistry';
+import { CodecTypeException, JsonException } from './failures';
+import { initCodecRegistry } from './initCodecRegistry';
+
+const { codeKey, noticeTextKey, resultCodeKey, resultNameKey, routingKey, textKey } = ProtocolKeys;
 
 const codec: CodecRegistry = initCodecRegistry();
 const wire = (fields: Record<string, unknown>): string => JSON.stringify(fields);

@@ -1,1 +1,17 @@
-export type { GameClient, MessageHandler, ReplyTimeout, RequestGateway, RunLater } from './ports';
+export type { ContextKeySource, GameClient, MessageBusPort, MessageConnection, MessageHandler, ReplyTimeout, RequestGateway, RunLater } from './ports';
+export { MessageBus, deliverToHandlers } from './MessageBus';
+export { LocalResponderRegistry, type LocalResponder } from './LocalResponderRegistry';
+export { SessionRequestGateway, prepareAndSend } from './SessionRequestGateway';
+export { GameClientBase, SessionGameClient, gameClient, hasGameClient, installLocalResponders, setGameClient, subscribeMessage } from './SessionGameClient';
+export {
+  GameRequestService,
+  SelectionRequestService,
+  ServiceContext,
+  ServiceFactory,
+  SessionRequestService,
+  SpinRequestSender,
+  SpinRequestService,
+  type ServiceInterface,
+  type ServiceTypes,
+} from './requestServices';
+export { DEFAULT_REPLY_TIMEOUT_MILLIS, SessionReplyTimeout, type ReplyTimeoutHandler } from './SessionReplyTimeout';

@@ -33,3 +33,22 @@ export interface ReplyTimeout {
 
 /** Posts a task that runs at the start of the next tick. */
 export type RunLater = (task: () => void) => void;
+
+/**
+ * The connection as the gateway sees it: the bus it posts incoming messages on, and the send
+ * that numbers, encodes and hands a request on (or queues it while closed). May raise.
+ */
+export interface MessageConnection {
+  readonly bus: MessageBusPort;
+  send(request: ClientRequest): void;
+}
+
+/** The bus operations the gateway and the client need. */
+export interface MessageBusPort {
+  subscribe<M extends ServerMessage>(handler: MessageHandler<M>, messageClass: MessageClass<M>): void;
+  unsubscribeAll(messageClass: MessageClass): void;
+  post(message: ServerMessage): void;
+}
+
+/** Gives the session's game-context text while a game state exists; null before. */
+export type ContextKeySource = () => string | null;

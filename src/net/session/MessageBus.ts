@@ -1,0 +1,48 @@
+import type { MessageClass, ServerMessage } from '../messages';
+import type { MessageHandler } from './ports';
+
+type HandlerList = readonly MessageHandler[];
+
+/** Calls each handler of the list in order; a missing list does nothing. */
+export function deliverToHandlers(message: ServerMessage, list: HandlerList | undefined): void {
+  if (list === undefined) return;
+  for (const handler of list) handler.handle(message);
+}
+
+/**
+ * Hands each message to the handlers of its exact class: the persistent ones first, then the
+ * one-shot ones, whose whole list is taken out as the message is posted. Stored lists are never
+ * changed in place, so a delivery walks the list it started with.
+ */
+export class MessageBus {
+  static readonly className = 'MessageBus';
+
+  private readonly persistent = new Map<object, HandlerList>();
+  private readonly oneShot = new Map<object, HandlerList>();
+
+  subscribe<M extends ServerMessage>(handler: MessageHandler<M>, messageClass: MessageClass<M>): void {
+    const map = handler.oneShot === true ? this.oneShot : this.persistent;
+    const current = map.get(messageClass);
+    map.set(messageClass, current === undefined ? [handler as MessageHandler] : [...current, handler as MessageHandler]);
+  }
+
+  /** Removes both lists of the class. */
+  unsubscribeAll(messageClass: MessageClass): void {
+    this.persistent.delete(messageClass);
+    this.oneShot.delete(messageClass);
+  }
+
+  post(message: ServerMessage): void {
+    const messageClass = message.constructor;
+    deliverToHandlers(message, this.persistent.get(messageClass));
+    const once = this.oneShot.get(messageClass);
+    if (once === undefined) return;
+    this.oneShot.delete(messageClass);
+    deliverToHandlers(message, once);
+  }
+
+  /** The number of handlers subscribed for the class, both lists together. */
+  handlerCount(messageClass: MessageClass): number {
+    return (this.persistent.get(messageClass)?.length ?? 0) + (this.oneShot.get(messageClass)?.length ?? 0);
+  }
+}

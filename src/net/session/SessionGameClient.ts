@@ -1,0 +1,76 @@
+import { IllegalStateError } from '../../core/errors';
+import type { MessageClass, ServerMessage } from '../messages';
+import type { LocalResponderRegistry } from './LocalResponderRegistry';
+import type { GameClient, MessageConnection, MessageHandler } from './ports';
+import { ServiceContext, ServiceFactory, type ServiceInterface, type ServiceTypes } from './requestServices';
+import { SessionRequestGateway } from './SessionRequestGateway';
+
+/** The base of the game client; it declares nothing. */
+export abstract class GameClientBase {
+  static readonly className: string = 'GameClientBase';
+}
+
+/**
+ * The one client of the page: subscriptions go to the connection's bus, requests through its
+ * gateway, and request services are made on its service context.
+ */
+export class SessionGameClient extends GameClientBase implements GameClient {
+  static override readonly className: string = 'GameClient';
+
+  readonly gateway: SessionRequestGateway;
+  readonly serviceContext: ServiceContext;
+
+  constructor(readonly connection: MessageConnection) {
+    super();
+    this.gateway = new SessionRequestGateway(connection);
+    this.serviceContext = new ServiceContext(this.gateway);
+  }
+
+  subscribe<M extends ServerMessage>(handler: MessageHandler<M>, messageClass: MessageClass<M>): void {
+    this.connection.bus.subscribe(handler, messageClass);
+  }
+
+  unsubscribe(messageClass: MessageClass): void {
+    this.connection.bus.unsubscribeAll(messageClass);
+  }
+
+  setLocalMode(flag: boolean): void {
+    this.gateway.localMode = flag;
+  }
+
+  setResponders(registry: LocalResponderRegistry): void {
+    this.gateway.responders = registry;
+  }
+
+  /** A new service object for the interface on every call. */
+  service<I extends ServiceInterface>(serviceInterface: I): ServiceTypes[I] {
+    return ServiceFactory(serviceInterface, this.serviceContext);
+  }
+}
+
+let globalClient: SessionGameClient | null = null;
+
+/** Stores the page's client; the start-up calls it once. */
+export function setGameClient(client: SessionGameClient | null): void {
+  globalClient = client;
+}
+
+/** The page's client; raises before the start-up has made it. */
+export function gameClient(): SessionGameClient {
+  if (globalClient === null) throw new IllegalStateError('the game client has not been created');
+  return globalClient;
+}
+
+export function hasGameClient(): boolean {
+  return globalClient !== null;
+}
+
+/** Subscribes on the page's client. */
+export function subscribeMessage<M extends ServerMessage>(handler: MessageHandler<M>, messageClass: MessageClass<M>): void {
+  gameClient().subscribe(handler, messageClass);
+}
+
+/** Sets the local responders of the page's client. */
+export function installLocalResponders(registry: LocalResponderRegistry): void {
+  gameClient().setResponders(registry);
+}

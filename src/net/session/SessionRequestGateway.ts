@@ -1,0 +1,33 @@
+import { GameRequest, setGameContextKey, type ClientRequest } from '../messages';
+import type { LocalResponderRegistry } from './LocalResponderRegistry';
+import type { ContextKeySource, MessageConnection, RequestGateway } from './ports';
+
+/**
+ * Sends requests to the server through the connection, or in local mode has the local
+ * responders answer them, their replies posted on the bus before `send` returns.
+ */
+export class SessionRequestGateway implements RequestGateway {
+  static readonly className = 'RequestGateway';
+
+  localMode = false;
+  responders: LocalResponderRegistry | null = null;
+  /** The session's game-context text; none until the session start-up hands it in. */
+  contextKey: ContextKeySource = () => null;
+
+  constructor(readonly connection: MessageConnection) {}
+
+  send(request: ClientRequest): void {
+    if (this.localMode) {
+      const replies = this.responders?.replies(request) ?? [];
+      for (const reply of replies) this.connection.bus.post(reply);
+      return;
+    }
+    prepareAndSend(this.connection, request, this.contextKey());
+  }
+}
+
+/** Fills the context text of a game request, when the session has one, and hands the request to the connection. */
+export function prepareAndSend(connection: MessageConnection, request: ClientRequest, contextKey: string | null): void {
+  if (request instanceof GameRequest && contextKey !== null) setGameContextKey(request, contextKey);
+  connection.send(request);
+}

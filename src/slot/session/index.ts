@@ -1,0 +1,11 @@
+export { FORCED_STOPS_MARKER, FORCED_STOPS_SEPARATOR } from './keys';
+export {
+  LocalResponderContext,
+  LocalSpinResponder,
+  drawLocalStops,
+  localSlotModelResponder,
+  parseForcedStops,
+  randomStops,
+  registerLocalResponders,
+} from './localResponders';
+export { openLocalSession, type LocalSession, type LocalSessionSetup } from './localSession';

@@ -16,6 +16,7 @@ import {
   environmentFacts,
   installStorageAreas,
   relaxDocumentDomain,
+  startPixelRatio,
   webStorageSource,
 } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';

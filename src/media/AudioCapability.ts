@@ -1,14 +1,19 @@
-import { JsonBoolean, type JsonObject } from '../core/json';
-import { DeviceCapability } from '../host';
-import { isSettingOn, simultaneousSoundsOption } from '../runtime/options';
-import { AUDIO_CAPABILITY_NAME, DEFAULT_AUDIO_TYPE, SIMULTANEOUS_KEY } from './keys';
+import { JsonBoolean, type JsonObject } from "../core/json";
+import { DeviceCapability } from "../host";
+import { isSettingOn, simultaneousSoundsOption } from "../runtime/options";
+import type { SoundPlayer } from "./SoundPlayer";
+import {
+  AUDIO_CAPABILITY_NAME,
+  DEFAULT_AUDIO_TYPE,
+  SIMULTANEOUS_KEY,
+} from "./keys";
 
 /**
  * Sound and video playback of the device: whether sound plays at all, whether several sounds may
  * play at once, and the media types to load. The default answers without probing anything.
  */
 export class AudioCapability extends DeviceCapability {
-  static override readonly className: string = 'AudioCapability';
+  static override readonly className: string = "AudioCapability";
 
   get name(): string {
     return AUDIO_CAPABILITY_NAME;
@@ -22,12 +27,20 @@ export class AudioCapability extends DeviceCapability {
     return isSettingOn(simultaneousSoundsOption);
   }
 
+  /** A new player of the kind this device plays sound files with; none without sound players. */
+  createSoundPlayer(): SoundPlayer | null {
+    return null;
+  }
+
   /** The names of the audio types to load, best first. */
   audioTypeNames(): readonly string[] {
     return [DEFAULT_AUDIO_TYPE];
   }
 
   override describe(json: JsonObject): void {
-    json.put(SIMULTANEOUS_KEY, new JsonBoolean(this.supportsSimultaneousSounds()));
+    json.put(
+      SIMULTANEOUS_KEY,
+      new JsonBoolean(this.supportsSimultaneousSounds()),
+    );
   }
 }

@@ -1,12 +1,7 @@
-import { ConsoleLogSink, loggerFor } from "./core/log";
-import { setPointerCursor } from "./ui/cursors";
-import { browserWindow, clockMillis, systemClock } from "./runtime/platform";
-import {
-  BrowserAudioCapability,
-  BrowserGraphicsBackend,
-  WebFetcher,
-  browserRequestPage,
-} from "./app/browser";
+import { ConsoleLogSink, loggerFor } from './core/log';
+import { setPointerCursor } from './ui/cursors';
+import { browserWindow, clockMillis, systemClock } from './runtime/platform';
+import { BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserRequestPage } from './app/browser';
 import {
   AudioCapability,
   isSoundLoadingEnabled,
@@ -16,20 +11,14 @@ import {
   soundFrameDriver,
   soundOutput,
   soundSourceTable,
-} from "./media";
-import { addFrameTask } from "./runtime/frame";
-import { Project } from "./runtime/project";
-import { setRequestService } from "./runtime/requests";
-import { resourcePorts } from "./res";
-import { graphicsDevice } from "./gfx";
-import {
-  GameEntryPoint,
-  animationEngineTable,
-  animationTypesTable,
-  appFactories,
-  loadProjectResources,
-} from "./app/start";
-import { animationFactories, defaultActionScheduler } from "./anim";
+} from './media';
+import { addFrameTask } from './runtime/frame';
+import { Project } from './runtime/project';
+import { setRequestService } from './runtime/requests';
+import { resourcePorts } from './res';
+import { RendererKind, graphicsDevice } from './gfx';
+import { GameEntryPoint, animationEngineTable, animationTypesTable, appFactories, loadProjectResources } from './app/start';
+import { animationFactories, defaultActionScheduler } from './anim';
 import {
   Environment,
   InputCapability,
@@ -39,35 +28,22 @@ import {
   relaxDocumentDomain,
   startPixelRatio,
   webStorageSource,
-} from "./host";
-import { JsonKind, parseJsonObjectText, resolveJsonObject } from "./core/json";
-import {
-  drawingTypeFactories,
-  installDrawingFactories,
-  registerDrawingTypes,
-} from "./draw";
-import {
-  installLayoutEngine,
-  registerCenteredBoxLayouts,
-  registerPanelTypes,
-  registerSlotContainerTypes,
-} from "./ui/layout";
+} from './host';
+import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
+import { drawingTypeFactories, installDrawingFactories, registerDrawingTypes } from './draw';
+import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
 // the start-up, which returns once the first frame is requested.
 const page = browserWindow();
 const browser = globalThis as unknown as Window;
-const graphics = new BrowserGraphicsBackend(browser, {
-  scheduler: defaultActionScheduler(),
-});
+// The canvas back-end loses the ratio's scale when its canvas is resized after the start: it
+// draws at ratio 1 until that is mended.
+const drawingRatio = (kind: RendererKind): number => (kind === RendererKind.WEBGL ? startPixelRatio(page) : 1);
+const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
-resourcePorts.soundSources = {
-  soundSources: () =>
-    isSoundOn() && isSoundLoadingEnabled()
-      ? soundSourceTable().sources.values()
-      : null,
-};
+resourcePorts.soundSources = { soundSources: () => (isSoundOn() && isSoundLoadingEnabled() ? soundSourceTable().sources.values() : null) };
 GameEntryPoint.start(
   new GameEntryPoint({
     page,
@@ -88,8 +64,7 @@ GameEntryPoint.start(
         registerCenteredBoxLayouts(registries.layouts);
       },
       frameworkWidgets: (registries) => registerPanelTypes(registries.widgets),
-      slotWidgets: (registries) =>
-        registerSlotContainerTypes(registries.widgets),
+      slotWidgets: (registries) => registerSlotContainerTypes(registries.widgets),
       media: (registries) => {
         registerMediaTypes(registries.media);
         registerSoundSources();
@@ -102,13 +77,7 @@ GameEntryPoint.start(
       installStorageAreas(webStorageSource(page));
     },
     detectEnvironment: (window) => {
-      const environment = new Environment(window, [
-        (env) =>
-          env.putCapability(
-            AudioCapability,
-            new BrowserAudioCapability(window, env.browser),
-          ),
-      ]);
+      const environment = new Environment(window, [(env) => env.putCapability(AudioCapability, new BrowserAudioCapability(window, env.browser))]);
       Environment.current = environment;
       const facts = environmentFacts(environment, window);
       resourcePorts.environment = facts;
@@ -117,34 +86,30 @@ GameEntryPoint.start(
     loadProject: loadProjectResources,
     graphics,
     startInput: () =>
-      graphics.startInput(
-        Environment.current?.capability(InputCapability) ??
-          new MouseInputCapability(),
-        {
-          setPointerCursor,
-          clearKeyboardFocus: () => undefined,
-          now: clockMillis,
-        },
-      ),
+      graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {
+        setPointerCursor,
+        clearKeyboardFocus: () => undefined,
+        now: clockMillis,
+      }),
   }),
 );
 
 /** Reads the demo layout through the JSON model and logs the resolved screen entries. */
 async function showLayoutDemo(): Promise<void> {
-  const logger = loggerFor("Main");
+  const logger = loggerFor('Main');
   try {
-    const response = await fetch("/demo/layout.jmm");
+    const response = await fetch('/demo/layout.jmm');
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const project = parseJsonObjectText(await response.text());
     Project.load(project);
-    const screen = resolveJsonObject(Project.resolvePath("ui/screen"), true);
-    const entries = [...(screen.getArray("content") ?? [])]
+    const screen = resolveJsonObject(Project.resolvePath('ui/screen'), true);
+    const entries = [...(screen.getArray('content') ?? [])]
       .filter((entry) => entry.kind === JsonKind.OBJECT)
       .map((entry) => resolveJsonObject(entry, true).textForm());
-    logger.info(`layout demo keys: ${[...screen.keys()].join(",")}`);
+    logger.info(`layout demo keys: ${[...screen.keys()].join(',')}`);
     for (const entry of entries) logger.info(`layout demo entry: ${entry}`);
   } catch (error) {
-    logger.error("the layout demo did not load", error);
+    logger.error('the layout demo did not load', error);
   }
 }
 

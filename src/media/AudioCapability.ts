@@ -1,19 +1,15 @@
-import { JsonBoolean, type JsonObject } from "../core/json";
-import { DeviceCapability } from "../host";
-import { isSettingOn, simultaneousSoundsOption } from "../runtime/options";
-import type { SoundPlayer } from "./SoundPlayer";
-import {
-  AUDIO_CAPABILITY_NAME,
-  DEFAULT_AUDIO_TYPE,
-  SIMULTANEOUS_KEY,
-} from "./keys";
+import { JsonBoolean, type JsonObject } from '../core/json';
+import { DeviceCapability } from '../host';
+import { isSettingOn, simultaneousSoundsOption } from '../runtime/options';
+import type { SoundPlayer } from './SoundPlayer';
+import { AUDIO_CAPABILITY_NAME, DEFAULT_AUDIO_TYPE, SIMULTANEOUS_KEY } from './keys';
 
 /**
  * Sound and video playback of the device: whether sound plays at all, whether several sounds may
  * play at once, and the media types to load. The default answers without probing anything.
  */
 export class AudioCapability extends DeviceCapability {
-  static override readonly className: string = "AudioCapability";
+  static override readonly className: string = 'AudioCapability';
 
   get name(): string {
     return AUDIO_CAPABILITY_NAME;
@@ -38,9 +34,6 @@ export class AudioCapability extends DeviceCapability {
   }
 
   override describe(json: JsonObject): void {
-    json.put(
-      SIMULTANEOUS_KEY,
-      new JsonBoolean(this.supportsSimultaneousSounds()),
-    );
+    json.put(SIMULTANEOUS_KEY, new JsonBoolean(this.supportsSimultaneousSounds()));
   }
 }

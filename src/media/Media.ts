@@ -1,12 +1,12 @@
-import type { JsonValue } from "../core/json";
-import type { MediaListener } from "./MediaListener";
-import type { VolumeFade } from "./VolumeFade";
+import type { JsonValue } from '../core/json';
+import type { MediaListener } from './MediaListener';
+import type { VolumeFade } from './VolumeFade';
 
 /** Anything the game plays: a clip, a reference, a group, a vibration or silence. */
 export abstract class Media {
-  static readonly className: string = "Media";
+  static readonly className: string = 'Media';
 
-  name = "";
+  name = '';
   pan = 0;
   volume = 1;
   /** Plays of this media that run and are not paused. */
@@ -51,7 +51,7 @@ export abstract class Media {
 
 /** Plays nothing and reports the play complete at once. */
 export class SilentMedia extends Media {
-  static override readonly className: string = "SilentMedia";
+  static override readonly className: string = 'SilentMedia';
 
   durationMs(): number {
     return 0;
@@ -73,7 +73,7 @@ export class SilentMedia extends Media {
 
 /** Plays nothing and refuses every play. */
 export class EmptyMedia extends Media {
-  static override readonly className: string = "EmptyMedia";
+  static override readonly className: string = 'EmptyMedia';
 
   durationMs(): number {
     return 0;

@@ -1,8 +1,8 @@
-import type { Media } from "./Media";
+import type { Media } from './Media';
 
 /** Follows one play of a media: its start, progress, loops, pauses and end. */
 export class MediaListener {
-  static readonly className: string = "MediaListener";
+  static readonly className: string = 'MediaListener';
 
   /** Where in the media the play is to begin, read when the play starts. */
   startOffsetMs = 0;
@@ -48,7 +48,7 @@ export class MediaListener {
 
 /** Passes every notice but resume on to an inner listener, keeping its own counters too. */
 export class ForwardingMediaListener extends MediaListener {
-  static override readonly className: string = "ForwardingMediaListener";
+  static override readonly className: string = 'ForwardingMediaListener';
 
   constructor(public inner: MediaListener | null) {
     super();

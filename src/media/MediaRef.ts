@@ -1,10 +1,10 @@
-import { JsonKind, type JsonValue } from "../core/json";
-import { loggerFor } from "../core/log";
-import { MediaKeys } from "./keys";
-import { Media, SilentMedia } from "./Media";
-import type { MediaListener } from "./MediaListener";
-import { soundSourceTable } from "./SoundSourceTable";
-import type { VolumeFade } from "./VolumeFade";
+import { JsonKind, type JsonValue } from '../core/json';
+import { loggerFor } from '../core/log';
+import { MediaKeys } from './keys';
+import { Media, SilentMedia } from './Media';
+import type { MediaListener } from './MediaListener';
+import { soundSourceTable } from './SoundSourceTable';
+import type { VolumeFade } from './VolumeFade';
 
 const UNRESOLVED = new SilentMedia();
 
@@ -14,7 +14,7 @@ const UNRESOLVED = new SilentMedia();
  * cycle is warned once and plays silence.
  */
 export class MediaRef extends Media {
-  static override readonly className: string = "MediaRef";
+  static override readonly className: string = 'MediaRef';
 
   private target: string | null;
   private resolved: Media | null = null;
@@ -45,28 +45,13 @@ export class MediaRef extends Media {
   /** The media referred to, following references, cached once found or once known missing. */
   resolve(): Media {
     if (this.resolved !== null) return this.resolved;
-    if (this.resolving)
-      return this.settle(
-        new SilentMedia(),
-        `the sound reference "${this.target ?? ""}" refers to itself`,
-      );
-    if (this.target === null)
-      return this.settle(
-        new SilentMedia(),
-        "a sound reference without a name plays silence",
-      );
+    if (this.resolving) return this.settle(new SilentMedia(), `the sound reference "${this.target ?? ''}" refers to itself`);
+    if (this.target === null) return this.settle(new SilentMedia(), 'a sound reference without a name plays silence');
     const table = soundSourceTable();
     const found = table.media(this.target);
     if (found === null) {
-      if (table.configured)
-        return this.settle(
-          new SilentMedia(),
-          `no sound named "${this.target}"; it plays silence`,
-        );
-      if (!this.warnedEarly)
-        loggerFor(MediaRef).warning(
-          `the sound "${this.target}" is used before the sound configuration is read`,
-        );
+      if (table.configured) return this.settle(new SilentMedia(), `no sound named "${this.target}"; it plays silence`);
+      if (!this.warnedEarly) loggerFor(MediaRef).warning(`the sound "${this.target}" is used before the sound configuration is read`);
       this.warnedEarly = true;
       return UNRESOLVED;
     }

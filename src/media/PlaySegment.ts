@@ -1,8 +1,8 @@
-import { PlaybackState } from "./PlaybackState";
+import { PlaybackState } from './PlaybackState';
 
 /** The part of the medium a player plays, counted down by frame time. */
 export class PlaySegment {
-  static readonly className: string = "PlaySegment";
+  static readonly className: string = 'PlaySegment';
 
   /** 1 until the first advance of the player's life, then -1. */
   firstAdvance = 1;
@@ -24,10 +24,7 @@ export class PlaySegment {
   }
 
   begin(offsetMs: number): void {
-    this.remainingMs =
-      this.state === PlaybackState.Paused
-        ? this.pausedRemainingMs
-        : this.lengthMs;
+    this.remainingMs = this.state === PlaybackState.Paused ? this.pausedRemainingMs : this.lengthMs;
     this.remainingMs -= offsetMs;
     this.state = PlaybackState.Playing;
   }

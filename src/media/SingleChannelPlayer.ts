@@ -1,11 +1,11 @@
-import { SoundMode } from "./SoundMode";
-import { PlayHandle, type ClipPlayTarget } from "./SoundChannel";
-import type { SoundSource } from "./SoundSource";
-import { soundSourceTable } from "./SoundSourceTable";
+import { SoundMode } from './SoundMode';
+import { PlayHandle, type ClipPlayTarget } from './SoundChannel';
+import type { SoundSource } from './SoundSource';
+import { soundSourceTable } from './SoundSourceTable';
 
 /** A play waiting for the one channel of the device. */
 export class SoundRequest {
-  static readonly className: string = "SoundRequest";
+  static readonly className: string = 'SoundRequest';
 
   constructor(
     readonly source: SoundSource,
@@ -18,7 +18,7 @@ export class SoundRequest {
 
 /** A handle that starts the next waiting request once its play has ended. */
 class SingleChannelHandle extends PlayHandle {
-  static override readonly className: string = "SingleChannelHandle";
+  static override readonly className: string = 'SingleChannelHandle';
 
   constructor(
     private readonly owner: SingleChannelPlayer,
@@ -34,8 +34,7 @@ class SingleChannelHandle extends PlayHandle {
 
 /** Whether some source has a busy channel. */
 export function isAnySoundPlaying(): boolean {
-  for (const source of soundSourceTable().sources.values())
-    if (source.busyCount > 0) return true;
+  for (const source of soundSourceTable().sources.values()) if (source.busyCount > 0) return true;
   return false;
 }
 
@@ -46,26 +45,13 @@ export function stopAllSounds(): void {
 
 /** Serialises the sounds of a device that sounds one at a time, by each sound's mode. */
 export class SingleChannelPlayer {
-  static readonly className: string = "SingleChannelPlayer";
+  static readonly className: string = 'SingleChannelPlayer';
 
   readonly queue: SoundRequest[] = [];
 
   /** Plays, queues or drops the sound; true when it started or waits in the queue. */
-  play(
-    mode: SoundMode,
-    source: SoundSource,
-    startMs: number,
-    lengthMs: number,
-    count: number,
-    play: ClipPlayTarget,
-  ): boolean {
-    const request = new SoundRequest(
-      source,
-      startMs,
-      lengthMs,
-      count,
-      new SingleChannelHandle(this, play),
-    );
+  play(mode: SoundMode, source: SoundSource, startMs: number, lengthMs: number, count: number, play: ClipPlayTarget): boolean {
+    const request = new SoundRequest(source, startMs, lengthMs, count, new SingleChannelHandle(this, play));
     if (!isAnySoundPlaying()) {
       this.queue.unshift(request);
       return this.startNext();
@@ -89,20 +75,8 @@ export class SingleChannelPlayer {
 
   /** Starts the head of the queue on its source; a request that finds no channel is dropped and the next one tried. */
   startNext(): boolean {
-    for (
-      let next = this.queue.shift();
-      next !== undefined;
-      next = this.queue.shift()
-    ) {
-      if (
-        next.source.playDirect(
-          next.startMs,
-          next.lengthMs,
-          next.count,
-          next.handle,
-        )
-      )
-        return true;
+    for (let next = this.queue.shift(); next !== undefined; next = this.queue.shift()) {
+      if (next.source.playDirect(next.startMs, next.lengthMs, next.count, next.handle)) return true;
     }
     return false;
   }

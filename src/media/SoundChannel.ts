@@ -1,6 +1,6 @@
-import type { Media } from "./Media";
-import type { MediaListener } from "./MediaListener";
-import type { PlayerChannel, SoundPlayer } from "./SoundPlayer";
+import type { Media } from './Media';
+import type { MediaListener } from './MediaListener';
+import type { PlayerChannel, SoundPlayer } from './SoundPlayer';
 
 /** What a channel needs of its source: its volume, and the bookkeeping of busy channels. */
 export interface ChannelOwner {
@@ -24,7 +24,7 @@ export interface ClipPlayTarget {
 
 /** A play of a clip on a channel: the channel's notices reach the clip play through it. */
 export class PlayHandle {
-  static readonly className: string = "PlayHandle";
+  static readonly className: string = 'PlayHandle';
 
   startOffsetMs = 0;
   elapsedMs = 0;
@@ -57,7 +57,7 @@ export class PlayHandle {
 
 /** A player of a source with the handle of the play on it. */
 export class SoundChannel implements PlayerChannel {
-  static readonly className: string = "SoundChannel";
+  static readonly className: string = 'SoundChannel';
 
   startOffsetMs = 0;
   elapsedMs = 0;
@@ -74,8 +74,7 @@ export class SoundChannel implements PlayerChannel {
 
   private applyPlay(handle: PlayHandle): void {
     const play = handle.play;
-    const fraction =
-      play.durationMs > 0 ? handle.elapsedMs / play.durationMs : 0;
+    const fraction = play.durationMs > 0 ? handle.elapsedMs / play.durationMs : 0;
     this.player.volume = play.volumeAt(fraction) * this.owner.volume;
     this.player.pan = play.pan;
     this.player.applySetting(0);
@@ -91,8 +90,7 @@ export class SoundChannel implements PlayerChannel {
     const play = handle.play;
     if (play.handles.length >= play.maxConcurrent) {
       const oldest = play.handles.shift()!;
-      if (oldest.channel !== null && oldest.channel.handle === oldest)
-        oldest.channel.player.stop();
+      if (oldest.channel !== null && oldest.channel.handle === oldest) oldest.channel.player.stop();
     }
     play.handles.push(handle);
     handle.channel = this;

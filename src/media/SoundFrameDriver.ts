@@ -1,5 +1,5 @@
-import { isAppPaused } from "../runtime/frame";
-import { isSoundOn } from "./soundSettings";
+import { isAppPaused } from '../runtime/frame';
+import { isSoundOn } from './soundSettings';
 
 /** What the driver advances every frame. */
 export interface FramePlayer {
@@ -11,7 +11,7 @@ export interface FramePlayer {
  * order, the time since the last frame. A pause anywhere makes the next frame count from itself.
  */
 export class SoundFrameDriver {
-  static readonly className: string = "SoundFrameDriver";
+  static readonly className: string = 'SoundFrameDriver';
 
   readonly players: FramePlayer[] = [];
   private lastMs: number | null = null;

@@ -17,8 +17,6 @@ export enum SoundMode {
 /** The mode of a "mono" text, matched by its upper-cased name; the default when unknown. */
 export function soundModeNamed(text: string): SoundMode {
   const wanted = text.trim().toUpperCase();
-  for (const [name, value] of Object.entries(SoundMode))
-    if (typeof value === "number" && name.toUpperCase() === wanted)
-      return value;
+  for (const [name, value] of Object.entries(SoundMode)) if (typeof value === 'number' && name.toUpperCase() === wanted) return value;
   return SoundMode.Skip;
 }

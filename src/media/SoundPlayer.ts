@@ -1,9 +1,9 @@
-import { loggerFor } from "../core/log";
-import type { Image } from "../gfx";
-import { PlaybackState } from "./PlaybackState";
-import { PlaySegment } from "./PlaySegment";
-import { soundFrameDriver, type FramePlayer } from "./SoundFrameDriver";
-import { canPlaySeveral, isSoundOn } from "./soundSettings";
+import { loggerFor } from '../core/log';
+import type { Image } from '../gfx';
+import { PlaybackState } from './PlaybackState';
+import { PlaySegment } from './PlaySegment';
+import { soundFrameDriver, type FramePlayer } from './SoundFrameDriver';
+import { canPlaySeveral, isSoundOn } from './soundSettings';
 
 /** The notices of a player's plays; a sound channel takes them. */
 export interface PlayerChannel {
@@ -78,9 +78,9 @@ export function resetSoundPlayers(): void {
  * file on a medium and override the medium operations.
  */
 export abstract class SoundPlayer implements FramePlayer {
-  static readonly className: string = "SoundPlayer";
+  static readonly className: string = 'SoundPlayer';
 
-  location = "";
+  location = '';
   readonly segment = new PlaySegment();
   /** The runs of a play that starts by itself (autoplay, resume of all sounds). */
   repeatRequest = 1;
@@ -152,13 +152,7 @@ export abstract class SoundPlayer implements FramePlayer {
   /** The medium can play: settings applied, the whole medium the segment, the listener told. */
   onLoaded(): void {
     if (this.state === PlaybackState.Failed) return;
-    for (const kind of [
-      PlayerSetting.Volume,
-      PlayerSetting.Pan,
-      PlayerSetting.Rate,
-      PlayerSetting.Mute,
-    ])
-      this.applySetting(kind);
+    for (const kind of [PlayerSetting.Volume, PlayerSetting.Pan, PlayerSetting.Rate, PlayerSetting.Mute]) this.applySetting(kind);
     this.durationMs = this.mediaDurationMs();
     this.segment.set(0, this.durationMs);
     this.state = PlaybackState.Ready;
@@ -171,8 +165,7 @@ export abstract class SoundPlayer implements FramePlayer {
     if (error === null) return;
     const before = this.state;
     this.state = PlaybackState.Failed;
-    if (before.below(PlaybackState.Ready) && this.loadListener !== null)
-      this.loadListener.playerFailed(this, error);
+    if (before.below(PlaybackState.Ready) && this.loadListener !== null) this.loadListener.playerFailed(this, error);
     else this.logger.warning(`${this.location}: the medium failed`, error);
   }
 
@@ -182,11 +175,7 @@ export abstract class SoundPlayer implements FramePlayer {
       this.logger.warning(`${this.location}: play before the medium is ready`);
       return;
     }
-    if (
-      this.state === PlaybackState.Playing ||
-      (!canPlaySeveral() && this.anotherIsPlaying())
-    )
-      return;
+    if (this.state === PlaybackState.Playing || (!canPlaySeveral() && this.anotherIsPlaying())) return;
     if (this.state === PlaybackState.Paused) {
       this.seek(this.segment.pausedAtMs());
       this.command(PlayerCommand.Start);
@@ -204,9 +193,7 @@ export abstract class SoundPlayer implements FramePlayer {
   }
 
   private anotherIsPlaying(): boolean {
-    return players.some(
-      (player) => player !== this && player.state === PlaybackState.Playing,
-    );
+    return players.some((player) => player !== this && player.state === PlaybackState.Playing);
   }
 
   pause(): void {
@@ -215,11 +202,7 @@ export abstract class SoundPlayer implements FramePlayer {
       this.logger.warning(`${this.location}: pause before the medium is ready`);
       return;
     }
-    if (
-      this.state === PlaybackState.Paused ||
-      this.state === PlaybackState.Ready
-    )
-      return;
+    if (this.state === PlaybackState.Paused || this.state === PlaybackState.Ready) return;
     soundFrameDriver().requestRestart();
     this.segment.pause();
     this.command(PlayerCommand.Pause);
@@ -251,9 +234,7 @@ export abstract class SoundPlayer implements FramePlayer {
   seek(ms: number): boolean {
     if (!isSoundOn()) return false;
     if (this.state.below(PlaybackState.Ready)) {
-      this.logger.warning(
-        `${this.location}: seek to ${ms} before the medium is ready`,
-      );
+      this.logger.warning(`${this.location}: seek to ${ms} before the medium is ready`);
       return false;
     }
     this.seekMedium(ms);
@@ -265,9 +246,7 @@ export abstract class SoundPlayer implements FramePlayer {
   setSegment(startMs: number, lengthMs: number): void {
     if (!isSoundOn()) return;
     if (this.state.below(PlaybackState.Ready)) {
-      this.logger.warning(
-        `${this.location}: a segment before the medium is ready`,
-      );
+      this.logger.warning(`${this.location}: a segment before the medium is ready`);
       return;
     }
     if (this.state !== PlaybackState.Ready) {
@@ -275,18 +254,13 @@ export abstract class SoundPlayer implements FramePlayer {
       this.state = PlaybackState.Ready;
       this.channel?.playStopped(this);
     }
-    this.segment.set(
-      startMs,
-      lengthMs === -1 ? this.durationMs - startMs : lengthMs,
-    );
+    this.segment.set(startMs, lengthMs === -1 ? this.durationMs - startMs : lengthMs);
     this.seek(startMs);
   }
 
   onFrame(deltaMs: number): void {
-    if (this.state.atLeast(PlaybackState.Loading) && this.loadProgress < 1)
-      this.loadProgress = this.mediaLoadProgress();
-    if (this.state === PlaybackState.Playing)
-      this.positionMs = this.mediaPositionMs();
+    if (this.state.atLeast(PlaybackState.Loading) && this.loadProgress < 1) this.loadProgress = this.mediaLoadProgress();
+    if (this.state === PlaybackState.Playing) this.positionMs = this.mediaPositionMs();
     const segment = this.segment;
     if (segment.state !== PlaybackState.Playing) return;
     const delta = segment.correctFirst(deltaMs, this.positionMs);

@@ -1,37 +1,13 @@
-import { JsonKind, describeJson, type JsonValue } from "../core/json";
-import { loggerFor } from "../core/log";
-import { isAppPaused } from "../runtime/frame";
-import { runLater } from "../runtime/platform";
-import {
-  PreloadMode,
-  Resource,
-  ResourceKeys,
-  ResourceLocationKind,
-  ResourceType,
-} from "../res";
-import {
-  DEFAULT_FORMAT_KEY,
-  MAX_POOL_SIZE,
-  MAX_SEGMENTS,
-  SoundSourceKeys,
-} from "./keys";
-import { PlaybackState } from "./PlaybackState";
-import {
-  SoundChannel,
-  type ChannelOwner,
-  type PlayHandle,
-} from "./SoundChannel";
-import {
-  PlayerSetting,
-  type PlayerLoadListener,
-  type SoundPlayer,
-} from "./SoundPlayer";
-import {
-  audioCapability,
-  canPlaySeveral,
-  isSoundLoadingEnabled,
-  isSoundOn,
-} from "./soundSettings";
+import { JsonKind, describeJson, type JsonValue } from '../core/json';
+import { loggerFor } from '../core/log';
+import { isAppPaused } from '../runtime/frame';
+import { runLater } from '../runtime/platform';
+import { PreloadMode, Resource, ResourceKeys, ResourceLocationKind, ResourceType } from '../res';
+import { DEFAULT_FORMAT_KEY, MAX_POOL_SIZE, MAX_SEGMENTS, SoundSourceKeys } from './keys';
+import { PlaybackState } from './PlaybackState';
+import { SoundChannel, type ChannelOwner, type PlayHandle } from './SoundChannel';
+import { PlayerSetting, type PlayerLoadListener, type SoundPlayer } from './SoundPlayer';
+import { audioCapability, canPlaySeveral, isSoundLoadingEnabled, isSoundOn } from './soundSettings';
 
 /** A segment of a source: start and length in milliseconds. */
 export interface SourceSegment {
@@ -43,11 +19,8 @@ export interface SourceSegment {
  * One sound file, often a sprite of many short sounds, with its named segments and a pool of
  * players, one channel each. It counts as loaded when its first player is.
  */
-export class SoundSource
-  extends Resource
-  implements ChannelOwner, PlayerLoadListener
-{
-  static override readonly className: string = "SoundSource";
+export class SoundSource extends Resource implements ChannelOwner, PlayerLoadListener {
+  static override readonly className: string = 'SoundSource';
 
   muted = false;
   readonly players: SoundPlayer[] = [];
@@ -78,11 +51,7 @@ export class SoundSource
     super.configure(json);
     if (json.kind !== JsonKind.OBJECT) return;
     this.muted = json.getBoolean(SoundSourceKeys.muted, this.muted);
-    if (
-      !json.has(ResourceKeys.preload) &&
-      !json.has(ResourceKeys.preloadDeferred)
-    )
-      this.defaultPreloadMode = PreloadMode.DEFERRED;
+    if (!json.has(ResourceKeys.preload) && !json.has(ResourceKeys.preloadDeferred)) this.defaultPreloadMode = PreloadMode.DEFERRED;
     const volume = json.getDouble(SoundSourceKeys.volume);
     if (volume !== undefined && Number.isFinite(volume)) this.setVolume(volume);
     const pan = json.getDouble(SoundSourceKeys.pan);
@@ -94,27 +63,13 @@ export class SoundSource
     this.pausable = json.getBoolean(SoundSourceKeys.pausable, this.pausable);
   }
 
-  private readSegments(segments: import("../core/json").JsonObjectBase): void {
+  private readSegments(segments: import('../core/json').JsonObjectBase): void {
     for (const name of segments.keys()) {
       const value = segments.get(name)!;
-      const start =
-        value.kind === JsonKind.ARRAY && value.size() === 2
-          ? value.getDouble(0)
-          : NaN;
-      const length =
-        value.kind === JsonKind.ARRAY && value.size() === 2
-          ? value.getDouble(1)
-          : NaN;
-      if (
-        !Number.isFinite(start) ||
-        !Number.isFinite(length) ||
-        start! < 0 ||
-        length! < 0 ||
-        this.segments.size >= MAX_SEGMENTS
-      ) {
-        loggerFor(SoundSource).error(
-          `${this.id ?? ""}: the segment "${name}" is not [start, length] in ms: ${describeJson(value)}`,
-        );
+      const start = value.kind === JsonKind.ARRAY && value.size() === 2 ? value.getDouble(0) : NaN;
+      const length = value.kind === JsonKind.ARRAY && value.size() === 2 ? value.getDouble(1) : NaN;
+      if (!Number.isFinite(start) || !Number.isFinite(length) || start! < 0 || length! < 0 || this.segments.size >= MAX_SEGMENTS) {
+        loggerFor(SoundSource).error(`${this.id ?? ''}: the segment "${name}" is not [start, length] in ms: ${describeJson(value)}`);
         continue;
       }
       this.segments.set(name, {
@@ -128,16 +83,11 @@ export class SoundSource
   override setPath(json: JsonValue): void {
     if (json.kind !== JsonKind.OBJECT) {
       if (json.kind === JsonKind.SCALAR) super.setPath(json);
-      else
-        loggerFor(SoundSource).error(`not a sound path: ${describeJson(json)}`);
+      else loggerFor(SoundSource).error(`not a sound path: ${describeJson(json)}`);
       return;
     }
     const capability = audioCapability();
-    const keys = [
-      ...(capability?.audioTypeNames().slice(0, 1) ?? []),
-      DEFAULT_FORMAT_KEY,
-      ...(capability?.audioTypeNames() ?? []),
-    ];
+    const keys = [...(capability?.audioTypeNames().slice(0, 1) ?? []), DEFAULT_FORMAT_KEY, ...(capability?.audioTypeNames() ?? [])];
     for (const key of keys) {
       const path = json.getString(key);
       if (path !== undefined) {
@@ -164,14 +114,10 @@ export class SoundSource
   setPoolSize(size: number): void {
     let wanted = size;
     if (!(wanted >= 1)) {
-      loggerFor(SoundSource).warning(
-        `${this.id ?? ""}: a pool of ${size} players; 1 is used`,
-      );
+      loggerFor(SoundSource).warning(`${this.id ?? ''}: a pool of ${size} players; 1 is used`);
       wanted = 1;
     } else if (wanted !== 1 && !canPlaySeveral()) {
-      loggerFor(SoundSource).warning(
-        `${this.id ?? ""}: one sound at a time on this device; a pool of 1 is used`,
-      );
+      loggerFor(SoundSource).warning(`${this.id ?? ''}: one sound at a time on this device; a pool of 1 is used`);
       wanted = 1;
     }
     this.poolSize = Math.min(wanted, MAX_POOL_SIZE);
@@ -179,7 +125,7 @@ export class SoundSource
 
   protected override startLoad(): void {
     if (this.loading.length > 0) {
-      loggerFor(SoundSource).warning(`${this.id ?? ""} is already loading`);
+      loggerFor(SoundSource).warning(`${this.id ?? ''} is already loading`);
       return;
     }
     if (this.players.length === 0) this.createPlayers();
@@ -199,39 +145,26 @@ export class SoundSource
       player.volume = this.volume;
       player.pan = this.pan;
     }
-    if (this.players.length === 0)
-      this.markFailed(
-        new Error(`${this.id ?? ""}: no sound player on this device`),
-      );
+    if (this.players.length === 0) this.markFailed(new Error(`${this.id ?? ''}: no sound player on this device`));
   }
 
   private loadNextPlayer(): void {
     const next = this.loading[0];
-    if (
-      next !== undefined &&
-      isSoundOn() &&
-      isSoundLoadingEnabled() &&
-      next.state === PlaybackState.Unloaded
-    )
-      next.load(this.location().url ?? "");
+    if (next !== undefined && isSoundOn() && isSoundLoadingEnabled() && next.state === PlaybackState.Unloaded) next.load(this.location().url ?? '');
   }
 
   playerLoaded(player: SoundPlayer): void {
     const at = this.loading.indexOf(player);
     if (at >= 0) this.loading.splice(at, 1);
-    if (player.channel instanceof SoundChannel)
-      this.freeChannels.push(player.channel);
-    runLater(() => this.loadNextPlayer(), `next player of ${this.id ?? ""}`);
+    if (player.channel instanceof SoundChannel) this.freeChannels.push(player.channel);
+    runLater(() => this.loadNextPlayer(), `next player of ${this.id ?? ''}`);
     if (!this.finished) this.markLoaded();
   }
 
   playerFailed(player: SoundPlayer, error: Error): void {
     const at = this.loading.indexOf(player);
     if (at >= 0) this.loading.splice(at, 1);
-    loggerFor(SoundSource).warning(
-      `${this.location().url ?? ""}: a player failed`,
-      error,
-    );
+    loggerFor(SoundSource).warning(`${this.location().url ?? ''}: a player failed`, error);
     if (!this.finished) this.markFailed(error);
   }
 
@@ -247,18 +180,10 @@ export class SoundSource
   }
 
   /** Plays the segment on a free channel, else on the oldest busy one; false without a channel. */
-  playDirect(
-    startMs: number,
-    lengthMs: number,
-    count: number,
-    handle: PlayHandle,
-  ): boolean {
+  playDirect(startMs: number, lengthMs: number, count: number, handle: PlayHandle): boolean {
     const channel = this.takeChannel();
     if (channel === null) {
-      if (this.players.length > 0)
-        loggerFor(SoundSource).info(
-          `no channel of ${this.id ?? ""} is ready; the sound is not played`,
-        );
+      if (this.players.length > 0) loggerFor(SoundSource).info(`no channel of ${this.id ?? ''} is ready; the sound is not played`);
       return false;
     }
     channel.handle?.finish(false);
@@ -304,12 +229,7 @@ export class SoundSource
 
   stopAll(): void {
     for (const player of [...this.players])
-      if (
-        player.state === PlaybackState.Playing ||
-        player.state === PlaybackState.Paused ||
-        this.paused.includes(player)
-      )
-        player.stop();
+      if (player.state === PlaybackState.Playing || player.state === PlaybackState.Paused || this.paused.includes(player)) player.stop();
     this.paused.length = 0;
   }
 

@@ -1,9 +1,9 @@
-import type { Media } from "./Media";
-import type { SoundSource } from "./SoundSource";
+import type { Media } from './Media';
+import type { SoundSource } from './SoundSource';
 
 /** The sound sources and the named media of the game, read from the sound-source section. */
 export class SoundSourceTable {
-  static readonly className: string = "SoundSourceTable";
+  static readonly className: string = 'SoundSourceTable';
 
   readonly sources = new Map<string, SoundSource>();
   readonly mediaByName = new Map<string, Media>();

@@ -1,9 +1,9 @@
-import { JsonKind, type JsonValue } from "../core/json";
-import { loggerFor } from "../core/log";
-import { Environment, VibrationCapability } from "../host/env";
-import { MAX_PATTERN_STEPS, MediaKeys } from "./keys";
-import { Media } from "./Media";
-import type { MediaListener } from "./MediaListener";
+import { JsonKind, type JsonValue } from '../core/json';
+import { loggerFor } from '../core/log';
+import { Environment, VibrationCapability } from '../host/env';
+import { MAX_PATTERN_STEPS, MediaKeys } from './keys';
+import { Media } from './Media';
+import type { MediaListener } from './MediaListener';
 
 /** The device's vibration, when the environment offers one. */
 function vibration(): VibrationCapability | null {
@@ -12,7 +12,7 @@ function vibration(): VibrationCapability | null {
 
 /** A vibration of the device by a pattern of milliseconds (on, off, on, …). */
 export class VibrationMedia extends Media {
-  static override readonly className: string = "VibrationMedia";
+  static override readonly className: string = 'VibrationMedia';
 
   pattern: number[] = [100];
   private duration = 100;
@@ -46,14 +46,8 @@ export class VibrationMedia extends Media {
     if (value.kind === JsonKind.ARRAY) {
       for (const step of value) {
         const ms = step.kind === JsonKind.SCALAR ? (step.asInt() ?? NaN) : NaN;
-        if (
-          !Number.isFinite(ms) ||
-          ms < 0 ||
-          pattern.length === MAX_PATTERN_STEPS
-        ) {
-          loggerFor(VibrationMedia).warning(
-            `${this.name}: a vibration step is left out: ${String(step)}`,
-          );
+        if (!Number.isFinite(ms) || ms < 0 || pattern.length === MAX_PATTERN_STEPS) {
+          loggerFor(VibrationMedia).warning(`${this.name}: a vibration step is left out: ${String(step)}`);
           continue;
         }
         pattern.push(ms);

@@ -1,6 +1,6 @@
-import { JsonKind, type JsonObjectBase } from "../core/json";
-import { loggerFor } from "../core/log";
-import { MediaKeys } from "./keys";
+import { JsonKind, type JsonObjectBase } from '../core/json';
+import { loggerFor } from '../core/log';
+import { MediaKeys } from './keys';
 
 interface CurveStep {
   readonly length: number;
@@ -11,7 +11,7 @@ interface CurveStep {
 
 /** Volume factors over the fraction of a play, in straight steps. */
 export class VolumeCurve {
-  static readonly className: string = "VolumeCurve";
+  static readonly className: string = 'VolumeCurve';
 
   readonly steps: CurveStep[] = [];
 
@@ -22,20 +22,12 @@ export class VolumeCurve {
     for (const key of json.keys()) {
       const percent = /^\d{1,3}$/.test(key) ? Number.parseInt(key, 10) : NaN;
       if (!(percent <= 100)) {
-        loggerFor(VolumeCurve).warning(
-          `a volume curve key is not a percentage: "${key}"`,
-        );
+        loggerFor(VolumeCurve).warning(`a volume curve key is not a percentage: "${key}"`);
         continue;
       }
       const entry = json.get(key)!;
-      const volume =
-        entry.kind === JsonKind.OBJECT && entry.has(MediaKeys.volume)
-          ? entry.getDouble(MediaKeys.volume)
-          : undefined;
-      points.push([
-        percent,
-        volume !== undefined && Number.isFinite(volume) ? volume : null,
-      ]);
+      const volume = entry.kind === JsonKind.OBJECT && entry.has(MediaKeys.volume) ? entry.getDouble(MediaKeys.volume) : undefined;
+      points.push([percent, volume !== undefined && Number.isFinite(volume) ? volume : null]);
     }
     points.sort((a, b) => a[0] - b[0]);
     let previous = 0;
@@ -58,9 +50,7 @@ export class VolumeCurve {
   valueAt(fraction: number): number {
     for (const step of this.steps) {
       if (step.start <= fraction && fraction <= step.start + step.length) {
-        return step.length === 0
-          ? step.value + step.slope
-          : step.value + (step.slope * (fraction - step.start)) / step.length;
+        return step.length === 0 ? step.value + step.slope : step.value + (step.slope * (fraction - step.start)) / step.length;
       }
     }
     return 1;

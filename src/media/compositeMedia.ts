@@ -1,24 +1,19 @@
-import { XorShift128PlusRandom } from "../core/events";
-import { JsonKind, type JsonValue } from "../core/json";
-import { MediaKeys } from "./keys";
-import { Media } from "./Media";
-import { ForwardingMediaListener, type MediaListener } from "./MediaListener";
-import { readMediaList } from "./readMediaList";
+import { XorShift128PlusRandom } from '../core/events';
+import { JsonKind, type JsonValue } from '../core/json';
+import { MediaKeys } from './keys';
+import { Media } from './Media';
+import { ForwardingMediaListener, type MediaListener } from './MediaListener';
+import { readMediaList } from './readMediaList';
 
 /** A media made of children read from the children key. */
 export abstract class CompositeMedia extends Media {
-  static override readonly className: string = "CompositeMedia";
+  static override readonly className: string = 'CompositeMedia';
 
   children: Media[] = [];
 
   override configure(json: JsonValue): void {
     if (json.kind !== JsonKind.OBJECT) return;
-    this.children.push(
-      ...readMediaList(
-        json.get(MediaKeys.children),
-        `${this.name || "a media"}`,
-      ),
-    );
+    this.children.push(...readMediaList(json.get(MediaKeys.children), `${this.name || 'a media'}`));
   }
 
   stop(): void {
@@ -32,12 +27,11 @@ export abstract class CompositeMedia extends Media {
 
 /** Plays every child once at the same time; lasts as long as its longest child. */
 export class MediaGroup extends CompositeMedia {
-  static override readonly className: string = "MediaGroup";
+  static override readonly className: string = 'MediaGroup';
 
   durationMs(): number {
     let longest = 0;
-    for (const child of this.children)
-      longest = Math.max(longest, child.durationMs());
+    for (const child of this.children) longest = Math.max(longest, child.durationMs());
     return longest;
   }
 
@@ -53,7 +47,7 @@ export class MediaGroup extends CompositeMedia {
 
 /** Plays its children once each, one after the other. */
 export class MediaSequence extends CompositeMedia {
-  static override readonly className: string = "MediaSequence";
+  static override readonly className: string = 'MediaSequence';
 
   durationMs(): number {
     let sum = 0;
@@ -79,7 +73,7 @@ export class MediaSequence extends CompositeMedia {
  * A child that does not start ends the sequence there.
  */
 export class SequenceListener extends ForwardingMediaListener {
-  static override readonly className: string = "SequenceListener";
+  static override readonly className: string = 'SequenceListener';
 
   private index = 0;
 
@@ -108,7 +102,7 @@ export class SequenceListener extends ForwardingMediaListener {
 
 /** Plays one of its children, chosen anew after each play. */
 export abstract class MediaChoice extends CompositeMedia {
-  static override readonly className: string = "MediaChoice";
+  static override readonly className: string = 'MediaChoice';
 
   private current: Media | null = null;
   private played = false;
@@ -119,10 +113,7 @@ export abstract class MediaChoice extends CompositeMedia {
   /** The child of this play: a new one after each play. */
   choice(): Media | null {
     if (this.current === null || this.played) {
-      this.current =
-        this.children.length === 0
-          ? null
-          : (this.children[this.nextIndex()] ?? null);
+      this.current = this.children.length === 0 ? null : (this.children[this.nextIndex()] ?? null);
       this.played = false;
     }
     return this.current;
@@ -153,7 +144,7 @@ export abstract class MediaChoice extends CompositeMedia {
 
 /** Children 0, 1, …, n − 1, 0, 1, … */
 export class CyclingChoice extends MediaChoice {
-  static override readonly className: string = "CyclingChoice";
+  static override readonly className: string = 'CyclingChoice';
 
   private index = 0;
 
@@ -168,7 +159,7 @@ export class CyclingChoice extends MediaChoice {
 
 /** Children 0, 1, …, n − 1, n − 2, …, 0, 1, … */
 export class PingPongChoice extends MediaChoice {
-  static override readonly className: string = "PingPongChoice";
+  static override readonly className: string = 'PingPongChoice';
 
   private index = 0;
   private forward = true;
@@ -188,9 +179,9 @@ const sharedRandom = new XorShift128PlusRandom();
 
 /** A child drawn uniformly at each play. */
 export class RandomChoice extends MediaChoice {
-  static override readonly className: string = "RandomChoice";
+  static override readonly className: string = 'RandomChoice';
 
-  random: Pick<XorShift128PlusRandom, "nextLongBelow"> = sharedRandom;
+  random: Pick<XorShift128PlusRandom, 'nextLongBelow'> = sharedRandom;
 
   protected nextIndex(): number {
     return Number(this.random.nextLongBelow(BigInt(this.children.length)));

@@ -1,41 +1,19 @@
-export { AudioCapability } from "./AudioCapability";
-export * from "./keys";
-export { Media, SilentMedia, EmptyMedia } from "./Media";
-export { MediaListener, ForwardingMediaListener } from "./MediaListener";
-export { MediaRef } from "./MediaRef";
-export {
-  CompositeMedia,
-  CyclingChoice,
-  MediaChoice,
-  MediaGroup,
-  MediaSequence,
-  PingPongChoice,
-  RandomChoice,
-  SequenceListener,
-} from "./compositeMedia";
-export { VibrationMedia } from "./VibrationMedia";
-export { VolumeFade, fadeIn, fadeOut, type FadeReceiver } from "./VolumeFade";
-export { createMedia, useMediaTypes } from "./createMedia";
-export { readMediaList } from "./readMediaList";
-export { registerMediaTypes } from "./registerMediaTypes";
-export {
-  SoundSourceTable,
-  resetSoundSourceTable,
-  soundSourceTable,
-} from "./SoundSourceTable";
-export {
-  SoundSourceRegistry,
-  readSoundSources,
-  registerSoundSources,
-} from "./readSoundSources";
-export { PlaybackState } from "./PlaybackState";
-export { PlaySegment } from "./PlaySegment";
-export {
-  SoundFrameDriver,
-  resetSoundFrameDriver,
-  soundFrameDriver,
-  type FramePlayer,
-} from "./SoundFrameDriver";
+export { AudioCapability } from './AudioCapability';
+export * from './keys';
+export { Media, SilentMedia, EmptyMedia } from './Media';
+export { MediaListener, ForwardingMediaListener } from './MediaListener';
+export { MediaRef } from './MediaRef';
+export { CompositeMedia, CyclingChoice, MediaChoice, MediaGroup, MediaSequence, PingPongChoice, RandomChoice, SequenceListener } from './compositeMedia';
+export { VibrationMedia } from './VibrationMedia';
+export { VolumeFade, fadeIn, fadeOut, type FadeReceiver } from './VolumeFade';
+export { createMedia, useMediaTypes } from './createMedia';
+export { readMediaList } from './readMediaList';
+export { registerMediaTypes } from './registerMediaTypes';
+export { SoundSourceTable, resetSoundSourceTable, soundSourceTable } from './SoundSourceTable';
+export { SoundSourceRegistry, readSoundSources, registerSoundSources } from './readSoundSources';
+export { PlaybackState } from './PlaybackState';
+export { PlaySegment } from './PlaySegment';
+export { SoundFrameDriver, resetSoundFrameDriver, soundFrameDriver, type FramePlayer } from './SoundFrameDriver';
 export {
   PlayerCommand,
   PlayerSetting,
@@ -48,35 +26,14 @@ export {
   setMasterVolume,
   type PlayerChannel,
   type PlayerLoadListener,
-} from "./SoundPlayer";
-export {
-  audioCapability,
-  canPlaySeveral,
-  isSoundLoadingEnabled,
-  isSoundOn,
-  resetSoundSettings,
-  setSoundLoadingEnabled,
-} from "./soundSettings";
-export {
-  PlayHandle,
-  SoundChannel,
-  type ChannelOwner,
-  type ClipPlayTarget,
-} from "./SoundChannel";
-export {
-  SoundSource,
-  soundsArePaused,
-  type SourceSegment,
-} from "./SoundSource";
-export { SoundClip } from "./SoundClip";
-export { VolumeCurve } from "./VolumeCurve";
-export { SoundMode, soundModeNamed } from "./SoundMode";
-export {
-  SingleChannelPlayer,
-  SoundRequest,
-  isAnySoundPlaying,
-  resetSingleChannelPlayer,
-  singleChannelPlayer,
-  stopAllSounds,
-} from "./SingleChannelPlayer";
-export { pauseAllSounds, resumeAllSounds, soundOutput } from "./pauseAllSounds";
+} from './SoundPlayer';
+export { audioCapability, canPlaySeveral, isSoundLoadingEnabled, isSoundOn, resetSoundSettings, setSoundLoadingEnabled } from './soundSettings';
+export { PlayHandle, SoundChannel, type ChannelOwner, type ClipPlayTarget } from './SoundChannel';
+export { SoundSource, soundsArePaused, type SourceSegment } from './SoundSource';
+export { SoundClip } from './SoundClip';
+export { VolumeCurve } from './VolumeCurve';
+export { SoundMode, soundModeNamed } from './SoundMode';
+export { SingleChannelPlayer, SoundRequest, isAnySoundPlaying, resetSingleChannelPlayer, singleChannelPlayer, stopAllSounds } from './SingleChannelPlayer';
+export { pauseAllSounds, resumeAllSounds, soundOutput } from './pauseAllSounds';
+export { MediaQueue, QueueListener } from './MediaQueue';
+export { CrossfadeLoop } from './CrossfadeLoop';

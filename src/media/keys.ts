@@ -1,78 +1,78 @@
 /** The words of audio and video. */
 
 /** The display name of the audio capability family and its description keys. */
-export const AUDIO_CAPABILITY_NAME = "audio";
-export const SIMULTANEOUS_KEY = "simultaneous";
-export const WEB_AUDIO_KEY = "web-audio";
+export const AUDIO_CAPABILITY_NAME = 'audio';
+export const SIMULTANEOUS_KEY = 'simultaneous';
+export const WEB_AUDIO_KEY = 'web-audio';
 
 /** The audio types the capability tells apart (the default last), and the video types (the default first). */
-export const DEFAULT_AUDIO_TYPE = "mp3";
+export const DEFAULT_AUDIO_TYPE = 'mp3';
 export const AUDIO_TYPE_PROBES = [
-  { name: "ogg", mime: 'audio/ogg; codecs="vorbis"' },
-  { name: "m4a", mime: 'audio/mp4; codecs="mp4a.40.2"' },
-  { name: DEFAULT_AUDIO_TYPE, mime: "audio/mpeg" },
+  { name: 'ogg', mime: 'audio/ogg; codecs="vorbis"' },
+  { name: 'm4a', mime: 'audio/mp4; codecs="mp4a.40.2"' },
+  { name: DEFAULT_AUDIO_TYPE, mime: 'audio/mpeg' },
 ] as const;
-export const DEFAULT_VIDEO_TYPE = "webm";
+export const DEFAULT_VIDEO_TYPE = 'webm';
 export const VIDEO_TYPE_PROBES = [
   {
     name: DEFAULT_VIDEO_TYPE,
     mime: 'video/webm; codecs="vp8, vorbis"',
-    alternative: "video/webm",
+    alternative: 'video/webm',
   },
-  { name: "mp4", mime: 'video/mp4; codecs="avc1.42E01E"' },
-  { name: "ogv", mime: 'video/ogg; codecs="theora"' },
+  { name: 'mp4', mime: 'video/mp4; codecs="avc1.42E01E"' },
+  { name: 'ogv', mime: 'video/ogg; codecs="theora"' },
 ] as const;
 
 /** Type names of the media kinds of a "sounds" entry, in registration order. */
 export const MediaTypeNames = {
-  ref: "ref",
-  silent: "silent",
+  ref: 'ref',
+  silent: 'silent',
   /** The sound clip: the same word as the clip's segment key. */
-  clip: "segment",
-  vibration: "vibration",
-  group: "group",
-  sequence: "sequence",
-  cycling: "cycle",
-  pingPong: "pingpong",
-  random: "random",
+  clip: 'segment',
+  vibration: 'vibration',
+  group: 'group',
+  sequence: 'sequence',
+  cycling: 'cycle',
+  pingPong: 'pingpong',
+  random: 'random',
 } as const;
 
 /** Keys of a media entry of the "sounds" section. */
 export const MediaKeys = {
-  type: "type",
+  type: 'type',
   /** The name a reference entry refers to. */
-  ref: "ref",
+  ref: 'ref',
   /** The children of groups, sequences and choices. */
-  children: "sounds",
+  children: 'sounds',
   /** The milliseconds of a vibration (on, off, on, ...). */
-  pattern: "pattern",
-  mode: "mono",
-  source: "source",
-  segment: "segment",
-  volume: "volume",
-  pan: "pan",
-  volumeCurve: "curve",
+  pattern: 'pattern',
+  mode: 'mono',
+  source: 'source',
+  segment: 'segment',
+  volume: 'volume',
+  pan: 'pan',
+  volumeCurve: 'curve',
 } as const;
 
 /** Keys of the sound-source section: its sources and its named sounds. */
 export const SoundSectionKeys = {
-  sources: "sources",
-  sounds: "sounds",
+  sources: 'sources',
+  sounds: 'sounds',
 } as const;
 
 /** Keys of a sound source definition (beside the common resource keys). */
 export const SoundSourceKeys = {
-  muted: "muted",
-  volume: "volume",
-  pan: "pan",
-  poolSize: "pool",
-  segments: "segments",
-  pausable: "pausable",
+  muted: 'muted',
+  volume: 'volume',
+  pan: 'pan',
+  poolSize: 'pool',
+  segments: 'segments',
+  pausable: 'pausable',
 } as const;
 
 /** The source a clip plays when it names none, and the format key of a "url" object taken after the preferred one. */
-export const DEFAULT_SOURCE_NAME = "main";
-export const DEFAULT_FORMAT_KEY = "default";
+export const DEFAULT_SOURCE_NAME = 'main';
+export const DEFAULT_FORMAT_KEY = 'default';
 
 /** The most children a group, sequence or choice reads, the most pattern steps and segments. */
 export const MAX_MEDIA_CHILDREN = 1000;

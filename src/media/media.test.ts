@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { parseJsonObjectText, parseJsonText } from "../core/json";
-import { startResourceTest } from "../res/testing";
+import { beforeEach, describe, expect, it } from 'vitest';
+import { parseJsonObjectText, parseJsonText } from '../core/json';
+import { startResourceTest } from '../res/testing';
 import {
   CyclingChoice,
   EmptyMedia,
@@ -14,13 +14,13 @@ import {
   createMedia,
   readSoundSources,
   soundSourceTable,
-} from "./index";
-import { MediaListener } from "./MediaListener";
-import { RecordingListener, startMediaTest } from "./testing";
+} from './index';
+import { MediaListener } from './MediaListener';
+import { RecordingListener, startMediaTest } from './testing';
 
 /** A media of a fixed length that records its plays and completes when told. */
 class StubMedia extends Media {
-  static override readonly className = "StubMedia";
+  static override readonly className = 'StubMedia';
   plays = 0;
   listener: MediaListener | null = null;
   constructor(
@@ -63,16 +63,16 @@ beforeEach(() => {
   startMediaTest();
 });
 
-describe("media kinds", () => {
-  it("silence completes at once; empty media refuses", () => {
+describe('media kinds', () => {
+  it('silence completes at once; empty media refuses', () => {
     const listener = new RecordingListener();
     expect(new SilentMedia().play(1, listener)).toBe(true);
-    expect(listener.notices).toEqual(["complete "]);
+    expect(listener.notices).toEqual(['complete ']);
     expect(new EmptyMedia().play(1, listener)).toBe(false);
     expect(listener.notices).toHaveLength(1);
   });
 
-  it("a group lasts its longest child and a sequence their sum, played one after the other", () => {
+  it('a group lasts its longest child and a sequence their sum, played one after the other', () => {
     const group = new MediaGroup();
     group.children.push(...stubs([200, 900, 400]));
     expect(group.durationMs()).toBe(900);
@@ -86,15 +86,11 @@ describe("media kinds", () => {
     children[0]!.complete();
     children[1]!.complete();
     children[2]!.complete();
-    expect(log).toEqual(["0", "1", "2"]);
-    expect(listener.notices.filter((n) => n.startsWith("complete"))).toEqual([
-      "complete 0",
-      "complete 1",
-      "complete 2",
-    ]);
+    expect(log).toEqual(['0', '1', '2']);
+    expect(listener.notices.filter((n) => n.startsWith('complete'))).toEqual(['complete 0', 'complete 1', 'complete 2']);
   });
 
-  it("a sequence ends at a child that does not start", () => {
+  it('a sequence ends at a child that does not start', () => {
     const sequence = new MediaSequence();
     const [first, last] = stubs([100, 100]);
     sequence.children.push(first!, new EmptyMedia(), last!);
@@ -104,85 +100,65 @@ describe("media kinds", () => {
   });
 
   it.each<[string, () => Media & { children: Media[] }, string[]]>([
-    ["cycling", () => new CyclingChoice(), ["0", "1", "2", "0", "1"]],
-    ["ping-pong", () => new PingPongChoice(), ["0", "1", "2", "1", "0", "1"]],
-  ])(
-    "a %s choice of three plays %j, a duration between plays changes nothing",
-    (_kind, make, expected) => {
-      const log: string[] = [];
-      const choice = make();
-      choice.children.push(...stubs([10, 20, 30], log));
-      for (let i = 0; i < expected.length; i++) {
-        choice.play(1, null);
-        choice.durationMs();
-      }
-      expect(log).toEqual(expected);
-    },
-  );
+    ['cycling', () => new CyclingChoice(), ['0', '1', '2', '0', '1']],
+    ['ping-pong', () => new PingPongChoice(), ['0', '1', '2', '1', '0', '1']],
+  ])('a %s choice of three plays %j, a duration between plays changes nothing', (_kind, make, expected) => {
+    const log: string[] = [];
+    const choice = make();
+    choice.children.push(...stubs([10, 20, 30], log));
+    for (let i = 0; i < expected.length; i++) {
+      choice.play(1, null);
+      choice.durationMs();
+    }
+    expect(log).toEqual(expected);
+  });
 
-  it("empty choices refuse to play and last 0", () => {
-    for (const choice of [new CyclingChoice(), new PingPongChoice()])
-      expect([choice.play(1, null), choice.durationMs()]).toEqual([false, 0]);
+  it('empty choices refuse to play and last 0', () => {
+    for (const choice of [new CyclingChoice(), new PingPongChoice()]) expect([choice.play(1, null), choice.durationMs()]).toEqual([false, 0]);
   });
 });
 
-describe("the sound table and references", () => {
-  const section = (sounds: string) =>
-    parseJsonObjectText(`{"sources": {}, "sounds": ${sounds}}`);
+describe('the sound table and references', () => {
+  const section = (sounds: string) => parseJsonObjectText(`{"sources": {}, "sounds": ${sounds}}`);
 
-  it("a plain-name entry refers to its target; self-references and cycles play silence", () => {
-    readSoundSources(
-      section(
-        '{"a": {"type": "silent"}, "b": "a", "self": "self", "x": "y", "y": "x"}',
-      ),
-    );
-    expect(MediaRef.create("b").resolve()).toBe(soundSourceTable().media("a"));
-    for (const name of ["self", "x"]) {
+  it('a plain-name entry refers to its target; self-references and cycles play silence', () => {
+    readSoundSources(section('{"a": {"type": "silent"}, "b": "a", "self": "self", "x": "y", "y": "x"}'));
+    expect(MediaRef.create('b').resolve()).toBe(soundSourceTable().media('a'));
+    for (const name of ['self', 'x']) {
       const resolved = MediaRef.create(name).resolve();
       expect(resolved).toBeInstanceOf(SilentMedia);
       expect(resolved).not.toBeInstanceOf(MediaRef);
     }
   });
 
-  it("a reference used before the configuration is read resolves once it is", () => {
-    const early = MediaRef.create("later");
+  it('a reference used before the configuration is read resolves once it is', () => {
+    const early = MediaRef.create('later');
     expect(early.play(1, null)).toBe(true);
-    readSoundSources(
-      section('{"later": {"type": "group", "sounds": [{"type": "silent"}]}}'),
-    );
+    readSoundSources(section('{"later": {"type": "group", "sounds": [{"type": "silent"}]}}'));
     expect(early.resolve()).toBeInstanceOf(MediaGroup);
-    const missing = MediaRef.create("missing");
+    const missing = MediaRef.create('missing');
     expect(missing.resolve()).toBeInstanceOf(SilentMedia);
     readSoundSources(section('{"missing": {"type": "group"}}'));
     expect(missing.resolve()).toBeInstanceOf(SilentMedia);
   });
 
-  it("an entry whose configuration fails is left out and the rest are read", () => {
-    readSoundSources(
-      section(
-        '{"bad": {"segment": "nope"}, "good": {"type": "silent"}, "n": 5}',
-      ),
-    );
-    expect(soundSourceTable().media("bad")).toBeNull();
-    expect(soundSourceTable().media("good")).toBeInstanceOf(SilentMedia);
-    expect(soundSourceTable().media("n")).toBeInstanceOf(MediaRef);
+  it('an entry whose configuration fails is left out and the rest are read', () => {
+    readSoundSources(section('{"bad": {"segment": "nope"}, "good": {"type": "silent"}, "n": 5}'));
+    expect(soundSourceTable().media('bad')).toBeNull();
+    expect(soundSourceTable().media('good')).toBeInstanceOf(SilentMedia);
+    expect(soundSourceTable().media('n')).toBeInstanceOf(MediaRef);
   });
 
-  it("nesting deeper than the cap plays silence instead of recursing", () => {
+  it('nesting deeper than the cap plays silence instead of recursing', () => {
     let text = '{"type": "silent"}';
-    for (let i = 0; i < 200; i++)
-      text = `{"type": "group", "sounds": [${text}]}`;
+    for (let i = 0; i < 200; i++) text = `{"type": "group", "sounds": [${text}]}`;
     expect(createMedia(parseJsonText(text)).durationMs()).toBe(0);
   });
 });
 
-describe("volume curves", () => {
-  it("keys 0, 50, 100 with 1, 0.2, 0 give two steps, in ascending order of the keys", () => {
-    const curve = VolumeCurve.fromJson(
-      parseJsonObjectText(
-        '{"100": {"volume": 0}, "0": {"volume": 1}, "50": {"volume": 0.2}}',
-      ),
-    );
+describe('volume curves', () => {
+  it('keys 0, 50, 100 with 1, 0.2, 0 give two steps, in ascending order of the keys', () => {
+    const curve = VolumeCurve.fromJson(parseJsonObjectText('{"100": {"volume": 0}, "0": {"volume": 1}, "50": {"volume": 0.2}}'));
     expect(curve.steps).toEqual([
       { length: 0.5, start: 0, value: 1, slope: expect.closeTo(-0.8, 9) },
       { length: 0.5, start: 0.5, value: 0.2, slope: expect.closeTo(-0.2, 9) },

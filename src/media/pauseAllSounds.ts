@@ -1,11 +1,10 @@
-import { setSoundsPaused, soundsArePaused } from "./SoundSource";
-import { soundSourceTable } from "./SoundSourceTable";
+import { setSoundsPaused, soundsArePaused } from './SoundSource';
+import { soundSourceTable } from './SoundSourceTable';
 
 /** Holds every pausable source's playing players; a second call does nothing. */
 export function pauseAllSounds(): void {
   if (soundsArePaused()) return;
-  for (const source of soundSourceTable().sources.values())
-    if (source.pausable) source.pauseAll();
+  for (const source of soundSourceTable().sources.values()) if (source.pausable) source.pauseAll();
   setSoundsPaused(true);
 }
 

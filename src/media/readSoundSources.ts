@@ -1,24 +1,22 @@
-import type { JsonObjectBase } from "../core/json";
-import { loggerFor } from "../core/log";
-import { NamedResourceRegistry, ResourceKinds, resourceManager } from "../res";
-import { createMedia } from "./createMedia";
-import { SoundSectionKeys } from "./keys";
-import { MediaRef } from "./MediaRef";
-import { SoundSource } from "./SoundSource";
-import { soundSourceTable } from "./SoundSourceTable";
+import type { JsonObjectBase } from '../core/json';
+import { loggerFor } from '../core/log';
+import { NamedResourceRegistry, ResourceKinds, resourceManager } from '../res';
+import { createMedia } from './createMedia';
+import { SoundSectionKeys } from './keys';
+import { MediaRef } from './MediaRef';
+import { SoundSource } from './SoundSource';
+import { soundSourceTable } from './SoundSourceTable';
 
 /**
  * Reads the sound-source section into the table: its sources, then its named sounds. A sound
  * whose definition fails is logged and left out; the rest are read.
  */
 export function readSoundSources(section: JsonObjectBase): void {
-  const logger = loggerFor("readSoundSources");
+  const logger = loggerFor('readSoundSources');
   const table = soundSourceTable();
   const sources = section.getObject(SoundSectionKeys.sources);
   if (sources === undefined) {
-    logger.warning(
-      `the sound section has no "${SoundSectionKeys.sources}"; no sounds are read`,
-    );
+    logger.warning(`the sound section has no "${SoundSectionKeys.sources}"; no sounds are read`);
     return;
   }
   for (const key of sources.keys()) {
@@ -34,8 +32,7 @@ export function readSoundSources(section: JsonObjectBase): void {
     }
   }
   const sounds = section.getObject(SoundSectionKeys.sounds);
-  if (sounds === undefined)
-    logger.warning(`the sound section has no "${SoundSectionKeys.sounds}"`);
+  if (sounds === undefined) logger.warning(`the sound section has no "${SoundSectionKeys.sounds}"`);
   else readSounds(sounds);
   table.configured = true;
 }
@@ -51,17 +48,14 @@ function readSounds(sounds: JsonObjectBase): void {
       else media.setName(key);
       table.mediaByName.set(key, media);
     } catch (error) {
-      loggerFor("readSoundSources").error(
-        `the sound "${key}" is left out`,
-        error,
-      );
+      loggerFor('readSoundSources').error(`the sound "${key}" is left out`, error);
     }
   }
 }
 
 /** The registry of the sound section: its configure reads the table. */
 export class SoundSourceRegistry extends NamedResourceRegistry<SoundSource> {
-  static override readonly className: string = "SoundSourceRegistry";
+  static override readonly className: string = 'SoundSourceRegistry';
 
   constructor() {
     super({
@@ -73,8 +67,7 @@ export class SoundSourceRegistry extends NamedResourceRegistry<SoundSource> {
 
   override configure(section: JsonObjectBase): void {
     readSoundSources(section);
-    for (const [name, source] of soundSourceTable().sources)
-      this.entries.set(name, source);
+    for (const [name, source] of soundSourceTable().sources) this.entries.set(name, source);
   }
 }
 

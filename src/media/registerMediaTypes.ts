@@ -1,17 +1,11 @@
-import type { TypeRegistry } from "../runtime/types";
-import {
-  CyclingChoice,
-  MediaGroup,
-  MediaSequence,
-  PingPongChoice,
-  RandomChoice,
-} from "./compositeMedia";
-import { useMediaTypes } from "./createMedia";
-import { MediaTypeNames } from "./keys";
-import { SilentMedia } from "./Media";
-import { MediaRef } from "./MediaRef";
-import { SoundClip } from "./SoundClip";
-import { VibrationMedia } from "./VibrationMedia";
+import type { TypeRegistry } from '../runtime/types';
+import { CyclingChoice, MediaGroup, MediaSequence, PingPongChoice, RandomChoice } from './compositeMedia';
+import { useMediaTypes } from './createMedia';
+import { MediaTypeNames } from './keys';
+import { SilentMedia } from './Media';
+import { MediaRef } from './MediaRef';
+import { SoundClip } from './SoundClip';
+import { VibrationMedia } from './VibrationMedia';
 
 const MEDIA_KINDS = [
   [MediaTypeNames.ref, MediaRef],

@@ -1,11 +1,6 @@
-import { Environment } from "../host/env";
-import {
-  isSettingOn,
-  simultaneousSoundsOption,
-  soundLoadingOption,
-  soundOption,
-} from "../runtime/options";
-import { AudioCapability } from "./AudioCapability";
+import { Environment } from '../host/env';
+import { isSettingOn, simultaneousSoundsOption, soundLoadingOption, soundOption } from '../runtime/options';
+import { AudioCapability } from './AudioCapability';
 
 /** The device's audio capability, when the environment has one. */
 export function audioCapability(): AudioCapability | null {

@@ -1,27 +1,22 @@
-import { Environment } from "../host/env";
-import { resetActionSchedulers } from "../anim";
-import { resetFrameRuntime } from "../runtime/frame";
-import { AudioCapability } from "./AudioCapability";
-import { useMediaTypes } from "./createMedia";
-import { Media } from "./Media";
-import { MediaListener } from "./MediaListener";
-import { registerMediaTypes } from "./registerMediaTypes";
-import { resetSingleChannelPlayer } from "./SingleChannelPlayer";
-import { resetSoundFrameDriver, soundFrameDriver } from "./SoundFrameDriver";
-import {
-  PlayerCommand,
-  SoundPlayer,
-  resetSoundPlayers,
-  type PlayerSetting,
-} from "./SoundPlayer";
-import { setSoundsPaused } from "./SoundSource";
-import { resetSoundSourceTable } from "./SoundSourceTable";
-import { resetSoundSettings } from "./soundSettings";
-import { TypeRegistry } from "../runtime/types";
+import { Environment } from '../host/env';
+import { resetActionSchedulers } from '../anim';
+import { resetFrameRuntime } from '../runtime/frame';
+import { AudioCapability } from './AudioCapability';
+import { useMediaTypes } from './createMedia';
+import { Media } from './Media';
+import { MediaListener } from './MediaListener';
+import { registerMediaTypes } from './registerMediaTypes';
+import { resetSingleChannelPlayer } from './SingleChannelPlayer';
+import { resetSoundFrameDriver, soundFrameDriver } from './SoundFrameDriver';
+import { PlayerCommand, SoundPlayer, resetSoundPlayers, type PlayerSetting } from './SoundPlayer';
+import { setSoundsPaused } from './SoundSource';
+import { resetSoundSourceTable } from './SoundSourceTable';
+import { resetSoundSettings } from './soundSettings';
+import { TypeRegistry } from '../runtime/types';
 
 /** A player over a scripted medium: the test says when it has loaded and how long it is. */
 export class FakePlayer extends SoundPlayer {
-  static override readonly className: string = "FakePlayer";
+  static override readonly className: string = 'FakePlayer';
 
   mediumMs = 5000;
   mediumPositionMs = 0;
@@ -51,7 +46,7 @@ export class FakePlayer extends SoundPlayer {
 
 /** An audio capability that makes fake players and says whether several sounds may play. */
 export class FakeAudioCapability extends AudioCapability {
-  static override readonly className: string = "FakeAudioCapability";
+  static override readonly className: string = 'FakeAudioCapability';
 
   several = true;
   readonly made: FakePlayer[] = [];
@@ -88,10 +83,10 @@ export class RecordingListener extends MediaListener {
     super.onLoop(media, remaining);
   }
   override onPause(): void {
-    this.notices.push("pause");
+    this.notices.push('pause');
   }
   override onResume(): void {
-    this.notices.push("resume");
+    this.notices.push('resume');
   }
 }
 
@@ -111,8 +106,8 @@ export function startMediaTest(): {
   useMediaTypes(null);
   registerMediaTypes(
     new TypeRegistry({
-      family: "Media",
-      name: "media",
+      family: 'Media',
+      name: 'media',
       strict: false,
       defaultTypeName: null,
       replaceAllowed: false,

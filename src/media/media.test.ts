@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText, parseJsonText } from '../core/json';
 import { startResourceTest } from '../res/testing';
 import {
+  CrossfadeLoop,
+  MediaQueue,
   CyclingChoice,
   EmptyMedia,
   Media,
@@ -33,6 +35,12 @@ class StubMedia extends Media {
     return this.length;
   }
   isPlaying() {
+    return this.listener !== null;
+  }
+  advance(ms: number) {
+    this.listener?.onProgress(this, ms);
+  }
+  override isActive() {
     return this.listener !== null;
   }
   play(_count: number, listener: MediaListener | null) {
@@ -102,7 +110,7 @@ describe('media kinds', () => {
   it.each<[string, () => Media & { children: Media[] }, string[]]>([
     ['cycling', () => new CyclingChoice(), ['0', '1', '2', '0', '1']],
     ['ping-pong', () => new PingPongChoice(), ['0', '1', '2', '1', '0', '1']],
-  ])('a %s choice of three plays %j, a duration between plays changes nothing', (_kind, make, expected) => {
+  ])('a %s choice of three plays in turn, a duration between plays changes nothing', (_kind, make, expected) => {
     const log: string[] = [];
     const choice = make();
     choice.children.push(...stubs([10, 20, 30], log));
@@ -165,5 +173,34 @@ describe('volume curves', () => {
     ]);
     expect(curve.valueAt(0.25)).toBeCloseTo(0.6, 9);
     expect(curve.valueAt(1)).toBeCloseTo(0, 9);
+  });
+});
+
+describe('queues and crossfades', () => {
+  it('a queue plays one after the other and moves on at once past a play that does not start', () => {
+    const log: string[] = [];
+    const [a, b] = stubs([100, 100], log);
+    const queue = new MediaQueue();
+    queue.enqueue(a!);
+    queue.enqueue(new EmptyMedia());
+    queue.enqueue(b!);
+    expect(log).toEqual(['0']);
+    a!.complete();
+    expect(log).toEqual(['0', '1']);
+    b!.complete();
+    expect(queue.busy).toBe(false);
+  });
+
+  it('a crossfade of two 10 000 ms media with 1000 ms overlap starts each 9000 ms into the other', () => {
+    const log: string[] = [];
+    const [first, second] = stubs([10_000, 10_000], log);
+    CrossfadeLoop.start(first!, second!, 1000, false);
+    first!.advance(8999);
+    expect(log).toEqual(['0']);
+    first!.advance(1);
+    expect(log).toEqual(['0', '1']);
+    first!.complete();
+    second!.advance(9000);
+    expect(log).toEqual(['0', '1', '0']);
   });
 });

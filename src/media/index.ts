@@ -37,3 +37,16 @@ export { SingleChannelPlayer, SoundRequest, isAnySoundPlaying, resetSingleChanne
 export { pauseAllSounds, resumeAllSounds, soundOutput } from './pauseAllSounds';
 export { MediaQueue, QueueListener } from './MediaQueue';
 export { CrossfadeLoop } from './CrossfadeLoop';
+export {
+  audioContextFactory,
+  setAudioContextFactory,
+  type AudioBufferLike,
+  type AudioContextLike,
+  type AudioNodeLike,
+  type AudioParamLike,
+  type BufferSourceLike,
+  type GainNodeLike,
+  type PannerNodeLike,
+} from './audioGraph';
+export { BufferLoad, acquireBuffer, bufferAddresses, releaseBuffer, resetBufferCache } from './BufferLoad';
+export { FIXED_PANNING_MODEL, PANNING_MODEL, WebAudioPlayer, resetWebAudio, unlockWebAudio, webAudioContext } from './WebAudioPlayer';

@@ -1,20 +1,60 @@
-export type { AtlasRegion } from './AtlasRegion';
-export { ColorBackground, ImageBackground, type Background } from './Background';
-export type { WidgetBackground } from './WidgetBackground';
-export { EffectCompositor, ModeSetting, SliceSetting, type CompositedNode } from './compositors';
-export type { NodeCompositor } from './NodeCompositor';
-export { GradientPaint, GradientStops, LinearGradientPaint, RadialGradientPaint } from './GradientPaint';
-export { ShapeDrawable, ShapeStyle } from './ShapeDrawable';
-export { CacheSurfaceEffect, drawingTypeFactories, registerDrawingTypes } from './drawingTypes';
-export * from './paintKeys';
-export type { SurfaceEffect } from './SurfaceEffect';
-export { drawingFactories, installDrawingFactories, type DrawingFactories } from './DrawingFactories';
-export * from './effects';
-export { MAX_GRID_TILES, MAX_TILES_PER_AXIS, tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
-export { backgroundFromText } from './backgroundFromText';
-export { ImageListSpec } from './ImageListSpec';
-export { TintedImageRef } from './TintedImageRef';
-export { AtlasRegionProperty, applyRegionProperty } from './AtlasRegionProperty';
+export type { AtlasRegion } from "./AtlasRegion";
+export {
+  ColorBackground,
+  ImageBackground,
+  type Background,
+} from "./Background";
+export type { WidgetBackground } from "./WidgetBackground";
+export {
+  EffectCompositor,
+  ModeSetting,
+  SliceSetting,
+  type CompositedNode,
+} from "./compositors";
+export type { NodeCompositor } from "./NodeCompositor";
+export {
+  GradientPaint,
+  GradientStops,
+  LinearGradientPaint,
+  RadialGradientPaint,
+} from "./GradientPaint";
+export { ShapeDrawable, ShapeStyle } from "./ShapeDrawable";
+export {
+  CacheSurfaceEffect,
+  drawingTypeFactories,
+  registerDrawingTypes,
+} from "./drawingTypes";
+export * from "./paintKeys";
+export type { SurfaceEffect } from "./SurfaceEffect";
+export {
+  drawingFactories,
+  installDrawingFactories,
+  type DrawingFactories,
+} from "./DrawingFactories";
+export * from "./effects";
+export {
+  MAX_GRID_TILES,
+  MAX_TILES_PER_AXIS,
+  tileColumnEvenly,
+  tileGridEvenly,
+  tileRowEvenly,
+} from "./evenTiling";
+export {
+  drawImageFilled,
+  drawImageRegion,
+  drawNineSlice,
+  drawRepeatedSlice,
+  drawThreeSliceHorizontal,
+  drawThreeSliceVertical,
+  imageSlicingRoutines,
+} from "./imageSlicing";
+export { backgroundFromText } from "./backgroundFromText";
+export { ImageListSpec } from "./ImageListSpec";
+export { TintedImageRef } from "./TintedImageRef";
+export {
+  AtlasRegionProperty,
+  applyRegionProperty,
+} from "./AtlasRegionProperty";
 export {
   compositorTypes,
   createCompositorFromJson,
@@ -23,7 +63,7 @@ export {
   effectTypes,
   paintFromJsonValue,
   paintTypes,
-} from './factories';
+} from "./factories";
 // The drawing vocabulary the graphics interface takes, declared below it in gfx.
 export type {
   CanvasFont,
@@ -36,4 +76,4 @@ export type {
   TextLine,
   TextRun,
   TextStyle,
-} from '../gfx';
+} from "../gfx";

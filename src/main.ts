@@ -1,24 +1,14 @@
-import { ConsoleLogSink, loggerFor } from "./core/log";
-import { setPointerCursor } from "./ui/cursors";
-import { browserWindow, clockMillis, systemClock } from "./runtime/platform";
-import {
-  BrowserAudioCapability,
-  BrowserGraphicsBackend,
-  WebFetcher,
-  browserRequestPage,
-} from "./app/browser";
-import { AudioCapability } from "./media";
-import { Project } from "./runtime/project";
-import { setRequestService } from "./runtime/requests";
-import { resourcePorts } from "./res";
-import { graphicsDevice, installImageSlicing } from "./gfx";
-import {
-  GameEntryPoint,
-  animationEngineTable,
-  appFactories,
-  loadProjectResources,
-} from "./app/start";
-import { defaultActionScheduler } from "./anim";
+import { ConsoleLogSink, loggerFor } from './core/log';
+import { setPointerCursor } from './ui/cursors';
+import { browserWindow, clockMillis, systemClock } from './runtime/platform';
+import { BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserRequestPage } from './app/browser';
+import { AudioCapability } from './media';
+import { Project } from './runtime/project';
+import { setRequestService } from './runtime/requests';
+import { resourcePorts } from './res';
+import { graphicsDevice, installImageSlicing } from './gfx';
+import { GameEntryPoint, animationEngineTable, animationTypesTable, appFactories, loadProjectResources } from './app/start';
+import { animationFactories, defaultActionScheduler } from './anim';
 import {
   Environment,
   InputCapability,
@@ -26,29 +16,18 @@ import {
   environmentFacts,
   installStorageAreas,
   relaxDocumentDomain,
+  startPixelRatio,
   webStorageSource,
-} from "./host";
-import { JsonKind, parseJsonObjectText, resolveJsonObject } from "./core/json";
-import {
-  drawingTypeFactories,
-  imageSlicingRoutines,
-  installDrawingFactories,
-  registerDrawingTypes,
-} from "./draw";
-import {
-  installLayoutEngine,
-  registerCenteredBoxLayouts,
-  registerPanelTypes,
-  registerSlotContainerTypes,
-} from "./ui/layout";
+} from './host';
+import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
+import { drawingTypeFactories, imageSlicingRoutines, installDrawingFactories, registerDrawingTypes } from './draw';
+import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
 // the start-up, which returns once the first frame is requested.
 const page = browserWindow();
 const browser = globalThis as unknown as Window;
-const graphics = new BrowserGraphicsBackend(browser, {
-  scheduler: defaultActionScheduler(),
-});
+const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
 GameEntryPoint.start(
@@ -56,7 +35,7 @@ GameEntryPoint.start(
     page,
     clock: systemClock,
     logSink: new ConsoleLogSink(globalThis.console),
-    factories: [...appFactories],
+    factories: [...appFactories, ...animationFactories],
     typeTables: {
       engine: [
         animationEngineTable,
@@ -66,26 +45,20 @@ GameEntryPoint.start(
           installImageSlicing(imageSlicingRoutines);
         },
       ],
+      animations: animationTypesTable,
       layouts: (registries) => {
         installLayoutEngine(registries.layouts);
         registerCenteredBoxLayouts(registries.layouts);
       },
       frameworkWidgets: (registries) => registerPanelTypes(registries.widgets),
-      slotWidgets: (registries) =>
-        registerSlotContainerTypes(registries.widgets),
+      slotWidgets: (registries) => registerSlotContainerTypes(registries.widgets),
     },
     relaxDocumentDomain: () => {
       relaxDocumentDomain(page);
       installStorageAreas(webStorageSource(page));
     },
     detectEnvironment: (window) => {
-      const environment = new Environment(window, [
-        (env) =>
-          env.putCapability(
-            AudioCapability,
-            new BrowserAudioCapability(window, env.browser),
-          ),
-      ]);
+      const environment = new Environment(window, [(env) => env.putCapability(AudioCapability, new BrowserAudioCapability(window, env.browser))]);
       Environment.current = environment;
       const facts = environmentFacts(environment, window);
       resourcePorts.environment = facts;
@@ -94,34 +67,30 @@ GameEntryPoint.start(
     loadProject: loadProjectResources,
     graphics,
     startInput: () =>
-      graphics.startInput(
-        Environment.current?.capability(InputCapability) ??
-          new MouseInputCapability(),
-        {
-          setPointerCursor,
-          clearKeyboardFocus: () => undefined,
-          now: clockMillis,
-        },
-      ),
+      graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {
+        setPointerCursor,
+        clearKeyboardFocus: () => undefined,
+        now: clockMillis,
+      }),
   }),
 );
 
 /** Reads the demo layout through the JSON model and logs the resolved screen entries. */
 async function showLayoutDemo(): Promise<void> {
-  const logger = loggerFor("Main");
+  const logger = loggerFor('Main');
   try {
-    const response = await fetch("/demo/layout.jmm");
+    const response = await fetch('/demo/layout.jmm');
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const project = parseJsonObjectText(await response.text());
     Project.load(project);
-    const screen = resolveJsonObject(Project.resolvePath("ui/screen"), true);
-    const entries = [...(screen.getArray("content") ?? [])]
+    const screen = resolveJsonObject(Project.resolvePath('ui/screen'), true);
+    const entries = [...(screen.getArray('content') ?? [])]
       .filter((entry) => entry.kind === JsonKind.OBJECT)
       .map((entry) => resolveJsonObject(entry, true).textForm());
-    logger.info(`layout demo keys: ${[...screen.keys()].join(",")}`);
+    logger.info(`layout demo keys: ${[...screen.keys()].join(',')}`);
     for (const entry of entries) logger.info(`layout demo entry: ${entry}`);
   } catch (error) {
-    logger.error("the layout demo did not load", error);
+    logger.error('the layout demo did not load', error);
   }
 }
 

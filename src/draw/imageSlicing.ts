@@ -1,14 +1,9 @@
-import { Insets } from "../core/geom";
-import { LogLevel, logMessage } from "../core/log";
-import { roundHalfAwayFromZero } from "../core/num";
-import { ImageFillMode } from "../core/style";
-import {
-  CompositeMode,
-  type Graphics,
-  type Image,
-  type ImageSlicing,
-} from "../gfx";
-import { MAX_GRID_TILES, MAX_TILES_PER_AXIS } from "./evenTiling";
+import { Insets } from '../core/geom';
+import { LogLevel, logMessage } from '../core/log';
+import { roundHalfAwayFromZero } from '../core/num';
+import { ImageFillMode } from '../core/style';
+import { CompositeMode, type Graphics, type Image, type ImageSlicing } from '../gfx';
+import { MAX_GRID_TILES, MAX_TILES_PER_AXIS } from './evenTiling';
 
 // Every picture of a widget goes through these routines: an image region drawn into a rectangle
 // whole or cut into three or nine pieces by its border, the stretchable parts filled by a fill
@@ -18,18 +13,7 @@ import { MAX_GRID_TILES, MAX_TILES_PER_AXIS } from "./evenTiling";
 let warnedTooManyTiles = false;
 
 /** The source rectangle into the destination rectangle, clipped to it unless the mode is plain source-over. */
-export function drawImageRegion(
-  g: Graphics,
-  image: Image,
-  dx: number,
-  dy: number,
-  dw: number,
-  dh: number,
-  sx: number,
-  sy: number,
-  sw: number,
-  sh: number,
-): void {
+export function drawImageRegion(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
   if (!(dw > 0 && dh > 0 && sw > 0 && sh > 0)) return;
   if (g.state().compositeMode === CompositeMode.SRC_OVER) {
     g.drawImageRect(image, dx, dy, dw, dh, sx, sy, sw, sh);
@@ -46,10 +30,7 @@ function tileCount(length: number, tile: number): number {
   if (n >= 0 && n <= MAX_TILES_PER_AXIS) return n;
   if (!warnedTooManyTiles) {
     warnedTooManyTiles = true;
-    logMessage(
-      LogLevel.WARN,
-      `tiles of ${tile} px over ${length} px are too many to draw one by one: drawn stretched`,
-    );
+    logMessage(LogLevel.WARN, `tiles of ${tile} px over ${length} px are too many to draw one by one: drawn stretched`);
   }
   return -1;
 }
@@ -69,38 +50,13 @@ export function drawImageFilled(
   outer: Insets | null,
   mode: ImageFillMode,
 ): void {
-  if (!Number.isFinite(dw) || !Number.isFinite(dh) || !(sw > 0 && sh > 0))
-    return;
+  if (!Number.isFinite(dw) || !Number.isFinite(dh) || !(sw > 0 && sh > 0)) return;
   if (mode === ImageFillMode.NATURAL) {
-    drawImageNatural(
-      g,
-      image,
-      dx,
-      dy,
-      dw,
-      dh,
-      sx,
-      sy,
-      sw,
-      sh,
-      outer ?? Insets.ZERO,
-    );
+    drawImageNatural(g, image, dx, dy, dw, dh, sx, sy, sw, sh, outer ?? Insets.ZERO);
     return;
   }
   if (mode === ImageFillMode.STRETCH) {
-    drawImageStretched(
-      g,
-      image,
-      dx,
-      dy,
-      dw,
-      dh,
-      sx,
-      sy,
-      sw,
-      sh,
-      outer ?? Insets.ZERO,
-    );
+    drawImageStretched(g, image, dx, dy, dw, dh, sx, sy, sw, sh, outer ?? Insets.ZERO);
     return;
   }
   const n = tileCount(dh, sh);
@@ -111,40 +67,15 @@ export function drawImageFilled(
   }
   switch (mode) {
     case ImageFillMode.REPEAT:
-      for (let i = 0; i < n; i++)
-        repeatNatural(g, image, dx, dy + i * sh, dw, sh, sx, sy, sw, sh);
-      if (dh - n * sh >= 1)
-        repeatNatural(
-          g,
-          image,
-          dx,
-          dy + n * sh,
-          dw,
-          dh - n * sh,
-          sx,
-          sy,
-          sw,
-          sh,
-        );
+      for (let i = 0; i < n; i++) repeatNatural(g, image, dx, dy + i * sh, dw, sh, sx, sy, sw, sh);
+      if (dh - n * sh >= 1) repeatNatural(g, image, dx, dy + n * sh, dw, dh - n * sh, sx, sy, sw, sh);
       return;
     case ImageFillMode.SPACE:
       if (n <= 1) {
-        spaceNatural(
-          g,
-          image,
-          dx,
-          Math.max(dy, dy + dh / 2 - sh / 2),
-          dw,
-          Math.min(dh, sh),
-          sx,
-          sy,
-          sw,
-          sh,
-        );
+        spaceNatural(g, image, dx, Math.max(dy, dy + dh / 2 - sh / 2), dw, Math.min(dh, sh), sx, sy, sw, sh);
         return;
       }
-      for (let i = 0, gap = (dh - n * sh) / (n - 1); i < n; i++)
-        spaceNatural(g, image, dx, dy + i * (sh + gap), dw, sh, sx, sy, sw, sh);
+      for (let i = 0, gap = (dh - n * sh) / (n - 1); i < n; i++) spaceNatural(g, image, dx, dy + i * (sh + gap), dw, sh, sx, sy, sw, sh);
       return;
     case ImageFillMode.NATURAL_STRETCH:
       naturalStretch(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
@@ -167,19 +98,7 @@ export function drawImageFilled(
         return;
       }
       if (Math.min(dw, sw) < 1) return;
-      for (let i = 0, gap = (dh - n * sh) / (n - 1); i < n; i++)
-        repeatNatural(
-          g,
-          image,
-          dx,
-          dy + i * (sh + gap),
-          dw,
-          sh,
-          sx,
-          sy,
-          sw,
-          sh,
-        );
+      for (let i = 0, gap = (dh - n * sh) / (n - 1); i < n; i++) repeatNatural(g, image, dx, dy + i * (sh + gap), dw, sh, sx, sy, sw, sh);
       return;
     case ImageFillMode.STRETCH_NATURAL:
       stretchNatural(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
@@ -192,19 +111,7 @@ export function drawImageFilled(
         stretchNatural(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
         return;
       }
-      for (let i = 0, gap = (dh - n * sh) / (n - 1); i < n; i++)
-        drawImageRegion(
-          g,
-          image,
-          dx,
-          dy + i * (sh + gap),
-          dw,
-          sh,
-          sx,
-          sy,
-          sw,
-          sh,
-        );
+      for (let i = 0, gap = (dh - n * sh) / (n - 1); i < n; i++) drawImageRegion(g, image, dx, dy + i * (sh + gap), dw, sh, sx, sy, sw, sh);
       return;
     case ImageFillMode.SPACE_NATURAL:
       spaceNatural(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
@@ -214,19 +121,7 @@ export function drawImageFilled(
         naturalStretch(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
         return;
       }
-      for (let i = 0, gap = (dw - m * sw) / (m - 1); i < m; i++)
-        drawImageRegion(
-          g,
-          image,
-          dx + i * (sw + gap),
-          dy,
-          sw,
-          dh,
-          sx,
-          sy,
-          sw,
-          sh,
-        );
+      for (let i = 0, gap = (dw - m * sw) / (m - 1); i < m; i++) drawImageRegion(g, image, dx + i * (sw + gap), dy, sw, dh, sx, sy, sw, sh);
       return;
     case ImageFillMode.SPACE_REPEAT:
       if (m <= 1) {
@@ -234,19 +129,7 @@ export function drawImageFilled(
         return;
       }
       if (Math.min(dh, sh) < 1) return;
-      for (let i = 0, gap = (dw - m * sw) / (m - 1); i < m; i++)
-        naturalRepeat(
-          g,
-          image,
-          dx + i * (sw + gap),
-          dy,
-          sw,
-          dh,
-          sx,
-          sy,
-          sw,
-          sh,
-        );
+      for (let i = 0, gap = (dw - m * sw) / (m - 1); i < m; i++) naturalRepeat(g, image, dx + i * (sw + gap), dy, sw, dh, sx, sy, sw, sh);
       return;
     default:
       // Every mode with a blank axis draws nothing.
@@ -255,19 +138,7 @@ export function drawImageFilled(
 }
 
 /** The image at scale 1: centred in a longer area, cropped from the start in a shorter one, its margins kept. */
-function drawImageNatural(
-  g: Graphics,
-  image: Image,
-  dx: number,
-  dy: number,
-  dw: number,
-  dh: number,
-  sx: number,
-  sy: number,
-  sw: number,
-  sh: number,
-  o: Insets,
-): void {
+function drawImageNatural(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number, o: Insets): void {
   const left = o.getLeft();
   const top = o.getTop();
   const right = o.getRight();
@@ -284,36 +155,12 @@ function drawImageNatural(
   const b = cropY ? bottom : 0;
   drawImageRegion(g, image, x, y, w, h, sx, sy, w, h);
   if (r > 0) drawImageRegion(g, image, x + w, y, r, h, sx + sw - r, sy, r, h);
-  if (r > 0 && b > 0)
-    drawImageRegion(
-      g,
-      image,
-      x + w,
-      y + h,
-      r,
-      b,
-      sx + sw - r,
-      sy + sh - b,
-      r,
-      b,
-    );
+  if (r > 0 && b > 0) drawImageRegion(g, image, x + w, y + h, r, b, sx + sw - r, sy + sh - b, r, b);
   if (b > 0) drawImageRegion(g, image, x, y + h, w, b, sx, sy + sh - b, w, b);
 }
 
 /** The whole source scaled so that the image without its margins covers the area; the margins lie outside. */
-function drawImageStretched(
-  g: Graphics,
-  image: Image,
-  dx: number,
-  dy: number,
-  dw: number,
-  dh: number,
-  sx: number,
-  sy: number,
-  sw: number,
-  sh: number,
-  o: Insets,
-): void {
+function drawImageStretched(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number, o: Insets): void {
   const oh = o.getLeft() + o.getRight();
   const ov = o.getTop() + o.getBottom();
   if (oh === 0 && ov === 0) {
@@ -322,110 +169,30 @@ function drawImageStretched(
   }
   const kx = dw / (sw - oh);
   const ky = dh / (sh - ov);
-  drawImageRegion(
-    g,
-    image,
-    dx - o.getLeft() * kx,
-    dy - o.getTop() * ky,
-    dw + oh * kx,
-    dh + ov * ky,
-    sx,
-    sy,
-    sw,
-    sh,
-  );
+  drawImageRegion(g, image, dx - o.getLeft() * kx, dy - o.getTop() * ky, dw + oh * kx, dh + ov * ky, sx, sy, sw, sh);
 }
 
-function naturalStretch(
-  g: Graphics,
-  image: Image,
-  dx: number,
-  dy: number,
-  dw: number,
-  dh: number,
-  sx: number,
-  sy: number,
-  sw: number,
-  sh: number,
-): void {
-  drawImageRegion(
-    g,
-    image,
-    Math.max(dx, dx + dw / 2 - sw / 2),
-    dy,
-    Math.min(dw, sw),
-    dh,
-    sx,
-    sy,
-    sw,
-    sh,
-  );
+function naturalStretch(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  drawImageRegion(g, image, Math.max(dx, dx + dw / 2 - sw / 2), dy, Math.min(dw, sw), dh, sx, sy, sw, sh);
 }
 
-function stretchNatural(
-  g: Graphics,
-  image: Image,
-  dx: number,
-  dy: number,
-  dw: number,
-  dh: number,
-  sx: number,
-  sy: number,
-  sw: number,
-  sh: number,
-): void {
-  drawImageRegion(
-    g,
-    image,
-    dx,
-    Math.max(dy, dy + dh / 2 - sh / 2),
-    dw,
-    Math.min(dh, sh),
-    sx,
-    sy,
-    sw,
-    sh,
-  );
+function stretchNatural(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  drawImageRegion(g, image, dx, Math.max(dy, dy + dh / 2 - sh / 2), dw, Math.min(dh, sh), sx, sy, sw, sh);
 }
 
 /** One column of cropped tiles repeated down the area, a cut last tile showing the source's top. */
-function naturalRepeat(
-  g: Graphics,
-  image: Image,
-  dx: number,
-  dy: number,
-  dw: number,
-  dh: number,
-  sx: number,
-  sy: number,
-  sw: number,
-  sh: number,
-): void {
+function naturalRepeat(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
   const x = dw <= sw ? dx : dx + dw / 2 - sw / 2;
   const c = Math.min(dw, sw);
   if (c < 1) return;
   const n = tileCount(dh, sh);
   if (n < 0) return;
-  for (let i = 0; i < n; i++)
-    drawImageRegion(g, image, x, dy + i * sh, c, sh, sx, sy, c, sh);
+  for (let i = 0; i < n; i++) drawImageRegion(g, image, x, dy + i * sh, c, sh, sx, sy, c, sh);
   const rest = dh - n * sh;
-  if (rest >= 1)
-    drawImageRegion(g, image, x, dy + n * sh, c, rest, sx, sy, c, rest);
+  if (rest >= 1) drawImageRegion(g, image, x, dy + n * sh, c, rest, sx, sy, c, rest);
 }
 
-function naturalSpace(
-  g: Graphics,
-  image: Image,
-  dx: number,
-  dy: number,
-  dw: number,
-  dh: number,
-  sx: number,
-  sy: number,
-  sw: number,
-  sh: number,
-  n: number,
-): void {
+function naturalSpace(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number, n: number): void {
   if (n <= 1) {
     drawImageNatural(g, image, dx, dy, dw, dh, sx, sy, sw, sh, Insets.ZERO);
     return;
@@ -433,94 +200,43 @@ function naturalSpace(
   const x = dw <= sw ? dx : dx + dw / 2 - sw / 2;
   const c = Math.min(dw, sw);
   if (c < 1) return;
-  for (let i = 0, gap = (dh - n * sh) / (n - 1); i < n; i++)
-    drawImageRegion(g, image, x, dy + i * (sh + gap), c, sh, sx, sy, c, sh);
+  for (let i = 0, gap = (dh - n * sh) / (n - 1); i < n; i++) drawImageRegion(g, image, x, dy + i * (sh + gap), c, sh, sx, sy, c, sh);
 }
 
 /** One row of cropped tiles repeated across the area, a cut last tile showing the source's left. */
-function repeatNatural(
-  g: Graphics,
-  image: Image,
-  dx: number,
-  dy: number,
-  dw: number,
-  dh: number,
-  sx: number,
-  sy: number,
-  sw: number,
-  sh: number,
-): void {
+function repeatNatural(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
   const y = dh <= sh ? dy : dy + dh / 2 - sh / 2;
   const h = Math.min(dh, sh);
   if (h < 1) return;
   const m = tileCount(dw, sw);
   if (m < 0) return;
-  for (let i = 0; i < m; i++)
-    drawImageRegion(g, image, dx + i * sw, y, sw, h, sx, sy, sw, h);
+  for (let i = 0; i < m; i++) drawImageRegion(g, image, dx + i * sw, y, sw, h, sx, sy, sw, h);
   const rest = dw - m * sw;
-  if (rest >= 1)
-    drawImageRegion(g, image, dx + m * sw, y, rest, h, sx, sy, rest, h);
+  if (rest >= 1) drawImageRegion(g, image, dx + m * sw, y, rest, h, sx, sy, rest, h);
 }
 
-function repeatStretch(
-  g: Graphics,
-  image: Image,
-  dx: number,
-  dy: number,
-  dw: number,
-  dh: number,
-  sx: number,
-  sy: number,
-  sw: number,
-  sh: number,
-): void {
+function repeatStretch(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
   const k = dh / sh;
   const t = sw * k;
   const m = tileCount(dw, t);
   if (m < 0) return;
-  for (let i = 0; i < m; i++)
-    drawImageRegion(g, image, dx + i * t, dy, t, dh, sx, sy, sw, sh);
+  for (let i = 0; i < m; i++) drawImageRegion(g, image, dx + i * t, dy, t, dh, sx, sy, sw, sh);
   const rest = dw - m * t;
-  if (rest >= 1)
-    drawImageRegion(g, image, dx + m * t, dy, rest, dh, sx, sy, rest / k, sh);
+  if (rest >= 1) drawImageRegion(g, image, dx + m * t, dy, rest, dh, sx, sy, rest / k, sh);
 }
 
 /** The source stretched across the area and repeated down it at that scale. */
-export function drawRepeatedSlice(
-  g: Graphics,
-  image: Image,
-  dx: number,
-  dy: number,
-  dw: number,
-  dh: number,
-  sx: number,
-  sy: number,
-  sw: number,
-  sh: number,
-): void {
+export function drawRepeatedSlice(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
   const k = dw / sw;
   const t = sh * k;
   const n = tileCount(dh, t);
   if (n < 0) return;
-  for (let i = 0; i < n; i++)
-    drawImageRegion(g, image, dx, dy + i * t, dw, t, sx, sy, sw, sh);
+  for (let i = 0; i < n; i++) drawImageRegion(g, image, dx, dy + i * t, dw, t, sx, sy, sw, sh);
   const rest = dh - n * t;
-  if (rest >= 1)
-    drawImageRegion(g, image, dx, dy + n * t, dw, rest, sx, sy, sw, rest / k);
+  if (rest >= 1) drawImageRegion(g, image, dx, dy + n * t, dw, rest, sx, sy, sw, rest / k);
 }
 
-function spaceNatural(
-  g: Graphics,
-  image: Image,
-  dx: number,
-  dy: number,
-  dw: number,
-  dh: number,
-  sx: number,
-  sy: number,
-  sw: number,
-  sh: number,
-): void {
+function spaceNatural(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
   const m = tileCount(dw, sw);
   if (m < 0) return;
   if (m <= 1) {
@@ -530,8 +246,7 @@ function spaceNatural(
   const y = dh <= sh ? dy : dy + dh / 2 - sh / 2;
   const h = Math.min(dh, sh);
   if (h < 1) return;
-  for (let i = 0, gap = (dw - m * sw) / (m - 1); i < m; i++)
-    drawImageRegion(g, image, dx + i * (sw + gap), y, sw, h, sx, sy, sw, h);
+  for (let i = 0, gap = (dw - m * sw) / (m - 1); i < m; i++) drawImageRegion(g, image, dx + i * (sw + gap), y, sw, h, sx, sy, sw, h);
 }
 
 /** Left and right caps keeping their aspect, the middle filled between them. */
@@ -566,55 +281,15 @@ export function drawThreeSliceHorizontal(
   const xr = xm + mw;
   const y0 = dy - oTop * s;
   const fullH = dh + (oTop + oBottom) * s;
-  if (lw > 0 && fullH > 0)
-    drawImageRegion(g, image, x0, y0, lw, fullH, sx, sy, oLeft + bLeft, sh);
+  if (lw > 0 && fullH > 0) drawImageRegion(g, image, x0, y0, lw, fullH, sx, sy, oLeft + bLeft, sh);
   if (mw > 0) {
     const a = sw - oLeft - oRight - bLeft - bRight;
     const middleX = sx + oLeft + bLeft;
-    if (a > 0 && oTop > 0)
-      drawImageRegion(g, image, xm, y0, mw, oTop * s, middleX, sy, a, oTop);
-    if (a > 0 && sh - oTop - oBottom > 0)
-      drawImageFilled(
-        g,
-        image,
-        xm,
-        dy,
-        mw,
-        dh,
-        middleX,
-        sy + oTop,
-        a,
-        sh - oTop - oBottom,
-        Insets.ZERO,
-        mode,
-      );
-    if (a > 0 && oBottom > 0)
-      drawImageRegion(
-        g,
-        image,
-        xm,
-        dy + dh,
-        mw,
-        oBottom * s,
-        middleX,
-        sy + sh - oBottom,
-        a,
-        oBottom,
-      );
+    if (a > 0 && oTop > 0) drawImageRegion(g, image, xm, y0, mw, oTop * s, middleX, sy, a, oTop);
+    if (a > 0 && sh - oTop - oBottom > 0) drawImageFilled(g, image, xm, dy, mw, dh, middleX, sy + oTop, a, sh - oTop - oBottom, Insets.ZERO, mode);
+    if (a > 0 && oBottom > 0) drawImageRegion(g, image, xm, dy + dh, mw, oBottom * s, middleX, sy + sh - oBottom, a, oBottom);
   }
-  if (rw > 0 && fullH > 0)
-    drawImageRegion(
-      g,
-      image,
-      xr,
-      y0,
-      rw,
-      fullH,
-      sx + sw - oRight - bRight,
-      sy,
-      bRight + oRight,
-      sh,
-    );
+  if (rw > 0 && fullH > 0) drawImageRegion(g, image, xr, y0, rw, fullH, sx + sw - oRight - bRight, sy, bRight + oRight, sh);
 }
 
 /** Top and bottom caps keeping their aspect, the middle filled between them, its side margins repeated. */
@@ -649,66 +324,15 @@ export function drawThreeSliceVertical(
   const yb = ym + mh;
   const x0 = dx - oLeft * s;
   const fullW = dw + (oLeft + oRight) * s;
-  if (fullW > 0 && th > 0)
-    drawImageRegion(g, image, x0, y0, fullW, th, sx, sy, sw, oTop + bTop);
+  if (fullW > 0 && th > 0) drawImageRegion(g, image, x0, y0, fullW, th, sx, sy, sw, oTop + bTop);
   if (mh > 0) {
     const a = sh - oTop - oBottom - bTop - bBottom;
     const middleY = sy + oTop + bTop;
-    if (oLeft > 0 && a > 0)
-      drawRepeatedSlice(
-        g,
-        image,
-        dx - oLeft * s,
-        ym,
-        oLeft * s,
-        mh,
-        sx,
-        middleY,
-        oLeft,
-        a,
-      );
-    if (sw - oLeft - oRight > 0 && a > 0)
-      drawImageFilled(
-        g,
-        image,
-        dx,
-        ym,
-        dw,
-        mh,
-        sx + oLeft,
-        middleY,
-        sw - oLeft - oRight,
-        a,
-        Insets.ZERO,
-        mode,
-      );
-    if (oRight > 0 && a > 0)
-      drawRepeatedSlice(
-        g,
-        image,
-        dx + dw,
-        ym,
-        oRight * s,
-        mh,
-        sx + sw - oRight,
-        middleY,
-        oRight,
-        a,
-      );
+    if (oLeft > 0 && a > 0) drawRepeatedSlice(g, image, dx - oLeft * s, ym, oLeft * s, mh, sx, middleY, oLeft, a);
+    if (sw - oLeft - oRight > 0 && a > 0) drawImageFilled(g, image, dx, ym, dw, mh, sx + oLeft, middleY, sw - oLeft - oRight, a, Insets.ZERO, mode);
+    if (oRight > 0 && a > 0) drawRepeatedSlice(g, image, dx + dw, ym, oRight * s, mh, sx + sw - oRight, middleY, oRight, a);
   }
-  if (fullW > 0 && bh > 0)
-    drawImageRegion(
-      g,
-      image,
-      x0,
-      yb,
-      fullW,
-      bh,
-      sx,
-      sy + sh - oBottom - bBottom,
-      sw,
-      oBottom + bBottom,
-    );
+  if (fullW > 0 && bh > 0) drawImageRegion(g, image, x0, yb, fullW, bh, sx, sy + sh - oBottom - bBottom, sw, oBottom + bBottom);
 }
 
 /** Corners at scale 1, edges stretched along their side, the centre filled; the margins lie outside. */
@@ -750,123 +374,24 @@ export function drawNineSlice(
   const topH = oTop + bTop;
   if (topH > 0) {
     const y = dy - oTop;
-    if (leftW > 0)
-      drawImageRegion(g, image, leftX, y, leftW, topH, sx, sy, leftW, topH);
-    if (middleW > 0 && middleSW > 0)
-      drawImageRegion(
-        g,
-        image,
-        middleX,
-        y,
-        middleW,
-        topH,
-        middleSX,
-        sy,
-        middleSW,
-        topH,
-      );
-    if (rightW > 0)
-      drawImageRegion(
-        g,
-        image,
-        rightX,
-        y,
-        rightW,
-        topH,
-        rightSX,
-        sy,
-        rightW,
-        topH,
-      );
+    if (leftW > 0) drawImageRegion(g, image, leftX, y, leftW, topH, sx, sy, leftW, topH);
+    if (middleW > 0 && middleSW > 0) drawImageRegion(g, image, middleX, y, middleW, topH, middleSX, sy, middleSW, topH);
+    if (rightW > 0) drawImageRegion(g, image, rightX, y, rightW, topH, rightSX, sy, rightW, topH);
   }
   if (middleH > 0) {
     const y = dy + bTop;
     const middleSY = sy + oTop + bTop;
-    if (leftW > 0 && middleSH > 0)
-      drawImageRegion(
-        g,
-        image,
-        leftX,
-        y,
-        leftW,
-        middleH,
-        sx,
-        middleSY,
-        leftW,
-        middleSH,
-      );
-    if (middleW > 0 && middleSW > 0 && middleSH > 0)
-      drawImageFilled(
-        g,
-        image,
-        middleX,
-        y,
-        middleW,
-        middleH,
-        middleSX,
-        middleSY,
-        middleSW,
-        middleSH,
-        Insets.ZERO,
-        mode,
-      );
-    if (rightW > 0 && middleSH > 0)
-      drawImageRegion(
-        g,
-        image,
-        rightX,
-        y,
-        rightW,
-        middleH,
-        rightSX,
-        middleSY,
-        rightW,
-        middleSH,
-      );
+    if (leftW > 0 && middleSH > 0) drawImageRegion(g, image, leftX, y, leftW, middleH, sx, middleSY, leftW, middleSH);
+    if (middleW > 0 && middleSW > 0 && middleSH > 0) drawImageFilled(g, image, middleX, y, middleW, middleH, middleSX, middleSY, middleSW, middleSH, Insets.ZERO, mode);
+    if (rightW > 0 && middleSH > 0) drawImageRegion(g, image, rightX, y, rightW, middleH, rightSX, middleSY, rightW, middleSH);
   }
   const bottomH = oBottom + bBottom;
   if (bottomH > 0) {
     const y = dy + dh - bBottom;
     const bottomSY = sy + sh - oBottom - bBottom;
-    if (leftW > 0)
-      drawImageRegion(
-        g,
-        image,
-        leftX,
-        y,
-        leftW,
-        bottomH,
-        sx,
-        bottomSY,
-        leftW,
-        bottomH,
-      );
-    if (middleW > 0 && middleSW > 0)
-      drawImageRegion(
-        g,
-        image,
-        middleX,
-        y,
-        middleW,
-        bottomH,
-        middleSX,
-        bottomSY,
-        middleSW,
-        bottomH,
-      );
-    if (rightW > 0)
-      drawImageRegion(
-        g,
-        image,
-        rightX,
-        y,
-        rightW,
-        bottomH,
-        rightSX,
-        bottomSY,
-        rightW,
-        bottomH,
-      );
+    if (leftW > 0) drawImageRegion(g, image, leftX, y, leftW, bottomH, sx, bottomSY, leftW, bottomH);
+    if (middleW > 0 && middleSW > 0) drawImageRegion(g, image, middleX, y, middleW, bottomH, middleSX, bottomSY, middleSW, bottomH);
+    if (rightW > 0) drawImageRegion(g, image, rightX, y, rightW, bottomH, rightSX, bottomSY, rightW, bottomH);
   }
 }
 

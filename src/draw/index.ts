@@ -1,44 +1,16 @@
-export type { AtlasRegion } from "./AtlasRegion";
-export {
-  ColorBackground,
-  ImageBackground,
-  type Background,
-} from "./Background";
-export type { WidgetBackground } from "./WidgetBackground";
-export {
-  EffectCompositor,
-  ModeSetting,
-  SliceSetting,
-  type CompositedNode,
-} from "./compositors";
-export type { NodeCompositor } from "./NodeCompositor";
-export {
-  GradientPaint,
-  GradientStops,
-  LinearGradientPaint,
-  RadialGradientPaint,
-} from "./GradientPaint";
-export { ShapeDrawable, ShapeStyle } from "./ShapeDrawable";
-export {
-  CacheSurfaceEffect,
-  drawingTypeFactories,
-  registerDrawingTypes,
-} from "./drawingTypes";
-export * from "./paintKeys";
-export type { SurfaceEffect } from "./SurfaceEffect";
-export {
-  drawingFactories,
-  installDrawingFactories,
-  type DrawingFactories,
-} from "./DrawingFactories";
-export * from "./effects";
-export {
-  MAX_GRID_TILES,
-  MAX_TILES_PER_AXIS,
-  tileColumnEvenly,
-  tileGridEvenly,
-  tileRowEvenly,
-} from "./evenTiling";
+export type { AtlasRegion } from './AtlasRegion';
+export { ColorBackground, ImageBackground, type Background } from './Background';
+export type { WidgetBackground } from './WidgetBackground';
+export { EffectCompositor, ModeSetting, SliceSetting, type CompositedNode } from './compositors';
+export type { NodeCompositor } from './NodeCompositor';
+export { GradientPaint, GradientStops, LinearGradientPaint, RadialGradientPaint } from './GradientPaint';
+export { ShapeDrawable, ShapeStyle } from './ShapeDrawable';
+export { CacheSurfaceEffect, drawingTypeFactories, registerDrawingTypes } from './drawingTypes';
+export * from './paintKeys';
+export type { SurfaceEffect } from './SurfaceEffect';
+export { drawingFactories, installDrawingFactories, type DrawingFactories } from './DrawingFactories';
+export * from './effects';
+export { MAX_GRID_TILES, MAX_TILES_PER_AXIS, tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
 export {
   drawImageFilled,
   drawImageRegion,
@@ -47,14 +19,12 @@ export {
   drawThreeSliceHorizontal,
   drawThreeSliceVertical,
   imageSlicingRoutines,
-} from "./imageSlicing";
-export { backgroundFromText } from "./backgroundFromText";
-export { ImageListSpec } from "./ImageListSpec";
-export { TintedImageRef } from "./TintedImageRef";
-export {
-  AtlasRegionProperty,
-  applyRegionProperty,
-} from "./AtlasRegionProperty";
+} from './imageSlicing';
+export { backgroundFromText } from './backgroundFromText';
+export { ImageListSpec } from './ImageListSpec';
+export { TintedImageRef } from './TintedImageRef';
+export { applyPillClip, type PillLayer } from './applyPillClip';
+export { AtlasRegionProperty, applyRegionProperty } from './AtlasRegionProperty';
 export {
   compositorTypes,
   createCompositorFromJson,
@@ -63,7 +33,7 @@ export {
   effectTypes,
   paintFromJsonValue,
   paintTypes,
-} from "./factories";
+} from './factories';
 // The drawing vocabulary the graphics interface takes, declared below it in gfx.
 export type {
   CanvasFont,
@@ -76,4 +46,4 @@ export type {
   TextLine,
   TextRun,
   TextStyle,
-} from "../gfx";
+} from '../gfx';

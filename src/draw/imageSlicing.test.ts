@@ -190,3 +190,27 @@ describe('three and nine slices', () => {
     expect(copy.argsOf('popClip')).toHaveLength(9);
   });
 });
+
+describe('sprite frames with outer insets', () => {
+  it('hang the scaled margins past the box, directly and through the recorder', () => {
+    const frame = {
+      isReady: () => true,
+      missing: false,
+      image,
+      logicalWidth: 44,
+      logicalHeight: 24,
+      offsetX: 0,
+      offsetY: 0,
+      rotation: null,
+      flip: null,
+      insets: null,
+      outerInsets: new Insets(2),
+      fillMode: null,
+      frameWidth: 44,
+      frameHeight: 24,
+    };
+    const direct = new CallLogGraphics();
+    direct.drawImageResource(frame, 0, 0, 80, 40);
+    expect(direct.argsOf('drawImageRect').map((args) => args.slice(1))).toEqual([[-4, -4, 88, 48, 0, 0, 44, 24]]);
+  });
+});

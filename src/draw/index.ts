@@ -20,6 +20,7 @@ export {
   drawThreeSliceVertical,
   imageSlicingRoutines,
 } from './imageSlicing';
+export { spriteFramePosition, type SpriteSheet } from './spriteFramePosition';
 export { backgroundFromText } from './backgroundFromText';
 export { ImageListSpec } from './ImageListSpec';
 export { TintedImageRef } from './TintedImageRef';

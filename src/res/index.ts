@@ -40,7 +40,6 @@ export {
   type SoundSourcePort,
 } from './ports';
 // Declared below: the graphics interface draws image resources, and the frame loop pauses sound.
-export type { ImageResource } from '../gfx';
 export type { SoundOutput } from '../runtime/frame';
 export { insertBrandFolder, languageVariant, moduleFileList, moduleFiles, parseProperties, selectModule, withLanguageVariants } from './moduleFiles';
 export { ConfigLoader, type ProjectLoadOwner } from './ConfigLoader';

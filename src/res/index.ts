@@ -1,5 +1,6 @@
 export { IMAGE_RESOURCES, SLICE_RESOURCES, getResource, setResourceLookup, type ResourceLookup } from './getResource';
-export type { ImageSlice } from './ImageSlice';
+export { ImageSlice } from './ImageSlice';
+export { ImageResource, installInlineSliceSink, type InlineSliceSink } from './ImageResource';
 export * from './keys';
 export { LoadState, PreloadMode, ResourceType, ScenePreloadState, preloadModeNamed } from './resourceEnums';
 export { ResourceLocationKind } from './ResourceLocationKind';

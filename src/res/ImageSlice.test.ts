@@ -21,7 +21,8 @@ class CoordinateImage extends StubImage {
     return region as unknown as RegionImage;
   }
 
-  override readPixels(x: number, y: number, _w: number, _h: number, out: Int32Array): void {
+  override readPixels(...args: unknown[]): void {
+    const [x, y, , , out] = args as [number, number, number, number, Int32Array];
     out[0] = (this.ox + x) * 1000 + this.oy + y;
   }
 }

@@ -4,6 +4,7 @@ import { BalanceChangedEvent, BalanceTooLowEvent, BusEvent, EventDispatcher, typ
 import {
   MaxWinMessage,
   Message40094Data,
+  SlotModelData,
   SlotModelError,
   SlotModelReply,
   SlotModelRequest,
@@ -84,7 +85,7 @@ class FakeGateway implements RequestGateway {
     this.sent.push(request);
     if (request instanceof SlotModelRequest) {
       if (this.slotModelAnswer === 'silent') return;
-      this.client.post(this.slotModelAnswer === 'reply' ? new SlotModelReply({}) : new SlotModelError(errorReply(new Message40094Data(), 3, 'NO_PROMOTION', 17)));
+      this.client.post(this.slotModelAnswer === 'reply' ? new SlotModelReply(new SlotModelData()) : new SlotModelError(errorReply(new Message40094Data(), 3, 'NO_PROMOTION', 17)));
       return;
     }
     if (!(request instanceof SpinRequest)) return;
@@ -417,7 +418,7 @@ describe('the promotional round engine', () => {
     t.timeout.expire();
     expect(t.listener.failures[0]).toBeInstanceOf(RoundTimeoutError);
     expect([t.engine.roundInFlight, t.client.handlerCount(SlotModelReply), t.client.handlerCount(SlotModelError)]).toEqual([false, 0, 0]);
-    t.client.post(new SlotModelReply({}));
+    t.client.post(new SlotModelReply(new SlotModelData()));
     expect(t.gateway.sent.filter((r) => r instanceof SpinRequest)).toHaveLength(0);
     t.gateway.slotModelAnswer = 'reply';
     t.gateway.answers.length = 0;

@@ -7,8 +7,8 @@ import { Project } from './runtime/project';
 import { setRequestService } from './runtime/requests';
 import { resourcePorts } from './res';
 import { graphicsDevice } from './gfx';
-import { GameEntryPoint, animationEngineTable, appFactories, loadProjectResources } from './app/start';
-import { defaultActionScheduler } from './anim';
+import { GameEntryPoint, animationEngineTable, animationTypesTable, appFactories, loadProjectResources } from './app/start';
+import { animationFactories, defaultActionScheduler } from './anim';
 import {
   Environment,
   InputCapability,
@@ -16,6 +16,7 @@ import {
   environmentFacts,
   installStorageAreas,
   relaxDocumentDomain,
+  startPixelRatio,
   webStorageSource,
 } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
@@ -34,7 +35,7 @@ GameEntryPoint.start(
     page,
     clock: systemClock,
     logSink: new ConsoleLogSink(globalThis.console),
-    factories: [...appFactories],
+    factories: [...appFactories, ...animationFactories],
     typeTables: {
       engine: [
         animationEngineTable,
@@ -43,6 +44,7 @@ GameEntryPoint.start(
           installDrawingFactories(drawingTypeFactories);
         },
       ],
+      animations: animationTypesTable,
       layouts: (registries) => {
         installLayoutEngine(registries.layouts);
         registerCenteredBoxLayouts(registries.layouts);

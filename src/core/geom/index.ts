@@ -105,4 +105,4 @@ export { THICK_LINE_INDICES, thickLineOutline } from './thickLine';
 // loading first, whichever folder is loaded first.
 export { BOTTOM_SIDE, BorderSidePart, BorderSides, LEFT_SIDE, RIGHT_SIDE, TOP_SIDE, parseBorderSidePart } from './BorderSides';
 export { TWO_PI_F, sweepCorners, sweepEdgePoint, sweepNextCorner, sweepPreviousCorner, type RectSweep } from './rectSweep';
-export { placePivotAt, rotationOf, scaleXOf, scaleYOf, setAbsoluteScaleAbout } from './transformParts';
+export { placePivotAt, scaleXOf, scaleYOf, setAbsoluteScaleAbout } from './transformParts';

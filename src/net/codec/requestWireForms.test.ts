@@ -11,6 +11,7 @@ import {
   JackpotPickEndRequest,
   OpenGameRequest,
   ProtocolKeys as K,
+  ProtocolTexts,
   Request40028,
   Request40290,
   ResumeGameRequest,
@@ -39,7 +40,15 @@ const requests: [string, () => ServerMessage, string][] = [
   ['AccountInfoRequest unset', () => new AccountInfoRequest(), ''],
   ['Request40028', () => Object.assign(new Request40028(), { gameId: 'g7' }), `"${K.gameIdKey}":"g7"`],
   ['GameListRequest', () => new GameListRequest(), ''],
-  ['RoundOptionRequest', () => Object.assign(new RoundOptionRequest(), { roundOption: 'opt:x' }), `"${K.roundOptionKey}":"opt:x"`],
+  [
+    'RoundOptionRequest',
+    () => {
+      const request = new RoundOptionRequest();
+      request.setOption('jackpot');
+      return request;
+    },
+    `"${K.roundOptionKey}":"${ProtocolTexts.roundOptionPrefix}jackpot"`,
+  ],
   ['JackpotPickEndRequest', () => new JackpotPickEndRequest(), ''],
   ['SlotModelRequest', () => new SlotModelRequest(), ''],
   ['StakeInfoRequest', () => new StakeInfoRequest(), ''],
@@ -90,7 +99,7 @@ function expected(own: string, request: ServerMessage, context: string | null, n
 
 describe('the wire form of the client’s requests', () => {
   it('covers all eighteen request classes', () => {
-    const names = new Set(requests.map(([, build]) => (build().constructor as { className: string }).className));
+    const names = new Set(requests.map(([, build]) => (build().constructor as unknown as { className: string }).className));
     expect(names.size).toBe(18);
   });
 

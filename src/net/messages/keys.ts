@@ -118,8 +118,30 @@ export const initRecordsKey = 'initRecords';
 /** The two fields of an element of the game-initialisation items. */
 export const initItemNameKey = 'itemName';
 export const initItemDataKey = 'itemData';
-/** The 23 fields of the game-initialisation part are this text followed by their number, 1 to 23. */
-export const initPartFieldKeyPrefix = 'part';
+/** The 23 fields of the game-initialisation part, in their order. */
+export const initPart1Key = 'part1';
+export const initPart2Key = 'part2';
+export const initPart3Key = 'part3';
+export const initPart4Key = 'part4';
+export const initPart5Key = 'part5';
+export const initPart6Key = 'part6';
+export const initPart7Key = 'part7';
+export const initPart8Key = 'part8';
+export const initPart9Key = 'part9';
+export const initPart10Key = 'part10';
+export const initPart11Key = 'part11';
+export const initPart12Key = 'part12';
+export const initPart13Key = 'part13';
+export const initPart14Key = 'part14';
+export const initPart15Key = 'part15';
+export const initPart16Key = 'part16';
+export const initPart17Key = 'part17';
+export const initPart18Key = 'part18';
+export const initPart19Key = 'part19';
+export const initPart20Key = 'part20';
+export const initPart21Key = 'part21';
+export const initPart22Key = 'part22';
+export const initPart23Key = 'part23';
 
 /** The stake, start-up and jackpot records. */
 export const stakeTextsKey = 'stakeTexts';
@@ -150,3 +172,16 @@ export const noticeValue5Key = 'noticeValue5';
 export const startupTextKey = 'startupText';
 /** The texts of the 40941 record (those of 40901 and 40904 stand under the payload key). */
 export const roundTextsKey = 'roundTexts';
+/** The records of the start-up group that the client decodes without reading them. */
+export const startupFlagKey = 'startupFlag';
+export const startupRatioKey = 'startupRatio';
+export const startupCountKey = 'startupCount';
+export const startupNameKey = 'startupName';
+export const startupLabelKey = 'startupLabel';
+export const startupAmountKey = 'startupAmount';
+export const startupRateKey = 'startupRate';
+export const startupShareKey = 'startupShare';
+export const startupLowKey = 'startupLow';
+export const startupHighKey = 'startupHigh';
+export const startupLevelKey = 'startupLevel';
+export const startupEntryKey = 'startupEntry';

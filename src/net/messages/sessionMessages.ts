@@ -12,6 +12,11 @@ import {
   Message48124Data,
   Message48168Data,
   Message49342Data,
+  Message48577Data,
+  Message49107Data,
+  Message49127Data,
+  Message49128Data,
+  Message49144Data,
 } from './resultKinds';
 import { ClientRequest, GameContextMessageBase, GameRequest } from './ServerMessage';
 import {
@@ -28,8 +33,24 @@ import {
   StakeInfoData,
   StartupDataA,
 } from './sessionRecords';
-import { DateTimeData, Message21531Data, StartupDataB, WinCapData } from './startupRecords';
-import { ProtocolPackage } from './texts';
+import {
+  DateTimeData,
+  Message21531Data,
+  Message47867Data,
+  Message47868Data,
+  Message47875Data,
+  Message48576Data,
+  Message49106Data,
+  Message49112Data,
+  Message49143Data,
+  Message49146Data,
+  Message49148Data,
+  Message49262Data,
+  Message49298Data,
+  StartupDataB,
+  WinCapData,
+} from './startupRecords';
+import { ProtocolPackage, roundOptionPrefix } from './texts';
 
 // The messages of the session handshake, the start-up data step, the stake and promotional-spin
 // checks, the jackpot and the client's own notices.
@@ -103,6 +124,11 @@ export class RoundOptionRequest extends GameRequest {
 
   constructor() {
     super(GameMessageType.idOf(40039));
+  }
+
+  /** Sets the round option: the fixed prefix and the option's text form. */
+  setOption(option: unknown): void {
+    this.roundOption = roundOptionPrefix + String(option);
   }
 }
 
@@ -204,6 +230,24 @@ export type MaxWinMessage = InstanceType<typeof MaxWinMessage>;
 /** The notice forwarded to the hosting page. */
 export const Message49342 = defineReceivedMessage('Message49342', () => Message49342Data, startup(49342));
 
+// Start-up group messages that the client decodes and posts without acting on them.
+export const Message47867 = defineReceivedMessage('Message47867', () => Message47867Data, startup(47867));
+export const Message47868 = defineReceivedMessage('Message47868', () => Message47868Data, startup(47868));
+export const Message47875 = defineReceivedMessage('Message47875', () => Message47875Data, startup(47875));
+export const Message48576 = defineReceivedMessage('Message48576', () => Message48576Data, startup(48576));
+export const Message48577 = defineReceivedMessage('Message48577', () => Message48577Data, startup(48577));
+export const Message49106 = defineReceivedMessage('Message49106', () => Message49106Data, startup(49106));
+export const Message49107 = defineReceivedMessage('Message49107', () => Message49107Data, startup(49107));
+export const Message49112 = defineReceivedMessage('Message49112', () => Message49112Data, startup(49112));
+export const Message49127 = defineReceivedMessage('Message49127', () => Message49127Data, startup(49127));
+export const Message49128 = defineReceivedMessage('Message49128', () => Message49128Data, startup(49128));
+export const Message49143 = defineReceivedMessage('Message49143', () => Message49143Data, startup(49143));
+export const Message49144 = defineReceivedMessage('Message49144', () => Message49144Data, startup(49144));
+export const Message49146 = defineReceivedMessage('Message49146', () => Message49146Data, startup(49146));
+export const Message49148 = defineReceivedMessage('Message49148', () => Message49148Data, startup(49148));
+export const Message49262 = defineReceivedMessage('Message49262', () => Message49262Data, startup(49262));
+export const Message49298 = defineReceivedMessage('Message49298', () => Message49298Data, startup(49298));
+
 /** Carries a game-context text and a record that is decoded, checked and dropped. */
 export class Message21531 extends GameContextMessageBase {
   static override readonly className: string = 'Message21531';
@@ -243,6 +287,22 @@ export const sessionMessages = Object.freeze([
   MaxWinMessage,
   Message49342,
   Message21531,
+  Message47867,
+  Message47868,
+  Message47875,
+  Message48576,
+  Message48577,
+  Message49106,
+  Message49107,
+  Message49112,
+  Message49127,
+  Message49128,
+  Message49143,
+  Message49144,
+  Message49146,
+  Message49148,
+  Message49262,
+  Message49298,
 ]);
 
 /** The session requests. */

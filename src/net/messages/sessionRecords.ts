@@ -177,9 +177,31 @@ export const GameInitDataItem = defineRecord('GameInitDataItem', PlainRecord, {
 /** The game-start record's nested part: 23 values nobody reads, field 13 a list. */
 export const GameInitDataPart = defineRecord('GameInitDataPart', PlainRecord, {
   pkg: PKG,
-  fields: Array.from({ length: 23 }, (_, i) =>
-    field(`value${i + 1}`, K.initPartFieldKeyPrefix + (i + 1), i === 12 ? list(long) : long),
-  ),
+  fields: [
+    field('value1', K.initPart1Key, long),
+    field('value2', K.initPart2Key, long),
+    field('value3', K.initPart3Key, long),
+    field('value4', K.initPart4Key, long),
+    field('value5', K.initPart5Key, long),
+    field('value6', K.initPart6Key, long),
+    field('value7', K.initPart7Key, long),
+    field('value8', K.initPart8Key, long),
+    field('value9', K.initPart9Key, long),
+    field('value10', K.initPart10Key, long),
+    field('value11', K.initPart11Key, long),
+    field('value12', K.initPart12Key, long),
+    field('value13', K.initPart13Key, list(long)),
+    field('value14', K.initPart14Key, long),
+    field('value15', K.initPart15Key, long),
+    field('value16', K.initPart16Key, long),
+    field('value17', K.initPart17Key, long),
+    field('value18', K.initPart18Key, long),
+    field('value19', K.initPart19Key, long),
+    field('value20', K.initPart20Key, long),
+    field('value21', K.initPart21Key, long),
+    field('value22', K.initPart22Key, long),
+    field('value23', K.initPart23Key, long),
+  ],
 });
 
 /** The stake reply's texts: text 0 the coin value, text 1 the number of lines. */

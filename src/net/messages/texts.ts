@@ -176,6 +176,9 @@ export const payloadMapKeyNames: readonly string[] = Object.freeze(['BASE', 'FRE
 /** The names of the data map keys. */
 export const dataMapKeyNames: readonly string[] = Object.freeze(['SUMMARY', 'LINES', 'SCATTERS', 'BONUS', 'JACKPOT', 'EXTRA']);
 
+/** Opens every round option the round-option request carries. */
+export const roundOptionPrefix = 'option:';
+
 /** The game-context text every new game request carries until the gateway replaces it. */
 export const defaultGameContext = 'none';
 

@@ -6,7 +6,7 @@ import { AudioCapability } from './media';
 import { Project } from './runtime/project';
 import { setRequestService } from './runtime/requests';
 import { resourcePorts } from './res';
-import { graphicsDevice } from './gfx';
+import { RendererKind, graphicsDevice } from './gfx';
 import { GameEntryPoint, animationEngineTable, animationTypesTable, appFactories, loadProjectResources } from './app/start';
 import { animationFactories, defaultActionScheduler } from './anim';
 import {
@@ -27,6 +27,9 @@ import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, re
 // the start-up, which returns once the first frame is requested.
 const page = browserWindow();
 const browser = globalThis as unknown as Window;
+// The canvas back-end loses the ratio's scale when its canvas is resized after the start: it
+// draws at ratio 1 until that is mended.
+const drawingRatio = (kind: RendererKind): number => (kind === RendererKind.WEBGL ? startPixelRatio(page) : 1);
 const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);

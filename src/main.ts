@@ -16,7 +16,7 @@ import { addFrameTask } from './runtime/frame';
 import { Project } from './runtime/project';
 import { setRequestService } from './runtime/requests';
 import { resourcePorts } from './res';
-import { RendererKind, graphicsDevice } from './gfx';
+import { RendererKind, graphicsDevice, installImageSlicing } from './gfx';
 import { GameEntryPoint, animationEngineTable, animationTypesTable, appFactories, loadProjectResources } from './app/start';
 import { animationFactories, defaultActionScheduler } from './anim';
 import {
@@ -30,7 +30,7 @@ import {
   webStorageSource,
 } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
-import { drawingTypeFactories, installDrawingFactories, registerDrawingTypes } from './draw';
+import { drawingTypeFactories, imageSlicingRoutines, installDrawingFactories, registerDrawingTypes } from './draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
@@ -56,6 +56,7 @@ GameEntryPoint.start(
         () => {
           registerDrawingTypes();
           installDrawingFactories(drawingTypeFactories);
+          installImageSlicing(imageSlicingRoutines);
         },
       ],
       animations: animationTypesTable,

@@ -42,3 +42,20 @@ export { setDocumentDomain, type DomainHolder, type PageDocuments } from './setD
 export { OverlayClosedEvent, OverlayEvent, OverlayEventListener, OverlayLoadedEvent, OverlayMessageEvent } from './OverlayEventListener';
 // The host ports the game context holds, declared below in runtime/context.
 export type { BetApprovalCallback, HostAnswerHandler, HostChannel, HostSessionInfo } from '../runtime/context';
+export {
+  HostBalanceEvent,
+  HostFlagEvent,
+  HostInputBlockEvent,
+  HostPauseEvent,
+  HostReconnectedEvent,
+  HostRefreshBalanceEvent,
+  HostSessionStatusEvent,
+  HostSessionStatusUpdateEvent,
+  HostSettingsAppliedEvent,
+  HostStopSoundsEvent,
+  HostSuspendEvent,
+  HostToggleEvent,
+  HostVolumeEvent,
+  HostWaitingEvent,
+  HostWaitingWindowEvent,
+} from './hostEvents';

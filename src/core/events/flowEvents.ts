@@ -34,3 +34,13 @@ export class AmountEvent extends BusEvent {
     super();
   }
 }
+
+/** The server connection is back and the game was opened again. */
+export class ConnectionRestoredEvent extends BusEvent {
+  static override readonly className: string = 'ConnectionRestoredEvent';
+}
+
+/** The hosting page changed the session kind; screens drop their bus registrations on it. */
+export class SessionKindChangedEvent extends BusEvent {
+  static override readonly className: string = 'SessionKindChangedEvent';
+}

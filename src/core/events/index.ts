@@ -39,7 +39,7 @@ export {
   HostPlainCommandEvent,
   HostTextCommandEvent,
 } from './hostCommandEvents';
-export { AmountEvent, ConnectionLostEvent, FlowSignalEvent, FlowSignalEventB, ModeNameEvent } from './flowEvents';
+export { AmountEvent, ConnectionLostEvent, ConnectionRestoredEvent, FlowSignalEvent, FlowSignalEventB, ModeNameEvent, SessionKindChangedEvent } from './flowEvents';
 export { RoundNotifyMode } from './RoundNotifyMode';
 export { FlaggedException, HeldIterable, StartValueHolder, entryForConstant, nestedMapValue } from './smallHolders';
 export { XorShift128PlusRandom } from './XorShift128PlusRandom';

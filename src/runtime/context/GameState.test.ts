@@ -26,3 +26,17 @@ describe('the game state', () => {
     expect(state.get('k1')?.textForm()).toBe('"replaced"');
   });
 });
+
+describe('the host balance', () => {
+  it('sets the balance; a second amount of 0 becomes the default, another stays; no whole amount is refused', async () => {
+    const { applyHostBalance, DEFAULT_SECOND_AMOUNT } = await import('./index');
+    const state = new GameState();
+    applyHostBalance(state, 1234);
+    expect([state.account.balance, state.account.secondAmount]).toEqual([1234, DEFAULT_SECOND_AMOUNT]);
+    state.account.secondAmount = 77;
+    applyHostBalance(state, 99);
+    expect([state.account.balance, state.account.secondAmount]).toEqual([99, 77]);
+    for (const bad of [Number.NaN, 1e400, 1.5]) applyHostBalance(state, bad);
+    expect(state.account.balance).toBe(99);
+  });
+});

@@ -13,6 +13,8 @@ export class GameState {
   static readonly className: string = 'GameState';
 
   private readonly values = new JsonObject();
+  /** The account: the balance, a second amount and a text. */
+  readonly account = new AccountPart();
 
   get(key: string): JsonValue | undefined {
     return this.values.get(key);
@@ -41,4 +43,29 @@ export class GameStateUpdateEvent extends BusEvent {
   constructor(readonly value: JsonObjectBase) {
     super();
   }
+}
+
+/** The default second amount of the account, set when the host's balance finds it at 0. */
+export const DEFAULT_SECOND_AMOUNT = 5000;
+
+/** The account part of the game state: two amounts in hundredths and a text. */
+export class AccountPart {
+  static readonly className: string = 'AccountPart';
+
+  balance = 0;
+  secondAmount = 0;
+  text: string | null = null;
+}
+
+/**
+ * The host's balance: sets the account's balance; the second amount stays, or becomes the
+ * default when it is 0. A balance that is no whole amount is refused with an error.
+ */
+export function applyHostBalance(state: GameState, balance: number): void {
+  if (!Number.isSafeInteger(balance)) {
+    loggerFor(GameState).error(`refused a host balance that is no whole amount: ${balance}`);
+    return;
+  }
+  state.account.balance = balance;
+  if (state.account.secondAmount === 0) state.account.secondAmount = DEFAULT_SECOND_AMOUNT;
 }

@@ -9,3 +9,4 @@ export {
   registerLocalResponders,
 } from './localResponders';
 export { openLocalSession, type LocalSession, type LocalSessionSetup } from './localSession';
+export { SessionReactions, type RestoreHandshake, type SessionCallback, type SessionReactionSetup } from './SessionReactions';

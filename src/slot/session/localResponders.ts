@@ -1,5 +1,5 @@
 import { loggerFor } from '../../core/log';
-import { SlotModelReply, SlotModelRequest, SpinRequest, SpinResult, SpinResultMessage, type ServerMessage } from '../../net/messages';
+import { SlotModelData, SlotModelReply, SlotModelRequest, SpinRequest, SpinResult, SpinResultMessage, type ServerMessage } from '../../net/messages';
 import type { LocalResponder, LocalResponderRegistry } from '../../net/session';
 import type { GameConfig, ReelSet, StopGenerator } from '../rules';
 import { FORCED_STOPS_MARKER, FORCED_STOPS_SEPARATOR } from './keys';
@@ -79,7 +79,7 @@ export class LocalSpinResponder implements LocalResponder<SpinRequest> {
 
 /** Answers the slot-model request with an empty model. */
 export const localSlotModelResponder: LocalResponder<SlotModelRequest> = {
-  replies: () => [new SlotModelReply({})],
+  replies: () => [new SlotModelReply(new SlotModelData())],
 };
 
 /** Adds the local responders to the registry and returns it. */

@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import { loggedErrors } from '../../core/log/testing';
+import {
+  ConnectionClosedMessage,
+  ConnectionOpenedMessage,
+  ConnectionStatusMessage,
+  ProtocolKeys,
+  SocketStatusMessage203,
+  SpinRequest,
+  SpinResultMessage,
+  type ServerMessage,
+} from '../messages';
+import { PageGlobal, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
+import { ServerConnection, loggableText, type ConnectionObject, type PageGlobals } from './ServerConnection';
+
+class MemorySocket implements ConnectionObject {
+  isOpen = false;
+  msgs: string[] = ['stale'];
+  outUmid?: number;
+  serverUmid?: number;
+  readonly sent: string[] = [];
+  readonly added: [number, string][] = [];
+  readonly listeners = new Map<string, (...args: unknown[]) => void>();
+  on(name: string, listener: (...args: unknown[]) => void): void {
+    this.listeners.set(name, listener);
+  }
+  removeListener(name: string): void {
+    this.listeners.delete(name);
+  }
+  send(text: string): void {
+    this.sent.push(text);
+  }
+  addMessage(n: number, text: string): void {
+    this.added.push([n, text]);
+  }
+  fire(name: string, ...args: unknown[]): void {
+    this.listeners.get(name)?.(...args);
+  }
+}
+
+function page(parent: Record<string, unknown>) {
+  const own = new Map<string, unknown>();
+  const windowEvents = new Map<string, () => void>();
+  const globals: PageGlobals = {
+    parent: (name) => parent[name],
+    own: (name) => own.get(name),
+    define: (name, value) => own.set(name, value),
+    onWindowEvent: (name, listener) => windowEvents.set(name, listener),
+  };
+  return { globals, own, windowEvents };
+}
+
+function connected(numbered = false) {
+  const socket = new MemorySocket();
+  const p = page({ [PageGlobal.connection]: socket, [PageGlobal.numbered]: numbered ? 1 : undefined });
+  const connection = new ServerConnection(p.globals);
+  const posted: string[] = [];
+  for (const cls of [ConnectionOpenedMessage, ConnectionClosedMessage, ConnectionStatusMessage, SocketStatusMessage203, SpinResultMessage]) {
+    connection.bus.subscribe(
+      { handle: (m: ServerMessage) => posted.push(`${(m.constructor as unknown as { className: string }).className}:${socket.isOpen}`) },
+      cls,
+    );
+  }
+  return { socket, connection, posted, ...p };
+}
+
+describe('the server connection over the connection object', () => {
+  it('posts the events with isOpen as they leave it, queues while closed and flushes in order on opening', () => {
+    const { socket, connection, posted, own } = connected();
+    expect(socket.isOpen).toBe(true);
+    expect(socket.msgs).toEqual([]);
+    expect(own.get(PageGlobal.socket)).toBe(socket);
+    expect([...socket.listeners.keys()]).toEqual(Object.values(SocketEvent));
+    socket.fire(SocketEvent.closed);
+    connection.send(new SpinRequest());
+    connection.send(new SpinRequest());
+    expect(socket.sent).toEqual([]);
+    expect(socket.msgs).toHaveLength(2);
+    socket.fire(SocketEvent.error);
+    socket.fire(SocketEvent.failureB);
+    socket.fire(SocketEvent.opened);
+    expect(socket.sent).toHaveLength(2);
+    expect(socket.msgs).toEqual([]);
+    expect(socket.outUmid).toBeUndefined();
+    expect(JSON.parse(socket.sent[0]!)[`seq`]).toBeUndefined();
+    expect(posted).toEqual([
+      'ConnectionClosedMessage:false',
+      'ConnectionStatusMessage:false',
+      'ConnectionStatusMessage:false',
+      'ConnectionOpenedMessage:false',
+    ]);
+  });
+
+  it('numbers requests 1, 2, 3 in numbered mode, calling addMessage first, and records the server’s number', () => {
+    const { socket, connection } = connected(true);
+    for (let i = 0; i < 3; i++) connection.send(new SpinRequest());
+    expect(socket.added.map(([n]) => n)).toEqual([1, 2, 3]);
+    expect(socket.sent.map((t) => JSON.parse(t).seq)).toEqual([1, 2, 3]);
+    socket.fire(SocketEvent.message, JSON.stringify({ type: 40022, seq: 57, data: { stops: [1, 2, 3, 4, 5] } }));
+    expect(socket.serverUmid).toBe(57);
+  });
+
+  it('a queue reset drops the queued texts; bad texts are logged, never thrown', () => {
+    const { socket, connection, posted } = connected();
+    socket.fire(SocketEvent.closed);
+    connection.send(new SpinRequest());
+    socket.fire(SocketEvent.queueReset);
+    socket.fire(SocketEvent.opened);
+    expect(socket.sent).toEqual([]);
+    const before = loggedErrors().length;
+    for (const bad of ['no json', '{"type":"x"}', '{"type": 99999999}', '{"type": 40022, "data": [', 42]) socket.fire(SocketEvent.message, bad);
+    expect(loggedErrors().length).toBeGreaterThan(before);
+    expect(posted.filter((p) => p.startsWith('SpinResult'))).toEqual([]);
+  });
+
+  it('does nothing without both page log and socket, and unbinds on the window events', () => {
+    const { socket, own, posted, windowEvents } = connected();
+    own.delete(PageGlobal.log);
+    socket.fire(SocketEvent.closed);
+    expect(posted).toEqual([]);
+    expect([...windowEvents.keys()]).toEqual(UNBIND_WINDOW_EVENTS);
+    windowEvents.get(UNBIND_WINDOW_EVENTS[0]!)!();
+    expect(socket.listeners.size).toBe(0);
+  });
+
+  it('without a connection object (or with an unreadable parent) sends fail and nothing is raised at start', () => {
+    const throwing: PageGlobals = {
+      parent: () => {
+        throw new Error('cross-origin');
+      },
+      own: () => undefined,
+      define: () => {},
+      onWindowEvent: () => {},
+    };
+    const connection = new ServerConnection(throwing);
+    expect(() => connection.send(new SpinRequest())).toThrow('no connection object');
+  });
+
+  it('masks the game-context value in logged texts', () => {
+    expect(loggableText(`{"type":1,"${ProtocolKeys.routingKey}":"secret-session"}`)).not.toContain('secret-session');
+  });
+});

@@ -1,0 +1,293 @@
+import { loggerFor } from '../../core/log';
+import { CodecRegistry, initCodecRegistry } from '../codec';
+import {
+  ConnectionClosedMessage,
+  ConnectionOpenedMessage,
+  ConnectionStatusMessage,
+  ProtocolKeys,
+  SocketStatusMessage201,
+  SocketStatusMessage202,
+  SocketStatusMessage203,
+  SocketStatusMessage204,
+  maskContext,
+  setMessageNumber,
+  type ClientRequest,
+  type MessageClass,
+  type ServerMessage,
+} from '../messages';
+import { PageGlobal, SOCKET_ERROR_TEXT, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
+import { MessageBus } from './MessageBus';
+import type { MessageConnection } from './ports';
+
+const log = loggerFor('ServerConnection');
+
+/** The hosting page's connection object: the members the game reads, writes and calls. */
+export interface ConnectionObject {
+  isOpen: boolean;
+  msgs: string[];
+  outUmid?: number;
+  serverUmid?: number;
+  on(name: string, listener: (...args: unknown[]) => void): void;
+  removeListener(name: string, listener: (...args: unknown[]) => void): void;
+  send(text: string): void;
+  addMessage?(messageNumber: number, text: string): void;
+}
+
+/** The page globals as the connection reaches them; the platform layer hands in the browser's. */
+export interface PageGlobals {
+  /** A global of the parent window; undefined when absent or unreadable. */
+  parent(name: string): unknown;
+  /** A global of the game's own window. */
+  own(name: string): unknown;
+  define(name: string, value: unknown): void;
+  onWindowEvent(name: string, listener: () => void): void;
+}
+
+/** The most characters of a received text shown in a log line. */
+const MAX_LOGGED_TEXT = 2000;
+const TYPE_ID = new RegExp(`"${ProtocolKeys.typeKey}"\\s*:\\s*(-?\\d{1,10})\\s*[,}]`);
+const CONTEXT_VALUE = new RegExp(`("${ProtocolKeys.routingKey}"\\s*:\\s*)"((?:[^"\\\\]|\\\\.)*)"`, 'g');
+
+/** The text as the logs may show it: the game-context value masked, and cut to a bound. */
+export function loggableText(text: string): string {
+  const masked = text.replace(CONTEXT_VALUE, (_, head: string, value: string) => `${head}"${maskContext(value)}"`);
+  return masked.length > MAX_LOGGED_TEXT ? `${masked.slice(0, MAX_LOGGED_TEXT)}…` : masked;
+}
+
+/** The message-type id of a received text, or null when none can be read. */
+export function typeIdOf(text: string): number | null {
+  const match = TYPE_ID.exec(text);
+  return match === null ? null : Number(match[1]);
+}
+
+/** Reads a parent global; a read that throws (a parent of another origin) counts as absent. */
+function readParent(globals: PageGlobals, name: string): unknown {
+  try {
+    return globals.parent(name);
+  } catch {
+    return undefined;
+  }
+}
+
+function isConnectionObject(value: unknown): value is ConnectionObject {
+  if (typeof value !== 'object' || value === null) return false;
+  const object = value as Record<string, unknown>;
+  return typeof object.on === 'function' && typeof object.removeListener === 'function' && typeof object.send === 'function';
+}
+
+/**
+ * The game's side of the hosting page's connection: posts every incoming text, decoded, on its
+ * bus, and sends encoded requests through the connection object, numbered in numbered mode and
+ * queued while the object is not open. Without a connection object it only listens to the feed.
+ */
+export class ServerConnection implements MessageConnection {
+  static readonly className = 'ServerConnection';
+
+  readonly bus = new MessageBus();
+  numbered = false;
+  private socket: ConnectionObject | null = null;
+
+  constructor(
+    private readonly globals: PageGlobals,
+    private readonly codec: () => CodecRegistry = initCodecRegistry,
+  ) {
+    const object = readParent(globals, PageGlobal.connection);
+    if (isConnectionObject(object)) {
+      this.socket = object;
+      new SocketBridge(object, this, globals);
+      this.numbered = Boolean(readParent(globals, PageGlobal.numbered));
+    } else {
+      this.subscribeHostFeed();
+    }
+  }
+
+  send(request: ClientRequest): void {
+    const socket = this.socket;
+    if (socket === null) throw new Error(`no connection object: ${(request.constructor as MessageClass).className} cannot be sent`);
+    if (this.numbered) {
+      const number = typeof socket.outUmid === 'number' && Number.isSafeInteger(socket.outUmid) ? socket.outUmid + 1 : 1;
+      socket.outUmid = number;
+      setMessageNumber(request, number);
+      const text = this.codec().encodeText(request);
+      socket.addMessage?.(number, text);
+      this.sendEncodedText(text);
+      return;
+    }
+    this.sendEncodedText(this.codec().encodeText(request));
+  }
+
+  private sendEncodedText(text: string): void {
+    const socket = this.socket;
+    if (socket === null || text.length === 0) return;
+    if (socket.isOpen) {
+      socket.send(text);
+      log.debug(`sent ${loggableText(text)}`);
+    } else {
+      socket.msgs.push(text);
+      log.debug(`queued ${loggableText(text)}`);
+    }
+  }
+
+  /** @internal decodes a received text and posts it; what cannot be read is logged and dropped. */
+  receiveText(text: unknown): void {
+    if (typeof text !== 'string') {
+      log.error('the connection object delivered a message that is no text');
+      return;
+    }
+    log.debug(`received ${loggableText(text)}`);
+    const id = typeIdOf(text);
+    if (id === null) {
+      log.error('a received message has no readable type id');
+      return;
+    }
+    const registry = this.codec();
+    const message = registry.decodeText<ServerMessage>(text, registry.classNameForId(id));
+    if (message === null) {
+      log.error(`a received message of type ${id} decodes to no message`);
+      return;
+    }
+    const socket = this.socket;
+    if (this.numbered && socket !== null && message.messageNumber !== null) socket.serverUmid = message.messageNumber;
+    this.bus.post(message);
+  }
+
+  private subscribeHostFeed(): void {
+    const feed = readParent(this.globals, PageGlobal.feed) as { subscribe?: unknown } | undefined;
+    if (typeof feed !== 'object' || feed === null || typeof feed.subscribe !== 'function') return;
+    try {
+      (feed.subscribe as (callback: (object: unknown) => void) => void).call(feed, (object: unknown) => this.receiveHostObject(object));
+    } catch (error) {
+      log.error('the push feed could not be subscribed', error);
+    }
+  }
+
+  /** The feed's objects carry no envelope the codec accepts: each is logged and dropped. */
+  private receiveHostObject(object: unknown): void {
+    let text: string;
+    try {
+      text = JSON.stringify(object) ?? String(object);
+    } catch {
+      text = String(object);
+    }
+    log.warning(`the push feed delivered an object no message is read from: ${loggableText(text)}`);
+  }
+}
+
+/** Registers the ten handlers on the connection object and keeps the page's helpers. */
+export class SocketBridge {
+  static readonly className = 'SocketBridge';
+
+  private readonly handlers: [string, (...args: unknown[]) => void][];
+  /** The functions registered on the connection object, by event name. */
+  private readonly guarded: [string, (...args: unknown[]) => void][] = [];
+
+  constructor(
+    private readonly socket: ConnectionObject,
+    private readonly connection: ServerConnection,
+    private readonly globals: PageGlobals,
+  ) {
+    this.installSocketHelpers();
+    globals.define(PageGlobal.socket, socket);
+    socket.msgs = [];
+    socket.isOpen = true;
+    const post = (message: ServerMessage) => connection.bus.post(message);
+    this.handlers = [
+      [
+        SocketEvent.opened,
+        () => {
+          post(new ConnectionOpenedMessage());
+          socket.isOpen = true;
+          this.sendCachedMsgs();
+        },
+      ],
+      [SocketEvent.message, (text) => connection.receiveText(text)],
+      [
+        SocketEvent.closed,
+        () => {
+          socket.isOpen = false;
+          post(new ConnectionClosedMessage());
+        },
+      ],
+      [
+        SocketEvent.error,
+        () => {
+          socket.isOpen = false;
+          post(new ConnectionStatusMessage(new Error(SOCKET_ERROR_TEXT)));
+        },
+      ],
+      [
+        SocketEvent.failureA,
+        () => {
+          socket.isOpen = false;
+          post(new ConnectionStatusMessage(SocketEvent.failureA));
+        },
+      ],
+      [
+        SocketEvent.failureB,
+        () => {
+          socket.isOpen = false;
+          post(new ConnectionStatusMessage(SocketEvent.failureB));
+        },
+      ],
+      [SocketEvent.status202, () => post(new SocketStatusMessage202())],
+      [SocketEvent.status201, () => post(new SocketStatusMessage201())],
+      [
+        SocketEvent.queueReset,
+        () => {
+          socket.msgs = [];
+          log.info('the hosting page dropped the queued requests');
+          post(new SocketStatusMessage203());
+        },
+      ],
+      [SocketEvent.status204, () => post(new SocketStatusMessage204())],
+    ];
+    this.bindSocketEvents();
+  }
+
+  private isSocketReady(): boolean {
+    try {
+      return typeof this.globals.own(PageGlobal.log) === 'function' && this.globals.own(PageGlobal.socket) !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  private bindSocketEvents(): void {
+    for (const [name, action] of this.handlers) {
+      const guarded = (...args: unknown[]): void => {
+        if (!this.isSocketReady()) return;
+        log.info(`connection event ${name}`);
+        try {
+          action(...args);
+        } catch (error) {
+          log.error(`the handler of the connection event ${name} failed`, error);
+        }
+      };
+      this.socket.on(name, guarded);
+      this.guarded.push([name, guarded]);
+    }
+    for (const event of UNBIND_WINDOW_EVENTS) this.globals.onWindowEvent(event, () => this.unbindSocketEvents());
+  }
+
+  private unbindSocketEvents(): void {
+    for (const [name, listener] of this.guarded.splice(0)) this.socket.removeListener(name, listener);
+  }
+
+  private installSocketHelpers(): void {
+    this.globals.define(PageGlobal.log, (...values: unknown[]) => log.info(values.flat().map(String).join(' ')));
+    this.globals.define(PageGlobal.sendCached, () => this.sendCachedMsgs());
+  }
+
+  private sendCachedMsgs(): void {
+    const socket = this.socket;
+    if (!socket.isOpen) {
+      log.debug('the connection is not open; the queued requests wait');
+      return;
+    }
+    while (socket.msgs.length > 0) {
+      const text = socket.msgs.shift()!;
+      socket.send(text);
+      log.debug(`sent queued ${loggableText(text)}`);
+    }
+  }
+}

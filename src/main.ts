@@ -1,7 +1,8 @@
 import { ConsoleLogSink, loggerFor } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
-import { BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserRequestPage } from './app/browser';
+import { BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserPageGlobals, browserRequestPage } from './app/browser';
+import { ServerConnection, SessionGameClient, setGameClient } from './net/session';
 import {
   AudioCapability,
   isSoundLoadingEnabled,
@@ -85,6 +86,7 @@ GameEntryPoint.start(
       return facts;
     },
     loadProject: loadProjectResources,
+    createGameClient: () => setGameClient(new SessionGameClient(new ServerConnection(browserPageGlobals(page)))),
     graphics,
     startInput: () =>
       graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {

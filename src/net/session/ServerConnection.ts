@@ -256,7 +256,7 @@ export class SocketBridge {
     for (const [name, action] of this.handlers) {
       const guarded = (...args: unknown[]): void => {
         if (!this.isSocketReady()) return;
-        log.info(`connection event ${name}`);
+        log.debug(`connection event ${name}`);
         try {
           action(...args);
         } catch (error) {

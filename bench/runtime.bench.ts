@@ -1,9 +1,8 @@
 import { MemoryLogSink } from '../src/core/log';
 import { FrameRuntime } from '../src/runtime/frame';
 import { FrameTicker } from '../src/app/loop';
-import { Platform } from '../src/runtime/platform';
+import { Platform, RendererKind } from '../src/runtime/platform';
 import { GameTimer, TimerQueue } from '../src/runtime/timers';
-import { RendererKind } from '../src/runtime/platform';
 import { measure, type Print } from './support/figures';
 
 /**

@@ -6,9 +6,8 @@
 import { Application, Container, Rectangle, Sprite, Texture } from 'pixi.js';
 import { frameRecordingOption } from '../../src/runtime/options';
 import { RendererKind } from '../../src/runtime/platform';
-import { browserCanvasPage, graphicsConfig, startGraphics, type Image } from '../../src/gfx';
+import { browserCanvasPage, graphicsConfig, startGraphics, type Image, type ImageResource } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
-import type { ImageResource } from '../../src/gfx';
 import { measure, type Print } from '../support/figures';
 
 const SPRITES = 5000;

@@ -32,3 +32,4 @@ export type {
   TextRun,
   TextStyle,
 } from '../gfx';
+export * from './keys';

@@ -1,7 +1,7 @@
 import { AffineTransform } from '../core/geom';
 import { FlipMode, RotationDirection } from '../core/style';
 import type { ImageResource } from './ImageResource';
-import { missingImageForScreen } from './canvas/missingImagePlaceholder';
+import { missingImageForScreen } from './missingImagePlaceholder';
 import type { Graphics } from './Graphics';
 
 /**

@@ -55,3 +55,4 @@ export type { ImageResource } from './ImageResource';
 // Declared below in runtime: the renderer a platform draws with, and what the frame loop asks of the graphics.
 export { RendererKind } from '../runtime/platform';
 export type { FrameRenderer } from '../runtime/frame';
+export { forgetMissingImagePlaceholder, missingImageForScreen, missingImagePlaceholder } from './missingImagePlaceholder';

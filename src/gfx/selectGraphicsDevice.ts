@@ -1,10 +1,10 @@
 import { loggerFor } from '../core/log';
 import { glBackend } from './backendHooks';
-import { BrowserCanvas2dDevice } from './canvas/Canvas2dDevice';
+import { BrowserCanvas2dDevice } from './canvas';
 import type { CanvasPage } from './dom';
 import type { GraphicsConfig } from './GraphicsConfig';
 import type { GraphicsDevice } from './GraphicsDevice';
-import { RendererKind } from '../runtime/platform/RendererKind';
+import { RendererKind } from '../runtime/platform';
 import { webGlAvailable } from './webGlContext';
 
 /**

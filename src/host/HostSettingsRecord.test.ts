@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { StorageScope, getStorageArea, resetStorageAreas } from './index';
 import { type HostChannel } from '../runtime/context/index';
 import { HostSettingsRecord, type HostFlagContext } from './HostSettingsRecord';
-import { HOST_FLAG_STORAGE_SUFFIX } from '../core/observable/keys';
+import { HOST_FLAG_STORAGE_SUFFIX } from '../core/observable';
 
 /** A channel that keeps what it is given. */
 class RecordingChannel implements HostChannel {

@@ -1,5 +1,4 @@
-import type { HostChannel } from '../runtime/context/HostChannel';
-import type { HostSessionInfo } from '../runtime/context/HostSessionInfo';
+import type { HostChannel, HostSessionInfo } from '../runtime/context';
 import {
   JSON_NULL,
   JsonArray,
@@ -13,7 +12,7 @@ import {
   compactJsonNumberOf,
   type JsonObjectBase,
 } from '../core/json';
-import * as keys from '../core/events/keys';
+import { EventKeys as keys } from '../core/events';
 
 /** A cell of the reel window: reel first, then row. */
 export interface ReportedCell {

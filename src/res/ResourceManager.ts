@@ -18,7 +18,7 @@ type RegistrySlot = Pick<ResourceRegistry, 'resourceClass' | 'kindName' | 'finde
 export const MAX_TEXT_KEY_LENGTH = 512;
 
 function isInstanceOf(value: unknown, type: ClassIdentity): boolean {
-  return typeof value === 'object' && value !== null && (type.prototype as object).isPrototypeOf(value);
+  return typeof value === 'object' && value !== null && Object.prototype.isPrototypeOf.call(type.prototype, value);
 }
 
 /**

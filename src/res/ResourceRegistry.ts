@@ -26,7 +26,7 @@ export interface ResourceRegistryOptions<T> {
 
 /** Whether instances of the candidate class are instances of the base class. */
 function isSameOrSubclass(candidate: ClassIdentity, base: ClassIdentity): boolean {
-  return candidate === base || (base.prototype as object).isPrototypeOf(candidate.prototype as object);
+  return candidate === base || Object.prototype.isPrototypeOf.call(base.prototype, candidate.prototype as object);
 }
 
 function isConfigurable(value: unknown): value is { configureFrom(json: JsonValue): void } | { configure(json: JsonValue): void } {

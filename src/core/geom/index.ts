@@ -103,6 +103,6 @@ export { THICK_LINE_INDICES, thickLineOutline } from './thickLine';
 // Last: these modules use the colour and constant readers of the style folder, whose own
 // modules use the geometry values above; listing them last lets every value above finish
 // loading first, whichever folder is loaded first.
-export { BOTTOM_SIDE, BorderSidePart, BorderSides, LEFT_SIDE, RIGHT_SIDE, TOP_SIDE, parseBorderSidePart } from './BorderSides';
-export { TWO_PI_F, sweepCorners, sweepEdgePoint, sweepNextCorner, sweepPreviousCorner, type RectSweep } from './rectSweep';
+
+
 export { placePivotAt, rotationOf, scaleXOf, scaleYOf, setAbsoluteScaleAbout } from './transformParts';

@@ -1,6 +1,7 @@
 // The text syntaxes by which JSON strings convert to numbers, the narrowing of numbers to
 // 32 and 64 bits, and the text hash.
 
+// eslint-disable-next-line no-control-regex -- Java-style trimming takes every control character as space
 const FLOAT_SYNTAX = /^[\x00-\x20]*([+-]?)(?:(NaN|Infinity)|((?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)[dDfF]?)[\x00-\x20]*$/;
 const INT_SYNTAX = /^[+-]?\d+$/;
 
@@ -10,8 +11,8 @@ export const FLOAT_MAX = 3.4028234663852886e38;
 const INT32_MIN = -2147483648;
 const INT32_MAX = 2147483647;
 /** The 64-bit bounds as doubles (2^63 - 1 rounds to 2^63). */
-const INT64_MIN = -9223372036854775808;
-const INT64_MAX = 9223372036854775807;
+const INT64_MIN = -(2 ** 63);
+const INT64_MAX = 2 ** 63;
 const INT64_MIN_BIG = -(2n ** 63n);
 const INT64_MAX_BIG = 2n ** 63n - 1n;
 

@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ConsoleLogSink,
-  LogLevel,
-  MemoryLogSink,
-  configureLogging,
-  getRootLogger,
-  installLogBackend,
-  loggerByName,
-  loggerFor,
-  logMessage,
-  resetLogging,
-} from './index';
-import { cancelQuietly } from './index';
+import { ConsoleLogSink, LogLevel, MemoryLogSink, configureLogging, getRootLogger, installLogBackend, loggerByName, loggerFor, logMessage, resetLogging, cancelQuietly } from './index';
 import { loggedErrors, loggedWarnings, testLogSink } from './testing';
 
 function fakeConsole() {

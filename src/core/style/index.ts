@@ -43,3 +43,4 @@ export { SizePolicy } from './SizePolicy';
 
 
 
+export { TWO_PI_F, sweepCorners, sweepEdgePoint, sweepNextCorner, sweepPreviousCorner, type RectSweep } from './rectSweep';

@@ -3,7 +3,7 @@ import { loggedErrors, testLogSink } from '../../core/log/testing';
 import { installGlBackend, type GlBackend } from '../backendHooks';
 import { graphicsConfig } from '../GraphicsConfig';
 import { MADE_CONTAINER_ATTRIBUTE } from '../GraphicsDevice';
-import { RendererKind } from '../../runtime/platform/RendererKind';
+import { RendererKind } from '../../runtime/platform';
 import { selectGraphicsDevice } from '../selectGraphicsDevice';
 import { createGlContext } from '../webGlContext';
 import { BrowserCanvas2dDevice } from './Canvas2dDevice';

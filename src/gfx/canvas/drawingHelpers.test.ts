@@ -15,7 +15,7 @@ import {
   type DialPicture,
   type TextImageRequest,
 } from './drawingHelpers';
-import { forgetMissingImagePlaceholder, missingImagePlaceholder } from './missingImagePlaceholder';
+import { forgetMissingImagePlaceholder, missingImagePlaceholder } from '../missingImagePlaceholder';
 import { fakeCanvasDevice, type FakeCanvas } from './testing';
 
 afterEach(() => {

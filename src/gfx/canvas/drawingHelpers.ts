@@ -1,6 +1,6 @@
 import { AffineTransform } from '../../core/geom';
 import { roundHalfAwayFromZero } from '../../core/num';
-import type { TextBlock } from '..';
+import type { TextBlock } from '../Text';
 import { Graphics } from '../Graphics';
 import type { Image } from '../Image';
 import { createCanvasGraphics } from '../offscreen';

@@ -22,7 +22,7 @@ export {
   isLayeredCanvasDevice,
   type LayeredCanvasDevice,
 } from './CanvasScreenGraphics';
-export { forgetMissingImagePlaceholder, missingImageForScreen, missingImagePlaceholder } from './missingImagePlaceholder';
+
 export {
   HIDE_IMAGES_CAPTION,
   ImageCanvasCache,

@@ -3,7 +3,7 @@ import { IllegalStateError } from '../../core/errors';
 import { batchSizeOption } from '../../runtime/options';
 import { runLater } from '../../runtime/platform';
 import { ScheduledTask, systemTimerQueue, type TimerQueue } from '../../runtime/timers';
-import { PixelScale } from '..';
+import { PixelScale } from '../PixelScale';
 import { type FrameRenderer } from '../../runtime/frame';
 import { acquireGlContext, type GlCanvas } from './acquireGlContext';
 import { BlendMode } from './BlendMode';

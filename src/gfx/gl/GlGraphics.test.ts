@@ -3,7 +3,7 @@ import { loggedWarnings } from '../../core/log/testing';
 import { AffineTransform, Path } from '../../core/geom';
 import { FlipMode } from '../../core/style';
 import type { ImageResource } from '../ImageResource';
-import { setImagesHidden } from '../canvas/CanvasGraphics';
+import { setImagesHidden } from '../canvas';
 import { CompositeMode } from '../CompositeMode';
 import type { Image } from '../Image';
 import { GlEnum } from './glEnums';

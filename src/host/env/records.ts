@@ -1,4 +1,4 @@
-import { BrowserKind, DeviceKind, EngineKind, OsKind, isHandheldKind, type KindConstant } from './kinds';
+import { BrowserKind, EngineKind, OsKind, isHandheldKind, type KindConstant } from './kinds';
 
 /** The operating system; the two further texts are filled by nothing yet. */
 export class OsInfo {

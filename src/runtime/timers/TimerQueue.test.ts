@@ -39,6 +39,7 @@ describe('TimerQueue', () => {
   it('lets a task cancel itself or a later one while running', () => {
     const queue = new TimerQueue('q');
     const ran: string[] = [];
+    // eslint-disable-next-line prefer-const -- the first task reads it, and it is set after that task is made
     let later: ScheduledTask | undefined;
     const self: ScheduledTask = queue.schedule(10, 10, () => {
       ran.push('self');

@@ -1,5 +1,5 @@
 import { loggerFor } from '../../core/log';
-import type { InputQueue } from '../../runtime/frame/InputQueue';
+import type { InputQueue } from '../../runtime/frame';
 import { InputReceiverBase, type InputTarget } from './InputReceiver';
 import type { KeyEvent } from './KeyEvent';
 import type { PointerEvent } from './PointerEvent';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../core/log/testing';
 import { resetStartParameters, setStartParameter } from '../../runtime/options';
-import { BorderSides, RectValue } from '../../core/geom';
+import { BorderSides } from '../../core/units';
+import { RectValue } from '../../core/geom';
 import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
 import { installDrawingFactories, type NodeCompositor, type SurfaceEffect, type WidgetBackground } from '../../draw';
 import { RenderFrameState, SurfaceMode, installGraphicsFactory, type Graphics } from '../../gfx';

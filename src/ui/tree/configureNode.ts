@@ -1,6 +1,7 @@
 import { CursorRegistry } from '../cursors';
 import { LogLevel } from '../../core/log';
-import { BorderSides, Insets, Point } from '../../core/geom';
+import { BorderSides } from '../../core/units';
+import { Insets, Point } from '../../core/geom';
 import {
   JsonKind,
   JsonValueType,

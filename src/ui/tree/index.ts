@@ -58,3 +58,4 @@ export { StatePanelVariant } from './StatePanelVariant';
 export { OrientationStatePanel } from './OrientationStatePanel';
 export { PairPart, PartPairPanel } from './PartPairPanel';
 export { StepperPanel, StepperPart } from './StepperPanel';
+export type { LayoutScreen } from './LayoutScreen';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IllegalStateError } from '../../core/errors';
-import { AffineTransform, BorderSides, Point, RectValue } from '../../core/geom';
+import { AffineTransform, Point, RectValue } from '../../core/geom';
+import { BorderSides } from '../../core/units';
 import { parseJsonText } from '../../core/json';
 import { drawLineList, drawWidgetBorder } from './drawWidgetBorder';
 import { PairProperty } from './PairProperty';

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { initCodecRegistry, CodecTypeException, JsonException, type CodecRegistry } from '../codec';
-import { GameContextErrorBase, ServerError } from './ServerError';
-import { CoreError11020, Message10003Data, Message47599Data, SpinErrorMessageData, resultKinds } from './resultKinds';
-import { codeKey, noticeTextKey, resultCodeKey, resultNameKey, routingKey, textKey } from './keys';
-import { ServerCode } from './ServerCode';
+import { initCodecRegistry, CodecTypeException, JsonException, type CodecRegistry } from './index';
+import { GameContextErrorBase, ServerError, CoreError11020, Message10003Data, Message47599Data, SpinErrorMessageData, resultKinds, ServerCode, ProtocolKeys } from '../messages';
+
+const { codeKey, noticeTextKey, resultCodeKey, resultNameKey, routingKey, textKey } = ProtocolKeys;
 
 const codec: CodecRegistry = initCodecRegistry();
 const wire = (fields: Record<string, unknown>): string => JSON.stringify(fields);

@@ -3,14 +3,10 @@ import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { Insets } from '../../core/geom';
 import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
 import { Alignment, Bias } from '../../core/style';
-import { AnchorProp, Layout, StackProp } from '../layout';
-import { installFixtureTypes } from '../layout/testing';
-import { installLayoutPropTypes } from './layoutProps';
-import { installLayoutTypes } from './ContainerLayout';
-import { installNodeFactory } from './nodeFactory';
-import { installNodeEntryServices } from './entryServices';
-import { Panel } from './Panel';
-import { TestNode } from './testing';
+import { AnchorProp, Layout, StackProp } from './index';
+import { installFixtureTypes } from './testing';
+import { installLayoutPropTypes, installLayoutTypes, installNodeFactory, installNodeEntryServices, Panel } from '../tree';
+import { TestNode } from '../tree/testing';
 
 const entry = (text: string): JsonObjectBase => parseJsonObjectText(text);
 

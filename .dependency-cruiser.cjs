@@ -22,7 +22,11 @@ const upward = LAYERS.slice(0, -1).map(([name, path], at) => ({
   comment: `${name} imports only its own layer and the layers below it`,
   severity: 'error',
   from: { path },
-  to: { path: LAYERS.slice(at + 1).map(([, higher]) => higher).join('|') },
+  to: {
+    path: LAYERS.slice(at + 1)
+      .map(([, higher]) => higher)
+      .join('|'),
+  },
 }));
 
 /**

@@ -10,7 +10,12 @@ import { measure, type Print } from './support/figures';
  * so that the harness's own clock arithmetic stays in small integers and allocates nothing.
  */
 function idleTicker(listeners: number) {
-  const clock = { time: 0, now(): number { return this.time; } };
+  const clock = {
+    time: 0,
+    now(): number {
+      return this.time;
+    },
+  };
   let frame = 0;
   const page = { setTimeout: () => 0, clearTimeout: () => undefined, setInterval: () => 0 };
   const platform = new Platform({ rendererKind: RendererKind.WEBGL, hostElementId: 'bench' }, page, clock, new MemoryLogSink());

@@ -5,15 +5,7 @@ import { BrowserGraphicsBackend } from './app/browser';
 import { Project } from './runtime/project';
 import { GameEntryPoint, animationEngineTable, appFactories } from './app/start';
 import { defaultActionScheduler } from './anim';
-import {
-  Environment,
-  InputCapability,
-  MouseInputCapability,
-  environmentFacts,
-  installStorageAreas,
-  relaxDocumentDomain,
-  webStorageSource,
-} from './host';
+import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 

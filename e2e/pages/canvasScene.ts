@@ -60,7 +60,13 @@ async function run(): Promise<void> {
   const box = context.getImageData(TEXT_BOX.x * ratio, TEXT_BOX.y * ratio, TEXT_BOX.width * ratio, TEXT_BOX.height * ratio).data;
   let textPixels = 0;
   for (let i = 0; i < box.length; i += 4) if (box[i]! < 100 && box[i + 1]! < 100 && box[i + 2]! < 100) textPixels++;
-  page.sceneResult = { probes, textPixels, canvasWidth: canvas.width, canvasHeight: canvas.height, layersPresented: container.querySelectorAll('canvas').length };
+  page.sceneResult = {
+    probes,
+    textPixels,
+    canvasWidth: canvas.width,
+    canvasHeight: canvas.height,
+    layersPresented: container.querySelectorAll('canvas').length,
+  };
 }
 
 run().catch((error: unknown) => {

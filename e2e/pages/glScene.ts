@@ -7,7 +7,17 @@ import { ConsoleLogSink, LogLevel, getRootLogger, installLogBackend } from '../.
 import { Platform, browserWindow, setPlatform, systemClock, RendererKind } from '../../src/runtime/platform';
 import { systemTimerQueue } from '../../src/runtime/timers';
 import { AffineTransform } from '../../src/core/geom';
-import { RenderFrameState, browserCanvasPage, graphicsConfig, startGraphics, type Graphics, type GraphicsDevice, type Image, type ScreenGraphics, type ImageResource } from '../../src/gfx';
+import {
+  RenderFrameState,
+  browserCanvasPage,
+  graphicsConfig,
+  startGraphics,
+  type Graphics,
+  type GraphicsDevice,
+  type Image,
+  type ScreenGraphics,
+  type ImageResource,
+} from '../../src/gfx';
 import { QuadBatchProgram, WebGlDevice } from '../../src/gfx/gl';
 import { REFERENCE_PROBES, SCENE_HEIGHT, SCENE_WIDTH, drawReferenceScene, loadSceneAssets, type SceneAssets } from './referenceScene';
 
@@ -190,7 +200,13 @@ async function run(): Promise<void> {
         scene(g);
         g.fillRect(0, 0, 1, 1);
       });
-      return { idleDraws, idleKeptPicture: idleVersion === before, changedDraws, changedPicture: target.version() !== idleVersion, recorder: String(screen.target()) };
+      return {
+        idleDraws,
+        idleKeptPicture: idleVersion === before,
+        changedDraws,
+        changedPicture: target.version() !== idleVersion,
+        recorder: String(screen.target()),
+      };
     },
     lose: () => loseExtension!.loseContext(),
     restore: () => loseExtension!.restoreContext(),

@@ -29,13 +29,6 @@ export { ActionStateCode, PlayListenerBase, dispatchStateCode, playListener, typ
 export { RepeatAction } from './RepeatAction';
 export { defaultActionScheduler, forgetActionSchedulers, resetActionSchedulers, uiActionScheduler } from './schedulers';
 export { Easings, sharedEasingEntries } from './sharedEasings';
-export {
-  AccelerateAction,
-  CallAction,
-  CountingTrigger,
-  DelayAction,
-  ImmediateAction,
-  type ProgressReceiver,
-} from './simpleActions';
+export { AccelerateAction, CallAction, CountingTrigger, DelayAction, ImmediateAction, type ProgressReceiver } from './simpleActions';
 export type { TickedScheduler } from './TickedScheduler';
 export { InsetsTween, PointTween, TimedAction, TweenPoint, ValueTween, type InsetsTarget, type TweenTarget, type ValueTarget } from './tweens';

@@ -169,10 +169,7 @@ export class PointTween extends TimedAction {
     const e = elapsed < duration ? elapsed : duration;
     const from = this.from;
     const to = this.to;
-    this.current.set(
-      applyEasing(this.easingX, from.x, to.x - from.x, e, duration),
-      applyEasing(this.easingY, from.y, to.y - from.y, e, duration),
-    );
+    this.current.set(applyEasing(this.easingX, from.x, to.x - from.x, e, duration), applyEasing(this.easingY, from.y, to.y - from.y, e, duration));
     target.apply(this.current);
     const left = duration - elapsed;
     if (left <= 0) target.onEnd?.(this, now);

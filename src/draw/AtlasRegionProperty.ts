@@ -1,7 +1,16 @@
 import type { AtlasRegion } from './AtlasRegion';
 import { Insets } from '../core/geom';
 import { NamedConstant, RotationDirection } from '../core/style';
-import { ATLAS_INDEX_KEY, ATLAS_LOGICAL_SIZE_KEY, ATLAS_PACKED_SIZE_KEY, ATLAS_PAD_KEY, ATLAS_POSITION_KEY, ATLAS_ROTATION_KEY, ATLAS_SPLIT_KEY, ATLAS_TRIM_OFFSET_KEY } from './keys';
+import {
+  ATLAS_INDEX_KEY,
+  ATLAS_LOGICAL_SIZE_KEY,
+  ATLAS_PACKED_SIZE_KEY,
+  ATLAS_PAD_KEY,
+  ATLAS_POSITION_KEY,
+  ATLAS_ROTATION_KEY,
+  ATLAS_SPLIT_KEY,
+  ATLAS_TRIM_OFFSET_KEY,
+} from './keys';
 import type { TextScanner } from '../core/units';
 
 /** The properties a region line of an atlas description may set, in the order they are tried. */

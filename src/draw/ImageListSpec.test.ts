@@ -45,7 +45,11 @@ describe('ImageListSpec', () => {
       [0, 0, 0, -20],
       [2, 4, 2, 4],
     ]);
-    expect(spec.shapeList?.map((shape) => shape instanceof RoundedRectShape && [shape.topLeftRadius, shape.topRightRadius, shape.bottomRightRadius, shape.bottomLeftRadius])).toEqual([
+    expect(
+      spec.shapeList?.map(
+        (shape) => shape instanceof RoundedRectShape && [shape.topLeftRadius, shape.topRightRadius, shape.bottomRightRadius, shape.bottomLeftRadius],
+      ),
+    ).toEqual([
       [8, 8, 8, 8],
       [1, 2, 3, 4],
     ]);

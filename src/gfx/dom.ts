@@ -1,4 +1,3 @@
-
 // The parts of the page's elements and 2D contexts the canvas back-end uses. The browser's own
 // objects are taken in as these types in one place (`browserCanvasPage`), so that everything else
 // can be driven by fakes in Node.

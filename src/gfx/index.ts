@@ -1,4 +1,3 @@
-
 export { CompositeMode } from './CompositeMode';
 export { LineCap, LineJoin } from './strokeStyles';
 export { DEFAULT_STATE, GraphicsState, transformValuesEqual } from './GraphicsState';

@@ -14,8 +14,7 @@ import { webGlAvailable } from './webGlContext';
  * WebGL while no WebGL back-end is present.
  */
 export function selectGraphicsDevice(config: GraphicsConfig, page: CanvasPage): GraphicsDevice {
-  const wantsGl =
-    config.rendererKind === RendererKind.WEBGL || (config.rendererKind !== RendererKind.CANVAS_2D && webGlAvailable(page));
+  const wantsGl = config.rendererKind === RendererKind.WEBGL || (config.rendererKind !== RendererKind.CANVAS_2D && webGlAvailable(page));
   if (!wantsGl) return new BrowserCanvas2dDevice(config, page);
   const gl = glBackend();
   if (gl === null) {

@@ -33,11 +33,7 @@ afterEach(() => resetStorageAreas());
 describe('host settings record', () => {
   it('starts with the remembered and plain flags off and the bridge flag on', () => {
     const { settings } = record();
-    expect([settings.rememberedFlag.get(), settings.bridgeFlag.get(), settings.plainFlag.get()]).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect([settings.rememberedFlag.get(), settings.bridgeFlag.get(), settings.plainFlag.get()]).toEqual([false, true, false]);
     expect(settings.rememberedFlag.getBean()).toBe(settings);
   });
 

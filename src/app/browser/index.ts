@@ -8,13 +8,5 @@ export { BrowserTouchInputSource } from './BrowserTouchInputSource';
 export { LayeredPlatformView, hitInputSurface, hitTestLayers } from './LayeredPlatformView';
 export { listenOnPage, type PageEventHandler } from './listenOnPage';
 export { topWindowOrSelf } from './topWindowOrSelf';
-export {
-  ResponseKind,
-  WebFetcher,
-  WebRequestError,
-  browserRequestPage,
-  type CrossDomainRequest,
-  type WebRequest,
-  type WebRequestPage,
-} from './WebFetcher';
+export { ResponseKind, WebFetcher, WebRequestError, browserRequestPage, type CrossDomainRequest, type WebRequest, type WebRequestPage } from './WebFetcher';
 export { normalizeWheelDelta, wheelEventName, type LegacyWheelValues } from './wheelDelta';

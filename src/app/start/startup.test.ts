@@ -190,7 +190,10 @@ describe('the start-up', () => {
     const handheld = new DrivenPage();
     GameEntryPoint.start(new GameEntryPoint(servicesFor(handheld, { ...desktop, deviceKind: 2, osKind: 5 })));
     handheld.wait(2500);
-    expect(handheld.scrolls).toEqual([[0, 1], [0, 1]]);
+    expect(handheld.scrolls).toEqual([
+      [0, 1],
+      [0, 1],
+    ]);
     resetRuntime();
     const desk = new DrivenPage();
     GameEntryPoint.start(new GameEntryPoint(servicesFor(desk)));

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Insets, Point, RectValue, imageListBounds, imageListInsetsAt, parseEllipseText, placeUnderAnchor, spanOverItems, thickLineOutline, type SizedNode } from './index';
+import {
+  Insets,
+  Point,
+  RectValue,
+  imageListBounds,
+  imageListInsetsAt,
+  parseEllipseText,
+  placeUnderAnchor,
+  spanOverItems,
+  thickLineOutline,
+  type SizedNode,
+} from './index';
 
 const rectFields = (r: RectValue): number[] => [r.x, r.y, r.width, r.height];
 

@@ -1,7 +1,6 @@
 export * as RecordKeys from './keys';
 export { parseWordMap } from './parseWordMap';
 
-
 export {
   imageSliceToJson,
   winLineDefToJson,

@@ -2,17 +2,8 @@ export { OPAQUE_BLACK, OPAQUE_WHITE, TRANSPARENT, alphaOf, argb, blueOf, greenOf
 export { NamedColor } from './NamedColor';
 export { hsvToArgb } from './hsvToArgb';
 export { colorToText, darkenColor } from './colorText';
-export {
-  COLOR_FUNCTION_PREFIXES,
-  HSVA_PREFIX,
-  HSV_PREFIX,
-  RGBA_PREFIX,
-  RGB_PREFIX,
-  looksLikeColor,
-  parseColor,
-} from './parseColor';
+export { COLOR_FUNCTION_PREFIXES, HSVA_PREFIX, HSV_PREFIX, RGBA_PREFIX, RGB_PREFIX, looksLikeColor, parseColor } from './parseColor';
 export { Alignment, HorizontalAlignment, VerticalAlignment } from './Alignment';
-
 
 export { CursorType, HAND_CURSOR_KEYWORD, pageNameOf } from './CursorType';
 export { Direction } from './Direction';
@@ -40,7 +31,5 @@ export { RotateMode } from './RotateMode';
 export { RotationDirection } from './RotationDirection';
 export { SessionStatus } from './SessionStatus';
 export { SizePolicy } from './SizePolicy';
-
-
 
 export { TWO_PI_F, sweepCorners, sweepEdgePoint, sweepNextCorner, sweepPreviousCorner, type RectSweep } from './rectSweep';

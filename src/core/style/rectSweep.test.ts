@@ -46,10 +46,18 @@ describe('rectangular sweep', () => {
     const out = [new Point(), new Point()];
     const first = out[0];
     const count = sweepCorners(normal, new Point(50, 60), out);
-    expect(out.slice(0, count).map(xy)).toEqual([[100, 0], [0, 0], [0, 60]]);
+    expect(out.slice(0, count).map(xy)).toEqual([
+      [100, 0],
+      [0, 0],
+      [0, 60],
+    ]);
     expect(out[0]).toBe(first);
     expect(sweepCorners(reversed, new Point(50, 0), out)).toBe(3);
-    expect(out.slice(0, 3).map(xy)).toEqual([[100, 60], [0, 60], [0, 0]]);
+    expect(out.slice(0, 3).map(xy)).toEqual([
+      [100, 60],
+      [0, 60],
+      [0, 0],
+    ]);
   });
 
   it('ends on absurd settings', () => {

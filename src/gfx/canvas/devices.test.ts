@@ -142,7 +142,11 @@ describe('the device choice', () => {
     const page = new FakePage();
     page.hasWebGlContextType = true;
     page.userAgent = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_5_8) Chrome/5.0';
-    installGlBackend(glBackend(() => { throw new Error('must not be asked'); }));
+    installGlBackend(
+      glBackend(() => {
+        throw new Error('must not be asked');
+      }),
+    );
     expect(selectGraphicsDevice(config(RendererKind.AUTOMATIC), page)).toBeInstanceOf(BrowserCanvas2dDevice);
     expect(loggedErrors()).toEqual([]);
   });

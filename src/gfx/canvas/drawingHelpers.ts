@@ -177,7 +177,14 @@ function decorate(graphics: Graphics, line: TextDecorationLine | null, x1: numbe
 }
 
 /** Draws the format's decoration lines over a laid-out block at (x, y), each text line placed by the horizontal placement. */
-export function drawTextDecorations(graphics: Graphics, block: TextBlock, decorations: TextDecorations, x: number, y: number, horizontalPlacement: number): void {
+export function drawTextDecorations(
+  graphics: Graphics,
+  block: TextBlock,
+  decorations: TextDecorations,
+  x: number,
+  y: number,
+  horizontalPlacement: number,
+): void {
   graphics.pushState();
   let top = y + block.topGap;
   for (const line of block.lines) {

@@ -1,4 +1,3 @@
-
 export { browserCanvasPage } from './browserCanvasPage';
 export { compositeOperationName, cssColor, lineCapName, lineJoinName } from './canvasNames';
 export { PathList, replayPath, shapeToPathList, tracePath } from './pathList';

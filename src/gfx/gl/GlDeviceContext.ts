@@ -206,18 +206,7 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
    * the target's pixels whatever blending is in force. The binding in force comes back and the
    * temporary framebuffer is deleted, also on an error.
    */
-  renderToTexture(
-    source: number,
-    width: number,
-    height: number,
-    repeatX: boolean,
-    repeatY: boolean,
-    mipmaps: boolean,
-    ua = 0,
-    va = 0,
-    ub = 1,
-    vb = 1,
-  ): number {
+  renderToTexture(source: number, width: number, height: number, repeatX: boolean, repeatY: boolean, mipmaps: boolean, ua = 0, va = 0, ub = 1, vb = 1): number {
     const context = this.glContext;
     const texture = context.createTargetTexture(width, height, repeatX, repeatY, mipmaps);
     context.flush();

@@ -28,7 +28,10 @@ export class FakeWebGlCanvas extends FakeCanvas implements GlCanvas {
   }
 
   removeEventListener(type: string, listener: (event: Event) => void): void {
-    this.listeners.set(type, (this.listeners.get(type) ?? []).filter((l) => l !== listener));
+    this.listeners.set(
+      type,
+      (this.listeners.get(type) ?? []).filter((l) => l !== listener),
+    );
   }
 
   dispatch(type: string): void {

@@ -97,9 +97,11 @@ export class ScreenInfo {
     const primary = new ScreenDisplay(ports.page, config?.entries[0]?.flag ?? false);
     this.primary = primary;
     this.displays.push(primary);
-    primary.active.addChangeListener({ changed: (_, __, active) => {
-      if (active === true) this.currentDisplay.set(primary);
-    } });
+    primary.active.addChangeListener({
+      changed: (_, __, active) => {
+        if (active === true) this.currentDisplay.set(primary);
+      },
+    });
     primary.active.set(true);
     ports.resize?.addHandler({ windowResized: () => this.measureWindow() });
     const ratio = ports.page.devicePixelRatio;
@@ -182,4 +184,3 @@ function windowSize(page: PageWindow): { width: number; height: number } {
 export function resetScreenDeferral(): void {
   deferring = false;
 }
-

@@ -66,4 +66,3 @@ export class BrowserInfo {
     this.engineKind = EngineKind.lookup(name, EngineKind.at(0));
   }
 }
-

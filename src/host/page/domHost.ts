@@ -14,9 +14,7 @@ type HostDocument = NonNullable<PageWindow['document']> & { compatMode?: string 
 export function documentClientSize(page: PageWindow): { width: number; height: number } {
   const document = page.document as HostDocument | undefined;
   const root = (document?.compatMode === 'BackCompat' ? document.body : document?.documentElement) as
-    | { clientWidth?: number; clientHeight?: number }
-    | null
-    | undefined;
+    { clientWidth?: number; clientHeight?: number } | null | undefined;
   return { width: Math.trunc(root?.clientWidth ?? 0), height: Math.trunc(root?.clientHeight ?? 0) };
 }
 

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { initCodecRegistry, CodecTypeException, JsonException, type CodecRegistry } from './index';
-import { GameContextErrorBase, ServerError, CoreError11020, Message10003Data, Message47599Data, SpinErrorMessageData, resultKinds, ServerCode, ProtocolKeys } from '../messages';
+import {
+  GameContextErrorBase,
+  ServerError,
+  CoreError11020,
+  Message10003Data,
+  Message47599Data,
+  SpinErrorMessageData,
+  resultKinds,
+  ServerCode,
+  ProtocolKeys,
+} from '../messages';
 
 const { codeKey, noticeTextKey, resultCodeKey, resultNameKey, routingKey, textKey } = ProtocolKeys;
 

@@ -126,7 +126,11 @@ describe('the frame step', () => {
   it('logs the removal of an unknown listener and a failing listener, and goes on', () => {
     const told: string[] = [];
     r.runtime.removeFrameTask({ onFrame: () => undefined });
-    r.runtime.addFrameTask({ onFrame: () => { throw new Error('boom'); } });
+    r.runtime.addFrameTask({
+      onFrame: () => {
+        throw new Error('boom');
+      },
+    });
     r.runtime.addFrameTask({ onFrame: () => told.push('second') });
     r.runtime.frameStep(0);
     expect(told).toEqual(['second']);

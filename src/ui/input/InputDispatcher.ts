@@ -6,15 +6,7 @@ import type { PointerEvent } from './PointerEvent';
 import type { PointerKind } from './PointerKind';
 import type { PointerRouter } from './PointerRouter';
 import type { PointerMoveEvent, PressEvent, ReleaseEvent } from './pointerEvents';
-import {
-  QueuedDisable,
-  QueuedEnable,
-  QueuedHoverMove,
-  QueuedKey,
-  QueuedKind,
-  QueuedPointer,
-  type QueuedInput,
-} from './QueuedInput';
+import { QueuedDisable, QueuedEnable, QueuedHoverMove, QueuedKey, QueuedKind, QueuedPointer, type QueuedInput } from './QueuedInput';
 
 /** Where the dispatcher finds the pointer's last stage position (the pointer source). */
 export interface PointerPosition {

@@ -1,14 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedWarnings, testLogSink } from '../../core/log/testing';
-import {
-  MousePointerSource,
-  TouchPointerSource,
-  UnifiedPointerSource,
-  inputDispatcher,
-  resetInputDispatcher,
-  startInput,
-  type KeyboardDevice,
-} from './index';
+import { MousePointerSource, TouchPointerSource, UnifiedPointerSource, inputDispatcher, resetInputDispatcher, startInput, type KeyboardDevice } from './index';
 
 afterEach(() => resetInputDispatcher());
 

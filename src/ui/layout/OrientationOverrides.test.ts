@@ -15,10 +15,7 @@ function configured(text: string): Panel {
   return node;
 }
 
-const props = (node: Panel): [unknown, unknown] => [
-  Layout.childProp(node, AnchorProp.TOP)?.getValue() ?? null,
-  Layout.childProp(node, AnchorProp.RELATIVE),
-];
+const props = (node: Panel): [unknown, unknown] => [Layout.childProp(node, AnchorProp.TOP)?.getValue() ?? null, Layout.childProp(node, AnchorProp.RELATIVE)];
 
 beforeEach(() => {
   installFixtureTypes();

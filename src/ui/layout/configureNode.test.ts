@@ -123,7 +123,7 @@ describe('layout properties from "props"', () => {
     expect(Layout.childProp(node, AnchorProp.RELATIVE)).toBe(true);
   });
 
-  it('ask the node\'s parent for a layout pass', () => {
+  it("ask the node's parent for a layout pass", () => {
     const parent = panel('{"content": [{"type": "panel"}]}');
     parent.layoutIfInvalid();
     const child = parent.children()[0]!;
@@ -144,7 +144,7 @@ describe('container keys', () => {
     expect(() => panel('{"content": [{"type": "panel"}, 3]}')).toThrow();
   });
 
-  it('create the layout of the block\'s type, and read clip and bias', () => {
+  it("create the layout of the block's type, and read clip and bias", () => {
     const node = panel('{"layout": {"type": "stack", "alignment": "bottom-left"}, "clipped": true, "bias": "ver"}');
     expect(node.layout()?.toString()).toBe('StackLayout');
     expect([node.isClipped(), node.bias()]).toEqual([true, Bias.VERTICAL]);

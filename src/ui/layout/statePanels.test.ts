@@ -5,7 +5,20 @@ import { JsonObject } from '../../core/json';
 import { Orientation } from '../../core/style';
 import { AnchorPanel } from './index';
 import { buildNode, installPanelTypes } from './testBoxes';
-import { ActionEvent, followStageSize, resetDeviceOrientation, type DisplayNode, type OrientationStatePanel, type PartPairPanel, type StatePanel, StatePanelVariant, StepperPanel, StepperPart, TEXT_HOLDER, type TextHolder } from '../tree';
+import {
+  ActionEvent,
+  followStageSize,
+  resetDeviceOrientation,
+  type DisplayNode,
+  type OrientationStatePanel,
+  type PartPairPanel,
+  type StatePanel,
+  StatePanelVariant,
+  StepperPanel,
+  StepperPart,
+  TEXT_HOLDER,
+  type TextHolder,
+} from '../tree';
 import { TestRoot, TestWidget } from '../tree/testing';
 
 beforeEach(() => {

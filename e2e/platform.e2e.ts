@@ -19,6 +19,8 @@ interface PlatformTest {
   holdPause(): void;
   paused(): boolean;
   logicalSize(): number[];
+  captured(): (string | null)[];
+  lastDrag(): string;
   defaults(): string[];
   clear(): void;
   pixel(x: number, y: number): Promise<number[]>;
@@ -158,6 +160,26 @@ describe('the browser platform', () => {
     expect((await seen(page)).slice(0, 1)).toEqual(['button press 100,70']);
     // a listener the browser took as passive would have been refused its preventDefault
     expect(console.filter((line) => line.includes('passive'))).toEqual([]);
+  });
+
+  it.each([
+    ['a mouse', 'mouse', 0],
+    ['mouse and touch', 'both', 1],
+  ] as const)('with %s, keeps a drag that leaves the canvas reporting to its target until the release', async (_, input, source) => {
+    const { page, errors } = await open(`?input=${input}&cover`);
+    await page.mouse.move(100, 70);
+    await page.mouse.down();
+    await page.mouse.move(300, 200, { steps: 4 });
+    await page.mouse.move(200, 400, { steps: 4 });
+    expect((await call(page, (t) => t.captured()))[source]).toBe('ScreenCanvasView');
+    await settle(page);
+    expect(await call(page, (t) => t.lastDrag())).toBe('button drag 100,330');
+    await page.mouse.up();
+    await settle(page);
+    expect(await call(page, (t) => t.captured())).toEqual([null, null]);
+    // released off the box: no release event, and the capture ends
+    expect(await seen(page)).toEqual(['button press 100,70']);
+    expect(errors).toEqual([]);
   });
 
   it('with mouse and touch prevents the default of a mouse press, as the single pointer takes it', async () => {

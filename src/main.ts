@@ -7,6 +7,7 @@ import { GameEntryPoint, animationEngineTable, appFactories } from './app/start'
 import { defaultActionScheduler } from './anim';
 import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
+import { drawingTypeFactories, installDrawingFactories, registerDrawingTypes } from './draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
@@ -21,7 +22,13 @@ GameEntryPoint.start(
     logSink: new ConsoleLogSink(globalThis.console),
     factories: [...appFactories],
     typeTables: {
-      engine: [animationEngineTable],
+      engine: [
+        animationEngineTable,
+        () => {
+          registerDrawingTypes();
+          installDrawingFactories(drawingTypeFactories);
+        },
+      ],
       layouts: (registries) => {
         installLayoutEngine(registries.layouts);
         registerCenteredBoxLayouts(registries.layouts);

@@ -1,7 +1,7 @@
 import { TypeRegistry } from '../runtime/types';
 import { IllegalArgumentError } from '../core/errors';
 import { JsonKind, type JsonObjectBase, type JsonValue, type JsonConfigurable } from '../core/json';
-import type { Effect } from './Effect';
+import type { Effect } from './effects';
 import type { NodeCompositor } from './NodeCompositor';
 import { type Paint, COMPOSITOR_REGISTRY, EFFECT_REGISTRY, PAINT_REGISTRY, TYPE_KEY } from '../gfx';
 

@@ -1,10 +1,15 @@
 export type { AtlasRegion } from './AtlasRegion';
 export { ColorBackground, ImageBackground, type Background } from './Background';
 export type { WidgetBackground } from './WidgetBackground';
+export { EffectCompositor, ModeSetting, SliceSetting, type CompositedNode } from './compositors';
 export type { NodeCompositor } from './NodeCompositor';
+export { GradientPaint, GradientStops, LinearGradientPaint, RadialGradientPaint } from './GradientPaint';
+export { ShapeDrawable, ShapeStyle } from './ShapeDrawable';
+export { CacheSurfaceEffect, drawingTypeFactories, registerDrawingTypes } from './drawingTypes';
+export * from './paintKeys';
 export type { SurfaceEffect } from './SurfaceEffect';
 export { drawingFactories, installDrawingFactories, type DrawingFactories } from './DrawingFactories';
-export type { Effect } from './Effect';
+export * from './effects';
 export { MAX_GRID_TILES, MAX_TILES_PER_AXIS, tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
 export { backgroundFromText } from './backgroundFromText';
 export { ImageListSpec } from './ImageListSpec';

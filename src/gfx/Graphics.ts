@@ -6,6 +6,7 @@ import { type Drawable } from './Drawable';
 import { type TextRun } from './Text';
 import type { ImageResource } from './ImageResource';
 import { imageSlicing } from './drawingServices';
+import type { EffectDrawing } from './EffectDrawing';
 import { drawImageResource } from './drawImageResource';
 import type { GraphicsState } from './GraphicsState';
 import { GraphicsStateHolder } from './GraphicsStateHolder';
@@ -49,6 +50,23 @@ export abstract class Graphics {
   /** The drawable draws itself with this graphics and its current state. */
   drawDrawable(drawable: Drawable): void {
     drawable.draw(this);
+  }
+
+  /** One application of an image effect from the source region into the rectangle: drawn at once here. */
+  drawEffect(
+    effect: EffectDrawing,
+    source: Graphics,
+    gl: boolean,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
+    effect.drawEffect(this, source, gl, dx, dy, dw, dh, sx, sy, sw, sh);
   }
 
   /** The whole image scaled into the rectangle. */
@@ -136,6 +154,12 @@ export abstract class Graphics {
 
   /** Resizes the target; returns the graphics to use from then on. */
   abstract resize(w: number, h: number): Graphics;
+
+  /**
+   * Releases what the graphics draws into (the textures and framebuffers of a GL target, the GL
+   * texture of a canvas); a disposed graphics draws nothing. Nothing to release by default.
+   */
+  dispose(): void {}
 
   /** Restores the state saved by the matching `pushState` and returns it. */
   popState(): GraphicsState {

@@ -21,6 +21,11 @@ export class SurfaceMode {
     return null;
   }
 
+  /** The mode whose name equals the text in upper case; the default for any other text. */
+  static forName(name: string, def: SurfaceMode): SurfaceMode {
+    return SurfaceMode.byName(name.toUpperCase()) ?? def;
+  }
+
   toString(): string {
     return this.name;
   }

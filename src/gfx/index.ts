@@ -15,6 +15,7 @@ export { drawImageResource } from './drawImageResource';
 export { fontProviderFor, imageSlicing, installFontProviders, installImageSlicing } from './drawingServices';
 export { TextureStats, TextureUseRecord } from './TextureStats';
 export { SurfaceMode } from './SurfaceMode';
+export type { EffectDrawing } from './EffectDrawing';
 export { ScreenGraphics } from './ScreenGraphics';
 export { graphicsConfig, type GraphicsConfig } from './GraphicsConfig';
 export { GraphicsDevice, MADE_CONTAINER_ATTRIBUTE } from './GraphicsDevice';

@@ -38,5 +38,6 @@ export {
 } from './accountTotals';
 export { HostBridgeFlagProperty, HostFlagProperty, HostSettingsRecord, type HostFlagContext } from './HostSettingsRecord';
 export { setDocumentDomain, type DomainHolder, type PageDocuments } from './setDocumentDomain';
+export { OverlayClosedEvent, OverlayEvent, OverlayEventListener, OverlayLoadedEvent, OverlayMessageEvent } from './OverlayEventListener';
 // The host ports the game context holds, declared below in runtime/context.
 export type { BetApprovalCallback, HostAnswerHandler, HostChannel, HostSessionInfo } from '../runtime/context';

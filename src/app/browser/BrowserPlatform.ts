@@ -10,6 +10,7 @@ import { BrowserTouchInputSource } from './BrowserTouchInputSource';
 import { listenOnPage } from './listenOnPage';
 import { FOCUS_EVENT } from './pageEvents';
 import { topWindowOrSelf } from './topWindowOrSelf';
+import { screenInputSurface } from './ScreenCanvasView';
 
 /** What the browser platform is built from. */
 export interface BrowserPlatformConfig {
@@ -68,7 +69,7 @@ export class BrowserPlatform implements PointerPlatform {
       const canvas = device.inputCanvas() as unknown as HTMLCanvasElement | null;
       if (canvas === null) throw new Error(`the graphics device ${String(device)} has no canvas`);
       const top = topWindowOrSelf(window);
-      this.input = new BrowserInputContext(canvas, window.document, top, device.owner().ratio, config.flags, null, config.now);
+      this.input = new BrowserInputContext(canvas, window.document, top, device.owner().ratio, config.flags, screenInputSurface(device), config.now);
       this.unified = new BrowserPointerInputSource(this.input);
       this.mouse = new BrowserMouseInputSource(this.input);
       this.touch = new BrowserTouchInputSource(this.input);

@@ -1,7 +1,7 @@
 import { EventOrigin, RawUnifiedPointerEvent, ViewCapture, type PlatformPointerHandler, type UnifiedPointerSource } from '../../ui/input';
 import type { BrowserInputContext } from './BrowserInputContext';
 import { listenOnPage } from './listenOnPage';
-import { CANCEL_EVENT, MOUSE_DOWN, MOUSE_MOVE, MOUSE_UP, TOUCH_END, TOUCH_MOVE, TOUCH_START } from './pageEvents';
+import { CANCEL_EVENT, MOUSE_DOWN, MOUSE_MOVE, MOUSE_UP, POINTER_DOWN, TOUCH_END, TOUCH_MOVE, TOUCH_START } from './pageEvents';
 
 /**
  * One pointer fed by the first changed touch or by the mouse, for the unified pointer source of a
@@ -27,6 +27,11 @@ export class BrowserPointerInputSource implements PlatformPointerHandler<Unified
     listenOnPage<MouseEvent>(canvas, MOUSE_UP, (e) => this.onMouseUp(e));
     listenOnPage<MouseEvent>(canvas, MOUSE_MOVE, (e) => this.onMouseMove(e));
     listenOnPage<Event>(canvas, CANCEL_EVENT, (e) => this.onCancel(e));
+    // The canvas captures the pointer it was pressed with, so that the moves and the release of
+    // a drag that leaves the canvas still reach it; the page ends the capture on the release.
+    listenOnPage<PointerEvent>(canvas, POINTER_DOWN, (e) => {
+      if (this.enabled && typeof canvas.setPointerCapture === 'function') canvas.setPointerCapture(e.pointerId);
+    });
   }
 
   /** Starts a press; true (prevent) unless the listener clears the flag, and true while disabled. */

@@ -6,6 +6,7 @@ export { BrowserPlatform, PlatformStartError, START_FAILURE_ALERT, type BrowserP
 export { BrowserPointerInputSource } from './BrowserPointerInputSource';
 export { BrowserTouchInputSource } from './BrowserTouchInputSource';
 export { LayeredPlatformView, hitInputSurface, hitTestLayers } from './LayeredPlatformView';
+export { ScreenCanvasView, screenInputSurface, type ScreenSize } from './ScreenCanvasView';
 export { listenOnPage, type PageEventHandler } from './listenOnPage';
 export { topWindowOrSelf } from './topWindowOrSelf';
 export { ResponseKind, WebFetcher, WebRequestError, browserRequestPage, type CrossDomainRequest, type WebRequest, type WebRequestPage } from './WebFetcher';

@@ -14,8 +14,9 @@ export const SUPPRESSED_EVENT = 'contextmenu';
 /** With no related element they mean the pointer left or entered the window. */
 export const WINDOW_LEAVE = 'mouseout';
 export const WINDOW_ENTER = 'mouseover';
-/** Gives the keyboard focus to the window with the key listeners. */
+/** Gives the keyboard focus to the window with the key listeners; also starts the canvas's pointer capture. */
 export const FOCUS_EVENT = 'pointerdown';
+export const POINTER_DOWN = 'pointerdown';
 export const KEY_DOWN = 'keydown';
 export const KEY_PRESS = 'keypress';
 export const KEY_UP = 'keyup';

@@ -1,5 +1,7 @@
 import { Framework, type FrameworkRegistries } from '../framework';
 import { loggerFor } from '../../core/log';
+import { cursorLayer, installCursorLayer, registerDrawnCursorTypes } from '../../ui/drawncursors';
+import { treeCursorLayer } from './treeCursorLayer';
 import { AppModule } from './AppModule';
 
 /** A registration table: fills the framework's registries with one subsystem's type names. */
@@ -12,11 +14,16 @@ export function setEngineTables(next: readonly RegistrationTable[]): void {
   tables = next;
 }
 
-/** The framework's own module: its install runs the type-registration tables, in order. */
+/**
+ * The framework's own module: its install hands in the cursor layer and registers the drawn cursor
+ * types, then runs the type-registration tables, in order.
+ */
 export class EngineModule extends AppModule {
   static override readonly className: string = 'EngineModule';
 
   override install(): void {
+    if (cursorLayer() === null) installCursorLayer(treeCursorLayer);
+    registerDrawnCursorTypes();
     const registries = Framework.get().registries;
     for (const table of tables) table(registries);
     loggerFor(EngineModule).info(`engine types registered from ${tables.length} tables`);

@@ -1,5 +1,6 @@
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
+import { drawnCursorFactories } from '../../ui/drawncursors';
 import { EngineModule } from './EngineModule';
 
-/** The class factory rows of the application runtime. */
-export const appFactories: readonly FactoryEntry[] = [factoryOf(EngineModule)];
+/** The class factory rows of the application runtime and of the types its engine module registers. */
+export const appFactories: readonly FactoryEntry[] = [factoryOf(EngineModule), ...drawnCursorFactories];

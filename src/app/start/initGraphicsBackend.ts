@@ -3,7 +3,7 @@ import { RendererKind, Platform, WindowResizeEvent, installHandlerCleanup, setPl
 import { configureLogging, loggerFor } from '../../core/log';
 import { frameRuntime } from '../../runtime/frame';
 import { isSettingOn, startParameterTexts, testModeOption, webGlOption } from '../../runtime/options';
-import { Environment, HOST_ELEMENT_ID, createDomHost } from '../../host';
+import { Environment, HOST_ELEMENT_ID, createDomHost, sharedTextInputs } from '../../host';
 import { installTestApi } from '../testapi';
 import type { AppEntryPoint } from './AppEntryPoint';
 import { HANDLER_CLEANUP_EVENT } from './keys';
@@ -43,6 +43,7 @@ export function initGraphicsBackend(entry: AppEntryPoint): Platform {
   configureLogging(startParameterTexts());
   if (services.graphics !== undefined) {
     frameRuntime().renderer = services.graphics.createRenderer(kind, HOST_ELEMENT_ID);
+    if (host !== null) sharedTextInputs(page, host);
     logger.info(`start-up: screen graphics for ${kind.name}`);
   } else {
     logger.info('start-up: no graphics back-end; frames are not drawn');

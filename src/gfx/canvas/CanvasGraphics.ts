@@ -277,6 +277,11 @@ export class CanvasGraphics extends Graphics {
     return this.resizeSurface(w, h);
   }
 
+  /** Disposes the canvas image, which releases the GL texture made from it. */
+  override dispose(): void {
+    this.image.dispose();
+  }
+
   /** Keeps the image at the same size; otherwise takes a new canvas image of at least 1 × 1 from the device. */
   resizeSurface(w: number, h: number): CanvasGraphics {
     if (this.imageWidth === w && this.imageHeight === h) return this;

@@ -1,10 +1,10 @@
+import type { PixelBlock, CanvasElement } from '../dom';
 import type { GraphicsDevice } from '../GraphicsDevice';
 import { ImageKind, type ImageReadyListener } from '../Image';
 import { ceilToInt, type PixelScale } from '../PixelScale';
 import { CanvasBackedImage } from './CanvasBackedImage';
 import { CanvasPixelData, copyPixelsAsArgb } from './CanvasPixelData';
 import type { ImageCanvasSurface } from './CanvasSurface';
-import type { CanvasElement } from '../dom';
 
 /**
  * A canvas the program made and draws into, through its surface. It is always ready; its version
@@ -95,7 +95,12 @@ export class CanvasImage extends CanvasBackedImage {
 
   /** Writes a block back at (x, y), in pixels; the canvas counts a draw. */
   writePixelData(data: CanvasPixelData, x: number, y: number): void {
-    this.surface.context.putImageData(data.block, x, y);
+    this.writePixels(data.block, x, y);
+  }
+
+  /** Writes a block of pixels at (x, y), in pixels; the canvas counts a draw. */
+  writePixels(block: PixelBlock, x: number, y: number): void {
+    this.surface.context.putImageData(block, x, y);
     this.surface.markDrawn();
   }
 

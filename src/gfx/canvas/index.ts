@@ -5,6 +5,7 @@ export { CanvasClearMode, currentClearMode, setClearMode } from './CanvasClearMo
 export { CanvasResizeMode, currentResizeMode, forceRelayout, resizeCanvas, resizeModeForBrowserKind, setResizeMode } from './CanvasResizeMode';
 export { CanvasElementSurface, CanvasSurface, ImageCanvasSurface, ScreenCanvasSurface, makeImageCanvasSurface, patternRepetition } from './CanvasSurface';
 export { CanvasPixelData } from './CanvasPixelData';
+export { createPixelBlock, putTargetPixels, readTargetPixels } from './targetPixels';
 export { CanvasBackedImage } from './CanvasBackedImage';
 export { SubImage } from './SubImage';
 export { BrowserImage, ImageLoadMode } from './BrowserImage';

@@ -15,9 +15,10 @@ const ATTRIBUTE_LOCATIONS = 16;
 /**
  * Owns the WebGL context and the table that names its objects by small integer handles; every
  * other part of the renderer names GL objects only by these handles, 0 meaning none (or the
- * canvas's own framebuffer). Handles grow and are never given out twice, not even after the
- * forwarder is reset onto a new context: a handle made before a reset then names nothing, so a
- * late delete of it cannot reach an object of the new context.
+ * canvas's own framebuffer). A freed entry is taken again by the next object made, so the table
+ * stays as large as the objects alive at once; a reset onto a new context starts the handles
+ * after every one given out before, so a handle made before a reset names nothing and a late
+ * delete of it cannot reach an object of the new context.
  */
 export class GlCallForwarder implements GlCalls {
   static readonly className: string = 'GlCallForwarder';
@@ -28,6 +29,8 @@ export class GlCallForwarder implements GlCalls {
   private readonly objects: (GlObject | null)[] = [];
   /** The resource-kind ordinal of each entry, 0 for a free one. */
   private readonly kinds: number[] = [];
+  /** Indices of the freed entries, taken again last freed first. */
+  private readonly freeEntries: number[] = [];
   /** Bit n: the attribute array of location n is wanted on. */
   private requestedAttributes = 0;
   /** Bit n: the attribute array of location n is on in GL. */
@@ -54,6 +57,7 @@ export class GlCallForwarder implements GlCalls {
     this.base += this.objects.length;
     this.objects.length = 0;
     this.kinds.length = 0;
+    this.freeEntries.length = 0;
     this.requestedAttributes = 0;
     this.appliedAttributes = 0;
     this.requestedArrayBuffer = 0;
@@ -85,9 +89,20 @@ export class GlCallForwarder implements GlCalls {
 
   /** Enters an object made elsewhere (a shader, a uniform location) and returns its handle. */
   register(kind: GlResourceKind, object: GlObject | null): number {
+    const free = this.freeEntries.pop();
+    if (free !== undefined) {
+      this.objects[free] = object;
+      this.kinds[free] = kind.ordinal;
+      return this.base + free;
+    }
     this.objects.push(object);
     this.kinds.push(kind.ordinal);
     return this.base + this.objects.length - 1;
+  }
+
+  /** The entries of the table, free ones included. */
+  entryCount(): number {
+    return this.objects.length;
   }
 
   /** The object of a handle; null for 0, a freed entry, or a handle of an earlier context. */
@@ -113,6 +128,7 @@ export class GlCallForwarder implements GlCalls {
     const object = this.objects[index]!;
     this.objects[index] = null;
     this.kinds[index] = 0;
+    this.freeEntries.push(index);
     if (object === null) return;
     const gl = this.context;
     switch (kind) {

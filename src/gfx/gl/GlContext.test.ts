@@ -225,4 +225,32 @@ describe('the call forwarder', () => {
     expect(forwarder.object(fresh)).not.toBeNull();
     expect(forwarder.object(old)).toBeNull();
   });
+
+  it('takes freed entries again, so the table stays as large as the objects alive at once', () => {
+    const gl = new RecordingGl();
+    const forwarder = new GlCallForwarder(gl.context);
+    let texture = forwarder.create(GlResourceKind.TEXTURE);
+    let framebuffer = forwarder.create(GlResourceKind.FRAMEBUFFER);
+    for (let i = 0; i < 300; i++) {
+      const nextTexture = forwarder.create(GlResourceKind.TEXTURE);
+      const nextFramebuffer = forwarder.create(GlResourceKind.FRAMEBUFFER);
+      forwarder.delete(texture, GlResourceKind.TEXTURE);
+      forwarder.delete(framebuffer, GlResourceKind.FRAMEBUFFER);
+      texture = nextTexture;
+      framebuffer = nextFramebuffer;
+    }
+    expect(forwarder.entryCount()).toBe(4);
+    expect([forwarder.kindOf(texture), forwarder.kindOf(framebuffer)]).toEqual([GlResourceKind.TEXTURE, GlResourceKind.FRAMEBUFFER]);
+    expect(gl.count('deleteTexture')).toBe(300);
+  });
+
+  it('starts after every handle of the old context on a reset, freed ones included', () => {
+    const forwarder = new GlCallForwarder(new RecordingGl().context);
+    const handles = [forwarder.create(GlResourceKind.TEXTURE), forwarder.create(GlResourceKind.BUFFER)];
+    forwarder.delete(handles[0]!, GlResourceKind.TEXTURE);
+    forwarder.reset(new RecordingGl().context);
+    const fresh = forwarder.create(GlResourceKind.TEXTURE);
+    expect(handles).not.toContain(fresh);
+    expect(fresh).toBeGreaterThan(Math.max(...handles));
+  });
 });

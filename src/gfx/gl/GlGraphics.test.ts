@@ -217,3 +217,21 @@ describe('the GL graphics target', () => {
     expect(graphics.asGlGraphics()).toBe(graphics);
   });
 });
+
+describe('a disposed GL graphics', () => {
+  it('deletes its texture and framebuffer once and draws nothing afterwards, not even onto the screen', () => {
+    const { graphics, gl, quads } = graphicsWithCapture();
+    graphics.dispose();
+    graphics.dispose();
+    expect([gl.count('deleteTexture'), gl.count('deleteFramebuffer')]).toEqual([1, 1]);
+    gl.clear();
+    graphics.beginFrame();
+    graphics.state().setFillColor(0xff00ff00);
+    graphics.fillRect(0, 0, 20, 20);
+    graphics.endFrame();
+    expect(quads).toEqual([]);
+    expect(gl.callsOf('bindFramebuffer')).toEqual([]);
+    expect([gl.count('createTexture'), gl.count('createFramebuffer')]).toEqual([0, 0]);
+    expect(graphics.targetImage().textureId()).toBe(0);
+  });
+});

@@ -388,6 +388,11 @@ export class GlGraphics extends Graphics {
     return this;
   }
 
+  /** Deletes the target's texture and framebuffer; its painter draws nothing from then on. */
+  override dispose(): void {
+    this.target.dispose();
+  }
+
   /** Draws the pending batch (before reading the target back, for one). */
   flush(): void {
     this.painter.flush();

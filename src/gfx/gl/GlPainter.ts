@@ -81,6 +81,8 @@ export class GlPainter implements Painter, GlRenderTarget {
   private targetGeneration = -1;
   private drawn = true;
   private versionCount = 0;
+  /** Disposed: the target is gone and nothing is drawn (binding it would draw onto the screen). */
+  private disposed = false;
 
   constructor(
     readonly device: GlDeviceContext,
@@ -114,6 +116,7 @@ export class GlPainter implements Painter, GlRenderTarget {
 
   /** The target's texture, made again (empty) first when the context generation moved on; the binding in force stays. */
   textureId(): number {
+    if (this.disposed) return 0;
     if (this.targetGeneration !== this.device.generation) {
       const context = this.device.glContext;
       context.pushFramebuffer();
@@ -135,16 +138,21 @@ export class GlPainter implements Painter, GlRenderTarget {
     return this.versionCount;
   }
 
-  /** Binds the target's framebuffer, making the target first after a context change; counts as drawing. */
-  bindTarget(): void {
+  /**
+   * Binds the target's framebuffer, making the target first after a context change; counts as
+   * drawing. False, binding nothing, once the painter is disposed.
+   */
+  bindTarget(): boolean {
+    if (this.disposed) return false;
     this.drawn = true;
     if (this.targetGeneration !== this.device.generation) this.makeTarget();
     else this.device.glContext.bindFramebuffer(this.framebuffer, this.widthInPixels, this.heightInPixels);
+    return true;
   }
 
   /** A new empty target of the size; the same size keeps the target and its pixels. */
   resize(width: number, height: number): void {
-    if (width === this.requestedWidth && height === this.requestedHeight) return;
+    if (this.disposed || (width === this.requestedWidth && height === this.requestedHeight)) return;
     this.flush();
     const oldTexture = this.texture;
     const oldFramebuffer = this.framebuffer;
@@ -161,6 +169,8 @@ export class GlPainter implements Painter, GlRenderTarget {
   }
 
   dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
     if (this.targetGeneration === this.device.generation) {
       const context = this.device.glContext;
       context.deleteTexture(this.texture);
@@ -257,14 +267,14 @@ export class GlPainter implements Painter, GlRenderTarget {
 
   /** Binds the target and clears it whole. */
   begin(): this {
-    this.bindTarget();
+    if (!this.bindTarget()) return this;
     this.device.glContext.clearTransparent();
     return this;
   }
 
   /** Clears the rectangle, given in target units and whole numbers, to transparent; the transform plays no part. */
   clearRect(x: number, y: number, w: number, h: number): this {
-    this.bindTarget();
+    if (!this.bindTarget()) return this;
     const r = this.ratio;
     const context = this.device.glContext;
     context.pushScissor(Math.trunc(x * r), Math.trunc(y * r), Math.trunc(w * r), Math.trunc(h * r));
@@ -274,7 +284,7 @@ export class GlPainter implements Painter, GlRenderTarget {
   }
 
   drawImage(image: Image, x: number, y: number, w: number, h: number): this {
-    this.bindTarget();
+    if (!this.bindTarget()) return this;
     const offset = this.imageOffset;
     const gl = rootGlImage(image, offset);
     if (gl === null) return this;
@@ -286,7 +296,7 @@ export class GlPainter implements Painter, GlRenderTarget {
   }
 
   drawImageRect(image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): this {
-    this.bindTarget();
+    if (!this.bindTarget()) return this;
     const offset = this.imageOffset;
     const gl = rootGlImage(image, offset);
     if (gl === null) return this;
@@ -296,7 +306,7 @@ export class GlPainter implements Painter, GlRenderTarget {
 
   /** The rectangle in the paint: a colour, or the texture paint anchored at the local origin. */
   fillRect(x: number, y: number, w: number, h: number): this {
-    this.bindTarget();
+    if (!this.bindTarget()) return this;
     this.addQuad(this.pixelTransform, x, y, x + w, y + h);
     return this;
   }
@@ -306,7 +316,7 @@ export class GlPainter implements Painter, GlRenderTarget {
    * the segment's direction (dx / len, dy / len), so a long line ends where its end point is.
    */
   drawLine(x1: number, y1: number, x2: number, y2: number, width: number): this {
-    this.bindTarget();
+    if (!this.bindTarget()) return this;
     let ax = x1;
     let ay = y1;
     let bx = x2;
@@ -335,7 +345,7 @@ export class GlPainter implements Painter, GlRenderTarget {
 
   /** Vertex pairs with one texture coordinate pair each, drawn with the texture paint through the plain program. */
   drawTexturedQuad(vertices: ArrayLike<number>, uvs: ArrayLike<number>, indices: ArrayLike<number>): this {
-    this.bindTarget();
+    if (!this.bindTarget()) return this;
     const paint = this.paintTexture;
     if (paint === null) throw new IllegalStateError('drawTexturedQuad needs a texture paint');
     const texture = paint.textureId();
@@ -349,7 +359,7 @@ export class GlPainter implements Painter, GlRenderTarget {
 
   /** Filled triangles in the paint; a texture paint is anchored at the local origin. */
   drawTriangles(vertices: ArrayLike<number>, indices: ArrayLike<number>): this {
-    this.bindTarget();
+    if (!this.bindTarget()) return this;
     const program = this.override ?? this.device.defaultPlainProgram();
     const t = this.pixelTransform;
     const paint = this.paintTexture;

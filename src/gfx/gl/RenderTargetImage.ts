@@ -19,8 +19,8 @@ export interface GlRenderTarget {
   pixelHeight(): number;
   /** Grows after any drawing into the target. */
   version(): number;
-  /** Binds the target's framebuffer (making the target again after a context change). */
-  bindTarget(): void;
+  /** Binds the target's framebuffer (making the target again after a context change); false, binding nothing, once disposed. */
+  bindTarget(): boolean;
   /** Draws the pending batch. */
   flush(): void;
   /** A new empty target of the size; the old content is not kept. */
@@ -114,7 +114,7 @@ export class RenderTargetImage extends GlImage implements Image {
   /** ARGB, not premultiplied, of a block in target pixels, top row first. */
   readPixels(x: number, y: number, w: number, h: number, out: Int32Array, offset: number, scanline: number): void {
     const target = this.target;
-    target.bindTarget();
+    if (!target.bindTarget()) return;
     target.flush();
     readTargetPixels(this.device.forwarder, target.pixelHeight(), x, y, w, h, out, offset, scanline);
   }

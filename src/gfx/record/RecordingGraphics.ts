@@ -4,12 +4,14 @@ import { type TextRun } from '../Text';
 import type { ImageResource } from '../ImageResource';
 import { installFrameRecorder } from '../backendHooks';
 import { Graphics } from '../Graphics';
+import type { EffectDrawing } from '../EffectDrawing';
 import { DEFAULT_STATE } from '../GraphicsState';
 import type { Image } from '../Image';
 import { RenderFrameState } from '../RenderFrameState';
 import {
   ClearCommand,
   ClipCommand,
+  EffectCommand,
   ImageCommand,
   LineCommand,
   OvalCommand,
@@ -47,6 +49,7 @@ export class RecordingGraphics extends Graphics {
   readonly shapes = new CommandPool(() => new ShapeCommand());
   readonly texts = new CommandPool(() => new TextCommand());
   readonly resources = new CommandPool(() => new ResourceCommand());
+  readonly effects = new CommandPool(() => new EffectCommand());
   private readonly pools: readonly CommandPool<RecordedCommand>[] = [
     this.clears,
     this.clips,
@@ -59,6 +62,7 @@ export class RecordingGraphics extends Graphics {
     this.shapes,
     this.texts,
     this.resources,
+    this.effects,
   ];
   private current = new CommandList();
   private previous = new CommandList();
@@ -99,6 +103,23 @@ export class RecordingGraphics extends Graphics {
 
   clipShape(shape: Shape): void {
     this.record(this.clips.acquire(this.state()).setShape(shape));
+  }
+
+  /** Kept as a command: the effect draws when the frame replays, on the target that shows it. */
+  override drawEffect(
+    effect: EffectDrawing,
+    source: Graphics,
+    gl: boolean,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
+    this.record(this.effects.acquire(this.state()).set(effect, source, gl, dx, dy, dw, dh, sx, sy, sw, sh));
   }
 
   drawImage(image: Image, x: number, y: number, w: number, h: number): void {

@@ -83,6 +83,22 @@ describe('a render layer', () => {
     expect(layer.version()).toBe(2);
   });
 
+  it('drops its offscreen graphics when disposed: the next render draws into a new target, never onto the screen', () => {
+    const { gl } = setUp();
+    const layer = new NodeLayer(8, 8);
+    const first = layer.render()!;
+    layer.dispose();
+    expect([gl.count('deleteTexture'), gl.count('deleteFramebuffer')]).toEqual([1, 1]);
+    gl.clear();
+    nextFrame();
+    layer.dirty = true;
+    const second = layer.render()!;
+    expect(second).not.toBe(first);
+    expect(layer.draws).toBe(2);
+    expect(gl.callsOf('bindFramebuffer').every((call) => call.args[1] !== null)).toBe(true);
+    expect(second.textureId()).toBeGreaterThan(0);
+  });
+
   it('resizes its offscreen graphics first when its size changed', () => {
     setUp();
     const layer = new NodeLayer(8, 8);

@@ -94,9 +94,10 @@ export abstract class RenderLayer implements Image {
     this.listeners = [];
   }
 
-  /** Releases the offscreen target. */
+  /** Disposes the offscreen graphics and drops it: a later render makes a new one. */
   dispose(): void {
-    this.offscreen?.targetImage()?.dispose();
+    this.offscreen?.dispose();
+    this.offscreen = null;
   }
 
   textureId(): number {

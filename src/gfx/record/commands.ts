@@ -2,6 +2,7 @@ import { Insets, type Shape } from '../../core/geom';
 import type { FlipMode, ImageFillMode, RotationDirection } from '../../core/style';
 import { type TextRun } from '../Text';
 import type { ImageResource } from '../ImageResource';
+import type { EffectDrawing } from '../EffectDrawing';
 import type { Graphics } from '../Graphics';
 import { isRegionImage, type Image } from '../Image';
 import { PathSnapshot } from './PathSnapshot';
@@ -22,6 +23,7 @@ export const CommandKind = {
   SHAPE: 8,
   TEXT: 9,
   RESOURCE: 10,
+  EFFECT: 11,
 } as const;
 
 /** A command over a rectangle with one switch: what the switch means is the subclass's. */
@@ -541,5 +543,71 @@ export class ResourceCommand extends RecordedCommand {
   override clearReferences(): void {
     this.resource = null;
     this.frame.clearReferences();
+  }
+}
+
+/**
+ * One application of an image effect, drawn when the frame replays, on the real target. It keeps
+ * the effect's version and the version of the source's image from recording time, so an effect
+ * whose parameters changed, or whose source was drawn again, makes the frame differ.
+ */
+export class EffectCommand extends RecordedCommand {
+  static override readonly className: string = 'EffectCommand';
+  effect: EffectDrawing | null = null;
+  source: Graphics | null = null;
+  gl = false;
+  readonly rects = new Float64Array(8);
+  effectVersion = -1;
+  sourceVersion = -1;
+
+  set(
+    effect: EffectDrawing,
+    source: Graphics,
+    gl: boolean,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): this {
+    this.effect = effect;
+    this.source = source;
+    this.gl = gl;
+    const r = this.rects;
+    r[0] = dx;
+    r[1] = dy;
+    r[2] = dw;
+    r[3] = dh;
+    r[4] = sx;
+    r[5] = sy;
+    r[6] = sw;
+    r[7] = sh;
+    this.effectVersion = effect.version();
+    this.sourceVersion = source.targetImage()?.version() ?? -1;
+    return this;
+  }
+
+  kind(): number {
+    return CommandKind.EFFECT;
+  }
+
+  replay(g: Graphics): void {
+    const r = this.rects;
+    this.effect!.drawEffect(g, this.source!, this.gl, r[0]!, r[1]!, r[2]!, r[3]!, r[4]!, r[5]!, r[6]!, r[7]!);
+  }
+
+  sameAs(o: EffectCommand): boolean {
+    if (o.effect !== this.effect || o.source !== this.source || o.gl !== this.gl) return false;
+    if (o.effectVersion !== this.effectVersion || o.sourceVersion !== this.sourceVersion) return false;
+    for (let i = 0; i < 8; i++) if (o.rects[i] !== this.rects[i]) return false;
+    return this.state.equals(o.state);
+  }
+
+  override clearReferences(): void {
+    this.effect = null;
+    this.source = null;
   }
 }

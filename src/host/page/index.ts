@@ -6,3 +6,18 @@ export { configureTracking, resetTracking, setTrackingPrefix, trackEvent, trackG
 export { WebKeyValueStore, isStorageUsable, webStorageSource } from './webStorage';
 export { enclosingWindow, isFramed } from './windows';
 export { appendToDomHost, createDomHost, documentClientSize, removeFromDomHost, type HostDevice } from './domHost';
+export { FrameOverlay, originOfAddress, postToFrame, topWindow, type FrameElement } from './FrameOverlay';
+export { HtmlOverlay } from './HtmlOverlay';
+export { rotationAndScale, type OverlayOwner, type OwnerTextFormat, type OwnerTransform, type TextInputOwner } from './OverlayOwner';
+export {
+  TextBoxOverlay,
+  TextFieldOverlay,
+  TextInputOverlay,
+  cssColor,
+  placeTextInput,
+  resetSharedTextInputs,
+  sharedTextInputs,
+  showTextInput,
+  styleTextInput,
+  type InputElement,
+} from './TextInputOverlay';

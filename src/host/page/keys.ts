@@ -49,3 +49,53 @@ export const HostElementStyle = {
   scrollingVendor: 'Amazon',
   scrollingOverflow: 'auto',
 } as const;
+
+/** The overlay containers and their content. */
+export const OverlayStyle = {
+  position: 'absolute',
+  hidden: 'none',
+  shown: 'block',
+  /** Owners rotate and scale about their own corner. */
+  transformOrigin: '0 0',
+} as const;
+/** The frame of the frame overlay: no border, no scroll bars of its own, and the page it starts with. */
+export const FrameStyle = { border: '0', overflow: 'hidden', initialAddress: 'about:blank' } as const;
+/** The origin text that messages handed to `handleMessage` carry. */
+export const HANDLE_MESSAGE_ORIGIN = 'page';
+/** The page global through which code in the page or the frame hands the game a message directly. */
+export const HANDLE_MESSAGE_GLOBAL = 'handleMessage';
+/** The text-box element's tag and the text field's id name and input types (plain, hidden characters). */
+export const TEXT_BOX_TAG = 'textarea';
+export const TEXT_FIELD_NAME = 'text-field';
+export const TEXT_FIELD_TYPES = { plain: 'text', hidden: 'password' } as const;
+/** Present on a text input whose widget does not allow editing. */
+export const READ_ONLY_ATTRIBUTE = 'readonly';
+export const MAX_LENGTH_ATTRIBUTE = 'maxlength';
+/** Every event type the game's pointer and key sources listen to: inside a text input they stop there. */
+export const STOPPED_EVENT_TYPES = [
+  'mousedown',
+  'mouseup',
+  'mousemove',
+  'click',
+  'touchstart',
+  'touchmove',
+  'touchend',
+  'touchcancel',
+  'keydown',
+  'keypress',
+  'keyup',
+  'wheel',
+] as const;
+/** The text input's fixed style: no frame, no background, no resize handle, the box model that padding keeps inside. */
+export const TextInputStyle = {
+  border: '0',
+  margin: '0',
+  outline: 'none',
+  background: 'transparent',
+  resize: 'none',
+  'box-sizing': 'content-box',
+  'transform-origin': '0 0',
+  'z-index': '10',
+} as const;
+/** The colour's alpha byte to the CSS alpha: 1/255 in single precision. */
+export const ALPHA_BYTE_SCALE = 0.003921568859368563;

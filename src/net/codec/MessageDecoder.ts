@@ -1,9 +1,12 @@
 import { IllegalArgumentError } from '../../core/errors';
-import { JsonParseException, isJsonObject, parsePlainJsonText, type JsonValue } from '../../core/json';
+import { JsonKind, JsonParseException, parsePlainJsonText, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { ProtocolTexts, type ConstructibleProtocolClass } from '../messages';
 import { isAbsent, type JsonInput } from './converters';
 import type { DecodeStep } from './fieldSteps';
 import { CodecTypeException, JsonException } from './failures';
+
+// Read once: every decode tests it (see the converters).
+const OBJECT_KIND = JsonKind.OBJECT;
 
 /** Whoever holds the decoders: the registry, which nested records are decoded through. */
 export interface DecoderOwner {
@@ -26,10 +29,13 @@ export class MessageDecoder {
   /** The class name is the one the decoder was found under; it decodes its own class whatever it is. */
   decode(value: JsonInput, _className?: string | null): object | null {
     if (isAbsent(value)) return null;
-    if (!isJsonObject(value)) throw new CodecTypeException();
+    if (value.kind !== OBJECT_KIND) throw new CodecTypeException();
+    const object = value as JsonObjectBase;
     const result = new this.type() as Record<string, unknown>;
-    for (const step of this.steps) {
-      const raw = value.get(step.key);
+    const steps = this.steps;
+    for (let i = 0; i < steps.length; i++) {
+      const step = steps[i]!;
+      const raw = object.get(step.key);
       switch (step.mode) {
         case 'ignored':
           break;

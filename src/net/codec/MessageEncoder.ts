@@ -3,6 +3,10 @@ import type { ProtocolClass } from '../messages';
 import type { EncodeStep } from './fieldSteps';
 import { CodecTypeException } from './failures';
 
+// Read once: every encode uses them (see the converters).
+const NULL_VALUE = JSON_NULL;
+const JsonObjectValue = JsonObject;
+
 /** The encoder of one class name. */
 export interface MessageEncoder {
   encodeText(object: unknown): string;
@@ -28,11 +32,13 @@ export class FieldEncoder implements MessageEncoder {
   }
 
   encodeValue(object: unknown): JsonValue {
-    if (object === null || object === undefined) return JSON_NULL;
+    if (object === null || object === undefined) return NULL_VALUE;
     if (typeof object !== 'object' || !(object instanceof this.type)) throw new CodecTypeException();
     const values = object as Record<string, unknown>;
-    const result = new JsonObject();
-    for (const step of this.steps) {
+    const result = new JsonObjectValue();
+    const steps = this.steps;
+    for (let i = 0; i < steps.length; i++) {
+      const step = steps[i]!;
       const value = values[step.name];
       if (!step.plain && (value === null || value === undefined)) continue;
       result.put(step.key, step.write(value));

@@ -347,6 +347,7 @@ describe('the codec engine over a fixture catalogue', () => {
     expect(keysOf(encoded)).toEqual(['bet', 'flags', 'kind', routingKey, typeKey, numberKey]);
     const spinText = codec.encodeText(spin);
     expect(parsePlainJsonText(spinText).textForm()).toBe(spinText);
+    expect(spinText).not.toMatch(/[\r\n]/);
     spin.gameContext = null;
     expect(keysOf(codec.encodeValue(spin))).toEqual(['bet', 'flags', 'kind', typeKey, numberKey]);
     const open = new Open();

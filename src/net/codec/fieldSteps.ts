@@ -26,6 +26,14 @@ import {
 } from './converters';
 import { CodecTypeException } from './failures';
 
+// Read once: the steps run for every field of every message (see the converters).
+const toNumber = numberToJson;
+const toBoolean = booleanToJson;
+const toText = stringToJson;
+const NULL_VALUE = JSON_NULL;
+const JsonArrayValue = JsonArray;
+const JsonObjectValue = JsonObject;
+
 /** What the field steps call for nested values: the registry's two entries. */
 export interface NestedCodec {
   decodeValue(value: JsonInput, className: string): unknown;
@@ -163,14 +171,14 @@ export class FieldStepBuilder {
       case 'int':
       case 'long':
       case 'double':
-        return (value) => numberToJson(typeof value === 'number' ? value : refuse());
+        return (value) => toNumber(typeof value === 'number' ? value : refuse());
       case 'bool':
-        return (value) => booleanToJson(typeof value === 'boolean' ? value : refuse());
+        return (value) => toBoolean(typeof value === 'boolean' ? value : refuse());
       case 'text':
-        return (value) => stringToJson(typeof value === 'string' ? value : refuse());
+        return (value) => toText(typeof value === 'string' ? value : refuse());
       case 'enum': {
         const type = kind.type;
-        return (value) => stringToJson(value instanceof NamedConstant && type.values().includes(value) ? value.name : refuse());
+        return (value) => toText(value instanceof NamedConstant && type.values().includes(value) ? value.name : refuse());
       }
       case 'rec':
       case 'payload':
@@ -183,10 +191,10 @@ export class FieldStepBuilder {
         const valueWriter = this.writer(kind.value);
         return (value) => {
           if (!(value instanceof Map)) return refuse();
-          const object = new JsonObject();
+          const object = new JsonObjectValue();
           for (const [key, entry] of value as Map<unknown, unknown>) {
             const keyText = typeof key === 'string' ? key : key instanceof NamedConstant ? key.name : refuse();
-            object.put(keyText, entry === null || entry === undefined ? JSON_NULL : valueWriter(entry));
+            object.put(keyText, entry === null || entry === undefined ? NULL_VALUE : valueWriter(entry));
           }
           return object;
         };
@@ -230,11 +238,11 @@ function readList(value: JsonValue, element: Reader): unknown[] {
 function listWriter(element: Writer, records: boolean): Writer {
   return (value) => {
     if (!Array.isArray(value)) return refuse();
-    const array = new JsonArray();
+    const array = new JsonArrayValue();
     for (const item of value as unknown[]) {
       if (item === null || item === undefined) {
         if (records) refuse();
-        array.add(JSON_NULL);
+        array.add(NULL_VALUE);
       } else {
         array.add(element(item));
       }

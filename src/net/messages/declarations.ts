@@ -237,8 +237,13 @@ export function ownSpec(type: unknown): ProtocolSpec | null {
   return spec !== undefined && spec.type === type ? spec : null;
 }
 
-/** Sets each kept field that the class declares to its default. */
-export function applyFieldDefaults(target: object, fields: readonly FieldDeclaration[]): void {
-  const values = target as Record<string, unknown>;
-  for (const declaration of fields) if (isKeptField(declaration)) values[declaration.name] = fieldDefault(declaration);
+/**
+ * Gives the kept fields a class declares their defaults on its prototype: a new object reads them
+ * until a value is stored, and building one costs nothing per field.
+ */
+export function setFieldDefaults(prototype: object, fields: readonly FieldDeclaration[]): void {
+  for (const declaration of fields) {
+    if (!isKeptField(declaration)) continue;
+    Object.defineProperty(prototype, declaration.name, { value: fieldDefault(declaration), writable: true, enumerable: false, configurable: true });
+  }
 }

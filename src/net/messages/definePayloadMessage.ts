@@ -1,4 +1,4 @@
-import { applyFieldDefaults, messageSpec, type FieldDeclaration, type ProtocolClass, type ProtocolSpec } from './declarations';
+import { setFieldDefaults, messageSpec, type FieldDeclaration, type ProtocolClass, type ProtocolSpec } from './declarations';
 import type { DeclaredValues } from './defineRecord';
 import { GameMessageType } from './GameMessageType';
 import type { IdSource } from './IdSource';
@@ -37,8 +37,8 @@ export function definePayloadMessage<P extends object>(
 
     constructor(payloadRecord: P | null = null) {
       super(ids.idOf(typeId), payloadRecord);
-      applyFieldDefaults(this, fields);
     }
   };
+  setFieldDefaults(defined.prototype, fields);
   return defined as unknown as DefinedPayloadMessageClass<P>;
 }

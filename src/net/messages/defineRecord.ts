@@ -1,5 +1,5 @@
 import { describeClass } from '../../core/events';
-import { applyFieldDefaults, recordSpec, type ProtocolSpec, type RecordDeclaration } from './declarations';
+import { setFieldDefaults, recordSpec, type ProtocolSpec, type RecordDeclaration } from './declarations';
 
 /** The values of a declared record's own fields, by field name. */
 export type DeclaredValues = { [field: string]: unknown };
@@ -24,18 +24,14 @@ export abstract class PlainRecord {
 
 /**
  * Declares a record class in one line: its name, its base, its package and its own fields, which
- * a new record holds at their defaults.
+ * a new record reads at their defaults (kept on the class's prototype until a value is stored).
  */
 export function defineRecord<T extends object>(className: string, base: RecordBase<T>, declaration: RecordDeclaration): DefinedRecordClass<T> {
   const fields = declaration.fields ?? [];
   const defined = class extends (base as unknown as new () => object) {
     static readonly className: string = className;
     static readonly spec: ProtocolSpec = recordSpec(this, declaration);
-
-    constructor() {
-      super();
-      applyFieldDefaults(this, fields);
-    }
   };
+  setFieldDefaults(defined.prototype, fields);
   return defined as unknown as DefinedRecordClass<T>;
 }

@@ -23,13 +23,13 @@ export {
   WinCapData,
 } from './slotRoundMessages';
 export {
-  applyFieldDefaults,
   baseSpec,
   bool,
   double,
   enumOf,
   field,
   fieldDefault,
+  setFieldDefaults,
   int,
   isKeptField,
   list,

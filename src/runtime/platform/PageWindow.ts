@@ -79,7 +79,7 @@ export interface PageWindow extends PageEventTarget, FrameLoopGlobals {
   postMessage?(message: unknown, targetOrigin: string): void;
   focus?(): void;
   readonly document?: PageDocument;
-  readonly location?: { readonly search: string; readonly hostname?: string; readonly origin?: string };
+  readonly location?: { readonly search: string; readonly hostname?: string; readonly origin?: string; readonly href?: string };
   requestAnimationFrame?(callback: (time: number) => void): number;
   webkitRequestAnimationFrame?(callback: (time: number) => void): number;
   mozRequestAnimationFrame?(callback: (time: number) => void): number;

@@ -1,8 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedWarnings, testLogSink } from '../../core/log/testing';
-import { MousePointerSource, TouchPointerSource, UnifiedPointerSource, inputDispatcher, resetInputDispatcher, startInput, type KeyboardDevice } from './index';
+import {
+  MousePointerSource,
+  TouchPointerSource,
+  UnifiedPointerSource,
+  inputDispatcher,
+  inputEnvironment,
+  resetInputDispatcher,
+  resetInputEnvironment,
+  startInput,
+  type KeyboardDevice,
+} from './index';
 
-afterEach(() => resetInputDispatcher());
+afterEach(() => {
+  resetInputDispatcher();
+  resetInputEnvironment();
+});
 
 describe('startInput', () => {
   it.each([
@@ -25,5 +38,22 @@ describe('startInput', () => {
     expect(system.keyboard.listener).toBe(system.dispatcher);
     expect(testLogSink.lines(0).join('\n')).toContain('pointer input from unified events');
     expect(loggedWarnings()).toEqual([]);
+  });
+
+  it.each([
+    [true, false, true],
+    [true, true, true],
+    [false, true, false],
+  ])('with mouse %s and touch %s installs an environment whose pointer hovers: %s', (mouse, touch, hovers) => {
+    startInput({ mouse, touch });
+    expect(inputEnvironment().pointerHovers()).toBe(hovers);
+  });
+
+  it('gates hit tests by the screen-active test it is given', () => {
+    let active = true;
+    startInput({ mouse: true, touch: false, screenActive: () => active });
+    expect(inputEnvironment().screenActive()).toBe(true);
+    active = false;
+    expect(inputEnvironment().screenActive()).toBe(false);
   });
 });

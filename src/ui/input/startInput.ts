@@ -1,5 +1,6 @@
 import type { PageWindow } from '../../runtime/platform';
 import { installInputDispatcher } from './globalInput';
+import { inputEnvironment, installInputEnvironment } from './InputEnvironment';
 import { InputDispatcher } from './InputDispatcher';
 import { KeyboardInput, resetModifiersOnFocusLoss, type KeyboardDevice } from './KeyboardInput';
 import { PointerRouter, type PointerRouterPorts } from './PointerRouter';
@@ -19,6 +20,8 @@ export interface InputStartOptions {
   readonly keyboard?: KeyboardDevice | null;
   /** The page, so that held modifiers are forgotten when it loses the focus. */
   readonly page?: PageWindow | null;
+  /** False while the screen takes no input (hit tests then fail); always true when not given. */
+  readonly screenActive?: () => boolean;
 }
 
 /** The input layer of the page, made once at start-up. */
@@ -32,7 +35,9 @@ export interface InputSystem {
 /**
  * Makes, in this order, the pointer router, the global input dispatcher over it, the pointer
  * source of the device (mouse events for a mouse alone, touch events for a touch screen alone,
- * unified pointer events for both) and the keyboard bridge to the dispatcher.
+ * unified pointer events for both) and the keyboard bridge to the dispatcher; then installs the
+ * input environment: hover cursors are kept up to date where the device has a mouse, and hit
+ * tests follow the screen-active test.
  */
 export function startInput(options: InputStartOptions): InputSystem {
   const router = new PointerRouter(options.ports);
@@ -45,5 +50,8 @@ export function startInput(options: InputStartOptions): InputSystem {
   else pointer = new MousePointerSource(dispatcher, platform);
   const keyboard = new KeyboardInput(dispatcher, options.keyboard ?? null);
   if (options.page != null) resetModifiersOnFocusLoss(keyboard, options.page);
+  const hovers = options.mouse;
+  const screenActive = options.screenActive ?? (() => true);
+  installInputEnvironment({ ...inputEnvironment(), pointerHovers: () => hovers, screenActive });
   return { router, dispatcher, pointer, keyboard };
 }

@@ -1,10 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../core/log/testing';
+import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { resetStartParameters, setStartParameter } from '../../runtime/options';
 import { BorderSides } from '../../core/units';
 import { RectValue } from '../../core/geom';
 import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
-import { installDrawingFactories, type NodeCompositor, type SurfaceEffect, type WidgetBackground } from '../../draw';
+import {
+  drawingTypeFactories,
+  installDrawingFactories,
+  registerDrawingTypes,
+  type NodeCompositor,
+  type SurfaceEffect,
+  type WidgetBackground,
+} from '../../draw';
+import { installTestFactories, uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
 import { RenderFrameState, SurfaceMode, installGraphicsFactory, type Graphics } from '../../gfx';
 import { CacheEffect, DEFAULT_OUTLINE_COLOR } from './CacheEffect';
 import { CacheHint, CacheMode } from './CacheMode';
@@ -278,6 +286,24 @@ describe('cache subtree', () => {
     draw(tree.root);
     expect(drawnSizes(factory.made[0]!.graphics).length > 3).toBe(redrawn);
   });
+
+  it('disposes its surface when the node leaves the stage and makes a new one when it is drawn again', () => {
+    const { root, panel } = cachedPanel();
+    for (let i = 0; i < 3; i++) {
+      draw(root);
+      root.removeChild(panel);
+      root.addChild(panel);
+    }
+    draw(root);
+    expect(factory.made.map((made) => made.graphics.disposed)).toEqual([1, 1, 1, 0]);
+  });
+
+  it('disposes its surface when it changes the surface kind', () => {
+    const { root, panel } = cachedPanel();
+    draw(root);
+    panel.renderCache().setSurfaceMode(SurfaceMode.GL);
+    expect(factory.made[0]!.graphics.disposed).toBe(1);
+  });
 });
 
 describe('transforms of a cached node', () => {
@@ -397,5 +423,36 @@ describe('the render-cache block', () => {
     cache.configure(parseJsonObjectText('{"mode": "subtree", "before": {"type": "pre"}}'));
     expect([cache.mode, cache.preDrawCompositor === null]).toEqual([CacheMode.DIRECT, false]);
     expect(loggedWarnings()).toHaveLength(1);
+  });
+});
+
+describe('a render cache with the drawing types installed', () => {
+  beforeEach(() => {
+    installTestFactories([]);
+    registerDrawingTypes();
+    installDrawingFactories(drawingTypeFactories);
+  });
+  afterEach(() => uninstallClassFactoryRegistry());
+
+  it('builds a node whose block holds an effect and a compositor, and draws through both', () => {
+    const node = new TestWidget('w', 10, 10);
+    node.setBackground(new Fill());
+    node
+      .renderCache()
+      .configure(parseJsonObjectText('{"mode": "self", "effect": {"type": "scale", "scale": 2}, "before": {"type": "mode-setting", "mode": "add"}}'));
+    draw(node);
+    const surface = factory.made[0]!.graphics;
+    expect(surface.records.map((r) => r.op)).toEqual(['fill']);
+    const drawn = target.records.filter((r) => r.op === 'drawImageRect');
+    expect(drawn.map((r) => [r.matrix[0], r.args.slice(0, 4)])).toEqual([[2, [0, 0, 10, 10]]]);
+  });
+
+  it('logs an effect object without "type" with the node, which still draws', () => {
+    const node = new TestWidget('w', 10, 10);
+    node.setBackground(new Fill());
+    node.renderCache().configure(parseJsonObjectText('{"mode": "self", "effect": {"radius": 2}}'));
+    expect(loggedErrors()).toEqual([expect.stringMatching(/w.*"effect".*radius/)]);
+    draw(node);
+    expect(target.records.map((r) => r.op)).toContain('drawImage');
   });
 });

@@ -117,11 +117,11 @@ export class RenderCache {
     this.markDirty();
   }
 
-  /** A different kind of surface also drops the surface held. */
+  /** A different kind of surface also disposes the surface held. */
   setSurfaceMode(mode: SurfaceMode): void {
     if (mode === this.surfaceKind) return;
     this.surfaceKind = mode;
-    this.cached = null;
+    this.dropSurface();
     this.markDirty();
   }
 
@@ -160,10 +160,17 @@ export class RenderCache {
     this.dirty = true;
   }
 
-  /** Drops the surface (the node left the stage); the next cached draw makes a new one. */
+  /** Disposes the surface (the node left the stage); the next cached draw makes a new one. */
   release(): void {
-    this.cached = null;
+    this.dropSurface();
     this.markDirty();
+  }
+
+  private dropSurface(): void {
+    const surface = this.cached;
+    if (surface === null) return;
+    this.cached = null;
+    surface.graphics.dispose();
   }
 
   /**
@@ -336,7 +343,8 @@ export class RenderCache {
       this.readHint(block);
       if (isJsonObject(block.get(CACHE_EFFECT_KEY))) {
         const factories = this.factoriesFor(CACHE_EFFECT_KEY);
-        if (factories !== null) this.setSurfaceEffect(factories.createEffectFromJson(block.getObject(CACHE_EFFECT_KEY)!));
+        const definition = block.getObject(CACHE_EFFECT_KEY)!;
+        if (factories !== null) this.setSurfaceEffect(this.made(CACHE_EFFECT_KEY, () => factories.createEffectFromJson(definition)));
       }
     } else if (block.has(CACHE_SURFACE_KEY) || block.has(CACHE_MODE_KEY) || block.has(CACHE_HINT_KEY) || block.has(CACHE_EFFECT_KEY)) {
       logger().warning(`${this.node.toString()}: render caching is disabled; the cache settings are not read`);
@@ -418,7 +426,18 @@ export class RenderCache {
     const definition = block.getObject(key);
     if (definition === undefined) return undefined;
     const factories = this.factoriesFor(key);
-    return factories === null ? undefined : factories.createCompositorFromJson(definition);
+    if (factories === null) return undefined;
+    return this.made(key, () => factories.createCompositorFromJson(definition)) ?? undefined;
+  }
+
+  /** What the factory makes of a definition; a definition it refuses is logged with the node and gives none. */
+  private made<T>(key: string, make: () => T | null): T | null {
+    try {
+      return make();
+    } catch (error) {
+      logger().error(`${this.node.toString()}: "${key}" of the render cache not made: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
   }
 
   private factoriesFor(key: string): ReturnType<typeof drawingFactories> {

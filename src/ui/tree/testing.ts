@@ -29,6 +29,7 @@ export class FakeGraphics extends Graphics {
   frames = 0;
   clears = 0;
   clipDepth = 0;
+  disposed = 0;
   /** When false, `targetImage` answers null. */
   hasPicture = true;
   private readonly picture: FakeImage = new FakePicture(this);
@@ -124,6 +125,10 @@ export class FakeGraphics extends Graphics {
 
   override beginFrame(): void {
     this.frames++;
+  }
+
+  override dispose(): void {
+    this.disposed++;
   }
 }
 

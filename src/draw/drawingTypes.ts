@@ -1,0 +1,83 @@
+import type { JsonObjectBase } from '../core/json';
+import type { Graphics } from '../gfx';
+import { EffectCompositor, ModeSetting, SliceSetting } from './compositors';
+import type { DrawingFactories } from './DrawingFactories';
+import {
+  ANIMATED_SHADER_EFFECT_TYPE,
+  AnimatedShaderEffect,
+  BLUR_EFFECT_TYPE,
+  BlurEffect,
+  COLOR_SHADER_EFFECT_TYPE,
+  ColorShaderEffect,
+  HUE_SATURATION_EFFECT_TYPE,
+  HueSaturationEffect,
+  MOTION_BLUR_EFFECT_TYPE,
+  MotionBlurEffect,
+  SCALE_EFFECT_TYPE,
+  ScaleEffect,
+  TRANSFORM_EFFECT_TYPE,
+  TransformEffect,
+  applyEffect,
+  type Effect,
+} from './effects';
+import { compositorTypes, createCompositorFromJson, createEffectFromJson, effectTypes, paintTypes } from './factories';
+import type { NodeCompositor } from './NodeCompositor';
+import { LinearGradientPaint, RadialGradientPaint } from './GradientPaint';
+import { EFFECT_COMPOSITOR_TYPE, LINEAR_GRADIENT_TYPE, MODE_COMPOSITOR_TYPE, RADIAL_GRADIENT_TYPE, SLICE_COMPOSITOR_TYPE } from './paintKeys';
+import type { SurfaceEffect } from './SurfaceEffect';
+
+/** The seven effect types under their names, in registration order. */
+const EFFECT_TYPES: readonly [string, { readonly className: string; readonly prototype: Effect; new (): Effect }][] = [
+  [TRANSFORM_EFFECT_TYPE, TransformEffect],
+  [SCALE_EFFECT_TYPE, ScaleEffect],
+  [BLUR_EFFECT_TYPE, BlurEffect],
+  [ANIMATED_SHADER_EFFECT_TYPE, AnimatedShaderEffect],
+  [HUE_SATURATION_EFFECT_TYPE, HueSaturationEffect],
+  [MOTION_BLUR_EFFECT_TYPE, MotionBlurEffect],
+  [COLOR_SHADER_EFFECT_TYPE, ColorShaderEffect],
+];
+
+/** Registers the seven effects, the two gradient paints and the three compositors; a second call changes nothing. */
+export function registerDrawingTypes(): void {
+  for (const [name, type] of EFFECT_TYPES) {
+    if (effectTypes.typeOf(name) === type) continue;
+    effectTypes.register(name, type);
+    effectTypes.setProvider(type, () => new type());
+  }
+  if (!paintTypes.has(LINEAR_GRADIENT_TYPE)) {
+    paintTypes.register(LINEAR_GRADIENT_TYPE, LinearGradientPaint);
+    paintTypes.setProvider(LinearGradientPaint, () => new LinearGradientPaint());
+    paintTypes.register(RADIAL_GRADIENT_TYPE, RadialGradientPaint);
+    paintTypes.setProvider(RadialGradientPaint, () => new RadialGradientPaint());
+  }
+  if (!compositorTypes.has(SLICE_COMPOSITOR_TYPE)) {
+    compositorTypes.register(SLICE_COMPOSITOR_TYPE, SliceSetting);
+    compositorTypes.setProvider(SliceSetting, () => new SliceSetting());
+    compositorTypes.register(MODE_COMPOSITOR_TYPE, ModeSetting);
+    compositorTypes.setProvider(ModeSetting, () => new ModeSetting());
+    compositorTypes.register(EFFECT_COMPOSITOR_TYPE, EffectCompositor);
+    compositorTypes.setProvider(EffectCompositor, () => new EffectCompositor());
+  }
+}
+
+/** A render cache's effect: its whole surface drawn through the effect, on the path of the effect's own mode. */
+export class CacheSurfaceEffect implements SurfaceEffect {
+  static readonly className: string = 'CacheSurfaceEffect';
+
+  constructor(readonly effect: Effect) {}
+
+  drawSurface(target: Graphics, source: Graphics, x: number, y: number, width: number, height: number): void {
+    applyEffect(this.effect, this.effect.surfaceMode, source, target, x, y, width, height, 0, 0, source.width(), source.height());
+  }
+}
+
+/** The drawing factories the start-up installs for the display tree. */
+export const drawingTypeFactories: DrawingFactories = {
+  createEffectFromJson(definition: JsonObjectBase): SurfaceEffect | null {
+    const effect = createEffectFromJson(definition);
+    return effect === null ? null : new CacheSurfaceEffect(effect);
+  },
+  createCompositorFromJson(definition: JsonObjectBase): NodeCompositor | null {
+    return createCompositorFromJson(definition);
+  },
+};

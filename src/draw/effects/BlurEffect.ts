@@ -1,0 +1,104 @@
+import type { JsonObjectBase } from '../../core/json';
+import { ceilToInt, createCanvasGraphics, type Graphics, type PixelBlock } from '../../gfx';
+import { createPixelBlock, putTargetPixels, readTargetPixels } from '../../gfx/canvas';
+import { drawImageRegionChecked } from './canvasRegion';
+import { BLUR_EFFECT_TYPE, BLUR_RADIUS_KEY } from './keys';
+import { gaussianBlur } from './pixelPasses';
+import { ShaderEffect } from './ShaderEffect';
+
+/** Kernel taps on either side of the centre at most; larger radii shrink the working image instead. */
+const MAX_TAPS = 4;
+const SHRINK = 1.2;
+
+/** The kernel radius of the canvas blur: the whole radius, less 2 for every shrink of the working image. */
+export function canvasBlurTaps(radius: number): number {
+  const taps = Math.trunc(radius);
+  return taps > MAX_TAPS ? taps - 2 * canvasBlurShrinks(radius) : taps;
+}
+
+/** The factor of the canvas blur's working image: 1.2 to the minus one per 2 units of radius above 4. */
+export function canvasBlurFactor(radius: number): number {
+  return SHRINK ** -canvasBlurShrinks(radius);
+}
+
+function canvasBlurShrinks(radius: number): number {
+  const taps = Math.trunc(radius);
+  return taps > MAX_TAPS ? Math.ceil((taps - MAX_TAPS) / 2) : 0;
+}
+
+/**
+ * Softens the source region by a radius. The canvas path blurs a copy shrunk by 1.2 for every 2
+ * units of radius above 4 with a Gaussian kernel of at most 4 taps a side, and the final
+ * stretched draw widens the blur; alpha is kept per pixel.
+ */
+export class BlurEffect extends ShaderEffect {
+  static override readonly className: string = 'BlurEffect';
+
+  radius = 0;
+  private working: Graphics | null = null;
+  private workBuffer: PixelBlock | null = null;
+
+  get effectName(): string {
+    return BLUR_EFFECT_TYPE;
+  }
+
+  setRadius(value: number): void {
+    const radius = Math.max(0, value);
+    if (radius === this.radius) return;
+    this.radius = radius;
+    this.changed = true;
+  }
+
+  override configure(json: JsonObjectBase): void {
+    super.configure(json);
+    if (json.isScalar(BLUR_RADIUS_KEY)) this.setRadius(json.getDouble(BLUR_RADIUS_KEY, this.radius));
+  }
+
+  override applyCanvas(
+    source: Graphics,
+    destination: Graphics,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
+    const image = source.targetImage();
+    if (image === null) return;
+    const factor = canvasBlurFactor(this.radius);
+    const taps = canvasBlurTaps(this.radius);
+    const w = Math.max(1, ceilToInt(dw * factor));
+    const h = Math.max(1, ceilToInt(dh * factor));
+    const working = this.workingSurface(w, h);
+    // Cleared first: an earlier result must not show through transparent parts of the source.
+    working.clear();
+    drawImageRegionChecked(this, working, image, 0, 0, w, h, sx, sy, sw, sh);
+    const target = working.targetImage();
+    const a = readTargetPixels(target, 0, 0, w, h);
+    if (a !== null && taps >= 1) {
+      const b = this.workBufferFor(target, w, h);
+      if (b !== null) {
+        b.data.set(a.data);
+        gaussianBlur(a, b, taps);
+        putTargetPixels(target, a, 0, 0);
+      }
+    }
+    if (target !== null) destination.drawImageRect(target, dx, dy, dw, dh, 0, 0, w, h);
+  }
+
+  private workingSurface(w: number, h: number): Graphics {
+    if (this.working === null) this.working = createCanvasGraphics(w, h);
+    else if (this.working.width() !== w || this.working.height() !== h) this.working = this.working.resize(w, h);
+    return this.working;
+  }
+
+  private workBufferFor(target: Parameters<typeof createPixelBlock>[0], w: number, h: number): PixelBlock | null {
+    const buffer = this.workBuffer;
+    if (buffer !== null && buffer.width === w && buffer.height === h) return buffer;
+    this.workBuffer = createPixelBlock(target, w, h);
+    return this.workBuffer;
+  }
+}

@@ -1,0 +1,11 @@
+export { Effect, drawSourcePlainly } from './Effect';
+export { applyEffect } from './applyEffect';
+export { EffectTransform, ScaleEffect, TransformEffect } from './TransformEffect';
+export { ShaderEffect } from './ShaderEffect';
+export { BlurEffect, canvasBlurFactor, canvasBlurTaps } from './BlurEffect';
+export { HueSaturationEffect } from './HueSaturationEffect';
+export { MotionBlurEffect } from './MotionBlurEffect';
+export { AnimatedShaderEffect, ColorShaderEffect } from './GlOnlyEffects';
+export { LineStepper, motionBlurPixels } from './LineStepper';
+export { adjustHueSaturation, gaussianBlur, gaussianKernel, type HueSaturationParams } from './pixelPasses';
+export * from './keys';

@@ -1,0 +1,13 @@
+import { factoryOf, type FactoryEntry } from '../../runtime/factory';
+import { CursorRegistry, IMAGE_CURSOR_TYPE, NODE_CURSOR_TYPE, SPRITE_CURSOR_TYPE } from '../cursors';
+import { ImageCursor, NodeCursor, SpriteCursor } from './DrawnCursor';
+
+/** The class factory rows of the drawn cursor types. */
+export const drawnCursorFactories: readonly FactoryEntry[] = [factoryOf(NodeCursor), factoryOf(ImageCursor), factoryOf(SpriteCursor)];
+
+/** Registers the three drawn cursor types under their names; the engine module's install does this. */
+export function registerDrawnCursorTypes(): void {
+  CursorRegistry.registerCursorType(NODE_CURSOR_TYPE, NodeCursor);
+  CursorRegistry.registerCursorType(IMAGE_CURSOR_TYPE, ImageCursor);
+  CursorRegistry.registerCursorType(SPRITE_CURSOR_TYPE, SpriteCursor);
+}

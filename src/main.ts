@@ -1,7 +1,8 @@
 import { ConsoleLogSink, loggerFor } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
-import { BrowserGraphicsBackend } from './app/browser';
+import { BrowserAudioCapability, BrowserGraphicsBackend } from './app/browser';
+import { AudioCapability } from './media';
 import { Project } from './runtime/project';
 import { GameEntryPoint, animationEngineTable, appFactories } from './app/start';
 import { defaultActionScheduler } from './anim';
@@ -41,7 +42,7 @@ GameEntryPoint.start(
       installStorageAreas(webStorageSource(page));
     },
     detectEnvironment: (window) => {
-      const environment = new Environment(window);
+      const environment = new Environment(window, [(env) => env.putCapability(AudioCapability, new BrowserAudioCapability(window, env.browser))]);
       Environment.current = environment;
       return environmentFacts(environment, window);
     },

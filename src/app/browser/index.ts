@@ -11,3 +11,4 @@ export { listenOnPage, type PageEventHandler } from './listenOnPage';
 export { topWindowOrSelf } from './topWindowOrSelf';
 export { ResponseKind, WebFetcher, WebRequestError, browserRequestPage, type CrossDomainRequest, type WebRequest, type WebRequestPage } from './WebFetcher';
 export { normalizeWheelDelta, wheelEventName, type LegacyWheelValues } from './wheelDelta';
+export { AudioProbe, BrowserAudioCapability } from './BrowserAudioCapability';

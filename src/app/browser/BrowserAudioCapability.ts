@@ -1,0 +1,125 @@
+import { JsonBoolean, type JsonObject } from '../../core/json';
+import { compareVersions, versionTest, type BrowserInfo } from '../../host';
+import { AUDIO_TYPE_PROBES, AudioCapability, DEFAULT_AUDIO_TYPE, SIMULTANEOUS_KEY, VIDEO_TYPE_PROBES, WEB_AUDIO_KEY } from '../../media';
+import { isSettingOn, simultaneousSoundsOption, webAudioOption } from '../../runtime/options';
+import type { PageWindow } from '../../runtime/platform';
+import { AUDIO_CONTEXT_CONSTRUCTORS, PRIMING_SOUND_ADDRESS, PRIMING_TYPE_ATTRIBUTE, PRIMING_VERSION, SIMULTANEOUS_IOS_VERSION } from './keys';
+
+type MediaElement = { canPlayType?(type: string): string; style?: Record<string, string>; setAttribute?(n: string, v: string): void; src?: string };
+
+/** Asks fresh media elements which types they play. */
+export class AudioProbe {
+  static readonly className = 'AudioProbe';
+
+  constructor(private readonly page: PageWindow) {}
+
+  /** A fresh element's answer for the type; any exception counts as none. */
+  private answer(tag: 'audio' | 'video', mime: string): string {
+    try {
+      const element = this.page.document?.createElement?.(tag) as MediaElement | undefined;
+      return typeof element?.canPlayType === 'function' ? element.canPlayType(mime) : '';
+    } catch {
+      return '';
+    }
+  }
+
+  /** Plays on the audio element: the answer, with a first "no" removed, is not empty. */
+  playsAudio(mime: string): boolean {
+    return this.answer('audio', mime).replace('no', '') !== '';
+  }
+
+  playsVideo(mime: string): boolean {
+    return this.answer('video', mime) !== '';
+  }
+
+  /** Every audio type found playable, in probe order. */
+  playableAudioTypes(): string[] {
+    return AUDIO_TYPE_PROBES.filter((probe) => this.playsAudio(probe.mime)).map((probe) => probe.name);
+  }
+
+  /** Every video type found playable, in probe order. */
+  playableVideoTypes(): string[] {
+    return VIDEO_TYPE_PROBES.filter((probe) => this.playsVideo('alternative' in probe ? probe.alternative : probe.mime)).map((probe) => probe.name);
+  }
+
+  bestVideoType(): string | null {
+    const [first, second, third] = VIDEO_TYPE_PROBES;
+    if (this.playsVideo(first.mime) || this.playsVideo(first.alternative)) return first.name;
+    if (this.playsVideo(second.mime)) return second.name;
+    if (this.playsVideo(third.mime)) return third.name;
+    return null;
+  }
+}
+
+/** Sound and video as this browser plays them, probed once when made. */
+export class BrowserAudioCapability extends AudioCapability {
+  static override readonly className: string = 'BrowserAudioCapability';
+
+  readonly audioType: string | null;
+  readonly videoType: string | null;
+  readonly audioTypes: readonly string[];
+  readonly videoTypes: readonly string[];
+  readonly webAudio: boolean = false;
+  readonly available: boolean = false;
+  readonly simultaneous: boolean = false;
+
+  constructor(
+    page: PageWindow,
+    readonly browser: BrowserInfo,
+  ) {
+    super();
+    const probe = new AudioProbe(page);
+    const device = browser.device;
+    const os = device.os;
+    const silk = os.osKind.ordinal === 5 && browser.browserKind.ordinal === 10;
+    const found = probe.playableAudioTypes();
+    this.audioType = silk ? DEFAULT_AUDIO_TYPE : (found[0] ?? null);
+    this.videoType = probe.bestVideoType();
+    this.audioTypes = silk ? [DEFAULT_AUDIO_TYPE] : found;
+    this.videoTypes = probe.playableVideoTypes();
+    if (browser.compatLevel === 1) {
+      this.available = this.audioType !== null;
+      return;
+    }
+    if (device.deviceKind.ordinal === 3 && os.osKind.ordinal === 6 && os.osVersion !== null && compareVersions(os.osVersion, PRIMING_VERSION) === 0) {
+      primeAudioElement(page);
+    }
+    this.webAudio = AUDIO_CONTEXT_CONSTRUCTORS.some((name) => typeof page[name] === 'function') && !silk;
+    this.available = this.webAudio || this.audioType !== null;
+    if (!this.available) return;
+    this.simultaneous = !(
+      (device.deviceKind.ordinal === 3 && os.osKind.ordinal === 7) ||
+      browser.browserKind.ordinal === 9 ||
+      (os.osKind.ordinal === 6 && versionTest(os.osVersion, SIMULTANEOUS_IOS_VERSION, (s) => s < 0)) ||
+      (browser.browserKind.ordinal === 8 && !(isSettingOn(webAudioOption) && this.webAudio))
+    );
+  }
+
+  override isAvailable(): boolean {
+    return this.available;
+  }
+
+  override supportsSimultaneousSounds(): boolean {
+    return isSettingOn(simultaneousSoundsOption) && this.simultaneous;
+  }
+
+  override audioTypeNames(): readonly string[] {
+    return this.audioTypes;
+  }
+
+  override describe(json: JsonObject): void {
+    json.put(SIMULTANEOUS_KEY, new JsonBoolean(this.supportsSimultaneousSounds()));
+    json.put(WEB_AUDIO_KEY, new JsonBoolean(isSettingOn(webAudioOption) && this.webAudio));
+  }
+}
+
+/** A hidden audio element with the default type and a short sound, which one tablet system needs before any sound plays. */
+function primeAudioElement(page: PageWindow): void {
+  const document = page.document;
+  const element = document?.createElement?.('audio') as (MediaElement & { style: Record<string, string> }) | undefined;
+  if (element === undefined || document?.body === undefined || document.body === null) return;
+  element.style['display'] = 'none';
+  document.body.appendChild?.(element as never);
+  element.setAttribute?.(PRIMING_TYPE_ATTRIBUTE, DEFAULT_AUDIO_TYPE);
+  element.src = PRIMING_SOUND_ADDRESS;
+}

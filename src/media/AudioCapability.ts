@@ -1,0 +1,33 @@
+import { JsonBoolean, type JsonObject } from '../core/json';
+import { DeviceCapability } from '../host';
+import { isSettingOn, simultaneousSoundsOption } from '../runtime/options';
+import { AUDIO_CAPABILITY_NAME, DEFAULT_AUDIO_TYPE, SIMULTANEOUS_KEY } from './keys';
+
+/**
+ * Sound and video playback of the device: whether sound plays at all, whether several sounds may
+ * play at once, and the media types to load. The default answers without probing anything.
+ */
+export class AudioCapability extends DeviceCapability {
+  static override readonly className: string = 'AudioCapability';
+
+  get name(): string {
+    return AUDIO_CAPABILITY_NAME;
+  }
+
+  isAvailable(): boolean {
+    return true;
+  }
+
+  supportsSimultaneousSounds(): boolean {
+    return isSettingOn(simultaneousSoundsOption);
+  }
+
+  /** The names of the audio types to load, best first. */
+  audioTypeNames(): readonly string[] {
+    return [DEFAULT_AUDIO_TYPE];
+  }
+
+  override describe(json: JsonObject): void {
+    json.put(SIMULTANEOUS_KEY, new JsonBoolean(this.supportsSimultaneousSounds()));
+  }
+}

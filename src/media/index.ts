@@ -1,0 +1,2 @@
+export { AudioCapability } from './AudioCapability';
+export * from './keys';

@@ -1,10 +1,13 @@
 import { ConsoleLogSink, loggerFor } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
-import { BrowserAudioCapability, BrowserGraphicsBackend } from './app/browser';
+import { BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserRequestPage } from './app/browser';
 import { AudioCapability } from './media';
 import { Project } from './runtime/project';
-import { GameEntryPoint, animationEngineTable, appFactories } from './app/start';
+import { setRequestService } from './runtime/requests';
+import { resourcePorts } from './res';
+import { graphicsDevice } from './gfx';
+import { GameEntryPoint, animationEngineTable, appFactories, loadProjectResources } from './app/start';
 import { defaultActionScheduler } from './anim';
 import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
@@ -16,6 +19,8 @@ import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, re
 const page = browserWindow();
 const browser = globalThis as unknown as Window;
 const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
+setRequestService(new WebFetcher(browserRequestPage(browser)));
+resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
 GameEntryPoint.start(
   new GameEntryPoint({
     page,
@@ -44,8 +49,11 @@ GameEntryPoint.start(
     detectEnvironment: (window) => {
       const environment = new Environment(window, [(env) => env.putCapability(AudioCapability, new BrowserAudioCapability(window, env.browser))]);
       Environment.current = environment;
-      return environmentFacts(environment, window);
+      const facts = environmentFacts(environment, window);
+      resourcePorts.environment = facts;
+      return facts;
     },
+    loadProject: loadProjectResources,
     graphics,
     startInput: () =>
       graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {

@@ -44,7 +44,7 @@ describe('registries', () => {
     expect([...sprites.entries.keys()]).toEqual(['c']);
     expect(plain.get('d')?.id).toBeNull();
     expect(loggedErrors()).toEqual([
-      expect.stringContaining('the entry "a" is skipped (Sprite types "sprites": unknown type "nothing"): {"type":"nothing"}'),
+      expect.stringContaining('the entry "a" is skipped (Sprite types "sprites": unknown type "nothing"): {"type":"nothing"'),
       expect.stringContaining('the entry "b" is skipped (a JSON object was expected, not'),
     ]);
   });

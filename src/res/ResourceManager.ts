@@ -52,6 +52,11 @@ export class ResourceManager implements ResourceLookup {
     return registry ?? null;
   }
 
+  /** The registry of the kind, or null without a log line. */
+  registryForKind(kindName: string): ResourceRegistry | null {
+    return this.byKindName.get(kindName) ?? null;
+  }
+
   /** The registry of the class; a miss is logged at error level. */
   registryOfType<T>(resourceClass: ClassIdentity<T>): ResourceRegistry<T> | null {
     const registry = this.byClass.get(resourceClass);

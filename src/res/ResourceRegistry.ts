@@ -3,7 +3,7 @@ import { loggerFor } from '../core/log';
 import { isSettingOn, sizeDiagnosticsOption } from '../runtime/options';
 import { TypeRegistry } from '../runtime/types';
 import { IllegalArgumentError } from '../core/errors';
-import { JsonKeys, copyJsonObject, describeJson, resolveJsonObject, type JsonObjectBase, type JsonValue } from '../core/json';
+import { JsonKeys, JsonObject, JsonString, copyJsonObject, describeJson, resolveJsonObject, type JsonObjectBase, type JsonValue } from '../core/json';
 import { KIND_REFERENCE_MARK, KIND_REFERENCE_SEPARATOR, ResourceKeys } from './keys';
 
 /** Finds another registry by kind name, for "@kind/type" type names. */
@@ -175,8 +175,8 @@ export class NamedResourceRegistry<T = unknown> extends ResourceRegistry<T> {
   protected override definitionOf(name: string, value: JsonValue): JsonObjectBase {
     const definition = resolveJsonObject(value, true);
     if (definition.has(ResourceKeys.id)) return definition;
-    const named = copyJsonObject(definition);
-    named.putString(ResourceKeys.id, name);
+    const named = definition instanceof JsonObject ? definition : copyJsonObject(definition);
+    named.put(ResourceKeys.id, new JsonString(name));
     return named;
   }
 }

@@ -42,3 +42,15 @@ export {
 // Declared below: the graphics interface draws image resources, and the frame loop pauses sound.
 export type { ImageResource } from '../gfx';
 export type { SoundOutput } from '../runtime/frame';
+export { insertBrandFolder, languageVariant, moduleFileList, moduleFiles, parseProperties, selectModule, withLanguageVariants } from './moduleFiles';
+export { ConfigLoader, type ProjectLoadOwner } from './ConfigLoader';
+export { SceneResourceSet, collectSceneResources, preloadModeFor } from './SceneResourceSet';
+export { LoadProgressListener, ShowSceneListener, showSceneListener, type PreloadReporter } from './LoadProgressListener';
+export { PreloadThrottle, resetPreloaderCount, throttleApplies, throttleForNewPreloader } from './PreloadThrottle';
+export { DownloadSizeCounter, GroupMarkerStep, LoadResourcesStep, MeasureSizesStep, PreloadPauseStep, type LoadOptions } from './preloadSteps';
+export { ScenePreloader, cancelAllPreloads } from './ScenePreloader';
+export { ResourceLoader } from './ResourceLoader';
+export { DataFileMode, DataFileResource, dataFileModeNamed } from './DataFileResource';
+export { ImageElementResource } from './ImageElementResource';
+export { FontFileResource } from './FontFileResource';
+export { interfaceClass, registerDataFiles, registerInterfaceResources } from './resourceRegistries';

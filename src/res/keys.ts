@@ -64,8 +64,8 @@ export const ProjectKeys = {
   localizedBrandedJmms: 'localizedBrandedJmms',
   localizedJmms: 'localizedJmms',
   brandedJmms: 'brandedJmms',
-  /** Added when the audio capability prefers the fourth audio file type. */
-  audioFormatJmms: 'oggJmms',
+  /** Added when the audio capability prefers WAV files. */
+  audioFormatJmms: 'wavJmms',
   /** Directory per location kind, by the kind's directory name. */
   locations: 'locations',
   /** Text key to the path of a file whose whole text becomes that localized text. */
@@ -78,6 +78,9 @@ export const StartParameterKeys = {
   brand: 'brand',
 } as const;
 
+/** The most module files a project may list. */
+export const MAX_MODULE_FILES = 1000;
+
 /** The language of the files as written; other languages add variants of the "_en" files. */
 export const DEFAULT_LANGUAGE = 'en';
 /** Separates a file name from its language code ("texts_en.jmm"). */
@@ -89,8 +92,10 @@ export const BUILD_PROPERTIES_FILE = 'build.properties';
 export const PROPERTIES_COMMENT_MARK = '#';
 export const PROPERTIES_SEPARATOR = '=';
 
-/** Sent to the hosting page with the layout files that arrived but did not parse. */
-export const BROKEN_FILES_REQUEST = 'broken-files:';
+/** The request that tells the hosting page the layout files that arrived but did not parse: its name and its key of paths. */
+export const HOST_MESSAGE_NAME_KEY = 'name';
+export const BROKEN_FILES_REQUEST = 'brokenFiles';
+export const BROKEN_FILES_KEY = 'files';
 /** Separates the paths of the broken-files request. */
 export const BROKEN_FILES_SEPARATOR = ';';
 /**

@@ -1,3 +1,5 @@
+import type { AudioMediaType } from '../core/events';
+import type { Image } from '../gfx';
 import type { EnvironmentFacts } from '../host';
 import type { Resource } from './Resource';
 
@@ -46,8 +48,10 @@ export interface SoundSourcePort {
 export interface ResourcePorts {
   screens: ScreenPort | null;
   loadFontResource: FontFileLoader | null;
-  /** The audio file type the audio capability prefers, by its ordinal among the audio types; -1 when none. */
-  preferredAudioType: () => number;
+  /** The graphics layer's picture loader: an image loaded from the path as given. */
+  loadImage: ((path: string) => Image) | null;
+  /** The audio file type the audio capability prefers; null when there is no audio capability. */
+  preferredAudioType: () => AudioMediaType | null;
   soundSources: SoundSourcePort | null;
   /** Device and browser facts, when the start-up detected them. */
   environment: EnvironmentFacts | null;
@@ -57,7 +61,8 @@ export interface ResourcePorts {
 export const resourcePorts: ResourcePorts = {
   screens: null,
   loadFontResource: null,
-  preferredAudioType: () => -1,
+  loadImage: null,
+  preferredAudioType: () => null,
   soundSources: null,
   environment: null,
 };
@@ -66,7 +71,8 @@ export const resourcePorts: ResourcePorts = {
 export function resetResourcePorts(): void {
   resourcePorts.screens = null;
   resourcePorts.loadFontResource = null;
-  resourcePorts.preferredAudioType = () => -1;
+  resourcePorts.loadImage = null;
+  resourcePorts.preferredAudioType = () => null;
   resourcePorts.soundSources = null;
   resourcePorts.environment = null;
 }

@@ -7,6 +7,8 @@ import { resetClocks, systemTimerQueue } from '../runtime/timers';
 import { RequestError, setRequestService, type FetchListener } from '../runtime/requests';
 import { LocationPrefixes } from './LocationPrefixes';
 import { resetResourcePorts } from './ports';
+import { resetPreloaderCount } from './PreloadThrottle';
+import { cancelAllPreloads } from './ScenePreloader';
 import { resetResourceManager } from './ResourceManager';
 
 interface PendingFetch {
@@ -79,8 +81,10 @@ export function startResourceTest(): ResourceTestDriver {
   resetPlatform();
   resetClocks();
   resetStartParameters();
-  resetResourceManager();
   resetResourcePorts();
+  cancelAllPreloads();
+  resetPreloaderCount();
+  resetResourceManager();
   Project.reset();
   LocationPrefixes.reset();
   const page = new DrivenPage();

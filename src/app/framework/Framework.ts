@@ -46,6 +46,7 @@ export class Framework {
     runtime.testMode = () => isSettingOn(testModeOption);
     const next = new Framework(application, parts.environment);
     installGlobalEventDispatcher(next.dispatcher);
+    next.registries.registerWithResources();
     if (parts.startInput !== null) runtime.input = parts.startInput();
     else logger.info('no input layer: input is not delivered');
     framework = next;

@@ -3,6 +3,7 @@ import type { EnvironmentFacts } from '../../host';
 import { followStageSize, resetDeviceOrientation } from '../../ui/tree';
 import { CursorRegistry } from '../../ui/cursors';
 import { loggerFor } from '../../core/log';
+import { registerInterfaceResources } from '../../res';
 import { StageSize } from './StageSize';
 
 /**
@@ -26,6 +27,7 @@ export class UiRuntime {
     stage.addListener({ invalidated: () => followStageSize(stage.width, stage.height) });
     if (environment !== null) stage.set(environment.screenWidth, environment.screenHeight);
     CursorRegistry.startTypes();
+    registerInterfaceResources();
     this.started = true;
     loggerFor(UiRuntime).info(`user interface started, stage ${this.stageSize.width} x ${this.stageSize.height}`);
   }

@@ -96,6 +96,11 @@ export abstract class ApplicationBase {
     loggerFor('Startup').info(`project ${this.projectFile} loaded`);
   }
 
+  /** The project could not be loaded: the game cannot start. */
+  onLoadingFailed(error: Error): void {
+    loggerFor('Startup').error(`project ${this.projectFile} could not be loaded; the game cannot start`, error);
+  }
+
   /** The path of the game's project file. */
   protected abstract projectPath(): string;
 

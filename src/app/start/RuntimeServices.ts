@@ -48,8 +48,8 @@ export interface RuntimeServices {
   readonly createGameClient?: () => void;
   /** Starts audio once; false when it cannot start. */
   readonly startAudio?: () => boolean;
-  /** Starts loading the project file; the callback runs when it is loaded. */
-  readonly loadProject?: (path: string, onLoaded: () => void) => void;
+  /** Starts loading the project file; one of the callbacks runs when it is loaded or cannot be. */
+  readonly loadProject?: (path: string, onLoaded: () => void, onFailed: (error: Error) => void) => void;
   /** Registers the screen bindings of the game. */
   readonly registerScreenBindings?: () => void;
   /** Modules queued in test mode, in order (the framework's test commands, then the slot layer's). */

@@ -13,3 +13,4 @@ export { chooseRendererKind, initGraphicsBackend } from './initGraphicsBackend';
 export type { RuntimeServices, TypeTables } from './RuntimeServices';
 export { VisibilityListener } from './VisibilityListener';
 export * from './keys';
+export { loadProjectResources } from './projectLoading';

@@ -1,5 +1,5 @@
 /** The game's project file. */
-export const PROJECT_FILE = 'vlx.jmp';
+export const PROJECT_FILE = 'resources/generic/vlx.jmp';
 /** The page global naming the page global that holds the hosting page's messenger. */
 export const MESSENGER_VAR = 'MESSENGER_VAR';
 /** Period of the scroll task that keeps handheld browsers from showing their address bar. */

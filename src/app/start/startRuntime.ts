@@ -13,7 +13,11 @@ export function startRuntime(platform: Platform, app: ApplicationBase): void {
   else logger.info('start-up: no screen bindings');
   if (services.loadProject !== undefined) {
     logger.info(`start-up: loading ${app.projectFile}`);
-    services.loadProject(app.projectFile, () => app.onProjectLoaded());
+    services.loadProject(
+      app.projectFile,
+      () => app.onProjectLoaded(),
+      (error) => app.onLoadingFailed(error),
+    );
   } else {
     logger.info('start-up: no resource loader; the project is not loaded');
   }

@@ -119,7 +119,7 @@ describe('the start-up', () => {
       'game client',
       'audio',
       'screen bindings',
-      'load vlx.jmp',
+      'load resources/generic/vlx.jmp',
     ]);
     expect(page.frames).toHaveLength(1);
     expect(page.frameBudget).toBe(40);

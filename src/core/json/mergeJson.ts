@@ -18,12 +18,13 @@ const LOGGER = 'LayoutJson';
  */
 export function mergeJson<T extends JsonObjectBase>(target: T, source: JsonObjectLike): T {
   for (const sourceKey of [...source.keys()]) {
-    const value = source.get(sourceKey)!.copy();
+    // Copied where it is stored, so that a nested value is copied once, not once per level.
+    const value = source.get(sourceKey)!;
     const replace = sourceKey.endsWith(REPLACE_SUFFIX);
     const key = replace ? sourceKey.slice(0, -REPLACE_SUFFIX.length) : sourceKey;
     const current = target.get(key);
     if (current === undefined || replace) {
-      target.put(key, value);
+      target.put(key, value.copy());
     } else if (current.kind === JsonKind.OBJECT) {
       if (value.kind !== JsonKind.OBJECT) warnClash(key, current, value);
       target.put(key, mergeJson(current, resolveJsonObject(value, true)));
@@ -31,7 +32,7 @@ export function mergeJson<T extends JsonObjectBase>(target: T, source: JsonObjec
       if (value.kind !== JsonKind.ARRAY) warnClash(key, current, value);
       target.put(key, mergeJsonArray(current, requireJsonArray(value)));
     } else {
-      target.put(key, value);
+      target.put(key, value.copy());
     }
   }
   return target;
@@ -69,7 +70,7 @@ export function mergeJsonArray<T extends JsonArrayBase>(target: T, source: JsonA
   }
   let k = 0;
   // The source as it is on entry: it may be the target itself.
-  for (const element of Array.from(source)) {
+  for (const element of source === target ? Array.from(source, (e) => e.copy()) : Array.from(source)) {
     if (element.kind === JsonKind.ARRAY) target.add(element.copy());
     else if (element.kind === JsonKind.OBJECT) mergeElement(target, index, element);
     else if (k < target.size()) target.set(k, element.copy());
@@ -115,7 +116,7 @@ function mergeElement(target: JsonArrayBase, index: Map<string, number>, element
   } else {
     placed = target.size();
     if (id !== undefined) index.set(id, placed);
-    target.add(element);
+    target.add(element.copy());
   }
   // Move.
   let to = element.getInt(MergeKeys.moveTo, -1);

@@ -28,6 +28,8 @@ export class Project {
   static passBudget = 0;
   /** Path alias (the alias mark and a name) → the path it stands for; starts with the built-in ones. */
   static readonly pathAliases = new Map<string, string>(BUILT_IN_ALIASES);
+  /** The build properties, texts by key; empty until read. */
+  static buildInfo = new JsonObject();
   /** The configuration section of the last load. */
   static configuration: JsonObjectBase | undefined;
   /** The script module's directory, in front of relative module paths ("" for the page's own). */
@@ -149,6 +151,7 @@ export class Project {
     for (const [alias, target] of BUILT_IN_ALIASES) Project.pathAliases.set(alias, target);
     Project.moduleConfigurations.clear();
     Project.configuration = undefined;
+    Project.buildInfo = new JsonObject();
     Project.moduleBase = '';
     Project.hostPageBase = null;
     Project.passBudget = 0;

@@ -1,0 +1,158 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loggedErrors, loggedWarnings } from '../core/log/testing';
+import { JsonKind, parseJsonObjectText } from '../core/json';
+import type { HostChannel } from '../host';
+import { setStartParameter } from '../runtime/options';
+import { Project } from '../runtime/project';
+import { ConfigLoader, TextRegistry, getResource, insertBrandFolder, languageVariant, moduleFileList, parseProperties, resourceManager, type LocalizedText } from './index';
+import { startResourceTest, type ResourceTestDriver } from './testing';
+
+let driver: ResourceTestDriver;
+beforeEach(() => {
+  driver = startResourceTest();
+});
+
+describe('build properties', () => {
+  it('read one entry per line at the first "=", skip comments and lines without "=", and let a later key win', () => {
+    const properties = parseProperties('\n  game.id=vlx\n# a comment\ngame.title=Reels = Fun \nno separator\ngame.id=vlx2\r\ncore.version=\n');
+    expect(String(properties)).toBe('{"game.id":"vlx2","game.title":"Reels = Fun ","core.version":""}');
+    expect(parseProperties('   ').isEmpty()).toBe(true);
+    expect(() => parseProperties(null)).toThrow();
+  });
+});
+
+describe('module file lists', () => {
+  const modules = () =>
+    parseJsonObjectText(`{"default": {
+      "jmms": ["a.jmm", "b.jmm"],
+      "localizedBrandedJmms": ["../../translations/jmm/texts/texts_en.jmm", "../../translations/jmm/ui_en.jmm"],
+      "localizedJmms": ["help_en.jmm"],
+      "brandedJmms": ["logo.jmm"],
+      "mobile": ["phone.jmm"]
+    }, "other": {"jmms": ["x.jmm"]}}`);
+  const files = (name = '') => [...moduleFileList(modules(), name)!.getArray('jmms')!].map((item) => (item.kind === JsonKind.SCALAR ? item.asString() : '?'));
+
+  it('with the default language add the localized files as written', () => {
+    expect(files()).toEqual(['a.jmm', 'b.jmm', '../../translations/jmm/texts/texts_en.jmm', '../../translations/jmm/ui_en.jmm', 'help_en.jmm']);
+  });
+
+  it('with "de" follow each "_en" file later by its "_de" variant', () => {
+    setStartParameter('lang', 'DE');
+    expect(files()).toEqual([
+      'a.jmm',
+      'b.jmm',
+      '../../translations/jmm/texts/texts_en.jmm',
+      '../../translations/jmm/ui_en.jmm',
+      '../../translations/jmm/texts/texts_de.jmm',
+      '../../translations/jmm/ui_de.jmm',
+      'help_en.jmm',
+      'help_de.jmm',
+    ]);
+  });
+
+  it('with a brand add brand folders after the localized files as written, and none for "jmms"', () => {
+    setStartParameter('brand', 'Acme');
+    expect(files()).toEqual([
+      'a.jmm',
+      'b.jmm',
+      '../../translations/jmm/texts/texts_en.jmm',
+      '../../translations/jmm/ui_en.jmm',
+      '../../translations/jmm/texts/acme/texts_en.jmm',
+      '../../translations/jmm/acme/ui_en.jmm',
+      'help_en.jmm',
+      '/acme/logo.jmm',
+    ]);
+  });
+
+  it('choose a named module, and log a name that no module has', () => {
+    expect(files('other')).toEqual(['x.jmm']);
+    expect(moduleFileList(modules(), 'missing')).toBeNull();
+    expect(loggedErrors()).toEqual([expect.stringContaining('no module is named "missing"')]);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['texts_en.jmm', 'de', 'texts_de.jmm'],
+    ['dir_x/texts_EN.jmm', 'fr', 'dir_x/texts_fr.jmm'],
+    ['en.jmm', 'de', 'de.jmm'],
+    ['texts_de.jmm', 'fr', null],
+    ['texts_en', 'de', null],
+  ])('the language variant of %s for %s is %s', (path, language, variant) => {
+    expect(languageVariant(path, language)).toBe(variant);
+  });
+
+  it('inserts brand folders', () => {
+    expect(insertBrandFolder(['a/b/c.jmm', 'c.jmm'], 'x')).toEqual(['a/b/x/c.jmm', '/x/c.jmm']);
+  });
+});
+
+class FakeChannel implements HostChannel {
+  readonly sent: string[] = [];
+  reportsEnabled = true;
+  send(text: string): void {
+    this.sent.push(text);
+  }
+  requestBetApproval(): void {}
+}
+
+describe('loading the project', () => {
+  const notices: string[] = [];
+  const channel = new FakeChannel();
+  const owner = {
+    hostChannel: () => channel,
+    onProjectLoaded: () => notices.push('loaded'),
+    onLoadingFailed: (error: Error) => notices.push(`failed ${error.message}`),
+  };
+  beforeEach(() => {
+    notices.length = 0;
+    channel.sent.length = 0;
+    resourceManager().registerResourceRegistry(new TextRegistry());
+  });
+
+  const files = (entries: Record<string, string>) => {
+    driver.requests.files = new Map(Object.entries(entries));
+  };
+
+  it('reads the properties and the project, merges the files in order, configures the registries, then tells the owner', () => {
+    files({
+      'game/build.properties': 'game.id=vlx',
+      'game/vlx.jmp': '{"modules": {"default": {"jmms": ["one.jmm", "two.jmm", "broken.jmm", "page.jmm", "missing.jmm"], "textFiles": {"help": "help.txt", "nothing": "none.txt"}}}}',
+      'game/jmm/one.jmm': '{"config": {"a": 1, "b": 1}, "resources": {"texts": {"line_win": "LINE {0}"}}}',
+      'game/jmm/two.jmm': '{"config": {"b": 2}}',
+      'game/jmm/broken.jmm': '{"config": ',
+      'game/jmm/page.jmm': '<html>error</html>',
+      'game/texts/help.txt': 'Help text',
+    });
+    new ConfigLoader(owner).start('game/vlx.jmp');
+    driver.drain();
+    expect(notices).toEqual(['loaded']);
+    expect(Project.buildInfo.getString('game.id')).toBe('vlx');
+    expect(String(Project.configuration!)).toBe('{"a":1,"b":2}');
+    expect(resourceManager().text('line_win', null)).toBe('LINE {0}');
+    expect(getResource<LocalizedText>('texts', 'help')?.text).toBe('Help text');
+    expect(channel.sent).toEqual(['{"name":"brokenFiles","files":"broken.jmm"}']);
+    expect(loggedWarnings().filter((line) => line.includes('is left out'))).toHaveLength(3);
+    expect(loggedWarnings().some((line) => line.includes('none.txt'))).toBe(true);
+  });
+
+  it('goes on without build properties and merges onto the base configuration', () => {
+    files({ 'vlx.jmp': '{"base": 1, "baseConfig": {"config": {"a": 0, "c": 3}}, "modules": {"m": {"jmms": ["one.jmm"]}}}', 'jmm/one.jmm': '{"config": {"a": 1}}' });
+    new ConfigLoader(owner).start('vlx.jmp');
+    driver.drain();
+    expect(notices).toEqual(['loaded']);
+    expect(String(Project.configuration!)).toBe('{"a":1,"c":3}');
+    expect(loggedWarnings()[0]).toContain('no build properties');
+  });
+
+  it.each([
+    ['a project file that cannot be read', {}, 'the project file could not be loaded'],
+    ['a project file that is not JSON', { 'vlx.jmp': '{' }, 'the file is not a JSON object'],
+    ['a project without modules', { 'vlx.jmp': '{}' }, 'names no usable module'],
+    ['a module name no module has', { 'vlx.jmp': '{"module": " x ", "modules": {"m": {}}}' }, 'names no usable module'],
+  ])('ends the road on %s and tells the owner it failed', (_name, entries, message) => {
+    files(entries);
+    new ConfigLoader(owner).start('vlx.jmp');
+    driver.drain();
+    expect(notices).toEqual([expect.stringContaining(message.replace('the project file could not be loaded', 'status 404'))]);
+    expect(loggedErrors().some((line) => line.includes('vlx.jmp could not be loaded'))).toBe(true);
+  });
+});

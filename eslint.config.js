@@ -16,6 +16,8 @@ export default tseslint.config(
       // a leading underscore marks a parameter an override or a callback shape needs but does not use
       // tree walks start from the node itself, and listener objects name the node they were made for
       '@typescript-eslint/no-this-alias': 'off',
+      // text readers trim and escape the control characters on purpose, as their formats define
+      'no-control-regex': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
     },
   },

@@ -1,7 +1,6 @@
 // The text syntaxes by which JSON strings convert to numbers, the narrowing of numbers to
 // 32 and 64 bits, and the text hash.
 
-// eslint-disable-next-line no-control-regex -- Java-style trimming takes every control character as space
 const FLOAT_SYNTAX = /^[\x00-\x20]*([+-]?)(?:(NaN|Infinity)|((?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)[dDfF]?)[\x00-\x20]*$/;
 const INT_SYNTAX = /^[+-]?\d+$/;
 

@@ -2,7 +2,6 @@
 // every character from code 127 up stay as they are.
 
 const HEX_DIGITS = '0123456789abcdef';
-// eslint-disable-next-line no-control-regex -- JSON escapes the control characters
 const NEEDS_ESCAPE = /[\x00-\x1f"\\]/;
 
 let escapes: readonly (string | undefined)[] | undefined;

@@ -24,7 +24,11 @@ export function registerInterfaceResources(): void {
   const manager = resourceManager();
   manager.registerResourceRegistry(new TextRegistry());
   manager.registerResourceRegistry(
-    new NamedResourceRegistry<ImageElementResource>({ resourceClass: ImageElementResource, create: () => new ImageElementResource(), kindName: ResourceKinds.imageElements }),
+    new NamedResourceRegistry<ImageElementResource>({
+      resourceClass: ImageElementResource,
+      create: () => new ImageElementResource(),
+      kindName: ResourceKinds.imageElements,
+    }),
   );
   manager.registerResourceRegistry(
     new NamedResourceRegistry<FontFileResource>({ resourceClass: FontFileResource, create: () => new FontFileResource(), kindName: ResourceKinds.fontFiles }),

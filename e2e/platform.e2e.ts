@@ -1,5 +1,5 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser';
 
 let browser: Browser;
@@ -8,6 +8,11 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser.close();
+});
+/** Each test's page is closed after it, so that WebGL contexts do not pile up past the browser's limit. */
+const opened: Page[] = [];
+afterEach(async () => {
+  for (const page of opened.splice(0)) await page.context().close();
 });
 
 interface PlatformTest {
@@ -20,6 +25,12 @@ interface PlatformTest {
   paused(): boolean;
   logicalSize(): number[];
   captured(): (string | null)[];
+  isGl(): boolean;
+  glCounts(): Record<string, number>;
+  glTableSize(): number;
+  cycleCached(n: number): Promise<void>;
+  lose(): void;
+  restore(): void;
   lastDrag(): string;
   defaults(): string[];
   clear(): void;
@@ -35,6 +46,7 @@ const call = <T>(page: Page, fn: (test: PlatformTest) => T): Promise<T> =>
 async function open(query: string, options: BrowserContextOptions = {}) {
   const watched = await openPage(browser, `/e2e/fixtures/platform.html${query}`, { viewport: { width: 640, height: 480 }, ...options });
   const { page } = watched;
+  opened.push(page);
   await page.waitForFunction(() => (window as unknown as { platformTest?: PlatformTest }).platformTest !== undefined);
   await expect.poll(() => call(page, (t) => t.frames())).toBeGreaterThan(2);
   await call(page, (t) => t.clear());
@@ -51,8 +63,11 @@ async function fakeHidden(page: Page, hidden: boolean): Promise<void> {
 
 const seen = (page: Page) => call(page, (t) => [...t.seen]);
 const defaults = (page: Page) => call(page, (t) => t.defaults());
-/** A frame later the queued input has reached the widgets. */
-const settle = (page: Page) => page.waitForTimeout(150);
+/** A few frames later the queued input has reached the widgets (counted in frames, not time, so a busy machine waits longer). */
+async function settle(page: Page): Promise<void> {
+  const start = await call(page, (t) => t.frames());
+  await expect.poll(() => call(page, (t) => t.frames()), { timeout: 10_000 }).toBeGreaterThan(start + 6);
+}
 
 describe('the browser platform', () => {
   it('draws the current screen and the window over it every frame', async () => {
@@ -78,6 +93,46 @@ describe('the browser platform', () => {
     await fakeHidden(page, false);
     await expect.poll(() => call(page, (t) => t.frames())).toBeGreaterThan(frozen + 2);
     expect(await call(page, (t) => [t.redrawnAll(), t.shownAgain()])).toEqual([1, 1]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['lost and restored while the page is hidden', ['hide', 'lose', 'restore', 'show']],
+    ['lost before the page is hidden and restored after it is shown', ['lose', 'hide', 'show', 'restore']],
+  ])('draws no frame while the page is hidden or the context lost: %s', async (_, steps) => {
+    const { page, errors } = await open('');
+    expect(await call(page, (t) => t.isGl())).toBe(true);
+    const framesNow = () => call(page, (t) => t.frames());
+    let frozen = -1;
+    for (const step of steps.slice(0, -1)) {
+      if (step === 'hide') await fakeHidden(page, true);
+      if (step === 'show') await fakeHidden(page, false);
+      if (step === 'lose') await call(page, (t) => t.lose());
+      if (step === 'restore') await call(page, (t) => t.restore());
+      if (frozen === -1) frozen = await framesNow();
+      await page.waitForTimeout(400);
+      expect(await framesNow()).toBe(frozen);
+    }
+    const last = steps.at(-1)!;
+    if (last === 'show') await fakeHidden(page, false);
+    else await call(page, (t) => t.restore());
+    await expect.poll(framesNow, { timeout: 5000 }).toBeGreaterThan(frozen + 2);
+    await expect.poll(() => call(page, (t) => t.pixel(100, 70))).toEqual([255, 0, 0, 255]);
+    expect(errors).toEqual([]);
+  });
+
+  it('deletes the GL texture and framebuffer of a cached subtree each time it leaves the screen, keeping the object table bounded', async () => {
+    const { page, errors } = await open('');
+    expect(await call(page, (t) => t.isGl())).toBe(true);
+    await call(page, (t) => t.cycleCached(2));
+    const before = await call(page, (t) => ({ counts: t.glCounts(), table: t.glTableSize() }));
+    await call(page, (t) => t.cycleCached(50));
+    const after = await call(page, (t) => ({ counts: t.glCounts(), table: t.glTableSize() }));
+    const made = (name: string) => after.counts[name]! - before.counts[name]!;
+    expect([made('createTexture'), made('createFramebuffer')]).toEqual([50, 50]);
+    expect([made('deleteTexture'), made('deleteFramebuffer')]).toEqual([50, 50]);
+    expect(after.table).toBeLessThanOrEqual(before.table + 2);
+    await expect.poll(() => call(page, (t) => t.pixel(310, 210))).toEqual([0, 255, 0, 255]);
     expect(errors).toEqual([]);
   });
 

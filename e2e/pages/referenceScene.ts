@@ -3,7 +3,7 @@
 // against the same probes.
 import { AffineTransform } from '../../src/core/geom';
 import { FlipMode } from '../../src/core/style';
-import type { TextRun, Graphics, GraphicsDevice, Image, ImageResource } from '../../src/gfx';
+import { CompositeMode, type TextRun, type Graphics, type GraphicsDevice, type Image, type ImageResource } from '../../src/gfx';
 
 /** The scene's size in drawing units. */
 export const SCENE_WIDTH = 200;
@@ -76,6 +76,9 @@ export const REFERENCE_PROBES: readonly Probe[] = [
   { what: 'placeholder left border', x: 10, y: 120, rgba: red, tolerance: 70 },
   { what: 'placeholder right border', x: 59, y: 120, rgba: red, tolerance: 70 },
   { what: 'placeholder inside', x: 35, y: 120, rgba: gray },
+  // #404040 at alpha 0.5 added: each channel grows by 32
+  { what: 'additive half-transparent gray over blue', x: 117, y: 132, rgba: [83, 134, 185, 255], tolerance: 2 },
+  { what: 'blue beside the additive square', x: 107, y: 122, rgba: [51, 102, 153, 255] },
 ];
 
 /** Loads the scene's pictures through the device. */
@@ -180,4 +183,11 @@ export function drawReferenceScene(g: Graphics, assets: SceneAssets): void {
   }
 
   g.drawImageResource(sprite(assets.quadrants, { missing: true }), 10, 100, 50, 40);
+
+  g.pushState().setFillColor(0xff336699);
+  g.fillRect(105, 120, 25, 25);
+  g.pushState().setAlpha(0.5).setFillColor(0xff404040).setCompositeMode(CompositeMode.ADD);
+  g.fillRect(110, 125, 15, 15);
+  g.popState();
+  g.popState();
 }

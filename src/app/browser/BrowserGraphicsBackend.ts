@@ -72,7 +72,7 @@ export class BrowserGraphicsBackend implements GraphicsBackend {
   /**
    * Starts the input layer on the platform's sources: the pointer source of the capability
    * enables its own platform source, and the keyboard bridge attaches to the keyboard source;
-   * hover cursors follow a mouse, and hit tests fail while the application is paused.
+   * hover cursors are kept up to date when the device has a mouse.
    */
   startInput(capability: PointerCapability, ports?: PointerRouterPorts): InputDispatcher {
     const platform = this.platform;
@@ -83,8 +83,6 @@ export class BrowserGraphicsBackend implements GraphicsBackend {
       platform,
       keyboard: platform.keyboard,
       page: platform.input.window as unknown as PageWindow,
-      // a paused application (hidden page, stalled frames) takes no input
-      screenActive: () => !isAppPaused(),
       ...(ports !== undefined ? { ports } : {}),
     }).dispatcher;
   }

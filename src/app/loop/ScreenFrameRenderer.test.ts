@@ -5,6 +5,7 @@ import { RenderFrameState, type Graphics } from '../../gfx';
 import type { DrawnScreen } from '../../ui/screens';
 import { Panel, RenderCache, type DisplayContainer } from '../../ui/tree';
 import { FakeGraphics } from '../../ui/tree/testing';
+import { SuspendCause } from '../../runtime/frame';
 import { GameTimer } from '../../runtime/timers';
 import { FrameTimingListeners, ScreenFrameRenderer, relayoutTree, type FrameScreenGraphics } from './index';
 
@@ -194,6 +195,25 @@ describe('the frame renderer', () => {
     ]);
     expect(RenderCache.redrawAll).toBe(false);
     expect(r.frameCounter).toBe(2);
+  });
+
+  it.each([
+    ['the page shown first', [SuspendCause.PAGE_HIDDEN, SuspendCause.CONTEXT_LOST]],
+    ['the context restored first', [SuspendCause.CONTEXT_LOST, SuspendCause.PAGE_HIDDEN]],
+  ] as const)('draws only once both a hidden page and a lost context are over, %s', (_name, order) => {
+    const { r, log, timer } = renderer({ overlays: 1 });
+    r.suspendRendering(SuspendCause.PAGE_HIDDEN);
+    r.suspendRendering(SuspendCause.CONTEXT_LOST);
+    r.resumeRendering(order[0]);
+    r.renderFrame(timer);
+    expect([log, r.suspended]).toEqual([[], true]);
+    r.resumeRendering(order[0]);
+    r.renderFrame(timer);
+    expect(log).toEqual([]);
+    r.resumeRendering(order[1]);
+    expect(r.suspended).toBe(false);
+    r.renderFrame(timer);
+    expect(log).toContain('draw overlay0 (all)');
   });
 
   it('takes a lay-out-everything request made while paused without any layout, and forgets it after that frame', () => {

@@ -1,7 +1,7 @@
 import type { TickedScheduler } from '../../anim';
 import type { Cursor } from '../../ui/cursors';
 import { RenderFrameState, TextureStats, type Graphics } from '../../gfx';
-import { type FrameRenderer } from '../../runtime/frame';
+import { SuspendCause, type FrameRenderer } from '../../runtime/frame';
 import type { PointerPosition } from '../../ui/input';
 import type { DrawnScreen, FrameScreens } from '../../ui/screens';
 import { RenderCache } from '../../ui/tree';
@@ -44,7 +44,12 @@ const NO_SCREENS: readonly DrawnScreen[] = [];
 export class ScreenFrameRenderer implements FrameRenderer {
   static readonly className = 'ScreenFrameRenderer';
 
-  suspended = false;
+  /** Bits of the causes in force (`SuspendCause`); drawing goes on only when none is left. */
+  private suspendCauses = 0;
+
+  get suspended(): boolean {
+    return this.suspendCauses !== 0;
+  }
 
   /** Raised by one for every drawn frame; never reset. Render layers compare frame numbers by it. */
   get frameCounter(): number {
@@ -66,8 +71,8 @@ export class ScreenFrameRenderer implements FrameRenderer {
     this.parts.device.beginDeviceFrame();
   }
 
-  suspendRendering(): void {
-    this.suspended = true;
+  suspendRendering(cause: SuspendCause = SuspendCause.PAGE_HIDDEN): void {
+    this.suspendCauses |= cause;
   }
 
   /** Resizes the device and its canvas to the page pixels. */
@@ -85,10 +90,14 @@ export class ScreenFrameRenderer implements FrameRenderer {
     device.resize(width, height);
   }
 
-  /** Ends a suspension: the screens are shown again, and the next frame lays out and redraws everything. */
-  resumeRendering(): void {
-    if (!this.suspended) return;
-    this.suspended = false;
+  /**
+   * Ends the cause's suspension. When it was the last cause in force, the screens are shown
+   * again and the next frame lays out and redraws everything.
+   */
+  resumeRendering(cause: SuspendCause = SuspendCause.PAGE_HIDDEN): void {
+    if ((this.suspendCauses & cause) === 0) return;
+    this.suspendCauses &= ~cause;
+    if (this.suspendCauses !== 0) return;
     const screens = this.parts.screens;
     if (screens !== null) {
       screens.currentRoot()?.shownAgain();

@@ -2,7 +2,7 @@ import type { EnvironmentFacts } from '../../host';
 import { gameContext } from '../../runtime/context';
 import { loggerFor } from '../../core/log';
 import { NUDGE_BROWSER_CLASS, type VisibilityRelay } from '../loop';
-import { frameRuntime } from '../../runtime/frame';
+import { SuspendCause, frameRuntime } from '../../runtime/frame';
 import { isSettingOn, pageHooksOption } from '../../runtime/options';
 import type { Platform } from '../../runtime/platform';
 import { currentApplication } from './currentApplication';
@@ -31,7 +31,7 @@ export class VisibilityListener implements VisibilityRelay {
       // one hidden page holds one pause request, however many hidden reports arrive
       if (platform.hidden) return;
       if (!platform.pauseOnHide || !isSettingOn(pageHooksOption) || currentApplication() === null) return;
-      renderer?.suspendRendering();
+      renderer?.suspendRendering(SuspendCause.PAGE_HIDDEN);
       gameContext().suspendCounter.acquire();
       platform.hidden = true;
       for (let pass = 0; pass < HIDDEN_TASK_PASSES && platform.hasPostedTasks; pass++) platform.runPostedTasks();
@@ -41,7 +41,7 @@ export class VisibilityListener implements VisibilityRelay {
     logger.info('page shown');
     if (platform.hidden) {
       gameContext().suspendCounter.release();
-      renderer?.resumeRendering();
+      renderer?.resumeRendering(SuspendCause.PAGE_HIDDEN);
     }
     platform.hidden = false;
   }

@@ -4,7 +4,7 @@ import { batchSizeOption } from '../../runtime/options';
 import { runLater } from '../../runtime/platform';
 import { ScheduledTask, systemTimerQueue, type TimerQueue } from '../../runtime/timers';
 import { PixelScale } from '../PixelScale';
-import { type FrameRenderer } from '../../runtime/frame';
+import { SuspendCause, type FrameRenderer } from '../../runtime/frame';
 import { acquireGlContext, type GlCanvas } from './acquireGlContext';
 import { BlendMode } from './BlendMode';
 import { ContextLostException } from './ContextLostException';
@@ -284,7 +284,7 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
     if (this.state === 'lost') return;
     logger().warning('the WebGL context is lost; drawing stops until it is restored');
     this.glContext = new GlContext(this, new NullGlCalls());
-    this.rendering?.suspendRendering();
+    this.rendering?.suspendRendering(SuspendCause.CONTEXT_LOST);
     this.ready = false;
     this.state = 'lost';
     this.attempts = 0;
@@ -342,7 +342,7 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
     this.initGl();
     this.state = 'usable';
     for (const listener of this.listeners.slice()) listener.glContextRestored(this);
-    this.rendering?.resumeRendering();
+    this.rendering?.resumeRendering(SuspendCause.CONTEXT_LOST);
     logger().info(`the WebGL context is restored (generation ${this.generation})`);
   }
 }

@@ -157,7 +157,8 @@ describe('GL drawing', () => {
     [CompositeMode.SRC_OVER, GlEnum.ONE, GlEnum.ONE_MINUS_SRC_ALPHA],
     [CompositeMode.COPY, GlEnum.ONE, GlEnum.ZERO],
     [CompositeMode.DST_OUT, GlEnum.ZERO, GlEnum.ONE_MINUS_SRC_ALPHA],
-    [CompositeMode.ADD, GlEnum.SRC_ALPHA, GlEnum.ONE],
+    // sources are premultiplied: their colour already carries the alpha, as the canvas's lighter mode expects
+    [CompositeMode.ADD, GlEnum.ONE, GlEnum.ONE],
     [CompositeMode.DARKEN, GlEnum.ONE, GlEnum.ONE_MINUS_SRC_ALPHA],
   ])('blends %s as (%i, %i)', (mode, source, destination) => {
     expect(blendFactorsOf(mode.ordinal)).toEqual([source, destination]);

@@ -31,7 +31,8 @@ const BLEND_FACTORS: readonly (readonly [number, number])[] = [
   [ONE_MINUS_DST_ALPHA, ONE_MINUS_SRC_ALPHA],
   [DST_COLOR, ONE_MINUS_SRC_ALPHA],
   [ONE, ONE_MINUS_SRC_ALPHA],
-  [SRC_ALPHA, ONE],
+  // additive: the premultiplied source is added as it stands, as the canvas back-end adds it
+  [ONE, ONE],
   [ONE, ONE_MINUS_SRC_COLOR],
 ];
 const SOURCE_OVER = BLEND_FACTORS[2]!;

@@ -309,7 +309,7 @@ describe('content bounds', () => {
       const r = parent.contentBounds(mode);
       return [r.x, r.y, r.width, r.height];
     };
-    expect(bounds(0)).toEqual([-5, 0, 5, 0]);
+    expect(bounds(0)).toEqual([-5, 0, 15, 10]);
     parent.setVisible(false);
     expect([bounds(0), bounds(1)]).toEqual([
       [0, 0, 0, 0],

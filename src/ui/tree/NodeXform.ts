@@ -95,9 +95,11 @@ export class NodeXform {
     if (!draw.isIdentity) state.concatTransform(draw);
   }
 
+  /** The matrix and the pivot are made again; the node is drawn elsewhere, so its parent (and every caching ancestor) redraws. */
   private changed(): this {
     this.matrixStale = true;
     this.pivotWidth = Number.NaN;
+    this.node.invalidate(1);
     return this;
   }
 

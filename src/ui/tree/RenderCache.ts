@@ -128,31 +128,36 @@ export class RenderCache {
   setSurfaceEffect(effect: SurfaceEffect | null): void {
     if (effect === this.effect) return;
     this.effect = effect;
-    this.markDirty();
+    this.pictureChanged();
   }
 
   setPreDrawCompositor(compositor: NodeCompositor<DisplayNode> | null): void {
     if (compositor === this.before) return;
     this.before = compositor;
-    this.markDirty();
+    this.pictureChanged();
   }
 
   setContentCompositor(compositor: NodeCompositor<DisplayNode> | null): void {
     if (compositor === this.paint) return;
     this.paint = compositor;
-    this.markDirty();
+    this.pictureChanged();
   }
 
   setPostDrawCompositor(compositor: NodeCompositor<DisplayNode> | null): void {
     if (compositor === this.after) return;
     this.after = compositor;
-    this.markDirty();
+    this.pictureChanged();
   }
 
   /** Caches the whole subtree, on a surface of the given kind. */
   enableThirdMode(surfaceMode: SurfaceMode): void {
     this.setMode(CacheMode.CACHE_SUBTREE);
     this.setSurfaceMode(surfaceMode);
+  }
+
+  /** The node's picture changed: its own cache and those of its ancestors are redrawn. */
+  private pictureChanged(): void {
+    this.node.invalidate(0);
   }
 
   markDirty(): void {

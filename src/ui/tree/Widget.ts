@@ -77,6 +77,7 @@ export abstract class Widget extends DisplayContainer {
   private preferredSizeProperty: PreferredSizeProperty | null = null;
   private clipPoint: Point | null = null;
   private backgroundArea: RectValue | null = null;
+  private ownArea: RectValue | null = null;
 
   /** The widget keys, after those of every node. */
   protected override applyConfig(entry: JsonObjectBase): void {
@@ -199,9 +200,16 @@ export abstract class Widget extends DisplayContainer {
     return super.isInsideClip(x, y);
   }
 
-  /** The children's bounds, with the area the background covers over the widget's rectangle. */
+  /**
+   * The children's bounds, with the widget's own rectangle (which its own drawing covers) and the
+   * area the background covers over it.
+   */
   override contentBounds(mode: number, out: RectValue = new RectValue()): RectValue {
     super.contentBounds(mode, out);
+    if (mode === 1 || this.isDrawable()) {
+      const own = (this.ownArea ??= new RectValue());
+      unionInto(out, own.set(0, 0, this.width, this.height));
+    }
     const background = this.widgetBackground;
     if (background !== null && (mode === 1 || this.isDrawable())) {
       const area = (this.backgroundArea ??= new RectValue());

@@ -73,7 +73,7 @@ export function parseMessageText(text: string | null | undefined): JsonValue {
   try {
     return parsePlainJsonText(text);
   } catch (error) {
-    if (error instanceof JsonParseException) throw new JsonException(ProtocolTexts.CodecTexts.malformedText + error.message, error);
-    throw error;
+    const reason = error instanceof JsonParseException ? error.message : String(error);
+    throw new JsonException(ProtocolTexts.CodecTexts.malformedText + reason, error);
   }
 }

@@ -1,4 +1,4 @@
-import { GamePackageData, registeredName, resultKinds, type ConstructibleProtocolClass } from '../messages';
+import { GamePackageData, kindMessages, registeredName, resultKinds, type ConstructibleProtocolClass, type ServerMessage } from '../messages';
 import type { CodecCatalogue } from './buildCodecRegistry';
 
 /** Registered names of request classes that the client never builds, by package prefix number. */
@@ -51,11 +51,12 @@ const ENCODER_ONLY: Readonly<Record<number, readonly string[]>> = {
   42: ['Request31037', 'Request31040', 'Request31041'],
 };
 
+const messages: readonly ConstructibleProtocolClass<ServerMessage>[] = [...kindMessages];
 const records: readonly ConstructibleProtocolClass[] = [...resultKinds, GamePackageData];
 
 /** Every protocol class the client decodes or encodes, and the names it only reserves. */
 export const protocolCatalogue: CodecCatalogue = Object.freeze({
-  messages: [],
+  messages,
   records,
   requests: [],
   encoderOnlyNames: Object.entries(ENCODER_ONLY).flatMap(([prefix, names]) => names.map((name) => registeredName(Number(prefix), name))),

@@ -59,6 +59,8 @@ class Shade extends NamedConstant {
 
 const Leaf = defineRecord('FxLeaf', PlainRecord, { pkg: PKG, fields: [field('n', 'n', int)] });
 const LeafPlus = defineRecord('FxLeafPlus', Leaf, { pkg: PKG, fields: [field('extra', 'extra', text)] });
+/** Decodes its field but writes nothing. */
+const Silent = defineRecord('FxSilent', PlainRecord, { pkg: PKG, fields: [field('n', 'n', int)], encodesEmpty: true });
 const Tree: DefinedRecordClass<PlainRecord> = defineRecord('FxTree', PlainRecord, {
   pkg: PKG,
   fields: [
@@ -180,7 +182,7 @@ class Open extends OpenGameRequestBase {
 
 const fixture: CodecCatalogue = {
   messages: [Reply, Tagged],
-  records: [Leaf, LeafPlus, Tree, Every, Preset],
+  records: [Leaf, LeafPlus, Tree, Every, Preset, Silent],
   requests: [Ping, Spin, Open],
   encoderOnlyNames: ['proto:fixture.Unbuilt'],
 };
@@ -196,8 +198,8 @@ describe('the codec engine over a fixture catalogue', () => {
     expect(codec.classNameForId(40022)).toBe(nameOf(Reply));
     expect(codec.classNameForId(10)).toBe(nameOf(Tagged));
     expect(codec.classNameForId(40021)).toBeNull();
-    expect(codec.decoderByClassName.size).toBe(7);
-    expect(codec.encoderByClassName.size).toBe(9);
+    expect(codec.decoderByClassName.size).toBe(8);
+    expect(codec.encoderByClassName.size).toBe(10);
     expect(codec.decoderByClassName.has(nameOf(Ping))).toBe(false);
     expect(codec.polymorphicClassByName.size + codec.overrideFactories.size).toBe(0);
     expect(nameOf(Leaf)).toMatch(/^proto:.*\.FxLeaf$/);
@@ -274,6 +276,7 @@ describe('the codec engine over a fixture catalogue', () => {
       [Shade.LIGHT, []],
     ]);
     expect(decoded).not.toHaveProperty('dropped');
+    expect(decodeEvery('{"pi":0,"pb":false,"dropped":{"__proto__":1,"-x":null}}')).not.toHaveProperty('dropped');
     for (const bad of ['"me":{"dark":[1]}', '"me":{"DARK":null}', '"dropped":{"a":"1"}', '"dropped":{"__proto__":true}']) {
       expect(() => decodeEvery(`{"pi":0,"pb":false,${bad}}`), bad).toThrow();
     }
@@ -304,6 +307,9 @@ describe('the codec engine over a fixture catalogue', () => {
     for (const text of [' ', '({})', "{'n':1}", '{"n":1} x', 'alert(1)']) {
       expect(() => codec.decodeText(text, nameOf(Leaf)), text).toThrow(JsonException);
     }
+    codec.polymorphicDecoding = true;
+    expect(codec.decodeText<InstanceType<typeof Leaf>>('{"n":1}', nameOf(Leaf))!['n']).toBe(1);
+    codec.polymorphicDecoding = false;
     const first = codec.decodeText('{"n":1}', nameOf(Leaf));
     expect(codec.decodeText('{"n":1}', nameOf(Leaf))).not.toBe(first);
   });
@@ -324,11 +330,18 @@ describe('the codec engine over a fixture catalogue', () => {
     Object.assign(every, { i: 7, e: Shade.DARK, li: [1, null], hidden: 'h', k: 1, r: new LeafPlus(), me: new Map([[Shade.LIGHT, [2]]]) });
     (every['r'] as InstanceType<typeof LeafPlus>)['extra'] = 'x';
     expect(codec.encodeText(every)).toBe('{"i":7,"e":"DARK","r":{"extra":"x"},"li":[1,null],"me":{"LIGHT":[2]},"pi":0,"pb":false,"k":1}');
+    const silent = codec.decodeValue<InstanceType<typeof Silent>>(json('{"n":5}'), nameOf(Silent))!;
+    expect([silent['n'], codec.encodeText(silent)]).toEqual([5, '{}']);
     const subclass = new LeafPlus();
     subclass['n'] = 3;
     expect(codec.encodeText(subclass)).toBe('{}');
     every['lr'] = [new Leaf(), null];
     expect(() => codec.encodeValue(every)).toThrow(CodecTypeException);
+    every['lr'] = null;
+    for (const wrong of [NaN, Infinity, '7']) {
+      every['i'] = wrong;
+      expect(() => codec.encodeValue(every), String(wrong)).toThrow(CodecTypeException);
+    }
     expect(() => codec.encoderByClassName.get(nameOf(Leaf))!.encodeValue(new Tree())).toThrow(CodecTypeException);
     expect(() => codec.encodeValue(new (class extends Leaf {})())).toThrow(CodecException);
     const unbuilt = codec.encoderByClassName.get('proto:fixture.Unbuilt')!;

@@ -171,7 +171,8 @@ export class FieldStepBuilder {
       case 'int':
       case 'long':
       case 'double':
-        return (value) => toNumber(typeof value === 'number' ? value : refuse());
+        // JSON has no infinities or NaN: such a value is refused rather than sent as a text.
+        return (value) => toNumber(typeof value === 'number' && Number.isFinite(value) ? value : refuse());
       case 'bool':
         return (value) => toBoolean(typeof value === 'boolean' ? value : refuse());
       case 'text':

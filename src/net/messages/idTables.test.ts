@@ -33,6 +33,7 @@ describe('the message-type id tables', () => {
 
   it('hold the 140 game ids that classes read, and refuse others', () => {
     expect(initGameMessageTypes().size).toBe(140);
+    expect(initGameMessageTypes()).toBe(initGameMessageTypes());
     expect(GameMessageType.idOf(50001)).toBe(50001);
     expect(() => GameMessageType.idOf(40024)).toThrow(IllegalArgumentError);
     expect(() => CasinoMessageType.idOf(10013)).toThrow(IllegalArgumentError);

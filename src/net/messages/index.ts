@@ -72,6 +72,7 @@ export { CasinoMessageType, initCasinoMessageTypes, type CasinoMessageTypes } fr
 export { GameMessageType, initGameMessageTypes } from './GameMessageType';
 export { LiteralId, expandIdRanges, type IdSource } from './IdSource';
 export { MessageIdKind } from './MessageIdKind';
+export { Message10, Message15, Message17, Message18, Message300, kindMessages } from './kindMessages';
 export { DataMapKey, PayloadMapKey } from './mapKeys';
 export * as ProtocolKeys from './keys';
 export * as ProtocolTexts from './texts';

@@ -18,9 +18,17 @@ export const nameKey = 'tag';
 /** A record that a message carries in a field of its own beside its payload. */
 export const recordKey = 'record';
 
+/** The detail text of the message with id 18 (that of id 10 stands under the result-name key). */
+export const detailKey = 'detail';
+/** The 64-bit value of the message with id 300. */
+export const valueKey = 'value';
+
 /** The server's numeric result code. */
 export const resultCodeKey = 'result';
-/** The name of the server's result code; also the event name of the connection-status message. */
+/**
+ * The name of the server's result code; also the event name of the connection-status message and
+ * the detail text of the message with id 10.
+ */
 export const resultNameKey = 'status';
 /** The numeric code of a result record. */
 export const codeKey = 'code';

@@ -196,6 +196,11 @@ export const TextForm = Object.freeze({
   resultName: ' name=',
   resultErrorCode: ' error code=',
   resultText: ' text=',
+  /** The messages whose ids come from their own enumeration. */
+  kindNoticeOpen: 'notice[detail=',
+  detailOpen: '[detail=',
+  valueOpen: 'value message[value=',
+  emptyKindOpen: 'kind message[',
   /** Opens the fingerprint that stands for a game-context text. */
   maskedContext: 'ctx#',
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { JsonException, initCodecRegistry } from '../codec';
-import { Message10, Message15, Message17, Message18, Message300, kindMessages } from './kindMessages';
-import { detailKey, nameKey, numberKey, resultNameKey, valueKey } from './keys';
-import { TextForm } from './texts';
+import { JsonException, initCodecRegistry } from './index';
+import { Message10, Message15, Message17, Message18, Message300, kindMessages, TextForm, ProtocolKeys } from '../messages';
+
+const { detailKey, nameKey, numberKey, resultNameKey, valueKey } = ProtocolKeys;
 
 const codec = initCodecRegistry();
 const decode = <M>(id: number, fields: Record<string, unknown>): M => codec.decodeText<M>(JSON.stringify(fields), codec.classNameForId(id))!;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { JsonException, initCodecRegistry } from './index';
-import { Message10, Message15, Message17, Message18, Message300, kindMessages, TextForm, ProtocolKeys } from '../messages';
+import { Message10, Message15, Message17, Message18, Message300, kindMessages, ProtocolKeys, ProtocolTexts } from '../messages';
 
 const { detailKey, nameKey, numberKey, resultNameKey, valueKey } = ProtocolKeys;
+const { TextForm } = ProtocolTexts;
 
 const codec = initCodecRegistry();
 const decode = <M>(id: number, fields: Record<string, unknown>): M => codec.decodeText<M>(JSON.stringify(fields), codec.classNameForId(id))!;

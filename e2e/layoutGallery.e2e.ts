@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GalleryResult, NodeBox } from './pages/layoutGallery';
@@ -14,7 +14,13 @@ afterAll(async () => {
 
 const SCREENSHOTS = 'test-results';
 
-async function showGallery(orientation: string): Promise<{ result: GalleryResult; errors: string[]; screenshot: Buffer }> {
+/** Where the layout file puts every probe node, [x, y, width, height] on the stage, per orientation. */
+const PLACES = JSON.parse(readFileSync('e2e/pages/assets/layout-gallery-probes.json', 'utf8')) as Record<string, Record<string, number[]>>;
+
+/** The stage point at the centre of a place. */
+const centreOf = (place: number[]): [number, number] => [place[0]! + place[2]! / 2, place[1]! + place[3]! / 2];
+
+async function showGallery(orientation: string): Promise<{ result: GalleryResult; errors: string[]; pixelsAtPlaces: Record<string, number[]> }> {
   const { page, errors } = await openPage(browser, `/e2e/pages/layout-gallery.html?orientation=${orientation}`);
   await page.waitForFunction(() => {
     const w = window as { galleryResult?: unknown; galleryError?: string };
@@ -23,9 +29,16 @@ async function showGallery(orientation: string): Promise<{ result: GalleryResult
   expect(await page.evaluate(() => (window as { galleryError?: string }).galleryError)).toBeUndefined();
   const result = (await page.evaluate(() => (window as { galleryResult?: unknown }).galleryResult)) as GalleryResult;
   mkdirSync(SCREENSHOTS, { recursive: true });
-  const screenshot = await page.locator('canvas').screenshot({ path: `${SCREENSHOTS}/layout-gallery-${orientation}.png` });
+  await page.locator('canvas').screenshot({ path: `${SCREENSHOTS}/layout-gallery-${orientation}.png` });
+  const pixelsAtPlaces: Record<string, number[]> = {};
+  for (const [id, place] of Object.entries(PLACES[orientation]!)) {
+    pixelsAtPlaces[id] = await page.evaluate(
+      ([x, y]) => (window as unknown as { galleryPixel: (x: number, y: number) => number[] }).galleryPixel(x, y),
+      centreOf(place),
+    );
+  }
   await page.context().close();
-  return { result, errors, screenshot };
+  return { result, errors, pixelsAtPlaces };
 }
 
 const centreX = (box: NodeBox) => box.x + box.width / 2;
@@ -37,14 +50,23 @@ describe.each(['landscape', 'portrait'])('the layout gallery in %s', (orientatio
   });
 
   it('draws every probe node in its own colour, without errors or warnings', () => {
-    const { result, errors, screenshot } = shown;
+    const { result, errors } = shown;
     expect(errors).toEqual([]);
     expect(result.warnings).toEqual([]);
     expect([result.width, result.height]).toEqual(orientation === 'landscape' ? [480, 320] : [320, 480]);
     expect(result.probes.length).toBeGreaterThan(25);
     const misses = result.probes.filter((p) => p.expected.some((v, i) => Math.abs(v - p.actual[i]!) > 1));
     expect(misses).toEqual([]);
-    expect(screenshot.length).toBeGreaterThan(1000);
+  });
+
+  it('places every probe where the layout file puts it, and its colour shows at that place', () => {
+    const { result, pixelsAtPlaces } = shown;
+    const places = PLACES[orientation]!;
+    expect(Object.fromEntries(result.probes.map((probe) => [probe.id, probe.box]))).toEqual(places);
+    const wrongColours = result.probes
+      .filter((probe) => probe.expected.some((v, i) => Math.abs(v - pixelsAtPlaces[probe.id]![i]!) > 1))
+      .map((probe) => `${probe.id}: ${pixelsAtPlaces[probe.id]!.join(',')} instead of ${probe.expected.join(',')}`);
+    expect(wrongColours).toEqual([]);
   });
 
   it('arranges the three sections side by side in landscape and one under the other in portrait', () => {

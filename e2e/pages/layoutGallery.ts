@@ -24,12 +24,12 @@ export interface NodeBox {
 export interface GalleryResult {
   width: number;
   height: number;
-  probes: { id: string; expected: number[]; actual: number[] }[];
+  probes: { id: string; box: number[]; expected: number[]; actual: number[] }[];
   boxes: Record<string, NodeBox>;
   warnings: string[];
 }
 
-const page = window as unknown as { galleryResult?: GalleryResult; galleryError?: string };
+const page = window as unknown as { galleryResult?: GalleryResult; galleryError?: string; galleryPixel?: (x: number, y: number) => number[] };
 const warnings: string[] = [];
 
 const consoleSink = new ConsoleLogSink(console);
@@ -110,8 +110,10 @@ async function run(): Promise<void> {
       const data = context.getImageData(Math.floor(centre.getX()), Math.floor(centre.getY()), 1, 1).data;
       const color = (node as unknown as { background: FlatColor }).background.color;
       const expected = [(color >>> 16) & 255, (color >>> 8) & 255, color & 255, (color >>> 24) & 255];
-      return { id: node.name ?? '?', expected, actual: Array.from(data) };
+      const box = stageBox(node);
+      return { id: node.name ?? '?', box: [box.x, box.y, box.width, box.height], expected, actual: Array.from(data) };
     });
+  page.galleryPixel = (x, y) => Array.from(context.getImageData(Math.floor(x), Math.floor(y), 1, 1).data);
   page.galleryResult = { width: canvas.width, height: canvas.height, probes, boxes, warnings };
 }
 

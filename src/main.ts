@@ -7,8 +7,8 @@ import { Project } from './runtime/project';
 import { setRequestService } from './runtime/requests';
 import { resourcePorts } from './res';
 import { graphicsDevice } from './gfx';
-import { GameEntryPoint, animationEngineTable, appFactories, loadProjectResources } from './app/start';
-import { defaultActionScheduler } from './anim';
+import { GameEntryPoint, animationEngineTable, animationTypesTable, appFactories, loadProjectResources } from './app/start';
+import { animationFactories, defaultActionScheduler } from './anim';
 import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
 import { drawingTypeFactories, installDrawingFactories, registerDrawingTypes } from './draw';
@@ -26,7 +26,7 @@ GameEntryPoint.start(
     page,
     clock: systemClock,
     logSink: new ConsoleLogSink(globalThis.console),
-    factories: [...appFactories],
+    factories: [...appFactories, ...animationFactories],
     typeTables: {
       engine: [
         animationEngineTable,
@@ -35,6 +35,7 @@ GameEntryPoint.start(
           installDrawingFactories(drawingTypeFactories);
         },
       ],
+      animations: animationTypesTable,
       layouts: (registries) => {
         installLayoutEngine(registries.layouts);
         registerCenteredBoxLayouts(registries.layouts);

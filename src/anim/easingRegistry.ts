@@ -2,6 +2,7 @@ import { EasingRegistry } from '../core/style';
 import { TypeRegistry } from '../runtime/types';
 import type { ClassIdentity } from '../runtime/factory';
 import { WeightedEasing } from './CompositeMotion';
+import { ConfiguredPathMotion } from './PathMotion';
 import {
   BackEasing,
   BackInOutEasing,
@@ -26,6 +27,7 @@ import {
   EASING_TYPE_ELASTIC,
   EASING_TYPE_LINEAR,
   EASING_TYPE_LINEAR_OVERSHOOT,
+  EASING_TYPE_PATH,
   EASING_TYPE_POP,
   EASING_TYPE_POWER,
   EASING_TYPE_SPLIT,
@@ -50,9 +52,10 @@ const EASING_TYPES: readonly [string, EasingClass][] = [
   [EASING_TYPE_SPLIT, SplitEasing],
   [EASING_TYPE_POP, PopEasing],
   [EASING_TYPE_LINEAR_OVERSHOOT, LinearOvershootEasing],
+  [EASING_TYPE_PATH, ConfiguredPathMotion],
 ];
 
-/** Registers an easing type that objects may name; path motion adds its own this way. */
+/** Registers an easing type that objects may name. */
 export function registerEasingType(registry: TypeRegistry<Easing>, name: string, type: EasingClass): void {
   registry.register(name, type);
   registry.setProvider(type, () => new type());

@@ -32,3 +32,28 @@ export { Easings, sharedEasingEntries } from './sharedEasings';
 export { AccelerateAction, CallAction, CountingTrigger, DelayAction, ImmediateAction, type ProgressReceiver } from './simpleActions';
 export type { TickedScheduler } from './TickedScheduler';
 export { InsetsTween, PointTween, TimedAction, TweenPoint, ValueTween, type InsetsTarget, type TweenTarget, type ValueTarget } from './tweens';
+export { AnimationSetSpec, MAX_SET_CHILDREN } from './AnimationSetSpec';
+export { AnimationSpec, CallbackAnimationSpec, NullAnimationSpec, TimedAnimationSpec, isTimeLength, readLength, resolveDurationAgainst } from './AnimationSpec';
+export { registerAnimationSpecTypes, registerAnimationTypes, type AnimationSpecClass } from './animationTypes';
+export {
+  DelayAnimationSpec,
+  FULL_TURN,
+  MoveAnimationSpec,
+  OpacityAnimationSpec,
+  PositionAnimationSpec,
+  RotateAnimationSpec,
+  ScaleAnimationSpec,
+  SkewAngleAnimationSpec,
+  SkewAnimationSpec,
+  TransformStepSpec,
+} from './basicSpecs';
+export { MAX_ANIMATION_DEPTH, createAnimationSpec } from './createAnimationSpec';
+export { animationActionById, animationPath, animationSpecById, namedAnimation, playAnimationById } from './playAnimationById';
+export { DEGREES_TO_RADIANS, applyTransformSteps, readTransformDescription } from './readTransform';
+export { TransformAnimationSpec } from './TransformAnimationSpec';
+export { MAX_ANIMATION_VALUES, ValueAnimationSpec, absentLength } from './ValueAnimationSpec';
+export { MeasuredPath, splitSubPaths } from './MeasuredPath';
+export { ConfiguredPathMotion, MOTION_FLATNESS, PathMotion } from './PathMotion';
+export { FollowPathAnimationSpec, PathAnimationSpec } from './pathSpecs';
+export { parsePathText, parseSvgPath, readPathNumber } from './svgPath';
+export { animationFactories } from './animationFactories';

@@ -35,6 +35,12 @@ describe('host settings record', () => {
     const { settings } = record();
     expect([settings.rememberedFlag.get(), settings.bridgeFlag.get(), settings.plainFlag.get()]).toEqual([false, true, false]);
     expect(settings.rememberedFlag.getBean()).toBe(settings);
+    expect(settings.value()).toBe(false);
+    settings.bridgeFlag.set(false);
+    settings.plainFlag.set(true);
+    expect(settings.value()).toBe(false);
+    settings.rememberedFlag.set(true);
+    expect(settings.value()).toBe(true);
   });
 
   it.each<[string, Partial<HostFlagContext>, string | undefined]>([

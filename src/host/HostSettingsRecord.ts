@@ -73,4 +73,9 @@ export class HostSettingsRecord {
     this.rememberedFlag = new HostFlagProperty(this, false);
     this.bridgeFlag = new HostBridgeFlagProperty(this, true);
   }
+
+  /** The record's value: the value of its first flag, the remembered one. */
+  value(): boolean {
+    return this.rememberedFlag.get() === true;
+  }
 }

@@ -1,7 +1,9 @@
 import { IllegalStateError } from '../../core/errors';
 import { Environment, HOST_ELEMENT_ID, type HostChannel, type ScreenPorts } from '../../host';
 import { GameModeStack } from '../../slot/rules';
-import { gameContext } from '../../runtime/context';
+import { DisplayNode } from '../../ui/tree';
+import { GameState, GameStateUpdateEvent, HostSettings, SessionState, gameContext } from '../../runtime/context';
+import { addEventHandler } from '../../core/events';
 import { Framework } from '../framework';
 import { loggerFor } from '../../core/log';
 import { frameRuntime } from '../../runtime/frame';
@@ -26,6 +28,8 @@ export abstract class ApplicationBase {
   /** Clock value at `start`; null until started. */
   startMarker: number | null = null;
   hostChannel: HostChannel | null = null;
+  /** The per-session game state; made empty in the constructor. */
+  gameState = new GameState();
   /** The hosting page's messenger, when it has one. */
   hostMessenger: object | null = null;
   modeStack: GameModeStack | null = null;
@@ -44,7 +48,10 @@ export abstract class ApplicationBase {
     if (services.screens !== undefined) runtime.screens = services.screens;
     if (services.sound !== undefined) runtime.sound = services.sound;
     logStartOptionReport();
-    if (isSettingOn(nodeDiagnosticsOption)) logger.info('display-node diagnostics asked for');
+    if (isSettingOn(nodeDiagnosticsOption)) {
+      DisplayNode.diagnosticsFlag = true;
+      logger.info('start-up: display-node diagnostics on');
+    }
     const platform = getPlatform();
     const environment = Environment.current;
     if (environment !== null) environment.attachScreen(screenPorts(platform));
@@ -70,8 +77,13 @@ export abstract class ApplicationBase {
       else logger.info('start-up: no host commands to answer the messenger');
     }
     const context = gameContext();
+    context.gameState = this.gameState;
     context.hostChannel = this.hostChannel;
+    context.hostSettings = new HostSettings();
     context.hostSessionInfo = {};
+    context.sessionState = new SessionState();
+    const gameState = this.gameState;
+    addEventHandler(GameStateUpdateEvent, { handle: (event: GameStateUpdateEvent) => gameState.update(event.value) });
     this.modeStack = new GameModeStack();
     context.modeStack = this.modeStack;
     logger.info('start-up: application constructed');

@@ -1,14 +1,25 @@
-import { AnimationDriver, installAnimationRegistries, registerSharedEasings, uiActionScheduler } from '../../anim';
+import { AnimationDriver, installAnimationRegistries, namedAnimation, registerAnimationTypes, registerSharedEasings, uiActionScheduler } from '../../anim';
+import { installNodeEntryServices, nodeEntryServices } from '../../ui/tree';
+import { installDragScrollPorts } from '../../ui/layout';
+import { RUNNING_DRAG_SCROLL_PORTS } from './dragScrollStart';
 import { addFrameTask, frameRuntime } from '../../runtime/frame';
 import type { RegistrationTable } from './EngineModule';
 
 /**
  * The engine's animation table: registers the shared curves in the framework's easing map, hands
  * the framework's animation and easing registries to the animation layer, and drives the
- * user-interface scheduler from the frame listeners, so that it runs on while the game is paused.
+ * user-interface scheduler from the frame listeners, so that it runs on while the game is paused;
+ * a node's "animation" names its descriptor in the animations section; drag-scroll panels fling.
  */
 export const animationEngineTable: RegistrationTable = (registries) => {
   registerSharedEasings(registries.easings);
   installAnimationRegistries({ animations: registries.animations, easings: registries.easings });
   addFrameTask(new AnimationDriver(uiActionScheduler(), frameRuntime().gameClock));
+  installNodeEntryServices({ ...nodeEntryServices(), animation: namedAnimation });
+  installDragScrollPorts(RUNNING_DRAG_SCROLL_PORTS);
+};
+
+/** The animation descriptor types of every layer. */
+export const animationTypesTable: RegistrationTable = (registries) => {
+  registerAnimationTypes(registries.animations);
 };

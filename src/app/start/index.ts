@@ -1,5 +1,5 @@
 export { AppModule, type ModuleClass } from './AppModule';
-export { animationEngineTable } from './animationStart';
+export { animationEngineTable, animationTypesTable } from './animationStart';
 export { AppEntryPoint } from './AppEntryPoint';
 export { ApplicationBase, FrameworkApplication, SlotApplication } from './Application';
 export { currentApplication, type StartedApplication } from './currentApplication';

@@ -11,6 +11,13 @@ import { DrivenPage } from '../../runtime/platform/testing';
 import { gameTimer } from '../../runtime/timers';
 import { AppModule, ApplicationBase, GameEntryPoint, appFactories, type RuntimeServices } from './index';
 import { resetRuntime } from './testing';
+import { GameStateUpdateEvent } from '../../runtime/context';
+import { postEvent } from '../../core/events';
+import { parseJsonObjectText } from '../../core/json';
+import { DisplayNode } from '../../ui/tree';
+import { currentApplication } from './currentApplication';
+
+const entryApplication = () => currentApplication() as ApplicationBase;
 
 const calls: string[] = [];
 
@@ -173,6 +180,23 @@ describe('the start-up', () => {
     GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
     expect(getPlatform().frameBudget).toBe(budget);
     expect(page.frameBudget).toBe(budget);
+  });
+
+  it('hands the game state, the host settings and the session state to the game context, and updates the state by its event', () => {
+    GameEntryPoint.start(new GameEntryPoint(servicesFor(new DrivenPage())));
+    const context = gameContext();
+    expect(context.gameState).toBe(entryApplication().gameState);
+    expect([context.hostSettings?.minimumSpinTime, context.sessionState?.totals, context.gameState?.size]).toEqual([0, 0, 0]);
+    postEvent(new GameStateUpdateEvent(parseJsonObjectText('{"coins": [5, 10]}')));
+    expect(context.gameState?.get('coins')?.textForm()).toBe('[5,10]');
+  });
+
+  it.each([
+    ['?nodediag=on', true],
+    ['', false],
+  ])('with %j sets the display-node diagnostics flag: %s', (search, on) => {
+    GameEntryPoint.start(new GameEntryPoint(servicesFor(new DrivenPage(search))));
+    expect(DisplayNode.diagnosticsFlag).toBe(on);
   });
 
   it('keeps the stage at the window size, from the screen size of the environment', () => {

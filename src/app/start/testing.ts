@@ -10,6 +10,8 @@ import { TestApi } from '../testapi';
 import { resetClocks } from '../../runtime/timers';
 import { resetCurrentApplication } from './currentApplication';
 import { resetModuleQueue } from './moduleQueueStatics';
+import { installCursorLayer } from '../../ui/drawncursors';
+import { DisplayNode } from '../../ui/tree';
 
 /** Forgets every runtime static, so that a test starts a page from nothing. */
 export function resetRuntime(): void {
@@ -19,6 +21,8 @@ export function resetRuntime(): void {
   resetFrameRuntime();
   resetGameContext();
   resetCursorRegistry();
+  installCursorLayer(null);
+  DisplayNode.diagnosticsFlag = false;
   resetFramework();
   resetStartParameters();
   resetBindingTable();

@@ -72,5 +72,4 @@ export { THICK_LINE_INDICES, thickLineOutline } from './thickLine';
 // Last: these modules use the colour and constant readers of the style folder, whose own
 // modules use the geometry values above; listing them last lets every value above finish
 // loading first, whichever folder is loaded first.
-
-export { placePivotAt, rotationOf, scaleXOf, scaleYOf, setAbsoluteScaleAbout } from './transformParts';
+export { placePivotAt, scaleXOf, scaleYOf, setAbsoluteScaleAbout } from './transformParts';

@@ -2,7 +2,7 @@ import { AffineTransform } from './AffineTransform';
 
 /**
  * Parts of a transform that animations read back and set: the scale of each axis (the length of
- * its column, negative when the axis is flipped), the shear factors and angles, the rotation.
+ * its column, negative when the axis is flipped), an absolute scale, the placement of a pivot.
  */
 
 /** The horizontal scale: the length of the x column, with the sign of a. */
@@ -15,11 +15,6 @@ export function scaleXOf(t: AffineTransform): number {
 export function scaleYOf(t: AffineTransform): number {
   const s = Math.hypot(t.c, t.d);
   return t.d < 0 ? -s : s;
-}
-
-/** The rotation in radians: the angle of the x column. */
-export function rotationOf(t: AffineTransform): number {
-  return Math.atan2(t.b, t.a);
 }
 
 /**

@@ -4,13 +4,21 @@ import type { JsonObjectBase } from './JsonObject';
 import type { JsonValue } from './JsonValue';
 import { quoteJsonString } from './quoteJsonString';
 
-/** One write in progress: the text so far, the nesting depth, and the line breaks written. */
+/**
+ * One write in progress: the text so far, the nesting depth, and the line breaks written, with
+ * the writer's options and their keys, longer keys first (keys of equal length keep their order).
+ */
 export class JsonWriteState {
   static readonly className: string = 'JsonWriteState';
   readonly indentUnit = '  ';
   text = '';
   depth = 0;
   lineBreaks = 0;
+  readonly optionKeys: readonly string[];
+
+  constructor(readonly options: ReadonlyMap<string, string> = new Map()) {
+    this.optionKeys = [...options.keys()].sort((a, b) => b.length - a.length);
+  }
 
   reset(): void {
     this.text = '';
@@ -33,8 +41,15 @@ export class JsonWriter {
   static readonly className: string = 'JsonWriter';
   private state: JsonWriteState | undefined;
 
+  constructor(readonly options: ReadonlyMap<string, string> = new Map()) {}
+
+  /** The state of the last write; made on the first write and reset before every later one. */
+  get writeState(): JsonWriteState | undefined {
+    return this.state;
+  }
+
   writeToText(value: JsonValue): string {
-    this.state ??= new JsonWriteState();
+    this.state ??= new JsonWriteState(this.options);
     this.state.reset();
     writeJsonValue(this.state, value);
     return this.state.text;

@@ -65,3 +65,4 @@ export {
 export { CodeNameTable, RetrySettings } from './RetrySettings';
 export { copyJsonObject, jsonArrayEquals, jsonArrayToLongs } from './jsonConversions';
 export { VersionTextReader, compareVersionTexts } from './compareVersionTexts';
+export { VISIT_ON, groupObjectsById } from './groupObjectsById';

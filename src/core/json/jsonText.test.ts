@@ -315,6 +315,23 @@ describe('writing JSON text', () => {
     const second = writer.writeToText(new JsonArray());
     expect([first, second]).toEqual(['{"a": 1}', '[]']);
   });
+
+  it('keeps its options in the write state, their keys longer first and equal lengths in order', () => {
+    const writer = new JsonWriter(
+      new Map([
+        ['ab', '1'],
+        ['abcd', '2'],
+        ['cd', '3'],
+        ['x', '4'],
+      ]),
+    );
+    expect(writer.writeState).toBeUndefined();
+    writer.writeToText(new JsonArray());
+    const state = writer.writeState!;
+    writer.writeToText(new JsonObject('a', new JsonInt(1)));
+    expect(writer.writeState).toBe(state);
+    expect([state.optionKeys, state.options.get('cd')]).toEqual([['abcd', 'ab', 'cd', 'x'], '3']);
+  });
 });
 
 describe('quoting JSON strings', () => {

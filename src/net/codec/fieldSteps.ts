@@ -3,6 +3,7 @@ import { JSON_NULL, JsonArray, JsonKind, JsonObject, JsonValueType, isJsonArray,
 import { NamedConstant, constantNamed } from '../../core/style';
 import {
   ProtocolKeys,
+  ProtocolTexts,
   isKeptField,
   ownSpec,
   type EnumKind,
@@ -62,7 +63,7 @@ export interface EncodeStep {
 /** The registered name of a class that declares itself; a class without its own declaration is refused. */
 export function declaredName(type: ProtocolClass): string {
   const name = ownSpec(type)?.name ?? null;
-  if (name === null) throw new IllegalStateError(`the protocol class ${type.className} declares no codec of its own`);
+  if (name === null) throw new IllegalStateError(ProtocolTexts.CodecTexts.undeclaredClass + type.className);
   return name;
 }
 
@@ -97,12 +98,12 @@ export class FieldStepBuilder {
   private nestedName(kind: FieldKind): string {
     let name: string;
     if (kind.tag === 'payload') {
-      if (this.payloadName === null) throw new IllegalStateError('a payload message declares no payload record');
+      if (this.payloadName === null) throw new IllegalStateError(ProtocolTexts.CodecTexts.noPayload);
       name = this.payloadName;
     } else if (kind.tag === 'rec' || kind.tag === 'polyList') {
       name = declaredName(kind.type());
     } else {
-      throw new IllegalStateError(`no nested class in a ${kind.tag} field`);
+      throw new IllegalStateError(ProtocolTexts.CodecTexts.noNestedClass + kind.tag);
     }
     this.references.add(name);
     return name;

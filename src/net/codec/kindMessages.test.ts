@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonException, initCodecRegistry } from './index';
-import { Message10, Message15, Message17, Message18, Message300, kindMessages, ProtocolKeys, ProtocolTexts } from '../messages';
+import { Message10, Message15, Message17, Message18, Message300, ProtocolKeys, ProtocolTexts, kindMessages } from '../messages';
+import { JsonException } from './failures';
+import { initCodecRegistry } from './initCodecRegistry';
 
 const { detailKey, nameKey, numberKey, resultNameKey, valueKey } = ProtocolKeys;
 const { TextForm } = ProtocolTexts;

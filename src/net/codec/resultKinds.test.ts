@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { initCodecRegistry, CodecTypeException, JsonException, type CodecRegistry } from './index';
 import {
-  GameContextErrorBase,
-  ServerError,
   CoreError11020,
+  GameContextErrorBase,
   Message10003Data,
   Message47599Data,
+  ProtocolKeys,
+  ServerCode,
+  ServerError,
   SpinErrorMessageData,
   resultKinds,
-  ServerCode,
-  ProtocolKeys,
 } from '../messages';
+import type { CodecRegistry } from './CodecRegistry';
+import { CodecTypeException, JsonException } from './failures';
+import { initCodecRegistry } from './initCodecRegistry';
 
 const { codeKey, noticeTextKey, resultCodeKey, resultNameKey, routingKey, textKey } = ProtocolKeys;
 

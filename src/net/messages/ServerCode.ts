@@ -1,6 +1,6 @@
 import { IllegalArgumentError } from '../../core/errors';
 import { NamedConstant, constantNamed } from '../../core/style';
-import { serverCodeNames } from './texts';
+import { CodecTexts, serverCodeNames } from './texts';
 
 /** The codes of the result constants, in ordinal order. */
 const CODES: readonly number[] = [
@@ -52,7 +52,7 @@ export class ServerCode extends NamedConstant {
 
   /** The constant of exactly that name; an unknown name raises an argument error naming it. */
   static override valueOf(name: string): ServerCode {
-    if (typeof name !== 'string') throw new IllegalArgumentError('a server code name is required');
+    if (typeof name !== 'string') throw new IllegalArgumentError(CodecTexts.missingCodeName);
     return constantNamed(ServerCode.table().all, name, 'server code');
   }
 

@@ -81,7 +81,7 @@ export function polyList(type: () => ProtocolClass): PolyListKind {
 
 /** A map keyed by text or by an enumeration's names. */
 export function map(key: ScalarKind | EnumKind, value: FieldKind): MapKind {
-  if (key.tag !== 'text' && key.tag !== 'enum') throw new IllegalStateError('a protocol map is keyed by text or by an enumeration');
+  if (key.tag !== 'text' && key.tag !== 'enum') throw new IllegalStateError(CodecTexts.mapKeyKind);
   return Object.freeze({ tag: 'map', key, value });
 }
 
@@ -104,7 +104,7 @@ export interface FieldOptions {
 
 export function field(name: string, key: string, kind: FieldKind, mode: FieldMode = 'optional', options: FieldOptions = {}): FieldDeclaration {
   if (mode === 'plain' && kind.tag !== 'int' && kind.tag !== 'long' && kind.tag !== 'double' && kind.tag !== 'bool') {
-    throw new IllegalStateError(`the plain field ${name} must be a number or a boolean`);
+    throw new IllegalStateError(CodecTexts.plainKind + name);
   }
   return Object.freeze({ name, key, kind, mode, encode: options.encode ?? true, decode: options.decode ?? true });
 }
@@ -163,7 +163,7 @@ function ownName(type: NamedProtocolType): string {
 /** The registered class name of a class in a package: its prefix followed by the class name. */
 export function registeredName(pkg: number, className: string): string {
   const prefix = packagePrefixes[pkg];
-  if (prefix === undefined) throw new IllegalStateError(`no protocol package ${pkg} for ${className}`);
+  if (prefix === undefined) throw new IllegalStateError(`${CodecTexts.noPackage}${pkg}: ${className}`);
   return prefix + className;
 }
 

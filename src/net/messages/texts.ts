@@ -218,5 +218,10 @@ export const CodecTexts = Object.freeze({
   idMismatch: 'the message class reports another id than it declares: ',
   unknownId: 'no constant of the id table holds the id ',
   tooDeep: 'protocol values nested deeper than ',
-  noPayload: 'a payload message declares no payload record: ',
+  noPayload: 'a payload message declares no payload record',
+  noNestedClass: 'no nested class in a field of the kind ',
+  mapKeyKind: 'a protocol map is keyed by text or by an enumeration',
+  plainKind: 'a plain field must be a number or a boolean: ',
+  noPackage: 'no protocol package numbered ',
+  missingCodeName: 'a server code name is required',
 });

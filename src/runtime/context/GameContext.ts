@@ -1,6 +1,9 @@
 import { BooleanProperty } from '../../core/observable';
+import type { GameState } from './GameState';
 import type { HostChannel } from './HostChannel';
 import type { HostSessionInfo } from './HostSessionInfo';
+import type { HostSettings } from './HostSettings';
+import type { SessionState } from './SessionState';
 import { SuspendCounter } from './SuspendCounter';
 
 /** The game configuration as the layers below the slot game read it. */
@@ -21,8 +24,11 @@ export class GameContext {
   readonly suspended = new BooleanProperty(false);
   readonly suspendCounter = new SuspendCounter(this.suspended);
 
+  gameState: GameState | null = null;
   hostChannel: HostChannel | null = null;
+  hostSettings: HostSettings | null = null;
   hostSessionInfo: HostSessionInfo | null = null;
+  sessionState: SessionState | null = null;
   /** The game configuration, read once when the session starts. */
   gameConfig: GameConfigView | null = null;
   modeStack: object | null = null;

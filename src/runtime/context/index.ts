@@ -2,3 +2,6 @@ export { SuspendCounter } from './SuspendCounter';
 export type { BetApprovalCallback, HostAnswerHandler, HostChannel } from './HostChannel';
 export type { HostSessionInfo } from './HostSessionInfo';
 export { GameContext, gameContext, resetGameContext, type GameConfigView } from './GameContext';
+export { GameState, GameStateUpdateEvent, MAX_GAME_STATE_ENTRIES } from './GameState';
+export { HostSettings } from './HostSettings';
+export { SessionState } from './SessionState';

@@ -13,3 +13,4 @@ export {
   scheduleSystemTimer,
   systemTimerQueue,
 } from './clocks';
+export { cancelHeldTimers, type TimerHolder } from './cancelHeldTimers';

@@ -4,7 +4,7 @@ import type { PlayListener } from '../../anim';
 import { BusEvent, type EventHandler } from '../../core/events';
 import { Point, RectValue } from '../../core/geom';
 import { parseJsonObjectText } from '../../core/json';
-import type { DisplayNode } from './DisplayNode';
+import { DisplayNode } from './DisplayNode';
 import { NodeHook, NodeHookRegistry } from './NodeHookRegistry';
 import { resetInputDispatcher } from '../input';
 import { NullNode } from './NullNode';
@@ -132,6 +132,23 @@ describe('opacity', () => {
     node.setAlpha(value);
     expect(node.alpha).toBe(stored);
     expect(loggedWarnings()).toHaveLength(warnings);
+  });
+
+  it('names the node alone in a problem, and its place in the tree under display-node diagnostics', () => {
+    const parent = new TestWidget('box', 10, 10);
+    const node = new TestNode('n', 1, 1);
+    parent.addChild(node);
+    node.setAlpha(2);
+    DisplayNode.diagnosticsFlag = true;
+    try {
+      node.setAlpha(-1);
+    } finally {
+      DisplayNode.diagnosticsFlag = false;
+    }
+    expect(loggedWarnings()).toEqual([
+      '[WARN]  DisplayNode: TestNode[n 0,0 1x1]: opacity 2 is outside 0..1',
+      '[WARN]  DisplayNode: TestWidget[box 0,0 10x10] > TestNode[n 0,0 1x1]: opacity -1 is outside 0..1',
+    ]);
   });
 
   it('goes through a bound alpha property, which clamps', () => {

@@ -111,6 +111,9 @@ let nodeLogger: AppLogger | null = null;
 export abstract class DisplayNode implements InputNode, AnimationTarget {
   static readonly className: string = 'DisplayNode';
 
+  /** Display-node diagnostics, set at start-up by its start option: node problems name the node's place in the tree. */
+  static diagnosticsFlag = false;
+
   /** The node's own transform, applied about its origin before its position. */
   readonly transform: AffineTransform = new NodeTransform(this);
   /** Its width and height follow the node's size; a plain node's preferred size. */
@@ -1197,12 +1200,23 @@ export abstract class DisplayNode implements InputNode, AnimationTarget {
     return `${type.className ?? DisplayNode.className}[${this.describe()}]`;
   }
 
-  /** Logs a problem of the node: its text form and the detail, at the level. */
+  /** The text forms of the node's ancestors from the top down to the node, at most MAX_PATH_NODES of them. */
+  treePath(): string {
+    const parts: string[] = [];
+    for (let node: DisplayNode | null = this; node !== null && parts.length < MAX_PATH_NODES; node = node.parent) parts.push(node.toString());
+    return parts.reverse().join(' > ');
+  }
+
+  /** Logs a problem of the node: its text form (its place in the tree under diagnostics) and the detail, at the level. */
   logProblem(level: LogLevel, detail: string | null, error?: unknown): void {
-    const text = detail === null ? this.toString() : `${this.toString()}: ${detail}`;
+    const where = DisplayNode.diagnosticsFlag ? this.treePath() : this.toString();
+    const text = detail === null ? where : `${where}: ${detail}`;
     DisplayNode.logger().publish(level, text, error);
   }
 }
+
+/** The most nodes a tree path names, counted from the node up. */
+const MAX_PATH_NODES = 64;
 
 /** t = t × the node's placement, from the topmost ancestor down. */
 function appendPlacement(node: DisplayNode, t: AffineTransform): void {

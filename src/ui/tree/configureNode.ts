@@ -1,3 +1,4 @@
+import { readTransformDescription } from '../../anim';
 import { CursorRegistry } from '../cursors';
 import { LogLevel } from '../../core/log';
 import { BorderSides } from '../../core/units';
@@ -29,7 +30,6 @@ import {
   DISABLED_KEY,
   FOCUSABLE_KEY,
   GROUP_KEY,
-  IDENTITY_WORD,
   ID_KEY,
   INPUT_TRANSPARENT_KEY,
   LAYOUT_ORDER_KEY,
@@ -168,21 +168,9 @@ function readPoint(value: JsonValue | undefined, fallback: number): Point {
   return readPointFromJson(value, new Point(fallback, fallback));
 }
 
+/** The identity word, six numbers or a transform object ("@P" merged), read by the animation layer's reader. */
 function applyOwnTransform(node: DisplayNode, value: JsonValue): void {
-  const t = node.transform;
-  if (isJsonScalar(value) && value.asString('').toLowerCase() === IDENTITY_WORD) {
-    t.set(1, 0, 0, 1, 0, 0);
-  } else if (isJsonArray(value)) {
-    const n = value.size();
-    const at = (i: number, current: number): number => (i < n ? value.getDouble(i, current) : current);
-    t.set(at(0, t.a), at(1, t.b), at(2, t.c), at(3, t.d), at(4, t.tx), at(5, t.ty));
-  } else if (isJsonObject(value)) {
-    const read = nodeEntryServices().readTransform;
-    if (read === undefined) missingReader(node, TRANSFORM_KEY);
-    else read(resolveJsonObject(value, true), t);
-  } else {
-    node.logProblem(LogLevel.WARN, `"${TRANSFORM_KEY}" must be "${IDENTITY_WORD}", six numbers or an object, not ${toJsonText(value)}`);
-  }
+  readTransformDescription(isJsonObject(value) ? resolveJsonObject(value, true) : value, node.transform, `${node.toString()} "${TRANSFORM_KEY}"`);
 }
 
 function applyCursor(node: DisplayNode, name: string | null): void {

@@ -11,8 +11,6 @@ export const SIZE_KEY = 'size';
 export const OPACITY_KEY = 'opacity';
 /** The node's own transform: the identity word, six numbers [a, b, c, d, tx, ty], or a transform object. */
 export const TRANSFORM_KEY = 'transform';
-/** The own-transform text that sets the identity, in any letter case. */
-export const IDENTITY_WORD = 'identity';
 export const XFORM_KEY = 'xform';
 export const PROPS_KEY = 'props';
 /** The hover cursor, by cursor name. */

@@ -1,17 +1,13 @@
 import type { AnimationDescriptor } from '../../anim';
-import type { AffineTransform } from '../../core/geom';
 import type { JsonObjectBase, JsonValue } from '../../core/json';
 import type { WidgetBackground } from '../../draw';
 import type { HitMask } from '../input';
 
 /**
- * The readers of entry values that other layers own: transforms written as objects, hit
- * masks, named animations and paints. Installed by the start-up as those
+ * The readers of entry values that other layers own: hit masks, named animations and paints. Installed by the start-up as those
  * layers come up; a key whose reader is missing is warned about and not applied.
  */
 export interface NodeEntryServices {
-  /** Applies a transform object's steps to the transform. */
-  readTransform?(block: JsonObjectBase, transform: AffineTransform): void;
   hitMask?(block: JsonObjectBase): HitMask | null;
   animation?(name: string): AnimationDescriptor | null;
   /** The paint of a paint form: a resource name, a colour text, or an object with "fill". */

@@ -1,0 +1,4 @@
+export { AnimatedContainer, ContainerAnimationHandle, FadeContainer, ScaleContainer } from './AnimatedContainer';
+export { AnimationHolder } from './AnimationHolder';
+export * from './keys';
+export { FADE_OUT_DURATION_MS, MOVE_DURATION_MS, fadeOut, moveWithAnimation, slideBy } from './readyMadeAnimations';

@@ -4,9 +4,10 @@
 import { TimerQueue } from '../src/runtime/timers';
 import { AffineTransform } from '../src/core/geom';
 import type { Image, ImageResource } from '../src/gfx';
-import { GlEnum, GlGraphics } from '../src/gfx/gl';
+import { GlGraphics } from '../src/gfx/gl';
 import { fakeWebGlDevice } from '../src/gfx/gl/webGlTesting';
 import { measure, type Print } from './support/figures';
+import { silentGl } from './support/silentGl';
 
 const SPRITES = 2000;
 
@@ -73,30 +74,4 @@ function frameOf(image: Image): ImageResource {
     frameWidth: 32,
     frameHeight: 32,
   };
-}
-
-/** A WebGL context whose calls do nothing and make nothing, answering only what the set-up asks. */
-function silentGl(): WebGLRenderingContext {
-  const noop = (): undefined => undefined;
-  const limits = new Map<number, number>([
-    [GlEnum.MAX_TEXTURE_IMAGE_UNITS, 8],
-    [GlEnum.MAX_VERTEX_UNIFORM_VECTORS, 256],
-  ]);
-  const answers: Record<string, unknown> = {
-    createBuffer: () => ({}),
-    createFramebuffer: () => ({}),
-    createProgram: () => ({}),
-    createShader: () => ({}),
-    createTexture: () => ({}),
-    getParameter: (name: number) => limits.get(name) ?? 0,
-    getShaderParameter: () => true,
-    getProgramParameter: () => true,
-    getAttribLocation: (_program: unknown, name: string) => ['aCorner', 'aMatrix', 'aTranslation', 'aTint', 'aPosition', 'aUv'].indexOf(name) % 5,
-    getUniformLocation: () => ({}),
-    isContextLost: () => false,
-    getError: () => 0,
-  };
-  return new Proxy({} as WebGLRenderingContext, {
-    get: (_target, property) => (typeof property === 'string' ? (answers[property] ?? noop) : undefined),
-  });
 }

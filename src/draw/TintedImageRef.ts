@@ -1,3 +1,4 @@
+import { Ellipse, rotationAngle, type AffineTransform } from '../core/geom';
 import type { Image } from '../gfx';
 import { SLICE_RESOURCES, getResource, type ImageSlice } from '../res';
 import { JsonBoolean, resolveJsonObject, type JsonConfigurable, type JsonValue } from '../core/json';
@@ -17,7 +18,48 @@ export class TintedImageRef implements JsonConfigurable {
   /** The image of the named resource, when configured by name. */
   imageResource: ImageSlice | null = null;
 
-  constructor(readonly image: Image | null = null) {}
+  readonly image: Image | null;
+  /** The elliptical hit area, in its own frame; none for an image mask. */
+  readonly ellipse: Ellipse | null;
+  /** The transform whose rotation turns points about the ellipse's centre before the test (a rotated node's). */
+  rotation: AffineTransform | null = null;
+
+  /** A mask of an image; or an elliptical hit area. */
+  constructor(source: Image | Ellipse | null = null) {
+    this.image = source instanceof Ellipse ? null : source;
+    this.ellipse = source instanceof Ellipse ? source : null;
+  }
+
+  /** The size of the ellipse's frame, which the input layer scales node points into. */
+  get maskWidth(): number {
+    return this.ellipse?.width ?? 0;
+  }
+
+  get maskHeight(): number {
+    return this.ellipse?.height ?? 0;
+  }
+
+  /**
+   * Whether a point of the hit area's own coordinates hits: inside the ellipse hits, outside
+   * misses, and the flag swaps the two; the point is first turned about the ellipse's centre by
+   * the rotation of the given transform. Without an ellipse every point hits here.
+   */
+  test(x: number, y: number): boolean {
+    const ellipse = this.ellipse;
+    if (ellipse === null) return true;
+    let px = x;
+    let py = y;
+    const angle = this.rotation === null ? 0 : rotationAngle(this.rotation);
+    if (angle !== 0) {
+      const cx = ellipse.x + ellipse.width / 2;
+      const cy = ellipse.y + ellipse.height / 2;
+      const cos = Math.cos(angle);
+      const sin = Math.sin(angle);
+      px = cx + (x - cx) * cos - (y - cy) * sin;
+      py = cy + (x - cx) * sin + (y - cy) * cos;
+    }
+    return ellipse.contains(px, py) !== this.flag;
+  }
 
   static fromJson(json: JsonValue | null | undefined): TintedImageRef {
     const ref = new TintedImageRef();

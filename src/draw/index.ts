@@ -14,6 +14,7 @@ export { MAX_GRID_TILES, MAX_TILES_PER_AXIS, tileColumnEvenly, tileGridEvenly, t
 export { backgroundFromText } from './backgroundFromText';
 export { ImageListSpec } from './ImageListSpec';
 export { TintedImageRef } from './TintedImageRef';
+export { applyPillClip, type PillLayer } from './applyPillClip';
 export { AtlasRegionProperty, applyRegionProperty } from './AtlasRegionProperty';
 export { compositorTypes, createCompositorFromJson, createEffectFromJson, createPaintFromJson, effectTypes, paintFromJsonValue, paintTypes } from './factories';
 // The drawing vocabulary the graphics interface takes, declared below it in gfx.

@@ -1,6 +1,7 @@
 import { frameRecordingOption } from '../runtime/options';
 import type { ImageFillMode } from '../core/style';
 import { type Drawable } from './Drawable';
+import type { EffectDrawing } from './EffectDrawing';
 import { type TextRun } from './Text';
 import { type Insets, type Shape } from '../core/geom';
 import type { ImageResource } from './ImageResource';
@@ -86,6 +87,22 @@ export abstract class ScreenGraphics extends Graphics {
 
   clipShape(shape: Shape): void {
     this.target().clipShape(shape);
+  }
+
+  override drawEffect(
+    effect: EffectDrawing,
+    source: Graphics,
+    gl: boolean,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
+    this.target().drawEffect(effect, source, gl, dx, dy, dw, dh, sx, sy, sw, sh);
   }
 
   override drawDrawable(drawable: Drawable): void {

@@ -1,5 +1,7 @@
 import type { JsonObjectBase } from '../../core/json';
-import { ceilToInt, createCanvasGraphics, type Graphics, type PixelBlock } from '../../gfx';
+import { CompositeMode, SurfaceMode, ceilToInt, createCanvasGraphics, createOffscreenGraphics, type Graphics, type PixelBlock } from '../../gfx';
+import { GlGraphics, type ProgramDescriptor, type ProgramHost } from '../../gfx/gl';
+import { BlurProgram } from './glPrograms';
 import { createPixelBlock, putTargetPixels, readTargetPixels } from '../../gfx/canvas';
 import { drawImageRegionChecked } from './canvasRegion';
 import { BLUR_EFFECT_TYPE, BLUR_RADIUS_KEY } from './keys';
@@ -36,6 +38,8 @@ export class BlurEffect extends ShaderEffect {
 
   radius = 0;
   private working: Graphics | null = null;
+  private surfaceA: GlGraphics | null = null;
+  private surfaceB: GlGraphics | null = null;
   private workBuffer: PixelBlock | null = null;
 
   get effectName(): string {
@@ -87,6 +91,71 @@ export class BlurEffect extends ShaderEffect {
       }
     }
     if (target !== null) destination.drawImageRect(target, dx, dy, dw, dh, 0, 0, w, h);
+  }
+
+  override createProgram(host: ProgramHost): ProgramDescriptor {
+    return new BlurProgram(host);
+  }
+
+  /**
+   * Twelve one-dimensional passes at full size between two GL surfaces that replace their pixels
+   * (radius / 6, / 12, ... / 36, each along x and then y), then the result into the destination
+   * with its own state and program.
+   */
+  override applyGl(
+    destination: Graphics,
+    source: Graphics,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
+    const gl = this.glGraphicsOf(destination, source);
+    const image = source.targetImage();
+    if (gl === null || image === null) {
+      super.applyGl(destination, source, dx, dy, dw, dh, sx, sy, sw, sh);
+      return;
+    }
+    this.runGl(source, destination, dx, dy, dw, dh, sx, sy, sw, sh, () => {
+      const program = this.programFor(gl) as BlurProgram;
+      const w = Math.max(1, ceilToInt(dw));
+      const h = Math.max(1, ceilToInt(dh));
+      const a = (this.surfaceA = this.passSurface(this.surfaceA, w, h, program));
+      const b = (this.surfaceB = this.passSurface(this.surfaceB, w, h, program));
+      program.stepX = 0;
+      program.stepY = 0;
+      drawImageRegionChecked(this, a, image, 0, 0, dw, dh, sx, sy, sw, sh);
+      for (let pass = 1; pass <= 6; pass++) {
+        const step = this.radius / 6 / pass;
+        program.stepX = step;
+        program.stepY = 0;
+        b.drawImage(a.targetImage(), 0, 0, w, h);
+        program.stepX = 0;
+        program.stepY = step;
+        a.drawImage(b.targetImage(), 0, 0, w, h);
+      }
+      a.popProgram();
+      b.popProgram();
+      drawImageRegionChecked(this, gl, a.targetImage(), dx, dy, dw, dh, 0, 0, w, h);
+    });
+  }
+
+  /** A GL surface of w × h drawing in copy mode, cleared, with the blur program current. */
+  private passSurface(current: GlGraphics | null, w: number, h: number, program: BlurProgram): GlGraphics {
+    let surface = current;
+    if (surface === null || surface.width() !== w || surface.height() !== h) {
+      const made = surface === null ? createOffscreenGraphics(SurfaceMode.GL, w, h) : surface.resize(w, h);
+      if (!(made instanceof GlGraphics)) throw new Error('no GL surface for the blur passes');
+      surface = made;
+    }
+    surface.state().setCompositeMode(CompositeMode.COPY);
+    surface.clear();
+    surface.pushProgram(program);
+    return surface;
   }
 
   private workingSurface(w: number, h: number): Graphics {

@@ -1,6 +1,8 @@
 import type { JsonObjectBase } from '../../core/json';
 import { OPAQUE_WHITE, parseColor } from '../../core/style';
 import type { Graphics } from '../../gfx';
+import type { ProgramDescriptor, ProgramHost } from '../../gfx/gl';
+import { AnimatedShaderProgram, ColorShaderProgram } from './glPrograms';
 import { putTargetPixels, readTargetPixels } from '../../gfx/canvas';
 import { ANIMATED_SHADER_EFFECT_TYPE, COLOR_SHADER_EFFECT_TYPE, SHADER_AMOUNT_KEY, SHADER_COLOR_KEY, SHADER_FIRST_KEY, SHADER_SECOND_KEY } from './keys';
 import { ShaderEffect } from './ShaderEffect';
@@ -46,6 +48,19 @@ export class ColorShaderEffect extends ShaderEffect {
     this.changed = true;
   }
 
+  override createProgram(host: ProgramHost): ProgramDescriptor {
+    return new ColorShaderProgram(host);
+  }
+
+  override setUniforms(program: ProgramDescriptor): void {
+    const p = program as ColorShaderProgram;
+    p.color = this.color;
+    p.amount = this.amount;
+    p.first = this.first;
+    p.second = this.second;
+    p.exponent = this.exponent;
+  }
+
   override configure(json: JsonObjectBase): void {
     super.configure(json);
     if (json.has(SHADER_COLOR_KEY)) this.setColor(parseColor(json.getString(SHADER_COLOR_KEY, ''), true));
@@ -61,6 +76,10 @@ export class AnimatedShaderEffect extends ShaderEffect {
 
   get effectName(): string {
     return ANIMATED_SHADER_EFFECT_TYPE;
+  }
+
+  override createProgram(host: ProgramHost): ProgramDescriptor {
+    return new AnimatedShaderProgram(host);
   }
 
   override applyCanvas(

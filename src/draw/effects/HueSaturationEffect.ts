@@ -1,6 +1,8 @@
 import type { JsonObjectBase } from '../../core/json';
 import { loggerFor } from '../../core/log';
 import type { Graphics } from '../../gfx';
+import type { ProgramDescriptor, ProgramHost } from '../../gfx/gl';
+import { HueSaturationProgram } from './glPrograms';
 import { putTargetPixels, readTargetPixels } from '../../gfx/canvas';
 import { drawSourcePlainly } from './Effect';
 import { COLORIZE_KEY, HUE_KEY, HUE_SATURATION_EFFECT_TYPE, LIGHTNESS_KEY, SATURATION_KEY } from './keys';
@@ -50,6 +52,19 @@ export class HueSaturationEffect extends ShaderEffect implements HueSaturationPa
     if (json.has(COLORIZE_KEY)) this.setColorize(json.getBoolean(COLORIZE_KEY, this.colorize));
   }
 
+  /** The one program of every hue-saturation effect, made for the context of the first GL use. */
+  override createProgram(host: ProgramHost): ProgramDescriptor {
+    return (sharedProgram ??= new HueSaturationProgram(host));
+  }
+
+  override setUniforms(program: ProgramDescriptor): void {
+    const p = program as HueSaturationProgram;
+    p.hue = this.hue;
+    p.saturation = this.saturation;
+    p.lightness = this.lightness;
+    p.colorize = this.colorize ? 1 : 0;
+  }
+
   override applyCanvas(
     source: Graphics,
     destination: Graphics,
@@ -87,3 +102,5 @@ export class HueSaturationEffect extends ShaderEffect implements HueSaturationPa
     return v;
   }
 }
+
+let sharedProgram: HueSaturationProgram | null = null;

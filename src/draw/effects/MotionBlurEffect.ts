@@ -1,11 +1,13 @@
 import type { JsonObjectBase } from '../../core/json';
 import { loggerFor } from '../../core/log';
 import type { Graphics } from '../../gfx';
+import type { GlGraphics, ProgramDescriptor, ProgramHost } from '../../gfx/gl';
+import { MotionBlurProgram } from './glPrograms';
 import { putTargetPixels, readTargetPixels } from '../../gfx/canvas';
 import { drawSourcePlainly } from './Effect';
 import { MOTION_ANGLE_KEY, MOTION_BLUR_EFFECT_TYPE, MOTION_LENGTH_KEY } from './keys';
 import { LineStepper, motionBlurPixels } from './LineStepper';
-import { ShaderEffect } from './ShaderEffect';
+import { ShaderEffect, rowsBottomUp } from './ShaderEffect';
 
 /**
  * Smears the source region along a direction: every pixel becomes the average of the run of
@@ -40,6 +42,21 @@ export class MotionBlurEffect extends ShaderEffect {
     super.configure(json);
     if (this.readable(json, MOTION_LENGTH_KEY)) this.setLength(json.getInt(MOTION_LENGTH_KEY, this.length));
     if (this.readable(json, MOTION_ANGLE_KEY)) this.setAngle(json.getDouble(MOTION_ANGLE_KEY, this.angle));
+  }
+
+  override createProgram(host: ProgramHost): ProgramDescriptor {
+    return new MotionBlurProgram(host);
+  }
+
+  /** The line walk set up, and the source texture's size and row order given to the program. */
+  override prepareProgram(program: ProgramDescriptor, source: Graphics, _gl: GlGraphics): void {
+    this.stepper.setup(this.length, this.angle);
+    const p = program as MotionBlurProgram;
+    const image = source.targetImage();
+    p.width = Math.max(1, image?.width() ?? 1);
+    p.height = Math.max(1, image?.height() ?? 1);
+    p.flag = image === null ? 0 : rowsBottomUp(image);
+    p.stepper = this.stepper;
   }
 
   override applyCanvas(

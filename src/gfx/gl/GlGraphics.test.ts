@@ -219,6 +219,21 @@ describe('the GL graphics target', () => {
   });
 });
 
+describe('the program stack', () => {
+  it('restores the painter program after a pushed one, and refuses a pop with nothing saved', () => {
+    const { graphics } = graphicsWithCapture();
+    const painter = graphics.targetImage().painter;
+    const before = painter.program();
+    const effectProgram = {} as ProgramDescriptor;
+    graphics.pushProgram(effectProgram);
+    expect(painter.program()).toBe(effectProgram);
+    expect(graphics.popProgram()).toBe(true);
+    expect(painter.program()).toBe(before);
+    expect(graphics.popProgram()).toBe(false);
+    expect(painter.program()).toBe(before);
+  });
+});
+
 describe('a disposed GL graphics', () => {
   it('deletes its texture and framebuffer once and draws nothing afterwards, not even onto the screen', () => {
     const { graphics, gl, quads } = graphicsWithCapture();

@@ -7,6 +7,8 @@ import { Graphics } from '../Graphics';
 import { ImageKind, type Image } from '../Image';
 import { TextureStats } from '../TextureStats';
 import { FlatOutline } from './FlatOutline';
+import type { GlDeviceContext } from './GlDeviceContext';
+import type { ProgramDescriptor } from './ProgramDescriptor';
 import { GlEnum } from './glEnums';
 import type { GlImage } from './GlImage';
 import { multiplyArgb, rootGlImage, type GlPainter } from './GlPainter';
@@ -80,6 +82,8 @@ export class GlGraphics extends Graphics {
   private readonly outline = new FlatOutline();
   private readonly triangulator = new PolygonTriangulator();
   private indices = new Uint16Array(48);
+  /** Programs saved by `pushProgram`, restored by `popProgram`. */
+  private readonly programs: (ProgramDescriptor | null)[] = [];
 
   constructor(
     readonly device: WebGlDevice,
@@ -387,6 +391,24 @@ export class GlGraphics extends Graphics {
 
   override asGlGraphics(): Graphics {
     return this;
+  }
+
+  /** What effect programs are made for: the device's GL context, its call forwarder and generation. */
+  get programHost(): GlDeviceContext {
+    return this.device.context;
+  }
+
+  /** Saves the painter's current program and makes the given one current (null: the painter's own). */
+  pushProgram(program: ProgramDescriptor | null): void {
+    this.programs.push(this.painter.program());
+    this.painter.setProgram(program);
+  }
+
+  /** Makes the program saved by the matching `pushProgram` current again; false, changing nothing, with none saved. */
+  popProgram(): boolean {
+    if (this.programs.length === 0) return false;
+    this.painter.setProgram(this.programs.pop()!);
+    return true;
   }
 
   /** Deletes the target's texture and framebuffer; its painter draws nothing from then on. */

@@ -50,6 +50,15 @@ export class GlImageTexture extends GlImage {
     return this.source.width();
   }
 
+  /** Whether the source is loaded, so that a texture can be made (a sub-texture asks its parent). */
+  isReady(): boolean {
+    return this.source.isReady();
+  }
+
+  owner(): UnitScale {
+    return this.source.owner();
+  }
+
   height(): number {
     return this.source.height();
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { IllegalStateError } from '../../core/errors';
 import type { Image } from '../Image';
 import type { TexturePaint } from '../Painter';
+import { GlEnum } from './glEnums';
 import { GlPainter, mappedUvScratch, multiplyArgb } from './GlPainter';
 import type { ProgramDescriptor } from './ProgramDescriptor';
 import { fakeWebGlDevice } from './webGlTesting';
@@ -140,6 +141,23 @@ describe('painter drawing', () => {
     painter.setPaintTexture(paintOf(atlas.region(16, 32, 16, 16)));
     painter.drawTexturedQuad(new Float32Array([0, 0, 8, 0, 8, 8, 0, 8]), new Float32Array([0, 0, 1, 0, 1, 1, 0, 1]), new Uint16Array([0, 1, 2, 2, 3, 0]));
     expect(lists[0]!.uv).toEqual([0.25, 0.5, 0.5, 0.5, 0.5, 0.75, 0.25, 0.75]);
+  });
+
+  it('repeats a texture paint from a wrapping copy of its tile, made once', () => {
+    const { painter, quads, prepared, device, gl } = painterWithCapture();
+    const atlas = device.createRenderTarget(64, 64);
+    const tile: TexturePaint = { image: () => atlas.region(16, 32, 16, 16), repeatX: true, repeatY: true };
+    gl.clear();
+    painter.setPaintTexture(tile).fillRect(0, 0, 64, 40);
+    const created = gl.count('createTexture');
+    painter.setPaintTexture(tile).fillRect(0, 0, 64, 40);
+    expect(created).toBe(1);
+    expect(gl.count('createTexture')).toBe(1);
+    expect(gl.callsOf('texParameteri').map((c) => c.args.slice(1))).toContainEqual([GlEnum.TEXTURE_WRAP_S, GlEnum.REPEAT]);
+    const q = quads[0]!;
+    expect([q[8], q[9], q[16], q[17]]).toEqual([0, 0, 0, 2.5]);
+    expect(q[12]).toBe(4);
+    expect(prepared[0]![0]).not.toBe(atlas.textureId());
   });
 
   it('needs a texture paint for textured quads', () => {

@@ -5,6 +5,7 @@ import type { Painter, TexturePaint } from '../Painter';
 import type { GlDeviceContext } from './GlDeviceContext';
 import { GlImage } from './GlImage';
 import type { ProgramDescriptor } from './ProgramDescriptor';
+import { SubTexture, type SubTextureParent } from './SubTexture';
 import type { GlRenderTarget } from './RenderTargetImage';
 import { sharedTextures } from './PixelTexture';
 
@@ -35,6 +36,30 @@ export function rootGlImage(image: Image, offset: Float64Array): GlImage | null 
   offset[1] = y;
   const gl = current.glTexture();
   return gl instanceof GlImage ? gl : null;
+}
+
+function isSubTextureParent(image: GlImage): image is GlImage & SubTextureParent {
+  const candidate = image as Partial<SubTextureParent>;
+  return typeof candidate.isReady === 'function' && typeof candidate.owner === 'function';
+}
+
+/** The repeating tiles made for each root image: a few regions and flag pairs each. */
+const tiles = new WeakMap<GlImage, SubTexture[]>();
+const MAX_TILES_PER_IMAGE = 8;
+
+/** The tile of the region (x, y, w, h) of the root image with the repeat flags, made on first use and kept. */
+function repeatingTile(root: GlImage & SubTextureParent, x: number, y: number, w: number, h: number, repeatX: boolean, repeatY: boolean): SubTexture {
+  let list = tiles.get(root);
+  if (list === undefined) tiles.set(root, (list = []));
+  for (const tile of list) {
+    if (tile.x === x && tile.y === y && tile.width() === w && tile.height() === h && tile.repeatX === repeatX && tile.repeatY === repeatY) return tile;
+  }
+  const tile = new SubTexture(root, x, y, w, h);
+  tile.repeatX = repeatX;
+  tile.repeatY = repeatY;
+  if (list.length >= MAX_TILES_PER_IMAGE) list.shift()!.dispose();
+  list.push(tile);
+  return tile;
 }
 
 /** Texture coordinates mapped into a region's root texture; shared by every painter, valid until the next mapping. */
@@ -228,9 +253,17 @@ export class GlPainter implements Painter, GlRenderTarget {
   setPaintTexture(paint: TexturePaint): this {
     const image = paint.image();
     const gl = rootGlImage(image, this.paintOffset);
-    this.paintTexture = gl;
     this.paintWidth = image.width();
     this.paintHeight = image.height();
+    if (gl !== null && (paint.repeatX || paint.repeatY) && isSubTextureParent(gl)) {
+      // A repeating paint draws from a tile of its own, a power-of-two copy that wraps.
+      this.paintTexture = repeatingTile(gl, this.paintOffset[0]!, this.paintOffset[1]!, this.paintWidth, this.paintHeight, paint.repeatX, paint.repeatY);
+      this.paintOffset[0] = 0;
+      this.paintOffset[1] = 0;
+      this.mapsPaintUvs = false;
+      return this;
+    }
+    this.paintTexture = gl;
     this.mapsPaintUvs = gl !== null && image.isRegion();
     return this;
   }

@@ -9,7 +9,7 @@ export { ScissorRect, ScissorState } from './ScissorState';
 export { GlContext, type GlContextOwner } from './GlContext';
 export { BlendMode } from './BlendMode';
 export { ShaderProgram, ShaderProgramError, type ProgramHost } from './ShaderProgram';
-export { AttributeBinding, IntUniform, Vec2Uniform, Vec4ArrayUniform, attribute } from './programInputs';
+export { AttributeBinding, ColorUniform, FloatUniform, IntUniform, Vec2Uniform, Vec4ArrayUniform, attribute } from './programInputs';
 export { ProgramDescriptor } from './ProgramDescriptor';
 export { ProgramInstance } from './ProgramInstance';
 export { QUAD_INDEX_PATTERN, QuadBatchCapacityError, QuadBatchInstance, QuadBatchProgram } from './QuadBatchProgram';

@@ -92,3 +92,53 @@ export class Vec4ArrayUniform {
     buffer.count = 0;
   }
 }
+
+/** A float uniform that sends a value only when nothing was sent yet or it differs from the last one. */
+export class FloatUniform {
+  static readonly className: string = 'FloatUniform';
+
+  private valid = false;
+  private value = 0;
+  readonly location: number;
+
+  constructor(
+    readonly program: ShaderProgram,
+    name: string,
+  ) {
+    this.location = program.forwarder.uniformLocation(program.handle, name);
+  }
+
+  set(value: number): void {
+    if (this.valid && value === this.value) return;
+    this.program.forwarder.uniform1f(this.location, value);
+    this.value = value;
+    this.valid = true;
+  }
+}
+
+/** A colour uniform of four floats: red, green and blue as given, the fourth always 1; sent only on change. */
+export class ColorUniform {
+  static readonly className: string = 'ColorUniform';
+
+  private valid = false;
+  private r = 0;
+  private g = 0;
+  private b = 0;
+  readonly location: number;
+
+  constructor(
+    readonly program: ShaderProgram,
+    name: string,
+  ) {
+    this.location = program.forwarder.uniformLocation(program.handle, name);
+  }
+
+  set(r: number, g: number, b: number): void {
+    if (this.valid && r === this.r && g === this.g && b === this.b) return;
+    this.program.forwarder.uniform4f(this.location, r, g, b, 1);
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.valid = true;
+  }
+}

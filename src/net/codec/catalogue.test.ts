@@ -15,10 +15,13 @@ describe('the protocol catalogue', () => {
     }
   });
 
-  it('uses no key text that looks like an integer, and one text per key role', () => {
+  it('takes every field key from the key sheet, which has one text per role and none like an integer', () => {
     const texts: string[] = Object.values(ProtocolKeys);
     for (const key of texts) expect(key, key).not.toMatch(/^-?\d+$/);
     expect(new Set(texts).size).toBe(texts.length);
+    for (const type of classes) {
+      for (const spec of declarationChain(type)) for (const f of spec.fields) expect(texts, `${type.className}.${f.name}`).toContain(f.key);
+    }
   });
 
   it('names every class under its own declaration, with distinct prefixes and names', () => {

@@ -299,6 +299,7 @@ describe('the codec engine over a fixture catalogue', () => {
   it('answers texts and absent values as the registry rules say', () => {
     expect(codec.decodeText('{not json', 'proto:nowhere.X')).toBeNull();
     expect(codec.decodeText('{}', null)).toBeNull();
+    expect(codec.decodeText('{}', codec.classNameForId(12345))).toBeNull();
     expect(codec.decodeText('null', nameOf(Leaf))).toBeNull();
     expect(codec.decodeValue(undefined, nameOf(Leaf))).toBeNull();
     expect(() => codec.decodeValue(undefined, 'proto:nowhere.X')).toThrow(/proto:nowhere\.X$/);

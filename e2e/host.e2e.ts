@@ -113,6 +113,21 @@ describe('the stage follows the window', () => {
     await expect.poll(() => call<{ canvas: number[] }>(page, 'sizes').then((s) => s.canvas)).toEqual([1, 1]);
     await page.context().close();
   });
+  // On the canvas back-end a resize after start-up loses the ratio's scale (the canvas context is
+  // reset with its size, but the back-end's state record keeps the old transform): left to the
+  // graphics hardening.
+  it('with WebGL, the pixel-ratio option 2 on a ratio-3 device draws at ratio 2', async () => {
+    const { page } = await open('?webgl=on&dpr=2', { deviceScaleFactor: 3 });
+    expect((await call<{ pixelRatio: number }>(page, 'environment')).pixelRatio).toBe(2);
+    expect(await call(page, 'sizes')).toMatchObject({ canvas: [1600, 1200], host: ['800px', '600px'], stage: [800, 600] });
+    const shown = await page.evaluate(() => {
+      const rect = document.querySelector('#game-host canvas:last-of-type')!.getBoundingClientRect();
+      return [rect.width, rect.height];
+    });
+    expect(shown).toEqual([800, 600]);
+    expect(await call<number[]>(page, 'pixel', 795, 595)).toEqual([255, 0, 0, 255]);
+    await page.context().close();
+  });
 });
 
 describe('page overlays', () => {

@@ -48,11 +48,11 @@ export class Canvas2dDevice extends GraphicsDevice {
     return this.screen.inputCanvas();
   }
 
-  /** Converts to pixels (rounded up), sizes the container and the visible canvases. */
+  /** Sizes the container on the page to the units, and the visible canvases to their device pixels (rounded up). */
   override resize(w: number, h: number): void {
     const pw = ceilToInt(this.scale.toPixels(w));
     const ph = ceilToInt(this.scale.toPixels(h));
-    super.resize(pw, ph);
+    super.resize(w, h);
     this.screen.resize(pw, ph);
   }
 

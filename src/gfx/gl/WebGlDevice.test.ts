@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors } from '../../core/log/testing';
 import { installGlBackend } from '../backendHooks';
-import { BrowserCanvas2dDevice } from '../canvas';
+import { BrowserCanvas2dDevice, CanvasGraphics } from '../canvas';
 import { FakeElement } from '../canvas/testing';
 import { graphicsConfig } from '../GraphicsConfig';
 import { RendererKind } from '../../runtime/platform';
@@ -73,11 +73,11 @@ describe('making the WebGL device', () => {
     expect(container.children).toHaveLength(1);
   });
 
-  it('resizes container, canvas and drawing size together', () => {
+  it('resizes container, canvas and drawing size together: the page sizes in units, the canvas pixels at the ratio', () => {
     const { device, canvas, container } = fakeWebGlDevice({ config: { pixelRatio: 2 } });
     device.resize(120, 80);
     expect([canvas.width, canvas.height, device.width(), device.height()]).toEqual([240, 160, 120, 80]);
-    expect(container.style.values.get('width')).toBe('240px');
+    expect(container.style.values.get('width')).toBe('120px');
   });
 
   it('asks the next frame for a full redraw of everything, and discards every surface, once its context is restored', () => {
@@ -108,6 +108,13 @@ describe('textures of canvas images', () => {
     device.releaseImageTexture(image);
     expect(gl.count('deleteTexture')).toBe(1);
     expect(device.imageGlTexture(image)).not.toBe(texture);
+  });
+  it('deletes the texture of a canvas graphics when the graphics is disposed', () => {
+    const { device, gl } = fakeWebGlDevice();
+    const graphics = new CanvasGraphics(device.createCanvasImage(8, 8));
+    expect(graphics.canvasImage().textureId()).toBeGreaterThan(0);
+    graphics.dispose();
+    expect(gl.count('deleteTexture')).toBe(1);
   });
 });
 

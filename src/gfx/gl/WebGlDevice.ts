@@ -96,11 +96,16 @@ export class WebGlDevice extends GraphicsDevice implements GlContextLossListener
     return this.canvas;
   }
 
-  /** Sizes the container and the canvas in pixels of the (w, h) units, and the drawing size with them. */
+  /**
+   * Sizes the container and the canvas on the page to the (w, h) units, the canvas's own pixels
+   * to their device pixels, and the drawing size with them.
+   */
   override resize(w: number, h: number): void {
     const pw = Math.max(1, ceilToInt(this.scale.toPixels(w)));
     const ph = Math.max(1, ceilToInt(this.scale.toPixels(h)));
-    super.resize(pw, ph);
+    super.resize(w, h);
+    this.canvas.style.setProperty('width', `${w}px`);
+    this.canvas.style.setProperty('height', `${h}px`);
     if (this.canvas.width !== pw) this.canvas.width = pw;
     if (this.canvas.height !== ph) this.canvas.height = ph;
     this.context.setDrawingSize(Math.max(1, w), Math.max(1, h));

@@ -66,6 +66,13 @@ export class ScreenDisplay {
   }
 }
 
+/** The pixel ratio the game draws at: the pixel-ratio option where given, else the window's device pixel ratio (1 without one). */
+export function startPixelRatio(page: PageWindow): number {
+  if (pixelRatioOption.isGiven()) return pixelRatioOption.value;
+  const ratio = page.devicePixelRatio;
+  return typeof ratio === 'number' && Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+}
+
 /** Whole pixels of a requested side: at least 1 (also for a value that is not a number), at most the cap. */
 function stageSide(value: number): number {
   if (!Number.isFinite(value) || value < 1) return 1;
@@ -104,9 +111,7 @@ export class ScreenInfo {
     });
     primary.active.set(true);
     ports.resize?.addHandler({ windowResized: () => this.measureWindow() });
-    const ratio = ports.page.devicePixelRatio;
-    this.setPixelRatio(typeof ratio === 'number' && Number.isFinite(ratio) && ratio > 0 ? ratio : 1);
-    if (pixelRatioOption.isGiven()) this.setPixelRatio(pixelRatioOption.value);
+    this.setPixelRatio(startPixelRatio(ports.page));
     this.setScreenSize(ports.page.screen?.width ?? 0, ports.page.screen?.height ?? 0);
     probeSafeAreaInsets(ports.page, primary.pixelRatio.get());
     this.measureWindow();

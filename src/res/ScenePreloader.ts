@@ -5,7 +5,7 @@ import type { LoadProgressListener } from './LoadProgressListener';
 import { resourcePorts, type PreloadScene } from './ports';
 import { DownloadSizeCounter, GroupMarkerStep, LoadResourcesStep, MeasureSizesStep, PreloadPauseStep, type LoadOptions } from './preloadSteps';
 import { PreloadThrottle, throttleForNewPreloader } from './PreloadThrottle';
-import type { Resource } from './Resource';
+import { Resource } from './Resource';
 import { resourceManager } from './ResourceManager';
 import { PreloadMode, ResourceType, ScenePreloadState } from './resourceEnums';
 import { SceneResourceSet, collectSceneResources } from './SceneResourceSet';
@@ -154,10 +154,9 @@ export class ScenePreloader {
     const release = (resources: Iterable<unknown> | null | undefined) => {
       if (resources == null) return;
       for (const resource of resources) {
-        const held = resource as Resource;
-        if (typeof held.releaseState !== 'function' || held.releaseState(sceneName) === ScenePreloadState.NONE) continue;
-        logger.debug(`released ${held.describe()}`);
-        held.resetLoad();
+        if (!(resource instanceof Resource) || resource.releaseState(sceneName) === ScenePreloadState.NONE) continue;
+        logger.debug(`released ${resource.describe()}`);
+        resource.resetLoad();
       }
     };
     release(manager.registryForKind(ResourceKinds.images)?.entries.values());

@@ -1,6 +1,6 @@
 import type { JsonObjectBase } from '../core/json';
 import { loggerFor } from '../core/log';
-import { CompositeMode, SurfaceMode, createOffscreenGraphics, type Graphics, type ImageResource } from '../gfx';
+import { CompositeMode, SurfaceMode, graphicsFactory, type Graphics, type ImageResource } from '../gfx';
 import { SLICE_RESOURCES, getResource } from '../res';
 import { applyEffect, type Effect } from './effects';
 import { createEffectFromJson } from './factories';
@@ -86,6 +86,7 @@ export class EffectCompositor implements NodeCompositor<CompositedNode> {
     const h = Math.ceil(node.height);
     const result = (this.result = this.surface(this.result, w, h));
     const drawn = (this.drawn = this.surface(this.drawn, w, h));
+    if (result === null || drawn === null) return;
     result.clear();
     drawn.clear();
     node.drawBackground(drawn);
@@ -100,9 +101,9 @@ export class EffectCompositor implements NodeCompositor<CompositedNode> {
     if (definition !== undefined) this.effect = createEffectFromJson(definition);
   }
 
-  /** Made on first use for the surface mode, else resized to w × h. */
-  private surface(current: Graphics | null, w: number, h: number): Graphics {
-    if (current === null) return createOffscreenGraphics(this.surfaceMode, w, h);
+  /** Made on first use for the surface mode by the installed factory (none without one), else resized to w × h. */
+  private surface(current: Graphics | null, w: number, h: number): Graphics | null {
+    if (current === null) return graphicsFactory()?.createOffscreenGraphics(this.surfaceMode, w, h) ?? null;
     return current.width() === w && current.height() === h ? current : current.resize(w, h);
   }
 

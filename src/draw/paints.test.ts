@@ -5,6 +5,7 @@ import { loggedErrors, loggedWarnings } from '../core/log/testing';
 import { CallLogGraphics } from '../gfx/testing';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../runtime/factory/testing';
 import { createCompositorFromJson, createPaintFromJson } from './factories';
+import { installGraphicsFactory } from '../gfx';
 import { FakeContext2d } from '../gfx/canvas/testing';
 import { EffectCompositor, ModeSetting } from './compositors';
 import { registerDrawingTypes } from './drawingTypes';
@@ -120,6 +121,20 @@ describe('compositors', () => {
   it('keeps its default mode without a mode key, with a warning', () => {
     const mode = createCompositorFromJson(json('{"type": "mode-setting"}')) as ModeSetting;
     expect([mode.mode.name, loggedWarnings().length, loggedErrors().length]).toEqual(['SRC_OVER', 1, 0]);
+  });
+
+  it('draws a node of 10.2 x 5 through surfaces of 11 x 5: the node into one, the effect into the other, that one onto the graphics', () => {
+    const made: CallLogGraphics[] = [];
+    installGraphicsFactory({ createOffscreenGraphics: (_mode, w, h) => made[made.push(new CallLogGraphics(w, h)) - 1]! });
+    const compositor = createCompositorFromJson(json('{"type": "effect", "effect": {"type": "scale", "scale": 1}}')) as EffectCompositor;
+    const g = new CallLogGraphics();
+    const drawn: string[] = [];
+    compositor.apply(g, { width: 10.2, height: 5, drawBackground: (into) => drawn.push(into === made[1] ? 'second' : 'other') });
+    installGraphicsFactory(null);
+    expect(compositor.surfaceSizes()).toEqual([11, 5, 11, 5]);
+    expect(drawn).toEqual(['second']);
+    expect(made[0]!.argsOf('drawImageRect')[0]!.slice(1)).toEqual([0, 0, 10.2, 5, 0, 0, 11, 5]);
+    expect(g.argsOf('drawImage')[0]!.slice(1)).toEqual([0, 0, 11, 5]);
   });
 
   it('sets the composite mode of the current state for the drawing that follows', () => {

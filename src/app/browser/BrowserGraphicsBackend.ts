@@ -13,8 +13,8 @@ import { BrowserPlatform } from './BrowserPlatform';
 
 /** What the page entry knows when it hands the browser back-end to the start-up. */
 export interface BrowserBackendOptions {
-  /** Device pixels per page pixel, or how to read it when the renderer is made; 1 unless configured. */
-  readonly pixelRatio?: number | (() => number);
+  /** Device pixels per page pixel, or how to read it for the renderer kind when the renderer is made; 1 unless configured. */
+  readonly pixelRatio?: number | ((kind: RendererKind) => number);
   /** The browser kind's ordinal from the environment. */
   readonly browserKind?: () => number | null;
   /** The screens drawn every frame; none draws empty frames. */
@@ -44,15 +44,15 @@ export class BrowserGraphicsBackend implements GraphicsBackend {
     private readonly options: BrowserBackendOptions = {},
   ) {}
 
-  private pixelRatio(): number {
+  private pixelRatio(kind: RendererKind): number {
     const ratio = this.options.pixelRatio;
-    return typeof ratio === 'function' ? ratio() : (ratio ?? 1);
+    return typeof ratio === 'function' ? ratio(kind) : (ratio ?? 1);
   }
 
   createRenderer(kind: RendererKind, hostElementId: string): FrameRenderer {
     const window = this.window;
     const platform = new BrowserPlatform(window, {
-      graphics: graphicsConfig({ rendererKind: kind, containerId: hostElementId, pixelRatio: this.pixelRatio() }),
+      graphics: graphicsConfig({ rendererKind: kind, containerId: hostElementId, pixelRatio: this.pixelRatio(kind) }),
       flags: browserFlagsOf(window.navigator.userAgent),
       browserKind: this.options.browserKind?.() ?? null,
       now: clockMillis,

@@ -8,7 +8,7 @@ import { FrameworkRegistries } from '../framework';
 import { animationEngineTable, animationTypesTable } from './animationStart';
 import { playFling } from './dragScrollStart';
 import { installDragScrollPorts } from '../../ui/layout';
-import { Panel, installNodeEntryServices } from '../../ui/tree';
+import { NodeHookRegistry, Panel, installNodeEntryServices } from '../../ui/tree';
 import { Project } from '../../runtime/project';
 import { parseJsonObjectText } from '../../core/json';
 
@@ -18,6 +18,7 @@ afterEach(() => {
   installAnimationRegistries(null);
   installNodeEntryServices(null);
   installDragScrollPorts(null);
+  NodeHookRegistry.clear();
   Project.reset();
 });
 

@@ -1,6 +1,8 @@
 import { AnimationDriver, installAnimationRegistries, namedAnimation, registerAnimationTypes, registerSharedEasings, uiActionScheduler } from '../../anim';
-import { installNodeEntryServices, nodeEntryServices } from '../../ui/tree';
-import { installDragScrollPorts } from '../../ui/layout';
+import { OrientationOverrideHook, deviceOrientation, deviceOrientationValue, installNodeEntryServices, nodeEntryServices } from '../../ui/tree';
+import { installDragScrollPorts, installPanelStageHeight } from '../../ui/layout';
+import { Framework } from '../framework';
+import { registerUiAnimationTypes } from '../../ui/animation';
 import { RUNNING_DRAG_SCROLL_PORTS } from './dragScrollStart';
 import { addFrameTask, frameRuntime } from '../../runtime/frame';
 import type { RegistrationTable } from './EngineModule';
@@ -9,7 +11,9 @@ import type { RegistrationTable } from './EngineModule';
  * The engine's animation table: registers the shared curves in the framework's easing map, hands
  * the framework's animation and easing registries to the animation layer, and drives the
  * user-interface scheduler from the frame listeners, so that it runs on while the game is paused;
- * a node's "animation" names its descriptor in the animations section; drag-scroll panels fling.
+ * a node's "animation" names its descriptor in the animations section; drag-scroll panels fling;
+ * panels read the stage height, and orientation overrides are re-applied when the device turns,
+ * before any panel listens to the turn, so that panels re-align against the new orientation's keys.
  */
 export const animationEngineTable: RegistrationTable = (registries) => {
   registerSharedEasings(registries.easings);
@@ -17,9 +21,13 @@ export const animationEngineTable: RegistrationTable = (registries) => {
   addFrameTask(new AnimationDriver(uiActionScheduler(), frameRuntime().gameClock));
   installNodeEntryServices({ ...nodeEntryServices(), animation: namedAnimation });
   installDragScrollPorts(RUNNING_DRAG_SCROLL_PORTS);
+  installPanelStageHeight(() => Framework.ui().stageSize.height);
+  const overrides = OrientationOverrideHook.install(deviceOrientation);
+  deviceOrientationValue().addListener({ invalidated: () => overrides.reapply(deviceOrientation()) });
 };
 
 /** The animation descriptor types of every layer. */
 export const animationTypesTable: RegistrationTable = (registries) => {
   registerAnimationTypes(registries.animations);
+  registerUiAnimationTypes(registries.animations);
 };

@@ -82,6 +82,12 @@ export class GlGraphics extends Graphics {
   private readonly outline = new FlatOutline();
   private readonly triangulator = new PolygonTriangulator();
   private indices = new Uint16Array(48);
+  /** Views handed to the painter, kept while the same part of the same array is asked for again. */
+  private indexScratch: Uint16Array | null = null;
+  private indexSource: Uint16Array | null = null;
+  private polygonScratch: Float32Array | null = null;
+  private polygonSource: Float32Array | null = null;
+  private polygonFirst = 0;
   /** Programs saved by `pushProgram`, restored by `popProgram`. */
   private readonly programs: (ProgramDescriptor | null)[] = [];
 
@@ -306,10 +312,19 @@ export class GlGraphics extends Graphics {
       const count = outline.pointCount(s);
       if (count < 3) continue;
       const first = outline.firstPoint(s) * 2;
-      const polygon = points.subarray(first, first + count * 2);
+      const polygon = this.polygonView(points, first, count * 2);
       const triangles = this.triangulator.computeTriangles(polygon);
       painter.drawTriangles(polygon, this.indexCopy(triangles.data, triangles.count));
     }
+  }
+
+  /** The n numbers of the points from first on, as a view kept while the same part of the same list is asked for. */
+  private polygonView(points: Float32Array, first: number, n: number): Float32Array {
+    const view = this.polygonScratch;
+    if (view !== null && this.polygonSource === points && this.polygonFirst === first && view.length === n) return view;
+    this.polygonSource = points;
+    this.polygonFirst = first;
+    return (this.polygonScratch = points.subarray(first, first + n));
   }
 
   /** The first n triangle indices as 16-bit indices, in an array of this graphics reused between shapes. */
@@ -317,7 +332,10 @@ export class GlGraphics extends Graphics {
     if (this.indices.length < n) this.indices = new Uint16Array(Math.max(n, this.indices.length * 2));
     const out = this.indices;
     for (let i = 0; i < n; i++) out[i] = source[i]!;
-    return out.subarray(0, n);
+    const view = this.indexScratch;
+    if (view !== null && this.indexSource === out && view.length === n) return view;
+    this.indexSource = out;
+    return (this.indexScratch = out.subarray(0, n));
   }
 
   /** The flattened outline, every segment a strip of the line width shaded by the round-line texture. */

@@ -45,3 +45,5 @@ export { BandIndicatorPanel } from './BandIndicatorPanel';
 export { DragScrollPanel, STILL_DRAG_SCROLL_PORTS, installDragScrollPorts } from './DragScrollPanel';
 export { ScrollView, installScrollHandlerFactory, type ScrollHandlerFactory, type ScrollViewHandler } from './ScrollView';
 export { registerPanelTypes, registerSlotContainerTypes } from './panelTypes';
+export { ReversiblePanel, installPanelStageHeight, isLandscape } from './ReversiblePanel';
+export { SlideOutPanel, SlidingPanel, installSlideSoundPort, type SelectableNode } from './SlidingPanel';

@@ -125,3 +125,17 @@ export const BAND_NODE_NAME = 'slider';
 /** Drag-scroll entry: two object keys read and checked, kept for the track and the thumb of a scroll bar. */
 export const DRAG_TRACK_KEY = 'track';
 export const DRAG_THUMB_KEY = 'thumb';
+
+/** The widget type of the reversible panel (the spelling is the data's). */
+export const REVERSIBLE_PANEL_TYPE = 'reversable';
+/** The side a reversible panel belongs to: "left" or "right". */
+export const PANEL_DIRECTION_KEY = 'dir';
+/** The group of descendants that a mirrored panel mirrors back, so that they read correctly. */
+export const STATIC_GROUP = 'static';
+/** The group of descendants whose ratios a slide-out panel adds to its own. */
+export const SPACERS_GROUP = 'spacers';
+/** The name of a sliding panel's toggle. */
+export const TOGGLE_NAME = 'toggle';
+/** The sounds of a sliding panel's open and close slides. */
+export const SLIDE_IN_SOUND = 'slide_in';
+export const SLIDE_OUT_SOUND = 'slide_out';

@@ -2,7 +2,9 @@ import type { TypeRegistry } from '../../runtime/types';
 import { ORIENTATION_STATE_PANEL_TYPE, OrientationStatePanel, PART_PAIR_PANEL_TYPE, Panel, PartPairPanel, STATE_PANEL_TYPE, StatePanel } from '../tree';
 import { BandIndicatorPanel } from './BandIndicatorPanel';
 import { DragScrollPanel } from './DragScrollPanel';
+import { ReversiblePanel } from './ReversiblePanel';
 import {
+  REVERSIBLE_PANEL_TYPE,
   ANCHOR_LAYOUT,
   BAND_INDICATOR_TYPE,
   BASE_SIZE_LAYOUT,
@@ -58,6 +60,7 @@ const SLOT_CONTAINER_CLASSES: readonly (readonly [string, PanelClass])[] = [
   [BAND_INDICATOR_TYPE, BandIndicatorPanel],
   [DRAG_SCROLL_TYPE, DragScrollPanel],
   [PART_PAIR_PANEL_TYPE, PartPairPanel],
+  [REVERSIBLE_PANEL_TYPE, ReversiblePanel],
 ];
 
 function registerAll(registry: TypeRegistry<unknown>, classes: readonly (readonly [string, PanelClass])[]): void {

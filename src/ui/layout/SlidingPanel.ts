@@ -1,0 +1,187 @@
+import { MoveTween, PopEasing, type Action, type PlayListener } from '../../anim';
+import { BooleanProperty } from '../../core/observable';
+import { TapEvent } from '../input';
+import type { DisplayNode } from '../tree';
+import { SLIDE_IN_SOUND, SLIDE_OUT_SOUND, SPACERS_GROUP, TOGGLE_NAME } from './keys';
+import { ReversiblePanel, isLandscape } from './ReversiblePanel';
+
+/** A node that carries an observable selected value: the toggle of a sliding panel. */
+export interface SelectableNode extends DisplayNode {
+  readonly selected: BooleanProperty;
+}
+
+function isSelectable(node: DisplayNode | null): node is SelectableNode {
+  return node !== null && (node as unknown as Partial<SelectableNode>).selected instanceof BooleanProperty;
+}
+
+let playSlideSound: (name: string) => void = () => undefined;
+
+/** The one operation panels need of the sounds: stop both slide sounds and play the one named, once. */
+export function installSlideSoundPort(play: ((name: string) => void) | null): void {
+  playSlideSound = play ?? (() => undefined);
+}
+
+const popEasing = new PopEasing();
+
+/**
+ * A reversible panel with a toggle: a tap on the toggle's container opens or closes the panel,
+ * which slides between its open rest position and a closed one where only the toggle's
+ * container stays on screen.
+ */
+export class SlidingPanel extends ReversiblePanel {
+  static override readonly className: string = 'SlidingPanel';
+
+  toggleSlideDuration = 1000;
+  toggleSlide: Action | null = null;
+  togglingSilently = false;
+  toggle: SelectableNode | null = null;
+  outerListener: PlayListener | null = null;
+
+  override init(): void {
+    super.init();
+    this.bindToggle();
+  }
+
+  /** Finds the toggle, makes a tap on its container flip it and a change of it slide the panel to rest. */
+  bindToggle(): void {
+    this.setInputTransparent(false);
+    const found = this.findDescendantByName(TOGGLE_NAME);
+    if (!isSelectable(found)) return;
+    this.toggle = found;
+    found.parent?.setHandler(TapEvent, { handle: () => this.flipToggle() });
+    found.setInputTransparent(false);
+    found.selected.addListener({
+      invalidated: () => {
+        if (!this.togglingSilently) this.slideToRest(this.toggleSlideDuration);
+      },
+    });
+  }
+
+  isOpen(): boolean {
+    return this.toggle?.selected.get() === true;
+  }
+
+  /** The width of the toggle's container. */
+  private toggleWidth(): number {
+    return this.toggle?.parent?.width ?? 0;
+  }
+
+  override restPosition(): [number, number] {
+    const x = this.baseX();
+    if (isLandscape()) return [x + (this.isOpen() ? 0 : this.side() * (this.width - this.toggleWidth())), 0];
+    return this.isOpen() ? [x, 0] : [x, this.belowScreenY()];
+  }
+
+  override hiddenPosition(): [number, number] {
+    if (isLandscape()) return [this.baseX() + this.side() * this.width, 0];
+    return [this.baseX(), this.belowScreenY()];
+  }
+
+  override setAnimationListener(listener: PlayListener | null): void {
+    this.outerListener = listener;
+  }
+
+  flipToggle(): void {
+    const toggle = this.toggle;
+    if (toggle !== null) toggle.selected.set(!this.isOpen());
+  }
+
+  /** Slides out, then clears the toggle without an open or close slide. */
+  slideOutAndClose(duration: number): void {
+    this.slide(false, duration);
+    const toggle = this.toggle;
+    if (toggle === null || !this.isVisible()) return;
+    this.togglingSilently = true;
+    try {
+      toggle.selected.set(false);
+    } finally {
+      this.togglingSilently = false;
+    }
+  }
+
+  override slideOut(duration: number): void {
+    this.slideOutAndClose(duration);
+  }
+
+  /**
+   * The open or close slide: from the translation to the rest position over the duration with the
+   * pop easing, not attached as the node's animation. The descendants take no input while it
+   * runs. Ended or cancelled other than by another toggle slide, the panel rests and takes input.
+   */
+  slideToRest(duration: number): void {
+    const previous = this.toggleSlide;
+    this.toggleSlide = null;
+    previous?.stop();
+    const [x, y] = this.restPosition();
+    const tween = new MoveTween(this).setFromXY(this.transform.tx, this.transform.ty).setTo(x, y).setDuration(duration).setEasing(popEasing);
+    const open = this.isOpen();
+    const end = (cancelled: boolean): void => {
+      tween.setStateListener(null);
+      if (this.toggleSlide !== tween) return;
+      this.toggleSlide = null;
+      this.applyTranslation();
+      this.restoreInput();
+      if (cancelled) this.outerListener?.onCancelled();
+      else this.outerListener?.onFinished();
+    };
+    tween.setStateListener({
+      onStarted: () => {
+        playSlideSound(open ? SLIDE_IN_SOUND : SLIDE_OUT_SOUND);
+        if (this.toggleSlide === tween) this.outerListener?.onStarted();
+      },
+      onFinished: () => end(false),
+      onCancelled: () => end(true),
+    });
+    this.takeInput();
+    this.toggleSlide = tween;
+    tween.play();
+  }
+}
+
+/**
+ * The sliding panel of the game's control panels: its ratio is the sum of its visible parts'
+ * ratios, and it has no bias.
+ */
+export class SlideOutPanel extends SlidingPanel {
+  static override readonly className: string = 'SlideOutPanel';
+
+  override init(): void {
+    super.init();
+    this.refreshRatio();
+  }
+
+  override refreshForOrientation(): void {
+    super.refreshForOrientation();
+    this.refreshRatio();
+  }
+
+  override bias(): null {
+    return null;
+  }
+
+  /** The summed ratio of the visible parts; the control panels give theirs. */
+  partsRatio(): number {
+    return 0;
+  }
+
+  /** Hides the panel for a ratio of 0; else adds the toggle's container (landscape only) and the spacers. */
+  refreshRatio(): void {
+    let ratio = this.partsRatio();
+    if (ratio === 0) {
+      showNode(this, false);
+      return;
+    }
+    ratio += showNode(this.toggle?.parent ?? null, isLandscape());
+    for (const spacer of this.findAll(`.${SPACERS_GROUP}`)) ratio += spacer.ratio() ?? 0;
+    this.setRatio(ratio);
+    this.applyTranslation();
+  }
+}
+
+/** Sets the node's managed flag and visibility; its ratio when shown and it has one, else 0. */
+function showNode(node: DisplayNode | null, show: boolean): number {
+  if (node === null) return 0;
+  node.setManaged(show);
+  node.setVisible(show);
+  return show ? (node.ratio() ?? 0) : 0;
+}

@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { defaultActionScheduler, forgetActionSchedulers } from '../../anim';
+import { parseJsonObjectText } from '../../core/json';
+import { BooleanProperty } from '../../core/observable';
+import { Orientation } from '../../core/style';
+import { Panel, deviceOrientationValue, resetDeviceOrientation } from '../tree';
+import { ReversiblePanel, SlideOutPanel, SlidingPanel, installSlideSoundPort } from './index';
+
+afterEach(() => {
+  forgetActionSchedulers();
+  resetDeviceOrientation();
+  installSlideSoundPort(null);
+});
+
+const tick = (t: number): void => defaultActionScheduler().tickClock({ current: t });
+
+/** A node named "toggle" with an observable selected value. */
+class TestToggle extends Panel {
+  readonly selected = new BooleanProperty(false);
+  constructor() {
+    super();
+    this.setName('toggle');
+  }
+}
+
+/** A sliding panel of the width with a toggle container of the toggle width, configured once. */
+function slidingPanel<P extends SlidingPanel>(panel: P, width: number, toggleWidth: number): { panel: P; toggle: TestToggle; container: Panel } {
+  const container = new Panel();
+  container.setSize(toggleWidth, 50);
+  const toggle = new TestToggle();
+  container.addChild(toggle);
+  panel.addChild(container);
+  panel.setSize(width, 100);
+  panel.configure(parseJsonObjectText('{"dir": "left"}'));
+  return { panel, toggle, container };
+}
+
+describe('reversible and sliding panels', () => {
+  it('rests a closed left panel 600 wide with a 77 wide toggle container at −523 and hides it at −600, open or closed', () => {
+    const { panel, toggle } = slidingPanel(new SlidingPanel(), 600, 77);
+    expect([panel.restPosition(), panel.hiddenPosition()]).toEqual([
+      [-523, 0],
+      [-600, 0],
+    ]);
+    toggle.selected.set(true);
+    expect([panel.restPosition(), panel.hiddenPosition()]).toEqual([
+      [0, 0],
+      [-600, 0],
+    ]);
+  });
+
+  it('mirrors a 300 wide panel to (−1, 0, 0, 1, 300, 0) and back to identity with no mirrored nodes', () => {
+    const panel = new ReversiblePanel();
+    const part = new Panel();
+    part.setGroups('static');
+    part.setSize(40, 10);
+    panel.addChild(part);
+    panel.setSize(300, 100);
+    panel.configure(parseJsonObjectText('{"dir": "right"}'));
+    panel.mirrored.set(true);
+    const t = panel.transform;
+    expect([t.a, t.b, t.c, t.d, t.tx, t.ty]).toEqual([-1, 0, 0, 1, 300, 0]);
+    expect([panel.mirroredNodes, part.transform.tx]).toEqual([[part], 40]);
+    panel.mirrored.set(false);
+    expect([t.isIdentity, part.transform.isIdentity, panel.mirroredNodes]).toEqual([true, true, []]);
+    expect(() => new ReversiblePanel().configure(parseJsonObjectText('{"dir": "up"}'))).toThrow(/left or right/);
+  });
+
+  it('slides out to hidden and invisible with input back; a replaced slide neither hides nor gives input back', () => {
+    const { panel, container } = slidingPanel(new SlidingPanel(), 600, 77);
+    container.setInteractive(true);
+    panel.slideOut(100);
+    tick(0);
+    expect(container.interactive).toBe(false);
+    tick(50);
+    panel.slide(true, 100);
+    tick(60);
+    expect([panel.isVisible(), container.interactive]).toEqual([true, false]);
+    tick(160);
+    expect([panel.isVisible(), container.interactive, panel.transform.tx]).toEqual([true, true, -523]);
+    panel.slide(false, 100);
+    tick(200);
+    tick(300);
+    expect([panel.isVisible(), panel.transform.tx]).toEqual([false, -523]);
+  });
+
+  it('opens on a change of the toggle with the pop slide and the slide-in sound', () => {
+    const sounds: string[] = [];
+    installSlideSoundPort((name) => sounds.push(name));
+    const { panel, toggle } = slidingPanel(new SlidingPanel(), 600, 77);
+    panel.toggleSlideDuration = 100;
+    toggle.selected.set(true);
+    tick(0);
+    tick(100);
+    expect([panel.transform.tx, sounds]).toEqual([0, ['slide_in']]);
+  });
+
+  it('hides a slide-out panel whose parts ratio is 0, and leaves the toggle container out in portrait', () => {
+    const hidden = slidingPanel(new SlideOutPanel(), 600, 77).panel;
+    expect([hidden.isVisible(), hidden.managed]).toEqual([false, false]);
+    class ControlPanel extends SlideOutPanel {
+      override partsRatio(): number {
+        return 4;
+      }
+    }
+    deviceOrientationValue().set(Orientation.VERTICAL);
+    const { panel, container } = slidingPanel(new ControlPanel(), 600, 77);
+    container.setRatio(1);
+    panel.refreshRatio();
+    expect([container.isVisible(), panel.configuredRatioValue]).toEqual([false, 4]);
+  });
+});

@@ -3,7 +3,7 @@
 // rectangles. What is measured is the GL graphics, its painter, the state cache and the batching.
 import { TimerQueue } from '../src/runtime/timers';
 import { AffineTransform } from '../src/core/geom';
-import type { Image, ImageResource } from '../src/gfx';
+import type { Image, SpriteFrame } from '../src/gfx';
 import { GlGraphics } from '../src/gfx/gl';
 import { fakeWebGlDevice } from '../src/gfx/gl/webGlTesting';
 import { measure, type Print } from './support/figures';
@@ -18,7 +18,7 @@ export default function run(print: Print): void {
   device.context.forwarder.reset(gl);
   const graphics = new GlGraphics(device, device.createRenderTarget(1024, 768));
   const atlas = device.createRenderTarget(256, 256);
-  const frames: ImageResource[] = [];
+  const frames: SpriteFrame[] = [];
   for (let i = 0; i < 64; i++) frames.push(frameOf(atlas.region((i % 8) * 32, Math.floor(i / 8) * 32, 32, 32)));
 
   let k = 0;
@@ -58,7 +58,7 @@ export default function run(print: Print): void {
   }
 }
 
-function frameOf(image: Image): ImageResource {
+function frameOf(image: Image): SpriteFrame {
   return {
     isReady: () => true,
     missing: false,
@@ -70,6 +70,7 @@ function frameOf(image: Image): ImageResource {
     rotation: null,
     flip: null,
     insets: null,
+    outerInsets: null,
     fillMode: null,
     frameWidth: 32,
     frameHeight: 32,

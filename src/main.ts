@@ -6,12 +6,12 @@ import { AudioCapability } from './media';
 import { Project } from './runtime/project';
 import { setRequestService } from './runtime/requests';
 import { resourcePorts } from './res';
-import { graphicsDevice } from './gfx';
+import { graphicsDevice, installImageSlicing } from './gfx';
 import { GameEntryPoint, animationEngineTable, animationTypesTable, appFactories, loadProjectResources } from './app/start';
 import { animationFactories, defaultActionScheduler } from './anim';
 import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
-import { drawingTypeFactories, installDrawingFactories, registerDrawingTypes } from './draw';
+import { drawingTypeFactories, imageSlicingRoutines, installDrawingFactories, registerDrawingTypes } from './draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
@@ -33,6 +33,7 @@ GameEntryPoint.start(
         () => {
           registerDrawingTypes();
           installDrawingFactories(drawingTypeFactories);
+          installImageSlicing(imageSlicingRoutines);
         },
       ],
       animations: animationTypesTable,

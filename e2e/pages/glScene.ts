@@ -16,7 +16,7 @@ import {
   type GraphicsDevice,
   type Image,
   type ScreenGraphics,
-  type ImageResource,
+  type SpriteFrame,
 } from '../../src/gfx';
 import { QuadBatchProgram, WebGlDevice } from '../../src/gfx/gl';
 import { REFERENCE_PROBES, SCENE_HEIGHT, SCENE_WIDTH, drawReferenceScene, loadSceneAssets, type SceneAssets } from './referenceScene';
@@ -122,7 +122,7 @@ function probes(pixels: number[], width: number) {
   });
 }
 
-function sprite(image: Image): ImageResource {
+function sprite(image: Image): SpriteFrame {
   return {
     isReady: () => true,
     missing: false,
@@ -134,6 +134,7 @@ function sprite(image: Image): ImageResource {
     rotation: null,
     flip: null,
     insets: null,
+    outerInsets: null,
     fillMode: null,
     frameWidth: image.width(),
     frameHeight: image.height(),

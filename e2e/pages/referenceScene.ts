@@ -3,7 +3,7 @@
 // against the same probes.
 import { AffineTransform } from '../../src/core/geom';
 import { FlipMode } from '../../src/core/style';
-import { CompositeMode, type TextRun, type Graphics, type GraphicsDevice, type Image, type ImageResource } from '../../src/gfx';
+import { CompositeMode, type TextRun, type Graphics, type GraphicsDevice, type Image, type SpriteFrame } from '../../src/gfx';
 
 /** The scene's size in drawing units. */
 export const SCENE_WIDTH = 200;
@@ -114,7 +114,7 @@ function drawNinePieces(g: Graphics, image: Image, x: number, y: number, w: numb
   }
 }
 
-function sprite(image: Image, overrides: Partial<ImageResource>): ImageResource {
+function sprite(image: Image, overrides: Partial<SpriteFrame>): SpriteFrame {
   return {
     isReady: () => true,
     missing: false,
@@ -126,6 +126,7 @@ function sprite(image: Image, overrides: Partial<ImageResource>): ImageResource 
     rotation: null,
     flip: null,
     insets: null,
+    outerInsets: null,
     fillMode: null,
     frameWidth: image.width(),
     frameHeight: image.height(),

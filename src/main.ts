@@ -2,7 +2,17 @@ import { ConsoleLogSink, loggerFor } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
 import { BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserRequestPage } from './app/browser';
-import { AudioCapability } from './media';
+import {
+  AudioCapability,
+  isSoundLoadingEnabled,
+  isSoundOn,
+  registerMediaTypes,
+  registerSoundSources,
+  soundFrameDriver,
+  soundOutput,
+  soundSourceTable,
+} from './media';
+import { addFrameTask } from './runtime/frame';
 import { Project } from './runtime/project';
 import { setRequestService } from './runtime/requests';
 import { resourcePorts } from './res';
@@ -21,6 +31,7 @@ const browser = globalThis as unknown as Window;
 const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
+resourcePorts.soundSources = { soundSources: () => (isSoundOn() && isSoundLoadingEnabled() ? soundSourceTable().sources.values() : null) };
 GameEntryPoint.start(
   new GameEntryPoint({
     page,
@@ -43,7 +54,13 @@ GameEntryPoint.start(
       },
       frameworkWidgets: (registries) => registerPanelTypes(registries.widgets),
       slotWidgets: (registries) => registerSlotContainerTypes(registries.widgets),
+      media: (registries) => {
+        registerMediaTypes(registries.media);
+        registerSoundSources();
+        addFrameTask(soundFrameDriver());
+      },
     },
+    sound: soundOutput,
     relaxDocumentDomain: () => {
       relaxDocumentDomain(page);
       installStorageAreas(webStorageSource(page));

@@ -215,7 +215,7 @@ export const Message48124 = defineReceivedMessage('Message48124', () => Message4
 /** The third start-up reply: its date-time record, or the one under its own key before the payload. */
 export const StartupDataReplyC = defineReceivedMessage('StartupDataReplyC', () => DateTimeData, {
   ...startup(48506),
-  fields: [field('alternateData', K.alternateDataKey, rec(() => DateTimeData))],
+  fields: [field('alternateData', K.recordKey, rec(() => DateTimeData))],
 });
 export type StartupDataReplyC = InstanceType<typeof StartupDataReplyC>;
 
@@ -253,7 +253,7 @@ export class Message21531 extends GameContextMessageBase {
   static override readonly className: string = 'Message21531';
   static override readonly spec: ProtocolSpec = messageSpec(this, {
     ...startup(21531),
-    fields: [field('record', K.recordKey, rec(() => Message21531Data), 'checked')],
+    fields: [field('record', K.routedRecordKey, rec(() => Message21531Data), 'checked')],
   });
 
   constructor() {

@@ -95,7 +95,7 @@ describe('the replies the client acts on, decoded from their wire texts', () => 
 
   it('reads the third start-up reply from its alternate record when it has one, else from its payload', () => {
     const date = (text: string) => `{"${K.dateTimeKey}":"${text}","${K.dateTimeValueKey}":3}`;
-    const both = decode<StartupDataReplyC>(reply(48506, date('payload'), `"${K.alternateDataKey}":${date('alternate')},`));
+    const both = decode<StartupDataReplyC>(reply(48506, date('payload'), `"${K.recordKey}":${date('alternate')},`));
     expect([both.payload, both['alternateData']].map((r) => r instanceof DateTimeData)).toEqual([true, true]);
     expect(startupDateTime(both)!.dateTime).toBe('alternate');
     expect(startupDateTime(decode<StartupDataReplyC>(reply(48506, date('payload'))))!.dateTime).toBe('payload');
@@ -205,10 +205,10 @@ describe('the message classes', () => {
   it('checks the record of the 21531 message and keeps only its context', () => {
     const name = codec.classNameForId(21531)!;
     const message = codec.decodeText<ServerMessage & { gameContext: string | null }>(
-      `{"${K.recordKey}":{"${K.startupTextKey}":"x"},"${K.routingKey}":"c"}`,
+      `{"${K.routedRecordKey}":{"${K.startupTextKey}":"x"},"${K.routingKey}":"c"}`,
       name,
     )!;
     expect([message.gameContext, 'record' in message]).toEqual(['c', false]);
-    expect(() => codec.decodeText(`{"${K.recordKey}":{"${K.startupTextKey}":3}}`, name)).toThrow();
+    expect(() => codec.decodeText(`{"${K.routedRecordKey}":{"${K.startupTextKey}":3}}`, name)).toThrow();
   });
 });

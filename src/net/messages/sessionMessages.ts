@@ -226,7 +226,7 @@ export const StartupDataReplyC = defineReceivedMessage('StartupDataReplyC', () =
   fields: [
     field(
       'alternateData',
-      K.alternateDataKey,
+      K.recordKey,
       rec(() => DateTimeData),
     ),
   ],
@@ -270,7 +270,7 @@ export class Message21531 extends GameContextMessageBase {
     fields: [
       field(
         'record',
-        K.recordKey,
+        K.routedRecordKey,
         rec(() => Message21531Data),
         'checked',
       ),

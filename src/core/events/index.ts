@@ -25,7 +25,15 @@ export {
   HostPlainCommandEvent,
   HostTextCommandEvent,
 } from './hostCommandEvents';
-export { AmountEvent, ConnectionLostEvent, ConnectionRestoredEvent, FlowSignalEvent, FlowSignalEventB, ModeNameEvent, SessionKindChangedEvent } from './flowEvents';
+export {
+  AmountEvent,
+  ConnectionLostEvent,
+  ConnectionRestoredEvent,
+  FlowSignalEvent,
+  FlowSignalEventB,
+  ModeNameEvent,
+  SessionKindChangedEvent,
+} from './flowEvents';
 export { RoundNotifyMode } from './RoundNotifyMode';
 export { FlaggedException, HeldIterable, StartValueHolder, entryForConstant, nestedMapValue } from './smallHolders';
 export { XorShift128PlusRandom } from './XorShift128PlusRandom';

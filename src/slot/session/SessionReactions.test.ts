@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BooleanProperty } from '../../core/observable';
-import { BusEvent, ConnectionLostEvent, ConnectionRestoredEvent, EventDispatcher, type EventClass } from '../../core/events';
+import { BusEvent, EventDispatcher, type EventClass } from '../../core/events';
 import { loggedErrors } from '../../core/log/testing';
 import { HostInputBlockEvent, HostPauseEvent, HostReconnectedEvent, HostSuspendEvent, HostWaitingEvent } from '../../host';
 import { ConnectionClosedMessage, SpinRequest } from '../../net/messages';

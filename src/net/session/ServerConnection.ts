@@ -183,7 +183,7 @@ export class SocketBridge {
 
   constructor(
     private readonly socket: ConnectionObject,
-    private readonly connection: ServerConnection,
+    connection: ServerConnection,
     private readonly globals: PageGlobals,
   ) {
     this.installSocketHelpers();

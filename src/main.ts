@@ -5,7 +5,7 @@ import { BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserRequ
 import { AudioCapability } from './media';
 import { Project } from './runtime/project';
 import { setRequestService } from './runtime/requests';
-import { resourcePorts } from './res';
+import { installFormatPaintReader, resourcePorts } from './res';
 import { RendererKind, graphicsDevice, installImageSlicing } from './gfx';
 import { GameEntryPoint, animationEngineTable, animationTypesTable, appFactories, loadProjectResources } from './app/start';
 import { animationFactories, defaultActionScheduler } from './anim';
@@ -20,7 +20,8 @@ import {
   webStorageSource,
 } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
-import { drawingTypeFactories, imageSlicingRoutines, installDrawingFactories, registerDrawingTypes } from './draw';
+import { TintedImageRef, createPaintFromJson, drawingTypeFactories, imageSlicingRoutines, installDrawingFactories, registerDrawingTypes } from './draw';
+import { installNodeEntryServices, nodeEntryServices } from './ui/tree';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
@@ -46,6 +47,8 @@ GameEntryPoint.start(
           registerDrawingTypes();
           installDrawingFactories(drawingTypeFactories);
           installImageSlicing(imageSlicingRoutines);
+          installFormatPaintReader(createPaintFromJson);
+          installNodeEntryServices({ ...nodeEntryServices(), hitMask: (block) => TintedImageRef.fromJson(block) });
         },
       ],
       animations: animationTypesTable,

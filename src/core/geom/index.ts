@@ -106,3 +106,4 @@ export { THICK_LINE_INDICES, thickLineOutline } from './thickLine';
 export { BOTTOM_SIDE, BorderSidePart, BorderSides, LEFT_SIDE, RIGHT_SIDE, TOP_SIDE, parseBorderSidePart } from './BorderSides';
 export { TWO_PI_F, sweepCorners, sweepEdgePoint, sweepNextCorner, sweepPreviousCorner, type RectSweep } from './rectSweep';
 export { placePivotAt, scaleXOf, scaleYOf, setAbsoluteScaleAbout } from './transformParts';
+export { floatBitsZeroed, hashStep } from './floatBits';

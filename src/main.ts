@@ -20,7 +20,7 @@ import {
   webStorageSource,
 } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
-import { TintedImageRef, createPaintFromJson, drawingTypeFactories, imageSlicingRoutines, installDrawingFactories, registerDrawingTypes } from './draw';
+import { ImageListSpec, TintedImageRef, createPaintFromJson, drawingTypeFactories, imageSlicingRoutines, installDrawingFactories, registerDrawingTypes } from './draw';
 import { installNodeEntryServices, nodeEntryServices } from './ui/tree';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
@@ -48,7 +48,7 @@ GameEntryPoint.start(
           installDrawingFactories(drawingTypeFactories);
           installImageSlicing(imageSlicingRoutines);
           installFormatPaintReader(createPaintFromJson);
-          installNodeEntryServices({ ...nodeEntryServices(), hitMask: (block) => TintedImageRef.fromJson(block) });
+          installNodeEntryServices({ ...nodeEntryServices(), hitMask: (block) => TintedImageRef.fromJson(block), background: (value) => ImageListSpec.fromJson(value) });
         },
       ],
       animations: animationTypesTable,

@@ -157,3 +157,15 @@ export const FormatKeys = {
   strikeThrough: 'strikethrough',
   underline: 'underline',
 } as const;
+
+/** The attributes of an image tag in marked-up text. */
+export const MarkupImageKeys = {
+  id: 'id',
+  /** A path loaded on the spot. */
+  source: 'src',
+  /** A registered image by name. */
+  image: 'image',
+} as const;
+
+/** A leading mark dropped from a markup image's path or name. */
+export const MARKUP_IMAGE_MARK = '@';

@@ -30,7 +30,12 @@ export default function run(print: Print): void {
     g.drawImageSliced(image, 0, 0, 60, 60, border, null, mode, 0, 0, 30, 30);
     const perDraw = g.draws;
     const m = measure(() => g.drawImageSliced(image, 0, 0, 60, 60, border, null, mode, 0, 0, 30, 30), { minMillis: 500, batch: 1000 });
-    print({ what: `nine-slice 60 x 60, ${what} centre: ${perDraw} region draws (expected ${expected})`, value: m.microsPerOp, unit: 'µs/draw', bytesPerOp: m.bytesPerOp });
+    print({
+      what: `nine-slice 60 x 60, ${what} centre: ${perDraw} region draws (expected ${expected})`,
+      value: m.microsPerOp,
+      unit: 'µs/draw',
+      bytesPerOp: m.bytesPerOp,
+    });
   }
 
   const slice = new ImageSlice(new StubImage(40, 40));

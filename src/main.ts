@@ -2,25 +2,34 @@ import { ConsoleLogSink, loggerFor } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
 import { BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserRequestPage } from './app/browser';
-import { AudioCapability } from './media';
+import {
+  AudioCapability,
+  isSoundLoadingEnabled,
+  isSoundOn,
+  registerMediaTypes,
+  registerSoundSources,
+  soundFrameDriver,
+  soundOutput,
+  soundSourceTable,
+} from './media';
+import { addFrameTask } from './runtime/frame';
 import { Project } from './runtime/project';
 import { setRequestService } from './runtime/requests';
 import { installFormatPaintReader, resourcePorts } from './res';
-import { RendererKind, graphicsDevice, installImageSlicing } from './gfx';
+import { graphicsDevice, installImageSlicing } from './gfx';
 import { GameEntryPoint, animationEngineTable, animationTypesTable, appFactories, loadProjectResources } from './app/start';
 import { animationFactories, defaultActionScheduler } from './anim';
-import {
-  Environment,
-  InputCapability,
-  MouseInputCapability,
-  environmentFacts,
-  installStorageAreas,
-  relaxDocumentDomain,
-  startPixelRatio,
-  webStorageSource,
-} from './host';
+import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
-import { ImageListSpec, TintedImageRef, createPaintFromJson, drawingTypeFactories, imageSlicingRoutines, installDrawingFactories, registerDrawingTypes } from './draw';
+import {
+  ImageListSpec,
+  TintedImageRef,
+  createPaintFromJson,
+  drawingTypeFactories,
+  imageSlicingRoutines,
+  installDrawingFactories,
+  registerDrawingTypes,
+} from './draw';
 import { installNodeEntryServices, nodeEntryServices } from './ui/tree';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
@@ -28,12 +37,10 @@ import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, re
 // the start-up, which returns once the first frame is requested.
 const page = browserWindow();
 const browser = globalThis as unknown as Window;
-// The canvas back-end loses the ratio's scale when its canvas is resized after the start: it
-// draws at ratio 1 until that is mended.
-const drawingRatio = (kind: RendererKind): number => (kind === RendererKind.WEBGL ? startPixelRatio(page) : 1);
 const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
+resourcePorts.soundSources = { soundSources: () => (isSoundOn() && isSoundLoadingEnabled() ? soundSourceTable().sources.values() : null) };
 GameEntryPoint.start(
   new GameEntryPoint({
     page,
@@ -48,7 +55,11 @@ GameEntryPoint.start(
           installDrawingFactories(drawingTypeFactories);
           installImageSlicing(imageSlicingRoutines);
           installFormatPaintReader(createPaintFromJson);
-          installNodeEntryServices({ ...nodeEntryServices(), hitMask: (block) => TintedImageRef.fromJson(block), background: (value) => ImageListSpec.fromJson(value) });
+          installNodeEntryServices({
+            ...nodeEntryServices(),
+            hitMask: (block) => TintedImageRef.fromJson(block),
+            background: (value) => ImageListSpec.fromJson(value),
+          });
         },
       ],
       animations: animationTypesTable,
@@ -58,7 +69,13 @@ GameEntryPoint.start(
       },
       frameworkWidgets: (registries) => registerPanelTypes(registries.widgets),
       slotWidgets: (registries) => registerSlotContainerTypes(registries.widgets),
+      media: (registries) => {
+        registerMediaTypes(registries.media);
+        registerSoundSources();
+        addFrameTask(soundFrameDriver());
+      },
     },
+    sound: soundOutput,
     relaxDocumentDomain: () => {
       relaxDocumentDomain(page);
       installStorageAreas(webStorageSource(page));

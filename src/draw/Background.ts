@@ -23,7 +23,12 @@ export function fitShapeToRect(shape: RectShape, x: number, y: number, w: number
 
 /** The box inside the insets. */
 function shrinkBy(rect: RectValue, insets: Insets): void {
-  rect.set(rect.x + insets.getLeft(), rect.y + insets.getTop(), rect.width - insets.getLeft() - insets.getRight(), rect.height - insets.getTop() - insets.getBottom());
+  rect.set(
+    rect.x + insets.getLeft(),
+    rect.y + insets.getTop(),
+    rect.width - insets.getLeft() - insets.getRight(),
+    rect.height - insets.getTop() - insets.getBottom(),
+  );
 }
 
 const CACHE_LIMIT = 64;

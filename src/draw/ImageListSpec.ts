@@ -1,14 +1,23 @@
 import { loggerFor } from '../core/log';
 import { ColorBackground, ImageBackground, type Background } from './Background';
 import type { ImageSlice } from '../res';
-import { type ImageListHolder, Insets, LIST_SEPARATOR, imageListBounds, LIST_SEPARATOR_TEXT, type RectShape, RectValue, RoundedRectShape, splitParts } from '../core/geom';
+import {
+  type ImageListHolder,
+  Insets,
+  LIST_SEPARATOR,
+  imageListBounds,
+  LIST_SEPARATOR_TEXT,
+  type RectShape,
+  RectValue,
+  RoundedRectShape,
+  splitParts,
+} from '../core/geom';
 import { JsonKind, JsonObject, JsonString, isJsonScalar, resolveJsonObject, toJsonText, type JsonConfigurable, type JsonValue } from '../core/json';
 import { trimBlanks } from '../core/num';
 import { readBackground } from './backgroundFromText';
-import { ImageFillMode } from '../core/style/FillMode';
+import { ImageFillMode, BACKGROUND_ALPHA_KEY, BACKGROUND_FILL_KEY, BACKGROUND_INSETS_KEY, BACKGROUND_RADIUS_KEY } from '../core/style';
 import type { Graphics } from '../gfx';
 import type { WidgetBackground } from './WidgetBackground';
-import { BACKGROUND_ALPHA_KEY, BACKGROUND_FILL_KEY, BACKGROUND_INSETS_KEY, BACKGROUND_RADIUS_KEY } from '../core/style/keys';
 
 /**
  * A widget's background as layout data names it: an ordered list of paints from background texts
@@ -117,7 +126,15 @@ export class ImageListSpec implements JsonConfigurable, WidgetBackground, ImageL
       const insets = this.insetsList?.[i];
       const clip = this.shapeList?.[i] ?? null;
       if (insets === undefined) paints[i]!.paint(g, x, y, w, h, clip);
-      else paints[i]!.paint(g, x + insets.getLeft(), y + insets.getTop(), w - insets.getLeft() - insets.getRight(), h - insets.getTop() - insets.getBottom(), clip);
+      else
+        paints[i]!.paint(
+          g,
+          x + insets.getLeft(),
+          y + insets.getTop(),
+          w - insets.getLeft() - insets.getRight(),
+          h - insets.getTop() - insets.getBottom(),
+          clip,
+        );
     }
     g.popState();
   }

@@ -3,9 +3,7 @@ import { floatBitsZeroed, hashStep } from '../core/geom';
 import { type JsonArrayBase, JsonKind, type JsonObjectBase, type JsonValue, isJsonObject, isJsonScalar, resolveJsonObject, textHash } from '../core/json';
 import { loggerFor } from '../core/log';
 import { ObservableBase } from '../core/observable';
-import { FontStyle } from '../core/style';
-import { OPAQUE_BLACK } from '../core/style/color';
-import { parseColor } from '../core/style/parseColor';
+import { FontStyle, OPAQUE_BLACK, parseColor } from '../core/style';
 import type { Paint } from '../gfx';
 import { DEFAULT_FONT_FAMILY, FormatKeys } from './keys';
 

@@ -25,9 +25,15 @@ export function registerDataFiles(): ResourceRegistry<DataFileResource> {
 /** The registries the user-interface runtime makes: the texts, the image elements, the font files, the images, the slices and the text formats. */
 export function registerInterfaceResources(): void {
   const manager = resourceManager();
-  manager.registerResourceRegistry(new NamedResourceRegistry<ImageResource>({ resourceClass: ImageResource, create: () => new ImageResource(), kindName: ResourceKinds.images }));
-  manager.registerResourceRegistry(new NamedResourceRegistry<ImageSlice>({ resourceClass: ImageSlice, create: () => new ImageSlice(), kindName: ResourceKinds.slices }));
-  manager.registerResourceRegistry(new NamedResourceRegistry<TextFormat>({ resourceClass: TextFormat, create: () => new TextFormat(), kindName: ResourceKinds.formats }));
+  manager.registerResourceRegistry(
+    new NamedResourceRegistry<ImageResource>({ resourceClass: ImageResource, create: () => new ImageResource(), kindName: ResourceKinds.images }),
+  );
+  manager.registerResourceRegistry(
+    new NamedResourceRegistry<ImageSlice>({ resourceClass: ImageSlice, create: () => new ImageSlice(), kindName: ResourceKinds.slices }),
+  );
+  manager.registerResourceRegistry(
+    new NamedResourceRegistry<TextFormat>({ resourceClass: TextFormat, create: () => new TextFormat(), kindName: ResourceKinds.formats }),
+  );
   installInlineSliceSink((image, definition) => {
     const slice = new ImageSlice();
     slice.id = image.id ?? '';
@@ -37,7 +43,11 @@ export function registerInterfaceResources(): void {
   });
   manager.registerResourceRegistry(new TextRegistry());
   manager.registerResourceRegistry(
-    new NamedResourceRegistry<ImageElementResource>({ resourceClass: ImageElementResource, create: () => new ImageElementResource(), kindName: ResourceKinds.imageElements }),
+    new NamedResourceRegistry<ImageElementResource>({
+      resourceClass: ImageElementResource,
+      create: () => new ImageElementResource(),
+      kindName: ResourceKinds.imageElements,
+    }),
   );
   manager.registerResourceRegistry(
     new NamedResourceRegistry<FontFileResource>({ resourceClass: FontFileResource, create: () => new FontFileResource(), kindName: ResourceKinds.fontFiles }),

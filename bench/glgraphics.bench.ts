@@ -6,7 +6,7 @@ import { AffineTransform } from '../src/core/geom';
 import type { Image } from '../src/gfx';
 import { GlGraphics } from '../src/gfx/gl';
 import { fakeWebGlDevice } from '../src/gfx/gl/webGlTesting';
-import type { ImageResource } from '../src/gfx';
+import type { SpriteFrame } from '../src/gfx';
 import { measure, type Print } from './support/figures';
 import { silentGl } from './support/silentGl';
 
@@ -19,7 +19,7 @@ export default function run(print: Print): void {
   device.context.forwarder.reset(gl);
   const graphics = new GlGraphics(device, device.createRenderTarget(1024, 768));
   const atlas = device.createRenderTarget(256, 256);
-  const frames: ImageResource[] = [];
+  const frames: SpriteFrame[] = [];
   for (let i = 0; i < 64; i++) frames.push(frameOf(atlas.region((i % 8) * 32, Math.floor(i / 8) * 32, 32, 32)));
 
   let k = 0;
@@ -59,7 +59,7 @@ export default function run(print: Print): void {
   }
 }
 
-function frameOf(image: Image): ImageResource {
+function frameOf(image: Image): SpriteFrame {
   return {
     isReady: () => true,
     missing: false,
@@ -71,6 +71,7 @@ function frameOf(image: Image): ImageResource {
     rotation: null,
     flip: null,
     insets: null,
+    outerInsets: null,
     fillMode: null,
     frameWidth: 32,
     frameHeight: 32,

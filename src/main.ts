@@ -2,11 +2,21 @@ import { ConsoleLogSink, loggerFor } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
 import { BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserRequestPage } from './app/browser';
-import { AudioCapability } from './media';
+import {
+  AudioCapability,
+  isSoundLoadingEnabled,
+  isSoundOn,
+  registerMediaTypes,
+  registerSoundSources,
+  soundFrameDriver,
+  soundOutput,
+  soundSourceTable,
+} from './media';
+import { addFrameTask } from './runtime/frame';
 import { Project } from './runtime/project';
 import { setRequestService } from './runtime/requests';
 import { resourcePorts } from './res';
-import { RendererKind, graphicsDevice } from './gfx';
+import { RendererKind, graphicsDevice, installImageSlicing } from './gfx';
 import { GameEntryPoint, animationEngineTable, animationTypesTable, appFactories, loadProjectResources } from './app/start';
 import { animationFactories, defaultActionScheduler } from './anim';
 import {
@@ -20,7 +30,7 @@ import {
   webStorageSource,
 } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
-import { drawingTypeFactories, installDrawingFactories, registerDrawingTypes } from './draw';
+import { drawingTypeFactories, imageSlicingRoutines, installDrawingFactories, registerDrawingTypes } from './draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
@@ -33,6 +43,7 @@ const drawingRatio = (kind: RendererKind): number => (kind === RendererKind.WEBG
 const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
+resourcePorts.soundSources = { soundSources: () => (isSoundOn() && isSoundLoadingEnabled() ? soundSourceTable().sources.values() : null) };
 GameEntryPoint.start(
   new GameEntryPoint({
     page,
@@ -45,6 +56,7 @@ GameEntryPoint.start(
         () => {
           registerDrawingTypes();
           installDrawingFactories(drawingTypeFactories);
+          installImageSlicing(imageSlicingRoutines);
         },
       ],
       animations: animationTypesTable,
@@ -54,7 +66,13 @@ GameEntryPoint.start(
       },
       frameworkWidgets: (registries) => registerPanelTypes(registries.widgets),
       slotWidgets: (registries) => registerSlotContainerTypes(registries.widgets),
+      media: (registries) => {
+        registerMediaTypes(registries.media);
+        registerSoundSources();
+        addFrameTask(soundFrameDriver());
+      },
     },
+    sound: soundOutput,
     relaxDocumentDomain: () => {
       relaxDocumentDomain(page);
       installStorageAreas(webStorageSource(page));

@@ -8,7 +8,7 @@ import { frameRecordingOption } from '../../src/runtime/options';
 import { RendererKind } from '../../src/runtime/platform';
 import { browserCanvasPage, graphicsConfig, startGraphics, type Image } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
-import type { ImageResource } from '../../src/gfx';
+import type { SpriteFrame } from '../../src/gfx';
 import { measure, type Print } from '../support/figures';
 
 const SPRITES = 5000;
@@ -42,7 +42,7 @@ function place(i: number, k: number, out: Float64Array): void {
   out[1] = (i * 61 + k * 2) % (HEIGHT - FRAME);
 }
 
-function frameResource(image: Image): ImageResource {
+function frameResource(image: Image): SpriteFrame {
   return {
     isReady: () => true,
     missing: false,
@@ -54,6 +54,7 @@ function frameResource(image: Image): ImageResource {
     rotation: null,
     flip: null,
     insets: null,
+    outerInsets: null,
     fillMode: null,
     frameWidth: FRAME,
     frameHeight: FRAME,
@@ -79,7 +80,7 @@ function ourFrame(): () => void {
   if (!(device instanceof WebGlDevice)) throw new Error(`the WebGL device was not chosen: ${String(device)}`);
   const atlas = device.createCanvasImage(FRAME * ATLAS_COLUMNS, FRAME * ATLAS_COLUMNS);
   paintAtlas(atlas.canvas as unknown as HTMLCanvasElement);
-  const frames: ImageResource[] = [];
+  const frames: SpriteFrame[] = [];
   for (let i = 0; i < ATLAS_COLUMNS * ATLAS_COLUMNS; i++) {
     frames.push(frameResource(atlas.region((i % ATLAS_COLUMNS) * FRAME, Math.floor(i / ATLAS_COLUMNS) * FRAME, FRAME, FRAME)));
   }

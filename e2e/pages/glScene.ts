@@ -10,7 +10,7 @@ import { AffineTransform } from '../../src/core/geom';
 import { RenderFrameState, browserCanvasPage, graphicsConfig, startGraphics, type Graphics, type GraphicsDevice, type Image, type ScreenGraphics } from '../../src/gfx';
 import { RendererKind } from '../../src/runtime/platform';
 import { QuadBatchProgram, WebGlDevice } from '../../src/gfx/gl';
-import type { ImageResource } from '../../src/gfx';
+import type { SpriteFrame } from '../../src/gfx';
 import { REFERENCE_PROBES, SCENE_HEIGHT, SCENE_WIDTH, drawReferenceScene, loadSceneAssets, type SceneAssets } from './referenceScene';
 
 const sink = new ConsoleLogSink(console);
@@ -114,7 +114,7 @@ function probes(pixels: number[], width: number) {
   });
 }
 
-function sprite(image: Image): ImageResource {
+function sprite(image: Image): SpriteFrame {
   return {
     isReady: () => true,
     missing: false,
@@ -126,6 +126,7 @@ function sprite(image: Image): ImageResource {
     rotation: null,
     flip: null,
     insets: null,
+    outerInsets: null,
     fillMode: null,
     frameWidth: image.width(),
     frameHeight: image.height(),

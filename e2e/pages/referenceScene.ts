@@ -5,7 +5,7 @@ import { AffineTransform } from '../../src/core/geom';
 import { FlipMode } from '../../src/core/style';
 import { CompositeMode, type TextRun } from '../../src/gfx';
 import type { Graphics, GraphicsDevice, Image } from '../../src/gfx';
-import type { ImageResource } from '../../src/gfx';
+import type { SpriteFrame } from '../../src/gfx';
 
 /** The scene's size in drawing units. */
 export const SCENE_WIDTH = 200;
@@ -116,7 +116,7 @@ function drawNinePieces(g: Graphics, image: Image, x: number, y: number, w: numb
   }
 }
 
-function sprite(image: Image, overrides: Partial<ImageResource>): ImageResource {
+function sprite(image: Image, overrides: Partial<SpriteFrame>): SpriteFrame {
   return {
     isReady: () => true,
     missing: false,
@@ -128,6 +128,7 @@ function sprite(image: Image, overrides: Partial<ImageResource>): ImageResource 
     rotation: null,
     flip: null,
     insets: null,
+    outerInsets: null,
     fillMode: null,
     frameWidth: image.width(),
     frameHeight: image.height(),

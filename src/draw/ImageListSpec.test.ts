@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RoundedRectShape } from '../core/geom';
 import { ColorBackground, ImageBackground } from './index';
-import { SLICE_RESOURCES, setResourceLookup, type ImageSlice } from '../res';
+import { SLICE_RESOURCES, setResourceLookup, ImageSlice } from '../res';
 import { loggedWarnings } from '../core/log/testing';
 import { JsonString, parseJsonObjectText, parseJsonText, setDefinitionSource, type JsonValue } from '../core/json';
 import { IllegalArgumentError } from '../core/errors';
 import { ImageFillMode, OPAQUE_BLACK } from '../core/style/index';
 import { ImageListSpec, TintedImageRef } from './index';
 
-const slices = new Map<string, ImageSlice>(['bc.bg', 'sb.on.9', 'mask'].map((id) => [id, { id }]));
+const slices = new Map<string, ImageSlice>(['bc.bg', 'sb.on.9', 'mask'].map((id) => [id, Object.assign(new ImageSlice(), { id })]));
 const definitions = parseJsonObjectText('{"ui": {"skin": {"fill": "sb.on.9", "alpha": 0.5}, "mask": {"slice": "mask", "invert": true}}}');
 
 beforeEach(() => {
@@ -83,7 +83,7 @@ describe('ImageListSpec', () => {
 
   it('is made from a colour or one slice', () => {
     expect(ImageListSpec.fromColor(OPAQUE_BLACK).paints?.[0]).toBe(ColorBackground.forColor(OPAQUE_BLACK));
-    const paint = ImageListSpec.fromSlice({ id: 'bc.bg' }).paints?.[0];
+    const paint = ImageListSpec.fromSlice(Object.assign(new ImageSlice(), { id: 'bc.bg' })).paints?.[0];
     expect(paint instanceof ImageBackground && paint.fillMode).toBe(ImageFillMode.STRETCH);
   });
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ColorBackground, ImageBackground } from './index';
-import { SLICE_RESOURCES, setResourceLookup, type ImageSlice } from '../res';
+import { SLICE_RESOURCES, setResourceLookup, ImageSlice } from '../res';
 import { loggedWarnings } from '../core/log/testing';
 import { ImageFillMode, OPAQUE_BLACK } from '../core/style/index';
 import { backgroundFromText } from './index';
 
 const slices = new Map<string, ImageSlice>([
-  ['panel', { id: 'panel' }],
-  ['bc.btn.minus:pressed', { id: 'bc.btn.minus:pressed' }],
+  ['panel', Object.assign(new ImageSlice(), { id: 'panel' })],
+  ['bc.btn.minus:pressed', Object.assign(new ImageSlice(), { id: 'bc.btn.minus:pressed' })],
 ]);
 
 beforeEach(() => {

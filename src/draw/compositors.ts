@@ -1,7 +1,7 @@
 import type { JsonObjectBase } from '../core/json';
 import { loggerFor } from '../core/log';
-import { CompositeMode, SurfaceMode, graphicsFactory, type Graphics } from '../gfx';
-import { SLICE_RESOURCES, getResource, type ImageResource } from '../res';
+import { CompositeMode, SurfaceMode, graphicsFactory, type Graphics, type SpriteFrame } from '../gfx';
+import { SLICE_RESOURCES, getResource } from '../res';
 import { applyEffect, type Effect } from './effects';
 import { createEffectFromJson } from './factories';
 import type { NodeCompositor } from './NodeCompositor';
@@ -48,7 +48,7 @@ export class ModeSetting implements NodeCompositor<CompositedNode> {
 export class SliceSetting implements NodeCompositor<CompositedNode> {
   static readonly className: string = 'SliceSetting';
 
-  slice: ImageResource | null = null;
+  slice: SpriteFrame | null = null;
   mode: CompositeMode = CompositeMode.DST_IN;
 
   apply(graphics: Graphics, node: CompositedNode): void {
@@ -61,7 +61,7 @@ export class SliceSetting implements NodeCompositor<CompositedNode> {
   configure(json: JsonObjectBase): void {
     const name = json.getString(COMPOSITOR_SLICE_KEY);
     if (name === undefined) loggerFor(SliceSetting).warning(`${SLICE_COMPOSITOR_TYPE}: no "${COMPOSITOR_SLICE_KEY}" in ${json.textForm()}`);
-    else this.slice = getResource<ImageResource>(SLICE_RESOURCES, name);
+    else this.slice = getResource<SpriteFrame>(SLICE_RESOURCES, name);
     if (json.has(COMPOSITOR_MODE_KEY)) this.mode = readMode(json, SLICE_COMPOSITOR_TYPE) ?? this.mode;
   }
 }

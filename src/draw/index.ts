@@ -11,6 +11,16 @@ export type { SurfaceEffect } from './SurfaceEffect';
 export { drawingFactories, installDrawingFactories, type DrawingFactories } from './DrawingFactories';
 export * from './effects';
 export { MAX_GRID_TILES, MAX_TILES_PER_AXIS, tileColumnEvenly, tileGridEvenly, tileRowEvenly } from './evenTiling';
+export {
+  drawImageFilled,
+  drawImageRegion,
+  drawNineSlice,
+  drawRepeatedSlice,
+  drawThreeSliceHorizontal,
+  drawThreeSliceVertical,
+  imageSlicingRoutines,
+} from './imageSlicing';
+export { spriteFramePosition, type SpriteSheet } from './spriteFramePosition';
 export { backgroundFromText } from './backgroundFromText';
 export { ImageListSpec } from './ImageListSpec';
 export { TintedImageRef } from './TintedImageRef';

@@ -4,7 +4,7 @@ import { LogLevel, loggerFor } from '../core/log';
 import { ImageFillMode } from '../core/style';
 import { type Drawable } from './Drawable';
 import { type TextRun } from './Text';
-import type { ImageResource } from './ImageResource';
+import type { SpriteFrame } from './SpriteFrame';
 import { imageSlicing } from './drawingServices';
 import { drawImageResource } from './drawImageResource';
 import type { GraphicsState } from './GraphicsState';
@@ -112,7 +112,7 @@ export abstract class Graphics {
   abstract drawLine(x1: number, y1: number, x2: number, y2: number): void;
 
   /** A sprite frame into the rectangle: trim, rotation and flip undone, then sliced drawing. */
-  drawImageResource(resource: ImageResource, x: number, y: number, w: number, h: number): void {
+  drawImageResource(resource: SpriteFrame, x: number, y: number, w: number, h: number): void {
     drawImageResource(this, resource, x, y, w, h);
   }
 

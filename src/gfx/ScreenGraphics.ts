@@ -3,7 +3,7 @@ import type { ImageFillMode } from '../core/style';
 import { type Drawable } from './Drawable';
 import { type TextRun } from './Text';
 import { type Insets, type Shape } from '../core/geom';
-import type { ImageResource } from './ImageResource';
+import type { SpriteFrame } from './SpriteFrame';
 import { frameRecorder } from './backendHooks';
 import { Graphics, type EffectDrawing } from './Graphics';
 import type { GraphicsDevice } from './GraphicsDevice';
@@ -125,7 +125,7 @@ export abstract class ScreenGraphics extends Graphics {
     this.target().drawLine(x1, y1, x2, y2);
   }
 
-  override drawImageResource(resource: ImageResource, x: number, y: number, w: number, h: number): void {
+  override drawImageResource(resource: SpriteFrame, x: number, y: number, w: number, h: number): void {
     this.target().drawImageResource(resource, x, y, w, h);
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AffineTransform, Point } from '../core/geom';
 import { FlipMode, RotationDirection } from '../core/style';
-import type { ImageResource } from './index';
+import type { SpriteFrame } from './index';
 import { CallLogGraphics, StubImage } from './testing';
 
 /** Records each sliced draw with the transform in force, mapped onto its rectangle's corners. */
@@ -29,7 +29,7 @@ class TransformLogGraphics extends CallLogGraphics {
   }
 }
 
-function frame(overrides: Partial<ImageResource>): ImageResource {
+function frame(overrides: Partial<SpriteFrame>): SpriteFrame {
   return {
     isReady: () => true,
     missing: false,
@@ -41,6 +41,7 @@ function frame(overrides: Partial<ImageResource>): ImageResource {
     rotation: null,
     flip: null,
     insets: null,
+    outerInsets: null,
     fillMode: null,
     frameWidth: 40,
     frameHeight: 20,
@@ -65,6 +66,12 @@ describe('image-resource drawing', () => {
     expect(g.corners).toEqual([[8, 12, 88, 52]]);
     expect(g.pushes).toBe(1);
     expect(g.stateHolder.depth).toBe(0);
+  });
+
+  it('lands a trimmed 60 x 40 region at (20, 30) of a 100 x 100 frame on (40, 60, 120, 80)', () => {
+    const g = new TransformLogGraphics();
+    g.drawImageResource(frame({ logicalWidth: 100, logicalHeight: 100, offsetX: 20, offsetY: 30, frameWidth: 60, frameHeight: 40 }), 0, 0, 200, 200);
+    expect(g.corners).toEqual([[40, 60, 160, 140]]);
   });
 
   it.each([

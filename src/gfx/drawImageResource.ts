@@ -1,40 +1,56 @@
-import { AffineTransform } from '../core/geom';
-import { FlipMode, RotationDirection } from '../core/style';
-import type { ImageResource } from './ImageResource';
+import { AffineTransform, type Insets } from '../core/geom';
+import { FlipMode, type ImageFillMode, RotationDirection } from '../core/style';
+import type { SpriteFrame } from './SpriteFrame';
 import { missingImageForScreen } from './canvas/missingImagePlaceholder';
 import type { Graphics } from './Graphics';
+
+/** Draws a sprite frame into (x, y, w, h) with its own border, outer insets and fill mode. */
+export function drawImageResource(graphics: Graphics, frame: SpriteFrame, x: number, y: number, w: number, h: number): void {
+  drawSpriteFrame(graphics, frame, x, y, w, h, frame.insets, frame.outerInsets, frame.fillMode, frame.frameWidth, frame.frameHeight);
+}
+
+/** Draws a sprite frame with its own border and outer insets but the given fill mode. */
+export function drawSlice(graphics: Graphics, frame: SpriteFrame, x: number, y: number, w: number, h: number, mode: ImageFillMode | null): void {
+  drawSpriteFrame(graphics, frame, x, y, w, h, frame.insets, frame.outerInsets, mode, frame.frameWidth, frame.frameHeight);
+}
 
 /**
  * Draws a sprite frame into (x, y, w, h): a trimmed frame is placed at its offset inside the
  * logical frame, a frame packed turned is turned back, a flipped one mirrored, all with one
- * temporary transform; the frame's own region of the atlas then goes to the sliced drawing.
+ * temporary transform; the (sourceW × sourceH) region of the atlas then goes to the sliced
+ * drawing with the given border, outer insets and fill mode. A frame whose image is missing draws
+ * the placeholder; one still loading draws nothing.
  */
-export function drawImageResource(graphics: Graphics, resource: ImageResource, x: number, y: number, w: number, h: number): void {
-  if (!resource.isReady()) return;
-  if (resource.missing) {
+export function drawSpriteFrame(
+  graphics: Graphics,
+  frame: SpriteFrame,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  border: Insets | null,
+  outer: Insets | null,
+  mode: ImageFillMode | null,
+  sourceW: number,
+  sourceH: number,
+): void {
+  if (frame.missing) {
     const placeholder = missingImageForScreen();
-    graphics.drawImageSliced(placeholder, x, y, w, h, null, null, null, 0, 0, placeholder.width(), placeholder.height());
+    graphics.drawImageSliced(placeholder, x, y, w, h, null, null, mode, 0, 0, placeholder.width(), placeholder.height());
     return;
   }
-  const sourceW = resource.frameWidth;
-  const sourceH = resource.frameHeight;
-  const rotation = resource.rotation;
-  const flip = resource.flip;
-  const transformed =
-    flip !== null ||
-    rotation !== null ||
-    resource.offsetX !== 0 ||
-    resource.offsetY !== 0 ||
-    resource.logicalWidth !== sourceW ||
-    resource.logicalHeight !== sourceH;
+  if (!frame.isReady()) return;
+  const rotation = frame.rotation;
+  const flip = frame.flip;
+  const transformed = flip !== null || rotation !== null || frame.offsetX !== 0 || frame.offsetY !== 0 || frame.logicalWidth !== sourceW || frame.logicalHeight !== sourceH;
   if (!transformed) {
-    graphics.drawImageSliced(resource.image, x, y, w, h, resource.insets, null, resource.fillMode, 0, 0, sourceW, sourceH);
+    graphics.drawImageSliced(frame.image, x, y, w, h, border, outer, mode, 0, 0, sourceW, sourceH);
     return;
   }
-  const sx = w / resource.logicalWidth;
-  const sy = h / resource.logicalHeight;
-  const cx = x + resource.offsetX * sx;
-  const cy = y + resource.offsetY * sy;
+  const sx = w / frame.logicalWidth;
+  const sy = h / frame.logicalHeight;
+  const cx = x + frame.offsetX * sx;
+  const cy = y + frame.offsetY * sy;
   const t = graphics.pushState().transform;
   let targetW: number;
   let targetH: number;
@@ -61,6 +77,6 @@ export function drawImageResource(graphics: Graphics, resource: ImageResource, x
     AffineTransform.translate(t, targetW, targetH);
     AffineTransform.scaleAbout(t, -1, -1, cx, cy);
   }
-  graphics.drawImageSliced(resource.image, cx, cy, targetW, targetH, resource.insets, null, resource.fillMode, 0, 0, sourceW, sourceH);
+  graphics.drawImageSliced(frame.image, cx, cy, targetW, targetH, border, outer, mode, 0, 0, sourceW, sourceH);
   graphics.popState();
 }

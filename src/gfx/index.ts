@@ -12,7 +12,7 @@ export { PixelScale, ceilToInt } from './PixelScale';
 export type { Painter, TexturePaint } from './Painter';
 export { drawThickLine } from './drawThickLine';
 export { Graphics, type EffectDrawing } from './Graphics';
-export { drawImageResource } from './drawImageResource';
+export { drawImageResource, drawSlice, drawSpriteFrame } from './drawImageResource';
 export { fontProviderFor, imageSlicing, installFontProviders, installImageSlicing } from './drawingServices';
 export { TextureStats, TextureUseRecord } from './TextureStats';
 export { SurfaceMode } from './SurfaceMode';
@@ -51,7 +51,7 @@ export type { Drawable } from './Drawable';
 export type { ImageSlicing } from './ImageSlicing';
 export type { Paint } from './Paint';
 export type { CanvasFont, FontProvider, FontProviderLookup, TextBlock, TextLine, TextRun, TextStyle } from './Text';
-export type { ImageResource } from './ImageResource';
+export type { SpriteFrame } from './SpriteFrame';
 // Declared below in runtime: the renderer a platform draws with, and what the frame loop asks of the graphics.
 export { RendererKind } from '../runtime/platform';
 export type { FrameRenderer } from '../runtime/frame';

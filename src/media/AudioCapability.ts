@@ -1,6 +1,7 @@
 import { JsonBoolean, type JsonObject } from '../core/json';
 import { DeviceCapability } from '../host';
 import { isSettingOn, simultaneousSoundsOption } from '../runtime/options';
+import type { SoundPlayer } from './SoundPlayer';
 import { AUDIO_CAPABILITY_NAME, DEFAULT_AUDIO_TYPE, SIMULTANEOUS_KEY } from './keys';
 
 /**
@@ -20,6 +21,11 @@ export class AudioCapability extends DeviceCapability {
 
   supportsSimultaneousSounds(): boolean {
     return isSettingOn(simultaneousSoundsOption);
+  }
+
+  /** A new player of the kind this device plays sound files with; none without sound players. */
+  createSoundPlayer(): SoundPlayer | null {
+    return null;
   }
 
   /** The names of the audio types to load, best first. */

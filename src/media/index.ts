@@ -1,2 +1,52 @@
 export { AudioCapability } from './AudioCapability';
 export * from './keys';
+export { Media, SilentMedia, EmptyMedia } from './Media';
+export { MediaListener, ForwardingMediaListener } from './MediaListener';
+export { MediaRef } from './MediaRef';
+export { CompositeMedia, CyclingChoice, MediaChoice, MediaGroup, MediaSequence, PingPongChoice, RandomChoice, SequenceListener } from './compositeMedia';
+export { VibrationMedia } from './VibrationMedia';
+export { VolumeFade, fadeIn, fadeOut, type FadeReceiver } from './VolumeFade';
+export { createMedia, useMediaTypes } from './createMedia';
+export { readMediaList } from './readMediaList';
+export { registerMediaTypes } from './registerMediaTypes';
+export { SoundSourceTable, resetSoundSourceTable, soundSourceTable } from './SoundSourceTable';
+export { SoundSourceRegistry, readSoundSources, registerSoundSources } from './readSoundSources';
+export { PlaybackState } from './PlaybackState';
+export { PlaySegment } from './PlaySegment';
+export { SoundFrameDriver, resetSoundFrameDriver, soundFrameDriver, type FramePlayer } from './SoundFrameDriver';
+export {
+  PlayerCommand,
+  PlayerSetting,
+  SoundPlayer,
+  isGloballyMuted,
+  masterVolume,
+  registeredPlayers,
+  resetSoundPlayers,
+  setGlobalMute,
+  setMasterVolume,
+  type PlayerChannel,
+  type PlayerLoadListener,
+} from './SoundPlayer';
+export { audioCapability, canPlaySeveral, isSoundLoadingEnabled, isSoundOn, resetSoundSettings, setSoundLoadingEnabled } from './soundSettings';
+export { PlayHandle, SoundChannel, type ChannelOwner, type ClipPlayTarget } from './SoundChannel';
+export { SoundSource, soundsArePaused, type SourceSegment } from './SoundSource';
+export { SoundClip } from './SoundClip';
+export { VolumeCurve } from './VolumeCurve';
+export { SoundMode, soundModeNamed } from './SoundMode';
+export { SingleChannelPlayer, SoundRequest, isAnySoundPlaying, resetSingleChannelPlayer, singleChannelPlayer, stopAllSounds } from './SingleChannelPlayer';
+export { pauseAllSounds, resumeAllSounds, soundOutput } from './pauseAllSounds';
+export { MediaQueue, QueueListener } from './MediaQueue';
+export { CrossfadeLoop } from './CrossfadeLoop';
+export {
+  audioContextFactory,
+  setAudioContextFactory,
+  type AudioBufferLike,
+  type AudioContextLike,
+  type AudioNodeLike,
+  type AudioParamLike,
+  type BufferSourceLike,
+  type GainNodeLike,
+  type PannerNodeLike,
+} from './audioGraph';
+export { BufferLoad, acquireBuffer, bufferAddresses, releaseBuffer, resetBufferCache } from './BufferLoad';
+export { FIXED_PANNING_MODEL, PANNING_MODEL, WebAudioPlayer, resetWebAudio, unlockWebAudio, webAudioContext } from './WebAudioPlayer';

@@ -14,7 +14,71 @@ export const AUDIO_TYPE_PROBES = [
 ] as const;
 export const DEFAULT_VIDEO_TYPE = 'webm';
 export const VIDEO_TYPE_PROBES = [
-  { name: DEFAULT_VIDEO_TYPE, mime: 'video/webm; codecs="vp8, vorbis"', alternative: 'video/webm' },
+  {
+    name: DEFAULT_VIDEO_TYPE,
+    mime: 'video/webm; codecs="vp8, vorbis"',
+    alternative: 'video/webm',
+  },
   { name: 'mp4', mime: 'video/mp4; codecs="avc1.42E01E"' },
   { name: 'ogv', mime: 'video/ogg; codecs="theora"' },
 ] as const;
+
+/** Type names of the media kinds of a "sounds" entry, in registration order. */
+export const MediaTypeNames = {
+  ref: 'ref',
+  silent: 'silent',
+  /** The sound clip: the same word as the clip's segment key. */
+  clip: 'segment',
+  vibration: 'vibration',
+  group: 'group',
+  sequence: 'sequence',
+  cycling: 'cycle',
+  pingPong: 'pingpong',
+  random: 'random',
+} as const;
+
+/** Keys of a media entry of the "sounds" section. */
+export const MediaKeys = {
+  type: 'type',
+  /** The name a reference entry refers to. */
+  ref: 'ref',
+  /** The children of groups, sequences and choices. */
+  children: 'sounds',
+  /** The milliseconds of a vibration (on, off, on, ...). */
+  pattern: 'pattern',
+  mode: 'mono',
+  source: 'source',
+  segment: 'segment',
+  volume: 'volume',
+  pan: 'pan',
+  volumeCurve: 'curve',
+} as const;
+
+/** Keys of the sound-source section: its sources and its named sounds. */
+export const SoundSectionKeys = {
+  sources: 'sources',
+  sounds: 'sounds',
+} as const;
+
+/** Keys of a sound source definition (beside the common resource keys). */
+export const SoundSourceKeys = {
+  muted: 'muted',
+  volume: 'volume',
+  pan: 'pan',
+  poolSize: 'pool',
+  segments: 'segments',
+  pausable: 'pausable',
+} as const;
+
+/** The source a clip plays when it names none, and the format key of a "url" object taken after the preferred one. */
+export const DEFAULT_SOURCE_NAME = 'main';
+export const DEFAULT_FORMAT_KEY = 'default';
+
+/** The most children a group, sequence or choice reads, the most pattern steps and segments. */
+export const MAX_MEDIA_CHILDREN = 1000;
+export const MAX_PATTERN_STEPS = 100;
+export const MAX_SEGMENTS = 10_000;
+/** The deepest nesting of media definitions read. */
+export const MAX_MEDIA_DEPTH = 32;
+/** The largest pool of players a source makes. */
+export const MAX_POOL_SIZE = 32;

@@ -1,5 +1,6 @@
 export { IMAGE_RESOURCES, SLICE_RESOURCES, getResource, setResourceLookup, type ResourceLookup } from './getResource';
-export type { ImageSlice } from './ImageSlice';
+export { ImageSlice } from './ImageSlice';
+export { ImageResource, installInlineSliceSink, type InlineSliceSink } from './ImageResource';
 export * from './keys';
 export { LoadState, PreloadMode, ResourceType, ScenePreloadState, preloadModeNamed } from './resourceEnums';
 export { ResourceLocationKind } from './ResourceLocationKind';
@@ -40,7 +41,6 @@ export {
   type SoundSourcePort,
 } from './ports';
 // Declared below: the graphics interface draws image resources, and the frame loop pauses sound.
-export type { ImageResource } from '../gfx';
 export type { SoundOutput } from '../runtime/frame';
 export { insertBrandFolder, languageVariant, moduleFileList, moduleFiles, parseProperties, selectModule, withLanguageVariants } from './moduleFiles';
 export { ConfigLoader, type ProjectLoadOwner } from './ConfigLoader';

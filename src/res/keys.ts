@@ -107,3 +107,31 @@ export const SERVER_PAGE_MARKS: readonly [string, string] = ['<', '>'];
 /** The info line of a file batch: each path is preceded by this mark and joined by the separator. */
 export const BATCH_PATH_MARK = '\n  - ';
 export const BATCH_PATH_SEPARATOR = '';
+
+/** The keys of an "images" entry beyond the common ones. */
+export const ImageResourceKeys = {
+  /** Prepare the image for drawing (a GL texture) as soon as it loads; true unless false. */
+  prepare: 'prepare',
+  /** An inline slice definition, stored in the slices under the image's own id. */
+  slice: 'slice',
+} as const;
+
+/** The keys of a "slices" entry. */
+export const SliceKeys = {
+  id: 'id',
+  image: 'image',
+  pos: 'pos',
+  /** The size of the cut rectangle, and the slice's own size unless `fullSize` follows. */
+  size: 'size',
+  /** The slice's untrimmed size when the cut rectangle is smaller. */
+  fullSize: 'fullsize',
+  /** The nine-slice border. */
+  border: 'border',
+  /** The margins of the cut rectangle drawn outside the box. */
+  insets: 'insets',
+  offset: 'offset',
+  flip: 'flip',
+  rotation: 'rotation',
+  /** Deprecated: an orientation name mirrored across (vertical) or down (horizontal). */
+  mirror: 'mirror',
+} as const;

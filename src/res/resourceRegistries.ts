@@ -2,6 +2,8 @@ import type { ClassIdentity } from '../runtime/factory';
 import { DataFileResource } from './DataFileResource';
 import { FontFileResource } from './FontFileResource';
 import { ImageElementResource } from './ImageElementResource';
+import { ImageResource, installInlineSliceSink } from './ImageResource';
+import { ImageSlice } from './ImageSlice';
 import { ResourceKinds } from './keys';
 import { TextRegistry } from './LocalizedText';
 import { resourceManager } from './ResourceManager';
@@ -19,9 +21,18 @@ export function registerDataFiles(): ResourceRegistry<DataFileResource> {
   );
 }
 
-/** The registries the user-interface runtime makes: the texts, the image elements and the font files. */
+/** The registries the user-interface runtime makes: the texts, the image elements, the font files, the images and the slices. */
 export function registerInterfaceResources(): void {
   const manager = resourceManager();
+  manager.registerResourceRegistry(new NamedResourceRegistry<ImageResource>({ resourceClass: ImageResource, create: () => new ImageResource(), kindName: ResourceKinds.images }));
+  manager.registerResourceRegistry(new NamedResourceRegistry<ImageSlice>({ resourceClass: ImageSlice, create: () => new ImageSlice(), kindName: ResourceKinds.slices }));
+  installInlineSliceSink((image, definition) => {
+    const slice = new ImageSlice();
+    slice.id = image.id ?? '';
+    slice.setImageResource(image);
+    slice.configure(definition);
+    resourceManager().putResource(ImageSlice, slice.id, slice);
+  });
   manager.registerResourceRegistry(new TextRegistry());
   manager.registerResourceRegistry(
     new NamedResourceRegistry<ImageElementResource>({ resourceClass: ImageElementResource, create: () => new ImageElementResource(), kindName: ResourceKinds.imageElements }),

@@ -2,6 +2,7 @@ import { AnimationDriver, installAnimationRegistries, namedAnimation, registerAn
 import { OrientationOverrideHook, deviceOrientation, deviceOrientationValue, installNodeEntryServices, nodeEntryServices } from '../../ui/tree';
 import { installDragScrollPorts, installPanelStageHeight } from '../../ui/layout';
 import { Framework } from '../framework';
+import { registerUiAnimationTypes } from '../../ui/animation';
 import { RUNNING_DRAG_SCROLL_PORTS } from './dragScrollStart';
 import { addFrameTask, frameRuntime } from '../../runtime/frame';
 import type { RegistrationTable } from './EngineModule';
@@ -28,4 +29,5 @@ export const animationEngineTable: RegistrationTable = (registries) => {
 /** The animation descriptor types of every layer. */
 export const animationTypesTable: RegistrationTable = (registries) => {
   registerAnimationTypes(registries.animations);
+  registerUiAnimationTypes(registries.animations);
 };

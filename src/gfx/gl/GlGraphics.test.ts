@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../core/log/testing';
-import { AffineTransform, Path } from '../../core/geom';
+import { AffineTransform, Insets, Path } from '../../core/geom';
 import { FlipMode } from '../../core/style';
-import type { ImageResource } from '../ImageResource';
+import type { SpriteFrame } from '../SpriteFrame';
 import { setImagesHidden } from '../canvas/CanvasGraphics';
 import { CompositeMode } from '../CompositeMode';
 import type { Image } from '../Image';
@@ -138,7 +138,7 @@ describe('GL drawing', () => {
   });
 });
 
-function frameOf(image: Image, overrides: Partial<ImageResource> = {}): ImageResource {
+function frameOf(image: Image, overrides: Partial<SpriteFrame> = {}): SpriteFrame {
   return {
     isReady: () => true,
     missing: false,
@@ -150,6 +150,7 @@ function frameOf(image: Image, overrides: Partial<ImageResource> = {}): ImageRes
     rotation: null,
     flip: null,
     insets: null,
+    outerInsets: null,
     fillMode: null,
     frameWidth: image.width(),
     frameHeight: image.height(),
@@ -175,6 +176,16 @@ describe('GL sprite frames', () => {
     expect(lists).toEqual([]);
     expect(quads).toHaveLength(1);
     expect(quads[0]![0]).toBe(-1);
+  });
+});
+
+describe('GL sprite frames with outer insets', () => {
+  it('draws them the generic way, so the margins reach past the box', () => {
+    const { graphics, device, lists, quads } = graphicsWithCapture();
+    const atlas = device.createRenderTarget(64, 32);
+    graphics.drawImageResource(frameOf(atlas.region(16, 8, 16, 16), { outerInsets: new Insets(2) }), 100, 50, 32, 32);
+    expect(lists).toEqual([]);
+    expect(quads).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { loggerFor } from '../../core/log';
 import { isRectangularShape, type Shape, thickLineOutline } from '../../core/geom';
 import { ImageFillMode } from '../../core/style';
-import type { ImageResource } from '../ImageResource';
+import type { SpriteFrame } from '../SpriteFrame';
 import { imagesHidden } from '../canvas/CanvasGraphics';
 import { Graphics } from '../Graphics';
 import { ImageKind, type Image } from '../Image';
@@ -247,9 +247,9 @@ export class GlGraphics extends Graphics {
 
   /**
    * A sprite frame drawn whole from its atlas texture as one textured quad; a frame that is
-   * trimmed, turned, flipped, sliced or filled other than stretched goes the generic way.
+   * trimmed, turned, flipped, sliced, with outer insets or filled other than stretched goes the generic way.
    */
-  override drawImageResource(resource: ImageResource, x: number, y: number, w: number, h: number): void {
+  override drawImageResource(resource: SpriteFrame, x: number, y: number, w: number, h: number): void {
     if (!resource.isReady()) return;
     const fillMode = resource.fillMode;
     if (
@@ -261,6 +261,7 @@ export class GlGraphics extends Graphics {
       resource.rotation !== null ||
       resource.flip !== null ||
       (resource.insets !== null && !resource.insets.isZero()) ||
+      (resource.outerInsets !== null && !resource.outerInsets.isZero()) ||
       (fillMode !== null && fillMode !== ImageFillMode.STRETCH)
     ) {
       super.drawImageResource(resource, x, y, w, h);

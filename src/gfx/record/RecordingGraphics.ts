@@ -1,7 +1,7 @@
 import { AffineTransform, type Insets, type Shape } from '../../core/geom';
 import type { ImageFillMode } from '../../core/style';
 import { type TextRun } from '../Text';
-import type { ImageResource } from '../ImageResource';
+import type { SpriteFrame } from '../SpriteFrame';
 import { installFrameRecorder } from '../backendHooks';
 import { Graphics, type EffectDrawing } from '../Graphics';
 import { DEFAULT_STATE } from '../GraphicsState';
@@ -138,7 +138,7 @@ export class RecordingGraphics extends Graphics {
   }
 
   /** Recorded as it is (not as the sliced drawing it ends in): the target draws a sprite frame its own way. */
-  override drawImageResource(resource: ImageResource, x: number, y: number, w: number, h: number): void {
+  override drawImageResource(resource: SpriteFrame, x: number, y: number, w: number, h: number): void {
     if (!resource.isReady()) return;
     this.record(this.resources.acquire(this.state()).set(resource, x, y, w, h));
   }

@@ -1,7 +1,7 @@
 import { Insets, type Shape } from '../../core/geom';
 import type { FlipMode, ImageFillMode, RotationDirection } from '../../core/style';
 import { type TextRun } from '../Text';
-import type { ImageResource } from '../ImageResource';
+import type { SpriteFrame } from '../SpriteFrame';
 import type { EffectDrawing, Graphics } from '../Graphics';
 import { isRegionImage, type Image } from '../Image';
 import { PathSnapshot } from './PathSnapshot';
@@ -462,12 +462,12 @@ export class TextCommand extends RecordedCommand {
 /**
  * A sprite frame into a rectangle, replayed as one, so that the target draws it its own way (a
  * GL target as one textured quad). What the frame is made of is copied when recorded (its image
- * as the root image, version and place, its trim, turn, flip, insets and fill mode), so two
+ * as the root image, version and place, its trim, turn, flip, border, outer insets and fill mode), so two
  * frames compare by what they draw, not by the resource object.
  */
 export class ResourceCommand extends RecordedCommand {
   static override readonly className: string = 'ResourceCommand';
-  resource: ImageResource | null = null;
+  resource: SpriteFrame | null = null;
   private readonly frame = new ImageCommand();
   missing = false;
   logicalWidth = 0;
@@ -481,8 +481,10 @@ export class ResourceCommand extends RecordedCommand {
   fillMode: ImageFillMode | null = null;
   private readonly insets = new Insets();
   private hasInsets = false;
+  private readonly outerInsets = new Insets();
+  private hasOuterInsets = false;
 
-  set(resource: ImageResource, x: number, y: number, w: number, h: number): this {
+  set(resource: SpriteFrame, x: number, y: number, w: number, h: number): this {
     this.resource = resource;
     const image = resource.image;
     this.frame.set(image, false, x, y, w, h, 0, 0, image.width(), image.height());
@@ -497,6 +499,7 @@ export class ResourceCommand extends RecordedCommand {
     this.flip = resource.flip;
     this.fillMode = resource.fillMode;
     this.hasInsets = copyInsets(resource.insets, this.insets);
+    this.hasOuterInsets = copyInsets(resource.outerInsets, this.outerInsets);
     return this;
   }
 
@@ -535,6 +538,7 @@ export class ResourceCommand extends RecordedCommand {
       o.flip === this.flip &&
       o.fillMode === this.fillMode &&
       sameInsets(this.insets, this.hasInsets, o.insets, o.hasInsets) &&
+      sameInsets(this.outerInsets, this.hasOuterInsets, o.outerInsets, o.hasOuterInsets) &&
       this.state.equals(o.state)
     );
   }

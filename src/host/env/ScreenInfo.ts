@@ -177,6 +177,11 @@ function windowSize(page: PageWindow): { width: number; height: number } {
     framed = true;
   }
   if (framed) return { width: page.innerWidth ?? 0, height: page.innerHeight ?? 0 };
+  return documentClientSize(page);
+}
+
+/** The document's client size in whole pixels: of the document element in standards mode, else of the body. */
+export function documentClientSize(page: PageWindow): { width: number; height: number } {
   const document = page.document;
   const standards = document?.['compatMode'] !== 'BackCompat';
   const root = (standards ? document?.documentElement : document?.body) as { clientWidth?: number; clientHeight?: number } | null | undefined;

@@ -34,6 +34,7 @@ export {
   FullscreenProperty,
   ScreenDisplay,
   ScreenInfo,
+  documentClientSize,
   resetScreenDeferral,
   startPixelRatio,
   type ScreenPorts,

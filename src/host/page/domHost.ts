@@ -1,23 +1,12 @@
 import { loggerFor } from '../../core/log';
 import type { PageElement, PageWindow } from '../../runtime/platform';
+import { documentClientSize } from '../env';
 import { CONTAINER_TAG, HOST_ELEMENT_ID, HostElementStyle } from './keys';
 
 /** The device facts that choose the host element's overflow. */
 export interface HostDevice {
   readonly model: string | null;
   readonly vendor: string | null;
-}
-
-type HostDocument = NonNullable<PageWindow['document']> & { compatMode?: string };
-
-/** The document's client size in whole pixels: of the document element in standards mode, else of the body. */
-export function documentClientSize(page: PageWindow): { width: number; height: number } {
-  const document = page.document as HostDocument | undefined;
-  const root = (document?.compatMode === 'BackCompat' ? document.body : document?.documentElement) as
-    | { clientWidth?: number; clientHeight?: number }
-    | null
-    | undefined;
-  return { width: Math.trunc(root?.clientWidth ?? 0), height: Math.trunc(root?.clientHeight ?? 0) };
 }
 
 let device: HostDevice | null = null;

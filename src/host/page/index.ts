@@ -9,7 +9,7 @@ export { appendDomainParameter, pageHostname, parentDomain, relaxDocumentDomain,
 export { configureTracking, resetTracking, setTrackingPrefix, trackEvent, trackGameEvent, trackHostEvent } from './tracking';
 export { WebKeyValueStore, isStorageUsable, webStorageSource } from './webStorage';
 export { enclosingWindow, isFramed } from './windows';
-export { appendToDomHost, createDomHost, documentClientSize, removeFromDomHost, type HostDevice } from './domHost';
+export { appendToDomHost, createDomHost, removeFromDomHost, type HostDevice } from './domHost';
 export { FrameOverlay, originOfAddress, postToFrame, topWindow, type FrameElement } from './FrameOverlay';
 export { HtmlOverlay } from './HtmlOverlay';
 export { rotationAndScale, type OverlayOwner, type OwnerTextFormat, type OwnerTransform, type TextInputOwner } from './OverlayOwner';

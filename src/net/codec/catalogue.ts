@@ -1,4 +1,19 @@
-import { GamePackageData, kindMessages, registeredName, resultKinds, type ConstructibleProtocolClass, type ServerMessage } from '../messages';
+import {
+  GamePackageData,
+  connectionMessages,
+  kindMessages,
+  registeredName,
+  resultKinds,
+  roundMessages,
+  roundRecords,
+  roundRequests,
+  sessionMessages,
+  sessionRecords,
+  sessionRequests,
+  startupRecords,
+  type ConstructibleProtocolClass,
+  type ServerMessage,
+} from '../messages';
 import type { CodecCatalogue } from './buildCodecRegistry';
 
 /** Registered names of request classes that the client never builds, by package prefix number. */
@@ -25,13 +40,14 @@ const ENCODER_ONLY: Readonly<Record<number, readonly string[]>> = {
   42: ['Request31037', 'Request31040', 'Request31041'],
 };
 
-const messages: readonly ConstructibleProtocolClass<ServerMessage>[] = [...kindMessages];
-const records: readonly ConstructibleProtocolClass[] = [...resultKinds, GamePackageData];
+const messages: readonly ConstructibleProtocolClass<ServerMessage>[] = [...kindMessages, ...roundMessages, ...sessionMessages, ...connectionMessages];
+const records: readonly ConstructibleProtocolClass[] = [...resultKinds, GamePackageData, ...sessionRecords, ...startupRecords, ...roundRecords];
+const requests: readonly ConstructibleProtocolClass<ServerMessage>[] = [...roundRequests, ...sessionRequests];
 
 /** Every protocol class the client decodes or encodes, and the names it only reserves. */
 export const protocolCatalogue: CodecCatalogue = Object.freeze({
   messages,
   records,
-  requests: [],
+  requests,
   encoderOnlyNames: Object.entries(ENCODER_ONLY).flatMap(([prefix, names]) => names.map((name) => registeredName(Number(prefix), name))),
 });

@@ -11,17 +11,12 @@ export {
   setMessageNumber,
   type MessageClass,
 } from './ServerMessage';
-export {
-  MaxWinMessage,
-  SlotModelError,
-  SlotModelReply,
-  SlotModelRequest,
-  SpinErrorMessage,
-  SpinRequest,
-  SpinResult,
-  SpinResultMessage,
-  WinCapData,
-} from './slotRoundMessages';
+export * from './slotRoundMessages';
+export * from './sessionMessages';
+export * from './sessionRecords';
+export * from './startupRecords';
+export * from './connectionMessages';
+export { defineReceivedMessage, type ReceivedPayloadMessageClass } from './payloadMessages';
 export {
   baseSpec,
   bool,

@@ -116,6 +116,20 @@ export const ProtocolPackage = Object.freeze({
   SPIN_MESSAGES: 15,
   /** The messages whose ids come from their own enumeration. */
   KIND_MESSAGES: 28,
+  /** The start-up records: start-up texts, date-time and win-cap records. */
+  STARTUP_RECORDS: 34,
+  /** The start-up and balance messages and the start-up requests. */
+  STARTUP_MESSAGES: 33,
+  /** The open-game request. */
+  OPEN_REQUESTS: 4,
+  /** The bonus selection and game-state messages. */
+  PICK_MESSAGES: 18,
+  /** The pseudo-messages of the connection's own events. */
+  CONNECTION_MESSAGES: 29,
+  /** The pseudo-messages of the connection's socket states. */
+  SOCKET_MESSAGES: 41,
+  /** Two decodable pseudo-messages that nothing builds. */
+  SPARE_MESSAGES: 32,
 });
 
 /** What the codec returns, in place of a message, where a host-feed envelope names no class. */
@@ -162,6 +176,9 @@ export const payloadMapKeyNames: readonly string[] = Object.freeze(['BASE', 'FRE
 /** The names of the data map keys. */
 export const dataMapKeyNames: readonly string[] = Object.freeze(['SUMMARY', 'LINES', 'SCATTERS', 'BONUS', 'JACKPOT', 'EXTRA']);
 
+/** Opens every round option the round-option request carries. */
+export const roundOptionPrefix = 'option:';
+
 /** The game-context text every new game request carries until the gateway replaces it. */
 export const defaultGameContext = 'none';
 
@@ -200,6 +217,11 @@ export const TextForm = Object.freeze({
   detailOpen: '[detail=',
   valueOpen: 'value message[value=',
   emptyKindOpen: 'kind message[',
+  /** The date-time record. */
+  dateTimeOpen: 'date time[',
+  /** The connection-status pseudo-message. */
+  statusOpen: 'connection status[event=',
+  statusError: ' error=',
   /** Opens the fingerprint that stands for a game-context text. */
   maskedContext: 'ctx#',
 });

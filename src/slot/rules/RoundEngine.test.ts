@@ -4,6 +4,7 @@ import { BalanceChangedEvent, BalanceTooLowEvent, BusEvent, EventDispatcher, typ
 import {
   MaxWinMessage,
   Message40094Data,
+  SlotModelData,
   SlotModelError,
   SlotModelReply,
   SlotModelRequest,
@@ -13,6 +14,7 @@ import {
   SpinErrorMessageData,
   SpinResultMessage,
   WinCapData,
+  ProtocolKeys,
   type ClientRequest,
   type MessageClass,
   type ServerError,
@@ -30,6 +32,7 @@ import { describeWin, testGameConfig, windowText } from './testing';
 import type { GameConfig } from './GameConfig';
 import { JsonArray, type JsonObject } from '../../core/json';
 import { GameConfigError } from './configReaders';
+import { initCodecRegistry } from '../../net/codec';
 
 /** The message bus of the game client: exact-class delivery, persistent handlers before one-shot ones. */
 class FakeClient implements GameClient {
@@ -70,9 +73,19 @@ function errorReply<E extends ServerError>(record: E, resultCode: number, result
   return record;
 }
 
+const codec = initCodecRegistry();
+
+/** Decodes a reply text as the connection does: the class registered for its type id. */
+function decodeReply(text: string): ServerMessage {
+  const id = (JSON.parse(text) as Record<string, number>)[ProtocolKeys.typeKey]!;
+  return codec.decodeText<ServerMessage>(text, codec.classNameForId(id))!;
+}
+
 class FakeGateway implements RequestGateway {
   readonly sent: ClientRequest[] = [];
   readonly answers: Answer[] = [];
+  /** Reply texts as the server writes them; each answers one spin request, decoded by the codec. */
+  readonly wireReplies: string[] = [];
   slotModelAnswer: 'reply' | 'error' | 'silent' = 'reply';
   /** The request classes whose send throws, as a broken connection's would. */
   readonly throwsOn = new Set<MessageClass>();
@@ -84,10 +97,15 @@ class FakeGateway implements RequestGateway {
     this.sent.push(request);
     if (request instanceof SlotModelRequest) {
       if (this.slotModelAnswer === 'silent') return;
-      this.client.post(this.slotModelAnswer === 'reply' ? new SlotModelReply({}) : new SlotModelError(errorReply(new Message40094Data(), 3, 'NO_PROMOTION', 17)));
+      this.client.post(this.slotModelAnswer === 'reply' ? new SlotModelReply(new SlotModelData()) : new SlotModelError(errorReply(new Message40094Data(), 3, 'NO_PROMOTION', 17)));
       return;
     }
     if (!(request instanceof SpinRequest)) return;
+    const wire = this.wireReplies.shift();
+    if (wire !== undefined) {
+      this.client.post(decodeReply(wire));
+      return;
+    }
     const answer = this.answers.shift() ?? 'silent';
     if (answer === 'silent') return;
     if ('stops' in answer) this.client.post(new SpinResultMessage(new SpinResult(answer.stops)));
@@ -417,7 +435,7 @@ describe('the promotional round engine', () => {
     t.timeout.expire();
     expect(t.listener.failures[0]).toBeInstanceOf(RoundTimeoutError);
     expect([t.engine.roundInFlight, t.client.handlerCount(SlotModelReply), t.client.handlerCount(SlotModelError)]).toEqual([false, 0, 0]);
-    t.client.post(new SlotModelReply({}));
+    t.client.post(new SlotModelReply(new SlotModelData()));
     expect(t.gateway.sent.filter((r) => r instanceof SpinRequest)).toHaveLength(0);
     t.gateway.slotModelAnswer = 'reply';
     t.gateway.answers.length = 0;
@@ -473,3 +491,57 @@ describe('the balance under hostile bet data', () => {
   });
 });
 
+
+describe('playing rounds on replies decoded from the wire', () => {
+  const K = ProtocolKeys;
+  const result = (stops: string) => `{"${K.typeKey}":40022,"${K.numberKey}":3,"${K.payloadKey}":{"${K.amountKey}":9,"${K.stopPositionsKey}":${stops}}}`;
+  const maxWin = (cap: string) => `{"${K.typeKey}":48579,"${K.payloadKey}":{${cap}}}`;
+
+  it('plays a decoded result, fails a decoded error with its result name and refunds the stake', () => {
+    const t = table();
+    t.gateway.wireReplies.push(result('[0,0,0,1,2]'));
+    t.round('silent');
+    expect(t.listener.results[0]!.totalWin).toBe(2460);
+    t.gateway.wireReplies.push(
+      `{"${K.typeKey}":40023,"${K.payloadKey}":{"${K.routingKey}":"c","${K.resultCodeKey}":5,"${K.resultNameKey}":"BET_REFUSED","${K.codeKey}":0}}`,
+    );
+    t.round('silent');
+    expect(t.listener.failures.map((e) => e.message)).toEqual(['BET_REFUSED']);
+    t.gateway.wireReplies.push(`{"${K.typeKey}":40022,"${K.payloadKey}":{"${K.amountKey}":9}}`);
+    t.round('silent');
+    expect(t.listener.failures).toHaveLength(2);
+    expect(t.account.changes).toEqual([-75, 2460, -75, 75, -75, 75]);
+  });
+
+  it('sends one line at level 1 and coin value 5 as its wire form, rounding a half away from zero', () => {
+    const t = table();
+    t.holder.roundModel!.bet.setBet(5, 1, 1, 1);
+    t.round({ stops: [0, 0, 0, 0, 0] });
+    const text = codec.encodeText(t.gateway.lastSpin());
+    expect(Object.entries(JSON.parse(text) as object)).toEqual([
+      [K.totalBetKey, 5],
+      [K.totalCoinsKey, 1],
+      [K.lineFlagsKey, [1, ...new Array(14).fill(0)]],
+      [K.spinKindKey, 'base'],
+      [K.routingKey, 'none'],
+      [K.typeKey, 40021],
+    ]);
+    t.holder.roundModel!.bet.setBet(5, 1, 1, 2.5);
+    t.round({ stops: [0, 0, 0, 0, 0] });
+    expect(t.gateway.lastSpin().totalBet).toBe(13);
+  });
+
+  it('caps the session at a decoded maximum win and ignores one without a cap', () => {
+    const t = table();
+    t.client.post(decodeReply(maxWin(`"${K.winCapKey}":500`)));
+    expect([t.holder.winCap!.cap, t.holder.winCap!.received]).toEqual([500, true]);
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    expect(t.listener.results.map((r) => r.totalWin)).toEqual([500, 0]);
+
+    const other = table();
+    other.client.post(decodeReply(maxWin(`"${K.winCapSecondKey}":7`)));
+    expect([other.holder.winCap!.cap, other.holder.winCap!.received]).toEqual([0, false]);
+    expect(loggedErrors()).toEqual([expect.stringContaining('maximum win')]);
+  });
+});

@@ -166,7 +166,7 @@ export class RoundEngine {
   }
 
   private onMaxWin(message: MaxWinMessage): void {
-    const cap = message.payload?.winCap;
+    const cap = message.payload?.winCap ?? undefined;
     if (cap === undefined || !Number.isSafeInteger(cap) || cap < 0) {
       log.error(`ignored a maximum win that is not an amount: ${String(cap)}`);
       return;

@@ -2,3 +2,5 @@ export { AnimatedContainer, ContainerAnimationHandle, FadeContainer, ScaleContai
 export { AnimationHolder } from './AnimationHolder';
 export * from './keys';
 export { FADE_OUT_DURATION_MS, MOVE_DURATION_MS, fadeOut, moveWithAnimation, slideBy } from './readyMadeAnimations';
+export { registerUiAnimationTypes } from './uiAnimationTypes';
+export { AnchorFitAnimationSpec, SlideAnimationSpec } from './uiSpecs';

@@ -7,3 +7,12 @@ export const CONTAINER_FROM_KEY = 'from';
 export const CONTAINER_TO_KEY = 'to';
 /** Whether the container animates back to "from" in the second half of its duration. */
 export const CONTAINER_RETURNS_KEY = 'returns';
+
+/** The slide descriptor: the direction it slides along, "in" or "out", and whether the clip stays after it. */
+export const SLIDE_DIRECTION_KEY = 'dir';
+export const SLIDE_MODE_KEY = 'mode';
+export const SLIDE_MODE_IN = 'in';
+export const SLIDE_MODE_OUT = 'out';
+export const SLIDE_KEEP_CLIP_KEY = 'keep-clip';
+/** The anchor-fit descriptor's four anchors to reach, in pixels: [top, right, bottom, left]. */
+export const ANCHOR_FIT_TARGETS_KEY = 'anchors';

@@ -3,10 +3,11 @@ import type { FlipMode, ImageFillMode, RotationDirection } from '../core/style';
 import type { Image } from './Image';
 
 /**
- * An image resource: a sprite frame cut from an atlas, possibly trimmed (an offset and the
- * untrimmed logical size kept), packed turned by a quarter turn, mirrored, and sliced by insets.
+ * A sprite frame cut from an atlas, possibly trimmed (an offset and the untrimmed logical size
+ * kept), packed turned by a quarter turn, mirrored, sliced by its border and with outer insets
+ * (margins of the stored pixels that hang outside the drawn box).
  */
-export interface ImageResource {
+export interface SpriteFrame {
   isReady(): boolean;
   /** The resource named an image that could not be found. */
   readonly missing: boolean;
@@ -24,6 +25,8 @@ export interface ImageResource {
   readonly flip: FlipMode | null;
   /** The slice insets, or null when the frame is drawn unsliced. */
   readonly insets: Insets | null;
+  /** The margins drawn outside the box, or null when there are none. */
+  readonly outerInsets: Insets | null;
   /** The fill mode, or null for the default one. */
   readonly fillMode: ImageFillMode | null;
   /** Size of the stored frame in the atlas. */

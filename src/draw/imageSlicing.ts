@@ -1,0 +1,404 @@
+import { Insets } from '../core/geom';
+import { LogLevel, logMessage } from '../core/log';
+import { roundHalfAwayFromZero } from '../core/num';
+import { ImageFillMode } from '../core/style';
+import { CompositeMode, type Graphics, type Image, type ImageSlicing } from '../gfx';
+import { MAX_GRID_TILES, MAX_TILES_PER_AXIS } from './evenTiling';
+
+// Every picture of a widget goes through these routines: an image region drawn into a rectangle
+// whole or cut into three or nine pieces by its border, the stretchable parts filled by a fill
+// mode, the outer insets (margins of the source outside the logical image) hanging outside the
+// rectangle. Each piece is one `drawImageRegion`; nothing here allocates.
+
+let warnedTooManyTiles = false;
+
+/** The source rectangle into the destination rectangle, clipped to it unless the mode is plain source-over. */
+export function drawImageRegion(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  if (!(dw > 0 && dh > 0 && sw > 0 && sh > 0)) return;
+  if (g.state().compositeMode === CompositeMode.SRC_OVER) {
+    g.drawImageRect(image, dx, dy, dw, dh, sx, sy, sw, sh);
+    return;
+  }
+  g.clipRect(dx, dy, dw, dh);
+  g.drawImageRect(image, dx, dy, dw, dh, sx, sy, sw, sh);
+  g.popClip();
+}
+
+/** floor(length / tile), or -1 when the tiles would be too many to draw one by one. */
+function tileCount(length: number, tile: number): number {
+  const n = Math.floor(length / tile);
+  if (n >= 0 && n <= MAX_TILES_PER_AXIS) return n;
+  if (!warnedTooManyTiles) {
+    warnedTooManyTiles = true;
+    logMessage(LogLevel.WARN, `tiles of ${tile} px over ${length} px are too many to draw one by one: drawn stretched`);
+  }
+  return -1;
+}
+
+/** Fills the rectangle from the source by the fill mode; the outer insets count for NATURAL and STRETCH only. */
+export function drawImageFilled(
+  g: Graphics,
+  image: Image,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  outer: Insets | null,
+  mode: ImageFillMode,
+): void {
+  if (!Number.isFinite(dw) || !Number.isFinite(dh) || !(sw > 0 && sh > 0)) return;
+  if (mode === ImageFillMode.NATURAL) {
+    drawImageNatural(g, image, dx, dy, dw, dh, sx, sy, sw, sh, outer ?? Insets.ZERO);
+    return;
+  }
+  if (mode === ImageFillMode.STRETCH) {
+    drawImageStretched(g, image, dx, dy, dw, dh, sx, sy, sw, sh, outer ?? Insets.ZERO);
+    return;
+  }
+  const n = tileCount(dh, sh);
+  const m = tileCount(dw, sw);
+  if (n < 0 || m < 0 || n * m > MAX_GRID_TILES) {
+    drawImageRegion(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
+    return;
+  }
+  switch (mode) {
+    case ImageFillMode.REPEAT:
+      for (let i = 0; i < n; i++) repeatNatural(g, image, dx, dy + i * sh, dw, sh, sx, sy, sw, sh);
+      if (dh - n * sh >= 1) repeatNatural(g, image, dx, dy + n * sh, dw, dh - n * sh, sx, sy, sw, sh);
+      return;
+    case ImageFillMode.SPACE:
+      if (n <= 1) {
+        spaceNatural(g, image, dx, Math.max(dy, dy + dh / 2 - sh / 2), dw, Math.min(dh, sh), sx, sy, sw, sh);
+        return;
+      }
+      for (let i = 0, gap = (dh - n * sh) / (n - 1); i < n; i++) spaceNatural(g, image, dx, dy + i * (sh + gap), dw, sh, sx, sy, sw, sh);
+      return;
+    case ImageFillMode.NATURAL_STRETCH:
+      naturalStretch(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
+      return;
+    case ImageFillMode.NATURAL_REPEAT:
+      naturalRepeat(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
+      return;
+    case ImageFillMode.NATURAL_SPACE:
+      naturalSpace(g, image, dx, dy, dw, dh, sx, sy, sw, sh, n);
+      return;
+    case ImageFillMode.REPEAT_NATURAL:
+      repeatNatural(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
+      return;
+    case ImageFillMode.REPEAT_STRETCH:
+      repeatStretch(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
+      return;
+    case ImageFillMode.REPEAT_SPACE:
+      if (n <= 1) {
+        repeatNatural(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
+        return;
+      }
+      if (Math.min(dw, sw) < 1) return;
+      for (let i = 0, gap = (dh - n * sh) / (n - 1); i < n; i++) repeatNatural(g, image, dx, dy + i * (sh + gap), dw, sh, sx, sy, sw, sh);
+      return;
+    case ImageFillMode.STRETCH_NATURAL:
+      stretchNatural(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
+      return;
+    case ImageFillMode.STRETCH_REPEAT:
+      drawRepeatedSlice(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
+      return;
+    case ImageFillMode.STRETCH_SPACE:
+      if (n <= 1) {
+        stretchNatural(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
+        return;
+      }
+      for (let i = 0, gap = (dh - n * sh) / (n - 1); i < n; i++) drawImageRegion(g, image, dx, dy + i * (sh + gap), dw, sh, sx, sy, sw, sh);
+      return;
+    case ImageFillMode.SPACE_NATURAL:
+      spaceNatural(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
+      return;
+    case ImageFillMode.SPACE_STRETCH:
+      if (m <= 1) {
+        naturalStretch(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
+        return;
+      }
+      for (let i = 0, gap = (dw - m * sw) / (m - 1); i < m; i++) drawImageRegion(g, image, dx + i * (sw + gap), dy, sw, dh, sx, sy, sw, sh);
+      return;
+    case ImageFillMode.SPACE_REPEAT:
+      if (m <= 1) {
+        naturalRepeat(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
+        return;
+      }
+      if (Math.min(dh, sh) < 1) return;
+      for (let i = 0, gap = (dw - m * sw) / (m - 1); i < m; i++) naturalRepeat(g, image, dx + i * (sw + gap), dy, sw, dh, sx, sy, sw, sh);
+      return;
+    default:
+      // Every mode with a blank axis draws nothing.
+      return;
+  }
+}
+
+/** The image at scale 1: centred in a longer area, cropped from the start in a shorter one, its margins kept. */
+function drawImageNatural(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number, o: Insets): void {
+  const left = o.getLeft();
+  const top = o.getTop();
+  const right = o.getRight();
+  const bottom = o.getBottom();
+  const cw = sw - left - right;
+  const ch = sh - top - bottom;
+  const cropX = dw <= cw;
+  const cropY = dh <= ch;
+  const x = cropX ? dx - left : dx + dw / 2 - left - cw / 2;
+  const w = cropX ? dw + left : sw;
+  const r = cropX ? right : 0;
+  const y = cropY ? dy - top : dy + dh / 2 - top - ch / 2;
+  const h = cropY ? dh + top : sh;
+  const b = cropY ? bottom : 0;
+  drawImageRegion(g, image, x, y, w, h, sx, sy, w, h);
+  if (r > 0) drawImageRegion(g, image, x + w, y, r, h, sx + sw - r, sy, r, h);
+  if (r > 0 && b > 0) drawImageRegion(g, image, x + w, y + h, r, b, sx + sw - r, sy + sh - b, r, b);
+  if (b > 0) drawImageRegion(g, image, x, y + h, w, b, sx, sy + sh - b, w, b);
+}
+
+/** The whole source scaled so that the image without its margins covers the area; the margins lie outside. */
+function drawImageStretched(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number, o: Insets): void {
+  const oh = o.getLeft() + o.getRight();
+  const ov = o.getTop() + o.getBottom();
+  if (oh === 0 && ov === 0) {
+    drawImageRegion(g, image, dx, dy, dw, dh, sx, sy, sw, sh);
+    return;
+  }
+  const kx = dw / (sw - oh);
+  const ky = dh / (sh - ov);
+  drawImageRegion(g, image, dx - o.getLeft() * kx, dy - o.getTop() * ky, dw + oh * kx, dh + ov * ky, sx, sy, sw, sh);
+}
+
+function naturalStretch(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  drawImageRegion(g, image, Math.max(dx, dx + dw / 2 - sw / 2), dy, Math.min(dw, sw), dh, sx, sy, sw, sh);
+}
+
+function stretchNatural(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  drawImageRegion(g, image, dx, Math.max(dy, dy + dh / 2 - sh / 2), dw, Math.min(dh, sh), sx, sy, sw, sh);
+}
+
+/** One column of cropped tiles repeated down the area, a cut last tile showing the source's top. */
+function naturalRepeat(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  const x = dw <= sw ? dx : dx + dw / 2 - sw / 2;
+  const c = Math.min(dw, sw);
+  if (c < 1) return;
+  const n = tileCount(dh, sh);
+  if (n < 0) return;
+  for (let i = 0; i < n; i++) drawImageRegion(g, image, x, dy + i * sh, c, sh, sx, sy, c, sh);
+  const rest = dh - n * sh;
+  if (rest >= 1) drawImageRegion(g, image, x, dy + n * sh, c, rest, sx, sy, c, rest);
+}
+
+function naturalSpace(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number, n: number): void {
+  if (n <= 1) {
+    drawImageNatural(g, image, dx, dy, dw, dh, sx, sy, sw, sh, Insets.ZERO);
+    return;
+  }
+  const x = dw <= sw ? dx : dx + dw / 2 - sw / 2;
+  const c = Math.min(dw, sw);
+  if (c < 1) return;
+  for (let i = 0, gap = (dh - n * sh) / (n - 1); i < n; i++) drawImageRegion(g, image, x, dy + i * (sh + gap), c, sh, sx, sy, c, sh);
+}
+
+/** One row of cropped tiles repeated across the area, a cut last tile showing the source's left. */
+function repeatNatural(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  const y = dh <= sh ? dy : dy + dh / 2 - sh / 2;
+  const h = Math.min(dh, sh);
+  if (h < 1) return;
+  const m = tileCount(dw, sw);
+  if (m < 0) return;
+  for (let i = 0; i < m; i++) drawImageRegion(g, image, dx + i * sw, y, sw, h, sx, sy, sw, h);
+  const rest = dw - m * sw;
+  if (rest >= 1) drawImageRegion(g, image, dx + m * sw, y, rest, h, sx, sy, rest, h);
+}
+
+function repeatStretch(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  const k = dh / sh;
+  const t = sw * k;
+  const m = tileCount(dw, t);
+  if (m < 0) return;
+  for (let i = 0; i < m; i++) drawImageRegion(g, image, dx + i * t, dy, t, dh, sx, sy, sw, sh);
+  const rest = dw - m * t;
+  if (rest >= 1) drawImageRegion(g, image, dx + m * t, dy, rest, dh, sx, sy, rest / k, sh);
+}
+
+/** The source stretched across the area and repeated down it at that scale. */
+export function drawRepeatedSlice(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  const k = dw / sw;
+  const t = sh * k;
+  const n = tileCount(dh, t);
+  if (n < 0) return;
+  for (let i = 0; i < n; i++) drawImageRegion(g, image, dx, dy + i * t, dw, t, sx, sy, sw, sh);
+  const rest = dh - n * t;
+  if (rest >= 1) drawImageRegion(g, image, dx, dy + n * t, dw, rest, sx, sy, sw, rest / k);
+}
+
+function spaceNatural(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  const m = tileCount(dw, sw);
+  if (m < 0) return;
+  if (m <= 1) {
+    drawImageNatural(g, image, dx, dy, dw, dh, sx, sy, sw, sh, Insets.ZERO);
+    return;
+  }
+  const y = dh <= sh ? dy : dy + dh / 2 - sh / 2;
+  const h = Math.min(dh, sh);
+  if (h < 1) return;
+  for (let i = 0, gap = (dw - m * sw) / (m - 1); i < m; i++) drawImageRegion(g, image, dx + i * (sw + gap), y, sw, h, sx, sy, sw, h);
+}
+
+/** Left and right caps keeping their aspect, the middle filled between them. */
+export function drawThreeSliceHorizontal(
+  g: Graphics,
+  image: Image,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  outer: Insets | null,
+  border: Insets,
+  mode: ImageFillMode,
+): void {
+  const o = outer ?? Insets.ZERO;
+  const oLeft = o.getLeft();
+  const oRight = o.getRight();
+  const oTop = o.getTop();
+  const oBottom = o.getBottom();
+  const bLeft = border.getLeft();
+  const bRight = border.getRight();
+  const s = dh / (sh - oTop - oBottom);
+  const x0 = roundHalfAwayFromZero(dx - oLeft * s);
+  const lw = roundHalfAwayFromZero((oLeft + bLeft) * s);
+  const mw = roundHalfAwayFromZero(dw - bLeft * s - bRight * s);
+  const rw = roundHalfAwayFromZero((oRight + bRight) * s);
+  const xm = x0 + lw;
+  const xr = xm + mw;
+  const y0 = dy - oTop * s;
+  const fullH = dh + (oTop + oBottom) * s;
+  if (lw > 0 && fullH > 0) drawImageRegion(g, image, x0, y0, lw, fullH, sx, sy, oLeft + bLeft, sh);
+  if (mw > 0) {
+    const a = sw - oLeft - oRight - bLeft - bRight;
+    const middleX = sx + oLeft + bLeft;
+    if (a > 0 && oTop > 0) drawImageRegion(g, image, xm, y0, mw, oTop * s, middleX, sy, a, oTop);
+    if (a > 0 && sh - oTop - oBottom > 0) drawImageFilled(g, image, xm, dy, mw, dh, middleX, sy + oTop, a, sh - oTop - oBottom, Insets.ZERO, mode);
+    if (a > 0 && oBottom > 0) drawImageRegion(g, image, xm, dy + dh, mw, oBottom * s, middleX, sy + sh - oBottom, a, oBottom);
+  }
+  if (rw > 0 && fullH > 0) drawImageRegion(g, image, xr, y0, rw, fullH, sx + sw - oRight - bRight, sy, bRight + oRight, sh);
+}
+
+/** Top and bottom caps keeping their aspect, the middle filled between them, its side margins repeated. */
+export function drawThreeSliceVertical(
+  g: Graphics,
+  image: Image,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  outer: Insets | null,
+  border: Insets,
+  mode: ImageFillMode,
+): void {
+  const o = outer ?? Insets.ZERO;
+  const oLeft = o.getLeft();
+  const oRight = o.getRight();
+  const oTop = o.getTop();
+  const oBottom = o.getBottom();
+  const bTop = border.getTop();
+  const bBottom = border.getBottom();
+  const s = dw / (sw - oLeft - oRight);
+  const y0 = roundHalfAwayFromZero(dy - oTop * s);
+  const th = roundHalfAwayFromZero((oTop + bTop) * s);
+  const mh = roundHalfAwayFromZero(dh - bTop * s - bBottom * s);
+  const bh = roundHalfAwayFromZero((oBottom + bBottom) * s);
+  const ym = y0 + th;
+  const yb = ym + mh;
+  const x0 = dx - oLeft * s;
+  const fullW = dw + (oLeft + oRight) * s;
+  if (fullW > 0 && th > 0) drawImageRegion(g, image, x0, y0, fullW, th, sx, sy, sw, oTop + bTop);
+  if (mh > 0) {
+    const a = sh - oTop - oBottom - bTop - bBottom;
+    const middleY = sy + oTop + bTop;
+    if (oLeft > 0 && a > 0) drawRepeatedSlice(g, image, dx - oLeft * s, ym, oLeft * s, mh, sx, middleY, oLeft, a);
+    if (sw - oLeft - oRight > 0 && a > 0) drawImageFilled(g, image, dx, ym, dw, mh, sx + oLeft, middleY, sw - oLeft - oRight, a, Insets.ZERO, mode);
+    if (oRight > 0 && a > 0) drawRepeatedSlice(g, image, dx + dw, ym, oRight * s, mh, sx + sw - oRight, middleY, oRight, a);
+  }
+  if (fullW > 0 && bh > 0) drawImageRegion(g, image, x0, yb, fullW, bh, sx, sy + sh - oBottom - bBottom, sw, oBottom + bBottom);
+}
+
+/** Corners at scale 1, edges stretched along their side, the centre filled; the margins lie outside. */
+export function drawNineSlice(
+  g: Graphics,
+  image: Image,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  outer: Insets | null,
+  border: Insets,
+  mode: ImageFillMode,
+): void {
+  const o = outer ?? Insets.ZERO;
+  const oLeft = o.getLeft();
+  const oRight = o.getRight();
+  const oTop = o.getTop();
+  const oBottom = o.getBottom();
+  const bTop = border.getTop();
+  const bRight = border.getRight();
+  const bBottom = border.getBottom();
+  const bLeft = border.getLeft();
+  const middleSW = sw - oLeft - oRight - bLeft - bRight;
+  const middleSH = sh - oTop - oBottom - bTop - bBottom;
+  const middleW = dw - bLeft - bRight;
+  const middleH = dh - bTop - bBottom;
+  const leftW = oLeft + bLeft;
+  const rightW = oRight + bRight;
+  const leftX = dx - oLeft;
+  const middleX = dx + bLeft;
+  const rightX = dx + dw - bRight;
+  const middleSX = sx + oLeft + bLeft;
+  const rightSX = sx + sw - oRight - bRight;
+  const topH = oTop + bTop;
+  if (topH > 0) {
+    const y = dy - oTop;
+    if (leftW > 0) drawImageRegion(g, image, leftX, y, leftW, topH, sx, sy, leftW, topH);
+    if (middleW > 0 && middleSW > 0) drawImageRegion(g, image, middleX, y, middleW, topH, middleSX, sy, middleSW, topH);
+    if (rightW > 0) drawImageRegion(g, image, rightX, y, rightW, topH, rightSX, sy, rightW, topH);
+  }
+  if (middleH > 0) {
+    const y = dy + bTop;
+    const middleSY = sy + oTop + bTop;
+    if (leftW > 0 && middleSH > 0) drawImageRegion(g, image, leftX, y, leftW, middleH, sx, middleSY, leftW, middleSH);
+    if (middleW > 0 && middleSW > 0 && middleSH > 0) drawImageFilled(g, image, middleX, y, middleW, middleH, middleSX, middleSY, middleSW, middleSH, Insets.ZERO, mode);
+    if (rightW > 0 && middleSH > 0) drawImageRegion(g, image, rightX, y, rightW, middleH, rightSX, middleSY, rightW, middleSH);
+  }
+  const bottomH = oBottom + bBottom;
+  if (bottomH > 0) {
+    const y = dy + dh - bBottom;
+    const bottomSY = sy + sh - oBottom - bBottom;
+    if (leftW > 0) drawImageRegion(g, image, leftX, y, leftW, bottomH, sx, bottomSY, leftW, bottomH);
+    if (middleW > 0 && middleSW > 0) drawImageRegion(g, image, middleX, y, middleW, bottomH, middleSX, bottomSY, middleSW, bottomH);
+    if (rightW > 0) drawImageRegion(g, image, rightX, y, rightW, bottomH, rightSX, bottomSY, rightW, bottomH);
+  }
+}
+
+/** The routines `Graphics.drawImageSliced` dispatches to once start-up installs them. */
+export const imageSlicingRoutines: ImageSlicing = {
+  drawImageFill: drawImageFilled,
+  drawImageThreeSliceH: drawThreeSliceHorizontal,
+  drawImageThreeSliceV: drawThreeSliceVertical,
+  drawImageNineSlice: drawNineSlice,
+};

@@ -1,0 +1,60 @@
+import { isAppPaused } from '../runtime/frame';
+import { isSoundOn } from './soundSettings';
+
+/** What the driver advances every frame. */
+export interface FramePlayer {
+  onFrame(deltaMs: number): void;
+}
+
+/**
+ * The one clock of segment ends: every frame it hands each registered player, in registration
+ * order, the time since the last frame. A pause anywhere makes the next frame count from itself.
+ */
+export class SoundFrameDriver {
+  static readonly className: string = 'SoundFrameDriver';
+
+  readonly players: FramePlayer[] = [];
+  private lastMs: number | null = null;
+  private restart = false;
+
+  register(player: FramePlayer): void {
+    this.players.push(player);
+  }
+
+  unregister(player: FramePlayer): void {
+    const at = this.players.indexOf(player);
+    if (at >= 0) this.players.splice(at, 1);
+  }
+
+  /** The next frame counts from its own time. */
+  requestRestart(): void {
+    this.restart = true;
+  }
+
+  onFrame(nowMs: number): void {
+    if (!isSoundOn()) return;
+    if (this.restart || this.lastMs === null) {
+      this.lastMs = nowMs;
+      this.restart = false;
+    }
+    if (!isAppPaused()) {
+      const delta = nowMs - this.lastMs;
+      const players = this.players;
+      for (let i = 0; i < players.length; i++) players[i]!.onFrame(delta);
+    }
+    this.lastMs = nowMs;
+  }
+}
+
+let driver: SoundFrameDriver | null = null;
+
+/** The one driver, made on first use; the start-up adds it to the frame listeners. */
+export function soundFrameDriver(): SoundFrameDriver {
+  driver ??= new SoundFrameDriver();
+  return driver;
+}
+
+/** Drops the driver and its players; for test set-up only. */
+export function resetSoundFrameDriver(): void {
+  driver = null;
+}

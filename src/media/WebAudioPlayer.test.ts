@@ -1,0 +1,143 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startResourceTest, type ResourceTestDriver } from '../res/testing';
+import { bufferAddresses, resetBufferCache, resetWebAudio, setAudioContextFactory, WebAudioPlayer, type AudioContextLike, type PlayerChannel } from './index';
+import { startMediaTest } from './testing';
+import { gameTimerQueue } from '../runtime/timers';
+
+/** A Web Audio graph that records the starts and stops of its source nodes, at a time the test sets. */
+class FakeContext {
+  currentTime = 0;
+  state = 'running';
+  decodes = 0;
+  readonly starts: [number, number | undefined][] = [];
+  readonly destination = { connect: () => undefined, disconnect: () => {} };
+  createGain() {
+    return { gain: { value: 1 }, connect: () => undefined, disconnect: () => {} };
+  }
+  createPanner() {
+    return { panningModel: '', setPosition: () => {}, connect: () => undefined, disconnect: () => {} };
+  }
+  createBufferSource() {
+    return {
+      buffer: null,
+      playbackRate: { value: 1 },
+      loop: false,
+      loopStart: 0,
+      loopEnd: 0,
+      start: (_when: number, offset: number, duration?: number) => void this.starts.push([offset, duration]),
+      stop: () => {},
+      connect: () => undefined,
+      disconnect: () => {},
+    };
+  }
+  createBuffer() {
+    return { duration: 1 };
+  }
+  decodeAudioData(_data: ArrayBuffer, success: (buffer: { duration: number }) => void) {
+    this.decodes++;
+    success({ duration: 5 });
+  }
+  resume() {}
+}
+
+let driver: ResourceTestDriver;
+let context: FakeContext;
+let frame: (now: number) => void;
+let now = 0;
+const runTo = (end: number) => {
+  while (now < end) {
+    now = Math.min(end, now + 50);
+    context.currentTime = now / 1000;
+    frame(now);
+  }
+};
+
+beforeEach(() => {
+  driver = startResourceTest();
+  ({ frame } = startMediaTest());
+  resetWebAudio();
+  resetBufferCache();
+  context = new FakeContext();
+  setAudioContextFactory(() => context as unknown as AudioContextLike);
+  now = 0;
+  frame(0);
+});
+
+const notices: string[] = [];
+const channel: PlayerChannel = {
+  playStarted: () => void notices.push('start'),
+  playLooped: (_p, n) => void notices.push(`loop ${n}@${now}`),
+  playProgressed: () => {},
+  playPaused: () => void notices.push('pause'),
+  playResumed: () => void notices.push('resume'),
+  playEnded: () => void notices.push(`end@${now}`),
+  playStopped: () => void notices.push('stop'),
+};
+
+function loaded(path = 'sprite.wav'): WebAudioPlayer {
+  const player = new WebAudioPlayer();
+  player.channel = channel;
+  player.load(path);
+  return player;
+}
+
+describe('the Web Audio player', () => {
+  it('two players of one address fetch and decode once; the buffer goes when both are disposed', () => {
+    const a = loaded();
+    const b = loaded();
+    expect(driver.requests.pending).toHaveLength(1);
+    driver.requests.answer(driver.requests.pending[0]!.url, 'RIFF');
+    expect([context.decodes, a.durationMs, b.durationMs]).toEqual([1, 5000, 5000]);
+    a.dispose();
+    expect(bufferAddresses()).toHaveLength(1);
+    b.dispose();
+    expect(bufferAddresses()).toHaveLength(0);
+  });
+
+  it('a pause 400 ms into a 1000 ms segment resumes for 600 ms, twice in a row', () => {
+    const player = loaded();
+    driver.requests.answer(driver.requests.pending[0]!.url, 'RIFF');
+    player.setSegment(2000, 1000);
+    notices.length = 0;
+    player.play(1, 0);
+    expect(context.starts.at(-1)).toEqual([2, 1]);
+    runTo(400);
+    player.pause();
+    runTo(500);
+    player.play(1, 0);
+    expect(context.starts.at(-1)).toEqual([2.4, 0.6]);
+    runTo(700);
+    player.pause();
+    runTo(800);
+    player.play(1, 0);
+    expect(context.starts.at(-1)![0]).toBeCloseTo(2.6, 9);
+    expect(context.starts.at(-1)![1]).toBeCloseTo(0.4, 9);
+    runTo(1150);
+    expect(notices).toEqual(['start', 'pause', 'resume', 'pause', 'resume']);
+    runTo(1250);
+    expect(notices.at(-1)).toBe('end@1250');
+  });
+
+  it('an endless play loops on the node, with a loop notice every segment length and no end', () => {
+    const player = loaded();
+    driver.requests.answer(driver.requests.pending[0]!.url, 'RIFF');
+    player.setSegment(0, 300);
+    notices.length = 0;
+    player.play(-1, 0);
+    for (let t = 50; t <= 1000; t += 50) {
+      runTo(t);
+      gameTimerQueue().runUntil(gameTimerQueue().now + 50);
+    }
+    expect(notices).toEqual(['start', 'loop 1@300', 'loop 1@600', 'loop 1@900']);
+    expect(context.starts).toHaveLength(1);
+  });
+
+  it('without a context no player is made', () => {
+    resetWebAudio();
+    setAudioContextFactory(() => {
+      throw new Error('no audio');
+    });
+    expect(WebAudioPlayer.isSupported()).toBe(false);
+    expect(() => new WebAudioPlayer()).toThrow();
+  });
+});

@@ -1,0 +1,232 @@
+import { loggerFor } from '../core/log';
+import { runLater } from '../runtime/platform';
+import { Project } from '../runtime/project';
+import { scheduleRepeatingGameTimer, type ScheduledTask } from '../runtime/timers';
+import { isAbsolutePath } from '../res';
+import { audioContextFactory, type AudioContextLike, type BufferSourceLike, type GainNodeLike, type PannerNodeLike } from './audioGraph';
+import { acquireBuffer, releaseBuffer, type BufferLoad } from './BufferLoad';
+import { pauseAllSounds, resumeAllSounds } from './pauseAllSounds';
+import { PlaybackState } from './PlaybackState';
+import { PlayerCommand, PlayerSetting, SoundPlayer, isGloballyMuted, masterVolume } from './SoundPlayer';
+import { soundsArePaused } from './SoundSource';
+
+/** The panning model the player sets, and the one whose position it leaves alone. */
+export const PANNING_MODEL = 'equalpower';
+export const FIXED_PANNING_MODEL = 'HRTF';
+export const SUSPENDED_STATE = 'suspended';
+
+const graph: { context: AudioContextLike | null; master: GainNodeLike | null; tried: boolean; loopPoints: boolean | null } = {
+  context: null,
+  master: null,
+  tried: false,
+  loopPoints: null,
+};
+
+/** The page's audio context and master gain, made once; none when the page has no Web Audio. */
+export function webAudioContext(): AudioContextLike | null {
+  if (graph.tried) return graph.context;
+  graph.tried = true;
+  try {
+    const context = audioContextFactory()?.() ?? null;
+    if (context !== null) {
+      graph.master = context.createGain();
+      graph.master.connect(context.destination);
+    }
+    graph.context = context;
+  } catch (error) {
+    loggerFor(WebAudioPlayer).info(`no Web Audio on this page: ${String(error)}`);
+    graph.context = null;
+  }
+  return graph.context;
+}
+
+/** Forgets the context; for test set-up only. */
+export function resetWebAudio(): void {
+  graph.context = null;
+  graph.master = null;
+  graph.tried = false;
+  graph.loopPoints = null;
+}
+
+/**
+ * Runs the audio unlock of a user gesture: resumes a suspended context and plays a second of
+ * silence; with `cyclePause` (systems that need it) all sounds pause and resume.
+ */
+export function unlockWebAudio(cyclePause: boolean): void {
+  const context = webAudioContext();
+  if (context === null) return;
+  if (context.state === SUSPENDED_STATE) void context.resume();
+  const node = context.createBufferSource();
+  node.buffer = context.createBuffer(1, 22050, 22050);
+  node.connect(context.destination);
+  node.start(0, 0, 1);
+  if (cyclePause && !soundsArePaused()) {
+    pauseAllSounds();
+    runLater(resumeAllSounds, 'resume of sounds after the audio unlock');
+  }
+}
+
+/** Plays a file through the Web Audio graph: one decoded buffer per address, a new source node per start. */
+export class WebAudioPlayer extends SoundPlayer {
+  static override readonly className: string = 'WebAudioPlayer';
+
+  static isSupported(): boolean {
+    return webAudioContext() !== null;
+  }
+
+  private readonly context: AudioContextLike;
+  private bufferLoad: BufferLoad | null = null;
+  private address: string | null = null;
+  private gain: GainNodeLike | null = null;
+  private readonly panner: PannerNodeLike;
+  private source: BufferSourceLike | null = null;
+  private loopTimer: ScheduledTask | null = null;
+  private startedAtS = 0;
+  private basePositionS = 0;
+  private resumePending = false;
+  private pausedPositionS = 0;
+
+  constructor() {
+    const context = webAudioContext();
+    if (context === null) throw new Error('no Web Audio on this page');
+    super();
+    this.context = context;
+    this.panner = context.createPanner();
+    this.panner.panningModel = PANNING_MODEL;
+    this.panner.connect(graph.master!);
+  }
+
+  protected startLoad(): void {
+    if (this.bufferLoad !== null) return;
+    const address = isAbsolutePath(this.location) ? this.location : Project.resolveModulePath(this.location, true);
+    this.address = address;
+    this.bufferLoad = acquireBuffer(address, this.context);
+    this.bufferLoad.whenDone((load) => {
+      if (this.bufferLoad !== load) return;
+      if (load.error !== null) {
+        this.logger.warning(`${address}: the sound did not load`, load.error);
+        this.setError(load.error);
+        return;
+      }
+      this.logger.debug(`${address}: the sound is decoded`);
+      this.onLoaded();
+    });
+  }
+
+  protected mediaDurationMs(): number {
+    const buffer = this.bufferLoad?.buffer;
+    return buffer === null || buffer === undefined ? -1 : Math.trunc(buffer.duration * 1000);
+  }
+
+  protected mediaLoadProgress(): number {
+    return this.bufferLoad?.progress ?? -1;
+  }
+
+  protected mediaPositionMs(): number {
+    const running = this.state === PlaybackState.Playing ? this.context.currentTime - this.startedAtS : 0;
+    return Math.trunc((this.basePositionS + running) * 1000);
+  }
+
+  protected seekMedium(ms: number): void {
+    this.basePositionS = this.pausedPositionS = ms / 1000;
+    if (this.source !== null) this.command(PlayerCommand.Start);
+  }
+
+  applySetting(kind: PlayerSetting): void {
+    switch (kind) {
+      case PlayerSetting.Volume:
+        if (this.gain !== null) this.gain.gain.value = this.gainValue();
+        break;
+      case PlayerSetting.Pan:
+        if (this.panner.panningModel !== FIXED_PANNING_MODEL) this.panner.setPosition(this.pan, 0, 1 - Math.abs(this.pan));
+        break;
+      case PlayerSetting.Mute:
+        graph.master!.gain.value = isGloballyMuted() ? 0 : 1;
+        this.applySetting(PlayerSetting.Volume);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private gainValue(): number {
+    return this.muted || isGloballyMuted() ? 0 : this.volume * masterVolume();
+  }
+
+  protected command(kind: PlayerCommand): void {
+    const buffer = this.bufferLoad?.buffer ?? null;
+    if (buffer === null) return;
+    if (kind === PlayerCommand.Pause) {
+      const running = this.state === PlaybackState.Playing ? this.context.currentTime - this.startedAtS : 0;
+      this.stopSource();
+      this.resumePending = true;
+      this.pausedPositionS = this.basePositionS + running;
+      return;
+    }
+    if (kind === PlayerCommand.Stop) {
+      this.stopSource();
+      this.resumePending = false;
+      return;
+    }
+    this.stopSource();
+    this.gain?.disconnect();
+    const segment = this.segment;
+    let startS = this.basePositionS;
+    let lengthMs = segment.lengthMs;
+    if (this.resumePending) {
+      this.resumePending = false;
+      startS = this.pausedPositionS;
+      lengthMs = Math.trunc(segment.startMs + segment.lengthMs - this.pausedPositionS * 1000);
+      this.basePositionS = startS;
+    }
+    const gain = this.context.createGain();
+    gain.connect(this.panner);
+    gain.gain.value = this.gainValue();
+    this.gain = gain;
+    const source = this.context.createBufferSource();
+    source.buffer = buffer;
+    source.playbackRate.value = this.rate;
+    source.connect(gain);
+    graph.loopPoints ??= 'loopStart' in source && 'loopEnd' in source;
+    if (this.remainingRuns === -1 && graph.loopPoints) {
+      source.loop = true;
+      source.loopStart = segment.startMs / 1000;
+      source.loopEnd = (segment.startMs + segment.lengthMs) / 1000;
+      source.start(0, startS);
+      const period = Math.max(1, segment.lengthMs);
+      this.loopTimer = scheduleRepeatingGameTimer(period, () => this.channel?.playLooped(this, this.repeatRequest));
+    } else source.start(0, startS, Math.max(0, lengthMs) / 1000);
+    this.source = source;
+    this.startedAtS = this.context.currentTime;
+  }
+
+  private stopSource(): void {
+    const source = this.source;
+    if (source !== null) {
+      try {
+        source.stop();
+      } catch (error) {
+        this.logger.warning('a sound node could not be stopped', error);
+      }
+      source.disconnect();
+    }
+    this.loopTimer?.cancel();
+    this.loopTimer = null;
+    this.source = null;
+  }
+
+  override onFrame(deltaMs: number): void {
+    const segment = this.segment;
+    if (this.remainingRuns === -1 && this.source?.loop === true && segment.remainingMs - deltaMs < 0) segment.remainingMs += segment.lengthMs;
+    super.onFrame(deltaMs);
+  }
+
+  override dispose(): void {
+    this.logger.debug(`${this.location}: disposed`);
+    this.stopSource();
+    if (this.address !== null) releaseBuffer(this.address);
+    this.address = null;
+    this.bufferLoad = null;
+    super.dispose();
+  }
+}

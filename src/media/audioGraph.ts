@@ -1,0 +1,55 @@
+/** The parts of a Web Audio graph the Web Audio player uses; the platform layer hands in the real context. */
+export interface AudioParamLike {
+  value: number;
+}
+
+export interface AudioNodeLike {
+  connect(target: AudioNodeLike): unknown;
+  disconnect(): void;
+}
+
+export interface GainNodeLike extends AudioNodeLike {
+  readonly gain: AudioParamLike;
+}
+
+export interface PannerNodeLike extends AudioNodeLike {
+  panningModel: string;
+  setPosition(x: number, y: number, z: number): void;
+}
+
+export interface AudioBufferLike {
+  readonly duration: number;
+}
+
+export interface BufferSourceLike extends AudioNodeLike {
+  buffer: AudioBufferLike | null;
+  readonly playbackRate: AudioParamLike;
+  loop: boolean;
+  loopStart?: number;
+  loopEnd?: number;
+  start(when: number, offset: number, duration?: number): void;
+  stop(): void;
+}
+
+export interface AudioContextLike {
+  readonly currentTime: number;
+  readonly state: string;
+  readonly destination: AudioNodeLike;
+  createGain(): GainNodeLike;
+  createPanner(): PannerNodeLike;
+  createBufferSource(): BufferSourceLike;
+  createBuffer(channels: number, frames: number, sampleRate: number): AudioBufferLike;
+  decodeAudioData(data: ArrayBuffer, success: (buffer: AudioBufferLike) => void, failure: (error: unknown) => void): unknown;
+  resume(): unknown;
+}
+
+let makeContext: (() => AudioContextLike | null) | null = null;
+
+/** Hands in how the page's audio context is made; null when the page has none. */
+export function setAudioContextFactory(factory: (() => AudioContextLike | null) | null): void {
+  makeContext = factory;
+}
+
+export function audioContextFactory(): (() => AudioContextLike | null) | null {
+  return makeContext;
+}

@@ -1,0 +1,206 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { parseJsonObjectText, parseJsonText } from '../core/json';
+import { startResourceTest } from '../res/testing';
+import {
+  CrossfadeLoop,
+  MediaQueue,
+  CyclingChoice,
+  EmptyMedia,
+  Media,
+  MediaGroup,
+  MediaRef,
+  MediaSequence,
+  PingPongChoice,
+  SilentMedia,
+  VolumeCurve,
+  createMedia,
+  readSoundSources,
+  soundSourceTable,
+} from './index';
+import { MediaListener } from './MediaListener';
+import { RecordingListener, startMediaTest } from './testing';
+
+/** A media of a fixed length that records its plays and completes when told. */
+class StubMedia extends Media {
+  static override readonly className = 'StubMedia';
+  plays = 0;
+  listener: MediaListener | null = null;
+  constructor(
+    private readonly length: number,
+    private readonly log: string[] = [],
+  ) {
+    super();
+  }
+  durationMs() {
+    return this.length;
+  }
+  isPlaying() {
+    return this.listener !== null;
+  }
+  advance(ms: number) {
+    this.listener?.onProgress(this, ms);
+  }
+  override isActive() {
+    return this.listener !== null;
+  }
+  play(_count: number, listener: MediaListener | null) {
+    this.plays++;
+    this.log.push(this.name);
+    this.listener = listener;
+    listener?.onStart(this);
+    return true;
+  }
+  complete() {
+    const listener = this.listener;
+    this.listener = null;
+    listener?.onComplete(this);
+  }
+  stop() {}
+  stopSource() {}
+}
+
+const stubs = (lengths: number[], log: string[] = []) =>
+  lengths.map((length, i) => {
+    const stub = new StubMedia(length, log);
+    stub.name = String(i);
+    return stub;
+  });
+
+beforeEach(() => {
+  startResourceTest();
+  startMediaTest();
+});
+
+describe('media kinds', () => {
+  it('silence completes at once; empty media refuses', () => {
+    const listener = new RecordingListener();
+    expect(new SilentMedia().play(1, listener)).toBe(true);
+    expect(listener.notices).toEqual(['complete ']);
+    expect(new EmptyMedia().play(1, listener)).toBe(false);
+    expect(listener.notices).toHaveLength(1);
+  });
+
+  it('a group lasts its longest child and a sequence their sum, played one after the other', () => {
+    const group = new MediaGroup();
+    group.children.push(...stubs([200, 900, 400]));
+    expect(group.durationMs()).toBe(900);
+    const log: string[] = [];
+    const sequence = new MediaSequence();
+    const children = stubs([200, 900, 400], log);
+    sequence.children.push(...children);
+    expect(sequence.durationMs()).toBe(1500);
+    const listener = new RecordingListener();
+    sequence.play(1, listener);
+    children[0]!.complete();
+    children[1]!.complete();
+    children[2]!.complete();
+    expect(log).toEqual(['0', '1', '2']);
+    expect(listener.notices.filter((n) => n.startsWith('complete'))).toEqual(['complete 0', 'complete 1', 'complete 2']);
+  });
+
+  it('a sequence ends at a child that does not start', () => {
+    const sequence = new MediaSequence();
+    const [first, last] = stubs([100, 100]);
+    sequence.children.push(first!, new EmptyMedia(), last!);
+    sequence.play(1, null);
+    first!.complete();
+    expect(last!.plays).toBe(0);
+  });
+
+  it.each<[string, () => Media & { children: Media[] }, string[]]>([
+    ['cycling', () => new CyclingChoice(), ['0', '1', '2', '0', '1']],
+    ['ping-pong', () => new PingPongChoice(), ['0', '1', '2', '1', '0', '1']],
+  ])('a %s choice of three plays in turn, a duration between plays changes nothing', (_kind, make, expected) => {
+    const log: string[] = [];
+    const choice = make();
+    choice.children.push(...stubs([10, 20, 30], log));
+    for (let i = 0; i < expected.length; i++) {
+      choice.play(1, null);
+      choice.durationMs();
+    }
+    expect(log).toEqual(expected);
+  });
+
+  it('empty choices refuse to play and last 0', () => {
+    for (const choice of [new CyclingChoice(), new PingPongChoice()]) expect([choice.play(1, null), choice.durationMs()]).toEqual([false, 0]);
+  });
+});
+
+describe('the sound table and references', () => {
+  const section = (sounds: string) => parseJsonObjectText(`{"sources": {}, "sounds": ${sounds}}`);
+
+  it('a plain-name entry refers to its target; self-references and cycles play silence', () => {
+    readSoundSources(section('{"a": {"type": "silent"}, "b": "a", "self": "self", "x": "y", "y": "x"}'));
+    expect(MediaRef.create('b').resolve()).toBe(soundSourceTable().media('a'));
+    for (const name of ['self', 'x']) {
+      const resolved = MediaRef.create(name).resolve();
+      expect(resolved).toBeInstanceOf(SilentMedia);
+      expect(resolved).not.toBeInstanceOf(MediaRef);
+    }
+  });
+
+  it('a reference used before the configuration is read resolves once it is', () => {
+    const early = MediaRef.create('later');
+    expect(early.play(1, null)).toBe(true);
+    readSoundSources(section('{"later": {"type": "group", "sounds": [{"type": "silent"}]}}'));
+    expect(early.resolve()).toBeInstanceOf(MediaGroup);
+    const missing = MediaRef.create('missing');
+    expect(missing.resolve()).toBeInstanceOf(SilentMedia);
+    readSoundSources(section('{"missing": {"type": "group"}}'));
+    expect(missing.resolve()).toBeInstanceOf(SilentMedia);
+  });
+
+  it('an entry whose configuration fails is left out and the rest are read', () => {
+    readSoundSources(section('{"bad": {"segment": "nope"}, "good": {"type": "silent"}, "n": 5}'));
+    expect(soundSourceTable().media('bad')).toBeNull();
+    expect(soundSourceTable().media('good')).toBeInstanceOf(SilentMedia);
+    expect(soundSourceTable().media('n')).toBeInstanceOf(MediaRef);
+  });
+
+  it('nesting deeper than the cap plays silence instead of recursing', () => {
+    let text = '{"type": "silent"}';
+    for (let i = 0; i < 200; i++) text = `{"type": "group", "sounds": [${text}]}`;
+    expect(createMedia(parseJsonText(text)).durationMs()).toBe(0);
+  });
+});
+
+describe('volume curves', () => {
+  it('keys 0, 50, 100 with 1, 0.2, 0 give two steps, in ascending order of the keys', () => {
+    const curve = VolumeCurve.fromJson(parseJsonObjectText('{"100": {"volume": 0}, "0": {"volume": 1}, "50": {"volume": 0.2}}'));
+    expect(curve.steps).toEqual([
+      { length: 0.5, start: 0, value: 1, slope: expect.closeTo(-0.8, 9) },
+      { length: 0.5, start: 0.5, value: 0.2, slope: expect.closeTo(-0.2, 9) },
+    ]);
+    expect(curve.valueAt(0.25)).toBeCloseTo(0.6, 9);
+    expect(curve.valueAt(1)).toBeCloseTo(0, 9);
+  });
+});
+
+describe('queues and crossfades', () => {
+  it('a queue plays one after the other and moves on at once past a play that does not start', () => {
+    const log: string[] = [];
+    const [a, b] = stubs([100, 100], log);
+    const queue = new MediaQueue();
+    queue.enqueue(a!);
+    queue.enqueue(new EmptyMedia());
+    queue.enqueue(b!);
+    expect(log).toEqual(['0']);
+    a!.complete();
+    expect(log).toEqual(['0', '1']);
+    b!.complete();
+    expect(queue.busy).toBe(false);
+  });
+
+  it('a crossfade of two 10 000 ms media with 1000 ms overlap starts each 9000 ms into the other', () => {
+    const log: string[] = [];
+    const [first, second] = stubs([10_000, 10_000], log);
+    CrossfadeLoop.start(first!, second!, 1000, false);
+    first!.advance(8999);
+    expect(log).toEqual(['0']);
+    first!.advance(1);
+    expect(log).toEqual(['0', '1']);
+    first!.complete();
+    second!.advance(9000);
+    expect(log).toEqual(['0', '1', '0']);
+  });
+});

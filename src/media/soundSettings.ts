@@ -1,0 +1,36 @@
+import { Environment } from '../host/env';
+import { isSettingOn, simultaneousSoundsOption, soundLoadingOption, soundOption } from '../runtime/options';
+import { AudioCapability } from './AudioCapability';
+
+/** The device's audio capability, when the environment has one. */
+export function audioCapability(): AudioCapability | null {
+  return Environment.current?.capability(AudioCapability) ?? null;
+}
+
+/** Whether sound is on at all: with it off, players and the frame driver do nothing. */
+export function isSoundOn(): boolean {
+  return isSettingOn(soundOption);
+}
+
+/** Whether several sounds may sound at once: the setting and the device's answer. */
+export function canPlaySeveral(): boolean {
+  if (!isSettingOn(simultaneousSoundsOption)) return false;
+  return audioCapability()?.supportsSimultaneousSounds() ?? true;
+}
+
+let soundLoading: boolean | null = null;
+
+/** Whether sources load; read from the start setting once, then changed only by enabling. */
+export function isSoundLoadingEnabled(): boolean {
+  soundLoading ??= isSettingOn(soundLoadingOption);
+  return soundLoading;
+}
+
+export function setSoundLoadingEnabled(on: boolean): void {
+  soundLoading = on;
+}
+
+/** Forgets the cached loading setting; for test set-up only. */
+export function resetSoundSettings(): void {
+  soundLoading = null;
+}

@@ -1,0 +1,70 @@
+import { type JsonValue, resolveJsonObject } from '../core/json';
+import { loggerFor } from '../core/log';
+import type { Image } from '../gfx';
+import { ImageResourceKeys } from './keys';
+import { resourcePorts } from './ports';
+import { Resource } from './Resource';
+import { ResourceLocationKind } from './ResourceLocationKind';
+import { ResourceType } from './resourceEnums';
+
+/** What an image resource hands an inline "slice" definition to: the slices registry, set at start-up. */
+export interface InlineSliceSink {
+  (image: ImageResource, definition: JsonValue): void;
+}
+
+let inlineSlices: InlineSliceSink | null = null;
+
+/** Makes the sink the one that stores inline slice definitions. */
+export function installInlineSliceSink(sink: InlineSliceSink | null): void {
+  inlineSlices = sink;
+}
+
+/** An image file of the "images" section; its image object is made on the first request and loads on demand. */
+export class ImageResource extends Resource {
+  static override readonly className: string = 'ImageResource';
+  prepareOnLoad = true;
+  private imageObject: Image | null = null;
+
+  override type(): ResourceType {
+    return ResourceType.IMAGE;
+  }
+
+  override defaultLocationKind(): ResourceLocationKind {
+    return ResourceLocationKind.IMAGES;
+  }
+
+  override configure(json: JsonValue): void {
+    super.configure(json);
+    const object = resolveJsonObject(json, true);
+    this.prepareOnLoad = object.getBoolean(ImageResourceKeys.prepare, this.prepareOnLoad);
+    const slice = object.get(ImageResourceKeys.slice);
+    if (slice === undefined) return;
+    if (this.id === null) loggerFor(ImageResource).warning(`an inline slice of an image without an id is not stored: ${this.describe()}`);
+    else inlineSlices?.(this, slice);
+  }
+
+  /** The image object, made once; null when there is no graphics layer or no path. */
+  image(): Image | null {
+    if (this.imageObject === null) {
+      const url = this.location().url;
+      const loadImage = resourcePorts.loadImage;
+      if (url === null || loadImage === null) return null;
+      this.imageObject = loadImage(url);
+    }
+    return this.imageObject;
+  }
+
+  protected override startLoad(): void {
+    const image = this.image();
+    if (image === null) {
+      this.markFailed(new Error(`${this.shortName} ${this.id ?? ''}: no path or no graphics layer`));
+      return;
+    }
+    image.whenReady({ onImageReady: () => this.markLoaded(), onImageFailed: (error) => this.markFailed(error) });
+  }
+
+  override resetLoad(): void {
+    this.imageObject = null;
+    super.resetLoad();
+  }
+}

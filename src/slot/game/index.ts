@@ -1,0 +1,2 @@
+export { GameMediaConfig, type GameMediaState, type SoundGroup, type SoundTriple } from './GameMediaConfig';
+export * from './keys';

@@ -1,0 +1,11 @@
+import { ANIMATION_TYPE_ANCHOR_FIT, ANIMATION_TYPE_SLIDE, registerAnimationSpecTypes } from '../../anim';
+import type { TypeRegistry } from '../../runtime/types';
+import { AnchorFitAnimationSpec, SlideAnimationSpec } from './uiSpecs';
+
+/** The descriptor types that need more of a node than a tween touches. */
+export function registerUiAnimationTypes(registry: TypeRegistry<unknown>): void {
+  registerAnimationSpecTypes(registry, [
+    [ANIMATION_TYPE_ANCHOR_FIT, AnchorFitAnimationSpec],
+    [ANIMATION_TYPE_SLIDE, SlideAnimationSpec],
+  ]);
+}

@@ -1,7 +1,7 @@
 import { ConsoleLogSink, loggerFor } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
-import { BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserRequestPage } from './app/browser';
+import { installBrowserMediaPorts, BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserRequestPage } from './app/browser';
 import {
   AudioCapability,
   isSoundLoadingEnabled,
@@ -78,7 +78,12 @@ GameEntryPoint.start(
       installStorageAreas(webStorageSource(page));
     },
     detectEnvironment: (window) => {
-      const environment = new Environment(window, [(env) => env.putCapability(AudioCapability, new BrowserAudioCapability(window, env.browser))]);
+      const environment = new Environment(window, [
+        (env) => {
+          installBrowserMediaPorts(window, env.browser.device.isHandheld);
+          env.putCapability(AudioCapability, new BrowserAudioCapability(window, env.browser));
+        },
+      ]);
       Environment.current = environment;
       const facts = environmentFacts(environment, window);
       resourcePorts.environment = facts;

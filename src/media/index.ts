@@ -50,3 +50,5 @@ export {
 } from './audioGraph';
 export { BufferLoad, acquireBuffer, bufferAddresses, releaseBuffer, resetBufferCache } from './BufferLoad';
 export { FIXED_PANNING_MODEL, PANNING_MODEL, WebAudioPlayer, resetWebAudio, unlockWebAudio, webAudioContext } from './WebAudioPlayer';
+export { setMediaElementHost, mediaElementHost, type MediaElementHost, type MediaElementLike } from './mediaElements';
+export { AudioElementPlayer, EarlySeekElementPlayer, resetElementPlayers } from './AudioElementPlayer';

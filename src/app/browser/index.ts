@@ -20,3 +20,4 @@ export {
 } from './WebFetcher';
 export { normalizeWheelDelta, wheelEventName, type LegacyWheelValues } from './wheelDelta';
 export { AudioProbe, BrowserAudioCapability } from './BrowserAudioCapability';
+export { installBrowserMediaPorts } from './browserMediaPorts';

@@ -7,6 +7,7 @@ import {
   isSoundLoadingEnabled,
   isSoundOn,
   registerMediaTypes,
+  registerAudioTracks,
   registerSoundSources,
   soundFrameDriver,
   soundOutput,
@@ -69,6 +70,7 @@ GameEntryPoint.start(
       media: (registries) => {
         registerMediaTypes(registries.media);
         registerSoundSources();
+        registerAudioTracks();
         addFrameTask(soundFrameDriver());
       },
     },

@@ -91,3 +91,10 @@ export const ELEMENT_ERROR_PREFIX = 'media element error ';
 export const ElementEvents = { ready: 'canplaythrough', error: 'error', ended: 'ended' } as const;
 /** How far ahead of a seek position the early-seek player sets its element, in seconds. */
 export const EARLY_SEEK_S = 0.024000000208616257;
+
+/** Keys of an audio track definition (beside the common resource keys). */
+export const AudioTrackKeys = {
+  /** Present: the track streams where the system allows. */
+  streaming: 'streaming',
+  muted: 'muted',
+} as const;

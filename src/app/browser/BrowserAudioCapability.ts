@@ -122,6 +122,10 @@ export class BrowserAudioCapability extends AudioCapability {
     return new AudioElementPlayer();
   }
 
+  override isHandheldSystem(): boolean {
+    return this.browser.device.isHandheld;
+  }
+
   override audioTypeNames(): readonly string[] {
     return this.audioTypes;
   }

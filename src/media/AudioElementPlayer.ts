@@ -1,3 +1,4 @@
+import { SoundError } from './SoundError';
 import { audioTypeOfSound } from '../core/events';
 import { runLater } from '../runtime/platform';
 import { toModuleUrl } from '../res';
@@ -127,7 +128,7 @@ export class AudioElementPlayer extends SoundPlayer {
     this.logger.error(`${this.element.id}: ${ELEMENT_ERROR_PREFIX}${code}`);
     this.element.muted = true;
     runLater(() => {
-      this.setError(new Error(ELEMENT_ERROR_PREFIX + code));
+      this.setError(new SoundError(ELEMENT_ERROR_PREFIX + code));
       advanceQueue(this);
     }, `${this.element.id} error`);
   }

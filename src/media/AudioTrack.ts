@@ -1,3 +1,4 @@
+import { SoundError } from './SoundError';
 import { IllegalArgumentError } from '../core/errors';
 import { JsonKind, describeJson, type JsonValue } from '../core/json';
 import { Resource, ResourceLocationKind, ResourceType } from '../res';
@@ -91,7 +92,7 @@ export class AudioTrack extends AudioResource {
   protected override startLoad(): void {
     const player = this.player();
     if (player === null) {
-      if (!this.finished) this.markFailed(new Error(`no sound player for the track ${this.id ?? ''}`));
+      if (!this.finished) this.markFailed(new SoundError(`no sound player for the track ${this.id ?? ''}`));
       return;
     }
     player.loadListener = {

@@ -53,3 +53,5 @@ export { FIXED_PANNING_MODEL, PANNING_MODEL, WebAudioPlayer, resetWebAudio, unlo
 export { setMediaElementHost, mediaElementHost, type MediaElementHost, type MediaElementLike } from './mediaElements';
 export { AudioElementPlayer, EarlySeekElementPlayer, resetElementPlayers } from './AudioElementPlayer';
 export { AudioResource, AudioTrack, resetAudioTrackProbe } from './AudioTrack';
+export { SoundError } from './SoundError';
+export { FrameworkSounds } from './frameworkSounds';

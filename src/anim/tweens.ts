@@ -169,11 +169,11 @@ export class PointTween extends TimedAction {
     const e = elapsed < duration ? elapsed : duration;
     const from = this.from;
     const to = this.to;
-    this.current.set(
-      applyEasing(this.easingX, from.x, to.x - from.x, e, duration),
-      applyEasing(this.easingY, from.y, to.y - from.y, e, duration),
-    );
-    target.apply(this.current);
+    // Written field by field: fractional numbers passed to a call that is not inlined allocate.
+    const current = this.current;
+    current.x = applyEasing(this.easingX, from.x, to.x - from.x, e, duration);
+    current.y = applyEasing(this.easingY, from.y, to.y - from.y, e, duration);
+    target.apply(current);
     const left = duration - elapsed;
     if (left <= 0) target.onEnd?.(this, now);
     return left;

@@ -47,3 +47,4 @@ export { ScrollView, installScrollHandlerFactory, type ScrollHandlerFactory, typ
 export { registerPanelTypes, registerSlotContainerTypes } from './panelTypes';
 export { ReversiblePanel, installPanelStageHeight, isLandscape } from './ReversiblePanel';
 export { SlideOutPanel, SlidingPanel, installSlideSoundPort, type SelectableNode } from './SlidingPanel';
+export { clampKnobX, knobXForIndex, stepWidth, tapSelect, usableKnobWidth, type SteppedSliderMeasures } from './steppedSlider';

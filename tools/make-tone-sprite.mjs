@@ -1,5 +1,6 @@
 // Writes a PCM WAV sound sprite of distinct sine tones, one per segment, for the sound tests:
 // node tools/make-tone-sprite.mjs out.wav [segmentMs] [count]
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 
 const [out = 'tone-sprite.wav', segmentText = '300', countText = '4'] = process.argv.slice(2);

@@ -1,7 +1,6 @@
 import {
   ActionScheduler,
   ActionSequence,
-
   MoveTween,
   PathAnimationSpec,
   animationRegistries,
@@ -20,10 +19,7 @@ function runningTweens(count: number): ActionScheduler {
   for (let i = 0; i < count / 2; i++) {
     const node = new Panel();
     node.setSize(10, 10);
-    const sequence = new ActionSequence([
-      new MoveTween(node).setTo(100, 100).setDuration(1e12),
-      new MoveTween(node).setTo(0, 0).setDuration(1e12),
-    ]);
+    const sequence = new ActionSequence([new MoveTween(node).setTo(100, 100).setDuration(1e12), new MoveTween(node).setTo(0, 0).setDuration(1e12)]);
     sequence.playOn(scheduler);
   }
   return scheduler;
@@ -38,7 +34,12 @@ export default function run(print: Print): void {
       scheduler.tickClock(clock);
     });
     if (scheduler.size !== count / 2) throw new Error('the tweens ended');
-    print({ what: `scheduler tick, ${count} running tweens in sequences on display nodes, per tween`, value: tick.microsPerOp / count, unit: 'µs', bytesPerOp: tick.bytesPerOp });
+    print({
+      what: `scheduler tick, ${count} running tweens in sequences on display nodes, per tween`,
+      value: tick.microsPerOp / count,
+      unit: 'µs',
+      bytesPerOp: tick.bytesPerOp,
+    });
   }
 
   let data = 'M 0 0';

@@ -32,7 +32,11 @@ const Inner = defineRecord('BenchInner', PlainRecord, {
 const outerFields: FieldDeclaration[] = [
   ...Array.from({ length: 34 }, (_, i) => field(`f${i}`, `f${i}`, kinds[i % kinds.length]!)),
   field('stops', 'stops', list(int)),
-  field('inner', 'inner', rec(() => Inner)),
+  field(
+    'inner',
+    'inner',
+    rec(() => Inner),
+  ),
   field('entries', 'entries', list(rec(() => Inner))),
   field('t1', 't1', text),
   field('t2', 't2', text),

@@ -23,13 +23,30 @@ export default function run(print: Print): void {
     }
   };
   const flat = measure(flatten, { minMillis: 1000 });
-  print({ what: `flattening ${CURVES} cubic curves at flatness 0.8 (${lines - 1} lines; target 0 B per curve)`, value: flat.opsPerSecond * CURVES, unit: 'curves/s', bytesPerOp: flat.bytesPerOp / CURVES });
+  print({
+    what: `flattening ${CURVES} cubic curves at flatness 0.8 (${lines - 1} lines; target 0 B per curve)`,
+    value: flat.opsPerSecond * CURVES,
+    unit: 'curves/s',
+    bytesPerOp: flat.bytesPerOp / CURVES,
+  });
 
   // Five reels of three 100 × 100 cells; fifteen lines of five points through the cell centres, five winning boxes.
   const rows = [
-    [1, 1, 1, 1, 1], [0, 0, 0, 0, 0], [2, 2, 2, 2, 2], [0, 1, 2, 1, 0], [2, 1, 0, 1, 2],
-    [1, 0, 0, 0, 1], [1, 2, 2, 2, 1], [0, 0, 1, 2, 2], [2, 2, 1, 0, 0], [1, 2, 1, 0, 1],
-    [1, 0, 1, 2, 1], [0, 1, 1, 1, 0], [2, 1, 1, 1, 2], [0, 1, 0, 1, 0], [2, 1, 2, 1, 2],
+    [1, 1, 1, 1, 1],
+    [0, 0, 0, 0, 0],
+    [2, 2, 2, 2, 2],
+    [0, 1, 2, 1, 0],
+    [2, 1, 0, 1, 2],
+    [1, 0, 0, 0, 1],
+    [1, 2, 2, 2, 1],
+    [0, 0, 1, 2, 2],
+    [2, 2, 1, 0, 0],
+    [1, 2, 1, 0, 1],
+    [1, 0, 1, 2, 1],
+    [0, 1, 1, 1, 0],
+    [2, 1, 1, 1, 2],
+    [0, 1, 0, 1, 0],
+    [2, 1, 2, 1, 2],
   ];
   const boxes: RectArea[] = [0, 1, 2, 3, 4].map((reel) => ({ x: reel * 100, y: 100, width: 100, height: 100 }));
   const pieces: Path[] = [];
@@ -42,5 +59,9 @@ export default function run(print: Print): void {
     }
   };
   const lineSet = measure(cut, { minMillis: 1000 });
-  print({ what: `cutting 15 five-point win lines around 5 boxes (${pieces.length} pieces; target at most 500 µs)`, value: lineSet.microsPerOp, unit: 'µs/set' });
+  print({
+    what: `cutting 15 five-point win lines around 5 boxes (${pieces.length} pieces; target at most 500 µs)`,
+    value: lineSet.microsPerOp,
+    unit: 'µs/set',
+  });
 }

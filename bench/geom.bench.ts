@@ -34,7 +34,12 @@ export default function run(print: Print): void {
   };
 
   const result = measure(frame, { minMillis: 1000 });
-  print({ what: `frame of ${NODES} parent-child transforms composed and a point mapped through each`, value: result.opsPerSecond, unit: 'frames/s', bytesPerOp: result.bytesPerOp });
+  print({
+    what: `frame of ${NODES} parent-child transforms composed and a point mapped through each`,
+    value: result.opsPerSecond,
+    unit: 'frames/s',
+    bytesPerOp: result.bytesPerOp,
+  });
   print({ what: 'one transform composed and one point mapped', value: result.opsPerSecond * NODES, unit: 'ops/s' });
   if (mapped.some(Number.isNaN)) throw new Error('a composed transform mapped a point to NaN');
 }

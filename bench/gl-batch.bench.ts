@@ -42,11 +42,21 @@ export default function run(print: Print): void {
   };
 
   const batch = measure(batchFrame, { minMillis: 800 });
-  print({ what: `frame of ${QUADS} quads through the quad batch, texture changed every 50`, value: batch.microsPerOp, unit: 'µs/frame', bytesPerOp: batch.bytesPerOp });
+  print({
+    what: `frame of ${QUADS} quads through the quad batch, texture changed every 50`,
+    value: batch.microsPerOp,
+    unit: 'µs/frame',
+    bytesPerOp: batch.bytesPerOp,
+  });
   print({ what: 'one quad through the quad batch', value: batch.opsPerSecond * QUADS, unit: 'quads/s' });
 
   const plain = measure(plainFrame, { minMillis: 800 });
-  print({ what: `frame of ${QUADS} quads through the plain path, texture changed every 50`, value: plain.microsPerOp, unit: 'µs/frame', bytesPerOp: plain.bytesPerOp });
+  print({
+    what: `frame of ${QUADS} quads through the plain path, texture changed every 50`,
+    value: plain.microsPerOp,
+    unit: 'µs/frame',
+    bytesPerOp: plain.bytesPerOp,
+  });
 
   const star: number[] = [];
   for (let i = 0; i < 64; i++) {

@@ -3,10 +3,9 @@
 // rectangles. What is measured is the GL graphics, its painter, the state cache and the batching.
 import { TimerQueue } from '../src/runtime/timers';
 import { AffineTransform } from '../src/core/geom';
-import type { Image } from '../src/gfx';
+import type { Image, SpriteFrame } from '../src/gfx';
 import { GlGraphics } from '../src/gfx/gl';
 import { fakeWebGlDevice } from '../src/gfx/gl/webGlTesting';
-import type { SpriteFrame } from '../src/gfx';
 import { measure, type Print } from './support/figures';
 import { silentGl } from './support/silentGl';
 

@@ -40,14 +40,24 @@ export default function run(print: Print): void {
     x = x === 121 ? 122 : 121;
     router.move(PointerKind.MOUSE, 0, x, 100, false);
   });
-  print({ what: 'hover pass per pointer move, 100 display widgets at depth 10, pointer within one column', value: still.microsPerOp, unit: 'µs', bytesPerOp: still.bytesPerOp });
+  print({
+    what: 'hover pass per pointer move, 100 display widgets at depth 10, pointer within one column',
+    value: still.microsPerOp,
+    unit: 'µs',
+    bytesPerOp: still.bytesPerOp,
+  });
 
   // The pointer jumps between two columns: ten nodes enter and ten leave on every move.
   const crossing = measure(() => {
     x = x === 121 ? 281 : 121;
     router.move(PointerKind.MOUSE, 0, x, 100, false);
   });
-  print({ what: 'hover pass per pointer move, 100 display widgets at depth 10, crossing columns', value: crossing.microsPerOp, unit: 'µs', bytesPerOp: crossing.bytesPerOp });
+  print({
+    what: 'hover pass per pointer move, 100 display widgets at depth 10, crossing columns',
+    value: crossing.microsPerOp,
+    unit: 'µs',
+    bytesPerOp: crossing.bytesPerOp,
+  });
 
   if (cursorChanges === 0) throw new Error('the hover pass never ran');
 }

@@ -23,7 +23,8 @@ function sceneText(): string {
     const designed = Array.from({ length: 10 }, (_, i) => `{"type": "panel", "pos": [${i * 50}, 10], "size": [40, 80]}`);
     const anchored = Array.from(
       { length: 9 },
-      (_, i) => `{"type": "panel", "size": [30, 30], "ratio": 1, "props": {"anchor.alignment": "center"}, ${turning(`${i * 10} 5 ${80 - i * 10} 5`, `5 ${i * 10} 5 ${80 - i * 10}`)}}`,
+      (_, i) =>
+        `{"type": "panel", "size": [30, 30], "ratio": 1, "props": {"anchor.alignment": "center"}, ${turning(`${i * 10} 5 ${80 - i * 10} 5`, `5 ${i * 10} 5 ${80 - i * 10}`)}}`,
     );
     sections.push(
       `{"type": "panel", "layout": {"type": "anchor", "relative": true}, ${turning(`${s * 10} 50 ${90 - s * 10} 0`, `${s * 10} 0 ${90 - s * 10} 0`)},` +
@@ -75,7 +76,12 @@ function benchNested(print: Print, name: string, makeLayout: () => Layout): void
     },
     { minMillis: 500 },
   );
-  print({ what: `layout pass of ${name} nested 12 deep after the innermost box changed its size`, value: pass.microsPerOp / 1000, unit: 'ms', bytesPerOp: pass.bytesPerOp });
+  print({
+    what: `layout pass of ${name} nested 12 deep after the innermost box changed its size`,
+    value: pass.microsPerOp / 1000,
+    unit: 'ms',
+    bytesPerOp: pass.bytesPerOp,
+  });
 }
 
 export default function run(print: Print): void {
@@ -105,7 +111,12 @@ export default function run(print: Print): void {
     },
     { minMillis: 1500 },
   );
-  print({ what: `orientation change of a ${widgets}-widget scene: overrides re-applied, full relayout`, value: turn.microsPerOp, unit: 'µs', bytesPerOp: turn.bytesPerOp });
+  print({
+    what: `orientation change of a ${widgets}-widget scene: overrides re-applied, full relayout`,
+    value: turn.microsPerOp,
+    unit: 'µs',
+    bytesPerOp: turn.bytesPerOp,
+  });
 
   const relayout = measure(
     () => {

@@ -22,8 +22,8 @@ class HandTimers implements TimeoutPlatform {
 
 function propertyWith(listeners: number): IntProperty {
   const property = new IntProperty(0);
-  let last: number | null = 0;
-  const listener: ChangeListener<number> = { changed: (_s, _o, n) => void (last = n) };
+  const seen: { last: number | null } = { last: 0 };
+  const listener: ChangeListener<number> = { changed: (_s, _o, n) => void (seen.last = n) };
   for (let i = 0; i < listeners; i++) property.addChangeListener({ changed: listener.changed });
   return property;
 }

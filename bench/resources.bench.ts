@@ -1,5 +1,16 @@
 import { JsonObject, mergeJson } from '../src/core/json';
-import { DataFileResource, NamedResourceRegistry, PreloadMode, Resource, SceneResourceSet, TextRegistry, collectSceneResources, parseConfigText, resetResourceManager, resourceManager } from '../src/res';
+import {
+  DataFileResource,
+  NamedResourceRegistry,
+  PreloadMode,
+  Resource,
+  SceneResourceSet,
+  TextRegistry,
+  collectSceneResources,
+  parseConfigText,
+  resetResourceManager,
+  resourceManager,
+} from '../src/res';
 import { Project } from '../src/runtime/project';
 import { measure, type Print } from './support/figures';
 
@@ -10,9 +21,20 @@ function layoutFile(index: number): string {
   const texts: Record<string, string> = {};
   for (let i = 0; i < 500; i++) texts[`text_${index}_${i}`] = `LINE {0} WINS {1} IN ROUND ${i} OF FILE ${index}`;
   const datafiles: Record<string, unknown> = {};
-  for (let i = 0; i < 80; i++) datafiles[`data_${index}_${i}`] = { url: `data/file_${index}_${i}.bin`, mode: 'bytes', preload: i % 3 === 0 ? 'main-scene' : false };
+  for (let i = 0; i < 80; i++)
+    datafiles[`data_${index}_${i}`] = { url: `data/file_${index}_${i}.bin`, mode: 'bytes', preload: i % 3 === 0 ? 'main-scene' : false };
   const ui: Record<string, unknown> = {};
-  for (let i = 0; i < 40; i++) ui[`panel_${i}`] = { type: 'panel', x: i, y: index, size: [100, 40], content: [{ id: `a${i}`, text: `t${i}` }, { id: `b${i}`, alpha: 0.5 }] };
+  for (let i = 0; i < 40; i++)
+    ui[`panel_${i}`] = {
+      type: 'panel',
+      x: i,
+      y: index,
+      size: [100, 40],
+      content: [
+        { id: `a${i}`, text: `t${i}` },
+        { id: `b${i}`, alpha: 0.5 },
+      ],
+    };
   return JSON.stringify({ config: { [`option_${index}`]: index, shared: { value: index } }, ui, resources: { texts, datafiles } });
 }
 
@@ -20,7 +42,9 @@ function freshRegistries(): void {
   resetResourceManager();
   const manager = resourceManager();
   manager.registerResourceRegistry(new TextRegistry());
-  manager.registerResourceRegistry(new NamedResourceRegistry<DataFileResource>({ resourceClass: DataFileResource, create: () => new DataFileResource(), kindName: 'datafiles' }));
+  manager.registerResourceRegistry(
+    new NamedResourceRegistry<DataFileResource>({ resourceClass: DataFileResource, create: () => new DataFileResource(), kindName: 'datafiles' }),
+  );
 }
 
 function projectLoad(print: Print): void {
@@ -60,7 +84,9 @@ class Marked extends Resource {
 
 function sceneCollection(print: Print): void {
   freshRegistries();
-  const registry = resourceManager().registerResourceRegistry(new NamedResourceRegistry<Marked>({ resourceClass: Marked, create: () => new Marked(), kindName: 'marked' }));
+  const registry = resourceManager().registerResourceRegistry(
+    new NamedResourceRegistry<Marked>({ resourceClass: Marked, create: () => new Marked(), kindName: 'marked' }),
+  );
   const count = 2000;
   for (let i = 0; i < count; i++) {
     const resource = new Marked();

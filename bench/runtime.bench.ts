@@ -1,9 +1,8 @@
 import { MemoryLogSink } from '../src/core/log';
 import { FrameRuntime } from '../src/runtime/frame';
 import { FrameTicker } from '../src/app/loop';
-import { Platform } from '../src/runtime/platform';
+import { Platform, RendererKind } from '../src/runtime/platform';
 import { GameTimer, TimerQueue } from '../src/runtime/timers';
-import { RendererKind } from '../src/runtime/platform';
 import { measure, type Print } from './support/figures';
 
 /**
@@ -11,7 +10,12 @@ import { measure, type Print } from './support/figures';
  * so that the harness's own clock arithmetic stays in small integers and allocates nothing.
  */
 function idleTicker(listeners: number) {
-  const clock = { time: 0, now(): number { return this.time; } };
+  const clock = {
+    time: 0,
+    now(): number {
+      return this.time;
+    },
+  };
   let frame = 0;
   const page = { setTimeout: () => 0, clearTimeout: () => undefined, setInterval: () => 0 };
   const platform = new Platform({ rendererKind: RendererKind.WEBGL, hostElementId: 'bench' }, page, clock, new MemoryLogSink());

@@ -27,5 +27,10 @@ export default function run(print: Print): void {
     graphics.endFrame();
   };
   const m = measure(frame, { minMillis: 1000 });
-  print({ what: `GL frame of ${SHAPES} vector shapes (four cubics, filled and stroked; target 0 B per frame)`, value: m.microsPerOp / SHAPES, unit: 'µs/shape', bytesPerOp: m.bytesPerOp });
+  print({
+    what: `GL frame of ${SHAPES} vector shapes (four cubics, filled and stroked; target 0 B per frame)`,
+    value: m.microsPerOp / SHAPES,
+    unit: 'µs/shape',
+    bytesPerOp: m.bytesPerOp,
+  });
 }

@@ -27,10 +27,13 @@ async function open(renderer: 'canvas' | 'auto'): Promise<{ page: Page; errors: 
 }
 
 const run = <K extends keyof Drawing>(page: Page, name: K, arg?: string): Promise<number[]> =>
-  page.evaluate(([n, a]) => {
-    const drawing = (window as unknown as { drawing: Record<string, (x?: string) => number[]> }).drawing;
-    return drawing[n]!(a ?? undefined);
-  }, [name, arg] as const);
+  page.evaluate(
+    ([n, a]) => {
+      const drawing = (window as unknown as { drawing: Record<string, (x?: string) => number[]> }).drawing;
+      return drawing[n]!(a ?? undefined);
+    },
+    [name, arg] as const,
+  );
 
 /** RGBA at (x, y) of a block of the given width. */
 const at = (block: number[], width: number, x: number, y: number): number[] => block.slice(4 * (y * width + x), 4 * (y * width + x) + 4);
@@ -42,7 +45,8 @@ const at = (block: number[], width: number, x: number, y: number): number[] => b
  */
 const largestDifference = (a: number[], b: number[]): number => {
   let largest = 0;
-  for (let y = 0; y < 30; y++) for (let x = 0; x < 36; x++) for (let c = 0; c < 4; c++) largest = Math.max(largest, Math.abs(at(a, 40, x, y)[c]! - at(b, 40, x, y)[c]!));
+  for (let y = 0; y < 30; y++)
+    for (let x = 0; x < 36; x++) for (let c = 0; c < 4; c++) largest = Math.max(largest, Math.abs(at(a, 40, x, y)[c]! - at(b, 40, x, y)[c]!));
   return largest;
 };
 

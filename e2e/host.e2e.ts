@@ -31,10 +31,43 @@ const TABLET = 'Mozilla/5.0 (Linux; Android 5.1.1; Nexus 7 Build/LMY47V) AppleWe
 
 describe('the environment in the browser', () => {
   it.each([
-    ['this desktop browser', {}, { browser: 'CHROME', device: 'DESKTOP', handheld: false, compatLevel: 0, webGlAllowed: true, renderer: 'webgl', input: '{"touch":false,"mouse":true,"pointer":true}' }],
-    ['a phone at ratio 3', { userAgent: IPHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 3 }, { browser: 'SAFARI', os: 'IOS', device: 'MOBILE', handheld: true, webGlAllowed: true, renderer: 'webgl', pixelRatio: 3, input: '{"touch":true,"mouse":false,"pointer":true}' }],
-    ['a web view', { userAgent: ANDROID_VIEW, hasTouch: true, isMobile: true }, { browser: 'CHROME', os: 'ANDROID', compatLevel: 2, webGlAllowed: false, renderer: 'canvas' }],
-    ['a slow tablet with touch and a forced renderer', { userAgent: TABLET, hasTouch: true }, { device: 'TABLET', webGlAllowed: false, renderer: 'webgl', input: '{"touch":true,"mouse":false,"pointer":true}' }],
+    [
+      'this desktop browser',
+      {},
+      {
+        browser: 'CHROME',
+        device: 'DESKTOP',
+        handheld: false,
+        compatLevel: 0,
+        webGlAllowed: true,
+        renderer: 'webgl',
+        input: '{"touch":false,"mouse":true,"pointer":true}',
+      },
+    ],
+    [
+      'a phone at ratio 3',
+      { userAgent: IPHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 3 },
+      {
+        browser: 'SAFARI',
+        os: 'IOS',
+        device: 'MOBILE',
+        handheld: true,
+        webGlAllowed: true,
+        renderer: 'webgl',
+        pixelRatio: 3,
+        input: '{"touch":true,"mouse":false,"pointer":true}',
+      },
+    ],
+    [
+      'a web view',
+      { userAgent: ANDROID_VIEW, hasTouch: true, isMobile: true },
+      { browser: 'CHROME', os: 'ANDROID', compatLevel: 2, webGlAllowed: false, renderer: 'canvas' },
+    ],
+    [
+      'a slow tablet with touch and a forced renderer',
+      { userAgent: TABLET, hasTouch: true },
+      { device: 'TABLET', webGlAllowed: false, renderer: 'webgl', input: '{"touch":true,"mouse":false,"pointer":true}' },
+    ],
   ] as const)('reads %s', async (_, options, expected) => {
     const { page, errors } = await open(options === undefined || !('userAgent' in options) || options.userAgent !== TABLET ? '' : '?webgl=on', options);
     const environment = await call<Record<string, unknown>>(page, 'environment');
@@ -103,7 +136,12 @@ describe('page overlays', () => {
     const shown = await call<{ box: number[]; color: string; font: string[] }>(page, 'showInput', 200, 100, Math.PI / 6, 1.5);
     // the widget's corners under rotation by 30° and scale 1.5 about its own corner
     const a = Math.PI / 6;
-    const corners = [[0, 0], [200, 0], [0, 40], [200, 40]].map(([x, y]) => [200 + 1.5 * (x! * Math.cos(a) - y! * Math.sin(a)), 100 + 1.5 * (x! * Math.sin(a) + y! * Math.cos(a))]);
+    const corners = [
+      [0, 0],
+      [200, 0],
+      [0, 40],
+      [200, 40],
+    ].map(([x, y]) => [200 + 1.5 * (x! * Math.cos(a) - y! * Math.sin(a)), 100 + 1.5 * (x! * Math.sin(a) + y! * Math.cos(a))]);
     const xs = corners.map((c) => c[0]!);
     const ys = corners.map((c) => c[1]!);
     const [left, top, width, height] = shown.box;
@@ -162,7 +200,7 @@ describe('page overlays', () => {
 });
 
 describe('storage and tracking inside a hosting page', () => {
-  it('sends local entries to the top window and reaches the hosting page\'s tracking function', async () => {
+  it("sends local entries to the top window and reaches the hosting page's tracking function", async () => {
     // A frame of the top page's origin shares its storage areas with it in this browser: what the
     // redirection changes (and that clearing stays in the frame) shows only across origins, which
     // the unit tests cover.
@@ -190,7 +228,11 @@ describe('storage and tracking inside a hosting page', () => {
     const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
     await context.addInitScript(() => {
       for (const name of ['localStorage', 'sessionStorage']) {
-        Object.defineProperty(window, name, { get: () => { throw new DOMException('blocked', 'SecurityError'); } });
+        Object.defineProperty(window, name, {
+          get: () => {
+            throw new DOMException('blocked', 'SecurityError');
+          },
+        });
       }
     });
     const blocked = await context.newPage();

@@ -32,7 +32,10 @@ async function showGallery(orientation: string): Promise<{ result: GalleryResult
   await page.locator('canvas').screenshot({ path: `${SCREENSHOTS}/layout-gallery-${orientation}.png` });
   const pixelsAtPlaces: Record<string, number[]> = {};
   for (const [id, place] of Object.entries(PLACES[orientation]!)) {
-    pixelsAtPlaces[id] = await page.evaluate(([x, y]) => (window as unknown as { galleryPixel: (x: number, y: number) => number[] }).galleryPixel(x, y), centreOf(place));
+    pixelsAtPlaces[id] = await page.evaluate(
+      ([x, y]) => (window as unknown as { galleryPixel: (x: number, y: number) => number[] }).galleryPixel(x, y),
+      centreOf(place),
+    );
   }
   await page.context().close();
   return { result, errors, pixelsAtPlaces };

@@ -45,11 +45,9 @@ describe('project loading in the browser', () => {
       'BYE',
       'HELP',
     ]);
-    expect(await probe(page, (p) => [p.hasResource('datafiles', 'table'), p.hasResource('imageelements', 'logo'), p.hasResource('datafiles', 'none')])).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect(await probe(page, (p) => [p.hasResource('datafiles', 'table'), p.hasResource('imageelements', 'logo'), p.hasResource('datafiles', 'none')])).toEqual(
+      [true, true, false],
+    );
     expect(await probe(page, (p) => p.sent())).toEqual(['{"name":"brokenFiles","files":"broken.jmm"}']);
     expect(console.filter((line) => line.includes('broken.jmm is left out'))).toHaveLength(1);
     expect(errors.filter((line) => !line.includes('404'))).toEqual([]);

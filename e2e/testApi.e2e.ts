@@ -16,10 +16,7 @@ interface TestApi {
 }
 
 async function request(page: Page, body: object): Promise<Record<string, unknown>> {
-  const text = await page.evaluate(
-    (json) => (window as unknown as { testApi: TestApi }).testApi.testRequest(json),
-    JSON.stringify(body),
-  );
+  const text = await page.evaluate((json) => (window as unknown as { testApi: TestApi }).testApi.testRequest(json), JSON.stringify(body));
   return JSON.parse(text) as Record<string, unknown>;
 }
 

@@ -16,19 +16,10 @@ import { addFrameTask } from './runtime/frame';
 import { Project } from './runtime/project';
 import { setRequestService } from './runtime/requests';
 import { resourcePorts } from './res';
-import { RendererKind, graphicsDevice, installImageSlicing } from './gfx';
+import { graphicsDevice, installImageSlicing } from './gfx';
 import { GameEntryPoint, animationEngineTable, animationTypesTable, appFactories, loadProjectResources } from './app/start';
 import { animationFactories, defaultActionScheduler } from './anim';
-import {
-  Environment,
-  InputCapability,
-  MouseInputCapability,
-  environmentFacts,
-  installStorageAreas,
-  relaxDocumentDomain,
-  startPixelRatio,
-  webStorageSource,
-} from './host';
+import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
 import { drawingTypeFactories, imageSlicingRoutines, installDrawingFactories, registerDrawingTypes } from './draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
@@ -37,9 +28,6 @@ import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, re
 // the start-up, which returns once the first frame is requested.
 const page = browserWindow();
 const browser = globalThis as unknown as Window;
-// The canvas back-end loses the ratio's scale when its canvas is resized after the start: it
-// draws at ratio 1 until that is mended.
-const drawingRatio = (kind: RendererKind): number => (kind === RendererKind.WEBGL ? startPixelRatio(page) : 1);
 const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);

@@ -6,9 +6,8 @@
 import { Application, Container, Rectangle, Sprite, Texture } from 'pixi.js';
 import { frameRecordingOption } from '../../src/runtime/options';
 import { RendererKind } from '../../src/runtime/platform';
-import { browserCanvasPage, graphicsConfig, startGraphics, type Image } from '../../src/gfx';
+import { browserCanvasPage, graphicsConfig, startGraphics, type Image, type SpriteFrame } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
-import type { SpriteFrame } from '../../src/gfx';
 import { measure, type Print } from '../support/figures';
 
 const SPRITES = 5000;
@@ -76,7 +75,11 @@ function ourFrame(): () => void {
   hostElement('bench-webgl');
   // each frame differs anyway; drawing is measured, not the recorder in front of it
   frameRecordingOption.setDefault(false);
-  const { device, screen } = startGraphics(graphicsConfig({ rendererKind: RendererKind.WEBGL, containerId: 'bench-webgl', antialias: false }), browserCanvasPage(), null);
+  const { device, screen } = startGraphics(
+    graphicsConfig({ rendererKind: RendererKind.WEBGL, containerId: 'bench-webgl', antialias: false }),
+    browserCanvasPage(),
+    null,
+  );
   if (!(device instanceof WebGlDevice)) throw new Error(`the WebGL device was not chosen: ${String(device)}`);
   const atlas = device.createCanvasImage(FRAME * ATLAS_COLUMNS, FRAME * ATLAS_COLUMNS);
   paintAtlas(atlas.canvas as unknown as HTMLCanvasElement);
@@ -114,7 +117,9 @@ async function pixiFrame(): Promise<() => void> {
   const atlas = Texture.from(canvas);
   const textures: Texture[] = [];
   for (let i = 0; i < ATLAS_COLUMNS * ATLAS_COLUMNS; i++) {
-    textures.push(new Texture({ source: atlas.source, frame: new Rectangle((i % ATLAS_COLUMNS) * FRAME, Math.floor(i / ATLAS_COLUMNS) * FRAME, FRAME, FRAME) }));
+    textures.push(
+      new Texture({ source: atlas.source, frame: new Rectangle((i % ATLAS_COLUMNS) * FRAME, Math.floor(i / ATLAS_COLUMNS) * FRAME, FRAME, FRAME) }),
+    );
   }
   const stage = new Container();
   const sprites: Sprite[] = [];
@@ -156,7 +161,13 @@ export default async function webglBench(print: Print): Promise<void> {
   const ourRate = (SPRITES * FRAME_MILLIS) / ourTime;
   const theirRate = (SPRITES * FRAME_MILLIS) / theirTime;
   const workload = `${SPRITES} atlas sprites moved and drawn per frame`;
-  print({ what: `WebGL frame of ${workload}`, value: ourTime, unit: 'ms/frame', bytesPerOp: ourMeasure.bytesPerOp, peer: { name: 'PixiJS 8', value: theirTime } });
+  print({
+    what: `WebGL frame of ${workload}`,
+    value: ourTime,
+    unit: 'ms/frame',
+    bytesPerOp: ourMeasure.bytesPerOp,
+    peer: { name: 'PixiJS 8', value: theirTime },
+  });
   print({ what: 'WebGL sprites per 16 ms frame', value: ourRate, unit: 'sprites', peer: { name: 'PixiJS 8', value: theirRate } });
   print({ what: 'WebGL sprites per frame, ours over PixiJS 8', value: ourRate / theirRate, unit: 'x' });
   print({ what: `WebGL draw calls per frame of ${workload}`, value: ourDraws, unit: 'draws', peer: { name: 'PixiJS 8', value: theirDraws } });

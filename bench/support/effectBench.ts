@@ -55,7 +55,11 @@ export function runEffectBench(print: Print, renderer: RendererKind, pathName: s
   container.style.width = '1024px';
   container.style.height = '768px';
   document.body.appendChild(container);
-  const { device, screen } = startGraphics(graphicsConfig({ rendererKind: renderer, containerId: 'bench-effects', antialias: false }), browserCanvasPage(), null);
+  const { device, screen } = startGraphics(
+    graphicsConfig({ rendererKind: renderer, containerId: 'bench-effects', antialias: false }),
+    browserCanvasPage(),
+    null,
+  );
   const isGl = device instanceof WebGlDevice;
   if ((renderer === RendererKind.WEBGL) !== isGl) throw new Error(`the ${pathName} device was not chosen: ${String(device)}`);
   const finish = (g: Graphics): void => {
@@ -66,19 +70,25 @@ export function runEffectBench(print: Print, renderer: RendererKind, pathName: s
     const from = source(w, h);
     const into = createOffscreenGraphics(SurfaceMode.AUTO, w, h);
     const image = from.targetImage()!;
-    const plain = measure(() => {
-      into.drawImageRect(image, 0, 0, w, h, 0, 0, w, h);
-      finish(into);
-    }, { minMillis: 300 });
+    const plain = measure(
+      () => {
+        into.drawImageRect(image, 0, 0, w, h, 0, 0, w, h);
+        finish(into);
+      },
+      { minMillis: 300 },
+    );
     for (const [what, definition] of EFFECTS) {
       const effect = createEffectFromJson(parseJsonObjectText(definition))!;
       if (!isGl && what === 'colour shader') continue;
-      const m = measure(() => {
-        into.pushState();
-        applyEffect(effect, effect.surfaceMode, from, into, 0, 0, w, h, 0, 0, w, h);
-        into.popState();
-        finish(into);
-      }, { minMillis: 300 });
+      const m = measure(
+        () => {
+          into.pushState();
+          applyEffect(effect, effect.surfaceMode, from, into, 0, 0, w, h, 0, 0, w, h);
+          into.popState();
+          finish(into);
+        },
+        { minMillis: 300 },
+      );
       print({
         what: `${pathName} path: ${what} at ${w} x ${h} (target 0 B per application after the first)`,
         value: m.microsPerOp / 1000,

@@ -1,9 +1,8 @@
 // Draws the reference scene through the canvas device of the page and reads the pixels of the
 // visible canvas back, for the browser test. `?ratio=` sets the device's pixel ratio.
 import { ConsoleLogSink, installLogBackend } from '../../src/core/log';
-import type { TextRun } from '../../src/gfx';
+import { type TextRun, browserCanvasPage, graphicsConfig, startGraphics, type CanvasElement, type Context2d } from '../../src/gfx';
 import { RendererKind } from '../../src/runtime/platform';
-import { browserCanvasPage, graphicsConfig, startGraphics, type CanvasElement, type Context2d } from '../../src/gfx';
 import { REFERENCE_PROBES, SCENE_HEIGHT, SCENE_WIDTH, TEXT_BOX, drawReferenceScene, loadSceneAssets } from './referenceScene';
 
 interface ProbeResult {
@@ -61,7 +60,13 @@ async function run(): Promise<void> {
   const box = context.getImageData(TEXT_BOX.x * ratio, TEXT_BOX.y * ratio, TEXT_BOX.width * ratio, TEXT_BOX.height * ratio).data;
   let textPixels = 0;
   for (let i = 0; i < box.length; i += 4) if (box[i]! < 100 && box[i + 1]! < 100 && box[i + 2]! < 100) textPixels++;
-  page.sceneResult = { probes, textPixels, canvasWidth: canvas.width, canvasHeight: canvas.height, layersPresented: container.querySelectorAll('canvas').length };
+  page.sceneResult = {
+    probes,
+    textPixels,
+    canvasWidth: canvas.width,
+    canvasHeight: canvas.height,
+    layersPresented: container.querySelectorAll('canvas').length,
+  };
 }
 
 run().catch((error: unknown) => {

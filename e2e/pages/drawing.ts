@@ -35,7 +35,11 @@ const container = document.getElementById('game')!;
 container.style.width = `${WIDTH}px`;
 container.style.height = `${HEIGHT}px`;
 setPlatform(new Platform({ rendererKind: kind, hostElementId: 'game' }, browserWindow(), systemClock, sink));
-const { device, screen } = startGraphics(graphicsConfig({ rendererKind: kind, containerId: 'game', pixelRatio: 1, antialias: false }), browserCanvasPage(), null);
+const { device, screen } = startGraphics(
+  graphicsConfig({ rendererKind: kind, containerId: 'game', pixelRatio: 1, antialias: false }),
+  browserCanvasPage(),
+  null,
+);
 const isGl = device instanceof WebGlDevice;
 
 /** One presented frame of the drawing. */
@@ -140,7 +144,8 @@ function tilePaint(): number[] {
   c.fillRect(8, 0, 8, 16);
   tile.surface.markDrawn();
   const target = device.createRenderTarget(64, 40);
-  const painter = ('painter' in target && typeof target.painter === 'function' ? (target.painter as () => Painter)() : (target as unknown as { painter: Painter }).painter);
+  const painter =
+    'painter' in target && typeof target.painter === 'function' ? (target.painter as () => Painter)() : (target as unknown as { painter: Painter }).painter;
   painter.begin();
   painter.setPaintTexture({ image: () => tile as Image, repeatX: true, repeatY: true });
   painter.fillRect(0, 0, 64, 40);

@@ -4,13 +4,21 @@
 // the page give no WebGL context and `?fail=selftest` makes 32-bit integer arrays lose a value
 // while the device is made.
 import { ConsoleLogSink, LogLevel, getRootLogger, installLogBackend } from '../../src/core/log';
-import { Platform, browserWindow, setPlatform, systemClock } from '../../src/runtime/platform';
+import { Platform, browserWindow, setPlatform, systemClock, RendererKind } from '../../src/runtime/platform';
 import { systemTimerQueue } from '../../src/runtime/timers';
 import { AffineTransform } from '../../src/core/geom';
-import { RenderFrameState, browserCanvasPage, graphicsConfig, startGraphics, type Graphics, type GraphicsDevice, type Image, type ScreenGraphics } from '../../src/gfx';
-import { RendererKind } from '../../src/runtime/platform';
+import {
+  RenderFrameState,
+  browserCanvasPage,
+  graphicsConfig,
+  startGraphics,
+  type Graphics,
+  type GraphicsDevice,
+  type Image,
+  type ScreenGraphics,
+  type SpriteFrame,
+} from '../../src/gfx';
 import { QuadBatchProgram, WebGlDevice } from '../../src/gfx/gl';
-import type { SpriteFrame } from '../../src/gfx';
 import { REFERENCE_PROBES, SCENE_HEIGHT, SCENE_WIDTH, drawReferenceScene, loadSceneAssets, type SceneAssets } from './referenceScene';
 
 const sink = new ConsoleLogSink(console);
@@ -193,7 +201,13 @@ async function run(): Promise<void> {
         scene(g);
         g.fillRect(0, 0, 1, 1);
       });
-      return { idleDraws, idleKeptPicture: idleVersion === before, changedDraws, changedPicture: target.version() !== idleVersion, recorder: String(screen.target()) };
+      return {
+        idleDraws,
+        idleKeptPicture: idleVersion === before,
+        changedDraws,
+        changedPicture: target.version() !== idleVersion,
+        recorder: String(screen.target()),
+      };
     },
     lose: () => loseExtension!.loseContext(),
     restore: () => loseExtension!.restoreContext(),

@@ -12,7 +12,9 @@ const page = window as unknown as { sceneDone?: Record<string, number[]>; sceneE
 installLogBackend({ name: 'console', sink: new ConsoleLogSink(console), format: { timeStamp: false }, copyRootSettings: true });
 
 function screenOf(name: string | null): { orientation: Orientation; width: number; height: number } {
-  return name === 'portrait' ? { orientation: Orientation.VERTICAL, width: 768, height: 1024 } : { orientation: Orientation.HORIZONTAL, width: 1024, height: 768 };
+  return name === 'portrait'
+    ? { orientation: Orientation.VERTICAL, width: 768, height: 1024 }
+    : { orientation: Orientation.HORIZONTAL, width: 1024, height: 768 };
 }
 
 function run(): void {
@@ -23,7 +25,11 @@ function run(): void {
   const container = document.getElementById('game')!;
   container.style.width = `${final.width}px`;
   container.style.height = `${final.height}px`;
-  const { device, screen } = startGraphics(graphicsConfig({ rendererKind: RendererKind.CANVAS_2D, containerId: 'game', pixelRatio: 1 }), browserCanvasPage(), null);
+  const { device, screen } = startGraphics(
+    graphicsConfig({ rendererKind: RendererKind.CANVAS_2D, containerId: 'game', pixelRatio: 1 }),
+    browserCanvasPage(),
+    null,
+  );
   const scene = buildFixtureScene(start.orientation, start.width, start.height);
   if (turn !== null) scene.turn(final.orientation, final.width, final.height);
   screen.beginFrame();

@@ -3,9 +3,7 @@
 // against the same probes.
 import { AffineTransform } from '../../src/core/geom';
 import { FlipMode } from '../../src/core/style';
-import { CompositeMode, type TextRun } from '../../src/gfx';
-import type { Graphics, GraphicsDevice, Image } from '../../src/gfx';
-import type { SpriteFrame } from '../../src/gfx';
+import { CompositeMode, type TextRun, type Graphics, type GraphicsDevice, type Image, type SpriteFrame } from '../../src/gfx';
 
 /** The scene's size in drawing units. */
 export const SCENE_WIDTH = 200;

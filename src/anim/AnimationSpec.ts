@@ -5,13 +5,7 @@ import { Length, UnitKind, UnitRegistry, defaultTweenDuration, type Unit } from 
 import type { Action } from './Action';
 import { readEasing } from './animationRegistries';
 import { keyframeAt, type Easing } from './Easing';
-import {
-  ANIMATION_DURATION_KEY,
-  ANIMATION_EASING_KEY,
-  ANIMATION_ID_KEY,
-  ANIMATION_LIST_EASING_KEY,
-  ANIMATION_REPEAT_KEY,
-} from './keys';
+import { ANIMATION_DURATION_KEY, ANIMATION_EASING_KEY, ANIMATION_ID_KEY, ANIMATION_LIST_EASING_KEY, ANIMATION_REPEAT_KEY } from './keys';
 import type { AnimationDescriptor, AnimationTarget } from './Playable';
 import { RepeatAction } from './RepeatAction';
 import { Easings } from './sharedEasings';

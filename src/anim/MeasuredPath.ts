@@ -1,4 +1,4 @@
-import { IllegalArgumentError, IllegalStateError } from '../core/errors';
+import { IllegalArgumentError } from '../core/errors';
 import { Path, PathSegment, SEGMENT_CLOSE, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, SEGMENT_QUAD_TO, type Shape } from '../core/geom';
 import type { TweenPoint } from './tweens';
 

@@ -285,4 +285,3 @@ export class PositionAnimationSpec extends TransformAnimationSpec {
     this.node().setPosition(x, y);
   }
 }
-

@@ -73,9 +73,7 @@ export function createEasingTypeRegistry(): TypeRegistry<Easing> {
  * curves of the easing types. Split curves read their parts through it.
  */
 export function createEasingRegistry(types: TypeRegistry<Easing> = createEasingTypeRegistry()): EasingRegistry<Easing> {
-  const registry: EasingRegistry<Easing> = new EasingRegistry<Easing>(types, (entries) =>
-    WeightedEasing.fromJson(entries, (value) => registry.parse(value)),
-  );
+  const registry: EasingRegistry<Easing> = new EasingRegistry<Easing>(types, (entries) => WeightedEasing.fromJson(entries, (value) => registry.parse(value)));
   setSubCurveReader((value) => registry.parse(value));
   return registry;
 }

@@ -29,26 +29,11 @@ export { ActionStateCode, PlayListenerBase, dispatchStateCode, playListener, typ
 export { RepeatAction } from './RepeatAction';
 export { defaultActionScheduler, forgetActionSchedulers, resetActionSchedulers, uiActionScheduler } from './schedulers';
 export { Easings, sharedEasingEntries } from './sharedEasings';
-export {
-  AccelerateAction,
-  CallAction,
-  CountingTrigger,
-  DelayAction,
-  ImmediateAction,
-  type ProgressReceiver,
-} from './simpleActions';
+export { AccelerateAction, CallAction, CountingTrigger, DelayAction, ImmediateAction, type ProgressReceiver } from './simpleActions';
 export type { TickedScheduler } from './TickedScheduler';
 export { InsetsTween, PointTween, TimedAction, TweenPoint, ValueTween, type InsetsTarget, type TweenTarget, type ValueTarget } from './tweens';
 export { AnimationSetSpec, MAX_SET_CHILDREN } from './AnimationSetSpec';
-export {
-  AnimationSpec,
-  CallbackAnimationSpec,
-  NullAnimationSpec,
-  TimedAnimationSpec,
-  isTimeLength,
-  readLength,
-  resolveDurationAgainst,
-} from './AnimationSpec';
+export { AnimationSpec, CallbackAnimationSpec, NullAnimationSpec, TimedAnimationSpec, isTimeLength, readLength, resolveDurationAgainst } from './AnimationSpec';
 export { registerAnimationSpecTypes, registerAnimationTypes, type AnimationSpecClass } from './animationTypes';
 export {
   DelayAnimationSpec,

@@ -1,5 +1,16 @@
 import type { Easing } from './Easing';
-import { BackEasing, BackInOutEasing, BounceEasing, CubicInOutEasing, ElasticEasing, LinearEasing, PowerEasing, SplitEasing, StepEasing, WaveEasing } from './curves';
+import {
+  BackEasing,
+  BackInOutEasing,
+  BounceEasing,
+  CubicInOutEasing,
+  ElasticEasing,
+  LinearEasing,
+  PowerEasing,
+  SplitEasing,
+  StepEasing,
+  WaveEasing,
+} from './curves';
 import { SHARED_EASING_NAMES, SHARED_WAVE_PREFIX } from './keys';
 
 function reversed<E extends Easing>(easing: E): E {

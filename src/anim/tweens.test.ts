@@ -69,7 +69,11 @@ describe('tweens', () => {
     scale.start(0);
     scale.update(100);
     expect([node.transform.a, node.transform.d]).toEqual([-0.5, 0.5]);
-    const pivoted = new ScaleTween(node).setPivot(...centrePivot()).setFromXY(1, 1).setTo(2, 2).setDuration(0);
+    const pivoted = new ScaleTween(node)
+      .setPivot(...centrePivot())
+      .setFromXY(1, 1)
+      .setTo(2, 2)
+      .setDuration(0);
     pivoted.start(0);
     pivoted.update(0);
     expect([node.transform.a, node.transform.tx, node.transform.ty]).toEqual([-2, -100, -50]);

@@ -4,7 +4,7 @@ import { Point } from '../core/geom';
 import type { DebugInfoPage } from './index';
 import type { BrowserRecord, EnvironmentRecords, ScreenRecord } from '../host';
 import { fakeCanvasDevice } from '../gfx/canvas/testing';
-import { hasScreenGraphics, screenGraphics, useGraphicsDevice } from '../gfx/deviceHolder';
+import { hasScreenGraphics, screenGraphics, useGraphicsDevice } from '../gfx';
 import { DebugInfoKind, NULL_TEXT, SystemRowLabels, addRowsFor } from './graphicsReport';
 
 /** A page that keeps its rows as "label: value". */

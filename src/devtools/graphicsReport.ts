@@ -1,7 +1,7 @@
 import { IllegalArgumentError } from '../core/errors';
 import type { DebugInfoPage } from './DebugInfoPage';
 import type { KindRecord } from '../host';
-import { screenGraphics } from '../gfx/deviceHolder';
+import { screenGraphics } from '../gfx';
 
 /** The two pages of the developer tools' information window; a kind's name is the window's title. */
 export class DebugInfoKind {

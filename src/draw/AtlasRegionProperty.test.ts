@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { AtlasRegion } from './index';
+import { type AtlasRegion, AtlasRegionProperty, applyRegionProperty } from './index';
 import { IllegalArgumentError } from '../core/errors';
 import type { Insets } from '../core/geom';
 import { RotationDirection } from '../core/style';
-import { AtlasRegionProperty, applyRegionProperty } from './index';
 import { TextScanner } from '../core/units/index';
 
 /** A region that records what the lines set and checks the position as a sprite frame does. */

@@ -10,8 +10,8 @@ import {
   ATLAS_ROTATION_KEY,
   ATLAS_SPLIT_KEY,
   ATLAS_TRIM_OFFSET_KEY,
-} from '../core/units/keys';
-import type { TextScanner } from '../core/units/TextScanner';
+} from './keys';
+import type { TextScanner } from '../core/units';
 
 /** The properties a region line of an atlas description may set, in the order they are tried. */
 export class AtlasRegionProperty extends NamedConstant {

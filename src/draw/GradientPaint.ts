@@ -4,14 +4,7 @@ import { Bias } from '../core/style';
 import { Length, LengthPair, TextScanner, UnitRegistry } from '../core/units';
 import type { CanvasFillStyle, GradientContext } from '../gfx';
 import { cssColor } from '../gfx/canvas';
-import {
-  GRADIENT_CENTER_KEY,
-  GRADIENT_END_KEY,
-  GRADIENT_RADIUS_KEY,
-  GRADIENT_RADIUS_REFERENCE_KEY,
-  GRADIENT_START_KEY,
-  GRADIENT_STOPS_KEY,
-} from './paintKeys';
+import { GRADIENT_CENTER_KEY, GRADIENT_END_KEY, GRADIENT_RADIUS_KEY, GRADIENT_RADIUS_REFERENCE_KEY, GRADIENT_START_KEY, GRADIENT_STOPS_KEY } from './paintKeys';
 
 /** Colour stops of a gradient: colours (ARGB) and their positions (0 … 1), of equal count. */
 export class GradientStops {
@@ -111,18 +104,11 @@ export class LinearGradientPaint extends GradientPaint {
   }
 
   protected build(context: GradientContext, w: number, h: number): CanvasGradient {
-    return context.createLinearGradient(
-      pixels(this.start.first, w),
-      pixels(this.start.second, h),
-      pixels(this.end.first, w),
-      pixels(this.end.second, h),
-    );
+    return context.createLinearGradient(pixels(this.start.first, w), pixels(this.start.second, h), pixels(this.end.first, w), pixels(this.end.second, h));
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof LinearGradientPaint && this.stops.equals(other.stops) && this.start.equals(other.start) && this.end.equals(other.end)
-    );
+    return other instanceof LinearGradientPaint && this.stops.equals(other.stops) && this.start.equals(other.start) && this.end.equals(other.end);
   }
 }
 
@@ -145,7 +131,13 @@ export class RadialGradientPaint extends GradientPaint {
   /** The radius in pixels for a fill of w × h. */
   radiusFor(w: number, h: number): number {
     const reference =
-      this.radiusReference === Bias.HORIZONTAL ? w : this.radiusReference === Bias.VERTICAL ? h : this.radiusReference === Bias.MAX ? Math.max(w, h) : Math.min(w, h);
+      this.radiusReference === Bias.HORIZONTAL
+        ? w
+        : this.radiusReference === Bias.VERTICAL
+          ? h
+          : this.radiusReference === Bias.MAX
+            ? Math.max(w, h)
+            : Math.min(w, h);
     return this.radius.toPixels(reference);
   }
 

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RoundedRectShape } from '../core/geom';
-import { ColorBackground, ImageBackground } from './index';
+import { ColorBackground, ImageBackground, ImageListSpec, TintedImageRef } from './index';
 import { SLICE_RESOURCES, setResourceLookup, ImageSlice } from '../res';
 import { loggedWarnings } from '../core/log/testing';
 import { JsonString, parseJsonObjectText, parseJsonText, setDefinitionSource, type JsonValue } from '../core/json';
 import { IllegalArgumentError } from '../core/errors';
 import { ImageFillMode, OPAQUE_BLACK } from '../core/style/index';
-import { ImageListSpec, TintedImageRef } from './index';
 
 const slices = new Map<string, ImageSlice>(['bc.bg', 'sb.on.9', 'mask'].map((id) => [id, Object.assign(new ImageSlice(), { id })]));
 const definitions = parseJsonObjectText('{"ui": {"skin": {"fill": "sb.on.9", "alpha": 0.5}, "mask": {"slice": "mask", "invert": true}}}');
@@ -46,7 +45,11 @@ describe('ImageListSpec', () => {
       [0, 0, 0, -20],
       [2, 4, 2, 4],
     ]);
-    expect(spec.shapeList?.map((shape) => shape instanceof RoundedRectShape && [shape.topLeftRadius, shape.topRightRadius, shape.bottomRightRadius, shape.bottomLeftRadius])).toEqual([
+    expect(
+      spec.shapeList?.map(
+        (shape) => shape instanceof RoundedRectShape && [shape.topLeftRadius, shape.topRightRadius, shape.bottomRightRadius, shape.bottomLeftRadius],
+      ),
+    ).toEqual([
       [8, 8, 8, 8],
       [1, 2, 3, 4],
     ]);

@@ -5,8 +5,7 @@ import { Insets, LIST_SEPARATOR, LIST_SEPARATOR_TEXT, type RectShape, RectValue,
 import { JsonKind, JsonObject, JsonString, isJsonScalar, resolveJsonObject, toJsonText, type JsonConfigurable, type JsonValue } from '../core/json';
 import { trimBlanks } from '../core/num';
 import { readBackground } from './backgroundFromText';
-import { ImageFillMode } from '../core/style/FillMode';
-import { BACKGROUND_ALPHA_KEY, BACKGROUND_FILL_KEY, BACKGROUND_INSETS_KEY, BACKGROUND_RADIUS_KEY } from '../core/style/keys';
+import { ImageFillMode, BACKGROUND_ALPHA_KEY, BACKGROUND_FILL_KEY, BACKGROUND_INSETS_KEY, BACKGROUND_RADIUS_KEY } from '../core/style';
 
 /**
  * A widget's background as layout data names it: an ordered list of paints from background texts

@@ -2,9 +2,7 @@ import { Ellipse, rotationAngle, type AffineTransform } from '../core/geom';
 import type { Image } from '../gfx';
 import { SLICE_RESOURCES, getResource, type ImageSlice } from '../res';
 import { JsonBoolean, resolveJsonObject, type JsonConfigurable, type JsonValue } from '../core/json';
-import { OPAQUE_BLACK } from '../core/style/color';
-import { MASK_COLOR_KEY, MASK_IMAGE_KEY, MASK_INVERT_KEY } from '../core/style/keys';
-import { parseColor } from '../core/style/parseColor';
+import { OPAQUE_BLACK, MASK_COLOR_KEY, MASK_IMAGE_KEY, MASK_INVERT_KEY, parseColor } from '../core/style';
 
 /**
  * One image with a tint colour and a flag: a node's hit mask, where the colour is the mask

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ColorBackground, ImageBackground } from './index';
+import { ColorBackground, ImageBackground, backgroundFromText } from './index';
 import { SLICE_RESOURCES, setResourceLookup, ImageSlice } from '../res';
 import { loggedWarnings } from '../core/log/testing';
 import { ImageFillMode, OPAQUE_BLACK } from '../core/style/index';
-import { backgroundFromText } from './index';
 
 const slices = new Map<string, ImageSlice>([
   ['panel', Object.assign(new ImageSlice(), { id: 'panel' })],

@@ -2,8 +2,7 @@ import { LogLevel, logMessage } from '../core/log';
 import { ColorBackground, ImageBackground, type Background } from './Background';
 import { NumberFormatError, parseDecimalFloat, trimBlanks } from '../core/num';
 import { SLICE_RESOURCES, getResource, type ImageSlice } from '../res';
-import { ImageFillMode } from '../core/style/FillMode';
-import { looksLikeColor, parseColor } from '../core/style/parseColor';
+import { ImageFillMode, looksLikeColor, parseColor } from '../core/style';
 
 const BLANKS = /\s+/;
 

@@ -6,14 +6,9 @@ import { RenderFrameState, SurfaceMode, type Graphics, type Image } from '../gfx
 import { RecordingGraphics } from '../gfx/record';
 import { CallLogGraphics, StubImage } from '../gfx/testing';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../runtime/factory/testing';
-import { applyEffect } from './effects';
-import { BlurEffect, canvasBlurFactor, canvasBlurTaps } from './effects';
+import { applyEffect, BlurEffect, canvasBlurFactor, canvasBlurTaps, ColorShaderEffect, HueSaturationEffect, MotionBlurEffect, ScaleEffect } from './effects';
 import { registerDrawingTypes } from './drawingTypes';
 import { createEffectFromJson as effectFromJson } from './factories';
-import { ColorShaderEffect } from './effects';
-import { HueSaturationEffect } from './effects';
-import { MotionBlurEffect } from './effects';
-import { ScaleEffect } from './effects';
 
 /** A call-logging graphics whose target image is a stub of its size, with a version a test can move. */
 class SourceGraphics extends CallLogGraphics {
@@ -74,7 +69,10 @@ describe('the effect framework', () => {
     const destination = new CallLogGraphics();
     const effect = new HueSaturationEffect();
     for (let i = 0; i < 2; i++) applyEffect(effect, SurfaceMode.GL, source, destination, 1, 2, 3, 4, 5, 6, 7, 8);
-    expect(destination.argsOf('drawImageRect')).toEqual([[source.picture, 1, 2, 3, 4, 5, 6, 7, 8], [source.picture, 1, 2, 3, 4, 5, 6, 7, 8]]);
+    expect(destination.argsOf('drawImageRect')).toEqual([
+      [source.picture, 1, 2, 3, 4, 5, 6, 7, 8],
+      [source.picture, 1, 2, 3, 4, 5, 6, 7, 8],
+    ]);
     expect(loggedErrors()).toHaveLength(1);
     expect(loggedErrors()[0]).toContain('hue-saturation');
   });
@@ -105,7 +103,10 @@ describe('transform and scale', () => {
     applyEffect(effect, SurfaceMode.CANVAS, source, destination, 10, 10, 20, 20, 0, 0, 20, 20);
     const t = destination.state().transform;
     const corner = (x: number, y: number) => [AffineTransform.transformPoint(t, x, y, null).x, AffineTransform.transformPoint(t, x, y, null).y];
-    expect([corner(10, 10), corner(30, 30)]).toEqual([[20, 20], [60, 60]]);
+    expect([corner(10, 10), corner(30, 30)]).toEqual([
+      [20, 20],
+      [60, 60],
+    ]);
     destination.popState();
   });
 

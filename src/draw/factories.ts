@@ -1,11 +1,9 @@
 import { TypeRegistry } from '../runtime/types';
 import { IllegalArgumentError } from '../core/errors';
-import { JsonKind, type JsonObjectBase, type JsonValue } from '../core/json';
-import type { JsonConfigurable } from '../core/json';
+import { JsonKind, type JsonObjectBase, type JsonValue, type JsonConfigurable } from '../core/json';
 import type { Effect } from './effects';
 import type { NodeCompositor } from './NodeCompositor';
-import type { Paint } from '../gfx';
-import { COMPOSITOR_REGISTRY, EFFECT_REGISTRY, PAINT_REGISTRY, TYPE_KEY } from '../gfx/keys';
+import { type Paint, COMPOSITOR_REGISTRY, EFFECT_REGISTRY, PAINT_REGISTRY, TYPE_KEY } from '../gfx';
 
 /** The effect types layout data can name; the drawing layer registers them. */
 export const effectTypes = new TypeRegistry<Effect>({ family: 'Effect', name: EFFECT_REGISTRY });

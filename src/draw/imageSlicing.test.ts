@@ -3,7 +3,7 @@ import { Insets } from '../core/geom';
 import { ImageFillMode } from '../core/style';
 import { CompositeMode, installImageSlicing } from '../gfx';
 import { CallLogGraphics } from '../gfx/testing';
-import { NullImage } from '../gfx/NullImage';
+import { NullImage } from '../gfx';
 import { imageSlicingRoutines } from './imageSlicing';
 
 const image = new NullImage();

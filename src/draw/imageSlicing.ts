@@ -13,7 +13,18 @@ import { MAX_GRID_TILES, MAX_TILES_PER_AXIS } from './evenTiling';
 let warnedTooManyTiles = false;
 
 /** The source rectangle into the destination rectangle, clipped to it unless the mode is plain source-over. */
-export function drawImageRegion(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+export function drawImageRegion(
+  g: Graphics,
+  image: Image,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+): void {
   if (!(dw > 0 && dh > 0 && sw > 0 && sh > 0)) return;
   if (g.state().compositeMode === CompositeMode.SRC_OVER) {
     g.drawImageRect(image, dx, dy, dw, dh, sx, sy, sw, sh);
@@ -138,7 +149,19 @@ export function drawImageFilled(
 }
 
 /** The image at scale 1: centred in a longer area, cropped from the start in a shorter one, its margins kept. */
-function drawImageNatural(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number, o: Insets): void {
+function drawImageNatural(
+  g: Graphics,
+  image: Image,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  o: Insets,
+): void {
   const left = o.getLeft();
   const top = o.getTop();
   const right = o.getRight();
@@ -160,7 +183,19 @@ function drawImageNatural(g: Graphics, image: Image, dx: number, dy: number, dw:
 }
 
 /** The whole source scaled so that the image without its margins covers the area; the margins lie outside. */
-function drawImageStretched(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number, o: Insets): void {
+function drawImageStretched(
+  g: Graphics,
+  image: Image,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  o: Insets,
+): void {
   const oh = o.getLeft() + o.getRight();
   const ov = o.getTop() + o.getBottom();
   if (oh === 0 && ov === 0) {
@@ -192,7 +227,19 @@ function naturalRepeat(g: Graphics, image: Image, dx: number, dy: number, dw: nu
   if (rest >= 1) drawImageRegion(g, image, x, dy + n * sh, c, rest, sx, sy, c, rest);
 }
 
-function naturalSpace(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number, n: number): void {
+function naturalSpace(
+  g: Graphics,
+  image: Image,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  n: number,
+): void {
   if (n <= 1) {
     drawImageNatural(g, image, dx, dy, dw, dh, sx, sy, sw, sh, Insets.ZERO);
     return;
@@ -226,7 +273,18 @@ function repeatStretch(g: Graphics, image: Image, dx: number, dy: number, dw: nu
 }
 
 /** The source stretched across the area and repeated down it at that scale. */
-export function drawRepeatedSlice(g: Graphics, image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+export function drawRepeatedSlice(
+  g: Graphics,
+  image: Image,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+): void {
   const k = dw / sw;
   const t = sh * k;
   const n = tileCount(dh, t);
@@ -382,7 +440,8 @@ export function drawNineSlice(
     const y = dy + bTop;
     const middleSY = sy + oTop + bTop;
     if (leftW > 0 && middleSH > 0) drawImageRegion(g, image, leftX, y, leftW, middleH, sx, middleSY, leftW, middleSH);
-    if (middleW > 0 && middleSW > 0 && middleSH > 0) drawImageFilled(g, image, middleX, y, middleW, middleH, middleSX, middleSY, middleSW, middleSH, Insets.ZERO, mode);
+    if (middleW > 0 && middleSW > 0 && middleSH > 0)
+      drawImageFilled(g, image, middleX, y, middleW, middleH, middleSX, middleSY, middleSW, middleSH, Insets.ZERO, mode);
     if (rightW > 0 && middleSH > 0) drawImageRegion(g, image, rightX, y, rightW, middleH, rightSX, middleSY, rightW, middleSH);
   }
   const bottomH = oBottom + bBottom;

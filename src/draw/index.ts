@@ -26,25 +26,7 @@ export { ImageListSpec } from './ImageListSpec';
 export { TintedImageRef } from './TintedImageRef';
 export { applyPillClip, type PillLayer } from './applyPillClip';
 export { AtlasRegionProperty, applyRegionProperty } from './AtlasRegionProperty';
-export {
-  compositorTypes,
-  createCompositorFromJson,
-  createEffectFromJson,
-  createPaintFromJson,
-  effectTypes,
-  paintFromJsonValue,
-  paintTypes,
-} from './factories';
+export { compositorTypes, createCompositorFromJson, createEffectFromJson, createPaintFromJson, effectTypes, paintFromJsonValue, paintTypes } from './factories';
 // The drawing vocabulary the graphics interface takes, declared below it in gfx.
-export type {
-  CanvasFont,
-  Drawable,
-  FontProvider,
-  FontProviderLookup,
-  ImageSlicing,
-  Paint,
-  TextBlock,
-  TextLine,
-  TextRun,
-  TextStyle,
-} from '../gfx';
+export type { CanvasFont, Drawable, FontProvider, FontProviderLookup, ImageSlicing, Paint, TextBlock, TextLine, TextRun, TextStyle } from '../gfx';
+export * from './keys';

@@ -23,7 +23,10 @@ const json = (text: string) => parseJsonObjectText(text);
 describe('gradient stops', () => {
   it('reads colour and position pairs, percentages as fractions', () => {
     const paint = createPaintFromJson(json('{"type": "linear-gradient", "stops": "#ffff0000 0, #ff0000ff 100%"}')) as LinearGradientPaint;
-    expect([paint.stops.colors, paint.stops.positions]).toEqual([[0xffff0000 | 0, 0xff0000ff | 0], [0, 1]]);
+    expect([paint.stops.colors, paint.stops.positions]).toEqual([
+      [0xffff0000 | 0, 0xff0000ff | 0],
+      [0, 1],
+    ]);
   });
 
   it.each([
@@ -45,7 +48,10 @@ describe('gradient stops', () => {
     paint.canvasFillStyle(context, 200, 100);
     paint.configure(json('{"stops": "#ff000000 0, #ff00ff00 1"}'));
     paint.canvasFillStyle(context, 200, 100);
-    expect(context.log.filter((call) => call.startsWith('createLinearGradient'))).toEqual(['createLinearGradient(0,0,200,0)', 'createLinearGradient(0,0,200,0)']);
+    expect(context.log.filter((call) => call.startsWith('createLinearGradient'))).toEqual([
+      'createLinearGradient(0,0,200,0)',
+      'createLinearGradient(0,0,200,0)',
+    ]);
   });
 });
 

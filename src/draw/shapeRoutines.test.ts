@@ -26,7 +26,10 @@ describe('elliptical hit areas', () => {
 describe('the pill clip', () => {
   it('gives each background one rounded rectangle of half the layer height, rounded up', () => {
     const spec = new ImageListSpec();
-    applyPillClip([{ background: spec, height: 45 }, { background: null, height: 10 }]);
+    applyPillClip([
+      { background: spec, height: 45 },
+      { background: null, height: 10 },
+    ]);
     const shape = spec.shapeList?.[0] as RoundedRectShape;
     expect(spec.shapeList).toHaveLength(1);
     expect([shape.topLeftRadius, shape.bottomRightRadius, shape.x, shape.width]).toEqual([23, 23, 0, 1]);

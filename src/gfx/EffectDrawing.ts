@@ -11,5 +11,17 @@ export interface EffectDrawing {
   /** Grows whenever the effect's parameters change. */
   version(): number;
   /** Draws the source region into the destination rectangle, on the GL path when gl is set. */
-  drawEffect(destination: Graphics, source: Graphics, gl: boolean, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void;
+  drawEffect(
+    destination: Graphics,
+    source: Graphics,
+    gl: boolean,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void;
 }

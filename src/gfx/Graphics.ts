@@ -53,7 +53,19 @@ export abstract class Graphics {
   }
 
   /** One application of an image effect from the source region into the rectangle: drawn at once here. */
-  drawEffect(effect: EffectDrawing, source: Graphics, gl: boolean, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  drawEffect(
+    effect: EffectDrawing,
+    source: Graphics,
+    gl: boolean,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
     effect.drawEffect(this, source, gl, dx, dy, dw, dh, sx, sy, sw, sh);
   }
 

@@ -1,5 +1,5 @@
-import type { FrameRenderer } from '../runtime/frame/FrameRenderer';
-import type { RendererKind } from '../runtime/platform/RendererKind';
+import type { FrameRenderer } from '../runtime/frame';
+import type { RendererKind } from '../runtime/platform';
 
 /** Makes the drawing surface of the chosen kind and the renderer that draws every tick through it. */
 export interface GraphicsBackend {

@@ -1,5 +1,5 @@
 import { debugModeOption } from '../runtime/options';
-import type { RendererKind } from '../runtime/platform/RendererKind';
+import type { RendererKind } from '../runtime/platform';
 
 /** What the graphics device is made from. */
 export interface GraphicsConfig {

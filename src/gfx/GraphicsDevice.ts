@@ -1,4 +1,4 @@
-import type { CanvasImage } from './canvas/CanvasImage';
+import type { CanvasImage } from './canvas';
 import type { CanvasElement, CanvasPage, Context2d, PageElement } from './dom';
 import type { GraphicsConfig } from './GraphicsConfig';
 import type { Image } from './Image';

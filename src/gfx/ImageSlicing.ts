@@ -22,7 +22,49 @@ export interface ImageSlicing {
     outerInsets: Insets | null,
     fillMode: ImageFillMode,
   ): void;
-  drawImageThreeSliceH(graphics: Graphics, image: Image, x: number, y: number, w: number, h: number, sx: number, sy: number, sw: number, sh: number, outerInsets: Insets | null, insets: Insets, fillMode: ImageFillMode): void;
-  drawImageThreeSliceV(graphics: Graphics, image: Image, x: number, y: number, w: number, h: number, sx: number, sy: number, sw: number, sh: number, outerInsets: Insets | null, insets: Insets, fillMode: ImageFillMode): void;
-  drawImageNineSlice(graphics: Graphics, image: Image, x: number, y: number, w: number, h: number, sx: number, sy: number, sw: number, sh: number, outerInsets: Insets | null, insets: Insets, fillMode: ImageFillMode): void;
+  drawImageThreeSliceH(
+    graphics: Graphics,
+    image: Image,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    outerInsets: Insets | null,
+    insets: Insets,
+    fillMode: ImageFillMode,
+  ): void;
+  drawImageThreeSliceV(
+    graphics: Graphics,
+    image: Image,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    outerInsets: Insets | null,
+    insets: Insets,
+    fillMode: ImageFillMode,
+  ): void;
+  drawImageNineSlice(
+    graphics: Graphics,
+    image: Image,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    outerInsets: Insets | null,
+    insets: Insets,
+    fillMode: ImageFillMode,
+  ): void;
 }

@@ -89,7 +89,19 @@ export abstract class ScreenGraphics extends Graphics {
     this.target().clipShape(shape);
   }
 
-  override drawEffect(effect: EffectDrawing, source: Graphics, gl: boolean, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  override drawEffect(
+    effect: EffectDrawing,
+    source: Graphics,
+    gl: boolean,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
     this.target().drawEffect(effect, source, gl, dx, dy, dw, dh, sx, sy, sw, sh);
   }
 

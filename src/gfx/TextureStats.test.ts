@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../core/log/testing';
-import { useClock } from '../runtime/platform';
-import { systemClock } from '../runtime/platform';
+import { useClock, systemClock } from '../runtime/platform';
 import { StubImage } from './testing';
 import { TextureStats } from './TextureStats';
 

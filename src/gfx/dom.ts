@@ -1,5 +1,3 @@
-import type { GlCanvas } from './gl';
-
 // The parts of the page's elements and 2D contexts the canvas back-end uses. The browser's own
 // objects are taken in as these types in one place (`browserCanvasPage`), so that everything else
 // can be driven by fakes in Node.
@@ -126,4 +124,13 @@ export interface CanvasPage {
 export interface WebGlDebugUtils {
   makeLostContextSimulatingCanvas(canvas: GlCanvas): GlCanvas;
   makeDebugContext(context: WebGLRenderingContext): WebGLRenderingContext;
+}
+
+/** The canvas a device GL context draws on: its size, its context and its context events. */
+export interface GlCanvas {
+  width: number;
+  height: number;
+  getContext(contextId: string, options?: WebGLContextAttributes): unknown;
+  addEventListener(type: string, listener: (event: Event) => void): void;
+  removeEventListener(type: string, listener: (event: Event) => void): void;
 }

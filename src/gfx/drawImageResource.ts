@@ -1,7 +1,7 @@
 import { AffineTransform, type Insets } from '../core/geom';
 import { FlipMode, type ImageFillMode, RotationDirection } from '../core/style';
 import type { SpriteFrame } from './SpriteFrame';
-import { missingImageForScreen } from './canvas/missingImagePlaceholder';
+import { missingImageForScreen } from './missingImagePlaceholder';
 import type { Graphics } from './Graphics';
 
 /** Draws a sprite frame into (x, y, w, h) with its own border, outer insets and fill mode. */
@@ -42,7 +42,8 @@ export function drawSpriteFrame(
   if (!frame.isReady()) return;
   const rotation = frame.rotation;
   const flip = frame.flip;
-  const transformed = flip !== null || rotation !== null || frame.offsetX !== 0 || frame.offsetY !== 0 || frame.logicalWidth !== sourceW || frame.logicalHeight !== sourceH;
+  const transformed =
+    flip !== null || rotation !== null || frame.offsetX !== 0 || frame.offsetY !== 0 || frame.logicalWidth !== sourceW || frame.logicalHeight !== sourceH;
   if (!transformed) {
     graphics.drawImageSliced(frame.image, x, y, w, h, border, outer, mode, 0, 0, sourceW, sourceH);
     return;

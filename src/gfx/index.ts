@@ -1,4 +1,3 @@
-
 export { CompositeMode } from './CompositeMode';
 export { LineCap, LineJoin } from './strokeStyles';
 export { DEFAULT_STATE, GraphicsState, transformValuesEqual } from './GraphicsState';
@@ -56,3 +55,4 @@ export type { SpriteFrame } from './SpriteFrame';
 // Declared below in runtime: the renderer a platform draws with, and what the frame loop asks of the graphics.
 export { RendererKind } from '../runtime/platform';
 export type { FrameRenderer } from '../runtime/frame';
+export { forgetMissingImagePlaceholder, missingImageForScreen, missingImagePlaceholder } from './missingImagePlaceholder';

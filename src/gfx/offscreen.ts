@@ -1,5 +1,5 @@
 import { glBackend } from './backendHooks';
-import type { CanvasImage } from './canvas/CanvasImage';
+import type { CanvasImage } from './canvas';
 import { graphicsDevice, screenGraphics } from './deviceHolder';
 import type { Graphics } from './Graphics';
 import type { Image } from './Image';

@@ -1,10 +1,10 @@
 import { loggerFor } from '../core/log';
 import { glBackend } from './backendHooks';
-import { BrowserCanvas2dDevice } from './canvas/Canvas2dDevice';
+import { BrowserCanvas2dDevice } from './canvas';
 import type { CanvasPage } from './dom';
 import type { GraphicsConfig } from './GraphicsConfig';
 import type { GraphicsDevice } from './GraphicsDevice';
-import { RendererKind } from '../runtime/platform/RendererKind';
+import { RendererKind } from '../runtime/platform';
 import { webGlAvailable } from './webGlContext';
 
 /**
@@ -14,8 +14,7 @@ import { webGlAvailable } from './webGlContext';
  * WebGL while no WebGL back-end is present.
  */
 export function selectGraphicsDevice(config: GraphicsConfig, page: CanvasPage): GraphicsDevice {
-  const wantsGl =
-    config.rendererKind === RendererKind.WEBGL || (config.rendererKind !== RendererKind.CANVAS_2D && webGlAvailable(page));
+  const wantsGl = config.rendererKind === RendererKind.WEBGL || (config.rendererKind !== RendererKind.CANVAS_2D && webGlAvailable(page));
   if (!wantsGl) return new BrowserCanvas2dDevice(config, page);
   const gl = glBackend();
   if (gl === null) {

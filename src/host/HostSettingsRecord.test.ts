@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { StorageScope, getStorageArea, resetStorageAreas } from './index';
 import { type HostChannel } from '../runtime/context/index';
 import { HostSettingsRecord, type HostFlagContext } from './HostSettingsRecord';
-import { HOST_FLAG_STORAGE_SUFFIX } from '../core/observable/keys';
+import { HOST_FLAG_STORAGE_SUFFIX } from '../core/observable';
 
 /** A channel that keeps what it is given. */
 class RecordingChannel implements HostChannel {
@@ -33,11 +33,7 @@ afterEach(() => resetStorageAreas());
 describe('host settings record', () => {
   it('starts with the remembered and plain flags off and the bridge flag on', () => {
     const { settings } = record();
-    expect([settings.rememberedFlag.get(), settings.bridgeFlag.get(), settings.plainFlag.get()]).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect([settings.rememberedFlag.get(), settings.bridgeFlag.get(), settings.plainFlag.get()]).toEqual([false, true, false]);
     expect(settings.rememberedFlag.getBean()).toBe(settings);
     expect(settings.value()).toBe(false);
     settings.bridgeFlag.set(false);

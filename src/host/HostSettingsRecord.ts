@@ -1,10 +1,9 @@
-import type { HostChannel } from '../runtime/context/HostChannel';
+import type { HostChannel } from '../runtime/context';
 import { StorageScope, getStorageArea } from './storage';
 import { EventKeys } from '../core/events';
 import { jsonObjectToCompactText } from './hostReports';
 import { JsonObject, JsonString } from '../core/json';
-import { BooleanProperty } from '../core/observable/BooleanProperty';
-import { BRIDGE_FLAG_MESSAGE_NAME, BRIDGE_FLAG_VALUE_KEY, HOST_FLAG_STORAGE_SUFFIX } from '../core/observable/keys';
+import { BooleanProperty, BRIDGE_FLAG_MESSAGE_NAME, BRIDGE_FLAG_VALUE_KEY, HOST_FLAG_STORAGE_SUFFIX } from '../core/observable';
 
 /** What the host flags read of the game context; read when a flag changes. */
 export interface HostFlagContext {

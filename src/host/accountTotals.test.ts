@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BetApprovalCallback, HostChannel } from '../runtime/context/index';
 import { addAmountAndNotifyHost, addStakeToTotal, markAccountLoaded, subtractStakeFromTotal, type AccountHolder, type StakeSession } from './accountTotals';
-import { addEventHandler, resetGlobalEventDispatcher } from '../core/events/globalDispatcher';
-import { BalanceChangedEvent } from '../core/events/sharedEvents';
+import { addEventHandler, resetGlobalEventDispatcher, BalanceChangedEvent } from '../core/events';
 
 class FakeChannel implements HostChannel {
   readonly reportsEnabled = true;

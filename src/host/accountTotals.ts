@@ -1,6 +1,5 @@
-import type { HostChannel } from '../runtime/context/HostChannel';
-import { postEvent } from '../core/events/globalDispatcher';
-import { BalanceChangedEvent } from '../core/events/sharedEvents';
+import type { HostChannel } from '../runtime/context';
+import { postEvent, BalanceChangedEvent } from '../core/events';
 
 /** The account record's running total of amounts, hundredths. */
 export interface RunningTotal {

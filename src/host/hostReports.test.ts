@@ -45,7 +45,16 @@ const round: ReportedRound = {
   totalWin: 150,
   bet: 15,
   wins: [
-    { count: 3, positions: [{ reel: 0, row: 1 }, { reel: 1, row: 1 }, { reel: 2, row: 0 }], symbolId: 7, amount: 100 },
+    {
+      count: 3,
+      positions: [
+        { reel: 0, row: 1 },
+        { reel: 1, row: 1 },
+        { reel: 2, row: 0 },
+      ],
+      symbolId: 7,
+      amount: 100,
+    },
     { count: -1, positions: [{ reel: 4, row: 2 }], symbolId: null, amount: 50.5 },
   ],
 };

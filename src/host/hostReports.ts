@@ -1,5 +1,4 @@
-import type { HostChannel } from '../runtime/context/HostChannel';
-import type { HostSessionInfo } from '../runtime/context/HostSessionInfo';
+import type { HostChannel, HostSessionInfo } from '../runtime/context';
 import {
   JSON_NULL,
   JsonArray,
@@ -13,7 +12,7 @@ import {
   compactJsonNumberOf,
   type JsonObjectBase,
 } from '../core/json';
-import * as keys from '../core/events/keys';
+import { EventKeys as keys } from '../core/events';
 
 /** A cell of the reel window: reel first, then row. */
 export interface ReportedCell {
@@ -153,10 +152,7 @@ export function sendRoundResultToHost(channel: HostChannel, round: ReportedRound
 }
 
 /** Passes the round's wins to test automation (not the host), when there is a round. */
-export function notifyTestApiOfWins(
-  holder: { readonly result: ReportedRound | null },
-  notifyTestApi: (message: JsonObject) => void,
-): void {
+export function notifyTestApiOfWins(holder: { readonly result: ReportedRound | null }, notifyTestApi: (message: JsonObject) => void): void {
   const round = holder.result;
   if (round === null) return;
   const object = message(keys.TEST_WINS_NAME);
@@ -194,12 +190,7 @@ function featureNames(settings: JsonObjectBase | null): JsonArray {
 function symbolEntry(symbol: DescribedSymbol, game: GameDescription): JsonObject {
   const entry = new JsonObject(keys.SYMBOL_ID_KEY, new JsonInt(symbol.id));
   entry.put(keys.SYMBOL_KIND_KEY, new JsonInt(symbol.kind));
-  const type =
-    symbol.kind === game.wildKind
-      ? keys.WILD_SYMBOL_TYPE
-      : symbol.kind === game.scatterKind
-        ? keys.SCATTER_SYMBOL_TYPE
-        : keys.REGULAR_SYMBOL_TYPE;
+  const type = symbol.kind === game.wildKind ? keys.WILD_SYMBOL_TYPE : symbol.kind === game.scatterKind ? keys.SCATTER_SYMBOL_TYPE : keys.REGULAR_SYMBOL_TYPE;
   entry.put(keys.SYMBOL_TYPE_KEY, new JsonString(type));
   const image = new JsonObject(keys.IMAGE_NAME_KEY, new JsonString(symbol.imageName));
   image.put(keys.IMAGE_OFFSET_KEY, new JsonString(String(symbol.imageOffset)));

@@ -1,4 +1,3 @@
-
 export * from './env';
 export * from './page';
 export type { EnvironmentFacts } from './EnvironmentFacts';

@@ -4,7 +4,17 @@ import { JsonKind, parseJsonObjectText } from '../core/json';
 import type { HostChannel } from '../host';
 import { setStartParameter } from '../runtime/options';
 import { Project } from '../runtime/project';
-import { ConfigLoader, TextRegistry, getResource, insertBrandFolder, languageVariant, moduleFileList, parseProperties, resourceManager, type LocalizedText } from './index';
+import {
+  ConfigLoader,
+  TextRegistry,
+  getResource,
+  insertBrandFolder,
+  languageVariant,
+  moduleFileList,
+  parseProperties,
+  resourceManager,
+  type LocalizedText,
+} from './index';
 import { startResourceTest, type ResourceTestDriver } from './testing';
 
 let driver: ResourceTestDriver;
@@ -115,7 +125,8 @@ describe('loading the project', () => {
   it('reads the properties and the project, merges the files in order, configures the registries, then tells the owner', () => {
     files({
       'game/build.properties': 'game.id=vlx',
-      'game/vlx.jmp': '{"modules": {"default": {"jmms": ["one.jmm", "two.jmm", "broken.jmm", "page.jmm", "missing.jmm"], "textFiles": {"help": "help.txt", "nothing": "none.txt"}}}}',
+      'game/vlx.jmp':
+        '{"modules": {"default": {"jmms": ["one.jmm", "two.jmm", "broken.jmm", "page.jmm", "missing.jmm"], "textFiles": {"help": "help.txt", "nothing": "none.txt"}}}}',
       'game/jmm/one.jmm': '{"config": {"a": 1, "b": 1}, "resources": {"texts": {"line_win": "LINE {0}"}}}',
       'game/jmm/two.jmm': '{"config": {"b": 2}}',
       'game/jmm/broken.jmm': '{"config": ',
@@ -135,7 +146,10 @@ describe('loading the project', () => {
   });
 
   it('goes on without build properties and merges onto the base configuration', () => {
-    files({ 'vlx.jmp': '{"base": 1, "baseConfig": {"config": {"a": 0, "c": 3}}, "modules": {"m": {"jmms": ["one.jmm"]}}}', 'jmm/one.jmm': '{"config": {"a": 1}}' });
+    files({
+      'vlx.jmp': '{"base": 1, "baseConfig": {"config": {"a": 0, "c": 3}}, "modules": {"m": {"jmms": ["one.jmm"]}}}',
+      'jmm/one.jmm': '{"config": {"a": 1}}',
+    });
     new ConfigLoader(owner).start('vlx.jmp');
     driver.drain();
     expect(notices).toEqual(['loaded']);

@@ -49,15 +49,18 @@ class TextFilesStep extends LoadStep {
       continuation.resume();
       return;
     }
-    loadTextFiles((batch) => {
-      for (const [key, path] of this.files) {
-        const future = batch.futures.get(path);
-        if (future === undefined) continue;
-        if (future.error !== null) loggerFor(ConfigLoader).warning(`the text file ${path} of "${key}" could not be read`, future.error);
-        else resourceManager().addTextOverride(key, future.value!);
-      }
-      continuation.resume();
-    }, [...this.files.values()]);
+    loadTextFiles(
+      (batch) => {
+        for (const [key, path] of this.files) {
+          const future = batch.futures.get(path);
+          if (future === undefined) continue;
+          if (future.error !== null) loggerFor(ConfigLoader).warning(`the text file ${path} of "${key}" could not be read`, future.error);
+          else resourceManager().addTextOverride(key, future.value!);
+        }
+        continuation.resume();
+      },
+      [...this.files.values()],
+    );
   }
 }
 

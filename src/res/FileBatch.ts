@@ -1,6 +1,5 @@
-import { loggerFor } from '../core/log';
+import { loggerFor, LogLevel } from '../core/log';
 import { IllegalStateError } from '../core/errors';
-import { LogLevel } from '../core/log';
 import { parseJsonObjectText, type JsonObject } from '../core/json';
 import type { FetchListener } from '../runtime/requests';
 import { fetchResourceText } from './fetchResource';

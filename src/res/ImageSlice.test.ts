@@ -27,7 +27,13 @@ class CoordinateImage extends StubImage {
   }
 }
 
-function sliceOf(fields: { size: [number, number]; source: [number, number]; offset?: [number, number]; rotation?: RotationDirection; flip?: FlipMode }): ImageSlice {
+function sliceOf(fields: {
+  size: [number, number];
+  source: [number, number];
+  offset?: [number, number];
+  rotation?: RotationDirection;
+  flip?: FlipMode;
+}): ImageSlice {
   const slice = new ImageSlice(new CoordinateImage(500, 500));
   slice.setPosition(100, 200);
   slice.setSize(...fields.size);

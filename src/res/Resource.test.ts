@@ -29,11 +29,25 @@ describe('resource definitions', () => {
     ['{"preload": true}', PreloadMode.PRELOAD, []],
     ['{"preload": false, "preload.deferred": true}', PreloadMode.DEFERRED, []],
     ['{"preload.deferred": true, "preload": false}', PreloadMode.DEFERRED, []],
-    ['{"preload": " main-scene, ,bonus-scene ,"}', PreloadMode.NONE, [['main-scene', PreloadMode.PRELOAD], ['bonus-scene', PreloadMode.PRELOAD]]],
+    [
+      '{"preload": " main-scene, ,bonus-scene ,"}',
+      PreloadMode.NONE,
+      [
+        ['main-scene', PreloadMode.PRELOAD],
+        ['bonus-scene', PreloadMode.PRELOAD],
+      ],
+    ],
     ['{"preload.deferred": "main-scene"}', PreloadMode.NONE, [['main-scene', PreloadMode.DEFERRED]]],
     ['{"preload": "main-scene", "preload.deferred": "main-scene"}', PreloadMode.NONE, [['main-scene', PreloadMode.DEFERRED]]],
     ['{"preload": 3}', PreloadMode.NONE, []],
-    ['{"scenes": {"a": "named", "b": "none", "c": "Deferred", "d": "bogus"}}', PreloadMode.NONE, [['a', PreloadMode.NAMED], ['c', PreloadMode.DEFERRED]]],
+    [
+      '{"scenes": {"a": "named", "b": "none", "c": "Deferred", "d": "bogus"}}',
+      PreloadMode.NONE,
+      [
+        ['a', PreloadMode.NAMED],
+        ['c', PreloadMode.DEFERRED],
+      ],
+    ],
   ])('%s gives default mode %s and scene modes %j', (text, mode, scenes) => {
     const resource = configured(text);
     expect(resource.defaultPreloadMode).toBe(mode);
@@ -41,7 +55,9 @@ describe('resource definitions', () => {
   });
 
   it('reads id, location, base, path and release groups; the deprecated unload key releases with every scene', () => {
-    const resource = configured('{"id": "logo", "location": "images", "base": "bonus", "url": "logo.png", "preload": "a,b", "release": "c", "unload": "Scene"}');
+    const resource = configured(
+      '{"id": "logo", "location": "images", "base": "bonus", "url": "logo.png", "preload": "a,b", "release": "c", "unload": "Scene"}',
+    );
     expect([resource.id, resource.locationKind?.name, resource.location().url]).toEqual(['logo', 'IMAGES', 'images/bonus/logo.png']);
     expect([...(resource.releaseGroups ?? [])]).toEqual([
       ['c', ScenePreloadState.MARKED],

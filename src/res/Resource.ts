@@ -1,15 +1,7 @@
 import { loggerFor } from '../core/log';
 import { runLater } from '../runtime/platform';
 import { IllegalArgumentError } from '../core/errors';
-import {
-  JsonKind,
-  JsonValueType,
-  describeJson,
-  resolveJsonObject,
-  type JsonConfigurable,
-  type JsonObjectBase,
-  type JsonValue,
-} from '../core/json';
+import { JsonKind, JsonValueType, describeJson, resolveJsonObject, type JsonConfigurable, type JsonObjectBase, type JsonValue } from '../core/json';
 import { LIST_SEPARATOR, ResourceKeys, UNLOAD_WITH_SCENES } from './keys';
 import { LoadState, PreloadMode, ResourceType, ScenePreloadState, preloadModeNamed } from './resourceEnums';
 import { ResourceLocation } from './ResourceLocation';

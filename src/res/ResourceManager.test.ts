@@ -56,7 +56,9 @@ describe('registries', () => {
   });
 
   it('make a type of another kind through "@kind/type" only when its class fits', () => {
-    const sheets = resourceManager().registerResourceRegistry(new ResourceRegistry<Sheet>({ resourceClass: Sheet, create: () => new Sheet(), kindName: 'sheets' }));
+    const sheets = resourceManager().registerResourceRegistry(
+      new ResourceRegistry<Sheet>({ resourceClass: Sheet, create: () => new Sheet(), kindName: 'sheets' }),
+    );
     sheets.register('sheet', Sheet);
     sheets.setProvider(Sheet, () => new Sheet());
     configure('{"resources": {"sprites": {"s": {"type": "@sheets/sheet"}}, "sheets": {"t": {"type": "@sprites/sheet"}}}}');
@@ -115,7 +117,11 @@ describe('resource lookup', () => {
 });
 
 describe('localized texts', () => {
-  beforeEach(() => configure('{"resources": {"texts": {"line_win": "LINE {0} WINS {1}", "auto_spins_left": "{0} AUTO SPINS LEFT", "twice": "{0}+{0}", "list": ["a"], "file": {"url": "help.txt"}}}}'));
+  beforeEach(() =>
+    configure(
+      '{"resources": {"texts": {"line_win": "LINE {0} WINS {1}", "auto_spins_left": "{0} AUTO SPINS LEFT", "twice": "{0}+{0}", "list": ["a"], "file": {"url": "help.txt"}}}}',
+    ),
+  );
 
   it.each<[string, unknown[], string]>([
     ['line_win', [3, '1.50'], 'LINE 3 WINS 1.50'],
@@ -136,7 +142,11 @@ describe('localized texts', () => {
     expect(manager.text('list', 'default')).toBe('default');
     expect(manager.text('file', 'default')).toBe('default');
     expect(formatTextWithArgs(null)).toBeNull();
-    expect(loggedWarnings()).toEqual([expect.stringContaining('"list" is neither'), expect.stringContaining('without a key'), expect.stringContaining('without a key')]);
+    expect(loggedWarnings()).toEqual([
+      expect.stringContaining('"list" is neither'),
+      expect.stringContaining('without a key'),
+      expect.stringContaining('without a key'),
+    ]);
   });
 
   it('loads a text file on demand and answers its text once loaded', () => {

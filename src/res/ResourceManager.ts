@@ -107,7 +107,9 @@ export class ResourceManager implements ResourceLookup {
     if (name.startsWith(KIND_REFERENCE_MARK) && slash > 0) {
       const target = this.lookupByKindName(name.slice(KIND_REFERENCE_MARK.length, slash), name.slice(slash + 1));
       if (target === null || registry === undefined || isInstanceOf(target, registry.resourceClass)) return target as object | null;
-      loggerFor(ResourceManager).warning(`"${name}" names a ${String((target as { constructor: { className?: string } }).constructor.className)}, not a ${registry.resourceClass.className}`);
+      loggerFor(ResourceManager).warning(
+        `"${name}" names a ${String((target as { constructor: { className?: string } }).constructor.className)}, not a ${registry.resourceClass.className}`,
+      );
       return null;
     }
     if (registry === undefined) {

@@ -46,8 +46,12 @@ const log: string[] = [];
 beforeEach(() => {
   driver = startResourceTest();
   log.length = 0;
-  images = resourceManager().registerResourceRegistry(new ResourceRegistry<Held>({ resourceClass: HeldImage, create: () => new HeldImage(ResourceType.IMAGE), kindName: 'images' }));
-  data = resourceManager().registerResourceRegistry(new ResourceRegistry<Held>({ resourceClass: Held, create: () => new Held(ResourceType.GENERIC), kindName: 'datafiles' }));
+  images = resourceManager().registerResourceRegistry(
+    new ResourceRegistry<Held>({ resourceClass: HeldImage, create: () => new HeldImage(ResourceType.IMAGE), kindName: 'images' }),
+  );
+  data = resourceManager().registerResourceRegistry(
+    new ResourceRegistry<Held>({ resourceClass: Held, create: () => new Held(ResourceType.GENERIC), kindName: 'datafiles' }),
+  );
 });
 
 const scene = (name = 'main-scene', shownOnce = false): PreloadScene => ({ sceneName: () => name, shownOnce });
@@ -141,7 +145,10 @@ describe('scene preloading', () => {
     finish(deferred[0]!, deferred[1]!, deferred[2]!);
     expect([loading(), log]).toEqual([['n'], ['named start']]);
     finish(n);
-    expect([loading(), log]).toEqual([['i3', 'i4', 'i5'], ['named start', 'named 1/1', 'named done']]);
+    expect([loading(), log]).toEqual([
+      ['i3', 'i4', 'i5'],
+      ['named start', 'named 1/1', 'named done'],
+    ]);
   });
 
   it('cancels the first run on a second start: loads in flight finish without reports', () => {
@@ -230,6 +237,9 @@ describe('named loads', () => {
     loader.loadNamed(() => log.push('named done'), ['help', 'nothing']);
     expect(windows).toEqual(['open']);
     finish(x);
-    expect([log, windows]).toEqual([['empty done', 'named done'], ['open', 'close']]);
+    expect([log, windows]).toEqual([
+      ['empty done', 'named done'],
+      ['open', 'close'],
+    ]);
   });
 });

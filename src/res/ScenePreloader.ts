@@ -123,7 +123,11 @@ export class ScenePreloader {
     const steps: LoadStep[] = [new GroupMarkerStep(this, listener, PreloadMode.NAMED, true, listName)];
     for (const type of NAMED_TYPES) {
       const resources = [PreloadMode.PRELOAD, PreloadMode.DEFERRED, PreloadMode.NAMED].flatMap((mode) => set.of(mode, type));
-      const options: LoadOptions = { chunkSize: this.immediateChunkSize, staggerMs: type === ResourceType.IMAGE ? this.throttle.namedImageStagger : 0, startDelayMs: 0 };
+      const options: LoadOptions = {
+        chunkSize: this.immediateChunkSize,
+        staggerMs: type === ResourceType.IMAGE ? this.throttle.namedImageStagger : 0,
+        startDelayMs: 0,
+      };
       steps.push(new LoadResourcesStep(this, PreloadMode.NAMED, options, resources, listener));
     }
     steps.push(new GroupMarkerStep(this, listener, PreloadMode.NAMED, false, listName));

@@ -40,7 +40,10 @@ describe('fetching resource files', () => {
 
   const outcome = () => {
     const log: string[] = [];
-    return { log, listener: { success: (value: unknown) => void log.push(`ok ${String(value)}`), failure: (error: Error) => void log.push(`failed ${error.name}`) } };
+    return {
+      log,
+      listener: { success: (value: unknown) => void log.push(`ok ${String(value)}`), failure: (error: Error) => void log.push(`failed ${error.name}`) },
+    };
   };
 
   it.each([

@@ -50,7 +50,7 @@ function continuation(bytes: Uint8Array, at: number): number {
 export function decodeUtf8(bytes: Uint8Array): string {
   const parts: string[] = [];
   const codes: number[] = [];
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const lead = bytes[i]!;
     let code: number;
     if (lead < 0x80) {

@@ -2,7 +2,23 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../core/log/testing';
 import { setStartParameter } from '../runtime/options';
 import type { JsonObject } from '../core/json';
-import { ConfigParseError, FileLoadError, LOAD_TIME_LIMIT_MS, LoadFuture, LoadState, LoadStep, LoadTimeoutError, Resource, ResourceBatch, ResourceType, StepQueue, loadJsonFiles, loadTextFiles, type FileBatch, type StepContinuation } from './index';
+import {
+  ConfigParseError,
+  FileLoadError,
+  LOAD_TIME_LIMIT_MS,
+  LoadFuture,
+  LoadState,
+  LoadStep,
+  LoadTimeoutError,
+  Resource,
+  ResourceBatch,
+  ResourceType,
+  StepQueue,
+  loadJsonFiles,
+  loadTextFiles,
+  type FileBatch,
+  type StepContinuation,
+} from './index';
 import { startResourceTest, type ResourceTestDriver } from './testing';
 
 let driver: ResourceTestDriver;
@@ -13,8 +29,7 @@ beforeEach(() => {
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 describe('file batches', () => {
-  const results = <T>(batch: FileBatch<T>) =>
-    [...batch.futures].map(([path, future]) => [path, future.error?.name ?? String(future.value)]);
+  const results = <T>(batch: FileBatch<T>) => [...batch.futures].map(([path, future]) => [path, future.error?.name ?? String(future.value)]);
 
   it('fetch a path given twice once, warn once, and complete after that fetch', () => {
     const done: string[] = [];
@@ -173,7 +188,11 @@ describe('resource batches', () => {
 
   it('count resources not awaited at once, and sound while sound is off', () => {
     setStartParameter('sound', 'false');
-    const batch = new CountingBatch([held('gesture', ResourceType.GENERIC, true), held('track', ResourceType.AUDIO_TRACK), held('source', ResourceType.SOUND_SOURCE)]);
+    const batch = new CountingBatch([
+      held('gesture', ResourceType.GENERIC, true),
+      held('track', ResourceType.AUDIO_TRACK),
+      held('source', ResourceType.SOUND_SOURCE),
+    ]);
     batch.startAll();
     expect(batch.log).toEqual(['done gesture', 'done track', 'done source', 'all false']);
   });

@@ -4,15 +4,7 @@ import { loggerFor } from '../core/log';
 import { JsonArray, JsonKind, JsonObject, JsonString, describeJson, type JsonObjectBase } from '../core/json';
 import { DeviceKind } from '../host';
 import { startParameterText } from '../runtime/options';
-import {
-  DEFAULT_LANGUAGE,
-  LANGUAGE_SEPARATOR,
-  MAX_MODULE_FILES,
-  PROPERTIES_COMMENT_MARK,
-  PROPERTIES_SEPARATOR,
-  ProjectKeys,
-  StartParameterKeys,
-} from './keys';
+import { DEFAULT_LANGUAGE, LANGUAGE_SEPARATOR, MAX_MODULE_FILES, PROPERTIES_COMMENT_MARK, PROPERTIES_SEPARATOR, ProjectKeys, StartParameterKeys } from './keys';
 import { resourcePorts } from './ports';
 
 const LOGGER = 'ConfigLoader';
@@ -82,7 +74,9 @@ export function insertBrandFolder(paths: readonly string[], brand: string | null
 /** The paths as given, their brand variants, their language variants, and the brand variants of those. */
 export function withLanguageVariants(paths: readonly string[], language: string | null, brand: string | null): string[] {
   const variants =
-    language === null || language === DEFAULT_LANGUAGE ? [] : paths.map((path) => languageVariant(path, language)).filter((path): path is string => path !== null);
+    language === null || language === DEFAULT_LANGUAGE
+      ? []
+      : paths.map((path) => languageVariant(path, language)).filter((path): path is string => path !== null);
   return [...paths, ...insertBrandFolder(paths, brand), ...variants, ...insertBrandFolder(variants, brand)];
 }
 

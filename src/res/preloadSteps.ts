@@ -87,7 +87,9 @@ export class GroupMarkerStep extends LoadStep {
   run(continuation: StepContinuation): void {
     if (this.listener !== null) {
       const scene = this.preloader.scene;
-      loggerFor(GroupMarkerStep).debug(`${this.begin ? 'begin' : 'end'} ${PreloadMode[this.mode]} ${scene.sceneName()}${this.listName === null ? '' : ` ${this.listName}`}`);
+      loggerFor(GroupMarkerStep).debug(
+        `${this.begin ? 'begin' : 'end'} ${PreloadMode[this.mode]} ${scene.sceneName()}${this.listName === null ? '' : ` ${this.listName}`}`,
+      );
       if (this.mode !== PreloadMode.DEFERRED) {
         if (this.begin) this.listener.onGroupStart(scene);
         else this.listener.onGroupDone(scene);
@@ -144,7 +146,10 @@ export class MeasureSizesStep extends LoadStep {
     const counter = this.counter;
     counter.reset();
     if (counter.enabled) {
-      const images = [PreloadMode.PRELOAD, PreloadMode.DEFERRED, PreloadMode.NAMED].reduce((sum, mode) => sum + this.resources.of(mode, ResourceType.IMAGE).length, 0);
+      const images = [PreloadMode.PRELOAD, PreloadMode.DEFERRED, PreloadMode.NAMED].reduce(
+        (sum, mode) => sum + this.resources.of(mode, ResourceType.IMAGE).length,
+        0,
+      );
       counter.expected = images;
       for (const mode of [PreloadMode.PRELOAD, PreloadMode.DEFERRED]) {
         for (const image of this.resources.of(mode, ResourceType.IMAGE)) this.measure(image, mode === PreloadMode.DEFERRED);

@@ -24,8 +24,12 @@ export function registerDataFiles(): ResourceRegistry<DataFileResource> {
 /** The registries the user-interface runtime makes: the texts, the image elements, the font files, the images and the slices. */
 export function registerInterfaceResources(): void {
   const manager = resourceManager();
-  manager.registerResourceRegistry(new NamedResourceRegistry<ImageResource>({ resourceClass: ImageResource, create: () => new ImageResource(), kindName: ResourceKinds.images }));
-  manager.registerResourceRegistry(new NamedResourceRegistry<ImageSlice>({ resourceClass: ImageSlice, create: () => new ImageSlice(), kindName: ResourceKinds.slices }));
+  manager.registerResourceRegistry(
+    new NamedResourceRegistry<ImageResource>({ resourceClass: ImageResource, create: () => new ImageResource(), kindName: ResourceKinds.images }),
+  );
+  manager.registerResourceRegistry(
+    new NamedResourceRegistry<ImageSlice>({ resourceClass: ImageSlice, create: () => new ImageSlice(), kindName: ResourceKinds.slices }),
+  );
   installInlineSliceSink((image, definition) => {
     const slice = new ImageSlice();
     slice.id = image.id ?? '';
@@ -35,7 +39,11 @@ export function registerInterfaceResources(): void {
   });
   manager.registerResourceRegistry(new TextRegistry());
   manager.registerResourceRegistry(
-    new NamedResourceRegistry<ImageElementResource>({ resourceClass: ImageElementResource, create: () => new ImageElementResource(), kindName: ResourceKinds.imageElements }),
+    new NamedResourceRegistry<ImageElementResource>({
+      resourceClass: ImageElementResource,
+      create: () => new ImageElementResource(),
+      kindName: ResourceKinds.imageElements,
+    }),
   );
   manager.registerResourceRegistry(
     new NamedResourceRegistry<FontFileResource>({ resourceClass: FontFileResource, create: () => new FontFileResource(), kindName: ResourceKinds.fontFiles }),

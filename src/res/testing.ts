@@ -1,10 +1,9 @@
 import { testLogSink } from '../core/log/testing';
 import { resetStartParameters } from '../runtime/options';
-import { Platform, getPlatform, resetPlatform, setPlatform } from '../runtime/platform';
+import { Platform, getPlatform, resetPlatform, setPlatform, RendererKind } from '../runtime/platform';
 import { DrivenPage } from '../runtime/platform/testing';
 import { Project } from '../runtime/project';
 import { resetClocks, systemTimerQueue } from '../runtime/timers';
-import { RendererKind } from '../runtime/platform';
 import { RequestError, setRequestService, type FetchListener } from '../runtime/requests';
 import { LocationPrefixes } from './LocationPrefixes';
 import { resetResourcePorts } from './ports';

@@ -23,11 +23,19 @@ function pageOf(userAgent: string, plays: string[], extra: Record<string, unknow
       return plays.includes(mime) ? 'maybe' : tag === 'audio' ? 'no' : '';
     },
   });
-  return { navigator: { userAgent }, document: { createElement }, setTimeout: () => 0, clearTimeout: () => undefined, setInterval: () => 0, ...extra } as unknown as PageWindow;
+  return {
+    navigator: { userAgent },
+    document: { createElement },
+    setTimeout: () => 0,
+    clearTimeout: () => undefined,
+    setInterval: () => 0,
+    ...extra,
+  } as unknown as PageWindow;
 }
 
 const DESKTOP = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
-const OLD_ANDROID = 'Mozilla/5.0 (Linux; U; Android 4.0.4; en-us; GT-I9100 Build/IMM76D) AppleWebKit/534.30 (KHTML, like Gecko) Version/4.0 Mobile Safari/534.30';
+const OLD_ANDROID =
+  'Mozilla/5.0 (Linux; U; Android 4.0.4; en-us; GT-I9100 Build/IMM76D) AppleWebKit/534.30 (KHTML, like Gecko) Version/4.0 Mobile Safari/534.30';
 
 function capabilityOf(page: PageWindow): BrowserAudioCapability {
   const environment = new Environment(page, [(env) => env.putCapability(AudioCapability, new BrowserAudioCapability(page, env.browser))]);
@@ -51,7 +59,15 @@ describe('the browser audio capability', () => {
     const audio = environment.capability(AudioCapability) as BrowserAudioCapability;
     expect([audio.audioTypes, audio.videoTypes, audio.audioType, audio.videoType]).toEqual([['ogg', 'mp3'], ['mp4'], 'ogg', 'mp4']);
     expect([audio.webAudio, audio.isAvailable(), audio.supportsSimultaneousSounds()]).toEqual([true, true, true]);
-    for (const family of [InputCapability, AudioCapability, VibrationCapability, PairedFeatureCapability, AlternativeFeatureCapability, ReservedCapabilityA, ReservedCapabilityB]) {
+    for (const family of [
+      InputCapability,
+      AudioCapability,
+      VibrationCapability,
+      PairedFeatureCapability,
+      AlternativeFeatureCapability,
+      ReservedCapabilityA,
+      ReservedCapabilityB,
+    ]) {
       expect(environment.capability(family)).toBeInstanceOf(family);
     }
     expect(loggedWarnings()).toEqual([]);

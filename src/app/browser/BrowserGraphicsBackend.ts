@@ -1,16 +1,13 @@
 import type { TickedScheduler } from '../../anim';
 import { graphicsConfig, screenGraphics, type GraphicsBackend } from '../../gfx';
-import { type FrameRenderer } from '../../runtime/frame';
-import { type RendererKind } from '../../runtime/platform';
+import { type FrameRenderer, isAppPaused } from '../../runtime/frame';
+import { type RendererKind, clockMillis, type PageWindow } from '../../runtime/platform';
 import { WebGlDevice } from '../../gfx/gl';
 import { browserFlagsOf } from '../../host';
 import { inputDispatcher, startInput, type InputDispatcher, type PointerRouterPorts } from '../../ui/input';
 import type { FrameScreens } from '../../ui/screens';
 import { CursorRegistry } from '../../ui/cursors';
 import { ScreenFrameRenderer, frameTimingListeners } from '../loop';
-import { isAppPaused } from '../../runtime/frame';
-import { clockMillis } from '../../runtime/platform/clock';
-import type { PageWindow } from '../../runtime/platform/PageWindow';
 import { installKeyListeners } from './BrowserKeyInputSource';
 import { BrowserPlatform } from './BrowserPlatform';
 

@@ -58,7 +58,11 @@ export class BrowserPlatform implements PointerPlatform {
   ) {
     this.keyboard = new BrowserKeyInputSource(config.now);
     try {
-      const { device, screen } = startGraphics(config.graphics, browserCanvasPage(window as unknown as Parameters<typeof browserCanvasPage>[0]), config.browserKind);
+      const { device, screen } = startGraphics(
+        config.graphics,
+        browserCanvasPage(window as unknown as Parameters<typeof browserCanvasPage>[0]),
+        config.browserKind,
+      );
       this.device = device;
       this.screen = screen;
       // the device's canvas is the page's own element, typed by the graphics layer's narrower view

@@ -97,7 +97,13 @@ describe('web requests', () => {
     ['a blocked request of a web page', 'https://games.example/slot/index.html', 'a.jmm', '', 'failed cannot fetch a.jmm: status 0'],
     ['a file page answering without a body', 'file:///slot/index.html', 'a.jmm', '', 'failed cannot fetch a.jmm: status 0'],
     ['a file page answering with a body', 'file:///slot/index.html', 'a.jmm', '{}', 'ok {}'],
-    ['an absolute web address from a file page', 'file:///slot/index.html', 'https://cdn.example/a.jmm', '{}', 'failed cannot fetch https://cdn.example/a.jmm: status 0'],
+    [
+      'an absolute web address from a file page',
+      'file:///slot/index.html',
+      'https://cdn.example/a.jmm',
+      '{}',
+      'failed cannot fetch https://cdn.example/a.jmm: status 0',
+    ],
   ])('status 0: %s', (_, pageAddress, path, body, outcome) => {
     const f = fetcher({ pageAddress });
     f.fetcher.fetchText(path, f.listener);

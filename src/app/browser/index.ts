@@ -9,14 +9,6 @@ export { LayeredPlatformView, hitInputSurface, hitTestLayers } from './LayeredPl
 export { ScreenCanvasView, screenInputSurface, type ScreenSize } from './ScreenCanvasView';
 export { listenOnPage, type PageEventHandler } from './listenOnPage';
 export { topWindowOrSelf } from './topWindowOrSelf';
-export {
-  ResponseKind,
-  WebFetcher,
-  WebRequestError,
-  browserRequestPage,
-  type CrossDomainRequest,
-  type WebRequest,
-  type WebRequestPage,
-} from './WebFetcher';
+export { ResponseKind, WebFetcher, WebRequestError, browserRequestPage, type CrossDomainRequest, type WebRequest, type WebRequestPage } from './WebFetcher';
 export { normalizeWheelDelta, wheelEventName, type LegacyWheelValues } from './wheelDelta';
 export { AudioProbe, BrowserAudioCapability } from './BrowserAudioCapability';

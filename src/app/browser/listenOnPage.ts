@@ -10,12 +10,7 @@ export type PageEventHandler<E extends Event = Event> = (event: E) => void;
  * the browser otherwise takes document-level touch and wheel listeners as passive and ignores
  * their `preventDefault`.
  */
-export function listenOnPage<E extends Event>(
-  target: EventTarget,
-  type: string,
-  handler: PageEventHandler<E>,
-  mayPrevent = false,
-): void {
+export function listenOnPage<E extends Event>(target: EventTarget, type: string, handler: PageEventHandler<E>, mayPrevent = false): void {
   addDomEventHandler(
     globalThis as unknown as PageWindow,
     target as unknown as PageEventTarget,

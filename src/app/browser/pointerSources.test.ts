@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  InputDispatcher,
-  MousePointerSource,
-  PlatformView,
-  PointerRouter,
-  TouchPointerSource,
-  type RawPointerEvent,
-  type RawTouchEvent,
-} from '../../ui/input';
+import { InputDispatcher, MousePointerSource, PlatformView, PointerRouter, TouchPointerSource, type RawPointerEvent, type RawTouchEvent } from '../../ui/input';
 import { BrowserMouseInputSource, BrowserPointerInputSource, BrowserTouchInputSource } from './index';
 import { CHROME_ON_LINUX, fakeInputPage, touches, type FakeInputOptions } from './testing';
 

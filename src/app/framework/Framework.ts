@@ -1,9 +1,8 @@
 import { IllegalStateError } from '../../core/errors';
 import { EventDispatcher, installGlobalEventDispatcher } from '../../core/events';
 import type { EnvironmentFacts } from '../../host';
-import type { InputQueue } from '../../runtime/frame';
+import { type InputQueue, FixedStepper, frameRuntime } from '../../runtime/frame';
 import { loggerFor } from '../../core/log';
-import { FixedStepper, frameRuntime } from '../../runtime/frame';
 import { isSettingOn, testModeOption } from '../../runtime/options';
 import { Project } from '../../runtime/project';
 import { startBindingTable } from '../../runtime/services';

@@ -1,6 +1,6 @@
 import { IllegalStateError } from '../../core/errors';
 import type { Platform } from '../../runtime/platform';
-import type { FrameRuntime } from '../../runtime/frame/FrameRuntime';
+import type { FrameRuntime } from '../../runtime/frame';
 
 /** The application as the ticker sees it. */
 export interface TickedApplication {

@@ -227,10 +227,7 @@ describe('the frame renderer', () => {
     state.paused = false;
     r.renderFrame(timer);
     expect(r.frameInvalidateAll).toBe(false);
-    expect(log.filter((line) => line.startsWith('layout') || line.startsWith('queue') || line === 'scheduler')).toEqual([
-      'queue root',
-      'scheduler',
-    ]);
+    expect(log.filter((line) => line.startsWith('layout') || line.startsWith('queue') || line === 'scheduler')).toEqual(['queue root', 'scheduler']);
   });
 
   it('lays out a screen that became current during the frame before drawing it', () => {

@@ -13,8 +13,14 @@ function start(page: DrivenPage, watchdog = false) {
       page,
       clock: page.clock,
       watchdog,
-      pause: () => { paused = true; events.push('pause'); },
-      resume: () => { paused = false; events.push('resume'); },
+      pause: () => {
+        paused = true;
+        events.push('pause');
+      },
+      resume: () => {
+        paused = false;
+        events.push('resume');
+      },
       isPaused: () => paused,
     },
   );
@@ -75,7 +81,12 @@ describe('the frame loop', () => {
     page.frameBudget = 0;
     let calls = 0;
     runFrameLoop(
-      { tick: () => { calls++; throw new Error('boom'); } },
+      {
+        tick: () => {
+          calls++;
+          throw new Error('boom');
+        },
+      },
       { page, clock: page.clock, watchdog: false, pause: () => undefined, resume: () => undefined, isPaused: () => false },
     );
     page.frame(16);

@@ -39,7 +39,11 @@ export function installVisibilityHandling(page: PageWindow, environment: Environ
   const has = (property: string) => doc !== undefined && doc[property] !== undefined;
   const onProperty = (index: number) => {
     const [property, changeEvent] = VISIBILITY_PROPERTIES[index]!;
-    subscribe(changeEvent, doc!, guardPageCallback('visibility change', () => relay.report(doc![property] === true)));
+    subscribe(
+      changeEvent,
+      doc!,
+      guardPageCallback('visibility change', () => relay.report(doc![property] === true)),
+    );
     return `${property} with ${changeEvent}`;
   };
   const onWindow = ([show, hide]: readonly [string, string], showHandler = shown) => {
@@ -65,11 +69,7 @@ export function installVisibilityHandling(page: PageWindow, environment: Environ
     choice = onProperty(0);
   } else if (has(VISIBILITY_PROPERTIES[1]![0])) {
     choice = onProperty(1);
-  } else if (
-    has(third) &&
-    environment?.deviceModel.toLowerCase() === SHOWN_REQUEST_DEVICE &&
-    environment.browserKind === SHOWN_REQUEST_BROWSER_KIND
-  ) {
+  } else if (has(third) && environment?.deviceModel.toLowerCase() === SHOWN_REQUEST_DEVICE && environment.browserKind === SHOWN_REQUEST_BROWSER_KIND) {
     choice = onWindow(WINDOW_FOCUS_EVENTS, shownAndRequest);
   } else if (has(third)) {
     choice = onProperty(2);

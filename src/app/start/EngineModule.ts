@@ -1,6 +1,6 @@
 import { Framework, type FrameworkRegistries } from '../framework';
 import { loggerFor } from '../../core/log';
-import { cursorLayer, installCursorLayer, registerDrawnCursorTypes } from '../../ui/cursors';
+import { cursorLayer, installCursorLayer, registerDrawnCursorTypes } from '../../ui/drawncursors';
 import { treeCursorLayer } from './treeCursorLayer';
 import { AppModule } from './AppModule';
 

@@ -1,9 +1,7 @@
 import type { GraphicsBackend } from '../../gfx';
 import type { EnvironmentFacts } from '../../host';
 import type { HostChannel } from '../../runtime/context';
-import type { SoundOutput } from '../../runtime/frame';
-import type { InputQueue } from '../../runtime/frame';
-import type { ScreenStepper } from '../../runtime/frame';
+import type { SoundOutput, InputQueue, ScreenStepper } from '../../runtime/frame';
 import type { FactoryEntry } from '../../runtime/factory';
 import type { LogSink } from '../../core/log';
 import type { Clock, PageWindow } from '../../runtime/platform';

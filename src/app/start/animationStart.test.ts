@@ -80,7 +80,15 @@ describe('the animation readers of layout entries', () => {
 describe('the fling of drag-scroll panels', () => {
   it('moves the content on the default scheduler, slowing down, and stops where it is when cancelled', () => {
     const positions: number[] = [];
-    const content = { x: 0, y: 0, height: 100, parent: null, setPosition: (_x: number, y: number) => positions.push(y), treeOrder: () => 0, hitTest: () => true };
+    const content = {
+      x: 0,
+      y: 0,
+      height: 100,
+      parent: null,
+      setPosition: (_x: number, y: number) => positions.push(y),
+      treeOrder: () => 0,
+      hitTest: () => true,
+    };
     playFling(content, 0, 0, 0, -300, 300);
     const tick = (t: number): void => defaultActionScheduler().tickClock({ current: t });
     for (const t of [0, 100, 200]) tick(t);

@@ -1,5 +1,5 @@
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
-import { drawnCursorFactories } from '../../ui/cursors';
+import { drawnCursorFactories } from '../../ui/drawncursors';
 import { EngineModule } from './EngineModule';
 
 /** The class factory rows of the application runtime and of the types its engine module registers. */

@@ -1,11 +1,9 @@
-import type { PointerStyle } from '../../ui/cursors';
-import { RendererKind } from '../../runtime/platform';
-import { CursorRegistry } from '../../ui/cursors';
+import { type PointerStyle, CursorRegistry } from '../../ui/cursors';
+import { RendererKind, Platform, WindowResizeEvent, installHandlerCleanup, setPlatform } from '../../runtime/platform';
 import { configureLogging, loggerFor } from '../../core/log';
 import { frameRuntime } from '../../runtime/frame';
 import { isSettingOn, startParameterTexts, testModeOption, webGlOption } from '../../runtime/options';
 import { Environment, HOST_ELEMENT_ID, createDomHost, sharedTextInputs } from '../../host';
-import { Platform, WindowResizeEvent, installHandlerCleanup, setPlatform } from '../../runtime/platform';
 import { installTestApi } from '../testapi';
 import type { AppEntryPoint } from './AppEntryPoint';
 import { HANDLER_CLEANUP_EVENT } from './keys';

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IllegalStateError } from '../../core/errors';
-import type { FrameRenderer } from '../../runtime/frame';
+import { type FrameRenderer, frameRuntime } from '../../runtime/frame';
 import type { EnvironmentFacts } from '../../host';
 import { gameContext } from '../../runtime/context';
 import { factoryOf } from '../../runtime/factory';
 import { Framework } from '../framework';
 import { testLogSink } from '../../core/log/testing';
-import { frameRuntime } from '../../runtime/frame';
 import { getPlatform } from '../../runtime/platform';
 import { DrivenPage } from '../../runtime/platform/testing';
 import { gameTimer } from '../../runtime/timers';
@@ -215,7 +214,10 @@ describe('the start-up', () => {
     const handheld = new DrivenPage();
     GameEntryPoint.start(new GameEntryPoint(servicesFor(handheld, { ...desktop, deviceKind: 2, osKind: 5 })));
     handheld.wait(2500);
-    expect(handheld.scrolls).toEqual([[0, 1], [0, 1]]);
+    expect(handheld.scrolls).toEqual([
+      [0, 1],
+      [0, 1],
+    ]);
     resetRuntime();
     const desk = new DrivenPage();
     GameEntryPoint.start(new GameEntryPoint(servicesFor(desk)));

@@ -10,7 +10,7 @@ import { TestApi } from '../testapi';
 import { resetClocks } from '../../runtime/timers';
 import { resetCurrentApplication } from './currentApplication';
 import { resetModuleQueue } from './moduleQueueStatics';
-import { installCursorLayer } from '../../ui/cursors';
+import { installCursorLayer } from '../../ui/drawncursors';
 import { DisplayNode } from '../../ui/tree';
 
 /** Forgets every runtime static, so that a test starts a page from nothing. */

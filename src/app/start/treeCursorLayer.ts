@@ -1,5 +1,5 @@
 import { IllegalStateError } from '../../core/errors';
-import type { CursorLayer } from '../../ui/cursors';
+import type { CursorLayer } from '../../ui/drawncursors';
 import { installedNodeFactory } from '../../ui/tree';
 
 /**

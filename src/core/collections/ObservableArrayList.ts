@@ -100,4 +100,3 @@ export class ObservableArrayList<T> extends ObservableList<T> {
     return true;
   }
 }
-

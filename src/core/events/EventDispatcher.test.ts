@@ -86,14 +86,20 @@ describe('delivery order', () => {
 
 describe('changes during a dispatch', () => {
   it('a handler that removes itself hears the current event and no later one', () => {
-    const registration = bus.addHandler(BaseEvent, handler('once', () => registration.remove()));
+    const registration = bus.addHandler(
+      BaseEvent,
+      handler('once', () => registration.remove()),
+    );
     bus.dispatch(new BaseEvent());
     bus.dispatch(new BaseEvent());
     expect(journal).toEqual(['once:BaseEvent']);
   });
 
   it('a handler removed by an earlier one still hears the current event', () => {
-    bus.addHandler(BaseEvent, handler('first', () => second.remove()));
+    bus.addHandler(
+      BaseEvent,
+      handler('first', () => second.remove()),
+    );
     const second = bus.addHandler(BaseEvent, handler('second'));
     bus.dispatch(new BaseEvent());
     bus.dispatch(new BaseEvent());
@@ -102,10 +108,13 @@ describe('changes during a dispatch', () => {
 
   it('a handler added during a dispatch hears the next event only', () => {
     let added = false;
-    bus.addHandler(BaseEvent, handler('adder', () => {
-      if (!added) bus.addHandler(BusEvent, handler('late'));
-      added = true;
-    }));
+    bus.addHandler(
+      BaseEvent,
+      handler('adder', () => {
+        if (!added) bus.addHandler(BusEvent, handler('late'));
+        added = true;
+      }),
+    );
     bus.dispatch(new BaseEvent());
     bus.dispatch(new BaseEvent());
     expect(journal).toEqual(['adder:BaseEvent', 'adder:BaseEvent', 'late:BaseEvent']);
@@ -115,14 +124,23 @@ describe('changes during a dispatch', () => {
     // Handlers only record what they see: a failed expectation inside one would be caught by the bus.
     const seen: string[] = [];
     const inner = bus.addHandler(OtherEvent, handler('inner'));
-    bus.addHandler(BaseEvent, handler('poster', () => {
-      bus.dispatch(new OtherEvent());
-      seen.push(`depth ${bus.dispatchDepth}`);
-    }));
-    bus.addHandler(OtherEvent, handler('remover', () => inner.remove()));
-    bus.addHandler(BaseEvent, handler('after', () => {
-      seen.push(`inner listed ${bus.handlersFor(OtherEvent).includes(inner.handler)}`);
-    }));
+    bus.addHandler(
+      BaseEvent,
+      handler('poster', () => {
+        bus.dispatch(new OtherEvent());
+        seen.push(`depth ${bus.dispatchDepth}`);
+      }),
+    );
+    bus.addHandler(
+      OtherEvent,
+      handler('remover', () => inner.remove()),
+    );
+    bus.addHandler(
+      BaseEvent,
+      handler('after', () => {
+        seen.push(`inner listed ${bus.handlersFor(OtherEvent).includes(inner.handler)}`);
+      }),
+    );
     bus.dispatch(new BaseEvent());
     expect(journal).toEqual(['poster:BaseEvent', 'inner:OtherEvent', 'remover:OtherEvent', 'after:BaseEvent']);
     expect(seen).toEqual(['depth 1', 'inner listed true']);
@@ -165,10 +183,13 @@ describe('removal', () => {
     const shared = handler('shared');
     const first = bus.addHandler(LeafEvent, shared);
     bus.addHandler(LeafEvent, shared);
-    bus.addHandler(BaseEvent, handler('remover', () => {
-      first.remove();
-      first.remove();
-    }));
+    bus.addHandler(
+      BaseEvent,
+      handler('remover', () => {
+        first.remove();
+        first.remove();
+      }),
+    );
     bus.dispatch(new LeafEvent());
     expect(bus.handlersFor(LeafEvent)).toEqual([shared, expect.anything()]);
     expect(bus.handlersFor(LeafEvent).filter((h) => h === shared)).toHaveLength(1);
@@ -199,10 +220,13 @@ describe('a handler that throws', () => {
         throw new Error('nested failure');
       },
     });
-    bus.addHandler(BaseEvent, handler('outer', () => {
-      removed.remove();
-      bus.dispatch(new OtherEvent());
-    }));
+    bus.addHandler(
+      BaseEvent,
+      handler('outer', () => {
+        removed.remove();
+        bus.dispatch(new OtherEvent());
+      }),
+    );
     bus.addHandler(BaseEvent, handler('last'));
     bus.dispatch(new BaseEvent());
     bus.dispatch(new BaseEvent());

@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BusEvent, type EventClass } from './BusEvent';
 import { EventDispatcher } from './EventDispatcher';
-import {
-  addEventHandler,
-  globalEventDispatcher,
-  installGlobalEventDispatcher,
-  postEvent,
-  resetGlobalEventDispatcher,
-} from './globalDispatcher';
+import { addEventHandler, globalEventDispatcher, installGlobalEventDispatcher, postEvent, resetGlobalEventDispatcher } from './globalDispatcher';
 import * as events from './index';
 
 beforeEach(() => {
@@ -15,9 +9,7 @@ beforeEach(() => {
 });
 
 /** Every event class the folder exports. */
-const exportedEventClasses = Object.values(events).filter(
-  (value): value is EventClass => typeof value === 'function' && value.prototype instanceof BusEvent,
-);
+const exportedEventClasses = Object.values(events).filter((value): value is EventClass => typeof value === 'function' && value.prototype instanceof BusEvent);
 
 describe('the global bus', () => {
   it('works before the framework installs one, and keeps its handlers across uses', () => {

@@ -1,22 +1,8 @@
 export { BusEvent, type EventClass } from './BusEvent';
 export type { EventHandler } from './EventHandler';
 export { EventDispatcher, HandlerRegistration } from './EventDispatcher';
-export {
-  addEventHandler,
-  globalEventDispatcher,
-  installGlobalEventDispatcher,
-  postEvent,
-  resetGlobalEventDispatcher,
-} from './globalDispatcher';
-export {
-  classIsAssignable,
-  classIsSubclassOf,
-  classSimpleName,
-  describeClass,
-  ownClassName,
-  type AnyClass,
-  type InterfaceId,
-} from './classNames';
+export { addEventHandler, globalEventDispatcher, installGlobalEventDispatcher, postEvent, resetGlobalEventDispatcher } from './globalDispatcher';
+export { classIsAssignable, classIsSubclassOf, classSimpleName, describeClass, ownClassName, type AnyClass, type InterfaceId } from './classNames';
 export * as EventKeys from './keys';
 export { BUS_DEBUG_TAG, UNHANDLED_DEBUG_TAG } from './keys';
 export {
@@ -47,5 +33,3 @@ export { ContentMediaType, MediaType, type MediaTypePredicate } from './MediaTyp
 export { ImageMediaType, isImageMediaType } from './ImageMediaType';
 export { AudioMediaType, audioTypeOfSound, isAudioMediaType } from './AudioMediaType';
 export { DataMediaType, isDataMediaType } from './DataMediaType';
-
-

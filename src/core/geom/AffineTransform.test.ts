@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UnsupportedOperationError } from '../errors';
-import {
-  AffineTransform,
-  NotifyingAffineTransform,
-  Point,
-  ZERO_SCALE_STAND_IN,
-  multiplyByTransform,
-  setSkewAbout,
-  uniformScale,
-} from './index';
+import { AffineTransform, NotifyingAffineTransform, Point, ZERO_SCALE_STAND_IN, multiplyByTransform, setSkewAbout, uniformScale } from './index';
 
 type Six = [number, number, number, number, number, number];
 
@@ -79,10 +71,31 @@ describe('composition', () => {
   });
 
   it.each([
-    ['rotateAbout a quarter turn keeps the pivot and turns +x towards +y', (t: AffineTransform) => AffineTransform.rotateAbout(t, Math.PI / 2, 5, 5), [[5, 5, 5, 5], [6, 5, 5, 6]]],
-    ['scaleAbout keeps the pivot', (t: AffineTransform) => AffineTransform.scaleAbout(t, 3, 2, 4, 4), [[4, 4, 4, 4], [5, 5, 7, 6]]],
+    [
+      'rotateAbout a quarter turn keeps the pivot and turns +x towards +y',
+      (t: AffineTransform) => AffineTransform.rotateAbout(t, Math.PI / 2, 5, 5),
+      [
+        [5, 5, 5, 5],
+        [6, 5, 5, 6],
+      ],
+    ],
+    [
+      'scaleAbout keeps the pivot',
+      (t: AffineTransform) => AffineTransform.scaleAbout(t, 3, 2, 4, 4),
+      [
+        [4, 4, 4, 4],
+        [5, 5, 7, 6],
+      ],
+    ],
     ['skewBy shears x by y', (t: AffineTransform) => AffineTransform.skewBy(t, 0.5, 0), [[2, 4, 4, 4]]],
-    ['skewAbout keeps the pivot', (t: AffineTransform) => AffineTransform.skewAbout(t, Math.PI / 4, 0, 2, 2), [[2, 2, 2, 2], [2, 4, 4, 4]]],
+    [
+      'skewAbout keeps the pivot',
+      (t: AffineTransform) => AffineTransform.skewAbout(t, Math.PI / 4, 0, 2, 2),
+      [
+        [2, 2, 2, 2],
+        [2, 4, 4, 4],
+      ],
+    ],
   ])('%s', (_case, op, mappings) => {
     const t = op(new AffineTransform());
     for (const [x, y, ex, ey] of mappings as number[][]) {

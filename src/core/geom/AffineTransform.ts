@@ -91,14 +91,7 @@ export class AffineTransform {
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof AffineTransform) || other.valueClass() !== this.valueClass()) return false;
-    return (
-      this.mtx === other.mtx &&
-      this.mty === other.mty &&
-      this.ma === other.ma &&
-      this.mb === other.mb &&
-      this.mc === other.mc &&
-      this.md === other.md
-    );
+    return this.mtx === other.mtx && this.mty === other.mty && this.ma === other.ma && this.mb === other.mb && this.mc === other.mc && this.md === other.md;
   }
 
   hashCode(): number {
@@ -142,14 +135,7 @@ export class AffineTransform {
     ty2: number,
     out: T,
   ): T {
-    return out.set(
-      a1 * a2 + c1 * b2,
-      b1 * a2 + d1 * b2,
-      a1 * c2 + c1 * d2,
-      b1 * c2 + d1 * d2,
-      a1 * tx2 + c1 * ty2 + tx1,
-      b1 * tx2 + d1 * ty2 + ty1,
-    );
+    return out.set(a1 * a2 + c1 * b2, b1 * a2 + d1 * b2, a1 * c2 + c1 * d2, b1 * c2 + d1 * d2, a1 * tx2 + c1 * ty2 + tx1, b1 * tx2 + d1 * ty2 + ty1);
   }
 
   /** t = t × M: the new matrix acts in t's local space, before t. */

@@ -23,7 +23,10 @@ describe('flattening', () => {
   });
 
   it('gives one line for a quadratic whose control point lies on its chord', () => {
-    expect(segmentsOf(new Path().moveTo(0, 0).quadTo(10, 0, 20, 0).flatteningIterator(null, 0.5))).toEqual([[M, 0, 0], [L, 20, 0]]);
+    expect(segmentsOf(new Path().moveTo(0, 0).quadTo(10, 0, 20, 0).flatteningIterator(null, 0.5))).toEqual([
+      [M, 0, 0],
+      [L, 20, 0],
+    ]);
   });
 
   it('splits the start of a curve finely and, with the splits used up, its end coarsely', () => {

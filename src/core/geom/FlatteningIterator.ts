@@ -2,14 +2,7 @@ import { NoSuchElementError } from '../collections';
 import { IllegalArgumentError } from '../errors';
 import { cubicFlatnessSq, quadFlatnessSq, subdivideCubic, subdivideQuad } from './curveMeasures';
 import { NEGATIVE_FLATNESS_MESSAGE } from './keys';
-import {
-  SEGMENT_CLOSE,
-  SEGMENT_CUBIC_TO,
-  SEGMENT_LINE_TO,
-  SEGMENT_MOVE_TO,
-  SEGMENT_QUAD_TO,
-  type PathIterator,
-} from './segments';
+import { SEGMENT_CLOSE, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, SEGMENT_QUAD_TO, type PathIterator } from './segments';
 
 /** Splits of one curve at most; a curve gives at most one line more. */
 const SUBDIVISION_LIMIT = 16;

@@ -163,10 +163,7 @@ export class Insets {
     if (!(other instanceof Insets)) return false;
     if (other instanceof ReadOnlyInsets) return other.equals(this);
     return (
-      this.getTop() === other.getTop() &&
-      this.getRight() === other.getRight() &&
-      this.getBottom() === other.getBottom() &&
-      this.getLeft() === other.getLeft()
+      this.getTop() === other.getTop() && this.getRight() === other.getRight() && this.getBottom() === other.getBottom() && this.getLeft() === other.getLeft()
     );
   }
 

@@ -57,13 +57,22 @@ describe('appending outlines', () => {
   it('drops a joining move that repeats the open end point', () => {
     const path = new Path().moveTo(0, 0).lineTo(10, 0);
     path.append(new Path().moveTo(10, 0).lineTo(10, 10).pathIterator(), true);
-    expect(segmentsOf(path.pathIterator())).toEqual([[M, 0, 0], [L, 10, 0], [L, 10, 10]]);
+    expect(segmentsOf(path.pathIterator())).toEqual([
+      [M, 0, 0],
+      [L, 10, 0],
+      [L, 10, 10],
+    ]);
   });
 
   it('turns a joining move after a close into a line, even to the same point, and joins only the first move', () => {
     const path = new Path().moveTo(0, 0).lineTo(10, 0).closePath();
     path.append(new Path().moveTo(0, 0).lineTo(5, 5).moveTo(7, 7).lineTo(8, 8).pathIterator(), true);
-    expect(segmentsOf(path.pathIterator()).slice(3)).toEqual([[L, 0, 0], [L, 5, 5], [M, 7, 7], [L, 8, 8]]);
+    expect(segmentsOf(path.pathIterator()).slice(3)).toEqual([
+      [L, 0, 0],
+      [L, 5, 5],
+      [M, 7, 7],
+      [L, 8, 8],
+    ]);
   });
 
   it('builds from a shape: a rectangle gives six segments and the non-zero rule', () => {
@@ -92,7 +101,10 @@ describe('path values', () => {
     const copy = path.copy();
     copy.lineTo(9, 9);
     expect([path.segmentCount, copy.segmentCount]).toEqual([2, 3]);
-    expect(segmentsOf(path.pathIterator())).toEqual([[M, 0, 0], [C, 1, 2, 3, 4, 5, 6]]);
+    expect(segmentsOf(path.pathIterator())).toEqual([
+      [M, 0, 0],
+      [C, 1, 2, 3, 4, 5, 6],
+    ]);
   });
 
   it('writes its segments as words and numbers', () => {

@@ -3,14 +3,7 @@ import { IllegalArgumentError } from '../errors';
 import { truncToInt32 } from '../num';
 import type { AffineTransform } from './AffineTransform';
 import { FlatteningIterator } from './FlatteningIterator';
-import {
-  BAD_WINDING_RULE_MESSAGE,
-  ITERATOR_DONE_MESSAGE,
-  MISSING_MOVE_TO_MESSAGE,
-  PATH_SEGMENT_WORDS,
-  PATH_TEXT,
-  PATH_VALUE_SEPARATOR,
-} from './keys';
+import { BAD_WINDING_RULE_MESSAGE, ITERATOR_DONE_MESSAGE, MISSING_MOVE_TO_MESSAGE, PATH_SEGMENT_WORDS, PATH_TEXT, PATH_VALUE_SEPARATOR } from './keys';
 import {
   SEGMENT_CLOSE,
   SEGMENT_COORD_COUNTS,

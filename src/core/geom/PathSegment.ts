@@ -100,17 +100,7 @@ export class PathSegment {
  * ... below 1, and at t = 1: the final stretch to the end counts, so a straight curve measures
  * its chord.
  */
-export function cubicPolylineLength(
-  ax: number,
-  bx: number,
-  cx: number,
-  dx: number,
-  ay: number,
-  by: number,
-  cy: number,
-  dy: number,
-  step: number,
-): number {
+export function cubicPolylineLength(ax: number, bx: number, cx: number, dx: number, ay: number, by: number, cy: number, dy: number, step: number): number {
   let length = 0;
   let px = dx;
   let py = dy;

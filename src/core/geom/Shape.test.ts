@@ -14,16 +14,7 @@ describe('simple shapes and their outlines', () => {
 
   it('leaves the arcs of square corners out of a rounded rectangle', () => {
     const shape = new RoundedRectShape(new Insets(0, 5, 0, 5)).setFrame(0, 0, 20, 10);
-    expect(segmentsOf(shape.pathIterator())).toEqual([
-      [M, 0, 0],
-      [L, 15, 0],
-      [Q, 20, 0, 20, 5],
-      [L, 20, 10],
-      [L, 5, 10],
-      [Q, 0, 10, 0, 5],
-      [L, 0, 0],
-      [Z],
-    ]);
+    expect(segmentsOf(shape.pathIterator())).toEqual([[M, 0, 0], [L, 15, 0], [Q, 20, 0, 20, 5], [L, 20, 10], [L, 5, 10], [Q, 0, 10, 0, 5], [L, 0, 0], [Z]]);
   });
 
   it('keeps radii larger than the frame as they are', () => {
@@ -52,7 +43,10 @@ describe('simple shapes and their outlines', () => {
 
   it('ends a line after its two points and refuses a third read', () => {
     const it = new Line(1, 2, 3, 4).pathIterator();
-    expect(segmentsOf(it)).toEqual([[M, 1, 2], [L, 3, 4]]);
+    expect(segmentsOf(it)).toEqual([
+      [M, 1, 2],
+      [L, 3, 4],
+    ]);
     expect(() => it.currentSegment([])).toThrow(NoSuchElementError);
     expect(new Line(5, 1, 2, 4).bounds()).toEqual(new RectShape(2, 1, 3, 3));
   });
@@ -96,7 +90,12 @@ describe('shape values', () => {
   });
 
   it('marks only the rectangle family as rectangular', () => {
-    expect([new RectShape(), new RoundedRectShape(new Insets()), new Ellipse(), new Line(0, 0, 1, 1)].map(isRectangularShape)).toEqual([true, true, false, false]);
+    expect([new RectShape(), new RoundedRectShape(new Insets()), new Ellipse(), new Line(0, 0, 1, 1)].map(isRectangularShape)).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });
 

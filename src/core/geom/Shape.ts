@@ -5,14 +5,7 @@ import { FlatteningIterator } from './FlatteningIterator';
 import { Insets } from './Insets';
 import { ITERATOR_DONE_MESSAGE, RECT_SHAPE_TEXT, ROUNDED_RECT_SHAPE_TEXT } from './keys';
 import type { PathSegment } from './PathSegment';
-import {
-  SEGMENT_CLOSE,
-  SEGMENT_LINE_TO,
-  SEGMENT_MOVE_TO,
-  SEGMENT_QUAD_TO,
-  WINDING_NON_ZERO,
-  type PathIterator,
-} from './segments';
+import { SEGMENT_CLOSE, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, SEGMENT_QUAD_TO, WINDING_NON_ZERO, type PathIterator } from './segments';
 import { LIST_SEPARATOR_TEXT } from './separators';
 
 /**
@@ -91,9 +84,7 @@ export abstract class RectangularShape extends FramedShape {
 
   /** The truncated single-precision patterns of the frame, combined by exclusive or. */
   hashCode(): number {
-    return (
-      floatBitsTruncated(this.x) ^ floatBitsTruncated(this.y) ^ floatBitsTruncated(this.width) ^ floatBitsTruncated(this.height)
-    );
+    return floatBitsTruncated(this.x) ^ floatBitsTruncated(this.y) ^ floatBitsTruncated(this.width) ^ floatBitsTruncated(this.height);
   }
 
   override toString(): string {

@@ -41,36 +41,13 @@ export {
   withinTolerance,
   type RectArea,
 } from './segmentClipping';
-export {
-  FramedShape,
-  RectShape,
-  RectangularShape,
-  RoundedRectShape,
-  Shape,
-  isRectangularShape,
-  type RectangleFrame,
-} from './Shape';
+export { FramedShape, RectShape, RectangularShape, RoundedRectShape, Shape, isRectangularShape, type RectangleFrame } from './Shape';
 export { NonInvertibleTransformException, checkedDeterminant, rotationAngle, transformPoints } from './transformUtils';
 export { inverseMapPoint } from './inverseMapPoint';
-export {
-  imageListBounds,
-  imageListInsetsAt,
-  parseEllipseText,
-  type ImageListHolder,
-  type ImageListLayer,
-  type ImageListMargins,
-} from './imageListBounds';
+export { imageListBounds, imageListInsetsAt, parseEllipseText, type ImageListHolder, type ImageListLayer, type ImageListMargins } from './imageListBounds';
 export { ImmutableInsets, Insets, InsetsEditor, ReadOnlyInsets } from './Insets';
 export * from './keys';
-export {
-  placeUnderAnchor,
-  spanOverItems,
-  type CalloutOwner,
-  type SizedNode,
-  type SpanNode,
-  type SpanOwner,
-  type StageToLocal,
-} from './placement';
+export { placeUnderAnchor, spanOverItems, type CalloutOwner, type SizedNode, type SpanNode, type SpanOwner, type StageToLocal } from './placement';
 export { ImmutablePoint, Point, isReadablePoint, type ReadablePoint } from './Point';
 export {
   addInto,
@@ -90,19 +67,9 @@ export {
   type StageMappedNode,
 } from './pointMath';
 export { RectValue, parseRect, readRect, sizedRect, unionInto } from './RectValue';
-export {
-  LIST_SEPARATOR,
-  LIST_SEPARATOR_TEXT,
-  PART_SEPARATOR,
-  PART_SEPARATOR_TEXT,
-  VALUE_SEPARATOR,
-  numberPartOrZero,
-  splitParts,
-} from './separators';
+export { LIST_SEPARATOR, LIST_SEPARATOR_TEXT, PART_SEPARATOR, PART_SEPARATOR_TEXT, VALUE_SEPARATOR, numberPartOrZero, splitParts } from './separators';
 export { THICK_LINE_INDICES, thickLineOutline } from './thickLine';
 // Last: these modules use the colour and constant readers of the style folder, whose own
 // modules use the geometry values above; listing them last lets every value above finish
 // loading first, whichever folder is loaded first.
-export { BOTTOM_SIDE, BorderSidePart, BorderSides, LEFT_SIDE, RIGHT_SIDE, TOP_SIDE, parseBorderSidePart } from './BorderSides';
-export { TWO_PI_F, sweepCorners, sweepEdgePoint, sweepNextCorner, sweepPreviousCorner, type RectSweep } from './rectSweep';
 export { placePivotAt, scaleXOf, scaleYOf, setAbsoluteScaleAbout } from './transformParts';

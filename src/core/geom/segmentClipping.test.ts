@@ -15,12 +15,29 @@ function pieces(x1: number, y1: number, x2: number, y2: number, boxes: RectArea[
 
 describe('cutting a win-line segment around symbol boxes', () => {
   it.each([
-    ['passes through a box: two pieces ending at its border', [0, 50, 300, 50], [box(100, 0, 100, 100)], [[0, 50, 100, 50], [200, 50, 300, 50]]],
+    [
+      'passes through a box: two pieces ending at its border',
+      [0, 50, 300, 50],
+      [box(100, 0, 100, 100)],
+      [
+        [0, 50, 100, 50],
+        [200, 50, 300, 50],
+      ],
+    ],
     ['ends inside a box: one piece up to the border', [0, 50, 150, 50], [box(100, 0, 100, 100)], [[0, 50, 100, 50]]],
     ['starts inside a box: one piece from the border', [150, 50, 300, 50], [box(100, 0, 100, 100)], [[200, 50, 300, 50]]],
     ['lies wholly inside a box: nothing', [110, 50, 190, 50], [box(100, 0, 100, 100)], []],
     ['has no boxes to pass: one whole piece', [0, 0, 10, 10], [], [[0, 0, 10, 10]]],
-    ['passes two boxes: three pieces', [0, 50, 500, 50], [box(100, 0, 100, 100), box(300, 0, 100, 100)], [[0, 50, 100, 50], [200, 50, 300, 50], [400, 50, 500, 50]]],
+    [
+      'passes two boxes: three pieces',
+      [0, 50, 500, 50],
+      [box(100, 0, 100, 100), box(300, 0, 100, 100)],
+      [
+        [0, 50, 100, 50],
+        [200, 50, 300, 50],
+        [400, 50, 500, 50],
+      ],
+    ],
     ['touches a corner only: it passes whole', [0, 20, 20, 0], [box(10, 10, 20, 20)], [[0, 20, 20, 0]]],
     ['misses every box', [0, 0, 100, 0], [box(0, 10, 10, 10)], [[0, 0, 100, 0]]],
   ])('a segment that %s', (_, [x1, y1, x2, y2], boxes, expected) => {
@@ -49,6 +66,12 @@ describe('cutting a win-line segment around symbol boxes', () => {
 
 describe('box outlines', () => {
   it('are five points back to the start without a close', () => {
-    expect(segmentsOf(boxOutlinePath(box(1, 2, 3, 4)).pathIterator())).toEqual([[M, 1, 2], [L, 4, 2], [L, 4, 6], [L, 1, 6], [L, 1, 2]]);
+    expect(segmentsOf(boxOutlinePath(box(1, 2, 3, 4)).pathIterator())).toEqual([
+      [M, 1, 2],
+      [L, 4, 2],
+      [L, 4, 6],
+      [L, 1, 6],
+      [L, 1, 2],
+    ]);
   });
 });

@@ -30,17 +30,7 @@ export function withinTolerance(v: number, a: number, b: number): boolean {
  * True, with the crossing in out[0], out[1], when the segments (x1, y1)–(x2, y2) and
  * (x3, y3)–(x4, y4) cross within the tolerance; parallel segments never cross.
  */
-export function segmentIntersection(
-  x1: number,
-  y1: number,
-  x2: number,
-  y2: number,
-  x3: number,
-  y3: number,
-  x4: number,
-  y4: number,
-  out: number[],
-): boolean {
+export function segmentIntersection(x1: number, y1: number, x2: number, y2: number, x3: number, y3: number, x4: number, y4: number, out: number[]): boolean {
   const a1 = y1 - y2;
   const b1 = x2 - x1;
   const c1 = x1 * y2 - x2 * y1;

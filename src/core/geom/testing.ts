@@ -1,5 +1,4 @@
-import type { PathIterator } from './segments';
-import { SEGMENT_COORD_COUNTS } from './segments';
+import { type PathIterator, SEGMENT_COORD_COUNTS } from './segments';
 
 /** Every segment of the iterator as its kind followed by its numbers (tests and diagnostics). */
 export function segmentsOf(it: PathIterator): number[][] {

@@ -9,14 +9,7 @@ export const THICK_LINE_INDICES: Uint16Array = new Uint16Array([0, 1, 2, 2, 1, 3
  * Q + n, Q - n + d, Q + n + d, where P is the left end, d the half-width step along the line and
  * n the same across it. A line of length 0 gives the square of its width around its point.
  */
-export function thickLineOutline(
-  x1: number,
-  y1: number,
-  x2: number,
-  y2: number,
-  width: number,
-  out: Float32Array = new Float32Array(16),
-): Float32Array {
+export function thickLineOutline(x1: number, y1: number, x2: number, y2: number, width: number, out: Float32Array = new Float32Array(16)): Float32Array {
   let px = x1;
   let py = y1;
   let qx = x2;

@@ -58,14 +58,7 @@ type PointArray = number[] | Float64Array | Float32Array;
  * y' = b x + d y + ty. Each point is read whole before it is written, so src and dst may be the
  * same array at the same offset.
  */
-export function transformPoints(
-  t: AffineTransform,
-  src: PointArray,
-  srcOffset: number,
-  dst: PointArray,
-  dstOffset: number,
-  count: number,
-): void {
+export function transformPoints(t: AffineTransform, src: PointArray, srcOffset: number, dst: PointArray, dstOffset: number, count: number): void {
   const { a, b, c, d, tx, ty } = t;
   for (let i = 0; i < count; i++) {
     const x = src[srcOffset + 2 * i]!;

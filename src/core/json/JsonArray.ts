@@ -77,7 +77,7 @@ const EMPTY: readonly never[] = [];
 /** An ordered list of values. */
 export class JsonArray extends JsonArrayBase {
   static override readonly className: string = 'JsonArray';
-  private declare list: JsonValue[] | undefined;
+  declare private list: JsonValue[] | undefined;
 
   constructor() {
     super();
@@ -222,7 +222,7 @@ const READ_ONLY = 'read-only JSON view';
 /** A read-only view of an array: reads answer from the wrapped array, changes are refused. */
 export class JsonArrayView extends JsonArrayBase {
   static override readonly className: string = 'JsonArrayView';
-  private declare readonly wrapped: JsonArrayBase;
+  declare private readonly wrapped: JsonArrayBase;
 
   constructor(wrapped: JsonArrayBase) {
     super();

@@ -24,9 +24,7 @@ export function jsKindOf(value: unknown): JsKind {
 type NativeObject = Record<string, unknown>;
 
 function isModelValue(value: unknown): value is JsonValue {
-  return (
-    value instanceof JsonObjectBase || value instanceof JsonArrayBase || value instanceof JsonScalar || value instanceof JsonNull
-  );
+  return value instanceof JsonObjectBase || value instanceof JsonArrayBase || value instanceof JsonScalar || value instanceof JsonNull;
 }
 
 /**

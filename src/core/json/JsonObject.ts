@@ -10,7 +10,7 @@ import type { JsonObjectLike, JsonScalarLike, JsonValue } from './JsonValue';
 /** The reads every object offers, with the typed getters built on `getScalar`. */
 export abstract class JsonObjectBase implements Iterable<JsonValue> {
   static readonly className: string = 'JsonObjectBase';
-  private declare keysView: Iterable<string> | undefined;
+  declare private keysView: Iterable<string> | undefined;
 
   get kind(): JsonKind.OBJECT {
     return JsonKind.OBJECT;
@@ -107,7 +107,7 @@ const EMPTY: readonly never[] = [];
 /** An insertion-ordered map from key text to value; replacing a value keeps its key's place. */
 export class JsonObject extends JsonObjectBase {
   static override readonly className: string = 'JsonObject';
-  private declare map: Map<string, JsonValue> | undefined;
+  declare private map: Map<string, JsonValue> | undefined;
 
   constructor(key?: string, value?: JsonValue) {
     super();
@@ -235,7 +235,7 @@ const READ_ONLY = 'read-only JSON view';
 /** A read-only view of an object: every read answers from the wrapped object, every change is refused. */
 export class JsonObjectView extends JsonObjectBase {
   static override readonly className: string = 'JsonObjectView';
-  private declare readonly wrapped: JsonObjectBase;
+  declare private readonly wrapped: JsonObjectBase;
 
   constructor(wrapped: JsonObjectBase) {
     super();

@@ -1,16 +1,7 @@
 import { IllegalArgumentError } from '../errors';
 import { FALSE_TEXT, TRUE_TEXT, TRUE_TEXTS } from './keys';
 import { JsonKind, JsonValueType } from './JsonKind';
-import {
-  narrowToInt,
-  narrowToLong,
-  numberText,
-  parseFloatKindText,
-  parseFloatText,
-  parseIntText,
-  parseLongText,
-  textHash,
-} from './numberSyntax';
+import { narrowToInt, narrowToLong, numberText, parseFloatKindText, parseFloatText, parseIntText, parseLongText, textHash } from './numberSyntax';
 import { quoteJsonString } from './quoteJsonString';
 import type { JsonScalarLike } from './JsonValue';
 
@@ -250,10 +241,7 @@ export abstract class JsonNumber extends JsonScalar {
   abstract override copy(): JsonNumber;
 
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof JsonNumber && other.constructor === this.constructor && other.value === this.value)
-    );
+    return other === this || (other instanceof JsonNumber && other.constructor === this.constructor && other.value === this.value);
   }
 
   hashCode(): number {

@@ -26,10 +26,40 @@ describe('retry settings', () => {
 
 describe('code-name tables', () => {
   it.each<[string | undefined, unknown[]]>([
-    [undefined, [7, 3, [[3, 'minor'], [6, 'major']]]],
-    ['{"first": 1, "names": "text"}', [1, 3, [[3, 'minor'], [6, 'major']]]],
+    [
+      undefined,
+      [
+        7,
+        3,
+        [
+          [3, 'minor'],
+          [6, 'major'],
+        ],
+      ],
+    ],
+    [
+      '{"first": 1, "names": "text"}',
+      [
+        1,
+        3,
+        [
+          [3, 'minor'],
+          [6, 'major'],
+        ],
+      ],
+    ],
     ['{"names": {}}', [7, 3, []]],
-    ['{"second": "9", "names": {"late": 5, "early": 2, "later": 5}}', [7, 9, [[2, 'early'], [5, 'later']]]],
+    [
+      '{"second": "9", "names": {"late": 5, "early": 2, "later": 5}}',
+      [
+        7,
+        9,
+        [
+          [2, 'early'],
+          [5, 'later'],
+        ],
+      ],
+    ],
   ])('configured from %s', (text, expected) => {
     expect(table(text)).toEqual(expected);
   });

@@ -146,7 +146,10 @@ function expectSame(model: JsonValue, native: unknown, path = '$'): void {
     const keys = Object.keys(record).filter((k) => !k.startsWith('-'));
     expect(new Set(object.keys()), path).toEqual(new Set(keys));
     // Keys that JSON.parse does not reorder keep the same order.
-    expect([...object.keys()].filter((k) => !isIndexKey(k)), path).toEqual(keys.filter((k) => !isIndexKey(k)));
+    expect(
+      [...object.keys()].filter((k) => !isIndexKey(k)),
+      path,
+    ).toEqual(keys.filter((k) => !isIndexKey(k)));
     for (const key of keys) {
       const value = record[key];
       if (key === '@P' && typeof value === 'string') {
@@ -183,7 +186,10 @@ describe('reading JSON text', () => {
     for (let i = 0; i < 20000; i++) {
       const text = breakText(next());
       const expected = verdict(() => JSON.parse(text));
-      expect(verdict(() => parseJsonText(text)), text).toBe(expected);
+      expect(
+        verdict(() => parseJsonText(text)),
+        text,
+      ).toBe(expected);
       if (expected === 'ok') expectSame(parseJsonText(text), JSON.parse(text), text);
       else refused++;
     }
@@ -191,8 +197,31 @@ describe('reading JSON text', () => {
   });
 
   it.each([
-    '', ' ', '{', '{"a"}', '{"a":1,}', '[1,]', '[01]', '[1.]', '[.5]', '[+1]', '[-]', '["\\x"]', '["\\u12"]', '["a\nb"]',
-    "{'a':1}", '{a:1}', '[1] x', '[NaN]', '[Infinity]', '[true false]', '\ufeff{}', '{"a":1 /* c */}', '[1e]', '[0x1]', '[\u00a01]',
+    '',
+    ' ',
+    '{',
+    '{"a"}',
+    '{"a":1,}',
+    '[1,]',
+    '[01]',
+    '[1.]',
+    '[.5]',
+    '[+1]',
+    '[-]',
+    '["\\x"]',
+    '["\\u12"]',
+    '["a\nb"]',
+    "{'a':1}",
+    '{a:1}',
+    '[1] x',
+    '[NaN]',
+    '[Infinity]',
+    '[true false]',
+    '\ufeff{}',
+    '{"a":1 /* c */}',
+    '[1e]',
+    '[0x1]',
+    '[\u00a01]',
   ])('refuses %j as JSON.parse does', (text) => {
     expect(verdict(() => JSON.parse(text))).toBe('error');
     expect(() => parseJsonText(text)).toThrow(JsonParseException);
@@ -260,7 +289,10 @@ describe('writing JSON text', () => {
     for (let i = 0; i < 1500; i++) {
       const model = parseJsonText(next());
       for (const written of [toJsonText(model), String(model)]) {
-        expect(verdict(() => JSON.parse(written)), written).toBe('ok');
+        expect(
+          verdict(() => JSON.parse(written)),
+          written,
+        ).toBe('ok');
         expect(parseJsonText(written).textForm(), written).toBe(model.textForm());
       }
     }
@@ -285,7 +317,14 @@ describe('writing JSON text', () => {
   });
 
   it('keeps its options in the write state, their keys longer first and equal lengths in order', () => {
-    const writer = new JsonWriter(new Map([['ab', '1'], ['abcd', '2'], ['cd', '3'], ['x', '4']]));
+    const writer = new JsonWriter(
+      new Map([
+        ['ab', '1'],
+        ['abcd', '2'],
+        ['cd', '3'],
+        ['x', '4'],
+      ]),
+    );
     expect(writer.writeState).toBeUndefined();
     writer.writeToText(new JsonArray());
     const state = writer.writeState!;

@@ -10,8 +10,8 @@ export const FLOAT_MAX = 3.4028234663852886e38;
 const INT32_MIN = -2147483648;
 const INT32_MAX = 2147483647;
 /** The 64-bit bounds as doubles (2^63 - 1 rounds to 2^63). */
-const INT64_MIN = -9223372036854775808;
-const INT64_MAX = 9223372036854775807;
+const INT64_MIN = -(2 ** 63);
+const INT64_MAX = 2 ** 63;
 const INT64_MIN_BIG = -(2n ** 63n);
 const INT64_MAX_BIG = 2n ** 63n - 1n;
 

@@ -98,7 +98,9 @@ export function substitutePlaceholders(resolver: VariableResolver, value: JsonSt
     const inserted = insertedText(found);
     const length = text.length - (close + 1 - open) + inserted.length;
     if (length > MAX_EXPANDED_LENGTH || resolver.inserted + inserted.length > MAX_EXPANDED_TOTAL) {
-      loggerFor(LOGGER).error(`the expansion of "${name}" at "\${${expression}}" passes the limit of ${MAX_EXPANDED_LENGTH} characters per value and ${MAX_EXPANDED_TOTAL} in all: refused`);
+      loggerFor(LOGGER).error(
+        `the expansion of "${name}" at "\${${expression}}" passes the limit of ${MAX_EXPANDED_LENGTH} characters per value and ${MAX_EXPANDED_TOTAL} in all: refused`,
+      );
       return JSON_NULL;
     }
     resolver.inserted += inserted.length;
@@ -171,4 +173,3 @@ export function resolveProjectVariables(host: VariableHost, project: JsonObjectB
   resolveVariableTexts(host, resolver);
   substituteInJson(project, resolver);
 }
-

@@ -7,14 +7,7 @@ export class LogLevel {
   static readonly ERROR = new LogLevel('ERROR', 4);
   static readonly FATAL = new LogLevel('FATAL', 5);
 
-  static readonly values: readonly LogLevel[] = [
-    LogLevel.TRACE,
-    LogLevel.DEBUG,
-    LogLevel.INFO,
-    LogLevel.WARN,
-    LogLevel.ERROR,
-    LogLevel.FATAL,
-  ];
+  static readonly values: readonly LogLevel[] = [LogLevel.TRACE, LogLevel.DEBUG, LogLevel.INFO, LogLevel.WARN, LogLevel.ERROR, LogLevel.FATAL];
 
   private constructor(
     readonly name: string,

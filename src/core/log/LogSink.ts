@@ -31,8 +31,7 @@ export class ConsoleLogSink implements LogSink {
   write(level: SinkLevel, line: string, cause?: unknown): void {
     const target = this.console;
     if (target === undefined) return;
-    const write =
-      level === 3 ? target.error : level === 2 ? target.warn : level === 1 ? target.info : target.log;
+    const write = level === 3 ? target.error : level === 2 ? target.warn : level === 1 ? target.info : target.log;
     const text = this.prefix === '' ? line : this.prefix + line;
     if (cause === undefined) write.call(target, text);
     else write.call(target, text, cause);

@@ -1,6 +1,5 @@
-import { allLoggers } from './AppLogger';
+import { allLoggers, logWarningText } from './AppLogger';
 import { LogLevel } from './LogLevel';
-import { logWarningText } from './AppLogger';
 
 /** Start parameter naming the log level ("debug", "WARN"...). */
 export const LOG_LEVEL_KEY = 'loglevel';

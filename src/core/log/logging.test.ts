@@ -10,8 +10,8 @@ import {
   loggerFor,
   logMessage,
   resetLogging,
+  cancelQuietly,
 } from './index';
-import { cancelQuietly } from './index';
 import { loggedErrors, loggedWarnings, testLogSink } from './testing';
 
 function fakeConsole() {
@@ -71,7 +71,12 @@ describe('logging facade', () => {
     const logger = loggerByName('tagged');
     configureLogging(new Map([['logtags', 'reels, net']]));
     expect(logger.isTagEnabled('reels')).toBe(false);
-    configureLogging(new Map([['loglevel', 'trace'], ['logtags', 'reels, net']]));
+    configureLogging(
+      new Map([
+        ['loglevel', 'trace'],
+        ['logtags', 'reels, net'],
+      ]),
+    );
     logger.debugTagged('net', 'sent');
     logger.debugTagged('audio', 'hidden');
     expect(testLogSink.lines()).toEqual(['[TRACE] tagged: #net sent']);

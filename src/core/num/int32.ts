@@ -3,8 +3,8 @@
 export const INT32_MIN = -2147483648;
 export const INT32_MAX = 2147483647;
 /** The 64-bit limits as the nearest doubles (money and ids are doubles checked to be safe integers). */
-export const INT64_MIN = -9223372036854775808;
-export const INT64_MAX = 9223372036854775807;
+export const INT64_MIN = -(2 ** 63);
+export const INT64_MAX = 2 ** 63;
 
 /** Wraps to a signed 32-bit integer, as integer overflow does. */
 export function toInt32(x: number): number {

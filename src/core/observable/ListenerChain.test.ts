@@ -71,9 +71,7 @@ describe('listener chain edits', () => {
   it('a null listener is refused before the chain changes', () => {
     const chain = start['single change']();
     expect(() => chainWithChangeListener(chain, null as unknown as AnyChangeListener)).toThrow(IllegalArgumentError);
-    expect(() => chainWithInvalidationListener(null, undefined as unknown as InvalidationListener)).toThrow(
-      IllegalArgumentError,
-    );
+    expect(() => chainWithInvalidationListener(null, undefined as unknown as InvalidationListener)).toThrow(IllegalArgumentError);
     expect(shape(chain)).toBe('single change');
   });
 

@@ -1,8 +1,4 @@
-import {
-  chainWithChangeListener,
-  chainWithInvalidationListener,
-  type ListenerChain,
-} from './ListenerChain';
+import { chainWithChangeListener, chainWithInvalidationListener, type ListenerChain } from './ListenerChain';
 import type { AnyChangeListener, InvalidationListener } from './listeners';
 import type { ObservableValue } from './ObservableValue';
 

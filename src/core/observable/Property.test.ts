@@ -327,4 +327,3 @@ describe('text form', () => {
     expect(new SelfRecord().toString()).toBe('SelfRecord [name: bet, bean: null, value: (this record)]');
   });
 });
-

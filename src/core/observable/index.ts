@@ -1,25 +1,11 @@
 export type { AnyChangeListener, ChangeListener, InvalidationListener } from './listeners';
-export {
-  ListenerChain,
-  MultiListenerChain,
-  PendingListenerEdit,
-  SingleChangeListenerChain,
-  SingleInvalidationListenerChain,
-} from './ListenerChain';
+export { ListenerChain, MultiListenerChain, PendingListenerEdit, SingleChangeListenerChain, SingleInvalidationListenerChain } from './ListenerChain';
 export { ObservableBase } from './ObservableBase';
 export { ObservableValue } from './ObservableValue';
 export { BidirectionalSyncListener, Property, PropertySyncListener, storedValuesEqual } from './Property';
 export { ObjectProperty } from './ObjectProperty';
 export { BooleanProperty } from './BooleanProperty';
-export {
-  DOUBLE_PROPERTY_NAME,
-  DoubleProperty,
-  IntProperty,
-  LongProperty,
-  NumberProperty,
-  toDoubleOrZero,
-  toIntegerOrZero,
-} from './NumberProperty';
+export { DOUBLE_PROPERTY_NAME, DoubleProperty, IntProperty, LongProperty, NumberProperty, toDoubleOrZero, toIntegerOrZero } from './NumberProperty';
 export { ReadOnlyPropertyView } from './ReadOnlyPropertyView';
 export { BoundPropertyView, BoundViewForwarder } from './BoundPropertyView';
 
@@ -35,7 +21,5 @@ export {
   type TimeoutAction,
   type TimeoutPlatform,
 } from './TimeoutRegistry';
-
-
 
 export { BRIDGE_FLAG_MESSAGE_NAME, BRIDGE_FLAG_VALUE_KEY, HOST_FLAG_STORAGE_SUFFIX } from './keys';

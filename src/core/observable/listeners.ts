@@ -13,6 +13,7 @@ export interface ChangeListener<T> {
 
 /** A listener of any value type, as the listener chains hold them. */
 // `any`: a chain holds change listeners of whatever value type its observable has.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
 export type AnyChangeListener = ChangeListener<any>;
 
 /** A listener whose class defines its own equality; the multi-listener chain honours it on removal. */

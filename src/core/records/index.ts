@@ -2,7 +2,6 @@ export * as RecordKeys from './keys';
 export { parseWordMap } from './parseWordMap';
 export { PlacedListRecord } from './PlacedListRecord';
 
-
 export {
   imageSliceToJson,
   winLineDefToJson,

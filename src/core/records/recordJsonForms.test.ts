@@ -5,7 +5,11 @@ import { imageSliceToJson, winLineDefToJson, writeModeStackJson, type SliceDefin
 
 const plainLine: WinLineDefinition = {
   id: 'line.1',
-  points: [{ x: 0, y: 1 }, { x: 1, y: 1 }, { x: 2, y: 0 }],
+  points: [
+    { x: 0, y: 1 },
+    { x: 1, y: 1 },
+    { x: 2, y: 0 },
+  ],
   color: 0xff000000,
   glowSize: 8,
   glow: false,

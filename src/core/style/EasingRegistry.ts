@@ -1,14 +1,5 @@
 import { IllegalArgumentError } from '../errors';
-import {
-  describeJson,
-  isJsonArray,
-  isJsonObject,
-  isJsonScalar,
-  JsonValueType,
-  type JsonArrayBase,
-  type JsonConfigurable,
-  type JsonValue,
-} from '../json';
+import { describeJson, isJsonArray, isJsonObject, isJsonScalar, JsonValueType, type JsonArrayBase, type JsonConfigurable, type JsonValue } from '../json';
 import { EASING_TYPE_KEY } from './keys';
 
 /** What the registry needs of the easing-type registry: an instance of the type of that name, or null. */

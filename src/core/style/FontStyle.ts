@@ -7,12 +7,7 @@ export class FontStyle extends NamedConstant implements LookupNamed {
   static readonly BOLD = new FontStyle('BOLD', 1, 'bold', []);
   static readonly ITALIC = new FontStyle('ITALIC', 2, 'italic', []);
   static readonly BOLD_ITALIC = new FontStyle('BOLD_ITALIC', 3, 'italic bold', ['italic bold', 'bold-italic']);
-  private static readonly all: readonly FontStyle[] = Object.freeze([
-    FontStyle.PLAIN,
-    FontStyle.BOLD,
-    FontStyle.ITALIC,
-    FontStyle.BOLD_ITALIC,
-  ]);
+  private static readonly all: readonly FontStyle[] = Object.freeze([FontStyle.PLAIN, FontStyle.BOLD, FontStyle.ITALIC, FontStyle.BOLD_ITALIC]);
 
   /** Its own name, then its aliases. */
   readonly lookupNames: readonly string[];

@@ -7,12 +7,7 @@ export class JackpotLevel extends NamedConstant {
   static readonly MINOR = new JackpotLevel('MINOR', 1);
   static readonly MAJOR = new JackpotLevel('MAJOR', 2);
   static readonly GRAND = new JackpotLevel('GRAND', 3);
-  private static readonly all: readonly JackpotLevel[] = Object.freeze([
-    JackpotLevel.MINI,
-    JackpotLevel.MINOR,
-    JackpotLevel.MAJOR,
-    JackpotLevel.GRAND,
-  ]);
+  private static readonly all: readonly JackpotLevel[] = Object.freeze([JackpotLevel.MINI, JackpotLevel.MINOR, JackpotLevel.MAJOR, JackpotLevel.GRAND]);
 
   readonly level: number;
 

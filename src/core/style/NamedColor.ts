@@ -158,7 +158,7 @@ export class NamedColor {
 
   private static readonly table: readonly NamedColor[] = [
     NamedColor.TRANSPARENT,
-    ...KEYWORDS.map(([name, rgb], i) => new NamedColor(name, i + 1, (0xff000000 | rgb) | 0)),
+    ...KEYWORDS.map(([name, rgb], i) => new NamedColor(name, i + 1, 0xff000000 | rgb | 0)),
   ];
 
   private static readonly byName: ReadonlyMap<string, NamedColor> = new Map(NamedColor.table.map((c) => [c.name, c]));

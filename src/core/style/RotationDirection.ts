@@ -11,10 +11,7 @@ export class RotationDirection extends NamedConstant {
   static readonly className: string = 'RotationDirection';
   static readonly CLOCKWISE = new RotationDirection('CLOCKWISE', 0, 'CW', HALF_PI_F, [0, 1, 0, 0, 1, 0, 1, 1]);
   static readonly COUNTER_CLOCKWISE = new RotationDirection('COUNTER_CLOCKWISE', 1, 'CCW', -HALF_PI_F, [1, 0, 1, 1, 0, 1, 0, 0]);
-  private static readonly all: readonly RotationDirection[] = Object.freeze([
-    RotationDirection.CLOCKWISE,
-    RotationDirection.COUNTER_CLOCKWISE,
-  ]);
+  private static readonly all: readonly RotationDirection[] = Object.freeze([RotationDirection.CLOCKWISE, RotationDirection.COUNTER_CLOCKWISE]);
 
   readonly textureCorners: readonly number[];
 

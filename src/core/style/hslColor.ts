@@ -62,9 +62,6 @@ export function hslToArgb(alpha: number, h: number, s: number, l: number): numbe
     blue = hueToChannel(m1, m2, h - THIRD);
   }
   return (
-    (truncToInt32(alpha * 255) << 24) |
-    ((truncToInt32(red * 255) & 0xff) << 16) |
-    ((truncToInt32(green * 255) & 0xff) << 8) |
-    (truncToInt32(blue * 255) & 0xff)
+    (truncToInt32(alpha * 255) << 24) | ((truncToInt32(red * 255) & 0xff) << 16) | ((truncToInt32(green * 255) & 0xff) << 8) | (truncToInt32(blue * 255) & 0xff)
   );
 }

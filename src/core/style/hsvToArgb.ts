@@ -40,10 +40,5 @@ export function hsvToArgb(alpha: number, hue: number, saturation: number, value:
         [red, green, blue] = [value, p, q];
     }
   }
-  return (
-    (truncToInt32(alpha * 255) << 24) |
-    (truncToInt32(red * 255) << 16) |
-    (truncToInt32(green * 255) << 8) |
-    truncToInt32(blue * 255)
-  );
+  return (truncToInt32(alpha * 255) << 24) | (truncToInt32(red * 255) << 16) | (truncToInt32(green * 255) << 8) | truncToInt32(blue * 255);
 }

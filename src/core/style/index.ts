@@ -3,17 +3,8 @@ export { NamedColor } from './NamedColor';
 export { hsvToArgb } from './hsvToArgb';
 export { BYTE_FRACTION, hslToArgb, hueToChannel, rgbToHsl } from './hslColor';
 export { colorToText, darkenColor } from './colorText';
-export {
-  COLOR_FUNCTION_PREFIXES,
-  HSVA_PREFIX,
-  HSV_PREFIX,
-  RGBA_PREFIX,
-  RGB_PREFIX,
-  looksLikeColor,
-  parseColor,
-} from './parseColor';
+export { COLOR_FUNCTION_PREFIXES, HSVA_PREFIX, HSV_PREFIX, RGBA_PREFIX, RGB_PREFIX, looksLikeColor, parseColor } from './parseColor';
 export { Alignment, HorizontalAlignment, VerticalAlignment } from './Alignment';
-
 
 export { CursorType, HAND_CURSOR_KEYWORD, pageNameOf } from './CursorType';
 export { Direction } from './Direction';
@@ -42,5 +33,4 @@ export { RotationDirection } from './RotationDirection';
 export { SessionStatus } from './SessionStatus';
 export { SizePolicy } from './SizePolicy';
 
-
-
+export { TWO_PI_F, sweepCorners, sweepEdgePoint, sweepNextCorner, sweepPreviousCorner, type RectSweep } from './rectSweep';

@@ -62,7 +62,9 @@ describe('Alignment', () => {
   });
 
   it('offsets horizontally and keeps half units of odd room', () => {
-    expect([HorizontalAlignment.LEFT, HorizontalAlignment.CENTER, HorizontalAlignment.RIGHT].map((a) => HorizontalAlignment.offset(a, 51, 20))).toEqual([0, 15.5, 31]);
+    expect([HorizontalAlignment.LEFT, HorizontalAlignment.CENTER, HorizontalAlignment.RIGHT].map((a) => HorizontalAlignment.offset(a, 51, 20))).toEqual([
+      0, 15.5, 31,
+    ]);
     expect(() => HorizontalAlignment.offset(VerticalAlignment.TOP as never, 1, 1)).toThrow(IllegalArgumentError);
   });
 
@@ -98,7 +100,11 @@ describe('Direction', () => {
     expect(Direction.RIGHT.text).toBe(HorizontalAlignment.RIGHT.name);
     expect(Direction.LEFT.text).toBe(HorizontalAlignment.LEFT.name);
     expect([Direction.DOWN_RIGHT.verticalSide, Direction.DOWN_RIGHT.horizontalSide]).toEqual([Direction.DOWN, Direction.RIGHT]);
-    expect(Direction.values().filter((d) => d.isCorner).map((d) => d.ordinal)).toEqual([4, 5, 6, 7]);
+    expect(
+      Direction.values()
+        .filter((d) => d.isCorner)
+        .map((d) => d.ordinal),
+    ).toEqual([4, 5, 6, 7]);
     expect(Direction.values().filter((d) => d.isVertical)).toEqual([Direction.UP, Direction.DOWN]);
   });
 });

@@ -54,7 +54,7 @@ function parseHex(text: string): number {
   }
   const rgb = parseDecimalInt(digits.substring(digits.length - 6), 16);
   const alpha = digits.length === 8 ? parseDecimalInt(digits.substring(0, 2), 16) : 0xff;
-  return ((alpha << 24) | rgb) | 0;
+  return (alpha << 24) | rgb | 0;
 }
 
 /** The parts between the prefix and the last character, split at the separator and trimmed. */
@@ -73,7 +73,7 @@ function parseRgb(text: string, prefix: string, withAlpha: boolean): number {
   }
   const [r, g, b] = parts.slice(0, 3).map((part) => parseDecimalInt(part)) as [number, number, number];
   const alpha = withAlpha ? truncToInt32(parseDecimalFloat(parts[3] ?? '') * 255) : 0xff;
-  return ((alpha << 24) | (r << 16) | (g << 8) | b) | 0;
+  return (alpha << 24) | (r << 16) | (g << 8) | b | 0;
 }
 
 function parseHsv(text: string, prefix: string, withAlpha: boolean): number {

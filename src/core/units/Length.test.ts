@@ -33,9 +33,9 @@ describe('units', () => {
       ['min', 3, 60000],
       ['h', 3, 3600000],
     ]);
-    expect([UnitRegistry.PERCENT, UnitRegistry.PIXEL, UnitRegistry.RADIAN, UnitRegistry.DEGREE, UnitRegistry.MILLISECOND, UnitRegistry.SECOND].map(String)).toEqual(
-      ['%', 'px', 'rad', 'deg', 'ms', 's'],
-    );
+    expect(
+      [UnitRegistry.PERCENT, UnitRegistry.PIXEL, UnitRegistry.RADIAN, UnitRegistry.DEGREE, UnitRegistry.MILLISECOND, UnitRegistry.SECOND].map(String),
+    ).toEqual(['%', 'px', 'rad', 'deg', 'ms', 's']);
   });
 
   it.each([

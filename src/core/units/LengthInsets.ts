@@ -95,14 +95,7 @@ export class LengthInsets {
    * New insets of the four sides converted into the unit against their references
    * (fallback 0); a side without a length is 0.
    */
-  static toInsets(
-    lengths: LengthInsets,
-    unit: Unit,
-    topReference: number,
-    rightReference: number,
-    bottomReference: number,
-    leftReference: number,
-  ): Insets {
+  static toInsets(lengths: LengthInsets, unit: Unit, topReference: number, rightReference: number, bottomReference: number, leftReference: number): Insets {
     const side = (length: Length | null, reference: number): number => (length === null ? 0 : length.convert(0, reference, unit));
     return new Insets(
       side(lengths.getTop(), topReference),

@@ -537,7 +537,7 @@ export class TextScanner {
       alpha = toByte(this.readFloatOrNaN());
     }
     this.skipPast(CLOSE_PAREN);
-    return ((alpha << 24) | (r << 16) | (g << 8) | b) | 0;
+    return (alpha << 24) | (r << 16) | (g << 8) | b | 0;
   }
 
   private readHueColor(word: string, withAlpha: boolean): number | null {

@@ -31,7 +31,7 @@ export abstract class Unit {
   }
 
   /** The value, written in this unit, in the target unit; the reference is in the target unit. */
-  convert(target: Unit, value: number, reference: number): number {
+  convert(target: Unit, value: number, _reference: number): number {
     if (target === this) return value;
     if (!this.isCompatibleWith(target)) {
       throw new IllegalArgumentError(`cannot convert ${this.toString()} into ${target.toString()}`);

@@ -31,3 +31,4 @@ export { LengthPair } from './LengthPair';
 export { ImmutableLengthInsets, LengthInsets } from './LengthInsets';
 
 export { NodeTransformSettings } from './NodeTransformSettings';
+export { BOTTOM_SIDE, BorderSidePart, BorderSides, LEFT_SIDE, RIGHT_SIDE, TOP_SIDE, parseBorderSidePart } from './BorderSides';

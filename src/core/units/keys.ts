@@ -25,16 +25,6 @@ export const RIGHT_KEY = 'right';
 export const BOTTOM_KEY = 'bottom';
 export const LEFT_KEY = 'left';
 
-/** Property keys of the region lines of an atlas description, in the order they are tried. */
-export const ATLAS_POSITION_KEY = 'position';
-export const ATLAS_PACKED_SIZE_KEY = 'packed';
-export const ATLAS_ROTATION_KEY = 'rotated';
-export const ATLAS_SPLIT_KEY = 'split';
-export const ATLAS_PAD_KEY = 'pad';
-export const ATLAS_LOGICAL_SIZE_KEY = 'logical';
-export const ATLAS_TRIM_OFFSET_KEY = 'trim';
-export const ATLAS_INDEX_KEY = 'index';
-
 /** Keys of a node's transform settings. */
 export const PIVOT_KEY = 'pivot';
 export const OFFSET_KEY = 'offset';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../log/testing';
-import { BorderSides } from '../geom';
+import { BorderSides } from './index';
 import { Length, TextScanner, UnitRegistry } from './index';
 
 const hex = (color: number | null): string | null => (color === null ? null : (color >>> 0).toString(16).padStart(8, '0'));

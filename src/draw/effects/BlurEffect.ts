@@ -58,7 +58,18 @@ export class BlurEffect extends ShaderEffect {
     if (json.isScalar(BLUR_RADIUS_KEY)) this.setRadius(json.getDouble(BLUR_RADIUS_KEY, this.radius));
   }
 
-  override applyCanvas(source: Graphics, destination: Graphics, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  override applyCanvas(
+    source: Graphics,
+    destination: Graphics,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
     const image = source.targetImage();
     if (image === null) return;
     const factor = canvasBlurFactor(this.radius);
@@ -91,7 +102,18 @@ export class BlurEffect extends ShaderEffect {
    * (radius / 6, / 12, ... / 36, each along x and then y), then the result into the destination
    * with its own state and program.
    */
-  override applyGl(destination: Graphics, source: Graphics, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  override applyGl(
+    destination: Graphics,
+    source: Graphics,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
     const gl = this.glGraphicsOf(destination, source);
     const image = source.targetImage();
     if (gl === null || image === null) {

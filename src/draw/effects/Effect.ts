@@ -55,7 +55,19 @@ export abstract class Effect implements JsonConfigurable, EffectDrawing {
   }
 
   /** One application drawn onto the graphics that shows it (at once, or when a recorded frame replays). */
-  drawEffect(destination: Graphics, source: Graphics, gl: boolean, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  drawEffect(
+    destination: Graphics,
+    source: Graphics,
+    gl: boolean,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
     if (gl) this.apply(source, destination, dx, dy, dw, dh, sx, sy, sw, sh);
     else this.applyCanvas(source, destination, dx, dy, dw, dh, sx, sy, sw, sh);
   }
@@ -75,7 +87,18 @@ export abstract class Effect implements JsonConfigurable, EffectDrawing {
 }
 
 /** The source's region drawn into the destination rectangle as it is, under the destination's state. */
-export function drawSourcePlainly(source: Graphics, destination: Graphics, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+export function drawSourcePlainly(
+  source: Graphics,
+  destination: Graphics,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+): void {
   const image = source.targetImage();
   if (image !== null) destination.drawImageRect(image, dx, dy, dw, dh, sx, sy, sw, sh);
 }

@@ -82,7 +82,18 @@ export class AnimatedShaderEffect extends ShaderEffect {
     return new AnimatedShaderProgram(host);
   }
 
-  override applyCanvas(source: Graphics, destination: Graphics, dx: number, dy: number, _dw: number, _dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  override applyCanvas(
+    source: Graphics,
+    destination: Graphics,
+    dx: number,
+    dy: number,
+    _dw: number,
+    _dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
     if (source !== destination) {
       const pixels = readTargetPixels(source.targetImage(), sx, sy, sw, sh);
       if (pixels !== null) putTargetPixels(destination.targetImage(), pixels, dx, dy);

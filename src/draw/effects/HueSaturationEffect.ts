@@ -65,7 +65,18 @@ export class HueSaturationEffect extends ShaderEffect implements HueSaturationPa
     p.colorize = this.colorize ? 1 : 0;
   }
 
-  override applyCanvas(source: Graphics, destination: Graphics, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  override applyCanvas(
+    source: Graphics,
+    destination: Graphics,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
     if (source === destination) return;
     const pixels = readTargetPixels(source.targetImage(), sx, sy, sw, sh);
     if (pixels === null) {

@@ -59,7 +59,18 @@ export class MotionBlurEffect extends ShaderEffect {
     p.stepper = this.stepper;
   }
 
-  override applyCanvas(source: Graphics, destination: Graphics, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  override applyCanvas(
+    source: Graphics,
+    destination: Graphics,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
     if (source === destination) return;
     this.stepper.setup(this.length, this.angle);
     const from = readTargetPixels(source.targetImage(), sx, sy, sw, sh);

@@ -14,7 +14,18 @@ export abstract class ShaderEffect extends Effect {
   program: ProgramDescriptor | null = null;
   private glFailed = false;
 
-  override apply(source: Graphics, destination: Graphics, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  override apply(
+    source: Graphics,
+    destination: Graphics,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
     this.applyGl(destination, source, dx, dy, dw, dh, sx, sy, sw, sh);
   }
 
@@ -22,7 +33,19 @@ export abstract class ShaderEffect extends Effect {
   setUniforms(_program: ProgramDescriptor): void {}
 
   /** Gets the program ready for one application. */
-  prepareProgram(program: ProgramDescriptor, _source: Graphics, _gl: GlGraphics, _dx: number, _dy: number, _dw: number, _dh: number, _sx: number, _sy: number, _sw: number, _sh: number): void {
+  prepareProgram(
+    program: ProgramDescriptor,
+    _source: Graphics,
+    _gl: GlGraphics,
+    _dx: number,
+    _dy: number,
+    _dw: number,
+    _dh: number,
+    _sx: number,
+    _sy: number,
+    _sw: number,
+    _sh: number,
+  ): void {
     this.setUniforms(program);
   }
 
@@ -70,13 +93,28 @@ export abstract class ShaderEffect extends Effect {
   }
 
   /** Runs GL work; a failure marks the GL path failed, logs one error and draws the source plainly. */
-  protected runGl(source: Graphics, destination: Graphics, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number, work: () => void): void {
+  protected runGl(
+    source: Graphics,
+    destination: Graphics,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    work: () => void,
+  ): void {
     try {
       work();
     } catch (error) {
       this.glFailed = true;
       this.program = null;
-      this.reportOnce('gl-failed', `${this.effectName}: its GL program failed (${error instanceof Error ? error.message : String(error)}); its source is drawn unchanged`);
+      this.reportOnce(
+        'gl-failed',
+        `${this.effectName}: its GL program failed (${error instanceof Error ? error.message : String(error)}); its source is drawn unchanged`,
+      );
       drawSourcePlainly(source, destination, dx, dy, dw, dh, sx, sy, sw, sh);
     }
   }

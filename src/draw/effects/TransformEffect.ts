@@ -32,7 +32,18 @@ export class TransformEffect extends Effect {
     return TRANSFORM_EFFECT_TYPE;
   }
 
-  override applyCanvas(source: Graphics, destination: Graphics, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  override applyCanvas(
+    source: Graphics,
+    destination: Graphics,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
     const t = this.transform;
     AffineTransform.multiplyBy(destination.state().transform, t.a, t.b, t.c, t.d, t.tx, t.ty);
     const image = source.targetImage();

@@ -21,11 +21,7 @@ export function drawImageRegionChecked(
 ): void {
   if (!image.isReady()) return;
   if (sx + sw > image.width() || sy + sh > image.height() || dw <= 0 || dh <= 0 || sw <= 0 || sh <= 0 || sx < 0 || sy < 0) {
-    effect.reportOnce(
-      'region',
-      `${effect.effectName}: region outside ${String(image)}: ${[dx, dy, dw, dh, sx, sy, sw, sh].join(', ')}; nothing drawn`,
-      true,
-    );
+    effect.reportOnce('region', `${effect.effectName}: region outside ${String(image)}: ${[dx, dy, dw, dh, sx, sy, sw, sh].join(', ')}; nothing drawn`, true);
     return;
   }
   g.drawImageRect(image, dx, dy, dw, dh, sx, sy, sw, sh);

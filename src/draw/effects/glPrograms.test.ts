@@ -20,7 +20,10 @@ describe('effect programs', () => {
     program.prepare(1, -1);
     program.stepY = 3;
     program.prepare(1, -1);
-    expect(sent(gl, 'uStep')).toEqual([[2, 0], [2, 3]]);
+    expect(sent(gl, 'uStep')).toEqual([
+      [2, 0],
+      [2, 3],
+    ]);
     expect(sent(gl, 'uSize')).toEqual([[200, 100]]);
   });
 

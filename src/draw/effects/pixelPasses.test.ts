@@ -10,7 +10,8 @@ function block(w: number, h: number, argb: readonly number[]): PixelBlock {
   return { width: w, height: h, data };
 }
 
-const argbOf = (b: PixelBlock, i: number): number => ((b.data[4 * i + 3]! << 24) | (b.data[4 * i]! << 16) | (b.data[4 * i + 1]! << 8) | b.data[4 * i + 2]!) >>> 0;
+const argbOf = (b: PixelBlock, i: number): number =>
+  ((b.data[4 * i + 3]! << 24) | (b.data[4 * i]! << 16) | (b.data[4 * i + 1]! << 8) | b.data[4 * i + 2]!) >>> 0;
 
 describe('the canvas blur', () => {
   it('weighs the centre most', () => {

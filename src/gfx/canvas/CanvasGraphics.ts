@@ -181,9 +181,7 @@ export class CanvasGraphics extends Graphics {
   drawImageRect(image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
     if (!image.isReady()) return;
     if (sx + sw > image.width() || sy + sh > image.height()) {
-      loggerFor(Graphics).warning(
-        `image region reaches past the image: ${String(image)} ${dx}, ${dy}, ${dw}, ${dh} from ${sx}, ${sy}, ${sw}, ${sh}`,
-      );
+      loggerFor(Graphics).warning(`image region reaches past the image: ${String(image)} ${dx}, ${dy}, ${dw}, ${dh} from ${sx}, ${sy}, ${sw}, ${sh}`);
       return;
     }
     if (dw <= 0 || dh <= 0 || sx < 0 || sy < 0 || sw <= 0 || sh <= 0) {

@@ -1,11 +1,10 @@
-import type { PixelBlock } from '../dom';
+import type { PixelBlock, CanvasElement } from '../dom';
 import type { GraphicsDevice } from '../GraphicsDevice';
 import { ImageKind, type ImageReadyListener } from '../Image';
 import { ceilToInt, type PixelScale } from '../PixelScale';
 import { CanvasBackedImage } from './CanvasBackedImage';
 import { CanvasPixelData, copyPixelsAsArgb } from './CanvasPixelData';
 import type { ImageCanvasSurface } from './CanvasSurface';
-import type { CanvasElement } from '../dom';
 
 /**
  * A canvas the program made and draws into, through its surface. It is always ready; its version

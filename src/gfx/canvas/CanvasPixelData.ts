@@ -56,7 +56,7 @@ export class CanvasPixelData {
 
   /** The pixel as ARGB, not premultiplied. */
   argbAt(x: number, y: number): number {
-    return ((this.alpha(x, y) << 24) | (this.red(x, y) << 16) | (this.green(x, y) << 8) | this.blue(x, y)) | 0;
+    return (this.alpha(x, y) << 24) | (this.red(x, y) << 16) | (this.green(x, y) << 8) | this.blue(x, y) | 0;
   }
 
   setArgbAt(argb: number, x: number, y: number): void {
@@ -74,7 +74,7 @@ export function copyPixelsAsArgb(block: PixelBlock, out: Int32Array, offset: num
     let o = offset + row * scanline;
     let i = row * block.width * 4;
     for (let col = 0; col < block.width; col++, i += 4) {
-      out[o++] = (((data[i + 3] ?? 0) << 24) | ((data[i] ?? 0) << 16) | ((data[i + 1] ?? 0) << 8) | (data[i + 2] ?? 0)) | 0;
+      out[o++] = ((data[i + 3] ?? 0) << 24) | ((data[i] ?? 0) << 16) | ((data[i + 1] ?? 0) << 8) | (data[i + 2] ?? 0) | 0;
     }
   }
 }

@@ -3,7 +3,7 @@ import { loggedErrors, testLogSink } from '../../core/log/testing';
 import { installGlBackend, type GlBackend } from '../backendHooks';
 import { graphicsConfig } from '../GraphicsConfig';
 import { MADE_CONTAINER_ATTRIBUTE } from '../GraphicsDevice';
-import { RendererKind } from '../../runtime/platform/RendererKind';
+import { RendererKind } from '../../runtime/platform';
 import { selectGraphicsDevice } from '../selectGraphicsDevice';
 import { createGlContext } from '../webGlContext';
 import { BrowserCanvas2dDevice } from './Canvas2dDevice';
@@ -142,7 +142,11 @@ describe('the device choice', () => {
     const page = new FakePage();
     page.hasWebGlContextType = true;
     page.userAgent = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_5_8) Chrome/5.0';
-    installGlBackend(glBackend(() => { throw new Error('must not be asked'); }));
+    installGlBackend(
+      glBackend(() => {
+        throw new Error('must not be asked');
+      }),
+    );
     expect(selectGraphicsDevice(config(RendererKind.AUTOMATIC), page)).toBeInstanceOf(BrowserCanvas2dDevice);
     expect(loggedErrors()).toEqual([]);
   });

@@ -15,7 +15,7 @@ import {
   type DialPicture,
   type TextImageRequest,
 } from './drawingHelpers';
-import { forgetMissingImagePlaceholder, missingImagePlaceholder } from './missingImagePlaceholder';
+import { forgetMissingImagePlaceholder, missingImagePlaceholder } from '../missingImagePlaceholder';
 import { fakeCanvasDevice, type FakeCanvas } from './testing';
 
 afterEach(() => {
@@ -75,7 +75,7 @@ describe('the rotated dial image', () => {
     const d = dial();
     d.dialImage!.canvasDrawable = () => ({ drawCanvas: () => undefined, drawCanvasRect: () => undefined, patternSource: () => null });
     const image = rotatedDialImage(d);
-    const context = ((image as unknown as { canvas: FakeCanvas }).canvas).context;
+    const context = (image as unknown as { canvas: FakeCanvas }).canvas.context;
     expect([image.width(), image.height()]).toEqual([30, 30]);
     expect(context.log).toContain('setTransform(1,0,0,1,-5,-6)');
     context.clearLog();

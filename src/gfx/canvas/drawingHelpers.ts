@@ -1,6 +1,6 @@
 import { AffineTransform } from '../../core/geom';
 import { roundHalfAwayFromZero } from '../../core/num';
-import type { TextBlock } from '..';
+import type { TextBlock } from '../Text';
 import { Graphics } from '../Graphics';
 import type { Image } from '../Image';
 import { createCanvasGraphics } from '../offscreen';
@@ -177,7 +177,14 @@ function decorate(graphics: Graphics, line: TextDecorationLine | null, x1: numbe
 }
 
 /** Draws the format's decoration lines over a laid-out block at (x, y), each text line placed by the horizontal placement. */
-export function drawTextDecorations(graphics: Graphics, block: TextBlock, decorations: TextDecorations, x: number, y: number, horizontalPlacement: number): void {
+export function drawTextDecorations(
+  graphics: Graphics,
+  block: TextBlock,
+  decorations: TextDecorations,
+  x: number,
+  y: number,
+  horizontalPlacement: number,
+): void {
   graphics.pushState();
   let top = y + block.topGap;
   for (const line of block.lines) {

@@ -1,4 +1,3 @@
-
 export { browserCanvasPage } from './browserCanvasPage';
 export { compositeOperationName, cssColor, lineCapName, lineJoinName } from './canvasNames';
 export { PathList, replayPath, shapeToPathList, tracePath } from './pathList';
@@ -23,7 +22,7 @@ export {
   isLayeredCanvasDevice,
   type LayeredCanvasDevice,
 } from './CanvasScreenGraphics';
-export { forgetMissingImagePlaceholder, missingImageForScreen, missingImagePlaceholder } from './missingImagePlaceholder';
+
 export {
   HIDE_IMAGES_CAPTION,
   ImageCanvasCache,

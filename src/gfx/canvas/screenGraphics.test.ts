@@ -13,7 +13,7 @@ import { CanvasClearMode, currentClearMode, setClearMode } from './CanvasClearMo
 import { CanvasResizeMode, currentResizeMode, setResizeMode } from './CanvasResizeMode';
 import { Canvas2dDevice } from './Canvas2dDevice';
 import { graphicsConfig } from '../GraphicsConfig';
-import { RendererKind } from '../../runtime/platform/RendererKind';
+import { RendererKind } from '../../runtime/platform';
 import { FakeElement, FakePage, fakeCanvasDevice, type FakeCanvas } from './testing';
 
 afterEach(() => {

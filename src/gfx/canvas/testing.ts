@@ -1,4 +1,4 @@
-import { RendererKind } from '../../runtime/platform/RendererKind';
+import { RendererKind } from '../../runtime/platform';
 import { graphicsConfig, type GraphicsConfig } from '../GraphicsConfig';
 import { BrowserCanvas2dDevice } from './Canvas2dDevice';
 import type {

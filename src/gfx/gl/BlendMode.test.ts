@@ -16,8 +16,7 @@ function cache() {
 }
 
 /** The blend calls sent, as [name, ...args]. */
-const blendCalls = (gl: RecordingGl) =>
-  gl.calls.filter((call) => call.name !== 'useProgram').map((call) => [call.name, ...call.args]);
+const blendCalls = (gl: RecordingGl) => gl.calls.filter((call) => call.name !== 'useProgram').map((call) => [call.name, ...call.args]);
 
 describe('blend modes', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { CanvasDrawable } from '..';
-import type { CanvasElement, CanvasPage, CanvasSource, Context2d, PixelBlock } from '..';
+import type { CanvasDrawable } from '../Image';
+import type { CanvasElement, CanvasPage, CanvasSource, Context2d, PixelBlock } from '../dom';
 import type { GlDeviceContext } from './GlDeviceContext';
 import { RenderTargetImage, type GlRenderTarget } from './RenderTargetImage';
 

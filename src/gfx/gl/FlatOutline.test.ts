@@ -12,7 +12,15 @@ function path(...segments: (readonly number[])[]): Shape {
 describe('a flattened outline', () => {
   it('keeps sub-paths apart, drops a closing point that repeats the first and marks the closed ones', () => {
     const outline = new FlatOutline().read(
-      path([SEGMENT_MOVE_TO, 0, 0], [SEGMENT_LINE_TO, 10, 0], [SEGMENT_LINE_TO, 10, 10], [SEGMENT_LINE_TO, 0, 0], [SEGMENT_CLOSE], [SEGMENT_MOVE_TO, 20, 0], [SEGMENT_LINE_TO, 30, 0]),
+      path(
+        [SEGMENT_MOVE_TO, 0, 0],
+        [SEGMENT_LINE_TO, 10, 0],
+        [SEGMENT_LINE_TO, 10, 10],
+        [SEGMENT_LINE_TO, 0, 0],
+        [SEGMENT_CLOSE],
+        [SEGMENT_MOVE_TO, 20, 0],
+        [SEGMENT_LINE_TO, 30, 0],
+      ),
       1,
     );
     expect(outline.subPathCount).toBe(2);

@@ -253,13 +253,7 @@ export class GlCallForwarder implements GlCalls {
 
   /** Attaches the texture as colour attachment 0 of the bound framebuffer. */
   attachTexture(handle: number): void {
-    this.context.framebufferTexture2D(
-      GlEnum.FRAMEBUFFER,
-      GlEnum.COLOR_ATTACHMENT0,
-      GlEnum.TEXTURE_2D,
-      this.object(handle) as WebGLTexture | null,
-      0,
-    );
+    this.context.framebufferTexture2D(GlEnum.FRAMEBUFFER, GlEnum.COLOR_ATTACHMENT0, GlEnum.TEXTURE_2D, this.object(handle) as WebGLTexture | null, 0);
   }
 
   getParameter(name: number): unknown {

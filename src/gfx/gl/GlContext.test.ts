@@ -82,20 +82,38 @@ describe('the GL state cache', () => {
     {
       name: 'a rectangle inside another',
       height: 200,
-      pushes: [[10, 10, 100, 50], [0, 0, 50, 50]],
-      expected: [[10, 140, 100, 50], [10, 150, 40, 40]],
+      pushes: [
+        [10, 10, 100, 50],
+        [0, 0, 50, 50],
+      ],
+      expected: [
+        [10, 140, 100, 50],
+        [10, 150, 40, 40],
+      ],
     },
     {
       name: 'a larger rectangle inside a smaller one on a 100-pixel target',
       height: 100,
-      pushes: [[0, 0, 30, 30], [10, 10, 50, 50]],
-      expected: [[0, 70, 30, 30], [10, 70, 20, 20]],
+      pushes: [
+        [0, 0, 30, 30],
+        [10, 10, 50, 50],
+      ],
+      expected: [
+        [0, 70, 30, 30],
+        [10, 70, 20, 20],
+      ],
     },
     {
       name: 'rectangles that do not meet',
       height: 100,
-      pushes: [[0, 0, 10, 10], [50, 50, 10, 10]],
-      expected: [[0, 90, 10, 10], [50, 90, 0, 0]],
+      pushes: [
+        [0, 0, 10, 10],
+        [50, 50, 10, 10],
+      ],
+      expected: [
+        [0, 90, 10, 10],
+        [50, 90, 0, 0],
+      ],
     },
   ])('pushes scissor rectangles in GL window coordinates: $name', ({ height, pushes, expected }) => {
     const { gl, context } = cacheOver({ height });

@@ -3,7 +3,7 @@ import { IllegalStateError } from '../../core/errors';
 import { batchSizeOption } from '../../runtime/options';
 import { runLater } from '../../runtime/platform';
 import { ScheduledTask, systemTimerQueue, type TimerQueue } from '../../runtime/timers';
-import { PixelScale } from '..';
+import { PixelScale } from '../PixelScale';
 import { SuspendCause, type FrameRenderer } from '../../runtime/frame';
 import { acquireGlContext, type GlCanvas } from './acquireGlContext';
 import { BlendMode } from './BlendMode';
@@ -206,18 +206,7 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
    * the target's pixels whatever blending is in force. The binding in force comes back and the
    * temporary framebuffer is deleted, also on an error.
    */
-  renderToTexture(
-    source: number,
-    width: number,
-    height: number,
-    repeatX: boolean,
-    repeatY: boolean,
-    mipmaps: boolean,
-    ua = 0,
-    va = 0,
-    ub = 1,
-    vb = 1,
-  ): number {
+  renderToTexture(source: number, width: number, height: number, repeatX: boolean, repeatY: boolean, mipmaps: boolean, ua = 0, va = 0, ub = 1, vb = 1): number {
     const context = this.glContext;
     const texture = context.createTargetTexture(width, height, repeatX, repeatY, mipmaps);
     context.flush();

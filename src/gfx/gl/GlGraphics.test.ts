@@ -3,7 +3,7 @@ import { loggedWarnings } from '../../core/log/testing';
 import { AffineTransform, Insets, Path } from '../../core/geom';
 import { FlipMode } from '../../core/style';
 import type { SpriteFrame } from '../SpriteFrame';
-import { setImagesHidden } from '../canvas/CanvasGraphics';
+import { setImagesHidden } from '../canvas';
 import { CompositeMode } from '../CompositeMode';
 import type { Image } from '../Image';
 import { GlEnum } from './glEnums';
@@ -31,10 +31,29 @@ function graphicsWithCapture(width = 200, height = 100) {
   const lists: { xy: number[]; indices: number[]; uv: number[] | null }[] = [];
   const instance = {
     addQuad: (...numbers: number[]) => quads.push(numbers),
-    addTriangles: (_a: number, _b: number, _c: number, _d: number, _tx: number, _ty: number, xy: ArrayLike<number>, uv: ArrayLike<number>, indices: ArrayLike<number>) =>
-      lists.push({ xy: Array.from(xy), indices: Array.from(indices), uv: Array.from(uv).slice(0, xy.length) }),
-    addTrianglesScaledUv: (_a: number, _b: number, _c: number, _d: number, _tx: number, _ty: number, xy: ArrayLike<number>, _s: number, _t: number, indices: ArrayLike<number>) =>
-      lists.push({ xy: Array.from(xy), indices: Array.from(indices), uv: null }),
+    addTriangles: (
+      _a: number,
+      _b: number,
+      _c: number,
+      _d: number,
+      _tx: number,
+      _ty: number,
+      xy: ArrayLike<number>,
+      uv: ArrayLike<number>,
+      indices: ArrayLike<number>,
+    ) => lists.push({ xy: Array.from(xy), indices: Array.from(indices), uv: Array.from(uv).slice(0, xy.length) }),
+    addTrianglesScaledUv: (
+      _a: number,
+      _b: number,
+      _c: number,
+      _d: number,
+      _tx: number,
+      _ty: number,
+      xy: ArrayLike<number>,
+      _s: number,
+      _t: number,
+      indices: ArrayLike<number>,
+    ) => lists.push({ xy: Array.from(xy), indices: Array.from(indices), uv: null }),
   };
   const program = {
     prepare(texture: number, tint: number) {
@@ -90,8 +109,16 @@ describe('GL drawing', () => {
     expect(lists).toHaveLength(1);
     expect(lists[0]!.indices).toHaveLength(6);
     lists.length = 0;
-    graphics.fillShape(polygons([[0, 0, 10, 0, 10, 10, 0, 10], [20, 0, 30, 0, 30, 10]]));
-    expect(lists.map((l) => [l.xy.length / 2, l.indices.length / 3])).toEqual([[4, 2], [3, 1]]);
+    graphics.fillShape(
+      polygons([
+        [0, 0, 10, 0, 10, 10, 0, 10],
+        [20, 0, 30, 0, 30, 10],
+      ]),
+    );
+    expect(lists.map((l) => [l.xy.length / 2, l.indices.length / 3])).toEqual([
+      [4, 2],
+      [3, 1],
+    ]);
     expect(lists[1]!.xy).toEqual([20, 0, 30, 0, 30, 10]);
   });
 

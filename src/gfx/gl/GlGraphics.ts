@@ -2,7 +2,7 @@ import { loggerFor } from '../../core/log';
 import { isRectangularShape, type Shape, thickLineOutline } from '../../core/geom';
 import { ImageFillMode } from '../../core/style';
 import type { SpriteFrame } from '../SpriteFrame';
-import { imagesHidden } from '../canvas/CanvasGraphics';
+import { imagesHidden } from '../canvas';
 import { Graphics } from '../Graphics';
 import { ImageKind, type Image } from '../Image';
 import { TextureStats } from '../TextureStats';

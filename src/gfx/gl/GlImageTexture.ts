@@ -141,4 +141,3 @@ export class GlImageTexture extends GlImage {
     }
   }
 }
-

@@ -14,10 +14,29 @@ function capturingProgram() {
   const lists: { xy: number[]; uv: number[] | null; scale: number[] | null; indices: number[] }[] = [];
   const instance = {
     addQuad: (...numbers: number[]) => quads.push(numbers),
-    addTriangles: (_a: number, _b: number, _c: number, _d: number, _tx: number, _ty: number, xy: ArrayLike<number>, uv: ArrayLike<number>, indices: ArrayLike<number>) =>
-      lists.push({ xy: Array.from(xy), uv: Array.from(uv).slice(0, xy.length), scale: null, indices: Array.from(indices) }),
-    addTrianglesScaledUv: (_a: number, _b: number, _c: number, _d: number, _tx: number, _ty: number, xy: ArrayLike<number>, s: number, t: number, indices: ArrayLike<number>) =>
-      lists.push({ xy: Array.from(xy), uv: null, scale: [s, t], indices: Array.from(indices) }),
+    addTriangles: (
+      _a: number,
+      _b: number,
+      _c: number,
+      _d: number,
+      _tx: number,
+      _ty: number,
+      xy: ArrayLike<number>,
+      uv: ArrayLike<number>,
+      indices: ArrayLike<number>,
+    ) => lists.push({ xy: Array.from(xy), uv: Array.from(uv).slice(0, xy.length), scale: null, indices: Array.from(indices) }),
+    addTrianglesScaledUv: (
+      _a: number,
+      _b: number,
+      _c: number,
+      _d: number,
+      _tx: number,
+      _ty: number,
+      xy: ArrayLike<number>,
+      s: number,
+      t: number,
+      indices: ArrayLike<number>,
+    ) => lists.push({ xy: Array.from(xy), uv: null, scale: [s, t], indices: Array.from(indices) }),
   };
   const program = {
     prepare(texture: number, tint: number) {
@@ -61,7 +80,7 @@ describe('the painter state', () => {
   ])('alpha %s puts %i in the tint and keeps its colour', (alpha, byte) => {
     const { painter } = painterWithCapture();
     painter.setTint(0x12345678).setAlpha(alpha);
-    expect(painter.tint()).toBe(((byte << 24) | 0x345678) | 0);
+    expect(painter.tint()).toBe((byte << 24) | 0x345678 | 0);
   });
 
   it('reports version 1 until something is drawn, then 2', () => {
@@ -109,7 +128,10 @@ describe('painter drawing', () => {
 
   it('fills a colour through the white texture with the colour times the tint', () => {
     const { painter, prepared } = painterWithCapture();
-    painter.setTint(0x80ffffff | 0).setPaintColor(0xff00ff00 | 0).fillRect(0, 0, 1, 1);
+    painter
+      .setTint(0x80ffffff | 0)
+      .setPaintColor(0xff00ff00 | 0)
+      .fillRect(0, 0, 1, 1);
     expect(prepared[0]![1]).toBe(multiplyArgb(0xff00ff00 | 0, 0x80ffffff | 0));
   });
 

@@ -15,11 +15,11 @@ import { sharedTextures } from './PixelTexture';
  */
 export function multiplyArgb(colour: number, tint: number): number {
   const a = (((colour >>> 24) * ((tint >>> 24) + 1)) & 0xff00) << 16;
-  if ((tint & 0xffffff) === 0xffffff) return (a | (colour & 0xffffff)) | 0;
+  if ((tint & 0xffffff) === 0xffffff) return a | (colour & 0xffffff) | 0;
   const r = ((((colour >>> 16) & 0xff) * (((tint >>> 16) & 0xff) + 1)) & 0xff00) << 8;
   const g = (((colour >>> 8) & 0xff) * (((tint >>> 8) & 0xff) + 1)) & 0xff00;
   const b = (((colour & 0xff) * ((tint & 0xff) + 1)) >> 8) & 0xff;
-  return (a | r | g | b) | 0;
+  return a | r | g | b | 0;
 }
 
 /** The GL image whose texture holds an image's pixels, or null; regions are followed up to their root. */
@@ -233,7 +233,7 @@ export class GlPainter implements Painter, GlRenderTarget {
   /** The alpha byte of the tint becomes 255 × alpha (clamped, truncated); the colour bytes stay. */
   setAlpha(alpha: number): this {
     const a = Math.trunc(255 * Math.min(1, Math.max(0, alpha)));
-    this.tintValue = ((a << 24) | (this.tintValue & 0xffffff)) | 0;
+    this.tintValue = (a << 24) | (this.tintValue & 0xffffff) | 0;
     return this;
   }
 

@@ -1,6 +1,5 @@
 import { IllegalStateError } from '../../core/errors';
-import { CanvasGraphics, CanvasImageGraphics } from '../canvas/CanvasGraphics';
-import type { CanvasImage } from '../canvas/CanvasImage';
+import { CanvasGraphics, CanvasImageGraphics, type CanvasImage } from '../canvas';
 import type { Graphics } from '../Graphics';
 import type { Image } from '../Image';
 import { ScreenGraphics } from '../ScreenGraphics';

@@ -93,11 +93,28 @@ export class PlainQuadInstance extends ProgramInstance {
   }
 
   addQuad(
-    a: number, b: number, c: number, d: number, tx: number, ty: number,
-    x1: number, y1: number, s1: number, t1: number,
-    x2: number, y2: number, s2: number, t2: number,
-    x3: number, y3: number, s3: number, t3: number,
-    x4: number, y4: number, s4: number, t4: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    x1: number,
+    y1: number,
+    s1: number,
+    t1: number,
+    x2: number,
+    y2: number,
+    s2: number,
+    t2: number,
+    x3: number,
+    y3: number,
+    s3: number,
+    t3: number,
+    x4: number,
+    y4: number,
+    s4: number,
+    t4: number,
   ): void {
     this.setPrefix(a, b, c, d, tx, ty);
     const first = this.reserve(4, 6);
@@ -110,8 +127,16 @@ export class PlainQuadInstance extends ProgramInstance {
   }
 
   override addTrianglesScaledUv(
-    a: number, b: number, c: number, d: number, tx: number, ty: number,
-    xy: ArrayLike<number>, sScale: number, tScale: number, indices: ArrayLike<number>,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    xy: ArrayLike<number>,
+    sScale: number,
+    tScale: number,
+    indices: ArrayLike<number>,
   ): void {
     this.setPrefix(a, b, c, d, tx, ty);
     const first = this.reserve(xy.length >> 1, indices.length);
@@ -121,8 +146,15 @@ export class PlainQuadInstance extends ProgramInstance {
   }
 
   override addTriangles(
-    a: number, b: number, c: number, d: number, tx: number, ty: number,
-    xy: ArrayLike<number>, uv: ArrayLike<number>, indices: ArrayLike<number>,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    xy: ArrayLike<number>,
+    uv: ArrayLike<number>,
+    indices: ArrayLike<number>,
   ): void {
     this.setPrefix(a, b, c, d, tx, ty);
     const first = this.reserve(xy.length >> 1, indices.length);

@@ -39,8 +39,22 @@ const COUNTER_CLOCKWISE_SQUARE = [0, 0, 1, 0, 1, 1, 0, 1];
 
 describe('polygon triangulation', () => {
   it.each([
-    { name: 'a clockwise square', points: CLOCKWISE_SQUARE, expected: [[3, 0, 1], [1, 2, 3]] },
-    { name: 'a counter-clockwise square', points: COUNTER_CLOCKWISE_SQUARE, expected: [[0, 3, 2], [2, 1, 0]] },
+    {
+      name: 'a clockwise square',
+      points: CLOCKWISE_SQUARE,
+      expected: [
+        [3, 0, 1],
+        [1, 2, 3],
+      ],
+    },
+    {
+      name: 'a counter-clockwise square',
+      points: COUNTER_CLOCKWISE_SQUARE,
+      expected: [
+        [0, 3, 2],
+        [2, 1, 0],
+      ],
+    },
     { name: 'a clockwise triangle', points: [0, 0, 0, 1, 1, 0], expected: [[0, 1, 2]] },
     { name: 'a counter-clockwise triangle', points: [0, 0, 1, 0, 0, 1], expected: [[2, 1, 0]] },
     { name: 'two points', points: [0, 0, 5, 5], expected: [] },

@@ -35,11 +35,28 @@ export abstract class ProgramInstance {
   abstract setTargetSize(width: number, height: number): void;
 
   abstract addQuad(
-    a: number, b: number, c: number, d: number, tx: number, ty: number,
-    x1: number, y1: number, s1: number, t1: number,
-    x2: number, y2: number, s2: number, t2: number,
-    x3: number, y3: number, s3: number, t3: number,
-    x4: number, y4: number, s4: number, t4: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    x1: number,
+    y1: number,
+    s1: number,
+    t1: number,
+    x2: number,
+    y2: number,
+    s2: number,
+    t2: number,
+    x3: number,
+    y3: number,
+    s3: number,
+    t3: number,
+    x4: number,
+    y4: number,
+    s4: number,
+    t4: number,
   ): void;
 
   /**
@@ -47,16 +64,31 @@ export abstract class ProgramInstance {
    * (x / sScale, y / tScale); indices count three per triangle.
    */
   addTrianglesScaledUv(
-    _a: number, _b: number, _c: number, _d: number, _tx: number, _ty: number,
-    _xy: ArrayLike<number>, _sScale: number, _tScale: number, _indices: ArrayLike<number>,
+    _a: number,
+    _b: number,
+    _c: number,
+    _d: number,
+    _tx: number,
+    _ty: number,
+    _xy: ArrayLike<number>,
+    _sScale: number,
+    _tScale: number,
+    _indices: ArrayLike<number>,
   ): void {
     throw new UnsupportedOperationError(`${this.toString()} draws quads only, no triangle lists`);
   }
 
   /** A triangle list with per-vertex texture coordinates, pairwise in uv. */
   addTriangles(
-    _a: number, _b: number, _c: number, _d: number, _tx: number, _ty: number,
-    _xy: ArrayLike<number>, _uv: ArrayLike<number>, _indices: ArrayLike<number>,
+    _a: number,
+    _b: number,
+    _c: number,
+    _d: number,
+    _tx: number,
+    _ty: number,
+    _xy: ArrayLike<number>,
+    _uv: ArrayLike<number>,
+    _indices: ArrayLike<number>,
   ): void {
     throw new UnsupportedOperationError(`${this.toString()} draws quads only, no triangle lists`);
   }

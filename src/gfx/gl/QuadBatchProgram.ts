@@ -44,14 +44,9 @@ export class QuadBatchProgram extends ProgramDescriptor {
     super(device);
     const available = device.forwarder.intParameter(GlEnum.MAX_VERTEX_UNIFORM_VECTORS) - OWN_VECTORS - reservedVectors;
     if (available < VECTORS_PER_QUAD) {
-      throw new QuadBatchCapacityError(
-        `the quad batch has ${available} vertex uniform vectors to spare and needs at least ${VECTORS_PER_QUAD}`,
-      );
+      throw new QuadBatchCapacityError(`the quad batch has ${available} vertex uniform vectors to spare and needs at least ${VECTORS_PER_QUAD}`);
     }
-    this.quadsPerDraw = Math.max(
-      1,
-      Math.min(requestedQuads, Math.floor(available / VECTORS_PER_QUAD), MAX_INDEXED_VERTICES / 4),
-    );
+    this.quadsPerDraw = Math.max(1, Math.min(requestedQuads, Math.floor(available / VECTORS_PER_QUAD), MAX_INDEXED_VERTICES / 4));
   }
 
   /** The vertex shader text with the quad count filled in. */
@@ -142,10 +137,24 @@ export class QuadBatchInstance extends ProgramInstance {
    * parallelogram the transform makes of that rectangle; the fourth corner is not used.
    */
   addQuad(
-    a: number, b: number, c: number, d: number, tx: number, ty: number,
-    x1: number, y1: number, s1: number, t1: number,
-    x2: number, _y2: number, s2: number, _t2: number,
-    _x3: number, y3: number, _s3: number, t3: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    x1: number,
+    y1: number,
+    s1: number,
+    t1: number,
+    x2: number,
+    _y2: number,
+    s2: number,
+    _t2: number,
+    _x3: number,
+    y3: number,
+    _s3: number,
+    t3: number,
   ): void {
     const w = x2 - x1;
     const h = y3 - y1;

@@ -1,5 +1,6 @@
 import type { AffineTransform } from '../../core/geom';
-import { ImageKind, type CanvasDrawable, type Image, type ImageReadyListener, type PixelScale, type RegionImage } from '..';
+import { ImageKind, type CanvasDrawable, type Image, type ImageReadyListener, type RegionImage } from '../Image';
+import { type PixelScale } from '../PixelScale';
 import { SubImage } from '../canvas';
 import type { GlDeviceContext } from './GlDeviceContext';
 import { GlImage } from './GlImage';

@@ -1,6 +1,5 @@
 import { loggerFor } from '../../core/log';
-import type { JsonObjectBase } from '../../core/json';
-import { isJsonObject } from '../../core/json';
+import { type JsonObjectBase, isJsonObject } from '../../core/json';
 import type { NamedConstant } from '../../core/style';
 import { TEXTURE_SETTINGS_KEY, TextureSettingKeys, UNNAMED_TEXTURE } from './keys';
 import {

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors } from '../../core/log/testing';
 import { installGlBackend } from '../backendHooks';
-import { BrowserCanvas2dDevice } from '../canvas/Canvas2dDevice';
-import { CanvasGraphics } from '../canvas/CanvasGraphics';
+import { BrowserCanvas2dDevice, CanvasGraphics } from '../canvas';
 import { FakeElement } from '../canvas/testing';
 import { graphicsConfig } from '../GraphicsConfig';
-import { RendererKind } from '../../runtime/platform/RendererKind';
+import { RendererKind } from '../../runtime/platform';
 import { RenderFrameState } from '../RenderFrameState';
 import { selectGraphicsDevice } from '../selectGraphicsDevice';
 import { GlEnum } from './glEnums';

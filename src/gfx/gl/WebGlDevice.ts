@@ -1,8 +1,5 @@
 import { loggerFor } from '../../core/log';
-import { BrowserImage, ImageLoadMode } from '../canvas/BrowserImage';
-import type { CanvasBackedImage } from '../canvas/CanvasBackedImage';
-import { CanvasImage } from '../canvas/CanvasImage';
-import { makeImageCanvasSurface } from '../canvas/CanvasSurface';
+import { BrowserImage, ImageLoadMode, type CanvasBackedImage, CanvasImage, makeImageCanvasSurface } from '../canvas';
 import type { CanvasElement, CanvasPage } from '../dom';
 import type { GraphicsConfig } from '../GraphicsConfig';
 import { GraphicsDevice } from '../GraphicsDevice';

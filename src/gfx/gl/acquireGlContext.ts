@@ -1,11 +1,6 @@
-/** The canvas a device GL context draws on: its size, its context and its context events. */
-export interface GlCanvas {
-  width: number;
-  height: number;
-  getContext(contextId: string, options?: WebGLContextAttributes): unknown;
-  addEventListener(type: string, listener: (event: Event) => void): void;
-  removeEventListener(type: string, listener: (event: Event) => void): void;
-}
+import type { GlCanvas } from '../dom';
+
+export type { GlCanvas };
 
 /** The context names tried, in this order. */
 export const GL_CONTEXT_NAMES: readonly string[] = Object.freeze(['webgl', 'experimental-webgl', 'webkit-3d', 'moz-webgl', '3d']);

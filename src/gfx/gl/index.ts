@@ -27,13 +27,7 @@ export {
 export { GL_CONTEXT_NAMES, acquireGlContext, type GlCanvas } from './acquireGlContext';
 export { ContextLostException } from './ContextLostException';
 export { GlLimits } from './GlLimits';
-export {
-  GlDeviceContext,
-  RESTORE_RETRY_DELAYS,
-  type GlContextLossListener,
-  type GlDeviceContextSettings,
-  type RenderingSwitch,
-} from './GlDeviceContext';
+export { GlDeviceContext, RESTORE_RETRY_DELAYS, type GlContextLossListener, type GlDeviceContextSettings, type RenderingSwitch } from './GlDeviceContext';
 export { PolygonTriangulator, isClockwise } from './PolygonTriangulator';
 export { TEXTURE_SETTINGS_KEY, TextureSettingKeys, UNNAMED_TEXTURE } from './keys';
 export {
@@ -46,15 +40,7 @@ export {
   TextureWrap,
   constantOfUpperCase,
 } from './textureSettingEnums';
-export {
-  DataTexture,
-  DefaultTexture,
-  SixFaceTexture,
-  SourceTexture,
-  TextureDescription,
-  TextureSettings,
-  type FaceImage,
-} from './TextureDescription';
+export { DataTexture, DefaultTexture, SixFaceTexture, SourceTexture, TextureDescription, TextureSettings, type FaceImage } from './TextureDescription';
 export { nextPowerOfTwoOrZero } from './nextPowerOfTwoOrZero';
 export { GlImage, TextureHandleRef } from './GlImage';
 export { GlImageTexture, type TextureSource, type TextureUpload, type UnitScale } from './GlImageTexture';

@@ -81,8 +81,7 @@ export class RecordingGl {
       getAttribLocation: (_program, name) => ATTRIBUTE_LOCATIONS.get(name as string) ?? -1,
       getUniformLocation: (_program, name) => ({ kind: 'uniform', name }),
       getExtension: () => null,
-      readPixels: (x, y, w, h, _format, _type, out) =>
-        this.framebufferPixels?.(x as number, y as number, w as number, h as number, out as Uint8Array),
+      readPixels: (x, y, w, h, _format, _type, out) => this.framebufferPixels?.(x as number, y as number, w as number, h as number, out as Uint8Array),
       shaderSource: (shader, source) => {
         const failing = this.failingSourceText;
         if (failing !== null && (source as string).includes(failing)) (shader as { failed?: boolean }).failed = true;
@@ -199,12 +198,14 @@ export class FakeGlCanvas implements GlCanvas {
 }
 
 /** A device GL context over a recording context, with a hand-run timer queue and posted-task list. */
-export function recordingDevice(options: {
-  gl?: RecordingGl;
-  width?: number;
-  height?: number;
-  settings?: Partial<GlDeviceContextSettings>;
-} = {}) {
+export function recordingDevice(
+  options: {
+    gl?: RecordingGl;
+    width?: number;
+    height?: number;
+    settings?: Partial<GlDeviceContextSettings>;
+  } = {},
+) {
   const gl = options.gl ?? new RecordingGl();
   const canvas = new FakeGlCanvas(gl, options.width ?? 200, options.height ?? 100);
   const timers = new TimerQueue('GL test timers');

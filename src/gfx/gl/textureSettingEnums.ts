@@ -23,7 +23,11 @@ export class TextureTarget extends NamedConstant {
     TextureTarget.CUBE_MAP_NEGATIVE_Z,
   ]);
 
-  private constructor(name: string, ordinal: number, readonly glValue: number) {
+  private constructor(
+    name: string,
+    ordinal: number,
+    readonly glValue: number,
+  ) {
     super(name, ordinal);
   }
 }
@@ -48,7 +52,11 @@ export class TextureFormat extends NamedConstant {
     TextureFormat.DEPTH_STENCIL,
   ]);
 
-  private constructor(name: string, ordinal: number, readonly glValue: number) {
+  private constructor(
+    name: string,
+    ordinal: number,
+    readonly glValue: number,
+  ) {
     super(name, ordinal);
   }
 }
@@ -71,7 +79,11 @@ export class TextureDataType extends NamedConstant {
     TextureDataType.UNSIGNED_SHORT_5_6_5,
   ]);
 
-  private constructor(name: string, ordinal: number, readonly glValue: number) {
+  private constructor(
+    name: string,
+    ordinal: number,
+    readonly glValue: number,
+  ) {
     super(name, ordinal);
   }
 }
@@ -144,7 +156,11 @@ export class TextureWrap extends NamedConstant {
   static readonly MIRRORED_REPEAT = new TextureWrap('MIRRORED_REPEAT', 2, GlEnum.MIRRORED_REPEAT);
   static readonly values: readonly TextureWrap[] = Object.freeze([TextureWrap.REPEAT, TextureWrap.CLAMP_TO_EDGE, TextureWrap.MIRRORED_REPEAT]);
 
-  private constructor(name: string, ordinal: number, readonly glValue: number) {
+  private constructor(
+    name: string,
+    ordinal: number,
+    readonly glValue: number,
+  ) {
     super(name, ordinal);
   }
 }

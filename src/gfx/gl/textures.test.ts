@@ -4,9 +4,8 @@ import type { GlDeviceContext } from './GlDeviceContext';
 import { GlEnum } from './glEnums';
 import { GlImageTexture, type TextureSource } from './GlImageTexture';
 import { nextPowerOfTwoOrZero } from './nextPowerOfTwoOrZero';
-import { ImageKind, PixelScale, type Image } from '..';
+import { ImageKind, PixelScale, type Image, type PixelBlock } from '..';
 import { FakePage, type FakeCanvas } from '../canvas/testing';
-import type { PixelBlock } from '..';
 import { CanvasReadbackImage } from './CanvasReadbackImage';
 import { RenderTargetImage, type GlRenderTarget } from './RenderTargetImage';
 import { SubTexture } from './SubTexture';
@@ -35,8 +34,7 @@ function imageTexture(device: GlDeviceContext, width: number, height: number, op
 }
 
 /** [width, height, with data] of every texImage2D, in order. */
-const uploads = (gl: RecordingGl) =>
-  gl.callsOf('texImage2D').map((call) => [call.args[3], call.args[4], call.args[8] !== null]);
+const uploads = (gl: RecordingGl) => gl.callsOf('texImage2D').map((call) => [call.args[3], call.args[4], call.args[8] !== null]);
 
 const parametersOf = (gl: RecordingGl) => new Map(gl.callsOf('texParameteri').map((call) => [call.args[1], call.args[2]]));
 
@@ -225,7 +223,13 @@ describe('render-target images', () => {
     const heard: Image[] = [];
     image.whenReady({ onImageReady: (ready) => heard.push(ready), onImageFailed: () => undefined });
     expect(heard).toEqual([image]);
-    expect([image.kind(), image.isReady(), image.isRegion(), image.glTexture(), image.canvasDrawable()]).toEqual([ImageKind.GL_TEXTURE, true, false, image, null]);
+    expect([image.kind(), image.isReady(), image.isRegion(), image.glTexture(), image.canvasDrawable()]).toEqual([
+      ImageKind.GL_TEXTURE,
+      true,
+      false,
+      image,
+      null,
+    ]);
     expect(image.owner()).toEqual(PixelScale.of(2));
     const region = image.region(8, 4, 16, 8);
     expect([region.parent(), region.x(), region.y(), region.width(), region.textureId()]).toEqual([image, 8, 4, 16, 9]);

@@ -2,7 +2,7 @@
 import { TimerQueue } from '../../runtime/timers';
 import { FakeCanvas, FakeContext2d, FakeElement, FakePage } from '../canvas/testing';
 import { graphicsConfig, type GraphicsConfig } from '../GraphicsConfig';
-import { RendererKind } from '../../runtime/platform/RendererKind';
+import { RendererKind } from '../../runtime/platform';
 import type { GlCanvas } from './acquireGlContext';
 import { RecordingGl } from './testing';
 import { WebGlDevice, type WebGlDeviceOptions } from './WebGlDevice';
@@ -28,7 +28,10 @@ export class FakeWebGlCanvas extends FakeCanvas implements GlCanvas {
   }
 
   removeEventListener(type: string, listener: (event: Event) => void): void {
-    this.listeners.set(type, (this.listeners.get(type) ?? []).filter((l) => l !== listener));
+    this.listeners.set(
+      type,
+      (this.listeners.get(type) ?? []).filter((l) => l !== listener),
+    );
   }
 
   dispatch(type: string): void {

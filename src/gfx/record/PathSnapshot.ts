@@ -1,13 +1,5 @@
 import { GrowableFloatList, GrowableIntList, NoSuchElementError } from '../../core/collections';
-import {
-  FlatteningIterator,
-  RectShape,
-  SEGMENT_COORD_COUNTS,
-  Shape,
-  WINDING_NON_ZERO,
-  isRectangularShape,
-  type PathIterator,
-} from '../../core/geom';
+import { FlatteningIterator, RectShape, SEGMENT_COORD_COUNTS, Shape, WINDING_NON_ZERO, isRectangularShape, type PathIterator } from '../../core/geom';
 
 /**
  * A copy of a shape's outline as it was when it was recorded: its segments, points and winding
@@ -93,10 +85,7 @@ export class PathSnapshot extends Shape {
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof PathSnapshot) || other.isRectangular !== this.isRectangular || other.rule !== this.rule) return false;
-    if (
-      this.isRectangular &&
-      !(this.x === other.x && this.y === other.y && this.width === other.width && this.height === other.height)
-    ) {
+    if (this.isRectangular && !(this.x === other.x && this.y === other.y && this.width === other.width && this.height === other.height)) {
       return false;
     }
     return this.kinds.equals(other.kinds) && this.points.equals(other.points);

@@ -218,11 +218,14 @@ describe('what the recorder compares', () => {
 
   it('sees a drawable that changed its appearance, since it draws onto the recorder', () => {
     const { frame } = setUp();
-    const badge = { colour: 0xff0000ff, draw(g: Graphics) {
-      g.pushState().setFillColor(this.colour);
-      g.fillRect(0, 0, 4, 4);
-      g.popState();
-    } } satisfies Drawable & { colour: number };
+    const badge = {
+      colour: 0xff0000ff,
+      draw(g: Graphics) {
+        g.pushState().setFillColor(this.colour);
+        g.fillRect(0, 0, 4, 4);
+        g.popState();
+      },
+    } satisfies Drawable & { colour: number };
     const draw = (g: Graphics): void => g.drawDrawable(badge);
     frame(draw);
     expect(frame(draw)).toEqual([]);

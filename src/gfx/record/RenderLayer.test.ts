@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installGlBackend } from '../backendHooks';
 import { useGraphicsDevice } from '../deviceHolder';
 import type { Graphics } from '../Graphics';
-import { webGlBackend } from '../gl/webGlBackend';
+import { webGlBackend } from '../gl';
 import { fakeWebGlDevice } from '../gl/webGlTesting';
 import { RenderFrameState } from '../RenderFrameState';
 import { SurfaceMode } from '../SurfaceMode';

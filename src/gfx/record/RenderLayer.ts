@@ -1,11 +1,11 @@
 import type { CanvasDrawable, Image, ImageKind, ImageReadyListener, RegionImage } from '../Image';
 import type { Graphics } from '../Graphics';
 import { graphicsDevice } from '../deviceHolder';
-import { GlDeviceContext } from '../gl/GlDeviceContext';
+import { GlDeviceContext } from '../gl';
 import { createOffscreenGraphics } from '../offscreen';
 import { PixelScale } from '../PixelScale';
 import { RenderFrameState } from '../RenderFrameState';
-import { SubImage } from '../canvas/SubImage';
+import { SubImage } from '../canvas';
 import type { SurfaceMode } from '../SurfaceMode';
 
 /**

@@ -564,7 +564,19 @@ export class EffectCommand extends RecordedCommand {
   effectVersion = -1;
   sourceVersion = -1;
 
-  set(effect: EffectDrawing, source: Graphics, gl: boolean, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): this {
+  set(
+    effect: EffectDrawing,
+    source: Graphics,
+    gl: boolean,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): this {
     this.effect = effect;
     this.source = source;
     this.gl = gl;

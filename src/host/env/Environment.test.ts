@@ -128,7 +128,19 @@ describe('kind lookup', () => {
 });
 
 /** A browser record made by hand: kinds by ordinal, the rules applied at the pixel ratio. */
-function ruled(parts: { ua?: string; browser?: number; version?: string | null; engine?: number; engineVersion?: string | null; os?: number; osVersion?: string | null; device?: number }, pixelRatio = 2): BrowserInfo {
+function ruled(
+  parts: {
+    ua?: string;
+    browser?: number;
+    version?: string | null;
+    engine?: number;
+    engineVersion?: string | null;
+    os?: number;
+    osVersion?: string | null;
+    device?: number;
+  },
+  pixelRatio = 2,
+): BrowserInfo {
   const device = new DeviceInfo(DeviceKind.at(parts.device ?? 1), null, null);
   device.os = new OsInfo(OsKind.at(parts.os ?? 0), parts.osVersion ?? null);
   const browser = new BrowserInfo(parts.ua ?? 'agent', device);

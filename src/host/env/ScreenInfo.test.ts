@@ -13,7 +13,19 @@ function fakePage(options: { insets?: Record<string, number>; supports?: boolean
     made.push(element);
     return element;
   };
-  const body = { id: 'body', style: {}, children: [] as PageElement[], firstChild: null, insertBefore(child: PageElement) { this.children.unshift(child); }, appendChild(child: PageElement) { this.children.push(child); }, removeChild() {} };
+  const body = {
+    id: 'body',
+    style: {},
+    children: [] as PageElement[],
+    firstChild: null,
+    insertBefore(child: PageElement) {
+      this.children.unshift(child);
+    },
+    appendChild(child: PageElement) {
+      this.children.push(child);
+    },
+    removeChild() {},
+  };
   const computed = (element: PageElement) => ({
     getPropertyValue(property: string): string {
       const value = element.style[property] ?? '';
@@ -87,7 +99,10 @@ describe('screen metrics', () => {
     expect(rig.tasks).toHaveLength(1);
     rig.runTick();
     expect(rig.resizes.at(-1)).toEqual([549, 700]);
-    expect(rig.stages).toEqual([[800, 600], [549, 700]]);
+    expect(rig.stages).toEqual([
+      [800, 600],
+      [549, 700],
+    ]);
     expect(rig.hostWrites).toEqual(['width', 'height']);
     expect(screen.primary.stageWidth).toBe(549);
   });

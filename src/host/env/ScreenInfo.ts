@@ -104,9 +104,11 @@ export class ScreenInfo {
     const primary = new ScreenDisplay(ports.page, config?.entries[0]?.flag ?? false);
     this.primary = primary;
     this.displays.push(primary);
-    primary.active.addChangeListener({ changed: (_, __, active) => {
-      if (active === true) this.currentDisplay.set(primary);
-    } });
+    primary.active.addChangeListener({
+      changed: (_, __, active) => {
+        if (active === true) this.currentDisplay.set(primary);
+      },
+    });
     primary.active.set(true);
     ports.resize?.addHandler({ windowResized: () => this.measureWindow() });
     this.setPixelRatio(startPixelRatio(ports.page));
@@ -192,4 +194,3 @@ export function documentClientSize(page: PageWindow): { width: number; height: n
 export function resetScreenDeferral(): void {
   deferring = false;
 }
-

@@ -15,14 +15,7 @@ export {
   TouchInputCapability,
   VibrationCapability,
 } from './capabilities';
-export {
-  Environment,
-  currentBrowserName,
-  isTouchSupported,
-  resizeStage,
-  setScreenFullscreen,
-  type CapabilityInstaller,
-} from './Environment';
+export { Environment, currentBrowserName, isTouchSupported, resizeStage, setScreenFullscreen, type CapabilityInstaller } from './Environment';
 export { environmentFacts } from './environmentFacts';
 export * from './keys';
 export { BrowserKind, DeviceKind, EngineKind, KindConstant, KindEnumeration, OsKind, isHandheldKind } from './kinds';

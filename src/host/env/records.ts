@@ -1,4 +1,4 @@
-import { BrowserKind, DeviceKind, EngineKind, OsKind, isHandheldKind, type KindConstant } from './kinds';
+import { BrowserKind, EngineKind, OsKind, isHandheldKind, type KindConstant } from './kinds';
 
 /** The operating system; the two further texts are filled by nothing yet. */
 export class OsInfo {
@@ -66,4 +66,3 @@ export class BrowserInfo {
     this.engineKind = EngineKind.lookup(name, EngineKind.at(0));
   }
 }
-

@@ -40,7 +40,11 @@ function supports(page: PageWindow, value: string): boolean {
   }
 }
 
-type BodyElement = PageElement & { firstChild?: unknown; insertBefore?(child: PageElement, before: unknown): unknown; removeChild?(child: PageElement): unknown };
+type BodyElement = PageElement & {
+  firstChild?: unknown;
+  insertBefore?(child: PageElement, before: unknown): unknown;
+  removeChild?(child: PageElement): unknown;
+};
 
 /**
  * Tests the safe-area support with a probe's bottom padding, leaves four probes in the page whose

@@ -141,7 +141,7 @@ export class FrameOverlay extends HtmlOverlay {
   send(message: unknown): void {
     const origin = this.frameOrigin;
     if (origin === null || origin === 'null') {
-      logger().warning('message not sent: the frame\'s address has no origin to send to');
+      logger().warning("message not sent: the frame's address has no origin to send to");
       return;
     }
     postToFrame(this.frame, message, origin);
@@ -196,18 +196,34 @@ export class FrameOverlay extends HtmlOverlay {
     const frameWindow = this.frame.contentWindow;
     if (frameWindow === null) return;
     try {
-      addDomEventHandler(this.page, frameWindow, 'focus', { handleEvent: () => {
-        this.owner.logDebug('frame focused');
-        this.owner.takeFocus();
-      } }, false);
-      addDomEventHandler(this.page, frameWindow, 'blur', { handleEvent: () => {
-        this.owner.logDebug('frame left');
-        this.owner.releaseFocus();
-        focusWindow(topWindow(this.page));
-      } }, false);
+      addDomEventHandler(
+        this.page,
+        frameWindow,
+        'focus',
+        {
+          handleEvent: () => {
+            this.owner.logDebug('frame focused');
+            this.owner.takeFocus();
+          },
+        },
+        false,
+      );
+      addDomEventHandler(
+        this.page,
+        frameWindow,
+        'blur',
+        {
+          handleEvent: () => {
+            this.owner.logDebug('frame left');
+            this.owner.releaseFocus();
+            focusWindow(topWindow(this.page));
+          },
+        },
+        false,
+      );
       addDomEventHandler(this.page, frameWindow, 'pagehide', { handleEvent: () => this.onFrameUnloaded() }, false);
     } catch (error) {
-      logger().warning('the frame\'s window cannot be watched (another origin)', error);
+      logger().warning("the frame's window cannot be watched (another origin)", error);
     }
   }
 

@@ -1,8 +1,4 @@
-export {
-  addDocumentHandler,
-  addDomEventHandler,
-  addElementHandler,
-  ensureAddEvent, type AddEventFunction, type DomEventHandler } from './addDomEventHandler';
+export { addDocumentHandler, addDomEventHandler, addElementHandler, ensureAddEvent, type AddEventFunction, type DomEventHandler } from './addDomEventHandler';
 export * from './keys';
 export { redirectStorageToTop } from './redirectStorageToTop';
 export { appendDomainParameter, pageHostname, parentDomain, relaxDocumentDomain, relaxedDomain, resetRelaxedDomain } from './relaxDocumentDomain';

@@ -55,7 +55,12 @@ function fakePage(origin = 'http://127.0.0.1:4000') {
   const body = createElement('body');
   const page = {
     location: { search: '', origin, href: `${origin}/index.html` },
-    document: { body, createElement, getElementById: (id: string) => body.children.find((c) => c.id === id) ?? null, documentElement: { clientWidth: 800, clientHeight: 600 } },
+    document: {
+      body,
+      createElement,
+      getElementById: (id: string) => body.children.find((c) => c.id === id) ?? null,
+      documentElement: { clientWidth: 800, clientHeight: 600 },
+    },
     setTimeout: () => 0,
     clearTimeout: () => undefined,
     setInterval: () => 0,
@@ -182,7 +187,7 @@ describe('frame overlay bridge', () => {
     expect([one.seen, two.seen]).toEqual([[], ['message m']]);
   });
 
-  it('delivers one loaded event per load, then the owner\'s listener, and hiding releases the owner\'s focus', () => {
+  it("delivers one loaded event per load, then the owner's listener, and hiding releases the owner's focus", () => {
     const { page } = fakePage();
     const rig = ownerOf();
     const overlay = new FrameOverlay(page, rig.owner);
@@ -204,9 +209,12 @@ describe('frame overlay bridge', () => {
     expect([rig.isFocused(), overlay.isShown()]).toEqual([false, false]);
   });
 
-  it('on system kind 7 hands the message to the frame\'s handleMessage in the caller\'s call', () => {
+  it("on system kind 7 hands the message to the frame's handleMessage in the caller's call", () => {
     const { page, frameWindows, posted } = fakePage();
-    Environment.current = new Environment({ ...page, navigator: { userAgent: 'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0)' } } as PageWindow);
+    Environment.current = new Environment({
+      ...page,
+      navigator: { userAgent: 'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0)' },
+    } as PageWindow);
     const overlay = new FrameOverlay(page, ownerOf().owner);
     const got: unknown[] = [];
     (frameWindows[0] as Record<string, unknown>)['handleMessage'] = (m: unknown) => got.push(m);

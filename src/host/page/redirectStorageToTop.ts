@@ -24,7 +24,7 @@ export function redirectStorageToTop(page: PageWindow): void {
     top = page.top!.localStorage!;
     if (!isStorageUsable(top)) throw new Error('the top window refuses storage');
   } catch (error) {
-    logger().error('local storage stays the frame\'s own: the top window\'s cannot be reached', error);
+    logger().error("local storage stays the frame's own: the top window's cannot be reached", error);
     return;
   }
   const prototype = Object.getPrototypeOf(own) as Record<string, unknown>;

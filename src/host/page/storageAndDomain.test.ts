@@ -3,15 +3,7 @@ import { loggedErrors, loggedWarnings, resetTestLogging, testLogSink } from '../
 import { resetStartParameters, setStartParameter } from '../../runtime/options';
 import type { PageStorage, PageWindow } from '../../runtime/platform';
 import { StorageScope, getStorageArea, installStorageAreas, resetStorageAreas } from '../storage';
-import {
-  DOMAIN_KEY,
-  appendDomainParameter,
-  parentDomain,
-  relaxDocumentDomain,
-  relaxedDomain,
-  resetRelaxedDomain,
-  webStorageSource,
-} from './index';
+import { DOMAIN_KEY, appendDomainParameter, parentDomain, relaxDocumentDomain, relaxedDomain, resetRelaxedDomain, webStorageSource } from './index';
 
 /** A storage area like the browser's, its operations on the prototype; each fake window has its own prototype (realm). */
 function storageClass() {
@@ -50,7 +42,14 @@ interface FakeWindow extends PageWindow {
 
 function windowOf(extra: Record<string, unknown> = {}): FakeWindow {
   const Storage = storageClass();
-  const page = { localStorage: new Storage(), sessionStorage: new Storage(), setTimeout: () => 0, clearTimeout: () => undefined, setInterval: () => 0, ...extra } as unknown as FakeWindow;
+  const page = {
+    localStorage: new Storage(),
+    sessionStorage: new Storage(),
+    setTimeout: () => 0,
+    clearTimeout: () => undefined,
+    setInterval: () => 0,
+    ...extra,
+  } as unknown as FakeWindow;
   if (!('top' in extra)) page.top = page;
   return page;
 }
@@ -181,7 +180,16 @@ describe('web storage', () => {
 
   it('leaves storage alone under a top window of another origin, with an error', () => {
     const frame = windowOf({ document: documentOf('x', []) });
-    Object.defineProperty(frame, 'top', { value: new Proxy({}, { get: () => { throw new Error('SecurityError'); } }) });
+    Object.defineProperty(frame, 'top', {
+      value: new Proxy(
+        {},
+        {
+          get: () => {
+            throw new Error('SecurityError');
+          },
+        },
+      ),
+    });
     relaxDocumentDomain(frame);
     frame.localStorage.setItem('a', '1');
     expect(frame.localStorage.entries.get('a')).toBe('1');

@@ -69,7 +69,16 @@ describe('tracking', () => {
     expect(loggedWarnings()).toHaveLength(2);
     resetTestLogging();
     const foreign = pageOf();
-    Object.defineProperty(foreign, 'parent', { value: new Proxy({}, { get: () => { throw new Error('SecurityError'); } }) });
+    Object.defineProperty(foreign, 'parent', {
+      value: new Proxy(
+        {},
+        {
+          get: () => {
+            throw new Error('SecurityError');
+          },
+        },
+      ),
+    });
     configureTracking(foreign, null);
     expect(loggedErrors()).toEqual([expect.stringContaining('SecurityError')]);
   });

@@ -28,7 +28,10 @@ describe('the protocol catalogue', () => {
     expect(new Set(ProtocolTexts.packagePrefixes).size).toBe(43);
     for (const type of classes) {
       const name = ownSpec(type)?.name;
-      expect(ProtocolTexts.packagePrefixes.some((prefix) => name === prefix + type.className), type.className).toBe(true);
+      expect(
+        ProtocolTexts.packagePrefixes.some((prefix) => name === prefix + type.className),
+        type.className,
+      ).toBe(true);
     }
     const registry = initCodecRegistry();
     expect(initCodecRegistry()).toBe(registry);

@@ -61,7 +61,17 @@ const Leaf = defineRecord('FxLeaf', PlainRecord, { pkg: PKG, fields: [field('n',
 const LeafPlus = defineRecord('FxLeafPlus', Leaf, { pkg: PKG, fields: [field('extra', 'extra', text)] });
 /** Decodes its field but writes nothing. */
 const Silent = defineRecord('FxSilent', PlainRecord, { pkg: PKG, fields: [field('n', 'n', int)], encodesEmpty: true });
-const Tree: DefinedRecordClass<PlainRecord> = defineRecord('FxTree', PlainRecord, { pkg: PKG, fields: [field('child', 'child', rec(() => Tree)), field('n', 'n', int)] });
+const Tree: DefinedRecordClass<PlainRecord> = defineRecord('FxTree', PlainRecord, {
+  pkg: PKG,
+  fields: [
+    field(
+      'child',
+      'child',
+      rec(() => Tree),
+    ),
+    field('n', 'n', int),
+  ],
+});
 
 /** A record of every kind and mode. */
 const Every = defineRecord('FxEvery', ProtocolObject, {
@@ -73,11 +83,26 @@ const Every = defineRecord('FxEvery', ProtocolObject, {
     field('b', 'b', bool),
     field('t', 't', text),
     field('e', 'e', enumOf(Shade)),
-    field('r', 'r', rec(() => Leaf)),
+    field(
+      'r',
+      'r',
+      rec(() => Leaf),
+    ),
     field('li', 'li', list(int)),
     field('lr', 'lr', list(rec(() => Leaf))),
-    field('pl', 'pl', polyList(() => Leaf)),
-    field('m', 'm', map(text, rec(() => Leaf))),
+    field(
+      'pl',
+      'pl',
+      polyList(() => Leaf),
+    ),
+    field(
+      'm',
+      'm',
+      map(
+        text,
+        rec(() => Leaf),
+      ),
+    ),
     field('me', 'me', map(enumOf(Shade), list(int))),
     field('dropped', 'dropped', map(text, int), 'checked'),
     field('pi', 'pi', int, 'plain'),
@@ -121,7 +146,16 @@ class Spin extends GameRequest {
   static override readonly spec: ProtocolSpec = requestSpec(this, {
     pkg: MSG,
     typeId: 40021,
-    fields: [field('bet', 'bet', long, 'plain'), field('flags', 'flags', list(int)), field('kind', 'kind', text), field('leaf', 'leaf', rec(() => Leaf))],
+    fields: [
+      field('bet', 'bet', long, 'plain'),
+      field('flags', 'flags', list(int)),
+      field('kind', 'kind', text),
+      field(
+        'leaf',
+        'leaf',
+        rec(() => Leaf),
+      ),
+    ],
   });
   bet = 0;
   flags: (number | null)[] | null = null;
@@ -237,7 +271,10 @@ describe('the codec engine over a fixture catalogue', () => {
     expect([...leaves.keys()]).toEqual(['__proto__', '-x', '1']);
     expect(leaves.get('-x')!['n']).toBe(2);
     expect(leaves.get('1')).toBeNull();
-    expect([...(decoded['me'] as Map<Shade, number[]>).entries()]).toEqual([[Shade.DARK, [1]], [Shade.LIGHT, []]]);
+    expect([...(decoded['me'] as Map<Shade, number[]>).entries()]).toEqual([
+      [Shade.DARK, [1]],
+      [Shade.LIGHT, []],
+    ]);
     expect(decoded).not.toHaveProperty('dropped');
     expect(decodeEvery('{"pi":0,"pb":false,"dropped":{"__proto__":1,"-x":null}}')).not.toHaveProperty('dropped');
     for (const bad of ['"me":{"dark":[1]}', '"me":{"DARK":null}', '"dropped":{"a":"1"}', '"dropped":{"__proto__":true}']) {
@@ -329,8 +366,6 @@ describe('the codec engine over a fixture catalogue', () => {
     expect(keysOf(codec.encodeValue(spin))).toEqual(['bet', 'flags', 'kind', typeKey, numberKey]);
     const open = new Open();
     Object.assign(open, { value1: 1, value2: 2, value3: 3, value4: 4 });
-    expect(codec.encodeText(open)).toBe(
-      `{"coin":0,"open3":3,"open1":1,"open4":4,"open2":2,"${routingKey}":"${open.gameContext}","${typeKey}":40020}`,
-    );
+    expect(codec.encodeText(open)).toBe(`{"coin":0,"open3":3,"open1":1,"open4":4,"open2":2,"${routingKey}":"${open.gameContext}","${typeKey}":40020}`);
   });
 });

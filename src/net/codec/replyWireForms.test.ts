@@ -60,7 +60,14 @@ describe('the replies the client acts on, decoded from their wire texts', () => 
       `"${K.initPartKey}":{${partFields}},"${K.initRecordsKey}":[${named},${inner}]}`;
     const message = decode<GameInitMessage>(reply(40025, payload));
     const init = message.payload!;
-    expect([message.messageNumber, init.minTotalBet, init.maxTotalBet, init.betLevels, init.rememberedBetLevel, init.text]).toEqual([11, 1, 25000, [1, 2, 5], 2, 'x']);
+    expect([message.messageNumber, init.minTotalBet, init.maxTotalBet, init.betLevels, init.rememberedBetLevel, init.text]).toEqual([
+      11,
+      1,
+      25000,
+      [1, 2, 5],
+      2,
+      'x',
+    ]);
     const item = init.items![0] as InstanceType<typeof GameInitDataItem>;
     expect(item).toBeInstanceOf(GameInitDataItem);
     expect((item['data'] as GameInitData).betLevels).toEqual([5]);
@@ -78,7 +85,9 @@ describe('the replies the client acts on, decoded from their wire texts', () => 
     expect(decode<PayloadMessage<object>>(reply(40093, '{}')).payload).toBeInstanceOf(protocolCatalogue.records.find((r) => r.className === 'SlotModelData')!);
     const refused = decode<PayloadMessage<{ resultName: string; code: number }>>(reply(40094, result('NO_PROMOTION')));
     expect([refused.payload!.resultName, refused.payload!.code]).toEqual(['NO_PROMOTION', 17]);
-    const startupA = decode<PayloadMessage<{ entryCount: number; entryTexts: string[] }>>(reply(48167, `{"${K.entryCountKey}":1,"${K.entryTextsKey}":["t","2026-01-01"]}`));
+    const startupA = decode<PayloadMessage<{ entryCount: number; entryTexts: string[] }>>(
+      reply(48167, `{"${K.entryCountKey}":1,"${K.entryTextsKey}":["t","2026-01-01"]}`),
+    );
     expect([startupA.payload!.entryCount, startupA.payload!.entryTexts]).toEqual([1, ['t', '2026-01-01']]);
     expect(decode<PayloadMessage<{ keyValueTexts: string[] }>>(reply(48123, `{"${K.keyValueTextsKey}":["k","v"]}`)).payload!.keyValueTexts).toEqual(['k', 'v']);
     expect(decode<MaxWinMessage>(reply(48579, `{"${K.winCapKey}":500,"${K.winCapSecondKey}":1}`)).payload!.winCap).toBe(500);
@@ -86,7 +95,7 @@ describe('the replies the client acts on, decoded from their wire texts', () => 
 
   it('reads the third start-up reply from its alternate record when it has one, else from its payload', () => {
     const date = (text: string) => `{"${K.dateTimeKey}":"${text}","${K.dateTimeValueKey}":3}`;
-    const both = decode<StartupDataReplyC>(reply(48506, date('payload'), `"${K.alternateDataKey}":${date('alternate')},`));
+    const both = decode<StartupDataReplyC>(reply(48506, date('payload'), `"${K.recordKey}":${date('alternate')},`));
     expect([both.payload, both['alternateData']].map((r) => r instanceof DateTimeData)).toEqual([true, true]);
     expect(startupDateTime(both)!.dateTime).toBe('alternate');
     expect(startupDateTime(decode<StartupDataReplyC>(reply(48506, date('payload'))))!.dateTime).toBe('payload');
@@ -100,7 +109,9 @@ describe('the replies the client acts on, decoded from their wire texts', () => 
     expect(codec.encodeText(spin.payload)).toBe(`{"${K.amountKey}":4,"${K.stopPositionsKey}":[3,1,4,1,5]}`);
     const error = decode<SpinErrorMessage>(reply(40023, result('BET_REFUSED')));
     expect([error.payload!.resultCode, error.payload!.resultName, error.payload!.text]).toEqual([5, 'BET_REFUSED', 't']);
-    const selection = decode<PayloadMessage<{ selectedValue: number; values: number[] }>>(reply(40471, `{"${K.selectedValueKey}":7,"${K.selectionValuesKey}":[1,7]}`));
+    const selection = decode<PayloadMessage<{ selectedValue: number; values: number[] }>>(
+      reply(40471, `{"${K.selectedValueKey}":7,"${K.selectionValuesKey}":[1,7]}`),
+    );
     expect([selection.payload!.selectedValue, selection.payload!.values]).toEqual([7, [1, 7]]);
     const state = decode<Message40473>(reply(40473, `{"${K.freeGamesLeftKey}":3,"${K.reelStopsKey}":[1,2,3,4,5],"${K.routingKey}":"c"}`));
     expect(state.payload).toBeInstanceOf(GameStateData);
@@ -184,14 +195,20 @@ describe('the message classes', () => {
     expect([named.eventName, named.error, failed.eventName]).toEqual(['socket failed', null, null]);
     expect(String(named)).toContain('socket failed');
     expect(String(failed)).toContain('boom');
-    const decoded = codec.decodeText<ConnectionStatusMessage>(`{"${K.resultNameKey}":"closed","error":"x","${K.numberKey}":2}`, ConnectionStatusMessage.spec.name)!;
+    const decoded = codec.decodeText<ConnectionStatusMessage>(
+      `{"${K.resultNameKey}":"closed","error":"x","${K.numberKey}":2}`,
+      ConnectionStatusMessage.spec.name,
+    )!;
     expect([decoded.eventName, decoded.error, decoded.messageNumber]).toEqual(['closed', null, 2]);
   });
 
   it('checks the record of the 21531 message and keeps only its context', () => {
     const name = codec.classNameForId(21531)!;
-    const message = codec.decodeText<ServerMessage & { gameContext: string | null }>(`{"${K.recordKey}":{"${K.startupTextKey}":"x"},"${K.routingKey}":"c"}`, name)!;
+    const message = codec.decodeText<ServerMessage & { gameContext: string | null }>(
+      `{"${K.routedRecordKey}":{"${K.startupTextKey}":"x"},"${K.routingKey}":"c"}`,
+      name,
+    )!;
     expect([message.gameContext, 'record' in message]).toEqual(['c', false]);
-    expect(() => codec.decodeText(`{"${K.recordKey}":{"${K.startupTextKey}":3}}`, name)).toThrow();
+    expect(() => codec.decodeText(`{"${K.routedRecordKey}":{"${K.startupTextKey}":3}}`, name)).toThrow();
   });
 });

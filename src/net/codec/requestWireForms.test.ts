@@ -35,7 +35,11 @@ const codec = initCodecRegistry();
 const requests: [string, () => ServerMessage, string][] = [
   ['GameShownRequest', () => new GameShownRequest(), ''],
   ['ResumeGameRequest', () => Object.assign(new ResumeGameRequest(), { gameId: 'g7' }), `"${K.resumeGameIdKey}":"g7"`],
-  ['AccountInfoRequest', () => Object.assign(new AccountInfoRequest(), { gameId: 'g7', accountValues: [12] }), `"${K.gameIdKey}":"g7","${K.accountValuesKey}":[12]`],
+  [
+    'AccountInfoRequest',
+    () => Object.assign(new AccountInfoRequest(), { gameId: 'g7', accountValues: [12] }),
+    `"${K.gameIdKey}":"g7","${K.accountValuesKey}":[12]`,
+  ],
   ['AccountInfoRequest empty', () => Object.assign(new AccountInfoRequest(), { accountValues: [] }), `"${K.accountValuesKey}":[]`],
   ['AccountInfoRequest unset', () => new AccountInfoRequest(), ''],
   ['Request40028', () => Object.assign(new Request40028(), { gameId: 'g7' }), `"${K.gameIdKey}":"g7"`],
@@ -61,11 +65,7 @@ const requests: [string, () => ServerMessage, string][] = [
   ['FeatureStartRequest', () => new FeatureStartRequest(), ''],
   ['SelectionRequest 0', () => Object.assign(new SelectionRequest(), { listIndex: 0, elementIndex: 0 }), `"${K.listIndexKey}":0,"${K.elementIndexKey}":0`],
   ['SelectionRequest unset', () => new SelectionRequest(), ''],
-  [
-    'SpinRequest zero',
-    () => Object.assign(new SpinRequest(), { lineFlags: [] }),
-    `"${K.totalBetKey}":0,"${K.totalCoinsKey}":0,"${K.lineFlagsKey}":[]`,
-  ],
+  ['SpinRequest zero', () => Object.assign(new SpinRequest(), { lineFlags: [] }), `"${K.totalBetKey}":0,"${K.totalCoinsKey}":0,"${K.lineFlagsKey}":[]`],
   [
     'SpinRequest',
     () => Object.assign(new SpinRequest(), { totalBet: 500, totalCoins: 1, lineFlags: [1, 0], spinKind: 'free_games' }),

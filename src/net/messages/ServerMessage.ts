@@ -10,10 +10,7 @@ import { TextForm, defaultGameContext } from './texts';
  */
 export abstract class ServerMessage {
   static readonly className: string = 'ServerMessage';
-  static readonly spec: ProtocolSpec = baseSpec(this, [
-    field('typeId', typeKey, int, 'optional', { decode: false }),
-    field('messageNumber', numberKey, int),
-  ]);
+  static readonly spec: ProtocolSpec = baseSpec(this, [field('typeId', typeKey, int, 'optional', { decode: false }), field('messageNumber', numberKey, int)]);
 
   messageNumber: number | null = null;
 

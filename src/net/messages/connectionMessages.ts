@@ -83,7 +83,9 @@ export class ConnectionStatusMessage extends IncomingMessage {
   }
 
   override toString(): string {
-    return TextForm.statusOpen + printed(this.eventName) + TextForm.statusError + printed(this.error) + TextForm.separator + describeMessage(this) + TextForm.close;
+    return (
+      TextForm.statusOpen + printed(this.eventName) + TextForm.statusError + printed(this.error) + TextForm.separator + describeMessage(this) + TextForm.close
+    );
   }
 }
 

@@ -19,12 +19,7 @@ export interface EnumerationType {
   values(): readonly NamedConstant[];
 }
 
-export type ScalarKind =
-  | { readonly tag: 'int' }
-  | { readonly tag: 'long' }
-  | { readonly tag: 'double' }
-  | { readonly tag: 'bool' }
-  | { readonly tag: 'text' };
+export type ScalarKind = { readonly tag: 'int' } | { readonly tag: 'long' } | { readonly tag: 'double' } | { readonly tag: 'bool' } | { readonly tag: 'text' };
 
 export interface EnumKind {
   readonly tag: 'enum';

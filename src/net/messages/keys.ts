@@ -15,7 +15,10 @@ export const routingKey = 'context';
 export const classNameKey = 'class';
 /** The tag text of tagged text messages, some records and the host-feed object. */
 export const nameKey = 'tag';
-/** A record that a message carries in a field of its own beside its payload. */
+/**
+ * A record that a message carries in a field of its own beside its payload (the third start-up
+ * reply's second date-time record).
+ */
 export const recordKey = 'record';
 
 /** The detail text of the message with id 18 (that of id 10 stands under the result-name key). */
@@ -150,8 +153,6 @@ export const entryTextsKey = 'entryTexts';
 export const keyValueTextsKey = 'keyValueTexts';
 export const dateTimeKey = 'dateTime';
 export const dateTimeValueKey = 'dateTimeValue';
-/** The second date-time record of the third start-up reply, read before its payload. */
-export const alternateDataKey = 'alternate';
 export const jackpotListsKey = 'jackpotLists';
 export const jackpotIdKey = 'jackpotId';
 export const jackpotAmountKey = 'jackpotAmount';
@@ -168,8 +169,9 @@ export const noticeDetailKey = 'noticeDetail';
 export const noticeFlagKey = 'noticeFlag';
 export const noticeValue4Key = 'noticeValue4';
 export const noticeValue5Key = 'noticeValue5';
-/** The one text of the record that the 21531 message carries under the record key. */
+/** The one text of the 21531 message's record, and the key of that record on the message. */
 export const startupTextKey = 'startupText';
+export const routedRecordKey = 'routedRecord';
 /** The texts of the 40941 record (those of 40901 and 40904 stand under the payload key). */
 export const roundTextsKey = 'roundTexts';
 /** The records of the start-up group that the client decodes without reading them. */

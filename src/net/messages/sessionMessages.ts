@@ -118,7 +118,11 @@ export const StartupDataRequestC = plainGameRequest('StartupDataRequestC', 48505
 /** A round option sent before a spin: a fixed prefix and the option's text form. */
 export class RoundOptionRequest extends GameRequest {
   static override readonly className: string = 'RoundOptionRequest';
-  static override readonly spec: ProtocolSpec = requestSpec(this, { pkg: GAME_MESSAGES, typeId: 40039, fields: [field('roundOption', K.roundOptionKey, text)] });
+  static override readonly spec: ProtocolSpec = requestSpec(this, {
+    pkg: GAME_MESSAGES,
+    typeId: 40039,
+    fields: [field('roundOption', K.roundOptionKey, text)],
+  });
 
   roundOption: string | null = null;
 
@@ -160,7 +164,11 @@ export class Request40290 extends GameRequest {
 /** Tells the server that autoplay started (1) or ended (0). */
 export class AutoplayStatusRequest extends GameRequest {
   static override readonly className: string = 'AutoplayStatusRequest';
-  static override readonly spec: ProtocolSpec = requestSpec(this, { pkg: GAME_MESSAGES, typeId: 40908, fields: [field('autoplayActive', K.autoplayActiveKey, int)] });
+  static override readonly spec: ProtocolSpec = requestSpec(this, {
+    pkg: GAME_MESSAGES,
+    typeId: 40908,
+    fields: [field('autoplayActive', K.autoplayActiveKey, int)],
+  });
 
   autoplayActive: number | null = null;
 
@@ -215,7 +223,13 @@ export const Message48124 = defineReceivedMessage('Message48124', () => Message4
 /** The third start-up reply: its date-time record, or the one under its own key before the payload. */
 export const StartupDataReplyC = defineReceivedMessage('StartupDataReplyC', () => DateTimeData, {
   ...startup(48506),
-  fields: [field('alternateData', K.alternateDataKey, rec(() => DateTimeData))],
+  fields: [
+    field(
+      'alternateData',
+      K.recordKey,
+      rec(() => DateTimeData),
+    ),
+  ],
 });
 export type StartupDataReplyC = InstanceType<typeof StartupDataReplyC>;
 
@@ -253,7 +267,14 @@ export class Message21531 extends GameContextMessageBase {
   static override readonly className: string = 'Message21531';
   static override readonly spec: ProtocolSpec = messageSpec(this, {
     ...startup(21531),
-    fields: [field('record', K.recordKey, rec(() => Message21531Data), 'checked')],
+    fields: [
+      field(
+        'record',
+        K.routedRecordKey,
+        rec(() => Message21531Data),
+        'checked',
+      ),
+    ],
   });
 
   constructor() {

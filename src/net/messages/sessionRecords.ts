@@ -140,9 +140,21 @@ function initFields(): FieldDeclaration[] {
     field('value7', K.initValue7Key, long),
     field('betLevels', K.betLevelsKey, list(long)),
     field('rememberedBetLevel', K.rememberedBetLevelKey, long),
-    field('items', K.initItemsKey, polyList(() => GameInitDataItem)),
-    field('part', K.initPartKey, rec(() => GameInitDataPart)),
-    field('records', K.initRecordsKey, polyList(() => GameInitData)),
+    field(
+      'items',
+      K.initItemsKey,
+      polyList(() => GameInitDataItem),
+    ),
+    field(
+      'part',
+      K.initPartKey,
+      rec(() => GameInitDataPart),
+    ),
+    field(
+      'records',
+      K.initRecordsKey,
+      polyList(() => GameInitData),
+    ),
   ];
 }
 
@@ -171,7 +183,14 @@ export class GameInitData extends PlainRecord {
 /** An element of the game-start record's items. */
 export const GameInitDataItem = defineRecord('GameInitDataItem', PlainRecord, {
   pkg: PKG,
-  fields: [field('name', K.initItemNameKey, text), field('data', K.initItemDataKey, rec(() => GameInitData))],
+  fields: [
+    field('name', K.initItemNameKey, text),
+    field(
+      'data',
+      K.initItemDataKey,
+      rec(() => GameInitData),
+    ),
+  ],
 });
 
 /** The game-start record's nested part: 23 values nobody reads, field 13 a list. */
@@ -249,7 +268,16 @@ export class JackpotValuesData extends ProtocolObject {
   static override readonly className: string = 'JackpotValuesData';
   static override readonly spec: ProtocolSpec = recordSpec(this, {
     pkg: PKG,
-    fields: [field('jackpotLists', K.jackpotListsKey, map(text, polyList(() => JackpotValueItem)))],
+    fields: [
+      field(
+        'jackpotLists',
+        K.jackpotListsKey,
+        map(
+          text,
+          polyList(() => JackpotValueItem),
+        ),
+      ),
+    ],
     encodesEmpty: true,
   });
 

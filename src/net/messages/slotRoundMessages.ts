@@ -159,4 +159,3 @@ export const roundMessages = Object.freeze([
 export const roundRecords = Object.freeze([Message40901Data, Message40904Data, Message40941Data]);
 /** The round requests. */
 export const roundRequests = Object.freeze([OpenGameRequest, SpinRequest, FeatureStartRequest, Request40028, SelectionRequest]);
-

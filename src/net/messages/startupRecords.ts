@@ -47,8 +47,6 @@ export class DateTimeData extends ProtocolObject {
   }
 }
 
-
-
 /** The record of the 21531 message, decoded and checked, never kept. */
 export const Message21531Data = defineRecord('Message21531Data', ProtocolObject, { pkg: PKG, fields: [field('text', K.startupTextKey, text)] });
 

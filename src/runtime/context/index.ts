@@ -1,4 +1,3 @@
-
 export { SuspendCounter } from './SuspendCounter';
 export type { BetApprovalCallback, HostAnswerHandler, HostChannel } from './HostChannel';
 export type { HostSessionInfo } from './HostSessionInfo';

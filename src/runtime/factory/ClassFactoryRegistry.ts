@@ -46,7 +46,10 @@ export class ClassCreationError extends Error {
   static readonly className: string = 'ClassCreationError';
   override readonly name: string = 'ClassCreationError';
 
-  constructor(readonly key: string, cause?: unknown) {
+  constructor(
+    readonly key: string,
+    cause?: unknown,
+  ) {
     super(
       cause instanceof Error ? `cannot create an instance of ${key}: ${cause.message}` : `cannot create an instance of ${key}: no factory is registered for it`,
       { cause },

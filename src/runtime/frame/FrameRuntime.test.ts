@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FrameRenderer } from './index';
-import type { InputQueue } from './index';
+import { type FrameRenderer, type InputQueue, FrameRuntime, MIN_TIME_SCALE } from './index';
 import { loggedErrors } from '../../core/log/testing';
 import { GameTimer, TimerQueue } from '../timers';
-import { FrameRuntime, MIN_TIME_SCALE } from './index';
 
 /** Records what each update and render saw of the game timer. */
 function recordingRuntime() {
@@ -128,7 +126,11 @@ describe('the frame step', () => {
   it('logs the removal of an unknown listener and a failing listener, and goes on', () => {
     const told: string[] = [];
     r.runtime.removeFrameTask({ onFrame: () => undefined });
-    r.runtime.addFrameTask({ onFrame: () => { throw new Error('boom'); } });
+    r.runtime.addFrameTask({
+      onFrame: () => {
+        throw new Error('boom');
+      },
+    });
     r.runtime.addFrameTask({ onFrame: () => told.push('second') });
     r.runtime.frameStep(0);
     expect(told).toEqual(['second']);

@@ -124,14 +124,11 @@ describe('number start options', () => {
     expect(new NumberStartOption('scale').value).toBe(value);
   });
 
-  it.each([['NaN'], ['Infinity'], ['1e39'], ['0'], ['9'], ['-1']])(
-    'the pixel ratio refuses %j and keeps its default',
-    (text) => {
-      given('dpr', text);
-      expect(pixelRatioOption.value).toBe(0);
-      expect(loggedWarnings()).toHaveLength(1);
-    },
-  );
+  it.each([['NaN'], ['Infinity'], ['1e39'], ['0'], ['9'], ['-1']])('the pixel ratio refuses %j and keeps its default', (text) => {
+    given('dpr', text);
+    expect(pixelRatioOption.value).toBe(0);
+    expect(loggedWarnings()).toHaveLength(1);
+  });
 
   it('an integer option with bounds refuses a value outside them', () => {
     given('batch', '5000');
@@ -164,9 +161,7 @@ describe('option defaults and registration', () => {
     expect(option.value).toBe(2);
     option.setDefault(3);
     expect(option.value).toBe(2);
-    expect(loggedWarnings()).toEqual([
-      '[WARN]  StartOption: default of late (given: false, default: 2, value: 2) not changed: the option was read already',
-    ]);
+    expect(loggedWarnings()).toEqual(['[WARN]  StartOption: default of late (given: false, default: 2, value: 2) not changed: the option was read already']);
   });
 
   it('refuses a second option under a key and accepts the same option again', () => {

@@ -1,14 +1,7 @@
 import { IllegalArgumentError } from '../../core/errors';
 import { NumberFormatError, parseDecimalFloat, parseDecimalInt, trimBlanks } from '../../core/num';
 import { loggerFor } from '../../core/log';
-import {
-  CANONICAL_TRUE,
-  FALSE_WORDS,
-  LIST_ENTRY_SEPARATOR,
-  LIST_FIELD_SEPARATOR,
-  NEGATION_PREFIX,
-  TRUE_WORDS,
-} from './keys';
+import { CANONICAL_TRUE, FALSE_WORDS, LIST_ENTRY_SEPARATOR, LIST_FIELD_SEPARATOR, NEGATION_PREFIX, TRUE_WORDS } from './keys';
 import { hasStartParameter, startParameterText } from './startParameters';
 
 const registry = new Map<string, StartOption<unknown>>();

@@ -1,13 +1,6 @@
 import { loggerFor } from '../../core/log';
 import { DEFAULT_TEXT_INPUT_MODE, OptionKeys as K } from './keys';
-import {
-  BooleanStartOption,
-  IntStartOption,
-  ListStartOption,
-  NumberStartOption,
-  StartOption,
-  TextStartOption,
-} from './StartOption';
+import { BooleanStartOption, IntStartOption, ListStartOption, NumberStartOption, StartOption, TextStartOption } from './StartOption';
 
 const bool = (key: string, value: boolean) => StartOption.register(new BooleanStartOption(key, value));
 

@@ -20,7 +20,11 @@ describe('the window resize event', () => {
   it('keeps the page working when a handler throws', () => {
     const page = new DrivenPage();
     const resize = WindowResizeEvent.install(page);
-    resize.addHandler({ windowResized: () => { throw new Error('boom'); } });
+    resize.addHandler({
+      windowResized: () => {
+        throw new Error('boom');
+      },
+    });
     expect(() => page.onresize!()).not.toThrow();
   });
 });

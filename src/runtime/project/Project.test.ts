@@ -1,15 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
-import {
-  DataException,
-  JSON_NULL,
-  JsonDouble,
-  JsonFloat,
-  parseJsonObjectText,
-  resolveJsonObject,
-  toJsonText,
-  type JsonObjectBase,
-} from '../../core/json';
+import { DataException, JSON_NULL, JsonDouble, JsonFloat, parseJsonObjectText, resolveJsonObject, toJsonText, type JsonObjectBase } from '../../core/json';
 import { Project, evaluateProjectExpression } from './index';
 
 beforeEach(() => {

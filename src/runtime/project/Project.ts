@@ -12,13 +12,7 @@ import {
 } from '../../core/json';
 import { startParameterMap } from '../options';
 import { ExprReader } from './ExprReader';
-import {
-  ALIAS_MARK,
-  BUILT_IN_ALIASES,
-  CONFIGURATION_SECTION,
-  MODULE_CONFIGURATION_SECTION,
-  PATH_SEPARATOR,
-} from './keys';
+import { ALIAS_MARK, BUILT_IN_ALIASES, CONFIGURATION_SECTION, MODULE_CONFIGURATION_SECTION, PATH_SEPARATOR } from './keys';
 
 const DATA_URL_SCHEME = 'data:';
 

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, loggedWarnings, testLogSink } from '../../core/log/testing';
-import { Platform, resetPlatform, setPlatform } from '../platform';
+import { Platform, resetPlatform, setPlatform, RendererKind } from '../platform';
 import { DrivenPage } from '../platform/testing';
-import { RendererKind } from '../platform';
 import { requests, setRequestService, type FetchListener } from './index';
 
 let platform: Platform;

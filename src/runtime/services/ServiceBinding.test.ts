@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonObject, JsonString } from '../../core/json';
-import type { SceneInterface } from './index';
-import type { BindableScreen } from './index';
+import { type SceneInterface, type BindableScreen, ServiceBinding, ServiceBindingTable } from './index';
 import { factoryOf } from '../factory';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../factory/testing';
 import { loggedWarnings } from '../../core/log/testing';
-import { ServiceBinding, ServiceBindingTable } from './index';
 
 class Screen implements BindableScreen {
   static readonly className: string = 'test.Screen';

@@ -39,6 +39,7 @@ describe('TimerQueue', () => {
   it('lets a task cancel itself or a later one while running', () => {
     const queue = new TimerQueue('q');
     const ran: string[] = [];
+    // eslint-disable-next-line prefer-const -- the first task reads it, and it is set after that task is made
     let later: ScheduledTask | undefined;
     const self: ScheduledTask = queue.schedule(10, 10, () => {
       ran.push('self');
@@ -73,22 +74,31 @@ describe('TimerQueue', () => {
   });
 
   it.each([
-    ['a task rescheduling itself with delay 0', (q: TimerQueue, ran: string[]) => {
-      const again = (): void => {
-        ran.push('again');
+    [
+      'a task rescheduling itself with delay 0',
+      (q: TimerQueue, ran: string[]) => {
+        const again = (): void => {
+          ran.push('again');
+          q.schedule(0, 0, again);
+        };
         q.schedule(0, 0, again);
-      };
-      q.schedule(0, 0, again);
-    }],
-    ['a task scheduling a new task with delay 0', (q: TimerQueue, ran: string[]) => {
-      q.schedule(5, 0, () => {
-        ran.push('first');
-        q.schedule(0, 0, () => ran.push('second'));
-      });
-    }],
-    ['a repeat that falls due again within the pass', (q: TimerQueue, ran: string[]) => {
-      q.schedule(5, 1, () => ran.push('tick'));
-    }],
+      },
+    ],
+    [
+      'a task scheduling a new task with delay 0',
+      (q: TimerQueue, ran: string[]) => {
+        q.schedule(5, 0, () => {
+          ran.push('first');
+          q.schedule(0, 0, () => ran.push('second'));
+        });
+      },
+    ],
+    [
+      'a repeat that falls due again within the pass',
+      (q: TimerQueue, ran: string[]) => {
+        q.schedule(5, 1, () => ran.push('tick'));
+      },
+    ],
   ])('runs %s in the next pass at the earliest', (_what, setUp) => {
     const queue = new TimerQueue('q');
     const ran: string[] = [];
@@ -111,14 +121,24 @@ describe('TimerQueue', () => {
   it('logs a failing task and runs the rest', () => {
     const queue = new TimerQueue('game');
     const ran: string[] = [];
-    queue.schedule(1, 0, new ScheduledTask(() => { throw new Error('boom'); }, 'reel stop'));
+    queue.schedule(
+      1,
+      0,
+      new ScheduledTask(() => {
+        throw new Error('boom');
+      }, 'reel stop'),
+    );
     queue.schedule(1, 0, () => ran.push('next'));
     queue.runUntil(1);
     expect(ran).toEqual(['next']);
     expect(loggedErrors()).toEqual(['[ERROR] TimerQueue: game: reel stop failed']);
   });
 
-  it.each([[-1, 0], [0, -5], [Number.NaN, 0]])('refuses delay %d with period %d', (delay, period) => {
+  it.each([
+    [-1, 0],
+    [0, -5],
+    [Number.NaN, 0],
+  ])('refuses delay %d with period %d', (delay, period) => {
     expect(() => new TimerQueue('q').schedule(delay, period, () => undefined)).toThrow(IllegalArgumentError);
   });
 });

@@ -7,7 +7,10 @@ describe('cancelling held timers', () => {
     const queue = new TimerQueue('test');
     const ran: string[] = [];
     const task = (label: string) => new ScheduledTask(() => ran.push(label), label);
-    const holder = { timer: queue.schedule(10, 0, task('single')), timers: [queue.schedule(5, 0, task('first')), task('idle'), queue.schedule(7, 0, task('last'))] };
+    const holder = {
+      timer: queue.schedule(10, 0, task('single')),
+      timers: [queue.schedule(5, 0, task('first')), task('idle'), queue.schedule(7, 0, task('last'))],
+    };
     const list = holder.timers;
     cancelHeldTimers(holder);
     queue.runUntil(100);

@@ -3,8 +3,7 @@ import { BalanceTooLowEvent, BusEvent, EventDispatcher } from '../../core/events
 import { BetChangedEvent, BetController, type BetRules } from './BetController';
 import type { BetRecord } from './BetRecord';
 import { CounterRecord } from './CounterRecord';
-import { IntProperty, LongProperty } from '../../core/observable/NumberProperty';
-import { Property } from '../../core/observable/Property';
+import { IntProperty, LongProperty, Property } from '../../core/observable';
 
 /** A bet whose parts tell the record's listeners of their changes, unless held back. */
 class FakeBet extends Property<FakeBet> implements BetRecord {

@@ -43,7 +43,14 @@ describe('the bet model', () => {
     bet.addListener(listener);
     const copy = bet.copy();
     copy.setCoinValue(50);
-    expect([bet.coinValue.get(), copy.betMultiplier.get(), copy.lineCount.get(), copy.extraFactor, copy.countsLines, listener.count]).toEqual([5, 2, 9, 1.5, false, 0]);
+    expect([bet.coinValue.get(), copy.betMultiplier.get(), copy.lineCount.get(), copy.extraFactor, copy.countsLines, listener.count]).toEqual([
+      5,
+      2,
+      9,
+      1.5,
+      false,
+      0,
+    ]);
   });
 
   it('refuses a coin value that is not a whole amount', () => {

@@ -1,4 +1,4 @@
-import type { IntProperty, LongProperty } from '../../core/observable/NumberProperty';
+import type { IntProperty, LongProperty } from '../../core/observable';
 
 /**
  * The bet of a round as the bet operations see it; the slot rules' bet model implements it. Its

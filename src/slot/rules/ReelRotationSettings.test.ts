@@ -15,7 +15,12 @@ const delays = (s: ReelRotationSettings, of: 'startDelay' | 'stopDelay') => [0, 
 describe('reel rotation settings', () => {
   it.each([
     { what: 'a list, its last entry repeated', text: '{ "next_reel_stop_delay": [100, 200] }', of: 'stopDelay' as const, expected: [0, 100, 200, 200, 200] },
-    { what: 'a single number for every reel after the first', text: '{ "next_reel_start_delay": 150 }', of: 'startDelay' as const, expected: [0, 150, 150, 150, 150] },
+    {
+      what: 'a single number for every reel after the first',
+      text: '{ "next_reel_start_delay": 150 }',
+      of: 'startDelay' as const,
+      expected: [0, 150, 150, 150, 150],
+    },
     { what: 'the default stop delay', text: '{}', of: 'stopDelay' as const, expected: [0, 500, 500, 500, 500] },
   ])('takes per-reel delays from $what', ({ text, of, expected }) => {
     expect(delays(settings(text), of)).toEqual(expected);
@@ -23,7 +28,14 @@ describe('reel rotation settings', () => {
 
   it('reads its entries and keeps the defaults of the rest', () => {
     const s = settings('{ "id": "Turbo", "speed": 30, "first_reel_duration": 200, "tilt_sizes": [0.25], "anticipation": { "time": 3000 } }');
-    expect([s.name, s.speed(), s.spinTime, s.bounceFactors, s.bounceTimes, s.stopProfile]).toEqual(['Turbo', 30, 200, [0.25, 0.5], [300, 300], [1, 2, 250, 3000]]);
+    expect([s.name, s.speed(), s.spinTime, s.bounceFactors, s.bounceTimes, s.stopProfile]).toEqual([
+      'Turbo',
+      30,
+      200,
+      [0.25, 0.5],
+      [300, 300],
+      [1, 2, 250, 3000],
+    ]);
     expect(new ReelRotationSettings().bounceFactors[0]).toBe(Math.fround(0.333));
     const cascade = settings('{ "cell_delay": 40 }', new ExtendedRotationSettings()) as ExtendedRotationSettings;
     expect([cascade.extendedSpeed(), cascade.extendedTime()]).toEqual([25, 40]);
@@ -48,7 +60,12 @@ describe('reel rotation settings', () => {
     expect(holder.choose(stack)!.name).toBe('normal');
     const own = new ReelRotationSettings();
     expect(holder.choose(stack, own)).toBe(own);
-    const respinOnly = new ReelRotationHolder(new Map([['respin', settings('{ "id": "respin" }')], ['respin.fast', settings('{ "id": "respin.fast" }')]]));
+    const respinOnly = new ReelRotationHolder(
+      new Map([
+        ['respin', settings('{ "id": "respin" }')],
+        ['respin.fast', settings('{ "id": "respin.fast" }')],
+      ]),
+    );
     const respinStack = new GameModeStack();
     respinStack.push(new RespinState()).apply(true);
     expect(respinOnly.choose(respinStack)!.name).toBe('respin');

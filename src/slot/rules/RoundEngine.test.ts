@@ -97,7 +97,11 @@ class FakeGateway implements RequestGateway {
     this.sent.push(request);
     if (request instanceof SlotModelRequest) {
       if (this.slotModelAnswer === 'silent') return;
-      this.client.post(this.slotModelAnswer === 'reply' ? new SlotModelReply(new SlotModelData()) : new SlotModelError(errorReply(new Message40094Data(), 3, 'NO_PROMOTION', 17)));
+      this.client.post(
+        this.slotModelAnswer === 'reply'
+          ? new SlotModelReply(new SlotModelData())
+          : new SlotModelError(errorReply(new Message40094Data(), 3, 'NO_PROMOTION', 17)),
+      );
       return;
     }
     if (!(request instanceof SpinRequest)) return;
@@ -183,7 +187,10 @@ class Listener implements RoundListener {
 }
 
 /** The test game at a coin value of 5, bet multiplier 1 and 15 lines: total bet 75, line bet 5. */
-function table(configure?: (config: GameConfig) => void, options: { json?: ((json: JsonObject) => void) | undefined; sessionCoins?: number[] | undefined } = {}) {
+function table(
+  configure?: (config: GameConfig) => void,
+  options: { json?: ((json: JsonObject) => void) | undefined; sessionCoins?: number[] | undefined } = {},
+) {
   const config = testGameConfig(options.json);
   configure?.(config);
   const client = new FakeClient();
@@ -204,7 +211,14 @@ function table(configure?: (config: GameConfig) => void, options: { json?: ((jso
     account,
     modeStack,
     random: { nextInt: () => 0 },
-    services: { client, replyTimeout: timeout, dispatcher, spinGateway: gateway, runLater: (task) => tasks.push(task), host: { sendTagged: (free) => host.push(free) } },
+    services: {
+      client,
+      replyTimeout: timeout,
+      dispatcher,
+      spinGateway: gateway,
+      runLater: (task) => tasks.push(task),
+      host: { sendTagged: (free) => host.push(free) },
+    },
   };
   const engine: RoundEngine = startRoundSession(holder, setup);
   const listener = new Listener();
@@ -343,7 +357,12 @@ describe('playing rounds against a local responder', () => {
     t.round({ stops: [0, 0, 0, 1, 2] });
     expect(t.account.changes).toEqual([-75, 75]);
     expect(t.listener.failures.map((e) => e.message)).toEqual([expect.stringContaining('SpinRequest could not be sent')]);
-    expect([t.engine.roundInFlight, t.timeout.armedFor, t.client.handlerCount(SpinResultMessage), t.client.handlerCount(SpinErrorMessage)]).toEqual([false, null, 0, 0]);
+    expect([t.engine.roundInFlight, t.timeout.armedFor, t.client.handlerCount(SpinResultMessage), t.client.handlerCount(SpinErrorMessage)]).toEqual([
+      false,
+      null,
+      0,
+      0,
+    ]);
     t.gateway.throwsOn.clear();
     t.round({ stops: [0, 0, 0, 1, 2] });
     expect(t.listener.results).toHaveLength(1);
@@ -490,7 +509,6 @@ describe('the balance under hostile bet data', () => {
     expect(t.account.amount).toBe(10_000 + t.account.changes.reduce((sum, change) => sum + change, 0));
   });
 });
-
 
 describe('playing rounds on replies decoded from the wire', () => {
   const K = ProtocolKeys;

@@ -12,7 +12,13 @@ import { createRoundModel } from './roundSession';
 import { testGameConfig } from './testing';
 
 function account(balance: number, limits: { max?: number; min?: number; coins?: number[] } = {}): RoundAccount {
-  return { balance: () => balance, addToBalance: () => {}, coinValues: () => limits.coins ?? [], maxBetLimit: () => limits.max ?? 0, minBetLimit: () => limits.min ?? 0 };
+  return {
+    balance: () => balance,
+    addToBalance: () => {},
+    coinValues: () => limits.coins ?? [],
+    maxBetLimit: () => limits.max ?? 0,
+    minBetLimit: () => limits.min ?? 0,
+  };
 }
 
 function model(balance: number, configure: (config: GameConfig) => void = () => {}, limits = {}) {

@@ -1,6 +1,5 @@
-import { XorShift128PlusRandom, type EventDispatcher } from '../../core/events';
+import { XorShift128PlusRandom, type EventDispatcher, BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
 import { BetController, type BetControllerState, type BetRules } from './BetController';
-import { BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
 import { BetModel, totalBetOf } from './BetModel';
 import { BalanceCheckMode, PayStyle, ReelAnimationKind } from './enums';
 import { GameConfigError } from './configReaders';

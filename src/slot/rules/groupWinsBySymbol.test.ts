@@ -59,14 +59,25 @@ describe('grouping wins by symbol', () => {
 
   it('orders the groups by group text, then by group number', () => {
     const wins = [lineWin(1, Q, '3:2 4:2'), lineWin(2, A, '0:0 1:0 2:0'), lineWin(3, K, '0:1 1:2')];
-    const order = groupWinsBySymbol(wins, { ...grouping(), thresholds: new Map([[A, 3], [K, 2], [Q, 2]]) }).map((w) => w.rule!.symbol);
+    const order = groupWinsBySymbol(wins, {
+      ...grouping(),
+      thresholds: new Map([
+        [A, 3],
+        [K, 2],
+        [Q, 2],
+      ]),
+    }).map((w) => w.rule!.symbol);
     expect(order).toEqual([K, A, Q]);
   });
 });
 
 describe('symbol definitions', () => {
   it.each([
-    { what: 'numbered motion pictures', slices: ['sym.a', 'sym.a.blur.1', 'sym.a.blur.2', 'sym.a.blur.3'], pictures: ['sym.a', 'sym.a.blur.1', 'sym.a.blur.2', 'sym.a.blur.3'] },
+    {
+      what: 'numbered motion pictures',
+      slices: ['sym.a', 'sym.a.blur.1', 'sym.a.blur.2', 'sym.a.blur.3'],
+      pictures: ['sym.a', 'sym.a.blur.1', 'sym.a.blur.2', 'sym.a.blur.3'],
+    },
     { what: 'the one motion picture, before numbered ones', slices: ['sym.a', 'sym.a.blur', 'sym.a.blur.1'], pictures: ['sym.a', 'sym.a.blur'] },
     { what: 'no motion picture', slices: ['sym.a'], pictures: ['sym.a'] },
   ])('lists $what', ({ slices, pictures }) => {

@@ -51,13 +51,7 @@ export {
   type BetAmounts,
   type WinLevelBasis,
 } from './WinLevelClassifier';
-export {
-  ExtendedRotationSettings,
-  PROFILE_SEPARATOR,
-  RandomisedRotationSettings,
-  ReelRotationHolder,
-  ReelRotationSettings,
-} from './ReelRotationSettings';
+export { ExtendedRotationSettings, PROFILE_SEPARATOR, RandomisedRotationSettings, ReelRotationHolder, ReelRotationSettings } from './ReelRotationSettings';
 export { DEFAULT_SYMBOL_GROUP, MOTION_SUFFIX, PICTURE_SEPARATOR, SymbolDef } from './SymbolDef';
 export { groupWinsBySymbol, type WinGrouping } from './groupWinsBySymbol';
 export { AnticipationRule, FlatPositionSet, PositionSet, type WindowShape } from './PositionSet';
@@ -107,11 +101,4 @@ export { createRoundModel, startRoundSession, type RoundHolder, type RoundSessio
 export * as RulesKeys from './keys';
 export type { BetRecord } from './BetRecord';
 export { CounterRecord } from './CounterRecord';
-export {
-  BetChangedEvent,
-  BetController,
-  linesFactor,
-  type BalanceCheckModeLike,
-  type BetControllerState,
-  type BetRules,
-} from './BetController';
+export { BetChangedEvent, BetController, linesFactor, type BalanceCheckModeLike, type BetControllerState, type BetRules } from './BetController';

@@ -38,7 +38,11 @@ describe('reading the game configuration', () => {
 
   it('gives the defaults of everything not written', () => {
     const config = minimal();
-    expect([config.payStyle, config.payDirection, config.balanceCheckMode]).toEqual([PayStyle.LINES, PayDirection.LEFT_TO_RIGHT, BalanceCheckMode.TOTAL_BET_ONLY]);
+    expect([config.payStyle, config.payDirection, config.balanceCheckMode]).toEqual([
+      PayStyle.LINES,
+      PayDirection.LEFT_TO_RIGHT,
+      BalanceCheckMode.TOTAL_BET_ONLY,
+    ]);
     expect([config.betMultiplier, config.extraFactor, config.lineCount, config.reelCount, config.rowCount]).toEqual([1, 1, 0, 3, 3]);
     expect([config.general.busyDelay, config.general.replyTimeout, config.general.presetAmount, config.general.orientation]).toEqual([
       5000,
@@ -93,12 +97,20 @@ describe('reading the game configuration', () => {
 
   it.each([
     { what: 'an empty configuration, on the game id', text: '{}', error: '"game_id"' },
-    { what: 'a line count above the pay lines', extra: '"line_count": 2, "lines": [{ "points": [[0, 1], [1, 1], [2, 1]] }]', error: '"line_count" 2 lies outside 1..1' },
+    {
+      what: 'a line count above the pay lines',
+      extra: '"line_count": 2, "lines": [{ "points": [[0, 1], [1, 1], [2, 1]] }]',
+      error: '"line_count" 2 lies outside 1..1',
+    },
     { what: 'a line count below 1', extra: '"line_count": -3', error: '"line_count" -3 lies outside' },
     { what: 'a line count that is no whole number', extra: '"pay": { "style": "ways" }, "line_count": 2.5', error: '"line_count" 2.5' },
     { what: 'a line count beyond the bound of the ways style', extra: '"pay": { "style": "ways" }, "line_count": 1e9', error: 'outside 1..1024' },
     { what: 'a coin value that is no amount', extra: '"coins": [5, 2.5]', error: 'coin value 1' },
-    { what: 'a second pay for one symbol and count', extra: '"paytable": [{ "symbol": 2, "count": 3, "pay": 5 }, { "symbol": 2, "count": 3, "pay": 6 }]', error: 'two entries for symbol 2 x3' },
+    {
+      what: 'a second pay for one symbol and count',
+      extra: '"paytable": [{ "symbol": 2, "count": 3, "pay": 5 }, { "symbol": 2, "count": 3, "pay": 6 }]',
+      error: 'two entries for symbol 2 x3',
+    },
     { what: 'a pay entry without its count', extra: '"paytable": [{ "symbol": 2, "pay": 5 }]', error: '"count" is missing' },
     { what: 'an empty strip', extra: '"reel_sets": { "default": [[1, 2], [], [3]] }', error: 'the strip of reel 1 is empty' },
     { what: 'no default reel set', extra: '"reel_sets": { "free_games": [[1]] }', error: 'default reel set' },
@@ -132,13 +144,19 @@ describe('the general options, symbol definitions and group thresholds', () => {
 
   it('reads the addresses only when their pages are on', () => {
     const config = new GameConfig();
-    readGeneralOptions(parseJsonObjectText('{ "game_id": "g", "round_notify": "each_round", "info_page": false, "jackpot_page_address": "j.html", "orientation": "portrait" }'), config);
+    readGeneralOptions(
+      parseJsonObjectText('{ "game_id": "g", "round_notify": "each_round", "info_page": false, "jackpot_page_address": "j.html", "orientation": "portrait" }'),
+      config,
+    );
     expect([config.general.infoPageAddress, config.general.jackpotPageAddress, config.general.orientation]).toEqual([null, 'j.html', OrientationMode.PORTRAIT]);
   });
 
   it('gives a symbol without a group number its own index, and a later definition replaces an earlier one', () => {
     const config = new GameConfig();
-    readSymbolDefinitions(parseJsonObjectText('{ "symbols": [{ "id": 3, "name": "x" }, { "id": 4, "group_number": 9, "groups": "high" }, { "id": 3, "name": "y" }] }'), config);
+    readSymbolDefinitions(
+      parseJsonObjectText('{ "symbols": [{ "id": 3, "name": "x" }, { "id": 4, "group_number": 9, "groups": "high" }, { "id": 3, "name": "y" }] }'),
+      config,
+    );
     expect([...config.symbols.values()].map((s) => [s.index, s.groupNumber, s.name, s.group])).toEqual([
       [3, 3, 'y', 'symbols'],
       [4, 9, null, 'high'],
@@ -154,7 +172,10 @@ describe('the general options, symbol definitions and group thresholds', () => {
 
   it('lets a repeated threshold replace the earlier one', () => {
     const config = new GameConfig();
-    readGroupThresholds(parseJsonObjectText('{ "group_thresholds": [{ "symbol": 5, "count": 3 }, { "symbol": 6, "count": 2 }, { "symbol": 5, "count": 4 }] }'), config);
+    readGroupThresholds(
+      parseJsonObjectText('{ "group_thresholds": [{ "symbol": 5, "count": 3 }, { "symbol": 6, "count": 2 }, { "symbol": 5, "count": 4 }] }'),
+      config,
+    );
     expect([...config.groupThresholds]).toEqual([
       [5, 4],
       [6, 2],
@@ -162,7 +183,9 @@ describe('the general options, symbol definitions and group thresholds', () => {
   });
 
   it('breaks pay ties by the texts of the symbols, by alias when symbols are mapped', () => {
-    const config = minimal('"symbol_mapping": true, "symbols": [{ "id": 7, "alias": 2, "text": "Zeta" }, { "id": 2, "text": "Alpha" }, { "id": 8, "text": "Beta" }]');
+    const config = minimal(
+      '"symbol_mapping": true, "symbols": [{ "id": 7, "alias": 2, "text": "Zeta" }, { "id": 2, "text": "Alpha" }, { "id": 8, "text": "Beta" }]',
+    );
     expect([config.symbolTexts.get(2), config.symbolTexts.get(8), config.symbolAliases.get(7)]).toEqual(['Zeta', 'Beta', 2]);
   });
 });

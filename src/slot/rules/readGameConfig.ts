@@ -3,16 +3,7 @@ import { RoundNotifyMode } from '../../core/events';
 import { isJsonArray, isJsonObject, isJsonScalar, type JsonObjectBase } from '../../core/json';
 import { parseColor } from '../../core/style';
 import { Length } from '../../core/units';
-import {
-  appendJsonStrings,
-  GameConfigError,
-  objectsOf,
-  optionalArray,
-  optionalInt,
-  readAmount,
-  requiredInt,
-  requiredText,
-} from './configReaders';
+import { appendJsonStrings, GameConfigError, objectsOf, optionalArray, optionalInt, readAmount, requiredInt, requiredText } from './configReaders';
 import {
   BalanceCheckMode,
   OptionPolicy,
@@ -24,13 +15,7 @@ import {
   ReelStartMode,
   SymbolAnimationKind,
 } from './enums';
-import {
-  BigWinScene,
-  GameConfig,
-  SymbolAnimationEntry,
-  WinPresentationSettings,
-  type SymbolAnimationSet,
-} from './GameConfig';
+import { BigWinScene, GameConfig, SymbolAnimationEntry, WinPresentationSettings, type SymbolAnimationSet } from './GameConfig';
 import * as K from './keys';
 import { PayLine } from './PayLine';
 import { PayRule, Paytable, type SymbolPays } from './PayRule';
@@ -66,7 +51,8 @@ export function readGameConfig(json: JsonObjectBase, options: GameConfigOptions 
   readPayLines(json, config);
   config.betMultiplier = json.getInt(K.BET_MULTIPLIER, 1);
   config.flowSwitch = json.getBoolean(K.FLOW_SWITCH, true);
-  config.lineBetOverride = json.has(K.LINE_BET_OVERRIDE) && config.betMultiplierSwitch ? json.getInt(K.LINE_BET_OVERRIDE, config.betMultiplier) : config.betMultiplier;
+  config.lineBetOverride =
+    json.has(K.LINE_BET_OVERRIDE) && config.betMultiplierSwitch ? json.getInt(K.LINE_BET_OVERRIDE, config.betMultiplier) : config.betMultiplier;
   config.lineCount = readLineCount(json, config);
   config.extraFactor = Math.fround(json.getFloat(K.EXTRA_FACTOR, 1.0));
   readPaytable(json, config);
@@ -396,7 +382,11 @@ function readWinPresentation(json: JsonObjectBase, config: GameConfig): void {
     entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
     w.bigWinScenes = entries.map(({ name, e }) => {
       const scale = e.get(K.WP_SCENE_SCALE);
-      const point = isJsonArray(scale) ? { x: scale.getDouble(0, 0), y: scale.getDouble(1, 0) } : isJsonScalar(scale) ? { x: scale.asDouble(1), y: scale.asDouble(1) } : { x: 1, y: 1 };
+      const point = isJsonArray(scale)
+        ? { x: scale.getDouble(0, 0), y: scale.getDouble(1, 0) }
+        : isJsonScalar(scale)
+          ? { x: scale.asDouble(1), y: scale.asDouble(1) }
+          : { x: 1, y: 1 };
       const cells = e.getArray(K.WP_SCENE_CELLS);
       return new BigWinScene(name, point, cells === undefined ? [] : [...cells].map((c) => (isJsonScalar(c) ? c.asInt(0) : 0)), e.getInt(K.WP_SCENE_ORDER, 0));
     });

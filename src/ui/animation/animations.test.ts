@@ -37,9 +37,21 @@ function steps(sequence: ActionSequence): [number, number][] {
 
 describe('animated containers', () => {
   it.each([
-    ['{}', [[500, 1], [500, 0]]],
+    [
+      '{}',
+      [
+        [500, 1],
+        [500, 0],
+      ],
+    ],
     ['{"returns": false}', [[1000, 1]]],
-    ['{"duration": 999, "from": 0.2, "to": 0.6}', [[499.5, 0.6], [499.5, 0.2]]],
+    [
+      '{"duration": 999, "from": 0.2, "to": 0.6}',
+      [
+        [499.5, 0.6],
+        [499.5, 0.2],
+      ],
+    ],
   ])('builds a fade container from %s', (text, expected) => {
     const container = new FadeContainer();
     container.configure(parseJsonObjectText(text));

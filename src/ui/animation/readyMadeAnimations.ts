@@ -13,10 +13,7 @@ export const FADE_OUT_DURATION_MS = 500;
  * calls back once when both have ended (or been stopped). Plays on the default scheduler.
  */
 export function moveWithAnimation(node: AnimationTarget, x: number, y: number, animationId: string | null, done: () => void): Action {
-  const move = new PointTween({ apply: (point) => node.setPosition(point.x, point.y) })
-    .setFromXY(node.x, node.y)
-    .setTo(x, y)
-    .setDuration(MOVE_DURATION_MS);
+  const move = new PointTween({ apply: (point) => node.setPosition(point.x, point.y) }).setFromXY(node.x, node.y).setTo(x, y).setDuration(MOVE_DURATION_MS);
   const both = new ParallelAction([move, animationActionById(node, animationId)]);
   both.setStateListener(playListener({ onFinished: done }));
   both.play();
@@ -39,8 +36,5 @@ export function slideBy(container: DisplayContainer, direction: Direction, dista
   const size = child === null ? 0 : vertical ? child.height : child.width;
   const [from, to] = slideRange(direction, size, distance);
   const px = UnitRegistry.PIXEL;
-  return new ValueTween({ apply })
-    .setFrom(from.convert(0, px))
-    .setTo(to.convert(0, px))
-    .setDuration(duration);
+  return new ValueTween({ apply }).setFrom(from.convert(0, px)).setTo(to.convert(0, px)).setDuration(duration);
 }

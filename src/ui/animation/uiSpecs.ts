@@ -137,7 +137,8 @@ export class AnchorFitAnimationSpec extends ValueAnimationSpec {
     this.to.set(1, UnitRegistry.PIXEL);
     super.resolveValues();
     const node = displayNode(this.node());
-    for (let i = 0; i < 4; i++) this.starts[i] = node.childProp<Length | null>(ANCHORS[i]!, null)?.convert(0, i % 2 === 0 ? node.height : node.width, UnitRegistry.PIXEL) ?? 0;
+    for (let i = 0; i < 4; i++)
+      this.starts[i] = node.childProp<Length | null>(ANCHORS[i]!, null)?.convert(0, i % 2 === 0 ? node.height : node.width, UnitRegistry.PIXEL) ?? 0;
   }
 
   applyValue(value: number): void {

@@ -1,5 +1,5 @@
 import type { Graphics } from '../../gfx';
-import { CursorType } from '../../core/style/CursorType';
+import { CursorType } from '../../core/style';
 
 /**
  * A pointer cursor. The page shows its `pageKind`; a drawn cursor is also painted at the pointer

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonNull, JsonObject, JsonString, parseJsonObjectText, type JsonValue } from '../../core/json';
-import { Cursor, SystemCursor } from './index';
+import { Cursor, SystemCursor, CursorRegistry, resetCursorRegistry, resolveCursor, setPointerCursor } from './index';
 import { CursorType } from '../../core/style';
 import type { Graphics } from '../../gfx';
 import { factoryOf } from '../../runtime/factory';
 import { installTestFactories } from '../../runtime/factory/testing';
 import { loggedWarnings, loggedErrors } from '../../core/log/testing';
-import { CursorRegistry, resetCursorRegistry, resolveCursor, setPointerCursor } from './index';
 
 const events: string[] = [];
 

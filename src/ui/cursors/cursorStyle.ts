@@ -1,5 +1,4 @@
-import type { CursorType } from '../../core/style/CursorType';
-import { CURSOR_OVERLAY_CLASS } from '../../core/style/keys';
+import { type CursorType, CURSOR_OVERLAY_CLASS } from '../../core/style';
 
 /** The style that shows the pointer kind: an element's style declaration. */
 export interface PointerStyle {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CURSOR_OVERLAY_CLASS, CursorType, MotionComposeMode, pageNameOf } from '../../core/style/index';
-import { CursorStyleHolder, createCursorOverlay, setCursorStyle, type PointerStyle } from './index';
-import { SystemCursor } from './index';
+import { CursorStyleHolder, createCursorOverlay, setCursorStyle, type PointerStyle, SystemCursor } from './index';
 
 /** A style that counts its writes. */
 class CountingStyle implements PointerStyle {

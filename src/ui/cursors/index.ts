@@ -1,12 +1,4 @@
-export {
-  CursorRegistry,
-  NamedCursor,
-  applyPointerCursor,
-  resetCursorRegistry,
-  resolveCursor,
-  setPointerCursor,
-  type DrawnCursorClass,
-} from './CursorRegistry';
+export { CursorRegistry, NamedCursor, applyPointerCursor, resetCursorRegistry, resolveCursor, setPointerCursor, type DrawnCursorClass } from './CursorRegistry';
 export {
   CURSOR_HOTSPOT_KEY,
   CURSOR_NODE_KEY,
@@ -20,7 +12,5 @@ export {
   SPRITE_CURSOR_TYPE,
 } from './keys';
 export { Cursor, SystemCursor } from './Cursor';
-export { DrawnCursor, ImageCursor, NodeCursor, SpriteCursor } from './DrawnCursor';
-export { cursorLayer, installCursorLayer, type CursorLayer } from './cursorLayer';
-export { drawnCursorFactories, registerDrawnCursorTypes } from './drawnCursorTypes';
+
 export { CursorStyleHolder, createCursorOverlay, setCursorStyle, type PointerStyle } from './cursorStyle';

@@ -83,11 +83,7 @@ describe('InputDispatcher queue', () => {
       (d) => (d.onPointerDrag(drag(1)), d.postHoverMove(PointerKind.MOUSE, 0, 5, 0, true), d.onPointerDrag(drag(2))),
       ['drag@1', 'hover@5', 'drag@2'],
     ],
-    [
-      'hover moves never coalesce',
-      (d) => (d.postHoverMove(null, 0, 1, 0, false), d.postHoverMove(null, 0, 2, 0, false)),
-      ['hover@1', 'hover@2'],
-    ],
+    ['hover moves never coalesce', (d) => (d.postHoverMove(null, 0, 1, 0, false), d.postHoverMove(null, 0, 2, 0, false)), ['hover@1', 'hover@2']],
     [
       'a press, drags and a release keep their order',
       (d) => (d.onPointerDown(press(1)), d.onPointerDrag(drag(2)), d.onPointerDrag(drag(3)), d.onPointerUp(release(4))),

@@ -1,20 +1,12 @@
 import { loggerFor } from '../../core/log';
-import type { InputQueue } from '../../runtime/frame/InputQueue';
+import type { InputQueue } from '../../runtime/frame';
 import { InputReceiverBase, type InputTarget } from './InputReceiver';
 import type { KeyEvent } from './KeyEvent';
 import type { PointerEvent } from './PointerEvent';
 import type { PointerKind } from './PointerKind';
 import type { PointerRouter } from './PointerRouter';
 import type { PointerMoveEvent, PressEvent, ReleaseEvent } from './pointerEvents';
-import {
-  QueuedDisable,
-  QueuedEnable,
-  QueuedHoverMove,
-  QueuedKey,
-  QueuedKind,
-  QueuedPointer,
-  type QueuedInput,
-} from './QueuedInput';
+import { QueuedDisable, QueuedEnable, QueuedHoverMove, QueuedKey, QueuedKind, QueuedPointer, type QueuedInput } from './QueuedInput';
 
 /** Where the dispatcher finds the pointer's last stage position (the pointer source). */
 export interface PointerPosition {

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PageHandler, PageWindow } from '../../runtime/platform';
-import {
-  EventOrigin,
-  Key,
-  KeyAction,
-  KeyboardInput,
-  KeyEvent,
-  RawKeyEvent,
-  resetModifiersOnFocusLoss,
-  type KeyboardDevice,
-} from './index';
+import { EventOrigin, Key, KeyAction, KeyboardInput, KeyEvent, RawKeyEvent, resetModifiersOnFocusLoss, type KeyboardDevice } from './index';
 
 function keyboard(): { input: KeyboardInput; events: KeyEvent[] } {
   const events: KeyEvent[] = [];

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AffineTransform, Point } from '../../core/geom';
-import {
-  EventOrigin,
-  PlatformView,
-  RawButtonEvent,
-  RawCharEvent,
-  RawKeyEvent,
-  RawMoveEvent,
-  RawTouchEvent,
-  ViewFlag,
-} from './index';
+import { EventOrigin, PlatformView, RawButtonEvent, RawCharEvent, RawKeyEvent, RawMoveEvent, RawTouchEvent, ViewFlag } from './index';
 
 class Surface extends PlatformView {
   static override readonly className = 'gfx.Surface';

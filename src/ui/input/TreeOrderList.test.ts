@@ -19,12 +19,61 @@ const names = (list: TreeOrderList) => list.frontFirst().map((t) => (t as Ordere
 
 describe('TreeOrderList', () => {
   it.each([
-    ['ascending keys', [['a', 1], ['b', 2], ['c', 3]], ['c', 'b', 'a']],
-    ['descending keys', [['a', 3], ['b', 2], ['c', 1]], ['a', 'b', 'c']],
-    ['a key between others', [['a', 1], ['c', 9], ['b', 5]], ['c', 'b', 'a']],
-    ['equal keys: the later added first', [['a', 4], ['b', 4], ['c', 4]], ['c', 'b', 'a']],
-    ['equal keys in the middle', [['lo', 1], ['hi', 9], ['m1', 5], ['m2', 5]], ['hi', 'm2', 'm1', 'lo']],
-    ['equal to the head', [['a', 1], ['z', 9], ['b', 1]], ['z', 'b', 'a']],
+    [
+      'ascending keys',
+      [
+        ['a', 1],
+        ['b', 2],
+        ['c', 3],
+      ],
+      ['c', 'b', 'a'],
+    ],
+    [
+      'descending keys',
+      [
+        ['a', 3],
+        ['b', 2],
+        ['c', 1],
+      ],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'a key between others',
+      [
+        ['a', 1],
+        ['c', 9],
+        ['b', 5],
+      ],
+      ['c', 'b', 'a'],
+    ],
+    [
+      'equal keys: the later added first',
+      [
+        ['a', 4],
+        ['b', 4],
+        ['c', 4],
+      ],
+      ['c', 'b', 'a'],
+    ],
+    [
+      'equal keys in the middle',
+      [
+        ['lo', 1],
+        ['hi', 9],
+        ['m1', 5],
+        ['m2', 5],
+      ],
+      ['hi', 'm2', 'm1', 'lo'],
+    ],
+    [
+      'equal to the head',
+      [
+        ['a', 1],
+        ['z', 9],
+        ['b', 1],
+      ],
+      ['z', 'b', 'a'],
+    ],
   ] as const)('reads %s front first', (_what, entries, expected) => {
     const list = new TreeOrderList();
     for (const [name, order] of entries) list.add(new Ordered(name, order));

@@ -1,4 +1,3 @@
-
 export * as InputKeys from './keys';
 export { SHORTCUT_KEY, INPUT_DEBUG_TAG } from './keys';
 
@@ -28,33 +27,12 @@ export { ScreenChangeEvent } from './ScreenChangeEvent';
 
 export { InputReceiverBase, type InputReceiver, type InputTarget } from './InputReceiver';
 export { isNodeInputTarget, type NodeInputTarget } from './NodeInputTarget';
-export {
-  QueuedDisable,
-  QueuedEnable,
-  QueuedHoverMove,
-  QueuedInput,
-  QueuedKey,
-  QueuedKind,
-  QueuedPointer,
-} from './QueuedInput';
+export { QueuedDisable, QueuedEnable, QueuedHoverMove, QueuedInput, QueuedKey, QueuedKind, QueuedPointer } from './QueuedInput';
 export { InputDispatcher, type PointerPosition } from './InputDispatcher';
 export { PointerRouter, type PointerRouterPorts } from './PointerRouter';
 export { TreeOrderList, TreeOrderNode, treeOrderNodePool } from './TreeOrderList';
-export {
-  inputDispatcher,
-  installInputDispatcher,
-  registerInputTarget,
-  resetInputDispatcher,
-  setInputBlocked,
-  unregisterInputTarget,
-} from './globalInput';
-export {
-  InputHandler,
-  OVERLAY_TREE_ORDER,
-  OverlayInputHandler,
-  TOP_TREE_ORDER,
-  TopInputHandler,
-} from './InputHandler';
+export { inputDispatcher, installInputDispatcher, registerInputTarget, resetInputDispatcher, setInputBlocked, unregisterInputTarget } from './globalInput';
+export { InputHandler, OVERLAY_TREE_ORDER, OverlayInputHandler, TOP_TREE_ORDER, TopInputHandler } from './InputHandler';
 export {
   ClippedDragScrollHandler,
   DragScrollHandler,
@@ -83,12 +61,7 @@ export {
   type GestureNode,
 } from './gestureRecognizers';
 export { GestureTracker } from './GestureTracker';
-export {
-  inputEnvironment,
-  installInputEnvironment,
-  resetInputEnvironment,
-  type InputEnvironment,
-} from './InputEnvironment';
+export { inputEnvironment, installInputEnvironment, resetInputEnvironment, type InputEnvironment } from './InputEnvironment';
 export { NodeInputState, type HitMask } from './NodeInputState';
 export {
   nodeAcceptsInput,

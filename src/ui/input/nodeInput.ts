@@ -44,12 +44,7 @@ export interface InputNode extends NodeInputTarget {
 
 /** Interactive, enabled, visible, and opaque or holding handlers. */
 export function nodeAcceptsInput(node: InputNode): boolean {
-  return (
-    node.nodeInput.interactive &&
-    !node.isEffectivelyDisabled() &&
-    node.isEffectivelyVisible() &&
-    (!node.isInputTransparent() || node.hasHandlers())
-  );
+  return node.nodeInput.interactive && !node.isEffectivelyDisabled() && node.isEffectivelyVisible() && (!node.isInputTransparent() || node.hasHandlers());
 }
 
 /** The flag when set; while unset, transparent exactly when the node has no handlers. */

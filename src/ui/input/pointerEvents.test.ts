@@ -78,9 +78,7 @@ describe('pointer events', () => {
   });
 
   it('writes its class, fields and source in its text form', () => {
-    expect(new PressEvent(a, 7, PointerKind.MOUSE, 1, 2, 2, 0).toString()).toBe(
-      'PressEvent[kind=MOUSE, position=Point(1, 2), time=7, button=2 / 0, source=a]',
-    );
+    expect(new PressEvent(a, 7, PointerKind.MOUSE, 1, 2, 2, 0).toString()).toBe('PressEvent[kind=MOUSE, position=Point(1, 2), time=7, button=2 / 0, source=a]');
     expect(new PointerMoveEvent(a, 7, null, 1, 2).toString()).toBe('PointerMoveEvent[kind=none, position=Point(1, 2), time=7, source=a]');
   });
 

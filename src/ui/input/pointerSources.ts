@@ -1,14 +1,7 @@
 import { PointerKind } from './PointerKind';
 import { PointerSource, type PlatformPointerHandler, type PointerPlatform } from './PointerSource';
 import { FlaggedPointerEvent, PointerMoveEvent, PressEvent, ReleaseEvent, WheelEvent } from './pointerEvents';
-import type {
-  RawButtonEvent,
-  RawFlagEvent,
-  RawMoveEvent,
-  RawTouchEvent,
-  RawUnifiedPointerEvent,
-  RawWheelEvent,
-} from './rawInputRecords';
+import type { RawButtonEvent, RawFlagEvent, RawMoveEvent, RawTouchEvent, RawUnifiedPointerEvent, RawWheelEvent } from './rawInputRecords';
 
 /** Mouse events alone: every move takes the hover path, which also drags the pressed targets. */
 export class MousePointerSource extends PointerSource {

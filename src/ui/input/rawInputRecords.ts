@@ -106,7 +106,14 @@ export abstract class RawPointerEvent extends RawInputEvent {
 export class RawButtonEvent extends RawPointerEvent {
   static override readonly className: string = 'RawButtonEvent';
 
-  constructor(origin: EventOrigin, time: number, view: PlatformView | null, x: number, y: number, readonly button: number) {
+  constructor(
+    origin: EventOrigin,
+    time: number,
+    view: PlatformView | null,
+    x: number,
+    y: number,
+    readonly button: number,
+  ) {
     super(origin, time, view, x, y);
   }
 
@@ -123,7 +130,14 @@ export class RawButtonEvent extends RawPointerEvent {
 export class RawFlagEvent extends RawPointerEvent {
   static override readonly className: string = 'RawFlagEvent';
 
-  constructor(origin: EventOrigin, time: number, view: PlatformView | null, x: number, y: number, readonly flag: boolean) {
+  constructor(
+    origin: EventOrigin,
+    time: number,
+    view: PlatformView | null,
+    x: number,
+    y: number,
+    readonly flag: boolean,
+  ) {
     super(origin, time, view, x, y);
   }
 
@@ -161,7 +175,14 @@ export class RawMoveEvent extends RawPointerEvent {
 export class RawWheelEvent extends RawPointerEvent {
   static override readonly className: string = 'RawWheelEvent';
 
-  constructor(origin: EventOrigin, time: number, view: PlatformView | null, x: number, y: number, readonly delta: number) {
+  constructor(
+    origin: EventOrigin,
+    time: number,
+    view: PlatformView | null,
+    x: number,
+    y: number,
+    readonly delta: number,
+  ) {
     super(origin, time, view, x, y);
   }
 

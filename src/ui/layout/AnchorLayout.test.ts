@@ -50,11 +50,21 @@ describe('anchor arrange', () => {
     ['"fit": 0 inside padding', () => fit(box(40, 30), '0'), { padding: new Insets(10, 20, 30, 40) }, [40, 10, 940, 560]],
     ['a ratio is fitted and centred in the box, snapped', () => centred(fit(ratioBox(1.96), 0)), {}, [0, 45, 1000, 510]],
     ['relative anchors are percentages', () => fit(box(40, 30), '25 20 25 30'), { relative: true }, [300, 150, 500, 300]],
-    ['"null 90" anchors left and right only', () => moved(fit(box(40, 30), 'null 90'), 7, 8), { padding: new Insets(0, 5, 0, 5) }, [95, 8, 1000 - 10 - 180, 30]],
+    [
+      '"null 90" anchors left and right only',
+      () => moved(fit(box(40, 30), 'null 90'), 7, 8),
+      { padding: new Insets(0, 5, 0, 5) },
+      [95, 8, 1000 - 10 - 180, 30],
+    ],
     ['a bottom anchor pins the bottom edge', () => bottom(box(40, 40), '10'), { size: [500, 300] }, [0, 250, 40, 40]],
     ['negative relative anchors reach past the container', () => fit(box(40, 30), '-80 1 0 1'), { relative: true, size: [100, 500] }, [1, -400, 98, 900]],
     ['an explicit unit keeps its unit in a relative layout', () => fit(box(40, 30), '10px 50% 10px 10px'), { relative: true }, [10, 10, 490, 580]],
-    ['clamping keeps a stretched child within its maximum and aligns it', () => centred(fit(box(40, 30, { max: [500, 1000] }), '0 100')), { clamp: true }, [250, 0, 500, 600]],
+    [
+      'clamping keeps a stretched child within its maximum and aligns it',
+      () => centred(fit(box(40, 30, { max: [500, 1000] }), '0 100')),
+      { clamp: true },
+      [250, 0, 500, 600],
+    ],
     ['a child without anchors keeps its position and gets its preferred size', () => moved(box(40, 30), 12, 13), {}, [12, 13, 40, 30]],
   ])('%s', (_, make, setup, expected) => {
     const child = make();
@@ -179,11 +189,11 @@ describe('anchor configuration and child properties', () => {
     Layout.storeChildProp(child, AnchorProp.RELATIVE, true);
     Layout.storeChildProp(child, AnchorProp.ALIGNMENT, Alignment.CENTER);
     expect(() => new AnchorLayout().setChildProp(name, child, parseJsonText(value))).toThrow();
-    expect([Layout.childProp(child, AnchorProp.TOP)?.getValue(), Layout.childProp(child, AnchorProp.RELATIVE), Layout.childProp(child, AnchorProp.ALIGNMENT)]).toEqual([
-      5,
-      true,
-      Alignment.CENTER,
-    ]);
+    expect([
+      Layout.childProp(child, AnchorProp.TOP)?.getValue(),
+      Layout.childProp(child, AnchorProp.RELATIVE),
+      Layout.childProp(child, AnchorProp.ALIGNMENT),
+    ]).toEqual([5, true, Alignment.CENTER]);
   });
 
   it('has setters for code: a missing left stores a length without number, swapping exchanges the sides', () => {

@@ -235,13 +235,7 @@ export class AnchorLayout extends Layout {
         if (horizontal) at = minimum ? child.minHeight(-1) : child.preferredHeight(-1);
         else at = minimum ? child.minWidth(-1) : child.preferredWidth(-1);
       }
-      const length = horizontal
-        ? minimum
-          ? child.minWidth(at)
-          : child.preferredWidth(at)
-        : minimum
-          ? child.minHeight(at)
-          : child.preferredHeight(at);
+      const length = horizontal ? (minimum ? child.minWidth(at) : child.preferredWidth(at)) : minimum ? child.minHeight(at) : child.preferredHeight(at);
       const needed = ((start + length + end) * 100) / (100 - share);
       if (needed > need) need = needed;
     }

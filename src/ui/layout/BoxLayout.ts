@@ -6,16 +6,7 @@ import { finiteNumber, type DisplayContainer, type DisplayNode } from '../tree';
 import { usableGrowRatio, type BoxPropKeys } from './BoxProp';
 import { scalarText } from './jsonValues';
 import { shareOut } from './spaceDistribution';
-import {
-  ALIGNMENT_KEY,
-  AREA_OFFSET_KEY,
-  DISTRIBUTE_KEY,
-  FILL_HEIGHT_KEY,
-  FILL_WIDTH_KEY,
-  FIT_MODE_KEY,
-  RUN_OFFSET_KEY,
-  SPACING_KEY,
-} from './keys';
+import { ALIGNMENT_KEY, AREA_OFFSET_KEY, DISTRIBUTE_KEY, FILL_HEIGHT_KEY, FILL_WIDTH_KEY, FIT_MODE_KEY, RUN_OFFSET_KEY, SPACING_KEY } from './keys';
 import { Layout } from './Layout';
 import type { LayoutProp } from './LayoutProp';
 

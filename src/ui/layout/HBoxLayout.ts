@@ -144,8 +144,7 @@ export class HBoxLayout extends BoxLayout {
     let run = runLength(sizes, sizes.length, this.snap(this.spacing));
     const free = (length === -1 ? container.preferredWidth(-1) : length) - this.snap(p.getHorizontal()) - run;
     if (free !== 0) {
-      const crossLimit =
-        this.fillsCross() && crossLength !== -1 ? crossLength - this.snap(p.getTop()) - this.snap(p.getBottom()) : -1;
+      const crossLimit = this.fillsCross() && crossLength !== -1 ? crossLength - this.snap(p.getTop()) - this.snap(p.getBottom()) : -1;
       let rest = this.distributeSpace(children, sizes, SizePolicy.GROW_FIRST, free, crossLimit, ratios);
       rest = this.distributeSpace(children, sizes, SizePolicy.GROW, rest, crossLimit, ratios);
       run = run + free - rest;

@@ -1,7 +1,7 @@
 import { LogLevel } from '../../core/log';
 import { isJsonObject, isJsonScalar, type JsonObjectBase } from '../../core/json';
 import { FOLLOW_PREFERRED, LAYOUT_KEY, LAYOUT_TYPE_KEY, LayoutContainer, VISIBLE_KEY, installedLayoutTypes } from '../tree';
-import type { LayoutScreen } from '../screens';
+import type { LayoutScreen } from '../tree';
 import { AnchorLayout } from './AnchorLayout';
 
 /** The band of tree orders each open screen or window takes: 65536 values. */

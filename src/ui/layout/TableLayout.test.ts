@@ -176,7 +176,9 @@ describe('table configuration', () => {
   });
 
   it('reads the row entries with their own keys and names', () => {
-    const { layout } = table('{"rows": [{"fill": false, "vgrow": "grow_first", "valign": "bottom", "minheight": 3, "maxheight": 9, "prefheight": 5, "heightpercent": 20}]}');
+    const { layout } = table(
+      '{"rows": [{"fill": false, "vgrow": "grow_first", "valign": "bottom", "minheight": 3, "maxheight": 9, "prefheight": 5, "heightpercent": 20}]}',
+    );
     expect(layout.rows[0]!.toText()).toBe('percent=20 min=3 preferred=5 max=9 sizeClass=GROW_FIRST fill=false alignment=BOTTOM');
   });
 
@@ -262,6 +264,8 @@ describe('table child properties', () => {
 
   it('reads a child without properties as row 0, column 0, one cell', () => {
     const child = sizedBox('a', 1, 1);
-    expect([TableLayout.cellRow(child), TableLayout.cellColumn(child), TableLayout.cellLastRow(child), TableLayout.cellLastColumn(child)]).toEqual([0, 0, 0, 0]);
+    expect([TableLayout.cellRow(child), TableLayout.cellColumn(child), TableLayout.cellLastRow(child), TableLayout.cellLastColumn(child)]).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 });

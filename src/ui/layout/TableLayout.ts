@@ -118,11 +118,7 @@ export class TableLayout extends Layout {
     this.addTrack(this.rows, container, row);
   }
 
-  private addTrack<T extends TableTrack<HorizontalAlignment> | TableTrack<VerticalAlignment>>(
-    list: T[],
-    container: DisplayContainer,
-    track: T | null,
-  ): void {
+  private addTrack<T extends TableTrack<HorizontalAlignment> | TableTrack<VerticalAlignment>>(list: T[], container: DisplayContainer, track: T | null): void {
     if (track === null) throw new IllegalArgumentError('a table track record is required');
     list.push(track);
     track.owners.push(container);
@@ -210,14 +206,19 @@ export class TableLayout extends Layout {
         record = new TableColumn();
         this.addColumn(container, record);
       }
-      readTrackEntry(entry, record, {
-        sizeClass: COLUMN_SIZE_CLASS_KEY,
-        alignment: COLUMN_ALIGNMENT_KEY,
-        min: COLUMN_MIN_KEY,
-        max: COLUMN_MAX_KEY,
-        preferred: COLUMN_PREFERRED_KEY,
-        percent: COLUMN_PERCENT_KEY,
-      }, (name) => record.setAlignment(HorizontalAlignment.valueOf(name)));
+      readTrackEntry(
+        entry,
+        record,
+        {
+          sizeClass: COLUMN_SIZE_CLASS_KEY,
+          alignment: COLUMN_ALIGNMENT_KEY,
+          min: COLUMN_MIN_KEY,
+          max: COLUMN_MAX_KEY,
+          preferred: COLUMN_PREFERRED_KEY,
+          percent: COLUMN_PERCENT_KEY,
+        },
+        (name) => record.setAlignment(HorizontalAlignment.valueOf(name)),
+      );
     }
   }
 
@@ -230,14 +231,19 @@ export class TableLayout extends Layout {
         record = new TableRow();
         this.addRow(container, record);
       }
-      readTrackEntry(entry, record, {
-        sizeClass: ROW_SIZE_CLASS_KEY,
-        alignment: ROW_ALIGNMENT_KEY,
-        min: ROW_MIN_KEY,
-        max: ROW_MAX_KEY,
-        preferred: ROW_PREFERRED_KEY,
-        percent: ROW_PERCENT_KEY,
-      }, (name) => record.setAlignment(VerticalAlignment.valueOf(name)));
+      readTrackEntry(
+        entry,
+        record,
+        {
+          sizeClass: ROW_SIZE_CLASS_KEY,
+          alignment: ROW_ALIGNMENT_KEY,
+          min: ROW_MIN_KEY,
+          max: ROW_MAX_KEY,
+          preferred: ROW_PREFERRED_KEY,
+          percent: ROW_PERCENT_KEY,
+        },
+        (name) => record.setAlignment(VerticalAlignment.valueOf(name)),
+      );
     }
   }
 

@@ -18,8 +18,7 @@ const axes = [
     make: () => new HBoxLayout(),
     props: HBoxProp,
     box: (name: string, main: number, cross: number, maxMain = UNBOUNDED_SIZE) => sizedBox(name, main, cross, { max: [maxMain, UNBOUNDED_SIZE] }),
-    panel: (layout: BoxLayout, main: number, cross: number, children: DisplayNode[], padding?: Insets) =>
-      layoutPanel(layout, main, cross, children, padding),
+    panel: (layout: BoxLayout, main: number, cross: number, children: DisplayNode[], padding?: Insets) => layoutPanel(layout, main, cross, children, padding),
     main: (node: DisplayNode) => [node.x, node.width],
   },
   {
@@ -27,8 +26,7 @@ const axes = [
     make: () => new VBoxLayout(),
     props: VBoxProp,
     box: (name: string, main: number, cross: number, maxMain = UNBOUNDED_SIZE) => sizedBox(name, cross, main, { max: [UNBOUNDED_SIZE, maxMain] }),
-    panel: (layout: BoxLayout, main: number, cross: number, children: DisplayNode[], padding?: Insets) =>
-      layoutPanel(layout, cross, main, children, padding),
+    panel: (layout: BoxLayout, main: number, cross: number, children: DisplayNode[], padding?: Insets) => layoutPanel(layout, cross, main, children, padding),
     main: (node: DisplayNode) => [node.y, node.height],
   },
 ] as const;
@@ -48,7 +46,11 @@ describe.each(axes)('$name distribution', (axis) => {
     const forward = [axis.box('a', 0, 10, 30), axis.box('b', 0, 10, 90), axis.box('c', 0, 10)];
     const backward = [axis.box('c', 0, 10), axis.box('b', 0, 10, 90), axis.box('a', 0, 10, 30)];
     for (const list of [forward, backward]) {
-      Layout.storeChildProp(list.find((n) => n.name === 'c')!, axis.props.growRatio, 2);
+      Layout.storeChildProp(
+        list.find((n) => n.name === 'c')!,
+        axis.props.growRatio,
+        2,
+      );
       axis.panel(axis.make(), 300, 20, list).layoutIfInvalid();
     }
     const lengths = (list: DisplayNode[]) => ['a', 'b', 'c'].map((name) => list.find((n) => n.name === name)!);

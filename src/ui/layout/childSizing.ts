@@ -105,11 +105,7 @@ export function placeChild(
     vsum = snapValue(snap, insets.getVertical());
   }
   const dx = left + HorizontalAlignment.offset(horizontal, cellWidth - hsum, child.width);
-  const dy =
-    top +
-    (vertical === VerticalAlignment.BASELINE
-      ? baseline - child.height
-      : VerticalAlignment.offset(vertical, cellHeight - vsum, child.height));
+  const dy = top + (vertical === VerticalAlignment.BASELINE ? baseline - child.height : VerticalAlignment.offset(vertical, cellHeight - vsum, child.height));
   let px = x + dx;
   let py = y + dy;
   if (snap && child.isSizable()) {
@@ -149,10 +145,7 @@ export function childWidthInCell(snap: boolean, child: DisplayNode, margin: Inse
     const wanted = height === -1 ? child.preferredHeight(-1) : height - marginSum(snap, margin, false);
     cross = snapValue(snap, clampMinMax(child.minHeight(-1), wanted, child.maxHeight(-1)));
   }
-  return (
-    marginSum(snap, margin, true) +
-    snapValue(snap, clampMinMax(child.minWidth(cross), child.preferredWidth(cross), child.maxWidth(cross)))
-  );
+  return marginSum(snap, margin, true) + snapValue(snap, clampMinMax(child.minWidth(cross), child.preferredWidth(cross), child.maxWidth(cross)));
 }
 
 /** The same with the axes exchanged: only a horizontally biased child uses the cell width. */
@@ -162,10 +155,7 @@ export function childHeightInCell(snap: boolean, child: DisplayNode, margin: Ins
     const wanted = width === -1 ? child.preferredWidth(-1) : width - marginSum(snap, margin, true);
     cross = snapValue(snap, clampMinMax(child.minWidth(-1), wanted, child.maxWidth(-1)));
   }
-  return (
-    marginSum(snap, margin, false) +
-    snapValue(snap, clampMinMax(child.minHeight(cross), child.preferredHeight(cross), child.maxHeight(cross)))
-  );
+  return marginSum(snap, margin, false) + snapValue(snap, clampMinMax(child.minHeight(cross), child.preferredHeight(cross), child.maxHeight(cross)));
 }
 
 /**

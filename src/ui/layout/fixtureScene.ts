@@ -73,7 +73,12 @@ export interface FixtureScene {
  * Loads the fixture project, installs the layout engine, a node factory and an orientation hook
  * (whose orientation in force the scene's turns set), and builds the scene for the orientation.
  */
-export function buildFixtureScene(orientation: Orientation, width: number, height: number, data: JsonObjectBase = parseJsonObjectText(FIXTURE_SCENE_TEXT)): FixtureScene {
+export function buildFixtureScene(
+  orientation: Orientation,
+  width: number,
+  height: number,
+  data: JsonObjectBase = parseJsonObjectText(FIXTURE_SCENE_TEXT),
+): FixtureScene {
   Project.load(data);
   installFixtureTypes();
   NodeHookRegistry.clear();

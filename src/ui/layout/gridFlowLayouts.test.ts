@@ -106,12 +106,7 @@ describe('grid', () => {
 
   it('reads its block keys and child properties, and refuses no orientation', () => {
     const layout = grid('{"orientation": {"a": 1}, "alignment": "nowhere", "hgap": "8", "vgap": "x"}');
-    expect([layout.orientation, layout.contentAlignment, layout.spacingX, layout.spacingY]).toEqual([
-      Orientation.HORIZONTAL,
-      Alignment.TOP_LEFT,
-      8,
-      0,
-    ]);
+    expect([layout.orientation, layout.contentAlignment, layout.spacingX, layout.spacingY]).toEqual([Orientation.HORIZONTAL, Alignment.TOP_LEFT, 8, 0]);
     expect(() => layout.setOrientation(null)).toThrow(IllegalArgumentError);
     const child = sizedBox('a', 1, 1);
     layout.setChildProp('Alignment', child, parseJsonText('"bottom-right"'));

@@ -40,11 +40,14 @@ function nested(depth: number, makeLayout: () => Layout): { root: Panel; leaf: C
 describe('nested measuring', () => {
   it.each([
     ['flows', () => new FlowLayout()],
-    ['vertical flows', () => {
-      const flow = new FlowLayout();
-      flow.setOrientation(Orientation.VERTICAL);
-      return flow;
-    }],
+    [
+      'vertical flows',
+      () => {
+        const flow = new FlowLayout();
+        flow.setOrientation(Orientation.VERTICAL);
+        return flow;
+      },
+    ],
     ['grids', () => new GridLayout()],
   ])('measures the innermost of twelve nested %s a bounded number of times per layout pass', (_name, makeLayout) => {
     const { root, leaf } = nested(12, makeLayout);

@@ -28,13 +28,7 @@ export function runLength(sizes: ArrayLike<number>, count: number, gap: number):
  * equally. `takers` is consumed: it holds the takers still active when the hand-out ends.
  * Returns what could not be handed out.
  */
-export function shareOut(
-  sizes: number[],
-  limits: ArrayLike<number>,
-  ratios: ArrayLike<number>,
-  takers: number[],
-  amount: number,
-): number {
+export function shareOut(sizes: number[], limits: ArrayLike<number>, ratios: ArrayLike<number>, takers: number[], amount: number): number {
   let remaining = amount;
   const roundLimit = takers.length + SHARE_ROUND_SLACK;
   for (let round = 0; round < roundLimit && Math.abs(remaining) > 1 && takers.length > 0; round++) {

@@ -31,8 +31,7 @@ function screenOf(entry: string): { root: ScreenRoot; screen: FixtureScreen; tur
   return { root, screen, turn };
 }
 
-const turning = (key: string, landscape: string, portrait: string): string =>
-  `"@O": {"landscape": {${key}: ${landscape}}, "portrait": {${key}: ${portrait}}}`;
+const turning = (key: string, landscape: string, portrait: string): string => `"@O": {"landscape": {${key}: ${landscape}}, "portrait": {${key}: ${portrait}}}`;
 
 describe('screens that follow their orientation data', () => {
   it('applies a layout block that changes only the base while the root keeps its size', () => {
@@ -53,7 +52,9 @@ describe('screens that follow their orientation data', () => {
   });
 
   it('lays the parent out again when a child container changes its bias', () => {
-    const { root, screen } = screenOf('{"layout": {"type": "vbox"}, "content": [{"type": "flow", "content": [{"type": "panel", "size": [300, 40]}, {"type": "panel", "size": [300, 40]}]}]}');
+    const { root, screen } = screenOf(
+      '{"layout": {"type": "vbox"}, "content": [{"type": "flow", "content": [{"type": "panel", "size": [300, 40]}, {"type": "panel", "size": [300, 40]}]}]}',
+    );
     const flow = root.children()[0] as LayoutContainer;
     screen.validateLayouts();
     flow.setBias(Bias.VERTICAL);

@@ -1,10 +1,9 @@
 // Fixtures for tests, pages and benchmarks that build and lay out display trees: a screen for
 // roots, a node factory over a widget-type registry of plain panels, and sized boxes.
 import { IllegalArgumentError } from '../../core/errors';
-import { toJsonText, type JsonObjectBase } from '../../core/json';
+import { toJsonText, type JsonObjectBase, isJsonScalar, type JsonValue } from '../../core/json';
 import { TypeRegistry } from '../../runtime/types';
 import type { RectValue } from '../../core/geom';
-import { isJsonScalar, type JsonValue } from '../../core/json';
 import { parseColor } from '../../core/style';
 import type { WidgetBackground } from '../../draw';
 import type { Graphics } from '../../gfx';

@@ -30,7 +30,6 @@ export function cellRatio(child: DisplayNode): number | null {
   return height > 0 ? child.textWidth() / height : null;
 }
 
-
 /** A ratio fit to multiply by: finite; else null. */
 export function factorRatio(ratio: number | null): number | null {
   return ratio !== null && Number.isFinite(ratio) ? ratio : null;

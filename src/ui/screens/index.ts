@@ -1,6 +1,3 @@
-
-
-export type { LayoutScreen } from './LayoutScreen';
 export type { DrawnScreen, FrameScreens } from './FrameScreens';
 // Declared below in runtime: what the frame loop and the service bindings ask of screens.
 export type { ScreenStepper } from '../../runtime/frame';

@@ -77,7 +77,10 @@ describe('inserting children', () => {
     const child = new TestNode('c');
     parent.addChild(child);
     parent.insertChildren(0, [child]);
-    parent.insertChildren(1, [new TestNode('d'), new TestNode('e')].flatMap((n) => [n, n]));
+    parent.insertChildren(
+      1,
+      [new TestNode('d'), new TestNode('e')].flatMap((n) => [n, n]),
+    );
     expect(names(parent.children())).toEqual(['c', 'd', 'e']);
     expect(loggedWarnings()).toHaveLength(3);
   });
@@ -115,9 +118,18 @@ describe('inserting children', () => {
 
 describe('managed children', () => {
   it.each([
-    [[0, 0, 0], ['a', 'b', 'c']],
-    [[1, 0, 0], ['b', 'c', 'a']],
-    [[2, 1, 1], ['b', 'c', 'a']],
+    [
+      [0, 0, 0],
+      ['a', 'b', 'c'],
+    ],
+    [
+      [1, 0, 0],
+      ['b', 'c', 'a'],
+    ],
+    [
+      [2, 1, 1],
+      ['b', 'c', 'a'],
+    ],
   ])('with layout orders %j come as %j', (orders, expected) => {
     const parent = new TestWidget('p');
     const nodes = ['a', 'b', 'c'].map((n) => new TestNode(n));
@@ -171,7 +183,7 @@ describe('layout requests and passes', () => {
     expect(root.isLayoutInvalid()).toBe(false);
   });
 
-  it('swallows a request made during the container\'s own pass', () => {
+  it("swallows a request made during the container's own pass", () => {
     const { leaf, screen } = threeLevels();
     const layout = leaf.layout() as CountingLayout;
     layout.requestDuringPass = true;

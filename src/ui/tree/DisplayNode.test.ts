@@ -338,17 +338,14 @@ describe('the ratio key', () => {
     expect(loggedWarnings()).toEqual([]);
   });
 
-  it.each(['{"ratio": [0, 100]}', '{"ratio": [100, -1]}', '{"ratio": "wide"}', '{"ratio": true}', '{"ratio": {}}'])(
-    '%s warns and keeps the ratio',
-    (text) => {
-      const node = new TestNode('n');
-      node.setRatio(7);
-      node.applyRatioKey(parseJsonObjectText(text));
-      expect(node.configuredRatioValue).toBe(7);
-      expect(loggedWarnings()).toHaveLength(1);
-      expect(loggedWarnings()[0]).toContain('ratio');
-    },
-  );
+  it.each(['{"ratio": [0, 100]}', '{"ratio": [100, -1]}', '{"ratio": "wide"}', '{"ratio": true}', '{"ratio": {}}'])('%s warns and keeps the ratio', (text) => {
+    const node = new TestNode('n');
+    node.setRatio(7);
+    node.applyRatioKey(parseJsonObjectText(text));
+    expect(node.configuredRatioValue).toBe(7);
+    expect(loggedWarnings()).toHaveLength(1);
+    expect(loggedWarnings()[0]).toContain('ratio');
+  });
 
   it('answers the natural ratio for -1: none for a plain node', () => {
     const node = new TestNode('n');

@@ -42,7 +42,7 @@ import {
   type PressEvent,
   type ReleaseEvent,
 } from '../input';
-import type { LayoutScreen } from '../screens';
+import type { LayoutScreen } from './LayoutScreen';
 import { CacheEffect } from './CacheEffect';
 import { applyNodeKeys } from './configureNode';
 import type { DisplayContainer } from './DisplayContainer';

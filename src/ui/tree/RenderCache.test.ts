@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { resetStartParameters, setStartParameter } from '../../runtime/options';
-import { BorderSides, RectValue } from '../../core/geom';
+import { BorderSides } from '../../core/units';
+import { RectValue } from '../../core/geom';
 import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
-import { drawingTypeFactories, installDrawingFactories, registerDrawingTypes, type NodeCompositor, type SurfaceEffect, type WidgetBackground } from '../../draw';
+import {
+  drawingTypeFactories,
+  installDrawingFactories,
+  registerDrawingTypes,
+  type NodeCompositor,
+  type SurfaceEffect,
+  type WidgetBackground,
+} from '../../draw';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
 import { RenderFrameState, SurfaceMode, installGraphicsFactory, type Graphics } from '../../gfx';
 import { CacheEffect, DEFAULT_OUTLINE_COLOR } from './CacheEffect';
@@ -114,22 +122,25 @@ describe('cache self', () => {
     return { root, widget, child };
   }
 
-  it.each([CacheMode.CACHE_SELF, CacheMode.CACHE_SUBTREE])('in mode %s keeps the drawing of a widget without background or children, over its own size', (mode) => {
-    /** Draws a rectangle of its own size itself, with no background object. */
-    class Drawing extends TestWidget {
-      override drawBackground(graphics: Graphics): void {
-        (graphics as RecordingGraphics).keep('fill', [0, 0, this.width, this.height]);
+  it.each([CacheMode.CACHE_SELF, CacheMode.CACHE_SUBTREE])(
+    'in mode %s keeps the drawing of a widget without background or children, over its own size',
+    (mode) => {
+      /** Draws a rectangle of its own size itself, with no background object. */
+      class Drawing extends TestWidget {
+        override drawBackground(graphics: Graphics): void {
+          (graphics as RecordingGraphics).keep('fill', [0, 0, this.width, this.height]);
+        }
       }
-    }
-    const root = new TestRoot();
-    const widget = new Drawing('drawing', 30, 12);
-    widget.renderCache().setMode(mode);
-    root.addChild(widget);
-    root.setSize(100, 100);
-    draw(root);
-    expect(factory.made.map((made) => [made.graphics.width(), made.graphics.height(), ...drawnSizes(made.graphics)])).toEqual([[30, 12, 'fill 30x12']]);
-    expect(target.recordsOf('drawImage')).toHaveLength(1);
-  });
+      const root = new TestRoot();
+      const widget = new Drawing('drawing', 30, 12);
+      widget.renderCache().setMode(mode);
+      root.addChild(widget);
+      root.setSize(100, 100);
+      draw(root);
+      expect(factory.made.map((made) => [made.graphics.width(), made.graphics.height(), ...drawnSizes(made.graphics)])).toEqual([[30, 12, 'fill 30x12']]);
+      expect(target.recordsOf('drawImage')).toHaveLength(1);
+    },
+  );
 
   it('draws the own drawing once into a surface and the children live on every draw', () => {
     const { root } = cachedWidget();
@@ -288,9 +299,21 @@ describe('cache subtree', () => {
     ['a new child', ({ inner }: ReturnType<typeof cachedPanel>) => inner.addChild(new TestNode('more', 2, 2)), true],
     ['moving a descendant', ({ inner }: ReturnType<typeof cachedPanel>) => inner.setPosition(4, 4), true],
     ['an extra transform of a descendant', ({ inner }: ReturnType<typeof cachedPanel>) => inner.xform().setRotation(0.5), true],
-    ['an xform block applied again to a descendant', ({ leaf }: ReturnType<typeof cachedPanel>) => leaf.xform().configure(parseJsonObjectText('{"scale": 2}')), true],
-    ['a compositor of a descendant', ({ inner }: ReturnType<typeof cachedPanel>) => inner.renderCache().setPostDrawCompositor({ apply: () => undefined }), true],
-    ['a surface effect of a descendant', ({ inner }: ReturnType<typeof cachedPanel>) => inner.renderCache().setSurfaceEffect({ drawSurface: () => undefined }), true],
+    [
+      'an xform block applied again to a descendant',
+      ({ leaf }: ReturnType<typeof cachedPanel>) => leaf.xform().configure(parseJsonObjectText('{"scale": 2}')),
+      true,
+    ],
+    [
+      'a compositor of a descendant',
+      ({ inner }: ReturnType<typeof cachedPanel>) => inner.renderCache().setPostDrawCompositor({ apply: () => undefined }),
+      true,
+    ],
+    [
+      'a surface effect of a descendant',
+      ({ inner }: ReturnType<typeof cachedPanel>) => inner.renderCache().setSurfaceEffect({ drawSurface: () => undefined }),
+      true,
+    ],
     ['an opacity change of the cached node', ({ panel }: ReturnType<typeof cachedPanel>) => panel.setAlpha(0.5), false],
     ['moving the cached node', ({ panel }: ReturnType<typeof cachedPanel>) => panel.setPosition(4, 4), false],
   ])('after %s: redrawn %s', (_case, change, redrawn) => {
@@ -451,7 +474,9 @@ describe('a render cache with the drawing types installed', () => {
   it('builds a node whose block holds an effect and a compositor, and draws through both', () => {
     const node = new TestWidget('w', 10, 10);
     node.setBackground(new Fill());
-    node.renderCache().configure(parseJsonObjectText('{"mode": "self", "effect": {"type": "scale", "scale": 2}, "before": {"type": "mode-setting", "mode": "add"}}'));
+    node
+      .renderCache()
+      .configure(parseJsonObjectText('{"mode": "self", "effect": {"type": "scale", "scale": 2}, "before": {"type": "mode-setting", "mode": "add"}}'));
     draw(node);
     const surface = factory.made[0]!.graphics;
     expect(surface.records.map((r) => r.op)).toEqual(['fill']);
@@ -468,4 +493,3 @@ describe('a render cache with the drawing types installed', () => {
     expect(target.records.map((r) => r.op)).toContain('drawImage');
   });
 });
-

@@ -8,15 +8,7 @@ import { RenderFrameState, SurfaceMode, graphicsFactory, type Graphics } from '.
 import { drawEffectOutline, type CacheEffect } from './CacheEffect';
 import { CacheHint, CacheMode } from './CacheMode';
 import type { DisplayNode } from './DisplayNode';
-import {
-  CACHE_AFTER_KEY,
-  CACHE_BEFORE_KEY,
-  CACHE_EFFECT_KEY,
-  CACHE_HINT_KEY,
-  CACHE_MODE_KEY,
-  CACHE_PAINT_KEY,
-  CACHE_SURFACE_KEY,
-} from './keys';
+import { CACHE_AFTER_KEY, CACHE_BEFORE_KEY, CACHE_EFFECT_KEY, CACHE_HINT_KEY, CACHE_MODE_KEY, CACHE_PAINT_KEY, CACHE_SURFACE_KEY } from './keys';
 
 /** An offscreen graphics and the content bounds it shows, relative to the node's position. */
 export interface CachedSurface {
@@ -209,15 +201,7 @@ export class RenderCache {
    * not to), opacity (multiplied in, or set to 1 for a surface that gets it when copied),
    * compositors, clip, own drawing or the effect's, and, for a widget, the children.
    */
-  drawNode(
-    graphics: Graphics,
-    dx: number,
-    dy: number,
-    applyAlpha: boolean,
-    effect: CacheEffect | null,
-    withChildren: boolean,
-    applyTransform = true,
-  ): void {
+  drawNode(graphics: Graphics, dx: number, dy: number, applyAlpha: boolean, effect: CacheEffect | null, withChildren: boolean, applyTransform = true): void {
     const node = this.node;
     if (!node.isDrawable()) return;
     this.drawCounter++;

@@ -14,13 +14,7 @@ export class StepperPart {
   static readonly YES = new StepperPart(STEPPER_YES_PART, 2);
   static readonly TITLE = new StepperPart(STEPPER_TITLE_PART, 3);
   static readonly ICON = new StepperPart(STEPPER_ICON_PART, 4);
-  private static readonly all: readonly StepperPart[] = Object.freeze([
-    StepperPart.TEXT,
-    StepperPart.NO,
-    StepperPart.YES,
-    StepperPart.TITLE,
-    StepperPart.ICON,
-  ]);
+  private static readonly all: readonly StepperPart[] = Object.freeze([StepperPart.TEXT, StepperPart.NO, StepperPart.YES, StepperPart.TITLE, StepperPart.ICON]);
 
   /** The part's id, as tests and tools name it. */
   readonly partId: string;

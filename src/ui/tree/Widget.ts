@@ -1,4 +1,5 @@
-import { BorderSides, Insets, Point, RectValue, unionInto } from '../../core/geom';
+import { BorderSides } from '../../core/units';
+import { Insets, Point, RectValue, unionInto } from '../../core/geom';
 import { ObjectProperty } from '../../core/observable';
 import type { WidgetBackground } from '../../draw';
 import type { Graphics } from '../../gfx';

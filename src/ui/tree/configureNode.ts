@@ -1,7 +1,8 @@
 import { readTransformDescription } from '../../anim';
 import { CursorRegistry } from '../cursors';
 import { LogLevel } from '../../core/log';
-import { BorderSides, Insets, Point } from '../../core/geom';
+import { BorderSides } from '../../core/units';
+import { Insets, Point } from '../../core/geom';
 import {
   JsonKind,
   JsonValueType,

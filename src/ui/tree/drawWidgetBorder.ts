@@ -1,4 +1,4 @@
-import { BOTTOM_SIDE, LEFT_SIDE, RIGHT_SIDE, TOP_SIDE, type BorderSides } from '../../core/geom';
+import { BOTTOM_SIDE, LEFT_SIDE, RIGHT_SIDE, TOP_SIDE, type BorderSides } from '../../core/units';
 import type { Graphics } from '../../gfx';
 
 function isTransparent(color: number): boolean {

@@ -22,15 +22,7 @@ export {
   VisibleProperty,
 } from './nodeProperties';
 export { NATURAL_RATIO, divisorRatio, readRatio } from './ratio';
-export {
-  DisplayNode,
-  VISIT_CONTINUE,
-  VISIT_STOP,
-  clampSize,
-  type NodeAnimation,
-  type NodeVisitor,
-  type Registration,
-} from './DisplayNode';
+export { DisplayNode, VISIT_CONTINUE, VISIT_STOP, clampSize, type NodeAnimation, type NodeVisitor, type Registration } from './DisplayNode';
 export { NullNode } from './NullNode';
 export { CHILD_BOUNDS_WARNING_SIZE, DisplayContainer } from './DisplayContainer';
 export { FOLLOW_PREFERRED, PaddingProperty, PreferredSizeProperty, SIZE_NOT_SET, UNBOUNDED_SIZE, Widget } from './Widget';
@@ -58,3 +50,4 @@ export { StatePanelVariant } from './StatePanelVariant';
 export { OrientationStatePanel } from './OrientationStatePanel';
 export { PairPart, PartPairPanel } from './PartPairPanel';
 export { StepperPanel, StepperPart } from './StepperPanel';
+export type { LayoutScreen } from './LayoutScreen';

@@ -1,7 +1,7 @@
 // Stand-ins for the graphics layer, for tests and benchmarks that draw display trees.
 import { type Shape } from '../../core/geom';
 import { Graphics, NullImage, type GraphicsFactory, type Image, type SurfaceMode } from '../../gfx';
-import type { LayoutScreen } from '../screens';
+import type { LayoutScreen } from './LayoutScreen';
 import type { DisplayContainer } from './DisplayContainer';
 import { DisplayNode } from './DisplayNode';
 import { Panel } from './Panel';

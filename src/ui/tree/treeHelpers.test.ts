@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IllegalStateError } from '../../core/errors';
-import { AffineTransform, BorderSides, Point, RectValue } from '../../core/geom';
+import { AffineTransform, Point, RectValue } from '../../core/geom';
+import { BorderSides } from '../../core/units';
 import { parseJsonText } from '../../core/json';
 import { drawLineList, drawWidgetBorder } from './drawWidgetBorder';
 import { PairProperty } from './PairProperty';
@@ -138,7 +139,15 @@ describe('drawing borders and lines', () => {
 
   it('draws a list of lines in one style and restores the state', () => {
     const g = new RecordingGraphics();
-    drawLineList(g, [{ x1: 0, y1: 0, x2: 5, y2: 0 }, { x1: 1, y1: 1, x2: 1, y2: 9 }], 0x33ffffff, 1.5);
+    drawLineList(
+      g,
+      [
+        { x1: 0, y1: 0, x2: 5, y2: 0 },
+        { x1: 1, y1: 1, x2: 1, y2: 9 },
+      ],
+      0x33ffffff,
+      1.5,
+    );
     expect(g.records.map((r) => [...r.args, r.lineWidth, r.strokeColor])).toEqual([
       [0, 0, 5, 0, 1.5, 0x33ffffff],
       [1, 1, 1, 9, 1.5, 0x33ffffff],

@@ -4,16 +4,16 @@ import { CursorType } from '../../core/style';
 import { Length, LengthPair, UnitRegistry, lengthToPixels } from '../../core/units';
 import type { Graphics } from '../../gfx';
 import type { DisplayNode } from '../tree';
-import { Cursor } from './Cursor';
-import { cursorLayer } from './cursorLayer';
 import {
+  Cursor,
   CURSOR_HOTSPOT_KEY,
   CURSOR_NODE_KEY,
   CURSOR_PAGE_KIND_KEY,
   CURSOR_TYPE_KEY,
   IMAGE_CURSOR_NODE_TYPE,
   SPRITE_CURSOR_NODE_TYPE,
-} from './keys';
+} from '../cursors';
+import { cursorLayer } from './cursorLayer';
 
 /**
  * A cursor the renderer draws at the pointer every frame, its hotspot at the pointer; the page

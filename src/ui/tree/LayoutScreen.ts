@@ -1,4 +1,4 @@
-import type { DisplayContainer } from '../tree';
+import type { DisplayContainer } from './DisplayContainer';
 
 /**
  * What the display tree asks of the screen its root belongs to: whether it is shown (the root's

@@ -2,16 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UnsupportedOperationError } from '../../core/errors';
 import { JsonObject, JsonString, type JsonValue } from '../../core/json';
 import type { TestCommand } from '../../devtools';
-import { RendererKind } from '../../runtime/platform';
+import { RendererKind, Platform, setPlatform } from '../../runtime/platform';
 import { factoryOf } from '../../runtime/factory';
 import { installTestFactories } from '../../runtime/factory/testing';
 import { Framework } from '../framework';
 import { loggedErrors, testLogSink } from '../../core/log/testing';
 import { setStartParameter } from '../../runtime/options';
-import { Platform, setPlatform } from '../../runtime/platform';
 import { DrivenPage } from '../../runtime/platform/testing';
-import { resetRuntime } from '../start/testing';
-import { TestApi, TestRequestError, installTestApi, notifyTestApi, type TestApiObject } from './index';
+import { resetRuntime } from './testing';
+import { TestApi, TestRequestError, installTestApi, notifyTestApi, type TestApiObject } from '../testapi/index';
 
 class EchoBack implements TestCommand {
   static readonly className = 'test.EchoBack';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BusEvent, type EventClass, type EventHandler } from '../../core/events';
-import { NodeHookRegistry, type DisplayNode } from '../tree';
-import { TestRoot, TestWidget } from '../tree/testing';
+import { NodeHookRegistry, type DisplayNode } from './index';
+import { TestRoot, TestWidget } from './testing';
 import {
   EventOrigin,
   InputDispatcher,
@@ -12,7 +12,7 @@ import {
   ViewCapture,
   installInputDispatcher,
   resetInputDispatcher,
-} from './index';
+} from '../input/index';
 
 let dispatcher: InputDispatcher;
 let source: UnifiedPointerSource;

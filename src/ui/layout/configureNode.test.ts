@@ -3,14 +3,10 @@ import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { Insets } from '../../core/geom';
 import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
 import { Alignment, Bias } from '../../core/style';
-import { AnchorProp, Layout, StackProp } from '../layout';
-import { installFixtureTypes } from '../layout/testing';
-import { installLayoutPropTypes } from './layoutProps';
-import { installLayoutTypes } from './ContainerLayout';
-import { installNodeFactory } from './nodeFactory';
-import { installNodeEntryServices } from './entryServices';
-import { Panel } from './Panel';
-import { TestNode } from './testing';
+import { AnchorProp, Layout, StackProp } from './index';
+import { installFixtureTypes } from './testing';
+import { installLayoutPropTypes, installLayoutTypes, installNodeFactory, installNodeEntryServices, Panel } from '../tree';
+import { TestNode } from '../tree/testing';
 
 const entry = (text: string): JsonObjectBase => parseJsonObjectText(text);
 
@@ -127,7 +123,7 @@ describe('layout properties from "props"', () => {
     expect(Layout.childProp(node, AnchorProp.RELATIVE)).toBe(true);
   });
 
-  it('ask the node\'s parent for a layout pass', () => {
+  it("ask the node's parent for a layout pass", () => {
     const parent = panel('{"content": [{"type": "panel"}]}');
     parent.layoutIfInvalid();
     const child = parent.children()[0]!;
@@ -148,7 +144,7 @@ describe('container keys', () => {
     expect(() => panel('{"content": [{"type": "panel"}, 3]}')).toThrow();
   });
 
-  it('create the layout of the block\'s type, and read clip and bias', () => {
+  it("create the layout of the block's type, and read clip and bias", () => {
     const node = panel('{"layout": {"type": "stack", "alignment": "bottom-left"}, "clipped": true, "bias": "ver"}');
     expect(node.layout()?.toString()).toBe('StackLayout');
     expect([node.isClipped(), node.bias()]).toEqual([true, Bias.VERTICAL]);

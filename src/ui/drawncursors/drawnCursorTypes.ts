@@ -1,7 +1,6 @@
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
-import { CursorRegistry } from './CursorRegistry';
+import { CursorRegistry, IMAGE_CURSOR_TYPE, NODE_CURSOR_TYPE, SPRITE_CURSOR_TYPE } from '../cursors';
 import { ImageCursor, NodeCursor, SpriteCursor } from './DrawnCursor';
-import { IMAGE_CURSOR_TYPE, NODE_CURSOR_TYPE, SPRITE_CURSOR_TYPE } from './keys';
 
 /** The class factory rows of the drawn cursor types. */
 export const drawnCursorFactories: readonly FactoryEntry[] = [factoryOf(NodeCursor), factoryOf(ImageCursor), factoryOf(SpriteCursor)];

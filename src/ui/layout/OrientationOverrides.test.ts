@@ -2,14 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { parseJsonObjectText, toJsonText } from '../../core/json';
 import { Orientation } from '../../core/style';
-import { AnchorProp, Layout } from '../layout';
-import { installFixtureTypes } from '../layout/testing';
-import { installLayoutTypes } from './ContainerLayout';
-import { installLayoutPropTypes } from './layoutProps';
-import { installNodeFactory } from './nodeFactory';
-import { NodeHookRegistry } from './NodeHookRegistry';
-import { OrientationOverrideHook } from './OrientationOverrides';
-import { Panel } from './Panel';
+import { AnchorProp, Layout } from './index';
+import { installFixtureTypes } from './testing';
+import { installLayoutTypes, installLayoutPropTypes, installNodeFactory, NodeHookRegistry, OrientationOverrideHook, Panel } from '../tree';
 
 let orientation = Orientation.HORIZONTAL;
 let hook: OrientationOverrideHook;
@@ -20,10 +15,7 @@ function configured(text: string): Panel {
   return node;
 }
 
-const props = (node: Panel): [unknown, unknown] => [
-  Layout.childProp(node, AnchorProp.TOP)?.getValue() ?? null,
-  Layout.childProp(node, AnchorProp.RELATIVE),
-];
+const props = (node: Panel): [unknown, unknown] => [Layout.childProp(node, AnchorProp.TOP)?.getValue() ?? null, Layout.childProp(node, AnchorProp.RELATIVE)];
 
 beforeEach(() => {
   installFixtureTypes();

@@ -2,8 +2,9 @@ import { IndexOutOfRangeError } from '../errors';
 import { isJsonScalar, kindOf, JsonKind, type JsonValue } from '../json';
 import { trimBlanks } from '../num';
 import { OPAQUE_BLACK, parseColor } from '../style';
-import { Length, UnitRegistry } from '../units';
-import { PART_SEPARATOR, VALUE_SEPARATOR, splitParts } from './separators';
+import { Length } from './Length';
+import { UnitRegistry } from './UnitRegistry';
+import { PART_SEPARATOR, VALUE_SEPARATOR, splitParts } from '../geom';
 
 /** The sides of a border, in the order of box shorthand texts. */
 export const TOP_SIDE = 0;

@@ -13,15 +13,114 @@ const sides = (border: BorderSides): number[][] => [0, 1, 2, 3].map((side) => [b
 
 describe('BorderSides text', () => {
   it.each([
-    ['one part for all sides', '2 #ffff0000', [[RED, 2], [RED, 2], [RED, 2], [RED, 2]], true, true],
-    ['one part with a width only: transparent sides', '3', [[0, 3], [0, 3], [0, 3], [0, 3]], true, false],
-    ['two parts: top and bottom, then left and right', '1 #ffff0000; 2 #ff00ff00', [[RED, 1], [GREEN, 2], [RED, 1], [GREEN, 2]], false, true],
-    ['three parts: top, left and right, bottom', '1 #f00;2 #0f0;3 #00f', [[RED, 1], [GREEN, 2], [BLUE, 3], [GREEN, 2]], false, true],
-    ['four parts: top, right, bottom, left', '1 #f00; 2 #0f0; 3 #00f; 4 #fff', [[RED, 1], [GREEN, 2], [BLUE, 3], [WHITE, 4]], false, true],
-    ['a length with a unit', '1.5px rgb(0,0,255)', [[BLUE, 1.5], [BLUE, 1.5], [BLUE, 1.5], [BLUE, 1.5]], true, true],
-    ['a width of 0 only on the top', '0 #f00; 1 #0f0', [[RED, 0], [GREEN, 1], [RED, 0], [GREEN, 1]], false, true],
-    ['a part of three words: a width, no colour', '2 #f00 x', [[0, 2], [0, 2], [0, 2], [0, 2]], true, false],
-    ['five parts, which change nothing', '1;2;3;4;5', [[OPAQUE_BLACK, 0], [OPAQUE_BLACK, 0], [OPAQUE_BLACK, 0], [OPAQUE_BLACK, 0]], true, false],
+    [
+      'one part for all sides',
+      '2 #ffff0000',
+      [
+        [RED, 2],
+        [RED, 2],
+        [RED, 2],
+        [RED, 2],
+      ],
+      true,
+      true,
+    ],
+    [
+      'one part with a width only: transparent sides',
+      '3',
+      [
+        [0, 3],
+        [0, 3],
+        [0, 3],
+        [0, 3],
+      ],
+      true,
+      false,
+    ],
+    [
+      'two parts: top and bottom, then left and right',
+      '1 #ffff0000; 2 #ff00ff00',
+      [
+        [RED, 1],
+        [GREEN, 2],
+        [RED, 1],
+        [GREEN, 2],
+      ],
+      false,
+      true,
+    ],
+    [
+      'three parts: top, left and right, bottom',
+      '1 #f00;2 #0f0;3 #00f',
+      [
+        [RED, 1],
+        [GREEN, 2],
+        [BLUE, 3],
+        [GREEN, 2],
+      ],
+      false,
+      true,
+    ],
+    [
+      'four parts: top, right, bottom, left',
+      '1 #f00; 2 #0f0; 3 #00f; 4 #fff',
+      [
+        [RED, 1],
+        [GREEN, 2],
+        [BLUE, 3],
+        [WHITE, 4],
+      ],
+      false,
+      true,
+    ],
+    [
+      'a length with a unit',
+      '1.5px rgb(0,0,255)',
+      [
+        [BLUE, 1.5],
+        [BLUE, 1.5],
+        [BLUE, 1.5],
+        [BLUE, 1.5],
+      ],
+      true,
+      true,
+    ],
+    [
+      'a width of 0 only on the top',
+      '0 #f00; 1 #0f0',
+      [
+        [RED, 0],
+        [GREEN, 1],
+        [RED, 0],
+        [GREEN, 1],
+      ],
+      false,
+      true,
+    ],
+    [
+      'a part of three words: a width, no colour',
+      '2 #f00 x',
+      [
+        [0, 2],
+        [0, 2],
+        [0, 2],
+        [0, 2],
+      ],
+      true,
+      false,
+    ],
+    [
+      'five parts, which change nothing',
+      '1;2;3;4;5',
+      [
+        [OPAQUE_BLACK, 0],
+        [OPAQUE_BLACK, 0],
+        [OPAQUE_BLACK, 0],
+        [OPAQUE_BLACK, 0],
+      ],
+      true,
+      false,
+    ],
   ])('%s', (_case, text, expected, uniform, visible) => {
     const border = new BorderSides(text);
     expect(sides(border)).toEqual(expected);
@@ -63,10 +162,46 @@ describe('BorderSides text', () => {
 
 describe('BorderSides from JSON', () => {
   it.each([
-    ['a text', '"1 #f00"', [[RED, 1], [RED, 1], [RED, 1], [RED, 1]]],
-    ['a number', '3', [[0, 3], [0, 3], [0, 3], [0, 3]]],
-    ['an object, which is ignored', '{"width": 2}', [[OPAQUE_BLACK, 0], [OPAQUE_BLACK, 0], [OPAQUE_BLACK, 0], [OPAQUE_BLACK, 0]]],
-    ['an array, which is ignored', '["1 #f00"]', [[OPAQUE_BLACK, 0], [OPAQUE_BLACK, 0], [OPAQUE_BLACK, 0], [OPAQUE_BLACK, 0]]],
+    [
+      'a text',
+      '"1 #f00"',
+      [
+        [RED, 1],
+        [RED, 1],
+        [RED, 1],
+        [RED, 1],
+      ],
+    ],
+    [
+      'a number',
+      '3',
+      [
+        [0, 3],
+        [0, 3],
+        [0, 3],
+        [0, 3],
+      ],
+    ],
+    [
+      'an object, which is ignored',
+      '{"width": 2}',
+      [
+        [OPAQUE_BLACK, 0],
+        [OPAQUE_BLACK, 0],
+        [OPAQUE_BLACK, 0],
+        [OPAQUE_BLACK, 0],
+      ],
+    ],
+    [
+      'an array, which is ignored',
+      '["1 #f00"]',
+      [
+        [OPAQUE_BLACK, 0],
+        [OPAQUE_BLACK, 0],
+        [OPAQUE_BLACK, 0],
+        [OPAQUE_BLACK, 0],
+      ],
+    ],
   ])('reads %s', (_case, text, expected) => {
     expect(sides(new BorderSides(parseJsonText(text)))).toEqual(expected);
   });

@@ -1,5 +1,5 @@
-import { RotationDirection } from '../style';
-import { Point } from './Point';
+import { RotationDirection } from './RotationDirection';
+import { Point } from '../geom';
 
 /** The single-precision turns the sweep compares angles with. */
 export const TWO_PI_F = Math.fround(2 * Math.PI);

@@ -3,18 +3,23 @@ import { loggedErrors } from '../../core/log/testing';
 import { IllegalArgumentError } from '../../core/errors';
 import { JsonObject } from '../../core/json';
 import { Orientation } from '../../core/style';
-import { AnchorPanel } from '../layout';
-import { buildNode, installPanelTypes } from '../layout/testBoxes';
-import { ActionEvent } from './ActionEvent';
-import { followStageSize, resetDeviceOrientation } from './deviceOrientation';
-import type { DisplayNode } from './DisplayNode';
-import type { OrientationStatePanel } from './OrientationStatePanel';
-import type { PartPairPanel } from './PartPairPanel';
-import type { StatePanel } from './StatePanel';
-import { StatePanelVariant } from './StatePanelVariant';
-import { StepperPanel, StepperPart } from './StepperPanel';
-import { TestRoot, TestWidget } from './testing';
-import { TEXT_HOLDER, type TextHolder } from './TextHolder';
+import { AnchorPanel } from './index';
+import { buildNode, installPanelTypes } from './testBoxes';
+import {
+  ActionEvent,
+  followStageSize,
+  resetDeviceOrientation,
+  type DisplayNode,
+  type OrientationStatePanel,
+  type PartPairPanel,
+  type StatePanel,
+  StatePanelVariant,
+  StepperPanel,
+  StepperPart,
+  TEXT_HOLDER,
+  type TextHolder,
+} from '../tree';
+import { TestRoot, TestWidget } from '../tree/testing';
 
 beforeEach(() => {
   const { widgets } = installPanelTypes();

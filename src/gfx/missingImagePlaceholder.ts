@@ -1,8 +1,8 @@
-import { IllegalStateError } from '../../core/errors';
-import { AffineTransform } from '../../core/geom';
-import { fontProviderFor } from '../drawingServices';
-import type { Image } from '../Image';
-import { createCanvasGraphics, toScreenImage } from '../offscreen';
+import { IllegalStateError } from '../core/errors';
+import { AffineTransform } from '../core/geom';
+import { fontProviderFor } from './drawingServices';
+import type { Image } from './Image';
+import { createCanvasGraphics, toScreenImage } from './offscreen';
 
 const SIZE = 50;
 const RED = 0xffff0000 | 0;

@@ -5,17 +5,8 @@ import { CursorType } from '../../core/style';
 import { installTestFactories } from '../../runtime/factory/testing';
 import type { DisplayNode } from '../tree';
 import { RecordingGraphics, TestNode } from '../tree/testing';
-import {
-  CursorRegistry,
-  ImageCursor,
-  NodeCursor,
-  SpriteCursor,
-  drawnCursorFactories,
-  installCursorLayer,
-  registerDrawnCursorTypes,
-  resetCursorRegistry,
-  setPointerCursor,
-} from './index';
+import { CursorRegistry, resetCursorRegistry, setPointerCursor } from '../cursors/index';
+import { ImageCursor, NodeCursor, SpriteCursor, drawnCursorFactories, installCursorLayer, registerDrawnCursorTypes } from './index';
 
 const events: string[] = [];
 /** The entries the node factory was asked to build. */

@@ -1,0 +1,92 @@
+/**
+ * The layers of src/ from the bottom up. A folder imports its own layer's folders and the layers
+ * below it, never a higher one; type-only imports count too. A folder that is in no layer cannot
+ * be imported, nor import anything, until it is placed here.
+ */
+const LAYERS = [
+  ['core', '^src/core/[^/]+/'],
+  ['runtime', '^src/runtime/[^/]+/'],
+  ['gfx, net, host', '^src/(gfx|net|host)/'],
+  ['res, anim, media', '^src/(res|anim|media)/'],
+  ['draw', '^src/draw/'],
+  ['ui', '^src/ui/[^/]+/'],
+  ['slot', '^src/slot/[^/]+/'],
+  ['devtools', '^src/devtools/'],
+  ['app', '^src/app/[^/]+/|^src/main\\.ts$'],
+];
+
+const PLACED = LAYERS.map(([, path]) => path).join('|');
+
+const upward = LAYERS.slice(0, -1).map(([name, path], at) => ({
+  name: `layer-${name.replace(/, /g, '-')}`,
+  comment: `${name} imports only its own layer and the layers below it`,
+  severity: 'error',
+  from: { path },
+  to: {
+    path: LAYERS.slice(at + 1)
+      .map(([, higher]) => higher)
+      .join('|'),
+  },
+}));
+
+/**
+ * Another folder's files are imported through its index.ts (testing.ts holds test support); a
+ * folder's own files and the files of the folders above it (a back-end in gfx/gl and the graphics
+ * interface in gfx) are imported directly; test support is in testing.ts and *Testing.ts. One rule per depth of the importing file's folder.
+ */
+const ENTRY = '/(index|testing|[a-z][A-Za-z]*Testing)\\.ts$';
+const pastIndex = [
+  ['^(src)/[^/]+$', ['^$1/[^/]+$']],
+  ['^(src/[^/]+)/[^/]+$', ['^$1/[^/]+$']],
+  ['^(src/[^/]+)/([^/]+)/[^/]+$', ['^$1/$2/[^/]+$', '^$1/[^/]+$']],
+  ['^(src/[^/]+)/([^/]+)/([^/]+)/[^/]+$', ['^$1/$2/$3/[^/]+$', '^$1/$2/[^/]+$', '^$1/[^/]+$']],
+].map(([from, own], depth) => ({
+  name: `past-index-${depth}`,
+  comment: "another folder's files are imported through its index.ts (testing.ts for test support)",
+  severity: 'error',
+  from: { path: from },
+  to: { path: '^src/', pathNot: [ENTRY, ...own] },
+}));
+
+module.exports = {
+  forbidden: [
+    ...upward,
+    {
+      name: 'unplaced-folder',
+      comment: 'every folder of src/ belongs to a layer of .dependency-cruiser.cjs before it is used',
+      severity: 'error',
+      from: { path: '^src/', pathNot: PLACED },
+      to: {},
+    },
+    {
+      name: 'import-of-unplaced-folder',
+      comment: 'every folder of src/ belongs to a layer of .dependency-cruiser.cjs before it is used',
+      severity: 'error',
+      from: {},
+      to: { path: '^src/', pathNot: PLACED },
+    },
+    ...pastIndex,
+    {
+      name: 'no-circular',
+      comment: 'no import cycles between files, type-only imports included',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'no-folder-cycle',
+      comment: 'no import cycles between folders',
+      severity: 'error',
+      scope: 'folder',
+      from: {},
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.mjs', '.js'] },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

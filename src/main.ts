@@ -1,12 +1,13 @@
 import { ConsoleLogSink, loggerFor } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
-import { BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserRequestPage } from './app/browser';
+import { installBrowserMediaPorts, BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserRequestPage } from './app/browser';
 import {
   AudioCapability,
   isSoundLoadingEnabled,
   isSoundOn,
   registerMediaTypes,
+  registerAudioTracks,
   registerSoundSources,
   soundFrameDriver,
   soundOutput,
@@ -72,6 +73,7 @@ GameEntryPoint.start(
       media: (registries) => {
         registerMediaTypes(registries.media);
         registerSoundSources();
+        registerAudioTracks();
         addFrameTask(soundFrameDriver());
       },
     },
@@ -81,7 +83,12 @@ GameEntryPoint.start(
       installStorageAreas(webStorageSource(page));
     },
     detectEnvironment: (window) => {
-      const environment = new Environment(window, [(env) => env.putCapability(AudioCapability, new BrowserAudioCapability(window, env.browser))]);
+      const environment = new Environment(window, [
+        (env) => {
+          installBrowserMediaPorts(window, env.browser.device.isHandheld, env.browser.device.os.osKind.ordinal === 6);
+          env.putCapability(AudioCapability, new BrowserAudioCapability(window, env.browser));
+        },
+      ]);
       Environment.current = environment;
       const facts = environmentFacts(environment, window);
       resourcePorts.environment = facts;

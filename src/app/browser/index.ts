@@ -12,3 +12,4 @@ export { topWindowOrSelf } from './topWindowOrSelf';
 export { ResponseKind, WebFetcher, WebRequestError, browserRequestPage, type CrossDomainRequest, type WebRequest, type WebRequestPage } from './WebFetcher';
 export { normalizeWheelDelta, wheelEventName, type LegacyWheelValues } from './wheelDelta';
 export { AudioProbe, BrowserAudioCapability } from './BrowserAudioCapability';
+export { installBrowserMediaPorts } from './browserMediaPorts';

@@ -19,15 +19,14 @@ export {
   HostAmountCommandEvent,
   HostBareCommandEvent,
   HostCheckedCommandEvent,
-  HostCheckedCommandEventB,
+  HostSecondCheckedCommandEvent,
   HostCountCommandEvent,
   HostMatchCommandEvent,
   HostPlainCommandEvent,
   HostTextCommandEvent,
 } from './hostCommandEvents';
-export { AmountEvent, ConnectionLostEvent, FlowSignalEvent, FlowSignalEventB, ModeNameEvent } from './flowEvents';
+export { AmountEvent, ConnectionLostEvent, FlowSignalEvent, SharedFlowSignalEvent, ModeNameEvent } from './flowEvents';
 export { RoundNotifyMode } from './RoundNotifyMode';
-export { FlaggedException, HeldIterable, StartValueHolder, entryForConstant, nestedMapValue } from './smallHolders';
 export { XorShift128PlusRandom } from './XorShift128PlusRandom';
 export { ContentMediaType, MediaType, type MediaTypePredicate } from './MediaType';
 export { ImageMediaType, isImageMediaType } from './ImageMediaType';

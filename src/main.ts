@@ -1,13 +1,14 @@
 import { ConsoleLogSink, loggerFor } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
-import { BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserPageGlobals, browserRequestPage } from './app/browser';
+import { installBrowserMediaPorts, BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserPageGlobals, browserRequestPage } from './app/browser';
 import { ServerConnection, SessionGameClient, setGameClient } from './net/session';
 import {
   AudioCapability,
   isSoundLoadingEnabled,
   isSoundOn,
   registerMediaTypes,
+  registerAudioTracks,
   registerSoundSources,
   soundFrameDriver,
   soundOutput,
@@ -16,13 +17,22 @@ import {
 import { addFrameTask } from './runtime/frame';
 import { Project } from './runtime/project';
 import { setRequestService } from './runtime/requests';
-import { resourcePorts } from './res';
+import { installFormatPaintReader, resourcePorts } from './res';
 import { graphicsDevice, installImageSlicing } from './gfx';
 import { GameEntryPoint, animationEngineTable, animationTypesTable, appFactories, loadProjectResources } from './app/start';
 import { animationFactories, defaultActionScheduler } from './anim';
 import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
-import { drawingTypeFactories, imageSlicingRoutines, installDrawingFactories, registerDrawingTypes } from './draw';
+import {
+  ImageListSpec,
+  TintedImageRef,
+  createPaintFromJson,
+  drawingTypeFactories,
+  imageSlicingRoutines,
+  installDrawingFactories,
+  registerDrawingTypes,
+} from './draw';
+import { installNodeEntryServices, nodeEntryServices } from './ui/tree';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
@@ -46,6 +56,12 @@ GameEntryPoint.start(
           registerDrawingTypes();
           installDrawingFactories(drawingTypeFactories);
           installImageSlicing(imageSlicingRoutines);
+          installFormatPaintReader(createPaintFromJson);
+          installNodeEntryServices({
+            ...nodeEntryServices(),
+            hitMask: (block) => TintedImageRef.fromJson(block),
+            background: (value) => ImageListSpec.fromJson(value),
+          });
         },
       ],
       animations: animationTypesTable,
@@ -58,6 +74,7 @@ GameEntryPoint.start(
       media: (registries) => {
         registerMediaTypes(registries.media);
         registerSoundSources();
+        registerAudioTracks();
         addFrameTask(soundFrameDriver());
       },
     },
@@ -67,7 +84,12 @@ GameEntryPoint.start(
       installStorageAreas(webStorageSource(page));
     },
     detectEnvironment: (window) => {
-      const environment = new Environment(window, [(env) => env.putCapability(AudioCapability, new BrowserAudioCapability(window, env.browser))]);
+      const environment = new Environment(window, [
+        (env) => {
+          installBrowserMediaPorts(window, env.browser.device.isHandheld, env.browser.device.os.osKind.ordinal === 6);
+          env.putCapability(AudioCapability, new BrowserAudioCapability(window, env.browser));
+        },
+      ]);
       Environment.current = environment;
       const facts = environmentFacts(environment, window);
       resourcePorts.environment = facts;

@@ -1,11 +1,34 @@
 import { IllegalArgumentError } from '../core/errors';
-import type { ImageFillMode } from '../core/style';
+import type { ImageListLayer, Insets, RectShape, RectValue } from '../core/geom';
+import { AxisFillMode, type ImageFillMode } from '../core/style';
+import { drawSlice, type Graphics } from '../gfx';
 import type { ImageSlice } from '../res';
 
 /** What fills a widget's box: a colour or an image. */
-export interface Background {
+export interface Background extends ImageListLayer {
   /** The text a background text reads back as this paint. */
   specText(): string;
+  /** Fills the rectangle, clipped to the shape (placed on the rectangle) when one is given. */
+  paint(g: Graphics, x: number, y: number, w: number, h: number, clip: RectShape | null): void;
+  /** Turns a widget box into the area this paint covers inside the given insets. */
+  adjustBounds(rect: RectValue, insets: Insets): void;
+  minWidth(): number;
+  minHeight(): number;
+}
+
+/** The clip shape placed on the rectangle: a framed shape takes the rectangle as its frame. */
+export function fitShapeToRect(shape: RectShape, x: number, y: number, w: number, h: number): RectShape {
+  return shape.setFrame(x, y, w, h);
+}
+
+/** The box inside the insets. */
+function shrinkBy(rect: RectValue, insets: Insets): void {
+  rect.set(
+    rect.x + insets.getLeft(),
+    rect.y + insets.getTop(),
+    rect.width - insets.getLeft() - insets.getRight(),
+    rect.height - insets.getTop() - insets.getBottom(),
+  );
 }
 
 const CACHE_LIMIT = 64;
@@ -46,6 +69,35 @@ export class ColorBackground implements Background {
     return paint;
   }
 
+  /** Fills with the colour; without a clip the fill colour stays set afterwards. */
+  paint(g: Graphics, x: number, y: number, w: number, h: number, clip: RectShape | null): void {
+    if (this.color >>> 24 === 0 || !(w > 0 && h > 0)) return;
+    if (clip === null) {
+      g.state().setFillColor(this.color);
+      g.fillRect(x, y, w, h);
+      return;
+    }
+    g.pushState().setFillColor(this.color);
+    g.fillShape(fitShapeToRect(clip, x, y, w, h));
+    g.popState();
+  }
+
+  adjustBounds(rect: RectValue, insets: Insets): void {
+    shrinkBy(rect, insets);
+  }
+
+  adjustLayerArea(area: RectValue, insets: Insets): void {
+    this.adjustBounds(area, insets);
+  }
+
+  minWidth(): number {
+    return 1;
+  }
+
+  minHeight(): number {
+    return 1;
+  }
+
   /** "#" and the eight hexadecimal digits of the colour, alpha first. */
   specText(): string {
     return '#' + (this.color >>> 0).toString(16).padStart(8, '0');
@@ -72,6 +124,53 @@ export class ImageBackground implements Background {
     this.slice = slice;
   }
 
+  /** Draws the slice by the fill mode under the opacity factor, clipped to the shape when one is given. */
+  paint(g: Graphics, x: number, y: number, w: number, h: number, clip: RectShape | null): void {
+    if (!(w > 0 && h > 0)) return;
+    g.pushState().multiplyAlpha(this.alpha);
+    if (clip !== null) g.clipShape(fitShapeToRect(clip, x, y, w, h));
+    drawSlice(g, this.slice, x, y, w, h, this.fillMode);
+    if (clip !== null) g.popClip();
+    g.popState();
+  }
+
+  /**
+   * A bordered slice covers the box inside the insets grown by its outer insets. Otherwise each
+   * axis follows its fill mode: stretched and repeated images hang their margins out at the scale
+   * they are drawn with; a natural image covers its own size from the inset edge; spaced and blank
+   * ones the inset box grown by the margins. Each sets the edge and the extent it computes.
+   */
+  adjustBounds(rect: RectValue, insets: Insets): void {
+    const slice = this.slice;
+    const outer = slice.outerInsets;
+    const oLeft = outer?.getLeft() ?? 0;
+    const oRight = outer?.getRight() ?? 0;
+    const oTop = outer?.getTop() ?? 0;
+    const oBottom = outer?.getBottom() ?? 0;
+    if (slice.hasBorder) {
+      shrinkBy(rect, insets);
+      rect.set(rect.x - oLeft, rect.y - oTop, rect.width + oLeft + oRight, rect.height + oTop + oBottom);
+      return;
+    }
+    const x = adjustAxis(this.fillMode.horizontal, rect.x, rect.width, insets.getLeft(), insets.getRight(), oLeft, oRight, slice.width());
+    const left = x.start;
+    const width = x.extent;
+    const y = adjustAxis(this.fillMode.vertical, rect.y, rect.height, insets.getTop(), insets.getBottom(), oTop, oBottom, slice.height());
+    rect.set(left, y.start, width, y.extent);
+  }
+
+  adjustLayerArea(area: RectValue, insets: Insets): void {
+    this.adjustBounds(area, insets);
+  }
+
+  minWidth(): number {
+    return this.slice.width();
+  }
+
+  minHeight(): number {
+    return this.slice.height();
+  }
+
   /** The slice's name, then the fill mode unless it stretches, then the opacity factor unless it is 1. */
   specText(): string {
     let text = this.slice.id;
@@ -83,4 +182,29 @@ export class ImageBackground implements Background {
   toString(): string {
     return this.specText();
   }
+}
+
+const axisResult = { start: 0, extent: 0 };
+
+/** One axis of an unbordered image background's bounds; the result object is shared. */
+function adjustAxis(
+  mode: AxisFillMode,
+  start: number,
+  extent: number,
+  before: number,
+  after: number,
+  oBefore: number,
+  oAfter: number,
+  size: number,
+): { start: number; extent: number } {
+  if (mode === AxisFillMode.STRETCH || mode === AxisFillMode.REPEAT) {
+    const inner = extent - before - after;
+    const k = inner / (size - oBefore - oAfter);
+    axisResult.start = start + before - oBefore * k;
+    axisResult.extent = inner + (oBefore + oAfter) * k;
+  } else {
+    axisResult.start = start + before - oBefore;
+    axisResult.extent = mode === AxisFillMode.NATURAL ? size : extent - before - after + oBefore + oAfter;
+  }
+  return axisResult;
 }

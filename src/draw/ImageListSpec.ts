@@ -1,11 +1,23 @@
 import { loggerFor } from '../core/log';
 import { ColorBackground, ImageBackground, type Background } from './Background';
 import type { ImageSlice } from '../res';
-import { Insets, LIST_SEPARATOR, LIST_SEPARATOR_TEXT, type RectShape, RectValue, RoundedRectShape, splitParts } from '../core/geom';
+import {
+  type ImageListHolder,
+  Insets,
+  LIST_SEPARATOR,
+  imageListBounds,
+  LIST_SEPARATOR_TEXT,
+  type RectShape,
+  RectValue,
+  RoundedRectShape,
+  splitParts,
+} from '../core/geom';
 import { JsonKind, JsonObject, JsonString, isJsonScalar, resolveJsonObject, toJsonText, type JsonConfigurable, type JsonValue } from '../core/json';
 import { trimBlanks } from '../core/num';
 import { readBackground } from './backgroundFromText';
 import { ImageFillMode, BACKGROUND_ALPHA_KEY, BACKGROUND_FILL_KEY, BACKGROUND_INSETS_KEY, BACKGROUND_RADIUS_KEY } from '../core/style';
+import type { Graphics } from '../gfx';
+import type { WidgetBackground } from './WidgetBackground';
 
 /**
  * A widget's background as layout data names it: an ordered list of paints from background texts
@@ -13,7 +25,7 @@ import { ImageFillMode, BACKGROUND_ALPHA_KEY, BACKGROUND_FILL_KEY, BACKGROUND_IN
  * paint by position, and an opacity factor. Written as a names text, or as an object
  * {"fill": names, "insets": insets list, "radius": corner radii list, "alpha": number}.
  */
-export class ImageListSpec implements JsonConfigurable {
+export class ImageListSpec implements JsonConfigurable, WidgetBackground, ImageListHolder {
   static readonly className: string = 'ImageListSpec';
 
   /** The paints in drawing order; null until the first one is added. */
@@ -104,6 +116,55 @@ export class ImageListSpec implements JsonConfigurable {
     this.shapeList = list.map((r) => new RoundedRectShape(r));
   }
 
+  /** Paints every layer in order inside its insets, clipped to its shape, under the opacity factor. */
+  paint(g: Graphics, x: number, y: number, w: number, h: number): void {
+    const paints = this.paints;
+    if (paints === null || paints.length === 0) return;
+    this.area.set(x, y, w, h);
+    g.pushState().multiplyAlpha(this.alpha);
+    for (let i = 0; i < paints.length; i++) {
+      const insets = this.insetsList?.[i];
+      const clip = this.shapeList?.[i] ?? null;
+      if (insets === undefined) paints[i]!.paint(g, x, y, w, h, clip);
+      else
+        paints[i]!.paint(
+          g,
+          x + insets.getLeft(),
+          y + insets.getTop(),
+          w - insets.getLeft() - insets.getRight(),
+          h - insets.getTop() - insets.getBottom(),
+          clip,
+        );
+    }
+    g.popState();
+  }
+
+  get spec(): ImageListSpec {
+    return this;
+  }
+
+  get layers(): readonly Background[] {
+    return this.paints ?? NO_PAINTS;
+  }
+
+  /** The union of the areas the layers cover over the rectangle, each inside its insets. */
+  bounds(rect: RectValue): RectValue {
+    return imageListBounds(this, rect);
+  }
+
+  /** The largest minimum width of the layers, at least 1. */
+  minWidth(): number {
+    let min = 1;
+    for (const paint of this.paints ?? []) min = Math.max(min, paint.minWidth());
+    return min;
+  }
+
+  minHeight(): number {
+    let min = 1;
+    for (const paint of this.paints ?? []) min = Math.max(min, paint.minHeight());
+    return min;
+  }
+
   /** The JSON object text of the paints, the insets and an opacity factor other than 1; shapes are not written. */
   toString(): string {
     const object = new JsonObject();
@@ -115,6 +176,8 @@ export class ImageListSpec implements JsonConfigurable {
     return toJsonText(object);
   }
 }
+
+const NO_PAINTS: readonly Background[] = [];
 
 function parseInsetsList(text: string): Insets[] {
   const parts = splitParts(text, LIST_SEPARATOR).map(trimBlanks);

@@ -30,23 +30,25 @@ export class TintedImageRef implements JsonConfigurable {
     this.ellipse = source instanceof Ellipse ? source : null;
   }
 
-  /** The size of the ellipse's frame, which the input layer scales node points into. */
+  /** The size of the ellipse's frame or of the mask image, which the input layer scales node points into. */
   get maskWidth(): number {
-    return this.ellipse?.width ?? 0;
+    return this.ellipse?.width ?? this.imageResource?.width() ?? 0;
   }
 
   get maskHeight(): number {
-    return this.ellipse?.height ?? 0;
+    return this.ellipse?.height ?? this.imageResource?.height() ?? 0;
   }
 
   /**
    * Whether a point of the hit area's own coordinates hits: inside the ellipse hits, outside
    * misses, and the flag swaps the two; the point is first turned about the ellipse's centre by
-   * the rotation of the given transform. Without an ellipse every point hits here.
+   * the rotation of the given transform. With a mask image, a point hits when the pixel under it
+   * has exactly the mask colour, and the flag swaps hits and misses; a point outside the image or
+   * without a pixel (trimmed margin, image not ready) misses. Otherwise every point hits.
    */
   test(x: number, y: number): boolean {
     const ellipse = this.ellipse;
-    if (ellipse === null) return true;
+    if (ellipse === null) return this.testImage(x, y);
     let px = x;
     let py = y;
     const angle = this.rotation === null ? 0 : rotationAngle(this.rotation);
@@ -59,6 +61,14 @@ export class TintedImageRef implements JsonConfigurable {
       py = cy + (x - cx) * sin + (y - cy) * cos;
     }
     return ellipse.contains(px, py) !== this.flag;
+  }
+
+  private testImage(x: number, y: number): boolean {
+    const mask = this.imageResource;
+    if (mask === null) return true;
+    if (!(x >= 0 && y >= 0 && x < mask.width() && y < mask.height())) return false;
+    const pixel = mask.pixelAt(Math.trunc(x), Math.trunc(y));
+    return pixel !== null && (pixel >>> 0 === this.color >>> 0) !== this.flag;
   }
 
   static fromJson(json: JsonValue | null | undefined): TintedImageRef {

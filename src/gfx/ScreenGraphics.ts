@@ -1,12 +1,11 @@
 import { frameRecordingOption } from '../runtime/options';
 import type { ImageFillMode } from '../core/style';
 import { type Drawable } from './Drawable';
-import type { EffectDrawing } from './EffectDrawing';
 import { type TextRun } from './Text';
 import { type Insets, type Shape } from '../core/geom';
 import type { SpriteFrame } from './SpriteFrame';
 import { frameRecorder } from './backendHooks';
-import { Graphics } from './Graphics';
+import { Graphics, type EffectDrawing } from './Graphics';
 import type { GraphicsDevice } from './GraphicsDevice';
 import type { GraphicsState } from './GraphicsState';
 import type { Image } from './Image';

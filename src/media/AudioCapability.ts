@@ -28,6 +28,16 @@ export class AudioCapability extends DeviceCapability {
     return null;
   }
 
+  /** A player that streams long files; the default player where the device has none. */
+  createStreamingSoundPlayer(): SoundPlayer | null {
+    return this.createSoundPlayer();
+  }
+
+  /** The device runs a handheld system, where long files do not stream. */
+  isHandheldSystem(): boolean {
+    return false;
+  }
+
   /** The names of the audio types to load, best first. */
   audioTypeNames(): readonly string[] {
     return [DEFAULT_AUDIO_TYPE];

@@ -1,3 +1,4 @@
+import { SoundError } from './SoundError';
 import { IllegalStateError } from '../core/errors';
 import { loggerFor } from '../core/log';
 import { fetchBinaryResource } from '../res';
@@ -50,13 +51,13 @@ export function acquireBuffer(address: string, context: AudioContextLike): Buffe
         context.decodeAudioData(
           data,
           (buffer) => load.complete(buffer, null),
-          () => load.complete(null, new Error(`cannot decode the sound ${address}`)),
+          () => load.complete(null, new SoundError(`cannot decode the sound ${address}`)),
         );
       } catch (error) {
-        load.complete(null, new Error(`cannot decode the sound ${address}`, { cause: error }));
+        load.complete(null, new SoundError(`cannot decode the sound ${address}`, { cause: error }));
       }
     },
-    failure: (error) => load.complete(null, new Error(`cannot fetch the sound ${address}`, { cause: error })),
+    failure: (error) => load.complete(null, new SoundError(`cannot fetch the sound ${address}`, { cause: error })),
   });
   return load;
 }

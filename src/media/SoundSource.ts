@@ -1,3 +1,4 @@
+import { SoundError } from './SoundError';
 import { JsonKind, describeJson, type JsonValue } from '../core/json';
 import { loggerFor } from '../core/log';
 import { isAppPaused } from '../runtime/frame';
@@ -145,7 +146,7 @@ export class SoundSource extends Resource implements ChannelOwner, PlayerLoadLis
       player.volume = this.volume;
       player.pan = this.pan;
     }
-    if (this.players.length === 0) this.markFailed(new Error(`${this.id ?? ''}: no sound player on this device`));
+    if (this.players.length === 0) this.markFailed(new SoundError(`${this.id ?? ''}: no sound player on this device`));
   }
 
   private loadNextPlayer(): void {

@@ -49,11 +49,11 @@ export function resetWebAudio(): void {
 }
 
 /**
- * Runs the audio unlock of a user gesture: resumes a suspended context and plays a second of
+ * Runs the audio unlock of a user gesture on the context the players made (none: nothing): resumes a suspended context and plays a second of
  * silence; with `cyclePause` (systems that need it) all sounds pause and resume.
  */
 export function unlockWebAudio(cyclePause: boolean): void {
-  const context = webAudioContext();
+  const context = graph.context;
   if (context === null) return;
   if (context.state === SUSPENDED_STATE) void context.resume();
   const node = context.createBufferSource();

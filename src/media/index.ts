@@ -10,7 +10,7 @@ export { createMedia, useMediaTypes } from './createMedia';
 export { readMediaList } from './readMediaList';
 export { registerMediaTypes } from './registerMediaTypes';
 export { SoundSourceTable, resetSoundSourceTable, soundSourceTable } from './SoundSourceTable';
-export { SoundSourceRegistry, readSoundSources, registerSoundSources } from './readSoundSources';
+export { SoundSourceRegistry, readSoundSources, registerAudioTracks, registerSoundSources } from './readSoundSources';
 export { PlaybackState } from './PlaybackState';
 export { PlaySegment } from './PlaySegment';
 export { SoundFrameDriver, resetSoundFrameDriver, soundFrameDriver, type FramePlayer } from './SoundFrameDriver';
@@ -50,3 +50,8 @@ export {
 } from './audioGraph';
 export { BufferLoad, acquireBuffer, bufferAddresses, releaseBuffer, resetBufferCache } from './BufferLoad';
 export { FIXED_PANNING_MODEL, PANNING_MODEL, WebAudioPlayer, resetWebAudio, unlockWebAudio, webAudioContext } from './WebAudioPlayer';
+export { setMediaElementHost, mediaElementHost, type MediaElementHost, type MediaElementLike } from './mediaElements';
+export { AudioElementPlayer, EarlySeekElementPlayer, resetElementPlayers } from './AudioElementPlayer';
+export { AudioResource, AudioTrack, resetAudioTrackProbe } from './AudioTrack';
+export { SoundError } from './SoundError';
+export { FrameworkSounds } from './frameworkSounds';

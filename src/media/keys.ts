@@ -82,3 +82,19 @@ export const MAX_SEGMENTS = 10_000;
 export const MAX_MEDIA_DEPTH = 32;
 /** The largest pool of players a source makes. */
 export const MAX_POOL_SIZE = 32;
+
+/** Element players: the id prefix of their elements, the prefix of their names, and the error prefix. */
+export const ELEMENT_ID_PREFIX = 'snd-';
+export const ELEMENT_NAME_PREFIX = 'player';
+export const ELEMENT_ERROR_PREFIX = 'media element error ';
+/** The media events element players listen to: ready, error and ended. */
+export const ElementEvents = { ready: 'canplaythrough', error: 'error', ended: 'ended' } as const;
+/** How far ahead of a seek position the early-seek player sets its element, in seconds. */
+export const EARLY_SEEK_S = 0.024000000208616257;
+
+/** Keys of an audio track definition (beside the common resource keys). */
+export const AudioTrackKeys = {
+  /** Present: the track streams where the system allows. */
+  streaming: 'streaming',
+  muted: 'muted',
+} as const;

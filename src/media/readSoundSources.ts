@@ -4,6 +4,7 @@ import { NamedResourceRegistry, ResourceKinds, resourceManager } from '../res';
 import { createMedia } from './createMedia';
 import { SoundSectionKeys } from './keys';
 import { MediaRef } from './MediaRef';
+import { AudioTrack } from './AudioTrack';
 import { SoundSource } from './SoundSource';
 import { soundSourceTable } from './SoundSourceTable';
 
@@ -74,4 +75,11 @@ export class SoundSourceRegistry extends NamedResourceRegistry<SoundSource> {
 /** Registers the sound section's registry with the resource manager. */
 export function registerSoundSources(): SoundSourceRegistry {
   return resourceManager().registerResourceRegistry(new SoundSourceRegistry());
+}
+
+/** Registers the audio tracks' registry with the resource manager. */
+export function registerAudioTracks(): NamedResourceRegistry<AudioTrack> {
+  return resourceManager().registerResourceRegistry(
+    new NamedResourceRegistry<AudioTrack>({ resourceClass: AudioTrack, create: () => new AudioTrack(), kindName: ResourceKinds.audioTracks }),
+  );
 }

@@ -7,7 +7,7 @@ import { drawSpriteFrame, type Image, type RegionImage } from '../gfx';
 import { CallLogGraphics, StubImage } from '../gfx/testing';
 import { IMAGE_RESOURCES, setResourceLookup } from './getResource';
 import { ImageResource } from './ImageResource';
-import { ImageSlice } from './ImageSlice';
+import { EmptyImageSlice, ImageSlice } from './ImageSlice';
 
 /** An image whose pixel at (x, y) of the whole image reads x * 1000 + y. */
 class CoordinateImage extends StubImage {
@@ -123,5 +123,15 @@ describe('pixel lookup', () => {
       const p = screenPointOf(slice, a, b);
       expect(slice.pixelAt(p.x, p.y)).toBe((100 + a) * 1000 + 200 + b);
     }
+  });
+});
+
+describe('the empty slice', () => {
+  it('is one shared 1 x 1 slice, always ready, that a release leaves alone', () => {
+    const empty = EmptyImageSlice.instance();
+    expect(EmptyImageSlice.instance()).toBe(empty);
+    expect([empty.width(), empty.height(), empty.isReady(), empty.missing]).toEqual([1, 1, true, false]);
+    empty.release();
+    expect(empty.isReady()).toBe(true);
   });
 });

@@ -4,7 +4,7 @@ import { type JsonValue, readPointFromJson, resolveJsonObject } from '../core/js
 import { loggerFor } from '../core/log';
 import { ObservableBase } from '../core/observable';
 import { FlipMode, type ImageFillMode, Orientation, RotationDirection } from '../core/style';
-import { type Image, type ImageReadyListener, NullImage, type SpriteFrame } from '../gfx';
+import { type Image, type ImageReadyListener, NullImage, type SpriteFrame, missingImageForScreen } from '../gfx';
 import { getResource, IMAGE_RESOURCES } from './getResource';
 import { ImageResource } from './ImageResource';
 import { SliceKeys } from './keys';
@@ -305,4 +305,45 @@ function readExtent(value: JsonValue | undefined, out: Point, id: string, key: s
   if (!Number.isFinite(out.x) || !Number.isFinite(out.y) || Math.abs(out.x) > MAX_SLICE_EXTENT || Math.abs(out.y) > MAX_SLICE_EXTENT) {
     throw new IllegalArgumentError(`slice ${id}: "${key}" (${out.x}, ${out.y}) is not a usable size`);
   }
+}
+
+/** The slice widgets use where none is set: the missing-image placeholder, 1 × 1, always ready. */
+export class EmptyImageSlice extends ImageSlice {
+  static override readonly className: string = 'EmptyImageSlice';
+  private static shared: EmptyImageSlice | null = null;
+
+  static instance(): EmptyImageSlice {
+    return (EmptyImageSlice.shared ??= new EmptyImageSlice());
+  }
+
+  override isReady(): boolean {
+    return true;
+  }
+
+  // Drawn whole: the frame is the placeholder's own size, while the slice measures 1 × 1.
+  override get logicalWidth(): number {
+    return missingImageForScreen().width();
+  }
+
+  override get logicalHeight(): number {
+    return missingImageForScreen().height();
+  }
+
+  override get frameWidth(): number {
+    return missingImageForScreen().width();
+  }
+
+  override get frameHeight(): number {
+    return missingImageForScreen().height();
+  }
+
+  override region(): Image {
+    return missingImageForScreen();
+  }
+
+  override imageObject(): Image {
+    return missingImageForScreen();
+  }
+
+  override release(): void {}
 }

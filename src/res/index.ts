@@ -1,5 +1,7 @@
 export { IMAGE_RESOURCES, SLICE_RESOURCES, getResource, setResourceLookup, type ResourceLookup } from './getResource';
-export { ImageSlice } from './ImageSlice';
+export { EmptyImageSlice, ImageSlice } from './ImageSlice';
+export { readImageAttributes } from './readImageAttributes';
+export { ColorWidth, TextFormat, TextOutline, TextShadow, installFormatPaintReader, type FormatPaintReader } from './TextFormat';
 export { ImageResource, installInlineSliceSink, type InlineSliceSink } from './ImageResource';
 export * from './keys';
 export { LoadState, PreloadMode, ResourceType, ScenePreloadState, preloadModeNamed } from './resourceEnums';

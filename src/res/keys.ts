@@ -135,3 +135,37 @@ export const SliceKeys = {
   /** Deprecated: an orientation name mirrored across (vertical) or down (horizontal). */
   mirror: 'mirror',
 } as const;
+
+/** The family of a format that names none. */
+export const DEFAULT_FONT_FAMILY = 'sans-serif';
+
+/** The keys of a "formats" entry. */
+export const FormatKeys = {
+  font: 'font',
+  /** Deprecated spelling of `font`. */
+  family: 'family',
+  size: 'size',
+  style: 'style',
+  color: 'color',
+  /** A gradient paint object filling the glyphs. */
+  fill: 'fill',
+  outline: 'outline',
+  shadow: 'shadow',
+  offset: 'offset',
+  width: 'width',
+  overline: 'overline',
+  strikeThrough: 'strikethrough',
+  underline: 'underline',
+} as const;
+
+/** The attributes of an image tag in marked-up text. */
+export const MarkupImageKeys = {
+  id: 'id',
+  /** A path loaded on the spot. */
+  source: 'src',
+  /** A registered image by name. */
+  image: 'image',
+} as const;
+
+/** A leading mark dropped from a markup image's path or name. */
+export const MARKUP_IMAGE_MARK = '@';

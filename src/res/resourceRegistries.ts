@@ -4,6 +4,7 @@ import { FontFileResource } from './FontFileResource';
 import { ImageElementResource } from './ImageElementResource';
 import { ImageResource, installInlineSliceSink } from './ImageResource';
 import { ImageSlice } from './ImageSlice';
+import { TextFormat } from './TextFormat';
 import { ResourceKinds } from './keys';
 import { TextRegistry } from './LocalizedText';
 import { resourceManager } from './ResourceManager';
@@ -21,7 +22,7 @@ export function registerDataFiles(): ResourceRegistry<DataFileResource> {
   );
 }
 
-/** The registries the user-interface runtime makes: the texts, the image elements, the font files, the images and the slices. */
+/** The registries the user-interface runtime makes: the texts, the image elements, the font files, the images, the slices and the text formats. */
 export function registerInterfaceResources(): void {
   const manager = resourceManager();
   manager.registerResourceRegistry(
@@ -29,6 +30,9 @@ export function registerInterfaceResources(): void {
   );
   manager.registerResourceRegistry(
     new NamedResourceRegistry<ImageSlice>({ resourceClass: ImageSlice, create: () => new ImageSlice(), kindName: ResourceKinds.slices }),
+  );
+  manager.registerResourceRegistry(
+    new NamedResourceRegistry<TextFormat>({ resourceClass: TextFormat, create: () => new TextFormat(), kindName: ResourceKinds.formats }),
   );
   installInlineSliceSink((image, definition) => {
     const slice = new ImageSlice();

@@ -1,6 +1,17 @@
 import { JsonBoolean, type JsonObject } from '../../core/json';
 import { compareVersions, versionTest, type BrowserInfo } from '../../host';
-import { AUDIO_TYPE_PROBES, AudioCapability, DEFAULT_AUDIO_TYPE, SIMULTANEOUS_KEY, VIDEO_TYPE_PROBES, WEB_AUDIO_KEY } from '../../media';
+import {
+  AudioElementPlayer,
+  EarlySeekElementPlayer,
+  WebAudioPlayer,
+  type SoundPlayer,
+  AUDIO_TYPE_PROBES,
+  AudioCapability,
+  DEFAULT_AUDIO_TYPE,
+  SIMULTANEOUS_KEY,
+  VIDEO_TYPE_PROBES,
+  WEB_AUDIO_KEY,
+} from '../../media';
 import { isSettingOn, simultaneousSoundsOption, webAudioOption } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
 import { AUDIO_CONTEXT_CONSTRUCTORS, PRIMING_SOUND_ADDRESS, PRIMING_TYPE_ATTRIBUTE, PRIMING_VERSION, SIMULTANEOUS_IOS_VERSION } from './keys';
@@ -101,6 +112,18 @@ export class BrowserAudioCapability extends AudioCapability {
 
   override supportsSimultaneousSounds(): boolean {
     return isSettingOn(simultaneousSoundsOption) && this.simultaneous;
+  }
+
+  /** Web Audio where it works and is allowed, else an element player of the kind this browser needs. */
+  override createSoundPlayer(): SoundPlayer | null {
+    if (!this.available) return null;
+    if (isSettingOn(webAudioOption) && this.webAudio && WebAudioPlayer.isSupported()) return new WebAudioPlayer();
+    if (this.browser.browserKind.ordinal === 7) return new EarlySeekElementPlayer();
+    return new AudioElementPlayer();
+  }
+
+  override isHandheldSystem(): boolean {
+    return this.browser.device.isHandheld;
   }
 
   override audioTypeNames(): readonly string[] {

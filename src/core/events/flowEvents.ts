@@ -22,8 +22,8 @@ export class FlowSignalEvent extends BusEvent {
 }
 
 /** A signal two game flows share. */
-export class FlowSignalEventB extends BusEvent {
-  static override readonly className: string = 'FlowSignalEventB';
+export class SharedFlowSignalEvent extends BusEvent {
+  static override readonly className: string = 'SharedFlowSignalEvent';
 }
 
 /** An amount two game flows report, a whole number of hundredths. */

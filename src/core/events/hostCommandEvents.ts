@@ -45,9 +45,9 @@ export class HostCheckedCommandEvent extends BusEvent {
   static override readonly className: string = 'HostCheckedCommandEvent';
 }
 
-/** A second host command given with a non-empty text. */
-export class HostCheckedCommandEventB extends BusEvent {
-  static override readonly className: string = 'HostCheckedCommandEventB';
+/** Posted by the second host command that needs a non-empty text; it warns in its own words. */
+export class HostSecondCheckedCommandEvent extends BusEvent {
+  static override readonly className: string = 'HostSecondCheckedCommandEvent';
 }
 
 /** A host command posted whatever it carried. */

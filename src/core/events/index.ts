@@ -19,7 +19,7 @@ export {
   HostAmountCommandEvent,
   HostBareCommandEvent,
   HostCheckedCommandEvent,
-  HostCheckedCommandEventB,
+  HostSecondCheckedCommandEvent,
   HostCountCommandEvent,
   HostMatchCommandEvent,
   HostPlainCommandEvent,
@@ -30,12 +30,11 @@ export {
   ConnectionLostEvent,
   ConnectionRestoredEvent,
   FlowSignalEvent,
-  FlowSignalEventB,
+  SharedFlowSignalEvent,
   ModeNameEvent,
   SessionKindChangedEvent,
 } from './flowEvents';
 export { RoundNotifyMode } from './RoundNotifyMode';
-export { FlaggedException, HeldIterable, StartValueHolder, entryForConstant, nestedMapValue } from './smallHolders';
 export { XorShift128PlusRandom } from './XorShift128PlusRandom';
 export { ContentMediaType, MediaType, type MediaTypePredicate } from './MediaType';
 export { ImageMediaType, isImageMediaType } from './ImageMediaType';

@@ -73,3 +73,4 @@ export { THICK_LINE_INDICES, thickLineOutline } from './thickLine';
 // modules use the geometry values above; listing them last lets every value above finish
 // loading first, whichever folder is loaded first.
 export { placePivotAt, scaleXOf, scaleYOf, setAbsoluteScaleAbout } from './transformParts';
+export { floatBitsZeroed, hashStep } from './floatBits';

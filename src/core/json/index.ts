@@ -38,7 +38,7 @@ export { JsPropertyIterator, JsPropertyReader, type JsElementClass } from './JsP
 export { JsonWriteState, JsonWriter, toJsonText, writeJsonValue } from './JsonWriter';
 export { putJsonBoolean, readPointFromJson, requireJsonArray, type PointTarget } from './typedReaders';
 export { DataException } from './DataException';
-export { parseFloatText } from './numberSyntax';
+export { parseFloatText, textHash } from './numberSyntax';
 export { distanceSquared, isAsciiLetter } from './dataHelpers';
 export * as JsonKeys from './keys';
 export { mergeJson, mergeJsonArray } from './mergeJson';

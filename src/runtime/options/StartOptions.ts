@@ -55,11 +55,11 @@ export const loadThrottleOption = bool(K.loadThrottle, false);
 /** Screen-profile entries of the device's screen information. */
 export const displayConfigOption = StartOption.register(new ListStartOption(K.displays));
 /** Registered for compatibility of page addresses; nothing reads it. */
-export const reservedOptionA = bool(K.reservedA, false);
+export const reserved1Option = bool(K.reserved1, false);
 /** Replaces the page's device pixel ratio when given. */
 export const pixelRatioOption = StartOption.register(new NumberStartOption(K.pixelRatio, 0, { min: 0.1, max: 8 }));
 /** Registered for compatibility of page addresses; nothing reads it. */
-export const reservedOptionB = bool(K.reservedB, false);
+export const reserved2Option = bool(K.reserved2, false);
 /** Guards the page integration's start-up routines and the pause of a hidden page. */
 export const pageHooksOption = bool(K.pageHooks, true);
 

@@ -41,9 +41,9 @@ export const OptionKeys = {
   preloadAll: 'preloadall',
   loadThrottle: 'throttle',
   displays: 'displays',
-  reservedA: 'reserved1',
+  reserved1: 'reserved1',
   pixelRatio: 'dpr',
-  reservedB: 'reserved2',
+  reserved2: 'reserved2',
   pageHooks: 'pagehooks',
 } as const;
 

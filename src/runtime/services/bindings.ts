@@ -1,7 +1,5 @@
 import { IllegalStateError } from '../../core/errors';
-import type { BindableScreen } from './BindableScreen';
-import type { ClassIdentity } from '../factory';
-import { ServiceBindingTable, type ModuleConfigurations, type ServiceBinding } from './ServiceBinding';
+import { ServiceBindingTable, type ModuleConfigurations } from './ServiceBinding';
 
 let table: ServiceBindingTable | undefined;
 
@@ -15,16 +13,6 @@ export function startBindingTable(configurations: ModuleConfigurations): Service
 export function bindingTable(): ServiceBindingTable {
   if (table === undefined) throw new IllegalStateError('the service bindings are not set up');
   return table;
-}
-
-/** Registers a binding and returns it, so that the caller can make it a singleton. */
-export function registerBinding<T extends BindableScreen>(binding: ServiceBinding<T>): ServiceBinding<T> {
-  return bindingTable().register(binding);
-}
-
-/** The controller bound to the class (forced: a new one even for a singleton). */
-export function resolveBinding<T extends BindableScreen>(type: ClassIdentity<T>, force = false): T {
-  return bindingTable().resolve(type, force);
 }
 
 export function releaseAllBindings(): void {

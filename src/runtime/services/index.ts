@@ -1,4 +1,4 @@
 export { LOAD_CONFIGURATION_DEFAULT, ServiceBinding, ServiceBindingTable, type LoadTask, type ModuleConfigurations } from './ServiceBinding';
-export { bindingTable, registerBinding, releaseAllBindings, resetBindingTable, resolveBinding, startBindingTable } from './bindings';
+export { bindingTable, releaseAllBindings, resetBindingTable, startBindingTable } from './bindings';
 export type { SceneInterface } from './SceneInterface';
 export type { BindableScreen } from './BindableScreen';

@@ -24,20 +24,6 @@ export function systemTimerQueue(): TimerQueue {
   return systemQueue;
 }
 
-/** Whether the game timer and its queue exist yet. */
-export function hasGameTimerQueue(): boolean {
-  return gameQueue !== undefined;
-}
-
-export function hasSystemTimerQueue(): boolean {
-  return systemQueue !== undefined;
-}
-
-/** Runs the task once, delay game milliseconds from now; it waits while the game is paused. */
-export function scheduleGameTimer(delay: number, task: ScheduledTask | (() => void)): ScheduledTask {
-  return gameTimerQueue().schedule(delay, 0, task);
-}
-
 /** Runs the task every period game milliseconds, first after one period, until cancelled. */
 export function scheduleRepeatingGameTimer(period: number, task: ScheduledTask | (() => void)): ScheduledTask {
   return gameTimerQueue().schedule(period, period, task);
@@ -46,11 +32,6 @@ export function scheduleRepeatingGameTimer(period: number, task: ScheduledTask |
 /** Runs the task once, delay milliseconds from now, also while the game is paused. */
 export function scheduleSystemTimer(delay: number, task: ScheduledTask | (() => void)): ScheduledTask {
   return systemTimerQueue().schedule(delay, 0, task);
-}
-
-/** Runs the task every period milliseconds, also while the game is paused, until cancelled. */
-export function scheduleRepeatingSystemTimer(period: number, task: ScheduledTask | (() => void)): ScheduledTask {
-  return systemTimerQueue().schedule(period, period, task);
 }
 
 /** Drops the timer and both queues; for test set-up only. */

@@ -1,16 +1,5 @@
 export { GameTimer, STEP_MILLIS, type InterpolationSource } from './GameTimer';
 export { ScheduledTask, TimerQueue } from './TimerQueue';
 export { ClockValue } from './ClockValue';
-export {
-  gameTimer,
-  gameTimerQueue,
-  hasGameTimerQueue,
-  hasSystemTimerQueue,
-  resetClocks,
-  scheduleGameTimer,
-  scheduleRepeatingGameTimer,
-  scheduleRepeatingSystemTimer,
-  scheduleSystemTimer,
-  systemTimerQueue,
-} from './clocks';
+export { gameTimer, gameTimerQueue, resetClocks, scheduleRepeatingGameTimer, scheduleSystemTimer, systemTimerQueue } from './clocks';
 export { cancelHeldTimers, type TimerHolder } from './cancelHeldTimers';

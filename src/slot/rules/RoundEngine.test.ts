@@ -23,7 +23,8 @@ import {
 import type { GameClient, MessageHandler, ReplyTimeout, RequestGateway } from '../../net/session';
 import { FreeGamesStartEvent } from './gameEvents';
 import { GameModeStack } from './GameModeStack';
-import { FreeGamesState, PromoFreeGamesState } from './GameModeStates';
+import { FreeGamesState, PromoFreeGamesState, RespinState } from './GameModeStates';
+import { SpinKind } from './enums';
 import { RoundError, RoundTimeoutError, type RoundEngine, type RoundListener } from './RoundEngine';
 import type { RoundAccount } from './RoundModel';
 import type { RoundResult } from './RoundResult';
@@ -547,6 +548,18 @@ describe('playing rounds on replies decoded from the wire', () => {
     t.holder.roundModel!.bet.setBet(5, 1, 1, 2.5);
     t.round({ stops: [0, 0, 0, 0, 0] });
     expect(t.gateway.lastSpin().totalBet).toBe(13);
+  });
+
+  it('sends the names of the free-games and re-spin kinds', () => {
+    const t = table();
+    t.modeStack.push(new FreeGamesState(5, 2)).apply(true);
+    t.round({ stops: [0, 0, 0, 0, 0] });
+    const free = JSON.parse(codec.encodeText(t.gateway.lastSpin())) as Record<string, unknown>;
+    const respins = table();
+    respins.modeStack.push(new RespinState()).apply(true);
+    respins.round({ stops: [0, 0, 0, 0, 0] });
+    const respin = JSON.parse(codec.encodeText(respins.gateway.lastSpin())) as Record<string, unknown>;
+    expect([free[K.spinKindKey], respin[K.spinKindKey]]).toEqual([SpinKind.FREE_GAMES.key, SpinKind.RESPIN.key]);
   });
 
   it('caps the session at a decoded maximum win and ignores one without a cap', () => {

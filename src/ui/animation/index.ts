@@ -4,3 +4,4 @@ export * from './keys';
 export { FADE_OUT_DURATION_MS, MOVE_DURATION_MS, fadeOut, moveWithAnimation, slideBy } from './readyMadeAnimations';
 export { registerUiAnimationTypes } from './uiAnimationTypes';
 export { AnchorFitAnimationSpec, SlideAnimationSpec } from './uiSpecs';
+export { PanelTransition, type TransitionTarget } from './PanelTransition';

@@ -1,0 +1,167 @@
+import { SoundError } from './SoundError';
+import { audioTypeOfSound } from '../core/events';
+import { runLater } from '../runtime/platform';
+import { toModuleUrl } from '../res';
+import { ELEMENT_ERROR_PREFIX, ELEMENT_ID_PREFIX, ELEMENT_NAME_PREFIX, EARLY_SEEK_S, ElementEvents } from './keys';
+import { mediaElementHost, type MediaElementLike } from './mediaElements';
+import { PlayerCommand, PlayerSetting, SoundPlayer, isGloballyMuted, masterVolume } from './SoundPlayer';
+
+/** The page-wide queue of element loads: the first one loads now. */
+const loadQueue: AudioElementPlayer[] = [];
+let elementCounter = 0;
+
+function advanceQueue(player: AudioElementPlayer): void {
+  if (loadQueue[0] !== player) return;
+  loadQueue.shift();
+  loadQueue[0]?.loadElement();
+}
+
+/** Empties the load queue and the name counter; for test set-up only. */
+export function resetElementPlayers(): void {
+  loadQueue.length = 0;
+  elementCounter = 0;
+}
+
+/** Plays a file on an audio element of the page; elements load one at a time, page-wide. */
+export class AudioElementPlayer extends SoundPlayer {
+  static override readonly className: string = 'AudioElementPlayer';
+
+  readonly element: MediaElementLike;
+  readonly name: string;
+  pendingPositionS = 0;
+  loaded = false;
+  private removeUnlock: (() => void) | null = null;
+
+  constructor() {
+    super();
+    this.name = ELEMENT_NAME_PREFIX + elementCounter++;
+    const host = mediaElementHost();
+    this.element = host.createAudioElement();
+    this.element.id = ELEMENT_ID_PREFIX + this.name;
+    this.element.addEventListener(ElementEvents.ready, () => this.onReady());
+    this.element.addEventListener(ElementEvents.error, () => this.onElementError());
+    this.element.addEventListener(ElementEvents.ended, () => this.onEnded());
+    host.appendToRoot(this.element);
+  }
+
+  protected command(kind: PlayerCommand): void {
+    if (kind === PlayerCommand.Start) {
+      try {
+        this.element.currentTime = this.pendingPositionS;
+      } catch (error) {
+        this.logger.warning(`${this.element.id}: the position cannot be set`, error);
+      }
+      const started = this.element.play();
+      if (started instanceof Promise) started.catch((error: unknown) => this.logger.warning(`${this.element.id}: the element did not start`, error));
+      return;
+    }
+    this.element.pause();
+    if (kind === PlayerCommand.Stop) this.seekMedium(0);
+  }
+
+  protected seekMedium(ms: number): void {
+    this.pendingPositionS = ms / 1000;
+  }
+
+  applySetting(kind: PlayerSetting): void {
+    if (kind === PlayerSetting.Volume) this.element.volume = Math.min(1, Math.max(0, this.volume * masterVolume()));
+    else if (kind === PlayerSetting.Rate) this.element.playbackRate = this.rate;
+    else if (kind === PlayerSetting.Mute && this.error === null) this.element.muted = this.muted || isGloballyMuted();
+  }
+
+  protected mediaDurationMs(): number {
+    const duration = this.element.duration;
+    return Number.isFinite(duration) ? Math.trunc(duration * 1000) : -1;
+  }
+
+  protected mediaPositionMs(): number {
+    return Math.trunc(this.element.currentTime * 1000);
+  }
+
+  protected mediaLoadProgress(): number {
+    const { buffered, duration } = this.element;
+    if (buffered.length === 0 || !Number.isFinite(duration) || duration <= 0) return -1;
+    const fraction = buffered.end(0) / duration;
+    if (fraction > 0 && this.durationMs === 0) this.durationMs = Math.trunc(duration * 1000);
+    return fraction > 0.99 ? 1 : fraction;
+  }
+
+  override needsUnlock(): boolean {
+    return mediaElementHost().isMobileOs();
+  }
+
+  protected startLoad(): void {
+    this.loaded = false;
+    if (!mediaElementHost().isMobileOs()) {
+      this.queueLoad();
+      return;
+    }
+    this.removeUnlock = mediaElementHost().onFirstPress(() => {
+      this.removeUnlock = null;
+      this.queueLoad();
+    });
+  }
+
+  private queueLoad(): void {
+    loadQueue.push(this);
+    if (loadQueue.length === 1) this.loadElement();
+  }
+
+  /** Puts the file on the element and loads it. */
+  loadElement(): void {
+    this.element.setAttribute('type', audioTypeOfSound(this.location).name);
+    this.element.src = toModuleUrl(this.location);
+    this.element.load();
+  }
+
+  private onReady(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    runLater(() => {
+      this.onLoaded();
+      advanceQueue(this);
+    }, `${this.element.id} ready`);
+  }
+
+  private onElementError(): void {
+    const code = this.element.error?.code ?? 0;
+    this.logger.error(`${this.element.id}: ${ELEMENT_ERROR_PREFIX}${code}`);
+    this.element.muted = true;
+    runLater(() => {
+      this.setError(new SoundError(ELEMENT_ERROR_PREFIX + code));
+      advanceQueue(this);
+    }, `${this.element.id} error`);
+  }
+
+  private onEnded(): void {
+    if (this.error === null) return;
+    this.element.muted = false;
+    this.onLoaded();
+  }
+
+  override dispose(): void {
+    this.removeUnlock?.();
+    this.removeUnlock = null;
+    if (loadQueue.includes(this) && !this.loaded) {
+      if (loadQueue[0] === this) advanceQueue(this);
+      else loadQueue.splice(loadQueue.indexOf(this), 1);
+    }
+    mediaElementHost().remove(this.element);
+    this.error = null;
+    super.dispose();
+  }
+}
+
+/** An element player that sets the element's position at once, a little ahead of the seek. */
+export class EarlySeekElementPlayer extends AudioElementPlayer {
+  static override readonly className: string = 'EarlySeekElementPlayer';
+
+  protected override seekMedium(ms: number): void {
+    super.seekMedium(ms);
+    try {
+      this.element.currentTime = Math.max(0, ms / 1000 - EARLY_SEEK_S);
+    } catch (error) {
+      this.logger.warning(`${this.element.id}: the position cannot be set`, error);
+    }
+  }
+}

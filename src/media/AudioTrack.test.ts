@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { parseJsonObjectText } from '../core/json';
+import { LoadState } from '../res';
+import { startResourceTest } from '../res/testing';
+import { AudioTrack, resetAudioTrackProbe } from './index';
+import { startMediaTest, type FakeAudioCapability } from './testing';
+
+let capability: FakeAudioCapability;
+beforeEach(() => {
+  startResourceTest();
+  ({ capability } = startMediaTest());
+  resetAudioTrackProbe();
+});
+
+const track = (definition: string) => {
+  const made = new AudioTrack();
+  made.configure(parseJsonObjectText(definition));
+  return made;
+};
+
+describe('audio tracks', () => {
+  it.each<[string, string]>([
+    ['{"url": "a.ogg"}', 'a.ogg'],
+    ['{"url": {"ogg": "a.ogg", "mp3": "a.mp3"}}', 'a.mp3'],
+    ['{"url": {"ogg": "a.ogg", "default": "a.wav"}}', 'a.wav'],
+    ['{"url": {"ogg": "only.ogg"}}', 'only.ogg'],
+  ])('%s takes the path %s', (definition, path) => {
+    expect(track(definition).path).toBe(path);
+  });
+
+  it('loads through its own player, and muting a track never loaded makes its player muted', () => {
+    const music = track('{"url": "m.mp3", "streaming": false}');
+    expect(music.streaming).toBe(true);
+    music.muted = true;
+    expect(capability.made[0]!.muted).toBe(true);
+    music.load();
+    capability.made[0]!.onLoaded();
+    expect(music.state).toBe(LoadState.LOADED);
+    music.resetLoad();
+    music.load();
+    expect(capability.made).toHaveLength(2);
+  });
+});

@@ -19,20 +19,19 @@ import { Project } from './runtime/project';
 import { setRequestService } from './runtime/requests';
 import { installFormatPaintReader, resourcePorts } from './res';
 import { graphicsDevice, installImageSlicing } from './gfx';
-import { GameEntryPoint, animationEngineTable, animationTypesTable, appFactories, loadProjectResources } from './app/start';
+import {
+  GameEntryPoint,
+  animationEngineTable,
+  animationTypesTable,
+  appFactories,
+  loadProjectResources,
+  widgetEngineTable,
+  widgetTypesTable,
+} from './app/start';
 import { animationFactories, defaultActionScheduler } from './anim';
 import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
-import {
-  ImageListSpec,
-  TintedImageRef,
-  createPaintFromJson,
-  drawingTypeFactories,
-  imageSlicingRoutines,
-  installDrawingFactories,
-  registerDrawingTypes,
-} from './draw';
-import { installNodeEntryServices, nodeEntryServices } from './ui/tree';
+import { createPaintFromJson, drawingTypeFactories, imageSlicingRoutines, installDrawingFactories, registerDrawingTypes } from './draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
@@ -57,19 +56,18 @@ GameEntryPoint.start(
           installDrawingFactories(drawingTypeFactories);
           installImageSlicing(imageSlicingRoutines);
           installFormatPaintReader(createPaintFromJson);
-          installNodeEntryServices({
-            ...nodeEntryServices(),
-            hitMask: (block) => TintedImageRef.fromJson(block),
-            background: (value) => ImageListSpec.fromJson(value),
-          });
         },
+        widgetEngineTable,
       ],
       animations: animationTypesTable,
       layouts: (registries) => {
         installLayoutEngine(registries.layouts);
         registerCenteredBoxLayouts(registries.layouts);
       },
-      frameworkWidgets: (registries) => registerPanelTypes(registries.widgets),
+      frameworkWidgets: (registries) => {
+        registerPanelTypes(registries.widgets);
+        widgetTypesTable(registries);
+      },
       slotWidgets: (registries) => registerSlotContainerTypes(registries.widgets),
       media: (registries) => {
         registerMediaTypes(registries.media);

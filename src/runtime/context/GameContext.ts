@@ -1,4 +1,5 @@
 import { BooleanProperty } from '../../core/observable';
+import type { BusyWindow } from './BusyWindow';
 import type { GameState } from './GameState';
 import type { HostChannel } from './HostChannel';
 import type { HostSessionInfo } from './HostSessionInfo';
@@ -35,6 +36,8 @@ export class GameContext {
   roundModel: object | null = null;
   roundEngine: object | null = null;
   winCap: object | null = null;
+  /** The busy window, made by the application before the mode stack. */
+  busyWindow: BusyWindow | null = null;
 }
 
 let context: GameContext | undefined;

@@ -1,6 +1,4 @@
-/** The busy window shown while the game waits for the server or the host. */
-export interface WaitingIndicator {
-  readonly shown: boolean;
-  open(): void;
-  close(): void;
-}
+import type { BusyWindow } from '../../runtime/context';
+
+/** The busy window as the session's reactions use it: shown at once and closed. */
+export type WaitingIndicator = Pick<BusyWindow, 'shown' | 'open' | 'close'>;

@@ -7,4 +7,11 @@ export type { WaitingIndicator } from './WaitingIndicator';
 export type { ScreenStage } from './ScreenStage';
 export { ScreenController, installScreenHost, type ScreenHost } from './ScreenController';
 export { ScreenManager, installScreenManager, screenManager } from './ScreenManager';
-export { controllerPartTypes, createControllerPart, registerControllerPart, resetControllerPartTypes, type ControllerPart, type ControllerPartClass } from './ControllerPart';
+export {
+  controllerPartTypes,
+  createControllerPart,
+  registerControllerPart,
+  resetControllerPartTypes,
+  type ControllerPart,
+  type ControllerPartClass,
+} from './ControllerPart';

@@ -270,6 +270,13 @@ export abstract class SoundPlayer implements FramePlayer {
     if (ended) this.endSegment(overrun);
   }
 
+  /** The medium reported its end: a playing segment ends now, as if frame time had run it out. */
+  protected endSegmentNow(): void {
+    if (this.segment.state !== PlaybackState.Playing) return;
+    this.segment.reset();
+    this.endSegment(0);
+  }
+
   /** A run ended: the next run starts, carrying the frame's overrun, or the play ends. */
   private endSegment(overrunMs: number): void {
     if (this.remainingRuns > 0) this.remainingRuns--;

@@ -50,7 +50,12 @@ export {
 } from './audioGraph';
 export { BufferLoad, acquireBuffer, bufferAddresses, releaseBuffer, resetBufferCache } from './BufferLoad';
 export { FIXED_PANNING_MODEL, PANNING_MODEL, WebAudioPlayer, resetWebAudio, unlockWebAudio, webAudioContext } from './WebAudioPlayer';
-export { setMediaElementHost, mediaElementHost, type MediaElementHost, type MediaElementLike } from './mediaElements';
+export { setMediaElementHost, mediaElementHost, type MediaElementHost, type MediaElementLike, type VideoElementLike } from './mediaElements';
+export { DelayedVideoImage, VideoImage } from './VideoImage';
+export { AttributeGuardedVideoPlayer, BlobVideoPlayer, VideoElementPlayer } from './VideoElementPlayer';
+export { PairedVideoPlayer, resetPairedVideoPlayers } from './PairedVideoPlayer';
+export { PairedVideoOverlay, VideoOverlay, createVideoOverlay } from './VideoOverlay';
+export { videoTypeOfPath } from './videoTypes';
 export { AudioElementPlayer, EarlySeekElementPlayer, resetElementPlayers } from './AudioElementPlayer';
 export { AudioResource, AudioTrack, resetAudioTrackProbe } from './AudioTrack';
 export { SoundError } from './SoundError';

@@ -1,5 +1,5 @@
 import { appendToDomHost, removeFromDomHost } from '../../host';
-import { setAudioContextFactory, setMediaElementHost, unlockWebAudio, type AudioContextLike, type MediaElementLike } from '../../media';
+import { setAudioContextFactory, setMediaElementHost, unlockWebAudio, type AudioContextLike, type MediaElementLike, type VideoElementLike } from '../../media';
 import type { PageElement, PageWindow } from '../../runtime/platform';
 import { AUDIO_CONTEXT_CONSTRUCTORS } from './keys';
 
@@ -10,6 +10,7 @@ type Constructor = new () => AudioContextLike;
  * audio unlock at the first release of a press (the gesture the browser counts).
  */
 export function installBrowserMediaPorts(page: PageWindow, handheld: boolean, cyclePauseOnUnlock: boolean): void {
+  const globals = page as unknown as { URL: typeof URL; Blob: typeof Blob };
   setAudioContextFactory(() => {
     for (const name of AUDIO_CONTEXT_CONSTRUCTORS) {
       const make = page[name] as Constructor | undefined;
@@ -18,7 +19,8 @@ export function installBrowserMediaPorts(page: PageWindow, handheld: boolean, cy
     return null;
   });
   const document = page.document as unknown as {
-    createElement(tag: string): MediaElementLike;
+    readonly head: { appendChild(child: unknown): unknown } | null;
+    createElement(tag: string): MediaElementLike & { textContent: string };
     addEventListener(type: string, listener: () => void, options?: object): void;
     removeEventListener(type: string, listener: () => void): void;
   };
@@ -29,6 +31,7 @@ export function installBrowserMediaPorts(page: PageWindow, handheld: boolean, cy
   document.addEventListener('pointerup', unlock);
   setMediaElementHost({
     createAudioElement: () => document.createElement('audio'),
+    createVideoElement: () => document.createElement('video') as unknown as VideoElementLike,
     appendToRoot: (element) => appendToDomHost(page, element as unknown as PageElement),
     remove: (element) => removeFromDomHost(page, element as unknown as PageElement),
     isMobileOs: () => handheld,
@@ -39,6 +42,14 @@ export function installBrowserMediaPorts(page: PageWindow, handheld: boolean, cy
       };
       document.addEventListener('pointerup', once);
       return () => document.removeEventListener('pointerup', once);
+    },
+    createObjectUrl: (bytes, type) => globals.URL.createObjectURL(new globals.Blob([bytes as BlobPart], { type })),
+    revokeObjectUrl: (url) => globals.URL.revokeObjectURL(url),
+    addStyleSheet: (text) => {
+      const style = document.createElement('style');
+      style.setAttribute('type', 'text/css');
+      style.textContent = text;
+      document.head?.appendChild(style);
     },
   });
 }

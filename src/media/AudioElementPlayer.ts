@@ -3,7 +3,7 @@ import { audioTypeOfSound } from '../core/events';
 import { runLater } from '../runtime/platform';
 import { toModuleUrl } from '../res';
 import { ELEMENT_ERROR_PREFIX, ELEMENT_ID_PREFIX, ELEMENT_NAME_PREFIX, EARLY_SEEK_S, ElementEvents, TYPE_ATTRIBUTE } from './keys';
-import { mediaElementHost, type MediaElementHost, type MediaElementLike } from './mediaElements';
+import { elementDurationMs, elementLoadFraction, mediaElementHost, type MediaElementHost, type MediaElementLike } from './mediaElements';
 import { PlayerCommand, PlayerSetting, SoundPlayer, isGloballyMuted, masterVolume } from './SoundPlayer';
 
 /** The page-wide queue of element loads: the first one loads now. */
@@ -95,8 +95,7 @@ export class AudioElementPlayer extends SoundPlayer {
   }
 
   protected mediaDurationMs(): number {
-    const duration = this.element.duration;
-    return Number.isFinite(duration) ? Math.trunc(duration * 1000) : -1;
+    return elementDurationMs(this.element);
   }
 
   protected mediaPositionMs(): number {
@@ -104,11 +103,9 @@ export class AudioElementPlayer extends SoundPlayer {
   }
 
   protected mediaLoadProgress(): number {
-    const { buffered, duration } = this.element;
-    if (buffered.length === 0 || !Number.isFinite(duration) || duration <= 0) return -1;
-    const fraction = buffered.end(0) / duration;
-    if (fraction > 0 && this.durationMs === 0) this.durationMs = Math.trunc(duration * 1000);
-    return fraction > 0.99 ? 1 : fraction;
+    const fraction = elementLoadFraction(this.element);
+    if (fraction > 0 && this.durationMs === 0) this.durationMs = elementDurationMs(this.element);
+    return fraction;
   }
 
   override needsUnlock(): boolean {

@@ -12,7 +12,7 @@ import {
   PAIRED_VIDEO_STYLE,
   TYPE_ATTRIBUTE,
 } from './keys';
-import { mediaElementHost, type MediaElementLike, type VideoElementLike } from './mediaElements';
+import { elementDurationMs, elementLoadFraction, mediaElementHost, type MediaElementLike, type VideoElementLike } from './mediaElements';
 import { PlaybackState } from './PlaybackState';
 import { PlayerCommand, PlayerSetting, SoundPlayer, isGloballyMuted, masterVolume } from './SoundPlayer';
 import { createPlayerVideoElement } from './VideoElementPlayer';
@@ -144,8 +144,7 @@ export class PairedVideoPlayer extends SoundPlayer {
   }
 
   protected mediaDurationMs(): number {
-    const duration = this.video.duration;
-    return Number.isFinite(duration) ? Math.trunc(duration * 1000) : -1;
+    return elementDurationMs(this.video);
   }
 
   protected mediaPositionMs(): number {
@@ -155,11 +154,9 @@ export class PairedVideoPlayer extends SoundPlayer {
   }
 
   protected mediaLoadProgress(): number {
-    const { buffered, duration } = this.video;
-    if (buffered.length === 0 || !Number.isFinite(duration) || duration <= 0) return -1;
-    const fraction = buffered.end(0) / duration;
-    if (fraction > 0 && this.durationMs === 0) this.durationMs = Math.trunc(duration * 1000);
-    return fraction > 0.99 ? 1 : fraction;
+    const fraction = elementLoadFraction(this.video);
+    if (fraction > 0 && this.durationMs === 0) this.durationMs = elementDurationMs(this.video);
+    return fraction;
   }
 
   /** The picture follows the sound: every playing frame moves the video element to the sound's position. */

@@ -192,7 +192,8 @@ export abstract class SoundPlayer implements FramePlayer {
     this.state = PlaybackState.Playing;
   }
 
-  private anotherIsPlaying(): boolean {
+  /** Another live player plays now. */
+  protected anotherIsPlaying(): boolean {
     return players.some((player) => player !== this && player.state === PlaybackState.Playing);
   }
 

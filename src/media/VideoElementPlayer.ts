@@ -1,7 +1,7 @@
 import { graphicsDevice } from '../gfx';
 import { fetchBinaryResource } from '../res';
 import { AudioElementPlayer } from './AudioElementPlayer';
-import { ElementEvents, TYPE_ATTRIBUTE, VIDEO_GUARD_ATTRIBUTE, VideoElementAttributes } from './keys';
+import { ElementEvents, PRELOAD_ATTRIBUTE, PRELOAD_VALUE, TYPE_ATTRIBUTE, VIDEO_GUARD_ATTRIBUTE, VideoElementAttributes } from './keys';
 import { mediaElementHost, type MediaElementHost, type VideoElementLike } from './mediaElements';
 import { PlaybackState } from './PlaybackState';
 import { DelayedVideoImage, VideoImage } from './VideoImage';
@@ -10,7 +10,7 @@ import { videoTypeOfPath } from './videoTypes';
 /** A new video element set up for players: preloading, inline play, cross-origin pixels, out of sight. */
 export function createPlayerVideoElement(host: MediaElementHost): VideoElementLike {
   const element = host.createVideoElement();
-  element.setAttribute(VideoElementAttributes.preload, VideoElementAttributes.preloadValue);
+  element.setAttribute(PRELOAD_ATTRIBUTE, PRELOAD_VALUE);
   for (const name of VideoElementAttributes.inline) element.setAttribute(name, '');
   element.setAttribute(VideoElementAttributes.crossOrigin, VideoElementAttributes.crossOriginValue);
   element.style[VideoElementAttributes.displayProperty] = VideoElementAttributes.hidden;

@@ -89,7 +89,20 @@ export const ELEMENT_ID_PREFIX = 'snd-';
 export const ELEMENT_NAME_PREFIX = 'player';
 export const ELEMENT_ERROR_PREFIX = 'media element error ';
 /** The media events element players listen to: ready, error, ended, the picture size and load progress. */
-export const ElementEvents = { ready: 'canplaythrough', error: 'error', ended: 'ended', size: 'loadedmetadata', progress: 'progress' } as const;
+export const ElementEvents = {
+  ready: 'canplaythrough',
+  error: 'error',
+  ended: 'ended',
+  size: 'loadedmetadata',
+  progress: 'progress',
+  /** The deferred-start player's stop, playing and can-play events. */
+  stopped: 'pause',
+  playing: 'playing',
+  canPlay: 'canplay',
+} as const;
+/** The preload attribute and the value players that load by themselves give it. */
+export const PRELOAD_ATTRIBUTE = 'preload';
+export const PRELOAD_VALUE = 'auto';
 /** The element attribute that carries the file's MIME type. */
 export const TYPE_ATTRIBUTE = 'type';
 /** How far ahead of a seek position the early-seek player sets its element, in seconds. */
@@ -102,10 +115,8 @@ export const AudioTrackKeys = {
   muted: 'muted',
 } as const;
 
-/** Video players: their element's preload value, the attribute pair for inline play, the cross-origin attribute and the hidden style. */
+/** Video players: the attribute pair for inline play, the cross-origin attribute and the hidden style. */
 export const VideoElementAttributes = {
-  preload: 'preload',
-  preloadValue: 'auto',
   inline: ['playsinline', 'webkit-playsinline'],
   crossOrigin: 'crossorigin',
   crossOriginValue: 'anonymous',
@@ -128,3 +139,8 @@ export const PAIRED_VIDEO_STYLE = [
   `.${PAIRED_VIDEO_CLASS}::-webkit-media-controls-start-playback-button { display: none !important; }`,
   `.${PAIRED_VIDEO_CLASS}::-webkit-media-controls-overlay-play-button { display: none !important; }`,
 ].join('\n');
+
+/** The audio context's state-change event and the two states in which the system stopped it. */
+export const AudioContextStates = { changeEvent: 'statechange', suspended: 'suspended', interrupted: 'interrupted' } as const;
+/** The sample rate of a context that one system plays wrongly until it is made again. */
+export const RECREATED_SAMPLE_RATE = 48000;

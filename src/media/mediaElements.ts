@@ -54,3 +54,17 @@ export function mediaElementHost(): MediaElementHost {
   if (host === null) throw new Error('no media element host was handed in');
   return host;
 }
+
+/** The element's duration in whole milliseconds; -1 when it is not a finite number. */
+export function elementDurationMs(element: MediaElementLike): number {
+  const duration = element.duration;
+  return Number.isFinite(duration) ? Math.trunc(duration * 1000) : -1;
+}
+
+/** The loaded fraction (end of the first buffered range over the duration, 1 above 0.99); -1 without a range or a finite duration. */
+export function elementLoadFraction(element: MediaElementLike): number {
+  const { buffered, duration } = element;
+  if (buffered.length === 0 || !Number.isFinite(duration) || duration <= 0) return -1;
+  const fraction = buffered.end(0) / duration;
+  return fraction > 0.99 ? 1 : fraction;
+}

@@ -4,7 +4,11 @@ import {
   AttributeGuardedVideoPlayer,
   AudioElementPlayer,
   BlobVideoPlayer,
+  DeferredStartElementPlayer,
   EarlySeekElementPlayer,
+  MuteEmulatingElementPlayer,
+  QueuedAudioElementPlayer,
+  ReloadingMuteEmulatingElementPlayer,
   PairedVideoPlayer,
   VideoElementPlayer,
   WebAudioPlayer,
@@ -20,6 +24,8 @@ import { isSettingOn, pairedVideoOption, simultaneousSoundsOption, webAudioOptio
 import type { PageWindow } from '../../runtime/platform';
 import {
   AUDIO_CONTEXT_CONSTRUCTORS,
+  DEFERRED_START_MARKER,
+  RELOADING_MUTE_EMULATION_VERSION,
   PRIMING_SOUND_ADDRESS,
   PRIMING_TYPE_ATTRIBUTE,
   MUTE_EMULATION_VERSION,
@@ -129,7 +135,14 @@ export class BrowserAudioCapability extends AudioCapability {
   override createSoundPlayer(): SoundPlayer | null {
     if (!this.available) return null;
     if (isSettingOn(webAudioOption) && this.webAudio && WebAudioPlayer.isSupported()) return new WebAudioPlayer();
-    if (this.browser.browserKind.ordinal === 7) return new EarlySeekElementPlayer();
+    const browser = this.browser;
+    if (browser.device.deviceKind.ordinal === 3 && browser.device.os.osKind.ordinal === 7) return new QueuedAudioElementPlayer();
+    if (browser.browserKind.ordinal === 6) {
+      if (versionTest(browser.browserVersion, MUTE_EMULATION_VERSION, (s) => s >= 0)) return new MuteEmulatingElementPlayer();
+      if (versionTest(browser.browserVersion, RELOADING_MUTE_EMULATION_VERSION, (s) => s >= 0)) return new ReloadingMuteEmulatingElementPlayer();
+    }
+    if (browser.browserKind.ordinal === 7) return new EarlySeekElementPlayer();
+    if (browser.userAgent.includes(DEFERRED_START_MARKER)) return new DeferredStartElementPlayer();
     return new AudioElementPlayer();
   }
 

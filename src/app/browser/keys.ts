@@ -14,3 +14,7 @@ export const MUTE_EMULATION_VERSION = '10';
 export const RELOADING_MUTE_EMULATION_VERSION = '4';
 /** A user agent with this text starts its elements only at their can-play event. */
 export const DEFERRED_START_MARKER = 'DeferredMediaStart';
+/** From this version of system kind 6 on, the audio context is resumed whenever the system suspends or interrupts it. */
+export const STATE_RESUME_VERSION = '13';
+/** The parent page's event feed whose events resume the audio context. */
+export const HOST_EVENT_FEED = 'vqevent';

@@ -1,4 +1,4 @@
-import { ConsoleLogSink, loggerFor } from './core/log';
+import { ConsoleLogSink } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
 import { installBrowserMediaPorts, BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserPageGlobals, browserRequestPage } from './app/browser';
@@ -15,7 +15,6 @@ import {
   soundSourceTable,
 } from './media';
 import { addFrameTask } from './runtime/frame';
-import { Project } from './runtime/project';
 import { setRequestService } from './runtime/requests';
 import { installFormatPaintReader, resourcePorts } from './res';
 import { graphicsDevice, installImageSlicing } from './gfx';
@@ -24,21 +23,24 @@ import {
   animationEngineTable,
   animationTypesTable,
   appFactories,
+  createPageScreens,
   loadProjectResources,
+  registerGameScreenBinding,
   widgetEngineTable,
   widgetTypesTable,
 } from './app/start';
 import { animationFactories, defaultActionScheduler } from './anim';
 import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from './host';
-import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
 import { createPaintFromJson, drawingTypeFactories, imageSlicingRoutines, installDrawingFactories, registerDrawingTypes } from './draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
-// the start-up, which returns once the first frame is requested.
+// the start-up, which returns once the first frame is requested. One screen manager holds the
+// page's screens: the graphics back-end draws them and the frame loop steps them.
 const page = browserWindow();
 const browser = globalThis as unknown as Window;
-const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
+const screens = createPageScreens();
+const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler(), screens });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
 resourcePorts.soundSources = { soundSources: () => (isSoundOn() && isSoundLoadingEnabled() ? soundSourceTable().sources.values() : null) };
@@ -94,6 +96,8 @@ GameEntryPoint.start(
       return facts;
     },
     loadProject: loadProjectResources,
+    registerScreenBindings: registerGameScreenBinding,
+    screens,
     createGameClient: () => setGameClient(new SessionGameClient(new ServerConnection(browserPageGlobals(page)))),
     graphics,
     startInput: () =>
@@ -104,24 +108,3 @@ GameEntryPoint.start(
       }),
   }),
 );
-
-/** Reads the demo layout through the JSON model and logs the resolved screen entries. */
-async function showLayoutDemo(): Promise<void> {
-  const logger = loggerFor('Main');
-  try {
-    const response = await fetch('/demo/layout.jmm');
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const project = parseJsonObjectText(await response.text());
-    Project.load(project);
-    const screen = resolveJsonObject(Project.resolvePath('ui/screen'), true);
-    const entries = [...(screen.getArray('content') ?? [])]
-      .filter((entry) => entry.kind === JsonKind.OBJECT)
-      .map((entry) => resolveJsonObject(entry, true).textForm());
-    logger.info(`layout demo keys: ${[...screen.keys()].join(',')}`);
-    for (const entry of entries) logger.info(`layout demo entry: ${entry}`);
-  } catch (error) {
-    logger.error('the layout demo did not load', error);
-  }
-}
-
-void showLayoutDemo();

@@ -2,6 +2,7 @@ import { IllegalStateError } from '../../core/errors';
 import { Environment, HOST_ELEMENT_ID, type HostChannel, type ScreenPorts } from '../../host';
 import { GameModeStack } from '../../slot/rules';
 import { DisplayNode } from '../../ui/tree';
+import { BusyWindowController, OrientationSupport, notifyHostOfLoadFailure } from '../../ui/screens';
 import { GameState, GameStateUpdateEvent, HostSettings, SessionState, gameContext } from '../../runtime/context';
 import { addEventHandler } from '../../core/events';
 import { Framework } from '../framework';
@@ -34,6 +35,9 @@ export abstract class ApplicationBase {
   hostMessenger: object | null = null;
   modeStack: GameModeStack | null = null;
   projectFile = '';
+  /** Made when the project has loaded, before the game's session is set up. */
+  orientationSupport: OrientationSupport | null = null;
+  private loadFailureNotified = false;
 
   constructor(readonly entry: AppEntryPoint) {
     const services = entry.services;
@@ -82,6 +86,7 @@ export abstract class ApplicationBase {
     context.hostSettings = new HostSettings();
     context.hostSessionInfo = {};
     context.sessionState = new SessionState();
+    context.busyWindow = new BusyWindowController();
     const gameState = this.gameState;
     addEventHandler(GameStateUpdateEvent, { handle: (event: GameStateUpdateEvent) => gameState.update(event.value) });
     this.modeStack = new GameModeStack();
@@ -103,14 +108,22 @@ export abstract class ApplicationBase {
     frameRuntime().clockBase = platform.clock.now();
   }
 
-  /** The project has been loaded. */
+  /**
+   * The project has been loaded: orientation support comes first, so that its hook sees every
+   * widget built from the layout data.
+   */
   onProjectLoaded(): void {
     loggerFor('Startup').info(`project ${this.projectFile} loaded`);
+    this.orientationSupport ??= new OrientationSupport();
+    this.orientationSupport.install();
   }
 
-  /** The project could not be loaded: the game cannot start. */
+  /** The project could not be loaded: the game cannot start, and the hosting page is told once. */
   onLoadingFailed(error: Error): void {
     loggerFor('Startup').error(`project ${this.projectFile} could not be loaded; the game cannot start`, error);
+    if (this.loadFailureNotified) return;
+    this.loadFailureNotified = true;
+    notifyHostOfLoadFailure(`the project ${this.projectFile}`);
   }
 
   /** The path of the game's project file. */

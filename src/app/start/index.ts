@@ -15,3 +15,4 @@ export { VisibilityListener } from './VisibilityListener';
 export * from './keys';
 export { loadProjectResources } from './projectLoading';
 export { widgetEngineTable, widgetTypesTable } from './widgetStart';
+export { createPageScreens, openGameScreen, registerGameScreenBinding } from './screenStart';

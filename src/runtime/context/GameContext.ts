@@ -1,3 +1,4 @@
+import type { RetrySettings } from '../../core/json';
 import { BooleanProperty } from '../../core/observable';
 import type { BusyWindow } from './BusyWindow';
 import type { GameState } from './GameState';
@@ -10,6 +11,10 @@ import { SuspendCounter } from './SuspendCounter';
 /** The game configuration as the layers below the slot game read it. */
 export interface GameConfigView {
   readonly general: { readonly gameId: string };
+  /** How failed scene resources are retried; the defaults when absent. */
+  readonly loadRetry?: RetrySettings;
+  /** The orientation the game is made for, by name ("LANDSCAPE", "PORTRAIT", or "DEVICE" for either). */
+  readonly orientation?: { readonly name: string };
 }
 
 /**

@@ -15,3 +15,13 @@ export {
   type ControllerPart,
   type ControllerPartClass,
 } from './ControllerPart';
+export { LoadProgressEvent } from './LoadProgressEvent';
+export { RetryingLoadListener, RetryingResourceLoader } from './RetryingLoadListener';
+export { ScreenLoadListener, ScreenSwitchListener } from './ScreenLoadListener';
+export { ResourceScreenController, TargetLoadListener, WindowOpeningLoadListener } from './ResourceScreenController';
+export { LoadingScreenController, LoadingTargetListener, LoadingWindowListener } from './LoadingScreenController';
+export { WINDOW_BACKDROP_COLOR, WindowController } from './WindowController';
+export { OrientationSupport } from './OrientationSupport';
+export { notifyHostOfLoadFailure } from './loadFailureNotice';
+export { BusyIndicator, BusyRotationTarget, BusyWindowController, INDICATOR_SIZE } from './BusyWindowController';
+export { screenFactories } from './screenFactories';

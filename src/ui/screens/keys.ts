@@ -10,3 +10,5 @@ export const CONTROLLER_PARTS_REGISTRY = 'controllerparts';
 export const DEFAULT_WINDOW_NAME = 'window';
 /** The image slice of the busy window's spinning indicator. */
 export const BUSY_INDICATOR_SLICE = 'busy.indicator';
+/** Where the built-in busy indicator picture (282 x 282) is fetched from when the resources give no indicator slice. */
+export const BUSY_INDICATOR_IMAGE = 'images/busy.png';

@@ -1,5 +1,6 @@
 // Test support for screens: a driven resource layer with a registry of images whose loads the
 // test ends, a stage the test resizes, and the screen manager installed over it.
+import { EventDispatcher, installGlobalEventDispatcher } from '../../core/events';
 import { ObservableBase } from '../../core/observable';
 import { PreloadMode, Resource, ResourceRegistry, ResourceType, ScenePreloadState, resourceManager } from '../../res';
 import { startResourceTest, type ResourceTestDriver } from '../../res/testing';
@@ -52,6 +53,7 @@ export interface ScreenTest extends ResourceTestDriver {
 export function startScreenTest(): ScreenTest {
   const driver = startResourceTest();
   resetGameContext();
+  installGlobalEventDispatcher(new EventDispatcher());
   resetControllerPartTypes();
   installTestWidgetFactory([['panel', Panel]]);
   const stage = new TestStage();

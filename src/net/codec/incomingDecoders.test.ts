@@ -4,7 +4,7 @@ import * as M from '../messages';
 import { ProtocolKeys as K, type ServerMessage } from '../messages';
 import { protocolCatalogue } from './catalogue';
 import { CodecTypeException, JsonException } from './failures';
-import { fixture, table } from './incomingTable.fixture';
+import { fixture, table } from './testing';
 import { initCodecRegistry } from './initCodecRegistry';
 
 const codec = initCodecRegistry();

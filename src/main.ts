@@ -1,7 +1,15 @@
 import { ConsoleLogSink } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
-import { installBrowserMediaPorts, BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserPageGlobals, browserRequestPage } from './app/browser';
+import {
+  installBrowserMediaPorts,
+  BrowserAudioCapability,
+  BrowserFontPage,
+  BrowserGraphicsBackend,
+  WebFetcher,
+  browserPageGlobals,
+  browserRequestPage,
+} from './app/browser';
 import { ServerConnection, SessionGameClient, setGameClient } from './net/session';
 import {
   AudioCapability,
@@ -31,7 +39,17 @@ import {
 } from './app/start';
 import { animationFactories, defaultActionScheduler } from './anim';
 import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from './host';
-import { createPaintFromJson, drawingTypeFactories, imageSlicingRoutines, installDrawingFactories, registerDrawingTypes } from './draw';
+import {
+  createPaintFromJson,
+  drawingTypeFactories,
+  imageSlicingRoutines,
+  installDrawingFactories,
+  installFontPage,
+  installRegistryTextLayouters,
+  loadFontResource,
+  registerDrawingTypes,
+  registerFontRegistry,
+} from './draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
@@ -43,6 +61,9 @@ const screens = createPageScreens();
 const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler(), screens });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
+installFontPage(new BrowserFontPage(browser, () => graphicsDevice().container as unknown as HTMLElement));
+installRegistryTextLayouters();
+resourcePorts.loadFontResource = (path, _holder, listener) => loadFontResource(path, listener);
 resourcePorts.soundSources = { soundSources: () => (isSoundOn() && isSoundLoadingEnabled() ? soundSourceTable().sources.values() : null) };
 GameEntryPoint.start(
   new GameEntryPoint({
@@ -58,6 +79,7 @@ GameEntryPoint.start(
           installDrawingFactories(drawingTypeFactories);
           installImageSlicing(imageSlicingRoutines);
           installFormatPaintReader(createPaintFromJson);
+          registerFontRegistry();
         },
         widgetEngineTable,
       ],

@@ -72,6 +72,7 @@ export class ScreenManager implements FrameScreens, ScreenStepper, ScreenHost, S
       this.current = null;
     }
     this.current = screen;
+    loggerFor(ScreenManager).info(`current screen: ${screen.toString()}`);
     postEvent(new ScreenChangeEvent(screen, ScreenPhase.BEFORE_SHOW));
     screen.activate();
     postEvent(new ScreenChangeEvent(screen, ScreenPhase.AFTER_SHOW));

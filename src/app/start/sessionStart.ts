@@ -32,7 +32,7 @@ export function currentSession(): GameSession | null {
 export function startAppSession(app: ApplicationBase, onReady?: (ready: ReadySession) => void): GameSession | null {
   const configuration = Project.configuration;
   if (configuration === undefined || !hasGameClient()) {
-    log.error('start-up: no configuration section or no game client; the session does not start');
+    log.info('start-up: a page without a game client or a configuration section starts no session');
     return null;
   }
   try {

@@ -4,9 +4,9 @@ import { parseDateTime } from './parseDateTime';
 
 describe('parseDateTime', () => {
   it.each([
-    ['1970-01-01 00:00:00', 0],
-    ['2024-02-29 23:59:59', Date.UTC(2024, 1, 29, 23, 59, 59)],
-    ['2026-12-30 12:00:01', Date.UTC(2026, 11, 30, 12, 0, 1)],
+    ['1970-01-01 00:00:00.000', 0],
+    ['2024-02-29 23:59:59.999', Date.UTC(2024, 1, 29, 23, 59, 59, 999)],
+    ['2026-12-30 12:00:01.500', Date.UTC(2026, 11, 30, 12, 0, 1, 500)],
   ])('reads %s', (text, millis) => {
     expect(parseDateTime(text)).toBe(millis);
   });

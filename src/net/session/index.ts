@@ -29,3 +29,4 @@ export {
   type CountdownTimer,
   type StartupDataPorts,
 } from './StartupData';
+export { RequestFailureHandler } from './RequestFailureHandler';

@@ -96,10 +96,7 @@ export class SocketServer {
   readonly sockets: ServerSocket[] = [];
   private readonly server: Server;
 
-  constructor(
-    onText: (socket: ServerSocket, text: string) => void,
-    onClosed: (socket: ServerSocket) => void = () => {},
-  ) {
+  constructor(onText: (socket: ServerSocket, text: string) => void, onClosed: (socket: ServerSocket) => void = () => {}) {
     this.server = createServer((_, response) => response.writeHead(426).end());
     this.server.on('upgrade', (request: IncomingMessage, stream: Duplex) => {
       const key = request.headers['sec-websocket-key'];

@@ -21,7 +21,8 @@ class Recording extends RequestFailureHandler {
 describe('RequestFailureHandler', () => {
   it('sorts a failure by its kind; the base does nothing with any of them', () => {
     const handler = new Recording();
-    for (const error of [new RequestError('gone'), new CodecException('bad'), new JsonParseException('bad', 0), new Error('else'), 'text']) handler.onFailure(error);
+    for (const error of [new RequestError('gone'), new CodecException('bad'), new JsonParseException('bad', 0), new Error('else'), 'text'])
+      handler.onFailure(error);
     expect(handler.seen).toEqual(['request', 'data', 'data', 'other', 'other']);
     const base = new RequestFailureHandler();
     expect(() => {

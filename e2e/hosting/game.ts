@@ -112,7 +112,8 @@ GameEntryPoint.start(
         },
       ],
     },
-    loadProject: loadProjectResources,
+    // The game's project lies at the root of the served tree, not beside this page.
+    loadProject: (path, onLoaded, onFailed) => loadProjectResources(`/${path}`, onLoaded, onFailed),
     createHostChannel: () => hostChannel(),
     createGameClient: () => setGameClient(new SessionGameClient(new ServerConnection(browserPageGlobals(page)))),
   }),

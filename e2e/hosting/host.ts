@@ -18,6 +18,8 @@ class PageConnection {
   serverUmid?: number;
   /** The numbers handed to `addMessage`, in order. */
   readonly added: number[] = [];
+  /** How many message texts were handed to the game. */
+  delivered = 0;
   private readonly listeners = new Map<string, Listener[]>();
   private socket: WebSocket | null = null;
   private waiting: string[] = [];
@@ -62,7 +64,10 @@ class PageConnection {
       const text = String(event.data);
       const control = controlOf(text);
       if (control !== null) this.emit(control);
-      else this.emit(SocketEvent.message, text);
+      else {
+        this.delivered++;
+        this.emit(SocketEvent.message, text);
+      }
     };
     socket.onclose = () => {
       if (this.socket === socket) this.emit(SocketEvent.closed);

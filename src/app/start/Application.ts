@@ -2,7 +2,7 @@ import { IllegalStateError } from '../../core/errors';
 import { Environment, HOST_ELEMENT_ID, HostBalanceEvent, type HostChannel, type ScreenPorts } from '../../host';
 import { GameModeStack } from '../../slot/rules';
 import { DisplayNode } from '../../ui/tree';
-import { BusyWindowController, OrientationSupport, notifyHostOfLoadFailure, setWaitingIndicator } from '../../ui/screens';
+import { BusyWindowController, OrientationSupport, notifyHostOfLoadFailure, setWaitingIndicator, waitingIndicator } from '../../ui/screens';
 import { GameState, GameStateUpdateEvent, HostSettings, SessionState, applyHostBalance, gameContext } from '../../runtime/context';
 import { addEventHandler } from '../../core/events';
 import { Framework } from '../framework';
@@ -88,7 +88,8 @@ export abstract class ApplicationBase {
     context.sessionState = new SessionState();
     const busyWindow = new BusyWindowController();
     context.busyWindow = busyWindow;
-    setWaitingIndicator(busyWindow);
+    // the session's waiting indicator, unless the page installed one of its own
+    if (waitingIndicator() === null) setWaitingIndicator(busyWindow);
     const gameState = this.gameState;
     addEventHandler(GameStateUpdateEvent, { handle: (event: GameStateUpdateEvent) => gameState.update(event.value) });
     addEventHandler(HostBalanceEvent, { handle: (event: HostBalanceEvent) => applyHostBalance(gameState, event.balance) });

@@ -102,23 +102,6 @@ export class GameSession {
     this.requests = client.service(SessionRequestService);
     this.startupData = new StartupDataState({ client, replyTimeout, requests: this.requests, timer: setup.timer });
     this.responders = new LocalResponderContext(config, setup.random, () => this.handlers.currentBetLevel(), setup.context);
-    this.reactions = new SessionReactions({
-      dispatcher: setup.dispatcher,
-      client,
-      replyTimeout,
-      suspendCounter: setup.context.suspendCounter,
-      host: setup.host,
-      waiting: setup.waiting,
-      isLocal: () => SessionStatus.isUnsettled(state.sessionKind),
-      setInputBlocked: setup.setInputBlocked,
-      handshake: {
-        get pending() {
-          return session.handlers.pending;
-        },
-        refreshWithCompletion: (cb) => session.handlers.refreshWithCompletion(cb),
-      },
-    });
-    const session = this;
     this.handlers = new SlotMessageHandlers(
       {
         client,
@@ -134,6 +117,17 @@ export class GameSession {
       },
       AWAITED_CLASS,
     );
+    this.reactions = new SessionReactions({
+      dispatcher: setup.dispatcher,
+      client,
+      replyTimeout,
+      suspendCounter: setup.context.suspendCounter,
+      host: setup.host,
+      waiting: setup.waiting,
+      isLocal: () => SessionStatus.isUnsettled(state.sessionKind),
+      setInputBlocked: setup.setInputBlocked,
+      handshake: this.handlers,
+    });
   }
 
   get isLocal(): boolean {

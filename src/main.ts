@@ -1,7 +1,15 @@
 import { ConsoleLogSink, loggerFor } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
-import { installBrowserMediaPorts, BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserPageGlobals, browserRequestPage } from './app/browser';
+import {
+  connectMediaToPointer,
+  installBrowserMediaPorts,
+  BrowserAudioCapability,
+  BrowserGraphicsBackend,
+  WebFetcher,
+  browserPageGlobals,
+  browserRequestPage,
+} from './app/browser';
 import { ServerConnection, SessionGameClient, setGameClient } from './net/session';
 import {
   AudioCapability,
@@ -98,12 +106,15 @@ GameEntryPoint.start(
     loadProject: loadProjectResources,
     createGameClient: () => setGameClient(new SessionGameClient(new ServerConnection(browserPageGlobals(page)))),
     graphics,
-    startInput: () =>
-      graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {
+    startInput: () => {
+      const dispatcher = graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {
         setPointerCursor,
         clearKeyboardFocus: () => undefined,
         now: clockMillis,
-      }),
+      });
+      if (graphics.pointer !== null) connectMediaToPointer(graphics.pointer);
+      return dispatcher;
+    },
   }),
 );
 

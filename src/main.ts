@@ -5,6 +5,7 @@ import {
   connectMediaToPointer,
   installBrowserMediaPorts,
   BrowserAudioCapability,
+  BrowserFontPage,
   BrowserGraphicsBackend,
   WebFetcher,
   browserPageGlobals,
@@ -38,7 +39,11 @@ import {
   drawingTypeFactories,
   imageSlicingRoutines,
   installDrawingFactories,
+  installFontPage,
+  installRegistryTextLayouters,
+  loadFontResource,
   registerDrawingTypes,
+  registerFontRegistry,
 } from './draw';
 import { installNodeEntryServices, nodeEntryServices } from './ui/tree';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
@@ -50,6 +55,9 @@ const browser = globalThis as unknown as Window;
 const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
+installFontPage(new BrowserFontPage(browser, () => graphicsDevice().container as unknown as HTMLElement));
+installRegistryTextLayouters();
+resourcePorts.loadFontResource = (path, _holder, listener) => loadFontResource(path, listener);
 resourcePorts.soundSources = { soundSources: () => (isSoundOn() && isSoundLoadingEnabled() ? soundSourceTable().sources.values() : null) };
 GameEntryPoint.start(
   new GameEntryPoint({
@@ -65,6 +73,7 @@ GameEntryPoint.start(
           installDrawingFactories(drawingTypeFactories);
           installImageSlicing(imageSlicingRoutines);
           installFormatPaintReader(createPaintFromJson);
+          registerFontRegistry();
           installNodeEntryServices({
             ...nodeEntryServices(),
             hitMask: (block) => TintedImageRef.fromJson(block),

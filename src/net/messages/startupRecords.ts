@@ -1,4 +1,4 @@
-import { bool, double, field, int, list, long, polyList, rec, recordSpec, text, type ProtocolSpec } from './declarations';
+import { bool, double, field, int, list, long, map, polyList, rec, recordSpec, text, type ProtocolSpec } from './declarations';
 import { PlainRecord, defineRecord } from './defineRecord';
 import { labelledForm, printed } from './describe';
 import * as K from './keys';
@@ -74,6 +74,8 @@ export const Message49262Data = defineRecord('Message49262Data', ProtocolObject,
 export const Message47875Data = defineRecord('Message47875Data', PlainRecord, { pkg: PKG, encodesEmpty: true });
 
 const DIRECTORY = ProtocolPackage.DIRECTORY_RECORDS;
+/** The text maps the 32013 records read in full and drop. */
+const textMap = map(text, text);
 
 export const Message31049Data = defineRecord('Message31049Data', PlainRecord, {
   pkg: DIRECTORY,
@@ -125,7 +127,7 @@ export const Message32013DataTextsItemItem = defineRecord('Message32013DataTexts
     ),
   ],
 });
-/** Twelve fields, all written in their order; field 8 shares the key of the 10006 record's first. */
+/** Twelve fields, all written in their order, and two text maps read and dropped; field 8 shares the key of the 10006 record's first. */
 export const Message32013DataTextsItem = defineRecord('Message32013DataTextsItem', PlainRecord, {
   pkg: DIRECTORY,
   fields: [
@@ -135,6 +137,7 @@ export const Message32013DataTextsItem = defineRecord('Message32013DataTextsItem
     field('field4', K.profile4Key, text),
     field('field5', K.profile5Key, text),
     field('field6', K.profile6Key, text),
+    field('labels', K.profileLabelsKey, textMap, 'checked'),
     field('field7', K.profile7Key, text),
     field('field8', K.accountCurrencyKey, text),
     field(
@@ -149,6 +152,7 @@ export const Message32013DataTextsItem = defineRecord('Message32013DataTextsItem
     ),
     field('field11', K.profile11Key, text),
     field('field12', K.profile12Key, text),
+    field('hints', K.profileHintsKey, textMap, 'checked'),
   ],
 });
 export const Message32013Data = defineRecord('Message32013Data', PlainRecord, {
@@ -174,6 +178,9 @@ export const Message32013Data = defineRecord('Message32013Data', PlainRecord, {
       K.directoryDetailsKey,
       polyList(() => Message32013DataTextsItem),
     ),
+    field('labels', K.directoryLabelsKey, textMap, 'checked'),
+    field('names', K.directoryNamesKey, textMap, 'checked'),
+    field('hints', K.directoryHintsKey, textMap, 'checked'),
   ],
 });
 

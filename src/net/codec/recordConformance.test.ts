@@ -19,6 +19,7 @@ const codec = initCodecRegistry();
  * is a key looked up and never read.
  */
 type Kind =
+  | 'enum'
   | 'int'
   | 'long'
   | 'double'
@@ -91,8 +92,13 @@ function sample(kind: Kind, index: number, nested: ProtocolClass | null): [JsonV
       return [json(`{"${M.DataMapKey.values()[1]!.name}":{}}`), undefined];
     case 'payloadMap':
       return [json(`{"${M.PayloadMapKey.values()[1]!.name}":{}}`), undefined];
-    case 'listMap':
-      return [json(`{"k${index}":[{}]}`), new Map([[`k${index}`, [nested]]])];
+    case 'listMap': {
+      const members = new JsonObject();
+      const array = new JsonArray();
+      array.add(minimalRecord(nested!));
+      members.put(`k${index}`, array);
+      return [members, new Map([[`k${index}`, [nested]]])];
+    }
     case 'any':
       return [json(`{"x":[${index}]}`), undefined];
   }
@@ -103,10 +109,15 @@ function nestedOf(type: ProtocolClass, key: string): ProtocolClass | null {
   for (const spec of declarationChain(type)) {
     const found = spec.fields.find((f) => f.key === key);
     if (found === undefined) continue;
-    const kind = found.kind.tag === 'list' ? found.kind.element : found.kind;
+    const kind = found.kind.tag === 'list' ? found.kind.element : found.kind.tag === 'map' ? found.kind.value : found.kind;
     return kind.tag === 'rec' || kind.tag === 'polyList' ? kind.type() : null;
   }
   return null;
+}
+
+/** A decoded map of record lists as the classes of its elements, by key. */
+function classesOf(held: Map<string, object[]>): Map<string, unknown[]> {
+  return new Map([...held].map(([key, list]) => [key, list.map((element) => element.constructor)]));
 }
 
 function check(table: readonly Row[]): void {
@@ -132,6 +143,7 @@ function check(table: readonly Row[]): void {
     for (const [field, value] of expected) {
       const held = record[field];
       if (typeof value === 'function') expect((held as object).constructor, `${name}.${field}`).toBe(value);
+      else if (value instanceof Map) expect(classesOf(held as Map<string, object[]>), `${name}.${field}`).toEqual(value);
       else if (Array.isArray(value) && typeof value[0] === 'function')
         expect(
           (held as object[]).map((e) => e.constructor),
@@ -397,5 +409,332 @@ describe('the jackpot result and the payloads of 40073 to 48240', () => {
     const shared = `{"${K.sessionRefKey}":"text"}`;
     expect(codec.decodeValue<Record<string, unknown>>(parsePlainJsonText(shared), M.Message40080Data.spec.name)!['field1']).toBe('text');
     expect(() => codec.decodeValue(parsePlainJsonText(shared), M.Message40079Data.spec.name)).toThrow();
+  });
+});
+
+describe('the payloads of the main data package', () => {
+  it('read and write their tables', () => {
+    check([
+      row(
+        M.Message40168Data,
+        [
+          [K.keyedValuesKey, 'payloadMap'],
+          [K.amountKey, 'long'],
+          [R, 'text'],
+        ],
+        [],
+      ),
+      row(M.Message40043Data, [[K.textValuesKey, 'recMap']], []),
+      row(
+        M.JackpotValuesData,
+        [
+          [K.jackpotListsKey, 'listMap'],
+          [R, 'text'],
+        ],
+        [],
+      ),
+      row(
+        M.Message47599Data,
+        [
+          [K.noticeTextKey, 'text'],
+          [R, 'text'],
+          [K.resultCodeKey, 'int'],
+          [K.resultNameKey, 'text'],
+          [K.codeKey, 'long'],
+          [K.textKey, 'text'],
+        ],
+        [K.noticeTextKey],
+      ),
+      row(M.StakeInfoData, [
+        [K.stakeTextsKey, 'texts'],
+        [R, 'text'],
+      ]),
+      row(M.GameListData, [
+        [K.gameIdsKey, 'texts'],
+        [R, 'text'],
+      ]),
+      row(M.Message40904Data, [[K.payloadKey, 'texts']]),
+      row(M.Message40901Data, [
+        [K.payloadKey, 'texts'],
+        [R, 'text'],
+      ]),
+      row(M.Message10023Data, [
+        [K.serviceNamesKey, 'texts'],
+        [R, 'text'],
+      ]),
+      row(M.Message40382Data, [[K.sessionTextsKey, 'texts']]),
+      row(M.Message40941Data, [
+        [K.roundTextsKey, 'texts'],
+        [R, 'text'],
+      ]),
+      row(M.ReelStopsData, [
+        [K.reelStopsKey, 'ints'],
+        [R, 'text'],
+      ]),
+      row(M.Message31032Data, [[K.contactItemsKey, 'recs']]),
+      row(M.StartupDataA, [
+        [K.entryCountKey, 'int'],
+        [K.entryTextsKey, 'texts'],
+      ]),
+      row(M.Message40906Data, [
+        [K.ticketIdKey, 'long'],
+        [K.ticketNameKey, 'text'],
+        [K.ticketTitleKey, 'text'],
+        [K.ticketNoteKey, 'text'],
+        [R, 'text'],
+      ]),
+      row(M.SpinResult, [
+        [K.amountKey, 'long'],
+        [K.stopPositionsKey, 'ints'],
+        [R, 'text'],
+      ]),
+      row(M.Message40081Data, [
+        [K.sessionLabelKey, 'text'],
+        [K.sessionHostKey, 'text'],
+        [K.sessionRegionKey, 'text'],
+        [K.sessionRateKey, 'double'],
+        [K.sessionRankKey, 'int'],
+        [R, 'text'],
+      ]),
+    ]);
+  });
+});
+
+describe('the records of the smaller data packages', () => {
+  it('read and write their tables', () => {
+    check([
+      row(M.Message40744Data, [
+        [K.resultCodeKey, 'long'],
+        [K.noticeTextsKey, 'texts'],
+        [R, 'text'],
+      ]),
+      row(M.Message50001Data, [
+        [K.noticeCountKey, 'long'],
+        [K.sessionTextsKey, 'texts'],
+        [R, 'text'],
+      ]),
+      row(M.Message40078Data, [
+        [K.resultCodeKey, 'int'],
+        [K.noticeDetailKey, 'text'],
+        [K.noticeFlagKey, 'bool'],
+        [K.noticeValue4Key, 'long'],
+        [K.noticeValue5Key, 'long'],
+      ]),
+      row(M.Message40387Data, [
+        [K.offerIdKey, 'long'],
+        [K.offerLevelKey, 'int'],
+        [K.offerActiveKey, 'bool'],
+        [K.promoPairsKey, 'recs'],
+        [K.offerRoundsKey, 'int'],
+        [K.offerAmountKey, 'long'],
+        [K.offerPlayedKey, 'int'],
+        [K.offerStartKey, 'long'],
+        [K.offerEndKey, 'long'],
+        [R, 'text'],
+      ]),
+      row(M.Message40464Data, [
+        [K.promoStepKey, 'int'],
+        [K.promoPairsKey, 'recs'],
+        [K.promoActiveKey, 'bool'],
+        [R, 'text'],
+      ]),
+      row(M.ValuePairList, [[K.pairItemsKey, 'recs']]),
+      row(M.LongPairListRecord, [[K.pairItemsKey, 'recs']]),
+      row(M.GamePackageData, [
+        [K.packageIdKey, 'int'],
+        [K.packageFirstValueKey, 'long'],
+        [K.packageSecondValueKey, 'long'],
+        [K.packageIdsKey, 'ints'],
+      ]),
+    ]);
+  });
+});
+
+const groupFields = [
+  [K.nameKey, 'text'],
+  [K.resultCodeKey, 'int'],
+  [K.groupTitleKey, 'text'],
+  [K.groupTextKey, 'text'],
+  [K.groupItemsKey, 'recs'],
+] as const;
+
+describe('the payloads of 30002 to 32013', () => {
+  it('read and write their tables', () => {
+    check([
+      row(M.Message30002Data, [
+        [K.coreRecordKey, 'text'],
+        [K.serviceIdKey, 'long'],
+        [K.serviceTitleKey, 'text'],
+        [K.serviceTextKey, 'text'],
+        [K.serviceRankKey, 'int'],
+      ]),
+      row(M.TextGroupData, groupFields),
+      ...[M.Message30003Data, M.Message31023Data, M.Message31033Data, M.Message31120Data].map((type) => row(type, groupFields, [])),
+      row(M.TextGroupDataItem, [
+        [K.groupItemNameKey, 'text'],
+        [K.groupItemTextKey, 'text'],
+        [K.resultNameKey, 'text'],
+        [K.groupSubItemsKey, 'recs'],
+      ]),
+      row(M.Message31049Data, [
+        [K.rankIdKey, 'int'],
+        [K.rankLevelKey, 'int'],
+        [K.rankNameKey, 'text'],
+        [K.rankTitleKey, 'text'],
+        [K.rankTextKey, 'text'],
+        [K.rankNoteKey, 'text'],
+      ]),
+      row(
+        M.Message31133Data,
+        [
+          [K.linkPartKey, 'rec'],
+          [K.linkNameKey, 'text'],
+          [K.linkTextKey, 'text'],
+          [K.linkSerialKey, 'long'],
+          [K.linkExtraKey, 'any'],
+        ],
+        [K.linkPartKey, K.linkNameKey, K.linkTextKey, K.linkSerialKey],
+      ),
+      row(M.Message31119DataPartPart, [[K.partLinesKey, 'texts']]),
+      row(
+        M.Message32013Data,
+        [
+          [K.directoryPartKey, 'rec'],
+          [K.directoryFirstKey, 'recs'],
+          [K.directorySecondKey, 'recs'],
+          [K.directoryDetailsKey, 'recs'],
+          [K.directoryLabelsKey, 'textMap'],
+          [K.directoryNamesKey, 'textMap'],
+          [K.directoryHintsKey, 'textMap'],
+        ],
+        [K.directoryPartKey, K.directoryFirstKey, K.directorySecondKey, K.directoryDetailsKey],
+      ),
+      row(M.Message32013DataPart, [
+        [K.partNameKey, 'text'],
+        [K.partValuesKey, 'texts'],
+        [K.partNumberKey, 'long'],
+      ]),
+      row(
+        M.Message32013DataTextsItem,
+        [
+          [K.profile1Key, 'text'],
+          [K.profile2Key, 'text'],
+          [K.profile3Key, 'text'],
+          [K.profile4Key, 'text'],
+          [K.profile5Key, 'text'],
+          [K.profile6Key, 'text'],
+          [K.profileLabelsKey, 'textMap'],
+          [K.profile7Key, 'text'],
+          [K.accountCurrencyKey, 'text'],
+          [K.profilePairKey, 'rec'],
+          [K.profileEntriesKey, 'recs'],
+          [K.profile11Key, 'text'],
+          [K.profile12Key, 'text'],
+          [K.profileHintsKey, 'textMap'],
+        ],
+        [
+          K.profile1Key,
+          K.profile2Key,
+          K.profile3Key,
+          K.profile4Key,
+          K.profile5Key,
+          K.profile6Key,
+          K.profile7Key,
+          K.accountCurrencyKey,
+          K.profilePairKey,
+          K.profileEntriesKey,
+          K.profile11Key,
+          K.profile12Key,
+        ],
+      ),
+    ]);
+  });
+
+  it('fail the 32013 record on a map member that is no text, and leave no trace of a well-formed map', () => {
+    const name = M.Message32013Data.spec.name;
+    const decode = (text: string) => codec.decodeValue<Record<string, unknown>>(parsePlainJsonText(text), name)!;
+    expect(() => decode(`{"${K.directoryNamesKey}":{"a":1}}`)).toThrow();
+    expect(() => decode(`{"${K.directoryNamesKey}":[]}`)).toThrow();
+    for (const maps of ['{}', 'null', '{"a":"b"}']) {
+      const record = decode(`{"${K.directoryLabelsKey}":${maps},"${K.directoryNamesKey}":${maps}}`);
+      expect(Object.entries(record).filter(([, value]) => value !== null)).toEqual([]);
+      expect(['labels', 'names', 'hints'].some((field) => field in record)).toBe(false);
+    }
+  });
+});
+
+describe('the payloads of 10011, 40033, 40471, 40473 and 48123 and two records nothing declares', () => {
+  it('read and write their tables', () => {
+    check([
+      row(M.Message10011Data, [[K.serviceMapKey, 'listMap']], []),
+      row(M.Message40033Data, [
+        [K.noticeNameKey, 'text'],
+        [K.noticeLinesKey, 'texts'],
+      ]),
+      row(M.SelectionData, [
+        [K.selectedValueKey, 'int'],
+        [K.selectionValuesKey, 'ints'],
+        [R, 'text'],
+      ]),
+      row(
+        M.GameStateData,
+        [
+          [K.freeGamesLeftKey, 'int'],
+          [K.stateCoinValueKey, 'int'],
+          [K.lineSelectionKey, 'ints'],
+          [K.betLevelKey, 'int'],
+          [K.freeGamesValueKey, 'int'],
+          [K.freeGamesFlagKey, 'int'],
+          [K.stateValue1Key, 'long'],
+          [K.stateValue2Key, 'long'],
+          [K.firstIndexKey, 'int'],
+          [K.secondIndexKey, 'int'],
+          [K.firstEntriesKey, 'ints'],
+          [K.secondEntriesKey, 'ints'],
+          [K.reelStopsKey, 'ints'],
+          [R, 'text'],
+        ],
+        [
+          K.freeGamesLeftKey,
+          K.stateCoinValueKey,
+          K.lineSelectionKey,
+          K.betLevelKey,
+          K.freeGamesValueKey,
+          K.freeGamesFlagKey,
+          K.stateValue1Key,
+          K.stateValue2Key,
+          K.firstIndexKey,
+          K.secondIndexKey,
+          K.firstEntriesKey,
+          K.secondEntriesKey,
+        ],
+      ),
+      row(M.StartupDataB, [[K.keyValueTextsKey, 'texts']]),
+      row(M.CoreFlagsRecord, [
+        [K.accountIdKey, 'long'],
+        [K.startupTextKey, 'text'],
+        [K.gameIdsKey, 'texts'],
+        [K.accountTagKey, 'text'],
+        [K.flags5Key, 'int'],
+        [K.flags6Key, 'text'],
+        [K.flags7Key, 'bool'],
+        [K.flags8Key, 'bool'],
+        [K.flags9Key, 'bool'],
+        [K.flags10Key, 'text'],
+        [K.flags11Key, 'bool'],
+        [K.accountRegionKey, 'text'],
+      ]),
+      row(M.StartupLongsRecord, [
+        [K.initValue1Key, 'int'],
+        [K.initValue2Key, 'int'],
+        [K.initTextKey, 'text'],
+        [K.minTotalBetKey, 'long'],
+        [K.maxTotalBetKey, 'long'],
+        [K.initValue6Key, 'long'],
+        [K.initValue7Key, 'long'],
+        [K.betLevelsKey, 'longs'],
+        [K.rememberedBetLevelKey, 'long'],
+      ]),
+    ]);
   });
 });

@@ -121,7 +121,7 @@ export const Message40087Data = defineRecord('Message40087Data', PlainRecord, {
 });
 export const Message40914Data = defineRecord('Message40914Data', PlainRecord, { pkg: PKG, fields: numbered([K.sessionNoticeKey, text]) });
 export const Message10027Data = defineRecord('Message10027Data', PlainRecord, { pkg: PKG, fields: numbered([K.serviceLoadKey, double]) });
-export const Message40382Data = defineRecord('Message40382Data', PlainRecord, { pkg: PKG, fields: numbered([K.offerNamesKey, textList]) });
+export const Message40382Data = defineRecord('Message40382Data', PlainRecord, { pkg: PKG, fields: numbered([K.sessionTextsKey, textList]) });
 /** Reads a map of text-and-doubles records in full and drops it; holds and writes nothing. */
 export const Message40043Data = defineRecord('Message40043Data', PlainRecord, {
   pkg: PKG,

@@ -203,7 +203,7 @@ export const Message40387Data = defineRecord('Message40387Data', ProtocolObject,
     field('field3', K.offerActiveKey, bool),
     field(
       'field4',
-      K.offerTextsKey,
+      K.promoPairsKey,
       polyList(() => TextPairItem),
     ),
     field('field5', K.offerRoundsKey, int),

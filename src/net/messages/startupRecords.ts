@@ -184,19 +184,19 @@ export const Message32013Data = defineRecord('Message32013Data', PlainRecord, {
   ],
 });
 
-/** Carried by no message. */
+/** Carried by no message; the fields of the game-start record's first nine, under their keys. */
 export const StartupLongsRecord = defineRecord('StartupLongsRecord', PlainRecord, {
   pkg: PKG,
   fields: [
-    field('field1', K.longs1Key, int),
-    field('field2', K.longs2Key, int),
-    field('field3', K.longs3Key, text),
-    field('field4', K.longs4Key, long),
-    field('field5', K.longs5Key, long),
-    field('field6', K.longs6Key, long),
-    field('field7', K.longs7Key, long),
-    field('field8', K.longs8Key, list(long)),
-    field('field9', K.longs9Key, long),
+    field('field1', K.initValue1Key, int),
+    field('field2', K.initValue2Key, int),
+    field('field3', K.initTextKey, text),
+    field('field4', K.minTotalBetKey, long),
+    field('field5', K.maxTotalBetKey, long),
+    field('field6', K.initValue6Key, long),
+    field('field7', K.initValue7Key, long),
+    field('field8', K.betLevelsKey, list(long)),
+    field('field9', K.rememberedBetLevelKey, long),
   ],
 });
 

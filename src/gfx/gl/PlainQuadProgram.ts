@@ -6,7 +6,7 @@ import { GlResourceKind } from './GlResourceKind';
 import { ProgramDescriptor } from './ProgramDescriptor';
 import { ProgramInstance } from './ProgramInstance';
 import { attribute, Vec2Uniform, type AttributeBinding } from './programInputs';
-import { PLAIN_VERTEX_SOURCE, ShaderNames } from './shaderSources';
+import { PLAIN_FRAGMENT_SOURCE, PLAIN_VERTEX_SOURCE, ShaderNames } from './shaderSources';
 
 /**
  * Words (4 bytes) per vertex: the position in target pixels, already transformed (2 floats), the
@@ -42,6 +42,11 @@ export class PlainQuadProgram extends ProgramDescriptor {
 
   protected createInstance(): PlainQuadInstance {
     return new PlainQuadInstance(this, PLAIN_VERTEX_SOURCE, this.fragmentSource());
+  }
+
+  /** The tint comes premultiplied from the vertices, so each fragment multiplies once. */
+  override fragmentSource(): string {
+    return PLAIN_FRAGMENT_SOURCE;
   }
 
   override toString(): string {

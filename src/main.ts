@@ -1,7 +1,15 @@
 import { ConsoleLogSink, loggerFor } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
-import { installBrowserMediaPorts, BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserPageGlobals, browserRequestPage } from './app/browser';
+import {
+  installBrowserMediaPorts,
+  BrowserAudioCapability,
+  BrowserFontPage,
+  BrowserGraphicsBackend,
+  WebFetcher,
+  browserPageGlobals,
+  browserRequestPage,
+} from './app/browser';
 import { ServerConnection, SessionGameClient, setGameClient } from './net/session';
 import {
   AudioCapability,
@@ -30,7 +38,11 @@ import {
   drawingTypeFactories,
   imageSlicingRoutines,
   installDrawingFactories,
+  installFontPage,
+  installRegistryTextLayouters,
+  loadFontResource,
   registerDrawingTypes,
+  registerFontRegistry,
 } from './draw';
 import { installNodeEntryServices, nodeEntryServices } from './ui/tree';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
@@ -42,6 +54,9 @@ const browser = globalThis as unknown as Window;
 const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
+installFontPage(new BrowserFontPage(browser, () => graphicsDevice().container as unknown as HTMLElement));
+installRegistryTextLayouters();
+resourcePorts.loadFontResource = (path, _holder, listener) => loadFontResource(path, listener);
 resourcePorts.soundSources = { soundSources: () => (isSoundOn() && isSoundLoadingEnabled() ? soundSourceTable().sources.values() : null) };
 GameEntryPoint.start(
   new GameEntryPoint({
@@ -57,6 +72,7 @@ GameEntryPoint.start(
           installDrawingFactories(drawingTypeFactories);
           installImageSlicing(imageSlicingRoutines);
           installFormatPaintReader(createPaintFromJson);
+          registerFontRegistry();
           installNodeEntryServices({
             ...nodeEntryServices(),
             hitMask: (block) => TintedImageRef.fromJson(block),

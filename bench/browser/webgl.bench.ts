@@ -5,7 +5,8 @@
 // has stopped growing), then the same number of timed frames for every side, each ending with a
 // one-pixel read-back so that the frame is finished inside its time. Sides run in alternating
 // order. Allocation is the growth of the JS heap (typed arrays included) over windows of frames
-// with no forced collection.
+// with no forced collection: "allocated/op" is that of the drawing alone (frames drawn without
+// the read-back, after the timed ones); the growth of the timed frames is printed beside it.
 import { Application, Container, Particle, ParticleContainer, Rectangle, Sprite, Texture } from 'pixi.js';
 import { frameRecordingOption } from '../../src/runtime/options';
 import { RendererKind } from '../../src/runtime/platform';
@@ -46,7 +47,10 @@ interface RunResult {
   msPerFrame: number;
   jsMsPerFrame: number;
   drawsPerFrame: number;
+  /** Heap growth per timed frame, read-back included. */
   bytesPerFrame: number;
+  /** Heap growth per frame of the drawing alone (frames without the read-back, after the timed ones). */
+  drawingBytesPerFrame: number;
   /** Our vertex store's capacity over the timed frames (the same first and last when settled); 0 for PixiJS. */
   capacityFirst: number;
   capacityLast: number;
@@ -260,6 +264,14 @@ function measureSide(side: Side, count: number, frame: SideFrame): RunResult {
     }
     meter.end(WINDOW);
   }
+  const capacityLast = frame.capacity();
+  const drawing = new AllocationMeter();
+  for (let w = 0; w < TIMED_FRAMES / WINDOW; w++) {
+    drawing.begin();
+    for (let f = 0; f < WINDOW; f++) frame.draw();
+    drawing.end(WINDOW);
+  }
+  frame.finish();
   return {
     side,
     count,
@@ -268,8 +280,9 @@ function measureSide(side: Side, count: number, frame: SideFrame): RunResult {
     jsMsPerFrame: js / TIMED_FRAMES,
     drawsPerFrame: (drawCalls - drawsBefore) / TIMED_FRAMES,
     bytesPerFrame: meter.bytesPerOp(),
+    drawingBytesPerFrame: drawing.bytesPerOp(),
     capacityFirst,
-    capacityLast: frame.capacity(),
+    capacityLast,
     onCanvas: frame.onCanvas,
   };
 }
@@ -322,8 +335,13 @@ export function summarise(results: Record<string, unknown>, print: (figure: Figu
       what: `${count} sprites: our frame (${ours?.onCanvas === true ? 'drawn into the canvas' : 'through a render target'}) against the fastest PixiJS variant`,
       value: ms('ours'),
       unit: 'ms/frame',
-      bytesPerOp: of(count, 'ours', (r) => r.bytesPerFrame),
+      bytesPerOp: of(count, 'ours', (r) => r.drawingBytesPerFrame),
       peer: { name: SIDE_NAMES[fastest], value: ms(fastest) },
+    });
+    print({
+      what: `${count} sprites: heap growth per timed frame with its read-back, ours (PixiJS default ${of(count, 'pixi-default', (r) => r.bytesPerFrame).toFixed(0)} B, one-texture ${of(count, 'pixi-one-texture', (r) => r.bytesPerFrame).toFixed(0)} B, particles ${of(count, 'pixi-particles', (r) => r.bytesPerFrame).toFixed(0)} B)`,
+      value: of(count, 'ours', (r) => r.bytesPerFrame),
+      unit: 'B/frame',
     });
     print({
       what: `${count} sprites: our JavaScript per frame`,
@@ -336,7 +354,7 @@ export function summarise(results: Record<string, unknown>, print: (figure: Figu
         what: `${count} sprites: ${SIDE_NAMES[side]} frame (JavaScript ${of(count, side, (r) => r.jsMsPerFrame).toFixed(2)} ms)`,
         value: ms(side),
         unit: 'ms/frame',
-        bytesPerOp: of(count, side, (r) => r.bytesPerFrame),
+        bytesPerOp: of(count, side, (r) => r.drawingBytesPerFrame),
         peer: { name: 'ours', value: ms('ours') },
       });
     }

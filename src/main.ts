@@ -2,6 +2,7 @@ import { ConsoleLogSink, loggerFor } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
 import {
+  connectMediaToPointer,
   installBrowserMediaPorts,
   BrowserAudioCapability,
   BrowserFontPage,
@@ -114,12 +115,15 @@ GameEntryPoint.start(
     loadProject: loadProjectResources,
     createGameClient: () => setGameClient(new SessionGameClient(new ServerConnection(browserPageGlobals(page)))),
     graphics,
-    startInput: () =>
-      graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {
+    startInput: () => {
+      const dispatcher = graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {
         setPointerCursor,
         clearKeyboardFocus: () => undefined,
         now: clockMillis,
-      }),
+      });
+      if (graphics.pointer !== null) connectMediaToPointer(graphics.pointer);
+      return dispatcher;
+    },
   }),
 );
 

@@ -55,6 +55,7 @@ const browser = globalThis as unknown as Window;
 const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
+resourcePorts.prepareImage = (image) => graphicsDevice().prepareImage(image);
 installFontPage(new BrowserFontPage(browser, () => graphicsDevice().container as unknown as HTMLElement));
 installRegistryTextLayouters();
 resourcePorts.loadFontResource = (path, _holder, listener) => loadFontResource(path, listener);

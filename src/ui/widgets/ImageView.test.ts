@@ -49,7 +49,7 @@ describe('ImageView measures', () => {
     view.setLayoutSize(617, 178);
     const graphics = new CallLogGraphics(1000, 1000);
     view.drawBackground(graphics);
-    const rects = graphics.argsOf('drawImageRect').map((args) => args.slice(1, 5) as number[]);
+    const rects = graphics.argsOf('drawImageRect').map((args) => args.slice(1, 5) as [number, number, number, number]);
     expect(Math.min(...rects.map(([, y]) => y))).toBe(-7);
     expect(Math.max(...rects.map(([, y, , h]) => y + h))).toBe(185);
     expect(view.contentBounds(0, new RectValue())).toMatchObject({ x: 0, y: -7, width: 617, height: 192 });

@@ -6,3 +6,6 @@ export { ImageSliceReadyListener, ImageView } from './ImageView';
 export { SlideSwitcherKnobImage, type KnobOwner } from './SlideSwitcherKnobImage';
 export { PictureImageListener, PictureWidget } from './PictureWidget';
 export { CANVAS_VIEW_HEIGHT, CanvasView } from './CanvasView';
+export { FrameRunMode, FrameRunSpec, MAX_RUN_FRAMES, MAX_RUN_SEGMENTS, REPEAT_FOR_EVER, parseFrameRuns } from './FrameRunSpec';
+export { FrameStep, type FrameShower } from './FrameStep';
+export { SequenceSprite } from './SequenceSprite';

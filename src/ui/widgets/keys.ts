@@ -11,3 +11,42 @@ export const PANELS_KEY = 'panels';
 export const IMAGE_VIEW_TYPE = 'image';
 /** The image view's slice: a slice name, or an inline slice definition. */
 export const IMAGE_SLICE_KEY = 'slice';
+
+/** The type names of the sequence sprite. */
+export const SEQUENCE_SPRITE_TYPE = 'sprite';
+export const SEQUENCE_SPRITE_ALIAS_TYPE = 'sprite.sequence';
+/** The sequence sprite's keys. */
+export const SequenceSpriteKeys = {
+  slice: 'slice',
+  frame: 'frame',
+  frameInsets: 'frame-insets',
+  length: 'length',
+  duration: 'duration',
+  frameRegion: 'frame-region',
+  frameOrder: 'frame-order',
+  sequence: 'sequence',
+} as const;
+
+/**
+ * The marks of a frame-run text: segments split at ";" each hold ":", parts split at ":"; a
+ * frames part in brackets is a list "[1,3,5]", a forward range "[0>7]" or a backward range
+ * "[3<7]" (from 7 down to 3); a timing part in braces is "{count x duration}", "*" for ever.
+ */
+export const FrameRunMarks = {
+  segmentSeparator: ';',
+  segmentMark: ':',
+  partSeparator: ':',
+  framesOpen: '[',
+  framesClose: ']',
+  listMark: ',',
+  listSeparator: ',',
+  forwardRangeMark: '>',
+  forwardRangeSeparator: '>',
+  backwardRangeMark: '<',
+  backwardRangeSeparator: '<',
+  timingOpen: '{',
+  timingClose: '}',
+  timingMark: 'x',
+  timingSeparator: 'x',
+  forEverMark: '*',
+} as const;

@@ -1,9 +1,14 @@
 import { ImageView } from './ImageView';
-import { IMAGE_VIEW_TYPE } from './keys';
+import { IMAGE_VIEW_TYPE, SEQUENCE_SPRITE_ALIAS_TYPE, SEQUENCE_SPRITE_TYPE } from './keys';
+import { SequenceSprite } from './SequenceSprite';
 import type { WidgetTypeRow } from './WidgetFactory';
 
 /**
  * The widget set's types, in their order of registration: the start-up registers them through
  * the factory after the framework's panels. Each widget type adds its row here.
  */
-export const WIDGET_TYPES: readonly WidgetTypeRow[] = [[IMAGE_VIEW_TYPE, ImageView]];
+export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
+  [IMAGE_VIEW_TYPE, ImageView],
+  [SEQUENCE_SPRITE_TYPE, SequenceSprite],
+  [SEQUENCE_SPRITE_ALIAS_TYPE, SequenceSprite],
+];

@@ -9,3 +9,6 @@ export { CANVAS_VIEW_HEIGHT, CanvasView } from './CanvasView';
 export { FrameRunMode, FrameRunSpec, MAX_RUN_FRAMES, MAX_RUN_SEGMENTS, REPEAT_FOR_EVER, parseFrameRuns } from './FrameRunSpec';
 export { FrameStep, type FrameShower } from './FrameStep';
 export { SequenceSprite } from './SequenceSprite';
+export { FrameSprite } from './FrameSprite';
+export { SpriteFrame, type FrameOwner } from './SpriteFrame';
+export { SpriteStrip } from './SpriteStrip';

@@ -50,3 +50,22 @@ export const FrameRunMarks = {
   timingSeparator: 'x',
   forEverMark: '*',
 } as const;
+
+/** The type names of the frame sprite ("sprite.new") and of the layered frame sprite. */
+export const FRAME_SPRITE_TYPE = 'sprite.new';
+/** The frame sprite's keys. */
+export const FrameSpriteKeys = {
+  frameSize: 'frame.size',
+  fill: 'fill',
+  frameBorder: 'frame.border',
+  frameTrim: 'frame.trim',
+  cellInsets: 'cell.insets',
+  frames: 'frames',
+  frameId: 'id',
+  frameOffset: 'offset',
+  frameOrder: 'frame.order',
+  images: 'images',
+  firstCell: 'first.cell',
+  countLimit: 'count.limit',
+  frame: 'frame',
+} as const;

@@ -1,5 +1,6 @@
 import { ImageView } from './ImageView';
-import { IMAGE_VIEW_TYPE, SEQUENCE_SPRITE_ALIAS_TYPE, SEQUENCE_SPRITE_TYPE } from './keys';
+import { FrameSprite } from './FrameSprite';
+import { FRAME_SPRITE_TYPE, IMAGE_VIEW_TYPE, SEQUENCE_SPRITE_ALIAS_TYPE, SEQUENCE_SPRITE_TYPE } from './keys';
 import { SequenceSprite } from './SequenceSprite';
 import type { WidgetTypeRow } from './WidgetFactory';
 
@@ -11,4 +12,5 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [IMAGE_VIEW_TYPE, ImageView],
   [SEQUENCE_SPRITE_TYPE, SequenceSprite],
   [SEQUENCE_SPRITE_ALIAS_TYPE, SequenceSprite],
+  [FRAME_SPRITE_TYPE, FrameSprite],
 ];

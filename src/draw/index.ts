@@ -1,4 +1,3 @@
-export type { AtlasRegion } from './AtlasRegion';
 export { ColorBackground, ImageBackground, type Background } from './Background';
 export type { WidgetBackground } from './WidgetBackground';
 export { EffectCompositor, ModeSetting, SliceSetting, type CompositedNode } from './compositors';
@@ -25,9 +24,7 @@ export { backgroundFromText } from './backgroundFromText';
 export { ImageListSpec } from './ImageListSpec';
 export { TintedImageRef } from './TintedImageRef';
 export { applyPillClip, type PillLayer } from './applyPillClip';
-export { AtlasRegionProperty, applyRegionProperty } from './AtlasRegionProperty';
 export { compositorTypes, createCompositorFromJson, createEffectFromJson, createPaintFromJson, effectTypes, paintFromJsonValue, paintTypes } from './factories';
 // The drawing vocabulary the graphics interface takes, declared below it in gfx.
 export type { CanvasFont, Drawable, ImageSlicing, Paint, TextBlock, TextLine, TextLayouter, TextLayouterLookup, TextRun, TextStyle } from '../gfx';
-export * from './keys';
 export * from './text';

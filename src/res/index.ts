@@ -56,3 +56,6 @@ export { DataFileMode, DataFileResource, dataFileModeNamed } from './DataFileRes
 export { ImageElementResource } from './ImageElementResource';
 export { FontFileResource } from './FontFileResource';
 export { interfaceClass, registerDataFiles, registerInterfaceResources } from './resourceRegistries';
+export { AtlasPage, AtlasRegionSlice, MAX_ATLAS_PAGES, MAX_ATLAS_REGIONS, TextureAtlas, parseTextAtlas } from './TextureAtlas';
+export { AtlasResource, TextAtlasResource } from './TextAtlasResource';
+export { PartsBatch } from './PartsBatch';

@@ -169,3 +169,14 @@ export const MarkupImageKeys = {
 
 /** A leading mark dropped from a markup image's path or name. */
 export const MARKUP_IMAGE_MARK = '@';
+
+/** The atlas registry's section, its one type and the text atlas's two keys. */
+export const AtlasKeys = {
+  section: 'atlases',
+  textType: 'text',
+  pageLocation: 'pagelocation',
+  pageDirectory: 'pagedir',
+} as const;
+
+/** The page property names of a text atlas (only the first is read: two numbers, then dropped). */
+export const ATLAS_PAGE_PROPERTIES = ['size', 'format', 'filter', 'wrap'] as const;

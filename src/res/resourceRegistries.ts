@@ -1,3 +1,4 @@
+import { AtlasResource, TextAtlasResource } from './TextAtlasResource';
 import type { ClassIdentity } from '../runtime/factory';
 import { DataFileResource } from './DataFileResource';
 import { FontFileResource } from './FontFileResource';
@@ -5,7 +6,7 @@ import { ImageElementResource } from './ImageElementResource';
 import { ImageResource, installInlineSliceSink } from './ImageResource';
 import { ImageSlice } from './ImageSlice';
 import { TextFormat } from './TextFormat';
-import { ResourceKinds } from './keys';
+import { AtlasKeys, ResourceKinds } from './keys';
 import { TextRegistry } from './LocalizedText';
 import { resourceManager } from './ResourceManager';
 import { NamedResourceRegistry, ResourceRegistry } from './ResourceRegistry';
@@ -42,6 +43,7 @@ export function registerInterfaceResources(): void {
     resourceManager().putResource(ImageSlice, slice.id, slice);
   });
   manager.registerResourceRegistry(new TextRegistry());
+  manager.registerResourceRegistry(atlasRegistry());
   manager.registerResourceRegistry(
     new NamedResourceRegistry<ImageElementResource>({
       resourceClass: ImageElementResource,
@@ -52,4 +54,12 @@ export function registerInterfaceResources(): void {
   manager.registerResourceRegistry(
     new NamedResourceRegistry<FontFileResource>({ resourceClass: FontFileResource, create: () => new FontFileResource(), kindName: ResourceKinds.fontFiles }),
   );
+}
+
+/** The atlas registry: its one type, the text atlas, is also the type of definitions that name none. */
+function atlasRegistry(): NamedResourceRegistry<AtlasResource> {
+  const registry = new NamedResourceRegistry<AtlasResource>({ resourceClass: AtlasResource, kindName: AtlasKeys.section, defaultTypeName: AtlasKeys.textType });
+  registry.register(AtlasKeys.textType, TextAtlasResource);
+  registry.setProvider(TextAtlasResource, () => new TextAtlasResource());
+  return registry;
 }

@@ -32,3 +32,5 @@ export { ImmutableLengthInsets, LengthInsets } from './LengthInsets';
 
 export { NodeTransformSettings } from './NodeTransformSettings';
 export { BOTTOM_SIDE, BorderSidePart, BorderSides, LEFT_SIDE, RIGHT_SIDE, TOP_SIDE, parseBorderSidePart } from './BorderSides';
+export type { AtlasRegion } from './AtlasRegion';
+export { AtlasRegionProperty, applyRegionProperty } from './AtlasRegionProperty';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { type AtlasRegion, AtlasRegionProperty, applyRegionProperty } from './index';
-import { IllegalArgumentError } from '../core/errors';
-import type { Insets } from '../core/geom';
-import { RotationDirection } from '../core/style';
-import { TextScanner } from '../core/units/index';
+import { IllegalArgumentError } from '../errors';
+import type { Insets } from '../geom';
+import { RotationDirection } from '../style';
+import { TextScanner } from './TextScanner';
 
 /** A region that records what the lines set and checks the position as a sprite frame does. */
 class RecordingRegion implements AtlasRegion {

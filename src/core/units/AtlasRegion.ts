@@ -1,5 +1,5 @@
-import type { Insets } from '../core/geom';
-import type { RotationDirection } from '../core/style';
+import type { Insets } from '../geom';
+import type { RotationDirection } from '../style';
 
 /**
  * A region of a texture atlas (a sprite frame) as the atlas description lines set it up. The

@@ -1,6 +1,6 @@
 import type { AtlasRegion } from './AtlasRegion';
-import { Insets } from '../core/geom';
-import { NamedConstant, RotationDirection } from '../core/style';
+import { Insets } from '../geom';
+import { NamedConstant, RotationDirection } from '../style';
 import {
   ATLAS_INDEX_KEY,
   ATLAS_LOGICAL_SIZE_KEY,
@@ -11,7 +11,7 @@ import {
   ATLAS_SPLIT_KEY,
   ATLAS_TRIM_OFFSET_KEY,
 } from './keys';
-import type { TextScanner } from '../core/units';
+import type { TextScanner } from './TextScanner';
 
 /** The properties a region line of an atlas description may set, in the order they are tried. */
 export class AtlasRegionProperty extends NamedConstant {

@@ -1,0 +1,179 @@
+// Draws picture widgets through the graphics device that start-up chooses (or the 2D canvas with
+// `?renderer=canvas`) and reads the pixels back: an image view of a nine-slice with trims, a
+// sequence sprite stepped by its frame action on a hand-driven scheduler, and regions of a text
+// atlas beside the same pictures drawn from their own images.
+import { ConsoleLogSink, LogLevel, getRootLogger, installLogBackend } from '../../src/core/log';
+import { Platform, RendererKind, browserWindow, setPlatform, systemClock } from '../../src/runtime/platform';
+import { installTestFactories } from '../../src/runtime/factory/testing';
+import { AffineTransform } from '../../src/core/geom';
+import { parseJsonText, type JsonObjectBase } from '../../src/core/json';
+import { RenderFrameState, browserCanvasPage, graphicsConfig, installImageSlicing, startGraphics, type Graphics, type Image } from '../../src/gfx';
+import { WebGlDevice } from '../../src/gfx/gl';
+import { ActionScheduler, setDefaultActionRunner } from '../../src/anim';
+import { ImageSlice, SLICE_RESOURCES, parseTextAtlas, setResourceLookup } from '../../src/res';
+import { imageSlicingRoutines, registerDrawingTypes } from '../../src/draw';
+import { ImageView, SequenceSprite } from '../../src/ui/widgets';
+import type { DisplayNode } from '../../src/ui/tree';
+
+const sink = new ConsoleLogSink(console);
+installLogBackend({ name: 'console', sink, format: { timeStamp: false }, copyRootSettings: true });
+getRootLogger().setLevel(LogLevel.INFO);
+installTestFactories([]);
+registerDrawingTypes();
+installImageSlicing(imageSlicingRoutines);
+
+const WIDTH = 200;
+const HEIGHT = 120;
+const query = new URLSearchParams(location.search);
+const kind = query.get('renderer') === 'canvas' ? RendererKind.CANVAS_2D : RendererKind.AUTOMATIC;
+const container = document.getElementById('game')!;
+container.style.width = `${WIDTH}px`;
+container.style.height = `${HEIGHT}px`;
+setPlatform(new Platform({ rendererKind: kind, hostElementId: 'game' }, browserWindow(), systemClock, sink));
+const { device, screen } = startGraphics(
+  graphicsConfig({ rendererKind: kind, containerId: 'game', pixelRatio: 1, antialias: false }),
+  browserCanvasPage(),
+  null,
+);
+const isGl = device instanceof WebGlDevice;
+const scheduler = new ActionScheduler('pictures');
+setDefaultActionRunner(() => scheduler);
+const slices = new Map<string, ImageSlice>();
+setResourceLookup({ findResource: (kind, name) => (kind === SLICE_RESOURCES ? (slices.get(name) ?? null) : null) });
+
+function canvasOf(w: number, h: number, paint: (c: CanvasRenderingContext2D) => void): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = w;
+  canvas.height = h;
+  paint(canvas.getContext('2d')!);
+  return canvas;
+}
+
+/** A picture loaded through the device. */
+function picture(canvas: HTMLCanvasElement): Promise<Image> {
+  const image = device.loadImage(canvas.toDataURL('image/png'));
+  return new Promise((resolve, reject) => image.whenReady({ onImageReady: () => resolve(image), onImageFailed: reject }));
+}
+
+function fill(c: CanvasRenderingContext2D, colour: string, x: number, y: number, w: number, h: number): void {
+  c.fillStyle = colour;
+  c.fillRect(x, y, w, h);
+}
+
+/** RGBA of the visible canvas, rows top first. */
+function pixels(): number[] {
+  const canvas = container.querySelector('canvas')!;
+  if (device instanceof WebGlDevice) {
+    const gl = device.context.gl;
+    const bytes = new Uint8Array(WIDTH * HEIGHT * 4);
+    gl.readPixels(0, canvas.height - HEIGHT, WIDTH, HEIGHT, gl.RGBA, gl.UNSIGNED_BYTE, bytes);
+    const rows: number[] = [];
+    for (let row = HEIGHT - 1; row >= 0; row--) for (let i = 0; i < WIDTH * 4; i++) rows.push(bytes[row * WIDTH * 4 + i]!);
+    return rows;
+  }
+  return Array.from(canvas.getContext('2d')!.getImageData(0, 0, WIDTH, HEIGHT).data);
+}
+
+function drawAt(g: Graphics, node: DisplayNode, x: number, y: number): void {
+  AffineTransform.translate(g.pushState().transform, x, y);
+  node.drawBackground(g);
+  g.popState();
+}
+
+function frame(draw: (g: Graphics) => void): number[] {
+  RenderFrameState.beginFrame();
+  screen.beginFrame();
+  screen.state().setFillColor(0xffffffff);
+  screen.fillRect(0, 0, WIDTH, HEIGHT);
+  draw(screen);
+  screen.endFrame();
+  screen.present();
+  RenderFrameState.endFrame();
+  device.beginDeviceFrame();
+  return pixels();
+}
+
+// Two regions of one atlas page: a turned 10 x 20 frame (red above green, packed a quarter turn
+// counter-clockwise as 20 x 10: red left, green right) and a trimmed 10 x 10 blue square in a
+// 20 x 20 frame.
+const atlasPage = canvasOf(40, 20, (c) => {
+  fill(c, '#ff0000', 0, 0, 10, 10);
+  fill(c, '#00ff00', 10, 0, 10, 10);
+  fill(c, '#0000ff', 25, 5, 10, 10);
+});
+const ATLAS = [
+  'PAGE',
+  'size: 40, 20',
+  'turned',
+  '  rotated: true',
+  '  position: 0, 0',
+  '  packed: 10, 20',
+  'square',
+  '  position: 25, 5',
+  '  packed: 10, 10',
+  '  logical: 20, 20',
+  '  trim: 5, 5',
+  '',
+].join('\n');
+
+async function scene(): Promise<{ view: number[]; sprite: number[][]; atlas: number[] }> {
+  // A 12 x 16 skin: 2 rows of blue trim above and below a red ring 4 wide round a green centre.
+  const skin = await picture(
+    canvasOf(12, 16, (c) => {
+      fill(c, '#0000ff', 0, 0, 12, 16);
+      fill(c, '#ff0000', 0, 2, 12, 12);
+      fill(c, '#00ff00', 4, 6, 4, 4);
+    }),
+  );
+  const slice = new ImageSlice(skin);
+  slice.configure(parseJsonText('{"size": [12, 16], "border": 4, "insets": "2 0"}'));
+  const view = new ImageView(slice);
+  view.setLayoutSize(60, 30);
+  const viewPixels = frame((g) => drawAt(g, view, 10, 20));
+
+  // Four 10 x 10 frames side by side: red, green, blue, black.
+  const strip = await picture(
+    canvasOf(40, 10, (c) => {
+      ['#ff0000', '#00ff00', '#0000ff', '#000000'].forEach((colour, i) => fill(c, colour, i * 10, 0, 10, 10));
+    }),
+  );
+  const frames = new ImageSlice(strip);
+  frames.configure(parseJsonText('{"size": [40, 10]}'));
+  slices.set('frames', frames);
+  const sprite = new SequenceSprite();
+  sprite.configure(parseJsonText('{"slice": "frames", "frame": 10, "frame-order": "horizontal", "duration": 400}') as JsonObjectBase);
+  sprite.setLayoutSize(20, 20);
+  sprite.startAnimation();
+  const spritePixels: number[][] = [];
+  for (const t of [0, 100, 200, 300]) {
+    scheduler.tickClock({ current: t });
+    spritePixels.push(frame((g) => drawAt(g, sprite, 100, 20)));
+  }
+
+  // Atlas regions (left) against the same pictures cut from their own images (right).
+  const page = await picture(atlasPage);
+  const atlas = parseTextAtlas(ATLAS);
+  const [turned, square] = [atlas.regions.get('turned')![0]!, atlas.regions.get('square')![0]!];
+  // The regions' geometry as read from the text, on the loaded page image.
+  const fromAtlas = (region: ImageSlice): ImageSlice => {
+    const copy = new ImageSlice(page);
+    copy.configure(parseJsonText(JSON.stringify({ pos: [region.position.x, region.position.y], size: [region.sourceSize.x, region.sourceSize.y] })));
+    copy.setSize(region.width(), region.height());
+    copy.offset.set(region.offset.x, region.offset.y);
+    copy.rotation = region.rotation;
+    return copy;
+  };
+  const ownTurned = new ImageSlice(await picture(canvasOf(10, 20, (c) => (fill(c, '#ff0000', 0, 0, 10, 10), fill(c, '#00ff00', 0, 10, 10, 10)))));
+  ownTurned.configure(parseJsonText('{"size": [10, 20]}'));
+  const ownSquare = new ImageSlice(await picture(canvasOf(20, 20, (c) => fill(c, '#0000ff', 5, 5, 10, 10))));
+  ownSquare.configure(parseJsonText('{"size": [20, 20]}'));
+  const atlasPixels = frame((g) => {
+    g.drawImageResource(fromAtlas(turned), 10, 60, 20, 40);
+    g.drawImageResource(fromAtlas(square), 40, 60, 40, 40);
+    g.drawImageResource(ownTurned, 110, 60, 20, 40);
+    g.drawImageResource(ownSquare, 140, 60, 40, 40);
+  });
+  return { view: viewPixels, sprite: spritePixels, atlas: atlasPixels };
+}
+
+Object.assign(window, { pictures: { isGl, scene } });

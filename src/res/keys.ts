@@ -180,3 +180,20 @@ export const AtlasKeys = {
 
 /** The page property names of a text atlas (only the first is read: two numbers, then dropped). */
 export const ATLAS_PAGE_PROPERTIES = ['size', 'format', 'filter', 'wrap'] as const;
+
+/** The texture registry's section, its two types, the face texture's keys and the image texture's. */
+export const TextureKeys = {
+  section: 'textures',
+  faceType: 'faces',
+  imageType: 'image',
+  base: 'base.name',
+  extension: 'extension',
+  images: 'images',
+  image: 'image',
+  imageName: 'name',
+} as const;
+
+/** A face image's path: base, FACE_NAME_SEPARATOR, suffix, FACE_EXTENSION_SEPARATOR, extension. */
+export const FACE_NAME_SEPARATOR = '_';
+export const FACE_EXTENSION_SEPARATOR = '.';
+export const DEFAULT_FACE_EXTENSION = 'png';

@@ -1,4 +1,5 @@
 import { AtlasResource, TextAtlasResource } from './TextAtlasResource';
+import { FaceTextureResource, ImageTextureResource, TextureResource } from './TextureResource';
 import type { ClassIdentity } from '../runtime/factory';
 import { DataFileResource } from './DataFileResource';
 import { FontFileResource } from './FontFileResource';
@@ -6,7 +7,7 @@ import { ImageElementResource } from './ImageElementResource';
 import { ImageResource, installInlineSliceSink } from './ImageResource';
 import { ImageSlice } from './ImageSlice';
 import { TextFormat } from './TextFormat';
-import { AtlasKeys, ResourceKinds } from './keys';
+import { AtlasKeys, ResourceKinds, TextureKeys } from './keys';
 import { TextRegistry } from './LocalizedText';
 import { resourceManager } from './ResourceManager';
 import { NamedResourceRegistry, ResourceRegistry } from './ResourceRegistry';
@@ -44,6 +45,7 @@ export function registerInterfaceResources(): void {
   });
   manager.registerResourceRegistry(new TextRegistry());
   manager.registerResourceRegistry(atlasRegistry());
+  manager.registerResourceRegistry(textureRegistry());
   manager.registerResourceRegistry(
     new NamedResourceRegistry<ImageElementResource>({
       resourceClass: ImageElementResource,
@@ -61,5 +63,15 @@ function atlasRegistry(): NamedResourceRegistry<AtlasResource> {
   const registry = new NamedResourceRegistry<AtlasResource>({ resourceClass: AtlasResource, kindName: AtlasKeys.section, defaultTypeName: AtlasKeys.textType });
   registry.register(AtlasKeys.textType, TextAtlasResource);
   registry.setProvider(TextAtlasResource, () => new TextAtlasResource());
+  return registry;
+}
+
+/** The texture registry with its two types; a definition names its type. */
+function textureRegistry(): NamedResourceRegistry<TextureResource> {
+  const registry = new NamedResourceRegistry<TextureResource>({ resourceClass: TextureResource, kindName: TextureKeys.section });
+  registry.register(TextureKeys.faceType, FaceTextureResource);
+  registry.setProvider(FaceTextureResource, () => new FaceTextureResource());
+  registry.register(TextureKeys.imageType, ImageTextureResource);
+  registry.setProvider(ImageTextureResource, () => new ImageTextureResource());
   return registry;
 }

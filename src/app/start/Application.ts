@@ -1,8 +1,8 @@
 import { IllegalStateError } from '../../core/errors';
-import { Environment, HOST_ELEMENT_ID, type HostChannel, type ScreenPorts } from '../../host';
+import { Environment, HOST_ELEMENT_ID, HostBalanceEvent, type HostChannel, type ScreenPorts } from '../../host';
 import { GameModeStack } from '../../slot/rules';
 import { DisplayNode } from '../../ui/tree';
-import { GameState, GameStateUpdateEvent, HostSettings, SessionState, gameContext } from '../../runtime/context';
+import { GameState, GameStateUpdateEvent, HostSettings, SessionState, applyHostBalance, gameContext } from '../../runtime/context';
 import { addEventHandler } from '../../core/events';
 import { Framework } from '../framework';
 import { loggerFor } from '../../core/log';
@@ -84,6 +84,7 @@ export abstract class ApplicationBase {
     context.sessionState = new SessionState();
     const gameState = this.gameState;
     addEventHandler(GameStateUpdateEvent, { handle: (event: GameStateUpdateEvent) => gameState.update(event.value) });
+    addEventHandler(HostBalanceEvent, { handle: (event: HostBalanceEvent) => applyHostBalance(gameState, event.balance) });
     this.modeStack = new GameModeStack();
     context.modeStack = this.modeStack;
     logger.info('start-up: application constructed');

@@ -1,6 +1,7 @@
 import { loggerFor } from '../../core/log';
 import { SlotApplication } from './Application';
 import { MESSENGER_VAR, PROJECT_FILE } from './keys';
+import { startAppSession } from './sessionStart';
 
 /** The game's own application: its project file, and the hosting page's messenger. */
 export class GameApplication extends SlotApplication {
@@ -8,6 +9,12 @@ export class GameApplication extends SlotApplication {
 
   protected override projectPath(): string {
     return PROJECT_FILE;
+  }
+
+  /** The project is loaded: the game session starts on its configuration. */
+  override onProjectLoaded(): void {
+    super.onProjectLoaded();
+    startAppSession(this);
   }
 
   /** The object in the page global that `MESSENGER_VAR` names; null, with a warning, when there is none. */

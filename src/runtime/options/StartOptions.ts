@@ -62,6 +62,8 @@ export const pixelRatioOption = StartOption.register(new NumberStartOption(K.pix
 export const reserved2Option = bool(K.reserved2, false);
 /** Guards the page integration's start-up routines and the pause of a hidden page. */
 export const pageHooksOption = bool(K.pageHooks, true);
+/** The session kind, by name or short text; absent gives the local default. */
+export const sessionKindOption = StartOption.register(new TextStartOption(K.sessionKind, null));
 
 /**
  * Logs one report of every option: first those the start parameters give (with the default

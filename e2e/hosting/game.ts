@@ -122,6 +122,7 @@ function hostChannel(): HostChannel {
       if (reply !== null) answer?.onAnswer(reply);
     },
     requestBetApproval: (_amount, callback) => callback?.(true),
+    sendTagged: () => undefined,
   };
 }
 

@@ -1,4 +1,4 @@
-import { WIDGET_TYPES, installWidgetEntryReaders, installWidgetFactory, widgetFactory } from '../../ui/widgets';
+import { WIDGET_TYPES, WIDGET_TYPE_ALIASES, installWidgetEntryReaders, installWidgetFactory, widgetFactory } from '../../ui/widgets';
 import type { RegistrationTable } from './EngineModule';
 
 /** The engine's widget table: the widget factory over the framework's widget registry, and the readers of entry values. */
@@ -7,5 +7,9 @@ export const widgetEngineTable: RegistrationTable = (registries) => {
   installWidgetEntryReaders();
 };
 
-/** The widget set's types, registered through the factory after the framework's panels. */
-export const widgetTypesTable: RegistrationTable = () => widgetFactory().registerTypes(WIDGET_TYPES);
+/** The widget set's types, registered through the factory after the framework's panels, then their second names. */
+export const widgetTypesTable: RegistrationTable = () => {
+  const factory = widgetFactory();
+  factory.registerTypes(WIDGET_TYPES);
+  for (const [alias, typeName] of WIDGET_TYPE_ALIASES) factory.types.registerAlias(alias, typeName);
+};

@@ -11,6 +11,8 @@ import type { WidgetTypeRow } from './WidgetFactory';
 export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [IMAGE_VIEW_TYPE, ImageView],
   [SEQUENCE_SPRITE_TYPE, SequenceSprite],
-  [SEQUENCE_SPRITE_ALIAS_TYPE, SequenceSprite],
   [FRAME_SPRITE_TYPE, FrameSprite],
 ];
+
+/** Second type names of registered widget types, as [alias, type name]. */
+export const WIDGET_TYPE_ALIASES: readonly (readonly [alias: string, typeName: string])[] = [[SEQUENCE_SPRITE_ALIAS_TYPE, SEQUENCE_SPRITE_TYPE]];

@@ -1,4 +1,5 @@
 import { BusEvent } from '../core/events';
+import type { SessionStatus } from '../core/style';
 
 // The hosting page's commands as the session and the game react to them: each event carries the
 // one value of its command. The host messenger posts them on the event bus.
@@ -61,16 +62,21 @@ export class HostVolumeEvent extends BusEvent {
   }
 }
 
-/** A new session kind, by its text or name. */
+/** A new session status; the session restarts in it. */
 export class HostSessionStatusEvent extends BusEvent {
   static override readonly className: string = 'HostSessionStatusEvent';
 
-  constructor(readonly kind: string) {
+  constructor(readonly status: SessionStatus | null) {
     super();
+  }
+
+  /** The status's name; empty for none. */
+  get kind(): string {
+    return this.status?.name ?? '';
   }
 }
 
-/** The session kind the game upgrades to; local mode is not changed. */
+/** The status the session takes without the switch steps, applied only in the confirmed status. */
 export class HostSessionStatusUpdateEvent extends HostSessionStatusEvent {
   static override readonly className: string = 'HostSessionStatusUpdateEvent';
 }

@@ -58,3 +58,4 @@ export {
   HostWaitingEvent,
   HostWaitingWindowEvent,
 } from './hostEvents';
+export * from './messenger';

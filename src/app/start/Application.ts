@@ -7,7 +7,8 @@ import { addEventHandler } from '../../core/events';
 import { Framework } from '../framework';
 import { loggerFor } from '../../core/log';
 import { frameRuntime } from '../../runtime/frame';
-import { frameRateOption, isSettingOn, logStartOptionReport, nodeDiagnosticsOption, testModeOption } from '../../runtime/options';
+import { frameRateOption, isSettingOn, logStartOptionReport, nodeDiagnosticsOption, sessionStatusOption, testModeOption } from '../../runtime/options';
+import { SessionStatus } from '../../core/style';
 import { getPlatform, type Platform } from '../../runtime/platform';
 import type { AppEntryPoint } from './AppEntryPoint';
 import { setCurrentApplication } from './currentApplication';
@@ -82,6 +83,7 @@ export abstract class ApplicationBase {
     context.hostSettings = new HostSettings();
     context.hostSessionInfo = {};
     context.sessionState = new SessionState();
+    context.sessionState.status = SessionStatus.parse(sessionStatusOption.value, SessionStatus.FREE_PLAY);
     const gameState = this.gameState;
     addEventHandler(GameStateUpdateEvent, { handle: (event: GameStateUpdateEvent) => gameState.update(event.value) });
     this.modeStack = new GameModeStack();

@@ -14,3 +14,4 @@ export type { RuntimeServices, TypeTables } from './RuntimeServices';
 export { VisibilityListener } from './VisibilityListener';
 export * from './keys';
 export { loadProjectResources } from './projectLoading';
+export { HostIntegration } from './HostIntegration';

@@ -1,7 +1,5 @@
 /** The game's project file. */
 export const PROJECT_FILE = 'resources/generic/vlx.jmp';
-/** The page global naming the page global that holds the hosting page's messenger. */
-export const MESSENGER_VAR = 'MESSENGER_VAR';
 /** Period of the scroll task that keeps handheld browsers from showing their address bar. */
 export const KEEP_SCROLLED_PERIOD_MILLIS = 1000;
 /** Device kinds that are handheld, and the OS kind that scrolls to 1 instead of 0. */

@@ -22,4 +22,3 @@ export {
   type TimeoutPlatform,
 } from './TimeoutRegistry';
 
-export { BRIDGE_FLAG_MESSAGE_NAME, BRIDGE_FLAG_VALUE_KEY, HOST_FLAG_STORAGE_SUFFIX } from './keys';

@@ -62,6 +62,10 @@ export const pixelRatioOption = StartOption.register(new NumberStartOption(K.pix
 export const reserved2Option = bool(K.reserved2, false);
 /** Guards the page integration's start-up routines and the pause of a hidden page. */
 export const pageHooksOption = bool(K.pageHooks, true);
+/** Sends the structured reports (game state, round result, game description, toggle message) to the hosting page. */
+export const hostReportsOption = bool(K.hostReports, false);
+/** The session status the hosting page starts the session in, by name or short word; absent or unknown: free play. */
+export const sessionStatusOption = StartOption.register(new TextStartOption(K.sessionStatus, null));
 
 /**
  * Logs one report of every option: first those the start parameters give (with the default

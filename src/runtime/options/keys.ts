@@ -45,6 +45,8 @@ export const OptionKeys = {
   pixelRatio: 'dpr',
   reserved2: 'reserved2',
   pageHooks: 'pagehooks',
+  hostReports: 'reports',
+  sessionStatus: 'status',
 } as const;
 
 /** The text of the first text-input mode, the text-input option's default. */

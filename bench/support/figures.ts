@@ -24,26 +24,83 @@ interface Measured {
   opsPerSecond: number;
   /** Microseconds per operation. */
   microsPerOp: number;
-  /** Bytes of heap growth per operation (median of several batches); NaN without a collector handle. */
+  /** Bytes allocated per operation (median of the batches no collection ran in); NaN where memory cannot be read. */
   bytesPerOp: number;
 }
 
-type Gc = () => void;
-
-const gcHandle = (): Gc | undefined => (globalThis as { gc?: Gc }).gc;
-
-const heapUsed = (): number => {
+/**
+ * Memory in use, typed arrays' contents included: in Chromium the JS heap size (with
+ * --enable-precise-memory-info), which holds array-buffer contents; in Node the heap plus the
+ * array buffers.
+ */
+export function memoryInUse(): number {
   const perf = (globalThis as { performance?: { memory?: { usedJSHeapSize: number } } }).performance;
   if (perf?.memory !== undefined) return perf.memory.usedJSHeapSize;
-  const proc = (globalThis as { process?: { memoryUsage(): { heapUsed: number } } }).process;
-  return proc !== undefined ? proc.memoryUsage().heapUsed : NaN;
-};
+  const proc = (globalThis as { process?: { memoryUsage(): { heapUsed: number; arrayBuffers: number } } }).process;
+  if (proc === undefined) return NaN;
+  const usage = proc.memoryUsage();
+  return usage.heapUsed + usage.arrayBuffers;
+}
 
 const now = (): number => performance.now();
 
+/** Batches that are measured at most, so that an operation whose every batch meets a collection still ends. */
+const MAX_BATCHES = 400;
+
 /**
- * Runs op repeatedly: a warm-up, then timed batches for about minMillis. Allocation is the heap
- * growth over a batch after a forced collection, per operation, as the median of the batches.
+ * Allocation as the growth of memory in use over windows of operations, with no forced
+ * collection: a window in which memory shrank had a collection in it and is left out (what the
+ * collection freed would otherwise be counted against the window). The growth the reading itself
+ * causes is measured over empty windows and taken off.
+ */
+export class AllocationMeter {
+  private readonly growths: number[] = [];
+  private readonly overhead: number;
+  private start = 0;
+
+  constructor() {
+    const empty: number[] = [];
+    for (let i = 0; i < 21; i++) {
+      const before = memoryInUse();
+      empty.push(memoryInUse() - before);
+    }
+    this.overhead = median(empty.filter((g) => g >= 0));
+  }
+
+  /** Starts a window. */
+  begin(): void {
+    this.start = memoryInUse();
+  }
+
+  /** Ends the window of the given operations; false when a collection ran in it. */
+  end(operations: number): boolean {
+    const growth = memoryInUse() - this.start;
+    if (growth < 0) return false;
+    this.growths.push(Math.max(0, growth - this.overhead) / operations);
+    return true;
+  }
+
+  /** Clean windows so far. */
+  get windows(): number {
+    return this.growths.length;
+  }
+
+  /** Bytes per operation: the median of the clean windows; NaN without any. */
+  bytesPerOp(): number {
+    return this.growths.length > 0 ? median(this.growths) : NaN;
+  }
+}
+
+function median(values: number[]): number {
+  if (values.length === 0) return 0;
+  const sorted = values.slice().sort((a, b) => a - b);
+  return sorted[sorted.length >> 1]!;
+}
+
+/**
+ * Runs op repeatedly: a warm-up, then timed batches for about minMillis (and at least three clean
+ * allocation windows, within a cap of batches). Allocation is the growth of memory in use over a
+ * batch, typed arrays included, without forced collections (see AllocationMeter).
  */
 export function measure(op: () => void, options: { minMillis?: number; batch?: number } = {}): Measured {
   const minMillis = options.minMillis ?? 400;
@@ -55,21 +112,18 @@ export function measure(op: () => void, options: { minMillis?: number; batch?: n
     warmOps++;
   }
   if (batch <= 0) batch = Math.max(1, Math.min(10_000, Math.round(warmOps / 10)));
-  const gc = gcHandle();
-  const allocations: number[] = [];
+  const meter = new AllocationMeter();
   let ops = 0;
   let elapsed = 0;
-  while (elapsed < minMillis || allocations.length < 3) {
-    gc?.();
-    const heapBefore = heapUsed();
+  let batches = 0;
+  while (elapsed < minMillis || (meter.windows < 3 && batches < MAX_BATCHES)) {
+    meter.begin();
     const start = now();
     for (let i = 0; i < batch; i++) op();
     elapsed += now() - start;
-    const heapAfter = heapUsed();
+    meter.end(batch);
     ops += batch;
-    if (gc !== undefined) allocations.push((heapAfter - heapBefore) / batch);
+    batches++;
   }
-  allocations.sort((a, b) => a - b);
-  const bytesPerOp = allocations.length > 0 ? allocations[allocations.length >> 1]! : NaN;
-  return { opsPerSecond: (ops * 1000) / elapsed, microsPerOp: (elapsed * 1000) / ops, bytesPerOp };
+  return { opsPerSecond: (ops * 1000) / elapsed, microsPerOp: (elapsed * 1000) / ops, bytesPerOp: meter.bytesPerOp() };
 }

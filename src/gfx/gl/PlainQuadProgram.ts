@@ -13,9 +13,9 @@ const FLOATS_PER_VERTEX = 12;
 const STRIDE_BYTES = FLOATS_PER_VERTEX * 4;
 /** Byte offsets of the five attributes in a vertex. */
 const ATTRIBUTE_OFFSETS: readonly number[] = [0, 16, 24, 32, 40];
-/** Capacities grow in these steps. */
-const VERTEX_STEP = 64;
-const INDEX_STEP = 96;
+/** The first capacities: 64 vertices and the indices of 16 quads; each growth doubles them. */
+const VERTEX_START = 64;
+const INDEX_START = 96;
 
 /**
  * The plain path: quads and triangle lists from a vertex buffer filled on the CPU and uploaded
@@ -43,8 +43,8 @@ export class PlainQuadInstance extends ProgramInstance {
   private readonly attributes: readonly (AttributeBinding | null)[];
   private readonly vertexBuffer: number;
   private readonly indexBuffer: number;
-  private readonly vertices = new FloatDataBuffer(VERTEX_STEP * FLOATS_PER_VERTEX);
-  private readonly indices = new ShortDataBuffer(INDEX_STEP);
+  private readonly vertices = new FloatDataBuffer(VERTEX_START * FLOATS_PER_VERTEX);
+  private readonly indices = new ShortDataBuffer(INDEX_START);
   /** a, b, c, d, tx, ty and the two tint halves, written in front of every vertex. */
   private readonly prefix = new Float32Array(8);
   private tintHigh = 0;
@@ -210,9 +210,10 @@ export class PlainQuadInstance extends ProgramInstance {
   /**
    * Makes room for n vertices and m indices and returns the primitive's first vertex. A batch
    * that would run past the stores is drawn first, and a store that was too small is replaced by
-   * a larger one. The vertex store never grows past the 65,536 vertices 16-bit indices reach, so
-   * no batch runs past them. A primitive of more vertices than that cannot be drawn: it is
-   * logged and -1 returned.
+   * one of twice the size (or more, as the primitive needs), so a frame settles after a few
+   * growths. The vertex store never grows past the 65,536 vertices 16-bit indices reach, so no
+   * batch runs past them; once it is that large, a full batch is only drawn. A primitive of more
+   * vertices than that cannot be drawn: it is logged and -1 returned.
    */
   private reserve(n: number, m: number): number {
     if (n > MAX_INDEXED_VERTICES) {
@@ -226,16 +227,20 @@ export class PlainQuadInstance extends ProgramInstance {
     if (!vertexFull && !indexFull) return first;
     this.descriptor.flush();
     if (vertexFull) {
-      const needed = first + n > MAX_INDEXED_VERTICES ? n : first + n;
-      this.vertices.replace(grownCapacity(this.vertexCapacity, needed, VERTEX_STEP) * FLOATS_PER_VERTEX);
+      const grown = grownCapacity(this.vertexCapacity, Math.min(MAX_INDEXED_VERTICES, first + n), MAX_INDEXED_VERTICES);
+      if (grown > this.vertexCapacity) this.vertices.replace(grown * FLOATS_PER_VERTEX);
     }
-    if (indexFull) this.indices.replace(grownCapacity(this.indices.capacity, pendingIndices + m, INDEX_STEP));
+    if (indexFull) {
+      const grown = grownCapacity(this.indices.capacity, pendingIndices + m, Number.MAX_SAFE_INTEGER);
+      if (grown > this.indices.capacity) this.indices.replace(grown);
+    }
     return 0;
   }
 }
 
-function grownCapacity(capacity: number, needed: number, step: number): number {
-  let grown = capacity;
-  while (grown < needed) grown += step;
-  return grown;
+/** The capacity doubled until it holds needed, but not past limit (needed itself when that is larger). */
+function grownCapacity(capacity: number, needed: number, limit: number): number {
+  let grown = Math.max(1, capacity);
+  while (grown < needed) grown *= 2;
+  return Math.max(needed, Math.min(grown, limit));
 }

@@ -7,7 +7,11 @@ import type { ProgramDescriptor } from './ProgramDescriptor';
 import { QuadBatchCapacityError, QuadBatchInstance, QuadBatchProgram } from './QuadBatchProgram';
 import { ShaderProgram, ShaderProgramError } from './ShaderProgram';
 import { PLAIN_VERTEX_SOURCE, SHARED_FRAGMENT_SOURCE } from './shaderSources';
+import type { Image } from '../Image';
+import type { SpriteFrame } from '../SpriteFrame';
+import { GlGraphics } from './GlGraphics';
 import { RecordingGl, recordingDevice } from './testing';
+import { fakeWebGlDevice } from './webGlTesting';
 
 /** Index counts of the draws made so far. */
 const draws = (gl: RecordingGl) => gl.callsOf('drawElements').map((call) => call.args[1]);
@@ -263,3 +267,52 @@ describe('the plain path', () => {
     expect(loggedWarnings()).toHaveLength(1);
   });
 });
+
+describe('the plain path over many frames', () => {
+  it('settles after the first frames of 20,000 sprites: the same stores, two draws and two uploads a frame for 400 frames', () => {
+    const gl = new RecordingGl();
+    gl.copiesArrays = false;
+    const { device } = fakeWebGlDevice({ width: 1024, height: 768, gl });
+    const graphics = new GlGraphics(device, device.createRenderTarget(1024, 768));
+    const atlas = device.createRenderTarget(256, 256);
+    const frames = Array.from({ length: 64 }, (_, i) => spriteFrame(atlas.region((i % 8) * 32, Math.floor(i / 8) * 32, 32, 32)));
+    const program = device.context.defaultPlainProgram();
+    const capacities: number[] = [];
+    const stores = new Set<ArrayBufferLike>();
+    for (let k = 0; k < 400; k++) {
+      gl.clear();
+      graphics.beginFrame();
+      for (let i = 0; i < 20_000; i++) graphics.drawImageResource(frames[i % 64]!, (i * 97 + k * 3) % 992, (i * 61 + k * 2) % 736, 32, 32);
+      graphics.endFrame();
+      device.context.glContext.flush();
+      const instance = program.current() as PlainQuadInstance;
+      capacities.push(instance.vertexCapacity);
+      if (k < 3) continue;
+      expect(gl.count('drawElements')).toBe(2);
+      for (const call of gl.callsOf('bufferData')) stores.add((call.args[1] as ArrayBufferView).buffer);
+    }
+    expect(new Set(capacities.slice(2))).toEqual(new Set([65_536]));
+    expect(stores.size).toBe(2);
+  }, 120_000);
+});
+
+function spriteFrame(image: Image): SpriteFrame {
+  const w = image.width();
+  const h = image.height();
+  return {
+    isReady: () => true,
+    missing: false,
+    image,
+    logicalWidth: w,
+    logicalHeight: h,
+    offsetX: 0,
+    offsetY: 0,
+    rotation: null,
+    flip: null,
+    insets: null,
+    outerInsets: null,
+    fillMode: null,
+    frameWidth: w,
+    frameHeight: h,
+  };
+}

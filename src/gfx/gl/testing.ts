@@ -58,6 +58,8 @@ export class RecordingGl {
   failingSourceText: string | null = null;
   linkFails = false;
   lost = false;
+  /** Typed-array arguments are recorded as copies; off, the arrays handed over are recorded themselves. */
+  copiesArrays = true;
   /** Fills the output of readPixels: RGBA bytes, rows bottom-up, of the block at (x, y). */
   framebufferPixels: ((x: number, y: number, w: number, h: number, out: Uint8Array) => void) | null = null;
   private nextId = 1;
@@ -94,6 +96,7 @@ export class RecordingGl {
       deleteTexture: (o) => this.markDeleted(o),
     };
     const calls = this.calls;
+    const recording = this;
     const functions = new Map<string, (...args: unknown[]) => unknown>();
     this.context = new Proxy({} as WebGLRenderingContext, {
       get(_target, property) {
@@ -102,7 +105,7 @@ export class RecordingGl {
         if (fn === undefined) {
           const answer = answers[property];
           fn = (...args: unknown[]) => {
-            if (!QUERIES.has(property)) calls.push({ name: property, args: args.map(snapshot) });
+            if (!QUERIES.has(property)) calls.push({ name: property, args: recording.copiesArrays ? args.map(snapshot) : args });
             return answer?.(...args);
           };
           functions.set(property, fn);

@@ -21,4 +21,3 @@ export {
   type TimeoutAction,
   type TimeoutPlatform,
 } from './TimeoutRegistry';
-

@@ -87,7 +87,7 @@ GameEntryPoint.start(
     detectEnvironment: (window) => {
       const environment = new Environment(window, [
         (env) => {
-          installBrowserMediaPorts(window, env.browser.device.isHandheld, env.browser.device.os.osKind.ordinal === 6);
+          installBrowserMediaPorts(window, env.browser);
           env.putCapability(AudioCapability, new BrowserAudioCapability(window, env.browser));
         },
       ]);

@@ -33,6 +33,21 @@ export class AudioCapability extends DeviceCapability {
     return this.createSoundPlayer();
   }
 
+  /** A new video player that hands out its frames as an image; none without video players. */
+  createPreferredVideoPlayer(): SoundPlayer | null {
+    return null;
+  }
+
+  /** A new video player of the kind this device plays video files with (the paired player where it needs one); none without video players. */
+  createVideoPlayer(): SoundPlayer | null {
+    return null;
+  }
+
+  /** Whether this device's video plays on the paired sound and picture elements. */
+  usesPairedVideo(): boolean {
+    return false;
+  }
+
   /** The device runs a handheld system, where long files do not stream. */
   isHandheldSystem(): boolean {
     return false;

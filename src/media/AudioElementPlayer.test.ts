@@ -1,67 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startResourceTest, type ResourceTestDriver } from '../res/testing';
-import { AudioElementPlayer, PlaybackState, resetElementPlayers, setMediaElementHost, type MediaElementHost, type MediaElementLike } from './index';
-import { startMediaTest } from './testing';
-
-/** An element whose readiness, duration and errors the test scripts. */
-class FakeElement implements MediaElementLike {
-  id = '';
-  src = '';
-  currentTime = 0;
-  duration = NaN;
-  volume = 1;
-  playbackRate = 1;
-  muted = false;
-  paused = true;
-  buffered = { length: 0, end: () => 0 };
-  error: { code: number } | null = null;
-  loads = 0;
-  private readonly listeners = new Map<string, () => void>();
-  play() {
-    this.paused = false;
-  }
-  pause() {
-    this.paused = true;
-  }
-  load() {
-    this.loads++;
-  }
-  setAttribute() {}
-  addEventListener(type: string, listener: () => void) {
-    this.listeners.set(type, listener);
-  }
-  fire(type: string) {
-    this.listeners.get(type)?.();
-  }
-}
+import { AudioElementPlayer, PlaybackState, resetElementPlayers, setMediaElementHost } from './index';
+import { FakeMediaHost, startMediaTest, type FakeMediaElement } from './testing';
 
 let driver: ResourceTestDriver;
-let mobile = false;
-let presses: (() => void)[] = [];
-const elements: FakeElement[] = [];
-const host: MediaElementHost = {
-  createAudioElement: () => {
-    const element = new FakeElement();
-    elements.push(element);
-    return element;
-  },
-  appendToRoot: () => {},
-  remove: () => {},
-  isMobileOs: () => mobile,
-  onFirstPress: (listener) => {
-    presses.push(listener);
-    return () => void (presses = presses.filter((other) => other !== listener));
-  },
-};
+let host: FakeMediaHost;
+let elements: FakeMediaElement[];
 
 beforeEach(() => {
   driver = startResourceTest();
   startMediaTest();
   resetElementPlayers();
+  host = new FakeMediaHost();
+  elements = host.elements;
   setMediaElementHost(host);
-  elements.length = 0;
-  mobile = false;
-  presses = [];
 });
 
 const players = (n: number) =>
@@ -70,7 +22,7 @@ const players = (n: number) =>
     player.load(`s${i}.wav`);
     return player;
   });
-const ready = (element: FakeElement) => {
+const ready = (element: FakeMediaElement) => {
   element.duration = 5;
   element.fire('canplaythrough');
   driver.drain();
@@ -91,10 +43,10 @@ describe('element players', () => {
   });
 
   it('on a handheld system nothing loads before the first press', () => {
-    mobile = true;
+    host.mobile = true;
     players(2);
     expect(elements.map((e) => e.loads)).toEqual([0, 0]);
-    for (const listener of [...presses]) listener();
+    host.press();
     expect(elements.map((e) => e.loads)).toEqual([1, 0]);
   });
 

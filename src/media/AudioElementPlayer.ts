@@ -2,8 +2,8 @@ import { SoundError } from './SoundError';
 import { audioTypeOfSound } from '../core/events';
 import { runLater } from '../runtime/platform';
 import { toModuleUrl } from '../res';
-import { ELEMENT_ERROR_PREFIX, ELEMENT_ID_PREFIX, ELEMENT_NAME_PREFIX, EARLY_SEEK_S, ElementEvents } from './keys';
-import { mediaElementHost, type MediaElementLike } from './mediaElements';
+import { ELEMENT_ERROR_PREFIX, ELEMENT_ID_PREFIX, ELEMENT_NAME_PREFIX, EARLY_SEEK_S, ElementEvents, TYPE_ATTRIBUTE } from './keys';
+import { elementDurationMs, elementLoadFraction, mediaElementHost, type MediaElementHost, type MediaElementLike } from './mediaElements';
 import { PlayerCommand, PlayerSetting, SoundPlayer, isGloballyMuted, masterVolume } from './SoundPlayer';
 
 /** The page-wide queue of element loads: the first one loads now. */
@@ -36,23 +36,48 @@ export class AudioElementPlayer extends SoundPlayer {
     super();
     this.name = ELEMENT_NAME_PREFIX + elementCounter++;
     const host = mediaElementHost();
-    this.element = host.createAudioElement();
+    this.element = this.createElement(host);
     this.element.id = ELEMENT_ID_PREFIX + this.name;
+    this.addEvents();
+    host.appendToRoot(this.element);
+  }
+
+  /** The element the player plays on: an audio element. */
+  protected createElement(host: MediaElementHost): MediaElementLike {
+    return host.createAudioElement();
+  }
+
+  /** Listens to the element's readiness, errors and end. */
+  protected addEvents(): void {
     this.element.addEventListener(ElementEvents.ready, () => this.onReady());
     this.element.addEventListener(ElementEvents.error, () => this.onElementError());
     this.element.addEventListener(ElementEvents.ended, () => this.onEnded());
-    host.appendToRoot(this.element);
+  }
+
+  /** The type attribute of the element: the audio type of the file's extension. */
+  protected mimeType(): string {
+    return audioTypeOfSound(this.location).name;
+  }
+
+  /** Sets the element's position to the pending one; a refusal is logged and the command goes on. */
+  protected applyPendingPosition(): void {
+    try {
+      this.element.currentTime = this.pendingPositionS;
+    } catch (error) {
+      this.logger.warning(`${this.element.id}: the position cannot be set`, error);
+    }
+  }
+
+  /** Starts the element; a refused start is logged. */
+  protected playElement(): void {
+    const started = this.element.play();
+    if (started instanceof Promise) started.catch((error: unknown) => this.logger.warning(`${this.element.id}: the element did not start`, error));
   }
 
   protected command(kind: PlayerCommand): void {
     if (kind === PlayerCommand.Start) {
-      try {
-        this.element.currentTime = this.pendingPositionS;
-      } catch (error) {
-        this.logger.warning(`${this.element.id}: the position cannot be set`, error);
-      }
-      const started = this.element.play();
-      if (started instanceof Promise) started.catch((error: unknown) => this.logger.warning(`${this.element.id}: the element did not start`, error));
+      this.applyPendingPosition();
+      this.playElement();
       return;
     }
     this.element.pause();
@@ -70,8 +95,7 @@ export class AudioElementPlayer extends SoundPlayer {
   }
 
   protected mediaDurationMs(): number {
-    const duration = this.element.duration;
-    return Number.isFinite(duration) ? Math.trunc(duration * 1000) : -1;
+    return elementDurationMs(this.element);
   }
 
   protected mediaPositionMs(): number {
@@ -79,11 +103,9 @@ export class AudioElementPlayer extends SoundPlayer {
   }
 
   protected mediaLoadProgress(): number {
-    const { buffered, duration } = this.element;
-    if (buffered.length === 0 || !Number.isFinite(duration) || duration <= 0) return -1;
-    const fraction = buffered.end(0) / duration;
-    if (fraction > 0 && this.durationMs === 0) this.durationMs = Math.trunc(duration * 1000);
-    return fraction > 0.99 ? 1 : fraction;
+    const fraction = elementLoadFraction(this.element);
+    if (fraction > 0 && this.durationMs === 0) this.durationMs = elementDurationMs(this.element);
+    return fraction;
   }
 
   override needsUnlock(): boolean {
@@ -92,7 +114,7 @@ export class AudioElementPlayer extends SoundPlayer {
 
   protected startLoad(): void {
     this.loaded = false;
-    if (!mediaElementHost().isMobileOs()) {
+    if (!this.needsUnlock()) {
       this.queueLoad();
       return;
     }
@@ -107,23 +129,29 @@ export class AudioElementPlayer extends SoundPlayer {
     if (loadQueue.length === 1) this.loadElement();
   }
 
+  /** Moves the page-wide load queue on when this player loads now. */
+  protected advanceLoadQueue(): void {
+    advanceQueue(this);
+  }
+
   /** Puts the file on the element and loads it. */
   loadElement(): void {
-    this.element.setAttribute('type', audioTypeOfSound(this.location).name);
+    this.element.setAttribute(TYPE_ATTRIBUTE, this.mimeType());
     this.element.src = toModuleUrl(this.location);
     this.element.load();
   }
 
-  private onReady(): void {
+  /** The first readiness of a load: the player reports loaded and the queue moves on, in a posted task. */
+  protected onReady(): void {
     if (this.loaded) return;
     this.loaded = true;
     runLater(() => {
       this.onLoaded();
-      advanceQueue(this);
+      this.advanceLoadQueue();
     }, `${this.element.id} ready`);
   }
 
-  private onElementError(): void {
+  protected onElementError(): void {
     const code = this.element.error?.code ?? 0;
     this.logger.error(`${this.element.id}: ${ELEMENT_ERROR_PREFIX}${code}`);
     this.element.muted = true;
@@ -133,7 +161,7 @@ export class AudioElementPlayer extends SoundPlayer {
     }, `${this.element.id} error`);
   }
 
-  private onEnded(): void {
+  protected onEnded(): void {
     if (this.error === null) return;
     this.element.muted = false;
     this.onLoaded();

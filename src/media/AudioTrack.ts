@@ -1,30 +1,12 @@
 import { SoundError } from './SoundError';
 import { IllegalArgumentError } from '../core/errors';
 import { JsonKind, describeJson, type JsonValue } from '../core/json';
-import { Resource, ResourceLocationKind, ResourceType } from '../res';
+import { ResourceLocationKind, ResourceType } from '../res';
+import { AudioResource } from './AudioResource';
 import { AudioTrackKeys, DEFAULT_FORMAT_KEY } from './keys';
 import { PlaybackState } from './PlaybackState';
 import type { SoundPlayer } from './SoundPlayer';
 import { audioCapability } from './soundSettings';
-
-/** A resource played by sound players: its muted flag is pushed to them. */
-export abstract class AudioResource extends Resource {
-  static override readonly className: string = 'AudioResource';
-
-  private mutedFlag = false;
-
-  get muted(): boolean {
-    return this.mutedFlag;
-  }
-
-  set muted(on: boolean) {
-    if (on === this.mutedFlag) return;
-    this.mutedFlag = on;
-    this.onMutedChanged();
-  }
-
-  protected onMutedChanged(): void {}
-}
 
 let unlockNeeded: boolean | null = null;
 

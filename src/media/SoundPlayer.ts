@@ -192,7 +192,8 @@ export abstract class SoundPlayer implements FramePlayer {
     this.state = PlaybackState.Playing;
   }
 
-  private anotherIsPlaying(): boolean {
+  /** Another live player plays now. */
+  protected anotherIsPlaying(): boolean {
     return players.some((player) => player !== this && player.state === PlaybackState.Playing);
   }
 
@@ -268,6 +269,13 @@ export abstract class SoundPlayer implements FramePlayer {
     const ended = segment.advance(delta);
     this.channel?.playProgressed(this, delta);
     if (ended) this.endSegment(overrun);
+  }
+
+  /** The medium reported its end: a playing segment ends now, as if frame time had run it out. */
+  protected endSegmentNow(): void {
+    if (this.segment.state !== PlaybackState.Playing) return;
+    this.segment.reset();
+    this.endSegment(0);
   }
 
   /** A run ended: the next run starts, carrying the frame's overrun, or the play ends. */

@@ -1,9 +1,10 @@
 import { SoundError } from './SoundError';
+import { AudioResource } from './AudioResource';
 import { JsonKind, describeJson, type JsonValue } from '../core/json';
 import { loggerFor } from '../core/log';
 import { isAppPaused } from '../runtime/frame';
 import { runLater } from '../runtime/platform';
-import { PreloadMode, Resource, ResourceKeys, ResourceLocationKind, ResourceType } from '../res';
+import { PreloadMode, ResourceKeys, ResourceLocationKind, ResourceType } from '../res';
 import { DEFAULT_FORMAT_KEY, MAX_POOL_SIZE, MAX_SEGMENTS, SoundSourceKeys } from './keys';
 import { PlaybackState } from './PlaybackState';
 import { SoundChannel, type ChannelOwner, type PlayHandle } from './SoundChannel';
@@ -20,10 +21,9 @@ export interface SourceSegment {
  * One sound file, often a sprite of many short sounds, with its named segments and a pool of
  * players, one channel each. It counts as loaded when its first player is.
  */
-export class SoundSource extends Resource implements ChannelOwner, PlayerLoadListener {
+export class SoundSource extends AudioResource implements ChannelOwner, PlayerLoadListener {
   static override readonly className: string = 'SoundSource';
 
-  muted = false;
   readonly players: SoundPlayer[] = [];
   readonly loading: SoundPlayer[] = [];
   readonly paused: SoundPlayer[] = [];
@@ -97,6 +97,14 @@ export class SoundSource extends Resource implements ChannelOwner, PlayerLoadLis
       }
     }
     throw new Error(`no sound path for this device in ${describeJson(json)}`);
+  }
+
+  /** A change of the source's mute reaches every player at once. */
+  protected override onMutedChanged(): void {
+    for (const player of this.players) {
+      player.muted = this.muted;
+      player.applySetting(PlayerSetting.Mute);
+    }
   }
 
   setVolume(volume: number): void {

@@ -41,6 +41,9 @@ export interface AudioContextLike {
   createBuffer(channels: number, frames: number, sampleRate: number): AudioBufferLike;
   decodeAudioData(data: ArrayBuffer, success: (buffer: AudioBufferLike) => void, failure: (error: unknown) => void): unknown;
   resume(): unknown;
+  readonly sampleRate?: number;
+  close?(): unknown;
+  addEventListener?(type: string, listener: () => void): void;
 }
 
 let makeContext: (() => AudioContextLike | null) | null = null;

@@ -48,10 +48,19 @@ export {
   type GainNodeLike,
   type PannerNodeLike,
 } from './audioGraph';
+export { prepareAudioContext, type AudioContextRules, type HostEventFeed } from './prepareAudioContext';
 export { BufferLoad, acquireBuffer, bufferAddresses, releaseBuffer, resetBufferCache } from './BufferLoad';
 export { FIXED_PANNING_MODEL, PANNING_MODEL, WebAudioPlayer, resetWebAudio, unlockWebAudio, webAudioContext } from './WebAudioPlayer';
-export { setMediaElementHost, mediaElementHost, type MediaElementHost, type MediaElementLike } from './mediaElements';
+export { setMediaElementHost, mediaElementHost, type MediaElementHost, type MediaElementLike, type VideoElementLike } from './mediaElements';
+export { DelayedVideoImage, VideoImage } from './VideoImage';
+export { AttributeGuardedVideoPlayer, BlobVideoPlayer, VideoElementPlayer } from './VideoElementPlayer';
+export { PairedVideoPlayer, resetPairedVideoPlayers } from './PairedVideoPlayer';
+export { PairedVideoOverlay, VideoOverlay, createVideoOverlay } from './VideoOverlay';
+export { videoTypeOfPath } from './videoTypes';
 export { AudioElementPlayer, EarlySeekElementPlayer, resetElementPlayers } from './AudioElementPlayer';
-export { AudioResource, AudioTrack, resetAudioTrackProbe } from './AudioTrack';
+export { DeferredStartElementPlayer, MuteEmulatingElementPlayer, ReloadingMuteEmulatingElementPlayer } from './elementPlayerVariants';
+export { QueuedAudioElementPlayer, resetQueuedElementPlayers } from './QueuedAudioElementPlayer';
+export { AudioResource } from './AudioResource';
+export { AudioTrack, resetAudioTrackProbe } from './AudioTrack';
 export { SoundError } from './SoundError';
 export { FrameworkSounds } from './frameworkSounds';

@@ -13,6 +13,7 @@ export const AUDIO_TYPE_PROBES = [
   { name: DEFAULT_AUDIO_TYPE, mime: 'audio/mpeg' },
 ] as const;
 export const DEFAULT_VIDEO_TYPE = 'webm';
+export const DEFAULT_VIDEO_MIME = 'video/webm';
 export const VIDEO_TYPE_PROBES = [
   {
     name: DEFAULT_VIDEO_TYPE,
@@ -87,8 +88,23 @@ export const MAX_POOL_SIZE = 32;
 export const ELEMENT_ID_PREFIX = 'snd-';
 export const ELEMENT_NAME_PREFIX = 'player';
 export const ELEMENT_ERROR_PREFIX = 'media element error ';
-/** The media events element players listen to: ready, error and ended. */
-export const ElementEvents = { ready: 'canplaythrough', error: 'error', ended: 'ended' } as const;
+/** The media events element players listen to: ready, error, ended, the picture size and load progress. */
+export const ElementEvents = {
+  ready: 'canplaythrough',
+  error: 'error',
+  ended: 'ended',
+  size: 'loadedmetadata',
+  progress: 'progress',
+  /** The deferred-start player's stop, playing and can-play events. */
+  stopped: 'pause',
+  playing: 'playing',
+  canPlay: 'canplay',
+} as const;
+/** The preload attribute and the value players that load by themselves give it. */
+export const PRELOAD_ATTRIBUTE = 'preload';
+export const PRELOAD_VALUE = 'auto';
+/** The element attribute that carries the file's MIME type. */
+export const TYPE_ATTRIBUTE = 'type';
 /** How far ahead of a seek position the early-seek player sets its element, in seconds. */
 export const EARLY_SEEK_S = 0.024000000208616257;
 
@@ -98,3 +114,33 @@ export const AudioTrackKeys = {
   streaming: 'streaming',
   muted: 'muted',
 } as const;
+
+/** Video players: the attribute pair for inline play, the cross-origin attribute and the hidden style. */
+export const VideoElementAttributes = {
+  inline: ['playsinline', 'webkit-playsinline'],
+  crossOrigin: 'crossorigin',
+  crossOriginValue: 'anonymous',
+  /** The style property that keeps the element out of sight, its hidden value and the value an overlay shows it with. */
+  displayProperty: 'display',
+  hidden: 'none',
+  shown: 'block',
+} as const;
+/** While a video element carries this attribute, a pause of the attribute-guarded player pauses only the element. */
+export const VIDEO_GUARD_ATTRIBUTE = 'data-page-paused';
+/** Paired video players: the id prefixes of their two elements, the class name of the video and its style sheet. */
+export const PAIRED_VIDEO_ID_PREFIX = 'vid-';
+export const PAIRED_AUDIO_ID_PREFIX = 'vidsnd-';
+export const PAIRED_VIDEO_CLASS = 'paired-video';
+export const PAIRED_VIDEO_STYLE = [
+  `.${PAIRED_VIDEO_CLASS} { pointer-events: none; }`,
+  `.${PAIRED_VIDEO_CLASS}::-webkit-media-controls { display: none !important; }`,
+  `.${PAIRED_VIDEO_CLASS}::-webkit-media-controls-panel { display: none !important; }`,
+  `.${PAIRED_VIDEO_CLASS}::-webkit-media-controls-play-button { display: none !important; }`,
+  `.${PAIRED_VIDEO_CLASS}::-webkit-media-controls-start-playback-button { display: none !important; }`,
+  `.${PAIRED_VIDEO_CLASS}::-webkit-media-controls-overlay-play-button { display: none !important; }`,
+].join('\n');
+
+/** The audio context's state-change event and the two states in which the system stopped it. */
+export const AudioContextStates = { changeEvent: 'statechange', suspended: 'suspended', interrupted: 'interrupted' } as const;
+/** The sample rate of a context that one system plays wrongly until it is made again. */
+export const RECREATED_SAMPLE_RATE = 48000;

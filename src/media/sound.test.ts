@@ -4,6 +4,7 @@ import { pauseApp, resumeApp } from '../runtime/frame';
 import { LoadState } from '../res';
 import { startResourceTest, type ResourceTestDriver } from '../res/testing';
 import {
+  AudioResource,
   PlaybackState,
   SoundClip,
   SoundSource,
@@ -176,6 +177,15 @@ describe('sources, clips and channels', () => {
     for (const listener of listeners) c.play(1, listener);
     expect(listeners.map((l) => l.notices.at(-1))).toEqual(['stop c', 'start c', 'start c', 'start c']);
     expect([c.handles.length, c.activeCount]).toEqual([3, 3]);
+  });
+
+  it('a muted source mutes its players when made, and a later change of its mute reaches them', () => {
+    const src = source('{"url": "s.wav", "pool": 2, "muted": true}');
+    expect(src).toBeInstanceOf(AudioResource);
+    loadAll(src);
+    expect(capability.made.map((p) => p.muted)).toEqual([true, true]);
+    src.muted = false;
+    expect(capability.made.map((p) => p.muted)).toEqual([false, false]);
   });
 
   it('a clip without a channel does not play', () => {

@@ -13,6 +13,7 @@ import { setSoundsPaused } from './SoundSource';
 import { resetSoundSourceTable } from './SoundSourceTable';
 import { resetSoundSettings } from './soundSettings';
 import { TypeRegistry } from '../runtime/types';
+import type { MediaElementHost, MediaElementLike, VideoElementLike } from './mediaElements';
 
 /** A player over a scripted medium: the test says when it has loaded and how long it is. */
 export class FakePlayer extends SoundPlayer {
@@ -119,4 +120,109 @@ export function startMediaTest(): {
   } as unknown as Environment;
   Environment.current = environment;
   return { capability, frame: (now) => soundFrameDriver().onFrame(now) };
+}
+
+/** A media element whose readiness, duration, picture size and errors the test scripts. */
+export class FakeMediaElement implements VideoElementLike {
+  id = '';
+  src = '';
+  currentTime = 0;
+  duration = NaN;
+  volume = 1;
+  playbackRate = 1;
+  muted = false;
+  paused = true;
+  videoWidth = 0;
+  videoHeight = 0;
+  className = '';
+  readonly style: Record<string, string> = {};
+  buffered = { length: 0, end: () => 0 };
+  error: { code: number } | null = null;
+  loads = 0;
+  plays = 0;
+  readonly attributes = new Map<string, string>();
+  private readonly listeners = new Map<string, (() => void)[]>();
+
+  constructor(readonly tag: 'audio' | 'video') {}
+
+  play() {
+    this.plays++;
+    this.paused = false;
+  }
+  pause() {
+    this.paused = true;
+  }
+  load() {
+    this.loads++;
+  }
+  setAttribute(name: string, value: string) {
+    this.attributes.set(name, value);
+  }
+  hasAttribute(name: string) {
+    return this.attributes.has(name);
+  }
+  removeAttribute(name: string) {
+    this.attributes.delete(name);
+  }
+  addEventListener(type: string, listener: () => void) {
+    const list = this.listeners.get(type) ?? [];
+    list.push(listener);
+    this.listeners.set(type, list);
+  }
+  fire(type: string) {
+    for (const listener of this.listeners.get(type) ?? []) listener();
+  }
+}
+
+/** A page for element players: it records the elements, style sheets and object addresses, and holds the first-press listeners. */
+export class FakeMediaHost implements MediaElementHost {
+  mobile = false;
+  readonly elements: FakeMediaElement[] = [];
+  readonly attached = new Set<MediaElementLike>();
+  readonly styleSheets: string[] = [];
+  readonly objectUrls: string[] = [];
+  readonly revoked: string[] = [];
+  presses: (() => void)[] = [];
+
+  createAudioElement(): FakeMediaElement {
+    return this.make('audio');
+  }
+  createVideoElement(): FakeMediaElement {
+    return this.make('video');
+  }
+  private make(tag: 'audio' | 'video'): FakeMediaElement {
+    const element = new FakeMediaElement(tag);
+    this.elements.push(element);
+    return element;
+  }
+  appendToRoot(element: MediaElementLike): void {
+    this.attached.add(element);
+  }
+  remove(element: MediaElementLike): void {
+    this.attached.delete(element);
+  }
+  isMobileOs(): boolean {
+    return this.mobile;
+  }
+  onFirstPress(listener: () => void): () => void {
+    this.presses.push(listener);
+    return () => void (this.presses = this.presses.filter((other) => other !== listener));
+  }
+  /** The first press of the page: every waiting listener runs once. */
+  press(): void {
+    const waiting = this.presses;
+    this.presses = [];
+    for (const listener of waiting) listener();
+  }
+  createObjectUrl(_bytes: Uint8Array, type: string): string {
+    const url = `blob:${type}#${this.objectUrls.length}`;
+    this.objectUrls.push(url);
+    return url;
+  }
+  revokeObjectUrl(url: string): void {
+    this.revoked.push(url);
+  }
+  addStyleSheet(text: string): void {
+    this.styleSheets.push(text);
+  }
 }

@@ -2,15 +2,22 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetTestLogging, loggedWarnings } from '../../core/log/testing';
 import {
   AlternativeFeatureCapability,
+  BrowserInfo,
+  BrowserKind,
+  DeviceInfo,
+  DeviceKind,
   Environment,
+  OsInfo,
+  OsKind,
   InputCapability,
   PairedFeatureCapability,
   ReservedCapabilityA,
   ReservedCapabilityB,
   VibrationCapability,
 } from '../../host';
-import { AudioCapability } from '../../media';
-import { resetStartParameters, setStartParameter, simultaneousSoundsOption, webAudioOption } from '../../runtime/options';
+import { AudioCapability, setMediaElementHost, type SoundPlayer } from '../../media';
+import { FakeMediaHost, startMediaTest } from '../../media/testing';
+import { pairedVideoOption, resetStartParameters, setStartParameter, simultaneousSoundsOption, webAudioOption } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
 import { BrowserAudioCapability } from './BrowserAudioCapability';
 
@@ -85,5 +92,33 @@ describe('the browser audio capability', () => {
     expect(audio.toString()).toBe('{"simultaneous":true,"web-audio":false}');
     setStartParameter(simultaneousSoundsOption.key, 'off');
     expect(audio.supportsSimultaneousSounds()).toBe(false);
+  });
+});
+
+describe('the player choice', () => {
+  /** A capability for the browser, system and device kinds by ordinal, with the versions and user agent given. */
+  function chooserOf(kinds: { browser?: number; browserVersion?: string; os?: number; osVersion?: string; device?: number; userAgent?: string }) {
+    const device = new DeviceInfo(DeviceKind.at(kinds.device ?? 1), null, null);
+    device.os = new OsInfo(OsKind.at(kinds.os ?? 1), kinds.osVersion ?? null);
+    const browser = new BrowserInfo(kinds.userAgent ?? DESKTOP, device);
+    browser.browserKind = BrowserKind.at(kinds.browser ?? 1);
+    browser.browserVersion = kinds.browserVersion ?? null;
+    return new BrowserAudioCapability(pageOf(DESKTOP, ['audio/mpeg']), browser);
+  }
+
+  beforeEach(() => {
+    startMediaTest();
+    setMediaElementHost(new FakeMediaHost());
+  });
+
+  it('gives the frame player and the paired-capable video player by the rules', () => {
+    const kindOf = (player: SoundPlayer) => (player.constructor as typeof SoundPlayer).className;
+    expect(kindOf(chooserOf({ browser: 2 }).createPreferredVideoPlayer())).toBe('AttributeGuardedVideoPlayer');
+    expect(kindOf(chooserOf({ browser: 3 }).createPreferredVideoPlayer())).toBe('BlobVideoPlayer');
+    const oldSystem = { os: 6, osVersion: '9.3' };
+    expect(kindOf(chooserOf(oldSystem).createVideoPlayer())).toBe('VideoElementPlayer');
+    setStartParameter(pairedVideoOption.key, 'on');
+    expect(kindOf(chooserOf(oldSystem).createVideoPlayer())).toBe('PairedVideoPlayer');
+    expect([chooserOf({ os: 6, osVersion: '10.1' }).usesPairedVideo(), chooserOf({ os: 5, osVersion: '9' }).usesPairedVideo()]).toEqual([false, false]);
   });
 });

@@ -1,8 +1,16 @@
 import { JsonBoolean, type JsonObject } from '../../core/json';
 import { compareVersions, versionTest, type BrowserInfo } from '../../host';
 import {
+  AttributeGuardedVideoPlayer,
   AudioElementPlayer,
+  BlobVideoPlayer,
+  DeferredStartElementPlayer,
   EarlySeekElementPlayer,
+  MuteEmulatingElementPlayer,
+  QueuedAudioElementPlayer,
+  ReloadingMuteEmulatingElementPlayer,
+  PairedVideoPlayer,
+  VideoElementPlayer,
   WebAudioPlayer,
   type SoundPlayer,
   AUDIO_TYPE_PROBES,
@@ -12,9 +20,18 @@ import {
   VIDEO_TYPE_PROBES,
   WEB_AUDIO_KEY,
 } from '../../media';
-import { isSettingOn, simultaneousSoundsOption, webAudioOption } from '../../runtime/options';
+import { isSettingOn, pairedVideoOption, simultaneousSoundsOption, webAudioOption } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
-import { AUDIO_CONTEXT_CONSTRUCTORS, PRIMING_SOUND_ADDRESS, PRIMING_TYPE_ATTRIBUTE, PRIMING_VERSION, SIMULTANEOUS_IOS_VERSION } from './keys';
+import {
+  AUDIO_CONTEXT_CONSTRUCTORS,
+  DEFERRED_START_MARKER,
+  RELOADING_MUTE_EMULATION_VERSION,
+  PRIMING_SOUND_ADDRESS,
+  PRIMING_TYPE_ATTRIBUTE,
+  MUTE_EMULATION_VERSION,
+  PRIMING_VERSION,
+  SIMULTANEOUS_IOS_VERSION,
+} from './keys';
 
 type MediaElement = { canPlayType?(type: string): string; style?: Record<string, string>; setAttribute?(n: string, v: string): void; src?: string };
 
@@ -118,8 +135,30 @@ export class BrowserAudioCapability extends AudioCapability {
   override createSoundPlayer(): SoundPlayer | null {
     if (!this.available) return null;
     if (isSettingOn(webAudioOption) && this.webAudio && WebAudioPlayer.isSupported()) return new WebAudioPlayer();
-    if (this.browser.browserKind.ordinal === 7) return new EarlySeekElementPlayer();
+    const browser = this.browser;
+    if (browser.device.deviceKind.ordinal === 3 && browser.device.os.osKind.ordinal === 7) return new QueuedAudioElementPlayer();
+    if (browser.browserKind.ordinal === 6) {
+      if (versionTest(browser.browserVersion, MUTE_EMULATION_VERSION, (s) => s >= 0)) return new MuteEmulatingElementPlayer();
+      if (versionTest(browser.browserVersion, RELOADING_MUTE_EMULATION_VERSION, (s) => s >= 0)) return new ReloadingMuteEmulatingElementPlayer();
+    }
+    if (browser.browserKind.ordinal === 7) return new EarlySeekElementPlayer();
+    if (browser.userAgent.includes(DEFERRED_START_MARKER)) return new DeferredStartElementPlayer();
     return new AudioElementPlayer();
+  }
+
+  /** The frame player: the attribute-guarded one on browser kind 2, else the blob player. */
+  override createPreferredVideoPlayer(): SoundPlayer {
+    return this.browser.browserKind.ordinal === 2 ? new AttributeGuardedVideoPlayer() : new BlobVideoPlayer();
+  }
+
+  override createVideoPlayer(): SoundPlayer {
+    return this.usesPairedVideo() ? new PairedVideoPlayer() : new VideoElementPlayer();
+  }
+
+  /** The paired player is allowed by its option on system kind 6 below the version threshold. */
+  override usesPairedVideo(): boolean {
+    const os = this.browser.device.os;
+    return isSettingOn(pairedVideoOption) && os.osKind.ordinal === 6 && versionTest(os.osVersion, MUTE_EMULATION_VERSION, (s) => s < 0);
   }
 
   override isHandheldSystem(): boolean {

@@ -1,37 +1,70 @@
-import { appendToDomHost, removeFromDomHost } from '../../host';
-import { setAudioContextFactory, setMediaElementHost, unlockWebAudio, type AudioContextLike, type MediaElementLike } from '../../media';
+import { appendToDomHost, removeFromDomHost, versionTest, type BrowserInfo } from '../../host';
+import {
+  prepareAudioContext,
+  setAudioContextFactory,
+  setMediaElementHost,
+  unlockWebAudio,
+  type AudioContextLike,
+  type HostEventFeed,
+  type MediaElementLike,
+  type VideoElementLike,
+} from '../../media';
 import type { PageElement, PageWindow } from '../../runtime/platform';
-import { AUDIO_CONTEXT_CONSTRUCTORS } from './keys';
+import { AUDIO_CONTEXT_CONSTRUCTORS, HOST_EVENT_FEED, STATE_RESUME_VERSION } from './keys';
 
 type Constructor = new () => AudioContextLike;
 
+/** The hosting page's event feed, when the parent page offers one; a parent of another origin throws, which counts as none. */
+function hostEventFeed(page: PageWindow): HostEventFeed | null {
+  try {
+    const feed = (page.parent as unknown as Record<string, unknown> | null | undefined)?.[HOST_EVENT_FEED] as Partial<HostEventFeed> | undefined;
+    return typeof feed?.subscribe === 'function' ? (feed as HostEventFeed) : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Hands the sound system the page's audio context maker and its media elements, and runs the
- * audio unlock at the first release of a press (the gesture the browser counts).
+ * Hands the sound system the page's audio context maker (set up for the browser's system) and
+ * its media elements, and runs the audio unlock at the first release of a press (the gesture the
+ * browser counts).
  */
-export function installBrowserMediaPorts(page: PageWindow, handheld: boolean, cyclePauseOnUnlock: boolean): void {
-  setAudioContextFactory(() => {
+export function installBrowserMediaPorts(page: PageWindow, browser: BrowserInfo): void {
+  const globals = page as unknown as { URL: typeof URL; Blob: typeof Blob; navigator?: { standalone?: boolean } };
+  const os = browser.device.os;
+  const tabletSystem = os.osKind.ordinal === 6;
+  const make = () => {
     for (const name of AUDIO_CONTEXT_CONSTRUCTORS) {
-      const make = page[name] as Constructor | undefined;
-      if (typeof make === 'function') return new make();
+      const constructor = page[name] as Constructor | undefined;
+      if (typeof constructor === 'function') return new constructor();
     }
     return null;
-  });
+  };
+  setAudioContextFactory(() =>
+    prepareAudioContext({
+      make,
+      recreateAt48k: tabletSystem && (browser.browserKind.ordinal === 4 || globals.navigator?.standalone === true),
+      resumeOnStateChange: tabletSystem && versionTest(os.osVersion, STATE_RESUME_VERSION, (s) => s >= 0),
+      hostEvents: hostEventFeed(page),
+    }),
+  );
   const document = page.document as unknown as {
-    createElement(tag: string): MediaElementLike;
+    readonly head: { appendChild(child: unknown): unknown } | null;
+    createElement(tag: string): MediaElementLike & { textContent: string };
     addEventListener(type: string, listener: () => void, options?: object): void;
     removeEventListener(type: string, listener: () => void): void;
   };
   const unlock = () => {
     document.removeEventListener('pointerup', unlock);
-    unlockWebAudio(cyclePauseOnUnlock);
+    unlockWebAudio(tabletSystem);
   };
   document.addEventListener('pointerup', unlock);
   setMediaElementHost({
     createAudioElement: () => document.createElement('audio'),
+    createVideoElement: () => document.createElement('video') as unknown as VideoElementLike,
     appendToRoot: (element) => appendToDomHost(page, element as unknown as PageElement),
     remove: (element) => removeFromDomHost(page, element as unknown as PageElement),
-    isMobileOs: () => handheld,
+    isMobileOs: () => browser.device.isHandheld,
     onFirstPress: (listener) => {
       const once = () => {
         document.removeEventListener('pointerup', once);
@@ -39,6 +72,14 @@ export function installBrowserMediaPorts(page: PageWindow, handheld: boolean, cy
       };
       document.addEventListener('pointerup', once);
       return () => document.removeEventListener('pointerup', once);
+    },
+    createObjectUrl: (bytes, type) => globals.URL.createObjectURL(new globals.Blob([bytes as BlobPart], { type })),
+    revokeObjectUrl: (url) => globals.URL.revokeObjectURL(url),
+    addStyleSheet: (text) => {
+      const style = document.createElement('style');
+      style.setAttribute('type', 'text/css');
+      style.textContent = text;
+      document.head?.appendChild(style);
     },
   });
 }

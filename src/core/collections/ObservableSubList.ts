@@ -1,8 +1,7 @@
 import { IllegalArgumentError, IndexOutOfRangeError } from '../errors';
 import { ArrayRange, type WholeArray } from './BackingList';
 import { isNothing } from './elementsEqual';
-import { AddedRangeChange, RemovedElementChange, type ListChange } from './listChanges';
-import type { ObservableArrayList } from './ObservableArrayList';
+import { AddedRangeChange, RemovedElementChange, type ListChange, type ChangedList } from './listChanges';
 import { ObservableList, type Containment } from './ObservableList';
 import { RecordingListIterator } from './RecordingListIterator';
 import { removeBatch } from './removeBatch';
@@ -19,7 +18,7 @@ export class ObservableSubList<T> extends ObservableList<T> {
   private readonly range: ArrayRange<T>;
 
   constructor(
-    private readonly owner: ObservableArrayList<T>,
+    private readonly owner: ChangedList,
     private readonly whole: WholeArray<T>,
     from: number,
     to: number,

@@ -1,9 +1,8 @@
 import { IllegalStateError } from '../errors';
 import type { BackingList } from './BackingList';
 import type { ElementIterator } from './ElementIterator';
-import { RemovedElementChange, type ListChange } from './listChanges';
+import { RemovedElementChange, type ListChange, type ChangedList } from './listChanges';
 import { NoSuchElementError } from './NoSuchElementError';
-import type { ObservableArrayList } from './ObservableArrayList';
 
 /**
  * Walks a list or a view both ways and records a removal through it, in the owning list's index
@@ -21,7 +20,7 @@ export class RecordingListIterator<T> implements ElementIterator<T> {
 
   /** Starts before element position of backing, whose first element is at offset of the owning list. */
   constructor(
-    private readonly list: ObservableArrayList<T>,
+    private readonly list: ChangedList,
     private readonly backing: BackingList<T>,
     offset: number,
     position: number,

@@ -1,13 +1,17 @@
 import { IllegalStateError } from '../errors';
-import type { ObservableArrayList } from './ObservableArrayList';
 
 const NO_ELEMENTS: readonly never[] = Object.freeze([]);
+
+/** The owning list as its change records need it: the elements of a range, for a change's text. */
+export interface ChangedList {
+  subList(from: number, to: number): { toString(): string };
+}
 
 /** One change of an observable list, in the index space of the owning list. */
 export abstract class ListChange<T> {
   static readonly className: string = 'ListChange';
 
-  constructor(readonly list: ObservableArrayList<T>) {}
+  constructor(readonly list: ChangedList) {}
 
   /** The elements the change removed. */
   abstract getRemoved(): readonly T[];
@@ -24,7 +28,7 @@ export abstract class RangeChange<T> extends ListChange<T> {
   private unpositioned = true;
 
   constructor(
-    list: ObservableArrayList<T>,
+    list: ChangedList,
     private readonly from: number,
     private readonly to: number,
   ) {
@@ -85,7 +89,7 @@ export class RemovedElementChange<T> extends RangeChange<T> {
 
   private readonly removed: readonly T[];
 
-  constructor(list: ObservableArrayList<T>, from: number, to: number, element: T) {
+  constructor(list: ChangedList, from: number, to: number, element: T) {
     super(list, from, to);
     this.removed = [element];
   }
@@ -123,7 +127,7 @@ export class BatchedRemovalChange<T> extends ListChange<T> {
   private readonly cursor = -1;
 
   constructor(
-    list: ObservableArrayList<T>,
+    list: ChangedList,
     /** The runs; slots past the last run are empty. */
     readonly runs: readonly (RemovalRun<T> | undefined)[],
   ) {
@@ -144,7 +148,7 @@ export class RemovalBatchBuilder<T> {
   private runs: (RemovalRun<T> | undefined)[] = new Array<RemovalRun<T> | undefined>(3);
   private count = 0;
 
-  constructor(private readonly list: ObservableArrayList<T>) {}
+  constructor(private readonly list: ChangedList) {}
 
   get runCount(): number {
     return this.count;

@@ -1,6 +1,5 @@
 import type { BackingList } from './BackingList';
-import { RemovalBatchBuilder, type ListChange } from './listChanges';
-import type { ObservableArrayList } from './ObservableArrayList';
+import { RemovalBatchBuilder, type ListChange, type ChangedList } from './listChanges';
 import { containmentTest, type Containment } from './ObservableList';
 
 /**
@@ -8,15 +7,9 @@ import { containmentTest, type Containment } from './ObservableList';
  * retain, recording each removal at offset plus its place; gives the batch change, or null when
  * nothing was removed.
  */
-export function removeBatch<T>(
-  list: ObservableArrayList<T>,
-  backing: BackingList<T>,
-  offset: number,
-  collection: Containment<T>,
-  retain: boolean,
-): ListChange<T> | null {
+export function removeBatch<T>(list: ChangedList, backing: BackingList<T>, offset: number, collection: Containment<T>, retain: boolean): ListChange<T> | null {
   const contains = containmentTest(collection);
-  const builder = new RemovalBatchBuilder(list);
+  const builder = new RemovalBatchBuilder<T>(list);
   let i = 0;
   while (i < backing.size()) {
     const element = backing.get(i);

@@ -1,7 +1,5 @@
 import { IllegalArgumentError } from '../errors';
-import { sameListener, type AnyChangeListener, type InvalidationListener } from './listeners';
-import type { ObservableBase } from './ObservableBase';
-import type { ObservableValue } from './ObservableValue';
+import { sameListener, type AnyChangeListener, type InvalidationListener, type Observable, type ObservableValueSource } from './listeners';
 
 /**
  * The listeners of one observable. Every edit returns the chain the owner keeps from then on, so
@@ -11,8 +9,8 @@ import type { ObservableValue } from './ObservableValue';
 export abstract class ListenerChain {
   abstract withChangeListener(listener: AnyChangeListener): ListenerChain;
   abstract withInvalidationListener(listener: InvalidationListener): ListenerChain;
-  abstract fireChanged(source: ObservableValue<unknown>, oldValue: unknown, newValue: unknown): void;
-  abstract fireInvalidated(source: ObservableBase): void;
+  abstract fireChanged(source: ObservableValueSource<unknown>, oldValue: unknown, newValue: unknown): void;
+  abstract fireInvalidated(source: Observable): void;
   abstract withoutChangeListener(listener: AnyChangeListener): ListenerChain | null;
   abstract withoutInvalidationListener(listener: InvalidationListener): ListenerChain | null;
 }
@@ -47,7 +45,7 @@ export class SingleChangeListenerChain extends ListenerChain {
     return MultiListenerChain.of([listener], [this.listener]);
   }
 
-  fireChanged(source: ObservableValue<unknown>, oldValue: unknown, newValue: unknown): void {
+  fireChanged(source: ObservableValueSource<unknown>, oldValue: unknown, newValue: unknown): void {
     this.listener.changed(source, oldValue, newValue);
   }
 
@@ -79,7 +77,7 @@ export class SingleInvalidationListenerChain extends ListenerChain {
 
   fireChanged(): void {}
 
-  fireInvalidated(source: ObservableBase): void {
+  fireInvalidated(source: Observable): void {
     this.listener.invalidated(source);
   }
 
@@ -201,7 +199,7 @@ export class MultiListenerChain extends ListenerChain {
     return this;
   }
 
-  fireInvalidated(source: ObservableBase): void {
+  fireInvalidated(source: Observable): void {
     this.depth++;
     try {
       const listeners = this.invalidationListeners;
@@ -211,7 +209,7 @@ export class MultiListenerChain extends ListenerChain {
     }
   }
 
-  fireChanged(source: ObservableValue<unknown>, oldValue: unknown, newValue: unknown): void {
+  fireChanged(source: ObservableValueSource<unknown>, oldValue: unknown, newValue: unknown): void {
     this.depth++;
     try {
       const listeners = this.changeListeners;

@@ -1,12 +1,11 @@
 import { chainWithChangeListener, chainWithInvalidationListener, type ListenerChain } from './ListenerChain';
-import type { AnyChangeListener, InvalidationListener } from './listeners';
-import type { ObservableValue } from './ObservableValue';
+import type { AnyChangeListener, InvalidationListener, Observable, ObservableValueSource } from './listeners';
 
 /**
  * The root of every observable: a listener chain, absent until the first listener comes, and a
  * switch that holds invalidations back while a group of fields is updated.
  */
-export abstract class ObservableBase {
+export abstract class ObservableBase implements Observable {
   static readonly className: string = 'ObservableBase';
 
   private listenerChain: ListenerChain | null = null;
@@ -47,7 +46,7 @@ export abstract class ObservableBase {
   }
 
   /** Tells the change listeners. */
-  protected fireChangeListeners(source: ObservableValue<unknown>, oldValue: unknown, newValue: unknown): void {
+  protected fireChangeListeners(source: ObservableValueSource<unknown>, oldValue: unknown, newValue: unknown): void {
     this.listenerChain?.fireChanged(source, oldValue, newValue);
   }
 

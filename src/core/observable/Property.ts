@@ -1,6 +1,5 @@
 import { IllegalArgumentError, IllegalStateError } from '../errors';
-import type { InvalidationListener } from './listeners';
-import type { ObservableBase } from './ObservableBase';
+import type { InvalidationListener, Observable } from './listeners';
 import { ObservableValue } from './ObservableValue';
 
 interface NamedClassConstructor {
@@ -171,7 +170,7 @@ export class PropertySyncListener<T> implements InvalidationListener {
 
   constructor(readonly target: Property<T>) {}
 
-  invalidated(source: ObservableBase): void {
+  invalidated(source: Observable): void {
     const from = source as Property<T>;
     this.target.set(from.get(), from);
   }
@@ -188,7 +187,7 @@ export class BidirectionalSyncListener<T> implements InvalidationListener {
     readonly second: Property<T>,
   ) {}
 
-  invalidated(source: ObservableBase): void {
+  invalidated(source: Observable): void {
     if (this.copying) return;
     this.copying = true;
     try {

@@ -1,4 +1,4 @@
-export type { AnyChangeListener, ChangeListener, InvalidationListener } from './listeners';
+export type { AnyChangeListener, ChangeListener, InvalidationListener, Observable, ObservableValueSource } from './listeners';
 export { ListenerChain, MultiListenerChain, PendingListenerEdit, SingleChangeListenerChain, SingleInvalidationListenerChain } from './ListenerChain';
 export { ObservableBase } from './ObservableBase';
 export { ObservableValue } from './ObservableValue';

@@ -1,14 +1,23 @@
-import type { ObservableBase } from './ObservableBase';
-import type { ObservableValue } from './ObservableValue';
+/** An observable as its listeners are told of it. */
+export interface Observable {
+  addListener(listener: InvalidationListener): void;
+  removeFromChain(listener: InvalidationListener): void;
+}
+
+/** A value observable as its change listeners are told of it. */
+export interface ObservableValueSource<T> extends Observable {
+  addChangeListener(listener: ChangeListener<T>): void;
+  removeListener(listener: AnyChangeListener): void;
+}
 
 /** Told that an observable changed, without the values. */
 export interface InvalidationListener {
-  invalidated(source: ObservableBase): void;
+  invalidated(source: Observable): void;
 }
 
 /** Told the old and the new stored value of an observable value. */
 export interface ChangeListener<T> {
-  changed(source: ObservableValue<T>, oldValue: T | null, newValue: T | null): void;
+  changed(source: ObservableValueSource<T>, oldValue: T | null, newValue: T | null): void;
 }
 
 /** A listener of any value type, as the listener chains hold them. */

@@ -2,11 +2,9 @@ import { IllegalArgumentError } from '../../core/errors';
 import { NumberFormatError, parseDecimalFloat, parseDecimalInt, trimBlanks } from '../../core/num';
 import { loggerFor } from '../../core/log';
 import { CANONICAL_TRUE, FALSE_WORDS, LIST_ENTRY_SEPARATOR, LIST_FIELD_SEPARATOR, NEGATION_PREFIX, TRUE_WORDS } from './keys';
-import { hasStartParameter, startParameterText } from './startParameters';
+import { hasStartParameter, markOptionsUnparsed, startParameterText, startParametersGeneration } from './startParameters';
 
 const registry = new Map<string, StartOption<unknown>>();
-/** Moves on at every start-parameter change; an option is parsed for one generation. */
-let generation = 0;
 const logger = () => loggerFor(StartOption);
 
 /**
@@ -40,7 +38,7 @@ export abstract class StartOption<T> {
 
   /** Marks every option unparsed, so that the next read takes the start parameters again. */
   static resetAllParsed(): void {
-    generation++;
+    markOptionsUnparsed();
   }
 
   static registered(): IterableIterator<StartOption<unknown>> {
@@ -67,7 +65,7 @@ export abstract class StartOption<T> {
 
   /** Replaces the default before the first read; later it only logs a warning. */
   setDefault(value: T): void {
-    if (this.parsedIn === generation) {
+    if (this.parsedIn === startParametersGeneration()) {
       logger().warning(`default of ${this.textForm()} not changed: the option was read already`);
       return;
     }
@@ -76,8 +74,8 @@ export abstract class StartOption<T> {
   }
 
   ensureParsed(): void {
-    if (this.parsedIn === generation) return;
-    this.parsedIn = generation;
+    if (this.parsedIn === startParametersGeneration()) return;
+    this.parsedIn = startParametersGeneration();
     this.givenFlag = hasStartParameter(this.key);
     this.current = this.defaultValue;
     this.parse();

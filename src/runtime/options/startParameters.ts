@@ -1,5 +1,17 @@
 import { JSON_NULL, JsonArray, JsonObject, JsonString, isJsonArray, isJsonScalar, type JsonValue } from '../../core/json';
-import { StartOption } from './StartOption';
+
+/** Moves on at every start-parameter change; an option is parsed for one generation. */
+let parametersGeneration = 0;
+
+/** The current generation of the start parameters. */
+export function startParametersGeneration(): number {
+  return parametersGeneration;
+}
+
+/** Marks every option unparsed, so that each reads its parameter again when next asked. */
+export function markOptionsUnparsed(): void {
+  parametersGeneration++;
+}
 
 let parameters = new JsonObject();
 
@@ -45,7 +57,7 @@ export function setStartParameter(name: string, texts: string | readonly string[
     for (const text of texts) array.add(new JsonString(text));
     parameters.put(name, array);
   }
-  StartOption.resetAllParsed();
+  parametersGeneration++;
 }
 
 /** Every parameter with its text, for readers that take plain texts. */
@@ -58,5 +70,5 @@ export function startParameterTexts(): Map<string, string> {
 /** Empties the map and marks every option unparsed; for test set-up only. */
 export function resetStartParameters(): void {
   parameters = new JsonObject();
-  StartOption.resetAllParsed();
+  parametersGeneration++;
 }

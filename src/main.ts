@@ -96,7 +96,10 @@ GameEntryPoint.start(
       resourcePorts.environment = facts;
       return facts;
     },
-    loadProject: loadProjectResources,
+    loadProject: (path, onLoaded, onFailed) => {
+      loadProjectResources(path, onLoaded, onFailed);
+      host.startSession();
+    },
     createHostChannel: (target) => host.createChannel(target),
     bindHostMessenger: (messenger) => host.bind(messenger),
     createGameClient: () => setGameClient(new SessionGameClient(new ServerConnection(browserPageGlobals(page)))),

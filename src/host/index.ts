@@ -59,3 +59,4 @@ export {
   HostWaitingWindowEvent,
 } from './hostEvents';
 export * from './messenger';
+export * from './scripts';

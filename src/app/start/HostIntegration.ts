@@ -1,12 +1,29 @@
-import { globalEventDispatcher } from '../../core/events';
-import { GameHostChannel, HostCommandDispatcher, HostSettingsRecord, bindHostMessenger, resizeStage } from '../../host';
+import { addEventHandler, globalEventDispatcher } from '../../core/events';
+import {
+  GameHostChannel,
+  HostCommandDispatcher,
+  HostSettingsAnswer,
+  HostSettingsAppliedEvent,
+  HostSettingsRecord,
+  HostToggleEvent,
+  MessengerKeys,
+  bindHostMessenger,
+  progressPercent,
+  requestHostSettings,
+  requestSessionInfo,
+  requestToggleState,
+  resizeStage,
+  type HostSessionReply,
+  type SessionReplyTarget,
+} from '../../host';
 import { gameContext } from '../../runtime/context';
 import { hostReportsOption, isSettingOn } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
 
 /**
  * The game's side of the hosting page, made once per page: the channel (with the session status
- * it reads for approvals), the toggle group, and the command dispatcher bound to the page's messenger.
+ * it reads for approvals), the toggle group, the command dispatcher bound to the page's
+ * messenger, and the host requests of the session start.
  */
 export class HostIntegration {
   static readonly className: string = 'HostIntegration';
@@ -16,6 +33,7 @@ export class HostIntegration {
   toggleGroup: HostSettingsRecord | null = null;
   /** The game configuration's switch that allows remembering the stored flag; set when the session reads it. */
   configAllowsRemembering = false;
+  private sessionStarted = false;
 
   constructor(readonly page: PageWindow) {}
 
@@ -48,4 +66,49 @@ export class HostIntegration {
     });
     bindHostMessenger(messenger, this.dispatcher);
   }
+
+  /** Where the session-information answer goes: the session record and its first-visit flag. */
+  readonly sessionReply: SessionReplyTarget = {
+    gameId: () => gameContext().gameConfig?.general.gameId ?? '',
+    accept: (reply: HostSessionReply, firstVisit: boolean) => {
+      const session = gameContext().sessionState;
+      if (session === null) return;
+      session.hostFirstText = reply.firstText;
+      session.hostSecondText = reply.secondText;
+      session.firstVisit = firstVisit;
+    },
+  };
+
+  /**
+   * The session's host side, once the project has started loading: the session-information
+   * request; then, since the session is answered locally and its log-in succeeds at once, the
+   * toggle and settings requests, the ready notice and the controls state; and the reactions to
+   * the toggle command and to applied settings.
+   */
+  startSession(): void {
+    const channel = this.channel;
+    if (channel === null || this.sessionStarted) return;
+    this.sessionStarted = true;
+    addEventHandler(HostToggleEvent, { handle: (event: HostToggleEvent) => this.toggleGroup?.plainFlag.set(event.flag) });
+    addEventHandler(HostSettingsAppliedEvent, { handle: () => this.toggleGroup?.loadRememberedFlag() });
+    channel.sendNotice(MessengerKeys.Notice.sessionStarted);
+    channel.sendControlsState(false, false);
+    requestSessionInfo(channel, this.sessionReply);
+    requestToggleState(channel, () => this.toggleGroup?.plainFlag ?? null);
+    requestHostSettings(channel, new HostSettingsAnswer(gameContext(), globalEventDispatcher()));
+    channel.sendNotice(MessengerKeys.Notice.ready);
+    channel.sendControlsState(true, true);
+  }
+
+  /** The loader's progress: the progress command's answer, and the loading report until it reaches 100 %. */
+  onLoadProgress(done: number, total: number): void {
+    const percent = progressPercent(done, total);
+    this.dispatcher?.loadingProgress.setProgress(done, total);
+    if (this.lastReported < 100 && Number.isFinite(percent)) {
+      this.lastReported = percent;
+      this.channel?.sendLoadingProgress(percent);
+    }
+  }
+
+  private lastReported = -1;
 }

@@ -56,14 +56,18 @@ export interface HostCommandPorts {
   reportedFlag(): BooleanProperty | null;
 }
 
+/** The percentage of a loading-progress record: 0 for a negative total, 100 for none, else done / total * 100. */
+export function progressPercent(done: number, total: number): number {
+  return total < 0 ? 0 : total === 0 ? 100 : (done / total) * 100;
+}
+
 /** The loading progress the host asks for: 0 before any progress, then the last percentage. */
 export class LoadingProgressCommand extends HostCommand {
   static override readonly className: string = 'LoadingProgressCommand';
   lastPercent = 0;
 
-  /** Takes a loading-progress record: 0 for a negative total, 100 for none, else done / total * 100. */
   setProgress(done: number, total: number): void {
-    const percent = total < 0 ? 0 : total === 0 ? 100 : (done / total) * 100;
+    const percent = progressPercent(done, total);
     if (Number.isFinite(percent)) this.lastPercent = percent;
   }
 

@@ -82,3 +82,8 @@ export function readArray(object: JsonObjectBase, key: string): JsonArrayBase | 
   if (value.kind === JsonKind.ARRAY) return value;
   throw new HostMessageError(key, 'an array');
 }
+
+/** A boolean, or undefined when the key is absent or null; an error when it holds another type. */
+export function readOptionalBoolean(object: JsonObjectBase, key: string): boolean | undefined {
+  return present(object, key) === undefined ? undefined : readBoolean(object, key);
+}

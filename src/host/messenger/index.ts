@@ -20,7 +20,7 @@ export {
 export { requestHostData, requestHostSettings, requestSessionInfo, requestToggleState } from './hostRequests';
 export { findPageMessenger, messengerName, parentHostPresent, sendMessengerRequest, type PageCallback, type PageMessenger } from './pageMessenger';
 export { HostCommand, PostingCommand } from './HostCommand';
-export { LoadingProgressCommand, readAmountTable, type HostCommandPorts } from './hostCommands';
+export { LoadingProgressCommand, progressPercent, readAmountTable, type HostCommandPorts } from './hostCommands';
 export { HostCommandDispatcher, bindHostMessenger, registerHostCommands } from './HostCommandDispatcher';
 export {
   ClosePageByNameEvent,
@@ -35,3 +35,6 @@ export {
 } from './commandEvents';
 export { HostMessageError } from './hostJson';
 export { bareMessageText, hostMessage, jsonFlag, oneValueText } from './hostMessages';
+export { HostSettingsAnswer, MAX_AUTOPLAY_CHOICES, applyHostSettings, type HostSettingsHolder } from './applyHostSettings';
+export { FeatureNoticeKind } from './FeatureNoticeKind';
+export { sendGameStateToHost, type ReportedGameState, type ReportedSetting } from './gameStateReport';

@@ -111,6 +111,18 @@ describe('the player choice', () => {
     setMediaElementHost(new FakeMediaHost());
   });
 
+  it.each([
+    [{ device: 3, os: 7 }, 'QueuedAudioElementPlayer'],
+    [{ browser: 6, browserVersion: '10.2' }, 'MuteEmulatingElementPlayer'],
+    [{ browser: 6, browserVersion: '4.4' }, 'ReloadingMuteEmulatingElementPlayer'],
+    [{ browser: 6, browserVersion: '3.1', userAgent: `${DESKTOP} DeferredMediaStart` }, 'DeferredStartElementPlayer'],
+    [{ browser: 7 }, 'EarlySeekElementPlayer'],
+    [{ browser: 6, browserVersion: '2' }, 'AudioElementPlayer'],
+  ])('without Web Audio, %o gets the %s', (kinds, expected) => {
+    const player = chooserOf(kinds).createSoundPlayer()!;
+    expect((player.constructor as typeof SoundPlayer).className).toBe(expected);
+  });
+
   it('gives the frame player and the paired-capable video player by the rules', () => {
     const kindOf = (player: SoundPlayer) => (player.constructor as typeof SoundPlayer).className;
     expect(kindOf(chooserOf({ browser: 2 }).createPreferredVideoPlayer())).toBe('AttributeGuardedVideoPlayer');

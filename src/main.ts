@@ -1,7 +1,15 @@
 import { ConsoleLogSink, loggerFor } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
-import { installBrowserMediaPorts, BrowserAudioCapability, BrowserGraphicsBackend, WebFetcher, browserPageGlobals, browserRequestPage } from './app/browser';
+import {
+  hideLoadingLogoAfterFirstFrame,
+  installBrowserMediaPorts,
+  BrowserAudioCapability,
+  BrowserGraphicsBackend,
+  WebFetcher,
+  browserPageGlobals,
+  browserRequestPage,
+} from './app/browser';
 import { ServerConnection, SessionGameClient, setGameClient } from './net/session';
 import {
   AudioCapability,
@@ -112,6 +120,8 @@ GameEntryPoint.start(
       }),
   }),
 );
+
+hideLoadingLogoAfterFirstFrame(page);
 
 /** Reads the demo layout through the JSON model and logs the resolved screen entries. */
 async function showLayoutDemo(): Promise<void> {

@@ -14,3 +14,4 @@ export { normalizeWheelDelta, wheelEventName, type LegacyWheelValues } from './w
 export { AudioProbe, BrowserAudioCapability } from './BrowserAudioCapability';
 export { browserPageGlobals } from './browserPageGlobals';
 export { installBrowserMediaPorts } from './browserMediaPorts';
+export { hideLoadingLogoAfterFirstFrame } from './loadingLogo';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MESSENGER_NAME, MESSENGER_VAR } from '../messenger/keys';
+import { MESSENGER_NAME, MESSENGER_VAR } from '../messenger';
 import { fallbackRecordText, startFallbackMessenger, type FallbackPage } from './fallbackMessenger';
 
 function page() {

@@ -1,4 +1,6 @@
-import { FallbackRecord, INITIALIZE_MESSENGER, MESSENGER_NAME, MESSENGER_VAR } from '../messenger/keys';
+import { MessengerKeys } from '../messenger';
+
+const { FallbackRecord, INITIALIZE_MESSENGER, MESSENGER_NAME, MESSENGER_VAR } = MessengerKeys;
 
 /** The console as the page scripts write to it; any function may be missing. */
 export interface ScriptConsole {

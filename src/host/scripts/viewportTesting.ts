@@ -116,5 +116,5 @@ export function fakeViewportPage(setup: FakePageSetup) {
   const top = setup.framed === undefined || setup.framed === 'top' ? page : {};
   Object.assign(page, { top, parent: parent ?? top });
   const fire = (type: string) => (events.get(type) ?? []).forEach((handler) => handler());
-  return { page, head, body, lines, fire, storage, root };
+  return { page, head, body, lines, fire, storage: storage === 'throws' ? new Map<string, string>() : storage, root };
 }

@@ -24,10 +24,11 @@ import {
 } from './media';
 import { addFrameTask } from './runtime/frame';
 import { Project } from './runtime/project';
+import { isSettingOn, testModeOption } from './runtime/options';
 import { setRequestService } from './runtime/requests';
 import { installFormatPaintReader, resourcePorts } from './res';
 import { graphicsDevice, installImageSlicing } from './gfx';
-import { GameEntryPoint, HostIntegration, animationEngineTable, animationTypesTable, appFactories, loadProjectResources } from './app/start';
+import { GameEntryPoint, HostIntegration, installHostTestHook, animationEngineTable, animationTypesTable, appFactories, loadProjectResources } from './app/start';
 import { animationFactories, defaultActionScheduler } from './anim';
 import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
@@ -122,6 +123,7 @@ GameEntryPoint.start(
 );
 
 hideLoadingLogoAfterFirstFrame(page);
+if (isSettingOn(testModeOption)) installHostTestHook(page, host);
 
 /** Reads the demo layout through the JSON model and logs the resolved screen entries. */
 async function showLayoutDemo(): Promise<void> {

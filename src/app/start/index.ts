@@ -15,3 +15,4 @@ export { VisibilityListener } from './VisibilityListener';
 export * from './keys';
 export { loadProjectResources } from './projectLoading';
 export { HostIntegration } from './HostIntegration';
+export { installHostTestHook } from './hostTestHook';

@@ -7,3 +7,5 @@ export const HANDHELD_DEVICE_KINDS: readonly number[] = [2, 3];
 export const SCROLL_ONE_OS_KIND = 5;
 /** The window event on which the page's listed handlers are removed. */
 export const HANDLER_CLEANUP_EVENT = 'unload';
+/** The page global of the host integration's test hook, installed in test mode. */
+export const HOST_TEST_HOOK_GLOBAL = 'hostHook';

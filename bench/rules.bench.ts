@@ -34,8 +34,16 @@ export default function run(print: Print): void {
   const window = stripsShowing('A W K Q J\nK A W S T\nS Q A K S');
   bothWays.reelStrips.setStrips(window.currentStrips());
   bothWays.reelStrips.setStops([0, 0, 0, 0, 0]);
-  const windows = measure(() => bothWays.evaluateWins());
-  print({ what: 'windows evaluated (15 lines both ways + scatter, 5x3)', value: windows.opsPerSecond, unit: 'windows/s', bytesPerOp: windows.bytesPerOp });
+  const found = bothWays.evaluateWindow().count;
+  const windows = measure(() => bothWays.evaluateWindow(), { minMillis: 1000 });
+  print({
+    what: `windows evaluated into reused wins (15 lines both ways + scatter, 5x3, ${found} wins; target at least 5,000,000 and 0 B)`,
+    value: windows.opsPerSecond,
+    unit: 'windows/s',
+    bytesPerOp: windows.bytesPerOp,
+  });
+  const records = measure(() => bothWays.evaluateWins());
+  print({ what: 'the same windows with their wins made into records to keep', value: records.opsPerSecond, unit: 'windows/s', bytesPerOp: records.bytesPerOp });
 
   // Every stop combination of the test game's strips, paid in line-bet units.
   const model = testModel();
@@ -50,8 +58,9 @@ export default function run(print: Print): void {
   const enumerate = (reel: number): void => {
     if (reel === lengths.length) {
       model.reelStrips.setStops(stops);
-      for (const win of model.evaluateWins()) {
-        const rule = win.rule!;
+      const wins = model.evaluateWindow();
+      for (let w = 0; w < wins.count; w++) {
+        const rule = wins.at(w).rule!;
         // Scatter pays are multiples of the total bet: lines x the line bet.
         paid += BigInt(rule.pay) * (rule.kind === PayRuleKind.TOTAL_BET ? lines : 1n);
         if (rule.kind === PayRuleKind.TOTAL_BET && rule.count >= model.config.freeGames.triggerCount) triggers++;

@@ -5,6 +5,7 @@ import {
   hideLoadingLogoAfterFirstFrame,
   installBrowserMediaPorts,
   BrowserAudioCapability,
+  BrowserFontPage,
   BrowserGraphicsBackend,
   WebFetcher,
   browserPageGlobals,
@@ -28,7 +29,15 @@ import { isSettingOn, testModeOption } from './runtime/options';
 import { setRequestService } from './runtime/requests';
 import { installFormatPaintReader, resourcePorts } from './res';
 import { graphicsDevice, installImageSlicing } from './gfx';
-import { GameEntryPoint, HostIntegration, installHostTestHook, animationEngineTable, animationTypesTable, appFactories, loadProjectResources } from './app/start';
+import {
+  GameEntryPoint,
+  HostIntegration,
+  installHostTestHook,
+  animationEngineTable,
+  animationTypesTable,
+  appFactories,
+  loadProjectResources,
+} from './app/start';
 import { animationFactories, defaultActionScheduler } from './anim';
 import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from './host';
 import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
@@ -39,7 +48,11 @@ import {
   drawingTypeFactories,
   imageSlicingRoutines,
   installDrawingFactories,
+  installFontPage,
+  installRegistryTextLayouters,
+  loadFontResource,
   registerDrawingTypes,
+  registerFontRegistry,
 } from './draw';
 import { installNodeEntryServices, nodeEntryServices } from './ui/tree';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
@@ -51,6 +64,9 @@ const browser = globalThis as unknown as Window;
 const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
+installFontPage(new BrowserFontPage(browser, () => graphicsDevice().container as unknown as HTMLElement));
+installRegistryTextLayouters();
+resourcePorts.loadFontResource = (path, _holder, listener) => loadFontResource(path, listener);
 const host = new HostIntegration(page);
 resourcePorts.soundSources = { soundSources: () => (isSoundOn() && isSoundLoadingEnabled() ? soundSourceTable().sources.values() : null) };
 GameEntryPoint.start(
@@ -67,6 +83,7 @@ GameEntryPoint.start(
           installDrawingFactories(drawingTypeFactories);
           installImageSlicing(imageSlicingRoutines);
           installFormatPaintReader(createPaintFromJson);
+          registerFontRegistry();
           installNodeEntryServices({
             ...nodeEntryServices(),
             hitMask: (block) => TintedImageRef.fromJson(block),

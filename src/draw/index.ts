@@ -28,5 +28,6 @@ export { applyPillClip, type PillLayer } from './applyPillClip';
 export { AtlasRegionProperty, applyRegionProperty } from './AtlasRegionProperty';
 export { compositorTypes, createCompositorFromJson, createEffectFromJson, createPaintFromJson, effectTypes, paintFromJsonValue, paintTypes } from './factories';
 // The drawing vocabulary the graphics interface takes, declared below it in gfx.
-export type { CanvasFont, Drawable, FontProvider, FontProviderLookup, ImageSlicing, Paint, TextBlock, TextLine, TextRun, TextStyle } from '../gfx';
+export type { CanvasFont, Drawable, ImageSlicing, Paint, TextBlock, TextLine, TextLayouter, TextLayouterLookup, TextRun, TextStyle } from '../gfx';
 export * from './keys';
+export * from './text';

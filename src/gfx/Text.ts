@@ -35,8 +35,11 @@ export interface TextBlock {
   readonly innerWidth: number;
   /** The font size the block was laid out in. */
   readonly textSize: number;
-  /** Draws the block with its top-left at (x, y); sx and sy are the scale factors the caller applied. */
-  draw(graphics: Graphics, x: number, y: number, sx: number, sy: number): void;
+  /**
+   * Draws the block with its top-left at (x, y), each line placed in the block's width by the
+   * horizontal placement (0 left, 0.5 centre, 1 right); sx and sy are the scale factors the caller applied.
+   */
+  draw(graphics: Graphics, x: number, y: number, horizontalPlacement: number, sx: number, sy: number): void;
 }
 
 /** The colour and font of a text, as a text format carries them. */
@@ -45,10 +48,10 @@ export interface TextStyle {
   readonly color: number;
 }
 
-/** Lays texts out in one font family. */
-export interface FontProvider {
+/** Lays texts out in one font family: what the graphics layer's own captions need of the text layer. */
+export interface TextLayouter {
   layoutText(text: string, style: TextStyle, width: number): TextBlock;
 }
 
-/** Finds the font provider registered for a font name, else the default one. */
-export type FontProviderLookup = (fontName: string) => FontProvider;
+/** Finds the layouter of a font name, else the default one. */
+export type TextLayouterLookup = (fontName: string) => TextLayouter;

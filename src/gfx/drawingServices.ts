@@ -1,8 +1,8 @@
-import type { FontProvider, FontProviderLookup } from './Text';
+import type { TextLayouter, TextLayouterLookup } from './Text';
 import type { ImageSlicing } from './ImageSlicing';
 
 let slicing: ImageSlicing | null = null;
-let fontProviders: FontProviderLookup | null = null;
+let layouters: TextLayouterLookup | null = null;
 
 /** Makes the slicing routines the ones `Graphics.drawImageSliced` dispatches to; the drawing layer installs them. */
 export function installImageSlicing(next: ImageSlicing | null): void {
@@ -15,11 +15,11 @@ export function imageSlicing(): ImageSlicing | null {
 }
 
 /** Makes the lookup the one that finds font providers by font name; the text layer installs it. */
-export function installFontProviders(next: FontProviderLookup | null): void {
-  fontProviders = next;
+export function installTextLayouters(next: TextLayouterLookup | null): void {
+  layouters = next;
 }
 
 /** The font provider of a font name, or null before the text layer installed its lookup. */
-export function fontProviderFor(fontName: string): FontProvider | null {
-  return fontProviders === null ? null : fontProviders(fontName);
+export function textLayouterFor(fontName: string): TextLayouter | null {
+  return layouters === null ? null : layouters(fontName);
 }

@@ -12,7 +12,7 @@ export type { Painter, TexturePaint } from './Painter';
 export { drawThickLine } from './drawThickLine';
 export { Graphics, type EffectDrawing } from './Graphics';
 export { drawImageResource, drawSlice, drawSpriteFrame } from './drawImageResource';
-export { fontProviderFor, imageSlicing, installFontProviders, installImageSlicing } from './drawingServices';
+export { textLayouterFor, imageSlicing, installTextLayouters, installImageSlicing } from './drawingServices';
 export { TextureStats, TextureUseRecord } from './TextureStats';
 export { SurfaceMode } from './SurfaceMode';
 export { ScreenGraphics } from './ScreenGraphics';
@@ -49,7 +49,7 @@ export type {
 export type { Drawable } from './Drawable';
 export type { ImageSlicing } from './ImageSlicing';
 export type { Paint } from './Paint';
-export type { CanvasFont, FontProvider, FontProviderLookup, TextBlock, TextLine, TextRun, TextStyle } from './Text';
+export type { CanvasFont, TextBlock, TextLine, TextLayouter, TextLayouterLookup, TextRun, TextStyle } from './Text';
 export type { SpriteFrame } from './SpriteFrame';
 // Declared below in runtime: the renderer a platform draws with, and what the frame loop asks of the graphics.
 export { RendererKind } from '../runtime/platform';

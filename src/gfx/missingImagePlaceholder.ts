@@ -1,6 +1,6 @@
 import { IllegalStateError } from '../core/errors';
 import { AffineTransform } from '../core/geom';
-import { fontProviderFor } from './drawingServices';
+import { textLayouterFor } from './drawingServices';
 import type { Image } from './Image';
 import { createCanvasGraphics, toScreenImage } from './offscreen';
 
@@ -24,7 +24,7 @@ export function missingImagePlaceholder(): Image {
   graphics.state().setStrokeColor(RED).setLineWidth(1);
   // Half-unit offsets put the one-unit stroke exactly on the edge pixels.
   graphics.strokeRect(0.5, 0.5, graphics.width() - 1, graphics.height() - 1);
-  const provider = fontProviderFor(DEFAULT_FONT);
+  const provider = textLayouterFor(DEFAULT_FONT);
   if (provider !== null) {
     const block = provider.layoutText(CAPTION, { fontName: DEFAULT_FONT, color: RED }, CAPTION_LAYOUT_WIDTH);
     if (block.width > 0 && block.height > 0) {
@@ -32,7 +32,7 @@ export function missingImagePlaceholder(): Image {
       const sy = SIZE / block.height;
       const state = graphics.pushState();
       AffineTransform.scaleAbout(state.transform, sx, sy, 0, 0);
-      block.draw(graphics, 0, 0, sx, sy);
+      block.draw(graphics, 0, 0, 0, sx, sy);
       graphics.popState();
     }
   }

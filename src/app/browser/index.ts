@@ -15,3 +15,4 @@ export { AudioProbe, BrowserAudioCapability } from './BrowserAudioCapability';
 export { browserPageGlobals } from './browserPageGlobals';
 export { installBrowserMediaPorts } from './browserMediaPorts';
 export { hideLoadingLogoAfterFirstFrame } from './loadingLogo';
+export { BrowserFontPage } from './BrowserFontPage';

@@ -84,6 +84,13 @@ export class JsonArray extends JsonArrayBase {
     this.list = undefined;
   }
 
+  /** An array over the list of values, which it takes as its own (the text reader's way of making arrays). */
+  static ofList(values: JsonValue[]): JsonArray {
+    const array = new JsonArray();
+    if (values.length > 0) array.list = values;
+    return array;
+  }
+
   size(): number {
     return this.list === undefined ? 0 : this.list.length;
   }

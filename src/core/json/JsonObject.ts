@@ -104,48 +104,102 @@ export abstract class JsonObjectBase implements Iterable<JsonValue> {
 
 const EMPTY: readonly never[] = [];
 
-/** An insertion-ordered map from key text to value; replacing a value keeps its key's place. */
+/** Objects of more keys than this keep an index from key to place; smaller ones are searched. */
+const INDEXED_SIZE = 8;
+
+/** The keys (or the values) of an entry list of key, value pairs, walked as they stand when asked for. */
+class EntryIterator<T> implements Iterator<T> {
+  private at: number;
+
+  constructor(
+    private readonly entries: readonly (string | JsonValue)[],
+    offset: number,
+  ) {
+    this.at = offset;
+  }
+
+  next(): IteratorResult<T> {
+    if (this.at >= this.entries.length) return { done: true, value: undefined };
+    const value = this.entries[this.at] as T;
+    this.at += 2;
+    return { done: false, value };
+  }
+
+  [Symbol.iterator](): Iterator<T> {
+    return this;
+  }
+}
+
+/**
+ * An insertion-ordered map from key text to value; replacing a value keeps its key's place. The
+ * entries are one list of key, value pairs; an object of more than a few keys also keeps an
+ * index from key to place.
+ */
 export class JsonObject extends JsonObjectBase {
   static override readonly className: string = 'JsonObject';
-  declare private map: Map<string, JsonValue> | undefined;
+  declare private entries: (string | JsonValue)[] | undefined;
+  declare private index: Map<string, number> | undefined;
 
   constructor(key?: string, value?: JsonValue) {
     super();
-    this.map = undefined;
+    this.entries = undefined;
+    this.index = undefined;
     if (key !== undefined && value !== undefined) this.put(key, value);
   }
 
+  /**
+   * An object over a list of key, value pairs with distinct keys, which it takes as its own (the
+   * text reader's way of making objects).
+   */
+  static ofEntries(entries: (string | JsonValue)[]): JsonObject {
+    const object = new JsonObject();
+    if (entries.length === 0) return object;
+    object.entries = entries;
+    if (entries.length > 2 * INDEXED_SIZE) object.buildIndex();
+    return object;
+  }
+
+  /** The place of the key's entry in the list, or -1. */
+  private find(key: string): number {
+    const entries = this.entries;
+    if (entries === undefined) return -1;
+    if (this.index !== undefined) return this.index.get(key) ?? -1;
+    for (let i = 0; i < entries.length; i += 2) if (entries[i] === key) return i;
+    return -1;
+  }
+
   has(key: string): boolean {
-    return this.map !== undefined && this.map.has(key);
+    return this.find(key) >= 0;
   }
 
   keyIterator(): Iterator<string> {
-    return this.map === undefined ? EMPTY[Symbol.iterator]() : this.map.keys();
+    return this.entries === undefined ? EMPTY[Symbol.iterator]() : new EntryIterator<string>(this.entries, 0);
   }
 
   protected lookup(key: string): JsonValue | undefined {
-    return this.map?.get(key);
+    const at = this.find(key);
+    return at < 0 ? undefined : (this.entries![at + 1] as JsonValue);
   }
 
   getScalar(key: string): JsonScalarLike {
-    const value = this.map?.get(key);
+    const value = this.lookup(key);
     return value !== undefined && value.kind === JsonKind.SCALAR ? value : JSON_NULL;
   }
 
   isArray(key: string): boolean {
-    return this.map?.get(key)?.kind === JsonKind.ARRAY;
+    return this.lookup(key)?.kind === JsonKind.ARRAY;
   }
 
   isObject(key: string): boolean {
-    return this.map?.get(key)?.kind === JsonKind.OBJECT;
+    return this.lookup(key)?.kind === JsonKind.OBJECT;
   }
 
   isScalar(key: string): boolean {
-    return this.map?.get(key)?.kind === JsonKind.SCALAR;
+    return this.lookup(key)?.kind === JsonKind.SCALAR;
   }
 
   [Symbol.iterator](): Iterator<JsonValue> {
-    return this.map === undefined ? EMPTY[Symbol.iterator]() : this.map.values();
+    return this.entries === undefined ? EMPTY[Symbol.iterator]() : new EntryIterator<JsonValue>(this.entries, 1);
   }
 
   /**
@@ -158,7 +212,7 @@ export class JsonObject extends JsonObjectBase {
     for (const key of [...other.keys()]) {
       const incoming = other.get(key);
       if (incoming === undefined) continue;
-      const current = this.map?.get(key);
+      const current = this.lookup(key);
       if (current === undefined) {
         this.put(key, incoming);
       } else if (current.kind === JsonKind.OBJECT) {
@@ -170,24 +224,43 @@ export class JsonObject extends JsonObjectBase {
   }
 
   put(key: string, value: JsonValue): void {
-    this.map ??= new Map();
-    this.map.set(key, value);
+    const at = this.find(key);
+    if (at >= 0) {
+      this.entries![at + 1] = value;
+      return;
+    }
+    const entries = (this.entries ??= []);
+    entries.push(key, value);
+    if (this.index !== undefined) this.index.set(key, entries.length - 2);
+    else if (entries.length > 2 * INDEXED_SIZE) this.buildIndex();
   }
 
   remove(key: string): void {
-    if (this.map === undefined) return;
-    this.map.delete(key);
-    if (this.map.size === 0) this.map = undefined;
+    const at = this.find(key);
+    if (at < 0) return;
+    const entries = this.entries!;
+    entries.splice(at, 2);
+    this.index = undefined;
+    if (entries.length === 0) this.entries = undefined;
+    else if (entries.length > 2 * INDEXED_SIZE) this.buildIndex();
+  }
+
+  private buildIndex(): void {
+    const entries = this.entries!;
+    const index = new Map<string, number>();
+    for (let i = 0; i < entries.length; i += 2) index.set(entries[i] as string, i);
+    this.index = index;
   }
 
   size(): number {
-    return this.map === undefined ? 0 : this.map.size;
+    return this.entries === undefined ? 0 : this.entries.length >> 1;
   }
 
   /** A deep copy: containers copied at every depth, scalars copied, the null kept. */
   copy(): JsonObject {
     const copy = new JsonObject();
-    if (this.map !== undefined) for (const [key, value] of this.map) copy.put(key, value.copy());
+    const entries = this.entries;
+    if (entries !== undefined) for (let i = 0; i < entries.length; i += 2) copy.put(entries[i] as string, (entries[i + 1] as JsonValue).copy());
     return copy;
   }
 
@@ -201,30 +274,31 @@ export class JsonObject extends JsonObjectBase {
     if (other === this) return true;
     if (!(other instanceof JsonObject) || other.constructor !== JsonObject) return false;
     if (other.size() !== this.size()) return false;
-    if (this.map === undefined) return true;
-    for (const [key, value] of this.map) {
-      const theirs = other.lookup(key);
-      if (theirs === undefined || !value.equals(theirs)) return false;
+    const entries = this.entries;
+    if (entries === undefined) return true;
+    for (let i = 0; i < entries.length; i += 2) {
+      const theirs = other.lookup(entries[i] as string);
+      if (theirs === undefined || !(entries[i + 1] as JsonValue).equals(theirs)) return false;
     }
     return true;
   }
 
   hashCode(): number {
-    if (this.map === undefined) return -1;
+    const entries = this.entries;
+    if (entries === undefined) return -1;
     let h = 0;
-    for (const [key, value] of this.map) h = (h + (textHash(key) ^ value.hashCode())) | 0;
+    for (let i = 0; i < entries.length; i += 2) h = (h + (textHash(entries[i] as string) ^ (entries[i + 1] as JsonValue).hashCode())) | 0;
     return h;
   }
 
   /** Compact JSON text: {"key":value,...}, the null and a string without text as null. */
   textForm(): string {
-    if (this.map === undefined) return '{}';
+    const entries = this.entries;
+    if (entries === undefined) return '{}';
     let text = '{';
-    let first = true;
-    for (const [key, value] of this.map) {
-      if (!first) text += ',';
-      first = false;
-      text += quoteJsonString(key) + ':' + (value.textForm() ?? 'null');
+    for (let i = 0; i < entries.length; i += 2) {
+      if (i > 0) text += ',';
+      text += quoteJsonString(entries[i] as string) + ':' + ((entries[i + 1] as JsonValue).textForm() ?? 'null');
     }
     return text + '}';
   }

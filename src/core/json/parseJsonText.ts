@@ -1,10 +1,25 @@
-import { JsonArray } from './JsonArray';
-import { JSON_NULL } from './JsonNull';
-import { JsonObject } from './JsonObject';
+import { JsonArray as ArrayImport } from './JsonArray';
+import { JSON_NULL as NullImport } from './JsonNull';
+import { JsonObject as ObjectImport } from './JsonObject';
 import { JsonParseException, JsonSyntaxError } from './JsonParseException';
-import { JsonBoolean, JsonFloat, JsonString } from './JsonScalar';
+import { JsonBoolean as BooleanImport, JsonFloat as FloatImport, JsonString as StringImport } from './JsonScalar';
 import type { JsonValue } from './JsonValue';
-import { DISABLED_KEY_MARK, PART_ID_KEY, REFERENCE_KEY } from './keys';
+import { DISABLED_KEY_MARK, PART_ID_KEY as PartIdImport, REFERENCE_KEY as ReferenceImport } from './keys';
+
+// The names the reader uses for every value, bound once: a module loader may read imported names
+// through accessors (the one the tests and benchmarks run under does), which the inner loops
+// should not pay for.
+const JsonArray = ArrayImport;
+type JsonArray = ArrayImport;
+const JsonObject = ObjectImport;
+type JsonObject = ObjectImport;
+const JsonString = StringImport;
+const JsonFloat = FloatImport;
+type JsonFloat = FloatImport;
+const JsonBoolean = BooleanImport;
+const JSON_NULL = NullImport;
+const PART_ID_KEY = PartIdImport;
+const REFERENCE_KEY = ReferenceImport;
 
 /** Containers nested deeper than this are refused, so that no reader of the tree runs out of stack. */
 export const MAX_JSON_DEPTH = 1000;
@@ -12,6 +27,14 @@ export const MAX_JSON_DEPTH = 1000;
 const QUOTE = 34;
 const BACKSLASH = 92;
 const DISABLED_MARK = DISABLED_KEY_MARK.charCodeAt(0);
+/** Keys up to this length are looked up in the reader's table of keys, so that a key repeated through the text is one string. */
+const INTERNED_KEY_LENGTH = 32;
+/** 10^0 .. 10^15, all exact. */
+const POWERS_OF_TEN: readonly number[] = Array.from({ length: 16 }, (_, i) => 10 ** i);
+/** Slots of the table of keys: a power of two. */
+const KEY_TABLE_SIZE = 1024;
+/** Objects of more keys than this find a repeated key through an index rather than by search. */
+const SEARCHED_KEYS = 8;
 
 /**
  * A strict reader of JSON text (RFC 8259) that builds the JSON model directly: objects keep their
@@ -22,6 +45,11 @@ const DISABLED_MARK = DISABLED_KEY_MARK.charCodeAt(0);
 class JsonTextReader {
   private pos = 0;
   private depth = 0;
+  /** The entries of the objects and the elements of the arrays being read, from the outermost one up. */
+  private stack: (string | JsonValue)[] = [];
+  private top = 0;
+  /** Keys read so far, by a hash of their characters. */
+  private readonly keys: (string | undefined)[] = new Array<string | undefined>(KEY_TABLE_SIZE).fill(undefined);
 
   constructor(
     private readonly text: string,
@@ -68,7 +96,7 @@ class JsonTextReader {
       case 91: // [
         return this.readArray();
       case QUOTE:
-        return new JsonString(this.readString());
+        return new JsonString(this.readKey());
       case 116: // t
         this.readWord('true');
         return new JsonBoolean(true);
@@ -90,39 +118,90 @@ class JsonTextReader {
     this.skipBlanks();
   }
 
+  private push(value: string | JsonValue): void {
+    if (this.top === this.stack.length) this.stack.push(value);
+    else this.stack[this.top] = value;
+    this.top++;
+  }
+
+  /** The entries or elements from base to the top, as a list of their own; the stack drops them. */
+  private take(base: number): (string | JsonValue)[] {
+    const taken = this.stack.slice(base, this.top);
+    this.top = base;
+    return taken;
+  }
+
+  /**
+   * Puts a key's value on the stack after the entries of the object from base; a key the object
+   * has already keeps its place and takes the new value.
+   */
+  private putEntry(base: number, key: string, value: JsonValue, index: Map<string, number> | null): Map<string, number> | null {
+    const stack = this.stack;
+    if (index !== null) {
+      const at = index.get(key);
+      if (at !== undefined) {
+        stack[at + 1] = value;
+        return index;
+      }
+      index.set(key, this.top);
+    } else {
+      for (let i = base; i < this.top; i += 2) {
+        if (stack[i] === key) {
+          stack[i + 1] = value;
+          return null;
+        }
+      }
+      if (this.top - base >= 2 * SEARCHED_KEYS) {
+        index = new Map();
+        for (let i = base; i < this.top; i += 2) index.set(stack[i] as string, i);
+        index.set(key, this.top);
+      }
+    }
+    this.push(key);
+    this.push(value);
+    return index;
+  }
+
   private readObject(): JsonObject {
     this.enter();
-    const object = new JsonObject();
-    if (this.text.charCodeAt(this.pos) === 125) {
+    const text = this.text;
+    if (text.charCodeAt(this.pos) === 125) {
       this.pos++;
       this.depth--;
-      return object;
+      return new JsonObject();
     }
+    const base = this.top;
+    let index: Map<string, number> | null = null;
     for (;;) {
-      if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail('a key in quotes was expected');
-      const key = this.readString();
-      this.skipBlanks();
-      if (this.text.charCodeAt(this.pos) !== 58) this.fail('":" was expected');
+      if (text.charCodeAt(this.pos) !== QUOTE) this.fail('a key in quotes was expected');
+      const key = this.readKey();
+      if (text.charCodeAt(this.pos) !== 58) {
+        this.skipBlanks();
+        if (text.charCodeAt(this.pos) !== 58) this.fail('":" was expected');
+      }
       this.pos++;
       this.skipBlanks();
       if (!this.layoutForm) {
-        object.put(key, this.readValue());
+        index = this.putEntry(base, key, this.readValue(), index);
       } else if (key.charCodeAt(0) === DISABLED_MARK) {
         this.readValue();
-      } else if (key === REFERENCE_KEY && this.text.charCodeAt(this.pos) === QUOTE) {
-        object.put(key, new JsonObject(PART_ID_KEY, new JsonString(this.readString())));
+      } else if (key === REFERENCE_KEY && text.charCodeAt(this.pos) === QUOTE) {
+        index = this.putEntry(base, key, new JsonObject(PART_ID_KEY, new JsonString(this.readString())), index);
       } else {
-        object.put(key, this.readValue());
+        index = this.putEntry(base, key, this.readValue(), index);
       }
-      this.skipBlanks();
-      const c = this.text.charCodeAt(this.pos);
+      let c = text.charCodeAt(this.pos);
+      if (c !== 44 && c !== 125) {
+        this.skipBlanks();
+        c = text.charCodeAt(this.pos);
+      }
       if (c === 44) {
         this.pos++;
         this.skipBlanks();
       } else if (c === 125) {
         this.pos++;
         this.depth--;
-        return object;
+        return JsonObject.ofEntries(this.take(base));
       } else {
         this.fail('"," or "}" was expected');
       }
@@ -131,27 +210,56 @@ class JsonTextReader {
 
   private readArray(): JsonArray {
     this.enter();
-    const array = new JsonArray();
-    if (this.text.charCodeAt(this.pos) === 93) {
+    const text = this.text;
+    if (text.charCodeAt(this.pos) === 93) {
       this.pos++;
       this.depth--;
-      return array;
+      return new JsonArray();
     }
+    const base = this.top;
     for (;;) {
-      array.add(this.readValue());
-      this.skipBlanks();
-      const c = this.text.charCodeAt(this.pos);
+      this.push(this.readValue());
+      let c = text.charCodeAt(this.pos);
+      if (c !== 44 && c !== 93) {
+        this.skipBlanks();
+        c = text.charCodeAt(this.pos);
+      }
       if (c === 44) {
         this.pos++;
         this.skipBlanks();
       } else if (c === 93) {
         this.pos++;
         this.depth--;
-        return array;
+        return JsonArray.ofList(this.take(base) as JsonValue[]);
       } else {
         this.fail('"," or "]" was expected');
       }
     }
+  }
+
+  /**
+   * Reads a key (or a string value) in quotes: a short text without escapes is taken from the
+   * table of texts when the same characters were read before, else read as any string.
+   */
+  private readKey(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    let pos = start;
+    let hash = 0;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === QUOTE) break;
+      if (c === BACKSLASH || c < 32 || Number.isNaN(c) || pos - start >= INTERNED_KEY_LENGTH) return this.readString();
+      hash = (hash * 31 + c) | 0;
+      pos++;
+    }
+    const slot = hash & (KEY_TABLE_SIZE - 1);
+    const known = this.keys[slot];
+    this.pos = pos + 1;
+    if (known !== undefined && known.length === pos - start && text.startsWith(known, start)) return known;
+    const key = text.slice(start, pos);
+    this.keys[slot] = key;
+    return key;
   }
 
   private readWord(word: string): void {
@@ -192,7 +300,21 @@ class JsonTextReader {
     if (c !== 46 && c !== 101 && c !== 69 && this.pos - digitsStart <= 15) return new JsonFloat(negative ? -whole : whole);
     if (c === 46) {
       this.pos++;
-      this.readDigits();
+      const fractionStart = this.pos;
+      let mantissa = whole;
+      for (;;) {
+        const d = text.charCodeAt(this.pos);
+        if (!(d >= 48 && d <= 57)) break;
+        mantissa = mantissa * 10 + (d - 48);
+        this.pos++;
+      }
+      if (this.pos === fractionStart) this.fail('a digit was expected');
+      const next = text.charCodeAt(this.pos);
+      // Up to 15 digits the mantissa is exact, and so is the power of ten: one division rounds once, as the platform does.
+      if (next !== 101 && next !== 69 && this.pos - digitsStart - 1 <= 15) {
+        const value = mantissa / POWERS_OF_TEN[this.pos - fractionStart]!;
+        return new JsonFloat(negative ? -value : value);
+      }
     }
     const e = text.charCodeAt(this.pos);
     if (e === 101 || e === 69) {

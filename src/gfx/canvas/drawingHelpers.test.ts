@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TextBlock } from '..';
 import { useGraphicsDevice } from '../deviceHolder';
-import { installFontProviders } from '../drawingServices';
+import { installTextLayouters } from '../drawingServices';
 import { Graphics } from '../Graphics';
 import { CallLogGraphics, StubImage } from '../testing';
 import { imagesHidden, setImagesHidden } from './CanvasGraphics';
@@ -20,7 +20,7 @@ import { fakeCanvasDevice, type FakeCanvas } from './testing';
 
 afterEach(() => {
   useGraphicsDevice(null);
-  installFontProviders(null);
+  installTextLayouters(null);
   forgetMissingImagePlaceholder();
   setImagesHidden(false);
 });
@@ -109,10 +109,10 @@ describe('the missing-image placeholder', () => {
       leftInset: 0,
       innerWidth: 100,
       textSize: 20,
-      draw: (g, x, y, sx, sy) => void drawn.push([x, y, sx, sy, g.state().transform.a, g.state().transform.d]),
+      draw: (g, x, y, _p, sx, sy) => void drawn.push([x, y, sx, sy, g.state().transform.a, g.state().transform.d]),
     };
     const asked: string[] = [];
-    installFontProviders((name) => ({
+    installTextLayouters((name) => ({
       layoutText: (text, style, width) => {
         asked.push(`${name}|${text}|${(style.color >>> 0).toString(16)}|${width}`);
         return block;
@@ -150,7 +150,7 @@ describe('text images and decorations', () => {
       leftInset: 2,
       innerWidth: 60,
       textSize: 10,
-      draw: (_g, x, y, sx, sy) => void draws.push([x, y, sx, sy]),
+      draw: (_g, x, y, _p, sx, sy) => void draws.push([x, y, sx, sy]),
     };
   }
 

@@ -95,6 +95,13 @@ export interface TextImageRequest {
   /** Picks the one factor of a uniform scale from the horizontal and vertical ones. */
   readonly pickScale: (horizontal: number, vertical: number) => number;
   readonly cache: ImageCanvasCache;
+  /** Where the text size the text came out in is written, when given. */
+  readonly result?: TextImageResult;
+}
+
+/** What a text image rendering tells: the text size the text was drawn at. */
+export interface TextImageResult {
+  textSize: number;
 }
 
 /** Draws the text into the cache's canvas for the available size (w, h); the empty image when nothing fits. */
@@ -113,10 +120,11 @@ export function renderTextImage(request: TextImageRequest, w: number, h: number)
       cw *= max / effective;
       ch *= max / effective;
     }
+    if (request.result !== undefined) request.result.textSize = max > 0 && effective > max ? max : effective;
     if (cw < 1 || ch < 1) return Graphics.emptyImage;
     const graphics = request.cache.graphicsFor(Math.ceil(cw + pad), Math.ceil(ch + pad));
     graphics.beginFrame();
-    block.draw(graphics, request.horizontalPlacement * (cw - nw), request.verticalPlacement * (ch - nh), 1, 1);
+    block.draw(graphics, request.horizontalPlacement * (cw - nw), request.verticalPlacement * (ch - nh), request.horizontalPlacement, 1, 1);
     return graphics.targetImage() ?? Graphics.emptyImage;
   }
   const flags = request.scaleFlags;
@@ -141,6 +149,7 @@ export function renderTextImage(request: TextImageRequest, w: number, h: number)
     th *= max / effective;
     if (!independent) tw *= max / effective;
   }
+  if (request.result !== undefined) request.result.textSize = max > 0 && effective > max ? max : effective;
   const sx = tw / nw;
   const sy = th / nh;
   const canvasW = Math.min(tw, w) + pad + sx;
@@ -152,7 +161,7 @@ export function renderTextImage(request: TextImageRequest, w: number, h: number)
   AffineTransform.scaleAbout(state.transform, sx, sy, 0, 0);
   const ox = request.horizontalPlacement * (graphics.width() - tw);
   const oy = request.verticalPlacement * (graphics.height() - th);
-  block.draw(graphics, ox / sx, oy / sy, sx, sy);
+  block.draw(graphics, ox / sx, oy / sy, request.horizontalPlacement, sx, sy);
   graphics.popState();
   return graphics.targetImage() ?? Graphics.emptyImage;
 }

@@ -39,4 +39,5 @@ export {
   type TextDecorationLine,
   type TextDecorations,
   type TextImageRequest,
+  type TextImageResult,
 } from './drawingHelpers';

@@ -1,7 +1,8 @@
 import { describeClass } from '../../core/events';
-import { JSON_NULL, MAX_JSON_DEPTH, type JsonValue } from '../../core/json';
+import { JSON_NULL, MAX_JSON_DEPTH, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { ProtocolTexts, ownSpec } from '../messages';
 import type { JsonInput } from './converters';
+import { decodeEnvelope } from './envelopes';
 import { CodecException } from './failures';
 import type { NestedCodec } from './fieldSteps';
 import type { MessageDecoder } from './MessageDecoder';
@@ -72,6 +73,11 @@ export class CodecRegistry implements NestedCodec {
     const decoder = className === null || className === undefined ? undefined : this.decoderByClassName.get(className);
     if (decoder === undefined) return null;
     return decoder.decodeText(text, className) as T | null;
+  }
+
+  /** Decodes one object pushed by the hosting page's feed (see `decodeEnvelope`). */
+  decodeEnvelope(envelope: JsonObjectBase): unknown {
+    return decodeEnvelope(this, envelope);
   }
 
   /** Encodes an object with the encoder of its own class; none gives the JSON null. */

@@ -4,6 +4,7 @@ import { declarationChain } from './fieldSteps';
 import { protocolCatalogue } from './catalogue';
 import { initCodecRegistry } from './initCodecRegistry';
 
+const spec = (type: ProtocolClass) => ownSpec(type)!;
 const classes: ProtocolClass[] = [...protocolCatalogue.messages, ...protocolCatalogue.records, ...protocolCatalogue.requests];
 
 describe('the protocol catalogue', () => {
@@ -37,5 +38,35 @@ describe('the protocol catalogue', () => {
     expect(initCodecRegistry()).toBe(registry);
     expect(registry.encoderByClassName.size).toBe(protocolCatalogue.records.length + protocolCatalogue.requests.length + 73);
     expect(registry.classNameForId(0)).toBeNull();
+  });
+
+  it('registers the full protocol once: 172 ids, 377 decoders, 296 encoders under 468 names', () => {
+    const registry = initCodecRegistry();
+    const sizes = () => [registry.classNameById.size, registry.decoderByClassName.size, registry.encoderByClassName.size];
+    expect(sizes()).toEqual([172, 377, 296]);
+    expect(new Set([...registry.decoderByClassName.keys(), ...registry.encoderByClassName.keys()]).size).toBe(468);
+    expect([registry.polymorphicClassByName.size, registry.overrideFactories.size, registry.polymorphicDecoding]).toEqual([0, 0, false]);
+    for (const name of registry.classNameById.values()) {
+      expect(registry.decoderByClassName.has(name), name).toBe(true);
+      expect(registry.encoderByClassName.has(name), name).toBe(false);
+    }
+    for (const type of classes) {
+      for (const spec of declarationChain(type)) {
+        for (const f of spec.fields) {
+          const kind = f.kind.tag === 'map' ? f.kind.value : f.kind.tag === 'list' ? f.kind.element : f.kind;
+          if (kind.tag === 'rec' || kind.tag === 'polyList')
+            expect(registry.decoderByClassName.has(ownSpec(kind.type())!.name!), `${type.className}.${f.name}`).toBe(true);
+        }
+      }
+      if (spec(type).payload !== null) expect(registry.decoderByClassName.has(ownSpec(spec(type).payload!())!.name!), type.className).toBe(true);
+    }
+    const [routed, startup] = [registry.classNameForId(23513)!, registry.classNameForId(48506)!];
+    expect(routed).not.toBe(startup);
+    expect(registry.decoderByClassName.get(routed)).not.toBe(registry.decoderByClassName.get(startup));
+    for (const id of [0, 10001, 40024, 99999]) expect(registry.classNameForId(id), String(id)).toBeNull();
+    for (const id of [-100, -101, -102, -114, -115, -201, -202, -203, -204]) expect(registry.classNameForId(id), String(id)).not.toBeNull();
+    expect(registry.decoderByClassName.has('')).toBe(false);
+    expect(initCodecRegistry()).toBe(registry);
+    expect(sizes()).toEqual([172, 377, 296]);
   });
 });

@@ -1,6 +1,14 @@
 import {
   GamePackageData,
+  casinoMessages,
   connectionMessages,
+  coreMessages,
+  coreNoticeRecords,
+  coreRecords,
+  serviceReplyRecords,
+  sessionDataRecords,
+  sessionValueRecords,
+  textGroupRecords,
   kindMessages,
   registeredName,
   resultKinds,
@@ -66,8 +74,27 @@ const ENCODER_ONLY: Readonly<Record<number, readonly string[]>> = {
   42: ['Request31037', 'Request31040', 'Request31041'],
 };
 
-const messages: readonly ConstructibleProtocolClass<ServerMessage>[] = [...kindMessages, ...roundMessages, ...sessionMessages, ...connectionMessages];
-const records: readonly ConstructibleProtocolClass[] = [...resultKinds, GamePackageData, ...sessionRecords, ...startupRecords, ...roundRecords];
+const messages: readonly ConstructibleProtocolClass<ServerMessage>[] = [
+  ...kindMessages,
+  ...roundMessages,
+  ...sessionMessages,
+  ...connectionMessages,
+  ...casinoMessages,
+  ...coreMessages,
+];
+const records: readonly ConstructibleProtocolClass[] = [
+  ...resultKinds,
+  GamePackageData,
+  ...sessionRecords,
+  ...startupRecords,
+  ...roundRecords,
+  ...sessionValueRecords,
+  ...sessionDataRecords,
+  ...textGroupRecords,
+  ...coreRecords,
+  ...coreNoticeRecords,
+  ...serviceReplyRecords,
+];
 const requests: readonly ConstructibleProtocolClass<ServerMessage>[] = [...roundRequests, ...sessionRequests];
 
 /** Every protocol class the client decodes or encodes, and the names it only reserves. */

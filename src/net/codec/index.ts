@@ -17,3 +17,4 @@ export { CodecRegistry, runtimeClassName } from './CodecRegistry';
 export { buildCodecRegistry, type CodecCatalogue } from './buildCodecRegistry';
 export { protocolCatalogue } from './catalogue';
 export { initCodecRegistry } from './initCodecRegistry';
+export { decodeEnvelope, decodeEnvelopeKindA, decodeEnvelopeKindB, decodeEnvelopeOther, readEnvelopeKind, type EnvelopeCodec } from './envelopes';

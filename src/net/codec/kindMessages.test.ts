@@ -16,7 +16,7 @@ describe('the messages with enumerated ids', () => {
       expect(message.messageNumber).toBeNull();
       expect(codec.classNameForId(message.typeId)).toBe(type.spec.name);
     }
-    expect(kindMessages.map((type) => new type().typeId)).toEqual([10, 15, 17, 18, 300]);
+    expect(kindMessages.map((type) => new type().typeId)).toEqual([10, 15, 17, 18, 300, 34002]);
   });
 
   it('read their own fields, then the tag, then the number', () => {

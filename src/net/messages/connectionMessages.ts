@@ -2,7 +2,7 @@ import { describeClass } from '../../core/events';
 import { field, messageSpec, text, type ProtocolSpec } from './declarations';
 import { describeMessage, printed } from './describe';
 import { LiteralId } from './IdSource';
-import { resultNameKey } from './keys';
+import { resultNameKey, spareTextKey, statusDetailKey } from './keys';
 import { IncomingMessage } from './ServerMessage';
 import { ProtocolPackage, TextForm } from './texts';
 
@@ -48,10 +48,14 @@ export class MessageMinus114 extends IncomingMessage {
   }
 }
 
-/** Decodable only; keeps the plain message text form. */
+/** Decodable only; keeps the plain message text form. Its decoder reads a text, checks its kind and drops it. */
 export class MessageMinus115 extends IncomingMessage {
   static override readonly className: string = 'MessageMinus115';
-  static override readonly spec: ProtocolSpec = messageSpec(this, { pkg: SPARE_MESSAGES, typeId: -115 });
+  static override readonly spec: ProtocolSpec = messageSpec(this, {
+    pkg: SPARE_MESSAGES,
+    typeId: -115,
+    fields: [field('text', spareTextKey, text, 'checked')],
+  });
 
   constructor() {
     super(LiteralId.idOf(-115));
@@ -60,14 +64,14 @@ export class MessageMinus115 extends IncomingMessage {
 
 /**
  * A failure of the connection: the name of the event that caused it, or the error object. The
- * error is never decoded: only the event name travels.
+ * error is never decoded: only the event name travels; a detail member is looked up and dropped.
  */
 export class ConnectionStatusMessage extends IncomingMessage {
   static override readonly className: string = 'ConnectionStatusMessage';
   static override readonly spec: ProtocolSpec = messageSpec(this, {
     pkg: CONNECTION_MESSAGES,
     typeId: -102,
-    fields: [field('eventName', resultNameKey, text)],
+    fields: [field('eventName', resultNameKey, text), field('detail', statusDetailKey, text, 'ignored')],
   });
 
   eventName: string | null = null;

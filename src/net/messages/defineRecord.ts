@@ -24,14 +24,29 @@ export abstract class PlainRecord {
 
 /**
  * Declares a record class in one line: its name, its base, its package and its own fields, which
- * a new record reads at their defaults (kept on the class's prototype until a value is stored).
+ * a new record reads at their defaults (kept on the class's prototype until a value is stored),
+ * and the text form where it has one of its own.
  */
-export function defineRecord<T extends object>(className: string, base: RecordBase<T>, declaration: RecordDeclaration): DefinedRecordClass<T> {
+export function defineRecord<T extends object>(
+  className: string,
+  base: RecordBase<T>,
+  declaration: RecordDeclaration,
+  textForm?: (record: object) => string,
+): DefinedRecordClass<T> {
   const fields = declaration.fields ?? [];
   const defined = class extends (base as unknown as new () => object) {
     static readonly className: string = className;
     static readonly spec: ProtocolSpec = recordSpec(this, declaration);
   };
   setFieldDefaults(defined.prototype, fields);
+  if (textForm !== undefined) {
+    Object.defineProperty(defined.prototype, 'toString', {
+      value: function (this: object) {
+        return textForm(this);
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
   return defined as unknown as DefinedRecordClass<T>;
 }

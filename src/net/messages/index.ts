@@ -16,6 +16,15 @@ export * from './sessionMessages';
 export * from './sessionRecords';
 export * from './startupRecords';
 export * from './connectionMessages';
+export * from './casinoMessages';
+export * from './coreMessages';
+export * from './coreRecords';
+export * from './coreNoticeRecords';
+export * from './serviceReplyRecords';
+export * from './sessionDataRecords';
+export * from './sessionValueRecords';
+export * from './textGroupRecords';
+export { isSameClass, optionalTextHash } from './valueEquality';
 export { defineReceivedMessage, type ReceivedPayloadMessageClass } from './payloadMessages';
 export {
   baseSpec,
@@ -56,7 +65,18 @@ export {
 } from './declarations';
 export { PlainRecord, defineRecord, type DeclaredValues, type DefinedRecordClass, type RecordBase } from './defineRecord';
 export { definePayloadMessage, type DefinedPayloadMessageClass, type PayloadMessageDeclaration } from './definePayloadMessage';
-export { describeMessage, describeRecordList, describeTextMessage, maskContext, printed, type Describable } from './describe';
+export {
+  describeFields,
+  describeMessage,
+  describeRecordList,
+  describeTextMessage,
+  labelledForm,
+  maskContext,
+  printed,
+  printedValue,
+  type Describable,
+  type TextLayout,
+} from './describe';
 export { ProtocolObject } from './ProtocolObject';
 export { GameContextErrorBase, ServerError } from './ServerError';
 export { ServerCode } from './ServerCode';
@@ -67,7 +87,7 @@ export { CasinoMessageType, initCasinoMessageTypes, type CasinoMessageTypes } fr
 export { GameMessageType, initGameMessageTypes } from './GameMessageType';
 export { LiteralId, expandIdRanges, type IdSource } from './IdSource';
 export { MessageIdKind } from './MessageIdKind';
-export { Message10, Message15, Message17, Message18, Message300, kindMessages } from './kindMessages';
-export { DataMapKey, PayloadMapKey } from './mapKeys';
+export { Message10, Message15, Message17, Message18, Message300, Message34002, kindMessages } from './kindMessages';
+export { DataMapKey, DataObjectKind, PayloadMapKey } from './mapKeys';
 export * as ProtocolKeys from './keys';
 export * as ProtocolTexts from './texts';

@@ -187,3 +187,307 @@ export const startupLowKey = 'startupLow';
 export const startupHighKey = 'startupHigh';
 export const startupLevelKey = 'startupLevel';
 export const startupEntryKey = 'startupEntry';
+
+// The keys of the records the client decodes without reading them, by family.
+
+/** The data-object record (41021); its 64-bit value is also the first field of the session int-list record. */
+export const objectKindKey = 'objectKind';
+export const objectCountKey = 'objectCount';
+export const objectNameKey = 'objectName';
+export const objectValueKey = 'objectValue';
+/** A double of the 10025 record and a plain 64-bit value of the 10006 record. */
+export const measureKey = 'measure';
+/** The item family of the 10025 and 40448 records. */
+export const decimalItemsKey = 'decimalItems';
+export const integerItemsKey = 'integerItems';
+export const extendedItemsKey = 'extendedItems';
+export const itemLabelKey = 'itemLabel';
+export const itemCountKey = 'itemCount';
+export const decimalItemKey = 'decimalItem';
+export const integerItemKey = 'integerItem';
+export const extendedItemKey = 'extendedItem';
+export const decimalValueKey = 'decimalValue';
+export const integerValueKey = 'integerValue';
+export const itemUnitKey = 'itemUnit';
+export const itemNotesKey = 'itemNotes';
+export const extendedLowKey = 'extendedLow';
+export const extendedCountKey = 'extendedCount';
+export const extendedHighKey = 'extendedHigh';
+/** The text of the value-pair items and of the extended item. */
+export const pairTextKey = 'pairText';
+/** The first value of the value-pair items, the second text of the text pair and of the text-group sub-item. */
+export const pairValueKey = 'pairValue';
+export const pairSecondKey = 'pairSecond';
+export const pairItemsKey = 'pairItems';
+export const firstTextKey = 'firstText';
+/** The session texts of the 47591, 47594, 40073 and 50001 records. */
+export const sessionTextKey = 'sessionText';
+export const sessionTextsKey = 'sessionTexts';
+export const intListKey = 'intList';
+export const intListCountKey = 'intListCount';
+export const amountsCountKey = 'amountsCount';
+export const amountsFirstKey = 'amountsFirst';
+export const amountsSecondKey = 'amountsSecond';
+export const amountsListKey = 'amountsList';
+/** The casino reply records (40744, 50001, 40387, 40076, 40074). */
+export const noticeTextsKey = 'noticeTexts';
+export const noticeCountKey = 'noticeCount';
+export const offerIdKey = 'offerId';
+export const offerLevelKey = 'offerLevel';
+export const offerActiveKey = 'offerActive';
+export const offerTextsKey = 'offerTexts';
+export const offerRoundsKey = 'offerRounds';
+export const offerAmountKey = 'offerAmount';
+export const offerPlayedKey = 'offerPlayed';
+export const offerStartKey = 'offerStart';
+export const offerEndKey = 'offerEnd';
+export const acceptedKey = 'accepted';
+export const acceptedCountKey = 'acceptedCount';
+export const firstAmountKey = 'firstAmount';
+export const secondAmountKey = 'secondAmount';
+/** The session data records on the protocol-object base. */
+export const ticketIdKey = 'ticketId';
+export const ticketNameKey = 'ticketName';
+export const ticketTitleKey = 'ticketTitle';
+export const ticketNoteKey = 'ticketNote';
+export const historyCountKey = 'historyCount';
+export const historyIdKey = 'historyId';
+/** The third field of the 40090 record, also the first of the 31119 part. */
+export const historyTextKey = 'historyText';
+export const historyPageKey = 'historyPage';
+export const historyItemsKey = 'historyItems';
+export const entryIndexKey = 'entryIndex';
+export const entryIdKey = 'entryId';
+export const entryNameKey = 'entryName';
+export const entryTextKey = 'entryText';
+/** The last two fields of the 40090 item, also of the 40087 record. */
+export const entryRankKey = 'entryRank';
+export const entryNotesKey = 'entryNotes';
+export const totalWinKey = 'totalWin';
+export const totalStakeKey = 'totalStake';
+export const winRatioKey = 'winRatio';
+export const minRateKey = 'minRate';
+export const maxRateKey = 'maxRate';
+export const rateStepsKey = 'rateSteps';
+export const serviceNamesKey = 'serviceNames';
+export const offerCountKey = 'offerCount';
+export const bonusKindKey = 'bonusKind';
+export const bonusIdKey = 'bonusId';
+export const bonusActiveKey = 'bonusActive';
+export const bonusAmountKey = 'bonusAmount';
+export const bonusNameKey = 'bonusName';
+export const bonusTextKey = 'bonusText';
+/** The three keys the 40079 and 40080 records share (the second also the 40081 record's first). */
+export const sessionRefKey = 'sessionRef';
+export const sessionLabelKey = 'sessionLabel';
+export const sessionTitleKey = 'sessionTitle';
+export const sessionTopicKey = 'sessionTopic';
+export const sessionNoteKey = 'sessionNote';
+export const sessionStampKey = 'sessionStamp';
+export const sessionShareKey = 'sessionShare';
+export const sessionHostKey = 'sessionHost';
+export const sessionRegionKey = 'sessionRegion';
+/** The pair of keys that ends the 40079, 40081 and 48469 records. */
+export const sessionRateKey = 'sessionRate';
+export const sessionRankKey = 'sessionRank';
+/** The two texts of the 47597 and 47598 records. */
+export const messageTitleKey = 'messageTitle';
+export const messageBodyKey = 'messageBody';
+export const sessionSerialKey = 'sessionSerial';
+/** The session data records without protocol base. */
+export const limitKindKey = 'limitKind';
+export const limitIdKey = 'limitId';
+export const limitNameKey = 'limitName';
+export const limitTextKey = 'limitText';
+export const sessionNoticeKey = 'sessionNotice';
+export const serviceLoadKey = 'serviceLoad';
+export const offerNamesKey = 'offerNames';
+export const pageIndexKey = 'pageIndex';
+export const pageCountKey = 'pageCount';
+export const pageTextsKey = 'pageTexts';
+export const contactItemsKey = 'contactItems';
+export const contactNameKey = 'contactName';
+/** The text and the plain rank of the 10011 item, also the last two fields of the 31032 item. */
+export const itemTextKey = 'itemText';
+export const itemRankKey = 'itemRank';
+export const numberedItemsKey = 'numberedItems';
+export const tripleItemsKey = 'tripleItems';
+export const listItemsKey = 'listItems';
+export const quadItemsKey = 'quadItems';
+export const textItemsKey = 'textItems';
+export const numberedNameKey = 'numberedName';
+export const numberedIndexKey = 'numberedIndex';
+export const numberedTextKey = 'numberedText';
+export const numberedNoteKey = 'numberedNote';
+/** The count of the 10041 record, which the triple and quad items read as a text. */
+export const countKey = 'count';
+export const tripleSecondKey = 'tripleSecond';
+export const tripleThirdKey = 'tripleThird';
+/** The first field of the list item, also of the quad item. */
+export const listNameKey = 'listName';
+export const listTextKey = 'listText';
+export const listEntriesKey = 'listEntries';
+export const itemTitleKey = 'itemTitle';
+/** The records of the session data package that nothing carries: one key per field, numbered. */
+export const numbers1Key = 'numbers1';
+export const numbers2Key = 'numbers2';
+export const numbers3Key = 'numbers3';
+export const numbers4Key = 'numbers4';
+export const numbers5Key = 'numbers5';
+export const numbers6Key = 'numbers6';
+export const numbers7Key = 'numbers7';
+export const numbers8Key = 'numbers8';
+export const numbers9Key = 'numbers9';
+export const numbers10Key = 'numbers10';
+export const numbers11Key = 'numbers11';
+export const values1Key = 'values1';
+export const values2Key = 'values2';
+export const values3Key = 'values3';
+export const values4Key = 'values4';
+export const values5Key = 'values5';
+export const values6Key = 'values6';
+export const values7Key = 'values7';
+export const values8Key = 'values8';
+export const texts1Key = 'texts1';
+export const texts2Key = 'texts2';
+export const texts3Key = 'texts3';
+export const texts4Key = 'texts4';
+export const texts5Key = 'texts5';
+export const texts6Key = 'texts6';
+export const texts7Key = 'texts7';
+export const triple1Key = 'triple1';
+export const triple2Key = 'triple2';
+export const triple3Key = 'triple3';
+export const doubles1Key = 'doubles1';
+export const doubles2Key = 'doubles2';
+export const doubles3Key = 'doubles3';
+export const doubles4Key = 'doubles4';
+export const doubles5Key = 'doubles5';
+export const doubles6Key = 'doubles6';
+export const doubles7Key = 'doubles7';
+export const doubles8Key = 'doubles8';
+/** The promotion and offer records (40372 to 40464, 40385). */
+export const promoLevelKey = 'promoLevel';
+export const promoStepKey = 'promoStep';
+export const promoPairKey = 'promoPair';
+export const promoPairsKey = 'promoPairs';
+export const promoActiveKey = 'promoActive';
+export const offerKindKey = 'offerKind';
+export const offerLevelsKey = 'offerLevels';
+export const offerOpenKey = 'offerOpen';
+export const offerVisibleKey = 'offerVisible';
+export const offerInitKey = 'offerInit';
+export const offerLimitKey = 'offerLimit';
+/** The text-group records (their first field stands under the tag key, their second under the result-code key). */
+export const groupTitleKey = 'groupTitle';
+export const groupTextKey = 'groupText';
+export const groupItemsKey = 'groupItems';
+export const groupItemNameKey = 'groupItemName';
+export const groupItemTextKey = 'groupItemText';
+export const groupSubItemsKey = 'groupSubItems';
+export const subItemNameKey = 'subItemName';
+export const infoFirstKey = 'infoFirst';
+export const infoSecondKey = 'infoSecond';
+/** The core reply records; the account keys are shared as their comments in the records say. */
+export const accountNameKey = 'accountName';
+export const accountLabelKey = 'accountLabel';
+export const accountTagKey = 'accountTag';
+export const accountIdKey = 'accountId';
+export const accountRegionKey = 'accountRegion';
+export const accountCurrencyKey = 'accountCurrency';
+export const accountTotalKey = 'accountTotal';
+export const serviceHostKey = 'serviceHost';
+export const servicePathKey = 'servicePath';
+/** The records of the core record messages, each under a key of its own. */
+export const coreRecordKey = 'coreRecord';
+export const errorRecordKey = 'errorRecord';
+export const serviceRecordKey = 'serviceRecord';
+export const accountRecordKey = 'accountRecord';
+export const routeRecordKey = 'routeRecord';
+export const orphanRecordKey = 'orphanRecord';
+/** The core payload records. */
+export const serviceMapKey = 'serviceMap';
+export const linkKindKey = 'linkKind';
+export const linkIdKey = 'linkId';
+export const linkValueKey = 'linkValue';
+export const noticeNameKey = 'noticeName';
+export const noticeLinesKey = 'noticeLines';
+export const flags5Key = 'flags5';
+export const flags6Key = 'flags6';
+export const flags7Key = 'flags7';
+export const flags8Key = 'flags8';
+export const flags9Key = 'flags9';
+export const flags10Key = 'flags10';
+export const flags11Key = 'flags11';
+export const countNameKey = 'countName';
+export const countValueKey = 'countValue';
+export const countFlagKey = 'countFlag';
+export const countLimitKey = 'countLimit';
+export const standaloneNameKey = 'standaloneName';
+export const standaloneIdKey = 'standaloneId';
+export const standaloneFirstKey = 'standaloneFirst';
+export const standaloneSecondKey = 'standaloneSecond';
+/** The records of the 30000-range replies. */
+export const linkPartKey = 'linkPart';
+export const linkNameKey = 'linkName';
+export const linkTextKey = 'linkText';
+export const linkSerialKey = 'linkSerial';
+/** Looked up and never read: the fifth field of the 31133 record and the field of its part. */
+export const linkExtraKey = 'linkExtra';
+export const partExtraKey = 'partExtra';
+export const contactActiveKey = 'contactActive';
+export const contactNoteKey = 'contactNote';
+export const contactPartKey = 'contactPart';
+export const partLabelKey = 'partLabel';
+export const partTextsKey = 'partTexts';
+export const partLinesKey = 'partLines';
+export const serviceIdKey = 'serviceId';
+export const serviceTitleKey = 'serviceTitle';
+export const serviceTextKey = 'serviceText';
+export const serviceRankKey = 'serviceRank';
+/** The one text of the 10032 and 10043 records. */
+export const coreTextKey = 'coreText';
+/** The start-up package's further records (31049, 31038, 32013 and its nested records, the longs record). */
+export const rankIdKey = 'rankId';
+export const rankLevelKey = 'rankLevel';
+export const rankNameKey = 'rankName';
+export const rankTitleKey = 'rankTitle';
+export const rankTextKey = 'rankText';
+export const rankNoteKey = 'rankNote';
+export const rankLabelKey = 'rankLabel';
+export const directoryPartKey = 'directoryPart';
+export const directoryFirstKey = 'directoryFirst';
+export const directorySecondKey = 'directorySecond';
+export const directoryDetailsKey = 'directoryDetails';
+export const directoryTextKey = 'directoryText';
+export const partNameKey = 'partName';
+export const partValuesKey = 'partValues';
+export const partNumberKey = 'partNumber';
+export const profile1Key = 'profile1';
+export const profile2Key = 'profile2';
+export const profile3Key = 'profile3';
+export const profile4Key = 'profile4';
+export const profile5Key = 'profile5';
+export const profile6Key = 'profile6';
+export const profile7Key = 'profile7';
+export const profile11Key = 'profile11';
+export const profile12Key = 'profile12';
+export const profilePairKey = 'profilePair';
+export const profileEntriesKey = 'profileEntries';
+export const profileOtherKey = 'profileOther';
+export const longs1Key = 'longs1';
+export const longs2Key = 'longs2';
+export const longs3Key = 'longs3';
+export const longs4Key = 'longs4';
+export const longs5Key = 'longs5';
+export const longs6Key = 'longs6';
+export const longs7Key = 'longs7';
+export const longs8Key = 'longs8';
+export const longs9Key = 'longs9';
+/** The text that the 115 pseudo-message's decoder reads and drops. */
+export const spareTextKey = 'spareText';
+/** The member of the connection-status message that its decoder looks up and drops. */
+export const statusDetailKey = 'statusDetail';
+/** The host-feed envelope: its kind text and its body, inside the object under the payload key. */
+export const envelopeKindKey = 'kind';
+export const envelopeBodyKey = 'body';

@@ -2,6 +2,8 @@ import { describeClass } from '../../core/events';
 import { field, long, messageSpec, text, type ProtocolSpec } from './declarations';
 import { describeMessage, describeTextMessage, printed } from './describe';
 import { detailKey, resultNameKey, valueKey } from './keys';
+import { Message34002Data } from './coreNoticeRecords';
+import { defineReceivedMessage } from './payloadMessages';
 import { MessageIdKind } from './MessageIdKind';
 import { IncomingMessage, TextMessageBase } from './ServerMessage';
 import { ProtocolPackage, TextForm } from './texts';
@@ -86,5 +88,8 @@ export class Message300 extends IncomingMessage {
   }
 }
 
+/** A result code and its name, carried as a payload. */
+export const Message34002 = defineReceivedMessage('Message34002', () => Message34002Data, { pkg: PKG, typeId: 34002, ids: MessageIdKind });
+
 /** The messages of this package, for the codec catalogue. */
-export const kindMessages = Object.freeze([Message10, Message15, Message17, Message18, Message300]);
+export const kindMessages = Object.freeze([Message10, Message15, Message17, Message18, Message300, Message34002]);

@@ -1,5 +1,5 @@
 import { NamedConstant, constantNamed } from '../../core/style';
-import { dataMapKeyNames, payloadMapKeyNames } from './texts';
+import { dataMapKeyNames, dataObjectKindNames, payloadMapKeyNames } from './texts';
 
 /** The keys of the payload map of the open-game record's subclass. */
 export class PayloadMapKey extends NamedConstant {
@@ -34,5 +34,25 @@ export class DataMapKey extends NamedConstant {
 
   static override valueOf(name: string): DataMapKey {
     return constantNamed(DataMapKey.all, name, 'data map key');
+  }
+}
+
+/** The kind of object the data-object record describes; read and written by its exact name. */
+export class DataObjectKind extends NamedConstant {
+  static readonly className: string = 'DataObjectKind';
+  private static all: readonly DataObjectKind[] | null = null;
+
+  private constructor(name: string, ordinal: number) {
+    super(name, ordinal);
+  }
+
+  /** The kinds in ordinal order, made on first use. */
+  static values(): readonly DataObjectKind[] {
+    DataObjectKind.all ??= Object.freeze(dataObjectKindNames.map((name, ordinal) => new DataObjectKind(name, ordinal)));
+    return DataObjectKind.all;
+  }
+
+  static override valueOf(name: string): DataObjectKind {
+    return constantNamed(DataObjectKind.values(), name, 'data object kind');
   }
 }

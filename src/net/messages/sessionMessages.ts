@@ -17,7 +17,15 @@ import {
   Message49127Data,
   Message49128Data,
   Message49144Data,
+  Message40371Data,
+  Message40374Data,
+  Message40377Data,
+  Message40386Data,
+  Message40462Data,
+  Message40465Data,
 } from './resultKinds';
+import { Message40387Data } from './sessionValueRecords';
+import { Message40372Data, Message40375Data, Message40378Data, Message40385Data, Message40461Data, Message40464Data } from './textGroupRecords';
 import { ClientRequest, GameContextMessageBase, GameRequest } from './ServerMessage';
 import {
   GameInitData,
@@ -262,6 +270,23 @@ export const Message49148 = defineReceivedMessage('Message49148', () => Message4
 export const Message49262 = defineReceivedMessage('Message49262', () => Message49262Data, startup(49262));
 export const Message49298 = defineReceivedMessage('Message49298', () => Message49298Data, startup(49298));
 
+// The three service groups of the game table: replies that the client decodes without a handler.
+const promo = (typeId: number) => ({ pkg: ProtocolPackage.PROMO_MESSAGES, typeId });
+const offer = (typeId: number) => ({ pkg: ProtocolPackage.OFFER_MESSAGES, typeId });
+export const Message40371 = defineReceivedMessage('Message40371', () => Message40371Data, promo(40371));
+export const Message40372 = defineReceivedMessage('Message40372', () => Message40372Data, promo(40372));
+export const Message40374 = defineReceivedMessage('Message40374', () => Message40374Data, promo(40374));
+export const Message40375 = defineReceivedMessage('Message40375', () => Message40375Data, promo(40375));
+export const Message40377 = defineReceivedMessage('Message40377', () => Message40377Data, promo(40377));
+export const Message40378 = defineReceivedMessage('Message40378', () => Message40378Data, promo(40378));
+export const Message40385 = defineReceivedMessage('Message40385', () => Message40385Data, offer(40385));
+export const Message40386 = defineReceivedMessage('Message40386', () => Message40386Data, offer(40386));
+export const Message40387 = defineReceivedMessage('Message40387', () => Message40387Data, offer(40387));
+export const Message40461 = defineReceivedMessage('Message40461', () => Message40461Data, promo(40461));
+export const Message40462 = defineReceivedMessage('Message40462', () => Message40462Data, promo(40462));
+export const Message40464 = defineReceivedMessage('Message40464', () => Message40464Data, promo(40464));
+export const Message40465 = defineReceivedMessage('Message40465', () => Message40465Data, promo(40465));
+
 /** Carries a game-context text and a record that is decoded, checked and dropped. */
 export class Message21531 extends GameContextMessageBase {
   static override readonly className: string = 'Message21531';
@@ -324,6 +349,19 @@ export const sessionMessages = Object.freeze([
   Message49148,
   Message49262,
   Message49298,
+  Message40371,
+  Message40372,
+  Message40374,
+  Message40375,
+  Message40377,
+  Message40378,
+  Message40385,
+  Message40386,
+  Message40387,
+  Message40461,
+  Message40462,
+  Message40464,
+  Message40465,
 ]);
 
 /** The session requests. */

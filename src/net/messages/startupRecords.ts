@@ -1,8 +1,9 @@
-import { bool, double, field, int, list, long, recordSpec, text, type ProtocolSpec } from './declarations';
+import { bool, double, field, int, list, long, polyList, rec, recordSpec, text, type ProtocolSpec } from './declarations';
 import { PlainRecord, defineRecord } from './defineRecord';
-import { printed } from './describe';
+import { labelledForm, printed } from './describe';
 import * as K from './keys';
 import { ProtocolObject } from './ProtocolObject';
+import { TextPairInfo } from './textGroupRecords';
 import { ProtocolPackage, TextForm } from './texts';
 
 const PKG = ProtocolPackage.STARTUP_RECORDS;
@@ -72,6 +73,126 @@ export const Message49148Data = defineRecord('Message49148Data', ProtocolObject,
 export const Message49262Data = defineRecord('Message49262Data', ProtocolObject, { pkg: PKG, fields: [field('notice', K.noticeTextKey, text)] });
 export const Message47875Data = defineRecord('Message47875Data', PlainRecord, { pkg: PKG, encodesEmpty: true });
 
+const DIRECTORY = ProtocolPackage.DIRECTORY_RECORDS;
+
+export const Message31049Data = defineRecord('Message31049Data', PlainRecord, {
+  pkg: DIRECTORY,
+  fields: [
+    field('field1', K.rankIdKey, int),
+    field('field2', K.rankLevelKey, int),
+    field('field3', K.rankNameKey, text),
+    field('field4', K.rankTitleKey, text),
+    field('field5', K.rankTextKey, text),
+    field('field6', K.rankNoteKey, text),
+  ],
+});
+export const Message31038Data = defineRecord('Message31038Data', PlainRecord, {
+  pkg: PKG,
+  fields: [field('field1', K.rankIdKey, int), field('field2', K.rankLabelKey, text)],
+});
+
+export const Message32013DataPart = defineRecord(
+  'Message32013DataPart',
+  PlainRecord,
+  { pkg: DIRECTORY, fields: [field('field1', K.partNameKey, text), field('field2', K.partValuesKey, list(text)), field('field3', K.partNumberKey, long)] },
+  labelledForm(['field1', 'field2', 'field3']),
+);
+/** Its pair shares the key of the 10002 record's 64-bit value. */
+export const Message32013DataItem = defineRecord('Message32013DataItem', PlainRecord, {
+  pkg: DIRECTORY,
+  fields: [
+    field(
+      'field1',
+      K.accountIdKey,
+      rec(() => TextPairInfo),
+    ),
+    field('field2', K.directoryTextKey, text),
+  ],
+});
+export const Message32013DataTextsItemItem = defineRecord('Message32013DataTextsItemItem', PlainRecord, {
+  pkg: DIRECTORY,
+  fields: [
+    field('field1', K.directoryTextKey, text),
+    field(
+      'field2',
+      K.profilePairKey,
+      rec(() => TextPairInfo),
+    ),
+    field(
+      'field3',
+      K.profileOtherKey,
+      rec(() => TextPairInfo),
+    ),
+  ],
+});
+/** Twelve fields, all written in their order; field 8 shares the key of the 10006 record's first. */
+export const Message32013DataTextsItem = defineRecord('Message32013DataTextsItem', PlainRecord, {
+  pkg: DIRECTORY,
+  fields: [
+    field('field1', K.profile1Key, text),
+    field('field2', K.profile2Key, text),
+    field('field3', K.profile3Key, text),
+    field('field4', K.profile4Key, text),
+    field('field5', K.profile5Key, text),
+    field('field6', K.profile6Key, text),
+    field('field7', K.profile7Key, text),
+    field('field8', K.accountCurrencyKey, text),
+    field(
+      'field9',
+      K.profilePairKey,
+      rec(() => TextPairInfo),
+    ),
+    field(
+      'field10',
+      K.profileEntriesKey,
+      polyList(() => Message32013DataTextsItemItem),
+    ),
+    field('field11', K.profile11Key, text),
+    field('field12', K.profile12Key, text),
+  ],
+});
+export const Message32013Data = defineRecord('Message32013Data', PlainRecord, {
+  pkg: DIRECTORY,
+  fields: [
+    field(
+      'field1',
+      K.directoryPartKey,
+      rec(() => Message32013DataPart),
+    ),
+    field(
+      'field2',
+      K.directoryFirstKey,
+      polyList(() => Message32013DataItem),
+    ),
+    field(
+      'field3',
+      K.directorySecondKey,
+      polyList(() => Message32013DataItem),
+    ),
+    field(
+      'field4',
+      K.directoryDetailsKey,
+      polyList(() => Message32013DataTextsItem),
+    ),
+  ],
+});
+
+/** Carried by no message. */
+export const StartupLongsRecord = defineRecord('StartupLongsRecord', PlainRecord, {
+  pkg: PKG,
+  fields: [
+    field('field1', K.longs1Key, int),
+    field('field2', K.longs2Key, int),
+    field('field3', K.longs3Key, text),
+    field('field4', K.longs4Key, long),
+    field('field5', K.longs5Key, long),
+    field('field6', K.longs6Key, long),
+    field('field7', K.longs7Key, long),
+    field('field8', K.longs8Key, list(long)),
+    field('field9', K.longs9Key, long),
+  ],
+});
+
 /** The start-up records, for the codec catalogue. */
 export const startupRecords = Object.freeze([
   WinCapData,
@@ -89,4 +210,12 @@ export const startupRecords = Object.freeze([
   Message49148Data,
   Message49262Data,
   Message47875Data,
+  Message31049Data,
+  Message31038Data,
+  Message32013DataPart,
+  Message32013DataItem,
+  Message32013DataTextsItemItem,
+  Message32013DataTextsItem,
+  Message32013Data,
+  StartupLongsRecord,
 ]);

@@ -132,6 +132,36 @@ export const ProtocolPackage = Object.freeze({
   SOCKET_MESSAGES: 41,
   /** Two decodable pseudo-messages that nothing builds. */
   SPARE_MESSAGES: 32,
+  /** The core-service messages with core ids, and 23513, 40083 and 40085. */
+  CORE_MESSAGES: 6,
+  /** The core notice messages 10032 to 10043. */
+  CORE_NOTICE_MESSAGES: 14,
+  /** The replies of the 30000 range. */
+  SERVICE_REPLY_MESSAGES: 12,
+  /** The directory messages 31038 to 32014. */
+  DIRECTORY_MESSAGES: 42,
+  /** The one message of the 40033 notice. */
+  NOTICE_MESSAGES: 10,
+  /** The promotion messages 40371 to 40465. */
+  PROMO_MESSAGES: 16,
+  /** The offer messages 40385 to 40387. */
+  OFFER_MESSAGES: 5,
+  /** The core notice records. */
+  CORE_NOTICE_RECORDS: 35,
+  /** The records of the 30000-range replies. */
+  SERVICE_REPLY_RECORDS: 39,
+  /** The text-group records and the text pair compared by value. */
+  TEXT_GROUP_RECORDS: 20,
+  /** The text group's sub-item. */
+  SUB_ITEM_RECORDS: 0,
+  /** The long-pair list and its element. */
+  LONG_PAIR_RECORDS: 22,
+  /** A flags record that nothing carries. */
+  STANDALONE_RECORDS: 27,
+  /** The record of the 34002 message. */
+  KIND_RECORDS: 37,
+  /** The directory records of the 31049 and 32013 replies. */
+  DIRECTORY_RECORDS: 31,
 });
 
 /** What the codec returns, in place of a message, where a host-feed envelope names no class. */
@@ -223,6 +253,11 @@ export const TextForm = Object.freeze({
   /** The connection-status pseudo-message. */
   statusOpen: 'connection status[event=',
   statusError: ' error=',
+  /** The core record messages. */
+  recordMessageOpen: '[record=',
+  routeRecordOpen: 'route record[',
+  routedRecordOpen: 'routed record message[',
+  coreNoticeOpen: '[core notice; ',
   /** Opens the fingerprint that stands for a game-context text. */
   maskedContext: 'ctx#',
 });
@@ -246,4 +281,38 @@ export const CodecTexts = Object.freeze({
   plainKind: 'a plain field must be a number or a boolean: ',
   noPackage: 'no protocol package numbered ',
   missingCodeName: 'a server code name is required',
+});
+
+/** The names of the data-object kinds, in ordinal order. */
+export const dataObjectKindNames: readonly string[] = Object.freeze(['RECORD', 'LIST', 'MAP', 'VALUE']);
+
+/** The host-feed envelopes: the two kind texts, compared exactly, and the refused body text. */
+export const EnvelopeTexts = Object.freeze({
+  /** Envelopes of this kind are never decoded. */
+  kindA: 'direct',
+  /** Envelopes of this kind carry a body that is decoded as a payload message. */
+  kindB: 'routed',
+  /** A body whose JSON text, trimmed, is this text is refused. */
+  unsupportedBody: '{}',
+  unsupported: 'the host-feed envelope is not supported',
+  missingKind: 'the host-feed envelope has no kind text but ',
+  unexpectedKind: 'the host-feed envelope has an unknown kind: ',
+  missingPart: 'the host-feed envelope lacks its part ',
+  /** Names the kind where the kind key is missing altogether. */
+  absentKind: 'nothing',
+});
+
+/** The pieces of the labelled text forms of the records that the client only logs. */
+export const RecordTextForm = Object.freeze({
+  /** Stands between a label's key and the value. */
+  labelValue: '=',
+  /** Opens a label of the first layout. */
+  label: ' ',
+  /** Opens every further field of the second layout, and its close. */
+  nestedSeparator: ' | ',
+  nestedClose: ' >',
+  /** The map form. */
+  mapOpen: 'map{',
+  mapClose: '}',
+  mapEntry: ':',
 });

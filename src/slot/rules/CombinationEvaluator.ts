@@ -1,15 +1,20 @@
 import { PayDirection, WinKind } from './enums';
 import type { PayLine } from './PayLine';
-import type { PayRule, PayRuleOrder, Paytable } from './PayRule';
+import { FlatPaytable, type PayRule, type PayRuleOrder, type Paytable } from './PayRule';
 import type { ReelPosition } from './ReelPosition';
 import type { ReelStrips } from './ReelStrips';
 import { PresentedEvaluator, type EvaluationPass } from './WinEvaluator';
+import type { WindowSymbols, WinList } from './WinList';
 import { WinOrder, WinRecord } from './WinRecord';
 
 /** The current symbol before the first cell of a run when the game has no wild. */
 const RUN_START = -2;
 /** A symbol that ends the run. */
 const RUN_END = -3;
+// Read once: the inner loops compare against these.
+const RIGHT_TO_LEFT = PayDirection.RIGHT_TO_LEFT;
+const BOTH_WAYS = PayDirection.BOTH_WAYS;
+const LINE = WinKind.LINE;
 
 /** What a combination evaluator needs of the configuration. */
 export interface CombinationSettings {
@@ -35,8 +40,8 @@ export abstract class CombinationEvaluator extends PresentedEvaluator {
   protected readonly ruleOrder: PayRuleOrder;
   protected readonly winOrder: WinOrder;
   protected readonly direction: PayDirection;
-  /** Candidate rules of the run being judged. */
-  protected readonly candidates: PayRule[] = [];
+  /** The paytable's rules by symbol and count. */
+  protected readonly pays: FlatPaytable;
 
   constructor(settings: CombinationSettings) {
     super(1, settings.showLine ?? true, settings.animateSymbols ?? true);
@@ -45,6 +50,7 @@ export abstract class CombinationEvaluator extends PresentedEvaluator {
     this.ruleOrder = settings.ruleOrder;
     this.winOrder = new WinOrder(settings.ruleOrder);
     this.direction = settings.direction;
+    this.pays = new FlatPaytable(settings.paytable, settings.ruleOrder);
   }
 
   setWilds(wilds: readonly number[]): void {
@@ -84,24 +90,31 @@ export abstract class CombinationEvaluator extends PresentedEvaluator {
     return symbol === current || this.wildIndex(symbol) >= 0 ? current : RUN_END;
   }
 
-  /** The best rule of a run of length n ending on current with the given wild counters. */
+  /**
+   * The best rule of a run of length n ending on current with the given wild counters: the
+   * symbol's rule for n, and each wild's rule for its count, the greatest by the rule order (the
+   * first of equals).
+   */
   protected bestCandidate(current: number, n: number, counters: Int32Array, offset: number): PayRule | null {
-    const candidates = this.candidates;
-    candidates.length = 0;
-    if (current !== RUN_START && this.wildIndex(current) < 0) {
-      const rule = this.paytable.lookup(current, n);
-      if (rule !== null) candidates.push(rule);
-    }
-    for (let k = 0; k < this.wilds.length; k++) {
+    const pays = this.pays;
+    let best: PayRule | null = null;
+    if (current !== RUN_START && this.wildIndex(current) < 0) best = pays.lookup(current, n);
+    const wilds = this.wilds;
+    for (let k = 0; k < wilds.length; k++) {
       const count = counters[offset + k]!;
       if (count <= 0) continue;
-      const rule = this.paytable.lookup(this.wilds[k]!, count);
-      if (rule !== null) candidates.push(rule);
+      const rule = pays.lookup(wilds[k]!, count);
+      if (rule !== null && (best === null || this.ruleOrder.compare(rule, best) > 0)) best = rule;
     }
-    const best = this.ruleOrder.best(candidates);
-    candidates.length = 0;
     return best;
   }
+}
+
+/** The bits the masks of the first count cells from start share. */
+function sharedBits(masks: Int32Array, cells: Int32Array, start: number, count: number): number {
+  let shared = -1;
+  for (let k = 0; k < count; k++) shared &= masks[cells[start + k]!]!;
+  return shared;
 }
 
 /** Wins on the pay lines the bet plays, one way or both ways. */
@@ -109,6 +122,18 @@ export class LineEvaluator extends CombinationEvaluator {
   static override readonly className: string = 'LineEvaluator';
 
   private counters: Int32Array;
+  /** The lines' cells as window cell indices, forwards and reversed, each line from lineStart[i]; read once per window shape. */
+  private forward = new Int32Array(0);
+  private backward = new Int32Array(0);
+  private lineStart = new Int32Array(0);
+  /** The window the flat lines were read for; null before, or when a line leaves the window. */
+  private flatFor: WindowSymbols | null = null;
+  private flatShape = -1;
+  /** What the last scan found: the run's symbol and its leading wilds. */
+  private runSymbol = 0;
+  private runLead = 0;
+  /** Per window cell: its symbol's bit, all bits for the wild. */
+  private masks = new Int32Array(0);
 
   constructor(
     settings: CombinationSettings,
@@ -116,6 +141,182 @@ export class LineEvaluator extends CombinationEvaluator {
   ) {
     super(settings);
     this.counters = new Int32Array(this.wilds.length);
+  }
+
+  /**
+   * The wins of the window into reused slots, from the window's symbols and the lines' flat cell
+   * lists; the same wins in the same order as evaluate gives. Lines with a cell outside the window
+   * take the checked way, which reports the cell.
+   */
+  override evaluateInto(pass: EvaluationPass, wins: WinList): void {
+    const window = wins.symbols();
+    if (!this.readFlatLines(window)) {
+      super.evaluateInto(pass, wins);
+      return;
+    }
+    this.pays.sync();
+    const symbols = window.symbols;
+    const starts = this.lineStart;
+    const from = wins.count;
+    const active = Math.max(0, Math.min(pass.lineCount, this.lines.length));
+    const leftFirst = this.direction !== RIGHT_TO_LEFT;
+    const bothWays = this.direction === BOTH_WAYS;
+    const first = leftFirst ? this.forward : this.backward;
+    const backward = this.backward;
+    if (this.wilds.length === 1) {
+      this.oneWildLines(wins, symbols, active, first, leftFirst, bothWays);
+      if (wins.count - from > 1) wins.sortFrom(from, this.winOrder);
+      return;
+    }
+    for (let i = 0; i < active; i++) {
+      const start = starts[i]!;
+      const length = starts[i + 1]! - start;
+      const rule = this.flatRun(symbols, first, start, length);
+      if (rule !== null) this.addLineWin(wins, i, leftFirst ? this.lines[i]!.cells : this.lines[i]!.reversed, rule);
+      if (bothWays) {
+        const back = this.flatRun(symbols, backward, start, length);
+        if (back !== null && !(back.count === length && back.equals(rule))) this.addLineWin(wins, i, this.lines[i]!.reversed, back);
+      }
+    }
+    if (wins.count - from > 1) wins.sortFrom(from, this.winOrder);
+  }
+
+  /**
+   * The lines of a game with one wild: each run scanned in two plain loops and judged only when
+   * long enough to pay. Where every symbol is below 31, each cell first gets a mask (its symbol's
+   * bit, all bits for the wild): a run that pays has its first minCount cells' masks share its
+   * symbol's bit, so a line whose masks share none is passed over without a scan.
+   */
+  private oneWildLines(wins: WinList, symbols: Int32Array, active: number, first: Int32Array, leftFirst: boolean, bothWays: boolean): void {
+    const starts = this.lineStart;
+    const backward = this.backward;
+    const wild = this.wilds[0]!;
+    const minCount = this.pays.minCount;
+    const masks = this.cellMasks(symbols, wild, minCount);
+    for (let i = 0; i < active; i++) {
+      const start = starts[i]!;
+      const end = starts[i + 1]!;
+      if (end - start < minCount) continue;
+      let rule: PayRule | null = null;
+      if (masks === null || sharedBits(masks, first, start, minCount) !== 0) {
+        const n = this.scan(symbols, first, start, end, wild);
+        if (n >= minCount) {
+          rule = this.oneWildRule(this.runSymbol, n, this.runLead, wild);
+          if (rule !== null) this.addLineWin(wins, i, leftFirst ? this.lines[i]!.cells : this.lines[i]!.reversed, rule);
+        }
+      }
+      if (!bothWays || (masks !== null && sharedBits(masks, backward, start, minCount) === 0)) continue;
+      const back = this.scan(symbols, backward, start, end, wild);
+      if (back < minCount) continue;
+      const backRule = this.oneWildRule(this.runSymbol, back, this.runLead, wild);
+      if (backRule !== null && !(backRule.count === end - start && backRule.equals(rule))) this.addLineWin(wins, i, this.lines[i]!.reversed, backRule);
+    }
+  }
+
+  /** The cells' masks, or null where they cannot help: a symbol of 31 or more or below 0, or rules of fewer than two cells. */
+  private cellMasks(symbols: Int32Array, wild: number, minCount: number): Int32Array | null {
+    if (minCount < 2 || minCount > 64) return null;
+    if (this.masks.length < symbols.length) this.masks = new Int32Array(symbols.length);
+    const masks = this.masks;
+    for (let c = 0; c < symbols.length; c++) {
+      const symbol = symbols[c]!;
+      if (symbol === wild) masks[c] = -1;
+      else if (symbol >= 0 && symbol < 31) masks[c] = 1 << symbol;
+      else return null;
+    }
+    return masks;
+  }
+
+  /** The length of the run over the cells; its symbol and its leading wilds go to runSymbol and runLead. */
+  private scan(symbols: Int32Array, cells: Int32Array, start: number, end: number, wild: number): number {
+    let i = start;
+    while (i < end && symbols[cells[i]!] === wild) i++;
+    this.runLead = i - start;
+    if (i === end) {
+      this.runSymbol = wild;
+      return end - start;
+    }
+    const current = symbols[cells[i]!]!;
+    for (i++; i < end; i++) {
+      const symbol = symbols[cells[i]!]!;
+      if (symbol !== current && symbol !== wild) break;
+    }
+    this.runSymbol = current;
+    return i - start;
+  }
+
+  /** The best rule of a run of n ending on current (the wild when all of it is wild) with lead leading wilds. */
+  private oneWildRule(current: number, n: number, lead: number, wild: number): PayRule | null {
+    if (current === wild) return this.pays.lookup(wild, lead);
+    const own = this.pays.lookup(current, n);
+    if (lead === 0) return own;
+    const wildRule = this.pays.lookup(wild, lead);
+    return wildRule !== null && (own === null || this.ruleOrder.compare(wildRule, own) > 0) ? wildRule : own;
+  }
+
+  private addLineWin(wins: WinList, index: number, cells: readonly ReelPosition[], rule: PayRule): void {
+    const slot = wins.add(LINE, index + 1, rule, this.showLine, this.animateSymbols);
+    slot.rank = this.pays.rankOf(rule);
+    const positions = slot.positions;
+    for (let k = 0; k < rule.count; k++) positions[k] = cells[k]!;
+    slot.positionCount = rule.count;
+  }
+
+  /** As evaluateRun, over cell indices into the window's symbols; without wilds one plain loop. */
+  private flatRun(symbols: Int32Array, cells: Int32Array, start: number, length: number): PayRule | null {
+    if (this.wilds.length > 0) return this.generalRun(symbols, cells, start, length);
+    if (length === 0) return null;
+    const current = symbols[cells[start]!]!;
+    const end = start + length;
+    let i = start + 1;
+    while (i < end && symbols[cells[i]!] === current) i++;
+    return this.pays.lookup(current, i - start);
+  }
+
+  /** The run over cell indices for any number of wilds, symbol by symbol. */
+  private generalRun(symbols: Int32Array, cells: Int32Array, start: number, length: number): PayRule | null {
+    const counters = this.counters;
+    counters.fill(0);
+    let current = this.runStart();
+    let n = 0;
+    for (let i = 0; i < length; i++) {
+      const next = this.combine(current, symbols[cells[start + i]!]!, counters, 0);
+      if (next === RUN_END) break;
+      current = next;
+      n++;
+    }
+    return this.bestCandidate(current, n, counters, 0);
+  }
+
+  /** Reads the lines into cell indices of the window once per window shape; false when a cell lies outside it. */
+  private readFlatLines(window: WindowSymbols): boolean {
+    if (window === this.flatFor && window.shapeVersion === this.flatShape) return true;
+    this.flatFor = null;
+    const lines = this.lines;
+    let total = 0;
+    for (const line of lines) total += line.cells.length;
+    const forward = new Int32Array(total);
+    const backward = new Int32Array(total);
+    const starts = new Int32Array(lines.length + 1);
+    let at = 0;
+    for (let i = 0; i < lines.length; i++) {
+      starts[i] = at;
+      const cells = lines[i]!.cells;
+      for (let k = 0; k < cells.length; k++) {
+        const index = window.indexOf(cells[k]!.reel, cells[k]!.row);
+        if (index < 0) return false;
+        forward[at + k] = index;
+        backward[at + cells.length - 1 - k] = index;
+      }
+      at += cells.length;
+    }
+    starts[lines.length] = at;
+    this.forward = forward;
+    this.backward = backward;
+    this.lineStart = starts;
+    this.flatFor = window;
+    this.flatShape = window.shapeVersion;
+    return true;
   }
 
   override setWilds(wilds: readonly number[]): void {
@@ -140,6 +341,7 @@ export class LineEvaluator extends CombinationEvaluator {
   }
 
   protected override evaluateWindow(pass: EvaluationPass): WinRecord[] | null {
+    this.pays.sync();
     const active = Math.max(0, Math.min(pass.lineCount, this.lines.length));
     let wins: WinRecord[] | null = null;
     for (let i = 0; i < active; i++) {
@@ -187,6 +389,7 @@ export class WaysEvaluator extends CombinationEvaluator {
     const strips = pass.strips;
     const reels = strips.reelCount();
     if (reels === 0) return null;
+    this.pays.sync();
     this.prepare(reels);
     this.wins = [];
     this.forwardCount = 0;

@@ -5,7 +5,11 @@ import type { SymbolPays } from './PayRule';
 import type { ReelPosition } from './ReelPosition';
 import type { ReelStrips } from './ReelStrips';
 import { PresentedEvaluator, WinEvaluator, type EvaluationPass } from './WinEvaluator';
+import type { WinList } from './WinList';
 import { WinRecord } from './WinRecord';
+
+/** Read once for the window loop. */
+const SCATTER = WinKind.SCATTER;
 
 /** Counts the cells of one symbol anywhere in the window. */
 export abstract class CountEvaluator extends PresentedEvaluator {
@@ -53,6 +57,23 @@ export abstract class CountEvaluator extends PresentedEvaluator {
     return cells;
   }
 
+  /** The matching cells counted from the window's symbols; overridden cells are asked of the strips when they count. */
+  protected countInWindow(strips: ReelStrips, wins: WinList): number {
+    if (this.countUnderlying && strips.underlying.size > 0) return this.count(strips);
+    const symbols = wins.symbols();
+    const cells = symbols.symbols;
+    const symbol = this.symbol;
+    let count = 0;
+    for (let i = 0; i < symbols.size; i++) if (cells[i] === symbol) count++;
+    return count;
+  }
+
+  /** Counts from the window's symbols and makes the win only when the count passes. */
+  override evaluateInto(pass: EvaluationPass, wins: WinList): void {
+    if (!this.passes(this.countInWindow(pass.strips, wins))) return;
+    super.evaluateInto(pass, wins);
+  }
+
   protected override evaluateWindow(pass: EvaluationPass): WinRecord[] | null {
     if (!this.passes(this.count(pass.strips))) return null;
     const win = this.makeWin(this.collect(pass.strips), pass);
@@ -82,6 +103,27 @@ export class ScatterEvaluator extends CountEvaluator {
     const rule = this.pays.get(cells.length);
     return rule === undefined ? null : new WinRecord(WinKind.SCATTER, 0, cells, rule, this.showLine, this.animateSymbols);
   }
+
+  /** The scatter win into a reused slot, its cells reel by reel and row by row from the top. */
+  override evaluateInto(pass: EvaluationPass, wins: WinList): void {
+    const strips = pass.strips;
+    if (this.countUnderlying && strips.underlying.size > 0) {
+      super.evaluateInto(pass, wins);
+      return;
+    }
+    const rule = this.pays.get(this.countInWindow(strips, wins));
+    if (rule === undefined) return;
+    const window = wins.symbols();
+    const symbols = window.symbols;
+    const slot = wins.add(SCATTER, 0, rule, this.showLine, this.animateSymbols);
+    const positions = slot.positions;
+    let n = 0;
+    for (let reel = 0; reel < window.rows.length; reel++) {
+      const first = window.first[reel]!;
+      for (let row = 0; row < window.rows[reel]!; row++) if (symbols[first + row] === this.symbol) positions[n++] = strips.cell(reel, row);
+    }
+    slot.positionCount = n;
+  }
 }
 
 /** Starts or extends free games. */
@@ -109,6 +151,10 @@ export class FeatureTriggerEvaluator extends CountEvaluator {
     return pass.roundPass ? super.evaluateWindow(pass) : null;
   }
 
+  override evaluateInto(pass: EvaluationPass, wins: WinList): void {
+    if (pass.roundPass) super.evaluateInto(pass, wins);
+  }
+
   protected makeWin(cells: ReelPosition[], pass: EvaluationPass): WinRecord | null {
     void cells;
     this.trigger.triggerFreeGames(this.modeStack.freeGamesState() !== null, pass.strips.currentStops());
@@ -131,15 +177,24 @@ export class RespinTriggerEvaluator extends WinEvaluator {
   }
 
   override evaluate(pass: EvaluationPass, winsSoFar: readonly WinRecord[]): WinRecord[] | null {
-    if (!pass.roundPass) return null;
+    this.follow(pass, winsSoFar.length);
+    return null;
+  }
+
+  /** Only the number of wins so far matters: no records are made of them. */
+  override evaluateInto(pass: EvaluationPass, wins: WinList): void {
+    this.follow(pass, wins.count);
+  }
+
+  private follow(pass: EvaluationPass, winsSoFar: number): void {
+    if (!pass.roundPass) return;
     const active = this.modeStack.activeMode();
-    if (!this.respinInFreeGames && active instanceof FreeGamesState) return null;
-    if (winsSoFar.length === 0) {
+    if (!this.respinInFreeGames && active instanceof FreeGamesState) return;
+    if (winsSoFar === 0) {
       const respin = this.modeStack.respinKindState();
       if (respin !== null) respin.gamesLeft = 0;
     } else if (!(active instanceof RespinStateBase)) {
       this.modeStack.push(new RespinState());
     }
-    return null;
   }
 }

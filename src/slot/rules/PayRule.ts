@@ -30,6 +30,8 @@ export class Paytable {
   static readonly className = 'Paytable';
 
   private readonly bySymbol = new Map<number, SymbolPays>();
+  /** One more with every rule added. */
+  version = 0;
 
   /** Adds a rule; a second rule for the same symbol and count is refused. */
   add(rule: PayRule): this {
@@ -42,6 +44,7 @@ export class Paytable {
       throw new IllegalArgumentError(`the paytable has two entries for symbol ${rule.symbol} x${rule.count}`);
     }
     pays.set(rule.count, rule);
+    this.version++;
     return this;
   }
 
@@ -63,6 +66,91 @@ export class Paytable {
 
   rules(): PayRule[] {
     return [...this.bySymbol.values()].flatMap((pays) => [...pays.values()]);
+  }
+}
+
+/** Symbol ids and counts up to these go into the flat table; others are looked up in the paytable. */
+const FLAT_SYMBOLS = 1024;
+const FLAT_COUNTS = 64;
+
+/**
+ * The rules of a paytable in one flat array by symbol id and count, for the evaluators' inner
+ * loops; `sync` takes the paytable again when rules were added since.
+ */
+export class FlatPaytable {
+  static readonly className: string = 'FlatPaytable';
+
+  private rules: (PayRule | null)[] = [];
+  /** The place of each rule in the rule order (equal rules share one), beside rules. */
+  private ranks = new Int32Array(0);
+  private stride = 1;
+  private symbolLimit = 0;
+  private version = -1;
+  /** The smallest count any rule pays; runs shorter than this pay nothing. */
+  minCount = Number.POSITIVE_INFINITY;
+
+  constructor(
+    readonly paytable: Paytable,
+    readonly order: PayRuleOrder,
+  ) {
+    this.sync();
+  }
+
+  sync(): void {
+    const table = this.paytable;
+    if (table.version === this.version) return;
+    let maxSymbol = -1;
+    let maxCount = 0;
+    this.minCount = Number.POSITIVE_INFINITY;
+    for (const rule of table.rules()) {
+      this.minCount = Math.min(this.minCount, rule.count);
+      if (rule.symbol < 0 || rule.symbol >= FLAT_SYMBOLS || !Number.isInteger(rule.symbol)) continue;
+      if (rule.count < 0 || rule.count >= FLAT_COUNTS || !Number.isInteger(rule.count)) continue;
+      maxSymbol = Math.max(maxSymbol, rule.symbol);
+      maxCount = Math.max(maxCount, rule.count);
+    }
+    this.stride = maxCount + 1;
+    this.symbolLimit = maxSymbol + 1;
+    this.rules = new Array<PayRule | null>(this.symbolLimit * this.stride).fill(null);
+    this.ranks = new Int32Array(this.rules.length).fill(-1);
+    const flat: PayRule[] = [];
+    for (const rule of table.rules()) {
+      if (
+        rule.symbol >= 0 &&
+        rule.symbol < this.symbolLimit &&
+        Number.isInteger(rule.symbol) &&
+        rule.count >= 0 &&
+        rule.count < this.stride &&
+        Number.isInteger(rule.count)
+      ) {
+        this.rules[rule.symbol * this.stride + rule.count] = rule;
+        flat.push(rule);
+      }
+    }
+    const order = this.order;
+    flat.sort((a, b) => order.compare(a, b));
+    let rank = 0;
+    for (let i = 0; i < flat.length; i++) {
+      if (i > 0 && order.compare(flat[i - 1]!, flat[i]!) !== 0) rank++;
+      this.ranks[flat[i]!.symbol * this.stride + flat[i]!.count] = rank;
+    }
+    this.version = table.version;
+  }
+
+  /** The rule's place in the rule order, greater for greater rules; -1 for a rule not in the flat table. */
+  rankOf(rule: PayRule): number {
+    const index = rule.symbol * this.stride + rule.count;
+    return rule.symbol >= 0 && rule.symbol < this.symbolLimit && rule.count >= 0 && rule.count < this.stride && this.rules[index] === rule
+      ? this.ranks[index]!
+      : -1;
+  }
+
+  /** The rule of the symbol and count, as the paytable's lookup gives it. */
+  lookup(symbol: number, count: number): PayRule | null {
+    if (symbol >= 0 && symbol < this.symbolLimit && count >= 0 && (symbol | 0) === symbol && (count | 0) === count) {
+      return count < this.stride ? this.rules[symbol * this.stride + count]! : this.paytable.lookup(symbol, count);
+    }
+    return this.paytable.lookup(symbol, count);
   }
 }
 

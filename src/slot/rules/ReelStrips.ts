@@ -108,6 +108,26 @@ export class ReelStrips {
     return this.symbolAt(position.reel, position.row);
   }
 
+  /**
+   * The window's symbols into out, reel r's from first[r] on, as symbolAt gives them; a straight
+   * copy where symbolAt is this class's own.
+   */
+  copyWindow(out: Int32Array, first: Int32Array): void {
+    const window = this.window;
+    if (this.symbolAt === ReelStrips.prototype.symbolAt) {
+      for (let reel = 0; reel < window.length; reel++) {
+        const column = window[reel]!;
+        const base = first[reel]!;
+        for (let row = 0; row < column.length; row++) out[base + row] = column[row]!;
+      }
+      return;
+    }
+    for (let reel = 0; reel < window.length; reel++) {
+      const base = first[reel]!;
+      for (let row = 0; row < window[reel]!.length; row++) out[base + row] = this.symbolAt(reel, row);
+    }
+  }
+
   /** The stored window symbol, without any mapping. */
   rawSymbolAt(reel: number, row: number): number {
     return this.checkedColumn(reel, row)[row]!;

@@ -9,7 +9,8 @@ import type { GameConfig } from './GameConfig';
 import type { GameModeStack } from './GameModeStack';
 import { FreeGamesState } from './GameModeStates';
 import { CellStopReelStrips, MappedReelStrips, ReelStrips, StaticReelStrips } from './ReelStrips';
-import { EvaluatorSet, runEvaluators, type EvaluationPass } from './WinEvaluator';
+import { EvaluatorSet, runEvaluatorsInto, type EvaluationPass } from './WinEvaluator';
+import { WinList } from './WinList';
 import type { RoundStake } from './winAmounts';
 import { RespinWinLevelClassifier, WinLevelClassifier } from './WinLevelClassifier';
 import type { WinRecord } from './WinRecord';
@@ -93,6 +94,7 @@ export class RoundModel implements BetControllerState {
   private readonly winLevels: WinLevelClassifier;
   /** Reused by every evaluation. */
   private readonly evaluation: { strips: ReelStrips; lineCount: number; roundPass: boolean };
+  private readonly winList = new WinList();
 
   constructor(
     readonly config: GameConfig,
@@ -160,7 +162,7 @@ export class RoundModel implements BetControllerState {
 
   /** The round's own evaluation: every evaluator runs and those that change the game state act. */
   evaluateRound(): WinRecord[] {
-    return runEvaluators(this.evaluators, this.pass(true));
+    return runEvaluatorsInto(this.evaluators.toArray(), this.pass(true), null, this.winList).toRecords();
   }
 
   /**
@@ -168,7 +170,15 @@ export class RoundModel implements BetControllerState {
    * presentation-only marker equals it. Evaluators that change the game state do not act.
    */
   evaluateWins(filter: boolean | null = null): WinRecord[] {
-    return runEvaluators(this.evaluators, this.pass(false), filter);
+    return this.evaluateWindow(filter).toRecords();
+  }
+
+  /**
+   * The wins of the window as evaluateWins finds them, in the model's reused list: valid until
+   * the next evaluation, and made without allocating once the list has grown.
+   */
+  evaluateWindow(filter: boolean | null = null): WinList {
+    return runEvaluatorsInto(this.evaluators.toArray(), this.pass(false), filter, this.winList);
   }
 
   private pass(roundPass: boolean): EvaluationPass {

@@ -1,4 +1,5 @@
 import type { ReelStrips } from './ReelStrips';
+import { WinList } from './WinList';
 import type { WinRecord } from './WinRecord';
 
 /** What the evaluators of one evaluation read. */
@@ -35,6 +36,15 @@ export abstract class WinEvaluator {
   protected evaluateWindow(pass: EvaluationPass): WinRecord[] | null {
     void pass;
     return null;
+  }
+
+  /**
+   * Appends this evaluator's new wins to the list of the evaluation. By default the wins of
+   * `evaluate`, given the records of the wins so far; evaluators on the hot path write reused slots.
+   */
+  evaluateInto(pass: EvaluationPass, wins: WinList): void {
+    const found = this.evaluate(pass, wins.toRecords());
+    if (found !== null) for (const win of found) wins.addRecord(win);
   }
 }
 
@@ -114,11 +124,16 @@ export class EvaluatorSet {
  * with one, only those whose presentation-only marker equals it.
  */
 export function runEvaluators(evaluators: Iterable<WinEvaluator>, pass: EvaluationPass, filter: boolean | null = null): WinRecord[] {
-  const wins: WinRecord[] = [];
-  for (const evaluator of evaluators) {
+  return runEvaluatorsInto(Array.from(evaluators), pass, filter, new WinList()).toRecords();
+}
+
+/** As runEvaluators, into the reused list (emptied first), which is returned. */
+export function runEvaluatorsInto(evaluators: readonly WinEvaluator[], pass: EvaluationPass, filter: boolean | null, wins: WinList): WinList {
+  wins.reset(pass.strips);
+  for (let i = 0; i < evaluators.length; i++) {
+    const evaluator = evaluators[i]!;
     if (filter !== null && filter !== evaluator.presentationOnly) continue;
-    const found = evaluator.evaluate(pass, wins);
-    if (found !== null) for (const win of found) wins.push(win);
+    evaluator.evaluateInto(pass, wins);
   }
   return wins;
 }

@@ -41,9 +41,14 @@ export class WinOrder {
   constructor(private readonly rules: PayRuleOrder) {}
 
   compare(x: WinRecord, y: WinRecord): number {
-    const byRule = this.rules.compare(y.rule, x.rule);
-    if (byRule !== 0 || x.rule === null || y.rule === null) return byRule;
-    return x.lineNumber - y.lineNumber;
+    return this.compareParts(x.rule, x.lineNumber, y.rule, y.lineNumber);
+  }
+
+  /** The order of two wins given by their rules and line numbers. */
+  compareParts(xRule: PayRule | null, xLine: number, yRule: PayRule | null, yLine: number): number {
+    const byRule = this.rules.compare(yRule, xRule);
+    if (byRule !== 0 || xRule === null || yRule === null) return byRule;
+    return xLine - yLine;
   }
 
   /** Sorts the list in place, keeping the order of wins that compare equal. */

@@ -17,9 +17,10 @@ export {
 export { PositionMap, ReelPosition, cellKey } from './ReelPosition';
 export { CellStopReelStrips, MappedReelStrips, NO_SYMBOL, ReelStrips, StaticReelStrips, checkReelSet, wrapIndex, type ReelSet, type Strip } from './ReelStrips';
 export { PayLine } from './PayLine';
-export { PayRule, PayRuleOrder, Paytable, type SymbolPays } from './PayRule';
+export { FlatPaytable, PayRule, PayRuleOrder, Paytable, type SymbolPays } from './PayRule';
 export { WinOrder, WinRecord } from './WinRecord';
-export { EvaluatorSet, PresentedEvaluator, WinEvaluator, compareEvaluators, runEvaluators, type EvaluationPass } from './WinEvaluator';
+export { EvaluatorSet, PresentedEvaluator, WinEvaluator, compareEvaluators, runEvaluators, runEvaluatorsInto, type EvaluationPass } from './WinEvaluator';
+export { WinList, WinSlot, WindowSymbols } from './WinList';
 export { CombinationEvaluator, LineEvaluator, WaysEvaluator, type CombinationSettings } from './CombinationEvaluator';
 export { CountEvaluator, FeatureTriggerEvaluator, RespinTriggerEvaluator, ScatterEvaluator, type FreeGamesTrigger } from './CountEvaluator';
 export { FreeGamesStarter } from './FreeGamesTrigger';

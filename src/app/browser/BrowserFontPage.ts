@@ -1,0 +1,132 @@
+import type { FontPage, FontTestElement, ProbeMetrics } from '../../draw';
+
+/** The parts of the browser's window the font page uses. */
+interface FontWindow {
+  readonly document: Document;
+  readonly innerHeight: number;
+  readonly self: unknown;
+  readonly top: unknown;
+}
+
+/** Keeps the elements out of view while leaving them their natural size. */
+const OUT_OF_VIEW = 'position:absolute;left:-10000px;top:-10000px;visibility:hidden;white-space:nowrap;';
+const SAMPLE_TEXT = 'Hxgjp';
+const PROBE_LINE_HEIGHT = 'normal';
+
+/**
+ * The page side of fonts in the browser: face rules as style elements in the head, test elements
+ * in the body, the document's face set, widths from a scratch 2D context, and the probe, a line
+ * of sample text with a marker on its baseline, as the first child of the graphics container.
+ */
+export class BrowserFontPage implements FontPage {
+  static readonly className: string = 'BrowserFontPage';
+  private readonly rules = new Map<string, HTMLStyleElement>();
+  private context: CanvasRenderingContext2D | null = null;
+  private contextFont = '';
+  private probe: { container: HTMLElement; sample: HTMLElement; marker: HTMLElement } | null = null;
+  private readonly faceSetInUse: boolean;
+
+  constructor(
+    private readonly window: FontWindow,
+    private readonly probeParent: () => HTMLElement | null,
+    useFaceSet = true,
+  ) {
+    this.faceSetInUse = useFaceSet && window.document.fonts !== undefined;
+  }
+
+  private get document(): Document {
+    return this.window.document;
+  }
+
+  private styleElement(text: string): HTMLStyleElement {
+    const element = this.document.createElement('style');
+    element.setAttribute('type', 'text/css');
+    element.textContent = text;
+    this.document.head.appendChild(element);
+    return element;
+  }
+
+  setFaceRule(key: string, ruleText: string): void {
+    const element = this.rules.get(key);
+    if (element !== undefined) element.textContent = ruleText;
+    else this.rules.set(key, this.styleElement(ruleText));
+  }
+
+  addFaceRule(ruleText: string): void {
+    this.styleElement(ruleText);
+  }
+
+  removeFaceRule(key: string): void {
+    const element = this.rules.get(key);
+    if (element === undefined) return;
+    this.rules.delete(key);
+    element.remove();
+  }
+
+  addTestElement(familyList: string, bold: boolean, italic: boolean, text: string): FontTestElement {
+    const element = this.document.createElement('span');
+    element.style.cssText = `${OUT_OF_VIEW}font-size:64px;`;
+    element.style.fontFamily = familyList;
+    if (bold) element.style.fontWeight = 'bold';
+    if (italic) element.style.fontStyle = 'italic';
+    element.textContent = text;
+    this.document.body.appendChild(element);
+    return { width: () => element.offsetWidth, remove: () => element.remove() };
+  }
+
+  faceLoaded(cssFont: string, text: string): boolean | null {
+    if (!this.faceSetInUse) return null;
+    const faces = this.document.fonts;
+    try {
+      if (faces.check(cssFont, text)) return true;
+      void faces.load(cssFont, text).catch(() => undefined);
+    } catch {
+      return false;
+    }
+    return false;
+  }
+
+  measureWidth(cssFont: string, text: string): number {
+    const context = (this.context ??= this.document.createElement('canvas').getContext('2d'));
+    if (context === null) return 0;
+    if (this.contextFont !== cssFont) {
+      context.font = cssFont;
+      this.contextFont = cssFont;
+    }
+    return context.measureText(text).width;
+  }
+
+  measureProbe(cssFont: string, result: ProbeMetrics): void {
+    const probe = this.probeElements();
+    if (probe === null) return;
+    probe.sample.style.font = cssFont;
+    probe.sample.style.lineHeight = PROBE_LINE_HEIGHT;
+    // Reading the container's height makes the page lay the probe out.
+    void probe.container.offsetHeight;
+    result.ascent = probe.marker.offsetTop - probe.sample.offsetTop;
+    result.height = probe.sample.offsetHeight;
+  }
+
+  private probeElements(): { container: HTMLElement; sample: HTMLElement; marker: HTMLElement } | null {
+    if (this.probe !== null) return this.probe;
+    const parent = this.probeParent() ?? this.document.body;
+    if (parent === null) return null;
+    const container = this.document.createElement('div');
+    container.style.cssText = OUT_OF_VIEW;
+    const sample = this.document.createElement('span');
+    sample.style.cssText = 'display:inline-block;margin:0;padding:0;border:0;';
+    sample.textContent = SAMPLE_TEXT;
+    const marker = this.document.createElement('div');
+    marker.style.cssText = 'display:inline-block;width:1px;height:0;vertical-align:baseline;margin:0;padding:0;border:0;';
+    const end = this.document.createElement('span');
+    end.style.cssText = 'display:inline;';
+    container.append(sample, marker, end);
+    parent.insertBefore(container, parent.firstChild);
+    return (this.probe = { container, sample, marker });
+  }
+
+  hasHeight(): boolean {
+    if (this.window.self !== this.window.top) return this.window.innerHeight > 0;
+    return this.document.documentElement.clientHeight > 0;
+  }
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { JsonArray } from './JsonArray';
+import { JsonObject } from './JsonObject';
+import { JsonFloat, JsonString } from './JsonScalar';
+import { parseJsonObjectText, parsePlainJsonText } from './parseJsonText';
+
+/** A seeded walk, so that a failure names its case. */
+function numbers(count: number): string[] {
+  let x = 12345;
+  const next = (n: number): number => {
+    x = (x * 1103515245 + 12345) & 0x7fffffff;
+    return x % n;
+  };
+  const texts: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const whole = next(4) === 0 ? '0' : String(1 + next(9)) + '9876543210123456'.slice(0, next(12));
+    const from = next(10);
+    const fraction = '0123456789'.repeat(3).slice(from, from + 1 + next(14));
+    texts.push(`${next(3) === 0 ? '-' : ''}${whole}.${fraction}`);
+  }
+  return texts;
+}
+
+describe('the text reader', () => {
+  it('reads decimals exactly as the platform does, short and long', () => {
+    const texts = [...numbers(3000), '0.1', '0.3', '120.5', '-0.0', '9007199254740.993', '1.7976931348623157', '123456789012345.6'];
+    const read = parsePlainJsonText(`[${texts.join(',')}]`) as JsonArray;
+    texts.forEach((text, i) => expect([text, (read.getRaw(i) as JsonFloat).value]).toEqual([text, Number(text)]));
+  });
+
+  it('keeps the first place and the last value of a repeated key, in small objects and large ones', () => {
+    const keys = Array.from({ length: 20 }, (_, i) => `k${i}`);
+    for (const size of [3, 20]) {
+      const own = keys.slice(0, size);
+      const object = parseJsonObjectText(`{${own.map((k, i) => `"${k}": ${i}`).join(', ')}, "k1": "again", "k0": [1]}`);
+      expect([...object.keys()]).toEqual(own);
+      expect(object.getString('k1')).toBe('again');
+      expect(object.get('k0')).toBeInstanceOf(JsonArray);
+      expect(object.size()).toBe(size);
+    }
+  });
+
+  it('gives each value its own object, also where texts repeat', () => {
+    const object = parseJsonObjectText('{"a": {"type": "button"}, "b": {"type": "button"}, "c": [{"type": "button"}]}');
+    const first = object.getObject('a')!.get('type') as JsonString;
+    const second = object.getObject('b')!.get('type') as JsonString;
+    expect(first).not.toBe(second);
+    first.text = 'label';
+    expect(second.text).toBe('button');
+    expect(object.getArray('c')!.getRaw(0)).toBeInstanceOf(JsonObject);
+  });
+});

@@ -1,0 +1,275 @@
+import { roundHalfAwayFromZero } from '../../core/num';
+import { Bias, HorizontalAlignment, VerticalAlignment } from '../../core/style';
+import { type Graphics, type Image, ImageCanvasCache, type TextImageRequest, renderTextImage } from '../../gfx';
+import { TextFormat } from '../../res';
+import { TextLayoutCache } from './TextLayoutCache';
+import type { TextLayout, TextSize } from './TextLayout';
+
+/** Fit flags: the text may shrink (4), grow (2), and stretch unevenly (1). */
+export const FIT_SHRINK = 4;
+export const FIT_GROW = 2;
+export const FIT_STRETCH = 1;
+/** The wrap width that wraps at the box width. */
+export const WRAP_AT_BOX = -1;
+
+const pickHorizontal = (h: number): number => h;
+const pickVertical = (_h: number, v: number): number => v;
+
+function scalePicker(bias: Bias): (h: number, v: number) => number {
+  switch (bias) {
+    case Bias.HORIZONTAL:
+      return pickHorizontal;
+    case Bias.VERTICAL:
+      return pickVertical;
+    case Bias.MAX:
+      return Math.max;
+    default:
+      return Math.min;
+  }
+}
+
+/** 0 for the left, 0.5 for the centre, 1 for the right. */
+function placementOf(ordinal: number): number {
+  return ordinal / 2;
+}
+
+/** The request the renderer hands to the text image routine, kept and reused. */
+interface RenderRequest extends TextImageRequest {
+  block: TextLayout;
+  horizontalPlacement: number;
+  verticalPlacement: number;
+  padding: number;
+  maxTextSize: number;
+  scaled: boolean;
+  scaleFlags: number;
+  pickScale: (h: number, v: number) => number;
+  readonly result: { textSize: number };
+}
+
+/**
+ * A text widget's text: laid out for its format and wrap width, fitted into the box by the fit
+ * flags, the reference size and the bias, and kept as an image that is drawn again until the
+ * text, its format or its size changes.
+ */
+export class TextRenderer {
+  static readonly className: string = 'TextRenderer';
+  format: TextFormat = TextFormat.default();
+  text = '';
+  wrapWidthSetting = WRAP_AT_BOX;
+  width = 1;
+  height = 1;
+  referenceWidth = -1;
+  referenceHeight = -1;
+  horizontalAlignment: HorizontalAlignment = HorizontalAlignment.LEFT;
+  verticalAlignment: VerticalAlignment = VerticalAlignment.TOP;
+  bias: Bias = Bias.MIN;
+  fitFlags = 0;
+  layoutCount = 1;
+  renderCount = 1;
+  /** The greatest text size allowed; 0 for none. */
+  maxTextSize = 0;
+  /** The text size of the last rendering. */
+  renderedTextSize = 0;
+  image: Image | null = null;
+  readonly layoutCache: TextLayoutCache = new TextLayoutCache(this);
+  private readonly canvasCache = new ImageCanvasCache();
+  private readonly measured: TextSize = { width: 0, height: 0 };
+  private request: RenderRequest | null = null;
+
+  /** The wrap width in force: the set one; for -1, the reference width when fitting beyond stretching, else the box width. */
+  wrapWidth(): number {
+    if (this.wrapWidthSetting !== WRAP_AT_BOX) return this.wrapWidthSetting;
+    if (this.fitFlags > FIT_STRETCH && this.referenceWidth !== -1) return this.referenceWidth;
+    return this.width;
+  }
+
+  layout(): TextLayout {
+    this.layoutCache.refresh();
+    return this.layoutCache.layout!;
+  }
+
+  /** The text's measured size at the wrap width. */
+  textSize(): TextSize {
+    this.layoutCache.refresh();
+    return this.layoutCache.textSize;
+  }
+
+  /** The size of the text's first character alone: the least a label of the text can be. */
+  firstCharSize(): TextSize {
+    this.layoutCache.refresh();
+    return this.layoutCache.firstCharSize;
+  }
+
+  setText(text: string): void {
+    if (text === this.text) return;
+    this.text = text;
+    this.invalidateLayout();
+  }
+
+  setFormat(format: TextFormat | null): void {
+    const next = format ?? TextFormat.default();
+    if (next === this.format) return;
+    this.format = next;
+    this.layoutCache.forgetFirstChar();
+    this.invalidateLayout();
+  }
+
+  setAlignment(horizontal: HorizontalAlignment, vertical: VerticalAlignment): void {
+    if (horizontal === this.horizontalAlignment && vertical === this.verticalAlignment) return;
+    this.horizontalAlignment = horizontal;
+    this.verticalAlignment = vertical;
+    this.invalidateLayout();
+  }
+
+  setBias(bias: Bias): void {
+    if (bias === this.bias) return;
+    this.bias = bias;
+    this.invalidateLayout();
+  }
+
+  setWrapWidth(width: number): void {
+    if (width === this.wrapWidthSetting) return;
+    this.wrapWidthSetting = width;
+    this.invalidateLayout();
+  }
+
+  setFitFlags(flags: number): void {
+    const next = flags & (FIT_SHRINK | FIT_GROW | FIT_STRETCH);
+    if (next === this.fitFlags) return;
+    this.fitFlags = next;
+    this.invalidateLayout();
+  }
+
+  setReferenceSize(width: number, height: number): void {
+    if (width === this.referenceWidth && height === this.referenceHeight) return;
+    this.referenceWidth = width;
+    this.referenceHeight = height;
+    this.invalidateLayout();
+  }
+
+  /** A cap lays the text out and renders it again only when the last rendering is at or above it. */
+  setMaxTextSize(cap: number): void {
+    if (cap === this.maxTextSize) return;
+    this.maxTextSize = cap;
+    if (this.renderedTextSize >= cap) this.invalidate();
+  }
+
+  /** Everything is to be laid out and rendered again (the format changed, the widget was invalidated). */
+  invalidate(): void {
+    this.layoutCache.forgetFirstChar();
+    this.layoutCount++;
+    this.dropImage();
+  }
+
+  private invalidateLayout(): void {
+    this.layoutCount++;
+    this.dropImage();
+  }
+
+  private dropImage(): void {
+    this.image = null;
+    this.renderCount++;
+  }
+
+  /** The box the text is drawn in; each side at least 1. */
+  setSize(w: number, h: number): void {
+    const width = Math.max(1, w);
+    const height = Math.max(1, h);
+    if (width === this.width && height === this.height) return;
+    this.width = width;
+    this.height = height;
+    if (this.wrapWidthSetting === WRAP_AT_BOX) {
+      this.layoutCount++;
+      this.dropImage();
+      return;
+    }
+    if (this.fitFlags > FIT_STRETCH || this.layout().lineCount() > 1) {
+      this.dropImage();
+      return;
+    }
+    const size = this.textSize();
+    const tw = roundHalfAwayFromZero(size.width);
+    const th = roundHalfAwayFromZero(size.height);
+    const image = this.image;
+    const keep = tw <= width && th <= height && image !== null && image.width() >= tw && image.height() >= th;
+    if (!keep) this.dropImage();
+  }
+
+  /** Draws the text into the box (x, y, w, h), rendering it first when needed; true when it rendered. */
+  draw(graphics: Graphics, x: number, y: number, w: number, h: number): boolean {
+    if (this.text.length === 0 || w <= 3 || h <= 3) return false;
+    let rendered = false;
+    if (this.renderCount > 0) {
+      this.render(w, h);
+      rendered = true;
+    }
+    const image = this.image;
+    if (image !== null && image.width() > 0 && image.height() > 0) {
+      const iw = image.width();
+      const ih = image.height();
+      const dx = roundHalfAwayFromZero(x + HorizontalAlignment.offset(this.horizontalAlignment, w, iw));
+      const dy = roundHalfAwayFromZero(y + verticalOffset(this.verticalAlignment, h, ih));
+      graphics.drawImage(image, dx, dy, iw, ih);
+    }
+    return rendered;
+  }
+
+  private render(w: number, h: number): void {
+    const layout = this.layout();
+    const request = this.requestFor(layout);
+    const fitted = this.fitFlags > FIT_STRETCH;
+    let tw = w;
+    let th = h;
+    if (fitted) {
+      const size = this.textSize();
+      if (this.referenceWidth > 0) tw = (size.width * w) / this.referenceWidth;
+      if (this.referenceHeight > 0) th = (size.height * h) / this.referenceHeight;
+    }
+    request.scaled = fitted;
+    this.image = renderTextImage(request, tw, th);
+    this.renderedTextSize = request.result.textSize;
+    this.renderCount = 0;
+  }
+
+  private requestFor(layout: TextLayout): RenderRequest {
+    const measured = layout.measure(this.measured);
+    const request = (this.request ??= {
+      block: layout,
+      horizontalPlacement: 0,
+      verticalPlacement: 0,
+      padding: 0,
+      maxTextSize: 0,
+      scaled: false,
+      scaleFlags: 0,
+      pickScale: Math.min,
+      cache: this.canvasCache,
+      result: { textSize: 0 },
+    });
+    request.block = layout;
+    request.horizontalPlacement = placementOf(this.horizontalAlignment.ordinal);
+    request.verticalPlacement = verticalPlacementOf(this.verticalAlignment);
+    request.padding = Math.max(0, measured.width - layout.width, measured.height - layout.height);
+    request.maxTextSize = this.maxTextSize;
+    request.scaleFlags = this.fitFlags;
+    request.pickScale = scalePicker(this.bias);
+    return request;
+  }
+
+  /** Drops the image and the canvas it was drawn in. */
+  release(): void {
+    this.image = null;
+    this.renderCount++;
+    this.canvasCache.graphics?.dispose();
+    this.canvasCache.graphics = null;
+  }
+}
+
+/** 0 for the top (and the baseline), 0.5 for the centre, 1 for the bottom. */
+function verticalPlacementOf(alignment: VerticalAlignment): number {
+  if (alignment === VerticalAlignment.CENTER) return 0.5;
+  return alignment === VerticalAlignment.BOTTOM ? 1 : 0;
+}
+
+function verticalOffset(alignment: VerticalAlignment, available: number, used: number): number {
+  return verticalPlacementOf(alignment) * (available - used);
+}

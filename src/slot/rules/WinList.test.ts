@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { LineEvaluator } from './CombinationEvaluator';
+import { ScatterEvaluator } from './CountEvaluator';
+import { PayDirection } from './enums';
+import { PayRule, PayRuleOrder, type Paytable } from './PayRule';
+import { ReelStrips } from './ReelStrips';
+import { FIFTEEN_LINES, describeWin, line, paytableOf, stripsShowing, testSymbolText } from './testing';
+import { runEvaluatorsInto, type EvaluationPass } from './WinEvaluator';
+import { WinList } from './WinList';
+
+/** Rules of one and two cells too, so that no run is passed over early. */
+const SHORT_RULES = paytableOf({ W: { 2: 5, 3: 25, 5: 500 }, A: { 1: 1, 3: 20, 5: 200 }, K: { 3: 20, 4: 40 }, Q: { 3: 10 }, J: { 2: 2, 3: 5 } });
+/** Rules of three cells and more, with ties of pay between symbols. */
+const LONG_RULES = paytableOf({ W: { 3: 25, 4: 100, 5: 500 }, A: { 3: 12, 4: 40 }, K: { 3: 12, 4: 30 }, Q: { 3: 8, 4: 20 }, T: { 3: 8, 5: 40 } });
+
+const LINES = FIFTEEN_LINES.map((rows) => line(...rows));
+
+/** A window of 5 x 3 from a seeded walk over the symbols 0..6. */
+function randomStrips(seed: number): ReelStrips {
+  let x = seed;
+  const next = (): number => {
+    x = (x * 1103515245 + 12345) & 0x7fffffff;
+    return (x >> 8) % 7;
+  };
+  const strips = Array.from({ length: 5 }, () => Int32Array.from({ length: 3 }, next));
+  const reelStrips = new ReelStrips(strips, 3);
+  reelStrips.setStops([0, 0, 0, 0, 0]);
+  return reelStrips;
+}
+
+describe('evaluation into reused wins', () => {
+  it.each([
+    { rules: 'short', paytable: SHORT_RULES, wilds: [] as number[] },
+    { rules: 'short', paytable: SHORT_RULES, wilds: [0] },
+    { rules: 'long', paytable: LONG_RULES, wilds: [0] },
+    { rules: 'long', paytable: LONG_RULES, wilds: [0, 3] },
+  ])('gives the wins of the record path in the same order ($rules rules, wilds $wilds)', ({ paytable, wilds }) => {
+    for (const direction of PayDirection.values) {
+      const settings = { paytable, ruleOrder: new PayRuleOrder(testSymbolText), direction, wilds };
+      const evaluator = new LineEvaluator(settings, LINES);
+      const list = new WinList();
+      for (let seed = 1; seed <= 400; seed++) {
+        const pass: EvaluationPass = { strips: randomStrips(seed), lineCount: 15, roundPass: false };
+        const expected = (evaluator.evaluate(pass, []) ?? []).map((w) => describeWin(w));
+        runEvaluatorsInto([evaluator], pass, null, list);
+        expect(list.toRecords().map((w) => describeWin(w))).toEqual(expected);
+      }
+    }
+  });
+
+  it('reuses its slots from one window to the next and hands out records of their own', () => {
+    const paytable: Paytable = LONG_RULES;
+    const scatterPays = new Map([[3, new PayRule(1, 3, 5)]]);
+    const evaluators = [
+      new LineEvaluator({ paytable, ruleOrder: new PayRuleOrder(testSymbolText), direction: PayDirection.BOTH_WAYS, wilds: [0] }, LINES),
+      new ScatterEvaluator(1, scatterPays, false),
+    ];
+    const strips = stripsShowing('A W K Q J\nK A W S T\nS Q A K S');
+    const pass: EvaluationPass = { strips, lineCount: 15, roundPass: false };
+    const list = new WinList();
+    runEvaluatorsInto(evaluators, pass, null, list);
+    const first = list.toRecords();
+    const slots = Array.from({ length: list.count }, (_, i) => list.at(i));
+    runEvaluatorsInto(evaluators, pass, null, list);
+    expect(list.count).toBe(slots.length);
+    for (let i = 0; i < list.count; i++) expect(slots).toContain(list.at(i));
+    expect(first.map((w) => describeWin(w))).toContain('S3@0:2 3:1 4:2');
+    expect(list.toRecords().map((w) => describeWin(w))).toEqual(first.map((w) => describeWin(w)));
+    expect(list.toRecords()[0]).not.toBe(first[0]);
+  });
+});

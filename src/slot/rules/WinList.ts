@@ -1,0 +1,182 @@
+import type { WinKind } from './enums';
+import type { PayRule } from './PayRule';
+import type { ReelPosition } from './ReelPosition';
+import type { ReelStrips } from './ReelStrips';
+import { WinOrder, WinRecord } from './WinRecord';
+
+/**
+ * The symbols of the reel window read once into one flat array: cell (reel, row) at
+ * first[reel] + row. Evaluators of one evaluation share it.
+ */
+export class WindowSymbols {
+  static readonly className: string = 'WindowSymbols';
+
+  /** Symbols by cell index, after overrides. */
+  symbols = new Int32Array(0);
+  /** The index of each reel's first cell. */
+  first = new Int32Array(0);
+  /** The rows of each reel. */
+  rows = new Int32Array(0);
+  /** The cells of the window. */
+  size = 0;
+  /** One more whenever the shape was taken anew. */
+  shapeVersion = 0;
+  private shapeOf: ReelStrips | null = null;
+
+  /** Reads the window of the strips; the shape is taken once per strips object. */
+  read(strips: ReelStrips): void {
+    if (strips !== this.shapeOf) this.takeShape(strips);
+    strips.copyWindow(this.symbols, this.first);
+  }
+
+  /** The cell index of (reel, row), or -1 outside the window. */
+  indexOf(reel: number, row: number): number {
+    if (reel < 0 || reel >= this.rows.length || row < 0 || row >= this.rows[reel]! || !Number.isInteger(reel) || !Number.isInteger(row)) return -1;
+    return this.first[reel]! + row;
+  }
+
+  private takeShape(strips: ReelStrips): void {
+    const reels = strips.reelCount();
+    this.rows = new Int32Array(reels);
+    this.first = new Int32Array(reels);
+    let size = 0;
+    for (let reel = 0; reel < reels; reel++) {
+      this.first[reel] = size;
+      this.rows[reel] = strips.rowCount(reel);
+      size += this.rows[reel]!;
+    }
+    this.size = size;
+    this.symbols = new Int32Array(size);
+    this.shapeOf = strips;
+    this.shapeVersion++;
+  }
+}
+
+/** The win order of two ranked slots: the greater rule first, equal rules by ascending line number. */
+function compareRanked(x: WinSlot, y: WinSlot): number {
+  return x.rank !== y.rank ? y.rank - x.rank : x.lineNumber - y.lineNumber;
+}
+
+/** One win of an evaluation, in a slot that is reused by the next evaluation. */
+export class WinSlot {
+  static readonly className: string = 'WinSlot';
+
+  kind: WinKind | null = null;
+  lineNumber = 0;
+  rule: PayRule | null = null;
+  /** The rule's place in the rule order when the evaluator knows it (see FlatPaytable), else -1. */
+  rank = -1;
+  showLine = true;
+  animateSymbols = true;
+  /** The win's cells: the first `positionCount` entries. */
+  readonly positions: ReelPosition[] = [];
+  positionCount = 0;
+  /** The record this slot stands for once one was asked for (or the record an evaluator made itself). */
+  record: WinRecord | null = null;
+
+  /** The slot as a win record of its own, made once. */
+  toRecord(): WinRecord {
+    return (this.record ??= new WinRecord(
+      this.kind,
+      this.lineNumber,
+      this.positions.slice(0, this.positionCount),
+      this.rule,
+      this.showLine,
+      this.animateSymbols,
+    ));
+  }
+}
+
+/**
+ * The wins of one evaluation in reused slots, with the window's symbols: evaluating a window into
+ * it makes nothing once its slots have grown to the largest count of wins seen. The slots are
+ * valid until the next evaluation; records made of them are the caller's to keep.
+ */
+export class WinList {
+  static readonly className: string = 'WinList';
+
+  readonly window = new WindowSymbols();
+  private readonly slots: WinSlot[] = [];
+  private used = 0;
+  private windowRead = false;
+  private strips: ReelStrips | null = null;
+
+  /** Empties the list for an evaluation of the strips' window. */
+  reset(strips: ReelStrips): void {
+    this.used = 0;
+    this.windowRead = false;
+    this.strips = strips;
+  }
+
+  /** The window's symbols, read on the first request of an evaluation. */
+  symbols(): WindowSymbols {
+    if (!this.windowRead) {
+      this.window.read(this.strips!);
+      this.windowRead = true;
+    }
+    return this.window;
+  }
+
+  get count(): number {
+    return this.used;
+  }
+
+  /** The slot of the index. */
+  at(index: number): WinSlot {
+    return this.slots[index]!;
+  }
+
+  /** A fresh slot at the end of the list. */
+  add(kind: WinKind | null, lineNumber: number, rule: PayRule | null, showLine: boolean, animateSymbols: boolean): WinSlot {
+    let slot = this.slots[this.used];
+    if (slot === undefined) {
+      slot = new WinSlot();
+      this.slots.push(slot);
+    }
+    this.used++;
+    slot.kind = kind;
+    slot.lineNumber = lineNumber;
+    slot.rule = rule;
+    slot.showLine = showLine;
+    slot.animateSymbols = animateSymbols;
+    slot.rank = -1;
+    slot.positionCount = 0;
+    slot.record = null;
+    return slot;
+  }
+
+  /** A win an evaluator made as a record of its own. */
+  addRecord(win: WinRecord): void {
+    const slot = this.add(win.kind, win.lineNumber, win.rule, win.showLine, win.animateSymbols);
+    slot.record = win;
+  }
+
+  /**
+   * Sorts the slots from index `from` to the end by the order, keeping the order of equal wins;
+   * slots that all know their rule's rank are compared by rank, which gives the same order.
+   */
+  sortFrom(from: number, order: WinOrder): void {
+    const slots = this.slots;
+    let ranked = true;
+    for (let i = from; i < this.used; i++) if (slots[i]!.rank < 0) ranked = false;
+    for (let i = from + 1; i < this.used; i++) {
+      const slot = slots[i]!;
+      let j = i;
+      while (
+        j > from &&
+        (ranked ? compareRanked(slots[j - 1]!, slot) : order.compareParts(slots[j - 1]!.rule, slots[j - 1]!.lineNumber, slot.rule, slot.lineNumber)) > 0
+      ) {
+        slots[j] = slots[j - 1]!;
+        j--;
+      }
+      slots[j] = slot;
+    }
+  }
+
+  /** The wins as records, in list order. */
+  toRecords(): WinRecord[] {
+    const records: WinRecord[] = [];
+    for (let i = 0; i < this.used; i++) records.push(this.slots[i]!.toRecord());
+    return records;
+  }
+}

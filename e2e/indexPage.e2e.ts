@@ -23,7 +23,8 @@ interface Report {
   multiplication: number;
   content: string | null;
   canvas: { width: number; height: number } | null;
-  inner: [number, number];
+  /** The layout viewport: the window, or more than it while the scale zooms in. */
+  page: [number, number];
 }
 
 function readReport(page: Page): Promise<Report> {
@@ -35,7 +36,7 @@ function readReport(page: Page): Promise<Report> {
       multiplication: report.multiplicationRatio(),
       content: document.getElementById('viewport')?.getAttribute('content') ?? null,
       canvas: canvas === undefined ? null : { width: Math.round(canvas.width), height: Math.round(canvas.height) },
-      inner: [window.innerWidth, window.innerHeight] as [number, number],
+      page: [document.documentElement.clientWidth, document.documentElement.clientHeight] as [number, number],
     };
   });
 }
@@ -88,7 +89,7 @@ describe('the index page', () => {
     ['iPad', mobile(768, 1024, 2, IPAD), '', 1, 2],
     ['iPad Pro', mobile(1024, 1366, 2, IPAD), '', 1.333984375, 2.66796875],
     ['iPad Pro with its parameter', mobile(1024, 1366, 2, IPAD), '?ipadpro', 1, 2],
-  ])('scales %s as worked out and lets the canvas cover the window', async (name, options, query, scale, multiplication) => {
+  ])('scales %s as worked out and lets the canvas cover the page', async (name, options, query, scale, multiplication) => {
     const { page } = await openPage(browser, `/index.html${query}`, options);
     await page.waitForFunction(() => document.querySelector('canvas') !== null);
     await page.waitForFunction(() => getComputedStyle(document.getElementById('loading-logo')!).display === 'none', undefined, { timeout: 30_000 });
@@ -98,7 +99,7 @@ describe('the index page', () => {
     expect(report.content).toBe(
       `width=device-width, initial-scale=${report.scale}, minimum-scale=${report.scale}, maximum-scale=${report.scale}, user-scalable=no`,
     );
-    expect(report.canvas).toEqual({ width: report.inner[0], height: report.inner[1] });
+    expect(report.canvas).toEqual({ width: report.page[0], height: report.page[1] });
     await page.screenshot({ path: `/tmp/index-${name.replace(/\s+/g, '-')}.png` });
     await page.context().close();
   });

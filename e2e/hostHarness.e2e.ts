@@ -167,12 +167,10 @@ describe('the game with only the fallback messenger', () => {
     expect(await hook(page, (h) => [h.hostPresent(), h.session().firstText, h.session().status])).toEqual([true, null, 'CONFIRMED']);
     await hook(page, (h) => h.playRound(150));
     expect(await hook(page, (h) => ({ ...h.booked }))).toEqual({ played: 0, refused: 1, total: 0 });
-    const first = await page.evaluate(() => (window as unknown as Record<string, unknown>)['gameMessenger']);
+    await page.evaluate(() => ((window as unknown as { gameMessenger: { first?: boolean } }).gameMessenger.first = true));
     await page.evaluate(() => (window as unknown as { harness: Harness }).harness.loadScript('/scripts/fallback-messenger.js'));
     expect(lines.some((line) => line.startsWith('error: messenger: cannot set up the fallback messenger'))).toBe(true);
-    expect(await page.evaluate((messenger) => (window as unknown as Record<string, unknown>)['gameMessenger'] !== undefined && messenger !== null, first)).toBe(
-      true,
-    );
+    expect(await page.evaluate(() => (window as unknown as { gameMessenger: { first?: boolean } }).gameMessenger.first)).toBe(true);
     await page.context().close();
   });
 

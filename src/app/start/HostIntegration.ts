@@ -91,6 +91,7 @@ export class HostIntegration {
     this.sessionStarted = true;
     addEventHandler(HostToggleEvent, { handle: (event: HostToggleEvent) => this.toggleGroup?.plainFlag.set(event.flag) });
     addEventHandler(HostSettingsAppliedEvent, { handle: () => this.toggleGroup?.loadRememberedFlag() });
+    this.toggleGroup?.loadRememberedFlag();
     channel.sendNotice(MessengerKeys.Notice.sessionStarted);
     channel.sendControlsState(false, false);
     requestSessionInfo(channel, this.sessionReply);

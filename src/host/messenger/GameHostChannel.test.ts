@@ -115,6 +115,20 @@ describe('the approvals of the spin road', () => {
     expect(loggedWarnings()).toEqual([expect.stringContaining('second answer')]);
   });
 
+  it('refuses when the host throws on the request, and applies an answer it gave before throwing once', () => {
+    const fake = pages('host');
+    fake.reply = () => {
+      throw new Error('host fault');
+    };
+    expect(bet(channel(fake, SessionStatus.CONFIRMED), -150)).toEqual([false]);
+    fake.reply = (callback) => {
+      callback?.done('{"approved":true}');
+      throw new Error('host fault after answering');
+    };
+    expect(bet(channel(fake, SessionStatus.CONFIRMED), -150)).toEqual([true]);
+    expect(() => channel(fake, SessionStatus.CONFIRMED).sendNotice('ready')).not.toThrow();
+  });
+
   it('keeps a late answer for when the host gives it', () => {
     const fake = pages('host');
     let later: PageCallback | null = null;

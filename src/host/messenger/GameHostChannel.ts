@@ -24,10 +24,18 @@ export interface ChannelPage {
   readonly target: object | null;
 }
 
-/** Hands a message to the parent window's messenger, with a one-shot answer object when a handler is given. */
-export function sendToHostMessenger(page: PageWindow, message: string, handler: HostAnswerHandler | null): void {
+/**
+ * Hands a message to the parent window's messenger, with a one-shot answer object when a handler
+ * is given; gives that answer object (null without a handler) and whether the messenger took the message.
+ */
+export function sendToHostMessenger(
+  page: PageWindow,
+  message: string,
+  handler: HostAnswerHandler | null,
+): { answer: OneShotAnswer | null; delivered: boolean } {
   const label = (handler?.constructor as { className?: string } | undefined)?.className ?? 'request';
-  sendMessengerRequest(page, PARENT_TARGET_ID, message, handler === null ? null : new OneShotAnswer(handler, label));
+  const answer = handler === null ? null : new OneShotAnswer(handler, label);
+  return { answer, delivered: sendMessengerRequest(page, PARENT_TARGET_ID, message, answer) };
 }
 
 /**
@@ -60,12 +68,18 @@ export class GameHostChannel implements HostChannel {
 
   requestBetApproval(amount: number, callback: BetApprovalCallback | null): void {
     if (this.approvesAtOnce(callback, Request.bet)) return;
-    this.send(oneValueText(Request.bet, jsonAmount(amount), AnswerKey.amount), callback === null ? null : new BetApprovalAnswer(callback));
+    this.askApproval(oneValueText(Request.bet, jsonAmount(amount), AnswerKey.amount), callback === null ? null : new BetApprovalAnswer(callback));
   }
 
   requestAutoplayApproval(totalBet: number, callback: BetApprovalCallback): void {
     if (this.approvesAtOnce(callback, Request.autoplay)) return;
-    this.send(oneValueText(Request.autoplay, jsonAmount(totalBet), AnswerKey.amount), new AutoplayApprovalAnswer(callback));
+    this.askApproval(oneValueText(Request.autoplay, jsonAmount(totalBet), AnswerKey.amount), new AutoplayApprovalAnswer(callback));
+  }
+
+  /** Sends an approval request; a host whose messenger failed on it without answering refuses. */
+  private askApproval(text: string, handler: HostAnswerHandler | null): void {
+    const { answer, delivered } = sendToHostMessenger(this.where.page, text, handler);
+    if (!delivered && answer !== null && !answer.answered) answer.done(undefined);
   }
 
   /**

@@ -4,7 +4,7 @@ import { loggedErrors, loggedWarnings, resetTestLogging, testLogSink } from '../
 import { BooleanProperty } from '../../core/observable';
 import { SessionStatus } from '../../core/style';
 import { HostCommandDispatcher, bindHostMessenger } from './HostCommandDispatcher';
-import { Command } from './keys';
+import { Command, GAME_DESCRIPTION_NAME, Notice, Report, Request, ROUND_REPORT_NAME } from './keys';
 import type { PageCallback } from './pageMessenger';
 
 /** One posted event: its class name and its own fields. */
@@ -80,10 +80,13 @@ describe('the host commands', () => {
     expect(posted).toEqual(expected);
   });
 
-  it('registers the 34 commands in order, under names no two share', () => {
+  it('registers the 34 commands in order, under names no two share and no request, report or notice takes', () => {
     const { dispatcher } = setUp();
     expect(dispatcher.commands.map((command) => command.name)).toEqual(Object.values(Command));
     expect(new Set(Object.values(Command)).size).toBe(34);
+    const commandNames = new Set<string>(Object.values(Command));
+    const outgoing = [...Object.values(Request), ...Object.values(Report), ...Object.values(Notice), ROUND_REPORT_NAME, GAME_DESCRIPTION_NAME];
+    expect(outgoing.filter((name) => commandNames.has(name))).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string]>([

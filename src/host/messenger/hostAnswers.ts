@@ -29,7 +29,7 @@ export function deliverHostAnswer(receiver: AnswerReceiver, text: string | undef
  */
 export class OneShotAnswer implements PageCallback {
   static readonly className: string = 'OneShotAnswer';
-  private answered = false;
+  answered = false;
 
   constructor(
     private readonly handler: HostAnswerHandler,

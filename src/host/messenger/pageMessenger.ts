@@ -1,5 +1,6 @@
 import type { PageWindow } from '../../runtime/platform';
-import { MESSENGER_VAR, PARENT_TARGET_ID } from './keys';
+import { loggerFor } from '../../core/log';
+import { LOGGED_MESSAGE_CHARS, MESSENGER_VAR, PARENT_TARGET_ID } from './keys';
 
 /** The object through which the receiver of a request answers. */
 export interface PageCallback {
@@ -53,11 +54,19 @@ export function receivingWindow(page: PageWindow, targetId: string): PageWindow 
   return typeof content === 'object' && content !== null ? (content as PageWindow) : null;
 }
 
-/** Hands the message to the messenger of the receiving window; false when there is none to take it. */
+/**
+ * Hands the message to the messenger of the receiving window; false when there is none to take
+ * it, or when its `request` throws (logged: a failing host never throws into the game).
+ */
 export function sendMessengerRequest(page: PageWindow, targetId: string, message: string, callback: PageCallback | null): boolean {
   const messenger = messengerOf(page, receivingWindow(page, targetId));
   if (messenger === null) return false;
-  messenger.request(message, callback);
+  try {
+    messenger.request(message, callback);
+  } catch (error) {
+    loggerFor('HostMessenger').error(`the hosting page's messenger failed on ${message.slice(0, LOGGED_MESSAGE_CHARS)}`, error);
+    return false;
+  }
   return true;
 }
 

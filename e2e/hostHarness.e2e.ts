@@ -1,6 +1,7 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MessengerKeys } from '../src/host';
+import { SessionHostText } from '../src/slot/session/keys';
 import { launchBrowser, openPage, pageUrl } from './support/browser';
 
 // A casino integrator's checks of the game in its hosting page: the host harness frames the game,
@@ -63,26 +64,31 @@ async function openHarness(gameQuery: string, harnessQuery = '', origin = '') {
   return watched;
 }
 
-const names = (log: LogEntry[], direction: 'in' | 'out') =>
-  log.filter((entry) => entry.direction === direction && entry.text.startsWith('{')).map((entry) => (JSON.parse(entry.text) as { name: string }).name);
+/** A logged message's name: a JSON object's name, or a bare text up to its value list. */
+function requestName(text: string): string {
+  return text.startsWith('{') ? (JSON.parse(text) as { name: string }).name : (text.split('(')[0] ?? '');
+}
 
 describe('the game in the host harness, one origin', () => {
   it('sends the start-up requests in order and takes the answered settings', async () => {
     const { page, errors } = await openHarness('');
-    await expect
-      .poll(async () => names(await harnessOf(page), 'in'), { timeout: 30_000 })
-      .toEqual(expect.arrayContaining([MessengerKeys.Request.sessionInfo, MessengerKeys.Request.toggle, MessengerKeys.Request.settings]));
-    const requests = names(await harnessOf(page), 'in').filter((name) => (Object.values(MessengerKeys.Request) as string[]).includes(name));
-    expect(requests.slice(0, 3)).toEqual([MessengerKeys.Request.sessionInfo, MessengerKeys.Request.toggle, MessengerKeys.Request.settings]);
+    const order: string[] = [SessionHostText.settingsRequest, SessionHostText.playerRequest, MessengerKeys.Request.toggle, MessengerKeys.Request.settings];
+    const requests = async () =>
+      (await harnessOf(page))
+        .filter((entry) => entry.direction === 'in')
+        .map((entry) => requestName(entry.text))
+        .filter((name) => order.includes(name));
+    await expect.poll(requests, { timeout: 30_000 }).toEqual(order);
     await expect.poll(() => hook(page, (h) => h.settings()['autoplayChoices'])).toEqual([10, 25, 50, 100]);
     expect(await hook(page, (h) => h.sessionInfo()['currencyText'])).toBe('€');
-    expect(await hook(page, (h) => [h.session().firstText, h.toggles().checked, h.hostPresent()])).toEqual(['harness-player', true, true]);
+    expect(await hook(page, (h) => [h.session().firstText, h.hostPresent()])).toEqual(['harness-player', true]);
     expect(errors.filter((line) => !line.includes('favicon'))).toEqual([]);
     await page.context().close();
   });
 
   it('books an approved round once, a refused one not at all, and a doubled answer once', async () => {
-    const { page } = await openHarness('&status=confirmed');
+    const { page } = await openHarness('&session=confirmed');
+    await expect.poll(() => hook(page, (h) => h.session().status), { timeout: 30_000 }).toBe('CONFIRMED');
     const booked = () => hook(page, (h) => ({ ...h.booked }));
     await hook(page, (h) => h.playRound(150));
     await expect.poll(booked).toEqual({ played: 1, refused: 0, total: -150 });
@@ -137,8 +143,8 @@ describe('the game framed by a page of another origin', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
-    await page.goto(`${harnessUrl}?game=${encodeURIComponent(`${gameOrigin}/index.html?testmode&status=confirmed`)}`);
-    await expect.poll(() => hook(page, (h) => h !== undefined).catch(() => false), { timeout: 30_000 }).toBe(true);
+    await page.goto(`${harnessUrl}?game=${encodeURIComponent(`${gameOrigin}/index.html?testmode&session=confirmed`)}`);
+    await expect.poll(() => hook(page, (h) => h.session().status).catch(() => null), { timeout: 30_000 }).toBe('CONFIRMED');
     expect(await hook(page, (h) => h.hostPresent())).toBe(false);
     await hook(page, (h) => h.playRound(150));
     expect(await hook(page, (h) => ({ ...h.booked }))).toEqual({ played: 0, refused: 1, total: 0 });
@@ -162,7 +168,7 @@ describe('the game framed by a page of another origin', () => {
 
 describe('the game with only the fallback messenger', () => {
   it('gets error records, starts in the default status, and is refused its bet in a status that needs approval', async () => {
-    const { page, console: lines } = await openHarness('&status=confirmed', '&fallback');
+    const { page, console: lines } = await openHarness('&session=confirmed', '&fallback');
     await expect.poll(() => lines.some((line) => line.includes('gameMessenger was not set up by the game host')), { timeout: 30_000 }).toBe(true);
     expect(await hook(page, (h) => [h.hostPresent(), h.session().firstText, h.session().status])).toEqual([true, null, 'CONFIRMED']);
     await hook(page, (h) => h.playRound(150));

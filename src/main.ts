@@ -122,10 +122,8 @@ GameEntryPoint.start(
       resourcePorts.environment = facts;
       return facts;
     },
-    loadProject: (path, onLoaded, onFailed) => {
-      loadProjectResources(path, onLoaded, onFailed);
-      host.startSession();
-    },
+    loadProject: loadProjectResources,
+    onSessionReady: () => host.onSessionReady(),
     createHostChannel: (target) => host.createChannel(target),
     bindHostMessenger: (messenger) => host.bind(messenger),
     createGameClient: () => setGameClient(new SessionGameClient(new ServerConnection(browserPageGlobals(page)))),

@@ -1,9 +1,11 @@
 import { MessengerKeys } from '../../src/host';
+import { SessionHostText as SessionText } from '../../src/slot/session/keys';
 
 // The host harness: a hosting page that frames the game, offers it the messenger, logs every
 // message both ways, answers the game's requests from editable replies, and sends the 34 host
 // commands. Query: `game` (the game's address, default the index page in test mode) and
-// `fallback` (offer only the fallback script's messenger).
+// `fallback` (offer only the fallback script's messenger). The session's start-up texts are
+// answered as well: the settings merged into the configuration, and the player.
 
 const { Command, Request, MESSENGER_NAME } = MessengerKeys;
 
@@ -35,6 +37,8 @@ const DEFAULT_SETTINGS = {
 };
 
 const replies = new Map<string, Reply>([
+  [SessionText.settingsRequest, { mode: 'answer', text: JSON.stringify({}) }],
+  [SessionText.playerRequest, { mode: 'answer', text: JSON.stringify({ player: 'harness-player', context: 'harness-context' }) }],
   [Request.sessionInfo, { mode: 'answer', text: JSON.stringify({ player: 'harness-player', site: 'harness' }) }],
   [Request.toggle, { mode: 'answer', text: JSON.stringify({ value: true }) }],
   [Request.settings, { mode: 'answer', text: JSON.stringify(DEFAULT_SETTINGS) }],
@@ -77,12 +81,13 @@ function write(direction: LogEntry['direction'], text: string): void {
   document.getElementById('log')?.appendChild(item);
 }
 
+/** A request's name: the JSON object's name, or the session's bare text up to its value list. */
 function requestName(message: string): string {
   try {
     const parsed = JSON.parse(message) as { name?: unknown };
     return typeof parsed.name === 'string' ? parsed.name : '';
   } catch {
-    return '';
+    return message.split('(')[0] ?? '';
   }
 }
 

@@ -1,5 +1,4 @@
 import { BusEvent } from '../core/events';
-import type { SessionStatus } from '../core/style';
 
 // The hosting page's commands as the session and the game react to them: each event carries the
 // one value of its command. The host messenger posts them on the event bus.
@@ -62,17 +61,12 @@ export class HostVolumeEvent extends BusEvent {
   }
 }
 
-/** A new session status; the session restarts in it. */
+/** A new session status, by its name or short text; the session restarts in it. */
 export class HostSessionStatusEvent extends BusEvent {
   static override readonly className: string = 'HostSessionStatusEvent';
 
-  constructor(readonly status: SessionStatus | null) {
+  constructor(readonly kind: string) {
     super();
-  }
-
-  /** The status's name; empty for none. */
-  get kind(): string {
-    return this.status?.name ?? '';
   }
 }
 
@@ -86,6 +80,18 @@ export class HostBalanceEvent extends BusEvent {
   static override readonly className: string = 'HostBalanceEvent';
 
   constructor(readonly balance: number) {
+    super();
+  }
+}
+
+/** The loading has done this much of its total. */
+export class LoadingProgressEvent extends BusEvent {
+  static override readonly className: string = 'LoadingProgressEvent';
+
+  constructor(
+    readonly done: number,
+    readonly total: number,
+  ) {
     super();
   }
 }

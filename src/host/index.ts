@@ -57,6 +57,7 @@ export {
   HostVolumeEvent,
   HostWaitingEvent,
   HostWaitingWindowEvent,
+  LoadingProgressEvent,
 } from './hostEvents';
 export * from './messenger';
 export * from './scripts';

@@ -48,11 +48,13 @@ export function acquireBuffer(address: string, context: AudioContextLike): Buffe
     success: (bytes) => {
       const data = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
       try {
-        context.decodeAudioData(
+        const decoding = context.decodeAudioData(
           data,
           (buffer) => load.complete(buffer, null),
           () => load.complete(null, new SoundError(`cannot decode the sound ${address}`)),
         );
+        // the failure callback reports a failed decode; the promise newer contexts also return must not reject unhandled
+        if (decoding instanceof Promise) decoding.catch(() => undefined);
       } catch (error) {
         load.complete(null, new SoundError(`cannot decode the sound ${address}`, { cause: error }));
       }

@@ -40,6 +40,11 @@ export function webAudioContext(): AudioContextLike | null {
   return graph.context;
 }
 
+/** The master gain every player's panner feeds, made with the context; none without Web Audio. */
+export function webAudioMasterGain(): GainNodeLike | null {
+  return webAudioContext() === null ? null : graph.master;
+}
+
 /** Forgets the context; for test set-up only. */
 export function resetWebAudio(): void {
   graph.context = null;

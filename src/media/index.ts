@@ -50,7 +50,7 @@ export {
 } from './audioGraph';
 export { prepareAudioContext, type AudioContextRules, type HostEventFeed } from './prepareAudioContext';
 export { BufferLoad, acquireBuffer, bufferAddresses, releaseBuffer, resetBufferCache } from './BufferLoad';
-export { FIXED_PANNING_MODEL, PANNING_MODEL, WebAudioPlayer, resetWebAudio, unlockWebAudio, webAudioContext } from './WebAudioPlayer';
+export { FIXED_PANNING_MODEL, PANNING_MODEL, WebAudioPlayer, resetWebAudio, unlockWebAudio, webAudioContext, webAudioMasterGain } from './WebAudioPlayer';
 export { setMediaElementHost, mediaElementHost, type MediaElementHost, type MediaElementLike, type VideoElementLike } from './mediaElements';
 export { DelayedVideoImage, VideoImage } from './VideoImage';
 export { AttributeGuardedVideoPlayer, BlobVideoPlayer, VideoElementPlayer } from './VideoElementPlayer';

@@ -1,14 +1,13 @@
 import { IllegalStateError } from '../../core/errors';
-import { Environment, HOST_ELEMENT_ID, type HostChannel, type ScreenPorts } from '../../host';
+import { Environment, HOST_ELEMENT_ID, HostBalanceEvent, type HostChannel, type ScreenPorts } from '../../host';
 import { GameModeStack } from '../../slot/rules';
 import { DisplayNode } from '../../ui/tree';
-import { GameState, GameStateUpdateEvent, HostSettings, SessionState, gameContext } from '../../runtime/context';
+import { GameState, GameStateUpdateEvent, HostSettings, SessionState, applyHostBalance, gameContext } from '../../runtime/context';
 import { addEventHandler } from '../../core/events';
 import { Framework } from '../framework';
 import { loggerFor } from '../../core/log';
 import { frameRuntime } from '../../runtime/frame';
-import { frameRateOption, isSettingOn, logStartOptionReport, nodeDiagnosticsOption, sessionStatusOption, testModeOption } from '../../runtime/options';
-import { SessionStatus } from '../../core/style';
+import { frameRateOption, isSettingOn, logStartOptionReport, nodeDiagnosticsOption, testModeOption } from '../../runtime/options';
 import { getPlatform, type Platform } from '../../runtime/platform';
 import type { AppEntryPoint } from './AppEntryPoint';
 import { setCurrentApplication } from './currentApplication';
@@ -83,9 +82,9 @@ export abstract class ApplicationBase {
     context.hostSettings = new HostSettings();
     context.hostSessionInfo = {};
     context.sessionState = new SessionState();
-    context.sessionState.status = SessionStatus.parse(sessionStatusOption.value, SessionStatus.FREE_PLAY);
     const gameState = this.gameState;
     addEventHandler(GameStateUpdateEvent, { handle: (event: GameStateUpdateEvent) => gameState.update(event.value) });
+    addEventHandler(HostBalanceEvent, { handle: (event: HostBalanceEvent) => applyHostBalance(gameState, event.balance) });
     this.modeStack = new GameModeStack();
     context.modeStack = this.modeStack;
     logger.info('start-up: application constructed');

@@ -2,6 +2,7 @@ import { loggerFor } from '../../core/log';
 import { SlotApplication } from './Application';
 import { MESSENGER_VAR, findPageMessenger, messengerName } from '../../host';
 import { PROJECT_FILE } from './keys';
+import { startAppSession } from './sessionStart';
 
 /** The game's own application: its project file, and the hosting page's messenger. */
 export class GameApplication extends SlotApplication {
@@ -9,6 +10,13 @@ export class GameApplication extends SlotApplication {
 
   protected override projectPath(): string {
     return PROJECT_FILE;
+  }
+
+  /** The project is loaded: the game session starts on its configuration. */
+  override onProjectLoaded(): void {
+    super.onProjectLoaded();
+    const ready = this.services.onSessionReady;
+    startAppSession(this, ready === undefined ? undefined : () => ready());
   }
 
   /** The object in the page global that `MESSENGER_VAR` names; null, with a warning, when there is none. */

@@ -5,25 +5,22 @@ import {
   HostSettingsAnswer,
   HostSettingsAppliedEvent,
   HostSettingsRecord,
-  HostToggleEvent,
+  LoadingProgressEvent,
   MessengerKeys,
   bindHostMessenger,
-  progressPercent,
   requestHostSettings,
-  requestSessionInfo,
   requestToggleState,
   resizeStage,
-  type HostSessionReply,
-  type SessionReplyTarget,
 } from '../../host';
 import { gameContext } from '../../runtime/context';
 import { hostReportsOption, isSettingOn } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
+import { currentSession } from './sessionStart';
 
 /**
  * The game's side of the hosting page, made once per page: the channel (with the session status
  * it reads for approvals), the toggle group, the command dispatcher bound to the page's
- * messenger, and the host requests of the session start.
+ * messenger, and the host requests that follow the session's log-in.
  */
 export class HostIntegration {
   static readonly className: string = 'HostIntegration';
@@ -33,13 +30,13 @@ export class HostIntegration {
   toggleGroup: HostSettingsRecord | null = null;
   /** The game configuration's switch that allows remembering the stored flag; set when the session reads it. */
   configAllowsRemembering = false;
-  private sessionStarted = false;
+  private ready = false;
 
   constructor(readonly page: PageWindow) {}
 
   /** The channel on the application's target; structured reports follow the reports start option. */
   createChannel(target: object | null): GameHostChannel {
-    const channel = new GameHostChannel({ page: this.page, target }, { sessionStatus: () => gameContext().sessionState?.status ?? null });
+    const channel = new GameHostChannel({ page: this.page, target }, { sessionStatus: () => gameContext().gameState?.sessionKind ?? null });
     channel.reportsEnabled = isSettingOn(hostReportsOption);
     this.channel = channel;
     const integration = this;
@@ -58,58 +55,31 @@ export class HostIntegration {
     return channel;
   }
 
-  /** Replaces the messenger's request with the entry of a new command dispatcher. */
+  /** Replaces the messenger's request with the entry of a new command dispatcher, whose progress command follows the loader. */
   bind(messenger: object): void {
-    this.dispatcher = new HostCommandDispatcher(globalEventDispatcher(), {
+    const dispatcher = new HostCommandDispatcher(globalEventDispatcher(), {
       resizeStage,
       reportedFlag: () => this.toggleGroup?.bridgeFlag ?? null,
     });
-    bindHostMessenger(messenger, this.dispatcher);
+    this.dispatcher = dispatcher;
+    addEventHandler(LoadingProgressEvent, { handle: (event: LoadingProgressEvent) => dispatcher.loadingProgress.setProgress(event.done, event.total) });
+    bindHostMessenger(messenger, dispatcher);
   }
 
-  /** Where the session-information answer goes: the session record and its first-visit flag. */
-  readonly sessionReply: SessionReplyTarget = {
-    gameId: () => gameContext().gameConfig?.general.gameId ?? '',
-    accept: (reply: HostSessionReply, firstVisit: boolean) => {
-      const session = gameContext().sessionState;
-      if (session === null) return;
-      session.hostFirstText = reply.firstText;
-      session.hostSecondText = reply.secondText;
-      session.firstVisit = firstVisit;
-    },
-  };
-
   /**
-   * The session's host side, once the project has started loading: the session-information
-   * request; then, since the session is answered locally and its log-in succeeds at once, the
-   * toggle and settings requests, the ready notice and the controls state; and the reactions to
-   * the toggle command and to applied settings.
+   * The log-in has succeeded: the toggle request (its answer sets the session's toggle), the
+   * host-settings request, the ready notice and the controls state; the remembered flag loads
+   * now and again whenever the host's settings are applied.
    */
-  startSession(): void {
+  onSessionReady(): void {
     const channel = this.channel;
-    if (channel === null || this.sessionStarted) return;
-    this.sessionStarted = true;
-    addEventHandler(HostToggleEvent, { handle: (event: HostToggleEvent) => this.toggleGroup?.plainFlag.set(event.flag) });
+    if (channel === null || this.ready) return;
+    this.ready = true;
     addEventHandler(HostSettingsAppliedEvent, { handle: () => this.toggleGroup?.loadRememberedFlag() });
     this.toggleGroup?.loadRememberedFlag();
-    channel.sendNotice(MessengerKeys.Notice.sessionStarted);
-    channel.sendControlsState(false, false);
-    requestSessionInfo(channel, this.sessionReply);
-    requestToggleState(channel, () => this.toggleGroup?.plainFlag ?? null);
+    requestToggleState(channel, () => currentSession()?.toggle ?? null);
     requestHostSettings(channel, new HostSettingsAnswer(gameContext(), globalEventDispatcher()));
     channel.sendNotice(MessengerKeys.Notice.ready);
     channel.sendControlsState(true, true);
   }
-
-  /** The loader's progress: the progress command's answer, and the loading report until it reaches 100 %. */
-  onLoadProgress(done: number, total: number): void {
-    const percent = progressPercent(done, total);
-    this.dispatcher?.loadingProgress.setProgress(done, total);
-    if (this.lastReported < 100 && Number.isFinite(percent)) {
-      this.lastReported = percent;
-      this.channel?.sendLoadingProgress(percent);
-    }
-  }
-
-  private lastReported = -1;
 }

@@ -29,8 +29,8 @@ export function installHostTestHook(page: PageWindow, host: HostIntegration): vo
     settings: () => ({ ...gameContext().hostSettings }),
     sessionInfo: () => ({ ...gameContext().hostSessionInfo }),
     session: () => {
-      const session = gameContext().sessionState;
-      return { status: session?.status?.name ?? null, firstText: session?.hostFirstText ?? null, firstVisit: session?.firstVisit ?? null };
+      const state = gameContext().gameState;
+      return { status: state?.sessionKind.name ?? null, firstText: state?.session.playerText ?? null, firstVisit: state?.game.firstVisit ?? null };
     },
     hostPresent: () => host.channel?.hostPresent ?? false,
     toggles: () => {

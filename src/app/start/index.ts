@@ -16,3 +16,4 @@ export * from './keys';
 export { loadProjectResources } from './projectLoading';
 export { HostIntegration } from './HostIntegration';
 export { installHostTestHook } from './hostTestHook';
+export { currentSession, startAppSession } from './sessionStart';

@@ -11,6 +11,7 @@ import type { GlDeviceContext } from './GlDeviceContext';
 import type { ProgramDescriptor } from './ProgramDescriptor';
 import { GlEnum } from './glEnums';
 import type { GlImage } from './GlImage';
+import { SubTexture } from './SubTexture';
 import { multiplyArgb, rootGlImage, type GlPainter } from './GlPainter';
 import type { GlTargetImage } from './GlTargetImage';
 import { sharedTextures } from './PixelTexture';
@@ -270,9 +271,20 @@ export class GlGraphics extends Graphics {
     const image = resource.image;
     if (!image.isReady() || w <= 0 || h <= 0 || !GlGraphics.imageAllowed(image)) return;
     const atlas = rootGlImage(image, this.offset);
-    if (atlas === null || atlas.textureId() <= 0) return;
-    this.spriteQuad(atlas, image, x, y, w, h);
-    this.applyState().setPaintGlImage(atlas).drawTexturedQuad(this.quad, this.uvs, QUAD_INDICES);
+    if (atlas === null) return;
+    const texture = atlas.textureId();
+    if (texture <= 0) return;
+    if (atlas instanceof SubTexture) {
+      // a region of a GL image maps its coordinates into its parent's texture
+      this.spriteQuad(atlas, image, x, y, w, h);
+      this.applyState().setPaintGlImage(atlas).drawTexturedQuad(this.quad, this.uvs, QUAD_INDICES);
+      return;
+    }
+    const aw = atlas.width();
+    const ah = atlas.height();
+    const fx = this.offset[0]!;
+    const fy = this.offset[1]!;
+    this.applyState().drawSprite(texture, x, y, x + w, y + h, fx / aw, fy / ah, (fx + image.width()) / aw, (fy + image.height()) / ah);
   }
 
   /** The corners and texture coordinates of a sprite frame's quad. */

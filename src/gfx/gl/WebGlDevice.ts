@@ -116,6 +116,11 @@ export class WebGlDevice extends GraphicsDevice implements GlContextLossListener
     return new GlTargetImage(this.context, new GlPainter(this.context, w, h), this.page);
   }
 
+  /** A target of the canvas's own buffer: drawn straight into what the page shows, kept for no longer than a frame. */
+  createCanvasTarget(w: number, h: number): GlTargetImage {
+    return new GlTargetImage(this.context, new GlPainter(this.context, w, h, true), this.page);
+  }
+
   createCanvasImage(w: number, h: number): CanvasImage {
     return new CanvasImage(this, this.scale, makeImageCanvasSurface(this.page, this.scale, w, h), w, h);
   }

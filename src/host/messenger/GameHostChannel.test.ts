@@ -186,6 +186,10 @@ describe('the one-way reports', () => {
     ]);
     for (const text of fake.received) expect(() => parseJsonObjectText(text)).not.toThrow();
 
+    const own = pages('own');
+    channel(own, null).sendNotice('ready');
+    expect(own.received).toEqual([]);
+
     const none = pages('host');
     const disabled = channel(none, null, null);
     disabled.sendBalanceReport(1);

@@ -6,7 +6,7 @@ import type { PageWindow } from '../../runtime/platform';
 import { AutoplayApprovalAnswer, BetApprovalAnswer, OneShotAnswer } from './hostAnswers';
 import { bareMessageText, hostMessage, jsonAmount, jsonFlag, jsonText, oneValueText } from './hostMessages';
 import { AnswerKey, CONTROLS_FIELDS, PARENT_TARGET_ID, PROGRESS_TEXT_CHARS, Report, ReportKey, Request } from './keys';
-import { parentHostPresent, sendMessengerRequest } from './pageMessenger';
+import { ownWindowIsParent, parentHostPresent, sendMessengerRequest } from './pageMessenger';
 
 const log = loggerFor('HostChannel');
 
@@ -61,8 +61,13 @@ export class GameHostChannel implements HostChannel {
     return this.where.target !== null && parentHostPresent(this.where.page);
   }
 
+  /**
+   * Sends to the parent window's messenger. Without a target, and on a page of its own (the
+   * parent is the game's own window), nothing is sent: the game's own messenger would take its
+   * reports as host commands.
+   */
   send(text: string, answer?: HostAnswerHandler | null): void {
-    if (this.where.target === null) return;
+    if (this.where.target === null || ownWindowIsParent(this.where.page)) return;
     sendToHostMessenger(this.where.page, text, answer ?? null);
   }
 
@@ -79,7 +84,7 @@ export class GameHostChannel implements HostChannel {
   /** Sends an approval request; a host whose messenger failed on it without answering refuses. */
   private askApproval(text: string, handler: HostAnswerHandler | null): void {
     const { answer, delivered } = sendToHostMessenger(this.where.page, text, handler);
-    if (!delivered && answer !== null && !answer.answered) answer.done(undefined);
+    if (!delivered && answer !== null && !answer.answered) answer.done('');
   }
 
   /**

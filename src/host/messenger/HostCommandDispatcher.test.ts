@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BusEvent, EventDispatcher } from '../../core/events';
 import { loggedErrors, loggedWarnings, resetTestLogging, testLogSink } from '../../core/log/testing';
 import { BooleanProperty } from '../../core/observable';
-import { SessionStatus } from '../../core/style';
 import { HostCommandDispatcher, bindHostMessenger } from './HostCommandDispatcher';
 import { Command, GAME_DESCRIPTION_NAME, Notice, Report, Request, ROUND_REPORT_NAME } from './keys';
 import type { PageCallback } from './pageMessenger';
@@ -46,13 +45,13 @@ describe('the host commands', () => {
     [c.volume, {}, [['HostVolumeEvent', { volume: 1 }]]],
     [c.balance, { balance: 12.34 }, [['HostBalanceEvent', { balance: 12 }]]],
     [c.refreshBalance, { connected: false }, [['HostRefreshBalanceEvent', { flag: false }]]],
-    [c.confirmStatus, {}, [['HostSessionStatusEvent', { status: SessionStatus.CONFIRMED }]]],
+    [c.confirmStatus, {}, [['HostSessionStatusEvent', { kind: 'CONFIRMED' }]]],
     [c.signalB, {}, [['HostSignalBEvent', {}]]],
     [c.signalC, { text: ' \t' }, [['HostBareCommandEvent', {}]]],
     [c.signalC, { text: 'x' }, []],
     [c.signalD, {}, [['HostSignalDEvent', {}]]],
-    [c.switchStatus, { status: 'real_money' }, [['HostSessionStatusEvent', { status: SessionStatus.REAL_MONEY }]]],
-    [c.switchStatus, { status: 'approved' }, [['HostSessionStatusEvent', { status: SessionStatus.CONFIRMED }]]],
+    [c.switchStatus, { status: 'real_money' }, [['HostSessionStatusEvent', { kind: 'REAL_MONEY' }]]],
+    [c.switchStatus, { status: 'approved' }, [['HostSessionStatusEvent', { kind: 'CONFIRMED' }]]],
     [c.switchStatus, { status: 'Approved' }, []],
     [c.switchStatus, {}, []],
     [c.signalE, { text: 'a' }, [['HostCheckedCommandEvent', {}]]],
@@ -65,7 +64,7 @@ describe('the host commands', () => {
     [c.startPromoGames, { games: 5 }, [['HostValueEvent', { value: 5 }]]],
     [c.setPromoGames, { games: 3 }, [['HostPromoGamesCountEvent', { value: 3 }]]],
     [c.toggle, { value: true }, [['HostToggleEvent', { flag: true }]]],
-    [c.updateStatus, { status: 'free' }, [['HostSessionStatusUpdateEvent', { status: SessionStatus.FREE_PLAY }]]],
+    [c.updateStatus, { status: 'free' }, [['HostSessionStatusUpdateEvent', { kind: 'FREE_PLAY' }]]],
     [c.updateStatus, { status: 'nonsense' }, []],
     [c.closePage, {}, [['CloseEmbeddedPageEvent', {}]]],
     [c.stopAutoplay, {}, [['HostStopAutoplayEvent', {}]]],

@@ -101,7 +101,7 @@ export class HostSettingsAnswer implements HostAnswerHandler {
     private readonly bus: EventDispatcher,
   ) {}
 
-  onAnswer(text: string | undefined): void {
+  onAnswer(text: string): void {
     applyHostSettings(text, this.holder, this.bus);
   }
 }

@@ -56,7 +56,7 @@ describe('the toggle and host-data answers', () => {
     const configuration = parseJsonObjectText('{"general":{"gameId":"vlx","lines":15}}');
     const answer = new HostDataAnswer(configuration);
     answer.onAnswer('{"data":{"general":{"lines":10,"currency":"EUR"},"jackpot":true}}');
-    answer.onAnswer(undefined);
+    answer.onAnswer('');
     answer.onAnswer('{}');
     expect(configuration.textForm()).toBe('{"general":{"gameId":"vlx","lines":15,"currency":"EUR"},"jackpot":true}');
   });

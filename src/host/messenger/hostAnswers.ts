@@ -17,7 +17,7 @@ function isAnswerHandler(receiver: AnswerReceiver): receiver is HostAnswerHandle
 }
 
 /** Hands an answer to one of the game's handlers, or to a page's callback through its `done`. */
-export function deliverHostAnswer(receiver: AnswerReceiver, text: string | undefined): void {
+export function deliverHostAnswer(receiver: AnswerReceiver, text: string): void {
   if (isAnswerHandler(receiver)) receiver.onAnswer(text);
   else receiver.done(text);
 }
@@ -43,7 +43,7 @@ export class OneShotAnswer implements PageCallback {
     }
     this.answered = true;
     try {
-      deliverHostAnswer(this.handler, typeof text === 'string' ? text : undefined);
+      deliverHostAnswer(this.handler, typeof text === 'string' ? text : '');
     } catch (error) {
       log.error(`the answer to "${this.requestName}" could not be applied`, error);
     }
@@ -78,7 +78,7 @@ export class HostReplyHandler implements HostAnswerHandler {
 
   constructor(private readonly target: SessionReplyTarget) {}
 
-  onAnswer(text: string | undefined): void {
+  onAnswer(text: string): void {
     const answer = parseHostText(text);
     const reply: HostSessionReply = { firstText: readText(answer, AnswerKey.firstText), secondText: readText(answer, AnswerKey.secondText) };
     this.target.accept(reply, readFirstVisit(this.target.gameId(), reply.firstText));
@@ -97,7 +97,7 @@ export class HostToggleAnswer implements HostAnswerHandler {
 
   constructor(private readonly checkedFlag: () => BooleanProperty | null) {}
 
-  onAnswer(text: string | undefined): void {
+  onAnswer(text: string): void {
     const toggle = new HostToggleValue();
     toggle.value = readBoolean(parseHostText(text), AnswerKey.toggle);
     const flag = this.checkedFlag();
@@ -112,8 +112,8 @@ export class HostDataAnswer implements HostAnswerHandler {
 
   constructor(private readonly configuration: JsonObject) {}
 
-  onAnswer(text: string | undefined): void {
-    if (text === undefined) return;
+  onAnswer(text: string): void {
+    if (text === '') return;
     const data = parseHostText(text).get(AnswerKey.hostData);
     if (data === undefined || data.kind === JsonKind.NULL) return;
     if (data.kind !== JsonKind.OBJECT) throw new Error(`the host data under "${AnswerKey.hostData}" is no object`);
@@ -125,8 +125,8 @@ export class HostDataAnswer implements HostAnswerHandler {
  * Reads an approval. An answer that is absent, no JSON object text, without its key or with a
  * key that is no boolean counts as refusal, so the refusal path runs and nothing is booked.
  */
-export function readApproval(text: string | undefined, requestName: string): boolean {
-  if (text === undefined) {
+export function readApproval(text: string, requestName: string): boolean {
+  if (text === '') {
     log.warning(`an empty answer to "${requestName}" counts as refusal`);
     return false;
   }
@@ -147,7 +147,7 @@ export abstract class ApprovalAnswer implements HostAnswerHandler {
     private readonly callback: BetApprovalCallback,
   ) {}
 
-  onAnswer(text: string | undefined): void {
+  onAnswer(text: string): void {
     this.callback(readApproval(text, this.requestName));
   }
 }

@@ -184,7 +184,7 @@ export function hostCommands(bus: EventDispatcher, ports: HostCommandPorts): Hos
     posting(c.volume, (r) => new HostVolumeEvent(readNumber(r, k.volume, 1))),
     posting(c.balance, (r) => new HostBalanceEvent(readWhole(r, k.balance))),
     posting(c.refreshBalance, (r) => new HostRefreshBalanceEvent(readBoolean(r, k.connected))),
-    posting(c.confirmStatus, () => new HostSessionStatusEvent(SessionStatus.CONFIRMED)),
+    posting(c.confirmStatus, () => new HostSessionStatusEvent(SessionStatus.CONFIRMED.name)),
     posting(c.signalB, () => new HostSignalBEvent()),
     posting(c.signalC, (r) => {
       if (trimControl(readText(r, k.signalC) ?? '') === '') return new HostBareCommandEvent();
@@ -200,7 +200,7 @@ export function hostCommands(bus: EventDispatcher, ports: HostCommandPorts): Hos
     }),
     posting(c.switchStatus, (r) => {
       const status = statusOf(c.switchStatus, readText(r, k.status));
-      return status === null ? null : new HostSessionStatusEvent(status);
+      return status === null ? null : new HostSessionStatusEvent(status.name);
     }),
     posting(c.signalE, (r) => whenText(c.signalE, readText(r, k.signalE), () => new HostCheckedCommandEvent())),
     posting(c.signalF, (r) => whenText(c.signalF, readText(r, k.signalF), () => new HostSecondCheckedCommandEvent())),
@@ -212,7 +212,7 @@ export function hostCommands(bus: EventDispatcher, ports: HostCommandPorts): Hos
     posting(c.toggle, (r) => new HostToggleEvent(readBoolean(r, k.toggle))),
     posting(c.updateStatus, (r) => {
       const status = statusOf(c.updateStatus, readText(r, k.status));
-      return status === null ? null : new HostSessionStatusUpdateEvent(status);
+      return status === null ? null : new HostSessionStatusUpdateEvent(status.name);
     }),
     posting(c.closePage, () => new CloseEmbeddedPageEvent()),
     posting(c.stopAutoplay, () => new HostStopAutoplayEvent()),

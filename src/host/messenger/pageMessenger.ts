@@ -70,6 +70,11 @@ export function sendMessengerRequest(page: PageWindow, targetId: string, message
   return true;
 }
 
+/** Whether the page has no parent other than its own window (a top-level page). */
+export function ownWindowIsParent(page: PageWindow): boolean {
+  return receivingWindow(page, PARENT_TARGET_ID) === page;
+}
+
 /**
  * Whether a hosting page can answer: the parent is another window than the game's own, it can
  * be read, and it holds a messenger. Read on every call.

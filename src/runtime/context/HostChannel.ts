@@ -1,6 +1,6 @@
 /** Receives the hosting page's answer to a request. */
 export interface HostAnswerHandler {
-  onAnswer(text: string | undefined): void;
+  onAnswer(text: string): void;
 }
 
 /** Told whether the hosting page approved a stake. */

@@ -64,8 +64,8 @@ export const reserved2Option = bool(K.reserved2, false);
 export const pageHooksOption = bool(K.pageHooks, true);
 /** Sends the structured reports (game state, round result, game description, toggle message) to the hosting page. */
 export const hostReportsOption = bool(K.hostReports, false);
-/** The session status the hosting page starts the session in, by name or short word; absent or unknown: free play. */
-export const sessionStatusOption = StartOption.register(new TextStartOption(K.sessionStatus, null));
+/** The session kind, by name or short text; absent gives the local default. */
+export const sessionKindOption = StartOption.register(new TextStartOption(K.sessionKind, null));
 
 /**
  * Logs one report of every option: first those the start parameters give (with the default

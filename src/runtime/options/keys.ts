@@ -46,7 +46,7 @@ export const OptionKeys = {
   reserved2: 'reserved2',
   pageHooks: 'pagehooks',
   hostReports: 'reports',
-  sessionStatus: 'status',
+  sessionKind: 'session',
 } as const;
 
 /** The text of the first text-input mode, the text-input option's default. */

@@ -4,3 +4,15 @@ export interface WaitingIndicator {
   open(): void;
   close(): void;
 }
+
+let current: WaitingIndicator | null = null;
+
+/** Makes the indicator the one the session opens; the screens install it once it exists. */
+export function setWaitingIndicator(indicator: WaitingIndicator | null): void {
+  current = indicator;
+}
+
+/** The installed waiting indicator, or none yet. */
+export function waitingIndicator(): WaitingIndicator | null {
+  return current;
+}

@@ -1,0 +1,6 @@
+import { BusEvent } from '../../core/events';
+
+/** The server sent a notice for the game flow. */
+export class ServerNoticeEvent extends BusEvent {
+  static override readonly className: string = 'ServerNoticeEvent';
+}

@@ -2,6 +2,7 @@ import { ConsoleLogSink, loggerFor } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
 import {
+  connectMediaToPointer,
   hideLoadingLogoAfterFirstFrame,
   installBrowserMediaPorts,
   BrowserAudioCapability,
@@ -64,6 +65,7 @@ const browser = globalThis as unknown as Window;
 const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
+resourcePorts.prepareImage = (image) => graphicsDevice().prepareImage(image);
 installFontPage(new BrowserFontPage(browser, () => graphicsDevice().container as unknown as HTMLElement));
 installRegistryTextLayouters();
 resourcePorts.loadFontResource = (path, _holder, listener) => loadFontResource(path, listener);
@@ -128,12 +130,15 @@ GameEntryPoint.start(
     bindHostMessenger: (messenger) => host.bind(messenger),
     createGameClient: () => setGameClient(new SessionGameClient(new ServerConnection(browserPageGlobals(page)))),
     graphics,
-    startInput: () =>
-      graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {
+    startInput: () => {
+      const dispatcher = graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {
         setPointerCursor,
         clearKeyboardFocus: () => undefined,
         now: clockMillis,
-      }),
+      });
+      if (graphics.pointer !== null) connectMediaToPointer(graphics.pointer);
+      return dispatcher;
+    },
   }),
 );
 

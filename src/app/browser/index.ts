@@ -13,6 +13,6 @@ export { ResponseKind, WebFetcher, WebRequestError, browserRequestPage, type Cro
 export { normalizeWheelDelta, wheelEventName, type LegacyWheelValues } from './wheelDelta';
 export { AudioProbe, BrowserAudioCapability } from './BrowserAudioCapability';
 export { browserPageGlobals } from './browserPageGlobals';
-export { installBrowserMediaPorts } from './browserMediaPorts';
+export { connectMediaToPointer, installBrowserMediaPorts } from './browserMediaPorts';
 export { hideLoadingLogoAfterFirstFrame } from './loadingLogo';
 export { BrowserFontPage } from './BrowserFontPage';

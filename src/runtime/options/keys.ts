@@ -47,6 +47,7 @@ export const OptionKeys = {
   pageHooks: 'pagehooks',
   hostReports: 'reports',
   sessionKind: 'session',
+  imagePreparation: 'prepareimages',
 } as const;
 
 /** The text of the first text-input mode, the text-input option's default. */

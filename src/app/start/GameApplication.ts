@@ -2,6 +2,7 @@ import { loggerFor } from '../../core/log';
 import { SlotApplication } from './Application';
 import { MESSENGER_VAR, findPageMessenger, messengerName } from '../../host';
 import { PROJECT_FILE } from './keys';
+import { openGameScreen } from './screenStart';
 import { startAppSession } from './sessionStart';
 
 /** The game's own application: its project file, and the hosting page's messenger. */
@@ -15,8 +16,17 @@ export class GameApplication extends SlotApplication {
   /** The project is loaded: the game session starts on its configuration. */
   override onProjectLoaded(): void {
     super.onProjectLoaded();
-    const ready = this.services.onSessionReady;
-    startAppSession(this, ready === undefined ? undefined : () => ready());
+    startAppSession(this, () => this.onLoggedIn());
+  }
+
+  /**
+   * The log-in is answered and the game configuration is in the game context: the orientation
+   * the game is made for is compared, and the game screen loads its scene and becomes current.
+   */
+  onLoggedIn(): void {
+    this.services.onSessionReady?.();
+    this.orientationSupport?.refresh();
+    openGameScreen();
   }
 
   /** The object in the page global that `MESSENGER_VAR` names; null, with a warning, when there is none. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetGlobalEventDispatcher, postEvent } from '../../core/events';
+import { addEventHandler, resetGlobalEventDispatcher, postEvent } from '../../core/events';
+import { LoadProgressEvent } from '../../ui/screens';
 import { resetTestLogging } from '../../core/log/testing';
 import { LoadingProgressEvent, MESSENGER_NAME, MESSENGER_VAR, resetStorageAreas } from '../../host';
 import { GameState, HostSettings, gameContext, resetGameContext } from '../../runtime/context';
@@ -57,13 +58,19 @@ describe('the host requests after the log-in', () => {
     expect(gameContext().hostSessionInfo?.currencyText).toBe('kr');
   });
 
-  it('feeds the progress command from the loader and reads the approvals from the game state', () => {
+  it('feeds the progress command and the loading report of the session from the loader, and reads the approvals from the game state', () => {
     const { page } = hosted();
     const integration = new HostIntegration(page);
     integration.createChannel({});
     integration.bind({});
-    postEvent(new LoadingProgressEvent(1, 4));
+    const reported: number[] = [];
+    addEventHandler(LoadingProgressEvent, { handle: (event: LoadingProgressEvent) => void reported.push(event.done) });
+    const progress = new LoadProgressEvent({});
+    progress.done = 1;
+    progress.total = 4;
+    postEvent(progress);
     expect(integration.dispatcher?.loadingProgress.lastPercent).toBe(25);
+    expect(reported).toEqual([1]);
     const answers: boolean[] = [];
     integration.channel?.requestBetApproval(-100, (approved) => answers.push(approved));
     expect(answers).toEqual([true]);

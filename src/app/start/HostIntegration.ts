@@ -1,4 +1,4 @@
-import { addEventHandler, globalEventDispatcher } from '../../core/events';
+import { addEventHandler, globalEventDispatcher, postEvent } from '../../core/events';
 import {
   GameHostChannel,
   HostCommandDispatcher,
@@ -15,6 +15,7 @@ import {
 import { gameContext } from '../../runtime/context';
 import { hostReportsOption, isSettingOn } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
+import { LoadProgressEvent } from '../../ui/screens';
 import { currentSession } from './sessionStart';
 
 /**
@@ -39,6 +40,7 @@ export class HostIntegration {
     const channel = new GameHostChannel({ page: this.page, target }, { sessionStatus: () => gameContext().gameState?.sessionKind ?? null });
     channel.reportsEnabled = isSettingOn(hostReportsOption);
     this.channel = channel;
+    addEventHandler(LoadProgressEvent, { handle: (event: LoadProgressEvent) => this.onLoadProgress(event.done, event.total) });
     const integration = this;
     this.toggleGroup = new HostSettingsRecord({
       get configAllowsRemembering() {
@@ -62,8 +64,13 @@ export class HostIntegration {
       reportedFlag: () => this.toggleGroup?.bridgeFlag ?? null,
     });
     this.dispatcher = dispatcher;
-    addEventHandler(LoadingProgressEvent, { handle: (event: LoadingProgressEvent) => dispatcher.loadingProgress.setProgress(event.done, event.total) });
     bindHostMessenger(messenger, dispatcher);
+  }
+
+  /** The loader's progress: the progress command's answer, and the session's loading report (which stops at 100 %). */
+  onLoadProgress(done: number, total: number): void {
+    this.dispatcher?.loadingProgress.setProgress(done, total);
+    postEvent(new LoadingProgressEvent(done, total));
   }
 
   /**

@@ -80,6 +80,8 @@ export class GlGraphics extends Graphics {
   private readonly uvs = new Float32Array(8);
   private readonly segment = new Float32Array(16);
   private readonly offset = new Float64Array(2);
+  /** A sprite's rectangle and texture rectangle on the way to the painter. */
+  private readonly sprite = new Float64Array(8);
   private readonly outline = new FlatOutline();
   private readonly triangulator = new PolygonTriangulator();
   private indices = new Uint16Array(48);
@@ -285,7 +287,16 @@ export class GlGraphics extends Graphics {
     const ah = atlas.height();
     const fx = this.offset[0]!;
     const fy = this.offset[1]!;
-    this.applyState().drawSprite(texture, x, y, x + w, y + h, fx / aw, fy / ah, (fx + image.width()) / aw, (fy + image.height()) / ah);
+    const sprite = this.sprite;
+    sprite[0] = x;
+    sprite[1] = y;
+    sprite[2] = x + w;
+    sprite[3] = y + h;
+    sprite[4] = fx / aw;
+    sprite[5] = fy / ah;
+    sprite[6] = (fx + image.width()) / aw;
+    sprite[7] = (fy + image.height()) / ah;
+    this.applyState().drawSprite(texture, sprite);
   }
 
   /** The corners of a sprite frame's quad over the box, and their texture coordinates from the corner table over the frame's region. */

@@ -413,36 +413,23 @@ export class GlPainter implements Painter, GlRenderTarget {
 
   /**
    * A sprite of the texture: the rectangle (x0, y0)-(x1, y1) with the texture rectangle
-   * (u0, v0)-(u1, v1), through the plain program (or the program set), written straight into its
-   * store under the transform.
+   * (u0, v0)-(u1, v1), given in that order in `sprite`, through the plain program (or the
+   * program set), written straight into its store under the transform.
    */
-  drawSprite(texture: number, x0: number, y0: number, x1: number, y1: number, u0: number, v0: number, u1: number, v1: number): this {
+  drawSprite(texture: number, sprite: Float64Array): this {
     if (!this.bindTarget()) return this;
-    const t = this.pixelTransform;
     const override = this.override;
     if (override === null) {
       const instance = this.device.defaultPlainProgram().prepare(texture, this.tintValue).current() as PlainQuadInstance;
-      instance.addSprite(t.a, t.b, t.c, t.d, t.tx, t.ty, x0, y0, x1, y1, u0, v0, u1, v1);
+      instance.addSprite(this.pixelTransform, sprite);
       return this;
     }
+    const [x0, y0, x1, y1, u0, v0, u1, v1] = sprite as unknown as number[];
     const xy = spriteScratch;
     const uv = spriteUvScratch;
-    xy[0] = x1;
-    xy[1] = y1;
-    xy[2] = x0;
-    xy[3] = y1;
-    xy[4] = x0;
-    xy[5] = y0;
-    xy[6] = x1;
-    xy[7] = y0;
-    uv[0] = u1;
-    uv[1] = v1;
-    uv[2] = u0;
-    uv[3] = v1;
-    uv[4] = u0;
-    uv[5] = v0;
-    uv[6] = u1;
-    uv[7] = v0;
+    xy.set([x1!, y1!, x0!, y1!, x0!, y0!, x1!, y0!]);
+    uv.set([u1!, v1!, u0!, v1!, u0!, v0!, u1!, v0!]);
+    const t = this.pixelTransform;
     override.prepare(texture, this.tintValue).current().addTriangles(t.a, t.b, t.c, t.d, t.tx, t.ty, xy, uv, SPRITE_INDICES);
     return this;
   }

@@ -1,3 +1,4 @@
+import type { AffineTransform } from '../../core/geom';
 import { loggerFor } from '../../core/log';
 import { FloatDataBuffer, ShortDataBuffer } from './DataBuffer';
 import { GlEnum, MAX_INDEXED_VERTICES } from './glEnums';
@@ -5,7 +6,7 @@ import { GlResourceKind } from './GlResourceKind';
 import { ProgramDescriptor } from './ProgramDescriptor';
 import { ProgramInstance } from './ProgramInstance';
 import { attribute, Vec2Uniform, type AttributeBinding } from './programInputs';
-import { PLAIN_VERTEX_SOURCE, ShaderNames } from './shaderSources';
+import { PLAIN_FRAGMENT_SOURCE, PLAIN_VERTEX_SOURCE, ShaderNames } from './shaderSources';
 
 /**
  * Words (4 bytes) per vertex: the position in target pixels, already transformed (2 floats), the
@@ -19,13 +20,13 @@ const ATTRIBUTE_OFFSETS: readonly number[] = [0, 8, 16];
 /** Whether this machine stores the low byte of a word first, as GL reads the tint's bytes. */
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
-/** The ARGB tint as the word whose bytes in memory are red, green, blue, alpha. */
+/** The ARGB tint as the (signed 32-bit) word whose bytes in memory are red, green, blue, alpha. */
 export function tintWord(argb: number): number {
   const a = (argb >>> 24) & 0xff;
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
-  return LITTLE_ENDIAN ? ((a << 24) | (b << 16) | (g << 8) | r) >>> 0 : ((r << 24) | (g << 16) | (b << 8) | a) >>> 0;
+  return LITTLE_ENDIAN ? (a << 24) | (b << 16) | (g << 8) | r : (r << 24) | (g << 16) | (b << 8) | a;
 }
 /** The first capacities: 64 vertices and the indices of 16 quads; each growth doubles them. */
 const VERTEX_START = 64;
@@ -41,6 +42,11 @@ export class PlainQuadProgram extends ProgramDescriptor {
 
   protected createInstance(): PlainQuadInstance {
     return new PlainQuadInstance(this, PLAIN_VERTEX_SOURCE, this.fragmentSource());
+  }
+
+  /** The tint comes premultiplied from the vertices, so each fragment multiplies once. */
+  override fragmentSource(): string {
+    return PLAIN_FRAGMENT_SOURCE;
   }
 
   override toString(): string {
@@ -59,9 +65,10 @@ export class PlainQuadInstance extends ProgramInstance {
   private readonly indexBuffer: number;
   private readonly vertices = new FloatDataBuffer(VERTEX_START * WORDS_PER_VERTEX);
   /** The vertex store's words as whole numbers, for the tints. */
-  private words = new Uint32Array(this.vertices.data.buffer);
+  private words = new Int32Array(this.vertices.data.buffer);
   private readonly indices = new ShortDataBuffer(INDEX_START);
-  /** The tint of the primitives being added, as its vertex word. */
+  /** The tint of the primitives being added, as given and as its vertex word. */
+  private tintGiven = -1;
   private tint = tintWord(-1);
 
   constructor(program: PlainQuadProgram, vertexSource: string, fragmentSource: string) {
@@ -100,6 +107,8 @@ export class PlainQuadInstance extends ProgramInstance {
 
   override bindTextureAndTint(texture: number, tint: number): void {
     super.bindTextureAndTint(texture, tint);
+    if (tint === this.tintGiven) return;
+    this.tintGiven = tint;
     this.tint = tintWord(tint);
   }
 
@@ -137,40 +146,58 @@ export class PlainQuadInstance extends ProgramInstance {
   }
 
   /**
-   * A sprite: the rectangle (x0, y0)-(x1, y1) under the transform with the texture rectangle
-   * (u0, v0)-(u1, v1), written straight into the store as its corners bottom-right, bottom-left,
-   * top-left, top-right and the two triangles (0, 1, 2) and (2, 3, 0).
+   * A sprite under the transform: the rectangle (x0, y0)-(x1, y1) with the texture rectangle
+   * (u0, v0)-(u1, v1), given in that order in `sprite`, written straight into the store as its
+   * corners bottom-right, bottom-left, top-left, top-right and the two triangles (0, 1, 2) and
+   * (2, 3, 0). The numbers travel in arrays, so that none is boxed on the way.
    */
-  addSprite(
-    a: number,
-    b: number,
-    c: number,
-    d: number,
-    tx: number,
-    ty: number,
-    x0: number,
-    y0: number,
-    x1: number,
-    y1: number,
-    u0: number,
-    v0: number,
-    u1: number,
-    v1: number,
-  ): void {
+  addSprite(t: AffineTransform, sprite: Float64Array): void {
     const first = this.reserve(4, 6);
     if (first < 0) return;
-    const ax0 = a * x0 + tx;
-    const ax1 = a * x1 + tx;
-    const bx0 = b * x0 + ty;
-    const bx1 = b * x1 + ty;
-    const cy0 = c * y0;
-    const cy1 = c * y1;
-    const dy0 = d * y0;
-    const dy1 = d * y1;
-    this.putVertex(ax1 + cy1, bx1 + dy1, u1, v1);
-    this.putVertex(ax0 + cy1, bx0 + dy1, u0, v1);
-    this.putVertex(ax0 + cy0, bx0 + dy0, u0, v0);
-    this.putVertex(ax1 + cy0, bx1 + dy0, u1, v0);
+    const x0 = sprite[0]!;
+    const y0 = sprite[1]!;
+    const x1 = sprite[2]!;
+    const y1 = sprite[3]!;
+    const u0 = sprite[4]!;
+    const v0 = sprite[5]!;
+    const u1 = sprite[6]!;
+    const v1 = sprite[7]!;
+    const ax0 = t.a * x0 + t.tx;
+    const ax1 = t.a * x1 + t.tx;
+    const bx0 = t.b * x0 + t.ty;
+    const bx1 = t.b * x1 + t.ty;
+    const cy0 = t.c * y0;
+    const cy1 = t.c * y1;
+    const dy0 = t.d * y0;
+    const dy1 = t.d * y1;
+    const data = this.vertices.data;
+    const words = this.words;
+    const tint = this.tint;
+    let at = this.vertices.count;
+    data[at] = ax1 + cy1;
+    data[at + 1] = bx1 + dy1;
+    data[at + 2] = u1;
+    data[at + 3] = v1;
+    words[at + 4] = tint;
+    at += WORDS_PER_VERTEX;
+    data[at] = ax0 + cy1;
+    data[at + 1] = bx0 + dy1;
+    data[at + 2] = u0;
+    data[at + 3] = v1;
+    words[at + 4] = tint;
+    at += WORDS_PER_VERTEX;
+    data[at] = ax0 + cy0;
+    data[at + 1] = bx0 + dy0;
+    data[at + 2] = u0;
+    data[at + 3] = v0;
+    words[at + 4] = tint;
+    at += WORDS_PER_VERTEX;
+    data[at] = ax1 + cy0;
+    data[at + 1] = bx1 + dy0;
+    data[at + 2] = u1;
+    data[at + 3] = v0;
+    words[at + 4] = tint;
+    this.vertices.count = at + WORDS_PER_VERTEX;
     this.putQuadIndices(first, 0, 1, 2, 2, 3, 0);
   }
 
@@ -293,7 +320,7 @@ export class PlainQuadInstance extends ProgramInstance {
       const grown = grownCapacity(this.vertexCapacity, Math.min(MAX_INDEXED_VERTICES, first + n), MAX_INDEXED_VERTICES);
       if (grown > this.vertexCapacity) {
         this.vertices.replace(grown * WORDS_PER_VERTEX);
-        this.words = new Uint32Array(this.vertices.data.buffer);
+        this.words = new Int32Array(this.vertices.data.buffer);
       }
     }
     if (indexFull) {

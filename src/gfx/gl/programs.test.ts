@@ -246,7 +246,7 @@ describe('the plain path', () => {
 
   it('writes a sprite straight into the store: four corners under the transform and two triangles', () => {
     const { gl, device, instance } = plain();
-    instance.addSprite(1, 0, 0, 2, 10, 20, 0, 0, 4, 3, 0.25, 0.5, 0.75, 1);
+    instance.addSprite(new AffineTransform(1, 0, 0, 2, 10, 20), Float64Array.of(0, 0, 4, 3, 0.25, 0.5, 0.75, 1));
     device.glContext.flush();
     const [vertices, indices] = gl.callsOf('bufferData').map((call) => Array.from(call.args[1] as ArrayLike<number>));
     const corners = [0, 1, 2, 3].map((k) => vertices!.slice(k * 5, k * 5 + 4));

@@ -49,7 +49,7 @@ void main() {
 
 /**
  * The plain path: every vertex carries its position in target pixels (transformed on the CPU),
- * its texture coordinates and the tint as four normalised bytes.
+ * its texture coordinates and the tint as four normalised bytes, handed on premultiplied.
  */
 export const PLAIN_VERTEX_SOURCE = `precision highp float;
 attribute vec2 aPosition;
@@ -60,8 +60,18 @@ varying vec2 vUv;
 varying vec4 vTint;
 void main() {
   vUv = aUv;
-  vTint = aColour;
+  vTint = vec4(aColour.rgb * aColour.a, aColour.a);
   gl_Position = vec4(aPosition.x * 2.0 / uSize.x - 1.0, 1.0 - aPosition.y * 2.0 / uSize.y, 0.0, 1.0);
+}
+`;
+
+/** The plain path's fragments: the texture (premultiplied) times the tint, premultiplied once per vertex. */
+export const PLAIN_FRAGMENT_SOURCE = `precision mediump float;
+uniform sampler2D uTexture;
+varying vec2 vUv;
+varying vec4 vTint;
+void main() {
+  gl_FragColor = texture2D(uTexture, vUv) * vTint;
 }
 `;
 

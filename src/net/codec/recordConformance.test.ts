@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonArray, JsonObject, parsePlainJsonText, type JsonValue } from '../../core/json';
 import * as M from '../messages';
-import { ProtocolKeys as K, isKeptField, type ProtocolClass } from '../messages';
+import { ProtocolKeys as K, isKeptField, ownSpec, type ProtocolClass } from '../messages';
+import { protocolCatalogue } from './catalogue';
 import { declarationChain } from './fieldSteps';
 import { initCodecRegistry } from './initCodecRegistry';
 import { jsonTextOf } from './MessageEncoder';
@@ -304,7 +305,7 @@ describe('the jackpot result and the payloads of 40073 to 48240', () => {
         [R, 'text'],
       ]),
       row(M.Message47591Data, [
-        [K.sessionTextKey, 'text'],
+        [K.listNameKey, 'text'],
         [K.sessionTextsKey, 'texts'],
         [K.resultNameKey, 'text'],
         [K.resultCodeKey, 'long'],
@@ -736,5 +737,475 @@ describe('the payloads of 10011, 40033, 40471, 40473 and 48123 and two records n
         [K.rememberedBetLevelKey, 'long'],
       ]),
     ]);
+  });
+});
+
+const routedOnly = (type: ProtocolClass) => row(type, [[R, 'text']], []);
+const readsNothing = (type: ProtocolClass) => row(type, [], []);
+
+describe('the records with no or one decoded field', () => {
+  it('read and write their tables', () => {
+    check([
+      ...[
+        M.Message10025DataItem,
+        M.SessionEmptyRecord,
+        M.Message47875Data,
+        M.Message10038Data,
+        M.Message10035Data,
+        M.OrphanReplyData,
+        M.Message10018Data,
+        M.ResumeGameData,
+        M.Message47011Data,
+      ].map(readsNothing),
+      ...[
+        M.Message40375Data,
+        M.Message49148Data,
+        M.Message49146Data,
+        M.SlotModelData,
+        M.Message40296Data,
+        M.Message40072Data,
+        M.SessionRoutedRecord,
+        M.Message40291Data,
+        M.Message48047Data,
+      ].map(routedOnly),
+      row(M.Message47594Data, [[K.listNameKey, 'text']]),
+      row(M.Message40914Data, [[K.sessionNoticeKey, 'text']]),
+      row(M.Message10027Data, [[K.serviceLoadKey, 'double']]),
+      ...[M.Message10033Data, M.Message10036Data, M.Message10039Data, M.Message10042Data].map((type) => row(type, [[K.resultNameKey, 'text']], [])),
+      row(M.Message10032Data, [[K.coreTextKey, 'text']]),
+      row(M.Message10043Data, [[K.coreTextKey, 'text']]),
+      row(M.Message10022Data, [[K.startupTextKey, 'text']]),
+      row(M.Message10041Data, [[K.countKey, 'int']]),
+      row(M.Message48301DataTextItem, [[K.itemTitleKey, 'text']]),
+    ]);
+  });
+});
+
+describe('the game-bound single-value records', () => {
+  it('read and write their tables', () => {
+    const single = (type: ProtocolClass, key: string, kind: Kind) =>
+      row(type, [
+        [key, kind],
+        [R, 'text'],
+      ]);
+    check([
+      single(M.Message49262Data, K.noticeTextKey, 'text'),
+      single(M.Message40292Data, K.checkValueKey, 'long'),
+      single(M.OpenGameData, K.amountKey, 'long'),
+      single(M.Message40381Data, K.offerCountKey, 'int'),
+      single(M.Message40295Data, K.checkValueKey, 'long'),
+      single(M.Message49298Data, K.startupLevelKey, 'int'),
+      single(M.Message47867Data, K.startupLabelKey, 'text'),
+      single(M.Message47868Data, K.startupNameKey, 'text'),
+      single(M.Message49106Data, K.startupEntryKey, 'text'),
+      single(M.Message46132Data, K.sessionSerialKey, 'long'),
+      single(M.Message21531Data, K.startupTextKey, 'text'),
+      single(M.Message40372Data, K.promoLevelKey, 'int'),
+      single(M.Message40461Data, K.promoPairKey, 'rec'),
+    ]);
+  });
+});
+
+describe('the two-value records', () => {
+  it('read and write their tables', () => {
+    const pair = (type: ProtocolClass, first: readonly [string, Kind], second: readonly [string, Kind]) => row(type, [first, second]);
+    check([
+      pair(M.Message31038Data, [K.rankIdKey, 'int'], [K.rankLabelKey, 'text']),
+      pair(M.SessionLongPairRecord, [K.minTotalBetKey, 'long'], [K.maxTotalBetKey, 'long']),
+      pair(M.TextPairInfo, [K.infoFirstKey, 'text'], [K.profilePairKey, 'text']),
+      pair(M.Message40074Data, [K.firstAmountKey, 'long'], [K.secondAmountKey, 'long']),
+      pair(M.Message10004Data, [K.serviceHostKey, 'text'], [K.servicePathKey, 'text']),
+      pair(M.Message34002Data, [K.resultCodeKey, 'int'], [K.resultNameKey, 'text']),
+      pair(M.Message10011DataItem, [K.itemTextKey, 'text'], [K.itemRankKey, 'int']),
+      pair(M.TextGroupDataSubItem, [K.subItemNameKey, 'text'], [K.pairValueKey, 'text']),
+      pair(M.TextPairItem, [K.firstTextKey, 'text'], [K.pairValueKey, 'text']),
+      pair(M.Message40076Data, [K.acceptedKey, 'bool'], [K.acceptedCountKey, 'int']),
+      pair(M.Message31024Data, [K.contactActiveKey, 'bool'], [K.contactNoteKey, 'text']),
+      pair(M.JackpotValueItem, [K.jackpotIdKey, 'long'], [K.jackpotAmountKey, 'long']),
+      pair(M.Message32013DataItem, [K.accountIdKey, 'rec'], [K.directoryTextKey, 'text']),
+      pair(M.Message31119Data, [K.contactPartKey, 'rec'], [K.nameKey, 'text']),
+    ]);
+  });
+});
+
+describe('the record payloads of server messages', () => {
+  it('read and write their tables', () => {
+    const dated = [
+      [K.dateTimeKey, 'text'],
+      [K.dateTimeValueKey, 'int'],
+      [R, 'text'],
+    ] as const;
+    const link = [
+      [K.linkKindKey, 'int'],
+      [K.accountTagKey, 'text'],
+      [K.linkIdKey, 'long'],
+      [K.linkValueKey, 'long'],
+    ] as const;
+    check([
+      ...[M.Message47597Data, M.Message47598Data].map((type) =>
+        row(type, [
+          [K.listNameKey, 'text'],
+          [K.resultNameKey, 'text'],
+          [R, 'text'],
+        ]),
+      ),
+      row(M.Message48469Data, [
+        [K.sessionRateKey, 'long'],
+        [K.sessionRankKey, 'int'],
+        [R, 'text'],
+      ]),
+      row(M.Message48466Data, [
+        [K.minRateKey, 'double'],
+        [K.maxRateKey, 'double'],
+        [K.rateStepsKey, 'int'],
+        [R, 'text'],
+      ]),
+      row(M.WinCapData, [
+        [K.winCapKey, 'long'],
+        [K.winCapSecondKey, 'long'],
+        [R, 'text'],
+      ]),
+      row(M.Message49143Data, [
+        [K.startupLowKey, 'double'],
+        [K.startupHighKey, 'double'],
+        [R, 'text'],
+      ]),
+      row(M.DateTimeData, dated),
+      row(M.Message23513Data, dated),
+      row(M.Message40083Data, link),
+      row(M.Message40085Data, link),
+    ]);
+  });
+});
+
+describe('the list-element and nested records', () => {
+  it('read and write their tables', () => {
+    const longPair = [
+      [K.pairValueKey, 'long'],
+      [K.pairSecondKey, 'long'],
+      [K.pairTextKey, 'text'],
+    ] as const;
+    check([
+      row(M.Message48301DataQuadItem, [
+        [K.listNameKey, 'text'],
+        [K.resultNameKey, 'text'],
+        [K.countKey, 'text'],
+        [K.tripleThirdKey, 'text'],
+      ]),
+      row(M.Message48301DataTripleItem, [
+        [K.resultNameKey, 'text'],
+        [K.countKey, 'text'],
+        [K.tripleThirdKey, 'text'],
+      ]),
+      row(M.ValuePairListItem, longPair),
+      row(M.LongPairListRecordItem, longPair),
+      row(M.Message31032DataItem, [
+        [K.contactNameKey, 'text'],
+        [K.itemTextKey, 'text'],
+        [K.itemRankKey, 'int'],
+      ]),
+      row(M.Message31133DataPart, [[K.partExtraKey, 'any']], []),
+      row(M.Message31119DataPart, [
+        [K.historyTextKey, 'text'],
+        [K.partLabelKey, 'text'],
+        [K.partTextsKey, 'rec'],
+      ]),
+      row(M.SessionTripleRecord, [
+        [K.packageIdKey, 'int'],
+        [K.packageFirstValueKey, 'long'],
+        [K.packageSecondValueKey, 'long'],
+      ]),
+    ]);
+  });
+
+  it('read a triple item from the form of a quad item, its last three texts', () => {
+    const quad = `{"${K.listNameKey}":"a","${K.resultNameKey}":"b","${K.countKey}":"c","${K.tripleThirdKey}":"d"}`;
+    const triple = codec.decodeValue<Record<string, unknown>>(parsePlainJsonText(quad), M.Message48301DataTripleItem.spec.name)!;
+    expect([triple['field1'], triple['field2'], triple['field3']]).toEqual(['b', 'c', 'd']);
+  });
+});
+
+describe('the error descriptors', () => {
+  it('read the four result fields, the routed kinds the routing text before them, and write nothing', () => {
+    const result = [
+      [K.resultCodeKey, 'int'],
+      [K.resultNameKey, 'text'],
+      [K.codeKey, 'long'],
+      [K.textKey, 'text'],
+    ] as const;
+    const kinds = M.resultKinds.filter((type) => type !== M.Message47599Data);
+    expect(kinds).toHaveLength(46);
+    check(kinds.map((type) => row(type, type.prototype instanceof M.GameContextErrorBase ? [[R, 'text'], ...result] : result, [])));
+    expect(kinds.filter((type) => type.prototype instanceof M.GameContextErrorBase)).toHaveLength(26);
+  });
+});
+
+describe('the game-bound payload records with several values', () => {
+  it('read and write their tables', () => {
+    check([
+      row(M.Message48576Data, [
+        [K.startupAmountKey, 'long'],
+        [K.startupRateKey, 'double'],
+        [K.startupShareKey, 'double'],
+        [R, 'text'],
+      ]),
+      row(M.Message49112Data, [
+        [K.startupFlagKey, 'bool'],
+        [K.startupRatioKey, 'double'],
+        [K.startupCountKey, 'int'],
+        [R, 'text'],
+      ]),
+      row(M.Message40378Data, [
+        [K.promoStepKey, 'int'],
+        [K.promoPairKey, 'rec'],
+        [K.promoLevelKey, 'int'],
+        [R, 'text'],
+      ]),
+      row(M.Message40270Data, [
+        [K.amountKey, 'long'],
+        [K.totalWinKey, 'long'],
+        [K.totalStakeKey, 'long'],
+        [K.winRatioKey, 'double'],
+        [R, 'text'],
+      ]),
+    ]);
+  });
+});
+
+describe('the plain records of notices and list elements', () => {
+  it('read and write their tables', () => {
+    const account = [
+      [K.accountNameKey, 'text'],
+      [K.accountLabelKey, 'text'],
+      [K.accountTagKey, 'text'],
+      [K.accountIdKey, 'long'],
+      [K.accountRegionKey, 'text'],
+    ] as const;
+    check([
+      row(M.Message10002Data, account),
+      row(M.Message10002DataSubtype, account, []),
+      row(M.Message10006Data, [
+        [K.accountCurrencyKey, 'text'],
+        [K.measureKey, 'long'],
+        [K.accountTagKey, 'text'],
+        [K.accountTotalKey, 'long'],
+      ]),
+      row(M.Message48301DataNumberedItem, [
+        [K.numberedNameKey, 'text'],
+        [K.numberedIndexKey, 'int'],
+        [K.resultNameKey, 'text'],
+        [K.numberedNoteKey, 'text'],
+      ]),
+      row(M.Message32013DataTextsItemItem, [
+        [K.directoryTextKey, 'text'],
+        [K.profilePairKey, 'rec'],
+        [K.profileOtherKey, 'rec'],
+      ]),
+      row(M.CoreCountRecord, [
+        [K.countNameKey, 'text'],
+        [K.countValueKey, 'int'],
+        [K.countFlagKey, 'bool'],
+        [K.countLimitKey, 'int'],
+      ]),
+      row(M.StandaloneFlagsRecord, [
+        [K.standaloneNameKey, 'text'],
+        [K.standaloneIdKey, 'long'],
+        [K.standaloneFirstKey, 'bool'],
+        [K.standaloneSecondKey, 'bool'],
+      ]),
+    ]);
+  });
+});
+
+describe('the required fields and the dropped maps', () => {
+  it('fail a record whose required field is absent or null, and write 0 or false for it when never set', () => {
+    const required: [ProtocolClass, readonly string[]][] = [
+      [M.Message40372Data, [K.promoLevelKey]],
+      [M.Message34002Data, [K.resultCodeKey]],
+      [M.Message10011DataItem, [K.itemRankKey]],
+      [M.Message40076Data, [K.acceptedKey]],
+      [M.Message40378Data, [K.promoStepKey, K.promoLevelKey]],
+      [M.Message23513Data, [K.dateTimeValueKey]],
+      [M.Message10006Data, [K.measureKey, K.accountTotalKey]],
+      [M.CoreCountRecord, [K.countValueKey, K.countFlagKey, K.countLimitKey]],
+      [M.Message40078Data, [K.resultCodeKey, K.noticeFlagKey]],
+      [M.TextGroupData, [K.resultCodeKey]],
+      [M.CoreFlagsRecord, [K.accountIdKey, K.flags5Key]],
+    ];
+    for (const [type, keys] of required) {
+      const name = type.className;
+      const fresh = JSON.parse(jsonTextOf(codec.encodeValue(new (type as unknown as new () => object)()))) as Record<string, unknown>;
+      expect(Object.keys(fresh), name).toEqual(keys);
+      expect(
+        Object.values(fresh).every((value) => value === 0 || value === false),
+        name,
+      ).toBe(true);
+      for (const key of keys) {
+        for (const missing of [undefined, 'null']) {
+          const object = minimalRecord(type);
+          if (missing === undefined) object.remove(key);
+          else object.put(key, parsePlainJsonText(missing));
+          expect(() => codec.decodeValue(object, type.spec.name), `${name} ${key} ${missing}`).toThrow(M.ProtocolTexts.CodecTexts.plainFieldMissing + key);
+        }
+      }
+    }
+  });
+
+  it('read each dropped map in full, failing on a bad name, value or member, and keep nothing of a good one', () => {
+    const cases: [ProtocolClass, string, string, string[]][] = [
+      [
+        M.Message40168Data,
+        K.keyedValuesKey,
+        `{"${M.PayloadMapKey.values()[0]!.name}":{"${K.minTotalBetKey}":1}}`,
+        ['{"base":{}}', '{"BASE":5}', `{"BASE":{"${K.minTotalBetKey}":"1"}}`],
+      ],
+      [M.GameInitDataItem, K.initItemValuesKey, `{"${M.DataMapKey.values()[0]!.name}":{}}`, ['{"Summary":{}}', '{"SUMMARY":[]}']],
+      [M.Message40043Data, K.textValuesKey, `{"a":{"${K.doubles4Key}":0.5}}`, ['{"a":"b"}', `{"a":{"${K.doubles4Key}":"0.5"}}`]],
+      [M.Message32013Data, K.directoryHintsKey, '{"a":"b"}', ['{"a":1}', '{"a":{}}', '[]']],
+      [M.Message32013DataTextsItem, K.profileLabelsKey, '{"a":"b"}', ['{"a":true}']],
+    ];
+    for (const [type, key, good, bad] of cases) {
+      const name = type.spec.name;
+      const decode = (map: string) => codec.decodeValue<object>(parsePlainJsonText(`{"${key}":${map}}`), name)!;
+      const kept = decode(good);
+      expect(
+        Object.values(kept).some((value) => value instanceof Map),
+        type.className,
+      ).toBe(false);
+      expect(jsonTextOf(codec.encodeValue(kept)), type.className).not.toContain(key);
+      for (const map of bad) expect(() => decode(map), `${type.className} ${map}`).toThrow();
+    }
+  });
+});
+
+/** A value of a field's kind that an encoder would write. */
+function someValue(kind: M.FieldKind): unknown {
+  switch (kind.tag) {
+    case 'int':
+    case 'long':
+    case 'double':
+      return 1;
+    case 'bool':
+      return true;
+    case 'text':
+      return 'set';
+    case 'enum':
+      return kind.type.values()[0];
+    case 'list':
+    case 'polyList':
+      return [];
+    case 'map':
+      return new Map();
+    case 'rec':
+      return new (kind.type() as unknown as new () => object)();
+    case 'payload':
+      return null;
+  }
+}
+
+describe('the records encoded as empty objects', () => {
+  it('are 78 of the 205 records, every one writing {} for a record whatever it holds and null for none', () => {
+    const emptyWriters = protocolCatalogue.records.filter((type) => {
+      const record = new (type as unknown as new () => Record<string, unknown>)();
+      for (const spec of declarationChain(type)) for (const f of spec.fields) if (isKeptField(f)) record[f.name] = someValue(f.kind);
+      return jsonTextOf(codec.encodeValue(record)) === '{}' && !ownSpec(type)!.fields.some((f) => f.encode && f.mode === 'plain');
+    });
+    expect(protocolCatalogue.records).toHaveLength(205);
+    expect(emptyWriters).toHaveLength(78);
+    for (const type of [M.Message40446Data, M.SlotModelData, M.Message10018Data, M.Message10002DataSubtype, M.Message31133DataPart])
+      expect(emptyWriters).toContain(type);
+    expect(jsonTextOf(codec.encodeValue(null))).toBe('null');
+  });
+});
+
+/** Every field of a record that its encoder writes set, the keys written must be its own fields' keys in decode order. */
+function checkWrittenOrder(types: readonly ProtocolClass[]): void {
+  for (const type of types) {
+    const record = new (type as unknown as new () => Record<string, unknown>)();
+    const own = ownSpec(type)!.fields.filter((f) => f.encode && isKeptField(f));
+    for (const f of own) record[f.name] = someValue(f.kind);
+    const decodeOrder = declarationChain(type)
+      .flatMap((spec) => spec.fields)
+      .map((f) => f.key)
+      .filter((key) => own.some((f) => f.key === key));
+    expect(Object.keys(JSON.parse(jsonTextOf(codec.encodeValue(record))) as object), type.className).toEqual(decodeOrder);
+  }
+}
+
+describe('the encoded records of the main data package, the second data package and group 2', () => {
+  it('write their own fields in the decoder’s key order', () => {
+    const main = [
+      M.OpenGameData,
+      M.Message10027Data,
+      M.Message40381Data,
+      M.Message46132Data,
+      M.Message47594Data,
+      M.Message40914Data,
+      M.Message48469Data,
+      M.Message47597Data,
+      M.Message47598Data,
+      M.Message48466Data,
+      M.Message40270Data,
+      M.SessionLongPairRecord,
+      M.JackpotValueItem,
+      M.Message31032DataItem,
+      M.TextPairItem,
+      M.Message48301DataNumberedItem,
+      M.Message48301DataTripleItem,
+      M.Message48301DataQuadItem,
+      M.Message48301DataTextItem,
+      M.SessionTripleRecord,
+    ];
+    const second = [
+      M.Message10002Data,
+      M.Message10004Data,
+      M.Message10006Data,
+      M.Message10022Data,
+      M.Message23513Data,
+      M.Message40083Data,
+      M.Message40085Data,
+      M.Message10011DataItem,
+      M.CoreCountRecord,
+    ];
+    const group2 = [
+      M.Message40292Data,
+      M.Message40295Data,
+      M.Message10041Data,
+      M.Message49298Data,
+      M.Message40372Data,
+      M.Message49262Data,
+      M.Message47867Data,
+      M.Message47868Data,
+      M.Message49106Data,
+      M.Message10043Data,
+      M.Message10032Data,
+      M.Message49143Data,
+      M.WinCapData,
+      M.Message40074Data,
+      M.Message31038Data,
+      M.DateTimeData,
+      M.Message34002Data,
+      M.Message31024Data,
+      M.Message40076Data,
+      M.Message48576Data,
+      M.Message49112Data,
+      M.Message21531Data,
+      M.Message40461Data,
+      M.Message40378Data,
+      M.Message31119Data,
+      M.Message31119DataPart,
+      M.Message32013DataItem,
+      M.Message32013DataTextsItemItem,
+      M.TextPairInfo,
+      M.TextGroupDataSubItem,
+      M.ValuePairListItem,
+      M.LongPairListRecordItem,
+      M.StandaloneFlagsRecord,
+    ];
+    expect([main.length, second.length, group2.length]).toEqual([20, 9, 33]);
+    checkWrittenOrder([...main, ...second, ...group2]);
+    const opened = JSON.parse(jsonTextOf(codec.encodeValue(Object.assign(new M.Message40083Data(), { field1: 1, field2: 't' })))) as object;
+    const closed = JSON.parse(jsonTextOf(codec.encodeValue(Object.assign(new M.Message40085Data(), { field1: 1, field2: 't' })))) as object;
+    expect(opened).toEqual(closed);
   });
 });

@@ -40,12 +40,6 @@ export const textKey = 'text';
 /** The notice text of the 49262 record, which the 47599 result kind reads too. */
 export const noticeTextKey = 'notice';
 
-/** The four 64-bit values of the open-game request base, in the order they are written. */
-export const openValue3Key = 'open3';
-export const openValue1Key = 'open1';
-export const openValue4Key = 'open4';
-export const openValue2Key = 'open2';
-
 /** The fields of the game-package record. */
 export const packageIdKey = 'package';
 export const packageFirstValueKey = 'first';
@@ -222,8 +216,7 @@ export const pairValueKey = 'pairValue';
 export const pairSecondKey = 'pairSecond';
 export const pairItemsKey = 'pairItems';
 export const firstTextKey = 'firstText';
-/** The session texts of the 47591, 47594, 40073 and 50001 records. */
-export const sessionTextKey = 'sessionText';
+/** The list of texts of the 47591, 40073, 40382, 40716 and 50001 records. */
 export const sessionTextsKey = 'sessionTexts';
 export const intListKey = 'intList';
 export const intListCountKey = 'intListCount';
@@ -284,9 +277,6 @@ export const sessionRegionKey = 'sessionRegion';
 /** The pair of keys that ends the 40079, 40081 and 48469 records. */
 export const sessionRateKey = 'sessionRate';
 export const sessionRankKey = 'sessionRank';
-/** The two texts of the 47597 and 47598 records. */
-export const messageTitleKey = 'messageTitle';
-export const messageBodyKey = 'messageBody';
 export const sessionSerialKey = 'sessionSerial';
 /** The session data records without protocol base. */
 export const limitIdKey = 'limitId';
@@ -308,13 +298,11 @@ export const quadItemsKey = 'quadItems';
 export const textItemsKey = 'textItems';
 export const numberedNameKey = 'numberedName';
 export const numberedIndexKey = 'numberedIndex';
-export const numberedTextKey = 'numberedText';
 export const numberedNoteKey = 'numberedNote';
-/** The count of the 10041 record, which the triple and quad items read as a text. */
+/** The count of the 10041 record, which the triple and quad items read as a text (their first two under `status` and `listName`). */
 export const countKey = 'count';
-export const tripleSecondKey = 'tripleSecond';
 export const tripleThirdKey = 'tripleThird';
-/** The first field of the list item, also of the quad item. */
+/** The first field of the list item, also of the quad item and of the 47591, 47594, 47597 and 47598 records. */
 export const listNameKey = 'listName';
 export const listTextKey = 'listText';
 export const listEntriesKey = 'listEntries';
@@ -343,9 +331,6 @@ export const texts4Key = 'texts4';
 export const texts5Key = 'texts5';
 export const texts6Key = 'texts6';
 export const texts7Key = 'texts7';
-export const triple1Key = 'triple1';
-export const triple2Key = 'triple2';
-export const triple3Key = 'triple3';
 export const doubles1Key = 'doubles1';
 export const doubles3Key = 'doubles3';
 export const doubles4Key = 'doubles4';
@@ -374,7 +359,6 @@ export const groupItemTextKey = 'groupItemText';
 export const groupSubItemsKey = 'groupSubItems';
 export const subItemNameKey = 'subItemName';
 export const infoFirstKey = 'infoFirst';
-export const infoSecondKey = 'infoSecond';
 /** The core reply records; the account keys are shared as their comments in the records say. */
 export const accountNameKey = 'accountName';
 export const accountLabelKey = 'accountLabel';
@@ -467,6 +451,7 @@ export const profile6Key = 'profile6';
 export const profile7Key = 'profile7';
 export const profile11Key = 'profile11';
 export const profile12Key = 'profile12';
+/** The 32013 detail's pair, its entries' first pair and the second text of the text pair compared by value. */
 export const profilePairKey = 'profilePair';
 export const profileEntriesKey = 'profileEntries';
 export const profileOtherKey = 'profileOther';

@@ -99,11 +99,11 @@ export const Message40081Data = defineRecord('Message40081Data', ProtocolObject,
 });
 export const Message47597Data = defineRecord('Message47597Data', ProtocolObject, {
   pkg: PKG,
-  fields: numbered([K.messageTitleKey, text], [K.messageBodyKey, text]),
+  fields: numbered([K.listNameKey, text], [K.resultNameKey, text]),
 });
 export const Message47598Data = defineRecord('Message47598Data', ProtocolObject, {
   pkg: PKG,
-  fields: numbered([K.messageTitleKey, text], [K.messageBodyKey, text]),
+  fields: numbered([K.listNameKey, text], [K.resultNameKey, text]),
 });
 export const Message46132Data = defineRecord('Message46132Data', ProtocolObject, { pkg: PKG, fields: numbered([K.sessionSerialKey, long]) });
 
@@ -153,11 +153,11 @@ export const Message31032Data = defineRecord('Message31032Data', PlainRecord, {
 });
 export const Message48301DataNumberedItem = defineRecord('Message48301DataNumberedItem', PlainRecord, {
   pkg: PKG,
-  fields: numbered([K.numberedNameKey, text], [K.numberedIndexKey, int], [K.numberedTextKey, text], [K.numberedNoteKey, text]),
+  fields: numbered([K.numberedNameKey, text], [K.numberedIndexKey, int], [K.resultNameKey, text], [K.numberedNoteKey, text]),
 });
 export const Message48301DataTripleItem = defineRecord('Message48301DataTripleItem', PlainRecord, {
   pkg: PKG,
-  fields: numbered([K.countKey, text], [K.tripleSecondKey, text], [K.tripleThirdKey, text]),
+  fields: numbered([K.resultNameKey, text], [K.countKey, text], [K.tripleThirdKey, text]),
 });
 export const Message48301DataListItem = defineRecord('Message48301DataListItem', PlainRecord, {
   pkg: PKG,
@@ -165,7 +165,7 @@ export const Message48301DataListItem = defineRecord('Message48301DataListItem',
 });
 export const Message48301DataQuadItem = defineRecord('Message48301DataQuadItem', PlainRecord, {
   pkg: PKG,
-  fields: numbered([K.listNameKey, text], [K.countKey, text], [K.tripleSecondKey, text], [K.tripleThirdKey, text]),
+  fields: numbered([K.listNameKey, text], [K.resultNameKey, text], [K.countKey, text], [K.tripleThirdKey, text]),
 });
 export const Message48301DataTextItem = defineRecord('Message48301DataTextItem', PlainRecord, { pkg: PKG, fields: numbered([K.itemTitleKey, text]) });
 export const Message48301Data = defineRecord('Message48301Data', PlainRecord, {
@@ -223,7 +223,7 @@ export const SessionTextsRecord = defineRecord('SessionTextsRecord', PlainRecord
 });
 export const SessionTripleRecord = defineRecord('SessionTripleRecord', PlainRecord, {
   pkg: PKG,
-  fields: numbered([K.triple1Key, int], [K.triple2Key, long], [K.triple3Key, long]),
+  fields: numbered([K.packageIdKey, int], [K.packageFirstValueKey, long], [K.packageSecondValueKey, long]),
 });
 export const SessionEmptyRecord = defineRecord('SessionEmptyRecord', PlainRecord, { pkg: PKG, encodesEmpty: true });
 export const SessionRoutedRecord = defineRecord('SessionRoutedRecord', ProtocolObject, { pkg: PKG, encodesEmpty: true });

@@ -126,12 +126,12 @@ export const Message41021Data = defineRecord('Message41021Data', ProtocolObject,
   ],
 });
 
-export const Message47594Data = defineRecord('Message47594Data', PlainRecord, { pkg: PKG, fields: [field('field1', K.sessionTextKey, text)] });
+export const Message47594Data = defineRecord('Message47594Data', PlainRecord, { pkg: PKG, fields: [field('field1', K.listNameKey, text)] });
 
 export const Message47591Data = defineRecord('Message47591Data', ProtocolObject, {
   pkg: PKG,
   fields: [
-    field('field1', K.sessionTextKey, text),
+    field('field1', K.listNameKey, text),
     field('field2', K.sessionTextsKey, list(text)),
     field('field3', K.resultNameKey, text),
     field('field4', K.resultCodeKey, long),

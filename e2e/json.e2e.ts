@@ -11,11 +11,11 @@ afterAll(async () => {
 });
 
 describe('the JSON model in the page', () => {
-  it('reads a layout file served by the page, resolving its references and variables', async () => {
-    const { console, errors } = await openPage(browser, '/');
-    const entries = () => console.filter((line) => line.includes('layout demo entry: '));
+  it('reads a layout file served beside the page, resolving its references and variables', async () => {
+    const { console, errors } = await openPage(browser, '/e2e/fixtures/json.html');
+    const entries = () => console.filter((line) => line.includes('layout entry: '));
     await expect.poll(() => entries().length).toBe(2);
-    const text = (line: string) => JSON.parse(line.slice(line.indexOf('layout demo entry: ') + 'layout demo entry: '.length)) as Record<string, unknown>;
+    const text = (line: string) => JSON.parse(line.slice(line.indexOf('layout entry: ') + 'layout entry: '.length)) as Record<string, unknown>;
     const reel = text(entries()[0]!);
     expect(Object.keys(reel)).toEqual(['type', 'size', 'symbols', 'id', '@P', 'pos']);
     expect(reel['size']).toEqual([180, 540]);
@@ -25,7 +25,7 @@ describe('the JSON model in the page', () => {
       { '#ID': 'on', background: 'sb.on.1' },
       { '#ID': 'off', background: 'sb.off.0' },
     ]);
-    expect(console.some((line) => line.includes('layout demo keys: type,20,content,3'))).toBe(true);
+    expect(console.some((line) => line.includes('layout keys: type,20,content,3'))).toBe(true);
     expect(errors).toEqual([]);
   });
 });

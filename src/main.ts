@@ -1,4 +1,4 @@
-import { ConsoleLogSink, loggerFor } from './core/log';
+import { ConsoleLogSink } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
 import {
@@ -24,17 +24,23 @@ import {
   soundSourceTable,
 } from './media';
 import { addFrameTask } from './runtime/frame';
-import { Project } from './runtime/project';
 import { setRequestService } from './runtime/requests';
 import { installFormatPaintReader, resourcePorts } from './res';
 import { graphicsDevice, installImageSlicing } from './gfx';
-import { GameEntryPoint, animationEngineTable, animationTypesTable, appFactories, loadProjectResources } from './app/start';
+import {
+  GameEntryPoint,
+  animationEngineTable,
+  animationTypesTable,
+  appFactories,
+  createPageScreens,
+  loadProjectResources,
+  registerGameScreenBinding,
+  widgetEngineTable,
+  widgetTypesTable,
+} from './app/start';
 import { animationFactories, defaultActionScheduler } from './anim';
 import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from './host';
-import { JsonKind, parseJsonObjectText, resolveJsonObject } from './core/json';
 import {
-  ImageListSpec,
-  TintedImageRef,
   createPaintFromJson,
   drawingTypeFactories,
   imageSlicingRoutines,
@@ -45,14 +51,15 @@ import {
   registerDrawingTypes,
   registerFontRegistry,
 } from './draw';
-import { installNodeEntryServices, nodeEntryServices } from './ui/tree';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
-// the start-up, which returns once the first frame is requested.
+// the start-up, which returns once the first frame is requested. One screen manager holds the
+// page's screens: the graphics back-end draws them and the frame loop steps them.
 const page = browserWindow();
 const browser = globalThis as unknown as Window;
-const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler() });
+const screens = createPageScreens();
+const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler(), screens });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
 resourcePorts.prepareImage = (image) => graphicsDevice().prepareImage(image);
@@ -75,19 +82,18 @@ GameEntryPoint.start(
           installImageSlicing(imageSlicingRoutines);
           installFormatPaintReader(createPaintFromJson);
           registerFontRegistry();
-          installNodeEntryServices({
-            ...nodeEntryServices(),
-            hitMask: (block) => TintedImageRef.fromJson(block),
-            background: (value) => ImageListSpec.fromJson(value),
-          });
         },
+        widgetEngineTable,
       ],
       animations: animationTypesTable,
       layouts: (registries) => {
         installLayoutEngine(registries.layouts);
         registerCenteredBoxLayouts(registries.layouts);
       },
-      frameworkWidgets: (registries) => registerPanelTypes(registries.widgets),
+      frameworkWidgets: (registries) => {
+        registerPanelTypes(registries.widgets);
+        widgetTypesTable(registries);
+      },
       slotWidgets: (registries) => registerSlotContainerTypes(registries.widgets),
       media: (registries) => {
         registerMediaTypes(registries.media);
@@ -114,6 +120,8 @@ GameEntryPoint.start(
       return facts;
     },
     loadProject: loadProjectResources,
+    registerScreenBindings: registerGameScreenBinding,
+    screens,
     createGameClient: () => setGameClient(new SessionGameClient(new ServerConnection(browserPageGlobals(page)))),
     graphics,
     startInput: () => {
@@ -127,24 +135,3 @@ GameEntryPoint.start(
     },
   }),
 );
-
-/** Reads the demo layout through the JSON model and logs the resolved screen entries. */
-async function showLayoutDemo(): Promise<void> {
-  const logger = loggerFor('Main');
-  try {
-    const response = await fetch('/demo/layout.jmm');
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const project = parseJsonObjectText(await response.text());
-    Project.load(project);
-    const screen = resolveJsonObject(Project.resolvePath('ui/screen'), true);
-    const entries = [...(screen.getArray('content') ?? [])]
-      .filter((entry) => entry.kind === JsonKind.OBJECT)
-      .map((entry) => resolveJsonObject(entry, true).textForm());
-    logger.info(`layout demo keys: ${[...screen.keys()].join(',')}`);
-    for (const entry of entries) logger.info(`layout demo entry: ${entry}`);
-  } catch (error) {
-    logger.error('the layout demo did not load', error);
-  }
-}
-
-void showLayoutDemo();

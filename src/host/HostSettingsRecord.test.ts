@@ -12,6 +12,7 @@ class RecordingChannel implements HostChannel {
     this.sent.push(text);
   }
   requestBetApproval(): void {}
+  sendTagged(): void {}
 }
 
 function record(overrides: Partial<HostFlagContext> = {}) {

@@ -14,6 +14,8 @@ class FakeChannel implements HostChannel {
   requestBetApproval(amount: number, callback: BetApprovalCallback | null): void {
     this.approvals.push([amount, callback]);
   }
+
+  sendTagged(): void {}
 }
 
 let posted: number;

@@ -26,6 +26,8 @@ class FakeChannel implements HostChannel {
     throw new Error('reports never ask for approval');
   }
 
+  sendTagged(): void {}
+
   /** The one message sent, parsed by the platform's own JSON reader. */
   only(): unknown {
     expect(this.sent).toHaveLength(1);

@@ -102,6 +102,7 @@ class FakeChannel implements HostChannel {
     this.sent.push(text);
   }
   requestBetApproval(): void {}
+  sendTagged(): void {}
 }
 
 describe('loading the project', () => {

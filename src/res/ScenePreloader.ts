@@ -8,7 +8,7 @@ import { PreloadThrottle, throttleForNewPreloader } from './PreloadThrottle';
 import { Resource } from './Resource';
 import { resourceManager } from './ResourceManager';
 import { PreloadMode, ResourceType, ScenePreloadState } from './resourceEnums';
-import { SceneResourceSet, collectSceneResources } from './SceneResourceSet';
+import { SceneResourceSet, collectSceneResources, preloadModeFor } from './SceneResourceSet';
 import { LoadStep, StepQueue, StepQueueState } from './StepQueue';
 
 const activePreloaders = new Set<ScenePreloader>();
@@ -148,21 +148,35 @@ export class ScenePreloader {
 
   /** Resets the images, audio tracks and, while sound is on, sound sources released with the scene. */
   releaseScene(sceneName: string): void {
-    const logger = loggerFor(ScenePreloader);
-    logger.debug(`releasing the resources of ${sceneName}`);
-    const manager = resourceManager();
-    const release = (resources: Iterable<unknown> | null | undefined) => {
-      if (resources == null) return;
-      for (const resource of resources) {
-        if (!(resource instanceof Resource) || resource.releaseState(sceneName) === ScenePreloadState.NONE) continue;
-        logger.debug(`released ${resource.describe()}`);
-        resource.resetLoad();
-      }
-    };
-    release(manager.registryForKind(ResourceKinds.images)?.entries.values());
-    release(manager.registryForKind(ResourceKinds.audioTracks)?.entries.values());
-    if (isSettingOn(soundOption)) release(resourcePorts.soundSources?.soundSources());
+    releaseSceneResources(sceneName);
   }
+}
+
+/**
+ * Resets the images, audio tracks and, while sound is on, sound sources released with the scene,
+ * except those a kept scene still marks (preloads, or releases with itself): a window closed over
+ * a screen that shares its images leaves them loaded.
+ */
+export function releaseSceneResources(sceneName: string, keptScenes: readonly string[] = []): void {
+  const logger = loggerFor(ScenePreloader);
+  logger.debug(`releasing the resources of ${sceneName}`);
+  const manager = resourceManager();
+  const release = (resources: Iterable<unknown> | null | undefined) => {
+    if (resources == null) return;
+    for (const resource of resources) {
+      if (!(resource instanceof Resource) || resource.releaseState(sceneName) === ScenePreloadState.NONE) continue;
+      if (keptScenes.some((scene) => marksResource(scene, resource))) continue;
+      logger.debug(`released ${resource.describe()}`);
+      resource.resetLoad();
+    }
+  };
+  release(manager.registryForKind(ResourceKinds.images)?.entries.values());
+  release(manager.registryForKind(ResourceKinds.audioTracks)?.entries.values());
+  if (isSettingOn(soundOption)) release(resourcePorts.soundSources?.soundSources());
+}
+
+function marksResource(scene: string, resource: Resource): boolean {
+  return preloadModeFor(resource, scene) !== PreloadMode.NONE || resource.releaseState(scene) !== ScenePreloadState.NONE;
 }
 
 /** Cancels every running preload, then disposes of the screen layer's related table. */

@@ -2,6 +2,7 @@ import { IllegalStateError } from '../../core/errors';
 import { Environment, HOST_ELEMENT_ID, HostBalanceEvent, type HostChannel, type ScreenPorts } from '../../host';
 import { GameModeStack } from '../../slot/rules';
 import { DisplayNode } from '../../ui/tree';
+import { BusyWindowController, OrientationSupport, notifyHostOfLoadFailure, setWaitingIndicator, waitingIndicator } from '../../ui/screens';
 import { GameState, GameStateUpdateEvent, HostSettings, SessionState, applyHostBalance, gameContext } from '../../runtime/context';
 import { addEventHandler } from '../../core/events';
 import { Framework } from '../framework';
@@ -34,6 +35,9 @@ export abstract class ApplicationBase {
   hostMessenger: object | null = null;
   modeStack: GameModeStack | null = null;
   projectFile = '';
+  /** Made when the project has loaded, before the game's session is set up. */
+  orientationSupport: OrientationSupport | null = null;
+  private loadFailureNotified = false;
 
   constructor(readonly entry: AppEntryPoint) {
     const services = entry.services;
@@ -82,6 +86,10 @@ export abstract class ApplicationBase {
     context.hostSettings = new HostSettings();
     context.hostSessionInfo = {};
     context.sessionState = new SessionState();
+    const busyWindow = new BusyWindowController();
+    context.busyWindow = busyWindow;
+    // the session's waiting indicator, unless the page installed one of its own
+    if (waitingIndicator() === null) setWaitingIndicator(busyWindow);
     const gameState = this.gameState;
     addEventHandler(GameStateUpdateEvent, { handle: (event: GameStateUpdateEvent) => gameState.update(event.value) });
     addEventHandler(HostBalanceEvent, { handle: (event: HostBalanceEvent) => applyHostBalance(gameState, event.balance) });
@@ -104,14 +112,22 @@ export abstract class ApplicationBase {
     frameRuntime().clockBase = platform.clock.now();
   }
 
-  /** The project has been loaded. */
+  /**
+   * The project has been loaded: orientation support comes first, so that its hook sees every
+   * widget built from the layout data.
+   */
   onProjectLoaded(): void {
     loggerFor('Startup').info(`project ${this.projectFile} loaded`);
+    this.orientationSupport ??= new OrientationSupport();
+    this.orientationSupport.install();
   }
 
-  /** The project could not be loaded: the game cannot start. */
+  /** The project could not be loaded: the game cannot start, and the hosting page is told once. */
   onLoadingFailed(error: Error): void {
     loggerFor('Startup').error(`project ${this.projectFile} could not be loaded; the game cannot start`, error);
+    if (this.loadFailureNotified) return;
+    this.loadFailureNotified = true;
+    notifyHostOfLoadFailure(`the project ${this.projectFile}`);
   }
 
   /** The path of the game's project file. */

@@ -1,5 +1,5 @@
 import { AnimationDriver, installAnimationRegistries, namedAnimation, registerAnimationTypes, registerSharedEasings, uiActionScheduler } from '../../anim';
-import { OrientationOverrideHook, deviceOrientation, deviceOrientationValue, installNodeEntryServices, nodeEntryServices } from '../../ui/tree';
+import { installNodeEntryServices, nodeEntryServices } from '../../ui/tree';
 import { installDragScrollPorts, installPanelStageHeight } from '../../ui/layout';
 import { Framework } from '../framework';
 import { registerUiAnimationTypes } from '../../ui/animation';
@@ -12,8 +12,7 @@ import type { RegistrationTable } from './EngineModule';
  * the framework's animation and easing registries to the animation layer, and drives the
  * user-interface scheduler from the frame listeners, so that it runs on while the game is paused;
  * a node's "animation" names its descriptor in the animations section; drag-scroll panels fling;
- * panels read the stage height, and orientation overrides are re-applied when the device turns,
- * before any panel listens to the turn, so that panels re-align against the new orientation's keys.
+ * and panels read the stage height.
  */
 export const animationEngineTable: RegistrationTable = (registries) => {
   registerSharedEasings(registries.easings);
@@ -22,8 +21,6 @@ export const animationEngineTable: RegistrationTable = (registries) => {
   installNodeEntryServices({ ...nodeEntryServices(), animation: namedAnimation });
   installDragScrollPorts(RUNNING_DRAG_SCROLL_PORTS);
   installPanelStageHeight(() => Framework.ui().stageSize.height);
-  const overrides = OrientationOverrideHook.install(deviceOrientation);
-  deviceOrientationValue().addListener({ invalidated: () => overrides.reapply(deviceOrientation()) });
 };
 
 /** The animation descriptor types of every layer. */

@@ -14,4 +14,6 @@ export type { RuntimeServices, TypeTables } from './RuntimeServices';
 export { VisibilityListener } from './VisibilityListener';
 export * from './keys';
 export { loadProjectResources } from './projectLoading';
+export { widgetEngineTable, widgetTypesTable } from './widgetStart';
+export { createPageScreens, openGameScreen, registerGameScreenBinding } from './screenStart';
 export { currentSession, startAppSession } from './sessionStart';

@@ -9,3 +9,5 @@ export const HANDHELD_DEVICE_KINDS: readonly number[] = [2, 3];
 export const SCROLL_ONE_OS_KIND = 5;
 /** The window event on which the page's listed handlers are removed. */
 export const HANDLER_CLEANUP_EVENT = 'unload';
+/** The scene of the game screen, under which its service binding names its view. */
+export const MAIN_SCENE = 'main-scene';

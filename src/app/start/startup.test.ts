@@ -85,7 +85,7 @@ function servicesFor(page: DrivenPage, environment: EnvironmentFacts = desktop):
     testModules: [TestCommands, SlotTestCommands],
     createHostChannel: () => {
       calls.push('host channel');
-      return { reportsEnabled: false, send: () => undefined, requestBetApproval: () => undefined };
+      return { reportsEnabled: false, send: () => undefined, requestBetApproval: () => undefined, sendTagged: () => undefined };
     },
     createGameClient: record('game client'),
     startAudio: () => {

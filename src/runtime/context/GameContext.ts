@@ -1,4 +1,6 @@
+import type { RetrySettings } from '../../core/json';
 import { BooleanProperty } from '../../core/observable';
+import type { BusyWindow } from './BusyWindow';
 import type { GameState } from './GameState';
 import type { HostChannel } from './HostChannel';
 import type { HostSessionInfo } from './HostSessionInfo';
@@ -8,7 +10,13 @@ import { SuspendCounter } from './SuspendCounter';
 
 /** The game configuration as the layers below the slot game read it. */
 export interface GameConfigView {
-  readonly general: { readonly gameId: string };
+  readonly general: {
+    readonly gameId: string;
+    /** The orientation the game is made for, by name ("LANDSCAPE", "PORTRAIT", or "DEVICE" for either). */
+    readonly orientation?: { readonly name: string };
+  };
+  /** How failed scene resources are retried; the defaults when absent. */
+  readonly loadRetry?: RetrySettings;
 }
 
 /**
@@ -35,6 +43,8 @@ export class GameContext {
   roundModel: object | null = null;
   roundEngine: object | null = null;
   winCap: object | null = null;
+  /** The busy window, made by the application before the mode stack. */
+  busyWindow: BusyWindow | null = null;
 }
 
 let context: GameContext | undefined;

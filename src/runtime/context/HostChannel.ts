@@ -26,4 +26,7 @@ export interface HostChannel {
    * callback, when given, is told at once that the amount is approved.
    */
   requestBetApproval(amount: number, callback: BetApprovalCallback | null): void;
+
+  /** Sends the hosting page a value wrapped in the channel's two fixed tag texts, while the channel is enabled. */
+  sendTagged(value: boolean): void;
 }

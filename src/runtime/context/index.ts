@@ -1,3 +1,4 @@
+export type { BusyWindow } from './BusyWindow';
 export { SuspendCounter } from './SuspendCounter';
 export type { BetApprovalCallback, HostAnswerHandler, HostChannel } from './HostChannel';
 export type { HostSessionInfo } from './HostSessionInfo';

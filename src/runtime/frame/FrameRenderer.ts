@@ -9,6 +9,8 @@ export const SuspendCause = {
   PAGE_HIDDEN: 1,
   /** The graphics context is lost until it is restored. */
   CONTEXT_LOST: 2,
+  /** The device is turned away from the one orientation the game is made for. */
+  ORIENTATION_LOCK: 4,
 } as const;
 export type SuspendCause = (typeof SuspendCause)[keyof typeof SuspendCause];
 

@@ -8,8 +8,8 @@ export const PATH_SEPARATOR = '/';
 
 /** The top-level section of the game configuration. */
 export const CONFIGURATION_SECTION = 'config';
-/** The top-level section of named module configurations. */
-export const MODULE_CONFIGURATION_SECTION = 'moduleConfig';
+/** The top-level section of the scenes: each entry is the module configuration of the screen whose view has its name. */
+export const MODULE_CONFIGURATION_SECTION = 'scenes';
 /** The top-level section of the resource registries. */
 export const RESOURCES_SECTION = 'resources';
 
@@ -17,7 +17,7 @@ export const RESOURCES_SECTION = 'resources';
 export const BUILT_IN_ALIASES: readonly (readonly [string, string])[] = [
   ['#ui', 'ui'],
   ['#tpl', 'templates'],
-  ['#scenes', 'scenes'],
+  ['#scenes', MODULE_CONFIGURATION_SECTION],
   ['#config', CONFIGURATION_SECTION],
   ['#modules', MODULE_CONFIGURATION_SECTION],
   ['#res', RESOURCES_SECTION],

@@ -52,6 +52,7 @@ export function startTestSession(options: SessionHarnessOptions = {}) {
       if (text === SessionHostText.playerRequest) answer?.onAnswer(options.playerAnswer ?? '{"player":"p1","context":"key-1"}');
     },
     requestBetApproval: (_amount, callback) => callback?.(true),
+    sendTagged: () => undefined,
   };
   const frames: { onFrame(clock: number): void }[] = [];
   const tasks: (() => void)[] = [];

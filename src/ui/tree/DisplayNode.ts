@@ -249,6 +249,12 @@ export abstract class DisplayNode implements InputNode, AnimationTarget {
     else this.applyPosition(x, y);
   }
 
+  /** Sets the position, each coordinate rounded half away from zero when the node snaps to pixels (knobs, thumbs, track parts). */
+  setPositionSnapped(x: number, y: number): void {
+    if (this.snapsToPixels()) this.setPosition(roundHalfAwayFromZero(x), roundHalfAwayFromZero(y));
+    else this.setPosition(x, y);
+  }
+
   setPositionPoint(point: ReadablePoint): void {
     this.setPosition(point.getX(), point.getY());
   }

@@ -1,0 +1,7 @@
+import type { WidgetTypeRow } from './WidgetFactory';
+
+/**
+ * The widget set's types, in their order of registration: the start-up registers them through
+ * the factory after the framework's panels. Each widget type adds its row here.
+ */
+export const WIDGET_TYPES: readonly WidgetTypeRow[] = [];

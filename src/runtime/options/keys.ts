@@ -46,6 +46,7 @@ export const OptionKeys = {
   reserved2: 'reserved2',
   pageHooks: 'pagehooks',
   sessionKind: 'session',
+  imagePreparation: 'prepareimages',
 } as const;
 
 /** The text of the first text-input mode, the text-input option's default. */

@@ -10,6 +10,7 @@ import {
   GameListRequest,
   Message40027,
   Message40032,
+  Message10008,
   Message40078,
   Message40292,
   Message40293,
@@ -29,7 +30,7 @@ import type { GameState, HostChannel } from '../../runtime/context';
 import type { GameConfig } from '../rules';
 import { BET_LEVEL_MEMBER, BET_LEVEL_SUFFIX, STORE_KEY_SEPARATOR, SessionHostText } from './keys';
 import type { RestoreHandshake, SessionCallback } from './SessionReactions';
-import { ServerNoticeEvent } from './sessionEvents';
+import { ServerNoticeEvent, ServerUpdateEvent } from './sessionEvents';
 
 const log = loggerFor('SlotMessageHandlers');
 
@@ -102,6 +103,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     client.subscribe({ handle: () => this.onOpenGameReply() }, OpenGameReply);
     client.subscribe({ handle: () => (config.general.secondCheck ? this.onSecondCheckReply() : this.failUnexpected()) }, Message40027);
     client.subscribe({ handle: () => setup.dispatcher.dispatch(new ServerNoticeEvent()) }, Message40078);
+    client.subscribe({ handle: () => setup.dispatcher.dispatch(new ServerUpdateEvent()) }, Message10008);
     client.subscribe({ handle: () => sendTaggedNotice(setup.host, true) }, Message49342);
   }
 

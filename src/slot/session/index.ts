@@ -13,7 +13,7 @@ export {
 } from './localResponders';
 export { SessionAccount } from './SessionAccount';
 export { SessionReactions, type RestoreHandshake, type SessionCallback, type SessionReactionSetup } from './SessionReactions';
-export { ServerNoticeEvent } from './sessionEvents';
+export { ServerNoticeEvent, ServerUpdateEvent } from './sessionEvents';
 export { MessageHandlerSet, SlotMessageHandlers, betLevelKey, betLevelsOf, sendTaggedNotice, type HandshakeSetup } from './SlotMessageHandlers';
 export {
   AWAITED_CLASS,

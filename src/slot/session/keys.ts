@@ -14,6 +14,8 @@ export const BET_LEVEL_SUFFIX = '.bet-level';
 export const BET_LEVEL_MEMBER = 'level';
 /** Ends the key of the first-visit mark. */
 export const VISIT_SUFFIX = '.visited';
+/** Ends the key of the game's remembered toggle, after the game id. */
+export const TOGGLE_SUFFIX = '.toggle';
 
 /** The hosting page's answer to the player-data request: a JSON object with these members. */
 export const PLAYER_TEXT_MEMBER = 'player';

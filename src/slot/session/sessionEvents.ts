@@ -4,3 +4,8 @@ import { BusEvent } from '../../core/events';
 export class ServerNoticeEvent extends BusEvent {
   static override readonly className: string = 'ServerNoticeEvent';
 }
+
+/** The server sent an update for the game flow. */
+export class ServerUpdateEvent extends BusEvent {
+  static override readonly className: string = 'ServerUpdateEvent';
+}

@@ -2,17 +2,28 @@ import { describe, expect, it } from 'vitest';
 import { BusEvent, GameStateChangedEvent, SessionKindChangedEvent, type EventClass } from '../../core/events';
 import { loggedErrors } from '../../core/log/testing';
 import { SessionStatus } from '../../core/style';
-import { HostSessionStatusEvent, HostSessionStatusUpdateEvent, HostStopSoundsEvent, HostVolumeEvent, LoadingProgressEvent } from '../../host';
+import {
+  HostSessionStatusEvent,
+  HostSessionStatusUpdateEvent,
+  HostSettingsAppliedEvent,
+  HostStopSoundsEvent,
+  HostToggleEvent,
+  HostVolumeEvent,
+  LoadingProgressEvent,
+} from '../../host';
 import {
   GameInitData,
   GameInitMessage,
   GameListData,
   GameListReply,
+  Message10008,
   Message40027,
   Message40032,
   Message40292,
   Message40293,
   Message40473,
+  Message40078,
+  Message49342,
   OpenGameData,
   OpenGameReply,
   OpenGameRequest,
@@ -24,6 +35,7 @@ import {
 import { LocalResponderRegistry } from '../../net/session';
 import { RoundTimeoutError } from '../rules';
 import { SessionHostText } from './keys';
+import { ServerNoticeEvent, ServerUpdateEvent } from './sessionEvents';
 import { loadingPercent } from './startGameSession';
 import { startTestSession, type Script } from './sessionTesting';
 
@@ -196,12 +208,15 @@ describe('the log-in handshake against a scripted server', () => {
     expect(s.state.game.init.betLevels).toEqual([5, 10, 20]);
   });
 
-  it('a request that is never answered leaves the log-in where it was: the time-out tells the host', () => {
+  it('a request that is never answered leaves the log-in where it was: the time-out tells the host, and a late reply is still handled', () => {
     const s = server({ GameListRequest: () => [] });
     s.frame(30000);
     expect(s.ready).toHaveLength(0);
     expect(loggedErrors().some((e) => e.includes('GameListRequest'))).toBe(true);
     expect(s.notices).toContain('session.reply-timeout');
+    s.client.connection.bus.post(listed(null)({} as never)[0]!);
+    expect(s.requests.at(-1)).toBe('OpenGameRequest');
+    expect(s.ready).toHaveLength(1);
   });
 });
 
@@ -236,6 +251,20 @@ describe('the host commands of the session', () => {
     s.dispatcher.dispatch(new HostStopSoundsEvent(true));
     expect(s.sound).toEqual(['mute:true', 'mute:false', 'volume:0.5', 'stop']);
     expect(s.requests.at(-1)).toBe('Request40028');
+    s.setup.store.put('test-slot.toggle', 'true');
+    s.dispatcher.dispatch(new HostSettingsAppliedEvent(true));
+    expect(s.session.toggle.get()).toBe(true);
+    s.dispatcher.dispatch(new HostToggleEvent(false));
+    expect(s.session.toggle.get()).toBe(false);
+  });
+
+  it('the server’s notice and update become game events, and its host flag a tagged notice', () => {
+    const s = server();
+    const posted: string[] = [];
+    s.dispatcher.addHandler(BusEvent as EventClass, { handle: (e: BusEvent) => posted.push((e.constructor as unknown as { className: string }).className) });
+    for (const message of [new Message40078(), new Message10008(), new Message49342()]) s.client.connection.bus.post(message);
+    expect(posted).toEqual([ServerNoticeEvent.className, ServerUpdateEvent.className]);
+    expect(s.notices.at(-1)).toBe('session.tagged(true)');
   });
 
   it('a bad player answer is logged and the log-in still runs', () => {

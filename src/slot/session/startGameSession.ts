@@ -6,6 +6,7 @@ import { SessionStatus } from '../../core/style';
 import {
   HostSessionStatusEvent,
   HostSessionStatusUpdateEvent,
+  HostSettingsAppliedEvent,
   HostStopSoundsEvent,
   HostToggleEvent,
   HostVolumeEvent,
@@ -29,7 +30,7 @@ import { DEFAULT_SECOND_AMOUNT, type GameContext, type GameState, type HostChann
 import type { FrameListener } from '../../runtime/frame';
 import type { WaitingIndicator } from '../../ui/screens';
 import { GameModeStack, readGameConfig, startRoundSession, type GameConfig, type RoundEngine, type RoundHolder, type StopGenerator } from '../rules';
-import { CAPABILITY_PARTS, CONTEXT_KEY_MEMBER, PLAYER_TEXT_MEMBER, STORE_KEY_SEPARATOR, SessionHostText, VISIT_SUFFIX } from './keys';
+import { CAPABILITY_PARTS, CONTEXT_KEY_MEMBER, PLAYER_TEXT_MEMBER, STORE_KEY_SEPARATOR, SessionHostText, TOGGLE_SUFFIX, VISIT_SUFFIX } from './keys';
 import { LocalResponderContext, registerLocalResponders } from './localResponders';
 import { SessionAccount } from './SessionAccount';
 import { SessionReactions, type SessionCallback } from './SessionReactions';
@@ -101,23 +102,6 @@ export class GameSession {
     this.requests = client.service(SessionRequestService);
     this.startupData = new StartupDataState({ client, replyTimeout, requests: this.requests, timer: setup.timer });
     this.responders = new LocalResponderContext(config, setup.random, () => this.handlers.currentBetLevel(), setup.context);
-    this.reactions = new SessionReactions({
-      dispatcher: setup.dispatcher,
-      client,
-      replyTimeout,
-      suspendCounter: setup.context.suspendCounter,
-      host: setup.host,
-      waiting: setup.waiting,
-      isLocal: () => SessionStatus.isUnsettled(state.sessionKind),
-      setInputBlocked: setup.setInputBlocked,
-      handshake: {
-        get pending() {
-          return session.handlers.pending;
-        },
-        refreshWithCompletion: (cb) => session.handlers.refreshWithCompletion(cb),
-      },
-    });
-    const session = this;
     this.handlers = new SlotMessageHandlers(
       {
         client,
@@ -133,6 +117,17 @@ export class GameSession {
       },
       AWAITED_CLASS,
     );
+    this.reactions = new SessionReactions({
+      dispatcher: setup.dispatcher,
+      client,
+      replyTimeout,
+      suspendCounter: setup.context.suspendCounter,
+      host: setup.host,
+      waiting: setup.waiting,
+      isLocal: () => SessionStatus.isUnsettled(state.sessionKind),
+      setInputBlocked: setup.setInputBlocked,
+      handshake: this.handlers,
+    });
   }
 
   get isLocal(): boolean {
@@ -267,6 +262,14 @@ export function startSession(setup: SessionStartSetup, configJson: JsonObjectBas
   }
   applyMoneySettings(setup, config);
   const session = new GameSession(setup, config, replyTimeout);
+  if (setup.hasMessenger) {
+    setup.dispatcher.addHandler(HostSettingsAppliedEvent, {
+      handle: () => {
+        applyMoneySettings(setup, config);
+        session.toggle.set(rememberedToggle(setup, config));
+      },
+    });
+  }
   replyTimeout.setExpiryHandler((requestClass) => session.reactions.onReplyTimeout(requestClass));
   client.gateway.contextKey = () => state.session.contextKey;
   log.info(`the session is local: ${local}`);
@@ -276,6 +279,7 @@ export function startSession(setup: SessionStartSetup, configJson: JsonObjectBas
   session.registerHandlers();
   if (!local) client.subscribe({ handle: (reply: OpenGameReply) => takeOpenBalance(state, reply) }, OpenGameReply);
   setup.dispatcher.addHandler(HostToggleEvent, { handle: (event: HostToggleEvent) => session.toggle.set(event.flag) });
+  session.toggle.set(rememberedToggle(setup, config));
   host?.send(SessionHostText.started);
   const flags = [true, true, true, true, g.jackpots, false];
   host?.send(SessionHostText.capabilityOpen + CAPABILITY_PARTS.map((part, i) => part + String(flags[i])).join('') + SessionHostText.close);
@@ -333,6 +337,11 @@ function applyMoneySettings(setup: SessionStartSetup, config: GameConfig): void 
   const { account } = setup.state;
   account.text = setup.context.hostSessionInfo?.currencyText ?? config.general.currency;
   if (account.secondAmount <= 0) account.secondAmount = DEFAULT_SECOND_AMOUNT;
+}
+
+/** The toggle as this browser remembers it for the game, when the configuration remembers settings; else off. */
+function rememberedToggle(setup: SessionStartSetup, config: GameConfig): boolean {
+  return config.general.rememberSettings && setup.store.get(config.general.gameId + TOGGLE_SUFFIX) === 'true';
 }
 
 /** In a server session the open reply's amount is the balance, when it is a whole amount. */

@@ -52,7 +52,7 @@ export abstract class TextWidget extends LeafWidget implements TextHolder, FitMe
   readonly renderer = new TextRenderer();
   private currentText = '';
   private textProperty: Property<string> | null = null;
-  private currentFormat: TextFormat = TextFormat.default();
+  private textFormatValue: TextFormat = TextFormat.default();
   private alignmentValue: Alignment = Alignment.TOP_LEFT;
   private paddingSpec: LengthInsets = new LengthInsets();
   private resolvedPadding: Insets = Insets.ZERO;
@@ -73,7 +73,7 @@ export abstract class TextWidget extends LeafWidget implements TextHolder, FitMe
   }
 
   get format(): TextFormat {
-    return this.currentFormat;
+    return this.textFormatValue;
   }
 
   get alignment(): Alignment {
@@ -125,7 +125,7 @@ export abstract class TextWidget extends LeafWidget implements TextHolder, FitMe
   /** Hands text and format to the renderer, tells `onTextChanged`, redraws. */
   applyText(): void {
     this.renderer.setText(this.currentText);
-    this.renderer.setFormat(this.currentFormat);
+    this.renderer.setFormat(this.textFormatValue);
     this.onTextChanged();
     this.invalidate(0);
   }
@@ -143,9 +143,9 @@ export abstract class TextWidget extends LeafWidget implements TextHolder, FitMe
   /** The format change itself, under every override of `setTextFormat`. */
   protected applyTextFormat(format: TextFormat | null): void {
     const next = format ?? TextFormat.default();
-    if (next === this.currentFormat) return;
-    if (this.isAttached()) this.currentFormat.removeFromChain(this.formatListener);
-    this.currentFormat = next;
+    if (next === this.textFormatValue) return;
+    if (this.isAttached()) this.textFormatValue.removeFromChain(this.formatListener);
+    this.textFormatValue = next;
     if (this.isAttached()) next.addListener(this.formatListener);
     this.applyText();
   }
@@ -256,12 +256,12 @@ export abstract class TextWidget extends LeafWidget implements TextHolder, FitMe
 
   override onAttached(): void {
     super.onAttached();
-    this.currentFormat.addListener(this.formatListener);
+    this.textFormatValue.addListener(this.formatListener);
     this.group?.join(this);
   }
 
   override onDetached(): void {
-    this.currentFormat.removeFromChain(this.formatListener);
+    this.textFormatValue.removeFromChain(this.formatListener);
     this.group?.leave(this);
     this.renderer.release();
     super.onDetached();

@@ -9,3 +9,6 @@ export { TextFitGroup, type FitMember } from './TextFitGroup';
 export { SELECTABLE, ToggleGroup, isSelectable, type Selectable } from './ToggleGroup';
 export { SelectionState } from './SelectionState';
 export { WIDGET_GROUP, fitGroupNamed, registerWidgetGroups, toggleGroupNamed } from './widgetGroups';
+export { ButtonState } from './ButtonState';
+export { GLOW_MILLIS, PressGlow, type GlowOwner } from './PressGlow';
+export { PlainPushButton, PushButton, sliceNamed, variantName } from './PushButton';

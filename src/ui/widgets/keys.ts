@@ -42,3 +42,42 @@ export const FIT_GROUP_TYPE = 'fit';
 export const TOGGLE_GROUP_TYPE = 'toggle';
 /** The active flag of a fit group's own definition. */
 export const GROUP_ACTIVE_KEY = 'active';
+
+// ---- buttons and toggles --------------------------------------------------------------------
+
+/** The type of a caption button. */
+export const BUTTON_TYPE = 'button';
+/** The type of a button skinned per state. */
+export const PUSH_BUTTON_TYPE = 'push-button';
+/** The type of a push button that flips a selection. */
+export const TOGGLE_BUTTON_TYPE = 'toggle-button';
+/** The type of a push button with an icon button inside it. */
+export const IMAGE_BUTTON_TYPE = 'ibutton';
+/** The type of a toggle button with an icon toggle inside it. */
+export const IMAGE_TOGGLE_TYPE = 'itoggle';
+/** The type of a text selected by a tap. */
+export const SELECTABLE_TEXT_TYPE = 'selectable-text';
+/** The skin of the normal state; its state variants are this name, a colon and the state's name. */
+export const SLICE_KEY = 'slice';
+/** Separates a resource name from the state it is the variant of. */
+export const STATE_SEPARATOR = ':';
+/** The slice drawn over a button at the glow's opacity. */
+export const OVERLAY_KEY = 'overlay';
+/** Present: the press glow is on. */
+export const GLOW_KEY = 'glow';
+/** The glow's delay before the overlay fades in, ms. */
+export const GLOW_DELAY_KEY = 'glow.delay';
+/** The glow's fade duration, ms. */
+export const GLOW_FADE_KEY = 'glow.fade';
+/** [delay, period] in ms of the repeated action of a held button. */
+export const REPEAT_KEY = 'repeat';
+/** The name of the toggle group a toggle or selectable text joins. */
+export const TOGGLE_GROUP_KEY = 'toggle-group';
+/** The skins while selected, with the state suffixes. */
+export const SELECTED_SLICE_KEY = 'slice.selected';
+/** The formats while selected, with the state suffixes. */
+export const SELECTED_FORMAT_KEY = 'format.selected';
+/** The entry of the icon button of an image button or toggle. */
+export const ICON_KEY = 'icon';
+/** The slice a caption button draws behind its text while its entry gives no background. */
+export const TEXT_BUTTON_BACKGROUND = 'text-button.back';

@@ -56,7 +56,7 @@ export abstract class TextWidget extends LeafWidget implements TextHolder, FitMe
   private alignmentValue: Alignment = Alignment.TOP_LEFT;
   private paddingSpec: LengthInsets = new LengthInsets();
   private resolvedPadding: Insets = Insets.ZERO;
-  private group: TextFitGroup | null = null;
+  private fitGroupValue: TextFitGroup | null = null;
   private readonly formatListener: InvalidationListener = {
     invalidated: () => {
       this.applyText();
@@ -89,7 +89,7 @@ export abstract class TextWidget extends LeafWidget implements TextHolder, FitMe
   }
 
   get fitGroup(): TextFitGroup | null {
-    return this.group;
+    return this.fitGroupValue;
   }
 
   /** The text, or the bound text property's value; an equal text changes nothing. */
@@ -200,9 +200,9 @@ export abstract class TextWidget extends LeafWidget implements TextHolder, FitMe
 
   /** Leaves the old group and, while attached, joins the new one. */
   setFitGroup(group: TextFitGroup | null): void {
-    if (group === this.group) return;
-    this.group?.leave(this);
-    this.group = group;
+    if (group === this.fitGroupValue) return;
+    this.fitGroupValue?.leave(this);
+    this.fitGroupValue = group;
     if (group !== null && this.isAttached()) group.join(this);
   }
 
@@ -221,7 +221,7 @@ export abstract class TextWidget extends LeafWidget implements TextHolder, FitMe
     if (!this.hasText()) return;
     const p = this.resolvedPadding;
     const rendered = this.renderer.draw(graphics, x + p.getLeft(), y + p.getTop(), this.innerWidth(), this.innerHeight());
-    if (rendered && this.group !== null) this.group.memberRefitted(this);
+    if (rendered && this.fitGroupValue !== null) this.fitGroupValue.memberRefitted(this);
   }
 
   /** The width inside the text padding, at least 1. */
@@ -257,12 +257,12 @@ export abstract class TextWidget extends LeafWidget implements TextHolder, FitMe
   override onAttached(): void {
     super.onAttached();
     this.textFormatValue.addListener(this.formatListener);
-    this.group?.join(this);
+    this.fitGroupValue?.join(this);
   }
 
   override onDetached(): void {
     this.textFormatValue.removeFromChain(this.formatListener);
-    this.group?.leave(this);
+    this.fitGroupValue?.leave(this);
     this.renderer.release();
     super.onDetached();
   }

@@ -94,7 +94,8 @@ export class ToggleGroup {
     if (this.busy) return;
     this.busy = true;
     try {
-      for (const each of this.members) each.setSelected(each === member);
+      // A member whose selected property is bound follows its binding only.
+      for (const each of this.members) if (!each.selectedProperty().isBound()) each.setSelected(each === member);
     } finally {
       this.busy = false;
     }

@@ -12,3 +12,10 @@ export { WIDGET_GROUP, fitGroupNamed, registerWidgetGroups, toggleGroupNamed } f
 export { ButtonState } from './ButtonState';
 export { GLOW_MILLIS, PressGlow, type GlowOwner } from './PressGlow';
 export { PlainPushButton, PushButton, sliceNamed, variantName } from './PushButton';
+export { FRONT_TREE_ORDER, FrontToggleButton, PlainToggleButton, ToggleButton } from './ToggleButton';
+export { ImageButton } from './ImageButton';
+export { ImageToggle } from './ImageToggle';
+export type { IconOwner } from './iconParts';
+export { ClickableText } from './ClickableText';
+export { TextButton } from './TextButton';
+export { SelectableText } from './SelectableText';

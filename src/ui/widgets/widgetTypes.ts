@@ -1,6 +1,11 @@
+import { ImageButton } from './ImageButton';
+import { ImageToggle } from './ImageToggle';
+import { BUTTON_TYPE, IMAGE_BUTTON_TYPE, IMAGE_TOGGLE_TYPE, LABEL_TYPE, PUSH_BUTTON_TYPE, SELECTABLE_TEXT_TYPE, TOGGLE_BUTTON_TYPE } from './keys';
 import { Label } from './Label';
-import { LABEL_TYPE, PUSH_BUTTON_TYPE } from './keys';
 import { PushButton } from './PushButton';
+import { SelectableText } from './SelectableText';
+import { TextButton } from './TextButton';
+import { ToggleButton } from './ToggleButton';
 import type { WidgetTypeRow } from './WidgetFactory';
 
 /**
@@ -9,5 +14,10 @@ import type { WidgetTypeRow } from './WidgetFactory';
  */
 export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [LABEL_TYPE, Label],
+  [BUTTON_TYPE, TextButton],
   [PUSH_BUTTON_TYPE, PushButton],
+  [TOGGLE_BUTTON_TYPE, ToggleButton],
+  [IMAGE_BUTTON_TYPE, ImageButton],
+  [IMAGE_TOGGLE_TYPE, ImageToggle],
+  [SELECTABLE_TEXT_TYPE, SelectableText],
 ];

@@ -100,6 +100,15 @@ describe('a label', () => {
     expect(label('"text": ""').preferredWidth(-1)).toBe(1);
   });
 
+  it.each([
+    ['"single-line": false, "wrap-width": 50', 50],
+    ['"single-line": true', 3.4028234663852886e38],
+    ['"wrap-width": -20', -1],
+    ['"wrap-width": "1e400"', -1],
+  ])('reads %s as the wrap width %d', (json, wrap) => {
+    expect(label(json).wrapWidth).toBe(wrap);
+  });
+
   it('shows the key of a missing text and the default format for a missing format name', () => {
     const node = label('"text": "no.such.text", "format": "no.such.format"');
     expect([node.text, node.format.fontSize]).toEqual(['no.such.text', 12]);

@@ -289,7 +289,7 @@ export abstract class TextWidget extends LeafWidget implements TextHolder, FitMe
     if (entry.has(BASE_SIZE_KEY)) this.applyBaseSize(entry.get(BASE_SIZE_KEY)!);
     if (entry.has(SCALE_MODE_KEY)) this.setScaleMode(Bias.forName(entry.getString(SCALE_MODE_KEY), Bias.MIN));
     if (entry.has(SINGLE_LINE_KEY)) this.setWrapWidth(entry.getBoolean(SINGLE_LINE_KEY, true) ? UNBOUNDED_WRAP_WIDTH : WRAP_AT_BOX);
-    if (entry.has(WRAP_WIDTH_KEY)) this.setWrapWidth(finiteNumber(entry, WRAP_WIDTH_KEY, WRAP_AT_BOX));
+    if (entry.has(WRAP_WIDTH_KEY)) this.setWrapWidth(wrapWidthOf(finiteNumber(entry, WRAP_WIDTH_KEY, WRAP_AT_BOX)));
     if (entry.has(ALIGNMENT_KEY)) this.setAlignment(Alignment.parse(entry.getString(ALIGNMENT_KEY), Alignment.TOP_LEFT));
     if (entry.has(TEXT_PAD_KEY)) this.setTextInsets(LengthInsets.fromJson(entry.get(TEXT_PAD_KEY)));
   }
@@ -334,6 +334,11 @@ function flagAt(array: JsonArrayBase, index: number): boolean {
 /** The array's finite number at the index; 0 past its end. */
 function numberAt(array: JsonArrayBase, index: number): number {
   return index < array.size() ? finiteOr(array.getDouble(index, 0), 0) : 0;
+}
+
+/** A fixed wrap width above 0, else the box width. */
+function wrapWidthOf(value: number): number {
+  return value > 0 ? value : WRAP_AT_BOX;
 }
 
 function atLeastOne(value: number): number {

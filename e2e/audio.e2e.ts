@@ -67,7 +67,8 @@ function expectEndOnFirstFrameAfter(result: PlayResult, lengthMs: number): void 
  * hold the silence before.
  */
 function expectTone(result: PlayResult, hz: number): void {
-  const tolerance = result.sampleRate / 2048 + 1;
+  // two bins: a window across a loop restart smears the peak
+  const tolerance = (2 * result.sampleRate) / 2048 + 1;
   const playing = result.heard.filter((h, i) => i > 1 && h.playing && result.heard[i - 1]!.playing && result.heard[i - 2]!.playing);
   expect(playing.length).toBeGreaterThan(0);
   for (const sample of playing) {

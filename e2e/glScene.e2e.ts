@@ -17,6 +17,7 @@ interface GlScene {
   width: number;
   height: number;
   sceneDrawCalls: number;
+  onCanvas: boolean;
   pixels: number[];
   probes: ProbeResult[];
   redraw(): ProbeResult[];
@@ -68,6 +69,17 @@ describe('the reference scene through the WebGL device', () => {
     expect(scene.isGl).toBe(true);
     expect([scene.width, scene.height]).toEqual([200 * ratio, 150 * ratio]);
     expect(misses(scene.probes)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([1, 2])('is drawn straight into the canvas with the same pixels when frames are not recorded, at pixel ratio %i', async (ratio) => {
+    const recorded = await openScene(`ratio=${ratio}`);
+    const { page, scene, errors } = await openScene(`ratio=${ratio}&recording=off`);
+    expect(scene.isGl).toBe(true);
+    expect([recorded.scene.onCanvas, scene.onCanvas]).toEqual([false, true]);
+    expect(misses(scene.probes)).toEqual([]);
+    expect(scene.pixels).toEqual(recorded.scene.pixels);
+    expect(misses(await call(page, (s) => s.redraw()))).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

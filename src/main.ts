@@ -2,6 +2,7 @@ import { ConsoleLogSink } from './core/log';
 import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
 import {
+  connectMediaToPointer,
   installBrowserMediaPorts,
   BrowserAudioCapability,
   BrowserFontPage,
@@ -61,6 +62,7 @@ const screens = createPageScreens();
 const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler(), screens });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
+resourcePorts.prepareImage = (image) => graphicsDevice().prepareImage(image);
 installFontPage(new BrowserFontPage(browser, () => graphicsDevice().container as unknown as HTMLElement));
 installRegistryTextLayouters();
 resourcePorts.loadFontResource = (path, _holder, listener) => loadFontResource(path, listener);
@@ -122,11 +124,14 @@ GameEntryPoint.start(
     screens,
     createGameClient: () => setGameClient(new SessionGameClient(new ServerConnection(browserPageGlobals(page)))),
     graphics,
-    startInput: () =>
-      graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {
+    startInput: () => {
+      const dispatcher = graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {
         setPointerCursor,
         clearKeyboardFocus: () => undefined,
         now: clockMillis,
-      }),
+      });
+      if (graphics.pointer !== null) connectMediaToPointer(graphics.pointer);
+      return dispatcher;
+    },
   }),
 );

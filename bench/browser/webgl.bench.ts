@@ -1,21 +1,70 @@
-// Sprites from one atlas drawn per frame through our WebGL back-end and, on the same workload in
-// the same run, through PixiJS 8 (a dev dependency of this benchmark only). Every frame moves each
-// sprite, draws them all and shows the frame; a one-pixel read-back makes the GPU finish inside the
-// timed frame. Printed: milliseconds per frame, sprites per 16 ms frame for each and their ratio,
-// and draw calls per frame.
-import { Application, Container, Rectangle, Sprite, Texture } from 'pixi.js';
+// Sprites from one atlas, moved and drawn every frame, through our WebGL back-end and, on the
+// same workload in the same run, through PixiJS 8 (a dev dependency of this benchmark only) in
+// its default set-up, with a one-texture batch shader and with its particle container. Every run
+// is one renderer in a fresh page: a warm-up of at least 300 frames (ours until the vertex store
+// has stopped growing), then the same number of timed frames for every side, each ending with a
+// one-pixel read-back so that the frame is finished inside its time. Sides run in alternating
+// order. Allocation is the growth of the JS heap (typed arrays included) over windows of frames
+// with no forced collection: "allocated/op" is that of the drawing alone (frames drawn without
+// the read-back, after the timed ones); the growth of the timed frames is printed beside it.
+import { Application, Container, Particle, ParticleContainer, Rectangle, Sprite, Texture } from 'pixi.js';
 import { frameRecordingOption } from '../../src/runtime/options';
 import { RendererKind } from '../../src/runtime/platform';
-import { browserCanvasPage, graphicsConfig, startGraphics, type Image, type SpriteFrame } from '../../src/gfx';
-import { WebGlDevice } from '../../src/gfx/gl';
-import { measure, type Print } from '../support/figures';
+import { RenderFrameState, browserCanvasPage, graphicsConfig, startGraphics, type Image, type SpriteFrame } from '../../src/gfx';
+import { GlScreenGraphics, PlainQuadInstance, WebGlDevice } from '../../src/gfx/gl';
+import { AllocationMeter } from '../support/figures';
+import type { Figure } from '../support/figures';
 
-const SPRITES = 5000;
+const COUNTS: readonly number[] = [1000, 5000, 10_000, 20_000];
+const SIDES = ['ours', 'ours-recorded', 'pixi-default', 'pixi-one-texture', 'pixi-particles'] as const;
+type Side = (typeof SIDES)[number];
+const SIDE_NAMES: Record<Side, string> = {
+  ours: 'ours',
+  'ours-recorded': 'ours with frame recording on',
+  'pixi-default': 'PixiJS 8 default',
+  'pixi-one-texture': 'PixiJS 8 one-texture batch',
+  'pixi-particles': 'PixiJS 8 ParticleContainer',
+};
+const PIXI_SIDES: readonly Side[] = ['pixi-default', 'pixi-one-texture', 'pixi-particles'];
+const WARM_FRAMES = 300;
+/** Warm-up frames at most while our store still grows. */
+const MAX_WARM_FRAMES = 1500;
+/** Frames the store's capacity must have kept to count as settled. */
+const SETTLED_FRAMES = 100;
+const TIMED_FRAMES = 100;
+/** Frames per allocation window. */
+const WINDOW = 10;
 const FRAME = 32;
 const ATLAS_COLUMNS = 8;
 const WIDTH = 1024;
 const HEIGHT = 768;
-const FRAME_MILLIS = 16;
+
+/** What one run measured. */
+interface RunResult {
+  side: Side;
+  count: number;
+  warmFrames: number;
+  msPerFrame: number;
+  jsMsPerFrame: number;
+  drawsPerFrame: number;
+  /** Heap growth per timed frame, read-back included. */
+  bytesPerFrame: number;
+  /** Heap growth per frame of the drawing alone (frames without the read-back, after the timed ones). */
+  drawingBytesPerFrame: number;
+  /** Our vertex store's capacity over the timed frames (the same first and last when settled); 0 for PixiJS. */
+  capacityFirst: number;
+  capacityLast: number;
+  onCanvas: boolean;
+}
+
+/** One frame of a side: draw (the JavaScript part) and finish (the one-pixel read-back). */
+interface SideFrame {
+  draw(): void;
+  finish(): void;
+  /** Our vertex store's capacity; 0 where there is none. */
+  capacity(): number;
+  onCanvas: boolean;
+}
 
 let drawCalls = 0;
 for (const prototype of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
@@ -23,6 +72,11 @@ for (const prototype of [WebGLRenderingContext.prototype, WebGL2RenderingContext
   prototype.drawElements = function (this: WebGLRenderingContext, mode: number, count: number, type: number, offset: number) {
     drawCalls++;
     drawElements.call(this, mode, count, type, offset);
+  };
+  const drawArrays = prototype.drawArrays;
+  prototype.drawArrays = function (this: WebGLRenderingContext, mode: number, first: number, count: number) {
+    drawCalls++;
+    drawArrays.call(this, mode, first, count);
   };
 }
 
@@ -35,11 +89,9 @@ function paintAtlas(canvas: HTMLCanvasElement): void {
   }
 }
 
-/** Where sprite i is in frame k: the same walk for both renderers. */
-function place(i: number, k: number, out: Float64Array): void {
-  out[0] = (i * 97 + k * 3) % (WIDTH - FRAME);
-  out[1] = (i * 61 + k * 2) % (HEIGHT - FRAME);
-}
+/** Where sprite i is in frame k: the same walk on every side. */
+const placeX = (i: number, k: number): number => (i * 97 + k * 3) % (WIDTH - FRAME);
+const placeY = (i: number, k: number): number => (i * 61 + k * 2) % (HEIGHT - FRAME);
 
 function frameResource(image: Image): SpriteFrame {
   return {
@@ -70,11 +122,10 @@ function hostElement(id: string): HTMLElement {
   return container;
 }
 
-/** Our back-end: one frame of the workload as a function, with the draw calls it makes. */
-function ourFrame(): () => void {
+/** Our back-end, framed as the game frames it; recorded or not. */
+function ourFrame(count: number, recorded: boolean): SideFrame {
   hostElement('bench-webgl');
-  // each frame differs anyway; drawing is measured, not the recorder in front of it
-  frameRecordingOption.setDefault(false);
+  frameRecordingOption.setDefault(recorded);
   const { device, screen } = startGraphics(
     graphicsConfig({ rendererKind: RendererKind.WEBGL, containerId: 'bench-webgl', antialias: false }),
     browserCanvasPage(),
@@ -89,27 +140,38 @@ function ourFrame(): () => void {
   }
   const gl = device.context.gl;
   const pixel = new Uint8Array(4);
-  const at = new Float64Array(2);
   let k = 0;
-  return () => {
-    k++;
-    screen.beginFrame();
-    for (let i = 0; i < SPRITES; i++) {
-      place(i, k, at);
-      screen.drawImageResource(frames[i % frames.length]!, at[0]!, at[1]!, FRAME, FRAME);
-    }
-    screen.endFrame();
-    screen.present();
-    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+  const side: SideFrame = {
+    draw: () => {
+      k++;
+      RenderFrameState.beginFrame();
+      screen.beginFrame();
+      for (let i = 0; i < count; i++) screen.drawImageResource(frames[i & 63]!, placeX(i, k), placeY(i, k), FRAME, FRAME);
+      screen.endFrame();
+      screen.present();
+      RenderFrameState.endFrame();
+      device.beginDeviceFrame();
+    },
+    finish: () => gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel),
+    capacity: () => {
+      const program = device.context.plainProgram;
+      const instance = program !== null && program.hasInstance ? program.current() : null;
+      return instance instanceof PlainQuadInstance ? instance.vertexCapacity : 0;
+    },
+    onCanvas: false,
   };
+  side.draw();
+  side.onCanvas = screen instanceof GlScreenGraphics && screen.drawsOnCanvas;
+  return side;
 }
 
-/** The same workload in PixiJS: one sprite per frame of the workload, moved every frame. */
-async function pixiFrame(): Promise<() => void> {
+/** PixiJS on the same workload: sprites in a container, with the default or a one-texture batch, or particles. */
+async function pixiFrame(count: number, side: Side): Promise<SideFrame> {
   const host = hostElement('bench-pixi');
   const app = new Application();
   await app.init({ width: WIDTH, height: HEIGHT, preference: 'webgl', antialias: false, autoStart: false, backgroundAlpha: 0 });
   host.appendChild(app.canvas);
+  if (side === 'pixi-one-texture') (app.renderer as unknown as { limits: { maxBatchableTextures: number } }).limits.maxBatchableTextures = 1;
   const canvas = document.createElement('canvas');
   canvas.width = FRAME * ATLAS_COLUMNS;
   canvas.height = FRAME * ATLAS_COLUMNS;
@@ -121,54 +183,192 @@ async function pixiFrame(): Promise<() => void> {
       new Texture({ source: atlas.source, frame: new Rectangle((i % ATLAS_COLUMNS) * FRAME, Math.floor(i / ATLAS_COLUMNS) * FRAME, FRAME, FRAME) }),
     );
   }
-  const stage = new Container();
-  const sprites: Sprite[] = [];
-  for (let i = 0; i < SPRITES; i++) {
-    const sprite = new Sprite(textures[i % textures.length]!);
-    sprites.push(sprite);
-    stage.addChild(sprite);
-  }
   const gl = (app.renderer as unknown as { gl: WebGLRenderingContext }).gl;
   const pixel = new Uint8Array(4);
-  const at = new Float64Array(2);
   let k = 0;
-  return () => {
-    k++;
-    for (let i = 0; i < SPRITES; i++) {
-      place(i, k, at);
-      sprites[i]!.position.set(at[0]!, at[1]!);
+  let stage: Container;
+  let move: () => void;
+  if (side === 'pixi-particles') {
+    const particles = new ParticleContainer({
+      dynamicProperties: { position: true, vertex: false, rotation: false, uvs: false, color: false },
+      texture: atlas,
+    });
+    const list: Particle[] = [];
+    for (let i = 0; i < count; i++) {
+      const particle = new Particle(textures[i & 63]!);
+      list.push(particle);
+      particles.addParticle(particle);
     }
-    app.renderer.render(stage);
-    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+    stage = new Container();
+    stage.addChild(particles);
+    move = () => {
+      for (let i = 0; i < count; i++) {
+        const particle = list[i]!;
+        particle.x = placeX(i, k);
+        particle.y = placeY(i, k);
+      }
+    };
+  } else {
+    const sprites: Sprite[] = [];
+    stage = new Container();
+    for (let i = 0; i < count; i++) {
+      const sprite = new Sprite(textures[i & 63]!);
+      sprites.push(sprite);
+      stage.addChild(sprite);
+    }
+    move = () => {
+      for (let i = 0; i < count; i++) sprites[i]!.position.set(placeX(i, k), placeY(i, k));
+    };
+  }
+  return {
+    draw: () => {
+      k++;
+      move();
+      app.renderer.render(stage);
+    },
+    finish: () => gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel),
+    capacity: () => 0,
+    onCanvas: true,
   };
 }
 
-/** Draw calls of one frame (after the timed frames: stores have grown to the workload). */
-function drawsPerFrame(frame: () => void): number {
-  const before = drawCalls;
-  frame();
-  return drawCalls - before;
+/** The warm-up and the timed frames of one side. */
+function measureSide(side: Side, count: number, frame: SideFrame): RunResult {
+  let warm = 0;
+  let settledSince = 0;
+  let last = -1;
+  while (warm < WARM_FRAMES || (warm - settledSince < SETTLED_FRAMES && warm < MAX_WARM_FRAMES)) {
+    frame.draw();
+    frame.finish();
+    warm++;
+    const capacity = frame.capacity();
+    if (capacity !== last) {
+      last = capacity;
+      settledSince = warm;
+    }
+  }
+  const capacityFirst = frame.capacity();
+  const meter = new AllocationMeter();
+  let total = 0;
+  let js = 0;
+  const drawsBefore = drawCalls;
+  for (let w = 0; w < TIMED_FRAMES / WINDOW; w++) {
+    meter.begin();
+    for (let f = 0; f < WINDOW; f++) {
+      const start = performance.now();
+      frame.draw();
+      const drawn = performance.now();
+      frame.finish();
+      total += performance.now() - start;
+      js += drawn - start;
+    }
+    meter.end(WINDOW);
+  }
+  const capacityLast = frame.capacity();
+  const drawing = new AllocationMeter();
+  for (let w = 0; w < TIMED_FRAMES / WINDOW; w++) {
+    drawing.begin();
+    for (let f = 0; f < WINDOW; f++) frame.draw();
+    drawing.end(WINDOW);
+  }
+  frame.finish();
+  return {
+    side,
+    count,
+    warmFrames: warm,
+    msPerFrame: total / TIMED_FRAMES,
+    jsMsPerFrame: js / TIMED_FRAMES,
+    drawsPerFrame: (drawCalls - drawsBefore) / TIMED_FRAMES,
+    bytesPerFrame: meter.bytesPerOp(),
+    drawingBytesPerFrame: drawing.bytesPerOp(),
+    capacityFirst,
+    capacityLast,
+    onCanvas: frame.onCanvas,
+  };
 }
 
-export default async function webglBench(print: Print): Promise<void> {
-  const ours = ourFrame();
-  const theirs = await pixiFrame();
-  const ourMeasure = measure(ours, { minMillis: 3000, batch: 5 });
-  const ourTime = ourMeasure.microsPerOp / 1000;
-  const theirTime = measure(theirs, { minMillis: 3000, batch: 5 }).microsPerOp / 1000;
-  const ourDraws = drawsPerFrame(ours);
-  const theirDraws = drawsPerFrame(theirs);
-  const ourRate = (SPRITES * FRAME_MILLIS) / ourTime;
-  const theirRate = (SPRITES * FRAME_MILLIS) / theirTime;
-  const workload = `${SPRITES} atlas sprites moved and drawn per frame`;
+/** The runs: every count, each side once per repetition, the order of the sides turned over from one count (and repetition) to the next. */
+export function plan(): string[] {
+  const query = new URLSearchParams(location.search);
+  const repeats = Math.max(1, Math.min(9, Number(query.get('repeats') ?? '1') || 1));
+  const counts = (query.get('counts') ?? '')
+    .split(',')
+    .map(Number)
+    .filter((n) => Number.isInteger(n) && n > 0 && n <= 100_000);
+  const names: string[] = [];
+  for (let r = 0; r < repeats; r++) {
+    (counts.length > 0 ? counts : COUNTS).forEach((count, c) => {
+      const order = (r + c) % 2 === 0 ? SIDES : [...SIDES].reverse();
+      for (const side of order) names.push(`${count}:${side}:${r}`);
+    });
+  }
+  return names;
+}
+
+export async function runOne(name: string): Promise<RunResult> {
+  const [countText, side] = name.split(':') as [string, Side];
+  const count = Number(countText);
+  const frame = side === 'ours' || side === 'ours-recorded' ? ourFrame(count, side === 'ours-recorded') : await pixiFrame(count, side);
+  return measureSide(side, count, frame);
+}
+
+function median(values: number[]): number {
+  const sorted = values.slice().sort((a, b) => a - b);
+  return sorted[sorted.length >> 1] ?? NaN;
+}
+
+export function summarise(results: Record<string, unknown>, print: (figure: Figure) => void): void {
+  const runs = Object.values(results) as RunResult[];
+  const of = (count: number, side: Side, pick: (r: RunResult) => number): number => median(runs.filter((r) => r.count === count && r.side === side).map(pick));
+  const repeats = runs.filter((r) => r.count === runs[0]?.count && r.side === 'ours').length;
   print({
-    what: `WebGL frame of ${workload}`,
-    value: ourTime,
-    unit: 'ms/frame',
-    bytesPerOp: ourMeasure.bytesPerOp,
-    peer: { name: 'PixiJS 8', value: theirTime },
+    what: `runs per side and count (the figures are their medians), ${TIMED_FRAMES} timed frames each after at least ${WARM_FRAMES}`,
+    value: repeats,
+    unit: 'runs',
   });
-  print({ what: 'WebGL sprites per 16 ms frame', value: ourRate, unit: 'sprites', peer: { name: 'PixiJS 8', value: theirRate } });
-  print({ what: 'WebGL sprites per frame, ours over PixiJS 8', value: ourRate / theirRate, unit: 'x' });
-  print({ what: `WebGL draw calls per frame of ${workload}`, value: ourDraws, unit: 'draws', peer: { name: 'PixiJS 8', value: theirDraws } });
+  const counts = [...new Set(runs.map((r) => r.count))].sort((a, b) => a - b);
+  for (const count of counts) {
+    const ms = (side: Side) => of(count, side, (r) => r.msPerFrame);
+    const fastest = PIXI_SIDES.reduce((best, side) => (ms(side) < ms(best) ? side : best), PIXI_SIDES[0]!);
+    const ours = runs.find((r) => r.count === count && r.side === 'ours');
+    print({
+      what: `${count} sprites: our frame (${ours?.onCanvas === true ? 'drawn into the canvas' : 'through a render target'}) against the fastest PixiJS variant`,
+      value: ms('ours'),
+      unit: 'ms/frame',
+      bytesPerOp: of(count, 'ours', (r) => r.drawingBytesPerFrame),
+      peer: { name: SIDE_NAMES[fastest], value: ms(fastest) },
+    });
+    print({
+      what: `${count} sprites: heap growth per timed frame with its read-back, ours (PixiJS default ${of(count, 'pixi-default', (r) => r.bytesPerFrame).toFixed(0)} B, one-texture ${of(count, 'pixi-one-texture', (r) => r.bytesPerFrame).toFixed(0)} B, particles ${of(count, 'pixi-particles', (r) => r.bytesPerFrame).toFixed(0)} B)`,
+      value: of(count, 'ours', (r) => r.bytesPerFrame),
+      unit: 'B/frame',
+    });
+    print({
+      what: `${count} sprites: our JavaScript per frame`,
+      value: of(count, 'ours', (r) => r.jsMsPerFrame),
+      unit: 'ms/frame',
+      peer: { name: SIDE_NAMES['pixi-default'], value: of(count, 'pixi-default', (r) => r.jsMsPerFrame) },
+    });
+    for (const side of [...PIXI_SIDES, 'ours-recorded'] as const) {
+      print({
+        what: `${count} sprites: ${SIDE_NAMES[side]} frame (JavaScript ${of(count, side, (r) => r.jsMsPerFrame).toFixed(2)} ms)`,
+        value: ms(side),
+        unit: 'ms/frame',
+        bytesPerOp: of(count, side, (r) => r.drawingBytesPerFrame),
+        peer: { name: 'ours', value: ms('ours') },
+      });
+    }
+    print({
+      what: `${count} sprites: draw calls per frame, ours (PixiJS one-texture ${of(count, 'pixi-one-texture', (r) => r.drawsPerFrame)}, particles ${of(count, 'pixi-particles', (r) => r.drawsPerFrame)}, ours recorded ${of(count, 'ours-recorded', (r) => r.drawsPerFrame)})`,
+      value: of(count, 'ours', (r) => r.drawsPerFrame),
+      unit: 'draws',
+      peer: { name: SIDE_NAMES['pixi-default'], value: of(count, 'pixi-default', (r) => r.drawsPerFrame) },
+    });
+    const settled = runs.filter((r) => r.count === count && r.side === 'ours').every((r) => r.capacityFirst === r.capacityLast);
+    print({
+      what: `${count} sprites: our vertex store over the timed frames (${settled ? 'constant' : 'still growing'}), after warm-up frames`,
+      value: of(count, 'ours', (r) => r.warmFrames),
+      unit: 'frames',
+    });
+  }
 }

@@ -16,7 +16,7 @@ export function silentGl(): WebGLRenderingContext {
     getParameter: (name: number) => limits.get(name) ?? 0,
     getShaderParameter: () => true,
     getProgramParameter: () => true,
-    getAttribLocation: (_program: unknown, name: string) => ['aCorner', 'aMatrix', 'aTranslation', 'aTint', 'aPosition', 'aUv'].indexOf(name) % 5,
+    getAttribLocation: (_program: unknown, name: string) => ['aCorner', 'aPosition', 'aUv', 'aColour'].indexOf(name) % 3,
     getUniformLocation: () => ({}),
     isContextLost: () => false,
     getError: () => 0,

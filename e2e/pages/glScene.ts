@@ -1,6 +1,7 @@
 // Draws the reference scene through the graphics device that start-up chooses (WebGL where it
 // works) and reads the visible canvas back, for the browser tests of the WebGL back-end.
-// `?ratio=` sets the pixel ratio, `?renderer=canvas` asks for the 2D canvas, `?fail=context` makes
+// `?ratio=` sets the pixel ratio, `?renderer=canvas` asks for the 2D canvas, `?recording=off` draws
+// frames without recording them (straight into the canvas on WebGL), `?fail=context` makes
 // the page give no WebGL context and `?fail=selftest` makes 32-bit integer arrays lose a value
 // while the device is made.
 import { ConsoleLogSink, LogLevel, getRootLogger, installLogBackend } from '../../src/core/log';
@@ -18,7 +19,8 @@ import {
   type ScreenGraphics,
   type SpriteFrame,
 } from '../../src/gfx';
-import { QuadBatchProgram, WebGlDevice } from '../../src/gfx/gl';
+import { GlScreenGraphics, QuadBatchProgram, WebGlDevice } from '../../src/gfx/gl';
+import { frameRecordingOption } from '../../src/runtime/options';
 import { REFERENCE_PROBES, SCENE_HEIGHT, SCENE_WIDTH, drawReferenceScene, loadSceneAssets, type SceneAssets } from './referenceScene';
 
 const sink = new ConsoleLogSink(console);
@@ -29,6 +31,7 @@ const query = new URLSearchParams(location.search);
 const ratio = Number(query.get('ratio') ?? '1');
 const failure = query.get('fail');
 const kind = query.get('renderer') === 'canvas' ? RendererKind.CANVAS_2D : RendererKind.AUTOMATIC;
+if (query.get('recording') === 'off') frameRecordingOption.setDefault(false);
 
 let drawCalls = 0;
 const drawElements = WebGLRenderingContext.prototype.drawElements;
@@ -159,6 +162,7 @@ async function run(): Promise<void> {
     width: canvas.width,
     height: canvas.height,
     sceneDrawCalls: calls,
+    onCanvas: screen instanceof GlScreenGraphics && screen.drawsOnCanvas,
     pixels,
     probes: probes(pixels, canvas.width),
     /** Draws the scene again and reads it back. */

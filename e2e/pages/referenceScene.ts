@@ -1,9 +1,12 @@
 // The reference scene: one picture that exercises every kind of drawing of the graphics
 // interface, with the pixels it must show. Any back-end draws it through `Graphics` and is checked
 // against the same probes.
-import { AffineTransform } from '../../src/core/geom';
-import { FlipMode } from '../../src/core/style';
-import { CompositeMode, type TextRun, type Graphics, type GraphicsDevice, type Image, type SpriteFrame } from '../../src/gfx';
+import { AffineTransform, Insets } from '../../src/core/geom';
+import { FlipMode, ImageFillMode } from '../../src/core/style';
+import { imageSlicingRoutines } from '../../src/draw';
+import { CompositeMode, installImageSlicing, type TextRun, type Graphics, type GraphicsDevice, type Image, type SpriteFrame } from '../../src/gfx';
+
+installImageSlicing(imageSlicingRoutines);
 
 /** The scene's size in drawing units. */
 export const SCENE_WIDTH = 200;
@@ -91,27 +94,15 @@ export function loadSceneAssets(device: GraphicsDevice, text: TextRun | null): P
 }
 
 /**
- * The nine pieces of an image cut in thirds, each region drawn on its own: the corners at
- * `inset` square, the edges and the centre stretched between them.
+ * The image as a nine-slice whose border is a third of it, drawn through the slicing routines at
+ * twice its size under a scaling transform, so that the corners keep twice their source size.
  */
-function drawNinePieces(g: Graphics, image: Image, x: number, y: number, w: number, h: number, inset: number): void {
+function drawNineSlice(g: Graphics, image: Image, x: number, y: number, w: number, h: number): void {
   const sw = image.width();
   const sh = image.height();
-  const cx = sw / 3;
-  const cy = sh / 3;
-  const columns = [
-    [0, cx, x, inset],
-    [cx, cx, x + inset, w - 2 * inset],
-    [2 * cx, cx, x + w - inset, inset],
-  ] as const;
-  const rows = [
-    [0, cy, y, inset],
-    [cy, cy, y + inset, h - 2 * inset],
-    [2 * cy, cy, y + h - inset, inset],
-  ] as const;
-  for (const [sy, sourceH, dy, dh] of rows) {
-    for (const [sx, sourceW, dx, dw] of columns) g.drawImageRect(image, dx, dy, dw, dh, sx, sy, sourceW, sourceH);
-  }
+  AffineTransform.scaleAbout(g.pushState().transform, 2, 2, x, y);
+  g.drawImageSliced(image, x, y, w / 2, h / 2, new Insets(sh / 3, sw / 3), null, ImageFillMode.STRETCH, 0, 0, sw, sh);
+  g.popState();
 }
 
 function sprite(image: Image, overrides: Partial<SpriteFrame>): SpriteFrame {
@@ -169,7 +160,7 @@ export function drawReferenceScene(g: Graphics, assets: SceneAssets): void {
   const qw = assets.quadrants.width();
   const qh = assets.quadrants.height();
   g.drawImageRect(assets.quadrants, 50, 55, 16, 16, qw / 2, 0, qw / 2, qh / 2);
-  drawNinePieces(g, assets.nineSlice, 70, 55, 60, 40, 4);
+  drawNineSlice(g, assets.nineSlice, 70, 55, 60, 40);
 
   g.pushState().setFillColor(0xff008000);
   g.fillOval(160, 75, 10);

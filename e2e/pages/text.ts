@@ -29,7 +29,7 @@ import {
   registerDrawingTypes,
   registerFontFamily,
 } from '../../src/draw';
-import { BrowserFontPage } from '../../src/app/browser/BrowserFontPage';
+import { BrowserFontPage } from '../../src/app/browser';
 
 const sink = new ConsoleLogSink(console);
 installLogBackend({ name: 'console', sink, format: { timeStamp: false }, copyRootSettings: true });

@@ -71,6 +71,9 @@ export abstract class GraphicsDevice {
     return 0;
   }
 
+  /** Prepares a loaded picture for drawing; nothing to do on a device without GL. */
+  prepareImage(_image: Image): void {}
+
   /** Releases a texture made for a canvas-backed image. */
   releaseImageTexture(_image: Image): void {}
 

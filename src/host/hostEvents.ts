@@ -84,4 +84,16 @@ export class HostBalanceEvent extends BusEvent {
   }
 }
 
+/** The loading has done this much of its total. */
+export class LoadingProgressEvent extends BusEvent {
+  static override readonly className: string = 'LoadingProgressEvent';
+
+  constructor(
+    readonly done: number,
+    readonly total: number,
+  ) {
+    super();
+  }
+}
+
 export { HostWaitingWindowEvent as HostWaitingEvent, HostRefreshBalanceEvent as HostReconnectedEvent };

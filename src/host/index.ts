@@ -57,4 +57,5 @@ export {
   HostVolumeEvent,
   HostWaitingEvent,
   HostWaitingWindowEvent,
+  LoadingProgressEvent,
 } from './hostEvents';

@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startResourceTest, type ResourceTestDriver } from '../res/testing';
 import { AudioElementPlayer, PlaybackState, resetElementPlayers, setMediaElementHost } from './index';
-import { FakeMediaHost, startMediaTest, type FakeMediaElement } from './testing';
+import { FakeMediaHost, startMediaTest, type FakeMediaElement, type FakePointerLists } from './testing';
 
 let driver: ResourceTestDriver;
 let host: FakeMediaHost;
+let pointer: FakePointerLists;
 let elements: FakeMediaElement[];
 
 beforeEach(() => {
   driver = startResourceTest();
-  startMediaTest();
+  ({ pointer } = startMediaTest());
   resetElementPlayers();
   host = new FakeMediaHost();
   elements = host.elements;
@@ -46,7 +47,7 @@ describe('element players', () => {
     host.mobile = true;
     players(2);
     expect(elements.map((e) => e.loads)).toEqual([0, 0]);
-    host.press();
+    pointer.press();
     expect(elements.map((e) => e.loads)).toEqual([1, 0]);
   });
 

@@ -4,6 +4,7 @@ import { runLater } from '../runtime/platform';
 import { toModuleUrl } from '../res';
 import { ELEMENT_ERROR_PREFIX, ELEMENT_ID_PREFIX, ELEMENT_NAME_PREFIX, EARLY_SEEK_S, ElementEvents, TYPE_ATTRIBUTE } from './keys';
 import { elementDurationMs, elementLoadFraction, mediaElementHost, type MediaElementHost, type MediaElementLike } from './mediaElements';
+import { onNextRawPointer } from './rawPointerLists';
 import { PlayerCommand, PlayerSetting, SoundPlayer, isGloballyMuted, masterVolume } from './SoundPlayer';
 
 /** The page-wide queue of element loads: the first one loads now. */
@@ -118,7 +119,7 @@ export class AudioElementPlayer extends SoundPlayer {
       this.queueLoad();
       return;
     }
-    this.removeUnlock = mediaElementHost().onFirstPress(() => {
+    this.removeUnlock = onNextRawPointer('press', () => {
       this.removeUnlock = null;
       this.queueLoad();
     });

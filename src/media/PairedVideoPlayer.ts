@@ -13,6 +13,7 @@ import {
   TYPE_ATTRIBUTE,
 } from './keys';
 import { elementDurationMs, elementLoadFraction, mediaElementHost, type MediaElementLike, type VideoElementLike } from './mediaElements';
+import { onNextRawPointer } from './rawPointerLists';
 import { PlaybackState } from './PlaybackState';
 import { PlayerCommand, PlayerSetting, SoundPlayer, isGloballyMuted, masterVolume } from './SoundPlayer';
 import { createPlayerVideoElement } from './VideoElementPlayer';
@@ -186,7 +187,7 @@ export class PairedVideoPlayer extends SoundPlayer {
       this.audio.load();
     };
     this.removeUnlock?.();
-    if (this.needsUnlock()) this.removeUnlock = mediaElementHost().onFirstPress(loadAudio);
+    if (this.needsUnlock()) this.removeUnlock = onNextRawPointer('press', loadAudio);
     else loadAudio();
   }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startResourceTest, type ResourceTestDriver } from '../res/testing';
 import { bufferAddresses, resetBufferCache, resetWebAudio, setAudioContextFactory, WebAudioPlayer, type AudioContextLike, type PlayerChannel } from './index';
-import { startMediaTest } from './testing';
+import { startMediaTest, type FakePointerLists } from './testing';
 import { gameTimerQueue } from '../runtime/timers';
 
 /** A Web Audio graph that records the starts and stops of its source nodes, at a time the test sets. */
@@ -37,12 +37,16 @@ class FakeContext {
     this.decodes++;
     success({ duration: 5 });
   }
-  resume() {}
+  resumes = 0;
+  resume() {
+    this.resumes++;
+  }
 }
 
 let driver: ResourceTestDriver;
 let context: FakeContext;
 let frame: (now: number) => void;
+let pointer: FakePointerLists;
 let now = 0;
 const runTo = (end: number) => {
   while (now < end) {
@@ -54,7 +58,7 @@ const runTo = (end: number) => {
 
 beforeEach(() => {
   driver = startResourceTest();
-  ({ frame } = startMediaTest());
+  ({ frame, pointer } = startMediaTest());
   resetWebAudio();
   resetBufferCache();
   context = new FakeContext();
@@ -130,6 +134,17 @@ describe('the Web Audio player', () => {
     }
     expect(notices).toEqual(['start', 'loop 1@300', 'loop 1@600', 'loop 1@900']);
     expect(context.starts).toHaveLength(1);
+  });
+
+  it('the context, once made, waits for the first release of a press to unlock: a suspended context resumes and a second of silence plays', () => {
+    expect(pointer.waiting('release')).toBe(0);
+    loaded();
+    expect(pointer.waiting('release')).toBe(1);
+    context.state = 'suspended';
+    pointer.press();
+    expect(context.resumes).toBe(0);
+    pointer.release();
+    expect([context.resumes, context.starts.at(-1), pointer.waiting('release')]).toEqual([1, [0, 1], 0]);
   });
 
   it('without a context no player is made', () => {

@@ -3,7 +3,8 @@ import { runLater } from '../runtime/platform';
 import { Project } from '../runtime/project';
 import { scheduleRepeatingGameTimer, type ScheduledTask } from '../runtime/timers';
 import { isAbsolutePath } from '../res';
-import { audioContextFactory, type AudioContextLike, type BufferSourceLike, type GainNodeLike, type PannerNodeLike } from './audioGraph';
+import { onNextRawPointer } from './rawPointerLists';
+import { audioContextFactory, unlockCyclesPauses, type AudioContextLike, type BufferSourceLike, type GainNodeLike, type PannerNodeLike } from './audioGraph';
 import { acquireBuffer, releaseBuffer, type BufferLoad } from './BufferLoad';
 import { pauseAllSounds, resumeAllSounds } from './pauseAllSounds';
 import { PlaybackState } from './PlaybackState';
@@ -31,6 +32,7 @@ export function webAudioContext(): AudioContextLike | null {
     if (context !== null) {
       graph.master = context.createGain();
       graph.master.connect(context.destination);
+      onNextRawPointer('release', () => unlockWebAudio(unlockCyclesPauses()));
     }
     graph.context = context;
   } catch (error) {
@@ -55,7 +57,8 @@ export function resetWebAudio(): void {
 
 /**
  * Runs the audio unlock of a user gesture on the context the players made (none: nothing): resumes a suspended context and plays a second of
- * silence; with `cyclePause` (systems that need it) all sounds pause and resume.
+ * silence; with `cyclePause` (systems that need it) all sounds pause and resume. The context registers it on the first release of a press
+ * (the gesture the browser counts) once it is made.
  */
 export function unlockWebAudio(cyclePause: boolean): void {
   const context = graph.context;

@@ -47,10 +47,19 @@ export interface AudioContextLike {
 }
 
 let makeContext: (() => AudioContextLike | null) | null = null;
+let unlockCyclesPause = false;
 
-/** Hands in how the page's audio context is made; null when the page has none. */
-export function setAudioContextFactory(factory: (() => AudioContextLike | null) | null): void {
+/**
+ * Hands in how the page's audio context is made (null when the page has none), and whether the
+ * audio unlock also pauses and resumes every sound (a system needs that to start them again).
+ */
+export function setAudioContextFactory(factory: (() => AudioContextLike | null) | null, cyclePauseOnUnlock = false): void {
   makeContext = factory;
+  unlockCyclesPause = cyclePauseOnUnlock;
+}
+
+export function unlockCyclesPauses(): boolean {
+  return unlockCyclesPause;
 }
 
 export function audioContextFactory(): (() => AudioContextLike | null) | null {

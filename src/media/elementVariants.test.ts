@@ -9,14 +9,17 @@ import {
   PlaybackState,
   QueuedAudioElementPlayer,
   ReloadingMuteEmulatingElementPlayer,
+  onNextRawPointer,
   prepareAudioContext,
+  resetRawPointerLists,
   resetElementPlayers,
   resetQueuedElementPlayers,
   setGlobalMute,
   setMediaElementHost,
+  setRawPointerLists,
   type AudioContextLike,
 } from './index';
-import { FakeMediaHost, startMediaTest, type FakeMediaElement } from './testing';
+import { FakeMediaHost, FakePointerLists, startMediaTest, type FakeMediaElement } from './testing';
 
 let driver: ResourceTestDriver;
 let host: FakeMediaHost;
@@ -203,5 +206,22 @@ describe('the audio context set-up', () => {
     context.listeners[0]!();
     published[0]!();
     expect(context.resumes).toBe(2);
+  });
+});
+
+describe('the raw pointer lists', () => {
+  it('keep listeners asked for before the input layer started and put them on its lists when it starts; a removed one never runs', () => {
+    resetRawPointerLists();
+    const ran: string[] = [];
+    onNextRawPointer('press', () => ran.push('first'));
+    const remove = onNextRawPointer('press', () => ran.push('removed'));
+    onNextRawPointer('release', () => ran.push('release'));
+    remove();
+    const lists = new FakePointerLists();
+    setRawPointerLists(lists);
+    lists.release();
+    lists.press();
+    lists.press();
+    expect(ran).toEqual(['release', 'first']);
   });
 });

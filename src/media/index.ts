@@ -48,6 +48,7 @@ export {
   type GainNodeLike,
   type PannerNodeLike,
 } from './audioGraph';
+export { onNextRawPointer, resetRawPointerLists, setRawPointerLists, type RawPointerKind, type RawPointerLists } from './rawPointerLists';
 export { prepareAudioContext, type AudioContextRules, type HostEventFeed } from './prepareAudioContext';
 export { BufferLoad, acquireBuffer, bufferAddresses, releaseBuffer, resetBufferCache } from './BufferLoad';
 export { FIXED_PANNING_MODEL, PANNING_MODEL, WebAudioPlayer, resetWebAudio, unlockWebAudio, webAudioContext, webAudioMasterGain } from './WebAudioPlayer';

@@ -35,8 +35,6 @@ export interface MediaElementHost {
   remove(element: MediaElementLike): void;
   /** The device runs a handheld system, where loading waits for the first touch. */
   isMobileOs(): boolean;
-  /** Calls the listener once, at the next raw press; gives what removes it. */
-  onFirstPress(listener: () => void): () => void;
   /** An address for the bytes as a file of the MIME type, until it is revoked. */
   createObjectUrl(bytes: Uint8Array, type: string): string;
   revokeObjectUrl(url: string): void;

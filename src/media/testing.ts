@@ -13,6 +13,7 @@ import { setSoundsPaused } from './SoundSource';
 import { resetSoundSourceTable } from './SoundSourceTable';
 import { resetSoundSettings } from './soundSettings';
 import { TypeRegistry } from '../runtime/types';
+import { resetRawPointerLists, setRawPointerLists, type RawPointerKind, type RawPointerLists } from './rawPointerLists';
 import type { MediaElementHost, MediaElementLike, VideoElementLike } from './mediaElements';
 
 /** A player over a scripted medium: the test says when it has loaded and how long it is. */
@@ -95,6 +96,7 @@ export class RecordingListener extends MediaListener {
 export function startMediaTest(): {
   capability: FakeAudioCapability;
   frame: (nowMs: number) => void;
+  pointer: FakePointerLists;
 } {
   resetSoundPlayers();
   resetSoundFrameDriver();
@@ -119,7 +121,10 @@ export function startMediaTest(): {
     capability: () => capability,
   } as unknown as Environment;
   Environment.current = environment;
-  return { capability, frame: (now) => soundFrameDriver().onFrame(now) };
+  resetRawPointerLists();
+  const pointer = new FakePointerLists();
+  setRawPointerLists(pointer);
+  return { capability, frame: (now) => soundFrameDriver().onFrame(now), pointer };
 }
 
 /** A media element whose readiness, duration, picture size and errors the test scripts. */
@@ -174,7 +179,37 @@ export class FakeMediaElement implements VideoElementLike {
   }
 }
 
-/** A page for element players: it records the elements, style sheets and object addresses, and holds the first-press listeners. */
+/** The input layer's raw pointer lists: the test presses and releases. */
+export class FakePointerLists implements RawPointerLists {
+  private listeners: { kind: RawPointerKind; listener: () => void }[] = [];
+
+  onNext(kind: RawPointerKind, listener: () => void): () => void {
+    const entry = { kind, listener };
+    this.listeners.push(entry);
+    return () => void (this.listeners = this.listeners.filter((other) => other !== entry));
+  }
+
+  /** How many listeners wait for the kind. */
+  waiting(kind: RawPointerKind): number {
+    return this.listeners.filter((entry) => entry.kind === kind).length;
+  }
+
+  press(): void {
+    this.fire('press');
+  }
+
+  release(): void {
+    this.fire('release');
+  }
+
+  private fire(kind: RawPointerKind): void {
+    const due = this.listeners.filter((entry) => entry.kind === kind);
+    this.listeners = this.listeners.filter((entry) => entry.kind !== kind);
+    for (const entry of due) entry.listener();
+  }
+}
+
+/** A page for element players: it records the elements, style sheets and object addresses. */
 export class FakeMediaHost implements MediaElementHost {
   mobile = false;
   readonly elements: FakeMediaElement[] = [];
@@ -182,7 +217,6 @@ export class FakeMediaHost implements MediaElementHost {
   readonly styleSheets: string[] = [];
   readonly objectUrls: string[] = [];
   readonly revoked: string[] = [];
-  presses: (() => void)[] = [];
 
   createAudioElement(): FakeMediaElement {
     return this.make('audio');
@@ -203,16 +237,6 @@ export class FakeMediaHost implements MediaElementHost {
   }
   isMobileOs(): boolean {
     return this.mobile;
-  }
-  onFirstPress(listener: () => void): () => void {
-    this.presses.push(listener);
-    return () => void (this.presses = this.presses.filter((other) => other !== listener));
-  }
-  /** The first press of the page: every waiting listener runs once. */
-  press(): void {
-    const waiting = this.presses;
-    this.presses = [];
-    for (const listener of waiting) listener();
   }
   createObjectUrl(_bytes: Uint8Array, type: string): string {
     const url = `blob:${type}#${this.objectUrls.length}`;

@@ -21,17 +21,18 @@ import {
   setMediaElementHost,
   videoTypeOfPath,
 } from './index';
-import { FakeMediaElement, FakeMediaHost, startMediaTest, type FakeAudioCapability } from './testing';
+import { FakeMediaElement, FakeMediaHost, startMediaTest, type FakeAudioCapability, type FakePointerLists } from './testing';
 
 let driver: ResourceTestDriver;
 let host: FakeMediaHost;
 let frame: (nowMs: number) => void;
 let capability: FakeAudioCapability;
+let pointer: FakePointerLists;
 let device: ReturnType<typeof fakeCanvasDevice>['device'];
 
 beforeEach(() => {
   driver = startResourceTest();
-  ({ frame, capability } = startMediaTest());
+  ({ frame, capability, pointer } = startMediaTest());
   resetTestLogging();
   resetElementPlayers();
   resetPairedVideoPlayers();
@@ -207,7 +208,7 @@ describe('paired video players', () => {
     expect(host.styleSheets.length).toBe(1);
     expect([first.video.id, first.audio.id, second.video.id, second.audio.id]).toEqual(['vid-0', 'vidsnd-0', 'vid-1', 'vidsnd-1']);
     expect([first.video.className, first.video.loads, first.audio.loads]).toEqual(['paired-video', 1, 0]);
-    host.press();
+    pointer.press();
     expect([first.audio.loads, second.audio.loads, first.audio.attributes.get('type')]).toEqual([1, 1, 'audio/mp4']);
   });
 

@@ -1,6 +1,7 @@
 import { type JsonValue, resolveJsonObject } from '../core/json';
 import { loggerFor } from '../core/log';
 import type { Image } from '../gfx';
+import { imagePreparationOption, isSettingOn } from '../runtime/options';
 import { ImageResourceKeys } from './keys';
 import { resourcePorts } from './ports';
 import { Resource } from './Resource';
@@ -60,7 +61,22 @@ export class ImageResource extends Resource {
       this.markFailed(new Error(`${this.shortName} ${this.id ?? ''}: no path or no graphics layer`));
       return;
     }
-    image.whenReady({ onImageReady: () => this.markLoaded(), onImageFailed: (error) => this.markFailed(error) });
+    image.whenReady({
+      onImageReady: () => {
+        if (this.prepareOnLoad && isSettingOn(imagePreparationOption)) this.prepare(image);
+        this.markLoaded();
+      },
+      onImageFailed: (error) => this.markFailed(error),
+    });
+  }
+
+  /** Prepares the image for drawing through the graphics layer; a failure is logged and the image still counts as loaded. */
+  private prepare(image: Image): void {
+    try {
+      resourcePorts.prepareImage?.(image);
+    } catch (error) {
+      loggerFor(ImageResource).warning(`${this.describe()}: the image could not be prepared for drawing`, error);
+    }
   }
 
   override resetLoad(): void {

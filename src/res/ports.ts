@@ -50,6 +50,8 @@ export interface ResourcePorts {
   loadFontResource: FontFileLoader | null;
   /** The graphics layer's picture loader: an image loaded from the path as given. */
   loadImage: ((path: string) => Image) | null;
+  /** Prepares a loaded image for drawing (on WebGL, makes its texture); null where nothing needs preparing. */
+  prepareImage: ((image: Image) => void) | null;
   /** The audio file type the audio capability prefers; null when there is no audio capability. */
   preferredAudioType: () => AudioMediaType | null;
   soundSources: SoundSourcePort | null;
@@ -62,6 +64,7 @@ export const resourcePorts: ResourcePorts = {
   screens: null,
   loadFontResource: null,
   loadImage: null,
+  prepareImage: null,
   preferredAudioType: () => null,
   soundSources: null,
   environment: null,
@@ -72,6 +75,7 @@ export function resetResourcePorts(): void {
   resourcePorts.screens = null;
   resourcePorts.loadFontResource = null;
   resourcePorts.loadImage = null;
+  resourcePorts.prepareImage = null;
   resourcePorts.preferredAudioType = () => null;
   resourcePorts.soundSources = null;
   resourcePorts.environment = null;

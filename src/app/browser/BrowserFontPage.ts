@@ -13,6 +13,17 @@ const OUT_OF_VIEW = 'position:absolute;left:-10000px;top:-10000px;visibility:hid
 const SAMPLE_TEXT = 'Hxgjp';
 const PROBE_LINE_HEIGHT = 'normal';
 
+/** Whether the face set holds a loaded face of the family. */
+function hasLoadedFace(faces: FontFaceSet, family: string): boolean {
+  for (const face of faces) if (face.status === 'loaded' && unquoted(face.family) === family) return true;
+  return false;
+}
+
+function unquoted(family: string): string {
+  const first = family.charAt(0);
+  return (first === '"' || first === "'") && family.endsWith(first) ? family.slice(1, -1) : family;
+}
+
 /**
  * The page side of fonts in the browser: face rules as style elements in the head, test elements
  * in the body, the document's face set, widths from a scratch 2D context, and the probe, a line
@@ -74,11 +85,12 @@ export class BrowserFontPage implements FontPage {
     return { width: () => element.offsetWidth, remove: () => element.remove() };
   }
 
-  faceLoaded(cssFont: string, text: string): boolean | null {
+  faceLoaded(family: string, cssFont: string, text: string): boolean | null {
     if (!this.faceSetInUse) return null;
     const faces = this.document.fonts;
     try {
-      if (faces.check(cssFont, text)) return true;
+      // The check alone is also true while the face set does not know the family's rule yet.
+      if (faces.check(cssFont, text) && hasLoadedFace(faces, family)) return true;
       void faces.load(cssFont, text).catch(() => undefined);
     } catch {
       return false;

@@ -4,7 +4,7 @@ import { type FrameRenderer, isAppPaused } from '../../runtime/frame';
 import { type RendererKind, clockMillis, type PageWindow } from '../../runtime/platform';
 import { WebGlDevice } from '../../gfx/gl';
 import { browserFlagsOf } from '../../host';
-import { inputDispatcher, startInput, type InputDispatcher, type PointerRouterPorts } from '../../ui/input';
+import { inputDispatcher, startInput, type InputDispatcher, type PointerRouterPorts, type PointerSource } from '../../ui/input';
 import type { FrameScreens } from '../../ui/screens';
 import { CursorRegistry } from '../../ui/cursors';
 import { ScreenFrameRenderer, frameTimingListeners } from '../loop';
@@ -79,16 +79,21 @@ export class BrowserGraphicsBackend implements GraphicsBackend {
    * enables its own platform source, and the keyboard bridge attaches to the keyboard source;
    * hover cursors are kept up to date when the device has a mouse.
    */
+  /** The pointer source the input layer started on; null before. */
+  pointer: PointerSource | null = null;
+
   startInput(capability: PointerCapability, ports?: PointerRouterPorts): InputDispatcher {
     const platform = this.platform;
     if (platform === null) throw new Error('the browser platform is not built: no renderer was made');
-    return startInput({
+    const input = startInput({
       mouse: capability.mouse,
       touch: capability.touch,
       platform,
       keyboard: platform.keyboard,
       page: platform.input.window as unknown as PageWindow,
       ...(ports !== undefined ? { ports } : {}),
-    }).dispatcher;
+    });
+    this.pointer = input.pointer;
+    return input.dispatcher;
   }
 }

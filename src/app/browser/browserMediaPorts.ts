@@ -3,13 +3,14 @@ import {
   prepareAudioContext,
   setAudioContextFactory,
   setMediaElementHost,
-  unlockWebAudio,
+  setRawPointerLists,
   type AudioContextLike,
   type HostEventFeed,
   type MediaElementLike,
   type VideoElementLike,
 } from '../../media';
 import type { PageElement, PageWindow } from '../../runtime/platform';
+import { RAW_PRESS, RAW_RELEASE, type PointerSource } from '../../ui/input';
 import { AUDIO_CONTEXT_CONSTRUCTORS, HOST_EVENT_FEED, STATE_RESUME_VERSION } from './keys';
 
 type Constructor = new () => AudioContextLike;
@@ -24,11 +25,7 @@ function hostEventFeed(page: PageWindow): HostEventFeed | null {
   }
 }
 
-/**
- * Hands the sound system the page's audio context maker (set up for the browser's system) and
- * its media elements, and runs the audio unlock at the first release of a press (the gesture the
- * browser counts).
- */
+/** Hands the sound system the page's audio context maker (set up for the browser's system) and its media elements. */
 export function installBrowserMediaPorts(page: PageWindow, browser: BrowserInfo): void {
   const globals = page as unknown as { URL: typeof URL; Blob: typeof Blob; navigator?: { standalone?: boolean } };
   const os = browser.device.os;
@@ -40,39 +37,26 @@ export function installBrowserMediaPorts(page: PageWindow, browser: BrowserInfo)
     }
     return null;
   };
-  setAudioContextFactory(() =>
-    prepareAudioContext({
-      make,
-      recreateAt48k: tabletSystem && (browser.browserKind.ordinal === 4 || globals.navigator?.standalone === true),
-      resumeOnStateChange: tabletSystem && versionTest(os.osVersion, STATE_RESUME_VERSION, (s) => s >= 0),
-      hostEvents: hostEventFeed(page),
-    }),
+  setAudioContextFactory(
+    () =>
+      prepareAudioContext({
+        make,
+        recreateAt48k: tabletSystem && (browser.browserKind.ordinal === 4 || globals.navigator?.standalone === true),
+        resumeOnStateChange: tabletSystem && versionTest(os.osVersion, STATE_RESUME_VERSION, (s) => s >= 0),
+        hostEvents: hostEventFeed(page),
+      }),
+    tabletSystem,
   );
   const document = page.document as unknown as {
     readonly head: { appendChild(child: unknown): unknown } | null;
     createElement(tag: string): MediaElementLike & { textContent: string };
-    addEventListener(type: string, listener: () => void, options?: object): void;
-    removeEventListener(type: string, listener: () => void): void;
   };
-  const unlock = () => {
-    document.removeEventListener('pointerup', unlock);
-    unlockWebAudio(tabletSystem);
-  };
-  document.addEventListener('pointerup', unlock);
   setMediaElementHost({
     createAudioElement: () => document.createElement('audio'),
     createVideoElement: () => document.createElement('video') as unknown as VideoElementLike,
     appendToRoot: (element) => appendToDomHost(page, element as unknown as PageElement),
     remove: (element) => removeFromDomHost(page, element as unknown as PageElement),
     isMobileOs: () => browser.device.isHandheld,
-    onFirstPress: (listener) => {
-      const once = () => {
-        document.removeEventListener('pointerup', once);
-        listener();
-      };
-      document.addEventListener('pointerup', once);
-      return () => document.removeEventListener('pointerup', once);
-    },
     createObjectUrl: (bytes, type) => globals.URL.createObjectURL(new globals.Blob([bytes as BlobPart], { type })),
     revokeObjectUrl: (url) => globals.URL.revokeObjectURL(url),
     addStyleSheet: (text) => {
@@ -80,6 +64,21 @@ export function installBrowserMediaPorts(page: PageWindow, browser: BrowserInfo)
       style.setAttribute('type', 'text/css');
       style.textContent = text;
       document.head?.appendChild(style);
+    },
+  });
+}
+
+/** Gives the sound system the input layer's raw press and release lists: first-touch loads and the audio unlock listen there. */
+export function connectMediaToPointer(pointer: PointerSource): void {
+  setRawPointerLists({
+    onNext: (kind, listener) => {
+      const registration = pointer.addRawListener(kind === 'press' ? RAW_PRESS : RAW_RELEASE, {
+        handle: () => {
+          registration.remove();
+          listener();
+        },
+      });
+      return () => registration.remove();
     },
   });
 }

@@ -13,5 +13,5 @@ export { ResponseKind, WebFetcher, WebRequestError, browserRequestPage, type Cro
 export { normalizeWheelDelta, wheelEventName, type LegacyWheelValues } from './wheelDelta';
 export { AudioProbe, BrowserAudioCapability } from './BrowserAudioCapability';
 export { browserPageGlobals } from './browserPageGlobals';
-export { installBrowserMediaPorts } from './browserMediaPorts';
+export { connectMediaToPointer, installBrowserMediaPorts } from './browserMediaPorts';
 export { BrowserFontPage } from './BrowserFontPage';

@@ -1,9 +1,9 @@
 import { IllegalStateError } from '../../core/errors';
-import { Environment, HOST_ELEMENT_ID, type HostChannel, type ScreenPorts } from '../../host';
+import { Environment, HOST_ELEMENT_ID, HostBalanceEvent, type HostChannel, type ScreenPorts } from '../../host';
 import { GameModeStack } from '../../slot/rules';
 import { DisplayNode } from '../../ui/tree';
-import { BusyWindowController, OrientationSupport, notifyHostOfLoadFailure } from '../../ui/screens';
-import { GameState, GameStateUpdateEvent, HostSettings, SessionState, gameContext } from '../../runtime/context';
+import { BusyWindowController, OrientationSupport, notifyHostOfLoadFailure, setWaitingIndicator, waitingIndicator } from '../../ui/screens';
+import { GameState, GameStateUpdateEvent, HostSettings, SessionState, applyHostBalance, gameContext } from '../../runtime/context';
 import { addEventHandler } from '../../core/events';
 import { Framework } from '../framework';
 import { loggerFor } from '../../core/log';
@@ -86,9 +86,13 @@ export abstract class ApplicationBase {
     context.hostSettings = new HostSettings();
     context.hostSessionInfo = {};
     context.sessionState = new SessionState();
-    context.busyWindow = new BusyWindowController();
+    const busyWindow = new BusyWindowController();
+    context.busyWindow = busyWindow;
+    // the session's waiting indicator, unless the page installed one of its own
+    if (waitingIndicator() === null) setWaitingIndicator(busyWindow);
     const gameState = this.gameState;
     addEventHandler(GameStateUpdateEvent, { handle: (event: GameStateUpdateEvent) => gameState.update(event.value) });
+    addEventHandler(HostBalanceEvent, { handle: (event: HostBalanceEvent) => applyHostBalance(gameState, event.balance) });
     this.modeStack = new GameModeStack();
     context.modeStack = this.modeStack;
     logger.info('start-up: application constructed');

@@ -2,6 +2,7 @@ import { loggerFor } from '../../core/log';
 import { SlotApplication } from './Application';
 import { MESSENGER_VAR, PROJECT_FILE } from './keys';
 import { openGameScreen } from './screenStart';
+import { startAppSession } from './sessionStart';
 
 /** The game's own application: its project file, and the hosting page's messenger. */
 export class GameApplication extends SlotApplication {
@@ -11,9 +12,18 @@ export class GameApplication extends SlotApplication {
     return PROJECT_FILE;
   }
 
-  /** The project is loaded: the game screen loads its scene and becomes current. */
+  /** The project is loaded: the game session starts on its configuration. */
   override onProjectLoaded(): void {
     super.onProjectLoaded();
+    startAppSession(this, () => this.onLoggedIn());
+  }
+
+  /**
+   * The log-in is answered and the game configuration is in the game context: the orientation
+   * the game is made for is compared, and the game screen loads its scene and becomes current.
+   */
+  onLoggedIn(): void {
+    this.orientationSupport?.refresh();
     openGameScreen();
   }
 

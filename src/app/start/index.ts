@@ -16,3 +16,4 @@ export * from './keys';
 export { loadProjectResources } from './projectLoading';
 export { widgetEngineTable, widgetTypesTable } from './widgetStart';
 export { createPageScreens, openGameScreen, registerGameScreenBinding } from './screenStart';
+export { currentSession, startAppSession } from './sessionStart';

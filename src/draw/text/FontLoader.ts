@@ -90,7 +90,7 @@ export class FontLoadTask {
     loader.removeFace(this.family, this.style);
     loader.addFaces(this.family, this.style, this.sources);
     // Where the page has a face set it tells the arrival; the test element is the fallback.
-    if (loader.page.faceLoaded(this.checkFont(), TEST_TEXT) === null) {
+    if (loader.page.faceLoaded(this.family, this.checkFont(), TEST_TEXT) === null) {
       const families = `${cssFamily(this.family)}, ${cssFamily(FALLBACK_FONT_FAMILY)}`;
       this.testElement = loader.page.addTestElement(families, isBold(this.style), isItalic(this.style), TEST_TEXT);
     }
@@ -103,7 +103,7 @@ export class FontLoadTask {
 
   private arrived(): boolean {
     if (this.testElement !== null) return this.testElement.width() > 0;
-    return this.loader.page.faceLoaded(this.checkFont(), TEST_TEXT) === true;
+    return this.loader.page.faceLoaded(this.family, this.checkFont(), TEST_TEXT) === true;
   }
 
   private poll(): void {

@@ -29,10 +29,10 @@ export interface FontPage {
   /** A test element in the page's body showing the text in the CSS font family list, bold and italic as asked. */
   addTestElement(familyList: string, bold: boolean, italic: boolean, text: string): FontTestElement;
   /**
-   * Whether the page's face set has every face of the CSS font loaded; null when the page has no
-   * face set. The first question about a font also starts its faces loading.
+   * Whether the page's face set holds a loaded face of the family and has every face of the CSS
+   * font loaded; null when the page has no face set. The first question also starts the faces loading.
    */
-  faceLoaded(cssFont: string, text: string): boolean | null;
+  faceLoaded(family: string, cssFont: string, text: string): boolean | null;
   /** The width of the text in the CSS font, as a 2D context measures it. */
   measureWidth(cssFont: string, text: string): number;
   /** Lays the probe's line out in the CSS font and reads its metrics into the result. */
@@ -40,6 +40,18 @@ export interface FontPage {
   /** Whether the page has a height yet (the frame's inner height, or the document's client height at the top). */
   hasHeight(): boolean;
 }
+
+/** The page of a run without one: it keeps no rules, measures everything as 0 and never has a face arrive. */
+export const BLANK_FONT_PAGE: FontPage = {
+  setFaceRule: () => undefined,
+  addFaceRule: () => undefined,
+  removeFaceRule: () => undefined,
+  addTestElement: () => ({ width: () => 0, remove: () => undefined }),
+  faceLoaded: () => null,
+  measureWidth: () => 0,
+  measureProbe: () => undefined,
+  hasHeight: () => true,
+};
 
 let installed: FontPage | null = null;
 

@@ -1,10 +1,9 @@
 import { loggerFor } from '../../core/log';
 import { FontStyle } from '../../core/style';
-import { IllegalStateError } from '../../core/errors';
 import { BitmapFontProvider } from './BitmapFontProvider';
 import { DeviceFontProvider } from './DeviceFontProvider';
 import { FontLoader, WebFontListener, type FontLoadHolder } from './FontLoader';
-import { fontPage } from './FontPage';
+import { BLANK_FONT_PAGE, fontPage } from './FontPage';
 import { RESOURCE_FONT_FAMILY } from './keys';
 import type { FontProvider } from './TextLayout';
 
@@ -24,8 +23,11 @@ export class FontProviders {
   /** The registry, made on first use over the installed font page. */
   static get(): FontProviders {
     if (FontProviders.instance === null) {
-      const page = fontPage();
-      if (page === null) throw new IllegalStateError('fonts are used before the page side of fonts is installed');
+      let page = fontPage();
+      if (page === null) {
+        loggerFor(FontProviders).error('fonts are used before the page side of fonts is installed: texts measure 0 and web fonts never arrive');
+        page = BLANK_FONT_PAGE;
+      }
       FontProviders.instance = new FontProviders(new FontLoader(page));
     }
     return FontProviders.instance;

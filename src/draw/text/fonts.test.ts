@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, resetTestLogging, testLogSink } from '../../core/log/testing';
 import { FontStyle } from '../../core/style';
+import { TextFormat } from '../../res';
 import { RenderFrameState } from '../../gfx';
 import { startResourceTest, type ResourceTestDriver } from '../../res/testing';
 import { cssFamily, cssFontText, cssString } from './cssText';
@@ -70,6 +71,14 @@ describe('the font registry', () => {
   it("lays the graphics layer's captions out in the default family", () => {
     const block = registryTextLayouters('').layoutText('MISSING', { fontName: '', color: 0xffff0000 | 0 }, 300);
     expect([block.width, block.height, block.textSize]).toEqual([42, 15, 12]);
+  });
+
+  it('works over a blank page, with one error, when no page side of fonts is installed', () => {
+    installFontPage(null);
+    const format = new TextFormat();
+    const layout = fontProviderFor('Arial').createLayout(format, 'abc', 100);
+    expect(layout.measure(null)).toEqual({ width: 0, height: 0 });
+    expect(loggedErrors().filter((line) => line.includes('page side of fonts'))).toHaveLength(1);
   });
 
   it('declares the zero-width fallback face on first use', () => {

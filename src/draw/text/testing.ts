@@ -62,7 +62,7 @@ export class FakeFontPage implements FontPage {
     return element;
   }
 
-  faceLoaded(cssFont: string): boolean | null {
+  faceLoaded(_family: string, cssFont: string): boolean | null {
     if (this.faceSet === null) return null;
     return this.faceSet === true || this.faceSet.has(cssFont);
   }

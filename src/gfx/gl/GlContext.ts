@@ -91,6 +91,7 @@ export class GlContext {
 
   /** Makes the per-unit records for the number of texture units, nothing bound, and forgets the bound framebuffer. */
   sizeTextureUnits(units: number): void {
+    this.stateVersion++;
     this.unitTexture = new Int32Array(Math.max(1, units));
     this.unitTarget = new Int32Array(Math.max(1, units)).fill(UNKNOWN);
     this.bound = 0;
@@ -98,8 +99,15 @@ export class GlContext {
 
   // ---- batch and program
 
+  /**
+   * Grows before every state change the cache passes on (each one draws the pending batch
+   * first): a holder that saw the same value knows that no state changed in between.
+   */
+  stateVersion = 0;
+
   /** Draws the pending batch of the active program. */
   flush(): void {
+    this.stateVersion++;
     this.active?.flush();
   }
 

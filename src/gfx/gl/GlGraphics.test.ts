@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../core/log/testing';
 import { AffineTransform, Insets, Path } from '../../core/geom';
-import { FlipMode } from '../../core/style';
+import { FlipMode, RotationDirection } from '../../core/style';
 import type { SpriteFrame } from '../SpriteFrame';
 import { setImagesHidden } from '../canvas';
 import { CompositeMode } from '../CompositeMode';
@@ -194,6 +194,21 @@ describe('GL sprite frames', () => {
     expect(lists).toHaveLength(1);
     expect(lists[0]!.xy).toEqual([132, 82, 100, 82, 100, 50, 132, 50]);
     expect(lists[0]!.uv).toEqual([0.5, 0.75, 0.25, 0.75, 0.25, 0.25, 0.5, 0.25]);
+  });
+
+  it.each([
+    // Packed turned clockwise: the box's bottom-right corner shows the packed region's bottom-left.
+    [RotationDirection.CLOCKWISE, [0.25, 0.5, 0.25, 0.25, 0.5, 0.25, 0.5, 0.5]],
+    [RotationDirection.COUNTER_CLOCKWISE, [0.5, 0.25, 0.5, 0.5, 0.25, 0.5, 0.25, 0.25]],
+  ])('draws a frame packed turned %s as one quad whose texture corners come from the corner table', (rotation, uv) => {
+    const { graphics, device, lists, quads } = graphicsWithCapture();
+    const atlas = device.createRenderTarget(64, 32);
+    // packed 16 x 8 at (16, 8); logically 8 x 16
+    const frame = frameOf(atlas.region(16, 8, 16, 8), { rotation, logicalWidth: 8, logicalHeight: 16 });
+    graphics.drawImageResource(frame, 100, 50, 16, 32);
+    expect(quads).toEqual([]);
+    expect(lists[0]!.xy).toEqual([116, 82, 100, 82, 100, 50, 116, 50]);
+    expect(lists[0]!.uv).toEqual(uv);
   });
 
   it('draws a flipped frame the generic way, as its region under a mirroring transform', () => {

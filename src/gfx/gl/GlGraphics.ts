@@ -1,6 +1,6 @@
 import { loggerFor } from '../../core/log';
 import { isRectangularShape, type Shape, thickLineOutline } from '../../core/geom';
-import { ImageFillMode } from '../../core/style';
+import { ImageFillMode, RotationDirection } from '../../core/style';
 import type { SpriteFrame } from '../SpriteFrame';
 import { imagesHidden } from '../canvas';
 import { Graphics } from '../Graphics';
@@ -11,6 +11,7 @@ import type { GlDeviceContext } from './GlDeviceContext';
 import type { ProgramDescriptor } from './ProgramDescriptor';
 import { GlEnum } from './glEnums';
 import type { GlImage } from './GlImage';
+import { SubTexture } from './SubTexture';
 import { multiplyArgb, rootGlImage, type GlPainter } from './GlPainter';
 import type { GlTargetImage } from './GlTargetImage';
 import { sharedTextures } from './PixelTexture';
@@ -50,8 +51,8 @@ const QUAD_INDICES = new Uint16Array([0, 1, 2, 2, 3, 0]);
 const SEGMENT_STRIP_INDICES = new Uint16Array([0, 1, 2, 1, 2, 3, 2, 3, 4, 3, 4, 5, 4, 5, 6, 5, 6, 7]);
 /** The round-line texture's left half on the first cap, its middle column on the body, its right half on the last cap. */
 const SEGMENT_STRIP_UVS = new Float32Array([0, 0, 0, 1, 0.5, 0, 0.5, 1, 0.5, 0, 0.5, 1, 1, 0, 1, 1]);
-/** Texture corners of a sprite quad, in the quad's corner order: bottom-right, bottom-left, top-left, top-right. */
-const SPRITE_CORNERS: readonly number[] = [1, 1, 0, 1, 0, 0, 1, 0];
+/** The corners of a sprite quad over its box, in the quad's order (bottom-right, bottom-left, top-left, top-right): the unturned corner table. */
+const SPRITE_CORNERS: readonly number[] = RotationDirection.textureCornersOf(null);
 
 const FILL_FLATNESS = Math.fround(0.8);
 const STROKE_FLATNESS = 1;
@@ -79,6 +80,8 @@ export class GlGraphics extends Graphics {
   private readonly uvs = new Float32Array(8);
   private readonly segment = new Float32Array(16);
   private readonly offset = new Float64Array(2);
+  /** A sprite's rectangle and texture rectangle on the way to the painter. */
+  private readonly sprite = new Float64Array(8);
   private readonly outline = new FlatOutline();
   private readonly triangulator = new PolygonTriangulator();
   private indices = new Uint16Array(48);
@@ -246,8 +249,9 @@ export class GlGraphics extends Graphics {
   }
 
   /**
-   * A sprite frame drawn whole from its atlas texture as one textured quad; a frame that is
-   * trimmed, turned, flipped, sliced, with outer insets or filled other than stretched goes the generic way.
+   * A sprite frame drawn whole from its atlas texture as one textured quad, a frame packed turned
+   * included (its texture coordinates come from the rotation's corner table); a frame that is
+   * trimmed, flipped, sliced, with outer insets or filled other than stretched goes the generic way.
    */
   override drawImageResource(resource: SpriteFrame, x: number, y: number, w: number, h: number): void {
     if (!resource.isReady()) return;
@@ -256,9 +260,8 @@ export class GlGraphics extends Graphics {
       resource.missing ||
       resource.offsetX !== 0 ||
       resource.offsetY !== 0 ||
-      resource.logicalWidth !== resource.frameWidth ||
-      resource.logicalHeight !== resource.frameHeight ||
-      resource.rotation !== null ||
+      resource.logicalWidth !== (resource.rotation === null ? resource.frameWidth : resource.frameHeight) ||
+      resource.logicalHeight !== (resource.rotation === null ? resource.frameHeight : resource.frameWidth) ||
       resource.flip !== null ||
       (resource.insets !== null && !resource.insets.isZero()) ||
       (resource.outerInsets !== null && !resource.outerInsets.isZero()) ||
@@ -270,13 +273,34 @@ export class GlGraphics extends Graphics {
     const image = resource.image;
     if (!image.isReady() || w <= 0 || h <= 0 || !GlGraphics.imageAllowed(image)) return;
     const atlas = rootGlImage(image, this.offset);
-    if (atlas === null || atlas.textureId() <= 0) return;
-    this.spriteQuad(atlas, image, x, y, w, h);
-    this.applyState().setPaintGlImage(atlas).drawTexturedQuad(this.quad, this.uvs, QUAD_INDICES);
+    if (atlas === null) return;
+    const texture = atlas.textureId();
+    if (texture <= 0) return;
+    if (atlas instanceof SubTexture || resource.rotation !== null) {
+      // a region of a GL image maps its coordinates into its parent's texture; a frame packed
+      // turned takes its texture corners from the rotation's corner table
+      this.spriteQuad(atlas, image, RotationDirection.textureCornersOf(resource.rotation), x, y, w, h);
+      this.applyState().setPaintGlImage(atlas).drawTexturedQuad(this.quad, this.uvs, QUAD_INDICES);
+      return;
+    }
+    const aw = atlas.width();
+    const ah = atlas.height();
+    const fx = this.offset[0]!;
+    const fy = this.offset[1]!;
+    const sprite = this.sprite;
+    sprite[0] = x;
+    sprite[1] = y;
+    sprite[2] = x + w;
+    sprite[3] = y + h;
+    sprite[4] = fx / aw;
+    sprite[5] = fy / ah;
+    sprite[6] = (fx + image.width()) / aw;
+    sprite[7] = (fy + image.height()) / ah;
+    this.applyState().drawSprite(texture, sprite);
   }
 
-  /** The corners and texture coordinates of a sprite frame's quad. */
-  private spriteQuad(atlas: GlImage, frame: Image, x: number, y: number, w: number, h: number): void {
+  /** The corners of a sprite frame's quad over the box, and their texture coordinates from the corner table over the frame's region. */
+  private spriteQuad(atlas: GlImage, frame: Image, corners: readonly number[], x: number, y: number, w: number, h: number): void {
     const aw = atlas.width();
     const ah = atlas.height();
     const fx = this.offset[0]!;
@@ -286,12 +310,10 @@ export class GlGraphics extends Graphics {
     const q = this.quad;
     const uv = this.uvs;
     for (let k = 0; k < 4; k++) {
-      const cu = SPRITE_CORNERS[2 * k]!;
-      const cv = SPRITE_CORNERS[2 * k + 1]!;
-      q[2 * k] = x + cu * w;
-      q[2 * k + 1] = y + cv * h;
-      uv[2 * k] = (fx + cu * fw) / aw;
-      uv[2 * k + 1] = (fy + cv * fh) / ah;
+      q[2 * k] = x + SPRITE_CORNERS[2 * k]! * w;
+      q[2 * k + 1] = y + SPRITE_CORNERS[2 * k + 1]! * h;
+      uv[2 * k] = (fx + corners[2 * k]! * fw) / aw;
+      uv[2 * k + 1] = (fy + corners[2 * k + 1]! * fh) / ah;
     }
   }
 

@@ -37,6 +37,7 @@ export class GlImageTexture extends GlImage {
   private handle = 0;
   private madeIn = -1;
   private uploadedVersion = -1;
+  private uploadFailed = false;
 
   constructor(
     device: GlDeviceContext,
@@ -132,11 +133,17 @@ export class GlImageTexture extends GlImage {
     }
   }
 
-  /** Uploads into the bound texture; a failing upload (a picture of another origin) is logged and leaves the texture empty. */
+  /**
+   * Uploads into the bound texture; a failing upload (a picture of another origin) leaves the
+   * texture empty and is logged once per texture, since a changing source (a video) is uploaded
+   * again every frame.
+   */
   private send(): void {
     try {
       this.upload(this.device.forwarder);
     } catch (error) {
+      if (this.uploadFailed) return;
+      this.uploadFailed = true;
       logger().warning(`the pixels of ${this.toString()} cannot be uploaded`, error);
     }
   }

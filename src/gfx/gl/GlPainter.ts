@@ -4,6 +4,7 @@ import { isRegionImage, type Image } from '../Image';
 import type { Painter, TexturePaint } from '../Painter';
 import type { GlDeviceContext } from './GlDeviceContext';
 import { GlImage } from './GlImage';
+import type { PlainQuadInstance } from './PlainQuadProgram';
 import type { ProgramDescriptor } from './ProgramDescriptor';
 import { SubTexture, type SubTextureParent } from './SubTexture';
 import type { GlRenderTarget } from './RenderTargetImage';
@@ -62,6 +63,11 @@ function repeatingTile(root: GlImage & SubTextureParent, x: number, y: number, w
   return tile;
 }
 
+/** A sprite's corners (bottom-right, bottom-left, top-left, top-right) and texture coordinates for a program set by the caller. */
+const spriteScratch = new Float32Array(8);
+const spriteUvScratch = new Float32Array(8);
+const SPRITE_INDICES = new Uint16Array([0, 1, 2, 2, 3, 0]);
+
 /** Texture coordinates mapped into a region's root texture; shared by every painter, valid until the next mapping. */
 let mappedUvs = new Float32Array(64);
 
@@ -113,6 +119,8 @@ export class GlPainter implements Painter, GlRenderTarget {
     readonly device: GlDeviceContext,
     width: number,
     height: number,
+    /** The target is the canvas's own buffer: no texture, nothing kept from one frame to the next. */
+    readonly onCanvas = false,
   ) {
     this.ratio = device.pixelRatio;
     this.requestedWidth = width;
@@ -141,7 +149,7 @@ export class GlPainter implements Painter, GlRenderTarget {
 
   /** The target's texture, made again (empty) first when the context generation moved on; the binding in force stays. */
   textureId(): number {
-    if (this.disposed) return 0;
+    if (this.disposed || this.onCanvas) return 0;
     if (this.targetGeneration !== this.device.generation) {
       const context = this.device.glContext;
       context.pushFramebuffer();
@@ -171,6 +179,7 @@ export class GlPainter implements Painter, GlRenderTarget {
     if (this.disposed) return false;
     this.drawn = true;
     if (this.targetGeneration !== this.device.generation) this.makeTarget();
+    else if (this.onCanvas) this.device.glContext.bindDefaultFramebuffer();
     else this.device.glContext.bindFramebuffer(this.framebuffer, this.widthInPixels, this.heightInPixels);
     return true;
   }
@@ -179,6 +188,12 @@ export class GlPainter implements Painter, GlRenderTarget {
   resize(width: number, height: number): void {
     if (this.disposed || (width === this.requestedWidth && height === this.requestedHeight)) return;
     this.flush();
+    if (this.onCanvas) {
+      this.requestedWidth = width;
+      this.requestedHeight = height;
+      this.computePixelSize();
+      return;
+    }
     const oldTexture = this.texture;
     const oldFramebuffer = this.framebuffer;
     const oldGeneration = this.targetGeneration;
@@ -196,7 +211,7 @@ export class GlPainter implements Painter, GlRenderTarget {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    if (this.targetGeneration === this.device.generation) {
+    if (this.targetGeneration === this.device.generation && !this.onCanvas) {
       const context = this.device.glContext;
       context.deleteTexture(this.texture);
       context.deleteFramebuffer(this.framebuffer);
@@ -210,9 +225,15 @@ export class GlPainter implements Painter, GlRenderTarget {
     this.heightInPixels = Math.max(1, Math.ceil(this.requestedHeight * this.ratio));
   }
 
-  /** A texture of the pixel size with its framebuffer, bound and cleared. */
+  /** A texture of the pixel size with its framebuffer (or the canvas's buffer), bound and cleared. */
   private makeTarget(): void {
     const context = this.device.glContext;
+    if (this.onCanvas) {
+      context.bindDefaultFramebuffer();
+      context.clearTransparent();
+      this.targetGeneration = this.device.generation;
+      return;
+    }
     this.texture = context.createTargetTexture(this.widthInPixels, this.heightInPixels, false, false, false);
     this.framebuffer = context.createFramebuffer(this.texture);
     context.bindFramebuffer(this.framebuffer, this.widthInPixels, this.heightInPixels);
@@ -387,6 +408,29 @@ export class GlPainter implements Painter, GlRenderTarget {
     const instance = program.prepare(texture, this.tintValue).current();
     const t = this.pixelTransform;
     instance.addTriangles(t.a, t.b, t.c, t.d, t.tx, t.ty, vertices, this.paintUvs(uvs), indices);
+    return this;
+  }
+
+  /**
+   * A sprite of the texture: the rectangle (x0, y0)-(x1, y1) with the texture rectangle
+   * (u0, v0)-(u1, v1), given in that order in `sprite`, through the plain program (or the
+   * program set), written straight into its store under the transform.
+   */
+  drawSprite(texture: number, sprite: Float64Array): this {
+    if (!this.bindTarget()) return this;
+    const override = this.override;
+    if (override === null) {
+      const instance = this.device.defaultPlainProgram().prepare(texture, this.tintValue).current() as PlainQuadInstance;
+      instance.addSprite(this.pixelTransform, sprite);
+      return this;
+    }
+    const [x0, y0, x1, y1, u0, v0, u1, v1] = sprite as unknown as number[];
+    const xy = spriteScratch;
+    const uv = spriteUvScratch;
+    xy.set([x1!, y1!, x0!, y1!, x0!, y0!, x1!, y0!]);
+    uv.set([u1!, v1!, u0!, v1!, u0!, v0!, u1!, v0!]);
+    const t = this.pixelTransform;
+    override.prepare(texture, this.tintValue).current().addTriangles(t.a, t.b, t.c, t.d, t.tx, t.ty, xy, uv, SPRITE_INDICES);
     return this;
   }
 

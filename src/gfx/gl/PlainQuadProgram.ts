@@ -1,3 +1,4 @@
+import type { AffineTransform } from '../../core/geom';
 import { loggerFor } from '../../core/log';
 import { FloatDataBuffer, ShortDataBuffer } from './DataBuffer';
 import { GlEnum, MAX_INDEXED_VERTICES } from './glEnums';
@@ -5,28 +6,47 @@ import { GlResourceKind } from './GlResourceKind';
 import { ProgramDescriptor } from './ProgramDescriptor';
 import { ProgramInstance } from './ProgramInstance';
 import { attribute, Vec2Uniform, type AttributeBinding } from './programInputs';
-import { QUAD_INDEX_PATTERN } from './QuadBatchProgram';
-import { PLAIN_VERTEX_SOURCE, ShaderNames } from './shaderSources';
+import { PLAIN_FRAGMENT_SOURCE, PLAIN_VERTEX_SOURCE, ShaderNames } from './shaderSources';
 
-/** Floats per vertex: matrix 4, translation 2, tint 2, position 2, texture coordinates 2. */
-const FLOATS_PER_VERTEX = 12;
-const STRIDE_BYTES = FLOATS_PER_VERTEX * 4;
-/** Byte offsets of the five attributes in a vertex. */
-const ATTRIBUTE_OFFSETS: readonly number[] = [0, 16, 24, 32, 40];
+/**
+ * Words (4 bytes) per vertex: the position in target pixels, already transformed (2 floats), the
+ * texture coordinates (2 floats), and the tint as four bytes red, green, blue, alpha, read as
+ * normalised values: 20 bytes a vertex, 80 a quad.
+ */
+const WORDS_PER_VERTEX = 5;
+const STRIDE_BYTES = WORDS_PER_VERTEX * 4;
+/** Byte offsets of the three attributes in a vertex. */
+const ATTRIBUTE_OFFSETS: readonly number[] = [0, 8, 16];
+/** Whether this machine stores the low byte of a word first, as GL reads the tint's bytes. */
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/** The ARGB tint as the (signed 32-bit) word whose bytes in memory are red, green, blue, alpha. */
+export function tintWord(argb: number): number {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return LITTLE_ENDIAN ? (a << 24) | (b << 16) | (g << 8) | r : (r << 24) | (g << 16) | (b << 8) | a;
+}
 /** The first capacities: 64 vertices and the indices of 16 quads; each growth doubles them. */
 const VERTEX_START = 64;
 const INDEX_START = 96;
 
 /**
  * The plain path: quads and triangle lists from a vertex buffer filled on the CPU and uploaded
- * at every flush. Every vertex carries the transform and the tint, so primitives under different
- * transforms share one draw.
+ * at every flush. Every vertex is written transformed and carries the tint, so primitives under
+ * different transforms share one draw.
  */
 export class PlainQuadProgram extends ProgramDescriptor {
   static override readonly className: string = 'PlainQuadProgram';
 
   protected createInstance(): PlainQuadInstance {
     return new PlainQuadInstance(this, PLAIN_VERTEX_SOURCE, this.fragmentSource());
+  }
+
+  /** The tint comes premultiplied from the vertices, so each fragment multiplies once. */
+  override fragmentSource(): string {
+    return PLAIN_FRAGMENT_SOURCE;
   }
 
   override toString(): string {
@@ -39,27 +59,26 @@ export class PlainQuadInstance extends ProgramInstance {
   static override readonly className: string = 'PlainQuadInstance';
 
   private readonly size: Vec2Uniform;
-  /** Matrix, translation, tint, position and texture coordinates; null where the shader lacks one. */
+  /** Position, texture coordinates and tint; null where the shader lacks one. */
   private readonly attributes: readonly (AttributeBinding | null)[];
   private readonly vertexBuffer: number;
   private readonly indexBuffer: number;
-  private readonly vertices = new FloatDataBuffer(VERTEX_START * FLOATS_PER_VERTEX);
+  private readonly vertices = new FloatDataBuffer(VERTEX_START * WORDS_PER_VERTEX);
+  /** The vertex store's words as whole numbers, for the tints. */
+  private words = new Int32Array(this.vertices.data.buffer);
   private readonly indices = new ShortDataBuffer(INDEX_START);
-  /** a, b, c, d, tx, ty and the two tint halves, written in front of every vertex. */
-  private readonly prefix = new Float32Array(8);
-  private tintHigh = 0;
-  private tintLow = 0;
+  /** The tint of the primitives being added, as given and as its vertex word. */
+  private tintGiven = -1;
+  private tint = tintWord(-1);
 
   constructor(program: PlainQuadProgram, vertexSource: string, fragmentSource: string) {
     super(program, vertexSource, fragmentSource);
     const shader = this.shaderProgram;
     this.size = new Vec2Uniform(shader, ShaderNames.size);
     this.attributes = [
-      attribute(shader, ShaderNames.matrix, 4, GlEnum.FLOAT),
-      attribute(shader, ShaderNames.translation, 2, GlEnum.FLOAT),
-      attribute(shader, ShaderNames.tint, 2, GlEnum.FLOAT),
       attribute(shader, ShaderNames.position, 2, GlEnum.FLOAT),
       attribute(shader, ShaderNames.uv, 2, GlEnum.FLOAT),
+      attribute(shader, ShaderNames.colour, 4, GlEnum.UNSIGNED_BYTE, true),
     ];
     this.vertexBuffer = shader.forwarder.create(GlResourceKind.BUFFER);
     this.indexBuffer = shader.forwarder.create(GlResourceKind.BUFFER);
@@ -67,7 +86,7 @@ export class PlainQuadInstance extends ProgramInstance {
 
   /** Vertices the store holds. */
   get vertexCapacity(): number {
-    return this.vertices.capacity / FLOATS_PER_VERTEX;
+    return this.vertices.capacity / WORDS_PER_VERTEX;
   }
 
   get indexCapacity(): number {
@@ -75,7 +94,7 @@ export class PlainQuadInstance extends ProgramInstance {
   }
 
   get pendingVertices(): number {
-    return this.vertices.count / FLOATS_PER_VERTEX;
+    return this.vertices.count / WORDS_PER_VERTEX;
   }
 
   setTargetSize(width: number, height: number): void {
@@ -88,8 +107,9 @@ export class PlainQuadInstance extends ProgramInstance {
 
   override bindTextureAndTint(texture: number, tint: number): void {
     super.bindTextureAndTint(texture, tint);
-    this.tintHigh = (tint >> 16) & 0xffff;
-    this.tintLow = tint & 0xffff;
+    if (tint === this.tintGiven) return;
+    this.tintGiven = tint;
+    this.tint = tintWord(tint);
   }
 
   addQuad(
@@ -116,14 +136,69 @@ export class PlainQuadInstance extends ProgramInstance {
     s4: number,
     t4: number,
   ): void {
-    this.setPrefix(a, b, c, d, tx, ty);
     const first = this.reserve(4, 6);
     if (first < 0) return;
-    this.putVertex(x1, y1, s1, t1);
-    this.putVertex(x2, y2, s2, t2);
-    this.putVertex(x3, y3, s3, t3);
-    this.putVertex(x4, y4, s4, t4);
-    for (let i = 0; i < 6; i++) this.indices.put(first + QUAD_INDEX_PATTERN[i]!);
+    this.putVertex(a * x1 + c * y1 + tx, b * x1 + d * y1 + ty, s1, t1);
+    this.putVertex(a * x2 + c * y2 + tx, b * x2 + d * y2 + ty, s2, t2);
+    this.putVertex(a * x3 + c * y3 + tx, b * x3 + d * y3 + ty, s3, t3);
+    this.putVertex(a * x4 + c * y4 + tx, b * x4 + d * y4 + ty, s4, t4);
+    this.putQuadIndices(first, 0, 1, 2, 1, 3, 2);
+  }
+
+  /**
+   * A sprite under the transform: the rectangle (x0, y0)-(x1, y1) with the texture rectangle
+   * (u0, v0)-(u1, v1), given in that order in `sprite`, written straight into the store as its
+   * corners bottom-right, bottom-left, top-left, top-right and the two triangles (0, 1, 2) and
+   * (2, 3, 0). The numbers travel in arrays, so that none is boxed on the way.
+   */
+  addSprite(t: AffineTransform, sprite: Float64Array): void {
+    const first = this.reserve(4, 6);
+    if (first < 0) return;
+    const x0 = sprite[0]!;
+    const y0 = sprite[1]!;
+    const x1 = sprite[2]!;
+    const y1 = sprite[3]!;
+    const u0 = sprite[4]!;
+    const v0 = sprite[5]!;
+    const u1 = sprite[6]!;
+    const v1 = sprite[7]!;
+    const ax0 = t.a * x0 + t.tx;
+    const ax1 = t.a * x1 + t.tx;
+    const bx0 = t.b * x0 + t.ty;
+    const bx1 = t.b * x1 + t.ty;
+    const cy0 = t.c * y0;
+    const cy1 = t.c * y1;
+    const dy0 = t.d * y0;
+    const dy1 = t.d * y1;
+    const data = this.vertices.data;
+    const words = this.words;
+    const tint = this.tint;
+    let at = this.vertices.count;
+    data[at] = ax1 + cy1;
+    data[at + 1] = bx1 + dy1;
+    data[at + 2] = u1;
+    data[at + 3] = v1;
+    words[at + 4] = tint;
+    at += WORDS_PER_VERTEX;
+    data[at] = ax0 + cy1;
+    data[at + 1] = bx0 + dy1;
+    data[at + 2] = u0;
+    data[at + 3] = v1;
+    words[at + 4] = tint;
+    at += WORDS_PER_VERTEX;
+    data[at] = ax0 + cy0;
+    data[at + 1] = bx0 + dy0;
+    data[at + 2] = u0;
+    data[at + 3] = v0;
+    words[at + 4] = tint;
+    at += WORDS_PER_VERTEX;
+    data[at] = ax1 + cy0;
+    data[at + 1] = bx1 + dy0;
+    data[at + 2] = u1;
+    data[at + 3] = v0;
+    words[at + 4] = tint;
+    this.vertices.count = at + WORDS_PER_VERTEX;
+    this.putQuadIndices(first, 0, 1, 2, 2, 3, 0);
   }
 
   override addTrianglesScaledUv(
@@ -138,11 +213,14 @@ export class PlainQuadInstance extends ProgramInstance {
     tScale: number,
     indices: ArrayLike<number>,
   ): void {
-    this.setPrefix(a, b, c, d, tx, ty);
     const first = this.reserve(xy.length >> 1, indices.length);
     if (first < 0) return;
-    for (let i = 0; i + 1 < xy.length; i += 2) this.putVertex(xy[i]!, xy[i + 1]!, xy[i]! / sScale, xy[i + 1]! / tScale);
-    for (let i = 0; i < indices.length; i++) this.indices.put(first + indices[i]!);
+    for (let i = 0; i + 1 < xy.length; i += 2) {
+      const x = xy[i]!;
+      const y = xy[i + 1]!;
+      this.putVertex(a * x + c * y + tx, b * x + d * y + ty, x / sScale, y / tScale);
+    }
+    this.putIndices(first, indices);
   }
 
   override addTriangles(
@@ -156,11 +234,14 @@ export class PlainQuadInstance extends ProgramInstance {
     uv: ArrayLike<number>,
     indices: ArrayLike<number>,
   ): void {
-    this.setPrefix(a, b, c, d, tx, ty);
     const first = this.reserve(xy.length >> 1, indices.length);
     if (first < 0) return;
-    for (let i = 0; i + 1 < xy.length; i += 2) this.putVertex(xy[i]!, xy[i + 1]!, uv[i]!, uv[i + 1]!);
-    for (let i = 0; i < indices.length; i++) this.indices.put(first + indices[i]!);
+    for (let i = 0; i + 1 < xy.length; i += 2) {
+      const x = xy[i]!;
+      const y = xy[i + 1]!;
+      this.putVertex(a * x + c * y + tx, b * x + d * y + ty, uv[i]!, uv[i + 1]!);
+    }
+    this.putIndices(first, indices);
   }
 
   override flush(): void {
@@ -185,26 +266,35 @@ export class PlainQuadInstance extends ProgramInstance {
     return `plain quad instance of ${this.indices.capacity / 6} quads`;
   }
 
-  private setPrefix(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
-    const p = this.prefix;
-    p[0] = a;
-    p[1] = b;
-    p[2] = c;
-    p[3] = d;
-    p[4] = tx;
-    p[5] = ty;
-    p[6] = this.tintHigh;
-    p[7] = this.tintLow;
-  }
-
+  /** One vertex: its position in target pixels, its texture coordinates and the current tint. */
   private putVertex(x: number, y: number, s: number, t: number): void {
     const v = this.vertices;
-    const p = this.prefix;
-    for (let i = 0; i < 8; i++) v.put(p[i]!);
-    v.put(x);
-    v.put(y);
-    v.put(s);
-    v.put(t);
+    const at = v.count;
+    const data = v.data;
+    data[at] = x;
+    data[at + 1] = y;
+    data[at + 2] = s;
+    data[at + 3] = t;
+    this.words[at + 4] = this.tint;
+    v.count = at + WORDS_PER_VERTEX;
+  }
+
+  private putQuadIndices(first: number, i0: number, i1: number, i2: number, i3: number, i4: number, i5: number): void {
+    const ix = this.indices;
+    const at = ix.count;
+    const data = ix.data;
+    data[at] = first + i0;
+    data[at + 1] = first + i1;
+    data[at + 2] = first + i2;
+    data[at + 3] = first + i3;
+    data[at + 4] = first + i4;
+    data[at + 5] = first + i5;
+    ix.count = at + 6;
+  }
+
+  private putIndices(first: number, indices: ArrayLike<number>): void {
+    const ix = this.indices;
+    for (let i = 0; i < indices.length; i++) ix.put(first + indices[i]!);
   }
 
   /**
@@ -228,7 +318,10 @@ export class PlainQuadInstance extends ProgramInstance {
     this.descriptor.flush();
     if (vertexFull) {
       const grown = grownCapacity(this.vertexCapacity, Math.min(MAX_INDEXED_VERTICES, first + n), MAX_INDEXED_VERTICES);
-      if (grown > this.vertexCapacity) this.vertices.replace(grown * FLOATS_PER_VERTEX);
+      if (grown > this.vertexCapacity) {
+        this.vertices.replace(grown * WORDS_PER_VERTEX);
+        this.words = new Int32Array(this.vertices.data.buffer);
+      }
     }
     if (indexFull) {
       const grown = grownCapacity(this.indices.capacity, pendingIndices + m, Number.MAX_SAFE_INTEGER);

@@ -17,6 +17,11 @@ export abstract class ProgramInstance {
   readonly shaderProgram: ShaderProgram;
   /** The texture sampler, always on unit 0. */
   protected readonly sampler: IntUniform;
+  /** The texture, state cache and its state version of the last full set-up of the base state. */
+  private boundTexture = 0;
+  /** Held for its identity only: a new state cache after a context loss knows nothing. */
+  private boundIn: object | null = null;
+  private boundVersion = -1;
 
   protected constructor(
     readonly descriptor: ProgramDescriptor,
@@ -96,14 +101,22 @@ export abstract class ProgramInstance {
   /** Draws what is pending. */
   flush(): void {}
 
-  /** The base state of every draw: no depth test or culling, blending on, the texture on unit 0. */
+  /**
+   * The base state of every draw: no depth test or culling, blending on, the texture on unit 0.
+   * When the state cache changed nothing since this instance last set it up for the same
+   * texture, it is all still in force and nothing is asked of the cache.
+   */
   bindTextureAndTint(texture: number, _tint: number): void {
     const context = this.descriptor.device.glContext;
+    if (texture === this.boundTexture && context === this.boundIn && context.stateVersion === this.boundVersion) return;
     context.disable(GlCapability.DEPTH_TEST);
     context.disable(GlCapability.CULL_FACE);
     context.enable(GlCapability.BLEND);
     context.setActiveUnit(GlEnum.TEXTURE0);
     context.bindTexture(texture);
     this.sampler.set(0);
+    this.boundTexture = texture;
+    this.boundIn = context;
+    this.boundVersion = context.stateVersion;
   }
 }

@@ -1,9 +1,9 @@
 import { loggerFor } from '../../core/log';
-import { BrowserImage, ImageLoadMode, type CanvasBackedImage, CanvasImage, makeImageCanvasSurface } from '../canvas';
+import { BrowserImage, ImageLoadMode, CanvasBackedImage, CanvasImage, makeImageCanvasSurface } from '../canvas';
 import type { CanvasElement, CanvasPage } from '../dom';
 import type { GraphicsConfig } from '../GraphicsConfig';
 import { GraphicsDevice } from '../GraphicsDevice';
-import type { Image } from '../Image';
+import { isRegionImage, type Image } from '../Image';
 import { PixelScale, ceilToInt } from '../PixelScale';
 import { RenderFrameState } from '../RenderFrameState';
 import type { ScreenGraphics } from '../ScreenGraphics';
@@ -116,6 +116,11 @@ export class WebGlDevice extends GraphicsDevice implements GlContextLossListener
     return new GlTargetImage(this.context, new GlPainter(this.context, w, h), this.page);
   }
 
+  /** A target of the canvas's own buffer: drawn straight into what the page shows, kept for no longer than a frame. */
+  createCanvasTarget(w: number, h: number): GlTargetImage {
+    return new GlTargetImage(this.context, new GlPainter(this.context, w, h, true), this.page);
+  }
+
   createCanvasImage(w: number, h: number): CanvasImage {
     return new CanvasImage(this, this.scale, makeImageCanvasSurface(this.page, this.scale, w, h), w, h);
   }
@@ -146,6 +151,13 @@ export class WebGlDevice extends GraphicsDevice implements GlContextLossListener
       this.textures.set(image, texture);
     }
     return texture;
+  }
+
+  /** Makes the texture of a loaded picture (of a region's root picture) now, not on its first draw. */
+  override prepareImage(image: Image): void {
+    let root = image;
+    while (isRegionImage(root)) root = root.parent();
+    if (root instanceof CanvasBackedImage && root.isReady()) this.imageGlTexture(root).textureId();
   }
 
   override imageTextureId(image: Image): number {

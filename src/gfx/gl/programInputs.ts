@@ -10,19 +10,21 @@ export class AttributeBinding {
     readonly location: number,
     readonly components: number,
     readonly type: number,
+    /** Whole-number components are read as 0..1 (unsigned) or -1..1 (signed). */
+    readonly normalized = false,
   ) {}
 
   /** Switches the attribute's array on (once, through the state cache) and points it into the requested array buffer. */
   point(strideBytes: number, offsetBytes: number): void {
     this.program.device.glContext.useAttribute(this.location);
-    this.program.forwarder.vertexAttribPointer(this.location, this.components, this.type, false, strideBytes, offsetBytes);
+    this.program.forwarder.vertexAttribPointer(this.location, this.components, this.type, this.normalized, strideBytes, offsetBytes);
   }
 }
 
 /** The attribute of the name, or null when the program has none of that name. */
-export function attribute(program: ShaderProgram, name: string, components: number, type: number): AttributeBinding | null {
+export function attribute(program: ShaderProgram, name: string, components: number, type: number, normalized = false): AttributeBinding | null {
   const location = program.forwarder.attributeLocation(program.handle, name);
-  return location < 0 ? null : new AttributeBinding(program, location, components, type);
+  return location < 0 ? null : new AttributeBinding(program, location, components, type, normalized);
 }
 
 /** A vec2 uniform that sends a value only when it differs from the last one sent. */

@@ -222,18 +222,41 @@ describe('the plain path', () => {
     expect(instance.vertexCapacity).toBe(128);
     device.glContext.flush();
     const [vertices, indices] = gl.callsOf('bufferData').map((call) => call.args[1] as ArrayLike<number>);
-    expect(vertices).toHaveLength(100 * 12);
+    expect(vertices).toHaveLength(100 * 5);
     expect(Array.from(indices!)).toEqual([0, 1, 99]);
     expect(gl.callsOf('bufferData').map((call) => call.args[2])).toEqual([GlEnum.STREAM_DRAW, GlEnum.STREAM_DRAW]);
   });
 
-  it('writes the transform and tint into every vertex, and positions as texture coordinates at scale 1', () => {
+  it('writes every vertex transformed, with its texture coordinates (the positions at scale 1) and the tint as red, green, blue, alpha bytes', () => {
     const { gl, device, instance } = plain();
     device.defaultPlainProgram().prepare(1, 0x12345678);
     instance.addTrianglesScaledUv(2, 0, 0, 3, 5, 6, [7, 8, 9, 10, 11, 12], 1, 1, [0, 1, 2]);
     device.glContext.flush();
-    const vertices = Array.from(gl.callsOf('bufferData')[0]!.args[1] as Float32Array);
-    expect(vertices.slice(24)).toEqual([2, 0, 0, 3, 5, 6, 0x1234, 0x5678, 11, 12, 11, 12]);
+    const upload = gl.callsOf('bufferData')[0]!.args[1] as Float32Array;
+    expect(upload).toHaveLength(15);
+    expect(Array.from(upload.slice(10, 14))).toEqual([2 * 11 + 5, 3 * 12 + 6, 11, 12]);
+    expect(Array.from(new Uint8Array(upload.buffer, upload.byteOffset + 14 * 4, 4))).toEqual([0x34, 0x56, 0x78, 0x12]);
+    const pointers = gl.callsOf('vertexAttribPointer').map((call) => call.args.slice(1));
+    expect(pointers).toEqual([
+      [2, GlEnum.FLOAT, false, 20, 0],
+      [2, GlEnum.FLOAT, false, 20, 8],
+      [4, GlEnum.UNSIGNED_BYTE, true, 20, 16],
+    ]);
+  });
+
+  it('writes a sprite straight into the store: four corners under the transform and two triangles', () => {
+    const { gl, device, instance } = plain();
+    instance.addSprite(new AffineTransform(1, 0, 0, 2, 10, 20), Float64Array.of(0, 0, 4, 3, 0.25, 0.5, 0.75, 1));
+    device.glContext.flush();
+    const [vertices, indices] = gl.callsOf('bufferData').map((call) => Array.from(call.args[1] as ArrayLike<number>));
+    const corners = [0, 1, 2, 3].map((k) => vertices!.slice(k * 5, k * 5 + 4));
+    expect(corners).toEqual([
+      [14, 26, 0.75, 1],
+      [10, 26, 0.25, 1],
+      [10, 20, 0.25, 0.5],
+      [14, 20, 0.75, 0.5],
+    ]);
+    expect(indices).toEqual([0, 1, 2, 2, 3, 0]);
   });
 
   it('draws nothing and uploads nothing when flushed empty', () => {
@@ -250,7 +273,7 @@ describe('the plain path', () => {
     }
     device.glContext.flush();
     const uploads = (target: number) => gl.callsOf('bufferData').filter((call) => call.args[0] === target);
-    expect(uploads(GlEnum.ARRAY_BUFFER).map((call) => (call.args[1] as Float32Array).length / 12)).toEqual([40_000, 30_000, 40_000]);
+    expect(uploads(GlEnum.ARRAY_BUFFER).map((call) => (call.args[1] as Float32Array).length / 5)).toEqual([40_000, 30_000, 40_000]);
     expect(uploads(GlEnum.ELEMENT_ARRAY_BUFFER).map((call) => Array.from(new Uint16Array((call.args[1] as Int16Array).buffer)))).toEqual([
       [0, 1, 39_999],
       [0, 1, 29_999],

@@ -1,6 +1,7 @@
 // The GLSL of the renderer's programs. Positions arrive in target pixels with y downwards and
 // are mapped to clip space with y upwards, so the top row of a target is its highest GL row.
-// Tints arrive as two 16-bit halves of the ARGB colour: (alpha << 8 | red, green << 8 | blue).
+// The quad batch's tints arrive as two 16-bit halves of the ARGB colour: (alpha << 8 | red,
+// green << 8 | blue); the plain path's as four normalised bytes.
 
 /** Decodes the two tint halves into a colour of 0..1 channels. */
 const TINT_DECODER = `
@@ -46,24 +47,31 @@ void main() {
 }
 `;
 
-/** The plain path: every vertex carries the affine transform, the tint halves, its position and texture coordinates. */
+/**
+ * The plain path: every vertex carries its position in target pixels (transformed on the CPU),
+ * its texture coordinates and the tint as four normalised bytes, handed on premultiplied.
+ */
 export const PLAIN_VERTEX_SOURCE = `precision highp float;
-attribute vec4 aMatrix;
-attribute vec2 aTranslation;
-attribute vec2 aTint;
 attribute vec2 aPosition;
 attribute vec2 aUv;
+attribute vec4 aColour;
 uniform vec2 uSize;
 varying vec2 vUv;
 varying vec4 vTint;
-${TINT_DECODER}
 void main() {
-  vec2 position = vec2(
-    aMatrix.x * aPosition.x + aMatrix.z * aPosition.y + aTranslation.x,
-    aMatrix.y * aPosition.x + aMatrix.w * aPosition.y + aTranslation.y);
   vUv = aUv;
-  vTint = tintColour(aTint);
-  gl_Position = vec4(position.x * 2.0 / uSize.x - 1.0, 1.0 - position.y * 2.0 / uSize.y, 0.0, 1.0);
+  vTint = vec4(aColour.rgb * aColour.a, aColour.a);
+  gl_Position = vec4(aPosition.x * 2.0 / uSize.x - 1.0, 1.0 - aPosition.y * 2.0 / uSize.y, 0.0, 1.0);
+}
+`;
+
+/** The plain path's fragments: the texture (premultiplied) times the tint, premultiplied once per vertex. */
+export const PLAIN_FRAGMENT_SOURCE = `precision mediump float;
+uniform sampler2D uTexture;
+varying vec2 vUv;
+varying vec4 vTint;
+void main() {
+  gl_FragColor = texture2D(uTexture, vUv) * vTint;
 }
 `;
 
@@ -84,9 +92,7 @@ export const ShaderNames = {
   quadData: 'uQuads',
   corner: 'aCorner',
   size: 'uSize',
-  matrix: 'aMatrix',
-  translation: 'aTranslation',
-  tint: 'aTint',
   position: 'aPosition',
   uv: 'aUv',
+  colour: 'aColour',
 } as const;

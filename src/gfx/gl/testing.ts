@@ -31,11 +31,9 @@ const DEFAULT_PARAMETERS: readonly (readonly [number, number])[] = [
 /** The attribute locations the fake linker gives; other names are missing (-1). */
 const ATTRIBUTE_LOCATIONS = new Map<string, number>([
   ['aCorner', 0],
-  ['aMatrix', 0],
-  ['aTranslation', 1],
-  ['aTint', 2],
-  ['aPosition', 3],
-  ['aUv', 4],
+  ['aPosition', 0],
+  ['aUv', 1],
+  ['aColour', 2],
 ]);
 
 /** Typed arrays are recorded as copies, since the renderer reuses its stores. */

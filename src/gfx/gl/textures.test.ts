@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { loggedWarnings, resetTestLogging } from '../../core/log/testing';
 import { AffineTransform } from '../../core/geom';
 import type { GlDeviceContext } from './GlDeviceContext';
 import { GlEnum } from './glEnums';
@@ -70,6 +71,20 @@ describe('image textures', () => {
     expect(texture.textureId()).toBe(handle);
     expect(uploads(gl)).toEqual([[30, 20, true]]);
     expect(parametersOf(gl).get(GlEnum.TEXTURE_WRAP_S)).toBe(GlEnum.CLAMP_TO_EDGE);
+  });
+
+  it('a source whose uploads fail (pixels of another origin) is logged once, however often it changes', () => {
+    resetTestLogging();
+    const { device } = fresh();
+    const { described, state } = source(8, 8);
+    const texture = new GlImageTexture(device, described, () => {
+      throw new Error('tainted');
+    });
+    for (let frame = 0; frame < 5; frame++) {
+      state.version++;
+      texture.textureId();
+    }
+    expect(loggedWarnings()).toHaveLength(1);
   });
 
   it('copies a 100 x 60 mipmapped image into a 128 x 64 texture drawn from a plain one, which is then deleted', () => {

@@ -366,6 +366,8 @@ describe('the codec engine over a fixture catalogue', () => {
     expect(keysOf(codec.encodeValue(spin))).toEqual(['bet', 'flags', 'kind', typeKey, numberKey]);
     const open = new Open();
     Object.assign(open, { value1: 1, value2: 2, value3: 3, value4: 4 });
-    expect(codec.encodeText(open)).toBe(`{"coin":0,"open3":3,"open1":1,"open4":4,"open2":2,"${routingKey}":"${open.gameContext}","${typeKey}":40020}`);
+    expect(codec.encodeText(open)).toBe(
+      `{"coin":0,"${ProtocolKeys.minTotalBetKey}":3,"${ProtocolKeys.maxTotalBetKey}":1,"${ProtocolKeys.initValue6Key}":4,"${ProtocolKeys.initValue7Key}":2,"${routingKey}":"${open.gameContext}","${typeKey}":40020}`,
+    );
   });
 });

@@ -74,7 +74,7 @@ const requests: [string, () => ServerMessage, string][] = [
   [
     'OpenGameRequest unset',
     () => new OpenGameRequest(),
-    `"${K.coinValueKey}":0,"${K.openValue3Key}":0,"${K.openValue1Key}":0,"${K.openValue4Key}":0,"${K.openValue2Key}":0`,
+    `"${K.coinValueKey}":0,"${K.minTotalBetKey}":0,"${K.maxTotalBetKey}":0,"${K.initValue6Key}":0,"${K.initValue7Key}":0`,
   ],
   [
     'OpenGameRequest filled',
@@ -85,7 +85,7 @@ const requests: [string, () => ServerMessage, string][] = [
       return open;
     },
     `"${K.openText1Key}":"a","${K.coinValueKey}":25,"${K.gameIdKey}":"g7","${K.openText3Key}":"c",` +
-      `"${K.openValue3Key}":4,"${K.openValue1Key}":5,"${K.openValue4Key}":6,"${K.openValue2Key}":7`,
+      `"${K.minTotalBetKey}":4,"${K.maxTotalBetKey}":5,"${K.initValue6Key}":6,"${K.initValue7Key}":7`,
   ],
 ];
 

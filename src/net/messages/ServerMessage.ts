@@ -1,7 +1,7 @@
 import { describeClass } from '../../core/events';
 import { baseSpec, field, int, long, payloadRecord, text, type ProtocolSpec } from './declarations';
 import { describeMessage, describeTextMessage, maskContext, printed } from './describe';
-import { nameKey, numberKey, openValue1Key, openValue2Key, openValue3Key, openValue4Key, payloadKey, routingKey, typeKey } from './keys';
+import { initValue6Key, initValue7Key, maxTotalBetKey, minTotalBetKey, nameKey, numberKey, payloadKey, routingKey, typeKey } from './keys';
 import { TextForm, defaultGameContext } from './texts';
 
 /**
@@ -104,10 +104,10 @@ export function setGameContextKey(request: GameRequest, gameContext: string | nu
 export abstract class OpenGameRequestBase extends GameRequest {
   static override readonly className: string = 'OpenGameRequestBase';
   static override readonly spec: ProtocolSpec = baseSpec(this, [
-    field('value3', openValue3Key, long, 'plain'),
-    field('value1', openValue1Key, long, 'plain'),
-    field('value4', openValue4Key, long, 'plain'),
-    field('value2', openValue2Key, long, 'plain'),
+    field('value3', minTotalBetKey, long, 'plain'),
+    field('value1', maxTotalBetKey, long, 'plain'),
+    field('value4', initValue6Key, long, 'plain'),
+    field('value2', initValue7Key, long, 'plain'),
   ]);
 
   value1 = 0;

@@ -40,12 +40,6 @@ export const textKey = 'text';
 /** The notice text of the 49262 record, which the 47599 result kind reads too. */
 export const noticeTextKey = 'notice';
 
-/** The four 64-bit values of the open-game request base, in the order they are written. */
-export const openValue3Key = 'open3';
-export const openValue1Key = 'open1';
-export const openValue4Key = 'open4';
-export const openValue2Key = 'open2';
-
 /** The fields of the game-package record. */
 export const packageIdKey = 'package';
 export const packageFirstValueKey = 'first';
@@ -121,6 +115,8 @@ export const initRecordsKey = 'initRecords';
 /** The two fields of an element of the game-initialisation items. */
 export const initItemNameKey = 'itemName';
 export const initItemDataKey = 'itemData';
+/** A map of the item read in full and dropped. */
+export const initItemValuesKey = 'itemValues';
 /** The 23 fields of the game-initialisation part, in their order. */
 export const initPart1Key = 'part1';
 export const initPart2Key = 'part2';
@@ -220,14 +216,10 @@ export const pairValueKey = 'pairValue';
 export const pairSecondKey = 'pairSecond';
 export const pairItemsKey = 'pairItems';
 export const firstTextKey = 'firstText';
-/** The session texts of the 47591, 47594, 40073 and 50001 records. */
-export const sessionTextKey = 'sessionText';
+/** The list of texts of the 47591, 40073, 40382, 40716 and 50001 records. */
 export const sessionTextsKey = 'sessionTexts';
 export const intListKey = 'intList';
 export const intListCountKey = 'intListCount';
-export const amountsCountKey = 'amountsCount';
-export const amountsFirstKey = 'amountsFirst';
-export const amountsSecondKey = 'amountsSecond';
 export const amountsListKey = 'amountsList';
 /** The casino reply records (40744, 50001, 40387, 40076, 40074). */
 export const noticeTextsKey = 'noticeTexts';
@@ -235,7 +227,6 @@ export const noticeCountKey = 'noticeCount';
 export const offerIdKey = 'offerId';
 export const offerLevelKey = 'offerLevel';
 export const offerActiveKey = 'offerActive';
-export const offerTextsKey = 'offerTexts';
 export const offerRoundsKey = 'offerRounds';
 export const offerAmountKey = 'offerAmount';
 export const offerPlayedKey = 'offerPlayed';
@@ -259,7 +250,6 @@ export const historyItemsKey = 'historyItems';
 export const entryIndexKey = 'entryIndex';
 export const entryIdKey = 'entryId';
 export const entryNameKey = 'entryName';
-export const entryTextKey = 'entryText';
 /** The last two fields of the 40090 item, also of the 40087 record. */
 export const entryRankKey = 'entryRank';
 export const entryNotesKey = 'entryNotes';
@@ -272,11 +262,8 @@ export const rateStepsKey = 'rateSteps';
 export const serviceNamesKey = 'serviceNames';
 export const offerCountKey = 'offerCount';
 export const bonusKindKey = 'bonusKind';
-export const bonusIdKey = 'bonusId';
 export const bonusActiveKey = 'bonusActive';
-export const bonusAmountKey = 'bonusAmount';
 export const bonusNameKey = 'bonusName';
-export const bonusTextKey = 'bonusText';
 /** The three keys the 40079 and 40080 records share (the second also the 40081 record's first). */
 export const sessionRefKey = 'sessionRef';
 export const sessionLabelKey = 'sessionLabel';
@@ -290,21 +277,15 @@ export const sessionRegionKey = 'sessionRegion';
 /** The pair of keys that ends the 40079, 40081 and 48469 records. */
 export const sessionRateKey = 'sessionRate';
 export const sessionRankKey = 'sessionRank';
-/** The two texts of the 47597 and 47598 records. */
-export const messageTitleKey = 'messageTitle';
-export const messageBodyKey = 'messageBody';
 export const sessionSerialKey = 'sessionSerial';
 /** The session data records without protocol base. */
-export const limitKindKey = 'limitKind';
 export const limitIdKey = 'limitId';
 export const limitNameKey = 'limitName';
 export const limitTextKey = 'limitText';
 export const sessionNoticeKey = 'sessionNotice';
 export const serviceLoadKey = 'serviceLoad';
-export const offerNamesKey = 'offerNames';
 export const pageIndexKey = 'pageIndex';
 export const pageCountKey = 'pageCount';
-export const pageTextsKey = 'pageTexts';
 export const contactItemsKey = 'contactItems';
 export const contactNameKey = 'contactName';
 /** The text and the plain rank of the 10011 item, also the last two fields of the 31032 item. */
@@ -317,20 +298,17 @@ export const quadItemsKey = 'quadItems';
 export const textItemsKey = 'textItems';
 export const numberedNameKey = 'numberedName';
 export const numberedIndexKey = 'numberedIndex';
-export const numberedTextKey = 'numberedText';
 export const numberedNoteKey = 'numberedNote';
-/** The count of the 10041 record, which the triple and quad items read as a text. */
+/** The count of the 10041 record, which the triple and quad items read as a text (their first two under `status` and `listName`). */
 export const countKey = 'count';
-export const tripleSecondKey = 'tripleSecond';
 export const tripleThirdKey = 'tripleThird';
-/** The first field of the list item, also of the quad item. */
+/** The first field of the list item, also of the quad item and of the 47591, 47594, 47597 and 47598 records. */
 export const listNameKey = 'listName';
 export const listTextKey = 'listText';
 export const listEntriesKey = 'listEntries';
 export const itemTitleKey = 'itemTitle';
 /** The records of the session data package that nothing carries: one key per field, numbered. */
 export const numbers1Key = 'numbers1';
-export const numbers2Key = 'numbers2';
 export const numbers3Key = 'numbers3';
 export const numbers4Key = 'numbers4';
 export const numbers5Key = 'numbers5';
@@ -345,21 +323,15 @@ export const values2Key = 'values2';
 export const values3Key = 'values3';
 export const values4Key = 'values4';
 export const values5Key = 'values5';
-export const values6Key = 'values6';
 export const values7Key = 'values7';
 export const values8Key = 'values8';
 export const texts1Key = 'texts1';
-export const texts2Key = 'texts2';
 export const texts3Key = 'texts3';
 export const texts4Key = 'texts4';
 export const texts5Key = 'texts5';
 export const texts6Key = 'texts6';
 export const texts7Key = 'texts7';
-export const triple1Key = 'triple1';
-export const triple2Key = 'triple2';
-export const triple3Key = 'triple3';
 export const doubles1Key = 'doubles1';
-export const doubles2Key = 'doubles2';
 export const doubles3Key = 'doubles3';
 export const doubles4Key = 'doubles4';
 export const doubles5Key = 'doubles5';
@@ -387,7 +359,6 @@ export const groupItemTextKey = 'groupItemText';
 export const groupSubItemsKey = 'groupSubItems';
 export const subItemNameKey = 'subItemName';
 export const infoFirstKey = 'infoFirst';
-export const infoSecondKey = 'infoSecond';
 /** The core reply records; the account keys are shared as their comments in the records say. */
 export const accountNameKey = 'accountName';
 export const accountLabelKey = 'accountLabel';
@@ -445,6 +416,14 @@ export const serviceIdKey = 'serviceId';
 export const serviceTitleKey = 'serviceTitle';
 export const serviceTextKey = 'serviceText';
 export const serviceRankKey = 'serviceRank';
+/** Maps read in full and dropped: those of the 40168 and 40043 records, and the 32013 record's and its details' text maps. */
+export const keyedValuesKey = 'keyedValues';
+export const textValuesKey = 'textValues';
+export const directoryLabelsKey = 'directoryLabels';
+export const directoryNamesKey = 'directoryNames';
+export const directoryHintsKey = 'directoryHints';
+export const profileLabelsKey = 'profileLabels';
+export const profileHintsKey = 'profileHints';
 /** The one text of the 10032 and 10043 records. */
 export const coreTextKey = 'coreText';
 /** The start-up package's further records (31049, 31038, 32013 and its nested records, the longs record). */
@@ -472,18 +451,10 @@ export const profile6Key = 'profile6';
 export const profile7Key = 'profile7';
 export const profile11Key = 'profile11';
 export const profile12Key = 'profile12';
+/** The 32013 detail's pair, its entries' first pair and the second text of the text pair compared by value. */
 export const profilePairKey = 'profilePair';
 export const profileEntriesKey = 'profileEntries';
 export const profileOtherKey = 'profileOther';
-export const longs1Key = 'longs1';
-export const longs2Key = 'longs2';
-export const longs3Key = 'longs3';
-export const longs4Key = 'longs4';
-export const longs5Key = 'longs5';
-export const longs6Key = 'longs6';
-export const longs7Key = 'longs7';
-export const longs8Key = 'longs8';
-export const longs9Key = 'longs9';
 /** The text that the 115 pseudo-message's decoder reads and drops. */
 export const spareTextKey = 'spareText';
 /** The member of the connection-status message that its decoder looks up and drops. */

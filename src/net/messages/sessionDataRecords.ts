@@ -1,4 +1,4 @@
-import { bool, double, field, int, list, long, polyList, rec, text, type FieldDeclaration } from './declarations';
+import { bool, double, field, int, list, long, map, polyList, rec, text, type FieldDeclaration } from './declarations';
 import { PlainRecord, defineRecord } from './defineRecord';
 import * as K from './keys';
 import { ProtocolObject } from './ProtocolObject';
@@ -28,7 +28,7 @@ export const Message40090DataItem = defineRecord('Message40090DataItem', PlainRe
     [K.entryIndexKey, int],
     [K.entryIdKey, long],
     [K.entryNameKey, text],
-    [K.entryTextKey, text],
+    [K.resultNameKey, text],
     [K.entryRankKey, int],
     [K.entryNotesKey, textList],
   ),
@@ -58,11 +58,11 @@ export const Message48240Data = defineRecord('Message48240Data', ProtocolObject,
   pkg: PKG,
   fields: numbered(
     [K.bonusKindKey, int],
-    [K.bonusIdKey, long],
+    [K.levelAmountKey, long],
     [K.bonusActiveKey, bool],
-    [K.bonusAmountKey, long],
+    [K.packageSecondValueKey, long],
     [K.bonusNameKey, text],
-    [K.bonusTextKey, text],
+    [K.resultNameKey, text],
   ),
 });
 export const Message40079Data = defineRecord('Message40079Data', ProtocolObject, {
@@ -99,11 +99,11 @@ export const Message40081Data = defineRecord('Message40081Data', ProtocolObject,
 });
 export const Message47597Data = defineRecord('Message47597Data', ProtocolObject, {
   pkg: PKG,
-  fields: numbered([K.messageTitleKey, text], [K.messageBodyKey, text]),
+  fields: numbered([K.listNameKey, text], [K.resultNameKey, text]),
 });
 export const Message47598Data = defineRecord('Message47598Data', ProtocolObject, {
   pkg: PKG,
-  fields: numbered([K.messageTitleKey, text], [K.messageBodyKey, text]),
+  fields: numbered([K.listNameKey, text], [K.resultNameKey, text]),
 });
 export const Message46132Data = defineRecord('Message46132Data', ProtocolObject, { pkg: PKG, fields: numbered([K.sessionSerialKey, long]) });
 
@@ -111,7 +111,7 @@ export const Message46132Data = defineRecord('Message46132Data', ProtocolObject,
 export const Message40087Data = defineRecord('Message40087Data', PlainRecord, {
   pkg: PKG,
   fields: numbered(
-    [K.limitKindKey, int],
+    [K.historyCountKey, int],
     [K.limitIdKey, long],
     [K.limitNameKey, text],
     [K.limitTextKey, text],
@@ -121,11 +121,26 @@ export const Message40087Data = defineRecord('Message40087Data', PlainRecord, {
 });
 export const Message40914Data = defineRecord('Message40914Data', PlainRecord, { pkg: PKG, fields: numbered([K.sessionNoticeKey, text]) });
 export const Message10027Data = defineRecord('Message10027Data', PlainRecord, { pkg: PKG, fields: numbered([K.serviceLoadKey, double]) });
-export const Message40382Data = defineRecord('Message40382Data', PlainRecord, { pkg: PKG, fields: numbered([K.offerNamesKey, textList]) });
-export const Message40043Data = defineRecord('Message40043Data', PlainRecord, { pkg: PKG, encodesEmpty: true });
+export const Message40382Data = defineRecord('Message40382Data', PlainRecord, { pkg: PKG, fields: numbered([K.sessionTextsKey, textList]) });
+/** Reads a map of text-and-doubles records in full and drops it; holds and writes nothing. */
+export const Message40043Data = defineRecord('Message40043Data', PlainRecord, {
+  pkg: PKG,
+  encodesEmpty: true,
+  fields: [
+    field(
+      'keyedValues',
+      K.textValuesKey,
+      map(
+        text,
+        rec(() => SessionTextDoublesRecord),
+      ),
+      'checked',
+    ),
+  ],
+});
 export const Message40716Data = defineRecord('Message40716Data', PlainRecord, {
   pkg: PKG,
-  fields: numbered([K.pageIndexKey, int], [K.pageCountKey, int], [K.pageTextsKey, textList]),
+  fields: numbered([K.pageIndexKey, int], [K.pageCountKey, int], [K.sessionTextsKey, textList]),
 });
 export const Message47011Data = defineRecord('Message47011Data', PlainRecord, { pkg: PKG, encodesEmpty: true });
 export const Message31032DataItem = defineRecord('Message31032DataItem', PlainRecord, {
@@ -138,11 +153,11 @@ export const Message31032Data = defineRecord('Message31032Data', PlainRecord, {
 });
 export const Message48301DataNumberedItem = defineRecord('Message48301DataNumberedItem', PlainRecord, {
   pkg: PKG,
-  fields: numbered([K.numberedNameKey, text], [K.numberedIndexKey, int], [K.numberedTextKey, text], [K.numberedNoteKey, text]),
+  fields: numbered([K.numberedNameKey, text], [K.numberedIndexKey, int], [K.resultNameKey, text], [K.numberedNoteKey, text]),
 });
 export const Message48301DataTripleItem = defineRecord('Message48301DataTripleItem', PlainRecord, {
   pkg: PKG,
-  fields: numbered([K.countKey, text], [K.tripleSecondKey, text], [K.tripleThirdKey, text]),
+  fields: numbered([K.resultNameKey, text], [K.countKey, text], [K.tripleThirdKey, text]),
 });
 export const Message48301DataListItem = defineRecord('Message48301DataListItem', PlainRecord, {
   pkg: PKG,
@@ -150,7 +165,7 @@ export const Message48301DataListItem = defineRecord('Message48301DataListItem',
 });
 export const Message48301DataQuadItem = defineRecord('Message48301DataQuadItem', PlainRecord, {
   pkg: PKG,
-  fields: numbered([K.listNameKey, text], [K.countKey, text], [K.tripleSecondKey, text], [K.tripleThirdKey, text]),
+  fields: numbered([K.listNameKey, text], [K.resultNameKey, text], [K.countKey, text], [K.tripleThirdKey, text]),
 });
 export const Message48301DataTextItem = defineRecord('Message48301DataTextItem', PlainRecord, { pkg: PKG, fields: numbered([K.itemTitleKey, text]) });
 export const Message48301Data = defineRecord('Message48301Data', PlainRecord, {
@@ -169,7 +184,7 @@ export const SessionNumbersRecord = defineRecord('SessionNumbersRecord', PlainRe
   pkg: PKG,
   fields: numbered(
     [K.numbers1Key, int],
-    [K.numbers2Key, long],
+    [K.values1Key, long],
     [K.numbers3Key, long],
     [K.numbers4Key, list(int)],
     [K.numbers5Key, long],
@@ -189,7 +204,7 @@ export const SessionValuesRecord = defineRecord('SessionValuesRecord', PlainReco
     [K.values3Key, double],
     [K.values4Key, long],
     [K.values5Key, int],
-    [K.values6Key, rec(() => TextPairItem)],
+    [K.promoPairKey, rec(() => TextPairItem)],
     [K.values7Key, int],
     [K.values8Key, text],
   ),
@@ -198,7 +213,7 @@ export const SessionTextsRecord = defineRecord('SessionTextsRecord', PlainRecord
   pkg: PKG,
   fields: numbered(
     [K.texts1Key, text],
-    [K.texts2Key, text],
+    [K.limitTextKey, text],
     [K.texts3Key, double],
     [K.texts4Key, textList],
     [K.texts5Key, double],
@@ -208,7 +223,7 @@ export const SessionTextsRecord = defineRecord('SessionTextsRecord', PlainRecord
 });
 export const SessionTripleRecord = defineRecord('SessionTripleRecord', PlainRecord, {
   pkg: PKG,
-  fields: numbered([K.triple1Key, int], [K.triple2Key, long], [K.triple3Key, long]),
+  fields: numbered([K.packageIdKey, int], [K.packageFirstValueKey, long], [K.packageSecondValueKey, long]),
 });
 export const SessionEmptyRecord = defineRecord('SessionEmptyRecord', PlainRecord, { pkg: PKG, encodesEmpty: true });
 export const SessionRoutedRecord = defineRecord('SessionRoutedRecord', ProtocolObject, { pkg: PKG, encodesEmpty: true });
@@ -220,7 +235,7 @@ export const SessionTextDoublesRecord = defineRecord('SessionTextDoublesRecord',
   pkg: PKG,
   fields: numbered(
     [K.doubles1Key, text],
-    [K.doubles2Key, text],
+    [K.packageIdKey, text],
     [K.doubles3Key, text],
     [K.doubles4Key, double],
     [K.doubles5Key, double],

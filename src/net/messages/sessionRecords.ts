@@ -1,7 +1,9 @@
-import { bool, field, int, list, long, map, polyList, rec, recordSpec, text, type FieldDeclaration, type ProtocolSpec } from './declarations';
+import { bool, enumOf, field, int, list, long, map, polyList, rec, recordSpec, text, type FieldDeclaration, type ProtocolSpec } from './declarations';
 import { PlainRecord, defineRecord } from './defineRecord';
 import * as K from './keys';
+import { DataMapKey, PayloadMapKey } from './mapKeys';
 import { ProtocolObject } from './ProtocolObject';
+import { SessionLongPairRecord } from './sessionDataRecords';
 import { ProtocolPackage } from './texts';
 
 // The records of the session data package that the game reads or builds: the spin result, the
@@ -33,10 +35,24 @@ export class OpenGameData extends ProtocolObject {
   amount: number | null = null;
 }
 
-/** Decodes the open-game amount and writes nothing. */
+/** Reads a map of amount pairs in full and drops it, then the open-game amount; writes nothing. */
 export class Message40168Data extends OpenGameData {
   static override readonly className: string = 'Message40168Data';
-  static override readonly spec: ProtocolSpec = recordSpec(this, { pkg: PKG, encodesEmpty: true });
+  static override readonly spec: ProtocolSpec = recordSpec(this, {
+    pkg: PKG,
+    encodesEmpty: true,
+    fields: [
+      field(
+        'keyedValues',
+        K.keyedValuesKey,
+        map(
+          enumOf(PayloadMapKey),
+          rec(() => SessionLongPairRecord),
+        ),
+        'checked',
+      ),
+    ],
+  });
 }
 
 /** The games the session may resume. */
@@ -189,6 +205,15 @@ export const GameInitDataItem = defineRecord('GameInitDataItem', PlainRecord, {
       'data',
       K.initItemDataKey,
       rec(() => GameInitData),
+    ),
+    field(
+      'values',
+      K.initItemValuesKey,
+      map(
+        enumOf(DataMapKey),
+        rec(() => SessionLongPairRecord),
+      ),
+      'checked',
     ),
   ],
 });

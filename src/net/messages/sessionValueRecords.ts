@@ -126,12 +126,12 @@ export const Message41021Data = defineRecord('Message41021Data', ProtocolObject,
   ],
 });
 
-export const Message47594Data = defineRecord('Message47594Data', PlainRecord, { pkg: PKG, fields: [field('field1', K.sessionTextKey, text)] });
+export const Message47594Data = defineRecord('Message47594Data', PlainRecord, { pkg: PKG, fields: [field('field1', K.listNameKey, text)] });
 
 export const Message47591Data = defineRecord('Message47591Data', ProtocolObject, {
   pkg: PKG,
   fields: [
-    field('field1', K.sessionTextKey, text),
+    field('field1', K.listNameKey, text),
     field('field2', K.sessionTextsKey, list(text)),
     field('field3', K.resultNameKey, text),
     field('field4', K.resultCodeKey, long),
@@ -149,13 +149,13 @@ export const SessionIntListRecord = defineRecord('SessionIntListRecord', PlainRe
   fields: [field('field1', K.objectValueKey, long), field('field2', K.intListKey, list(int)), field('field3', K.intListCountKey, int)],
 });
 
-/** Carried by no message. */
+/** Carried by no message; its first three fields are those of the game-package record. */
 export const SessionAmountsRecord = defineRecord('SessionAmountsRecord', PlainRecord, {
   pkg: PKG,
   fields: [
-    field('field1', K.amountsCountKey, int),
-    field('field2', K.amountsFirstKey, long),
-    field('field3', K.amountsSecondKey, long),
+    field('field1', K.packageIdKey, int),
+    field('field2', K.packageFirstValueKey, long),
+    field('field3', K.packageSecondValueKey, long),
     field('field4', K.amountsListKey, list(int)),
   ],
 });
@@ -203,7 +203,7 @@ export const Message40387Data = defineRecord('Message40387Data', ProtocolObject,
     field('field3', K.offerActiveKey, bool),
     field(
       'field4',
-      K.offerTextsKey,
+      K.promoPairsKey,
       polyList(() => TextPairItem),
     ),
     field('field5', K.offerRoundsKey, int),

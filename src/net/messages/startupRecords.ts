@@ -1,4 +1,4 @@
-import { bool, double, field, int, list, long, polyList, rec, recordSpec, text, type ProtocolSpec } from './declarations';
+import { bool, double, field, int, list, long, map, polyList, rec, recordSpec, text, type ProtocolSpec } from './declarations';
 import { PlainRecord, defineRecord } from './defineRecord';
 import { labelledForm, printed } from './describe';
 import * as K from './keys';
@@ -74,6 +74,8 @@ export const Message49262Data = defineRecord('Message49262Data', ProtocolObject,
 export const Message47875Data = defineRecord('Message47875Data', PlainRecord, { pkg: PKG, encodesEmpty: true });
 
 const DIRECTORY = ProtocolPackage.DIRECTORY_RECORDS;
+/** The text maps the 32013 records read in full and drop. */
+const textMap = map(text, text);
 
 export const Message31049Data = defineRecord('Message31049Data', PlainRecord, {
   pkg: DIRECTORY,
@@ -125,7 +127,7 @@ export const Message32013DataTextsItemItem = defineRecord('Message32013DataTexts
     ),
   ],
 });
-/** Twelve fields, all written in their order; field 8 shares the key of the 10006 record's first. */
+/** Twelve fields, all written in their order, and two text maps read and dropped; field 8 shares the key of the 10006 record's first. */
 export const Message32013DataTextsItem = defineRecord('Message32013DataTextsItem', PlainRecord, {
   pkg: DIRECTORY,
   fields: [
@@ -135,6 +137,7 @@ export const Message32013DataTextsItem = defineRecord('Message32013DataTextsItem
     field('field4', K.profile4Key, text),
     field('field5', K.profile5Key, text),
     field('field6', K.profile6Key, text),
+    field('labels', K.profileLabelsKey, textMap, 'checked'),
     field('field7', K.profile7Key, text),
     field('field8', K.accountCurrencyKey, text),
     field(
@@ -149,6 +152,7 @@ export const Message32013DataTextsItem = defineRecord('Message32013DataTextsItem
     ),
     field('field11', K.profile11Key, text),
     field('field12', K.profile12Key, text),
+    field('hints', K.profileHintsKey, textMap, 'checked'),
   ],
 });
 export const Message32013Data = defineRecord('Message32013Data', PlainRecord, {
@@ -174,22 +178,25 @@ export const Message32013Data = defineRecord('Message32013Data', PlainRecord, {
       K.directoryDetailsKey,
       polyList(() => Message32013DataTextsItem),
     ),
+    field('labels', K.directoryLabelsKey, textMap, 'checked'),
+    field('names', K.directoryNamesKey, textMap, 'checked'),
+    field('hints', K.directoryHintsKey, textMap, 'checked'),
   ],
 });
 
-/** Carried by no message. */
+/** Carried by no message; the fields of the game-start record's first nine, under their keys. */
 export const StartupLongsRecord = defineRecord('StartupLongsRecord', PlainRecord, {
   pkg: PKG,
   fields: [
-    field('field1', K.longs1Key, int),
-    field('field2', K.longs2Key, int),
-    field('field3', K.longs3Key, text),
-    field('field4', K.longs4Key, long),
-    field('field5', K.longs5Key, long),
-    field('field6', K.longs6Key, long),
-    field('field7', K.longs7Key, long),
-    field('field8', K.longs8Key, list(long)),
-    field('field9', K.longs9Key, long),
+    field('field1', K.initValue1Key, int),
+    field('field2', K.initValue2Key, int),
+    field('field3', K.initTextKey, text),
+    field('field4', K.minTotalBetKey, long),
+    field('field5', K.maxTotalBetKey, long),
+    field('field6', K.initValue6Key, long),
+    field('field7', K.initValue7Key, long),
+    field('field8', K.betLevelsKey, list(long)),
+    field('field9', K.rememberedBetLevelKey, long),
   ],
 });
 

@@ -152,7 +152,7 @@ export class TextPairInfo extends PlainRecord {
   static override readonly className: string = 'TextPairInfo';
   static readonly spec: ProtocolSpec = recordSpec(this, {
     pkg: TEXT_GROUP_RECORDS,
-    fields: [field('field1', K.infoFirstKey, text), field('field2', K.infoSecondKey, text)],
+    fields: [field('field1', K.infoFirstKey, text), field('field2', K.profilePairKey, text)],
   });
 
   field1: string | null = null;

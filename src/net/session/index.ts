@@ -12,9 +12,21 @@ export {
   SessionRequestService,
   SpinRequestSender,
   SpinRequestService,
+  type OpenGameValues,
   type ServiceInterface,
   type ServiceTypes,
 } from './requestServices';
 export { DEFAULT_REPLY_TIMEOUT_MILLIS, SessionReplyTimeout, type ReplyTimeoutHandler } from './SessionReplyTimeout';
 export { PageGlobal, SOCKET_ERROR_TEXT, SessionNotice, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
 export { ServerConnection, SocketBridge, loggableText, typeIdOf, type ConnectionObject, type PageGlobals } from './ServerConnection';
+export {
+  COUNTDOWN_STEP_MILLIS,
+  MAX_TIMED_ENTRIES,
+  StartupDataState,
+  TimedEntry,
+  loadStartupData,
+  resetStartupData,
+  type CountdownTimer,
+  type StartupDataPorts,
+} from './StartupData';
+export { RequestFailureHandler } from './RequestFailureHandler';

@@ -10,11 +10,13 @@ import { SuspendCounter } from './SuspendCounter';
 
 /** The game configuration as the layers below the slot game read it. */
 export interface GameConfigView {
-  readonly general: { readonly gameId: string };
+  readonly general: {
+    readonly gameId: string;
+    /** The orientation the game is made for, by name ("LANDSCAPE", "PORTRAIT", or "DEVICE" for either). */
+    readonly orientation?: { readonly name: string };
+  };
   /** How failed scene resources are retried; the defaults when absent. */
   readonly loadRetry?: RetrySettings;
-  /** The orientation the game is made for, by name ("LANDSCAPE", "PORTRAIT", or "DEVICE" for either). */
-  readonly orientation?: { readonly name: string };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { BusEvent } from '../../core/events';
 import { JsonObject, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { loggerFor } from '../../core/log';
+import { SessionStatus } from '../../core/style';
 
 /** The most entries the game state keeps; an update that would pass it is refused. */
 export const MAX_GAME_STATE_ENTRIES = 4096;
@@ -15,6 +16,12 @@ export class GameState {
   private readonly values = new JsonObject();
   /** The account: the balance, a second amount and a text. */
   readonly account = new AccountPart();
+  /** The kind of session: answered locally (ordinals 0 and 2) or by the server. */
+  sessionKind: SessionStatus = SessionStatus.FREE_PLAY;
+  /** What the hosting page told about the player. */
+  readonly session = new SessionDataPart();
+  /** The game being played and its opening. */
+  readonly game = new GamePart();
 
   get(key: string): JsonValue | undefined {
     return this.values.get(key);
@@ -68,4 +75,38 @@ export function applyHostBalance(state: GameState, balance: number): void {
   }
   state.account.balance = balance;
   if (state.account.secondAmount === 0) state.account.secondAmount = DEFAULT_SECOND_AMOUNT;
+}
+
+/** The hosting page's answers: the player text, the session's context key and a start-parameter text. */
+export class SessionDataPart {
+  static readonly className: string = 'SessionDataPart';
+
+  playerText: string | null = null;
+  /** The game-context text every game request carries to the server. */
+  contextKey: string | null = null;
+  startText: string | null = null;
+}
+
+/** The first game-start record of the session and the bet levels sorted from it. */
+export class GameInitHolder {
+  static readonly className: string = 'GameInitHolder';
+
+  /** The first game-start payload; a later one does not replace it. */
+  payload: object | null = null;
+  /** The bet levels in ascending order, once the log-in has sorted them. */
+  betLevels: number[] | null = null;
+}
+
+/** The game part of the state: the game id, whether an unfinished game resumes, the first visit, the opening's value. */
+export class GamePart {
+  static readonly className: string = 'GamePart';
+
+  gameId = '';
+  /** True when the server reports an unfinished game. */
+  resume = false;
+  /** True when this player opens this game on this browser for the first time. */
+  firstVisit = false;
+  /** The configuration's value sent with the open request. */
+  openRequestValue: string | null = null;
+  init = new GameInitHolder();
 }

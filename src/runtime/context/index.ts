@@ -3,6 +3,16 @@ export { SuspendCounter } from './SuspendCounter';
 export type { BetApprovalCallback, HostAnswerHandler, HostChannel } from './HostChannel';
 export type { HostSessionInfo } from './HostSessionInfo';
 export { GameContext, gameContext, resetGameContext, type GameConfigView } from './GameContext';
-export { AccountPart, DEFAULT_SECOND_AMOUNT, GameState, GameStateUpdateEvent, MAX_GAME_STATE_ENTRIES, applyHostBalance } from './GameState';
+export {
+  AccountPart,
+  DEFAULT_SECOND_AMOUNT,
+  GameInitHolder,
+  GamePart,
+  SessionDataPart,
+  GameState,
+  GameStateUpdateEvent,
+  MAX_GAME_STATE_ENTRIES,
+  applyHostBalance,
+} from './GameState';
 export { HostSettings } from './HostSettings';
 export { SessionState } from './SessionState';

@@ -62,6 +62,10 @@ export const pixelRatioOption = StartOption.register(new NumberStartOption(K.pix
 export const reserved2Option = bool(K.reserved2, false);
 /** Guards the page integration's start-up routines and the pause of a hidden page. */
 export const pageHooksOption = bool(K.pageHooks, true);
+/** The session kind, by name or short text; absent gives the local default. */
+export const sessionKindOption = StartOption.register(new TextStartOption(K.sessionKind, null));
+/** Images are prepared for drawing (their WebGL texture made) as soon as they load. */
+export const imagePreparationOption = bool(K.imagePreparation, true);
 
 /**
  * Logs one report of every option: first those the start parameters give (with the default

@@ -45,6 +45,8 @@ export const OptionKeys = {
   pixelRatio: 'dpr',
   reserved2: 'reserved2',
   pageHooks: 'pagehooks',
+  sessionKind: 'session',
+  imagePreparation: 'prepareimages',
 } as const;
 
 /** The text of the first text-input mode, the text-input option's default. */

@@ -145,6 +145,23 @@ export class GeneralOptions {
   currency = 'EUR';
   localBonus = false;
   presetAmount = 0;
+  /** The log-in opens the game without asking for the game list. */
+  skipGameList = false;
+  /** The configuration's text sent with the open request. */
+  openValue: string | null = null;
+  /** The game part's value sent with the open request. */
+  openRequestValue: string | null = null;
+  /** The account of a local session: balance and second amount in hundredths, and a text. */
+  localAccount: LocalAccountValues = { balance: DEFAULT_LOCAL_BALANCE, secondAmount: 0, text: null };
+}
+
+/** The balance a local session starts with when the configuration gives none, hundredths. */
+export const DEFAULT_LOCAL_BALANCE = 100000;
+
+export interface LocalAccountValues {
+  readonly balance: number;
+  readonly secondAmount: number;
+  readonly text: string | null;
 }
 
 /**

@@ -31,6 +31,13 @@ export const REMEMBER_SETTINGS = 'remember_settings';
 export const CURRENCY = 'currency';
 export const LOCAL_BONUS = 'local_bonus';
 export const PRESET_AMOUNT = 'preset_amount';
+export const SKIP_GAME_LIST = 'skip_game_list';
+export const OPEN_VALUE = 'open_value';
+export const OPEN_REQUEST_VALUE = 'open_request_value';
+export const LOCAL_ACCOUNT = 'local_account';
+export const LOCAL_BALANCE = 'balance';
+export const LOCAL_SECOND_AMOUNT = 'second_amount';
+export const LOCAL_TEXT = 'text';
 
 // Coins and bet.
 export const COINS = 'coins';

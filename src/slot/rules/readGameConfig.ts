@@ -15,7 +15,7 @@ import {
   ReelStartMode,
   SymbolAnimationKind,
 } from './enums';
-import { BigWinScene, GameConfig, SymbolAnimationEntry, WinPresentationSettings, type SymbolAnimationSet } from './GameConfig';
+import { BigWinScene, DEFAULT_LOCAL_BALANCE, GameConfig, SymbolAnimationEntry, WinPresentationSettings, type SymbolAnimationSet } from './GameConfig';
 import * as K from './keys';
 import { PayLine } from './PayLine';
 import { PayRule, Paytable, type SymbolPays } from './PayRule';
@@ -123,6 +123,17 @@ export function readGeneralOptions(json: JsonObjectBase, config: GameConfig): vo
   g.currency = json.getString(K.CURRENCY, g.currency);
   g.localBonus = json.getBoolean(K.LOCAL_BONUS, false);
   g.presetAmount = readAmount(json, K.PRESET_AMOUNT, 0, 'configuration');
+  g.skipGameList = json.getBoolean(K.SKIP_GAME_LIST, false);
+  g.openValue = json.getString(K.OPEN_VALUE) ?? null;
+  g.openRequestValue = json.getString(K.OPEN_REQUEST_VALUE) ?? null;
+  const local = json.getObject(K.LOCAL_ACCOUNT);
+  if (local !== undefined) {
+    g.localAccount = {
+      balance: readAmount(local, K.LOCAL_BALANCE, DEFAULT_LOCAL_BALANCE, K.LOCAL_ACCOUNT),
+      secondAmount: readAmount(local, K.LOCAL_SECOND_AMOUNT, 0, K.LOCAL_ACCOUNT),
+      text: local.getString(K.LOCAL_TEXT) ?? null,
+    };
+  }
   const retry = json.getObject(K.LOAD_RETRY);
   if (retry !== undefined) config.loadRetry.configure(retry);
 }

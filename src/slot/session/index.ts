@@ -1,12 +1,27 @@
-export { FORCED_STOPS_MARKER, FORCED_STOPS_SEPARATOR } from './keys';
+export * from './keys';
 export {
+  LOCAL_BONUS_COUNTDOWN,
   LocalResponderContext,
   LocalSpinResponder,
+  drawLocalBonus,
   drawLocalStops,
-  localSlotModelResponder,
+  localAccountReply,
+  localSelectionReply,
   parseForcedStops,
   randomStops,
   registerLocalResponders,
 } from './localResponders';
-export { openLocalSession, type LocalSession, type LocalSessionSetup } from './localSession';
+export { SessionAccount } from './SessionAccount';
 export { SessionReactions, type RestoreHandshake, type SessionCallback, type SessionReactionSetup } from './SessionReactions';
+export { ServerNoticeEvent, ServerUpdateEvent } from './sessionEvents';
+export { MessageHandlerSet, SlotMessageHandlers, betLevelKey, betLevelsOf, sendTaggedNotice, type HandshakeSetup } from './SlotMessageHandlers';
+export {
+  AWAITED_CLASS,
+  GameSession,
+  loadingPercent,
+  startGameSession,
+  startSession,
+  type ReadySession,
+  type SessionSound,
+  type SessionStartSetup,
+} from './startGameSession';

@@ -1,8 +1,46 @@
 import { loggerFor } from '../../core/log';
-import { SlotModelData, SlotModelReply, SlotModelRequest, SpinRequest, SpinResult, SpinResultMessage, type ServerMessage } from '../../net/messages';
+import {
+  AccountInfoRequest,
+  GameInitData,
+  GameInitMessage,
+  GameListData,
+  GameListReply,
+  GameListRequest,
+  JackpotPickData,
+  JackpotPickMessage,
+  OpenGameData,
+  OpenGameReply,
+  OpenGameRequest,
+  ResumeGameData,
+  ResumeGameReply,
+  ResumeGameRequest,
+  RoundOptionRequest,
+  SelectionData,
+  SelectionReply,
+  SelectionRequest,
+  SlotModelData,
+  SlotModelReply,
+  SlotModelRequest,
+  SpinRequest,
+  SpinResult,
+  SpinResultMessage,
+  StakeInfoData,
+  StakeInfoReply,
+  StakeInfoRequest,
+  StartupDataA,
+  StartupDataB,
+  StartupDataReplyA,
+  StartupDataReplyB,
+  StartupDataReplyC,
+  StartupDataRequestA,
+  StartupDataRequestB,
+  StartupDataRequestC,
+  type ClientRequest,
+  type ServerMessage,
+} from '../../net/messages';
 import type { LocalResponder, LocalResponderRegistry } from '../../net/session';
-import type { GameConfig, ReelSet, StopGenerator } from '../rules';
-import { FORCED_STOPS_MARKER, FORCED_STOPS_SEPARATOR } from './keys';
+import { FreeGamesState, type GameConfig, type GameModeStack, type ReelSet, type StopGenerator } from '../rules';
+import { FORCED_STOPS_MARKER, FORCED_STOPS_SEPARATOR, JACKPOT_FEATURE_NAME } from './keys';
 
 const log = loggerFor('LocalResponders');
 
@@ -21,6 +59,10 @@ export class LocalResponderContext {
   constructor(
     readonly config: GameConfig,
     readonly random: StopGenerator,
+    /** The bet level the open request carries. */
+    readonly currentBetLevel: () => number = () => 0,
+    /** Where the game's mode stack is, once the game has one. */
+    readonly modes: { readonly modeStack: object | null } = { modeStack: null },
   ) {}
 }
 
@@ -64,27 +106,165 @@ export function drawLocalStops(context: LocalResponderContext, request: SpinRequ
   return randomStops(context.config.selectReelSet(request.spinKind ?? ''), context.random);
 }
 
-/** Answers a spin with stops drawn locally and keeps them as the last stops. */
+/**
+ * Answers a spin with stops drawn locally and keeps them as the last stops; a pending round
+ * option ending with the jackpot feature's name first gives the jackpot pick game, when the
+ * configuration offers the local bonus.
+ */
 export class LocalSpinResponder implements LocalResponder<SpinRequest> {
   static readonly className = 'LocalSpinResponder';
 
   constructor(readonly context: LocalResponderContext) {}
 
   replies(request: SpinRequest): ServerMessage[] {
+    const out: ServerMessage[] = [];
+    const pending = this.context.pendingForcedStops;
+    if (pending !== null && this.context.config.general.localBonus && pending.endsWith(JACKPOT_FEATURE_NAME)) out.push(drawLocalBonus(this.context.random));
     const stops = drawLocalStops(this.context, request);
     this.context.lastStops = stops;
-    return [new SpinResultMessage(new SpinResult(stops))];
+    out.push(new SpinResultMessage(new SpinResult(stops)));
+    return out;
   }
 }
 
-/** Answers the slot-model request with an empty model. */
-export const localSlotModelResponder: LocalResponder<SlotModelRequest> = {
-  replies: () => [new SlotModelReply(new SlotModelData())],
-};
+/** The countdown before the local jackpot pick game, in seconds. */
+export const LOCAL_BONUS_COUNTDOWN = 4;
+/** The levels behind the pick board's 20 positions before they are mixed: nine 1s, five 2s, three 3s, three 4s. */
+const LOCAL_BONUS_BOARD: readonly number[] = [1, 1, 1, 1, 1, 1, 1, 1, 1, 2, 2, 2, 2, 2, 3, 3, 3, 4, 4, 4];
+const LOCAL_BONUS_SWAPS = 25;
 
-/** Adds the local responders to the registry and returns it. */
+/** A jackpot pick game drawn locally: the board mixed by 25 swaps over all 20 positions, an amount of 30000 to 329999, a level of 1 to 3. */
+export function drawLocalBonus(random: StopGenerator): InstanceType<typeof JackpotPickMessage> {
+  const data = new JackpotPickData();
+  data.pickValue = LOCAL_BONUS_COUNTDOWN;
+  const board = [...LOCAL_BONUS_BOARD];
+  for (let i = 0; i < LOCAL_BONUS_SWAPS; i++) {
+    const a = random.nextInt(board.length);
+    const b = random.nextInt(board.length);
+    [board[a], board[b]] = [board[b]!, board[a]!];
+  }
+  data.levelBoard = board;
+  data.levelAmount = random.nextInt(300000) + 30000;
+  data.levelNumber = random.nextInt(3) + 1;
+  return new JackpotPickMessage(data);
+}
+
+/** The game-start record of a local session: total bets from 1 to 25000 and the configured bet levels. */
+export function localAccountReply(context: LocalResponderContext): InstanceType<typeof GameInitMessage> {
+  const data = new GameInitData();
+  data.value1 = 0;
+  data.value2 = 0;
+  data.minTotalBet = 1;
+  data.maxTotalBet = 25000;
+  data.value6 = 0;
+  data.value7 = 0;
+  data.betLevels = [...context.config.coinValues];
+  return new GameInitMessage(data);
+}
+
+/** The numbers 2 to last, shuffled. */
+function shuffledList(first: number, last: number, random: StopGenerator): number[] {
+  const list: number[] = [];
+  for (let n = first; n <= last; n++) list.push(n);
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = random.nextInt(i + 1);
+    [list[i], list[j]] = [list[j]!, list[i]!];
+  }
+  return list;
+}
+
+/** The selection list of a number: list 0 holds 2 to 20, list 1 holds 2 to 10, any other none; shuffled afresh. */
+function selectionList(listIndex: number | null, random: StopGenerator): number[] {
+  if (listIndex === 0) return shuffledList(2, 20, random);
+  if (listIndex === 1) return shuffledList(2, 10, random);
+  return [];
+}
+
+/**
+ * A pick answered locally: in free games list 0 and its first element; otherwise the first six
+ * of the named list and the element picked. A list or element that does not exist is answered
+ * without a selected value.
+ */
+export function localSelectionReply(context: LocalResponderContext, request: SelectionRequest): InstanceType<typeof SelectionReply> {
+  const data = new SelectionData();
+  const stack = context.modes.modeStack as GameModeStack | null;
+  if (stack?.activeMode() instanceof FreeGamesState) {
+    const list = selectionList(0, context.random);
+    data.values = list;
+    data.selectedValue = list[0] ?? null;
+  } else {
+    const list = selectionList(request.listIndex, context.random);
+    const element = request.elementIndex;
+    data.values = list.slice(0, 6);
+    data.selectedValue = element !== null && element >= 0 && element < list.length ? list[element]! : null;
+    if (data.selectedValue === null) log.warning(`a local pick names element ${element} of list ${request.listIndex}, which does not exist`);
+  }
+  const reply = new SelectionReply();
+  reply.payload = data;
+  return reply;
+}
+
+/** A responder that gives one reply. */
+function answer<R extends ClientRequest>(reply: (request: R) => ServerMessage): LocalResponder<R> {
+  return { replies: (request) => [reply(request)] };
+}
+
+/** Adds the local responders to the registry, in their fixed order, and returns it. */
 export function registerLocalResponders(context: LocalResponderContext, registry: LocalResponderRegistry): LocalResponderRegistry {
-  registry.register(SlotModelRequest, localSlotModelResponder);
+  registry.register(
+    GameListRequest,
+    answer(() => new GameListReply(new GameListData())),
+  );
+  registry.register(
+    ResumeGameRequest,
+    answer(() => new ResumeGameReply(new ResumeGameData())),
+  );
+  registry.register(
+    OpenGameRequest,
+    answer(() => {
+      const data = new OpenGameData();
+      data.amount = context.config.general.localAccount.balance;
+      return new OpenGameReply(data);
+    }),
+  );
+  registry.register(
+    AccountInfoRequest,
+    answer(() => localAccountReply(context)),
+  );
+  registry.register(RoundOptionRequest, {
+    replies: (request: RoundOptionRequest) => {
+      context.pendingForcedStops = request.roundOption;
+      return [];
+    },
+  });
+  registry.register(
+    StakeInfoRequest,
+    answer(() => {
+      const data = new StakeInfoData();
+      data.stakeTexts = [String(context.currentBetLevel()), String(context.config.betMultiplier)];
+      return new StakeInfoReply(data);
+    }),
+  );
+  registry.register(
+    SlotModelRequest,
+    answer(() => new SlotModelReply(new SlotModelData())),
+  );
+  registry.register(
+    StartupDataRequestA,
+    answer(() => new StartupDataReplyA(new StartupDataA())),
+  );
+  registry.register(
+    StartupDataRequestB,
+    answer(() => new StartupDataReplyB(new StartupDataB())),
+  );
+  registry.register(
+    StartupDataRequestC,
+    answer(() => new StartupDataReplyC()),
+  );
   registry.register(SpinRequest, new LocalSpinResponder(context));
+  registry.register(
+    SelectionRequest,
+    answer((request: SelectionRequest) => localSelectionReply(context, request)),
+  );
   return registry;
 }

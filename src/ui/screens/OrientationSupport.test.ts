@@ -11,7 +11,7 @@ let causes: string[];
 let support: OrientationSupport;
 
 function forceOrientation(name: string | null): void {
-  gameContext().gameConfig = name === null ? null : { general: { gameId: 'test' }, orientation: { name } };
+  gameContext().gameConfig = name === null ? null : { general: { gameId: 'test', orientation: { name } } };
 }
 
 beforeEach(() => {

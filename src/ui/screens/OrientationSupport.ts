@@ -34,7 +34,7 @@ export class OrientationSupport {
 
   /** The orientation the game configuration forces; null when it follows the device or is not known yet. */
   forcedOrientation(): Orientation | null {
-    const name = gameContext().gameConfig?.orientation?.name;
+    const name = gameContext().gameConfig?.general.orientation?.name;
     return name === undefined ? null : (FORCED_ORIENTATIONS.get(name) ?? null);
   }
 

@@ -27,6 +27,7 @@ export class ScreenLoadListener extends RetryingLoadListener {
     const event = (this.event ??= new LoadProgressEvent(scene));
     event.done = done;
     event.total = total;
+    loggerFor(ScreenLoadListener).info(`${scene.sceneName()}: ${done}/${total} (${Math.round(event.progressPercent)} %)`);
     postEvent(event);
   }
 

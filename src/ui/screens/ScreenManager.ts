@@ -23,8 +23,8 @@ export class ScreenManager implements FrameScreens, ScreenStepper, ScreenHost, S
 
   current: ScreenController | null = null;
   private readonly openWindows: ScreenController[] = [];
-  /** The screens an update step visits, copied so that a step may open or close windows. */
-  private readonly stepping: ScreenController[] = [];
+  /** The screens an update step visits, copied so that a step may open or close windows; never shrunk, so a step allocates nothing. */
+  private readonly stepping: (ScreenController | null)[] = [];
   /** The screens deactivated by the operation in progress, whose scenes are released at its end. */
   private readonly leaving: ScreenController[] = [];
 
@@ -72,6 +72,7 @@ export class ScreenManager implements FrameScreens, ScreenStepper, ScreenHost, S
       this.current = null;
     }
     this.current = screen;
+    loggerFor(ScreenManager).info(`current screen: ${screen.toString()}`);
     postEvent(new ScreenChangeEvent(screen, ScreenPhase.BEFORE_SHOW));
     screen.activate();
     postEvent(new ScreenChangeEvent(screen, ScreenPhase.AFTER_SHOW));
@@ -139,12 +140,13 @@ export class ScreenManager implements FrameScreens, ScreenStepper, ScreenHost, S
   /** After each update step: the current screen's `afterFrame`, then each window's, in order. */
   stepScreens(timer: GameTimer): void {
     const stepping = this.stepping;
-    if (this.current !== null) stepping.push(this.current);
-    for (let i = 0; i < this.openWindows.length; i++) stepping.push(this.openWindows[i]!);
+    let count = 0;
+    if (this.current !== null) stepping[count++] = this.current;
+    for (let i = 0; i < this.openWindows.length; i++) stepping[count++] = this.openWindows[i]!;
     try {
-      for (let i = 0; i < stepping.length; i++) stepping[i]!.afterFrame(timer);
+      for (let i = 0; i < count; i++) stepping[i]!.afterFrame(timer);
     } finally {
-      stepping.length = 0;
+      for (let i = 0; i < count; i++) stepping[i] = null;
     }
   }
 

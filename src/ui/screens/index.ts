@@ -3,7 +3,7 @@ export type { DrawnScreen, FrameScreens } from './FrameScreens';
 // Declared below in runtime: what the frame loop and the service bindings ask of screens.
 export type { ScreenStepper } from '../../runtime/frame';
 export type { BindableScreen } from '../../runtime/services';
-export type { WaitingIndicator } from './WaitingIndicator';
+export { setWaitingIndicator, waitingIndicator, type WaitingIndicator } from './WaitingIndicator';
 export type { ScreenStage } from './ScreenStage';
 export { ScreenController, installScreenHost, type ScreenHost } from './ScreenController';
 export { ScreenManager, installScreenManager, screenManager } from './ScreenManager';

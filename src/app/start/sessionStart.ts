@@ -1,0 +1,66 @@
+import { XorShift128PlusRandom, globalEventDispatcher } from '../../core/events';
+import { loggerFor } from '../../core/log';
+import { StorageScope, getStorageArea } from '../../host';
+import { setGlobalMute, setMasterVolume, stopAllSounds } from '../../media';
+import { gameClient, hasGameClient } from '../../net/session';
+import { gameContext } from '../../runtime/context';
+import { addFrameTask } from '../../runtime/frame';
+import { sessionKindOption } from '../../runtime/options';
+import { runLater } from '../../runtime/platform';
+import { Project } from '../../runtime/project';
+import { gameTimerQueue, scheduleRepeatingGameTimer } from '../../runtime/timers';
+import { startGameSession, type GameSession, type ReadySession } from '../../slot/session';
+import { setInputBlocked } from '../../ui/input';
+import { waitingIndicator } from '../../ui/screens';
+import type { ApplicationBase } from './Application';
+
+const log = loggerFor('Startup');
+
+let current: GameSession | null = null;
+
+/** The page's session once the start-up has begun it; none before. */
+export function currentSession(): GameSession | null {
+  return current;
+}
+
+/**
+ * Starts the game session on the loaded project's configuration section: the page's client,
+ * the application's game state and host channel, the game timer, the persistent store, the
+ * waiting indicator and the sound. A configuration that cannot be read is logged and the game
+ * does not open.
+ */
+export function startAppSession(app: ApplicationBase, onReady?: (ready: ReadySession) => void): GameSession | null {
+  const configuration = Project.configuration;
+  if (configuration === undefined || !hasGameClient()) {
+    log.info('start-up: a page without a game client or a configuration section starts no session');
+    return null;
+  }
+  try {
+    current = startGameSession(
+      {
+        client: gameClient(),
+        dispatcher: globalEventDispatcher(),
+        state: app.gameState,
+        context: gameContext(),
+        host: app.hostChannel,
+        hasMessenger: app.hostMessenger !== null,
+        addFrameTask,
+        runLater: (task) => runLater(task, 'session'),
+        timer: { now: () => gameTimerQueue().now, scheduleRepeating: (period, task) => scheduleRepeatingGameTimer(period, task) },
+        store: getStorageArea(StorageScope.PERSISTENT),
+        random: new XorShift128PlusRandom(),
+        waiting: waitingIndicator,
+        setInputBlocked,
+        sound: { setMuted: setGlobalMute, setVolume: setMasterVolume, stopAll: stopAllSounds },
+        sessionKind: sessionKindOption.value,
+        startText: null,
+        ...(onReady === undefined ? {} : { onReady }),
+      },
+      configuration,
+    );
+    return current;
+  } catch (error) {
+    log.error('start-up: the session could not start', error);
+    return null;
+  }
+}

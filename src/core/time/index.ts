@@ -1,0 +1,2 @@
+export { DATE_TIME_PATTERN } from './keys';
+export { parseDateTime } from './parseDateTime';

@@ -1,0 +1,333 @@
+import type { EventDispatcher } from '../../core/events';
+import { parseJsonObjectText } from '../../core/json';
+import { loggerFor } from '../../core/log';
+import { SessionStatus } from '../../core/style';
+import type { KeyValueStore } from '../../host';
+import {
+  AccountInfoRequest,
+  GameInitMessage,
+  GameListReply,
+  GameListRequest,
+  Message40027,
+  Message40032,
+  Message10008,
+  Message40078,
+  Message40292,
+  Message40293,
+  Message48047,
+  Message49342,
+  OpenGameReply,
+  OpenGameRequest,
+  Request40290,
+  ResumeGameReply,
+  ResumeGameRequest,
+  type GameInitData,
+  type MessageClass,
+  type ServerMessage,
+} from '../../net/messages';
+import { loadStartupData, type GameClient, type GameRequestService, type MessageHandler, type ReplyTimeout, type StartupDataState } from '../../net/session';
+import type { GameState, HostChannel } from '../../runtime/context';
+import type { GameConfig } from '../rules';
+import { BET_LEVEL_MEMBER, BET_LEVEL_SUFFIX, STORE_KEY_SEPARATOR, SessionHostText } from './keys';
+import type { RestoreHandshake, SessionCallback } from './SessionReactions';
+import { ServerNoticeEvent, ServerUpdateEvent } from './sessionEvents';
+
+const log = loggerFor('SlotMessageHandlers');
+
+/** What the log-in works with. */
+export interface HandshakeSetup {
+  readonly client: GameClient;
+  readonly replyTimeout: ReplyTimeout;
+  readonly dispatcher: EventDispatcher;
+  readonly host: HostChannel | null;
+  readonly state: GameState;
+  readonly config: GameConfig;
+  readonly requests: GameRequestService;
+  readonly store: KeyValueStore;
+  readonly startupData: StartupDataState;
+  /** Switches the gateway's local mode. */
+  readonly setLocalMode: (local: boolean) => void;
+}
+
+/** The base of the session's handler sets. */
+export abstract class MessageHandlerSet {
+  static readonly className: string = 'MessageHandlerSet';
+
+  readonly persistent = true;
+  readonly exactClass = true;
+}
+
+/** The tagged notice to the hosting page: a fixed text around the flag. */
+export function sendTaggedNotice(host: HostChannel | null, flag: boolean): void {
+  host?.send(`${SessionHostText.taggedOpen}${flag}${SessionHostText.close}`);
+}
+
+/** The bet levels of a game-start record without absent entries, or the configured list when none remain. */
+export function betLevelsOf(payload: GameInitData | null, config: GameConfig): number[] {
+  const given = (payload?.betLevels ?? []).filter((level): level is number => typeof level === 'number' && Number.isSafeInteger(level));
+  return given.length > 0 ? given : [...config.coinValues];
+}
+
+/** The key under which the bet level of this player and game is remembered. */
+export function betLevelKey(state: GameState): string {
+  return `${state.session.playerText ?? ''}${STORE_KEY_SEPARATOR}${state.game.gameId}${BET_LEVEL_SUFFIX}`;
+}
+
+function once<M extends ServerMessage>(handle: (message: M) => void): MessageHandler<M> {
+  return { oneShot: true, handle };
+}
+
+/**
+ * The log-in handshake: account refresh, game list, resume or open, the second check, the
+ * start-up data, then the completion callback with the awaited message. After the first log-in
+ * a further game-start message (an account refresh) leads straight to the open request, and the
+ * open reply completes the pending callback: the short handshake of the restore flow.
+ */
+export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHandshake {
+  static override readonly className: string = 'SlotMessageHandlers';
+
+  pending = true;
+  secondCheckStarted = false;
+  private callback: SessionCallback | null = null;
+
+  constructor(
+    private readonly setup: HandshakeSetup,
+    /** The message whose arrival completes the opening when an unfinished game resumes. */
+    readonly awaitedClass: MessageClass,
+  ) {
+    super();
+    const { client, config } = setup;
+    client.subscribe({ handle: (m: GameInitMessage) => this.onBetLevels(m) }, GameInitMessage);
+    if (config.general.skipGameList) client.subscribe({ handle: () => this.onResumeMark() }, Message48047);
+    client.subscribe({ handle: (m: GameInitMessage) => this.onGameInitMessage(m) }, GameInitMessage);
+    client.subscribe({ handle: () => this.onOpenGameReply() }, OpenGameReply);
+    client.subscribe({ handle: () => (config.general.secondCheck ? this.onSecondCheckReply() : this.failUnexpected()) }, Message40027);
+    client.subscribe({ handle: () => setup.dispatcher.dispatch(new ServerNoticeEvent()) }, Message40078);
+    client.subscribe({ handle: () => setup.dispatcher.dispatch(new ServerUpdateEvent()) }, Message10008);
+    client.subscribe({ handle: () => sendTaggedNotice(setup.host, true) }, Message49342);
+  }
+
+  get completionPending(): boolean {
+    return this.callback !== null;
+  }
+
+  /** Starts the log-in: the callback gets its outcome. */
+  begin(callback: SessionCallback): void {
+    this.callback = callback;
+    this.pending = true;
+    this.refreshAccountInfoFromServer();
+  }
+
+  refreshWithCompletion(callback: SessionCallback): void {
+    this.callback = callback;
+    this.refreshAccountInfoFromServer();
+  }
+
+  /** A promotional session refreshes its account with the server, then is answered locally again. */
+  refreshAccountInfoFromServer(): void {
+    if (this.setup.state.sessionKind !== SessionStatus.PROMOTION) {
+      this.refreshAccountInfo();
+      return;
+    }
+    this.setup.setLocalMode(false);
+    try {
+      this.refreshAccountInfo();
+    } finally {
+      this.setup.setLocalMode(true);
+    }
+  }
+
+  refreshAccountInfo(): void {
+    const remembered = this.rememberedBetLevel();
+    this.setup.replyTimeout.arm(AccountInfoRequest);
+    this.setup.requests.requestAccountInfo(this.setup.state.game.gameId, remembered === null ? [] : [remembered]);
+  }
+
+  private rememberedBetLevel(): number | null {
+    const text = this.setup.store.get(betLevelKey(this.setup.state));
+    if (text === undefined) return null;
+    try {
+      const level = parseJsonObjectText(text).getDouble(BET_LEVEL_MEMBER, Number.NaN);
+      if (Number.isSafeInteger(level)) return level;
+    } catch (error) {
+      log.warning('the remembered bet level could not be read', error);
+      return null;
+    }
+    log.warning('the remembered bet level is no whole amount');
+    return null;
+  }
+
+  private onBetLevels(message: GameInitMessage): void {
+    if (!this.pending) return;
+    const { config, store, state } = this.setup;
+    const levels = betLevelsOf(message.payload, config);
+    const first = levels[0];
+    const sorted = [...levels].sort((a, b) => a - b);
+    config.coinIndex = first === undefined ? 0 : sorted.indexOf(first);
+    const named = message.payload?.rememberedBetLevel ?? null;
+    if (named !== null && levels.includes(named)) store.put(betLevelKey(state), JSON.stringify({ [BET_LEVEL_MEMBER]: named }));
+  }
+
+  private onResumeMark(): void {
+    if (!this.pending) return;
+    log.info('the server marks an unfinished game');
+    this.setup.state.game.resume = true;
+  }
+
+  private onGameInitMessage(message: GameInitMessage): void {
+    this.setup.replyTimeout.cancel();
+    const init = this.setup.state.game.init;
+    init.payload ??= message.payload;
+    if (this.pending) init.betLevels = betLevelsOf(message.payload, this.setup.config).sort((a, b) => a - b);
+    this.beginHandshake();
+  }
+
+  beginHandshake(): void {
+    const { client, replyTimeout, requests, config } = this.setup;
+    if (!this.pending || config.general.skipGameList) {
+      this.sendOpenGame();
+      return;
+    }
+    replyTimeout.arm(GameListRequest);
+    client.subscribe(
+      once((reply: GameListReply) => this.onGameListReply(reply)),
+      GameListReply,
+    );
+    requests.requestGameList();
+  }
+
+  onGameListReply(reply: GameListReply): void {
+    const { client, replyTimeout, requests, state } = this.setup;
+    replyTimeout.cancel();
+    const listed = reply.payload?.gameIds?.includes(state.game.gameId) ?? false;
+    state.game.resume = listed;
+    if (!listed) {
+      this.sendOpenGame();
+      return;
+    }
+    client.subscribe(
+      once(() => {
+        replyTimeout.cancel();
+        client.unsubscribe(Message40032);
+        this.sendOpenGame();
+      }),
+      ResumeGameReply,
+    );
+    client.subscribe(
+      once(() => {
+        replyTimeout.cancel();
+        client.unsubscribe(ResumeGameReply);
+        state.game.resume = false;
+        this.sendOpenGame();
+        sendTaggedNotice(this.setup.host, false);
+      }),
+      Message40032,
+    );
+    replyTimeout.arm(ResumeGameRequest);
+    requests.requestResumeGame(state.game.gameId);
+  }
+
+  /** The bet level the open request carries: the entry at the current index, the last one past the end. */
+  currentBetLevel(): number {
+    const { state, config } = this.setup;
+    const payload = state.game.init.payload as GameInitData | null;
+    const list = state.game.init.betLevels ?? payload?.betLevels?.filter((level) => typeof level === 'number') ?? config.coinValues;
+    if (list.length === 0) return 0;
+    return list[Math.min(Math.max(0, config.coinIndex), list.length - 1)]!;
+  }
+
+  sendOpenGame(): void {
+    const { state, config, replyTimeout, requests } = this.setup;
+    replyTimeout.arm(OpenGameRequest);
+    requests.requestOpenGame(state.game.gameId, {
+      configValue: config.general.openValue,
+      init: state.game.init.payload as GameInitData | null,
+      openRequestValue: state.game.openRequestValue,
+      betLevel: this.currentBetLevel(),
+    });
+  }
+
+  onOpenGameReply(): void {
+    const { replyTimeout, state, config } = this.setup;
+    replyTimeout.cancel();
+    log.info(`the game is open; resume ${state.game.resume}`);
+    if (!state.game.resume || !config.general.resume || !this.pending) {
+      log.info('the log-in goes on without waiting');
+      this.continueAfterOpenGame(null);
+      return;
+    }
+    this.awaitOpening();
+    replyTimeout.arm(this.awaitedClass);
+  }
+
+  private awaitOpening(): void {
+    this.setup.client.subscribe(
+      once((message: ServerMessage) => {
+        this.setup.replyTimeout.cancel();
+        this.continueAfterOpenGame(message);
+      }),
+      this.awaitedClass,
+    );
+  }
+
+  onSecondCheckReply(): void {
+    const { client, replyTimeout, requests, state, config } = this.setup;
+    log.warning('the server asks for the second check');
+    replyTimeout.cancel();
+    if (this.secondCheckStarted) {
+      this.fail();
+      return;
+    }
+    this.secondCheckStarted = true;
+    log.warning('the second check starts');
+    client.subscribe(
+      once((reply: InstanceType<typeof Message40292>) => {
+        replyTimeout.cancel();
+        client.unsubscribe(Message40293);
+        log.info('the second check passed');
+        const flag = (reply.payload as { value?: number | null } | null)?.value ?? 0;
+        if (flag !== 0 && config.general.resume) {
+          state.game.resume = true;
+          this.awaitOpening();
+        }
+        this.sendOpenGame();
+      }),
+      Message40292,
+    );
+    client.subscribe(
+      once(() => {
+        replyTimeout.cancel();
+        client.unsubscribe(Message40292);
+        log.error('the second check failed');
+        this.fail();
+      }),
+      Message40293,
+    );
+    replyTimeout.arm(Request40290);
+    requests.sendRequest40290(state.game.gameId);
+  }
+
+  private failUnexpected(): void {
+    this.setup.replyTimeout.cancel();
+    this.fail();
+  }
+
+  continueAfterOpenGame(message: ServerMessage | null): void {
+    const load = this.pending && this.setup.config.general.startupData;
+    this.pending = false;
+    if (load) loadStartupData(this.setup.startupData, () => this.complete(message));
+    else this.complete(message);
+  }
+
+  private complete(message: ServerMessage | null): void {
+    const callback = this.callback;
+    this.callback = null;
+    callback?.onSuccess(message);
+  }
+
+  private fail(): void {
+    const callback = this.callback;
+    this.callback = null;
+    callback?.onFailure();
+  }
+}

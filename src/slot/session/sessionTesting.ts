@@ -1,0 +1,104 @@
+// A session start-up on fakes: a recording host, a driven clock and frames, an in-memory store,
+// and the client's gateway watched (or, for server sessions, scripted).
+import { EventDispatcher, XorShift128PlusRandom } from '../../core/events';
+import { mergeJson, parseJsonObjectText } from '../../core/json';
+import { MemoryKeyValueStore } from '../../host';
+import type { ClientRequest, MessageClass, ServerMessage } from '../../net/messages';
+import { BusConnection, SessionGameClient } from '../../net/session';
+import { GameContext, GameState, type HostAnswerHandler, type HostChannel } from '../../runtime/context';
+import { TimerQueue } from '../../runtime/timers';
+import type { RoundListener, RoundResult } from '../rules';
+import { TEST_GAME_CONFIG_TEXT } from '../rules/testing';
+import { SessionHostText } from './keys';
+import { startGameSession, type ReadySession, type SessionStartSetup } from './startGameSession';
+
+/** Answers one request of a server session: the replies posted, in order, inside the send. */
+export type Script = (request: ClientRequest) => ServerMessage[];
+
+export interface SessionHarnessOptions {
+  /** Members laid over the test game's configuration, as JSON text. */
+  readonly config?: string | undefined;
+  /** A server session kind; the script answers its requests. */
+  readonly kind?: string;
+  readonly script?: Partial<Record<string, Script>>;
+  readonly playerAnswer?: string;
+}
+
+export function nameOf(message: object): string {
+  return (message.constructor as MessageClass).className;
+}
+
+/** A started session on fakes; `requests` names every request sent, in order. */
+export function startTestSession(options: SessionHarnessOptions = {}) {
+  const dispatcher = new EventDispatcher();
+  const client = new SessionGameClient(new BusConnection());
+  const requests: string[] = [];
+  const sentRequests: ClientRequest[] = [];
+  const original = client.gateway.send.bind(client.gateway);
+  client.gateway.send = (request) => {
+    requests.push(nameOf(request));
+    sentRequests.push(request);
+    if (client.gateway.localMode) {
+      original(request);
+      return;
+    }
+    for (const reply of options.script?.[nameOf(request)]?.(request) ?? []) client.connection.bus.post(reply);
+  };
+  const notices: string[] = [];
+  const host: HostChannel = {
+    reportsEnabled: false,
+    send(text: string, answer?: HostAnswerHandler | null) {
+      notices.push(text);
+      if (text === SessionHostText.playerRequest) answer?.onAnswer(options.playerAnswer ?? '{"player":"p1","context":"key-1"}');
+    },
+    requestBetApproval: (_amount, callback) => callback?.(true),
+    sendTagged: () => undefined,
+  };
+  const frames: { onFrame(clock: number): void }[] = [];
+  const tasks: (() => void)[] = [];
+  const queue = new TimerQueue('test game timer');
+  const random = new XorShift128PlusRandom();
+  random.setSeed(11n);
+  const state = new GameState();
+  const context = new GameContext();
+  const sound: string[] = [];
+  const ready: ReadySession[] = [];
+  const setup: SessionStartSetup = {
+    client,
+    dispatcher,
+    state,
+    context,
+    host,
+    hasMessenger: true,
+    addFrameTask: (listener) => frames.push(listener),
+    runLater: (task) => tasks.push(task),
+    timer: { now: () => queue.now, scheduleRepeating: (period, task) => queue.schedule(period, period, task) },
+    store: new MemoryKeyValueStore(),
+    random,
+    waiting: () => null,
+    setInputBlocked: (blocked) => sound.push(`block:${blocked}`),
+    sound: { setMuted: (m) => sound.push(`mute:${m}`), setVolume: (v) => sound.push(`volume:${v}`), stopAll: () => sound.push('stop') },
+    sessionKind: options.kind ?? null,
+    startText: null,
+    onReady: (r) => ready.push(r),
+  };
+  const json = parseJsonObjectText(TEST_GAME_CONFIG_TEXT);
+  if (options.config !== undefined) mergeJson(json, parseJsonObjectText(options.config));
+  let clock = 0;
+  const frame = (millis: number) => {
+    clock += millis;
+    for (const f of frames) f.onFrame(clock);
+  };
+  const session = startGameSession(setup, json);
+  frame(0);
+  const results: RoundResult[] = [];
+  const failures: Error[] = [];
+  const listener: RoundListener = { onRoundResult: (r) => results.push(r), onRoundFailure: (e) => failures.push(e) };
+  /** Plays one round on the ready session's engine, its deferred steps run. */
+  const round = () => {
+    ready[0]!.engine.approvalCallback(listener).onAnswer(true);
+    for (const task of tasks.splice(0)) task();
+  };
+  const advance = (millis: number) => queue.runUntil(queue.now + millis);
+  return { setup, session, client, dispatcher, state, context, notices, requests, sentRequests, ready, results, failures, round, frame, advance, sound };
+}

@@ -1,0 +1,275 @@
+import { describe, expect, it } from 'vitest';
+import { BusEvent, GameStateChangedEvent, SessionKindChangedEvent, type EventClass } from '../../core/events';
+import { loggedErrors } from '../../core/log/testing';
+import { SessionStatus } from '../../core/style';
+import {
+  HostSessionStatusEvent,
+  HostSessionStatusUpdateEvent,
+  HostSettingsAppliedEvent,
+  HostStopSoundsEvent,
+  HostToggleEvent,
+  HostVolumeEvent,
+  LoadingProgressEvent,
+} from '../../host';
+import {
+  GameInitData,
+  GameInitMessage,
+  GameListData,
+  GameListReply,
+  Message10008,
+  Message40027,
+  Message40032,
+  Message40292,
+  Message40293,
+  Message40473,
+  Message40078,
+  Message49342,
+  OpenGameData,
+  OpenGameReply,
+  OpenGameRequest,
+  ResumeGameData,
+  ResumeGameReply,
+  SpinResultMessage,
+  type ServerMessage,
+} from '../../net/messages';
+import { LocalResponderRegistry } from '../../net/session';
+import { RoundTimeoutError } from '../rules';
+import { SessionHostText } from './keys';
+import { ServerNoticeEvent, ServerUpdateEvent } from './sessionEvents';
+import { loadingPercent } from './startGameSession';
+import { startTestSession, type Script } from './sessionTesting';
+
+function init(levels: (number | null)[] = [5, 10, 20], changes: Partial<GameInitData> = {}): GameInitMessage {
+  const data = Object.assign(new GameInitData(), { minTotalBet: 1, maxTotalBet: 100000, value6: 7, value7: 8, betLevels: levels as number[] }, changes);
+  return new GameInitMessage(data);
+}
+
+function opened(amount = 50000): OpenGameReply {
+  return new OpenGameReply(Object.assign(new OpenGameData(), { amount }));
+}
+
+const listed =
+  (ids: string[] | null): Script =>
+  () => [new GameListReply(Object.assign(new GameListData(), { gameIds: ids }))];
+
+/** A server session answering the log-in; `extra` replaces or adds the answers of some requests. */
+function server(extra: Partial<Record<string, Script>> = {}, config?: string) {
+  return startTestSession({
+    kind: 'REAL_MONEY',
+    config,
+    script: {
+      AccountInfoRequest: () => [init()],
+      GameListRequest: listed(null),
+      OpenGameRequest: () => [opened()],
+      ...extra,
+    },
+  });
+}
+
+describe('the session start-up in a local session', () => {
+  it('runs the whole log-in before it returns, and the ready session plays rounds on the real client, gateway and time-out', () => {
+    const s = startTestSession();
+    expect(s.requests).toEqual(['AccountInfoRequest', 'GameListRequest', 'OpenGameRequest']);
+    expect(s.ready).toHaveLength(1);
+    expect(s.session.handlers.pending).toBe(false);
+    expect(s.state.account.balance).toBe(100000);
+    expect(s.state.session).toMatchObject({ playerText: 'p1', contextKey: 'key-1' });
+    expect(s.state.game.firstVisit).toBe(true);
+    const stops: number[][] = [];
+    s.client.subscribe({ handle: (m: SpinResultMessage) => stops.push(m.payload?.stopPositions ?? []) }, SpinResultMessage);
+    s.session.requests.sendRoundOption('stops 0,0,0,1,2');
+    s.round();
+    expect(stops[0]).toEqual([0, 0, 0, 1, 2]);
+    s.round();
+    expect(stops[1]).toHaveLength(5);
+    expect(s.results).toHaveLength(2);
+    const bet = s.ready[0]!.engine.model.totalBet();
+    expect(s.state.account.balance).toBe(100000 - 2 * bet + s.results[0]!.totalWin + s.results[1]!.totalWin);
+    expect(s.session.replyTimeout.armed).toBe(false);
+    expect(s.notices).toContain(SessionHostText.started);
+  });
+
+  it('a spin that gets no reply expires, and a reply after it moves neither the balance nor the round', () => {
+    const s = startTestSession();
+    s.client.setResponders(new LocalResponderRegistry());
+    s.round();
+    const booked = s.state.account.balance;
+    s.frame(s.session.replyTimeout.timeoutMillis);
+    expect(s.failures[0]).toBeInstanceOf(RoundTimeoutError);
+    expect(s.notices).toContain('session.reply-timeout');
+    s.client.connection.bus.post(new SpinResultMessage());
+    expect(s.state.account.balance).toBe(booked);
+    expect(s.results).toEqual([]);
+  });
+
+  it('with start-up data on, the three requests follow the open request and the session is ready after their answers', () => {
+    const s = startTestSession({ config: '{"startup_data": true}' });
+    expect(s.requests).toEqual([
+      'AccountInfoRequest',
+      'GameListRequest',
+      'OpenGameRequest',
+      'StartupDataRequestA',
+      'StartupDataRequestB',
+      'StartupDataRequestC',
+    ]);
+    expect(s.ready).toHaveLength(1);
+  });
+
+  it('a second visit of the same player finds the mark; the loading progress is reported cut to five characters, and stops at 100', () => {
+    const s = startTestSession();
+    expect(loadingPercent(1, 3)).toBeCloseTo(33.333, 2);
+    s.dispatcher.dispatch(new LoadingProgressEvent(1, 3));
+    s.dispatcher.dispatch(new LoadingProgressEvent(3, 3));
+    s.dispatcher.dispatch(new LoadingProgressEvent(3, 3));
+    expect(s.notices.filter((n) => n.startsWith(SessionHostText.progressOpen))).toEqual(['session.progress(33.33)', 'session.progress(100)']);
+    expect([loadingPercent(5, -1), loadingPercent(0, 0)]).toEqual([0, 100]);
+  });
+});
+
+describe('the log-in handshake against a scripted server', () => {
+  it('sorts the bet levels, drops absent ones, and the open request carries the level at the remembered position', () => {
+    const s = server({ AccountInfoRequest: () => [init([20, null, 5, 10], { rememberedBetLevel: 10 })] });
+    expect(s.state.game.init.betLevels).toEqual([5, 10, 20]);
+    const open = s.sentRequests.find((r) => r instanceof OpenGameRequest) as OpenGameRequest;
+    expect(open.coinValue).toBe(20);
+    expect([open.value1, open.value2, open.value3, open.value4]).toEqual([100000, 8, 1, 7]);
+    expect(open.text2).toBe('test-slot');
+    expect(s.setup.store.get('p1.test-slot.bet-level')).toBe('{"level":10}');
+    expect(s.state.account.balance).toBe(50000);
+    expect(s.ready).toHaveLength(1);
+  });
+
+  it('a bet index past the end of the list opens with the last level; no levels at all use the configured list', () => {
+    const past = server();
+    past.session.config.coinIndex = 99;
+    past.client.connection.bus.post(init());
+    expect((past.sentRequests.at(-1) as OpenGameRequest).coinValue).toBe(20);
+    const none = server({ AccountInfoRequest: () => [init([null])] });
+    expect(none.state.game.init.betLevels).toEqual([1, 2, 5, 10, 20, 50, 100]);
+  });
+
+  it('skip-game-list opens straight after the game-start message', () => {
+    const s = server({}, '{"skip_game_list": true}');
+    expect(s.requests).toEqual(['AccountInfoRequest', 'OpenGameRequest']);
+    expect(s.ready).toHaveLength(1);
+  });
+
+  it.each([
+    ['accepted', (): ServerMessage[] => [new ResumeGameReply(new ResumeGameData())], true],
+    ['refused', (): ServerMessage[] => [new Message40032()], false],
+  ])('a listed game whose resume is %s opens, and waits for the game state only when resuming', (_, answer, resumed) => {
+    const s = server({ GameListRequest: listed(['other', 'test-slot']), ResumeGameRequest: answer }, '{"resume": true}');
+    expect(s.requests).toEqual(['AccountInfoRequest', 'GameListRequest', 'ResumeGameRequest', 'OpenGameRequest']);
+    expect(s.state.game.resume).toBe(resumed);
+    if (resumed) {
+      expect(s.ready).toHaveLength(0);
+      const state = new Message40473();
+      s.client.connection.bus.post(state);
+      expect(s.ready[0]!.message).toBe(state);
+    } else {
+      expect(s.ready[0]!.message).toBeNull();
+      expect(s.notices).toContain('session.tagged(false)');
+    }
+  });
+
+  it('the second check: passed opens again, failed and repeated fail the log-in, and without the setting it fails at once', () => {
+    const check = (second: ServerMessage[], checkOn = true) =>
+      server(
+        {
+          OpenGameRequest: (() => {
+            let n = 0;
+            return () => (n++ === 0 ? [new Message40027()] : [opened()]);
+          })(),
+          Request40290: () => second,
+        },
+        `{"second_check": ${checkOn}}`,
+      );
+    const passed = check([new Message40292()]);
+    expect(passed.requests).toEqual(['AccountInfoRequest', 'GameListRequest', 'OpenGameRequest', 'Request40290', 'OpenGameRequest']);
+    expect(passed.ready).toHaveLength(1);
+    const failed = check([new Message40293()]);
+    expect(failed.ready).toHaveLength(0);
+    expect(failed.notices).toContain(SessionHostText.startFailed);
+    const repeated = check([new Message40027()]);
+    expect(repeated.ready).toHaveLength(0);
+    expect(repeated.notices).toContain(SessionHostText.startFailed);
+    const off = check([], false);
+    expect(off.requests).not.toContain('Request40290');
+    expect(off.notices).toContain(SessionHostText.startFailed);
+  });
+
+  it('after the log-in a game-start message leads straight to the open request and keeps the first payload and levels', () => {
+    const s = server();
+    const first = s.state.game.init.payload;
+    s.requests.length = 0;
+    s.client.connection.bus.post(init([1, 2]));
+    expect(s.requests).toEqual(['OpenGameRequest']);
+    expect(s.state.game.init.payload).toBe(first);
+    expect(s.state.game.init.betLevels).toEqual([5, 10, 20]);
+  });
+
+  it('a request that is never answered leaves the log-in where it was: the time-out tells the host, and a late reply is still handled', () => {
+    const s = server({ GameListRequest: () => [] });
+    s.frame(30000);
+    expect(s.ready).toHaveLength(0);
+    expect(loggedErrors().some((e) => e.includes('GameListRequest'))).toBe(true);
+    expect(s.notices).toContain('session.reply-timeout');
+    s.client.connection.bus.post(listed(null)({} as never)[0]!);
+    expect(s.requests.at(-1)).toBe('OpenGameRequest');
+    expect(s.ready).toHaveLength(1);
+  });
+});
+
+describe('the host commands of the session', () => {
+  it('a kind change refreshes a server session, posts the state change then the kind change, and switches local mode', () => {
+    const s = server();
+    const posted: string[] = [];
+    s.dispatcher.addHandler(BusEvent as EventClass, { handle: (e: BusEvent) => posted.push((e.constructor as unknown as { className: string }).className) });
+    s.requests.length = 0;
+    s.dispatcher.dispatch(new HostSessionStatusEvent('CONFIRMED'));
+    expect(s.requests).toEqual(['Request40028']);
+    expect(s.state.game.init.payload).toBeNull();
+    expect(posted).toEqual([GameStateChangedEvent.className, SessionKindChangedEvent.className, 'HostSessionStatusEvent']);
+    s.dispatcher.dispatch(new HostSessionStatusEvent('free'));
+    expect(s.state.sessionKind).toBe(SessionStatus.FREE_PLAY);
+    expect(s.client.gateway.localMode).toBe(true);
+  });
+
+  it('the kind upgrade leaves a confirmed session only; volume, mute and the game refresh reach the sound', () => {
+    const s = startTestSession({
+      kind: 'approved',
+      script: { AccountInfoRequest: () => [init()], GameListRequest: listed(null), OpenGameRequest: () => [opened()] },
+    });
+    s.dispatcher.dispatch(new HostSessionStatusUpdateEvent('real'));
+    expect(s.state.sessionKind).toBe(SessionStatus.REAL_MONEY);
+    expect(s.client.gateway.localMode).toBe(false);
+    s.dispatcher.dispatch(new HostSessionStatusUpdateEvent('free'));
+    expect(s.state.sessionKind).toBe(SessionStatus.REAL_MONEY);
+    s.dispatcher.dispatch(new HostVolumeEvent(0));
+    s.dispatcher.dispatch(new HostVolumeEvent(0.5));
+    s.dispatcher.dispatch(new HostVolumeEvent(Number.NaN));
+    s.dispatcher.dispatch(new HostStopSoundsEvent(true));
+    expect(s.sound).toEqual(['mute:true', 'mute:false', 'volume:0.5', 'stop']);
+    expect(s.requests.at(-1)).toBe('Request40028');
+    s.setup.store.put('test-slot.toggle', 'true');
+    s.dispatcher.dispatch(new HostSettingsAppliedEvent(true));
+    expect(s.session.toggle.get()).toBe(true);
+    s.dispatcher.dispatch(new HostToggleEvent(false));
+    expect(s.session.toggle.get()).toBe(false);
+  });
+
+  it('the server’s notice and update become game events, and its host flag a tagged notice', () => {
+    const s = server();
+    const posted: string[] = [];
+    s.dispatcher.addHandler(BusEvent as EventClass, { handle: (e: BusEvent) => posted.push((e.constructor as unknown as { className: string }).className) });
+    for (const message of [new Message40078(), new Message10008(), new Message49342()]) s.client.connection.bus.post(message);
+    expect(posted).toEqual([ServerNoticeEvent.className, ServerUpdateEvent.className]);
+    expect(s.notices.at(-1)).toBe('session.tagged(true)');
+  });
+
+  it('a bad player answer is logged and the log-in still runs', () => {
+    const s = startTestSession({ playerAnswer: '{"player": ' });
+    expect(loggedErrors().some((e) => e.includes('player data'))).toBe(true);
+    expect(s.ready).toHaveLength(1);
+  });
+});

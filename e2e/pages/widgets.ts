@@ -44,6 +44,7 @@ const screens = createPageScreens();
 const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler(), screens });
 setRequestService(new WebFetcher(browserRequestPage(browser)));
 resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
+resourcePorts.prepareImage = (image) => graphicsDevice().prepareImage(image);
 installFontPage(new BrowserFontPage(browser, () => graphicsDevice().container as unknown as HTMLElement));
 installRegistryTextLayouters();
 resourcePorts.loadFontResource = (path, _holder, listener) => loadFontResource(path, listener);

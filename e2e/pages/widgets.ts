@@ -11,6 +11,7 @@ import { installFormatPaintReader, resourcePorts } from '../../src/res';
 import { graphicsDevice, installImageSlicing } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
 import {
+  GameApplication,
   GameEntryPoint,
   animationEngineTable,
   animationTypesTable,
@@ -84,8 +85,22 @@ function watchActions(view: DisplayContainer): void {
   },
 };
 
+/** The game's application without a game client: the game screen opens once the project is in. */
+class WidgetsApplication extends GameApplication {
+  override onProjectLoaded(): void {
+    super.onProjectLoaded();
+    this.onLoggedIn();
+  }
+}
+
+class WidgetsEntryPoint extends GameEntryPoint {
+  protected override newApplication(): WidgetsApplication {
+    return new WidgetsApplication(this);
+  }
+}
+
 GameEntryPoint.start(
-  new GameEntryPoint({
+  new WidgetsEntryPoint({
     page,
     clock: systemClock,
     logSink: new ConsoleLogSink(globalThis.console),

@@ -19,3 +19,7 @@ export type { IconOwner } from './iconParts';
 export { ClickableText } from './ClickableText';
 export { TextButton } from './TextButton';
 export { SelectableText } from './SelectableText';
+export { ImageSliceReadyListener, ImageView } from './ImageView';
+export { SlideSwitcherKnobImage, type KnobOwner } from './SlideSwitcherKnobImage';
+export { PictureImageListener, PictureWidget } from './PictureWidget';
+export { CANVAS_VIEW_HEIGHT, CanvasView } from './CanvasView';

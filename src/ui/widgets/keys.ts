@@ -81,3 +81,7 @@ export const SELECTED_FORMAT_KEY = 'format.selected';
 export const ICON_KEY = 'icon';
 /** The slice a caption button draws behind its text while its entry gives no background. */
 export const TEXT_BUTTON_BACKGROUND = 'text-button.back';
+/** The type name of the image view. */
+export const IMAGE_VIEW_TYPE = 'image';
+/** The image view's slice: a slice name, or an inline slice definition. */
+export const IMAGE_SLICE_KEY = 'slice';

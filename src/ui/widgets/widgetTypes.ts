@@ -1,6 +1,16 @@
 import { ImageButton } from './ImageButton';
 import { ImageToggle } from './ImageToggle';
-import { BUTTON_TYPE, IMAGE_BUTTON_TYPE, IMAGE_TOGGLE_TYPE, LABEL_TYPE, PUSH_BUTTON_TYPE, SELECTABLE_TEXT_TYPE, TOGGLE_BUTTON_TYPE } from './keys';
+import { ImageView } from './ImageView';
+import {
+  BUTTON_TYPE,
+  IMAGE_BUTTON_TYPE,
+  IMAGE_TOGGLE_TYPE,
+  IMAGE_VIEW_TYPE,
+  LABEL_TYPE,
+  PUSH_BUTTON_TYPE,
+  SELECTABLE_TEXT_TYPE,
+  TOGGLE_BUTTON_TYPE,
+} from './keys';
 import { Label } from './Label';
 import { PushButton } from './PushButton';
 import { SelectableText } from './SelectableText';
@@ -20,4 +30,5 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [IMAGE_BUTTON_TYPE, ImageButton],
   [IMAGE_TOGGLE_TYPE, ImageToggle],
   [SELECTABLE_TEXT_TYPE, SelectableText],
+  [IMAGE_VIEW_TYPE, ImageView],
 ];

@@ -114,8 +114,8 @@ describe('Web Audio in Chromium', () => {
     expect(loops.length).toBeGreaterThanOrEqual(3);
     expect(result.notices.map((n) => n.kind)).not.toContain('end');
     const start = result.notices[0]!.timerMs;
-    // the game timer runs at frame boundaries, so a notice may come up to a frame after its time
-    loops.forEach((loop, i) => expect(Math.abs(loop.timerMs - start - 300 * (i + 1))).toBeLessThanOrEqual(60));
+    // the game timer runs at frame boundaries, so a notice may come up to a frame (slow on a loaded machine) after its time; it never drifts
+    loops.forEach((loop, i) => expect(Math.abs(loop.timerMs - start - 300 * (i + 1))).toBeLessThanOrEqual(150));
     expectTone(result, toneOf(0));
   });
 

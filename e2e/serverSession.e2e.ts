@@ -1,20 +1,10 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  GameInitData,
-  GameInitMessage,
-  GameListReply,
-  GameListData,
-  OpenGameData,
-  OpenGameReply,
-  ProtocolKeys,
-  SpinResult,
-  SpinResultMessage,
-} from '../src/net/messages';
+import { ProtocolKeys } from '../src/net/messages';
 import { SessionNotice } from '../src/net/session';
 import { SocketServer, type ServerSocket } from './hosting/socketServer';
-import { wireText } from './hosting/wireWriter';
-import { launchBrowser, openPage } from './support/browser';
+import { loginAnswers, openHostedGame, testCommand } from './hosting/hostedGame';
+import { launchBrowser } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,13 +26,7 @@ function scriptedServer() {
   const received: Received[] = [];
   let holdSpins = false;
   const held: ServerSocket[] = [];
-  const answers: Record<number, () => string> = {
-    40066: () =>
-      wireText(new GameInitMessage(Object.assign(new GameInitData(), { minTotalBet: 1, maxTotalBet: 25000, betLevels: [1, 2, 5, 10, 20, 50, 100] }))),
-    40036: () => wireText(new GameListReply(new GameListData())),
-    40020: () => wireText(new OpenGameReply(Object.assign(new OpenGameData(), { amount: 50000 }))),
-    40021: () => wireText(new SpinResultMessage(new SpinResult([0, 0, 0, 0, 0]))),
-  };
+  const answers = loginAnswers();
   const server = new SocketServer((socket, text) => {
     const request = JSON.parse(text) as Record<string, unknown>;
     const type = Number(request[ProtocolKeys.typeKey]);
@@ -75,21 +59,11 @@ interface SessionState {
   inFlight: string;
 }
 
-const command = async (frame: Frame, body: object): Promise<Record<string, unknown>> =>
-  JSON.parse(
-    await frame.evaluate((json) => (window as unknown as { testApi: { testRequest(text: string): string } }).testApi.testRequest(json), JSON.stringify(body)),
-  ) as Record<string, unknown>;
+const command = testCommand;
 const state = (frame: Frame) => command(frame, { command: 'session' }) as unknown as Promise<SessionState>;
 const hostTexts = (page: Page) => page.evaluate(() => (window as unknown as { hostPage: { hostTexts: string[] } }).hostPage.hostTexts);
 
-async function openHosted(address: string, game: string, hostSettings = '{}') {
-  const query = new URLSearchParams({ socket: address, numbered: '1', game, hostSettings });
-  const watched = await openPage(browser, `/e2e/hosting/host.html?${query}`);
-  const frameHandle = await watched.page.waitForSelector('#game');
-  const frame = (await frameHandle.contentFrame())!;
-  await frame.waitForFunction(() => 'testApi' in window, undefined, { timeout: 30_000 });
-  return { ...watched, frame };
-}
+const openHosted = (address: string, game: string, hostSettings = '{}') => openHostedGame(browser, { socket: address, numbered: '1', game, hostSettings });
 
 let script: ReturnType<typeof scriptedServer> | null = null;
 afterEach(async () => {

@@ -2,13 +2,17 @@
 // session on a server connection over the parent's page globals, a host channel that asks the
 // hosting page (`window.parent.hostPage.answer`), a recording waiting indicator, and four test
 // commands: "session" (the session's state), "spin" (plays one round), "host-refresh" (the host
-// reports the connection back) and "reply-timeout" (sets the reply time-out, from the next wait).
-import { globalEventDispatcher } from '../../src/core/events';
-import { JsonObject, JsonString, jsonNumberOf, type JsonValue } from '../../src/core/json';
+// reports the connection back), "reply-timeout" (sets the reply time-out, from the next wait),
+// "bus" (the handlers subscribed per incoming class and whether the reply time-out is armed) and
+// "record" (with `start`, subscribes a recorder to every incoming class; gives what it saw).
+import { describeClass, globalEventDispatcher } from '../../src/core/events';
+import { JsonArray, JsonObject, JsonString, jsonNumberOf, type JsonValue } from '../../src/core/json';
 import { ConsoleLogSink } from '../../src/core/log';
 import type { TestCommand } from '../../src/devtools';
 import { HostRefreshBalanceEvent } from '../../src/host';
-import { ServerConnection, SessionGameClient, setGameClient } from '../../src/net/session';
+import { protocolCatalogue } from '../../src/net/codec';
+import type { ServerMessage } from '../../src/net/messages';
+import { ServerConnection, SessionGameClient, gameClient, setGameClient } from '../../src/net/session';
 import { gameContext, type HostChannel } from '../../src/runtime/context';
 import { factoryOf } from '../../src/runtime/factory';
 import { browserWindow, systemClock } from '../../src/runtime/platform';
@@ -77,6 +81,34 @@ class ReplyTimeoutCommand implements TestCommand {
   }
 }
 
+class BusCommand implements TestCommand {
+  static readonly className = 'e2e.BusCommand';
+  run(): JsonValue {
+    const bus = (gameClient().connection as ServerConnection).bus;
+    const handlers = new JsonObject();
+    for (const type of protocolCatalogue.messages) handlers.put(type.className, jsonNumberOf(bus.handlerCount(type)));
+    const answer = new JsonObject('handlers', handlers);
+    answer.put('armed', new JsonString(String(currentSession()?.replyTimeout.armed ?? false)));
+    return answer;
+  }
+}
+
+/** The class names of the messages the recorder saw, in order. */
+const recorded: string[] = [];
+
+class RecordCommand implements TestCommand {
+  static readonly className = 'e2e.RecordCommand';
+  run(request: JsonObject): JsonValue {
+    if (request.getBoolean('start', false)) {
+      const recorder = { handle: (message: ServerMessage) => void recorded.push(describeClass(message.constructor)) };
+      for (const type of protocolCatalogue.messages) gameClient().subscribe(recorder, type);
+    }
+    const seen = new JsonArray();
+    for (const name of recorded) seen.add(new JsonString(name));
+    return new JsonObject('recorded', seen);
+  }
+}
+
 interface HostPage {
   answer(text: string): string | null;
 }
@@ -96,7 +128,7 @@ function hostChannel(): HostChannel {
 
 const page = browserWindow();
 setRequestService(new WebFetcher(browserRequestPage(globalThis as unknown as Window)));
-const commands = [SessionCommand, SpinCommand, HostRefreshCommand, ReplyTimeoutCommand];
+const commands = [SessionCommand, SpinCommand, HostRefreshCommand, ReplyTimeoutCommand, BusCommand, RecordCommand];
 GameEntryPoint.start(
   new GameEntryPoint({
     page,
@@ -110,6 +142,8 @@ GameEntryPoint.start(
           registries.testHandlers.register('spin', SpinCommand);
           registries.testHandlers.register('host-refresh', HostRefreshCommand);
           registries.testHandlers.register('reply-timeout', ReplyTimeoutCommand);
+          registries.testHandlers.register('bus', BusCommand);
+          registries.testHandlers.register('record', RecordCommand);
         },
       ],
     },

@@ -4,7 +4,8 @@
 //
 // Address parameters: `socket` (the ws: address of the scripted server), `numbered` (1 turns
 // numbered mode on), `game` (the framed game's address), `hostSettings` (a JSON object the
-// game's settings request is answered with).
+// game's settings request is answered with), `connection` (`none` offers no connection object, so
+// the game's connection listens to the feed alone).
 import { PageGlobal, SocketEvent } from '../../src/net/session';
 import { CONTROL_MEMBER, HOST_PAGE_GLOBAL } from './keys';
 
@@ -95,7 +96,7 @@ const feedListeners: ((object: unknown) => void)[] = [];
 /** Every text the game sent to the hosting page, in order. */
 const hostTexts: string[] = [];
 const page = window as unknown as Record<string, unknown>;
-page[PageGlobal.connection] = connection;
+if (params.get('connection') !== 'none') page[PageGlobal.connection] = connection;
 page[PageGlobal.numbered] = params.get('numbered') === '1';
 page[PageGlobal.feed] = { subscribe: (listener: (object: unknown) => void) => feedListeners.push(listener) };
 page[HOST_PAGE_GLOBAL] = {

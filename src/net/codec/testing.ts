@@ -3,6 +3,7 @@ import { JsonObject, parsePlainJsonText, type JsonValue } from '../../core/json'
 import * as M from '../messages';
 import { ProtocolKeys as K, type ProtocolClass } from '../messages';
 import { declarationChain } from './fieldSteps';
+import { jsonTextOf } from './MessageEncoder';
 
 // The decoder table of the incoming messages, with a fixture per row, for the codec's tests.
 
@@ -260,4 +261,23 @@ export function fixture(shape: Shape): { members: Record<string, JsonValue>; key
     case 'text':
       return { members: { [K.spareTextKey]: json('"x"'), [K.numberKey]: seq }, keys: [K.spareTextKey, K.numberKey], check: () => {} };
   }
+}
+
+/** The ids the connection posts itself: never on the wire. */
+export const LOCAL_IDS: ReadonlySet<number> = new Set([-100, -101, -102, -201, -202, -203, -204]);
+
+/**
+ * One wire text per incoming class that travels, with the members of its row's fixture; the
+ * maximum-win message carries a cap far above any round's win, as the round engine reads it.
+ */
+export function wireFixtures(): { type: ProtocolClass; text: string }[] {
+  return table
+    .filter(([id]) => !LOCAL_IDS.has(id))
+    .map(([id, type, shape]) => {
+      const object = new JsonObject();
+      object.put(K.typeKey, json(String(id)));
+      for (const [key, value] of Object.entries(fixture(shape).members)) object.put(key, value);
+      if (id === 48579) object.put(K.payloadKey, json(`{"${K.winCapKey}":100000000}`));
+      return { type, text: jsonTextOf(object) };
+    });
 }

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { JsonObject, parsePlainJsonText } from '../../core/json';
 import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import { ProtocolKeys as K, SpinRequest, SpinResultMessage, type MessageClass, type ServerMessage } from '../messages';
-import { jsonTextOf } from '../codec';
-import { fixture, table } from '../codec/testing';
+import { wireFixtures } from '../codec/testing';
 import { PageGlobal, SocketEvent } from './keys';
 import { ServerConnection, type ConnectionObject } from './ServerConnection';
 import { SessionReplyTimeout } from './SessionReplyTimeout';
-
-/** The ids the connection posts itself: never on the wire. */
-const LOCAL_IDS = new Set([-100, -101, -102, -201, -202, -203, -204]);
 
 class LoopSocket implements ConnectionObject {
   isOpen = false;
@@ -39,15 +34,7 @@ function connect() {
   return { socket, connection };
 }
 
-/** One wire text per incoming class that travels: its type id and the members of its full fixture. */
-const wireTexts = table
-  .filter(([id]) => !LOCAL_IDS.has(id))
-  .map(([id, type, shape]) => {
-    const object = new JsonObject();
-    object.put(K.typeKey, parsePlainJsonText(String(id)));
-    for (const [key, value] of Object.entries(fixture(shape).members)) object.put(key, value);
-    return { type, text: jsonTextOf(object) };
-  });
+const wireTexts = wireFixtures();
 
 describe('every incoming class over the connection', () => {
   it('reaches a subscriber of its own class, decoded into that class', () => {

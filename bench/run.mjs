@@ -1,6 +1,9 @@
 // Runs every benchmark: bench/*.bench.ts in Node (through Vite's module loader, with --expose-gc),
 // then bench/browser/*.bench.ts in headless Chromium against the same Vite server.
-// Each benchmark's default export receives a print function; every figure is one line.
+// Each benchmark's default export receives a print function; every figure is one line. A browser
+// benchmark may instead plan runs, each in a fresh page (see bench/support/browserPage.ts); the
+// sprite benchmark reads BENCH_REPEATS (runs of each side, default 1) and BENCH_SPRITE_COUNTS
+// (a comma list in place of 1000,5000,10000,20000).
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer } from 'vite';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../core/json';
 import { pauseApp, resumeApp } from '../runtime/frame';
+import { BrowserKind, Environment } from '../host/env';
 import { LoadState } from '../res';
 import { startResourceTest, type ResourceTestDriver } from '../res/testing';
 import {
@@ -122,6 +123,13 @@ describe('the player base on frame time', () => {
     const player = new FakePlayer();
     player.play(1, 0);
     expect([player.seek(100), player.state]).toEqual([false, PlaybackState.Unloaded]);
+  });
+
+  it('on browser kind 2 a play before the medium is ready starts the player', () => {
+    (Environment.current!.browser as { browserKind: unknown }).browserKind = BrowserKind.at(2);
+    const player = new FakePlayer();
+    player.play(1, 0);
+    expect(player.state).toBe(PlaybackState.Playing);
   });
 });
 

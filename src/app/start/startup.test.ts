@@ -1,3 +1,4 @@
+import { BusyWindowController } from '../../ui/screens';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IllegalStateError } from '../../core/errors';
 import { type FrameRenderer, frameRuntime } from '../../runtime/frame';
@@ -182,10 +183,12 @@ describe('the start-up', () => {
     expect(page.frameBudget).toBe(budget);
   });
 
-  it('hands the game state, the host settings and the session state to the game context, and updates the state by its event', () => {
+  it('hands the game state, the host settings, the session state and the busy window to the game context, and updates the state by its event', () => {
     GameEntryPoint.start(new GameEntryPoint(servicesFor(new DrivenPage())));
     const context = gameContext();
     expect(context.gameState).toBe(entryApplication().gameState);
+    expect(context.busyWindow).toBeInstanceOf(BusyWindowController);
+    expect(context.busyWindow?.shown).toBe(false);
     expect([context.hostSettings?.minimumSpinTime, context.sessionState?.totals, context.gameState?.size]).toEqual([0, 0, 0]);
     postEvent(new GameStateUpdateEvent(parseJsonObjectText('{"coins": [5, 10]}')));
     expect(context.gameState?.get('coins')?.textForm()).toBe('[5,10]');

@@ -7,6 +7,7 @@ import { gameContext } from '../../runtime/context';
 import { factoryOf } from '../../runtime/factory';
 import { Framework } from '../framework';
 import { testLogSink } from '../../core/log/testing';
+import { RecordingHostChannel } from '../../host/messenger/testing';
 import { getPlatform } from '../../runtime/platform';
 import { DrivenPage } from '../../runtime/platform/testing';
 import { gameTimer } from '../../runtime/timers';
@@ -86,7 +87,7 @@ function servicesFor(page: DrivenPage, environment: EnvironmentFacts = desktop):
     testModules: [TestCommands, SlotTestCommands],
     createHostChannel: () => {
       calls.push('host channel');
-      return { reportsEnabled: false, send: () => undefined, requestBetApproval: () => undefined, sendTagged: () => undefined };
+      return new RecordingHostChannel(false);
     },
     createGameClient: record('game client'),
     startAudio: () => {

@@ -6,3 +6,8 @@ export const EMPTY_WIDGET_TYPE = '!none';
 export const RESERVED_TYPE_MARK = '!';
 /** The object of named panel definitions of a widget map. */
 export const PANELS_KEY = 'panels';
+
+/** The type name of the image view. */
+export const IMAGE_VIEW_TYPE = 'image';
+/** The image view's slice: a slice name, or an inline slice definition. */
+export const IMAGE_SLICE_KEY = 'slice';

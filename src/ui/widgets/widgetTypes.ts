@@ -1,9 +1,34 @@
+import { ImageButton } from './ImageButton';
+import { ImageToggle } from './ImageToggle';
 import { ImageView } from './ImageView';
-import { IMAGE_VIEW_TYPE } from './keys';
+import {
+  BUTTON_TYPE,
+  IMAGE_BUTTON_TYPE,
+  IMAGE_TOGGLE_TYPE,
+  IMAGE_VIEW_TYPE,
+  LABEL_TYPE,
+  PUSH_BUTTON_TYPE,
+  SELECTABLE_TEXT_TYPE,
+  TOGGLE_BUTTON_TYPE,
+} from './keys';
+import { Label } from './Label';
+import { PushButton } from './PushButton';
+import { SelectableText } from './SelectableText';
+import { TextButton } from './TextButton';
+import { ToggleButton } from './ToggleButton';
 import type { WidgetTypeRow } from './WidgetFactory';
 
 /**
  * The widget set's types, in their order of registration: the start-up registers them through
  * the factory after the framework's panels. Each widget type adds its row here.
  */
-export const WIDGET_TYPES: readonly WidgetTypeRow[] = [[IMAGE_VIEW_TYPE, ImageView]];
+export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
+  [LABEL_TYPE, Label],
+  [BUTTON_TYPE, TextButton],
+  [PUSH_BUTTON_TYPE, PushButton],
+  [TOGGLE_BUTTON_TYPE, ToggleButton],
+  [IMAGE_BUTTON_TYPE, ImageButton],
+  [IMAGE_TOGGLE_TYPE, ImageToggle],
+  [SELECTABLE_TEXT_TYPE, SelectableText],
+  [IMAGE_VIEW_TYPE, ImageView],
+];

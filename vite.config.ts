@@ -1,8 +1,11 @@
 import { defineConfig } from 'vite';
+import { GAME_TITLE } from './src/host/scripts/buildSettings';
+import { pageScripts } from './tools/pageScripts';
 
 export default defineConfig({
   root: '.',
   publicDir: 'public',
+  plugins: [pageScripts(GAME_TITLE)],
   server: { host: '127.0.0.1', port: 5173 },
   build: { outDir: 'dist', target: 'es2022', sourcemap: true },
 });

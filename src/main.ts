@@ -3,6 +3,7 @@ import { setPointerCursor } from './ui/cursors';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
 import {
   connectMediaToPointer,
+  hideLoadingLogoAfterFirstFrame,
   installBrowserMediaPorts,
   BrowserAudioCapability,
   BrowserFontPage,
@@ -24,11 +25,14 @@ import {
   soundSourceTable,
 } from './media';
 import { addFrameTask } from './runtime/frame';
+import { isSettingOn, testModeOption } from './runtime/options';
 import { setRequestService } from './runtime/requests';
 import { installFormatPaintReader, resourcePorts } from './res';
 import { graphicsDevice, installImageSlicing } from './gfx';
 import {
   GameEntryPoint,
+  HostIntegration,
+  installHostTestHook,
   animationEngineTable,
   animationTypesTable,
   appFactories,
@@ -66,6 +70,7 @@ resourcePorts.prepareImage = (image) => graphicsDevice().prepareImage(image);
 installFontPage(new BrowserFontPage(browser, () => graphicsDevice().container as unknown as HTMLElement));
 installRegistryTextLayouters();
 resourcePorts.loadFontResource = (path, _holder, listener) => loadFontResource(path, listener);
+const host = new HostIntegration(page);
 resourcePorts.soundSources = { soundSources: () => (isSoundOn() && isSoundLoadingEnabled() ? soundSourceTable().sources.values() : null) };
 GameEntryPoint.start(
   new GameEntryPoint({
@@ -120,6 +125,9 @@ GameEntryPoint.start(
       return facts;
     },
     loadProject: loadProjectResources,
+    onSessionReady: () => host.onSessionReady(),
+    createHostChannel: (target) => host.createChannel(target),
+    bindHostMessenger: (messenger) => host.bind(messenger),
     registerScreenBindings: registerGameScreenBinding,
     screens,
     createGameClient: () => setGameClient(new SessionGameClient(new ServerConnection(browserPageGlobals(page)))),
@@ -135,3 +143,6 @@ GameEntryPoint.start(
     },
   }),
 );
+
+hideLoadingLogoAfterFirstFrame(page);
+if (isSettingOn(testModeOption)) installHostTestHook(page, host);

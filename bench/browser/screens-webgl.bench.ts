@@ -2,7 +2,8 @@
 // widgets (colour and nine-slice backgrounds) with two windows over it, stepped and drawn through
 // the screen manager each frame and shown; a one-pixel read-back makes the GPU finish inside the
 // timed frame. The frame recorder is off, so that every frame is drawn by the back-end: the
-// allocation figure includes the back-end's share.
+// allocation figure includes the back-end's share. The peer is an empty frame shown and read back
+// the same way, the back-end's fixed cost of a frame on this machine.
 import { frameRecordingOption } from '../../src/runtime/options';
 import { RendererKind } from '../../src/runtime/platform';
 import { browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
@@ -41,11 +42,20 @@ export default function screensWebGlBench(print: Print): void {
     screen.present();
     gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
   };
+  const empty = (): void => {
+    screen.beginFrame();
+    screen.endFrame();
+    screen.present();
+    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+  };
   const result = measure(frame, { minMillis: 2000 });
+  const bare = measure(empty, { minMillis: 2000 });
   print({
     what: `steady WebGL frame of a screen of ${SCREEN_WIDGETS} widgets and two windows`,
     value: result.microsPerOp / 1000,
     unit: 'ms/frame',
     bytesPerOp: result.bytesPerOp,
+    peer: { name: 'an empty frame', value: bare.microsPerOp / 1000 },
   });
+  print({ what: 'the same empty frame, allocation', value: bare.bytesPerOp, unit: 'B/frame' });
 }

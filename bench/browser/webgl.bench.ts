@@ -264,6 +264,7 @@ function measureSide(side: Side, count: number, frame: SideFrame): RunResult {
     }
     meter.end(WINDOW);
   }
+  const timedDraws = drawCalls - drawsBefore;
   const capacityLast = frame.capacity();
   const drawing = new AllocationMeter();
   for (let w = 0; w < TIMED_FRAMES / WINDOW; w++) {
@@ -278,7 +279,7 @@ function measureSide(side: Side, count: number, frame: SideFrame): RunResult {
     warmFrames: warm,
     msPerFrame: total / TIMED_FRAMES,
     jsMsPerFrame: js / TIMED_FRAMES,
-    drawsPerFrame: (drawCalls - drawsBefore) / TIMED_FRAMES,
+    drawsPerFrame: timedDraws / TIMED_FRAMES,
     bytesPerFrame: meter.bytesPerOp(),
     drawingBytesPerFrame: drawing.bytesPerOp(),
     capacityFirst,

@@ -4,7 +4,14 @@ import { formatFigure, type Figure } from './figures';
 
 type PageState = { benchDone?: string | undefined; benchPlan?: string[] | undefined; benchResult?: unknown; benchResults?: Record<string, unknown> };
 
-/** Opens a fresh page of the benchmark module at the step, waits until it is done and hands back what it left; the page is closed. */
+/** A page's longest run: a planned run of 20,000 sprites on a slow side takes minutes on a loaded machine. */
+const PAGE_TIMEOUT = 1_200_000;
+
+/**
+ * Opens a fresh page of the benchmark module at the step, waits until it is done and hands back
+ * what it left; the page is closed. A page that fails or runs out of time reports that as its
+ * verdict, so the runs after it still run.
+ */
 async function runPage(browser: Browser, baseUrl: string, file: string, query: string, results?: Record<string, unknown>): Promise<PageState> {
   const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
   try {
@@ -15,11 +22,13 @@ async function runPage(browser: Browser, baseUrl: string, file: string, query: s
     });
     await page.goto(`${baseUrl}/bench/support/browser.html?module=${encodeURIComponent(`/bench/browser/${file}`)}&${query}`);
     if (results !== undefined) await page.evaluate((handed) => ((window as PageState).benchResults = handed), results);
-    await page.waitForFunction(() => (window as PageState).benchDone, undefined, { timeout: 300_000 });
+    await page.waitForFunction(() => (window as PageState).benchDone, undefined, { timeout: PAGE_TIMEOUT });
     return await page.evaluate(() => {
       const state = window as PageState;
       return { benchDone: state.benchDone, benchPlan: state.benchPlan, benchResult: state.benchResult };
     });
+  } catch (error) {
+    return { benchDone: String(error) };
   } finally {
     await page.close();
   }

@@ -13,7 +13,8 @@ import { HostRefreshBalanceEvent } from '../../src/host';
 import { protocolCatalogue } from '../../src/net/codec';
 import type { ServerMessage } from '../../src/net/messages';
 import { ServerConnection, SessionGameClient, gameClient, setGameClient } from '../../src/net/session';
-import { gameContext, type HostChannel } from '../../src/runtime/context';
+import { gameContext, type BetApprovalCallback, type HostAnswerHandler, type HostChannel } from '../../src/runtime/context';
+import { RecordingHostChannel } from '../../src/host/messenger/testing';
 import { factoryOf } from '../../src/runtime/factory';
 import { browserWindow, systemClock } from '../../src/runtime/platform';
 import { setRequestService } from '../../src/runtime/requests';
@@ -115,15 +116,15 @@ interface HostPage {
 
 function hostChannel(): HostChannel {
   const host = (window.parent as unknown as Record<string, HostPage | undefined>)[HOST_PAGE_GLOBAL];
-  return {
-    reportsEnabled: false,
-    send(text, answer) {
+  return new (class extends RecordingHostChannel {
+    override send(text: string, answer?: HostAnswerHandler | null) {
       const reply = host?.answer(text) ?? null;
       if (reply !== null) answer?.onAnswer(reply);
-    },
-    requestBetApproval: (_amount, callback) => callback?.(true),
-    sendTagged: () => undefined,
-  };
+    }
+    override requestBetApproval(_amount: number, callback: BetApprovalCallback | null) {
+      callback?.(true);
+    }
+  })(false);
 }
 
 const page = browserWindow();

@@ -2,45 +2,16 @@
 // canvas with `?renderer=canvas`) and reads the pixels back: image effects over a small source,
 // vector shapes, a gradient, win-line pieces cut around symbol boxes with the boxes' outlines,
 // and a repeating texture paint.
-import { ConsoleLogSink, LogLevel, getRootLogger, installLogBackend } from '../../src/core/log';
-import { Platform, RendererKind, browserWindow, setPlatform, systemClock } from '../../src/runtime/platform';
-import { installTestFactories } from '../../src/runtime/factory/testing';
+import { startDrawingPage } from './drawingPage';
 import { Path, boxOutlinePath, clipSegmentAroundBoxes } from '../../src/core/geom';
 import { parseJsonObjectText } from '../../src/core/json';
-import {
-  RenderFrameState,
-  SurfaceMode,
-  browserCanvasPage,
-  createOffscreenGraphics,
-  graphicsConfig,
-  startGraphics,
-  type Graphics,
-  type Image,
-  type Painter,
-} from '../../src/gfx';
+import { RenderFrameState, SurfaceMode, createOffscreenGraphics, type Graphics, type Image, type Painter } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
-import { LinearGradientPaint, ShapeDrawable, ShapeStyle, applyEffect, createEffectFromJson, registerDrawingTypes } from '../../src/draw';
-
-const sink = new ConsoleLogSink(console);
-installLogBackend({ name: 'console', sink, format: { timeStamp: false }, copyRootSettings: true });
-getRootLogger().setLevel(LogLevel.INFO);
-installTestFactories([]);
-registerDrawingTypes();
+import { LinearGradientPaint, ShapeDrawable, ShapeStyle, applyEffect, createEffectFromJson } from '../../src/draw';
 
 const WIDTH = 160;
 const HEIGHT = 120;
-const query = new URLSearchParams(location.search);
-const kind = query.get('renderer') === 'canvas' ? RendererKind.CANVAS_2D : RendererKind.AUTOMATIC;
-const container = document.getElementById('game')!;
-container.style.width = `${WIDTH}px`;
-container.style.height = `${HEIGHT}px`;
-setPlatform(new Platform({ rendererKind: kind, hostElementId: 'game' }, browserWindow(), systemClock, sink));
-const { device, screen } = startGraphics(
-  graphicsConfig({ rendererKind: kind, containerId: 'game', pixelRatio: 1, antialias: false }),
-  browserCanvasPage(),
-  null,
-);
-const isGl = device instanceof WebGlDevice;
+const { container, device, screen, isGl } = startDrawingPage(WIDTH, HEIGHT);
 
 /** One presented frame of the drawing. */
 function frame(draw: (g: Graphics) => void): void {

@@ -1,36 +1,17 @@
 // Draws image slices through the graphics device that start-up chooses (or the 2D canvas with
 // `?renderer=canvas`) and reads the pixels back: a nine-slice, a trimmed frame, frames packed
 // turned and flipped, and a layered background with negative insets and rounded corners.
-import { ConsoleLogSink, LogLevel, getRootLogger, installLogBackend } from '../../src/core/log';
-import { Platform, RendererKind, browserWindow, setPlatform, systemClock } from '../../src/runtime/platform';
-import { installTestFactories } from '../../src/runtime/factory/testing';
+import { startDrawingPage } from './drawingPage';
 import { parseJsonText } from '../../src/core/json';
-import { RenderFrameState, browserCanvasPage, graphicsConfig, installImageSlicing, startGraphics, type Graphics, type Image } from '../../src/gfx';
+import { RenderFrameState, installImageSlicing, type Graphics, type Image } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
 import { ImageSlice } from '../../src/res';
-import { ImageListSpec, imageSlicingRoutines, registerDrawingTypes } from '../../src/draw';
-
-const sink = new ConsoleLogSink(console);
-installLogBackend({ name: 'console', sink, format: { timeStamp: false }, copyRootSettings: true });
-getRootLogger().setLevel(LogLevel.INFO);
-installTestFactories([]);
-registerDrawingTypes();
-installImageSlicing(imageSlicingRoutines);
+import { ImageListSpec, imageSlicingRoutines } from '../../src/draw';
 
 const WIDTH = 200;
 const HEIGHT = 120;
-const query = new URLSearchParams(location.search);
-const kind = query.get('renderer') === 'canvas' ? RendererKind.CANVAS_2D : RendererKind.AUTOMATIC;
-const container = document.getElementById('game')!;
-container.style.width = `${WIDTH}px`;
-container.style.height = `${HEIGHT}px`;
-setPlatform(new Platform({ rendererKind: kind, hostElementId: 'game' }, browserWindow(), systemClock, sink));
-const { device, screen } = startGraphics(
-  graphicsConfig({ rendererKind: kind, containerId: 'game', pixelRatio: 1, antialias: false }),
-  browserCanvasPage(),
-  null,
-);
-const isGl = device instanceof WebGlDevice;
+const { container, device, screen, isGl } = startDrawingPage(WIDTH, HEIGHT);
+installImageSlicing(imageSlicingRoutines);
 
 /** A picture of the size painted by the routine, loaded through the device. */
 function picture(w: number, h: number, paint: (c: CanvasRenderingContext2D) => void): Promise<Image> {

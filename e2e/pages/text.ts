@@ -4,13 +4,12 @@
 // tests' block font with shadow, outline, underline and a gradient fill, a web font that
 // arrives after the first draw, a face that never arrives, a bitmap-font counter and the
 // missing-image placeholder with its caption.
-import { ConsoleLogSink, LogLevel, getRootLogger, installLogBackend } from '../../src/core/log';
-import { Platform, RendererKind, browserWindow, getPlatform, setPlatform, systemClock } from '../../src/runtime/platform';
+import { startDrawingPage } from './drawingPage';
+import { getPlatform } from '../../src/runtime/platform';
 import { systemTimerQueue } from '../../src/runtime/timers';
-import { installTestFactories } from '../../src/runtime/factory/testing';
 import { parseJsonObjectText } from '../../src/core/json';
 import { FontStyle, HorizontalAlignment, VerticalAlignment } from '../../src/core/style';
-import { RenderFrameState, browserCanvasPage, graphicsConfig, missingImagePlaceholder, startGraphics, type Graphics } from '../../src/gfx';
+import { RenderFrameState, missingImagePlaceholder, type Graphics } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
 import { ColorWidth, TextFormat, TextOutline, TextShadow, resourcePorts } from '../../src/res';
 import {
@@ -26,31 +25,14 @@ import {
   WebFontListener,
   installFontPage,
   installRegistryTextLayouters,
-  registerDrawingTypes,
   registerFontFamily,
 } from '../../src/draw';
 import { BrowserFontPage } from '../../src/app/browser';
 
-const sink = new ConsoleLogSink(console);
-installLogBackend({ name: 'console', sink, format: { timeStamp: false }, copyRootSettings: true });
-getRootLogger().setLevel(LogLevel.INFO);
-installTestFactories([]);
-registerDrawingTypes();
-
 const WIDTH = 200;
 const HEIGHT = 120;
-const query = new URLSearchParams(location.search);
-const kind = query.get('renderer') === 'canvas' ? RendererKind.CANVAS_2D : RendererKind.AUTOMATIC;
-const container = document.getElementById('game')!;
-container.style.width = `${WIDTH}px`;
-container.style.height = `${HEIGHT}px`;
-setPlatform(new Platform({ rendererKind: kind, hostElementId: 'game' }, browserWindow(), systemClock, sink));
-const { device, screen } = startGraphics(
-  graphicsConfig({ rendererKind: kind, containerId: 'game', pixelRatio: 1, antialias: false }),
-  browserCanvasPage(),
-  null,
-);
-const isGl = device instanceof WebGlDevice;
+const { query, container, device, screen, isGl } = startDrawingPage(WIDTH, HEIGHT);
+
 resourcePorts.loadImage = (path) => device.loadImage(path);
 installFontPage(new BrowserFontPage(window, () => container, query.get('faceset') !== 'off'));
 installRegistryTextLayouters();

@@ -1,19 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StorageScope, getStorageArea, resetStorageAreas } from './index';
-import { type HostChannel } from '../runtime/context/index';
+import { RecordingHostChannel } from './messenger/testing';
 import { HostSettingsRecord, type HostFlagContext } from './HostSettingsRecord';
-import { HOST_FLAG_STORAGE_SUFFIX } from '../core/observable';
+import { MessengerKeys } from './messenger';
+
+const HOST_FLAG_STORAGE_SUFFIX = MessengerKeys.STORED_FLAG_SUFFIX;
 
 /** A channel that keeps what it is given. */
-class RecordingChannel implements HostChannel {
-  readonly sent: string[] = [];
-  readonly reportsEnabled = true;
-  send(text: string): void {
-    this.sent.push(text);
-  }
-  requestBetApproval(): void {}
-  sendTagged(): void {}
-}
+class RecordingChannel extends RecordingHostChannel {}
 
 function record(overrides: Partial<HostFlagContext> = {}) {
   const channel = new RecordingChannel();
@@ -71,8 +65,21 @@ describe('host settings record', () => {
     settings.bridgeFlag.set(false);
     settings.bridgeFlag.set(false);
     settings.bridgeFlag.set(true);
-    expect(channel.sent).toEqual(['{"name":"bridge.flag","value":"true"}', '{"name":"bridge.flag","value":"false"}']);
-    const parsed = channel.sent.map((text) => JSON.parse(text) as unknown);
-    expect(parsed[0]).toEqual({ name: 'bridge.flag', value: 'true' });
+    expect(channel.sent).toEqual(['{"name":"toggle.report","value":true}', '{"name":"toggle.report","value":false}']);
+  });
+
+  it.each<[string, string | undefined, Partial<HostFlagContext>, boolean]>([
+    ['a stored true', 'true', {}, true],
+    ['a stored yes', ' Yes ', {}, true],
+    ['a stored false', 'false', {}, false],
+    ['nothing stored', undefined, {}, false],
+    ['remembering off in the settings', 'true', { settingsAllowRemembering: false }, false],
+  ])('loads the remembered flag from %s', (_name, text, overrides, expected) => {
+    if (text !== undefined) getStorageArea(StorageScope.PERSISTENT).put(`game7${HOST_FLAG_STORAGE_SUFFIX}`, text);
+    const { settings } = record(overrides);
+    settings.loadRememberedFlag();
+    expect(settings.value()).toBe(expected);
+    expect(settings.effectiveValue(true)).toBe(false);
+    expect(settings.effectiveValue(false)).toBe(expected);
   });
 });

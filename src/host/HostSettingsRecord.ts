@@ -1,9 +1,8 @@
 import type { HostChannel } from '../runtime/context';
 import { StorageScope, getStorageArea } from './storage';
-import { EventKeys } from '../core/events';
-import { jsonObjectToCompactText } from './hostReports';
-import { JsonObject, JsonString } from '../core/json';
-import { BooleanProperty, BRIDGE_FLAG_MESSAGE_NAME, BRIDGE_FLAG_VALUE_KEY, HOST_FLAG_STORAGE_SUFFIX } from '../core/observable';
+import { BooleanProperty } from '../core/observable';
+import { JsonKeys } from '../core/json';
+import { MessengerKeys, jsonFlag, oneValueText } from './messenger';
 
 /** What the host flags read of the game context; read when a flag changes. */
 export interface HostFlagContext {
@@ -17,6 +16,12 @@ export interface HostFlagContext {
 }
 
 const flagText = (value: boolean | null): string => (value === true ? 'true' : 'false');
+
+/** The stored flag's key: the key text (the game id) and the suffix; null while there is no key text. */
+function storedFlagKey(context: HostFlagContext): string | null {
+  const keyText = context.storageKeyText;
+  return keyText === null || keyText === '' ? null : keyText + MessengerKeys.STORED_FLAG_SUFFIX;
+}
 
 /** A flag that, on every change, remembers its value in web storage where both switches allow it. */
 export class HostFlagProperty extends BooleanProperty {
@@ -33,9 +38,8 @@ export class HostFlagProperty extends BooleanProperty {
     super.invalidated();
     const context = this.record.context;
     if (!context.configAllowsRemembering || !context.settingsAllowRemembering) return;
-    const keyText = context.storageKeyText;
-    if (keyText === null || keyText === '') return;
-    getStorageArea(StorageScope.PERSISTENT).put(keyText + HOST_FLAG_STORAGE_SUFFIX, flagText(this.get()));
+    const key = storedFlagKey(context);
+    if (key !== null) getStorageArea(StorageScope.PERSISTENT).put(key, flagText(this.get()));
   }
 }
 
@@ -52,9 +56,7 @@ export class HostBridgeFlagProperty extends BooleanProperty {
 
   override invalidated(): void {
     super.invalidated();
-    const message = new JsonObject(EventKeys.HOST_NAME_KEY, new JsonString(BRIDGE_FLAG_MESSAGE_NAME));
-    message.put(BRIDGE_FLAG_VALUE_KEY, new JsonString(flagText(this.get() !== true)));
-    this.record.context.hostChannel.send(jsonObjectToCompactText(message));
+    this.record.context.hostChannel.send(oneValueText(MessengerKeys.Report.reportedToggle, jsonFlag(this.get() !== true)));
   }
 }
 
@@ -77,5 +79,22 @@ export class HostSettingsRecord {
   /** The record's value: the value of its first flag, the remembered one. */
   value(): boolean {
     return this.rememberedFlag.get() === true;
+  }
+
+  /** The value the game reads: the remembered flag, except in free games, where it is off. */
+  effectiveValue(inFreeGames: boolean): boolean {
+    return this.value() && !inFreeGames;
+  }
+
+  /**
+   * Loads the remembered flag from web storage where both switches allow remembering (true when the
+   * stored text reads as true); otherwise it is false. Loading saves the value again unchanged.
+   */
+  loadRememberedFlag(): void {
+    const context = this.context;
+    const key = storedFlagKey(context);
+    const allowed = context.configAllowsRemembering && context.settingsAllowRemembering && key !== null;
+    const text = allowed ? getStorageArea(StorageScope.PERSISTENT).get(key) : undefined;
+    this.rememberedFlag.set(text !== undefined && JsonKeys.TRUE_TEXTS.includes(text.trim().toLowerCase()));
   }
 }

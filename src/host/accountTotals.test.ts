@@ -1,21 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BetApprovalCallback, HostChannel } from '../runtime/context/index';
+import type { BetApprovalCallback } from '../runtime/context/index';
+import { RecordingHostChannel } from './messenger/testing';
 import { addAmountAndNotifyHost, addStakeToTotal, markAccountLoaded, subtractStakeFromTotal, type AccountHolder, type StakeSession } from './accountTotals';
 import { addEventHandler, resetGlobalEventDispatcher, BalanceChangedEvent } from '../core/events';
 
-class FakeChannel implements HostChannel {
-  readonly reportsEnabled = true;
+class FakeChannel extends RecordingHostChannel {
   readonly approvals: [number, BetApprovalCallback | null][] = [];
 
-  send(): void {
+  override send(): void {
     throw new Error('account bookings send no reports');
   }
 
-  requestBetApproval(amount: number, callback: BetApprovalCallback | null): void {
+  override requestBetApproval(amount: number, callback: BetApprovalCallback | null): void {
     this.approvals.push([amount, callback]);
   }
-
-  sendTagged(): void {}
 }
 
 let posted: number;

@@ -61,7 +61,7 @@ export class HostVolumeEvent extends BusEvent {
   }
 }
 
-/** A new session kind, by its text or name. */
+/** A new session status, by its name or short text; the session restarts in it. */
 export class HostSessionStatusEvent extends BusEvent {
   static override readonly className: string = 'HostSessionStatusEvent';
 
@@ -70,7 +70,7 @@ export class HostSessionStatusEvent extends BusEvent {
   }
 }
 
-/** The session kind the game upgrades to; local mode is not changed. */
+/** The status the session takes without the switch steps, applied only in the confirmed status. */
 export class HostSessionStatusUpdateEvent extends HostSessionStatusEvent {
   static override readonly className: string = 'HostSessionStatusUpdateEvent';
 }

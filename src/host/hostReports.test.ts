@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BetApprovalCallback, HostAnswerHandler, HostChannel } from '../runtime/context/index';
+import type { BetApprovalCallback, HostAnswerHandler } from '../runtime/context/index';
+import { RecordingHostChannel } from './messenger/testing';
 import { JsonObject, JsonString, parseJsonObjectText } from '../core/json';
 import {
   jsonObjectToCompactText,
@@ -12,21 +13,15 @@ import {
   type RoundReportContext,
 } from './hostReports';
 
-class FakeChannel implements HostChannel {
-  readonly sent: string[] = [];
-
-  constructor(readonly reportsEnabled = true) {}
-
-  send(text: string, answer?: HostAnswerHandler | null): void {
+class FakeChannel extends RecordingHostChannel {
+  override send(text: string, answer?: HostAnswerHandler | null): void {
     expect(answer ?? null).toBeNull();
-    this.sent.push(text);
+    super.send(text, answer);
   }
 
-  requestBetApproval(_amount: number, _callback: BetApprovalCallback | null): void {
+  override requestBetApproval(_amount: number, _callback: BetApprovalCallback | null): void {
     throw new Error('reports never ask for approval');
   }
-
-  sendTagged(): void {}
 
   /** The one message sent, parsed by the platform's own JSON reader. */
   only(): unknown {

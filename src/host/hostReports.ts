@@ -12,7 +12,7 @@ import {
   compactJsonNumberOf,
   type JsonObjectBase,
 } from '../core/json';
-import { EventKeys as keys } from '../core/events';
+import { MessengerKeys as keys } from './messenger';
 
 /** A cell of the reel window: reel first, then row. */
 export interface ReportedCell {
@@ -96,7 +96,7 @@ export function jsonObjectToCompactText(object: JsonObjectBase): string {
 
 /** A message object with its name first. */
 function message(name: string): JsonObject {
-  return new JsonObject(keys.HOST_NAME_KEY, new JsonString(name));
+  return new JsonObject(keys.NAME_KEY, new JsonString(name));
 }
 
 function send(channel: HostChannel, object: JsonObject): void {

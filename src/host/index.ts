@@ -59,3 +59,5 @@ export {
   HostWaitingWindowEvent,
   LoadingProgressEvent,
 } from './hostEvents';
+export * from './messenger';
+export * from './scripts';

@@ -3,7 +3,7 @@ import type { Image } from '../gfx';
 import { PlaybackState } from './PlaybackState';
 import { PlaySegment } from './PlaySegment';
 import { soundFrameDriver, type FramePlayer } from './SoundFrameDriver';
-import { canPlaySeveral, isSoundOn } from './soundSettings';
+import { canPlaySeveral, isSoundOn, playsBeforeReady } from './soundSettings';
 
 /** The notices of a player's plays; a sound channel takes them. */
 export interface PlayerChannel {
@@ -171,7 +171,7 @@ export abstract class SoundPlayer implements FramePlayer {
 
   play(count: number, offsetMs: number): void {
     if (!isSoundOn()) return;
-    if (this.state.below(PlaybackState.Ready)) {
+    if (this.state.below(PlaybackState.Ready) && !playsBeforeReady()) {
       this.logger.warning(`${this.location}: play before the medium is ready`);
       return;
     }

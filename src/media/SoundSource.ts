@@ -157,6 +157,11 @@ export class SoundSource extends AudioResource implements ChannelOwner, PlayerLo
     if (this.players.length === 0) this.markFailed(new SoundError(`${this.id ?? ''}: no sound player on this device`));
   }
 
+  /** Starts the next waiting player; for a source that began loading while sound loading was off. */
+  continueLoading(): void {
+    this.loadNextPlayer();
+  }
+
   private loadNextPlayer(): void {
     const next = this.loading[0];
     if (next !== undefined && isSoundOn() && isSoundLoadingEnabled() && next.state === PlaybackState.Unloaded) next.load(this.location().url ?? '');

@@ -28,6 +28,7 @@ export {
   type PlayerLoadListener,
 } from './SoundPlayer';
 export { audioCapability, canPlaySeveral, isSoundLoadingEnabled, isSoundOn, resetSoundSettings, setSoundLoadingEnabled } from './soundSettings';
+export { enableSoundLoading } from './enableSoundLoading';
 export { PlayHandle, SoundChannel, type ChannelOwner, type ClipPlayTarget } from './SoundChannel';
 export { SoundSource, soundsArePaused, type SourceSegment } from './SoundSource';
 export { SoundClip } from './SoundClip';

@@ -1,10 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../core/json';
 import { pauseApp, resumeApp } from '../runtime/frame';
+import { BrowserKind, Environment } from '../host/env';
 import { LoadState } from '../res';
 import { startResourceTest, type ResourceTestDriver } from '../res/testing';
 import {
   AudioResource,
+  enableSoundLoading,
+  isSoundLoadingEnabled,
+  setSoundLoadingEnabled,
   PlaybackState,
   SoundClip,
   SoundSource,
@@ -123,6 +127,13 @@ describe('the player base on frame time', () => {
     player.play(1, 0);
     expect([player.seek(100), player.state]).toEqual([false, PlaybackState.Unloaded]);
   });
+
+  it('on browser kind 2 a play before the medium is ready starts the player', () => {
+    (Environment.current!.browser as { browserKind: unknown }).browserKind = BrowserKind.at(2);
+    const player = new FakePlayer();
+    player.play(1, 0);
+    expect(player.state).toBe(PlaybackState.Playing);
+  });
 });
 
 function source(definition: string, name = 'main'): SoundSource {
@@ -146,6 +157,20 @@ function clip(definition = '{"segment": [0, 300]}', name = 'c'): SoundClip {
 }
 
 describe('sources, clips and channels', () => {
+  it('with sound loading off nothing loads; enabling it asks every source to load, started or not', () => {
+    setSoundLoadingEnabled(false);
+    const started = source('{"url": "a.wav"}', 'a');
+    const waiting = source('{"url": "b.wav"}', 'b');
+    started.load();
+    expect(capability.made.map((p) => p.loads)).toEqual([0]);
+    enableSoundLoading();
+    expect(isSoundLoadingEnabled()).toBe(true);
+    expect(capability.made.map((p) => p.loads)).toEqual([1, 1]);
+    expect([started.state, waiting.state]).toEqual([LoadState.LOADING, LoadState.LOADING]);
+    enableSoundLoading();
+    expect(capability.made.map((p) => p.loads)).toEqual([1, 1]);
+  });
+
   it('a pool of 3 loads one player after the other and is loaded after the first', () => {
     const src = source('{"url": "s.wav", "pool": 3}');
     src.load();

@@ -18,6 +18,11 @@ export function canPlaySeveral(): boolean {
   return audioCapability()?.supportsSimultaneousSounds() ?? true;
 }
 
+/** Browser kind 2 starts a player that is still loading; it sounds once its medium is in. */
+export function playsBeforeReady(): boolean {
+  return Environment.current?.browser.browserKind.ordinal === 2;
+}
+
 let soundLoading: boolean | null = null;
 
 /** Whether sources load; read from the start setting once, then changed only by enabling. */

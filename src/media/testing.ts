@@ -1,4 +1,4 @@
-import { Environment } from '../host/env';
+import { BrowserKind, Environment } from '../host/env';
 import { resetActionSchedulers } from '../anim';
 import { resetFrameRuntime } from '../runtime/frame';
 import { AudioCapability } from './AudioCapability';
@@ -119,6 +119,7 @@ export function startMediaTest(): {
   const capability = new FakeAudioCapability();
   const environment = {
     capability: () => capability,
+    browser: { browserKind: BrowserKind.at(0) },
   } as unknown as Environment;
   Environment.current = environment;
   resetRawPointerLists();

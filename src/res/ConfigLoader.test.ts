@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, loggedWarnings } from '../core/log/testing';
 import { JsonKind, parseJsonObjectText } from '../core/json';
-import type { HostChannel } from '../host';
+import { RecordingHostChannel } from '../host/messenger/testing';
 import { setStartParameter } from '../runtime/options';
 import { Project } from '../runtime/project';
 import {
@@ -95,15 +95,7 @@ describe('module file lists', () => {
   });
 });
 
-class FakeChannel implements HostChannel {
-  readonly sent: string[] = [];
-  reportsEnabled = true;
-  send(text: string): void {
-    this.sent.push(text);
-  }
-  requestBetApproval(): void {}
-  sendTagged(): void {}
-}
+class FakeChannel extends RecordingHostChannel {}
 
 describe('loading the project', () => {
   const notices: string[] = [];

@@ -14,4 +14,5 @@ export { normalizeWheelDelta, wheelEventName, type LegacyWheelValues } from './w
 export { AudioProbe, BrowserAudioCapability } from './BrowserAudioCapability';
 export { browserPageGlobals } from './browserPageGlobals';
 export { connectMediaToPointer, installBrowserMediaPorts } from './browserMediaPorts';
+export { hideLoadingLogoAfterFirstFrame } from './loadingLogo';
 export { BrowserFontPage } from './BrowserFontPage';

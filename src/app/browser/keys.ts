@@ -18,3 +18,6 @@ export const DEFERRED_START_MARKER = 'DeferredMediaStart';
 export const STATE_RESUME_VERSION = '13';
 /** The parent page's event feed whose events resume the audio context. */
 export const HOST_EVENT_FEED = 'vqevent';
+
+/** The id of the page's loading logo, hidden after the first drawn frame. */
+export const LOADING_LOGO_ID = 'loading-logo';

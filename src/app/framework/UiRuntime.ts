@@ -4,6 +4,7 @@ import { followStageSize, resetDeviceOrientation } from '../../ui/tree';
 import { CursorRegistry } from '../../ui/cursors';
 import { loggerFor } from '../../core/log';
 import { registerInterfaceResources } from '../../res';
+import { registerWidgetGroups } from '../../ui/widgets';
 import { StageSize } from './StageSize';
 
 /**
@@ -28,6 +29,7 @@ export class UiRuntime {
     if (environment !== null) stage.set(environment.screenWidth, environment.screenHeight);
     CursorRegistry.startTypes();
     registerInterfaceResources();
+    registerWidgetGroups();
     this.started = true;
     loggerFor(UiRuntime).info(`user interface started, stage ${this.stageSize.width} x ${this.stageSize.height}`);
   }

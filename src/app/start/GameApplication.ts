@@ -1,6 +1,7 @@
 import { loggerFor } from '../../core/log';
 import { SlotApplication } from './Application';
-import { MESSENGER_VAR, PROJECT_FILE } from './keys';
+import { MESSENGER_VAR, findPageMessenger, messengerName } from '../../host';
+import { PROJECT_FILE } from './keys';
 import { openGameScreen } from './screenStart';
 import { startAppSession } from './sessionStart';
 
@@ -23,6 +24,7 @@ export class GameApplication extends SlotApplication {
    * the game is made for is compared, and the game screen loads its scene and becomes current.
    */
   onLoggedIn(): void {
+    this.services.onSessionReady?.();
     this.orientationSupport?.refresh();
     openGameScreen();
   }
@@ -30,11 +32,9 @@ export class GameApplication extends SlotApplication {
   /** The object in the page global that `MESSENGER_VAR` names; null, with a warning, when there is none. */
   override createHostMessenger(): object | null {
     const page = this.services.page;
-    const name = page[MESSENGER_VAR];
-    const messenger = typeof name === 'string' ? page[name] : undefined;
-    if (typeof messenger === 'object' && messenger !== null) return messenger;
-    loggerFor(GameApplication).warning(`no hosting page messenger under ${MESSENGER_VAR} = ${String(name)}`);
-    return null;
+    const messenger = findPageMessenger(page);
+    if (messenger === null) loggerFor(GameApplication).warning(`no hosting page messenger under ${MESSENGER_VAR} = ${String(messengerName(page))}`);
+    return messenger;
   }
 
   override createHostTarget(): object | null {

@@ -44,6 +44,8 @@ export interface RuntimeServices {
   readonly createHostChannel?: (target: object | null) => HostChannel;
   /** Gives the hosting page's messenger its request entry, answered by the host commands. */
   readonly bindHostMessenger?: (messenger: object) => void;
+  /** Runs once the session's log-in has succeeded: the host requests that follow it. */
+  readonly onSessionReady?: () => void;
   /** Creates the game client on its server connection and makes it the global one. */
   readonly createGameClient?: () => void;
   /** Starts audio once; false when it cannot start. */

@@ -14,6 +14,8 @@ export type { RuntimeServices, TypeTables } from './RuntimeServices';
 export { VisibilityListener } from './VisibilityListener';
 export * from './keys';
 export { loadProjectResources } from './projectLoading';
+export { HostIntegration } from './HostIntegration';
+export { installHostTestHook } from './hostTestHook';
 export { widgetEngineTable, widgetTypesTable } from './widgetStart';
 export { createPageScreens, openGameScreen, registerGameScreenBinding } from './screenStart';
 export { currentSession, startAppSession } from './sessionStart';

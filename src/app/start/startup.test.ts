@@ -1,3 +1,4 @@
+import { BusyWindowController } from '../../ui/screens';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IllegalStateError } from '../../core/errors';
 import { type FrameRenderer, frameRuntime } from '../../runtime/frame';
@@ -6,6 +7,7 @@ import { gameContext } from '../../runtime/context';
 import { factoryOf } from '../../runtime/factory';
 import { Framework } from '../framework';
 import { testLogSink } from '../../core/log/testing';
+import { RecordingHostChannel } from '../../host/messenger/testing';
 import { getPlatform } from '../../runtime/platform';
 import { DrivenPage } from '../../runtime/platform/testing';
 import { gameTimer } from '../../runtime/timers';
@@ -85,7 +87,7 @@ function servicesFor(page: DrivenPage, environment: EnvironmentFacts = desktop):
     testModules: [TestCommands, SlotTestCommands],
     createHostChannel: () => {
       calls.push('host channel');
-      return { reportsEnabled: false, send: () => undefined, requestBetApproval: () => undefined, sendTagged: () => undefined };
+      return new RecordingHostChannel(false);
     },
     createGameClient: record('game client'),
     startAudio: () => {
@@ -182,10 +184,12 @@ describe('the start-up', () => {
     expect(page.frameBudget).toBe(budget);
   });
 
-  it('hands the game state, the host settings and the session state to the game context, and updates the state by its event', () => {
+  it('hands the game state, the host settings, the session state and the busy window to the game context, and updates the state by its event', () => {
     GameEntryPoint.start(new GameEntryPoint(servicesFor(new DrivenPage())));
     const context = gameContext();
     expect(context.gameState).toBe(entryApplication().gameState);
+    expect(context.busyWindow).toBeInstanceOf(BusyWindowController);
+    expect(context.busyWindow?.shown).toBe(false);
     expect([context.hostSettings?.minimumSpinTime, context.sessionState?.totals, context.gameState?.size]).toEqual([0, 0, 0]);
     postEvent(new GameStateUpdateEvent(parseJsonObjectText('{"coins": [5, 10]}')));
     expect(context.gameState?.get('coins')?.textForm()).toBe('[5,10]');

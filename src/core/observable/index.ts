@@ -21,5 +21,3 @@ export {
   type TimeoutAction,
   type TimeoutPlatform,
 } from './TimeoutRegistry';
-
-export { BRIDGE_FLAG_MESSAGE_NAME, BRIDGE_FLAG_VALUE_KEY, HOST_FLAG_STORAGE_SUFFIX } from './keys';

@@ -5,6 +5,7 @@ import { loggerFor } from '../../core/log';
 import { FontStyle } from '../../core/style';
 import type { Graphics, Image } from '../../gfx';
 import { IMAGE_RESOURCES, type ImageResource, getResource } from '../../res';
+import { postFontsChanged } from './FontLoader';
 import { BitmapFontKeys } from './keys';
 
 /** Highest code point a glyph may have. */
@@ -55,7 +56,10 @@ export class BitmapGlyph {
 
   configure(json: JsonObjectBase): void {
     const name = json.getString(BitmapFontKeys.image);
-    if (name !== undefined) this.pageImage = getResource<ImageResource>(IMAGE_RESOURCES, name);
+    if (name !== undefined) {
+      this.pageImage = getResource<ImageResource>(IMAGE_RESOURCES, name);
+      if (this.pageImage !== null) redrawWhenPageReady(this.pageImage);
+    }
     const pos = readGlyphPair(json, BitmapFontKeys.pos);
     if (pos !== null) [this.sourceX, this.sourceY] = pos;
     const size = readGlyphPair(json, BitmapFontKeys.glyphSize);
@@ -79,6 +83,16 @@ function readGlyphPair(json: JsonObjectBase, key: string): [number, number] | nu
   };
   readPointFromJson(json.get(key), pair);
   return [glyphNumber(pair.x, key), glyphNumber(pair.y, key)];
+}
+
+/** Lays the screen out and draws it again once the page image is there, so that texts drawn before it show their glyphs. */
+export function redrawWhenPageReady(page: ImageResource): void {
+  const image = page.image();
+  if (image === null || image.isReady()) return;
+  image.whenReady({
+    onImageReady: () => postFontsChanged(),
+    onImageFailed: (error) => loggerFor(BitmapFont).error(`the bitmap font page ${page.describe()} did not load`, error),
+  });
 }
 
 /** A code point as a decimal whole number within 0 to 0x10FFFF, or a number-format error naming the key. */

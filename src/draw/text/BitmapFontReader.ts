@@ -3,7 +3,7 @@ import { loggerFor } from '../../core/log';
 import { NumberFormatError } from '../../core/num';
 import { FontStyle } from '../../core/style';
 import { IMAGE_RESOURCES, ImageResource, ResourceLocationKind, directoryOf, getResource, isAbsolutePath, isDataUrl, joinPath } from '../../res';
-import { BitmapGlyph, MAX_CODE_POINT, glyphNumber, type BitmapFont } from './BitmapFont';
+import { BitmapGlyph, MAX_CODE_POINT, glyphNumber, redrawWhenPageReady, type BitmapFont } from './BitmapFont';
 import { BITMAP_PAGE_IMAGE_KEY, DEFAULT_BITMAP_PAGE } from './keys';
 
 /** The fields of one record line: key to value text. */
@@ -106,7 +106,9 @@ export class BitmapFontReader {
       const name = fields.get(BITMAP_PAGE_IMAGE_KEY);
       if (name !== undefined) image = getResource<ImageResource>(IMAGE_RESOURCES, unquoted(name));
     }
-    if (image !== null) this.pages.set(id, image);
+    if (image === null) return;
+    this.pages.set(id, image);
+    redrawWhenPageReady(image);
   }
 
   private readKerning(fields: RecordFields): void {

@@ -75,6 +75,11 @@ export class TextRenderer {
   private readonly canvasCache = new ImageCanvasCache();
   private readonly measured: TextSize = { width: 0, height: 0 };
   private request: RenderRequest | null = null;
+  /** The image's size and where it sits in the box, taken when it is rendered. */
+  private imageWidth = 0;
+  private imageHeight = 0;
+  private horizontalPlacement = 0;
+  private verticalPlacement = 0;
 
   /** The wrap width in force: the set one; for -1, the reference width when fitting beyond stretching, else the box width. */
   wrapWidth(): number {
@@ -204,11 +209,11 @@ export class TextRenderer {
       rendered = true;
     }
     const image = this.image;
-    if (image !== null && image.width() > 0 && image.height() > 0) {
-      const iw = image.width();
-      const ih = image.height();
-      const dx = roundHalfAwayFromZero(x + HorizontalAlignment.offset(this.horizontalAlignment, w, iw));
-      const dy = roundHalfAwayFromZero(y + verticalOffset(this.verticalAlignment, h, ih));
+    const iw = this.imageWidth;
+    const ih = this.imageHeight;
+    if (image !== null && iw > 0 && ih > 0) {
+      const dx = roundHalfAwayFromZero(x + this.horizontalPlacement * (w - iw));
+      const dy = roundHalfAwayFromZero(y + this.verticalPlacement * (h - ih));
       graphics.drawImage(image, dx, dy, iw, ih);
     }
     return rendered;
@@ -226,7 +231,12 @@ export class TextRenderer {
       if (this.referenceHeight > 0) th = (size.height * h) / this.referenceHeight;
     }
     request.scaled = fitted;
-    this.image = renderTextImage(request, tw, th);
+    const image = renderTextImage(request, tw, th);
+    this.image = image;
+    this.imageWidth = image.width();
+    this.imageHeight = image.height();
+    this.horizontalPlacement = request.horizontalPlacement;
+    this.verticalPlacement = request.verticalPlacement;
     this.renderedTextSize = request.result.textSize;
     this.renderCount = 0;
   }
@@ -268,8 +278,4 @@ export class TextRenderer {
 function verticalPlacementOf(alignment: VerticalAlignment): number {
   if (alignment === VerticalAlignment.CENTER) return 0.5;
   return alignment === VerticalAlignment.BOTTOM ? 1 : 0;
-}
-
-function verticalOffset(alignment: VerticalAlignment, available: number, used: number): number {
-  return verticalPlacementOf(alignment) * (available - used);
 }

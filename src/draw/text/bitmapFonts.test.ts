@@ -121,6 +121,22 @@ describe('bitmap font descriptions', () => {
     expect(font.glyphFor(55)).toBeNull();
   });
 
+  it('lay the screen out again once a page image that was still loading arrives', () => {
+    const page = new StubImage(256, 256);
+    page.ready = false;
+    let told: (() => void) | null = null;
+    page.whenReady = (listener) => void (told = () => listener.onImageReady(page));
+    resourcePorts.loadImage = () => page;
+    new BitmapFontReader(new BitmapFont(), 'fonts/counter.fnt').read(DESCRIPTION);
+    driver.drain();
+    RenderFrameState.beginFrame();
+    expect(RenderFrameState.invalidateAll).toBe(false);
+    told!();
+    driver.drain();
+    RenderFrameState.beginFrame();
+    expect(RenderFrameState.invalidateAll).toBe(true);
+  });
+
   it('stop at the first bad record, keeping what was read before', () => {
     const font = new BitmapFont();
     const text = ['char id=48 xadvance=10', 'char id=49 xadvance=ten', 'char id=50 xadvance=10'].join('\n');

@@ -138,31 +138,10 @@ export class PlainQuadInstance extends ProgramInstance {
   ): void {
     const first = this.reserve(4, 6);
     if (first < 0) return;
-    const data = this.vertices.data;
-    const words = this.words;
-    const tint = this.tint;
-    const at = this.vertices.count;
-    data[at] = a * x1 + c * y1 + tx;
-    data[at + 1] = b * x1 + d * y1 + ty;
-    data[at + 2] = s1;
-    data[at + 3] = t1;
-    words[at + 4] = tint;
-    data[at + 5] = a * x2 + c * y2 + tx;
-    data[at + 6] = b * x2 + d * y2 + ty;
-    data[at + 7] = s2;
-    data[at + 8] = t2;
-    words[at + 9] = tint;
-    data[at + 10] = a * x3 + c * y3 + tx;
-    data[at + 11] = b * x3 + d * y3 + ty;
-    data[at + 12] = s3;
-    data[at + 13] = t3;
-    words[at + 14] = tint;
-    data[at + 15] = a * x4 + c * y4 + tx;
-    data[at + 16] = b * x4 + d * y4 + ty;
-    data[at + 17] = s4;
-    data[at + 18] = t4;
-    words[at + 19] = tint;
-    this.vertices.count = at + 4 * WORDS_PER_VERTEX;
+    this.putVertex(a * x1 + c * y1 + tx, b * x1 + d * y1 + ty, s1, t1);
+    this.putVertex(a * x2 + c * y2 + tx, b * x2 + d * y2 + ty, s2, t2);
+    this.putVertex(a * x3 + c * y3 + tx, b * x3 + d * y3 + ty, s3, t3);
+    this.putVertex(a * x4 + c * y4 + tx, b * x4 + d * y4 + ty, s4, t4);
     this.putQuadIndices(first, 0, 1, 2, 1, 3, 2);
   }
 
@@ -236,21 +215,11 @@ export class PlainQuadInstance extends ProgramInstance {
   ): void {
     const first = this.reserve(xy.length >> 1, indices.length);
     if (first < 0) return;
-    const data = this.vertices.data;
-    const words = this.words;
-    const tint = this.tint;
-    let at = this.vertices.count;
     for (let i = 0; i + 1 < xy.length; i += 2) {
       const x = xy[i]!;
       const y = xy[i + 1]!;
-      data[at] = a * x + c * y + tx;
-      data[at + 1] = b * x + d * y + ty;
-      data[at + 2] = x / sScale;
-      data[at + 3] = y / tScale;
-      words[at + 4] = tint;
-      at += WORDS_PER_VERTEX;
+      this.putVertex(a * x + c * y + tx, b * x + d * y + ty, x / sScale, y / tScale);
     }
-    this.vertices.count = at;
     this.putIndices(first, indices);
   }
 
@@ -267,21 +236,11 @@ export class PlainQuadInstance extends ProgramInstance {
   ): void {
     const first = this.reserve(xy.length >> 1, indices.length);
     if (first < 0) return;
-    const data = this.vertices.data;
-    const words = this.words;
-    const tint = this.tint;
-    let at = this.vertices.count;
     for (let i = 0; i + 1 < xy.length; i += 2) {
       const x = xy[i]!;
       const y = xy[i + 1]!;
-      data[at] = a * x + c * y + tx;
-      data[at + 1] = b * x + d * y + ty;
-      data[at + 2] = uv[i]!;
-      data[at + 3] = uv[i + 1]!;
-      words[at + 4] = tint;
-      at += WORDS_PER_VERTEX;
+      this.putVertex(a * x + c * y + tx, b * x + d * y + ty, uv[i]!, uv[i + 1]!);
     }
-    this.vertices.count = at;
     this.putIndices(first, indices);
   }
 
@@ -305,6 +264,19 @@ export class PlainQuadInstance extends ProgramInstance {
 
   override toString(): string {
     return `plain quad instance of ${this.indices.capacity / 6} quads`;
+  }
+
+  /** One vertex: its position in target pixels, its texture coordinates and the current tint. */
+  private putVertex(x: number, y: number, s: number, t: number): void {
+    const v = this.vertices;
+    const at = v.count;
+    const data = v.data;
+    data[at] = x;
+    data[at + 1] = y;
+    data[at + 2] = s;
+    data[at + 3] = t;
+    this.words[at + 4] = this.tint;
+    v.count = at + WORDS_PER_VERTEX;
   }
 
   private putQuadIndices(first: number, i0: number, i1: number, i2: number, i3: number, i4: number, i5: number): void {

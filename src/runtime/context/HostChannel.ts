@@ -6,6 +6,16 @@ export interface HostAnswerHandler {
 /** Told whether the hosting page approved a stake. */
 export type BetApprovalCallback = (approved: boolean) => void;
 
+/** The six optional values of the controls-state report; an absent one is left out. */
+export interface ControlsFlags {
+  readonly spin?: boolean;
+  readonly bet?: boolean;
+  readonly spinShown?: boolean;
+  readonly betShown?: boolean;
+  readonly menu?: boolean;
+  readonly sound?: boolean;
+}
+
 /**
  * The game's side of the channel to the hosting page's messenger. Every message is the text of
  * one JSON object. A channel without a hosting page drops what it is given.
@@ -17,6 +27,12 @@ export interface HostChannel {
    */
   readonly reportsEnabled: boolean;
 
+  /**
+   * Whether a hosting page can answer: false without a target, and when the parent window is the
+   * game's own, holds no messenger or cannot be read. Read anew on every call.
+   */
+  readonly hostPresent: boolean;
+
   /** Passes the text to the hosting page, when there is one; the handler receives its answer. */
   send(text: string, answer?: HostAnswerHandler | null): void;
 
@@ -27,6 +43,27 @@ export interface HostChannel {
    */
   requestBetApproval(amount: number, callback: BetApprovalCallback | null): void;
 
-  /** Sends the hosting page a value wrapped in the channel's two fixed tag texts, while the channel is enabled. */
+  /** Asks the hosting page to approve an autoplay run at the total bet; answered as the bet approval. */
+  requestAutoplayApproval(totalBet: number, callback: BetApprovalCallback): void;
+
+  /** The feature notice of a screen or page kind (its lower-case name). */
+  notifyScreen(kind: string): void;
+  /** The page-state report: a feature page or full-screen page opened (true) or closed. */
+  notifyOverlayOpen(open: boolean): void;
+  /** The page notice: the page address and its query text. */
+  requestHostPage(page: string, query: string): void;
+  /** The amount report, hundredths. */
+  sendSessionTotal(amount: number): void;
+  /** The two-flag report: a round runs (true) or not. */
+  sendSpinState(running: boolean): void;
+  notifyRoundRunning(running: boolean): void;
+  /** The controls-state report with its first two values, repeated as the third and fourth. */
+  sendControlsState(spin: boolean | null, bet: boolean | null): void;
+  /** The full form: the first two values (repeated), the fifth and the sixth. */
+  sendFullControlsState(spin: boolean | null, bet: boolean | null, menu: boolean | null, sound: boolean | null): void;
+  sendControlsFlags(spin: boolean | null, bet: boolean | null, menu: boolean | null, sound: boolean | null): void;
+  /** The controls-state report with each of the six values given or left out. */
+  sendControlsMessage(flags: ControlsFlags): void;
+  /** The one-value report of a failed round: whether it was a free one. */
   sendTagged(value: boolean): void;
 }

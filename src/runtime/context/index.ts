@@ -1,6 +1,6 @@
 export type { BusyWindow } from './BusyWindow';
 export { SuspendCounter } from './SuspendCounter';
-export type { BetApprovalCallback, HostAnswerHandler, HostChannel } from './HostChannel';
+export type { BetApprovalCallback, ControlsFlags, HostAnswerHandler, HostChannel } from './HostChannel';
 export type { HostSessionInfo } from './HostSessionInfo';
 export { GameContext, gameContext, resetGameContext, type GameConfigView } from './GameContext';
 export {

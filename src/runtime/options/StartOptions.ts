@@ -62,6 +62,8 @@ export const pixelRatioOption = StartOption.register(new NumberStartOption(K.pix
 export const reserved2Option = bool(K.reserved2, false);
 /** Guards the page integration's start-up routines and the pause of a hidden page. */
 export const pageHooksOption = bool(K.pageHooks, true);
+/** Sends the structured reports (game state, round result, game description, toggle message) to the hosting page. */
+export const hostReportsOption = bool(K.hostReports, false);
 /** The session kind, by name or short text; absent gives the local default. */
 export const sessionKindOption = StartOption.register(new TextStartOption(K.sessionKind, null));
 /** Images are prepared for drawing (their WebGL texture made) as soon as they load. */

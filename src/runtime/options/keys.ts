@@ -45,6 +45,7 @@ export const OptionKeys = {
   pixelRatio: 'dpr',
   reserved2: 'reserved2',
   pageHooks: 'pagehooks',
+  hostReports: 'reports',
   sessionKind: 'session',
   imagePreparation: 'prepareimages',
 } as const;

@@ -5,7 +5,8 @@ import { mergeJson, parseJsonObjectText } from '../../core/json';
 import { MemoryKeyValueStore } from '../../host';
 import type { ClientRequest, MessageClass, ServerMessage } from '../../net/messages';
 import { BusConnection, SessionGameClient } from '../../net/session';
-import { GameContext, GameState, type HostAnswerHandler, type HostChannel } from '../../runtime/context';
+import { GameContext, GameState, type BetApprovalCallback, type HostAnswerHandler, type HostChannel } from '../../runtime/context';
+import { RecordingHostChannel } from '../../host/messenger/testing';
 import { TimerQueue } from '../../runtime/timers';
 import type { RoundListener, RoundResult } from '../rules';
 import { TEST_GAME_CONFIG_TEXT } from '../rules/testing';
@@ -45,15 +46,15 @@ export function startTestSession(options: SessionHarnessOptions = {}) {
     for (const reply of options.script?.[nameOf(request)]?.(request) ?? []) client.connection.bus.post(reply);
   };
   const notices: string[] = [];
-  const host: HostChannel = {
-    reportsEnabled: false,
-    send(text: string, answer?: HostAnswerHandler | null) {
+  const host: HostChannel = new (class extends RecordingHostChannel {
+    override send(text: string, answer?: HostAnswerHandler | null) {
       notices.push(text);
       if (text === SessionHostText.playerRequest) answer?.onAnswer(options.playerAnswer ?? '{"player":"p1","context":"key-1"}');
-    },
-    requestBetApproval: (_amount, callback) => callback?.(true),
-    sendTagged: () => undefined,
-  };
+    }
+    override requestBetApproval(_amount: number, callback: BetApprovalCallback | null) {
+      callback?.(true);
+    }
+  })(false);
   const frames: { onFrame(clock: number): void }[] = [];
   const tasks: (() => void)[] = [];
   const queue = new TimerQueue('test game timer');

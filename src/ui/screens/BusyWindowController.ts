@@ -2,13 +2,12 @@ import { ActionScheduler, AnimationDriver, RepeatAction, ValueTween, type ValueT
 import { AffineTransform } from '../../core/geom';
 import { loggerFor } from '../../core/log';
 import { Length } from '../../core/units';
-import type { Graphics } from '../../gfx';
 import { ImageSlice, SLICE_RESOURCES, getResource, resourcePorts } from '../../res';
 import type { BusyWindow } from '../../runtime/context';
 import { addFrameTask, removeFrameTask } from '../../runtime/frame';
 import { runLater } from '../../runtime/platform';
 import { AnchorProp, Layout, StackPanel } from '../layout';
-import { Widget } from '../tree';
+import { ImageView } from '../widgets';
 import { BUSY_INDICATOR_IMAGE, BUSY_INDICATOR_SLICE } from './keys';
 import { WindowController } from './WindowController';
 
@@ -19,51 +18,26 @@ const INDICATOR_PIVOT = INDICATOR_SIZE / 2;
 const FULL_TURN = Math.fround(2 * Math.PI);
 const TURN_MILLIS = 2000;
 
-/** The spinning picture of the busy window: its slice stretched over its box. */
-export class BusyIndicator extends Widget {
-  static override readonly className: string = 'BusyIndicator';
-
-  /** The rotation last applied, in radians. */
-  angle = 0;
-
-  constructor(readonly slice: ImageSlice) {
-    super();
-  }
-
-  override computePreferredWidth(_height: number): number {
-    return this.slice.width();
-  }
-
-  override computePreferredHeight(_width: number): number {
-    return this.slice.height();
-  }
-
-  override drawBackground(graphics: Graphics): void {
-    super.drawBackground(graphics);
-    graphics.drawImageResource(this.slice, 0, 0, this.width, this.height);
-  }
-
-  /** Turns the picture to the absolute angle about its middle. */
-  rotateTo(angle: number): void {
-    const transform = this.transform;
-    AffineTransform.rotateAbout(transform, angle - Math.atan2(transform.b, transform.a), INDICATOR_PIVOT, INDICATOR_PIVOT);
-    this.angle = angle;
-  }
-}
-
-/** The rotation tween's target: each value turns the busy window's indicator. */
+/**
+ * The rotation tween's target: each value turns the busy window's indicator to that absolute
+ * angle about its middle, by the difference to the angle its transform has now.
+ */
 export class BusyRotationTarget implements ValueTarget {
   static readonly className: string = 'BusyRotationTarget';
 
   constructor(readonly controller: BusyWindowController) {}
 
   apply(value: number): void {
-    this.controller.indicator?.rotateTo(value);
+    const indicator = this.controller.indicator;
+    if (indicator === null) return;
+    const transform = indicator.transform;
+    AffineTransform.rotateAbout(transform, value - Math.atan2(transform.b, transform.a), INDICATOR_PIVOT, INDICATOR_PIVOT);
+    this.controller.angle = value;
   }
 }
 
 /**
- * The busy window: the window look with a spinning indicator in its middle, covering the screen
+ * The busy window: the window look with a spinning indicator image in its middle, covering the screen
  * while the game waits for something it cannot show progress for. One lives for the page in the
  * game context. Its rotation runs on a scheduler of its own, driven by the frames only while it is
  * shown, and starts from angle 0 at every show.
@@ -73,8 +47,10 @@ export class BusyWindowController extends WindowController implements BusyWindow
 
   readonly scheduler = new ActionScheduler('busy window');
   readonly driver = new AnimationDriver(this.scheduler);
-  indicator: BusyIndicator | null = null;
+  indicator: ImageView | null = null;
   rotation: RepeatAction | null = null;
+  /** The indicator's angle last applied, in radians. */
+  angle = 0;
 
   get shown(): boolean {
     return this.active;
@@ -85,7 +61,7 @@ export class BusyWindowController extends WindowController implements BusyWindow
     const stack = new StackPanel();
     stack.setInputTransparent(false);
     for (const side of [AnchorProp.TOP, AnchorProp.RIGHT, AnchorProp.BOTTOM, AnchorProp.LEFT]) Layout.storeChildProp(stack, side, Length.ZERO);
-    const indicator = new BusyIndicator(indicatorSlice());
+    const indicator = new ImageView(indicatorSlice());
     indicator.setMinimumSize(INDICATOR_SIZE, INDICATOR_SIZE);
     indicator.setMaximumSize(INDICATOR_SIZE, INDICATOR_SIZE);
     this.indicator = indicator;

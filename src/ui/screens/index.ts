@@ -23,5 +23,5 @@ export { LoadingScreenController, LoadingTargetListener, LoadingWindowListener }
 export { WINDOW_BACKDROP_COLOR, WindowController } from './WindowController';
 export { OrientationSupport } from './OrientationSupport';
 export { notifyHostOfLoadFailure } from './loadFailureNotice';
-export { BusyIndicator, BusyRotationTarget, BusyWindowController, INDICATOR_SIZE } from './BusyWindowController';
+export { BusyRotationTarget, BusyWindowController, INDICATOR_SIZE } from './BusyWindowController';
 export { screenFactories } from './screenFactories';

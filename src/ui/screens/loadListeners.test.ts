@@ -5,6 +5,7 @@ import { loggedErrors, testLogSink } from '../../core/log/testing';
 import { gameContext, type BusyWindow, type HostChannel } from '../../runtime/context';
 import { getPlatform } from '../../runtime/platform';
 import { PreloadMode } from '../../res';
+import { RecordingHostChannel } from '../../host/messenger/testing';
 import { LoadingScreenController } from './LoadingScreenController';
 import { LoadProgressEvent } from './LoadProgressEvent';
 import { ResourceScreenController } from './ResourceScreenController';
@@ -46,12 +47,11 @@ beforeEach(() => {
   percents = [];
   notices = [];
   addEventHandler(LoadProgressEvent, { handle: (event) => percents.push(event.progressPercent) });
-  const channel: HostChannel = {
-    reportsEnabled: true,
-    send: () => undefined,
-    requestBetApproval: () => undefined,
-    sendTagged: (value) => void notices.push(value),
-  };
+  const channel: HostChannel = new (class extends RecordingHostChannel {
+    override sendTagged(value: boolean): void {
+      notices.push(value);
+    }
+  })(true);
   gameContext().hostChannel = channel;
 });
 

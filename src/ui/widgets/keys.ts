@@ -7,6 +7,80 @@ export const RESERVED_TYPE_MARK = '!';
 /** The object of named panel definitions of a widget map. */
 export const PANELS_KEY = 'panels';
 
+// ---- text widgets and labels ----------------------------------------------------------------
+
+/** The type of a plain text. */
+export const LABEL_TYPE = 'label';
+/** The localized text key (a number is read as its text). */
+export const TEXT_KEY = 'text';
+/** A format name of the "formats" resources, or an inline format object. */
+export const FORMAT_KEY = 'format';
+/** The name of the text-fit group the widget joins (created when missing). */
+export const FIT_GROUP_KEY = 'fit-group';
+/** Whether the named fit group caps its members (a boolean; groups start inactive). */
+export const FIT_GROUP_ACTIVE_KEY = 'fit-group.active';
+/** A boolean (shrink alone) or up to three booleans: shrink, grow, stretch unevenly. */
+export const TEXT_FIT_KEY = 'text-fit';
+/** The reference size of fitted text: one number for both sides, or [width, height]. */
+export const BASE_SIZE_KEY = 'text-base';
+/** How fitted text picks one scale from the two axes: a bias name ("horizontal", "vertical", "min", "max"). */
+export const SCALE_MODE_KEY = 'text-scale';
+/** True: one line that never wraps; false: wraps at the box width. */
+export const SINGLE_LINE_KEY = 'single-line';
+/** A fixed wrap width in pixels (-1: the box width); read after the single-line key. */
+export const WRAP_WIDTH_KEY = 'wrap-width';
+/** The alignment of the text in its box. */
+export const ALIGNMENT_KEY = 'alignment';
+/** The padding around the text: one to four lengths, an object or an array. */
+export const TEXT_PAD_KEY = 'text-pad';
+
+/** The registry kind of the named widget groups: text-fit groups and toggle groups. */
+export const GROUPS_KIND = 'groups';
+/** The type of a text-fit group in the "groups" resources. */
+export const FIT_GROUP_TYPE = 'fit';
+/** The type of a toggle group in the "groups" resources. */
+export const TOGGLE_GROUP_TYPE = 'toggle';
+/** The active flag of a fit group's own definition. */
+export const GROUP_ACTIVE_KEY = 'active';
+
+// ---- buttons and toggles --------------------------------------------------------------------
+
+/** The type of a caption button. */
+export const BUTTON_TYPE = 'button';
+/** The type of a button skinned per state. */
+export const PUSH_BUTTON_TYPE = 'push-button';
+/** The type of a push button that flips a selection. */
+export const TOGGLE_BUTTON_TYPE = 'toggle-button';
+/** The type of a push button with an icon button inside it. */
+export const IMAGE_BUTTON_TYPE = 'ibutton';
+/** The type of a toggle button with an icon toggle inside it. */
+export const IMAGE_TOGGLE_TYPE = 'itoggle';
+/** The type of a text selected by a tap. */
+export const SELECTABLE_TEXT_TYPE = 'selectable-text';
+/** The skin of the normal state; its state variants are this name, a colon and the state's name. */
+export const SLICE_KEY = 'slice';
+/** Separates a resource name from the state it is the variant of. */
+export const STATE_SEPARATOR = ':';
+/** The slice drawn over a button at the glow's opacity. */
+export const OVERLAY_KEY = 'overlay';
+/** Present: the press glow is on. */
+export const GLOW_KEY = 'glow';
+/** The glow's delay before the overlay fades in, ms. */
+export const GLOW_DELAY_KEY = 'glow.delay';
+/** The glow's fade duration, ms. */
+export const GLOW_FADE_KEY = 'glow.fade';
+/** [delay, period] in ms of the repeated action of a held button. */
+export const REPEAT_KEY = 'repeat';
+/** The name of the toggle group a toggle or selectable text joins. */
+export const TOGGLE_GROUP_KEY = 'toggle-group';
+/** The skins while selected, with the state suffixes. */
+export const SELECTED_SLICE_KEY = 'slice.selected';
+/** The formats while selected, with the state suffixes. */
+export const SELECTED_FORMAT_KEY = 'format.selected';
+/** The entry of the icon button of an image button or toggle. */
+export const ICON_KEY = 'icon';
+/** The slice a caption button draws behind its text while its entry gives no background. */
+export const TEXT_BUTTON_BACKGROUND = 'text-button.back';
 /** The type name of the image view. */
 export const IMAGE_VIEW_TYPE = 'image';
 /** The image view's slice: a slice name, or an inline slice definition. */

@@ -1,7 +1,26 @@
-import { ImageView } from './ImageView';
 import { FrameSprite } from './FrameSprite';
-import { FRAME_SPRITE_TYPE, IMAGE_VIEW_TYPE, SEQUENCE_SPRITE_ALIAS_TYPE, SEQUENCE_SPRITE_TYPE } from './keys';
+import { ImageButton } from './ImageButton';
+import { ImageToggle } from './ImageToggle';
+import { ImageView } from './ImageView';
+import {
+  BUTTON_TYPE,
+  FRAME_SPRITE_TYPE,
+  IMAGE_BUTTON_TYPE,
+  IMAGE_TOGGLE_TYPE,
+  IMAGE_VIEW_TYPE,
+  LABEL_TYPE,
+  PUSH_BUTTON_TYPE,
+  SELECTABLE_TEXT_TYPE,
+  SEQUENCE_SPRITE_ALIAS_TYPE,
+  SEQUENCE_SPRITE_TYPE,
+  TOGGLE_BUTTON_TYPE,
+} from './keys';
+import { Label } from './Label';
+import { PushButton } from './PushButton';
+import { SelectableText } from './SelectableText';
 import { SequenceSprite } from './SequenceSprite';
+import { TextButton } from './TextButton';
+import { ToggleButton } from './ToggleButton';
 import type { WidgetTypeRow } from './WidgetFactory';
 
 /**
@@ -9,6 +28,13 @@ import type { WidgetTypeRow } from './WidgetFactory';
  * the factory after the framework's panels. Each widget type adds its row here.
  */
 export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
+  [LABEL_TYPE, Label],
+  [BUTTON_TYPE, TextButton],
+  [PUSH_BUTTON_TYPE, PushButton],
+  [TOGGLE_BUTTON_TYPE, ToggleButton],
+  [IMAGE_BUTTON_TYPE, ImageButton],
+  [IMAGE_TOGGLE_TYPE, ImageToggle],
+  [SELECTABLE_TEXT_TYPE, SelectableText],
   [IMAGE_VIEW_TYPE, ImageView],
   [SEQUENCE_SPRITE_TYPE, SequenceSprite],
   [FRAME_SPRITE_TYPE, FrameSprite],

@@ -1,0 +1,195 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MessengerKeys } from '../src/host';
+import { SessionHostText } from '../src/slot/session/keys';
+import { launchBrowser, openPage, pageUrl } from './support/browser';
+
+// A casino integrator's checks of the game in its hosting page: the host harness frames the game,
+// answers its requests, commands it, and reads its reports.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+interface LogEntry {
+  direction: 'out' | 'in' | 'note';
+  text: string;
+}
+
+interface HostHook {
+  events: string[];
+  booked: { played: number; refused: number; total: number };
+  settings(): Record<string, unknown>;
+  sessionInfo(): Record<string, unknown>;
+  session(): { status: string | null; firstText: string | null; firstVisit: boolean | null };
+  hostPresent(): boolean;
+  toggles(): { checked: boolean | null; stored: boolean | null; reported: boolean | null };
+  playRound(totalBet: number): void;
+}
+
+interface Harness {
+  log: LogEntry[];
+  readError: string | null;
+  send(name: string, keys?: object): void;
+  postToGame(text: string): void;
+  loadScript(src: string): Promise<void>;
+  gameMessenger(): boolean;
+  setReply(name: string, mode: string, text?: string): void;
+  commandNames: string[];
+}
+
+const HARNESS = '/e2e/harness/host-harness.html';
+const harnessOf = (page: Page) => page.evaluate(() => (window as unknown as { harness: Harness }).harness.log);
+
+function gameFrame(page: Page): Frame {
+  const frame = page.frames().find((candidate) => candidate.url().includes('/index.html'));
+  if (frame === undefined) throw new Error('no game frame');
+  return frame;
+}
+
+/** Evaluates in the game's frame against its host hook. */
+function hook<T>(page: Page, run: (hook: HostHook) => T): Promise<T> {
+  return gameFrame(page).evaluate(`(${run.toString()})(window.hostHook)`) as Promise<T>;
+}
+
+async function openHarness(gameQuery: string, harnessQuery = '', origin = '') {
+  const game = encodeURIComponent(`${origin}/index.html?testmode${gameQuery}`);
+  const watched = await openPage(browser, `${HARNESS}?game=${game}${harnessQuery}`, { viewport: { width: 1100, height: 700 } });
+  await expect.poll(() => watched.page.frames().some((frame) => frame.url().includes('/index.html')), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => hook(watched.page, (h) => h !== undefined).catch(() => false), { timeout: 30_000 }).toBe(true);
+  return watched;
+}
+
+/** A logged message's name: a JSON object's name, or a bare text up to its value list. */
+function requestName(text: string): string {
+  return text.startsWith('{') ? (JSON.parse(text) as { name: string }).name : (text.split('(')[0] ?? '');
+}
+
+describe('the game in the host harness, one origin', () => {
+  it('sends the start-up requests in order and takes the answered settings', async () => {
+    const { page, errors } = await openHarness('');
+    const order: string[] = [SessionHostText.settingsRequest, SessionHostText.playerRequest, MessengerKeys.Request.toggle, MessengerKeys.Request.settings];
+    const requests = async () =>
+      (await harnessOf(page))
+        .filter((entry) => entry.direction === 'in')
+        .map((entry) => requestName(entry.text))
+        .filter((name) => order.includes(name));
+    await expect.poll(requests, { timeout: 30_000 }).toEqual(order);
+    await expect.poll(() => hook(page, (h) => h.settings()['autoplayChoices'])).toEqual([10, 25, 50, 100]);
+    expect(await hook(page, (h) => h.sessionInfo()['currencyText'])).toBe('€');
+    expect(await hook(page, (h) => [h.session().firstText, h.hostPresent()])).toEqual(['harness-player', true]);
+    expect(errors.filter((line) => !line.includes('favicon'))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('books an approved round once, a refused one not at all, and a doubled answer once', async () => {
+    const { page } = await openHarness('&session=confirmed');
+    await expect.poll(() => hook(page, (h) => h.session().status), { timeout: 30_000 }).toBe('CONFIRMED');
+    const booked = () => hook(page, (h) => ({ ...h.booked }));
+    await hook(page, (h) => h.playRound(150));
+    await expect.poll(booked).toEqual({ played: 1, refused: 0, total: -150 });
+    const bets = (await harnessOf(page)).filter((entry) => entry.direction === 'in' && entry.text.includes('"name":"bet"'));
+    expect(bets.map((entry) => entry.text)).toEqual(['{"name":"bet","amount":-150}']);
+    await page.evaluate(() => (window as unknown as { harness: Harness }).harness.setReply('bet', 'refuse'));
+    await hook(page, (h) => h.playRound(150));
+    await expect.poll(booked).toEqual({ played: 1, refused: 1, total: -150 });
+    await page.evaluate(() => (window as unknown as { harness: Harness }).harness.setReply('bet', 'twice', '{"approved":true}'));
+    await hook(page, (h) => h.playRound(200));
+    await expect.poll(booked).toEqual({ played: 2, refused: 1, total: -350 });
+    await page.evaluate(() => (window as unknown as { harness: Harness }).harness.setReply('bet', 'none'));
+    await hook(page, (h) => h.playRound(100));
+    expect(await booked()).toEqual({ played: 2, refused: 1, total: -350 });
+    await page.context().close();
+  });
+
+  it('posts a host event for each command sent from the panel, and answers the progress command', async () => {
+    const { page } = await openHarness('');
+    const before = await hook(page, (h) => h.events.length);
+    for (const command of ['page.open', 'offer.open', 'suspend', 'input.block', 'volume', 'balance', 'toggle', 'status.confirm', 'autoplay.stop']) {
+      await page.click(`button[data-command="${command}"]`);
+    }
+    const posted = await hook(page, (h) => h.events);
+    expect(posted.slice(before)).toEqual(
+      expect.arrayContaining([
+        'OpenInfoPageEvent',
+        'OpenJackpotInfoEvent',
+        'HostSuspendEvent',
+        'HostInputBlockEvent',
+        'HostVolumeEvent',
+        'HostBalanceEvent',
+        'HostToggleEvent',
+        'HostSessionStatusEvent',
+        'HostStopAutoplayEvent',
+      ]),
+    );
+    await page.click('button[data-command="progress"]');
+    const answers = (await harnessOf(page)).filter((entry) => entry.text.startsWith('answer to progress'));
+    expect(answers).toEqual([{ direction: 'in', text: expect.stringMatching(/^answer to progress: \{"name":"progress","percent":"\d/) }]);
+    await page.click('button[data-command="toggle.reported"]');
+    await expect.poll(async () => (await harnessOf(page)).some((entry) => entry.text === '{"name":"toggle.report","value":true}')).toBe(true);
+    await page.context().close();
+  });
+});
+
+describe('the game framed by a page of another origin', () => {
+  it('plays its local session without a host, ignores window messages, and cannot be read', async () => {
+    const gameOrigin = pageUrl('/').replace(/\/$/, '');
+    const harnessUrl = pageUrl(HARNESS).replace('127.0.0.1', 'localhost');
+    const context = await browser.newContext({ viewport: { width: 1100, height: 700 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(`${harnessUrl}?game=${encodeURIComponent(`${gameOrigin}/index.html?testmode&session=confirmed`)}`);
+    await expect.poll(() => hook(page, (h) => h.session().status).catch(() => null), { timeout: 30_000 }).toBe('CONFIRMED');
+    expect(await hook(page, (h) => h.hostPresent())).toBe(false);
+    await hook(page, (h) => h.playRound(150));
+    expect(await hook(page, (h) => ({ ...h.booked }))).toEqual({ played: 0, refused: 1, total: 0 });
+    const before = await hook(page, (h) => h.events.length);
+    await page.evaluate(
+      (commands) => {
+        const harness = (window as unknown as { harness: Harness }).harness;
+        for (const name of commands) harness.postToGame(JSON.stringify({ name, suspend: true, block: true, balance: 1, games: 1, value: true }));
+      },
+      Object.values(MessengerKeys.Command) as string[],
+    );
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await gameFrame(page).evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect((await hook(page, (h) => h.events)).slice(before)).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { harness: Harness }).harness.gameMessenger())).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as { harness: Harness }).harness.readError)).toBe('SecurityError');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the game with only the fallback messenger', () => {
+  it('gets error records, starts in the default status, and is refused its bet in a status that needs approval', async () => {
+    const { page, console: lines } = await openHarness('&session=confirmed', '&fallback');
+    await expect.poll(() => lines.some((line) => line.includes('gameMessenger was not set up by the game host')), { timeout: 30_000 }).toBe(true);
+    expect(await hook(page, (h) => [h.hostPresent(), h.session().firstText, h.session().status])).toEqual([true, null, 'CONFIRMED']);
+    await hook(page, (h) => h.playRound(150));
+    expect(await hook(page, (h) => ({ ...h.booked }))).toEqual({ played: 0, refused: 1, total: 0 });
+    await page.evaluate(() => ((window as unknown as { gameMessenger: { first?: boolean } }).gameMessenger.first = true));
+    await page.evaluate(() => (window as unknown as { harness: Harness }).harness.loadScript('/scripts/fallback-messenger.js'));
+    expect(lines.some((line) => line.startsWith('error: messenger: cannot set up the fallback messenger'))).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { gameMessenger: { first?: boolean } }).gameMessenger.first)).toBe(true);
+    await page.context().close();
+  });
+
+  it('starts on its own page in the default status and plays without approval', async () => {
+    const { page, errors } = await openPage(browser, '/index.html?testmode');
+    await page.waitForFunction(() => (window as unknown as { hostHook?: HostHook }).hostHook !== undefined);
+    const result = await page.evaluate(() => {
+      const h = (window as unknown as { hostHook: HostHook }).hostHook;
+      h.playRound(150);
+      return [h.hostPresent(), h.session().status, { ...h.booked }];
+    });
+    expect(result).toEqual([false, 'FREE_PLAY', { played: 1, refused: 0, total: -150 }]);
+    expect(errors.filter((line) => !line.includes('favicon'))).toEqual([]);
+    await page.context().close();
+  });
+});

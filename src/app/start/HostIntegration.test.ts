@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { addEventHandler, resetGlobalEventDispatcher, postEvent } from '../../core/events';
+import { LoadProgressEvent } from '../../ui/screens';
+import { resetTestLogging } from '../../core/log/testing';
+import { LoadingProgressEvent, MESSENGER_NAME, MESSENGER_VAR, resetStorageAreas } from '../../host';
+import { GameState, HostSettings, gameContext, resetGameContext } from '../../runtime/context';
+import type { PageWindow } from '../../runtime/platform';
+import { HostIntegration } from './HostIntegration';
+
+const SETTINGS = JSON.stringify({
+  animate: true,
+  'controls.default': true,
+  'autoplay.limited': true,
+  reserved: false,
+  'idle.message': false,
+  'autoplay.choices': [5, 10],
+  session: { 'currency.text': 'kr' },
+});
+
+function hosted() {
+  const received: string[] = [];
+  const host = {
+    [MESSENGER_NAME]: {
+      request: (message: string, callback: { done(text: string): void } | null) => {
+        received.push(message);
+        if (callback !== null && message === '{"name":"settings"}') callback.done(SETTINGS);
+      },
+    },
+  };
+  const page = { [MESSENGER_VAR]: MESSENGER_NAME, parent: host } as unknown as PageWindow;
+  return { page, received };
+}
+
+beforeEach(() => {
+  resetTestLogging();
+  resetGameContext();
+  resetGlobalEventDispatcher();
+  resetStorageAreas();
+  gameContext().gameState = new GameState();
+  gameContext().hostSettings = new HostSettings();
+  gameContext().gameConfig = { general: { gameId: 'vlx' } };
+});
+
+describe('the host requests after the log-in', () => {
+  it('sends the toggle and settings requests, the ready notice and the controls state once, and applies the settings', () => {
+    const { page, received } = hosted();
+    const integration = new HostIntegration(page);
+    integration.createChannel({});
+    integration.onSessionReady();
+    integration.onSessionReady();
+    expect(received).toEqual([
+      '{"name":"toggle.state"}',
+      '{"name":"settings"}',
+      '{"name":"ready"}',
+      '{"name":"controls","spin":true,"bet":true,"spin.shown":true,"bet.shown":true}',
+    ]);
+    expect(gameContext().hostSettings?.autoplayChoices).toEqual([5, 10]);
+    expect(gameContext().hostSessionInfo?.currencyText).toBe('kr');
+  });
+
+  it('feeds the progress command and the loading report of the session from the loader, and reads the approvals from the game state', () => {
+    const { page } = hosted();
+    const integration = new HostIntegration(page);
+    integration.createChannel({});
+    integration.bind({});
+    const reported: number[] = [];
+    addEventHandler(LoadingProgressEvent, { handle: (event: LoadingProgressEvent) => void reported.push(event.done) });
+    const progress = new LoadProgressEvent({});
+    progress.done = 1;
+    progress.total = 4;
+    postEvent(progress);
+    expect(integration.dispatcher?.loadingProgress.lastPercent).toBe(25);
+    expect(reported).toEqual([1]);
+    const answers: boolean[] = [];
+    integration.channel?.requestBetApproval(-100, (approved) => answers.push(approved));
+    expect(answers).toEqual([true]);
+  });
+});

@@ -1,0 +1,92 @@
+import { addEventHandler, globalEventDispatcher, postEvent } from '../../core/events';
+import {
+  GameHostChannel,
+  HostCommandDispatcher,
+  HostSettingsAnswer,
+  HostSettingsAppliedEvent,
+  HostSettingsRecord,
+  LoadingProgressEvent,
+  MessengerKeys,
+  bindHostMessenger,
+  requestHostSettings,
+  requestToggleState,
+  resizeStage,
+} from '../../host';
+import { gameContext } from '../../runtime/context';
+import { hostReportsOption, isSettingOn } from '../../runtime/options';
+import type { PageWindow } from '../../runtime/platform';
+import { LoadProgressEvent } from '../../ui/screens';
+import { currentSession } from './sessionStart';
+
+/**
+ * The game's side of the hosting page, made once per page: the channel (with the session status
+ * it reads for approvals), the toggle group, the command dispatcher bound to the page's
+ * messenger, and the host requests that follow the session's log-in.
+ */
+export class HostIntegration {
+  static readonly className: string = 'HostIntegration';
+
+  channel: GameHostChannel | null = null;
+  dispatcher: HostCommandDispatcher | null = null;
+  toggleGroup: HostSettingsRecord | null = null;
+  /** The game configuration's switch that allows remembering the stored flag; set when the session reads it. */
+  configAllowsRemembering = false;
+  private ready = false;
+
+  constructor(readonly page: PageWindow) {}
+
+  /** The channel on the application's target; structured reports follow the reports start option. */
+  createChannel(target: object | null): GameHostChannel {
+    const channel = new GameHostChannel({ page: this.page, target }, { sessionStatus: () => gameContext().gameState?.sessionKind ?? null });
+    channel.reportsEnabled = isSettingOn(hostReportsOption);
+    this.channel = channel;
+    addEventHandler(LoadProgressEvent, { handle: (event: LoadProgressEvent) => this.onLoadProgress(event.done, event.total) });
+    const integration = this;
+    this.toggleGroup = new HostSettingsRecord({
+      get configAllowsRemembering() {
+        return integration.configAllowsRemembering;
+      },
+      get settingsAllowRemembering() {
+        return gameContext().hostSettings?.rememberChoices ?? true;
+      },
+      get storageKeyText() {
+        return gameContext().gameConfig?.general.gameId ?? null;
+      },
+      hostChannel: channel,
+    });
+    return channel;
+  }
+
+  /** Replaces the messenger's request with the entry of a new command dispatcher, whose progress command follows the loader. */
+  bind(messenger: object): void {
+    const dispatcher = new HostCommandDispatcher(globalEventDispatcher(), {
+      resizeStage,
+      reportedFlag: () => this.toggleGroup?.bridgeFlag ?? null,
+    });
+    this.dispatcher = dispatcher;
+    bindHostMessenger(messenger, dispatcher);
+  }
+
+  /** The loader's progress: the progress command's answer, and the session's loading report (which stops at 100 %). */
+  onLoadProgress(done: number, total: number): void {
+    this.dispatcher?.loadingProgress.setProgress(done, total);
+    postEvent(new LoadingProgressEvent(done, total));
+  }
+
+  /**
+   * The log-in has succeeded: the toggle request (its answer sets the session's toggle), the
+   * host-settings request, the ready notice and the controls state; the remembered flag loads
+   * now and again whenever the host's settings are applied.
+   */
+  onSessionReady(): void {
+    const channel = this.channel;
+    if (channel === null || this.ready) return;
+    this.ready = true;
+    addEventHandler(HostSettingsAppliedEvent, { handle: () => this.toggleGroup?.loadRememberedFlag() });
+    this.toggleGroup?.loadRememberedFlag();
+    requestToggleState(channel, () => currentSession()?.toggle ?? null);
+    requestHostSettings(channel, new HostSettingsAnswer(gameContext(), globalEventDispatcher()));
+    channel.sendNotice(MessengerKeys.Notice.ready);
+    channel.sendControlsState(true, true);
+  }
+}

@@ -1,0 +1,51 @@
+import { BusEvent, globalEventDispatcher } from '../../core/events';
+import { gameContext } from '../../runtime/context';
+import type { PageWindow } from '../../runtime/platform';
+import type { HostIntegration } from './HostIntegration';
+import { HOST_TEST_HOOK_GLOBAL } from './keys';
+
+/** What the host hook books of the approval rounds it plays. */
+interface BookedRounds {
+  played: number;
+  refused: number;
+  /** The running total of the booked stakes, hundredths (negative). */
+  total: number;
+}
+
+/**
+ * The page global that browser tests of the host integration read, installed in test mode only:
+ * the events posted on the bus, the host's settings and session texts as the game holds them,
+ * and a round's approval as the game controller asks it (the stake is booked once on approval).
+ */
+export function installHostTestHook(page: PageWindow, host: HostIntegration): void {
+  const events: string[] = [];
+  globalEventDispatcher().addHandler(BusEvent, {
+    handle: (event: BusEvent) => void events.push((event.constructor as unknown as { className: string }).className),
+  });
+  const booked: BookedRounds = { played: 0, refused: 0, total: 0 };
+  page[HOST_TEST_HOOK_GLOBAL] = {
+    events,
+    booked,
+    settings: () => ({ ...gameContext().hostSettings }),
+    sessionInfo: () => ({ ...gameContext().hostSessionInfo }),
+    session: () => {
+      const state = gameContext().gameState;
+      return { status: state?.sessionKind.name ?? null, firstText: state?.session.playerText ?? null, firstVisit: state?.game.firstVisit ?? null };
+    },
+    hostPresent: () => host.channel?.hostPresent ?? false,
+    toggles: () => {
+      const group = host.toggleGroup;
+      return { checked: group?.plainFlag.get() ?? null, stored: group?.rememberedFlag.get() ?? null, reported: group?.bridgeFlag.get() ?? null };
+    },
+    playRound: (totalBet: number) => {
+      host.channel?.requestBetApproval(-totalBet, (approved) => {
+        if (!approved) {
+          booked.refused++;
+          return;
+        }
+        booked.played++;
+        booked.total -= totalBet;
+      });
+    },
+  };
+}

@@ -1,0 +1,211 @@
+import { loggerFor } from '../../core/log';
+import { JsonArray, JsonBoolean, JsonString, compactJsonNumberOf, type JsonValue } from '../../core/json';
+import { SessionStatus } from '../../core/style';
+import type { BetApprovalCallback, ControlsFlags, HostAnswerHandler, HostChannel } from '../../runtime/context';
+import type { PageWindow } from '../../runtime/platform';
+import { AutoplayApprovalAnswer, BetApprovalAnswer, OneShotAnswer } from './hostAnswers';
+import { bareMessageText, hostMessage, jsonAmount, jsonFlag, jsonText, oneValueText } from './hostMessages';
+import { AnswerKey, CONTROLS_FIELDS, PARENT_TARGET_ID, PROGRESS_TEXT_CHARS, Report, ReportKey, Request } from './keys';
+import { ownWindowIsParent, parentHostPresent, sendMessengerRequest } from './pageMessenger';
+
+const log = loggerFor('HostChannel');
+
+/** What the channel reads of the session: its status decides whether stakes need the host's approval. */
+export interface ChannelSession {
+  sessionStatus(): SessionStatus | null;
+}
+
+/** A value of the start-up reports. */
+export type StartValue = string | number | boolean;
+
+/** The page the game runs in, and the object that marks the channel as having a host target. */
+export interface ChannelPage {
+  readonly page: PageWindow;
+  readonly target: object | null;
+}
+
+/**
+ * Hands a message to the parent window's messenger, with a one-shot answer object when a handler
+ * is given; gives that answer object (null without a handler) and whether the messenger took the message.
+ */
+export function sendToHostMessenger(
+  page: PageWindow,
+  message: string,
+  handler: HostAnswerHandler | null,
+): { answer: OneShotAnswer | null; delivered: boolean } {
+  const label = (handler?.constructor as { className?: string } | undefined)?.className ?? 'request';
+  const answer = handler === null ? null : new OneShotAnswer(handler, label);
+  return { answer, delivered: sendMessengerRequest(page, PARENT_TARGET_ID, message, answer) };
+}
+
+/**
+ * The game's channel to the hosting page: requests with their answers, the approvals of the spin
+ * road, and the one-way reports. Without a target it sends nothing and approves at once.
+ */
+export class GameHostChannel implements HostChannel {
+  static readonly className: string = 'GameHostChannel';
+
+  /** Gates the structured reports; set once by the session start from the reports start option. */
+  reportsEnabled = false;
+
+  constructor(
+    private readonly where: ChannelPage,
+    private readonly session: ChannelSession,
+  ) {}
+
+  get target(): object | null {
+    return this.where.target;
+  }
+
+  get hostPresent(): boolean {
+    return this.where.target !== null && parentHostPresent(this.where.page);
+  }
+
+  /**
+   * Sends to the parent window's messenger. Without a target, and on a page of its own (the
+   * parent is the game's own window), nothing is sent: the game's own messenger would take its
+   * reports as host commands.
+   */
+  send(text: string, answer?: HostAnswerHandler | null): void {
+    if (this.where.target === null || ownWindowIsParent(this.where.page)) return;
+    sendToHostMessenger(this.where.page, text, answer ?? null);
+  }
+
+  requestBetApproval(amount: number, callback: BetApprovalCallback | null): void {
+    if (this.approvesAtOnce(callback, Request.bet)) return;
+    this.askApproval(oneValueText(Request.bet, jsonAmount(amount), AnswerKey.amount), callback === null ? null : new BetApprovalAnswer(callback));
+  }
+
+  requestAutoplayApproval(totalBet: number, callback: BetApprovalCallback): void {
+    if (this.approvesAtOnce(callback, Request.autoplay)) return;
+    this.askApproval(oneValueText(Request.autoplay, jsonAmount(totalBet), AnswerKey.amount), new AutoplayApprovalAnswer(callback));
+  }
+
+  /** Sends an approval request; a host whose messenger failed on it without answering refuses. */
+  private askApproval(text: string, handler: HostAnswerHandler | null): void {
+    const { answer, delivered } = sendToHostMessenger(this.where.page, text, handler);
+    if (!delivered && answer !== null && !answer.answered) answer.done('');
+  }
+
+  /**
+   * Without a target, or in a status that needs no approval, approves at once. In a status that
+   * needs approval but with no host to answer, refuses at once: approving would pass a check the
+   * status requires and nobody made, and waiting would wait for ever.
+   */
+  private approvesAtOnce(callback: BetApprovalCallback | null, requestName: string): boolean {
+    if (this.where.target === null || SessionStatus.isUnsettled(this.session.sessionStatus())) {
+      callback?.(true);
+      return true;
+    }
+    if (this.hostPresent) return false;
+    if (callback !== null) {
+      log.warning(`no hosting page can approve "${requestName}": refused`);
+      callback(false);
+    }
+    return true;
+  }
+
+  /** Sends a one-way message when the channel has a target. */
+  private report(text: string): void {
+    this.send(text, null);
+  }
+
+  sendLoadingProgress(percent: number): void {
+    const value = Number.isFinite(percent) ? String(percent).slice(0, PROGRESS_TEXT_CHARS) : '0';
+    this.report(oneValueText(Report.loadingProgress, jsonText(value), ReportKey.percent));
+  }
+
+  sendBalanceReport(balance: number): void {
+    this.report(oneValueText(Report.balance, jsonAmount(balance), ReportKey.balance));
+  }
+
+  sendSessionTotal(amount: number): void {
+    this.report(oneValueText(Report.amount, jsonAmount(amount)));
+  }
+
+  notifyOverlayOpen(open: boolean): void {
+    this.report(oneValueText(Report.pageState, jsonFlag(open)));
+  }
+
+  /** The reported toggle: the negation of the reported flag's new value. */
+  sendToggleReport(reportedFlag: boolean): void {
+    this.report(oneValueText(Report.reportedToggle, jsonFlag(!reportedFlag)));
+  }
+
+  sendSpinState(running: boolean): void {
+    this.report(oneValueText(Report.spinRunning, jsonFlag(running)));
+    this.report(oneValueText(Report.spinState, jsonFlag(running)));
+  }
+
+  notifyRoundRunning(running: boolean): void {
+    this.sendSpinState(running);
+  }
+
+  notifyScreen(kind: string): void {
+    this.report(oneValueText(Report.featureNotice, jsonText(kind.toLowerCase())));
+  }
+
+  requestHostPage(page: string, query: string): void {
+    const message = hostMessage(Report.pageNotice);
+    message.put(ReportKey.page, new JsonString(page));
+    message.put(ReportKey.query, new JsonString(query));
+    this.report(message.textForm());
+  }
+
+  sendPromoCount(games: number): void {
+    this.report(oneValueText(Report.promoCount, jsonAmount(games)));
+  }
+
+  /** The start-up values: first the three, then the two further ones, each once at session start. */
+  sendStartValues(name: typeof Report.startValues | typeof Report.startMore, values: readonly StartValue[]): void {
+    const list = new JsonArray();
+    for (const value of values) list.add(startValue(value));
+    this.report(oneValueText(name, list));
+  }
+
+  sendTagged(value: boolean): void {
+    this.report(oneValueText(Report.tagged, jsonFlag(value)));
+  }
+
+  /** A fixed notice, without a value. */
+  sendNotice(notice: string): void {
+    this.report(bareMessageText(notice));
+  }
+
+  sendControlsState(spin: boolean | null, bet: boolean | null): void {
+    this.sendControlsMessage(controls(spin, bet, null, null));
+  }
+
+  sendFullControlsState(spin: boolean | null, bet: boolean | null, menu: boolean | null, sound: boolean | null): void {
+    this.sendControlsMessage(controls(spin, bet, menu, sound));
+  }
+
+  sendControlsFlags(spin: boolean | null, bet: boolean | null, menu: boolean | null, sound: boolean | null): void {
+    this.sendFullControlsState(spin, bet, menu, sound);
+  }
+
+  sendControlsMessage(flags: ControlsFlags): void {
+    const message = hostMessage(Report.controls);
+    const values = [flags.spin, flags.bet, flags.spinShown, flags.betShown, flags.menu, flags.sound];
+    values.forEach((value, index) => {
+      if (value !== undefined) message.put(CONTROLS_FIELDS[index]!, new JsonBoolean(value));
+    });
+    this.report(message.textForm());
+  }
+}
+
+function startValue(value: StartValue): JsonValue {
+  if (typeof value === 'string') return new JsonString(value);
+  if (typeof value === 'boolean') return new JsonBoolean(value);
+  return compactJsonNumberOf(Number.isFinite(value) ? value : 0);
+}
+
+/** The controls fields: the first two repeated as the third and fourth; null leaves a value out. */
+function controls(spin: boolean | null, bet: boolean | null, menu: boolean | null, sound: boolean | null): ControlsFlags {
+  const flags: { -readonly [K in keyof ControlsFlags]: boolean } = {};
+  if (spin !== null) flags.spin = flags.spinShown = spin;
+  if (bet !== null) flags.bet = flags.betShown = bet;
+  if (menu !== null) flags.menu = menu;
+  if (sound !== null) flags.sound = sound;
+  return flags;
+}

@@ -1,0 +1,226 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BusEvent, EventDispatcher } from '../../core/events';
+import { loggedErrors, loggedWarnings, resetTestLogging, testLogSink } from '../../core/log/testing';
+import { BooleanProperty } from '../../core/observable';
+import { HostCommandDispatcher, bindHostMessenger } from './HostCommandDispatcher';
+import { Command, GAME_DESCRIPTION_NAME, Notice, Report, Request, ROUND_REPORT_NAME } from './keys';
+import type { PageCallback } from './pageMessenger';
+
+/** One posted event: its class name and its own fields. */
+type Posted = [string, Record<string, unknown>];
+
+function setUp() {
+  const bus = new EventDispatcher();
+  const posted: Posted[] = [];
+  bus.addHandler(BusEvent, {
+    handle: (event: BusEvent) => {
+      const fields = { ...(event as unknown as Record<string, unknown>) };
+      posted.push([(event.constructor as unknown as { className: string }).className, fields]);
+    },
+  });
+  const resized: [number, number][] = [];
+  const reported = new BooleanProperty(true);
+  const dispatcher = new HostCommandDispatcher(bus, { resizeStage: (w, h) => void resized.push([w, h]), reportedFlag: () => reported });
+  const run = (request: Record<string, unknown>, callback: PageCallback | null = null) => dispatcher.handleRequest(JSON.stringify(request), callback);
+  return { dispatcher, posted, resized, reported, run };
+}
+
+beforeEach(() => resetTestLogging());
+
+describe('the host commands', () => {
+  const c = Command;
+  it.each<[string, Record<string, unknown>, Posted[]]>([
+    [c.openPage, {}, [['OpenInfoPageEvent', {}]]],
+    [c.openOffer, {}, [['OpenJackpotInfoEvent', {}]]],
+    [c.signalA, {}, [['HostPlainCommandEvent', {}]]],
+    [c.conditionalPause, { target: 'game', state: 'pause' }, [['HostPauseEvent', { flag: true }]]],
+    [c.conditionalPause, { target: 'game' }, [['HostPauseEvent', { flag: false }]]],
+    [c.conditionalPause, { target: 'lobby', state: 'pause' }, []],
+    [c.conditionalSignal, { target: 'game' }, [['HostMatchCommandEvent', {}]]],
+    [c.conditionalSignal, {}, []],
+    [c.noOperation, {}, []],
+    [c.waitingWindow, { show: true }, [['HostWaitingWindowEvent', { flag: true }]]],
+    [c.waitingWindow, {}, [['HostWaitingWindowEvent', { flag: false }]]],
+    [c.volume, { volume: 0 }, [['HostVolumeEvent', { volume: 0 }]]],
+    [c.volume, {}, [['HostVolumeEvent', { volume: 1 }]]],
+    [c.balance, { balance: 12.34 }, [['HostBalanceEvent', { balance: 12 }]]],
+    [c.refreshBalance, { connected: false }, [['HostRefreshBalanceEvent', { flag: false }]]],
+    [c.confirmStatus, {}, [['HostSessionStatusEvent', { kind: 'CONFIRMED' }]]],
+    [c.signalB, {}, [['HostSignalBEvent', {}]]],
+    [c.signalC, { text: ' \t' }, [['HostBareCommandEvent', {}]]],
+    [c.signalC, { text: 'x' }, []],
+    [c.signalD, {}, [['HostSignalDEvent', {}]]],
+    [c.switchStatus, { status: 'real_money' }, [['HostSessionStatusEvent', { kind: 'REAL_MONEY' }]]],
+    [c.switchStatus, { status: 'approved' }, [['HostSessionStatusEvent', { kind: 'CONFIRMED' }]]],
+    [c.switchStatus, { status: 'Approved' }, []],
+    [c.switchStatus, {}, []],
+    [c.signalE, { text: 'a' }, [['HostCheckedCommandEvent', {}]]],
+    [c.signalE, { text: '' }, []],
+    [c.signalF, { label: 'b' }, [['HostSecondCheckedCommandEvent', {}]]],
+    [c.signalG, {}, [['HostSignalGEvent', {}]]],
+    [c.stopSounds, {}, [['HostStopSoundsEvent', { flag: true }]]],
+    [c.closePageWithLabel, { label: 'done' }, [['ClosePageByNameEvent', { label: 'done' }]]],
+    [c.closePageWithLabel, {}, []],
+    [c.startPromoGames, { games: 5 }, [['HostValueEvent', { value: 5 }]]],
+    [c.setPromoGames, { games: 3 }, [['HostPromoGamesCountEvent', { value: 3 }]]],
+    [c.toggle, { value: true }, [['HostToggleEvent', { flag: true }]]],
+    [c.updateStatus, { status: 'free' }, [['HostSessionStatusUpdateEvent', { kind: 'FREE_PLAY' }]]],
+    [c.updateStatus, { status: 'nonsense' }, []],
+    [c.closePage, {}, [['CloseEmbeddedPageEvent', {}]]],
+    [c.stopAutoplay, {}, [['HostStopAutoplayEvent', {}]]],
+    [c.signalH, {}, [['HostSignalHEvent', {}]]],
+    [c.suspend, { suspend: true }, [['HostSuspendEvent', { flag: true }]]],
+    [c.suspend, {}, [['HostSuspendEvent', { flag: false }]]],
+    [c.pageNotice, {}, [['OpenInfoPageInHostEvent', {}]]],
+    [c.blockInput, { block: true }, [['HostInputBlockEvent', { flag: true }]]],
+  ])('%s with %j posts %j', (name, keys, expected) => {
+    const { posted, run } = setUp();
+    run({ name, ...keys });
+    expect(posted).toEqual(expected);
+  });
+
+  it('registers the 34 commands in order, under names no two share and no request, report or notice takes', () => {
+    const { dispatcher } = setUp();
+    expect(dispatcher.commands.map((command) => command.name)).toEqual(Object.values(Command));
+    expect(new Set(Object.values(Command)).size).toBe(34);
+    const commandNames = new Set<string>(Object.values(Command));
+    const outgoing = [...Object.values(Request), ...Object.values(Report), ...Object.values(Notice), ROUND_REPORT_NAME, GAME_DESCRIPTION_NAME];
+    expect(outgoing.filter((name) => commandNames.has(name))).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [c.balance, {}, 'balance'],
+    [c.balance, { balance: 'ten' }, 'balance'],
+    [c.balance, { balance: 1e300 }, 'balance'],
+    [c.refreshBalance, { connected: 'yes' }, 'connected'],
+    [c.startPromoGames, {}, 'games'],
+    [c.setPromoGames, { games: 1e12 }, 'games'],
+    [c.toggle, {}, 'value'],
+    [c.screenSize, { side: 'width' }, 'size'],
+    [c.waitingWindow, { show: 1 }, 'show'],
+  ])('%s with %j posts nothing and names the key', (name, keys, key) => {
+    const { posted, run, resized } = setUp();
+    run({ name, ...keys });
+    expect(posted).toEqual([]);
+    expect(resized).toEqual([]);
+    expect(loggedErrors()).toEqual([expect.stringMatching(new RegExp(`"${name.replace('.', '\\.')}".*"${key}"`))]);
+  });
+
+  it('warns and keeps the status on an unknown status text', () => {
+    const { run } = setUp();
+    run({ name: c.switchStatus, status: 'realmoney' });
+    expect(loggedWarnings()).toEqual([expect.stringContaining('the status stays')]);
+  });
+
+  it('resizes the stage to the width and 600 only for the width side', () => {
+    const { run, resized, posted } = setUp();
+    run({ name: c.screenSize, side: 'width', size: 900 });
+    run({ name: c.screenSize, side: 'width', size: -4 });
+    run({ name: c.screenSize, side: 'height', size: 900 });
+    expect(resized).toEqual([
+      [900, 600],
+      [1, 600],
+    ]);
+    expect(posted).toEqual([]);
+  });
+
+  it('flips the reported flag without its key and sets its negation with it', () => {
+    const { run, reported } = setUp();
+    run({ name: c.reportedToggle });
+    expect(reported.get()).toBe(false);
+    run({ name: c.reportedToggle });
+    expect(reported.get()).toBe(true);
+    run({ name: c.reportedToggle, value: true });
+    expect(reported.get()).toBe(false);
+  });
+
+  it('answers the loading progress: 0 before any progress, then the last percentage', () => {
+    const { run, dispatcher } = setUp();
+    const answers: (string | undefined)[] = [];
+    const callback = { done: (text?: string) => void answers.push(text) };
+    run({ name: c.loadingProgress }, callback);
+    dispatcher.loadingProgress.setProgress(1, 3);
+    run({ name: c.loadingProgress }, callback);
+    dispatcher.loadingProgress.setProgress(5, 0);
+    run({ name: c.loadingProgress }, callback);
+    run({ name: c.loadingProgress });
+    expect(answers.map((text) => JSON.parse(text!) as unknown)).toEqual([
+      { name: 'progress', percent: '0' },
+      { name: 'progress', percent: String((1 / 3) * 100) },
+      { name: 'progress', percent: '100' },
+    ]);
+  });
+
+  it.each<[Record<string, unknown>, [number, number][]]>([
+    [
+      { '12.5': 1, '-0.5': 2, '0.29': 3, '$ 1': 4 },
+      [
+        [1250, 1],
+        [-50, 2],
+        [29, 3],
+        [100, 4],
+      ],
+    ],
+    [{ '1': 1, '1.00': 2 }, [[100, 2]]],
+    [{ '1': 1, one: 2 }, []],
+    [{ '1': 'x' }, []],
+    [{ '1e400': 1 }, []],
+  ])('reads the amount table %j', (amounts, entries) => {
+    const { run, posted } = setUp();
+    run({ name: c.amountTable, amounts });
+    expect(posted).toEqual([['HostAmountTableEvent', { table: new Map(entries) }]]);
+  });
+
+  it('gives an empty amount table and an error without its object', () => {
+    const { run, posted } = setUp();
+    run({ name: c.amountTable });
+    expect(posted).toEqual([['HostAmountTableEvent', { table: new Map() }]]);
+    expect(loggedErrors()).toHaveLength(1);
+  });
+
+  it('runs two equal requests twice and matches names in their own letter case only', () => {
+    const { run, posted } = setUp();
+    run({ name: c.openPage });
+    run({ name: c.openPage });
+    run({ name: 'PAGE.OPEN' });
+    run({ other: 1 });
+    expect(posted).toHaveLength(2);
+    expect(loggedWarnings()).toEqual([]);
+    expect(testLogSink.lines(0).filter((line) => line.includes('no host command'))).toHaveLength(2);
+  });
+
+  it('logs a text that is no JSON object with its first 200 characters and runs nothing', () => {
+    const { dispatcher, posted } = setUp();
+    dispatcher.handleRequest(`[${'x'.repeat(500)}`, null);
+    dispatcher.handleRequest('[1]', null);
+    dispatcher.handleRequest(undefined, null);
+    expect(posted).toEqual([]);
+    const errors = loggedErrors();
+    expect(errors).toHaveLength(3);
+    expect(errors[0]).toContain('x'.repeat(199));
+    expect(errors[0]).not.toContain('x'.repeat(201));
+  });
+});
+
+describe('the messenger entry', () => {
+  it('hands calls to the dispatcher, logs a throwing command and returns normally', () => {
+    let calls = 0;
+    const resizeStage = () => {
+      calls++;
+      throw new Error('screen fault');
+    };
+    const messenger = { request: (_message: string, _callback: unknown): unknown => 'fallback' };
+    bindHostMessenger(messenger, new HostCommandDispatcher(new EventDispatcher(), { resizeStage, reportedFlag: () => null }));
+    expect(() => messenger.request(JSON.stringify({ name: Command.screenSize, side: 'width', size: 5 }), null)).not.toThrow();
+    expect(calls).toBe(1);
+    expect(loggedErrors()).toEqual([expect.stringContaining('a host command failed')]);
+  });
+
+  it('gives a callback without done no answer and a warning', () => {
+    const bus = new EventDispatcher();
+    const messenger = { request: (_message: string, _callback: unknown): unknown => undefined };
+    bindHostMessenger(messenger, new HostCommandDispatcher(bus, { resizeStage: () => undefined, reportedFlag: () => null }));
+    messenger.request(JSON.stringify({ name: Command.loadingProgress }), { answer: () => undefined });
+    expect(loggedWarnings()).toEqual([expect.stringContaining('without a done function')]);
+  });
+});

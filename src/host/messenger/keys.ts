@@ -1,0 +1,276 @@
+// Every word of the messenger protocol between the game and its hosting page. The hosting page,
+// the fallback messenger script and the host harness read the same constants; the list with
+// what each means is in docs/host-protocol.md.
+
+/** The page global whose value names the page global that holds the messenger. */
+export const MESSENGER_VAR = 'MESSENGER_VAR';
+/** The name the fallback messenger script gives the messenger. */
+export const MESSENGER_NAME = 'gameMessenger';
+/** The fallback script's page global that installs a fallback messenger under a name. */
+export const INITIALIZE_MESSENGER = 'initializeMessenger';
+/** The target id that sends to the parent window; any other id names a frame element of the page. */
+export const PARENT_TARGET_ID = '@parent';
+
+/** The key that holds a message's name, in both directions. */
+export const NAME_KEY = 'name';
+
+/** The fallback messenger's error record. */
+export const FallbackRecord = {
+  classifierKey: 'classifier',
+  codeKey: 'code',
+  messageKey: 'message',
+  classifier: 'MessengerNotSetUp',
+  code: -1,
+  messageText: ' was not set up by the game host',
+} as const;
+
+/** Requests the game sends with an answer handler, and the keys of their answers. */
+export const Request = {
+  sessionInfo: 'session.info',
+  settings: 'settings',
+  toggle: 'toggle.state',
+  hostData: 'host.data',
+  bet: 'bet',
+  autoplay: 'autoplay',
+} as const;
+
+export const AnswerKey = {
+  /** Bet and autoplay approval: true approves. */
+  approved: 'approved',
+  /** The amount of a bet request (negative for a stake) and the total bet of an autoplay request. */
+  amount: 'amount',
+  /** Session information: the player's text and the site's text. */
+  firstText: 'player',
+  secondText: 'site',
+  /** Toggle answer and toggle command. */
+  toggle: 'value',
+  /** Host data answer: an object merged into the game configuration. */
+  hostData: 'data',
+} as const;
+
+/** The first-visit flag's storage key: game id, then the separator and the player's text when given, then the suffix. */
+export const FIRST_VISIT_SEPARATOR = '.';
+export const FIRST_VISIT_SUFFIX = '.visited';
+/** The stored toggle flag's storage key: game id, then this suffix. */
+export const STORED_FLAG_SUFFIX = '.host.flag';
+
+/** Keys of the settings answer. */
+export const SettingsKey = {
+  rememberChoices: 'remember',
+  animate: 'animate',
+  defaultControls: 'controls.default',
+  limitedAutoplay: 'autoplay.limited',
+  reservedFlag: 'reserved',
+  idleMessageChoice: 'idle.message',
+  autoplayChoices: 'autoplay.choices',
+  minimumCount: 'minimum',
+  pageQueryText: 'page.query',
+  showLevelValues: 'level.values',
+  currency: 'currency',
+  session: 'session',
+  formatTextB: 'format.b',
+  currencyText: 'currency.text',
+  formatTextD: 'format.d',
+  formatTextE: 'format.e',
+  formatFlag: 'format.flag',
+  autoplayForbidden: 'autoplay.forbidden',
+  autoplayConfirmation: 'autoplay.confirm',
+  stopHold: 'stop.hold',
+  rapidSpinNotice: 'turbo.notice',
+  untilFeatureWithdrawn: 'autoplay.feature.off',
+  automaticJackpot: 'jackpot.auto',
+  jackpotFeed: 'jackpot.feed',
+  sidePanelVariant: 'panel.variant',
+} as const;
+
+/** The 34 host commands, in registration order. */
+export const Command = {
+  openPage: 'page.open',
+  openOffer: 'offer.open',
+  signalA: 'signal.a',
+  conditionalPause: 'pause.if',
+  conditionalSignal: 'signal.if',
+  noOperation: 'noop',
+  loadingProgress: 'progress',
+  waitingWindow: 'waiting',
+  volume: 'volume',
+  balance: 'balance',
+  refreshBalance: 'balance.refresh',
+  confirmStatus: 'status.confirm',
+  signalB: 'signal.b',
+  signalC: 'signal.c',
+  signalD: 'signal.d',
+  screenSize: 'screen.size',
+  switchStatus: 'status',
+  signalE: 'signal.e',
+  signalF: 'signal.f',
+  signalG: 'signal.g',
+  stopSounds: 'sounds.stop',
+  closePageWithLabel: 'page.close.label',
+  startPromoGames: 'promo.start',
+  setPromoGames: 'promo.count',
+  toggle: 'toggle',
+  updateStatus: 'status.update',
+  closePage: 'page.close',
+  stopAutoplay: 'autoplay.stop',
+  signalH: 'signal.h',
+  amountTable: 'amounts',
+  suspend: 'suspend',
+  reportedToggle: 'toggle.reported',
+  pageNotice: 'page.notice',
+  blockInput: 'input.block',
+} as const;
+
+/** Keys the commands read. */
+export const CommandKey = {
+  /** Commands 4 and 5: the text that must equal `TARGET_GAME`. */
+  target: 'target',
+  /** Command 4: `STATE_PAUSE` pauses, anything else resumes. */
+  state: 'state',
+  show: 'show',
+  volume: 'volume',
+  balance: 'balance',
+  connected: 'connected',
+  /** Command 14: must be empty or absent. */
+  signalC: 'text',
+  /** Command 16: the side, which must be `SIDE_WIDTH`, and its size. */
+  side: 'side',
+  size: 'size',
+  status: 'status',
+  signalE: 'text',
+  signalF: 'label',
+  label: 'label',
+  games: 'games',
+  toggle: AnswerKey.toggle,
+  amounts: 'amounts',
+  suspend: 'suspend',
+  reported: 'value',
+  block: 'block',
+  /** The loading-progress answer's percentage. */
+  percent: 'percent',
+} as const;
+
+export const TARGET_GAME = 'game';
+export const STATE_PAUSE = 'pause';
+export const SIDE_WIDTH = 'width';
+/** The height the screen-size command gives the stage. */
+export const SCREEN_COMMAND_HEIGHT = 600;
+/** Removed from the amount table's keys before they are read as numbers: a currency sign and blanks. */
+export const AMOUNT_MARKER = /[$\s]/g;
+/** The longest message text the dispatcher quotes in its log line. */
+export const LOGGED_MESSAGE_CHARS = 200;
+
+/** One-way reports; the structured ones only while reports are enabled. */
+export const Report = {
+  gameState: 'game.state',
+  controls: 'controls',
+  loadingProgress: 'loading',
+  balance: 'account.balance',
+  amount: 'session.total',
+  pageState: 'page.state',
+  reportedToggle: 'toggle.report',
+  spinRunning: 'spin.running',
+  spinState: 'spin.state',
+  featureNotice: 'feature',
+  pageNotice: 'page.info',
+  promoCount: 'promo.left',
+  startValues: 'start.values',
+  startMore: 'start.more',
+  tagged: 'tagged',
+} as const;
+
+/** Keys of the one-value reports and of the game-state report. */
+export const ReportKey = {
+  value: 'value',
+  percent: 'percent',
+  page: 'page',
+  query: 'query',
+  balance: 'balance',
+  state: 'state',
+  currency: 'currency',
+  lineBet: 'line.bet',
+  lines: 'lines',
+  totalBet: 'total.bet',
+  toggle: 'toggle',
+  autoplayLeft: 'autoplay.left',
+  setting: 'setting',
+  settingFirst: 'a',
+  settingSecond: 'b',
+  freeGamesLeft: 'free.left',
+  controlA: 'control.a',
+  controlB: 'control.b',
+  controlC: 'control.c',
+  controlD: 'control.d',
+  busy: 'busy',
+  mode: 'mode',
+  screen: 'screen',
+} as const;
+
+/** The six optional fields of the controls-state report. */
+export const CONTROLS_FIELDS: readonly string[] = ['spin', 'bet', 'spin.shown', 'bet.shown', 'menu', 'sound'];
+
+/** The game-state report's mode kinds. */
+export const ModeKind = { base: 'base', freeGames: 'free', respin: 'respin' } as const;
+
+/** The percentage of the loading-progress report keeps its first five characters. */
+export const PROGRESS_TEXT_CHARS = 5;
+
+/** Fixed notices, sent without a value. */
+export const Notice = {
+  ready: 'ready',
+  loginFailed: 'login.failed',
+  busy: 'busy',
+  idle: 'idle',
+  autoplayStopped: 'autoplay.stopped',
+  sessionStarted: 'session.started',
+  error: 'error',
+} as const;
+
+// The structured reports: round result, game description, switch messages.
+
+/** Round report: sent after a round that won something. */
+export const ROUND_REPORT_NAME = 'round.result';
+export const CURRENCY_KEY = 'currency';
+export const WIN_LEVEL_KEY = 'level';
+export const BIG_WIN_LEVEL = 'big';
+export const NORMAL_WIN_LEVEL = 'normal';
+export const TOTAL_WIN_KEY = 'win';
+export const PROMO_GAMES_KEY = 'promo.games';
+export const FREE_GAMES_KEY = 'free.games';
+export const WINS_KEY = 'wins';
+
+/** Members of one win entry. */
+export const WIN_COUNT_KEY = 'count';
+export const WIN_CELLS_KEY = 'cells';
+export const WIN_SYMBOL_KEY = 'symbol';
+export const WIN_AMOUNT_KEY = 'amount';
+
+/** The round's wins, passed to test automation rather than the host. */
+export const TEST_WINS_NAME = 'round.wins';
+
+/** Switch messages: a player-side switch turned on or off, with the value's text. */
+export const SWITCH_ON_NAME = 'switch.on';
+export const SWITCH_OFF_NAME = 'switch.off';
+export const SWITCH_VALUE_KEY = 'value';
+
+/** Game description: sent once when the slot game starts. */
+export const GAME_DESCRIPTION_NAME = 'game.description';
+export const BACKGROUND_KEY = 'background';
+export const BET_STEPS_KEY = 'bets';
+export const FEATURES_KEY = 'features';
+export const SYMBOLS_KEY = 'symbols';
+export const DISPLAY_MODE_KEY = 'mode';
+export const SYMBOL_ID_KEY = 'id';
+export const SYMBOL_KIND_KEY = 'kind';
+export const SYMBOL_TYPE_KEY = 'type';
+export const SYMBOL_IMAGE_KEY = 'image';
+export const IMAGE_NAME_KEY = 'name';
+export const IMAGE_OFFSET_KEY = 'offset';
+export const IMAGE_SCALE_KEY = 'scale';
+export const WILD_SYMBOL_TYPE = 'wild';
+export const SCATTER_SYMBOL_TYPE = 'scatter';
+export const REGULAR_SYMBOL_TYPE = 'regular';
+
+/** In the project's settings: the list whose entries' names the game description lists. */
+export const PROJECT_FEATURES_KEY = 'features';
+export const PROJECT_FEATURE_NAME_KEY = 'name';

@@ -1,11 +1,11 @@
 import { IllegalArgumentError } from '../../core/errors';
 import { Point, type Path, type RectArea } from '../../core/geom';
-import { JsonKind, isJsonArray, isJsonObject, isJsonScalar, type JsonObjectBase, type JsonValue } from '../../core/json';
+import { JsonKind, JsonValueType, isJsonArray, isJsonObject, isJsonScalar, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { loggerFor } from '../../core/log';
 import { RecordKeys } from '../../core/records';
-import { OPAQUE_BLACK, parseColor } from '../../core/style';
+import { OPAQUE_BLACK, colorToText, parseColor } from '../../core/style';
 import { ReelPosition, RulesKeys } from '../rules';
-import { WIN_LINE_INDEX_KEY } from './keys';
+import { WIN_LINE_INDEX_KEY, WIN_LINE_WIDTH_KEY } from './keys';
 
 const log = loggerFor('WinLineDef');
 
@@ -43,20 +43,66 @@ export class WinLineDef {
     def.index = wholeOr(entry.get(WIN_LINE_INDEX_KEY), 1, 0, 0x7fffffff);
     const colour = entry.getString(RecordKeys.WIN_LINE_COLOR_KEY);
     if (colour !== undefined) def.colour = readColour(colour, def.id);
-    def.width = wholeOr(entry.get(RecordKeys.WIN_LINE_GLOW_SIZE_KEY), 8, 0, MAX_LINE_WIDTH);
-    def.glow = entry.getBoolean(RecordKeys.WIN_LINE_GLOW_KEY, false);
+    def.width = wholeOr(entry.get(WIN_LINE_WIDTH_KEY) ?? entry.get(RecordKeys.WIN_LINE_GLOW_SIZE_KEY), 8, 0, MAX_LINE_WIDTH);
+    def.glow = readGlow(entry.get(RecordKeys.WIN_LINE_GLOW_KEY));
     readAnchor(entry.get(RecordKeys.WIN_LINE_ANCHOR_KEY), def.anchor);
+    return def;
+  }
+
+  /** A line made in code: the built-in id, index 1. */
+  static of(points: readonly ReelPosition[], colour: number, width: number, glow: boolean): WinLineDef {
+    const def = new WinLineDef();
+    def.id = BUILT_IN_LINE_ID;
+    def.points = [...points];
+    def.colour = colour | 0;
+    def.width = width;
+    def.glow = glow;
     return def;
   }
 
   /** A line without points that draws cell frames in the look of another line. */
   static framesLike(other: WinLineDef): WinLineDef {
-    const def = new WinLineDef();
-    def.colour = other.colour;
-    def.width = other.width;
-    def.glow = other.glow;
-    return def;
+    return WinLineDef.of([], other.colour, other.width, other.glow);
   }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof WinLineDef) || other.constructor !== this.constructor) return false;
+    if (other.id !== this.id || other.colour !== this.colour || other.glow !== this.glow || other.width !== this.width) return false;
+    if (!other.anchor.equals(this.anchor) || other.points.length !== this.points.length) return false;
+    return this.points.every((point, i) => point.equals(other.points[i]));
+  }
+
+  hashCode(): number {
+    let h = (527 + stringHash(this.id)) | 0;
+    h = (Math.imul(31, h) + this.colour) | 0;
+    h = (Math.imul(31, h) + (this.glow ? 1 : 0)) | 0;
+    h = (Math.imul(31, h) + this.width) | 0;
+    for (const point of this.points) h = (Math.imul(31, h) + point.hashCode()) | 0;
+    return h;
+  }
+
+  toString(): string {
+    const points = this.points.map((p) => `[${p.reel},${p.row}]`).join(',');
+    return `{"id":${JSON.stringify(this.id)},"points":[${points}],"index":${this.index},"color":"${colorToText(this.colour)}","width":${this.width},"glow":${this.glow},"anchor":[${this.anchor.x},${this.anchor.y}]}`;
+  }
+}
+
+/** The id of lines made in code. */
+export const BUILT_IN_LINE_ID = 'built-in';
+
+function stringHash(text: string | null): number {
+  if (text === null) return 0;
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+/** A boolean, or a glow size: a positive number glows. */
+function readGlow(value: JsonValue | undefined): boolean {
+  if (value === undefined || !isJsonScalar(value)) return false;
+  if (value.valueType === JsonValueType.BOOLEAN) return value.asBoolean(false);
+  const size = value.asDouble(Number.NaN);
+  return Number.isFinite(size) && size > 0;
 }
 
 /** The lines of the configuration section's "lines" entries, at most the most lines. */
@@ -127,6 +173,21 @@ export class CellBox implements RectArea {
     readonly width = 1,
     readonly height = 1,
   ) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof CellBox && other.x === this.x && other.y === this.y && other.width === this.width && other.height === this.height;
+  }
+
+  hashCode(): number {
+    let h = (527 + this.x) | 0;
+    h = (Math.imul(31, h) + this.y) | 0;
+    h = (Math.imul(31, h) + this.width) | 0;
+    return (Math.imul(31, h) + this.height) | 0;
+  }
+
+  toString(): string {
+    return `CellBox[${this.x}, ${this.y}, ${this.width}, ${this.height}]`;
+  }
 }
 
 /** One stroked piece of a line or a frame: its path, colour, width and glow. */
@@ -140,5 +201,15 @@ export class WinLineSegment {
     readonly glow: boolean,
   ) {
     if (path === null || path === undefined) throw new IllegalArgumentError('a win-line segment needs a path');
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof WinLineSegment && other.colour === this.colour && other.width === this.width && other.glow === this.glow && other.path.equals(this.path)
+    );
+  }
+
+  toString(): string {
+    return `WinLineSegment[${this.path.toString()}, ${(this.colour >>> 0).toString(16)}, ${this.width}, ${this.glow}]`;
   }
 }

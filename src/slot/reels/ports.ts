@@ -47,3 +47,16 @@ export const SILENT_REELS: ReelSounds = {
   anticipationSound: () => null,
   quickSpin: () => false,
 };
+
+/** A numbered side button beside the reels, as the line count indicator marks it. */
+export interface LineButton {
+  /** The pay line the button stands for (layout key "line"). */
+  lineNumber(): number;
+  setSelected(selected: boolean): void;
+  isEffectivelyDisabled(): boolean;
+  /** The parts shown while the button is selected and while it is not; null where the button has none. */
+  selectedLook(): DisplayNode | null;
+  unselectedLook(): DisplayNode | null;
+  /** The two highlight parts (either may be missing). */
+  highlights(): readonly (DisplayNode | null)[];
+}

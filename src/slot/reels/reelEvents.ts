@@ -56,3 +56,12 @@ export class ReelsGestureEvent extends BusEvent {
   static override readonly className: string = 'ReelsGestureEvent';
   static readonly INSTANCE = new ReelsGestureEvent();
 }
+
+/** The game changed the number of played lines; carries the new count. */
+export class LineCountChangedEvent extends BusEvent {
+  static override readonly className: string = 'LineCountChangedEvent';
+
+  constructor(readonly lineCount: number) {
+    super();
+  }
+}

@@ -6,6 +6,8 @@ import { StubImage } from '../../gfx/testing';
 import { TimerQueue } from '../../runtime/timers';
 import { Media, type MediaListener } from '../../media';
 import { Panel } from '../../ui/tree';
+import { WinLineDef } from './WinLineDef';
+import { WinLineView } from './WinLineView';
 import { GameConfig, SymbolDef } from '../rules';
 import type { ReelsScene } from './ports';
 import { SpinningReel } from './SpinningReel';
@@ -201,4 +203,41 @@ export function stripReelScene(
     borders.push(border);
   }
   return { area, borders, list, reels: () => list, anticipationBorders: () => borders, reelArea: () => area };
+}
+
+/** Cells of 100 by 100 with gaps of 10, the reels at (20, 30) of the stage and the view over them at (10, 10). */
+export function winLineScene(reels = 3, rows = 3): { columns: Panel[]; view: WinLineView; stage: Panel } {
+  const stage = new Panel();
+  const area = new Panel();
+  area.setPosition(20, 30);
+  stage.addChild(area);
+  const columns: Panel[] = [];
+  for (let i = 0; i < reels; i++) {
+    const column = new Panel();
+    column.setPosition(110 * i, 0);
+    for (let j = 0; j < rows; j++) {
+      const cell = new Panel();
+      cell.setPosition(0, 110 * j);
+      cell.setSize(100, 100);
+      column.addChild(cell);
+    }
+    area.addChild(column);
+    columns.push(column);
+  }
+  const view = new WinLineView();
+  view.setPosition(10, 10);
+  view.setSize(330, 330);
+  stage.addChild(view);
+  return { columns, view, stage };
+}
+
+/** Lines along the middle row, line i of width i and colour 0xFF0000ii. */
+export function middleRowLines(count: number): WinLineDef[] {
+  return Array.from({ length: count }, (_, i) =>
+    WinLineDef.fromJson(
+      parseJsonObjectText(
+        `{"id": "${i + 1}", "points": [[0, 1], [1, 1], [2, 1]], "width": ${i + 1}, "color": "#0000${(i + 1).toString(16).padStart(2, '0')}"}`,
+      ),
+    ),
+  );
 }

@@ -66,7 +66,7 @@ export class ReelsController {
   markedReels: readonly number[] | null = null;
   protected readonly options: ReelsOptions;
   protected readonly sounds: ReelSounds;
-  private readonly config: GameConfig | null;
+  protected readonly config: GameConfig | null;
   private readonly effectFactory: AnticipationEffectFactory | null;
   private readonly hostMinimum: () => number;
   private readonly registrations: HandlerRegistration[] = [];

@@ -14,6 +14,9 @@ export {
   LineCountChangedEvent,
 } from './reelEvents';
 export { ReelsController, orderOf, type ReelsControllerOptions } from './ReelsController';
+export { CellReelsController } from './CellReelsController';
+export { CascadeReelsController } from './CascadeReelsController';
+export { reelsControllerFor } from './reelsControllerFor';
 export { ReelsOptions } from './ReelsOptions';
 export {
   SILENT_REELS,

@@ -35,9 +35,8 @@ export function drawPictureRows(graphics: Graphics, picture: ReelPicture, x: num
   }
   const sx = w / logicalW;
   const top = picture.offsetY;
-  const r0 = v0 > top ? v0 : top;
-  const bottom = top + picture.frameHeight;
-  const r1 = v1 < bottom ? v1 : bottom;
+  const r0 = Math.max(v0, top);
+  const r1 = Math.min(v1, top + picture.frameHeight);
   if (!(r1 > r0)) return;
   graphics.drawImageRect(
     picture.image,

@@ -365,7 +365,9 @@ export class SpinningReel extends Reel implements ColumnReel {
     const c = this.height / rows;
     const h = this.moveHeight();
     if (!(c > 0) || h <= 0) return;
-    let y0 = this.offset * (c / h);
+    // Whole pixels: the coordinates handed to the graphics stay small integers, which the engine
+    // passes without boxing them, so a spinning frame allocates nothing.
+    let y0 = Math.round(this.offset * (c / h));
     let first = this.top - 1;
     let count = rows + 2;
     let s = 0;
@@ -448,8 +450,10 @@ export function drawCutPicture(graphics: Graphics, picture: ReelPicture, y: numb
   }
   if (y <= -h || y > reelHeight || !(h > 0)) return;
   const scale = picture.logicalHeight / h;
-  const v0 = y < 0 ? -y * scale : 0;
-  const v1 = y + h > reelHeight ? (reelHeight - y) * scale : picture.logicalHeight;
+  // Math.min and Math.max keep both rows doubles: a choice between a double and a small integer
+  // would make the optimiser box the double on every call.
+  const v0 = Math.max(0, -y * scale);
+  const v1 = Math.min(picture.logicalHeight, (reelHeight - y) * scale);
   drawPictureRows(graphics, picture, x, y, w, h, v0, v1);
 }
 

@@ -3,6 +3,7 @@
 // ticks the game clock and draws every reel into the recording graphics. Then a win-line refresh
 // of 15 shown lines, each with 5 framed cells, and the redraws of the win-line view on frames in
 // which nothing changed.
+import { defaultActionScheduler } from '../src/anim';
 import { AffineTransform } from '../src/core/geom';
 import { Direction } from '../src/core/style';
 import { ReelRotationSettings, ReelPosition } from '../src/slot/rules';
@@ -34,8 +35,12 @@ function spinningReelsFrame(print: Print): void {
   clock.advance(1000);
   if (!scene.list.every((reel) => reel.isSpinning())) throw new Error('the reels do not spin');
   const recorder = new RecordingGraphics(new SilentGraphics(1024, 768));
+  const reading = { current: clock.now };
   const frame = (g: Graphics): void => {
-    clock.advance(16, 16);
+    reading.current += 16;
+    clock.now = reading.current;
+    clock.timers.runUntil(reading.current);
+    defaultActionScheduler().tickClock(reading);
     g.beginFrame();
     for (const reel of scene.list) {
       const state = g.pushState();

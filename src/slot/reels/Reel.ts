@@ -125,6 +125,14 @@ export abstract class Reel extends LayoutContainer {
     if (!(symbol >= 0 && symbol < this.symbolDefs.length)) return NO_PICTURES;
     const known = this.pictures[symbol];
     if (known !== undefined && known !== null) return known;
+    return this.resolvePictures(symbol);
+  }
+
+  /**
+   * Looks the symbol's pictures up and keeps them. Kept out of `picturesOf`, which runs for every
+   * drawn symbol: the closure here would make every call of it allocate its context.
+   */
+  private resolvePictures(symbol: number): readonly ReelPicture[] {
     const def = this.symbolDefs[symbol];
     if (def === null || def === undefined) return NO_PICTURES;
     const lookup = reelsEnvironment().pictures;

@@ -365,8 +365,8 @@ export class SpinningReel extends Reel implements ColumnReel {
     const c = this.height / rows;
     const h = this.moveHeight();
     if (!(c > 0) || h <= 0) return;
-    // Whole pixels: the coordinates handed to the graphics stay small integers, which the engine
-    // passes without boxing them, so a spinning frame allocates nothing.
+    // Whole pixels: the coordinates handed to the graphics stay small integers, which calls pass
+    // as they are; fractional ones are boxed wherever a call is not inlined, every frame.
     let y0 = Math.round(this.offset * (c / h));
     let first = this.top - 1;
     let count = rows + 2;

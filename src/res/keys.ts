@@ -197,3 +197,13 @@ export const TextureKeys = {
 export const FACE_NAME_SEPARATOR = '_';
 export const FACE_EXTENSION_SEPARATOR = '.';
 export const DEFAULT_FACE_EXTENSION = 'png';
+
+/** The keys the build writes into the build properties, from package.json and the time of the build. */
+export const BuildPropertyKeys = {
+  gameId: 'game.id',
+  title: 'game.title',
+  vendor: 'game.vendor',
+  version: 'game.version',
+  buildTime: 'build.time',
+  coreVersion: 'core.version',
+} as const;

@@ -4,18 +4,47 @@
 // frequency, retrigger chance) lie in their bands. Prints the two reel sets as JSON.
 // Run: node tools/design-reels.mjs [seed]
 
-const W = 0, S = 1, B = 2, CRANE = 3, KOI = 4, LANTERN = 5, A = 6, K = 7, Q = 8, J = 9, T = 10;
+const W = 0,
+  S = 1,
+  B = 2,
+  CRANE = 3,
+  KOI = 4,
+  LANTERN = 5,
+  A = 6,
+  K = 7,
+  Q = 8,
+  J = 9,
+  T = 10;
 const SYMBOLS = 11;
 const ROWS = 3;
 const LINES = [
-  [1, 1, 1, 1, 1], [0, 0, 0, 0, 0], [2, 2, 2, 2, 2], [0, 1, 2, 1, 0], [2, 1, 0, 1, 2],
-  [0, 0, 1, 2, 2], [2, 2, 1, 0, 0], [1, 0, 0, 0, 1], [1, 2, 2, 2, 1], [0, 1, 1, 1, 0],
-  [2, 1, 1, 1, 2], [1, 0, 1, 2, 1], [1, 2, 1, 0, 1], [0, 1, 0, 1, 0], [2, 1, 2, 1, 2],
+  [1, 1, 1, 1, 1],
+  [0, 0, 0, 0, 0],
+  [2, 2, 2, 2, 2],
+  [0, 1, 2, 1, 0],
+  [2, 1, 0, 1, 2],
+  [0, 0, 1, 2, 2],
+  [2, 2, 1, 0, 0],
+  [1, 0, 0, 0, 1],
+  [1, 2, 2, 2, 1],
+  [0, 1, 1, 1, 0],
+  [2, 1, 1, 1, 2],
+  [1, 0, 1, 2, 1],
+  [1, 2, 1, 0, 1],
+  [0, 1, 0, 1, 0],
+  [2, 1, 2, 1, 2],
 ];
 // Line pays in line bets by symbol and count (3, 4, 5); scatter pays in total bets by count.
 const PAYS = {
-  [W]: [50, 200, 1000], [CRANE]: [25, 100, 400], [KOI]: [15, 60, 250], [LANTERN]: [10, 40, 150],
-  [A]: [6, 25, 100], [K]: [5, 20, 80], [Q]: [4, 15, 60], [J]: [3, 10, 50], [T]: [2, 8, 40],
+  [W]: [50, 200, 1000],
+  [CRANE]: [25, 100, 400],
+  [KOI]: [15, 60, 250],
+  [LANTERN]: [10, 40, 150],
+  [A]: [6, 25, 100],
+  [K]: [5, 20, 80],
+  [Q]: [4, 15, 60],
+  [J]: [3, 10, 50],
+  [T]: [2, 8, 40],
 };
 const SCATTER_PAYS = { 3: 2, 4: 10, 5: 50 };
 // Win level thresholds in total bets (levels 1 to 4; above the last, level 5).
@@ -28,8 +57,20 @@ const MULTIPLIER_MEAN = 6;
 // of the strip by weight (crane, koi, lantern, A, K, Q, J, T).
 const LENGTHS = [200, 110, 62, 55, 250];
 const SPECIAL = {
-  default: [[8, 5, 4], [9, 3, 0], [5, 2, 1], [5, 2, 0], [11, 6, 5]],
-  free_games: [[8, 5, 4], [9, 3, 0], [5, 2, 1], [5, 2, 0], [11, 6, 5]],
+  default: [
+    [8, 5, 4],
+    [9, 3, 0],
+    [5, 2, 1],
+    [5, 2, 0],
+    [11, 6, 5],
+  ],
+  free_games: [
+    [8, 5, 4],
+    [9, 3, 0],
+    [5, 2, 1],
+    [5, 2, 0],
+    [11, 6, 5],
+  ],
 };
 const WEIGHTS = [8, 9, 10, 11, 12, 13, 13, 14];
 
@@ -46,9 +87,21 @@ function mixOf(special) {
 }
 
 export const PRESETS = [
-  [23, 1, 2, 16, 20], [23, 35, 8, 37, 20], [17, 0, 7, 0, 0], [8, 10, 0, 4, 19], [0, 1, 2, 16, 1],
-  [2, 3, 18, 3, 13], [1, 9, 11, 12, 3], [19, 7, 1, 1, 2], [11, 16, 4, 21, 8], [4, 4, 3, 8, 7],
-  [9, 70, 39, 2, 52], [3, 2, 41, 10, 25], [97, 53, 61, 54, 123], [57, 109, 55, 52, 50], [23, 1, 2, 16, 5],
+  [23, 1, 2, 16, 20],
+  [23, 35, 8, 37, 20],
+  [17, 0, 7, 0, 0],
+  [8, 10, 0, 4, 19],
+  [0, 1, 2, 16, 1],
+  [2, 3, 18, 3, 13],
+  [1, 9, 11, 12, 3],
+  [19, 7, 1, 1, 2],
+  [11, 16, 4, 21, 8],
+  [4, 4, 3, 8, 7],
+  [9, 70, 39, 2, 52],
+  [3, 2, 41, 10, 25],
+  [97, 53, 61, 54, 123],
+  [57, 109, 55, 52, 50],
+  [23, 1, 2, 16, 5],
 ];
 
 const pick = (random, list) => list[Math.floor(random() * list.length)];
@@ -71,9 +124,17 @@ const REQUIRED = [
   (r) => {
     const line = pick(r, LINES);
     const symbol = pick(r, [CRANE, KOI, LANTERN, ...LOW]);
-    return [[0, line[0], symbol], [1, line[1], W], [2, line[2], symbol]];
+    return [
+      [0, line[0], symbol],
+      [1, line[1], W],
+      [2, line[2], symbol],
+    ];
   },
-  (r) => [0, 1, 2, 3, 4].sort(() => r() - 0.5).slice(0, 3).map((reel) => [reel, Math.floor(r() * ROWS), S]),
+  (r) =>
+    [0, 1, 2, 3, 4]
+      .sort(() => r() - 0.5)
+      .slice(0, 3)
+      .map((reel) => [reel, Math.floor(r() * ROWS), S]),
   (r) => [...bonuses(r, 2), ...onLine(r, LOW, 3)],
   (r) => bonuses(r, 2),
   (r) => onLine(r, [CRANE, KOI, LANTERN, ...LOW], 4),
@@ -111,7 +172,11 @@ function evaluate(grid) {
   let level = 0;
   if (total > 0) {
     level = LEVELS.length + 1;
-    for (let i = 0; i < LEVELS.length; i++) if (total <= LEVELS[i] * TOTAL_BET) { level = i + 1; break; }
+    for (let i = 0; i < LEVELS.length; i++)
+      if (total <= LEVELS[i] * TOTAL_BET) {
+        level = i + 1;
+        break;
+      }
   }
   return { wins, lineWin, scatterWin, total, level, bonus: count(B) };
 }
@@ -160,7 +225,10 @@ function build(mix, required, random) {
   for (let reel = 0; reel < 5; reel++) {
     const left = [...mix[reel]];
     for (const c of strips[reel]) if (c >= 0) left[c]--;
-    if (left.some((n) => n < 0)) { FAILS['mix' + reel + '.' + left.findIndex((n) => n < 0)] = (FAILS['mix' + reel + '.' + left.findIndex((n) => n < 0)] ?? 0) + 1; return null; }
+    if (left.some((n) => n < 0)) {
+      FAILS['mix' + reel + '.' + left.findIndex((n) => n < 0)] = (FAILS['mix' + reel + '.' + left.findIndex((n) => n < 0)] ?? 0) + 1;
+      return null;
+    }
     const pool = left.flatMap((n, s) => new Array(n).fill(s));
     for (let i = pool.length - 1; i > 0; i--) {
       const j = Math.floor(random() * (i + 1));
@@ -234,7 +302,15 @@ export function figures(sets) {
   const games = FREE_GAMES_MEAN / (1 - FREE_GAMES_MEAN * p);
   const bonusValue = games * MULTIPLIER_MEAN * (free.line + free.scatter);
   const rtp = base.line + base.scatter + base.two * bonusValue;
-  return { rtp, baseLines: base.line, baseScatter: base.scatter, bonusEvery: 1 / base.two, retrigger11p: FREE_GAMES_MEAN * p, fgReturn: free.line + free.scatter, doubles: base.doubles || free.doubles };
+  return {
+    rtp,
+    baseLines: base.line,
+    baseScatter: base.scatter,
+    bonusEvery: 1 / base.two,
+    retrigger11p: FREE_GAMES_MEAN * p,
+    fgReturn: free.line + free.scatter,
+    doubles: base.doubles || free.doubles,
+  };
 }
 
 const FAILS = {};
@@ -261,7 +337,10 @@ function placeRequirements(random) {
 function presetsHold(sets) {
   for (let p = 0; p < PRESETS.length; p++) {
     const o = evaluate(windowOf(sets.default, PRESETS[p]));
-    if (!OUTCOMES[p][1](o)) { FAILS[p] = (FAILS[p] ?? 0) + 1; return false; }
+    if (!OUTCOMES[p][1](o)) {
+      FAILS[p] = (FAILS[p] ?? 0) + 1;
+      return false;
+    }
     if (p === 7 && evaluate(windowOf(sets.free_games, PRESETS[p])).bonus !== 2) return false;
   }
   return true;

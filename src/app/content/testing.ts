@@ -2,7 +2,28 @@
 // over the loaded layout data.
 import { posix } from 'node:path';
 import { JsonKind, JsonKeys, isJsonArray, isJsonObject, resolveJsonObject, type JsonObjectBase, type JsonValue } from '../../core/json';
-import { ConfigLoader } from '../../res';
+import { forgetActionSchedulers, installAnimationRegistries } from '../../anim';
+import {
+  createPaintFromJson,
+  drawingTypeFactories,
+  imageSlicingRoutines,
+  installDrawingFactories,
+  installFontPage,
+  installRegistryTextLayouters,
+  registerDrawingTypes,
+  registerFontRegistry,
+} from '../../draw';
+import { FakeFontPage } from '../../draw/text/testing';
+import { installImageSlicing } from '../../gfx';
+import { registerAudioTracks, registerMediaTypes, registerSoundSources } from '../../media';
+import { StubImage } from '../../gfx/testing';
+import { BUILD_PROPERTIES_FILE, ConfigLoader, ImageSlice, SLICE_RESOURCES, installFormatPaintReader, resourceManager, type ResourceLookup } from '../../res';
+import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from '../../ui/layout';
+import { NodeHookRegistry, installNodeEntryServices } from '../../ui/tree';
+import { uninstallWidgetFactory } from '../../ui/widgets';
+import { Framework } from '../framework';
+import { animationEngineTable, animationTypesTable, widgetEngineTable, widgetTypesTable } from '../start';
+import { resetRuntime } from '../start/testing';
 import { startResourceTest, type ResourceTestDriver } from '../../res/testing';
 import { Project } from '../../runtime/project';
 import { CONTENT_PROJECT_FILE, readContentFiles } from './contentFiles';
@@ -21,9 +42,75 @@ export interface LoadedContent {
   readonly notices: readonly string[];
 }
 
-/** The content files as the page fetches them (the build properties are the build's, not the pack's). */
+/** The content files as the page fetches them, with build properties as the build writes them. */
 export function contentFileMap(): Map<string, string> {
-  return new ContentFileMap(readContentFiles());
+  const files = new ContentFileMap(readContentFiles());
+  files.set(`resources/generic/${BUILD_PROPERTIES_FILE}`, 'game.id=vlx\ngame.version=0.0.0\n');
+  return files;
+}
+
+/**
+ * Answers every slice the layouts ask for with a stand-in of the size the art gives it, else a large
+ * one (pictures are not decoded in Node), and keeps the names asked for; other kinds come from the loaded registries.
+ */
+export class RecordingSliceLookup implements ResourceLookup {
+  static readonly className: string = 'RecordingSliceLookup';
+  readonly slicesAsked = new Set<string>();
+
+  constructor(private readonly sizes: ReadonlyMap<string, readonly [number, number]> = new Map()) {}
+
+  findResource(kind: string, name: string): object | null {
+    const found = resourceManager().findResource(kind, name);
+    if (found !== null || kind !== SLICE_RESOURCES) return found;
+    this.slicesAsked.add(name);
+    const [width, height] = this.sizes.get(name) ?? [2048, 2048];
+    const slice = new ImageSlice(new StubImage(width, height));
+    slice.setSourceSize(width, height);
+    slice.setSize(width, height);
+    return slice;
+  }
+}
+
+/**
+ * A fresh page world with the framework and the game's type tables as the page registers them:
+ * drawing, animation, layout, widget (framework and slot) and media types, and the resource
+ * registries the project's sections configure.
+ */
+export function startContentWorld(): ResourceTestDriver {
+  resetRuntime();
+  const driver = startResourceTest();
+  const registries = Framework.initialize({}, { environment: null, startInput: null }).registries;
+  animationEngineTable(registries);
+  registerDrawingTypes();
+  installDrawingFactories(drawingTypeFactories);
+  installImageSlicing(imageSlicingRoutines);
+  installFormatPaintReader(createPaintFromJson);
+  registerFontRegistry();
+  installFontPage(new FakeFontPage());
+  installRegistryTextLayouters();
+  widgetEngineTable(registries);
+  animationTypesTable(registries);
+  installLayoutEngine(registries.layouts);
+  registerCenteredBoxLayouts(registries.layouts);
+  registerPanelTypes(registries.widgets);
+  widgetTypesTable(registries);
+  registerSlotContainerTypes(registries.widgets);
+  registerMediaTypes(registries.media);
+  registerSoundSources();
+  registerAudioTracks();
+  return driver;
+}
+
+/** Forgets the content world's statics. */
+export function endContentWorld(): void {
+  uninstallWidgetFactory();
+  installNodeEntryServices(null);
+  installAnimationRegistries(null);
+  forgetActionSchedulers();
+  NodeHookRegistry.clear();
+  installFontPage(null);
+  Project.reset();
+  resetRuntime();
 }
 
 /** Loads the shipped project through the project loader, in a fresh resource test world. */

@@ -28,6 +28,7 @@ export { FrameStep, type FrameShower } from './FrameStep';
 export { SequenceSprite } from './SequenceSprite';
 export { FrameSprite, type FramePlayRecord } from './FrameSprite';
 export { FrameSpriteHolder } from './FrameSpriteHolder';
+export { WidgetImageLayer, WidgetImagePanel, WidgetImageResource, registerWidgetImageType } from './WidgetImageResource';
 export { LayeredFrameSprite } from './LayeredFrameSprite';
 export { DEFAULT_FRAME_PLAY_TEXT, frameRunAnimation } from './frameRunAnimation';
 export { FrameLayer, SpriteFrame, type FrameOwner } from './SpriteFrame';

@@ -127,6 +127,12 @@ export const FrameRunMarks = {
 
 /** The type names of the frame sprite ("sprite.new") and of the layered frame sprite. */
 export const FRAME_SPRITE_TYPE = 'sprite.new';
+/** The "images" type of an image drawn from a widget tree. */
+export const WIDGET_IMAGE_TYPE = 'widget';
+/** The keys of a widget image besides a container entry's own. */
+export const WidgetImageKeys = {
+  size: 'size',
+} as const;
 /** A frame sprite with layers drawn over its frames. */
 export const LAYERED_FRAME_SPRITE_TYPE = 'sprite.layered';
 /** A holder that plays its animated content while shown. */

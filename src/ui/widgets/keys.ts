@@ -143,3 +143,30 @@ export const FrameSpriteKeys = {
   countLimit: 'count.limit',
   frame: 'frame',
 } as const;
+
+// ---- choice lists, drop-downs and stepper rows ------------------------------------------------
+
+/** The type of a scrolling list of text items. */
+export const CHOICE_LIST_TYPE = 'choice-list';
+/** The choice list's keys; "selected" is the selected items' format in the list and the fixed flag in an item. */
+export const ChoiceListKeys = {
+  orientation: 'orientation',
+  itemBackground: 'item-back',
+  resetMode: 'reset-mode',
+  textPad: 'text-pad',
+  spacing: 'spacing',
+  alignment: 'alignment',
+  format: 'format',
+  selected: 'selected',
+  items: 'items',
+  itemId: 'id',
+  itemText: 'text',
+} as const;
+/** The most items a list reads from its entry; the rest are dropped with a warning. */
+export const MAX_CHOICE_ITEMS = 1000;
+/** The type of a header with a list that opens under it. */
+export const DROP_DOWN_TYPE = 'drop-down';
+/** The text key a drop-down shows while nothing is chosen. */
+export const DROP_DOWN_EMPTY_TEXT = 'drop-down.none';
+/** The stepper row's keys: the slider's entry and the two buttons' entries. */
+export const StepperRowKeys = { slider: 'slider', plus: 'plus', minus: 'minus' } as const;

@@ -1,9 +1,11 @@
+import { ChoiceList } from './ChoiceList';
 import { FrameSprite } from './FrameSprite';
 import { ImageButton } from './ImageButton';
 import { ImageToggle } from './ImageToggle';
 import { ImageView } from './ImageView';
 import {
   BUTTON_TYPE,
+  CHOICE_LIST_TYPE,
   FRAME_SPRITE_TYPE,
   IMAGE_BUTTON_TYPE,
   IMAGE_TOGGLE_TYPE,
@@ -38,6 +40,7 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [IMAGE_VIEW_TYPE, ImageView],
   [SEQUENCE_SPRITE_TYPE, SequenceSprite],
   [FRAME_SPRITE_TYPE, FrameSprite],
+  [CHOICE_LIST_TYPE, ChoiceList],
 ];
 
 /** Second type names of registered widget types, as [alias, type name]. */

@@ -31,3 +31,5 @@ export { SpriteFrame, type FrameOwner } from './SpriteFrame';
 export { SpriteStrip } from './SpriteStrip';
 export { KEY_SCROLL_STEP, ScrollHandler, WHEEL_SCROLL_STEP, createScrollHandler } from './ScrollHandler';
 export { ChoiceItem, ChoiceItemLabel, ChoiceList, ChoiceListContent, ChoiceListSettings, ResetMode } from './ChoiceList';
+export { AlertDialog, AlertDialogButtonHandler, DialogButtonRole } from './AlertDialog';
+export { widgetFactories } from './widgetFactories';

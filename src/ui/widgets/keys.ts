@@ -170,3 +170,21 @@ export const DROP_DOWN_TYPE = 'drop-down';
 export const DROP_DOWN_EMPTY_TEXT = 'drop-down.none';
 /** The stepper row's keys: the slider's entry and the two buttons' entries. */
 export const StepperRowKeys = { slider: 'slider', plus: 'plus', minus: 'minus' } as const;
+
+// ---- the alert dialog -------------------------------------------------------------------------
+
+/** The alert dialog's keys: four required integers, an optional message format, the button entries. */
+export const AlertDialogKeys = {
+  margin: 'margin',
+  frameWidth: 'frame-width',
+  minHeight: 'min-height',
+  maxHeight: 'max-height',
+  format: 'format',
+  buttons: 'buttons',
+} as const;
+/** The ids of the dialog's five buttons by role: the corner button, then the two bottom pairs (left, right). */
+export const DIALOG_BUTTON_IDS = ['button.close', 'button.left', 'button.right', 'button.left2', 'button.right2'] as const;
+/** The name of the dialog's frame panel. */
+export const DIALOG_FRAME_NAME = 'dialog.frame';
+/** The most button entries a dialog reads. */
+export const MAX_DIALOG_BUTTONS = 16;

@@ -33,3 +33,6 @@ export { KEY_SCROLL_STEP, ScrollHandler, WHEEL_SCROLL_STEP, createScrollHandler 
 export { ChoiceItem, ChoiceItemLabel, ChoiceList, ChoiceListContent, ChoiceListSettings, ResetMode } from './ChoiceList';
 export { AlertDialog, AlertDialogButtonHandler, DialogButtonRole } from './AlertDialog';
 export { widgetFactories } from './widgetFactories';
+export { OverlayVisibilityTracker, WebViewBase } from './WebViewBase';
+export { HtmlView, HtmlViewFrameHandler, WebViewState, navigableAddress } from './HtmlView';
+export { MediaElementView, mediaAddress } from './MediaElementView';

@@ -188,3 +188,20 @@ export const DIALOG_BUTTON_IDS = ['button.close', 'button.left', 'button.right',
 export const DIALOG_FRAME_NAME = 'dialog.frame';
 /** The most button entries a dialog reads. */
 export const MAX_DIALOG_BUTTONS = 16;
+
+// ---- web view and media view ------------------------------------------------------------------
+
+/** The type of the view that shows a page in a frame over the game. */
+export const WEB_VIEW_TYPE = 'webview';
+/** The written page's content (a text key of the "texts" section, or the page's own text). */
+export const WEB_VIEW_CONTENT_KEY = 'content';
+/** The schemes a web view navigates to; a relative address is taken as it stands. */
+export const WEB_VIEW_SCHEMES: readonly string[] = ['http', 'https'];
+/** The page media type a written page is shown as. */
+export const PAGE_MEDIA_TYPE = 'text/html';
+/** The media view's type: the tag of the element its player makes. */
+export const MEDIA_VIEW_TYPE = 'audio';
+/** The media view's address: a text, or texts by audio type. */
+export const MEDIA_VIEW_URL_KEY = 'url';
+/** Whether the media view's player starts by itself. */
+export const MEDIA_VIEW_AUTOPLAY_KEY = 'autoplay';

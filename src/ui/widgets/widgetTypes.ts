@@ -1,5 +1,6 @@
 import { ChoiceList } from './ChoiceList';
 import { FrameSprite } from './FrameSprite';
+import { HtmlView } from './HtmlView';
 import { ImageButton } from './ImageButton';
 import { ImageToggle } from './ImageToggle';
 import { ImageView } from './ImageView';
@@ -11,13 +12,16 @@ import {
   IMAGE_TOGGLE_TYPE,
   IMAGE_VIEW_TYPE,
   LABEL_TYPE,
+  MEDIA_VIEW_TYPE,
   PUSH_BUTTON_TYPE,
   SELECTABLE_TEXT_TYPE,
   SEQUENCE_SPRITE_ALIAS_TYPE,
   SEQUENCE_SPRITE_TYPE,
   TOGGLE_BUTTON_TYPE,
+  WEB_VIEW_TYPE,
 } from './keys';
 import { Label } from './Label';
+import { MediaElementView } from './MediaElementView';
 import { PushButton } from './PushButton';
 import { SelectableText } from './SelectableText';
 import { SequenceSprite } from './SequenceSprite';
@@ -41,6 +45,8 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [SEQUENCE_SPRITE_TYPE, SequenceSprite],
   [FRAME_SPRITE_TYPE, FrameSprite],
   [CHOICE_LIST_TYPE, ChoiceList],
+  [WEB_VIEW_TYPE, HtmlView],
+  [MEDIA_VIEW_TYPE, MediaElementView],
 ];
 
 /** Second type names of registered widget types, as [alias, type name]. */

@@ -1,6 +1,6 @@
 // Data words of the reels and win lines. Every word here is listed in docs/data-format.md.
 // The win-line definition's own keys (id, points, color, glow.size, glow, anchor) are the record keys of core/records;
-// "width" is the stroke width the content uses ("glow.size" is read where it is absent).
+// the content's drawing keys of a line are LineDrawingKeys ("glow.size" is read where "width" is absent).
 
 /** Widget type names of layout data. */
 export const REEL_TYPE = 'reel';
@@ -21,8 +21,16 @@ export const NAMED_STRIP_SYMBOLS_KEY = 'symbols';
 
 /** The win line's number, kept with the line. */
 export const WIN_LINE_INDEX_KEY = 'index';
-/** The win line's stroke width in pixels. */
-export const WIN_LINE_WIDTH_KEY = 'width';
+
+/** Keys a pay line of the configuration's "lines" adds for its drawing. */
+export const LineDrawingKeys = {
+  /** The line's colour (a colour text). */
+  color: 'color',
+  /** The stroke width in pixels. */
+  width: 'width',
+  /** Whether the line glows: true, or a glow width in pixels (0 or false: no glow). */
+  glow: 'glow',
+} as const;
 
 /** Keys of the configuration section's "reel_options" object. */
 export const REELS_OPTIONS_KEY = 'reel_options';

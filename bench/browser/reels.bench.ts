@@ -49,6 +49,7 @@ interface RunResult {
   p95JsMs: number;
   bytesPerFrame: number;
   emptyFrameBytes: number;
+  directFrameBytes: number;
   reelDrawCalls: number;
 }
 
@@ -126,12 +127,26 @@ export function runOne(name: string): Promise<RunResult> {
       g.popState();
     }
   };
-  const frame = (withReels: boolean): void => {
+  // The same image draws as the reels make (blurred pictures, five rows a reel, the outer two cut), issued directly.
+  const plain = atlas.region(0, CELL_H, CELL_W, CELL_H);
+  let shift = 0;
+  const drawDirect = (g: Graphics): void => {
+    shift = (shift + 7) % CELL_H;
+    for (let i = 0; i < 5; i++)
+      for (let row = -1; row < 4; row++) {
+        const y = 120 + row * CELL_H + shift;
+        const top = Math.max(y, 120);
+        const bottom = Math.min(y + CELL_H, 120 + 3 * CELL_H);
+        if (bottom > top) g.drawImageRect(plain, 112 + CELL_W * i, top, CELL_W, bottom - top, 0, top - y, CELL_W, bottom - top);
+      }
+  };
+  const frame = (withReels: boolean, direct = false): void => {
     RenderFrameState.beginFrame();
     screen.beginFrame();
     screen.state().setFillColor(0xff202020);
     screen.fillRect(0, 0, WIDTH, HEIGHT);
-    if (withReels) drawReels(screen);
+    if (direct) drawDirect(screen);
+    else if (withReels) drawReels(screen);
     screen.endFrame();
     screen.present();
     RenderFrameState.endFrame();
@@ -175,6 +190,16 @@ export function runOne(name: string): Promise<RunResult> {
     empty.end(WINDOW);
     finish();
   }
+  const directMeter = new AllocationMeter();
+  for (let w = 0; w < TIMED_FRAMES / WINDOW; w++) {
+    directMeter.begin();
+    for (let f = 0; f < WINDOW; f++) {
+      tick();
+      frame(false, true);
+    }
+    directMeter.end(WINDOW);
+    finish();
+  }
   const draws = (withReels: boolean): number => {
     tick();
     const before = drawCalls;
@@ -195,6 +220,7 @@ export function runOne(name: string): Promise<RunResult> {
     p95JsMs: sorted[Math.floor(sorted.length * 0.95)]!,
     bytesPerFrame: meter.bytesPerOp(),
     emptyFrameBytes: empty.bytesPerOp(),
+    directFrameBytes: directMeter.bytesPerOp(),
     reelDrawCalls: withReels - without,
   });
 }
@@ -211,6 +237,11 @@ export function summarise(results: Record<string, unknown>, print: (figure: Figu
     print({
       what: `allocated by the same frame on ${on} without the reels (clock tick and an emptied screen)`,
       value: result.emptyFrameBytes,
+      unit: 'B/frame',
+    });
+    print({
+      what: `allocated by the same frame on ${on} with the reels' image draws issued directly instead`,
+      value: result.directFrameBytes,
       unit: 'B/frame',
     });
     print({ what: `five spinning strip reels on ${on}: 95th-percentile JS time per frame (target at most 1)`, value: result.p95JsMs, unit: 'ms' });

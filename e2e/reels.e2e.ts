@@ -78,6 +78,22 @@ describe.each(['canvas', 'auto'] as const)('five strip reels (%s)', (renderer) =
     expect(errors).toEqual([]);
   });
 
+  it('runs the next spin upwards after a real drag upwards on a reel, and the one after it down again', async () => {
+    const { page, errors } = await open(renderer);
+    await page.mouse.move(100, 55);
+    await page.mouse.down();
+    await page.mouse.move(100, 35, { steps: 3 });
+    await page.mouse.move(100, 8, { steps: 3 });
+    await page.mouse.up();
+    const spins = await page.evaluate(() =>
+      (window as unknown as { reels: { nextSpins(): { gestures: number; first: string[]; second: string[] } } }).reels.nextSpins(),
+    );
+    expect(spins.gestures).toBeGreaterThanOrEqual(1);
+    expect(spins.first).toEqual(['UP', 'UP', 'UP', 'UP', 'UP']);
+    expect(spins.second).toEqual(['DOWN', 'DOWN', 'DOWN', 'DOWN', 'DOWN']);
+    expect(errors).toEqual([]);
+  });
+
   it('draws a glowing grey line in its three shades over its shadow, with a gap over a framed cell', async () => {
     const { page, errors } = await open(renderer);
     await spin(page, [0, 0, 0, 0, 0], 'down');

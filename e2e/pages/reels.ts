@@ -14,8 +14,21 @@ import { ImageSlice, SLICE_RESOURCES, setResourceLookup } from '../../src/res';
 import { imageSlicingRoutines, registerDrawingTypes } from '../../src/draw';
 import { TimerQueue } from '../../src/runtime/timers';
 import { Panel } from '../../src/ui/tree';
+import { TestRoot } from '../../src/ui/tree/testing';
+import { EventOrigin, InputDispatcher, MousePointerSource, PointerRouter, RawButtonEvent, RawMoveEvent, installInputDispatcher } from '../../src/ui/input';
 import { GameConfig, ReelPosition, ReelRotationSettings, SymbolDef } from '../../src/slot/rules';
-import { CellBox, ReelLandedEvent, SpinningReel, WinLineDef, WinLinePresenter, WinLineView, setReelsEnvironment } from '../../src/slot/reels';
+import { EventDispatcher } from '../../src/core/events';
+import {
+  CellBox,
+  ReelLandedEvent,
+  ReelsController,
+  ReelsGestureEvent,
+  SpinningReel,
+  WinLineDef,
+  WinLinePresenter,
+  WinLineView,
+  setReelsEnvironment,
+} from '../../src/slot/reels';
 
 const sink = new ConsoleLogSink(console);
 installLogBackend({ name: 'console', sink, format: { timeStamp: false }, copyRootSettings: true });
@@ -54,6 +67,33 @@ const { device, screen } = startGraphics(
 const isGl = device instanceof WebGlDevice;
 const slices = new Map<string, ImageSlice>();
 setResourceLookup({ findResource: (resourceKind, name) => (resourceKind === SLICE_RESOURCES ? (slices.get(name) ?? null) : null) });
+
+// The mouse of the page reaches the reels through the input layer: a real drag on the canvas
+// becomes a swipe on the reel under it.
+const input = new InputDispatcher(new PointerRouter());
+installInputDispatcher(input);
+const mouse = new MousePointerSource(input);
+const origin = new EventOrigin();
+let last: { x: number; y: number } | null = null;
+const at = (event: MouseEvent): { x: number; y: number } => {
+  const box = container.getBoundingClientRect();
+  return { x: event.clientX - box.left, y: event.clientY - box.top };
+};
+container.addEventListener('mousedown', (event) => {
+  const p = at(event);
+  last = p;
+  mouse.mouseDown(new RawButtonEvent(origin, performance.now(), null, p.x, p.y, event.button));
+});
+container.addEventListener('mousemove', (event) => {
+  const p = at(event);
+  const from = last ?? p;
+  last = p;
+  mouse.mouseMove(new RawMoveEvent(origin, performance.now(), null, p.x, p.y, p.x - from.x, p.y - from.y));
+});
+container.addEventListener('mouseup', (event) => {
+  const p = at(event);
+  mouse.mouseUp(new RawButtonEvent(origin, performance.now(), null, p.x, p.y, event.button));
+});
 
 let now = 0;
 const timers = new TimerQueue('reels page');
@@ -108,12 +148,15 @@ function frame(draw: (g: Graphics) => void): number[] {
   return pixels();
 }
 
-const stage = new Panel();
+// The root of a shown screen, so that the reels take input.
+const stage = new TestRoot();
 stage.setSize(WIDTH, HEIGHT);
 const reels: SpinningReel[] = [];
 const columns: Panel[] = [];
 let view: WinLineView;
 let presenter: WinLinePresenter;
+let controller: ReelsController;
+let gestures = 0;
 
 async function build(): Promise<void> {
   for (let i = 0; i < COLOURS.length; i++) {
@@ -179,6 +222,26 @@ async function build(): Promise<void> {
   );
   presenter = new WinLinePresenter(view, columns, [middle, thin]);
   presenter.updateGeometry();
+  view.setInputTransparent(true);
+  for (const column of columns) column.setInputTransparent(true);
+  controller = new ReelsController(
+    { reels: () => reels, anticipationBorders: () => [], reelArea: () => stage },
+    { reelStopped: () => undefined, cancelActions: () => undefined },
+    { config, bus: new EventDispatcher(), hostMinimumSpinTime: () => 0 },
+  );
+  controller.events.addHandler(ReelsGestureEvent, { handle: () => gestures++ });
+}
+
+/** Delivers the input so far; the directions of the next spin the controller starts, then the one after it. */
+function nextSpins(): { gestures: number; first: string[]; second: string[] } {
+  input.flush();
+  const run = (): string[] => {
+    controller.startSpins(new ReelRotationSettings());
+    const directions = reels.map((reel) => reel.direction.name);
+    controller.stopNowAt([0, 0, 0, 0, 0]);
+    return directions;
+  };
+  return { gestures, first: run(), second: run() };
 }
 
 const landed: number[] = [];
@@ -242,6 +305,7 @@ Object.assign(window, {
     spin,
     symbolsAlone,
     lines,
+    nextSpins,
     strip: STRIP,
     colours: COLOURS,
   },

@@ -5,7 +5,7 @@ import { loggerFor } from '../../core/log';
 import { RecordKeys } from '../../core/records';
 import { OPAQUE_BLACK, colorToText, parseColor } from '../../core/style';
 import { ReelPosition, RulesKeys } from '../rules';
-import { WIN_LINE_INDEX_KEY, WIN_LINE_WIDTH_KEY } from './keys';
+import { LineDrawingKeys, WIN_LINE_INDEX_KEY } from './keys';
 
 const log = loggerFor('WinLineDef');
 
@@ -43,7 +43,7 @@ export class WinLineDef {
     def.index = wholeOr(entry.get(WIN_LINE_INDEX_KEY), 1, 0, 0x7fffffff);
     const colour = entry.getString(RecordKeys.WIN_LINE_COLOR_KEY);
     if (colour !== undefined) def.colour = readColour(colour, def.id);
-    def.width = wholeOr(entry.get(WIN_LINE_WIDTH_KEY) ?? entry.get(RecordKeys.WIN_LINE_GLOW_SIZE_KEY), 8, 0, MAX_LINE_WIDTH);
+    def.width = wholeOr(entry.get(LineDrawingKeys.width) ?? entry.get(RecordKeys.WIN_LINE_GLOW_SIZE_KEY), 8, 0, MAX_LINE_WIDTH);
     def.glow = readGlow(entry.get(RecordKeys.WIN_LINE_GLOW_KEY));
     readAnchor(entry.get(RecordKeys.WIN_LINE_ANCHOR_KEY), def.anchor);
     return def;

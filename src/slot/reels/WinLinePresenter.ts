@@ -34,6 +34,8 @@ export class WinLinePresenter {
   private readonly scratch = new Point();
   private readonly paths: Path[] = [];
   private readonly blocks: CellBox[] = [];
+  /** Block outlines by their rectangle, kept while the geometry stays: entries framing the same cells share them. */
+  private readonly outlines = new Map<string, Path>();
   private warnedCell = false;
 
   /** The view, the reel columns (each a container of its cells, top to bottom) and the lines; the configuration's by default. */
@@ -78,6 +80,7 @@ export class WinLinePresenter {
       }),
     );
     this.shareGaps();
+    this.outlines.clear();
     this.refresh();
   }
 
@@ -149,9 +152,19 @@ export class WinLinePresenter {
       const colour = entry.colour();
       const blocks = this.blockRects(entry.boxes.get());
       this.lineSegments(def, blocks, colour, result);
-      for (const block of blocks) result.push(new WinLineSegment(boxOutlinePath(block), colour, def.width, def.glow));
+      for (const block of blocks) result.push(new WinLineSegment(this.outline(block), colour, def.width, def.glow));
     }
     return result;
+  }
+
+  private outline(block: CellBox): Path {
+    const key = `${block.x},${block.y},${block.width},${block.height}`;
+    let path = this.outlines.get(key);
+    if (path === undefined) {
+      path = boxOutlinePath(block);
+      this.outlines.set(key, path);
+    }
+    return path;
   }
 
   private lineSegments(def: WinLineDef, blocks: readonly CellBox[], colour: number, out: WinLineSegment[]): void {

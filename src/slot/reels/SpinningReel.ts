@@ -258,6 +258,28 @@ export class SpinningReel extends Reel implements ColumnReel {
     this.fireEvent(StateCodeEvent.FINISHED);
   }
 
+  // ---- what landing effects read ---------------------------------------------------------------
+
+  /** ms of the swing back after the landing (the end tilt duration of the settings). */
+  bounceTime(): number {
+    return this.settings.tiltDurations[1];
+  }
+
+  /** How far the strip overshoots its stop, in cells (the end tilt size of the settings). */
+  bounceDistance(): number {
+    return this.settings.tiltSizes[1];
+  }
+
+  /** The direction of the current or last spin. */
+  spinDirection(): Direction {
+    return this.direction;
+  }
+
+  /** The height of one row: the reel's height over its rows. */
+  cellHeight(): number {
+    return this.rows > 0 ? this.height / this.rows : 0;
+  }
+
   /** The strip is still moving: the reel spins. */
   isStripMoving(): boolean {
     return this.state !== AT_REST;

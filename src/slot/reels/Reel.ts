@@ -225,12 +225,15 @@ export abstract class Reel extends LayoutContainer {
       this.logProblem(LogLevel.ERROR, `no list of named strips at "${NAMED_STRIPS_PATH}" of the configuration; strip "${name}" is not set`);
       return;
     }
+    let found = false;
     for (const entry of list) {
       if (!isJsonObject(entry) || entry.getString(NAMED_STRIP_ID_KEY) !== name) continue;
+      found = true;
       const strip = readStrip(entry.get(NAMED_STRIP_SYMBOLS_KEY));
       if (strip === null) this.logProblem(LogLevel.ERROR, `named strip "${name}" has no list of whole symbol numbers under "${NAMED_STRIP_SYMBOLS_KEY}"`);
       else this.setPendingStrip(strip);
     }
+    if (!found) this.logProblem(LogLevel.ERROR, `no strip "${name}" among the named strips at "${NAMED_STRIPS_PATH}"; the reel keeps its strip`);
   }
 }
 

@@ -143,6 +143,13 @@ export class GeneralOptions {
   startupData = false;
   rememberSettings = true;
   currency = 'EUR';
+  /** The money format's settings while the host gives none. */
+  currencySymbol = '€';
+  decimalSeparator = '.';
+  groupingSeparator = ',';
+  currencySpacer = ' ';
+  forceDecimals = true;
+  symbolFirst = true;
   localBonus = false;
   presetAmount = 0;
   /** The log-in opens the game without asking for the game list. */

@@ -121,6 +121,12 @@ export function readGeneralOptions(json: JsonObjectBase, config: GameConfig): vo
   g.startupData = json.getBoolean(K.STARTUP_DATA, false);
   g.rememberSettings = json.getBoolean(K.REMEMBER_SETTINGS, true);
   g.currency = json.getString(K.CURRENCY, g.currency);
+  g.currencySymbol = json.getString(K.CURRENCY_SYMBOL, g.currencySymbol);
+  g.decimalSeparator = json.getString(K.DECIMAL_SEPARATOR, g.decimalSeparator);
+  g.groupingSeparator = json.getString(K.GROUPING_SEPARATOR, g.groupingSeparator);
+  g.currencySpacer = json.getString(K.CURRENCY_SPACER, g.currencySpacer);
+  g.forceDecimals = json.getBoolean(K.FORCE_DECIMALS, g.forceDecimals);
+  g.symbolFirst = json.getBoolean(K.SYMBOL_FIRST, g.symbolFirst);
   g.localBonus = json.getBoolean(K.LOCAL_BONUS, false);
   g.presetAmount = readAmount(json, K.PRESET_AMOUNT, 0, 'configuration');
   g.skipGameList = json.getBoolean(K.SKIP_GAME_LIST, false);

@@ -29,3 +29,4 @@ export { SequenceSprite } from './SequenceSprite';
 export { FrameSprite } from './FrameSprite';
 export { SpriteFrame, type FrameOwner } from './SpriteFrame';
 export { SpriteStrip } from './SpriteStrip';
+export { ControlGroup, ControlPromptEndedEvent, ControlPromptOpenedEvent, type ControlPromptOptions, type PromptTimeout } from './ControlGroup';

@@ -20,3 +20,4 @@ export {
   type SceneViewHolder,
 } from './sceneViews';
 export { SCREEN_REGISTRATIONS, registerGameScreens, type ScreenControllerClasses, type ScreenRegistration } from './screenRegistrations';
+export { FeaturePanelShownEvent, GameIdleEvent, RoundPresentedEvent, RoundStartedEvent, ScreenNoticeEvent } from './roundEvents';

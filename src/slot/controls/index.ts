@@ -9,3 +9,4 @@ export { RoundButton } from './RoundButton';
 export { RoundButtonPanel, RoundButtonStateProperty, animationSetFor } from './RoundButtonPanel';
 export { ButtonAnimationMillis, NoButtonAnimations, StandardButtonAnimations, TurningIconAnimations, type ButtonAnimationSet } from './ButtonAnimationSet';
 export { registerControlWidgetTypes } from './controlWidgetTypes';
+export { balanceTitleKey } from './balanceTitleKey';

@@ -19,5 +19,34 @@ export {
   sceneViewOf,
   type SceneViewHolder,
 } from './sceneViews';
-export { SCREEN_REGISTRATIONS, registerGameScreens, type ScreenControllerClasses, type ScreenRegistration } from './screenRegistrations';
+export {
+  JACKPOT_DISPLAY_REGISTRATION,
+  SCREEN_REGISTRATIONS,
+  registerGameScreens,
+  registerScreen,
+  screenClassOf,
+  type ScreenControllerClasses,
+  type ScreenRegistration,
+} from './screenRegistrations';
 export { FeaturePanelShownEvent, GameIdleEvent, RoundPresentedEvent, RoundStartedEvent, ScreenNoticeEvent } from './roundEvents';
+export { OpenEmbeddedPageEvent } from './roundEvents';
+export { BonusSceneBase } from './BonusSceneBase';
+export { EmbeddedPageScreen } from './EmbeddedPageScreen';
+export { embeddedPageOf, type EmbeddedPage } from './EmbeddedPage';
+export {
+  DebugRepeatHolder,
+  debugInputPanelFactory,
+  installDebugInputPanelFactory,
+  type DebugInputCallback,
+  type DebugInputPanel,
+  type DebugInputPanelFactory,
+} from './DebugInputPanel';
+export { buildInfoPageQuery } from './buildInfoPageQuery';
+export {
+  EmbeddedPageListener,
+  RestoredRoundAnswer,
+  ScreenResourceLoader,
+  SlotScreenController,
+  debuggingAllowed,
+  slotGameConfig,
+} from './SlotScreenController';

@@ -138,3 +138,51 @@ export const MainSceneGroups = {
 
 /** The animation resource the continue button plays while a prompt is up. */
 export const CONTINUE_ANIMATION = 'button.breath';
+
+/** The host notices of the slot screen, sent as `{"name": ...}` objects. */
+export const ScreenHostNotices = {
+  /** The screen is built; carries the configuration's loaded flag as "value". */
+  loaded: 'screen.loaded',
+  /** The screen was hidden. */
+  left: 'screen.left',
+} as const;
+
+/** The texts an embedded page posts to the game. */
+export const PageMessages = {
+  /** Close the page. */
+  close: 'page.close',
+  /** The page has opened its own content. */
+  opened: 'page.opened',
+} as const;
+
+/** The information page's query parameters. */
+export const InfoPageQuery = {
+  game: 'game',
+  language: 'lang',
+} as const;
+
+/** Analytics of a closed page: the category is the page's notice name followed by the suffix. */
+export const PAGE_CLOSED_SUFFIX = '.page';
+export const PAGE_CLOSED_ACTION = 'closed';
+
+/** The text written before and after the stage height in the jackpot page's message. */
+export const JACKPOT_PAGE_HEIGHT_MARK = '|';
+
+/** The debug scene's container the debug input panel goes into. */
+export const DEBUG_CONTENT_ID = 'debug.content';
+/** Where the debug input panel is inserted among that container's children. */
+export const DEBUG_PANEL_INDEX = 1;
+
+/** The repeat button of the debug input panel: its label and size. */
+export const DebugRepeatButton = {
+  label: 'repeat',
+  width: 80,
+  height: 30,
+} as const;
+
+/** The bonus scene's balance panel and its parts. */
+export const BalancePanelIds = {
+  panel: 'balance_panel',
+  title: 'balance_panel.title',
+  value: 'balance_panel.value',
+} as const;

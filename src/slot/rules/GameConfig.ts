@@ -134,6 +134,13 @@ export class GeneralOptions {
   jackpotPage = false;
   infoPageAddress: string | null = null;
   jackpotPageAddress: string | null = null;
+  /** The value the slot screen's "loaded" notice carries to the host. */
+  loadedFlag = false;
+  /** The two values the debug input panel starts with. */
+  debugPanelFirst = 0;
+  debugPanelSecond = 0;
+  /** The bonus scene shows the player's balance. */
+  balancePanel = false;
   orientation: OrientationMode = OrientationMode.LANDSCAPE;
   roundNotify: RoundNotifyMode | null = null;
   busyDelay = 5000;

@@ -110,6 +110,10 @@ export function readGeneralOptions(json: JsonObjectBase, config: GameConfig): vo
   g.jackpotPage = json.getBoolean(K.JACKPOT_PAGE, false);
   if (g.infoPage) g.infoPageAddress = json.getString(K.INFO_PAGE_ADDRESS, 'info/index.html');
   if (g.jackpotInfo) g.jackpotPageAddress = json.getString(K.JACKPOT_PAGE_ADDRESS) ?? null;
+  g.loadedFlag = json.getBoolean(K.LOADED_FLAG, false);
+  g.debugPanelFirst = json.getInt(K.DEBUG_PANEL_FIRST, 0);
+  g.debugPanelSecond = json.getInt(K.DEBUG_PANEL_SECOND, 0);
+  g.balancePanel = json.getBoolean(K.BALANCE_PANEL, false);
   g.orientation = json.has(K.ORIENTATION) ? OrientationMode.byName(json.getString(K.ORIENTATION, '')) : OrientationMode.LANDSCAPE;
   g.roundNotify = RoundNotifyMode.valueOf(requiredText(json, K.ROUND_NOTIFY, 'configuration'));
   g.busyDelay = json.getInt(K.BUSY_DELAY, 5000);

@@ -83,3 +83,8 @@ export class RoundButton extends StatePanel {
     action.play();
   }
 }
+
+/** The spin button: a round button of its own layout type, which the panel gives the icon-turning looks. */
+export class SpinButton extends RoundButton {
+  static override readonly className: string = 'SpinButton';
+}

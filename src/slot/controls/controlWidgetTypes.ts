@@ -1,7 +1,7 @@
 import type { TypeRegistry } from '../../runtime/types';
 import { ControlWidgetTypes } from './keys';
 import { MessagePanel } from './MessagePanel';
-import { RoundButton } from './RoundButton';
+import { RoundButton, SpinButton } from './RoundButton';
 import { RoundButtonPanel } from './RoundButtonPanel';
 
 interface ControlWidgetClass {
@@ -9,12 +9,12 @@ interface ControlWidgetClass {
   new (): object;
 }
 
-/** The control panel's widgets by layout type; the spin button is a round button with its own looks. */
+/** The control panel's widgets by layout type. */
 const CONTROL_WIDGET_CLASSES: readonly (readonly [string, ControlWidgetClass])[] = [
   [ControlWidgetTypes.messagePanel, MessagePanel],
   [ControlWidgetTypes.roundButtons, RoundButtonPanel],
   [ControlWidgetTypes.roundButton, RoundButton],
-  [ControlWidgetTypes.spinButton, RoundButton],
+  [ControlWidgetTypes.spinButton, SpinButton],
 ];
 
 /** Registers the control panel's widget types with the widget-type registry. */

@@ -5,7 +5,7 @@ export { MoneyFormat, createMoneyFormat, type ConfiguredMoneySettings, type Mone
 export { SlotControlGroup, type ControlGroupView } from './SlotControlGroup';
 export { PanelStateEvent } from './PanelStateEvent';
 export { MessagePanel, MessageKeyProperty, MessageStateProperty, messageTextLabel } from './MessagePanel';
-export { RoundButton } from './RoundButton';
+export { RoundButton, SpinButton } from './RoundButton';
 export { RoundButtonPanel, RoundButtonStateProperty, animationSetFor } from './RoundButtonPanel';
 export { ButtonAnimationMillis, NoButtonAnimations, StandardButtonAnimations, TurningIconAnimations, type ButtonAnimationSet } from './ButtonAnimationSet';
 export { registerControlWidgetTypes } from './controlWidgetTypes';

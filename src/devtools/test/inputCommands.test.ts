@@ -171,7 +171,7 @@ describe('taps at points and pointer moves', () => {
     answerOf(new MovePointerCommand(), '{"x": 1, "y": 1}');
     answerOf(new MovePointerCommand(), '{"x": 2, "y": 2}');
     expect(moves).toEqual([]);
-    tick(10);
+    tick(40);
     expect(moves).toEqual([[2, 2]]);
     expect(() => answerOf(new MovePointerCommand(), '{"x": -1, "y": 2}')).toThrow('"x" must be a stage coordinate of 0 or more: {"x":-1,"y":2}');
   });

@@ -127,8 +127,8 @@ describe('the test interface of the game page', () => {
     await expect.poll(() => call((test) => test.actions())).toEqual(['ok']);
   });
 
-  it('answers a node tap first and delivers the action in the next tick', async () => {
-    const { page } = await sharedFixture();
+  it('answers a node tap first and delivers the action in the next tick; a point tap reaches the node there', async () => {
+    const { page, call } = await sharedFixture();
     await waitForTestApi(page);
     const seen = await page.evaluate(async (command) => {
       const handle = (window as unknown as { testapiPage: TestapiPage }).testapiPage;
@@ -140,6 +140,9 @@ describe('the test interface of the game page', () => {
     }, CommandName.tapNode);
     expect(seen).toEqual({ answer: { tapped: true }, before: [], after: ['ok'] });
     expect(await testRequest(page, CommandName.tapNode, { node: 'off' })).toEqual({ tapped: false });
+    const bounds = await testRequest<{ center: [number, number] }>(page, CommandName.nodeBounds, { node: 'ok' });
+    expect(await testRequest(page, CommandName.tap, { x: bounds.center[0], y: bounds.center[1] })).toEqual({ result: 'ok' });
+    await expect.poll(() => call((test) => test.actions())).toEqual(['ok', 'ok']);
   });
 
   it('at speed 10 runs a 2 s game timer within 1 s, while a long press still lasts 1.5 s', async () => {

@@ -50,6 +50,7 @@ describe('the test build', () => {
 interface TestapiPage {
   shown(): boolean;
   actions(): string[];
+  chosenBet(): string | null;
   presses(): { kind: string; at: number }[];
   startGameTimer(millis: number): { startedAt: number; firedAt: number | null };
   direct(text: string): string;
@@ -160,13 +161,16 @@ describe('the test interface of the game page', () => {
     expect(release!.at - press!.at).toBeGreaterThanOrEqual(1500);
   });
 
-  it('reads the account and the mode stack of the local session', async () => {
-    const { page } = await sharedFixture();
+  it('reads the account and the mode stack of the local session, queues a forced result and chooses in the list control', async () => {
+    const { page, call } = await sharedFixture();
     await waitForTestApi(page);
     const state = await testRequest<{ amount: number; text: unknown }>(page, CommandName.gameState);
     expect(Number.isSafeInteger(state.amount)).toBe(true);
     expect(await testRequest(page, CommandName.modeStack)).toMatchObject({ stack: [{ kind: 'base', active: true }] });
     expect(await testRequest(page, CommandName.forcedResult, { forced: '0,0,0,0,0' })).toEqual({ result: 'ok' });
+    expect(await testRequest(page, CommandName.setControlValue, { index: 1 })).toEqual({ result: 'ok' });
+    expect(await testRequest(page, CommandName.setControlValue, { index: 3 })).toEqual({ result: 'failed' });
+    expect(await call((test) => test.chosenBet())).toBe('bet.2');
   });
 
   it('tells the first showing of the game screen once, and the game turning idle after a round', async () => {

@@ -57,6 +57,7 @@ import {
   registerFontRegistry,
 } from './draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
+import { registerControlWidgetTypes } from './slot/controls';
 import { registerReelTypes } from './slot/reels';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
@@ -105,6 +106,7 @@ GameEntryPoint.start(
       slotWidgets: (registries) => {
         registerSlotContainerTypes(registries.widgets);
         registerReelTypes(registries.widgets);
+        registerControlWidgetTypes(registries.widgets);
       },
       media: (registries) => {
         registerMediaTypes(registries.media);

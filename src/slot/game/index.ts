@@ -1,3 +1,4 @@
 export { GameMediaConfig, type GameMediaState, type SoundGroup, type SoundTriple } from './GameMediaConfig';
 export * from './keys';
 export { FeaturePanelShownEvent, GameIdleEvent, RoundPresentedEvent, RoundStartedEvent, ScreenNoticeEvent } from './roundEvents';
+export { STOP_PRESETS, StopPresetLabels, type StopPreset } from './stopPresets';

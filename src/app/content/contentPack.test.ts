@@ -23,11 +23,17 @@ const resources = (kind: string): JsonObjectBase => section('resources').getObje
 /** The regions of the atlases and the single images the loaded "resources" name, by name, with their shown size. */
 function artSlices(): Map<string, readonly [number, number]> {
   const slices = new Map<string, readonly [number, number]>();
+  const sizeOf = (definition: JsonObjectBase | undefined): readonly [number, number] => {
+    const size = definition?.getArray('fullsize') ?? definition?.getArray('size');
+    return [size?.getDouble(0, 1) ?? 1, size?.getDouble(1, 1) ?? 1];
+  };
   const images = resources('images');
   for (const name of images.keys()) {
-    const size = images.getObject(name)?.getObject('slice')?.getArray('size');
-    slices.set(name, [size?.getDouble(0, 1) ?? 1, size?.getDouble(1, 1) ?? 1]);
+    const inline = images.getObject(name)?.getObject('slice');
+    if (inline !== undefined) slices.set(name, sizeOf(inline));
   }
+  const defined = resources('slices');
+  for (const name of defined.keys()) slices.set(name, sizeOf(defined.getObject(name)));
   const atlases = resources('atlases');
   for (const name of atlases.keys()) {
     const url = atlases.getObject(name)?.getString('url') ?? '';
@@ -37,7 +43,7 @@ function artSlices(): Map<string, readonly [number, number]> {
   return slices;
 }
 
-const artLoaded = () => resources('atlases').size() > 0;
+const artLoaded = () => resources('atlases').size() > 0 || resources('slices').size() > 0;
 const soundsLoaded = () => resources('sounds').size() > 0;
 
 /** Builds every scene of the project as its screen would, with the slices answered by stand-ins. */
@@ -52,7 +58,7 @@ function buildScenes(lookup: RecordingSliceLookup): void {
 }
 
 /** A text value that reads as a text key rather than as text shown as it stands ("0", "x"). */
-const isTextKey = (text: string) => /^[a-z][a-z0-9_]*([._][a-z0-9_]+)+$/.test(text);
+const isTextKey = (text: string) => /^[a-z][A-Za-z0-9_]*([._][A-Za-z0-9_]+)+$/.test(text);
 
 describe('the content pack', () => {
   it('parses with the strict parser, every file of it, and loads every file the project file names', () => {

@@ -65,7 +65,7 @@ function undocumentedKeys(value: JsonValue, parentKey: string, out: Set<string>,
     const word = parentKey === PREFIXED_KEYS ? key.slice(key.lastIndexOf('.') + 1) : key;
     if (!nameMap && !documented(word)) out.add(`${path}/${key}`);
     const child = value.get(key)!;
-    if (child.kind === JsonKind.OBJECT || child.kind === JsonKind.ARRAY) undocumentedKeys(child, nameMap ? '' : key, out, `${path}/${key}`, depth + 1);
+    if (child.kind === JsonKind.OBJECT || child.kind === JsonKind.ARRAY) undocumentedKeys(child, key, out, `${path}/${key}`, depth + 1);
   }
 }
 

@@ -5,6 +5,7 @@ import { JsonKeys, JsonKind, isJsonArray, isJsonObject, isJsonScalar, parseJsonO
 import { loggedWarnings, testLogSink } from '../../core/log/testing';
 import { parseTextAtlas, setResourceLookup } from '../../res';
 import { Project } from '../../runtime/project';
+import { STOP_PRESETS } from '../../slot/game';
 import { readGameConfig } from '../../slot/rules';
 import { ScreenController } from '../../ui/screens';
 import { widgetFactory } from '../../ui/widgets';
@@ -97,7 +98,8 @@ describe('the content pack', () => {
     for (const key of ['bonus_intro_animation', 'continue_animation']) animationNames.push(config.getString(key) ?? `(no ${key})`);
     for (const name of animationNames) if (!animations.has(name)) problems.push(`no animation "${name}"`);
     for (const name of animations.keys()) if (!animations.getObject(name)?.has('duration')) problems.push(`the animation "${name}" gives no duration`);
-    for (const name of textsUnder(content.data, 'text')) if (isTextKey(name) && !texts.has(name)) problems.push(`no text "${name}"`);
+    const textKeys = [...textsUnder(content.data, 'text')].filter(isTextKey);
+    for (const name of [...textKeys, ...STOP_PRESETS.map((preset) => preset.label)]) if (!texts.has(name)) problems.push(`no text "${name}"`);
     expect(problems).toEqual([]);
   });
 

@@ -103,6 +103,21 @@ describe('the content pack', () => {
     expect(problems).toEqual([]);
   });
 
+  it('lays every screen out for landscape and portrait: each orientation block has both, each scene and control file has blocks', () => {
+    const problems: string[] = [];
+    for (const [path, text] of readContentFiles()) {
+      let blocks = 0;
+      visitLayoutObjects(parseJsonObjectText(text), (object, at) => {
+        const block = object.getObject(JsonKeys.ORIENTATION_KEY);
+        if (block === undefined) return;
+        blocks++;
+        if ([...block.keys()].sort().join(' ') !== 'landscape portrait') problems.push(`${path}${at}: ${[...block.keys()].join(', ')}`);
+      });
+      if (/\/(scenes|controls)\//.test(path) && blocks === 0) problems.push(`${path}: no orientation blocks`);
+    }
+    expect(problems).toEqual([]);
+  });
+
   it.skipIf(!existsSync(join(REPOSITORY_ROOT, 'resources/generic/jmm/images/art.jmm')))(
     'names only slices the art has: in the scenes, the symbols and their motion variants',
     () => {

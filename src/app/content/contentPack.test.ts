@@ -8,6 +8,7 @@ import { Project } from '../../runtime/project';
 import { STOP_PRESETS } from '../../slot/game';
 import { readGameConfig } from '../../slot/rules';
 import { ScreenController } from '../../ui/screens';
+import { followStageSize, resetDeviceOrientation } from '../../ui/tree';
 import { widgetFactory } from '../../ui/widgets';
 import { REPOSITORY_ROOT, readContentFiles } from './contentFiles';
 import { RecordingSliceLookup, endContentWorld, loadContent, startContentWorld, textsUnder, visitLayoutObjects, type LoadedContent } from './testing';
@@ -16,7 +17,10 @@ let content: LoadedContent;
 beforeEach(() => {
   content = loadContent(startContentWorld());
 });
-afterEach(() => endContentWorld());
+afterEach(() => {
+  resetDeviceOrientation();
+  endContentWorld();
+});
 
 const section = (name: string): JsonObjectBase => content.data.getObject(name) ?? parseJsonObjectText('{}');
 const resources = (kind: string): JsonObjectBase => section('resources').getObject(kind) ?? parseJsonObjectText('{}');
@@ -68,7 +72,11 @@ describe('the content pack', () => {
     expect(testLogSink.records.filter((record) => record.level >= 2).map((record) => record.line)).toEqual([]);
   });
 
-  it('builds every scene with the registered widget types, warning once about each type still missing and about nothing else', () => {
+  it.each([
+    ['landscape', 1024, 768],
+    ['portrait', 768, 1024],
+  ])('builds every scene in %s with the registered widget types, warning once about each type still missing and about nothing else', (_name, width, height) => {
+    followStageSize(width, height);
     testLogSink.clear();
     buildScenes(new RecordingSliceLookup(artLoaded() ? artSlices() : new Map()));
     const missing = widgetFactory().missingTypes();

@@ -48,6 +48,34 @@ function artSlices(): Map<string, readonly [number, number]> {
   return slices;
 }
 
+/** The width and height a PNG file's header gives. */
+function pngSize(path: string): readonly [number, number] {
+  const bytes = readFileSync(path);
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+/** The slices whose cut rectangle does not lie inside the picture of their page image. */
+function slicesOutsideTheirPage(): string[] {
+  const images = resources('images');
+  const slices = resources('slices');
+  const outside: string[] = [];
+  for (const name of slices.keys()) {
+    const slice = slices.getObject(name)!;
+    const url = images.getObject(slice.getString('image') ?? '')?.getString('url');
+    if (url === undefined) {
+      outside.push(`${name}: no page image`);
+      continue;
+    }
+    const [width, height] = pngSize(join(REPOSITORY_ROOT, 'resources/generic/images', url));
+    const pos = slice.getArray('pos');
+    const size = slice.getArray('size');
+    const [x, y] = [pos?.getDouble(0, 0) ?? 0, pos?.getDouble(1, 0) ?? 0];
+    const [w, h] = [size?.getDouble(0, 0) ?? 0, size?.getDouble(1, 0) ?? 0];
+    if (!(x >= 0 && y >= 0 && w >= 1 && h >= 1 && x + w <= width && y + h <= height)) outside.push(`${name}: ${x}, ${y}, ${w} x ${h} on ${width} x ${height}`);
+  }
+  return outside;
+}
+
 const artLoaded = () => resources('atlases').size() > 0 || resources('slices').size() > 0;
 const soundsLoaded = () => resources('sounds').size() > 0;
 
@@ -139,6 +167,7 @@ describe('the content pack', () => {
         wanted.add(`${symbol.pictureName}.blur`);
       }
       expect([...wanted].filter((name) => !art.has(name) && !/:(pressed|disabled|hover|normal|selected)$/.test(name))).toEqual([]);
+      expect(slicesOutsideTheirPage()).toEqual([]);
     },
   );
 

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonKeys, JsonKind, isJsonArray, isJsonObject, isJsonScalar, parseJsonObjectText, type JsonObjectBase, type JsonValue } from '../../core/json';
@@ -10,7 +10,7 @@ import { readGameConfig } from '../../slot/rules';
 import { ScreenController } from '../../ui/screens';
 import { followStageSize, resetDeviceOrientation } from '../../ui/tree';
 import { widgetFactory } from '../../ui/widgets';
-import { REPOSITORY_ROOT, readContentFiles } from './contentFiles';
+import { CONTENT_PROJECT_FILE, REPOSITORY_ROOT, readContentFiles } from './contentFiles';
 import { RecordingSliceLookup, endContentWorld, loadContent, startContentWorld, textsUnder, visitLayoutObjects, type LoadedContent } from './testing';
 
 let content: LoadedContent;
@@ -76,6 +76,8 @@ function slicesOutsideTheirPage(): string[] {
   return outside;
 }
 
+/** Whether the project file names the layout file (the art and the sounds join it when they are in). */
+const projectNames = (file: string) => readFileSync(join(REPOSITORY_ROOT, CONTENT_PROJECT_FILE), 'utf8').includes(`"${file}"`);
 const artLoaded = () => resources('atlases').size() > 0 || resources('slices').size() > 0;
 const soundsLoaded = () => resources('sounds').size() > 0;
 
@@ -154,24 +156,21 @@ describe('the content pack', () => {
     expect(problems).toEqual([]);
   });
 
-  it.skipIf(!existsSync(join(REPOSITORY_ROOT, 'resources/generic/jmm/images/art.jmm')))(
-    'names only slices the art has: in the scenes, the symbols and their motion variants',
-    () => {
-      const art = artSlices();
-      const lookup = new RecordingSliceLookup(art);
-      buildScenes(lookup);
-      const wanted = new Set(lookup.slicesAsked);
-      for (const symbol of readGameConfig(Project.configuration!).symbols.values()) {
-        expect(symbol.pictureName, symbol.name ?? '').not.toBeNull();
-        wanted.add(symbol.pictureName!);
-        wanted.add(`${symbol.pictureName}.blur`);
-      }
-      expect([...wanted].filter((name) => !art.has(name) && !/:(pressed|disabled|hover|normal|selected)$/.test(name))).toEqual([]);
-      expect(slicesOutsideTheirPage()).toEqual([]);
-    },
-  );
+  it.skipIf(!projectNames('images/art.jmm'))('names only slices the art has: in the scenes, the symbols and their motion variants', () => {
+    const art = artSlices();
+    const lookup = new RecordingSliceLookup(art);
+    buildScenes(lookup);
+    const wanted = new Set(lookup.slicesAsked);
+    for (const symbol of readGameConfig(Project.configuration!).symbols.values()) {
+      expect(symbol.pictureName, symbol.name ?? '').not.toBeNull();
+      wanted.add(symbol.pictureName!);
+      wanted.add(`${symbol.pictureName}.blur`);
+    }
+    expect([...wanted].filter((name) => !art.has(name) && !/:(pressed|disabled|hover|normal|selected)$/.test(name))).toEqual([]);
+    expect(slicesOutsideTheirPage()).toEqual([]);
+  });
 
-  it.skipIf(!existsSync(join(REPOSITORY_ROOT, 'resources/generic/jmm/ui/sounds.jmm')))('names only sounds the sound section has', () => {
+  it.skipIf(!projectNames('ui/sounds.jmm'))('names only sounds the sound section has', () => {
     expect(soundsLoaded()).toBe(true);
     const sounds = new Set<string>();
     visitLayoutObjects(section('resources'), (object, path) => {

@@ -49,5 +49,5 @@ export { StatePanel, StatePanelTextProperty } from './StatePanel';
 export { StatePanelVariant } from './StatePanelVariant';
 export { OrientationStatePanel } from './OrientationStatePanel';
 export { PairPart, PartPairPanel } from './PartPairPanel';
-export { StepperPanel, StepperPart } from './StepperPanel';
+export { ConfirmPopup, ConfirmPopupButtonHandler, ConfirmPopupPart } from './ConfirmPopup';
 export type { LayoutScreen } from './LayoutScreen';

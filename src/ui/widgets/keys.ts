@@ -189,8 +189,13 @@ export const MAX_CHOICE_ITEMS = 1000;
 export const DROP_DOWN_TYPE = 'drop-down';
 /** The text key a drop-down shows while nothing is chosen. */
 export const DROP_DOWN_EMPTY_TEXT = 'drop-down.none';
+/** The type of a row of a minus button, a value slider and a plus button. */
+export const STEPPER_ROW_TYPE = 'stepper-row';
 /** The stepper row's keys: the slider's entry and the two buttons' entries. */
 export const StepperRowKeys = { slider: 'slider', plus: 'plus', minus: 'minus' } as const;
+/** The stepper row's button captions (text keys that are their own defaults). */
+export const STEPPER_MINUS_TEXT = '-';
+export const STEPPER_PLUS_TEXT = '+';
 
 // ---- the alert dialog -------------------------------------------------------------------------
 
@@ -226,3 +231,20 @@ export const MEDIA_VIEW_TYPE = 'audio';
 export const MEDIA_VIEW_URL_KEY = 'url';
 /** Whether the media view's player starts by itself. */
 export const MEDIA_VIEW_AUTOPLAY_KEY = 'autoplay';
+
+// ---- formatters and the colour probe ----------------------------------------------------------
+
+/** Between the minutes and the seconds of a time. */
+export const TIME_SEPARATOR = ':';
+/** Between a playback's position and its length. */
+export const PLAYBACK_TIME_SEPARATOR = ' / ';
+/** Before the eight hexadecimal digits of a colour or integer. */
+export const HEX_PREFIX = '0x';
+/** Pads the hexadecimal digits to eight. */
+export const HEX_FILLER = '0';
+
+// ---- scroll bodies of the tool windows --------------------------------------------------------
+
+/** The frame picture behind the tool windows' scroll bodies, and its insets. */
+export const TOOL_BODY_FRAME = 'tool.frame';
+export const TOOL_BODY_FRAME_INSETS = '6';

@@ -1,4 +1,5 @@
 import { ChoiceList } from './ChoiceList';
+import { DropDown } from './DropDown';
 import { FrameSprite } from './FrameSprite';
 import { HtmlView } from './HtmlView';
 import { FrameSpriteHolder } from './FrameSpriteHolder';
@@ -8,6 +9,8 @@ import { ImageView } from './ImageView';
 import {
   BUTTON_TYPE,
   CHOICE_LIST_TYPE,
+  DROP_DOWN_TYPE,
+  STEPPER_ROW_TYPE,
   FRAME_SPRITE_HOLDER_TYPE,
   FRAME_SPRITE_TYPE,
   IMAGE_BUTTON_TYPE,
@@ -29,6 +32,7 @@ import { LayeredFrameSprite } from './LayeredFrameSprite';
 import { PushButton } from './PushButton';
 import { SelectableText } from './SelectableText';
 import { SequenceSprite } from './SequenceSprite';
+import { StepperRow } from './StepperRow';
 import { TextButton } from './TextButton';
 import { ToggleButton } from './ToggleButton';
 import type { WidgetTypeRow } from './WidgetFactory';
@@ -51,6 +55,8 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [CHOICE_LIST_TYPE, ChoiceList],
   [WEB_VIEW_TYPE, HtmlView],
   [MEDIA_VIEW_TYPE, MediaElementView],
+  [DROP_DOWN_TYPE, DropDown],
+  [STEPPER_ROW_TYPE, StepperRow],
   [LAYERED_FRAME_SPRITE_TYPE, LayeredFrameSprite],
   [FRAME_SPRITE_HOLDER_TYPE, FrameSpriteHolder],
 ];

@@ -94,6 +94,10 @@ function prepare(): void {
   setVisible: (name: string, on: boolean) => node(name).setVisible(on),
   move: (name: string, x: number, y: number) => node(name).setPosition(x, y),
   visible: (name: string) => node(name).isVisible(),
+  box: (name: string) => {
+    const n = node(name);
+    return [n.x, n.y, n.width, n.height];
+  },
   ask(): void {
     (node('popup') as ConfirmPopup).setup('ask', { handle: () => log.push('yes') }, { handle: () => log.push('no') });
   },

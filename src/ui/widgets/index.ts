@@ -46,3 +46,5 @@ export { createValueSlider, installValueSliderFactory, type ValueSlider } from '
 export { PlaybackTimeListener, formatHex8, formatMinutesSeconds, type TimeValue } from './formatters';
 export { ColorProbe, ColorProbeEvent } from './ColorProbe';
 export { PopupBody, TOOL_COLUMN_MAX_WIDTH, ToolColumnBody } from './ScrollBodies';
+export { PathShapesView, ShapeView } from './PathShapesView';
+export { BackdropEffectDrawable, BackdropEffectWidget } from './BackdropEffectWidget';

@@ -248,3 +248,27 @@ export const HEX_FILLER = '0';
 /** The frame picture behind the tool windows' scroll bodies, and its insets. */
 export const TOOL_BODY_FRAME = 'tool.frame';
 export const TOOL_BODY_FRAME_INSETS = '6';
+
+// ---- vector shapes ----------------------------------------------------------------------------
+
+/** The type of the view of vector shapes. */
+export const SHAPES_VIEW_TYPE = 'shapes';
+/** The shape view's keys: the list of shapes, and in each shape its colours, alphas, line width and path data. */
+export const ShapeKeys = {
+  shapes: 'shapes',
+  strokeColor: 'stroke',
+  strokeWidth: 'stroke-width',
+  strokeAlpha: 'stroke-alpha',
+  fillColor: 'fill',
+  fillAlpha: 'fill-alpha',
+  path: 'path',
+} as const;
+/** The most shapes a view reads. */
+export const MAX_SHAPES = 1000;
+
+// ---- the backdrop effect widget ---------------------------------------------------------------
+
+/** The type of the widget that shows the scene behind it through an effect. */
+export const BACKDROP_TYPE = 'backdrop';
+/** The backdrop's keys: the shift of the sampled scene and the effect object (with its "type"). */
+export const BackdropKeys = { offsetX: 'offset-x', offsetY: 'offset-y', effect: 'effect' } as const;

@@ -1,3 +1,4 @@
+import { BackdropEffectWidget } from './BackdropEffectWidget';
 import { ChoiceList } from './ChoiceList';
 import { DropDown } from './DropDown';
 import { FrameSprite } from './FrameSprite';
@@ -7,6 +8,7 @@ import { ImageButton } from './ImageButton';
 import { ImageToggle } from './ImageToggle';
 import { ImageView } from './ImageView';
 import {
+  BACKDROP_TYPE,
   BUTTON_TYPE,
   CHOICE_LIST_TYPE,
   DROP_DOWN_TYPE,
@@ -21,6 +23,7 @@ import {
   LAYERED_FRAME_SPRITE_TYPE,
   PUSH_BUTTON_TYPE,
   SELECTABLE_TEXT_TYPE,
+  SHAPES_VIEW_TYPE,
   SEQUENCE_SPRITE_ALIAS_TYPE,
   SEQUENCE_SPRITE_TYPE,
   TOGGLE_BUTTON_TYPE,
@@ -28,6 +31,7 @@ import {
 } from './keys';
 import { Label } from './Label';
 import { MediaElementView } from './MediaElementView';
+import { PathShapesView } from './PathShapesView';
 import { LayeredFrameSprite } from './LayeredFrameSprite';
 import { PushButton } from './PushButton';
 import { SelectableText } from './SelectableText';
@@ -57,6 +61,8 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [MEDIA_VIEW_TYPE, MediaElementView],
   [DROP_DOWN_TYPE, DropDown],
   [STEPPER_ROW_TYPE, StepperRow],
+  [SHAPES_VIEW_TYPE, PathShapesView],
+  [BACKDROP_TYPE, BackdropEffectWidget],
   [LAYERED_FRAME_SPRITE_TYPE, LayeredFrameSprite],
   [FRAME_SPRITE_HOLDER_TYPE, FrameSpriteHolder],
 ];

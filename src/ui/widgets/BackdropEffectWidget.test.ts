@@ -18,7 +18,18 @@ class RecordingEffect extends Effect {
   get effectName(): string {
     return 'recording';
   }
-  override applyCanvas(_s: Graphics, destination: Graphics, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+  override applyCanvas(
+    _s: Graphics,
+    destination: Graphics,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
     if (this.fail) throw new Error('the canvas is tainted');
     this.applied.push([dx, dy, dw, dh, sx, sy, sw, sh, destination.state().transform.tx]);
   }
@@ -63,9 +74,13 @@ describe('the backdrop effect widget', () => {
 
   it('makes its effect by type; an effect without a type leaves it drawing its background only', () => {
     const factory = installTestWidgetFactory([[BACKDROP_TYPE, BackdropEffectWidget]]);
-    const blurred = factory.createFromJson(parseJsonObjectText(`{"type": "${BACKDROP_TYPE}", "effect": {"type": "blur", "radius": 8}}`)) as BackdropEffectWidget;
+    const blurred = factory.createFromJson(
+      parseJsonObjectText(`{"type": "${BACKDROP_TYPE}", "effect": {"type": "blur", "radius": 8}}`),
+    ) as BackdropEffectWidget;
     expect(blurred.effect).toBeInstanceOf(BlurEffect);
-    const plain = factory.createFromJson(parseJsonObjectText(`{"type": "${BACKDROP_TYPE}", "background": "#ff0000", "effect": {"radius": 8}}`)) as BackdropEffectWidget;
+    const plain = factory.createFromJson(
+      parseJsonObjectText(`{"type": "${BACKDROP_TYPE}", "background": "#ff0000", "effect": {"radius": 8}}`),
+    ) as BackdropEffectWidget;
     expect(plain.effect).toBeNull();
     expect(loggedErrors().filter((line) => line.includes('effect cannot be made'))).toHaveLength(1);
     plain.setSize(20, 20);

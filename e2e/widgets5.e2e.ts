@@ -72,7 +72,8 @@ async function pixel(page: Page, x: number, y: number): Promise<number[]> {
 // of 200 items, the cyan button "behind" (300, 20, 200 x 100) under the hidden confirmation popup
 // "popup" (280, 10, 240 x 160; "yes" at 290..390 x 110..160), the web view "web" (560, 20, 200 x 150),
 // the shape view "shapes" designed at 100 x 50 (a red 50 x 50 square) filling a 200 x 100 panel at
-// (20, 360), a black box (300, 360, 60 x 100) half under the blurring backdrop (320, 360, 80 x 100).
+// (20, 360), a black box (300, 360, 60 x 100) half under the blurring backdrop (320, 360, 80 x 100),
+// the media panel "player" (560, 360, 200 x 120) of the fixture media with its mute toggle at (570, 370, 60 x 40).
 describe.each([
   ['canvas', false],
   ['WebGL', true],
@@ -188,6 +189,17 @@ describe.each([
     expect(inside).toBeGreaterThan(20);
     expect(outside).toBeLessThan(235);
     expect(inside).toBeLessThan(outside);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+  it("the media panel's mute toggle follows and sets the fixture media element", async () => {
+    const { page, errors } = await open(webgl);
+    const muted = () => page.evaluate(() => (document.getElementById('fixture-video') as HTMLVideoElement).muted);
+    expect(await muted()).toBe(false);
+    await page.mouse.click(600, 390);
+    await expect.poll(muted).toBe(true);
+    await page.mouse.click(600, 390);
+    await expect.poll(muted).toBe(false);
     expect(errors).toEqual([]);
     await page.context().close();
   });

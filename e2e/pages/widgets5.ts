@@ -6,7 +6,7 @@ import { setPointerCursor } from '../../src/ui/cursors';
 import { browserWindow, clockMillis, systemClock } from '../../src/runtime/platform';
 import { BrowserFontPage, BrowserGraphicsBackend, WebFetcher, browserRequestPage } from '../../src/app/browser';
 import { setRequestService } from '../../src/runtime/requests';
-import { installFormatPaintReader, resourcePorts } from '../../src/res';
+import { NamedResourceRegistry, installFormatPaintReader, resourceManager, resourcePorts } from '../../src/res';
 import { graphicsDevice, installImageSlicing } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
 import {
@@ -37,7 +37,7 @@ import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, re
 import { ActionEvent, ConfirmPopup, type DisplayContainer, type DisplayNode } from '../../src/ui/tree';
 import { RenderFrameState } from '../../src/gfx';
 import { OverlayEventListener } from '../../src/host';
-import { ChoiceList, HtmlView } from '../../src/ui/widgets';
+import { ChoiceList, HtmlView, MEDIA_RESOURCES, type FrameMedia } from '../../src/ui/widgets';
 
 const PROJECT = '/e2e/fixtures/widgets5/vlx.jmp';
 
@@ -53,6 +53,31 @@ installRegistryTextLayouters();
 resourcePorts.loadFontResource = (path, _holder, listener) => loadFontResource(path, listener);
 
 const log: string[] = [];
+
+/** The fixture media resource "clip": a page video element without frames, whose muted flag the panel's toggle sets. */
+class FixtureMedia implements FrameMedia {
+  static readonly className = 'FixtureMedia';
+  readonly video = document.createElement('video');
+  readonly control = { muted: false, applyMuted: () => (this.video.muted = this.control.muted) };
+  constructor() {
+    this.video.id = 'fixture-video';
+    document.body.appendChild(this.video);
+  }
+  currentImage() {
+    return null;
+  }
+  element() {
+    return this.control;
+  }
+  releaseElement(): void {
+    this.video.remove();
+  }
+}
+
+function registerFixtureMedia(): void {
+  resourceManager().registerResourceRegistry(new NamedResourceRegistry<FixtureMedia>({ resourceClass: FixtureMedia, kindName: MEDIA_RESOURCES }));
+  resourceManager().putResource(FixtureMedia, 'clip', new FixtureMedia());
+}
 let prepared = false;
 
 function view(): DisplayContainer | null {
@@ -136,6 +161,7 @@ GameEntryPoint.start(
           registerFontRegistry();
         },
         widgetEngineTable,
+        registerFixtureMedia,
       ],
       animations: animationTypesTable,
       layouts: (registries) => {

@@ -48,3 +48,4 @@ export { ColorProbe, ColorProbeEvent } from './ColorProbe';
 export { PopupBody, TOOL_COLUMN_MAX_WIDTH, ToolColumnBody } from './ScrollBodies';
 export { PathShapesView, ShapeView } from './PathShapesView';
 export { BackdropEffectDrawable, BackdropEffectWidget } from './BackdropEffectWidget';
+export { MediaControls, MediaFrameView, MediaMuteHandler, MediaPanel, type FrameMedia, type MediaElementControl } from './MediaPanel';

@@ -272,3 +272,12 @@ export const MAX_SHAPES = 1000;
 export const BACKDROP_TYPE = 'backdrop';
 /** The backdrop's keys: the shift of the sampled scene and the effect object (with its "type"). */
 export const BackdropKeys = { offsetX: 'offset-x', offsetY: 'offset-y', effect: 'effect' } as const;
+
+// ---- the media panel --------------------------------------------------------------------------
+
+/** The type of the panel that shows a media resource's frames. */
+export const MEDIA_PANEL_TYPE = 'media-panel';
+/** The resource kind of the media resources a panel shows. */
+export const MEDIA_RESOURCES = 'media';
+/** The media panel's keys: the media resource's name, the controls entry and, in it, the mute toggle's entry. */
+export const MediaPanelKeys = { media: 'media', controls: 'controls', toggle: 'toggle' } as const;

@@ -19,6 +19,7 @@ import {
   IMAGE_TOGGLE_TYPE,
   IMAGE_VIEW_TYPE,
   LABEL_TYPE,
+  MEDIA_PANEL_TYPE,
   MEDIA_VIEW_TYPE,
   LAYERED_FRAME_SPRITE_TYPE,
   PUSH_BUTTON_TYPE,
@@ -31,6 +32,7 @@ import {
 } from './keys';
 import { Label } from './Label';
 import { MediaElementView } from './MediaElementView';
+import { MediaPanel } from './MediaPanel';
 import { PathShapesView } from './PathShapesView';
 import { LayeredFrameSprite } from './LayeredFrameSprite';
 import { PushButton } from './PushButton';
@@ -63,6 +65,7 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [STEPPER_ROW_TYPE, StepperRow],
   [SHAPES_VIEW_TYPE, PathShapesView],
   [BACKDROP_TYPE, BackdropEffectWidget],
+  [MEDIA_PANEL_TYPE, MediaPanel],
   [LAYERED_FRAME_SPRITE_TYPE, LayeredFrameSprite],
   [FRAME_SPRITE_HOLDER_TYPE, FrameSpriteHolder],
 ];

@@ -40,6 +40,7 @@ export {
   type LayoutPropTypes,
 } from './layoutProps';
 export { installNodeFactory, installedNodeFactory, type NodeFactory } from './nodeFactory';
+export { MissingNodeTypeError } from './MissingNodeTypeError';
 export { applyContainerKeys, applyNodeKeys, applyWidgetKeys } from './configureNode';
 export { OrientationOverrideHook, orientationBlockKey } from './OrientationOverrides';
 export { ActionEvent } from './ActionEvent';

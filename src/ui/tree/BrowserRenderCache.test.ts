@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PersistentCanvasGraphics, SurfaceMode, installGraphicsFactory, setScreenGraphics, useGraphicsDevice, type Graphics, type ScreenGraphics } from '../../gfx';
+import {
+  PersistentCanvasGraphics,
+  SurfaceMode,
+  installGraphicsFactory,
+  setScreenGraphics,
+  useGraphicsDevice,
+  type Graphics,
+  type ScreenGraphics,
+} from '../../gfx';
 import { fakeCanvasDevice } from '../../gfx/canvas/testing';
 import { CallLogGraphics } from '../../gfx/testing';
 import { Environment } from '../../host';

@@ -29,3 +29,22 @@ export { SequenceSprite } from './SequenceSprite';
 export { FrameSprite } from './FrameSprite';
 export { SpriteFrame, type FrameOwner } from './SpriteFrame';
 export { SpriteStrip } from './SpriteStrip';
+export {
+  DRAG_THRESHOLD,
+  SETTLE_MILLIS,
+  SWITCHER_MAX_HEIGHT,
+  SWITCHER_MAX_WIDTH,
+  SlideSwitcher,
+  SlideSwitcherFill,
+  SlideSwitcherKnob,
+  takesPointerInput,
+} from './SlideSwitcher';
+export { ImageSlideSwitcher } from './ImageSlideSwitcher';
+export { ValueBar } from './ValueBar';
+export { FramedValueBar } from './FramedValueBar';
+export { SliceProgressBar } from './SliceProgressBar';
+export { CountProgressBar } from './CountProgressBar';
+export { SLIDER_KNOB_SIZE, Slider, SliderKnob } from './Slider';
+export { ScrollBar, ScrollBarBody } from './ScrollBar';
+export { MAX_TICKS, StepSlider } from './StepSlider';
+export { clampTo, finiteRatio, readFiniteNumber, readOrientation, reportedSlice } from './valueKeys';

@@ -143,3 +143,79 @@ export const FrameSpriteKeys = {
   countLimit: 'count.limit',
   frame: 'frame',
 } as const;
+
+// ---- value controls -------------------------------------------------------------------------
+
+/** The type of a plain slide switcher (its look from its entry) and of one drawn from a base slice. */
+export const SLIDE_SWITCHER_TYPE = 'slideswitcher';
+export const IMAGE_SLIDE_SWITCHER_TYPE = 'islideswitcher';
+/** The initial selected state of a switcher. */
+export const SELECTED_KEY = 'selected';
+/** The entry of a switcher's knob or a slider's thumb, applied as a container entry ("@P" resolved). */
+export const KNOB_KEY = 'knob';
+/** The suffixes an image slide switcher appends to its base slice name, one per part. */
+export const SlideSwitcherSuffixes = {
+  track: '.back',
+  knob: '.knob',
+  mask: '.mask',
+  on: '.on',
+  off: '.off',
+} as const;
+
+/** The bounds and the value of the value controls. */
+export const MIN_KEY = 'min';
+export const MAX_KEY = 'max';
+export const VALUE_KEY = 'value';
+/** The amount a step (wheel, step button, stepper) moves a value by. */
+export const STEP_KEY = 'step';
+
+/** The type of the value bar (the loading bar), and of the value bar with a rounded frame. */
+export const VALUE_BAR_TYPE = 'progress';
+export const FRAMED_VALUE_BAR_TYPE = 'progress.framed';
+/** The paint of a value bar's filled share (any image-list value). */
+export const FILL_KEY = 'fill';
+/** The slice drawn at the end of a bar's fill. */
+export const CAP_SLICE_KEY = 'slice.cap';
+/** The framed bar's frame: colour (ARGB), corner radius, line width, start angle (degrees) and sweep direction. */
+export const FramedBarKeys = {
+  color: 'frame.color',
+  radius: 'frame.radius',
+  lineWidth: 'frame.width',
+  startAngle: 'frame.angle',
+  direction: 'frame.direction',
+} as const;
+/** The type of the bar that reveals a fill slice in proportion. */
+export const SLICE_BAR_TYPE = 'progress.slice';
+/** The type of the bar that shows a fraction and a count of a total. */
+export const COUNT_BAR_TYPE = 'count-progress';
+/** The count bar's two strip paints, and the images they use when the entry gives none. */
+export const FRACTION_FILL_KEY = 'fill.fraction';
+export const COUNT_FILL_KEY = 'fill.count';
+export const FRACTION_FILL_IMAGE = 'count-bar.fraction';
+export const COUNT_FILL_IMAGE = 'count-bar.count';
+/** Between the count and the total in the count bar's label. */
+export const COUNT_SEPARATOR = '/';
+
+/** The type of the slider and of the scroll bar around one. */
+export const SLIDER_TYPE = 'slider';
+export const SCROLL_BAR_TYPE = 'scrollbar';
+/** The slider's track-press step. */
+export const PAGE_STEP_KEY = 'page-step';
+/** The slider's default track and thumb images. */
+export const SLIDER_TRACK_IMAGE = 'slider.track';
+export const SLIDER_THUMB_IMAGE = 'slider.thumb';
+/** The scroll bar's inner slider entry and its two button entries. */
+export const SCROLL_SLIDER_KEY = 'slider';
+export const DECREASE_KEY = 'decrease';
+export const INCREASE_KEY = 'increase';
+
+/** The type of the slider that moves in whole steps. */
+export const STEP_SLIDER_TYPE = 'step-slider';
+/** The step slider's tick marks, thumb side, tick image and the paints of its track and thumb. */
+export const StepSliderKeys = {
+  ticks: 'ticks',
+  size: 'thumb-size',
+  tickSlice: 'tick-slice',
+  track: 'track',
+  thumb: 'thumb',
+} as const;

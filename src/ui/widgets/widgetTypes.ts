@@ -1,26 +1,44 @@
+import { CountProgressBar } from './CountProgressBar';
 import { FrameSprite } from './FrameSprite';
+import { FramedValueBar } from './FramedValueBar';
 import { ImageButton } from './ImageButton';
 import { ImageToggle } from './ImageToggle';
+import { ImageSlideSwitcher } from './ImageSlideSwitcher';
 import { ImageView } from './ImageView';
 import {
   BUTTON_TYPE,
+  COUNT_BAR_TYPE,
   FRAME_SPRITE_TYPE,
+  FRAMED_VALUE_BAR_TYPE,
+  IMAGE_SLIDE_SWITCHER_TYPE,
   IMAGE_BUTTON_TYPE,
   IMAGE_TOGGLE_TYPE,
   IMAGE_VIEW_TYPE,
   LABEL_TYPE,
   PUSH_BUTTON_TYPE,
+  SCROLL_BAR_TYPE,
   SELECTABLE_TEXT_TYPE,
   SEQUENCE_SPRITE_ALIAS_TYPE,
   SEQUENCE_SPRITE_TYPE,
+  SLICE_BAR_TYPE,
+  SLIDE_SWITCHER_TYPE,
+  SLIDER_TYPE,
+  STEP_SLIDER_TYPE,
   TOGGLE_BUTTON_TYPE,
+  VALUE_BAR_TYPE,
 } from './keys';
 import { Label } from './Label';
 import { PushButton } from './PushButton';
+import { ScrollBar } from './ScrollBar';
 import { SelectableText } from './SelectableText';
 import { SequenceSprite } from './SequenceSprite';
+import { SliceProgressBar } from './SliceProgressBar';
+import { SlideSwitcher } from './SlideSwitcher';
+import { Slider } from './Slider';
+import { StepSlider } from './StepSlider';
 import { TextButton } from './TextButton';
 import { ToggleButton } from './ToggleButton';
+import { ValueBar } from './ValueBar';
 import type { WidgetTypeRow } from './WidgetFactory';
 
 /**
@@ -38,6 +56,15 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [IMAGE_VIEW_TYPE, ImageView],
   [SEQUENCE_SPRITE_TYPE, SequenceSprite],
   [FRAME_SPRITE_TYPE, FrameSprite],
+  [SLIDE_SWITCHER_TYPE, SlideSwitcher],
+  [IMAGE_SLIDE_SWITCHER_TYPE, ImageSlideSwitcher],
+  [VALUE_BAR_TYPE, ValueBar],
+  [FRAMED_VALUE_BAR_TYPE, FramedValueBar],
+  [SLICE_BAR_TYPE, SliceProgressBar],
+  [COUNT_BAR_TYPE, CountProgressBar],
+  [SLIDER_TYPE, Slider],
+  [SCROLL_BAR_TYPE, ScrollBar],
+  [STEP_SLIDER_TYPE, StepSlider],
 ];
 
 /** Second type names of registered widget types, as [alias, type name]. */

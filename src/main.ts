@@ -39,6 +39,7 @@ import {
   createPageScreens,
   loadProjectResources,
   registerGameScreenBinding,
+  slotWidgetTypesTable,
   widgetEngineTable,
   widgetTypesTable,
 } from './app/start';
@@ -99,7 +100,10 @@ GameEntryPoint.start(
         registerPanelTypes(registries.widgets);
         widgetTypesTable(registries);
       },
-      slotWidgets: (registries) => registerSlotContainerTypes(registries.widgets),
+      slotWidgets: (registries) => {
+        registerSlotContainerTypes(registries.widgets);
+        slotWidgetTypesTable(registries);
+      },
       media: (registries) => {
         registerMediaTypes(registries.media);
         registerSoundSources();

@@ -1,4 +1,5 @@
 import { WIDGET_TYPES, WIDGET_TYPE_ALIASES, installWidgetEntryReaders, installWidgetFactory, widgetFactory } from '../../ui/widgets';
+import { SYMBOL_BOX_TYPES } from '../../slot/game';
 import type { RegistrationTable } from './EngineModule';
 
 /** The engine's widget table: the widget factory over the framework's widget registry, and the readers of entry values. */
@@ -12,4 +13,9 @@ export const widgetTypesTable: RegistrationTable = () => {
   const factory = widgetFactory();
   factory.registerTypes(WIDGET_TYPES);
   for (const [alias, typeName] of WIDGET_TYPE_ALIASES) factory.types.registerAlias(alias, typeName);
+};
+
+/** The slot module's widget types (the symbol pulse boxes), registered through the factory with the slot layer's types. */
+export const slotWidgetTypesTable: RegistrationTable = () => {
+  widgetFactory().registerTypes(SYMBOL_BOX_TYPES);
 };

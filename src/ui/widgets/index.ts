@@ -48,3 +48,4 @@ export { SLIDER_KNOB_SIZE, Slider, SliderKnob } from './Slider';
 export { ScrollBar, ScrollBarBody } from './ScrollBar';
 export { MAX_TICKS, StepSlider } from './StepSlider';
 export { clampTo, finiteRatio, readFiniteNumber, readOrientation, reportedSlice } from './valueKeys';
+export { FadePulseBox, ImagePulseBox, PULSE_SCALE_TO, ScalePulseBox, StretchedImage } from './ImagePulseBox';

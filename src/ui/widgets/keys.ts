@@ -219,3 +219,7 @@ export const StepSliderKeys = {
   track: 'track',
   thumb: 'thumb',
 } as const;
+
+/** The types of the boxes that pulse one picture's scale or opacity. */
+export const SCALE_PULSE_BOX_TYPE = 'pulse.scale';
+export const FADE_PULSE_BOX_TYPE = 'pulse.fade';

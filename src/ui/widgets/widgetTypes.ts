@@ -3,11 +3,13 @@ import { FrameSprite } from './FrameSprite';
 import { FramedValueBar } from './FramedValueBar';
 import { ImageButton } from './ImageButton';
 import { ImageToggle } from './ImageToggle';
+import { FadePulseBox, ScalePulseBox } from './ImagePulseBox';
 import { ImageSlideSwitcher } from './ImageSlideSwitcher';
 import { ImageView } from './ImageView';
 import {
   BUTTON_TYPE,
   COUNT_BAR_TYPE,
+  FADE_PULSE_BOX_TYPE,
   FRAME_SPRITE_TYPE,
   FRAMED_VALUE_BAR_TYPE,
   IMAGE_SLIDE_SWITCHER_TYPE,
@@ -16,6 +18,7 @@ import {
   IMAGE_VIEW_TYPE,
   LABEL_TYPE,
   PUSH_BUTTON_TYPE,
+  SCALE_PULSE_BOX_TYPE,
   SCROLL_BAR_TYPE,
   SELECTABLE_TEXT_TYPE,
   SEQUENCE_SPRITE_ALIAS_TYPE,
@@ -65,6 +68,8 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [SLIDER_TYPE, Slider],
   [SCROLL_BAR_TYPE, ScrollBar],
   [STEP_SLIDER_TYPE, StepSlider],
+  [SCALE_PULSE_BOX_TYPE, ScalePulseBox],
+  [FADE_PULSE_BOX_TYPE, FadePulseBox],
 ];
 
 /** Second type names of registered widget types, as [alias, type name]. */

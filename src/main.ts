@@ -1,5 +1,6 @@
 import { ConsoleLogSink } from './core/log';
 import { setPointerCursor } from './ui/cursors';
+import { clearTextInputFocus } from './ui/widgets';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
 import {
   connectMediaToPointer,
@@ -139,7 +140,7 @@ GameEntryPoint.start(
     startInput: () => {
       const dispatcher = graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {
         setPointerCursor,
-        clearKeyboardFocus: () => undefined,
+        clearKeyboardFocus: clearTextInputFocus,
         now: clockMillis,
       });
       if (graphics.pointer !== null) connectMediaToPointer(graphics.pointer);

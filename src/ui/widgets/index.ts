@@ -49,3 +49,16 @@ export { ScrollBar, ScrollBarBody } from './ScrollBar';
 export { MAX_TICKS, StepSlider } from './StepSlider';
 export { clampTo, finiteRatio, readFiniteNumber, readOrientation, reportedSlice } from './valueKeys';
 export { FadePulseBox, ImagePulseBox, PULSE_SCALE_TO, ScalePulseBox, StretchedImage } from './ImagePulseBox';
+export { PromptCallback, PromptLabel, TextInputBase } from './TextInputBase';
+export { TextField } from './TextField';
+export { TextArea, TextAreaColumns, TextAreaRows } from './TextArea';
+export {
+  TextInputMode,
+  clearTextInputFocus,
+  focusTextInput,
+  focusedTextInput,
+  installTextInputPage,
+  textInputMode,
+  textInputPage,
+  type TextInputPage,
+} from './textInputPage';

@@ -223,3 +223,24 @@ export const StepSliderKeys = {
 /** The types of the boxes that pulse one picture's scale or opacity. */
 export const SCALE_PULSE_BOX_TYPE = 'pulse.scale';
 export const FADE_PULSE_BOX_TYPE = 'pulse.fade';
+
+/** The text inputs' types and keys; "padding" gives the text padding in pixels. */
+export const TEXT_FIELD_TYPE = 'textfield';
+export const TEXT_AREA_TYPE = 'textarea';
+export const TextInputKeys = {
+  editable: 'editable',
+  padding: 'padding',
+  promptMessage: 'prompt.message',
+  maxLength: 'max-length',
+  /** A label entry ("text", "format", "alignment", ...) drawn while the input is empty. */
+  prompt: 'prompt',
+  /** Hides the characters; also the editor element's type for such a field. */
+  masked: 'password',
+  columns: 'columns',
+  rows: 'rows',
+} as const;
+/** The text whose size is a text input's character cell. */
+export const CELL_SAMPLE_TEXT = 'M';
+/** The most characters a text input's maximum length, and cells of a text area side, may be. */
+export const MAX_TEXT_INPUT_LENGTH = 100_000;
+export const MAX_TEXT_AREA_CELLS = 1000;

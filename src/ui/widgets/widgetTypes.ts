@@ -6,6 +6,8 @@ import { ImageToggle } from './ImageToggle';
 import { FadePulseBox, ScalePulseBox } from './ImagePulseBox';
 import { ImageSlideSwitcher } from './ImageSlideSwitcher';
 import { ImageView } from './ImageView';
+import { TextArea } from './TextArea';
+import { TextField } from './TextField';
 import {
   BUTTON_TYPE,
   COUNT_BAR_TYPE,
@@ -19,6 +21,8 @@ import {
   LABEL_TYPE,
   PUSH_BUTTON_TYPE,
   SCALE_PULSE_BOX_TYPE,
+  TEXT_AREA_TYPE,
+  TEXT_FIELD_TYPE,
   SCROLL_BAR_TYPE,
   SELECTABLE_TEXT_TYPE,
   SEQUENCE_SPRITE_ALIAS_TYPE,
@@ -70,6 +74,8 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [STEP_SLIDER_TYPE, StepSlider],
   [SCALE_PULSE_BOX_TYPE, ScalePulseBox],
   [FADE_PULSE_BOX_TYPE, FadePulseBox],
+  [TEXT_FIELD_TYPE, TextField],
+  [TEXT_AREA_TYPE, TextArea],
 ];
 
 /** Second type names of registered widget types, as [alias, type name]. */

@@ -62,3 +62,4 @@ export {
   textInputPage,
   type TextInputPage,
 } from './textInputPage';
+export { NumberSpinner, SpinnerStepButton, stepMultiplier } from './NumberSpinner';

@@ -244,3 +244,26 @@ export const CELL_SAMPLE_TEXT = 'M';
 /** The most characters a text input's maximum length, and cells of a text area side, may be. */
 export const MAX_TEXT_INPUT_LENGTH = 100_000;
 export const MAX_TEXT_AREA_CELLS = 1000;
+
+/** The number spinner: a text input between a decrease and an increase button. */
+export const NUMBER_SPINNER_TYPE = 'spinner-input';
+export const NumberSpinnerKeys = {
+  buttonsBackground: 'buttons-background',
+  inputBackground: 'input-background',
+  buttonWidth: 'button-width',
+  margin: 'margin',
+  textPad: 'text-pad',
+  format: 'format',
+  /** An array of numbers: the spinner steps through them by index. */
+  items: 'items',
+  min: 'min',
+  max: 'max',
+  step: 'step',
+  value: 'value',
+  editable: 'editable',
+} as const;
+/** The text keys of the two step buttons' captions. */
+export const SPINNER_DECREASE_CAPTION = 'spinner.decrease';
+export const SPINNER_INCREASE_CAPTION = 'spinner.increase';
+/** The most items a spinner's list holds. */
+export const MAX_SPINNER_ITEMS = 10_000;

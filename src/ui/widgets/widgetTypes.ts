@@ -6,6 +6,7 @@ import { ImageToggle } from './ImageToggle';
 import { FadePulseBox, ScalePulseBox } from './ImagePulseBox';
 import { ImageSlideSwitcher } from './ImageSlideSwitcher';
 import { ImageView } from './ImageView';
+import { NumberSpinner } from './NumberSpinner';
 import { TextArea } from './TextArea';
 import { TextField } from './TextField';
 import {
@@ -21,6 +22,7 @@ import {
   LABEL_TYPE,
   PUSH_BUTTON_TYPE,
   SCALE_PULSE_BOX_TYPE,
+  NUMBER_SPINNER_TYPE,
   TEXT_AREA_TYPE,
   TEXT_FIELD_TYPE,
   SCROLL_BAR_TYPE,
@@ -76,6 +78,7 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [FADE_PULSE_BOX_TYPE, FadePulseBox],
   [TEXT_FIELD_TYPE, TextField],
   [TEXT_AREA_TYPE, TextArea],
+  [NUMBER_SPINNER_TYPE, NumberSpinner],
 ];
 
 /** Second type names of registered widget types, as [alias, type name]. */

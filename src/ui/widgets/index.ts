@@ -26,8 +26,12 @@ export { CANVAS_VIEW_HEIGHT, CanvasView } from './CanvasView';
 export { FrameRunMode, FrameRunSpec, MAX_RUN_FRAMES, MAX_RUN_SEGMENTS, REPEAT_FOR_EVER, parseFrameRuns } from './FrameRunSpec';
 export { FrameStep, type FrameShower } from './FrameStep';
 export { SequenceSprite } from './SequenceSprite';
-export { FrameSprite } from './FrameSprite';
-export { SpriteFrame, type FrameOwner } from './SpriteFrame';
+export { FrameSprite, type FramePlayRecord } from './FrameSprite';
+export { FrameSpriteHolder } from './FrameSpriteHolder';
+export { WidgetImageLayer, WidgetImagePanel, WidgetImageResource, registerWidgetImageType } from './WidgetImageResource';
+export { LayeredFrameSprite } from './LayeredFrameSprite';
+export { DEFAULT_FRAME_PLAY_TEXT, frameRunAnimation } from './frameRunAnimation';
+export { FrameLayer, SpriteFrame, type FrameOwner } from './SpriteFrame';
 export { SpriteStrip } from './SpriteStrip';
 export {
   DRAG_THRESHOLD,

@@ -1,6 +1,7 @@
 import { CountProgressBar } from './CountProgressBar';
 import { FrameSprite } from './FrameSprite';
 import { FramedValueBar } from './FramedValueBar';
+import { FrameSpriteHolder } from './FrameSpriteHolder';
 import { ImageButton } from './ImageButton';
 import { ImageToggle } from './ImageToggle';
 import { FadePulseBox, ScalePulseBox } from './ImagePulseBox';
@@ -13,6 +14,7 @@ import {
   BUTTON_TYPE,
   COUNT_BAR_TYPE,
   FADE_PULSE_BOX_TYPE,
+  FRAME_SPRITE_HOLDER_TYPE,
   FRAME_SPRITE_TYPE,
   FRAMED_VALUE_BAR_TYPE,
   IMAGE_SLIDE_SWITCHER_TYPE,
@@ -20,6 +22,7 @@ import {
   IMAGE_TOGGLE_TYPE,
   IMAGE_VIEW_TYPE,
   LABEL_TYPE,
+  LAYERED_FRAME_SPRITE_TYPE,
   PUSH_BUTTON_TYPE,
   SCALE_PULSE_BOX_TYPE,
   NUMBER_SPINNER_TYPE,
@@ -37,6 +40,7 @@ import {
   VALUE_BAR_TYPE,
 } from './keys';
 import { Label } from './Label';
+import { LayeredFrameSprite } from './LayeredFrameSprite';
 import { PushButton } from './PushButton';
 import { ScrollBar } from './ScrollBar';
 import { SelectableText } from './SelectableText';
@@ -79,6 +83,8 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [TEXT_FIELD_TYPE, TextField],
   [TEXT_AREA_TYPE, TextArea],
   [NUMBER_SPINNER_TYPE, NumberSpinner],
+  [LAYERED_FRAME_SPRITE_TYPE, LayeredFrameSprite],
+  [FRAME_SPRITE_HOLDER_TYPE, FrameSpriteHolder],
 ];
 
 /** Second type names of registered widget types, as [alias, type name]. */

@@ -67,3 +67,5 @@ export {
   type TextInputPage,
 } from './textInputPage';
 export { NumberSpinner, SpinnerStepButton, stepMultiplier } from './NumberSpinner';
+export { ValueStepper } from './ValueStepper';
+export { SwipeToggle, SwipeToggleState } from './SwipeToggle';

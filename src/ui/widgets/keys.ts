@@ -288,3 +288,19 @@ export const SPINNER_DECREASE_CAPTION = 'spinner.decrease';
 export const SPINNER_INCREASE_CAPTION = 'spinner.increase';
 /** The most items a spinner's list holds. */
 export const MAX_SPINNER_ITEMS = 10_000;
+
+/** The value stepper: a value between a decrease and an increase button, with an optional title. */
+export const VALUE_STEPPER_TYPE = 'value-stepper';
+export const ValueStepperKeys = {
+  value: 'value',
+  step: 'step',
+  min: 'min',
+  max: 'max',
+  /** Text-widget entries of the title label, the value label and the two buttons. */
+  title: 'title',
+  valueLabel: 'value.label',
+  increase: 'increase',
+  decrease: 'decrease',
+} as const;
+/** The bare on/off switch flipped by a tap or set by a horizontal drag. */
+export const SWIPE_TOGGLE_TYPE = 'swipe-toggle';

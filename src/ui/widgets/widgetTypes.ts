@@ -8,6 +8,7 @@ import { FadePulseBox, ScalePulseBox } from './ImagePulseBox';
 import { ImageSlideSwitcher } from './ImageSlideSwitcher';
 import { ImageView } from './ImageView';
 import { NumberSpinner } from './NumberSpinner';
+import { SwipeToggle } from './SwipeToggle';
 import { TextArea } from './TextArea';
 import { TextField } from './TextField';
 import {
@@ -26,7 +27,9 @@ import {
   PUSH_BUTTON_TYPE,
   SCALE_PULSE_BOX_TYPE,
   NUMBER_SPINNER_TYPE,
+  SWIPE_TOGGLE_TYPE,
   TEXT_AREA_TYPE,
+  VALUE_STEPPER_TYPE,
   TEXT_FIELD_TYPE,
   SCROLL_BAR_TYPE,
   SELECTABLE_TEXT_TYPE,
@@ -52,6 +55,7 @@ import { StepSlider } from './StepSlider';
 import { TextButton } from './TextButton';
 import { ToggleButton } from './ToggleButton';
 import { ValueBar } from './ValueBar';
+import { ValueStepper } from './ValueStepper';
 import type { WidgetTypeRow } from './WidgetFactory';
 
 /**
@@ -83,6 +87,8 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [TEXT_FIELD_TYPE, TextField],
   [TEXT_AREA_TYPE, TextArea],
   [NUMBER_SPINNER_TYPE, NumberSpinner],
+  [VALUE_STEPPER_TYPE, ValueStepper],
+  [SWIPE_TOGGLE_TYPE, SwipeToggle],
   [LAYERED_FRAME_SPRITE_TYPE, LayeredFrameSprite],
   [FRAME_SPRITE_HOLDER_TYPE, FrameSpriteHolder],
 ];

@@ -1,4 +1,4 @@
-import { ActionSequence, FadeTween, ImmediateAction, ScaleTween, type Action, type TweenPoint } from '../../anim';
+import { ActionSequence, FadeTween, ImmediateAction, ValueTween, type Action, type ValueTarget } from '../../anim';
 import { Point } from '../../core/geom';
 import { isJsonScalar, readPointFromJson, type JsonObjectBase } from '../../core/json';
 import type { ImageSlice } from '../../res';
@@ -20,16 +20,36 @@ export class StretchedImage extends ImageView {
 }
 
 /**
- * Scales a picture about its centre: the centre stays where it is at every scale (the tween's
- * percentage pivot would move the scaled centre onto the picture's origin).
+ * Scales a picture about its centre from one scale to another as a tween runs its fraction from
+ * 0 to 1: the centre stays where it is at every scale (a percentage pivot of the scale tween would
+ * move the scaled centre onto the picture's origin). The picture's transform is the box's own.
  */
-class CentredScaleTween extends ScaleTween {
-  static override readonly className: string = 'CentredScaleTween';
+class CentredScale implements ValueTarget {
+  static readonly className: string = 'CentredScale';
 
-  override apply(point: TweenPoint): void {
-    super.apply(point);
+  private readonly fromX: number;
+  private readonly fromY: number;
+  private readonly changeX: number;
+  private readonly changeY: number;
+
+  constructor(
+    readonly node: StretchedImage,
+    from: Point,
+    to: Point,
+  ) {
+    this.fromX = from.x;
+    this.fromY = from.y;
+    this.changeX = to.x - from.x;
+    this.changeY = to.y - from.y;
+  }
+
+  apply(fraction: number): void {
     const node = this.node;
-    node.transform.setTranslation((node.width - node.width * point.x) / 2, (node.height - node.height * point.y) / 2);
+    const sx = this.fromX + this.changeX * fraction;
+    const sy = this.fromY + this.changeY * fraction;
+    const w = node.width;
+    const h = node.height;
+    node.transform.set(sx, 0, 0, sy, (w - w * sx) / 2, (h - h * sy) / 2);
   }
 }
 
@@ -87,7 +107,7 @@ export class ScalePulseBox extends ImagePulseBox {
 
   tween(forth: boolean, duration: number): Action {
     const [a, b] = forth ? [this.scaleFrom, this.scaleTo] : [this.scaleTo, this.scaleFrom];
-    return new CentredScaleTween(this.image!).setFromXY(a.x, a.y).setTo(b.x, b.y).setDuration(duration);
+    return new ValueTween(new CentredScale(this.image!, a, b)).setFrom(0).setTo(1).setDuration(duration);
   }
 }
 

@@ -45,6 +45,7 @@ import {
   widgetTypesTable,
 } from './app/start';
 import { animationFactories, defaultActionScheduler } from './anim';
+import { testFactories, testModules } from './app/testapi';
 import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from './host';
 import {
   createPaintFromJson,
@@ -79,7 +80,8 @@ GameEntryPoint.start(
     page,
     clock: systemClock,
     logSink: new ConsoleLogSink(globalThis.console),
-    factories: [...appFactories, ...animationFactories],
+    factories: [...appFactories, ...animationFactories, ...testFactories],
+    testModules,
     typeTables: {
       engine: [
         animationEngineTable,

@@ -103,7 +103,11 @@ describe('a swipe toggle', () => {
     node.setOn(on);
     actions.length = 0;
     node.travel = travel;
-    pointer.down(120, 120).drag(to - 10, 120).drag(to, 120).up(to, 120);
+    pointer
+      .down(120, 120)
+      .drag(to - 10, 120)
+      .drag(to, 120)
+      .up(to, 120);
     expect(actions).toEqual(expected);
     expect(node.dragging).toBe(false);
   });

@@ -69,3 +69,10 @@ export {
 export { NumberSpinner, SpinnerStepButton, stepMultiplier } from './NumberSpinner';
 export { ValueStepper } from './ValueStepper';
 export { SwipeToggle, SwipeToggleState } from './SwipeToggle';
+export { KEY_SCROLL_STEP, ScrollHandler, WHEEL_SCROLL_STEP, createScrollHandler } from './ScrollHandler';
+export { ChoiceItem, ChoiceItemLabel, ChoiceList, ChoiceListContent, ChoiceListSettings, ResetMode } from './ChoiceList';
+export { AlertDialog, AlertDialogButtonHandler, DialogButtonRole } from './AlertDialog';
+export { widgetFactories } from './widgetFactories';
+export { OverlayVisibilityTracker, WebViewBase } from './WebViewBase';
+export { HtmlView, HtmlViewFrameHandler, WebViewState, navigableAddress } from './HtmlView';
+export { MediaElementView, mediaAddress } from './MediaElementView';

@@ -1,6 +1,8 @@
 import { CountProgressBar } from './CountProgressBar';
 import { FrameSprite } from './FrameSprite';
 import { FramedValueBar } from './FramedValueBar';
+import { ChoiceList } from './ChoiceList';
+import { HtmlView } from './HtmlView';
 import { FrameSpriteHolder } from './FrameSpriteHolder';
 import { ImageButton } from './ImageButton';
 import { ImageToggle } from './ImageToggle';
@@ -15,6 +17,7 @@ import {
   BUTTON_TYPE,
   COUNT_BAR_TYPE,
   FADE_PULSE_BOX_TYPE,
+  CHOICE_LIST_TYPE,
   FRAME_SPRITE_HOLDER_TYPE,
   FRAME_SPRITE_TYPE,
   FRAMED_VALUE_BAR_TYPE,
@@ -23,6 +26,7 @@ import {
   IMAGE_TOGGLE_TYPE,
   IMAGE_VIEW_TYPE,
   LABEL_TYPE,
+  MEDIA_VIEW_TYPE,
   LAYERED_FRAME_SPRITE_TYPE,
   PUSH_BUTTON_TYPE,
   SCALE_PULSE_BOX_TYPE,
@@ -41,8 +45,10 @@ import {
   STEP_SLIDER_TYPE,
   TOGGLE_BUTTON_TYPE,
   VALUE_BAR_TYPE,
+  WEB_VIEW_TYPE,
 } from './keys';
 import { Label } from './Label';
+import { MediaElementView } from './MediaElementView';
 import { LayeredFrameSprite } from './LayeredFrameSprite';
 import { PushButton } from './PushButton';
 import { ScrollBar } from './ScrollBar';
@@ -89,6 +95,9 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [NUMBER_SPINNER_TYPE, NumberSpinner],
   [VALUE_STEPPER_TYPE, ValueStepper],
   [SWIPE_TOGGLE_TYPE, SwipeToggle],
+  [CHOICE_LIST_TYPE, ChoiceList],
+  [WEB_VIEW_TYPE, HtmlView],
+  [MEDIA_VIEW_TYPE, MediaElementView],
   [LAYERED_FRAME_SPRITE_TYPE, LayeredFrameSprite],
   [FRAME_SPRITE_HOLDER_TYPE, FrameSpriteHolder],
 ];

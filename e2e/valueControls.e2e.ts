@@ -15,6 +15,8 @@ interface ValuesPage {
   rect(name: string): number[];
   partRect(name: string, part: 'decrease' | 'input' | 'increase'): number[];
   spinnerValue(name: string): number;
+  loadSecond(): void;
+  screens(): (string | null)[];
 }
 
 let browser: Browser;
@@ -185,5 +187,29 @@ describe('the prompt mode', () => {
     expect(asked).toEqual(['prompt']);
     expect(await values(page, (v) => v.focused('name'))).toBe(false);
     await expect.poll(() => ink(page, 40, 120, 300, 40)).toBeGreaterThan(50);
+  });
+});
+
+describe.each([
+  ['canvas', false],
+  ['WebGL', true],
+] as const)('a loading view (%s)', (_name, webgl) => {
+  it("widens its progress bar as the target's images arrive", async () => {
+    const page = await open(webgl);
+    const held = new Map<string, () => Promise<void>>();
+    await page.route(/\/value-controls\/images\/(red|green)\.png/, (route) => {
+      held.set(/red/.test(route.request().url()) ? 'red' : 'green', () => route.continue());
+    });
+    await values(page, (v) => v.loadSecond());
+    await expect.poll(() => values(page, (v) => v.screens())).toEqual(['main-scene', 'loading-scene']);
+    await expect.poll(() => held.size).toBe(2);
+    // the bar (100, 500, 400 x 20) is empty, then half full once one of the two images is in
+    await expect.poll(() => probe(page, 110, 510)).toBe(hex(0xffffff));
+    await held.get('red')!();
+    await expect.poll(() => probe(page, 290, 510)).toBe(hex(TRACK));
+    expect(await probe(page, 310, 510)).toBe(hex(0xffffff));
+    await held.get('green')!();
+    await expect.poll(() => values(page, (v) => v.screens())).toEqual(['second-scene']);
+    await expect.poll(() => probe(page, 200, 300)).toBe(hex(0xdc0000));
   });
 });

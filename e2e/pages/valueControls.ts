@@ -36,6 +36,7 @@ import {
 } from '../../src/draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes } from '../../src/ui/layout';
 import type { DisplayContainer } from '../../src/ui/tree';
+import { LoadingScreenController, ScreenController } from '../../src/ui/screens';
 import { clearTextInputFocus, type NumberSpinner, type SlideSwitcher, type TextField, type TextWidget } from '../../src/ui/widgets';
 
 const PROJECT = '/e2e/fixtures/value-controls/vlx.jmp';
@@ -88,6 +89,16 @@ function named<T>(name: string): T {
     return [t.tx, t.ty, t.tx + node.width * t.a, t.ty + node.height * t.d];
   },
   spinnerValue: (name: string) => named<NumberSpinner>(name).value,
+  /** A loading view (its scene holds the progress bar) loads the second screen. */
+  loadSecond(): void {
+    const loading = new LoadingScreenController();
+    loading.viewName = 'loading-scene';
+    const second = new ScreenController();
+    second.viewName = 'second-scene';
+    loading.loadFor(second);
+  },
+  /** The names of the current screen's view and of the open windows' views. */
+  screens: () => [screens.current?.viewName ?? null, ...screens.windows.map((window) => window.viewName)],
 };
 
 /** The game's application without a game client: the game screen opens once the project is in. */

@@ -7,7 +7,7 @@ import { resetInputDispatcher } from '../input';
 import { NodeHookRegistry } from '../tree';
 import { NUMBER_SPINNER_TYPE } from './keys';
 import { NumberSpinner, stepMultiplier } from './NumberSpinner';
-import { installTestWidgetFactory } from './testing';
+import { buildAndTurn, installTestWidgetFactory } from './testing';
 import { clearTextInputFocus } from './textInputPage';
 import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
 import { TestPointer, attachedRoot, startWidgetTest } from './widgetTesting';
@@ -139,5 +139,14 @@ describe('a number spinner', () => {
     const node = spinner('"margin": 5, "step": 1');
     expect([node.decrease.x, node.decrease.width, node.input.x, node.increase.width]).toEqual([5, 40, 50, 40]);
     expect(node.input.y).toBe(5);
+  });
+});
+
+describe('a spinner through a turn of the device', () => {
+  it('keeps its two buttons and its input', () => {
+    const entry = parseJsonObjectText('{"type": "spinner-input", "margin": 5, "@O": {"landscape": {"step": 1}, "portrait": {"step": 2, "items": [1, 2, 3]}}}');
+    const { node, built, turned } = buildAndTurn(factory, entry);
+    expect(turned).toEqual(built);
+    expect((node as NumberSpinner).children()).toHaveLength(3);
   });
 });

@@ -225,3 +225,12 @@ describe('an image slide switcher', () => {
     expect(node.knob.childCount).toBe(2);
   });
 });
+
+describe('a switcher knob through a turn of the device', () => {
+  it('keeps its children when an orientation block sets the knob without "content"', () => {
+    const entry =
+      '{"type": "slideswitcher", "knob": {"content": [{"type": "image"}]}, "@O": {"landscape": {"knob": {"ratio": 1}}, "portrait": {"knob": {"ratio": 2}}}}';
+    const { built, turned } = buildAndTurn(factory, parseJsonObjectText(entry));
+    expect(turned).toEqual(built);
+  });
+});

@@ -6,7 +6,7 @@ import { roundHalfAwayFromZero } from '../../core/num';
 import { Bias, Orientation } from '../../core/style';
 import { ORIENTATION_KEY, StackLayout, StackPanel, solveChildSize } from '../layout';
 import type { PointerMoveEvent, PressEvent, ReleaseEvent } from '../input';
-import { Panel, Widget, type DisplayNode } from '../tree';
+import { CONTENT_KEY, Panel, Widget, type DisplayNode } from '../tree';
 import { KNOB_KEY, SELECTED_KEY, TOGGLE_GROUP_KEY } from './keys';
 import { LeafWidget } from './LeafWidget';
 import { SelectionState } from './SelectionState';
@@ -314,10 +314,10 @@ export class SlideSwitcher extends LeafWidget implements Selectable {
   /** The parts a subclass builds from its own keys, before the switcher's keys. */
   protected applyParts(_entry: JsonObjectBase): void {}
 
-  /** The knob's children of an earlier block give way to the new block's (the knob's own parts stay). */
+  /** The knob's children of an earlier block give way to those of a new block with "content" (the knob's own parts stay). */
   protected configureKnob(block: JsonObjectBase): void {
     const knob = this.knob;
-    for (const child of [...knob.children()]) if (!this.isOwnKnobPart(child)) knob.removeChild(child);
+    if (block.has(CONTENT_KEY)) for (const child of [...knob.children()]) if (!this.isOwnKnobPart(child)) knob.removeChild(child);
     knob.configure(block);
   }
 

@@ -6,7 +6,7 @@ import { Bias, Direction, Orientation } from '../../core/style';
 import type { WidgetBackground } from '../../draw';
 import { ORIENTATION_KEY, StackLayout, solveChildSize } from '../layout';
 import { WheelEvent, type PointerEvent, type PointerMoveEvent, type PressEvent, type ReleaseEvent } from '../input';
-import { Panel } from '../tree';
+import { CONTENT_KEY, Panel } from '../tree';
 import { KNOB_KEY, MAX_KEY, MIN_KEY, PAGE_STEP_KEY, SLIDER_THUMB_IMAGE, SLIDER_TRACK_IMAGE, STEP_KEY, VALUE_KEY } from './keys';
 import { LeafWidget } from './LeafWidget';
 import { takesPointerInput } from './SlideSwitcher';
@@ -222,8 +222,9 @@ export class Slider extends LeafWidget {
     if (entry.has(STEP_KEY)) this.step = readFiniteNumber(this, entry, STEP_KEY, 5);
     if (entry.has(PAGE_STEP_KEY)) this.pageStep = readFiniteNumber(this, entry, PAGE_STEP_KEY, 15);
     if (entry.isObject(KNOB_KEY)) {
-      this.thumb.removeAllChildren();
-      this.thumb.configure(resolveJsonObject(entry.get(KNOB_KEY), true));
+      const block = resolveJsonObject(entry.get(KNOB_KEY), true);
+      if (block.has(CONTENT_KEY)) this.thumb.removeAllChildren();
+      this.thumb.configure(block);
     }
   }
 

@@ -8,7 +8,7 @@ import { BUTTON_TYPE, SCROLL_BAR_TYPE, SLIDER_TYPE, STEP_SLIDER_TYPE } from './k
 import { ScrollBar } from './ScrollBar';
 import { Slider } from './Slider';
 import { StepSlider } from './StepSlider';
-import { installTestWidgetFactory } from './testing';
+import { buildAndTurn, installTestWidgetFactory } from './testing';
 import { TextButton } from './TextButton';
 import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
 import { TestPointer, attachedRoot, startWidgetTest } from './widgetTesting';
@@ -183,5 +183,26 @@ describe('a step slider', () => {
     pointer.down(112, 112).drag(130, 112);
     expect(node.value.get()).toBe(5);
     node.drawBackground(new RecordingGraphics());
+  });
+});
+
+describe('a turn of the device', () => {
+  it.each([
+    { type: 'slider', json: '"knob": {"content": [{"type": "button", "text": "k"}]}, "@O": {"portrait": {"value": 30, "knob": {"ratio": 1}}}' },
+    {
+      type: 'scrollbar',
+      json: '"decrease": {"text": "-"}, "increase": {"text": "+"}, "@O": {"portrait": {"slider": {"value": 30}, "increase": {"text": ">"}}}',
+    },
+    { type: 'step-slider', json: '"step": 10, "@O": {"portrait": {"step": 5, "ticks": true}}' },
+  ])('keeps the parts of a $type and builds none again', ({ type, json }) => {
+    const { built, turned } = buildAndTurn(factory, parseJsonObjectText(`{"type": "${type}", ${json}}`));
+    expect(turned).toEqual(built);
+  });
+
+  it("replaces the slider knob's children with those of an override, adding none", () => {
+    const entry =
+      '{"type": "slider", "knob": {"content": [{"type": "button", "text": "k"}]}, "@O": {"portrait": {"knob": {"content": [{"type": "button", "text": "p"}]}}}}';
+    const { built, turned } = buildAndTurn(factory, parseJsonObjectText(entry));
+    expect(turned.length).toBe(built.length);
   });
 });

@@ -68,12 +68,17 @@ describe('a number spinner', () => {
     expect([0, 11, 12, 59, 102, 126].map(stepMultiplier)).toEqual([1, 1, 2, 4, 10, 20]);
   });
 
-  it('sliding off a held button stops the repeat at once', () => {
+  it.each([
+    { what: 'a drag off it', off: (node: NumberSpinner) => pointer.drag(node.increase.x - 30, 20) },
+    { what: 'a hit test off it', off: (node: NumberSpinner) => expect(node.increase.hitTest(node.increase.x - 5, 20)).toBe(false) },
+  ])('$what stops a held button at once', ({ off }) => {
     const node = spinner('"step": 1, "min": 0, "max": 100, "value": 0');
-    node.startStepping(true);
-    expect(node.increase.hitTest(node.increase.x - 5, 20)).toBe(false);
+    pointer.down(node.increase.x + 10, 20);
+    runTo(500);
+    off(node);
     runTo(3000);
     expect([node.value, node.repeatCount]).toEqual([1, 0]);
+    pointer.up(node.increase.x - 30, 20);
   });
 
   it('keeps values rounded to three decimals and stops at the ends, dimming the end button', () => {

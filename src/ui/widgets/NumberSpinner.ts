@@ -7,7 +7,7 @@ import type { WidgetBackground } from '../../draw';
 import { TextFormat } from '../../res';
 import { ScheduledTask, gameTimerQueue } from '../../runtime/timers';
 import type { InvalidationListener } from '../../core/observable';
-import type { PressEvent, ReleaseEvent } from '../input';
+import type { PointerMoveEvent, PressEvent, ReleaseEvent } from '../input';
 import { HBoxLayout } from '../layout';
 import { nodeEntryServices } from '../tree';
 import { MAX_SPINNER_ITEMS, NumberSpinnerKeys as K, SPINNER_DECREASE_CAPTION, SPINNER_INCREASE_CAPTION } from './keys';
@@ -40,7 +40,7 @@ export function stepMultiplier(n: number): number {
 
 /**
  * A step button of a number spinner: steps on a press, at once and then repeating, and stops on
- * the release or as soon as a hit test finds the pointer off it.
+ * the release, when the press is dragged off it, or as soon as a hit test finds the pointer off it.
  */
 export class SpinnerStepButton extends TextButton {
   static override readonly className: string = 'SpinnerStepButton';
@@ -62,6 +62,12 @@ export class SpinnerStepButton extends TextButton {
   override onPointerUp(event: ReleaseEvent): void {
     super.onPointerUp(event);
     this.owner.stopStepping();
+  }
+
+  /** A press dragged off the button stops the stepping. */
+  override onPointerDrag(event: PointerMoveEvent): void {
+    super.onPointerDrag(event);
+    if (!this.containsStagePoint(event.x, event.y)) this.owner.stopStepping();
   }
 
   override hitTest(x: number, y: number): boolean {

@@ -8,7 +8,8 @@ import { solveChildSize } from '../layout';
 import { ActionEvent, NodeHookRegistry } from '../tree';
 import { ImageSlideSwitcher } from './ImageSlideSwitcher';
 import { ImageView } from './ImageView';
-import { IMAGE_SLIDE_SWITCHER_TYPE, IMAGE_VIEW_TYPE, SLIDE_SWITCHER_TYPE } from './keys';
+import { IMAGE_BUTTON_TYPE, IMAGE_SLIDE_SWITCHER_TYPE, IMAGE_VIEW_TYPE, SLIDE_SWITCHER_TYPE } from './keys';
+import { ImageButton } from './ImageButton';
 import { SlideSwitcher } from './SlideSwitcher';
 import { SlideSwitcherKnobImage } from './SlideSwitcherKnobImage';
 import { buildAndTurn, installTestWidgetFactory } from './testing';
@@ -27,6 +28,7 @@ beforeEach(() => {
     [SLIDE_SWITCHER_TYPE, SlideSwitcher],
     [IMAGE_SLIDE_SWITCHER_TYPE, ImageSlideSwitcher],
     [IMAGE_VIEW_TYPE, ImageView],
+    [IMAGE_BUTTON_TYPE, ImageButton],
   ]);
 });
 
@@ -232,5 +234,26 @@ describe('a switcher knob through a turn of the device', () => {
       '{"type": "slideswitcher", "knob": {"content": [{"type": "image"}]}, "@O": {"landscape": {"knob": {"ratio": 1}}, "portrait": {"knob": {"ratio": 2}}}}';
     const { built, turned } = buildAndTurn(factory, parseJsonObjectText(entry));
     expect(turned).toEqual(built);
+  });
+});
+
+describe('the shipped switcher template', () => {
+  it('taps and drags through the image button inside its knob', () => {
+    for (const name of ['back', 'mask', 'on', 'off', 'knob']) testSlice(`bc.slideswitcher.${name}`, 75, 47);
+    testSlice('bc.slideswitcher-knob', 43, 43);
+    const entry =
+      '{"type": "islideswitcher", "slice": "bc.slideswitcher", "size": [75, 47], "knob": {"ratio": 1, "content": [{"type": "ibutton", "slice": "bc.slideswitcher-knob", "bias": "ver"}]}}';
+    const node = factory.createFromJson(parseJsonObjectText(entry)) as ImageSlideSwitcher;
+    attachedRoot().addChild(node);
+    node.setPosition(100, 100);
+    node.setSize(75, 47);
+    node.layoutIfInvalid();
+    pointer.tap(110, 120);
+    settleAll();
+    expect([node.isSelected(), node.knobPosition.get()]).toEqual([true, 1]);
+    pointer.down(160, 120).drag(150, 120).drag(110, 120).up(110, 120);
+    tick(2000);
+    tick(3000);
+    expect([node.isSelected(), node.knobPosition.get()]).toEqual([false, 0]);
   });
 });

@@ -59,6 +59,7 @@ import {
   registerFontRegistry,
 } from './draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
+import { registerControlWidgetTypes } from './slot/controls';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
 // the start-up, which returns once the first frame is requested. One screen manager holds the
@@ -106,6 +107,7 @@ GameEntryPoint.start(
       slotWidgets: (registries) => {
         registerSlotContainerTypes(registries.widgets);
         slotWidgetTypesTable(registries);
+        registerControlWidgetTypes(registries.widgets);
       },
       media: (registries) => {
         registerMediaTypes(registries.media);

@@ -69,6 +69,7 @@ export {
 export { NumberSpinner, SpinnerStepButton, stepMultiplier } from './NumberSpinner';
 export { ValueStepper } from './ValueStepper';
 export { SwipeToggle, SwipeToggleState } from './SwipeToggle';
+export { ControlGroup, ControlPromptEndedEvent, ControlPromptOpenedEvent, type ControlPromptOptions, type PromptTimeout } from './ControlGroup';
 export { KEY_SCROLL_STEP, ScrollHandler, WHEEL_SCROLL_STEP, createScrollHandler } from './ScrollHandler';
 export { ChoiceItem, ChoiceItemLabel, ChoiceList, ChoiceListContent, ChoiceListSettings, ResetMode } from './ChoiceList';
 export { AlertDialog, AlertDialogButtonHandler, DialogButtonRole } from './AlertDialog';

@@ -1,7 +1,9 @@
 import { CountProgressBar } from './CountProgressBar';
+import { BackdropEffectWidget } from './BackdropEffectWidget';
+import { ChoiceList } from './ChoiceList';
+import { DropDown } from './DropDown';
 import { FrameSprite } from './FrameSprite';
 import { FramedValueBar } from './FramedValueBar';
-import { ChoiceList } from './ChoiceList';
 import { HtmlView } from './HtmlView';
 import { FrameSpriteHolder } from './FrameSpriteHolder';
 import { ImageButton } from './ImageButton';
@@ -14,10 +16,13 @@ import { SwipeToggle } from './SwipeToggle';
 import { TextArea } from './TextArea';
 import { TextField } from './TextField';
 import {
+  BACKDROP_TYPE,
   BUTTON_TYPE,
   COUNT_BAR_TYPE,
   FADE_PULSE_BOX_TYPE,
   CHOICE_LIST_TYPE,
+  DROP_DOWN_TYPE,
+  STEPPER_ROW_TYPE,
   FRAME_SPRITE_HOLDER_TYPE,
   FRAME_SPRITE_TYPE,
   FRAMED_VALUE_BAR_TYPE,
@@ -26,6 +31,7 @@ import {
   IMAGE_TOGGLE_TYPE,
   IMAGE_VIEW_TYPE,
   LABEL_TYPE,
+  MEDIA_PANEL_TYPE,
   MEDIA_VIEW_TYPE,
   LAYERED_FRAME_SPRITE_TYPE,
   PUSH_BUTTON_TYPE,
@@ -37,6 +43,7 @@ import {
   TEXT_FIELD_TYPE,
   SCROLL_BAR_TYPE,
   SELECTABLE_TEXT_TYPE,
+  SHAPES_VIEW_TYPE,
   SEQUENCE_SPRITE_ALIAS_TYPE,
   SEQUENCE_SPRITE_TYPE,
   SLICE_BAR_TYPE,
@@ -49,6 +56,8 @@ import {
 } from './keys';
 import { Label } from './Label';
 import { MediaElementView } from './MediaElementView';
+import { MediaPanel } from './MediaPanel';
+import { PathShapesView } from './PathShapesView';
 import { LayeredFrameSprite } from './LayeredFrameSprite';
 import { PushButton } from './PushButton';
 import { ScrollBar } from './ScrollBar';
@@ -58,6 +67,7 @@ import { SliceProgressBar } from './SliceProgressBar';
 import { SlideSwitcher } from './SlideSwitcher';
 import { Slider } from './Slider';
 import { StepSlider } from './StepSlider';
+import { StepperRow } from './StepperRow';
 import { TextButton } from './TextButton';
 import { ToggleButton } from './ToggleButton';
 import { ValueBar } from './ValueBar';
@@ -98,6 +108,11 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [CHOICE_LIST_TYPE, ChoiceList],
   [WEB_VIEW_TYPE, HtmlView],
   [MEDIA_VIEW_TYPE, MediaElementView],
+  [DROP_DOWN_TYPE, DropDown],
+  [STEPPER_ROW_TYPE, StepperRow],
+  [SHAPES_VIEW_TYPE, PathShapesView],
+  [BACKDROP_TYPE, BackdropEffectWidget],
+  [MEDIA_PANEL_TYPE, MediaPanel],
   [LAYERED_FRAME_SPRITE_TYPE, LayeredFrameSprite],
   [FRAME_SPRITE_HOLDER_TYPE, FrameSpriteHolder],
 ];

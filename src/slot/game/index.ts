@@ -51,3 +51,4 @@ export {
   debuggingAllowed,
   slotGameConfig,
 } from './SlotScreenController';
+export { COUNT_ONLY_PRESENTATION, SlotGameController, type RoundButtonSet, type RoundPresentation, type SlotGameParts } from './SlotGameController';

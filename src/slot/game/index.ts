@@ -52,3 +52,4 @@ export {
   slotGameConfig,
 } from './SlotScreenController';
 export { COUNT_ONLY_PRESENTATION, SlotGameController, type RoundButtonSet, type RoundPresentation, type SlotGameParts } from './SlotGameController';
+export { BetMemory, MEMORY_KEY_SEPARATOR, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';

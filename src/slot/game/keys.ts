@@ -211,3 +211,11 @@ export const LayoutKinds = {
   portrait: 'portrait',
   mirrored: 'mirrored',
 } as const;
+
+/** The member names of the remembered bet record, by ordinal: reel stops, lines, bet multiplier, coin value. */
+export const ControllerStateKey = {
+  reelStops: 'reelStops',
+  lines: 'lines',
+  betMultiplier: 'betMultiplier',
+  coinValue: 'coinValue',
+} as const;

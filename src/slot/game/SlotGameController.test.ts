@@ -4,7 +4,7 @@ import { RecordingHostChannel } from '../../host/messenger/testing';
 import type { BetApprovalCallback } from '../../runtime/context';
 import { Panel } from '../../ui/tree';
 import type { ActiveControlsPanel, RoundWinDisplay } from '../controls';
-import { ReelsController, ReelsOptions, setReelsEnvironment } from '../reels';
+import { ReelsController, ReelsGestureEvent, ReelsOptions, setReelsEnvironment } from '../reels';
 import { installReelsFixture, stripReelScene } from '../reels/testing';
 import { AutoplayState, BonusState, FreeGamesState, wrapIndex, type GameModeStack } from '../rules';
 import { startTestSession } from '../session/sessionTesting';
@@ -45,7 +45,7 @@ class TestBonus extends BonusState {
 
 afterEach(() => setReelsEnvironment(null));
 
-function game(answer: boolean | null = true) {
+function game(answer: boolean | null = true, quickStops = true) {
   const installed = installReelsFixture();
   const session = startTestSession();
   const engine = session.ready[0]!.engine;
@@ -79,6 +79,7 @@ function game(answer: boolean | null = true) {
     roundButtons: { button: (name) => (name === 'spin' ? spin : null) },
     controlsPanel: panel,
     winDisplay,
+    quickStopsAllowed: () => quickStops,
   });
   for (const type of [RoundStartedEvent, RoundPresentedEvent, GameIdleEvent, GameStateChangedEvent]) {
     session.dispatcher.addHandler(type, { handle: (event: BusEvent) => log.push((event.constructor as typeof BusEvent).className) });
@@ -233,5 +234,46 @@ describe('SlotGameController round cycle', () => {
     expect(free.host.log.filter((line) => line.startsWith('approve'))).toEqual([]);
     expect(free.balance()).toBe(start + free.engine.modeStack.freeGamesState()!.activeWin);
     expect(free.engine.modeStack.freeGamesState()!.gamesLeft).toBe(0);
+  });
+
+  describe('a tap on spinning reels', () => {
+    /** Plays a round whose approval waits, with taps before the result and after it; the time all reels rested. */
+    function tappedRound(quickStops: boolean, tapsBefore: number, tapsAfter: number) {
+      const g = game(null, quickStops);
+      const tap = () => g.reels.events.dispatch(ReelsGestureEvent.INSTANCE);
+      g.controller.onSpinTapped();
+      g.clock.advance(160);
+      for (let i = 0; i < tapsBefore; i++) tap();
+      g.host.pending[0]!(true);
+      g.session.runPending();
+      for (let i = 0; i < tapsAfter; i++) tap();
+      const landed = g.clock.advanceUntil(() => !g.reels.anyReelSpinning(), 30000, 16);
+      g.finish();
+      return { g, landed };
+    }
+
+    it('stops the reels on the result at once, whether it came before or after the result, once', () => {
+      const normal = tappedRound(true, 0, 0).landed;
+      for (const [before, after] of [
+        [1, 0],
+        [2, 0],
+        [0, 1],
+        [0, 2],
+      ] as const) {
+        const { g, landed } = tappedRound(true, before, after);
+        expect(landed).toBeLessThan(normal);
+        expect(landed).toBeLessThanOrEqual(160 + 16);
+        const positions = g.reels.toStripPositions(g.engine.model.reelStrips.currentStops()!).map((p) => wrapIndex(p, STRIP.length));
+        expect(g.scene.list.map((reel) => wrapIndex(reel.top, STRIP.length))).toEqual(positions);
+        expect(g.log.filter((line) => line === 'RoundPresentedEvent')).toHaveLength(1);
+        expect(g.controller.isRoundRunning).toBe(false);
+        expect(g.spinRequests()).toBe(1);
+      }
+    });
+
+    it('changes nothing where quick stops are forbidden', () => {
+      const normal = tappedRound(true, 0, 0).landed;
+      expect(tappedRound(false, 1, 1).landed).toBe(normal);
+    });
   });
 });

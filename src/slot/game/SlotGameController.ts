@@ -1,9 +1,9 @@
 import { GameStateChangedEvent, type EventDispatcher, type HandlerRegistration } from '../../core/events';
 import { loggerFor } from '../../core/log';
-import type { HostChannel } from '../../runtime/context';
+import { gameContext, type HostChannel } from '../../runtime/context';
 import type { DisplayNode } from '../../ui/tree';
 import { NO_CONTROLS_PANEL, RoundButtonNames, SILENT_WIN_DISPLAY, type ActiveControlsPanel, type RoundWinDisplay } from '../controls';
-import { ReelsStoppedEvent, type ReelsController } from '../reels';
+import { ReelsGestureEvent, ReelsStoppedEvent, reelsEnvironment, type ReelsController } from '../reels';
 import {
   BonusState,
   PromoFreeGamesState,
@@ -49,6 +49,8 @@ export interface SlotGameParts {
   readonly controlsPanel?: ActiveControlsPanel;
   readonly winDisplay?: RoundWinDisplay;
   readonly presentation?: RoundPresentation;
+  /** Whether a tap may stop spinning reels at once; the host settings' by default. */
+  readonly quickStopsAllowed?: () => boolean;
 }
 
 /**
@@ -78,6 +80,8 @@ export class SlotGameController {
   protected readonly controlsPanel: ActiveControlsPanel;
   protected readonly winDisplay: RoundWinDisplay;
   protected readonly presentation: RoundPresentation;
+  /** A stop tap came before the result: the reels stop as soon as it is applied. */
+  stopRequested = false;
   /** Set from an accepted spin press until the round's reels stopped or the round failed. */
   private roundRunning = false;
   private readonly defaultRotation = new ReelRotationSettings();
@@ -92,7 +96,10 @@ export class SlotGameController {
     this.controlsPanel = parts.controlsPanel ?? NO_CONTROLS_PANEL;
     this.winDisplay = parts.winDisplay ?? SILENT_WIN_DISPLAY;
     this.presentation = parts.presentation ?? COUNT_ONLY_PRESENTATION;
-    this.registrations.push(this.reels.events.addHandler(ReelsStoppedEvent, { handle: () => this.onAllReelsStopped() }));
+    this.registrations.push(
+      this.reels.events.addHandler(ReelsStoppedEvent, { handle: () => this.onAllReelsStopped() }),
+      this.reels.events.addHandler(ReelsGestureEvent, { handle: () => this.onReelsTapped() }),
+    );
   }
 
   /** Drops the controller's handlers. */
@@ -174,6 +181,7 @@ export class SlotGameController {
     }
     this.roundRunning = true;
     this.result = null;
+    this.stopRequested = false;
     stack.stepActive();
     this.reels.startSpins(this.rotationSettings());
     this.updateMessagePanel();
@@ -226,6 +234,44 @@ export class SlotGameController {
       return;
     }
     this.reels.scheduleStops(stops);
+    if (this.stopRequested) {
+      this.stopRequested = false;
+      this.onReelsStopRequested();
+    }
+  }
+
+  /** Whether the host lets a tap stop the reels at once. */
+  quickStopsAllowed(): boolean {
+    return this.parts.quickStopsAllowed?.() ?? gameContext().hostSettings?.stopHold !== true;
+  }
+
+  /**
+   * A tap on the reels: while they spin a stop request (at once when the result is there, else
+   * as soon as it arrives; once per round, and never where quick stops are forbidden); on idle
+   * reels a spin start.
+   */
+  onReelsTapped(): void {
+    if (this.reels.isDisabled()) return;
+    if (this.reels.anyReelSpinning()) {
+      if (!this.quickStopsAllowed() || this.stopRequested || this.reels.quickStopping) return;
+      this.flashReels();
+      if (this.result !== null)
+        reelsEnvironment()
+          .timers()
+          .schedule(0, 0, () => this.onReelsStopRequested());
+      else this.stopRequested = true;
+    } else {
+      this.startSpin(false);
+    }
+  }
+
+  /** The quick stop: every reel at once on the result's stops, then the round's end as after a normal stop. */
+  onReelsStopRequested(): void {
+    this.reels.stopSpinSound();
+    const stops = this.result?.model.reelStrips.currentStops() ?? null;
+    if (stops === null || !this.reels.anyReelSpinning() || !this.quickStopsAllowed()) return;
+    this.reels.stopNowAt(stops);
+    this.onAllReelsStopped();
   }
 
   /** The reels controller's notice that every reel stopped. */
@@ -293,6 +339,7 @@ export class SlotGameController {
   abortSpin(): void {
     if (!this.roundRunning) return;
     this.roundRunning = false;
+    this.stopRequested = false;
     this.host?.notifyRoundRunning(false);
     this.reels.stopSpinSound();
     const previous = this.engine.model.reelStrips.currentStops();
@@ -327,6 +374,7 @@ export class SlotGameController {
   protected onFeatureEnd(): void {}
   protected onRespinStep(): void {}
   protected continuePresentation(): void {}
+  protected flashReels(): void {}
   protected endAutoplay(_finished: boolean): void {}
   protected autoplayFinished(): void {}
   protected updateAutoplayCounter(): void {}

@@ -32,3 +32,11 @@ export const SILENT_WIN_DISPLAY: RoundWinDisplay = {
   setResult: () => undefined,
   countUp: (_amount, done) => done(),
 };
+
+/** The autoplay panel's list of round-count choices, as the remembered selection reads and sets it. */
+export interface AutoplayChoiceList {
+  choiceCount(): number;
+  /** The selected index; null when none is selected. */
+  selectedIndex(): number | null;
+  select(index: number): void;
+}

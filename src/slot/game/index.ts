@@ -53,3 +53,4 @@ export {
 } from './SlotScreenController';
 export { COUNT_ONLY_PRESENTATION, SlotGameController, type RoundButtonSet, type RoundPresentation, type SlotGameParts } from './SlotGameController';
 export { BetMemory, MEMORY_KEY_SEPARATOR, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
+export { AutoplayMemory } from './AutoplayMemory';

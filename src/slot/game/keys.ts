@@ -219,3 +219,8 @@ export const ControllerStateKey = {
   betMultiplier: 'betMultiplier',
   coinValue: 'coinValue',
 } as const;
+
+/** The member of the remembered autoplay record. */
+export const AutoplayMemoryKey = {
+  selected: 'selected',
+} as const;

@@ -224,3 +224,18 @@ export const ControllerStateKey = {
 export const AutoplayMemoryKey = {
   selected: 'selected',
 } as const;
+
+/** The message panel's state keys the game screen shows. */
+export const MessageKey = {
+  idle: 'press_spin',
+  spinning: 'touch_to_stop',
+  /** While spinning where the host forbids quick stops. */
+  spinningNoStop: 'good_luck',
+  /** Autoplay with its rounds left as argument {0}. */
+  autoplay: 'auto_spins_left',
+  autoplayUnlimited: 'auto_spins_until_feature',
+  promoFreeGames: 'fsb',
+  winBonus: 'win_bonus',
+  winFreeGames: 'win_free_games',
+  winMoreFreeGames: 'win_more_free_games',
+} as const;

@@ -40,3 +40,8 @@ export interface AutoplayChoiceList {
   selectedIndex(): number | null;
   select(index: number): void;
 }
+
+/** The turbo suggestion's pop-up: asks whether to switch turbo on and reports the answer once. */
+export interface TurboSuggestPrompt {
+  show(answer: (accepted: boolean) => void): void;
+}

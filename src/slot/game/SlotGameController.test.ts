@@ -6,10 +6,11 @@ import { Panel } from '../../ui/tree';
 import type { ActiveControlsPanel, RoundWinDisplay } from '../controls';
 import { ReelsController, ReelsGestureEvent, ReelsOptions, setReelsEnvironment } from '../reels';
 import { installReelsFixture, stripReelScene } from '../reels/testing';
-import { AutoplayState, BonusState, FreeGamesState, wrapIndex, type GameModeStack } from '../rules';
+import { AutoplayState, BonusState, FreeGamesState, ReelRotationHolder, wrapIndex, type GameModeStack } from '../rules';
 import { startTestSession } from '../session/sessionTesting';
 import { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
-import { SlotGameController } from './SlotGameController';
+import { SlotGameController, type SlotGameParts } from './SlotGameController';
+import { TurboSuggestCounters } from './TurboSuggestCounters';
 
 const STRIP = [0, 1, 2, 3, 4, 5, 6, 7];
 
@@ -45,7 +46,7 @@ class TestBonus extends BonusState {
 
 afterEach(() => setReelsEnvironment(null));
 
-function game(answer: boolean | null = true, quickStops = true) {
+function game(answer: boolean | null = true, quickStops = true, turbo: SlotGameParts['turbo'] = null) {
   const installed = installReelsFixture();
   const session = startTestSession();
   const engine = session.ready[0]!.engine;
@@ -57,6 +58,7 @@ function game(answer: boolean | null = true, quickStops = true) {
   );
   reels.showPositions(engine.model.reelStrips.currentStops());
   const host = new ScriptedHost(answer);
+  const rotation = new ReelRotationHolder(new Map());
   const spin = new Panel();
   const log: string[] = [];
   const panel: ActiveControlsPanel = { setEnabled: (enabled) => log.push(`panel ${enabled}`), close: () => log.push('panel closed') };
@@ -80,6 +82,8 @@ function game(answer: boolean | null = true, quickStops = true) {
     controlsPanel: panel,
     winDisplay,
     quickStopsAllowed: () => quickStops,
+    rotation,
+    turbo,
   });
   for (const type of [RoundStartedEvent, RoundPresentedEvent, GameIdleEvent, GameStateChangedEvent]) {
     session.dispatcher.addHandler(type, { handle: (event: BusEvent) => log.push((event.constructor as typeof BusEvent).className) });
@@ -92,6 +96,7 @@ function game(answer: boolean | null = true, quickStops = true) {
   };
   return {
     session,
+    rotation,
     engine,
     reels,
     scene,
@@ -275,5 +280,29 @@ describe('SlotGameController round cycle', () => {
       const normal = tappedRound(true, 0, 0).landed;
       expect(tappedRound(false, 1, 1).landed).toBe(normal);
     });
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('shows the turbo suggestion instead of the third quick spin; accepted %s, turbo then %s, and the round plays', (accepted, turboOn) => {
+    const answers: ((accepted: boolean) => void)[] = [];
+    const counters = new TurboSuggestCounters(() => true);
+    const g = game(true, true, { counters, prompt: { show: (answer) => answers.push(answer) } });
+    for (let spin = 0; spin < 2; spin++) {
+      g.controller.onSpinTapped();
+      g.finish();
+    }
+    g.controller.onSpinTapped();
+    expect(answers).toHaveLength(1);
+    expect(g.spinRequests()).toBe(2);
+    answers[0]!(accepted);
+    answers[0]!(accepted);
+    g.finish();
+    expect(g.rotation.turboSetting.get()).toBe(turboOn);
+    expect(g.spinRequests()).toBe(3);
+    g.controller.onSpinTapped();
+    g.finish();
+    expect([answers.length, g.spinRequests()]).toEqual([1, 4]);
   });
 });

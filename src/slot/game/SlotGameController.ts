@@ -2,7 +2,7 @@ import { GameStateChangedEvent, type EventDispatcher, type HandlerRegistration }
 import { loggerFor } from '../../core/log';
 import { gameContext, type HostChannel } from '../../runtime/context';
 import type { DisplayNode } from '../../ui/tree';
-import { NO_CONTROLS_PANEL, RoundButtonNames, SILENT_WIN_DISPLAY, type ActiveControlsPanel, type RoundWinDisplay } from '../controls';
+import { NO_CONTROLS_PANEL, RoundButtonNames, SILENT_WIN_DISPLAY, type ActiveControlsPanel, type RoundWinDisplay, type TurboSuggestPrompt } from '../controls';
 import { ReelsGestureEvent, ReelsStoppedEvent, reelsEnvironment, type ReelsController } from '../reels';
 import {
   BonusState,
@@ -15,6 +15,7 @@ import {
   type RoundResult,
 } from '../rules';
 import { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
+import type { TurboSuggestCounters } from './TurboSuggestCounters';
 
 const log = loggerFor('SlotGameController');
 
@@ -49,6 +50,8 @@ export interface SlotGameParts {
   readonly controlsPanel?: ActiveControlsPanel;
   readonly winDisplay?: RoundWinDisplay;
   readonly presentation?: RoundPresentation;
+  /** The turbo suggestion: its counters (their gate holds the configuration's and host's switches) and its pop-up. */
+  readonly turbo?: { readonly counters: TurboSuggestCounters; readonly prompt: TurboSuggestPrompt } | null;
   /** Whether a tap may stop spinning reels at once; the host settings' by default. */
   readonly quickStopsAllowed?: () => boolean;
 }
@@ -131,6 +134,10 @@ export class SlotGameController {
   startSpin(userStarted: boolean): void {
     const stack = this.modeStack;
     if (stack.activeMode() instanceof BonusState || stack.featurePending() || this.reels.anyReelSpinning() || this.roundRunning) return;
+    if (userStarted) {
+      this.parts.turbo?.counters.recordUserSpin(reelsEnvironment().now());
+      if (this.offerTurbo(() => this.startSpin(true))) return;
+    }
     this.roundRunning = true;
     this.reels.setDisabled(true);
     this.parts.dispatcher.dispatch(new GameStateChangedEvent());
@@ -254,6 +261,7 @@ export class SlotGameController {
     if (this.reels.isDisabled()) return;
     if (this.reels.anyReelSpinning()) {
       if (!this.quickStopsAllowed() || this.stopRequested || this.reels.quickStopping) return;
+      this.parts.turbo?.counters.recordQuickStop();
       this.flashReels();
       if (this.result !== null)
         reelsEnvironment()
@@ -291,8 +299,32 @@ export class SlotGameController {
       if (result.winLevel === 0 && !(this.modeStack.activeMode() instanceof PromoFreeGamesState)) this.setMessageIdle();
     }
     this.setRoundButtons();
+    this.parts.turbo?.counters.recordRoundEnd();
+    if (this.offerTurbo(() => this.presentResult(result))) return;
+    this.presentResult(result);
+  }
+
+  private presentResult(result: RoundResult): void {
     this.parts.dispatcher.dispatch(new RoundPresentedEvent(result));
     this.presentation.start(result, this);
+  }
+
+  /**
+   * Shows the turbo suggestion when it is due (once ever); its answer switches turbo on when
+   * accepted and then goes on. False when nothing was shown.
+   */
+  private offerTurbo(next: () => void): boolean {
+    const turbo = this.parts.turbo;
+    if (turbo === null || turbo === undefined || !turbo.counters.isDue()) return false;
+    turbo.counters.markShown();
+    let answered = false;
+    turbo.prompt.show((accepted) => {
+      if (answered) return;
+      answered = true;
+      if (accepted) this.parts.rotation?.turboSetting.set(true);
+      next();
+    });
+    return true;
   }
 
   /** The win of a round: counted up on the win display when positive, then the round's end. */

@@ -61,6 +61,7 @@ function game(answer: boolean | null = true, quickStops = true, turbo: SlotGameP
   const rotation = new ReelRotationHolder(new Map());
   const spin = new Panel();
   const log: string[] = [];
+  const messages: string[] = [];
   const panel: ActiveControlsPanel = { setEnabled: (enabled) => log.push(`panel ${enabled}`), close: () => log.push('panel closed') };
   const winDisplay: RoundWinDisplay = {
     finishAndContinue: (task) => {
@@ -84,6 +85,7 @@ function game(answer: boolean | null = true, quickStops = true, turbo: SlotGameP
     quickStopsAllowed: () => quickStops,
     rotation,
     turbo,
+    messagePanel: { showMessage: (key, ...values) => messages.push([key, ...values].join(' ')), setKey: (key) => messages.push(`key ${key}`) },
   });
   for (const type of [RoundStartedEvent, RoundPresentedEvent, GameIdleEvent, GameStateChangedEvent]) {
     session.dispatcher.addHandler(type, { handle: (event: BusEvent) => log.push((event.constructor as typeof BusEvent).className) });
@@ -96,6 +98,7 @@ function game(answer: boolean | null = true, quickStops = true, turbo: SlotGameP
   };
   return {
     session,
+    messages,
     rotation,
     engine,
     reels,
@@ -140,6 +143,7 @@ describe('SlotGameController round cycle', () => {
       'GameIdleEvent',
     ]);
     expect(g.spin.isVisible()).toBe(true);
+    expect(g.messages).toEqual(['touch_to_stop', 'press_spin', 'press_spin']);
     const positions = g.reels.toStripPositions(g.engine.model.reelStrips.currentStops()!).map((p) => wrapIndex(p, STRIP.length));
     expect(g.scene.list.map((reel) => wrapIndex(reel.top, STRIP.length))).toEqual(positions);
   });

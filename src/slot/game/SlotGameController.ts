@@ -14,6 +14,8 @@ import {
   type RoundListener,
   type RoundResult,
 } from '../rules';
+import { MessageKey } from './keys';
+import { messageKeyFor } from './messageKeys';
 import { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
 import type { TurboSuggestCounters } from './TurboSuggestCounters';
 
@@ -37,6 +39,12 @@ export const COUNT_ONLY_PRESENTATION: RoundPresentation = {
   start: (result, controller) => controller.presentWin(result.totalWin),
 };
 
+/** The message panel as the round cycle sets it (`MessagePanel` fits). */
+export interface RoundMessagePanel {
+  showMessage(key: string, ...values: unknown[]): void;
+  setKey(key: string | null): void;
+}
+
 /** What the game controller drives. */
 export interface SlotGameParts {
   readonly engine: RoundEngine;
@@ -47,6 +55,7 @@ export interface SlotGameParts {
   /** The configured rotation profiles; the reels' default settings without them. */
   readonly rotation?: ReelRotationHolder | null;
   readonly roundButtons?: RoundButtonSet | null;
+  readonly messagePanel?: RoundMessagePanel | null;
   readonly controlsPanel?: ActiveControlsPanel;
   readonly winDisplay?: RoundWinDisplay;
   readonly presentation?: RoundPresentation;
@@ -410,6 +419,22 @@ export class SlotGameController {
   protected endAutoplay(_finished: boolean): void {}
   protected autoplayFinished(): void {}
   protected updateAutoplayCounter(): void {}
-  protected updateMessagePanel(): void {}
-  protected setMessageIdle(): void {}
+
+  /** The message of the game's state: the autoplay count, the spinning hint, nothing over a win, or the idle prompt. */
+  updateMessagePanel(): void {
+    const panel = this.parts.messagePanel;
+    if (panel === null || panel === undefined) return;
+    const choice = messageKeyFor(this.modeStack, {
+      anyReelSpinning: this.reels.anyReelSpinning(),
+      totalWin: this.result?.totalWin ?? 0,
+      quickStopsForbidden: !this.quickStopsAllowed(),
+    });
+    if (choice.key === null) panel.setKey(null);
+    else panel.showMessage(choice.key, ...choice.args);
+  }
+
+  /** The idle prompt. */
+  setMessageIdle(): void {
+    this.parts.messagePanel?.showMessage(MessageKey.idle);
+  }
 }

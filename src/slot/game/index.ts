@@ -51,7 +51,14 @@ export {
   debuggingAllowed,
   slotGameConfig,
 } from './SlotScreenController';
-export { COUNT_ONLY_PRESENTATION, SlotGameController, type RoundButtonSet, type RoundPresentation, type SlotGameParts } from './SlotGameController';
+export {
+  COUNT_ONLY_PRESENTATION,
+  SlotGameController,
+  type RoundButtonSet,
+  type RoundMessagePanel,
+  type RoundPresentation,
+  type SlotGameParts,
+} from './SlotGameController';
 export { BetMemory, MEMORY_KEY_SEPARATOR, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
 export { AutoplayMemory } from './AutoplayMemory';
 export { messageKeyFor, type MessageChoice, type MessageSituation } from './messageKeys';

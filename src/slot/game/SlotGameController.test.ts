@@ -223,7 +223,7 @@ describe('SlotGameController round cycle', () => {
     expect(g.log).toEqual([]);
   });
 
-  it('starts the next autoplay round by itself and asks approval for each; free games ask none', () => {
+  it('starts the next autoplay round by itself and asks approval for each; free games and promotional free games ask none and book no stake', () => {
     const g = game();
     const autoplay = g.engine.modeStack.push(new AutoplayState(2));
     autoplay.apply(true);
@@ -243,6 +243,15 @@ describe('SlotGameController round cycle', () => {
     expect(free.host.log.filter((line) => line.startsWith('approve'))).toEqual([]);
     expect(free.balance()).toBe(start + free.engine.modeStack.freeGamesState()!.activeWin);
     expect(free.engine.modeStack.freeGamesState()!.gamesLeft).toBe(0);
+
+    const promo = game();
+    promo.controller.pushPromoFreeGames(1);
+    const before = promo.balance();
+    promo.controller.onSpinTapped();
+    promo.finish();
+    expect(promo.spinRequests()).toBe(1);
+    expect(promo.host.log.filter((line) => line.startsWith('approve'))).toEqual([]);
+    expect(promo.balance()).toBe(before + promo.controller.result!.totalWin);
   });
 
   describe('a tap on spinning reels', () => {

@@ -395,6 +395,16 @@ export class SlotGameController {
     this.setMessageIdle();
   }
 
+  /**
+   * Starts promotional free games: the state is pushed and activated at once, so that its rounds
+   * are free (an inactive one would leave the rounds staking the bet).
+   */
+  pushPromoFreeGames(count: number): PromoFreeGamesState {
+    const state = this.modeStack.push(new PromoFreeGamesState(count));
+    this.modeStack.activateLast();
+    return state;
+  }
+
   // ---- controls ---------------------------------------------------------------------------------
 
   protected hideSpinButton(): void {

@@ -10,3 +10,11 @@ export { RoundButtonPanel, RoundButtonStateProperty, animationSetFor } from './R
 export { ButtonAnimationMillis, NoButtonAnimations, StandardButtonAnimations, TurningIconAnimations, type ButtonAnimationSet } from './ButtonAnimationSet';
 export { registerControlWidgetTypes } from './controlWidgetTypes';
 export { balanceTitleKey } from './balanceTitleKey';
+export {
+  NO_CONTROLS_PANEL,
+  SILENT_WIN_DISPLAY,
+  type ActiveControlsPanel,
+  type AutoplayChoiceList,
+  type RoundWinDisplay,
+  type TurboSuggestPrompt,
+} from './roundPorts';

@@ -43,6 +43,10 @@ export class GameContext {
   roundModel: object | null = null;
   roundEngine: object | null = null;
   winCap: object | null = null;
+  /** The reel-rotation settings with the turbo switch, once the game has them. */
+  reelRotation: object | null = null;
+  /** The session's reply time-out, once the session has started. */
+  replyTimeout: object | null = null;
   /** The busy window, made by the application before the mode stack. */
   busyWindow: BusyWindow | null = null;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GameModeStack } from './GameModeStack';
+import { forcedResultsAllowed } from './forcedResults';
 import { AutoplayState, BaseGameState, BonusState, FreeGamesState, PromoFreeGamesState, RespinState } from './GameModeStates';
 import { JsonObject } from '../../core/json';
 import { writeModeStackJson } from '../../core/records';
@@ -143,5 +144,26 @@ describe('the game-mode stack', () => {
     stack.endResettableStates();
     expect(stack.states().map((s) => s.constructor)).toEqual([BaseGameState, AutoplayState, PromoFreeGamesState]);
     expect([autoplay.roundsLeft, stack.autoplayLastRound(), promo.gamesLeft]).toEqual([0, true, 4]);
+  });
+
+  it('writes itself as JSON: one object for the base game alone, the pending object first when set', () => {
+    const stack = new GameModeStack();
+    const kinds = () =>
+      [...stack.toJson().getArray('stack')!].map((entry) => (entry as JsonObject).getString('kind') ?? (entry as JsonObject).getString('pending'));
+    expect(kinds()).toEqual(['base']);
+    stack.push(new FreeGamesState(3, 1));
+    stack.pending = true;
+    expect(kinds()).toEqual(['jackpot', 'free_games', 'base']);
+  });
+});
+
+describe('forced results', () => {
+  it.each([
+    [true, false, true],
+    [true, true, true],
+    [false, true, true],
+    [false, false, false],
+  ])('local %s, debug tools %s: allowed %s', (local, debugTools, allowed) => {
+    expect(forcedResultsAllowed(local, debugTools)).toBe(allowed);
   });
 });

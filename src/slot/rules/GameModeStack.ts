@@ -10,6 +10,9 @@ import {
   RespinStateBase,
   RoundCountingState,
 } from './GameModeStates';
+import { JsonObject } from '../../core/json';
+import { writeModeStackJson } from '../../core/records';
+import { MODE_STACK_KEY } from './keys';
 
 type StateClass<S extends GameModeStateBase> = abstract new (...args: never[]) => S;
 
@@ -43,6 +46,16 @@ export class GameModeStack {
     this.pending = false;
     this.list.length = 0;
     this.list.push(new BaseGameState());
+  }
+
+  /**
+   * The stack as JSON, for test automation and diagnostics: under the stack key the pending
+   * object first while a jackpot game is pending, then each state, the top state first.
+   */
+  toJson(): JsonObject {
+    const target = new JsonObject();
+    writeModeStackJson({ leadingEntry: this.pending, memberKey: MODE_STACK_KEY, states: this.list }, target);
+    return target;
   }
 
   /** The last pushed state. */

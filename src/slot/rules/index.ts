@@ -103,3 +103,4 @@ export * as RulesKeys from './keys';
 export type { BetRecord } from './BetRecord';
 export { CounterRecord } from './CounterRecord';
 export { BetChangedEvent, BetController, linesFactor, type BalanceCheckModeLike, type BetControllerState, type BetRules } from './BetController';
+export { forcedResultsAllowed } from './forcedResults';

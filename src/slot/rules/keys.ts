@@ -201,3 +201,6 @@ export const STATE_INACTIVE_WIN = 'inactive_win';
 export const STATE_GAMES_LEFT = 'games_left';
 export const STATE_GAMES_PLAYED = 'games_played';
 export const STATE_ROUNDS_LEFT = 'rounds_left';
+
+/** The key under which the game-mode stack writes its states. */
+export const MODE_STACK_KEY = 'stack';

@@ -250,6 +250,7 @@ export function startSession(setup: SessionStartSetup, configJson: JsonObjectBas
   const orientation = g.orientation.ordinal;
   host?.send(`${SessionHostText.platformOpen}${orientation !== 1},${orientation !== 0}${SessionHostText.close}`);
   const replyTimeout = new SessionReplyTimeout(g.replyTimeout, setup.addFrameTask);
+  context.replyTimeout = replyTimeout;
   state.sessionKind = SessionStatus.parse(setup.sessionKind, SessionStatus.FREE_PLAY);
   state.game.gameId = g.gameId;
   state.game.openRequestValue = g.openRequestValue;

@@ -83,7 +83,12 @@ describe('InputDispatcher queue', () => {
       (d) => (d.onPointerDrag(drag(1)), d.postHoverMove(PointerKind.MOUSE, 0, 5, 0, true), d.onPointerDrag(drag(2))),
       ['drag@1', 'hover@5', 'drag@2'],
     ],
-    ['hover moves never coalesce', (d) => (d.postHoverMove(null, 0, 1, 0, false), d.postHoverMove(null, 0, 2, 0, false)), ['hover@1', 'hover@2']],
+    ['two hover moves in a row arrive as the later one', (d) => (d.postHoverMove(null, 0, 1, 0, false), d.postHoverMove(null, 0, 2, 0, false)), ['hover@2']],
+    [
+      'a hover move after a drag stays, and so does the drag',
+      (d) => (d.postHoverMove(null, 0, 1, 0, false), d.onPointerDrag(drag(2)), d.postHoverMove(null, 0, 3, 0, false)),
+      ['hover@1', 'drag@2', 'hover@3'],
+    ],
     [
       'a press, drags and a release keep their order',
       (d) => (d.onPointerDown(press(1)), d.onPointerDrag(drag(2)), d.onPointerDrag(drag(3)), d.onPointerUp(release(4))),

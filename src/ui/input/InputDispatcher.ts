@@ -101,7 +101,8 @@ export class InputDispatcher extends InputReceiverBase implements InputQueue {
 
   /**
    * Queues the item, or delivers it at once during a synchronous delivery. A drag that follows a
-   * drag replaces it, so the queue stays short however fast the pointer moves.
+   * drag, and a hover move that follows a hover move, replaces it, so the queue stays short
+   * however fast the pointer moves.
    */
   enqueue(item: QueuedInput): void {
     if (!this.queuing) {
@@ -109,7 +110,7 @@ export class InputDispatcher extends InputReceiverBase implements InputQueue {
       return;
     }
     const last = this.lastItem;
-    if (last !== null && last.kind() === QueuedKind.DRAG && item.kind() === QueuedKind.DRAG && this.pending.length > 0) {
+    if (last !== null && this.pending.length > 0 && replacesQueued(last.kind(), item.kind())) {
       this.pending[this.pending.length - 1] = item;
     } else {
       this.pending.push(item);
@@ -209,4 +210,9 @@ export class InputDispatcher extends InputReceiverBase implements InputQueue {
       loggerFor(InputDispatcher).error(`delivering ${item.describe()} failed`, error);
     }
   }
+}
+
+/** Whether an item of the kind replaces the queued item just before it: a move after a move of the same kind. */
+function replacesQueued(lastKind: number, kind: number): boolean {
+  return lastKind === kind && (kind === QueuedKind.DRAG || kind === QueuedKind.HOVER_MOVE);
 }

@@ -1,0 +1,1 @@
+export { PanelStateEvent } from './PanelStateEvent';

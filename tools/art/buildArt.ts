@@ -2,8 +2,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { AtlasKeys, ImageResourceKeys, ResourceKeys, ResourceKinds, SliceKeys } from '../../src/res/keys';
+import { buildFont, FONT_OUTPUT_DIR } from './font';
 import { DEFAULT_PACK_OPTIONS, drawPage, packBest, writeAtlasText, type PackItem } from './pack';
-import { crop, opaqueBounds, verticalMotionBlur, type Pixels } from './pixels';
+import { crop, nearlySamePixels, opaqueBounds, TRIM_ALPHA, verticalMotionBlur, type PixelTolerance, type Pixels } from './pixels';
 import { decodePng, encodePng } from './png';
 import { Rasteriser, type RasterJob } from './rasterise';
 import { STATE_SEPARATOR } from '../../src/ui/widgets/keys';
@@ -56,7 +57,7 @@ async function drawAll(sources: readonly ArtSource[]): Promise<Drawn[]> {
 }
 
 function packItem(source: ArtSource, name: string, pixels: Pixels): PackItem {
-  const box = source.trim ? opaqueBounds(pixels) : { x: 0, y: 0, width: pixels.width, height: pixels.height };
+  const box = source.trim ? opaqueBounds(pixels, TRIM_ALPHA) : { x: 0, y: 0, width: pixels.width, height: pixels.height };
   const kept = box.width === pixels.width && box.height === pixels.height ? pixels : crop(pixels, box);
   return {
     name,
@@ -83,8 +84,8 @@ function pageFile(group: string, index: number): string {
   return index === 0 ? `${group}.png` : `${group}-${index + 1}.png`;
 }
 
-function pictureRecord(pixels: Pixels): { width: number; height: number; pixels: string } {
-  return { width: pixels.width, height: pixels.height, pixels: sha256(pixels.data) };
+function pictureRecord(pixels: Pixels): { width: number; height: number } {
+  return { width: pixels.width, height: pixels.height };
 }
 
 /**
@@ -100,10 +101,11 @@ export async function buildArt(root: string): Promise<ArtOutputs> {
   const atlases: Record<string, unknown> = {};
   const images: Record<string, unknown> = {};
   const manifest = {
-    sources: Object.fromEntries(sources.map((s) => [s.file, sha256(readFileSync(join(artRoot, s.file)))])),
+    sources: Object.fromEntries(sources.map((s) => [s.file, sha256(s.svg)])),
     atlases: {} as Record<string, unknown>,
     images: {} as Record<string, unknown>,
     public: {} as Record<string, unknown>,
+    fonts: {} as Record<string, string>,
   };
   const groups = [...new Set(sources.filter((s) => s.kind === 'atlas').map((s) => s.group))];
   for (const group of groups) {
@@ -146,27 +148,43 @@ export async function buildArt(root: string): Promise<ArtOutputs> {
       manifest.public[target] = { copied: source.file };
     }
   }
-  outputs.set(ART_JMM_PATH, Buffer.from(jsonText({ resources: { atlases, [ResourceKinds.images]: images } }), 'utf8'));
+  const font = buildFont(root);
+  for (const [path, bytes] of font.files) {
+    outputs.set(path, bytes);
+    manifest.fonts[path] = sha256(bytes);
+  }
+  const resources = { atlases, [ResourceKinds.images]: images, [ResourceKinds.fonts]: font.section };
+  outputs.set(ART_JMM_PATH, Buffer.from(jsonText({ resources }), 'utf8'));
   outputs.set(ART_MANIFEST_PATH, Buffer.from(jsonText(manifest), 'utf8'));
   return outputs;
 }
 
-function samePixels(a: Pixels, b: Pixels): boolean {
-  return a.width === b.width && a.height === b.height && Buffer.from(a.data).equals(Buffer.from(b.data));
-}
+/**
+ * A browser build other than the one that drew the committed pages may round the edges of shapes a
+ * little differently; more than this is a real difference.
+ */
+export const DRAWING_TOLERANCE: PixelTolerance = { channel: 8, share: 0.01 };
 
-/** The built files of the image folder that no longer come from a source. */
-function staleImageFiles(root: string, outputs: ArtOutputs): string[] {
-  const folder = join(root, IMAGE_OUTPUT_DIR);
-  if (!existsSync(folder)) return [];
-  return readdirSync(folder)
-    .filter((f) => f.endsWith('.png') || f.endsWith(ATLAS_EXTENSION))
-    .map((f) => `${IMAGE_OUTPUT_DIR}/${f}`)
-    .filter((path) => !outputs.has(path));
+/** The folders whose files the tool alone writes, with the files of each that it owns. */
+const OWNED_FOLDERS: readonly { readonly dir: string; readonly owns: (file: string) => boolean }[] = [
+  { dir: IMAGE_OUTPUT_DIR, owns: (file) => file.endsWith('.png') || file.endsWith(ATLAS_EXTENSION) },
+  { dir: FONT_OUTPUT_DIR, owns: () => true },
+];
+
+/** The files of the tool's folders that no longer come from a source. */
+function staleFiles(root: string, outputs: ArtOutputs): string[] {
+  return OWNED_FOLDERS.flatMap(({ dir, owns }) => {
+    const folder = join(root, dir);
+    if (!existsSync(folder)) return [];
+    return readdirSync(folder)
+      .filter(owns)
+      .map((f) => `${dir}/${f}`)
+      .filter((path) => !outputs.has(path));
+  });
 }
 
 export function writeOutputs(root: string, outputs: ArtOutputs): void {
-  for (const path of staleImageFiles(root, outputs)) rmSync(join(root, path));
+  for (const path of staleFiles(root, outputs)) rmSync(join(root, path));
   for (const [path, content] of outputs) {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), isPixels(content) ? encodePng(content) : content);
@@ -174,9 +192,10 @@ export function writeOutputs(root: string, outputs: ArtOutputs): void {
 }
 
 /**
- * Compares fresh outputs with the committed ones and gives the differences. PNG files are
- * compared by their pixels (so a change of compression alone does not count, and checking
- * needs no encoding).
+ * Compares fresh outputs with the committed ones and gives the differences. Text and copied
+ * files must be equal; PNG files are compared by their pixels within the drawing tolerance (so
+ * neither a change of compression nor another browser build's rounding counts). The manifest
+ * holds every source's hash, so an edited source that was not rebuilt is caught there.
  */
 export function compareOutputs(root: string, outputs: ArtOutputs): string[] {
   const problems: string[] = [];
@@ -187,10 +206,10 @@ export function compareOutputs(root: string, outputs: ArtOutputs): string[] {
       continue;
     }
     const committed = readFileSync(full);
-    if (isPixels(content) ? samePixels(decodePng(committed), content) : committed.equals(content)) continue;
+    if (isPixels(content) ? nearlySamePixels(decodePng(committed), content, DRAWING_TOLERANCE) : committed.equals(content)) continue;
     problems.push(`${path}: differs from what its sources build (run npm run content:art)`);
   }
-  for (const path of staleImageFiles(root, outputs)) problems.push(`${path}: no source builds it`);
+  for (const path of staleFiles(root, outputs)) problems.push(`${path}: no source builds it`);
   return problems;
 }
 

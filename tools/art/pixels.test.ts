@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blankPixels, opaqueBounds, verticalMotionBlur } from './pixels';
+import { blankPixels, nearlySamePixels, opaqueBounds, verticalMotionBlur } from './pixels';
 import { decodePng, encodePng } from './png';
 
 describe('pictures', () => {
@@ -9,6 +9,22 @@ describe('pictures', () => {
     pixels.data[(6 * 10 + 7) * 4 + 3] = 255;
     expect(opaqueBounds(pixels)).toEqual({ x: 3, y: 2, width: 5, height: 5 });
     expect(opaqueBounds(blankPixels(4, 4))).toEqual({ x: 0, y: 0, width: 1, height: 1 });
+    expect(opaqueBounds(pixels, 1)).toEqual({ x: 7, y: 6, width: 1, height: 1 });
+  });
+
+  it.each([
+    ['alike', [10, 20, 30, 255], [14, 20, 30, 255], true],
+    ['a colour far off', [10, 20, 30, 255], [10, 60, 30, 255], false],
+    ['an alpha far off', [10, 20, 30, 200], [10, 20, 30, 180], false],
+    ['colours far off but almost transparent', [0, 0, 0, 4], [255, 255, 255, 4], true],
+  ] as const)('compares drawings within a tolerance: %s', (_case, a, b, same) => {
+    const one = blankPixels(2, 2);
+    const other = blankPixels(2, 2);
+    one.data.set(a);
+    other.data.set(b);
+    expect(nearlySamePixels(one, other, { channel: 8, share: 0 })).toBe(same);
+    expect(nearlySamePixels(one, other, { channel: 8, share: 0.25 })).toBe(true);
+    expect(nearlySamePixels(one, blankPixels(2, 3), { channel: 255, share: 1 })).toBe(false);
   });
 
   it('refuses sizes that are not whole, positive and bounded', () => {

@@ -23,8 +23,14 @@ export interface Box {
   readonly height: number;
 }
 
-/** The smallest box holding every pixel that is not fully transparent; a blank picture keeps one pixel in its corner. */
-export function opaqueBounds(pixels: Pixels): Box {
+/**
+ * Trimming passes over pixels this faint (alpha out of 255): they are invisible, and the faintest
+ * edge of an antialiased shape is where one browser build draws differently from another.
+ */
+export const TRIM_ALPHA = 3;
+
+/** The smallest box holding every pixel whose alpha is above `faint`; a blank picture keeps one pixel in its corner. */
+export function opaqueBounds(pixels: Pixels, faint = 0): Box {
   const { width, height, data } = pixels;
   let left = width;
   let right = -1;
@@ -33,7 +39,7 @@ export function opaqueBounds(pixels: Pixels): Box {
   for (let y = 0; y < height; y++) {
     const row = y * width * 4;
     for (let x = 0; x < width; x++) {
-      if (data[row + x * 4 + 3] === 0) continue;
+      if (data[row + x * 4 + 3]! <= faint) continue;
       if (x < left) left = x;
       if (x > right) right = x;
       if (y < top) top = y;
@@ -138,4 +144,31 @@ export function verticalMotionBlur(pixels: Pixels, length: number): Pixels {
 
 function clampByte(value: number): number {
   return Math.min(255, Math.max(0, Math.round(value)));
+}
+
+/** How far two drawings of the same sources may differ and still count as the same. */
+export interface PixelTolerance {
+  /** The largest difference of a premultiplied channel (0 to 255) that does not count. */
+  readonly channel: number;
+  /** The share of pixels (0 to 1) that may differ by more. */
+  readonly share: number;
+}
+
+/**
+ * Whether two pictures are the same within the tolerance: equal sizes, and few pixels whose
+ * premultiplied colour or alpha differs by more than the channel allowance. Premultiplied, so
+ * that the colour of a nearly transparent pixel hardly counts.
+ */
+export function nearlySamePixels(a: Pixels, b: Pixels, tolerance: PixelTolerance): boolean {
+  if (a.width !== b.width || a.height !== b.height) return false;
+  const allowed = Math.floor(a.width * a.height * tolerance.share);
+  let differing = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    const alphaA = a.data[i + 3]!;
+    const alphaB = b.data[i + 3]!;
+    let far = Math.abs(alphaA - alphaB) > tolerance.channel;
+    for (let c = 0; c < 3 && !far; c++) far = Math.abs((a.data[i + c]! * alphaA - b.data[i + c]! * alphaB) / 255) > tolerance.channel;
+    if (far && ++differing > allowed) return false;
+  }
+  return true;
 }

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { AtlasKeys, ImageResourceKeys, ResourceKeys, ResourceKinds, SliceKeys } from '../../src/res/keys';
+import { ImageResourceKeys, ResourceKeys, ResourceKinds, SliceKeys } from '../../src/res/keys';
 import { buildFont, FONT_OUTPUT_DIR } from './font';
-import { DEFAULT_PACK_OPTIONS, drawPage, packBest, writeAtlasText, type PackItem } from './pack';
+import { DEFAULT_PACK_OPTIONS, drawPage, packBest, sliceEntries, writeAtlasText, type PackItem } from './pack';
 import { crop, nearlySamePixels, opaqueBounds, TRIM_ALPHA, verticalMotionBlur, type PixelTolerance, type Pixels } from './pixels';
 import { decodePng, encodePng } from './png';
 import { Rasteriser, type RasterJob } from './rasterise';
@@ -84,27 +84,21 @@ function pageFile(group: string, index: number): string {
   return index === 0 ? `${group}.png` : `${group}-${index + 1}.png`;
 }
 
-function pictureRecord(pixels: Pixels): { width: number; height: number } {
-  return { width: pixels.width, height: pixels.height };
-}
-
 /**
- * Builds every output from the sources under `root`: the atlases (description and pages), the
- * single images, the public files, the layout file naming them and the manifest. Nothing is
- * written; a source that fails stops the build with an error naming its file.
+ * Builds every output from the sources under `root`: each atlas's pages and text description,
+ * the single images, the public files, the font, the layout file that declares the page images,
+ * the slices cut from them, the single images and the font, and the manifest of source hashes.
+ * Nothing is written; a source that fails stops the build with an error naming its file.
  */
 export async function buildArt(root: string): Promise<ArtOutputs> {
   const artRoot = join(root, ART_SOURCE_DIR);
   const sources = readSources(artRoot);
   const drawn = await drawAll(sources);
   const outputs: ArtOutputs = new Map();
-  const atlases: Record<string, unknown> = {};
+  const slices: Record<string, unknown> = {};
   const images: Record<string, unknown> = {};
   const manifest = {
     sources: Object.fromEntries(sources.map((s) => [s.file, sha256(s.svg)])),
-    atlases: {} as Record<string, unknown>,
-    images: {} as Record<string, unknown>,
-    public: {} as Record<string, unknown>,
     fonts: {} as Record<string, string>,
   };
   const groups = [...new Set(sources.filter((s) => s.kind === 'atlas').map((s) => s.group))];
@@ -115,17 +109,9 @@ export async function buildArt(root: string): Promise<ArtOutputs> {
     pages.forEach((page, index) => outputs.set(`${IMAGE_OUTPUT_DIR}/${files[index]}`, drawPage(page, DEFAULT_PACK_OPTIONS.padding)));
     const description = `${group}${ATLAS_EXTENSION}`;
     outputs.set(`${IMAGE_OUTPUT_DIR}/${description}`, Buffer.from(writeAtlasText(pages, files), 'utf8'));
-    atlases[group] = { [ResourceKeys.type]: AtlasKeys.textType, [ResourceKeys.url]: description, ...readFolderSettings(artRoot, group) };
-    manifest.atlases[group] = pages.map((page, index) => ({
-      file: files[index],
-      width: page.width,
-      height: page.height,
-      regions: Object.fromEntries(
-        [...page.placements]
-          .sort((a, b) => (a.item.name < b.item.name ? -1 : 1))
-          .map((p) => [p.item.name, { x: p.x, y: p.y, turned: p.turned, ...pictureRecord(p.item.pixels) }]),
-      ),
-    }));
+    const settings = readFolderSettings(artRoot, group);
+    for (const file of files) images[file] = { [ResourceKeys.url]: file, ...settings };
+    Object.assign(slices, sliceEntries(pages, files));
   }
   for (const { source, plain } of drawn.filter((d) => d.source.kind === 'image')) {
     const file = `${source.name}.png`;
@@ -134,18 +120,15 @@ export async function buildArt(root: string): Promise<ArtOutputs> {
     if (source.split !== null) slice[SliceKeys.border] = `${source.split.top} ${source.split.right} ${source.split.bottom} ${source.split.left}`;
     if (source.insets !== null) slice[SliceKeys.insets] = source.insets;
     images[source.name] = { [ResourceKeys.url]: file, ...readFolderSettings(artRoot, source.group), [ImageResourceKeys.slice]: slice };
-    manifest.images[source.name] = pictureRecord(plain);
   }
   for (const { source, plain } of drawn.filter((d) => d.source.kind === 'public')) {
     const relativePath = source.file.substring(source.group.length + 1);
     if (relativePath.endsWith(RASTER_SUFFIX)) {
       const target = `${PUBLIC_OUTPUT_DIR}/${relativePath.slice(0, -'.svg'.length)}`;
       outputs.set(target, plain);
-      manifest.public[target] = pictureRecord(plain);
     } else {
       const target = `${PUBLIC_OUTPUT_DIR}/${relativePath}`;
       outputs.set(target, readFileSync(join(artRoot, source.file)));
-      manifest.public[target] = { copied: source.file };
     }
   }
   const font = buildFont(root);
@@ -153,7 +136,7 @@ export async function buildArt(root: string): Promise<ArtOutputs> {
     outputs.set(path, bytes);
     manifest.fonts[path] = sha256(bytes);
   }
-  const resources = { atlases, [ResourceKinds.images]: images, [ResourceKinds.fonts]: font.section };
+  const resources = { [ResourceKinds.images]: images, [ResourceKinds.slices]: slices, [ResourceKinds.fonts]: font.section };
   outputs.set(ART_JMM_PATH, Buffer.from(jsonText({ resources }), 'utf8'));
   outputs.set(ART_MANIFEST_PATH, Buffer.from(jsonText(manifest), 'utf8'));
   return outputs;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseTextAtlas } from '../../src/res';
+import { ImageSlice, parseTextAtlas } from '../../src/res';
+import { parseJsonText } from '../../src/core/json';
 import { RotationDirection } from '../../src/core/style';
-import { drawPage, packBest, packPages, writeAtlasText, type PackItem } from './pack';
+import { drawPage, packBest, packPages, sliceEntries, writeAtlasText, type PackItem } from './pack';
 import { blankPixels, type Pixels } from './pixels';
 
 /** A picture whose every pixel tells its own column and row (red = x, green = y), opaque. */
@@ -95,5 +96,38 @@ describe('the atlas text', () => {
     expect(pixel(1, 1)).toEqual([0, 0, 7, 255]);
     expect(pixel(6, 3)).toEqual([3, 1, 7, 255]);
     expect(pixel(0, 0)).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe('the slices entries of packed pages', () => {
+  it('cut the same slices as the game atlas reader makes of the atlas text', () => {
+    const items = [
+      item('plate', 40, 30, { split: { top: 1, right: 2, bottom: 3, left: 4 } }),
+      item('trimmed', 20, 10, { logicalWidth: 32, logicalHeight: 24, trimX: 5, trimY: 3 }),
+      item('tall', 10, 50, { mayTurn: true, logicalWidth: 12, logicalHeight: 56, trimX: 1, trimY: 4 }),
+      item('tall.whole', 8, 60, { mayTurn: true }),
+      ...Array.from({ length: 6 }, (_, i) => item(`filler${i}`, 120, 100)),
+    ];
+    const pages = packPages(items, { maxSide: 256, padding: 2 });
+    expect(pages.length).toBeGreaterThan(1);
+    const files = pages.map((_p, i) => `page${i}.png`);
+    const atlas = parseTextAtlas(writeAtlasText(pages, files));
+    const entries = sliceEntries(pages, files);
+    expect(Object.keys(entries).sort()).toEqual([...atlas.regions.keys()].sort());
+    const facts = (slice: ImageSlice): unknown => ({
+      position: [slice.position.x, slice.position.y],
+      stored: [slice.sourceSize.x, slice.sourceSize.y],
+      shown: [slice.width(), slice.height()],
+      offset: [slice.offset.x, slice.offset.y],
+      rotation: slice.rotation?.name ?? null,
+      border: slice.hasBorder ? [slice.border.getTop(), slice.border.getRight(), slice.border.getBottom(), slice.border.getLeft()] : null,
+    });
+    for (const [name, [region]] of atlas.regions) {
+      const { image, ...cut } = entries[name]!;
+      expect(image).toBe(files[atlas.pages.findIndex((p) => p.regions.includes(region!))]);
+      const slice = new ImageSlice();
+      slice.configure(parseJsonText(JSON.stringify(cut)));
+      expect([name, facts(slice)]).toEqual([name, facts(region!)]);
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { RotationDirection } from '../../src/core/style';
+import { SliceKeys } from '../../src/res/keys';
 import { blankPixels, blit, turnCounterClockwise, type Pixels } from './pixels';
 
 /** Nine-slice insets of a region, in pixels. */
@@ -177,4 +179,30 @@ export function writeAtlasText(pages: readonly PackedPage[], pageFiles: readonly
   });
   lines.push('');
   return lines.join('\n');
+}
+
+/**
+ * The "slices" entries of packed pages, each cutting its region from its page's image entry (the
+ * page images by page): the rectangle as stored, the untrimmed size, the trim offset from the top
+ * left, the nine-slice border and the quarter turn of a picture stored turned. They describe the
+ * same slices as the atlas text, but exist as soon as the layout files are read, so that widgets
+ * find them before the pages have loaded.
+ */
+export function sliceEntries(pages: readonly PackedPage[], pageImages: readonly string[]): Record<string, Record<string, unknown>> {
+  const entries: Record<string, Record<string, unknown>> = {};
+  pages.forEach((page, index) => {
+    const sorted = [...page.placements].sort((a, b) => (a.item.name < b.item.name ? -1 : a.item.name > b.item.name ? 1 : 0));
+    for (const { item, x, y, turned } of sorted) {
+      const stored = turned ? [item.pixels.height, item.pixels.width] : [item.pixels.width, item.pixels.height];
+      const entry: Record<string, unknown> = { [SliceKeys.image]: pageImages[index] ?? '', [SliceKeys.pos]: [x, y], [SliceKeys.size]: stored };
+      if (turned) entry[SliceKeys.rotation] = RotationDirection.COUNTER_CLOCKWISE.name;
+      if (item.logicalWidth !== item.pixels.width || item.logicalHeight !== item.pixels.height || turned) {
+        entry[SliceKeys.fullSize] = [item.logicalWidth, item.logicalHeight];
+      }
+      if (item.trimX !== 0 || item.trimY !== 0) entry[SliceKeys.offset] = [item.trimX, item.trimY];
+      if (item.split !== null) entry[SliceKeys.border] = `${item.split.top} ${item.split.right} ${item.split.bottom} ${item.split.left}`;
+      entries[item.name] = entry;
+    }
+  });
+  return entries;
 }

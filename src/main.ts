@@ -43,6 +43,7 @@ import {
   widgetTypesTable,
 } from './app/start';
 import { animationFactories, defaultActionScheduler } from './anim';
+import { testFactories, testModules } from './app/testapi';
 import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from './host';
 import {
   createPaintFromJson,
@@ -77,7 +78,8 @@ GameEntryPoint.start(
     page,
     clock: systemClock,
     logSink: new ConsoleLogSink(globalThis.console),
-    factories: [...appFactories, ...animationFactories],
+    factories: [...appFactories, ...animationFactories, ...testFactories],
+    testModules,
     typeTables: {
       engine: [
         animationEngineTable,

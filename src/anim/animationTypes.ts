@@ -1,6 +1,7 @@
 import type { TypeRegistry } from '../runtime/types';
 import type { AnimationSpec } from './AnimationSpec';
 import { AnimationSetSpec } from './AnimationSetSpec';
+import { FrameAnimationSpec } from './FrameAnimationSpec';
 import { FollowPathAnimationSpec, PathAnimationSpec } from './pathSpecs';
 import {
   DelayAnimationSpec,
@@ -16,6 +17,7 @@ import {
 import {
   ANIMATION_TYPE_DELAY,
   ANIMATION_TYPE_FOLLOW_PATH,
+  ANIMATION_TYPE_FRAME,
   ANIMATION_TYPE_MOVE,
   ANIMATION_TYPE_OPACITY,
   ANIMATION_TYPE_PATH,
@@ -45,6 +47,7 @@ const ANIMATION_TYPES: readonly [string, AnimationSpecClass][] = [
   [ANIMATION_TYPE_POSITION, PositionAnimationSpec],
   [ANIMATION_TYPE_PATH, PathAnimationSpec],
   [ANIMATION_TYPE_FOLLOW_PATH, FollowPathAnimationSpec],
+  [ANIMATION_TYPE_FRAME, FrameAnimationSpec],
 ];
 
 /** Registers descriptor types under their names. */

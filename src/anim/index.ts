@@ -52,6 +52,7 @@ export { animationActionById, animationPath, animationSpecById, namedAnimation, 
 export { DEGREES_TO_RADIANS, applyTransformSteps, readTransformDescription } from './readTransform';
 export { TransformAnimationSpec } from './TransformAnimationSpec';
 export { MAX_ANIMATION_VALUES, ValueAnimationSpec, absentLength } from './ValueAnimationSpec';
+export { FRAME_TARGET, FrameAnimationSpec, LAST_FRAME_ALLOWANCE, isFrameTarget, type FrameTarget } from './FrameAnimationSpec';
 export { MeasuredPath, splitSubPaths } from './MeasuredPath';
 export { ConfiguredPathMotion, MOTION_FLATNESS, PathMotion } from './PathMotion';
 export { FollowPathAnimationSpec, PathAnimationSpec } from './pathSpecs';

@@ -1,3 +1,3 @@
-export type { TestCommand } from './TestCommand';
+export * from './test';
 export type { DebugInfoPage } from './DebugInfoPage';
 export { DebugInfoKind, NULL_TEXT, SystemRowLabels, addBrowserRows, addRowsFor } from './graphicsReport';

@@ -154,7 +154,7 @@ describe('the other reports', () => {
     const notify = (message: JsonObject) => notified.push(jsonObjectToCompactText(message));
     notifyTestApiOfWins({ result: null }, notify);
     notifyTestApiOfWins({ result: { totalWin: 20, bet: 1, wins: [round.wins[1]!] } }, notify);
-    expect(notified).toEqual(['{"name":"round.wins","win":20,"wins":[{"count":0,"cells":[[4,2]],"symbol":null,"amount":50.5}]}']);
+    expect(notified).toEqual(['{"command":"round.wins","win":20,"wins":[{"count":0,"cells":[[4,2]],"symbol":null,"amount":50.5}]}']);
   });
 
   it('describes the game: default bet steps, feature names, symbol types and image texts', () => {

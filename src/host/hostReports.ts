@@ -12,6 +12,7 @@ import {
   compactJsonNumberOf,
   type JsonObjectBase,
 } from '../core/json';
+import { TEST_COMMAND_KEY, TEST_WINS_NAME } from '../core/events';
 import { MessengerKeys as keys } from './messenger';
 
 /** A cell of the reel window: reel first, then row. */
@@ -155,7 +156,7 @@ export function sendRoundResultToHost(channel: HostChannel, round: ReportedRound
 export function notifyTestApiOfWins(holder: { readonly result: ReportedRound | null }, notifyTestApi: (message: JsonObject) => void): void {
   const round = holder.result;
   if (round === null) return;
-  const object = message(keys.TEST_WINS_NAME);
+  const object = new JsonObject(TEST_COMMAND_KEY, new JsonString(TEST_WINS_NAME));
   object.put(keys.TOTAL_WIN_KEY, new JsonLong(round.totalWin));
   object.put(keys.WINS_KEY, winEntries(round));
   notifyTestApi(object);

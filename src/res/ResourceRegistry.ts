@@ -93,6 +93,22 @@ export class ResourceRegistry<T = unknown> extends TypeRegistry<T> {
     return this.store(name, entry);
   }
 
+  /**
+   * An entry made and configured from an inline definition, not stored: what cannot be made is
+   * logged with the definition and gives null.
+   */
+  createFromJson(definition: JsonObjectBase): T | null {
+    let entry: T;
+    try {
+      entry = this.createInstance(definition);
+    } catch (error) {
+      loggerFor(ResourceRegistry).error(`${this.description}: ${describeJson(definition)} could not be made`, error);
+      return null;
+    }
+    this.configureEntry(entry, definition);
+    return entry;
+  }
+
   protected configureEntry(entry: T, definition: JsonObjectBase): void {
     if (!isConfigurable(entry)) {
       loggerFor(ResourceRegistry).warning(`${this.description}: ${describeJson(definition)} made an entry that cannot be configured`);

@@ -59,5 +59,6 @@ export { interfaceClass, registerDataFiles, registerInterfaceResources } from '.
 export { AtlasPage, AtlasRegionSlice, MAX_ATLAS_PAGES, MAX_ATLAS_REGIONS, TextureAtlas, parseTextAtlas } from './TextureAtlas';
 export { AtlasResource, TextAtlasResource } from './TextAtlasResource';
 export { PartsBatch } from './PartsBatch';
+export { KeyValueTextResource, PlainResource, ResourceListFile, parseResourceList, type KeyValueSettings, type ResourceListGroup } from './PlainResource';
 export { FaceTexture, TextureFace } from './FaceTexture';
 export { FaceTextureResource, ImageSetBatch, ImageTextureResource, TextureResource } from './TextureResource';

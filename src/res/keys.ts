@@ -14,6 +14,8 @@ export const ResourceKinds = {
   soundSources: 'sounds',
   fonts: 'fonts',
   easings: 'easings',
+  /** Plain files: resource lists and key-value texts. */
+  files: 'files',
 } as const;
 
 /** Keys of a resource definition. */
@@ -197,3 +199,25 @@ export const TextureKeys = {
 export const FACE_NAME_SEPARATOR = '_';
 export const FACE_EXTENSION_SEPARATOR = '.';
 export const DEFAULT_FACE_EXTENSION = 'png';
+
+/** The keys of the plain resource kinds: a resource list file and a key-value text. */
+export const PlainResourceKeys = {
+  url: ResourceKeys.url,
+  location: ResourceKeys.location,
+  baseDirectory: ResourceKeys.baseDirectory,
+  /** A resource list line that begins with this mark is a comment. */
+  commentMark: '#',
+  gameId: 'game.id',
+  title: 'game.title',
+  vendor: 'game.vendor',
+  version: 'game.version',
+  buildTime: 'build.time',
+} as const;
+
+/** The most resources one resource list may name. */
+export const MAX_LISTED_RESOURCES = 2000;
+/** What separates a listed resource's name from its path. */
+export const RESOURCE_LIST_ENTRY_SEPARATOR = /\s/;
+/** The type names of the plain resource kinds in a "datafiles"-like section. */
+export const RESOURCE_LIST_TYPE = 'list';
+export const KEY_VALUE_TEXT_TYPE = 'properties';

@@ -6,8 +6,9 @@ import { FontFileResource } from './FontFileResource';
 import { ImageElementResource } from './ImageElementResource';
 import { ImageResource, installInlineSliceSink } from './ImageResource';
 import { ImageSlice } from './ImageSlice';
+import { KeyValueTextResource, PlainResource, ResourceListFile } from './PlainResource';
 import { TextFormat } from './TextFormat';
-import { AtlasKeys, ResourceKinds, TextureKeys } from './keys';
+import { AtlasKeys, KEY_VALUE_TEXT_TYPE, RESOURCE_LIST_TYPE, ResourceKinds, TextureKeys } from './keys';
 import { TextRegistry } from './LocalizedText';
 import { resourceManager } from './ResourceManager';
 import { NamedResourceRegistry, ResourceRegistry } from './ResourceRegistry';
@@ -45,6 +46,7 @@ export function registerInterfaceResources(): void {
   });
   manager.registerResourceRegistry(new TextRegistry());
   manager.registerResourceRegistry(atlasRegistry());
+  manager.registerResourceRegistry(plainFileRegistry());
   manager.registerResourceRegistry(textureRegistry());
   manager.registerResourceRegistry(
     new NamedResourceRegistry<ImageElementResource>({
@@ -73,5 +75,15 @@ function textureRegistry(): NamedResourceRegistry<TextureResource> {
   registry.setProvider(FaceTextureResource, () => new FaceTextureResource());
   registry.register(TextureKeys.imageType, ImageTextureResource);
   registry.setProvider(ImageTextureResource, () => new ImageTextureResource());
+  return registry;
+}
+
+/** The plain files: resource lists and key-value texts, chosen by their "type"; a plain resource without one. */
+function plainFileRegistry(): NamedResourceRegistry<PlainResource> {
+  const registry = new NamedResourceRegistry<PlainResource>({ resourceClass: PlainResource, create: () => new PlainResource(), kindName: ResourceKinds.files });
+  registry.register(RESOURCE_LIST_TYPE, ResourceListFile);
+  registry.setProvider(ResourceListFile, () => new ResourceListFile());
+  registry.register(KEY_VALUE_TEXT_TYPE, KeyValueTextResource);
+  registry.setProvider(KeyValueTextResource, () => new KeyValueTextResource());
   return registry;
 }

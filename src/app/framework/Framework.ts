@@ -1,5 +1,6 @@
 import { IllegalStateError } from '../../core/errors';
 import { EventDispatcher, installGlobalEventDispatcher } from '../../core/events';
+import { setTestTargets } from '../../devtools';
 import type { EnvironmentFacts } from '../../host';
 import { type InputQueue, FixedStepper, frameRuntime } from '../../runtime/frame';
 import { loggerFor } from '../../core/log';
@@ -8,6 +9,7 @@ import { Project } from '../../runtime/project';
 import { startBindingTable } from '../../runtime/services';
 import { gameTimerQueue, systemTimerQueue } from '../../runtime/timers';
 import { FrameworkRegistries } from './FrameworkRegistries';
+import { inputDispatcher } from '../../ui/input';
 import { UiRuntime } from './UiRuntime';
 
 /** What the framework is set up with. */
@@ -49,6 +51,7 @@ export class Framework {
     next.registries.registerWithResources();
     if (parts.startInput !== null) runtime.input = parts.startInput();
     else logger.info('no input layer: input is not delivered');
+    if (isSettingOn(testModeOption)) setTestTargets({ tapTarget: inputDispatcher() });
     framework = next;
     startBindingTable((name) => Project.moduleConfiguration(name));
     uiRuntime.toggle(parts.environment);

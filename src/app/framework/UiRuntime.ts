@@ -4,7 +4,7 @@ import { followStageSize, resetDeviceOrientation } from '../../ui/tree';
 import { CursorRegistry } from '../../ui/cursors';
 import { loggerFor } from '../../core/log';
 import { registerInterfaceResources } from '../../res';
-import { registerWidgetGroups } from '../../ui/widgets';
+import { registerWidgetGroups, registerWidgetImageType } from '../../ui/widgets';
 import { StageSize } from './StageSize';
 
 /**
@@ -29,6 +29,7 @@ export class UiRuntime {
     if (environment !== null) stage.set(environment.screenWidth, environment.screenHeight);
     CursorRegistry.startTypes();
     registerInterfaceResources();
+    registerWidgetImageType();
     registerWidgetGroups();
     this.started = true;
     loggerFor(UiRuntime).info(`user interface started, stage ${this.stageSize.width} x ${this.stageSize.height}`);

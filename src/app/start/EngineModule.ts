@@ -2,7 +2,7 @@ import { Framework, type FrameworkRegistries } from '../framework';
 import { loggerFor } from '../../core/log';
 import { cursorLayer, installCursorLayer, registerDrawnCursorTypes } from '../../ui/drawncursors';
 import { treeCursorLayer } from './treeCursorLayer';
-import { AppModule } from './AppModule';
+import { AppModule } from '../../runtime/services';
 
 /** A registration table: fills the framework's registries with one subsystem's type names. */
 export type RegistrationTable = (registries: FrameworkRegistries) => void;

@@ -1,7 +1,7 @@
 import { IllegalStateError } from '../../core/errors';
 import { createByClass } from '../../runtime/factory';
 import { LogLevel, loggerFor } from '../../core/log';
-import type { AppModule, ModuleClass } from './AppModule';
+import type { AppModule, ModuleClass } from '../../runtime/services';
 
 /**
  * The application's modules: queued by class before start-up, each created once (its required

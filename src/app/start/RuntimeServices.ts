@@ -5,7 +5,7 @@ import type { SoundOutput, InputQueue, ScreenStepper } from '../../runtime/frame
 import type { FactoryEntry } from '../../runtime/factory';
 import type { LogSink } from '../../core/log';
 import type { Clock, PageWindow } from '../../runtime/platform';
-import type { ModuleClass } from './AppModule';
+import type { ModuleClass } from '../../runtime/services';
 import type { RegistrationTable } from './EngineModule';
 
 /** The type-registration tables of the subsystems, by the step that runs them. */

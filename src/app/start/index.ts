@@ -1,4 +1,4 @@
-export { AppModule, type ModuleClass } from './AppModule';
+export { AppModule, type ModuleClass } from '../../runtime/services';
 export { animationEngineTable, animationTypesTable } from './animationStart';
 export { AppEntryPoint } from './AppEntryPoint';
 export { ApplicationBase, FrameworkApplication, SlotApplication } from './Application';

@@ -4,7 +4,7 @@ import { configureLogging, loggerFor } from '../../core/log';
 import { frameRuntime } from '../../runtime/frame';
 import { isSettingOn, startParameterTexts, testModeOption, webGlOption } from '../../runtime/options';
 import { Environment, HOST_ELEMENT_ID, createDomHost, sharedTextInputs } from '../../host';
-import { installTestApi } from '../testapi';
+import { installTestApi, installTestTargets } from '../testapi';
 import type { AppEntryPoint } from './AppEntryPoint';
 import { HANDLER_CLEANUP_EVENT } from './keys';
 
@@ -19,7 +19,8 @@ export function chooseRendererKind(optionGiven: boolean, optionOn: boolean, brow
 
 /**
  * The environment, the renderer choice, the platform object with its surface, the logging
- * configuration of the start parameters, and the test interface in test mode.
+ * configuration of the start parameters, and in test mode the test commands' targets with the
+ * tap handler, then the test interface.
  */
 export function initGraphicsBackend(entry: AppEntryPoint): Platform {
   const services = entry.services;
@@ -48,6 +49,9 @@ export function initGraphicsBackend(entry: AppEntryPoint): Platform {
   } else {
     logger.info('start-up: no graphics back-end; frames are not drawn');
   }
-  if (isSettingOn(testModeOption)) installTestApi(page);
+  if (isSettingOn(testModeOption)) {
+    installTestTargets(page);
+    installTestApi(page);
+  }
   return platform;
 }

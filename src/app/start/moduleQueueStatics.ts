@@ -1,4 +1,4 @@
-import type { ModuleClass } from './AppModule';
+import type { ModuleClass } from '../../runtime/services';
 import { ModuleQueue } from './ModuleQueue';
 
 let queue = new ModuleQueue();

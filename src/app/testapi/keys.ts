@@ -1,4 +1,5 @@
-/** The key of a test request that names its command. */
-export const TEST_COMMAND_KEY = 'command';
-/** The page global of the test-automation interface. */
-export const TEST_API_GLOBAL = 'testApi';
+export { TEST_API_GLOBAL, TEST_COMMAND_KEY } from '../../devtools';
+
+/** The viewport script's page global on the parent window, and the function that gives its scale. */
+export const VIEWPORT_GLOBAL = 'Viewport';
+export const VIEWPORT_VALUE_FUNCTION = 'getViewportValue';

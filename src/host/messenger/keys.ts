@@ -245,9 +245,6 @@ export const WIN_CELLS_KEY = 'cells';
 export const WIN_SYMBOL_KEY = 'symbol';
 export const WIN_AMOUNT_KEY = 'amount';
 
-/** The round's wins, passed to test automation rather than the host. */
-export const TEST_WINS_NAME = 'round.wins';
-
 /** Switch messages: a player-side switch turned on or off, with the value's text. */
 export const SWITCH_ON_NAME = 'switch.on';
 export const SWITCH_OFF_NAME = 'switch.off';

@@ -2,3 +2,4 @@ export { LOAD_CONFIGURATION_DEFAULT, ServiceBinding, ServiceBindingTable, type L
 export { bindingTable, releaseAllBindings, resetBindingTable, startBindingTable } from './bindings';
 export type { SceneInterface } from './SceneInterface';
 export type { BindableScreen } from './BindableScreen';
+export { AppModule, type ModuleClass } from './AppModule';

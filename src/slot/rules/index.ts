@@ -104,3 +104,4 @@ export type { BetRecord } from './BetRecord';
 export { CounterRecord } from './CounterRecord';
 export { BetChangedEvent, BetController, linesFactor, type BalanceCheckModeLike, type BetControllerState, type BetRules } from './BetController';
 export { forcedResultsAllowed } from './forcedResults';
+export { reportedRoundOf } from './reportedRound';

@@ -1,4 +1,5 @@
 import { NumberFormatError } from '../../core/num';
+import { Length, UnitRegistry } from '../../core/units';
 import { FrameRunMarks as Marks } from './keys';
 
 /** The repeat count that stands for "for ever" in a sequence sprite's runs. */
@@ -22,6 +23,10 @@ export class FrameRunSpec {
   from = -1;
   to = -1;
   readonly frames: number[] = [];
+  /** In the values mode, the range ends and list items as written: a plain number or a percentage of the frames. */
+  fromLength: Length | null = null;
+  toLength: Length | null = null;
+  readonly frameLengths: Length[] = [];
   repeat = 0;
   duration = 0;
 
@@ -56,13 +61,20 @@ function parseFrameRunFrames(body: string, part: string, spec: FrameRunSpec, mod
   if (body.includes(Marks.listMark)) {
     const items = body.split(Marks.listSeparator);
     if (items.length > MAX_RUN_FRAMES) throw new RangeError(`a frame list has more than ${MAX_RUN_FRAMES} items: ${part}`);
-    for (const item of items) spec.frames.push(readNumber(item, mode));
+    for (const item of items) {
+      spec.frames.push(readNumber(item, mode));
+      if (mode === FrameRunMode.VALUES) spec.frameLengths.push(readValue(item));
+    }
   } else if (body.includes(Marks.forwardRangeMark)) {
-    const ends = rangeEnds(body.split(Marks.forwardRangeSeparator), mode);
+    const items = body.split(Marks.forwardRangeSeparator);
+    const ends = rangeEnds(items, mode);
     if (ends !== null) [spec.from, spec.to] = ends;
+    if (ends !== null && mode === FrameRunMode.VALUES) [spec.fromLength, spec.toLength] = [readValue(items[0] ?? ''), readValue(items[1] ?? '')];
   } else if (body.includes(Marks.backwardRangeMark)) {
-    const ends = rangeEnds(body.split(Marks.backwardRangeSeparator), mode);
+    const items = body.split(Marks.backwardRangeSeparator);
+    const ends = rangeEnds(items, mode);
     if (ends !== null) [spec.to, spec.from] = ends;
+    if (ends !== null && mode === FrameRunMode.VALUES) [spec.toLength, spec.fromLength] = [readValue(items[0] ?? ''), readValue(items[1] ?? '')];
   } else {
     throw new SyntaxError(`a frames part is no list and no range: ${part}`);
   }
@@ -96,10 +108,17 @@ function between(part: string, open: string, close: string): string {
 
 function readNumber(text: string, mode: FrameRunMode): number {
   if (mode === FrameRunMode.FRAMES) return readInteger(text);
+  return readValue(text).getValue() ?? 0;
+}
+
+/** A frame value: a number (a frame) or a percentage of the frame count ("100%"). */
+function readValue(text: string): Length {
   const trimmed = text.trim();
-  const value = trimmed === '' ? Number.NaN : Number(trimmed);
+  const percent = trimmed.endsWith('%');
+  const digits = percent ? trimmed.slice(0, -1).trim() : trimmed;
+  const value = digits === '' ? Number.NaN : Number(digits);
   if (!Number.isFinite(value)) throw new NumberFormatError(`not a number: "${text}"`);
-  return value;
+  return new Length(value, percent ? UnitRegistry.PERCENT : UnitRegistry.PIXEL);
 }
 
 function readInteger(text: string): number {

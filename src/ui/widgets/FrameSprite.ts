@@ -1,21 +1,34 @@
+import { FRAME_TARGET, playListener, type Action, type AnimationSpec, type FrameTarget } from '../../anim';
 import { Insets, Point } from '../../core/geom';
 import { isJsonArray, isJsonObject, isJsonScalar, readPointFromJson, resolveJsonObject, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { LogLevel } from '../../core/log';
-import { ImageFillMode, Orientation } from '../../core/style';
+import { Alignment, ImageFillMode, Orientation } from '../../core/style';
+import { Length, angleToRadians } from '../../core/units';
 import type { Graphics } from '../../gfx';
 import { ImageSlice, SLICE_RESOURCES, getResource } from '../../res';
 import { Widget } from '../tree';
 import { MAX_RUN_FRAMES } from './FrameRunSpec';
+import { DEFAULT_FRAME_PLAY_TEXT, frameRunAnimation } from './frameRunAnimation';
 import { FrameSpriteKeys as Keys } from './keys';
 import { SpriteFrame, type FrameOwner } from './SpriteFrame';
 import { SpriteStrip } from './SpriteStrip';
 
 /**
+ * The caller's record of a frame sprite's play: its target is made visible when the play starts,
+ * and it is marked done when the play ends or is stopped.
+ */
+export interface FramePlayRecord {
+  readonly target: { setVisible(visible: boolean): void } | null;
+  markDone(): void;
+}
+
+/**
  * Shows one frame out of a list of pictures: named slices placed in a common frame box by their
  * offsets, or the cells of one or more image strips. Frame −1 shows nothing.
  */
-export class FrameSprite extends Widget implements FrameOwner {
+export class FrameSprite extends Widget implements FrameOwner, FrameTarget {
   static override readonly className: string = 'FrameSprite';
+  readonly [FRAME_TARGET] = true as const;
 
   readonly stripFrame: SpriteFrame = new SpriteFrame(this);
   frames: SpriteFrame[] = [];
@@ -25,6 +38,10 @@ export class FrameSprite extends Widget implements FrameOwner {
   frame = -1;
   scaleX = 0;
   scaleY = 0;
+  rotation = 0;
+  rotationPivot: Alignment = Alignment.TOP_LEFT;
+  playSpec: AnimationSpec | null = frameRunAnimation(DEFAULT_FRAME_PLAY_TEXT);
+  playing: Action | null = null;
 
   constructor() {
     super();
@@ -68,6 +85,47 @@ export class FrameSprite extends Widget implements FrameOwner {
     this.invalidateTree(0);
   }
 
+  /** An angle length (a plain number is in degrees), turned about the pivot. */
+  setRotation(angle: Length, pivot: Alignment): void {
+    const radians = angleToRadians(angle);
+    this.setRotationValue(Number.isFinite(radians) ? radians : 0, pivot);
+  }
+
+  setRotationValue(radians: number, pivot: Alignment): void {
+    this.rotation = radians;
+    this.rotationPivot = pivot;
+    this.invalidateTree(0);
+  }
+
+  /**
+   * Plays the play animation on the frame, stopping the one before; the record's target is shown
+   * when it starts and the record is marked done when it ends. False without a play animation.
+   */
+  play(record: FramePlayRecord | null): boolean {
+    const spec = this.playSpec;
+    if (spec === null) return false;
+    this.playing?.stop();
+    const action = spec.createAction(this);
+    const done = (): void => {
+      if (this.playing === action) this.playing = null;
+      record?.markDone();
+    };
+    action.setStateListener(playListener({ onStarted: () => record?.target?.setVisible(true), onFinished: done, onCancelled: done }));
+    this.playing = action;
+    action.play();
+    return true;
+  }
+
+  override startAnimation(): void {
+    this.play(null);
+  }
+
+  override haltAnimation(): void {
+    const playing = this.playing;
+    this.playing = null;
+    playing?.stop();
+  }
+
   setScaleX(scale: number): void {
     this.scaleX = scale;
   }
@@ -109,7 +167,34 @@ export class FrameSprite extends Widget implements FrameOwner {
     if (limit !== undefined) this.countLimit = limit;
     const frame = entry.getInt(Keys.frame);
     if (frame !== undefined) this.setFrame(frame);
+    const play = this.frameRunOf(entry, Keys.play);
+    if (play !== undefined) this.playSpec = play;
+    const nodeAnimation = this.frameRunOf(entry, Keys.nodeAnimation);
+    if (nodeAnimation !== undefined) this.setDefaultAnimation(nodeAnimation);
+    this.readTurnAndScales(entry);
     if (this.configuredRatioValue === -1) this.setRatio(this.naturalRatio());
+  }
+
+  /** The rotation with its pivot and the two scales. */
+  protected readTurnAndScales(entry: JsonObjectBase): void {
+    const rotation = entry.getString(Keys.rotation);
+    if (rotation !== undefined) this.setRotation(Length.parse(rotation), Alignment.parse(entry.getString(Keys.pivot), Alignment.TOP_LEFT));
+    const scaleX = readScale(entry, Keys.scaleX);
+    if (scaleX !== null) this.setScaleX(scaleX);
+    const scaleY = readScale(entry, Keys.scaleY);
+    if (scaleY !== null) this.setScaleY(scaleY);
+  }
+
+  /** A frame-run text as an animation; a malformed one is logged and keeps what was there. */
+  private frameRunOf(entry: JsonObjectBase, key: string): AnimationSpec | undefined {
+    const text = entry.getString(key);
+    if (text === undefined) return undefined;
+    try {
+      return frameRunAnimation(text);
+    } catch (error) {
+      this.logProblem(LogLevel.ERROR, `"${key}" is no frame-run text (${error instanceof Error ? error.message : String(error)}): ${text}`);
+      return undefined;
+    }
   }
 
   private readFrames(value: JsonValue): void {
@@ -164,6 +249,14 @@ export class FrameSprite extends Widget implements FrameOwner {
     }
     return slice;
   }
+}
+
+/** A scale written as a number or a number text (a unit is ignored); null when absent or not finite. */
+function readScale(entry: JsonObjectBase, key: string): number | null {
+  const value = entry.get(key);
+  if (value === undefined || !isJsonScalar(value)) return null;
+  const number = Length.parse(value.asString('')).getValue();
+  return number !== null && Number.isFinite(number) ? number : null;
 }
 
 /** One fill-mode name for both axes, or two names, one per axis; a name matching nothing keeps stretch. */

@@ -1,14 +1,17 @@
-import { Insets, Point } from '../../core/geom';
-import { ImageFillMode, Orientation } from '../../core/style';
+import { AffineTransform, Insets, Point } from '../../core/geom';
+import { Alignment, HorizontalAlignment, ImageFillMode, Orientation, VerticalAlignment } from '../../core/style';
 import { drawSpriteFrame, type Graphics } from '../../gfx';
 import type { ImageSlice } from '../../res';
 import type { SpriteStrip } from './SpriteStrip';
 
-/** What a frame asks of its sprite: the cell order of its strips and the scales it is drawn with. */
+/** What a frame asks of its sprite: the cell order of its strips and the turn and scales it is drawn with. */
 export interface FrameOwner {
   readonly frameOrder: Orientation;
   readonly scaleX: number;
   readonly scaleY: number;
+  /** Radians, about the pivot. */
+  readonly rotation: number;
+  readonly rotationPivot: Alignment;
 }
 
 /**
@@ -122,13 +125,55 @@ export class SpriteFrame {
     let dh = sy * slice.height();
     let dx = x + (this.offset.x - trim.getLeft()) * sx;
     let dy = y + (this.offset.y - trim.getTop()) * sy;
-    const { scaleX, scaleY } = this.owner;
+    const { scaleX, scaleY, rotation } = this.owner;
+    if (rotation !== 0) this.turn(graphics, rotation, dx, dy, dw, dh, w, h);
     if (scaleX !== 0 || scaleY !== 0) {
       dx += dw / 2 - (dw * scaleX) / 2;
       dy += dh / 2 - (dh * scaleY) / 2;
       dw *= scaleX;
       dh *= scaleY;
     }
+    this.drawPicture(graphics, slice, dx, dy, dw, dh, mode);
+  }
+
+  /**
+   * Turns the graphics about the pivot of the drawn rectangle without the trims' shares; the turn
+   * stays for the rest of the node's drawing.
+   */
+  private turn(graphics: Graphics, radians: number, dx: number, dy: number, dw: number, dh: number, w: number, h: number): void {
+    const trim = this.trim;
+    const across = w + trim.getHorizontal();
+    const down = h + trim.getVertical();
+    const left = (trim.getLeft() / across) * dw;
+    const right = (trim.getRight() / across) * dw;
+    const top = (trim.getTop() / down) * dh;
+    const bottom = (trim.getBottom() / down) * dh;
+    let px = dx + left;
+    let py = dy + top;
+    const pivot = this.owner.rotationPivot;
+    if (pivot.horizontal === HorizontalAlignment.CENTER) px += (dw - left - right) / 2;
+    else if (pivot.horizontal === HorizontalAlignment.RIGHT) px += dw - left - right;
+    if (pivot.vertical === VerticalAlignment.CENTER) py += (dh - top - bottom) / 2;
+    else if (pivot.vertical === VerticalAlignment.BOTTOM || pivot.vertical === VerticalAlignment.BASELINE) py += dh - top - bottom;
+    AffineTransform.rotateAbout(graphics.state().transform, radians, px, py);
+  }
+
+  /** The slice into the rectangle as a sprite frame: its atlas turn, flip and trim offset honoured. */
+  protected drawPicture(graphics: Graphics, slice: ImageSlice, dx: number, dy: number, dw: number, dh: number, mode: ImageFillMode): void {
     drawSpriteFrame(graphics, slice, dx, dy, dw, dh, this.border, null, mode, slice.frameWidth, slice.frameHeight);
+  }
+}
+
+/**
+ * A layer of a layered frame sprite: drawn like a listed frame, but from the slice's plain region
+ * picture, so the slice's atlas turn, flip and trim offset are not applied.
+ */
+export class FrameLayer extends SpriteFrame {
+  static override readonly className: string = 'FrameLayer';
+
+  protected override drawPicture(graphics: Graphics, slice: ImageSlice, dx: number, dy: number, dw: number, dh: number, mode: ImageFillMode): void {
+    const image = slice.region();
+    if (image === null) return;
+    graphics.drawImageSliced(image, dx, dy, dw, dh, this.border, null, mode, 0, 0, slice.width(), slice.height());
   }
 }

@@ -127,6 +127,16 @@ export const FrameRunMarks = {
 
 /** The type names of the frame sprite ("sprite.new") and of the layered frame sprite. */
 export const FRAME_SPRITE_TYPE = 'sprite.new';
+/** The "images" type of an image drawn from a widget tree. */
+export const WIDGET_IMAGE_TYPE = 'widget';
+/** The keys of a widget image besides a container entry's own. */
+export const WidgetImageKeys = {
+  size: 'size',
+} as const;
+/** A frame sprite with layers drawn over its frames. */
+export const LAYERED_FRAME_SPRITE_TYPE = 'sprite.layered';
+/** A holder that plays its animated content while shown. */
+export const FRAME_SPRITE_HOLDER_TYPE = 'sprite.holder';
 /** The frame sprite's keys. */
 export const FrameSpriteKeys = {
   frameSize: 'frame.size',
@@ -142,4 +152,15 @@ export const FrameSpriteKeys = {
   firstCell: 'first.cell',
   countLimit: 'count.limit',
   frame: 'frame',
+  play: 'play',
+  nodeAnimation: 'frame.animation',
+  rotation: 'rotation',
+  pivot: 'rotation.pivot',
+  scaleX: 'scale.x',
+  scaleY: 'scale.y',
+  layerBorder: 'border',
+  layerInsets: 'insets',
+  layerFill: 'layer.fill',
+  holderContent: 'content',
+  holderName: 'name',
 } as const;

@@ -1,14 +1,17 @@
 import { FrameSprite } from './FrameSprite';
+import { FrameSpriteHolder } from './FrameSpriteHolder';
 import { ImageButton } from './ImageButton';
 import { ImageToggle } from './ImageToggle';
 import { ImageView } from './ImageView';
 import {
   BUTTON_TYPE,
+  FRAME_SPRITE_HOLDER_TYPE,
   FRAME_SPRITE_TYPE,
   IMAGE_BUTTON_TYPE,
   IMAGE_TOGGLE_TYPE,
   IMAGE_VIEW_TYPE,
   LABEL_TYPE,
+  LAYERED_FRAME_SPRITE_TYPE,
   PUSH_BUTTON_TYPE,
   SELECTABLE_TEXT_TYPE,
   SEQUENCE_SPRITE_ALIAS_TYPE,
@@ -16,6 +19,7 @@ import {
   TOGGLE_BUTTON_TYPE,
 } from './keys';
 import { Label } from './Label';
+import { LayeredFrameSprite } from './LayeredFrameSprite';
 import { PushButton } from './PushButton';
 import { SelectableText } from './SelectableText';
 import { SequenceSprite } from './SequenceSprite';
@@ -38,6 +42,8 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [IMAGE_VIEW_TYPE, ImageView],
   [SEQUENCE_SPRITE_TYPE, SequenceSprite],
   [FRAME_SPRITE_TYPE, FrameSprite],
+  [LAYERED_FRAME_SPRITE_TYPE, LayeredFrameSprite],
+  [FRAME_SPRITE_HOLDER_TYPE, FrameSpriteHolder],
 ];
 
 /** Second type names of registered widget types, as [alias, type name]. */

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../core/json';
+import type { JsonObject, JsonValue } from '../../core/json';
 
 /** A test-automation command: runs one request of the tester and gives its answer. */
 export interface TestCommand {

@@ -1,4 +1,4 @@
-import type { ClassIdentity } from '../../runtime/factory';
+import type { ClassIdentity } from '../factory';
 
 /**
  * A pluggable part of the application, created by class through the class factory registry:

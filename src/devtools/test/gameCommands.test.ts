@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { IndexOutOfRangeError } from '../../core/errors';
+import { JsonArray, JsonInt } from '../../core/json';
+import { loggedErrors } from '../../core/log/testing';
+import { SessionStatus } from '../../core/style';
+import { useGraphicsDevice } from '../../gfx';
+import { GameState, gameContext, resetGameContext, type GameConfigView } from '../../runtime/context';
+import { FreeGamesState, GameModeStack, ReelRotationHolder } from '../../slot/rules';
+import { NodeHookRegistry, Panel, type DisplayNode } from '../../ui/tree';
+import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import {
+  FlagCommand,
+  ForcedResultCommand,
+  GameStateCommand,
+  GetReplyTimeoutCommand,
+  ListReelSymbolsCommand,
+  ModeStackCommand,
+  SetControlValueCommand,
+  SetReplyTimeoutCommand,
+} from './gameCommands';
+import { installGameWidgetReaders, resetGameWidgetReaders } from './gameWidgets';
+import { answerOf, fakeScreen, useFakeScreens } from './testing';
+import { resetTestTargets } from './TestTargets';
+
+beforeEach(() => {
+  startWidgetTest();
+  resetGameContext();
+  resetTestTargets();
+  resetGameWidgetReaders();
+});
+
+afterEach(() => {
+  NodeHookRegistry.clear();
+  useGraphicsDevice(null);
+  resetGameContext();
+  resetTestTargets();
+  resetGameWidgetReaders();
+});
+
+function named(name: string, ...children: DisplayNode[]): Panel {
+  const node = new Panel();
+  node.setName(name);
+  for (const child of children) node.addChild(child);
+  return node;
+}
+
+describe('forced results', () => {
+  let queue: unknown[];
+
+  function session(kind: SessionStatus, debugTools: boolean): void {
+    const context = gameContext();
+    context.gameState = new GameState();
+    context.gameState.sessionKind = kind;
+    context.gameConfig = { general: { gameId: 'g', debugTools } } as unknown as GameConfigView;
+    queue = [];
+    context.roundEngine = { pendingItems: queue };
+  }
+
+  it.each([
+    ['a local session', SessionStatus.FREE_PLAY, false],
+    ['a server session with the debug tools on', SessionStatus.REAL_MONEY, true],
+  ])('in %s each request appends one entry, in order', (_, kind, debugTools) => {
+    session(kind, debugTools);
+    expect(answerOf(new ForcedResultCommand(), '{"forced": "1,2,3,4,5"}')).toEqual({ result: 'ok' });
+    answerOf(new ForcedResultCommand(), '{"forced": "6,7,8,9,0"}');
+    expect(queue).toEqual([['1,2,3,4,5'], ['6,7,8,9,0']]);
+  });
+
+  it.each([
+    ['an empty text', SessionStatus.FREE_PLAY, false, '{"forced": ""}', '"forced" must be a text that is not empty'],
+    ['no text', SessionStatus.FREE_PLAY, false, '{}', '"forced" must be a text that is not empty'],
+    ['a server session with the debug tools off', SessionStatus.CONFIRMED, false, '{"forced": "1"}', 'forced results are off in this session'],
+  ])('refuses %s and leaves the queue as it was', (_, kind, debugTools, text, message) => {
+    session(kind, debugTools);
+    queue.push(['earlier']);
+    expect(() => answerOf(new ForcedResultCommand(), text)).toThrow(message);
+    expect(queue).toEqual([['earlier']]);
+  });
+});
+
+describe('the game state', () => {
+  it('answers the mode stack: one object for the base game alone, the pending object first when set', () => {
+    const stack = new GameModeStack();
+    gameContext().modeStack = stack;
+    expect(answerOf(new ModeStackCommand(), '{}')).toEqual({ stack: [{ active: true, kind: 'base' }] });
+    stack.pending = true;
+    expect((answerOf(new ModeStackCommand(), '{}') as { stack: object[] }).stack[0]).toEqual({ pending: 'jackpot' });
+  });
+
+  it('answers turbo only with the switch on and outside free games', () => {
+    const stack = new GameModeStack();
+    const rotation = new ReelRotationHolder(new Map());
+    gameContext().modeStack = stack;
+    expect(answerOf(new FlagCommand(), '{}')).toEqual({ result: 'false' });
+    gameContext().reelRotation = rotation;
+    rotation.turboSetting.set(true);
+    expect(answerOf(new FlagCommand(), '{}')).toEqual({ result: 'true' });
+    stack.push(new FreeGamesState(3, 1)).apply(true);
+    expect(answerOf(new FlagCommand(), '{}')).toEqual({ result: 'false' });
+  });
+
+  it('answers the balance and its currency text, and reads and sets the reply time-out', () => {
+    const state = new GameState();
+    state.account.balance = 123456789012;
+    state.account.text = 'EUR';
+    gameContext().gameState = state;
+    expect(answerOf(new GameStateCommand(), '{}')).toEqual({ amount: 123456789012, text: 'EUR' });
+    const timeout = { timeoutMillis: 30000 };
+    gameContext().replyTimeout = timeout;
+    expect(answerOf(new GetReplyTimeoutCommand(), '{}')).toEqual({ timeout: 30000 });
+    expect(answerOf(new SetReplyTimeoutCommand(), '{"timeout": 0}')).toEqual({ result: 'ok' });
+    expect(timeout.timeoutMillis).toBe(0);
+    for (const bad of ['{}', '{"timeout": -1}', '{"timeout": 2.5}']) expect(() => answerOf(new SetReplyTimeoutCommand(), bad)).toThrow('"timeout"');
+    expect(timeout.timeoutMillis).toBe(0);
+  });
+});
+
+describe('the list control and the reels', () => {
+  it('selects an entry of the list control, and answers the failure text after an error line outside its entries', () => {
+    const selected: number[] = [];
+    installGameWidgetReaders({
+      reelState: () => new JsonArray(),
+      selectIndex: (_node, index) => {
+        if (index >= 3) throw new IndexOutOfRangeError(`index ${index} of 3 entries`);
+        selected.push(index);
+      },
+    });
+    useFakeScreens(fakeScreen('game', named('bet_choices'), named('bet_controls', named('bet_choices'))));
+    expect(answerOf(new SetControlValueCommand(), '{"index": 2}')).toEqual({ result: 'ok' });
+    expect(answerOf(new SetControlValueCommand(), '{"index": 3}')).toEqual({ result: 'failed' });
+    expect(selected).toEqual([2]);
+    expect(loggedErrors()).toEqual(['[ERROR] TestCommands: selecting the list entry failed: index 3 of 3 entries']);
+  });
+
+  it('answers the failure text when the screen has no list control', () => {
+    useFakeScreens(fakeScreen('game', named('bet_choices')));
+    expect(answerOf(new SetControlValueCommand(), '{"index": 0}')).toEqual({ result: 'failed' });
+    expect(loggedErrors()).toHaveLength(1);
+  });
+
+  it('answers one array per reel of the current screen, [] without reels, and the failure text for a node that is no reel', () => {
+    useFakeScreens(fakeScreen('game', named('box')));
+    expect(answerOf(new ListReelSymbolsCommand(), '{}')).toEqual({ result: [] });
+    const reel = (name: string) => {
+      const node = named(name);
+      node.setGroups('reels');
+      return node;
+    };
+    useFakeScreens(fakeScreen('game', reel('r1'), reel('r2')));
+    expect(answerOf(new ListReelSymbolsCommand(), '{}')).toEqual({ result: 'failed' });
+    expect(loggedErrors()[0]).toMatch(/TestCommands: reading the reels failed: .* is not a reel$/);
+    installGameWidgetReaders({
+      reelState: (node) => JsonArray.ofList([new JsonInt(node.name === 'r1' ? 1 : 2), new JsonInt(0)]),
+      selectIndex: () => undefined,
+    });
+    expect(answerOf(new ListReelSymbolsCommand(), '{}')).toEqual({
+      result: [
+        [1, 0],
+        [2, 0],
+      ],
+    });
+  });
+});

@@ -1,3 +1,10 @@
+import { loggerFor } from '../core/log';
+
+/** Told when a rendered frame begins and when it ends (page overlays that follow the nodes drawn in it). */
+export interface RenderFrameObserver {
+  onRenderFrame(begins: boolean): void;
+}
+
 /**
  * The frame the renderer is drawing: its number, raised once per rendered frame (render layers
  * render at most once per number), and whether it must be drawn in full. A full redraw is asked
@@ -21,6 +28,31 @@ export class RenderFrameState {
   static surfaceGeneration = 0;
   private static pendingForce = false;
   private static pendingInvalidate = false;
+  private static readonly observers: RenderFrameObserver[] = [];
+
+  /** Tells the observer of every frame's begin and end from the next one on; adding it twice adds it once. */
+  static addObserver(observer: RenderFrameObserver): void {
+    if (!RenderFrameState.observers.includes(observer)) RenderFrameState.observers.push(observer);
+  }
+
+  /** Stops telling the observer; it may remove itself while it is told. */
+  static removeObserver(observer: RenderFrameObserver): void {
+    const at = RenderFrameState.observers.indexOf(observer);
+    if (at >= 0) RenderFrameState.observers.splice(at, 1);
+  }
+
+  /** Tells the observers, the last added first, so that one removing itself skips nobody. */
+  private static notify(begins: boolean): void {
+    const observers = RenderFrameState.observers;
+    for (let i = observers.length - 1; i >= 0; i--) {
+      if (i >= observers.length) continue;
+      try {
+        observers[i]!.onRenderFrame(begins);
+      } catch (error) {
+        loggerFor(RenderFrameState).error('a frame observer failed', error);
+      }
+    }
+  }
 
   /** The next rendered frame is drawn in full and presented even when it equals the last one. */
   static requestForceRedraw(): void {
@@ -48,11 +80,13 @@ export class RenderFrameState {
     RenderFrameState.invalidateAll = RenderFrameState.pendingInvalidate;
     RenderFrameState.pendingForce = false;
     RenderFrameState.pendingInvalidate = false;
+    RenderFrameState.notify(true);
   }
 
-  /** The end of a rendered frame: it is counted. */
+  /** The end of a rendered frame: it is counted and the observers are told. */
   static endFrame(): void {
     RenderFrameState.frameNumber++;
+    RenderFrameState.notify(false);
   }
 
   /** Forgets every request and the count (tests). */
@@ -63,5 +97,6 @@ export class RenderFrameState {
     RenderFrameState.pendingForce = false;
     RenderFrameState.pendingInvalidate = false;
     RenderFrameState.surfaceGeneration = 0;
+    RenderFrameState.observers.length = 0;
   }
 }

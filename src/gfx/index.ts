@@ -30,7 +30,7 @@ export * from './canvas';
 export { graphicsFactory, installGraphicsFactory, type GraphicsFactory } from './GraphicsFactory';
 export type { GraphicsBackend } from './GraphicsBackend';
 
-export { RenderFrameState } from './RenderFrameState';
+export { RenderFrameState, type RenderFrameObserver } from './RenderFrameState';
 export * from './record';
 
 export type {

@@ -66,3 +66,4 @@ export { AudioResource } from './AudioResource';
 export { AudioTrack, resetAudioTrackProbe } from './AudioTrack';
 export { SoundError } from './SoundError';
 export { FrameworkSounds } from './frameworkSounds';
+export { AudioOverlay } from './AudioOverlay';

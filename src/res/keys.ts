@@ -221,3 +221,13 @@ export const RESOURCE_LIST_ENTRY_SEPARATOR = /\s/;
 /** The type names of the plain resource kinds in a "datafiles"-like section. */
 export const RESOURCE_LIST_TYPE = 'list';
 export const KEY_VALUE_TEXT_TYPE = 'properties';
+
+/** The keys the build writes into the build properties, from package.json and the time of the build. */
+export const BuildPropertyKeys = {
+  gameId: 'game.id',
+  title: 'game.title',
+  vendor: 'game.vendor',
+  version: 'game.version',
+  buildTime: 'build.time',
+  coreVersion: 'core.version',
+} as const;

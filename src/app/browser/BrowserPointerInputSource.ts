@@ -1,6 +1,7 @@
-import { EventOrigin, RawUnifiedPointerEvent, ViewCapture, type PlatformPointerHandler, type UnifiedPointerSource } from '../../ui/input';
+import { EventOrigin, RawUnifiedPointerEvent, RawWheelEvent, ViewCapture, type PlatformPointerHandler, type UnifiedPointerSource } from '../../ui/input';
 import type { BrowserInputContext } from './BrowserInputContext';
 import { listenOnPage } from './listenOnPage';
+import { normalizeWheelDelta, wheelEventName, type LegacyWheelValues } from './wheelDelta';
 import { CANCEL_EVENT, MOUSE_DOWN, MOUSE_MOVE, MOUSE_UP, POINTER_DOWN, TOUCH_END, TOUCH_MOVE, TOUCH_START } from './pageEvents';
 
 /**
@@ -27,6 +28,7 @@ export class BrowserPointerInputSource implements PlatformPointerHandler<Unified
     listenOnPage<MouseEvent>(canvas, MOUSE_UP, (e) => this.onMouseUp(e));
     listenOnPage<MouseEvent>(canvas, MOUSE_MOVE, (e) => this.onMouseMove(e));
     listenOnPage<Event>(canvas, CANCEL_EVENT, (e) => this.onCancel(e));
+    listenOnPage<MouseEvent & LegacyWheelValues>(canvas, wheelEventName(input.window.navigator.userAgent), (e) => this.onWheel(e));
     // The canvas captures the pointer it was pressed with, so that the moves and the release of
     // a drag that leaves the canvas still reach it; the page ends the capture on the release.
     listenOnPage<PointerEvent>(canvas, POINTER_DOWN, (e) => {
@@ -117,6 +119,15 @@ export class BrowserPointerInputSource implements PlatformPointerHandler<Unified
       return;
     }
     if (this.hover(this.record(event.clientX, event.clientY, event.button, false))) event.preventDefault();
+  }
+
+  /** A wheel turn over the canvas, where the pointer is; its default is prevented when the listener consumes it. */
+  private onWheel(event: MouseEvent & LegacyWheelValues): void {
+    if (!this.enabled || this.listener === null) return;
+    const point = this.input.toLogicalPoint(event.clientX, event.clientY);
+    const record = new RawWheelEvent(new EventOrigin(), this.input.now(), null, point.x, point.y, normalizeWheelDelta(event, this.input.flags));
+    this.listener.mouseWheel(record);
+    if (record.origin.consumed) event.preventDefault();
   }
 
   private onCancel(event: Event): void {

@@ -1,10 +1,15 @@
-import { WIDGET_TYPES, WIDGET_TYPE_ALIASES, installWidgetEntryReaders, installWidgetFactory, widgetFactory } from '../../ui/widgets';
+import { installScrollHandlerFactory } from '../../ui/layout';
+import { WIDGET_TYPES, WIDGET_TYPE_ALIASES, createScrollHandler, installWidgetEntryReaders, installWidgetFactory, widgetFactory } from '../../ui/widgets';
 import type { RegistrationTable } from './EngineModule';
 
-/** The engine's widget table: the widget factory over the framework's widget registry, and the readers of entry values. */
+/**
+ * The engine's widget table: the widget factory over the framework's widget registry, the
+ * readers of entry values, and a scroll handler for every scroll view.
+ */
 export const widgetEngineTable: RegistrationTable = (registries) => {
   installWidgetFactory(registries.widgets);
   installWidgetEntryReaders();
+  installScrollHandlerFactory(createScrollHandler);
 };
 
 /** The widget set's types, registered through the factory after the framework's panels, then their second names. */

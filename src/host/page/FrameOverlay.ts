@@ -4,7 +4,7 @@ import { Environment } from '../env';
 import { OverlayClosedEvent, OverlayLoadedEvent, OverlayMessageEvent, type OverlayEvent, type OverlayEventListener } from '../OverlayEventListener';
 import { addDomEventHandler } from './addDomEventHandler';
 import { HtmlOverlay } from './HtmlOverlay';
-import { FrameStyle, HANDLE_MESSAGE_GLOBAL, HANDLE_MESSAGE_ORIGIN, OverlayStyle } from './keys';
+import { FrameStyle, HANDLE_MESSAGE_GLOBAL, HANDLE_MESSAGE_ORIGIN, OverlayStyle, WRITTEN_PAGE_SANDBOX } from './keys';
 import type { OverlayOwner } from './OverlayOwner';
 import { enclosingWindow } from './windows';
 
@@ -13,7 +13,10 @@ const logger = () => loggerFor(FrameOverlay);
 /** A frame element as the overlay uses it. */
 export interface FrameElement extends PageElement {
   src: string;
+  srcdoc?: string;
   readonly contentWindow: PageWindow | null;
+  setAttribute?(name: string, value: string): void;
+  removeAttribute?(name: string): void;
   onload: ((event?: unknown) => void) | null;
 }
 
@@ -95,6 +98,8 @@ export class FrameOverlay extends HtmlOverlay {
   // set while the base constructor builds the content, so these must not be re-initialised after it
   declare frame: FrameElement;
   declare private loadedAddress: string | undefined;
+  /** Whether the frame shows a written, sandboxed page, whose origin is opaque. */
+  private writtenPage = false;
   /** The listener the owning widget sets. */
   listener: OverlayEventListener | null = null;
   /** The owner's own listener, told after the overlay's. */
@@ -133,8 +138,23 @@ export class FrameOverlay extends HtmlOverlay {
   /** Installs the bridge again (taking the page's messages over) and loads the address into the frame. */
   loadFrameUrl(address: string): void {
     this.loadedAddress = address;
+    this.writtenPage = false;
     this.installBridge();
+    this.frame.removeAttribute?.(WRITTEN_PAGE_SANDBOX.attribute);
+    this.frame.removeAttribute?.('srcdoc');
     this.frame.src = address;
+  }
+
+  /**
+   * Installs the bridge again and shows a written page in the frame, sandboxed: its scripts run
+   * in an origin of their own and never in a document of the game's origin.
+   */
+  writeDocument(html: string): void {
+    this.loadedAddress = undefined;
+    this.writtenPage = true;
+    this.installBridge();
+    this.frame.setAttribute?.(WRITTEN_PAGE_SANDBOX.attribute, WRITTEN_PAGE_SANDBOX.value);
+    this.frame.srcdoc = html;
   }
 
   /** Posts the message to the frame's page, for the origin of the address loaded into it; nothing when it has none. */
@@ -166,8 +186,9 @@ export class FrameOverlay extends HtmlOverlay {
     const fromFrame = frameWindow !== null && message.source === frameWindow;
     const fromPage = message.source === this.page;
     const expected = fromFrame ? this.frameOrigin : fromPage ? pageOrigin(this.page) : null;
-    // a sandboxed frame's origin is opaque: its window alone tells it
-    const originMatches = expected !== null && (message.origin === expected || (fromFrame && message.origin === 'null'));
+    // a written page's origin is opaque: its window alone tells it
+    const opaque = fromFrame && this.writtenPage && message.origin === 'null';
+    const originMatches = opaque || (expected !== null && message.origin === expected);
     if (!originMatches) {
       logger().debug(`message dropped: from ${fromFrame ? 'the frame' : fromPage ? 'the page' : 'another window'} with origin ${message.origin}`);
       return;

@@ -60,6 +60,11 @@ export const OverlayStyle = {
 } as const;
 /** The frame of the frame overlay: no border, no scroll bars of its own, and the page it starts with. */
 export const FrameStyle = { border: '0', overflow: 'hidden', initialAddress: 'about:blank' } as const;
+/**
+ * The sandbox of a frame that shows a written page: its scripts run, but it has an origin of its
+ * own, so it reaches neither the game's window nor its storage or cookies.
+ */
+export const WRITTEN_PAGE_SANDBOX = { attribute: 'sandbox', value: 'allow-scripts' } as const;
 /** The origin text that messages handed to `handleMessage` carry. */
 export const HANDLE_MESSAGE_ORIGIN = 'page';
 /** The page global through which code in the page or the frame hands the game a message directly. */

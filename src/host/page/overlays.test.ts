@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetTestLogging, testLogSink } from '../../core/log/testing';
-import type { PageElement, PageWindow } from '../../runtime/platform';
+import type { PageWindow } from '../../runtime/platform';
 import { Environment } from '../env';
 import { OverlayEventListener, type OverlayEvent } from '../OverlayEventListener';
 import {
@@ -14,59 +14,7 @@ import {
   type OverlayOwner,
   type TextInputOwner,
 } from './index';
-
-type FakeElement = PageElement & { tag: string; children: FakeElement[]; attributes: Map<string, string>; listeners: Map<string, ((e: unknown) => void)[]> };
-
-function fakePage(origin = 'http://127.0.0.1:4000') {
-  const posted: [unknown, string][] = [];
-  const frameWindows: PageWindow[] = [];
-  const createElement = (tag: string): FakeElement => {
-    const element = {
-      tag,
-      id: '',
-      style: {} as Record<string, string>,
-      children: [] as FakeElement[],
-      attributes: new Map<string, string>(),
-      listeners: new Map<string, ((e: unknown) => void)[]>(),
-      appendChild(this: FakeElement, child: FakeElement) {
-        this.children.push(child);
-      },
-      removeChild(this: FakeElement, child: FakeElement) {
-        this.children.splice(this.children.indexOf(child), 1);
-      },
-      addEventListener(this: FakeElement, type: string, handler: (e: unknown) => void) {
-        this.listeners.set(type, [...(this.listeners.get(type) ?? []), handler]);
-      },
-      setAttribute(this: FakeElement, name: string, value: string) {
-        this.attributes.set(name, value);
-      },
-      removeAttribute(this: FakeElement, name: string) {
-        this.attributes.delete(name);
-      },
-      focus() {},
-    } as unknown as FakeElement;
-    if (tag === 'iframe') {
-      const contentWindow = { postMessage: (m: unknown, o: string) => posted.push([m, o]), addEventListener() {}, focus() {} } as unknown as PageWindow;
-      frameWindows.push(contentWindow);
-      Object.assign(element, { contentWindow, src: '', onload: null });
-    }
-    return element;
-  };
-  const body = createElement('body');
-  const page = {
-    location: { search: '', origin, href: `${origin}/index.html` },
-    document: {
-      body,
-      createElement,
-      getElementById: (id: string) => body.children.find((c) => c.id === id) ?? null,
-      documentElement: { clientWidth: 800, clientHeight: 600 },
-    },
-    setTimeout: () => 0,
-    clearTimeout: () => undefined,
-    setInterval: () => 0,
-  } as unknown as PageWindow;
-  return { page, posted, frameWindows };
-}
+import { fakePage, type FakeElement } from './testing';
 
 function ownerOf(transform = { a: 1, b: 0, c: 0, d: 1, tx: 12, ty: 34 }) {
   const log: string[] = [];
@@ -158,8 +106,26 @@ describe('frame overlay bridge', () => {
     onmessage(message('d', 'http://127.0.0.1:4000', page));
     onmessage(message('e', 'null', frameWindow));
     (page['handleMessage'] as (m: unknown) => void)('f');
-    expect(recorder.seen).toEqual(['message a', 'message d', 'message e', 'message f']);
-    expect(testLogSink.lines(0).filter((l) => l.includes('message dropped'))).toHaveLength(2);
+    expect(recorder.seen).toEqual(['message a', 'message d', 'message f']);
+    expect(testLogSink.lines(0).filter((l) => l.includes('message dropped'))).toHaveLength(3);
+  });
+
+  it('shows a written page sandboxed, takes its opaque-origin messages from its own window only, and unsandboxes on navigation', () => {
+    const { page, frameWindows } = fakePage();
+    const overlay = new FrameOverlay(page, ownerOf().owner);
+    const recorder = new Recorder();
+    overlay.listener = recorder;
+    overlay.writeDocument('<p>hi</p>');
+    const frame = overlay.frame as FrameElement & { attributes: Map<string, string> };
+    expect(frame.attributes.get('sandbox')).toBe('allow-scripts');
+    expect(frame.srcdoc).toBe('<p>hi</p>');
+    const onmessage = page['onmessage'] as (e: unknown) => void;
+    onmessage(message('mine', 'null', frameWindows[0]));
+    onmessage(message('other', 'null', {}));
+    overlay.loadFrameUrl('/help.html');
+    expect(frame.attributes.has('sandbox')).toBe(false);
+    onmessage(message('late', 'null', frameWindows[0]));
+    expect(recorder.seen).toEqual(['message mine']);
   });
 
   it('a frame navigated to another origin loses the bridge, and the game posts only to the frame origin', () => {

@@ -1,6 +1,6 @@
 import { loggerFor } from '../../core/log';
 import { RoundNotifyMode } from '../../core/events';
-import { isJsonArray, isJsonObject, isJsonScalar, type JsonObjectBase } from '../../core/json';
+import { JsonKeys, isJsonArray, isJsonObject, isJsonScalar, resolveJsonObject, type JsonObjectBase } from '../../core/json';
 import { parseColor } from '../../core/style';
 import { Length } from '../../core/units';
 import { appendJsonStrings, GameConfigError, objectsOf, optionalArray, optionalInt, readAmount, requiredInt, requiredText } from './configReaders';
@@ -353,7 +353,8 @@ function readRotationSettings(json: JsonObjectBase, config: GameConfig, random: 
   const randomised = extended && config.rotationKinds.startMode === ReelStartMode.RANDOMISED;
   for (const entry of objectsOf(list, K.ROTATION)) {
     const settings = randomised ? new RandomisedRotationSettings(random) : extended ? new ExtendedRotationSettings() : new ReelRotationSettings();
-    settings.configure(entry);
+    // A profile may be a reference to a named definition of the configuration ("config/reels.rotation.turbo").
+    settings.configure(entry.has(JsonKeys.REFERENCE_KEY) ? resolveJsonObject(entry, true) : entry);
     config.rotationSettings.set(settings.name.toLowerCase(), settings);
   }
 }

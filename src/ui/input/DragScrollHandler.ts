@@ -1,3 +1,4 @@
+import { measureFling, type FlingMeasure } from './flingMeasure';
 import { InputHandler } from './InputHandler';
 import type { PointerEvent } from './PointerEvent';
 import type { PointerMoveEvent, PressEvent, ReleaseEvent } from './pointerEvents';
@@ -40,11 +41,6 @@ export interface DragScrollPorts {
   watchSize(viewport: ScrollViewport, listener: () => void): void;
 }
 
-/** The deceleration of a fling per millisecond squared, as a fraction of the surface height. */
-export const FLING_DECELERATION = Math.fround(1.0e-6);
-/** A fling shorter than this fraction of the surface height is not started. */
-export const MIN_FLING_FRACTION = 0.02;
-
 /**
  * Drags a content node vertically inside its parent and flings it on release. The content never
  * leaves a gap at the top or the bottom of its parent.
@@ -57,6 +53,7 @@ export class DragScrollHandler extends InputHandler {
   private contentYAtPress = 0;
   private pointerYAtPress = 0;
   fling: Fling | null = null;
+  private readonly measure: FlingMeasure = { distance: 0, duration: 0 };
 
   constructor(
     readonly content: ScrollContent,
@@ -126,19 +123,10 @@ export class DragScrollHandler extends InputHandler {
   private startFling(): void {
     const count = this.recorded.length;
     if (count < 2) return;
-    const p = this.recorded[count - 2]!;
-    const q = this.recorded[count - 1]!;
-    const dt = q.time - p.time;
-    const dy = q.y - p.y;
-    const surface = this.ports.surfaceHeight();
-    if (dy === 0 || !(dt > 0) || !(surface > 0)) return;
-    const v = dy / dt;
-    const a = Math.sign(dy) * surface * FLING_DECELERATION;
-    const duration = v / a;
-    const distance = Math.trunc((v * duration) / 3);
-    if (Math.abs(distance) < surface * MIN_FLING_FRACTION) return;
+    const measure = this.measure;
+    if (!measureFling(this.recorded[count - 2]!, this.recorded[count - 1]!, true, this.ports.surfaceHeight(), measure)) return;
     const { x, y } = this.content;
-    this.fling = this.ports.playFling(this.content, x, y, x, this.clampY(y + distance), duration);
+    this.fling = this.ports.playFling(this.content, x, y, x, this.clampY(y + measure.distance), measure.duration);
   }
 
   private stopFling(): void {

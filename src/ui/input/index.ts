@@ -33,16 +33,8 @@ export { PointerRouter, type PointerRouterPorts } from './PointerRouter';
 export { TreeOrderList, TreeOrderNode, treeOrderNodePool } from './TreeOrderList';
 export { inputDispatcher, installInputDispatcher, registerInputTarget, resetInputDispatcher, setInputBlocked, unregisterInputTarget } from './globalInput';
 export { InputHandler, OVERLAY_TREE_ORDER, OverlayInputHandler, TOP_TREE_ORDER, TopInputHandler } from './InputHandler';
-export {
-  ClippedDragScrollHandler,
-  DragScrollHandler,
-  FLING_DECELERATION,
-  MIN_FLING_FRACTION,
-  type DragScrollPorts,
-  type Fling,
-  type ScrollContent,
-  type ScrollViewport,
-} from './DragScrollHandler';
+export { ClippedDragScrollHandler, DragScrollHandler, type DragScrollPorts, type Fling, type ScrollContent, type ScrollViewport } from './DragScrollHandler';
+export { FLING_DECELERATION, MIN_FLING_FRACTION, measureFling, type FlingMeasure } from './flingMeasure';
 
 export {
   DragEventBuilder,

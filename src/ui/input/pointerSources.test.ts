@@ -127,6 +127,15 @@ describe('UnifiedPointerSource', () => {
     expect(dispatcher.events[0]!.pointerKind).toBe(PointerKind.UNIFIED);
   });
 
+  it('passes a wheel turn on as a mouse wheel event where it was made', () => {
+    const dispatcher = new RecordingDispatcher();
+    const source = new UnifiedPointerSource(dispatcher);
+    source.hoverMove(unified(5, 5));
+    source.mouseWheel(new RawWheelEvent(origin(), 1, null, 9, 7, 2));
+    expect(dispatcher.calls).toEqual(['hover@5,5', 'wheel 2@9,7']);
+    expect(dispatcher.events[0]!.pointerKind).toBe(PointerKind.MOUSE);
+  });
+
   it('forgets the press on a cancel and resets, so that the next down presses again', () => {
     const dispatcher = new RecordingDispatcher();
     const source = new UnifiedPointerSource(dispatcher);

@@ -80,6 +80,12 @@ export class UnifiedPointerSource extends PointerSource {
     return platform.unified;
   }
 
+  /** A wheel turn of the mouse, where the record was made. */
+  mouseWheel(record: RawWheelEvent): void {
+    this.track(record);
+    this.dispatcher.onWheel(new WheelEvent(this, record.time, PointerKind.MOUSE, this.lastX, this.lastY, record.delta));
+  }
+
   pointerDown(record: RawUnifiedPointerEvent): void {
     this.track(record);
     this.notifyPress(() => this.press(record));

@@ -7,6 +7,10 @@ import { ORIENTATION_KEY } from './keys';
 /** What a scroll view asks of the handler that scrolls its content. */
 export interface ScrollViewHandler {
   setOrientation(orientation: Orientation): void;
+  /** Takes input while the view does (interactive, enabled and shown), and none otherwise. */
+  setActive(active: boolean): void;
+  /** Stops listening to the view and takes no more input. */
+  dispose(): void;
 }
 
 /** Makes the scroll handler of a view for its content and orientation; the widget set installs it. */
@@ -33,15 +37,37 @@ export class ScrollView extends LayoutContainer {
 
   /**
    * Stores the content, appending it when asked (a view that has a child already refuses), and
-   * makes a new scroll handler for it.
+   * makes a new scroll handler for it; the same content again keeps its handler and its scroll
+   * position, and a replaced handler is disposed.
    */
   setContent(content: DisplayNode, append: boolean): void {
     if (append) {
       if (this.childCount > 0) throw new DataException(`${this.describe()} has its content already`);
       this.addChild(content);
     }
+    if (content === this.content && this.scrollHandler !== null) return;
     this.content = content;
+    this.scrollHandler?.dispose();
     this.scrollHandler = handlerFactory === null ? null : handlerFactory(this, content, this.orientation);
+    this.updateHandlerActivity();
+  }
+
+  override updateInputRegistration(): void {
+    super.updateInputRegistration();
+    this.updateHandlerActivity();
+  }
+
+  override dispose(): void {
+    this.scrollHandler?.dispose();
+    this.scrollHandler = null;
+    super.dispose();
+  }
+
+  /** The handler takes input while the view is interactive, enabled and shown; transparency plays no part. */
+  private updateHandlerActivity(): void {
+    // the base constructor asks before the fields are set
+    const handler = this.scrollHandler as ScrollViewHandler | null | undefined;
+    handler?.setActive(this.interactive && !this.isEffectivelyDisabled() && this.isEffectivelyVisible());
   }
 
   setOrientation(orientation: Orientation): void {

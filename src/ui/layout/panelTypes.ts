@@ -1,5 +1,15 @@
 import type { TypeRegistry } from '../../runtime/types';
-import { ORIENTATION_STATE_PANEL_TYPE, OrientationStatePanel, PART_PAIR_PANEL_TYPE, Panel, PartPairPanel, STATE_PANEL_TYPE, StatePanel } from '../tree';
+import {
+  CONFIRM_POPUP_TYPE,
+  ConfirmPopup,
+  ORIENTATION_STATE_PANEL_TYPE,
+  OrientationStatePanel,
+  PART_PAIR_PANEL_TYPE,
+  Panel,
+  PartPairPanel,
+  STATE_PANEL_TYPE,
+  StatePanel,
+} from '../tree';
 import { BandIndicatorPanel } from './BandIndicatorPanel';
 import { DragScrollPanel } from './DragScrollPanel';
 import { ReversiblePanel } from './ReversiblePanel';
@@ -61,6 +71,7 @@ const SLOT_CONTAINER_CLASSES: readonly (readonly [string, PanelClass])[] = [
   [DRAG_SCROLL_TYPE, DragScrollPanel],
   [PART_PAIR_PANEL_TYPE, PartPairPanel],
   [REVERSIBLE_PANEL_TYPE, ReversiblePanel],
+  [CONFIRM_POPUP_TYPE, ConfirmPopup],
 ];
 
 function registerAll(registry: TypeRegistry<unknown>, classes: readonly (readonly [string, PanelClass])[]): void {
@@ -76,7 +87,7 @@ export function registerPanelTypes(registry: TypeRegistry<unknown>): void {
   for (const [alias, target] of DEPRECATED_ALIASES) registry.registerAlias(alias, target, true);
 }
 
-/** Registers the band indicator, the drag-scroll panel and the part-pair panel; the slot layer calls it. */
+/** Registers the band indicator, the drag-scroll panel, the part-pair panel, the reversible panel and the confirmation popup; the slot layer calls it. */
 export function registerSlotContainerTypes(registry: TypeRegistry<unknown>): void {
   registerAll(registry, SLOT_CONTAINER_CLASSES);
 }

@@ -239,7 +239,7 @@ describe('scroll view', () => {
     const told: Orientation[] = [];
     installScrollHandlerFactory((_view, content, orientation) => {
       made.push([content, orientation]);
-      return { setOrientation: (o) => told.push(o) };
+      return { setOrientation: (o) => told.push(o), setActive: () => {}, dispose: () => {} };
     });
     const view = buildNode<ScrollView>('{"type": "scroll", "orientation": "vertical", "content": [{"type": "panel", "id": "body"}]}');
     installScrollHandlerFactory(null);

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors } from '../../core/log/testing';
 import { IllegalArgumentError } from '../../core/errors';
-import { JsonObject } from '../../core/json';
 import { Orientation } from '../../core/style';
 import { AnchorPanel } from './index';
 import { buildNode, installPanelTypes } from './testBoxes';
 import {
-  ActionEvent,
   followStageSize,
   resetDeviceOrientation,
   type DisplayNode,
@@ -14,12 +12,8 @@ import {
   type PartPairPanel,
   type StatePanel,
   StatePanelVariant,
-  StepperPanel,
-  StepperPart,
-  TEXT_HOLDER,
-  type TextHolder,
 } from '../tree';
-import { TestRoot, TestWidget } from '../tree/testing';
+import { TestRoot } from '../tree/testing';
 
 beforeEach(() => {
   const { widgets } = installPanelTypes();
@@ -147,36 +141,12 @@ describe('orientation state panel', () => {
   });
 });
 
-class TestLabel extends TestWidget implements TextHolder {
-  readonly [TEXT_HOLDER] = true as const;
-  text = '';
-
-  setText(text: string): void {
-    this.text = text;
-  }
-}
-
-describe('part-pair and stepper panels', () => {
+describe('part-pair panel', () => {
   it('finds its two parts and takes input itself', () => {
     const panel = buildNode<PartPairPanel>(
       '{"type": "part-pair", "content": [{"type": "panel", "id": "second"}, {"type": "panel", "content": [{"type": "panel", "id": "first"}]}]}',
     );
     expect(panel.parts.map((p) => p.name)).toEqual(['first', 'second']);
     expect(panel.inputTransparent).toBe(false);
-  });
-
-  it('sets its text and its two answers and shows itself', () => {
-    const stepper = new StepperPanel();
-    const text = new TestLabel('text');
-    const yes = new TestWidget('yes');
-    const no = new TestWidget('no');
-    for (const child of [text, yes, no]) stepper.addChild(child);
-    stepper.configure(new JsonObject());
-    stepper.setVisible(false);
-    const answers: string[] = [];
-    stepper.setup('Turbo?', { handle: () => answers.push('yes') }, { handle: () => answers.push('no') });
-    yes.fireEvent(new ActionEvent(yes));
-    no.fireEvent(new ActionEvent(no));
-    expect([text.text, answers, stepper.isVisible(), stepper.part(StepperPart.ICON)]).toEqual(['Turbo?', ['yes', 'no'], true, null]);
   });
 });

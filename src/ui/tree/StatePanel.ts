@@ -8,6 +8,7 @@ import { CONTENT_KEY } from './entryKeys';
 import { DISABLED_STATE_SUFFIX, LAYOUT_KEY, LAYOUT_TYPE_KEY, OVERLAYS_KEY, STATE_KEY } from './keys';
 import { LayoutContainer } from './LayoutContainer';
 import { installedNodeFactory } from './nodeFactory';
+import { MissingNodeTypeError } from './MissingNodeTypeError';
 
 /** A text property of a state panel that refreshes the panel after every change it reports. */
 export class StatePanelTextProperty extends ObjectProperty<string> {
@@ -148,6 +149,7 @@ export class StatePanel extends LayoutContainer {
       return factory.createFromJson(entry);
     } catch (error) {
       if (!(error instanceof Error)) throw error;
+      if (error instanceof MissingNodeTypeError) return null;
       this.logProblem(LogLevel.ERROR, `cannot build the variant "${key}" ${toJsonText(entry)}`, error);
       return null;
     }

@@ -55,6 +55,7 @@ import { CACHE_MODE_KEY, RENDER_CACHE_KEY } from './keys';
 import type { LayoutContainer } from './LayoutContainer';
 import { applyLayoutProps } from './layoutProps';
 import { installedNodeFactory } from './nodeFactory';
+import { MissingNodeTypeError } from './MissingNodeTypeError';
 import type { Widget } from './Widget';
 
 // The keys of a layout entry that every node, every widget and every layout container read, in
@@ -149,6 +150,7 @@ function appendContent(container: LayoutContainer, content: Iterable<JsonValue>)
       container.addChild(factory.createFromJson(childEntry));
     } catch (error) {
       if (!(error instanceof Error)) throw error;
+      if (error instanceof MissingNodeTypeError) continue;
       container.logProblem(LogLevel.ERROR, `cannot build the child ${toJsonText(childEntry)}`, error);
     }
   }

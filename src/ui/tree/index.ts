@@ -40,6 +40,7 @@ export {
   type LayoutPropTypes,
 } from './layoutProps';
 export { installNodeFactory, installedNodeFactory, type NodeFactory } from './nodeFactory';
+export { MissingNodeTypeError } from './MissingNodeTypeError';
 export { applyContainerKeys, applyNodeKeys, applyWidgetKeys } from './configureNode';
 export { OrientationOverrideHook, orientationBlockKey } from './OrientationOverrides';
 export { ActionEvent } from './ActionEvent';
@@ -49,5 +50,5 @@ export { StatePanel, StatePanelTextProperty } from './StatePanel';
 export { StatePanelVariant } from './StatePanelVariant';
 export { OrientationStatePanel } from './OrientationStatePanel';
 export { PairPart, PartPairPanel } from './PartPairPanel';
-export { StepperPanel, StepperPart } from './StepperPanel';
+export { ConfirmPopup, ConfirmPopupButtonHandler, ConfirmPopupPart } from './ConfirmPopup';
 export type { LayoutScreen } from './LayoutScreen';

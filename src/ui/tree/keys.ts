@@ -50,15 +50,15 @@ export const DISABLED_STATE_SUFFIX = ':disabled';
 /** The entry of a variants object that every other entry is merged over. */
 export const TEMPLATE_BASE_KEY = '#base';
 
-/** Widget types of the two-part panel and the stepper, and the names of their parts. */
+/** Widget types of the two-part panel and the confirmation popup, and the names of their parts. */
 export const PART_PAIR_PANEL_TYPE = 'part-pair';
 export const FIRST_PART_NAME = 'first';
 export const SECOND_PART_NAME = 'second';
-export const STEPPER_PANEL_TYPE = 'stepper';
-export const STEPPER_TEXT_PART = 'text';
-export const STEPPER_NO_PART = 'no';
-export const STEPPER_YES_PART = 'yes';
-export const STEPPER_TITLE_PART = 'title';
-export const STEPPER_ICON_PART = 'icon';
+export const CONFIRM_POPUP_TYPE = 'confirm-popup';
+export const CONFIRM_TEXT_PART = 'text';
+export const CONFIRM_NO_PART = 'button.no';
+export const CONFIRM_YES_PART = 'button.yes';
+export const CONFIRM_YES_LABEL_PART = 'label.yes';
+export const CONFIRM_NO_LABEL_PART = 'label.no';
 /** The key of a layout entry that names the entry's widget type. */
 export const ENTRY_TYPE_KEY = 'type';

@@ -7,7 +7,7 @@ import { LengthInsets } from '../../core/units';
 import { FIT_GROW, FIT_SHRINK, FIT_STRETCH, TextRenderer, UNBOUNDED_WRAP_WIDTH, WRAP_AT_BOX } from '../../draw';
 import type { Graphics } from '../../gfx';
 import { ResourceKinds, TextFormat, getResource, resourceManager } from '../../res';
-import { TEXT_HOLDER, finiteNumber, finiteOr, type TextHolder } from '../tree';
+import { TEXT_HOLDER, finiteNumber, finiteOr, type DisplayNode, type TextHolder } from '../tree';
 import {
   ALIGNMENT_KEY,
   BASE_SIZE_KEY,
@@ -27,14 +27,14 @@ import type { FitMember, TextFitGroup } from './TextFitGroup';
 import { fitGroupNamed } from './widgetGroups';
 
 /** The format of the name in the "formats" resources; a missing name is logged on the owner and gives null. */
-export function formatNamed(owner: TextWidget, name: string): TextFormat | null {
+export function formatNamed(owner: DisplayNode, name: string): TextFormat | null {
   const format = getResource<TextFormat>(ResourceKinds.formats, name);
   if (format === null) owner.logProblem(LogLevel.WARN, `no format "${name}"`);
   return format;
 }
 
 /** A format name, or an inline format object read into a new format. */
-export function readFormat(owner: TextWidget, value: JsonValue): TextFormat | null {
+export function readFormat(owner: DisplayNode, value: JsonValue): TextFormat | null {
   if (isJsonScalar(value) && value.valueType === JsonValueType.STRING) return formatNamed(owner, value.asString(''));
   const format = new TextFormat();
   format.configure(value);

@@ -172,6 +172,20 @@ describe('creating widgets', () => {
     expect(loggedErrors()[0]).toContain('{"id": "untyped"}');
   });
 
+  it('leave out the entries of a type not registered yet, warning once per type name, and build them once it is', () => {
+    const text = '{"type": "probe", "content": [{"type": "reel", "id": "r1"}, {"type": "probe", "id": "b"}, {"type": "reel", "id": "r2"}]}';
+    const first = factory.createFromJson(parseJsonObjectText(text)) as Probe;
+    const second = factory.createFromJson(parseJsonObjectText(text)) as Probe;
+    expect([first, second].map((node) => node.children().map((child) => child.name))).toEqual([['b'], ['b']]);
+    expect(loggedWarnings()).toHaveLength(1);
+    expect(loggedWarnings()[0]).toContain('unknown type "reel"');
+    expect(loggedErrors()).toEqual([]);
+    expect(factory.missingTypes()).toEqual(['reel']);
+    factory.registerType('reel', OtherProbe);
+    const third = factory.createFromJson(parseJsonObjectText(text)) as Probe;
+    expect(third.children().map((child) => child.name)).toEqual(['r1', 'b', 'r2']);
+  });
+
   it('tell the type registry listeners of each registered type', () => {
     const heard: string[] = [];
     factory.types.addRegistrationListener((name, type) => heard.push(`${name}=${type.className}`));

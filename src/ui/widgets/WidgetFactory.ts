@@ -2,7 +2,16 @@ import { IllegalArgumentError, IllegalStateError } from '../../core/errors';
 import { JsonObject, isJsonObject, mergeJson, resolveJsonObject, toJsonText, type JsonObjectBase } from '../../core/json';
 import { LogLevel, loggerFor } from '../../core/log';
 import type { TypeRegistry } from '../../runtime/types';
-import { DisplayNode, ENTRY_TYPE_KEY, NodeHookRegistry, NullNode, TEMPLATE_BASE_KEY, installNodeFactory, type NodeFactory } from '../tree';
+import {
+  DisplayNode,
+  ENTRY_TYPE_KEY,
+  MissingNodeTypeError,
+  NodeHookRegistry,
+  NullNode,
+  TEMPLATE_BASE_KEY,
+  installNodeFactory,
+  type NodeFactory,
+} from '../tree';
 import { EMPTY_WIDGET_TYPE, PANELS_KEY, RESERVED_TYPE_MARK } from './keys';
 
 /** A widget class as the type table holds it: a display node made without arguments. */
@@ -22,17 +31,24 @@ export type WidgetTypeRow = readonly [typeName: string, type: WidgetClass];
 export class WidgetFactory implements NodeFactory {
   static readonly className: string = 'WidgetFactory';
 
+  /** The type names asked for and not registered, each warned about once by the registry. */
+  private readonly missing = new Set<string>();
+
   constructor(readonly types: TypeRegistry<unknown>) {}
 
   /**
    * A new, unconfigured node of the type: the shared empty node for no name and for the reserved
-   * empty type; null, with the registry's warning, for a type it does not know.
+   * empty type; null for a type it does not know, with the registry's warning the first time.
    */
   createWidget(typeName: string | null | undefined): DisplayNode | null {
     if (typeName === null || typeName === undefined) return NullNode.shared();
     if (typeName.startsWith(RESERVED_TYPE_MARK) && typeName === EMPTY_WIDGET_TYPE) return NullNode.shared();
+    if (this.missing.has(typeName) && !this.types.has(typeName)) return null;
     const node = this.types.create(typeName);
-    if (node === null) return null;
+    if (node === null) {
+      this.missing.add(typeName);
+      return null;
+    }
     if (!(node instanceof DisplayNode)) throw new IllegalStateError(`the widget type "${typeName}" made no display node`);
     return node;
   }
@@ -42,7 +58,7 @@ export class WidgetFactory implements NodeFactory {
     const typeName = definition.getString(ENTRY_TYPE_KEY);
     if (typeName === undefined) throw new IllegalArgumentError(`a widget definition without "${ENTRY_TYPE_KEY}": ${toJsonText(definition)}`);
     const node = this.createWidget(typeName);
-    if (node === null) throw new IllegalArgumentError(`no widget type "${typeName}" for ${toJsonText(definition)}`);
+    if (node === null) throw new MissingNodeTypeError(typeName, `no widget type "${typeName}" for ${toJsonText(definition)}`);
     node.configure(definition);
     return node;
   }
@@ -81,6 +97,11 @@ export class WidgetFactory implements NodeFactory {
       panels.set(key, node);
     }
     return panels;
+  }
+
+  /** The type names entries asked for that were not registered then, in the order first asked. */
+  missingTypes(): readonly string[] {
+    return [...this.missing].filter((name) => !this.types.has(name));
   }
 
   /** Registers each row's type under its name, made by the class itself, and tells the node hooks. */

@@ -164,3 +164,65 @@ export const FrameSpriteKeys = {
   holderContent: 'content',
   holderName: 'name',
 } as const;
+
+// ---- choice lists, drop-downs and stepper rows ------------------------------------------------
+
+/** The type of a scrolling list of text items. */
+export const CHOICE_LIST_TYPE = 'choice-list';
+/** The choice list's keys; "selected" is the selected items' format in the list and the fixed flag in an item. */
+export const ChoiceListKeys = {
+  orientation: 'orientation',
+  itemBackground: 'item-back',
+  resetMode: 'reset-mode',
+  textPad: 'text-pad',
+  spacing: 'spacing',
+  alignment: 'alignment',
+  format: 'format',
+  selected: 'selected',
+  items: 'items',
+  itemId: 'id',
+  itemText: 'text',
+} as const;
+/** The most items a list reads from its entry; the rest are dropped with a warning. */
+export const MAX_CHOICE_ITEMS = 1000;
+/** The type of a header with a list that opens under it. */
+export const DROP_DOWN_TYPE = 'drop-down';
+/** The text key a drop-down shows while nothing is chosen. */
+export const DROP_DOWN_EMPTY_TEXT = 'drop-down.none';
+/** The stepper row's keys: the slider's entry and the two buttons' entries. */
+export const StepperRowKeys = { slider: 'slider', plus: 'plus', minus: 'minus' } as const;
+
+// ---- the alert dialog -------------------------------------------------------------------------
+
+/** The alert dialog's keys: four required integers, an optional message format, the button entries. */
+export const AlertDialogKeys = {
+  margin: 'margin',
+  frameWidth: 'frame-width',
+  minHeight: 'min-height',
+  maxHeight: 'max-height',
+  format: 'format',
+  buttons: 'buttons',
+} as const;
+/** The ids of the dialog's five buttons by role: the corner button, then the two bottom pairs (left, right). */
+export const DIALOG_BUTTON_IDS = ['button.close', 'button.left', 'button.right', 'button.left2', 'button.right2'] as const;
+/** The name of the dialog's frame panel. */
+export const DIALOG_FRAME_NAME = 'dialog.frame';
+/** The most button entries a dialog reads. */
+export const MAX_DIALOG_BUTTONS = 16;
+
+// ---- web view and media view ------------------------------------------------------------------
+
+/** The type of the view that shows a page in a frame over the game. */
+export const WEB_VIEW_TYPE = 'webview';
+/** The written page's content (a text key of the "texts" section, or the page's own text). */
+export const WEB_VIEW_CONTENT_KEY = 'content';
+/** The schemes a web view navigates to; a relative address is taken as it stands. */
+export const WEB_VIEW_SCHEMES: readonly string[] = ['http', 'https'];
+/** The page media type a written page is shown as. */
+export const PAGE_MEDIA_TYPE = 'text/html';
+/** The media view's type: the tag of the element its player makes. */
+export const MEDIA_VIEW_TYPE = 'audio';
+/** The media view's address: a text, or texts by audio type. */
+export const MEDIA_VIEW_URL_KEY = 'url';
+/** Whether the media view's player starts by itself. */
+export const MEDIA_VIEW_AUTOPLAY_KEY = 'autoplay';

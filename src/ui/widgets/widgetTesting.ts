@@ -61,20 +61,20 @@ export class TestPointer {
     installInputDispatcher(this.dispatcher);
   }
 
-  down(x: number, y: number): this {
-    this.source.pointerDown(record(x, y));
+  down(x: number, y: number, time = 0): this {
+    this.source.pointerDown(record(x, y, time));
     this.dispatcher.flush();
     return this;
   }
 
-  drag(x: number, y: number): this {
-    this.source.dragMove(record(x, y));
+  drag(x: number, y: number, time = 0): this {
+    this.source.dragMove(record(x, y, time));
     this.dispatcher.flush();
     return this;
   }
 
-  up(x: number, y: number): this {
-    this.source.pointerUp(record(x, y));
+  up(x: number, y: number, time = 0): this {
+    this.source.pointerUp(record(x, y, time));
     this.dispatcher.flush();
     return this;
   }
@@ -90,6 +90,6 @@ export class TestPointer {
   }
 }
 
-function record(x: number, y: number): RawUnifiedPointerEvent {
-  return new RawUnifiedPointerEvent(new EventOrigin(), 0, null, x, y, 0, false, new ViewCapture());
+function record(x: number, y: number, time = 0): RawUnifiedPointerEvent {
+  return new RawUnifiedPointerEvent(new EventOrigin(), time, null, x, y, 0, false, new ViewCapture());
 }

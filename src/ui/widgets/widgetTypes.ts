@@ -1,24 +1,30 @@
+import { ChoiceList } from './ChoiceList';
 import { FrameSprite } from './FrameSprite';
+import { HtmlView } from './HtmlView';
 import { FrameSpriteHolder } from './FrameSpriteHolder';
 import { ImageButton } from './ImageButton';
 import { ImageToggle } from './ImageToggle';
 import { ImageView } from './ImageView';
 import {
   BUTTON_TYPE,
+  CHOICE_LIST_TYPE,
   FRAME_SPRITE_HOLDER_TYPE,
   FRAME_SPRITE_TYPE,
   IMAGE_BUTTON_TYPE,
   IMAGE_TOGGLE_TYPE,
   IMAGE_VIEW_TYPE,
   LABEL_TYPE,
+  MEDIA_VIEW_TYPE,
   LAYERED_FRAME_SPRITE_TYPE,
   PUSH_BUTTON_TYPE,
   SELECTABLE_TEXT_TYPE,
   SEQUENCE_SPRITE_ALIAS_TYPE,
   SEQUENCE_SPRITE_TYPE,
   TOGGLE_BUTTON_TYPE,
+  WEB_VIEW_TYPE,
 } from './keys';
 import { Label } from './Label';
+import { MediaElementView } from './MediaElementView';
 import { LayeredFrameSprite } from './LayeredFrameSprite';
 import { PushButton } from './PushButton';
 import { SelectableText } from './SelectableText';
@@ -42,6 +48,9 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [IMAGE_VIEW_TYPE, ImageView],
   [SEQUENCE_SPRITE_TYPE, SequenceSprite],
   [FRAME_SPRITE_TYPE, FrameSprite],
+  [CHOICE_LIST_TYPE, ChoiceList],
+  [WEB_VIEW_TYPE, HtmlView],
+  [MEDIA_VIEW_TYPE, MediaElementView],
   [LAYERED_FRAME_SPRITE_TYPE, LayeredFrameSprite],
   [FRAME_SPRITE_HOLDER_TYPE, FrameSpriteHolder],
 ];

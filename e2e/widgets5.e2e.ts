@@ -1,0 +1,154 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPage, type WatchedPage } from './support/browser';
+
+interface W5 {
+  isGl(): boolean;
+  shown(): boolean;
+  frames(): number;
+  log(): string[];
+  listOffset(): number;
+  setVisible(name: string, on: boolean): void;
+  move(name: string, x: number, y: number): void;
+  visible(name: string): boolean;
+  ask(): void;
+  write(text: string): void;
+  navigate(address: string): void;
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const w5 = <T>(page: Page, call: (w: W5, arg: never) => T, arg: unknown = null): Promise<T> =>
+  page.evaluate(([source, value]) => new Function('w', 'a', `return (${source as string})(w, a)`)((window as unknown as { w5: W5 }).w5, value) as T, [
+    call.toString(),
+    arg,
+  ] as const);
+
+/** Waits until the page has drawn that many more frames. */
+async function frames(page: Page, count: number): Promise<void> {
+  const start = await w5(page, (w) => w.frames());
+  await expect.poll(() => w5(page, (w) => w.frames()), { timeout: 10_000 }).toBeGreaterThanOrEqual(start + count);
+}
+
+async function open(webgl: boolean): Promise<WatchedPage> {
+  const watched = await openPage(browser, `/e2e/pages/widgets5.html?webgl=${webgl ? 'on' : 'off'}`, { viewport: { width: 800, height: 600 } });
+  await watched.page.waitForFunction(() => (window as unknown as { w5?: { shown(): boolean } }).w5?.shown() === true);
+  expect(await w5(watched.page, (w) => w.isGl())).toBe(webgl);
+  await frames(watched.page, 2);
+  return watched;
+}
+
+/** The web view's frame element as the page lays it out: its box, or null while it is not displayed. */
+function frameBox(page: Page): Promise<number[] | null> {
+  return page.evaluate(() => {
+    const frame = document.querySelector('iframe');
+    if (frame === null) return null;
+    const box = frame.getBoundingClientRect();
+    return box.width === 0 ? null : [box.left, box.top, box.width, box.height];
+  });
+}
+
+// The scene (e2e/fixtures/widgets5/jmm/scene.jmm): the choice list "list" (20, 20, 200 x 300)
+// of 200 items, the cyan button "behind" (300, 20, 200 x 100) under the hidden confirmation popup
+// "popup" (280, 10, 240 x 160; "yes" at 290..390 x 110..160), the web view "web" (560, 20, 200 x 150).
+describe.each([
+  ['canvas', false],
+  ['WebGL', true],
+])('lists, popups and page views on %s', (_name, webgl) => {
+  it('a drag and release on the 200-item list flings it on over later frames, and the wheel scrolls it', async () => {
+    const { page, errors } = await open(webgl);
+    expect(await w5(page, (w) => w.listOffset())).toBe(0);
+    await page.mouse.move(120, 300);
+    await page.mouse.down();
+    for (let y = 290; y >= 150; y -= 20) await page.mouse.move(120, y);
+    await page.mouse.up();
+    const released = await w5(page, (w) => w.listOffset());
+    expect(released).toBeLessThan(-100);
+    await frames(page, 5);
+    const later = await w5(page, (w) => w.listOffset());
+    expect(later).toBeLessThan(released - 5);
+    await expect
+      .poll(
+        async () => {
+          const a = await w5(page, (w) => w.listOffset());
+          await frames(page, 3);
+          return a === (await w5(page, (w) => w.listOffset()));
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    const rest = await w5(page, (w) => w.listOffset());
+    await page.mouse.move(120, 150);
+    await page.mouse.wheel(0, 100);
+    await expect.poll(() => w5(page, (w) => w.listOffset())).toBeLessThan(rest);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('with the confirmation popup shown a click behind it reaches nothing; "yes" hides it and answers', async () => {
+    const { page, errors } = await open(webgl);
+    await page.mouse.click(480, 60);
+    await expect.poll(() => w5(page, (w) => w.log())).toEqual(['behind']);
+    await w5(page, (w) => w.ask());
+    await frames(page, 2);
+    await page.mouse.click(480, 60);
+    await page.mouse.click(400, 90);
+    await frames(page, 2);
+    expect(await w5(page, (w) => w.log())).toEqual(['behind']);
+    await page.mouse.click(340, 135);
+    await expect.poll(() => w5(page, (w) => w.log())).toEqual(['behind', 'yes']);
+    expect(await w5(page, (w) => w.visible('popup'))).toBe(false);
+    await page.mouse.click(480, 60);
+    await expect.poll(() => w5(page, (w) => w.log())).toEqual(['behind', 'yes', 'behind']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the web view follows its widget and hides at the end of the first frame after the widget stops drawing', async () => {
+    const { page, errors } = await open(webgl);
+    await expect.poll(() => frameBox(page)).toEqual([560, 20, 200, 150]);
+    await w5(page, (w) => w.move('web', 400, 300));
+    await expect.poll(() => frameBox(page)).toEqual([400, 300, 200, 150]);
+    const hiddenAfter = await page.evaluate(async () => {
+      const w = (window as unknown as { w5: W5 }).w5;
+      w.setVisible('web', false);
+      const start = w.frames();
+      const container = document.querySelector('iframe')!.parentElement!;
+      while (container.style.display !== 'none' && w.frames() < start + 30) await new Promise((done) => requestAnimationFrame(done));
+      return w.frames() - start;
+    });
+    expect(hiddenAfter).toBe(1);
+    expect(await frameBox(page)).toBeNull();
+    await w5(page, (w) => w.setVisible('web', true));
+    await expect.poll(() => frameBox(page)).toEqual([400, 300, 200, 150]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a written page cannot reach the game, a javascript: address is refused, and another window is not heard', async () => {
+    const { page, console } = await open(webgl);
+    const title = await page.title();
+    await w5(page, (w) =>
+      w.write(`<script>let r = 'blocked'; try { parent.document.title = 'reached'; r = 'reached'; } catch (e) {} parent.postMessage(r, '*');</script>`),
+    );
+    await expect.poll(() => w5(page, (w) => w.log())).toEqual(['message blocked']);
+    await w5(page, (w) => w.navigate(`javascript:parent.document.title='reached'`));
+    await page.evaluate(() => {
+      const stranger = document.createElement('iframe');
+      stranger.srcdoc = `<script>parent.postMessage('stranger', '*');</script>`;
+      document.body.appendChild(stranger);
+      return new Promise((done) => stranger.addEventListener('load', done));
+    });
+    await frames(page, 5);
+    expect(await page.title()).toBe(title);
+    expect(await w5(page, (w) => w.log())).toEqual(['message blocked']);
+    expect(console.some((line) => line.includes('refused to open "javascript:'))).toBe(true);
+    await page.context().close();
+  });
+});

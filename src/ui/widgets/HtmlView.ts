@@ -1,0 +1,140 @@
+import { isJsonScalar, type JsonObjectBase } from '../../core/json';
+import { LogLevel } from '../../core/log';
+import { ObjectProperty } from '../../core/observable';
+import { NamedConstant } from '../../core/style';
+import { FrameOverlay, OverlayEventListener, type OverlayEvent } from '../../host';
+import { ResourceLocationKind, resourceManager } from '../../res';
+import { hasPlatform, runLater, type PageWindow } from '../../runtime/platform';
+import { PAGE_MEDIA_TYPE, WEB_VIEW_CONTENT_KEY, WEB_VIEW_SCHEMES } from './keys';
+import { WebViewBase } from './WebViewBase';
+
+/** Where a web view's page stands. */
+export class WebViewState extends NamedConstant {
+  static readonly className: string = 'WebViewState';
+  static readonly INITIAL = new WebViewState('INITIAL', 0);
+  static readonly UNLOADED = new WebViewState('UNLOADED', 1);
+  static readonly NAVIGATING = new WebViewState('NAVIGATING', 2);
+  static readonly LOADED = new WebViewState('LOADED', 3);
+}
+
+/** Browsers drop these from anywhere in an address, and blanks and controls from its ends, before reading its scheme. */
+const ADDRESS_NOISE = /[\t\n\r]/g;
+const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
+
+function trimControls(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start++;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end--;
+  return text.slice(start, end);
+}
+
+/** The address as the browser reads it when it is http(s) or relative, else null. */
+export function navigableAddress(address: string): string | null {
+  const cleaned = trimControls(address.replace(ADDRESS_NOISE, ''));
+  const scheme = SCHEME.exec(cleaned)?.[1]?.toLowerCase();
+  if (scheme !== undefined && !WEB_VIEW_SCHEMES.includes(scheme)) return null;
+  return cleaned;
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** The view's reactions to its frame: every event is logged, then sorted; the user's handler hears it after. */
+export class HtmlViewFrameHandler extends OverlayEventListener {
+  static override readonly className: string = 'HtmlViewFrameHandler';
+
+  constructor(readonly view: HtmlView) {
+    super();
+  }
+
+  override onEvent(event: OverlayEvent): void {
+    this.view.logProblem(LogLevel.DEBUG, String(event));
+    super.onEvent(event);
+  }
+
+  override onLoaded(): void {
+    this.view.state.set(WebViewState.LOADED);
+    this.view.logProblem(LogLevel.DEBUG, `state ${WebViewState.LOADED.name}`);
+    this.view.address.set(this.view.overlay()?.address ?? '');
+  }
+
+  override onClosed(): void {
+    this.view.state.set(WebViewState.UNLOADED);
+  }
+}
+
+/**
+ * The web view: a frame over the game that is navigated to an address or shows a written page.
+ * A written page is sandboxed (its scripts run in an origin of their own, never in a document of
+ * the game's origin), and only http(s) and relative addresses are navigated to.
+ */
+export class HtmlView extends WebViewBase<FrameOverlay> {
+  static override readonly className: string = 'HtmlView';
+
+  readonly address = new ObjectProperty<string>('');
+  readonly state = new ObjectProperty<WebViewState>(WebViewState.INITIAL);
+  private eventHandler: OverlayEventListener | null = null;
+
+  constructor() {
+    super();
+    this.overlay();
+  }
+
+  protected createOverlay(page: PageWindow): FrameOverlay {
+    const frame = new FrameOverlay(page, this);
+    frame.listener = new HtmlViewFrameHandler(this);
+    frame.ownerListener = this.eventHandler;
+    return frame;
+  }
+
+  /** The handler that hears every frame event after the view. */
+  setEventHandler(handler: OverlayEventListener | null): void {
+    this.eventHandler = handler;
+    const frame = this.overlay();
+    if (frame !== null) frame.ownerListener = handler;
+  }
+
+  /** Points the frame to an http(s) or relative address; any other scheme is refused with a warning. */
+  navigate(address: string): void {
+    const target = navigableAddress(address);
+    if (target === null) {
+      this.logProblem(LogLevel.WARN, `refused to open "${address}": only http(s) and relative addresses are opened`);
+      return;
+    }
+    this.state.set(WebViewState.NAVIGATING);
+    this.logProblem(LogLevel.INFO, `opening ${target}`);
+    this.overlay()?.loadFrameUrl(target);
+  }
+
+  /**
+   * Shows a written page: the text is looked up as a text key first (the key is its own page);
+   * a page of the page media type gets a base address of the game's base folder, so that its
+   * relative links and pictures resolve there.
+   */
+  loadContent(text: string, mediaType: string = PAGE_MEDIA_TYPE): void {
+    this.address.set('');
+    const content = resourceManager().text(text, text);
+    let base = resourceManager().resolvePath('', ResourceLocationKind.BASE);
+    if (!base.endsWith('/')) base += '/';
+    const page = mediaType === PAGE_MEDIA_TYPE ? `<base href="${escapeAttribute(base)}">${content}` : content;
+    this.overlay()?.writeDocument(page);
+  }
+
+  /** The widget keys, then the written page of "content", shown by a later task. */
+  protected override applyConfig(entry: JsonObjectBase): void {
+    super.applyConfig(entry);
+    if (!entry.has(WEB_VIEW_CONTENT_KEY)) return;
+    const value = entry.get(WEB_VIEW_CONTENT_KEY);
+    const text = value !== undefined && isJsonScalar(value) ? value.asString('') : '';
+    const task = (): void => this.loadContent(text);
+    if (hasPlatform()) runLater(task, 'web view content');
+    else task();
+  }
+
+  override dispose(): void {
+    this.overlay()?.hide();
+    super.dispose();
+  }
+}

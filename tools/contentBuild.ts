@@ -1,0 +1,71 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import type { Plugin } from 'vite';
+import { BUILD_PROPERTIES_FILE, BuildPropertyKeys, PROPERTIES_SEPARATOR } from '../src/res/keys';
+
+/** The content folders the page loads at run time, copied into the build as they are. */
+export const CONTENT_FOLDERS: readonly string[] = ['resources/generic', 'resources/translations'];
+/** Where the build properties are served and written, beside the project file. */
+export const BUILD_PROPERTIES_PATH = `resources/generic/${BUILD_PROPERTIES_FILE}`;
+
+/** The fields of package.json the build properties come from. */
+export interface PackageFields {
+  readonly version: string;
+  readonly game: { readonly id: string; readonly title: string; readonly vendor: string };
+}
+
+/** The build properties text: one key=value line each, values on one line. */
+export function buildPropertiesText(pkg: PackageFields, buildTime: Date): string {
+  const entries: [string, string][] = [
+    [BuildPropertyKeys.gameId, pkg.game.id],
+    [BuildPropertyKeys.title, pkg.game.title],
+    [BuildPropertyKeys.vendor, pkg.game.vendor],
+    [BuildPropertyKeys.version, pkg.version],
+    [BuildPropertyKeys.buildTime, buildTime.toISOString()],
+    [BuildPropertyKeys.coreVersion, pkg.version],
+  ];
+  return entries.map(([key, value]) => `${key}${PROPERTIES_SEPARATOR}${value.replace(/[\r\n]+/g, ' ')}`).join('\n') + '\n';
+}
+
+function readPackage(root: string): PackageFields {
+  return JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as PackageFields;
+}
+
+function filesUnder(directory: string, out: string[] = []): string[] {
+  for (const entry of readdirSync(directory, { withFileTypes: true })) {
+    const path = join(directory, entry.name);
+    if (entry.isDirectory()) filesUnder(path, out);
+    else out.push(path);
+  }
+  return out;
+}
+
+/** Serves the build properties to `npm start`, and writes them and the content folders into the build. */
+export function contentBuild(): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'content-build',
+    configResolved(config) {
+      root = config.root;
+    },
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if ((request.url ?? '').split('?')[0] !== `/${BUILD_PROPERTIES_PATH}`) return next();
+        response.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        response.setHeader('Cache-Control', 'no-cache');
+        response.end(buildPropertiesText(readPackage(root), new Date()));
+      });
+    },
+    generateBundle() {
+      if (this.environment.name !== 'client') return;
+      for (const folder of CONTENT_FOLDERS) {
+        for (const path of filesUnder(join(root, folder))) {
+          const fileName = relative(root, path).split(sep).join('/');
+          if (fileName === BUILD_PROPERTIES_PATH) continue;
+          this.emitFile({ type: 'asset', fileName, source: readFileSync(path) });
+        }
+      }
+      this.emitFile({ type: 'asset', fileName: BUILD_PROPERTIES_PATH, source: buildPropertiesText(readPackage(root), new Date()) });
+    },
+  };
+}

@@ -20,12 +20,18 @@ afterEach(() => endContentWorld());
 const section = (name: string): JsonObjectBase => content.data.getObject(name) ?? parseJsonObjectText('{}');
 const resources = (kind: string): JsonObjectBase => section('resources').getObject(kind) ?? parseJsonObjectText('{}');
 
-/** The regions of the atlases and the single images the loaded "resources" name, by name, with their shown size. */
+/** The slices, the regions of the atlases and the single images the loaded "resources" name, by name, with their shown size. */
 function artSlices(): Map<string, readonly [number, number]> {
   const slices = new Map<string, readonly [number, number]>();
   const images = resources('images');
   for (const name of images.keys()) {
     const size = images.getObject(name)?.getObject('slice')?.getArray('size');
+    slices.set(name, [size?.getDouble(0, 1) ?? 1, size?.getDouble(1, 1) ?? 1]);
+  }
+  const cut = resources('slices');
+  for (const name of cut.keys()) {
+    const entry = cut.getObject(name);
+    const size = entry?.getArray('fullsize') ?? entry?.getArray('size');
     slices.set(name, [size?.getDouble(0, 1) ?? 1, size?.getDouble(1, 1) ?? 1]);
   }
   const atlases = resources('atlases');
@@ -37,7 +43,7 @@ function artSlices(): Map<string, readonly [number, number]> {
   return slices;
 }
 
-const artLoaded = () => resources('atlases').size() > 0;
+const artLoaded = () => resources('atlases').size() > 0 || resources('slices').size() > 0;
 const soundsLoaded = () => resources('sounds').size() > 0;
 
 /** Builds every scene of the project as its screen would, with the slices answered by stand-ins. */

@@ -81,7 +81,14 @@ describe('the game font', () => {
     expect(font.section).toEqual({ garden: { url: { plain: 'fonts/a-500.woff2', bold: 'fonts/a-700.woff2' } } });
   });
 
-  it('names the file it cannot find in the package', () => {
+  it('names the file it cannot find in the package, and when checking keeps the committed copy, noted', () => {
     expect(() => buildFont(root, spec)).toThrow(/some-font\/files\/a-500\.woff2: missing/);
+    mkdirSync(join(root, FONT_OUTPUT_DIR), { recursive: true });
+    for (const file of ['a-500.woff2', 'a-700.woff2', 'OFL.txt']) writeFileSync(join(root, FONT_OUTPUT_DIR, file), file);
+    const noted: string[] = [];
+    const font = buildFont(root, spec, (path) => noted.push(path));
+    expect(noted).toEqual([...font.files.keys()]);
+    expect(font.files.get(`${FONT_OUTPUT_DIR}/OFL.txt`)!.toString()).toBe('OFL.txt');
+    expect(() => buildFont(join(root, 'elsewhere'), spec, () => undefined)).toThrow(/missing/);
   });
 });

@@ -90,7 +90,7 @@ function pageFile(group: string, index: number): string {
  * the slices cut from them, the single images and the font, and the manifest of source hashes.
  * Nothing is written; a source that fails stops the build with an error naming its file.
  */
-export async function buildArt(root: string): Promise<ArtOutputs> {
+export async function buildArt(root: string, keepCommittedFont?: (path: string) => void): Promise<ArtOutputs> {
   const artRoot = join(root, ART_SOURCE_DIR);
   const sources = readSources(artRoot);
   const drawn = await drawAll(sources);
@@ -131,7 +131,7 @@ export async function buildArt(root: string): Promise<ArtOutputs> {
       outputs.set(target, readFileSync(join(artRoot, source.file)));
     }
   }
-  const font = buildFont(root);
+  const font = buildFont(root, undefined, keepCommittedFont);
   for (const [path, bytes] of font.files) {
     outputs.set(path, bytes);
     manifest.fonts[path] = sha256(bytes);
@@ -199,8 +199,9 @@ export function compareOutputs(root: string, outputs: ArtOutputs): string[] {
 /** `node tools/run-ts.mjs tools/art/buildArt.ts [--check]`: builds and writes, or checks that the committed outputs match. */
 export async function main(args: readonly string[]): Promise<number> {
   const root = process.cwd();
-  const outputs = await buildArt(root);
-  if (args.includes('--check')) {
+  const checking = args.includes('--check');
+  const outputs = await buildArt(root, checking ? (path) => process.stdout.write(`art: ${path} not compared: its package is not installed\n`) : undefined);
+  if (checking) {
     const problems = compareOutputs(root, outputs);
     for (const problem of problems) process.stderr.write(`${problem}\n`);
     process.stdout.write(problems.length === 0 ? `art: ${outputs.size} outputs match their sources\n` : '');

@@ -36,20 +36,28 @@ export interface FontOutputs {
   readonly section: Record<string, unknown>;
 }
 
-/** Copies the family's files and licence out of its installed package; a missing file is an error naming it. */
-export function buildFont(root: string, spec: FontSpec = GAME_FONT): FontOutputs {
+/**
+ * Copies the family's files and licence out of its installed package; a missing file is an error
+ * naming it. With `keepCommitted` (checking), a package that is not installed leaves the committed
+ * copies standing in for it, each noted: there is nothing to compare them with.
+ */
+export function buildFont(root: string, spec: FontSpec = GAME_FONT, keepCommitted?: (path: string) => void): FontOutputs {
   const files = new Map<string, Buffer>();
-  const read = (file: string): Buffer => {
+  const copy = (file: string, target: string): void => {
     const path = join(root, spec.packageDir, file);
-    if (!existsSync(path)) throw new Error(`${spec.packageDir}/${file}: missing (install the dev dependencies: npm ci)`);
-    return readFileSync(path);
+    const committed = join(root, target);
+    if (existsSync(path)) files.set(target, readFileSync(path));
+    else if (keepCommitted !== undefined && existsSync(committed)) {
+      keepCommitted(target);
+      files.set(target, readFileSync(committed));
+    } else throw new Error(`${spec.packageDir}/${file}: missing (install the dev dependencies: npm ci)`);
   };
   const urls: Record<string, string> = {};
   for (const [style, file] of Object.entries(spec.styles)) {
     const name = file.split('/').pop()!;
-    files.set(`${FONT_OUTPUT_DIR}/${name}`, read(file));
+    copy(file, `${FONT_OUTPUT_DIR}/${name}`);
     urls[style] = `${FONT_ADDRESS_PREFIX}/${name}`;
   }
-  files.set(`${FONT_OUTPUT_DIR}/${spec.licence.to}`, read(spec.licence.from));
+  copy(spec.licence.from, `${FONT_OUTPUT_DIR}/${spec.licence.to}`);
   return { files, section: { [spec.family]: { [FontEntryKeys.url]: urls } } };
 }

@@ -1,6 +1,7 @@
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, pageUrl } from './support/browser';
+import { screenPixels } from './support/screenPixels';
 
 interface ScreensTest {
   progress: number[];
@@ -110,24 +111,7 @@ async function openScreens(options: OpenOptions = {}): Promise<OpenScreens> {
 }
 
 /** The colours at the page points of a screenshot of the page, as 0xRRGGBB. */
-async function pixels(page: Page, points: readonly (readonly [number, number])[]): Promise<number[]> {
-  const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(
-    async ({ png, points }) => {
-      const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      return points.map(([x, y]) => {
-        const d = context.getImageData(x, y, 1, 1).data;
-        return (d[0]! << 16) | (d[1]! << 8) | d[2]!;
-      });
-    },
-    { png, points },
-  );
-}
+const pixels = screenPixels;
 
 const GREEN = 0x00c800;
 const BLUE = 0x0000dc;

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser';
+import { screenBlock } from './support/screenPixels';
 
 const NORMAL = 0x2060c0;
 const PRESSED = 0xc02020;
@@ -28,22 +29,7 @@ afterAll(async () => {
 const widgets = (page: Page, call: (w: WidgetsPage) => unknown): Promise<unknown> =>
   page.evaluate((source) => new Function('w', `return (${source})(w)`)((window as unknown as { widgets: WidgetsPage }).widgets), call.toString());
 
-/** The page's pixels in the rectangle as RGB numbers, row by row, read from a screenshot. */
-async function pixels(page: Page, x: number, y: number, width: number, height: number): Promise<number[]> {
-  const png = (await page.screenshot({ clip: { x, y, width, height } })).toString('base64');
-  return page.evaluate(async (data) => {
-    const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const d = context.getImageData(0, 0, image.width, image.height).data;
-    const out: number[] = [];
-    for (let i = 0; i < d.length; i += 4) out.push((d[i]! << 16) | (d[i + 1]! << 8) | d[i + 2]!);
-    return out;
-  }, png);
-}
+const pixels = screenBlock;
 
 const pixel = async (page: Page, x: number, y: number): Promise<number> => (await pixels(page, x, y, 1, 1))[0]!;
 

@@ -57,6 +57,7 @@ import {
   registerFontRegistry,
 } from './draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
+import { registerControlWidgetTypes } from './slot/controls';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
 // the start-up, which returns once the first frame is requested. One screen manager holds the
@@ -101,7 +102,10 @@ GameEntryPoint.start(
         registerPanelTypes(registries.widgets);
         widgetTypesTable(registries);
       },
-      slotWidgets: (registries) => registerSlotContainerTypes(registries.widgets),
+      slotWidgets: (registries) => {
+        registerSlotContainerTypes(registries.widgets);
+        registerControlWidgetTypes(registries.widgets);
+      },
       media: (registries) => {
         registerMediaTypes(registries.media);
         registerSoundSources();

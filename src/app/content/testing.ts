@@ -26,6 +26,7 @@ import { animationEngineTable, animationTypesTable, widgetEngineTable, widgetTyp
 import { resetRuntime } from '../start/testing';
 import { startResourceTest, type ResourceTestDriver } from '../../res/testing';
 import { Project } from '../../runtime/project';
+import { registerControlWidgetTypes } from '../../slot/controls';
 import { CONTENT_PROJECT_FILE, readContentFiles } from './contentFiles';
 
 /** File texts by path; a path with "." or ".." segments finds the file it names. */
@@ -95,6 +96,7 @@ export function startContentWorld(): ResourceTestDriver {
   registerPanelTypes(registries.widgets);
   widgetTypesTable(registries);
   registerSlotContainerTypes(registries.widgets);
+  registerControlWidgetTypes(registries.widgets);
   registerMediaTypes(registries.media);
   registerSoundSources();
   registerAudioTracks();

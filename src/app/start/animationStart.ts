@@ -1,4 +1,4 @@
-import { AnimationDriver, installAnimationRegistries, namedAnimation, registerAnimationTypes, registerSharedEasings, uiActionScheduler } from '../../anim';
+import { RuntimeGlobals, installAnimationRegistries, namedAnimation, registerAnimationTypes, registerSharedEasings } from '../../anim';
 import { installNodeEntryServices, nodeEntryServices } from '../../ui/tree';
 import { installDragScrollPorts, installPanelStageHeight } from '../../ui/layout';
 import { Framework } from '../framework';
@@ -17,7 +17,9 @@ import type { RegistrationTable } from './EngineModule';
 export const animationEngineTable: RegistrationTable = (registries) => {
   registerSharedEasings(registries.easings);
   installAnimationRegistries({ animations: registries.animations, easings: registries.easings });
-  addFrameTask(new AnimationDriver(uiActionScheduler(), frameRuntime().gameClock));
+  const frameClock = RuntimeGlobals.frameClock();
+  frameClock.lastFrame = frameRuntime().gameClock;
+  addFrameTask(frameClock);
   installNodeEntryServices({ ...nodeEntryServices(), animation: namedAnimation });
   installDragScrollPorts(RUNNING_DRAG_SCROLL_PORTS);
   installPanelStageHeight(() => Framework.ui().stageSize.height);

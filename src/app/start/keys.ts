@@ -10,4 +10,3 @@ export const HANDLER_CLEANUP_EVENT = 'unload';
 /** The page global of the host integration's test hook, installed in test mode. */
 export const HOST_TEST_HOOK_GLOBAL = 'hostHook';
 /** The scene of the game screen, under which its service binding names its view. */
-export const MAIN_SCENE = 'main-scene';

@@ -1,9 +1,9 @@
 import { loggerFor } from '../../core/log';
 import { resourcePorts } from '../../res';
-import { ServiceBinding, bindingTable } from '../../runtime/services';
+import { bindingTable } from '../../runtime/services';
+import { SceneKeys, registerGameScreens, type ScreenControllerClasses } from '../../slot/game';
 import { ScreenController, ScreenLoadListener, ScreenManager, installScreenManager } from '../../ui/screens';
 import { Framework } from '../framework';
-import { MAIN_SCENE } from './keys';
 
 /**
  * The page's one screen manager over the application's stage: the controllers report to it, the
@@ -17,9 +17,12 @@ export function createPageScreens(): ScreenManager {
   return screens;
 }
 
-/** The game screen's binding: one controller for the page, its view named after the main scene. */
-export function registerGameScreenBinding(): void {
-  bindingTable().register(new ServiceBinding(MAIN_SCENE, ScreenController)).singleton = true;
+/** The controllers of the game's screens that exist so far; the main scene keeps the base controller until the game's own. */
+export const GAME_SCREEN_CONTROLLERS: ScreenControllerClasses = { [SceneKeys.mainScene]: ScreenController };
+
+/** The game's screens with their scene views: the main scene one controller for the page, its view named after it. */
+export function registerGameScreenBinding(controllers: ScreenControllerClasses = GAME_SCREEN_CONTROLLERS): void {
+  registerGameScreens(bindingTable(), controllers);
 }
 
 /** Resolves the game screen's binding and preloads its scene; the screen becomes current once its immediate resources are in. */

@@ -9,6 +9,7 @@ import { sessionKindOption } from '../../runtime/options';
 import { runLater } from '../../runtime/platform';
 import { Project } from '../../runtime/project';
 import { gameTimerQueue, scheduleRepeatingGameTimer } from '../../runtime/timers';
+import { createMoneyFormat } from '../../slot/controls';
 import { startGameSession, type GameSession, type ReadySession } from '../../slot/session';
 import { setInputBlocked } from '../../ui/input';
 import { waitingIndicator } from '../../ui/screens';
@@ -21,6 +22,12 @@ let current: GameSession | null = null;
 /** The page's session once the start-up has begun it; none before. */
 export function currentSession(): GameSession | null {
   return current;
+}
+
+/** The session's one money format, from the host's currency settings and the configuration, into the game context. */
+function takeMoneyFormat(ready: ReadySession): void {
+  const context = gameContext();
+  context.moneyFormat = createMoneyFormat(context.hostSessionInfo, ready.session.config.general);
 }
 
 /**
@@ -54,7 +61,10 @@ export function startAppSession(app: ApplicationBase, onReady?: (ready: ReadySes
         sound: { setMuted: setGlobalMute, setVolume: setMasterVolume, stopAll: stopAllSounds },
         sessionKind: sessionKindOption.value,
         startText: null,
-        ...(onReady === undefined ? {} : { onReady }),
+        onReady: (ready) => {
+          takeMoneyFormat(ready);
+          onReady?.(ready);
+        },
       },
       configuration,
     );

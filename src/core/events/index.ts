@@ -11,6 +11,7 @@ export {
   BetAboveMaximumEvent,
   CloseEmbeddedPageEvent,
   GameStateChangedEvent,
+  VisibilityEvent,
   HostValueEvent,
   OpenInfoPageEvent,
   OpenJackpotInfoEvent,

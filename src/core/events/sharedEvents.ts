@@ -54,3 +54,14 @@ export class BetAboveMaximumEvent extends BusEvent {
 export class BalanceChangedEvent extends BusEvent {
   static override readonly className: string = 'BalanceChangedEvent';
 }
+
+/** Something was shown or hidden; the two shared instances are the runtime's, fired as they are. */
+export class VisibilityEvent extends BusEvent {
+  static override readonly className: string = 'VisibilityEvent';
+  static readonly SHOWN = new VisibilityEvent(true);
+  static readonly HIDDEN = new VisibilityEvent(false);
+
+  private constructor(readonly shown: boolean) {
+    super();
+  }
+}

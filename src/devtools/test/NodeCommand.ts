@@ -3,7 +3,7 @@ import { JSON_NULL, JsonArray, JsonObject, JsonString, type JsonValue } from '..
 import type { DisplayNode } from '../../ui/tree';
 import { AnswerKey, PairText, RequestKey } from './keys';
 import { describeSearch, findAllNodes, findSingleNode } from './nodeSearch';
-import { argumentOf } from './requestArgs';
+import { argumentOf, nameArgument } from './requestArgs';
 import type { TestCommand } from './TestCommand';
 import { testTargets } from './TestTargets';
 
@@ -28,7 +28,7 @@ export abstract class NodeCommand implements TestCommand {
   run(request: JsonObject): JsonValue {
     const screens = testTargets().screens();
     if (argumentOf(request, RequestKey.node) !== undefined) {
-      const name = request.getString(RequestKey.node, '');
+      const name = nameArgument(request, RequestKey.node);
       const node = findSingleNode(request, name, screens);
       if (node === null) throw new IllegalArgumentError(`no node ${describeSearch(request, name)}`);
       const answer = new JsonObject();
@@ -36,7 +36,7 @@ export abstract class NodeCommand implements TestCommand {
       return answer;
     }
     if (argumentOf(request, RequestKey.query) !== undefined) {
-      const query = request.getString(RequestKey.query, '');
+      const query = nameArgument(request, RequestKey.query);
       const nodes = findAllNodes(query, screens);
       if (nodes.length === 0) throw new IllegalArgumentError(`no node matches the query "${query}"`);
       const entries = new JsonArray();

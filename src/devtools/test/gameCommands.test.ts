@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { IndexOutOfRangeError } from '../../core/errors';
 import { JsonArray, JsonInt } from '../../core/json';
 import { loggedErrors } from '../../core/log/testing';
 import { SessionStatus } from '../../core/style';
@@ -7,6 +6,7 @@ import { useGraphicsDevice } from '../../gfx';
 import { GameState, gameContext, resetGameContext, type GameConfigView } from '../../runtime/context';
 import { FreeGamesState, GameModeStack, ReelRotationHolder } from '../../slot/rules';
 import { NodeHookRegistry, Panel, type DisplayNode } from '../../ui/tree';
+import { ChoiceList } from '../../ui/widgets';
 import { startWidgetTest } from '../../ui/widgets/widgetTesting';
 import {
   FlagCommand,
@@ -116,20 +116,29 @@ describe('the game state', () => {
 });
 
 describe('the list control and the reels', () => {
-  it('selects an entry of the list control, and answers the failure text after an error line outside its entries', () => {
-    const selected: number[] = [];
-    installGameWidgetReaders({
-      reelState: () => new JsonArray(),
-      selectIndex: (_node, index) => {
-        if (index >= 3) throw new IndexOutOfRangeError(`index ${index} of 3 entries`);
-        selected.push(index);
-      },
-    });
-    useFakeScreens(fakeScreen('game', named('bet_choices'), named('bet_controls', named('bet_choices'))));
-    expect(answerOf(new SetControlValueCommand(), '{"index": 2}')).toEqual({ result: 'ok' });
-    expect(answerOf(new SetControlValueCommand(), '{"index": 3}')).toEqual({ result: 'failed' });
-    expect(selected).toEqual([2]);
-    expect(loggedErrors()).toEqual(['[ERROR] TestCommands: selecting the list entry failed: index 3 of 3 entries']);
+  function choiceList(name: string): ChoiceList {
+    const list = new ChoiceList();
+    list.setName(name);
+    list.addItem('one', 'one', false);
+    list.addItem('two', 'two', false);
+    list.addItem('all', 'all', true);
+    return list;
+  }
+
+  it.each([
+    ['outside its entries', 3, 'index 3 is outside the 3 entries of'],
+    ['a fixed entry', 2, 'entry 2 of'],
+  ])('chooses an entry of the list control in its container; %s answers the failure text after one error line and chooses nothing', (_, index, message) => {
+    const outside = choiceList('bet_choices');
+    const list = choiceList('bet_choices');
+    useFakeScreens(fakeScreen('game', outside, named('bet_controls', list)));
+    expect(answerOf(new SetControlValueCommand(), '{"index": 1}')).toEqual({ result: 'ok' });
+    expect(list.currentItem.get()?.id).toBe('two');
+    expect(outside.currentItem.get()).toBeNull();
+    expect(answerOf(new SetControlValueCommand(), `{"index": ${index}}`)).toEqual({ result: 'failed' });
+    expect(list.currentItem.get()?.id).toBe('two');
+    expect(loggedErrors()).toHaveLength(1);
+    expect(loggedErrors()[0]).toContain(`TestCommands: selecting the list entry failed: ${message}`);
   });
 
   it('answers the failure text when the screen has no list control', () => {
@@ -151,7 +160,6 @@ describe('the list control and the reels', () => {
     expect(loggedErrors()[0]).toMatch(/TestCommands: reading the reels failed: .* is not a reel$/);
     installGameWidgetReaders({
       reelState: (node) => JsonArray.ofList([new JsonInt(node.name === 'r1' ? 1 : 2), new JsonInt(0)]),
-      selectIndex: () => undefined,
     });
     expect(answerOf(new ListReelSymbolsCommand(), '{}')).toEqual({
       result: [

@@ -8,6 +8,7 @@ import { FreeGamesState, forcedResultsAllowed, type GameConfig, type GameModeSta
 import { textOrNull } from './NodeCommand';
 import { firstMatch } from './nodeSearch';
 import { gameWidgetReaders } from './gameWidgets';
+import { selectListIndex } from './selectListIndex';
 import { AnswerKey, AnswerText, FixedName, LogText, RequestKey } from './keys';
 import { countArgument, textArgument } from './requestArgs';
 import type { TestCommand } from './TestCommand';
@@ -108,7 +109,7 @@ export class SetControlValueCommand implements TestCommand {
       const container = view === null ? null : firstMatch(view, FixedName.listContainer);
       const control = container === null ? null : firstMatch(container, FixedName.listControl);
       if (control === null) throw new IllegalStateError(`the current screen has no "${FixedName.listControl}" in a "${FixedName.listContainer}"`);
-      gameWidgetReaders().selectIndex(control, index);
+      selectListIndex(control, index);
       return result(AnswerText.success);
     } catch (error) {
       log.error(LogText.selectFailed + (error instanceof Error ? error.message : String(error)));

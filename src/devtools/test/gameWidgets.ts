@@ -2,21 +2,16 @@ import { IllegalStateError } from '../../core/errors';
 import type { JsonArray } from '../../core/json';
 import type { DisplayNode } from '../../ui/tree';
 
-/** What the game commands ask of the reel widgets and of the list-selection widget. */
+/** What the game commands ask of the reel widgets. */
 export interface GameWidgetReaders {
   /** The symbol ids the reel shows, in window order; raises for a node that is no reel. */
   reelState(node: DisplayNode): JsonArray;
-  /** Selects the entry at the index; raises an index error outside the entries and an error for a node that is no list. */
-  selectIndex(node: DisplayNode, index: number): void;
 }
 
 function noReaders(): GameWidgetReaders {
   return {
     reelState: (node) => {
       throw new IllegalStateError(`${node.toString()} is not a reel`);
-    },
-    selectIndex: (node) => {
-      throw new IllegalStateError(`${node.toString()} is not a list`);
     },
   };
 }
@@ -27,12 +22,12 @@ export function gameWidgetReaders(): GameWidgetReaders {
   return readers;
 }
 
-/** The start-up hands in the reel and list readers of the widget set. */
+/** The start-up hands in the reel reader of the reel widgets. */
 export function installGameWidgetReaders(next: GameWidgetReaders): void {
   readers = next;
 }
 
-/** Back to readers that know no widget; for test set-up only. */
+/** Back to a reader that knows no reel; for test set-up only. */
 export function resetGameWidgetReaders(): void {
   readers = noReaders();
 }

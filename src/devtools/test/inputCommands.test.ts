@@ -162,9 +162,17 @@ describe('taps at points and pointer moves', () => {
   });
 
   it('delivers only the second of two pointer moves queued before a step', () => {
+    const moves: number[][] = [];
+    const move = dispatcher.router.move.bind(dispatcher.router);
+    dispatcher.router.move = (kind, time, x, y, drag) => {
+      moves.push([x, y]);
+      move(kind, time, x, y, drag);
+    };
     answerOf(new MovePointerCommand(), '{"x": 1, "y": 1}');
     answerOf(new MovePointerCommand(), '{"x": 2, "y": 2}');
-    expect(dispatcher.queuedCount).toBe(1);
+    expect(moves).toEqual([]);
+    tick(40);
+    expect(moves).toEqual([[2, 2]]);
     expect(() => answerOf(new MovePointerCommand(), '{"x": -1, "y": 2}')).toThrow('"x" must be a stage coordinate of 0 or more: {"x":-1,"y":2}');
   });
 });

@@ -56,6 +56,8 @@ describe('the node search', () => {
     ['an empty path', '{"node": "ok", "path": []}', 'no node "ok" on the path []'],
     ['a path that is no array', '{"node": "ok", "path": "a"}', 'no node "ok" on the path "a"'],
     ['no node or query', '{}', 'neither "node" nor "query" is given'],
+    ['a node that is no text', '{"node": ["ok"]}', '"node" must be a text'],
+    ['a query that is no text', '{"query": 1}', '"query" must be a text'],
     ['a query without matches', '{"query": ".none"}', 'no node matches the query ".none"'],
   ])('fails on %s with an argument error naming the search', (_, text, message) => {
     useFakeScreens(fakeScreen('game', panel('ok', 0, 0, 1, 1)));

@@ -43,6 +43,14 @@ export function textArgument(request: JsonObjectBase, key: string): string {
   return text;
 }
 
+/** A text under the key (it may be empty), the default when absent; anything else raises. */
+export function nameArgument(request: JsonObjectBase, key: string, def = ''): string {
+  const value = argumentOf(request, key);
+  if (value === undefined) return def;
+  if (!(value instanceof JsonString)) throw new IllegalArgumentError(`"${key}" must be a text`);
+  return value.asString('');
+}
+
 /** A boolean under the key, undefined when absent; anything else raises. */
 export function booleanArgument(request: JsonObjectBase, key: string): boolean | undefined {
   const value = argumentOf(request, key);

@@ -3,6 +3,7 @@ import { DisplayNode, VISIT_CONTINUE, type DisplayContainer } from '../../ui/tre
 import { Label } from '../../ui/widgets';
 import { AnswerKey, AnswerText, CommandName, FixedName, RequestKey } from './keys';
 import { textOrNull } from './NodeCommand';
+import { nameArgument } from './requestArgs';
 import type { TestCommand } from './TestCommand';
 import { testTargets } from './TestTargets';
 
@@ -39,7 +40,7 @@ export class IsWindowShownCommand implements TestCommand {
   static readonly className: string = 'IsWindowShownCommand';
 
   run(request: JsonObject): JsonValue {
-    const name = request.getString(RequestKey.window, '');
+    const name = nameArgument(request, RequestKey.window);
     const screen = testTargets().screens()?.current ?? null;
     const shown = name.length > 0 && screen !== null && screen.getView().name === name && screen.isShown();
     return new JsonObject(AnswerKey.shown, new JsonBoolean(shown));

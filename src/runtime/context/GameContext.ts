@@ -5,6 +5,7 @@ import type { GameState } from './GameState';
 import type { HostChannel } from './HostChannel';
 import type { HostSessionInfo } from './HostSessionInfo';
 import type { HostSettings } from './HostSettings';
+import type { MoneyFormatter } from './MoneyFormatter';
 import type { SessionState } from './SessionState';
 import { SuspendCounter } from './SuspendCounter';
 
@@ -47,6 +48,8 @@ export class GameContext {
   reelRotation: object | null = null;
   /** The session's reply time-out, once the session has started. */
   replyTimeout: object | null = null;
+  /** The session's one money format, made when the log-in is answered. */
+  moneyFormat: MoneyFormatter | null = null;
   /** The busy window, made by the application before the mode stack. */
   busyWindow: BusyWindow | null = null;
 }

@@ -77,6 +77,8 @@ describe('the frame step', () => {
     let t = 0;
     for (; t <= 99; t += 33) r.runtime.frameStep(t);
     const before = r.runtime.timer.reported;
+    const states: boolean[] = [];
+    r.runtime.pausedState.addChangeListener({ changed: (_p, _old, now) => states.push(now === true) });
     r.runtime.pauseApp();
     r.runtime.pauseApp();
     for (; t <= 99 + 33 * 30; t += 33) r.runtime.frameStep(t);
@@ -93,6 +95,7 @@ describe('the frame step', () => {
     r.runtime.frameStep(t);
     expect(r.runtime.timer.reported).toBe(before + 33);
     expect(r.calls.filter((c) => c !== 'flush')).toEqual(['block', 'sound off', 'sound on', 'unblock']);
+    expect(states).toEqual([true, false]);
     for (let i = 0; i < 4; i++) r.runtime.frameStep((t += 33));
     expect(ran).toHaveLength(1);
   });

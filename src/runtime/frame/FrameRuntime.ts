@@ -3,6 +3,7 @@ import type { SoundOutput } from './SoundOutput';
 import type { InputQueue } from './InputQueue';
 import type { ScreenStepper } from './ScreenStepper';
 import { loggerFor } from '../../core/log';
+import { BooleanProperty } from '../../core/observable';
 import type { GameTimer, TimerQueue } from '../timers';
 import { FixedStepper } from './FixedStepper';
 
@@ -27,6 +28,8 @@ export class FrameRuntime {
   static readonly className = 'FrameRuntime';
 
   paused = false;
+  /** The pause state as a property: true from a pause until its resume; listeners hear each change. */
+  readonly pausedState = new BooleanProperty(false);
   /** Set by a resume: the next due steps only move the held game timer on. */
   resumed = false;
   /** Whole milliseconds of wall time since the loop began, gaps left out. */
@@ -178,6 +181,7 @@ export class FrameRuntime {
     this.input?.setInputBlocked(true);
     this.sound?.pause();
     loggerFor(FrameRuntime).info('paused');
+    this.pausedState.set(true);
   }
 
   /** Undoes a pause; the next due steps only move the game timer on. */
@@ -188,6 +192,7 @@ export class FrameRuntime {
     this.sound?.resume();
     this.input?.setInputBlocked(false);
     loggerFor(FrameRuntime).info('resumed');
+    this.pausedState.set(false);
   }
 }
 

@@ -1,3 +1,4 @@
+import type { BooleanProperty } from '../../core/observable';
 import { gameTimer, gameTimerQueue, systemTimerQueue } from '../timers';
 import { FrameRuntime, type FrameListener } from './FrameRuntime';
 
@@ -27,6 +28,11 @@ export function pauseApp(): void {
 /** Resumes a paused application. */
 export function resumeApp(): void {
   frameRuntime().resumeApp();
+}
+
+/** The application's pause state as a property, set by every pause and resume. */
+export function appPausedState(): BooleanProperty {
+  return frameRuntime().pausedState;
 }
 
 export function isAppPaused(): boolean {

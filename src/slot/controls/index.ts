@@ -1,2 +1,12 @@
 export * from './keys';
+export { ControlId } from './ControlId';
+export { LowerCaseEnum } from './LowerCaseEnum';
+export { MoneyFormat, createMoneyFormat, type ConfiguredMoneySettings, type MoneyFormatSettings } from './MoneyFormat';
+export { SlotControlGroup, type ControlGroupView } from './SlotControlGroup';
 export { PanelStateEvent } from './PanelStateEvent';
+export { MessagePanel, MessageKeyProperty, MessageStateProperty, messageTextLabel } from './MessagePanel';
+export { RoundButton, SpinButton } from './RoundButton';
+export { RoundButtonPanel, RoundButtonStateProperty, animationSetFor } from './RoundButtonPanel';
+export { ButtonAnimationMillis, NoButtonAnimations, StandardButtonAnimations, TurningIconAnimations, type ButtonAnimationSet } from './ButtonAnimationSet';
+export { registerControlWidgetTypes } from './controlWidgetTypes';
+export { balanceTitleKey } from './balanceTitleKey';

@@ -1,4 +1,77 @@
-// Data words of the control panel's configuration. Every word here is listed in docs/data-format.md.
+// Data words of the control panel. Every word here is listed in docs/data-format.md.
+
+/** Widget type names the slot module registers for the control layout. */
+export const ControlWidgetTypes = {
+  messagePanel: 'message-panel',
+  roundButtons: 'round-buttons',
+  roundButton: 'round-button',
+  /** The spin button: a round button with its own looks. */
+  spinButton: 'ms-button',
+} as const;
+
+/** Child ids of the bet controls' parts, in part order. */
+export const ControlChildIds = {
+  turboContainer: 'turbo.container',
+  turbo: 'turbo',
+  linesContainer: 'lines.container',
+  linesPlus: 'lines.plus',
+  linesMinus: 'lines.minus',
+  linesValue: 'lines.value',
+  coinSizeContainer: 'coin_size.container',
+  coinSizePlus: 'coin_size.plus',
+  coinSizeMinus: 'coin_size.minus',
+  coinSizeValue: 'coin_size.value',
+  coinsPerLineContainer: 'coins_per_line.container',
+  coinsPerLinePlus: 'coins_per_line.plus',
+  coinsPerLineMinus: 'coins_per_line.minus',
+  coinsPerLineValue: 'coins_per_line.value',
+  betMaxContainer: 'bet_max.container',
+  betMax: 'bet_max',
+} as const;
+
+/** The round buttons by name, in registration order; the first is the initial state. */
+export const RoundButtonNames = {
+  spin: 'spin',
+  /** Known to the panel, not shipped in the game's layout. */
+  collect: 'collect',
+  start: 'start',
+  autoplayStop: 'autoplay.stop',
+} as const;
+
+/** The round buttons' registration order. */
+export const ROUND_BUTTON_ORDER: readonly string[] = [RoundButtonNames.spin, RoundButtonNames.collect, RoundButtonNames.start, RoundButtonNames.autoplayStop];
+
+/** The descendant of a round button that the spin button's animation turns. */
+export const ROUND_BUTTON_ICON = 'icon';
+
+/** The kind of the test notification the round-button panel sends on each store of its state. */
+export const ROUND_BUTTONS_NOTICE_KIND = 'round-buttons';
+
+/** Keys of the message panel's layout entry. */
+export const MessagePanelKeys = {
+  content: 'content',
+  state: 'state',
+  base: '#base',
+  panels: 'panels',
+  type: 'type',
+} as const;
+
+/** The descendant of a container message entry that shows the message's text. */
+export const MESSAGE_TEXT_LABEL = 'message.text';
+
+/** The state names the bottom area's state panels share. */
+export const ControlStates = {
+  regular: 'regular',
+  autoplay: 'autoplay',
+  fsb: 'fsb',
+} as const;
+
+/** Balance title text keys, by session status. */
+export const BalanceTitleKeys = {
+  demo: 'balance.demo',
+  real: 'balance.real',
+  gameBonus: 'balance.game_bonus',
+} as const;
 
 /** The configuration key of the control layout's animation settings. */
 export const CONTROLS_ANIMATION_KEY = 'controls.animation';

@@ -1,3 +1,52 @@
 export { GameMediaConfig, type GameMediaState, type SoundGroup, type SoundTriple } from './GameMediaConfig';
 export * from './keys';
+export { NodeFinder } from './NodeFinder';
+export { SceneView } from './SceneView';
+export { MAIN_SCENE_ACCESSORS, MainSceneViewA, MainSceneViewB, MainSceneViewBase, VlxMainSceneView } from './MainSceneView';
+export {
+  BonusLoadingSceneView,
+  BonusSceneView,
+  DebugConfigSceneView,
+  JackpotDisplaySceneView,
+  JackpotMatchLoaderView,
+  JackpotMatchSceneView,
+  JackpotPickLoaderView,
+  JackpotPickSceneView,
+  PaytableSceneView,
+  SceneViewInterface,
+  createSceneView,
+  sceneNameOfView,
+  sceneViewOf,
+  type SceneViewHolder,
+} from './sceneViews';
+export {
+  JACKPOT_DISPLAY_REGISTRATION,
+  SCREEN_REGISTRATIONS,
+  registerGameScreens,
+  registerScreen,
+  screenClassOf,
+  type ScreenControllerClasses,
+  type ScreenRegistration,
+} from './screenRegistrations';
 export { FeaturePanelShownEvent, GameIdleEvent, RoundPresentedEvent, RoundStartedEvent, ScreenNoticeEvent } from './roundEvents';
+export { OpenEmbeddedPageEvent } from './roundEvents';
+export { BonusSceneBase } from './BonusSceneBase';
+export { EmbeddedPageScreen } from './EmbeddedPageScreen';
+export { embeddedPageOf, type EmbeddedPage } from './EmbeddedPage';
+export {
+  DebugRepeatHolder,
+  debugInputPanelFactory,
+  installDebugInputPanelFactory,
+  type DebugInputCallback,
+  type DebugInputPanel,
+  type DebugInputPanelFactory,
+} from './DebugInputPanel';
+export { buildInfoPageQuery } from './buildInfoPageQuery';
+export {
+  EmbeddedPageListener,
+  RestoredRoundAnswer,
+  ScreenResourceLoader,
+  SlotScreenController,
+  debuggingAllowed,
+  slotGameConfig,
+} from './SlotScreenController';

@@ -38,6 +38,155 @@ export const MediaEntryKeys = {
 /** The most entries a list, group table or triple table reads. */
 export const MAX_GAME_MEDIA_ENTRIES = 1000;
 
+/** The scene keys of the game's five screens (their layouts' names). */
+export const SceneKeys = {
+  debugConfig: 'debug-config',
+  mainScene: 'main-scene',
+  bonusScene: 'bonus-scene',
+  bonusLoadingScene: 'bonus-loading-scene',
+  paytableScene: 'paytable-scene',
+  jackpotPick: 'jackpot-pick',
+  jackpotPickLoader: 'jackpot-pick-loader',
+  jackpotMatch: 'jackpot-match',
+  jackpotMatchLoader: 'jackpot-match-loader',
+  jackpotDisplay: 'jackpot-display',
+} as const;
+
+/** The names of the view interfaces, as warnings name them. */
+export const ViewInterfaceNames = {
+  vlxMainScene: 'VlxMainSceneView',
+  mainSceneA: 'MainSceneViewA',
+  mainSceneB: 'MainSceneViewB',
+  bonusScene: 'BonusSceneView',
+  bonusLoadingScene: 'BonusLoadingSceneView',
+  debugConfig: 'DebugConfigSceneView',
+  paytable: 'PaytableSceneView',
+  jackpotPick: 'JackpotPickSceneView',
+  jackpotPickLoader: 'JackpotPickLoaderView',
+  jackpotMatch: 'JackpotMatchSceneView',
+  jackpotMatchLoader: 'JackpotMatchLoaderView',
+  jackpotDisplay: 'JackpotDisplaySceneView',
+} as const;
+
+/** Node names the main scene's view looks up (the layouts of the main scene and its controls). */
+export const MainSceneIds = {
+  autoplayPanel: 'autoplay_panel',
+  autoplayCounter: 'autoplayCounter',
+  betControlsTwin: 'bet_controls.portrait',
+  betControls: 'bet_controls',
+  topPanel: 'top_panel',
+  panelShade: 'panel_shade',
+  controlsBar: 'controls_bar',
+  bottomPanel: 'bottom_panel',
+  sidePanel: 'side_panel',
+  confirmPopup: 'confirm_popup',
+  freeSpinsCurrentWin: 'freeSpinsCurrentWin',
+  freeSpinsLeft: 'freeSpinsLeft',
+  freeSpinsMultiplier: 'freeSpinsMultiplier',
+  fsbControls: 'fsb_controls',
+  fsbInfoCloseButton: 'fsb_info_box.close',
+  fsbInfoBox: 'fsb_info_box',
+  fsbControlsTwin: 'fsb_controls.portrait',
+  messageBox: 'messageBox',
+  reelsOverlay: 'reelsOverlay',
+  introFreeSpinsMultiplier: 'introFreeSpinsMultiplier',
+  introFreeSpinsNumber: 'introFreeSpinsNumber',
+  moreFreeSpinsWin: 'moreFreeSpinsWin',
+  controlWidgetA: 'menu_button',
+  presentationLayer: 'presentation_layer',
+  controlWidgetB: 'info_button',
+  controlWidgetC: 'sound_button',
+  fullScreenPanel: 'fullScreenPanel',
+  mbCloseButton: 'mbCloseButton',
+  messagePanel: 'messages',
+  outroFreeSpinsFeatureWin: 'outroFreeSpinsFeatureWin',
+  outroFreeSpinsGameWin: 'outroFreeSpinsGameWin',
+  outroFreeSpinsTotalWin: 'outroFreeSpinsTotalWin',
+  reelsBackContainer: 'reels_back',
+  jackpotLabel1: 'jackpotLabel1',
+  jackpotLabel2: 'jackpotLabel2',
+  jackpotLabel3: 'jackpotLabel3',
+  jackpotLabel4: 'jackpotLabel4',
+  /** The tap layer of a continue prompt. */
+  controlWidgetD: 'prompt_overlay',
+  /** The continue button of a prompt. */
+  controlWidgetE: 'continue_button',
+  roundButtons: 'round_buttons',
+  turboTwinContainer: 'turbo.container.portrait',
+  turboPopup: 'turbo_popup',
+  turboToggleTwin: 'turbo.portrait',
+  webView: 'webView',
+  winPanel: 'win_panel',
+} as const;
+
+/** Layout groups the main scene's view collects. */
+export const MainSceneGroups = {
+  anticipationBorders: 'anticipationBorders',
+  bigWinGroup: 'bigWinElements',
+  fiveOAKAnimations: 'fiveOAKAnimations',
+  freeSpinsElements: 'freeSpinsElements',
+  alternateSpritePlace: 'alternateSpritePlace',
+  panelGroup: 'controlPanels',
+  introFreeSpins: 'introFreeSpins',
+  moreFreeGamesElements: 'moreFreeGamesElements',
+  outroFreeSpins: 'outroFreeSpins',
+  reels: 'reels',
+  regularGameElements: 'regularGameElements',
+  winLines: 'winLines',
+  spritePlace: 'spritePlace',
+} as const;
+
+/** The animation resource the continue button plays while a prompt is up. */
+export const CONTINUE_ANIMATION = 'button.breath';
+
+/** The host notices of the slot screen, sent as `{"name": ...}` objects. */
+export const ScreenHostNotices = {
+  /** The screen is built; carries the configuration's loaded flag as "value". */
+  loaded: 'screen.loaded',
+  /** The screen was hidden. */
+  left: 'screen.left',
+} as const;
+
+/** The texts an embedded page posts to the game. */
+export const PageMessages = {
+  /** Close the page. */
+  close: 'page.close',
+  /** The page has opened its own content. */
+  opened: 'page.opened',
+} as const;
+
+/** The information page's query parameters. */
+export const InfoPageQuery = {
+  game: 'game',
+  language: 'lang',
+} as const;
+
+/** Analytics of a closed page: the category is the page's notice name followed by the suffix. */
+export const PAGE_CLOSED_SUFFIX = '.page';
+export const PAGE_CLOSED_ACTION = 'closed';
+
+/** The text written before and after the stage height in the jackpot page's message. */
+export const JACKPOT_PAGE_HEIGHT_MARK = '|';
+
+/** The debug scene's container the debug input panel goes into. */
+export const DEBUG_CONTENT_ID = 'debug.content';
+/** Where the debug input panel is inserted among that container's children. */
+export const DEBUG_PANEL_INDEX = 1;
+
+/** The repeat button of the debug input panel: its label and size. */
+export const DebugRepeatButton = {
+  label: 'repeat',
+  width: 80,
+  height: 30,
+} as const;
+
+/** The bonus scene's balance panel and its parts. */
+export const BalancePanelIds = {
+  panel: 'balance_panel',
+  title: 'balance_panel.title',
+  value: 'balance_panel.value',
+} as const;
+
 /** Keys of the game's presentation settings in the configuration section. */
 export const GamePresentationKeys = {
   /** The layout kind: one of `LayoutKinds`. */

@@ -44,3 +44,8 @@ export class FeaturePanelShownEvent extends BusEvent {
     super();
   }
 }
+
+/** The page screen shows a page; its screen closes on it as on the close event. */
+export class OpenEmbeddedPageEvent extends BusEvent {
+  static override readonly className: string = 'OpenEmbeddedPageEvent';
+}

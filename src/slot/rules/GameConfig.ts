@@ -134,6 +134,13 @@ export class GeneralOptions {
   jackpotPage = false;
   infoPageAddress: string | null = null;
   jackpotPageAddress: string | null = null;
+  /** The value the slot screen's "loaded" notice carries to the host. */
+  loadedFlag = false;
+  /** The two values the debug input panel starts with. */
+  debugPanelFirst = 0;
+  debugPanelSecond = 0;
+  /** The bonus scene shows the player's balance. */
+  balancePanel = false;
   orientation: OrientationMode = OrientationMode.LANDSCAPE;
   roundNotify: RoundNotifyMode | null = null;
   busyDelay = 5000;
@@ -143,6 +150,13 @@ export class GeneralOptions {
   startupData = false;
   rememberSettings = true;
   currency = 'EUR';
+  /** The money format's settings while the host gives none. */
+  currencySymbol = '€';
+  decimalSeparator = '.';
+  groupingSeparator = ',';
+  currencySpacer = ' ';
+  forceDecimals = true;
+  symbolFirst = true;
   localBonus = false;
   presetAmount = 0;
   /** The log-in opens the game without asking for the game list. */

@@ -110,6 +110,10 @@ export function readGeneralOptions(json: JsonObjectBase, config: GameConfig): vo
   g.jackpotPage = json.getBoolean(K.JACKPOT_PAGE, false);
   if (g.infoPage) g.infoPageAddress = json.getString(K.INFO_PAGE_ADDRESS, 'info/index.html');
   if (g.jackpotInfo) g.jackpotPageAddress = json.getString(K.JACKPOT_PAGE_ADDRESS) ?? null;
+  g.loadedFlag = json.getBoolean(K.LOADED_FLAG, false);
+  g.debugPanelFirst = json.getInt(K.DEBUG_PANEL_FIRST, 0);
+  g.debugPanelSecond = json.getInt(K.DEBUG_PANEL_SECOND, 0);
+  g.balancePanel = json.getBoolean(K.BALANCE_PANEL, false);
   g.orientation = json.has(K.ORIENTATION) ? OrientationMode.byName(json.getString(K.ORIENTATION, '')) : OrientationMode.LANDSCAPE;
   g.roundNotify = RoundNotifyMode.valueOf(requiredText(json, K.ROUND_NOTIFY, 'configuration'));
   g.busyDelay = json.getInt(K.BUSY_DELAY, 5000);
@@ -121,6 +125,12 @@ export function readGeneralOptions(json: JsonObjectBase, config: GameConfig): vo
   g.startupData = json.getBoolean(K.STARTUP_DATA, false);
   g.rememberSettings = json.getBoolean(K.REMEMBER_SETTINGS, true);
   g.currency = json.getString(K.CURRENCY, g.currency);
+  g.currencySymbol = json.getString(K.CURRENCY_SYMBOL, g.currencySymbol);
+  g.decimalSeparator = json.getString(K.DECIMAL_SEPARATOR, g.decimalSeparator);
+  g.groupingSeparator = json.getString(K.GROUPING_SEPARATOR, g.groupingSeparator);
+  g.currencySpacer = json.getString(K.CURRENCY_SPACER, g.currencySpacer);
+  g.forceDecimals = json.getBoolean(K.FORCE_DECIMALS, g.forceDecimals);
+  g.symbolFirst = json.getBoolean(K.SYMBOL_FIRST, g.symbolFirst);
   g.localBonus = json.getBoolean(K.LOCAL_BONUS, false);
   g.presetAmount = readAmount(json, K.PRESET_AMOUNT, 0, 'configuration');
   g.skipGameList = json.getBoolean(K.SKIP_GAME_LIST, false);

@@ -16,3 +16,6 @@ export const SLIDE_MODE_OUT = 'out';
 export const SLIDE_KEEP_CLIP_KEY = 'keep-clip';
 /** The anchor-fit descriptor's four anchors to reach, in pixels: [top, right, bottom, left]. */
 export const ANCHOR_FIT_TARGETS_KEY = 'anchors';
+/** The scroll descriptor: the direction the background scrolls and the tiles it scrolls per run. */
+export const SCROLL_DIRECTION_KEY = 'dir';
+export const SCROLL_DISTANCE_KEY = 'distance';

@@ -1,5 +1,6 @@
-import { ANIMATION_TYPE_ANCHOR_FIT, ANIMATION_TYPE_SLIDE, registerAnimationSpecTypes } from '../../anim';
+import { ANIMATION_TYPE_ANCHOR_FIT, ANIMATION_TYPE_SCROLL, ANIMATION_TYPE_SLIDE, registerAnimationSpecTypes } from '../../anim';
 import type { TypeRegistry } from '../../runtime/types';
+import { ScrollAnimationSpec } from './ScrollAnimationSpec';
 import { AnchorFitAnimationSpec, SlideAnimationSpec } from './uiSpecs';
 
 /** The descriptor types that need more of a node than a tween touches. */
@@ -7,5 +8,6 @@ export function registerUiAnimationTypes(registry: TypeRegistry<unknown>): void 
   registerAnimationSpecTypes(registry, [
     [ANIMATION_TYPE_ANCHOR_FIT, AnchorFitAnimationSpec],
     [ANIMATION_TYPE_SLIDE, SlideAnimationSpec],
+    [ANIMATION_TYPE_SCROLL, ScrollAnimationSpec],
   ]);
 }

@@ -46,5 +46,6 @@ export { DragScrollPanel, STILL_DRAG_SCROLL_PORTS, installDragScrollPorts } from
 export { ScrollView, installScrollHandlerFactory, type ScrollHandlerFactory, type ScrollViewHandler } from './ScrollView';
 export { registerPanelTypes, registerSlotContainerTypes } from './panelTypes';
 export { ReversiblePanel, installPanelStageHeight, isLandscape } from './ReversiblePanel';
+export { MAX_SLIDER_VALUES, SliderBar, SliderThumb } from './SliderBar';
 export { SlideOutPanel, SlidingPanel, installSlideSoundPort, type SelectableNode } from './SlidingPanel';
 export { clampKnobX, knobXForIndex, stepWidth, tapSelect, usableKnobWidth, type SteppedSliderMeasures } from './steppedSlider';

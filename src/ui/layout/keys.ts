@@ -139,3 +139,12 @@ export const TOGGLE_NAME = 'toggle';
 /** The sounds of a sliding panel's open and close slides. */
 export const SLIDE_IN_SOUND = 'slide_in';
 export const SLIDE_OUT_SOUND = 'slide_out';
+
+/** The slider bar: its values (a list of integers, or a minimum, maximum and step), the knob's background, its transparent insets in percent of its size, and the index chosen at first. */
+export const SLIDER_VALUES_KEY = 'values';
+export const SLIDER_MIN_KEY = 'min';
+export const SLIDER_MAX_KEY = 'max';
+export const SLIDER_STEP_KEY = 'step';
+export const SLIDER_KNOB_KEY = 'knob';
+export const SLIDER_KNOB_INSETS_KEY = 'knob.insets';
+export const SLIDER_SELECTED_KEY = 'selected';

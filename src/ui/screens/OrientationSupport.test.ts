@@ -47,6 +47,16 @@ describe('a forced orientation', () => {
     expect(causes).toEqual([`suspend ${SuspendCause.ORIENTATION_LOCK}`, `resume ${SuspendCause.ORIENTATION_LOCK}`]);
   });
 
+  it('hears turns again when installed after the user interface was reset', () => {
+    forceOrientation('LANDSCAPE');
+    followStageSize(900, 500);
+    support.install();
+    resetDeviceOrientation();
+    support.install();
+    followStageSize(600, 800);
+    expect(support.isLocked).toBe(true);
+  });
+
   it('releases nothing it never took when installed in the matching orientation', () => {
     forceOrientation('PORTRAIT');
     gameContext().suspendCounter.acquire();

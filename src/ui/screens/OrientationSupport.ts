@@ -1,5 +1,5 @@
 import { loggerFor } from '../../core/log';
-import type { InvalidationListener } from '../../core/observable';
+import type { InvalidationListener, ObjectProperty } from '../../core/observable';
 import { Orientation } from '../../core/style';
 import { gameContext } from '../../runtime/context';
 import { SuspendCause, frameRuntime } from '../../runtime/frame';
@@ -24,6 +24,8 @@ export class OrientationSupport {
 
   readonly overrideHook: OrientationOverrideHook;
   private listener: InvalidationListener | null = null;
+  /** The shared orientation value the listener was added to; a user-interface reset replaces it. */
+  private listenedTo: ObjectProperty<Orientation> | null = null;
   /** True while this holds a pause request and the orientation lock. */
   private locked = false;
 
@@ -38,11 +40,17 @@ export class OrientationSupport {
     return name === undefined ? null : (FORCED_ORIENTATIONS.get(name) ?? null);
   }
 
-  /** Listens to the device orientation and applies the one in force now. */
+  /**
+   * Listens to the device orientation and applies the one in force now. Installed again after
+   * the user interface was reset, it moves its listener to the new orientation value.
+   */
   install(): void {
-    if (this.listener !== null) return;
-    this.listener = { invalidated: () => this.orientationChanged(deviceOrientation()) };
-    deviceOrientationValue().addListener(this.listener);
+    const value = deviceOrientationValue();
+    if (this.listener !== null && this.listenedTo === value) return;
+    if (this.listener !== null) this.listenedTo?.removeFromChain(this.listener);
+    this.listener ??= { invalidated: () => this.orientationChanged(deviceOrientation()) };
+    value.addListener(this.listener);
+    this.listenedTo = value;
     this.orientationChanged(deviceOrientation());
   }
 
@@ -53,8 +61,9 @@ export class OrientationSupport {
 
   /** Stops listening and ends a lock this holds. */
   uninstall(): void {
-    if (this.listener !== null) deviceOrientationValue().removeFromChain(this.listener);
+    if (this.listener !== null) this.listenedTo?.removeFromChain(this.listener);
     this.listener = null;
+    this.listenedTo = null;
     NodeHookRegistry.remove(this.overrideHook);
     this.unlock();
   }

@@ -253,10 +253,15 @@ export class ScreenController implements DrawnScreen, RootScreen, BindableScreen
     if (view.isLayoutInvalid()) view.layoutIfInvalid();
   }
 
+  /** The scene's preloader, made on first use. */
+  ensureScenePreloader(): ScenePreloader {
+    this.preloader ??= ScenePreloader.create(this);
+    return this.preloader;
+  }
+
   /** Starts loading the scene's resources, reporting to the listener. */
   preload(listener: LoadProgressListener | null): void {
-    this.preloader ??= ScenePreloader.create(this);
-    this.preloader.start(listener);
+    this.ensureScenePreloader().start(listener);
   }
 
   /** Withdraws a delayed open, then opens the controller as a window unless it is active. */

@@ -94,8 +94,27 @@ export abstract class DisplayContainer extends DisplayNode {
     this.childrenChanged();
   }
 
+  /** Inserts one child at the index, as `insertChildren` does with a list of one, without making the list. */
   insertChildAt(index: number, child: DisplayNode): void {
-    this.insertChildren(index, [child]);
+    const count = this.childCount;
+    if (!Number.isInteger(index) || index < 0 || index > count) {
+      throw new IndexOutOfRangeError(`${this.toString()}: no insertion index ${index} among ${count} children`);
+    }
+    if (child === null || child === undefined) throw new IllegalArgumentError(`${this.toString()}: cannot insert a missing child`);
+    if (this.isWithinSubtreeOf(child)) throw new IllegalArgumentError(`${this.toString()}: ${child.toString()} cannot be inserted into its own subtree`);
+    if (!child.isDisposed()) {
+      const old = child.parent;
+      if (old === this) {
+        this.logProblem(LogLevel.WARN, `${child.toString()} is a child already`);
+      } else {
+        if (old !== null) old.removeChild(child);
+        child.setParent(this);
+        const list = (this.childList ??= []);
+        if (index === list.length) list.push(child);
+        else list.splice(index, 0, child);
+      }
+    }
+    this.childrenChanged();
   }
 
   /** Inserts one child at the index. */

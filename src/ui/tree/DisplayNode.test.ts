@@ -423,6 +423,26 @@ describe('animations', () => {
     expect(ran).toBe(1);
   });
 
+  it('builds the default animation the layout names on the first start, once, and drops it for a new default', () => {
+    const node = new TestNode('n');
+    const built: FakeAction[] = [];
+    const descriptor = {
+      buildFor: () => {
+        const action = new FakeAction();
+        built.push(action);
+        return action;
+      },
+    };
+    node.setDefaultAnimation(descriptor);
+    node.startAnimation();
+    node.startAnimation();
+    node.haltAnimation();
+    expect([built.length, built[0]!.played, built[0]!.stopped]).toEqual([1, 2, 1]);
+    node.setDefaultAnimation({ buildFor: descriptor.buildFor });
+    node.startAnimation();
+    expect([built.length, built[0]!.stopped, built[1]!.played, node.animation()]).toEqual([2, 2, 1, built[1]]);
+  });
+
   it('keeps the running transition until it ends, stopping the one before', () => {
     const node = new TestNode('n');
     const actions: FakeAction[] = [];

@@ -161,6 +161,8 @@ export abstract class DisplayNode implements InputNode, AnimationTarget {
   private attachedAnimation: NodeAnimation | null = null;
   private transition: Playable | null = null;
   private namedAnimation: AnimationDescriptor | null = null;
+  /** The attached animation when it was built from the default one. */
+  private builtDefault: NodeAnimation | null = null;
   private handlerTable: NodeHandlerTable | null = null;
   private singleHandlers: Map<EventClass, HandlerRegistration> | null = null;
   private registrations: Registration[] | null = null;
@@ -1096,16 +1098,32 @@ export abstract class DisplayNode implements InputNode, AnimationTarget {
   }
 
   setDefaultAnimation(descriptor: AnimationDescriptor | null): void {
+    if (descriptor === this.namedAnimation) return;
     this.namedAnimation = descriptor;
+    const built = this.attachedAnimation;
+    if (built !== null && built === this.builtDefault) {
+      if (typeof built !== 'function') built.stop();
+      this.attachedAnimation = null;
+    }
+    this.builtDefault = null;
   }
 
   playAnimation(): void {
     this.startAnimation();
   }
 
-  /** Starts the attached animation: an action on the default scheduler, a runnable directly. */
+  /**
+   * Starts the attached animation: an action on the default scheduler, a runnable directly.
+   * Without one, the default animation the layout data names is built for the node, attached,
+   * and played.
+   */
   startAnimation(): void {
-    const animation = this.attachedAnimation;
+    let animation = this.attachedAnimation;
+    if (animation === null && this.namedAnimation !== null) {
+      animation = this.namedAnimation.buildFor(this);
+      this.attachedAnimation = animation;
+      this.builtDefault = animation;
+    }
     if (animation === null) return;
     if (typeof animation === 'function') animation();
     else animation.play();

@@ -100,7 +100,7 @@ describe('SequenceSprite', () => {
     node.setLayoutSize(157, 453);
     const graphics = new CallLogGraphics();
     node.drawBackground(graphics);
-    expect(graphics.argsOf('drawImage').map((args) => args.slice(1))).toEqual([[-23, -24, 203, 497]]);
+    expect(graphics.argsOf('drawImageRect').map((args) => args.slice(1, 5))).toEqual([[-23, -24, 203, 497]]);
     let dirty = 0;
     const original = node.invalidateTree.bind(node);
     node.invalidateTree = (kind: number) => {
@@ -125,7 +125,7 @@ describe('SequenceSprite', () => {
     expect(node.frameCount).toBe(0);
     const graphics = new CallLogGraphics();
     node.drawBackground(graphics);
-    expect(graphics.argsOf('drawImage')).toEqual([]);
+    expect(graphics.argsOf('drawImageRect')).toEqual([]);
     expect(() => framesAt(node, [0, 10])).not.toThrow();
   });
 

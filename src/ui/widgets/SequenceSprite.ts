@@ -9,6 +9,7 @@ import { ImageSlice, SLICE_RESOURCES, getResource } from '../../res';
 import { Widget } from '../tree';
 import { FrameRunMode, FrameRunSpec, MAX_RUN_FRAMES, REPEAT_FOR_EVER, parseFrameRuns } from './FrameRunSpec';
 import { FrameStep } from './FrameStep';
+import { RegionFrame } from './RegionFrame';
 import { SequenceSpriteKeys as Keys } from './keys';
 
 /**
@@ -33,6 +34,7 @@ export class SequenceSprite extends Widget {
   frameImage: RegionImage | null = null;
   readonly frameImageOrigin = new Point(Number.NaN, Number.NaN);
   private readonly origin = new Point();
+  private drawnFrame: RegionFrame | null = null;
 
   /** The one frame-sequence grammar of the widget set, in either reading. */
   static parseSequence(text: string, mode: FrameRunMode = FrameRunMode.FRAMES): FrameRunSpec[] {
@@ -100,7 +102,15 @@ export class SequenceSprite extends Widget {
     const insets = this.frameInsets;
     const sx = this.width / (this.frameWidth - insets.getHorizontal());
     const sy = this.height / (this.frameHeight - insets.getVertical());
-    graphics.drawImage(image, -insets.getLeft() * sx, -insets.getTop() * sy, this.width + insets.getHorizontal() * sx, this.height + insets.getVertical() * sy);
+    const frame = this.drawnFrame === null ? (this.drawnFrame = new RegionFrame(image)) : this.drawnFrame;
+    // 0 - v rather than -v: without insets the corner is +0, which travels unboxed, not -0
+    graphics.drawImageResource(
+      frame.show(image),
+      0 - insets.getLeft() * sx,
+      0 - insets.getTop() * sy,
+      this.width + insets.getHorizontal() * sx,
+      this.height + insets.getVertical() * sy,
+    );
   }
 
   override dispose(): void {

@@ -33,6 +33,7 @@ export { LayeredFrameSprite } from './LayeredFrameSprite';
 export { DEFAULT_FRAME_PLAY_TEXT, frameRunAnimation } from './frameRunAnimation';
 export { FrameLayer, SpriteFrame, type FrameOwner } from './SpriteFrame';
 export { SpriteStrip } from './SpriteStrip';
+export { ControlGroup, ControlPromptEndedEvent, ControlPromptOpenedEvent, type ControlPromptOptions, type PromptTimeout } from './ControlGroup';
 export { KEY_SCROLL_STEP, ScrollHandler, WHEEL_SCROLL_STEP, createScrollHandler } from './ScrollHandler';
 export { ChoiceItem, ChoiceItemLabel, ChoiceList, ChoiceListContent, ChoiceListSettings, ResetMode } from './ChoiceList';
 export { AlertDialog, AlertDialogButtonHandler, DialogButtonRole } from './AlertDialog';

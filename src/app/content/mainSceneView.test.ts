@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { JsonString, isJsonArray, parseJsonObjectText, toJsonText } from '../../core/json';
+import { loggedWarnings, testLogSink } from '../../core/log/testing';
+import { ConfigLoader, resourceManager, setResourceLookup } from '../../res';
+import { Project } from '../../runtime/project';
+import { LowerCaseEnum, MessagePanel, messageTextLabel } from '../../slot/controls';
+import { MAIN_SCENE_ACCESSORS, MainSceneGroups, MainSceneIds, SceneKeys, VlxMainSceneView, type MainSceneViewBase } from '../../slot/game';
+import { ScreenController } from '../../ui/screens';
+import { widgetFactory } from '../../ui/widgets';
+import { CONTENT_PROJECT_FILE } from './contentFiles';
+import { RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld, textsUnder } from './testing';
+
+// The shipped main scene and its control layout, read by the game's main-scene view. The layout
+// files join the project file here as they will once the art is in.
+const LAYOUTS = ['scenes/main.jmm', 'controls/controls.jmm', 'controls/reels.jmm', 'controls/side-buttons.jmm'];
+
+function loadWithLayouts(): void {
+  const driver = startContentWorld();
+  const files = contentFileMap();
+  const project = parseJsonObjectText(files.get(CONTENT_PROJECT_FILE)!);
+  const jmms = project.getObject('modules')?.getObject('default')?.get('jmms');
+  if (!isJsonArray(jmms)) throw new Error('the project file lists no layout files');
+  const listed = new Set([...jmms].map((value) => toJsonText(value)));
+  for (const layout of LAYOUTS) if (!listed.has(JSON.stringify(layout))) jmms.add(new JsonString(layout));
+  files.set(CONTENT_PROJECT_FILE, toJsonText(project));
+  driver.requests.files = files;
+  const failures: string[] = [];
+  new ConfigLoader({ hostChannel: () => null, onProjectLoaded: () => undefined, onLoadingFailed: (error) => failures.push(error.message) }).start(
+    CONTENT_PROJECT_FILE,
+  );
+  driver.drain();
+  expect(failures).toEqual([]);
+}
+
+const mainSceneEntry = () => Project.data!.getObject('scenes')!.getObject(SceneKeys.mainScene)!;
+
+function mainScene(): VlxMainSceneView {
+  setResourceLookup(new RecordingSliceLookup());
+  const screen = new ScreenController();
+  screen.viewName = SceneKeys.mainScene;
+  screen.applyModuleConfiguration(mainSceneEntry());
+  return new VlxMainSceneView(screen.getView());
+}
+
+/** The node id or group each accessor looks up. */
+const lookedUp = MAIN_SCENE_ACCESSORS.map(
+  ([member, group]) =>
+    [member, group, group ? MainSceneGroups[member as keyof typeof MainSceneGroups] : MainSceneIds[member as keyof typeof MainSceneIds]] as const,
+);
+
+beforeEach(() => loadWithLayouts());
+afterEach(() => endContentWorld());
+
+describe("the shipped main scene's view", () => {
+  it('finds in the layout data a node of every id and group its 58 accessors look up', () => {
+    const ids = textsUnder(mainSceneEntry(), 'id');
+    const groups = new Set([...textsUnder(mainSceneEntry(), 'group')].flatMap((text) => text.split(' ')));
+    expect(lookedUp.length).toBe(58);
+    expect(lookedUp.filter(([, group, name]) => name === undefined || !(group ? groups : ids).has(name)).map(([member]) => member)).toEqual([]);
+  });
+
+  it('binds all 58 accessors with no warning once every widget type of the scene is registered', () => {
+    const view = mainScene();
+    testLogSink.clear();
+    const unbound: string[] = [];
+    for (const [member, group] of MAIN_SCENE_ACCESSORS) {
+      const found = (view[member] as (this: MainSceneViewBase) => unknown).call(view);
+      if (group ? (found as readonly unknown[]).length === 0 : found === null) unbound.push(member);
+    }
+    // nodes inside widgets of types other issues still build stand in as empty nodes, without their children
+    if (widgetFactory().missingTypes().length > 0) {
+      expect(loggedWarnings().length).toBe(unbound.length);
+      return;
+    }
+    expect([unbound, loggedWarnings()]).toEqual([[], []]);
+  });
+
+  it('shows the shipped messages by key and state', () => {
+    setResourceLookup(new RecordingSliceLookup());
+    const messages = widgetFactory().createFromJson(Project.data!.getObject('ui')!.getObject(MainSceneIds.messagePanel)!);
+    expect(messages).toBeInstanceOf(MessagePanel);
+    const panel = messages as MessagePanel;
+    const known = new Set([...panel.stateMap.values()].flatMap((entries) => [...entries.keys()]));
+    expect(LowerCaseEnum.values().filter((key) => !known.has(key.key))).toEqual([]);
+    const text = () => messageTextLabel(panel.children()[0] ?? null)?.text ?? null;
+    panel.showMessage('press_spin');
+    const pressSpin = text();
+    expect(pressSpin).toBe(resourceManager().text('press_spin', null));
+    panel.setState('autoplay');
+    expect(text()).toBe(pressSpin);
+    panel.showMessage(LowerCaseEnum.AUTO_SPINS_LEFT.key, 12);
+    expect(text()).toBe(resourceManager().text('auto_spins_left', '')!.replace('{0}', '12'));
+    panel.setState('regular');
+    expect(text()).toBeNull();
+    panel.setState('autoplay');
+    expect(text()).toContain('12');
+  });
+});

@@ -1,0 +1,26 @@
+import type { TypeRegistry } from '../../runtime/types';
+import { ControlWidgetTypes } from './keys';
+import { MessagePanel } from './MessagePanel';
+import { RoundButton, SpinButton } from './RoundButton';
+import { RoundButtonPanel } from './RoundButtonPanel';
+
+interface ControlWidgetClass {
+  readonly className: string;
+  new (): object;
+}
+
+/** The control panel's widgets by layout type. */
+const CONTROL_WIDGET_CLASSES: readonly (readonly [string, ControlWidgetClass])[] = [
+  [ControlWidgetTypes.messagePanel, MessagePanel],
+  [ControlWidgetTypes.roundButtons, RoundButtonPanel],
+  [ControlWidgetTypes.roundButton, RoundButton],
+  [ControlWidgetTypes.spinButton, SpinButton],
+];
+
+/** Registers the control panel's widget types with the widget-type registry. */
+export function registerControlWidgetTypes(registry: TypeRegistry<unknown>): void {
+  for (const [name, type] of CONTROL_WIDGET_CLASSES) {
+    registry.register(name, type);
+    registry.setProvider(type, () => new type());
+  }
+}

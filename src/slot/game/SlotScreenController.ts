@@ -1,0 +1,368 @@
+import { CloseEmbeddedPageEvent, OpenInfoPageEvent, OpenJackpotInfoEvent, SessionKindChangedEvent, addEventHandler, postEvent } from '../../core/events';
+import type { BusEvent, EventClass, EventHandler, HandlerRegistration } from '../../core/events';
+import { loggerFor } from '../../core/log';
+import type { ChangeListener } from '../../core/observable';
+import {
+  ClosePageByNameEvent,
+  FeatureNoticeKind,
+  OpenInfoPageInHostEvent,
+  OverlayEventListener,
+  StorageScope,
+  appendDomainParameter,
+  bareMessageText,
+  jsonFlag,
+  oneValueText,
+  getStorageArea,
+  trackEvent,
+  type KeyValueStore,
+} from '../../host';
+import { SessionRequestService, gameClient, hasGameClient } from '../../net/session';
+import { DEFAULT_LANGUAGE, ResourceLocationKind, StartParameterKeys, resourceManager, type ScenePreloader } from '../../res';
+import { gameContext, type HostAnswerHandler, type HostChannel } from '../../runtime/context';
+import { appPausedState } from '../../runtime/frame';
+import { debugModeOption, startParameterText } from '../../runtime/options';
+import { hasPlatform, runLater } from '../../runtime/platform';
+import { bindingTable } from '../../runtime/services';
+import { DisplayContainer } from '../../ui/tree';
+import { ScreenController, ScreenLoadListener } from '../../ui/screens';
+import { GameConfig, type GeneralOptions } from '../rules';
+import { buildInfoPageQuery } from './buildInfoPageQuery';
+import { debugInputPanelFactory, type DebugInputPanel } from './DebugInputPanel';
+import { embeddedPageOf, type EmbeddedPage } from './EmbeddedPage';
+import {
+  DEBUG_CONTENT_ID,
+  DEBUG_PANEL_INDEX,
+  JACKPOT_PAGE_HEIGHT_MARK,
+  MainSceneIds,
+  PAGE_CLOSED_ACTION,
+  PAGE_CLOSED_SUFFIX,
+  PageMessages,
+  SceneKeys,
+  ScreenHostNotices,
+} from './keys';
+import { ScreenNoticeEvent } from './roundEvents';
+import type { SceneView } from './SceneView';
+import { screenClassOf } from './screenRegistrations';
+import { sceneViewOf } from './sceneViews';
+
+/** The game configuration, when the session has read it. */
+export function slotGameConfig(): GameConfig | null {
+  const config = gameContext().gameConfig;
+  return config instanceof GameConfig ? config : null;
+}
+
+function generalOptions(): GeneralOptions | null {
+  return slotGameConfig()?.general ?? null;
+}
+
+/** Debug tools may be built: the configuration allows them and the page was started with the debug option. */
+export function debuggingAllowed(): boolean {
+  return (generalOptions()?.debugTools ?? false) && debugModeOption.value;
+}
+
+function hostChannel(): HostChannel | null {
+  return gameContext().hostChannel;
+}
+
+/** Runs the task on the next tick, or at once where there is no frame loop. */
+function later(task: () => void, label: string): void {
+  if (hasPlatform()) runLater(task, label);
+  else task();
+}
+
+function closeBusyWindow(): void {
+  const busy = gameContext().busyWindow;
+  if (busy?.shown === true) busy.close();
+}
+
+/** A notice without a value, or with a flag, as the host messages are written. */
+function noticeText(name: string, flag: boolean | null = null): string {
+  return flag === null ? bareMessageText(name) : oneValueText(name, jsonFlag(flag));
+}
+
+/** Runs a task after the loads a screen still has to make; this one has none and runs it at once. */
+export class ScreenResourceLoader {
+  static readonly className: string = 'ScreenResourceLoader';
+
+  preloader: ScenePreloader | null = null;
+
+  runAfterLoads(task: () => void): void {
+    task();
+  }
+}
+
+/** A screen that opens for another one, and knows which. */
+interface OwnedScreen extends ScreenController {
+  owner: ScreenController | null;
+}
+
+function isOwnedScreen(screen: ScreenController): screen is OwnedScreen {
+  return 'owner' in screen;
+}
+
+/** Hears the frame of an opened page: its load, its close and opened messages. */
+export class EmbeddedPageListener extends OverlayEventListener {
+  static override readonly className: string = 'EmbeddedPageListener';
+
+  constructor(
+    readonly screen: SlotScreenController,
+    readonly page: EmbeddedPage,
+    readonly message: string,
+    readonly noticeName: string,
+  ) {
+    super();
+  }
+
+  override onLoaded(): void {
+    this.page.postToPage(this.message);
+    this.page.node.setVisible(true);
+    later(closeBusyWindow, 'close the busy window over a loaded page');
+  }
+
+  override onMessage(text: unknown): void {
+    if (text === PageMessages.close) this.screen.closeEmbeddedPage(this.noticeName);
+    else if (text === PageMessages.opened) hostChannel()?.notifyOverlayOpen(true);
+  }
+}
+
+/** The host's answer to the restored-round message: the round finishes as if its reels had just stopped. */
+export class RestoredRoundAnswer implements HostAnswerHandler {
+  static readonly className: string = 'RestoredRoundAnswer';
+
+  constructor(readonly screen: SlotScreenController) {}
+
+  onAnswer(): void {
+    hostChannel()?.sendControlsState(true, false);
+    this.screen.resourceLoader.runAfterLoads(() => this.screen.onReelsStopped());
+  }
+}
+
+/**
+ * The base of the slot game's main screen: it tells the host when the screen is built, shown and
+ * hidden; shows information and jackpot pages in a frame over the suspended game and closes them
+ * on the host's command or the page's own; calls `onResumed` when the game runs again after a
+ * pause; builds the debug input panel when debugging is allowed; and drops all its bus handlers
+ * when the session restarts.
+ */
+export class SlotScreenController extends ScreenController {
+  static override readonly className: string = 'SlotScreenController';
+
+  /** The scene view the binding gave this screen. */
+  sceneView: SceneView | null = null;
+  registrations: HandlerRegistration[] = [];
+  settingsStore: KeyValueStore | null = null;
+  resourceLoader: ScreenResourceLoader = new ScreenResourceLoader();
+  debugPanel: DebugInputPanel | null = null;
+  /** The page last opened; it stays set and is only hidden when closed. */
+  embeddedPage: EmbeddedPage | null = null;
+  /** The notice name the shown page was opened with; none while no page is shown. */
+  embeddedNoticeName: string | null = null;
+  /** A page is shown and holds a suspension. */
+  private pageSuspends = false;
+  private readonly suspendListener: ChangeListener<boolean> = { changed: (_source, _old, paused) => this.pausedChanged(paused) };
+
+  /** Adds controls to the debug panel once it is built; empty here. */
+  createInputHandlers(): void {}
+
+  /** Takes the values entered in the debug panel; empty here. */
+  setSpinParameter(_values: readonly number[], _startNow: boolean): void {}
+
+  /** The loader that runs continuations after pending loads; here one that runs them at once. */
+  createResourceLoader(): ScreenResourceLoader {
+    return new ScreenResourceLoader();
+  }
+
+  /** After the game runs again following a pause; empty here. */
+  onResumed(): void {}
+
+  /** Finishes a restored round as if its reels had just stopped; the game controller fills it. */
+  onReelsStopped(): void {}
+
+  override init(): void {
+    const general = generalOptions();
+    const host = hostChannel();
+    host?.sendControlsFlags(true, true, general?.hostControls ?? true, false);
+    host?.send(noticeText(ScreenHostNotices.loaded, general?.loadedFlag ?? false));
+    if (debuggingAllowed()) this.registerDebugActions();
+    this.settingsStore = getStorageArea(StorageScope.PERSISTENT);
+    this.registrations = [];
+    this.resourceLoader = this.createResourceLoader();
+    this.resourceLoader.preloader = this.ensureScenePreloader();
+    appPausedState().addSecondaryListener(this.suspendListener);
+  }
+
+  /** Builds the debug input panel into the debug scene; without the developer tools' panel nothing is built. */
+  registerDebugActions(): void {
+    const factory = debugInputPanelFactory();
+    if (factory === null) {
+      loggerFor(SlotScreenController).warning('debugging is allowed but no debug input panel is installed');
+      return;
+    }
+    const general = generalOptions();
+    const scene = this.debugScene();
+    this.debugPanel = factory(
+      (values) => {
+        scene?.getView().setVisible(false);
+        this.setSpinParameter(values, true);
+      },
+      (values) => this.setSpinParameter(values, false),
+      general?.debugPanelFirst ?? 0,
+      general?.debugPanelSecond ?? 0,
+    );
+    this.createInputHandlers();
+    if (scene === null) return;
+    const found = sceneViewOf(scene)?.widget(DEBUG_CONTENT_ID, 'content') ?? null;
+    const content = found instanceof DisplayContainer ? found : scene.getView();
+    content.insertChildAt(Math.min(DEBUG_PANEL_INDEX, content.childCount), this.debugPanel.node);
+    content.layoutIfInvalid();
+  }
+
+  private debugScene(): ScreenController | null {
+    const type = screenClassOf(SceneKeys.debugConfig);
+    if (type === null) return null;
+    const scene = bindingTable().resolve(type);
+    return scene instanceof ScreenController ? scene : null;
+  }
+
+  override onShow(): void {
+    if (generalOptions()?.jackpots === true && hasGameClient()) {
+      try {
+        gameClient().service(SessionRequestService).requestGameShown();
+      } catch (error) {
+        if (!(error instanceof Error)) throw error;
+        loggerFor(SlotScreenController).debug(`the game-shown request could not be sent: ${error.message}`);
+      }
+    }
+    loggerFor(SlotScreenController).info(`${this.toString()} shown`);
+    hostChannel()?.notifyScreen(FeatureNoticeKind.GAME.noticeText);
+    postEvent(new ScreenNoticeEvent(FeatureNoticeKind.GAME.noticeText));
+    if (this.debugPanel !== null && debuggingAllowed()) {
+      const node = this.debugPanel.node;
+      node.setVisible(true);
+      node.parent?.requestLayout();
+    }
+    closeBusyWindow();
+  }
+
+  override onHide(): void {
+    if (slotGameConfig() !== null && debuggingAllowed() && this.debugPanel !== null) this.debugPanel.node.setVisible(false);
+    const host = hostChannel();
+    host?.notifyScreen(FeatureNoticeKind.HIDDEN.noticeText);
+    host?.send(noticeText(ScreenHostNotices.left));
+  }
+
+  /** Registers the bus handlers of the slot screen; the game controller calls it from its own set-up. */
+  registerSlotHandlers(): void {
+    const general = generalOptions();
+    if (general?.infoPage === true) {
+      this.register(OpenInfoPageEvent, { handle: () => this.openInfoPage() });
+      this.register(OpenInfoPageInHostEvent, { handle: () => hostChannel()?.requestHostPage(this.infoPageAddress(), this.infoPageQuery()) });
+    }
+    this.register(ClosePageByNameEvent, { handle: (event: ClosePageByNameEvent) => this.closeShownPage(event.label) });
+    this.register(CloseEmbeddedPageEvent, { handle: () => this.closeShownPage(null) });
+    if (general?.jackpotInfo === true) this.register(OpenJackpotInfoEvent, { handle: () => this.openJackpotInfo() });
+    this.register(SessionKindChangedEvent, { handle: () => this.disposeHandlers() });
+  }
+
+  /** Adds a bus handler whose registration the screen drops with the others. */
+  register<E extends BusEvent>(type: EventClass<E>, handler: EventHandler<E>): void {
+    this.registrations.push(addEventHandler(type, handler));
+  }
+
+  /** Drops every bus handler and stops following the pause state. */
+  disposeHandlers(): void {
+    for (const registration of this.registrations) registration.remove();
+    this.registrations = [];
+    appPausedState().removeListener(this.suspendListener);
+  }
+
+  /** The page is shown: it exists and is visible. */
+  pageShown(): boolean {
+    return this.embeddedPage !== null && this.embeddedPage.node.isVisible();
+  }
+
+  /**
+   * Shows the page of the address over the suspended game. A page opened while one is shown
+   * takes its place: the suspension it holds carries over, so one close always resumes the game.
+   */
+  openEmbeddedPage(address: string, message: string, noticeName: string): void {
+    const page = embeddedPageOf(this.sceneView?.widget(MainSceneIds.webView, 'webView') ?? null);
+    if (page === null) {
+      loggerFor(SlotScreenController).warning(`no page view to open ${address} in`);
+      return;
+    }
+    if (!this.pageSuspends) {
+      gameContext().suspendCounter.acquire();
+      this.pageSuspends = true;
+    }
+    const target = appendDomainParameter(address);
+    const host = hostChannel();
+    host?.sendControlsFlags(false, false, generalOptions()?.hostControls ?? true, true);
+    host?.notifyScreen(noticeName);
+    this.embeddedPage = page;
+    this.embeddedNoticeName = noticeName;
+    page.setEventHandler(new EmbeddedPageListener(this, page, message, noticeName));
+    page.navigate(target);
+    gameContext().busyWindow?.open();
+  }
+
+  /** Closes the shown page and resumes the game; the label names it in analytics (the notice name it was opened with when none). */
+  closeEmbeddedPage(label: string | null): void {
+    const host = hostChannel();
+    host?.notifyOverlayOpen(false);
+    host?.notifyScreen(FeatureNoticeKind.GAME.noticeText);
+    const category = label ?? this.embeddedNoticeName ?? '';
+    trackEvent(category + PAGE_CLOSED_SUFFIX, PAGE_CLOSED_ACTION);
+    later(() => hostChannel()?.sendControlsFlags(true, true, generalOptions()?.hostControls ?? true, false), 'controls after a page');
+    if (this.pageSuspends) {
+      this.pageSuspends = false;
+      gameContext().suspendCounter.release();
+    }
+    this.embeddedNoticeName = null;
+    const page = this.embeddedPage;
+    if (page === null) return;
+    page.setEventHandler(null);
+    page.node.setVisible(false);
+  }
+
+  private closeShownPage(label: string | null): void {
+    if (this.pageShown()) this.closeEmbeddedPage(label);
+  }
+
+  openInfoPage(): void {
+    this.openEmbeddedPage(this.infoPageAddress(), this.infoPageQuery(), FeatureNoticeKind.PAGE.noticeText);
+  }
+
+  openJackpotInfo(): void {
+    const general = generalOptions();
+    if (general?.jackpotDisplayInGame === true) {
+      hostChannel()?.sendControlsState(false, false);
+      const type = screenClassOf(SceneKeys.jackpotDisplay);
+      if (type === null) {
+        loggerFor(SlotScreenController).warning('no jackpot display screen is registered');
+        return;
+      }
+      const display = bindingTable().resolve(type);
+      if (!(display instanceof ScreenController)) return;
+      if (isOwnedScreen(display)) display.owner = this;
+      gameContext().busyWindow?.open();
+      display.preload(new ScreenLoadListener());
+      return;
+    }
+    const address = resourceManager().resolvePath(general?.jackpotPageAddress ?? '', ResourceLocationKind.BASE);
+    const height = String(Math.trunc(this.getView().height));
+    this.openEmbeddedPage(address, JACKPOT_PAGE_HEIGHT_MARK + height + JACKPOT_PAGE_HEIGHT_MARK, FeatureNoticeKind.OFFER.noticeText);
+  }
+
+  private infoPageAddress(): string {
+    return resourceManager().resolvePath(generalOptions()?.infoPageAddress ?? '', ResourceLocationKind.BASE);
+  }
+
+  private infoPageQuery(): string {
+    return buildInfoPageQuery(generalOptions()?.gameId ?? '', startParameterText(StartParameterKeys.language) ?? DEFAULT_LANGUAGE);
+  }
+
+  private pausedChanged(paused: boolean | null): void {
+    if (paused !== true) this.onResumed();
+  }
+}

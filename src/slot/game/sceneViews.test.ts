@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { IllegalArgumentError } from '../../core/errors';
+import { loggedWarnings } from '../../core/log/testing';
+import { factoryOf } from '../../runtime/factory';
+import { installTestFactories, uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
+import { ServiceBindingTable } from '../../runtime/services';
+import { ScreenController } from '../../ui/screens';
+import { Panel, type DisplayNode } from '../../ui/tree';
+import { SceneKeys, ViewInterfaceNames } from './keys';
+import { MAIN_SCENE_ACCESSORS, VlxMainSceneView, type MainSceneViewBase } from './MainSceneView';
+import { registerGameScreens } from './screenRegistrations';
+import { createSceneView, sceneNameOfView, sceneViewOf, type SceneViewHolder } from './sceneViews';
+import type { SceneView } from './SceneView';
+
+function node(name: string | null, groups: string | null = null, ...children: DisplayNode[]): Panel {
+  const panel = new Panel();
+  panel.setName(name);
+  panel.setGroups(groups);
+  for (const child of children) panel.addChild(child);
+  return panel;
+}
+
+function mainScene(): { root: Panel; view: VlxMainSceneView } {
+  const root = node(SceneKeys.mainScene, null, node('reelsOverlay'), node('box', null, node('r0', 'reels'), node('r1', 'reels other')));
+  return { root, view: new VlxMainSceneView(root) };
+}
+
+describe('scene views', () => {
+  it('warn on every miss, naming id, scene, view and accessor, and find a node added later', () => {
+    const { root, view } = mainScene();
+    expect(view.webView()).toBeNull();
+    expect(view.webView()).toBeNull();
+    expect(loggedWarnings()).toEqual([
+      '[WARN]  SceneView: no widget "webView" in scene "main-scene" for VlxMainSceneView.webView',
+      '[WARN]  SceneView: no widget "webView" in scene "main-scene" for VlxMainSceneView.webView',
+    ]);
+    const late = node('webView');
+    root.addChild(late);
+    expect(view.webView()).toBe(late);
+  });
+
+  it('keep a found node after it left the tree', () => {
+    const { root, view } = mainScene();
+    const overlay = view.reelsOverlay();
+    expect(overlay).not.toBeNull();
+    root.removeChild(overlay!);
+    expect(view.reelsOverlay()).toBe(overlay);
+  });
+
+  it('give groups in tree order, an empty list with a warning each time, and keep a mode 1 list', () => {
+    const { root, view } = mainScene();
+    expect(view.reels().map((n) => n.name)).toEqual(['r0', 'r1']);
+    expect(view.winLines()).toEqual([]);
+    expect(view.winLines()).toEqual([]);
+    expect(loggedWarnings()).toHaveLength(2);
+    expect(loggedWarnings()[0]).toContain('no widgets of group "winLines" in scene "main-scene" for VlxMainSceneView.winLines');
+    const kept = view.widgetList('reels', 1, 'prizes');
+    root.addChild(node('r2', 'reels'));
+    expect(view.widgetList('reels', 1, 'prizes')).toBe(kept);
+    expect(kept).toHaveLength(2);
+    expect(view.widgetList('reels', 0, 'prizes')).toHaveLength(3);
+  });
+
+  it('answer all 58 accessors of the main scene, and twelve interfaces by name', () => {
+    expect(MAIN_SCENE_ACCESSORS).toHaveLength(58);
+    const { view } = mainScene();
+    for (const [member, group] of MAIN_SCENE_ACCESSORS) {
+      const result = (view[member] as () => unknown).call(view);
+      expect(Array.isArray(result) || result === null || typeof result === 'object', member).toBe(true);
+      if (group) expect(Array.isArray(result), member).toBe(true);
+    }
+    const root = node('x');
+    for (const name of Object.values(ViewInterfaceNames)) expect(createSceneView(name, root).interfaceName()).toBe(name);
+    expect(sceneNameOfView(ViewInterfaceNames.mainSceneB)).toBe(SceneKeys.mainScene);
+    expect(() => createSceneView('NoSuchView', root)).toThrow(new IllegalArgumentError('no scene view for the view interface "NoSuchView"'));
+  });
+});
+
+class MainController extends ScreenController implements SceneViewHolder {
+  static override readonly className: string = 'test.MainController';
+  sceneView: SceneView | null = null;
+}
+
+class BonusController extends ScreenController implements SceneViewHolder {
+  static override readonly className: string = 'test.BonusController';
+  sceneView: SceneView | null = null;
+}
+
+class PlainDebug extends ScreenController {
+  static override readonly className: string = 'test.PlainDebug';
+}
+
+describe('the game screens', () => {
+  afterEach(() => uninstallClassFactoryRegistry());
+
+  it('make one main scene, a new bonus scene and binding each time, and keep views of plain controllers aside', () => {
+    installTestFactories([factoryOf(MainController), factoryOf(BonusController), factoryOf(PlainDebug)]);
+    const table = new ServiceBindingTable(() => undefined);
+    registerGameScreens(table, { [SceneKeys.mainScene]: MainController, [SceneKeys.bonusScene]: BonusController, [SceneKeys.debugConfig]: PlainDebug });
+    const main = table.resolve(MainController);
+    expect(table.resolve(MainController)).toBe(main);
+    expect(main.sceneView).toBeInstanceOf(VlxMainSceneView);
+    expect((main.sceneView as MainSceneViewBase).root).toBe(main.getView());
+    expect(main.sceneView!.sceneKey()).toBe(SceneKeys.mainScene);
+    const first = table.resolve(BonusController);
+    const second = table.resolve(BonusController);
+    expect(second).not.toBe(first);
+    expect(second.sceneView).not.toBe(first.sceneView);
+    expect(first.sceneView!.interfaceName()).toBe(ViewInterfaceNames.bonusScene);
+    const debug = table.resolve(PlainDebug);
+    expect(sceneViewOf(debug)?.interfaceName()).toBe(ViewInterfaceNames.debugConfig);
+    expect(table.bindingOf(PlainDebug)?.singleton).toBe(true);
+  });
+});

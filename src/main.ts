@@ -58,6 +58,7 @@ import {
 } from './draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 import { registerControlWidgetTypes } from './slot/controls';
+import { registerReelTypes } from './slot/reels';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
 // the start-up, which returns once the first frame is requested. One screen manager holds the
@@ -104,6 +105,7 @@ GameEntryPoint.start(
       },
       slotWidgets: (registries) => {
         registerSlotContainerTypes(registries.widgets);
+        registerReelTypes(registries.widgets);
         registerControlWidgetTypes(registries.widgets);
       },
       media: (registries) => {

@@ -61,6 +61,11 @@ export abstract class Action implements Playable {
   forwarder: ActionStateForwarder | null = null;
   /** From the animation descriptor's id. */
   name: string | null = null;
+  /**
+   * In a chain, start at the moment the step is reached rather than back-dated by the lateness of
+   * the step before (or moved by a negative delay before it).
+   */
+  startsWhenReached = false;
   /** The scheduler whose list holds the action, and which list: 0 none, 1 pending, 2 running. */
   listedIn: ActionRunner | null = null;
   listedAs = 0;
@@ -90,9 +95,15 @@ export abstract class Action implements Playable {
     this.cancelled = false;
   }
 
-  /** Starts at the exact end of the previous action: the overshoot is 0 or negative. */
+  /** Starts at the exact end of the previous action (the overshoot is 0 or negative), or now when it starts when reached. */
   startAfter(now: number, overshoot: number): void {
-    this.start(now + overshoot);
+    this.start(this.startsWhenReached ? now : now + overshoot);
+  }
+
+  /** Makes the action start when a chain reaches it; returns it. */
+  startingWhenReached(): this {
+    this.startsWhenReached = true;
+    return this;
   }
 
   setStateListener(listener: PlayListener | null): void {

@@ -82,6 +82,26 @@ describe('chains and composites on a driven clock', () => {
     expect(scheduler.size).toBe(0);
   });
 
+  it('starts a step marked to start when reached at that tick, not back-dated by the lateness before it', () => {
+    const ends: number[] = [];
+    const probe = (marked: boolean): DelayAction => {
+      const step = new DelayAction(100);
+      if (marked) step.startingWhenReached();
+      return step;
+    };
+    for (const marked of [false, true]) {
+      const scheduler = new ActionScheduler();
+      const tick = ticker(scheduler);
+      const step = probe(marked);
+      new ActionSequence([new DelayAction(-50), new DelayAction(100), step, new CallAction(() => ends.push(step.startTime))]).playOn(scheduler);
+      tick(0);
+      tick(130);
+      tick(400);
+    }
+    // Unmarked: the late tick at 130 back-dates the step to 50; marked: it starts at 130.
+    expect(ends).toEqual([50, 130]);
+  });
+
   it('ends a group of 100 and 300 ms with 0, not with an overshoot', () => {
     const group = new ParallelAction([new DelayAction(100), new DelayAction(300)]);
     group.start(0);

@@ -19,10 +19,13 @@ function walk(directory: string, out: string[]): void {
   }
 }
 
-/** Every file of the content pack under resources/generic and resources/translations, by its path from the repository root. */
-export function contentFilePaths(endings: readonly string[] = CONTENT_TEXT_ENDINGS): string[] {
+/** The folders of the content pack. */
+export const CONTENT_FOLDERS: readonly string[] = ['resources/generic', 'resources/translations'];
+
+/** Every file with one of the endings under the folders (the content pack's by default), by its path from the repository root. */
+export function contentFilePaths(endings: readonly string[] = CONTENT_TEXT_ENDINGS, folders: readonly string[] = CONTENT_FOLDERS): string[] {
   const paths: string[] = [];
-  for (const folder of ['resources/generic', 'resources/translations']) walk(join(REPOSITORY_ROOT, folder), paths);
+  for (const folder of folders) walk(join(REPOSITORY_ROOT, folder), paths);
   return paths
     .map((path) => relative(REPOSITORY_ROOT, path).split(sep).join('/'))
     .filter((path) => endings.some((ending) => path.endsWith(ending)))

@@ -29,6 +29,7 @@ export {
   type ScreenRegistration,
 } from './screenRegistrations';
 export { FeaturePanelShownEvent, GameIdleEvent, RoundPresentedEvent, RoundStartedEvent, ScreenNoticeEvent } from './roundEvents';
+export { STOP_PRESETS, StopPresetLabels, type StopPreset } from './stopPresets';
 export { OpenEmbeddedPageEvent } from './roundEvents';
 export { BonusSceneBase } from './BonusSceneBase';
 export { EmbeddedPageScreen } from './EmbeddedPageScreen';

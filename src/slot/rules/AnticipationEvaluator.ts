@@ -42,8 +42,14 @@ export class AnticipationEvaluator {
     });
   }
 
-  private columnsInOrder(): readonly number[] {
+  /** The columns in the order the reels stop. */
+  columnsInOrder(): readonly number[] {
     return this.stopOrder ?? [...Array(this.positions.count()).keys()];
+  }
+
+  /** Whether any column is anticipated this round. */
+  anyAnticipated(): boolean {
+    return this.positions.reelMarks.includes(true);
   }
 
   isAnticipated(column: number): boolean {

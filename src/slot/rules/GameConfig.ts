@@ -45,9 +45,9 @@ export class ReelRotationKinds {
   animationKind: ReelAnimationKind = ReelAnimationKind.STANDARD;
   startMode: ReelStartMode = ReelStartMode.FIXED;
   /** Reel numbers in start order, or null. */
-  firstNames: string[] | null = null;
+  startOrder: string[] | null = null;
   /** Reel numbers in stop order, or null. */
-  secondNames: string[] | null = null;
+  stopOrder: string[] | null = null;
 }
 
 /** One scene of the big-win celebration. */

@@ -28,7 +28,7 @@ describe('reel rotation settings', () => {
 
   it('reads its entries and keeps the defaults of the rest', () => {
     const s = settings('{ "id": "Turbo", "speed": 30, "first_reel_duration": 200, "tilt_sizes": [0.25], "anticipation": { "time": 3000 } }');
-    expect([s.name, s.speed(), s.spinTime, s.bounceFactors, s.bounceTimes, s.stopProfile]).toEqual([
+    expect([s.name, s.speed(), s.firstReelDuration, s.tiltSizes, s.tiltDurations, s.anticipationTiming]).toEqual([
       'Turbo',
       30,
       200,
@@ -36,7 +36,7 @@ describe('reel rotation settings', () => {
       [300, 300],
       [1, 2, 250, 3000],
     ]);
-    expect(new ReelRotationSettings().bounceFactors[0]).toBe(Math.fround(0.333));
+    expect(new ReelRotationSettings().tiltSizes[0]).toBe(Math.fround(0.333));
     const cascade = settings('{ "cell_delay": 40 }', new ExtendedRotationSettings()) as ExtendedRotationSettings;
     expect([cascade.extendedSpeed(), cascade.extendedTime()]).toEqual([25, 40]);
   });

@@ -14,47 +14,48 @@ export class ReelRotationSettings {
   static readonly className: string = 'ReelRotationSettings';
 
   name = '';
-  /** The reels' directions as written, or null. */
-  easings: string[] | null = null;
+  /** The reels' spin directions as written ("up", "down"), or null. */
+  directions: string[] | null = null;
   /** Symbols per second. */
   spinSpeed = 20.0;
-  /** ms the first reel turns. */
-  spinTime = 500;
+  /** ms the first reel turns before it may stop. */
+  firstReelDuration = 500;
   startDelays: number[] = [0];
   stopDelays: number[] = [500];
-  delayAfterStart = 0;
+  /** ms each reel's wind-up waits per place in the start order. */
+  startTiltDelay = 0;
   /** Start and end tilt durations, ms. */
-  bounceTimes: [number, number] = [300, 300];
+  tiltDurations: [number, number] = [300, 300];
   /** Start and end tilt sizes, in symbols. */
-  bounceFactors: [number, number] = [Math.fround(0.333), 0.5];
-  bounceSpeed = 5.0;
+  tiltSizes: [number, number] = [Math.fround(0.333), 0.5];
+  overshootSpeed = 5.0;
   /** Anticipation start factor, end factor, acceleration time and anticipation time (ms). */
-  stopProfile: [number, number, number, number] = [1, 2, 250, 2000];
-  /** Which motion picture of a symbol shows while the reel is blurred. */
-  finalDelay = 0;
+  anticipationTiming: [number, number, number, number] = [1, 2, 250, 2000];
+  /** Which picture of a symbol's list shows while the reel is blurred (1: the first motion picture). */
+  blurIndex = 0;
 
   configure(json: JsonObjectBase): void {
     this.name = json.getString(K.ROTATION_ID, this.name);
     const directions = json.getArray(K.ROTATION_DIRECTIONS);
-    if (directions !== undefined) this.easings = [...directions].map((v) => textOf(v));
+    if (directions !== undefined) this.directions = [...directions].map((v) => textOf(v));
     this.spinSpeed = json.getDouble(K.ROTATION_SPEED, this.spinSpeed);
-    this.spinTime = json.getInt(K.ROTATION_FIRST_REEL_DURATION, this.spinTime);
+    this.firstReelDuration = json.getInt(K.ROTATION_FIRST_REEL_DURATION, this.firstReelDuration);
     this.startDelays = readIntList(json.get(K.ROTATION_START_DELAY), this.startDelays);
     this.stopDelays = readIntList(json.get(K.ROTATION_STOP_DELAY), this.stopDelays);
-    this.delayAfterStart = json.getInt(K.ROTATION_TILT_DELAY, this.delayAfterStart);
-    this.bounceTimes = readNumberPair(json.get(K.ROTATION_TILT_DURATIONS), this.bounceTimes, true);
-    this.bounceFactors = readNumberPair(json.get(K.ROTATION_TILT_SIZES), this.bounceFactors, false);
-    this.bounceSpeed = json.getDouble(K.ROTATION_OVERSHOOT_SPEED, this.bounceSpeed);
+    this.startTiltDelay = json.getInt(K.ROTATION_TILT_DELAY, this.startTiltDelay);
+    this.tiltDurations = readNumberPair(json.get(K.ROTATION_TILT_DURATIONS), this.tiltDurations, true);
+    this.tiltSizes = readNumberPair(json.get(K.ROTATION_TILT_SIZES), this.tiltSizes, false);
+    this.overshootSpeed = json.getDouble(K.ROTATION_OVERSHOOT_SPEED, this.overshootSpeed);
     const anticipation = json.getObject(K.ROTATION_ANTICIPATION);
     if (anticipation !== undefined) {
-      this.stopProfile = [
-        anticipation.getInt(K.ANTICIPATION_START_FACTOR, this.stopProfile[0]),
-        anticipation.getInt(K.ANTICIPATION_END_FACTOR, this.stopProfile[1]),
-        anticipation.getInt(K.ANTICIPATION_ACCELERATION, this.stopProfile[2]),
-        anticipation.getInt(K.ANTICIPATION_TIME, this.stopProfile[3]),
+      this.anticipationTiming = [
+        anticipation.getInt(K.ANTICIPATION_START_FACTOR, this.anticipationTiming[0]),
+        anticipation.getInt(K.ANTICIPATION_END_FACTOR, this.anticipationTiming[1]),
+        anticipation.getInt(K.ANTICIPATION_ACCELERATION, this.anticipationTiming[2]),
+        anticipation.getInt(K.ANTICIPATION_TIME, this.anticipationTiming[3]),
       ];
     }
-    this.finalDelay = json.getInt(K.ROTATION_BLUR_LEVEL, this.finalDelay);
+    this.blurIndex = json.getInt(K.ROTATION_BLUR_LEVEL, this.blurIndex);
   }
 
   /** Reel 0 starts at once; reel i after entry i - 1 of the list, or its last entry. */

@@ -73,6 +73,7 @@ export {
   type SymbolGroupPair,
 } from './GameConfig';
 export { GameConfigError, appendJsonStrings } from './configReaders';
+export { MAX_STORED_LIST, restoreIntList } from './restoreIntList';
 export {
   readAnticipationRules,
   readGameConfig,

@@ -349,8 +349,8 @@ function readRotationKinds(json: JsonObjectBase, config: GameConfig): void {
   const kinds = config.rotationKinds;
   if (section.has(K.ROTATION_ANIMATION)) kinds.animationKind = ReelAnimationKind.byName(section.getString(K.ROTATION_ANIMATION, ''));
   if (section.has(K.ROTATION_START_MODE)) kinds.startMode = ReelStartMode.byName(section.getString(K.ROTATION_START_MODE, ''));
-  if (section.has(K.ROTATION_START_ORDER)) kinds.firstNames = appendJsonStrings(section.get(K.ROTATION_START_ORDER), []);
-  if (section.has(K.ROTATION_STOP_ORDER)) kinds.secondNames = appendJsonStrings(section.get(K.ROTATION_STOP_ORDER), []);
+  if (section.has(K.ROTATION_START_ORDER)) kinds.startOrder = appendJsonStrings(section.get(K.ROTATION_START_ORDER), []);
+  if (section.has(K.ROTATION_STOP_ORDER)) kinds.stopOrder = appendJsonStrings(section.get(K.ROTATION_STOP_ORDER), []);
 }
 
 function readRotationSettings(json: JsonObjectBase, config: GameConfig, random: () => number): void {

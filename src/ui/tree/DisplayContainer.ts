@@ -154,7 +154,8 @@ export abstract class DisplayContainer extends DisplayNode {
     const list = this.childList;
     if (list !== null) {
       for (const child of list) child.setParent(null);
-      list.length = 0;
+      // emptied by popping, which keeps the list's storage for the next children
+      while (list.length > 0) list.pop();
     }
     this.childrenChanged();
   }
@@ -221,7 +222,7 @@ export abstract class DisplayContainer extends DisplayNode {
     if (list === null || list.length === 0) return NO_NODES;
     if (this.managedList === null || this.managedStale) {
       const managed = this.managedList ?? [];
-      managed.length = 0;
+      while (managed.length > 0) managed.pop();
       this.lastBias = null;
       let ordered = false;
       for (const child of list) {

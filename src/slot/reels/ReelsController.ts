@@ -1,0 +1,481 @@
+import { globalEventDispatcher, EventDispatcher, SessionKindChangedEvent, type HandlerRegistration } from '../../core/events';
+import { IllegalArgumentError } from '../../core/errors';
+import { loggerFor } from '../../core/log';
+import { Direction } from '../../core/style';
+import { MediaListener, type Media } from '../../media';
+import { gameContext } from '../../runtime/context';
+import type { ScheduledTask } from '../../runtime/timers';
+import { SwipeEvent, TapEvent } from '../../ui/input';
+import type { DisplayNode } from '../../ui/tree';
+import { CascadeReel } from './CascadeReel';
+import { wrapIndex, type AnticipationEvaluator, type GameConfig, type ReelPosition, ReelRotationSettings } from '../rules';
+import { isLastFlaggedBeforeUnflagged, isUnflaggedBeforeFlagged, type FlaggedSequence } from './flaggedSequence';
+import type { Reel } from './Reel';
+import { ReelLandedEvent, ReelsGestureEvent, ReelsStoppedEvent, StateCodeEvent } from './reelEvents';
+import { ReelsOptions } from './ReelsOptions';
+import { reelsEnvironment } from './reelsEnvironment';
+import { SILENT_REELS, type AnticipationEffect, type AnticipationEffectFactory, type ReelSounds, type ReelStopListener, type ReelsScene } from './ports';
+
+const log = loggerFor('ReelsController');
+
+/** What the controller takes besides the scene and the stop listener; every part has a default. */
+export interface ReelsControllerOptions {
+  /** The game configuration: start and stop orders, stop offset, cascade start mode. */
+  readonly config?: GameConfig | null;
+  readonly options?: ReelsOptions;
+  readonly sounds?: ReelSounds;
+  readonly effects?: AnticipationEffectFactory | null;
+  /** The bus of the session events; the global bus by default. */
+  readonly bus?: EventDispatcher;
+  /** The host's minimum spin time in ms; the host settings' by default (0 without a host). */
+  readonly hostMinimumSpinTime?: () => number;
+}
+
+/** An anticipation effect with the two handlers that start and stop it. */
+interface WiredEffect {
+  readonly effect: AnticipationEffect;
+  readonly registrations: readonly HandlerRegistration[];
+}
+
+/**
+ * Drives the reels of the main scene as one set: starts them in start order with their delays,
+ * computes every reel's stop time (stop order, stop delays, anticipation and a common shift that
+ * respects each reel's minimum run time), runs the anticipation effects and the reel sounds, and
+ * posts on its own dispatcher when the spin is over (after the host's minimum spin time) and when
+ * the player swiped or tapped the reels.
+ */
+export class ReelsController {
+  static readonly className: string = 'ReelsController';
+
+  readonly reels: readonly Reel[];
+  readonly anticipationBorders: readonly DisplayNode[];
+  readonly reelArea: DisplayNode | null;
+  readonly events = new EventDispatcher();
+  /** The anticipation of the current round, set by the game for each result. */
+  anticipation: AnticipationEvaluator | null = null;
+  readonly startOrder: readonly number[];
+  readonly stopOrder: readonly number[];
+  settings: ReelRotationSettings = new ReelRotationSettings();
+  nextDirection: Direction = Direction.DOWN;
+  quickStopping = false;
+  spinSound: Media | null = null;
+  lastStopSound: Media | null = null;
+  /** Reels that do not spin; empty by default. */
+  heldReels: readonly number[] = [];
+  /** Reels shown as one whole-reel block this round (the win presentation reads it); null for none. */
+  markedReels: readonly number[] | null = null;
+  protected readonly options: ReelsOptions;
+  protected readonly sounds: ReelSounds;
+  protected readonly config: GameConfig | null;
+  private readonly effectFactory: AnticipationEffectFactory | null;
+  private readonly hostMinimum: () => number;
+  private readonly registrations: HandlerRegistration[] = [];
+  private effects: WiredEffect[] = [];
+  private readonly stopSoundTasks = new Set<ScheduledTask>();
+  private reportTask: ScheduledTask | null = null;
+  /** Set from a start until the end of that spin has been reported. */
+  private spinActive = false;
+  private readonly order: FlaggedSequence;
+
+  constructor(
+    scene: ReelsScene,
+    readonly reelStopListener: ReelStopListener,
+    parts: ReelsControllerOptions = {},
+  ) {
+    const reels = scene.reels();
+    if (reels === null) throw new IllegalArgumentError('the scene has no reels');
+    if (reelStopListener === null || reelStopListener === undefined) throw new IllegalArgumentError('the reels controller needs a reel stop listener');
+    this.reels = reels;
+    this.config = parts.config ?? reelsEnvironment().gameConfig();
+    this.options = parts.options ?? ReelsOptions.read(reelsEnvironment().configuration());
+    this.sounds = parts.sounds ?? SILENT_REELS;
+    this.hostMinimum = parts.hostMinimumSpinTime ?? (() => gameContext().hostSettings?.minimumCount ?? 0);
+    const borders = scene.anticipationBorders();
+    if (borders === null) log.warning('the scene has no anticipation borders');
+    this.anticipationBorders = borders ?? [];
+    this.effectFactory = parts.effects ?? null;
+    if (this.effectFactory !== null && this.anticipationBorders.length !== reels.length) {
+      log.warning(`${this.anticipationBorders.length} anticipation borders for ${reels.length} reels: anticipation effects are skipped`);
+      this.effectFactory = null;
+    }
+    this.reelArea = scene.reelArea();
+    this.reelArea?.setInputTransparent(true);
+    this.startOrder = orderOf(this.config?.rotationKinds.startOrder ?? null, reels.length, 'start');
+    this.stopOrder = orderOf(this.config?.rotationKinds.stopOrder ?? null, reels.length, 'stop');
+    const controller = this;
+    this.order = {
+      get length() {
+        return controller.reels.length;
+      },
+      get order() {
+        return controller.anticipation?.columnsInOrder() ?? controller.stopOrder;
+      },
+      isFlagged: (reel) => this.anticipation?.isAnticipated(reel) === true,
+    };
+    this.registerHandlers(parts.bus ?? globalEventDispatcher());
+  }
+
+  private registerHandlers(bus: EventDispatcher): void {
+    const onStateCode = { handle: () => this.onStateCode() };
+    this.reels.forEach((reel, n) => {
+      this.registrations.push(
+        reel.addHandler(SwipeEvent, {
+          handle: (event: SwipeEvent) => {
+            if (event.direction !== Direction.UP && event.direction !== Direction.DOWN) return;
+            this.nextDirection = event.direction;
+            this.events.dispatch(ReelsGestureEvent.INSTANCE);
+          },
+        }),
+        reel.addHandler(StateCodeEvent, onStateCode),
+        reel.addHandler(ReelLandedEvent, { handle: () => this.onReelLanded(n) }),
+      );
+    });
+    if (this.reelArea !== null) {
+      this.registrations.push(
+        this.reelArea.addHandler(TapEvent, {
+          handle: () => {
+            if (this.anyReelSpinning()) this.events.dispatch(ReelsGestureEvent.INSTANCE);
+          },
+        }),
+      );
+    }
+    this.registrations.push(bus.addHandler(SessionKindChangedEvent, { handle: () => this.reset() }));
+  }
+
+  // ---- positions ------------------------------------------------------------------------------
+
+  /** Stop positions less the configured offset, brought into each reel's strip. */
+  toStripPositions(stops: readonly number[]): number[] {
+    const offset = this.config?.stopOffset ?? 0;
+    return this.reels.map((reel, n) => {
+      const strip = reel.targetStrip();
+      const value = (stops[n] ?? 0) - offset;
+      return strip === null || strip.length === 0 ? value : wrapIndex(value, strip.length);
+    });
+  }
+
+  showPositions(stops: readonly number[] | null): void {
+    if (stops === null || stops.length < this.reels.length)
+      throw new IllegalArgumentError(`${stops?.length ?? 0} stop positions for ${this.reels.length} reels`);
+    const positions = this.toStripPositions(stops);
+    this.reels.forEach((reel, n) => reel.showPosition(positions[n]!));
+  }
+
+  hideSymbols(cells: readonly ReelPosition[]): void {
+    for (const cell of cells) this.reels[cell.reel]?.hideSymbolRow(cell.row);
+  }
+
+  showSymbols(cells: readonly ReelPosition[]): void {
+    for (const cell of cells) this.reels[cell.reel]?.showSymbolRow(cell.row);
+  }
+
+  // ---- spins ----------------------------------------------------------------------------------
+
+  isHeld(reel: number): boolean {
+    return this.heldReels.includes(reel);
+  }
+
+  setHeldReels(reels: readonly number[] | null): void {
+    this.heldReels = reels === null ? [] : [...reels];
+  }
+
+  setSettings(settings: ReelRotationSettings): void {
+    this.settings = settings;
+    for (const reel of this.reels) reel.settings = settings;
+  }
+
+  /** Starts every reel that is not held, in start order with the accumulated start delays. */
+  startSpins(settings: ReelRotationSettings): void {
+    this.quickStopping = false;
+    this.cancelReport();
+    this.reelStopListener.cancelActions();
+    this.setSettings(settings);
+    log.debug(`spin start with the rotation settings "${settings.name}"`);
+    const directions = this.directions(settings);
+    const starting = this.startOrder.filter((reel) => !this.isHeld(reel));
+    if (starting.length > 0) {
+      this.spinActive = true;
+      this.startSpinSound();
+      let delay = 0;
+      starting.forEach((reel, k) => {
+        delay += settings.startDelay(k);
+        this.reels[reel]!.startSpin(directions?.[reel] ?? this.nextDirection, k, delay);
+      });
+    }
+    this.nextDirection = Direction.DOWN;
+  }
+
+  /** The configured per-reel directions, inverted after a swipe up; null when none are configured. */
+  private directions(settings: ReelRotationSettings): Direction[] | null {
+    if (settings.directions === null) return null;
+    const invert = this.nextDirection === Direction.UP;
+    return settings.directions.map((text) => {
+      const direction = Direction.byName(text, Direction.DOWN);
+      if (!invert) return direction;
+      return direction === Direction.DOWN ? Direction.UP : Direction.DOWN;
+    });
+  }
+
+  private startSpinSound(): void {
+    if (this.sounds.quickSpin()) return;
+    const next = this.sounds.takeSpinSound();
+    if (next === null) return;
+    if (this.options.stopSpinSound) this.stopSpinSound();
+    this.spinSound = next;
+    next.play(1, null);
+  }
+
+  /** Stops the spin sound and the last stop sound, when they play. */
+  stopSpinSound(): void {
+    this.spinSound?.stop();
+    this.lastStopSound?.stop();
+  }
+
+  /** Resets the direction of the next spin to down. */
+  resetDirection(): void {
+    this.nextDirection = Direction.DOWN;
+  }
+
+  anyReelSpinning(): boolean {
+    return this.reels.some((reel) => reel.isSpinning());
+  }
+
+  /** Computes every spinning reel's stop time and stops it on its stop position. */
+  scheduleStops(stops: readonly number[]): void {
+    log.debug(`stops scheduled at ${stops.join(', ')}`);
+    const positions = this.toStripPositions(stops);
+    const s = this.settings;
+    const times = new Array<number>(this.reels.length).fill(0);
+    const anticipated = new Array<boolean>(this.reels.length).fill(false);
+    let a = 0;
+    let b = 0;
+    let k = 0;
+    let e = -1;
+    let shift = -(2 ** 31);
+    const [, , , anticipationTime] = s.anticipationTiming;
+    for (const n of this.stopOrder) {
+      const reel = this.reels[n]!;
+      if (!reel.isSpinning()) continue;
+      if (e < 0) e = Math.trunc(reel.timeSinceStart());
+      const alpha = this.anticipation?.isAnticipated(n) === true;
+      anticipated[n] = alpha;
+      a += s.startTiltDelay + s.startDelay(k);
+      if (alpha) {
+        b += anticipationTime;
+        a += anticipationTime;
+      } else {
+        b += s.stopDelay(k);
+      }
+      const t = s.firstReelDuration - a + b;
+      shift = Math.max(shift, reel.minRunTime(alpha) - t);
+      times[n] = t + s.tiltDurations[0] + a;
+      k++;
+    }
+    if (k === 0) return;
+    if (shift < 0) shift = Math.max(shift, -e);
+    for (let n = 0; n < times.length; n++) times[n]! += shift;
+    let previous: Reel | null = null;
+    for (const n of this.stopOrder) {
+      const reel = this.reels[n]!;
+      if (!reel.isSpinning()) continue;
+      if (anticipated[n] === true && previous !== null) this.wireEffect(reel, previous);
+      if (this.options.timedStopSounds) this.scheduleStopSound(n, times[n]! + reel.minRunTime(anticipated[n]!) + this.options.stopSoundOffset);
+      reel.stopSpin(positions[n]!, times[n]!, anticipated[n]!);
+      previous = reel;
+    }
+  }
+
+  /** The effect starts when the previous reel lands and stops when this reel lands. */
+  private wireEffect(reel: Reel, previous: Reel): void {
+    const factory = this.effectFactory;
+    if (factory === null) return;
+    const effect = factory(this.reels, this.anticipationBorders);
+    const registrations = [
+      previous.addHandler(ReelLandedEvent, { handle: () => effect.attach(reel, previous) }),
+      reel.addHandler(ReelLandedEvent, { handle: () => effect.stop() }),
+    ];
+    this.effects.push({ effect, registrations });
+  }
+
+  private scheduleStopSound(reel: number, at: number): void {
+    const sound = this.sounds.stopSound(reel);
+    if (sound === null) return;
+    const task = reelsEnvironment()
+      .timers()
+      .schedule(Math.max(1, Math.trunc(at)), 0, () => {
+        this.stopSoundTasks.delete(task);
+        sound.play(1, null);
+        if (reel === this.lastInStopOrder()) this.lastStopSound = sound;
+      });
+    this.stopSoundTasks.add(task);
+  }
+
+  private lastInStopOrder(): number {
+    return this.stopOrder[this.stopOrder.length - 1] ?? -1;
+  }
+
+  /** Removes the anticipation effects: their handlers go and each effect stops. */
+  removeEffects(): void {
+    const effects = this.effects;
+    this.effects = [];
+    for (const wired of effects) {
+      for (const registration of wired.registrations) registration.remove();
+      wired.effect.stop();
+    }
+  }
+
+  private onReelLanded(n: number): void {
+    if (this.anticipation?.anyAnticipated() === true) {
+      if (isLastFlaggedBeforeUnflagged(this.order, n, this.heldReels)) {
+        this.sounds.anticipationSound()?.stop();
+        if (n !== this.lastInStopOrder()) this.spinSound?.play(1, null);
+      } else if (isUnflaggedBeforeFlagged(this.order, n, this.heldReels)) {
+        this.spinSound?.stop();
+        this.sounds.anticipationSound()?.play(-1, null);
+      }
+    }
+    if (!this.options.timedStopSounds) this.playStopSound(n);
+    if (!this.sounds.quickSpin()) this.reelStopListener.reelStopped(n);
+  }
+
+  private playStopSound(n: number): void {
+    const sound = this.sounds.stopSound(n);
+    if (sound === null) return;
+    const last = n === this.lastInStopOrder();
+    const spin = this.spinSound;
+    const cutsSpin = last && this.options.stopSpinSound && spin !== null && spin.isPlaying();
+    sound.play(1, cutsSpin ? new SpinSoundCutter(spin) : null);
+    if (last) this.lastStopSound = sound;
+  }
+
+  private onStateCode(): void {
+    if (!this.spinActive || this.anyReelSpinning()) return;
+    this.spinActive = false;
+    this.removeEffects();
+    this.sounds.anticipationSound()?.stop();
+    if (this.options.stopSpinSound) this.spinSound?.stop();
+    if (!this.quickStopping) this.reportStopped();
+  }
+
+  /** ms of the host's minimum spin time still to wait, counted from the start of the first reel that is not held. */
+  remainingMinimumSpinTime(): number {
+    const first = this.reels.find((_reel, n) => !this.isHeld(n));
+    const ran = first === undefined ? 0 : Math.trunc(first.timeSinceStart());
+    return Math.max(0, this.hostMinimum() - ran);
+  }
+
+  /** Blocks touches on the reels until the host's minimum spin time is over, then posts the stopped event. */
+  reportStopped(): void {
+    const area = this.reelArea ?? this.reels[0] ?? null;
+    const wasDisabled = area?.isOwnDisabled() ?? false;
+    this.setDisabled(true);
+    const wait = this.remainingMinimumSpinTime();
+    const finish = (): void => {
+      this.reportTask = null;
+      this.setDisabled(wasDisabled);
+      this.events.dispatch(ReelsStoppedEvent.INSTANCE);
+    };
+    if (wait <= 0) finish();
+    else this.reportTask = reelsEnvironment().timers().schedule(wait, 0, finish);
+  }
+
+  private cancelReport(): void {
+    this.reportTask?.cancel();
+    this.reportTask = null;
+  }
+
+  setDisabled(disabled: boolean): void {
+    this.reelArea?.setDisabled(disabled);
+    for (const reel of this.reels) reel.setDisabled(disabled);
+  }
+
+  isDisabled(): boolean {
+    return (this.reelArea ?? this.reels[0])?.isOwnDisabled() ?? false;
+  }
+
+  /** Puts every reel at rest on the stops at once; without a quick stop the pending strips are adopted. */
+  resetToPositions(stops: readonly number[]): void {
+    this.reelStopListener.cancelActions();
+    const positions = this.toStripPositions(stops);
+    this.reels.forEach((reel, n) => {
+      reel.forceStop();
+      if (!this.quickStopping) reel.applyPendingStrip();
+      reel.showPosition(positions[n]!);
+    });
+    for (const task of this.stopSoundTasks) task.cancel();
+    this.stopSoundTasks.clear();
+    this.lastStopSound?.stop();
+  }
+
+  /** Shows the stops at once without adopting pending strips; no stopped event follows. */
+  stopNowAt(stops: readonly number[]): void {
+    this.quickStopping = true;
+    this.resetToPositions(stops);
+  }
+
+  /** Gives every reel its strip for the next spin; fewer strips than reels change nothing. */
+  setStrips(strips: readonly (readonly number[])[] | null): void {
+    if (strips === null || strips.length < this.reels.length) {
+      log.warning(`${strips?.length ?? 0} strips for ${this.reels.length} reels: the strips are kept`);
+      return;
+    }
+    this.reels.forEach((reel, n) => reel.setPendingStrip(strips[n]!));
+  }
+
+  applyPendingStrips(): void {
+    for (const reel of this.reels) reel.applyPendingStrip();
+  }
+
+  /** Takes the cells out of the cascade reels, grouped by reel in reel order. */
+  removeSymbols(cells: readonly ReelPosition[]): void {
+    const rows = new Map<number, number[]>();
+    for (const cell of cells) {
+      if (cell.reel < 0 || cell.reel >= this.reels.length) continue;
+      let list = rows.get(cell.reel);
+      if (list === undefined) rows.set(cell.reel, (list = []));
+      list.push(cell.row);
+    }
+    this.reels.forEach((reel, n) => {
+      const list = rows.get(n);
+      if (list !== undefined && reel instanceof CascadeReel) reel.removeCells(list);
+    });
+  }
+
+  refillReels(): void {
+    for (const reel of this.reels) if (reel instanceof CascadeReel) reel.refill();
+  }
+
+  /** Drops every registration and effect and stops every reel; the controller reacts to nothing after. */
+  reset(): void {
+    for (const registration of this.registrations) registration.remove();
+    this.registrations.length = 0;
+    this.cancelReport();
+    this.removeEffects();
+    for (const reel of this.reels) reel.forceStop();
+  }
+}
+
+/** Stops the spin sound when the last reel's stop sound ends. */
+class SpinSoundCutter extends MediaListener {
+  static override readonly className: string = 'SpinSoundCutter';
+
+  constructor(private readonly spin: Media) {
+    super();
+  }
+
+  override onFinish(): void {
+    this.spin.stop();
+  }
+}
+
+/** A configured order of reel numbers when it is a permutation of them; else (with one warning) the natural order. */
+export function orderOf(names: readonly string[] | null, count: number, what: string): number[] {
+  const natural = [...Array(count).keys()];
+  if (names === null) return natural;
+  const order = names.map((name) => Number(name));
+  const seen = new Set(order);
+  const permutation = order.length === count && seen.size === count && order.every((n) => Number.isInteger(n) && n >= 0 && n < count);
+  if (permutation) return order;
+  log.warning(`the ${what} order [${names.join(', ')}] is not an order of the ${count} reels; reel order is used`);
+  return natural;
+}

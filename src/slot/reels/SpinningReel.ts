@@ -1,0 +1,490 @@
+import { Action, ActionSequence, CallAction, DelayAction, Easings, ParallelAction, ValueTween, type ValueTarget } from '../../anim';
+import { isJsonScalar, type JsonObjectBase } from '../../core/json';
+import { LogLevel } from '../../core/log';
+import { roundHalfAwayFromZero } from '../../core/num';
+import { Direction } from '../../core/style';
+import type { Graphics } from '../../gfx';
+import { Reel } from './Reel';
+import { drawPictureRows, type ReelPicture } from './ReelPicture';
+import { REEL_ROWS_KEY } from './keys';
+import { columnPreferredHeight, columnPreferredWidth, columnRatio, type ColumnReel } from './columnSizing';
+import { ReelLandedEvent, ReelStopReachedEvent, StateCodeEvent } from './reelEvents';
+import { reelsEnvironment } from './reelsEnvironment';
+
+/** The most rows a reel takes from data. */
+export const MAX_REEL_ROWS = 64;
+
+/** Motion states: at rest, started (waiting or winding up), at full speed. */
+export const AT_REST = 0;
+export const STARTED = 1;
+export const FULL_SPEED = 3;
+
+const IDLE_ACTION: Action = new ActionSequence();
+
+/** Moves the strip by the change of a tween's value, forwards or backwards. */
+class StripMover implements ValueTarget {
+  private previous = 0;
+
+  constructor(
+    private readonly reel: SpinningReel,
+    private readonly sign: number,
+  ) {}
+
+  onStart(): void {
+    this.previous = 0;
+  }
+
+  apply(value: number): void {
+    const d = value - this.previous;
+    this.previous = value;
+    this.reel.moveStrip(this.sign * d);
+  }
+}
+
+/** Runs the strip at the reel's speed for ever; it reads the speed at every update. */
+class SpinAction extends Action {
+  static override readonly className: string = 'SpinAction';
+  private last = 0;
+
+  constructor(private readonly reel: SpinningReel) {
+    super();
+  }
+
+  override start(at: number): void {
+    super.start(at);
+    this.last = at;
+  }
+
+  update(now: number): number {
+    if (this.cancelled) return 0;
+    const reel = this.reel;
+    reel.moveStrip((reel.moveHeight() / 1000) * reel.speed * (now - this.last));
+    this.last = now;
+    return 1;
+  }
+}
+
+/** Finishes the symbol passing at the stop: sets the offset itself from where it is to the next boundary. */
+class BrakeTarget implements ValueTarget {
+  constructor(private readonly reel: SpinningReel) {}
+
+  onStart(action: Action): void {
+    const reel = this.reel;
+    const tween = action as ValueTween;
+    const e = reel.offset;
+    const h = reel.moveHeight();
+    let end = e;
+    if (roundHalfAwayFromZero(e) !== 0) end = reel.direction === Direction.DOWN ? (e > 0 ? h : 0) : e < 0 ? -h : 0;
+    tween.from = e;
+    tween.to = end;
+    tween.duration = h > 0 && reel.speed > 0 ? (1000 / reel.speed) * (Math.abs(end - e) / h) : 0;
+  }
+
+  apply(value: number): void {
+    this.reel.setOffset(value);
+  }
+}
+
+/** The landing: splices the target symbols in when it starts and runs the strip onto them. */
+class LandingTarget extends StripMover {
+  constructor(
+    private readonly owner: SpinningReel,
+    private readonly position: number,
+  ) {
+    super(owner, 1);
+  }
+
+  override onStart(action?: Action): void {
+    super.onStart();
+    const reel = this.owner;
+    const rows = reel.rows;
+    const splice = reel.splice;
+    splice.count = rows + 2;
+    if (reel.direction === Direction.DOWN) {
+      splice.start = reel.top - rows - 3;
+      splice.shift = this.position - reel.top + rows + 2;
+    } else {
+      splice.start = reel.top + rows + 1;
+      splice.shift = this.position - reel.top - rows - 2;
+    }
+    const distance = rows + 2 + reel.restSide();
+    const tween = action as ValueTween;
+    tween.to = reel.moveHeight() * distance;
+    tween.duration = reel.speed > 0 ? (1000 / reel.speed) * distance : 0;
+  }
+}
+
+/**
+ * The column reel of the base game: a window of rows onto a strip that scrolls up or down. A spin
+ * winds the strip back, then runs it at constant speed; a stop waits for the stop time (changing
+ * speed when anticipated), finishes the passing symbol, runs rows + 2 more symbols while the
+ * resting symbols are spliced in from the target position, overshoots and swings back. Drawing
+ * cuts every symbol to the reel window by its source rectangle; nothing is clipped.
+ */
+export class SpinningReel extends Reel implements ColumnReel {
+  static override readonly className: string = 'SpinningReel';
+
+  rows = 3;
+  state = AT_REST;
+  direction: Direction = Direction.DOWN;
+  /** Symbols per second. */
+  speed = 1;
+  /** The strip position shown in the top row. */
+  top = 0;
+  /** How far the strip has moved past top, in picture pixels, within (−H, H). */
+  offset = 0;
+  /** Positions start to start + count − 1 show the target strip's symbol at position + shift. */
+  readonly splice = { count: 0, start: 0, shift: 0 };
+  /** Where the strip rests relative to top, in symbols. */
+  restOffset = 0;
+  readonly hiddenRows: number[] = [];
+  startSequence: Action = IDLE_ACTION;
+  stopSequence: Action = IDLE_ACTION;
+  private heightOfMotion = 0;
+  /** The rows and symbols of a sorted draw, written by index so that drawing allocates nothing. */
+  private sortRows = new Int32Array(MAX_REEL_ROWS + 3);
+  private sortSymbols = new Int32Array(MAX_REEL_ROWS + 3);
+  private sortCount = 0;
+
+  rowCount(): number {
+    return this.rows;
+  }
+
+  setRows(rows: number): void {
+    if (rows === this.rows) return;
+    this.rows = rows;
+    if (this.sortRows.length < rows + 3) {
+      this.sortRows = new Int32Array(rows + 3);
+      this.sortSymbols = new Int32Array(rows + 3);
+    }
+    this.setRatio(null);
+    this.requestLayout();
+  }
+
+  /** The symbol height all motion is measured in, kept once known. */
+  moveHeight(): number {
+    if (this.heightOfMotion === 0) this.heightOfMotion = this.symbolHeight();
+    return this.heightOfMotion;
+  }
+
+  /** The rest offset as seen in the direction of motion. */
+  restSide(): number {
+    return this.direction === Direction.DOWN ? this.restOffset : -this.restOffset;
+  }
+
+  /** Moves the strip d pixels in its direction. */
+  moveStrip(d: number): void {
+    this.setOffset(this.direction === Direction.DOWN ? this.offset + d : this.offset - d);
+  }
+
+  /** Sets the offset, stepping top by every whole symbol it passes. */
+  setOffset(v: number): void {
+    if (v === this.offset) return;
+    const h = this.moveHeight();
+    if (h > 0 && Math.abs(v) >= h) {
+      const n = Math.trunc(v / h);
+      this.top -= n;
+      v -= n * h;
+    }
+    this.offset = v;
+    this.invalidate(0);
+  }
+
+  /** The symbol drawn at a strip position: from the target strip inside the splice, else from the current one. */
+  symbolAtPosition(i: number): number {
+    const splice = this.splice;
+    if (splice.count > 0 && i >= splice.start && i < splice.start + splice.count) return Reel.symbolAt(this.targetStrip(), i + splice.shift);
+    return Reel.symbolAt(this.currentStrip, i);
+  }
+
+  override computePreferredHeight(width: number): number {
+    return columnPreferredHeight(this, width);
+  }
+
+  override computePreferredWidth(height: number): number {
+    return columnPreferredWidth(this, height);
+  }
+
+  override ratio(): number | null {
+    return columnRatio(this);
+  }
+
+  protected override applyConfig(entry: JsonObjectBase): void {
+    super.applyConfig(entry);
+    this.setRows(readRows(entry, this, reelsEnvironment().gameConfig()?.rowCount ?? this.rows));
+  }
+
+  override minRunTime(anticipated: boolean): number {
+    const s = this.settings;
+    const speed = s.speed();
+    let time = (1000 / speed) * (this.rows + 2 + this.restSide() + s.tiltSizes[1]);
+    if (anticipated) time /= s.anticipationTiming[1];
+    return Number.isFinite(time) ? Math.trunc(time) : 0;
+  }
+
+  override hideSymbolRow(row: number): void {
+    if (!this.hiddenRows.includes(row)) this.hiddenRows.push(row);
+    this.invalidate(0);
+  }
+
+  override showSymbolRow(row: number): void {
+    const at = this.hiddenRows.indexOf(row);
+    if (at >= 0) this.hiddenRows.splice(at, 1);
+    this.invalidate(0);
+  }
+
+  override isSpinning(): boolean {
+    return this.state !== AT_REST;
+  }
+
+  override showPosition(position: number): void {
+    this.top = position;
+    this.offset = this.restOffset * this.moveHeight();
+    this.splice.count = 0;
+    this.splice.shift = 0;
+    this.invalidate(0);
+  }
+
+  override forceStop(): void {
+    if (this.state === AT_REST) return;
+    this.startSequence.stop();
+    this.stopSequence.stop();
+    this.blurred = false;
+    this.offset = this.restOffset * this.moveHeight();
+    this.splice.count = 0;
+    this.splice.shift = 0;
+    this.state = AT_REST;
+    this.invalidate(0);
+    this.fireEvent(StateCodeEvent.FINISHED);
+  }
+
+  // ---- what landing effects read ---------------------------------------------------------------
+
+  /** ms of the swing back after the landing (the end tilt duration of the settings). */
+  bounceTime(): number {
+    return this.settings.tiltDurations[1];
+  }
+
+  /** How far the strip overshoots its stop, in cells (the end tilt size of the settings). */
+  bounceDistance(): number {
+    return this.settings.tiltSizes[1];
+  }
+
+  /** The direction of the current or last spin. */
+  spinDirection(): Direction {
+    return this.direction;
+  }
+
+  /** The height of one row: the reel's height over its rows. */
+  cellHeight(): number {
+    return this.rows > 0 ? this.height / this.rows : 0;
+  }
+
+  /** The strip is still moving: the reel spins. */
+  isStripMoving(): boolean {
+    return this.state !== AT_REST;
+  }
+
+  override startSpin(direction: Direction, order: number, extraDelay: number): void {
+    if (direction !== Direction.UP && direction !== Direction.DOWN) {
+      this.logProblem(LogLevel.WARN, `a reel spins up or down, not ${direction.name}; it stays at rest`);
+      return;
+    }
+    const s = this.settings;
+    this.spinStartTime = reelsEnvironment().now();
+    this.state = STARTED;
+    this.direction = direction;
+    this.speed = s.speed();
+    const h = this.moveHeight();
+    const sequence = new ActionSequence();
+    const [windUpTime] = s.tiltDurations;
+    if (windUpTime > 0) {
+      sequence.add(new DelayAction(s.startTiltDelay * order));
+      const windUp = new ValueTween(new StripMover(this, -1))
+        .setTo(s.tiltSizes[0] * h)
+        .setDuration(windUpTime)
+        .setEasing(Easings.POWER_REVERSED);
+      sequence.add(windUp.startingWhenReached());
+    }
+    if (extraDelay > 0) sequence.add(new DelayAction(extraDelay));
+    sequence.add(new CallAction(() => this.reachFullSpeed()));
+    sequence.add(new SpinAction(this));
+    this.startSequence = sequence;
+    sequence.play();
+  }
+
+  private reachFullSpeed(): void {
+    this.blurred = true;
+    this.state = FULL_SPEED;
+    this.fireEvent(StateCodeEvent.RUNNING);
+  }
+
+  override stopSpin(position: number, stopTime: number, anticipated: boolean): void {
+    const s = this.settings;
+    const r = this.minRunTime(anticipated);
+    const [startFactor, endFactor, acceleration, anticipationTime] = s.anticipationTiming;
+    const h = this.moveHeight();
+    const sequence = new ActionSequence();
+    if (anticipated) {
+      sequence.add(new DelayAction(stopTime - anticipationTime));
+      const base = this.speed;
+      const ramp = new ValueTween({
+        apply: (v) => {
+          this.speed = v;
+        },
+      })
+        .setFrom(base * startFactor)
+        .setTo(base * endFactor)
+        .setDuration(Math.max(0, Math.min(anticipationTime - r, acceleration)));
+      sequence.add(new ParallelAction([ramp, new DelayAction(anticipationTime - r)]));
+    } else {
+      sequence.add(new DelayAction(stopTime - r));
+    }
+    sequence.add(
+      new CallAction(() => {
+        this.startSequence.stop();
+        if (this.state !== FULL_SPEED) this.reachFullSpeed();
+      }),
+    );
+    sequence.add(new ValueTween(new BrakeTarget(this)).startingWhenReached());
+    sequence.add(new ValueTween(new LandingTarget(this, position)));
+    const tilt = s.tiltSizes[1];
+    const overshootTime = s.overshootSpeed > 0 ? (1000 / s.overshootSpeed) * tilt : 0;
+    sequence.add(
+      new ValueTween(new StripMover(this, 1))
+        .setTo(tilt * h)
+        .setDuration(overshootTime)
+        .setEasing(Easings.POWER_REVERSED),
+    );
+    sequence.add(
+      new CallAction(() => {
+        this.applyPendingStrip();
+        this.fireEvent(ReelStopReachedEvent.INSTANCE);
+        this.blurred = false;
+        this.fireEvent(ReelLandedEvent.INSTANCE);
+      }),
+    );
+    const swingBack = new ValueTween(new StripMover(this, -1))
+      .setTo(tilt * h)
+      .setDuration(s.tiltDurations[1])
+      .setEasing(Easings.POWER_REVERSED);
+    sequence.add(swingBack.startingWhenReached());
+    sequence.add(
+      new CallAction(() => {
+        this.showPosition(position);
+        this.state = AT_REST;
+        this.fireEvent(StateCodeEvent.FINISHED);
+      }),
+    );
+    this.stopSequence = sequence;
+    sequence.play();
+  }
+
+  // ---- drawing --------------------------------------------------------------------------------
+
+  override drawSymbols(graphics: Graphics): void {
+    const rows = this.rows;
+    const c = this.height / rows;
+    const h = this.moveHeight();
+    if (!(c > 0) || h <= 0) return;
+    // Whole pixels: the coordinates handed to the graphics stay small integers, which calls pass
+    // as they are; fractional ones are boxed wherever a call is not inlined, every frame.
+    let y0 = Math.round(this.offset * (c / h));
+    let first = this.top - 1;
+    let count = rows + 2;
+    let s = 0;
+    if (y0 > 0) {
+      y0 -= c;
+      first -= 1;
+      count += 1;
+      s = -1;
+    } else if (y0 < 0) {
+      count += 1;
+    }
+    const hidden = this.hiddenRows;
+    const sorted = this.drawOrderDiffers;
+    const sortRows = this.sortRows;
+    const sortSymbols = this.sortSymbols;
+    let collected = 0;
+    for (let j = 0; j < count; j++) {
+      if (hidden.length > 0 && hidden.includes(j - 1 + s)) continue;
+      const symbol = this.symbolAtPosition(first + j);
+      if (sorted) {
+        sortRows[collected] = j - 1;
+        sortSymbols[collected] = symbol;
+        collected++;
+      } else {
+        this.drawSymbol(graphics, j - 1, symbol, c, y0);
+      }
+    }
+    if (!sorted) return;
+    this.sortCount = collected;
+    this.sortByDrawOrder();
+    for (let i = 0; i < collected; i++) this.drawSymbol(graphics, sortRows[i]!, sortSymbols[i]!, c, y0);
+  }
+
+  /** Insertion sort of the collected rows by their symbols' draw order; equal orders keep visiting order. */
+  private sortByDrawOrder(): void {
+    const rows = this.sortRows;
+    const symbols = this.sortSymbols;
+    for (let i = 1; i < this.sortCount; i++) {
+      const row = rows[i]!;
+      const symbol = symbols[i]!;
+      const order = this.drawOrderOf(symbol);
+      let j = i - 1;
+      while (j >= 0 && this.drawOrderOf(symbols[j]!) > order) {
+        rows[j + 1] = rows[j]!;
+        symbols[j + 1] = symbols[j]!;
+        j--;
+      }
+      rows[j + 1] = row;
+      symbols[j + 1] = symbol;
+    }
+  }
+
+  private drawOrderOf(symbol: number): number {
+    return this.symbolDefs[symbol]?.drawOrder ?? 0;
+  }
+
+  private drawSymbol(graphics: Graphics, q: number, symbol: number, c: number, y0: number): void {
+    const picture = this.symbolImage(symbol);
+    if (picture === null || !picture.isReady()) return;
+    drawCutPicture(graphics, picture, c * q + y0, this.width, c, this.height);
+  }
+}
+
+/**
+ * Draws a picture into the cell at y of the given width and height, its trim hanging outside the
+ * cell, cut to the reel's height.
+ */
+export function drawCutPicture(graphics: Graphics, picture: ReelPicture, y: number, width: number, cell: number, reelHeight: number): void {
+  let x = 0;
+  let w = width;
+  let h = cell;
+  const trim = picture.outerInsets;
+  if (trim !== null) {
+    const sx = width / (picture.width() - trim.getHorizontal());
+    const sy = cell / (picture.height() - trim.getVertical());
+    y -= trim.getTop() * sy;
+    x -= trim.getLeft() * sx;
+    w += trim.getHorizontal() * sx;
+    h += trim.getVertical() * sy;
+  }
+  if (y <= -h || y > reelHeight || !(h > 0)) return;
+  const scale = picture.logicalHeight / h;
+  // Math.min and Math.max keep both rows doubles: a choice between a double and a small integer
+  // would make the optimiser box the double on every call.
+  const v0 = Math.max(0, -y * scale);
+  const v1 = Math.min(picture.logicalHeight, (reelHeight - y) * scale);
+  drawPictureRows(graphics, picture, x, y, w, h, v0, v1);
+}
+
+/** The row count of a layout entry: a whole number 1 to the most rows, else the fallback (with a warning for a bad value). */
+export function readRows(entry: JsonObjectBase, reel: Reel, fallback: number): number {
+  const value = entry.get(REEL_ROWS_KEY);
+  if (value === undefined) return fallback;
+  const n = isJsonScalar(value) ? value.asDouble(Number.NaN) : Number.NaN;
+  if (Number.isInteger(n) && n >= 1 && n <= MAX_REEL_ROWS) return n;
+  reel.logProblem(LogLevel.WARN, `"${REEL_ROWS_KEY}" must be a whole number 1 to ${MAX_REEL_ROWS}; ${fallback} rows are used`);
+  return fallback;
+}

@@ -81,6 +81,18 @@ const projectNames = (file: string) => readFileSync(join(REPOSITORY_ROOT, CONTEN
 const artLoaded = () => resources('atlases').size() > 0 || resources('slices').size() > 0;
 const soundsLoaded = () => resources('sounds').size() > 0;
 
+/**
+ * Warnings of widgets that are built here without a game session, as no screen of the page is:
+ * the bet controls take their round model from the session.
+ */
+const SESSION_WARNINGS: readonly RegExp[] = [/no round model yet/];
+
+/**
+ * Slices a widget asks for that the shipped data leaves out on purpose: the slide switcher's
+ * knob image and off part (its knob comes from its "knob" block).
+ */
+const OPTIONAL_SLICES: ReadonlySet<string> = new Set(['bc.slideswitcher.knob', 'bc.slideswitcher.off']);
+
 /** Builds every scene of the project as its screen would, with the slices answered by stand-ins. */
 function buildScenes(lookup: RecordingSliceLookup): void {
   setResourceLookup(lookup);
@@ -111,8 +123,9 @@ describe('the content pack', () => {
     buildScenes(new RecordingSliceLookup(artLoaded() ? artSlices() : new Map()));
     const missing = widgetFactory().missingTypes();
     expect(testLogSink.records.filter((record) => record.level >= 3).map((record) => `${record.line.slice(0, 120)}: ${String(record.cause)}`)).toEqual([]);
-    expect(loggedWarnings().filter((line) => !/unknown type "[^"]+"$/.test(line))).toEqual([]);
-    expect(loggedWarnings().map((line) => /unknown type "([^"]+)"$/.exec(line)?.[1])).toEqual(missing);
+    const warnings = loggedWarnings().filter((line) => !SESSION_WARNINGS.some((pattern) => pattern.test(line)));
+    expect(warnings.filter((line) => !/unknown type "[^"]+"$/.test(line))).toEqual([]);
+    expect(warnings.map((line) => /unknown type "([^"]+)"$/.exec(line)?.[1])).toEqual(missing);
   });
 
   it('names only templates, formats, animations and text keys that exist', () => {
@@ -166,7 +179,8 @@ describe('the content pack', () => {
       wanted.add(symbol.pictureName!);
       wanted.add(`${symbol.pictureName}.blur`);
     }
-    expect([...wanted].filter((name) => !art.has(name) && !/:(pressed|disabled|hover|normal|selected)$/.test(name))).toEqual([]);
+    const missing = [...wanted].filter((name) => !art.has(name) && !OPTIONAL_SLICES.has(name) && !/:(pressed|disabled|hover|normal|selected)$/.test(name));
+    expect(missing).toEqual([]);
     expect(slicesOutsideTheirPage()).toEqual([]);
   });
 

@@ -43,7 +43,8 @@ export class MoveTween extends PointTween {
 
 /**
  * Scales the target's transform to exactly the point, keeping the direction of each axis. With a
- * pivot the translation is first set to minus the pivot, resolved against the scaled size.
+ * pivot the translation is first set so that the pivot, resolved against the node's size, stays
+ * in place.
  */
 export class ScaleTween extends PointTween implements TweenTarget {
   static override readonly className: string = 'ScaleTween';
@@ -66,9 +67,10 @@ export class ScaleTween extends PointTween implements TweenTarget {
     const node = this.node;
     const t = node.transform;
     if (this.pivotX !== null && this.pivotY !== null) {
-      const px = this.pivotX.convert(node.width * point.x, node.width, UnitRegistry.PIXEL);
-      const py = this.pivotY.convert(node.height * point.y, node.height, UnitRegistry.PIXEL);
-      t.setTranslation(-px, -py);
+      // the pivot P (against the node's own size) stays where it is: t + s * P = P
+      const px = this.pivotX.convert(0, node.width, UnitRegistry.PIXEL);
+      const py = this.pivotY.convert(0, node.height, UnitRegistry.PIXEL);
+      t.setTranslation(px - point.x * px, py - point.y * py);
     }
     setAbsoluteScaleAbout(t, point.x, point.y, 0, 0);
   }

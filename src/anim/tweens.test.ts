@@ -76,6 +76,20 @@ describe('tweens', () => {
       .setDuration(0);
     pivoted.start(0);
     pivoted.update(0);
+    // the centre (100, 50) stays in place: t + 2 * (100, 50) = (100, 50)
     expect([node.transform.a, node.transform.tx, node.transform.ty]).toEqual([-2, -100, -50]);
+    for (const [scale, tx, ty] of [
+      [1, 0, 0],
+      [0.5, 50, 25],
+    ] as const) {
+      const back = new ScaleTween(node)
+        .setPivot(...centrePivot())
+        .setFromXY(scale, scale)
+        .setTo(scale, scale)
+        .setDuration(0);
+      back.start(0);
+      back.update(0);
+      expect([node.transform.tx, node.transform.ty]).toEqual([tx, ty]);
+    }
   });
 });

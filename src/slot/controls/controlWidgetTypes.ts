@@ -1,4 +1,5 @@
 import type { TypeRegistry } from '../../runtime/types';
+import { BetControls } from './BetControls';
 import { ControlWidgetTypes } from './keys';
 import { MessagePanel } from './MessagePanel';
 import { RoundButton, SpinButton } from './RoundButton';
@@ -15,6 +16,7 @@ const CONTROL_WIDGET_CLASSES: readonly (readonly [string, ControlWidgetClass])[]
   [ControlWidgetTypes.roundButtons, RoundButtonPanel],
   [ControlWidgetTypes.roundButton, RoundButton],
   [ControlWidgetTypes.spinButton, SpinButton],
+  [ControlWidgetTypes.betControls, BetControls],
 ];
 
 /** Registers the control panel's widget types with the widget-type registry. */

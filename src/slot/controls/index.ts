@@ -10,3 +10,5 @@ export { RoundButtonPanel, RoundButtonStateProperty, animationSetFor } from './R
 export { ButtonAnimationMillis, NoButtonAnimations, StandardButtonAnimations, TurningIconAnimations, type ButtonAnimationSet } from './ButtonAnimationSet';
 export { registerControlWidgetTypes } from './controlWidgetTypes';
 export { balanceTitleKey } from './balanceTitleKey';
+export { BetControls, opensAtStart, switchValueOf } from './BetControls';
+export { ControlSound, controlPanelServices, gameControlPanelServices, installControlPanelServices, type ControlPanelServices } from './ControlPanelServices';

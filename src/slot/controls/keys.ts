@@ -7,6 +7,7 @@ export const ControlWidgetTypes = {
   roundButton: 'round-button',
   /** The spin button: a round button with its own looks. */
   spinButton: 'ms-button',
+  betControls: 'bet-controls',
 } as const;
 
 /** Child ids of the bet controls' parts, in part order. */
@@ -98,3 +99,34 @@ export const WinPanelKeys = {
 
 /** The configuration key of the bet panel's long-press delay in ms. */
 export const LONG_PRESS_DELAY_KEY = 'long_press_delay';
+
+/** Tracking event names of the bet controls, one per row of steps. */
+export const BetTrackingNames = {
+  linesIncrease: 'bet.lines.increase',
+  linesMax: 'bet.lines.max',
+  linesDecrease: 'bet.lines.decrease',
+  linesMin: 'bet.lines.min',
+  coinIncrease: 'bet.coin.increase',
+  coinMax: 'bet.coin.max',
+  coinDecrease: 'bet.coin.decrease',
+  coinMin: 'bet.coin.min',
+  maxBet: 'bet.max_bet',
+  turbo: 'bet.turbo',
+} as const;
+
+/** Labels of the bet controls' tracking events: a prefix before the value, and the maximum bet's fixed label. */
+export const BetTrackingLabels = {
+  linesPrefix: 'lines:',
+  coinPrefix: 'coin:',
+  maxBet: 'max_bet',
+  turboOn: 'on',
+  turboOff: 'off',
+} as const;
+
+/** Analytics categories and actions of the bet controls. */
+export const BetAnalytics = {
+  lines: 'lines',
+  lineBet: 'line_bet',
+  increase: 'increase',
+  decrease: 'decrease',
+} as const;

@@ -1,5 +1,6 @@
 import type { TypeRegistry } from '../../runtime/types';
 import { BetControls } from './BetControls';
+import { BottomPanel } from './BottomPanel';
 import { ControlWidgetTypes } from './keys';
 import { MessagePanel } from './MessagePanel';
 import { RoundButton, SpinButton } from './RoundButton';
@@ -17,6 +18,7 @@ const CONTROL_WIDGET_CLASSES: readonly (readonly [string, ControlWidgetClass])[]
   [ControlWidgetTypes.roundButton, RoundButton],
   [ControlWidgetTypes.spinButton, SpinButton],
   [ControlWidgetTypes.betControls, BetControls],
+  [ControlWidgetTypes.bottomPanel, BottomPanel],
 ];
 
 /** Registers the control panel's widget types with the widget-type registry. */

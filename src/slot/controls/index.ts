@@ -12,3 +12,5 @@ export { registerControlWidgetTypes } from './controlWidgetTypes';
 export { balanceTitleKey } from './balanceTitleKey';
 export { BetControls, opensAtStart, switchValueOf } from './BetControls';
 export { ControlSound, controlPanelServices, gameControlPanelServices, installControlPanelServices, type ControlPanelServices } from './ControlPanelServices';
+export { BottomPanel } from './BottomPanel';
+export { PanelPart } from './PanelPart';

@@ -8,6 +8,18 @@ export const ControlWidgetTypes = {
   /** The spin button: a round button with its own looks. */
   spinButton: 'ms-button',
   betControls: 'bet-controls',
+  bottomPanel: 'bottom-panel',
+} as const;
+
+/** Child ids of the bottom panel's text widgets. */
+export const BottomPanelIds = {
+  balanceTitle: 'balance.title',
+  balanceValue: 'balance.value',
+  linesValue: 'lines.value',
+  lineBetValue: 'line_bet.value',
+  totalBetValue: 'total_bet.value',
+  fsbSpinsLeft: 'fsb.spins_left',
+  fsbWinValue: 'fsb.win.value',
 } as const;
 
 /** Child ids of the bet controls' parts, in part order. */

@@ -1,6 +1,7 @@
 import type { TypeRegistry } from '../../runtime/types';
 import { BetControls } from './BetControls';
 import { BottomPanel } from './BottomPanel';
+import { WinDisplay } from './WinDisplay';
 import { ControlWidgetTypes } from './keys';
 import { MessagePanel } from './MessagePanel';
 import { RoundButton, SpinButton } from './RoundButton';
@@ -19,6 +20,7 @@ const CONTROL_WIDGET_CLASSES: readonly (readonly [string, ControlWidgetClass])[]
   [ControlWidgetTypes.spinButton, SpinButton],
   [ControlWidgetTypes.betControls, BetControls],
   [ControlWidgetTypes.bottomPanel, BottomPanel],
+  [ControlWidgetTypes.winPanel, WinDisplay],
 ];
 
 /** Registers the control panel's widget types with the widget-type registry. */

@@ -14,3 +14,5 @@ export { BetControls, opensAtStart, switchValueOf } from './BetControls';
 export { ControlSound, controlPanelServices, gameControlPanelServices, installControlPanelServices, type ControlPanelServices } from './ControlPanelServices';
 export { BottomPanel } from './BottomPanel';
 export { PanelPart } from './PanelPart';
+export { PanelMode, WinDisplay, WinDisplayAnimator } from './WinDisplay';
+export { readWinPanelSettings, type WinPanelLevel, type WinPanelSettings } from './winPanelSettings';

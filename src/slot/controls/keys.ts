@@ -9,6 +9,17 @@ export const ControlWidgetTypes = {
   spinButton: 'ms-button',
   betControls: 'bet-controls',
   bottomPanel: 'bottom-panel',
+  winPanel: 'win-panel',
+} as const;
+
+/** The win panel's level count (ids "0" to "5"). */
+export const WIN_PANEL_LEVEL_COUNT = 6;
+
+/** The win panel's children: the mode children by `PanelMode` key, and the value label inside each. */
+export const WinPanelIds = {
+  value: 'win.value',
+  /** The key of a mode without a name: this prefix and its ordinal. */
+  modePrefix: 'mode',
 } as const;
 
 /** Child ids of the bottom panel's text widgets. */

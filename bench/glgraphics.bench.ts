@@ -3,7 +3,7 @@
 // rectangles. What is measured is the GL graphics, its painter, the state cache and the batching.
 import { TimerQueue } from '../src/runtime/timers';
 import { AffineTransform } from '../src/core/geom';
-import type { Image, SpriteFrame } from '../src/gfx';
+import { RegionFrame, type SpriteFrame } from '../src/gfx';
 import { GlGraphics } from '../src/gfx/gl';
 import { fakeWebGlDevice } from '../src/gfx/gl/webGlTesting';
 import { measure, type Print } from './support/figures';
@@ -19,7 +19,7 @@ export default function run(print: Print): void {
   const graphics = new GlGraphics(device, device.createRenderTarget(1024, 768));
   const atlas = device.createRenderTarget(256, 256);
   const frames: SpriteFrame[] = [];
-  for (let i = 0; i < 64; i++) frames.push(frameOf(atlas.region((i % 8) * 32, Math.floor(i / 8) * 32, 32, 32)));
+  for (let i = 0; i < 64; i++) frames.push(new RegionFrame(atlas.region((i % 8) * 32, Math.floor(i / 8) * 32, 32, 32)));
 
   let k = 0;
   const sprites = (): void => {
@@ -56,23 +56,4 @@ export default function run(print: Print): void {
     const m = measure(frame, { minMillis: 800 });
     print({ what: `GL graphics frame of ${SPRITES} ${what}`, value: m.microsPerOp, unit: 'µs/frame', bytesPerOp: m.bytesPerOp });
   }
-}
-
-function frameOf(image: Image): SpriteFrame {
-  return {
-    isReady: () => true,
-    missing: false,
-    image,
-    logicalWidth: 32,
-    logicalHeight: 32,
-    offsetX: 0,
-    offsetY: 0,
-    rotation: null,
-    flip: null,
-    insets: null,
-    outerInsets: null,
-    fillMode: null,
-    frameWidth: 32,
-    frameHeight: 32,
-  };
 }

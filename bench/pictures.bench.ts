@@ -4,7 +4,7 @@
 import { parseJsonText, type JsonObjectBase } from '../src/core/json';
 import { AffineTransform } from '../src/core/geom';
 import { TimerQueue } from '../src/runtime/timers';
-import type { Image, SpriteFrame } from '../src/gfx';
+import { RegionFrame, type Image, type SpriteFrame } from '../src/gfx';
 import { GlGraphics } from '../src/gfx/gl';
 import { fakeWebGlDevice } from '../src/gfx/gl/webGlTesting';
 import { ImageSlice, SLICE_RESOURCES, parseTextAtlas, setResourceLookup } from '../src/res';
@@ -44,7 +44,7 @@ export default function run(print: Print): void {
   setResourceLookup({ findResource: (kind, name) => (kind === SLICE_RESOURCES ? (slices.get(name) ?? null) : null) });
 
   const frames: SpriteFrame[] = [];
-  for (let i = 0; i < 64; i++) frames.push(frameOf(atlas.region((i % 8) * 32, Math.floor(i / 8) * 32, 32, 32)));
+  for (let i = 0; i < 64; i++) frames.push(new RegionFrame(atlas.region((i % 8) * 32, Math.floor(i / 8) * 32, 32, 32)));
   let k = 0;
   const plain = (): void => {
     k++;
@@ -134,23 +134,4 @@ function atlasText(): string {
     if (i % 3 === 0) lines.push('  split: 4, 4, 4, 4');
   }
   return lines.join('\n');
-}
-
-function frameOf(image: Image): SpriteFrame {
-  return {
-    isReady: () => true,
-    missing: false,
-    image,
-    logicalWidth: 32,
-    logicalHeight: 32,
-    offsetX: 0,
-    offsetY: 0,
-    rotation: null,
-    flip: null,
-    insets: null,
-    outerInsets: null,
-    fillMode: null,
-    frameWidth: 32,
-    frameHeight: 32,
-  };
 }

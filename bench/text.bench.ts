@@ -3,7 +3,7 @@
 // change, beside the GL frame of 2,000 sprite frames, over a WebGL context that does nothing.
 import { TimerQueue } from '../src/runtime/timers';
 import { HorizontalAlignment, VerticalAlignment } from '../src/core/style';
-import { useGraphicsDevice, type Image, type SpriteFrame } from '../src/gfx';
+import { RegionFrame, useGraphicsDevice, type SpriteFrame } from '../src/gfx';
 import { GlGraphics } from '../src/gfx/gl';
 import { fakeWebGlDevice } from '../src/gfx/gl/webGlTesting';
 import { TextFormat } from '../src/res';
@@ -83,7 +83,7 @@ export default function run(print: Print): void {
 
   const atlas = device.createRenderTarget(256, 256);
   const frames: SpriteFrame[] = [];
-  for (let i = 0; i < 64; i++) frames.push(frameOf(atlas.region((i % 8) * 32, Math.floor(i / 8) * 32, 32, 32)));
+  for (let i = 0; i < 64; i++) frames.push(new RegionFrame(atlas.region((i % 8) * 32, Math.floor(i / 8) * 32, 32, 32)));
   const sprites = (): void => {
     graphics.beginFrame();
     for (let i = 0; i < RENDERERS; i++) graphics.drawImageResource(frames[i % 64]!, (i * 97) % 990, (i * 61) % 730, 32, 32);
@@ -108,24 +108,4 @@ export default function run(print: Print): void {
   useGraphicsDevice(null);
   FontProviders.reset();
   installFontPage(null);
-}
-
-/** A frame that is its whole region, drawn by the GL one-quad path. */
-function frameOf(image: Image): SpriteFrame {
-  return {
-    isReady: () => true,
-    missing: false,
-    image,
-    logicalWidth: 32,
-    logicalHeight: 32,
-    offsetX: 0,
-    offsetY: 0,
-    rotation: null,
-    flip: null,
-    insets: null,
-    outerInsets: null,
-    fillMode: null,
-    frameWidth: 32,
-    frameHeight: 32,
-  };
 }

@@ -1,16 +1,13 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { toneFrequency, toneSprite } from '../tools/sound';
 import { launchBrowser, openPage } from './support/browser';
-
-/** The tone of each 300 ms segment of the sprite the WAV tool writes: 440 Hz times the segment number. */
-const toneOf = (segment: number) => 440 * (segment + 1);
 
 let browser: Browser;
 beforeAll(async () => {
   mkdirSync('e2e/fixtures/generated', { recursive: true });
-  execFileSync(process.execPath, ['tools/make-tone-sprite.mjs', 'e2e/fixtures/generated/tone-sprite.wav', '300', '4']);
+  writeFileSync('e2e/fixtures/generated/tone-sprite.wav', toneSprite(300, 4));
   browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required']);
 });
 afterAll(async () => {
@@ -89,7 +86,7 @@ describe('Web Audio in Chromium', () => {
     const result = await play(page, 2, 1);
     expect(result.notices.map((n) => n.kind)).toEqual(['start', 'end']);
     expectEndOnFirstFrameAfter(result, 300);
-    expectTone(result, toneOf(2));
+    expectTone(result, toneFrequency(2));
   });
 
   it('plays a segment twice: one loop notice, the end after 600 ms of frame time', async () => {
@@ -97,7 +94,7 @@ describe('Web Audio in Chromium', () => {
     expect(result.notices.map((n) => n.kind)).toEqual(['start', 'loop 1', 'end']);
     expect(result.notices[1]!.atMs).toBeGreaterThanOrEqual(300);
     expectEndOnFirstFrameAfter(result, 600);
-    expectTone(result, toneOf(1));
+    expectTone(result, toneFrequency(1));
   });
 
   it('pauses 100 ms in: silence while paused, and the resume plays the remaining 200 ms', async () => {
@@ -105,7 +102,7 @@ describe('Web Audio in Chromium', () => {
     expect(result.notices.map((n) => n.kind)).toEqual(['start', 'pause', 'resume', 'end']);
     expect(result.whilePaused.at(-1)!.rms).toBeLessThan(0.01);
     expectEndOnFirstFrameAfter(result, 300);
-    expectTone(result, toneOf(3));
+    expectTone(result, toneFrequency(3));
   });
 
   it('loops endlessly with a loop notice every segment length of the game timer, and never ends', async () => {
@@ -116,7 +113,7 @@ describe('Web Audio in Chromium', () => {
     const start = result.notices[0]!.timerMs;
     // the game timer runs at frame boundaries, so a notice may come up to a frame (slow on a loaded machine) after its time; it never drifts
     loops.forEach((loop, i) => expect(Math.abs(loop.timerMs - start - 300 * (i + 1))).toBeLessThanOrEqual(150));
-    expectTone(result, toneOf(0));
+    expectTone(result, toneFrequency(0));
   });
 
   it('hiding the page pauses the pausable sounds and showing it resumes them', async () => {
@@ -128,7 +125,7 @@ describe('Web Audio in Chromium', () => {
     await expect.poll(() => probe(fresh, (p) => (p['listen'] as () => { rms: number })().rms)).toBeLessThan(0.01);
     await probe(fresh, (p) => (p['setHidden'] as (on: boolean) => void)(false));
     await expect.poll(() => probe(fresh, (p) => p['sourceState']!())).toEqual(['Playing']);
-    await expect.poll(() => probe(fresh, (p) => (p['listen'] as () => { rms: number; peakHz: number })().peakHz)).toBeCloseTo(toneOf(1), -2);
+    await expect.poll(() => probe(fresh, (p) => (p['listen'] as () => { rms: number; peakHz: number })().peakHz)).toBeCloseTo(toneFrequency(1), -2);
   });
 });
 

@@ -54,9 +54,26 @@ function frameBox(page: Page): Promise<number[] | null> {
   });
 }
 
+/** The page's pixel at (x, y) as [r, g, b], read from a screenshot. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  const png = (await page.screenshot({ clip: { x, y, width: 1, height: 1 } })).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  }, png);
+}
+
 // The scene (e2e/fixtures/widgets5/jmm/scene.jmm): the choice list "list" (20, 20, 200 x 300)
 // of 200 items, the cyan button "behind" (300, 20, 200 x 100) under the hidden confirmation popup
-// "popup" (280, 10, 240 x 160; "yes" at 290..390 x 110..160), the web view "web" (560, 20, 200 x 150).
+// "popup" (280, 10, 240 x 160; "yes" at 290..390 x 110..160), the web view "web" (560, 20, 200 x 150),
+// the shape view "shapes" designed at 100 x 50 (a red 50 x 50 square) filling a 200 x 100 panel at
+// (20, 360), a black box (300, 360, 60 x 100) half under the blurring backdrop (320, 360, 80 x 100),
+// the media panel "player" (560, 360, 200 x 120) of the fixture media with its mute toggle at (570, 370, 60 x 40).
 describe.each([
   ['canvas', false],
   ['WebGL', true],
@@ -149,6 +166,41 @@ describe.each([
     expect(await page.title()).toBe(title);
     expect(await w5(page, (w) => w.log())).toEqual(['message blocked']);
     expect(console.some((line) => line.includes('refused to open "javascript:'))).toBe(true);
+    await page.context().close();
+  });
+  it('a vector shape view scales its paths from their design size', async () => {
+    const { page, errors } = await open(webgl);
+    // the square is 50 x 50 at 100 x 50: twice as wide and twice as high in the 200 x 100 box
+    await expect.poll(() => pixel(page, 30, 370)).toEqual([255, 0, 0]);
+    expect(await pixel(page, 110, 450)).toEqual([255, 0, 0]);
+    expect(await pixel(page, 130, 370)).toEqual([255, 255, 255]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a backdrop blur shows the blurred scene under it', async () => {
+    const { page, errors } = await open(webgl);
+    // outside the backdrop the edge of the black box is sharp
+    await expect.poll(() => pixel(page, 330, 410)).toEqual([0, 0, 0]);
+    expect(await pixel(page, 355, 350)).toEqual([255, 255, 255]);
+    // under it, black and white run into each other across the edge at x 360
+    const inside = (await pixel(page, 357, 410))[0]!;
+    const outside = (await pixel(page, 363, 410))[0]!;
+    expect(inside).toBeGreaterThan(20);
+    expect(outside).toBeLessThan(235);
+    expect(inside).toBeLessThan(outside);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+  it("the media panel's mute toggle follows and sets the fixture media element", async () => {
+    const { page, errors } = await open(webgl);
+    const muted = () => page.evaluate(() => (document.getElementById('fixture-video') as HTMLVideoElement).muted);
+    expect(await muted()).toBe(false);
+    await page.mouse.click(600, 390);
+    await expect.poll(muted).toBe(true);
+    await page.mouse.click(600, 390);
+    await expect.poll(muted).toBe(false);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 });

@@ -22,6 +22,7 @@ import type { RoundListener } from '../../src/slot/rules';
 import { setWaitingIndicator } from '../../src/ui/screens';
 import { WebFetcher, browserPageGlobals, browserRequestPage } from '../../src/app/browser';
 import { GameEntryPoint, appFactories, currentSession, loadProjectResources } from '../../src/app/start';
+import { registerAudioTracks, registerMediaTypes, registerSoundSources } from '../../src/media';
 import { HOST_PAGE_GLOBAL } from './keys';
 
 const rounds = { results: 0, failures: 0 };
@@ -147,6 +148,12 @@ GameEntryPoint.start(
           registries.testHandlers.register('record', RecordCommand);
         },
       ],
+      // The project's sounds section is read into its registries; nothing plays here.
+      media: (registries) => {
+        registerMediaTypes(registries.media);
+        registerSoundSources();
+        registerAudioTracks();
+      },
     },
     // The game's project lies at the root of the served tree, not beside this page.
     loadProject: (path, onLoaded, onFailed) => loadProjectResources(`/${path}`, onLoaded, onFailed),

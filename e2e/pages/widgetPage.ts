@@ -57,8 +57,8 @@ class PageEntryPoint extends GameEntryPoint {
   }
 }
 
-/** Starts the game's start-up on the project file and returns the page's handles. */
-export function startWidgetPage(project: string): WidgetPage {
+/** Starts the game's start-up on the project file, running the page's own engine steps last, and returns the page's handles. */
+export function startWidgetPage(project: string, engineSteps: readonly (() => void)[] = []): WidgetPage {
   const browser = globalThis as unknown as Window;
   const screens = createPageScreens();
   const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler(), screens });
@@ -86,6 +86,7 @@ export function startWidgetPage(project: string): WidgetPage {
             registerFontRegistry();
           },
           widgetEngineTable,
+          ...engineSteps,
         ],
         animations: animationTypesTable,
         layouts: (registries) => {

@@ -1,13 +1,40 @@
 // The game page's start-up on the list, popup and page-view fixture (e2e/fixtures/widgets5): a
-// choice list (filled with 200 items here), a button under a confirmation popup, and a web view.
+// choice list (filled with 200 items here), a button under a confirmation popup, a web view, a
+// vector-shape view, a backdrop blur and a media panel of the fixture media resource "clip".
 // `window.w5` tells the renderer in use and the frames drawn, and drives and reads those widgets.
 import { ActionEvent, ConfirmPopup, type DisplayContainer, type DisplayNode } from '../../src/ui/tree';
 import { RenderFrameState } from '../../src/gfx';
 import { OverlayEventListener } from '../../src/host';
-import { ChoiceList, HtmlView } from '../../src/ui/widgets';
+import { NamedResourceRegistry, resourceManager } from '../../src/res';
+import { ChoiceList, HtmlView, MEDIA_RESOURCES, type FrameMedia } from '../../src/ui/widgets';
 import { startWidgetPage } from './widgetPage';
 
-const page = startWidgetPage('/e2e/fixtures/widgets5/vlx.jmp');
+/** The fixture media resource "clip": a page video element without frames, whose muted flag the panel's toggle sets. */
+class FixtureMedia implements FrameMedia {
+  static readonly className = 'FixtureMedia';
+  readonly video = document.createElement('video');
+  readonly control = { muted: false, applyMuted: () => (this.video.muted = this.control.muted) };
+  constructor() {
+    this.video.id = 'fixture-video';
+    document.body.appendChild(this.video);
+  }
+  currentImage() {
+    return null;
+  }
+  element() {
+    return this.control;
+  }
+  releaseElement(): void {
+    this.video.remove();
+  }
+}
+
+function registerFixtureMedia(): void {
+  resourceManager().registerResourceRegistry(new NamedResourceRegistry<FixtureMedia>({ resourceClass: FixtureMedia, kindName: MEDIA_RESOURCES }));
+  resourceManager().putResource(FixtureMedia, 'clip', new FixtureMedia());
+}
+
+const page = startWidgetPage('/e2e/fixtures/widgets5/vlx.jmp', [registerFixtureMedia]);
 
 const log: string[] = [];
 let prepared = false;
@@ -51,6 +78,10 @@ function prepare(): void {
   setVisible: (name: string, on: boolean) => node(name).setVisible(on),
   move: (name: string, x: number, y: number) => node(name).setPosition(x, y),
   visible: (name: string) => node(name).isVisible(),
+  box: (name: string) => {
+    const n = node(name);
+    return [n.x, n.y, n.width, n.height];
+  },
   ask(): void {
     (node('popup') as ConfirmPopup).setup('ask', { handle: () => log.push('yes') }, { handle: () => log.push('no') });
   },

@@ -51,6 +51,7 @@ export type { ImageSlicing } from './ImageSlicing';
 export type { Paint } from './Paint';
 export type { CanvasFont, TextBlock, TextLine, TextLayouter, TextLayouterLookup, TextRun, TextStyle } from './Text';
 export type { SpriteFrame } from './SpriteFrame';
+export { RegionFrame } from './RegionFrame';
 // Declared below in runtime: the renderer a platform draws with, and what the frame loop asks of the graphics.
 export { RendererKind } from '../runtime/platform';
 export type { FrameRenderer } from '../runtime/frame';

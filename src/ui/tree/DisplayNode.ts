@@ -61,7 +61,7 @@ import {
 } from './nodeProperties';
 import { NodeXform } from './NodeXform';
 import { inverseTransformPoint } from './transformMath';
-import { RenderCache } from './RenderCache';
+import { RenderCache, createNodeRenderCache } from './RenderCache';
 import { readRatio } from './ratio';
 
 /** Something a node holds on to and ends when its registrations are released. */
@@ -811,8 +811,9 @@ export abstract class DisplayNode implements InputNode, AnimationTarget {
     return this.cache;
   }
 
+  /** A page's nodes get the browser render cache, others the plain one. */
   createRenderCache(): RenderCache {
-    return new RenderCache(this);
+    return createNodeRenderCache(this);
   }
 
   /**

@@ -4,7 +4,17 @@ import { AffineTransform, RectValue } from '../../core/geom';
 import { asJsonScalarOr, isJsonObject, type JsonObjectBase } from '../../core/json';
 import { INT32_MAX, truncToInt32 } from '../../core/num';
 import { drawingFactories, type NodeCompositor, type SurfaceEffect } from '../../draw';
-import { RenderFrameState, SurfaceMode, graphicsFactory, type Graphics } from '../../gfx';
+import {
+  PersistentCanvasGraphics,
+  RenderFrameState,
+  SurfaceMode,
+  createCanvasImage,
+  graphicsFactory,
+  hasScreenGraphics,
+  screenGraphics,
+  type Graphics,
+} from '../../gfx';
+import { Environment } from '../../host';
 import { drawEffectOutline, type CacheEffect } from './CacheEffect';
 import { CacheHint, CacheMode } from './CacheMode';
 import type { DisplayNode } from './DisplayNode';
@@ -450,4 +460,27 @@ export class RenderCache {
     if (factories === null) logger().warning(`${this.node.toString()}: no drawing factories; "${key}" of the render cache is not read`);
     return factories;
   }
+}
+
+/**
+ * The render cache of the nodes of a page: its canvas surfaces are persistent canvas graphics on
+ * the page's graphics device, which a frame start never clears, so only the cache's own dirty
+ * handling decides when they are drawn again. GL surfaces are made as by the plain cache.
+ */
+export class BrowserRenderCache extends RenderCache {
+  static override readonly className: string = 'BrowserRenderCache';
+
+  protected override createSurface(width: number, height: number): CachedSurface | null {
+    const mode = this.surfaceMode;
+    const screenIsGl = hasScreenGraphics() && screenGraphics().target().isGl();
+    if (mode === SurfaceMode.CANVAS || (mode === SurfaceMode.AUTO && !screenIsGl)) {
+      return { graphics: new PersistentCanvasGraphics(createCanvasImage(Math.max(1, width), Math.max(1, height))), bounds: new RectValue() };
+    }
+    return super.createSurface(width, height);
+  }
+}
+
+/** The render cache a node gets: the browser's one where the environment has browser records, else the plain one. */
+export function createNodeRenderCache(node: DisplayNode): RenderCache {
+  return Environment.current?.browser != null ? new BrowserRenderCache(node) : new RenderCache(node);
 }

@@ -173,9 +173,14 @@ export class ChoiceList extends LeafWidget {
     this.scrollView.setPosition(0, 0);
   }
 
-  /** The widget keys, the settings, the items, then the content's layout for the orientation. */
+  /** The widget keys, then the list keys. */
   protected override applyConfig(entry: JsonObjectBase): void {
     super.applyConfig(entry);
+    this.applyListKeys(entry);
+  }
+
+  /** The settings, the items, then the content's layout for the orientation (a drop-down gives its list its own entry). */
+  applyListKeys(entry: JsonObjectBase): void {
     this.applySettings(entry);
     this.applyItems(entry);
     const s = this.settings;

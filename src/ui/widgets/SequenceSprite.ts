@@ -4,12 +4,11 @@ import { Insets, Point, RectValue } from '../../core/geom';
 import { readPointFromJson, toJsonText, type JsonObjectBase } from '../../core/json';
 import { LogLevel } from '../../core/log';
 import { Orientation } from '../../core/style';
-import type { Graphics, RegionImage } from '../../gfx';
+import { RegionFrame, type Graphics, type RegionImage } from '../../gfx';
 import { ImageSlice, SLICE_RESOURCES, getResource } from '../../res';
 import { Widget } from '../tree';
 import { FrameRunMode, FrameRunSpec, MAX_RUN_FRAMES, REPEAT_FOR_EVER, parseFrameRuns } from './FrameRunSpec';
 import { FrameStep } from './FrameStep';
-import { RegionFrame } from './RegionFrame';
 import { SequenceSpriteKeys as Keys } from './keys';
 
 /**

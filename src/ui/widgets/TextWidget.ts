@@ -277,9 +277,14 @@ export abstract class TextWidget extends LeafWidget implements TextHolder, FitMe
     return `${super.describe()} "${this.currentText}"`;
   }
 
-  /** The widget keys, then the text keys in their order, each only when present. */
+  /** The widget keys, then the text keys. */
   protected override applyConfig(entry: JsonObjectBase): void {
     super.applyConfig(entry);
+    this.applyTextKeys(entry);
+  }
+
+  /** The text keys in their order, each only when present (a composite widget gives its caption its own entry). */
+  applyTextKeys(entry: JsonObjectBase): void {
     const text = entry.get(TEXT_KEY);
     if (isJsonScalar(text)) this.setTextKey(text.asString(''));
     const format = entry.get(FORMAT_KEY);

@@ -189,8 +189,13 @@ export const MAX_CHOICE_ITEMS = 1000;
 export const DROP_DOWN_TYPE = 'drop-down';
 /** The text key a drop-down shows while nothing is chosen. */
 export const DROP_DOWN_EMPTY_TEXT = 'drop-down.none';
+/** The type of a row of a minus button, a value slider and a plus button. */
+export const STEPPER_ROW_TYPE = 'stepper-row';
 /** The stepper row's keys: the slider's entry and the two buttons' entries. */
 export const StepperRowKeys = { slider: 'slider', plus: 'plus', minus: 'minus' } as const;
+/** The stepper row's button captions (text keys that are their own defaults). */
+export const STEPPER_MINUS_TEXT = '-';
+export const STEPPER_PLUS_TEXT = '+';
 
 // ---- the alert dialog -------------------------------------------------------------------------
 
@@ -226,3 +231,53 @@ export const MEDIA_VIEW_TYPE = 'audio';
 export const MEDIA_VIEW_URL_KEY = 'url';
 /** Whether the media view's player starts by itself. */
 export const MEDIA_VIEW_AUTOPLAY_KEY = 'autoplay';
+
+// ---- formatters and the colour probe ----------------------------------------------------------
+
+/** Between the minutes and the seconds of a time. */
+export const TIME_SEPARATOR = ':';
+/** Between a playback's position and its length. */
+export const PLAYBACK_TIME_SEPARATOR = ' / ';
+/** Before the eight hexadecimal digits of a colour or integer. */
+export const HEX_PREFIX = '0x';
+/** Pads the hexadecimal digits to eight. */
+export const HEX_FILLER = '0';
+
+// ---- scroll bodies of the tool windows --------------------------------------------------------
+
+/** The frame picture behind the tool windows' scroll bodies, and its insets. */
+export const TOOL_BODY_FRAME = 'tool.frame';
+export const TOOL_BODY_FRAME_INSETS = '6';
+
+// ---- vector shapes ----------------------------------------------------------------------------
+
+/** The type of the view of vector shapes. */
+export const SHAPES_VIEW_TYPE = 'shapes';
+/** The shape view's keys: the list of shapes, and in each shape its colours, alphas, line width and path data. */
+export const ShapeKeys = {
+  shapes: 'shapes',
+  strokeColor: 'stroke',
+  strokeWidth: 'stroke-width',
+  strokeAlpha: 'stroke-alpha',
+  fillColor: 'fill',
+  fillAlpha: 'fill-alpha',
+  path: 'path',
+} as const;
+/** The most shapes a view reads. */
+export const MAX_SHAPES = 1000;
+
+// ---- the backdrop effect widget ---------------------------------------------------------------
+
+/** The type of the widget that shows the scene behind it through an effect. */
+export const BACKDROP_TYPE = 'backdrop';
+/** The backdrop's keys: the shift of the sampled scene and the effect object (with its "type"). */
+export const BackdropKeys = { offsetX: 'offset-x', offsetY: 'offset-y', effect: 'effect' } as const;
+
+// ---- the media panel --------------------------------------------------------------------------
+
+/** The type of the panel that shows a media resource's frames. */
+export const MEDIA_PANEL_TYPE = 'media-panel';
+/** The resource kind of the media resources a panel shows. */
+export const MEDIA_RESOURCES = 'media';
+/** The media panel's keys: the media resource's name, the controls entry and, in it, the mute toggle's entry. */
+export const MediaPanelKeys = { media: 'media', controls: 'controls', toggle: 'toggle' } as const;

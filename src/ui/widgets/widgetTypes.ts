@@ -1,4 +1,6 @@
+import { BackdropEffectWidget } from './BackdropEffectWidget';
 import { ChoiceList } from './ChoiceList';
+import { DropDown } from './DropDown';
 import { FrameSprite } from './FrameSprite';
 import { HtmlView } from './HtmlView';
 import { FrameSpriteHolder } from './FrameSpriteHolder';
@@ -6,18 +8,23 @@ import { ImageButton } from './ImageButton';
 import { ImageToggle } from './ImageToggle';
 import { ImageView } from './ImageView';
 import {
+  BACKDROP_TYPE,
   BUTTON_TYPE,
   CHOICE_LIST_TYPE,
+  DROP_DOWN_TYPE,
+  STEPPER_ROW_TYPE,
   FRAME_SPRITE_HOLDER_TYPE,
   FRAME_SPRITE_TYPE,
   IMAGE_BUTTON_TYPE,
   IMAGE_TOGGLE_TYPE,
   IMAGE_VIEW_TYPE,
   LABEL_TYPE,
+  MEDIA_PANEL_TYPE,
   MEDIA_VIEW_TYPE,
   LAYERED_FRAME_SPRITE_TYPE,
   PUSH_BUTTON_TYPE,
   SELECTABLE_TEXT_TYPE,
+  SHAPES_VIEW_TYPE,
   SEQUENCE_SPRITE_ALIAS_TYPE,
   SEQUENCE_SPRITE_TYPE,
   TOGGLE_BUTTON_TYPE,
@@ -25,10 +32,13 @@ import {
 } from './keys';
 import { Label } from './Label';
 import { MediaElementView } from './MediaElementView';
+import { MediaPanel } from './MediaPanel';
+import { PathShapesView } from './PathShapesView';
 import { LayeredFrameSprite } from './LayeredFrameSprite';
 import { PushButton } from './PushButton';
 import { SelectableText } from './SelectableText';
 import { SequenceSprite } from './SequenceSprite';
+import { StepperRow } from './StepperRow';
 import { TextButton } from './TextButton';
 import { ToggleButton } from './ToggleButton';
 import type { WidgetTypeRow } from './WidgetFactory';
@@ -51,6 +61,11 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [CHOICE_LIST_TYPE, ChoiceList],
   [WEB_VIEW_TYPE, HtmlView],
   [MEDIA_VIEW_TYPE, MediaElementView],
+  [DROP_DOWN_TYPE, DropDown],
+  [STEPPER_ROW_TYPE, StepperRow],
+  [SHAPES_VIEW_TYPE, PathShapesView],
+  [BACKDROP_TYPE, BackdropEffectWidget],
+  [MEDIA_PANEL_TYPE, MediaPanel],
   [LAYERED_FRAME_SPRITE_TYPE, LayeredFrameSprite],
   [FRAME_SPRITE_HOLDER_TYPE, FrameSpriteHolder],
 ];

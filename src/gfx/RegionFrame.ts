@@ -1,6 +1,7 @@
-import type { Insets } from '../../core/geom';
-import type { FlipMode, ImageFillMode, RotationDirection } from '../../core/style';
-import type { Image, SpriteFrame } from '../../gfx';
+import type { Insets } from '../core/geom';
+import type { FlipMode, ImageFillMode, RotationDirection } from '../core/style';
+import type { Image } from './Image';
+import type { SpriteFrame } from './SpriteFrame';
 
 /**
  * A plain, untrimmed frame over one region image, moved in place as the region changes: it lets a
@@ -23,7 +24,12 @@ export class RegionFrame implements SpriteFrame {
   frameWidth = 0;
   frameHeight = 0;
 
-  constructor(public image: Image) {}
+  image: Image;
+
+  constructor(image: Image) {
+    this.image = image;
+    this.show(image);
+  }
 
   /** Shows the image at its own size. */
   show(image: Image): this {

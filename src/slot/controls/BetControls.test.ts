@@ -100,6 +100,8 @@ function world(
     track: (name, text) => tracked.push(`${name} ${text}`),
     analytics: (category, action, value) => analytics.push(`${category} ${action} ${value}`),
     trackTexts: (name, state, gameId) => tracked.push(`${name} ${state} ${gameId}`),
+    trackGame: () => {},
+    hostSettings: () => null,
   };
   installControlPanelServices(services);
   const factory = installControlWidgetFactory();

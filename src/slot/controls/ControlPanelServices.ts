@@ -1,7 +1,7 @@
 import type { BooleanProperty } from '../../core/observable';
-import { trackEvent, trackHostEvent } from '../../host/page';
+import { trackEvent, trackGameEvent, trackHostEvent } from '../../host/page';
 import { FrameworkSounds } from '../../media';
-import { gameContext, type MoneyFormatter } from '../../runtime/context';
+import { gameContext, type HostSettings, type MoneyFormatter } from '../../runtime/context';
 import { ReelRotationHolder, RoundModel } from '../rules';
 
 /** The sounds the control panels play. */
@@ -31,6 +31,10 @@ export interface ControlPanelServices {
   analytics(category: string, action: string, value: number): void;
   /** A tracking event of three texts. */
   trackTexts(name: string, state: string, gameId: string): void;
+  /** A game event of the host page: category, action and a value. */
+  trackGame(category: string, action: string, value: number): void;
+  /** The host's settings, or null before the host gave them. */
+  hostSettings(): HostSettings | null;
 }
 
 const soundRefs = [FrameworkSounds.plusButton, FrameworkSounds.minusButton, FrameworkSounds.maxBetButton];
@@ -56,6 +60,8 @@ export const gameControlPanelServices: ControlPanelServices = {
   track: (name, label) => trackHostEvent(name, label, gameContext().gameConfig?.general.gameId ?? ''),
   analytics: (category, action, value) => trackEvent(category, `${action} ${value}`),
   trackTexts: (name, state, gameId) => trackHostEvent(name, state, gameId),
+  trackGame: (category, action, value) => trackGameEvent(category, action, value),
+  hostSettings: () => gameContext().hostSettings,
 };
 
 let services: ControlPanelServices = gameControlPanelServices;

@@ -1,4 +1,6 @@
 import type { TypeRegistry } from '../../runtime/types';
+import { AutoplayPanel } from './AutoplayPanel';
+import { AutoplaySlider } from './AutoplaySlider';
 import { BetControls } from './BetControls';
 import { BottomPanel } from './BottomPanel';
 import { WinDisplay } from './WinDisplay';
@@ -21,6 +23,8 @@ const CONTROL_WIDGET_CLASSES: readonly (readonly [string, ControlWidgetClass])[]
   [ControlWidgetTypes.betControls, BetControls],
   [ControlWidgetTypes.bottomPanel, BottomPanel],
   [ControlWidgetTypes.winPanel, WinDisplay],
+  [ControlWidgetTypes.autoplayPanel, AutoplayPanel],
+  [ControlWidgetTypes.autoplaySlider, AutoplaySlider],
 ];
 
 /** Registers the control panel's widget types with the widget-type registry. */

@@ -16,3 +16,5 @@ export { BottomPanel } from './BottomPanel';
 export { PanelPart } from './PanelPart';
 export { PanelMode, WinDisplay, WinDisplayAnimator } from './WinDisplay';
 export { readWinPanelSettings, type WinPanelLevel, type WinPanelSettings } from './winPanelSettings';
+export { AutoplayPanel, AutoplayPanelPart } from './AutoplayPanel';
+export { AutoplaySlider } from './AutoplaySlider';

@@ -10,6 +10,34 @@ export const ControlWidgetTypes = {
   betControls: 'bet-controls',
   bottomPanel: 'bottom-panel',
   winPanel: 'win-panel',
+  autoplayPanel: 'autoplay-panel',
+  autoplaySlider: 'autoplay-slider',
+} as const;
+
+/** Child ids of the autoplay panel's parts, in part order. */
+export const AutoplayPanelIds = {
+  container: 'selector.container',
+  slider: 'selector',
+  countLabel: 'selector.value',
+  untilFeatureLabel: 'selector.until_feature',
+} as const;
+
+/** The text key of the autoplay count label; its {0} is the count. */
+export const AUTOPLAY_COUNT_TEXT_KEY = 'autoplay.count';
+
+/** The autoplay slider's choice that plays until a feature comes. */
+export const UNTIL_FEATURE_COUNT = -1;
+
+/** The largest autoplay count taken from the host. */
+export const MAX_AUTOPLAY_COUNT = 9999;
+
+/** The value reported for the until-feature choice. */
+export const UNTIL_FEATURE_REPORTED = 999;
+
+/** The game event of a changed autoplay count: category and action. */
+export const AutoplayTracking = {
+  category: 'autoplay',
+  action: 'count_changed',
 } as const;
 
 /** The win panel's level count (ids "0" to "5"). */

@@ -2,7 +2,7 @@
 // (blurred symbols, the hand cut of the partly visible ones) for 1000 frames of 16 ms: each frame
 // ticks the game clock and draws every reel into the recording graphics. Then a win-line refresh
 // of 15 shown lines, each with 5 framed cells, and the redraws of the win-line view on frames in
-// which nothing changed.
+// which nothing changed. Beside them, five cascade reels at rest drawn every frame.
 import { defaultActionScheduler } from '../src/anim';
 import { AffineTransform } from '../src/core/geom';
 import { Direction } from '../src/core/style';
@@ -10,7 +10,7 @@ import { ReelRotationSettings, ReelPosition } from '../src/slot/rules';
 import { RecordingGraphics, installGraphicsFactory, type Graphics } from '../src/gfx';
 import { CallLogGraphics } from '../src/gfx/testing';
 import { Panel } from '../src/ui/tree';
-import { CellBox, WinLineDef, WinLinePresenter } from '../src/slot/reels';
+import { CascadeReel, CellBox, WinLineDef, WinLinePresenter } from '../src/slot/reels';
 import { installReelsFixture, stripReelScene, winLineScene } from '../src/slot/reels/testing';
 import { setReelsEnvironment } from '../src/slot/reels/reelsEnvironment';
 import { measure, type Print } from './support/figures';
@@ -113,7 +113,29 @@ function winLineRefresh(print: Print): void {
   installGraphicsFactory(null);
 }
 
+/** Five cascade reels of 3 cells at rest, drawn every frame (the win presentation's frames). */
+function cascadeReelsFrame(print: Print): void {
+  const { config } = installReelsFixture({ symbolCount: 8 });
+  const reels = Array.from({ length: 5 }, () => {
+    const reel = new CascadeReel();
+    reel.setSymbolDefs(config.symbols);
+    reel.setSize(160, 420);
+    reel.setPendingStrip([1, 2, 3]);
+    reel.setRows(3);
+    return reel;
+  });
+  const target = new SilentGraphics(1024, 768);
+  const result = measure(() => {
+    target.beginFrame();
+    for (const reel of reels) reel.drawBackground(target);
+    target.endFrame();
+  });
+  print({ what: 'five cascade reels at rest, drawn in one frame', value: result.microsPerOp, unit: 'µs/frame', bytesPerOp: result.bytesPerOp });
+  setReelsEnvironment(null);
+}
+
 export default function reelsBench(print: Print): void {
   spinningReelsFrame(print);
+  cascadeReelsFrame(print);
   winLineRefresh(print);
 }

@@ -51,6 +51,7 @@ interface TestapiPage {
   shown(): boolean;
   actions(): string[];
   chosenBet(): string | null;
+  stopReels(stops: number[]): void;
   presses(): { kind: string; at: number }[];
   startGameTimer(millis: number): { startedAt: number; firedAt: number | null };
   direct(text: string): string;
@@ -171,6 +172,18 @@ describe('the test interface of the game page', () => {
     expect(await testRequest(page, CommandName.setControlValue, { index: 1 })).toEqual({ result: 'ok' });
     expect(await testRequest(page, CommandName.setControlValue, { index: 3 })).toEqual({ result: 'failed' });
     expect(await call((test) => test.chosenBet())).toBe('bet.2');
+  });
+
+  it('lists the symbols the reels show at their stops', async () => {
+    const { page, call } = await sharedFixture();
+    await waitForTestApi(page);
+    await call((test) => test.stopReels([4, 1]));
+    expect(await testRequest(page, CommandName.listReelSymbols)).toEqual({
+      result: [
+        [6, 2, 3],
+        [5, 4, 3],
+      ],
+    });
   });
 
   it('tells the first showing of the game screen once, and the game turning idle after a round', async () => {

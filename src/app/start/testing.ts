@@ -6,7 +6,7 @@ import { resetFrameRuntime } from '../../runtime/frame';
 import { resetStartParameters } from '../../runtime/options';
 import { resetPlatform } from '../../runtime/platform';
 import { resetBindingTable } from '../../runtime/services';
-import { resetGameWidgetReaders, resetTestTargets } from '../../devtools';
+import { resetTestTargets } from '../../devtools';
 import { TestApi } from '../testapi';
 import { resetClocks } from '../../runtime/timers';
 import { resetCurrentApplication } from './currentApplication';
@@ -31,5 +31,4 @@ export function resetRuntime(): void {
   resetCurrentApplication();
   TestApi.reset();
   resetTestTargets();
-  resetGameWidgetReaders();
 }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { JsonArray, JsonInt } from '../../core/json';
 import { loggedErrors } from '../../core/log/testing';
 import { SessionStatus } from '../../core/style';
 import { useGraphicsDevice } from '../../gfx';
 import { GameState, gameContext, resetGameContext, type GameConfigView } from '../../runtime/context';
+import { installReelsFixture, stripReelScene } from '../../slot/reels/testing';
+import { setReelsEnvironment } from '../../slot/reels';
 import { FreeGamesState, GameModeStack, ReelRotationHolder } from '../../slot/rules';
 import { NodeHookRegistry, Panel, type DisplayNode } from '../../ui/tree';
 import { ChoiceList } from '../../ui/widgets';
@@ -18,7 +19,6 @@ import {
   SetControlValueCommand,
   SetReplyTimeoutCommand,
 } from './gameCommands';
-import { installGameWidgetReaders, resetGameWidgetReaders } from './gameWidgets';
 import { answerOf, fakeScreen, useFakeScreens } from './testing';
 import { resetTestTargets } from './TestTargets';
 
@@ -26,15 +26,14 @@ beforeEach(() => {
   startWidgetTest();
   resetGameContext();
   resetTestTargets();
-  resetGameWidgetReaders();
 });
 
 afterEach(() => {
+  setReelsEnvironment(null);
   NodeHookRegistry.clear();
   useGraphicsDevice(null);
   resetGameContext();
   resetTestTargets();
-  resetGameWidgetReaders();
 });
 
 function named(name: string, ...children: DisplayNode[]): Panel {
@@ -150,22 +149,22 @@ describe('the list control and the reels', () => {
   it('answers one array per reel of the current screen, [] without reels, and the failure text for a node that is no reel', () => {
     useFakeScreens(fakeScreen('game', named('box')));
     expect(answerOf(new ListReelSymbolsCommand(), '{}')).toEqual({ result: [] });
-    const reel = (name: string) => {
-      const node = named(name);
-      node.setGroups('reels');
-      return node;
-    };
-    useFakeScreens(fakeScreen('game', reel('r1'), reel('r2')));
-    expect(answerOf(new ListReelSymbolsCommand(), '{}')).toEqual({ result: 'failed' });
-    expect(loggedErrors()[0]).toMatch(/TestCommands: reading the reels failed: .* is not a reel$/);
-    installGameWidgetReaders({
-      reelState: (node) => JsonArray.ofList([new JsonInt(node.name === 'r1' ? 1 : 2), new JsonInt(0)]),
-    });
+    const { config } = installReelsFixture();
+    const scene = stripReelScene(2, [[0, 1, 2, 3, 4, 5, 6, 7]], config);
+    for (const reel of scene.list) reel.setGroups('reels');
+    scene.list[0]!.top = 6;
+    useFakeScreens(fakeScreen('game', scene.area));
     expect(answerOf(new ListReelSymbolsCommand(), '{}')).toEqual({
       result: [
-        [1, 0],
-        [2, 0],
+        [6, 7, 0],
+        [0, 1, 2],
       ],
     });
+    const stranger = named('stranger');
+    stranger.setGroups('reels');
+    scene.area.addChild(stranger);
+    expect(answerOf(new ListReelSymbolsCommand(), '{}')).toEqual({ result: 'failed' });
+    expect(loggedErrors()).toHaveLength(1);
+    expect(loggedErrors()[0]).toMatch(/TestCommands: reading the reels failed: not a reel: /);
   });
 });

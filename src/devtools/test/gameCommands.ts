@@ -4,10 +4,10 @@ import { loggerFor } from '../../core/log';
 import { SessionStatus } from '../../core/style';
 import type { SessionReplyTimeout } from '../../net/session';
 import { gameContext } from '../../runtime/context';
+import { reelStateToJson } from '../../slot/reels';
 import { FreeGamesState, forcedResultsAllowed, type GameConfig, type GameModeStack, type ReelRotationHolder, type RoundEngine } from '../../slot/rules';
 import { textOrNull } from './NodeCommand';
 import { firstMatch } from './nodeSearch';
-import { gameWidgetReaders } from './gameWidgets';
 import { selectListIndex } from './selectListIndex';
 import { AnswerKey, AnswerText, FixedName, LogText, RequestKey } from './keys';
 import { countArgument, textArgument } from './requestArgs';
@@ -126,7 +126,7 @@ export class ListReelSymbolsCommand implements TestCommand {
     try {
       const reels = new JsonArray();
       const view = testTargets().screens()?.current?.getView() ?? null;
-      for (const reel of view?.findAll(FixedName.reels) ?? []) reels.add(gameWidgetReaders().reelState(reel));
+      for (const reel of view?.findAll(FixedName.reels) ?? []) reels.add(reelStateToJson(reel));
       return new JsonObject(AnswerKey.result, reels);
     } catch (error) {
       log.error(LogText.reelsFailed + (error instanceof Error ? error.message : String(error)));

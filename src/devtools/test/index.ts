@@ -54,6 +54,5 @@ export {
   SetReplyTimeoutCommand,
 } from './gameCommands';
 export { selectListIndex } from './selectListIndex';
-export { gameWidgetReaders, installGameWidgetReaders, resetGameWidgetReaders, type GameWidgetReaders } from './gameWidgets';
 export { featurePanelNotification, gameShownNotification, idleNotification, panelStateNotification } from './notifications';
 export { frameworkTestCommands, slotStateTestCommands, slotTestCommands, type TestCommandRow } from './commandTables';

@@ -135,7 +135,7 @@ export const FixedName = {
   listContainer: 'bet_controls',
   /** The list control inside it. */
   listControl: 'bet_choices',
-  /** The reels: the group of the reel widgets. */
+  /** The reels: the group the reel widgets carry. */
   reels: '.reels',
   /** The developer window, whose nodes the input-target list leaves out. */
   debugWindow: 'debug-config',

@@ -34,10 +34,7 @@ export class AutoplaySlider extends SliderBar {
       if (kept.length > 0) values = kept;
     }
     this.values = values;
-    if (values.length === 0) {
-      loggerFor(AutoplaySlider).warning(`${this.describe()}: no autoplay counts to offer`);
-      return;
-    }
+    if (values.length === 0) return;
     const given = entry.get(SELECTED_KEY) !== undefined ? entry.getInt(SELECTED_KEY, 0) : values.length - 1;
     this.selectedIndex.setValue(Math.min(Math.max(0, given), values.length - 1));
   }

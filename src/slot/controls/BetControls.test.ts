@@ -12,7 +12,8 @@ import { BalanceCheckMode, GameModeStack, OptionPolicy, createRoundModel, type G
 import { testGameConfig } from '../rules/testing';
 import { BetControls, opensAtStart } from './BetControls';
 import { ControlId } from './ControlId';
-import { ControlSound, installControlPanelServices, type ControlPanelServices } from './ControlPanelServices';
+import { ControlSound, controlPanelServices, installControlPanelServices, type ControlPanelServices } from './ControlPanelServices';
+import { loggedWarnings } from '../../core/log/testing';
 import { installControlWidgetFactory } from './testing';
 
 /** A node named "toggle" with an observable selected value, as the sliding panels expect. */
@@ -85,7 +86,6 @@ function world(
   const events: string[] = [];
   dispatcher.addHandler(BusEvent as EventClass, { handle: (e: BusEvent) => events.push(String(e)) });
   const round = createRoundModel(config, account(coins), new GameModeStack(), dispatcher);
-  prepare(round);
   const sounds: ControlSound[] = [];
   const tracked: string[] = [];
   const analytics: string[] = [];
@@ -104,6 +104,7 @@ function world(
     hostSettings: () => null,
   };
   installControlPanelServices(services);
+  prepare(round);
   const factory = installControlWidgetFactory();
   factory.registerTypes([['test-toggle', TestToggle]]);
   const panel = factory.createFromJson(parseJsonObjectText(layout)) as BetControls;
@@ -287,6 +288,26 @@ describe('BetControls steps', () => {
     expect([w.round.bet.lineCount.get(), w.sounds]).toEqual([3, []]);
     const tracker = part(w, ControlId.COIN_SIZE_PLUS).nodeInput.gestureTracker;
     expect([tracker.delay, tracker.period]).toEqual([700, 0]);
+  });
+
+  it('a panel built before the session binds at the first layout pass with a round model, quietly', () => {
+    let ready = false;
+    const w = world(
+      () => {},
+      undefined,
+      LAYOUT,
+      (round) => {
+        const services = controlPanelServices();
+        installControlPanelServices({ ...services, roundModel: () => (ready ? round : null) });
+      },
+    );
+    expect([text(w, ControlId.LINES_VALUE), loggedWarnings()]).toEqual(['', []]);
+    w.panel.layoutChildren();
+    ready = true;
+    w.panel.layoutChildren();
+    w.panel.layoutChildren();
+    tap(w, ControlId.LINES_MINUS);
+    expect([text(w, ControlId.LINES_VALUE), w.sounds]).toEqual(['14', [ControlSound.DECREASE]]);
   });
 
   it('works with parts missing from the layout', () => {

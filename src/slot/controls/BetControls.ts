@@ -1,5 +1,4 @@
 import { BooleanProperty, type InvalidationListener, type Observable } from '../../core/observable';
-import { loggerFor } from '../../core/log';
 import { TapEvent } from '../../ui/input';
 import { SlideOutPanel, isLandscape } from '../../ui/layout';
 import type { DisplayNode } from '../../ui/tree';
@@ -38,6 +37,7 @@ export class BetControls extends SlideOutPanel {
   /** Index into the coin list of the coin value shown. */
   coinIndex = 0;
   private model: RoundModel | null = null;
+  private bound = false;
   private turboSwitch: BooleanProperty | null = null;
   private turboSetting: BooleanProperty | null = null;
   private turboListener: InvalidationListener | null = null;
@@ -80,15 +80,23 @@ export class BetControls extends SlideOutPanel {
     return show ? (node.ratio() ?? 0) : 0;
   }
 
-  /** The toggle and the ratio, then the slide time, the opening, the handlers and the labels. */
+  /** The toggle and the ratio, then, once the game has its round model, the rest of the binding. */
   override init(): void {
     this.model = controlPanelServices().roundModel();
     super.init();
-    const model = this.model;
-    if (model === null) {
-      loggerFor(BetControls).warning(`${this.describe()}: no round model yet; the bet controls take no input`);
-      return;
-    }
+    this.bindModel();
+  }
+
+  /**
+   * The slide time, the opening, the handlers, the coin index and the labels, once: a scene may be
+   * built before the session has a round model, so this runs again at each layout pass until then.
+   */
+  bindModel(): void {
+    if (this.bound) return;
+    const model = (this.model ??= controlPanelServices().roundModel());
+    if (model === null) return;
+    this.bound = true;
+    if (this.parts.length > 0) this.refreshRatio();
     const c = model.config;
     this.toggleSlideDuration = c.winPresentation.presentationTime4;
     this.toggle?.selected.set(opensAtStart(c));
@@ -98,6 +106,11 @@ export class BetControls extends SlideOutPanel {
     this.refreshLines();
     this.refreshCoin();
     this.refreshCoinsPerLine();
+  }
+
+  override layoutChildren(): void {
+    super.layoutChildren();
+    this.bindModel();
   }
 
   private installHandlers(model: RoundModel): void {

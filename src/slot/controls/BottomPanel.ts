@@ -1,6 +1,6 @@
 import { BalanceChangedEvent, SessionKindChangedEvent, addEventHandler, type HandlerRegistration } from '../../core/events';
 import type { JsonObjectBase } from '../../core/json';
-import type { InvalidationListener } from '../../core/observable';
+import type { InvalidationListener, Observable } from '../../core/observable';
 import { HostBalanceEvent } from '../../host';
 import { gameContext } from '../../runtime/context';
 import { StatePanelVariant, type DisplayNode } from '../../ui/tree';
@@ -28,7 +28,9 @@ export class BottomPanel extends StatePanelVariant {
 
   /** The panel's registrations on the global bus. */
   readonly busRegistrations: HandlerRegistration[] = [];
-  private betListener: InvalidationListener | null = null;
+  private readonly betListener: InvalidationListener = { invalidated: () => this.refreshBet() };
+  private followedBet: Observable | null = null;
+  private handlersRegistered = false;
 
   constructor() {
     super();
@@ -43,18 +45,32 @@ export class BottomPanel extends StatePanelVariant {
   /** The state panel's configuration, then (once) the balance handlers and the bet listener. */
   protected override applyConfig(entry: JsonObjectBase): void {
     super.applyConfig(entry);
-    if (this.betListener !== null) return;
+    if (this.handlersRegistered) return;
+    this.handlersRegistered = true;
     this.busRegistrations.push(addEventHandler(HostBalanceEvent, { handle: () => this.refreshBalance() }));
     this.busRegistrations.push(addEventHandler(BalanceChangedEvent, { handle: () => this.refreshBalance() }));
-    const listener: InvalidationListener = { invalidated: () => this.refreshBet() };
-    this.betListener = listener;
-    controlPanelServices().roundModel()?.bet.addListener(listener);
+    this.followBet();
+  }
+
+  /** Listens to the round model's current bet; the scene may be built before the session has one, or the session may replace it. */
+  private followBet(): void {
+    const bet = controlPanelServices().roundModel()?.bet ?? null;
+    if (bet === this.followedBet) return;
+    this.followedBet?.removeFromChain(this.betListener);
+    bet?.addListener(this.betListener);
+    this.followedBet = bet;
+  }
+
+  override layoutChildren(): void {
+    super.layoutChildren();
+    this.followBet();
   }
 
   /** The new state's children and texts; the balance text shown before is carried over. */
   override refresh(): void {
     const kept = this.childCount > 0 ? (this.partText(PanelPart.BALANCE_VALUE)?.text ?? null) : null;
     super.refresh();
+    if (this.handlersRegistered) this.followBet();
     this.partText(PanelPart.BALANCE_TITLE)?.setTextKey(balanceTitleKey(gameContext().gameState?.sessionKind ?? null));
     this.refreshBet();
     if (kept !== null) this.partText(PanelPart.BALANCE_VALUE)?.setTextKey(kept);
@@ -91,7 +107,8 @@ export class BottomPanel extends StatePanelVariant {
 
   override dispose(): void {
     this.dropBusHandlers();
-    if (this.betListener !== null) controlPanelServices().roundModel()?.bet.removeFromChain(this.betListener);
+    this.followedBet?.removeFromChain(this.betListener);
+    this.followedBet = null;
     super.dispose();
   }
 }

@@ -7,6 +7,7 @@ import { Panel, deviceOrientationValue, resetDeviceOrientation } from '../../ui/
 import type { Label } from '../../ui/widgets';
 import { startWidgetTest } from '../../ui/widgets/widgetTesting';
 import { AutoplayPanel, AutoplayPanelPart } from './AutoplayPanel';
+import { FreeSpinBonusPanel, FreeSpinPanelPart } from './FreeSpinBonusPanel';
 import type { AutoplaySlider } from './AutoplaySlider';
 import { gameControlPanelServices, installControlPanelServices } from './ControlPanelServices';
 import { installControlWidgetFactory } from './testing';
@@ -109,5 +110,22 @@ describe('AutoplayPanel place', () => {
     expect(panel.restPosition()).toEqual([-500, 0]);
     deviceOrientationValue().set(Orientation.VERTICAL);
     expect([panel.ratio(), panel.part(AutoplayPanelPart.CONTAINER)!.isVisible()]).toEqual([3 + 0.5 + 0.5, true]);
+  });
+});
+
+describe('FreeSpinBonusPanel', () => {
+  it('shows its container at every width refresh; its ratio adds the toggle container only in landscape', () => {
+    const entry = `{"type": "fsb-controls", "dir": "left", "visible": false, "content": [
+      {"type": "panel", "group": "spacers", "ratio": 0.25},
+      {"type": "panel", "id": "fsb.container", "ratio": 2, "visible": false, "content": [{"type": "label", "id": "fsb_counter"}, {"type": "push-button", "id": "fsb_info"}]},
+      {"type": "panel", "id": "toggle.box", "ratio": 1, "content": [{"type": "test-toggle", "id": "toggle"}]},
+      {"type": "panel", "group": "spacers", "ratio": 0.25}
+    ]}`;
+    const panel = autoplayPanel(entry) as unknown as FreeSpinBonusPanel;
+    const container = panel.part(FreeSpinPanelPart.CONTAINER)!;
+    expect([panel.ratio(), container.isVisible(), panel.isVisible(), panel.part(FreeSpinPanelPart.CANCEL_BUTTON)]).toEqual([3.5, true, false, null]);
+    container.setVisible(false);
+    deviceOrientationValue().set(Orientation.VERTICAL);
+    expect([panel.ratio(), container.isVisible()]).toEqual([2.5, true]);
   });
 });

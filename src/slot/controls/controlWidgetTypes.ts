@@ -4,6 +4,7 @@ import { AutoplaySlider } from './AutoplaySlider';
 import { BetControls } from './BetControls';
 import { BottomPanel } from './BottomPanel';
 import { WinDisplay } from './WinDisplay';
+import { FreeSpinBonusPanel } from './FreeSpinBonusPanel';
 import { ControlWidgetTypes } from './keys';
 import { MessagePanel } from './MessagePanel';
 import { RoundButton, SpinButton } from './RoundButton';
@@ -25,6 +26,7 @@ const CONTROL_WIDGET_CLASSES: readonly (readonly [string, ControlWidgetClass])[]
   [ControlWidgetTypes.winPanel, WinDisplay],
   [ControlWidgetTypes.autoplayPanel, AutoplayPanel],
   [ControlWidgetTypes.autoplaySlider, AutoplaySlider],
+  [ControlWidgetTypes.freeSpinBonusPanel, FreeSpinBonusPanel],
 ];
 
 /** Registers the control panel's widget types with the widget-type registry. */

@@ -18,3 +18,4 @@ export { PanelMode, WinDisplay, WinDisplayAnimator } from './WinDisplay';
 export { readWinPanelSettings, type WinPanelLevel, type WinPanelSettings } from './winPanelSettings';
 export { AutoplayPanel, AutoplayPanelPart } from './AutoplayPanel';
 export { AutoplaySlider } from './AutoplaySlider';
+export { FreeSpinBonusPanel, FreeSpinPanelPart } from './FreeSpinBonusPanel';

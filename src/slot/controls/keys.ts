@@ -12,6 +12,15 @@ export const ControlWidgetTypes = {
   winPanel: 'win-panel',
   autoplayPanel: 'autoplay-panel',
   autoplaySlider: 'autoplay-slider',
+  freeSpinBonusPanel: 'fsb-controls',
+} as const;
+
+/** Child ids of the free-spin-bonus panel's parts, in part order. */
+export const FreeSpinPanelIds = {
+  container: 'fsb.container',
+  counter: 'fsb_counter',
+  infoButton: 'fsb_info',
+  cancelButton: 'fsb_cancel',
 } as const;
 
 /** Child ids of the autoplay panel's parts, in part order. */

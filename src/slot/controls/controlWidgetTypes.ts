@@ -3,6 +3,7 @@ import { AutoplayPanel } from './AutoplayPanel';
 import { AutoplaySlider } from './AutoplaySlider';
 import { BetControls } from './BetControls';
 import { BottomPanel } from './BottomPanel';
+import { TurboSuggestPopup } from './TurboSuggestPopup';
 import { WinDisplay } from './WinDisplay';
 import { FreeSpinBonusPanel } from './FreeSpinBonusPanel';
 import { ControlWidgetTypes } from './keys';
@@ -27,6 +28,7 @@ const CONTROL_WIDGET_CLASSES: readonly (readonly [string, ControlWidgetClass])[]
   [ControlWidgetTypes.autoplayPanel, AutoplayPanel],
   [ControlWidgetTypes.autoplaySlider, AutoplaySlider],
   [ControlWidgetTypes.freeSpinBonusPanel, FreeSpinBonusPanel],
+  [ControlWidgetTypes.turboPopup, TurboSuggestPopup],
 ];
 
 /** Registers the control panel's widget types with the widget-type registry. */

@@ -19,3 +19,4 @@ export { readWinPanelSettings, type WinPanelLevel, type WinPanelSettings } from 
 export { AutoplayPanel, AutoplayPanelPart } from './AutoplayPanel';
 export { AutoplaySlider } from './AutoplaySlider';
 export { FreeSpinBonusPanel, FreeSpinPanelPart } from './FreeSpinBonusPanel';
+export { TurboSuggestPopup } from './TurboSuggestPopup';

@@ -13,6 +13,19 @@ export const ControlWidgetTypes = {
   autoplayPanel: 'autoplay-panel',
   autoplaySlider: 'autoplay-slider',
   freeSpinBonusPanel: 'fsb-controls',
+  turboPopup: 'turbo-popup',
+} as const;
+
+/** The turbo popup closes by itself after this long, ms of game time, fading for the second time. */
+export const TURBO_POPUP_CLOSE_MILLIS = 7000;
+export const TURBO_POPUP_FADE_MILLIS = 1000;
+
+/** Tracking of the turbo popup: category, and the shown, yes and no actions. */
+export const TurboPopupTracking = {
+  category: 'turbo_popup',
+  shown: 'shown',
+  yes: 'yes',
+  no: 'no',
 } as const;
 
 /** Child ids of the free-spin-bonus panel's parts, in part order. */

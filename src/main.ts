@@ -1,5 +1,6 @@
 import { ConsoleLogSink } from './core/log';
 import { setPointerCursor } from './ui/cursors';
+import { clearTextInputFocus } from './ui/widgets';
 import { browserWindow, clockMillis, systemClock } from './runtime/platform';
 import {
   connectMediaToPointer,
@@ -39,6 +40,7 @@ import {
   createPageScreens,
   loadProjectResources,
   registerGameScreenBinding,
+  slotWidgetTypesTable,
   widgetEngineTable,
   widgetTypesTable,
 } from './app/start';
@@ -105,6 +107,7 @@ GameEntryPoint.start(
         widgetTypesTable(registries);
       },
       slotWidgets: (registries) => {
+        slotWidgetTypesTable(registries);
         registerSlotContainerTypes(registries.widgets);
         registerReelTypes(registries.widgets);
         registerControlWidgetTypes(registries.widgets);
@@ -145,7 +148,7 @@ GameEntryPoint.start(
     startInput: () => {
       const dispatcher = graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {
         setPointerCursor,
-        clearKeyboardFocus: () => undefined,
+        clearKeyboardFocus: clearTextInputFocus,
         now: clockMillis,
       });
       if (graphics.pointer !== null) connectMediaToPointer(graphics.pointer);

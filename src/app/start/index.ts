@@ -16,6 +16,6 @@ export * from './keys';
 export { loadProjectResources } from './projectLoading';
 export { HostIntegration } from './HostIntegration';
 export { installHostTestHook } from './hostTestHook';
-export { widgetEngineTable, widgetTypesTable } from './widgetStart';
+export { slotWidgetTypesTable, widgetEngineTable, widgetTypesTable } from './widgetStart';
 export { createPageScreens, openGameScreen, registerGameScreenBinding } from './screenStart';
 export { currentSession, startAppSession } from './sessionStart';

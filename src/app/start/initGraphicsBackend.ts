@@ -5,6 +5,7 @@ import { frameRuntime } from '../../runtime/frame';
 import { isSettingOn, startParameterTexts, testModeOption, webGlOption } from '../../runtime/options';
 import { Environment, HOST_ELEMENT_ID, createDomHost, sharedTextInputs } from '../../host';
 import { installTestApi, installTestTargets } from '../testapi';
+import { installTextInputPage } from '../../ui/widgets';
 import type { AppEntryPoint } from './AppEntryPoint';
 import { HANDLER_CLEANUP_EVENT } from './keys';
 
@@ -44,7 +45,10 @@ export function initGraphicsBackend(entry: AppEntryPoint): Platform {
   configureLogging(startParameterTexts());
   if (services.graphics !== undefined) {
     frameRuntime().renderer = services.graphics.createRenderer(kind, HOST_ELEMENT_ID);
-    if (host !== null) sharedTextInputs(page, host);
+    if (host !== null) {
+      const inputs = sharedTextInputs(page, host);
+      installTextInputPage({ field: inputs.field, box: inputs.box, prompt: (message, text) => page.prompt?.(message, text) ?? null });
+    }
     logger.info(`start-up: screen graphics for ${kind.name}`);
   } else {
     logger.info('start-up: no graphics back-end; frames are not drawn');

@@ -1,3 +1,4 @@
+import { SYMBOL_BOX_TYPES } from '../../slot/game';
 import { installScrollHandlerFactory } from '../../ui/layout';
 import { WIDGET_TYPES, WIDGET_TYPE_ALIASES, createScrollHandler, installWidgetEntryReaders, installWidgetFactory, widgetFactory } from '../../ui/widgets';
 import type { RegistrationTable } from './EngineModule';
@@ -17,4 +18,9 @@ export const widgetTypesTable: RegistrationTable = () => {
   const factory = widgetFactory();
   factory.registerTypes(WIDGET_TYPES);
   for (const [alias, typeName] of WIDGET_TYPE_ALIASES) factory.types.registerAlias(alias, typeName);
+};
+
+/** The slot module's widget types (the symbol pulse boxes), registered through the factory with the slot layer's types. */
+export const slotWidgetTypesTable: RegistrationTable = () => {
+  widgetFactory().registerTypes(SYMBOL_BOX_TYPES);
 };

@@ -78,6 +78,8 @@ export interface PageWindow extends PageEventTarget, FrameLoopGlobals {
   getComputedStyle?(element: PageElement): PageComputedStyle;
   postMessage?(message: unknown, targetOrigin: string): void;
   focus?(): void;
+  /** The page's prompt dialog: the text entered, or null when cancelled. */
+  prompt?(message: string, text: string): string | null;
   readonly document?: PageDocument;
   readonly location?: { readonly search: string; readonly hostname?: string; readonly origin?: string; readonly href?: string };
   requestAnimationFrame?(callback: (time: number) => void): number;

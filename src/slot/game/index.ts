@@ -1,4 +1,7 @@
 export { GameMediaConfig, type GameMediaState, type SoundGroup, type SoundTriple } from './GameMediaConfig';
+export { SYMBOL_NUMBER_HOLDER, isSymbolNumberHolder, type SymbolNumberHolder } from './SymbolNumberHolder';
+export { PulseFadeBox, SymbolFadePulseBox, SymbolScalingBox, symbolSlice } from './symbolBoxes';
+export { SYMBOL_BOX_TYPES } from './symbolBoxTypes';
 export * from './keys';
 export { NodeFinder } from './NodeFinder';
 export { SceneView } from './SceneView';

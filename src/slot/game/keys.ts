@@ -38,6 +38,13 @@ export const MediaEntryKeys = {
 /** The most entries a list, group table or triple table reads. */
 export const MAX_GAME_MEDIA_ENTRIES = 1000;
 
+/** The slot module's widget types of the symbol pulse boxes: fading over a second picture, the win presentation's fallback, and scaling. */
+export const SYMBOL_FADE_BOX_TYPE = 'symbol-pulse';
+export const PULSE_FADE_BOX_TYPE = 'symbol-pulse.fallback';
+export const SYMBOL_SCALE_BOX_TYPE = 'symbol-pulse.scale';
+/** The symbol id a symbol box shows (an integer of the game configuration's symbol table). */
+export const SYMBOL_ID_KEY = 'symbol';
+
 /** The scene keys of the game's five screens (their layouts' names). */
 export const SceneKeys = {
   debugConfig: 'debug-config',

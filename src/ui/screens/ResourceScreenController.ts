@@ -1,4 +1,6 @@
 import { LoadProgressListener, type PreloadScene } from '../../res';
+import { ValueBar } from '../widgets';
+import { LOADING_PROGRESS_BAR_ID } from './keys';
 import { ScreenController } from './ScreenController';
 import { screenManager } from './ScreenManager';
 
@@ -15,8 +17,15 @@ export class ResourceScreenController extends ScreenController {
     this.preload(new WindowOpeningLoadListener(this, target));
   }
 
-  /** The target's load: done of total immediate resources; empty here (a progress bar in the game's scenes). */
-  progress(_done: number, _total: number): void {}
+  /** The id of the value bar in the view that shows the target's load. */
+  progressBarId: string = LOADING_PROGRESS_BAR_ID;
+
+  /** The target's load, done of total immediate resources: the view's progress bar, when it has one, shows done / total × 100. */
+  progress(done: number, total: number): void {
+    if (!(total > 0) || !this.hasView()) return;
+    const bar = this.getView().findDescendantByName(this.progressBarId);
+    if (bar instanceof ValueBar) bar.setValue((Math.min(done, total) / total) * 100);
+  }
 }
 
 /** Hears the resource screen's own scene: once it is in, opens the screen on top and loads the target. */

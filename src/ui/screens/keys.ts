@@ -12,3 +12,5 @@ export const DEFAULT_WINDOW_NAME = 'window';
 export const BUSY_INDICATOR_SLICE = 'busy.indicator';
 /** Where the built-in busy indicator picture (282 x 282) is fetched from when the resources give no indicator slice. */
 export const BUSY_INDICATOR_IMAGE = 'images/busy.png';
+/** The id of the value bar a loading view fills with its target's load, done / total × 100. */
+export const LOADING_PROGRESS_BAR_ID = 'loadingProgressBar';

@@ -33,6 +33,42 @@ export { LayeredFrameSprite } from './LayeredFrameSprite';
 export { DEFAULT_FRAME_PLAY_TEXT, frameRunAnimation } from './frameRunAnimation';
 export { FrameLayer, SpriteFrame, type FrameOwner } from './SpriteFrame';
 export { SpriteStrip } from './SpriteStrip';
+export {
+  DRAG_THRESHOLD,
+  SETTLE_MILLIS,
+  SWITCHER_MAX_HEIGHT,
+  SWITCHER_MAX_WIDTH,
+  SlideSwitcher,
+  SlideSwitcherFill,
+  SlideSwitcherKnob,
+  takesPointerInput,
+} from './SlideSwitcher';
+export { ImageSlideSwitcher } from './ImageSlideSwitcher';
+export { ValueBar } from './ValueBar';
+export { FramedValueBar } from './FramedValueBar';
+export { SliceProgressBar } from './SliceProgressBar';
+export { CountProgressBar } from './CountProgressBar';
+export { SLIDER_KNOB_SIZE, Slider, SliderKnob } from './Slider';
+export { ScrollBar, ScrollBarBody } from './ScrollBar';
+export { MAX_TICKS, StepSlider } from './StepSlider';
+export { clampTo, finiteRatio, readFiniteNumber, readOrientation, reportedSlice } from './valueKeys';
+export { FadePulseBox, ImagePulseBox, PULSE_SCALE_TO, ScalePulseBox, StretchedImage } from './ImagePulseBox';
+export { PromptCallback, PromptLabel, TextInputBase } from './TextInputBase';
+export { TextField } from './TextField';
+export { TextArea, TextAreaColumns, TextAreaRows } from './TextArea';
+export {
+  TextInputMode,
+  clearTextInputFocus,
+  focusTextInput,
+  focusedTextInput,
+  installTextInputPage,
+  textInputMode,
+  textInputPage,
+  type TextInputPage,
+} from './textInputPage';
+export { NumberSpinner, SpinnerStepButton, stepMultiplier } from './NumberSpinner';
+export { ValueStepper } from './ValueStepper';
+export { SwipeToggle, SwipeToggleState } from './SwipeToggle';
 export { ControlGroup, ControlPromptEndedEvent, ControlPromptOpenedEvent, type ControlPromptOptions, type PromptTimeout } from './ControlGroup';
 export { KEY_SCROLL_STEP, ScrollHandler, WHEEL_SCROLL_STEP, createScrollHandler } from './ScrollHandler';
 export { ChoiceItem, ChoiceItemLabel, ChoiceList, ChoiceListContent, ChoiceListSettings, ResetMode } from './ChoiceList';

@@ -165,6 +165,146 @@ export const FrameSpriteKeys = {
   holderName: 'name',
 } as const;
 
+// ---- value controls -------------------------------------------------------------------------
+
+/** The type of a plain slide switcher (its look from its entry) and of one drawn from a base slice. */
+export const SLIDE_SWITCHER_TYPE = 'slideswitcher';
+export const IMAGE_SLIDE_SWITCHER_TYPE = 'islideswitcher';
+/** The initial selected state of a switcher. */
+export const SELECTED_KEY = 'selected';
+/** The entry of a switcher's knob or a slider's thumb, applied as a container entry ("@P" resolved). */
+export const KNOB_KEY = 'knob';
+/** The suffixes an image slide switcher appends to its base slice name, one per part. */
+export const SlideSwitcherSuffixes = {
+  track: '.back',
+  knob: '.knob',
+  mask: '.mask',
+  on: '.on',
+  off: '.off',
+} as const;
+
+/** The bounds and the value of the value controls. */
+export const MIN_KEY = 'min';
+export const MAX_KEY = 'max';
+export const VALUE_KEY = 'value';
+/** The amount a step (wheel, step button, stepper) moves a value by. */
+export const STEP_KEY = 'step';
+
+/** The type of the value bar (the loading bar), and of the value bar with a rounded frame. */
+export const VALUE_BAR_TYPE = 'progress';
+export const FRAMED_VALUE_BAR_TYPE = 'progress.framed';
+/** The paint of a value bar's filled share (any image-list value). */
+export const FILL_KEY = 'fill';
+/** The slice drawn at the end of a bar's fill. */
+export const CAP_SLICE_KEY = 'slice.cap';
+/** The framed bar's frame: colour (ARGB), corner radius, line width, start angle (degrees) and sweep direction. */
+export const FramedBarKeys = {
+  color: 'frame.color',
+  radius: 'frame.radius',
+  lineWidth: 'frame.width',
+  startAngle: 'frame.angle',
+  direction: 'frame.direction',
+} as const;
+/** The type of the bar that reveals a fill slice in proportion. */
+export const SLICE_BAR_TYPE = 'progress.slice';
+/** The type of the bar that shows a fraction and a count of a total. */
+export const COUNT_BAR_TYPE = 'count-progress';
+/** The count bar's two strip paints, and the images they use when the entry gives none. */
+export const FRACTION_FILL_KEY = 'fill.fraction';
+export const COUNT_FILL_KEY = 'fill.count';
+export const FRACTION_FILL_IMAGE = 'count-bar.fraction';
+export const COUNT_FILL_IMAGE = 'count-bar.count';
+/** Between the count and the total in the count bar's label. */
+export const COUNT_SEPARATOR = '/';
+
+/** The type of the slider and of the scroll bar around one. */
+export const SLIDER_TYPE = 'slider';
+export const SCROLL_BAR_TYPE = 'scrollbar';
+/** The slider's track-press step. */
+export const PAGE_STEP_KEY = 'page-step';
+/** The slider's default track and thumb images. */
+export const SLIDER_TRACK_IMAGE = 'slider.track';
+export const SLIDER_THUMB_IMAGE = 'slider.thumb';
+/** The scroll bar's inner slider entry and its two button entries. */
+export const SCROLL_SLIDER_KEY = 'slider';
+export const DECREASE_KEY = 'decrease';
+export const INCREASE_KEY = 'increase';
+
+/** The type of the slider that moves in whole steps. */
+export const STEP_SLIDER_TYPE = 'step-slider';
+/** The step slider's tick marks, thumb side, tick image and the paints of its track and thumb. */
+export const StepSliderKeys = {
+  ticks: 'ticks',
+  size: 'thumb-size',
+  tickSlice: 'tick-slice',
+  track: 'track',
+  thumb: 'thumb',
+} as const;
+
+/** The types of the boxes that pulse one picture's scale or opacity. */
+export const SCALE_PULSE_BOX_TYPE = 'pulse.scale';
+export const FADE_PULSE_BOX_TYPE = 'pulse.fade';
+
+/** The text inputs' types and keys; "padding" gives the text padding in pixels. */
+export const TEXT_FIELD_TYPE = 'textfield';
+export const TEXT_AREA_TYPE = 'textarea';
+export const TextInputKeys = {
+  editable: 'editable',
+  padding: 'padding',
+  promptMessage: 'prompt.message',
+  maxLength: 'max-length',
+  /** A label entry ("text", "format", "alignment", ...) drawn while the input is empty. */
+  prompt: 'prompt',
+  /** Hides the characters; also the editor element's type for such a field. */
+  masked: 'password',
+  columns: 'columns',
+  rows: 'rows',
+} as const;
+/** The text whose size is a text input's character cell. */
+export const CELL_SAMPLE_TEXT = 'M';
+/** The most characters a text input's maximum length, and cells of a text area side, may be. */
+export const MAX_TEXT_INPUT_LENGTH = 100_000;
+export const MAX_TEXT_AREA_CELLS = 1000;
+
+/** The number spinner: a text input between a decrease and an increase button. */
+export const NUMBER_SPINNER_TYPE = 'spinner-input';
+export const NumberSpinnerKeys = {
+  buttonsBackground: 'buttons-background',
+  inputBackground: 'input-background',
+  buttonWidth: 'button-width',
+  margin: 'margin',
+  textPad: 'text-pad',
+  format: 'format',
+  /** An array of numbers: the spinner steps through them by index. */
+  items: 'items',
+  min: 'min',
+  max: 'max',
+  step: 'step',
+  value: 'value',
+  editable: 'editable',
+} as const;
+/** The text keys of the two step buttons' captions. */
+export const SPINNER_DECREASE_CAPTION = 'spinner.decrease';
+export const SPINNER_INCREASE_CAPTION = 'spinner.increase';
+/** The most items a spinner's list holds. */
+export const MAX_SPINNER_ITEMS = 10_000;
+
+/** The value stepper: a value between a decrease and an increase button, with an optional title. */
+export const VALUE_STEPPER_TYPE = 'value-stepper';
+export const ValueStepperKeys = {
+  value: 'value',
+  step: 'step',
+  min: 'min',
+  max: 'max',
+  /** Text-widget entries of the title label, the value label and the two buttons. */
+  title: 'title',
+  valueLabel: 'value.label',
+  increase: 'increase',
+  decrease: 'decrease',
+} as const;
+/** The bare on/off switch flipped by a tap or set by a horizontal drag. */
+export const SWIPE_TOGGLE_TYPE = 'swipe-toggle';
+
 // ---- choice lists, drop-downs and stepper rows ------------------------------------------------
 
 /** The type of a scrolling list of text items. */

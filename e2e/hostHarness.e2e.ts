@@ -26,6 +26,12 @@ interface HostHook {
   settings(): Record<string, unknown>;
   sessionInfo(): Record<string, unknown>;
   session(): { status: string | null; firstText: string | null; firstVisit: boolean | null };
+  gameClock(): number;
+  pause(): { paused: boolean; requests: number };
+  inputBlocks(): number;
+  presses(): number;
+  sound(): { muted: boolean; volume: number };
+  balance(): number | null;
   hostPresent(): boolean;
   toggles(): { checked: boolean | null; stored: boolean | null; reported: boolean | null };
   playRound(totalBet: number): void;
@@ -131,6 +137,86 @@ describe('the game in the host harness, one origin', () => {
     expect(answers).toEqual([{ direction: 'in', text: expect.stringMatching(/^answer to progress: \{"name":"progress","percent":"\d/) }]);
     await page.click('button[data-command="toggle.reported"]');
     await expect.poll(async () => (await harnessOf(page)).some((entry) => entry.text === '{"name":"toggle.report","value":true}')).toBe(true);
+    await page.context().close();
+  });
+});
+
+/** Sends a command from the harness's panel with the keys typed into its row. */
+async function sendFromPanel(page: Page, command: string, keys: object): Promise<void> {
+  await page.fill(`input[aria-label="keys of ${command}"]`, JSON.stringify(keys));
+  await page.click(`button[data-command="${command}"]`);
+}
+
+/** Waits for the game frame to draw a few frames. */
+const frames = (page: Page) =>
+  gameFrame(page).evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
+
+describe('what the host commands do to the game, one origin', () => {
+  it('holds the game clock while paused, until as many resumes as pauses', async () => {
+    const { page } = await openHarness('');
+    const clock = () => hook(page, (h) => h.gameClock());
+    const running = await clock();
+    await expect.poll(clock).toBeGreaterThan(running);
+    await sendFromPanel(page, 'suspend', { suspend: true });
+    await sendFromPanel(page, 'suspend', { suspend: true });
+    expect(await hook(page, (h) => h.pause())).toEqual({ paused: true, requests: 2 });
+    const held = await clock();
+    await frames(page);
+    await page.waitForTimeout(200);
+    expect(await clock()).toBe(held);
+    await sendFromPanel(page, 'suspend', { suspend: false });
+    expect(await hook(page, (h) => h.pause())).toEqual({ paused: true, requests: 1 });
+    await frames(page);
+    await page.waitForTimeout(200);
+    expect(await clock()).toBe(held);
+    await sendFromPanel(page, 'suspend', { suspend: false });
+    expect(await hook(page, (h) => h.pause())).toEqual({ paused: false, requests: 0 });
+    await expect.poll(clock).toBeGreaterThan(held);
+    await page.context().close();
+  });
+
+  it('lets no real click reach the game while input is blocked, and the next one through once unblocked', async () => {
+    const { page } = await openHarness('');
+    const box = await (await gameFrame(page).frameElement()).boundingBox();
+    if (box === null) throw new Error('the game frame has no box');
+    const clickGame = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const presses = () => hook(page, (h) => h.presses());
+    expect(await presses()).toBe(0);
+    await clickGame();
+    await expect.poll(presses).toBe(1);
+    await sendFromPanel(page, 'input.block', { block: true });
+    expect(await hook(page, (h) => h.inputBlocks())).toBe(1);
+    await clickGame();
+    await frames(page);
+    expect(await presses()).toBe(1);
+    await sendFromPanel(page, 'input.block', { block: false });
+    expect(await hook(page, (h) => h.inputBlocks())).toBe(0);
+    await clickGame();
+    await expect.poll(presses).toBe(2);
+    await page.context().close();
+  });
+
+  it('mutes the sound at volume 0 and sets the balance the host sends', async () => {
+    const { page } = await openHarness('');
+    expect(await hook(page, (h) => h.sound())).toEqual({ muted: false, volume: 1 });
+    await sendFromPanel(page, 'volume', { volume: 0 });
+    expect(await hook(page, (h) => h.sound())).toEqual({ muted: true, volume: 1 });
+    await sendFromPanel(page, 'volume', { volume: 0.5 });
+    expect(await hook(page, (h) => h.sound())).toEqual({ muted: false, volume: 0.5 });
+    await sendFromPanel(page, 'balance', { balance: 123456 });
+    expect(await hook(page, (h) => h.balance())).toBe(123456);
+    await page.context().close();
+  });
+
+  it('switches the session status on the status command and asks the host for the session information again', async () => {
+    const { page } = await openHarness('');
+    await expect.poll(() => hook(page, (h) => h.session().status), { timeout: 30_000 }).toBe('FREE_PLAY');
+    const asked = async () =>
+      (await harnessOf(page)).filter((entry) => entry.direction === 'in' && requestName(entry.text) === SessionHostText.playerRequest).length;
+    await expect.poll(asked).toBe(1);
+    await sendFromPanel(page, 'status', { status: 'confirmed' });
+    await expect.poll(() => hook(page, (h) => h.session().status)).toBe('CONFIRMED');
+    await expect.poll(asked).toBe(2);
     await page.context().close();
   });
 });

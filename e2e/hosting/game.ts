@@ -22,6 +22,7 @@ import type { RoundListener } from '../../src/slot/rules';
 import { setWaitingIndicator } from '../../src/ui/screens';
 import { WebFetcher, browserPageGlobals, browserRequestPage } from '../../src/app/browser';
 import { GameEntryPoint, appFactories, currentSession, loadProjectResources } from '../../src/app/start';
+import { ResourceKinds, ResourceRegistry, interfaceClass, resourceManager } from '../../src/res';
 import { registerAudioTracks, registerMediaTypes, registerSoundSources } from '../../src/media';
 import { HOST_PAGE_GLOBAL } from './keys';
 
@@ -34,6 +35,17 @@ setWaitingIndicator({
   open: () => void indicator.open(),
   close: () => void indicator.close(),
 });
+
+/** This page draws nothing: the fonts section of the game's project is read and left unused. */
+class UnusedFontSection extends ResourceRegistry {
+  static override readonly className: string = 'e2e.UnusedFontSection';
+
+  constructor() {
+    super({ resourceClass: interfaceClass('Font'), kindName: ResourceKinds.fonts, strict: false });
+  }
+
+  override configure(): void {}
+}
 
 const listener: RoundListener = { onRoundResult: () => void rounds.results++, onRoundFailure: () => void rounds.failures++ };
 
@@ -139,6 +151,7 @@ GameEntryPoint.start(
     factories: [...appFactories, ...commands.map((command) => factoryOf(command))],
     typeTables: {
       engine: [
+        () => resourceManager().registerResourceRegistry(new UnusedFontSection()),
         (registries) => {
           registries.testHandlers.register('session', SessionCommand);
           registries.testHandlers.register('spin', SpinCommand);

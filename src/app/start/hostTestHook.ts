@@ -1,6 +1,10 @@
 import { BusEvent, globalEventDispatcher } from '../../core/events';
+import { isGloballyMuted, masterVolume } from '../../media';
 import { gameContext } from '../../runtime/context';
+import { isAppPaused } from '../../runtime/frame';
 import type { PageWindow } from '../../runtime/platform';
+import { gameTimer } from '../../runtime/timers';
+import { inputDispatcher, registerInputTarget, type InputTarget } from '../../ui/input';
 import type { HostIntegration } from './HostIntegration';
 import { HOST_TEST_HOOK_GLOBAL } from './keys';
 
@@ -13,15 +17,44 @@ interface BookedRounds {
 }
 
 /**
+ * A target behind everything that lets every press through and counts the presses that reach
+ * the game's input, wherever they land: what a click would do to a button on a game page that
+ * has no button yet.
+ */
+function pressCounter(): { readonly count: () => number } {
+  let presses = 0;
+  const target: InputTarget = {
+    treeOrder: () => Number.NEGATIVE_INFINITY,
+    hitTestEvent: () => true,
+    isFocusable: () => false,
+    tracksHover: () => false,
+    hasShortcut: () => false,
+    isInputTransparent: () => true,
+    onPointerMove: () => undefined,
+    onDisabledChanged: () => undefined,
+    cancelPointer: () => undefined,
+    onWheel: () => undefined,
+    onPointerUp: () => undefined,
+    onKeyEvent: () => undefined,
+    onPointerDrag: () => undefined,
+    onPointerDown: () => void presses++,
+  };
+  registerInputTarget(target);
+  return { count: () => presses };
+}
+
+/**
  * The page global that browser tests of the host integration read, installed in test mode only:
  * the events posted on the bus, the host's settings and session texts as the game holds them,
- * and a round's approval as the game controller asks it (the stake is booked once on approval).
+ * the state the host's commands change (game clock, pause, input block, sound, balance), and a
+ * round's approval as the game controller asks it (the stake is booked once on approval).
  */
 export function installHostTestHook(page: PageWindow, host: HostIntegration): void {
   const events: string[] = [];
   globalEventDispatcher().addHandler(BusEvent, {
     handle: (event: BusEvent) => void events.push((event.constructor as unknown as { className: string }).className),
   });
+  let presses: { readonly count: () => number } | null = null;
   const booked: BookedRounds = { played: 0, refused: 0, total: 0 };
   page[HOST_TEST_HOOK_GLOBAL] = {
     events,
@@ -32,6 +65,14 @@ export function installHostTestHook(page: PageWindow, host: HostIntegration): vo
       const state = gameContext().gameState;
       return { status: state?.sessionKind.name ?? null, firstText: state?.session.playerText ?? null, firstVisit: state?.game.firstVisit ?? null };
     },
+    /** The game time the game sees, milliseconds; it stands still while the game is paused. */
+    gameClock: () => gameTimer().reported,
+    pause: () => ({ paused: isAppPaused(), requests: gameContext().suspendCounter.value }),
+    inputBlocks: () => inputDispatcher().blockDepth,
+    /** The presses that reached the game's input since the first call. */
+    presses: () => (presses ??= pressCounter()).count(),
+    sound: () => ({ muted: isGloballyMuted(), volume: masterVolume() }),
+    balance: () => gameContext().gameState?.account.balance ?? null,
     hostPresent: () => host.channel?.hostPresent ?? false,
     toggles: () => {
       const group = host.toggleGroup;

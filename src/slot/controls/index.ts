@@ -20,3 +20,11 @@ export { AutoplayPanel, AutoplayPanelPart } from './AutoplayPanel';
 export { AutoplaySlider } from './AutoplaySlider';
 export { FreeSpinBonusPanel, FreeSpinPanelPart } from './FreeSpinBonusPanel';
 export { TurboSuggestPopup } from './TurboSuggestPopup';
+export {
+  NO_CONTROLS_PANEL,
+  SILENT_WIN_DISPLAY,
+  type ActiveControlsPanel,
+  type AutoplayChoiceList,
+  type RoundWinDisplay,
+  type TurboSuggestPrompt,
+} from './roundPorts';

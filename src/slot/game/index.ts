@@ -54,3 +54,15 @@ export {
   debuggingAllowed,
   slotGameConfig,
 } from './SlotScreenController';
+export {
+  COUNT_ONLY_PRESENTATION,
+  SlotGameController,
+  type RoundButtonSet,
+  type RoundMessagePanel,
+  type RoundPresentation,
+  type SlotGameParts,
+} from './SlotGameController';
+export { BetMemory, MEMORY_KEY_SEPARATOR, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
+export { AutoplayMemory } from './AutoplayMemory';
+export { messageKeyFor, type MessageChoice, type MessageSituation } from './messageKeys';
+export { TURBO_QUICK_STOPS, TURBO_ROUNDS_TO_RESET, TURBO_SPIN_WINDOW, TurboSuggestCounters } from './TurboSuggestCounters';

@@ -218,3 +218,31 @@ export const LayoutKinds = {
   portrait: 'portrait',
   mirrored: 'mirrored',
 } as const;
+
+/** The member names of the remembered bet record, by ordinal: reel stops, lines, bet multiplier, coin value. */
+export const ControllerStateKey = {
+  reelStops: 'reelStops',
+  lines: 'lines',
+  betMultiplier: 'betMultiplier',
+  coinValue: 'coinValue',
+} as const;
+
+/** The member of the remembered autoplay record. */
+export const AutoplayMemoryKey = {
+  selected: 'selected',
+} as const;
+
+/** The message panel's state keys the game screen shows. */
+export const MessageKey = {
+  idle: 'press_spin',
+  spinning: 'touch_to_stop',
+  /** While spinning where the host forbids quick stops. */
+  spinningNoStop: 'good_luck',
+  /** Autoplay with its rounds left as argument {0}. */
+  autoplay: 'auto_spins_left',
+  autoplayUnlimited: 'auto_spins_until_feature',
+  promoFreeGames: 'fsb',
+  winBonus: 'win_bonus',
+  winFreeGames: 'win_free_games',
+  winMoreFreeGames: 'win_more_free_games',
+} as const;

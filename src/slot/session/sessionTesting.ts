@@ -101,5 +101,27 @@ export function startTestSession(options: SessionHarnessOptions = {}) {
     for (const task of tasks.splice(0)) task();
   };
   const advance = (millis: number) => queue.runUntil(queue.now + millis);
-  return { setup, session, client, dispatcher, state, context, notices, requests, sentRequests, ready, results, failures, round, frame, advance, sound };
+  /** Runs the deferred steps posted so far (a reply's handling). */
+  const runPending = () => {
+    for (const task of tasks.splice(0)) task();
+  };
+  return {
+    setup,
+    session,
+    client,
+    dispatcher,
+    state,
+    context,
+    notices,
+    requests,
+    sentRequests,
+    ready,
+    results,
+    failures,
+    round,
+    frame,
+    advance,
+    runPending,
+    sound,
+  };
 }

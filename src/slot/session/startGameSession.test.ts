@@ -235,6 +235,26 @@ describe('the host commands of the session', () => {
     expect(s.client.gateway.localMode).toBe(true);
   });
 
+  it('a status switch tells the host no page is open and no round runs, stops the sounds, and asks for the player again', () => {
+    const s = server();
+    expect(s.state.game.firstVisit).toBe(true);
+    s.notices.length = 0;
+    s.sound.length = 0;
+    s.state.session.playerText = null;
+    s.dispatcher.dispatch(new HostSessionStatusEvent('CONFIRMED'));
+    const reports = s.notices.slice(0, -1).map((text) => JSON.parse(text) as { name: string; value?: boolean; spin?: boolean; bet?: boolean });
+    expect(reports.map(({ name, value, spin, bet }) => ({ name, value, spin, bet }))).toEqual([
+      { name: 'page.state', value: false, spin: undefined, bet: undefined },
+      { name: 'controls', value: undefined, spin: true, bet: false },
+      { name: 'spin.running', value: false, spin: undefined, bet: undefined },
+      { name: 'spin.state', value: false, spin: undefined, bet: undefined },
+    ]);
+    expect(s.notices.at(-1)).toBe(SessionHostText.playerRequest);
+    expect(s.sound).toEqual(['stop']);
+    // The host's new answer is taken: the player again, and no longer a first visit.
+    expect([s.state.session.playerText, s.state.session.contextKey, s.state.game.firstVisit]).toEqual(['p1', 'key-1', false]);
+  });
+
   it('the kind upgrade leaves a confirmed session only; volume, mute and the game refresh reach the sound', () => {
     const s = startTestSession({
       kind: 'approved',

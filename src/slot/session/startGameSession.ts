@@ -134,11 +134,18 @@ export class GameSession {
     return SessionStatus.isUnsettled(this.setup.state.sessionKind);
   }
 
-  /** Changes the session's kind: the server session is refreshed or left, the screens drop their registrations, the start-up data starts afresh. */
+  /**
+   * Changes the session's kind: the host hears that no page is open and no round runs, the server
+   * session is refreshed or left, the screens drop their registrations, the sounds stop, the
+   * start-up data starts afresh, and the host is asked for the player again.
+   */
   switchSessionStatus(kind: SessionStatus): void {
-    const { state, client, dispatcher, context } = this.setup;
+    const { state, client, dispatcher, context, host } = this.setup;
     const old = state.sessionKind;
     log.info(`the session kind changes from ${old.name} to ${kind.name}`);
+    host?.notifyOverlayOpen(false);
+    host?.sendControlsState(true, false);
+    host?.sendSpinState(false);
     if (kind !== old) state.game.init.payload = null;
     if (!SessionStatus.isUnsettled(old)) {
       if (!SessionStatus.isUnsettled(kind)) this.requests.sendRequest40028(state.game.gameId);
@@ -149,7 +156,10 @@ export class GameSession {
     client.setLocalMode(SessionStatus.isUnsettled(kind));
     dispatcher.dispatch(new GameStateChangedEvent());
     dispatcher.dispatch(new SessionKindChangedEvent());
+    this.setup.sound?.stopAll();
+    this.setup.waiting()?.close();
     resetStartupData(this.startupData);
+    requestPlayer(this.setup);
   }
 
   /** Reports the loading to the host; at 100 % the report stops. */
@@ -293,7 +303,7 @@ export function startSession(setup: SessionStartSetup, configJson: JsonObjectBas
  */
 export function startGameSession(setup: SessionStartSetup, configJson: JsonObjectBase): GameSession {
   const session = startSession(setup, configJson);
-  setup.host?.send(SessionHostText.playerRequest, { onAnswer: (text) => takePlayerAnswer(setup, text) });
+  requestPlayer(setup);
   const callback: SessionCallback = {
     onSuccess: (message) => session.onSessionReady(message as ServerMessage | null),
     onFailure: () => {
@@ -312,6 +322,11 @@ function mergeHostSettings(configJson: JsonObjectBase, text: string): void {
   } catch (error) {
     log.error('the host settings could not be read', error);
   }
+}
+
+/** Asks the host for the player; its answer fills the session's player text, context key and first-visit mark. */
+function requestPlayer(setup: SessionStartSetup): void {
+  setup.host?.send(SessionHostText.playerRequest, { onAnswer: (text) => takePlayerAnswer(setup, text) });
 }
 
 /** The host's player text and context key, and the first-visit mark of this player and game. */

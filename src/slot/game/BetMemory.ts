@@ -1,0 +1,124 @@
+import { JsonArray, JsonInt, JsonObject, NumberKind, parseJsonObjectText, toJsonText, type JsonObjectBase } from '../../core/json';
+import { loggerFor } from '../../core/log';
+import { SessionStatus } from '../../core/style';
+import type { KeyValueStore } from '../../host';
+import type { GameModeStack, RoundModel } from '../rules';
+import { ControllerStateKey } from './keys';
+
+const log = loggerFor('BetMemory');
+
+/** The record's text bounds what it reads: a stored bet is a few dozen characters. */
+const MAX_RECORD_LENGTH = 4096;
+
+/** A whole number read from the member, or undefined when it is missing, not a number or not whole. */
+function wholeNumber(record: JsonObjectBase, key: string): number | undefined {
+  if (!record.has(key) || !record.isScalar(key)) return undefined;
+  const value = record.getDouble(key);
+  return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
+}
+
+/**
+ * The player's bet and the reel stops last shown, as one JSON text kept between sessions. Reading
+ * treats the text as outside input: each member is applied only when it is valid for this game and
+ * session; an invalid member is skipped and the others still apply.
+ */
+export class BetMemory {
+  static readonly className = 'BetMemory';
+
+  constructor(readonly model: RoundModel) {}
+
+  /** The record: lines, bet multiplier, coin value, then the stops when the strips hold some. */
+  toJsonText(): string {
+    const record = new JsonObject();
+    const bet = this.model.bet;
+    record.putNumber(ControllerStateKey.lines, bet.lineCount.get(), NumberKind.INT);
+    record.putNumber(ControllerStateKey.betMultiplier, bet.betMultiplier.get(), NumberKind.INT);
+    record.putNumber(ControllerStateKey.coinValue, bet.coinValue.get(), NumberKind.LONG);
+    const stops = this.model.reelStrips.currentStops();
+    if (stops !== null) {
+      const array = new JsonArray();
+      for (const stop of stops) array.add(new JsonInt(stop));
+      record.put(ControllerStateKey.reelStops, array);
+    }
+    return toJsonText(record);
+  }
+
+  /** Applies the stored record; text that is no JSON object changes nothing. */
+  apply(text: string | null | undefined): void {
+    if (text === null || text === undefined) return;
+    if (text.length > MAX_RECORD_LENGTH) {
+      log.warning(`ignored a remembered bet of ${text.length} characters`);
+      return;
+    }
+    let record: JsonObjectBase;
+    try {
+      record = parseJsonObjectText(text);
+    } catch (error) {
+      log.warning('ignored a remembered bet that is no JSON object', error);
+      return;
+    }
+    const model = this.model;
+    const bet = model.bet;
+    const config = model.config;
+    const lines = wholeNumber(record, ControllerStateKey.lines);
+    if (lines !== undefined && lines >= 1 && lines <= config.maxLineCount()) bet.lineCount.setValue(lines);
+    const multiplier = wholeNumber(record, ControllerStateKey.betMultiplier);
+    if (multiplier !== undefined && multiplier >= 1 && multiplier <= config.maxBetMultiplier) bet.betMultiplier.setValue(multiplier);
+    const coin = wholeNumber(record, ControllerStateKey.coinValue);
+    if (coin !== undefined && model.account.coinValues().includes(coin)) bet.coinValue.setValue(coin);
+    const stops = this.readStops(record);
+    if (stops !== null) model.reelStrips.setStops(stops);
+  }
+
+  /** The stored stops when there is one whole number per reel, each inside its strip; else null. */
+  private readStops(record: JsonObjectBase): number[] | null {
+    const array = record.getArray(ControllerStateKey.reelStops);
+    if (array === undefined) return null;
+    const strips = this.model.reelStrips;
+    if (array.size() !== strips.reelCount()) return null;
+    const stops: number[] = [];
+    for (let reel = 0; reel < array.size(); reel++) {
+      const stop = array.isObject(reel) ? undefined : array.getDouble(reel);
+      if (stop === undefined || !Number.isSafeInteger(stop) || stop < 0 || stop >= strips.stripLength(reel)) return null;
+      stops.push(stop);
+    }
+    return stops;
+  }
+}
+
+/** The separator of a remembered record's store key. */
+export const MEMORY_KEY_SEPARATOR = '|';
+
+/** The record names under which the game keeps the player's choices. */
+export const RememberedRecordName = { bet: 'bet', autoplay: 'autoplay' } as const;
+
+/** The store key of a record for the player and game; empty (nothing stored) without an account id. */
+export function rememberedKey(accountId: string | null | undefined, gameId: string | number, name: string): string {
+  if (accountId === null || accountId === undefined || accountId === '') return '';
+  return [accountId, String(gameId), name].join(MEMORY_KEY_SEPARATOR);
+}
+
+/** Stores the bet record: only with a key, in a settled session and outside promotional free games. */
+export function storeBetMemory(store: KeyValueStore, key: string, memory: BetMemory, status: SessionStatus | null, modeStack: GameModeStack): boolean {
+  if (key === '' || SessionStatus.isUnsettled(status) || modeStack.promoFreeGamesState() !== null) return false;
+  try {
+    store.put(key, memory.toJsonText());
+    return true;
+  } catch (error) {
+    log.warning('the bet could not be stored', error);
+    return false;
+  }
+}
+
+/** Reads the stored bet record into the bet; a missing key, a store failure or bad text change nothing. */
+export function restoreBetMemory(store: KeyValueStore, key: string, memory: BetMemory): void {
+  if (key === '') return;
+  let text: string | undefined;
+  try {
+    text = store.get(key);
+  } catch (error) {
+    log.warning('the stored bet could not be read', error);
+    return;
+  }
+  memory.apply(text);
+}

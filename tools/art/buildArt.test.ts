@@ -1,0 +1,94 @@
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { compareOutputs, IMAGE_OUTPUT_DIR, writeOutputs, type ArtOutputs } from './buildArt';
+import { FONT_OUTPUT_DIR, buildFont, type FontSpec } from './font';
+import { blankPixels, type Pixels } from './pixels';
+
+let root: string;
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'art-out-'));
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+/** A 10 x 10 page, opaque grey, with `changed` pixels made `by` brighter. */
+function page(changed = 0, by = 0): Pixels {
+  const pixels = blankPixels(10, 10);
+  for (let i = 0; i < 100; i++) pixels.data.set([100 + (i < changed ? by : 0), 100, 100, 255], i * 4);
+  return pixels;
+}
+
+const outputs = (pixels: Pixels): ArtOutputs =>
+  new Map<string, Buffer | Pixels>([
+    [`${IMAGE_OUTPUT_DIR}/ui.png`, pixels],
+    [`${IMAGE_OUTPUT_DIR}/ui.atlas`, Buffer.from('ui.png\n')],
+  ]);
+
+describe('checking committed art against a fresh build', () => {
+  it('passes what it wrote, and what another browser build rounds a little differently', () => {
+    writeOutputs(root, outputs(page()));
+    expect(compareOutputs(root, outputs(page()))).toEqual([]);
+    expect(compareOutputs(root, outputs(page(100, 6)))).toEqual([]);
+    expect(compareOutputs(root, outputs(page(1, 200)))).toEqual([]);
+  });
+
+  it('names each file that differs, is missing or no longer comes from a source', () => {
+    writeOutputs(root, outputs(page()));
+    writeFileSync(join(root, IMAGE_OUTPUT_DIR, 'old.png'), 'x');
+    const fresh = outputs(page(30, 40));
+    fresh.set(`${IMAGE_OUTPUT_DIR}/ui.atlas`, Buffer.from('ui.png\nsize: 10, 10\n'));
+    fresh.set(`${IMAGE_OUTPUT_DIR}/new.atlas`, Buffer.from(''));
+    expect(compareOutputs(root, fresh)).toEqual([
+      expect.stringMatching(/ui\.png: differs/),
+      expect.stringMatching(/ui\.atlas: differs/),
+      expect.stringMatching(/new\.atlas: missing/),
+      expect.stringMatching(/old\.png: no source builds it/),
+    ]);
+  });
+
+  it('removes the built files that no source makes any more when it writes', () => {
+    writeOutputs(root, outputs(page()));
+    writeFileSync(join(root, IMAGE_OUTPUT_DIR, 'old.atlas'), 'x');
+    writeFileSync(join(root, IMAGE_OUTPUT_DIR, 'notes.txt'), 'kept');
+    writeOutputs(root, outputs(page()));
+    expect([existsSync(join(root, IMAGE_OUTPUT_DIR, 'old.atlas')), existsSync(join(root, IMAGE_OUTPUT_DIR, 'notes.txt'))]).toEqual([false, true]);
+  });
+});
+
+describe('the game font', () => {
+  const spec: FontSpec = {
+    family: 'garden',
+    packageDir: 'node_modules/some-font',
+    styles: { plain: 'files/a-500.woff2', bold: 'files/a-700.woff2' },
+    licence: { from: 'LICENSE', to: 'OFL.txt' },
+  };
+
+  it('copies each style and the licence out of the package and declares the family by style', () => {
+    mkdirSync(join(root, spec.packageDir, 'files'), { recursive: true });
+    for (const [file, text] of [
+      ['files/a-500.woff2', 'p'],
+      ['files/a-700.woff2', 'b'],
+      ['LICENSE', 'OFL'],
+    ])
+      writeFileSync(join(root, spec.packageDir, file!), text!);
+    const font = buildFont(root, spec);
+    expect([...font.files].map(([path, bytes]) => [path, bytes.toString()])).toEqual([
+      [`${FONT_OUTPUT_DIR}/a-500.woff2`, 'p'],
+      [`${FONT_OUTPUT_DIR}/a-700.woff2`, 'b'],
+      [`${FONT_OUTPUT_DIR}/OFL.txt`, 'OFL'],
+    ]);
+    expect(font.section).toEqual({ garden: { url: { plain: 'fonts/a-500.woff2', bold: 'fonts/a-700.woff2' } } });
+  });
+
+  it('names the file it cannot find in the package, and when checking keeps the committed copy, noted', () => {
+    expect(() => buildFont(root, spec)).toThrow(/some-font\/files\/a-500\.woff2: missing/);
+    mkdirSync(join(root, FONT_OUTPUT_DIR), { recursive: true });
+    for (const file of ['a-500.woff2', 'a-700.woff2', 'OFL.txt']) writeFileSync(join(root, FONT_OUTPUT_DIR, file), file);
+    const noted: string[] = [];
+    const font = buildFont(root, spec, (path) => noted.push(path));
+    expect(noted).toEqual([...font.files.keys()]);
+    expect(font.files.get(`${FONT_OUTPUT_DIR}/OFL.txt`)!.toString()).toBe('OFL.txt');
+    expect(() => buildFont(join(root, 'elsewhere'), spec, () => undefined)).toThrow(/missing/);
+  });
+});

@@ -60,6 +60,7 @@ import {
 } from './draw';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
 import { registerControlWidgetTypes } from './slot/controls';
+import { registerVlxWidgetTypes } from './slot/game/vlx';
 import { registerReelTypes } from './slot/reels';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
@@ -110,6 +111,7 @@ GameEntryPoint.start(
         registerSlotContainerTypes(registries.widgets);
         registerReelTypes(registries.widgets);
         registerControlWidgetTypes(registries.widgets);
+        registerVlxWidgetTypes(registries.widgets);
       },
       media: (registries) => {
         registerMediaTypes(registries.media);

@@ -27,6 +27,7 @@ import { resetRuntime } from '../start/testing';
 import { startResourceTest, type ResourceTestDriver } from '../../res/testing';
 import { Project } from '../../runtime/project';
 import { registerControlWidgetTypes } from '../../slot/controls';
+import { registerVlxWidgetTypes } from '../../slot/game/vlx';
 import { CONTENT_PROJECT_FILE, readContentFiles } from './contentFiles';
 
 /** File texts by path; a path with "." or ".." segments finds the file it names. */
@@ -97,6 +98,7 @@ export function startContentWorld(): ResourceTestDriver {
   widgetTypesTable(registries);
   registerSlotContainerTypes(registries.widgets);
   registerControlWidgetTypes(registries.widgets);
+  registerVlxWidgetTypes(registries.widgets);
   registerMediaTypes(registries.media);
   registerSoundSources();
   registerAudioTracks();

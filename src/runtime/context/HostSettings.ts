@@ -39,4 +39,6 @@ export class HostSettings {
   jackpotFeed = false;
   /** The side panel shows its second variant. */
   sidePanelVariant = false;
+  /** The player may switch turbo on. */
+  turboPermitted = true;
 }

@@ -1,4 +1,11 @@
 import type { TypeRegistry } from '../../runtime/types';
+import { AutoplayPanel } from './AutoplayPanel';
+import { AutoplaySlider } from './AutoplaySlider';
+import { BetControls } from './BetControls';
+import { BottomPanel } from './BottomPanel';
+import { TurboSuggestPopup } from './TurboSuggestPopup';
+import { WinDisplay } from './WinDisplay';
+import { FreeSpinBonusPanel } from './FreeSpinBonusPanel';
 import { ControlWidgetTypes } from './keys';
 import { MessagePanel } from './MessagePanel';
 import { RoundButton, SpinButton } from './RoundButton';
@@ -15,6 +22,13 @@ const CONTROL_WIDGET_CLASSES: readonly (readonly [string, ControlWidgetClass])[]
   [ControlWidgetTypes.roundButtons, RoundButtonPanel],
   [ControlWidgetTypes.roundButton, RoundButton],
   [ControlWidgetTypes.spinButton, SpinButton],
+  [ControlWidgetTypes.betControls, BetControls],
+  [ControlWidgetTypes.bottomPanel, BottomPanel],
+  [ControlWidgetTypes.winPanel, WinDisplay],
+  [ControlWidgetTypes.autoplayPanel, AutoplayPanel],
+  [ControlWidgetTypes.autoplaySlider, AutoplaySlider],
+  [ControlWidgetTypes.freeSpinBonusPanel, FreeSpinBonusPanel],
+  [ControlWidgetTypes.turboPopup, TurboSuggestPopup],
 ];
 
 /** Registers the control panel's widget types with the widget-type registry. */

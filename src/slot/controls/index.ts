@@ -10,6 +10,16 @@ export { RoundButtonPanel, RoundButtonStateProperty, animationSetFor } from './R
 export { ButtonAnimationMillis, NoButtonAnimations, StandardButtonAnimations, TurningIconAnimations, type ButtonAnimationSet } from './ButtonAnimationSet';
 export { registerControlWidgetTypes } from './controlWidgetTypes';
 export { balanceTitleKey } from './balanceTitleKey';
+export { BetControls, opensAtStart, switchValueOf } from './BetControls';
+export { ControlSound, controlPanelServices, gameControlPanelServices, installControlPanelServices, type ControlPanelServices } from './ControlPanelServices';
+export { BottomPanel } from './BottomPanel';
+export { PanelPart } from './PanelPart';
+export { PanelMode, WinDisplay, WinDisplayAnimator } from './WinDisplay';
+export { readWinPanelSettings, type WinPanelLevel, type WinPanelSettings } from './winPanelSettings';
+export { AutoplayPanel, AutoplayPanelPart } from './AutoplayPanel';
+export { AutoplaySlider } from './AutoplaySlider';
+export { FreeSpinBonusPanel, FreeSpinPanelPart } from './FreeSpinBonusPanel';
+export { TurboSuggestPopup } from './TurboSuggestPopup';
 export {
   NO_CONTROLS_PANEL,
   SILENT_WIN_DISPLAY,

@@ -7,6 +7,80 @@ export const ControlWidgetTypes = {
   roundButton: 'round-button',
   /** The spin button: a round button with its own looks. */
   spinButton: 'ms-button',
+  betControls: 'bet-controls',
+  bottomPanel: 'bottom-panel',
+  winPanel: 'win-panel',
+  autoplayPanel: 'autoplay-panel',
+  autoplaySlider: 'autoplay-slider',
+  freeSpinBonusPanel: 'fsb-controls',
+  turboPopup: 'turbo-popup',
+} as const;
+
+/** The turbo popup closes by itself after this long, ms of game time, fading for the second time. */
+export const TURBO_POPUP_CLOSE_MILLIS = 7000;
+export const TURBO_POPUP_FADE_MILLIS = 1000;
+
+/** Tracking of the turbo popup: category, and the shown, yes and no actions. */
+export const TurboPopupTracking = {
+  category: 'turbo_popup',
+  shown: 'shown',
+  yes: 'yes',
+  no: 'no',
+} as const;
+
+/** Child ids of the free-spin-bonus panel's parts, in part order. */
+export const FreeSpinPanelIds = {
+  container: 'fsb.container',
+  counter: 'fsb_counter',
+  infoButton: 'fsb_info',
+  cancelButton: 'fsb_cancel',
+} as const;
+
+/** Child ids of the autoplay panel's parts, in part order. */
+export const AutoplayPanelIds = {
+  container: 'selector.container',
+  slider: 'selector',
+  countLabel: 'selector.value',
+  untilFeatureLabel: 'selector.until_feature',
+} as const;
+
+/** The text key of the autoplay count label; its {0} is the count. */
+export const AUTOPLAY_COUNT_TEXT_KEY = 'autoplay.count';
+
+/** The autoplay slider's choice that plays until a feature comes. */
+export const UNTIL_FEATURE_COUNT = -1;
+
+/** The largest autoplay count taken from the host. */
+export const MAX_AUTOPLAY_COUNT = 9999;
+
+/** The value reported for the until-feature choice. */
+export const UNTIL_FEATURE_REPORTED = 999;
+
+/** The game event of a changed autoplay count: category and action. */
+export const AutoplayTracking = {
+  category: 'autoplay',
+  action: 'count_changed',
+} as const;
+
+/** The win panel's level count (ids "0" to "5"). */
+export const WIN_PANEL_LEVEL_COUNT = 6;
+
+/** The win panel's children: the mode children by `PanelMode` key, and the value label inside each. */
+export const WinPanelIds = {
+  value: 'win.value',
+  /** The key of a mode without a name: this prefix and its ordinal. */
+  modePrefix: 'mode',
+} as const;
+
+/** Child ids of the bottom panel's text widgets. */
+export const BottomPanelIds = {
+  balanceTitle: 'balance.title',
+  balanceValue: 'balance.value',
+  linesValue: 'lines.value',
+  lineBetValue: 'line_bet.value',
+  totalBetValue: 'total_bet.value',
+  fsbSpinsLeft: 'fsb.spins_left',
+  fsbWinValue: 'fsb.win.value',
 } as const;
 
 /** Child ids of the bet controls' parts, in part order. */
@@ -98,3 +172,34 @@ export const WinPanelKeys = {
 
 /** The configuration key of the bet panel's long-press delay in ms. */
 export const LONG_PRESS_DELAY_KEY = 'long_press_delay';
+
+/** Tracking event names of the bet controls, one per row of steps. */
+export const BetTrackingNames = {
+  linesIncrease: 'bet.lines.increase',
+  linesMax: 'bet.lines.max',
+  linesDecrease: 'bet.lines.decrease',
+  linesMin: 'bet.lines.min',
+  coinIncrease: 'bet.coin.increase',
+  coinMax: 'bet.coin.max',
+  coinDecrease: 'bet.coin.decrease',
+  coinMin: 'bet.coin.min',
+  maxBet: 'bet.max_bet',
+  turbo: 'bet.turbo',
+} as const;
+
+/** Labels of the bet controls' tracking events: a prefix before the value, and the maximum bet's fixed label. */
+export const BetTrackingLabels = {
+  linesPrefix: 'lines:',
+  coinPrefix: 'coin:',
+  maxBet: 'max_bet',
+  turboOn: 'on',
+  turboOff: 'off',
+} as const;
+
+/** Analytics categories and actions of the bet controls. */
+export const BetAnalytics = {
+  lines: 'lines',
+  lineBet: 'line_bet',
+  increase: 'increase',
+  decrease: 'decrease',
+} as const;

@@ -58,6 +58,7 @@ const rules = (overrides: Partial<BetRules> = {}): BetRules => ({
   balanceCheckMode: { ordinal: 1 },
   countsLines: true,
   coinValueChangeable: true,
+  coinsPerLineChangeable: true,
   maxBetEnabled: true,
   fixedLines: false,
   payLineCount: 15,
@@ -182,5 +183,36 @@ describe('BetController', () => {
     const { c, bet } = controller(0, overrides, new FakeBet(10, level, 5));
     c.restoreOrResetBet();
     expect(bet.betMultiplier.get()).toBe(after);
+  });
+});
+
+describe('changeLines and changeCoinsPerLine', () => {
+  // The bet of every case: coin 10, level 2, 5 lines (total 100); 15 lines, levels up to 10.
+  it.each<[string, 'lines' | 'coins', number, Partial<BetRules>, number, boolean, string[]]>([
+    ['sets the lines', 'lines', 7, {}, 1000, true, []],
+    ['sets one line', 'lines', 1, {}, 1000, true, []],
+    ['sets every configured line', 'lines', 15, {}, 1000, true, []],
+    ['refuses 0 lines', 'lines', 0, {}, 1000, false, []],
+    ['refuses more lines than configured', 'lines', 16, {}, 1e9, false, []],
+    ['refuses a fraction of a line', 'lines', 2.5, {}, 1000, false, []],
+    ['refuses NaN lines', 'lines', Number.NaN, {}, 1000, false, []],
+    ['refuses lines while they are fixed', 'lines', 7, { fixedLines: true }, 1000, false, []],
+    ['refuses lines beyond the balance', 'lines', 7, {}, 139, false, ['BalanceTooLowEvent']],
+    ['sets the coins per line', 'coins', 3, {}, 1000, true, []],
+    ['sets the highest level', 'coins', 10, {}, 1000, true, []],
+    ['refuses 0 coins per line', 'coins', 0, {}, 1000, false, []],
+    ['refuses more coins per line than the highest level', 'coins', 11, {}, 1e9, false, []],
+    ['refuses 1e400 coins per line', 'coins', 1e400, {}, 1e9, false, []],
+    ['refuses coins per line while they are fixed', 'coins', 3, { coinsPerLineChangeable: false }, 1000, false, []],
+    ['refuses coins per line beyond the balance', 'coins', 3, {}, 149, false, ['BalanceTooLowEvent']],
+    ['counts one line for coins per line where lines do not count', 'coins', 3, { countsLines: false }, 30, true, []],
+  ])('%s', (_name, which, value, overrides, balance, changed, events) => {
+    const { c, bet, posted } = controller(balance, overrides);
+    const result = which === 'lines' ? c.changeLines(value) : c.changeCoinsPerLine(value);
+    expect(result).toBe(changed);
+    const part = which === 'lines' ? bet.lineCount.get() : bet.betMultiplier.get();
+    expect(part).toBe(changed ? value : which === 'lines' ? 5 : 2);
+    expect(bet.coinValue.get()).toBe(10);
+    expect(posted.map(String)).toEqual(events);
   });
 });

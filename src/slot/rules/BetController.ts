@@ -19,6 +19,8 @@ export interface BetRules {
   readonly countsLines: boolean;
   /** The player may change the coin value. */
   readonly coinValueChangeable: boolean;
+  /** The player may change the coins per line. */
+  readonly coinsPerLineChangeable: boolean;
   /** The maximum-bet control is offered. */
   readonly maxBetEnabled: boolean;
   /** The number of lines is fixed. */
@@ -60,6 +62,11 @@ export function linesFactor(rules: BetRules, bet: BetRecord): number {
   return rules.countsLines ? bet.lineCount.get() : 1;
 }
 
+/** A whole number from 1 to the limit. */
+function isCountIn(value: number, limit: number): boolean {
+  return Number.isSafeInteger(value) && value >= 1 && value <= limit;
+}
+
 /** The checks that guard a change of the bet against the balance, and the changes they guard. */
 export class BetController {
   static readonly className: string = 'BetController';
@@ -88,6 +95,32 @@ export class BetController {
     const amount = coinValue * bet.betMultiplier.get() * linesFactor(rules, bet);
     if (!this.canPlaceBet(amount)) return false;
     CounterRecord.setAmount(bet, coinValue);
+    return true;
+  }
+
+  /**
+   * Sets the line count where the lines are not fixed and the balance allows; a count outside
+   * 1..the configured lines is refused, since a stake is money.
+   */
+  changeLines(lines: number): boolean {
+    const { rules, bet } = this.state;
+    if (rules.fixedLines || !isCountIn(lines, rules.payLineCount)) return false;
+    const amount = bet.coinValue.get() * bet.betMultiplier.get() * (rules.countsLines ? lines : 1);
+    if (!this.canPlaceBet(amount)) return false;
+    CounterRecord.setCountC(bet, lines);
+    return true;
+  }
+
+  /**
+   * Sets the coins per line (the bet level) where the configuration lets the player change them
+   * and the balance allows; a number outside 1..the highest bet level is refused.
+   */
+  changeCoinsPerLine(coinsPerLine: number): boolean {
+    const { rules, bet } = this.state;
+    if (!rules.coinsPerLineChangeable || !isCountIn(coinsPerLine, rules.maxBetLevel)) return false;
+    const amount = bet.coinValue.get() * coinsPerLine * linesFactor(rules, bet);
+    if (!this.canPlaceBet(amount)) return false;
+    CounterRecord.setCountB(bet, coinsPerLine);
     return true;
   }
 

@@ -256,6 +256,10 @@ export class GameConfig {
   maxBetEnabled = false;
   /** The highest bet multiplier the player may choose. */
   maxBetMultiplier = 0x7fffffff;
+  /** The turbo switch is offered on the control panel. */
+  turboControl = false;
+  /** How long a stepper button is held before it jumps to its limit, ms. */
+  longPressDelay = 1000;
   gameNumber = 1000;
   optionPolicy: OptionPolicy = OptionPolicy.WHEN_PERMITTED;
   optionFlags = { first: false, second: false };
@@ -269,6 +273,11 @@ export class GameConfig {
   /** The pay style counts lines: the line count takes part in the total bet. */
   get linesPay(): boolean {
     return this.payStyle === PayStyle.LINES;
+  }
+
+  /** The largest coins per line of the bet controls: the configured maximum where they may change, else the line-bet level. */
+  largestCoinsPerLine(): number {
+    return this.coinsPerLineChangeable && this.maxBetMultiplier < 0x7fffffff ? this.maxBetMultiplier : this.lineBetOverride;
   }
 
   /** The most lines a bet may play: the configured pay lines in the pay-line style, else a fixed bound. */

@@ -66,6 +66,7 @@ export function betRulesOf(config: GameConfig): BetRules {
     balanceCheckMode: config.balanceCheckMode,
     countsLines: config.linesPay,
     coinValueChangeable: config.coinValueChangeable,
+    coinsPerLineChangeable: config.coinsPerLineChangeable,
     maxBetEnabled: config.maxBetEnabled,
     fixedLines: config.fixedLines,
     payLineCount: config.configuredLines.length,

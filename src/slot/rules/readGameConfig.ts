@@ -192,6 +192,9 @@ function readSymbolAnimations(json: JsonObjectBase, config: GameConfig): void {
   }
 }
 
+/** The longest long-press delay taken, ms. */
+const MAX_LONG_PRESS_MILLIS = 60_000;
+
 function readBetCheckEntries(json: JsonObjectBase, config: GameConfig): void {
   config.balanceCheckMode = json.has(K.BALANCE_CHECK) ? BalanceCheckMode.byName(json.getString(K.BALANCE_CHECK, '')) : BalanceCheckMode.TOTAL_BET_ONLY;
   config.betMultiplierSwitch = json.getBoolean(K.BET_MULTIPLIER_SWITCH, false);
@@ -201,6 +204,8 @@ function readBetCheckEntries(json: JsonObjectBase, config: GameConfig): void {
   config.maxBetEnabled = json.getBoolean(K.MAX_BET, false);
   config.maxBetMultiplier = json.getInt(K.MAX_BET_MULTIPLIER, config.maxBetMultiplier);
   config.gameNumber = json.getInt(K.GAME_NUMBER, 1000);
+  config.turboControl = json.getBoolean(K.TURBO_CONTROL, false);
+  config.longPressDelay = Math.min(MAX_LONG_PRESS_MILLIS, Math.max(0, json.getInt(K.LONG_PRESS_DELAY, 1000)));
   config.optionPolicy = json.has(K.OPTION_POLICY) ? OptionPolicy.byName(json.getString(K.OPTION_POLICY, '')) : OptionPolicy.WHEN_PERMITTED;
   const options = json.getObject(K.OPTIONS);
   if (options !== undefined) config.optionFlags = { first: options.getBoolean(K.OPTION_FIRST, false), second: options.getBoolean(K.OPTION_SECOND, false) };

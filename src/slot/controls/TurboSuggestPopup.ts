@@ -1,0 +1,77 @@
+import { ActionSequence, CallAction, FadeTween, ImmediateAction, type Action } from '../../anim';
+import type { InvalidationListener } from '../../core/observable';
+import { gameTimerQueue, type ScheduledTask, type TimerQueue } from '../../runtime/timers';
+import { ConfirmPopup, ConfirmPopupPart, isTextHolder } from '../../ui/tree';
+import { controlPanelServices } from './ControlPanelServices';
+import { TURBO_POPUP_CLOSE_MILLIS, TURBO_POPUP_FADE_MILLIS, TurboPopupTracking } from './keys';
+
+/**
+ * The popup that offers turbo mode once: yes or no answers the callback; unanswered it fades out
+ * after seven seconds of game time and answers no. The controller keeps its counters here; any
+ * change of the turbo setting marks it shown, so it is not offered after the player chose.
+ */
+export class TurboSuggestPopup extends ConfirmPopup {
+  static override readonly className: string = 'TurboSuggestPopup';
+
+  closeAction: Action = new ImmediateAction();
+  autoClose: ScheduledTask | null = null;
+  shown = false;
+  due = false;
+  readonly spinTimes: number[] = [];
+  quickStops = 0;
+  finishedRounds = 0;
+  private readonly turboListener: InvalidationListener = { invalidated: () => (this.shown = true) };
+  private readonly turbo = controlPanelServices().turboSetting();
+
+  constructor(private readonly queue: () => TimerQueue = gameTimerQueue) {
+    super();
+    this.turbo?.addListener(this.turboListener);
+  }
+
+  /** Shows the text (when given) and arms the close timer; the callback hears the answer once. */
+  show(text: string | null, answer: (yes: boolean) => void): void {
+    const services = controlPanelServices();
+    services.trackTexts(TurboPopupTracking.category, TurboPopupTracking.shown, services.gameId());
+    const label = this.part(ConfirmPopupPart.TEXT);
+    if (text !== null && isTextHolder(label)) label.setText(text);
+    this.setup(null, { handle: () => this.answer(true, answer) }, { handle: () => this.answer(false, answer) });
+    this.shown = true;
+    this.autoClose?.cancel();
+    this.autoClose = this.queue().schedule(TURBO_POPUP_CLOSE_MILLIS, 0, () => this.fadeOut(answer));
+  }
+
+  private answer(yes: boolean, answer: (yes: boolean) => void): void {
+    const services = controlPanelServices();
+    services.trackTexts(TurboPopupTracking.category, yes ? TurboPopupTracking.yes : TurboPopupTracking.no, services.gameId());
+    this.close();
+    this.setAlpha(1);
+    answer(yes);
+  }
+
+  close(): void {
+    this.autoClose?.cancel();
+    this.autoClose = null;
+    this.closeAction.setStateListener(null);
+    this.closeAction.stop();
+  }
+
+  private fadeOut(answer: (yes: boolean) => void): void {
+    this.autoClose = null;
+    this.closeAction.setStateListener(null);
+    this.closeAction.stop();
+    const fade = new ActionSequence([new FadeTween(this).setFrom(1).setTo(0).setDuration(TURBO_POPUP_FADE_MILLIS), new CallAction(() => answer(false))]);
+    const end = (): void => {
+      this.setVisible(false);
+      this.setAlpha(1);
+    };
+    fade.setStateListener({ onStarted: () => undefined, onFinished: end, onCancelled: () => undefined });
+    this.closeAction = fade;
+    fade.play();
+  }
+
+  override dispose(): void {
+    this.close();
+    this.turbo?.removeFromChain(this.turboListener);
+    super.dispose();
+  }
+}

@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defaultActionScheduler } from '../../anim';
+import { BalanceChangedEvent, EventDispatcher, addEventHandler, resetGlobalEventDispatcher } from '../../core/events';
+import { parseJsonObjectText } from '../../core/json';
+import { BooleanProperty } from '../../core/observable';
+import type { DisplayNode } from '../../ui/tree';
+import type { Label } from '../../ui/widgets';
+import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { FreeGamesState, GameModeStack, RespinState, createRoundModel, type RoundModel } from '../rules';
+import { testGameConfig } from '../rules/testing';
+import { gameControlPanelServices, installControlPanelServices } from './ControlPanelServices';
+import { installControlWidgetFactory } from './testing';
+import type { WinDisplay } from './WinDisplay';
+import { readWinPanelSettings } from './winPanelSettings';
+
+const mode = (id: string): string => `{"type": "panel", "id": "${id}", "content": [{"type": "label", "id": "win.value"}]}`;
+const LAYOUT = `{"type": "win-panel", "id": "win_panel", "state": "regular", "content": {
+  "#base": {"type": "panel", "content": [${mode('small')}, ${mode('big')}]},
+  "regular": {}, "autoplay": {}, "fsb": {}
+}}`;
+const LEVELS = `{"win_panel.levels": [
+  {"id": "0", "scale": [1, 1], "pause": 0, "delays": [0]},
+  {"id": "1", "scale": [1.5, 1.5], "pause": 0, "delays": [0]},
+  {"id": "2", "scale": [2, 2], "pause": 400, "delays": [100]},
+  {"id": "3", "scale": [2.5, 2.5], "pause": 600, "delays": [100, 100]},
+  {"id": "4", "scale": [3, 3], "pause": 800, "delays": [100, 100, 100]},
+  {"id": "5", "scale": [3, 3], "pause": 1000, "delays": [100, 100, 100, 100]}
+], "win_panel.close_delay": 1000, "win_panel.big_y": -200}`;
+
+let round: RoundModel;
+let level: number;
+let active: object | null;
+let turbo: BooleanProperty;
+let balanceEvents: number;
+
+beforeEach(() => {
+  startWidgetTest();
+  resetGlobalEventDispatcher();
+  const account = { balance: () => 0, addToBalance: () => {}, coinValues: () => [], maxBetLimit: () => 0, minBetLimit: () => 0 };
+  round = createRoundModel(testGameConfig(), account, new GameModeStack(), new EventDispatcher());
+  level = 0;
+  active = null;
+  round.winLevel = () => level;
+  round.modeStack.activeMode = () => active as ReturnType<GameModeStack['activeMode']>;
+  turbo = new BooleanProperty(false);
+  balanceEvents = 0;
+  addEventHandler(BalanceChangedEvent, { handle: () => balanceEvents++ });
+  installControlPanelServices({
+    ...gameControlPanelServices,
+    roundModel: () => round,
+    turboSetting: () => turbo,
+    moneyFormat: () => ({ format: (amount) => `#${amount}`, formatAmount: () => '' }),
+  });
+});
+
+afterEach(() => installControlPanelServices(null));
+
+const tick = (t: number): void => defaultActionScheduler().tickClock({ current: t });
+
+function winPanel(): WinDisplay {
+  const panel = installControlWidgetFactory().createFromJson(parseJsonObjectText(LAYOUT)) as WinDisplay;
+  panel.setSettings(readWinPanelSettings(parseJsonObjectText(LEVELS)));
+  panel.setSize(400, 100);
+  for (const modes of panel.modeChildren.values()) for (const node of modes) node!.setSize(200, 100);
+  return panel;
+}
+
+const child = (panel: WinDisplay, id: 'small' | 'big', state = panel.stateName): DisplayNode => panel.modeChildren.get(state)![id === 'small' ? 0 : 1]!;
+const value = (panel: WinDisplay, id: 'small' | 'big', state = panel.stateName): string => (panel.innerParts.get(state)![id === 'small' ? 0 : 1] as Label).text;
+const matrix = (node: DisplayNode): number[] => {
+  const t = node.transform;
+  return [t.a, t.d, t.tx, t.ty];
+};
+
+describe('WinDisplay count', () => {
+  it('counts shown 1000 plus 500 as 1001, 1251 and 1500, formatting only changed amounts', () => {
+    const panel = winPanel();
+    panel.shownAmount = 1000;
+    panel.setWin(500);
+    const texts: string[] = [];
+    const label = panel.innerParts.get('regular')![0] as Label;
+    for (const p of [0, 0.5, 0.5, 1]) {
+      panel.setCounterProgress(p);
+      texts.push(label.text);
+    }
+    expect(texts).toEqual(['#1001', '#1251', '#1251', '#1500']);
+  });
+
+  it.each<[string, number, { turbo?: boolean; free?: boolean; respin?: boolean; previous?: number; visibleAt?: number }, number]>([
+    ['a plain level stays', 3, {}, 3],
+    ['turbo makes level 0 small', 0, { turbo: true }, 1],
+    ['turbo makes level 3 small', 3, { turbo: true }, 1],
+    ['turbo keeps level 4', 4, { turbo: true }, 4],
+    ['free games make level 5 a 2', 5, { free: true }, 2],
+    ['free games keep level 0', 0, { free: true }, 0],
+    ['a re-spin after a big win keeps 2', 1, { respin: true, previous: 3 }, 2],
+    ['a re-spin after a small win stays', 1, { respin: true, previous: 1 }, 1],
+    ['level 0 on a visible panel takes the shown level', 0, { visibleAt: 3 }, 3],
+  ])('level rule: %s', (_name, computed, state, expected) => {
+    const panel = winPanel();
+    turbo.set(state.turbo === true);
+    if (state.free === true) active = Object.create(FreeGamesState.prototype) as object;
+    if (state.respin === true) active = Object.create(RespinState.prototype) as object;
+    panel.level = state.previous ?? 0;
+    if (state.visibleAt !== undefined) {
+      panel.setVisible(true);
+      panel.shownLevel.set(state.visibleAt);
+    }
+    level = computed;
+    panel.setWin(100);
+    expect(panel.level).toBe(expected);
+  });
+});
+
+describe('WinDisplay presentation', () => {
+  it('shows level 1 small, level 2 big scaled about its centre, level 4 big moved to the big-win place', () => {
+    const panel = winPanel();
+    level = 1;
+    panel.setWin(100);
+    panel.countUp(null, 0, null);
+    tick(0);
+    expect([child(panel, 'small').isVisible(), child(panel, 'big').isVisible(), matrix(child(panel, 'big'))]).toEqual([true, false, [1, 1, 0, 0]]);
+    level = 2;
+    panel.setWin(100);
+    panel.countUp(null, 0, null);
+    tick(1);
+    // entry 1 scales by 1.5 about (100, 50)
+    expect([child(panel, 'small').isVisible(), child(panel, 'big').isVisible(), matrix(child(panel, 'big'))]).toEqual([false, true, [1.5, 1.5, -50, -25]]);
+    level = 4;
+    panel.setWin(100);
+    panel.countUp(null, 0, null);
+    tick(2);
+    // entry 3 scales by 2.5; the centre goes to (200, 100 - 200) of the panel
+    expect(matrix(child(panel, 'big'))).toEqual([2.5, 2.5, 200 - 250, -100 - 125]);
+    expect(value(panel, 'big')).toBe('#100');
+  });
+
+  it('carries text and transform to the new state mid-count', () => {
+    const panel = winPanel();
+    level = 2;
+    panel.setWin(800);
+    panel.countUp(null, 1000, null);
+    tick(0);
+    tick(500);
+    const before = value(panel, 'big');
+    panel.setState('autoplay');
+    expect([child(panel, 'big', 'autoplay').isVisible(), value(panel, 'big', 'autoplay'), matrix(child(panel, 'big', 'autoplay'))]).toEqual([
+      true,
+      before,
+      [1.5, 1.5, -50, -25],
+    ]);
+    expect(before).not.toBe('');
+  });
+
+  it('runs the callbacks once after the count and the closing wait, posting the balance change at the start', () => {
+    const panel = winPanel();
+    level = 1;
+    panel.setWin(300);
+    const runs: string[] = [];
+    panel.countUp(null, 500, () => runs.push('done'));
+    expect(balanceEvents).toBe(1);
+    for (const t of [0, 250, 500, 1400]) tick(t);
+    expect([runs, value(panel, 'small')]).toEqual([[], '#300']);
+    for (const t of [1500, 1600, 1700]) tick(t);
+    expect(runs).toEqual(['done']);
+    tick(5000);
+    expect(runs).toEqual(['done']);
+  });
+
+  it('forceFinish posts once unless settled, stops a count, drops the callbacks and runs a pending finish once', () => {
+    const panel = winPanel();
+    panel.settled = false;
+    panel.forceFinish();
+    panel.forceFinish();
+    expect(balanceEvents).toBe(1);
+    panel.settled = false;
+    level = 2;
+    panel.setWin(900);
+    const runs: string[] = [];
+    panel.countUp(null, 1000, () => runs.push('callback'));
+    panel.pendingFinish = () => runs.push('pending');
+    tick(0);
+    tick(100);
+    panel.forceFinish();
+    tick(5000);
+    tick(9000);
+    expect([runs, value(panel, 'big'), panel.settled, panel.finished, balanceEvents]).toEqual([['pending'], '#900', true, true, 3]);
+  });
+
+  it('finishAndContinue: a zero win runs the task at once, a counted one once after the count; skip shows the final amount', () => {
+    const panel = winPanel();
+    const runs: string[] = [];
+    panel.setResult(null);
+    panel.finishAndContinue(() => runs.push('zero'));
+    expect(runs).toEqual(['zero']);
+    level = 1;
+    panel.settled = false;
+    panel.setWin(400);
+    panel.countUp(null, 1000, null);
+    panel.finishAndContinue(() => runs.push('counted'));
+    tick(0);
+    tick(1000);
+    tick(2000);
+    tick(2100);
+    expect(runs).toEqual(['zero', 'counted']);
+    panel.setWin(700);
+    panel.countUp(null, 1000, null);
+    panel.finishAndContinue(() => runs.push('skipped'));
+    tick(3000);
+    tick(3100);
+    panel.skip();
+    tick(9000);
+    expect([runs, value(panel, 'small')]).toEqual([['zero', 'counted', 'skipped'], '#700']);
+  });
+});
+
+describe('win panel settings', () => {
+  it('a short or unreadable level list takes scale 1, no pause and no delays where missing', () => {
+    const settings = readWinPanelSettings(
+      parseJsonObjectText('{"win_panel.levels": [{"scale": [2, 2], "pause": 5, "delays": [1]}, {"scale": ["x", 1], "pause": 1, "delays": []}]}'),
+    );
+    expect(settings.levels.map((l) => [l.scaleX, l.pause, l.delays.length])).toEqual([
+      [2, 5, 1],
+      [1, 0, 0],
+      [1, 0, 0],
+      [1, 0, 0],
+      [1, 0, 0],
+      [1, 0, 0],
+    ]);
+    expect(readWinPanelSettings(undefined).closeDelay).toBe(1000);
+  });
+});

@@ -1,0 +1,408 @@
+import { ActionSequence, CallAction, DelayAction, ParallelAction, type Action } from '../../anim';
+import { BalanceChangedEvent, postEvent } from '../../core/events';
+import type { JsonObjectBase } from '../../core/json';
+import { IntProperty, type InvalidationListener } from '../../core/observable';
+import type { Media } from '../../media';
+import { Project } from '../../runtime/project';
+import { DisplayContainer, StatePanelVariant, deviceOrientationValue, type DisplayNode } from '../../ui/tree';
+import { FreeGamesState, RespinState, type RoundResult } from '../rules';
+import { controlPanelServices } from './ControlPanelServices';
+import { CONTROLS_ANIMATION_KEY, WinPanelIds } from './keys';
+import { readWinPanelSettings, type WinPanelSettings } from './winPanelSettings';
+
+/** The two presentations of a win: small (levels 0 and 1) and big (above). */
+export class PanelMode {
+  static readonly className = 'PanelMode';
+
+  static readonly SMALL = new PanelMode('SMALL', 0);
+  static readonly BIG = new PanelMode('BIG', 1);
+
+  private static readonly all: readonly PanelMode[] = Object.freeze([PanelMode.SMALL, PanelMode.BIG]);
+
+  private constructor(
+    readonly name: string | null,
+    readonly ordinal: number,
+  ) {}
+
+  /** The id of the mode's child in every state: the name in lower case, else a prefix and the ordinal. */
+  get key(): string {
+    return this.name === null ? WinPanelIds.modePrefix + String(this.ordinal) : this.name.toLowerCase();
+  }
+
+  static values(): readonly PanelMode[] {
+    return PanelMode.all;
+  }
+
+  static ofLevel(level: number): PanelMode {
+    return level > 1 ? PanelMode.BIG : PanelMode.SMALL;
+  }
+}
+
+/** The level at which the big presentation moves to the big-win place. */
+const MOVE_LEVEL = 4;
+
+/** The shown level; setting it to 0 stops and drops the panel's win sound. */
+class ShownLevelProperty extends IntProperty {
+  static override readonly className: string = 'ShownLevelProperty';
+
+  constructor(private readonly panel: WinDisplay) {
+    super(0);
+  }
+
+  override set(value: number): void {
+    if (value === 0) this.panel.dropWinSound();
+    super.set(value);
+  }
+}
+
+/** The panel's current actions: the presentation, the counter and the pause sequence. */
+export class WinDisplayAnimator {
+  static readonly className = 'WinDisplayAnimator';
+
+  presentation: Action | null = null;
+  counter: Action | null = null;
+  pauseSequence: Action | null = null;
+  /** The level step reached. */
+  levelStep = 0;
+
+  stopAll(): void {
+    for (const action of [this.presentation, this.counter, this.pauseSequence]) action?.stop();
+    this.presentation = this.counter = this.pauseSequence = null;
+  }
+}
+
+/**
+ * The control panel's win amount: a state panel ("regular", "autoplay", "fsb") with a small and a
+ * big presentation in every state. The amount counts up from the shown amount to the new total;
+ * the level chooses the presentation, scales the big one and from level 4 on moves it to the
+ * big-win place above the panel. A state change carries what is on show to the new state.
+ */
+export class WinDisplay extends StatePanelVariant {
+  static override readonly className: string = 'WinDisplay';
+
+  shownAmount = 0;
+  addedAmount = 0;
+  level = 0;
+  readonly shownLevel = new ShownLevelProperty(this);
+  /** The level the presentation steps reached. */
+  readonly reachedLevel = new IntProperty(0);
+  winSound: Media | null = null;
+  /** The counted share of the amount, −1 before a count. */
+  counterProgress = -1;
+  readonly modeChildren = new Map<string, (DisplayNode | null)[]>();
+  readonly innerParts = new Map<string, (DisplayNode | null)[]>();
+  readonly animator = new WinDisplayAnimator();
+  counting = false;
+  finished = true;
+  settled = true;
+  pendingFinish: (() => void) | null = null;
+  readonly callbacks: (() => void)[] = [];
+  pendingRescale = false;
+  private settingsValue: WinPanelSettings | null = null;
+  private shownState: string | null = null;
+  private lastCounted = Number.NaN;
+  private readonly layoutListener: InvalidationListener = { invalidated: () => (this.pendingRescale = true) };
+
+  constructor() {
+    super();
+    deviceOrientationValue().addListener(this.layoutListener);
+  }
+
+  /** The level list and times, read on first use from the control layout's animation section. */
+  get settings(): WinPanelSettings {
+    this.settingsValue ??= readWinPanelSettings(Project.configuration?.getObject(CONTROLS_ANIMATION_KEY));
+    return this.settingsValue;
+  }
+
+  setSettings(settings: WinPanelSettings): void {
+    this.settingsValue = settings;
+  }
+
+  /** The states as for every variant panel, then each state's mode children and their value labels. */
+  override buildVariants(object: JsonObjectBase, target: Map<string, DisplayNode>): void {
+    super.buildVariants(object, target);
+    if (target !== this.variants) return;
+    for (const [state, child] of target) {
+      if (!(child instanceof DisplayContainer)) continue;
+      const modes = PanelMode.values().map((mode) => child.findDescendantByName(mode.key));
+      this.modeChildren.set(state, modes);
+      this.innerParts.set(
+        state,
+        modes.map((mode) => (mode instanceof DisplayContainer ? mode.findDescendantByName(WinPanelIds.value) : null)),
+      );
+    }
+  }
+
+  private modeChild(mode: PanelMode, state = this.stateName): DisplayNode | null {
+    return this.modeChildren.get(state)?.[mode.ordinal] ?? null;
+  }
+
+  private innerPart(mode: PanelMode, state = this.stateName): DisplayNode | null {
+    return this.innerParts.get(state)?.[mode.ordinal] ?? null;
+  }
+
+  /** The new state's children; what the old state showed is carried over. */
+  override refresh(): void {
+    super.refresh();
+    const old = this.shownState;
+    const now = this.stateName;
+    this.shownState = now;
+    if (old === null || old === now || !this.modeChildren.has(old) || !this.modeChildren.has(now)) return;
+    for (const mode of PanelMode.values()) {
+      const from = this.modeChild(mode, old);
+      const to = this.modeChild(mode, now);
+      if (from === null || to === null) continue;
+      to.setVisible(from.isVisible());
+      if (from.isVisible()) {
+        const text = (this.innerPart(mode, old) as unknown as { text?: unknown } | null)?.text;
+        if (typeof text === 'string') setText(this.innerPart(mode, now), text);
+        const f = from.transform;
+        to.transform.set(f.a, f.b, f.c, f.d, f.tx, f.ty);
+      }
+      to.transform.setTranslation(to.transform.tx, from.transform.ty);
+    }
+  }
+
+  // ---- the round's win ----------------------------------------------------------------------
+
+  /** Takes a round's result: settled without one or without a big win, its win as the amount. */
+  setResult(result: RoundResult | null): void {
+    this.settled = result === null || result.winLevel === 0;
+    this.setWin(result?.totalWin ?? 0);
+    const mode = controlPanelServices().roundModel()?.modeStack.activeMode();
+    this.shownAmount = mode instanceof RespinState ? respinWinSoFar(mode) : 0;
+  }
+
+  /** Sets the amount and chooses its level by the game's state. */
+  setWin(amount: number): void {
+    if (this.counting) {
+      this.animator.stopAll();
+      this.setVisible(false);
+      this.counting = false;
+    }
+    const services = controlPanelServices();
+    const model = services.roundModel();
+    const previous = this.level;
+    this.addedAmount = amount;
+    let level = model?.winLevel(amount) ?? 0;
+    const active = model?.modeStack.activeMode() ?? null;
+    if (active instanceof FreeGamesState) {
+      if (level > 0) level = 2;
+    } else if (services.turboSetting()?.get() === true && level < MOVE_LEVEL) {
+      level = 1;
+    }
+    if (active instanceof RespinState && level <= 1 && previous > 1) level = 2;
+    if (level === 0 && this.isVisible()) level = this.shownLevel.get();
+    this.level = level;
+  }
+
+  /**
+   * Counts the amount up over the delay, shows its level and, after the closing wait, runs the
+   * callbacks. While a presentation with levels counts, only the callback is queued (with the sound
+   * handed over when it has finished).
+   */
+  countUp(sound: Media | null, delay: number, callback: (() => void) | null, noLevels = false): void {
+    if (this.counting) {
+      if (this.finished) this.handOver(sound, callback);
+      else if (callback !== null) this.callbacks.push(callback);
+      return;
+    }
+    if (callback !== null) this.callbacks.push(callback);
+    this.finished = false;
+    this.counting = !noLevels;
+    this.lastCounted = Number.NaN;
+    const counter = this.startCounter(delay);
+    const presentation = new ActionSequence([
+      new ParallelAction([counter, new CallAction(() => this.present(noLevels))]),
+      new DelayAction(this.settings.closeDelay),
+      new CallAction(() => this.afterCount(delay)),
+    ]);
+    this.animator.presentation = presentation;
+    presentation.play();
+    postEvent(new BalanceChangedEvent());
+    this.handOver(sound, null);
+  }
+
+  /** Shows the level's mode and, with levels, its transform and level. */
+  private present(noLevels: boolean): void {
+    this.showMode(PanelMode.ofLevel(this.level));
+    if (this.level > 1 && !noLevels) {
+      this.applyLevelTransform(this.level);
+      this.reachedLevel.set(this.level);
+      this.animator.levelStep = this.level;
+    }
+    this.shownLevel.set(this.counting ? this.level : 0);
+  }
+
+  private handOver(sound: Media | null, callback: (() => void) | null): void {
+    if (sound !== null) {
+      this.winSound = sound;
+      sound.play(1, null);
+    }
+    if (callback !== null) new ActionSequence([new DelayAction(sound?.durationMs() ?? 0), new CallAction(callback)]).play();
+  }
+
+  private startCounter(delay: number): Action {
+    this.animator.counter?.stop();
+    const counter =
+      delay <= 0
+        ? new CallAction(() => this.showFinalAmount())
+        : new ActionSequence([new DelayAction(delay, { progress: (p) => this.setCounterProgress(p) }), new CallAction(() => this.setCounterProgress(1))]);
+    this.animator.counter = counter;
+    return counter;
+  }
+
+  /** Shows round(shown + 1 + (added − 1) × p), half away from zero; formats only a changed amount. */
+  setCounterProgress(progress: number): void {
+    this.counterProgress = progress;
+    const exact = this.shownAmount + 1 + (this.addedAmount - 1) * progress;
+    const amount = Math.sign(exact) * Math.round(Math.abs(exact));
+    if (amount === this.lastCounted) return;
+    this.lastCounted = amount;
+    this.setAmountText(amount);
+  }
+
+  showFinalAmount(): void {
+    this.lastCounted = this.shownAmount + this.addedAmount;
+    this.setAmountText(this.lastCounted);
+  }
+
+  /** The amount as money in the value label of the current state and level. */
+  setAmountText(amount: number): void {
+    const format = controlPanelServices().moneyFormat();
+    setText(this.innerPart(PanelMode.ofLevel(this.level)), format?.format(amount) ?? String(amount));
+  }
+
+  /** Makes the panel opaque and visible and shows only the mode's child. */
+  showMode(mode: PanelMode): void {
+    this.setAlpha(1);
+    this.setVisible(true);
+    for (const each of PanelMode.values()) this.modeChild(each)?.setVisible(each === mode);
+  }
+
+  private afterCount(delay: number): void {
+    this.finished = true;
+    this.animator.presentation = null;
+    if (this.pendingFinish !== null) {
+      this.finishNow();
+      return;
+    }
+    const model = controlPanelServices().roundModel();
+    const waitForSound = this.winSound !== null && model !== null && model.modeStack.inFeatureOrAutoplay();
+    const wait = waitForSound ? Math.max(0, this.winSound!.durationMs() - delay) : 0;
+    const pause = this.level > 1 ? (this.settings.levels[this.level - 1]?.pause ?? 0) : 0;
+    const sequence = new ActionSequence([new DelayAction(Math.max(wait, pause)), new CallAction(() => this.runCallbacks())]);
+    this.animator.pauseSequence = sequence;
+    sequence.play();
+  }
+
+  private runCallbacks(): void {
+    const callbacks = this.callbacks.splice(0);
+    for (const callback of callbacks) callback();
+  }
+
+  /** Ends the presentation at once: final amount, no callbacks, the pending finish run once. */
+  finishNow(): void {
+    this.settled = true;
+    this.counting = false;
+    this.animator.stopAll();
+    this.showFinalAmount();
+    this.callbacks.length = 0;
+    const pending = this.pendingFinish;
+    this.pendingFinish = null;
+    pending?.();
+  }
+
+  /** Finishes whatever shows, posting the balance change unless settled. */
+  forceFinish(): void {
+    if (!this.settled) postEvent(new BalanceChangedEvent());
+    this.settled = true;
+    this.finished = true;
+    if (!this.counting) return;
+    this.animator.stopAll();
+    this.finishNow();
+  }
+
+  /**
+   * Runs the task once the display is done: at once without a win, after the count when one
+   * runs, else after a quiet count of the amount.
+   */
+  finishAndContinue(task: () => void): void {
+    if (this.settled && !this.counting && this.animator.presentation === null) {
+      task();
+      return;
+    }
+    if (this.counting || this.animator.presentation !== null) {
+      if (this.finished) {
+        this.pendingFinish = task;
+        this.finishNow();
+      } else {
+        this.callbacks.push(task);
+      }
+      return;
+    }
+    this.countUp(null, 0, task, true);
+  }
+
+  /** Shows the final amount at once and continues with the held task. */
+  skip(): void {
+    const held = this.callbacks.splice(0);
+    this.pendingFinish = held.length === 0 ? null : () => held.forEach((task) => task());
+    this.finished = true;
+    this.counting = true;
+    this.finishNow();
+  }
+
+  // ---- level transform ------------------------------------------------------------------------
+
+  /** Scales the current state's big child about its centre by the level's scale; from level 4 also moves it to the big-win place. */
+  applyLevelTransform(level: number): void {
+    if (level <= 1) return;
+    const big = this.modeChild(PanelMode.BIG);
+    if (big === null) return;
+    const entry = this.settings.levels[Math.min(level, this.settings.levels.length) - 1]!;
+    const px = big.width / 2;
+    const py = big.height / 2;
+    const [tx, ty] = level >= MOVE_LEVEL ? this.bigWinPlace(big) : [px, py];
+    big.transform.set(entry.scaleX, 0, 0, entry.scaleY, tx - px * entry.scaleX, ty - py * entry.scaleY);
+  }
+
+  /** The big-win place in the big child's parent's frame less the child's position. */
+  private bigWinPlace(big: DisplayNode): [number, number] {
+    const corner = this.localToStage(0, this.height, null);
+    const setting = this.settings.bigY;
+    const stageY = setting === null ? corner.getY() : setting.relative ? corner.getY() * (1 + setting.value) : corner.getY() + setting.value;
+    const local = this.stageToLocal(corner.getX() + this.width / 2, stageY, null);
+    return [local.getX() - big.x, local.getY() - big.y];
+  }
+
+  /** After the layout, a pending re-scale re-applies a shown level of 4 or more once. */
+  override layoutChildren(): void {
+    super.layoutChildren();
+    if (!this.pendingRescale) return;
+    this.pendingRescale = false;
+    if (this.isVisible() && this.shownLevel.get() >= MOVE_LEVEL && this.animator.presentation === null) this.applyLevelTransform(this.level);
+  }
+
+  /** Stops the win sound and forgets it. */
+  dropWinSound(): void {
+    this.winSound?.stop();
+    this.winSound = null;
+  }
+
+  override dispose(): void {
+    deviceOrientationValue().removeFromChain(this.layoutListener);
+    this.animator.stopAll();
+    super.dispose();
+  }
+}
+
+function setText(node: DisplayNode | null, text: string): void {
+  const label = node as unknown as { setText?: (text: string) => void } | null;
+  if (label !== null && typeof label.setText === 'function') label.setText(text);
+}
+
+/** What the re-spins won before the current round. */
+function respinWinSoFar(state: RespinState): number {
+  return state.activeWin - state.lastWin;
+}

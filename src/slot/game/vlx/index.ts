@@ -1,0 +1,2 @@
+export * from './keys';
+export { NumberedPanel, SideButtonFace, VlxPanel, registerVlxWidgetTypes } from './VlxPanel';

@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'bench/support/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/core/log/testLogSetup.ts'],
   },

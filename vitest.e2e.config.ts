@@ -2,7 +2,9 @@ import { defineConfig } from 'vitest/config';
 
 // Browser tests: one Vite server for the whole run (started in the global set-up),
 // Chromium driven through playwright-core. Files run one after another so that
-// several Chromium instances do not compete for the machine.
+// several Chromium instances do not compete for the machine. A poll waits up to ten seconds
+// unless it says otherwise: a page under load takes seconds where an idle one takes
+// milliseconds, and a poll only waits as long as its condition is false.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
@@ -11,5 +13,6 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    expect: { poll: { timeout: 10_000 } },
   },
 });

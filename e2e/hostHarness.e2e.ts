@@ -1,7 +1,9 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MessengerKeys } from '../src/host';
-import { SessionHostText } from '../src/slot/session/keys';
+import { ProtocolKeys } from '../src/net/messages';
+import { loginAnswers } from './hosting/hostedGame';
+import { SocketServer } from './hosting/socketServer';
 import { launchBrowser, openPage, pageUrl } from './support/browser';
 
 // A casino integrator's checks of the game in its hosting page: the host harness frames the game,
@@ -70,15 +72,15 @@ async function openHarness(gameQuery: string, harnessQuery = '', origin = '') {
   return watched;
 }
 
-/** A logged message's name: a JSON object's name, or a bare text up to its value list. */
+/** A logged message's name. */
 function requestName(text: string): string {
-  return text.startsWith('{') ? (JSON.parse(text) as { name: string }).name : (text.split('(')[0] ?? '');
+  return (JSON.parse(text) as { name: string }).name;
 }
 
 describe('the game in the host harness, one origin', () => {
   it('sends the start-up requests in order and takes the answered settings', async () => {
     const { page, errors } = await openHarness('');
-    const order: string[] = [SessionHostText.settingsRequest, SessionHostText.playerRequest, MessengerKeys.Request.toggle, MessengerKeys.Request.settings];
+    const order: string[] = [MessengerKeys.Request.hostData, MessengerKeys.Request.sessionInfo, MessengerKeys.Request.toggle, MessengerKeys.Request.settings];
     const requests = async () =>
       (await harnessOf(page))
         .filter((entry) => entry.direction === 'in')
@@ -212,7 +214,7 @@ describe('what the host commands do to the game, one origin', () => {
     const { page } = await openHarness('');
     await expect.poll(() => hook(page, (h) => h.session().status), { timeout: 30_000 }).toBe('FREE_PLAY');
     const asked = async () =>
-      (await harnessOf(page)).filter((entry) => entry.direction === 'in' && requestName(entry.text) === SessionHostText.playerRequest).length;
+      (await harnessOf(page)).filter((entry) => entry.direction === 'in' && requestName(entry.text) === MessengerKeys.Request.sessionInfo).length;
     await expect.poll(asked).toBe(1);
     await sendFromPanel(page, 'status', { status: 'confirmed' });
     await expect.poll(() => hook(page, (h) => h.session().status)).toBe('CONFIRMED');
@@ -277,5 +279,31 @@ describe('the game with only the fallback messenger', () => {
     expect(result).toEqual([false, 'FREE_PLAY', { played: 1, refused: 0, total: -150 }]);
     expect(errors.filter((line) => !line.includes('favicon'))).toEqual([]);
     await page.context().close();
+  });
+});
+
+describe('the harness hosting a server session', () => {
+  it('offers the connection object and the messenger on one page: the game logs in over the socket and asks the host as before', async () => {
+    const answers = loginAnswers();
+    const received: number[] = [];
+    const server = new SocketServer((socket, text) => {
+      const type = Number((JSON.parse(text) as Record<string, unknown>)[ProtocolKeys.typeKey]);
+      received.push(type);
+      const answer = answers[type];
+      if (answer !== undefined) socket.sendText(answer());
+    });
+    const address = await server.listen();
+    try {
+      const { page, errors } = await openHarness('&session=real', `&socket=${encodeURIComponent(address)}`);
+      await expect.poll(() => hook(page, (h) => h.session().status), { timeout: 30_000 }).toBe('REAL_MONEY');
+      await expect.poll(() => hook(page, (h) => h.balance()), { timeout: 30_000 }).toBe(50000);
+      expect(received.length).toBeGreaterThan(0);
+      const asked = (await harnessOf(page)).filter((entry) => entry.direction === 'in').map((entry) => requestName(entry.text));
+      expect(asked).toContain(MessengerKeys.Request.sessionInfo);
+      expect(errors.filter((line) => !line.includes('favicon'))).toEqual([]);
+      await page.context().close();
+    } finally {
+      await server.stop();
+    }
   });
 });

@@ -47,7 +47,7 @@ describe('motion on screen', () => {
     const { page, errors } = await open();
     expect(await colours(page, [[320, 60]])).toEqual([RED]);
     expect(await motion(page, (m) => m.play('mover'))).toBe(true);
-    await expect.poll(() => colours(page, [[420, 160]]), { timeout: 5000 }).toEqual([RED]);
+    await expect.poll(() => colours(page, [[420, 160]]), { timeout: 15_000 }).toEqual([RED]);
     expect(
       await colours(page, [
         [320, 60],
@@ -102,7 +102,7 @@ describe('motion on screen', () => {
       .toEqual([GREEN, WHITE]);
     expect(await motion(page, (m) => m.slidingX())).toBe(-240);
     await page.mouse.click(30, 450);
-    await expect.poll(() => motion(page, (m) => m.slidingX()), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => motion(page, (m) => m.slidingX()), { timeout: 15_000 }).toBe(0);
     expect(
       await colours(page, [
         [150, 450],

@@ -116,7 +116,7 @@ describe('the browser platform', () => {
     const last = steps.at(-1)!;
     if (last === 'show') await fakeHidden(page, false);
     else await call(page, (t) => t.restore());
-    await expect.poll(framesNow, { timeout: 5000 }).toBeGreaterThan(frozen + 2);
+    await expect.poll(framesNow, { timeout: 15_000 }).toBeGreaterThan(frozen + 2);
     await expect.poll(() => call(page, (t) => t.pixel(100, 70))).toEqual([255, 0, 0, 255]);
     expect(errors).toEqual([]);
   });

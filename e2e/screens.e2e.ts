@@ -28,7 +28,8 @@ afterAll(async () => {
   await browser.close();
 });
 
-const GAME_SCREEN = 'ScreenController[main-scene]';
+// the main scene's controller plays the rounds
+const GAME_SCREEN = 'VlxGameScreen[main-scene]';
 const SECOND_SCREEN = 'ScreenController[second-scene]';
 const LOADING_WINDOW = 'e2e.RecordingLoadingScreen[loading-scene]';
 const BUSY_WINDOW = 'BusyWindowController[window]';

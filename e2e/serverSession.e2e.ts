@@ -61,7 +61,11 @@ interface SessionState {
 
 const command = testCommand;
 const state = (frame: Frame) => command(frame, { command: 'session' }) as unknown as Promise<SessionState>;
-const hostTexts = (page: Page) => page.evaluate(() => (window as unknown as { hostPage: { hostTexts: string[] } }).hostPage.hostTexts);
+/** The names of the messages the game sent its hosting page, in order. */
+const hostTexts = async (page: Page) =>
+  (await page.evaluate(() => (window as unknown as { hostPage: { hostTexts: string[] } }).hostPage.hostTexts)).map(
+    (text) => (JSON.parse(text) as { name: string }).name,
+  );
 
 const openHosted = (address: string, game: string, hostSettings = '{}') => openHostedGame(browser, { socket: address, numbered: '1', game, hostSettings });
 

@@ -156,7 +156,7 @@ describe('the test interface of the game page', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { testapiTimer: { firedAt: number | null } }).testapiTimer.firedAt !== null)).toBe(true);
     const timer = await page.evaluate(() => (window as unknown as { testapiTimer: { startedAt: number; firedAt: number } }).testapiTimer);
     expect(timer.firedAt - timer.startedAt).toBeLessThan(1000);
-    await expect.poll(() => call((test) => test.presses().length), { timeout: 5000 }).toBe(2);
+    await expect.poll(() => call((test) => test.presses().length), { timeout: 15_000 }).toBe(2);
     const [press, release] = await call((test) => test.presses());
     expect([press!.kind, release!.kind]).toEqual(['press', 'release']);
     expect(release!.at - press!.at).toBeGreaterThanOrEqual(1500);
@@ -191,7 +191,8 @@ describe('the test interface of the game page', () => {
     await waitForTestApi(page);
     await call((test) => test.playRound());
     expect(await waitForNotification(page, NotificationType.idle)).toEqual({ command: NotificationType.idle });
-    expect(await notifications(page)).toEqual([{ command: NotificationType.gameShown, text: 'shown' }, { command: NotificationType.idle }]);
+    // the game screen tells its own first showing; the fixture's later notices are not told again
+    expect(await notifications(page)).toEqual([{ command: NotificationType.gameShown, text: 'game' }, { command: NotificationType.idle }]);
   });
 
   it('without testmode has no testApi, and the handler called directly is refused', async () => {

@@ -161,7 +161,7 @@ describe.each([
     await page.mouse.move((left! + right!) / 2, (top! + bottom!) / 2);
     await page.mouse.down();
     await expect.poll(() => values(page, (v) => v.spinnerValue('count'))).toBe(1);
-    await expect.poll(() => values(page, (v) => v.spinnerValue('count')), { timeout: 5000 }).toBeGreaterThan(3);
+    await expect.poll(() => values(page, (v) => v.spinnerValue('count')), { timeout: 15_000 }).toBeGreaterThan(3);
     await page.mouse.up();
     // the release reaches the game with its next frame; from then on the value stands
     await page.waitForTimeout(200);

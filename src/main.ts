@@ -7,11 +7,9 @@ import {
   hideLoadingLogoAfterFirstFrame,
   installBrowserMediaPorts,
   BrowserAudioCapability,
-  BrowserFontPage,
   BrowserGraphicsBackend,
-  WebFetcher,
   browserPageGlobals,
-  browserRequestPage,
+  installPageResourcePorts,
 } from './app/browser';
 import { ServerConnection, SessionGameClient, setGameClient } from './net/session';
 import {
@@ -24,44 +22,28 @@ import {
   soundFrameDriver,
   soundOutput,
   soundSourceTable,
+  startSoundSystem,
 } from './media';
 import { addFrameTask } from './runtime/frame';
 import { isSettingOn, testModeOption } from './runtime/options';
-import { setRequestService } from './runtime/requests';
-import { installFormatPaintReader, resourcePorts } from './res';
-import { graphicsDevice, installImageSlicing } from './gfx';
+import { resourcePorts } from './res';
 import {
   GameEntryPoint,
   HostIntegration,
   installHostTestHook,
-  animationEngineTable,
   animationTypesTable,
   appFactories,
   createPageScreens,
+  frameworkWidgetTypesTable,
+  gameWidgetTypesTable,
+  layoutTypesTable,
   loadProjectResources,
+  pageEngineTables,
   registerGameScreenBinding,
-  slotWidgetTypesTable,
-  widgetEngineTable,
-  widgetTypesTable,
 } from './app/start';
 import { animationFactories, defaultActionScheduler } from './anim';
 import { testFactories, testModules } from './app/testapi';
 import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from './host';
-import {
-  createPaintFromJson,
-  drawingTypeFactories,
-  imageSlicingRoutines,
-  installDrawingFactories,
-  installFontPage,
-  installRegistryTextLayouters,
-  loadFontResource,
-  registerDrawingTypes,
-  registerFontRegistry,
-} from './draw';
-import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from './ui/layout';
-import { registerControlWidgetTypes } from './slot/controls';
-import { registerVlxWidgetTypes } from './slot/game/vlx';
-import { registerReelTypes } from './slot/reels';
 
 // The page's single entry: the class factory rows and the layers of the subsystems, handed to
 // the start-up, which returns once the first frame is requested. One screen manager holds the
@@ -70,12 +52,7 @@ const page = browserWindow();
 const browser = globalThis as unknown as Window;
 const screens = createPageScreens();
 const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler(), screens });
-setRequestService(new WebFetcher(browserRequestPage(browser)));
-resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
-resourcePorts.prepareImage = (image) => graphicsDevice().prepareImage(image);
-installFontPage(new BrowserFontPage(browser, () => graphicsDevice().container as unknown as HTMLElement));
-installRegistryTextLayouters();
-resourcePorts.loadFontResource = (path, _holder, listener) => loadFontResource(path, listener);
+installPageResourcePorts(browser);
 const host = new HostIntegration(page);
 resourcePorts.soundSources = { soundSources: () => (isSoundOn() && isSoundLoadingEnabled() ? soundSourceTable().sources.values() : null) };
 GameEntryPoint.start(
@@ -86,33 +63,11 @@ GameEntryPoint.start(
     factories: [...appFactories, ...animationFactories, ...testFactories],
     testModules,
     typeTables: {
-      engine: [
-        animationEngineTable,
-        () => {
-          registerDrawingTypes();
-          installDrawingFactories(drawingTypeFactories);
-          installImageSlicing(imageSlicingRoutines);
-          installFormatPaintReader(createPaintFromJson);
-          registerFontRegistry();
-        },
-        widgetEngineTable,
-      ],
+      engine: pageEngineTables,
       animations: animationTypesTable,
-      layouts: (registries) => {
-        installLayoutEngine(registries.layouts);
-        registerCenteredBoxLayouts(registries.layouts);
-      },
-      frameworkWidgets: (registries) => {
-        registerPanelTypes(registries.widgets);
-        widgetTypesTable(registries);
-      },
-      slotWidgets: (registries) => {
-        slotWidgetTypesTable(registries);
-        registerSlotContainerTypes(registries.widgets);
-        registerReelTypes(registries.widgets);
-        registerControlWidgetTypes(registries.widgets);
-        registerVlxWidgetTypes(registries.widgets);
-      },
+      layouts: layoutTypesTable,
+      frameworkWidgets: frameworkWidgetTypesTable,
+      slotWidgets: gameWidgetTypesTable,
       media: (registries) => {
         registerMediaTypes(registries.media);
         registerSoundSources();
@@ -121,6 +76,7 @@ GameEntryPoint.start(
       },
     },
     sound: soundOutput,
+    startAudio: startSoundSystem,
     relaxDocumentDomain: () => {
       relaxDocumentDomain(page);
       installStorageAreas(webStorageSource(page));

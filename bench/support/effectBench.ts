@@ -62,8 +62,9 @@ export function runEffectBench(print: Print, renderer: RendererKind, pathName: s
   );
   const isGl = device instanceof WebGlDevice;
   if ((renderer === RendererKind.WEBGL) !== isGl) throw new Error(`the ${pathName} device was not chosen: ${String(device)}`);
+  // One pixel read back into one array made here, so that the reading adds nothing to the figures.
+  const out = new Int32Array(1);
   const finish = (g: Graphics): void => {
-    const out = new Int32Array(1);
     g.targetImage()?.readPixels(0, 0, 1, 1, out, 0, 1);
   };
   for (const [w, h] of SIZES) {

@@ -1,11 +1,13 @@
 import { MessengerKeys } from '../../src/host';
-import { SessionHostText as SessionText } from '../../src/slot/session/keys';
+import { PageGlobal } from '../../src/net/session';
+import { PageConnection } from '../hosting/pageConnection';
 
 // The host harness: a hosting page that frames the game, offers it the messenger, logs every
 // message both ways, answers the game's requests from editable replies, and sends the 34 host
 // commands. Query: `game` (the game's address, default the index page in test mode) and
-// `fallback` (offer only the fallback script's messenger). The session's start-up texts are
-// answered as well: the settings merged into the configuration, and the player.
+// `fallback` (offer only the fallback script's messenger) and `socket` (the ws: address of a
+// scripted server: the harness then also offers the game its connection object, so that one page
+// hosts a server session) and `settings` (a JSON object laid over the settings the harness answers).
 
 const { Command, Request, MESSENGER_NAME } = MessengerKeys;
 
@@ -36,12 +38,16 @@ const DEFAULT_SETTINGS = {
   session: { 'currency.text': '€', 'format.b': ',', 'format.d': '.' },
 };
 
+/** The settings answer: the defaults, with the members of the `settings` query (a JSON object) laid over them. */
+function settingsAnswer(): string {
+  const given = new URLSearchParams(location.search).get('settings');
+  return JSON.stringify(given === null ? DEFAULT_SETTINGS : { ...DEFAULT_SETTINGS, ...(JSON.parse(given) as object) });
+}
+
 const replies = new Map<string, Reply>([
-  [SessionText.settingsRequest, { mode: 'answer', text: JSON.stringify({}) }],
-  [SessionText.playerRequest, { mode: 'answer', text: JSON.stringify({ player: 'harness-player', context: 'harness-context' }) }],
-  [Request.sessionInfo, { mode: 'answer', text: JSON.stringify({ player: 'harness-player', site: 'harness' }) }],
+  [Request.sessionInfo, { mode: 'answer', text: JSON.stringify({ player: 'harness-player', context: 'harness-context' }) }],
   [Request.toggle, { mode: 'answer', text: JSON.stringify({ value: true }) }],
-  [Request.settings, { mode: 'answer', text: JSON.stringify(DEFAULT_SETTINGS) }],
+  [Request.settings, { mode: 'answer', text: settingsAnswer() }],
   [Request.hostData, { mode: 'answer', text: JSON.stringify({ data: {} }) }],
   [Request.bet, { mode: 'answer', text: JSON.stringify({ approved: true }) }],
   [Request.autoplay, { mode: 'answer', text: JSON.stringify({ approved: true }) }],
@@ -81,13 +87,13 @@ function write(direction: LogEntry['direction'], text: string): void {
   document.getElementById('log')?.appendChild(item);
 }
 
-/** A request's name: the JSON object's name, or the session's bare text up to its value list. */
+/** A request's name: the JSON object's name; '' for a text that is none. */
 function requestName(message: string): string {
   try {
     const parsed = JSON.parse(message) as { name?: unknown };
     return typeof parsed.name === 'string' ? parsed.name : '';
   } catch {
-    return message.split('(')[0] ?? '';
+    return '';
   }
 }
 
@@ -225,8 +231,19 @@ const harness = {
 };
 (window as unknown as { harness: typeof harness }).harness = harness;
 
+/** The connection object over a socket to the scripted server, when the address names one. */
+function offerConnection(): void {
+  const address = query.get('socket');
+  if (address === null || address === '') return;
+  const connection = new PageConnection();
+  (window as unknown as Record<string, unknown>)[PageGlobal.connection] = connection;
+  connection.connect(address);
+  write('note', `connection object offered for ${address}`);
+}
+
 async function start(): Promise<void> {
   buildPanels();
+  offerConnection();
   if (query.has('fallback')) await loadScript('/scripts/fallback-messenger.js');
   else offerMessenger();
   frame.src = query.get('game') ?? '/index.html?testmode';

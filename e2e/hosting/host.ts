@@ -6,88 +6,10 @@
 // numbered mode on), `game` (the framed game's address), `hostSettings` (a JSON object the
 // game's settings request is answered with), `connection` (`none` offers no connection object, so
 // the game's connection listens to the feed alone).
-import { PageGlobal, SocketEvent } from '../../src/net/session';
-import { CONTROL_MEMBER, HOST_PAGE_GLOBAL } from './keys';
-
-type Listener = (...args: unknown[]) => void;
-
-/** The connection object: the members and the ten events the game's connection reads. */
-class PageConnection {
-  isOpen = false;
-  msgs: string[] = [];
-  outUmid?: number;
-  serverUmid?: number;
-  /** The numbers handed to `addMessage`, in order. */
-  readonly added: number[] = [];
-  /** How many message texts were handed to the game. */
-  delivered = 0;
-  private readonly listeners = new Map<string, Listener[]>();
-  private socket: WebSocket | null = null;
-  private waiting: string[] = [];
-
-  on(name: string, listener: Listener): void {
-    this.listeners.set(name, [...(this.listeners.get(name) ?? []), listener]);
-  }
-
-  removeListener(name: string, listener: Listener): void {
-    this.listeners.set(
-      name,
-      (this.listeners.get(name) ?? []).filter((l) => l !== listener),
-    );
-  }
-
-  listenerCount(): number {
-    return [...this.listeners.values()].reduce((sum, list) => sum + list.length, 0);
-  }
-
-  emit(name: string, ...args: unknown[]): void {
-    for (const listener of this.listeners.get(name) ?? []) listener(...args);
-  }
-
-  send(text: string): void {
-    if (this.socket?.readyState === WebSocket.OPEN) this.socket.send(text);
-    else this.waiting.push(text);
-  }
-
-  addMessage(messageNumber: number, _text: string): void {
-    this.added.push(messageNumber);
-  }
-
-  /** Opens a socket to the server: its open, close and messages are the connection's events. */
-  connect(address: string): void {
-    const socket = new WebSocket(address);
-    this.socket = socket;
-    socket.onopen = () => {
-      for (const text of this.waiting.splice(0)) socket.send(text);
-      this.emit(SocketEvent.opened);
-    };
-    socket.onmessage = (event) => {
-      const text = String(event.data);
-      const control = controlOf(text);
-      if (control !== null) this.emit(control);
-      else {
-        this.delivered++;
-        this.emit(SocketEvent.message, text);
-      }
-    };
-    socket.onclose = () => {
-      if (this.socket === socket) this.emit(SocketEvent.closed);
-    };
-    socket.onerror = () => {
-      if (this.socket === socket) this.emit(SocketEvent.error);
-    };
-  }
-}
-
-function controlOf(text: string): string | null {
-  try {
-    const value = JSON.parse(text) as Record<string, unknown>;
-    const control = value[CONTROL_MEMBER];
-    return typeof control === 'string' ? control : null;
-  } catch {
-    return null;
-  }
-}
+import { MessengerKeys } from '../../src/host';
+import { PageGlobal } from '../../src/net/session';
+import { HOST_PAGE_GLOBAL } from './keys';
+import { PageConnection } from './pageConnection';
 
 const params = new URLSearchParams(location.search);
 const address = params.get('socket') ?? '';
@@ -105,8 +27,9 @@ page[HOST_PAGE_GLOBAL] = {
   /** Answers a text the game sends its hosting page; the game's test build calls it. */
   answer(text: string): string | null {
     hostTexts.push(text);
-    if (text === 'session.settings') return params.get('hostSettings');
-    if (text === 'session.player') return JSON.stringify({ player: 'e2e-player', context: 'e2e-context' });
+    const name = (JSON.parse(text) as { name?: unknown }).name;
+    if (name === MessengerKeys.Request.hostData) return `{"data":${params.get('hostSettings') ?? 'null'}}`;
+    if (name === MessengerKeys.Request.sessionInfo) return JSON.stringify({ player: 'e2e-player', context: 'e2e-context' });
     return null;
   },
   reconnect: () => connection.connect(address),

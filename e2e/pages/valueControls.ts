@@ -2,60 +2,14 @@
 // a slide switcher, text fields (one masked, one inside a scaled panel) and two spinner rows, shown
 // by the page's screen manager. `window.values` tells the renderer in use, whether the scene is
 // shown, and reads the widgets' state and places.
-import { ConsoleLogSink } from '../../src/core/log';
-import { setPointerCursor } from '../../src/ui/cursors';
-import { browserWindow, clockMillis, systemClock } from '../../src/runtime/platform';
-import { BrowserFontPage, BrowserGraphicsBackend, WebFetcher, browserRequestPage } from '../../src/app/browser';
-import { setRequestService } from '../../src/runtime/requests';
-import { installFormatPaintReader, resourcePorts } from '../../src/res';
-import { graphicsDevice, installImageSlicing } from '../../src/gfx';
-import { WebGlDevice } from '../../src/gfx/gl';
-import {
-  GameApplication,
-  GameEntryPoint,
-  animationEngineTable,
-  animationTypesTable,
-  appFactories,
-  createPageScreens,
-  loadProjectResources,
-  registerGameScreenBinding,
-  widgetEngineTable,
-  widgetTypesTable,
-} from '../../src/app/start';
-import { animationFactories, defaultActionScheduler } from '../../src/anim';
-import {
-  createPaintFromJson,
-  drawingTypeFactories,
-  imageSlicingRoutines,
-  installDrawingFactories,
-  installFontPage,
-  installRegistryTextLayouters,
-  loadFontResource,
-  registerDrawingTypes,
-  registerFontRegistry,
-} from '../../src/draw';
-import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes } from '../../src/ui/layout';
-import type { DisplayContainer } from '../../src/ui/tree';
+import { startWidgetPage } from './widgetPage';
 import { LoadingScreenController, ScreenController } from '../../src/ui/screens';
 import { clearTextInputFocus, type NumberSpinner, type SlideSwitcher, type TextField, type TextWidget } from '../../src/ui/widgets';
 
 const PROJECT = '/e2e/fixtures/value-controls/vlx.jmp';
 
-const page = browserWindow();
-const browser = globalThis as unknown as Window;
-const screens = createPageScreens();
-const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler(), screens });
-setRequestService(new WebFetcher(browserRequestPage(browser)));
-resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
-resourcePorts.prepareImage = (image) => graphicsDevice().prepareImage(image);
-installFontPage(new BrowserFontPage(browser, () => graphicsDevice().container as unknown as HTMLElement));
-installRegistryTextLayouters();
-resourcePorts.loadFontResource = (path, _holder, listener) => loadFontResource(path, listener);
-
-/** The view of the current screen, once there is one. */
-function currentView(): DisplayContainer | null {
-  return screens.currentRoot()?.getView() ?? null;
-}
+const page = startWidgetPage(PROJECT, { clearKeyboardFocus: clearTextInputFocus });
+const { screens, currentView } = page;
 
 function named<T>(name: string): T {
   const node = currentView()?.findDescendantByName(name) ?? null;
@@ -64,7 +18,7 @@ function named<T>(name: string): T {
 }
 
 (window as unknown as { values: object }).values = {
-  isGl: () => graphicsDevice() instanceof WebGlDevice,
+  isGl: page.isGl,
   shown(): boolean {
     const view = currentView();
     return view !== null && view.findDescendantByName('count') !== null;
@@ -100,53 +54,3 @@ function named<T>(name: string): T {
   /** The names of the current screen's view and of the open windows' views. */
   screens: () => [screens.current?.viewName ?? null, ...screens.windows.map((window) => window.viewName)],
 };
-
-/** The game's application without a game client: the game screen opens once the project is in. */
-class WidgetsApplication extends GameApplication {
-  override onProjectLoaded(): void {
-    super.onProjectLoaded();
-    this.onLoggedIn();
-  }
-}
-
-class WidgetsEntryPoint extends GameEntryPoint {
-  protected override newApplication(): WidgetsApplication {
-    return new WidgetsApplication(this);
-  }
-}
-
-GameEntryPoint.start(
-  new WidgetsEntryPoint({
-    page,
-    clock: systemClock,
-    logSink: new ConsoleLogSink(globalThis.console),
-    factories: [...appFactories, ...animationFactories],
-    typeTables: {
-      engine: [
-        animationEngineTable,
-        () => {
-          registerDrawingTypes();
-          installDrawingFactories(drawingTypeFactories);
-          installImageSlicing(imageSlicingRoutines);
-          installFormatPaintReader(createPaintFromJson);
-          registerFontRegistry();
-        },
-        widgetEngineTable,
-      ],
-      animations: animationTypesTable,
-      layouts: (registries) => {
-        installLayoutEngine(registries.layouts);
-        registerCenteredBoxLayouts(registries.layouts);
-      },
-      frameworkWidgets: (registries) => {
-        registerPanelTypes(registries.widgets);
-        widgetTypesTable(registries);
-      },
-    },
-    loadProject: (_path, onLoaded, onFailed) => loadProjectResources(PROJECT, onLoaded, onFailed),
-    registerScreenBindings: registerGameScreenBinding,
-    screens,
-    graphics,
-    startInput: () => graphics.startInput({ mouse: true, touch: true }, { setPointerCursor, clearKeyboardFocus: clearTextInputFocus, now: clockMillis }),
-  }),
-);

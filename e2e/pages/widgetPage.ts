@@ -4,40 +4,31 @@
 import { ConsoleLogSink } from '../../src/core/log';
 import { setPointerCursor } from '../../src/ui/cursors';
 import { browserWindow, clockMillis, systemClock } from '../../src/runtime/platform';
-import { BrowserFontPage, BrowserGraphicsBackend, WebFetcher, browserRequestPage } from '../../src/app/browser';
-import { setRequestService } from '../../src/runtime/requests';
-import { installFormatPaintReader, resourcePorts } from '../../src/res';
-import { graphicsDevice, installImageSlicing } from '../../src/gfx';
+import { BrowserGraphicsBackend, installPageResourcePorts } from '../../src/app/browser';
+import { graphicsDevice } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
 import {
   GameApplication,
   GameEntryPoint,
-  animationEngineTable,
+  type AppEntryPoint,
+  type ApplicationBase,
+  type RegistrationTable,
   animationTypesTable,
   appFactories,
   createPageScreens,
+  frameworkWidgetTypesTable,
+  layoutTypesTable,
   loadProjectResources,
+  pageEngineTables,
   registerGameScreenBinding,
-  widgetEngineTable,
-  widgetTypesTable,
 } from '../../src/app/start';
 import { animationFactories, defaultActionScheduler } from '../../src/anim';
-import {
-  createPaintFromJson,
-  drawingTypeFactories,
-  imageSlicingRoutines,
-  installDrawingFactories,
-  installFontPage,
-  installRegistryTextLayouters,
-  loadFontResource,
-  registerDrawingTypes,
-  registerFontRegistry,
-} from '../../src/draw';
-import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from '../../src/ui/layout';
 import type { DisplayContainer } from '../../src/ui/tree';
+import type { FactoryEntry } from '../../src/runtime/factory';
 
 /** The running page: its screens, and whether it draws on WebGL. */
 export interface WidgetPage {
+  readonly screens: ReturnType<typeof createPageScreens>;
   /** The view of the current screen, once there is one. */
   currentView(): DisplayContainer | null;
   isGl(): boolean;
@@ -51,60 +42,64 @@ class PageApplication extends GameApplication {
   }
 }
 
+/** What a test page changes of the start-up. */
+export interface WidgetPageOptions {
+  /** Engine steps run after the game's own. */
+  readonly engineSteps?: readonly (() => void)[];
+  /** The slot module's widget types the page's layouts use. */
+  readonly slotWidgets?: RegistrationTable;
+  /** Class factory rows besides the game's. */
+  readonly factories?: readonly FactoryEntry[];
+  /** The application; by default one whose game screen opens as soon as the project is in. */
+  readonly application?: (entry: AppEntryPoint) => ApplicationBase;
+  readonly registerScreenBindings?: () => void;
+  /** What a press outside every text input does to the keyboard focus. */
+  readonly clearKeyboardFocus?: () => void;
+}
+
 class PageEntryPoint extends GameEntryPoint {
-  protected override newApplication(): PageApplication {
-    return new PageApplication(this);
+  constructor(
+    config: ConstructorParameters<typeof GameEntryPoint>[0],
+    private readonly makeApplication: (entry: AppEntryPoint) => ApplicationBase,
+  ) {
+    super(config);
+  }
+
+  protected override newApplication(): ApplicationBase {
+    return this.makeApplication(this);
   }
 }
 
-/** Starts the game's start-up on the project file, running the page's own engine steps last, and returns the page's handles. */
-export function startWidgetPage(project: string, engineSteps: readonly (() => void)[] = []): WidgetPage {
+/** Starts the game's start-up on the project file with the page's options, and returns the page's handles. */
+export function startWidgetPage(project: string, options: WidgetPageOptions = {}): WidgetPage {
   const browser = globalThis as unknown as Window;
   const screens = createPageScreens();
   const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler(), screens });
-  setRequestService(new WebFetcher(browserRequestPage(browser)));
-  resourcePorts.loadImage = (path) => graphicsDevice().loadImage(path);
-  resourcePorts.prepareImage = (image) => graphicsDevice().prepareImage(image);
-  installFontPage(new BrowserFontPage(browser, () => graphicsDevice().container as unknown as HTMLElement));
-  installRegistryTextLayouters();
-  resourcePorts.loadFontResource = (path, _holder, listener) => loadFontResource(path, listener);
+  installPageResourcePorts(browser);
+  const clearKeyboardFocus = options.clearKeyboardFocus ?? (() => undefined);
 
   GameEntryPoint.start(
-    new PageEntryPoint({
-      page: browserWindow(),
-      clock: systemClock,
-      logSink: new ConsoleLogSink(globalThis.console),
-      factories: [...appFactories, ...animationFactories],
-      typeTables: {
-        engine: [
-          animationEngineTable,
-          () => {
-            registerDrawingTypes();
-            installDrawingFactories(drawingTypeFactories);
-            installImageSlicing(imageSlicingRoutines);
-            installFormatPaintReader(createPaintFromJson);
-            registerFontRegistry();
-          },
-          widgetEngineTable,
-          ...engineSteps,
-        ],
-        animations: animationTypesTable,
-        layouts: (registries) => {
-          installLayoutEngine(registries.layouts);
-          registerCenteredBoxLayouts(registries.layouts);
+    new PageEntryPoint(
+      {
+        page: browserWindow(),
+        clock: systemClock,
+        logSink: new ConsoleLogSink(globalThis.console),
+        factories: [...appFactories, ...animationFactories, ...(options.factories ?? [])],
+        typeTables: {
+          engine: [...pageEngineTables, ...(options.engineSteps ?? [])],
+          animations: animationTypesTable,
+          layouts: layoutTypesTable,
+          frameworkWidgets: frameworkWidgetTypesTable,
+          ...(options.slotWidgets === undefined ? {} : { slotWidgets: options.slotWidgets }),
         },
-        frameworkWidgets: (registries) => {
-          registerPanelTypes(registries.widgets);
-          registerSlotContainerTypes(registries.widgets);
-          widgetTypesTable(registries);
-        },
+        loadProject: (_path, onLoaded, onFailed) => loadProjectResources(project, onLoaded, onFailed),
+        registerScreenBindings: options.registerScreenBindings ?? registerGameScreenBinding,
+        screens,
+        graphics,
+        startInput: () => graphics.startInput({ mouse: true, touch: true }, { setPointerCursor, clearKeyboardFocus, now: clockMillis }),
       },
-      loadProject: (_path, onLoaded, onFailed) => loadProjectResources(project, onLoaded, onFailed),
-      registerScreenBindings: registerGameScreenBinding,
-      screens,
-      graphics,
-      startInput: () => graphics.startInput({ mouse: true, touch: true }, { setPointerCursor, clearKeyboardFocus: () => undefined, now: clockMillis }),
-    }),
+      options.application ?? ((entry) => new PageApplication(entry)),
+    ),
   );
-  return { currentView: () => screens.currentRoot()?.getView() ?? null, isGl: () => graphicsDevice() instanceof WebGlDevice };
+  return { screens, currentView: () => screens.currentRoot()?.getView() ?? null, isGl: () => graphicsDevice() instanceof WebGlDevice };
 }

@@ -34,7 +34,7 @@ function registerFixtureMedia(): void {
   resourceManager().putResource(FixtureMedia, 'clip', new FixtureMedia());
 }
 
-const page = startWidgetPage('/e2e/fixtures/widgets5/vlx.jmp', [registerFixtureMedia]);
+const page = startWidgetPage('/e2e/fixtures/widgets5/vlx.jmp', { engineSteps: [registerFixtureMedia] });
 
 const log: string[] = [];
 let prepared = false;

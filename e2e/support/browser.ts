@@ -32,10 +32,16 @@ export interface WatchedPage {
   console: string[];
 }
 
-/** Opens a page that records console output and page errors. */
-export async function openPage(browser: Browser, path: string, options: BrowserContextOptions = {}): Promise<WatchedPage> {
+/** Opens a page that records console output and page errors; `prepare` runs before the page is loaded (to route its requests, say). */
+export async function openPage(
+  browser: Browser,
+  path: string,
+  options: BrowserContextOptions = {},
+  prepare: (page: Page) => Promise<void> = async () => {},
+): Promise<WatchedPage> {
   const context = await browser.newContext(options);
   const page = await context.newPage();
+  await prepare(page);
   const errors: string[] = [];
   const lines: string[] = [];
   page.on('console', (message) => {

@@ -39,14 +39,20 @@ export async function notifications(target: Target): Promise<Record<string, unkn
   return texts.map((text) => JSON.parse(text) as Record<string, unknown>);
 }
 
+/** How long a notification may take: a game page starting on a loaded machine takes many seconds. */
+const NOTIFICATION_TIMEOUT_MS = 30_000;
+
 /** Waits for a notification of the type and gives the first one of it. */
 export async function waitForNotification(target: Target, type: string): Promise<Record<string, unknown>> {
   let found: Record<string, unknown> | undefined;
   await expect
-    .poll(async () => {
-      found = (await notifications(target)).find((note) => note[TEST_COMMAND_KEY] === type);
-      return found !== undefined;
-    })
+    .poll(
+      async () => {
+        found = (await notifications(target)).find((note) => note[TEST_COMMAND_KEY] === type);
+        return found !== undefined;
+      },
+      { timeout: NOTIFICATION_TIMEOUT_MS },
+    )
     .toBe(true);
   return found!;
 }

@@ -1,4 +1,12 @@
 export * from './test';
+export * from './console';
+export * from './widgets';
+export * from './outline';
+export * from './menu';
+export { devtoolsFactories } from './devtoolsFactories';
 export type { DebugInfoPage } from './DebugInfoPage';
 export { DebugInfoKind, NULL_TEXT, SystemRowLabels, addBrowserRows, addRowsFor } from './graphicsReport';
 export * from './keys';
+export * from './window';
+export * from './graph';
+export * from './scene';

@@ -3,7 +3,7 @@ import { testLogSink } from '../core/log/testing';
 import { Insets } from '../core/geom';
 import { ImageFillMode } from '../core/style';
 import type { ImageSlicing } from './index';
-import { installImageSlicing } from './drawingServices';
+import { installImageSlicing } from './Graphics';
 import { CallLogGraphics, StubImage } from './testing';
 
 /** Slicing routines that log which one was asked. */

@@ -2,16 +2,101 @@ import { IllegalArgumentError } from '../core/errors';
 import { AffineTransform, type Insets, type Shape } from '../core/geom';
 import { LogLevel, loggerFor } from '../core/log';
 import { ImageFillMode } from '../core/style';
-import { type Drawable } from './Drawable';
-import { type TextRun } from './Text';
+import { type TextRun } from './TextRun';
 import type { SpriteFrame } from './SpriteFrame';
-import { imageSlicing } from './drawingServices';
 import { drawImageResource } from './drawImageResource';
 import type { GraphicsState } from './GraphicsState';
 import { GraphicsStateHolder } from './GraphicsStateHolder';
 import { newInitialState } from './GraphicsStatePool';
 import type { Image } from './Image';
 import { MissingImage, NullImage } from './NullImage';
+
+/**
+ * Something that draws itself (a background, a label) with the graphics' current state. Equality
+ * is its own; a recorder uses it to tell whether a recorded drawable changed.
+ */
+export interface Drawable {
+  draw(graphics: Graphics): void;
+  equals?(other: unknown): boolean;
+}
+
+/**
+ * The slicing routines that draw an image into a rectangle whole, in three or in nine pieces,
+ * every piece through `Graphics.drawImageRect`.
+ */
+export interface ImageSlicing {
+  drawImageFill(
+    graphics: Graphics,
+    image: Image,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    outerInsets: Insets | null,
+    fillMode: ImageFillMode,
+  ): void;
+  drawImageThreeSliceH(
+    graphics: Graphics,
+    image: Image,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    outerInsets: Insets | null,
+    insets: Insets,
+    fillMode: ImageFillMode,
+  ): void;
+  drawImageThreeSliceV(
+    graphics: Graphics,
+    image: Image,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    outerInsets: Insets | null,
+    insets: Insets,
+    fillMode: ImageFillMode,
+  ): void;
+  drawImageNineSlice(
+    graphics: Graphics,
+    image: Image,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    outerInsets: Insets | null,
+    insets: Insets,
+    fillMode: ImageFillMode,
+  ): void;
+}
+
+let slicing: ImageSlicing | null = null;
+
+/** Makes the slicing routines the ones `Graphics.drawImageSliced` dispatches to; the drawing layer installs them. */
+export function installImageSlicing(next: ImageSlicing | null): void {
+  slicing = next;
+}
+
+/** The installed slicing routines, or null before the drawing layer installed them. */
+export function imageSlicing(): ImageSlicing | null {
+  return slicing;
+}
 
 /**
  * The immediate-mode 2D drawing interface every widget, paint, effect and text run draws through.
@@ -97,7 +182,6 @@ export abstract class Graphics {
       if (logger.isEnabled(LogLevel.DEBUG)) logger.debug(`drawImageSliced: nothing to draw (w ${w}, h ${h}, sw ${sw}, sh ${sh})`);
       return;
     }
-    const slicing = imageSlicing();
     if (slicing === null) {
       this.drawImageRect(image, x, y, w, h, sx, sy, sw, sh);
       return;

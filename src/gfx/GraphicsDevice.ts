@@ -1,4 +1,3 @@
-import type { CanvasImage } from './canvas';
 import type { CanvasElement, CanvasPage, Context2d, PageElement } from './dom';
 import type { GraphicsConfig } from './GraphicsConfig';
 import type { Image } from './Image';
@@ -7,6 +6,19 @@ import type { ScreenGraphics } from './ScreenGraphics';
 
 /** The attribute a container made by the device carries. */
 export const MADE_CONTAINER_ATTRIBUTE = 'data-graphics-container';
+
+/** The 2D drawing of a canvas picture: its context, and the mark that its pixels changed. */
+export interface CanvasPictureSurface {
+  readonly context: Context2d;
+  /** Counts a drawing done on the context directly, so that a texture made from the canvas is uploaded again. */
+  markDrawn(): void;
+}
+
+/** A canvas image as every device makes it: a picture on a canvas of its own, drawn into through the canvas's 2D context. */
+export interface CanvasPicture extends Image {
+  readonly canvas: CanvasElement;
+  readonly surface: CanvasPictureSurface;
+}
 
 /**
  * The platform's connection to the page: it finds or makes the container element, owns the
@@ -58,7 +70,7 @@ export abstract class GraphicsDevice {
   abstract inputCanvas(): CanvasElement | null;
   abstract owner(): PixelScale;
   /** A new canvas image of the size, its context scaled so that drawing is given in units. */
-  abstract createCanvasImage(w: number, h: number): CanvasImage;
+  abstract createCanvasImage(w: number, h: number): CanvasPicture;
   /** A picture loaded from an address. */
   abstract loadImage(source: string): Image;
   /** The screen graphics made when code needs one before start-up chose it. */

@@ -116,7 +116,7 @@ export class GraphicsState {
 
   /** Multiplies the transform by t in place: t acts first, in the transform's own space. */
   concatTransform(t: AffineTransform): this {
-    AffineTransform.multiplyBy(this.transform, t.a, t.b, t.c, t.d, t.tx, t.ty);
+    AffineTransform.concat(this.transform, t);
     return this;
   }
 

@@ -1,14 +1,18 @@
 import { frameRecordingOption } from '../runtime/options';
 import type { ImageFillMode } from '../core/style';
-import { type Drawable } from './Drawable';
-import { type TextRun } from './Text';
+import { type TextRun } from './TextRun';
 import { type Insets, type Shape } from '../core/geom';
 import type { SpriteFrame } from './SpriteFrame';
-import { frameRecorder } from './backendHooks';
-import { Graphics, type EffectDrawing } from './Graphics';
-import type { GraphicsDevice } from './GraphicsDevice';
+import { frameRecorder } from './frameRecorder';
+import { Graphics, type Drawable, type EffectDrawing } from './Graphics';
 import type { GraphicsState } from './GraphicsState';
 import type { Image } from './Image';
+
+/** What the screen graphics follows of its device: the screen size in drawing units. */
+export interface ScreenSize {
+  width(): number;
+  height(): number;
+}
 
 /**
  * The one graphics a frame draws into. It forwards every operation to a real target of the
@@ -21,7 +25,7 @@ export abstract class ScreenGraphics extends Graphics {
   private real: Graphics | null = null;
   private overlay: Graphics | null = null;
 
-  constructor(readonly device: GraphicsDevice) {
+  constructor(readonly device: ScreenSize) {
     super();
   }
 

@@ -1,19 +1,5 @@
 import type { Graphics } from './Graphics';
 
-/** A font as the 2D context names it; the text is built once per font and kept. */
-export interface CanvasFont {
-  readonly canvasFont: string;
-}
-
-/** One measured run of text in one font. Its top-left is the drawing position; its baseline lies `ascent` below. */
-export interface TextRun {
-  readonly text: string;
-  readonly font: CanvasFont;
-  readonly width: number;
-  readonly ascent: number;
-  readonly descent: number;
-}
-
 /** One laid-out line of a text block. */
 export interface TextLine {
   readonly width: number;

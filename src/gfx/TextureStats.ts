@@ -2,21 +2,85 @@ import { loggerFor } from '../core/log';
 import { clockMillis } from '../runtime/platform';
 import { isRegionImage, type Image } from './Image';
 
-/** The timed uses of one image. */
-export class TextureUseRecord {
-  static readonly className: string = 'TextureUseRecord';
-  count = 0;
-  total = 0;
-  longest = 0;
-  lapStart = 0;
+/** Measures the time since its last restart on the application clock. */
+export class Stopwatch {
+  static readonly className: string = 'Stopwatch';
+  start = 0;
 
-  finish(now: number): void {
-    const elapsed = now - this.lapStart;
-    this.lapStart = now;
-    this.count++;
-    this.total += elapsed;
-    if (elapsed > this.longest) this.longest = elapsed;
+  /** The time since the last restart; the watch starts again from now. */
+  restart(): number {
+    const now = clockMillis();
+    const elapsed = now - this.start;
+    this.start = now;
+    return elapsed;
   }
+
+  elapsed(): number {
+    return clockMillis() - this.start;
+  }
+}
+
+/** The timed uses of one target: how many, their total and their longest time in milliseconds. */
+export class UseTiming {
+  static readonly className: string = 'UseTiming';
+  uses = 0;
+  totalTime = 0;
+  longestTime = 0;
+  readonly stopwatch = new Stopwatch();
+
+  /** Ends one use that began at the last restart of the stopwatch. */
+  finish(): void {
+    const elapsed = this.stopwatch.elapsed();
+    this.uses++;
+    this.totalTime += elapsed;
+    if (elapsed > this.longestTime) this.longestTime = elapsed;
+  }
+
+  /** Adds these uses and times to the sum. */
+  mergeInto(sum: UseTiming): void {
+    sum.uses += this.uses;
+    sum.totalTime += this.totalTime;
+    if (this.longestTime > sum.longestTime) sum.longestTime = this.longestTime;
+  }
+
+  /** The longest use's share of the total time, 0 to 1; 0 while nothing was timed. */
+  ratioLongestToTotal(): number {
+    return this.totalTime === 0 ? 0 : this.longestTime / this.totalTime;
+  }
+
+  /** Total time per use (NaN before the first use). */
+  averageTime(): number {
+    return this.totalTime / this.uses;
+  }
+
+  clear(): void {
+    this.uses = 0;
+    this.totalTime = 0;
+    this.longestTime = 0;
+    this.stopwatch.start = 0;
+  }
+
+  toString(): string {
+    return `total: ${this.totalTime} ms, average: ${this.averageTime()} ms, uses: ${this.uses}`;
+  }
+}
+
+/** The uses of one drawn target: an image (never a region of one) or a display node. */
+export class ResourceUseCounter {
+  static readonly className: string = 'ResourceUseCounter';
+  readonly timing = new UseTiming();
+
+  constructor(public target: object) {}
+}
+
+/** Orders counters for a listing; a negative answer puts `a` first. */
+export interface UseOrdering {
+  compare(a: ResourceUseCounter, b: ResourceUseCounter): number;
+}
+
+/** Chooses the counters of a listing. */
+export interface UseFilter {
+  passes(counter: ResourceUseCounter): boolean;
 }
 
 function rootOf(image: Image): Image {
@@ -25,51 +89,137 @@ function rootOf(image: Image): Image {
   return current;
 }
 
+type UseMap = Map<object, ResourceUseCounter>;
+
 /**
- * Debug statistics of image use while drawing: for the whole run and for the current frame, per
- * image (a region counts on its root image): uses, total and longest time. Off unless switched on.
+ * Debug statistics of what each frame draws: every image use in a drawing call (a region counts
+ * on its root image) and every node drawn through its render cache, timed on the application
+ * clock, for the whole run (`run`), for the frame being drawn (`frame`) and for the last complete
+ * frame (`previousFrame`). Off unless switched on; callers read `enabled` once per draw and call
+ * the hooks only when it is set.
  */
 export class TextureStats {
   static readonly className: string = 'TextureStats';
 
   static enabled = false;
-  static readonly run = new Map<Image, TextureUseRecord>();
-  static frame = new Map<Image, TextureUseRecord>();
-  static previousFrame = new Map<Image, TextureUseRecord>();
+  /** When the current run started and the last one stopped, on the application clock. */
+  static startTime = 0;
+  static stopTime = 0;
+  static readonly run: UseMap = new Map();
+  static frame: UseMap = new Map();
+  static previousFrame: UseMap = new Map();
+  /** Frame counters of earlier frames, reused so that a steady frame allocates no counter. */
+  private static readonly spare: ResourceUseCounter[] = [];
 
   /** Starts timing one use of the image. */
   static recordUse(image: Image): void {
-    if (!TextureStats.enabled) return;
-    const root = rootOf(image);
-    const now = clockMillis();
-    let record = TextureStats.run.get(root);
-    if (record === undefined) TextureStats.run.set(root, (record = new TextureUseRecord()));
-    record.lapStart = now;
-    let frameRecord = TextureStats.frame.get(root);
-    if (frameRecord === undefined) TextureStats.frame.set(root, (frameRecord = new TextureUseRecord()));
-    frameRecord.lapStart = now;
+    if (TextureStats.enabled) TextureStats.begin(rootOf(image));
   }
 
   /** Ends one timed use of the image; an end without a start is logged and changes nothing. */
   static finishUse(image: Image): void {
-    if (!TextureStats.enabled) return;
-    const root = rootOf(image);
-    const record = TextureStats.run.get(root);
-    if (record === undefined) {
-      loggerFor(TextureStats).warning(`image use ended without a start: ${String(image)}`);
-      return;
-    }
-    const now = clockMillis();
-    record.finish(now);
-    TextureStats.frame.get(root)?.finish(now);
+    if (TextureStats.enabled) TextureStats.end(rootOf(image));
   }
 
-  /** At the start of a frame: the current frame's records become the previous frame's. */
+  /** Starts timing one pass of a display node through its render cache. */
+  static recordNodeUse(node: object): void {
+    if (TextureStats.enabled) TextureStats.begin(node);
+  }
+
+  static finishNodeUse(node: object): void {
+    if (TextureStats.enabled) TextureStats.end(node);
+  }
+
+  private static begin(key: object): void {
+    let total = TextureStats.run.get(key);
+    if (total === undefined) TextureStats.run.set(key, (total = new ResourceUseCounter(key)));
+    let current = TextureStats.frame.get(key);
+    if (current === undefined) TextureStats.frame.set(key, (current = TextureStats.counterFor(key)));
+    current.timing.stopwatch.restart();
+    total.timing.stopwatch.restart();
+  }
+
+  private static end(key: object): void {
+    const total = TextureStats.run.get(key);
+    if (total === undefined) {
+      loggerFor(TextureStats).warning(`use ended without a start: ${String(key)}`);
+      return;
+    }
+    total.timing.finish();
+    TextureStats.frame.get(key)?.timing.finish();
+  }
+
+  private static counterFor(key: object): ResourceUseCounter {
+    const counter = TextureStats.spare.pop();
+    if (counter === undefined) return new ResourceUseCounter(key);
+    counter.target = key;
+    return counter;
+  }
+
+  /** Empties the map, keeping its counters for later frames. */
+  private static recycle(map: UseMap): void {
+    const spare = TextureStats.spare;
+    for (const counter of map.values()) {
+      counter.timing.clear();
+      spare.push(counter);
+    }
+    map.clear();
+  }
+
+  /** At the start of a frame: the current frame's counters become the last frame's. */
   static startFrame(): void {
     if (!TextureStats.enabled) return;
     const previous = TextureStats.previousFrame;
-    previous.clear();
+    TextureStats.recycle(previous);
     TextureStats.previousFrame = TextureStats.frame;
     TextureStats.frame = previous;
   }
+
+  /** Clears the run's totals and the current frame and restarts the run; the last frame stays. */
+  static reset(): void {
+    TextureStats.run.clear();
+    TextureStats.recycle(TextureStats.frame);
+    TextureStats.startTime = clockMillis();
+  }
+
+  /** Switches counting on: a fresh run from now. */
+  static switchOn(): void {
+    TextureStats.enabled = true;
+    TextureStats.startTime = clockMillis();
+  }
+
+  /** Switches counting off and marks the end of the run. */
+  static switchOff(): void {
+    TextureStats.enabled = false;
+    TextureStats.stopTime = clockMillis();
+  }
+
+  /** The statistics switch: inverts the flag, marks the time and empties the run. */
+  static toggle(): void {
+    if (TextureStats.enabled) TextureStats.switchOff();
+    else TextureStats.switchOn();
+    TextureStats.reset();
+  }
+
+  /** Whole milliseconds from the start of the last run to its stop. */
+  static runLength(): number {
+    return Math.trunc(TextureStats.stopTime - TextureStats.startTime);
+  }
+
+  /** The run's counters that pass the filter, sorted by the ordering (stably) or in the order first drawn. */
+  static listTotals(ordering: UseOrdering | null, filter: UseFilter | null): ResourceUseCounter[] {
+    return listed(TextureStats.run, ordering, filter);
+  }
+
+  /** The same of the last complete frame. */
+  static listLastFrame(ordering: UseOrdering | null, filter: UseFilter | null): ResourceUseCounter[] {
+    return listed(TextureStats.previousFrame, ordering, filter);
+  }
+}
+
+function listed(map: UseMap, ordering: UseOrdering | null, filter: UseFilter | null): ResourceUseCounter[] {
+  const list: ResourceUseCounter[] = [];
+  for (const counter of map.values()) if (filter === null || filter.passes(counter)) list.push(counter);
+  if (ordering !== null) list.sort((a, b) => ordering.compare(a, b));
+  return list;
 }

@@ -16,11 +16,7 @@ export interface GlBackend {
   isGlDevice(device: GraphicsDevice): boolean;
 }
 
-/** Wraps the screen's real target so that a frame is replayed only when it changed. */
-export type FrameRecorderFactory = (target: Graphics) => Graphics;
-
 let gl: GlBackend | null = null;
-let recorder: FrameRecorderFactory | null = null;
 
 /** Makes the WebGL back-end available to the device choice; the WebGL module installs itself. */
 export function installGlBackend(next: GlBackend | null): void {
@@ -29,13 +25,4 @@ export function installGlBackend(next: GlBackend | null): void {
 
 export function glBackend(): GlBackend | null {
   return gl;
-}
-
-/** Makes the factory the one that wraps screen targets while frame recording is on. */
-export function installFrameRecorder(next: FrameRecorderFactory | null): void {
-  recorder = next;
-}
-
-export function frameRecorder(): FrameRecorderFactory | null {
-  return recorder;
 }

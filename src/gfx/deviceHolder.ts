@@ -5,8 +5,8 @@ import type { ScreenGraphics } from './ScreenGraphics';
 let device: GraphicsDevice | null = null;
 let screen: ScreenGraphics | null = null;
 
-/** Makes the device the page's graphics device (the platform set-up does, once); null forgets it. */
-export function useGraphicsDevice(next: GraphicsDevice | null): void {
+/** Holds the device as the page's graphics device and forgets the screen graphics; `useGraphicsDevice` is the way in. */
+export function holdGraphicsDevice(next: GraphicsDevice | null): void {
   device = next;
   screen = null;
 }

@@ -1,16 +1,37 @@
 import { AffineTransform, type Insets } from '../core/geom';
 import { FlipMode, type ImageFillMode, RotationDirection } from '../core/style';
+import type { GraphicsState } from './GraphicsState';
+import type { Image } from './Image';
 import type { SpriteFrame } from './SpriteFrame';
-import { missingImageForScreen } from './missingImagePlaceholder';
-import type { Graphics } from './Graphics';
+import { missingFrameImage } from './missingFrameImage';
+
+/** What drawing a sprite frame asks of a graphics: sliced image drawing and a temporary state. */
+export interface SpriteFrameTarget {
+  drawImageSliced(
+    image: Image | null,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    insets: Insets | null,
+    outerInsets: Insets | null,
+    fillMode: ImageFillMode | null,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void;
+  pushState(): GraphicsState;
+  popState(): GraphicsState;
+}
 
 /** Draws a sprite frame into (x, y, w, h) with its own border, outer insets and fill mode. */
-export function drawImageResource(graphics: Graphics, frame: SpriteFrame, x: number, y: number, w: number, h: number): void {
+export function drawImageResource(graphics: SpriteFrameTarget, frame: SpriteFrame, x: number, y: number, w: number, h: number): void {
   drawSpriteFrame(graphics, frame, x, y, w, h, frame.insets, frame.outerInsets, frame.fillMode, frame.frameWidth, frame.frameHeight);
 }
 
 /** Draws a sprite frame with its own border and outer insets but the given fill mode. */
-export function drawSlice(graphics: Graphics, frame: SpriteFrame, x: number, y: number, w: number, h: number, mode: ImageFillMode | null): void {
+export function drawSlice(graphics: SpriteFrameTarget, frame: SpriteFrame, x: number, y: number, w: number, h: number, mode: ImageFillMode | null): void {
   drawSpriteFrame(graphics, frame, x, y, w, h, frame.insets, frame.outerInsets, mode, frame.frameWidth, frame.frameHeight);
 }
 
@@ -22,7 +43,7 @@ export function drawSlice(graphics: Graphics, frame: SpriteFrame, x: number, y: 
  * the placeholder; one still loading draws nothing.
  */
 export function drawSpriteFrame(
-  graphics: Graphics,
+  graphics: SpriteFrameTarget,
   frame: SpriteFrame,
   x: number,
   y: number,
@@ -35,7 +56,7 @@ export function drawSpriteFrame(
   sourceH: number,
 ): void {
   if (frame.missing) {
-    const placeholder = missingImageForScreen();
+    const placeholder = missingFrameImage();
     graphics.drawImageSliced(placeholder, x, y, w, h, null, null, mode, 0, 0, placeholder.width(), placeholder.height());
     return;
   }

@@ -10,17 +10,19 @@ export { MissingImage, NullImage, NullImageRegion } from './NullImage';
 export { PixelScale, ceilToInt } from './PixelScale';
 export type { Painter, TexturePaint } from './Painter';
 export { drawThickLine } from './drawThickLine';
-export { Graphics, type EffectDrawing } from './Graphics';
+export { Graphics, imageSlicing, installImageSlicing, type Drawable, type EffectDrawing, type ImageSlicing } from './Graphics';
 export { drawImageResource, drawSlice, drawSpriteFrame } from './drawImageResource';
-export { textLayouterFor, imageSlicing, installTextLayouters, installImageSlicing } from './drawingServices';
-export { TextureStats, TextureUseRecord } from './TextureStats';
+export { textLayouterFor, installTextLayouters } from './drawingServices';
+export { ResourceUseCounter, Stopwatch, TextureStats, UseTiming, type UseFilter, type UseOrdering } from './TextureStats';
 export { SurfaceMode } from './SurfaceMode';
-export { ScreenGraphics } from './ScreenGraphics';
+export { ScreenGraphics, type ScreenSize } from './ScreenGraphics';
 export { graphicsConfig, type GraphicsConfig } from './GraphicsConfig';
-export { GraphicsDevice, MADE_CONTAINER_ATTRIBUTE } from './GraphicsDevice';
-export { graphicsDevice, hasGraphicsDevice, hasScreenGraphics, screenGraphics, setScreenGraphics, useGraphicsDevice } from './deviceHolder';
-export { createCanvasGraphics, createCanvasImage, createOffscreenGraphics, offscreenFor, toScreenImage, type OffscreenHolder } from './offscreen';
-export { frameRecorder, glBackend, installFrameRecorder, installGlBackend, type FrameRecorderFactory, type GlBackend } from './backendHooks';
+export { GraphicsDevice, MADE_CONTAINER_ATTRIBUTE, type CanvasPicture, type CanvasPictureSurface } from './GraphicsDevice';
+export { graphicsDevice, hasGraphicsDevice, hasScreenGraphics, screenGraphics, setScreenGraphics } from './deviceHolder';
+export { useGraphicsDevice } from './useGraphicsDevice';
+export { createCanvasGraphics, createOffscreenGraphics, offscreenFor, toScreenImage, type OffscreenHolder } from './offscreen';
+export { glBackend, installGlBackend, type GlBackend } from './backendHooks';
+export { frameRecorder, installFrameRecorder, type FrameRecorderFactory } from './frameRecorder';
 export { createGlContext, webGlAvailable, type GlContextResult } from './webGlContext';
 export { selectGraphicsDevice } from './selectGraphicsDevice';
 export { createStartupScreenGraphics, startGraphics, type GraphicsBackendParts } from './startGraphics';
@@ -46,10 +48,9 @@ export type {
   PixelBlock,
   WebGlDebugUtils,
 } from './dom';
-export type { Drawable } from './Drawable';
-export type { ImageSlicing } from './ImageSlicing';
 export type { Paint } from './Paint';
-export type { CanvasFont, TextBlock, TextLine, TextLayouter, TextLayouterLookup, TextRun, TextStyle } from './Text';
+export type { TextBlock, TextLine, TextLayouter, TextLayouterLookup, TextStyle } from './Text';
+export type { CanvasFont, TextRun } from './TextRun';
 export type { SpriteFrame } from './SpriteFrame';
 export { RegionFrame } from './RegionFrame';
 // Declared below in runtime: the renderer a platform draws with, and what the frame loop asks of the graphics.

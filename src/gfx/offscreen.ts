@@ -1,12 +1,11 @@
 import { glBackend } from './backendHooks';
-import type { CanvasImage } from './canvas';
 import { graphicsDevice, screenGraphics } from './deviceHolder';
 import type { Graphics } from './Graphics';
 import type { Image } from './Image';
 import { SurfaceMode } from './SurfaceMode';
 
 /** A new canvas image of at least 1 × 1 from the page's device. */
-export function createCanvasImage(w: number, h: number): CanvasImage {
+function createCanvasImage(w: number, h: number): Image {
   return graphicsDevice().createCanvasImage(Math.max(1, w), Math.max(1, h));
 }
 

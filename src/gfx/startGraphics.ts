@@ -1,10 +1,12 @@
 import { loggerFor } from '../core/log';
-import { frameRecorder, glBackend } from './backendHooks';
+import { glBackend } from './backendHooks';
+import { frameRecorder } from './frameRecorder';
 import { installWebGlBackend } from './gl';
 import { installRecordingGraphics } from './record';
 import { BrowserCanvas2dDevice, BrowserCanvasScreenGraphics, clearModeForBrowserKind, resizeModeForBrowserKind } from './canvas';
 import type { CanvasPage } from './dom';
-import { setScreenGraphics, useGraphicsDevice } from './deviceHolder';
+import { setScreenGraphics } from './deviceHolder';
+import { useGraphicsDevice } from './useGraphicsDevice';
 import { installGraphicsFactory } from './GraphicsFactory';
 import { createOffscreenGraphics } from './offscreen';
 import type { GraphicsConfig } from './GraphicsConfig';

@@ -1,6 +1,6 @@
 import { loggerFor } from '../core/log';
 import type { CanvasPage } from './dom';
-import { acquireGlContext, type GlCanvas } from './gl';
+import { acquireGlContext, type GlCanvas } from './acquireGlContext';
 
 /** The page offers WebGL, unless its user agent is the old Chrome on OS X 10.5 that crashes with it. */
 export function webGlAvailable(page: CanvasPage): boolean {

@@ -1,5 +1,4 @@
-import type { Media } from './Media';
-import { MediaListener } from './MediaListener';
+import { type Media, MediaListener } from './Media';
 import { fadeIn, fadeOut } from './VolumeFade';
 
 /** Starts the other media of the pair when its own media is within the overlap of its end. */

@@ -1,5 +1,4 @@
-import type { Media } from './Media';
-import { ForwardingMediaListener, type MediaListener } from './MediaListener';
+import { type Media, ForwardingMediaListener, type MediaListener } from './Media';
 
 interface QueueRequest {
   readonly media: Media;

@@ -1,8 +1,7 @@
 import { JsonKind, type JsonValue } from '../core/json';
 import { loggerFor } from '../core/log';
 import { MediaKeys } from './keys';
-import { Media, SilentMedia } from './Media';
-import type { MediaListener } from './MediaListener';
+import { Media, SilentMedia, type MediaListener } from './Media';
 import { soundSourceTable } from './SoundSourceTable';
 import type { VolumeFade } from './VolumeFade';
 

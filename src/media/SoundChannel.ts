@@ -1,5 +1,4 @@
-import type { Media } from './Media';
-import type { MediaListener } from './MediaListener';
+import type { Media, MediaListener } from './Media';
 import type { PlayerChannel, SoundPlayer } from './SoundPlayer';
 
 /** What a channel needs of its source: its volume, and the bookkeeping of busy channels. */

@@ -1,8 +1,7 @@
 import { JsonKind, describeJson, type JsonValue } from '../core/json';
 import { loggerFor } from '../core/log';
 import { DEFAULT_SOURCE_NAME, MediaKeys } from './keys';
-import { Media } from './Media';
-import type { MediaListener } from './MediaListener';
+import { Media, type MediaListener } from './Media';
 import { PlayHandle, type ClipPlayTarget } from './SoundChannel';
 import { SoundMode, soundModeNamed } from './SoundMode';
 import type { SoundSource } from './SoundSource';

@@ -2,8 +2,7 @@ import { JsonKind, type JsonValue } from '../core/json';
 import { loggerFor } from '../core/log';
 import { Environment, VibrationCapability } from '../host/env';
 import { MAX_PATTERN_STEPS, MediaKeys } from './keys';
-import { Media } from './Media';
-import type { MediaListener } from './MediaListener';
+import { Media, type MediaListener } from './Media';
 
 /** The device's vibration, when the environment offers one. */
 function vibration(): VibrationCapability | null {

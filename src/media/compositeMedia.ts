@@ -1,8 +1,7 @@
 import { XorShift128PlusRandom } from '../core/events';
 import { JsonKind, type JsonValue } from '../core/json';
 import { MediaKeys } from './keys';
-import { Media } from './Media';
-import { ForwardingMediaListener, type MediaListener } from './MediaListener';
+import { Media, ForwardingMediaListener, type MediaListener } from './Media';
 import { readMediaList } from './readMediaList';
 
 /** A media made of children read from the children key. */

@@ -1,7 +1,7 @@
 export { AudioCapability } from './AudioCapability';
 export * from './keys';
 export { Media, SilentMedia, EmptyMedia } from './Media';
-export { MediaListener, ForwardingMediaListener } from './MediaListener';
+export { MediaListener, ForwardingMediaListener } from './Media';
 export { MediaRef } from './MediaRef';
 export { CompositeMedia, CyclingChoice, MediaChoice, MediaGroup, MediaSequence, PingPongChoice, RandomChoice, SequenceListener } from './compositeMedia';
 export { VibrationMedia } from './VibrationMedia';
@@ -29,6 +29,7 @@ export {
 } from './SoundPlayer';
 export { audioCapability, canPlaySeveral, isSoundLoadingEnabled, isSoundOn, resetSoundSettings, setSoundLoadingEnabled } from './soundSettings';
 export { enableSoundLoading } from './enableSoundLoading';
+export { resetSoundSystemStart, startSoundSystem } from './startSoundSystem';
 export { PlayHandle, SoundChannel, type ChannelOwner, type ClipPlayTarget } from './SoundChannel';
 export { SoundSource, soundsArePaused, type SourceSegment } from './SoundSource';
 export { SoundClip } from './SoundClip';

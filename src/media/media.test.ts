@@ -17,7 +17,7 @@ import {
   readSoundSources,
   soundSourceTable,
 } from './index';
-import { MediaListener } from './MediaListener';
+import { MediaListener } from './Media';
 import { RecordingListener, startMediaTest } from './testing';
 
 /** A media of a fixed length that records its plays and completes when told. */

@@ -3,8 +3,7 @@ import { resetActionSchedulers } from '../anim';
 import { resetFrameRuntime } from '../runtime/frame';
 import { AudioCapability } from './AudioCapability';
 import { useMediaTypes } from './createMedia';
-import { Media } from './Media';
-import { MediaListener } from './MediaListener';
+import { Media, MediaListener } from './Media';
 import { registerMediaTypes } from './registerMediaTypes';
 import { resetSingleChannelPlayer } from './SingleChannelPlayer';
 import { resetSoundFrameDriver, soundFrameDriver } from './SoundFrameDriver';
@@ -12,6 +11,7 @@ import { PlayerCommand, SoundPlayer, resetSoundPlayers, type PlayerSetting } fro
 import { setSoundsPaused } from './SoundSource';
 import { resetSoundSourceTable } from './SoundSourceTable';
 import { resetSoundSettings } from './soundSettings';
+import { resetSoundSystemStart } from './startSoundSystem';
 import { TypeRegistry } from '../runtime/types';
 import { resetRawPointerLists, setRawPointerLists, type RawPointerKind, type RawPointerLists } from './rawPointerLists';
 import type { MediaElementHost, MediaElementLike, VideoElementLike } from './mediaElements';
@@ -103,6 +103,7 @@ export function startMediaTest(): {
   resetSoundSourceTable();
   resetSingleChannelPlayer();
   resetSoundSettings();
+  resetSoundSystemStart();
   resetFrameRuntime();
   resetActionSchedulers();
   setSoundsPaused(false);

@@ -25,6 +25,8 @@ export class ImageResource extends Resource {
   static override readonly className: string = 'ImageResource';
   prepareOnLoad = true;
   private imageObject: Image | null = null;
+  /** How often the image object was asked for. */
+  requestCount = 0;
 
   override type(): ResourceType {
     return ResourceType.IMAGE;
@@ -46,12 +48,18 @@ export class ImageResource extends Resource {
 
   /** The image object, made once; null when there is no graphics layer or no path. */
   image(): Image | null {
+    this.requestCount++;
     if (this.imageObject === null) {
       const url = this.location().url;
       const loadImage = resourcePorts.loadImage;
       if (url === null || loadImage === null) return null;
       this.imageObject = loadImage(url);
     }
+    return this.imageObject;
+  }
+
+  /** The image object when it was made, without making one. */
+  madeImage(): Image | null {
     return this.imageObject;
   }
 

@@ -68,9 +68,11 @@ export class ResourceRegistry<T = unknown> extends TypeRegistry<T> {
    * definition that cannot be made is logged with its text and skipped; the others go on.
    */
   configure(section: JsonObjectBase): void {
-    for (const name of section.keys()) {
+    const pairs = section.entryPairs();
+    for (let i = 0; i < pairs.length; i += 2) {
+      const name = pairs[i] as string;
       if (name === JsonKeys.REFERENCE_KEY) continue;
-      const value = section.get(name)!;
+      const value = pairs[i + 1] as JsonValue;
       try {
         this.createEntry(name, value);
       } catch (error) {

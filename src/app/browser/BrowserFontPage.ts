@@ -1,4 +1,5 @@
 import type { FontPage, FontTestElement, ProbeMetrics } from '../../draw';
+import { addPageStyleSheet, type PageStyleSheet } from './pageStyleSheet';
 
 /** The parts of the browser's window the font page uses. */
 interface FontWindow {
@@ -25,13 +26,13 @@ function unquoted(family: string): string {
 }
 
 /**
- * The page side of fonts in the browser: face rules as style elements in the head, test elements
+ * The page side of fonts in the browser: face rules as page style sheets, test elements
  * in the body, the document's face set, widths from a scratch 2D context, and the probe, a line
  * of sample text with a marker on its baseline, as the first child of the graphics container.
  */
 export class BrowserFontPage implements FontPage {
   static readonly className: string = 'BrowserFontPage';
-  private readonly rules = new Map<string, HTMLStyleElement>();
+  private readonly rules = new Map<string, PageStyleSheet>();
   private context: CanvasRenderingContext2D | null = null;
   private contextFont = '';
   private probe: { container: HTMLElement; sample: HTMLElement; marker: HTMLElement } | null = null;
@@ -49,29 +50,21 @@ export class BrowserFontPage implements FontPage {
     return this.window.document;
   }
 
-  private styleElement(text: string): HTMLStyleElement {
-    const element = this.document.createElement('style');
-    element.setAttribute('type', 'text/css');
-    element.textContent = text;
-    this.document.head.appendChild(element);
-    return element;
-  }
-
   setFaceRule(key: string, ruleText: string): void {
-    const element = this.rules.get(key);
-    if (element !== undefined) element.textContent = ruleText;
-    else this.rules.set(key, this.styleElement(ruleText));
+    const sheet = this.rules.get(key);
+    if (sheet !== undefined) sheet.setText(ruleText);
+    else this.rules.set(key, addPageStyleSheet(this.document, ruleText));
   }
 
   addFaceRule(ruleText: string): void {
-    this.styleElement(ruleText);
+    addPageStyleSheet(this.document, ruleText);
   }
 
   removeFaceRule(key: string): void {
-    const element = this.rules.get(key);
-    if (element === undefined) return;
+    const sheet = this.rules.get(key);
+    if (sheet === undefined) return;
     this.rules.delete(key);
-    element.remove();
+    sheet.remove();
   }
 
   addTestElement(familyList: string, bold: boolean, italic: boolean, text: string): FontTestElement {

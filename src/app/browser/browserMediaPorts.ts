@@ -12,6 +12,7 @@ import {
 import type { PageElement, PageWindow } from '../../runtime/platform';
 import { RAW_PRESS, RAW_RELEASE, type PointerSource } from '../../ui/input';
 import { AUDIO_CONTEXT_CONSTRUCTORS, HOST_EVENT_FEED, STATE_RESUME_VERSION } from './keys';
+import { addPageStyleSheet } from './pageStyleSheet';
 
 type Constructor = new () => AudioContextLike;
 
@@ -47,10 +48,7 @@ export function installBrowserMediaPorts(page: PageWindow, browser: BrowserInfo)
       }),
     tabletSystem,
   );
-  const document = page.document as unknown as {
-    readonly head: { appendChild(child: unknown): unknown } | null;
-    createElement(tag: string): MediaElementLike & { textContent: string };
-  };
+  const document = page.document as unknown as { createElement(tag: string): MediaElementLike };
   setMediaElementHost({
     createAudioElement: () => document.createElement('audio'),
     createVideoElement: () => document.createElement('video') as unknown as VideoElementLike,
@@ -59,12 +57,7 @@ export function installBrowserMediaPorts(page: PageWindow, browser: BrowserInfo)
     isMobileOs: () => browser.device.isHandheld,
     createObjectUrl: (bytes, type) => globals.URL.createObjectURL(new globals.Blob([bytes as BlobPart], { type })),
     revokeObjectUrl: (url) => globals.URL.revokeObjectURL(url),
-    addStyleSheet: (text) => {
-      const style = document.createElement('style');
-      style.setAttribute('type', 'text/css');
-      style.textContent = text;
-      document.head?.appendChild(style);
-    },
+    addStyleSheet: (text) => void addPageStyleSheet(page.document as unknown as Document, text),
   });
 }
 

@@ -16,3 +16,4 @@ export { browserPageGlobals } from './browserPageGlobals';
 export { connectMediaToPointer, installBrowserMediaPorts } from './browserMediaPorts';
 export { hideLoadingLogoAfterFirstFrame } from './loadingLogo';
 export { BrowserFontPage } from './BrowserFontPage';
+export { installPageResourcePorts } from './pageResourcePorts';

@@ -1,3 +1,4 @@
+import { StartupMark, markStartup } from '../../runtime/platform';
 import type { EnvironmentFacts } from '../../host';
 import { ClassFactoryRegistry, installClassFactoryRegistry } from '../../runtime/factory';
 import { installLogBackend, loggerFor } from '../../core/log';
@@ -38,6 +39,7 @@ export abstract class AppEntryPoint {
   static start(entry: AppEntryPoint): void {
     const services = entry.services;
     const page = services.page;
+    markStartup(page, StartupMark.start);
     installLogBackend({
       name: 'page console',
       sink: services.logSink,

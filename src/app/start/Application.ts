@@ -1,3 +1,4 @@
+import { StartupMark, markStartup } from '../../runtime/platform';
 import { IllegalStateError } from '../../core/errors';
 import { Environment, HOST_ELEMENT_ID, HostBalanceEvent, type HostChannel, type ScreenPorts } from '../../host';
 import { GameModeStack } from '../../slot/rules';
@@ -10,10 +11,11 @@ import { loggerFor } from '../../core/log';
 import { frameRuntime } from '../../runtime/frame';
 import { frameRateOption, isSettingOn, logStartOptionReport, nodeDiagnosticsOption, testModeOption } from '../../runtime/options';
 import { getPlatform, type Platform } from '../../runtime/platform';
-import type { AppEntryPoint } from './AppEntryPoint';
 import { setCurrentApplication } from './currentApplication';
 import { EngineModule, setEngineTables, type RegistrationTable } from './EngineModule';
 import { queueModuleInit, runModuleInits } from './moduleQueueStatics';
+import { DebugMenuModule } from './DebugMenuModule';
+import type { EntryState } from './EntryState';
 import type { RuntimeServices } from './RuntimeServices';
 import { startRuntime } from './startRuntime';
 
@@ -39,7 +41,7 @@ export abstract class ApplicationBase {
   orientationSupport: OrientationSupport | null = null;
   private loadFailureNotified = false;
 
-  constructor(readonly entry: AppEntryPoint) {
+  constructor(readonly entry: EntryState) {
     const services = entry.services;
     const logger = loggerFor('Startup');
     logger.info('start-up: framework');
@@ -117,6 +119,7 @@ export abstract class ApplicationBase {
    * widget built from the layout data.
    */
   onProjectLoaded(): void {
+    markStartup(this.services.page, StartupMark.project);
     loggerFor('Startup').info(`project ${this.projectFile} loaded`);
     this.orientationSupport ??= new OrientationSupport();
     this.orientationSupport.install();
@@ -206,6 +209,7 @@ export abstract class FrameworkApplication extends ApplicationBase {
   override queueModules(): void {
     queueModuleInit(EngineModule);
     this.installFrameworkBase();
+    queueModuleInit(DebugMenuModule);
     if (isSettingOn(testModeOption)) {
       for (const type of this.services.testModules ?? []) queueModuleInit(type);
     }

@@ -1,32 +1,50 @@
 import { loggerFor } from '../../core/log';
+import { installSlotDevTools, openDebugConfigScene, suppressDebugMenu } from '../../devtools';
+import { TestApi } from '../testapi';
 import { SlotApplication } from './Application';
 import { MESSENGER_VAR, findPageMessenger, messengerName } from '../../host';
-import { PROJECT_FILE } from './keys';
 import { openGameScreen } from './screenStart';
+import { gameProjectPath } from './testProjects';
+import { addFanTriggers, restoreVlxRound } from '../../slot/game/vlx';
+import type { ReadySession } from '../../slot/session';
+import type { ServerMessage } from '../../net/messages';
+import { gameContext } from '../../runtime/context';
+import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/rules';
 import { startAppSession } from './sessionStart';
+import { StartupMark, markStartup } from '../../runtime/platform';
 
 /** The game's own application: its project file, and the hosting page's messenger. */
 export class GameApplication extends SlotApplication {
   static override readonly className: string = 'GameApplication';
 
-  protected override projectPath(): string {
-    return PROJECT_FILE;
+  /** The slot game's developer window replaces the debug menu. */
+  override installFrameworkBase(): void {
+    super.installFrameworkBase();
+    suppressDebugMenu();
+    installSlotDevTools((text) => TestApi.handleRequest(text));
   }
 
-  /** The project is loaded: the game session starts on its configuration. */
+  protected override projectPath(): string {
+    return gameProjectPath();
+  }
+
+  /** The project is loaded: the game session starts on its configuration, with the fan bonus's triggers. */
   override onProjectLoaded(): void {
     super.onProjectLoaded();
-    startAppSession(this, () => this.onLoggedIn());
+    startAppSession(this, (ready) => this.onLoggedIn(ready), addFanTriggers);
   }
 
   /**
    * The log-in is answered and the game configuration is in the game context: the orientation
    * the game is made for is compared, and the game screen loads its scene and becomes current.
    */
-  onLoggedIn(): void {
+  onLoggedIn(ready: ReadySession | null = null): void {
+    markStartup(this.services.page, StartupMark.session);
+    if (ready !== null) restoreRound(this.gameState.game.resume, ready.message);
     this.services.onSessionReady?.();
     this.orientationSupport?.refresh();
     openGameScreen();
+    openDebugConfigScene();
   }
 
   /** The object in the page global that `MESSENGER_VAR` names; null, with a warning, when there is none. */
@@ -40,4 +58,17 @@ export class GameApplication extends SlotApplication {
   override createHostTarget(): object | null {
     return {};
   }
+}
+
+/** An unfinished round the log-in reported: restored before the game screen opens, which then resumes it. */
+function restoreRound(resume: boolean, message: ServerMessage | null): void {
+  const context = gameContext();
+  const model = context.roundModel as RoundModel | null;
+  const stack = context.modeStack as GameModeStack | null;
+  if (!resume || message === null || model === null || stack === null) return;
+  restoreVlxRound(message, model, stack);
+  const info = context.sessionState?.gameInfo;
+  if (info === undefined) return;
+  info.roundRestored = true;
+  info.restoredFreeGames = stack.states().some((state) => state.restored && state instanceof FreeGamesState);
 }

@@ -6,7 +6,7 @@ import { isSettingOn, startParameterTexts, testModeOption, webGlOption } from '.
 import { Environment, HOST_ELEMENT_ID, createDomHost, sharedTextInputs } from '../../host';
 import { installTestApi, installTestTargets } from '../testapi';
 import { installTextInputPage } from '../../ui/widgets';
-import type { AppEntryPoint } from './AppEntryPoint';
+import type { EntryState } from './EntryState';
 import { HANDLER_CLEANUP_EVENT } from './keys';
 
 /**
@@ -23,7 +23,7 @@ export function chooseRendererKind(optionGiven: boolean, optionOn: boolean, brow
  * configuration of the start parameters, and in test mode the test commands' targets with the
  * tap handler, then the test interface.
  */
-export function initGraphicsBackend(entry: AppEntryPoint): Platform {
+export function initGraphicsBackend(entry: EntryState): Platform {
   const services = entry.services;
   const logger = loggerFor('Startup');
   const page = services.page;

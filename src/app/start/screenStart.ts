@@ -1,9 +1,11 @@
+import { IllegalStateError } from '../../core/errors';
 import { loggerFor } from '../../core/log';
 import { resourcePorts } from '../../res';
 import { bindingTable } from '../../runtime/services';
-import { SceneKeys, registerGameScreens, type ScreenControllerClasses } from '../../slot/game';
+import { PaytableScreen, ReelTimingDebugScene, SceneKeys, registerGameScreens, screenClassOf, type ScreenControllerClasses } from '../../slot/game';
 import { ScreenController, ScreenLoadListener, ScreenManager, installScreenManager } from '../../ui/screens';
 import { Framework } from '../framework';
+import { VlxBonusLoadingScene, VlxBonusScene, VlxGameScreen } from '../../slot/game/vlx';
 
 /**
  * The page's one screen manager over the application's stage: the controllers report to it, the
@@ -17,8 +19,14 @@ export function createPageScreens(): ScreenManager {
   return screens;
 }
 
-/** The controllers of the game's screens that exist so far; the main scene keeps the base controller until the game's own. */
-export const GAME_SCREEN_CONTROLLERS: ScreenControllerClasses = { [SceneKeys.mainScene]: ScreenController };
+/** The controllers of the game's screens: the game's main scene, its fan bonus with its loading scene, the paytable and the debug reel-timing scene. */
+export const GAME_SCREEN_CONTROLLERS: ScreenControllerClasses = {
+  [SceneKeys.mainScene]: VlxGameScreen,
+  [SceneKeys.bonusScene]: VlxBonusScene,
+  [SceneKeys.bonusLoadingScene]: VlxBonusLoadingScene,
+  [SceneKeys.paytableScene]: PaytableScreen,
+  [SceneKeys.debugConfig]: ReelTimingDebugScene,
+};
 
 /** The game's screens with their scene views: the main scene one controller for the page, its view named after it. */
 export function registerGameScreenBinding(controllers: ScreenControllerClasses = GAME_SCREEN_CONTROLLERS): void {
@@ -27,7 +35,8 @@ export function registerGameScreenBinding(controllers: ScreenControllerClasses =
 
 /** Resolves the game screen's binding and preloads its scene; the screen becomes current once its immediate resources are in. */
 export function openGameScreen(): ScreenController {
-  const screen = bindingTable().resolve(ScreenController);
+  const screen = bindingTable().resolve(screenClassOf(SceneKeys.mainScene) ?? ScreenController);
+  if (!(screen instanceof ScreenController)) throw new IllegalStateError(`the game screen ${String(screen)} is no screen controller`);
   loggerFor('Startup').info(`start-up: loading ${screen.toString()}`);
   screen.preload(new ScreenLoadListener());
   return screen;

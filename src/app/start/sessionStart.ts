@@ -3,17 +3,19 @@ import { loggerFor } from '../../core/log';
 import { StorageScope, getStorageArea } from '../../host';
 import { setGlobalMute, setMasterVolume, stopAllSounds } from '../../media';
 import { gameClient, hasGameClient } from '../../net/session';
-import { gameContext } from '../../runtime/context';
+import { PlayerOptions, gameContext, type GameContext } from '../../runtime/context';
 import { addFrameTask } from '../../runtime/frame';
 import { sessionKindOption } from '../../runtime/options';
 import { runLater } from '../../runtime/platform';
 import { Project } from '../../runtime/project';
 import { gameTimerQueue, scheduleRepeatingGameTimer } from '../../runtime/timers';
 import { createMoneyFormat } from '../../slot/controls';
+import { ReelRotationHolder, type GameConfig } from '../../slot/rules';
 import { startGameSession, type GameSession, type ReadySession } from '../../slot/session';
 import { setInputBlocked } from '../../ui/input';
 import { waitingIndicator } from '../../ui/screens';
 import type { ApplicationBase } from './Application';
+import type { RoundAdjustment } from '../../slot/session';
 
 const log = loggerFor('Startup');
 
@@ -31,12 +33,24 @@ function takeMoneyFormat(ready: ReadySession): void {
 }
 
 /**
+ * The reel rotation over the configuration's profiles and the player's options on its turbo switch,
+ * made the first time the session is ready; a later log-in (a changed session status) keeps them, so
+ * the switches bound to them stay bound.
+ */
+export function takePlayerOptions(context: GameContext, config: GameConfig): void {
+  if (context.reelRotation instanceof ReelRotationHolder && context.playerOptions !== null) return;
+  const holder = new ReelRotationHolder(config.rotationSettings);
+  context.reelRotation = holder;
+  context.playerOptions = new PlayerOptions(holder.turboSetting);
+}
+
+/**
  * Starts the game session on the loaded project's configuration section: the page's client,
  * the application's game state and host channel, the game timer, the persistent store, the
- * waiting indicator and the sound. A configuration that cannot be read is logged and the game
+ * waiting indicator and the sound, and the game's own round evaluators. A configuration that cannot be read is logged and the game
  * does not open.
  */
-export function startAppSession(app: ApplicationBase, onReady?: (ready: ReadySession) => void): GameSession | null {
+export function startAppSession(app: ApplicationBase, onReady?: (ready: ReadySession) => void, adjustRound?: RoundAdjustment): GameSession | null {
   const configuration = Project.configuration;
   if (configuration === undefined || !hasGameClient()) {
     log.info('start-up: a page without a game client or a configuration section starts no session');
@@ -45,6 +59,7 @@ export function startAppSession(app: ApplicationBase, onReady?: (ready: ReadySes
   try {
     current = startGameSession(
       {
+        ...(adjustRound === undefined ? {} : { adjustRound }),
         client: gameClient(),
         dispatcher: globalEventDispatcher(),
         state: app.gameState,
@@ -63,6 +78,7 @@ export function startAppSession(app: ApplicationBase, onReady?: (ready: ReadySes
         startText: null,
         onReady: (ready) => {
           takeMoneyFormat(ready);
+          takePlayerOptions(gameContext(), ready.session.config);
           onReady?.(ready);
         },
       },

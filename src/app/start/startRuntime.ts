@@ -1,12 +1,22 @@
 import { loggerFor } from '../../core/log';
-import { FrameTicker, WATCHDOG_BROWSER, installVisibilityHandling, runFrameLoop } from '../loop';
+import { FrameTicker, WATCHDOG_BROWSER, installVisibilityHandling, runFrameLoop, type TickedApplication } from '../loop';
 import { frameRuntime, pauseApp, resumeApp } from '../../runtime/frame';
 import type { Platform } from '../../runtime/platform';
-import type { ApplicationBase } from './Application';
+import type { EntryState } from './EntryState';
+import type { RuntimeServices } from './RuntimeServices';
 import { VisibilityListener } from './VisibilityListener';
 
+/** What starting the runtime needs of the application: its services and entry, its project file, the loading outcome and its frame step. */
+export interface RuntimeApplication extends TickedApplication {
+  readonly services: RuntimeServices;
+  readonly entry: EntryState;
+  readonly projectFile: string;
+  onProjectLoaded(): void;
+  onLoadingFailed(error: Error): void;
+}
+
 /** Screen bindings, project load, visibility handling, the frame ticker and budget, and the frame loop. */
-export function startRuntime(platform: Platform, app: ApplicationBase): void {
+export function startRuntime(platform: Platform, app: RuntimeApplication): void {
   const services = app.services;
   const logger = loggerFor('Startup');
   if (services.registerScreenBindings !== undefined) services.registerScreenBindings();

@@ -63,6 +63,28 @@ describe('composition', () => {
     sameValues([point.x, point.y], [f(a * 3 + c * -4 + tx), f(b * 3 + d * -4 + ty)]);
   });
 
+  it('concatenates in place like the reference product, also with itself, and a notifying transform reports it', () => {
+    const next = generator(11);
+    for (let i = 0; i < 20; i++) {
+      const first: Six = [next(), next(), next(), next(), next() * 50, next() * 50];
+      const second: Six = [next(), next(), next(), next(), next() * 50, next() * 50];
+      const t = new AffineTransform(...first);
+      const m = new AffineTransform(...second);
+      AffineTransform.concat(t, m);
+      sameValues(six(t), referenceProduct(six(new AffineTransform(...first)), six(m)));
+      const square = new AffineTransform(...first);
+      const expected = referenceProduct(six(square), six(square));
+      AffineTransform.concat(square, square);
+      sameValues(six(square), expected);
+    }
+    const notified = recording(2, 0.5, 0.25, 3, 4, 5);
+    AffineTransform.concat(notified, new AffineTransform(1, 0, 0, 1, 3, 0));
+    expect(notified.masks).toEqual([1]);
+    const back = AffineTransform.translate(new AffineTransform(), 5, 0);
+    AffineTransform.concat(back, new AffineTransform(1, 0, 0, 1, -5, 0));
+    expect(back.isIdentity).toBe(true);
+  });
+
   it('applies a new operation in the local space, before the existing transform', () => {
     const t = AffineTransform.translate(new AffineTransform(), 10, 0);
     AffineTransform.scaleAbout(t, 2, 2, 0, 0);

@@ -135,12 +135,55 @@ export class AffineTransform {
     ty2: number,
     out: T,
   ): T {
-    return out.set(a1 * a2 + c1 * b2, b1 * a2 + d1 * b2, a1 * c2 + c1 * d2, b1 * c2 + d1 * d2, a1 * tx2 + c1 * ty2 + tx1, b1 * tx2 + d1 * ty2 + ty1);
+    const a = a1 * a2 + c1 * b2;
+    const b = b1 * a2 + d1 * b2;
+    const c = a1 * c2 + c1 * d2;
+    const d = b1 * c2 + d1 * d2;
+    const tx = a1 * tx2 + c1 * ty2 + tx1;
+    const ty = b1 * tx2 + d1 * ty2 + ty1;
+    // A plain transform is written in place: fractional entries handed to a call that is not
+    // inlined would each be boxed, and this runs for every drawn node. Subclasses see the change
+    // through their `set`.
+    const plain: AffineTransform = out;
+    if (plain.constructor !== AffineTransform) return out.set(a, b, c, d, tx, ty);
+    plain.ma = Math.fround(a);
+    plain.mb = Math.fround(b);
+    plain.mc = Math.fround(c);
+    plain.md = Math.fround(d);
+    plain.mtx = Math.fround(tx);
+    plain.mty = Math.fround(ty);
+    plain.identityFlag = plain.testIdentity();
+    return out;
   }
 
   /** t = t × M: the new matrix acts in t's local space, before t. */
   static multiplyBy<T extends AffineTransform>(t: T, a: number, b: number, c: number, d: number, tx: number, ty: number): T {
     return AffineTransform.multiplyInto(t.ma, t.mb, t.mc, t.md, t.mtx, t.mty, a, b, c, d, tx, ty, t);
+  }
+
+  /** t = t × m, read straight from m's entries: m acts in t's local space, before t. */
+  static concat<T extends AffineTransform>(t: T, m: AffineTransform): T {
+    const plain: AffineTransform = t;
+    if (plain.constructor !== AffineTransform)
+      return AffineTransform.multiplyInto(t.ma, t.mb, t.mc, t.md, t.mtx, t.mty, m.ma, m.mb, m.mc, m.md, m.mtx, m.mty, t);
+    const a1 = plain.ma;
+    const b1 = plain.mb;
+    const c1 = plain.mc;
+    const d1 = plain.md;
+    const a2 = m.ma;
+    const b2 = m.mb;
+    const c2 = m.mc;
+    const d2 = m.md;
+    const tx2 = m.mtx;
+    const ty2 = m.mty;
+    plain.ma = Math.fround(a1 * a2 + c1 * b2);
+    plain.mb = Math.fround(b1 * a2 + d1 * b2);
+    plain.mc = Math.fround(a1 * c2 + c1 * d2);
+    plain.md = Math.fround(b1 * c2 + d1 * d2);
+    plain.mtx = Math.fround(a1 * tx2 + c1 * ty2 + plain.mtx);
+    plain.mty = Math.fround(b1 * tx2 + d1 * ty2 + plain.mty);
+    plain.identityFlag = plain.testIdentity();
+    return t;
   }
 
   /** t = t × translation(x, y); (0, 0) leaves t untouched. */

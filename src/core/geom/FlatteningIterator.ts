@@ -1,6 +1,6 @@
 import { NoSuchElementError } from '../collections';
 import { IllegalArgumentError } from '../errors';
-import { cubicFlatnessSq, quadFlatnessSq, subdivideCubic, subdivideQuad } from './curveMeasures';
+import { cubicIsFlat, quadIsFlat, subdivideCubic, subdivideQuad } from './curveMeasures';
 import { NEGATIVE_FLATNESS_MESSAGE } from './keys';
 import { SEGMENT_CLOSE, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, SEGMENT_QUAD_TO, type PathIterator } from './segments';
 
@@ -32,12 +32,19 @@ export class FlatteningIterator implements PathIterator {
 
   constructor(source: PathIterator, flatness: number) {
     this.source = source;
-    this.flatnessSq = checkedFlatnessSq(flatness);
+    checkFlatness(flatness);
+    this.flatnessSq = flatness * flatness;
   }
 
   /** Starts over on another source, keeping the grown piece buffer (drawing code reuses one iterator). */
   reset(source: PathIterator, flatness: number): this {
-    this.flatnessSq = checkedFlatnessSq(flatness);
+    checkFlatness(flatness);
+    this.flatnessSq = flatness * flatness;
+    return this.restart(source);
+  }
+
+  /** Starts over on another source with the same flatness. */
+  restart(source: PathIterator): this {
     this.source = source;
     this.holdIndex = this.hold.length;
     this.splits = 0;
@@ -83,11 +90,11 @@ export class FlatteningIterator implements PathIterator {
         break;
       case SEGMENT_QUAD_TO:
         if (fresh) this.startCurve(6, 4);
-        this.emitPiece(6, quadFlatnessSq, subdivideQuad);
+        this.emitPiece(6);
         break;
       case SEGMENT_CUBIC_TO:
         if (fresh) this.startCurve(8, 6);
-        this.emitPiece(8, cubicFlatnessSq, subdivideCubic);
+        this.emitPiece(8);
         break;
       default:
         break;
@@ -105,18 +112,23 @@ export class FlatteningIterator implements PathIterator {
     this.splits = 0;
   }
 
-  /** Splits the lowest piece until it is flat or the splits are used up, then makes its end the current point. */
-  private emitPiece(
-    size: number,
-    flatnessSq: (c: Float64Array, offset: number) => number,
-    subdivide: (src: Float64Array, o: number, l: Float64Array, lo: number, r: Float64Array, ro: number) => void,
-  ): void {
+  /**
+   * Splits the lowest piece (a quadratic of 6 numbers or a cubic of 8) until it is flat or the
+   * splits are used up, then makes its end the current point.
+   */
+  private emitPiece(size: number): void {
     const step = size - 2;
+    const cubic = size === 8;
+    const limitSq = this.flatnessSq;
     while (this.splits < SUBDIVISION_LIMIT) {
-      if (flatnessSq(this.hold, this.holdIndex) < this.flatnessSq) break;
-      if (this.holdIndex <= step) this.grow();
       const hold = this.hold;
-      subdivide(hold, this.holdIndex, hold, this.holdIndex - step, hold, this.holdIndex);
+      const at = this.holdIndex;
+      if (cubic ? cubicIsFlat(hold, at, limitSq) : quadIsFlat(hold, at, limitSq)) break;
+      if (at <= step) this.grow();
+      const grown = this.hold;
+      const from = this.holdIndex;
+      if (cubic) subdivideCubic(grown, from, grown, from - step, grown, from);
+      else subdivideQuad(grown, from, grown, from - step, grown, from);
       this.holdIndex -= step;
       this.splits++;
     }
@@ -139,7 +151,6 @@ export class FlatteningIterator implements PathIterator {
   }
 }
 
-function checkedFlatnessSq(flatness: number): number {
+function checkFlatness(flatness: number): void {
   if (flatness < 0) throw new IllegalArgumentError(`${NEGATIVE_FLATNESS_MESSAGE}: ${flatness}`);
-  return flatness * flatness;
 }

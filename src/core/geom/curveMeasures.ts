@@ -28,6 +28,27 @@ export function quadFlatnessSq(c: Coordinates, offset: number): number {
   return pointSegmentDistanceSq(c[offset + 2]!, c[offset + 3]!, c[offset]!, c[offset + 1]!, c[offset + 4]!, c[offset + 5]!);
 }
 
+/**
+ * Whether both control points of the cubic at offset lie closer to its chord than the square
+ * root of limitSq. The answer is a boolean so that the flattening loop, which asks it for every
+ * piece of every frame, gets no boxed distance back from a call that is not inlined.
+ */
+export function cubicIsFlat(c: Coordinates, offset: number, limitSq: number): boolean {
+  const x1 = c[offset]!;
+  const y1 = c[offset + 1]!;
+  const x2 = c[offset + 6]!;
+  const y2 = c[offset + 7]!;
+  return (
+    pointSegmentDistanceSq(c[offset + 2]!, c[offset + 3]!, x1, y1, x2, y2) < limitSq &&
+    pointSegmentDistanceSq(c[offset + 4]!, c[offset + 5]!, x1, y1, x2, y2) < limitSq
+  );
+}
+
+/** Whether the quadratic's control point at offset lies closer to its chord than the square root of limitSq. */
+export function quadIsFlat(c: Coordinates, offset: number, limitSq: number): boolean {
+  return pointSegmentDistanceSq(c[offset + 2]!, c[offset + 3]!, c[offset]!, c[offset + 1]!, c[offset + 4]!, c[offset + 5]!) < limitSq;
+}
+
 /** The larger squared distance of a cubic's two control points from its chord. */
 export function cubicFlatnessSq(c: Coordinates, offset: number): number {
   const x1 = c[offset]!;

@@ -15,6 +15,26 @@ export {
 } from './AffineTransform';
 export { cubicFlatnessSq, pointSegmentDistanceSq, quadFlatnessSq, subdivideCubic, subdivideQuad, type Coordinates } from './curveMeasures';
 export { Ellipse, EllipticalShape } from './Ellipse';
+export { Area, AreaIterator, MAX_AREA_PIECES, pathToCurves } from './Area';
+export { AreaCurve, CubicAreaCurve, LineAreaCurve, PointAreaCurve, QuadAreaCurve, addPointToRect } from './AreaCurve';
+export { AREA_COORDS_LENGTH, insertCubic, insertLine, insertQuad } from './areaInsertion';
+export { cubicTurningParams, dropNearDuplicateRoots, quadTForY, quadTurningParam, solveQuadratic, splitCubic, splitQuad } from './areaRoots';
+export {
+  AreaEdge,
+  AreaIntersection,
+  AreaOperation,
+  AreaSweepError,
+  AreaUnion,
+  BooleanAreaOperation,
+  CurveSpan,
+  EdgeChainEnd,
+  EvenOddAreaRule,
+  NonZeroAreaRule,
+  addEdges,
+  runAreaOperation,
+} from './areaSweep';
+export { AreaBandError, compareCurves, compareLines, fairlyEqual, findCurveIntersection, orderOf, type OrderedPiece } from './curveOrdering';
+export { enclosedArea } from './enclosedArea';
 export { FlatteningIterator } from './FlatteningIterator';
 export { Line, LineShape } from './Line';
 export { MissingMoveToException, Path, PathSegmentIterator } from './Path';
@@ -68,7 +88,7 @@ export {
 } from './pointMath';
 export { RectValue, parseRect, readRect, sizedRect, unionInto } from './RectValue';
 export { LIST_SEPARATOR, LIST_SEPARATOR_TEXT, PART_SEPARATOR, PART_SEPARATOR_TEXT, VALUE_SEPARATOR, numberPartOrZero, splitParts } from './separators';
-export { THICK_LINE_INDICES, thickLineOutline } from './thickLine';
+export { THICK_LINE_INDICES, thickLineOutline, thickLineOutlineOf } from './thickLine';
 // Last: these modules use the colour and constant readers of the style folder, whose own
 // modules use the geometry values above; listing them last lets every value above finish
 // loading first, whichever folder is loaded first.

@@ -51,3 +51,26 @@ export const NO_DIRECTION_MESSAGE = 'a segment of this kind has no direction';
 export const NON_INVERTIBLE_PREFIX = 'transform cannot be inverted: determinant 0 of [';
 export const NON_INVERTIBLE_SEPARATOR = ', ';
 export const NON_INVERTIBLE_SUFFIX = ']';
+
+/** The texts of the area engine's diagnostics and errors. */
+export const AreaTexts = {
+  curveOpen: 'AreaCurve[',
+  curveClose: ']',
+  down: 'down',
+  up: 'up',
+  edgeOpen: 'AreaEdge[',
+  edgeClose: ']',
+  leftOperand: 'left',
+  rightOperand: 'right',
+  tagWords: ['leaves', 'no change', 'enters'] as readonly string[],
+  emptyBand: 'the band of the comparison is empty',
+  backstepping: 'the band went backwards',
+  noProgress: 'the intersection search made no progress',
+  oddSpans: 'a band has an odd number of spans',
+  oddChains: 'an odd number of outline chains is open',
+  linkedTwice: 'an outline chain end was linked twice',
+  sameTag: 'two outline chain ends of the same kind were linked',
+  badSpan: 'a span reaches outside its curve',
+  notFinite: 'an outline coordinate is not a finite number',
+  tooManyCurves: 'the outline has too many pieces',
+} as const;

@@ -1,5 +1,3 @@
-import { vectorLength } from './pointMath';
-
 /** The six triangles over the eight outline vertices, taken as a strip. */
 export const THICK_LINE_INDICES: Uint16Array = new Uint16Array([0, 1, 2, 2, 1, 3, 2, 3, 4, 4, 3, 5, 4, 5, 6, 6, 5, 7]);
 
@@ -10,6 +8,26 @@ export const THICK_LINE_INDICES: Uint16Array = new Uint16Array([0, 1, 2, 2, 1, 3
  * n the same across it. A line of length 0 gives the square of its width around its point.
  */
 export function thickLineOutline(x1: number, y1: number, x2: number, y2: number, width: number, out: Float32Array = new Float32Array(16)): Float32Array {
+  const ends = endsScratch;
+  ends[0] = x1;
+  ends[1] = y1;
+  ends[2] = x2;
+  ends[3] = y2;
+  return thickLineOutlineOf(ends, 0, 1, width, out);
+}
+
+const endsScratch = new Float64Array(4);
+
+/**
+ * The same outline for the line from point `from` to point `to` of a list of (x, y) pairs. The
+ * ends are read here rather than handed in, since fractional numbers passed to a call that is not
+ * inlined are boxed, and a stroke runs this for every segment of every frame.
+ */
+export function thickLineOutlineOf(points: ArrayLike<number>, from: number, to: number, width: number, out: Float32Array): Float32Array {
+  const x1 = points[2 * from]!;
+  const y1 = points[2 * from + 1]!;
+  const x2 = points[2 * to]!;
+  const y2 = points[2 * to + 1]!;
   let px = x1;
   let py = y1;
   let qx = x2;
@@ -20,10 +38,12 @@ export function thickLineOutline(x1: number, y1: number, x2: number, y2: number,
     qx = x1;
     qy = y1;
   }
-  const length = vectorLength(qx - px, qy - py);
+  const ex = qx - px;
+  const ey = qy - py;
+  const length = Math.sqrt(ex * ex + ey * ey);
   const half = width / 2;
-  const dx = length === 0 ? half : ((qx - px) / length) * half;
-  const dy = length === 0 ? 0 : ((qy - py) / length) * half;
+  const dx = length === 0 ? half : (ex / length) * half;
+  const dy = length === 0 ? 0 : (ey / length) * half;
   const nx = -dy;
   const ny = dx;
   out[0] = px - nx - dx;

@@ -41,6 +41,13 @@ export abstract class JsonObjectBase implements Iterable<JsonValue> {
     return this.keysView;
   }
 
+  /** The keys and values as one new list of key, value pairs in order: a snapshot that later changes leave alone. */
+  entryPairs(): (string | JsonValue)[] {
+    const pairs: (string | JsonValue)[] = [];
+    for (const key of [...this.keys()]) pairs.push(key, this.lookup(key)!);
+    return pairs;
+  }
+
   get(key: string): JsonValue | undefined;
   get(key: string, def: JsonValue): JsonValue;
   get(key: string, def?: JsonValue): JsonValue | undefined {
@@ -172,6 +179,10 @@ export class JsonObject extends JsonObjectBase {
     return this.find(key) >= 0;
   }
 
+  override entryPairs(): (string | JsonValue)[] {
+    return this.entries === undefined ? [] : this.entries.slice();
+  }
+
   keyIterator(): Iterator<string> {
     return this.entries === undefined ? EMPTY[Symbol.iterator]() : new EntryIterator<string>(this.entries, 0);
   }
@@ -258,10 +269,12 @@ export class JsonObject extends JsonObjectBase {
 
   /** A deep copy: containers copied at every depth, scalars copied, the null kept. */
   copy(): JsonObject {
-    const copy = new JsonObject();
     const entries = this.entries;
-    if (entries !== undefined) for (let i = 0; i < entries.length; i += 2) copy.put(entries[i] as string, (entries[i + 1] as JsonValue).copy());
-    return copy;
+    if (entries === undefined) return new JsonObject();
+    // The keys are distinct already: the copied pairs make the new object at once, with no search per key.
+    const pairs: (string | JsonValue)[] = [];
+    for (let i = 0; i < entries.length; i += 2) pairs.push(entries[i] as string, (entries[i + 1] as JsonValue).copy());
+    return JsonObject.ofEntries(pairs);
   }
 
   /** The copy typed as an object. */

@@ -41,9 +41,10 @@ export { DataException } from './DataException';
 export { parseFloatText, textHash } from './numberSyntax';
 export { distanceSquared, isAsciiLetter } from './dataHelpers';
 export * as JsonKeys from './keys';
-export { mergeJson, mergeJsonArray } from './mergeJson';
 export {
   createFromDefinition,
+  mergeJson,
+  mergeJsonArray,
   resolveJsonObject,
   resolveJsonReference,
   setDefinitionSource,

@@ -6,7 +6,7 @@ import { JsonDouble, JsonString } from './JsonScalar';
 import type { JsonValue } from './JsonValue';
 import { JSON_NULL } from './JsonNull';
 import { PLACEHOLDER_CLOSE, PLACEHOLDER_OPEN, VARIABLES_KEY } from './keys';
-import { mergeJson } from './mergeJson';
+import { mergeJson } from './references';
 
 const LOGGER = 'ProjectVariables';
 
@@ -147,8 +147,10 @@ export function resolveVariableTexts(host: VariableHost, resolver: VariableResol
 export function substituteInJson(value: JsonValue | undefined, resolver: VariableResolver, key = ''): JsonValue | undefined {
   if (value === undefined) return JSON_NULL;
   if (value.kind === JsonKind.OBJECT) {
-    for (const entry of [...value.keys()]) {
-      const replacement = substituteInJson(value.get(entry), resolver, entry);
+    const pairs = value.entryPairs();
+    for (let i = 0; i < pairs.length; i += 2) {
+      const entry = pairs[i] as string;
+      const replacement = substituteInJson(pairs[i + 1] as JsonValue, resolver, entry);
       if (replacement !== undefined) value.put(entry, replacement);
     }
   } else if (value.kind === JsonKind.ARRAY) {

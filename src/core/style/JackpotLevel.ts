@@ -10,10 +10,13 @@ export class JackpotLevel extends NamedConstant {
   private static readonly all: readonly JackpotLevel[] = Object.freeze([JackpotLevel.MINI, JackpotLevel.MINOR, JackpotLevel.MAJOR, JackpotLevel.GRAND]);
 
   readonly level: number;
+  /** The lower-cased name that per-level keys, widget names and resource names are made of. */
+  readonly key: string;
 
   private constructor(name: string, ordinal: number) {
     super(name, ordinal);
     this.level = ordinal + 1;
+    this.key = name.toLowerCase();
   }
 
   static values(): readonly JackpotLevel[] {
@@ -28,5 +31,10 @@ export class JackpotLevel extends NamedConstant {
   static fromNumber(level: number): JackpotLevel | null {
     for (const value of JackpotLevel.all) if (value.level === level) return value;
     return null;
+  }
+
+  /** The lower-cased name of the level with that number; the empty text when there is none. */
+  static nameOfNumber(level: number): string {
+    return JackpotLevel.fromNumber(level)?.key ?? '';
   }
 }

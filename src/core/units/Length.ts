@@ -1,12 +1,14 @@
 import { IllegalArgumentError, UnsupportedOperationError } from '../errors';
 import { truncToInt32 } from '../num';
-import { TextScanner } from './TextScanner';
+import { LogLevel, logMessage } from '../log';
+import { NO_LENGTH_WORD } from './keys';
+import { TokenScanner } from './TokenScanner';
 import type { Unit } from './Unit';
 import { UnitRegistry } from './UnitRegistry';
 
 let empty: Length | undefined;
 let zero: Length | undefined;
-let scanner: TextScanner | undefined;
+let scanner: TokenScanner | undefined;
 
 /**
  * A number that may be absent with a unit that may be absent ("50%", "2in", "12.5"), kept
@@ -48,8 +50,8 @@ export class Length {
    * the default unit (none when not given). Not re-entrant.
    */
   static parse(text: string, defaultUnit: Unit | null = null): Length {
-    scanner ??= new TextScanner();
-    return scanner.reset(text).readLength(new Length(null, defaultUnit));
+    scanner ??= new TokenScanner();
+    return readLengthAt(scanner.reset(text), new Length(null, defaultUnit));
   }
 
   getValue(): number | null {
@@ -168,4 +170,28 @@ export function lengthToPixels(length: Length | null, reference: number): number
 /** The angle in radians; a number written without a unit is in degrees; 0 for an absent length. */
 export function angleToRadians(length: Length | null): number {
   return length === null ? 0 : Length.convertValue(length, 0, 0, UnitRegistry.RADIAN, UnitRegistry.DEGREE);
+}
+
+/**
+ * One length at the scanner's position: the no-length word (ending the text or followed by a
+ * separator of the set), which empties the template and returns it; or a number followed directly
+ * by an optional unit name running to the next separator. No name gives the template's unit; an
+ * unknown name a warning and no unit; a malformed number a warning and NaN. The result is a new
+ * length, the template unchanged.
+ */
+export function readLengthAt(scanner: TokenScanner, template: Length): Length {
+  if (scanner.matchWord(NO_LENGTH_WORD, true, -1, scanner.getSeparators())) {
+    scanner.skip(NO_LENGTH_WORD.length);
+    return template.setFrom(Length.EMPTY);
+  }
+  const value = scanner.readFloatOrNaN();
+  const n = scanner.tokenLength();
+  let unit = template.getUnit();
+  if (n > 0) {
+    const suffix = scanner.peekText(n);
+    unit = UnitRegistry.lookup(suffix);
+    if (unit === null) logMessage(LogLevel.WARN, `unknown unit "${suffix}" in "${scanner.text}"`);
+    scanner.skip(n);
+  }
+  return new Length(value, unit);
 }

@@ -1,7 +1,8 @@
 export { AngleUnit, LengthUnit, RelativeUnit, TimeUnit, Unit, UnitKind } from './Unit';
 export { UnitRegistry } from './UnitRegistry';
 export { ImmutableLength, Length, angleToRadians, lengthToPixels, resolveLength } from './Length';
-export { TextScanner, buildFloat } from './TextScanner';
+export { TextScanner } from './TextScanner';
+export { TokenScanner, buildFloat } from './TokenScanner';
 export {
   EM_UNIT,
   EX_UNIT,

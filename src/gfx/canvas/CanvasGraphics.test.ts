@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../core/log/testing';
 import { AffineTransform } from '../../core/geom';
 import type { Paint } from '..';
-import { useGraphicsDevice } from '../deviceHolder';
+import { useGraphicsDevice } from '../useGraphicsDevice';
 import type { Image } from '../Image';
 import { StubImage } from '../testing';
 import { CanvasGraphics, CanvasImageGraphics, PersistentCanvasGraphics, setImagesHidden } from './CanvasGraphics';

@@ -1,6 +1,6 @@
 import { loggerFor } from '../../core/log';
 import { AffineTransform, isRectangularShape, type Shape } from '../../core/geom';
-import { type TextRun } from '../Text';
+import { type TextRun } from '../TextRun';
 import { Graphics } from '../Graphics';
 import { DEFAULT_STATE, type GraphicsState, transformValuesEqual } from '../GraphicsState';
 import { graphicsStatePool, newInitialState } from '../GraphicsStatePool';
@@ -172,10 +172,11 @@ export class CanvasGraphics extends Graphics {
       return;
     }
     if (!imageAllowed(image)) return;
-    TextureStats.recordUse(image);
+    const counted = TextureStats.enabled;
+    if (counted) TextureStats.recordUse(image);
     const surface = this.prepare(this.imageWidth, this.imageHeight);
     surface.drawImage(image, x, y, w, h);
-    TextureStats.finishUse(image);
+    if (counted) TextureStats.finishUse(image);
   }
 
   drawImageRect(image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
@@ -189,10 +190,11 @@ export class CanvasGraphics extends Graphics {
       return;
     }
     if (!imageAllowed(image)) return;
-    TextureStats.recordUse(image);
+    const counted = TextureStats.enabled;
+    if (counted) TextureStats.recordUse(image);
     const surface = this.prepare(this.imageWidth, this.imageHeight);
     surface.drawImageRegion(image, sx, sy, sw, sh, dx, dy, dw, dh);
-    TextureStats.finishUse(image);
+    if (counted) TextureStats.finishUse(image);
   }
 
   drawLine(x1: number, y1: number, x2: number, y2: number): void {

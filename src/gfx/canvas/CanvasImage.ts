@@ -6,6 +6,11 @@ import { CanvasBackedImage } from './CanvasBackedImage';
 import { CanvasPixelData, copyPixelsAsArgb } from './CanvasPixelData';
 import type { ImageCanvasSurface } from './CanvasSurface';
 
+/** A device whose canvas images are canvas images of this back-end, as the canvas and the WebGL device make them. */
+export interface CanvasImageDevice extends GraphicsDevice {
+  createCanvasImage(w: number, h: number): CanvasImage;
+}
+
 /**
  * A canvas the program made and draws into, through its surface. It is always ready; its version
  * is the surface's draw count, so a texture made from it is uploaded again after any drawing.
@@ -13,11 +18,13 @@ import type { ImageCanvasSurface } from './CanvasSurface';
 export class CanvasImage extends CanvasBackedImage {
   static override readonly className: string = 'CanvasImage';
 
+  declare readonly device: CanvasImageDevice;
+
   private logicalWidth: number;
   private logicalHeight: number;
 
   constructor(
-    device: GraphicsDevice,
+    device: CanvasImageDevice,
     scale: PixelScale,
     readonly surface: ImageCanvasSurface,
     width: number,

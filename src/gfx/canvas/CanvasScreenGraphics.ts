@@ -4,7 +4,6 @@ import type { Graphics } from '../Graphics';
 import type { GraphicsDevice } from '../GraphicsDevice';
 import type { Image } from '../Image';
 import { ScreenGraphics } from '../ScreenGraphics';
-import type { Canvas2dDevice } from './Canvas2dDevice';
 import { CanvasClearMode, setClearMode } from './CanvasClearMode';
 import { CanvasResizeMode, setResizeMode } from './CanvasResizeMode';
 import { CanvasGraphics, CanvasImageGraphics } from './CanvasGraphics';
@@ -18,6 +17,12 @@ function asCanvasImage(image: Image): CanvasImage {
 /** The screen graphics whose target is a canvas graphics of the screen's size; the device shows the frame. */
 export class CanvasScreenGraphics extends ScreenGraphics {
   static override readonly className: string = 'CanvasScreenGraphics';
+
+  declare readonly device: GraphicsDevice;
+
+  constructor(device: GraphicsDevice) {
+    super(device);
+  }
 
   newTarget(): Graphics {
     const device = this.device;
@@ -48,7 +53,7 @@ export interface LayeredCanvasDevice extends GraphicsDevice {
   overlayLayerImage(): CanvasImage;
 }
 
-export function isLayeredCanvasDevice(device: GraphicsDevice): device is LayeredCanvasDevice & Canvas2dDevice {
+export function isLayeredCanvasDevice(device: GraphicsDevice): device is LayeredCanvasDevice {
   return typeof (device as Partial<LayeredCanvasDevice>).mainLayerImage === 'function';
 }
 

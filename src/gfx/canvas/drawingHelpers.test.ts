@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TextBlock } from '..';
-import { useGraphicsDevice } from '../deviceHolder';
+import { useGraphicsDevice } from '../useGraphicsDevice';
 import { installTextLayouters } from '../drawingServices';
 import { Graphics } from '../Graphics';
 import { CallLogGraphics, StubImage } from '../testing';

@@ -9,7 +9,8 @@ export { createPixelBlock, putTargetPixels, readTargetPixels } from './targetPix
 export { CanvasBackedImage } from './CanvasBackedImage';
 export { SubImage } from './SubImage';
 export { BrowserImage, ImageLoadMode } from './BrowserImage';
-export { CanvasImage } from './CanvasImage';
+export { CanvasImage, type CanvasImageDevice } from './CanvasImage';
+export { createCanvasImage } from './pageCanvasImage';
 export { DeviceCanvasImage } from './DeviceCanvasImage';
 export { CanvasPainter } from './CanvasPainter';
 export { BufferedScreenCanvas, PlainScreenCanvas, ScreenCanvas, makeLayerCanvas, type LayerImageMaker } from './ScreenCanvas';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setStartParameter, resetStartParameters } from '../../runtime/options';
-import { installFrameRecorder } from '../backendHooks';
-import { screenGraphics, setScreenGraphics, useGraphicsDevice } from '../deviceHolder';
+import { installFrameRecorder } from '../frameRecorder';
+import { screenGraphics, setScreenGraphics } from '../deviceHolder';
+import { useGraphicsDevice } from '../useGraphicsDevice';
 import type { Graphics } from '../Graphics';
 import { createOffscreenGraphics, offscreenFor, type OffscreenHolder } from '../offscreen';
 import { SurfaceMode } from '../SurfaceMode';

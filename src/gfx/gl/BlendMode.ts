@@ -1,10 +1,17 @@
 import { IllegalStateError } from '../../core/errors';
 import { NamedConstant } from '../../core/style';
 import { GlCapability } from './GlCapability';
-import type { GlContext } from './GlContext';
+import type { GlCalls } from './GlCalls';
 import { GlEnum } from './glEnums';
 
 const { FUNC_ADD, ZERO, ONE, SRC_COLOR, ONE_MINUS_SRC_COLOR, SRC_ALPHA, ONE_MINUS_SRC_ALPHA } = GlEnum;
+
+/** What applying a blend mode needs of the state cache: its capability switches and its call target. */
+export interface BlendTarget {
+  readonly calls: GlCalls;
+  enable(capability: GlCapability): void;
+  disable(capability: GlCapability): void;
+}
 
 /**
  * The fixed blend set-ups of the renderer, all in premultiplied form (textures are uploaded
@@ -38,7 +45,7 @@ export class BlendMode extends NamedConstant {
   }
 
   /** Sends the mode's set-up: the capability through the cache, equations and factors straight to the call target. */
-  apply(context: GlContext): void {
+  apply(context: BlendTarget): void {
     if (this === BlendMode.CUSTOM) throw new IllegalStateError('the custom blend mode has no set-up of its own; set its factors instead');
     const factors = this.factors;
     if (factors === null) {

@@ -47,4 +47,15 @@ describe('a flattened outline', () => {
       expect(nearest).toBeLessThanOrEqual(flatness);
     }
   });
+
+  it('reads one outline at changing flatnesses as fresh outlines do, and refuses a negative flatness every time', () => {
+    const curve = path([SEGMENT_MOVE_TO, 0, 0], [SEGMENT_CUBIC_TO, 0, 100, 100, 100, 100, 0]);
+    const points = (outline: FlatOutline): number[] => Array.from(outline.points.data.subarray(0, outline.points.count));
+    const reused = new FlatOutline();
+    for (const flatness of [0.25, 2, 0.25, 8, 2, 0.25]) {
+      expect(points(reused.read(curve, flatness)), `flatness ${flatness}`).toEqual(points(new FlatOutline().read(curve, flatness)));
+    }
+    expect(() => reused.read(curve, -1)).toThrow();
+    expect(() => reused.read(curve, -1)).toThrow();
+  });
 });

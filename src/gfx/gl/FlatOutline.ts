@@ -1,5 +1,5 @@
 import { GrowableFloatList, GrowableIntList } from '../../core/collections';
-import { FlatteningIterator, Path, PathSegmentIterator, SEGMENT_CLOSE, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, type Shape } from '../../core/geom';
+import { FlatteningIterator, Path, PathSegmentIterator, SEGMENT_CLOSE, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, type PathIterator, type Shape } from '../../core/geom';
 
 /**
  * A shape's outline flattened into straight sub-paths: the points of all sub-paths in one list,
@@ -17,7 +17,17 @@ export class FlatOutline {
   readonly subPaths = new GrowableIntList();
   private readonly coords: number[] = [0, 0, 0, 0, 0, 0];
   private readonly pathReader = new PathSegmentIterator(new Path());
+  /**
+   * Two flattening iterators, each kept at the flatness it was last set to, since fills and
+   * strokes alternate between two flatnesses: a flatness is handed over only when neither has
+   * it, because a fractional number passed to a call is boxed.
+   */
   private readonly flattener = new FlatteningIterator(this.pathReader, 0);
+  private flatness = 0;
+  private readonly otherFlattener = new FlatteningIterator(this.pathReader, 0);
+  private otherFlatness = 0;
+  /** Which of the two the next new flatness replaces: true for the other one. */
+  private replaceOther = true;
   private currentStart = -1;
   private lastX = 0;
   private lastY = 0;
@@ -45,13 +55,24 @@ export class FlatOutline {
     this.currentStart = -1;
     const coords = this.coords;
     const source = shape instanceof Path ? this.pathReader.restart(shape) : shape.pathIterator(null);
-    for (const it = this.flattener.reset(source, flatness); !it.isDone(); it.next()) {
+    for (const it = this.flattenerFor(source, flatness); !it.isDone(); it.next()) {
       const kind = it.currentSegment(coords);
       if (kind === SEGMENT_MOVE_TO) this.startSubPath(coords[0]!, coords[1]!);
       else if (kind === SEGMENT_LINE_TO) this.lineTo(coords[0]!, coords[1]!);
       else if (kind === SEGMENT_CLOSE) this.close();
     }
     return this;
+  }
+
+  private flattenerFor(source: PathIterator, flatness: number): FlatteningIterator {
+    if (flatness === this.flatness) return this.flattener.restart(source);
+    if (flatness === this.otherFlatness) return this.otherFlattener.restart(source);
+    const other = this.replaceOther;
+    const flattener = (other ? this.otherFlattener : this.flattener).reset(source, flatness);
+    if (other) this.otherFlatness = flatness;
+    else this.flatness = flatness;
+    this.replaceOther = !other;
+    return flattener;
   }
 
   private startSubPath(x: number, y: number): void {

@@ -7,8 +7,13 @@ import { GlEnum } from './glEnums';
 import { GlResourceKind } from './GlResourceKind';
 import { ObjectPool } from '../../core/collections';
 import { GrowableStack } from './GrowableStack';
-import type { ProgramDescriptor } from './ProgramDescriptor';
 import { ScissorState } from './ScissorState';
+
+/** A program kind as the state cache switches between them: it draws its pending batch and names its current GL program. */
+export interface BatchProgram {
+  flush(): void;
+  current(): { readonly shaderProgram: { readonly handle: number } };
+}
 
 /** What a state cache needs of the device GL context that owns it. */
 export interface GlContextOwner {
@@ -52,7 +57,7 @@ export class GlContext {
 
   readonly forwarder: GlCallForwarder;
   /** The program whose pending batch is drawn before a change. */
-  private active: ProgramDescriptor | null = null;
+  private active: BatchProgram | null = null;
   private program = 0;
   private mode: BlendMode = BlendMode.NONE;
   private modeValid = false;
@@ -111,7 +116,7 @@ export class GlContext {
     this.active?.flush();
   }
 
-  get activeBatch(): ProgramDescriptor | null {
+  get activeBatch(): BatchProgram | null {
     return this.active;
   }
 
@@ -119,7 +124,7 @@ export class GlContext {
    * Makes the program the active one: the old one's batch is drawn first and the new one's GL
    * program is put in use. Returns whether the active program changed.
    */
-  setActiveBatch(descriptor: ProgramDescriptor | null): boolean {
+  setActiveBatch(descriptor: BatchProgram | null): boolean {
     if (descriptor === this.active) return false;
     this.flush();
     this.active = descriptor;
@@ -217,6 +222,19 @@ export class GlContext {
 
   /** The same factors for colour and alpha, equation FUNC_ADD. */
   setBlendFunc(source: number, destination: number): void {
+    // Asked for before every draw: the factors in force are recognised here, at once.
+    if (
+      this.capabilities[GlCapability.BLEND.ordinal] === ON &&
+      this.sourceRgb === source &&
+      this.destinationRgb === destination &&
+      this.sourceAlpha === source &&
+      this.destinationAlpha === destination &&
+      this.rgbEquation === GlEnum.FUNC_ADD &&
+      this.alphaEquation === GlEnum.FUNC_ADD
+    ) {
+      this.mode = BlendMode.CUSTOM;
+      return;
+    }
     this.setBlendFuncSeparate(source, destination, GlEnum.FUNC_ADD, source, destination);
   }
 

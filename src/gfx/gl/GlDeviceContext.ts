@@ -5,7 +5,7 @@ import { runLater } from '../../runtime/platform';
 import { ScheduledTask, systemTimerQueue, type TimerQueue } from '../../runtime/timers';
 import { PixelScale } from '../PixelScale';
 import { SuspendCause, type FrameRenderer } from '../../runtime/frame';
-import { acquireGlContext, type GlCanvas } from './acquireGlContext';
+import { acquireGlContext, type GlCanvas } from '../acquireGlContext';
 import { BlendMode } from './BlendMode';
 import { ContextLostException } from './ContextLostException';
 import { GlCallForwarder } from './GlCallForwarder';

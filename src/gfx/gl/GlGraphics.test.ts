@@ -31,6 +31,32 @@ function graphicsWithCapture(width = 200, height = 100) {
   const lists: { xy: number[]; indices: number[]; uv: number[] | null }[] = [];
   const instance = {
     addQuad: (...numbers: number[]) => quads.push(numbers),
+    // A sprite is the quad of its corners, recorded as addQuad's numbers.
+    addSprite: (t: AffineTransform, q: Float64Array) =>
+      quads.push([
+        t.a,
+        t.b,
+        t.c,
+        t.d,
+        t.tx,
+        t.ty,
+        q[0]!,
+        q[1]!,
+        q[4]!,
+        q[5]!,
+        q[2]!,
+        q[1]!,
+        q[6]!,
+        q[5]!,
+        q[0]!,
+        q[3]!,
+        q[4]!,
+        q[7]!,
+        q[2]!,
+        q[3]!,
+        q[6]!,
+        q[7]!,
+      ]),
     addTriangles: (
       _a: number,
       _b: number,

@@ -1,10 +1,11 @@
 import { loggerFor } from '../../core/log';
-import { isRectangularShape, type Shape, thickLineOutline } from '../../core/geom';
+import { isRectangularShape, type Shape, thickLineOutlineOf } from '../../core/geom';
 import { ImageFillMode, RotationDirection } from '../../core/style';
 import type { SpriteFrame } from '../SpriteFrame';
 import { imagesHidden } from '../canvas';
 import { Graphics } from '../Graphics';
 import { ImageKind, type Image } from '../Image';
+import type { PixelScale } from '../PixelScale';
 import { TextureStats } from '../TextureStats';
 import { FlatOutline } from './FlatOutline';
 import type { GlDeviceContext } from './GlDeviceContext';
@@ -16,9 +17,20 @@ import { multiplyArgb, rootGlImage, type GlPainter } from './GlPainter';
 import type { GlTargetImage } from './GlTargetImage';
 import { sharedTextures } from './PixelTexture';
 import { PolygonTriangulator } from './PolygonTriangulator';
-import type { WebGlDevice } from './WebGlDevice';
 
 const { ZERO, ONE, ONE_MINUS_SRC_COLOR, SRC_ALPHA, ONE_MINUS_SRC_ALPHA, DST_ALPHA, ONE_MINUS_DST_ALPHA, DST_COLOR } = GlEnum;
+
+/** What GL graphics and the GL screen need of the WebGL device: its size, pixel scale, GL context and render targets. */
+export interface GlTargetDevice {
+  readonly scale: PixelScale;
+  readonly context: GlDeviceContext;
+  width(): number;
+  height(): number;
+  /** A GL target with a painter of its own. */
+  createRenderTarget(w: number, h: number): GlTargetImage;
+  /** A target of the canvas's own buffer, kept for no longer than a frame. */
+  createCanvasTarget(w: number, h: number): GlTargetImage;
+}
 
 /** Source and destination blend factors by composite-mode ordinal; modes past the table blend as source-over. */
 const BLEND_FACTORS: readonly (readonly [number, number])[] = [
@@ -95,7 +107,7 @@ export class GlGraphics extends Graphics {
   private readonly programs: (ProgramDescriptor | null)[] = [];
 
   constructor(
-    readonly device: WebGlDevice,
+    readonly device: GlTargetDevice,
     target: GlTargetImage,
   ) {
     super();
@@ -121,9 +133,8 @@ export class GlGraphics extends Graphics {
   /** The painter, with the current state's transform, alpha and blend factors applied. */
   private applyState(): GlPainter {
     const state = this.state();
-    const t = state.transform;
     const painter = this.painter;
-    painter.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+    painter.setTransformOf(state.transform);
     painter.setAlpha(state.alpha);
     const factors = blendFactorsOf(state.compositeMode.ordinal);
     painter.setBlendFunc(factors[0], factors[1]);
@@ -380,7 +391,7 @@ export class GlGraphics extends Graphics {
   }
 
   private strokeSegment(p: Float32Array, from: number, to: number, width: number): void {
-    const strip = thickLineOutline(p[2 * from]!, p[2 * from + 1]!, p[2 * to]!, p[2 * to + 1]!, width, this.segment);
+    const strip = thickLineOutlineOf(p, from, to, width, this.segment);
     this.painter.drawTexturedQuad(strip, SEGMENT_STRIP_UVS, SEGMENT_STRIP_INDICES);
   }
 

@@ -2,6 +2,22 @@ import type { AffineTransform } from '../../core/geom';
 import type { GlDeviceContext } from './GlDeviceContext';
 import type { ProgramDescriptor } from './ProgramDescriptor';
 
+/** The quad on its way to the program; one is drawn at a time. */
+const QUAD = new Float64Array(8);
+
+/** The quad (x, y)-(x + w, y + h) with the texture rectangle (u0, v0)-(u1, v1), in the shared array. */
+export function quadOf(x: number, y: number, w: number, h: number, u0: number, v0: number, u1: number, v1: number): Float64Array {
+  QUAD[0] = x;
+  QUAD[1] = y;
+  QUAD[2] = x + w;
+  QUAD[3] = y + h;
+  QUAD[4] = u0;
+  QUAD[5] = v0;
+  QUAD[6] = u1;
+  QUAD[7] = v1;
+  return QUAD;
+}
+
 /**
  * What the GL back-end draws of an image: a texture with a size in drawing units, drawn as
  * quads through a program. Repeating or mipmapped textures must be powers of two on both sides,
@@ -29,27 +45,13 @@ export abstract class GlImage {
   }
 
   /**
-   * Hands the quad (x, y)-(x + w, y + h) with the texture rectangle (ua, va)-(ub, vb) to the
-   * program (the device's quad program when none is given) under the transform. Nothing is
-   * drawn without a texture.
+   * Hands the quad of `quad` (x0, y0, x1, y1, then the texture rectangle u0, v0, u1, v1) to the
+   * program (the device's quad program when none is given) under the transform. The numbers
+   * travel in the array, so that none is boxed on the way. Nothing is drawn without a texture.
    */
-  drawQuad(
-    program: ProgramDescriptor | null,
-    t: AffineTransform,
-    texture: number,
-    tint: number,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    ua: number,
-    va: number,
-    ub: number,
-    vb: number,
-  ): void {
+  drawQuad(program: ProgramDescriptor | null, t: AffineTransform, texture: number, tint: number, quad: Float64Array): void {
     if (texture <= 0) return;
-    const instance = (program ?? this.device.defaultQuadProgram()).prepare(texture, tint).current();
-    instance.addQuad(t.a, t.b, t.c, t.d, t.tx, t.ty, x, y, ua, va, x + w, y, ub, va, x, y + h, ua, vb, x + w, y + h, ub, vb);
+    (program ?? this.device.defaultQuadProgram()).prepare(texture, tint).current().addSprite(t, quad);
   }
 
   /** The source rectangle (in the image's units) into the destination rectangle. */
@@ -68,7 +70,7 @@ export abstract class GlImage {
   ): void {
     const width = this.width();
     const height = this.height();
-    this.drawQuad(program, t, this.textureId(), tint, x, y, w, h, sx / width, sy / height, (sx + sw) / width, (sy + sh) / height);
+    this.drawQuad(program, t, this.textureId(), tint, quadOf(x, y, w, h, sx / width, sy / height, (sx + sw) / width, (sy + sh) / height));
   }
 
   /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IllegalStateError } from '../../core/errors';
+import { AffineTransform } from '../../core/geom';
 import type { Image } from '../Image';
 import type { TexturePaint } from '../Painter';
 import { GlEnum } from './glEnums';
@@ -199,6 +200,22 @@ describe('the painter\u2019s target', () => {
     painter.setProgram(capture.program).setPaintColor(-1).setTransform(1, 0, 0, 1, 3, 4).fillRect(0, 0, 1, 1);
     expect([painter.pixelWidth(), painter.pixelHeight()]).toEqual([21, 8]);
     expect(capture.quads[0]!.slice(0, 6)).toEqual([2, 0, 0, 2, 6, 8]);
+  });
+
+  it.each([
+    ['a first draw under the identity', [1, 0, 0, 1, 0, 0], [2, 0, 0, 2, 0, 0]],
+    ['a moved transform', [1, 0, 0, 1, 3, 4], [2, 0, 0, 2, 6, 8]],
+  ])('hands target pixels for %s given as a transform object', (_case, entries, expected) => {
+    const made = fakeWebGlDevice({ config: { pixelRatio: 2 } });
+    const painter = new GlPainter(made.device.context, 10, 4);
+    const capture = capturingProgram();
+    const [a, b, c, d, tx, ty] = entries as [number, number, number, number, number, number];
+    painter
+      .setProgram(capture.program)
+      .setPaintColor(-1)
+      .setTransformOf(new AffineTransform(a, b, c, d, tx, ty))
+      .fillRect(0, 0, 1, 1);
+    expect(capture.quads[0]!.slice(0, 6)).toEqual(expected);
   });
 
   it('is made again, empty, on its next use after a context restoration; the binding in force stays when its texture is asked for', () => {

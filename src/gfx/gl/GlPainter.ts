@@ -123,6 +123,8 @@ export class GlPainter implements Painter, GlRenderTarget {
     readonly onCanvas = false,
   ) {
     this.ratio = device.pixelRatio;
+    // the identity in drawing units is the ratio's scale in target pixels
+    this.pixelTransform.set(this.ratio, 0, 0, this.ratio, 0, 0);
     this.requestedWidth = width;
     this.requestedHeight = height;
     this.computePixelSize();
@@ -310,6 +312,13 @@ export class GlPainter implements Painter, GlRenderTarget {
     return this;
   }
 
+  /** As setTransform with the matrix's entries; a matrix equal to the one in force changes nothing. */
+  setTransformOf(t: AffineTransform): this {
+    const m = this.transform;
+    if (m.a === t.a && m.b === t.b && m.c === t.c && m.d === t.d && m.tx === t.tx && m.ty === t.ty) return this;
+    return this.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+  }
+
   setTransform(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
     this.transform.set(a, b, c, d, tx, ty);
     const r = this.ratio;
@@ -424,11 +433,17 @@ export class GlPainter implements Painter, GlRenderTarget {
       instance.addSprite(this.pixelTransform, sprite);
       return this;
     }
-    const [x0, y0, x1, y1, u0, v0, u1, v1] = sprite as unknown as number[];
+    // corners bottom-right, bottom-left, top-left, top-right, written one by one (no array is made)
     const xy = spriteScratch;
     const uv = spriteUvScratch;
-    xy.set([x1!, y1!, x0!, y1!, x0!, y0!, x1!, y0!]);
-    uv.set([u1!, v1!, u0!, v1!, u0!, v0!, u1!, v0!]);
+    xy[0] = xy[6] = sprite[2]!;
+    xy[1] = xy[3] = sprite[3]!;
+    xy[2] = xy[4] = sprite[0]!;
+    xy[5] = xy[7] = sprite[1]!;
+    uv[0] = uv[6] = sprite[6]!;
+    uv[1] = uv[3] = sprite[7]!;
+    uv[2] = uv[4] = sprite[4]!;
+    uv[5] = uv[7] = sprite[5]!;
     const t = this.pixelTransform;
     override.prepare(texture, this.tintValue).current().addTriangles(t.a, t.b, t.c, t.d, t.tx, t.ty, xy, uv, SPRITE_INDICES);
     return this;

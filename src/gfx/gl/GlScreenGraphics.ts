@@ -3,11 +3,10 @@ import { CanvasGraphics, CanvasImageGraphics, type CanvasImage } from '../canvas
 import type { Graphics } from '../Graphics';
 import type { Image } from '../Image';
 import { frameRecordingOption } from '../../runtime/options';
-import { frameRecorder } from '../backendHooks';
+import { frameRecorder } from '../frameRecorder';
 import { ScreenGraphics } from '../ScreenGraphics';
-import { GlGraphics } from './GlGraphics';
+import { GlGraphics, type GlTargetDevice } from './GlGraphics';
 import { presentToScreen } from './presentToScreen';
-import type { WebGlDevice } from './WebGlDevice';
 
 function asCanvasImage(image: Image): CanvasImage {
   if (!('surface' in image)) throw new IllegalStateError(`not a canvas image: ${String(image)}`);
@@ -27,7 +26,7 @@ export class GlScreenGraphics extends ScreenGraphics {
   /** The real target while it draws into the canvas's buffer. */
   private onCanvas: GlGraphics | null = null;
 
-  constructor(readonly glDevice: WebGlDevice) {
+  constructor(readonly glDevice: GlTargetDevice) {
     super(glDevice);
   }
 

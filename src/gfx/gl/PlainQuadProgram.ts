@@ -151,7 +151,7 @@ export class PlainQuadInstance extends ProgramInstance {
    * corners bottom-right, bottom-left, top-left, top-right and the two triangles (0, 1, 2) and
    * (2, 3, 0). The numbers travel in arrays, so that none is boxed on the way.
    */
-  addSprite(t: AffineTransform, sprite: Float64Array): void {
+  override addSprite(t: AffineTransform, sprite: Float64Array): void {
     const first = this.reserve(4, 6);
     if (first < 0) return;
     const x0 = sprite[0]!;

@@ -1,10 +1,16 @@
+import type { AffineTransform } from '../../core/geom';
 import { UnsupportedOperationError } from '../../core/errors';
 import { GlCapability } from './GlCapability';
 import { GlEnum } from './glEnums';
-import type { ProgramDescriptor } from './ProgramDescriptor';
 import { IntUniform } from './programInputs';
-import { ShaderProgram } from './ShaderProgram';
+import { ShaderProgram, type ProgramHost } from './ShaderProgram';
 import { ShaderNames } from './shaderSources';
+
+/** What an instance needs of its program kind: the device it is made for, and the drawing of the pending batch. */
+export interface InstanceOwner {
+  readonly device: ProgramHost;
+  flush(): void;
+}
 
 /**
  * A compiled program with its inputs and data buffers: it collects primitives and draws them in
@@ -24,7 +30,7 @@ export abstract class ProgramInstance {
   private boundVersion = -1;
 
   protected constructor(
-    readonly descriptor: ProgramDescriptor,
+    readonly descriptor: InstanceOwner,
     vertexSource: string,
     fragmentSource: string,
   ) {
@@ -63,6 +69,23 @@ export abstract class ProgramInstance {
     s4: number,
     t4: number,
   ): void;
+
+  /**
+   * The rectangle (x0, y0)-(x1, y1) with the texture rectangle (u0, v0)-(u1, v1), given in that
+   * order in `sprite`, under the transform. Programs whose store takes the numbers straight from
+   * the array write them without passing each on.
+   */
+  addSprite(t: AffineTransform, sprite: Float64Array): void {
+    const x0 = sprite[0]!;
+    const y0 = sprite[1]!;
+    const x1 = sprite[2]!;
+    const y1 = sprite[3]!;
+    const u0 = sprite[4]!;
+    const v0 = sprite[5]!;
+    const u1 = sprite[6]!;
+    const v1 = sprite[7]!;
+    this.addQuad(t.a, t.b, t.c, t.d, t.tx, t.ty, x0, y0, u0, v0, x1, y0, u1, v0, x0, y1, u0, v1, x1, y1, u1, v1);
+  }
 
   /**
    * A triangle list over count/2 (x, y) vertices of xy, each with texture coordinates

@@ -1,3 +1,4 @@
+import type { AffineTransform } from '../../core/geom';
 import { FloatDataBuffer, ShortDataBuffer } from './DataBuffer';
 import { GlEnum, MAX_INDEXED_VERTICES } from './glEnums';
 import { GlResourceKind } from './GlResourceKind';
@@ -169,6 +170,30 @@ export class QuadBatchInstance extends ProgramInstance {
     data.put(t1);
     data.put(s2 - s1);
     data.put(t3 - t1);
+    data.put(this.tintHigh);
+    data.put(this.tintLow);
+    if (++this.pending >= this.quadsPerDraw) this.descriptor.flush();
+  }
+
+  /** A sprite straight from its array: no number is passed on, so none is boxed. */
+  override addSprite(t: AffineTransform, sprite: Float64Array): void {
+    const x0 = sprite[0]!;
+    const y0 = sprite[1]!;
+    const u0 = sprite[4]!;
+    const v0 = sprite[5]!;
+    const w = sprite[2]! - x0;
+    const h = sprite[3]! - y0;
+    const data = this.data;
+    data.put(t.a * w);
+    data.put(t.b * w);
+    data.put(t.c * h);
+    data.put(t.d * h);
+    data.put(t.tx + t.a * x0 + t.c * y0);
+    data.put(t.ty + t.b * x0 + t.d * y0);
+    data.put(u0);
+    data.put(v0);
+    data.put(sprite[6]! - u0);
+    data.put(sprite[7]! - v0);
     data.put(this.tintHigh);
     data.put(this.tintLow);
     if (++this.pending >= this.quadsPerDraw) this.descriptor.flush();

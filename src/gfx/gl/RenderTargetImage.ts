@@ -94,21 +94,11 @@ export class RenderTargetImage extends GlImage implements Image {
     return this;
   }
 
-  override drawQuad(
-    program: ProgramDescriptor | null,
-    t: AffineTransform,
-    texture: number,
-    tint: number,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    ua: number,
-    va: number,
-    ub: number,
-    vb: number,
-  ): void {
-    super.drawQuad(program, t, texture, tint, x, y, w, h, ua, 1 - va, ub, 1 - vb);
+  /** A render target's rows run bottom up: its texture rectangle is turned upside down. */
+  override drawQuad(program: ProgramDescriptor | null, t: AffineTransform, texture: number, tint: number, quad: Float64Array): void {
+    quad[5] = 1 - quad[5]!;
+    quad[7] = 1 - quad[7]!;
+    super.drawQuad(program, t, texture, tint, quad);
   }
 
   /** ARGB, not premultiplied, of a block in target pixels, top row first. */

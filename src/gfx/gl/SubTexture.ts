@@ -1,5 +1,5 @@
 import type { AffineTransform } from '../../core/geom';
-import { GlImage } from './GlImage';
+import { GlImage, quadOf } from './GlImage';
 import type { UnitScale } from './GlImageTexture';
 import { nextPowerOfTwoOrZero } from './nextPowerOfTwoOrZero';
 import type { ProgramDescriptor } from './ProgramDescriptor';
@@ -121,7 +121,7 @@ export class SubTexture extends GlImage {
     const ph = parent.height();
     const left = this.x + sx;
     const top = this.y + sy;
-    parent.drawQuad(program, t, parent.textureId(), tint, x, y, w, h, left / pw, top / ph, (left + sw) / pw, (top + sh) / ph);
+    parent.drawQuad(program, t, parent.textureId(), tint, quadOf(x, y, w, h, left / pw, top / ph, (left + sw) / pw, (top + sh) / ph));
   }
 
   /** Without a copy of its own, texture coordinates of the region become coordinates in the parent's texture. */

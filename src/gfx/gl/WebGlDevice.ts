@@ -8,7 +8,7 @@ import { PixelScale, ceilToInt } from '../PixelScale';
 import { RenderFrameState } from '../RenderFrameState';
 import type { ScreenGraphics } from '../ScreenGraphics';
 import { createGlContext } from '../webGlContext';
-import type { GlCanvas } from './acquireGlContext';
+import type { GlCanvas } from '../acquireGlContext';
 import type { ContextLostException } from './ContextLostException';
 import { GlDeviceContext, type GlContextLossListener, type GlDeviceContextSettings } from './GlDeviceContext';
 import { GlEnum } from './glEnums';

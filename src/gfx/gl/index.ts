@@ -6,12 +6,12 @@ export { GlCallForwarder, type GlObject } from './GlCallForwarder';
 export { FloatDataBuffer, ShortDataBuffer } from './DataBuffer';
 export { GrowableStack } from './GrowableStack';
 export { ScissorRect, ScissorState } from './ScissorState';
-export { GlContext, type GlContextOwner } from './GlContext';
-export { BlendMode } from './BlendMode';
+export { GlContext, type BatchProgram, type GlContextOwner } from './GlContext';
+export { BlendMode, type BlendTarget } from './BlendMode';
 export { ShaderProgram, ShaderProgramError, type ProgramHost } from './ShaderProgram';
 export { AttributeBinding, ColorUniform, FloatUniform, IntUniform, Vec2Uniform, Vec4ArrayUniform, attribute } from './programInputs';
 export { ProgramDescriptor } from './ProgramDescriptor';
-export { ProgramInstance } from './ProgramInstance';
+export { ProgramInstance, type InstanceOwner } from './ProgramInstance';
 export { QUAD_INDEX_PATTERN, QuadBatchCapacityError, QuadBatchInstance, QuadBatchProgram } from './QuadBatchProgram';
 export { PlainQuadInstance, PlainQuadProgram } from './PlainQuadProgram';
 export {
@@ -24,7 +24,7 @@ export {
   SHARED_FRAGMENT_SOURCE,
   ShaderNames,
 } from './shaderSources';
-export { GL_CONTEXT_NAMES, acquireGlContext, type GlCanvas } from './acquireGlContext';
+export { GL_CONTEXT_NAMES, acquireGlContext, type GlCanvas } from '../acquireGlContext';
 export { ContextLostException } from './ContextLostException';
 export { GlLimits } from './GlLimits';
 export { GlDeviceContext, RESTORE_RETRY_DELAYS, type GlContextLossListener, type GlDeviceContextSettings, type RenderingSwitch } from './GlDeviceContext';
@@ -52,7 +52,7 @@ export { PixelTexture, ROUND_LINE_SIZE, SharedTextures, roundLinePixels, sharedT
 export { GlPainter, mappedUvScratch, multiplyArgb, rootGlImage } from './GlPainter';
 export { GlTargetImage } from './GlTargetImage';
 export { FlatOutline } from './FlatOutline';
-export { GlGraphics, blendFactorsOf } from './GlGraphics';
+export { GlGraphics, blendFactorsOf, type GlTargetDevice } from './GlGraphics';
 export { BrowserGlScreenGraphics, GlScreenGraphics } from './GlScreenGraphics';
 export { WebGlDevice, type WebGlDeviceOptions } from './WebGlDevice';
 export { presentToScreen } from './presentToScreen';

@@ -1,6 +1,8 @@
 import type { GlCallForwarder } from './GlCallForwarder';
 
 let scratch = new Uint8Array(0);
+/** The last block handed to the read: kept while reads of one size follow each other (a one-pixel probe each frame). */
+let block = scratch;
 
 /**
  * Reads a w x h block at (x, y) from the top of the bound framebuffer of the pixel height into
@@ -21,7 +23,7 @@ export function readTargetPixels(
   if (w <= 0 || h <= 0) return;
   const bytes = w * h * 4;
   if (scratch.length < bytes) scratch = new Uint8Array(bytes);
-  const block = scratch.length === bytes ? scratch : scratch.subarray(0, bytes);
+  if (block.length !== bytes || block.buffer !== scratch.buffer) block = scratch.length === bytes ? scratch : scratch.subarray(0, bytes);
   forwarder.readPixels(x, targetHeight - y - h, w, h, block);
   for (let row = 0; row < h; row++) {
     const source = (h - 1 - row) * w * 4;

@@ -1,6 +1,6 @@
 // Test doubles of WebGL for the renderer's unit tests: a recording context and a canvas.
 import { GlEnum } from './glEnums';
-import type { GlCanvas } from './acquireGlContext';
+import type { GlCanvas } from '../acquireGlContext';
 import { TimerQueue } from '../../runtime/timers';
 import { GlDeviceContext, type GlDeviceContextSettings } from './GlDeviceContext';
 

@@ -3,7 +3,7 @@ import { TimerQueue } from '../../runtime/timers';
 import { FakeCanvas, FakeContext2d, FakeElement, FakePage } from '../canvas/testing';
 import { graphicsConfig, type GraphicsConfig } from '../GraphicsConfig';
 import { RendererKind } from '../../runtime/platform';
-import type { GlCanvas } from './acquireGlContext';
+import type { GlCanvas } from '../acquireGlContext';
 import { RecordingGl } from './testing';
 import { WebGlDevice, type WebGlDeviceOptions } from './WebGlDevice';
 

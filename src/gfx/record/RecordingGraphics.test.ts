@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Insets, Path, RectShape, type Shape } from '../../core/geom';
 import { ImageFillMode } from '../../core/style';
-import { type Drawable } from '../Drawable';
-import { type TextRun } from '../Text';
+import { type Drawable } from '../Graphics';
+import { type TextRun } from '../TextRun';
 import type { Graphics } from '../Graphics';
 import { RenderFrameState } from '../RenderFrameState';
 import { CallLogGraphics, StubImage } from '../testing';

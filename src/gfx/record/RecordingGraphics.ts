@@ -1,8 +1,8 @@
 import { AffineTransform, type Insets, type Shape } from '../../core/geom';
 import type { ImageFillMode } from '../../core/style';
-import { type TextRun } from '../Text';
+import { type TextRun } from '../TextRun';
 import type { SpriteFrame } from '../SpriteFrame';
-import { installFrameRecorder } from '../backendHooks';
+import { installFrameRecorder } from '../frameRecorder';
 import { Graphics, type EffectDrawing } from '../Graphics';
 import { DEFAULT_STATE } from '../GraphicsState';
 import type { Image } from '../Image';

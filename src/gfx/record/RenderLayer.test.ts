@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installGlBackend } from '../backendHooks';
-import { useGraphicsDevice } from '../deviceHolder';
+import { useGraphicsDevice } from '../useGraphicsDevice';
 import type { Graphics } from '../Graphics';
 import { webGlBackend } from '../gl';
 import { fakeWebGlDevice } from '../gl/webGlTesting';

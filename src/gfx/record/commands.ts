@@ -1,6 +1,6 @@
 import { Insets, type Shape } from '../../core/geom';
 import type { FlipMode, ImageFillMode, RotationDirection } from '../../core/style';
-import { type TextRun } from '../Text';
+import { type TextRun } from '../TextRun';
 import type { SpriteFrame } from '../SpriteFrame';
 import type { EffectDrawing, Graphics } from '../Graphics';
 import { isRegionImage, type Image } from '../Image';

@@ -1,11 +1,11 @@
 import { loggerFor } from '../../core/log';
 import { JsonArray, JsonBoolean, JsonString, compactJsonNumberOf, type JsonValue } from '../../core/json';
 import { SessionStatus } from '../../core/style';
-import type { BetApprovalCallback, ControlsFlags, HostAnswerHandler, HostChannel } from '../../runtime/context';
+import type { BetApprovalCallback, ControlsFlags, HostAnswerHandler, HostCapabilities, HostChannel, StartValue } from '../../runtime/context';
 import type { PageWindow } from '../../runtime/platform';
 import { AutoplayApprovalAnswer, BetApprovalAnswer, OneShotAnswer } from './hostAnswers';
 import { bareMessageText, hostMessage, jsonAmount, jsonFlag, jsonText, oneValueText } from './hostMessages';
-import { AnswerKey, CONTROLS_FIELDS, PARENT_TARGET_ID, PROGRESS_TEXT_CHARS, Report, ReportKey, Request } from './keys';
+import { AnswerKey, CAPABILITY_KEYS, CONTROLS_FIELDS, PARENT_TARGET_ID, PROGRESS_TEXT_CHARS, Report, ReportKey, Request } from './keys';
 import { ownWindowIsParent, parentHostPresent, sendMessengerRequest } from './pageMessenger';
 
 const log = loggerFor('HostChannel');
@@ -14,9 +14,6 @@ const log = loggerFor('HostChannel');
 export interface ChannelSession {
   sessionStatus(): SessionStatus | null;
 }
-
-/** A value of the start-up reports. */
-export type StartValue = string | number | boolean;
 
 /** The page the game runs in, and the object that marks the channel as having a host target. */
 export interface ChannelPage {
@@ -157,10 +154,16 @@ export class GameHostChannel implements HostChannel {
   }
 
   /** The start-up values: first the three, then the two further ones, each once at session start. */
-  sendStartValues(name: typeof Report.startValues | typeof Report.startMore, values: readonly StartValue[]): void {
+  sendStartValues(name: string, values: readonly StartValue[]): void {
     const list = new JsonArray();
     for (const value of values) list.add(startValue(value));
     this.report(oneValueText(name, list));
+  }
+
+  sendCapabilities(capabilities: HostCapabilities): void {
+    const message = hostMessage(Report.capabilities);
+    for (const key of CAPABILITY_KEYS) message.put(key, new JsonBoolean(capabilities[key]));
+    this.report(message.textForm());
   }
 
   sendTagged(value: boolean): void {

@@ -21,8 +21,8 @@ describe('the session-information answer', () => {
   it('fills the reply and is a first visit once per key, with and without the first text', () => {
     const { accepted, target } = sessionTarget();
     const handler = new HostReplyHandler(target);
-    handler.onAnswer('{"player":"p7","site":"casino"}');
-    handler.onAnswer('{"player":"p7","site":"casino"}');
+    handler.onAnswer('{"player":"p7","context":"casino"}');
+    handler.onAnswer('{"player":"p7","context":"casino"}');
     handler.onAnswer('{}');
     handler.onAnswer('{}');
     expect(accepted).toEqual([

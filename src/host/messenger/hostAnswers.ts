@@ -1,8 +1,8 @@
 import { loggerFor } from '../../core/log';
-import { JsonKind, type JsonObject } from '../../core/json';
+import { JsonKind, type JsonObjectBase } from '../../core/json';
 import type { BetApprovalCallback, HostAnswerHandler } from '../../runtime/context';
 import type { BooleanProperty } from '../../core/observable';
-import { StorageScope, getStorageArea } from '../storage';
+import { StorageScope, getStorageArea, type KeyValueStore } from '../storage';
 import { AnswerKey, FIRST_VISIT_SEPARATOR, FIRST_VISIT_SUFFIX, Request } from './keys';
 import { parseHostText, readBoolean, readText } from './hostJson';
 import type { PageCallback } from './pageMessenger';
@@ -60,13 +60,14 @@ export interface HostSessionReply {
 export interface SessionReplyTarget {
   /** The game's id, which starts the first-visit key. */
   gameId(): string;
+  /** The store that keeps the first-visit mark; the persistent storage area when not given. */
+  readonly store?: KeyValueStore;
   accept(reply: HostSessionReply, firstVisit: boolean): void;
 }
 
 /** The first-visit flag: true when nothing is stored under its key yet; the flag's text is stored then. */
-export function readFirstVisit(gameId: string, firstText: string | undefined): boolean {
+export function readFirstVisit(gameId: string, firstText: string | undefined, store: KeyValueStore = getStorageArea(StorageScope.PERSISTENT)): boolean {
   const key = gameId + (firstText === undefined ? '' : FIRST_VISIT_SEPARATOR + firstText) + FIRST_VISIT_SUFFIX;
-  const store = getStorageArea(StorageScope.PERSISTENT);
   const firstVisit = store.get(key) === undefined;
   store.put(key, String(firstVisit));
   return firstVisit;
@@ -81,7 +82,7 @@ export class HostReplyHandler implements HostAnswerHandler {
   onAnswer(text: string): void {
     const answer = parseHostText(text);
     const reply: HostSessionReply = { firstText: readText(answer, AnswerKey.firstText), secondText: readText(answer, AnswerKey.secondText) };
-    this.target.accept(reply, readFirstVisit(this.target.gameId(), reply.firstText));
+    this.target.accept(reply, readFirstVisit(this.target.gameId(), reply.firstText, this.target.store));
   }
 }
 
@@ -110,7 +111,7 @@ export class HostToggleAnswer implements HostAnswerHandler {
 export class HostDataAnswer implements HostAnswerHandler {
   static readonly className: string = 'HostDataAnswer';
 
-  constructor(private readonly configuration: JsonObject) {}
+  constructor(private readonly configuration: JsonObjectBase) {}
 
   onAnswer(text: string): void {
     if (text === '') return;

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../core/json';
+import type { JsonObjectBase } from '../../core/json';
 import type { BooleanProperty } from '../../core/observable';
 import type { HostAnswerHandler, HostChannel } from '../../runtime/context';
 import { HostDataAnswer, HostReplyHandler, HostToggleAnswer, type SessionReplyTarget } from './hostAnswers';
@@ -21,6 +21,6 @@ export function requestToggleState(channel: HostChannel, checkedFlag: () => Bool
 }
 
 /** Asks for host data that merges into the session's configuration; a channel without target sends nothing. */
-export function requestHostData(channel: HostChannel, configuration: JsonObject): void {
+export function requestHostData(channel: HostChannel, configuration: JsonObjectBase): void {
   channel.send(bareMessageText(Request.hostData), new HostDataAnswer(configuration));
 }

@@ -1,6 +1,6 @@
 export * as MessengerKeys from './keys';
 export { MESSENGER_NAME, MESSENGER_VAR } from './keys';
-export { GameHostChannel, sendToHostMessenger, type ChannelPage, type ChannelSession, type StartValue } from './GameHostChannel';
+export { GameHostChannel, sendToHostMessenger, type ChannelPage, type ChannelSession } from './GameHostChannel';
 export {
   ApprovalAnswer,
   AutoplayApprovalAnswer,

@@ -39,9 +39,9 @@ export const AnswerKey = {
   approved: 'approved',
   /** The amount of a bet request (negative for a stake) and the total bet of an autoplay request. */
   amount: 'amount',
-  /** Session information: the player's text and the site's text. */
+  /** Session information: the player's text and the context text every game request then carries. */
   firstText: 'player',
-  secondText: 'site',
+  secondText: 'context',
   /** Toggle answer and toggle command. */
   toggle: 'value',
   /** Host data answer: an object merged into the game configuration. */
@@ -177,7 +177,11 @@ export const Report = {
   startValues: 'start.values',
   startMore: 'start.more',
   tagged: 'tagged',
+  capabilities: 'capabilities',
 } as const;
+
+/** The keys of the capability report, each a boolean. */
+export const CAPABILITY_KEYS = ['sound', 'settings', 'history', 'help', 'jackpots', 'chat'] as const;
 
 /** Keys of the one-value reports and of the game-state report. */
 export const ReportKey = {

@@ -26,6 +26,17 @@ export class MessageBus {
     map.set(messageClass, current === undefined ? [handler as MessageHandler] : [...current, handler as MessageHandler]);
   }
 
+  /** Removes the one handler from both lists of the class; other handlers of the class stay. */
+  unsubscribe(handler: MessageHandler, messageClass: MessageClass): void {
+    for (const map of [this.persistent, this.oneShot]) {
+      const current = map.get(messageClass);
+      if (current === undefined || !current.includes(handler)) continue;
+      const rest = current.filter((entry) => entry !== handler);
+      if (rest.length === 0) map.delete(messageClass);
+      else map.set(messageClass, rest);
+    }
+  }
+
   /** Removes both lists of the class. */
   unsubscribeAll(messageClass: MessageClass): void {
     this.persistent.delete(messageClass);

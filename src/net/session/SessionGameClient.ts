@@ -30,8 +30,11 @@ export class SessionGameClient extends GameClientBase implements GameClient {
     this.connection.bus.subscribe(handler, messageClass);
   }
 
-  unsubscribe(messageClass: MessageClass): void {
-    this.connection.bus.unsubscribeAll(messageClass);
+  unsubscribe(messageClass: MessageClass): void;
+  unsubscribe<M extends ServerMessage>(handler: MessageHandler<M>, messageClass: MessageClass<M>): void;
+  unsubscribe(first: MessageClass | MessageHandler, messageClass?: MessageClass): void {
+    if (messageClass === undefined) this.connection.bus.unsubscribeAll(first as MessageClass);
+    else this.connection.bus.unsubscribe(first as MessageHandler, messageClass);
   }
 
   setLocalMode(flag: boolean): void {

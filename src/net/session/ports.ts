@@ -12,6 +12,8 @@ export interface GameClient {
   subscribe<M extends ServerMessage>(handler: MessageHandler<M>, messageClass: MessageClass<M>): void;
   /** Removes every handler of the class. */
   unsubscribe(messageClass: MessageClass): void;
+  /** Removes the one handler of the class; the class's other handlers stay. */
+  unsubscribe<M extends ServerMessage>(handler: MessageHandler<M>, messageClass: MessageClass<M>): void;
 }
 
 /** Sends a request to the server, or in a local session has the local responders answer it at once. */
@@ -47,6 +49,7 @@ export interface MessageConnection {
 export interface MessageBusPort {
   subscribe<M extends ServerMessage>(handler: MessageHandler<M>, messageClass: MessageClass<M>): void;
   unsubscribeAll(messageClass: MessageClass): void;
+  unsubscribe(handler: MessageHandler, messageClass: MessageClass): void;
   post(message: ServerMessage): void;
 }
 

@@ -140,6 +140,26 @@ describe('MessageBus', () => {
       posts: [new Alpha()],
       expected: ['a1:Alpha', 'beta:Beta', 'beta:Beta', 'a2:Alpha'],
     },
+    {
+      name: 'removing one handler keeps the class’s others; one that removes itself mid-walk lets the walk finish',
+      setup: (bus, log) => {
+        const self: MessageHandler = {
+          handle() {
+            log.push('self');
+            bus.unsubscribe(self, Alpha);
+          },
+        };
+        const gone = handler(log, 'gone', true);
+        bus.subscribe(self, Alpha);
+        bus.subscribe(handler(log, 'stays'), Alpha);
+        bus.subscribe(gone, Alpha);
+        bus.subscribe(handler(log, 'once', true), Alpha);
+        bus.unsubscribe(gone, Alpha);
+        bus.unsubscribe(handler(log, 'never subscribed'), Alpha);
+      },
+      posts: [new Alpha(), new Alpha()],
+      expected: ['self', 'stays:Alpha', 'once:Alpha', 'stays:Alpha'],
+    },
   ];
 
   it.each(cases)('$name', ({ setup, posts, expected }) => {

@@ -6,6 +6,7 @@ import type { HostChannel } from './HostChannel';
 import type { HostSessionInfo } from './HostSessionInfo';
 import type { HostSettings } from './HostSettings';
 import type { MoneyFormatter } from './MoneyFormatter';
+import type { PlayerOptions } from './PlayerOptions';
 import type { SessionState } from './SessionState';
 import { SuspendCounter } from './SuspendCounter';
 
@@ -46,6 +47,8 @@ export class GameContext {
   winCap: object | null = null;
   /** The reel-rotation settings with the turbo switch, once the game has them. */
   reelRotation: object | null = null;
+  /** The player's left-hand and turbo options, made with the reel rotation when the session is ready. */
+  playerOptions: PlayerOptions | null = null;
   /** The session's reply time-out, once the session has started. */
   replyTimeout: object | null = null;
   /** The session's one money format, made when the log-in is answered. */

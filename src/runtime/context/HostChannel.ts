@@ -16,6 +16,19 @@ export interface ControlsFlags {
   readonly sound?: boolean;
 }
 
+/** The six flags of the capability report: what the game offers the hosting page. */
+export interface HostCapabilities {
+  readonly sound: boolean;
+  readonly settings: boolean;
+  readonly history: boolean;
+  readonly help: boolean;
+  readonly jackpots: boolean;
+  readonly chat: boolean;
+}
+
+/** A value of the start-up report. */
+export type StartValue = string | number | boolean;
+
 /**
  * The game's side of the channel to the hosting page's messenger. Every message is the text of
  * one JSON object. A channel without a hosting page drops what it is given.
@@ -66,4 +79,12 @@ export interface HostChannel {
   sendControlsMessage(flags: ControlsFlags): void;
   /** The one-value report of a failed round: whether it was a free one. */
   sendTagged(value: boolean): void;
+  /** A fixed notice without a value, named by its text. */
+  sendNotice(notice: string): void;
+  /** The loading-progress report: the percentage's text, cut to its first five characters. */
+  sendLoadingProgress(percent: number): void;
+  /** A start-up report of configuration values, under the report's name. */
+  sendStartValues(name: string, values: readonly StartValue[]): void;
+  /** What the game offers the hosting page, once at session start. */
+  sendCapabilities(capabilities: HostCapabilities): void;
 }

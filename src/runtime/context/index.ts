@@ -1,6 +1,6 @@
 export type { BusyWindow } from './BusyWindow';
 export { SuspendCounter } from './SuspendCounter';
-export type { BetApprovalCallback, ControlsFlags, HostAnswerHandler, HostChannel } from './HostChannel';
+export type { BetApprovalCallback, ControlsFlags, HostAnswerHandler, HostCapabilities, HostChannel, StartValue } from './HostChannel';
 export type { HostSessionInfo } from './HostSessionInfo';
 export type { MoneyFormatter } from './MoneyFormatter';
 export { GameContext, gameContext, resetGameContext, type GameConfigView } from './GameContext';
@@ -16,4 +16,5 @@ export {
   applyHostBalance,
 } from './GameState';
 export { HostSettings } from './HostSettings';
+export { PlayerOptions } from './PlayerOptions';
 export { SessionState } from './SessionState';

@@ -68,6 +68,8 @@ export const hostReportsOption = bool(K.hostReports, false);
 export const sessionKindOption = StartOption.register(new TextStartOption(K.sessionKind, null));
 /** Images are prepared for drawing (their WebGL texture made) as soon as they load. */
 export const imagePreparationOption = bool(K.imagePreparation, true);
+/** In test mode, a test project to load in place of the game's own, by its name. */
+export const testProjectOption = StartOption.register(new TextStartOption(K.testProject, null));
 
 /**
  * Logs one report of every option: first those the start parameters give (with the default

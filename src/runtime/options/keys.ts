@@ -48,6 +48,7 @@ export const OptionKeys = {
   hostReports: 'reports',
   sessionKind: 'session',
   imagePreparation: 'prepareimages',
+  testProject: 'project',
 } as const;
 
 /** The text of the first text-input mode, the text-input option's default. */

@@ -80,6 +80,8 @@ export interface PageWindow extends PageEventTarget, FrameLoopGlobals {
   focus?(): void;
   /** The page's prompt dialog: the text entered, or null when cancelled. */
   prompt?(message: string, text: string): string | null;
+  /** The page's alert dialog. */
+  alert?(message: string): void;
   readonly document?: PageDocument;
   readonly location?: { readonly search: string; readonly hostname?: string; readonly origin?: string; readonly href?: string };
   requestAnimationFrame?(callback: (time: number) => void): number;
@@ -90,6 +92,8 @@ export interface PageWindow extends PageEventTarget, FrameLoopGlobals {
   setInterval(handler: () => void, millis: number): unknown;
   scrollTo?(x: number, y: number): void;
   readonly console?: { error(...data: unknown[]): void };
+  /** The page's performance timeline: the start-up marks its steps there. */
+  readonly performance?: { mark?(name: string): unknown };
   /** Lists of handlers by element key and event name, and the elements by key; removed on unload. */
   allHdls?: Record<string, Record<string, PageHandler[]>> | null;
   allElems?: Record<string, PageEventTarget> | null;

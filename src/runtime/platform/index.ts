@@ -7,3 +7,4 @@ export type { PageElement } from './PageWindow';
 export { installHandlerCleanup } from './pageElements';
 export { WindowResizeEvent, type WindowResizeHandler } from './WindowResizeEvent';
 export { RendererKind } from './RendererKind';
+export { StartupMark, markStartup } from './startupMarks';

@@ -102,6 +102,29 @@ describe('AutoplayPanel counts', () => {
   });
 });
 
+describe('AutoplayPanel as the round cycle sees it', () => {
+  it('counts its choices and selects by index as code does; an index outside the list changes nothing', () => {
+    const panel = autoplayPanel();
+    expect([panel.choiceCount(), panel.selectedIndex()]).toEqual([11, 10]);
+    panel.select(2);
+    expect([panel.selectedIndex(), labels(panel), reported]).toEqual([2, [true, '30', false], []]);
+    for (const index of [-1, 11, 1e400, Number.NaN, 1.5]) panel.select(index);
+    expect(panel.selectedIndex()).toBe(2);
+    expect(autoplayPanel(layout('"values": []')).selectedIndex()).toBeNull();
+  });
+
+  it('closes by its toggle and is disabled as a whole', () => {
+    const panel = autoplayPanel(layout().replace('"type": "autoplay-panel"', '"type": "fsb-controls"')) as unknown as FreeSpinBonusPanel;
+    const toggle = panel.findDescendantByName('toggle') as TestToggle;
+    toggle.selected.set(true);
+    panel.close();
+    panel.setEnabled(false);
+    expect([toggle.selected.get(), toggle.isEffectivelyDisabled()]).toEqual([false, true]);
+    panel.setEnabled(true);
+    expect(toggle.isEffectivelyDisabled()).toBe(false);
+  });
+});
+
 describe('AutoplayPanel place', () => {
   it('sums container, toggle container and spacers in landscape; leaves the screen when closed', () => {
     const panel = autoplayPanel();

@@ -5,6 +5,7 @@ import type { DisplayNode } from '../../ui/tree';
 import { AutoplaySlider } from './AutoplaySlider';
 import { controlPanelServices } from './ControlPanelServices';
 import { AUTOPLAY_COUNT_TEXT_KEY, AutoplayPanelIds as I, UNTIL_FEATURE_COUNT } from './keys';
+import type { AutoplayChoiceList } from './roundPorts';
 
 /** The autoplay panel's parts, each with the child id of its widget. */
 export class AutoplayPanelPart {
@@ -38,7 +39,7 @@ export class AutoplayPanelPart {
  * container's; closed in landscape it leaves the screen entirely. The labels follow every change
  * of the slider's index, whoever made it.
  */
-export class AutoplayPanel extends SlideOutPanel {
+export class AutoplayPanel extends SlideOutPanel implements AutoplayChoiceList {
   static override readonly className: string = 'AutoplayPanel';
 
   readonly parts: (DisplayNode | null)[] = [];
@@ -51,6 +52,23 @@ export class AutoplayPanel extends SlideOutPanel {
   slider(): AutoplaySlider | null {
     const slider = this.part(AutoplayPanelPart.SLIDER);
     return slider instanceof AutoplaySlider ? slider : null;
+  }
+
+  /** The number of counts the slider offers. */
+  choiceCount(): number {
+    return this.slider()?.values.length ?? 0;
+  }
+
+  /** The slider's index; null without a slider or counts. */
+  selectedIndex(): number | null {
+    const slider = this.slider();
+    return slider === null || slider.values.length === 0 ? null : slider.selected();
+  }
+
+  /** Chooses the count at the index, as code does (no report); an index outside the counts is left alone. */
+  select(index: number): void {
+    const slider = this.slider();
+    if (slider !== null && Number.isInteger(index) && index >= 0 && index < slider.values.length) slider.select(index);
   }
 
   override partsRatio(): number {

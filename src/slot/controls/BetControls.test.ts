@@ -6,7 +6,7 @@ import { BooleanProperty } from '../../core/observable';
 import { Orientation } from '../../core/style';
 import { TapEvent } from '../../ui/input';
 import { Panel, deviceOrientationValue, resetDeviceOrientation, type DisplayNode } from '../../ui/tree';
-import type { Label } from '../../ui/widgets';
+import type { Label, ToggleButton } from '../../ui/widgets';
 import { startWidgetTest } from '../../ui/widgets/widgetTesting';
 import { BalanceCheckMode, GameModeStack, OptionPolicy, createRoundModel, type GameConfig, type RoundAccount, type RoundModel } from '../rules';
 import { testGameConfig } from '../rules/testing';
@@ -183,6 +183,19 @@ describe('BetControls ratio and opening', () => {
       c.optionFlags = { first, second };
     });
     expect([opensAtStart(w.round.config), w.panel.isOpen()]).toEqual([open, open]);
+  });
+
+  it('opens and closes by a toggle button, the kind the shipped layout uses: its own press or a tap on its container', () => {
+    const layout = LAYOUT.replace('{"type": "test-toggle", "id": "toggle"}', '{"type": "toggle-button", "id": "toggle"}');
+    const w = world(() => {}, undefined, layout);
+    const toggle = w.panel.findDescendantByName('toggle') as ToggleButton;
+    expect(w.panel.toggle).toBe(toggle);
+    w.panel.toggleSlideDuration = 0;
+    toggle.setSelected(true);
+    expect(w.panel.isOpen()).toBe(true);
+    const box = toggle.parent!;
+    box.fireEvent(new TapEvent(box, new Point(0, 0)));
+    expect([w.panel.isOpen(), toggle.isSelected()]).toEqual([false, false]);
   });
 
   it('binds the turbo switch both ways and tracks each change of the setting; dispose ends both', () => {

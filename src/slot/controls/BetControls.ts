@@ -6,6 +6,7 @@ import { GameConfig, OptionPolicy, type RoundModel } from '../rules';
 import { ControlId } from './ControlId';
 import { ControlSound, controlPanelServices } from './ControlPanelServices';
 import { BetAnalytics, BetTrackingLabels, BetTrackingNames } from './keys';
+import type { ActiveControlsPanel } from './roundPorts';
 
 /** The observable value of a switch: a `selected` property, or a toggle's `selectedProperty()`. */
 export function switchValueOf(node: DisplayNode | null): BooleanProperty | null {
@@ -29,7 +30,7 @@ const emptyConfig = new GameConfig();
  * and the maximum-bet button. Which parts show is the configuration's; every step goes to the bet
  * rules, which may refuse it, and the labels follow the bet model.
  */
-export class BetControls extends SlideOutPanel {
+export class BetControls extends SlideOutPanel implements ActiveControlsPanel {
   static override readonly className: string = 'BetControls';
 
   /** The parts by control id ordinal; empty until the first ratio, null where the layout has none. */
@@ -57,6 +58,16 @@ export class BetControls extends SlideOutPanel {
   }
 
   /** Shows the part containers the configuration asks for; the sum of their ratios. */
+  /** Enables or disables the panel and everything in it, as a round does while it runs. */
+  setEnabled(enabled: boolean): void {
+    this.setDisabled(!enabled);
+  }
+
+  /** Closes the panel by its toggle (it slides to its closed rest). */
+  close(): void {
+    this.toggle?.selected.set(false);
+  }
+
   override partsRatio(): number {
     if (this.parts.length === 0) {
       this.model ??= controlPanelServices().roundModel();
@@ -98,7 +109,7 @@ export class BetControls extends SlideOutPanel {
     this.bound = true;
     if (this.parts.length > 0) this.refreshRatio();
     const c = model.config;
-    this.toggleSlideDuration = c.winPresentation.presentationTime4;
+    this.toggleSlideDuration = c.winPresentation.autoplayEndDuration;
     this.toggle?.selected.set(opensAtStart(c));
     this.installHandlers(model);
     this.coinIndex = this.coinPosition(model.bet.coinValue.get() ?? 0);

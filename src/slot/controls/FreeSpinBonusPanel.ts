@@ -2,6 +2,7 @@ import { SlideOutPanel } from '../../ui/layout';
 import type { DisplayNode } from '../../ui/tree';
 import { controlPanelServices } from './ControlPanelServices';
 import { FreeSpinPanelIds as I } from './keys';
+import type { ActiveControlsPanel } from './roundPorts';
 
 /** The free-spin-bonus panel's parts, each with the child id of its widget. */
 export class FreeSpinPanelPart {
@@ -38,13 +39,23 @@ export class FreeSpinPanelPart {
  * and cancel buttons, which the game's controller writes and binds. Its ratio is its container's,
  * which every width refresh shows.
  */
-export class FreeSpinBonusPanel extends SlideOutPanel {
+export class FreeSpinBonusPanel extends SlideOutPanel implements ActiveControlsPanel {
   static override readonly className: string = 'FreeSpinBonusPanel';
 
   readonly parts: (DisplayNode | null)[] = [];
 
   part(part: FreeSpinPanelPart): DisplayNode | null {
     return this.parts[part.ordinal] ?? null;
+  }
+
+  /** Enables or disables the panel and everything in it, as a round does while it runs. */
+  setEnabled(enabled: boolean): void {
+    this.setDisabled(!enabled);
+  }
+
+  /** Closes the panel by its toggle (it slides to its closed rest). */
+  close(): void {
+    this.toggle?.selected.set(false);
   }
 
   override partsRatio(): number {

@@ -73,9 +73,26 @@ describe('TurboSuggestPopup', () => {
     expect(second.answers).toEqual([true]);
   });
 
-  it('a change of the turbo setting marks it shown', () => {
+  it('a change of the turbo setting marks it shown, also when the popup was built before the game had the setting', () => {
     const p = new TurboSuggestPopup(() => queue);
     turbo.set(true);
     expect(p.shown).toBe(true);
+    let late: BooleanProperty | null = null;
+    installControlPanelServices({ ...gameControlPanelServices, turboSetting: () => late });
+    const early = new TurboSuggestPopup(() => queue);
+    late = new BooleanProperty(false);
+    early.layoutChildren();
+    late.set(true);
+    expect(early.shown).toBe(true);
+  });
+
+  it('shown as the round cycle asks, without a text, keeps the question of its layout', () => {
+    installControlWidgetFactory();
+    const p = new TurboSuggestPopup(() => queue);
+    p.configure(parseJsonObjectText('{"content": [{"type": "label", "id": "text", "text": "Go faster?"}, {"type": "push-button", "id": "button.yes"}]}'));
+    const answers: boolean[] = [];
+    p.show((yes) => answers.push(yes));
+    press(p, ConfirmPopupPart.YES);
+    expect([(p.part(ConfirmPopupPart.TEXT) as unknown as { text: string }).text, answers]).toEqual(['Go faster?', [true]]);
   });
 });

@@ -1,8 +1,9 @@
 import { ActionSequence, CallAction, FadeTween, ImmediateAction, type Action } from '../../anim';
-import type { InvalidationListener } from '../../core/observable';
+import type { BooleanProperty, InvalidationListener } from '../../core/observable';
 import { gameTimerQueue, type ScheduledTask, type TimerQueue } from '../../runtime/timers';
 import { ConfirmPopup, ConfirmPopupPart, isTextHolder } from '../../ui/tree';
 import { controlPanelServices } from './ControlPanelServices';
+import type { TurboSuggestPrompt } from './roundPorts';
 import { TURBO_POPUP_CLOSE_MILLIS, TURBO_POPUP_FADE_MILLIS, TurboPopupTracking } from './keys';
 
 /**
@@ -10,7 +11,7 @@ import { TURBO_POPUP_CLOSE_MILLIS, TURBO_POPUP_FADE_MILLIS, TurboPopupTracking }
  * after seven seconds of game time and answers no. The controller keeps its counters here; any
  * change of the turbo setting marks it shown, so it is not offered after the player chose.
  */
-export class TurboSuggestPopup extends ConfirmPopup {
+export class TurboSuggestPopup extends ConfirmPopup implements TurboSuggestPrompt {
   static override readonly className: string = 'TurboSuggestPopup';
 
   closeAction: Action = new ImmediateAction();
@@ -21,15 +22,35 @@ export class TurboSuggestPopup extends ConfirmPopup {
   quickStops = 0;
   finishedRounds = 0;
   private readonly turboListener: InvalidationListener = { invalidated: () => (this.shown = true) };
-  private readonly turbo = controlPanelServices().turboSetting();
+  private turbo: BooleanProperty | null = null;
 
   constructor(private readonly queue: () => TimerQueue = gameTimerQueue) {
     super();
+    this.watchTurbo();
+  }
+
+  /** Follows the turbo setting once the game has one (a scene may be built before the session is ready). */
+  private watchTurbo(): void {
+    if (this.turbo !== null) return;
+    this.turbo = controlPanelServices().turboSetting();
     this.turbo?.addListener(this.turboListener);
   }
 
-  /** Shows the text (when given) and arms the close timer; the callback hears the answer once. */
-  show(text: string | null, answer: (yes: boolean) => void): void {
+  override layoutChildren(): void {
+    super.layoutChildren();
+    this.watchTurbo();
+  }
+
+  /**
+   * Shows the text (when given; the layout's question otherwise) and arms the close timer; the
+   * callback hears the answer once.
+   */
+  show(answer: (yes: boolean) => void): void;
+  show(text: string | null, answer: (yes: boolean) => void): void;
+  show(first: string | null | ((yes: boolean) => void), second?: (yes: boolean) => void): void {
+    const text = typeof first === 'function' ? null : first;
+    const answer = typeof first === 'function' ? first : second!;
+    this.watchTurbo();
     const services = controlPanelServices();
     services.trackTexts(TurboPopupTracking.category, TurboPopupTracking.shown, services.gameId());
     const label = this.part(ConfirmPopupPart.TEXT);

@@ -3,7 +3,9 @@ import { defaultActionScheduler } from '../../anim';
 import { BalanceChangedEvent, EventDispatcher, addEventHandler, resetGlobalEventDispatcher } from '../../core/events';
 import { parseJsonObjectText } from '../../core/json';
 import { BooleanProperty } from '../../core/observable';
-import type { DisplayNode } from '../../ui/tree';
+import { ScreenRoot } from '../../ui/layout';
+import { FixtureScreen } from '../../ui/layout/testing';
+import type { DisplayContainer, DisplayNode } from '../../ui/tree';
 import type { Label } from '../../ui/widgets';
 import { startWidgetTest } from '../../ui/widgets/widgetTesting';
 import { FreeGamesState, GameModeStack, RespinState, createRoundModel, type RoundModel } from '../rules';
@@ -72,6 +74,37 @@ const matrix = (node: DisplayNode): number[] => {
   return [t.a, t.d, t.tx, t.ty];
 };
 
+describe('WinDisplay label boxes', () => {
+  it("re-lays out only the value label's box when the counted amount changes, sized as its mode child", () => {
+    const boxed = (id: string): string =>
+      `{"type": "stack", "id": "${id}", "content": [{"type": "hbox", "id": "_win", "content": [{"type": "label", "id": "win.title", "text": "WIN"}, {"type": "label", "id": "win.value"}]}]}`;
+    const layout = LAYOUT.replace(`${mode('small')}, ${mode('big')}`, `${boxed('small')}, ${boxed('big')}`);
+    const screen = new FixtureScreen();
+    const root = new ScreenRoot(screen);
+    const panel = installControlWidgetFactory().createFromJson(parseJsonObjectText(layout)) as WinDisplay;
+    panel.setSettings(readWinPanelSettings(parseJsonObjectText(LEVELS)));
+    panel.setPreferredSize(400, 100);
+    root.addChild(panel);
+    root.setSize(400, 100);
+    screen.validateLayouts();
+    const small = child(panel, 'small');
+    const box = (small as DisplayContainer).findDescendantByName('_win')!;
+    expect([small.width, small.height, box.width, box.height]).toEqual([400, 100, 400, 100]);
+    panel.setWin(500);
+    panel.countUp(null, 1000, null);
+    tick(0);
+    tick(500);
+    // only label boxes wait for a pass, not the scene
+    expect([value(panel, 'small'), screen.pending.includes(box as DisplayContainer), new Set(screen.pending.map((node) => node.name))]).toEqual([
+      '#251',
+      true,
+      new Set(['_win']),
+    ]);
+    screen.validateLayouts();
+    expect([box.width, box.height, root.isLayoutInvalid()]).toEqual([small.width, small.height, false]);
+  });
+});
+
 describe('WinDisplay count', () => {
   it('counts shown 1000 plus 500 as 1001, 1251 and 1500, formatting only changed amounts', () => {
     const panel = winPanel();
@@ -124,15 +157,108 @@ describe('WinDisplay presentation', () => {
     panel.setWin(100);
     panel.countUp(null, 0, null);
     tick(1);
+    tick(401);
     // entry 1 scales by 1.5 about (100, 50)
     expect([child(panel, 'small').isVisible(), child(panel, 'big').isVisible(), matrix(child(panel, 'big'))]).toEqual([false, true, [1.5, 1.5, -50, -25]]);
     level = 4;
     panel.setWin(100);
     panel.countUp(null, 0, null);
-    tick(2);
+    for (const t of [402, 802, 1202, 1602]) tick(t);
     // entry 3 scales by 2.5; the centre goes to (200, 100 - 200) of the panel
     expect(matrix(child(panel, 'big'))).toEqual([2.5, 2.5, 200 - 250, -100 - 125]);
     expect(value(panel, 'big')).toBe('#100');
+  });
+
+  it('climbs to level 4 step by step: rising into place scaled by entry 1, then entry 2, then at the big-win place by entry 3', () => {
+    const panel = winPanel();
+    level = 4;
+    panel.setWin(100);
+    const reached: number[] = [];
+    panel.reachedLevel.addListener({ invalidated: () => reached.push(panel.reachedLevel.get()) });
+    panel.countUp(null, 0, null);
+    const at: [number, number[], number][] = [];
+    for (const t of [0, 200, 400, 800, 1200]) {
+      tick(t);
+      at.push([t, matrix(child(panel, 'big')), panel.shownLevel.get()]);
+    }
+    // step 1 starts 100 below its place (the panel's height) at scale 1 and overshoots on the way
+    expect(at[0]).toEqual([0, [1, 1, 0, 100], 0]);
+    expect(at[1]![1][0]).toBeGreaterThan(1.25);
+    expect(at.slice(2)).toEqual([
+      [400, [1.5, 1.5, -50, -25], 2],
+      [800, [2, 2, -100, -50], 3],
+      [1200, [2.5, 2.5, 200 - 250, -100 - 125], 4],
+    ]);
+    expect(reached).toEqual([2, 3, 4]);
+  });
+
+  it("after the count's closing wait and the level's pause, a level-4 win settles back to level 2's look", () => {
+    const panel = winPanel();
+    level = 4;
+    panel.setWin(100);
+    const runs: string[] = [];
+    panel.countUp(null, 0, () => runs.push('done'));
+    for (let t = 0; t <= 2500; t += 100) tick(t);
+    // the climb ends at 1200, the closing wait at 2200; the pause of entry 3 (800) still runs
+    expect([matrix(child(panel, 'big')), panel.shownLevel.get()]).toEqual([[2.5, 2.5, 200 - 250, -100 - 125], 4]);
+    for (let t = 2600; t <= 3600; t += 100) tick(t);
+    expect([matrix(child(panel, 'big')), panel.shownLevel.get(), runs]).toEqual([[1.5, 1.5, -50, -25], 2, ['done']]);
+  });
+
+  it('a resize during a shown level-4 win puts it at the new big-win place once, at the next layout', () => {
+    const panel = winPanel();
+    level = 4;
+    panel.setWin(100);
+    panel.countUp(null, 0, null);
+    // the count, the climb and the closing wait are over; the level's pause runs
+    for (let t = 0; t <= 2400; t += 100) tick(t);
+    panel.layoutChildren();
+    const big = child(panel, 'big');
+    big.transform.set(1, 0, 0, 1, 0, 0);
+    panel.layoutChildren();
+    expect(matrix(big)).toEqual([1, 1, 0, 0]);
+    panel.setSize(600, 100);
+    panel.layoutChildren();
+    // the centre goes to (300, 100 - 200) of the wider panel
+    expect(matrix(big)).toEqual([2.5, 2.5, 300 - (big.width / 2) * 2.5, -100 - (big.height / 2) * 2.5]);
+    big.transform.set(1, 0, 0, 1, 0, 0);
+    panel.layoutChildren();
+    expect(matrix(big)).toEqual([1, 1, 0, 0]);
+  });
+
+  it('a resize while the big child moves to the big-win place re-aims the move: it ends at the new place', () => {
+    const panel = winPanel();
+    level = 4;
+    panel.setWin(100);
+    panel.countUp(null, 0, null);
+    // the move to the big-win place is the third step, from 800 to 1200
+    for (const t of [0, 400, 800, 1000]) tick(t);
+    panel.setSize(600, 100);
+    tick(1200);
+    // the centre ends at (300, 100 - 200) of the wider panel, not at (200, ...) of the old one
+    expect(matrix(child(panel, 'big'))).toEqual([2.5, 2.5, 300 - 250, -100 - 125]);
+    panel.layoutChildren();
+    expect(matrix(child(panel, 'big'))).toEqual([2.5, 2.5, 300 - 250, -100 - 125]);
+  });
+
+  it('a climb from a shown level waits through the steps already shown', () => {
+    const panel = winPanel();
+    level = 3;
+    panel.setWin(100);
+    panel.countUp(null, 0, null);
+    for (const t of [0, 400, 800]) tick(t);
+    panel.skip();
+    level = 4;
+    panel.shownLevel.set(3);
+    panel.setWin(200);
+    panel.countUp(null, 0, null);
+    tick(1000);
+    tick(1800);
+    // steps 1 and 2 were shown: the scale stays at entry 2 until the third step
+    expect(matrix(child(panel, 'big'))).toEqual([2, 2, -100, -50]);
+    tick(2200);
+    tick(2600);
+    expect(matrix(child(panel, 'big'))).toEqual([2.5, 2.5, 200 - 250, -100 - 125]);
   });
 
   it('carries text and transform to the new state mid-count', () => {

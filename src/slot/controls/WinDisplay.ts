@@ -4,10 +4,11 @@ import type { JsonObjectBase } from '../../core/json';
 import { IntProperty, type InvalidationListener } from '../../core/observable';
 import type { Media } from '../../media';
 import { Project } from '../../runtime/project';
-import { DisplayContainer, StatePanelVariant, deviceOrientationValue, type DisplayNode } from '../../ui/tree';
+import { DisplayContainer, StatePanelVariant, Widget, deviceOrientationValue, type DisplayNode } from '../../ui/tree';
 import { FreeGamesState, RespinState, type RoundResult } from '../rules';
 import { controlPanelServices } from './ControlPanelServices';
 import { CONTROLS_ANIMATION_KEY, WinPanelIds } from './keys';
+import { BIG_WIN_PLACE_LEVEL, buildLevelClimb, buildLevelSettle, type ClimbPanel } from './winPanelClimb';
 import { readWinPanelSettings, type WinPanelSettings } from './winPanelSettings';
 
 /** The two presentations of a win: small (levels 0 and 1) and big (above). */
@@ -39,7 +40,7 @@ export class PanelMode {
 }
 
 /** The level at which the big presentation moves to the big-win place. */
-const MOVE_LEVEL = 4;
+const MOVE_LEVEL = BIG_WIN_PLACE_LEVEL;
 
 /** The shown level; setting it to 0 stops and drops the panel's win sound. */
 class ShownLevelProperty extends IntProperty {
@@ -77,7 +78,7 @@ export class WinDisplayAnimator {
  * the level chooses the presentation, scales the big one and from level 4 on moves it to the
  * big-win place above the panel. A state change carries what is on show to the new state.
  */
-export class WinDisplay extends StatePanelVariant {
+export class WinDisplay extends StatePanelVariant implements ClimbPanel {
   static override readonly className: string = 'WinDisplay';
 
   shownAmount = 0;
@@ -98,10 +99,19 @@ export class WinDisplay extends StatePanelVariant {
   pendingFinish: (() => void) | null = null;
   readonly callbacks: (() => void)[] = [];
   pendingRescale = false;
+  /** Counts the changes of the panel's size and of the screen's orientation, which move the big-win place. */
+  placeGeneration = 0;
+  /** The value labels' boxes, each with the mode child whose size it takes. */
+  private readonly labelBoxes: [Widget, DisplayContainer][] = [];
   private settingsValue: WinPanelSettings | null = null;
   private shownState: string | null = null;
   private lastCounted = Number.NaN;
-  private readonly layoutListener: InvalidationListener = { invalidated: () => (this.pendingRescale = true) };
+  private readonly layoutListener: InvalidationListener = {
+    invalidated: () => {
+      this.pendingRescale = true;
+      this.placeGeneration++;
+    },
+  };
 
   constructor() {
     super();
@@ -126,11 +136,21 @@ export class WinDisplay extends StatePanelVariant {
       if (!(child instanceof DisplayContainer)) continue;
       const modes = PanelMode.values().map((mode) => child.findDescendantByName(mode.key));
       this.modeChildren.set(state, modes);
-      this.innerParts.set(
-        state,
-        modes.map((mode) => (mode instanceof DisplayContainer ? mode.findDescendantByName(WinPanelIds.value) : null)),
-      );
+      const parts = modes.map((mode) => (mode instanceof DisplayContainer ? mode.findDescendantByName(WinPanelIds.value) : null));
+      this.innerParts.set(state, parts);
+      for (let i = 0; i < modes.length; i++) this.keepLabelBox(modes[i] ?? null, parts[i] ?? null);
     }
+  }
+
+  /**
+   * Makes the box that holds the value label a layout boundary: its mode child fills the panel and
+   * gives the box its size at each layout, so a counted amount re-measures the box alone, not the scene.
+   */
+  private keepLabelBox(mode: DisplayNode | null, label: DisplayNode | null): void {
+    const box = label?.parent ?? null;
+    if (!(mode instanceof Widget) || box === null || box === mode || !(box instanceof DisplayContainer)) return;
+    box.setManaged(false);
+    this.labelBoxes.push([mode, box]);
   }
 
   private modeChild(mode: PanelMode, state = this.stateName): DisplayNode | null {
@@ -212,8 +232,12 @@ export class WinDisplay extends StatePanelVariant {
     this.counting = !noLevels;
     this.lastCounted = Number.NaN;
     const counter = this.startCounter(delay);
+    const climbs = this.level > 1 && !noLevels;
+    const shown: Action[] = [new CallAction(() => this.showMode(PanelMode.ofLevel(this.level)))];
+    if (climbs) shown.push(buildLevelClimb(this, this.settings, this.level, this.shownLevel.get()));
+    shown.push(new CallAction(() => this.climbed(climbs)));
     const presentation = new ActionSequence([
-      new ParallelAction([counter, new CallAction(() => this.present(noLevels))]),
+      new ParallelAction([counter, new ActionSequence(shown)]),
       new DelayAction(this.settings.closeDelay),
       new CallAction(() => this.afterCount(delay)),
     ]);
@@ -223,15 +247,23 @@ export class WinDisplay extends StatePanelVariant {
     this.handOver(sound, null);
   }
 
-  /** Shows the level's mode and, with levels, its transform and level. */
-  private present(noLevels: boolean): void {
-    this.showMode(PanelMode.ofLevel(this.level));
-    if (this.level > 1 && !noLevels) {
-      this.applyLevelTransform(this.level);
+  /** The climb (when there was one) is over: the level is reached and, while counting, shown. */
+  private climbed(climbs: boolean): void {
+    if (climbs) {
       this.reachedLevel.set(this.level);
       this.animator.levelStep = this.level;
     }
     this.shownLevel.set(this.counting ? this.level : 0);
+  }
+
+  /** The current state's big child. */
+  bigChild(): DisplayNode | null {
+    return this.modeChild(PanelMode.BIG);
+  }
+
+  setReachedLevel(level: number, shown: boolean): void {
+    this.reachedLevel.set(level);
+    if (shown) this.shownLevel.set(level);
   }
 
   private handOver(sound: Media | null, callback: (() => void) | null): void {
@@ -291,7 +323,11 @@ export class WinDisplay extends StatePanelVariant {
     const waitForSound = this.winSound !== null && model !== null && model.modeStack.inFeatureOrAutoplay();
     const wait = waitForSound ? Math.max(0, this.winSound!.durationMs() - delay) : 0;
     const pause = this.level > 1 ? (this.settings.levels[this.level - 1]?.pause ?? 0) : 0;
-    const sequence = new ActionSequence([new DelayAction(Math.max(wait, pause)), new CallAction(() => this.runCallbacks())]);
+    const steps: Action[] = [new DelayAction(pause)];
+    const settle = this.counting ? buildLevelSettle(this, this.settings, this.level) : null;
+    if (settle !== null) steps.push(settle);
+    const callbacks = new ActionSequence([new DelayAction(Math.max(wait, pause)), new CallAction(() => this.runCallbacks())]);
+    const sequence = new ParallelAction([new ActionSequence(steps), callbacks]);
     this.animator.pauseSequence = sequence;
     sequence.play();
   }
@@ -368,7 +404,7 @@ export class WinDisplay extends StatePanelVariant {
   }
 
   /** The big-win place in the big child's parent's frame less the child's position. */
-  private bigWinPlace(big: DisplayNode): [number, number] {
+  bigWinPlace(big: DisplayNode): [number, number] {
     const corner = this.localToStage(0, this.height, null);
     const setting = this.settings.bigY;
     const stageY = setting === null ? corner.getY() : setting.relative ? corner.getY() * (1 + setting.value) : corner.getY() + setting.value;
@@ -378,10 +414,25 @@ export class WinDisplay extends StatePanelVariant {
 
   /** After the layout, a pending re-scale re-applies a shown level of 4 or more once. */
   override layoutChildren(): void {
+    // A mode child whose label box is a boundary no longer takes its size from the box: it fills the panel.
+    for (const [mode] of this.labelBoxes) mode.setPreferredSize(this.width, this.height);
     super.layoutChildren();
-    if (!this.pendingRescale) return;
+    for (const [mode, box] of this.labelBoxes) {
+      box.setPosition(0, 0);
+      box.setLayoutSize(mode.width, mode.height);
+      box.layoutIfInvalid();
+    }
+    // While a presentation runs its moves re-aim themselves; the re-scale waits for a layout after it.
+    if (!this.pendingRescale || this.animator.presentation !== null) return;
     this.pendingRescale = false;
-    if (this.isVisible() && this.shownLevel.get() >= MOVE_LEVEL && this.animator.presentation === null) this.applyLevelTransform(this.level);
+    if (this.isVisible() && this.shownLevel.get() >= MOVE_LEVEL) this.applyLevelTransform(this.level);
+  }
+
+  /** A new size (the stage changed, or the screen turned) moves the big-win place: running moves re-aim, a shown level is re-applied at the next layout. */
+  override onResized(): void {
+    super.onResized();
+    this.pendingRescale = true;
+    this.placeGeneration++;
   }
 
   /** Stops the win sound and forgets it. */

@@ -6,10 +6,12 @@ import { BottomPanel } from './BottomPanel';
 import { TurboSuggestPopup } from './TurboSuggestPopup';
 import { WinDisplay } from './WinDisplay';
 import { FreeSpinBonusPanel } from './FreeSpinBonusPanel';
-import { ControlWidgetTypes } from './keys';
+import { ControlWidgetTypes, DialKeys } from './keys';
 import { MessagePanel } from './MessagePanel';
 import { RoundButton, SpinButton } from './RoundButton';
 import { RoundButtonPanel } from './RoundButtonPanel';
+import { RotaryDial } from './RotaryDial';
+import { SidePanel } from './SidePanel';
 
 interface ControlWidgetClass {
   readonly className: string;
@@ -29,6 +31,8 @@ const CONTROL_WIDGET_CLASSES: readonly (readonly [string, ControlWidgetClass])[]
   [ControlWidgetTypes.autoplaySlider, AutoplaySlider],
   [ControlWidgetTypes.freeSpinBonusPanel, FreeSpinBonusPanel],
   [ControlWidgetTypes.turboPopup, TurboSuggestPopup],
+  [DialKeys.dialType, RotaryDial],
+  [DialKeys.sidePanelType, SidePanel],
 ];
 
 /** Registers the control panel's widget types with the widget-type registry. */

@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { IllegalArgumentError } from '../../core/errors';
 import { SessionKindChangedEvent, globalEventDispatcher } from '../../core/events';
-import { Panel, type DisplayNode } from '../../ui/tree';
+import { resetClocks, gameTimerQueue } from '../../runtime/timers';
+import { TapEvent } from '../../ui/input';
+import { ActionEvent, Panel, type DisplayNode } from '../../ui/tree';
 import { ControlId } from './ControlId';
 import { LowerCaseEnum } from './LowerCaseEnum';
 import { MoneyFormat, createMoneyFormat, type MoneyFormatSettings } from './MoneyFormat';
-import { SlotControlGroup, type ControlGroupView } from './SlotControlGroup';
+import { MessageBoxClosedEvent, MessageBoxOpenedEvent, SlotControlGroup, type ControlGroupView } from './SlotControlGroup';
 
 const euro: MoneyFormatSettings = {
   currencyCode: 'EUR',
@@ -93,6 +95,9 @@ function fakeView(): ControlGroupView & { nodes: Map<string, Panel> } {
     controlWidgetD: one('overlay'),
     controlWidgetE: one('continue'),
     continueAnimationName: 'none.such',
+    messageBox: one('messageBox'),
+    fullScreenPanel: one('fullScreenPanel'),
+    mbCloseButton: one('mbCloseButton'),
   };
 }
 
@@ -115,5 +120,77 @@ describe('slot control group', () => {
     expect(globalEventDispatcher().handlersFor(SessionKindChangedEvent)).toHaveLength(0);
     group.endPrompt();
     expect(view.nodes.get('bet')!.isVisible()).toBe(true);
+  });
+});
+
+describe('message box', () => {
+  afterEach(() => resetClocks());
+
+  function boxFixture() {
+    const view = fakeView();
+    const group = new SlotControlGroup(view);
+    const panel = [new Panel(), new Panel()];
+    for (const node of panel) node.setVisible(false);
+    const closed: string[] = [];
+    const events: string[] = [];
+    group.dispatcher.addHandler(MessageBoxOpenedEvent, { handle: (e) => events.push(`opened ${e.boxName} ${e.closeTargetName}`) });
+    group.dispatcher.addHandler(MessageBoxClosedEvent, { handle: () => events.push('closed') });
+    const n = (name: string) => view.nodes.get(name) ?? null;
+    const tap = (name: string) => (name === 'mbCloseButton' ? n(name)!.fireEvent(new ActionEvent(n(name)!)) : n(name)!.fireEvent(new TapEvent(n(name)!)));
+    return { view, group, panel, closed, events, n, tap };
+  }
+
+  it.each([
+    ['with its close button', true, 'mbCloseButton', 'messageBox'],
+    ['without a close button', false, 'messageBox', 'mbCloseButton'],
+  ])('shows the panel %s; the one tap that closes it runs the close action once and brings the controls back', (_name, withButton, target, other) => {
+    const f = boxFixture();
+    f.view.fullScreenPanel!()!.setAlpha(0.2);
+    f.n('side')!.setVisible(false);
+    f.group.showMessageBox(f.panel, () => f.closed.push('closed'), true, withButton, 0);
+    expect(f.panel.every((node) => node.isVisible())).toBe(true);
+    expect([f.n('fullScreenPanel')!.alpha, f.n('messageBox')!.isVisible(), f.n('mbCloseButton')!.isVisible()]).toEqual([1, true, withButton]);
+    expect(f.n('bet')!.isVisible()).toBe(false);
+    expect(f.events).toEqual([`opened messageBox ${target}`]);
+    f.tap(other);
+    expect(f.closed).toEqual([]);
+    f.tap(target);
+    f.tap(target);
+    expect(f.closed).toEqual(['closed']);
+    expect(f.panel.some((node) => node.isVisible())).toBe(false);
+    expect([f.n('messageBox')!.isVisible(), f.n('bet')!.isVisible(), f.n('side')!.isVisible()]).toEqual([false, true, false]);
+    expect(f.group.messageBoxShown).toBe(false);
+  });
+
+  it('leaves the controls visible when asked, and closes by itself after its delay of game time', () => {
+    const f = boxFixture();
+    f.group.showMessageBox(f.panel, () => f.closed.push('closed'), false, false, 3000);
+    expect(f.n('bet')!.isVisible()).toBe(true);
+    gameTimerQueue().runUntil(gameTimerQueue().now + 2999);
+    expect(f.closed).toEqual([]);
+    gameTimerQueue().runUntil(gameTimerQueue().now + 1);
+    expect(f.closed).toEqual(['closed']);
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, -5])('never closes by itself with the delay %d', (delay) => {
+    const f = boxFixture();
+    f.group.showMessageBox(f.panel, () => f.closed.push('closed'), false, false, delay);
+    gameTimerQueue().runUntil(gameTimerQueue().now + 1e9);
+    expect(f.closed).toEqual([]);
+  });
+
+  it('a box shown over another closes the first without its action; a tap before the delay ends the timer', () => {
+    const f = boxFixture();
+    f.group.showMessageBox(f.panel, () => f.closed.push('first'), true, true, 1000);
+    const second = [new Panel()];
+    f.group.showMessageBox(second, () => f.closed.push('second'), true, true, 0);
+    expect(f.panel.some((node) => node.isVisible())).toBe(false);
+    expect(f.n('bet')!.isVisible()).toBe(false);
+    gameTimerQueue().runUntil(gameTimerQueue().now + 5000);
+    expect(f.closed).toEqual([]);
+    f.tap('mbCloseButton');
+    expect(f.closed).toEqual(['second']);
+    expect(f.n('bet')!.isVisible()).toBe(true);
+    expect(f.events).toEqual(['opened messageBox mbCloseButton', 'closed', 'opened messageBox mbCloseButton', 'closed']);
   });
 });

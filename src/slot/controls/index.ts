@@ -2,7 +2,7 @@ export * from './keys';
 export { ControlId } from './ControlId';
 export { LowerCaseEnum } from './LowerCaseEnum';
 export { MoneyFormat, createMoneyFormat, type ConfiguredMoneySettings, type MoneyFormatSettings } from './MoneyFormat';
-export { SlotControlGroup, type ControlGroupView } from './SlotControlGroup';
+export { MessageBoxClosedEvent, MessageBoxOpenedEvent, SlotControlGroup, type ControlGroupView } from './SlotControlGroup';
 export { PanelStateEvent } from './PanelStateEvent';
 export { MessagePanel, MessageKeyProperty, MessageStateProperty, messageTextLabel } from './MessagePanel';
 export { RoundButton, SpinButton } from './RoundButton';
@@ -28,3 +28,5 @@ export {
   type RoundWinDisplay,
   type TurboSuggestPrompt,
 } from './roundPorts';
+export { DIAL_DEGREES, DIAL_TOLERANCE, DialHitArea, RotaryDial } from './RotaryDial';
+export { DEFAULT_OVERLAY_TYPE, DialSwitcher, SIDE_VARIANT_PREFIX, SidePanel, SideVariant } from './SidePanel';

@@ -203,3 +203,30 @@ export const BetAnalytics = {
   increase: 'increase',
   decrease: 'decrease',
 } as const;
+
+/** The rotary dial and the side panel: their widget types and layout keys. */
+export const DialKeys = {
+  dialType: 'rotary-dial',
+  sidePanelType: 'side-panel',
+  /** The dial's image: a slice name. */
+  image: 'image',
+  /** The stop angles in degrees, rising. */
+  stops: 'stops',
+  /** One text per stop. */
+  stopTexts: 'stop_texts',
+  /** The pivot in image pixels: a number or [x, y]. */
+  pivot: 'pivot',
+  /** The part of the image shown: [x, y, width, height] or {x, y, width, height}. */
+  frame: 'frame',
+  /** The stop selected at first; the middle one by default. */
+  initialStop: 'stop',
+  /** The side panel's dials: variant name → dial entry. */
+  dials: 'dials',
+  /** The side panel's cover: an image text, or a widget entry. */
+  cover: 'cover',
+  /** The side panel's overlay: a widget entry. */
+  overlay: 'overlay',
+} as const;
+
+/** The most stops a dial takes. */
+export const MAX_DIAL_STOPS = 360;

@@ -8,6 +8,8 @@ export interface ActiveControlsPanel {
   setEnabled(enabled: boolean): void;
   /** Closes the panel's open/close toggle (and the free-spin-bonus panel's). */
   close(): void;
+  /** Closes the panel and runs the task once it is closed (at once when it is closed already). */
+  closeThen?(then: () => void): void;
 }
 
 /** The win display of the game screen, as the round cycle drives it. */
@@ -18,6 +20,8 @@ export interface RoundWinDisplay {
   setResult(result: RoundResult): void;
   /** Counts the amount up and runs done at its end. */
   countUp(amount: number, done: () => void): void;
+  /** Ends a running count at once on its final amount, dropping what was to follow it (a new round starts). */
+  endCount?(): void;
 }
 
 /** Controls that do nothing: for a game screen without a control panel. */

@@ -1,5 +1,7 @@
 import { JsonObject, NumberKind, parseJsonObjectText, toJsonText, type JsonObjectBase } from '../../core/json';
 import { loggerFor } from '../../core/log';
+import { SessionStatus } from '../../core/style';
+import type { KeyValueStore } from '../../host';
 import type { AutoplayChoiceList } from '../controls';
 import { AutoplayMemoryKey } from './keys';
 
@@ -37,4 +39,29 @@ export class AutoplayMemory {
     if (index === undefined || !Number.isSafeInteger(index) || index <= 0 || index >= this.choices.choiceCount()) return;
     this.choices.select(index);
   }
+}
+
+/** Stores the selection under the key outside local sessions; no key (no player) stores nothing. False when nothing was stored. */
+export function storeAutoplayMemory(store: KeyValueStore, key: string, memory: AutoplayMemory, status: SessionStatus | null): boolean {
+  if (key === '' || SessionStatus.isUnsettled(status)) return false;
+  try {
+    store.put(key, memory.toJsonText());
+    return true;
+  } catch (error) {
+    log.warning('the autoplay choice could not be stored', error);
+    return false;
+  }
+}
+
+/** Reads the stored selection into the panel; a missing key, a store failure or bad text change nothing. */
+export function restoreAutoplayMemory(store: KeyValueStore, key: string, memory: AutoplayMemory): void {
+  if (key === '') return;
+  let text: string | undefined;
+  try {
+    text = store.get(key);
+  } catch (error) {
+    log.warning('the stored autoplay choice could not be read', error);
+    return;
+  }
+  memory.apply(text);
 }

@@ -14,6 +14,8 @@ export interface DebugInputPanel {
   currentCallback(): DebugInputCallback;
   /** Adds a button of the size and label; a press runs the action. */
   addButton(label: string, width: number, height: number, action: () => void): void;
+  /** Adds a preset button under the label text key; a press hands the stop positions, reel 1 first, on as one entry. */
+  addStopPresetButton(labelKey: string, stops: readonly number[]): void;
 }
 
 /** Makes the panel from its two callbacks and its two starting values. */

@@ -1,16 +1,44 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
+import { pauseApp, resetFrameRuntime, resumeApp } from '../../runtime/frame';
 import { EventDispatcher, GameStateChangedEvent, type BusEvent } from '../../core/events';
 import { RecordingHostChannel } from '../../host/messenger/testing';
-import type { BetApprovalCallback } from '../../runtime/context';
+import { GameState, gameContext, type BetApprovalCallback } from '../../runtime/context';
+import { MemoryKeyValueStore } from '../../host';
+import { SessionStatus } from '../../core/style';
+import { MaxWinMessage, WinCapData } from '../../net/messages';
 import { Panel } from '../../ui/tree';
 import type { ActiveControlsPanel, RoundWinDisplay } from '../controls';
 import { ReelsController, ReelsGestureEvent, ReelsOptions, setReelsEnvironment } from '../reels';
 import { installReelsFixture, stripReelScene } from '../reels/testing';
-import { AutoplayState, BonusState, FreeGamesState, ReelRotationHolder, wrapIndex, type GameModeStack } from '../rules';
+import {
+  AutoplayState,
+  BetAdjustedEvent,
+  BetBelowLimitEvent,
+  BonusStartEvent,
+  BonusState,
+  FreeGamesState,
+  ReelRotationHolder,
+  RespinStateBase,
+  RespinTriggerEvaluator,
+  wrapIndex,
+  type EvaluationPass,
+  type GameModeStack,
+} from '../rules';
 import { startTestSession } from '../session/sessionTesting';
-import { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
+import {
+  FeatureWinNoticeEvent,
+  GameIdleEvent,
+  HostSpinToggleEvent,
+  ModeStackEvent,
+  RoundPresentedEvent,
+  RoundStartedEvent,
+  RoundWinNoticeEvent,
+} from './roundEvents';
 import { SlotGameController, type SlotGameParts } from './SlotGameController';
 import { TurboSuggestCounters } from './TurboSuggestCounters';
+import { JackpotStartedEvent, JackpotWonEvent } from './jackpot';
+import type { FeatureAssetLoader } from './featureAssets';
 
 const STRIP = [0, 1, 2, 3, 4, 5, 6, 7];
 
@@ -19,9 +47,15 @@ class ScriptedHost extends RecordingHostChannel {
   static override readonly className: string = 'ScriptedHost';
   readonly log: string[] = [];
   readonly pending: BetApprovalCallback[] = [];
+  /** Whether a hosting page can answer. */
+  present = false;
 
   constructor(private readonly answer: boolean | null) {
     super(false);
+  }
+
+  override get hostPresent(): boolean {
+    return this.present;
   }
 
   override requestBetApproval(amount: number, callback: BetApprovalCallback | null): void {
@@ -46,7 +80,7 @@ class TestBonus extends BonusState {
 
 afterEach(() => setReelsEnvironment(null));
 
-function game(answer: boolean | null = true, quickStops = true, turbo: SlotGameParts['turbo'] = null) {
+function game(answer: boolean | null = true, quickStops = true, turbo: SlotGameParts['turbo'] = null, extra: Partial<SlotGameParts> = {}) {
   const installed = installReelsFixture();
   const session = startTestSession();
   const engine = session.ready[0]!.engine;
@@ -86,6 +120,7 @@ function game(answer: boolean | null = true, quickStops = true, turbo: SlotGameP
     rotation,
     turbo,
     messagePanel: { showMessage: (key, ...values) => messages.push([key, ...values].join(' ')), setKey: (key) => messages.push(`key ${key}`) },
+    ...extra,
   });
   for (const type of [RoundStartedEvent, RoundPresentedEvent, GameIdleEvent, GameStateChangedEvent]) {
     session.dispatcher.addHandler(type, { handle: (event: BusEvent) => log.push((event.constructor as typeof BusEvent).className) });
@@ -234,15 +269,16 @@ describe('SlotGameController round cycle', () => {
     expect(g.host.log.filter((line) => line.startsWith('approve'))).toHaveLength(2);
 
     const free = game();
-    free.engine.modeStack.push(new FreeGamesState(2, 1)).apply(true);
+    const freeGames = free.engine.modeStack.push(new FreeGamesState(2, 1));
+    freeGames.apply(true);
     const start = free.balance();
     free.controller.startSpin(false);
     free.finish();
     free.finish();
     expect(free.spinRequests()).toBe(2);
     expect(free.host.log.filter((line) => line.startsWith('approve'))).toEqual([]);
-    expect(free.balance()).toBe(start + free.engine.modeStack.freeGamesState()!.activeWin);
-    expect(free.engine.modeStack.freeGamesState()!.gamesLeft).toBe(0);
+    expect(free.balance()).toBe(start + freeGames.activeWin);
+    expect(freeGames.gamesLeft).toBe(0);
 
     const promo = game();
     promo.controller.pushPromoFreeGames(1);
@@ -317,5 +353,344 @@ describe('SlotGameController round cycle', () => {
     g.controller.onSpinTapped();
     g.finish();
     expect([answers.length, g.spinRequests()]).toEqual([1, 4]);
+  });
+});
+
+describe('SlotGameController after the stops and on the bus', () => {
+  afterEach(() => resetFrameRuntime());
+
+  it('blocks input at a reached win limit until the host answers, and ends the resettable modes', () => {
+    const blocks: boolean[] = [];
+    const g = game(true, true, null, { setInputBlocked: (blocked) => blocks.push(blocked) });
+    g.host.present = true;
+    g.controller.onSpinTapped();
+    g.engine.winCap.setCap(500);
+    g.engine.winCap.received = true;
+    const waiting = g.engine.modeStack.push(new FreeGamesState(3, 1));
+    g.finish();
+    const notice = g.host.sent.findIndex((text) => text.includes('"win.limit"'));
+    expect(JSON.parse(g.host.sent[notice]!)).toEqual({ name: 'win.limit', amount: 500, text: '500' });
+    expect([blocks, g.log.includes('RoundPresentedEvent'), g.engine.modeStack.states().includes(waiting)]).toEqual([[true], false, false]);
+    g.host.handlers[notice]!.onAnswer('');
+    g.host.handlers[notice]!.onAnswer('');
+    expect([blocks, g.log.filter((line) => line === 'RoundPresentedEvent')]).toEqual([[true, false], ['RoundPresentedEvent']]);
+    expect(g.engine.winCap.received).toBe(false);
+  });
+
+  it('keeps the server’s maximum win as the limit of every round, not only until the first round starts', () => {
+    const g = game();
+    g.session.client.connection.bus.post(new MaxWinMessage(Object.assign(new WinCapData(), { winCap: 1 })));
+    const caps: number[] = [];
+    g.session.dispatcher.addHandler(RoundStartedEvent, { handle: () => caps.push(g.engine.winCap.cap) });
+    const wins: number[] = [];
+    g.session.dispatcher.addHandler(RoundPresentedEvent, { handle: (event: RoundPresentedEvent) => wins.push(event.result.totalWin) });
+    for (let round = 0; round < 3; round++) {
+      g.controller.onSpinTapped();
+      g.finish();
+    }
+    expect(caps).toEqual([1, 1, 1]);
+    expect(wins.every((win) => win <= 1)).toBe(true);
+  });
+
+  it('goes on at once at a reached win limit with no hosting page, blocking nothing', () => {
+    const blocks: boolean[] = [];
+    const g = game(true, true, null, { setInputBlocked: (blocked) => blocks.push(blocked) });
+    g.controller.onSpinTapped();
+    g.engine.winCap.received = true;
+    g.finish();
+    expect([blocks, g.log.includes('RoundPresentedEvent'), g.engine.winCap.received]).toEqual([[], true, false]);
+  });
+
+  it('holds a result that comes while the game is paused, and applies it when the game runs again', () => {
+    const g = game();
+    g.controller.onSpinTapped();
+    pauseApp();
+    g.session.runPending();
+    expect([g.controller.resultHeld, g.reels.anyReelSpinning()]).toEqual([true, true]);
+    g.clock.advance(20000);
+    expect(g.reels.anyReelSpinning()).toBe(true);
+    resumeApp();
+    g.controller.onResumed();
+    g.finish();
+    expect([g.controller.resultHeld, g.reels.anyReelSpinning(), g.log.includes('RoundPresentedEvent')]).toEqual([false, false, true]);
+  });
+
+  it.each<[string, BusEvent, object]>([
+    ['a balance too low', new BalanceTooLowEvent(1500), { name: 'funds.low', amount: 1500, text: '1500' }],
+    ['a bet above the limit', new BetAboveMaximumEvent(20000), { name: 'bet.above', amount: 20000, text: '20000' }],
+    ['a bet below the limit', new BetBelowLimitEvent(10), { name: 'bet.below', amount: 10, text: '10' }],
+    ['a round win', new RoundWinNoticeEvent(250), { name: 'round.win', amount: 250, text: '250' }],
+    ['a feature win', new FeatureWinNoticeEvent(9000), { name: 'feature.win', amount: 9000, text: '9000' }],
+  ])('tells the host of %s as an amount notice', (_name, event, notice) => {
+    const g = game();
+    g.session.dispatcher.dispatch(event);
+    expect(g.host.sent.map((text) => JSON.parse(text) as object)).toEqual([notice]);
+  });
+
+  it('sends nothing for an amount that is no amount', () => {
+    const g = game();
+    g.session.dispatcher.dispatch(new RoundWinNoticeEvent(Number.NaN));
+    g.session.dispatcher.dispatch(new RoundWinNoticeEvent(1e400));
+    expect(g.host.sent).toEqual([]);
+  });
+
+  it('puts the mode of a mode-stack event and a starting bonus on the stack, the bonus waiting', () => {
+    const g = game();
+    const bonus = new TestBonus();
+    const mode = new FreeGamesState(2, 1);
+    g.session.dispatcher.dispatch(new ModeStackEvent(mode));
+    g.session.dispatcher.dispatch(new BonusStartEvent(bonus));
+    expect(g.engine.modeStack.states().slice(-2)).toEqual([mode, bonus]);
+    expect([bonus.active, g.engine.modeStack.bonusPending()]).toEqual([false, true]);
+  });
+
+  it('starts a round on the host’s spin toggle when the reels rest, stops them when they spin, and ignores a toggle that matches', () => {
+    const g = game();
+    g.session.dispatcher.dispatch(new HostSpinToggleEvent(false));
+    expect(g.spinRequests()).toBe(0);
+    g.session.dispatcher.dispatch(new HostSpinToggleEvent(true));
+    expect(g.reels.anyReelSpinning()).toBe(true);
+    g.session.dispatcher.dispatch(new HostSpinToggleEvent(true));
+    g.session.runPending();
+    g.session.dispatcher.dispatch(new HostSpinToggleEvent(false));
+    g.clock.advance(16);
+    expect([g.spinRequests(), g.reels.anyReelSpinning(), g.controller.isRoundRunning]).toEqual([1, false, false]);
+  });
+
+  it('arms the waiting window with the round and closes it with the result or the abort; plays the press sounds; tracks the presses', () => {
+    const events: string[] = [];
+    const waiting = {
+      shown: false,
+      open: () => events.push('open'),
+      close: () => events.push('close'),
+      openAfter: (millis: number) => events.push(`open after ${millis}`),
+    };
+    const extra: Partial<SlotGameParts> = {
+      waiting,
+      waitingDelay: 2500,
+      sounds: { spinPressed: () => events.push('spin sound'), earlyStop: () => events.push('stop sound') },
+      track: (category, action) => events.push(`track ${category} ${action}`),
+    };
+    const g = game(true, true, null, extra);
+    g.controller.onSpinTapped();
+    g.session.runPending();
+    g.controller.onReelsTapped();
+    g.clock.advance(16);
+    expect(events).toEqual(['track round spin', 'spin sound', 'open after 2500', 'close', 'track round stop', 'stop sound']);
+    const refused = game(false, true, null, extra);
+    events.length = 0;
+    refused.controller.onSpinTapped();
+    expect(events).toEqual(['track round spin', 'spin sound', 'open after 2500', 'close']);
+  });
+});
+
+describe('SlotGameController and a won jackpot', () => {
+  /** A jackpot whose pick game is played by hand: launches are counted, a win is paid once per launch. */
+  function jackpotGame() {
+    const launches: string[] = [];
+    let unpaid = 0;
+    const jackpot = {
+      launch: () => {
+        launches.push('launch');
+        unpaid++;
+      },
+      extraWin: () => unpaid-- > 0,
+    };
+    const lists: string[] = [];
+    const assets: FeatureAssetLoader = {
+      loadList: (name, then) => {
+        lists.push(name);
+        then();
+      },
+    };
+    const g = game(true, true, null, { jackpot, assets });
+    return { ...g, launches, lists, won: (amount: number) => g.session.dispatcher.dispatch(new JackpotWonEvent(amount)) };
+  }
+
+  it('waits for the reels, launches once with its resources loaded, then pays its win once into the balance and the round', () => {
+    const g = jackpotGame();
+    g.controller.onSpinTapped();
+    g.session.dispatcher.dispatch(new JackpotStartedEvent());
+    expect([g.engine.modeStack.pending, g.launches, g.lists]).toEqual([true, [], []]);
+    g.finish();
+    const result = g.controller.result!;
+    const start = g.balance();
+    // the presentation announces the waiting jackpot again once the reels rest; a second notice launches nothing more
+    g.host.log.length = 0;
+    g.session.dispatcher.dispatch(new JackpotStartedEvent());
+    g.session.dispatcher.dispatch(new JackpotStartedEvent());
+    expect([g.launches, g.lists, g.host.log]).toEqual([['launch'], ['jackpot', 'jackpot'], ['controls false false', 'running true']]);
+    const roundWin = result.totalWin;
+    g.won(5000);
+    g.won(5000);
+    expect([g.engine.modeStack.pending, g.balance(), result.totalWin]).toEqual([false, start + 5000, roundWin + 5000]);
+    expect(g.host.sent.filter((text) => text.includes('jackpot.win')).map((text) => JSON.parse(text))).toEqual([
+      { name: 'jackpot.win', amount: 5000, text: '5000' },
+    ]);
+    expect(g.host.log.slice(2)).toEqual(['running false', 'controls true true']);
+    expect(g.log.at(-1)).toBe(`result ${roundWin + 5000}`);
+    expect(g.spin.isVisible()).toBe(true);
+  });
+
+  it('counts a win that comes with no round result on its own', () => {
+    const g = jackpotGame();
+    g.session.dispatcher.dispatch(new JackpotStartedEvent());
+    const start = g.balance();
+    g.won(700);
+    expect([g.launches, g.balance(), g.log.at(-2), g.log.at(-1)]).toEqual([['launch'], start + 700, 'count 700', 'GameIdleEvent']);
+  });
+
+  it.each([
+    ['not a number', Number.NaN],
+    ['negative', -5],
+    ['too large to be exact', 1e400],
+    ['a fraction', 12.5],
+  ])('pays nothing for a win that is %s, and the game goes on idle', (_name, amount) => {
+    const g = jackpotGame();
+    g.session.dispatcher.dispatch(new JackpotStartedEvent());
+    const start = g.balance();
+    g.won(amount);
+    expect([g.balance(), g.host.sent.some((text) => text.includes('jackpot.win')), g.engine.modeStack.pending, g.log.at(-1)]).toEqual([
+      start,
+      false,
+      false,
+      'GameIdleEvent',
+    ]);
+  });
+
+  it('pays nothing for a win with no jackpot launched, nor in a game without jackpots', () => {
+    const g = jackpotGame();
+    const start = g.balance();
+    g.won(900);
+    const plain = game();
+    const plainStart = plain.balance();
+    plain.session.dispatcher.dispatch(new JackpotWonEvent(900));
+    expect([g.balance(), plain.balance()]).toEqual([start, plainStart]);
+  });
+});
+
+describe('SlotGameController re-spins', () => {
+  it('plays re-spins the rules trigger until a round without a win ends them, each free, then idle', () => {
+    const g = game();
+    const stack = g.engine.modeStack;
+    // the rules' re-spin trigger, told each round how many wins it had: a win starts re-spins, a round without one ends them
+    const trigger = new RespinTriggerEvaluator(stack, false);
+    const pass = { roundPass: true } as EvaluationPass;
+    const winsPerRound = [1, 1, 1, 0, 1];
+    let round = 0;
+    let won = 0;
+    const kinds: string[] = [];
+    g.session.dispatcher.addHandler(RoundPresentedEvent, {
+      handle: (event: RoundPresentedEvent) => {
+        won += event.result.totalWin;
+        kinds.push(stack.activeMode() instanceof RespinStateBase ? 'respin' : 'base');
+        trigger.evaluateInto(pass, { count: winsPerRound[round++]! } as never);
+      },
+    });
+    const start = g.balance();
+    const bet = g.engine.model.totalBet();
+    g.controller.onSpinTapped();
+    g.finish();
+    expect([stack.featurePending(), kinds]).toEqual([true, ['base']]);
+    g.controller.onStart(true);
+    // the re-spins follow one another by themselves, each with its own reply
+    for (let rounds = 0; rounds < 10 && g.controller.isRoundRunning; rounds++) g.finish();
+    expect(kinds).toEqual(['base', 'respin', 'respin', 'respin']);
+    expect([stack.respinKindState(), g.spinRequests(), g.host.log.filter((line) => line.startsWith('approve')).length]).toEqual([null, 4, 1]);
+    expect([g.controller.isRoundRunning, g.spin.isVisible(), g.messages.at(-1)]).toEqual([false, true, 'press_spin']);
+    expect(g.balance()).toBe(start - bet + won);
+  });
+});
+
+describe('SlotGameController panels and remembered choices', () => {
+  afterEach(() => {
+    gameContext().gameState = null;
+  });
+
+  it('ends the shown win and shows the idle prompt when a bet panel opens; the shade covers the game while one is open', () => {
+    const shade = new Panel();
+    shade.setVisible(false);
+    let ended = 0;
+    const g = game(true, true, null, { panelShade: shade });
+    const g2 = game(true, true, null, {
+      panelShade: shade,
+      winDisplay: { finishAndContinue: (task) => task(), setResult: () => undefined, countUp: (_a, done) => done(), endCount: () => ended++ },
+    });
+    g2.controller.onPanelToggled(true);
+    expect([g2.log.at(-1), g2.messages.at(-1), ended, shade.isVisible()]).toEqual(['GameStateChangedEvent', 'press_spin', 1, true]);
+    g2.controller.onPanelToggled(false);
+    expect([ended, shade.isVisible(), g2.log.filter((line) => line === 'GameStateChangedEvent')]).toEqual([1, false, ['GameStateChangedEvent']]);
+    g.controller.pushPromoFreeGames(3);
+    g.messages.length = 0;
+    g.controller.onPanelToggled(true);
+    expect(g.messages).toEqual([]);
+  });
+
+  /** A bet panel that closes only when the test says so. */
+  function closingPanel(log: string[]) {
+    let closed: (() => void) | null = null;
+    return {
+      panel: {
+        setEnabled: (enabled: boolean) => log.push(`panel ${enabled}`),
+        close: () => log.push('panel closed'),
+        closeThen: (then: () => void) => {
+          log.push('closing');
+          closed = then;
+        },
+      },
+      finishClosing: () => closed?.(),
+    };
+  }
+
+  it('holds the game when the bet changed before a feature, and goes on to the feature once the bet panel has closed', () => {
+    const log: string[] = [];
+    const { panel, finishClosing } = closingPanel(log);
+    const g = game(true, true, null, { controlsPanel: panel });
+    const bonus = g.engine.modeStack.push(new TestBonus());
+    g.session.dispatcher.dispatch(new BetAdjustedEvent(g.engine.model.bet));
+    expect([log, g.spin.isVisible(), g.reels.isDisabled(), g.host.log.at(-1)]).toEqual([['panel false', 'closing'], false, true, 'controls true false']);
+    finishClosing();
+    expect([g.engine.modeStack.activeMode(), g.reels.isDisabled(), g.log.includes('GameStateChangedEvent')]).toEqual([bonus, false, true]);
+  });
+
+  it('starts no round when the bet changed with nothing waiting: the controls come back once the bet panel has closed', () => {
+    const log: string[] = [];
+    const { panel, finishClosing } = closingPanel(log);
+    const g = game(true, true, null, { controlsPanel: panel });
+    g.session.dispatcher.dispatch(new BetAdjustedEvent(g.engine.model.bet));
+    finishClosing();
+    expect([g.spinRequests(), g.controller.isRoundRunning, g.spin.isVisible(), g.reels.isDisabled(), log.at(-1), g.host.log.at(-1)]).toEqual([
+      0,
+      false,
+      true,
+      false,
+      'panel true',
+      'controls true true',
+    ]);
+  });
+
+  /** The autoplay panel's choices, as the remembered selection reads and sets them. */
+  function autoplayChoices(selected: number) {
+    const list = { selected, choiceCount: () => 6, selectedIndex: () => list.selected, select: (index: number) => (list.selected = index) };
+    return list;
+  }
+
+  it.each([
+    ['a settled session with a player', SessionStatus.REAL_MONEY, 'p1', true],
+    ['a local session', SessionStatus.FREE_PLAY, 'p1', false],
+    ['no player', SessionStatus.REAL_MONEY, null, false],
+  ])('remembers the autoplay choice between sessions only in %s', (_name, kind, player, remembered) => {
+    const state = new GameState();
+    state.sessionKind = kind;
+    state.session.playerText = player;
+    gameContext().gameState = state;
+    const store = new MemoryKeyValueStore();
+    const first = autoplayChoices(4);
+    const g = game(true, true, null, { store, autoplayChoices: first });
+    g.session.dispatcher.dispatch(new GameStateChangedEvent());
+    expect(store.size).toBe(remembered ? 1 : 0);
+    const next = autoplayChoices(1);
+    game(true, true, null, { store, autoplayChoices: next });
+    expect(next.selected).toBe(remembered ? 4 : 1);
   });
 });

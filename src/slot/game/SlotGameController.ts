@@ -1,23 +1,70 @@
-import { GameStateChangedEvent, type EventDispatcher, type HandlerRegistration } from '../../core/events';
+import { BalanceChangedEvent, GameStateChangedEvent, HostValueEvent, RoundNotifyMode, globalEventDispatcher, type EventDispatcher } from '../../core/events';
 import { loggerFor } from '../../core/log';
-import { gameContext, type HostChannel } from '../../runtime/context';
-import type { DisplayNode } from '../../ui/tree';
-import { NO_CONTROLS_PANEL, RoundButtonNames, SILENT_WIN_DISPLAY, type ActiveControlsPanel, type RoundWinDisplay, type TurboSuggestPrompt } from '../controls';
+import { uiActionScheduler } from '../../anim';
+import { SessionStatus } from '../../core/style';
+import { MessengerKeys, bareMessageText, sendGameStateToHost, sendHostToggleMessage, trackEvent, type KeyValueStore } from '../../host';
+import { FrameworkSounds } from '../../media';
+import { HostPromoGamesCountEvent, HostStopAutoplayEvent } from '../../host/messenger';
+import { gameContext, type BusyWindow, type HostChannel } from '../../runtime/context';
+import { isAppPaused } from '../../runtime/frame';
+import { gameTimerQueue } from '../../runtime/timers';
+import { factoryOf, type FactoryEntry } from '../../runtime/factory';
+import { SessionRequestService, gameClient, hasGameClient } from '../../net/session';
+import { setInputBlocked } from '../../ui/input';
+import { ActionEvent, StatePanel, type DisplayNode } from '../../ui/tree';
+import {
+  AutoplayPanel,
+  NO_CONTROLS_PANEL,
+  RoundButtonNames,
+  SILENT_WIN_DISPLAY,
+  TurboSuggestPopup,
+  type ActiveControlsPanel,
+  type AutoplayChoiceList,
+  type RoundWinDisplay,
+  type TurboSuggestPrompt,
+} from '../controls';
 import { ReelsGestureEvent, ReelsStoppedEvent, reelsEnvironment, type ReelsController } from '../reels';
 import {
   BonusState,
+  DEFAULT_REEL_SET,
+  FREE_GAMES_REEL_SET,
+  FreeGamesState,
   PromoFreeGamesState,
+  RESPIN_REEL_SET,
+  ReelRotationHolder,
   ReelRotationSettings,
+  RespinStateBase,
+  RoundEngine,
+  createAnticipationEvaluator,
+  type AnticipationEvaluator,
+  type GameConfig,
   type GameModeStack,
-  type ReelRotationHolder,
-  type RoundEngine,
   type RoundListener,
-  type RoundResult,
+  BetAdjustedEvent,
+  RoundResult,
 } from '../rules';
-import { MessageKey } from './keys';
+import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
+import { DEFAULT_WAITING_DELAY, MessageKey, RoundAnalytics, START_REGULAR_STATE } from './keys';
+import { registerRoundNotices } from './roundNotices';
+import { WinLimitCheck } from './WinLimitCheck';
+import { MainSceneViewBase } from './MainSceneView';
 import { messageKeyFor } from './messageKeys';
+import { AutoplayFlow, FreeGamesFlow, IMMEDIATE_TRANSITIONS, PromoFreeGamesFlow, mediaFeatureSounds, type FeatureParts } from './features';
+import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
 import { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
-import type { TurboSuggestCounters } from './TurboSuggestCounters';
+import { playerOptions } from './PlayerOptions';
+import { SlotGameView } from './SlotGameView';
+import { SlotScreenController, slotGameConfig } from './SlotScreenController';
+import { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, noFeatureAtAll, type FeatureAssetLoader } from './featureAssets';
+import { HostNoticeNames, PanelToggleKeys } from './keys';
+import { bindPanelToggles } from './panelToggles';
+import { openPaytable } from './InfoPagesScreen';
+import { AutoplayMemory, restoreAutoplayMemory, storeAutoplayMemory } from './AutoplayMemory';
+import { JackpotStartedEvent, JackpotWonEvent, createJackpotController } from './jackpot';
+import { amountNoticeText } from './roundNotices';
+import { TurboSuggestCounters } from './TurboSuggestCounters';
+import { controlsPanelOf, winDisplayOf } from './viewPorts';
+import { createWinPresentation, type WinPresentationOwner } from './createWinPresentation';
 
 const log = loggerFor('SlotGameController');
 
@@ -28,7 +75,11 @@ export interface RoundButtonSet {
 
 /** What plays a round's win after the reels stopped; it calls back when the game goes on by itself. */
 export interface RoundPresentation {
+  /** The round's result arrived: the presentation prepares it while the reels still spin. */
+  prepare?(result: RoundResult): void;
   start(result: RoundResult, controller: SlotGameController): void;
+  /** The next round begins: whatever the presentation shows is taken down. */
+  stop?(): void;
 }
 
 /**
@@ -43,6 +94,30 @@ export const COUNT_ONLY_PRESENTATION: RoundPresentation = {
 export interface RoundMessagePanel {
   showMessage(key: string, ...values: unknown[]): void;
   setKey(key: string | null): void;
+}
+
+/** The sounds of the round's presses. */
+export interface RoundSounds {
+  spinPressed(): void;
+  earlyStop(): void;
+}
+
+/** The framework's spin-button and manual-stop sounds. */
+export const FRAMEWORK_ROUND_SOUNDS: RoundSounds = {
+  spinPressed: () => FrameworkSounds.spinButton.play(1, null),
+  earlyStop: () => FrameworkSounds.manualStop.play(1, null),
+};
+
+/** The jackpot side feature as the round cycle drives it (`JackpotController` fits). */
+export interface JackpotLauncher {
+  /** Plays the won jackpot: its pick game opens. */
+  launch(): void;
+  /** The pick game ended: true when its win is to be paid, which is once per jackpot. */
+  extraWin(): boolean;
+  /** Shows and, in a local session, grows the amounts. */
+  start?(): void;
+  /** Drops its subscriptions and timers. */
+  stop?(): void;
 }
 
 /** What the game controller drives. */
@@ -63,44 +138,96 @@ export interface SlotGameParts {
   readonly turbo?: { readonly counters: TurboSuggestCounters; readonly prompt: TurboSuggestPrompt } | null;
   /** Whether a tap may stop spinning reels at once; the host settings' by default. */
   readonly quickStopsAllowed?: () => boolean;
+  /** Blocks input while the host shows the reached win limit (nested: every block is released once). */
+  readonly setInputBlocked?: (blocked: boolean) => void;
+  /** Where the remembered bet is kept; none keeps nothing. */
+  readonly store?: KeyValueStore | null;
+  /** The spin button's and the early stop's sounds; silent without them. */
+  readonly sounds?: RoundSounds;
+  /** The analytics of the round's presses: category and action. */
+  readonly track?: (category: string, action: string) => void;
+  /** The waiting window shown when a result is late; none shows nothing. */
+  readonly waiting?: BusyWindow | null;
+  /** How long a result may take before the waiting window shows, ms. */
+  readonly waitingDelay?: number;
+  /** The jackpot side feature, where the configuration offers one. */
+  readonly jackpot?: JackpotLauncher | null;
+  /** The autoplay panel's choices, whose selection is remembered between sessions; none remembers nothing. */
+  readonly autoplayChoices?: AutoplayChoiceList | null;
+  /** The shade over the game while a panel is open. */
+  readonly panelShade?: DisplayNode | null;
+  /** Loads a pending feature's resources before its step; at once without one. */
+  readonly assets?: FeatureAssetLoader;
+  /** What autoplay and the features drive beyond the parts above. */
+  readonly features?: Omit<FeatureParts, 'dispatcher' | 'host' | 'controlsPanel' | 'winDisplay' | 'roundButtons'>;
 }
 
 /**
- * Plays the rounds of the slot game: the spin press and its preconditions, the bet check, the
- * reels' start, the host's approval, the spin request, the result's stops, the presentation and
- * the way back to idle or on to the next automatic round. Feature and autoplay steps are
- * overridable operations that do nothing here.
+ * The main scene's screen and the rounds of the slot game: the spin press and its
+ * preconditions, the bet check, the reels' start, the host's approval, the spin request, the
+ * result's stops, the presentation and the way back to idle or on to the next automatic round.
+ * On the page its set-up binds the scene's view to the session's round engine; tests hand it
+ * the parts directly. Feature and autoplay steps are overridable operations that do nothing here.
  */
-export class SlotGameController {
-  static readonly className: string = 'SlotGameController';
+export class SlotGameController extends SlotScreenController {
+  static override readonly className: string = 'SlotGameController';
 
   /** The result of the round on the reels; null from a spin start until its result arrives. */
   result: RoundResult | null = null;
-  readonly engine: RoundEngine;
-  readonly modeStack: GameModeStack;
-  readonly reels: ReelsController;
+  engine!: RoundEngine;
+  modeStack!: GameModeStack;
+  reels!: ReelsController;
+  /** The scene's view model, once the set-up bound it; none when the parts were handed in. */
+  gameView: SlotGameView | null = null;
+  /** The anticipation of the rounds, made at the first result of a game with anticipation rules. */
+  anticipation: AnticipationEvaluator | null = null;
+  /** The name of the reel set on the reels; none before the first. */
+  currentReelSet: string | null = null;
   readonly continueTask = (): void => this.continueAfterRound();
   readonly roundCallback: RoundListener = {
     onRoundResult: (result) => this.receiveResult(result),
     onRoundFailure: (error) => {
       log.warning(`the round failed: ${error.message}`);
+      const running = this.roundRunning;
       this.abortSpin();
+      if (running) this.promo.onRoundFailed(error);
     },
   };
-  protected readonly parts: SlotGameParts;
-  protected readonly host: HostChannel | null;
-  protected readonly controlsPanel: ActiveControlsPanel;
-  protected readonly winDisplay: RoundWinDisplay;
-  protected readonly presentation: RoundPresentation;
+  protected slotParts!: SlotGameParts;
+  protected host: HostChannel | null = null;
+  protected controlsPanel: ActiveControlsPanel = NO_CONTROLS_PANEL;
+  protected winDisplay: RoundWinDisplay = SILENT_WIN_DISPLAY;
+  protected presentation: RoundPresentation = COUNT_ONLY_PRESENTATION;
+  autoplay!: AutoplayFlow;
+  freeGames!: FreeGamesFlow;
+  promo!: PromoFreeGamesFlow;
   /** A stop tap came before the result: the reels stop as soon as it is applied. */
   stopRequested = false;
+  /** A result came while the game was paused; it is applied when the game runs again. */
+  resultHeld = false;
+  /** The win limit after the stops. */
+  winLimit!: WinLimitCheck;
+  /** The jackpot side feature; none where the configuration offers none. */
+  jackpot: JackpotLauncher | null = null;
+  /** A launched jackpot's pick game runs: its win has not come yet. */
+  jackpotPlaying = false;
+  /** The remembered autoplay selection over the autoplay panel; none without one. */
+  autoplayMemory: AutoplayMemory | null = null;
   /** Set from an accepted spin press until the round's reels stopped or the round failed. */
   private roundRunning = false;
   private readonly defaultRotation = new ReelRotationSettings();
-  private readonly registrations: HandlerRegistration[] = [];
+  private releaseAutoplayControls: (() => void) | null = null;
+  private releasePanelToggles: (() => void) | null = null;
 
-  constructor(parts: SlotGameParts) {
-    this.parts = parts;
+  /** Without parts the controller waits for its set-up (`init`), which binds the scene. */
+  constructor(parts: SlotGameParts | null = null) {
+    super();
+    if (parts !== null) this.useParts(parts);
+  }
+
+  /** Takes the parts the rounds are played with and listens to the reels. */
+  protected useParts(parts: SlotGameParts): void {
+    this.slotParts = parts;
     this.engine = parts.engine;
     this.modeStack = parts.engine.modeStack;
     this.reels = parts.reels;
@@ -108,15 +235,323 @@ export class SlotGameController {
     this.controlsPanel = parts.controlsPanel ?? NO_CONTROLS_PANEL;
     this.winDisplay = parts.winDisplay ?? SILENT_WIN_DISPLAY;
     this.presentation = parts.presentation ?? COUNT_ONLY_PRESENTATION;
+    this.jackpot = parts.jackpot ?? null;
+    this.autoplayMemory = parts.autoplayChoices === null || parts.autoplayChoices === undefined ? null : new AutoplayMemory(parts.autoplayChoices);
+    this.restoreAutoplay();
+    const features: FeatureParts = {
+      sounds: mediaFeatureSounds(),
+      ...parts.features,
+      dispatcher: parts.dispatcher,
+      host: this.host,
+      controlsPanel: this.controlsPanel,
+      winDisplay: this.winDisplay,
+      roundButtons: parts.roundButtons ?? null,
+    };
+    this.autoplay = new AutoplayFlow(this, features);
+    this.freeGames = this.createFreeGamesFlow(features);
+    this.promo = new PromoFreeGamesFlow(this, features);
+    this.freeGames.onPanelClosed = () => this.autoplay.updateAutoplayCounter();
+    this.freeGames.onPromoFinished = () => this.promo.leavePromoFreeGames();
+    this.winLimit = new WinLimitCheck(parts.engine.winCap, {
+      host: this.host,
+      modeStack: this.modeStack,
+      setInputBlocked: parts.setInputBlocked ?? (() => undefined),
+      formatMoney: (amount) => this.formatMoney(amount),
+    });
     this.registrations.push(
       this.reels.events.addHandler(ReelsStoppedEvent, { handle: () => this.onAllReelsStopped() }),
       this.reels.events.addHandler(ReelsGestureEvent, { handle: () => this.onReelsTapped() }),
+      parts.dispatcher.addHandler(HostStopAutoplayEvent, { handle: () => this.autoplay.onHostStop() }),
+      parts.dispatcher.addHandler(RoundPresentedEvent, { handle: () => this.freeGames.updateFreeGamesWin(1) }),
+      ...this.freeGames.register(parts.dispatcher),
+      parts.dispatcher.addHandler(HostValueEvent, { handle: (event) => this.promo.onAwardPromoFreeGames(event.value) }),
+      parts.dispatcher.addHandler(HostPromoGamesCountEvent, { handle: (event) => this.promo.onPromoCountChanged(event.value) }),
+      parts.dispatcher.addHandler(GameStateChangedEvent, { handle: () => this.storeAutoplay() }),
+      parts.dispatcher.addHandler(BetAdjustedEvent, { handle: () => this.onBetAdjusted() }),
+      parts.dispatcher.addHandler(JackpotStartedEvent, { handle: () => this.onJackpotStarted() }),
+      parts.dispatcher.addHandler(JackpotWonEvent, { handle: (event) => this.onJackpotWonEvent(event.amount) }),
+      ...registerRoundNotices(parts.dispatcher, {
+        modeStack: this.modeStack,
+        host: () => this.host,
+        formatMoney: (amount) => this.formatMoney(amount),
+        sendGameState: () => this.sendGameState(),
+        anyReelSpinning: () => this.reels.anyReelSpinning(),
+        tapReels: () => this.reels.events.dispatch(ReelsGestureEvent.INSTANCE),
+      }),
     );
+  }
+
+  /**
+   * The set-up on the page: the slot screen's own, then the view bound to the scene over the
+   * session's round engine, the round buttons' presses, the reel set and the round model's stops
+   * on the reels, and the idle message. Without a session (a page that shows the scene alone) or
+   * without reels no round can be played: that is warned about and the screen shows as it is.
+   */
+  override init(): void {
+    super.init();
+    const context = gameContext();
+    const engine = context.roundEngine;
+    const config = slotGameConfig();
+    const binding = this.sceneView;
+    if (!(engine instanceof RoundEngine) || config === null || !(binding instanceof MainSceneViewBase)) {
+      log.warning('the game screen shows without a session (no round engine or configuration) or without the main-scene view: no round can be played');
+      return;
+    }
+    if (context.sessionState?.gameInfo.roundRestored !== true) this.restoreBet(engine);
+    const rotation = context.reelRotation instanceof ReelRotationHolder ? context.reelRotation : new ReelRotationHolder(config.rotationSettings);
+    context.reelRotation = rotation;
+    const view = this.createGameView();
+    view.bind(binding, {
+      config,
+      modeStack: engine.modeStack,
+      celebrationLevel: config.winPresentation.celebrationLevel,
+      autoplayAllowed: () => context.hostSettings?.autoplayForbidden !== true,
+      turboOn: () => rotation.turboSetting.get() === true,
+      lineCount: engine.model.bet.lineCount,
+      flows: {
+        scheduler: uiActionScheduler(),
+        transitionMillis: config.winPresentation.autoplayEndDuration,
+        host: context.hostChannel,
+        updateMessagePanel: () => this.updateMessagePanel(),
+        idleCheck: () => this.idleCheck(),
+        anyReelSpinning: () => this.reels?.anyReelSpinning() === true,
+      },
+      timers: gameTimerQueue,
+      attractAtStart: SessionStatus.isUnsettled(context.gameState?.sessionKind ?? SessionStatus.FREE_PLAY),
+      leftHanded: playerOptions().leftHanded,
+      turboFeedback:
+        config.turboControl && context.hostSettings?.turboPermitted !== false
+          ? { setting: rotation.turboSetting, sendGameState: () => this.sendGameState() }
+          : null,
+    });
+    this.gameView = view;
+    if (view.reels === null) return;
+    this.useParts({
+      engine,
+      reels: view.reels,
+      dispatcher: globalEventDispatcher(),
+      host: context.hostChannel,
+      rotation,
+      roundButtons: view.roundButtons,
+      messagePanel: view.messagePanel,
+      controlsPanel: controlsPanelOf(view.betControls),
+      winDisplay: winDisplayOf(view.winPanel),
+      presentation: this.createPresentation(view),
+      features: this.createFeatureParts(view, binding),
+      setInputBlocked,
+      store: this.settingsStore,
+      turbo: this.createTurboSuggestion(view, config),
+      sounds: FRAMEWORK_ROUND_SOUNDS,
+      track: trackEvent,
+      waiting: context.busyWindow,
+      waitingDelay: config.general.busyDelay,
+      jackpot: createJackpotController({ modeStack: engine.modeStack, mainScreen: () => this }, binding, config.general.jackpots),
+      autoplayChoices: view.autoplayPanel instanceof AutoplayPanel ? view.autoplayPanel : null,
+      panelShade: binding.panelShade(),
+      assets: this.resourceLoader,
+    });
+    this.releasePanelToggles = bindPanelToggles({ betPanel: view.betControls, fsbPanel: view.fsbControls }, this);
+    this.registerSlotHandlers();
+    this.register(ActionEvent, { handle: (event: ActionEvent) => this.onControlAction(event) });
+    const releaseAutoplay = bindAutoplayControls(this, view, config);
+    const releasePromo = bindPromoControls(this, view, this.sceneView instanceof MainSceneViewBase ? this.sceneView : null);
+    const releaseInfo = bindInfoButton(binding, () => openPaytable());
+    this.releaseAutoplayControls = () => {
+      releaseAutoplay();
+      releasePromo();
+      releaseInfo();
+    };
+    this.setReelSet(this.modeReelSet());
+    const stops = engine.model.reelStrips.currentStops();
+    if (stops !== null) view.reels.showPositions(stops);
+    this.setMessageIdle();
+    view.updateSpinButtonState();
+    this.jackpot?.start?.();
+    this.sendGameState();
+  }
+
+  /** Forced stops from the debug panel: queued for the next round, which starts at once when asked and nothing else runs. */
+  override setSpinParameter(values: readonly number[], startNow: boolean): void {
+    if (this.slotParts === undefined) return;
+    this.engine.pendingItems.push([...values]);
+    if (startNow && !this.modeStack.inFeatureOrAutoplay()) this.startSpin(false);
+  }
+
+  /**
+   * What autoplay and the features drive of the bound scene: the view's transitions, the shade,
+   * the bottom panel, the autoplay counter, the scene's feature parts, the money format and the
+   * game client's requests. The feature steps add their panel adapters here.
+   */
+  protected createFeatureParts(view: SlotGameView, binding: MainSceneViewBase): NonNullable<SlotGameParts['features']> {
+    const bottom = view.bottomPanel;
+    const client = hasGameClient() ? gameClient() : null;
+    return {
+      transitions: view.transitions ?? IMMEDIATE_TRANSITIONS,
+      panelShade: binding.panelShade(),
+      bottomPanel: bottom instanceof StatePanel ? bottom : null,
+      autoplayCounter: () => binding.autoplayCounter(),
+      view: binding,
+      formatMoney: (amount) => gameContext().moneyFormat?.format(amount) ?? String(amount),
+      requests: client?.service(SessionRequestService) ?? null,
+      client,
+      setInputBlocked,
+      ...scenePanelParts(view, binding),
+    };
+  }
+
+  /**
+   * The turbo suggestion over the scene's pop-up: it counts where turbo is offered and the host
+   * asks for the suggestion, outside features (autoplay included).
+   */
+  protected createTurboSuggestion(view: SlotGameView, config: GameConfig): NonNullable<SlotGameParts['turbo']> | null {
+    const popup = view.turboPopup;
+    if (!(popup instanceof TurboSuggestPopup)) return null;
+    const gate = (): boolean => {
+      const stack = this.modeStack;
+      const autoplay = stack.autoplayState();
+      const outsideFeatures = !stack.inFeatureOrAutoplay() || (autoplay !== null && stack.activeMode() === autoplay);
+      return config.turboControl && gameContext().hostSettings?.rapidSpinNotice === true && outsideFeatures;
+    };
+    return { counters: new TurboSuggestCounters(gate), prompt: { show: (answer) => popup.show(null, answer) } };
+  }
+
+  /** The scene's view model; the concrete game gives its own. */
+  createGameView(): SlotGameView {
+    return new SlotGameView();
+  }
+
+  /** What presents a round's win once its reels stopped: the win presentation chain over the scene; the count of the total without one. */
+  createPresentation(view: SlotGameView): RoundPresentation {
+    const config = slotGameConfig();
+    const presentation = config === null ? null : createWinPresentation(view, config, view.modeStack, this.presentationOwner(view));
+    return presentation ?? COUNT_ONLY_PRESENTATION;
+  }
+
+  /** What the win presentation calls back; a game with its own presentation starts from it, so that the autoplay end is never lost. */
+  protected presentationOwner(view: SlotGameView): WinPresentationOwner {
+    return {
+      onPresentationDone: () => this.onPresentationDone(),
+      idleCheck: () => this.idleCheck(),
+      updateMessagePanel: () => this.updateMessagePanel(),
+      autoplayFinishedTransition: () => this.autoplayFinished(),
+      restartIdleGate: () => view.idleTimer?.restart(),
+      turbo: () => {
+        const rotation = gameContext().reelRotation;
+        return rotation instanceof ReelRotationHolder && rotation.turboSetting.get() === true;
+      },
+    };
+  }
+
+  /** A round button was pressed: "spin" plays a round, "start" starts what is pending. */
+  protected onControlAction(event: ActionEvent): void {
+    const buttons = this.slotParts.roundButtons;
+    if (buttons === null || buttons === undefined || event.source === null) return;
+    if (event.source === buttons.button(RoundButtonNames.spin)) this.onSpinTapped();
+    else if (event.source === buttons.button(RoundButtonNames.start)) this.onStart(true);
+    else if (this.gameView !== null) onFeatureControlAction(this, this.gameView, event.source);
+  }
+
+  /** An amount in the session's money format. */
+  formatMoney(amount: number): string {
+    return gameContext().moneyFormat?.format(amount) ?? String(amount);
+  }
+
+  /** The game-state report to the host, from the game context and the round model. */
+  sendGameState(): void {
+    const host = this.host;
+    if (host === null) return;
+    const context = gameContext();
+    const bet = this.engine.model.bet;
+    const stack = this.modeStack;
+    const active = stack.activeMode();
+    const autoplay = stack.autoplayState();
+    const freeGames = stack.freeGamesState();
+    sendGameStateToHost(host, {
+      balance: this.engine.model.account.balance(),
+      gameState: context.gameState?.sessionKind.ordinal ?? 0,
+      sessionInfo: context.hostSessionInfo,
+      configCurrencyText: slotGameConfig()?.general.currency ?? '',
+      lineBet: bet.lineBet(),
+      lines: bet.lineCount.get(),
+      totalBet: bet.totalBet(),
+      toggle: false,
+      autoplayLeft: autoplay === null ? null : autoplay.roundsLeft,
+      setting: { first: 0, second: 0 },
+      freeGamesLeft: freeGames === null ? null : freeGames.gamesLeft,
+      firstControls: null,
+      secondControls: null,
+      busy: this.roundRunning,
+      mode:
+        active instanceof FreeGamesState
+          ? MessengerKeys.ModeKind.freeGames
+          : active instanceof RespinStateBase
+            ? MessengerKeys.ModeKind.respin
+            : MessengerKeys.ModeKind.base,
+      screenState: '',
+    });
+  }
+
+  /** The store key of the player's remembered record of the name; empty without a player. */
+  private memoryKey(name: string): string {
+    const context = gameContext();
+    const account = context.sessionState?.accountId ?? context.gameState?.session.playerText ?? null;
+    return rememberedKey(account, slotGameConfig()?.general.gameId ?? '', name);
+  }
+
+  /** The remembered bet of a settled session, applied to the round model before the scene shows it. */
+  private restoreBet(engine: RoundEngine): void {
+    const store = this.settingsStore;
+    if (store === null || SessionStatus.isUnsettled(gameContext().gameState?.sessionKind ?? null)) return;
+    restoreBetMemory(store, this.memoryKey(RememberedRecordName.bet), new BetMemory(engine.model));
+  }
+
+  /** Remembers the bet of a settled session outside promotions, for the player and the game. */
+  protected storeBet(): void {
+    const store = this.slotParts.store ?? null;
+    if (store === null) return;
+    const key = this.memoryKey(RememberedRecordName.bet);
+    storeBetMemory(store, key, new BetMemory(this.engine.model), gameContext().gameState?.sessionKind ?? null, this.modeStack);
+  }
+
+  /**
+   * The reel set of the game's mode: free games and re-spins have theirs where configured (none
+   * keeps the reels as they are), every other mode the base game's.
+   */
+  modeReelSet(): string | null {
+    const sets = slotGameConfig()?.reelSets;
+    const active = this.modeStack.activeMode();
+    if (active instanceof FreeGamesState) return sets?.has(FREE_GAMES_REEL_SET) === true ? FREE_GAMES_REEL_SET : null;
+    if (active instanceof RespinStateBase) return sets?.has(RESPIN_REEL_SET) === true ? RESPIN_REEL_SET : null;
+    return DEFAULT_REEL_SET;
+  }
+
+  /** Puts the named reel set on the reels and into the round model; none, the current one or an unknown name changes nothing. */
+  setReelSet(name: string | null): void {
+    if (name === null || name === this.currentReelSet) return;
+    const strips = slotGameConfig()?.reelSets.get(name);
+    if (strips === undefined) {
+      log.warning(`no reel set "${name}" in the configuration: the reels keep their strips`);
+      return;
+    }
+    if (strips.length !== this.reels.reels.length) {
+      log.warning(`the reel set "${name}" has ${strips.length} strips for ${this.reels.reels.length} reels: the reels keep their strips`);
+      return;
+    }
+    this.currentReelSet = name;
+    this.reels.setStrips(strips.map((strip) => Array.from(strip)));
+    this.reels.applyPendingStrips();
+    this.engine.model.reelStrips.setStrips(strips);
   }
 
   /** Drops the controller's handlers. */
   dispose(): void {
-    for (const registration of this.registrations.splice(0)) registration.remove();
+    this.disposeHandlers();
+    this.jackpot?.stop?.();
+    this.releaseAutoplayControls?.();
+    this.releaseAutoplayControls = null;
+    this.releasePanelToggles?.();
+    this.releasePanelToggles = null;
+    this.gameView?.unbind();
   }
 
   /** A round is on its way: from the accepted press until its reels stopped or it failed. */
@@ -133,6 +568,7 @@ export class SlotGameController {
 
   /** The spin button was pressed. */
   onSpinTapped(): void {
+    this.slotParts.track?.(RoundAnalytics.category, RoundAnalytics.spinPressed);
     this.startSpin(true);
   }
 
@@ -144,19 +580,25 @@ export class SlotGameController {
     const stack = this.modeStack;
     if (stack.activeMode() instanceof BonusState || stack.featurePending() || this.reels.anyReelSpinning() || this.roundRunning) return;
     if (userStarted) {
-      this.parts.turbo?.counters.recordUserSpin(reelsEnvironment().now());
+      this.slotParts.turbo?.counters.recordUserSpin(reelsEnvironment().now());
       if (this.offerTurbo(() => this.startSpin(true))) return;
     }
     this.roundRunning = true;
+    this.gameView?.idleTimer?.restart();
+    if (!stack.inFeatureOrAutoplay()) this.slotParts.sounds?.spinPressed();
     this.reels.setDisabled(true);
-    this.parts.dispatcher.dispatch(new GameStateChangedEvent());
+    this.slotParts.dispatcher.dispatch(new GameStateChangedEvent());
     if (!userStarted) this.hideSpinButton();
     this.controlsPanel.close();
-    if (stack.respinWaiting()) this.onRespinStep();
+    this.presentation.stop?.();
+    // re-spins that used their rounds up end before the next round; running ones go on
+    if (stack.respinFinished()) this.onRespinStep();
     this.controlsPanel.setEnabled(false);
     if (!stack.inFeatureOrAutoplay()) this.host?.sendControlsState(true, false);
     this.hideSpinButton();
     this.updateAutoplayCounter();
+    // a press during the count of the last win ends the count: the new round does not wait for it
+    if (userStarted) this.winDisplay.endCount?.();
     this.winDisplay.finishAndContinue(this.continueTask);
   }
 
@@ -168,12 +610,82 @@ export class SlotGameController {
       const autoplay = stack.autoplayState();
       if (autoplay?.unlimited === true) autoplay.roundsLeft = 0;
       this.roundRunning = false;
-      this.onFeatureStep();
+      this.loadPendingFeatureAssets(() => this.runFeatureTask());
     } else if (stack.needsFeatureEnd()) {
       this.roundRunning = false;
       this.onFeatureEnd();
     } else {
       this.startNextRound();
+    }
+  }
+
+  /** Loads the resources of the feature that waits, then runs the task. */
+  loadPendingFeatureAssets(then: () => void): void {
+    loadPendingFeatureAssets(this.slotParts.assets ?? IMMEDIATE_ASSET_LOADER, this.modeStack, then);
+  }
+
+  /** The pending feature's step: a waiting jackpot is launched (once), any other feature takes its step. */
+  protected runFeatureTask(): void {
+    const jackpot = this.jackpot;
+    if (!this.modeStack.pending || jackpot === null) {
+      this.onFeatureStep();
+      return;
+    }
+    if (this.jackpotPlaying) return;
+    this.jackpotPlaying = true;
+    this.host?.sendControlsState(false, false);
+    this.host?.notifyRoundRunning(true);
+    jackpot.launch();
+  }
+
+  /** A jackpot was won: it waits; with the reels at rest its resources load and the game goes on to it. */
+  onJackpotStarted(): void {
+    this.modeStack.pending = true;
+    if (this.reels.anyReelSpinning() || this.jackpotPlaying) return;
+    this.loadPendingFeatureAssets(this.continueTask);
+  }
+
+  /** The pick game's win came: nothing waits any more, and the win is booked. */
+  private onJackpotWonEvent(amount: number): void {
+    this.modeStack.pending = false;
+    this.jackpotPlaying = false;
+    this.onJackpotWin(amount);
+  }
+
+  /**
+   * The jackpot's win: paid once (a second win of the same jackpot, or one with no jackpot
+   * played, is not paid), told to the host, added to the balance and to the counted modes, and
+   * added to the round's result, or counted up on its own when there is none.
+   */
+  onJackpotWin(amount: number): void {
+    if (this.jackpot === null) {
+      log.error('a jackpot win came in a game without jackpots: it is not paid');
+      return;
+    }
+    if (!this.jackpot.extraWin()) return;
+    let won = amount;
+    if (!Number.isSafeInteger(won) || won < 0) {
+      log.error(`a jackpot win that is no amount was not paid: ${amount}`);
+      won = 0;
+    }
+    const host = this.host;
+    if (won > 0) {
+      host?.send(amountNoticeText(HostNoticeNames.jackpotWin, won, this.formatMoney(won)));
+      this.engine.payOut(won);
+      this.slotParts.dispatcher.dispatch(new BalanceChangedEvent());
+    }
+    if (slotGameConfig()?.general.roundNotify !== RoundNotifyMode.WHEN_QUIET || noFeatureAtAll(this.modeStack)) host?.notifyRoundRunning(false);
+    const idle = this.isIdle();
+    host?.sendControlsState(true, idle);
+    this.controlsPanel.setEnabled(idle);
+    this.setRoundButtons();
+    this.addRoundWin(won);
+    const result = this.result;
+    if (result !== null) {
+      result.setTotalWin(result.totalWin + won);
+      this.winDisplay.setResult(result);
+    } else {
+      this.presentWin(won);
     }
   }
 
@@ -199,23 +711,31 @@ export class SlotGameController {
     this.result = null;
     this.stopRequested = false;
     stack.stepActive();
+    this.onModeStepped();
     this.reels.startSpins(this.rotationSettings());
     this.updateMessagePanel();
+    this.slotParts.waiting?.openAfter(this.slotParts.waitingDelay ?? DEFAULT_WAITING_DELAY);
     this.host?.notifyRoundRunning(true);
+    this.sendGameState();
     this.playRound();
     // A bet refused at once has already ended the round: it is not announced as started.
-    if (this.roundRunning) this.parts.dispatcher.dispatch(new RoundStartedEvent());
+    if (this.roundRunning) this.slotParts.dispatcher.dispatch(new RoundStartedEvent());
     return true;
   }
 
   /** The rotation settings of the next spin: the configured profile of the mode and turbo switch. */
   rotationSettings(): ReelRotationSettings {
-    return this.parts.rotation?.choose(this.modeStack) ?? this.defaultRotation;
+    return this.slotParts.rotation?.choose(this.modeStack) ?? this.defaultRotation;
   }
 
   /** Free modes play at once; other rounds first ask the host to approve the total bet (a debit). */
   protected playRound(): void {
     const engine = this.engine;
+    const active = this.modeStack.activeMode();
+    if (!(active instanceof FreeGamesState) && !(active instanceof RespinStateBase)) {
+      this.winLimit.reset();
+      if (gameContext().gameState?.sessionKind === SessionStatus.PROMOTION) this.winLimit.setLimit(slotGameConfig()?.general.presetAmount ?? 0);
+    }
     if (engine.inFreeMode()) {
       engine.playApproved(this.roundCallback);
       return;
@@ -234,15 +754,56 @@ export class SlotGameController {
       return;
     }
     this.result = result;
+    this.slotParts.waiting?.close();
+    if (isAppPaused()) {
+      // applied when the game runs again
+      this.resultHeld = true;
+      return;
+    }
     this.onRoundResult();
+  }
+
+  /** The game runs again after a pause: a result that came meanwhile is applied now. */
+  override onResumed(): void {
+    if (!this.resultHeld) return;
+    this.resultHeld = false;
+    if (this.roundRunning) this.onRoundResult();
+  }
+
+  /** The free games' steps; the concrete game gives its own. */
+  protected createFreeGamesFlow(features: FeatureParts): FreeGamesFlow {
+    return new FreeGamesFlow(this, features);
+  }
+
+  /** The round's win goes to the game modes that count it. */
+  addRoundWin(amount: number): void {
+    this.modeStack.addWinToCountedStates(amount);
+  }
+
+  /**
+   * The anticipation of the result: which reels stop slowly and where symbols may still complete
+   * their rule, for the reels and the landing plan. Nothing in a game without anticipation rules.
+   */
+  protected evaluateAnticipation(result: RoundResult): void {
+    const config = result.model.config;
+    if (config.anticipationRules.length === 0) return;
+    this.anticipation ??= createAnticipationEvaluator(config);
+    const evaluator = this.anticipation;
+    evaluator.setStopOrder(this.reels.stopOrder);
+    const turbo = this.slotParts.rotation?.turboSetting.get() === true && !(this.modeStack.activeMode() instanceof FreeGamesState);
+    evaluator.evaluate(result.model.reelStrips, { lineCount: result.model.bet.lineCount.get(), quick: turbo, countsAsTrigger: () => true });
+    this.reels.anticipation = evaluator;
+    this.gameView?.planLandingEffects(result.model.reelStrips, evaluator);
   }
 
   /** Hands the result on and schedules the reels' stops on its stop positions. */
   onRoundResult(): void {
     const result = this.result;
     if (result === null) return;
-    this.modeStack.addWinToCountedStates(result.totalWin);
+    this.addRoundWin(result.totalWin);
+    this.evaluateAnticipation(result);
     this.winDisplay.setResult(result);
+    this.presentation.prepare?.(result);
     const stops = result.model.reelStrips.currentStops();
     if (stops === null) {
       log.error('the round result has no stop positions: the round is aborted');
@@ -250,6 +811,7 @@ export class SlotGameController {
       return;
     }
     this.reels.scheduleStops(stops);
+    this.storeBet();
     if (this.stopRequested) {
       this.stopRequested = false;
       this.onReelsStopRequested();
@@ -258,7 +820,7 @@ export class SlotGameController {
 
   /** Whether the host lets a tap stop the reels at once. */
   quickStopsAllowed(): boolean {
-    return this.parts.quickStopsAllowed?.() ?? gameContext().hostSettings?.stopHold !== true;
+    return this.slotParts.quickStopsAllowed?.() ?? gameContext().hostSettings?.stopHold !== true;
   }
 
   /**
@@ -269,8 +831,9 @@ export class SlotGameController {
   onReelsTapped(): void {
     if (this.reels.isDisabled()) return;
     if (this.reels.anyReelSpinning()) {
+      this.slotParts.track?.(RoundAnalytics.category, RoundAnalytics.stopPressed);
       if (!this.quickStopsAllowed() || this.stopRequested || this.reels.quickStopping) return;
-      this.parts.turbo?.counters.recordQuickStop();
+      this.slotParts.turbo?.counters.recordQuickStop();
       this.flashReels();
       if (this.result !== null)
         reelsEnvironment()
@@ -278,6 +841,7 @@ export class SlotGameController {
           .schedule(0, 0, () => this.onReelsStopRequested());
       else this.stopRequested = true;
     } else {
+      if (!this.modeStack.featurePending()) this.slotParts.track?.(RoundAnalytics.category, RoundAnalytics.reelsTapped);
       this.startSpin(false);
     }
   }
@@ -285,6 +849,7 @@ export class SlotGameController {
   /** The quick stop: every reel at once on the result's stops, then the round's end as after a normal stop. */
   onReelsStopRequested(): void {
     this.reels.stopSpinSound();
+    if (!(this.modeStack.activeMode() instanceof FreeGamesState)) this.slotParts.sounds?.earlyStop();
     const stops = this.result?.model.reelStrips.currentStops() ?? null;
     if (stops === null || !this.reels.anyReelSpinning() || !this.quickStopsAllowed()) return;
     this.reels.stopNowAt(stops);
@@ -294,7 +859,7 @@ export class SlotGameController {
   /** The reels controller's notice that every reel stopped. */
   onAllReelsStopped(): void {
     if (!this.roundRunning || this.result === null) return;
-    this.refreshAfterStop();
+    this.winLimit.check(() => this.refreshAfterStop());
   }
 
   /** Back to the controls of the round's end, then the presentation of its result. */
@@ -302,19 +867,21 @@ export class SlotGameController {
     const result = this.result;
     if (result === null) return;
     this.roundRunning = false;
+    this.storeAutoplay();
     if (this.isIdle()) {
       this.controlsPanel.setEnabled(true);
       this.host?.sendControlsState(true, true);
       if (result.winLevel === 0 && !(this.modeStack.activeMode() instanceof PromoFreeGamesState)) this.setMessageIdle();
     }
     this.setRoundButtons();
-    this.parts.turbo?.counters.recordRoundEnd();
+    this.slotParts.turbo?.counters.recordRoundEnd();
     if (this.offerTurbo(() => this.presentResult(result))) return;
     this.presentResult(result);
   }
 
   private presentResult(result: RoundResult): void {
-    this.parts.dispatcher.dispatch(new RoundPresentedEvent(result));
+    this.sendGameState();
+    this.slotParts.dispatcher.dispatch(new RoundPresentedEvent(result));
     this.presentation.start(result, this);
   }
 
@@ -323,24 +890,29 @@ export class SlotGameController {
    * accepted and then goes on. False when nothing was shown.
    */
   private offerTurbo(next: () => void): boolean {
-    const turbo = this.parts.turbo;
+    const turbo = this.slotParts.turbo;
     if (turbo === null || turbo === undefined || !turbo.counters.isDue()) return false;
     turbo.counters.markShown();
     let answered = false;
     turbo.prompt.show((accepted) => {
       if (answered) return;
       answered = true;
-      if (accepted) this.parts.rotation?.turboSetting.set(true);
+      if (accepted) this.slotParts.rotation?.turboSetting.set(true);
       next();
     });
     return true;
   }
 
-  /** The win of a round: counted up on the win display when positive, then the round's end. */
+  /**
+   * The win of a round, or one that came on its own (a jackpot's): counted up on the win display
+   * when positive, then the round's end. A win with no round result is shown as a result of the
+   * round model with that amount and no line wins.
+   */
   presentWin(amount: number): void {
     if (this.reels.anyReelSpinning()) return;
-    if (amount > 0 && this.result !== null) {
+    if (amount > 0) {
       if (this.isIdle()) this.setMessageIdle();
+      if (this.result === null) this.winDisplay.setResult(new RoundResult(this.engine.model, amount, []));
       this.winDisplay.countUp(amount, () => this.afterWin());
     } else {
       this.afterWin();
@@ -352,7 +924,7 @@ export class SlotGameController {
     this.idleCheck();
     const stack = this.modeStack;
     if (stack.featurePending()) this.continuePresentation();
-    else if (stack.respinWaiting()) this.onRespinStep();
+    else if (stack.respinFinished()) this.onRespinStep();
     if (stack.autoplayLastRound()) this.autoplayFinished();
     else if (stack.inFeatureOrAutoplay()) this.startSpin(false);
     else this.setMessageIdle();
@@ -362,7 +934,7 @@ export class SlotGameController {
   onPresentationDone(): void {
     const stack = this.modeStack;
     if (stack.freeGamesRetriggered() || stack.hasWaitingFreeSpinsVariant()) this.onStart(false);
-    else if (stack.respinWaiting()) this.onFeatureEnd();
+    else if (stack.respinFinished()) this.onFeatureEnd();
     else this.startSpin(false);
   }
 
@@ -373,7 +945,8 @@ export class SlotGameController {
     const autoplay = stack.autoplayState();
     const waits = !stack.inFeatureOrAutoplay() || (autoplay !== null && stack.activeMode() === autoplay && autoplay.roundsLeft <= 0);
     if (!waits) return;
-    this.parts.dispatcher.dispatch(new GameIdleEvent());
+    this.host?.send(bareMessageText(MessengerKeys.Notice.ready));
+    this.slotParts.dispatcher.dispatch(new GameIdleEvent());
   }
 
   /** The round failed or was refused: the reels back on the previous stops, the controls idle. */
@@ -381,6 +954,7 @@ export class SlotGameController {
     if (!this.roundRunning) return;
     this.roundRunning = false;
     this.stopRequested = false;
+    this.slotParts.waiting?.close();
     this.host?.notifyRoundRunning(false);
     this.reels.stopSpinSound();
     const previous = this.engine.model.reelStrips.currentStops();
@@ -407,32 +981,150 @@ export class SlotGameController {
 
   // ---- controls ---------------------------------------------------------------------------------
 
+  /**
+   * The bet rules changed the bet before a feature: the round waits with its controls off until
+   * the bet panel is closed, and then goes on to what waits. With nothing waiting (the bet came
+   * back at a feature's end) the controls come back instead: no round is started without a press.
+   */
+  onBetAdjusted(): void {
+    this.hideSpinButton();
+    this.updateAutoplayCounter();
+    this.host?.sendControlsState(true, false);
+    this.reels.setDisabled(true);
+    this.controlsPanel.setEnabled(false);
+    const goOn = (): void => {
+      this.slotParts.dispatcher.dispatch(new GameStateChangedEvent());
+      const stack = this.modeStack;
+      if (stack.featurePending() || stack.needsFeatureEnd()) {
+        this.continueAfterRound();
+        return;
+      }
+      this.reels.setDisabled(false);
+      const idle = this.isIdle();
+      this.controlsPanel.setEnabled(idle);
+      if (idle) this.host?.sendControlsState(true, true);
+      this.setRoundButtons();
+    };
+    if (this.controlsPanel.closeThen !== undefined) this.controlsPanel.closeThen(goOn);
+    else {
+      this.controlsPanel.close();
+      goOn();
+    }
+  }
+
+  /** The bet panel or the free-spin-bonus panel opened or closed: opening ends the shown win; the shade follows. */
+  onPanelToggled(open: boolean): void {
+    if (open) {
+      this.slotParts.dispatcher.dispatch(new GameStateChangedEvent());
+      if (!(this.modeStack.activeMode() instanceof PromoFreeGamesState)) this.setMessageIdle();
+      this.winDisplay.endCount?.();
+    }
+    this.slotParts.panelShade?.setVisible(open);
+  }
+
+  /** The bet panel opened: tracked and told to the host. */
+  onBetPanelToggled(open: boolean): void {
+    if (!open) return;
+    this.slotParts.track?.(RoundAnalytics.category, RoundAnalytics.betPanelOpened);
+    if (this.host !== null) sendHostToggleMessage(this.host, PanelToggleKeys.bet, true);
+  }
+
+  /** The free-spin-bonus panel opened: told to the host. */
+  onFsbPanelToggled(open: boolean): void {
+    if (open && this.host !== null) sendHostToggleMessage(this.host, PanelToggleKeys.fsb, true);
+  }
+
+  /** Remembers the autoplay selection outside local sessions, for the player and the game. */
+  protected storeAutoplay(): void {
+    const store = this.slotParts?.store ?? null;
+    const memory = this.autoplayMemory;
+    if (store === null || memory === null) return;
+    storeAutoplayMemory(store, this.memoryKey(RememberedRecordName.autoplay), memory, gameContext().gameState?.sessionKind ?? null);
+  }
+
+  /** The remembered autoplay selection, read outside local sessions. */
+  private restoreAutoplay(): void {
+    const store = this.slotParts.store ?? null;
+    const memory = this.autoplayMemory;
+    if (store === null || memory === null || SessionStatus.isUnsettled(gameContext().gameState?.sessionKind ?? null)) return;
+    restoreAutoplayMemory(store, this.memoryKey(RememberedRecordName.autoplay), memory);
+  }
+
   protected hideSpinButton(): void {
-    this.parts.roundButtons?.button(RoundButtonNames.spin)?.setVisible(false);
+    this.slotParts.roundButtons?.button(RoundButtonNames.spin)?.setVisible(false);
   }
 
   /** The round buttons of the game's state: the spin button when a round may be started. */
   setRoundButtons(): void {
-    if (this.roundRunning || this.modeStack.featurePending() || this.modeStack.activeMode() instanceof BonusState) return;
-    this.parts.roundButtons?.button(RoundButtonNames.spin)?.setVisible(true);
+    const stack = this.modeStack;
+    if (this.roundRunning || stack.activeMode() instanceof BonusState) return;
+    if (stack.featurePending()) {
+      // A waiting feature is started with "start"; a jackpot launches by itself.
+      if (!stack.pending) this.showStartForFeature();
+      return;
+    }
+    if (this.autoplay.autoplayActive()) {
+      this.autoplay.updateAutoplayCounter();
+      return;
+    }
+    this.slotParts.roundButtons?.button(RoundButtonNames.spin)?.setVisible(true);
+  }
+
+  /** "start" in its plain state, for the feature that waits. */
+  private showStartForFeature(): void {
+    const start = this.slotParts.roundButtons?.button(RoundButtonNames.start) ?? null;
+    if (start === null) return;
+    if (start instanceof StatePanel) start.setState(START_REGULAR_STATE);
+    start.setVisible(true);
   }
 
   // ---- operations of the features, autoplay and the message panel; nothing here ----------------
 
-  /** The start button (a feature's start, autoplay's start). */
-  onStart(_fromTap: boolean): void {}
-  protected onFeatureStep(): void {}
-  protected onFeatureEnd(): void {}
-  protected onRespinStep(): void {}
+  /** The start button: autoplay's start while the autoplay panel is open, else the pending feature's. */
+  onStart(_fromTap: boolean): void {
+    if (this.slotParts.features?.autoplay?.isOpen() === true) {
+      this.autoplay.onStartPressed();
+      return;
+    }
+    const stack = this.modeStack;
+    if (this.roundRunning || this.reels.anyReelSpinning() || !(stack.featurePending() || stack.needsFeatureEnd() || stack.hasWaitingFreeSpinsVariant())) return;
+    this.slotParts.roundButtons?.button(RoundButtonNames.start)?.setVisible(false);
+    this.slotParts.dispatcher.dispatch(new GameStateChangedEvent());
+    this.winDisplay.finishAndContinue(this.continueTask);
+  }
+  protected onFeatureStep(): void {
+    this.freeGames.onFeatureStep();
+  }
+  protected onFeatureEnd(): void {
+    this.freeGames.onFeatureEnd();
+  }
+  protected onRespinStep(): void {
+    this.freeGames.respinStep();
+  }
   protected continuePresentation(): void {}
-  protected flashReels(): void {}
-  protected endAutoplay(_finished: boolean): void {}
-  protected autoplayFinished(): void {}
-  protected updateAutoplayCounter(): void {}
+  /** The flash of an early stop over the reels. */
+  protected flashReels(): void {
+    this.gameView?.transitions?.flashReels();
+  }
+  protected endAutoplay(finished: boolean): void {
+    this.autoplay.endAutoplay(finished);
+  }
+  protected autoplayFinished(): void {
+    this.autoplay.autoplayFinished();
+  }
+  protected updateAutoplayCounter(): void {
+    this.autoplay.updateAutoplayCounter();
+  }
+  /** The active mode used one round: its counters show what is left. */
+  protected onModeStepped(): void {
+    this.autoplay.updateAutoplayCounter();
+    this.freeGames.showFreeGamesLeft();
+    this.promo.onStepped();
+  }
 
   /** The message of the game's state: the autoplay count, the spinning hint, nothing over a win, or the idle prompt. */
   updateMessagePanel(): void {
-    const panel = this.parts.messagePanel;
+    const panel = this.slotParts.messagePanel;
     if (panel === null || panel === undefined) return;
     const choice = messageKeyFor(this.modeStack, {
       anyReelSpinning: this.reels.anyReelSpinning(),
@@ -445,6 +1137,9 @@ export class SlotGameController {
 
   /** The idle prompt. */
   setMessageIdle(): void {
-    this.parts.messagePanel?.showMessage(MessageKey.idle);
+    this.slotParts.messagePanel?.showMessage(MessageKey.idle);
   }
 }
+
+/** The class factory rows of the game screens' controllers. */
+export const slotGameFactories: readonly FactoryEntry[] = [factoryOf(SlotGameController)];

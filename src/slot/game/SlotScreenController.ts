@@ -17,7 +17,7 @@ import {
   type KeyValueStore,
 } from '../../host';
 import { SessionRequestService, gameClient, hasGameClient } from '../../net/session';
-import { DEFAULT_LANGUAGE, ResourceLocationKind, StartParameterKeys, resourceManager, type ScenePreloader } from '../../res';
+import { DEFAULT_LANGUAGE, ResourceLoader, ResourceLocationKind, StartParameterKeys, resourceManager, type ScenePreloader } from '../../res';
 import { gameContext, type HostAnswerHandler, type HostChannel } from '../../runtime/context';
 import { appPausedState } from '../../runtime/frame';
 import { debugModeOption, startParameterText } from '../../runtime/options';
@@ -40,6 +40,7 @@ import {
   SceneKeys,
   ScreenHostNotices,
 } from './keys';
+import { HelpPageHandler, OpenHelpPageEvent } from './helpPage';
 import { ScreenNoticeEvent } from './roundEvents';
 import type { SceneView } from './SceneView';
 import { screenClassOf } from './screenRegistrations';
@@ -80,7 +81,10 @@ function noticeText(name: string, flag: boolean | null = null): string {
   return flag === null ? bareMessageText(name) : oneValueText(name, jsonFlag(flag));
 }
 
-/** Runs a task after the loads a screen still has to make; this one has none and runs it at once. */
+/**
+ * Runs a task after the loads a screen still has to make (this one has none and runs it at once),
+ * and loads a named resource list through the screen's preloader before a task.
+ */
 export class ScreenResourceLoader {
   static readonly className: string = 'ScreenResourceLoader';
 
@@ -88,6 +92,12 @@ export class ScreenResourceLoader {
 
   runAfterLoads(task: () => void): void {
     task();
+  }
+
+  /** Loads the resources marked for the list, then runs the task; without a preloader the task runs at once. */
+  loadList(name: string, then: () => void): void {
+    if (this.preloader === null) then();
+    else new ResourceLoader(this.preloader).loadNamed(then, [name]);
   }
 }
 
@@ -210,7 +220,8 @@ export class SlotScreenController extends ScreenController {
       general?.debugPanelSecond ?? 0,
     );
     this.createInputHandlers();
-    if (scene === null) return;
+    // a panel the developer tools placed in their own window stays there
+    if (scene === null || this.debugPanel.node.parent !== null) return;
     const found = sceneViewOf(scene)?.widget(DEBUG_CONTENT_ID, 'content') ?? null;
     const content = found instanceof DisplayContainer ? found : scene.getView();
     content.insertChildAt(Math.min(DEBUG_PANEL_INDEX, content.childCount), this.debugPanel.node);
@@ -261,6 +272,9 @@ export class SlotScreenController extends ScreenController {
     this.register(ClosePageByNameEvent, { handle: (event: ClosePageByNameEvent) => this.closeShownPage(event.label) });
     this.register(CloseEmbeddedPageEvent, { handle: () => this.closeShownPage(null) });
     if (general?.jackpotInfo === true) this.register(OpenJackpotInfoEvent, { handle: () => this.openJackpotInfo() });
+    const help = general?.helpPageAddress ?? null;
+    if (help !== null)
+      this.register(OpenHelpPageEvent, new HelpPageHandler(help, () => ({ game: general?.gameId ?? '', language: this.language() }), hostChannel));
     this.register(SessionKindChangedEvent, { handle: () => this.disposeHandlers() });
   }
 
@@ -354,12 +368,16 @@ export class SlotScreenController extends ScreenController {
     this.openEmbeddedPage(address, JACKPOT_PAGE_HEIGHT_MARK + height + JACKPOT_PAGE_HEIGHT_MARK, FeatureNoticeKind.OFFER.noticeText);
   }
 
+  private language(): string {
+    return startParameterText(StartParameterKeys.language) ?? DEFAULT_LANGUAGE;
+  }
+
   private infoPageAddress(): string {
     return resourceManager().resolvePath(generalOptions()?.infoPageAddress ?? '', ResourceLocationKind.BASE);
   }
 
   private infoPageQuery(): string {
-    return buildInfoPageQuery(generalOptions()?.gameId ?? '', startParameterText(StartParameterKeys.language) ?? DEFAULT_LANGUAGE);
+    return buildInfoPageQuery(generalOptions()?.gameId ?? '', this.language());
   }
 
   private pausedChanged(paused: boolean | null): void {

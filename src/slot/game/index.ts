@@ -1,7 +1,26 @@
+export { DEFAULT_LANDING_SYMBOL, PlannedReelSounds, ReelEffectPlanner, type ReelEffectState } from './ReelEffectPlanner';
+export {
+  CellGridWalker,
+  GridCellWalker,
+  LandingEffect,
+  SilentGridWalker,
+  createCellWalker,
+  playEffectWidget,
+  type CellWalkerParts,
+  type EffectWidgetFactory,
+  type LandingScene,
+} from './GridCellWalker';
+export { AnticipationEffect } from './AnticipationEffect';
+export { SlotSounds } from './SlotSounds';
+export { FreeGamesRestore, StopsAndBetRestore, restoreUnfinishedRound, roundRecordOf, type RestoreHandler } from './restoreUnfinishedRound';
+export { InfoPager, InfoPagesScreen, PaytableScreen, WINDOW_CLOSER, openPaytable, type InfoScreenCaller } from './InfoPagesScreen';
+export { HelpPageHandler, OpenHelpPageEvent, helpPageAddress } from './helpPage';
 export { GameMediaConfig, type GameMediaState, type SoundGroup, type SoundTriple } from './GameMediaConfig';
 export { SYMBOL_NUMBER_HOLDER, isSymbolNumberHolder, type SymbolNumberHolder } from './SymbolNumberHolder';
 export { PulseFadeBox, SymbolFadePulseBox, SymbolScalingBox, symbolSlice } from './symbolBoxes';
 export { SYMBOL_BOX_TYPES } from './symbolBoxTypes';
+export { createEffectWidget, type EffectWidgetOptions } from './createEffectWidget';
+export { ChainPresentation, createWinPresentation, presentationViewOf, type WinPresentationOwner, type WinPresentationScene } from './createWinPresentation';
 export * from './keys';
 export { NodeFinder } from './NodeFinder';
 export { SceneView } from './SceneView';
@@ -35,6 +54,7 @@ export { FeaturePanelShownEvent, GameIdleEvent, RoundPresentedEvent, RoundStarte
 export { STOP_PRESETS, StopPresetLabels, type StopPreset } from './stopPresets';
 export { OpenEmbeddedPageEvent } from './roundEvents';
 export { BonusSceneBase } from './BonusSceneBase';
+export { type LineTimings, ReelTimingDebugScene, ReelTimingIds, TIMING_LIST_SEPARATOR, listText, parseDelays, parseDirections } from './ReelTimingDebugScene';
 export { EmbeddedPageScreen } from './EmbeddedPageScreen';
 export { embeddedPageOf, type EmbeddedPage } from './EmbeddedPage';
 export {
@@ -56,13 +76,22 @@ export {
 } from './SlotScreenController';
 export {
   COUNT_ONLY_PRESENTATION,
+  FRAMEWORK_ROUND_SOUNDS,
   SlotGameController,
+  slotGameFactories,
+  type JackpotLauncher,
   type RoundButtonSet,
   type RoundMessagePanel,
   type RoundPresentation,
+  type RoundSounds,
   type SlotGameParts,
 } from './SlotGameController';
 export { BetMemory, MEMORY_KEY_SEPARATOR, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
 export { AutoplayMemory } from './AutoplayMemory';
+export { symbolWinEffect } from './symbolWinEffect';
+export { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, noFeatureAtAll, pendingFeatureList, type FeatureAssetLoader } from './featureAssets';
 export { messageKeyFor, type MessageChoice, type MessageSituation } from './messageKeys';
 export { TURBO_QUICK_STOPS, TURBO_ROUNDS_TO_RESET, TURBO_SPIN_WINDOW, TurboSuggestCounters } from './TurboSuggestCounters';
+export { QUIET_STOP_LISTENER, SlotGameView, mirrorAnchors, type SlotGameViewSettings } from './SlotGameView';
+export { WIN_COUNT_MILLIS, controlsPanelOf, winDisplayOf } from './viewPorts';
+export { PlayerOptions, playerOptions } from './PlayerOptions';

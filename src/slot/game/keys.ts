@@ -245,4 +245,119 @@ export const MessageKey = {
   winBonus: 'win_bonus',
   winFreeGames: 'win_free_games',
   winMoreFreeGames: 'win_more_free_games',
+  autoplayStopped: 'autoplay_stopped',
+  autoplayCompleted: 'autoplay_completed',
+  turboEnabled: 'turbo_enabled',
+  turboDisabled: 'turbo_disabled',
+} as const;
+
+/** The states of the spin button's looks; outside promotional and free games a state takes the suffix where the host allows no autoplay. */
+export const SpinButtonStates = {
+  regular: 'regular',
+  turbo: 'turbo',
+  freeSpins: 'free_spins',
+  fsb: 'fsb',
+  noAutoplaySuffix: '_no_autoplay',
+} as const;
+
+/** The win level from which the reels are shaded, and the shade (ARGB). */
+export const BIG_WIN_SHADE_LEVEL = 4;
+export const BIG_WIN_SHADE_COLOR = 0x50000000;
+
+/** The bottom panel's states: the base game, autoplay, promotional free games. */
+export const BottomPanelStates = {
+  regular: 'regular',
+  autoplay: 'autoplay',
+  fsb: 'fsb',
+} as const;
+
+/** The start button's state while it offers autoplay, and its plain one (a waiting feature's). */
+export const START_AUTOPLAY_STATE = 'autoplay';
+export const START_REGULAR_STATE = 'regular';
+
+/** A transient notice shows this long, then fades out over the second time, ms. */
+export const NOTICE_HOLD_MILLIS = 2000;
+export const NOTICE_FADE_MILLIS = 1000;
+
+/** The flash of an early stop over the reels (ARGB) and its length, ms; the game-area flash's length. */
+export const FLASH_REELS_COLOR = 0x50ffffff;
+export const FLASH_REELS_MILLIS = 300;
+export const GAME_AREA_FLASH_MILLIS = 500;
+
+/** The turbo switch's flash colours (ARGB), on and off. */
+export const TURBO_ON_FLASH_COLOR = 0x33ffae00;
+export const TURBO_OFF_FLASH_COLOR = 0x33ffffff;
+
+/** The idle attract timer: idle time before the idle prompt, and how long the prompt stays, ms. */
+export const ATTRACT_DELAY_MILLIS = 10000;
+export const ATTRACT_REARM_MILLIS = 3000;
+
+/** The host notices of the round that carry an amount (`amount`, hundredths) and its money text (`text`). */
+export const HostNoticeNames = {
+  /** The balance does not cover the total bet. */
+  fundsLow: 'funds.low',
+  /** The total bet is above the configured maximum. */
+  betAbove: 'bet.above',
+  /** The total bet is below the configured minimum. */
+  betBelow: 'bet.below',
+  /** A round's win. */
+  roundWin: 'round.win',
+  /** A feature's win. */
+  featureWin: 'feature.win',
+  /** The win limit is reached; the host's answer lets the game go on. */
+  winLimit: 'win.limit',
+  /** A jackpot's win, paid to the balance. */
+  jackpotWin: 'jackpot.win',
+} as const;
+
+/** The named resource lists loaded before a pending feature is played, one per kind of feature. */
+export const FeatureAssetLists = {
+  jackpot: 'jackpot',
+  freeGames: 'free_games',
+  respin: 'respin',
+  bonus: 'bonus',
+} as const;
+
+/** The members of an amount notice besides its name. */
+export const HostNoticeKeys = {
+  amount: 'amount',
+  text: 'text',
+} as const;
+
+/** How long a result may take before the waiting window shows, ms, where the configuration gives no time. */
+export const DEFAULT_WAITING_DELAY = 5000;
+
+/** The names of the panels in the host's toggle messages. */
+export const PanelToggleKeys = {
+  bet: 'bet_panel',
+  fsb: 'fsb_panel',
+} as const;
+
+/** The analytics of the round's presses. */
+export const RoundAnalytics = {
+  category: 'round',
+  spinPressed: 'spin',
+  reelsTapped: 'reels',
+  stopPressed: 'stop',
+  betPanelOpened: 'bet_panel',
+} as const;
+
+/** The widgets of a paged information screen (the paytable). */
+export const InfoPageIds = {
+  /** The state panel whose states are the pages, in order. */
+  pages: 'paytable.pages',
+  previous: 'paytable.prev',
+  next: 'paytable.next',
+  close: 'paytable.close',
+  /** The label of the page number; its text key gets the page and the count. */
+  pageLabel: 'paytable.page',
+} as const;
+
+/** The host's screen notice of the information screen. */
+export const INFO_SCREEN_NOTICE = 'paytable';
+
+/** The places of the help page's address pattern. */
+export const HelpPagePlaces = {
+  game: '{game}',
+  language: '{language}',
 } as const;

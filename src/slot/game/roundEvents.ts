@@ -1,5 +1,5 @@
 import { BusEvent } from '../../core/events';
-import type { RoundResult } from '../rules';
+import type { GameModeStateBase, RoundResult } from '../rules';
 
 /** The game controller started a round: the reels spin and the request is on its way. */
 export class RoundStartedEvent extends BusEvent {
@@ -48,4 +48,45 @@ export class FeaturePanelShownEvent extends BusEvent {
 /** The page screen shows a page; its screen closes on it as on the close event. */
 export class OpenEmbeddedPageEvent extends BusEvent {
   static override readonly className: string = 'OpenEmbeddedPageEvent';
+}
+
+/** A round's win to be told to the host, hundredths. */
+export class RoundWinNoticeEvent extends BusEvent {
+  static override readonly className: string = 'RoundWinNoticeEvent';
+
+  constructor(readonly amount: number) {
+    super();
+  }
+}
+
+/** A feature's win to be told to the host, hundredths. */
+export class FeatureWinNoticeEvent extends BusEvent {
+  static override readonly className: string = 'FeatureWinNoticeEvent';
+
+  constructor(readonly amount: number) {
+    super();
+  }
+}
+
+/** A game mode to go on the mode stack (inactive). */
+export class ModeStackEvent extends BusEvent {
+  static override readonly className: string = 'ModeStackEvent';
+
+  constructor(readonly state: GameModeStateBase) {
+    super();
+  }
+}
+
+/** The host asks for the game-state report. */
+export class GameStateRequestEvent extends BusEvent {
+  static override readonly className: string = 'GameStateRequestEvent';
+}
+
+/** The host asks for spinning reels (true) or resting ones (false); a round starts or stops when they differ. */
+export class HostSpinToggleEvent extends BusEvent {
+  static override readonly className: string = 'HostSpinToggleEvent';
+
+  constructor(readonly spinning: boolean) {
+    super();
+  }
 }

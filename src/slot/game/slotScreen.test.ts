@@ -193,6 +193,7 @@ describe('slot screen', () => {
         node: new Panel(),
         currentCallback: () => (keep ? second : first),
         addButton: (label, w, h, action) => (calls.push(`button ${label} ${w}x${h}`), buttons.push(action)),
+        addStopPresetButton: () => {},
       };
     });
     setStartParameter('debug', 'true');

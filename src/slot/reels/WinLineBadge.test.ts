@@ -54,4 +54,24 @@ describe('WinLineBadge', () => {
     expect(plate.width).toBe(0);
     expect(loggedWarnings().length).toBe(1);
   });
+
+  it('settles inside a parent that fits it to its own box on every pass: sizing itself asks for no new pass', () => {
+    /** A parent that gives each child its whole box, as an anchor fit of 0 does. */
+    class FittingPanel extends Panel {
+      override performLayout(): void {
+        for (const child of this.children()) child.setSize(this.width, this.height);
+      }
+    }
+    const parent = new FittingPanel();
+    parent.setSize(800, 420);
+    const { badge: b, plate, target } = badge(0.5, 0.25);
+    const stage = b.parent!;
+    stage.removeChild(b);
+    stage.addChild(parent);
+    parent.addChild(b);
+    b.setTarget(target);
+    for (let pass = 0; pass < 3 && parent.isLayoutInvalid(); pass++) parent.layoutIfInvalid();
+    expect(parent.isLayoutInvalid()).toBe(false);
+    expect([b.width, b.height, plate.width, plate.height]).toEqual([100, 20, 100, 20]);
+  });
 });

@@ -22,6 +22,8 @@ export class WinLineBadge extends LayoutContainer {
   private badgeTarget: DisplayNode | null = null;
   private readonly corner = new Point();
   private warned = false;
+  /** Set while the badge gives itself the target's size inside its own layout pass. */
+  private sizingItself = false;
 
   get target(): DisplayNode | null {
     return this.badgeTarget;
@@ -62,13 +64,24 @@ export class WinLineBadge extends LayoutContainer {
       w = Math.round(w);
       h = Math.round(h);
     }
-    this.setSize(w, h);
+    // The parent may fit the badge to its own box on every pass; sizing itself must not ask for
+    // another pass, or the two sizes chase each other and the screen is laid out every frame.
+    this.sizingItself = true;
+    try {
+      this.setSize(w, h);
+    } finally {
+      this.sizingItself = false;
+    }
     placed.setPreferredSize(w, h);
     placed.setSize(w, h);
     applyPillClip([pillLayer(this.backgroundPart), pillLayer(placed)]);
     const corner = target.localToStage(0, 0, this.corner);
     this.stageToLocal(corner.x, corner.y, corner);
     placed.setPosition(corner.x + (target.width - placed.width) / 2, corner.y + target.height - placed.height / 2);
+  }
+
+  protected override requestLayoutAfterResize(): void {
+    if (!this.sizingItself) super.requestLayoutAfterResize();
   }
 }
 

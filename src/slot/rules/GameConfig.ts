@@ -29,9 +29,12 @@ export class SymbolAnimationEntry {
   static readonly className = 'SymbolAnimationEntry';
 
   constructor(
+    /** The widget definition the animation is made from. */
     readonly name: string,
-    readonly loops = false,
-    readonly interruptible: boolean | null = null,
+    /** The widget goes into the cell's upper (alternate) container. */
+    readonly upperLayer = false,
+    /** Whether the reel symbol under the animation is hidden; null: the configuration's default decides. */
+    readonly hidesSymbol: boolean | null = null,
   ) {}
 }
 
@@ -72,27 +75,35 @@ export interface SymbolGroupPair {
 export class WinPresentationSettings {
   static readonly className = 'WinPresentationSettings';
 
-  symbolGroups: SymbolGroupPair | null = null;
+  /** The line info panel's style (two values); when present, the panel's icon keeps its own background. */
+  lineInfoStyle: SymbolGroupPair | null = null;
+  /** When on, wins do not animate their symbols. */
   presentationSwitch1 = false;
-  /** ARGB colour set on the reel area while wins show, or null. */
-  tintColor: number | null = null;
-  presentationSwitch2 = false;
-  /** When false, each win takes the alternative presentation step. */
-  presentationSwitch3 = true;
-  presentationTime1 = 1000;
-  /** ms per shown line in the base game. */
-  lineTime = 800;
-  /** ms per shown line when all lines show together and the time does not come from the sound. */
-  lineTimeAlternative = 800;
-  /** ms per shown line in free games. */
-  lineTimeFreeGames = 400;
-  lineTimeFromSound = false;
-  presentationTime2 = 500;
+  /** ARGB colour given to the reel frames while wins show (it also enables the per-cell frames), or null. */
+  winHighlightColour: number | null = null;
+  /** Cells of reels shown as one whole-reel picture are treated like other cells. */
+  wholeReelOverride = false;
+  /** All winning symbols animate together for the whole win cycle; the line cycle then starts no animations of its own. */
+  showAllWinSymbols = true;
+  /** ms the all-wins display shows. */
+  symbolWinDuration = 1000;
+  /** ms per shown win in the later passes of the line cycle. */
+  lineDuration = 800;
+  /** ms per shown win in the line cycle's first pass. */
+  lineDurationFirstPass = 800;
+  /** ms per shown win in the later passes during free games. */
+  lineDurationFreeGames = 400;
+  /** The first pass divides the win-level sound's length among the wins. */
+  splitLevelSound = false;
+  /** ms the no-win pause waits inside a feature or autoplay. */
+  noWinPause = 500;
   presentationLevel = 0;
-  presentationTime3 = 500;
-  /** The count from which the presentation switches form. */
-  countThreshold = 5;
-  presentationTime4 = 400;
+  /** ms the turbo display of all wins shows, before the win-level sound's length is added. */
+  turboWinDuration = 500;
+  /** The win display's level from which the scene's celebration shows. */
+  celebrationLevel = 5;
+  /** ms of the autoplay end's panel moves (also the feature flows' panel transition). */
+  autoplayEndDuration = 400;
   presentationTime5 = 400;
   presentationTime6 = 400;
   /** Sorted by name. */
@@ -101,7 +112,8 @@ export class WinPresentationSettings {
   presentationTime7 = 800;
   presentationTime8 = 400;
   presentationTime9 = 300;
-  presentationTime10 = 0;
+  /** ms of the five-of-a-kind display when it has no sound. */
+  fiveOfAKindDuration = 0;
   presentationTime11 = 3000;
 }
 
@@ -134,11 +146,16 @@ export class GeneralOptions {
   jackpotPage = false;
   infoPageAddress: string | null = null;
   jackpotPageAddress: string | null = null;
+  /** The help page's address pattern, with {game} and {language} places; null: no help page. */
+  helpPageAddress: string | null = null;
   /** The value the slot screen's "loaded" notice carries to the host. */
   loadedFlag = false;
   /** The two values the debug input panel starts with. */
   debugPanelFirst = 0;
   debugPanelSecond = 0;
+  /** The forced-stop field's entry separator and entry pattern (regular expressions), when configured. */
+  debugSeparator: string | null = null;
+  debugPattern: string | null = null;
   /** The bonus scene shows the player's balance. */
   balancePanel = false;
   orientation: OrientationMode = OrientationMode.LANDSCAPE;
@@ -218,6 +235,10 @@ export class GameConfig {
   bonusSymbol: number | null = null;
   symbolAnimations = new Map<number, SymbolAnimationSet>();
   groupThresholds = new Map<number, number>();
+  /** The default for hiding the reel symbol under a symbol animation. */
+  hideSymbolsUnderAnimation = false;
+  /** The line cycle hides the reel symbols under the animations it starts. */
+  hideSymbolsInLineCycle = false;
   /** The win grouping also takes cells of excluded reels. */
   liftReelExclusion = false;
   anticipationRules: AnticipationRule[] = [];

@@ -127,6 +127,15 @@ describe('the game-mode stack', () => {
     expect(stack.needsFeatureEnd()).toBe(true);
   });
 
+  it('ends an unlimited autoplay run only once a feature set its rounds left to 0', () => {
+    const stack = new GameModeStack();
+    const autoplay = stack.push(new AutoplayState(-1));
+    stack.stepActive();
+    expect([autoplay.roundsLeft, stack.autoplayLastRound()]).toEqual([-1, false]);
+    autoplay.roundsLeft = 0;
+    expect(stack.autoplayLastRound()).toBe(true);
+  });
+
   it('adds a round win to every counted state', () => {
     const stack = new GameModeStack();
     const free = stack.push(new FreeGamesState(5, 1));

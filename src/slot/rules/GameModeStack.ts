@@ -166,10 +166,13 @@ export class GameModeStack {
     return this.activeFinished(PromoFreeGamesState);
   }
 
-  /** Autoplay is the active mode and has no rounds left. */
+  /**
+   * Autoplay is the active mode and has no rounds left. An unlimited run starts below 0 and is
+   * never counted down; a feature sets it to 0, which ends it after the feature.
+   */
   autoplayLastRound(): boolean {
     const active = this.activeMode();
-    return active instanceof AutoplayState && !active.unlimited && active.roundsLeft === 0;
+    return active instanceof AutoplayState && active.roundsLeft === 0;
   }
 
   /** A re-spin on top of the stack still has a round to play. */

@@ -148,6 +148,8 @@ export class ReelRotationHolder {
 
   /** The turbo switch of the bet panel. */
   readonly turboSetting = new BooleanProperty(false);
+  /** Settings edited in the developer's reel-timing scene: every spin uses them while set. */
+  edited: ReelRotationSettings | null = null;
 
   constructor(readonly settings: ReadonlyMap<string, ReelRotationSettings>) {}
 
@@ -157,6 +159,7 @@ export class ReelRotationHolder {
    * the profile of the mode, re-spin or normal.
    */
   choose(modeStack: GameModeStack, reelsOwn: ReelRotationSettings | null = null): ReelRotationSettings | null {
+    if (this.edited !== null) return this.edited;
     if (reelsOwn !== null) return reelsOwn;
     const fast = this.turboSetting.get() === true && !(modeStack.activeMode() instanceof FreeGamesState);
     const fastName = RotationProfile.FAST.key;

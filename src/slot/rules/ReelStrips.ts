@@ -195,6 +195,29 @@ export class ReelStrips {
     }
   }
 
+  /**
+   * Makes the columns the window: what reels that change their cells on their own show. Rows a
+   * column lacks hold no symbol; reels beyond the columns keep their window.
+   */
+  setWindow(columns: readonly (readonly number[])[]): void {
+    for (let reel = 0; reel < this.window.length && reel < columns.length; reel++) {
+      const column = this.window[reel]!;
+      const shown = columns[reel]!;
+      for (let row = 0; row < column.length; row++) column[row] = shown[row] ?? NO_SYMBOL;
+    }
+  }
+
+  /** The strip's symbols above the window's top row, the nearest first; none without stops. */
+  symbolsAbove(reel: number, count: number): number[] {
+    const strip = this.strips[reel];
+    const stop = this.stops?.[reel];
+    if (strip === undefined || stop === undefined) return [];
+    const first = stop - this.stopOffset;
+    const out: number[] = [];
+    for (let j = 1; j <= count; j++) out.push(strip[wrapIndex(first - j, strip.length)]!);
+    return out;
+  }
+
   /** Writes every override into the window, keeping the replaced symbol in the underlying map. */
   applyOverrides(): void {
     this.overrides.forEach((symbol, cell) => {

@@ -45,9 +45,17 @@ class FakeClient implements GameClient {
     map.set(messageClass, [...(map.get(messageClass) ?? []), handler as MessageHandler]);
   }
 
-  unsubscribe(messageClass: MessageClass): void {
-    this.persistent.delete(messageClass);
-    this.oneShot.delete(messageClass);
+  unsubscribe(first: MessageClass | MessageHandler, messageClass?: MessageClass): void {
+    if (messageClass !== undefined) {
+      for (const map of [this.persistent, this.oneShot])
+        map.set(
+          messageClass,
+          (map.get(messageClass) ?? []).filter((h) => h !== first),
+        );
+      return;
+    }
+    this.persistent.delete(first);
+    this.oneShot.delete(first);
   }
 
   post(message: ServerMessage): void {

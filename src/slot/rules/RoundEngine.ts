@@ -14,11 +14,13 @@ import {
 } from '../../net/messages';
 import type { GameClient, MessageHandler, ReplyTimeout, RequestGateway, RunLater } from '../../net/session';
 import { SpinKind } from './enums';
+import { FORCED_STOPS_MARKER, forcedEntryText } from './forcedResults';
 import type { GameModeStack } from './GameModeStack';
 import { FreeGamesState, PromoFreeGamesState, RespinStateBase } from './GameModeStates';
 import { RoundResult } from './RoundResult';
 import type { RoundModel } from './RoundModel';
 import { computeAmounts, roundTotal, type WinCap } from './winAmounts';
+import type { WinRecord } from './WinRecord';
 
 const log = loggerFor('RoundEngine');
 
@@ -55,6 +57,13 @@ export interface RoundEngineServices {
   readonly slotModelGateway?: RequestGateway;
   readonly runLater: RunLater;
   readonly host: FreeRoundReporter;
+  /**
+   * Sends a forced entry's round option (the forced-stops marker and the entry's text) just before
+   * the spin request; without it forced entries are dropped unsent.
+   */
+  readonly sendRoundOption?: (option: string) => void;
+  /** Whether forced entries may go with a spin in this session (see `forcedResultsAllowed`). */
+  readonly forcedResultsAllowed?: () => boolean;
 }
 
 /** The spin kind of the active mode: free games, a re-spin, or the base game. */
@@ -149,6 +158,12 @@ export class RoundEngine {
 
   /** Items queued for the next rounds (the debug tools' forced stops); each round consumes the first. */
   readonly pendingItems: unknown[] = [];
+  /** The rounded total of the last evaluation (before the win cap), hundredths. */
+  currentRoundWin = 0;
+  /** The rounded total of the round's own evaluation, the one the result paid (before the cap). */
+  firstRoundWin = 0;
+  /** Rounds cascade: the game controller evaluates their later steps and the feature trigger. */
+  cascadeRounds = false;
   private inFlight: RoundCallback | null = null;
 
   constructor(
@@ -209,8 +224,24 @@ export class RoundEngine {
       this.model.account.addToBalance(-booked);
       this.services.dispatcher.dispatch(new BalanceChangedEvent());
     }
-    this.pendingItems.shift();
+    this.sendForcedEntry(this.pendingItems.shift());
     this.play(new RoundCallback(this, listener, booked));
+  }
+
+  /** The round's forced entry, when the session allows forcing, goes out as a round option; one that cannot be read is dropped with a warning. */
+  private sendForcedEntry(entry: unknown): void {
+    if (entry === undefined) return;
+    const { sendRoundOption, forcedResultsAllowed } = this.services;
+    if (sendRoundOption === undefined || forcedResultsAllowed?.() !== true) {
+      log.warning('a forced result was queued where forcing is off: it is dropped');
+      return;
+    }
+    const text = forcedEntryText(entry);
+    if (text === null) {
+      log.warning('a forced result that is neither stop numbers nor a text is dropped');
+      return;
+    }
+    sendRoundOption(FORCED_STOPS_MARKER + text);
   }
 
   play(callback: RoundCallback): void {
@@ -311,10 +342,25 @@ export class RoundEngine {
     const model = this.model;
     model.reelStrips.setStops(stops);
     model.reelStrips.applyOverrides();
-    const wins = model.evaluateRound();
+    // A cascading round pulls the feature trigger once, at its last step, not on its first window.
+    const wins = this.cascadeRounds ? model.evaluateStep(false) : model.evaluateRound();
     computeAmounts(wins, model.stake(), model.config.configuredLines);
-    const total = this.winCap.apply(roundTotal(wins));
+    this.currentRoundWin = roundTotal(wins);
+    this.firstRoundWin = this.currentRoundWin;
+    const total = this.winCap.apply(this.currentRoundWin);
     return new RoundResult(model, total, wins);
+  }
+
+  /**
+   * Evaluates the window as it stands, as a step of a cascading round (`evaluateStep`), with the
+   * amounts of its wins; a step without the feature trigger becomes the current round win.
+   */
+  evaluateCascadeStep(trigger: boolean): WinRecord[] {
+    const model = this.model;
+    const wins = model.evaluateStep(trigger);
+    computeAmounts(wins, model.stake(), model.config.configuredLines);
+    if (!trigger) this.currentRoundWin = roundTotal(wins);
+    return wins;
   }
 
   /** @internal adds a round's total to the balance. */

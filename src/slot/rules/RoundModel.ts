@@ -1,6 +1,7 @@
 import { XorShift128PlusRandom, type EventDispatcher, BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
 import { BetController, type BetControllerState, type BetRules } from './BetController';
 import { BetModel, totalBetOf } from './BetModel';
+import { FeatureTriggerEvaluator } from './CountEvaluator';
 import { BalanceCheckMode, PayStyle, ReelAnimationKind } from './enums';
 import { GameConfigError } from './configReaders';
 import { COINS } from './keys';
@@ -172,6 +173,16 @@ export class RoundModel implements BetControllerState {
    */
   evaluateWins(filter: boolean | null = null): WinRecord[] {
     return this.evaluateWindow(filter).toRecords();
+  }
+
+  /**
+   * A round pass over the window as it stands (a cascade step): with `trigger` false every
+   * evaluator but the feature trigger, with true the feature trigger alone. State-changing
+   * evaluators act, as in the round's own evaluation.
+   */
+  evaluateStep(trigger: boolean): WinRecord[] {
+    const chosen = this.evaluators.toArray().filter((evaluator) => evaluator instanceof FeatureTriggerEvaluator === trigger);
+    return runEvaluatorsInto(chosen, this.pass(true), null, this.winList).toRecords();
   }
 
   /**

@@ -18,6 +18,8 @@ export class SymbolDef {
     readonly group: string = DEFAULT_SYMBOL_GROUP,
     readonly pictureName: string | null = null,
     readonly drawOrder = 0,
+    /** The picture of the frame put on the symbol's cell while its win shows, or null. */
+    readonly frameImage: string | null = null,
   ) {}
 
   /**

@@ -96,7 +96,15 @@ export const OptionPolicy = enumeration('OptionPolicy', ['ALWAYS', 'WHEN_PERMITT
 export type OptionPolicy = RuleConstant<'OptionPolicy'>;
 export const WinKind = enumeration('WinKind', ['LINE', 'WAYS', 'SCATTER', 'BONUS'] as const);
 export type WinKind = RuleConstant<'WinKind'>;
-export const SymbolAnimationKind = enumeration('SymbolAnimationKind', ['WIN', 'WILD_SUBSTITUTION', 'GROUP', 'TRIGGER', 'RETRIGGER', 'WIN_EFFECT'] as const);
+export const SymbolAnimationKind = enumeration('SymbolAnimationKind', [
+  'WIN',
+  'WILD_SUBSTITUTION',
+  'GROUP',
+  'TRIGGER',
+  'RETRIGGER',
+  'WIN_EFFECT',
+  'LANDING',
+] as const);
 export type SymbolAnimationKind = RuleConstant<'SymbolAnimationKind'>;
 /** A pay relative to the bet per line, or relative to the total bet. */
 export const PayRuleKind = enumeration('PayRuleKind', ['LINE_BET', 'TOTAL_BET'] as const);

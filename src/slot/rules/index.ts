@@ -104,5 +104,5 @@ export * as RulesKeys from './keys';
 export type { BetRecord } from './BetRecord';
 export { CounterRecord } from './CounterRecord';
 export { BetChangedEvent, BetController, linesFactor, type BalanceCheckModeLike, type BetControllerState, type BetRules } from './BetController';
-export { forcedResultsAllowed } from './forcedResults';
+export { FORCED_STOPS_MARKER, forcedEntryText, forcedResultsAllowed } from './forcedResults';
 export { reportedRoundOf } from './reportedRound';

@@ -54,6 +54,12 @@ describe('reading the game configuration', () => {
     expect(loggedWarnings()).toEqual([expect.stringContaining('no symbols'), expect.stringContaining('rotation')]);
   });
 
+  it("reads the forced-stop field's separator and pattern of the debug section, none without it", () => {
+    const general = minimal('"debug": {"separator": ";", "pattern": "\\\\d+"}').general;
+    expect([general.debugSeparator, general.debugPattern]).toEqual([';', '\\d+']);
+    expect([minimal().general.debugSeparator, minimal().general.debugPattern]).toEqual([null, null]);
+  });
+
   it('names the pay style in any letter case; ways count one line', () => {
     const config = minimal('"pay": { "style": "Ways", "direction": "BOTH_ways" }');
     expect([config.payStyle, config.payDirection, config.lineCount, config.fixedLines]).toEqual([PayStyle.WAYS, PayDirection.BOTH_WAYS, 1, true]);
@@ -65,10 +71,12 @@ describe('reading the game configuration', () => {
   });
 
   it('reads symbol animations given as objects or as plain names', () => {
-    const config = minimal('"symbol_animations": [{ "symbol": 4, "win": "anim.win", "trigger": { "name": "anim.t", "loops": true, "interruptible": false } }]');
+    const config = minimal(
+      '"symbol_animations": [{ "symbol": 4, "win": "anim.win", "trigger": { "name": "anim.t", "upper_layer": true, "hides_symbol": false } }]',
+    );
     const set = config.symbolAnimations.get(4)!;
-    expect(set.get(SymbolAnimationKind.WIN)).toEqual({ name: 'anim.win', loops: false, interruptible: null });
-    expect(set.get(SymbolAnimationKind.TRIGGER)).toEqual({ name: 'anim.t', loops: true, interruptible: false });
+    expect(set.get(SymbolAnimationKind.WIN)).toEqual({ name: 'anim.win', upperLayer: false, hidesSymbol: null });
+    expect(set.get(SymbolAnimationKind.TRIGGER)).toEqual({ name: 'anim.t', upperLayer: true, hidesSymbol: false });
     expect([...set.keys()]).toEqual([SymbolAnimationKind.WIN, SymbolAnimationKind.TRIGGER]);
   });
 
@@ -78,6 +86,21 @@ describe('reading the game configuration', () => {
       ['big', { x: 2, y: 3 }, [1, 2], 0],
       ['mega', { x: 1, y: 1 }, [], 2],
     ]);
+  });
+
+  it('reads the presentation durations and keeps the default for one out of range, with a warning', () => {
+    const config = minimal(
+      '"hide_symbols_under_animation": true, "win_presentation": { "symbol_win_duration": 1500, "no_win_pause": -5, "line_duration": 1e400, "win_highlight_colour": "#80102030" }',
+    );
+    const w = config.winPresentation;
+    expect([w.symbolWinDuration, w.noWinPause, w.lineDuration, w.winHighlightColour, config.hideSymbolsUnderAnimation]).toEqual([
+      1500,
+      500,
+      800,
+      0x80102030 | 0,
+      true,
+    ]);
+    expect(loggedWarnings().filter((line) => line.includes('no_win_pause') || line.includes('line_duration'))).toHaveLength(2);
   });
 
   it('chooses the reel set of a spin kind by name, the default one for an unknown name or a missing set', () => {

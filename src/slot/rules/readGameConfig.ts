@@ -110,9 +110,13 @@ export function readGeneralOptions(json: JsonObjectBase, config: GameConfig): vo
   g.jackpotPage = json.getBoolean(K.JACKPOT_PAGE, false);
   if (g.infoPage) g.infoPageAddress = json.getString(K.INFO_PAGE_ADDRESS, 'info/index.html');
   if (g.jackpotInfo) g.jackpotPageAddress = json.getString(K.JACKPOT_PAGE_ADDRESS) ?? null;
+  g.helpPageAddress = json.getString(K.HELP_PAGE_ADDRESS) ?? null;
   g.loadedFlag = json.getBoolean(K.LOADED_FLAG, false);
   g.debugPanelFirst = json.getInt(K.DEBUG_PANEL_FIRST, 0);
   g.debugPanelSecond = json.getInt(K.DEBUG_PANEL_SECOND, 0);
+  const debug = json.getObject(K.DEBUG_SECTION);
+  g.debugSeparator = debug?.getString(K.DEBUG_SEPARATOR) ?? null;
+  g.debugPattern = debug?.getString(K.DEBUG_PATTERN) ?? null;
   g.balancePanel = json.getBoolean(K.BALANCE_PANEL, false);
   g.orientation = json.has(K.ORIENTATION) ? OrientationMode.byName(json.getString(K.ORIENTATION, '')) : OrientationMode.LANDSCAPE;
   g.roundNotify = RoundNotifyMode.valueOf(requiredText(json, K.ROUND_NOTIFY, 'configuration'));
@@ -174,6 +178,8 @@ function readServerData(json: JsonObjectBase, config: GameConfig): void {
 }
 
 function readSymbolAnimations(json: JsonObjectBase, config: GameConfig): void {
+  config.hideSymbolsUnderAnimation = json.getBoolean(K.HIDE_SYMBOLS_UNDER_ANIMATION, false);
+  config.hideSymbolsInLineCycle = json.getBoolean(K.HIDE_SYMBOLS_IN_LINE_CYCLE, false);
   const list = optionalArray(json, K.SYMBOL_ANIMATIONS, 'configuration');
   if (list === undefined) return;
   for (const entry of objectsOf(list, K.SYMBOL_ANIMATIONS)) {
@@ -182,8 +188,8 @@ function readSymbolAnimations(json: JsonObjectBase, config: GameConfig): void {
     for (const kind of SymbolAnimationKind.values) {
       const value = entry.get(kind.key);
       if (isJsonObject(value)) {
-        const interruptible = value.has(K.ANIMATION_INTERRUPTIBLE) ? value.getBoolean(K.ANIMATION_INTERRUPTIBLE, false) : null;
-        set.set(kind, new SymbolAnimationEntry(value.getString(K.ANIMATION_NAME, ''), value.getBoolean(K.ANIMATION_LOOPS, false), interruptible));
+        const hides = value.has(K.ANIMATION_HIDES_SYMBOL) ? value.getBoolean(K.ANIMATION_HIDES_SYMBOL, false) : null;
+        set.set(kind, new SymbolAnimationEntry(value.getString(K.ANIMATION_NAME, ''), value.getBoolean(K.ANIMATION_UPPER_LAYER, false), hides));
       } else if (isJsonScalar(value)) {
         set.set(kind, new SymbolAnimationEntry(value.asString('')));
       }
@@ -246,6 +252,7 @@ export function readSymbolDefinitions(json: JsonObjectBase, config: GameConfig):
         entry.getString(K.SYMBOL_GROUP) ?? undefined,
         entry.getString(K.SYMBOL_PICTURE) ?? null,
         entry.getInt(K.SYMBOL_DRAW_ORDER, 0),
+        entry.getString(K.SYMBOL_FRAME) ?? null,
       );
       config.symbols.set(index, def);
       config.symbolAliases.set(index, entry.getInt(K.SYMBOL_ALIAS, index));
@@ -374,33 +381,43 @@ function readRotationSettings(json: JsonObjectBase, config: GameConfig, random: 
   }
 }
 
+/** The longest wait of the win presentation a configuration may set, ms. */
+const MAX_PRESENTATION_DURATION = 3_600_000;
+
 function readWinPresentation(json: JsonObjectBase, config: GameConfig): void {
   const s = json.getObject(K.WIN_PRESENTATION);
   const w = new WinPresentationSettings();
   config.winPresentation = w;
   const int = (key: string, def: number): number => s?.getInt(key, def) ?? def;
   const bool = (key: string, def: boolean): boolean => s?.getBoolean(key, def) ?? def;
-  const groups = s?.get(K.WP_SYMBOL_GROUPS);
+  // A duration the presentation waits on the game timer: 0 to an hour; another value keeps the default, with a warning.
+  const duration = (key: string, def: number): number => {
+    const value = int(key, def);
+    if (value >= 0 && value <= MAX_PRESENTATION_DURATION) return value;
+    log.warning(`"${K.WIN_PRESENTATION}.${key}" must be 0 to ${MAX_PRESENTATION_DURATION} ms, not ${value}: ${def} is used`);
+    return def;
+  };
+  const groups = s?.get(K.WP_LINE_INFO_STYLE);
   if (groups !== undefined && isJsonObject(groups)) {
-    w.symbolGroups = { first: groups.get(K.WP_SYMBOL_GROUPS_FIRST) ?? null, second: groups.get(K.WP_SYMBOL_GROUPS_SECOND) ?? null };
+    w.lineInfoStyle = { first: groups.get(K.WP_LINE_INFO_STYLE_FIRST) ?? null, second: groups.get(K.WP_LINE_INFO_STYLE_SECOND) ?? null };
   } else if (groups !== undefined) {
-    w.symbolGroups = { first: null, second: groups };
+    w.lineInfoStyle = { first: null, second: groups };
   }
   w.presentationSwitch1 = bool(K.WP_SWITCH_1, w.presentationSwitch1);
-  const tint = s?.getString(K.WP_TINT);
-  if (tint !== undefined) w.tintColor = parseColor(tint, true);
-  w.presentationSwitch2 = bool(K.WP_SWITCH_2, w.presentationSwitch2);
-  w.presentationSwitch3 = bool(K.WP_SWITCH_3, w.presentationSwitch3);
-  w.presentationTime1 = int(K.WP_TIME_1, w.presentationTime1);
-  w.lineTime = int(K.WP_LINE_TIME, w.lineTime);
-  w.lineTimeAlternative = int(K.WP_LINE_TIME_ALTERNATIVE, w.lineTimeAlternative);
-  w.lineTimeFreeGames = int(K.WP_LINE_TIME_FREE_GAMES, w.lineTimeFreeGames);
-  w.lineTimeFromSound = bool(K.WP_LINE_TIME_FROM_SOUND, w.lineTimeFromSound);
-  w.presentationTime2 = int(K.WP_TIME_2, w.presentationTime2);
+  const highlight = s?.getString(K.WP_WIN_HIGHLIGHT_COLOUR);
+  if (highlight !== undefined) w.winHighlightColour = parseColor(highlight, true);
+  w.wholeReelOverride = bool(K.WP_WHOLE_REEL_OVERRIDE, w.wholeReelOverride);
+  w.showAllWinSymbols = bool(K.WP_SHOW_ALL_WIN_SYMBOLS, w.showAllWinSymbols);
+  w.symbolWinDuration = duration(K.WP_SYMBOL_WIN_DURATION, w.symbolWinDuration);
+  w.lineDuration = duration(K.WP_LINE_DURATION, w.lineDuration);
+  w.lineDurationFirstPass = duration(K.WP_LINE_DURATION_FIRST_PASS, w.lineDurationFirstPass);
+  w.lineDurationFreeGames = duration(K.WP_LINE_DURATION_FREE_GAMES, w.lineDurationFreeGames);
+  w.splitLevelSound = bool(K.WP_SPLIT_LEVEL_SOUND, w.splitLevelSound);
+  w.noWinPause = duration(K.WP_NO_WIN_PAUSE, w.noWinPause);
   w.presentationLevel = int(K.WP_LEVEL, w.presentationLevel);
-  w.presentationTime3 = int(K.WP_TIME_3, w.presentationTime3);
-  w.countThreshold = int(K.WP_COUNT_THRESHOLD, w.countThreshold);
-  w.presentationTime4 = int(K.WP_TIME_4, w.presentationTime4);
+  w.turboWinDuration = duration(K.WP_TURBO_WIN_DURATION, w.turboWinDuration);
+  w.celebrationLevel = int(K.WP_CELEBRATION_LEVEL, w.celebrationLevel);
+  w.autoplayEndDuration = duration(K.WP_AUTOPLAY_END_DURATION, w.autoplayEndDuration);
   w.presentationTime5 = int(K.WP_TIME_5, w.presentationTime5);
   w.presentationTime6 = int(K.WP_TIME_6, w.presentationTime6);
   const scenes = s === undefined ? undefined : optionalArray(s, K.WP_BIG_WIN_SCENES, K.WIN_PRESENTATION);
@@ -423,7 +440,7 @@ function readWinPresentation(json: JsonObjectBase, config: GameConfig): void {
   w.presentationTime7 = int(K.WP_TIME_7, w.presentationTime7);
   w.presentationTime8 = int(K.WP_TIME_8, w.presentationTime8);
   w.presentationTime9 = int(K.WP_TIME_9, w.presentationTime9);
-  w.presentationTime10 = int(K.WP_TIME_10, w.presentationTime10);
+  w.fiveOfAKindDuration = duration(K.WP_FIVE_OF_A_KIND_DURATION, w.fiveOfAKindDuration);
   w.presentationTime11 = int(K.WP_TIME_11, w.presentationTime11);
 }
 

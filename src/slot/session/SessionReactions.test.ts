@@ -44,7 +44,7 @@ function setup(local = false, withIndicator = true) {
     client,
     replyTimeout,
     suspendCounter,
-    host: { reportsEnabled: false, send: (text: string) => notices.push(text) } as never,
+    host: { reportsEnabled: false, sendNotice: (notice: string) => notices.push(notice) } as never,
     waiting: () => (withIndicator ? indicator : null),
     isLocal: () => local,
     setInputBlocked: (b) => calls.push(`block:${b}`),

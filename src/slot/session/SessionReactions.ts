@@ -51,7 +51,7 @@ export class SessionReactions {
   onReplyTimeout(requestClass: MessageClass): void {
     log.error(`no reply in time to ${requestClass.className}`);
     this.openWaiting();
-    this.setup.host?.send(SessionNotice.replyTimeout);
+    this.setup.host?.sendNotice(SessionNotice.replyTimeout);
   }
 
   /** Subscribes the connection-lost reaction; the start-up does it when the configuration asks for it. */
@@ -78,18 +78,18 @@ export class SessionReactions {
     }
     if (this.setup.handshake.pending) {
       log.error('the connection came back while the log-in is still running');
-      this.setup.host?.send(SessionNotice.reconnectDuringLogin);
+      this.setup.host?.sendNotice(SessionNotice.reconnectDuringLogin);
       return;
     }
     log.warning('refreshing the account after the connection came back');
     this.setup.handshake.refreshWithCompletion({
       onSuccess: () => this.onConnectionRestored(),
-      onFailure: () => this.setup.host?.send(SessionNotice.restoreFailed),
+      onFailure: () => this.setup.host?.sendNotice(SessionNotice.restoreFailed),
     });
   }
 
   onConnectionRestored(): void {
-    this.setup.host?.send(SessionNotice.restored);
+    this.setup.host?.sendNotice(SessionNotice.restored);
     this.setup.waiting()?.close();
     this.setup.suspendCounter.release();
     this.connectionLost = false;

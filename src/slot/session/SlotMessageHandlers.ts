@@ -28,7 +28,7 @@ import {
 import { loadStartupData, type GameClient, type GameRequestService, type MessageHandler, type ReplyTimeout, type StartupDataState } from '../../net/session';
 import type { GameState, HostChannel } from '../../runtime/context';
 import type { GameConfig } from '../rules';
-import { BET_LEVEL_MEMBER, BET_LEVEL_SUFFIX, STORE_KEY_SEPARATOR, SessionHostText } from './keys';
+import { BET_LEVEL_MEMBER, BET_LEVEL_SUFFIX, STORE_KEY_SEPARATOR } from './keys';
 import type { RestoreHandshake, SessionCallback } from './SessionReactions';
 import { ServerNoticeEvent, ServerUpdateEvent } from './sessionEvents';
 
@@ -59,7 +59,7 @@ export abstract class MessageHandlerSet {
 
 /** The tagged notice to the hosting page: a fixed text around the flag. */
 export function sendTaggedNotice(host: HostChannel | null, flag: boolean): void {
-  host?.send(`${SessionHostText.taggedOpen}${flag}${SessionHostText.close}`);
+  host?.sendTagged(flag);
 }
 
 /** The bet levels of a game-start record without absent entries, or the configured list when none remain. */

@@ -22,6 +22,8 @@ export {
   startGameSession,
   startSession,
   type ReadySession,
+  type RoundAdjustServices,
+  type RoundAdjustment,
   type SessionSound,
   type SessionStartSetup,
 } from './startGameSession';

@@ -67,14 +67,14 @@ export class LocalResponderContext {
 }
 
 /**
- * The stops of a forced-stops text: after the marker (five characters on) when it holds one, the
+ * The stops of a forced-stops text: after the marker (right after it) when it holds one, the
  * decimal numbers between separators. Null for an empty text, or, with a warning, for a text with
  * a piece that is no decimal number (the spin then draws random stops).
  */
 export function parseForcedStops(text: string | null): number[] | null {
   if (text === null || text.length === 0) return null;
   const at = text.indexOf(FORCED_STOPS_MARKER);
-  const rest = at >= 0 ? text.slice(at + 5) : text;
+  const rest = at >= 0 ? text.slice(at + FORCED_STOPS_MARKER.length) : text;
   const pieces = rest.split(FORCED_STOPS_SEPARATOR, MAX_FORCED_STOPS + 1);
   if (pieces.length > MAX_FORCED_STOPS) {
     log.warning(`the forced stops hold more than ${MAX_FORCED_STOPS} pieces; random stops are drawn`);

@@ -2,7 +2,7 @@
 // and the client's gateway watched (or, for server sessions, scripted).
 import { EventDispatcher, XorShift128PlusRandom } from '../../core/events';
 import { mergeJson, parseJsonObjectText } from '../../core/json';
-import { MemoryKeyValueStore } from '../../host';
+import { MemoryKeyValueStore, MessengerKeys, OneShotAnswer, bareMessageText } from '../../host';
 import type { ClientRequest, MessageClass, ServerMessage } from '../../net/messages';
 import { BusConnection, SessionGameClient } from '../../net/session';
 import { GameContext, GameState, type BetApprovalCallback, type HostAnswerHandler, type HostChannel } from '../../runtime/context';
@@ -10,7 +10,6 @@ import { RecordingHostChannel } from '../../host/messenger/testing';
 import { TimerQueue } from '../../runtime/timers';
 import type { RoundListener, RoundResult } from '../rules';
 import { TEST_GAME_CONFIG_TEXT } from '../rules/testing';
-import { SessionHostText } from './keys';
 import { startGameSession, type ReadySession, type SessionStartSetup } from './startGameSession';
 
 /** Answers one request of a server session: the replies posted, in order, inside the send. */
@@ -23,6 +22,13 @@ export interface SessionHarnessOptions {
   readonly kind?: string;
   readonly script?: Partial<Record<string, Script>>;
   readonly playerAnswer?: string;
+  /** The answer to the host-data request; none when not given. */
+  readonly hostData?: string;
+}
+
+/** The names of the messages sent to the host, in order. */
+export function hostNames(texts: readonly string[]): string[] {
+  return texts.map((text) => (JSON.parse(text) as { name: string }).name);
 }
 
 export function nameOf(message: object): string {
@@ -49,7 +55,11 @@ export function startTestSession(options: SessionHarnessOptions = {}) {
   const host: HostChannel = new (class extends RecordingHostChannel {
     override send(text: string, answer?: HostAnswerHandler | null) {
       notices.push(text);
-      if (text === SessionHostText.playerRequest) answer?.onAnswer(options.playerAnswer ?? '{"player":"p1","context":"key-1"}');
+      // Answered as the page's messenger would: through a one-shot answer object, which logs a failing answer.
+      if (text === bareMessageText(MessengerKeys.Request.sessionInfo) && answer)
+        new OneShotAnswer(answer, 'HostReplyHandler').done(options.playerAnswer ?? '{"player":"p1","context":"key-1"}');
+      if (text === bareMessageText(MessengerKeys.Request.hostData) && answer && options.hostData !== undefined)
+        new OneShotAnswer(answer, 'HostDataAnswer').done(options.hostData);
     }
     override requestBetApproval(_amount: number, callback: BetApprovalCallback | null) {
       callback?.(true);

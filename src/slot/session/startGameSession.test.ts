@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BusEvent, GameStateChangedEvent, SessionKindChangedEvent, type EventClass } from '../../core/events';
-import { loggedErrors } from '../../core/log/testing';
+import { loggedErrors, loggedWarnings, testLogSink } from '../../core/log/testing';
 import { SessionStatus } from '../../core/style';
 import {
   HostSessionStatusEvent,
@@ -33,11 +33,10 @@ import {
   type ServerMessage,
 } from '../../net/messages';
 import { LocalResponderRegistry } from '../../net/session';
-import { RoundTimeoutError } from '../rules';
-import { SessionHostText } from './keys';
+import { RoundTimeoutError, type GameConfig } from '../rules';
 import { ServerNoticeEvent, ServerUpdateEvent } from './sessionEvents';
 import { loadingPercent } from './startGameSession';
-import { startTestSession, type Script } from './sessionTesting';
+import { hostNames, startTestSession, type Script } from './sessionTesting';
 
 function init(levels: (number | null)[] = [5, 10, 20], changes: Partial<GameInitData> = {}): GameInitMessage {
   const data = Object.assign(new GameInitData(), { minTotalBet: 1, maxTotalBet: 100000, value6: 7, value7: 8, betLevels: levels as number[] }, changes);
@@ -86,7 +85,38 @@ describe('the session start-up in a local session', () => {
     const bet = s.ready[0]!.engine.model.totalBet();
     expect(s.state.account.balance).toBe(100000 - 2 * bet + s.results[0]!.totalWin + s.results[1]!.totalWin);
     expect(s.session.replyTimeout.armed).toBe(false);
-    expect(s.notices).toContain(SessionHostText.started);
+    expect(hostNames(s.notices)).toContain('session.started');
+  });
+
+  it('sends a queued forced entry as the round option just before the spin: its stops come exactly, the next spin draws', () => {
+    const s = startTestSession();
+    const stops: number[][] = [];
+    s.client.subscribe({ handle: (m: SpinResultMessage) => stops.push(m.payload?.stopPositions ?? []) }, SpinResultMessage);
+    const engine = s.ready[0]!.engine;
+    engine.pendingItems.push([3, 1, 4, 1, 5], ['2,7,1,8,2']);
+    s.requests.length = 0;
+    s.round();
+    s.round();
+    s.round();
+    expect(stops.slice(0, 2)).toEqual([
+      [3, 1, 4, 1, 5],
+      [2, 7, 1, 8, 2],
+    ]);
+    expect(stops[2]).toHaveLength(5);
+    expect(s.requests).toEqual(['RoundOptionRequest', 'SpinRequest', 'RoundOptionRequest', 'SpinRequest', 'SpinRequest']);
+  });
+
+  it.each([
+    ['a server session with the debug tools off sends no forced entry', '{"debug_tools": false}', ['SpinRequest'], 1],
+    ['a server session with the debug tools on sends it before the spin', '{"debug_tools": true}', ['RoundOptionRequest', 'SpinRequest'], 0],
+  ])('%s', (_name, config, sent, warnings) => {
+    const s = server({}, config);
+    s.ready[0]!.engine.pendingItems.push([0, 0, 0, 0, 0]);
+    s.requests.length = 0;
+    testLogSink.clear();
+    s.round();
+    expect(s.requests).toEqual(sent);
+    expect(loggedWarnings().filter((line) => line.includes('forced'))).toHaveLength(warnings);
   });
 
   it('a spin that gets no reply expires, and a reply after it moves neither the balance nor the round', () => {
@@ -96,7 +126,7 @@ describe('the session start-up in a local session', () => {
     const booked = s.state.account.balance;
     s.frame(s.session.replyTimeout.timeoutMillis);
     expect(s.failures[0]).toBeInstanceOf(RoundTimeoutError);
-    expect(s.notices).toContain('session.reply-timeout');
+    expect(hostNames(s.notices)).toContain('session.reply-timeout');
     s.client.connection.bus.post(new SpinResultMessage());
     expect(s.state.account.balance).toBe(booked);
     expect(s.results).toEqual([]);
@@ -115,13 +145,26 @@ describe('the session start-up in a local session', () => {
     expect(s.ready).toHaveLength(1);
   });
 
+  it('tells the host its start-up in order, as JSON messages, and reads the configuration after the host data filled in what it lacks', () => {
+    const s = startTestSession({ hostData: '{"data":{"game_id":"hosted","currency":"HST"}}' });
+    expect(hostNames(s.notices).slice(0, 6)).toEqual(['host.data', 'start.values', 'start.more', 'session.started', 'capabilities', 'session.info']);
+    expect(JSON.parse(s.notices[4]!)).toEqual({ name: 'capabilities', sound: true, settings: true, history: true, help: true, jackpots: true, chat: false });
+    expect([s.state.game.gameId, (s.context.gameConfig as GameConfig | null)?.general.currency]).toEqual(['test-slot', 'HST']);
+    expect([s.state.session.playerText, s.state.session.contextKey, s.state.game.firstVisit]).toEqual(['p1', 'key-1', true]);
+    expect(s.setup.store.get('test-slot.p1.visited')).toBe('true');
+    const unreadable = startTestSession({ hostData: '{"data": [1]}' });
+    expect(loggedErrors().some((e) => e.includes('HostDataAnswer'))).toBe(true);
+    expect(unreadable.ready).toHaveLength(1);
+  });
+
   it('a second visit of the same player finds the mark; the loading progress is reported cut to five characters, and stops at 100', () => {
     const s = startTestSession();
     expect(loadingPercent(1, 3)).toBeCloseTo(33.333, 2);
     s.dispatcher.dispatch(new LoadingProgressEvent(1, 3));
     s.dispatcher.dispatch(new LoadingProgressEvent(3, 3));
     s.dispatcher.dispatch(new LoadingProgressEvent(3, 3));
-    expect(s.notices.filter((n) => n.startsWith(SessionHostText.progressOpen))).toEqual(['session.progress(33.33)', 'session.progress(100)']);
+    const progress = s.notices.map((text) => JSON.parse(text) as { name: string; percent?: string }).filter((report) => report.name === 'loading');
+    expect(progress.map((report) => report.percent)).toEqual(['33.33', '100']);
     expect([loadingPercent(5, -1), loadingPercent(0, 0)]).toEqual([0, 100]);
   });
 });
@@ -168,7 +211,7 @@ describe('the log-in handshake against a scripted server', () => {
       expect(s.ready[0]!.message).toBe(state);
     } else {
       expect(s.ready[0]!.message).toBeNull();
-      expect(s.notices).toContain('session.tagged(false)');
+      expect(s.notices).toContain('{"name":"tagged","value":false}');
     }
   });
 
@@ -189,13 +232,13 @@ describe('the log-in handshake against a scripted server', () => {
     expect(passed.ready).toHaveLength(1);
     const failed = check([new Message40293()]);
     expect(failed.ready).toHaveLength(0);
-    expect(failed.notices).toContain(SessionHostText.startFailed);
+    expect(hostNames(failed.notices)).toContain('login.failed');
     const repeated = check([new Message40027()]);
     expect(repeated.ready).toHaveLength(0);
-    expect(repeated.notices).toContain(SessionHostText.startFailed);
+    expect(hostNames(repeated.notices)).toContain('login.failed');
     const off = check([], false);
     expect(off.requests).not.toContain('Request40290');
-    expect(off.notices).toContain(SessionHostText.startFailed);
+    expect(hostNames(off.notices)).toContain('login.failed');
   });
 
   it('after the log-in a game-start message leads straight to the open request and keeps the first payload and levels', () => {
@@ -213,7 +256,7 @@ describe('the log-in handshake against a scripted server', () => {
     s.frame(30000);
     expect(s.ready).toHaveLength(0);
     expect(loggedErrors().some((e) => e.includes('GameListRequest'))).toBe(true);
-    expect(s.notices).toContain('session.reply-timeout');
+    expect(hostNames(s.notices)).toContain('session.reply-timeout');
     s.client.connection.bus.post(listed(null)({} as never)[0]!);
     expect(s.requests.at(-1)).toBe('OpenGameRequest');
     expect(s.ready).toHaveLength(1);
@@ -249,7 +292,7 @@ describe('the host commands of the session', () => {
       { name: 'spin.running', value: false, spin: undefined, bet: undefined },
       { name: 'spin.state', value: false, spin: undefined, bet: undefined },
     ]);
-    expect(s.notices.at(-1)).toBe(SessionHostText.playerRequest);
+    expect(hostNames(s.notices).at(-1)).toBe('session.info');
     expect(s.sound).toEqual(['stop']);
     // The host's new answer is taken: the player again, and no longer a first visit.
     expect([s.state.session.playerText, s.state.session.contextKey, s.state.game.firstVisit]).toEqual(['p1', 'key-1', false]);
@@ -284,12 +327,12 @@ describe('the host commands of the session', () => {
     s.dispatcher.addHandler(BusEvent as EventClass, { handle: (e: BusEvent) => posted.push((e.constructor as unknown as { className: string }).className) });
     for (const message of [new Message40078(), new Message10008(), new Message49342()]) s.client.connection.bus.post(message);
     expect(posted).toEqual([ServerNoticeEvent.className, ServerUpdateEvent.className]);
-    expect(s.notices.at(-1)).toBe('session.tagged(true)');
+    expect(s.notices.at(-1)).toBe('{"name":"tagged","value":true}');
   });
 
   it('a bad player answer is logged and the log-in still runs', () => {
     const s = startTestSession({ playerAnswer: '{"player": ' });
-    expect(loggedErrors().some((e) => e.includes('player data'))).toBe(true);
+    expect(loggedErrors().some((e) => e.includes('HostReplyHandler'))).toBe(true);
     expect(s.ready).toHaveLength(1);
   });
 });

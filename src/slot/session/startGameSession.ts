@@ -1,5 +1,5 @@
 import { GameStateChangedEvent, SessionKindChangedEvent, type EventDispatcher, type HandlerRegistration } from '../../core/events';
-import { mergeJson, parseJsonObjectText, type JsonObjectBase } from '../../core/json';
+import type { JsonObjectBase } from '../../core/json';
 import { loggerFor } from '../../core/log';
 import { BooleanProperty } from '../../core/observable';
 import { SessionStatus } from '../../core/style';
@@ -11,12 +11,17 @@ import {
   HostToggleEvent,
   HostVolumeEvent,
   LoadingProgressEvent,
+  MessengerKeys,
+  requestHostData,
+  requestSessionInfo,
+  type HostSessionReply,
   type KeyValueStore,
 } from '../../host';
 import { Message40473, OpenGameReply, type MessageClass, type ServerMessage } from '../../net/messages';
 import {
   LocalResponderRegistry,
   SessionReplyTimeout,
+  SelectionRequestService,
   SessionRequestService,
   SpinRequestService,
   StartupDataState,
@@ -29,12 +34,22 @@ import {
 import { DEFAULT_SECOND_AMOUNT, type GameContext, type GameState, type HostChannel } from '../../runtime/context';
 import type { FrameListener } from '../../runtime/frame';
 import type { WaitingIndicator } from '../../ui/screens';
-import { GameModeStack, readGameConfig, startRoundSession, type GameConfig, type RoundEngine, type RoundHolder, type StopGenerator } from '../rules';
-import { CAPABILITY_PARTS, CONTEXT_KEY_MEMBER, PLAYER_TEXT_MEMBER, STORE_KEY_SEPARATOR, SessionHostText, TOGGLE_SUFFIX, VISIT_SUFFIX } from './keys';
+import {
+  GameModeStack,
+  forcedResultsAllowed,
+  readGameConfig,
+  startRoundSession,
+  type GameConfig,
+  type RoundEngine,
+  type RoundHolder,
+  type StopGenerator,
+} from '../rules';
+import { TOGGLE_SUFFIX } from './keys';
 import { LocalResponderContext, registerLocalResponders } from './localResponders';
 import { SessionAccount } from './SessionAccount';
 import { SessionReactions, type SessionCallback } from './SessionReactions';
 import { SlotMessageHandlers, sendTaggedNotice } from './SlotMessageHandlers';
+import type { RoundModel } from '../rules';
 
 const log = loggerFor('Session');
 
@@ -69,7 +84,19 @@ export interface SessionStartSetup {
   readonly startText: string | null;
   /** Runs when the log-in has succeeded and the round engine is ready: the game screen opens from here. */
   readonly onReady?: (ready: ReadySession) => void;
+  /** The game's own changes to the round model's evaluators, made once when the model is made. */
+  readonly adjustRound?: RoundAdjustment;
 }
+
+/** The services a game's round adjustment may keep: the client, the reply time-out and the pick sender. */
+export interface RoundAdjustServices {
+  readonly client: SessionGameClient;
+  readonly replyTimeout: SessionReplyTimeout;
+  readonly selection: GameRequestService;
+}
+
+/** A game's own changes to the round model (its evaluators), given the session's services. */
+export type RoundAdjustment = (model: RoundModel, services: RoundAdjustServices) => void;
 
 /** The session once the log-in is done. */
 export interface ReadySession {
@@ -165,7 +192,7 @@ export class GameSession {
   /** Reports the loading to the host; at 100 % the report stops. */
   onLoadingProgress(event: LoadingProgressEvent): void {
     const percent = loadingPercent(event.done, event.total);
-    this.setup.host?.send(`${SessionHostText.progressOpen}${String(percent).slice(0, 5)}${SessionHostText.close}`);
+    this.setup.host?.sendLoadingProgress(percent);
     if (percent >= 100) {
       this.progress?.remove();
       this.progress = null;
@@ -216,7 +243,15 @@ export class GameSession {
     const { setup, config } = this;
     const { context, client } = setup;
     if (context.modeStack === null) context.modeStack = new GameModeStack();
+    const adjustRound = setup.adjustRound;
+    const adjust =
+      adjustRound === undefined
+        ? {}
+        : {
+            adjust: (model: RoundModel) => adjustRound(model, { client, replyTimeout: this.replyTimeout, selection: client.service(SelectionRequestService) }),
+          };
     const engine = startRoundSession(context as unknown as RoundHolder, {
+      ...adjust,
       config,
       account: new SessionAccount(setup.state),
       modeStack: context.modeStack as GameModeStack,
@@ -227,6 +262,8 @@ export class GameSession {
         spinGateway: client.service(SpinRequestService),
         runLater: setup.runLater,
         host: { sendTagged: (flag) => sendTaggedNotice(setup.host, flag) },
+        sendRoundOption: (option) => this.requests.sendRoundOption(option),
+        forcedResultsAllowed: () => forcedResultsAllowed(this.isLocal, config.general.debugTools),
       },
     });
     this.engine = engine;
@@ -252,13 +289,13 @@ export function loadingPercent(done: number, total: number): number {
  */
 export function startSession(setup: SessionStartSetup, configJson: JsonObjectBase): GameSession {
   const { host, state, context, client } = setup;
-  host?.send(SessionHostText.settingsRequest, { onAnswer: (text) => mergeHostSettings(configJson, text) });
+  if (host !== null) requestHostData(host, configJson);
   const config = readGameConfig(configJson);
   context.gameConfig = config;
   const g = config.general;
-  host?.send(`${SessionHostText.configOpen}${config.featureEngine},${g.debugTools},${g.hostControls}${SessionHostText.close}`);
+  host?.sendStartValues(MessengerKeys.Report.startValues, [config.featureEngine, g.debugTools, g.hostControls]);
   const orientation = g.orientation.ordinal;
-  host?.send(`${SessionHostText.platformOpen}${orientation !== 1},${orientation !== 0}${SessionHostText.close}`);
+  host?.sendStartValues(MessengerKeys.Report.startMore, [orientation !== 1, orientation !== 0]);
   const replyTimeout = new SessionReplyTimeout(g.replyTimeout, setup.addFrameTask);
   context.replyTimeout = replyTimeout;
   state.sessionKind = SessionStatus.parse(setup.sessionKind, SessionStatus.FREE_PLAY);
@@ -291,9 +328,8 @@ export function startSession(setup: SessionStartSetup, configJson: JsonObjectBas
   if (!local) client.subscribe({ handle: (reply: OpenGameReply) => takeOpenBalance(state, reply) }, OpenGameReply);
   setup.dispatcher.addHandler(HostToggleEvent, { handle: (event: HostToggleEvent) => session.toggle.set(event.flag) });
   session.toggle.set(rememberedToggle(setup, config));
-  host?.send(SessionHostText.started);
-  const flags = [true, true, true, true, g.jackpots, false];
-  host?.send(SessionHostText.capabilityOpen + CAPABILITY_PARTS.map((part, i) => part + String(flags[i])).join('') + SessionHostText.close);
+  host?.sendNotice(MessengerKeys.Notice.sessionStarted);
+  host?.sendCapabilities({ sound: true, settings: true, history: true, help: true, jackpots: g.jackpots, chat: false });
   return session;
 }
 
@@ -308,44 +344,26 @@ export function startGameSession(setup: SessionStartSetup, configJson: JsonObjec
     onSuccess: (message) => session.onSessionReady(message as ServerMessage | null),
     onFailure: () => {
       log.error('the log-in failed; the game does not open');
-      setup.host?.send(SessionHostText.startFailed);
+      setup.host?.sendNotice(MessengerKeys.Notice.loginFailed);
     },
   };
   session.handlers.begin(callback);
   return session;
 }
 
-function mergeHostSettings(configJson: JsonObjectBase, text: string): void {
-  if (text.length === 0) return;
-  try {
-    mergeJson(configJson, parseJsonObjectText(text));
-  } catch (error) {
-    log.error('the host settings could not be read', error);
-  }
-}
-
-/** Asks the host for the player; its answer fills the session's player text, context key and first-visit mark. */
+/** Asks the host for the session information; its answer fills the session's player text, context key and first-visit mark. */
 function requestPlayer(setup: SessionStartSetup): void {
-  setup.host?.send(SessionHostText.playerRequest, { onAnswer: (text) => takePlayerAnswer(setup, text) });
-}
-
-/** The host's player text and context key, and the first-visit mark of this player and game. */
-function takePlayerAnswer(setup: SessionStartSetup, text: string): void {
-  const { state, store } = setup;
-  let answer: JsonObjectBase;
-  try {
-    answer = parseJsonObjectText(text);
-  } catch (error) {
-    log.error('the host’s player data could not be read', error);
-    return;
-  }
-  state.session.playerText = answer.getString(PLAYER_TEXT_MEMBER) ?? null;
-  state.session.contextKey = answer.getString(CONTEXT_KEY_MEMBER) ?? null;
-  const player = state.session.playerText;
-  const key = state.game.gameId + (player === null ? '' : STORE_KEY_SEPARATOR + player) + VISIT_SUFFIX;
-  const firstVisit = store.get(key) === undefined;
-  store.put(key, String(firstVisit));
-  state.game.firstVisit = firstVisit;
+  const { host, state, store } = setup;
+  if (host === null) return;
+  requestSessionInfo(host, {
+    gameId: () => state.game.gameId,
+    store,
+    accept: (reply: HostSessionReply, firstVisit: boolean) => {
+      state.session.playerText = reply.firstText ?? null;
+      state.session.contextKey = reply.secondText ?? null;
+      state.game.firstVisit = firstVisit;
+    },
+  });
 }
 
 /** The account's text from the host's currency or the configured one; a second amount not above 0 becomes the default. */

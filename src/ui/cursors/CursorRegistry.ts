@@ -131,6 +131,15 @@ export const CursorRegistry = {
     cursorTypes().register(name, type);
   },
 
+  /** Registers a second type name for a registered drawn cursor type; a page kind's name is refused. */
+  registerCursorTypeAlias(alias: string, typeName: string): void {
+    if (CursorType.byPageName(alias) !== null) {
+      logger().error(`cursor type "${alias}" is the name of a page cursor; not registered`);
+      return;
+    }
+    cursorTypes().registerAlias(alias, typeName);
+  },
+
   /**
    * Reads the cursor section of the resources: null is the default kind, a text names a page
    * kind, an object names a page kind or a drawn cursor type under its type key.

@@ -10,6 +10,7 @@ export {
   NODE_CURSOR_TYPE,
   SPRITE_CURSOR_NODE_TYPE,
   SPRITE_CURSOR_TYPE,
+  WIDGET_CURSOR_TYPE,
 } from './keys';
 export { Cursor, SystemCursor } from './Cursor';
 

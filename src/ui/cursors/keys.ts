@@ -18,6 +18,9 @@ export const NODE_CURSOR_TYPE = 'node-cursor';
 export const IMAGE_CURSOR_TYPE = 'image-cursor';
 export const SPRITE_CURSOR_TYPE = 'sprite-cursor';
 
+/** The name the node cursor also goes by: the widget image's type name. */
+export const WIDGET_CURSOR_TYPE = 'widget';
+
 /** The node types the image and sprite cursors build from their own object when it has no node entry. */
 export const IMAGE_CURSOR_NODE_TYPE = 'image';
 export const SPRITE_CURSOR_NODE_TYPE = 'sprite';

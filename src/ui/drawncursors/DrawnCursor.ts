@@ -1,6 +1,6 @@
 import { JsonString, copyJsonObject, isJsonObject, type JsonObjectBase, type JsonValue, type JsonConfigurable } from '../../core/json';
 import { loggerFor } from '../../core/log';
-import { CursorType } from '../../core/style';
+import { Alignment, CursorType } from '../../core/style';
 import { Length, LengthPair, UnitRegistry, lengthToPixels } from '../../core/units';
 import type { Graphics } from '../../gfx';
 import type { DisplayNode } from '../tree';
@@ -37,7 +37,7 @@ export abstract class DrawnCursor extends Cursor implements JsonConfigurable {
   configure(json: JsonValue): void {
     if (!isJsonObject(json)) return;
     const hotspot = json.getString(CURSOR_HOTSPOT_KEY);
-    if (hotspot !== undefined) this.hotspot = LengthPair.parse(hotspot, true);
+    if (hotspot !== undefined) this.hotspot = readHotspot(hotspot, this.hotspot);
     const pageName = json.getString(CURSOR_PAGE_KIND_KEY);
     if (pageName !== undefined) {
       const kind = CursorType.byPageName(pageName);
@@ -98,9 +98,27 @@ export class NodeCursor extends DrawnCursor {
   override drawAt(graphics: Graphics, x: number, y: number): void {
     const node = this.node;
     if (node === null) return;
-    node.setPosition(x - lengthToPixels(this.hotspot.first, node.width), y - lengthToPixels(this.hotspot.second, node.height));
+    const left = x - lengthToPixels(this.hotspot.first, node.width);
+    const top = y - lengthToPixels(this.hotspot.second, node.height);
+    node.setPositionSnapped(left, top);
     node.renderCache().drawTop(graphics);
   }
+}
+
+/**
+ * A hotspot text: an alignment word, or one length (for both axes) or two, a bare number in
+ * pixels. A text that does not read as finite lengths is warned about and the old hotspot stays.
+ */
+function readHotspot(text: string, old: LengthPair): LengthPair {
+  const named = Alignment.parse(text, null);
+  if (named !== null) return LengthPair.parse(text, true);
+  const parts = text.trim().split(/\s+/);
+  if (parts.length === 1 || parts.length === 2) {
+    const lengths = parts.map((part) => Length.parse(part, UnitRegistry.PIXEL));
+    if (lengths.every((length) => Number.isFinite(length.getValue() ?? Number.NaN))) return new LengthPair(lengths[0]!, lengths[lengths.length - 1]!);
+  }
+  loggerFor(DrawnCursor).warning(`the hotspot "${text}" is not one or two lengths; it stays ${old.toString()}`);
+  return old;
 }
 
 /** The whole cursor object as a node entry of the given type, when it has no node entry of its own. */

@@ -1,13 +1,28 @@
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
-import { CursorRegistry, IMAGE_CURSOR_TYPE, NODE_CURSOR_TYPE, SPRITE_CURSOR_TYPE } from '../cursors';
+import {
+  CursorRegistry,
+  IMAGE_CURSOR_NODE_TYPE,
+  IMAGE_CURSOR_TYPE,
+  NODE_CURSOR_TYPE,
+  SPRITE_CURSOR_NODE_TYPE,
+  SPRITE_CURSOR_TYPE,
+  WIDGET_CURSOR_TYPE,
+} from '../cursors';
 import { ImageCursor, NodeCursor, SpriteCursor } from './DrawnCursor';
 
 /** The class factory rows of the drawn cursor types. */
 export const drawnCursorFactories: readonly FactoryEntry[] = [factoryOf(NodeCursor), factoryOf(ImageCursor), factoryOf(SpriteCursor)];
 
-/** Registers the three drawn cursor types under their names; the engine module's install does this. */
+/**
+ * Registers the three drawn cursor types under their names, and again under the type names they
+ * share with the widget set (the widget image, the image view, the sequence sprite); the engine
+ * module's install does this.
+ */
 export function registerDrawnCursorTypes(): void {
   CursorRegistry.registerCursorType(NODE_CURSOR_TYPE, NodeCursor);
   CursorRegistry.registerCursorType(IMAGE_CURSOR_TYPE, ImageCursor);
   CursorRegistry.registerCursorType(SPRITE_CURSOR_TYPE, SpriteCursor);
+  CursorRegistry.registerCursorTypeAlias(WIDGET_CURSOR_TYPE, NODE_CURSOR_TYPE);
+  CursorRegistry.registerCursorTypeAlias(IMAGE_CURSOR_NODE_TYPE, IMAGE_CURSOR_TYPE);
+  CursorRegistry.registerCursorTypeAlias(SPRITE_CURSOR_NODE_TYPE, SPRITE_CURSOR_TYPE);
 }

@@ -24,6 +24,11 @@ export function installDragScrollPorts(next: DragScrollPorts | null): void {
   ports = next ?? STILL_DRAG_SCROLL_PORTS;
 }
 
+/** The installed drag-scroll ports, for a scroller made outside a drag-scroll panel. */
+export function dragScrollPorts(): DragScrollPorts {
+  return ports;
+}
+
 /**
  * A clipped panel whose single content child is sized like a stack child and dragged
  * vertically, with a fling on release, by a handler that takes input only where both the content

@@ -3,7 +3,8 @@ import { parseJsonObjectText } from '../../core/json';
 import { PointerKind, PointerMoveEvent, PressEvent, ReleaseEvent, TapEvent } from '../input';
 import { resetDeviceOrientation } from '../tree';
 import { Point } from '../../core/geom';
-import { SliderBar } from './index';
+import { ScreenRoot, SliderBar } from './index';
+import { FixtureScreen } from './testing';
 
 afterEach(() => resetDeviceOrientation());
 
@@ -41,6 +42,17 @@ describe('the slider bar', () => {
     slider.select(0);
     slider.placeThumb();
     expect(slider.thumb.x).toBe(-3);
+  });
+
+  it('on a screen, comes to rest: sizing its knob does not ask for a pass of the bar at every frame', () => {
+    const screen = new FixtureScreen();
+    const root = new ScreenRoot(screen);
+    const slider = bar();
+    slider.setPreferredSize(300, 30);
+    root.addChild(slider);
+    root.setSize(300, 30);
+    for (let frame = 0; frame < 3; frame++) screen.validateLayouts();
+    expect([screen.pending, slider.isLayoutInvalid(), slider.thumb.width, slider.thumb.height]).toEqual([[], false, 30, 30]);
   });
 
   it.each([

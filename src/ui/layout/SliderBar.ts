@@ -68,6 +68,9 @@ export class SliderBar extends ReversiblePanel {
   constructor() {
     super();
     this.thumb = new SliderThumb(this);
+    // The bar sizes and places its knob itself; left to the container's layout, the knob would be
+    // set back to its own size at every pass and ask for the next one.
+    this.thumb.setManaged(false);
     this.addChild(this.thumb);
     this.setInputTransparent(false);
     this.setHandler(TapEvent, { handle: (event: TapEvent) => this.jumpTo(event.localPoint.x) });

@@ -1,6 +1,70 @@
 import { BooleanProperty, DoubleProperty, ObjectProperty } from '../../core/observable';
 import type { HorizontalAlignment, SizePolicy, VerticalAlignment } from '../../core/style';
 import type { DisplayContainer } from '../tree';
+import { TableColumnPropertyNames, TableRowPropertyNames } from './keys';
+
+/** The names a record's seven properties carry, in the order of the text form. */
+export interface TrackPropertyNames {
+  readonly percent: string;
+  readonly min: string;
+  readonly preferred: string;
+  readonly max: string;
+  readonly sizeClass: string;
+  readonly fill: string;
+  readonly alignment: string;
+}
+
+/** A size of a record: -1 until set; its owner is the record. */
+class TrackNumber extends DoubleProperty {
+  static override readonly className: string = 'TrackNumber';
+
+  constructor(
+    owner: object,
+    private readonly label: string,
+  ) {
+    super(-1, owner);
+  }
+
+  override getName(): string {
+    return this.label;
+  }
+}
+
+/** The fill flag of a record: on until set. */
+class TrackFlag extends BooleanProperty {
+  static override readonly className: string = 'TrackFlag';
+
+  constructor(
+    owner: object,
+    private readonly label: string,
+  ) {
+    super(true, owner);
+  }
+
+  override getName(): string {
+    return this.label;
+  }
+}
+
+/** The size class or alignment of a record: empty until set. */
+class TrackChoice<T> extends ObjectProperty<T> {
+  static override readonly className: string = 'TrackChoice';
+
+  constructor(
+    private readonly owner: object,
+    private readonly label: string,
+  ) {
+    super(null);
+  }
+
+  override getBean(): object {
+    return this.owner;
+  }
+
+  override getName(): string {
+    return this.label;
+  }
+}
 
 /** What a track record asks of the containers it belongs to. */
 type TrackOwner = Pick<DisplayContainer, 'requestLayout'>;
@@ -16,6 +80,8 @@ export abstract class TableTrack<A extends HorizontalAlignment | VerticalAlignme
 
   /** The containers the record was added to, in order; one entry per addition. */
   readonly owners: TrackOwner[] = [];
+  /** The names of the record's properties; each property holds the record as its owner. */
+  abstract readonly propertyNames: TrackPropertyNames;
   private percentValue: DoubleProperty | null = null;
   private minValue: DoubleProperty | null = null;
   private preferredValue: DoubleProperty | null = null;
@@ -58,37 +124,37 @@ export abstract class TableTrack<A extends HorizontalAlignment | VerticalAlignme
   }
 
   setPercent(percent: number): void {
-    this.percentValue ??= new DoubleProperty(-1);
+    this.percentValue ??= new TrackNumber(this, this.propertyNames.percent);
     this.change(this.percentValue, percent);
   }
 
   setMin(min: number): void {
-    this.minValue ??= new DoubleProperty(-1);
+    this.minValue ??= new TrackNumber(this, this.propertyNames.min);
     this.change(this.minValue, min);
   }
 
   setPreferred(preferred: number): void {
-    this.preferredValue ??= new DoubleProperty(-1);
+    this.preferredValue ??= new TrackNumber(this, this.propertyNames.preferred);
     this.change(this.preferredValue, preferred);
   }
 
   setMax(max: number): void {
-    this.maxValue ??= new DoubleProperty(-1);
+    this.maxValue ??= new TrackNumber(this, this.propertyNames.max);
     this.change(this.maxValue, max);
   }
 
   setSizeClass(sizeClass: SizePolicy | null): void {
-    this.sizeClassValue ??= new ObjectProperty<SizePolicy>(null);
+    this.sizeClassValue ??= new TrackChoice<SizePolicy>(this, this.propertyNames.sizeClass);
     this.change(this.sizeClassValue, sizeClass);
   }
 
   setFill(fill: boolean): void {
-    this.fillValue ??= new BooleanProperty(true);
+    this.fillValue ??= new TrackFlag(this, this.propertyNames.fill);
     this.change(this.fillValue, fill);
   }
 
   setAlignment(alignment: A | null): void {
-    this.alignmentValue ??= new ObjectProperty<A>(null);
+    this.alignmentValue ??= new TrackChoice<A>(this, this.propertyNames.alignment);
     this.change(this.alignmentValue, alignment);
   }
 
@@ -103,11 +169,11 @@ export abstract class TableTrack<A extends HorizontalAlignment | VerticalAlignme
     this.notifyOwners();
   }
 
-  /** The record for diagnostics: percent, min, preferred, max, size class, fill and alignment. */
+  /** The record for diagnostics: percent, min, preferred, max, size class, fill and alignment (null when unset). */
   toText(): string {
     return (
       `percent=${this.percent} min=${this.min} preferred=${this.preferred} max=${this.max} ` +
-      `sizeClass=${this.sizeClass?.name ?? 'none'} fill=${this.fill} alignment=${this.alignment?.name ?? 'none'}`
+      `sizeClass=${this.sizeClass?.name ?? 'null'} fill=${this.fill} alignment=${this.alignment?.name ?? 'null'}`
     );
   }
 
@@ -119,9 +185,11 @@ export abstract class TableTrack<A extends HorizontalAlignment | VerticalAlignme
 /** A table column's record; its alignment places children horizontally (left when unset). */
 export class TableColumn extends TableTrack<HorizontalAlignment> {
   static override readonly className: string = 'TableColumn';
+  readonly propertyNames: TrackPropertyNames = TableColumnPropertyNames;
 }
 
 /** A table row's record; its alignment places children vertically (centre when unset). */
 export class TableRow extends TableTrack<VerticalAlignment> {
   static override readonly className: string = 'TableRow';
+  readonly propertyNames: TrackPropertyNames = TableRowPropertyNames;
 }

@@ -93,4 +93,17 @@ describe('layouts under hostile numbers', () => {
     const child = laidOut(entry).children()[0]!;
     expect([child.width, child.height].every((length) => Number.isFinite(length) && length <= 300)).toBe(true);
   });
+
+  it.each([
+    ['a size of 1e400', '{"type": "panel", "id": "endless", "size": [1e400, 10]}', 'size'],
+    ['a size of "NaN"', '{"type": "panel", "id": "endless", "size": ["NaN", 10]}', 'size'],
+    ['a minimum size of -1e400', '{"type": "panel", "id": "endless", "size-min": [-1e400, 10]}', 'size-min'],
+    ['a position of 1e400', '{"type": "panel", "id": "endless", "pos": [0, 1e400]}', 'pos'],
+  ])('warns once about %s, naming the node and the key, and lays out finite', (_name, child, key) => {
+    const root = laidOut(panel('panel', '', `[${child}]`));
+    expect(loggedWarnings()).toHaveLength(1);
+    expect(loggedWarnings()[0]).toContain('endless');
+    expect(loggedWarnings()[0]).toContain(`"${key}"`);
+    for (const node of nodesOf(root)) expect([node.x, node.y, node.width, node.height].every((v) => Number.isFinite(v))).toBe(true);
+  });
 });

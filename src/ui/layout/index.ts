@@ -42,7 +42,7 @@ export { ScreenRoot, type RootScreen } from './ScreenRoot';
 export { AnchorPanel, BorderPanel, FlowPanel, GridPanel, HBoxPanel, StackPanel, VBoxPanel, ViewportPanel } from './layoutPanels';
 export { TableGridStyle, TablePanel } from './TablePanel';
 export { BandIndicatorPanel } from './BandIndicatorPanel';
-export { DragScrollPanel, STILL_DRAG_SCROLL_PORTS, installDragScrollPorts } from './DragScrollPanel';
+export { DragScrollPanel, STILL_DRAG_SCROLL_PORTS, dragScrollPorts, installDragScrollPorts } from './DragScrollPanel';
 export { ScrollView, installScrollHandlerFactory, type ScrollHandlerFactory, type ScrollViewHandler } from './ScrollView';
 export { registerPanelTypes, registerSlotContainerTypes } from './panelTypes';
 export { ReversiblePanel, installPanelStageHeight, isLandscape } from './ReversiblePanel';

@@ -140,6 +140,8 @@ export const TOGGLE_NAME = 'toggle';
 export const SLIDE_IN_SOUND = 'slide_in';
 export const SLIDE_OUT_SOUND = 'slide_out';
 
+/** The type of the slider bar. */
+export const SLIDER_BAR_TYPE = 'sliderbar';
 /** The slider bar: its values (a list of integers, or a minimum, maximum and step), the knob's background, its transparent insets in percent of its size, and the index chosen at first. */
 export const SLIDER_VALUES_KEY = 'values';
 export const SLIDER_MIN_KEY = 'min';
@@ -148,3 +150,23 @@ export const SLIDER_STEP_KEY = 'step';
 export const SLIDER_KNOB_KEY = 'knob';
 export const SLIDER_KNOB_INSETS_KEY = 'knob.insets';
 export const SLIDER_SELECTED_KEY = 'selected';
+
+/** The names of the properties of a table column's record and of a table row's record. */
+export const TableColumnPropertyNames = {
+  percent: 'percent-width',
+  min: 'min-width',
+  preferred: 'preferred-width',
+  max: 'max-width',
+  sizeClass: 'column-size-policy',
+  fill: 'column-fill',
+  alignment: 'column-alignment',
+} as const;
+export const TableRowPropertyNames = {
+  percent: 'percent-height',
+  min: 'min-height',
+  preferred: 'preferred-height',
+  max: 'max-height',
+  sizeClass: 'row-size-policy',
+  fill: 'row-fill',
+  alignment: 'row-alignment',
+} as const;

@@ -36,6 +36,11 @@ function screenManager(): ScreenHost | null {
   return host;
 }
 
+/** The page's screen manager as the controllers see it; null before the start-up installs one. */
+export function screenHost(): ScreenHost | null {
+  return host;
+}
+
 /**
  * The base of every screen and window: it owns one view, a `ScreenRoot` made on first use, keeps
  * the layouts of that tree valid frame by frame, draws it, and is shown and hidden by the screen
@@ -96,6 +101,11 @@ export class ScreenController implements DrawnScreen, RootScreen, BindableScreen
 
   screenIndex(): number {
     return screenManager()?.screenIndex(this) ?? -1;
+  }
+
+  /** Whether some root of the view waits for a layout pass. */
+  hasPendingLayouts(): boolean {
+    return this.pendingLayouts.length > 0;
   }
 
   scheduleLayout(root: DisplayContainer): void {

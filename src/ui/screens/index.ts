@@ -5,7 +5,9 @@ export type { ScreenStepper } from '../../runtime/frame';
 export type { BindableScreen } from '../../runtime/services';
 export { setWaitingIndicator, waitingIndicator, type WaitingIndicator } from './WaitingIndicator';
 export type { ScreenStage } from './ScreenStage';
-export { ScreenController, installScreenHost, type ScreenHost } from './ScreenController';
+export { ScreenController, installScreenHost, screenHost, type ScreenHost } from './ScreenController';
+export { OnDemandScreenController, StageChangeFlagger } from './OnDemandScreenController';
+export { CursorOverlayController, cursorOverlay, overlayCursorLayer, resetCursorOverlay } from './CursorOverlayController';
 export { ScreenManager, installScreenManager, screenManager } from './ScreenManager';
 export {
   controllerPartTypes,

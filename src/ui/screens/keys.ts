@@ -14,3 +14,6 @@ export const BUSY_INDICATOR_SLICE = 'busy.indicator';
 export const BUSY_INDICATOR_IMAGE = 'images/busy.png';
 /** The id of the value bar a loading view fills with its target's load, done / total × 100. */
 export const LOADING_PROGRESS_BAR_ID = 'loadingProgressBar';
+
+/** The view name an on-demand screen takes when it has none. */
+export const ON_DEMAND_VIEW_NAME = 'on-demand';

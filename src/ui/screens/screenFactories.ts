@@ -1,6 +1,7 @@
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
 import { BusyWindowController } from './BusyWindowController';
 import { LoadingScreenController } from './LoadingScreenController';
+import { OnDemandScreenController } from './OnDemandScreenController';
 import { ResourceScreenController } from './ResourceScreenController';
 import { ScreenController } from './ScreenController';
 import { WindowController } from './WindowController';
@@ -12,4 +13,5 @@ export const screenFactories: readonly FactoryEntry[] = [
   factoryOf(BusyWindowController),
   factoryOf(ResourceScreenController),
   factoryOf(LoadingScreenController),
+  factoryOf(OnDemandScreenController),
 ];

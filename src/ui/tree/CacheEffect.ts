@@ -1,7 +1,6 @@
 import type { NodeCompositor } from '../../draw';
 import type { Graphics } from '../../gfx';
 import { CacheMode } from './CacheMode';
-import type { DisplayNode } from './DisplayNode';
 
 /** The outline colour of an effect made without one: opaque magenta. */
 export const DEFAULT_OUTLINE_COLOR = 0xffff00ff | 0;
@@ -9,13 +8,21 @@ export const DEFAULT_OUTLINE_COLOR = 0xffff00ff | 0;
 const OUTLINE_DASH: readonly number[] = Object.freeze([2, 2]);
 const OUTLINE_WIDTH = 2;
 
+/** What an effect draws and reads of a node: its own drawing, its size and its cache's mode. */
+export interface OutlinedNode {
+  readonly width: number;
+  readonly height: number;
+  drawBackground(graphics: Graphics): void;
+  renderCache(): { readonly mode: CacheMode };
+}
+
 /**
  * The debug outline drawn over a node: its rectangle and both diagonals, dashed when the node is
  * drawn through a cache. Handed down the tree only when it passes to children; otherwise each
  * child uses its own node effect. Its begin and end hooks bracket a node's children; variants
  * use them to vary the outline with the depth, and `reset` to start a drawing afresh.
  */
-export class CacheEffect implements NodeCompositor<DisplayNode> {
+export class CacheEffect implements NodeCompositor<OutlinedNode> {
   static readonly className: string = 'CacheEffect';
 
   drawContentFirst = true;
@@ -24,19 +31,24 @@ export class CacheEffect implements NodeCompositor<DisplayNode> {
 
   constructor(protected color: number = DEFAULT_OUTLINE_COLOR) {}
 
-  colorFor(_node: DisplayNode): number {
+  colorFor(_node: OutlinedNode): number {
     return this.color;
   }
 
-  beginChildren(_node: DisplayNode): void {}
+  /** Whether the node gets an outline; a node without one is drawn plainly. */
+  outlines(_node: OutlinedNode): boolean {
+    return true;
+  }
 
-  endChildren(_node: DisplayNode): void {}
+  beginChildren(_node: OutlinedNode): void {}
+
+  endChildren(_node: OutlinedNode): void {}
 
   /** Restarts the per-drawing state of a variant before a drawing from the top. */
   reset(): void {}
 
   /** As a compositor: the node's content, then its outline. */
-  apply(graphics: Graphics, node: DisplayNode): void {
+  apply(graphics: Graphics, node: OutlinedNode): void {
     drawEffectOutline(this, graphics, node, null);
   }
 
@@ -47,7 +59,7 @@ export class CacheEffect implements NodeCompositor<DisplayNode> {
 class DefaultCacheEffect extends CacheEffect {
   static override readonly className: string = 'DefaultCacheEffect';
 
-  override apply(graphics: Graphics, node: DisplayNode): void {
+  override apply(graphics: Graphics, node: OutlinedNode): void {
     node.drawBackground(graphics);
   }
 }
@@ -61,11 +73,12 @@ export const DEFAULT_CACHE_EFFECT: CacheEffect = new DefaultCacheEffect();
  * height and its two diagonals in the effect's colour for the node, 2 wide, dashed unless the
  * node draws directly.
  */
-export function drawEffectOutline(effect: CacheEffect, graphics: Graphics, node: DisplayNode, content: NodeCompositor<DisplayNode> | null): void {
+export function drawEffectOutline(effect: CacheEffect, graphics: Graphics, node: OutlinedNode, content: NodeCompositor<OutlinedNode> | null): void {
   if (effect.drawContentFirst) {
     if (content !== null) content.apply(graphics, node);
     else node.drawBackground(graphics);
   }
+  if (!effect.outlines(node)) return;
   const width = node.width;
   const height = node.height;
   const state = graphics.pushState();

@@ -397,7 +397,8 @@ export abstract class DisplayContainer extends DisplayNode {
     const alpha = state.alpha;
     const inForce = effect ?? DEFAULT_CACHE_EFFECT;
     for (let i = 0; i < list.length; i++) {
-      state.setAlpha(alpha);
+      // A plain store: the value is already single precision, and a fractional number handed to a call would be boxed.
+      state.alpha = alpha;
       const cache = list[i]!.renderCache();
       cache.draw(graphics, inForce.passToChildren ? inForce : cache.nodeEffect);
     }

@@ -59,6 +59,7 @@ import {
   SizeProperty,
   VisibleProperty,
 } from './nodeProperties';
+import { NodePlacement } from './NodePlacement';
 import { NodeXform } from './NodeXform';
 import { inverseTransformPoint } from './transformMath';
 import { RenderCache, createNodeRenderCache } from './RenderCache';
@@ -131,16 +132,13 @@ export abstract class DisplayNode implements InputNode, AnimationTarget {
   private nodeGroups: string | null = null;
   private nameProperty: NodeTextProperty | null = null;
   private groupsProperty: NodeTextProperty | null = null;
-  private nodeX = 0;
-  private nodeY = 0;
-  private nodeWidth = 0;
-  private nodeHeight = 0;
+  /** Position, size and opacity, read by the drawing traversal; changed only through the node. */
+  readonly placement: NodePlacement = new NodePlacement();
   private positionProperty: PositionProperty | null = null;
   private sizeProperty: SizeProperty | null = null;
   private designPositionX = 0;
   private designPositionY = 0;
   private designProperty: DesignPositionProperty | null = null;
-  private nodeAlpha = 1;
   private alphaProperty: AlphaProperty | null = null;
   private visibleFlag = true;
   private visibleProperty: VisibleProperty | null = null;
@@ -222,19 +220,19 @@ export abstract class DisplayNode implements InputNode, AnimationTarget {
   // ---- geometry -------------------------------------------------------------------------------
 
   get x(): number {
-    return this.nodeX;
+    return this.placement.x;
   }
 
   get y(): number {
-    return this.nodeY;
+    return this.placement.y;
   }
 
   get width(): number {
-    return this.nodeWidth;
+    return this.placement.width;
   }
 
   get height(): number {
-    return this.nodeHeight;
+    return this.placement.height;
   }
 
   get designX(): number {
@@ -263,9 +261,9 @@ export abstract class DisplayNode implements InputNode, AnimationTarget {
 
   /** The position property's reaction: a changed position re-composes the parent's drawing. */
   applyPosition(x: number, y: number): void {
-    if (x === this.nodeX && y === this.nodeY) return;
-    this.nodeX = x;
-    this.nodeY = y;
+    if (x === this.placement.x && y === this.placement.y) return;
+    this.placement.x = x;
+    this.placement.y = y;
     this.invalidate(1);
   }
 
@@ -282,12 +280,12 @@ export abstract class DisplayNode implements InputNode, AnimationTarget {
 
   /** The size property's reaction. */
   applySize(width: number, height: number): void {
-    if (width === this.nodeWidth && height === this.nodeHeight) return;
+    if (width === this.placement.width && height === this.placement.height) return;
     if ((width < 0 || height < 0) && sizeDiagnosticsOption.value) {
       this.logProblem(LogLevel.WARN, `negative size ${width} x ${height}`);
     }
-    this.nodeWidth = width;
-    this.nodeHeight = height;
+    this.placement.width = width;
+    this.placement.height = height;
     this.onSizeChanged();
   }
 
@@ -326,8 +324,8 @@ export abstract class DisplayNode implements InputNode, AnimationTarget {
    * of a managed node), then `onResized`.
    */
   onSizeChanged(): void {
-    this.layoutBounds.setSize(this.nodeWidth, this.nodeHeight);
-    if (this.extraTransform !== null) this.extraTransform.updatePivot(this.nodeWidth, this.nodeHeight);
+    this.layoutBounds.setSize(this.placement.width, this.placement.height);
+    if (this.extraTransform !== null) this.extraTransform.updatePivot(this.placement.width, this.placement.height);
     this.invalidate(0);
     this.requestLayoutAfterResize();
     this.onResized();
@@ -388,7 +386,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget {
   // ---- opacity, visibility, disabled state ----------------------------------------------------
 
   get alpha(): number {
-    return this.nodeAlpha;
+    return this.placement.alpha;
   }
 
   /**
@@ -408,8 +406,8 @@ export abstract class DisplayNode implements InputNode, AnimationTarget {
   }
 
   applyAlpha(alpha: number): void {
-    if (alpha === this.nodeAlpha) return;
-    this.nodeAlpha = alpha;
+    if (alpha === this.placement.alpha) return;
+    this.placement.alpha = alpha;
     this.invalidate(1);
   }
 
@@ -520,7 +518,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget {
 
   /** Visible, with a positive size and opacity. */
   isDrawable(): boolean {
-    return this.visibleFlag && this.nodeWidth > 0 && this.nodeHeight > 0 && this.nodeAlpha > 0;
+    return this.visibleFlag && this.placement.width > 0 && this.placement.height > 0 && this.placement.alpha > 0;
   }
 
   // ---- tree -----------------------------------------------------------------------------------
@@ -1217,7 +1215,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget {
 
   /** A debug text with the name, position and size. */
   describe(): string {
-    return `${this.nodeName ?? ''} ${this.nodeX},${this.nodeY} ${this.nodeWidth}x${this.nodeHeight}`;
+    return `${this.nodeName ?? ''} ${this.placement.x},${this.placement.y} ${this.placement.width}x${this.placement.height}`;
   }
 
   toString(): string {

@@ -1,23 +1,22 @@
 import type { JsonObjectBase } from '../../core/json';
-import type { DisplayNode } from './DisplayNode';
 
 /**
  * Told of every node's life: created (the last step of its initialisation), configured (before
  * its keys are read, so a hook may still change the entry, or answer another entry for the node
  * to read instead), disposed, and of every widget type registered. All four are empty here; a
- * hook overrides those it needs.
+ * hook overrides those it needs, naming the node type it works on (the nodes are display nodes).
  */
 export class NodeHook {
   static readonly className: string = 'NodeHook';
 
-  nodeCreated(_node: DisplayNode): void {}
+  nodeCreated(_node: object): void {}
 
-  nodeDisposed(_node: DisplayNode): void {}
+  nodeDisposed(_node: object): void {}
 
   typeRegistered(_typeName: string, _type: unknown): void {}
 
   /** Answers the entry the node reads; undefined keeps the one given. */
-  nodeConfigured(_node: DisplayNode, _entry: JsonObjectBase): JsonObjectBase | void {}
+  nodeConfigured(_node: object, _entry: JsonObjectBase): JsonObjectBase | void {}
 }
 
 const hooks: NodeHook[] = [];
@@ -52,11 +51,11 @@ export class NodeHookRegistry {
     hooks.length = 0;
   }
 
-  static notifyCreated(node: DisplayNode): void {
+  static notifyCreated(node: object): void {
     for (let i = 0; i < hooks.length; i++) hooks[i]!.nodeCreated(node);
   }
 
-  static notifyDisposed(node: DisplayNode): void {
+  static notifyDisposed(node: object): void {
     for (let i = 0; i < hooks.length; i++) hooks[i]!.nodeDisposed(node);
   }
 
@@ -65,7 +64,7 @@ export class NodeHookRegistry {
   }
 
   /** Tells every hook in turn, each given the entry the one before answered; returns the last. */
-  static notifyConfigured(node: DisplayNode, entry: JsonObjectBase): JsonObjectBase {
+  static notifyConfigured(node: object, entry: JsonObjectBase): JsonObjectBase {
     let current = entry;
     for (let i = 0; i < hooks.length; i++) current = hooks[i]!.nodeConfigured(node, current) ?? current;
     return current;

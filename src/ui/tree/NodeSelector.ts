@@ -1,5 +1,10 @@
-import type { DisplayNode } from './DisplayNode';
 import { GROUP_PREFIX, GROUP_SEPARATOR } from './keys';
+
+/** What a selector compares of a node: its name and its groups text. */
+export interface NamedNode {
+  readonly name: string | null;
+  readonly groups: string | null;
+}
 
 /** One syntax of selector texts: whether it reads a text, the key it takes from it, and the match. */
 export abstract class SelectorKind {
@@ -10,7 +15,7 @@ export abstract class SelectorKind {
   /** The key the text selects by, the kind's prefix taken off. */
   abstract keyOf(text: string | null): string | null;
 
-  abstract matches(node: DisplayNode, key: string | null): boolean;
+  abstract matches(node: NamedNode, key: string | null): boolean;
 }
 
 /** Every text: a node matches when its name equals the key; a null key matches an unnamed node. */
@@ -25,7 +30,7 @@ export class SelectorByName extends SelectorKind {
     return text;
   }
 
-  matches(node: DisplayNode, key: string | null): boolean {
+  matches(node: NamedNode, key: string | null): boolean {
     return node.name === key;
   }
 }
@@ -46,7 +51,7 @@ export class SelectorByGroup extends SelectorKind {
     return text === null ? null : text.slice(GROUP_PREFIX.length);
   }
 
-  matches(node: DisplayNode, key: string | null): boolean {
+  matches(node: NamedNode, key: string | null): boolean {
     const groups = node.groups;
     if (groups === null) return key === null;
     for (const name of groups.split(GROUP_SEPARATOR)) {
@@ -90,7 +95,7 @@ export class NodeSelector {
     this.key = chosen.keyOf(text);
   }
 
-  matches(node: DisplayNode): boolean {
+  matches(node: NamedNode): boolean {
     return this.kind.matches(node, this.key);
   }
 

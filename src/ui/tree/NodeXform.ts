@@ -2,7 +2,14 @@ import { AffineTransform } from '../../core/geom';
 import type { JsonObjectBase } from '../../core/json';
 import { Length, NodeTransformSettings, lengthToPixels } from '../../core/units';
 import type { GraphicsState } from '../../gfx';
-import type { DisplayNode } from './DisplayNode';
+
+/** What the xform reads of its node, and the redraw it asks for. */
+export interface XformNode {
+  readonly width: number;
+  readonly height: number;
+  readonly transform: AffineTransform;
+  invalidate(kind: number): void;
+}
 
 /**
  * A node's extra drawing transform, from the "xform" block: translation, skew (two angles),
@@ -13,7 +20,7 @@ import type { DisplayNode } from './DisplayNode';
 export class NodeXform {
   static readonly className: string = 'NodeXform';
 
-  readonly settings: NodeTransformSettings<DisplayNode>;
+  readonly settings: NodeTransformSettings<XformNode>;
   private pivotX = 0;
   private pivotY = 0;
   /** The node size the pivot was last resolved against; NaN when it must be resolved again. */
@@ -23,7 +30,7 @@ export class NodeXform {
   private readonly matrix = new AffineTransform();
   private readonly drawMatrix = new AffineTransform();
 
-  constructor(private readonly node: DisplayNode) {
+  constructor(private readonly node: XformNode) {
     this.settings = new NodeTransformSettings(node);
   }
 

@@ -13,7 +13,7 @@ import {
   type WidgetBackground,
 } from '../../draw';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
-import { RenderFrameState, SurfaceMode, installGraphicsFactory, type Graphics } from '../../gfx';
+import { RenderFrameState, SurfaceMode, TextureStats, installGraphicsFactory, type Graphics } from '../../gfx';
 import { CacheEffect, DEFAULT_OUTLINE_COLOR } from './CacheEffect';
 import { CacheHint, CacheMode } from './CacheMode';
 import type { DisplayNode } from './DisplayNode';
@@ -364,6 +364,43 @@ describe('transforms of a cached node', () => {
     expect(inSurface.matrix).toEqual([1, 0, 0, 1, 0, 0]);
     expect(copy.matrix).toEqual(direct.matrix);
     expect(copy.args).toEqual([0, 0, 20, 10]);
+  });
+});
+
+describe('statistics of node passes', () => {
+  afterEach(() => {
+    TextureStats.enabled = false;
+    TextureStats.reset();
+  });
+
+  const passes = (node: DisplayNode) => TextureStats.frame.get(node)?.timing.uses ?? 0;
+
+  it.each([
+    ['directly', CacheMode.DIRECT, [1, 1]],
+    ['cached, its surface redrawn in the first frame only', CacheMode.CACHE_SELF, [2, 1]],
+    ['cached with its subtree', CacheMode.CACHE_SUBTREE, [2, 1]],
+  ])('count a node drawn %s once per pass in each frame', (_how, mode, perFrame) => {
+    const root = new TestRoot();
+    const widget = new TestWidget('w', 20, 10);
+    widget.setBackground(new Fill());
+    widget.renderCache().setMode(mode);
+    root.addChild(widget);
+    root.setSize(100, 100);
+    TextureStats.enabled = true;
+    const counted: number[] = [];
+    for (let frame = 0; frame < 2; frame++) {
+      TextureStats.startFrame();
+      draw(root);
+      counted.push(passes(widget));
+    }
+    expect(counted).toEqual(perFrame);
+  });
+
+  it('count nothing while switched off', () => {
+    const widget = new TestWidget('w', 5, 5);
+    widget.renderCache().setMode(CacheMode.CACHE_SUBTREE);
+    draw(widget);
+    expect(TextureStats.run.size).toBe(0);
   });
 });
 

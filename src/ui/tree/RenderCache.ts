@@ -8,28 +8,40 @@ import {
   PersistentCanvasGraphics,
   RenderFrameState,
   SurfaceMode,
+  TextureStats,
   createCanvasImage,
   graphicsFactory,
   hasScreenGraphics,
   screenGraphics,
   type Graphics,
+  type GraphicsState,
 } from '../../gfx';
 import { Environment } from '../../host';
-import { drawEffectOutline, type CacheEffect } from './CacheEffect';
+import { drawEffectOutline, type CacheEffect, type OutlinedNode } from './CacheEffect';
 import { CacheHint, CacheMode } from './CacheMode';
-import type { DisplayNode } from './DisplayNode';
+import type { NodePlacement } from './NodePlacement';
 import { CACHE_AFTER_KEY, CACHE_BEFORE_KEY, CACHE_EFFECT_KEY, CACHE_HINT_KEY, CACHE_MODE_KEY, CACHE_PAINT_KEY, CACHE_SURFACE_KEY } from './keys';
+
+/** What a render cache draws and reads of its node. */
+export interface CachedNode extends OutlinedNode {
+  readonly x: number;
+  readonly y: number;
+  /** The position, size and opacity drawing reads. */
+  readonly placement: NodePlacement;
+  isWidget(): boolean;
+  isDrawable(): boolean;
+  invalidate(kind: number): void;
+  applyDrawTransform(state: GraphicsState): void;
+  beginDraw(graphics: Graphics): void;
+  endDraw(graphics: Graphics): void;
+  drawChildren(graphics: Graphics, effect: CacheEffect | null): void;
+  contentBounds(mode: number, out?: RectValue): RectValue;
+}
 
 /** An offscreen graphics and the content bounds it shows, relative to the node's position. */
 export interface CachedSurface {
   graphics: Graphics;
   readonly bounds: RectValue;
-}
-
-/** Told before and after every pass of a node while profiling is on. */
-export interface DrawStatistics {
-  begin(node: DisplayNode): void;
-  end(node: DisplayNode): void;
 }
 
 /** Surfaces larger than this on either side are reported while size diagnostics are on. */
@@ -55,8 +67,6 @@ function ceilToInt(v: number): number {
  */
 export class RenderCache {
   static readonly className: string = 'RenderCache';
-  /** Set while profiling; every node pass is bracketed by its calls. */
-  static drawStatistics: DrawStatistics | null = null;
   /** Set by the renderer for the one frame after a resume: every cached surface is redrawn. */
   static redrawAll = false;
 
@@ -73,13 +83,13 @@ export class RenderCache {
   /** The surface generation the surface was last drawn in. */
   private drawnGeneration = -1;
   private effect: SurfaceEffect | null = null;
-  private before: NodeCompositor<DisplayNode> | null = null;
-  private paint: NodeCompositor<DisplayNode> | null = null;
-  private after: NodeCompositor<DisplayNode> | null = null;
+  private before: NodeCompositor<CachedNode> | null = null;
+  private paint: NodeCompositor<CachedNode> | null = null;
+  private after: NodeCompositor<CachedNode> | null = null;
   private readonly boundsScratch = new RectValue();
   private factoryWarned = false;
 
-  constructor(readonly node: DisplayNode) {
+  constructor(readonly node: CachedNode) {
     this.isWidget = node.isWidget();
   }
 
@@ -103,15 +113,15 @@ export class RenderCache {
     return this.effect;
   }
 
-  get preDrawCompositor(): NodeCompositor<DisplayNode> | null {
+  get preDrawCompositor(): NodeCompositor<CachedNode> | null {
     return this.before;
   }
 
-  get contentCompositor(): NodeCompositor<DisplayNode> | null {
+  get contentCompositor(): NodeCompositor<CachedNode> | null {
     return this.paint;
   }
 
-  get postDrawCompositor(): NodeCompositor<DisplayNode> | null {
+  get postDrawCompositor(): NodeCompositor<CachedNode> | null {
     return this.after;
   }
 
@@ -141,19 +151,19 @@ export class RenderCache {
     this.pictureChanged();
   }
 
-  setPreDrawCompositor(compositor: NodeCompositor<DisplayNode> | null): void {
+  setPreDrawCompositor(compositor: NodeCompositor<CachedNode> | null): void {
     if (compositor === this.before) return;
     this.before = compositor;
     this.pictureChanged();
   }
 
-  setContentCompositor(compositor: NodeCompositor<DisplayNode> | null): void {
+  setContentCompositor(compositor: NodeCompositor<CachedNode> | null): void {
     if (compositor === this.paint) return;
     this.paint = compositor;
     this.pictureChanged();
   }
 
-  setPostDrawCompositor(compositor: NodeCompositor<DisplayNode> | null): void {
+  setPostDrawCompositor(compositor: NodeCompositor<CachedNode> | null): void {
     if (compositor === this.after) return;
     this.after = compositor;
     this.pictureChanged();
@@ -215,13 +225,14 @@ export class RenderCache {
     const node = this.node;
     if (!node.isDrawable()) return;
     this.drawCounter++;
-    const statistics = RenderCache.drawStatistics;
-    if (statistics !== null) statistics.begin(node);
+    const counted = TextureStats.enabled;
+    if (counted) TextureStats.recordNodeUse(node);
     const state = graphics.pushState();
-    AffineTransform.translate(state.transform, node.x + dx, node.y + dy);
+    // Read straight from the placement and written straight into the state: no fractional number crosses a call.
+    const placement = node.placement;
+    AffineTransform.translate(state.transform, placement.x + dx, placement.y + dy);
     if (applyTransform) node.applyDrawTransform(state);
-    if (applyAlpha) state.multiplyAlpha(node.alpha);
-    else state.setAlpha(1);
+    state.alpha = applyAlpha ? Math.fround(state.alpha * placement.alpha) : 1;
     if (this.before !== null) this.before.apply(graphics, node);
     node.beginDraw(graphics);
     const children = withChildren && this.isWidget;
@@ -239,7 +250,7 @@ export class RenderCache {
     node.endDraw(graphics);
     if (this.after !== null) this.after.apply(graphics, node);
     graphics.popState();
-    if (statistics !== null) statistics.end(node);
+    if (counted) TextureStats.finishNodeUse(node);
   }
 
   /** Only the node's own drawing is cached; a widget's children are drawn live over it. */
@@ -249,10 +260,10 @@ export class RenderCache {
     if (this.needsRedraw() && !this.redrawSurface(graphics, effect, false)) return;
     const surface = this.cached;
     if (surface === null) return;
-    const statistics = RenderCache.drawStatistics;
-    if (statistics !== null) statistics.begin(node);
+    const counted = TextureStats.enabled;
+    if (counted) TextureStats.recordNodeUse(node);
     const state = graphics.pushState();
-    AffineTransform.translate(state.transform, node.x, node.y);
+    AffineTransform.translate(state.transform, node.placement.x, node.placement.y);
     node.applyDrawTransform(state);
     this.drawSurface(graphics, node, surface);
     if (this.isWidget) {
@@ -268,28 +279,28 @@ export class RenderCache {
       node.endDraw(graphics);
     }
     graphics.popState();
-    if (statistics !== null) statistics.end(node);
+    if (counted) TextureStats.finishNodeUse(node);
   }
 
   /** The node and all its descendants are cached as one picture. */
   drawCachedSubtree(graphics: Graphics, effect: CacheEffect | null): void {
     const node = this.node;
     if (!node.isDrawable()) return;
-    const statistics = RenderCache.drawStatistics;
-    if (statistics !== null) statistics.begin(node);
+    const counted = TextureStats.enabled;
+    if (counted) TextureStats.recordNodeUse(node);
     if (this.needsRedraw() && !this.redrawSurface(graphics, effect, true)) {
-      if (statistics !== null) statistics.end(node);
+      if (counted) TextureStats.finishNodeUse(node);
       return;
     }
     const surface = this.cached;
     if (surface !== null) {
       const state = graphics.pushState();
-      AffineTransform.translate(state.transform, node.x, node.y);
+      AffineTransform.translate(state.transform, node.placement.x, node.placement.y);
       node.applyDrawTransform(state);
       this.drawSurface(graphics, node, surface);
       graphics.popState();
     }
-    if (statistics !== null) statistics.end(node);
+    if (counted) TextureStats.finishNodeUse(node);
   }
 
   /**
@@ -297,8 +308,9 @@ export class RenderCache {
    * transform: the node's opacity multiplied in, the picture drawn at the stored bounds in the
    * surface's size, through the surface effect when there is one.
    */
-  drawSurface(graphics: Graphics, node: DisplayNode, surface: CachedSurface): void {
-    graphics.state().multiplyAlpha(node.alpha);
+  drawSurface(graphics: Graphics, node: CachedNode, surface: CachedSurface): void {
+    const state = graphics.state();
+    state.alpha = Math.fround(state.alpha * node.placement.alpha);
     const source = surface.graphics;
     const image = source.targetImage();
     if (image === null) return;
@@ -437,7 +449,7 @@ export class RenderCache {
   }
 
   /** The compositor the key's object defines; undefined when the key holds no object. */
-  private readCompositor(block: JsonObjectBase, key: string): NodeCompositor<DisplayNode> | undefined {
+  private readCompositor(block: JsonObjectBase, key: string): NodeCompositor<CachedNode> | undefined {
     const definition = block.getObject(key);
     if (definition === undefined) return undefined;
     const factories = this.factoriesFor(key);
@@ -481,6 +493,6 @@ export class BrowserRenderCache extends RenderCache {
 }
 
 /** The render cache a node gets: the browser's one where the environment has browser records, else the plain one. */
-export function createNodeRenderCache(node: DisplayNode): RenderCache {
+export function createNodeRenderCache(node: CachedNode): RenderCache {
   return Environment.current?.browser != null ? new BrowserRenderCache(node) : new RenderCache(node);
 }

@@ -71,9 +71,9 @@ export function applyNodeKeys(node: DisplayNode, entry: JsonObjectBase): void {
   if (entry.has(VISIBLE_KEY)) node.setVisible(entry.getBoolean(VISIBLE_KEY, true));
   if (entry.has(SNAP_KEY)) node.setSnap(triState(entry.get(SNAP_KEY)));
   if (entry.has(DISABLED_KEY)) node.setDisabled(entry.getBoolean(DISABLED_KEY, false));
-  if (entry.has(POS_KEY)) node.setPositionPoint(readPoint(entry.get(POS_KEY), 0));
+  if (entry.has(POS_KEY)) node.setPositionPoint(readFinitePoint(node, POS_KEY, entry.get(POS_KEY), 0));
   if (entry.has(SIZE_KEY) && !node.isWidget()) {
-    const size = readPoint(entry.get(SIZE_KEY), 0);
+    const size = readFinitePoint(node, SIZE_KEY, entry.get(SIZE_KEY), 0);
     node.setSize(size.x, size.y);
   }
   if (entry.has(OPACITY_KEY)) node.setAlpha(entry.getDouble(OPACITY_KEY, 1));
@@ -102,19 +102,19 @@ export function applyNodeKeys(node: DisplayNode, entry: JsonObjectBase): void {
 export function applyWidgetKeys(widget: Widget, entry: JsonObjectBase): void {
   if (entry.has(POS_KEY)) {
     const pos = readPoint(entry.get(POS_KEY), 0);
-    widget.setDesignPosition(pos.x, pos.y);
+    widget.setDesignPosition(finiteOr(pos.x, 0), finiteOr(pos.y, 0));
   }
   if (entry.has(SIZE_KEY)) {
-    const size = readPoint(entry.get(SIZE_KEY), -1);
+    const size = readFinitePoint(widget, SIZE_KEY, entry.get(SIZE_KEY), -1);
     widget.setPreferredSize(size.x, size.y);
     if (!widget.managed) widget.setSize(Math.max(0, size.x), Math.max(0, size.y));
   }
   if (entry.has(SIZE_MIN_KEY)) {
-    const size = readPoint(entry.get(SIZE_MIN_KEY), -1);
+    const size = readFinitePoint(widget, SIZE_MIN_KEY, entry.get(SIZE_MIN_KEY), -1);
     widget.setMinimumSize(size.x, size.y);
   }
   if (entry.has(SIZE_MAX_KEY)) {
-    const size = readPoint(entry.get(SIZE_MAX_KEY), -1);
+    const size = readFinitePoint(widget, SIZE_MAX_KEY, entry.get(SIZE_MAX_KEY), -1);
     widget.setMaximumSize(size.x, size.y);
   }
   const background = entry.get(BACKGROUND_KEY);
@@ -168,6 +168,20 @@ function triState(value: JsonValue | undefined): boolean | null {
 /** A point from a number, an array (missing elements 0) or the null (the default stays). */
 function readPoint(value: JsonValue | undefined, fallback: number): Point {
   return readPointFromJson(value, new Point(fallback, fallback));
+}
+
+function finiteOr(value: number, fallback: number): number {
+  return Number.isFinite(value) ? value : fallback;
+}
+
+/** A pair of the entry read as a point; a part that is no finite number is warned about, naming the key, and taken as the fallback. */
+function readFinitePoint(node: DisplayNode, key: string, value: JsonValue | undefined, fallback: number): Point {
+  const point = readPoint(value, fallback);
+  if (Number.isFinite(point.x) && Number.isFinite(point.y)) return point;
+  const text = value === undefined ? 'nothing' : toJsonText(value);
+  node.logProblem(LogLevel.WARN, `"${key}" holds a number that is not finite: ${text}; ${fallback} is used in its place`);
+  point.set(finiteOr(point.x, fallback), finiteOr(point.y, fallback));
+  return point;
 }
 
 /** The identity word, six numbers or a transform object ("@P" merged), read by the animation layer's reader. */

@@ -1,15 +1,34 @@
 import { BooleanProperty, DoubleProperty, ObjectProperty } from '../../core/observable';
-import type { DisplayNode } from './DisplayNode';
 import { PairProperty } from './PairProperty';
 
 // The observable forms of node values, made on first binding. While one exists the node's setter
 // forwards to it, and applying it runs the same reaction as the plain setter.
 
+/** What the observable node values read from their node and apply to it. */
+export interface PropertyNode {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly designX: number;
+  readonly designY: number;
+  readonly alpha: number;
+  isVisible(effective?: boolean): boolean;
+  isOwnDisabled(): boolean;
+  applyVisible(visible: boolean): void;
+  applyDisabled(disabled: boolean): void;
+  applyAlpha(alpha: number): void;
+  applySize(width: number, height: number): void;
+  applyPosition(x: number, y: number): void;
+  applyDesignPosition(x: number, y: number): void;
+  onFocusChanged(): void;
+}
+
 /** The node's own visibility. */
 export class VisibleProperty extends BooleanProperty {
   static override readonly className: string = 'VisibleProperty';
 
-  constructor(private readonly node: DisplayNode) {
+  constructor(private readonly node: PropertyNode) {
     super(node.isVisible(false), node);
   }
 
@@ -23,7 +42,7 @@ export class VisibleProperty extends BooleanProperty {
 export class DisabledProperty extends BooleanProperty {
   static override readonly className: string = 'DisabledProperty';
 
-  constructor(private readonly node: DisplayNode) {
+  constructor(private readonly node: PropertyNode) {
     super(node.isOwnDisabled(), node);
   }
 
@@ -37,7 +56,7 @@ export class DisabledProperty extends BooleanProperty {
 export class AlphaProperty extends DoubleProperty {
   static override readonly className: string = 'AlphaProperty';
 
-  constructor(private readonly node: DisplayNode) {
+  constructor(private readonly node: PropertyNode) {
     super(node.alpha, node);
   }
 
@@ -72,7 +91,7 @@ export class NodeTextProperty extends ObjectProperty<string> {
 export class SizeProperty extends PairProperty {
   static override readonly className: string = 'SizeProperty';
 
-  constructor(private readonly node: DisplayNode) {
+  constructor(private readonly node: PropertyNode) {
     super(node.width, node.height, node, 'size');
   }
 
@@ -86,7 +105,7 @@ export class SizeProperty extends PairProperty {
 export class PositionProperty extends PairProperty {
   static override readonly className: string = 'PositionProperty';
 
-  constructor(private readonly node: DisplayNode) {
+  constructor(private readonly node: PropertyNode) {
     super(node.x, node.y, node, 'position');
   }
 
@@ -100,7 +119,7 @@ export class PositionProperty extends PairProperty {
 export class DesignPositionProperty extends PairProperty {
   static override readonly className: string = 'DesignPositionProperty';
 
-  constructor(private readonly node: DisplayNode) {
+  constructor(private readonly node: PropertyNode) {
     super(node.designX, node.designY, node, 'design position');
   }
 
@@ -115,7 +134,7 @@ export class FocusProperty extends BooleanProperty {
   static override readonly className: string = 'FocusProperty';
 
   constructor(
-    private readonly node: DisplayNode,
+    private readonly node: PropertyNode,
     initial = false,
   ) {
     super(initial, node);

@@ -47,6 +47,15 @@ describe('the tool windows scroll bodies', () => {
     expect([body.preferredWidth(-1), body.preferredHeight(-1)]).toEqual([320, 120]);
   });
 
+  it('ask for the width of a row wider than their last layout before the column is laid out again', () => {
+    const body = new ToolColumnBody();
+    body.column.addChild(row(100, 40));
+    layIn(body, 200, 600);
+    expect(body.column.width).toBe(200);
+    body.column.addChild(row(300, 40));
+    expect(body.preferredWidth(-1)).toBe(320);
+  });
+
   it('start hidden (the tool column) or shown (the pop-up area), and scroll vertically, taking every press', () => {
     const column = new ToolColumnBody();
     const popup = new PopupBody();

@@ -15,8 +15,8 @@ export const TOOL_COLUMN_MAX_WIDTH = 660;
 
 /**
  * A vertical scroll view in a framed background around one column of content, whose preferred
- * size follows the content's size, so that the window around it grows with what is put in it
- * until the view's own limits take over. It takes every press on its area.
+ * size is the content's, so that the window around it grows with what is put in it until the
+ * view's own limits take over. It takes every press on its area.
  */
 abstract class ToolScrollBody extends ScrollView {
   static override readonly className: string = 'ToolScrollBody';
@@ -35,16 +35,15 @@ abstract class ToolScrollBody extends ScrollView {
     const cache = this.column.renderCache();
     cache.setMode(CacheMode.CACHE_SUBTREE);
     cache.setSurfaceMode(SurfaceMode.CANVAS);
-    this.column.sizeValue().addListener({ invalidated: () => this.setPreferredSize(this.column.width, this.column.height) });
     AnchorLayout.setAllAnchors(this, 0);
   }
 
-  override computePreferredHeight(_width: number): number {
-    return this.column.height;
+  override computePreferredHeight(width: number): number {
+    return Math.max(this.column.minHeight(width), this.column.preferredHeight(width));
   }
 
-  override computePreferredWidth(_height: number): number {
-    return this.column.width;
+  override computePreferredWidth(height: number): number {
+    return Math.max(this.column.minWidth(height), this.column.preferredWidth(height));
   }
 
   /** Showing the body lays it out again at once. */

@@ -42,6 +42,11 @@ export class ToggleButton extends PushButton implements Selectable {
     return this.selection.selectedProperty();
   }
 
+  /** The selected property, under the name a sliding panel looks for in its toggle. */
+  get selected(): BooleanProperty {
+    return this.selection.selectedProperty();
+  }
+
   setSelected(value: boolean): void {
     this.selection.setSelected(value);
   }

@@ -86,3 +86,12 @@ export { PopupBody, TOOL_COLUMN_MAX_WIDTH, ToolColumnBody } from './ScrollBodies
 export { PathShapesView, ShapeView } from './PathShapesView';
 export { BackdropEffectDrawable, BackdropEffectWidget } from './BackdropEffectWidget';
 export { MediaControls, MediaFrameView, MediaMuteHandler, MediaPanel, type FrameMedia, type MediaElementControl } from './MediaPanel';
+export {
+  TITLED_WINDOW_PADDING,
+  TITLED_WINDOW_SPACING,
+  TitledWindow,
+  WINDOW_BUTTON_HEIGHT,
+  WINDOW_BUTTON_SIDE_PADDING,
+  WINDOW_BUTTON_WIDTH,
+} from './TitledWindow';
+export { DEFAULT_BRUSH_SIZE, ScratchImage } from './ScratchImage';

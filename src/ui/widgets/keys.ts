@@ -421,3 +421,32 @@ export const MEDIA_PANEL_TYPE = 'media-panel';
 export const MEDIA_RESOURCES = 'media';
 /** The media panel's keys: the media resource's name, the controls entry and, in it, the mute toggle's entry. */
 export const MediaPanelKeys = { media: 'media', controls: 'controls', toggle: 'toggle' } as const;
+
+// ---- the titled window ------------------------------------------------------------------------
+
+/** The slices of the titled window: its frame, its title bar open and folded, and its three button skins. */
+export const TitledWindowSlices = {
+  frame: 'titled-window.back',
+  titleOpen: 'titled-window.title',
+  titleFolded: 'titled-window.title-folded',
+  firstButton: 'titled-window.button-1',
+  secondButton: 'titled-window.button-2',
+  thirdButton: 'titled-window.button-3',
+} as const;
+
+// ---- the scratch image ------------------------------------------------------------------------
+
+/** The type of the scratch-off picture. */
+export const SCRATCH_IMAGE_TYPE = 'scratch';
+/**
+ * The scratch image's keys: the cover slice, the brush as path data (default a 50 x 50 disc), the
+ * strength of one stroke and the revealed share that completes it (lengths, a bare number in
+ * percent; defaults 100 and 70), and whether completing reveals the whole picture (default true).
+ */
+export const ScratchKeys = {
+  cover: 'cover',
+  brush: 'brush',
+  brushAlpha: 'brush-alpha',
+  threshold: 'threshold',
+  revealAll: 'reveal-all',
+} as const;

@@ -1,3 +1,4 @@
+import { SLIDER_BAR_TYPE, SliderBar } from '../layout';
 import { CountProgressBar } from './CountProgressBar';
 import { BackdropEffectWidget } from './BackdropEffectWidget';
 import { ChoiceList } from './ChoiceList';
@@ -12,6 +13,7 @@ import { FadePulseBox, ScalePulseBox } from './ImagePulseBox';
 import { ImageSlideSwitcher } from './ImageSlideSwitcher';
 import { ImageView } from './ImageView';
 import { NumberSpinner } from './NumberSpinner';
+import { ScratchImage } from './ScratchImage';
 import { SwipeToggle } from './SwipeToggle';
 import { TextArea } from './TextArea';
 import { TextField } from './TextField';
@@ -36,6 +38,7 @@ import {
   LAYERED_FRAME_SPRITE_TYPE,
   PUSH_BUTTON_TYPE,
   SCALE_PULSE_BOX_TYPE,
+  SCRATCH_IMAGE_TYPE,
   NUMBER_SPINNER_TYPE,
   SWIPE_TOGGLE_TYPE,
   TEXT_AREA_TYPE,
@@ -98,6 +101,7 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [SLIDER_TYPE, Slider],
   [SCROLL_BAR_TYPE, ScrollBar],
   [STEP_SLIDER_TYPE, StepSlider],
+  [SLIDER_BAR_TYPE, SliderBar],
   [SCALE_PULSE_BOX_TYPE, ScalePulseBox],
   [FADE_PULSE_BOX_TYPE, FadePulseBox],
   [TEXT_FIELD_TYPE, TextField],
@@ -115,6 +119,7 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [MEDIA_PANEL_TYPE, MediaPanel],
   [LAYERED_FRAME_SPRITE_TYPE, LayeredFrameSprite],
   [FRAME_SPRITE_HOLDER_TYPE, FrameSpriteHolder],
+  [SCRATCH_IMAGE_TYPE, ScratchImage],
 ];
 
 /** Second type names of registered widget types, as [alias, type name]. */

@@ -1,0 +1,121 @@
+// Frames of the game screen on WebGL in Chromium: the page `npm start` serves, in a local session
+// with the content pack, framed at 1024 x 768. The page's own frame loop runs; each of its frames
+// is timed around the loop's frame callback (the game's tick: timers, actions, layout and the
+// WebGL drawing calls). Spinning frames are those from a press on "spin" until the button shows
+// again (five reels spinning and stopping, the control panel disabled); idle frames are those
+// of the screen at rest afterwards (the last round's win cycle may still show its lines). Allocation is the growth of the JS heap over each single
+// frame, windows with a collection left out (the median of the clean windows).
+import { CommandName, NotificationType, RequestKey, TEST_API_GLOBAL, TEST_COMMAND_KEY } from '../../src/devtools/test/keys';
+import { AllocationMeter, type Print } from '../support/figures';
+
+const TIMEOUT = 60_000;
+const ROUNDS = 8;
+const IDLE_FRAMES = 300;
+
+interface TestApi {
+  notifications: string[];
+  testRequest(text: string): string;
+}
+
+type GameWindow = Window & { fnRequestAnimationFrame?: () => void } & Record<string, unknown>;
+
+const pause = (millis: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, millis));
+
+/** Polls until the test holds, or fails after the time-out. */
+async function until(test: () => boolean, what: string): Promise<void> {
+  const started = performance.now();
+  while (!test()) {
+    if (performance.now() - started > TIMEOUT) throw new Error(`timed out waiting for ${what}`);
+    await pause(16);
+  }
+}
+
+/** The frames of one kind: their JS times and the heap growth of each. */
+class FrameLog {
+  readonly times: number[] = [];
+  readonly meter = new AllocationMeter();
+
+  meanMs(): number {
+    return this.times.reduce((sum, t) => sum + t, 0) / Math.max(1, this.times.length);
+  }
+
+  p95Ms(): number {
+    const sorted = this.times.slice().sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length * 0.95)] ?? NaN;
+  }
+}
+
+export default async function gameSpinWebGlBench(print: Print): Promise<void> {
+  const frame = document.createElement('iframe');
+  frame.style.width = '1024px';
+  frame.style.height = '768px';
+  frame.style.border = '0';
+  document.body.appendChild(frame);
+  frame.src = '/index.html?testmode=true&webgl=on';
+  const game = (): GameWindow | null => frame.contentWindow as GameWindow | null;
+  const api = (): TestApi | null => (game()?.[TEST_API_GLOBAL] as TestApi | undefined) ?? null;
+  const request = (command: string, args: Record<string, unknown> = {}): Record<string, unknown> =>
+    JSON.parse(api()!.testRequest(JSON.stringify({ [TEST_COMMAND_KEY]: command, ...args }))) as Record<string, unknown>;
+  const spinShown = (): boolean => {
+    try {
+      return request(CommandName.nodeVisible, { [RequestKey.node]: 'spin' })['visible'] === true;
+    } catch {
+      return false;
+    }
+  };
+  const idleNotices = (): number => api()!.notifications.filter((text) => text.includes(`"${NotificationType.idle}"`)).length;
+
+  await until(() => api() !== null && game()?.fnRequestAnimationFrame !== undefined, 'the game page');
+  await until(() => api()!.notifications.some((text) => text.includes(`"${NotificationType.gameShown}"`)), 'the game screen');
+  await until(spinShown, 'the spin button');
+  // the first frames after start-up still load and lay out: let them pass
+  await pause(2000);
+
+  const page = game()!;
+  const loop = page.fnRequestAnimationFrame!;
+  let log: FrameLog | null = null;
+  page.fnRequestAnimationFrame = () => {
+    const current = log;
+    if (current === null) {
+      loop();
+      return;
+    }
+    current.meter.begin();
+    const start = performance.now();
+    loop();
+    current.times.push(performance.now() - start);
+    current.meter.end(1);
+  };
+
+  const spinning = new FrameLog();
+  for (let round = 0; round < ROUNDS; round++) {
+    const idle = idleNotices();
+    log = spinning;
+    request(CommandName.tapNode, { [RequestKey.node]: 'spin' });
+    await until(() => !spinShown(), 'the round to start');
+    await until(spinShown, 'the reels to stop');
+    log = null;
+    await until(() => idleNotices() > idle, 'the idle notice');
+    await pause(500);
+  }
+  const resting = new FrameLog();
+  log = resting;
+  await until(() => resting.times.length >= IDLE_FRAMES, 'the idle frames');
+  log = null;
+  page.fnRequestAnimationFrame = loop;
+  frame.remove();
+
+  print({
+    what: `game screen on WebGL, a frame while five reels spin and stop (${spinning.times.length} frames of ${ROUNDS} rounds; target at most 1.5 ms of JS, 0 B)`,
+    value: spinning.meanMs(),
+    unit: 'ms/frame',
+    bytesPerOp: spinning.meter.bytesPerOp(),
+  });
+  print({ what: 'the same spinning frames, 95th percentile of the JS time', value: spinning.p95Ms(), unit: 'ms' });
+  print({
+    what: `game screen on WebGL, an idle frame (${resting.times.length} frames; target 0 B)`,
+    value: resting.meanMs(),
+    unit: 'ms/frame',
+    bytesPerOp: resting.meter.bytesPerOp(),
+  });
+}

@@ -1,0 +1,48 @@
+// The game controller's step when a round's result arrives: the counted wins, the win display,
+// the anticipation and the stop schedule of five strip reels (onRoundResult), over the local test
+// session's round engine. The landing-effect planner does not exist yet, so it plans nothing.
+import { EventDispatcher } from '../src/core/events';
+import { LogLevel, loggerFor } from '../src/core/log';
+import { ReelsController, ReelsOptions, setReelsEnvironment } from '../src/slot/reels';
+import { installReelsFixture, stripReelScene } from '../src/slot/reels/testing';
+import { ReelRotationSettings } from '../src/slot/rules';
+import { startTestSession } from '../src/slot/session/sessionTesting';
+import { SlotGameController } from '../src/slot/game';
+import { measure, type Print } from './support/figures';
+
+export default function gameRoundBench(print: Print): void {
+  const installed = installReelsFixture();
+  const session = startTestSession();
+  const engine = session.ready[0]!.engine;
+  const strip = Array.from({ length: 40 }, (_, i) => i % 8);
+  const scene = stripReelScene(5, [strip], installed.config);
+  const reels = new ReelsController(
+    scene,
+    { reelStopped: () => undefined, cancelActions: () => undefined },
+    { config: installed.config, options: new ReelsOptions(), bus: new EventDispatcher(), hostMinimumSpinTime: () => 0 },
+  );
+  const controller = new SlotGameController({ engine, reels, dispatcher: session.dispatcher });
+  loggerFor('ReelsController').setLevel(LogLevel.WARN);
+  controller.onSpinTapped();
+  session.runPending();
+  const result = controller.result;
+  if (result === null) throw new Error('the bench round got no result');
+  const settings = new ReelRotationSettings();
+  const stops = result.model.reelStrips.currentStops()!;
+  const measured = measure(
+    () => {
+      reels.startSpins(settings);
+      controller.onRoundResult();
+      reels.stopNowAt(stops);
+    },
+    { minMillis: 1000 },
+  );
+  print({
+    what: 'onRoundResult with the stop schedule of five reels (with the reels started and stopped around it; target at most 1 ms)',
+    value: measured.microsPerOp / 1000,
+    unit: 'ms/op',
+    bytesPerOp: measured.bytesPerOp,
+  });
+  controller.dispose();
+  setReelsEnvironment(null);
+}

@@ -1,0 +1,55 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser } from './support/browser';
+import { writeScreenshotIndex } from './support/screenshotIndex';
+import { runSoak, soakVerdicts, summaryLines } from './soak/soakDriver';
+
+// The short soak of `npm test`: the game page plays paid rounds by autoplay in turbo with the game
+// clock raised, the first one forced into the fan bonus so that the picks, the free games and
+// their intro and outro are played too. Every round's symbols must give its notified win under
+// the slot rules, the balance must keep its identity exactly, nothing may be logged at warning
+// level or above, and the DOM counters and live GL objects must stay flat after round 100. The
+// heap's growth and the return are only printed here: over the first few hundred rounds the
+// engine's compiled code alone grows the heap by about a megabyte, so 50 rounds cannot tell a leak
+// from the warm-up. `npm run soak` plays 10,000 rounds and judges both.
+
+/** The paid rounds of the short run, SOAK_ROUNDS when set. */
+const ROUNDS = Number(process.env['SOAK_ROUNDS'] ?? 150);
+/** Stops that show exactly two bonus symbols: the fan bonus. */
+const TWO_BONUS_STOPS = '23,1,2,16,5';
+const SHOTS = 'test-results/e2e';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser.close();
+  writeScreenshotIndex(SHOTS, 'The game page in the browser tests');
+});
+
+describe('the short soak', () => {
+  it(
+    `plays ${ROUNDS} paid rounds by autoplay with an exact balance, every win as the rules give it, and flat DOM and GL counts`,
+    { timeout: 900_000 },
+    async () => {
+      const seed = Number(process.env['SOAK_SEED'] ?? 48);
+      const summary = await runSoak({
+        baseUrl: inject('baseUrl'),
+        browser,
+        rounds: ROUNDS,
+        seed,
+        firstStops: TWO_BONUS_STOPS,
+        heapReference: Math.min(100, Math.floor((ROUNDS * 2) / 3)),
+        heapEvery: 50,
+        screenshots: SHOTS,
+        print: (line) => console.log(line),
+      });
+      console.log(summaryLines(summary).join('\n'));
+      expect(summary.bonuses).toBeGreaterThanOrEqual(1);
+      expect(soakVerdicts(summary, { heap: false })).toEqual([]);
+    },
+  );
+});

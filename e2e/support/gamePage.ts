@@ -1,0 +1,92 @@
+// The game's index page as a player meets it, read through the test interface: open it in a
+// renderer and viewport, read and click nodes by name, and wait for the round notifications.
+import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { openPage, type WatchedPage } from './browser';
+import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './testApi';
+
+export const BALANCE = ['bottom_panel', 'balance.value'];
+export const TOTAL_BET = ['bottom_panel', 'total_bet.value'];
+
+export interface Bounds {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  center: [number, number];
+}
+
+export interface RoundWins {
+  win: number;
+  wins: { cells: [number, number][]; symbol: number | null }[];
+}
+
+/** The request naming a node: the last name, searched inside the ones before it. */
+function nodeArgs(path: readonly string[]): Record<string, unknown> {
+  return path.length > 1 ? { [RequestKey.path]: path.slice(0, -1), [RequestKey.node]: path[path.length - 1] } : { [RequestKey.node]: path[0] };
+}
+
+export async function nodeText(page: Page, path: readonly string[]): Promise<string> {
+  return (await testRequest<{ text: string }>(page, CommandName.nodeText, nodeArgs(path))).text;
+}
+
+export async function bounds(page: Page, path: readonly string[]): Promise<Bounds> {
+  return testRequest<Bounds>(page, CommandName.nodeBounds, nodeArgs(path));
+}
+
+export async function isShown(page: Page, path: readonly string[]): Promise<boolean> {
+  return (await testRequest<{ visible: boolean }>(page, CommandName.nodeVisible, nodeArgs(path))).visible;
+}
+
+/** A mouse click at the node's centre. */
+export async function click(page: Page, path: readonly string[]): Promise<void> {
+  const [x, y] = (await bounds(page, path)).center;
+  await page.mouse.click(x, y);
+}
+
+export async function topWindow(page: Page): Promise<string> {
+  return (await testRequest<{ window: string }>(page, CommandName.topWindow)).window;
+}
+
+export async function balance(page: Page): Promise<number> {
+  return (await testRequest<{ amount: number }>(page, CommandName.gameState)).amount;
+}
+
+export async function reelSymbols(page: Page): Promise<(number | null)[][]> {
+  return (await testRequest<{ result: (number | null)[][] }>(page, CommandName.listReelSymbols)).result;
+}
+
+export async function countOf(page: Page, type: string): Promise<number> {
+  return (await notifications(page)).filter((note) => note['command'] === type).length;
+}
+
+/** The round wins notified after the first `before` of them, once there is one more. */
+export async function nextWins(page: Page, before: number, timeout = 30_000): Promise<RoundWins> {
+  await expect.poll(() => countOf(page, NotificationType.wins), { timeout }).toBeGreaterThan(before);
+  const wins = (await notifications(page)).filter((note) => note['command'] === NotificationType.wins);
+  return wins[before] as unknown as RoundWins;
+}
+
+/** Waits for the idle notice after the first `before` of them. */
+export async function untilIdle(page: Page, before: number, timeout = 30_000): Promise<void> {
+  await expect.poll(() => countOf(page, NotificationType.idle), { timeout }).toBeGreaterThan(before);
+}
+
+/**
+ * Opens the game page in test mode with the renderer and the viewport, and waits until the game
+ * screen shows "spin" and the reels show symbols; the console must name the renderer asked for.
+ */
+export async function openGame(browser: Browser, webgl: boolean, width = 1024, height = 768, prepare?: (page: Page) => Promise<void>): Promise<WatchedPage> {
+  const watched = await openPage(browser, `/?testmode&webgl=${webgl ? 'on' : 'off'}`, { viewport: { width, height } }, prepare);
+  await waitForTestApi(watched.page);
+  await expect.poll(() => countOf(watched.page, NotificationType.gameShown), { timeout: 60_000 }).toBe(1);
+  await expect.poll(() => isShown(watched.page, ['spin']), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => reelSymbols(watched.page).then((reels) => reels.flat().includes(null)), { timeout: 20_000 }).toBe(false);
+  expect(watched.console.some((line) => line.includes(`screen graphics: ${webgl ? 'WebGL' : '2D canvas'}`))).toBe(true);
+  return watched;
+}
+
+/** Console lines at warning level or above (and page errors), less start-up notices the content is known to give. */
+export function loggedProblems(watched: WatchedPage, known: readonly RegExp[] = []): string[] {
+  return [...watched.errors, ...watched.console.filter((line) => line.startsWith('warning: '))].filter((line) => !known.some((pattern) => pattern.test(line)));
+}

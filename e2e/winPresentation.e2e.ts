@@ -1,0 +1,150 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPage, type WatchedPage } from './support/browser';
+import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForNotification, waitForTestApi } from './support/testApi';
+
+// The win presentation on the page `npm start` serves, in a local session with the content pack:
+// a forced round is played by a mouse click on "spin" where the node query puts the button, and
+// what the screen then shows is read through node queries and kept as screenshots.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync('test-results', { recursive: true });
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Stops of the game's strips that give three line wins of level 1, and the mega-win preset. */
+const THREE_LINES = '0,0,36,5,7';
+const MEGA_WIN = '9,70,39,2,52';
+const NO_WIN = '23,1,2,16,20';
+const BALANCE = ['bottom_panel', 'balance.value'];
+const TOTAL_BET = ['bottom_panel', 'total_bet.value'];
+/** What the presentation puts on the reel cells carries this group. */
+const ON_CELLS = '.presentation.cell';
+
+interface Wins {
+  win: number;
+  wins: { cells: [number, number][]; symbol: number | null }[];
+}
+
+/** Hundredths of a money text such as "€ 99,999.85". */
+function cents(text: string): number {
+  return Number(text.replace(/[^0-9]/g, ''));
+}
+
+async function text(page: Page, path: string[]): Promise<string> {
+  const args = { [RequestKey.path]: path.slice(0, -1), [RequestKey.node]: path[path.length - 1] };
+  return (await testRequest<{ text: string }>(page, CommandName.nodeText, args)).text;
+}
+
+async function visible(page: Page, node: string): Promise<boolean> {
+  return (await testRequest<{ visible: boolean }>(page, CommandName.nodeVisible, { [RequestKey.node]: node })).visible;
+}
+
+/** The shown nodes the query finds; none when it finds no node at all. */
+async function shownOf(page: Page, query: string): Promise<number> {
+  try {
+    const answer = await testRequest<{ nodes: { visible: boolean }[] }>(page, CommandName.nodeVisible, { [RequestKey.query]: query });
+    return answer.nodes.filter((node) => node.visible).length;
+  } catch {
+    return 0;
+  }
+}
+
+/** The page's errors, less the test interface's own report of a query that found nothing. */
+function pageErrors(errors: readonly string[]): string[] {
+  return errors.filter((line) => !line.includes(`no node matches the query "${ON_CELLS}"`));
+}
+
+/** Whether any node of the query exists (the query is refused when none does). */
+async function exists(page: Page, query: string): Promise<boolean> {
+  try {
+    await testRequest(page, CommandName.nodeVisible, { [RequestKey.query]: query });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function click(page: Page, node: string): Promise<void> {
+  const [x, y] = (await testRequest<{ center: [number, number] }>(page, CommandName.nodeBounds, { [RequestKey.node]: node })).center;
+  await page.mouse.click(x, y);
+}
+
+async function lastWins(page: Page, before: number): Promise<Wins> {
+  await expect
+    .poll(async () => (await notifications(page)).filter((note) => note['command'] === NotificationType.wins).length, { timeout: 20_000 })
+    .toBeGreaterThan(before);
+  const wins = (await notifications(page)).filter((note) => note['command'] === NotificationType.wins);
+  return wins[wins.length - 1] as unknown as Wins;
+}
+
+async function winsSoFar(page: Page): Promise<number> {
+  return (await notifications(page)).filter((note) => note['command'] === NotificationType.wins).length;
+}
+
+async function openGame(webgl: boolean): Promise<WatchedPage> {
+  const watched = await openPage(browser, `/?testmode&webgl=${webgl ? 'on' : 'off'}`, { viewport: { width: 1024, height: 768 } });
+  await waitForTestApi(watched.page);
+  await waitForNotification(watched.page, NotificationType.gameShown);
+  await expect.poll(() => visible(watched.page, 'spin')).toBe(true);
+  expect(watched.console.some((line) => line.includes(`screen graphics: ${webgl ? 'WebGL' : '2D canvas'}`))).toBe(true);
+  return watched;
+}
+
+/** Plays a forced round from a spin click and gives its wins. */
+async function forcedRound(page: Page, stops: string): Promise<Wins> {
+  await testRequest(page, CommandName.forcedResult, { [RequestKey.forced]: stops });
+  const before = await winsSoFar(page);
+  await click(page, 'spin');
+  return lastWins(page, before);
+}
+
+describe('the win presentation on the game page', () => {
+  it.each([
+    ['WebGL', true],
+    ['canvas', false],
+  ])(
+    'in %s: three line wins show together, then one by one with their amount, the panel counts up to the total, and the next spin clears it all',
+    async (name, webgl) => {
+      const { page, errors } = await openGame(webgl);
+      const start = cents(await text(page, BALANCE));
+      const bet = cents(await text(page, TOTAL_BET));
+      const wins = await forcedRound(page, THREE_LINES);
+      expect(wins.wins).toHaveLength(3);
+      await expect.poll(() => shownOf(page, ON_CELLS), { timeout: 10_000 }).toBeGreaterThan(0);
+      expect(await visible(page, 'lineInfo')).toBe(false);
+      await page.screenshot({ path: `test-results/win-presentation-all-wins-${name}.png` });
+      await expect.poll(() => visible(page, 'lineInfo'), { timeout: 10_000 }).toBe(true);
+      const amount = cents(await text(page, ['lineInfo', 'label']));
+      expect(amount).toBeGreaterThan(0);
+      expect(amount).toBeLessThan(wins.win);
+      await page.screenshot({ path: `test-results/win-presentation-line-by-line-${name}.png` });
+      await expect.poll(async () => cents(await text(page, ['win_panel', 'small', 'win.value'])), { timeout: 20_000 }).toBe(wins.win);
+      expect(cents(await text(page, BALANCE))).toBe(start - bet + wins.win);
+      expect((await testRequest<{ amount: number }>(page, CommandName.gameState)).amount).toBe(start - bet + wins.win);
+      await testRequest(page, CommandName.forcedResult, { [RequestKey.forced]: NO_WIN });
+      await click(page, 'spin');
+      await expect.poll(async () => [await exists(page, ON_CELLS), await visible(page, 'lineInfo')]).toEqual([false, false]);
+      expect(pageErrors(errors)).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it('climbs to the big win and ends the panel exactly at the round total', async () => {
+    const { page, errors } = await openGame(true);
+    const start = cents(await text(page, BALANCE));
+    const bet = cents(await text(page, TOTAL_BET));
+    const wins = await forcedRound(page, MEGA_WIN);
+    await expect.poll(() => visible(page, 'big'), { timeout: 20_000 }).toBe(true);
+    await page.screenshot({ path: 'test-results/win-presentation-big-win.png' });
+    await expect.poll(async () => cents(await text(page, ['win_panel', 'big', 'win.value'])), { timeout: 30_000 }).toBe(wins.win);
+    expect((await testRequest<{ amount: number }>(page, CommandName.gameState)).amount).toBe(start - bet + wins.win);
+    expect(pageErrors(errors)).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,53 @@
+import { installFormatPaintReader } from '../../res';
+import { installImageSlicing } from '../../gfx';
+import {
+  createPaintFromJson,
+  drawingTypeFactories,
+  imageSlicingRoutines,
+  installDrawingFactories,
+  registerDrawingTypes,
+  registerFontRegistry,
+} from '../../draw';
+import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from '../../ui/layout';
+import { registerControlWidgetTypes } from '../../slot/controls';
+import { registerReelTypes } from '../../slot/reels';
+import { registerVlxWidgetTypes } from '../../slot/game/vlx';
+import { animationEngineTable } from './animationStart';
+import type { RegistrationTable } from './EngineModule';
+import { slotWidgetTypesTable, widgetEngineTable, widgetTypesTable } from './widgetStart';
+
+// The type tables every page that shows the game's layouts hands the start-up: the game page and
+// the test pages that show its scenes or a fixture's.
+
+/** The drawing layer's engine step: drawing types and factories, image slicing, the paint reader and the font registry. */
+export const drawingEngineTable: RegistrationTable = () => {
+  registerDrawingTypes();
+  installDrawingFactories(drawingTypeFactories);
+  installImageSlicing(imageSlicingRoutines);
+  installFormatPaintReader(createPaintFromJson);
+  registerFontRegistry();
+};
+
+/** The engine steps, in order: animations, drawing, widgets. */
+export const pageEngineTables: readonly RegistrationTable[] = [animationEngineTable, drawingEngineTable, widgetEngineTable];
+
+/** The layout engine and the centred box layouts. */
+export const layoutTypesTable: RegistrationTable = (registries) => {
+  installLayoutEngine(registries.layouts);
+  registerCenteredBoxLayouts(registries.layouts);
+};
+
+/** The framework's panels, the slot containers and the widget set. */
+export const frameworkWidgetTypesTable: RegistrationTable = (registries) => {
+  registerPanelTypes(registries.widgets);
+  registerSlotContainerTypes(registries.widgets);
+  widgetTypesTable(registries);
+};
+
+/** The game's widget types: the symbol boxes, the reels, the controls and the concrete game's own. */
+export const gameWidgetTypesTable: RegistrationTable = (registries) => {
+  slotWidgetTypesTable(registries);
+  registerReelTypes(registries.widgets);
+  registerControlWidgetTypes(registries.widgets);
+  registerVlxWidgetTypes(registries.widgets);
+};

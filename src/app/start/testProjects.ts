@@ -1,0 +1,31 @@
+import { loggerFor } from '../../core/log';
+import { testModeOption, testProjectOption } from '../../runtime/options';
+import { PROJECT_FILE } from './keys';
+
+/**
+ * The test projects the `project` start option may name: the game's own content files with one
+ * test configuration on top. Only these paths can be loaded; the option never names a file itself.
+ */
+export const TEST_PROJECT_FILES: ReadonlyMap<string, string> = new Map([['features', 'resources/generic/vlx-features.jmp']]);
+
+/** The longest option text repeated in a warning. */
+const SHOWN_NAME_LENGTH = 40;
+
+/** The project file to load: the game's own, or in test mode the test project the start option names. */
+export function gameProjectPath(): string {
+  const name = (testProjectOption.value ?? '').trim().toLowerCase();
+  if (name === '') return PROJECT_FILE;
+  const log = loggerFor('TestProjects');
+  if (!testModeOption.value) {
+    log.warning(`the start option "${testProjectOption.key}" is taken in test mode only; the game's own project loads`);
+    return PROJECT_FILE;
+  }
+  const path = TEST_PROJECT_FILES.get(name);
+  if (path === undefined) {
+    const known = [...TEST_PROJECT_FILES.keys()].join(', ');
+    log.warning(`no test project is named "${name.slice(0, SHOWN_NAME_LENGTH)}" (known: ${known}); the game's own project loads`);
+    return PROJECT_FILE;
+  }
+  log.info(`test project ${name}: ${path}`);
+  return path;
+}

@@ -1,0 +1,6 @@
+export { DebugConfigScene, type CommandListener } from './DebugConfigScene';
+export { DebugSettingsPanel, type SettingsPanelHost } from './DebugSettingsPanel';
+export { DebugTapArea, installTestRequestHandler, type TapAreaDialogs, type TestRequestHandler } from './DebugTapArea';
+export { ForcedStopKeepToggle, ForcedStopPanel, addStopPresetButton, stopsListener, type ForcedStopListener } from './ForcedStopPanel';
+export { RESOLUTION_PRESETS, ResolutionPresetWindow, presetTarget, type ResolutionPreset } from './ResolutionPresetWindow';
+export { buildForcedStopPanel, installSlotDevTools, openDebugConfigScene } from './buildForcedStopPanel';

@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { JsonObject, JsonString } from '../../core/json';
+import { loggedWarnings } from '../../core/log/testing';
+import { installFontPage } from '../../draw';
+import { FakeFontPage } from '../../draw/text/testing';
+import { useGraphicsDevice } from '../../gfx';
+import { fakeCanvasDevice } from '../../gfx/canvas/testing';
+import { Environment } from '../../host';
+import { resetStartParameters, setStartParameter } from '../../runtime/options';
+import { getPlatform } from '../../runtime/platform';
+import { Project } from '../../runtime/project';
+import { STOP_PRESETS } from '../../slot/game';
+import { startScreenTest, type ScreenTest } from '../../ui/screens/testing';
+import { ActionEvent } from '../../ui/tree';
+import type { TextButton } from '../../ui/widgets';
+import { installDevToolParts } from '../window';
+import { DebugConfigScene } from './DebugConfigScene';
+import { DebugTapArea, installTestRequestHandler } from './DebugTapArea';
+import { ForcedStopPanel, addStopPresetButton } from './ForcedStopPanel';
+import { RESOLUTION_PRESETS, presetTarget } from './ResolutionPresetWindow';
+
+let test: ScreenTest;
+const requested: [number, number][] = [];
+
+beforeEach(() => {
+  test = startScreenTest();
+  installFontPage(new FakeFontPage());
+  useGraphicsDevice(fakeCanvasDevice().device);
+  requested.length = 0;
+  const kind = { name: 'DESKTOP', ordinal: 1 };
+  Environment.current = {
+    device: { isHandheld: false, deviceKind: kind, model: null, vendor: null, os: { osKind: kind, osVersion: null } },
+    browser: null,
+    capabilityEntries: () => [][Symbol.iterator](),
+    screenInfo: () => ({
+      requestStageSize: (w: number, h: number) => requested.push([w, h]),
+      measureWindow: () => requested.push([640, 480]),
+    }),
+  } as unknown as Environment;
+});
+
+afterEach(() => {
+  Environment.current = null;
+  useGraphicsDevice(null);
+  DebugConfigScene.reset();
+  installDevToolParts(null);
+  installTestRequestHandler(null);
+  resetStartParameters();
+  Project.buildInfo = new JsonObject();
+});
+
+const press = (button: TextButton) => button.fireEvent(new ActionEvent(button, null));
+
+describe('the resolution presets', () => {
+  it.each([
+    [1024, 768, 1024, 768, [768, 1024]],
+    [768, 1024, 1024, 768, [1024, 768]],
+    [800, 600, 1024, 768, [1024, 768]],
+  ])('on a %d x %d stage turn the %d x %d preset into %j', (stageWidth, stageHeight, width, height, target) => {
+    test.stage.set(stageWidth, stageHeight);
+    const made = presetTarget({ width, height }, test.stage);
+    expect([made.width, made.height]).toEqual(target);
+  });
+
+  it('offer thirteen presets, the 1024 x 768 one sixth', () => {
+    expect([RESOLUTION_PRESETS.length, RESOLUTION_PRESETS[5]]).toEqual([13, { width: 1024, height: 768 }]);
+  });
+});
+
+describe('the forced-stop panel', () => {
+  function panel(separator: string | null = '\\s*;\\s*', pattern: string | null = '\\d{1,4}(,\\d{1,4}){4}') {
+    const spun: string[][] = [];
+    const kept: string[][] = [];
+    const made = new ForcedStopPanel(
+      (entries) => spun.push([...entries]),
+      (entries) => kept.push([...entries]),
+      separator,
+      pattern,
+    );
+    for (const preset of STOP_PRESETS) addStopPresetButton(made, preset.label, preset.stops);
+    const presets = made.content.children() as TextButton[];
+    return { made, spun, kept, presets };
+  }
+
+  it('sends preset 3 as one entry of its five stops', () => {
+    const { spun, presets } = panel();
+    expect(presets).toHaveLength(15);
+    press(presets[2]!);
+    expect(spun).toEqual([['17,0,7,0,0']]);
+  });
+
+  it('with keep on queues each press and spins nothing', () => {
+    const { made, spun, kept, presets } = panel();
+    made.keepToggle.flip();
+    for (let i = 0; i < 3; i++) press(presets[i]!);
+    expect([spun.length, kept.length, made.keep]).toEqual([0, 3, true]);
+  });
+
+  it('sends a typed text as one entry without a separator, and nothing for a bad entry', () => {
+    const open = panel(null, null);
+    open.made.field.setText('1 2, 3');
+    open.made.apply();
+    expect(open.spun).toEqual([['1 2, 3']]);
+    const strict = panel();
+    strict.made.field.setText('1,2,3');
+    strict.made.apply();
+    expect([strict.spun, strict.made.field.background === open.made.field.background]).toEqual([[], false]);
+    strict.made.field.setText('1,2,3,4,5; 6,7,8,9,10');
+    strict.made.apply();
+    expect(strict.spun).toEqual([['1,2,3,4,5', '6,7,8,9,10']]);
+  });
+
+  it("hands the slot screen's stops to the current listener", () => {
+    const { made, kept } = panel();
+    made.keepToggle.flip();
+    made.currentCallback()([1, 2, 3, 4, 5]);
+    expect(kept).toEqual([['1,2,3,4,5']]);
+  });
+});
+
+describe('the debug configuration scene', () => {
+  function openScene(): DebugConfigScene {
+    const scene = DebugConfigScene.instance();
+    scene.open();
+    return scene;
+  }
+
+  it('restores its chrome on a second press of the chrome command, the menu left hidden', () => {
+    const scene = openScene();
+    scene.toolBody.setVisible(true);
+    scene.toggleChrome();
+    expect([scene.toolToggle.alpha, scene.menuShown, scene.versionLabel.isVisible(), scene.meter.isVisible()]).toEqual([0, false, false, false]);
+    scene.toggleChrome();
+    expect([scene.toolToggle.alpha, scene.menuShown, scene.versionLabel.isVisible(), scene.meter.isVisible()]).toEqual([1, false, true, true]);
+  });
+
+  it('puts the settings panel and the presets after the command window, and resets the stage to the window size', () => {
+    const scene = openScene();
+    const column = scene.toolBody.column.children();
+    expect(column[0]).toBe(scene.commandWindow);
+    expect(column.map((window) => window.constructor.name)).toContain('ResolutionPresetWindow');
+    expect(column.some((window) => window === scene.settings)).toBe(true);
+    const presets = column.find((window) => window.constructor.name === 'ResolutionPresetWindow')! as unknown as { content: { children(): TextButton[] } };
+    press(presets.content.children()[0]!);
+    expect(requested).toEqual([[640, 480]]);
+    expect(loggedWarnings().filter((line) => line.includes('settings panel'))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the version and the build time',
+      { 'game.version': '1.4.2', 'build.time': '2026-12-30T10:00:00.000Z' },
+      'devtools.scene.version1.4.2 / 2026-12-30T10:00:00.000Z',
+    ],
+    ['nothing read', {}, 'devtools.scene.version / '],
+  ])('labels its version from the build properties: %s', (_case, properties, shown) => {
+    for (const [key, value] of Object.entries(properties)) Project.buildInfo.put(key, new JsonString(value));
+    expect(openScene().versionLabel.text).toBe(shown);
+  });
+
+  it("holds the menu toggle 55 below the top, under the game's own top row", () => {
+    const scene = openScene();
+    scene.runLayoutQueue();
+    expect(scene.toolToggle.y).toBe(55);
+  });
+
+  it('has a tap area only in test mode', () => {
+    const plain = openScene();
+    expect(
+      plain
+        .getView()
+        .children()
+        .some((child) => child instanceof DebugTapArea),
+    ).toBe(false);
+    DebugConfigScene.reset();
+    setStartParameter('testmode', 'true');
+    const tested = openScene();
+    expect(
+      tested
+        .getView()
+        .children()
+        .some((child) => child instanceof DebugTapArea),
+    ).toBe(true);
+  });
+});
+
+describe('the tap area', () => {
+  it('answers a typed request in an alert and does nothing for a cancelled prompt', () => {
+    const shown: string[] = [];
+    let typed: string | null = '{"command":"echo"}';
+    installTestRequestHandler((text) => `answer to ${text}`);
+    const area = new DebugTapArea(() => ({ prompt: () => typed, alert: (message) => shown.push(message) }));
+    press(area.button);
+    getPlatform().runPostedTasks();
+    typed = null;
+    press(area.button);
+    getPlatform().runPostedTasks();
+    expect(shown).toEqual(['answer to {"command":"echo"}']);
+  });
+});

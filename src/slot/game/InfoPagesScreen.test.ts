@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loggedErrors, resetTestLogging } from '../../core/log/testing';
+import { RecordingHostChannel } from '../../host/messenger/testing';
+import { gameContext, resetGameContext } from '../../runtime/context';
+import { isAppPaused } from '../../runtime/frame';
+import { Key, KeyAction, KeyEvent, inputDispatcher } from '../../ui/input';
+import { ActionEvent, Panel, StatePanel } from '../../ui/tree';
+import { Label } from '../../ui/widgets';
+import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { HelpPageHandler, helpPageAddress } from './helpPage';
+import { InfoPagesScreen, PaytableScreen } from './InfoPagesScreen';
+import { InfoPageIds, ViewInterfaceNames } from './keys';
+import { SceneViewInterface } from './sceneViews';
+
+let host: RecordingHostChannel;
+let closed: number;
+
+/** A paytable of three pages with its buttons and page label, shown. */
+function paytable(): PaytableScreen {
+  const screen = new PaytableScreen(() => host);
+  const root = screen.getView();
+  const pages = new StatePanel();
+  pages.setName(InfoPageIds.pages);
+  for (const name of ['page1', 'page2', 'page3']) {
+    const page = new Panel();
+    pages.addChild(page);
+    pages.variants.set(name, page);
+  }
+  pages.setState('page1');
+  root.addChild(pages);
+  for (const id of [InfoPageIds.previous, InfoPageIds.next, InfoPageIds.close]) {
+    const button = new Panel();
+    button.setName(id);
+    root.addChild(button);
+  }
+  const label = new Label();
+  label.setName(InfoPageIds.pageLabel);
+  root.addChild(label);
+  new SceneViewInterface(ViewInterfaceNames.paytable).attachSceneView(screen);
+  screen.caller = { closeInfoScreen: () => closed++ };
+  screen.init();
+  return screen;
+}
+
+const press = (screen: InfoPagesScreen, id: string): void => {
+  const button = screen.getView().findDescendantByName(id)!;
+  button.fireEvent(new ActionEvent(button, null));
+};
+const key = (name: string): void => {
+  inputDispatcher().onKeyEvent(new KeyEvent({}, KeyAction.Press, Key.byName(name, Key.Escape)));
+  inputDispatcher().flush();
+};
+const page = (screen: InfoPagesScreen): [string, string] => [
+  (screen.getView().findDescendantByName(InfoPageIds.pages) as StatePanel).stateName,
+  screen.pager!.label!.text,
+];
+
+beforeEach(() => {
+  startWidgetTest();
+  resetTestLogging();
+  resetGameContext();
+  host = new RecordingHostChannel(true);
+  closed = 0;
+});
+
+describe('the paytable', () => {
+  it('pauses the game while shown, pages with its buttons and keys, and closes through its opener', () => {
+    const screen = paytable();
+    screen.onShow();
+    expect([isAppPaused(), gameContext().suspendCounter.value]).toEqual([true, 1]);
+    expect(page(screen)).toEqual(['page1', '1 / 3']);
+    press(screen, InfoPageIds.next);
+    key('ArrowRight');
+    key('ArrowRight');
+    expect(page(screen)).toEqual(['page3', '3 / 3']);
+    press(screen, InfoPageIds.previous);
+    key('PageUp');
+    key('ArrowLeft');
+    expect(page(screen)).toEqual(['page1', '1 / 3']);
+    key('Escape');
+    press(screen, InfoPageIds.close);
+    expect(closed).toBe(2);
+    screen.onHide();
+    key('Escape');
+    expect([closed, isAppPaused(), gameContext().suspendCounter.value]).toEqual([2, false, 0]);
+  });
+
+  it('a pause held elsewhere outlasts the paytable: the game resumes only at the last release', () => {
+    const screen = paytable();
+    const counter = gameContext().suspendCounter;
+    counter.acquire();
+    screen.onShow();
+    screen.onShow();
+    screen.onHide();
+    expect([isAppPaused(), counter.value]).toEqual([true, 1]);
+    counter.release();
+    expect(isAppPaused()).toBe(false);
+  });
+});
+
+describe('the help page', () => {
+  it.each([
+    ['https://help.example/{game}?lang={language}', 'https://help.example/vlx%2F1?lang=en%20GB'],
+    ['HTTP://help.example/{language}/{language}', 'HTTP://help.example/en%20GB/en%20GB'],
+    ['javascript:alert({game})', null],
+    ['file:///etc/{game}', null],
+    ['help/{game}.html', null],
+    [`https://help.example/${'x'.repeat(3000)}`, null],
+  ])('%s gives %s', (pattern, expected) => {
+    expect(helpPageAddress(pattern, { game: 'vlx/1', language: 'en GB' })).toBe(expected);
+    expect(loggedErrors()).toHaveLength(expected === null ? 1 : 0);
+  });
+
+  it('asks the host to open the page; a refused address asks nothing', () => {
+    const pages: string[] = [];
+    const recording = { requestHostPage: (page: string) => pages.push(page) } as unknown as RecordingHostChannel;
+    new HelpPageHandler(
+      'https://h.example/{game}',
+      () => ({ game: 'g', language: 'en' }),
+      () => recording,
+    ).handle();
+    new HelpPageHandler(
+      'ftp://h.example/{game}',
+      () => ({ game: 'g', language: 'en' }),
+      () => recording,
+    ).handle();
+    expect(pages).toEqual(['https://h.example/g']);
+  });
+});

@@ -1,0 +1,262 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ActionScheduler } from '../../anim';
+import { BooleanProperty } from '../../core/observable';
+import { Alignment } from '../../core/style';
+import { Length } from '../../core/units';
+import { AnchorProp, ReversiblePanel } from '../../ui/layout';
+import { SessionKindChangedEvent, globalEventDispatcher, resetGlobalEventDispatcher } from '../../core/events';
+import { TimerQueue } from '../../runtime/timers';
+import { TapEvent } from '../../ui/input';
+import { Panel, StatePanel, type DisplayNode } from '../../ui/tree';
+import { MessagePanel, RoundButton, RoundButtonNames, RoundButtonPanel, WinDisplay } from '../controls';
+import { ReelsController, ReelsGestureEvent, WinLinePresenter, WinLineView, setReelsEnvironment } from '../reels';
+import { installReelsFixture, stripReelScene } from '../reels/testing';
+import { FreeGamesState, GameModeStack, PromoFreeGamesState, type GameConfig } from '../rules';
+import { BIG_WIN_SHADE_COLOR, MainSceneGroups, MainSceneIds } from './keys';
+import { VlxMainSceneView } from './MainSceneView';
+import { SlotGameView, type SlotGameViewSettings } from './SlotGameView';
+
+const CELEBRATION = 5;
+
+interface Scene {
+  root: Panel;
+  win: WinDisplay;
+  message: MessagePanel;
+  overlay: Panel;
+  bottom: StatePanel;
+  buttons: RoundButtonPanel;
+  bigWin: Panel;
+}
+
+let config: GameConfig;
+let modeStack: GameModeStack;
+let turbo: boolean;
+let autoplay: boolean;
+let timers: TimerQueue;
+
+function named<T extends DisplayNode>(node: T, name: string, group: string | null = null): T {
+  node.setName(name);
+  if (group !== null) node.setGroups(group);
+  return node;
+}
+
+/** The main scene's parts the view binds, with five strip reels. */
+function scene(): Scene {
+  const root = named(new Panel(), 'main-scene');
+  const reels = stripReelScene(5, [[0, 1, 2, 3, 4, 5, 6, 7]], config);
+  for (const reel of reels.list) reel.setGroups(MainSceneGroups.reels);
+  root.addChild(reels.area);
+  const win = named(new WinDisplay(), MainSceneIds.winPanel);
+  const message = named(new MessagePanel(), MainSceneIds.messagePanel);
+  const overlay = named(new Panel(), MainSceneIds.reelsOverlay);
+  const bottom = named(new StatePanel(), MainSceneIds.bottomPanel);
+  const buttons = named(new RoundButtonPanel(), MainSceneIds.roundButtons);
+  for (const name of [RoundButtonNames.spin, RoundButtonNames.start]) buttons.addChild(named(new RoundButton(), name));
+  buttons.registerButtons([RoundButtonNames.spin, RoundButtonNames.start]);
+  const bigWin = named(new Panel(), 'big', MainSceneGroups.bigWinGroup);
+  bigWin.setVisible(false);
+  for (const node of [win, message, overlay, bottom, buttons, bigWin, named(new WinLineView(), 'lines', MainSceneGroups.winLines)]) root.addChild(node);
+  return { root, win, message, overlay, bottom, buttons, bigWin };
+}
+
+function active(state: FreeGamesState | PromoFreeGamesState): void {
+  modeStack.push(state);
+  modeStack.activateLast();
+}
+
+const tapOn = (node: Panel): TapEvent => new TapEvent(node);
+
+function settings(): SlotGameViewSettings {
+  return {
+    config,
+    modeStack,
+    celebrationLevel: CELEBRATION,
+    autoplayAllowed: () => autoplay,
+    turboOn: () => turbo,
+    lineCount: null,
+    flows: {
+      scheduler: new ActionScheduler('view test'),
+      transitionMillis: 400,
+      host: null,
+      updateMessagePanel: () => undefined,
+      idleCheck: () => undefined,
+      anyReelSpinning: () => false,
+    },
+    timers: () => timers,
+    attractAtStart: true,
+  };
+}
+
+function bound(parts = scene(), extra: Partial<SlotGameViewSettings> = {}): { view: SlotGameView; parts: Scene } {
+  const view = new SlotGameView();
+  view.bind(new VlxMainSceneView(parts.root), { ...settings(), ...extra });
+  return { view, parts };
+}
+
+beforeEach(() => {
+  resetGlobalEventDispatcher();
+  config = installReelsFixture().config;
+  modeStack = new GameModeStack();
+  turbo = false;
+  autoplay = true;
+  timers = new TimerQueue('view test');
+});
+
+afterEach(() => setReelsEnvironment(null));
+
+describe('SlotGameView binding', () => {
+  it('takes the scene’s parts and builds the reels controller, the win-line presenter and the overlay stack over the reels', () => {
+    const { view, parts } = bound();
+    expect([view.winPanel, view.messagePanel, view.roundButtons, view.bottomPanel]).toEqual([parts.win, parts.message, parts.buttons, parts.bottom]);
+    expect(view.reels).toBeInstanceOf(ReelsController);
+    expect(view.reels!.reels).toHaveLength(5);
+    expect(view.winLines).toBeInstanceOf(WinLinePresenter);
+    expect(view.overlayStack.parent).toBe(parts.overlay);
+    expect(view.idleTimer!.running).toBe(true);
+  });
+
+  it('draws the top panel last among its siblings, over the panels that slide beneath it', () => {
+    const parts = scene();
+    const bar = named(new Panel(), MainSceneIds.controlsBar);
+    const top = named(new Panel(), MainSceneIds.topPanel);
+    const bet = named(new Panel(), MainSceneIds.betControls);
+    for (const node of [top, bet]) bar.addChild(node);
+    parts.root.addChild(bar);
+    bound(parts);
+    expect(bar.children()).toEqual([bet, top]);
+  });
+
+  it('turns a tap on the layer over the reels into a reels tap, unless the layer is disabled', () => {
+    const { view, parts } = bound();
+    let taps = 0;
+    view.reels!.events.addHandler(ReelsGestureEvent, { handle: () => taps++ });
+    parts.overlay.fireEvent(tapOn(parts.overlay));
+    parts.overlay.setDisabled(true);
+    parts.overlay.fireEvent(tapOn(parts.overlay));
+    expect(taps).toBe(1);
+  });
+
+  it('mirrors the bottom panel’s state on the win and message panels, and shows messages while no win shows or the idle prompt shows', () => {
+    const { view, parts } = bound();
+    parts.bottom.setState('autoplay');
+    expect([parts.win.stateName, parts.message.state.get()]).toEqual(['autoplay', 'autoplay']);
+    parts.win.setVisible(false);
+    expect(parts.message.isVisible()).toBe(true);
+    parts.win.setVisible(true);
+    expect(parts.message.isVisible()).toBe(false);
+    timers.runUntil(10000);
+    expect([view.idleTimer!.attractActive.get(), parts.message.isVisible()]).toEqual([true, true]);
+  });
+
+  it('shows the big-win group from the celebration level exactly, and shades the reels from level 4', () => {
+    const { parts } = bound();
+    const shown = (level: number): [boolean, boolean] => {
+      parts.win.shownLevel.set(level);
+      parts.win.reachedLevel.set(level);
+      return [parts.bigWin.isVisible(), parts.overlay.background !== null];
+    };
+    expect([3, 4, CELEBRATION - 1, CELEBRATION, 3, 0].map(shown)).toEqual([
+      [false, false],
+      [false, true],
+      [false, true],
+      [true, true],
+      [false, false],
+      [false, false],
+    ]);
+    parts.win.reachedLevel.set(4);
+    expect(parts.overlay.background).toEqual(expect.objectContaining({ paints: [expect.objectContaining({ color: BIG_WIN_SHADE_COLOR })] }));
+  });
+
+  it('animates the start button only while it shows for a pending feature', () => {
+    const { parts } = bound();
+    const start = parts.buttons.button(RoundButtonNames.start)!;
+    const calls: string[] = [];
+    start.startAnimation = () => calls.push('start');
+    start.haltAnimation = () => calls.push('halt');
+    parts.buttons.setState(RoundButtonNames.start);
+    modeStack.push(new FreeGamesState(10, 1));
+    parts.buttons.setState(RoundButtonNames.spin);
+    parts.buttons.setState(RoundButtonNames.start);
+    expect(calls).toEqual(['halt', 'halt', 'start']);
+  });
+
+  it.each<[string, () => void, boolean, boolean, string]>([
+    ['the base game', () => undefined, false, true, 'regular'],
+    ['turbo', () => undefined, true, true, 'turbo'],
+    ['no autoplay', () => undefined, false, false, 'regular_no_autoplay'],
+    ['turbo without autoplay', () => undefined, true, false, 'turbo_no_autoplay'],
+    ['free games', () => active(new FreeGamesState(5, 1)), true, false, 'free_spins'],
+    ['promotional free games', () => active(new PromoFreeGamesState(5)), true, true, 'fsb'],
+  ])('gives the spin button its look in %s', (_name, mode, turboOn, autoplayOn, state) => {
+    const { view } = bound();
+    mode();
+    turbo = turboOn;
+    autoplay = autoplayOn;
+    expect(view.spinButtonState()).toBe(state);
+  });
+
+  it('removes every listener when the session kind changes', () => {
+    const { view, parts } = bound();
+    let taps = 0;
+    view.reels!.events.addHandler(ReelsGestureEvent, { handle: () => taps++ });
+    globalEventDispatcher().dispatch(new SessionKindChangedEvent());
+    parts.overlay.fireEvent(tapOn(parts.overlay));
+    parts.bottom.setState('fsb');
+    parts.win.shownLevel.set(CELEBRATION);
+    parts.win.setVisible(false);
+    timers.runUntil(20000);
+    expect([taps, parts.win.stateName, parts.bigWin.isVisible(), parts.message.shownKey(), view.idleTimer!.running]).toEqual([0, '', false, null, false]);
+    expect(view.registrations).toEqual([]);
+  });
+
+  it.each([
+    [true, ['report', 'report'], 'regular'],
+    [false, [], 'turbo'],
+  ])('with turbo feedback %s, follows the turbo switch: spin look, flash, notice and report', (enabled, reports, lookAfterOff) => {
+    const setting = new BooleanProperty(false);
+    const reported: string[] = [];
+    const { view, parts } = bound(scene(), { turboFeedback: enabled ? { setting, sendGameState: () => reported.push('report') } : null });
+    const spin = parts.buttons.button(RoundButtonNames.spin) as RoundButton;
+    turbo = true;
+    setting.set(true);
+    expect([view.transitions!.flashAction.running, view.transitions!.noticeAction.running]).toEqual([enabled, enabled]);
+    view.updateSpinButtonState();
+    turbo = false;
+    setting.set(false);
+    expect([reported, spin.stateName]).toEqual([reports, lookAfterOff]);
+  });
+
+  it('mirrors the side panels while the left-hand option is on, and restores their anchors exactly when it goes off', () => {
+    const parts = scene();
+    const bar = named(new Panel(), 'bar');
+    const bet = named(new ReversiblePanel(), MainSceneIds.betControls);
+    bar.addChild(bet);
+    parts.root.addChild(bar);
+    const left = Length.parse('12px');
+    bar.setChildProp(AnchorProp.LEFT, left);
+    bar.setChildProp(AnchorProp.ALIGNMENT, Alignment.CENTER_LEFT);
+    bet.setChildProp(AnchorProp.RIGHT, Length.parse('5%'));
+    const option = new BooleanProperty(false);
+    bound(parts, { leftHanded: option });
+    const anchors = (node: DisplayNode) => [
+      node.childProp(AnchorProp.LEFT, null),
+      node.childProp(AnchorProp.RIGHT, null),
+      node.childProp(AnchorProp.ALIGNMENT, null),
+    ];
+    const before = [anchors(bar), anchors(bet)];
+    option.set(true);
+    expect([bet.isMirrored(), anchors(bar)]).toEqual([true, [null, left, Alignment.CENTER_RIGHT]]);
+    option.set(false);
+    expect([bet.isMirrored(), anchors(bar), anchors(bet)]).toEqual([false, ...before]);
+  });
+
+  it('mirrors at once when the left-hand option is on at bind', () => {
+    const parts = scene();
+    const bar = named(new Panel(), 'bar');
+    const bet = named(new ReversiblePanel(), MainSceneIds.betControls);
+    bar.addChild(bet);
+    parts.root.addChild(bar);
+    bound(parts, { leftHanded: new BooleanProperty(true) });
+    expect(bet.isMirrored()).toBe(true);
+  });
+});

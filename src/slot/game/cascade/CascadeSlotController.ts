@@ -1,0 +1,285 @@
+import { BalanceChangedEvent, type EventDispatcher, type HandlerRegistration } from '../../../core/events';
+import { loggerFor } from '../../../core/log';
+import type { ScheduledTask } from '../../../runtime/timers';
+import { CascadeReel, StateCodeEvent, reelsEnvironment } from '../../reels';
+import { NO_SYMBOL, ReelPosition, RoundResult, type WinRecord } from '../../rules';
+import { SlotGameController, type SlotGameParts } from '../SlotGameController';
+
+const log = loggerFor('CascadeSlotController');
+
+/** The most steps one round takes; a round that would go on is ended at its last step with a logged error. */
+export const MAX_CASCADE_STEPS = 500;
+
+/** The distinct positions of the wins, in the order first met. */
+export function winPositions(wins: readonly WinRecord[]): ReelPosition[] {
+  const seen = new Set<string>();
+  const out: ReelPosition[] = [];
+  for (const win of wins) {
+    for (const position of win.positions) {
+      const key = `${position.reel},${position.row}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      out.push(position);
+    }
+  }
+  return out;
+}
+
+/**
+ * The main scene's controller for cascade reels: after the reels drop in, the shown symbols are
+ * evaluated, and the subclasses take cells off and let new ones fall in while their step rule
+ * holds; the round's result comes only after the last step. Money: the round engine paid the
+ * first evaluation's capped total when the result arrived; the round's later steps add only what
+ * they win beyond it, through the same win cap, so the round pays once and the shown total is
+ * what the account received. The feature trigger runs once, at the last step.
+ */
+export class CascadeSlotController extends SlotGameController {
+  static override readonly className: string = 'CascadeSlotController';
+
+  /** The steps evaluated in this round. */
+  steps = 0;
+  /** Set between a replacing step and the reels' next rest. */
+  private awaitingRefill = false;
+  private finishTask: ScheduledTask | null = null;
+  private final: RoundResult | null = null;
+  private readonly reelRegistrations: HandlerRegistration[] = [];
+  private bus: EventDispatcher | null = null;
+
+  /**
+   * Without parts the controller waits for its set-up on the page (made by class name); with
+   * them it plays at once. The parts are taken only once this class's own fields exist.
+   */
+  constructor(parts: SlotGameParts | null = null) {
+    super(null);
+    if (parts !== null) this.useParts(parts);
+  }
+
+  /** The plain controller's parts, then the cascade's: the engine's cascading rounds and the reels' rest. */
+  protected override useParts(parts: SlotGameParts): void {
+    super.useParts(parts);
+    this.bus = parts.dispatcher;
+    this.engine.cascadeRounds = true;
+    for (const registration of this.reelRegistrations.splice(0)) registration.remove();
+    for (const reel of this.reels.reels) {
+      this.reelRegistrations.push(reel.addHandler(StateCodeEvent, { handle: () => this.onReelStateChanged() }));
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    for (const registration of this.reelRegistrations.splice(0)) registration.remove();
+    this.finishTask?.cancel();
+  }
+
+  override startNextRound(): boolean {
+    this.steps = 0;
+    this.final = null;
+    this.awaitingRefill = false;
+    const started = super.startNextRound();
+    if (started && this.isRoundRunning) this.reels.setDisabled(true);
+    return started;
+  }
+
+  override abortSpin(): void {
+    super.abortSpin();
+    this.reels.setDisabled(this.modeStack.featurePending());
+  }
+
+  /** The round's result: the reels get their drop-in columns and stop where they are. */
+  override onRoundResult(): void {
+    const result = this.result;
+    if (result === null) return;
+    this.assignDropSymbols(this.dropColumns(result));
+    this.reels.scheduleStops([]);
+  }
+
+  /**
+   * The symbols each reel drops in, bottom row first, then those that fall in after them: the
+   * round's window followed by the strip above it.
+   */
+  dropColumns(result: RoundResult): number[][] {
+    const strips = result.model.reelStrips;
+    const columns: number[][] = [];
+    for (let reel = 0; reel < strips.reelCount(); reel++) {
+      const rows = strips.rowCount(reel);
+      const column: number[] = [];
+      for (let row = rows - 1; row >= 0; row--) column.push(strips.symbolAt(reel, row));
+      column.push(...strips.symbolsAbove(reel, strips.stripLength(reel)));
+      columns.push(column);
+    }
+    return columns;
+  }
+
+  /** One list for every reel, or one per reel; any other count is warned about and changes nothing. */
+  assignDropSymbols(lists: readonly (readonly number[])[]): void {
+    const reels = this.reels.reels;
+    if (lists.length !== 1 && lists.length !== reels.length) {
+      log.warning(`${lists.length} drop-in lists for ${reels.length} reels: the reels keep theirs`);
+      return;
+    }
+    reels.forEach((reel, n) => reel.setPendingStrip([...(lists.length === 1 ? lists[0]! : lists[n]!)]));
+  }
+
+  /** Every stop of all reels in a round: the shown symbols are evaluated (the base presentation waits for the last step). */
+  override onAllReelsStopped(): void {
+    if (!this.isRoundRunning || this.result === null || this.final !== null) return;
+    this.awaitingRefill = false;
+    this.evaluateShownReels();
+  }
+
+  private onReelStateChanged(): void {
+    if (!this.awaitingRefill || this.reels.anyReelSpinning()) return;
+    this.onAllReelsStopped();
+  }
+
+  /** Takes the cells off and lets new ones fall in; the reels' next rest is the next step. */
+  replaceCells(positions: readonly ReelPosition[]): void {
+    this.reels.removeSymbols(positions);
+    this.startRefill();
+  }
+
+  /** New cells fall into the gaps; the reels' next rest is the next step. */
+  protected startRefill(): void {
+    this.reels.refillReels();
+    this.awaitingRefill = true;
+    // reels that drop nothing come to rest at once
+    if (!this.reels.anyReelSpinning())
+      reelsEnvironment()
+        .timers()
+        .schedule(0, 0, () => this.onReelStateChanged());
+  }
+
+  /** The shown symbols become the round model's window. */
+  syncShownSymbols(): void {
+    const columns = this.reels.reels.map((reel) => {
+      if (!(reel instanceof CascadeReel)) return null;
+      const column: number[] = [];
+      for (let row = 0; row < reel.rows; row++) column.push(reel.cells[reel.rows - 1 - row]?.symbol ?? NO_SYMBOL);
+      return column;
+    });
+    if (columns.some((column) => column === null)) return;
+    this.engine.model.reelStrips.setWindow(columns as number[][]);
+  }
+
+  /** The window's positions that hold a symbol, reel by reel, row by row. */
+  occupiedPositions(): ReelPosition[] {
+    const strips = this.engine.model.reelStrips;
+    const out: ReelPosition[] = [];
+    for (let reel = 0; reel < strips.reelCount(); reel++) {
+      for (let row = 0; row < strips.rowCount(reel); row++) if (strips.symbolAt(reel, row) !== NO_SYMBOL) out.push(new ReelPosition(reel, row));
+    }
+    return out;
+  }
+
+  evaluateShownReels(): void {
+    this.syncShownSymbols();
+    const wins = this.engine.evaluateCascadeStep(false);
+    this.steps++;
+    if (this.steps >= MAX_CASCADE_STEPS) {
+      log.error(`a cascading round reached ${MAX_CASCADE_STEPS} steps: it ends here`);
+      this.endCascade(wins);
+      return;
+    }
+    this.cascadeStep(wins);
+  }
+
+  /** One step's wins; this base ends the round at its first evaluation. */
+  cascadeStep(wins: WinRecord[]): void {
+    this.endCascade(wins);
+  }
+
+  /** What the whole round won by its own count, before the cap. */
+  cascadeWin(): number {
+    return this.engine.currentRoundWin;
+  }
+
+  /** The last step: the feature trigger, the result with the round's whole win, then its end after the minimum round time. */
+  endCascade(wins: WinRecord[]): void {
+    const first = this.result;
+    if (first === null) return;
+    const all = [...wins, ...this.engine.evaluateCascadeStep(true)];
+    const added = Math.max(0, this.cascadeWin() - this.engine.firstRoundWin);
+    const paid = added > 0 ? this.engine.winCap.apply(added) : 0;
+    if (paid > 0) {
+      this.engine.payOut(paid);
+      this.bus?.dispatch(new BalanceChangedEvent());
+    }
+    const final = new RoundResult(this.engine.model, first.totalWin + paid, all);
+    this.final = final;
+    this.finishTask?.cancel();
+    this.finishTask = reelsEnvironment()
+      .timers()
+      .schedule(this.reels.remainingMinimumSpinTime(), 0, () => this.finishCascadeRound());
+  }
+
+  /** The round's end: the result is handed to the presentation and the reels take taps again. */
+  finishCascadeRound(): void {
+    this.finishTask = null;
+    const final = this.final;
+    if (final === null) return;
+    this.completeRound(final);
+  }
+
+  /** The final result goes the way of a plain round's after its reels stopped (the win limit's check, then the presentation). */
+  protected completeRound(final: RoundResult): void {
+    this.result = final;
+    this.modeStack.addWinToCountedStates(final.totalWin);
+    this.winDisplay.setResult(final);
+    this.reels.setDisabled(false);
+    super.onAllReelsStopped();
+  }
+}
+
+/** Each step's winning cells are taken off and refilled from above; the round ends at the first step without a win. */
+export class TumbleSlotController extends CascadeSlotController {
+  static override readonly className: string = 'TumbleSlotController';
+
+  /** The sum of the step wins of the round. */
+  cascadeTotal = 0;
+
+  override startNextRound(): boolean {
+    this.cascadeTotal = 0;
+    return super.startNextRound();
+  }
+
+  override cascadeWin(): number {
+    return this.cascadeTotal;
+  }
+
+  override cascadeStep(wins: WinRecord[]): void {
+    const positions = winPositions(wins);
+    if (wins.length === 0 || positions.length === 0) {
+      this.endCascade(wins);
+      return;
+    }
+    this.cascadeTotal += this.engine.currentRoundWin;
+    this.replaceCells(positions);
+  }
+}
+
+/** The winning cells stay and every other cell is replaced, while the number of winning cells grows. */
+export class HoldAndRespinController extends CascadeSlotController {
+  static override readonly className: string = 'HoldAndRespinController';
+
+  /** The winning positions of the previous step. */
+  heldPositions: ReelPosition[] = [];
+
+  override startNextRound(): boolean {
+    this.heldPositions = [];
+    return super.startNextRound();
+  }
+
+  override cascadeStep(wins: WinRecord[]): void {
+    const winning = winPositions(wins);
+    if (winning.length <= this.heldPositions.length) {
+      this.endCascade(wins);
+      return;
+    }
+    const held = new Set(winning.map((position) => `${position.reel},${position.row}`));
+    const others = this.occupiedPositions().filter((position) => !held.has(`${position.reel},${position.row}`));
+    this.reels.removeSymbols(others);
+    this.syncShownSymbols();
+    this.heldPositions = this.occupiedPositions();
+    this.startRefill();
+  }
+}

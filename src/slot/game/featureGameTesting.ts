@@ -1,0 +1,177 @@
+// A game controller on a local test session with the feature parts recorded: the host's texts,
+// the server's requests, the sounds, the panels and the labels.
+import { EventDispatcher, GameStateChangedEvent, type BusEvent } from '../../core/events';
+import { RecordingHostChannel } from '../../host/messenger/testing';
+import type { BetApprovalCallback } from '../../runtime/context';
+import { Panel, TEXT_HOLDER, type DisplayNode, type TextHolder } from '../../ui/tree';
+import type { ActiveControlsPanel, RoundWinDisplay } from '../controls';
+import { ReelsController, ReelsOptions } from '../reels';
+import { installReelsFixture, stripReelScene } from '../reels/testing';
+import { ReelRotationHolder } from '../rules';
+import { startTestSession } from '../session/sessionTesting';
+import { GameIdleEvent, RoundStartedEvent } from './roundEvents';
+import { SlotGameController, type SlotGameParts } from './SlotGameController';
+import type { FeatureSounds } from './features';
+
+const STRIP = [0, 1, 2, 3, 4, 5, 6, 7];
+
+/** A panel whose text can be set; it keeps the last text. */
+export class TextPanel extends Panel implements TextHolder {
+  static override readonly className: string = 'TextPanel';
+  readonly [TEXT_HOLDER] = true as const;
+  text = '';
+
+  setText(text: string): void {
+    this.text = text;
+  }
+}
+
+/** The host fake: answers approvals with the given answer (null keeps them for later) and logs what it is sent. */
+export class FeatureHost extends RecordingHostChannel {
+  static override readonly className: string = 'FeatureHost';
+  readonly log: string[] = [];
+  readonly pendingAutoplay: BetApprovalCallback[] = [];
+  autoplayAnswer: boolean | null = true;
+
+  constructor() {
+    super(false);
+  }
+
+  override requestBetApproval(_amount: number, callback: BetApprovalCallback | null): void {
+    callback?.(true);
+  }
+
+  override requestAutoplayApproval(totalBet: number, callback: BetApprovalCallback): void {
+    this.log.push(`autoplay approval ${totalBet}`);
+    if (this.autoplayAnswer === null) this.pendingAutoplay.push(callback);
+    else callback(this.autoplayAnswer);
+  }
+
+  override sendControlsState(spin: boolean | null, bet: boolean | null): void {
+    this.log.push(`controls ${spin} ${bet}`);
+  }
+
+  override send(text: string): void {
+    this.log.push(text);
+  }
+
+  /** The texts sent that name the notice. */
+  notices(name: string): string[] {
+    return this.log.filter((line) => line.includes(`"${name}"`));
+  }
+}
+
+export interface FeatureGameOptions {
+  readonly config?: string;
+  readonly parts?: Partial<SlotGameParts>;
+  readonly features?: SlotGameParts['features'];
+}
+
+export function featureGame(options: FeatureGameOptions = {}) {
+  const installed = installReelsFixture();
+  const session = startTestSession(options.config === undefined ? {} : { config: options.config });
+  const engine = session.ready[0]!.engine;
+  const scene = stripReelScene(5, [STRIP], installed.config);
+  const reels = new ReelsController(
+    scene,
+    { reelStopped: () => undefined, cancelActions: () => undefined },
+    { config: installed.config, options: new ReelsOptions(), bus: new EventDispatcher(), hostMinimumSpinTime: () => 0 },
+  );
+  reels.showPositions(engine.model.reelStrips.currentStops());
+  const host = new FeatureHost();
+  const log: string[] = [];
+  const buttons = new Map<string, DisplayNode>(['spin', 'start', 'autoplay.stop'].map((name) => [name, new Panel()]));
+  buttons.get('autoplay.stop')!.setVisible(false);
+  const counter = new TextPanel();
+  const panel: ActiveControlsPanel = { setEnabled: (enabled) => log.push(`panel ${enabled}`), close: () => log.push('panel closed') };
+  const betPanel = {
+    setEnabled: (enabled: boolean) => log.push(`bet ${enabled}`),
+    close: () => log.push('bet closed'),
+    setVisible: (v: boolean) => log.push(`bet visible ${v}`),
+  };
+  const winDisplay: RoundWinDisplay = { finishAndContinue: (task) => task(), setResult: () => undefined, countUp: (_amount, done) => done() };
+  const sounds: FeatureSounds = {
+    play: (name, _count, done) => {
+      log.push(`sound ${name}`);
+      done?.();
+    },
+    stop: (name) => log.push(`stop ${name}`),
+    setFeatureMusic: (on) => log.push(`music flag ${on}`),
+  };
+  const selection = { open: false, count: 3 as number | null };
+  const autoplay = {
+    isOpen: () => selection.open,
+    close: () => {
+      selection.open = false;
+      log.push('autoplay closed');
+    },
+    selectedCount: () => selection.count,
+  };
+  const statuses: number[] = [];
+  const requests = {
+    sendAutoplayStatus: (active: number) => {
+      statuses.push(active);
+      return true;
+    },
+    requestStakeInfo: () => session.session.requests.requestStakeInfo(),
+  };
+  const controller = new SlotGameController({
+    engine,
+    reels,
+    dispatcher: session.dispatcher,
+    host,
+    roundButtons: { button: (name) => buttons.get(name) ?? null },
+    controlsPanel: panel,
+    winDisplay,
+    rotation: new ReelRotationHolder(new Map()),
+    ...options.parts,
+    features: {
+      betPanel,
+      sounds,
+      autoplay,
+      requests,
+      autoplayCounter: () => counter,
+      client: session.client,
+      replyTimeout: session.session.replyTimeout,
+      ...options.features,
+    },
+  });
+  const counterAtStart: string[] = [];
+  session.dispatcher.addHandler(RoundStartedEvent, {
+    handle: () => counterAtStart.push(buttons.get('autoplay.stop')!.isVisible() ? counter.text : '-'),
+  });
+  for (const type of [GameIdleEvent, GameStateChangedEvent]) {
+    session.dispatcher.addHandler(type, { handle: (event: BusEvent) => log.push((event.constructor as typeof BusEvent).className) });
+  }
+  const spinRequests = () => session.requests.filter((name) => name === 'SpinRequest').length;
+  /** Runs replies and reels until nothing is left to do (or the time is used up). */
+  const settle = (millis = 120000) => {
+    let left = millis;
+    while (left > 0) {
+      session.runPending();
+      installed.clock.advance(16);
+      left -= 16;
+      if (!controller.isRoundRunning && !reels.anyReelSpinning()) {
+        session.runPending();
+        if (!controller.isRoundRunning) break;
+      }
+    }
+  };
+  return {
+    session,
+    engine,
+    reels,
+    host,
+    log,
+    buttons,
+    counter,
+    counterAtStart,
+    selection,
+    statuses,
+    controller,
+    spinRequests,
+    settle,
+    clock: installed.clock,
+    balance: () => session.state.account.balance,
+  };
+}

@@ -1,0 +1,22 @@
+export { mediaFeatureSounds } from './mediaFeatureSounds';
+export { autoplayConfirmationOf, autoplaySelectionOf, betPanelOf, bottomPanelOf, promoPanelsOf } from './panelAdapters';
+export { MAX_PROMO_GAMES, PromoFreeGamesFlow, readPromoCount, readStakeTexts, type PromoController } from './PromoFreeGamesFlow';
+export { FreeGamesFlow, savedStopsOf } from './FreeGamesFlow';
+export { countText, showGroup, writeLabel } from './featureTexts';
+export { AutoplayFlow } from './AutoplayFlow';
+export {
+  EMPTY_FEATURE_VIEW,
+  IMMEDIATE_TRANSITIONS,
+  SILENT_FEATURE_SOUNDS,
+  type AutoplaySelection,
+  type FeatureController,
+  type FeatureParts,
+  type FeatureRequests,
+  type FeatureRoundButtons,
+  type FeatureSceneView,
+  type FeatureSounds,
+  type FeatureTransitions,
+  type MessageBoxHost,
+  type PromoPanels,
+} from './featurePorts';
+export * from './keys';

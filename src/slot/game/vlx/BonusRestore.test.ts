@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { EventDispatcher } from '../../../core/events';
+import { loggedErrors, resetTestLogging } from '../../../core/log/testing';
+import { GameStateData, Message40473 } from '../../../net/messages';
+import { FreeGamesState, GameModeStack, createRoundModel, type RoundModel } from '../../rules';
+import { testGameConfig } from '../../rules/testing';
+import { restoreVlxRound } from './BonusRestore';
+import { VlxBonusState } from './VlxBonusState';
+
+let model: RoundModel;
+let stack: GameModeStack;
+
+function message(fields: Partial<GameStateData>): InstanceType<typeof Message40473> {
+  const record = Object.assign(new GameStateData(), { reelStops: [3, 4, 5, 6, 7] }, fields);
+  const m = new Message40473();
+  m.payload = record;
+  return m;
+}
+
+/** What a restore leaves: the stops, the bet (coin, lines, multiplier) and the restored states. */
+function restored(fields: Partial<GameStateData>) {
+  restoreVlxRound(message(fields), model, stack);
+  const bet = model.bet;
+  return {
+    stops: model.reelStrips.currentStops(),
+    bet: [bet.coinValue.get(), bet.lineCount.get(), bet.betMultiplier.get()],
+    states: stack
+      .states()
+      .filter((s) => s.restored)
+      .map((s) =>
+        s instanceof FreeGamesState
+          ? { kind: 'free', games: s.gamesLeft, multiplier: s.multiplier, active: s.active, win: [s.inactiveWin, s.activeWin], owner: s.owner }
+          : { kind: 'bonus', active: s.active, amount: (s as VlxBonusState).amount, picks: [(s as VlxBonusState).freeGames, (s as VlxBonusState).multiplier] },
+      ),
+  };
+}
+
+const START_BET = [5, 15, 1];
+
+beforeEach(() => {
+  resetTestLogging();
+  const account = { balance: () => 0, addToBalance: () => {}, coinValues: () => [], maxBetLimit: () => 0, minBetLimit: () => 0 };
+  stack = new GameModeStack();
+  model = createRoundModel(testGameConfig(), account, stack, new EventDispatcher());
+  model.config.maxBetMultiplier = 10;
+});
+
+describe('the restore of an unfinished round', () => {
+  it('a record without a free-games count restores the stops only', () => {
+    expect(restored({ coinValue: 10, betLevel: 3, lineSelection: [1, 1] })).toEqual({ stops: [3, 4, 5, 6, 7], bet: START_BET, states: [] });
+  });
+
+  it.each([
+    ['free-games count 0: a bonus, pending, without its amount: 0', { freeGamesLeft: 0 }, [{ kind: 'bonus', active: false, amount: 0, picks: [null, null] }]],
+    [
+      'restore mode 2: pending free games, multiplier 0 when absent',
+      { freeGamesLeft: 3, freeGamesFlag: 2, value1: 250, value2: 40 },
+      [{ kind: 'free', games: 3, multiplier: 0, active: false, win: [250, 40], owner: [3, 4, 5, 6, 7] }],
+    ],
+    [
+      'restore mode 1: free games running',
+      { freeGamesLeft: 4, freeGamesValue: 3, freeGamesFlag: 1 },
+      [{ kind: 'free', games: 4, multiplier: 3, active: true, win: [0, 0], owner: [3, 4, 5, 6, 7] }],
+    ],
+    [
+      'a bonus with its first pick: active, at the second pick',
+      { freeGamesLeft: 0, value1: 500, firstIndex: 1, firstEntries: [4, 6, 8], secondIndex: -1 },
+      [{ kind: 'bonus', active: true, amount: 500, picks: [6, null] }],
+    ],
+    [
+      'a bonus with both picks: active',
+      { freeGamesLeft: 0, value1: 500, firstIndex: 0, firstEntries: [4], secondIndex: 1, secondEntries: [2, 5] },
+      [{ kind: 'bonus', active: true, amount: 500, picks: [4, 5] }],
+    ],
+  ])('%s', (_name, fields, states) => {
+    expect(restored(fields).states).toEqual(states);
+  });
+
+  it.each([
+    ['line flags [5, 0, 2] play 2 lines, bet level 3 is the multiplier', { coinValue: 10, lineSelection: [5, 0, 2], betLevel: 3 }, [10, 2, 3], 0],
+    ['line flags all 0 play 1 line', { lineSelection: [0, 0] }, [5, 1, 1], 0],
+    ['values outside the rules keep the current ones, one error each', { coinValue: -5, lineSelection: new Array(40).fill(1), betLevel: 11 }, START_BET, 3],
+  ])('free games restore the recorded bet: %s', (_name, fields, bet, errors) => {
+    expect(restored({ freeGamesLeft: 2, ...fields }).bet).toEqual(bet);
+    expect(loggedErrors()).toHaveLength(errors);
+  });
+
+  it('bad stops or picks out of bounds are logged and left out; the rest restores', () => {
+    const result = restored({ reelStops: [1, 2], freeGamesLeft: 0, firstIndex: 0, firstEntries: [1e9], secondIndex: 5, secondEntries: [2] });
+    expect(result.states).toEqual([{ kind: 'bonus', active: false, amount: 0, picks: [null, null] }]);
+    expect(loggedErrors()).toHaveLength(2);
+  });
+
+  it('a message without a record restores nothing', () => {
+    restoreVlxRound(null, model, stack);
+    expect(stack.states().filter((s) => s.restored)).toEqual([]);
+  });
+});

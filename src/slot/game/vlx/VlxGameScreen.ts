@@ -1,0 +1,208 @@
+import { globalEventDispatcher } from '../../../core/events';
+import { JsonString } from '../../../core/json';
+import { oneValueText } from '../../../host/messenger';
+import { resourceManager } from '../../../res';
+import { loggerFor } from '../../../core/log';
+import { gameContext } from '../../../runtime/context';
+import { Project } from '../../../runtime/project';
+import { bindingTable } from '../../../runtime/services';
+import { factoryOf, type FactoryEntry } from '../../../runtime/factory';
+import type { DisplayNode } from '../../../ui/tree';
+import { FreeGamesStartEvent, FreeGamesState, type RoundModel } from '../../rules';
+import { createWinPresentation } from '../createWinPresentation';
+import type { FeatureParts, FreeGamesFlow } from '../features';
+import { PaytableScreen } from '../InfoPagesScreen';
+import { GamePresentationKeys, SceneKeys, SpinButtonStates } from '../keys';
+import { MainSceneViewBase } from '../MainSceneView';
+import { COUNT_ONLY_PRESENTATION, SlotGameController, type RoundPresentation } from '../SlotGameController';
+import { RestoredRoundAnswer } from '../SlotScreenController';
+import type { SlotGameView } from '../SlotGameView';
+import { screenClassOf } from '../screenRegistrations';
+import { SlotSounds } from '../SlotSounds';
+import { playBonusIntro } from './bonusIntro';
+import { FanRetriggerTrigger } from './fanTriggers';
+import { playAlternatingMusic } from './gameMusic';
+import { RESTORED_ROUND_NOTICE, VlxSceneIds, VlxTexts } from './keys';
+import { buildDebugPanel } from './stopPresets';
+import { VlxBonusLoadingScene, VlxBonusScene } from './VlxBonusScene';
+import { VlxBonusState } from './VlxBonusState';
+import { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
+import { VlxGameView } from './VlxGameView';
+import { vlxMedia } from './VlxMedia';
+import type { VlxRetriggerHandler } from './VlxRetriggerHandler';
+import { VlxWinPresentationChain } from './VlxWinPresentationChain';
+
+const log = loggerFor('VlxGameScreen');
+
+/**
+ * The controller of the game's main scene: the slot game's round cycle with the game's own road
+ * through its features. Two bonus symbols in the base game lead through the bonus intro and the
+ * loading scene to the fan-pick bonus; the bonus's two picks become free games of that count and
+ * multiplier, whose game win is the triggering round's win; two bonus symbols in free games ask
+ * for extra games. The base, bonus and free-games music pairs follow the game's phase.
+ */
+export class VlxGameScreen extends SlotGameController {
+  static override readonly className: string = 'VlxGameScreen';
+
+  /** The reply handler of the retrigger's pick: the one the round model's retrigger owns. */
+  retriggerHandler(): VlxRetriggerHandler | null {
+    const model = gameContext().roundModel as RoundModel | null;
+    return model?.evaluators.find(FanRetriggerTrigger)?.handler ?? null;
+  }
+
+  override createGameView(): SlotGameView {
+    return new VlxGameView();
+  }
+
+  override createPresentation(view: SlotGameView): RoundPresentation {
+    const config = gameContext().gameConfig;
+    const walker = view instanceof VlxGameView ? view.walker : null;
+    if (config === null || !('reelCount' in config)) return COUNT_ONLY_PRESENTATION;
+    const presentation = createWinPresentation(
+      view,
+      config as never,
+      this.engine?.modeStack ?? view.modeStack,
+      { ...this.presentationOwner(view), turbo: () => this.turboPlay() },
+      (services) => new VlxWinPresentationChain({ ...services, view: { ...services.view, stopCellEffects: () => walker?.stopAll() } }),
+    );
+    return presentation ?? COUNT_ONLY_PRESENTATION;
+  }
+
+  private turboPlay(): boolean {
+    return this.slotParts?.rotation?.turboSetting.get() === true && !(this.modeStack.activeMode() instanceof FreeGamesState);
+  }
+
+  protected override createFreeGamesFlow(features: FeatureParts): FreeGamesFlow {
+    return new VlxFreeGamesFlow(this, features, {
+      onOutro: () => this.retriggerHandler()?.unsubscribe(),
+      moreFreeGamesAnimation: () => this.widget(VlxSceneIds.moreFreeGamesAnimation),
+    });
+  }
+
+  override createInputHandlers(): void {
+    if (this.debugPanel !== null) buildDebugPanel(this.debugPanel);
+  }
+
+  /** A pending bonus keeps the triggering round's win, which becomes the free games' game win. */
+  override addRoundWin(amount: number): void {
+    const bonus = this.modeStack.bonusPending() ? this.modeStack.bonusState() : null;
+    if (bonus instanceof VlxBonusState) bonus.amount = this.result?.totalWin ?? amount;
+    super.addRoundWin(amount);
+  }
+
+  /** After the announcement of a won bonus the game goes on to it by itself. */
+  override onPresentationDone(): void {
+    if (this.modeStack.bonusPending()) this.continueAfterRound();
+    else super.onPresentationDone();
+  }
+
+  private widget(id: string): DisplayNode | null {
+    const view = this.sceneView;
+    return view instanceof MainSceneViewBase ? view.widget(id, id) : null;
+  }
+
+  protected override onFeatureStep(): void {
+    super.onFeatureStep();
+    if (this.modeStack.activeMode() instanceof VlxBonusState) this.startBonus();
+  }
+
+  /** The bonus becomes active: its intro over the reels, then the bonus scene; the bonus music pair starts. */
+  private startBonus(): void {
+    gameContext().hostChannel?.sendControlsState(false, false);
+    const animation = Project.configuration?.getString(GamePresentationKeys.bonusIntroAnimation) ?? null;
+    playBonusIntro({
+      image: this.widget(VlxSceneIds.bonusIntroImage),
+      animation,
+      sound: SlotSounds.bonusIntro,
+      reelsOverlay: this.widget(VlxSceneIds.reelsOverlay),
+      openBonus: () => this.openBonus(),
+    });
+    if (!SlotSounds.bonusJingle.isActive()) {
+      vlxMedia().baseIntroMusic.stopSource();
+      playAlternatingMusic(SlotSounds.bonusJingle, vlxMedia().bonusMusic);
+    }
+  }
+
+  /** The loading scene shows while the bonus scene loads, then the bonus scene takes over. */
+  openBonus(): void {
+    const registry = bindingTable();
+    const loadingType = screenClassOf(SceneKeys.bonusLoadingScene);
+    const bonusType = screenClassOf(SceneKeys.bonusScene);
+    const loading = loadingType === null ? null : registry.resolve(loadingType);
+    const bonus = bonusType === null ? null : registry.resolve(bonusType);
+    if (!(loading instanceof VlxBonusLoadingScene) || !(bonus instanceof VlxBonusScene)) {
+      log.error('the bonus scenes are not registered: the bonus cannot open');
+      return;
+    }
+    loading.loadFor(bonus);
+  }
+
+  protected override onFeatureEnd(): void {
+    const active = this.modeStack.activeMode();
+    if (active instanceof VlxBonusState) this.bonusToFreeGames(active);
+    else super.onFeatureEnd();
+  }
+
+  /** The picks become free games of that count and multiplier, kept stops the current ones, game win the bonus's win. */
+  private bonusToFreeGames(bonus: VlxBonusState): void {
+    if (bonus.freeGames === null || bonus.multiplier === null) log.error('the bonus ended without both picks: its free games are played with what was picked');
+    const stops = this.engine.model.reelStrips.currentStops();
+    const state = new FreeGamesState(bonus.freeGames ?? 0, bonus.multiplier ?? 1, stops === null ? null : [...stops]);
+    state.inactiveWin = bonus.amount;
+    this.retriggerHandler()?.subscribe();
+    globalEventDispatcher().dispatch(new FreeGamesStartEvent(state));
+    this.modeStack.removeBonusState();
+    const view = this.gameView;
+    const spin = view?.roundButtons?.button('spin') as { setState?: (state: string) => void } | null | undefined;
+    spin?.setState?.(SpinButtonStates.freeSpins);
+    this.continueAfterRound();
+  }
+
+  /**
+   * The game screen is shown again (after the bonus, or at the start): a finished bonus goes on to
+   * its free games, and the base music pair starts when nothing else plays.
+   */
+  override onShow(): void {
+    super.onShow();
+    if (this.slotParts === undefined) return;
+    const info = gameContext().sessionState?.gameInfo ?? null;
+    if (info?.roundRestored === true) this.resumeRestoredRound(info);
+    else if (this.modeStack.needsFeatureEnd()) this.continueAfterRound();
+    const page = this.widget(VlxSceneIds.webView);
+    if (page?.isVisible() !== true && !(this.modeStack.activeMode() instanceof FreeGamesState) && !vlxMedia().baseMusic.isActive()) {
+      playAlternatingMusic(vlxMedia().baseIntroMusic, vlxMedia().baseMusic);
+    }
+  }
+
+  /**
+   * An unfinished round was restored at log-in: the host is told and its answer finishes the round
+   * as if its reels had just stopped; without a hosting page the answer is given here at once.
+   */
+  private resumeRestoredRound(info: { roundRestored: boolean; restoredFreeGames: boolean }): void {
+    info.roundRestored = false;
+    const key = info.restoredFreeGames ? VlxTexts.restoredFreeGames : VlxTexts.restoredRound;
+    info.restoredFreeGames = false;
+    const answer = new RestoredRoundAnswer(this);
+    const host = gameContext().hostChannel;
+    if (host === null || !host.hostPresent) {
+      answer.onAnswer();
+      return;
+    }
+    host.send(oneValueText(RESTORED_ROUND_NOTICE, new JsonString(resourceManager().text(key, key))), answer);
+  }
+
+  /** The reels of a restored round stopped: a restored bonus opens, restored free games listen for retriggers. */
+  override onReelsStopped(): void {
+    const active = this.modeStack.activeMode();
+    if (active instanceof VlxBonusState) this.openBonus();
+    else if (active instanceof FreeGamesState) this.retriggerHandler()?.subscribe();
+  }
+}
+
+/** The class factory rows of the game's screens. */
+export const vlxGameFactories: readonly FactoryEntry[] = [
+  factoryOf(VlxGameScreen),
+  factoryOf(VlxBonusScene),
+  factoryOf(VlxBonusLoadingScene),
+  factoryOf(PaytableScreen),
+];

@@ -1,0 +1,70 @@
+import type { EventDispatcher } from '../../../core/events';
+import { loggerFor } from '../../../core/log';
+import { Message40472, SelectionReply } from '../../../net/messages';
+import type { GameClient, MessageHandler, ReplyTimeout } from '../../../net/session';
+import { FreeGamesRetriggerEvent } from '../../rules';
+import { checkedSelectedValue } from './selectedValue';
+
+const log = loggerFor('VlxRetriggerHandler');
+
+/**
+ * The reply to a retrigger's pick during free games: its selected value becomes extra free games
+ * (one `FreeGamesRetriggerEvent` per answered pick). It holds at most one registration on the
+ * client; its flag follows the bus. A reply with no pick outstanding (late, after the time-out)
+ * is logged and ignored; an error reply or a value out of bounds ends the pick with no games.
+ */
+export class VlxRetriggerHandler implements MessageHandler<SelectionReply> {
+  static readonly className: string = 'VlxRetriggerHandler';
+
+  subscribed = false;
+  /** A pick was sent and neither answered nor expired. */
+  awaiting = false;
+  private readonly errorHandler: MessageHandler<InstanceType<typeof Message40472>> = { handle: () => this.onErrorReply() };
+
+  constructor(
+    private readonly client: GameClient,
+    private readonly replyTimeout: ReplyTimeout,
+    private readonly dispatcher: EventDispatcher,
+  ) {}
+
+  subscribe(): void {
+    if (this.subscribed) return;
+    this.subscribed = true;
+    this.client.subscribe(this, SelectionReply);
+    this.client.subscribe(this.errorHandler, Message40472);
+  }
+
+  unsubscribe(): void {
+    if (!this.subscribed) return;
+    this.subscribed = false;
+    this.awaiting = false;
+    this.client.unsubscribe(this, SelectionReply);
+    this.client.unsubscribe(this.errorHandler, Message40472);
+  }
+
+  expect(): void {
+    this.awaiting = true;
+  }
+
+  expired(): void {
+    this.awaiting = false;
+  }
+
+  handle(reply: SelectionReply): void {
+    if (!this.awaiting) {
+      log.warning('a selection reply came with no retrigger pick outstanding: it is ignored');
+      return;
+    }
+    this.awaiting = false;
+    this.replyTimeout.cancel();
+    const extra = checkedSelectedValue(reply.payload?.selectedValue, 'retrigger');
+    if (extra !== null) this.dispatcher.dispatch(new FreeGamesRetriggerEvent(extra));
+  }
+
+  private onErrorReply(): void {
+    if (!this.awaiting) return;
+    this.awaiting = false;
+    this.replyTimeout.cancel();
+    log.warning('the retrigger pick was refused: no extra free games');
+  }
+}

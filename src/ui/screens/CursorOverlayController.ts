@@ -1,0 +1,61 @@
+import type { JsonObjectBase } from '../../core/json';
+import type { CursorLayer } from '../drawncursors';
+import type { ScreenRoot } from '../layout';
+import type { DisplayNode } from '../tree';
+import { ScreenController } from './ScreenController';
+
+/**
+ * The overlay that carries the node of the current drawn cursor, active for the life of the page
+ * without joining the windows: the node is laid out and animated with it, while the renderer's
+ * cursor step draws it at the pointer after the screens. Its root has no layout, so the node keeps
+ * the position the cursor gives it.
+ */
+export class CursorOverlayController extends ScreenController {
+  static override readonly className: string = 'CursorOverlayController';
+
+  override createView(): ScreenRoot {
+    const root = super.createView();
+    root.setLayout(null);
+    return root;
+  }
+
+  /** Makes the node the overlay's only child and lays the overlay out when it needs it. */
+  showCursorNode(node: DisplayNode): void {
+    const view = this.getView();
+    if (node.parent !== view) {
+      view.removeAllChildren();
+      view.addChild(node);
+    }
+    view.layoutIfInvalid();
+  }
+
+  /** Takes every child off the overlay. */
+  clearCursorNodes(): void {
+    this.getView().removeAllChildren();
+  }
+}
+
+let overlay: CursorOverlayController | null = null;
+
+/** The one cursor overlay, made and activated on first use. */
+export function cursorOverlay(): CursorOverlayController {
+  if (overlay === null) {
+    overlay = new CursorOverlayController();
+    overlay.activate();
+  }
+  return overlay;
+}
+
+/** Forgets the overlay (for test set-up). */
+export function resetCursorOverlay(): void {
+  overlay = null;
+}
+
+/** The cursor layer over the overlay: the builder makes cursor nodes, the overlay shows them. */
+export function overlayCursorLayer(buildNode: (entry: JsonObjectBase) => DisplayNode): CursorLayer {
+  return {
+    buildNode,
+    show: (node) => cursorOverlay().showCursorNode(node),
+    clear: () => cursorOverlay().clearCursorNodes(),
+  };
+}

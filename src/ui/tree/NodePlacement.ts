@@ -1,0 +1,13 @@
+/**
+ * A node's position, size and opacity, kept in one small object of a single shape. Drawing reads
+ * them here rather than through the node's accessors: across the many node classes those reads
+ * would be megamorphic calls, and each fractional value they return would be a new number object.
+ */
+export class NodePlacement {
+  static readonly className: string = 'NodePlacement';
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+  alpha = 1;
+}

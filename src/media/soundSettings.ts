@@ -4,8 +4,7 @@ import { isSettingOn, simultaneousSoundsOption, soundLoadingOption, soundOption 
 /** The device's answer whether several sounds may sound at once; none where the device has no audio capability. */
 export type SimultaneousSoundsAnswer = () => boolean | undefined;
 
-const NO_ANSWER: SimultaneousSoundsAnswer = () => undefined;
-let deviceAllowsSeveral: SimultaneousSoundsAnswer = NO_ANSWER;
+let deviceAllowsSeveral: SimultaneousSoundsAnswer = () => undefined;
 
 /**
  * Installed by the audio capability's module, which players cannot import: the capability

@@ -964,6 +964,8 @@ export class SlotGameController extends SlotScreenController {
     if (this.isIdle()) {
       this.controlsPanel.setEnabled(true);
       this.host?.sendControlsState(true, true);
+      // the failed round has ended too: whoever waits for the game to be idle hears it
+      this.slotParts.dispatcher.dispatch(new GameIdleEvent());
     }
     this.setRoundButtons();
     this.setMessageIdle();

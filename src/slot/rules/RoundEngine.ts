@@ -1,5 +1,5 @@
 import { loggerFor } from '../../core/log';
-import { IllegalStateError } from '../../core/errors';
+import { IllegalArgumentError, IllegalStateError } from '../../core/errors';
 import { BalanceChangedEvent, type EventDispatcher } from '../../core/events';
 import {
   MaxWinMessage,
@@ -101,7 +101,8 @@ export class RoundCallback {
     try {
       result = this.engine.buildRoundResult(stops);
     } catch (error) {
-      log.error('the spin result could not be evaluated', error);
+      // A refused result is the listener's to report; anything else is a fault worth its stack.
+      if (!(error instanceof IllegalArgumentError)) log.error('the spin result could not be evaluated', error);
       this.onFailure(error instanceof Error ? error : new RoundError(String(error)));
       return;
     }
@@ -337,9 +338,14 @@ export class RoundEngine {
     callback.onFailure(new RoundTimeoutError('the spin request was not answered in time'), false);
   }
 
-  /** Puts the stops on the reels, evaluates the wins and computes the amounts and the capped total. */
+  /**
+   * Puts the stops on the reels, evaluates the wins and computes the amounts and the capped total.
+   * A stop outside its strip is refused: such a result is not the round the server played.
+   */
   buildRoundResult(stops: readonly number[]): RoundResult {
     const model = this.model;
+    const outside = model.reelStrips.stopOutsideStrip(stops);
+    if (outside !== null) throw new IllegalArgumentError(outside);
     model.reelStrips.setStops(stops);
     model.reelStrips.applyOverrides();
     // A cascading round pulls the feature trigger once, at its last step, not on its first window.

@@ -64,8 +64,8 @@ const balanceOf = async (frame: Frame) => (await testRequest<{ amount: number }>
 const countOf = async (frame: Frame, type: string) => (await notifications(frame)).filter((note) => note['command'] === type).length;
 
 /** The server session framed by the harness, logged in at the server's balance, with "spin" shown. */
-async function openServerGame(address: string): Promise<WatchedPage & { frame: Frame }> {
-  const game = encodeURIComponent('/index.html?testmode&session=real');
+async function openServerGame(address: string, session = 'real'): Promise<WatchedPage & { frame: Frame }> {
+  const game = encodeURIComponent(`/index.html?testmode&session=${session}`);
   const watched = await openPage(browser, `/e2e/harness/host-harness.html?game=${game}&socket=${encodeURIComponent(address)}`, {
     viewport: { width: 1100, height: 800 },
   });
@@ -85,6 +85,8 @@ async function labelText(frame: Frame, path: readonly string[]): Promise<string>
 function centsOf(text: string): number {
   return Number.parseInt(text.replace(/\D/g, ''), 10);
 }
+
+const spinShown = async (frame: Frame) => (await testRequest<{ visible: boolean }>(frame, CommandName.nodeVisible, { [RequestKey.node]: 'spin' })).visible;
 
 /** Taps "spin" through the game's input, as a click on it would. */
 async function spin(frame: Frame): Promise<void> {
@@ -187,6 +189,53 @@ describe('bad input from the server, in the running game', () => {
       expect.stringContaining('type 99999 decodes to no message'),
       expect.stringContaining('no reply in time'),
     ]);
+    await watched.page.context().close();
+  });
+});
+
+interface HarnessControls {
+  send(name: string, keys?: object): void;
+  setReply(name: string, mode: string, text?: string): void;
+}
+
+const harnessDo = (page: Page, run: (harness: HarnessControls) => void) => page.evaluate(`(${run.toString()})(window.harness)`) as Promise<void>;
+
+describe('bad input from the hosting page, in the running game', () => {
+  it('logs a bad command and an unreadable approval, changes nothing for them, and plays on', { timeout: 240_000 }, async () => {
+    script = scriptedServer();
+    const watched = await openServerGame(await script.server.listen(), 'confirmed');
+    const { frame } = watched;
+    const start = await balanceOf(frame);
+
+    // an unknown command runs nothing; it is only a debug line, since the game's own reports reach
+    // its own messenger when it has no host above it
+    let mark = watched.console.length;
+    await harnessDo(watched.page, (harness) => harness.send('no.such.command', { value: 1 }));
+    // a known command without its required key posts nothing and names the key
+    await harnessDo(watched.page, (harness) => harness.send('balance', {}));
+    await expect.poll(() => problemsSince(watched, mark)).toEqual([expect.stringContaining('host command "balance" was not run')]);
+    expect(await balanceOf(frame)).toBe(start);
+
+    // an approval answered with a text that is no JSON refuses the round: nothing is booked
+    mark = watched.console.length;
+    await harnessDo(watched.page, (harness) => harness.setReply('bet', 'not-json'));
+    await spin(frame);
+    await expect.poll(() => problemsSince(watched, mark).length, { timeout: 30_000 }).toBeGreaterThan(0);
+    await expect.poll(() => spinShown(frame), { timeout: 30_000 }).toBe(true);
+    expect(await balanceOf(frame)).toBe(start);
+    expect(problemsSince(watched, mark)).toEqual([expect.stringContaining('counts as refusal')]);
+    script.spins.push((socket) => socket.sendText(spinReply(PLAIN_STOPS)));
+
+    // approved again, the next click plays a round that books its stake once
+    await harnessDo(watched.page, (harness) => harness.setReply('bet', 'answer', '{"approved":true}'));
+    const stake = centsOf(await labelText(frame, ['bottom_panel', 'total_bet.value']));
+    const wins = await countOf(frame, NotificationType.wins);
+    const idleBefore = await countOf(frame, NotificationType.idle);
+    await spin(frame);
+    await expect.poll(() => countOf(frame, NotificationType.idle), { timeout: 30_000 }).toBeGreaterThan(idleBefore);
+    const won = (await notifications(frame)).filter((note) => note['command'] === NotificationType.wins)[wins];
+    expect(await balanceOf(frame)).toBe(start - stake + Number(won?.['win'] ?? 0));
+    expect(watched.errors.filter((line) => !line.includes('favicon'))).toEqual([expect.stringContaining('host command "balance" was not run')]);
     await watched.page.context().close();
   });
 });

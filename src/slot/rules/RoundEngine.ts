@@ -30,6 +30,12 @@ export class RoundError extends Error {
   override readonly name: string = 'RoundError';
 }
 
+/** The host did not approve the bet: its decision, not a fault. */
+export class BetRefusedError extends RoundError {
+  static override readonly className: string = 'BetRefusedError';
+  override readonly name: string = 'BetRefusedError';
+}
+
 /** The spin's reply did not come in time. */
 export class RoundTimeoutError extends RoundError {
   static override readonly className: string = 'RoundTimeoutError';
@@ -135,7 +141,7 @@ export class BetApprovalCallback {
 
   onAnswer(approved: boolean): void {
     if (approved) this.engine.playApproved(this.listener);
-    else this.listener.onRoundFailure(new RoundError(BetApprovalCallback.REFUSED_TEXT));
+    else this.listener.onRoundFailure(new BetRefusedError(BetApprovalCallback.REFUSED_TEXT));
   }
 }
 

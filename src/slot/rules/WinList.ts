@@ -19,6 +19,8 @@ export class WindowSymbols {
   rows = new Int32Array(0);
   /** The cells of the window. */
   size = 0;
+  /** The strips' shared position of each cell, by cell index. */
+  positions: ReelPosition[] = [];
   /** One more whenever the shape was taken anew. */
   shapeVersion = 0;
   private shapeOf: ReelStrips | null = null;
@@ -47,6 +49,9 @@ export class WindowSymbols {
     }
     this.size = size;
     this.symbols = new Int32Array(size);
+    const positions: ReelPosition[] = [];
+    for (let reel = 0; reel < reels; reel++) for (let row = 0; row < this.rows[reel]!; row++) positions.push(strips.cell(reel, row));
+    this.positions = positions;
     this.shapeOf = strips;
     this.shapeVersion++;
   }

@@ -257,10 +257,7 @@ export class LineEvaluator extends CombinationEvaluator {
   private addLineWin(wins: WinList, index: number, cells: readonly ReelPosition[], rule: PayRule): void {
     const slot = wins.add(LINE, index + 1, rule, this.showLine, this.animateSymbols);
     slot.rank = this.pays.rankOf(rule);
-    const positions = slot.positions;
-    const count = rule.count;
-    for (let k = 0; k < count; k++) positions[k] = cells[k]!;
-    slot.positionCount = count;
+    slot.lendPositions(cells, rule.count);
   }
 
   /** As evaluateRun, over cell indices into the window's symbols; without wilds one plain loop. */

@@ -118,7 +118,7 @@ export class ScatterEvaluator extends CountEvaluator {
     const cells = window.positions;
     const symbol = this.symbol;
     const slot = wins.add(SCATTER, 0, rule, this.showLine, this.animateSymbols);
-    const positions = slot.positions;
+    const positions = slot.ownPositions();
     let n = 0;
     // Cell indices run reel by reel and row by row from the top.
     for (let c = 0; c < window.size; c++) if (symbols[c] === symbol) positions[n++] = cells[c]!;

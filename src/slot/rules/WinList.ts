@@ -73,11 +73,24 @@ export class WinSlot {
   rank = -1;
   showLine = true;
   animateSymbols = true;
-  /** The win's cells: the first `positionCount` entries. */
-  readonly positions: ReelPosition[] = [];
+  private readonly own: ReelPosition[] = [];
+  /** The win's cells: the first `positionCount` entries, of the slot's own list or of the cells an evaluator lent it. */
+  positions: readonly ReelPosition[] = this.own;
   positionCount = 0;
   /** The record this slot stands for once one was asked for (or the record an evaluator made itself). */
   record: WinRecord | null = null;
+
+  /** The slot's own list, to write the win's cells into from the start. */
+  ownPositions(): ReelPosition[] {
+    this.positions = this.own;
+    return this.own;
+  }
+
+  /** The first count of the cells are the win's: the cells are read, not copied, and must stay as they are. */
+  lendPositions(cells: readonly ReelPosition[], count: number): void {
+    this.positions = cells;
+    this.positionCount = count;
+  }
 
   /** The slot as a win record of its own, made once. */
   toRecord(): WinRecord {

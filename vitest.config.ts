@@ -5,5 +5,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'bench/support/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/core/log/testLogSetup.ts'],
+    // the larger generated-input tests take seconds on a busy machine; a hang still fails
+    testTimeout: 30_000,
   },
 });

@@ -96,8 +96,7 @@ async function openHarness(): Promise<{ page: Page; frame: Frame; errors: string
 describe('promotional free games from the hosting page', () => {
   it('the award plays its bonus spins at the stake, counts them down, shows its information box, and gives the bet back', async () => {
     const { page, frame, errors } = await openHarness();
-    await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
-    // The player's own bet: ten lines.
+    // The player's own bet: ten lines, set at the normal game speed (a raised one would make a slow click a long press).
     await resting(frame, ['bet_controls', 'toggle']);
     await click(page, ['bet_controls', 'toggle']);
     await resting(frame, ['bet_controls', 'lines.minus']);
@@ -107,6 +106,7 @@ describe('promotional free games from the hosting page', () => {
     }
     const ownBet = [await text(frame, BOTTOM('lines.value')), await text(frame, BOTTOM('total_bet.value'))];
     const start = cents(await text(frame, BOTTOM('balance.value')));
+    await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
 
     // The bonus spins are forced onto stops without bonus, scatter or wild symbols: a random one could open the fan bonus.
     for (const stops of ['0,5,0,0,0', '6,6,1,5,4', '7,7,2,6,8']) await testRequest(frame, CommandName.forcedResult, { [RequestKey.forced]: stops });

@@ -4,7 +4,7 @@ import { build, type Plugin } from 'vite';
 /**
  * The page's classic scripts: each entry module is bundled into one script without `import` or
  * `export` (an immediately run function), served under /scripts/ by `npm start` and written to
- * dist/scripts/ by `npm run build`. Only what an entry uses is kept, so a script that takes a few
+ * dist/scripts/ by `npm run build`, minified there. Only what an entry uses is kept, so a script that takes a few
  * words of a larger module's index stays small.
  */
 export const PAGE_SCRIPTS: Readonly<Record<string, string>> = {
@@ -17,8 +17,8 @@ export const PAGE_SCRIPTS: Readonly<Record<string, string>> = {
 
 const SCRIPT_PATH = /^\/scripts\/([a-z-]+)\.js(?:\?.*)?$/;
 
-/** The classic script of one entry, as text. */
-export async function bundlePageScript(root: string, entry: string): Promise<string> {
+/** The classic script of one entry, as text; minified for the production build, readable where the server serves it. */
+export async function bundlePageScript(root: string, entry: string, minify = false): Promise<string> {
   const result = await build({
     configFile: false,
     root,
@@ -27,7 +27,7 @@ export async function bundlePageScript(root: string, entry: string): Promise<str
     build: {
       write: false,
       emptyOutDir: false,
-      minify: false,
+      minify,
       sourcemap: false,
       target: 'es2020',
       lib: { entry: resolve(root, entry), formats: ['iife'], name: 'pageScript', fileName: () => 'script.js' },
@@ -74,7 +74,7 @@ export function pageScripts(gameTitle: string): Plugin {
     async generateBundle() {
       if (this.environment.name !== 'client') return;
       for (const [name, entry] of Object.entries(PAGE_SCRIPTS)) {
-        this.emitFile({ type: 'asset', fileName: `scripts/${name}.js`, source: await bundlePageScript(root, entry) });
+        this.emitFile({ type: 'asset', fileName: `scripts/${name}.js`, source: await bundlePageScript(root, entry, true) });
       }
     },
   };

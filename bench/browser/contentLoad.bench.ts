@@ -3,7 +3,8 @@
 // bytes of the content fetched on the way. Target: 500 ms on localhost.
 import type { Print } from '../support/figures';
 
-const SHOWN_LINE = 'current screen: ScreenController[main-scene]';
+/** The screen manager's line when a screen becomes current; the screen names its own class before the scene. */
+const SHOWN_LINE = /current screen: \S+\[main-scene\]/;
 const TIMEOUT = 60_000;
 
 type GameWindow = Window & typeof globalThis;
@@ -20,7 +21,7 @@ function watchGamePage(frame: HTMLIFrameElement): Promise<{ window: GameWindow; 
         const shownAt = new Promise<number>((shown) => {
           const info = game.console.info.bind(game.console);
           game.console.info = (...args: unknown[]) => {
-            if (String(args[0]).includes(SHOWN_LINE)) shown(game.performance.now());
+            if (SHOWN_LINE.test(String(args[0]))) shown(game.performance.now());
             info(...args);
           };
         });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedErrors } from '../../core/log/testing';
+import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import {
   ConnectionClosedMessage,
   ConnectionOpenedMessage,
@@ -111,6 +111,18 @@ describe('the server connection over the connection object', () => {
     for (const bad of ['no json', '{"type":"x"}', '{"type": 99999999}', '{"type": 40022, "data": [', 42]) socket.fire(SocketEvent.message, bad);
     expect(loggedErrors().length).toBeGreaterThan(before);
     expect(posted.filter((p) => p.startsWith('SpinResult'))).toEqual([]);
+  });
+
+  it('drops a message nobody awaits with one warning naming its type, and posts it while someone does', () => {
+    const { socket, connection, posted } = connected();
+    const result = JSON.stringify({ type: 40022, data: { stops: [1, 2, 3, 4, 5] } });
+    socket.fire(SocketEvent.message, result);
+    expect(posted.filter((p) => p.startsWith('SpinResult'))).toHaveLength(1);
+    connection.bus.unsubscribeAll(SpinResultMessage);
+    const before = loggedWarnings().length;
+    socket.fire(SocketEvent.message, result);
+    expect(loggedWarnings().slice(before)).toEqual([expect.stringContaining('type 40022 is awaited by nobody')]);
+    expect(posted.filter((p) => p.startsWith('SpinResult'))).toHaveLength(1);
   });
 
   it('does nothing without both page log and socket, and unbinds on the window events', () => {

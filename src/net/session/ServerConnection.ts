@@ -148,6 +148,11 @@ export class ServerConnection implements MessageConnection {
     }
     const socket = this.socket;
     if (this.numbered && socket !== null && message.messageNumber !== null) socket.serverUmid = message.messageNumber;
+    if (this.bus.handlerCount(message.constructor as MessageClass) === 0) {
+      // a second reply to one request, or a reply after its time-out: nobody awaits it
+      log.warning(`a received message of type ${id} is awaited by nobody and is dropped`);
+      return;
+    }
     this.bus.post(message);
   }
 

@@ -215,7 +215,7 @@ describe('SlotGameController round cycle', () => {
     expect(g.balance()).toBe(start - bet + g.controller.result!.totalWin);
   });
 
-  it('plays nothing after a refused approval: no stake, no request, the reels back on the previous stops and the controls idle', () => {
+  it('plays nothing after a refused approval: no stake, no request, the reels back on the previous stops, the controls idle and the game idle again', () => {
     const g = game(false);
     const start = g.balance();
     const before = g.scene.list.map((reel) => wrapIndex(reel.top, STRIP.length));
@@ -227,7 +227,7 @@ describe('SlotGameController round cycle', () => {
     expect(g.scene.list.map((reel) => wrapIndex(reel.top, STRIP.length))).toEqual(before);
     expect(g.host.log.slice(-2)).toEqual(['running false', 'controls true true']);
     expect(g.log).not.toContain('RoundPresentedEvent');
-    expect(g.log.at(-1)).toBe('panel true');
+    expect(g.log.slice(-2)).toEqual(['panel true', 'GameIdleEvent']);
     expect(g.spin.isVisible()).toBe(true);
     expect(g.controller.isRoundRunning).toBe(false);
   });

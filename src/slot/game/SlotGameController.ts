@@ -25,6 +25,7 @@ import {
 } from '../controls';
 import { ReelsGestureEvent, ReelsStoppedEvent, reelsEnvironment, type ReelsController } from '../reels';
 import {
+  BetRefusedError,
   BonusState,
   DEFAULT_REEL_SET,
   FREE_GAMES_REEL_SET,
@@ -187,7 +188,9 @@ export class SlotGameController extends SlotScreenController {
   readonly roundCallback: RoundListener = {
     onRoundResult: (result) => this.receiveResult(result),
     onRoundFailure: (error) => {
-      log.warning(`the round failed: ${error.message}`);
+      // a refusal is the host's decision; whoever refused said why
+      if (error instanceof BetRefusedError) log.info(`the round was refused: ${error.message}`);
+      else log.warning(`the round failed: ${error.message}`);
       const running = this.roundRunning;
       this.abortSpin();
       if (running) this.promo.onRoundFailed(error);
@@ -964,6 +967,8 @@ export class SlotGameController extends SlotScreenController {
     if (this.isIdle()) {
       this.controlsPanel.setEnabled(true);
       this.host?.sendControlsState(true, true);
+      // the failed round has ended too: whoever waits for the game to be idle hears it
+      this.slotParts.dispatcher.dispatch(new GameIdleEvent());
     }
     this.setRoundButtons();
     this.setMessageIdle();

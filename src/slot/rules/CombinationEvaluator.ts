@@ -110,10 +110,10 @@ export abstract class CombinationEvaluator extends PresentedEvaluator {
   }
 }
 
-/** The bits the masks of the first count cells from start share. */
+/** The bits the masks of the first count cells from start share; count is at least 2. */
 function sharedBits(masks: Int32Array, cells: Int32Array, start: number, count: number): number {
-  let shared = -1;
-  for (let k = 0; k < count; k++) shared &= masks[cells[start + k]!]!;
+  let shared = masks[cells[start]!]! & masks[cells[start + 1]!]!;
+  for (let k = 2; k < count; k++) shared &= masks[cells[start + k]!]!;
   return shared;
 }
 
@@ -257,9 +257,7 @@ export class LineEvaluator extends CombinationEvaluator {
   private addLineWin(wins: WinList, index: number, cells: readonly ReelPosition[], rule: PayRule): void {
     const slot = wins.add(LINE, index + 1, rule, this.showLine, this.animateSymbols);
     slot.rank = this.pays.rankOf(rule);
-    const positions = slot.positions;
-    for (let k = 0; k < rule.count; k++) positions[k] = cells[k]!;
-    slot.positionCount = rule.count;
+    slot.lendPositions(cells, rule.count);
   }
 
   /** As evaluateRun, over cell indices into the window's symbols; without wilds one plain loop. */

@@ -115,13 +115,13 @@ export class ScatterEvaluator extends CountEvaluator {
     if (rule === undefined) return;
     const window = wins.symbols();
     const symbols = window.symbols;
+    const cells = window.positions;
+    const symbol = this.symbol;
     const slot = wins.add(SCATTER, 0, rule, this.showLine, this.animateSymbols);
-    const positions = slot.positions;
+    const positions = slot.ownPositions();
     let n = 0;
-    for (let reel = 0; reel < window.rows.length; reel++) {
-      const first = window.first[reel]!;
-      for (let row = 0; row < window.rows[reel]!; row++) if (symbols[first + row] === this.symbol) positions[n++] = strips.cell(reel, row);
-    }
+    // Cell indices run reel by reel and row by row from the top.
+    for (let c = 0; c < window.size; c++) if (symbols[c] === symbol) positions[n++] = cells[c]!;
     slot.positionCount = n;
   }
 }

@@ -175,6 +175,22 @@ export class ReelStrips {
     }
   }
 
+  /** How many stops a stop list gives the window: one per reel. */
+  protected stopCount(): number {
+    return this.window.length;
+  }
+
+  /** Describes the first stop of the list that lies outside its strip; null when every one lies on its strip. */
+  stopOutsideStrip(stops: readonly number[]): string | null {
+    const count = Math.min(stops.length, this.stopCount());
+    for (let i = 0; i < count; i++) {
+      const length = this.strips[i]?.length ?? 0;
+      const stop = stops[i]!;
+      if (length > 0 && (stop < 0 || stop > length - 1)) return `stop ${stop} of reel ${i} lies outside its strip of ${length} symbols`;
+    }
+    return null;
+  }
+
   protected warnOutOfRange(stop: number, reel: number, length: number): void {
     if (stop < 0 || stop > length - 1) log.warning(`stop ${stop} of reel ${reel} lies outside its strip of ${length} symbols`);
   }
@@ -299,8 +315,12 @@ export class CellStopReelStrips extends ReelStrips {
     }
   }
 
+  protected override stopCount(): number {
+    return this.reels * (this.window[0]?.length ?? 0);
+  }
+
   protected override fillWindow(stops: readonly number[]): void {
-    const cells = this.reels * (this.window[0]?.length ?? 0);
+    const cells = this.stopCount();
     for (let i = 0; i < cells; i++) {
       const strip = this.strips[i]!;
       const stop = stops[i]!;
@@ -316,6 +336,10 @@ export class StaticReelStrips extends ReelStrips {
 
   override setStops(stops: readonly number[]): void {
     this.stops = [...stops];
+  }
+
+  override stopOutsideStrip(): string | null {
+    return null;
   }
 
   override symbolAt(reel: number, row: number): number {

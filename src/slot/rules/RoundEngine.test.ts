@@ -353,6 +353,8 @@ describe('playing rounds against a local responder', () => {
     { what: 'a stop list shorter than the reels', answer: { stops: [1, 2, 3] }, text: 'expected 5 stops, received 3' },
     { what: 'a stop that is no whole number', answer: { stops: [1, 2, 3, 4.5, 0] }, text: 'stop 3 is not an integer' },
     { what: 'a reply without stops', answer: { payload: null } as Answer, text: 'no stop positions' },
+    { what: 'a stop past the end of its strip', answer: { stops: [0, 0, 0, 0, 1_000_000] }, text: 'stop 1000000 of reel 4 lies outside its strip' },
+    { what: 'a stop below 0', answer: { stops: [0, -1, 0, 0, 0] }, text: 'stop -1 of reel 1 lies outside its strip' },
   ])('takes the failure path, with the refund, for $what', ({ answer, text }) => {
     t.round(answer);
     expect(t.listener.failures.map((e) => e.message)).toEqual([expect.stringContaining(text)]);

@@ -1,5 +1,5 @@
 import { loggerFor } from '../../core/log';
-import { IllegalStateError } from '../../core/errors';
+import { IllegalArgumentError, IllegalStateError } from '../../core/errors';
 import { BalanceChangedEvent, type EventDispatcher } from '../../core/events';
 import {
   MaxWinMessage,
@@ -28,6 +28,12 @@ const log = loggerFor('RoundEngine');
 export class RoundError extends Error {
   static readonly className: string = 'RoundError';
   override readonly name: string = 'RoundError';
+}
+
+/** The host did not approve the bet: its decision, not a fault. */
+export class BetRefusedError extends RoundError {
+  static override readonly className: string = 'BetRefusedError';
+  override readonly name: string = 'BetRefusedError';
 }
 
 /** The spin's reply did not come in time. */
@@ -101,7 +107,8 @@ export class RoundCallback {
     try {
       result = this.engine.buildRoundResult(stops);
     } catch (error) {
-      log.error('the spin result could not be evaluated', error);
+      // A refused result is the listener's to report; anything else is a fault worth its stack.
+      if (!(error instanceof IllegalArgumentError)) log.error('the spin result could not be evaluated', error);
       this.onFailure(error instanceof Error ? error : new RoundError(String(error)));
       return;
     }
@@ -134,7 +141,7 @@ export class BetApprovalCallback {
 
   onAnswer(approved: boolean): void {
     if (approved) this.engine.playApproved(this.listener);
-    else this.listener.onRoundFailure(new RoundError(BetApprovalCallback.REFUSED_TEXT));
+    else this.listener.onRoundFailure(new BetRefusedError(BetApprovalCallback.REFUSED_TEXT));
   }
 }
 
@@ -337,9 +344,14 @@ export class RoundEngine {
     callback.onFailure(new RoundTimeoutError('the spin request was not answered in time'), false);
   }
 
-  /** Puts the stops on the reels, evaluates the wins and computes the amounts and the capped total. */
+  /**
+   * Puts the stops on the reels, evaluates the wins and computes the amounts and the capped total.
+   * A stop outside its strip is refused: such a result is not the round the server played.
+   */
   buildRoundResult(stops: readonly number[]): RoundResult {
     const model = this.model;
+    const outside = model.reelStrips.stopOutsideStrip(stops);
+    if (outside !== null) throw new IllegalArgumentError(outside);
     model.reelStrips.setStops(stops);
     model.reelStrips.applyOverrides();
     // A cascading round pulls the feature trigger once, at its last step, not on its first window.

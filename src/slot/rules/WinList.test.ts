@@ -68,4 +68,24 @@ describe('evaluation into reused wins', () => {
     expect(list.toRecords().map((w) => describeWin(w))).toEqual(first.map((w) => describeWin(w)));
     expect(list.toRecords()[0]).not.toBe(first[0]);
   });
+
+  it('gives each window the wins a fresh list gives, whichever kind of win a reused slot held before', () => {
+    const evaluators = [
+      new LineEvaluator({ paytable: LONG_RULES, ruleOrder: new PayRuleOrder(testSymbolText), direction: PayDirection.BOTH_WAYS, wilds: [0] }, LINES),
+      new ScatterEvaluator(1, new Map([[3, new PayRule(1, 3, 5)]]), false),
+    ];
+    // The scatter win comes first here and after five line wins in the other window.
+    const windows = ['S K Q J T\nK S J T A\nQ J S A K', 'A W K Q J\nK A W S T\nS Q A K S', 'S S S T Q\nA A A A A\nK Q J K S'];
+    const list = new WinList();
+    const wins = (strips: ReelStrips, into: WinList): string[] => {
+      runEvaluatorsInto(evaluators, { strips, lineCount: 15, roundPass: false }, null, into);
+      return Array.from({ length: into.count }, (_, i) => into.at(i)).map((slot) =>
+        [slot.kind, slot.lineNumber, slot.rule, ...slot.positions.slice(0, slot.positionCount)].join(' '),
+      );
+    };
+    for (const text of [...windows, ...windows.reverse()]) {
+      const strips = stripsShowing(text);
+      expect(wins(strips, list)).toEqual(wins(strips, new WinList()));
+    }
+  });
 });

@@ -19,6 +19,8 @@ export class WindowSymbols {
   rows = new Int32Array(0);
   /** The cells of the window. */
   size = 0;
+  /** The strips' shared position of each cell, by cell index. */
+  positions: ReelPosition[] = [];
   /** One more whenever the shape was taken anew. */
   shapeVersion = 0;
   private shapeOf: ReelStrips | null = null;
@@ -47,6 +49,9 @@ export class WindowSymbols {
     }
     this.size = size;
     this.symbols = new Int32Array(size);
+    const positions: ReelPosition[] = [];
+    for (let reel = 0; reel < reels; reel++) for (let row = 0; row < this.rows[reel]!; row++) positions.push(strips.cell(reel, row));
+    this.positions = positions;
     this.shapeOf = strips;
     this.shapeVersion++;
   }
@@ -68,11 +73,24 @@ export class WinSlot {
   rank = -1;
   showLine = true;
   animateSymbols = true;
-  /** The win's cells: the first `positionCount` entries. */
-  readonly positions: ReelPosition[] = [];
+  private readonly own: ReelPosition[] = [];
+  /** The win's cells: the first `positionCount` entries, of the slot's own list or of the cells an evaluator lent it. */
+  positions: readonly ReelPosition[] = this.own;
   positionCount = 0;
   /** The record this slot stands for once one was asked for (or the record an evaluator made itself). */
   record: WinRecord | null = null;
+
+  /** The slot's own list, to write the win's cells into from the start. */
+  ownPositions(): ReelPosition[] {
+    this.positions = this.own;
+    return this.own;
+  }
+
+  /** The first count of the cells are the win's: the cells are read, not copied, and must stay as they are. */
+  lendPositions(cells: readonly ReelPosition[], count: number): void {
+    this.positions = cells;
+    this.positionCount = count;
+  }
 
   /** The slot as a win record of its own, made once. */
   toRecord(): WinRecord {

@@ -92,6 +92,7 @@ export {
   FeatureRoundEngine,
   RoundCallback,
   RoundEngine,
+  BetRefusedError,
   RoundError,
   RoundTimeoutError,
   spinKindOf,

@@ -15,6 +15,7 @@ import { ActionEvent, StatePanel, type DisplayNode } from '../../ui/tree';
 import {
   AutoplayPanel,
   NO_CONTROLS_PANEL,
+  ROUND_BUTTON_ORDER,
   RoundButtonNames,
   SILENT_WIN_DISPLAY,
   TurboSuggestPopup,
@@ -49,6 +50,7 @@ import { registerRoundNotices } from './roundNotices';
 import { WinLimitCheck } from './WinLimitCheck';
 import { MainSceneViewBase } from './MainSceneView';
 import { messageKeyFor } from './messageKeys';
+import { roundButtonFor } from './roundButtonRule';
 import { AutoplayFlow, FreeGamesFlow, IMMEDIATE_TRANSITIONS, PromoFreeGamesFlow, mediaFeatureSounds, type FeatureParts } from './features';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
 import { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
@@ -71,6 +73,8 @@ const log = loggerFor('SlotGameController');
 /** The round buttons as the round cycle shows and hides them. */
 export interface RoundButtonSet {
   button(name: string): DisplayNode | null;
+  /** Shows the named button alone, none for null (the round-button panel's state); without it the buttons are shown and hidden one by one. */
+  setState?(name: string | null): void;
 }
 
 /** What plays a round's win after the reels stopped; it calls back when the game goes on by itself. */
@@ -1054,28 +1058,26 @@ export class SlotGameController extends SlotScreenController {
     this.slotParts.roundButtons?.button(RoundButtonNames.spin)?.setVisible(false);
   }
 
-  /** The round buttons of the game's state: the spin button when a round may be started. */
+  /**
+   * The round buttons of the game's state (`roundButtonFor`): the one it names shown alone, or
+   * none. Nothing changes while a round runs or a bonus plays.
+   */
   setRoundButtons(): void {
     const stack = this.modeStack;
     if (this.roundRunning || stack.activeMode() instanceof BonusState) return;
-    if (stack.featurePending()) {
-      // A waiting feature is started with "start"; a jackpot launches by itself.
-      if (!stack.pending) this.showStartForFeature();
-      return;
+    const shown = roundButtonFor(stack);
+    const buttons = this.slotParts.roundButtons ?? null;
+    if (buttons === null) return;
+    if (shown === RoundButtonNames.start) {
+      const start = buttons.button(RoundButtonNames.start);
+      if (start instanceof StatePanel) start.setState(START_REGULAR_STATE);
     }
-    if (this.autoplay.autoplayActive()) {
-      this.autoplay.updateAutoplayCounter();
-      return;
+    if (buttons.setState !== undefined) buttons.setState(shown);
+    else {
+      for (const name of ROUND_BUTTON_ORDER) if (name !== shown) buttons.button(name)?.setVisible(false);
+      if (shown !== null) buttons.button(shown)?.setVisible(true);
     }
-    this.slotParts.roundButtons?.button(RoundButtonNames.spin)?.setVisible(true);
-  }
-
-  /** "start" in its plain state, for the feature that waits. */
-  private showStartForFeature(): void {
-    const start = this.slotParts.roundButtons?.button(RoundButtonNames.start) ?? null;
-    if (start === null) return;
-    if (start instanceof StatePanel) start.setState(START_REGULAR_STATE);
-    start.setVisible(true);
+    if (shown === RoundButtonNames.autoplayStop) this.autoplay.updateAutoplayCounter();
   }
 
   // ---- operations of the features, autoplay and the message panel; nothing here ----------------

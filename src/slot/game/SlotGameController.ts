@@ -59,7 +59,7 @@ import { SlotGameView } from './SlotGameView';
 import { SlotScreenController, slotGameConfig } from './SlotScreenController';
 import { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, noFeatureAtAll, type FeatureAssetLoader } from './featureAssets';
 import { HostNoticeNames, PanelToggleKeys } from './keys';
-import { bindPanelToggles } from './panelToggles';
+import { bindPanelToggles, bindShadeTap } from './panelToggles';
 import { openPaytable } from './InfoPagesScreen';
 import { AutoplayMemory, restoreAutoplayMemory, storeAutoplayMemory } from './AutoplayMemory';
 import { JackpotStartedEvent, JackpotWonEvent, createJackpotController } from './jackpot';
@@ -354,7 +354,18 @@ export class SlotGameController extends SlotScreenController {
       panelShade: binding.panelShade(),
       assets: this.resourceLoader,
     });
-    this.releasePanelToggles = bindPanelToggles({ betPanel: view.betControls, fsbPanel: view.fsbControls }, this);
+    const releaseToggles = bindPanelToggles({ betPanel: view.betControls, fsbPanel: view.fsbControls }, this);
+    const releaseShade = bindShadeTap(binding.panelShade(), [
+      view.betControls,
+      binding.betControlsTwin(),
+      view.fsbControls,
+      binding.fsbControlsTwin(),
+      view.autoplayPanel,
+    ]);
+    this.releasePanelToggles = () => {
+      releaseToggles();
+      releaseShade();
+    };
     this.registerSlotHandlers();
     this.register(ActionEvent, { handle: (event: ActionEvent) => this.onControlAction(event) });
     const releaseAutoplay = bindAutoplayControls(this, view, config);

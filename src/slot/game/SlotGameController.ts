@@ -1148,6 +1148,11 @@ export class SlotGameController extends SlotScreenController {
     else panel.showMessage(choice.key, ...choice.args);
   }
 
+  /** The spin button's look for the active mode. */
+  updateSpinButtonState(): void {
+    this.gameView?.updateSpinButtonState();
+  }
+
   /** The idle prompt. */
   setMessageIdle(): void {
     this.slotParts.messagePanel?.showMessage(MessageKey.idle);

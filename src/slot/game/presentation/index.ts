@@ -6,7 +6,6 @@ export { AutoplayEndStep, JackpotStep, NoWinPauseStep, PauseStep } from './Pause
 export { BonusPendingStep, FeaturePendingStepBase, FreeGamesPendingStep } from './FeaturePendingSteps';
 export { AllWinSymbolsStep, FEATURE_END_WAIT, TurboAllWinSymbolsStep, WinCountStep, WinCycleStep, WinLineCycleStep } from './WinCycleSteps';
 export { PresentationChainRoot, WinPresentationChain } from './WinPresentationChain';
-export { setReelFrameColour } from './reelFrameColour';
 export { LINE_INFO_PANEL_ID, PRESENTATION_WIDGET_GROUP, PresentationSoundKeys } from './keys';
 export {
   COUNT_UP_WITHOUT_SOUND,

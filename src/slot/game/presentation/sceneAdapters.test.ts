@@ -5,11 +5,7 @@ import { Panel } from '../../../ui/tree';
 import { CellBox, WinLinePresenter, type LineButton } from '../../reels';
 import { middleRowLines, winLineScene } from '../../reels/testing';
 import { FreeGamesState, GameModeStack } from '../../rules';
-import { CallLogGraphics } from '../../../gfx/testing';
-import type { ColorBackground } from '../../../draw';
-import { ReelsController, ReelsOptions, setReelsEnvironment } from '../../reels';
-import { installReelsFixture, stripReelScene } from '../../reels/testing';
-import { GameMediaSounds, presentationLineButtonsOf, presentationLinesOf, presentationReelsOf } from './sceneAdapters';
+import { GameMediaSounds, presentationLineButtonsOf, presentationLinesOf } from './sceneAdapters';
 import { TimedSound } from './testing';
 
 afterEach(() => resetSoundSourceTable());
@@ -71,33 +67,5 @@ describe('the presentation over the scene', () => {
     const feature = sounds.featureSounds(2);
     const target = (media: unknown) => (media instanceof MediaRef ? media.targetName : media);
     expect([target(feature?.trigger), target(feature?.waiting), feature?.group, sounds.featureSounds(5)]).toEqual(['trig', 'wait', null, null]);
-  });
-});
-
-describe('the reel frames’ highlight colour', () => {
-  afterEach(() => setReelsEnvironment(null));
-
-  it('gives every reel one overlay of the colour, drawn over its symbols, and takes it off again for none', () => {
-    const installed = installReelsFixture();
-    const scene = stripReelScene(5, [[0, 1, 2, 3, 4, 5]], installed.config);
-    const reels = new ReelsController(
-      scene,
-      { reelStopped: () => undefined, cancelActions: () => undefined },
-      { config: installed.config, options: new ReelsOptions() },
-    );
-    const port = presentationReelsOf(reels);
-    port.setFrameColour(0x50ffd700);
-    const colours = reels.reels.map((reel) => (reel.overlay.get()?.paints?.[0] as ColorBackground | undefined)?.color);
-    expect(colours).toEqual(Array(5).fill(0x50ffd700));
-    const drawn = new CallLogGraphics();
-    reels.reels[0]!.setSize(100, 300);
-    reels.reels[0]!.drawBackground(drawn);
-    expect(drawn.ops().slice(-4)).toEqual(['drawImageRect', 'drawImageRect', 'drawImageRect', 'fillRect']);
-    expect(drawn.calls.at(-1)?.args).toEqual([0, 0, 100, 300]);
-    port.setFrameColour(null);
-    expect(reels.reels.map((reel) => reel.overlay.get())).toEqual(Array(5).fill(null));
-    drawn.calls.length = 0;
-    reels.reels[0]!.drawBackground(drawn);
-    expect(drawn.ops()).not.toContain('fillRect');
   });
 });

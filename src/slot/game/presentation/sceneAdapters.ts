@@ -7,7 +7,6 @@ import type { CellBox, LineButton, ReelsController, WinLineBadge, WinLinePresent
 import { FreeGamesState, type GameModeStack, type ReelPosition } from '../../rules';
 import { GameMediaConfig } from '../GameMediaConfig';
 import { PresentationSoundKeys } from './keys';
-import { setReelFrameColour } from './reelFrameColour';
 import type {
   FeatureSounds,
   LineInfoPanel,
@@ -23,13 +22,13 @@ export const COUNT_UP_WITHOUT_SOUND = 1200;
 
 const NO_REELS: ReadonlySet<number> = new Set();
 
-/** The reels controller as the presentation drives it: these reels show no whole-reel pictures; their frames take the highlight colour as an overlay. */
+/** The reels controller as the presentation drives it: these reels show no whole-reel pictures and have no frames to colour. */
 export function presentationReelsOf(reels: ReelsController): PresentationReels {
   return {
     hideSymbols: (cells: readonly ReelPosition[]) => reels.hideSymbols(cells),
     showSymbols: (cells: readonly ReelPosition[]) => reels.showSymbols(cells),
     wholeReels: () => NO_REELS,
-    setFrameColour: (colour: number | null) => setReelFrameColour(reels.reels, colour),
+    setFrameColour: () => undefined,
   };
 }
 

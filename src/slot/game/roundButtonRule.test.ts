@@ -20,7 +20,7 @@ const STATES: readonly [string, (stack: GameModeStack) => void, string | null][]
   ['unlimited autoplay', (stack) => stack.push(new AutoplayState(-1)), 'autoplay.stop'],
   ['free games running over autoplay', (stack) => (stack.push(new AutoplayState(3)), stack.push(new FreeGamesState(4, 3)).apply(true)), 'spin'],
   ['promotional free games', (stack) => stack.push(new PromoFreeGamesState(3)).apply(true), 'spin'],
-  ['a re-spin running', (stack) => stack.push(new RespinState(2)).apply(true), 'spin'],
+  ['a re-spin running', (stack) => stack.push(new RespinState()).apply(true), 'spin'],
 ];
 
 describe('roundButtonFor', () => {

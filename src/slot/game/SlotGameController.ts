@@ -886,8 +886,9 @@ export class SlotGameController extends SlotScreenController {
     if (this.isIdle()) {
       this.controlsPanel.setEnabled(true);
       this.host?.sendControlsState(true, true);
-      if (result.winLevel === 0 && !(this.modeStack.activeMode() instanceof PromoFreeGamesState)) this.setMessageIdle();
     }
+    // the spinning hint goes with the reels: nothing over a win, the count in autoplay, else the prompt
+    this.updateMessagePanel();
     this.setRoundButtons();
     this.slotParts.turbo?.counters.recordRoundEnd();
     if (this.offerTurbo(() => this.presentResult(result))) return;
@@ -1135,7 +1136,10 @@ export class SlotGameController extends SlotScreenController {
     this.promo.onStepped();
   }
 
-  /** The message of the game's state: the autoplay count, the spinning hint, nothing over a win, or the idle prompt. */
+  /**
+   * The message of the game's state: the autoplay count, the spinning hint, nothing over a win, or
+   * the idle prompt, which only an idle game shows (a waiting or running feature shows nothing).
+   */
   updateMessagePanel(): void {
     const panel = this.slotParts.messagePanel;
     if (panel === null || panel === undefined) return;
@@ -1144,7 +1148,7 @@ export class SlotGameController extends SlotScreenController {
       totalWin: this.result?.totalWin ?? 0,
       quickStopsForbidden: !this.quickStopsAllowed(),
     });
-    if (choice.key === null) panel.setKey(null);
+    if (choice.key === null || (choice.key === MessageKey.idle && !this.isIdle())) panel.setKey(null);
     else panel.showMessage(choice.key, ...choice.args);
   }
 

@@ -178,7 +178,8 @@ describe('SlotGameController round cycle', () => {
       'GameIdleEvent',
     ]);
     expect(g.spin.isVisible()).toBe(true);
-    expect(g.messages).toEqual(['touch_to_stop', 'press_spin', 'press_spin']);
+    // the spinning hint goes as the reels stop: over a win the panel is cleared, then idle again
+    expect(g.messages).toEqual(['touch_to_stop', result.totalWin > 0 ? 'key null' : 'press_spin', 'press_spin', 'press_spin']);
     const positions = g.reels.toStripPositions(g.engine.model.reelStrips.currentStops()!).map((p) => wrapIndex(p, STRIP.length));
     expect(g.scene.list.map((reel) => wrapIndex(reel.top, STRIP.length))).toEqual(positions);
   });

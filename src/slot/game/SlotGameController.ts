@@ -15,6 +15,7 @@ import { ActionEvent, StatePanel, type DisplayNode } from '../../ui/tree';
 import {
   AutoplayPanel,
   NO_CONTROLS_PANEL,
+  ROUND_BUTTON_ORDER,
   RoundButtonNames,
   SILENT_WIN_DISPLAY,
   TurboSuggestPopup,
@@ -50,6 +51,7 @@ import { registerRoundNotices } from './roundNotices';
 import { WinLimitCheck } from './WinLimitCheck';
 import { MainSceneViewBase } from './MainSceneView';
 import { messageKeyFor } from './messageKeys';
+import { roundButtonFor } from './roundButtonRule';
 import { AutoplayFlow, FreeGamesFlow, IMMEDIATE_TRANSITIONS, PromoFreeGamesFlow, mediaFeatureSounds, type FeatureParts } from './features';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
 import { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
@@ -58,7 +60,7 @@ import { SlotGameView } from './SlotGameView';
 import { SlotScreenController, slotGameConfig } from './SlotScreenController';
 import { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, noFeatureAtAll, type FeatureAssetLoader } from './featureAssets';
 import { HostNoticeNames, PanelToggleKeys } from './keys';
-import { bindPanelToggles } from './panelToggles';
+import { bindPanelToggles, bindShadeTap } from './panelToggles';
 import { openPaytable } from './InfoPagesScreen';
 import { AutoplayMemory, restoreAutoplayMemory, storeAutoplayMemory } from './AutoplayMemory';
 import { JackpotStartedEvent, JackpotWonEvent, createJackpotController } from './jackpot';
@@ -72,6 +74,8 @@ const log = loggerFor('SlotGameController');
 /** The round buttons as the round cycle shows and hides them. */
 export interface RoundButtonSet {
   button(name: string): DisplayNode | null;
+  /** Shows the named button alone, none for null (the round-button panel's state); without it the buttons are shown and hidden one by one. */
+  setState?(name: string | null): void;
 }
 
 /** What plays a round's win after the reels stopped; it calls back when the game goes on by itself. */
@@ -353,7 +357,18 @@ export class SlotGameController extends SlotScreenController {
       panelShade: binding.panelShade(),
       assets: this.resourceLoader,
     });
-    this.releasePanelToggles = bindPanelToggles({ betPanel: view.betControls, fsbPanel: view.fsbControls }, this);
+    const releaseToggles = bindPanelToggles({ betPanel: view.betControls, fsbPanel: view.fsbControls }, this);
+    const releaseShade = bindShadeTap(binding.panelShade(), [
+      view.betControls,
+      binding.betControlsTwin(),
+      view.fsbControls,
+      binding.fsbControlsTwin(),
+      view.autoplayPanel,
+    ]);
+    this.releasePanelToggles = () => {
+      releaseToggles();
+      releaseShade();
+    };
     this.registerSlotHandlers();
     this.register(ActionEvent, { handle: (event: ActionEvent) => this.onControlAction(event) });
     const releaseAutoplay = bindAutoplayControls(this, view, config);
@@ -874,8 +889,9 @@ export class SlotGameController extends SlotScreenController {
     if (this.isIdle()) {
       this.controlsPanel.setEnabled(true);
       this.host?.sendControlsState(true, true);
-      if (result.winLevel === 0 && !(this.modeStack.activeMode() instanceof PromoFreeGamesState)) this.setMessageIdle();
     }
+    // the spinning hint goes with the reels: nothing over a win, the count in autoplay, else the prompt
+    this.updateMessagePanel();
     this.setRoundButtons();
     this.slotParts.turbo?.counters.recordRoundEnd();
     if (this.offerTurbo(() => this.presentResult(result))) return;
@@ -1059,28 +1075,26 @@ export class SlotGameController extends SlotScreenController {
     this.slotParts.roundButtons?.button(RoundButtonNames.spin)?.setVisible(false);
   }
 
-  /** The round buttons of the game's state: the spin button when a round may be started. */
+  /**
+   * The round buttons of the game's state (`roundButtonFor`): the one it names shown alone, or
+   * none. Nothing changes while a round runs or a bonus plays.
+   */
   setRoundButtons(): void {
     const stack = this.modeStack;
     if (this.roundRunning || stack.activeMode() instanceof BonusState) return;
-    if (stack.featurePending()) {
-      // A waiting feature is started with "start"; a jackpot launches by itself.
-      if (!stack.pending) this.showStartForFeature();
-      return;
+    const shown = roundButtonFor(stack);
+    const buttons = this.slotParts.roundButtons ?? null;
+    if (buttons === null) return;
+    if (shown === RoundButtonNames.start) {
+      const start = buttons.button(RoundButtonNames.start);
+      if (start instanceof StatePanel) start.setState(START_REGULAR_STATE);
     }
-    if (this.autoplay.autoplayActive()) {
-      this.autoplay.updateAutoplayCounter();
-      return;
+    if (buttons.setState !== undefined) buttons.setState(shown);
+    else {
+      for (const name of ROUND_BUTTON_ORDER) if (name !== shown) buttons.button(name)?.setVisible(false);
+      if (shown !== null) buttons.button(shown)?.setVisible(true);
     }
-    this.slotParts.roundButtons?.button(RoundButtonNames.spin)?.setVisible(true);
-  }
-
-  /** "start" in its plain state, for the feature that waits. */
-  private showStartForFeature(): void {
-    const start = this.slotParts.roundButtons?.button(RoundButtonNames.start) ?? null;
-    if (start === null) return;
-    if (start instanceof StatePanel) start.setState(START_REGULAR_STATE);
-    start.setVisible(true);
+    if (shown === RoundButtonNames.autoplayStop) this.autoplay.updateAutoplayCounter();
   }
 
   // ---- operations of the features, autoplay and the message panel; nothing here ----------------
@@ -1127,7 +1141,10 @@ export class SlotGameController extends SlotScreenController {
     this.promo.onStepped();
   }
 
-  /** The message of the game's state: the autoplay count, the spinning hint, nothing over a win, or the idle prompt. */
+  /**
+   * The message of the game's state: the autoplay count, the spinning hint, nothing over a win, or
+   * the idle prompt, which only an idle game shows (a waiting or running feature shows nothing).
+   */
   updateMessagePanel(): void {
     const panel = this.slotParts.messagePanel;
     if (panel === null || panel === undefined) return;
@@ -1136,8 +1153,13 @@ export class SlotGameController extends SlotScreenController {
       totalWin: this.result?.totalWin ?? 0,
       quickStopsForbidden: !this.quickStopsAllowed(),
     });
-    if (choice.key === null) panel.setKey(null);
+    if (choice.key === null || (choice.key === MessageKey.idle && !this.isIdle())) panel.setKey(null);
     else panel.showMessage(choice.key, ...choice.args);
+  }
+
+  /** The spin button's look for the active mode. */
+  updateSpinButtonState(): void {
+    this.gameView?.updateSpinButtonState();
   }
 
   /** The idle prompt. */

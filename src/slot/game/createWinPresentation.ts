@@ -104,7 +104,7 @@ export function presentationViewOf(scene: WinPresentationScene, owner: WinPresen
     winDisplay: presentationWinDisplayOf(scene.winPanel),
     lineInfo: lineInfoPanelOf(badge instanceof WinLineBadge ? badge : null),
     messages: {
-      showMessage: (key: string) => scene.messagePanel?.showMessage(key),
+      showMessage: (key: string, ...values: string[]) => scene.messagePanel?.showMessage(key, ...values),
       refresh: () => owner.updateMessagePanel(),
     },
     cellContainer: (reel: number, row: number, onUpper: boolean) => {

@@ -6,6 +6,7 @@ import { featureGame, TextPanel } from './featureGameTesting';
 import type { FeatureSceneView } from './features';
 import { RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
 import type { RoundPresentation } from './SlotGameController';
+import { SlotGameView } from './SlotGameView';
 
 afterEach(() => setReelsEnvironment(null));
 
@@ -146,6 +147,22 @@ describe('free games', () => {
     expect(g.log.slice(-3)).toContain('bet visible true');
     expect(g.log.filter((line) => line === 'GameIdleEvent')).toHaveLength(1);
     expect(g.buttons.get('spin')!.isVisible()).toBe(true);
+  });
+
+  it('gives the spin button the free games’ look as they start and the base game’s once they have ended', () => {
+    const g = freeGamesGame([TRIGGER]);
+    const view = new SlotGameView();
+    view.modeStack = g.engine.modeStack;
+    const looks: string[] = [];
+    g.controller.updateSpinButtonState = () => looks.push(view.spinButtonState());
+    g.controller.onSpinTapped();
+    g.settle();
+    expect(looks).toEqual(['free_spins']);
+    g.close();
+    g.settle();
+    expect(looks).toEqual(['free_spins', 'regular']);
+    g.close();
+    expect(looks.at(-1)).toBe('regular');
   });
 
   it('reads the free games on their own reel set, in the reels and in the round model, and the base set after them', () => {

@@ -80,6 +80,7 @@ export class FreeGamesFlow {
       this.freeGamesIntro();
       stack.activateLast();
       this.selectReelSet();
+      this.controller.updateSpinButtonState();
     } else if (stack.freeGamesRetriggered()) {
       this.moreFreeGames();
     } else if (stack.respinPending()) {
@@ -160,6 +161,7 @@ export class FreeGamesFlow {
       const stops = savedStopsOf(state);
       if (stops !== null) this.restoreStops(stops);
       this.controller.reels.resetDirection();
+      this.controller.updateSpinButtonState();
     } else if (stack.respinFinished()) {
       const respin = stack.activeMode() instanceof RespinState;
       this.respinStep();

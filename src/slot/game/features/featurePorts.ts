@@ -18,6 +18,8 @@ export interface FeatureController {
   startNextRound(): boolean;
   presentWin(amount: number): void;
   setRoundButtons(): void;
+  /** The spin button's look for the active mode (free games have their own). */
+  updateSpinButtonState(): void;
   setMessageIdle(): void;
   updateMessagePanel(): void;
 }

@@ -301,16 +301,21 @@ describe('the game with only the fallback messenger', () => {
   });
 });
 
+/** A scripted server answering each request by its type id from the table; it keeps the type ids it received. */
+function scriptedServer(answers: Record<number, () => string>) {
+  const received: number[] = [];
+  const server = new SocketServer((socket, text) => {
+    const type = Number((JSON.parse(text) as Record<string, unknown>)[ProtocolKeys.typeKey]);
+    received.push(type);
+    const answer = answers[type];
+    if (answer !== undefined) socket.sendText(answer());
+  });
+  return { server, received };
+}
+
 describe('the harness hosting a server session', () => {
   it('offers the connection object and the messenger on one page: the game logs in over the socket and asks the host as before', async () => {
-    const answers = loginAnswers();
-    const received: number[] = [];
-    const server = new SocketServer((socket, text) => {
-      const type = Number((JSON.parse(text) as Record<string, unknown>)[ProtocolKeys.typeKey]);
-      received.push(type);
-      const answer = answers[type];
-      if (answer !== undefined) socket.sendText(answer());
-    });
+    const { server, received } = scriptedServer(loginAnswers());
     const address = await server.listen();
     try {
       const { page, errors } = await openHarness('&session=real', `&socket=${encodeURIComponent(address)}`);
@@ -328,19 +333,9 @@ describe('the harness hosting a server session', () => {
 
   it('books an approved round once, a refused one not at all, and a doubled answer once: real clicks on spin in a status that needs approval', async () => {
     const random = seededRandom(35);
-    const answers = loginAnswers();
-    const spins: number[][] = [];
-    const server = new SocketServer((socket, text) => {
-      const type = Number((JSON.parse(text) as Record<string, unknown>)[ProtocolKeys.typeKey]);
-      if (type === SPIN_REQUEST) {
-        const stops = baseRoundStops(random);
-        spins.push(stops);
-        socket.sendText(wireText(new SpinResultMessage(new SpinResult(stops))));
-        return;
-      }
-      const answer = answers[type];
-      if (answer !== undefined) socket.sendText(answer());
-    });
+    const spinResult = () => wireText(new SpinResultMessage(new SpinResult(baseRoundStops(random))));
+    const { server, received } = scriptedServer({ ...loginAnswers(), [SPIN_REQUEST]: spinResult });
+    const spins = () => received.filter((type) => type === SPIN_REQUEST).length;
     const address = await server.listen();
     try {
       const { page, errors } = await openHarness('&session=confirmed', `&socket=${encodeURIComponent(address)}`);
@@ -355,7 +350,7 @@ describe('the harness hosting a server session', () => {
       expect(bets).toHaveLength(1);
       const bet = -(JSON.parse(bets[0]!.text) as { amount: number }).amount;
       expect(bet).toBe(await totalBet(game.frame));
-      expect([spins.length, await balance(game.frame)]).toEqual([1, start - bet + approved]);
+      expect([spins(), await balance(game.frame)]).toEqual([1, start - bet + approved]);
 
       await setReply(page, 'refuse');
       const refusedAt = await balance(game.frame);
@@ -363,7 +358,7 @@ describe('the harness hosting a server session', () => {
       await expect.poll(async () => (await betRequests()).length).toBe(2);
       await frames(game.frame);
       await page.waitForTimeout(300);
-      expect([spins.length, await countOf(game.frame, NotificationType.wins), await balance(game.frame)]).toEqual([1, 1, refusedAt]);
+      expect([spins(), await countOf(game.frame, NotificationType.wins), await balance(game.frame)]).toEqual([1, 1, refusedAt]);
       await expect.poll(() => isShown(game.frame, ['spin'])).toBe(true);
 
       await setReply(page, 'twice', '{"approved":true}');
@@ -372,7 +367,7 @@ describe('the harness hosting a server session', () => {
       await frames(game.frame);
       await page.waitForTimeout(300);
       expect((await betRequests()).length).toBe(3);
-      expect([spins.length, await countOf(game.frame, NotificationType.wins), await balance(game.frame)]).toEqual([2, 2, twiceAt - bet + won]);
+      expect([spins(), await countOf(game.frame, NotificationType.wins), await balance(game.frame)]).toEqual([2, 2, twiceAt - bet + won]);
       // The only errors: the test interface's answers while "spin" was not built yet.
       expect(errors.filter((line) => !line.includes('favicon') && !line.includes('no node "spin"'))).toEqual([]);
       await page.context().close();

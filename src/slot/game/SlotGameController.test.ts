@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
+import { BalanceChangedEvent, BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
 import { pauseApp, resetFrameRuntime, resumeApp } from '../../runtime/frame';
 import { EventDispatcher, GameStateChangedEvent, type BusEvent } from '../../core/events';
 import { RecordingHostChannel } from '../../host/messenger/testing';
@@ -808,11 +808,17 @@ describe('SlotGameController game-state report', () => {
     }
   });
 
-  it('stops reporting toggle changes once disposed', () => {
+  it('reports each balance update and change of the stored toggle, and stops once disposed', () => {
     const r = reportingGame();
+    r.host.sent.length = 0;
+    r.g.session.dispatcher.dispatch(new BalanceChangedEvent());
+    r.toggleGroup.rememberedFlag.set(true);
+    r.toggleGroup.rememberedFlag.set(true);
+    expect(r.reports().map((message) => message[MessengerKeys.ReportKey.toggle])).toEqual([false, true]);
     r.g.controller.dispose();
     r.host.sent.length = 0;
-    r.toggleGroup.rememberedFlag.set(true);
+    r.g.session.dispatcher.dispatch(new BalanceChangedEvent());
+    r.toggleGroup.rememberedFlag.set(false);
     expect(r.reports()).toEqual([]);
   });
 });

@@ -289,6 +289,7 @@ export class SlotGameController extends SlotScreenController {
       parts.dispatcher.addHandler(HostValueEvent, { handle: (event) => this.promo.onAwardPromoFreeGames(event.value) }),
       parts.dispatcher.addHandler(HostPromoGamesCountEvent, { handle: (event) => this.promo.onPromoCountChanged(event.value) }),
       parts.dispatcher.addHandler(GameStateChangedEvent, { handle: () => this.storeAutoplay() }),
+      parts.dispatcher.addHandler(BalanceChangedEvent, { handle: () => this.sendGameState() }),
       parts.dispatcher.addHandler(BetAdjustedEvent, { handle: () => this.onBetAdjusted() }),
       parts.dispatcher.addHandler(JackpotStartedEvent, { handle: () => this.onJackpotStarted() }),
       parts.dispatcher.addHandler(JackpotWonEvent, { handle: (event) => this.onJackpotWonEvent(event.amount) }),

@@ -146,6 +146,35 @@ describe('the game in the host harness, one origin', () => {
     await page.context().close();
   });
 
+  it('reports the game state at binding and through a round: the shown screen, the autoplay choice, and the buttons the player can press', async () => {
+    const { page } = await openHarness('&reports');
+    const game = await playableGame(page);
+    const K = MessengerKeys.ReportKey;
+    const reports = async () =>
+      (await harnessOf(page))
+        .filter((entry) => entry.direction === 'in' && requestName(entry.text) === MessengerKeys.Report.gameState)
+        .map((entry) => JSON.parse(entry.text) as Record<string, unknown>);
+    const controls = (report: Record<string, unknown>) => [report[K.controlA], report[K.controlB], report[K.controlC], report[K.controlD]];
+    await expect.poll(async () => (await reports()).length, { timeout: 30_000 }).toBeGreaterThan(0);
+    const before = (await reports()).length;
+    await game.playRound();
+    const round = (await reports()).slice(before);
+    const started = round.find((report) => report[K.busy] === true);
+    // While the reels spin the spin button cannot be pressed; once idle again every button can.
+    expect(started === undefined ? null : controls(started)).toEqual([true, true, true, false]);
+    const idle = round.at(-1)!;
+    expect([idle[K.screen], idle[K.busy], idle[K.autoplayLeft], idle[K.balance], controls(idle)]).toEqual([
+      'main-scene',
+      false,
+      null,
+      await balance(game.frame),
+      [true, true, true, true],
+    ]);
+    // The harness offers 10, 25, 50 and 100 rounds; the panel starts on its last choice.
+    expect(idle[K.setting]).toEqual({ [K.settingFirst]: 3, [K.settingSecond]: 100 });
+    await page.context().close();
+  });
+
   it('posts a host event for each command sent from the panel, and answers the progress command', async () => {
     const { page } = await openHarness('');
     const before = await hook(page, (h) => h.events.length);

@@ -1,5 +1,6 @@
 import { BalanceChangedEvent, GameStateChangedEvent, HostValueEvent, RoundNotifyMode, globalEventDispatcher, type EventDispatcher } from '../../core/events';
 import { loggerFor } from '../../core/log';
+import type { InvalidationListener } from '../../core/observable';
 import { uiActionScheduler } from '../../anim';
 import { SessionStatus } from '../../core/style';
 import { MessengerKeys, bareMessageText, sendGameStateToHost, sendHostToggleMessage, trackEvent, type KeyValueStore } from '../../host';
@@ -11,6 +12,7 @@ import { gameTimerQueue } from '../../runtime/timers';
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
 import { SessionRequestService, gameClient, hasGameClient } from '../../net/session';
 import { setInputBlocked } from '../../ui/input';
+import { screenManager, type ScreenManager } from '../../ui/screens';
 import { ActionEvent, StatePanel, type DisplayNode } from '../../ui/tree';
 import {
   AutoplayPanel,
@@ -70,6 +72,22 @@ import { controlsPanelOf, winDisplayOf } from './viewPorts';
 import { createWinPresentation, type WinPresentationOwner } from './createWinPresentation';
 
 const log = loggerFor('SlotGameController');
+
+/** The menu, information and sound buttons, whose state the host is told. */
+export interface ReportedControls {
+  readonly menu: DisplayNode | null;
+  readonly info: DisplayNode | null;
+  readonly sound: DisplayNode | null;
+}
+
+/** Whether the player can press the control now. */
+const pressable = (node: DisplayNode | null | undefined): boolean => node?.acceptsInput() === true;
+
+/** The name of the screen on top: the last open window, else the current screen; empty without one. */
+function shownScreenName(manager: ScreenManager | null): string {
+  const windows = manager?.windows ?? [];
+  return (windows[windows.length - 1] ?? manager?.current)?.sceneName() ?? '';
+}
 
 /** The round buttons as the round cycle shows and hides them. */
 export interface RoundButtonSet {
@@ -161,6 +179,8 @@ export interface SlotGameParts {
   readonly autoplayChoices?: AutoplayChoiceList | null;
   /** The shade over the game while a panel is open. */
   readonly panelShade?: DisplayNode | null;
+  /** The buttons whose state the game-state report tells the host; none reports them not pressable. */
+  readonly reportedControls?: ReportedControls | null;
   /** Loads a pending feature's resources before its step; at once without one. */
   readonly assets?: FeatureAssetLoader;
   /** What autoplay and the features drive beyond the parts above. */
@@ -225,6 +245,7 @@ export class SlotGameController extends SlotScreenController {
   private readonly defaultRotation = new ReelRotationSettings();
   private releaseAutoplayControls: (() => void) | null = null;
   private releasePanelToggles: (() => void) | null = null;
+  private releaseToggleReport: (() => void) | null = null;
 
   /** Without parts the controller waits for its set-up (`init`), which binds the scene. */
   constructor(parts: SlotGameParts | null = null) {
@@ -265,6 +286,7 @@ export class SlotGameController extends SlotScreenController {
       setInputBlocked: parts.setInputBlocked ?? (() => undefined),
       formatMoney: (amount) => this.formatMoney(amount),
     });
+    this.reportToggleChanges();
     this.registrations.push(
       this.reels.events.addHandler(ReelsStoppedEvent, { handle: () => this.onAllReelsStopped() }),
       this.reels.events.addHandler(ReelsGestureEvent, { handle: () => this.onReelsTapped() }),
@@ -274,6 +296,7 @@ export class SlotGameController extends SlotScreenController {
       parts.dispatcher.addHandler(HostValueEvent, { handle: (event) => this.promo.onAwardPromoFreeGames(event.value) }),
       parts.dispatcher.addHandler(HostPromoGamesCountEvent, { handle: (event) => this.promo.onPromoCountChanged(event.value) }),
       parts.dispatcher.addHandler(GameStateChangedEvent, { handle: () => this.storeAutoplay() }),
+      parts.dispatcher.addHandler(BalanceChangedEvent, { handle: () => this.sendGameState() }),
       parts.dispatcher.addHandler(BetAdjustedEvent, { handle: () => this.onBetAdjusted() }),
       parts.dispatcher.addHandler(JackpotStartedEvent, { handle: () => this.onJackpotStarted() }),
       parts.dispatcher.addHandler(JackpotWonEvent, { handle: (event) => this.onJackpotWonEvent(event.amount) }),
@@ -355,6 +378,7 @@ export class SlotGameController extends SlotScreenController {
       jackpot: createJackpotController({ modeStack: engine.modeStack, mainScreen: () => this }, binding, config.general.jackpots),
       autoplayChoices: view.autoplayPanel instanceof AutoplayPanel ? view.autoplayPanel : null,
       panelShade: binding.panelShade(),
+      reportedControls: { menu: binding.controlWidgetA(), info: binding.controlWidgetB(), sound: binding.controlWidgetC() },
       assets: this.resourceLoader,
     });
     const releaseToggles = bindPanelToggles({ betPanel: view.betControls, fsbPanel: view.fsbControls }, this);
@@ -474,7 +498,7 @@ export class SlotGameController extends SlotScreenController {
     return gameContext().moneyFormat?.format(amount) ?? String(amount);
   }
 
-  /** The game-state report to the host, from the game context and the round model. */
+  /** The game-state report to the host, from the game context, the round model, the controls and the shown screen. */
   sendGameState(): void {
     const host = this.host;
     if (host === null) return;
@@ -484,20 +508,23 @@ export class SlotGameController extends SlotScreenController {
     const active = stack.activeMode();
     const autoplay = stack.autoplayState();
     const freeGames = stack.freeGamesState();
+    const general = this.engine.model.config.general;
+    const controls = this.slotParts.reportedControls ?? null;
+    const choices = this.slotParts.autoplayChoices ?? null;
     sendGameStateToHost(host, {
       balance: this.engine.model.account.balance(),
       gameState: context.gameState?.sessionKind.ordinal ?? 0,
       sessionInfo: context.hostSessionInfo,
-      configCurrencyText: slotGameConfig()?.general.currency ?? '',
+      configCurrencyText: general.currency,
       lineBet: bet.lineBet(),
       lines: bet.lineCount.get(),
       totalBet: bet.totalBet(),
-      toggle: false,
+      toggle: context.hostToggleGroup?.effectiveValue(active instanceof FreeGamesState) ?? false,
       autoplayLeft: autoplay === null ? null : autoplay.roundsLeft,
-      setting: { first: 0, second: 0 },
+      setting: { first: choices?.selectedIndex() ?? -1, second: choices?.selectedValue() ?? 0 },
       freeGamesLeft: freeGames === null ? null : freeGames.gamesLeft,
-      firstControls: null,
-      secondControls: null,
+      firstControls: general.reportMenuControls ? [pressable(controls?.menu), pressable(controls?.info)] : null,
+      secondControls: general.hostPanel ? null : [pressable(controls?.sound), pressable(this.slotParts.roundButtons?.button(RoundButtonNames.spin))],
       busy: this.roundRunning,
       mode:
         active instanceof FreeGamesState
@@ -505,7 +532,7 @@ export class SlotGameController extends SlotScreenController {
           : active instanceof RespinStateBase
             ? MessengerKeys.ModeKind.respin
             : MessengerKeys.ModeKind.base,
-      screenState: '',
+      screenState: shownScreenName(screenManager()),
     });
   }
 
@@ -561,9 +588,21 @@ export class SlotGameController extends SlotScreenController {
     this.engine.model.reelStrips.setStrips(strips);
   }
 
+  /** Every change of the host toggle group's stored flag sends the game state to the host. */
+  private reportToggleChanges(): void {
+    this.releaseToggleReport?.();
+    const flag = gameContext().hostToggleGroup?.rememberedFlag ?? null;
+    if (flag === null) return;
+    const listener: InvalidationListener = { invalidated: () => this.sendGameState() };
+    flag.addListener(listener);
+    this.releaseToggleReport = () => flag.removeFromChain(listener);
+  }
+
   /** Drops the controller's handlers. */
   dispose(): void {
     this.disposeHandlers();
+    this.releaseToggleReport?.();
+    this.releaseToggleReport = null;
     this.jackpot?.stop?.();
     this.releaseAutoplayControls?.();
     this.releaseAutoplayControls = null;

@@ -949,6 +949,16 @@ export class SlotGameController extends SlotScreenController {
     this.slotParts.dispatcher.dispatch(new GameIdleEvent());
   }
 
+  /** Back to the controls of an idle game once no reel spins and no round runs (after autoplay's end). */
+  restoreIdleControls(): void {
+    if (this.reels.anyReelSpinning() || this.roundRunning) return;
+    this.setRoundButtons();
+    if (this.modeStack.featurePending()) return;
+    this.controlsPanel.setEnabled(true);
+    this.host?.sendControlsState(true, true);
+    this.setMessageIdle();
+  }
+
   /** The round failed or was refused: the reels back on the previous stops, the controls idle. */
   abortSpin(): void {
     if (!this.roundRunning) return;

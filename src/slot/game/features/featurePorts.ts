@@ -19,6 +19,8 @@ export interface FeatureController {
   presentWin(amount: number): void;
   setRoundButtons(): void;
   setMessageIdle(): void;
+  /** Back to the controls of an idle game once no reel spins and no round runs. */
+  restoreIdleControls(): void;
   updateMessagePanel(): void;
 }
 

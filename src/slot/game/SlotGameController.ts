@@ -44,7 +44,7 @@ import {
   RoundResult,
 } from '../rules';
 import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
-import { DEFAULT_WAITING_DELAY, MessageKey, RoundAnalytics, START_REGULAR_STATE } from './keys';
+import { DEFAULT_WAITING_DELAY, GamePresentationKeys, LayoutKinds, MessageKey, RoundAnalytics, START_REGULAR_STATE } from './keys';
 import { registerRoundNotices } from './roundNotices';
 import { WinLimitCheck } from './WinLimitCheck';
 import { MainSceneViewBase } from './MainSceneView';
@@ -160,6 +160,12 @@ export interface SlotGameParts {
   readonly assets?: FeatureAssetLoader;
   /** What autoplay and the features drive beyond the parts above. */
   readonly features?: Omit<FeatureParts, 'dispatcher' | 'host' | 'controlsPanel' | 'winDisplay' | 'roundButtons'>;
+}
+
+/** Whether the configured layout kind has portrait twins of the panels. */
+function hasPortraitTwins(): boolean {
+  const kind = reelsEnvironment().configuration()?.getString(GamePresentationKeys.layoutKind) ?? null;
+  return kind === LayoutKinds.portrait || kind === LayoutKinds.mirrored;
 }
 
 /**
@@ -319,6 +325,7 @@ export class SlotGameController extends SlotScreenController {
       timers: gameTimerQueue,
       attractAtStart: SessionStatus.isUnsettled(context.gameState?.sessionKind ?? SessionStatus.FREE_PLAY),
       leftHanded: playerOptions().leftHanded,
+      portraitTwins: hasPortraitTwins(),
       turboFeedback:
         config.turboControl && context.hostSettings?.turboPermitted !== false
           ? { setting: rotation.turboSetting, sendGameState: () => this.sendGameState() }

@@ -6,7 +6,7 @@ import type { BooleanProperty, ChangeListener, Property } from '../../core/obser
 import { ImageListSpec } from '../../draw';
 import { TapEvent } from '../../ui/input';
 import type { TimerQueue } from '../../runtime/timers';
-import { AnchorProp, ReversiblePanel, StackPanel } from '../../ui/layout';
+import { AnchorProp, ReversiblePanel, SlidingPanel, StackPanel, TOGGLE_NAME, isSelectableNode } from '../../ui/layout';
 import { DisplayContainer, StatePanel, Widget, type DisplayNode } from '../../ui/tree';
 import { AutoplayPanelPart, MessagePanel, RoundButtonNames, RoundButtonPanel, SlotControlGroup, WinDisplay } from '../controls';
 import {
@@ -27,7 +27,15 @@ import { FreeGamesState, GameModeStack, PromoFreeGamesState, ReelAnimationKind, 
 import { FeatureFlowState, type FeatureFlowServices } from './FeatureFlowState';
 import { IdleAttractTimer } from './IdleAttractTimer';
 import type { MainSceneViewBase } from './MainSceneView';
-import { BIG_WIN_SHADE_COLOR, BIG_WIN_SHADE_LEVEL, MessageKey, SpinButtonStates, TURBO_OFF_FLASH_COLOR, TURBO_ON_FLASH_COLOR } from './keys';
+import {
+  BIG_WIN_SHADE_COLOR,
+  BIG_WIN_SHADE_LEVEL,
+  MessageKey,
+  PORTRAIT_BET_TOGGLE,
+  SpinButtonStates,
+  TURBO_OFF_FLASH_COLOR,
+  TURBO_ON_FLASH_COLOR,
+} from './keys';
 
 const log = loggerFor('SlotGameView');
 
@@ -54,6 +62,8 @@ export interface SlotGameViewSettings {
   readonly attractAtStart: boolean;
   /** The player's left-hand option: while on, the side panels are mirrored. */
   readonly leftHanded?: BooleanProperty | null;
+  /** The layout kind has portrait twins of the panels (the "portrait" and "mirrored" kinds). */
+  readonly portraitTwins?: boolean;
   /** The turbo switch, with its feedback (the configuration offers turbo and the host permits it); null without. */
   readonly turboFeedback?: { readonly setting: BooleanProperty; sendGameState(): void } | null;
 }
@@ -147,8 +157,33 @@ export class SlotGameView {
     this.transitions = new FeatureFlowState(this, settings.flows);
     this.idleTimer = new IdleAttractTimer(this, settings.timers);
     this.installListeners();
+    if (settings.portraitTwins === true) this.linkPortraitTwins(binding);
     this.watchTopPanel(binding);
     if (settings.attractAtStart) this.idleTimer.start();
+  }
+
+  /**
+   * The portrait bet panel stands in for the bet panel, which the portrait layout hides: it slides
+   * by the portrait toggle, which stays on screen while the panel rests below it, is open exactly
+   * when the bet panel is (so a turn of the screen keeps the panel open or closed), and is
+   * disabled with it. A layout without the twin or its toggle keeps the twin as it is.
+   */
+  private linkPortraitTwins(binding: MainSceneViewBase): void {
+    const main = this.betControls;
+    const twin = binding.betControlsTwin();
+    const container = binding.widget(PORTRAIT_BET_TOGGLE, 'portraitBetToggle');
+    const toggle = container instanceof DisplayContainer ? container.findDescendantByName(TOGGLE_NAME) : null;
+    if (!(main instanceof SlidingPanel) || main.toggle === null || !(twin instanceof SlidingPanel) || !isSelectableNode(toggle)) {
+      log.warning(`the portrait bet panel has no bet panel, panel or toggle "${PORTRAIT_BET_TOGGLE}" to link: it stays as it is`);
+      return;
+    }
+    twin.attachToggle(toggle);
+    twin.toggle?.selected.bindBidirectional(main.toggle.selected);
+    twin.setDisabled(main.isOwnDisabled());
+    const disabled = main.disabledValue();
+    const follow: ChangeListener<boolean> = { changed: () => twin.setDisabled(main.isOwnDisabled()) };
+    disabled.addChangeListener(follow);
+    this.widgetListeners.push(() => disabled.removeListener(follow));
   }
 
   /** The top panel is drawn last among its siblings, over the panels that slide beneath it, and takes input first. */

@@ -1,0 +1,93 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './support/browser';
+import { TOTAL_BET, bounds, click, isShown, loggedProblems, nodeText, openGame, type Bounds } from './support/gamePage';
+import { AnswerKey, CommandName, RequestKey, testRequest } from './support/testApi';
+
+// The game page in portrait, where the bet panel's portrait twin stands in for the bet panel:
+// its own toggle, outside the panel, slides it up from below the screen and back, with real
+// mouse clicks at the centres the node queries give.
+
+const SHOTS = 'test-results/e2e';
+const KNOWN = [/no slice "bc\.slideswitcher\.(knob|off)"/];
+const PANEL = ['bet_controls.portrait'];
+const TOGGLE = ['bet_toggle.portrait', 'toggle'];
+const LINES = ['bottom_panel', 'lines.value'];
+
+let browser: Browser;
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function selected(page: Page, path: readonly string[]): Promise<boolean> {
+  const args = { [RequestKey.path]: path.slice(0, -1), [RequestKey.node]: path[path.length - 1] };
+  return (await testRequest<Record<string, boolean>>(page, CommandName.nodeSelected, args))[AnswerKey.selected]!;
+}
+
+/** The panel's box once it stays where it is over three reads 150 ms apart. */
+async function resting(page: Page): Promise<Bounds> {
+  let last = await bounds(page, PANEL);
+  let still = 0;
+  await expect
+    .poll(
+      async () => {
+        await page.waitForTimeout(150);
+        const now = await bounds(page, PANEL);
+        still = now.y === last.y ? still + 1 : 0;
+        last = now;
+        return still >= 3;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  return last;
+}
+
+/** Clicks the toggle and waits until the panel rests open or closed. */
+async function toggle(page: Page, open: boolean): Promise<Bounds> {
+  await click(page, TOGGLE);
+  await page.mouse.move(2, 400);
+  await expect.poll(() => selected(page, TOGGLE)).toBe(open);
+  return resting(page);
+}
+
+describe.each([
+  ['WebGL', true],
+  ['canvas', false],
+])('the portrait bet panel on %s', (name, webgl) => {
+  it('opens above the spin button by its toggle, over the win panel, steps the bet, closes below the screen, and is open in landscape after a turn', async () => {
+    const watched = await openGame(browser, webgl, 768, 1024);
+    const { page } = watched;
+    expect([await isShown(page, TOGGLE), await isShown(page, PANEL), await isShown(page, ['bet_controls'])]).toEqual([true, true, false]);
+    const closed = await resting(page);
+    expect(closed.y).toBeGreaterThanOrEqual(1024);
+    const spin = await bounds(page, ['spin']);
+
+    const open = await toggle(page, true);
+    expect(open.y).toBeGreaterThanOrEqual(0);
+    expect(open.y + open.height).toBeLessThanOrEqual(spin.y);
+    await page.screenshot({ path: `${SHOTS}/portrait-bet-panel-open-${name}.png` });
+    expect([await nodeText(page, LINES), await nodeText(page, TOTAL_BET)]).toEqual(['15', '€ 0.15']);
+    await click(page, [...PANEL, 'lines.minus']);
+    await expect.poll(() => nodeText(page, LINES)).toBe('14');
+    expect(await nodeText(page, TOTAL_BET)).toBe('€ 0.14');
+    // the coin buttons stand where the win panel is: the open panel lies over it
+    await click(page, [...PANEL, 'coin_size.plus']);
+    await expect.poll(() => nodeText(page, TOTAL_BET)).toBe('€ 0.28');
+    expect([await nodeText(page, [...PANEL, 'lines.value']), await nodeText(page, [...PANEL, 'coin_size.value'])]).toEqual(['14', '€ 0.02']);
+
+    const again = await toggle(page, false);
+    expect(again.y).toBeGreaterThanOrEqual(1024);
+    await toggle(page, true);
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await expect.poll(() => isShown(page, ['bet_controls'])).toBe(true);
+    expect([await selected(page, ['bet_controls', 'toggle']), await isShown(page, TOGGLE), await isShown(page, PANEL)]).toEqual([true, false, false]);
+    expect(loggedProblems(watched, KNOWN)).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -2,8 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
-import { TOTAL_BET, bounds, click, isShown, loggedProblems, nodeText, openGame, type Bounds } from './support/gamePage';
-import { AnswerKey, CommandName, RequestKey, testRequest } from './support/testApi';
+import { TOTAL_BET, bounds, click, isSelected, isShown, loggedProblems, nodeText, openGame, restingBounds, type Bounds } from './support/gamePage';
 
 // The game page in portrait, where the bet panel's portrait twin stands in for the bet panel:
 // its own toggle, outside the panel, slides it up from below the screen and back, with real
@@ -24,36 +23,12 @@ afterAll(async () => {
   await browser.close();
 });
 
-async function selected(page: Page, path: readonly string[]): Promise<boolean> {
-  const args = { [RequestKey.path]: path.slice(0, -1), [RequestKey.node]: path[path.length - 1] };
-  return (await testRequest<Record<string, boolean>>(page, CommandName.nodeSelected, args))[AnswerKey.selected]!;
-}
-
-/** The panel's box once it stays where it is over three reads 150 ms apart. */
-async function resting(page: Page): Promise<Bounds> {
-  let last = await bounds(page, PANEL);
-  let still = 0;
-  await expect
-    .poll(
-      async () => {
-        await page.waitForTimeout(150);
-        const now = await bounds(page, PANEL);
-        still = now.y === last.y ? still + 1 : 0;
-        last = now;
-        return still >= 3;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  return last;
-}
-
 /** Clicks the toggle and waits until the panel rests open or closed. */
 async function toggle(page: Page, open: boolean): Promise<Bounds> {
   await click(page, TOGGLE);
   await page.mouse.move(2, 400);
-  await expect.poll(() => selected(page, TOGGLE)).toBe(open);
-  return resting(page);
+  await expect.poll(() => isSelected(page, TOGGLE)).toBe(open);
+  return restingBounds(page, PANEL);
 }
 
 describe.each([
@@ -64,7 +39,7 @@ describe.each([
     const watched = await openGame(browser, webgl, 768, 1024);
     const { page } = watched;
     expect([await isShown(page, TOGGLE), await isShown(page, PANEL), await isShown(page, ['bet_controls'])]).toEqual([true, true, false]);
-    const closed = await resting(page);
+    const closed = await restingBounds(page, PANEL);
     expect(closed.y).toBeGreaterThanOrEqual(1024);
     const spin = await bounds(page, ['spin']);
 
@@ -86,7 +61,7 @@ describe.each([
     await toggle(page, true);
     await page.setViewportSize({ width: 1024, height: 768 });
     await expect.poll(() => isShown(page, ['bet_controls'])).toBe(true);
-    expect([await selected(page, ['bet_controls', 'toggle']), await isShown(page, TOGGLE), await isShown(page, PANEL)]).toEqual([true, false, false]);
+    expect([await isSelected(page, ['bet_controls', 'toggle']), await isShown(page, TOGGLE), await isShown(page, PANEL)]).toEqual([true, false, false]);
     expect(loggedProblems(watched, KNOWN)).toEqual([]);
     await page.context().close();
   });

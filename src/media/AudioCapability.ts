@@ -1,8 +1,10 @@
 import { JsonBoolean, type JsonObject } from '../core/json';
 import { DeviceCapability } from '../host';
+import { Environment } from '../host/env';
 import { isSettingOn, simultaneousSoundsOption } from '../runtime/options';
 import type { SoundPlayer } from './SoundPlayer';
 import { AUDIO_CAPABILITY_NAME, DEFAULT_AUDIO_TYPE, SIMULTANEOUS_KEY } from './keys';
+import { installSimultaneousSoundsAnswer } from './soundSettings';
 
 /**
  * Sound and video playback of the device: whether sound plays at all, whether several sounds may
@@ -62,3 +64,10 @@ export class AudioCapability extends DeviceCapability {
     json.put(SIMULTANEOUS_KEY, new JsonBoolean(this.supportsSimultaneousSounds()));
   }
 }
+
+/** The device's audio capability, when the environment has one. */
+export function audioCapability(): AudioCapability | null {
+  return Environment.current?.capability(AudioCapability) ?? null;
+}
+
+installSimultaneousSoundsAnswer(() => audioCapability()?.supportsSimultaneousSounds());

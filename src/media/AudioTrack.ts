@@ -6,7 +6,7 @@ import { AudioResource } from './AudioResource';
 import { AudioTrackKeys, DEFAULT_FORMAT_KEY } from './keys';
 import { PlaybackState } from './PlaybackState';
 import type { SoundPlayer } from './SoundPlayer';
-import { audioCapability } from './soundSettings';
+import { audioCapability } from './AudioCapability';
 
 let unlockNeeded: boolean | null = null;
 

@@ -9,7 +9,8 @@ import { DEFAULT_FORMAT_KEY, MAX_POOL_SIZE, MAX_SEGMENTS, SoundSourceKeys } from
 import { PlaybackState } from './PlaybackState';
 import { SoundChannel, type ChannelOwner, type PlayHandle } from './SoundChannel';
 import { PlayerSetting, type PlayerLoadListener, type SoundPlayer } from './SoundPlayer';
-import { audioCapability, canPlaySeveral, isSoundLoadingEnabled, isSoundOn } from './soundSettings';
+import { audioCapability } from './AudioCapability';
+import { canPlaySeveral, isSoundLoadingEnabled, isSoundOn } from './soundSettings';
 
 /** A segment of a source: start and length in milliseconds. */
 export interface SourceSegment {

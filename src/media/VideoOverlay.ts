@@ -3,7 +3,7 @@ import type { PageElement, PageWindow } from '../runtime/platform';
 import { VideoElementAttributes } from './keys';
 import type { VideoElementLike } from './mediaElements';
 import { PairedVideoPlayer } from './PairedVideoPlayer';
-import { audioCapability } from './soundSettings';
+import { audioCapability } from './AudioCapability';
 import { VideoElementPlayer } from './VideoElementPlayer';
 
 /** Moves a player's video element into the overlay's container and shows it there. */

@@ -1,4 +1,4 @@
-export { AudioCapability } from './AudioCapability';
+export { AudioCapability, audioCapability } from './AudioCapability';
 export * from './keys';
 export { Media, SilentMedia, EmptyMedia } from './Media';
 export { MediaListener, ForwardingMediaListener } from './Media';
@@ -27,7 +27,7 @@ export {
   type PlayerChannel,
   type PlayerLoadListener,
 } from './SoundPlayer';
-export { audioCapability, canPlaySeveral, isSoundLoadingEnabled, isSoundOn, resetSoundSettings, setSoundLoadingEnabled } from './soundSettings';
+export { canPlaySeveral, isSoundLoadingEnabled, isSoundOn, resetSoundSettings, setSoundLoadingEnabled } from './soundSettings';
 export { enableSoundLoading } from './enableSoundLoading';
 export { resetSoundSystemStart, startSoundSystem } from './startSoundSystem';
 export { PlayHandle, SoundChannel, type ChannelOwner, type ClipPlayTarget } from './SoundChannel';

@@ -1,10 +1,17 @@
 import { Environment } from '../host/env';
 import { isSettingOn, simultaneousSoundsOption, soundLoadingOption, soundOption } from '../runtime/options';
-import { AudioCapability } from './AudioCapability';
 
-/** The device's audio capability, when the environment has one. */
-export function audioCapability(): AudioCapability | null {
-  return Environment.current?.capability(AudioCapability) ?? null;
+/** The device's answer whether several sounds may sound at once; none where the device has no audio capability. */
+export type SimultaneousSoundsAnswer = () => boolean | undefined;
+
+let deviceAllowsSeveral: SimultaneousSoundsAnswer = () => undefined;
+
+/**
+ * Installed by the audio capability's module, which players cannot import: the capability
+ * creates them. No capability can be registered before that module is loaded.
+ */
+export function installSimultaneousSoundsAnswer(answer: SimultaneousSoundsAnswer): void {
+  deviceAllowsSeveral = answer;
 }
 
 /** Whether sound is on at all: with it off, players and the frame driver do nothing. */
@@ -15,7 +22,7 @@ export function isSoundOn(): boolean {
 /** Whether several sounds may sound at once: the setting and the device's answer. */
 export function canPlaySeveral(): boolean {
   if (!isSettingOn(simultaneousSoundsOption)) return false;
-  return audioCapability()?.supportsSimultaneousSounds() ?? true;
+  return deviceAllowsSeveral() ?? true;
 }
 
 /** Browser kind 2 starts a player that is still loading; it sounds once its medium is in. */

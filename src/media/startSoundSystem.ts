@@ -1,6 +1,7 @@
 import { loggerFor } from '../core/log';
 import { isSettingOn, webAudioOption } from '../runtime/options';
-import { audioCapability, isSoundOn } from './soundSettings';
+import { audioCapability } from './AudioCapability';
+import { isSoundOn } from './soundSettings';
 import { webAudioContext } from './WebAudioPlayer';
 
 const state: { started: boolean | null } = { started: null };

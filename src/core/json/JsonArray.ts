@@ -2,74 +2,11 @@ import { IndexOutOfRangeError, UnsupportedOperationError } from '../errors';
 import { JsonKind } from './JsonKind';
 import { JSON_NULL } from './JsonNull';
 import { LONG_ARRAY_MARKER, LONG_ARRAY_SIZE } from './keys';
-import { JsonInt, JsonString, NumberKind, jsonNumberOf } from './JsonScalar';
-import type { JsonScalarLike, JsonValue } from './JsonValue';
+import { JsonInt, NumberKind, jsonNumberOf, type JsonScalarLike } from './JsonScalar';
+import { JsonArrayBase, type JsonValue } from './JsonValue';
 
 function outOfRange(index: number, size: number): IndexOutOfRangeError {
   return new IndexOutOfRangeError(`index ${index} out of range for size ${size}`);
-}
-
-/** The reads every array offers, with the typed getters built on `getScalar`. */
-export abstract class JsonArrayBase implements Iterable<JsonValue> {
-  static readonly className: string = 'JsonArrayBase';
-
-  get kind(): JsonKind.ARRAY {
-    return JsonKind.ARRAY;
-  }
-
-  abstract size(): number;
-  /** The element itself; an index outside 0 .. size - 1 raises. */
-  abstract getRaw(index: number): JsonValue;
-  /** The element when it is a string, number or boolean, else the shared null. */
-  abstract getScalar(index: number): JsonScalarLike;
-  abstract isObject(index: number): boolean;
-  abstract [Symbol.iterator](): Iterator<JsonValue>;
-  abstract add(value: JsonValue): void;
-  abstract insert(index: number, value: JsonValue): void;
-  abstract addAll(values: Iterable<JsonValue>): void;
-  abstract removeAt(index: number): void;
-  abstract set(index: number, value: JsonValue): void;
-  abstract copy(): JsonArrayBase;
-  abstract equals(other: unknown): boolean;
-  abstract hashCode(): number;
-  abstract textForm(): string;
-
-  /** Appends a string of the value's text. */
-  addText(value: unknown): void {
-    this.add(new JsonString(String(value)));
-  }
-
-  getBoolean<D extends boolean | undefined = undefined>(index: number, def?: D): boolean | D {
-    return this.getScalar(index).asBoolean(def);
-  }
-
-  getDouble<D extends number | undefined = undefined>(index: number, def?: D): number | D {
-    return this.getScalar(index).asDouble(def);
-  }
-
-  getFloat<D extends number | undefined = undefined>(index: number, def?: D): number | D {
-    return this.getScalar(index).asFloat(def);
-  }
-
-  getInt<D extends number | undefined = undefined>(index: number, def?: D): number | D {
-    return this.getScalar(index).asInt(def);
-  }
-
-  getLong<D extends number | undefined = undefined>(index: number, def?: D): number | D {
-    return this.getScalar(index).asLong(def);
-  }
-
-  getString<D extends string | undefined = undefined>(index: number, def?: D): string | D {
-    return this.getScalar(index).asString(def as string | undefined) as string | D;
-  }
-
-  isEmpty(): boolean {
-    return this.size() === 0;
-  }
-
-  toString(): string {
-    return this.textForm();
-  }
 }
 
 const EMPTY: readonly never[] = [];

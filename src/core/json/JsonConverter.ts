@@ -1,9 +1,9 @@
-import { JsonArray, JsonArrayBase } from './JsonArray';
+import { JsonArray } from './JsonArray';
 import { JSON_NULL, JsonNull } from './JsonNull';
-import { JsonObject, JsonObjectBase } from './JsonObject';
+import { JsonObject } from './JsonObject';
 import { JsonBoolean, JsonFloat, JsonScalar, JsonString } from './JsonScalar';
 import { JsPropertyReader } from './JsPropertyReader';
-import type { JsonValue } from './JsonValue';
+import { JsonArrayBase, JsonObjectBase, type JsonValue } from './JsonValue';
 import { DISABLED_KEY_MARK, PART_ID_KEY, REFERENCE_KEY } from './keys';
 
 /** How a value of the page's script world is converted. */

@@ -1,6 +1,5 @@
 import { UnsupportedOperationError } from '../errors';
 import { JsonKind, JsonValueType } from './JsonKind';
-import type { JsonValue } from './JsonValue';
 
 const EMPTY: readonly never[] = [];
 
@@ -83,7 +82,7 @@ export class JsonNull {
   }
 
   /** The null itself, also when a default is given. */
-  get(_key?: string, _def?: JsonValue): JsonNull {
+  get(_key?: string, _def?: unknown): JsonNull {
     return this;
   }
 
@@ -135,7 +134,7 @@ export class JsonNull {
     return EMPTY[Symbol.iterator]();
   }
 
-  [Symbol.iterator](): Iterator<JsonValue> {
+  [Symbol.iterator](): Iterator<never> {
     return EMPTY[Symbol.iterator]();
   }
 
@@ -171,7 +170,7 @@ export class JsonNull {
     throw new UnsupportedOperationError('the JSON null cannot be changed');
   }
 
-  addAll(_values?: Iterable<JsonValue>): never {
+  addAll(_values?: Iterable<unknown>): never {
     throw new UnsupportedOperationError('the JSON null cannot be changed');
   }
 
@@ -183,7 +182,7 @@ export class JsonNull {
     throw new UnsupportedOperationError('the JSON null cannot be changed');
   }
 
-  set(_index?: number, _value?: JsonValue): never {
+  set(_index?: number, _value?: unknown): never {
     throw new UnsupportedOperationError('the JSON null cannot be changed');
   }
 

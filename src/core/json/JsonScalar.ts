@@ -3,7 +3,10 @@ import { FALSE_TEXT, TRUE_TEXT, TRUE_TEXTS } from './keys';
 import { JsonKind, JsonValueType } from './JsonKind';
 import { narrowToInt, narrowToLong, numberText, parseFloatKindText, parseFloatText, parseIntText, parseLongText, textHash } from './numberSyntax';
 import { quoteJsonString } from './quoteJsonString';
-import type { JsonScalarLike } from './JsonValue';
+import type { JsonNull } from './JsonNull';
+
+/** What answers the scalar conversions: a string, number or boolean, or the shared null. */
+export type JsonScalarLike = JsonScalar | JsonNull;
 
 /** A text, number or boolean of the JSON model, with its forgiving conversions. */
 export abstract class JsonScalar {

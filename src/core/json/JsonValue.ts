@@ -1,8 +1,10 @@
-import type { JsonArrayBase } from './JsonArray';
 import { JsonKind } from './JsonKind';
 import type { JsonNull } from './JsonNull';
-import type { JsonObjectBase } from './JsonObject';
-import type { JsonScalar } from './JsonScalar';
+import { JsonString, NumberKind, jsonNumberOf, type JsonScalar, type JsonScalarLike } from './JsonScalar';
+
+// The value union and the two container contracts refer to each other (an object holds values,
+// a value may be an object), so they are declared together; the containers themselves are built
+// on these contracts in JsonObject.ts and JsonArray.ts.
 
 /**
  * Every value of the JSON model: objects (and their read-only views), arrays (and views),
@@ -15,9 +17,6 @@ export type JsonObjectLike = JsonObjectBase | JsonNull;
 
 /** What a value slot read as an array may hold. */
 export type JsonArrayLike = JsonArrayBase | JsonNull;
-
-/** What answers the scalar conversions: a string, number or boolean, or the shared null. */
-export type JsonScalarLike = JsonScalar | JsonNull;
 
 /** True for a present object or view; the shared null is excluded. */
 export function isJsonObject(value: JsonValue | null | undefined): value is JsonObjectBase {
@@ -47,4 +46,169 @@ export function kindOf(value: JsonValue | null | undefined): JsonKind {
 /** A value's JSON text inside an error or log message. */
 export function describeJson(value: JsonValue | null | undefined): string {
   return value == null ? 'null' : String(value);
+}
+
+/** The reads every object offers, with the typed getters built on `getScalar`. */
+export abstract class JsonObjectBase implements Iterable<JsonValue> {
+  static readonly className: string = 'JsonObjectBase';
+  declare private keysView: Iterable<string> | undefined;
+
+  get kind(): JsonKind.OBJECT {
+    return JsonKind.OBJECT;
+  }
+
+  abstract has(key: string): boolean;
+  abstract keyIterator(): Iterator<string>;
+  /** The value under the key, or undefined when the key is absent. */
+  protected abstract lookup(key: string): JsonValue | undefined;
+  /** The value when it is a string, number or boolean; the shared null otherwise. */
+  abstract getScalar(key: string): JsonScalarLike;
+  abstract isArray(key: string): boolean;
+  abstract isObject(key: string): boolean;
+  abstract isScalar(key: string): boolean;
+  abstract [Symbol.iterator](): Iterator<JsonValue>;
+  abstract merge(other: JsonObjectLike): void;
+  abstract put(key: string, value: JsonValue): void;
+  abstract remove(key: string): void;
+  abstract size(): number;
+  abstract copy(): JsonObjectBase;
+  abstract equals(other: unknown): boolean;
+  abstract hashCode(): number;
+  abstract textForm(): string;
+
+  /** The keys in order; one iterable per object, walking the current keys each time. */
+  keys(): Iterable<string> {
+    this.keysView ??= { [Symbol.iterator]: () => this.keyIterator() };
+    return this.keysView;
+  }
+
+  /** The keys and values as one new list of key, value pairs in order: a snapshot that later changes leave alone. */
+  entryPairs(): (string | JsonValue)[] {
+    const pairs: (string | JsonValue)[] = [];
+    for (const key of [...this.keys()]) pairs.push(key, this.lookup(key)!);
+    return pairs;
+  }
+
+  get(key: string): JsonValue | undefined;
+  get(key: string, def: JsonValue): JsonValue;
+  get(key: string, def?: JsonValue): JsonValue | undefined {
+    return this.lookup(key) ?? def;
+  }
+
+  /** The object under the key, undefined for anything else (the shared null included). */
+  getObject(key: string): JsonObjectBase | undefined {
+    const value = this.lookup(key);
+    return value !== undefined && value.kind === JsonKind.OBJECT ? value : undefined;
+  }
+
+  /** The array under the key, undefined for anything else (the shared null included). */
+  getArray(key: string): JsonArrayBase | undefined {
+    const value = this.lookup(key);
+    return value !== undefined && value.kind === JsonKind.ARRAY ? value : undefined;
+  }
+
+  getBoolean<D extends boolean | undefined = undefined>(key: string, def?: D): boolean | D {
+    return this.getScalar(key).asBoolean(def);
+  }
+
+  getDouble<D extends number | undefined = undefined>(key: string, def?: D): number | D {
+    return this.getScalar(key).asDouble(def);
+  }
+
+  getFloat<D extends number | undefined = undefined>(key: string, def?: D): number | D {
+    return this.getScalar(key).asFloat(def);
+  }
+
+  getInt<D extends number | undefined = undefined>(key: string, def?: D): number | D {
+    return this.getScalar(key).asInt(def);
+  }
+
+  getLong<D extends number | undefined = undefined>(key: string, def?: D): number | D {
+    return this.getScalar(key).asLong(def);
+  }
+
+  /** The text of a scalar; a number gives its bare number text. */
+  getString<D extends string | undefined = undefined>(key: string, def?: D): string | D {
+    return this.getScalar(key).asString(def as string | undefined) as string | D;
+  }
+
+  isEmpty(): boolean {
+    return this.size() === 0;
+  }
+
+  putNumber(key: string, value: number, kind: NumberKind = NumberKind.DOUBLE): void {
+    this.put(key, jsonNumberOf(value, kind));
+  }
+
+  /** Puts the value's text; a missing value is stored as the text "null". */
+  putString(key: string, value: unknown): void {
+    this.put(key, new JsonString(value == null ? 'null' : String(value)));
+  }
+
+  toString(): string {
+    return this.textForm();
+  }
+}
+
+/** The reads every array offers, with the typed getters built on `getScalar`. */
+export abstract class JsonArrayBase implements Iterable<JsonValue> {
+  static readonly className: string = 'JsonArrayBase';
+
+  get kind(): JsonKind.ARRAY {
+    return JsonKind.ARRAY;
+  }
+
+  abstract size(): number;
+  /** The element itself; an index outside 0 .. size - 1 raises. */
+  abstract getRaw(index: number): JsonValue;
+  /** The element when it is a string, number or boolean, else the shared null. */
+  abstract getScalar(index: number): JsonScalarLike;
+  abstract isObject(index: number): boolean;
+  abstract [Symbol.iterator](): Iterator<JsonValue>;
+  abstract add(value: JsonValue): void;
+  abstract insert(index: number, value: JsonValue): void;
+  abstract addAll(values: Iterable<JsonValue>): void;
+  abstract removeAt(index: number): void;
+  abstract set(index: number, value: JsonValue): void;
+  abstract copy(): JsonArrayBase;
+  abstract equals(other: unknown): boolean;
+  abstract hashCode(): number;
+  abstract textForm(): string;
+
+  /** Appends a string of the value's text. */
+  addText(value: unknown): void {
+    this.add(new JsonString(String(value)));
+  }
+
+  getBoolean<D extends boolean | undefined = undefined>(index: number, def?: D): boolean | D {
+    return this.getScalar(index).asBoolean(def);
+  }
+
+  getDouble<D extends number | undefined = undefined>(index: number, def?: D): number | D {
+    return this.getScalar(index).asDouble(def);
+  }
+
+  getFloat<D extends number | undefined = undefined>(index: number, def?: D): number | D {
+    return this.getScalar(index).asFloat(def);
+  }
+
+  getInt<D extends number | undefined = undefined>(index: number, def?: D): number | D {
+    return this.getScalar(index).asInt(def);
+  }
+
+  getLong<D extends number | undefined = undefined>(index: number, def?: D): number | D {
+    return this.getScalar(index).asLong(def);
+  }
+
+  getString<D extends string | undefined = undefined>(index: number, def?: D): string | D {
+    return this.getScalar(index).asString(def as string | undefined) as string | D;
+  }
+
+  isEmpty(): boolean {
+    return this.size() === 0;
+  }
+
+  toString(): string {
+    return this.textForm();
+  }
 }

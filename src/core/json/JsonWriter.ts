@@ -1,7 +1,5 @@
 import { JsonKind } from './JsonKind';
-import type { JsonArrayBase } from './JsonArray';
-import type { JsonObjectBase } from './JsonObject';
-import type { JsonValue } from './JsonValue';
+import type { JsonArrayBase, JsonObjectBase, JsonValue } from './JsonValue';
 import { quoteJsonString } from './quoteJsonString';
 
 /**

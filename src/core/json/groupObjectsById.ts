@@ -1,6 +1,5 @@
 import { JsonKind } from './JsonKind';
-import type { JsonObjectBase } from './JsonObject';
-import type { JsonValue } from './JsonValue';
+import type { JsonObjectBase, JsonValue } from './JsonValue';
 import { ID_KEY } from './keys';
 
 /** What a visitor of JSON values answers to go on with the next value. */

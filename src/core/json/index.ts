@@ -6,9 +6,10 @@ export {
   isJsonObject,
   isJsonScalar,
   kindOf,
+  JsonArrayBase,
+  JsonObjectBase,
   type JsonArrayLike,
   type JsonObjectLike,
-  type JsonScalarLike,
   type JsonValue,
 } from './JsonValue';
 export {
@@ -25,10 +26,11 @@ export {
   jsonNumberOf,
   jsonValueTypeOf,
   toJsonValue,
+  type JsonScalarLike,
 } from './JsonScalar';
 export { JSON_NULL, JsonNull } from './JsonNull';
-export { JsonObject, JsonObjectBase, JsonObjectView } from './JsonObject';
-export { JsonArray, JsonArrayBase, JsonArrayView, JsonNumberArray, JsonTextArray } from './JsonArray';
+export { JsonObject, JsonObjectView } from './JsonObject';
+export { JsonArray, JsonArrayView, JsonNumberArray, JsonTextArray } from './JsonArray';
 export type { JsonConfigurable } from './JsonConfigurable';
 export { escapeJsonText, quoteJsonString } from './quoteJsonString';
 export { JsonParseException, JsonSyntaxError } from './JsonParseException';

@@ -1,7 +1,6 @@
 import { JsonKind, JsonValueType } from './JsonKind';
-import { JsonObject, type JsonObjectBase } from './JsonObject';
-import type { JsonArrayBase } from './JsonArray';
-import type { JsonArrayLike } from './JsonValue';
+import { JsonObject } from './JsonObject';
+import type { JsonArrayBase, JsonArrayLike, JsonObjectBase } from './JsonValue';
 
 /**
  * Appends each element read as a 64-bit integer (undefined for an element that is no number) to

@@ -1,9 +1,9 @@
 import { loggerFor } from '../log';
 import { DataException } from './DataException';
 import { JsonKind } from './JsonKind';
-import { JsonObject, type JsonObjectBase } from './JsonObject';
+import { JsonObject } from './JsonObject';
 import { JsonDouble, JsonString } from './JsonScalar';
-import type { JsonValue } from './JsonValue';
+import type { JsonObjectBase, JsonValue } from './JsonValue';
 import { JSON_NULL } from './JsonNull';
 import { PLACEHOLDER_CLOSE, PLACEHOLDER_OPEN, VARIABLES_KEY } from './keys';
 import { mergeJson } from './references';

@@ -1,9 +1,7 @@
 import { loggerFor } from '../log';
 import { IllegalArgumentError, IllegalStateError } from '../errors';
 import { JsonKind, kindName } from './JsonKind';
-import type { JsonArrayBase } from './JsonArray';
-import type { JsonObjectBase } from './JsonObject';
-import { describeJson, kindOf, type JsonObjectLike, type JsonValue } from './JsonValue';
+import { describeJson, kindOf, type JsonArrayBase, type JsonObjectBase, type JsonObjectLike, type JsonValue } from './JsonValue';
 import { DEFINITION_SECTION_PREFIX, DIRECTIVE_MARK, FULL_PATH_MARK, ID_KEY, MergeKeys, PART_ID_KEY, REFERENCE_KEY, REPLACE_SUFFIX } from './keys';
 import { requireJsonArray } from './typedReaders';
 

@@ -1,9 +1,7 @@
 import { IllegalArgumentError } from '../errors';
-import type { JsonArrayBase } from './JsonArray';
 import { JsonKind, kindName } from './JsonKind';
-import type { JsonObjectBase } from './JsonObject';
 import { JsonBoolean } from './JsonScalar';
-import { describeJson, kindOf, type JsonValue } from './JsonValue';
+import { describeJson, kindOf, type JsonArrayBase, type JsonObjectBase, type JsonValue } from './JsonValue';
 
 /** The value itself when it is an array; anything else (a missing value counts as NULL) raises. */
 export function requireJsonArray(value: JsonValue | null | undefined): JsonArrayBase {

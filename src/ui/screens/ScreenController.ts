@@ -7,7 +7,7 @@ import { Project } from '../../runtime/project';
 import type { BindableScreen } from '../../runtime/services';
 import { ScheduledTask, gameTimerQueue, type GameTimer } from '../../runtime/timers';
 import { ScreenRoot, type RootScreen } from '../layout';
-import { DisplayContainer, type DisplayNode } from '../tree';
+import { DisplayContainer, type DisplayNode, type NodeParent } from '../tree';
 import { createControllerPart, type ControllerPart } from './ControllerPart';
 import type { DrawnScreen } from './FrameScreens';
 import { PARTS_KEY } from './keys';
@@ -52,9 +52,9 @@ export class ScreenController implements DrawnScreen, RootScreen, BindableScreen
   static readonly className: string = 'ScreenController';
 
   private view: ScreenRoot | null = null;
-  private readonly pendingLayouts: DisplayContainer[] = [];
+  private readonly pendingLayouts: NodeParent[] = [];
   /** Roots warned about as staying layout-invalid, until they lay out. */
-  private readonly warnedRoots: DisplayContainer[] = [];
+  private readonly warnedRoots: NodeParent[] = [];
   readonly parts: ControllerPart[] = [];
   private preloader: ScenePreloader | null = null;
   active = false;
@@ -108,7 +108,7 @@ export class ScreenController implements DrawnScreen, RootScreen, BindableScreen
     return this.pendingLayouts.length > 0;
   }
 
-  scheduleLayout(root: DisplayContainer): void {
+  scheduleLayout(root: NodeParent): void {
     if (!this.pendingLayouts.includes(root)) this.pendingLayouts.push(root);
   }
 
@@ -141,7 +141,7 @@ export class ScreenController implements DrawnScreen, RootScreen, BindableScreen
     pending.length = kept;
   }
 
-  private warnInvalid(root: DisplayContainer): void {
+  private warnInvalid(root: NodeParent): void {
     if (this.warnedRoots.includes(root)) return;
     this.warnedRoots.push(root);
     loggerFor(ScreenController).warning(`${this.toString()}: ${root.toString()} stays layout-invalid; it is laid out again every frame`);
@@ -327,7 +327,7 @@ export class ScreenController implements DrawnScreen, RootScreen, BindableScreen
   }
 }
 
-function containsBefore(list: readonly DisplayContainer[], end: number, root: DisplayContainer): boolean {
+function containsBefore(list: readonly NodeParent[], end: number, root: NodeParent): boolean {
   for (let i = 0; i < end; i++) if (list[i] === root) return true;
   return false;
 }

@@ -4,7 +4,7 @@ import { IllegalArgumentError, IndexOutOfRangeError } from '../../core/errors';
 import { Insets } from '../../core/geom';
 import { parseJsonObjectText } from '../../core/json';
 import { Bias } from '../../core/style';
-import type { ContainerLayout } from './ContainerLayout';
+import type { ContainerLayout } from './DisplayContainer';
 import type { DisplayContainer } from './DisplayContainer';
 import type { DisplayNode } from './DisplayNode';
 import { Panel } from './Panel';

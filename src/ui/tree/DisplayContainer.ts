@@ -2,14 +2,32 @@ import { LogLevel } from '../../core/log';
 import { sizeDiagnosticsOption } from '../../runtime/options';
 import { IllegalArgumentError, IndexOutOfRangeError } from '../../core/errors';
 import { RectValue, unionInto } from '../../core/geom';
+import type { JsonObjectBase } from '../../core/json';
+import type { Bias } from '../../core/style';
 import type { Graphics } from '../../gfx';
 import { DEFAULT_CACHE_EFFECT, type CacheEffect } from './CacheEffect';
-import type { ContainerLayout } from './ContainerLayout';
-import { DisplayNode, VISIT_CONTINUE, VISIT_STOP, type NodeVisitor } from './DisplayNode';
+import { DisplayNode, VISIT_CONTINUE, VISIT_STOP, type NodeParent, type NodeVisitor } from './DisplayNode';
 import { MeasureCache } from './MeasureCache';
 import { NodeSelector } from './NodeSelector';
 
 const NO_NODES: readonly DisplayNode[] = Object.freeze([]);
+
+/**
+ * What a container asks of its layout: measuring (the other axis' size given, -1 meaning
+ * unconstrained), placing its managed children, the bias it imposes and its block of the layout
+ * entry. The layouts of the layout engine implement it.
+ */
+export interface ContainerLayout {
+  arrange(container: DisplayContainer): void;
+  minHeight(container: DisplayContainer, width: number): number;
+  minWidth(container: DisplayContainer, height: number): number;
+  preferredHeight(container: DisplayContainer, width: number): number;
+  preferredWidth(container: DisplayContainer, height: number): number;
+  /** Whether the layout declares a bias for its containers at all. */
+  hasBias(): boolean;
+  bias(container: DisplayContainer): Bias | null;
+  configure(block: JsonObjectBase, container: DisplayContainer): void;
+}
 
 /** The measures of the constrained caches. */
 const PREFERRED_HEIGHT = 0;
@@ -26,7 +44,7 @@ export const CHILD_BOUNDS_WARNING_SIZE = 2000;
  * pass: a layout request climbs through managed parents to an unmanaged node or the root, which
  * its screen lays out in the next update.
  */
-export abstract class DisplayContainer extends DisplayNode {
+export abstract class DisplayContainer extends DisplayNode implements NodeParent {
   static override readonly className: string = 'DisplayContainer';
 
   private childList: DisplayNode[] | null = null;

@@ -42,10 +42,9 @@ import {
   type PressEvent,
   type ReleaseEvent,
 } from '../input';
-import type { LayoutScreen } from './LayoutScreen';
 import { CacheEffect } from './CacheEffect';
-import { applyNodeKeys } from './configureNode';
-import type { DisplayContainer } from './DisplayContainer';
+import type { EntryNode } from './EntryNode';
+import { applyNodeKeys } from './nodeKeys';
 import { RATIO_KEY } from './keys';
 import { NodeHandlerTable } from './NodeHandlerTable';
 import { NodeHookRegistry } from './NodeHookRegistry';
@@ -83,6 +82,35 @@ export const VISIT_CONTINUE = 0;
 /** A node's attached animation: an action played on the default scheduler, or a plain runnable. */
 export type NodeAnimation = Playable | (() => void);
 
+/**
+ * The container a node is a child of, as the tree and the code around it ask of it: its
+ * children, their changes, and its layout pass. The display container implements it.
+ */
+export interface NodeParent extends DisplayNode {
+  children(): readonly DisplayNode[];
+  addChild(child: DisplayNode): void;
+  removeChild(child: DisplayNode): void;
+  removeChildren(nodes: readonly DisplayNode[]): void;
+  moveChildToFront(child: DisplayNode): boolean;
+  moveChildToBack(child: DisplayNode): boolean;
+  managedChildrenChanged(): void;
+  markSubtreeSizeStale(): void;
+  requestLayout(): void;
+  invalidateSizeCaches(): void;
+  isLayoutInvalid(): boolean;
+  layoutIfInvalid(): void;
+}
+
+/**
+ * What the display tree asks of the screen its root belongs to: whether it is shown (the root's
+ * effective visibility), and to lay out a root whose layout was requested, in the next update.
+ */
+export interface LayoutScreen {
+  isShown(): boolean;
+  /** Adds the container to the screen's pending layout roots, once. */
+  scheduleLayout(root: NodeParent): void;
+}
+
 /** The node's own transform: every change dirties the node's drawing and tells the parent. */
 class NodeTransform extends NotifyingAffineTransform {
   static override readonly className: string = 'NodeTransform';
@@ -109,7 +137,7 @@ let nodeLogger: AppLogger | null = null;
  * drawing invalidate its render cache and travel up (`invalidate`); layout requests travel to
  * the parent container.
  */
-export abstract class DisplayNode implements InputNode, AnimationTarget {
+export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNode {
   static readonly className: string = 'DisplayNode';
 
   /** Display-node diagnostics, set at start-up by its start option: node problems name the node's place in the tree. */
@@ -127,7 +155,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget {
   /** Keyboard focus or editing state. */
   readonly focus: FocusProperty = new FocusProperty(this, false);
 
-  private parentNode: DisplayContainer | null = null;
+  private parentNode: NodeParent | null = null;
   private nodeName: string | null = null;
   private nodeGroups: string | null = null;
   private nameProperty: NodeTextProperty | null = null;
@@ -213,7 +241,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget {
     return this.groupsProperty;
   }
 
-  get parent(): DisplayContainer | null {
+  get parent(): NodeParent | null {
     return this.parentNode;
   }
 
@@ -528,7 +556,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget {
    * effective visibility and disabled state taken over, the input registration brought up to
    * date. Containers call it; nothing happens when the parent is unchanged.
    */
-  setParent(parent: DisplayContainer | null): void {
+  setParent(parent: NodeParent | null): void {
     if (parent === this.parentNode) return;
     this.parentNode = parent;
     if (parent === null) {

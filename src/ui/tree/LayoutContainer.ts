@@ -1,9 +1,12 @@
 import { LogLevel } from '../../core/log';
-import { JsonObject, isJsonObject, type JsonObjectBase } from '../../core/json';
-import type { Bias } from '../../core/style';
-import { applyContainerKeys } from './configureNode';
-import type { ContainerLayout } from './ContainerLayout';
+import { JsonObject, isJsonArray, isJsonObject, resolveJsonObject, toJsonText, type JsonObjectBase, type JsonValue } from '../../core/json';
+import { Bias } from '../../core/style';
+import type { ContainerLayout } from './DisplayContainer';
+import { BIAS_KEY, CLIPPED_KEY, CONTENT_KEY } from './entryKeys';
 import { LAYOUT_KEY } from './keys';
+import { MissingNodeTypeError } from './MissingNodeTypeError';
+import { installedNodeFactory } from './nodeFactory';
+import { textOrNull } from './nodeKeys';
 import { UNBOUNDED_SIZE, Widget } from './Widget';
 
 /**
@@ -97,5 +100,37 @@ export abstract class LayoutContainer extends Widget {
       layout.configure(new JsonObject(), this);
     }
     this.requestLayout();
+  }
+}
+
+/** The keys a layout container reads after those of a widget: its layout block, clip, bias and children. */
+export function applyContainerKeys(container: LayoutContainer, entry: JsonObjectBase): void {
+  container.configureLayout(entry);
+  if (entry.has(CLIPPED_KEY)) container.setClipped(entry.getBoolean(CLIPPED_KEY, false));
+  if (entry.has(BIAS_KEY)) container.setBias(Bias.forName(textOrNull(entry.get(BIAS_KEY)), null));
+  const content = entry.get(CONTENT_KEY);
+  if (isJsonArray(content)) appendContent(container, content);
+}
+
+/**
+ * Builds a child from every element of the list and appends it. An element that is no object
+ * ends the reading with an error; a child that fails to build is logged at the error level with
+ * its entry and skipped.
+ */
+function appendContent(container: LayoutContainer, content: Iterable<JsonValue>): void {
+  const factory = installedNodeFactory();
+  for (const element of content) {
+    const childEntry = resolveJsonObject(element, true);
+    if (factory === null) {
+      container.logProblem(LogLevel.ERROR, `no node factory to build ${toJsonText(childEntry)}`);
+      continue;
+    }
+    try {
+      container.addChild(factory.createFromJson(childEntry));
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+      if (error instanceof MissingNodeTypeError) continue;
+      container.logProblem(LogLevel.ERROR, `cannot build the child ${toJsonText(childEntry)}`, error);
+    }
   }
 }

@@ -1,6 +1,7 @@
 import { LogLevel } from '../../core/log';
 import { isJsonObject, isJsonScalar, type JsonObjectBase } from '../../core/json';
-import { installedLayoutTypes, type ContainerLayout } from './ContainerLayout';
+import type { ContainerLayout } from './DisplayContainer';
+import { installedLayoutTypes } from './LayoutTypes';
 import { LAYOUT_KEY, LAYOUT_TYPE_KEY } from './keys';
 import { LayoutContainer } from './LayoutContainer';
 

@@ -1,7 +1,7 @@
 import { LogLevel } from '../../core/log';
 import { isJsonObject, isJsonScalar, resolveJsonObject, toJsonText, type JsonObjectBase } from '../../core/json';
 import { ObjectProperty } from '../../core/observable';
-import { installedLayoutTypes } from './ContainerLayout';
+import { installedLayoutTypes } from './LayoutTypes';
 import { DisplayContainer } from './DisplayContainer';
 import type { DisplayNode } from './DisplayNode';
 import { CONTENT_KEY } from './entryKeys';

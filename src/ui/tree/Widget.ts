@@ -3,10 +3,13 @@ import { Insets, Point, RectValue, unionInto } from '../../core/geom';
 import { ObjectProperty } from '../../core/observable';
 import type { WidgetBackground } from '../../draw';
 import type { Graphics } from '../../gfx';
-import type { JsonObjectBase } from '../../core/json';
-import { applyWidgetKeys } from './configureNode';
+import { JsonKind, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { DisplayContainer } from './DisplayContainer';
 import { drawWidgetBorder } from './drawWidgetBorder';
+import { BACKGROUND_KEY, BORDER_KEY, PADDING_KEY, POS_KEY, SIZE_KEY, SIZE_MAX_KEY, SIZE_MIN_KEY } from './entryKeys';
+import { nodeEntryServices } from './entryServices';
+import { finiteInsets, finiteOr } from './finiteValues';
+import { missingReader, readFinitePoint, readPoint } from './nodeKeys';
 import { PairProperty } from './PairProperty';
 import { divisorRatio } from './ratio';
 
@@ -332,4 +335,36 @@ export abstract class Widget extends DisplayContainer {
   override computePreferredWidth(_height: number): number {
     return this.insets().getHorizontal() + this.contentWidth();
   }
+}
+
+/** The keys a widget reads after those of every node. */
+export function applyWidgetKeys(widget: Widget, entry: JsonObjectBase): void {
+  if (entry.has(POS_KEY)) {
+    const pos = readPoint(entry.get(POS_KEY), 0);
+    widget.setDesignPosition(finiteOr(pos.x, 0), finiteOr(pos.y, 0));
+  }
+  if (entry.has(SIZE_KEY)) {
+    const size = readFinitePoint(widget, SIZE_KEY, entry.get(SIZE_KEY), -1);
+    widget.setPreferredSize(size.x, size.y);
+    if (!widget.managed) widget.setSize(Math.max(0, size.x), Math.max(0, size.y));
+  }
+  if (entry.has(SIZE_MIN_KEY)) {
+    const size = readFinitePoint(widget, SIZE_MIN_KEY, entry.get(SIZE_MIN_KEY), -1);
+    widget.setMinimumSize(size.x, size.y);
+  }
+  if (entry.has(SIZE_MAX_KEY)) {
+    const size = readFinitePoint(widget, SIZE_MAX_KEY, entry.get(SIZE_MAX_KEY), -1);
+    widget.setMaximumSize(size.x, size.y);
+  }
+  const background = entry.get(BACKGROUND_KEY);
+  if (background !== undefined && background.kind !== JsonKind.NULL) applyBackground(widget, background);
+  if (entry.has(PADDING_KEY)) widget.setPadding(finiteInsets(new Insets().setFromJson(entry.get(PADDING_KEY))));
+  const border = entry.get(BORDER_KEY);
+  if (border !== undefined && border.kind !== JsonKind.NULL) widget.setBorder(new BorderSides(border));
+}
+
+function applyBackground(widget: Widget, value: JsonValue): void {
+  const background = nodeEntryServices().background;
+  if (background === undefined) missingReader(widget, BACKGROUND_KEY);
+  else widget.setBackground(background(value));
 }

@@ -6,7 +6,8 @@ import type { RegionImage } from '../../gfx';
 import { CallLogGraphics, StubImage } from '../../gfx/testing';
 import { ImageSlice, SLICE_RESOURCES, setResourceLookup } from '../../res';
 import { nodeContainsStagePoint } from '../input';
-import { applyNodeKeys, applyWidgetKeys } from './configureNode';
+import { applyNodeKeys } from './nodeKeys';
+import { applyWidgetKeys } from './Widget';
 import { installNodeEntryServices } from './entryServices';
 import { TestNode, TestWidget } from './testing';
 

@@ -5,7 +5,7 @@ export { finiteInsets, finiteNumber, finiteOr } from './finiteValues';
 export { inverseTransformPoint, mapRectByTransform, transformedBounds } from './transformMath';
 export { NodeHook, NodeHookRegistry } from './NodeHookRegistry';
 export { NodeSelector, SelectorByGroup, SelectorByName, SelectorKind } from './NodeSelector';
-export { installLayoutTypes, installedLayoutTypes, type ContainerLayout, type LayoutTypes } from './ContainerLayout';
+export { installLayoutTypes, installedLayoutTypes, type LayoutTypes } from './LayoutTypes';
 export { CacheHint, CacheMode } from './CacheMode';
 export { CacheEffect, DEFAULT_CACHE_EFFECT, DEFAULT_OUTLINE_COLOR, drawEffectOutline } from './CacheEffect';
 export { NodeXform } from './NodeXform';
@@ -22,11 +22,21 @@ export {
   VisibleProperty,
 } from './nodeProperties';
 export { NATURAL_RATIO, divisorRatio, readRatio } from './ratio';
-export { DisplayNode, VISIT_CONTINUE, VISIT_STOP, clampSize, type NodeAnimation, type NodeVisitor, type Registration } from './DisplayNode';
+export {
+  DisplayNode,
+  VISIT_CONTINUE,
+  VISIT_STOP,
+  clampSize,
+  type LayoutScreen,
+  type NodeAnimation,
+  type NodeParent,
+  type NodeVisitor,
+  type Registration,
+} from './DisplayNode';
 export { NullNode } from './NullNode';
-export { CHILD_BOUNDS_WARNING_SIZE, DisplayContainer } from './DisplayContainer';
-export { FOLLOW_PREFERRED, PaddingProperty, PreferredSizeProperty, SIZE_NOT_SET, UNBOUNDED_SIZE, Widget } from './Widget';
-export { LayoutContainer } from './LayoutContainer';
+export { CHILD_BOUNDS_WARNING_SIZE, DisplayContainer, type ContainerLayout } from './DisplayContainer';
+export { FOLLOW_PREFERRED, PaddingProperty, PreferredSizeProperty, SIZE_NOT_SET, UNBOUNDED_SIZE, Widget, applyWidgetKeys } from './Widget';
+export { LayoutContainer, applyContainerKeys } from './LayoutContainer';
 export { Panel } from './Panel';
 export { drawLineList, drawWidgetBorder, type LineCoordinates } from './drawWidgetBorder';
 export * from './entryKeys';
@@ -41,7 +51,8 @@ export {
 } from './layoutProps';
 export { installNodeFactory, installedNodeFactory, type NodeFactory } from './nodeFactory';
 export { MissingNodeTypeError } from './MissingNodeTypeError';
-export { applyContainerKeys, applyNodeKeys, applyWidgetKeys } from './configureNode';
+export { applyNodeKeys } from './nodeKeys';
+export type { EntryNode } from './EntryNode';
 export { OrientationOverrideHook, orientationBlockKey } from './OrientationOverrides';
 export { ActionEvent } from './ActionEvent';
 export { TEXT_HOLDER, isTextHolder, type TextHolder } from './TextHolder';
@@ -51,4 +62,3 @@ export { StatePanelVariant } from './StatePanelVariant';
 export { OrientationStatePanel } from './OrientationStatePanel';
 export { PairPart, PartPairPanel } from './PartPairPanel';
 export { ConfirmPopup, ConfirmPopupButtonHandler, ConfirmPopupPart } from './ConfirmPopup';
-export type { LayoutScreen } from './LayoutScreen';

@@ -1,14 +1,17 @@
 import { LogLevel } from '../../core/log';
 import { toJsonText, type JsonObjectBase, type JsonValue } from '../../core/json';
-import type { DisplayNode } from './DisplayNode';
+import type { EntryNode } from './EntryNode';
 
 /** Between a layout type name and the property name in a "props" key: "anchor.fit". */
 export const LAYOUT_PROP_SEPARATOR = '.';
 
 /** What stores a child property for a node: one shared layout object per layout type. */
 export interface ChildPropLayout {
-  /** Parses and stores the property of that name; an unknown name or a bad value raises. */
-  setChildProp(name: string, child: DisplayNode, value: JsonValue): void;
+  /**
+   * Parses and stores the property of that name on the child, a display node (the layouts name
+   * that type); an unknown name or a bad value raises.
+   */
+  setChildProp(name: string, child: EntryNode, value: JsonValue): void;
   toString(): string;
 }
 
@@ -36,7 +39,7 @@ export function installedLayoutPropTypes(): LayoutPropTypes | null {
  * about with the key, the layout, the message and the block, and the other keys still apply;
  * keys that name no layout type are ignored.
  */
-export function applyLayoutProps(node: DisplayNode, props: JsonObjectBase): void {
+export function applyLayoutProps(node: EntryNode, props: JsonObjectBase): void {
   const types = propTypes;
   if (types === null) return;
   for (const key of props.keys()) {

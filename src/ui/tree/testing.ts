@@ -1,9 +1,7 @@
 // Stand-ins for the graphics layer, for tests and benchmarks that draw display trees.
 import { type Shape } from '../../core/geom';
 import { Graphics, NullImage, type GraphicsFactory, type Image, type SurfaceMode } from '../../gfx';
-import type { LayoutScreen } from './LayoutScreen';
-import type { DisplayContainer } from './DisplayContainer';
-import { DisplayNode } from './DisplayNode';
+import { DisplayNode, type LayoutScreen, type NodeParent } from './DisplayNode';
 import { Panel } from './Panel';
 import { Widget } from './Widget';
 
@@ -254,13 +252,13 @@ export class TestWidget extends Widget {
 /** A screen that records the layout roots it is asked to lay out, once each. */
 export class TestScreen implements LayoutScreen {
   shown = true;
-  readonly pending: DisplayContainer[] = [];
+  readonly pending: NodeParent[] = [];
 
   isShown(): boolean {
     return this.shown;
   }
 
-  scheduleLayout(root: DisplayContainer): void {
+  scheduleLayout(root: NodeParent): void {
     if (!this.pending.includes(root)) this.pending.push(root);
   }
 

@@ -1,12 +1,9 @@
 import { readTransformDescription } from '../../anim';
 import { CursorRegistry } from '../cursors';
 import { LogLevel } from '../../core/log';
-import { BorderSides } from '../../core/units';
-import { Insets, Point } from '../../core/geom';
+import { Point } from '../../core/geom';
 import {
-  JsonKind,
   JsonValueType,
-  isJsonArray,
   isJsonObject,
   isJsonScalar,
   readPointFromJson,
@@ -15,17 +12,12 @@ import {
   type JsonObjectBase,
   type JsonValue,
 } from '../../core/json';
-import { Bias, alphaOf, parseColor } from '../../core/style';
+import { alphaOf, parseColor } from '../../core/style';
 import { KeyShortcut } from '../input';
 import { CacheEffect } from './CacheEffect';
-import type { DisplayNode } from './DisplayNode';
+import type { EntryNode } from './EntryNode';
 import {
   ANIMATION_KEY,
-  BACKGROUND_KEY,
-  BIAS_KEY,
-  BORDER_KEY,
-  CLIPPED_KEY,
-  CONTENT_KEY,
   CURSOR_KEY,
   DISABLED_KEY,
   FOCUSABLE_KEY,
@@ -37,33 +29,27 @@ import {
   MASK_KEY,
   OPACITY_KEY,
   OUTLINE_KEY,
-  PADDING_KEY,
   POS_KEY,
   PROPS_KEY,
   SHORTCUT_KEY,
   SIZE_KEY,
-  SIZE_MAX_KEY,
-  SIZE_MIN_KEY,
   SNAP_KEY,
   TRANSFORM_KEY,
   VISIBLE_KEY,
   XFORM_KEY,
 } from './entryKeys';
 import { nodeEntryServices } from './entryServices';
-import { finiteInsets } from './finiteValues';
+import { finiteOr } from './finiteValues';
 import { CACHE_MODE_KEY, RENDER_CACHE_KEY } from './keys';
-import type { LayoutContainer } from './LayoutContainer';
 import { applyLayoutProps } from './layoutProps';
-import { installedNodeFactory } from './nodeFactory';
-import { MissingNodeTypeError } from './MissingNodeTypeError';
-import type { Widget } from './Widget';
 
-// The keys of a layout entry that every node, every widget and every layout container read, in
-// their reading order. A key is applied only when present, through the same setter every time,
-// so a later configuration (an orientation's overrides) changes only what its keys name.
+// The keys of a layout entry that every node reads, in their reading order, and the readers of
+// entry values that the widget and container keys share. A key is applied only when present,
+// through the same setter every time, so a later configuration (an orientation's overrides)
+// changes only what its keys name.
 
 /** The keys of every node, after the node hooks were told. */
-export function applyNodeKeys(node: DisplayNode, entry: JsonObjectBase): void {
+export function applyNodeKeys(node: EntryNode, entry: JsonObjectBase): void {
   if (entry.has(ID_KEY)) node.setName(textOrNull(entry.get(ID_KEY)));
   if (entry.has(GROUP_KEY)) node.setGroups(textOrNull(entry.get(GROUP_KEY)));
   const cacheBlock = entry.getObject(RENDER_CACHE_KEY);
@@ -98,65 +84,8 @@ export function applyNodeKeys(node: DisplayNode, entry: JsonObjectBase): void {
   }
 }
 
-/** The keys a widget reads after those of every node. */
-export function applyWidgetKeys(widget: Widget, entry: JsonObjectBase): void {
-  if (entry.has(POS_KEY)) {
-    const pos = readPoint(entry.get(POS_KEY), 0);
-    widget.setDesignPosition(finiteOr(pos.x, 0), finiteOr(pos.y, 0));
-  }
-  if (entry.has(SIZE_KEY)) {
-    const size = readFinitePoint(widget, SIZE_KEY, entry.get(SIZE_KEY), -1);
-    widget.setPreferredSize(size.x, size.y);
-    if (!widget.managed) widget.setSize(Math.max(0, size.x), Math.max(0, size.y));
-  }
-  if (entry.has(SIZE_MIN_KEY)) {
-    const size = readFinitePoint(widget, SIZE_MIN_KEY, entry.get(SIZE_MIN_KEY), -1);
-    widget.setMinimumSize(size.x, size.y);
-  }
-  if (entry.has(SIZE_MAX_KEY)) {
-    const size = readFinitePoint(widget, SIZE_MAX_KEY, entry.get(SIZE_MAX_KEY), -1);
-    widget.setMaximumSize(size.x, size.y);
-  }
-  const background = entry.get(BACKGROUND_KEY);
-  if (background !== undefined && background.kind !== JsonKind.NULL) applyBackground(widget, background);
-  if (entry.has(PADDING_KEY)) widget.setPadding(finiteInsets(new Insets().setFromJson(entry.get(PADDING_KEY))));
-  const border = entry.get(BORDER_KEY);
-  if (border !== undefined && border.kind !== JsonKind.NULL) widget.setBorder(new BorderSides(border));
-}
-
-/** The keys a layout container reads after those of a widget: its layout block, clip, bias and children. */
-export function applyContainerKeys(container: LayoutContainer, entry: JsonObjectBase): void {
-  container.configureLayout(entry);
-  if (entry.has(CLIPPED_KEY)) container.setClipped(entry.getBoolean(CLIPPED_KEY, false));
-  if (entry.has(BIAS_KEY)) container.setBias(Bias.forName(textOrNull(entry.get(BIAS_KEY)), null));
-  const content = entry.get(CONTENT_KEY);
-  if (isJsonArray(content)) appendContent(container, content);
-}
-
-/**
- * Builds a child from every element of the list and appends it. An element that is no object
- * ends the reading with an error; a child that fails to build is logged at the error level with
- * its entry and skipped.
- */
-function appendContent(container: LayoutContainer, content: Iterable<JsonValue>): void {
-  const factory = installedNodeFactory();
-  for (const element of content) {
-    const childEntry = resolveJsonObject(element, true);
-    if (factory === null) {
-      container.logProblem(LogLevel.ERROR, `no node factory to build ${toJsonText(childEntry)}`);
-      continue;
-    }
-    try {
-      container.addChild(factory.createFromJson(childEntry));
-    } catch (error) {
-      if (!(error instanceof Error)) throw error;
-      if (error instanceof MissingNodeTypeError) continue;
-      container.logProblem(LogLevel.ERROR, `cannot build the child ${toJsonText(childEntry)}`, error);
-    }
-  }
-}
-
-function textOrNull(value: JsonValue | undefined): string | null {
+/** The text of a scalar; none for anything else. */
+export function textOrNull(value: JsonValue | undefined): string | null {
   return isJsonScalar(value) ? (value.asString() ?? null) : null;
 }
 
@@ -166,16 +95,12 @@ function triState(value: JsonValue | undefined): boolean | null {
 }
 
 /** A point from a number, an array (missing elements 0) or the null (the default stays). */
-function readPoint(value: JsonValue | undefined, fallback: number): Point {
+export function readPoint(value: JsonValue | undefined, fallback: number): Point {
   return readPointFromJson(value, new Point(fallback, fallback));
 }
 
-function finiteOr(value: number, fallback: number): number {
-  return Number.isFinite(value) ? value : fallback;
-}
-
 /** A pair of the entry read as a point; a part that is no finite number is warned about, naming the key, and taken as the fallback. */
-function readFinitePoint(node: DisplayNode, key: string, value: JsonValue | undefined, fallback: number): Point {
+export function readFinitePoint(node: EntryNode, key: string, value: JsonValue | undefined, fallback: number): Point {
   const point = readPoint(value, fallback);
   if (Number.isFinite(point.x) && Number.isFinite(point.y)) return point;
   const text = value === undefined ? 'nothing' : toJsonText(value);
@@ -185,11 +110,11 @@ function readFinitePoint(node: DisplayNode, key: string, value: JsonValue | unde
 }
 
 /** The identity word, six numbers or a transform object ("@P" merged), read by the animation layer's reader. */
-function applyOwnTransform(node: DisplayNode, value: JsonValue): void {
+function applyOwnTransform(node: EntryNode, value: JsonValue): void {
   readTransformDescription(isJsonObject(value) ? resolveJsonObject(value, true) : value, node.transform, `${node.toString()} "${TRANSFORM_KEY}"`);
 }
 
-function applyCursor(node: DisplayNode, name: string | null): void {
+function applyCursor(node: EntryNode, name: string | null): void {
   if (name === null) {
     node.setHoverCursor(null);
     return;
@@ -198,7 +123,7 @@ function applyCursor(node: DisplayNode, name: string | null): void {
 }
 
 /** true: the default outline; false: none; a colour text (no colour names): an outline in it, none for a transparent one. */
-function applyOutline(node: DisplayNode, value: JsonValue): void {
+function applyOutline(node: EntryNode, value: JsonValue): void {
   if (isJsonScalar(value) && value.valueType === JsonValueType.BOOLEAN) {
     node.setCacheEffect(value.asBoolean(false));
   } else if (isJsonScalar(value) && value.valueType === JsonValueType.STRING) {
@@ -209,32 +134,27 @@ function applyOutline(node: DisplayNode, value: JsonValue): void {
   }
 }
 
-function applyMask(node: DisplayNode, block: JsonObjectBase): void {
+function applyMask(node: EntryNode, block: JsonObjectBase): void {
   const hitMask = nodeEntryServices().hitMask;
   if (hitMask === undefined) missingReader(node, MASK_KEY);
   else node.setHitShape(hitMask(resolveJsonObject(block, true)));
 }
 
 /** A new shortcut for the key a text names; any other value gives a shortcut without key. */
-function applyShortcut(node: DisplayNode, value: JsonValue): void {
+function applyShortcut(node: EntryNode, value: JsonValue): void {
   const shortcut = new KeyShortcut();
   if (isJsonScalar(value) && value.valueType === JsonValueType.STRING) shortcut.readJson(value);
   node.setShortcut(shortcut);
 }
 
-function applyAnimation(node: DisplayNode, name: string | null): void {
+function applyAnimation(node: EntryNode, name: string | null): void {
   if (name === null) return;
   const animation = nodeEntryServices().animation;
   if (animation === undefined) missingReader(node, ANIMATION_KEY);
   else node.setDefaultAnimation(animation(name));
 }
 
-function applyBackground(widget: Widget, value: JsonValue): void {
-  const background = nodeEntryServices().background;
-  if (background === undefined) missingReader(widget, BACKGROUND_KEY);
-  else widget.setBackground(background(value));
-}
-
-function missingReader(node: DisplayNode, key: string): void {
+/** Warns that the key stays unapplied: the reader of its values is not installed. */
+export function missingReader(node: EntryNode, key: string): void {
   node.logProblem(LogLevel.WARN, `"${key}" is not applied: nothing reads it yet`);
 }

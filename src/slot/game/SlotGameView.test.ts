@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ActionScheduler } from '../../anim';
 import { BooleanProperty } from '../../core/observable';
 import { loggedWarnings } from '../../core/log/testing';
-import { Alignment } from '../../core/style';
+import { Alignment, Orientation } from '../../core/style';
 import { Length } from '../../core/units';
 import { AnchorProp, ReversiblePanel, SlidingPanel, TOGGLE_NAME } from '../../ui/layout';
 import { SessionKindChangedEvent, globalEventDispatcher, resetGlobalEventDispatcher } from '../../core/events';
 import { TimerQueue } from '../../runtime/timers';
 import { TapEvent } from '../../ui/input';
-import { Panel, StatePanel, type DisplayNode } from '../../ui/tree';
+import { Panel, StatePanel, deviceOrientationValue, resetDeviceOrientation, type DisplayNode } from '../../ui/tree';
 import { MessagePanel, RoundButton, RoundButtonNames, RoundButtonPanel, WinDisplay } from '../controls';
 import { ReelsController, ReelsGestureEvent, WinLinePresenter, WinLineView, setReelsEnvironment } from '../reels';
 import { installReelsFixture, stripReelScene } from '../reels/testing';
@@ -103,7 +103,10 @@ beforeEach(() => {
   timers = new TimerQueue('view test');
 });
 
-afterEach(() => setReelsEnvironment(null));
+afterEach(() => {
+  setReelsEnvironment(null);
+  resetDeviceOrientation();
+});
 
 describe('SlotGameView binding', () => {
   it('takes the scene’s parts and builds the reels controller, the win-line presenter and the overlay stack over the reels', () => {
@@ -306,6 +309,29 @@ describe('SlotGameView portrait twins', () => {
     expect([main.isOpen(), twin.isOwnDisabled()]).toEqual([false, false]);
     main.toggle!.selected.set(true);
     expect(twin.isOpen()).toBe(true);
+  });
+
+  it('shows the portrait turbo switch in portrait only, on exactly when turbo is, disabled with the bet panel, and unlinked at unbind', () => {
+    const { parts, main } = portraitScene();
+    const container = named(new Panel(), MainSceneIds.turboTwinContainer);
+    const twin = new TestToggle();
+    twin.setName(MainSceneIds.turboToggleTwin);
+    container.addChild(twin);
+    parts.root.addChild(container);
+    const setting = new BooleanProperty(true);
+    deviceOrientationValue().set(Orientation.VERTICAL);
+    const { view } = bound(parts, { portraitTwins: true, turboFeedback: { setting, sendGameState: () => undefined } });
+    expect([container.isVisible(), twin.selected.get()]).toEqual([true, true]);
+    twin.selected.set(false);
+    main.setDisabled(true);
+    expect([setting.get(), container.isOwnDisabled()]).toEqual([false, true]);
+    deviceOrientationValue().set(Orientation.HORIZONTAL);
+    setting.set(true);
+    expect([container.isVisible(), twin.selected.get()]).toEqual([false, true]);
+    view.unbind();
+    setting.set(false);
+    deviceOrientationValue().set(Orientation.VERTICAL);
+    expect([container.isVisible(), twin.selected.get()]).toEqual([false, true]);
   });
 
   it.each([

@@ -38,6 +38,29 @@ export async function isShown(page: Page | Frame, path: readonly string[]): Prom
   return (await testRequest<{ visible: boolean }>(page, CommandName.nodeVisible, nodeArgs(path))).visible;
 }
 
+export async function isSelected(page: Page, path: readonly string[]): Promise<boolean> {
+  return (await testRequest<{ selected: boolean }>(page, CommandName.nodeSelected, nodeArgs(path))).selected;
+}
+
+/** The node's box once it stays where it is over three reads 150 ms apart (a sliding panel at rest). */
+export async function restingBounds(page: Page, path: readonly string[]): Promise<Bounds> {
+  let last = await bounds(page, path);
+  let still = 0;
+  await expect
+    .poll(
+      async () => {
+        await page.waitForTimeout(150);
+        const now = await bounds(page, path);
+        still = now.x === last.x && now.y === last.y ? still + 1 : 0;
+        last = now;
+        return still >= 3;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  return last;
+}
+
 /** A mouse click at the node's centre. */
 export async function click(page: Page, path: readonly string[]): Promise<void> {
   const [x, y] = (await bounds(page, path)).center;

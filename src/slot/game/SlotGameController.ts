@@ -48,7 +48,7 @@ import {
   RoundResult,
 } from '../rules';
 import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
-import { DEFAULT_WAITING_DELAY, MessageKey, RoundAnalytics, START_REGULAR_STATE } from './keys';
+import { DEFAULT_WAITING_DELAY, GamePresentationKeys, LayoutKinds, MessageKey, RoundAnalytics, START_REGULAR_STATE } from './keys';
 import { registerRoundNotices } from './roundNotices';
 import { WinLimitCheck } from './WinLimitCheck';
 import { MainSceneViewBase } from './MainSceneView';
@@ -185,6 +185,12 @@ export interface SlotGameParts {
   readonly assets?: FeatureAssetLoader;
   /** What autoplay and the features drive beyond the parts above. */
   readonly features?: Omit<FeatureParts, 'dispatcher' | 'host' | 'controlsPanel' | 'winDisplay' | 'roundButtons'>;
+}
+
+/** Whether the configured layout kind has portrait twins of the panels. */
+function hasPortraitTwins(): boolean {
+  const kind = reelsEnvironment().configuration()?.getString(GamePresentationKeys.layoutKind) ?? null;
+  return kind === LayoutKinds.portrait || kind === LayoutKinds.mirrored;
 }
 
 /**
@@ -349,6 +355,7 @@ export class SlotGameController extends SlotScreenController {
       timers: gameTimerQueue,
       attractAtStart: SessionStatus.isUnsettled(context.gameState?.sessionKind ?? SessionStatus.FREE_PLAY),
       leftHanded: playerOptions().leftHanded,
+      portraitTwins: hasPortraitTwins(),
       turboFeedback:
         config.turboControl && context.hostSettings?.turboPermitted !== false
           ? { setting: rotation.turboSetting, sendGameState: () => this.sendGameState() }
@@ -1005,6 +1012,16 @@ export class SlotGameController extends SlotScreenController {
     if (!waits) return;
     this.host?.send(bareMessageText(MessengerKeys.Notice.ready));
     this.slotParts.dispatcher.dispatch(new GameIdleEvent());
+  }
+
+  /** Back to the controls of an idle game once no reel spins and no round runs (after autoplay's end). */
+  restoreIdleControls(): void {
+    if (this.reels.anyReelSpinning() || this.roundRunning) return;
+    this.setRoundButtons();
+    if (this.modeStack.featurePending()) return;
+    this.controlsPanel.setEnabled(true);
+    this.host?.sendControlsState(true, true);
+    this.setMessageIdle();
   }
 
   /** The round failed or was refused: the reels back on the previous stops, the controls idle. */

@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, type WatchedPage } from './support/browser';
@@ -5,9 +6,13 @@ import { CommandName, NotificationType, RequestKey, notifications, testRequest, 
 
 // The fan bonus on the page `npm start` serves, in a local session with the content pack: the
 // two-bonus preset is forced, "spin" is clicked, and the player picks two fans with the mouse.
+// Screenshots of the pick, the reveal and the free-games intro go to test-results/fan-bonus/.
+
+const RESULTS = 'test-results/fan-bonus';
 
 let browser: Browser;
 beforeAll(async () => {
+  mkdirSync(RESULTS, { recursive: true });
   browser = await launchBrowser();
 });
 afterAll(async () => {
@@ -69,7 +74,7 @@ describe('the fan bonus', () => {
     await page.mouse.click(fx, fy);
     await expect.poll(() => labelsOf(page, 'labelValue'), { timeout: 15_000 }).toSatisfy((texts: string[]) => texts.every((t) => /^[1-9][0-9]*$/.test(t)));
     const count = Number(await text(page, ['fan3', 'labelValue']));
-    await page.screenshot({ path: `/tmp/fan-pick-${webgl}.png` });
+    await page.screenshot({ path: `${RESULTS}/fan-pick-${webgl}.png` });
     await expect.poll(() => text(page, ['hintBox', 'hintText']), { timeout: 15_000 }).toContain('MULTIPLIER');
     // the second pick takes a click once the fans are reset; a click before that does nothing
     const [gx, gy] = await centre(page, 'fan5');
@@ -83,11 +88,11 @@ describe('the fan bonus', () => {
       )
       .toSatisfy((texts: string[]) => texts.every((t) => /^x\d+$/.test(t)));
     const multiplier = Number((await text(page, ['fan5', 'labelText_multiplier'])).replace(/[^0-9]/g, ''));
-    await page.screenshot({ path: `/tmp/fan-reveal-${webgl}.png` });
+    await page.screenshot({ path: `${RESULTS}/fan-reveal-${webgl}.png` });
     await expect.poll(() => topWindow(page), { timeout: 40_000 }).toBe('main-scene');
     await expect.poll(() => text(page, ['introFreeSpinsNumber']), { timeout: 10_000 }).toBe(String(count));
     expect(await text(page, ['introFreeSpinsMultiplier'])).toContain(String(multiplier));
-    await page.screenshot({ path: `/tmp/fan-intro-${webgl}.png` });
+    await page.screenshot({ path: `${RESULTS}/fan-intro-${webgl}.png` });
     expect(start).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await page.context().close();

@@ -21,7 +21,7 @@ import { screenClassOf } from '../screenRegistrations';
 import { SlotSounds } from '../SlotSounds';
 import { playBonusIntro } from './bonusIntro';
 import { FanRetriggerTrigger } from './fanTriggers';
-import { playAlternatingMusic } from './gameMusic';
+import { playAlternatingMusic, startBonusMusic } from './gameMusic';
 import { RESTORED_ROUND_NOTICE, VlxSceneIds, VlxTexts } from './keys';
 import { buildDebugPanel } from './stopPresets';
 import { VlxBonusLoadingScene, VlxBonusScene } from './VlxBonusScene';
@@ -106,7 +106,7 @@ export class VlxGameScreen extends SlotGameController {
     if (this.modeStack.activeMode() instanceof VlxBonusState) this.startBonus();
   }
 
-  /** The bonus becomes active: its intro over the reels, then the bonus scene; the bonus music pair starts. */
+  /** The bonus becomes active: its intro over the reels, then the bonus scene; the bonus jingle cross-fades into the bonus music. */
   private startBonus(): void {
     gameContext().hostChannel?.sendControlsState(false, false);
     const animation = Project.configuration?.getString(GamePresentationKeys.bonusIntroAnimation) ?? null;
@@ -117,10 +117,7 @@ export class VlxGameScreen extends SlotGameController {
       reelsOverlay: this.widget(VlxSceneIds.reelsOverlay),
       openBonus: () => this.openBonus(),
     });
-    if (!SlotSounds.bonusJingle.isActive()) {
-      vlxMedia().baseIntroMusic.stopSource();
-      playAlternatingMusic(SlotSounds.bonusJingle, vlxMedia().bonusMusic);
-    }
+    startBonusMusic();
   }
 
   /** The loading scene shows while the bonus scene loads, then the bonus scene takes over. */

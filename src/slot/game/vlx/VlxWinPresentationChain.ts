@@ -2,9 +2,7 @@ import type { ScheduledTask } from '../../../runtime/timers';
 import type { FeatureSounds } from '../presentation';
 import { FeaturePendingStepBase, FiveOfAKindStep, WinPresentationChain } from '../presentation';
 import { MessageKey } from '../keys';
-import { SlotSounds } from '../SlotSounds';
-import { MUSIC_DUCK_MS, MUSIC_RESTORE_MS, musicVolume, playAlternatingMusic } from './gameMusic';
-import { vlxMedia } from './VlxMedia';
+import { MUSIC_DUCK_MS, MUSIC_RESTORE_MS, musicVolume, startBonusMusic } from './gameMusic';
 
 /**
  * The pending fan bonus: the bonus message with the win display finished at once, the trigger
@@ -23,9 +21,7 @@ export class VlxBonusPendingStep extends FeaturePendingStepBase {
   override queueSounds(entry: FeatureSounds): void {
     this.triggerMs = entry.trigger?.durationMs() ?? 0;
     if (entry.trigger !== null) this.sounds.enqueue(entry.trigger, 1);
-    if (SlotSounds.bonusJingle.isActive()) return;
-    vlxMedia().baseIntroMusic.stopSource();
-    playAlternatingMusic(SlotSounds.bonusJingle, vlxMedia().bonusMusic);
+    startBonusMusic();
   }
 
   showMessage(): void {

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, type WatchedPage } from './support/browser';
+import { bounds, isShown } from './support/gamePage';
 import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './support/testApi';
 
 // The fan bonus on the page `npm start` serves, in a local session with the content pack: the
@@ -22,6 +23,7 @@ afterAll(async () => {
 /** The stops of the debug panel's last preset: exactly two bonus symbols. */
 const TWO_BONUS_STOPS = [23, 1, 2, 16, 5];
 const BALANCE = ['bottom_panel', 'balance.value'];
+const WIN = ['win_panel', 'small', 'win.value'];
 
 function cents(text: string): number {
   return Number(text.replace(/[^0-9]/g, ''));
@@ -66,9 +68,18 @@ describe('the fan bonus', () => {
   it.each([true, false])('with WebGL %s: two bonus symbols open the bonus, two fan clicks start free games', async (webgl) => {
     const { page, errors } = await openGame(webgl);
     const start = cents(await text(page, BALANCE));
+    // before any win the win panel reads in the money format, as after a round without a win
+    expect(await text(page, WIN)).toBe('€ 0.00');
     await testRequest(page, CommandName.forcedResult, { [RequestKey.forced]: TWO_BONUS_STOPS.join(',') });
     const [x, y] = await centre(page, 'spin');
     await page.mouse.click(x, y);
+    // the announcement's two parts share the message row, inside the page (the message panel
+    // builds the announcement when it first shows it: until then the query logs a missing node)
+    await expect.poll(() => isShown(page, ['messages', 'message.start']).catch(() => false), { timeout: 20_000 }).toBe(true);
+    const message = await bounds(page, ['messages', 'message.text']);
+    const prompt = await bounds(page, ['messages', 'message.start']);
+    expect(prompt.x).toBeGreaterThan(message.x + message.width);
+    expect(Math.max(message.y + message.height, prompt.y + prompt.height)).toBeLessThanOrEqual(768);
     await expect.poll(() => topWindow(page), { timeout: 40_000 }).toBe('bonus-scene');
     const [fx, fy] = await centre(page, 'fan3');
     await page.mouse.click(fx, fy);
@@ -94,7 +105,7 @@ describe('the fan bonus', () => {
     expect(await text(page, ['introFreeSpinsMultiplier'])).toContain(String(multiplier));
     await page.screenshot({ path: `${RESULTS}/fan-intro-${webgl}.png` });
     expect(start).toBeGreaterThan(0);
-    expect(errors).toEqual([]);
+    expect(errors.filter((line) => !line.includes('failed: no node "message.start"'))).toEqual([]);
     await page.context().close();
   });
 });

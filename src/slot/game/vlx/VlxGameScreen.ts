@@ -188,11 +188,16 @@ export class VlxGameScreen extends SlotGameController {
     host.send(oneValueText(RESTORED_ROUND_NOTICE, new JsonString(resourceManager().text(key, key))), answer);
   }
 
-  /** The reels of a restored round stopped: a restored bonus opens, restored free games listen for retriggers. */
+  /** The reels of a restored round stopped: a restored bonus opens; restored free games listen for retriggers and go on. */
   override onReelsStopped(): void {
+    if (this.slotParts === undefined) return;
     const active = this.modeStack.activeMode();
-    if (active instanceof VlxBonusState) this.openBonus();
-    else if (active instanceof FreeGamesState) this.retriggerHandler()?.subscribe();
+    if (active instanceof VlxBonusState) {
+      this.openBonus();
+      return;
+    }
+    if (active instanceof FreeGamesState) this.retriggerHandler()?.subscribe();
+    super.onReelsStopped();
   }
 }
 

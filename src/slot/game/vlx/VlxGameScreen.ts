@@ -1,4 +1,3 @@
-import { globalEventDispatcher } from '../../../core/events';
 import { JsonString } from '../../../core/json';
 import { oneValueText } from '../../../host/messenger';
 import { resourceManager } from '../../../res';
@@ -147,7 +146,7 @@ export class VlxGameScreen extends SlotGameController {
     const state = new FreeGamesState(bonus.freeGames ?? 0, bonus.multiplier ?? 1, stops === null ? null : [...stops]);
     state.inactiveWin = bonus.amount;
     this.retriggerHandler()?.subscribe();
-    globalEventDispatcher().dispatch(new FreeGamesStartEvent(state));
+    this.slotParts.dispatcher.dispatch(new FreeGamesStartEvent(state));
     this.modeStack.removeBonusState();
     const view = this.gameView;
     const spin = view?.roundButtons?.button('spin') as { setState?: (state: string) => void } | null | undefined;

@@ -3,28 +3,14 @@ import { RecordingHostChannel } from '../../../host/messenger/testing';
 import { soundSourceTable } from '../../../media';
 import { SessionState, gameContext, resetGameContext } from '../../../runtime/context';
 import { setReelsEnvironment } from '../../reels';
-import { RecordingSound } from '../../reels/testing';
 import { FreeGamesState } from '../../rules';
 import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox } from '../featureGameTesting';
 import { SlotSounds } from '../SlotSounds';
 import { RESTORED_ROUND_NOTICE, VlxMediaNames } from './keys';
+import { MusicSound } from './musicTesting';
 import { VlxBonusState } from './VlxBonusState';
 import { VlxGameScreen } from './VlxGameScreen';
 import { resetVlxMedia } from './VlxMedia';
-
-/** A piece of music that is active while it plays and can be run to its end. */
-class MusicSound extends RecordingSound {
-  static override readonly className: string = 'MusicSound';
-
-  override isActive(): boolean {
-    return this.playing;
-  }
-
-  /** Runs the play to its last moment, where a cross-fade hands over. */
-  nearEnd(): void {
-    this.listener?.onProgress(this, this.durationMs());
-  }
-}
 
 const BASE_INTRO = VlxMediaNames.baseIntroMusic;
 const BASE = VlxMediaNames.baseMusic;

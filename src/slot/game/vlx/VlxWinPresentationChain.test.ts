@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultActionScheduler, forgetActionSchedulers } from '../../../anim';
 import { SoundSource, soundSourceTable } from '../../../media';
+import { SlotSounds } from '../SlotSounds';
 import { FreeGamesState } from '../../rules';
 import { PresentationSoundKeys } from '../presentation';
 import { PLAIN_WINDOW, PresentationFixture, TimedSound, lineWin, roundResult } from '../presentation/testing';
 import { VlxMediaNames } from './keys';
+import { MusicSound } from './musicTesting';
 import { VlxBonusState } from './VlxBonusState';
+import { resetVlxMedia } from './VlxMedia';
 import { VlxWinPresentationChain } from './VlxWinPresentationChain';
 
 let f: PresentationFixture;
@@ -70,6 +73,34 @@ describe("the game's win presentation", () => {
     f.present(roundResult(FIVE, fiveOfAKind(), 2));
     advance(3000);
     expect(music.volume).toBe(0.7);
+  });
+
+  it.each([
+    [
+      'a waiting sound asks for the feature music: the jingle plays once and fades one way into the looping bonus music',
+      true,
+      ['play jingle', 'play bonus x-1'],
+    ],
+    ['without a waiting sound only the trigger sound plays', false, []],
+  ])('a pending bonus: %s', (_case, waiting, music) => {
+    const played: string[] = [];
+    const jingle = new MusicSound('jingle', played);
+    const table = soundSourceTable();
+    table.configured = true;
+    table.mediaByName.set(SlotSounds.bonusJingle.targetName!, jingle);
+    table.mediaByName.set(VlxMediaNames.bonusMusic, new MusicSound('bonus', played));
+    resetVlxMedia();
+    const bonus = f.chain.context.config.bonusSymbol!;
+    f.sounds.features.set(bonus, {
+      trigger: new TimedSound('trigger', 1200, f.log),
+      waiting: waiting ? new TimedSound('waiting', 2000, f.log) : null,
+      group: null,
+    });
+    f.modeStack.push(new VlxBonusState());
+    f.present(roundResult(TWO_BONUS, []));
+    jingle.nearEnd();
+    expect([played, f.log.includes('play trigger'), f.log.includes('play waiting')]).toEqual([music, true, false]);
+    jingle.stop();
   });
 
   it('announces a pending bonus with its message and the win shown at once, then goes on to the end by itself', () => {

@@ -98,7 +98,7 @@ describe('the game screen', () => {
     expect([host.controls, g.host.log.includes('controls false false')]).toEqual([['true false'], true]);
     // the header is back and the next game has started (its count already taken)
     expect([g.text('freeSpinsLeft'), g.text('freeSpinsMultiplier'), g.shown('freeSpinsElements')]).toEqual(['2', 'x2', true]);
-    expect(g.spinRequests()).toBe(1);
+    expect([g.spinRequests(), played]).toEqual([1, [`play ${FEATURE}`]]);
     g.settle();
     expect(g.spinRequests()).toBe(3);
     expect([state.gamesLeft, g.opened.at(-1)?.name]).toEqual([0, 'outroFreeSpins']);
@@ -129,6 +129,7 @@ describe('the game screen', () => {
     expect([opened, g.spinRequests()]).toEqual([1, 0]);
     g.engine.modeStack.removeBonusState();
 
+    g.buttons.get('start')!.setVisible(false);
     g.engine.modeStack.push(new FreeGamesState(4, 3, null));
     g.screen.onReelsStopped();
     expect([g.buttons.get('start')!.isVisible(), g.spinRequests(), g.host.log.at(-1)]).toEqual([true, 0, 'controls false false']);

@@ -80,6 +80,9 @@ describe('the fan bonus', () => {
     const prompt = await bounds(page, ['messages', 'message.start']);
     expect(prompt.x).toBeGreaterThan(message.x + message.width);
     expect(Math.max(message.y + message.height, prompt.y + prompt.height)).toBeLessThanOrEqual(768);
+    // and the start button that answers it lies inside the page too
+    const startButton = await bounds(page, ['start']);
+    expect(startButton.x + startButton.width).toBeLessThanOrEqual(1024);
     await expect.poll(() => topWindow(page), { timeout: 40_000 }).toBe('bonus-scene');
     const [fx, fy] = await centre(page, 'fan3');
     await page.mouse.click(fx, fy);

@@ -613,7 +613,8 @@ export class SlotGameController extends SlotScreenController {
     if (this.slotParts === undefined) return;
     const stack = this.modeStack;
     const active = stack.activeMode();
-    if (stack.bonusPending() || active instanceof BonusState || stack.freeGamesPending() || active instanceof FreeGamesState) this.host?.sendControlsState(false, false);
+    if (stack.bonusPending() || active instanceof BonusState || stack.freeGamesPending() || active instanceof FreeGamesState)
+      this.host?.sendControlsState(false, false);
     this.freeGames.resumeRunning();
     this.gameView?.updateSpinButtonState();
     this.controlsPanel.setEnabled(false);

@@ -3,6 +3,7 @@ import { defaultActionScheduler, forgetActionSchedulers } from '../../../anim';
 import { SoundSource, soundSourceTable } from '../../../media';
 import { SlotSounds } from '../SlotSounds';
 import { FreeGamesState } from '../../rules';
+import { ChainPresentation } from '../createWinPresentation';
 import { PresentationSoundKeys } from '../presentation';
 import { PLAIN_WINDOW, PresentationFixture, TimedSound, lineWin, roundResult } from '../presentation/testing';
 import { VlxMediaNames } from './keys';
@@ -47,6 +48,16 @@ afterEach(() => {
 });
 
 describe("the game's win presentation", () => {
+  it('announces a restored pending bonus and hands its end to the controller, which goes on to the bonus', () => {
+    f.modeStack.push(new VlxBonusState());
+    f.chain.setResult(roundResult(TWO_BONUS, []));
+    let done = 0;
+    new ChainPresentation(f.chain).presentPendingFeature({ onPresentationDone: () => done++ });
+    expect([f.running(), f.log.includes('message win_bonus')]).toEqual([['VlxBonusPendingStep'], true]);
+    f.advance(f.chain.context.settings.symbolWinDuration);
+    expect([f.running(), done]).toEqual([[], 1]);
+  });
+
   it('keeps the chain order with its own bonus-pending and five-of-a-kind steps', () => {
     expect(stepNames()).toEqual([
       'NoWinPauseStep',

@@ -103,6 +103,8 @@ export interface RoundPresentation {
   start(result: RoundResult, controller: SlotGameController): void;
   /** The next round begins: whatever the presentation shows is taken down. */
   stop?(): void;
+  /** A restored round's pending feature is announced as after a round; the controller hears the end. */
+  presentPendingFeature?(controller: { onPresentationDone(): void }): void;
 }
 
 /**
@@ -664,6 +666,30 @@ export class SlotGameController extends SlotScreenController {
     // a press during the count of the last win ends the count: the new round does not wait for it
     if (userStarted) this.winDisplay.endCount?.();
     this.winDisplay.finishAndContinue(this.continueTask);
+  }
+
+  /**
+   * A restored round goes on as if its reels had just stopped: running free games take their look
+   * back and play on by themselves; a pending feature is announced as after a round and waits for
+   * the player.
+   */
+  override onReelsStopped(): void {
+    if (this.slotParts === undefined) return;
+    const stack = this.modeStack;
+    const active = stack.activeMode();
+    if (stack.bonusPending() || active instanceof BonusState || stack.freeGamesPending() || active instanceof FreeGamesState)
+      this.host?.sendControlsState(false, false);
+    this.freeGames.resumeRunning();
+    this.gameView?.updateSpinButtonState();
+    this.controlsPanel.setEnabled(false);
+    if (stack.featurePending()) {
+      this.setRoundButtons();
+      const stops = this.engine.model.reelStrips.currentStops();
+      if (stops !== null) this.reels.showPositions(stops);
+      this.presentation.presentPendingFeature?.(this);
+    } else if (active instanceof FreeGamesState) {
+      this.startSpin(false);
+    }
   }
 
   /** After a round's win (or a spin press): a pending feature, a feature's end, or the next round. */

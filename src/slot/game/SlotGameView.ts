@@ -141,6 +141,7 @@ export class SlotGameView {
     this.bottomPanel = binding.bottomPanel();
     const win = binding.winPanel();
     this.winPanel = win instanceof WinDisplay ? win : null;
+    this.winPanel?.showZeroAmount();
     const message = binding.messagePanel();
     this.messagePanel = message instanceof MessagePanel ? message : null;
     this.panelGroup = binding.panelGroup();

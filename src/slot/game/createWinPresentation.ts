@@ -77,7 +77,8 @@ export class ChainPresentation {
     this.chain.stop();
   }
 
-  presentPendingFeature(): void {
+  presentPendingFeature(controller: { onPresentationDone(): void }): void {
+    this.chain.setCompletion(() => controller.onPresentationDone());
     this.chain.presentPendingFeature();
   }
 }

@@ -314,6 +314,26 @@ Q J K Q S`;
     expect([f.completions, f.view.effects()]).toEqual([1, []]);
   });
 
+  it('after a re-trigger in free games, a first animation that cannot report its end hands on after the symbol win duration', () => {
+    f.chain.stop();
+    f = new PresentationFixture({
+      createWidget: (symbol, definition) => {
+        const widget = new TestEffect(symbol, definition);
+        widget.setAnimation(() => undefined);
+        return widget;
+      },
+    });
+    const symbol = TEST_SYMBOLS.get('S')!;
+    f.config.symbolAnimations.get(symbol)!.set(SymbolAnimationKind.RETRIGGER, new SymbolAnimationEntry('retrigger.S'));
+    inFreeGames().extraGames = 5;
+    f.present(roundResult(TRIGGER, [], 0));
+    const wait = f.chain.context.settings.symbolWinDuration;
+    f.advance(wait - 1);
+    expect([f.running(), f.completions]).toEqual([['FreeGamesPendingStep'], 0]);
+    f.advance(1);
+    expect([f.running(), f.completions, f.view.effects()]).toEqual([[], 1, []]);
+  });
+
   it('announces a pending bonus: trigger cells outlined, base music stopped, trigger then waiting sound; it stays until stopped', () => {
     const bonus = TEST_SYMBOLS.get('T')!;
     f.config.symbolAnimations.get(bonus)!.set(SymbolAnimationKind.TRIGGER, new SymbolAnimationEntry('trigger.T', false, true));

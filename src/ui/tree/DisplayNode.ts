@@ -61,6 +61,7 @@ import {
 import { NodePlacement } from './NodePlacement';
 import { NodeTransform } from './NodeTransform';
 import { NodeXform } from './NodeXform';
+import { checkedOpacity } from './opacity';
 import { readChildProp, storeChildProp, type ChildProps } from './childProps';
 import { sizeToPreferred } from './nodeMeasures';
 import { followParent, markAncestorSubtreesStale, treeOrderOf, treePathOf } from './nodeTree';
@@ -401,15 +402,8 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
    * parent's drawing only: the node's own cached drawing stays valid.
    */
   setAlpha(alpha: number): void {
-    if (this.alphaProperty !== null) {
-      this.alphaProperty.set(alpha);
-      return;
-    }
-    if (!(alpha >= 0 && alpha <= 1)) {
-      this.logProblem(LogLevel.WARN, `opacity ${alpha} is outside 0..1`);
-      alpha = alpha > 1 ? 1 : 0;
-    }
-    this.applyAlpha(alpha);
+    if (this.alphaProperty !== null) this.alphaProperty.set(alpha);
+    else this.applyAlpha(checkedOpacity(this, alpha));
   }
 
   applyAlpha(alpha: number): void {

@@ -1,12 +1,12 @@
 import { toJsonText, type JsonObjectBase } from '../../core/json';
 import { LogLevel } from '../../core/log';
 import { RATIO_KEY } from './keys';
+import type { ProblemReporter } from './ProblemReporter';
 import { readRatio } from './ratio';
 
-/** What reading the "ratio" key sets on a node, and where it reports a bad value. */
-export interface RatioNode {
+/** What reading the "ratio" key sets on a node; a bad value goes to its problem log. */
+export interface RatioNode extends ProblemReporter {
   setRatio(ratio: number | null): void;
-  logProblem(level: LogLevel, detail: string | null): void;
 }
 
 /**

@@ -34,7 +34,8 @@ export class NodeHandlers {
 
   /** Adds a handler to the table and holds its registration. */
   add<E extends BusEvent>(type: EventClass<E>, handler: EventHandler<E>, atFront: boolean): HandlerRegistration {
-    this.table ??= new NodeHandlerTable();
+    // a removed registration is dropped at once: a node that adds and removes handlers every round holds none of them
+    this.table ??= new NodeHandlerTable((ended) => this.drop(ended));
     const registration = this.table.addHandler(type, handler, atFront);
     this.hold(registration);
     return registration;

@@ -293,6 +293,23 @@ export class GlContext {
     return true;
   }
 
+  /**
+   * Binds the texture on the unit (0-based) for the pending batch, without drawing the batch
+   * first: the batch's program asks only for a unit its batch does not sample yet. The unit
+   * becomes the active one.
+   */
+  bindTextureForBatch(unit: number, handle: number): void {
+    const glUnit = GlEnum.TEXTURE0 + unit;
+    if (this.unitTarget[unit] === GlEnum.TEXTURE_2D && this.unitTexture[unit] === handle) return;
+    if (glUnit !== this.activeUnit) {
+      this.calls.activeTexture(glUnit);
+      this.activeUnit = glUnit;
+    }
+    this.calls.bindTexture(GlEnum.TEXTURE_2D, handle);
+    this.unitTexture[unit] = handle;
+    this.unitTarget[unit] = GlEnum.TEXTURE_2D;
+  }
+
   /** The texture bound on the unit (0-based), as far as the cache knows. */
   boundTexture(unit: number): number {
     return this.unitTexture[unit] ?? 0;

@@ -12,7 +12,9 @@ import {
   QUAD_COUNT_PLACEHOLDER,
   QUAD_DATA_DECLARATION,
   QUAD_DATA_PLACEHOLDER,
+  SHARED_TINT,
   ShaderNames,
+  multiTextureFragmentSource,
 } from './shaderSources';
 
 /** Uniform vectors the batch's vertex shader needs besides the quad data. */
@@ -41,8 +43,8 @@ export class QuadBatchProgram extends ProgramDescriptor {
 
   readonly quadsPerDraw: number;
 
-  constructor(device: ProgramHost, reservedVectors: number, requestedQuads: number) {
-    super(device);
+  constructor(device: ProgramHost, reservedVectors: number, requestedQuads: number, textureUnits = 1) {
+    super(device, textureUnits);
     const available = device.forwarder.intParameter(GlEnum.MAX_VERTEX_UNIFORM_VECTORS) - OWN_VECTORS - reservedVectors;
     if (available < VECTORS_PER_QUAD) {
       throw new QuadBatchCapacityError(`the quad batch has ${available} vertex uniform vectors to spare and needs at least ${VECTORS_PER_QUAD}`);
@@ -56,6 +58,11 @@ export class QuadBatchProgram extends ProgramDescriptor {
       QUAD_DATA_PLACEHOLDER,
       QUAD_DATA_DECLARATION,
     );
+  }
+
+  /** With several texture units, the fragments sample their quad's unit; else the shared fragments. */
+  override fragmentSource(): string {
+    return this.textureUnits > 1 ? multiTextureFragmentSource(this.textureUnits, SHARED_TINT) : super.fragmentSource();
   }
 
   protected createInstance(): QuadBatchInstance {
@@ -129,7 +136,7 @@ export class QuadBatchInstance extends ProgramInstance {
 
   override bindTextureAndTint(texture: number, tint: number): void {
     super.bindTextureAndTint(texture, tint);
-    this.tintHigh = (tint >> 16) & 0xffff;
+    this.tintHigh = this.textureUnit * 65536 + ((tint >> 16) & 0xffff);
     this.tintLow = tint & 0xffff;
   }
 
@@ -172,7 +179,7 @@ export class QuadBatchInstance extends ProgramInstance {
     data.put(t3 - t1);
     data.put(this.tintHigh);
     data.put(this.tintLow);
-    if (++this.pending >= this.quadsPerDraw) this.descriptor.flush();
+    if (++this.pending >= this.quadsPerDraw) this.drawFullBatch();
   }
 
   /** A sprite straight from its array: no number is passed on, so none is boxed. */
@@ -196,10 +203,11 @@ export class QuadBatchInstance extends ProgramInstance {
     data.put(sprite[7]! - v0);
     data.put(this.tintHigh);
     data.put(this.tintLow);
-    if (++this.pending >= this.quadsPerDraw) this.descriptor.flush();
+    if (++this.pending >= this.quadsPerDraw) this.drawFullBatch();
   }
 
   override flush(): void {
+    this.batchDrawn();
     const pending = this.pending;
     if (pending === 0) return;
     this.quadData.upload(this.data, pending * VECTORS_PER_QUAD);

@@ -79,6 +79,8 @@ export class GlContext {
   private viewportWidth = Number.NaN;
   private viewportHeight = Number.NaN;
   private readonly framebufferStack = new GrowableStack<FramebufferBinding>();
+  /** The texture attached to each framebuffer made through the cache. */
+  private readonly attachedTextures = new Map<number, number>();
   private readonly scissor = new ScissorState();
   /** Bit n: attribute location n was pointed at by a program. */
   private attributesUsed = 0;
@@ -310,6 +312,23 @@ export class GlContext {
     this.unitTarget[unit] = GlEnum.TEXTURE_2D;
   }
 
+  /**
+   * Takes the texture off every unit that holds it. A framebuffer's own texture must be on no
+   * unit while the framebuffer is drawn into: GL refuses a draw whose program has a sampler on a
+   * unit holding it (a feedback loop), even where no fragment samples it, and the batch programs
+   * have a sampler on every unit they use.
+   */
+  private unbindEverywhere(texture: number): void {
+    if (texture <= 0) return;
+    const textures = this.unitTexture;
+    for (let unit = 0; unit < textures.length; unit++) {
+      if (textures[unit] !== texture || this.unitTarget[unit] !== GlEnum.TEXTURE_2D) continue;
+      this.setActiveUnit(GlEnum.TEXTURE0 + unit);
+      this.calls.bindTexture(GlEnum.TEXTURE_2D, 0);
+      textures[unit] = 0;
+    }
+  }
+
   /** The texture bound on the unit (0-based), as far as the cache knows. */
   boundTexture(unit: number): number {
     return this.unitTexture[unit] ?? 0;
@@ -414,6 +433,7 @@ export class GlContext {
     this.width = width;
     this.height = height;
     this.forwarder.bindFramebufferObject(handle);
+    this.unbindEverywhere(this.attachedTextures.get(handle) ?? 0);
     this.setViewportSize(width, height);
     this.scissor.restoreFor(handle);
     const top = this.scissor.current.peek();
@@ -486,6 +506,7 @@ export class GlContext {
     forwarder.bindFramebufferObject(handle);
     forwarder.attachTexture(texture);
     forwarder.bindFramebufferObject(this.bound);
+    this.attachedTextures.set(handle, texture);
     return handle;
   }
 
@@ -503,6 +524,7 @@ export class GlContext {
 
   deleteFramebuffer(handle: number): void {
     if (handle <= 0) return;
+    this.attachedTextures.delete(handle);
     this.flush();
     this.forwarder.delete(handle, GlResourceKind.FRAMEBUFFER);
   }

@@ -69,6 +69,13 @@ export class BatchTextureUnits {
     this.used = 1;
   }
 
+  /** The unit of the batch's one texture (the first unit in use). */
+  onlyUnit(): number {
+    const textures = this.textures;
+    for (let i = 0; i < this.units; i++) if (textures[i] !== 0) return i;
+    return 0;
+  }
+
   /** Forgets the batch's textures: called when the batch was drawn. */
   clear(): void {
     if (this.used === 0) return;

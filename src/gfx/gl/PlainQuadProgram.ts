@@ -49,6 +49,10 @@ export class PlainQuadProgram extends ProgramDescriptor {
     return this.textureUnits > 1 ? multiTextureFragmentSource(this.textureUnits, PLAIN_TINT) : PLAIN_FRAGMENT_SOURCE;
   }
 
+  override singleTextureFragmentSource(): string {
+    return PLAIN_FRAGMENT_SOURCE;
+  }
+
   override toString(): string {
     return `plain quad program: ${this.hasInstance ? this.current().toString() : 'no instance'}`;
   }
@@ -59,6 +63,10 @@ export class PlainQuadInstance extends ProgramInstance {
   static override readonly className: string = 'PlainQuadInstance';
 
   private readonly size: Vec2Uniform;
+  /** The size uniform of the one-texture program, where there is one. */
+  private readonly singleSize: Vec2Uniform | null;
+  private targetWidth = 0;
+  private targetHeight = 0;
   /** Position, texture coordinates, tint and texture unit; null where the shader lacks one. */
   private readonly attributes: readonly (AttributeBinding | null)[];
   private readonly vertexBuffer: number;
@@ -72,9 +80,10 @@ export class PlainQuadInstance extends ProgramInstance {
   private tint = tintWord(-1);
 
   constructor(program: PlainQuadProgram, vertexSource: string, fragmentSource: string) {
-    super(program, vertexSource, fragmentSource);
+    super(program, vertexSource, fragmentSource, [ShaderNames.position, ShaderNames.uv, ShaderNames.colour, ShaderNames.unit]);
     const shader = this.shaderProgram;
     this.size = new Vec2Uniform(shader, ShaderNames.size);
+    this.singleSize = this.single === null ? null : new Vec2Uniform(this.single, ShaderNames.size);
     this.attributes = [
       attribute(shader, ShaderNames.position, 2, GlEnum.FLOAT),
       attribute(shader, ShaderNames.uv, 2, GlEnum.FLOAT),
@@ -101,6 +110,8 @@ export class PlainQuadInstance extends ProgramInstance {
   setTargetSize(width: number, height: number): void {
     const forwarder = this.shaderProgram.forwarder;
     this.size.set(width, height);
+    this.targetWidth = width;
+    this.targetHeight = height;
     forwarder.bindBuffer(GlEnum.ARRAY_BUFFER, this.vertexBuffer);
     for (let i = 0; i < this.attributes.length; i++) this.attributes[i]?.point(STRIDE_BYTES, ATTRIBUTE_OFFSETS[i]!);
     forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffer);
@@ -251,8 +262,13 @@ export class PlainQuadInstance extends ProgramInstance {
   }
 
   override flush(): void {
+    if (this.vertices.count > 0) this.draw();
     this.batchDrawn();
-    if (this.vertices.count === 0) return;
+  }
+
+  private draw(): void {
+    const program = this.programForDraw();
+    if (program !== this.shaderProgram) this.singleSize!.set(this.targetWidth, this.targetHeight);
     const forwarder = this.shaderProgram.forwarder;
     const indexCount = this.indices.count;
     forwarder.bindBuffer(GlEnum.ARRAY_BUFFER, this.vertexBuffer);
@@ -260,6 +276,7 @@ export class PlainQuadInstance extends ProgramInstance {
     forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffer);
     forwarder.bufferData(GlEnum.ELEMENT_ARRAY_BUFFER, this.indices.upload(), GlEnum.STREAM_DRAW);
     forwarder.drawIndexed(indexCount);
+    this.programDrawn(program);
   }
 
   override dispose(): void {

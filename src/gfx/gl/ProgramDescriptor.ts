@@ -30,6 +30,11 @@ export abstract class ProgramDescriptor {
     return SHARED_FRAGMENT_SOURCE;
   }
 
+  /** The fragments of a batch that samples one texture, for a kind of several texture units. */
+  singleTextureFragmentSource(): string {
+    return SHARED_FRAGMENT_SOURCE;
+  }
+
   /** The instance for the device's current generation, made when there is none. */
   current(): ProgramInstance {
     if (this.instance !== null && this.madeFor !== this.device.generation) this.instance = null;

@@ -11,6 +11,8 @@ export interface InstanceOwner {
   readonly device: ProgramHost;
   /** Textures one batch may sample; more than 1 gives the instance a sampler per unit. */
   readonly textureUnits?: number;
+  /** The fragments of a batch that samples one texture, where there are several units. */
+  singleTextureFragmentSource?(): string;
   flush(): void;
 }
 
@@ -25,6 +27,12 @@ export abstract class ProgramInstance {
   readonly shaderProgram: ShaderProgram;
   /** The texture sampler on unit 0, or with several units the sampler of each unit on its own. */
   protected readonly samplers: readonly IntUniform[];
+  /**
+   * With several units, the program a batch of one texture is drawn with, and its sampler: the
+   * unit-choosing fragments cost a software rasteriser a sample per unit.
+   */
+  protected readonly single: ShaderProgram | null;
+  private readonly singleSampler: IntUniform | null;
   /** The textures of the pending batch by unit; null where a batch samples one texture. */
   private readonly units: BatchTextureUnits | null;
   /** The unit of the texture the primitives being added sample. */
@@ -41,10 +49,15 @@ export abstract class ProgramInstance {
     readonly descriptor: InstanceOwner,
     vertexSource: string,
     fragmentSource: string,
+    /** The vertex attributes in location order. */
+    attributeNames: readonly string[] = [],
   ) {
-    this.shaderProgram = new ShaderProgram(descriptor.device, vertexSource, fragmentSource);
+    this.shaderProgram = new ShaderProgram(descriptor.device, vertexSource, fragmentSource, attributeNames);
     const units = descriptor.textureUnits ?? 1;
     this.units = units > 1 ? new BatchTextureUnits(units) : null;
+    const singleSource = units > 1 ? descriptor.singleTextureFragmentSource?.() : undefined;
+    this.single = singleSource === undefined ? null : new ShaderProgram(descriptor.device, vertexSource, singleSource, attributeNames);
+    this.singleSampler = this.single === null ? null : new IntUniform(this.single, ShaderNames.sampler);
     this.samplers =
       units > 1
         ? Array.from({ length: units }, (_, unit) => new IntUniform(this.shaderProgram, samplerElementName(unit)))
@@ -58,6 +71,25 @@ export abstract class ProgramInstance {
 
   dispose(): void {
     this.shaderProgram.dispose();
+    this.single?.dispose();
+  }
+
+  /**
+   * The program the pending batch is drawn with, put in use: the one-texture program, its sampler
+   * on the texture's unit, when the batch samples one texture; else the instance's own.
+   */
+  protected programForDraw(): ShaderProgram {
+    const single = this.single;
+    const units = this.units;
+    if (single === null || units === null || units.count !== 1) return this.shaderProgram;
+    this.descriptor.device.glContext.useProgram(single.handle);
+    this.singleSampler!.set(units.onlyUnit());
+    return single;
+  }
+
+  /** Puts the instance's own program back in use after a draw with another. */
+  protected programDrawn(program: ShaderProgram): void {
+    if (program !== this.shaderProgram) this.descriptor.device.glContext.useProgram(this.shaderProgram.handle);
   }
 
   /** Sets the size uniform for a target of the pixel size and binds the instance's buffers and attributes. */

@@ -80,6 +80,11 @@ export class QuadBatchInstance extends ProgramInstance {
 
   private readonly halfSize: Vec2Uniform;
   private readonly quadData: Vec4ArrayUniform;
+  /** The same uniforms of the one-texture program, where there is one. */
+  private readonly singleHalfSize: Vec2Uniform | null;
+  private readonly singleQuadData: Vec4ArrayUniform | null;
+  private halfWidth = 0;
+  private halfHeight = 0;
   private readonly corner: AttributeBinding | null;
   private readonly vertexBuffer: number;
   private readonly indexBuffer: number;
@@ -94,13 +99,16 @@ export class QuadBatchInstance extends ProgramInstance {
     vertexSource: string,
     fragmentSource: string,
   ) {
-    super(program, vertexSource, fragmentSource);
+    super(program, vertexSource, fragmentSource, [ShaderNames.corner]);
     const quads = program.quadsPerDraw;
     const shader = this.shaderProgram;
     const forwarder = shader.forwarder;
     this.quadsPerDraw = quads;
     this.halfSize = new Vec2Uniform(shader, ShaderNames.halfSize);
     this.quadData = new Vec4ArrayUniform(shader, ShaderNames.quadData);
+    const single = this.single;
+    this.singleHalfSize = single === null ? null : new Vec2Uniform(single, ShaderNames.halfSize);
+    this.singleQuadData = single === null ? null : new Vec4ArrayUniform(single, ShaderNames.quadData);
     this.corner = attribute(shader, ShaderNames.corner, 3, GlEnum.SHORT);
     const vertices = new ShortDataBuffer(quads * 4 * 3);
     const indices = new ShortDataBuffer(quads * 6);
@@ -128,7 +136,9 @@ export class QuadBatchInstance extends ProgramInstance {
 
   setTargetSize(width: number, height: number): void {
     const forwarder = this.shaderProgram.forwarder;
-    this.halfSize.set(width / 2, height / 2);
+    this.halfWidth = width / 2;
+    this.halfHeight = height / 2;
+    this.halfSize.set(this.halfWidth, this.halfHeight);
     forwarder.bindBuffer(GlEnum.ARRAY_BUFFER, this.vertexBuffer);
     this.corner?.point(0, 0);
     forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffer);
@@ -207,12 +217,20 @@ export class QuadBatchInstance extends ProgramInstance {
   }
 
   override flush(): void {
-    this.batchDrawn();
     const pending = this.pending;
-    if (pending === 0) return;
-    this.quadData.upload(this.data, pending * VECTORS_PER_QUAD);
-    this.shaderProgram.forwarder.drawIndexed(pending * 6);
-    this.pending = 0;
+    if (pending > 0) {
+      const program = this.programForDraw();
+      if (program === this.shaderProgram) {
+        this.quadData.upload(this.data, pending * VECTORS_PER_QUAD);
+      } else {
+        this.singleHalfSize!.set(this.halfWidth, this.halfHeight);
+        this.singleQuadData!.upload(this.data, pending * VECTORS_PER_QUAD);
+      }
+      this.shaderProgram.forwarder.drawIndexed(pending * 6);
+      this.programDrawn(program);
+      this.pending = 0;
+    }
+    this.batchDrawn();
   }
 
   override dispose(): void {

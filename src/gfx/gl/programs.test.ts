@@ -111,7 +111,8 @@ describe('shader programs', () => {
     device.generation++;
     const second = program.current();
     expect(second).not.toBe(first);
-    expect(gl.count('createProgram')).toBe(2);
+    // each instance of several texture units makes its own program and its one-texture program
+    expect(gl.count('createProgram')).toBe(4);
     expect(gl.count('deleteProgram')).toBe(0);
   });
 });
@@ -352,6 +353,32 @@ describe('batches over several texture units', () => {
     device.glContext.flush();
     expect(gl.count('bindTexture')).toBe(0);
     expect(draws(gl)).toEqual([18]);
+  });
+
+  it.each(programs)('the $path draws a batch of one texture with its one-texture program, sampling the unit it holds', ({ pick }) => {
+    const { gl, device } = ready();
+    const textures = madeTextures(device, 2);
+    const program = pick(device);
+    const own = device.forwarder.object(program.current().shaderProgram.handle);
+    addRect(program.prepare(textures[0]!, -1), 0, 0, 1, 1);
+    addRect(program.prepare(textures[1]!, -1), 0, 0, 1, 1);
+    gl.clear();
+    device.glContext.flush();
+    expect(gl.names().filter((name) => name === 'useProgram' || name === 'drawElements')).toEqual(['drawElements']);
+    addRect(program.prepare(textures[1]!, -1), 0, 0, 1, 1);
+    gl.clear();
+    device.glContext.flush();
+    expect(gl.names().filter((name) => name === 'useProgram' || name === 'uniform1i' || name === 'drawElements')).toEqual([
+      'useProgram',
+      'uniform1i',
+      'drawElements',
+      'useProgram',
+    ]);
+    const [single, back] = gl.callsOf('useProgram').map((call) => call.args[0]);
+    expect(single).not.toBe(own);
+    expect(back).toBe(own);
+    const unit = [0, 1, 2, 3, 4, 5, 6, 7].find((u) => device.glContext.boundTexture(u) === textures[1]);
+    expect(gl.callsOf('uniform1i')[0]!.args[1]).toBe(unit);
   });
 
   it.each(programs)(

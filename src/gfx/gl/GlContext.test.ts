@@ -101,6 +101,20 @@ describe('the GL state cache', () => {
     expect(forwarder.object(target)).not.toBeNull();
   });
 
+  it('forgets a deleted texture on every unit, so a new texture given its handle is bound where it is asked for', () => {
+    const { gl, context } = cacheOver({ units: 8 });
+    const first = context.createTexture(false, false, false);
+    context.bindTextureForBatch(5, first);
+    context.setActiveUnit(GlEnum.TEXTURE0 + 1);
+    context.deleteTexture(first);
+    const second = context.createTexture(false, false, false);
+    expect(second).toBe(first);
+    gl.clear();
+    context.bindTextureForBatch(5, second);
+    expect(gl.callsOf('bindTexture')).toHaveLength(1);
+    expect([1, 5, 7].map((unit) => context.boundTexture(unit))).toEqual([second, second, 0]);
+  });
+
   it.each([
     {
       name: 'one rectangle on a 200-pixel target',

@@ -515,11 +515,17 @@ export class GlContext {
     this.forwarder.generateMipmap(GlEnum.TEXTURE_2D);
   }
 
-  /** Deletes a texture after drawing the batch that may still sample it. */
+  /**
+   * Deletes a texture after drawing the batch that may still sample it. GL reverts every unit
+   * that held it to no texture, and the cache forgets it there too: its handle is given to the
+   * next texture made, which must not pass for bound where the deleted one was.
+   */
   deleteTexture(handle: number): void {
     if (handle <= 0) return;
     this.flush();
     this.forwarder.delete(handle, GlResourceKind.TEXTURE);
+    const textures = this.unitTexture;
+    for (let unit = 0; unit < textures.length; unit++) if (textures[unit] === handle) textures[unit] = 0;
   }
 
   deleteFramebuffer(handle: number): void {

@@ -63,7 +63,7 @@ interface Game {
   page: Page;
   api: Page | Frame;
   offset: [number, number];
-  /** How its screenshots are named after the state they show (renderer and orientation); none are taken when null. */
+  /** The renderer its screenshots name after the state they show and the orientation; none are taken when null. */
   shots: string | null;
 }
 
@@ -72,7 +72,10 @@ const SHOTS = 'test-results/e2e';
 
 /** A screenshot of the page, named after the state it shows. */
 async function shot(game: Game, state: string): Promise<void> {
-  if (game.shots !== null) await game.page.screenshot({ path: `${SHOTS}/${state}-${game.shots}.png` });
+  if (game.shots === null) return;
+  const size = game.page.viewportSize();
+  const orientation = size !== null && size.height > size.width ? 'portrait' : 'landscape';
+  await game.page.screenshot({ path: `${SHOTS}/${state}-${game.shots}-${orientation}.png` });
 }
 
 /** Counts the policy's violations in every frame of the page, from before its first script. */
@@ -103,7 +106,7 @@ const gamePath = (webgl: boolean) => `/index.html?testmode&webgl=${webgl ? 'on' 
 /** Opens the game alone, or framed by the host harness page, and waits until "spin" shows over reels full of symbols. */
 async function openGame(webgl: boolean, framed: boolean): Promise<{ game: Game; errors: string[] }> {
   const { page, errors } = await openCounted(framed ? `/${HARNESS}?game=${encodeURIComponent(gamePath(webgl))}` : gamePath(webgl));
-  let game: Game = { page, api: page, offset: [0, 0], shots: framed ? null : `${webgl ? 'webgl' : 'canvas'}-landscape` };
+  let game: Game = { page, api: page, offset: [0, 0], shots: framed ? null : webgl ? 'webgl' : 'canvas' };
   if (framed) {
     const element = await page.waitForSelector('#game');
     const frame = await element.contentFrame();
@@ -153,7 +156,10 @@ async function playRound(game: Game): Promise<void> {
   const idle = await countOf(game.api, NotificationType.idle);
   const rounds = (await roundWins(game)).length;
   await forceStops(game.api, baseRoundStops(seededRandom(11)));
+  const panelStates = await countOf(game.api, NotificationType.panelState);
   await clickNode(game, ['spin']);
+  // the panel's state notice as the reels start
+  await expect.poll(() => countOf(game.api, NotificationType.panelState)).toBeGreaterThan(panelStates);
   await shot(game, 'spinning');
   await untilIdle(game.api, idle, 40_000);
   expect((await roundWins(game)).length).toBe(rounds + 1);
@@ -281,7 +287,16 @@ async function playThrough(game: Game, framed: boolean): Promise<void> {
   await expectBalance(game, start, paid * stake);
   await testRequest(game.api, CommandName.setSpeed, { [RequestKey.speed]: 2 });
   await playFanBonus(game, !framed);
-  if (!framed) await expectBalance(game, start, (paid + 1) * stake);
+  if (framed) return;
+  await expectBalance(game, start, (paid + 1) * stake);
+  // turned to portrait, the screen lays itself out again and plays on
+  const landscapeSpin = JSON.stringify(await bounds(game.api, ['spin']));
+  await game.page.setViewportSize({ width: 768, height: 1024 });
+  await expect.poll(async () => JSON.stringify(await bounds(game.api, ['spin'])), { timeout: 20_000 }).not.toBe(landscapeSpin);
+  await resting(game, ['spin']);
+  await shot(game, 'idle');
+  await playRound(game);
+  await expectBalance(game, start, (paid + 2) * stake);
 }
 
 describe('the production build under the strict policy', () => {

@@ -2,10 +2,15 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { STOP_PRESETS, StopPresetLabels } from '../src/slot/game/stopPresets';
 import { launchBrowser, openPage } from './support/browser';
+import { click, nextWins, openGame, untilIdle } from './support/gamePage';
+import { forceStops } from './support/gameStops';
 
 // The game's scenes drawn from its own project, art and font, compared with reference pictures
-// that a person has looked at. After an intended change of the content or of how a scene draws,
+// that a person has looked at. The main scene is the real game page after one round of its local
+// session, played on the no-win preset's stops; the other scenes show alone on a page of their own.
+// After an intended change of the content or of how a scene draws,
 // look at the new pictures in test-results/content/ and refresh the references with
 //   UPDATE_CONTENT_REFERENCES=1 npx vitest run --config vitest.e2e.config.ts e2e/contentScenes.e2e.ts
 
@@ -15,13 +20,16 @@ const UPDATING = process.env['UPDATE_CONTENT_REFERENCES'] === '1';
 
 const LANDSCAPE = { width: 1024, height: 768 };
 const PORTRAIT = { width: 768, height: 1024 };
+const MAIN_SCENE = 'main-scene';
+/** The stops of the no-win preset: the round leaves nothing on the reels that moves. */
+const NO_WIN = STOP_PRESETS.find((preset) => preset.label === StopPresetLabels.noWin)!.stops;
 
-/** The pictures: scene, window and renderer. */
+/** The pictures: scene, window and renderer; the main scene is the game page's. */
 const SHOTS = [
-  { name: 'main-landscape-webgl', scene: 'main-scene', viewport: LANDSCAPE, webgl: true },
-  { name: 'main-landscape-canvas', scene: 'main-scene', viewport: LANDSCAPE, webgl: false },
-  { name: 'main-portrait-webgl', scene: 'main-scene', viewport: PORTRAIT, webgl: true },
-  { name: 'main-portrait-canvas', scene: 'main-scene', viewport: PORTRAIT, webgl: false },
+  { name: 'main-landscape-webgl', scene: MAIN_SCENE, viewport: LANDSCAPE, webgl: true },
+  { name: 'main-landscape-canvas', scene: MAIN_SCENE, viewport: LANDSCAPE, webgl: false },
+  { name: 'main-portrait-webgl', scene: MAIN_SCENE, viewport: PORTRAIT, webgl: true },
+  { name: 'main-portrait-canvas', scene: MAIN_SCENE, viewport: PORTRAIT, webgl: false },
   { name: 'bonus-landscape-webgl', scene: 'bonus-scene', viewport: LANDSCAPE, webgl: true },
   { name: 'bonus-loading-landscape-webgl', scene: 'bonus-loading-scene', viewport: LANDSCAPE, webgl: true },
   { name: 'paytable-landscape-webgl', scene: 'paytable-scene', viewport: LANDSCAPE, webgl: true },
@@ -81,25 +89,45 @@ function differingPixels(page: Page, shot: Buffer, reference: Buffer): Promise<n
   );
 }
 
-/** Opens the scene and waits until it is the current screen, its deferred pictures in and a few frames drawn. */
-async function showScene(shot: (typeof SHOTS)[number]): Promise<{ page: Page; errors: string[] }> {
-  const watched = await openPage(browser, `/e2e/pages/content-scene.html?scene=${shot.scene}&webgl=${shot.webgl ? 'on' : 'off'}`, { viewport: shot.viewport });
-  const { page } = watched;
-  await expect.poll(() => contentScene(page, (c) => c.shown()), { timeout: 30_000 }).toBe(true);
-  expect(await contentScene(page, (c) => c.isGl())).toBe(shot.webgl);
+/** Waits until the page's deferred pictures are in and a few frames are drawn. */
+async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))));
-  return { page, errors: watched.errors };
+}
+
+/**
+ * The game page with the shot's renderer and window after one round on the no-win stops (a
+ * real click on spin), once the game is idle again, with the pointer off every button.
+ */
+async function showGame(shot: (typeof SHOTS)[number]): Promise<Page> {
+  const { page } = await openGame(browser, shot.webgl, shot.viewport.width, shot.viewport.height);
+  await forceStops(page, NO_WIN);
+  await click(page, ['spin']);
+  expect((await nextWins(page, 0)).win).toBe(0);
+  await untilIdle(page, 0);
+  await page.mouse.move(1, shot.viewport.height / 2);
+  await settled(page);
+  return page;
+}
+
+/** Opens the scene alone and waits until it is the current screen, its deferred pictures in and a few frames drawn. */
+async function showScene(shot: (typeof SHOTS)[number]): Promise<Page> {
+  const { page } = await openPage(browser, `/e2e/pages/content-scene.html?scene=${shot.scene}&webgl=${shot.webgl ? 'on' : 'off'}`, { viewport: shot.viewport });
+  await expect.poll(() => contentScene(page, (c) => c.shown()), { timeout: 30_000 }).toBe(true);
+  expect(await contentScene(page, (c) => c.isGl())).toBe(shot.webgl);
+  await settled(page);
+  return page;
 }
 
 describe('the game scenes drawn from the game content', () => {
   it.each(SHOTS)('$name looks as its reference picture', async (shot) => {
-    const { page } = await showScene(shot);
+    const page = shot.scene === MAIN_SCENE ? await showGame(shot) : await showScene(shot);
     const picture = await page.screenshot();
     const reference = join(REFERENCES, `${shot.name}.png`);
     if (UPDATING) {
       mkdirSync(dirname(reference), { recursive: true });
       writeFileSync(reference, picture);
+      await page.context().close();
       return;
     }
     expect(existsSync(reference), `${reference} is missing`).toBe(true);
@@ -115,7 +143,7 @@ describe('the game scenes drawn from the game content', () => {
   });
 
   it('loads the game font for its plain and bold texts', async () => {
-    const { page } = await showScene(SHOTS[0]);
+    const { page } = await openGame(browser, true);
     const faces = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => `${f.family.replace(/"/g, '')} ${f.weight}`));
     expect(faces).toEqual(expect.arrayContaining(['garden normal', 'garden bold']));
     await page.context().close();

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, type WatchedPage } from './support/browser';
+import { shownTexts } from './support/shownTexts';
 import { AnswerKey, CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './support/testApi';
 
 // Free games on the game page with the test project ("project=features": three scatters win 10
@@ -85,6 +86,8 @@ describe.each([
     await click(page, 'spin');
     await expect.poll(() => visible(page, 'start'), { timeout: 30_000 }).toBe(true);
     expect((await freeGamesState(page))?.['games_left']).toBe(10);
+    // the message panel names the games won once the trigger is announced
+    await expect.poll(() => shownTexts(page), { timeout: 20_000 }).toContain('YOU WON 10 FREE SPINS!');
     await click(page, 'start');
 
     await expect.poll(() => visible(page, 'freeGamesIntro'), { timeout: 20_000 }).toBe(true);
@@ -99,6 +102,7 @@ describe.each([
     // Game by game: the counter goes down from 10, and each game's win label ends on the feature win so far.
     let shot = false;
     let more: { shown: boolean; text: string | null } = { shown: false, text: null };
+    const messages = new Set<string>();
     await expect
       .poll(
         async () => {
@@ -106,6 +110,7 @@ describe.each([
           const left = await text(page, 'freeSpinsLeft');
           if (seen.at(-1) !== left) seen.push(left);
           if (!more.shown && (await visible(page, 'moreFreeGames'))) more = { shown: true, text: await text(page, 'moreFreeSpinsWin') };
+          for (const shown of await shownTexts(page)) if (/^PRESS SPIN|FREE SPINS!$/.test(shown)) messages.add(shown);
           if (!shot && left === '5') {
             await page.screenshot({ path: `${RESULTS}/game-${name}.png` });
             shot = true;
@@ -126,6 +131,8 @@ describe.each([
     expect(raised[0]).toBeLessThanOrEqual(5);
     expect(counts.at(-1)).toBe(0);
     expect(more).toEqual({ shown: true, text: '5' });
+    // no prompt to press spin while the free games play themselves; the retrigger names its games
+    expect([...messages]).toEqual(['5 MORE FREE SPINS!']);
 
     // The outro: game win (the triggering round's), feature win (the free games'), their sum.
     const played = await wins(page);

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, type WatchedPage } from './support/browser';
+import { shownTexts } from './support/shownTexts';
 import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './support/testApi';
 
 // The whole feature on the page `npm start` serves, in a local session with the content pack: the
@@ -154,6 +155,8 @@ describe('free games to their outro', () => {
     // the whole win counts up, then the game is idle again
     await expect.poll(() => countOf(page, NotificationType.idle), { timeout: 60_000 }).toBeGreaterThan(idleBefore);
     await expect.poll(() => visible(page, 'spin'), { timeout: 60_000 }).toBe(true);
+    // back in the base game the spin button has its own look again, not the free games' caption
+    expect(await shownTexts(page)).not.toContain('FREE SPIN');
     await expect.poll(async () => cents(await text(page, BALANCE)), { timeout: 30_000 }).toBe(expected);
     expect(await balance(page)).toBe(expected);
     await shot('after');

@@ -29,6 +29,7 @@ interface GlTest {
   renderer: string | null;
   drawScene(): Scene;
   copyRows(): number[][];
+  redrawTarget(): { pixel: number[]; error: number };
   lose(): void;
   restore(): void;
   state(): State;
@@ -92,6 +93,12 @@ describe('the WebGL renderer on a real context', () => {
     expect(rows[0]).toEqual([255, 0, 0, 255]);
     expect(rows[1]).toEqual([255, 0, 0, 255]);
     expect(rows[2]).toEqual([0, 0, 255, 255]);
+  });
+
+  it('draws into a render target whose picture it drew before, its texture left on no unit of the batch', async () => {
+    const { page, errors } = await openGlPage();
+    expect(await call(page, (test) => test.redrawTarget())).toEqual({ pixel: [0, 255, 0, 255], error: 0 });
+    expect(errors).toEqual([]);
   });
 
   it('survives the loss of its context and draws the same scene after the restoration', async () => {

@@ -22,7 +22,14 @@ interface GlScene {
   probes: ProbeResult[];
   redraw(): ProbeResult[];
   batchedDraws(n: number): { images: number; sprites: number; quadsPerDraw: number };
-  idleThenChange(): { idleDraws: number; idleKeptPicture: boolean; changedDraws: number; changedPicture: boolean; recorder: string };
+  idleThenChange(): {
+    idleDraws: number;
+    idleKeptPicture: boolean;
+    changedDraws: number;
+    changeAloneDraws: number;
+    changedPicture: boolean;
+    recorder: string;
+  };
   lose(): void;
   restore(): void;
   state(): { lost: boolean; ready: boolean; generation: number; redrawPending: boolean };
@@ -160,13 +167,14 @@ describe('losing the WebGL context', () => {
 
 describe('recorded frames', () => {
   it('leave the target alone while the screen is idle and replay the whole frame on any change', async () => {
-    const { page, scene } = await openScene('ratio=1');
+    const { page } = await openScene('ratio=1');
     const seen = await call(page, (s) => s.idleThenChange());
     expect(seen.recorder).toMatch(/^RecordingGraphics\[GlGraphics/);
     // an idle frame only presents the picture it has
     expect(seen.idleDraws).toBe(1);
     expect(seen.idleKeptPicture).toBe(true);
-    expect(seen.changedDraws).toBeGreaterThanOrEqual(scene.sceneDrawCalls);
+    // a change replays the whole scene, not the changed rectangle alone
+    expect(seen.changedDraws).toBeGreaterThan(seen.changeAloneDraws);
     expect(seen.changedPicture).toBe(true);
   });
 });

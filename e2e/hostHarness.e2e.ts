@@ -1,10 +1,14 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MessengerKeys } from '../src/host';
-import { ProtocolKeys } from '../src/net/messages';
+import { ProtocolKeys, SpinResult, SpinResultMessage } from '../src/net/messages';
 import { loginAnswers } from './hosting/hostedGame';
 import { SocketServer } from './hosting/socketServer';
+import { wireText } from './hosting/wireWriter';
 import { launchBrowser, openPage, pageUrl } from './support/browser';
+import { TOTAL_BET, balance, bounds, countOf, isShown, nextWins, nodeText, untilIdle } from './support/gamePage';
+import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
+import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi } from './support/testApi';
 
 // A casino integrator's checks of the game in its hosting page: the host harness frames the game,
 // answers its requests, commands it, and reads its reports.
@@ -31,7 +35,6 @@ interface HostHook {
   gameClock(): number;
   pause(): { paused: boolean; requests: number };
   inputBlocks(): number;
-  presses(): number;
   sound(): { muted: boolean; volume: number };
   balance(): number | null;
   hostPresent(): boolean;
@@ -51,6 +54,8 @@ interface Harness {
 }
 
 const HARNESS = '/e2e/harness/host-harness.html';
+/** The spin request's type id on the wire. */
+const SPIN_REQUEST = 40021;
 const harnessOf = (page: Page) => page.evaluate(() => (window as unknown as { harness: Harness }).harness.log);
 
 function gameFrame(page: Page): Frame {
@@ -77,6 +82,53 @@ function requestName(text: string): string {
   return (JSON.parse(text) as { name: string }).name;
 }
 
+/** Sends a command from the harness's panel with the keys typed into its row. */
+async function sendFromPanel(page: Page, command: string, keys: object): Promise<void> {
+  await page.fill(`input[aria-label="keys of ${command}"]`, JSON.stringify(keys));
+  await page.click(`button[data-command="${command}"]`);
+}
+
+/** Waits for the game frame to draw a few frames. */
+const frames = (frame: Frame) =>
+  frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
+
+/** Sets how the harness answers the game's bet requests. */
+const setReply = (page: Page, mode: string, text?: string) =>
+  page.evaluate(([mode, text]) => (window as unknown as { harness: Harness }).harness.setReply('bet', mode!, text), [mode, text]);
+
+/** The total bet the game's bottom panel shows, hundredths. */
+const totalBet = async (frame: Frame) => Number((await nodeText(frame, TOTAL_BET)).replace(/[^0-9]/g, ''));
+
+/**
+ * The game in its frame, ready for real clicks: the test interface up, "spin" shown, played fast.
+ * A click on spin is the frame's place on the harness page plus the button's centre in the game;
+ * a played round is forced onto base-game stops, so that it opens no bonus.
+ */
+async function playableGame(page: Page) {
+  const frame = gameFrame(page);
+  await waitForTestApi(frame);
+  await expect.poll(() => isShown(frame, ['spin']).catch(() => false), { timeout: 30_000 }).toBe(true);
+  await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+  const random = seededRandom(35);
+  const clickSpin = async () => {
+    const box = await (await frame.frameElement()).boundingBox();
+    if (box === null) throw new Error('the game frame has no box');
+    const [x, y] = (await bounds(frame, ['spin'])).center;
+    await page.mouse.click(box.x + x, box.y + y);
+  };
+  /** Clicks spin on forced base stops and waits for the round to end: its win, hundredths. */
+  const playRound = async () => {
+    const rounds = await countOf(frame, NotificationType.wins);
+    const idle = await countOf(frame, NotificationType.idle);
+    await forceStops(frame, baseRoundStops(random));
+    await clickSpin();
+    const { win } = await nextWins(frame, rounds);
+    await untilIdle(frame, idle);
+    return win;
+  };
+  return { frame, clickSpin, playRound };
+}
+
 describe('the game in the host harness, one origin', () => {
   it('sends the start-up requests in order and takes the answered settings', async () => {
     const { page, errors } = await openHarness('');
@@ -94,23 +146,32 @@ describe('the game in the host harness, one origin', () => {
     await page.context().close();
   });
 
-  it('books an approved round once, a refused one not at all, and a doubled answer once', async () => {
-    const { page } = await openHarness('&session=confirmed');
-    await expect.poll(() => hook(page, (h) => h.session().status), { timeout: 30_000 }).toBe('CONFIRMED');
-    const booked = () => hook(page, (h) => ({ ...h.booked }));
-    await hook(page, (h) => h.playRound(150));
-    await expect.poll(booked).toEqual({ played: 1, refused: 0, total: -150 });
-    const bets = (await harnessOf(page)).filter((entry) => entry.direction === 'in' && entry.text.includes('"name":"bet"'));
-    expect(bets.map((entry) => entry.text)).toEqual(['{"name":"bet","amount":-150}']);
-    await page.evaluate(() => (window as unknown as { harness: Harness }).harness.setReply('bet', 'refuse'));
-    await hook(page, (h) => h.playRound(150));
-    await expect.poll(booked).toEqual({ played: 1, refused: 1, total: -150 });
-    await page.evaluate(() => (window as unknown as { harness: Harness }).harness.setReply('bet', 'twice', '{"approved":true}'));
-    await hook(page, (h) => h.playRound(200));
-    await expect.poll(booked).toEqual({ played: 2, refused: 1, total: -350 });
-    await page.evaluate(() => (window as unknown as { harness: Harness }).harness.setReply('bet', 'none'));
-    await hook(page, (h) => h.playRound(100));
-    expect(await booked()).toEqual({ played: 2, refused: 1, total: -350 });
+  it('reports the game state at binding and through a round: the shown screen, the autoplay choice, and the buttons the player can press', async () => {
+    const { page } = await openHarness('&reports');
+    const game = await playableGame(page);
+    const K = MessengerKeys.ReportKey;
+    const reports = async () =>
+      (await harnessOf(page))
+        .filter((entry) => entry.direction === 'in' && requestName(entry.text) === MessengerKeys.Report.gameState)
+        .map((entry) => JSON.parse(entry.text) as Record<string, unknown>);
+    const controls = (report: Record<string, unknown>) => [report[K.controlA], report[K.controlB], report[K.controlC], report[K.controlD]];
+    await expect.poll(async () => (await reports()).length, { timeout: 30_000 }).toBeGreaterThan(0);
+    const before = (await reports()).length;
+    await game.playRound();
+    const round = (await reports()).slice(before);
+    const started = round.find((report) => report[K.busy] === true);
+    // While the reels spin the spin button cannot be pressed; once idle again every button can.
+    expect(started === undefined ? null : controls(started)).toEqual([true, true, true, false]);
+    const idle = round.at(-1)!;
+    expect([idle[K.screen], idle[K.busy], idle[K.autoplayLeft], idle[K.balance], controls(idle)]).toEqual([
+      'main-scene',
+      false,
+      null,
+      await balance(game.frame),
+      [true, true, true, true],
+    ]);
+    // The harness offers 10, 25, 50 and 100 rounds; the panel starts on its last choice.
+    expect(idle[K.setting]).toEqual({ [K.settingFirst]: 3, [K.settingSecond]: 100 });
     await page.context().close();
   });
 
@@ -143,16 +204,6 @@ describe('the game in the host harness, one origin', () => {
   });
 });
 
-/** Sends a command from the harness's panel with the keys typed into its row. */
-async function sendFromPanel(page: Page, command: string, keys: object): Promise<void> {
-  await page.fill(`input[aria-label="keys of ${command}"]`, JSON.stringify(keys));
-  await page.click(`button[data-command="${command}"]`);
-}
-
-/** Waits for the game frame to draw a few frames. */
-const frames = (page: Page) =>
-  gameFrame(page).evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
-
 describe('what the host commands do to the game, one origin', () => {
   it('holds the game clock while paused, until as many resumes as pauses', async () => {
     const { page } = await openHarness('');
@@ -163,12 +214,12 @@ describe('what the host commands do to the game, one origin', () => {
     await sendFromPanel(page, 'suspend', { suspend: true });
     expect(await hook(page, (h) => h.pause())).toEqual({ paused: true, requests: 2 });
     const held = await clock();
-    await frames(page);
+    await frames(gameFrame(page));
     await page.waitForTimeout(200);
     expect(await clock()).toBe(held);
     await sendFromPanel(page, 'suspend', { suspend: false });
     expect(await hook(page, (h) => h.pause())).toEqual({ paused: true, requests: 1 });
-    await frames(page);
+    await frames(gameFrame(page));
     await page.waitForTimeout(200);
     expect(await clock()).toBe(held);
     await sendFromPanel(page, 'suspend', { suspend: false });
@@ -177,24 +228,21 @@ describe('what the host commands do to the game, one origin', () => {
     await page.context().close();
   });
 
-  it('lets no real click reach the game while input is blocked, and the next one through once unblocked', async () => {
+  it('starts no round from a real click on spin while input is blocked, and plays the next click once unblocked', async () => {
     const { page } = await openHarness('');
-    const box = await (await gameFrame(page).frameElement()).boundingBox();
-    if (box === null) throw new Error('the game frame has no box');
-    const clickGame = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    const presses = () => hook(page, (h) => h.presses());
-    expect(await presses()).toBe(0);
-    await clickGame();
-    await expect.poll(presses).toBe(1);
+    const game = await playableGame(page);
+    const start = await balance(game.frame);
     await sendFromPanel(page, 'input.block', { block: true });
     expect(await hook(page, (h) => h.inputBlocks())).toBe(1);
-    await clickGame();
-    await frames(page);
-    expect(await presses()).toBe(1);
+    await game.clickSpin();
+    await frames(game.frame);
+    await page.waitForTimeout(300);
+    expect([await countOf(game.frame, NotificationType.wins), await balance(game.frame)]).toEqual([0, start]);
     await sendFromPanel(page, 'input.block', { block: false });
     expect(await hook(page, (h) => h.inputBlocks())).toBe(0);
-    await clickGame();
-    await expect.poll(presses).toBe(2);
+    const won = await game.playRound();
+    const bet = await totalBet(game.frame);
+    expect([await countOf(game.frame, NotificationType.wins), await balance(game.frame)]).toEqual([1, start - bet + won]);
     await page.context().close();
   });
 
@@ -282,16 +330,21 @@ describe('the game with only the fallback messenger', () => {
   });
 });
 
+/** A scripted server answering each request by its type id from the table; it keeps the type ids it received. */
+function scriptedServer(answers: Record<number, () => string>) {
+  const received: number[] = [];
+  const server = new SocketServer((socket, text) => {
+    const type = Number((JSON.parse(text) as Record<string, unknown>)[ProtocolKeys.typeKey]);
+    received.push(type);
+    const answer = answers[type];
+    if (answer !== undefined) socket.sendText(answer());
+  });
+  return { server, received };
+}
+
 describe('the harness hosting a server session', () => {
   it('offers the connection object and the messenger on one page: the game logs in over the socket and asks the host as before', async () => {
-    const answers = loginAnswers();
-    const received: number[] = [];
-    const server = new SocketServer((socket, text) => {
-      const type = Number((JSON.parse(text) as Record<string, unknown>)[ProtocolKeys.typeKey]);
-      received.push(type);
-      const answer = answers[type];
-      if (answer !== undefined) socket.sendText(answer());
-    });
+    const { server, received } = scriptedServer(loginAnswers());
     const address = await server.listen();
     try {
       const { page, errors } = await openHarness('&session=real', `&socket=${encodeURIComponent(address)}`);
@@ -301,6 +354,51 @@ describe('the harness hosting a server session', () => {
       const asked = (await harnessOf(page)).filter((entry) => entry.direction === 'in').map((entry) => requestName(entry.text));
       expect(asked).toContain(MessengerKeys.Request.sessionInfo);
       expect(errors.filter((line) => !line.includes('favicon'))).toEqual([]);
+      await page.context().close();
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it('books an approved round once, a refused one not at all, and a doubled answer once: real clicks on spin in a status that needs approval', async () => {
+    const random = seededRandom(35);
+    const spinResult = () => wireText(new SpinResultMessage(new SpinResult(baseRoundStops(random))));
+    const { server, received } = scriptedServer({ ...loginAnswers(), [SPIN_REQUEST]: spinResult });
+    const spins = () => received.filter((type) => type === SPIN_REQUEST).length;
+    const address = await server.listen();
+    try {
+      const { page, errors } = await openHarness('&session=confirmed', `&socket=${encodeURIComponent(address)}`);
+      await expect.poll(() => hook(page, (h) => h.session().status), { timeout: 30_000 }).toBe('CONFIRMED');
+      const game = await playableGame(page);
+      const betRequests = async () =>
+        (await harnessOf(page)).filter((entry) => entry.direction === 'in' && requestName(entry.text) === MessengerKeys.Request.bet);
+      const start = await balance(game.frame);
+
+      const approved = await game.playRound();
+      const bets = await betRequests();
+      expect(bets).toHaveLength(1);
+      const bet = -(JSON.parse(bets[0]!.text) as { amount: number }).amount;
+      expect(bet).toBe(await totalBet(game.frame));
+      expect([spins(), await balance(game.frame)]).toEqual([1, start - bet + approved]);
+
+      await setReply(page, 'refuse');
+      const refusedAt = await balance(game.frame);
+      await game.clickSpin();
+      await expect.poll(async () => (await betRequests()).length).toBe(2);
+      await frames(game.frame);
+      await page.waitForTimeout(300);
+      expect([spins(), await countOf(game.frame, NotificationType.wins), await balance(game.frame)]).toEqual([1, 1, refusedAt]);
+      await expect.poll(() => isShown(game.frame, ['spin'])).toBe(true);
+
+      await setReply(page, 'twice', '{"approved":true}');
+      const twiceAt = await balance(game.frame);
+      const won = await game.playRound();
+      await frames(game.frame);
+      await page.waitForTimeout(300);
+      expect((await betRequests()).length).toBe(3);
+      expect([spins(), await countOf(game.frame, NotificationType.wins), await balance(game.frame)]).toEqual([2, 2, twiceAt - bet + won]);
+      // The only errors: the test interface's answers while "spin" was not built yet.
+      expect(errors.filter((line) => !line.includes('favicon') && !line.includes('no node "spin"'))).toEqual([]);
       await page.context().close();
     } finally {
       await server.stop();

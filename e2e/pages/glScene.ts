@@ -205,11 +205,14 @@ async function run(): Promise<void> {
         scene(g);
         g.fillRect(0, 0, 1, 1);
       });
+      const changedPicture = target.version() !== idleVersion;
+      const changeAloneDraws = frame((g) => g.fillRect(0, 0, 1, 1));
       return {
         idleDraws,
         idleKeptPicture: idleVersion === before,
         changedDraws,
-        changedPicture: target.version() !== idleVersion,
+        changeAloneDraws,
+        changedPicture,
         recorder: String(screen.target()),
       };
     },

@@ -1,6 +1,6 @@
 // The game's index page as a player meets it, read through the test interface: open it in a
 // renderer and viewport, read and click nodes by name, and wait for the round notifications.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openPage, type WatchedPage } from './browser';
 import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './testApi';
@@ -26,16 +26,39 @@ function nodeArgs(path: readonly string[]): Record<string, unknown> {
   return path.length > 1 ? { [RequestKey.path]: path.slice(0, -1), [RequestKey.node]: path[path.length - 1] } : { [RequestKey.node]: path[0] };
 }
 
-export async function nodeText(page: Page, path: readonly string[]): Promise<string> {
+export async function nodeText(page: Page | Frame, path: readonly string[]): Promise<string> {
   return (await testRequest<{ text: string }>(page, CommandName.nodeText, nodeArgs(path))).text;
 }
 
-export async function bounds(page: Page, path: readonly string[]): Promise<Bounds> {
+export async function bounds(page: Page | Frame, path: readonly string[]): Promise<Bounds> {
   return testRequest<Bounds>(page, CommandName.nodeBounds, nodeArgs(path));
 }
 
-export async function isShown(page: Page, path: readonly string[]): Promise<boolean> {
+export async function isShown(page: Page | Frame, path: readonly string[]): Promise<boolean> {
   return (await testRequest<{ visible: boolean }>(page, CommandName.nodeVisible, nodeArgs(path))).visible;
+}
+
+export async function isSelected(page: Page, path: readonly string[]): Promise<boolean> {
+  return (await testRequest<{ selected: boolean }>(page, CommandName.nodeSelected, nodeArgs(path))).selected;
+}
+
+/** The node's box once it stays where it is over three reads 150 ms apart (a sliding panel at rest). */
+export async function restingBounds(page: Page, path: readonly string[]): Promise<Bounds> {
+  let last = await bounds(page, path);
+  let still = 0;
+  await expect
+    .poll(
+      async () => {
+        await page.waitForTimeout(150);
+        const now = await bounds(page, path);
+        still = now.x === last.x && now.y === last.y ? still + 1 : 0;
+        last = now;
+        return still >= 3;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  return last;
 }
 
 /** A mouse click at the node's centre. */
@@ -44,31 +67,31 @@ export async function click(page: Page, path: readonly string[]): Promise<void> 
   await page.mouse.click(x, y);
 }
 
-export async function topWindow(page: Page): Promise<string> {
+export async function topWindow(page: Page | Frame): Promise<string> {
   return (await testRequest<{ window: string }>(page, CommandName.topWindow)).window;
 }
 
-export async function balance(page: Page): Promise<number> {
+export async function balance(page: Page | Frame): Promise<number> {
   return (await testRequest<{ amount: number }>(page, CommandName.gameState)).amount;
 }
 
-export async function reelSymbols(page: Page): Promise<(number | null)[][]> {
+export async function reelSymbols(page: Page | Frame): Promise<(number | null)[][]> {
   return (await testRequest<{ result: (number | null)[][] }>(page, CommandName.listReelSymbols)).result;
 }
 
-export async function countOf(page: Page, type: string): Promise<number> {
+export async function countOf(page: Page | Frame, type: string): Promise<number> {
   return (await notifications(page)).filter((note) => note['command'] === type).length;
 }
 
 /** The round wins notified after the first `before` of them, once there is one more. */
-export async function nextWins(page: Page, before: number, timeout = 30_000): Promise<RoundWins> {
+export async function nextWins(page: Page | Frame, before: number, timeout = 30_000): Promise<RoundWins> {
   await expect.poll(() => countOf(page, NotificationType.wins), { timeout }).toBeGreaterThan(before);
   const wins = (await notifications(page)).filter((note) => note['command'] === NotificationType.wins);
   return wins[before] as unknown as RoundWins;
 }
 
 /** Waits for the idle notice after the first `before` of them. */
-export async function untilIdle(page: Page, before: number, timeout = 30_000): Promise<void> {
+export async function untilIdle(page: Page | Frame, before: number, timeout = 30_000): Promise<void> {
   await expect.poll(() => countOf(page, NotificationType.idle), { timeout }).toBeGreaterThan(before);
 }
 

@@ -3,7 +3,7 @@
 // which waits for the player's picks; tests that only play base rounds force stops drawn from a
 // seeded generator that never show two bonus symbols, so every run plays the same rounds.
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { CommandName, RequestKey, testRequest } from './testApi';
 
 interface BaseGame {
@@ -47,6 +47,6 @@ export function baseRoundStops(random: () => number): number[] {
 }
 
 /** Queues the stops as the next round's forced result. */
-export async function forceStops(page: Page, stops: readonly number[]): Promise<void> {
+export async function forceStops(page: Page | Frame, stops: readonly number[]): Promise<void> {
   await testRequest(page, CommandName.forcedResult, { [RequestKey.forced]: stops.join(',') });
 }

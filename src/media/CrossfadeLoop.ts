@@ -1,17 +1,34 @@
 import { type Media, MediaListener } from './Media';
 import { fadeIn, fadeOut } from './VolumeFade';
 
-/** Starts the other media of the pair when its own media is within the overlap of its end. */
+/** Fades its media in when a play starts, and does nothing more. */
+class FadeInListener extends MediaListener {
+  static override readonly className: string = 'FadeInListener';
+
+  constructor(private readonly fadeMs: number) {
+    super();
+  }
+
+  override onStart(media: Media): void {
+    super.onStart(media);
+    fadeIn(media, true, this.fadeMs);
+  }
+}
+
+/** Starts the next media when its own media is within the overlap of its end. */
 class CrossfadeListener extends MediaListener {
   static override readonly className: string = 'CrossfadeListener';
 
-  other: CrossfadeListener | null = null;
+  /** The listener of the next media's play. */
+  other: MediaListener | null = null;
   private handedOver = false;
 
+  /** nextCount is the runs of the next media: 1, or -1 to loop it until stopped. */
   constructor(
     private readonly next: Media,
     private readonly overlapMs: number,
     private readonly fade: boolean,
+    private readonly nextCount = 1,
   ) {
     super();
   }
@@ -27,7 +44,7 @@ class CrossfadeListener extends MediaListener {
     if (this.handedOver || media.durationMs() - this.elapsedMs > this.overlapMs) return;
     this.handedOver = true;
     fadeOut(media, this.fade, this.overlapMs);
-    if (!this.next.isActive()) this.next.play(1, this.other);
+    if (!this.next.isActive()) this.next.play(this.nextCount, this.other);
   }
 }
 
@@ -42,4 +59,16 @@ export class CrossfadeLoop {
     toFirst.other = toSecond;
     if (!first.isActive()) first.play(1, toSecond);
   }
+}
+
+/**
+ * A one-way cross-fade: unless the first media already plays, plays it once and, fadeMs before
+ * its end, fades it out while the next starts with a fade-in of fadeMs, looping until stopped
+ * when loop is set, once otherwise.
+ */
+export function crossfadeInto(first: Media, next: Media, fadeMs: number, loop: boolean): void {
+  if (first.isActive()) return;
+  const toNext = new CrossfadeListener(next, fadeMs, true, loop ? -1 : 1);
+  toNext.other = new FadeInListener(fadeMs);
+  first.play(1, toNext);
 }

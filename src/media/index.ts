@@ -38,7 +38,7 @@ export { SoundMode, soundModeNamed } from './SoundMode';
 export { SingleChannelPlayer, SoundRequest, isAnySoundPlaying, resetSingleChannelPlayer, singleChannelPlayer, stopAllSounds } from './SingleChannelPlayer';
 export { pauseAllSounds, resumeAllSounds, soundOutput } from './pauseAllSounds';
 export { MediaQueue, QueueListener } from './MediaQueue';
-export { CrossfadeLoop } from './CrossfadeLoop';
+export { CrossfadeLoop, crossfadeInto } from './CrossfadeLoop';
 export {
   audioContextFactory,
   setAudioContextFactory,

@@ -3,6 +3,7 @@ import { parseJsonObjectText, parseJsonText } from '../core/json';
 import { startResourceTest } from '../res/testing';
 import {
   CrossfadeLoop,
+  crossfadeInto,
   MediaQueue,
   CyclingChoice,
   EmptyMedia,
@@ -18,12 +19,15 @@ import {
   soundSourceTable,
 } from './index';
 import { MediaListener } from './Media';
+import type { VolumeFade } from './VolumeFade';
 import { RecordingListener, startMediaTest } from './testing';
 
 /** A media of a fixed length that records its plays and completes when told. */
 class StubMedia extends Media {
   static override readonly className = 'StubMedia';
   plays = 0;
+  readonly counts: number[] = [];
+  readonly fades: string[] = [];
   listener: MediaListener | null = null;
   constructor(
     private readonly length: number,
@@ -43,8 +47,9 @@ class StubMedia extends Media {
   override isActive() {
     return this.listener !== null;
   }
-  play(_count: number, listener: MediaListener | null) {
+  play(count: number, listener: MediaListener | null) {
     this.plays++;
+    this.counts.push(count);
     this.log.push(this.name);
     this.listener = listener;
     listener?.onStart(this);
@@ -54,6 +59,9 @@ class StubMedia extends Media {
     const listener = this.listener;
     this.listener = null;
     listener?.onComplete(this);
+  }
+  override applyFade(fade: VolumeFade) {
+    this.fades.push(`${fade.from}->${fade.to} ${fade.duration}`);
   }
   stop() {}
   stopSource() {}
@@ -202,5 +210,41 @@ describe('queues and crossfades', () => {
     first!.complete();
     second!.advance(9000);
     expect(log).toEqual(['0', '1', '0']);
+  });
+
+  it('a one-way crossfade plays the first once and fades it into the next, looping or once', () => {
+    for (const [loop, nextCount] of [
+      [true, -1],
+      [false, 1],
+    ] as const) {
+      const log: string[] = [];
+      const [first, next] = stubs([2000, 5000], log);
+      crossfadeInto(first!, next!, 300, loop);
+      expect(first!.counts).toEqual([1]);
+      expect(first!.fades).toEqual(['0->1 300']);
+      first!.advance(1699);
+      expect(log).toEqual(['0']);
+      first!.advance(1);
+      expect(first!.fades).toEqual(['0->1 300', '1->0 300']);
+      expect(next!.counts).toEqual([nextCount]);
+      expect(next!.fades).toEqual(['0->1 300']);
+      first!.complete();
+      next!.advance(5000);
+      expect(log).toEqual(['0', '1']);
+      expect(next!.fades).toEqual(['0->1 300']);
+    }
+  });
+
+  it('a one-way crossfade starts nothing while the first plays, and leaves a playing next alone', () => {
+    const log: string[] = [];
+    const [first, next] = stubs([2000, 5000], log);
+    first!.play(1, new MediaListener());
+    crossfadeInto(first!, next!, 300, true);
+    expect(log).toEqual(['0']);
+    first!.complete();
+    next!.play(-1, new MediaListener());
+    crossfadeInto(first!, next!, 300, true);
+    first!.advance(1800);
+    expect(next!.counts).toEqual([-1]);
   });
 });

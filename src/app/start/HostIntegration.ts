@@ -54,6 +54,7 @@ export class HostIntegration {
       },
       hostChannel: channel,
     });
+    gameContext().hostToggleGroup = this.toggleGroup;
     return channel;
   }
 

@@ -4,7 +4,7 @@ import { gameContext } from '../../runtime/context';
 import { isAppPaused } from '../../runtime/frame';
 import type { PageWindow } from '../../runtime/platform';
 import { gameTimer } from '../../runtime/timers';
-import { inputDispatcher, registerInputTarget, type InputTarget } from '../../ui/input';
+import { inputDispatcher } from '../../ui/input';
 import type { HostIntegration } from './HostIntegration';
 import { HOST_TEST_HOOK_GLOBAL } from './keys';
 
@@ -14,33 +14,6 @@ interface BookedRounds {
   refused: number;
   /** The running total of the booked stakes, hundredths (negative). */
   total: number;
-}
-
-/**
- * A target behind everything that lets every press through and counts the presses that reach
- * the game's input, wherever they land: what a click would do to a button on a game page that
- * has no button yet.
- */
-function pressCounter(): { readonly count: () => number } {
-  let presses = 0;
-  const target: InputTarget = {
-    treeOrder: () => Number.NEGATIVE_INFINITY,
-    hitTestEvent: () => true,
-    isFocusable: () => false,
-    tracksHover: () => false,
-    hasShortcut: () => false,
-    isInputTransparent: () => true,
-    onPointerMove: () => undefined,
-    onDisabledChanged: () => undefined,
-    cancelPointer: () => undefined,
-    onWheel: () => undefined,
-    onPointerUp: () => undefined,
-    onKeyEvent: () => undefined,
-    onPointerDrag: () => undefined,
-    onPointerDown: () => void presses++,
-  };
-  registerInputTarget(target);
-  return { count: () => presses };
 }
 
 /**
@@ -54,7 +27,6 @@ export function installHostTestHook(page: PageWindow, host: HostIntegration): vo
   globalEventDispatcher().addHandler(BusEvent, {
     handle: (event: BusEvent) => void events.push((event.constructor as unknown as { className: string }).className),
   });
-  let presses: { readonly count: () => number } | null = null;
   const booked: BookedRounds = { played: 0, refused: 0, total: 0 };
   page[HOST_TEST_HOOK_GLOBAL] = {
     events,
@@ -69,8 +41,6 @@ export function installHostTestHook(page: PageWindow, host: HostIntegration): vo
     gameClock: () => gameTimer().reported,
     pause: () => ({ paused: isAppPaused(), requests: gameContext().suspendCounter.value }),
     inputBlocks: () => inputDispatcher().blockDepth,
-    /** The presses that reached the game's input since the first call. */
-    presses: () => (presses ??= pressCounter()).count(),
     sound: () => ({ muted: isGloballyMuted(), volume: masterVolume() }),
     balance: () => gameContext().gameState?.account.balance ?? null,
     hostPresent: () => host.channel?.hostPresent ?? false,

@@ -59,6 +59,11 @@ export class TextLine implements TextRun {
 /** Breaks at line feeds, carriage returns (a CR LF pair is one break) and the line-break marker. */
 const BREAKS = /\r\n|\r|\n/;
 
+/** Whether the text holds a line break or the line-break marker. */
+function hasBreaks(text: string): boolean {
+  return text.includes('\n') || text.includes('\r') || text.includes(LINE_BREAK_MARKER);
+}
+
 /** The paragraphs of a text: one empty paragraph for an empty text, empty paragraphs at the end dropped. */
 export function paragraphsOf(text: string): string[] {
   const paragraphs = text.split(LINE_BREAK_MARKER).join('\n').split(BREAKS);
@@ -72,7 +77,7 @@ export function paragraphsOf(text: string): string[] {
  */
 export class TextBlock implements TextLayout {
   static readonly className: string = 'TextBlock';
-  readonly lines: TextLine[] = [];
+  readonly lines: TextLine[];
   readonly width: number;
   readonly height: number;
   readonly topGap = 0;
@@ -88,7 +93,13 @@ export class TextBlock implements TextLayout {
     private readonly measurer: TextMeasurer,
   ) {
     const overhang = italicOverhang(font.style, font.metrics);
-    for (const paragraph of paragraphsOf(text)) this.wrapParagraph(paragraph.split(' '), overhang);
+    const single = hasBreaks(text) ? null : this.wholeLine(text, overhang);
+    if (single !== null) {
+      this.lines = [single];
+    } else {
+      this.lines = [];
+      for (const paragraph of paragraphsOf(text)) this.layParagraph(paragraph, overhang);
+    }
     let width = 0;
     let height = 0;
     for (const line of this.lines) {
@@ -131,6 +142,25 @@ export class TextBlock implements TextLayout {
 
   private widthOf(text: string): number {
     return this.measurer.textWidth(this.font, text);
+  }
+
+  /**
+   * The paragraph as one line when its estimate and its measured width both fit the wrapping
+   * width, as the wrapping would lay it, without cutting it into words (the label of a count-up
+   * lays its single line out again every frame); null when it has to be wrapped.
+   */
+  private wholeLine(paragraph: string, overhang: number): TextLine | null {
+    const limit = this.wrapWidth;
+    const c = this.font.metrics.sampleWidth;
+    if (!(c >= 0 && paragraph.length * c <= limit)) return null;
+    const width = this.widthOf(paragraph);
+    return width <= limit ? new TextLine(paragraph, width + overhang, this.font) : null;
+  }
+
+  private layParagraph(paragraph: string, overhang: number): void {
+    const line = this.wholeLine(paragraph, overhang);
+    if (line !== null) this.lines.push(line);
+    else this.wrapParagraph(paragraph.split(' '), overhang);
   }
 
   private wrapParagraph(words: string[], overhang: number): void {

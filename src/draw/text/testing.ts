@@ -26,6 +26,20 @@ export function sizeOfCssFont(cssFont: string): number {
   return match === null ? 12 : Number(match[1]);
 }
 
+/** The code points of the text (a lone surrogate counts as one), counted without making an array, as a page measures without one. */
+function codePointCount(text: string): number {
+  let count = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) i++;
+    }
+    count++;
+  }
+  return count;
+}
+
 /**
  * A page for text tests: every character is half the font size wide (a blank too), a line is 1.25
  * times the size high with the baseline at the size. Face rules and test elements are recorded.
@@ -43,6 +57,8 @@ export class FakeFontPage implements FontPage {
   zeroProbe = false;
   /** Extra width per character by CSS font text, to tell fonts apart. */
   readonly advanceScale = new Map<string, number>();
+  /** The pixel size of each CSS font measured, read once. */
+  private readonly fontSizes = new Map<string, number>();
 
   setFaceRule(key: string, ruleText: string): void {
     this.rules.set(key, ruleText);
@@ -69,7 +85,12 @@ export class FakeFontPage implements FontPage {
 
   measureWidth(cssFont: string, text: string): number {
     this.widthCalls++;
-    return [...text].length * (sizeOfCssFont(cssFont) / 2) * (this.advanceScale.get(cssFont) ?? 1);
+    let size = this.fontSizes.get(cssFont);
+    if (size === undefined) {
+      size = sizeOfCssFont(cssFont);
+      this.fontSizes.set(cssFont, size);
+    }
+    return codePointCount(text) * (size / 2) * (this.advanceScale.get(cssFont) ?? 1);
   }
 
   measureProbe(cssFont: string, result: ProbeMetrics): void {

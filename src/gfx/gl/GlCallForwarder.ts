@@ -339,6 +339,10 @@ export class GlCallForwarder implements GlCalls {
     this.context.attachShader(this.object(program) as WebGLProgram, this.object(shader) as WebGLShader);
   }
 
+  bindAttributeLocation(program: number, location: number, name: string): void {
+    this.context.bindAttribLocation(this.object(program) as WebGLProgram, location, name);
+  }
+
   linkProgram(program: number): void {
     this.context.linkProgram(this.object(program) as WebGLProgram);
   }

@@ -72,6 +72,49 @@ describe('the GL state cache', () => {
     expect(gl.callsOf('activeTexture')[0]!.args).toEqual([GlEnum.TEXTURE0 + 7]);
   });
 
+  it("binds a batch texture on its unit without a flush, and takes a framebuffer's texture off every unit when the framebuffer is bound", () => {
+    const { gl, forwarder, context } = cacheOver({ units: 8 });
+    const target = context.createTargetTexture(4, 4, false, false, false);
+    const framebuffer = context.createFramebuffer(target);
+    context.bindTextureForBatch(2, target);
+    context.bindTextureForBatch(2, target);
+    context.bindTextureForBatch(5, target);
+    gl.clear();
+    context.bindFramebuffer(framebuffer, 4, 4);
+    expect([2, 5, 7].map((unit) => context.boundTexture(unit))).toEqual([0, 0, 0]);
+    const unbound = gl.calls.filter((call) => call.name === 'activeTexture' || call.name === 'bindTexture').map((call) => call.args);
+    expect(unbound).toEqual([
+      [GlEnum.TEXTURE0 + 2],
+      [GlEnum.TEXTURE_2D, null],
+      [GlEnum.TEXTURE0 + 5],
+      [GlEnum.TEXTURE_2D, null],
+      [GlEnum.TEXTURE0 + 7],
+      [GlEnum.TEXTURE_2D, null],
+    ]);
+    expect(gl.names()[0]).toBe('<flush>');
+    // binding the canvas's framebuffer leaves the texture bound where it is
+    context.bindTextureForBatch(1, target);
+    gl.clear();
+    context.bindDefaultFramebuffer();
+    expect(context.boundTexture(1)).toBe(target);
+    expect(gl.count('bindTexture')).toBe(0);
+    expect(forwarder.object(target)).not.toBeNull();
+  });
+
+  it('forgets a deleted texture on every unit, so a new texture given its handle is bound where it is asked for', () => {
+    const { gl, context } = cacheOver({ units: 8 });
+    const first = context.createTexture(false, false, false);
+    context.bindTextureForBatch(5, first);
+    context.setActiveUnit(GlEnum.TEXTURE0 + 1);
+    context.deleteTexture(first);
+    const second = context.createTexture(false, false, false);
+    expect(second).toBe(first);
+    gl.clear();
+    context.bindTextureForBatch(5, second);
+    expect(gl.callsOf('bindTexture')).toHaveLength(1);
+    expect([1, 5, 7].map((unit) => context.boundTexture(unit))).toEqual([second, second, 0]);
+  });
+
   it.each([
     {
       name: 'one rectangle on a 200-pixel target',

@@ -79,6 +79,8 @@ export class GlContext {
   private viewportWidth = Number.NaN;
   private viewportHeight = Number.NaN;
   private readonly framebufferStack = new GrowableStack<FramebufferBinding>();
+  /** The texture attached to each framebuffer made through the cache. */
+  private readonly attachedTextures = new Map<number, number>();
   private readonly scissor = new ScissorState();
   /** Bit n: attribute location n was pointed at by a program. */
   private attributesUsed = 0;
@@ -293,6 +295,40 @@ export class GlContext {
     return true;
   }
 
+  /**
+   * Binds the texture on the unit (0-based) for the pending batch, without drawing the batch
+   * first: the batch's program asks only for a unit its batch does not sample yet. The unit
+   * becomes the active one.
+   */
+  bindTextureForBatch(unit: number, handle: number): void {
+    const glUnit = GlEnum.TEXTURE0 + unit;
+    if (this.unitTarget[unit] === GlEnum.TEXTURE_2D && this.unitTexture[unit] === handle) return;
+    if (glUnit !== this.activeUnit) {
+      this.calls.activeTexture(glUnit);
+      this.activeUnit = glUnit;
+    }
+    this.calls.bindTexture(GlEnum.TEXTURE_2D, handle);
+    this.unitTexture[unit] = handle;
+    this.unitTarget[unit] = GlEnum.TEXTURE_2D;
+  }
+
+  /**
+   * Takes the texture off every unit that holds it. A framebuffer's own texture must be on no
+   * unit while the framebuffer is drawn into: GL refuses a draw whose program has a sampler on a
+   * unit holding it (a feedback loop), even where no fragment samples it, and the batch programs
+   * have a sampler on every unit they use.
+   */
+  private unbindEverywhere(texture: number): void {
+    if (texture <= 0) return;
+    const textures = this.unitTexture;
+    for (let unit = 0; unit < textures.length; unit++) {
+      if (textures[unit] !== texture || this.unitTarget[unit] !== GlEnum.TEXTURE_2D) continue;
+      this.setActiveUnit(GlEnum.TEXTURE0 + unit);
+      this.calls.bindTexture(GlEnum.TEXTURE_2D, 0);
+      textures[unit] = 0;
+    }
+  }
+
   /** The texture bound on the unit (0-based), as far as the cache knows. */
   boundTexture(unit: number): number {
     return this.unitTexture[unit] ?? 0;
@@ -397,6 +433,7 @@ export class GlContext {
     this.width = width;
     this.height = height;
     this.forwarder.bindFramebufferObject(handle);
+    this.unbindEverywhere(this.attachedTextures.get(handle) ?? 0);
     this.setViewportSize(width, height);
     this.scissor.restoreFor(handle);
     const top = this.scissor.current.peek();
@@ -469,6 +506,7 @@ export class GlContext {
     forwarder.bindFramebufferObject(handle);
     forwarder.attachTexture(texture);
     forwarder.bindFramebufferObject(this.bound);
+    this.attachedTextures.set(handle, texture);
     return handle;
   }
 
@@ -477,15 +515,22 @@ export class GlContext {
     this.forwarder.generateMipmap(GlEnum.TEXTURE_2D);
   }
 
-  /** Deletes a texture after drawing the batch that may still sample it. */
+  /**
+   * Deletes a texture after drawing the batch that may still sample it. GL reverts every unit
+   * that held it to no texture, and the cache forgets it there too: its handle is given to the
+   * next texture made, which must not pass for bound where the deleted one was.
+   */
   deleteTexture(handle: number): void {
     if (handle <= 0) return;
     this.flush();
     this.forwarder.delete(handle, GlResourceKind.TEXTURE);
+    const textures = this.unitTexture;
+    for (let unit = 0; unit < textures.length; unit++) if (textures[unit] === handle) textures[unit] = 0;
   }
 
   deleteFramebuffer(handle: number): void {
     if (handle <= 0) return;
+    this.attachedTextures.delete(handle);
     this.flush();
     this.forwarder.delete(handle, GlResourceKind.FRAMEBUFFER);
   }

@@ -6,6 +6,7 @@ import { ScheduledTask, systemTimerQueue, type TimerQueue } from '../../runtime/
 import { PixelScale } from '../PixelScale';
 import { SuspendCause, type FrameRenderer } from '../../runtime/frame';
 import { acquireGlContext, type GlCanvas } from '../acquireGlContext';
+import { batchTextureUnits } from './BatchTextureUnits';
 import { BlendMode } from './BlendMode';
 import { ContextLostException } from './ContextLostException';
 import { GlCallForwarder } from './GlCallForwarder';
@@ -260,7 +261,7 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
     this.quadProgram?.dispose();
     this.plainProgram?.dispose();
     this.quadProgram = this.chooseQuadProgram();
-    this.plainProgram = new PlainQuadProgram(this);
+    this.plainProgram = new PlainQuadProgram(this, batchTextureUnits(this.limits.textureUnits));
     this.ready = true;
     forwarder.pixelStore(GlEnum.UNPACK_PREMULTIPLY_ALPHA_WEBGL, 1);
     this.setDrawingSize(this.logicalWidth, this.logicalHeight);
@@ -270,14 +271,14 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
   private chooseQuadProgram(): ProgramDescriptor {
     if (this.quadBatchSize > 0 && this.limits.maxVertexUniformVectors - 3 >= MIN_BATCH_VECTORS) {
       try {
-        const batch = new QuadBatchProgram(this, 0, this.quadBatchSize);
+        const batch = new QuadBatchProgram(this, 0, this.quadBatchSize, batchTextureUnits(this.limits.textureUnits));
         batch.current();
         return batch;
       } catch (error) {
         logger().warning(`the quad batch is not available, quads are drawn one vertex list at a time: ${String(error)}`, error);
       }
     }
-    return new PlainQuadProgram(this);
+    return new PlainQuadProgram(this, batchTextureUnits(this.limits.textureUnits));
   }
 
   private onContextLost(): void {

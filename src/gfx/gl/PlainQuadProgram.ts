@@ -6,17 +6,17 @@ import { GlResourceKind } from './GlResourceKind';
 import { ProgramDescriptor } from './ProgramDescriptor';
 import { ProgramInstance } from './ProgramInstance';
 import { attribute, Vec2Uniform, type AttributeBinding } from './programInputs';
-import { PLAIN_FRAGMENT_SOURCE, PLAIN_VERTEX_SOURCE, ShaderNames } from './shaderSources';
+import { PLAIN_FRAGMENT_SOURCE, PLAIN_TINT, PLAIN_VERTEX_SOURCE, ShaderNames, multiTextureFragmentSource } from './shaderSources';
 
 /**
  * Words (4 bytes) per vertex: the position in target pixels, already transformed (2 floats), the
- * texture coordinates (2 floats), and the tint as four bytes red, green, blue, alpha, read as
- * normalised values: 20 bytes a vertex, 80 a quad.
+ * texture coordinates (2 floats), the tint as four bytes red, green, blue, alpha, read as
+ * normalised values, and the texture unit (a float): 24 bytes a vertex, 96 a quad.
  */
-const WORDS_PER_VERTEX = 5;
+const WORDS_PER_VERTEX = 6;
 const STRIDE_BYTES = WORDS_PER_VERTEX * 4;
-/** Byte offsets of the three attributes in a vertex. */
-const ATTRIBUTE_OFFSETS: readonly number[] = [0, 8, 16];
+/** Byte offsets of the four attributes in a vertex. */
+const ATTRIBUTE_OFFSETS: readonly number[] = [0, 8, 16, 20];
 /** Whether this machine stores the low byte of a word first, as GL reads the tint's bytes. */
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
@@ -46,6 +46,10 @@ export class PlainQuadProgram extends ProgramDescriptor {
 
   /** The tint comes premultiplied from the vertices, so each fragment multiplies once. */
   override fragmentSource(): string {
+    return this.textureUnits > 1 ? multiTextureFragmentSource(this.textureUnits, PLAIN_TINT) : PLAIN_FRAGMENT_SOURCE;
+  }
+
+  override singleTextureFragmentSource(): string {
     return PLAIN_FRAGMENT_SOURCE;
   }
 
@@ -59,7 +63,11 @@ export class PlainQuadInstance extends ProgramInstance {
   static override readonly className: string = 'PlainQuadInstance';
 
   private readonly size: Vec2Uniform;
-  /** Position, texture coordinates and tint; null where the shader lacks one. */
+  /** The size uniform of the one-texture program, where there is one. */
+  private readonly singleSize: Vec2Uniform | null;
+  private targetWidth = 0;
+  private targetHeight = 0;
+  /** Position, texture coordinates, tint and texture unit; null where the shader lacks one. */
   private readonly attributes: readonly (AttributeBinding | null)[];
   private readonly vertexBuffer: number;
   private readonly indexBuffer: number;
@@ -72,13 +80,15 @@ export class PlainQuadInstance extends ProgramInstance {
   private tint = tintWord(-1);
 
   constructor(program: PlainQuadProgram, vertexSource: string, fragmentSource: string) {
-    super(program, vertexSource, fragmentSource);
+    super(program, vertexSource, fragmentSource, [ShaderNames.position, ShaderNames.uv, ShaderNames.colour, ShaderNames.unit]);
     const shader = this.shaderProgram;
     this.size = new Vec2Uniform(shader, ShaderNames.size);
+    this.singleSize = this.single === null ? null : new Vec2Uniform(this.single, ShaderNames.size);
     this.attributes = [
       attribute(shader, ShaderNames.position, 2, GlEnum.FLOAT),
       attribute(shader, ShaderNames.uv, 2, GlEnum.FLOAT),
       attribute(shader, ShaderNames.colour, 4, GlEnum.UNSIGNED_BYTE, true),
+      attribute(shader, ShaderNames.unit, 1, GlEnum.FLOAT),
     ];
     this.vertexBuffer = shader.forwarder.create(GlResourceKind.BUFFER);
     this.indexBuffer = shader.forwarder.create(GlResourceKind.BUFFER);
@@ -100,6 +110,8 @@ export class PlainQuadInstance extends ProgramInstance {
   setTargetSize(width: number, height: number): void {
     const forwarder = this.shaderProgram.forwarder;
     this.size.set(width, height);
+    this.targetWidth = width;
+    this.targetHeight = height;
     forwarder.bindBuffer(GlEnum.ARRAY_BUFFER, this.vertexBuffer);
     for (let i = 0; i < this.attributes.length; i++) this.attributes[i]?.point(STRIDE_BYTES, ATTRIBUTE_OFFSETS[i]!);
     forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffer);
@@ -173,30 +185,35 @@ export class PlainQuadInstance extends ProgramInstance {
     const data = this.vertices.data;
     const words = this.words;
     const tint = this.tint;
+    const unit = this.textureUnit;
     let at = this.vertices.count;
     data[at] = ax1 + cy1;
     data[at + 1] = bx1 + dy1;
     data[at + 2] = u1;
     data[at + 3] = v1;
     words[at + 4] = tint;
+    data[at + 5] = unit;
     at += WORDS_PER_VERTEX;
     data[at] = ax0 + cy1;
     data[at + 1] = bx0 + dy1;
     data[at + 2] = u0;
     data[at + 3] = v1;
     words[at + 4] = tint;
+    data[at + 5] = unit;
     at += WORDS_PER_VERTEX;
     data[at] = ax0 + cy0;
     data[at + 1] = bx0 + dy0;
     data[at + 2] = u0;
     data[at + 3] = v0;
     words[at + 4] = tint;
+    data[at + 5] = unit;
     at += WORDS_PER_VERTEX;
     data[at] = ax1 + cy0;
     data[at + 1] = bx1 + dy0;
     data[at + 2] = u1;
     data[at + 3] = v0;
     words[at + 4] = tint;
+    data[at + 5] = unit;
     this.vertices.count = at + WORDS_PER_VERTEX;
     this.putQuadIndices(first, 0, 1, 2, 2, 3, 0);
   }
@@ -245,7 +262,13 @@ export class PlainQuadInstance extends ProgramInstance {
   }
 
   override flush(): void {
-    if (this.vertices.count === 0) return;
+    if (this.vertices.count > 0) this.draw();
+    this.batchDrawn();
+  }
+
+  private draw(): void {
+    const program = this.programForDraw();
+    if (program !== this.shaderProgram) this.singleSize!.set(this.targetWidth, this.targetHeight);
     const forwarder = this.shaderProgram.forwarder;
     const indexCount = this.indices.count;
     forwarder.bindBuffer(GlEnum.ARRAY_BUFFER, this.vertexBuffer);
@@ -253,6 +276,7 @@ export class PlainQuadInstance extends ProgramInstance {
     forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffer);
     forwarder.bufferData(GlEnum.ELEMENT_ARRAY_BUFFER, this.indices.upload(), GlEnum.STREAM_DRAW);
     forwarder.drawIndexed(indexCount);
+    this.programDrawn(program);
   }
 
   override dispose(): void {
@@ -266,7 +290,7 @@ export class PlainQuadInstance extends ProgramInstance {
     return `plain quad instance of ${this.indices.capacity / 6} quads`;
   }
 
-  /** One vertex: its position in target pixels, its texture coordinates and the current tint. */
+  /** One vertex: its position in target pixels, its texture coordinates, the current tint and texture unit. */
   private putVertex(x: number, y: number, s: number, t: number): void {
     const v = this.vertices;
     const at = v.count;
@@ -276,6 +300,7 @@ export class PlainQuadInstance extends ProgramInstance {
     data[at + 2] = s;
     data[at + 3] = t;
     this.words[at + 4] = this.tint;
+    data[at + 5] = this.textureUnit;
     v.count = at + WORDS_PER_VERTEX;
   }
 
@@ -315,7 +340,7 @@ export class PlainQuadInstance extends ProgramInstance {
     const vertexFull = first + n > this.vertexCapacity;
     const indexFull = pendingIndices + m > this.indices.capacity;
     if (!vertexFull && !indexFull) return first;
-    this.descriptor.flush();
+    this.drawFullBatch();
     if (vertexFull) {
       const grown = grownCapacity(this.vertexCapacity, Math.min(MAX_INDEXED_VERTICES, first + n), MAX_INDEXED_VERTICES);
       if (grown > this.vertexCapacity) {

@@ -16,13 +16,22 @@ export abstract class ProgramDescriptor {
   private lastTargetWidth = 0;
   private lastTargetHeight = 0;
 
-  constructor(readonly device: ProgramHost) {}
+  constructor(
+    readonly device: ProgramHost,
+    /** Textures one batch may sample, each on a unit of its own (1: every texture change draws the batch). */
+    readonly textureUnits = 1,
+  ) {}
 
   /** A new instance of the kind. */
   protected abstract createInstance(): ProgramInstance;
 
   /** The fragment shader text; kinds with effects give their own. */
   fragmentSource(): string {
+    return SHARED_FRAGMENT_SOURCE;
+  }
+
+  /** The fragments of a batch that samples one texture, for a kind of several texture units. */
+  singleTextureFragmentSource(): string {
     return SHARED_FRAGMENT_SOURCE;
   }
 

@@ -1,14 +1,18 @@
 import type { AffineTransform } from '../../core/geom';
 import { UnsupportedOperationError } from '../../core/errors';
-import { GlCapability } from './GlCapability';
+import { BatchTextureUnits, enableBatchState } from './BatchTextureUnits';
 import { GlEnum } from './glEnums';
 import { IntUniform } from './programInputs';
 import { ShaderProgram, type ProgramHost } from './ShaderProgram';
-import { ShaderNames } from './shaderSources';
+import { ShaderNames, samplerElementName } from './shaderSources';
 
-/** What an instance needs of its program kind: the device it is made for, and the drawing of the pending batch. */
+/** What an instance needs of its program kind: the device it is made for, the drawing of the pending batch and its texture units. */
 export interface InstanceOwner {
   readonly device: ProgramHost;
+  /** Textures one batch may sample; more than 1 gives the instance a sampler per unit. */
+  readonly textureUnits?: number;
+  /** The fragments of a batch that samples one texture, where there are several units. */
+  singleTextureFragmentSource?(): string;
   flush(): void;
 }
 
@@ -21,8 +25,20 @@ export abstract class ProgramInstance {
   static readonly className: string = 'ProgramInstance';
 
   readonly shaderProgram: ShaderProgram;
-  /** The texture sampler, always on unit 0. */
-  protected readonly sampler: IntUniform;
+  /** The texture sampler on unit 0, or with several units the sampler of each unit on its own. */
+  protected readonly samplers: readonly IntUniform[];
+  /**
+   * With several units, the program a batch of one texture is drawn with, and its sampler: the
+   * unit-choosing fragments cost a software rasteriser a sample per unit.
+   */
+  protected readonly single: ShaderProgram | null;
+  private readonly singleSampler: IntUniform | null;
+  /** The textures of the pending batch by unit; null where a batch samples one texture. */
+  private readonly units: BatchTextureUnits | null;
+  /** The unit of the texture the primitives being added sample. */
+  protected textureUnit = 0;
+  /** Each unit's sampler was pointed at its unit (the program keeps it). */
+  private samplersSet = false;
   /** The texture, state cache and its state version of the last full set-up of the base state. */
   private boundTexture = 0;
   /** Held for its identity only: a new state cache after a context loss knows nothing. */
@@ -33,13 +49,47 @@ export abstract class ProgramInstance {
     readonly descriptor: InstanceOwner,
     vertexSource: string,
     fragmentSource: string,
+    /** The vertex attributes in location order. */
+    attributeNames: readonly string[] = [],
   ) {
-    this.shaderProgram = new ShaderProgram(descriptor.device, vertexSource, fragmentSource);
-    this.sampler = new IntUniform(this.shaderProgram, ShaderNames.sampler);
+    this.shaderProgram = new ShaderProgram(descriptor.device, vertexSource, fragmentSource, attributeNames);
+    const units = descriptor.textureUnits ?? 1;
+    this.units = units > 1 ? new BatchTextureUnits(units) : null;
+    const singleSource = units > 1 ? descriptor.singleTextureFragmentSource?.() : undefined;
+    this.single = singleSource === undefined ? null : new ShaderProgram(descriptor.device, vertexSource, singleSource, attributeNames);
+    this.singleSampler = this.single === null ? null : new IntUniform(this.single, ShaderNames.sampler);
+    this.samplers =
+      units > 1
+        ? Array.from({ length: units }, (_, unit) => new IntUniform(this.shaderProgram, samplerElementName(unit)))
+        : [new IntUniform(this.shaderProgram, ShaderNames.sampler)];
+  }
+
+  /** Textures the pending batch samples, each on its own unit (0 or 1 where a batch samples one). */
+  get batchTextureCount(): number {
+    return this.units === null ? (this.boundTexture > 0 ? 1 : 0) : this.units.count;
   }
 
   dispose(): void {
     this.shaderProgram.dispose();
+    this.single?.dispose();
+  }
+
+  /**
+   * The program the pending batch is drawn with, put in use: the one-texture program, its sampler
+   * on the texture's unit, when the batch samples one texture; else the instance's own.
+   */
+  protected programForDraw(): ShaderProgram {
+    const single = this.single;
+    const units = this.units;
+    if (single === null || units === null || units.count !== 1) return this.shaderProgram;
+    this.descriptor.device.glContext.useProgram(single.handle);
+    this.singleSampler!.set(units.onlyUnit());
+    return single;
+  }
+
+  /** Puts the instance's own program back in use after a draw with another. */
+  protected programDrawn(program: ShaderProgram): void {
+    if (program !== this.shaderProgram) this.descriptor.device.glContext.useProgram(this.shaderProgram.handle);
   }
 
   /** Sets the size uniform for a target of the pixel size and binds the instance's buffers and attributes. */
@@ -121,25 +171,66 @@ export abstract class ProgramInstance {
     throw new UnsupportedOperationError(`${this.toString()} draws quads only, no triangle lists`);
   }
 
-  /** Draws what is pending. */
-  flush(): void {}
+  /** Draws what is pending; an override calls `batchDrawn` whether or not anything was pending. */
+  flush(): void {
+    this.batchDrawn();
+  }
 
   /**
-   * The base state of every draw: no depth test or culling, blending on, the texture on unit 0.
-   * When the state cache changed nothing since this instance last set it up for the same
+   * The base state of every draw: no depth test or culling, blending on, the texture bound. With
+   * one unit the texture goes on unit 0, and a new texture draws the pending batch first (the
+   * state cache does that). With several, the texture gets a unit of the batch's and only a batch
+   * that has used them all is drawn first; `textureUnit` names the unit for the primitives that
+   * follow. When the state cache changed nothing since this instance last set it up for the same
    * texture, it is all still in force and nothing is asked of the cache.
    */
   bindTextureAndTint(texture: number, _tint: number): void {
     const context = this.descriptor.device.glContext;
-    if (texture === this.boundTexture && context === this.boundIn && context.stateVersion === this.boundVersion) return;
-    context.disable(GlCapability.DEPTH_TEST);
-    context.disable(GlCapability.CULL_FACE);
-    context.enable(GlCapability.BLEND);
-    context.setActiveUnit(GlEnum.TEXTURE0);
-    context.bindTexture(texture);
-    this.sampler.set(0);
+    const unchanged = context === this.boundIn && context.stateVersion === this.boundVersion;
+    if (unchanged && texture === this.boundTexture) return;
+    const units = this.units;
+    if (units === null) {
+      enableBatchState(context);
+      context.setActiveUnit(GlEnum.TEXTURE0);
+      context.bindTexture(texture);
+      this.samplers[0]!.set(0);
+    } else {
+      if (!unchanged) enableBatchState(context);
+      if (!this.samplersSet) {
+        for (let unit = 0; unit < this.samplers.length; unit++) this.samplers[unit]!.set(unit);
+        this.samplersSet = true;
+      }
+      let unit = units.unitFor(context, texture);
+      if (unit < 0) {
+        this.descriptor.flush();
+        unit = units.unitFor(context, texture);
+      }
+      this.textureUnit = unit;
+    }
     this.boundTexture = texture;
     this.boundIn = context;
     this.boundVersion = context.stateVersion;
+  }
+
+  /**
+   * Draws the batch because its store is full, in the middle of adding primitives: nothing else
+   * changed, so the texture of the primitives being added is still bound on its unit and becomes
+   * the next batch's first.
+   */
+  protected drawFullBatch(): void {
+    const version = this.boundVersion;
+    this.descriptor.flush();
+    if (this.units === null || this.boundTexture <= 0) return;
+    this.units.keep(this.textureUnit, this.boundTexture);
+    this.boundVersion = version;
+  }
+
+  /** Forgets the textures of the batch just drawn (or found empty). */
+  protected batchDrawn(): void {
+    const units = this.units;
+    if (units === null || units.count === 0) return;
+    units.clear();
+    // the texture of the primitives being added is no longer the batch's: the next one binds again
+    this.boundVersion = -1;
   }
 }

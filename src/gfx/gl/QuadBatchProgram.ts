@@ -12,7 +12,9 @@ import {
   QUAD_COUNT_PLACEHOLDER,
   QUAD_DATA_DECLARATION,
   QUAD_DATA_PLACEHOLDER,
+  SHARED_TINT,
   ShaderNames,
+  multiTextureFragmentSource,
 } from './shaderSources';
 
 /** Uniform vectors the batch's vertex shader needs besides the quad data. */
@@ -41,8 +43,8 @@ export class QuadBatchProgram extends ProgramDescriptor {
 
   readonly quadsPerDraw: number;
 
-  constructor(device: ProgramHost, reservedVectors: number, requestedQuads: number) {
-    super(device);
+  constructor(device: ProgramHost, reservedVectors: number, requestedQuads: number, textureUnits = 1) {
+    super(device, textureUnits);
     const available = device.forwarder.intParameter(GlEnum.MAX_VERTEX_UNIFORM_VECTORS) - OWN_VECTORS - reservedVectors;
     if (available < VECTORS_PER_QUAD) {
       throw new QuadBatchCapacityError(`the quad batch has ${available} vertex uniform vectors to spare and needs at least ${VECTORS_PER_QUAD}`);
@@ -56,6 +58,11 @@ export class QuadBatchProgram extends ProgramDescriptor {
       QUAD_DATA_PLACEHOLDER,
       QUAD_DATA_DECLARATION,
     );
+  }
+
+  /** With several texture units, the fragments sample their quad's unit; else the shared fragments. */
+  override fragmentSource(): string {
+    return this.textureUnits > 1 ? multiTextureFragmentSource(this.textureUnits, SHARED_TINT) : super.fragmentSource();
   }
 
   protected createInstance(): QuadBatchInstance {
@@ -73,6 +80,11 @@ export class QuadBatchInstance extends ProgramInstance {
 
   private readonly halfSize: Vec2Uniform;
   private readonly quadData: Vec4ArrayUniform;
+  /** The same uniforms of the one-texture program, where there is one. */
+  private readonly singleHalfSize: Vec2Uniform | null;
+  private readonly singleQuadData: Vec4ArrayUniform | null;
+  private halfWidth = 0;
+  private halfHeight = 0;
   private readonly corner: AttributeBinding | null;
   private readonly vertexBuffer: number;
   private readonly indexBuffer: number;
@@ -87,13 +99,16 @@ export class QuadBatchInstance extends ProgramInstance {
     vertexSource: string,
     fragmentSource: string,
   ) {
-    super(program, vertexSource, fragmentSource);
+    super(program, vertexSource, fragmentSource, [ShaderNames.corner]);
     const quads = program.quadsPerDraw;
     const shader = this.shaderProgram;
     const forwarder = shader.forwarder;
     this.quadsPerDraw = quads;
     this.halfSize = new Vec2Uniform(shader, ShaderNames.halfSize);
     this.quadData = new Vec4ArrayUniform(shader, ShaderNames.quadData);
+    const single = this.single;
+    this.singleHalfSize = single === null ? null : new Vec2Uniform(single, ShaderNames.halfSize);
+    this.singleQuadData = single === null ? null : new Vec4ArrayUniform(single, ShaderNames.quadData);
     this.corner = attribute(shader, ShaderNames.corner, 3, GlEnum.SHORT);
     const vertices = new ShortDataBuffer(quads * 4 * 3);
     const indices = new ShortDataBuffer(quads * 6);
@@ -121,7 +136,9 @@ export class QuadBatchInstance extends ProgramInstance {
 
   setTargetSize(width: number, height: number): void {
     const forwarder = this.shaderProgram.forwarder;
-    this.halfSize.set(width / 2, height / 2);
+    this.halfWidth = width / 2;
+    this.halfHeight = height / 2;
+    this.halfSize.set(this.halfWidth, this.halfHeight);
     forwarder.bindBuffer(GlEnum.ARRAY_BUFFER, this.vertexBuffer);
     this.corner?.point(0, 0);
     forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffer);
@@ -129,7 +146,7 @@ export class QuadBatchInstance extends ProgramInstance {
 
   override bindTextureAndTint(texture: number, tint: number): void {
     super.bindTextureAndTint(texture, tint);
-    this.tintHigh = (tint >> 16) & 0xffff;
+    this.tintHigh = this.textureUnit * 65536 + ((tint >> 16) & 0xffff);
     this.tintLow = tint & 0xffff;
   }
 
@@ -172,7 +189,7 @@ export class QuadBatchInstance extends ProgramInstance {
     data.put(t3 - t1);
     data.put(this.tintHigh);
     data.put(this.tintLow);
-    if (++this.pending >= this.quadsPerDraw) this.descriptor.flush();
+    if (++this.pending >= this.quadsPerDraw) this.drawFullBatch();
   }
 
   /** A sprite straight from its array: no number is passed on, so none is boxed. */
@@ -196,15 +213,24 @@ export class QuadBatchInstance extends ProgramInstance {
     data.put(sprite[7]! - v0);
     data.put(this.tintHigh);
     data.put(this.tintLow);
-    if (++this.pending >= this.quadsPerDraw) this.descriptor.flush();
+    if (++this.pending >= this.quadsPerDraw) this.drawFullBatch();
   }
 
   override flush(): void {
     const pending = this.pending;
-    if (pending === 0) return;
-    this.quadData.upload(this.data, pending * VECTORS_PER_QUAD);
-    this.shaderProgram.forwarder.drawIndexed(pending * 6);
-    this.pending = 0;
+    if (pending > 0) {
+      const program = this.programForDraw();
+      if (program === this.shaderProgram) {
+        this.quadData.upload(this.data, pending * VECTORS_PER_QUAD);
+      } else {
+        this.singleHalfSize!.set(this.halfWidth, this.halfHeight);
+        this.singleQuadData!.upload(this.data, pending * VECTORS_PER_QUAD);
+      }
+      this.shaderProgram.forwarder.drawIndexed(pending * 6);
+      this.programDrawn(program);
+      this.pending = 0;
+    }
+    this.batchDrawn();
   }
 
   override dispose(): void {

@@ -34,6 +34,8 @@ export class ShaderProgram {
     readonly device: ProgramHost,
     vertexSource: string,
     fragmentSource: string,
+    /** Attributes bound to locations 0, 1, … before linking, so that programs of one vertex layout agree. */
+    attributeNames: readonly string[] = [],
   ) {
     const forwarder = device.forwarder;
     const program = forwarder.create(GlResourceKind.PROGRAM);
@@ -45,6 +47,7 @@ export class ShaderProgram {
       forwarder.attachShader(program, vertex);
       fragment = compileShader(forwarder, GlEnum.FRAGMENT_SHADER, fragmentSource);
       forwarder.attachShader(program, fragment);
+      for (let location = 0; location < attributeNames.length; location++) forwarder.bindAttributeLocation(program, location, attributeNames[location]!);
       forwarder.linkProgram(program);
       if (!forwarder.programLinked(program) && !forwarder.isContextLost()) {
         throw new ShaderProgramError(`GL program does not link: ${forwarder.programInfoLog(program)}`);

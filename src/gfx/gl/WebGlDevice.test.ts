@@ -175,9 +175,14 @@ describe('presenting a frame', () => {
     expect(gl.count('drawElements')).toBe(1);
   });
 
-  it('draws the overlay and then the frame over it, one draw each (their textures differ)', () => {
+  it('draws the overlay and then the frame over it in one draw, each quad sampling its own texture unit', () => {
     const { quads, gl } = presented(true, true);
     expect(quads).toHaveLength(2);
-    expect(gl.count('drawElements')).toBe(2);
+    expect(gl.count('drawElements')).toBe(1);
+    const data = gl.callsOf('uniform4fv')[0]!.args[1] as Float32Array;
+    // the first tint half of each quad carries its unit times 65,536 over the white tint's 0xffff
+    const units = [data[10]!, data[22]!].map((high) => Math.floor(high / 65536));
+    expect(new Set(units).size).toBe(2);
+    expect([data[10]! % 65536, data[22]! % 65536]).toEqual([0xffff, 0xffff]);
   });
 });

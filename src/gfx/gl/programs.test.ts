@@ -111,7 +111,8 @@ describe('shader programs', () => {
     device.generation++;
     const second = program.current();
     expect(second).not.toBe(first);
-    expect(gl.count('createProgram')).toBe(2);
+    // each instance of several texture units makes its own program and its one-texture program
+    expect(gl.count('createProgram')).toBe(4);
     expect(gl.count('deleteProgram')).toBe(0);
   });
 });
@@ -132,18 +133,17 @@ describe('the quad batch', () => {
     expect(gl.count('bufferData')).toBe(0);
   });
 
-  it('draws the pending quads before another texture is bound or another program is used', () => {
+  it('draws the pending quads before another program is used', () => {
     const { gl, device, textures } = ready();
     const quads = device.defaultQuadProgram();
     quads.prepare(textures[0]!, -1);
     addRect(quads, 0, 0, 5, 5);
     addRect(quads, 5, 0, 5, 5);
     quads.prepare(textures[1]!, -1);
-    const names = gl.names().filter((name) => name === 'drawElements' || name === 'bindTexture' || name === 'useProgram');
-    expect(names).toEqual(['useProgram', 'bindTexture', 'drawElements', 'bindTexture']);
     addRect(quads, 0, 0, 5, 5);
+    expect(draws(gl)).toEqual([]);
     device.defaultPlainProgram().prepare(textures[1]!, -1);
-    expect(draws(gl)).toEqual([12, 6]);
+    expect(draws(gl)).toEqual([18]);
     expect(gl.names().at(-1)).not.toBe('drawElements');
   });
 
@@ -222,7 +222,7 @@ describe('the plain path', () => {
     expect(instance.vertexCapacity).toBe(128);
     device.glContext.flush();
     const [vertices, indices] = gl.callsOf('bufferData').map((call) => call.args[1] as ArrayLike<number>);
-    expect(vertices).toHaveLength(100 * 5);
+    expect(vertices).toHaveLength(100 * 6);
     expect(Array.from(indices!)).toEqual([0, 1, 99]);
     expect(gl.callsOf('bufferData').map((call) => call.args[2])).toEqual([GlEnum.STREAM_DRAW, GlEnum.STREAM_DRAW]);
   });
@@ -233,14 +233,15 @@ describe('the plain path', () => {
     instance.addTrianglesScaledUv(2, 0, 0, 3, 5, 6, [7, 8, 9, 10, 11, 12], 1, 1, [0, 1, 2]);
     device.glContext.flush();
     const upload = gl.callsOf('bufferData')[0]!.args[1] as Float32Array;
-    expect(upload).toHaveLength(15);
-    expect(Array.from(upload.slice(10, 14))).toEqual([2 * 11 + 5, 3 * 12 + 6, 11, 12]);
-    expect(Array.from(new Uint8Array(upload.buffer, upload.byteOffset + 14 * 4, 4))).toEqual([0x34, 0x56, 0x78, 0x12]);
+    expect(upload).toHaveLength(18);
+    expect(Array.from(upload.slice(12, 16))).toEqual([2 * 11 + 5, 3 * 12 + 6, 11, 12]);
+    expect(Array.from(new Uint8Array(upload.buffer, upload.byteOffset + 16 * 4, 4))).toEqual([0x34, 0x56, 0x78, 0x12]);
     const pointers = gl.callsOf('vertexAttribPointer').map((call) => call.args.slice(1));
     expect(pointers).toEqual([
-      [2, GlEnum.FLOAT, false, 20, 0],
-      [2, GlEnum.FLOAT, false, 20, 8],
-      [4, GlEnum.UNSIGNED_BYTE, true, 20, 16],
+      [2, GlEnum.FLOAT, false, 24, 0],
+      [2, GlEnum.FLOAT, false, 24, 8],
+      [4, GlEnum.UNSIGNED_BYTE, true, 24, 16],
+      [1, GlEnum.FLOAT, false, 24, 20],
     ]);
   });
 
@@ -249,7 +250,7 @@ describe('the plain path', () => {
     instance.addSprite(new AffineTransform(1, 0, 0, 2, 10, 20), Float64Array.of(0, 0, 4, 3, 0.25, 0.5, 0.75, 1));
     device.glContext.flush();
     const [vertices, indices] = gl.callsOf('bufferData').map((call) => Array.from(call.args[1] as ArrayLike<number>));
-    const corners = [0, 1, 2, 3].map((k) => vertices!.slice(k * 5, k * 5 + 4));
+    const corners = [0, 1, 2, 3].map((k) => vertices!.slice(k * 6, k * 6 + 4));
     expect(corners).toEqual([
       [14, 26, 0.75, 1],
       [10, 26, 0.25, 1],
@@ -273,7 +274,7 @@ describe('the plain path', () => {
     }
     device.glContext.flush();
     const uploads = (target: number) => gl.callsOf('bufferData').filter((call) => call.args[0] === target);
-    expect(uploads(GlEnum.ARRAY_BUFFER).map((call) => (call.args[1] as Float32Array).length / 5)).toEqual([40_000, 30_000, 40_000]);
+    expect(uploads(GlEnum.ARRAY_BUFFER).map((call) => (call.args[1] as Float32Array).length / 6)).toEqual([40_000, 30_000, 40_000]);
     expect(uploads(GlEnum.ELEMENT_ARRAY_BUFFER).map((call) => Array.from(new Uint16Array((call.args[1] as Int16Array).buffer)))).toEqual([
       [0, 1, 39_999],
       [0, 1, 29_999],
@@ -289,6 +290,121 @@ describe('the plain path', () => {
     expect(draws(gl)).toEqual([]);
     expect(loggedWarnings()).toHaveLength(1);
   });
+});
+
+/** The textures of the context's recorded object table, by handle. */
+function madeTextures(device: ReturnType<typeof ready>['device'], count: number): number[] {
+  const textures: number[] = [];
+  for (let i = 0; i < count; i++) textures.push(device.glContext.createTexture(false, false, false));
+  return textures;
+}
+
+/**
+ * For each draw recorded: the texture object each of its primitives samples, read from the unit
+ * it carries (the quad batch's first tint half over 65,536, the plain path's unit word per vertex)
+ * and the bindings the recorded calls made on that unit up to the draw.
+ */
+function sampledAtDraws(gl: RecordingGl, plain: boolean): unknown[][] {
+  const bound = new Map<number, unknown>();
+  let active = 0;
+  let data: Float32Array | null = null;
+  const sampled: unknown[][] = [];
+  for (const call of gl.calls) {
+    if (call.name === 'activeTexture') active = (call.args[0] as number) - GlEnum.TEXTURE0;
+    else if (call.name === 'bindTexture') bound.set(active, call.args[1]);
+    else if (call.name === 'uniform4fv' && !plain) data = call.args[1] as Float32Array;
+    else if (call.name === 'bufferData' && plain && call.args[0] === GlEnum.ARRAY_BUFFER) data = call.args[1] as Float32Array;
+    else if (call.name === 'drawElements') {
+      const primitives = (call.args[1] as number) / 6;
+      const units = Array.from({ length: primitives }, (_, q) => (plain ? data![q * 24 + 5]! : Math.floor(data![q * 12 + 10]! / 65536)));
+      sampled.push(units.map((unit) => bound.get(unit)));
+    }
+  }
+  return sampled;
+}
+
+describe('batches over several texture units', () => {
+  const programs = [
+    { path: 'quad batch', plain: false, pick: (device: ReturnType<typeof ready>['device']) => device.defaultQuadProgram() },
+    { path: 'plain path', plain: true, pick: (device: ReturnType<typeof ready>['device']) => device.defaultPlainProgram() },
+  ];
+
+  it.each(programs)('the $path samples the 8 textures of 8 units in one draw and draws the batch before a ninth', ({ pick }) => {
+    const { gl, device } = ready();
+    const textures = madeTextures(device, 9);
+    gl.clear();
+    const program = pick(device);
+    for (let i = 0; i < 8; i++) addRect(program.prepare(textures[i]!, -1), i, 0, 1, 1);
+    expect(draws(gl)).toEqual([]);
+    expect(gl.count('bindTexture')).toBe(8);
+    addRect(program.prepare(textures[8]!, -1), 8, 0, 1, 1);
+    device.glContext.flush();
+    expect(draws(gl)).toEqual([48, 6]);
+  });
+
+  it.each(programs)('the $path binds nothing for textures its units still hold from the last batch', ({ pick }) => {
+    const { gl, device } = ready();
+    const textures = madeTextures(device, 3);
+    const program = pick(device);
+    for (const texture of textures) addRect(program.prepare(texture, -1), 0, 0, 1, 1);
+    device.glContext.flush();
+    gl.clear();
+    for (const texture of [...textures].reverse()) addRect(program.prepare(texture, -1), 0, 0, 1, 1);
+    device.glContext.flush();
+    expect(gl.count('bindTexture')).toBe(0);
+    expect(draws(gl)).toEqual([18]);
+  });
+
+  it.each(programs)('the $path draws a batch of one texture with its one-texture program, sampling the unit it holds', ({ pick }) => {
+    const { gl, device } = ready();
+    const textures = madeTextures(device, 2);
+    const program = pick(device);
+    const own = device.forwarder.object(program.current().shaderProgram.handle);
+    addRect(program.prepare(textures[0]!, -1), 0, 0, 1, 1);
+    addRect(program.prepare(textures[1]!, -1), 0, 0, 1, 1);
+    gl.clear();
+    device.glContext.flush();
+    expect(gl.names().filter((name) => name === 'useProgram' || name === 'drawElements')).toEqual(['drawElements']);
+    addRect(program.prepare(textures[1]!, -1), 0, 0, 1, 1);
+    gl.clear();
+    device.glContext.flush();
+    expect(gl.names().filter((name) => name === 'useProgram' || name === 'uniform1i' || name === 'drawElements')).toEqual([
+      'useProgram',
+      'uniform1i',
+      'drawElements',
+      'useProgram',
+    ]);
+    const [single, back] = gl.callsOf('useProgram').map((call) => call.args[0]);
+    expect(single).not.toBe(own);
+    expect(back).toBe(own);
+    const unit = [0, 1, 2, 3, 4, 5, 6, 7].find((u) => device.glContext.boundTexture(u) === textures[1]);
+    expect(gl.callsOf('uniform1i')[0]!.args[1]).toBe(unit);
+  });
+
+  it.each(programs)(
+    'the $path draws every primitive with its own texture over runs of 12 textures, batches drawn when full or on a state change',
+    ({ plain, pick }) => {
+      const gl = new RecordingGl();
+      const { device } = recordingDevice({ gl, settings: { quadBatchSize: 4 } });
+      const textures = madeTextures(device, 12);
+      const program = pick(device);
+      const expected: unknown[] = [];
+      for (let step = 0; step < 60; step++) {
+        const texture = textures[(step * 5) % 12]!;
+        if (step % 17 === 16) device.glContext.setBlendFunc(GlEnum.ONE, step % 2 === 0 ? GlEnum.ZERO : GlEnum.ONE_MINUS_SRC_ALPHA);
+        program.prepare(texture, -1);
+        // runs of one to three primitives of a texture, added without preparing again
+        for (let k = 0; k <= step % 3; k++) {
+          addRect(program, step, k, 1, 1);
+          expected.push(device.forwarder.object(texture));
+        }
+      }
+      device.glContext.flush();
+      const sampled = sampledAtDraws(gl, plain);
+      expect(sampled.flat()).toEqual(expected);
+      expect(sampled.length).toBeLessThan(expected.length / 2);
+    },
+  );
 });
 
 describe('the plain path over many frames', () => {

@@ -34,6 +34,7 @@ const ATTRIBUTE_LOCATIONS = new Map<string, number>([
   ['aPosition', 0],
   ['aUv', 1],
   ['aColour', 2],
+  ['aUnit', 3],
 ]);
 
 /** Typed arrays are recorded as copies, since the renderer reuses its stores. */

@@ -5,6 +5,7 @@ import type { GameState } from './GameState';
 import type { HostChannel } from './HostChannel';
 import type { HostSessionInfo } from './HostSessionInfo';
 import type { HostSettings } from './HostSettings';
+import type { HostToggleFlags } from './HostToggleFlags';
 import type { MoneyFormatter } from './MoneyFormatter';
 import type { PlayerOptions } from './PlayerOptions';
 import type { SessionState } from './SessionState';
@@ -38,6 +39,8 @@ export class GameContext {
   hostChannel: HostChannel | null = null;
   hostSettings: HostSettings | null = null;
   hostSessionInfo: HostSessionInfo | null = null;
+  /** The host's toggle group, made with the host channel. */
+  hostToggleGroup: HostToggleFlags | null = null;
   sessionState: SessionState | null = null;
   /** The game configuration, read once when the session starts. */
   gameConfig: GameConfigView | null = null;

@@ -103,11 +103,11 @@ describe('AutoplayPanel counts', () => {
 });
 
 describe('AutoplayPanel as the round cycle sees it', () => {
-  it('counts its choices and selects by index as code does; an index outside the list changes nothing', () => {
+  it('counts its choices, gives the selected count and selects by index as code does; an index outside the list changes nothing', () => {
     const panel = autoplayPanel();
     expect([panel.choiceCount(), panel.selectedIndex()]).toEqual([11, 10]);
     panel.select(2);
-    expect([panel.selectedIndex(), labels(panel), reported]).toEqual([2, [true, '30', false], []]);
+    expect([panel.selectedIndex(), panel.selectedValue(), labels(panel), reported]).toEqual([2, 30, [true, '30', false], []]);
     for (const index of [-1, 11, 1e400, Number.NaN, 1.5]) panel.select(index);
     expect(panel.selectedIndex()).toBe(2);
     expect(autoplayPanel(layout('"values": []')).selectedIndex()).toBeNull();

@@ -65,6 +65,11 @@ export class AutoplayPanel extends SlideOutPanel implements AutoplayChoiceList {
     return slider === null || slider.values.length === 0 ? null : slider.selected();
   }
 
+  /** The slider's count; null without a slider or counts. */
+  selectedValue(): number | null {
+    return this.slider()?.selectedValue() ?? null;
+  }
+
   /** Chooses the count at the index, as code does (no report); an index outside the counts is left alone. */
   select(index: number): void {
     const slider = this.slider();

@@ -313,6 +313,12 @@ describe('WinDisplay presentation', () => {
     expect([runs, value(panel, 'big'), panel.settled, panel.finished, balanceEvents]).toEqual([['pending'], '#900', true, true, 3]);
   });
 
+  it('reads 0 in the money format in every state and presentation before its first win', () => {
+    const panel = winPanel();
+    panel.showZeroAmount();
+    for (const state of ['regular', 'autoplay', 'fsb']) expect([value(panel, 'small', state), value(panel, 'big', state)]).toEqual(['#0', '#0']);
+  });
+
   it('finishAndContinue: a zero win runs the task at once, a counted one once after the count; skip shows the final amount', () => {
     const panel = winPanel();
     const runs: string[] = [];

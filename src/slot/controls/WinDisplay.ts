@@ -305,6 +305,13 @@ export class WinDisplay extends StatePanelVariant implements ClimbPanel {
     setText(this.innerPart(PanelMode.ofLevel(this.level)), format?.format(amount) ?? String(amount));
   }
 
+  /** Writes 0 as money into the value label of every state and presentation: before its first win the panel reads as after one without a win. */
+  showZeroAmount(): void {
+    const format = controlPanelServices().moneyFormat();
+    const text = format?.format(0) ?? '0';
+    for (const parts of this.innerParts.values()) for (const part of parts) setText(part, text);
+  }
+
   /** Makes the panel opaque and visible and shows only the mode's child. */
   showMode(mode: PanelMode): void {
     this.setAlpha(1);

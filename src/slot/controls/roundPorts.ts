@@ -42,6 +42,8 @@ export interface AutoplayChoiceList {
   choiceCount(): number;
   /** The selected index; null when none is selected. */
   selectedIndex(): number | null;
+  /** The selected count; null when none is selected. */
+  selectedValue(): number | null;
   select(index: number): void;
 }
 

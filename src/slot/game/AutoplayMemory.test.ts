@@ -7,6 +7,7 @@ function choices(count: number, selected: number | null = null): AutoplayChoiceL
     selected,
     choiceCount: () => count,
     selectedIndex: () => list.selected,
+    selectedValue: () => list.selected,
     select: (index: number) => {
       list.selected = index;
     },

@@ -35,6 +35,12 @@ export class BonusSceneBase extends ScreenController {
     this.registrations.push(addEventHandler(BalanceChangedEvent, { handle: () => this.showBalance() }));
   }
 
+  /** The scene's handlers on the event bus go with it. */
+  override end(): void {
+    this.disposeHandlers();
+    super.end();
+  }
+
   disposeHandlers(): void {
     for (const registration of this.registrations) registration.remove();
     this.registrations = [];

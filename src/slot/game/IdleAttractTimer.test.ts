@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TimerQueue } from '../../runtime/timers';
 import { MessagePanel, WinDisplay } from '../controls';
-import { GameModeStack, RespinState } from '../rules';
+import { AutoplayState, FreeGamesState, GameModeStack, RespinState } from '../rules';
 import { IdleAttractTimer, type AttractView } from './IdleAttractTimer';
 import { MessageKey } from './keys';
 
@@ -37,13 +37,19 @@ describe('IdleAttractTimer', () => {
     expect(view.messagePanel.key.get()).toBe(MessageKey.spinning);
   });
 
-  it('shows nothing during a re-spin but still waits again', () => {
-    view.modeStack.push(new RespinState());
-    view.modeStack.activateLast();
+  it.each<[string, (stack: GameModeStack) => void]>([
+    ['a re-spin', (stack) => stack.push(new RespinState()).apply(true)],
+    ['free games', (stack) => stack.push(new FreeGamesState(10, 3)).apply(true)],
+    ['free games waiting for their start', (stack) => stack.push(new FreeGamesState(10, 3))],
+    ['autoplay', (stack) => stack.push(new AutoplayState(5))],
+  ])('shows nothing during %s but still waits again, and prompts once the game is idle', (_name, enter) => {
+    enter(view.modeStack);
     const attract = timer();
     expect([10000, 13000, 23000].map(promptAt)).toEqual([false, false, false]);
     expect(attract.attractActive.get()).toBe(false);
     expect(attract.running).toBe(true);
+    view.modeStack.clear();
+    expect([26000, 36000].map(promptAt)).toEqual([false, true]);
   });
 
   it('does nothing on a restart while stopped, and a stop removes a shown prompt', () => {

@@ -1,7 +1,7 @@
 import { BooleanProperty, type ChangeListener } from '../../core/observable';
 import { ScheduledTask, type TimerQueue } from '../../runtime/timers';
 import type { MessagePanel, WinDisplay } from '../controls';
-import { RespinState, type GameModeStack } from '../rules';
+import type { GameModeStack } from '../rules';
 import { ATTRACT_DELAY_MILLIS, ATTRACT_REARM_MILLIS, MessageKey } from './keys';
 
 /** What the timer reaches of the game view. */
@@ -72,8 +72,10 @@ export class IdleAttractTimer {
     this.view.winPanel?.visibleValue().removeListener(this.visibility);
   }
 
+  /** Only an idle game is prompted: nothing while a feature waits or runs (free games, re-spins, a bonus) or autoplay plays. */
   private expire(): void {
-    if (!(this.view.modeStack.activeMode() instanceof RespinState)) {
+    const stack = this.view.modeStack;
+    if (!stack.featurePending() && !stack.inFeatureOrAutoplay()) {
       this.showAttract();
       this.attractActive.set(true);
     }

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
+import { BalanceChangedEvent, BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
 import { pauseApp, resetFrameRuntime, resumeApp } from '../../runtime/frame';
 import { EventDispatcher, GameStateChangedEvent, type BusEvent } from '../../core/events';
 import { RecordingHostChannel } from '../../host/messenger/testing';
 import { GameState, gameContext, type BetApprovalCallback } from '../../runtime/context';
-import { MemoryKeyValueStore } from '../../host';
+import { HostSettingsRecord, MemoryKeyValueStore, MessengerKeys } from '../../host';
+import { ScreenController, ScreenManager, installScreenManager } from '../../ui/screens';
 import { SessionStatus } from '../../core/style';
 import { MaxWinMessage, WinCapData } from '../../net/messages';
 import { Panel } from '../../ui/tree';
@@ -41,6 +42,7 @@ import { JackpotStartedEvent, JackpotWonEvent } from './jackpot';
 import type { FeatureAssetLoader } from './featureAssets';
 
 const STRIP = [0, 1, 2, 3, 4, 5, 6, 7];
+const { controlA: K_A, controlB: K_B, controlC: K_C, controlD: K_D } = MessengerKeys.ReportKey;
 
 /** The host fake: answers each bet approval with the given answer (or keeps it for later) and logs the round's reports. */
 class ScriptedHost extends RecordingHostChannel {
@@ -178,7 +180,8 @@ describe('SlotGameController round cycle', () => {
       'GameIdleEvent',
     ]);
     expect(g.spin.isVisible()).toBe(true);
-    expect(g.messages).toEqual(['touch_to_stop', 'press_spin', 'press_spin']);
+    // the spinning hint goes as the reels stop: over a win the panel is cleared, then idle again
+    expect(g.messages).toEqual(['touch_to_stop', result.totalWin > 0 ? 'key null' : 'press_spin', 'press_spin', 'press_spin']);
     const positions = g.reels.toStripPositions(g.engine.model.reelStrips.currentStops()!).map((p) => wrapIndex(p, STRIP.length));
     expect(g.scene.list.map((reel) => wrapIndex(reel.top, STRIP.length))).toEqual(positions);
   });
@@ -671,7 +674,13 @@ describe('SlotGameController panels and remembered choices', () => {
 
   /** The autoplay panel's choices, as the remembered selection reads and sets them. */
   function autoplayChoices(selected: number) {
-    const list = { selected, choiceCount: () => 6, selectedIndex: () => list.selected, select: (index: number) => (list.selected = index) };
+    const list = {
+      selected,
+      choiceCount: () => 6,
+      selectedIndex: () => list.selected,
+      selectedValue: () => list.selected * 10,
+      select: (index: number) => (list.selected = index),
+    };
     return list;
   }
 
@@ -692,5 +701,125 @@ describe('SlotGameController panels and remembered choices', () => {
     const next = autoplayChoices(1);
     game(true, true, null, { store, autoplayChoices: next });
     expect(next.selected).toBe(remembered ? 4 : 1);
+  });
+});
+
+describe('SlotGameController game-state report', () => {
+  /** A button the test says whether the player can press. */
+  class TestButton extends Panel {
+    static override readonly className: string = 'TestButton';
+    pressable = true;
+    override acceptsInput(): boolean {
+      return this.pressable;
+    }
+  }
+
+  afterEach(() => {
+    gameContext().hostToggleGroup = null;
+    installScreenManager(null);
+  });
+
+  function reportingGame() {
+    const toggleGroup = new HostSettingsRecord({
+      configAllowsRemembering: false,
+      settingsAllowRemembering: false,
+      storageKeyText: null,
+      hostChannel: new RecordingHostChannel(),
+    });
+    gameContext().hostToggleGroup = toggleGroup;
+    const manager = new ScreenManager();
+    installScreenManager(manager);
+    const controls = { menu: new TestButton(), info: new TestButton(), sound: new TestButton() };
+    const spin = new TestButton();
+    const choices = {
+      selected: 2,
+      choiceCount: () => 6,
+      selectedIndex: () => choices.selected,
+      selectedValue: () => choices.selected * 10,
+      select: () => undefined,
+    };
+    const g = game(true, true, null, {
+      reportedControls: controls,
+      autoplayChoices: choices,
+      roundButtons: { button: (name) => (name === 'spin' ? spin : null) },
+    });
+    const host = g.host;
+    host.reportsEnabled = true;
+    const reports = () =>
+      host.sent
+        .map((text) => JSON.parse(text) as Record<string, unknown>)
+        .filter((message) => message[MessengerKeys.NAME_KEY] === MessengerKeys.Report.gameState);
+    const report = () => {
+      host.sent.length = 0;
+      g.controller.sendGameState();
+      return reports()[0]!;
+    };
+    return { g, host, toggleGroup, manager, controls, spin, choices, reports, report };
+  }
+
+  it('sends its entries in order, the toggle, setting, controls and shown screen following the state', () => {
+    const r = reportingGame();
+    const first = r.report();
+    expect(Object.keys(first)).toEqual([
+      MessengerKeys.NAME_KEY,
+      ...['balance', 'state', 'currency', 'lineBet', 'lines', 'totalBet', 'toggle', 'autoplayLeft', 'setting', 'freeGamesLeft'].map(
+        (key) => MessengerKeys.ReportKey[key as keyof typeof MessengerKeys.ReportKey],
+      ),
+      ...['controlA', 'controlB', 'controlC', 'controlD', 'busy', 'mode', 'screen'].map(
+        (key) => MessengerKeys.ReportKey[key as keyof typeof MessengerKeys.ReportKey],
+      ),
+    ]);
+    const K = MessengerKeys.ReportKey;
+    const pick = (message: Record<string, unknown>) => [
+      message[K.toggle],
+      message[K.setting],
+      [message[K.controlA], message[K.controlB], message[K.controlC], message[K.controlD]],
+      message[K.screen],
+    ];
+    expect(pick(first)).toEqual([false, { [K.settingFirst]: 2, [K.settingSecond]: 20 }, [true, true, true, true], '']);
+
+    const screen = new ScreenController();
+    screen.viewName = 'main-scene';
+    r.manager.current = screen;
+    r.choices.selected = 5;
+    r.controls.info.pressable = false;
+    r.spin.pressable = false;
+    r.toggleGroup.rememberedFlag.set(true);
+    expect(r.reports().map(pick).at(-1)).toEqual([true, { [K.settingFirst]: 5, [K.settingSecond]: 50 }, [true, false, true, false], 'main-scene']);
+
+    const freeGames = r.g.engine.modeStack.push(new FreeGamesState(3, 1));
+    freeGames.apply(true);
+    expect(pick(r.report())[0]).toBe(false);
+  });
+
+  it.each([
+    ['both panel options at their defaults', {}, [K_A, K_B, K_C, K_D]],
+    ['the menu buttons not reported', { reportMenuControls: false }, [K_C, K_D]],
+    ['a hosting page with its own panel', { hostPanel: true }, [K_A, K_B]],
+  ])('reports the controls of %s', (_name, options, keys) => {
+    const r = reportingGame();
+    const general = r.g.engine.model.config.general;
+    const saved = { reportMenuControls: general.reportMenuControls, hostPanel: general.hostPanel };
+    Object.assign(general, options);
+    try {
+      const message = r.report();
+      expect([K_A, K_B, K_C, K_D].filter((key) => key in message)).toEqual(keys);
+    } finally {
+      Object.assign(general, saved);
+    }
+  });
+
+  it('reports each balance update and change of the stored toggle, and stops once disposed', () => {
+    const r = reportingGame();
+    r.host.sent.length = 0;
+    r.g.session.dispatcher.dispatch(new BalanceChangedEvent());
+    r.toggleGroup.rememberedFlag.set(true);
+    r.toggleGroup.rememberedFlag.set(true);
+    expect(r.reports().map((message) => message[MessengerKeys.ReportKey.toggle])).toEqual([false, true]);
+    r.g.controller.dispose();
+    r.host.sent.length = 0;
+    r.g.session.dispatcher.dispatch(new BalanceChangedEvent());
+    r.toggleGroup.rememberedFlag.set(false);
+    expect(r.reports()).toEqual([]);
   });
 });

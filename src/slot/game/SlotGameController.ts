@@ -1,5 +1,6 @@
 import { BalanceChangedEvent, GameStateChangedEvent, HostValueEvent, RoundNotifyMode, globalEventDispatcher, type EventDispatcher } from '../../core/events';
 import { loggerFor } from '../../core/log';
+import type { InvalidationListener } from '../../core/observable';
 import { uiActionScheduler } from '../../anim';
 import { SessionStatus } from '../../core/style';
 import { MessengerKeys, bareMessageText, sendGameStateToHost, sendHostToggleMessage, trackEvent, type KeyValueStore } from '../../host';
@@ -11,10 +12,12 @@ import { gameTimerQueue } from '../../runtime/timers';
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
 import { SessionRequestService, gameClient, hasGameClient } from '../../net/session';
 import { setInputBlocked } from '../../ui/input';
+import { screenManager, type ScreenManager } from '../../ui/screens';
 import { ActionEvent, StatePanel, type DisplayNode } from '../../ui/tree';
 import {
   AutoplayPanel,
   NO_CONTROLS_PANEL,
+  ROUND_BUTTON_ORDER,
   RoundButtonNames,
   SILENT_WIN_DISPLAY,
   TurboSuggestPopup,
@@ -45,11 +48,12 @@ import {
   RoundResult,
 } from '../rules';
 import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
-import { DEFAULT_WAITING_DELAY, MessageKey, RoundAnalytics, START_REGULAR_STATE } from './keys';
+import { DEFAULT_WAITING_DELAY, GamePresentationKeys, LayoutKinds, MessageKey, RoundAnalytics, START_REGULAR_STATE } from './keys';
 import { registerRoundNotices } from './roundNotices';
 import { WinLimitCheck } from './WinLimitCheck';
 import { MainSceneViewBase } from './MainSceneView';
 import { messageKeyFor } from './messageKeys';
+import { roundButtonFor } from './roundButtonRule';
 import { AutoplayFlow, FreeGamesFlow, IMMEDIATE_TRANSITIONS, PromoFreeGamesFlow, mediaFeatureSounds, type FeatureParts } from './features';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
 import { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
@@ -58,7 +62,7 @@ import { SlotGameView } from './SlotGameView';
 import { SlotScreenController, slotGameConfig } from './SlotScreenController';
 import { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, noFeatureAtAll, type FeatureAssetLoader } from './featureAssets';
 import { HostNoticeNames, PanelToggleKeys } from './keys';
-import { bindPanelToggles } from './panelToggles';
+import { bindPanelToggles, bindShadeTap } from './panelToggles';
 import { openPaytable } from './InfoPagesScreen';
 import { AutoplayMemory, restoreAutoplayMemory, storeAutoplayMemory } from './AutoplayMemory';
 import { JackpotStartedEvent, JackpotWonEvent, createJackpotController } from './jackpot';
@@ -69,9 +73,27 @@ import { createWinPresentation, type WinPresentationOwner } from './createWinPre
 
 const log = loggerFor('SlotGameController');
 
+/** The menu, information and sound buttons, whose state the host is told. */
+export interface ReportedControls {
+  readonly menu: DisplayNode | null;
+  readonly info: DisplayNode | null;
+  readonly sound: DisplayNode | null;
+}
+
+/** Whether the player can press the control now. */
+const pressable = (node: DisplayNode | null | undefined): boolean => node?.acceptsInput() === true;
+
+/** The name of the screen on top: the last open window, else the current screen; empty without one. */
+function shownScreenName(manager: ScreenManager | null): string {
+  const windows = manager?.windows ?? [];
+  return (windows[windows.length - 1] ?? manager?.current)?.sceneName() ?? '';
+}
+
 /** The round buttons as the round cycle shows and hides them. */
 export interface RoundButtonSet {
   button(name: string): DisplayNode | null;
+  /** Shows the named button alone, none for null (the round-button panel's state); without it the buttons are shown and hidden one by one. */
+  setState?(name: string | null): void;
 }
 
 /** What plays a round's win after the reels stopped; it calls back when the game goes on by itself. */
@@ -81,6 +103,8 @@ export interface RoundPresentation {
   start(result: RoundResult, controller: SlotGameController): void;
   /** The next round begins: whatever the presentation shows is taken down. */
   stop?(): void;
+  /** A restored round's pending feature is announced as after a round; the controller hears the end. */
+  presentPendingFeature?(controller: { onPresentationDone(): void }): void;
 }
 
 /**
@@ -157,10 +181,18 @@ export interface SlotGameParts {
   readonly autoplayChoices?: AutoplayChoiceList | null;
   /** The shade over the game while a panel is open. */
   readonly panelShade?: DisplayNode | null;
+  /** The buttons whose state the game-state report tells the host; none reports them not pressable. */
+  readonly reportedControls?: ReportedControls | null;
   /** Loads a pending feature's resources before its step; at once without one. */
   readonly assets?: FeatureAssetLoader;
   /** What autoplay and the features drive beyond the parts above. */
   readonly features?: Omit<FeatureParts, 'dispatcher' | 'host' | 'controlsPanel' | 'winDisplay' | 'roundButtons'>;
+}
+
+/** Whether the configured layout kind has portrait twins of the panels. */
+function hasPortraitTwins(): boolean {
+  const kind = reelsEnvironment().configuration()?.getString(GamePresentationKeys.layoutKind) ?? null;
+  return kind === LayoutKinds.portrait || kind === LayoutKinds.mirrored;
 }
 
 /**
@@ -221,6 +253,7 @@ export class SlotGameController extends SlotScreenController {
   private readonly defaultRotation = new ReelRotationSettings();
   private releaseAutoplayControls: (() => void) | null = null;
   private releasePanelToggles: (() => void) | null = null;
+  private releaseToggleReport: (() => void) | null = null;
 
   /** Without parts the controller waits for its set-up (`init`), which binds the scene. */
   constructor(parts: SlotGameParts | null = null) {
@@ -261,6 +294,7 @@ export class SlotGameController extends SlotScreenController {
       setInputBlocked: parts.setInputBlocked ?? (() => undefined),
       formatMoney: (amount) => this.formatMoney(amount),
     });
+    this.reportToggleChanges();
     this.registrations.push(
       this.reels.events.addHandler(ReelsStoppedEvent, { handle: () => this.onAllReelsStopped() }),
       this.reels.events.addHandler(ReelsGestureEvent, { handle: () => this.onReelsTapped() }),
@@ -270,6 +304,7 @@ export class SlotGameController extends SlotScreenController {
       parts.dispatcher.addHandler(HostValueEvent, { handle: (event) => this.promo.onAwardPromoFreeGames(event.value) }),
       parts.dispatcher.addHandler(HostPromoGamesCountEvent, { handle: (event) => this.promo.onPromoCountChanged(event.value) }),
       parts.dispatcher.addHandler(GameStateChangedEvent, { handle: () => this.storeAutoplay() }),
+      parts.dispatcher.addHandler(BalanceChangedEvent, { handle: () => this.sendGameState() }),
       parts.dispatcher.addHandler(BetAdjustedEvent, { handle: () => this.onBetAdjusted() }),
       parts.dispatcher.addHandler(JackpotStartedEvent, { handle: () => this.onJackpotStarted() }),
       parts.dispatcher.addHandler(JackpotWonEvent, { handle: (event) => this.onJackpotWonEvent(event.amount) }),
@@ -322,6 +357,7 @@ export class SlotGameController extends SlotScreenController {
       timers: gameTimerQueue,
       attractAtStart: SessionStatus.isUnsettled(context.gameState?.sessionKind ?? SessionStatus.FREE_PLAY),
       leftHanded: playerOptions().leftHanded,
+      portraitTwins: hasPortraitTwins(),
       turboFeedback:
         config.turboControl && context.hostSettings?.turboPermitted !== false
           ? { setting: rotation.turboSetting, sendGameState: () => this.sendGameState() }
@@ -351,9 +387,21 @@ export class SlotGameController extends SlotScreenController {
       jackpot: createJackpotController({ modeStack: engine.modeStack, mainScreen: () => this }, binding, config.general.jackpots),
       autoplayChoices: view.autoplayPanel instanceof AutoplayPanel ? view.autoplayPanel : null,
       panelShade: binding.panelShade(),
+      reportedControls: { menu: binding.controlWidgetA(), info: binding.controlWidgetB(), sound: binding.controlWidgetC() },
       assets: this.resourceLoader,
     });
-    this.releasePanelToggles = bindPanelToggles({ betPanel: view.betControls, fsbPanel: view.fsbControls }, this);
+    const releaseToggles = bindPanelToggles({ betPanel: view.betControls, fsbPanel: view.fsbControls }, this);
+    const releaseShade = bindShadeTap(binding.panelShade(), [
+      view.betControls,
+      binding.betControlsTwin(),
+      view.fsbControls,
+      binding.fsbControlsTwin(),
+      view.autoplayPanel,
+    ]);
+    this.releasePanelToggles = () => {
+      releaseToggles();
+      releaseShade();
+    };
     this.registerSlotHandlers();
     this.register(ActionEvent, { handle: (event: ActionEvent) => this.onControlAction(event) });
     const releaseAutoplay = bindAutoplayControls(this, view, config);
@@ -459,7 +507,7 @@ export class SlotGameController extends SlotScreenController {
     return gameContext().moneyFormat?.format(amount) ?? String(amount);
   }
 
-  /** The game-state report to the host, from the game context and the round model. */
+  /** The game-state report to the host, from the game context, the round model, the controls and the shown screen. */
   sendGameState(): void {
     const host = this.host;
     if (host === null) return;
@@ -469,20 +517,23 @@ export class SlotGameController extends SlotScreenController {
     const active = stack.activeMode();
     const autoplay = stack.autoplayState();
     const freeGames = stack.freeGamesState();
+    const general = this.engine.model.config.general;
+    const controls = this.slotParts.reportedControls ?? null;
+    const choices = this.slotParts.autoplayChoices ?? null;
     sendGameStateToHost(host, {
       balance: this.engine.model.account.balance(),
       gameState: context.gameState?.sessionKind.ordinal ?? 0,
       sessionInfo: context.hostSessionInfo,
-      configCurrencyText: slotGameConfig()?.general.currency ?? '',
+      configCurrencyText: general.currency,
       lineBet: bet.lineBet(),
       lines: bet.lineCount.get(),
       totalBet: bet.totalBet(),
-      toggle: false,
+      toggle: context.hostToggleGroup?.effectiveValue(active instanceof FreeGamesState) ?? false,
       autoplayLeft: autoplay === null ? null : autoplay.roundsLeft,
-      setting: { first: 0, second: 0 },
+      setting: { first: choices?.selectedIndex() ?? -1, second: choices?.selectedValue() ?? 0 },
       freeGamesLeft: freeGames === null ? null : freeGames.gamesLeft,
-      firstControls: null,
-      secondControls: null,
+      firstControls: general.reportMenuControls ? [pressable(controls?.menu), pressable(controls?.info)] : null,
+      secondControls: general.hostPanel ? null : [pressable(controls?.sound), pressable(this.slotParts.roundButtons?.button(RoundButtonNames.spin))],
       busy: this.roundRunning,
       mode:
         active instanceof FreeGamesState
@@ -490,7 +541,7 @@ export class SlotGameController extends SlotScreenController {
           : active instanceof RespinStateBase
             ? MessengerKeys.ModeKind.respin
             : MessengerKeys.ModeKind.base,
-      screenState: '',
+      screenState: shownScreenName(screenManager()),
     });
   }
 
@@ -546,9 +597,21 @@ export class SlotGameController extends SlotScreenController {
     this.engine.model.reelStrips.setStrips(strips);
   }
 
+  /** Every change of the host toggle group's stored flag sends the game state to the host. */
+  private reportToggleChanges(): void {
+    this.releaseToggleReport?.();
+    const flag = gameContext().hostToggleGroup?.rememberedFlag ?? null;
+    if (flag === null) return;
+    const listener: InvalidationListener = { invalidated: () => this.sendGameState() };
+    flag.addListener(listener);
+    this.releaseToggleReport = () => flag.removeFromChain(listener);
+  }
+
   /** Drops the controller's handlers. */
   dispose(): void {
     this.disposeHandlers();
+    this.releaseToggleReport?.();
+    this.releaseToggleReport = null;
     this.jackpot?.stop?.();
     this.releaseAutoplayControls?.();
     this.releaseAutoplayControls = null;
@@ -603,6 +666,30 @@ export class SlotGameController extends SlotScreenController {
     // a press during the count of the last win ends the count: the new round does not wait for it
     if (userStarted) this.winDisplay.endCount?.();
     this.winDisplay.finishAndContinue(this.continueTask);
+  }
+
+  /**
+   * A restored round goes on as if its reels had just stopped: running free games take their look
+   * back and play on by themselves; a pending feature is announced as after a round and waits for
+   * the player.
+   */
+  override onReelsStopped(): void {
+    if (this.slotParts === undefined) return;
+    const stack = this.modeStack;
+    const active = stack.activeMode();
+    if (stack.bonusPending() || active instanceof BonusState || stack.freeGamesPending() || active instanceof FreeGamesState)
+      this.host?.sendControlsState(false, false);
+    this.freeGames.resumeRunning();
+    this.gameView?.updateSpinButtonState();
+    this.controlsPanel.setEnabled(false);
+    if (stack.featurePending()) {
+      this.setRoundButtons();
+      const stops = this.engine.model.reelStrips.currentStops();
+      if (stops !== null) this.reels.showPositions(stops);
+      this.presentation.presentPendingFeature?.(this);
+    } else if (active instanceof FreeGamesState) {
+      this.startSpin(false);
+    }
   }
 
   /** After a round's win (or a spin press): a pending feature, a feature's end, or the next round. */
@@ -874,8 +961,9 @@ export class SlotGameController extends SlotScreenController {
     if (this.isIdle()) {
       this.controlsPanel.setEnabled(true);
       this.host?.sendControlsState(true, true);
-      if (result.winLevel === 0 && !(this.modeStack.activeMode() instanceof PromoFreeGamesState)) this.setMessageIdle();
     }
+    // the spinning hint goes with the reels: nothing over a win, the count in autoplay, else the prompt
+    this.updateMessagePanel();
     this.setRoundButtons();
     this.slotParts.turbo?.counters.recordRoundEnd();
     if (this.offerTurbo(() => this.presentResult(result))) return;
@@ -950,6 +1038,16 @@ export class SlotGameController extends SlotScreenController {
     if (!waits) return;
     this.host?.send(bareMessageText(MessengerKeys.Notice.ready));
     this.slotParts.dispatcher.dispatch(new GameIdleEvent());
+  }
+
+  /** Back to the controls of an idle game once no reel spins and no round runs (after autoplay's end). */
+  restoreIdleControls(): void {
+    if (this.reels.anyReelSpinning() || this.roundRunning) return;
+    this.setRoundButtons();
+    if (this.modeStack.featurePending()) return;
+    this.controlsPanel.setEnabled(true);
+    this.host?.sendControlsState(true, true);
+    this.setMessageIdle();
   }
 
   /** The round failed or was refused: the reels back on the previous stops, the controls idle. */
@@ -1059,28 +1157,26 @@ export class SlotGameController extends SlotScreenController {
     this.slotParts.roundButtons?.button(RoundButtonNames.spin)?.setVisible(false);
   }
 
-  /** The round buttons of the game's state: the spin button when a round may be started. */
+  /**
+   * The round buttons of the game's state (`roundButtonFor`): the one it names shown alone, or
+   * none. Nothing changes while a round runs or a bonus plays.
+   */
   setRoundButtons(): void {
     const stack = this.modeStack;
     if (this.roundRunning || stack.activeMode() instanceof BonusState) return;
-    if (stack.featurePending()) {
-      // A waiting feature is started with "start"; a jackpot launches by itself.
-      if (!stack.pending) this.showStartForFeature();
-      return;
+    const shown = roundButtonFor(stack);
+    const buttons = this.slotParts.roundButtons ?? null;
+    if (buttons === null) return;
+    if (shown === RoundButtonNames.start) {
+      const start = buttons.button(RoundButtonNames.start);
+      if (start instanceof StatePanel) start.setState(START_REGULAR_STATE);
     }
-    if (this.autoplay.autoplayActive()) {
-      this.autoplay.updateAutoplayCounter();
-      return;
+    if (buttons.setState !== undefined) buttons.setState(shown);
+    else {
+      for (const name of ROUND_BUTTON_ORDER) if (name !== shown) buttons.button(name)?.setVisible(false);
+      if (shown !== null) buttons.button(shown)?.setVisible(true);
     }
-    this.slotParts.roundButtons?.button(RoundButtonNames.spin)?.setVisible(true);
-  }
-
-  /** "start" in its plain state, for the feature that waits. */
-  private showStartForFeature(): void {
-    const start = this.slotParts.roundButtons?.button(RoundButtonNames.start) ?? null;
-    if (start === null) return;
-    if (start instanceof StatePanel) start.setState(START_REGULAR_STATE);
-    start.setVisible(true);
+    if (shown === RoundButtonNames.autoplayStop) this.autoplay.updateAutoplayCounter();
   }
 
   // ---- operations of the features, autoplay and the message panel; nothing here ----------------
@@ -1127,7 +1223,10 @@ export class SlotGameController extends SlotScreenController {
     this.promo.onStepped();
   }
 
-  /** The message of the game's state: the autoplay count, the spinning hint, nothing over a win, or the idle prompt. */
+  /**
+   * The message of the game's state: the autoplay count, the spinning hint, nothing over a win, or
+   * the idle prompt, which only an idle game shows (a waiting or running feature shows nothing).
+   */
   updateMessagePanel(): void {
     const panel = this.slotParts.messagePanel;
     if (panel === null || panel === undefined) return;
@@ -1136,8 +1235,13 @@ export class SlotGameController extends SlotScreenController {
       totalWin: this.result?.totalWin ?? 0,
       quickStopsForbidden: !this.quickStopsAllowed(),
     });
-    if (choice.key === null) panel.setKey(null);
+    if (choice.key === null || (choice.key === MessageKey.idle && !this.isIdle())) panel.setKey(null);
     else panel.showMessage(choice.key, ...choice.args);
+  }
+
+  /** The spin button's look for the active mode. */
+  updateSpinButtonState(): void {
+    this.gameView?.updateSpinButtonState();
   }
 
   /** The idle prompt. */

@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ActionScheduler } from '../../anim';
 import { BooleanProperty } from '../../core/observable';
-import { Alignment } from '../../core/style';
+import { loggedWarnings } from '../../core/log/testing';
+import { Alignment, Orientation } from '../../core/style';
 import { Length } from '../../core/units';
-import { AnchorProp, ReversiblePanel } from '../../ui/layout';
+import { AnchorProp, ReversiblePanel, SlidingPanel, TOGGLE_NAME } from '../../ui/layout';
 import { SessionKindChangedEvent, globalEventDispatcher, resetGlobalEventDispatcher } from '../../core/events';
 import { TimerQueue } from '../../runtime/timers';
 import { TapEvent } from '../../ui/input';
-import { Panel, StatePanel, type DisplayNode } from '../../ui/tree';
+import { Panel, StatePanel, deviceOrientationValue, resetDeviceOrientation, type DisplayNode } from '../../ui/tree';
 import { MessagePanel, RoundButton, RoundButtonNames, RoundButtonPanel, WinDisplay } from '../controls';
 import { ReelsController, ReelsGestureEvent, WinLinePresenter, WinLineView, setReelsEnvironment } from '../reels';
 import { installReelsFixture, stripReelScene } from '../reels/testing';
 import { FreeGamesState, GameModeStack, PromoFreeGamesState, type GameConfig } from '../rules';
-import { BIG_WIN_SHADE_COLOR, MainSceneGroups, MainSceneIds } from './keys';
+import { BIG_WIN_SHADE_COLOR, MainSceneGroups, MainSceneIds, PORTRAIT_BET_TOGGLE } from './keys';
 import { VlxMainSceneView } from './MainSceneView';
 import { SlotGameView, type SlotGameViewSettings } from './SlotGameView';
 
@@ -102,7 +103,10 @@ beforeEach(() => {
   timers = new TimerQueue('view test');
 });
 
-afterEach(() => setReelsEnvironment(null));
+afterEach(() => {
+  setReelsEnvironment(null);
+  resetDeviceOrientation();
+});
 
 describe('SlotGameView binding', () => {
   it('takes the scene’s parts and builds the reels controller, the win-line presenter and the overlay stack over the reels', () => {
@@ -258,5 +262,86 @@ describe('SlotGameView binding', () => {
     parts.root.addChild(bar);
     bound(parts, { leftHanded: new BooleanProperty(true) });
     expect(bet.isMirrored()).toBe(true);
+  });
+});
+
+/** A node named "toggle" with an observable selected value. */
+class TestToggle extends Panel {
+  readonly selected = new BooleanProperty(false);
+  constructor() {
+    super();
+    this.setName(TOGGLE_NAME);
+  }
+}
+
+/** A sliding panel of the name, with its own toggle when asked. */
+function slidingPanel(name: string, withToggle: boolean): SlidingPanel {
+  const panel = named(new SlidingPanel(), name);
+  if (withToggle) {
+    const container = new Panel();
+    container.addChild(new TestToggle());
+    panel.addChild(container);
+  }
+  panel.bindToggle();
+  return panel;
+}
+
+describe('SlotGameView portrait twins', () => {
+  function portraitScene(withToggle = true) {
+    const parts = scene();
+    const main = slidingPanel(MainSceneIds.betControls, true);
+    const twin = slidingPanel(MainSceneIds.betControlsTwin, false);
+    const container = named(new Panel(), PORTRAIT_BET_TOGGLE);
+    const toggle = new TestToggle();
+    if (withToggle) container.addChild(toggle);
+    for (const node of [main, twin, container]) parts.root.addChild(node);
+    return { parts, main, twin, toggle };
+  }
+
+  it('gives the portrait bet panel the portrait toggle, open with the bet panel both ways and disabled with it', () => {
+    const { parts, main, twin, toggle } = portraitScene();
+    main.toggle!.selected.set(true);
+    main.setDisabled(true);
+    bound(parts, { portraitTwins: true });
+    expect([twin.toggle, twin.isOpen(), twin.isOwnDisabled()]).toEqual([toggle, true, true]);
+    toggle.selected.set(false);
+    main.setDisabled(false);
+    expect([main.isOpen(), twin.isOwnDisabled()]).toEqual([false, false]);
+    main.toggle!.selected.set(true);
+    expect(twin.isOpen()).toBe(true);
+  });
+
+  it('shows the portrait turbo switch in portrait only, on exactly when turbo is, disabled with the bet panel, and unlinked at unbind', () => {
+    const { parts, main } = portraitScene();
+    const container = named(new Panel(), MainSceneIds.turboTwinContainer);
+    const twin = new TestToggle();
+    twin.setName(MainSceneIds.turboToggleTwin);
+    container.addChild(twin);
+    parts.root.addChild(container);
+    const setting = new BooleanProperty(true);
+    deviceOrientationValue().set(Orientation.VERTICAL);
+    const { view } = bound(parts, { portraitTwins: true, turboFeedback: { setting, sendGameState: () => undefined } });
+    expect([container.isVisible(), twin.selected.get()]).toEqual([true, true]);
+    twin.selected.set(false);
+    main.setDisabled(true);
+    expect([setting.get(), container.isOwnDisabled()]).toEqual([false, true]);
+    deviceOrientationValue().set(Orientation.HORIZONTAL);
+    setting.set(true);
+    expect([container.isVisible(), twin.selected.get()]).toEqual([false, true]);
+    view.unbind();
+    setting.set(false);
+    deviceOrientationValue().set(Orientation.VERTICAL);
+    expect([container.isVisible(), twin.selected.get()]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['a landscape layout kind', true, false],
+    ['no portrait toggle', false, true],
+  ])('leaves the twin as it is with %s', (_name, withToggle, portraitTwins) => {
+    const { parts, main, twin } = portraitScene(withToggle);
+    main.toggle!.selected.set(true);
+    bound(parts, { portraitTwins });
+    expect([twin.toggle, twin.isOpen()]).toEqual([null, false]);
+    expect(loggedWarnings().some((line) => line.includes(PORTRAIT_BET_TOGGLE))).toBe(portraitTwins);
   });
 });

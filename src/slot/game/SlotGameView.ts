@@ -1,14 +1,14 @@
 import { SessionKindChangedEvent, globalEventDispatcher, type HandlerRegistration } from '../../core/events';
 import { isJsonObject } from '../../core/json';
-import { Alignment } from '../../core/style';
+import { Alignment, type Orientation } from '../../core/style';
 import { loggerFor } from '../../core/log';
 import type { BooleanProperty, ChangeListener, Property } from '../../core/observable';
 import { ImageListSpec } from '../../draw';
 import { TapEvent } from '../../ui/input';
 import type { TimerQueue } from '../../runtime/timers';
-import { AnchorProp, ReversiblePanel, StackPanel } from '../../ui/layout';
-import { DisplayContainer, StatePanel, Widget, type DisplayNode } from '../../ui/tree';
-import { AutoplayPanelPart, MessagePanel, RoundButtonNames, RoundButtonPanel, SlotControlGroup, WinDisplay } from '../controls';
+import { AnchorProp, ReversiblePanel, SlidingPanel, StackPanel, TOGGLE_NAME, isLandscape, isSelectableNode } from '../../ui/layout';
+import { DisplayContainer, StatePanel, Widget, deviceOrientationValue, type DisplayNode } from '../../ui/tree';
+import { AutoplayPanelPart, MessagePanel, RoundButtonNames, RoundButtonPanel, SlotControlGroup, WinDisplay, switchValueOf } from '../controls';
 import {
   CELL_FRAMES_KEY,
   CellFramePresenter,
@@ -27,7 +27,15 @@ import { FreeGamesState, GameModeStack, PromoFreeGamesState, ReelAnimationKind, 
 import { FeatureFlowState, type FeatureFlowServices } from './FeatureFlowState';
 import { IdleAttractTimer } from './IdleAttractTimer';
 import type { MainSceneViewBase } from './MainSceneView';
-import { BIG_WIN_SHADE_COLOR, BIG_WIN_SHADE_LEVEL, MessageKey, SpinButtonStates, TURBO_OFF_FLASH_COLOR, TURBO_ON_FLASH_COLOR } from './keys';
+import {
+  BIG_WIN_SHADE_COLOR,
+  BIG_WIN_SHADE_LEVEL,
+  MessageKey,
+  PORTRAIT_BET_TOGGLE,
+  SpinButtonStates,
+  TURBO_OFF_FLASH_COLOR,
+  TURBO_ON_FLASH_COLOR,
+} from './keys';
 
 const log = loggerFor('SlotGameView');
 
@@ -54,6 +62,8 @@ export interface SlotGameViewSettings {
   readonly attractAtStart: boolean;
   /** The player's left-hand option: while on, the side panels are mirrored. */
   readonly leftHanded?: BooleanProperty | null;
+  /** The layout kind has portrait twins of the panels (the "portrait" and "mirrored" kinds). */
+  readonly portraitTwins?: boolean;
   /** The turbo switch, with its feedback (the configuration offers turbo and the host permits it); null without. */
   readonly turboFeedback?: { readonly setting: BooleanProperty; sendGameState(): void } | null;
 }
@@ -131,6 +141,7 @@ export class SlotGameView {
     this.bottomPanel = binding.bottomPanel();
     const win = binding.winPanel();
     this.winPanel = win instanceof WinDisplay ? win : null;
+    this.winPanel?.showZeroAmount();
     const message = binding.messagePanel();
     this.messagePanel = message instanceof MessagePanel ? message : null;
     this.panelGroup = binding.panelGroup();
@@ -147,8 +158,65 @@ export class SlotGameView {
     this.transitions = new FeatureFlowState(this, settings.flows);
     this.idleTimer = new IdleAttractTimer(this, settings.timers);
     this.installListeners();
+    if (settings.portraitTwins === true) this.linkPortraitTwins(binding);
     this.watchTopPanel(binding);
     if (settings.attractAtStart) this.idleTimer.start();
+  }
+
+  /** The portrait twins: the bet panel's, and with turbo feedback the turbo switch's. */
+  private linkPortraitTwins(binding: MainSceneViewBase): void {
+    this.linkBetTwin(binding);
+    this.linkTurboTwin(binding);
+  }
+
+  /**
+   * The portrait bet panel stands in for the bet panel, which the portrait layout hides: it slides
+   * by the portrait toggle, which stays on screen while the panel rests below it, is open exactly
+   * when the bet panel is (so a turn of the screen keeps the panel open or closed), and is
+   * disabled with it. A layout without the twin or its toggle keeps the twin as it is.
+   */
+  private linkBetTwin(binding: MainSceneViewBase): void {
+    const main = this.betControls;
+    const twin = binding.betControlsTwin();
+    const container = binding.widget(PORTRAIT_BET_TOGGLE, 'portraitBetToggle');
+    const toggle = container instanceof DisplayContainer ? container.findDescendantByName(TOGGLE_NAME) : null;
+    if (!(main instanceof SlidingPanel) || main.toggle === null || !(twin instanceof SlidingPanel) || !isSelectableNode(toggle)) {
+      log.warning(`the portrait bet panel has no bet panel, panel or toggle "${PORTRAIT_BET_TOGGLE}" to link: it stays as it is`);
+      return;
+    }
+    twin.attachToggle(toggle);
+    twin.toggle?.selected.bindBidirectional(main.toggle.selected);
+    this.disableWithBetPanel(twin);
+  }
+
+  /**
+   * With turbo feedback, the portrait turbo switch shows in portrait only (the bet panel's own
+   * switch shows in landscape only), is on exactly when turbo is, and is disabled with the bet panel.
+   */
+  private linkTurboTwin(binding: MainSceneViewBase): void {
+    const feedback = this.settings?.turboFeedback ?? null;
+    const container = binding.turboTwinContainer();
+    const value = switchValueOf(binding.turboToggleTwin());
+    if (feedback === null || container === null || value === null) return;
+    value.bindBidirectional(feedback.setting);
+    this.widgetListeners.push(() => value.unbindBidirectional(feedback.setting));
+    const orientation = deviceOrientationValue();
+    const show: ChangeListener<Orientation> = { changed: () => container.setVisible(!isLandscape()) };
+    show.changed(orientation, orientation.get(), orientation.get());
+    orientation.addChangeListener(show);
+    this.widgetListeners.push(() => orientation.removeListener(show));
+    this.disableWithBetPanel(container);
+  }
+
+  /** The node is disabled exactly when the bet panel is. */
+  private disableWithBetPanel(node: DisplayNode): void {
+    const main = this.betControls;
+    if (main === null) return;
+    node.setDisabled(main.isOwnDisabled());
+    const disabled = main.disabledValue();
+    const follow: ChangeListener<boolean> = { changed: () => node.setDisabled(main.isOwnDisabled()) };
+    disabled.addChangeListener(follow);
+    this.widgetListeners.push(() => disabled.removeListener(follow));
   }
 
   /** The top panel is drawn last among its siblings, over the panels that slide beneath it, and takes input first. */

@@ -77,7 +77,8 @@ export class ChainPresentation {
     this.chain.stop();
   }
 
-  presentPendingFeature(): void {
+  presentPendingFeature(controller: { onPresentationDone(): void }): void {
+    this.chain.setCompletion(() => controller.onPresentationDone());
     this.chain.presentPendingFeature();
   }
 }
@@ -104,7 +105,7 @@ export function presentationViewOf(scene: WinPresentationScene, owner: WinPresen
     winDisplay: presentationWinDisplayOf(scene.winPanel),
     lineInfo: lineInfoPanelOf(badge instanceof WinLineBadge ? badge : null),
     messages: {
-      showMessage: (key: string) => scene.messagePanel?.showMessage(key),
+      showMessage: (key: string, ...values: string[]) => scene.messagePanel?.showMessage(key, ...values),
       refresh: () => owner.updateMessagePanel(),
     },
     cellContainer: (reel: number, row: number, onUpper: boolean) => {

@@ -10,8 +10,8 @@ import { installReelsFixture, stripReelScene } from '../reels/testing';
 import { ReelRotationHolder } from '../rules';
 import { startTestSession } from '../session/sessionTesting';
 import { GameIdleEvent, RoundStartedEvent } from './roundEvents';
-import { SlotGameController, type SlotGameParts } from './SlotGameController';
-import type { FeatureSounds } from './features';
+import { SlotGameController, type RoundPresentation, type SlotGameParts } from './SlotGameController';
+import type { FeatureSceneView, FeatureSounds } from './features';
 
 const STRIP = [0, 1, 2, 3, 4, 5, 6, 7];
 
@@ -65,6 +65,8 @@ export interface FeatureGameOptions {
   readonly config?: string;
   readonly parts?: Partial<SlotGameParts>;
   readonly features?: SlotGameParts['features'];
+  /** The controller made over the parts; the slot game controller itself by default. */
+  readonly controller?: (parts: SlotGameParts) => SlotGameController;
 }
 
 export function featureGame(options: FeatureGameOptions = {}) {
@@ -115,7 +117,7 @@ export function featureGame(options: FeatureGameOptions = {}) {
     },
     requestStakeInfo: () => session.session.requests.requestStakeInfo(),
   };
-  const controller = new SlotGameController({
+  const controller = (options.controller ?? ((parts: SlotGameParts) => new SlotGameController(parts)))({
     engine,
     reels,
     dispatcher: session.dispatcher,
@@ -175,3 +177,54 @@ export function featureGame(options: FeatureGameOptions = {}) {
     balance: () => session.state.account.balance,
   };
 }
+
+/** A feature view of text panels and one-panel groups, made on first use; `text` and `shown` read them. */
+export function featureSceneView() {
+  const labels = new Map<string, TextPanel>();
+  const groups = new Map<string, DisplayNode[]>();
+  const label = (name: string) => () => labels.get(name) ?? labels.set(name, new TextPanel()).get(name)!;
+  const group = (name: string) => () => groups.get(name) ?? groups.set(name, [new Panel()]).get(name)!;
+  const view: FeatureSceneView = {
+    introFreeSpins: group('introFreeSpins'),
+    introFreeSpinsNumber: label('introFreeSpinsNumber'),
+    introFreeSpinsMultiplier: label('introFreeSpinsMultiplier'),
+    outroFreeSpins: group('outroFreeSpins'),
+    outroFreeSpinsGameWin: label('outroFreeSpinsGameWin'),
+    outroFreeSpinsFeatureWin: label('outroFreeSpinsFeatureWin'),
+    outroFreeSpinsTotalWin: label('outroFreeSpinsTotalWin'),
+    moreFreeGamesElements: group('moreFreeGamesElements'),
+    moreFreeSpinsWin: label('moreFreeSpinsWin'),
+    freeSpinsElements: group('freeSpinsElements'),
+    freeSpinsMultiplier: label('freeSpinsMultiplier'),
+    freeSpinsLeft: label('freeSpinsLeft'),
+    freeSpinsCurrentWin: label('freeSpinsCurrentWin'),
+    regularGameElements: group('regularGameElements'),
+  };
+  const text = (name: string) => (view[name as keyof FeatureSceneView]() as TextPanel).text;
+  const shown = (name: string) => (view[name as keyof FeatureSceneView]() as readonly DisplayNode[])[0]!.isVisible();
+  return { view, text, shown };
+}
+
+/** A message box that keeps what it was asked to show; `close` is the player's tap. */
+export function recordingMessageBox(view: FeatureSceneView) {
+  const opened: { name: string; hide: boolean; button: boolean; delay: number; close: () => void }[] = [];
+  const names = new Map<readonly DisplayNode[], string>();
+  for (const name of ['introFreeSpins', 'outroFreeSpins', 'moreFreeGamesElements'] as const) names.set(view[name](), name);
+  return {
+    opened,
+    box: {
+      showMessageBox: (group: readonly DisplayNode[], close: () => void, hide: boolean, button: boolean, delay: number) =>
+        opened.push({ name: names.get(group) ?? '?', hide, button, delay, close }),
+    },
+    close: () => opened.at(-1)!.close(),
+  };
+}
+
+/** Hands the round back at its end in features and autoplay, as the presentation chain does; counts the win up otherwise. */
+export const CHAIN_LIKE_PRESENTATION: RoundPresentation = {
+  start: (result, controller) => {
+    const stack = controller.modeStack;
+    if (stack.inFeatureOrAutoplay() || stack.hasWaitingFreeSpinsVariant() || stack.freeGamesRetriggered()) controller.onPresentationDone();
+    else controller.presentWin(result.totalWin);
+  },
+};

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Panel, type DisplayNode } from '../../ui/tree';
 import { setReelsEnvironment } from '../reels';
 import { FreeGamesState, RespinState, type GameModeStack } from '../rules';
-import { featureGame, TextPanel } from './featureGameTesting';
-import type { FeatureSceneView } from './features';
+import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox, TextPanel } from './featureGameTesting';
 import { RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
-import type { RoundPresentation } from './SlotGameController';
+import { SlotGameView } from './SlotGameView';
 
 afterEach(() => setReelsEnvironment(null));
 
@@ -13,62 +11,12 @@ afterEach(() => setReelsEnvironment(null));
 const TRIGGER = '5,0,6,0,6';
 const PLAIN = '0,0,0,0,0';
 
-/** Hands the round back at its end in features and autoplay, as the presentation chain does; counts the win up otherwise. */
-const CHAIN_LIKE: RoundPresentation = {
-  start: (result, controller) => {
-    const stack = controller.modeStack;
-    if (stack.inFeatureOrAutoplay() || stack.hasWaitingFreeSpinsVariant() || stack.freeGamesRetriggered()) controller.onPresentationDone();
-    else controller.presentWin(result.totalWin);
-  },
-};
-
-function sceneView() {
-  const labels = new Map<string, TextPanel>();
-  const groups = new Map<string, DisplayNode[]>();
-  const label = (name: string) => () => labels.get(name) ?? labels.set(name, new TextPanel()).get(name)!;
-  const group = (name: string) => () => groups.get(name) ?? groups.set(name, [new Panel()]).get(name)!;
-  const view: FeatureSceneView = {
-    introFreeSpins: group('introFreeSpins'),
-    introFreeSpinsNumber: label('introFreeSpinsNumber'),
-    introFreeSpinsMultiplier: label('introFreeSpinsMultiplier'),
-    outroFreeSpins: group('outroFreeSpins'),
-    outroFreeSpinsGameWin: label('outroFreeSpinsGameWin'),
-    outroFreeSpinsFeatureWin: label('outroFreeSpinsFeatureWin'),
-    outroFreeSpinsTotalWin: label('outroFreeSpinsTotalWin'),
-    moreFreeGamesElements: group('moreFreeGamesElements'),
-    moreFreeSpinsWin: label('moreFreeSpinsWin'),
-    freeSpinsElements: group('freeSpinsElements'),
-    freeSpinsMultiplier: label('freeSpinsMultiplier'),
-    freeSpinsLeft: label('freeSpinsLeft'),
-    freeSpinsCurrentWin: label('freeSpinsCurrentWin'),
-    regularGameElements: group('regularGameElements'),
-  };
-  const text = (name: string) => (view[name as keyof FeatureSceneView]() as TextPanel).text;
-  const shown = (name: string) => (view[name as keyof FeatureSceneView]() as readonly DisplayNode[])[0]!.isVisible();
-  return { view, text, shown };
-}
-
-/** A message box that keeps what it was asked to show; `close` is the player's tap. */
-function recordingBox(view: FeatureSceneView) {
-  const opened: { name: string; hide: boolean; button: boolean; delay: number; close: () => void }[] = [];
-  const names = new Map<readonly DisplayNode[], string>();
-  for (const name of ['introFreeSpins', 'outroFreeSpins', 'moreFreeGamesElements'] as const) names.set(view[name](), name);
-  return {
-    opened,
-    box: {
-      showMessageBox: (group: readonly DisplayNode[], close: () => void, hide: boolean, button: boolean, delay: number) =>
-        opened.push({ name: names.get(group) ?? '?', hide, button, delay, close }),
-    },
-    close: () => opened.at(-1)!.close(),
-  };
-}
-
 function freeGamesGame(stops: readonly string[], config?: string) {
-  const scene = sceneView();
-  const box = recordingBox(scene.view);
+  const scene = featureSceneView();
+  const box = recordingMessageBox(scene.view);
   const g = featureGame({
     ...(config === undefined ? {} : { config }),
-    parts: { presentation: CHAIN_LIKE },
+    parts: { presentation: CHAIN_LIKE_PRESENTATION },
     features: { view: scene.view, messageBox: box.box, formatMoney: (amount) => `$${amount}`, text: (_key, fallback) => fallback },
   });
   const queue = [...stops];
@@ -146,6 +94,22 @@ describe('free games', () => {
     expect(g.log.slice(-3)).toContain('bet visible true');
     expect(g.log.filter((line) => line === 'GameIdleEvent')).toHaveLength(1);
     expect(g.buttons.get('spin')!.isVisible()).toBe(true);
+  });
+
+  it('gives the spin button the free games’ look as they start and the base game’s once they have ended', () => {
+    const g = freeGamesGame([TRIGGER]);
+    const view = new SlotGameView();
+    view.modeStack = g.engine.modeStack;
+    const looks: string[] = [];
+    g.controller.updateSpinButtonState = () => looks.push(view.spinButtonState());
+    g.controller.onSpinTapped();
+    g.settle();
+    expect(looks).toEqual(['free_spins']);
+    g.close();
+    g.settle();
+    expect(looks).toEqual(['free_spins', 'regular']);
+    g.close();
+    expect(looks.at(-1)).toBe('regular');
   });
 
   it('reads the free games on their own reel set, in the reels and in the round model, and the base set after them', () => {

@@ -212,6 +212,9 @@ export const GamePresentationKeys = {
   continueAnimation: 'continue_animation',
 } as const;
 
+/** The container of the portrait bet panel's toggle (its descendant named "toggle"), on screen in portrait while the panel rests below it. */
+export const PORTRAIT_BET_TOGGLE = 'bet_toggle.portrait';
+
 /** The layout kinds; "portrait" and "mirrored" have portrait twins, "mirrored" also re-mirrors on turning. */
 export const LayoutKinds = {
   landscape: 'landscape',

@@ -3,8 +3,9 @@ import { forgetActionSchedulers } from '../../anim';
 import { parseJsonObjectText } from '../../core/json';
 import { BooleanProperty } from '../../core/observable';
 import { SlidingPanel } from '../../ui/layout';
+import { TapEvent } from '../../ui/input';
 import { Panel } from '../../ui/tree';
-import { bindPanelToggles, type PanelToggleTarget } from './panelToggles';
+import { bindPanelToggles, bindShadeTap, type PanelToggleTarget } from './panelToggles';
 import { controlsPanelOf } from './viewPorts';
 
 afterEach(() => forgetActionSchedulers());
@@ -76,5 +77,26 @@ describe('the bet panels’ toggles', () => {
     let plain = 0;
     controlsPanelOf(new Panel()).closeThen!(() => plain++);
     expect(plain).toBe(1);
+  });
+});
+
+describe('the panel shade', () => {
+  it('closes every open panel on a tap, leaves closed ones and panels without a toggle be, and does nothing once released', () => {
+    const bet = panelWithToggle();
+    const fsb = panelWithToggle();
+    const autoplay = panelWithToggle();
+    const shade = new Panel();
+    const release = bindShadeTap(shade, [bet.panel, null, fsb.panel, new Panel(), autoplay.panel]);
+    bet.toggle.selected.set(true);
+    autoplay.toggle.selected.set(true);
+    const changes: string[] = [];
+    fsb.toggle.selected.addChangeListener({ changed: () => changes.push('fsb') });
+    shade.fireEvent(new TapEvent(shade));
+    expect([bet.toggle.selected.get(), fsb.toggle.selected.get(), autoplay.toggle.selected.get(), changes]).toEqual([false, false, false, []]);
+    release();
+    bet.toggle.selected.set(true);
+    shade.fireEvent(new TapEvent(shade));
+    expect(bet.toggle.selected.get()).toBe(true);
+    expect(() => bindShadeTap(null, [bet.panel])()).not.toThrow();
   });
 });

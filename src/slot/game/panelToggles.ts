@@ -1,4 +1,5 @@
 import type { ChangeListener } from '../../core/observable';
+import { TapEvent } from '../../ui/input';
 import { SlidingPanel } from '../../ui/layout';
 import type { DisplayNode } from '../../ui/tree';
 
@@ -52,4 +53,18 @@ export function bindPanelToggles(panels: TogglePanels, target: PanelToggleTarget
   return () => {
     for (const release of releases.splice(0)) release();
   };
+}
+
+/**
+ * A tap on the shade behind the open panels closes every panel given (a panel already closed, or
+ * without a toggle, stays as it is); the function returned takes the handler off again.
+ */
+export function bindShadeTap(shade: DisplayNode | null, panels: readonly (DisplayNode | null)[]): () => void {
+  const registration =
+    shade?.addHandler(TapEvent, {
+      handle: () => {
+        for (const panel of panels) if (panel instanceof SlidingPanel) panel.toggle?.selected.set(false);
+      },
+    }) ?? null;
+  return () => registration?.remove();
 }

@@ -199,15 +199,23 @@ describe('promotional free games', () => {
     expect(loggedErrors()).toHaveLength(1);
   });
 
+  /** The failure a refused approval gives the round's listener. */
+  const refusedApproval = (g: ReturnType<typeof game>): Error => {
+    const failures: Error[] = [];
+    g.engine.approvalCallback({ onRoundResult: () => undefined, onRoundFailure: (error) => failures.push(error) }).onAnswer(false);
+    return failures[0]!;
+  };
+
   it.each([
-    ['an error reply', new RoundError('refused'), 3],
-    ['a reply time-out', new RoundTimeoutError('late'), 2],
-  ])('a round that failed by %s leaves the promotion with the games left it had before', (_name, error, left) => {
+    ['an error reply', () => new RoundError('refused'), 3],
+    ['a refused approval', refusedApproval, 3],
+    ['a reply time-out', () => new RoundTimeoutError('late'), 2],
+  ])('a round that failed by %s leaves the promotion with the games left it had before', (_name, failure, left) => {
     const g = game();
     g.award(3);
     g.answer('20', '2');
     g.engine.modeStack.promoFreeGamesState()!.step();
-    g.controller.promo.onRoundFailed(error);
+    g.controller.promo.onRoundFailed(failure(g));
     expect(g.engine.modeStack.promoFreeGamesState()).toBeNull();
     expect(g.host.notices('promo.ended')).toEqual([`{"name":"promo.ended","value":${left}}`]);
   });

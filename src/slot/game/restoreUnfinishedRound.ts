@@ -61,6 +61,14 @@ export class StopsAndBetRestore implements RestoreHandler {
   }
 }
 
+/** The recorded free-games multiplier; a missing one, or one below 1, plays at x1 (a multiplier of 0 would void every win). */
+function restoredMultiplier(record: GameStateData): number {
+  const value = record.freeGamesValue;
+  if (value !== null && Number.isSafeInteger(value) && value >= 1) return value;
+  log.warning(`the restored free games have ${value === null ? 'no multiplier' : `the multiplier ${value}`}: they play at x1`);
+  return 1;
+}
+
 /**
  * Free games recorded with games left: a free-games state of the count and multiplier, keeping
  * the recorded stops, with the feature amount as its game win and the win so far; running at
@@ -74,7 +82,7 @@ export class FreeGamesRestore implements RestoreHandler {
   restore(record: GameStateData | null): void {
     const count = record?.freeGamesLeft ?? null;
     if (record === null || count === null || count <= 0) return;
-    const state = new FreeGamesState(count, record.valueOrZero('freeGamesValue'), record.reelStops === null ? null : [...record.reelStops]);
+    const state = new FreeGamesState(count, restoredMultiplier(record), record.reelStops === null ? null : [...record.reelStops]);
     state.inactiveWin = record.valueOrZero('value1');
     state.activeWin = record.valueOrZero('value2');
     state.lastWin = 0;

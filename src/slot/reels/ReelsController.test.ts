@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventDispatcher, SessionKindChangedEvent } from '../../core/events';
+import { EventDispatcher, HandlerRegistration, SessionKindChangedEvent } from '../../core/events';
 import { loggedWarnings, resetTestLogging } from '../../core/log/testing';
 import { Direction } from '../../core/style';
 import { SwipeEvent, TapEvent } from '../../ui/input';
@@ -252,6 +252,26 @@ describe('ReelsController', () => {
     ]);
     // Its own landing stops the effect; the end of the spin removes it, stopping it again.
     expect(effects).toEqual(['attach 2 after 1', 'stop', 'stop']);
+  });
+
+  it('leaves no handler registration behind on the reels after rounds with anticipation', () => {
+    // The reels hold every registration made on them until released; counting the removals a
+    // release makes tells how many they still hold.
+    const heldAfter = (rounds: number): number => {
+      const { c } = controller({ effects: true });
+      for (let round = 0; round < rounds; round++) {
+        c.startSpins(new ReelRotationSettings());
+        c.anticipation = anticipating(2, 3);
+        c.scheduleStops([0, 0, 0, 0, 0]);
+        clock.advance(20_000);
+      }
+      const removals = vi.spyOn(HandlerRegistration.prototype, 'remove');
+      for (const reel of c.reels) reel.releaseRegistrations();
+      const held = removals.mock.calls.length;
+      removals.mockRestore();
+      return held;
+    };
+    expect(heldAfter(25)).toBe(heldAfter(0));
   });
 
   it('skips anticipation effects with one warning when the borders do not match the reels', () => {

@@ -393,6 +393,11 @@ export class ReelsController {
     return (this.reelArea ?? this.reels[0])?.isOwnDisabled() ?? false;
   }
 
+  /** Disabled itself or inside a disabled container (the tap layer, else the first reel). */
+  isEffectivelyDisabled(): boolean {
+    return (this.reelArea ?? this.reels[0])?.isEffectivelyDisabled() ?? false;
+  }
+
   /** Puts every reel at rest on the stops at once; without a quick stop the pending strips are adopted. */
   resetToPositions(stops: readonly number[]): void {
     this.reelStopListener.cancelActions();

@@ -140,6 +140,10 @@ export class GeneralOptions {
   infoPage = true;
   debugTools = false;
   hostControls = true;
+  /** The game-state report carries the menu and information buttons' state. */
+  reportMenuControls = true;
+  /** The hosting page has its own sound and spin buttons: the game-state report leaves the game's out. */
+  hostPanel = false;
   jackpots = true;
   jackpotInfo = true;
   jackpotDisplayInGame = false;

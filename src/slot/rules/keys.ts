@@ -12,6 +12,10 @@ export const CONNECTION_LOSS = 'connection_loss';
 export const INFO_PAGE = 'info_page';
 export const DEBUG_TOOLS = 'debug_tools';
 export const HOST_CONTROLS = 'host_controls';
+/** The game-state report tells the host whether the menu and information buttons can be pressed. */
+export const REPORT_MENU_CONTROLS = 'report_menu_controls';
+/** The hosting page draws its own sound and spin buttons: the game-state report leaves the game's out. */
+export const HOST_PANEL = 'host_panel';
 export const JACKPOTS = 'jackpots';
 export const JACKPOT_INFO = 'jackpot_info';
 export const JACKPOT_DISPLAY_IN_GAME = 'jackpot_display_in_game';

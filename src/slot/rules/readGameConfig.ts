@@ -104,6 +104,8 @@ export function readGeneralOptions(json: JsonObjectBase, config: GameConfig): vo
   g.infoPage = json.getBoolean(K.INFO_PAGE, true);
   g.debugTools = json.getBoolean(K.DEBUG_TOOLS, false);
   g.hostControls = json.getBoolean(K.HOST_CONTROLS, true);
+  g.reportMenuControls = json.getBoolean(K.REPORT_MENU_CONTROLS, true);
+  g.hostPanel = json.getBoolean(K.HOST_PANEL, false);
   g.jackpots = json.getBoolean(K.JACKPOTS, true);
   g.jackpotInfo = json.getBoolean(K.JACKPOT_INFO, true);
   g.jackpotDisplayInGame = json.getBoolean(K.JACKPOT_DISPLAY_IN_GAME, false);

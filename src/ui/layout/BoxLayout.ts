@@ -5,6 +5,7 @@ import { Length, UnitRegistry } from '../../core/units';
 import { finiteNumber, type DisplayContainer, type DisplayNode } from '../tree';
 import { usableGrowRatio, type BoxPropKeys } from './BoxProp';
 import { scalarText } from './jsonValues';
+import { lengthsMark, releaseLengths, takeLengths } from './scratchLengths';
 import { shareOut } from './spaceDistribution';
 import { ALIGNMENT_KEY, AREA_OFFSET_KEY, DISTRIBUTE_KEY, FILL_HEIGHT_KEY, FILL_WIDTH_KEY, FIT_MODE_KEY, RUN_OFFSET_KEY, SPACING_KEY } from './keys';
 import { Layout } from './Layout';
@@ -90,22 +91,30 @@ export abstract class BoxLayout extends Layout {
     ratios: readonly number[],
   ): number {
     const shrinking = amount < 0;
-    const takers: number[] = [];
-    const limits = new Array<number>(children.length).fill(0);
-    for (let i = 0; i < children.length; i++) {
-      const child = children[i]!;
-      if (!shrinking && this.sizeClassOf(child) !== sizeClass) continue;
-      takers.push(i);
-      limits[i] = this.childMainLimit(child, this.marginOf(child), crossLimit, shrinking);
+    const mark = lengthsMark();
+    try {
+      // the takers' list keeps its length while it is filled: emptied, it would give up its storage
+      const takers = takeLengths(children.length);
+      const limits = takeLengths(children.length).fill(0);
+      let count = 0;
+      for (let i = 0; i < children.length; i++) {
+        const child = children[i]!;
+        if (!shrinking && this.sizeClassOf(child) !== sizeClass) continue;
+        takers[count++] = i;
+        limits[i] = this.childMainLimit(child, this.marginOf(child), crossLimit, shrinking);
+      }
+      takers.length = count;
+      return shareOut(sizes, limits, ratios, takers, amount);
+    } finally {
+      releaseLengths(mark);
     }
-    return shareOut(sizes, limits, ratios, takers, amount);
   }
 
-  /** The grow ratio of every child, in order. */
-  growRatios(children: readonly DisplayNode[]): number[] {
-    const ratios = new Array<number>(children.length);
-    for (let i = 0; i < children.length; i++) ratios[i] = this.growRatio(children[i]!);
-    return ratios;
+  /** The grow ratio of every child, in order, written into `out` (a new array when not given). */
+  growRatios(children: readonly DisplayNode[], out: number[] = new Array<number>(children.length)): number[] {
+    out.length = children.length;
+    for (let i = 0; i < children.length; i++) out[i] = this.growRatio(children[i]!);
+    return out;
   }
 
   /** Reads the keys of the box's layout block that are present. */

@@ -7,6 +7,7 @@ import { HBoxProp } from './BoxProp';
 import { solveChildSize, tallestChild } from './childSizing';
 import { FILL_KEY } from './keys';
 import { Layout } from './Layout';
+import { lengthsMark, releaseLengths, takeLengths } from './scratchLengths';
 import { fitRun, runLength } from './spaceDistribution';
 
 const UNCONSTRAINED: readonly number[] = Object.freeze([-1]);
@@ -44,8 +45,14 @@ export class HBoxLayout extends BoxLayout {
   }
 
   /** The main-axis cell lengths of the children at a container height, margins included. */
-  childWidths(children: readonly DisplayNode[], padding: Insets, height: number, useMinimum: boolean): number[] {
-    const widths = new Array<number>(children.length);
+  childWidths(
+    children: readonly DisplayNode[],
+    padding: Insets,
+    height: number,
+    useMinimum: boolean,
+    widths: number[] = new Array<number>(children.length),
+  ): number[] {
+    widths.length = children.length;
     const inner = height === -1 ? -1 : height - this.snap(padding.getVertical());
     const fills = this.fillsCross();
     for (let i = 0; i < children.length; i++) {
@@ -108,8 +115,13 @@ export class HBoxLayout extends BoxLayout {
   private mainLength(container: DisplayContainer, height: number, useMinimum: boolean): number {
     const p = Layout.paddingOf(container);
     const children = container.managedChildren();
-    const widths = this.childWidths(children, p, height, useMinimum);
-    return this.snap(p.getLeft()) + runLength(widths, widths.length, this.snap(this.spacing)) + this.snap(p.getRight());
+    const mark = lengthsMark();
+    try {
+      const widths = this.childWidths(children, p, height, useMinimum, takeLengths(children.length));
+      return this.snap(p.getLeft()) + runLength(widths, widths.length, this.snap(this.spacing)) + this.snap(p.getRight());
+    } finally {
+      releaseLengths(mark);
+    }
   }
 
   private crossLength(container: DisplayContainer, width: number, useMinimum: boolean): number {
@@ -118,9 +130,14 @@ export class HBoxLayout extends BoxLayout {
     const vertical = this.alignment.vertical;
     let rowHeight: number;
     if (container.lastBiasChild()?.bias() === Bias.HORIZONTAL) {
-      const widths = this.childWidths(children, p, -1, useMinimum);
-      this.distributeFree(container, children, widths, width, -1, this.growRatios(children));
-      rowHeight = this.heightForWidths(children, widths, vertical, useMinimum);
+      const mark = lengthsMark();
+      try {
+        const widths = this.childWidths(children, p, -1, useMinimum, takeLengths(children.length));
+        this.distributeFree(container, children, widths, width, -1, this.growRatios(children, takeLengths(children.length)));
+        rowHeight = this.heightForWidths(children, widths, vertical, useMinimum);
+      } finally {
+        releaseLengths(mark);
+      }
     } else {
       rowHeight = this.heightForWidths(children, UNCONSTRAINED, vertical, useMinimum);
     }
@@ -193,25 +210,30 @@ export class HBoxLayout extends BoxLayout {
     let gap = this.snap(this.spacing);
     const horizontal = this.alignment.horizontal;
     const vertical = this.alignment.vertical;
-    const widths = this.childWidths(children, p, height, false);
-    let run = this.fitMode
-      ? fitRun(widths, n, gap, width === -1 ? null : innerLimit)
-      : this.distributeFree(container, children, widths, width, height, this.growRatios(children));
-    const cellHeight = height - vsum;
-    if (this.distribute && n > 1) {
-      gap = Math.max(gap, this.snap((width - run) / (n - 1) + gap));
-      run = width;
-    }
-    let x = left + HorizontalAlignment.offset(horizontal, width - hsum, run);
-    if (this.fitMode) x = this.fitStart(x, run, innerLimit);
-    const baseline = vertical === VerticalAlignment.BASELINE ? tallestChild(children) : height / 2;
-    const fillHeight = this.fillsCross();
-    for (let i = 0; i < n; i++) {
-      const child = children[i]!;
-      const margin = this.marginOf(child);
-      solveChildSize(child, this.snaps, widths[i]!, cellHeight, margin, this.fillWidth, fillHeight, false);
-      this.placeChild(child, x, top, widths[i]!, cellHeight, baseline, margin, horizontal, vertical);
-      x += widths[i]! + gap;
+    const mark = lengthsMark();
+    try {
+      const widths = this.childWidths(children, p, height, false, takeLengths(n));
+      let run = this.fitMode
+        ? fitRun(widths, n, gap, width === -1 ? null : innerLimit)
+        : this.distributeFree(container, children, widths, width, height, this.growRatios(children, takeLengths(n)));
+      const cellHeight = height - vsum;
+      if (this.distribute && n > 1) {
+        gap = Math.max(gap, this.snap((width - run) / (n - 1) + gap));
+        run = width;
+      }
+      let x = left + HorizontalAlignment.offset(horizontal, width - hsum, run);
+      if (this.fitMode) x = this.fitStart(x, run, innerLimit);
+      const baseline = vertical === VerticalAlignment.BASELINE ? tallestChild(children) : height / 2;
+      const fillHeight = this.fillsCross();
+      for (let i = 0; i < n; i++) {
+        const child = children[i]!;
+        const margin = this.marginOf(child);
+        solveChildSize(child, this.snaps, widths[i]!, cellHeight, margin, this.fillWidth, fillHeight, false);
+        this.placeChild(child, x, top, widths[i]!, cellHeight, baseline, margin, horizontal, vertical);
+        x += widths[i]! + gap;
+      }
+    } finally {
+      releaseLengths(mark);
     }
   }
 }

@@ -10,7 +10,8 @@ export interface SelectableNode extends DisplayNode {
   readonly selected: BooleanProperty;
 }
 
-function isSelectable(node: DisplayNode | null): node is SelectableNode {
+/** Whether the node carries an observable selected value. */
+export function isSelectableNode(node: DisplayNode | null): node is SelectableNode {
   return node !== null && (node as unknown as Partial<SelectableNode>).selected instanceof BooleanProperty;
 }
 
@@ -42,28 +43,45 @@ export class SlidingPanel extends ReversiblePanel {
     this.bindToggle();
   }
 
-  /** Finds the toggle, makes a tap on its container flip it and a change of it slide the panel to rest. */
+  /** Finds the toggle among the descendants and takes it. */
   bindToggle(): void {
     this.setInputTransparent(false);
     const found = this.findDescendantByName(TOGGLE_NAME);
-    if (!isSelectable(found)) return;
-    this.toggle = found;
-    found.parent?.setHandler(TapEvent, { handle: () => this.flipToggle() });
-    found.setInputTransparent(false);
-    found.selected.addListener({
+    if (isSelectableNode(found)) this.attachToggle(found);
+  }
+
+  /**
+   * Takes the toggle: a tap on its container flips it and a change of it slides the panel to
+   * rest. The toggle may stand outside the panel (a portrait panel's toggle stays on screen while
+   * the panel rests below it); only a toggle of its own is counted in the panel's width. A panel
+   * that has a toggle keeps it.
+   */
+  attachToggle(toggle: SelectableNode): void {
+    if (this.toggle !== null) return;
+    this.toggle = toggle;
+    toggle.parent?.setHandler(TapEvent, { handle: () => this.flipToggle() });
+    toggle.setInputTransparent(false);
+    toggle.selected.addListener({
       invalidated: () => {
         if (!this.togglingSilently) this.slideToRest(this.toggleSlideDuration);
       },
     });
   }
 
+  /** The container of the panel's own toggle; none when it has none or its toggle stands outside. */
+  ownToggleContainer(): DisplayNode | null {
+    const container = this.toggle?.parent ?? null;
+    for (let node: DisplayNode | null = container; node !== null; node = node.parent) if (node === this) return container;
+    return null;
+  }
+
   isOpen(): boolean {
     return this.toggle?.selected.get() === true;
   }
 
-  /** The width of the toggle's container. */
+  /** The width of the own toggle's container. */
   private toggleWidth(): number {
-    return this.toggle?.parent?.width ?? 0;
+    return this.ownToggleContainer()?.width ?? 0;
   }
 
   override restPosition(): [number, number] {
@@ -171,7 +189,7 @@ export class SlideOutPanel extends SlidingPanel {
       showNode(this, false);
       return;
     }
-    ratio += showNode(this.toggle?.parent ?? null, isLandscape());
+    ratio += showNode(this.ownToggleContainer(), isLandscape());
     for (const spacer of this.findAll(`.${SPACERS_GROUP}`)) ratio += spacer.ratio() ?? 0;
     this.setRatio(ratio);
     this.applyTranslation();

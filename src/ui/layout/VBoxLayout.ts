@@ -8,6 +8,7 @@ import { solveChildSize } from './childSizing';
 import { lengthAt } from './HBoxLayout';
 import { FILL_KEY } from './keys';
 import { Layout } from './Layout';
+import { lengthsMark, releaseLengths, takeLengths } from './scratchLengths';
 import { fitRun, runLength } from './spaceDistribution';
 
 const UNCONSTRAINED: readonly number[] = Object.freeze([-1]);
@@ -39,8 +40,14 @@ export class VBoxLayout extends BoxLayout {
   }
 
   /** The main-axis cell lengths of the children at a container width, margins included. */
-  childHeights(children: readonly DisplayNode[], padding: Insets, width: number, useMinimum: boolean): number[] {
-    const heights = new Array<number>(children.length);
+  childHeights(
+    children: readonly DisplayNode[],
+    padding: Insets,
+    width: number,
+    useMinimum: boolean,
+    heights: number[] = new Array<number>(children.length),
+  ): number[] {
+    heights.length = children.length;
     const inner = width === -1 ? -1 : width - this.snap(padding.getHorizontal());
     for (let i = 0; i < children.length; i++) {
       const child = children[i]!;
@@ -81,8 +88,14 @@ export class VBoxLayout extends BoxLayout {
 
   private mainLength(container: DisplayContainer, width: number, useMinimum: boolean): number {
     const p = Layout.paddingOf(container);
-    const heights = this.childHeights(container.managedChildren(), p, width, useMinimum);
-    return this.snap(p.getVertical()) + runLength(heights, heights.length, this.snap(this.spacing));
+    const children = container.managedChildren();
+    const mark = lengthsMark();
+    try {
+      const heights = this.childHeights(children, p, width, useMinimum, takeLengths(children.length));
+      return this.snap(p.getVertical()) + runLength(heights, heights.length, this.snap(this.spacing));
+    } finally {
+      releaseLengths(mark);
+    }
   }
 
   private crossLength(container: DisplayContainer, height: number, useMinimum: boolean): number {
@@ -90,9 +103,14 @@ export class VBoxLayout extends BoxLayout {
     const children = container.managedChildren();
     let columnWidth: number;
     if (container.lastBiasChild()?.bias() === Bias.VERTICAL) {
-      const heights = this.childHeights(children, p, -1, useMinimum);
-      this.distributeFree(container, children, heights, height, -1, this.growRatios(children));
-      columnWidth = this.widthForHeights(children, heights, useMinimum);
+      const mark = lengthsMark();
+      try {
+        const heights = this.childHeights(children, p, -1, useMinimum, takeLengths(children.length));
+        this.distributeFree(container, children, heights, height, -1, this.growRatios(children, takeLengths(children.length)));
+        columnWidth = this.widthForHeights(children, heights, useMinimum);
+      } finally {
+        releaseLengths(mark);
+      }
     } else {
       columnWidth = this.widthForHeights(children, UNCONSTRAINED, useMinimum);
     }
@@ -150,23 +168,28 @@ export class VBoxLayout extends BoxLayout {
     let gap = this.snap(this.spacing);
     const horizontal = this.alignment.horizontal;
     const vertical = this.alignment.vertical;
-    const heights = this.childHeights(children, p, width, false);
-    const cellWidth = width - hsum;
-    let run = this.fitMode
-      ? fitRun(heights, n, gap, height === -1 ? null : innerLimit)
-      : this.distributeFree(container, children, heights, height, width, this.growRatios(children));
-    if (this.distribute && n > 1) {
-      gap = Math.max(gap, this.snap((height - run) / (n - 1)) + gap);
-      run = height;
-    }
-    let y = top + VerticalAlignment.offset(vertical, height - vsum, run);
-    if (this.fitMode) y = this.fitStart(y, run, innerLimit);
-    for (let i = 0; i < n; i++) {
-      const child = children[i]!;
-      const margin = this.marginOf(child);
-      solveChildSize(child, this.snaps, cellWidth, heights[i]!, margin, this.fillWidth, this.fillHeight, false);
-      this.placeChild(child, left, y, cellWidth, heights[i]!, heights[i]!, margin, horizontal, vertical);
-      y += heights[i]! + gap;
+    const mark = lengthsMark();
+    try {
+      const heights = this.childHeights(children, p, width, false, takeLengths(n));
+      const cellWidth = width - hsum;
+      let run = this.fitMode
+        ? fitRun(heights, n, gap, height === -1 ? null : innerLimit)
+        : this.distributeFree(container, children, heights, height, width, this.growRatios(children, takeLengths(n)));
+      if (this.distribute && n > 1) {
+        gap = Math.max(gap, this.snap((height - run) / (n - 1)) + gap);
+        run = height;
+      }
+      let y = top + VerticalAlignment.offset(vertical, height - vsum, run);
+      if (this.fitMode) y = this.fitStart(y, run, innerLimit);
+      for (let i = 0; i < n; i++) {
+        const child = children[i]!;
+        const margin = this.marginOf(child);
+        solveChildSize(child, this.snaps, cellWidth, heights[i]!, margin, this.fillWidth, this.fillHeight, false);
+        this.placeChild(child, left, y, cellWidth, heights[i]!, heights[i]!, margin, horizontal, vertical);
+        y += heights[i]! + gap;
+      }
+    } finally {
+      releaseLengths(mark);
     }
   }
 }

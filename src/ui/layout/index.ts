@@ -47,5 +47,5 @@ export { ScrollView, installScrollHandlerFactory, type ScrollHandlerFactory, typ
 export { registerPanelTypes, registerSlotContainerTypes } from './panelTypes';
 export { ReversiblePanel, installPanelStageHeight, isLandscape } from './ReversiblePanel';
 export { MAX_SLIDER_VALUES, SliderBar, SliderThumb } from './SliderBar';
-export { SlideOutPanel, SlidingPanel, installSlideSoundPort, type SelectableNode } from './SlidingPanel';
+export { SlideOutPanel, SlidingPanel, installSlideSoundPort, isSelectableNode, type SelectableNode } from './SlidingPanel';
 export { clampKnobX, knobXForIndex, stepWidth, tapSelect, usableKnobWidth, type SteppedSliderMeasures } from './steppedSlider';

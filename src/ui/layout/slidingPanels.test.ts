@@ -109,4 +109,32 @@ describe('reversible and sliding panels', () => {
     panel.refreshRatio();
     expect([container.isVisible(), panel.configuredRatioValue]).toEqual([false, 4]);
   });
+
+  it('slides in portrait by a toggle outside it, which stays shown and out of its width; a panel keeps the first toggle it takes', () => {
+    class ControlPanel extends SlideOutPanel {
+      override partsRatio(): number {
+        return 4;
+      }
+    }
+    deviceOrientationValue().set(Orientation.VERTICAL);
+    const panel = new ControlPanel();
+    panel.setSize(600, 100);
+    panel.configure(parseJsonObjectText('{"dir": "left"}'));
+    const outside = new Panel();
+    outside.setSize(56, 56);
+    outside.setRatio(1);
+    const toggle = new TestToggle();
+    outside.addChild(toggle);
+    panel.attachToggle(toggle);
+    panel.attachToggle(new TestToggle());
+    panel.refreshRatio();
+    expect([panel.toggle, panel.ownToggleContainer(), outside.isVisible(), panel.configuredRatioValue]).toEqual([toggle, null, true, 4]);
+    const sounds: string[] = [];
+    installSlideSoundPort((name) => sounds.push(name));
+    panel.toggleSlideDuration = 100;
+    toggle.selected.set(true);
+    tick(0);
+    tick(100);
+    expect([panel.isOpen(), panel.transform.ty, sounds]).toEqual([true, 0, ['slide_in']]);
+  });
 });

@@ -320,6 +320,20 @@ export class ScreenController implements DrawnScreen, RootScreen, BindableScreen
     screenManager()?.releaseScene(this);
   }
 
+  /**
+   * Ends a controller made for one use once it has left the screen for good: a delayed open is
+   * withdrawn, every registration of the view's nodes is released and the view is disposed, so
+   * that nothing that follows nodes (the node hooks) keeps its tree. The scene's resources are the
+   * screen manager's to release when the screen leaves.
+   */
+  end(): void {
+    this.cancelPendingOpen();
+    const view = this.view;
+    if (view === null) return;
+    releaseTreeRegistrations(view);
+    view.dispose();
+  }
+
   toString(): string {
     const name = this.viewName;
     const className = (this.constructor as { className?: string }).className ?? ScreenController.className;

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggedWarnings } from '../../core/log/testing';
 import type { PlayListener } from '../../anim';
-import { BusEvent, type EventHandler } from '../../core/events';
+import { BusEvent, HandlerRegistration, type EventHandler } from '../../core/events';
 import { Point, RectValue } from '../../core/geom';
 import { parseJsonObjectText } from '../../core/json';
 import { DisplayNode } from './DisplayNode';
@@ -276,6 +276,20 @@ describe('handlers and registrations', () => {
     node.releaseRegistrations();
     node.fireEvent(new PingEvent());
     expect([handler.count, listening, node.hasHandlers()]).toEqual([0, false, false]);
+  });
+
+  it('stops holding a handler registration once it is removed, at once or after the dispatch it was removed in', () => {
+    const node = new TestNode('n', 1, 1);
+    const kept = node.addHandler(PingEvent, counting());
+    for (let i = 0; i < 50; i++) node.addHandler(PingEvent, counting()).remove();
+    for (let i = 0; i < 50; i++) {
+      const once: HandlerRegistration = node.addHandler(PingEvent, { handle: () => once.remove() });
+      node.fireEvent(new PingEvent());
+    }
+    const removals = vi.spyOn(HandlerRegistration.prototype, 'remove');
+    node.releaseRegistrations();
+    expect(removals.mock.contexts).toEqual([kept]);
+    removals.mockRestore();
   });
 });
 

@@ -2,8 +2,8 @@ import { LogLevel, loggerFor, type AppLogger } from '../../core/log';
 import { sizeDiagnosticsOption } from '../../runtime/options';
 import { IllegalArgumentError } from '../../core/errors';
 import type { BusEvent, EventClass, EventHandler, HandlerRegistration } from '../../core/events';
-import { AffineTransform, NotifyingAffineTransform, Point, RectValue, type ReadablePoint } from '../../core/geom';
-import { isJsonObject, toJsonText, type JsonObjectBase, type JsonValue } from '../../core/json';
+import { AffineTransform, Point, RectValue, type ReadablePoint } from '../../core/geom';
+import { isJsonObject, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { roundHalfAwayFromZero } from '../../core/num';
 import type { Bias } from '../../core/style';
 import type { Cursor } from '../cursors';
@@ -45,8 +45,8 @@ import {
 import { CacheEffect } from './CacheEffect';
 import type { EntryNode } from './EntryNode';
 import { applyNodeKeys } from './nodeKeys';
-import { RATIO_KEY } from './keys';
-import { NodeHandlerTable } from './NodeHandlerTable';
+import { NodeAnimations, type NodeAnimation } from './NodeAnimations';
+import { NodeHandlers, type Registration } from './NodeHandlers';
 import { NodeHookRegistry } from './NodeHookRegistry';
 import {
   AlphaProperty,
@@ -59,15 +59,19 @@ import {
   VisibleProperty,
 } from './nodeProperties';
 import { NodePlacement } from './NodePlacement';
+import { NodeTransform } from './NodeTransform';
 import { NodeXform } from './NodeXform';
+import { checkedOpacity } from './opacity';
+import { readChildProp, storeChildProp, type ChildProps } from './childProps';
+import { sizeToPreferred } from './nodeMeasures';
+import { followParent, markAncestorSubtreesStale, treeOrderOf, treePathOf } from './nodeTree';
+import { writeGlobalTransform } from './placementTransform';
+import { applyRatioKey } from './ratioKey';
 import { inverseTransformPoint } from './transformMath';
 import { RenderCache, createNodeRenderCache } from './RenderCache';
-import { readRatio } from './ratio';
 
-/** Something a node holds on to and ends when its registrations are released. */
-export interface Registration {
-  remove(): void;
-}
+export type { NodeAnimation } from './NodeAnimations';
+export type { Registration } from './NodeHandlers';
 
 /** Visits a node of a walk; answering `VISIT_STOP` ends the walk. */
 export interface NodeVisitor {
@@ -78,9 +82,6 @@ export interface NodeVisitor {
 export const VISIT_STOP = 2;
 /** The answer of a visitor that lets the walk go on. */
 export const VISIT_CONTINUE = 0;
-
-/** A node's attached animation: an action played on the default scheduler, or a plain runnable. */
-export type NodeAnimation = Playable | (() => void);
 
 /**
  * The container a node is a child of, as the tree and the code around it ask of it: its
@@ -109,20 +110,6 @@ export interface LayoutScreen {
   isShown(): boolean;
   /** Adds the container to the screen's pending layout roots, once. */
   scheduleLayout(root: NodeParent): void;
-}
-
-/** The node's own transform: every change dirties the node's drawing and tells the parent. */
-class NodeTransform extends NotifyingAffineTransform {
-  static override readonly className: string = 'NodeTransform';
-
-  constructor(private readonly owner: DisplayNode) {
-    super();
-    this.notifying = true;
-  }
-
-  override onTransformChanged(_mask: number): void {
-    this.owner.invalidate(0);
-  }
 }
 
 let nodeLogger: AppLogger | null = null;
@@ -184,15 +171,11 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
   private extraTransform: NodeXform | null = null;
   private globalTransformCache: AffineTransform | null = null;
   private cache: RenderCache | null = null;
-  private attachedAnimation: NodeAnimation | null = null;
-  private transition: Playable | null = null;
-  private namedAnimation: AnimationDescriptor | null = null;
-  /** The attached animation when it was built from the default one. */
-  private builtDefault: NodeAnimation | null = null;
-  private handlerTable: NodeHandlerTable | null = null;
-  private singleHandlers: Map<EventClass, HandlerRegistration> | null = null;
-  private registrations: Registration[] | null = null;
-  private childProps: Map<unknown, unknown> | null = null;
+  /** The attached, default and transition animations, made on first use. */
+  private animationState: NodeAnimations | null = null;
+  /** The handlers and held registrations, made on first use. */
+  private handlerState: NodeHandlers | null = null;
+  private childProps: ChildProps = null;
   private disposed = false;
 
   constructor() {
@@ -390,10 +373,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
    * call overwrites: copy what you keep.
    */
   globalTransform(): AffineTransform {
-    this.globalTransformCache ??= new AffineTransform();
-    const t = this.globalTransformCache.set(1, 0, 0, 1, 0, 0);
-    appendPlacement(this, t);
-    return t;
+    return writeGlobalTransform(this, (this.globalTransformCache ??= new AffineTransform()));
   }
 
   /** The stage point in this node's coordinates, written into out (a new point when out is null). */
@@ -422,15 +402,8 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
    * parent's drawing only: the node's own cached drawing stays valid.
    */
   setAlpha(alpha: number): void {
-    if (this.alphaProperty !== null) {
-      this.alphaProperty.set(alpha);
-      return;
-    }
-    if (!(alpha >= 0 && alpha <= 1)) {
-      this.logProblem(LogLevel.WARN, `opacity ${alpha} is outside 0..1`);
-      alpha = alpha > 1 ? 1 : 0;
-    }
-    this.applyAlpha(alpha);
+    if (this.alphaProperty !== null) this.alphaProperty.set(alpha);
+    else this.applyAlpha(checkedOpacity(this, alpha));
   }
 
   applyAlpha(alpha: number): void {
@@ -559,17 +532,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
   setParent(parent: NodeParent | null): void {
     if (parent === this.parentNode) return;
     this.parentNode = parent;
-    if (parent === null) {
-      this.detach(2);
-      this.setParentVisible(false);
-      this.setInheritedDisabled(false);
-    } else {
-      if (parent.isAttached() && !this.attachedFlag) this.attach(2);
-      else if (!parent.isAttached() && this.attachedFlag) this.detach(2);
-      this.setParentVisible(parent.isVisible(true));
-      this.setInheritedDisabled(parent.isEffectivelyDisabled());
-    }
-    this.updateInputRegistration();
+    followParent(this, parent);
   }
 
   isAttached(): boolean {
@@ -621,21 +584,12 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
    * order + 1 plus the subtree sizes of the siblings before it. Larger is in front.
    */
   treeOrder(): number {
-    const parent = this.parentNode;
-    if (parent === null) return 0;
-    let order = parent.treeOrder() + 1;
-    const siblings = parent.children();
-    for (let i = 0; i < siblings.length; i++) {
-      const sibling = siblings[i]!;
-      if (sibling === this) break;
-      order += sibling.subtreeSize();
-    }
-    return order;
+    return treeOrderOf(this);
   }
 
   /** Marks the subtree size of every ancestor stale. */
   markSubtreeSizeDirty(): void {
-    for (let p = this.parentNode; p !== null; p = p.parent) p.markSubtreeSizeStale();
+    markAncestorSubtreesStale(this);
   }
 
   /** Only widgets draw children. */
@@ -740,9 +694,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
 
   /** The layout property stored under the key, or the default. */
   childProp<T>(key: unknown, fallback: T): T {
-    const props = this.childProps;
-    if (props === null || !props.has(key)) return fallback;
-    return props.get(key) as T;
+    return readChildProp(this.childProps, key, fallback);
   }
 
   hasChildProp(key: unknown): boolean {
@@ -751,14 +703,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
 
   /** Stores a layout property, or removes it for null (an emptied map is dropped). */
   setChildProp(key: unknown, value: unknown): this {
-    if (value === null || value === undefined) {
-      const props = this.childProps;
-      if (props === null) return this;
-      props.delete(key);
-      if (props.size === 0) this.childProps = null;
-      return this;
-    }
-    (this.childProps ??= new Map()).set(key, value);
+    this.childProps = storeChildProp(this.childProps, key, value);
     return this;
   }
 
@@ -802,21 +747,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
    * bias the height follows the width, with a vertical bias the width follows the height.
    */
   sizeToPreferred(): void {
-    if (!this.isSizable()) return;
-    const bias = this.bias();
-    let width: number;
-    let height: number;
-    if (bias === null) {
-      width = clampSize(this.preferredWidth(-1), this.minWidth(-1), this.maxWidth(-1));
-      height = clampSize(this.preferredHeight(-1), this.minHeight(-1), this.maxHeight(-1));
-    } else if (bias.ordinal === 0) {
-      width = clampSize(this.preferredWidth(-1), this.minWidth(-1), this.maxWidth(-1));
-      height = this.preferredHeight(width);
-    } else {
-      height = clampSize(this.preferredHeight(-1), this.minHeight(-1), this.maxHeight(-1));
-      width = this.preferredWidth(height);
-    }
-    this.setLayoutSize(width, height);
+    sizeToPreferred(this);
   }
 
   /** The area the node draws, relative to its position: an empty rectangle at the origin. */
@@ -1037,12 +968,12 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
 
   /** True while the node's handler table holds at least one handler. */
   hasHandlers(): boolean {
-    return this.handlerTable !== null && this.handlerTable.hasHandlers;
+    return this.handlerState !== null && this.handlerState.hasHandlers();
   }
 
   /** Whether a handler is registered for the class or one of its superclasses. */
   hasHandlerFor(type: EventClass): boolean {
-    return this.handlerTable !== null && this.handlerTable.handlersFor(type).length > 0;
+    return this.handlerState !== null && this.handlerState.hasHandlerFor(type);
   }
 
   /**
@@ -1051,9 +982,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
    * hover events on.
    */
   addHandler<E extends BusEvent>(type: EventClass<E>, handler: EventHandler<E>, atFront = false): HandlerRegistration {
-    this.handlerTable ??= new NodeHandlerTable();
-    const registration = this.handlerTable.addHandler(type, handler, atFront);
-    this.holdRegistration(registration);
+    const registration = (this.handlerState ??= new NodeHandlers()).add(type, handler, atFront);
     nodeHandlerAdded(this, type);
     return registration;
   }
@@ -1063,21 +992,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
    * only removes. Returns the new registration, or null.
    */
   setHandler<E extends BusEvent>(type: EventClass<E>, handler: EventHandler<E> | null): HandlerRegistration | null {
-    if (this.singleHandlers === null && handler === null) return null;
-    const single = (this.singleHandlers ??= new Map());
-    const old = single.get(type);
-    if (old !== undefined) {
-      single.delete(type);
-      this.dropRegistration(old);
-      old.remove();
-    }
-    if (handler === null) {
-      this.updateInputRegistration();
-      return null;
-    }
-    const registration = this.addHandler(type, handler, true);
-    single.set(type, registration);
-    return registration;
+    return handler === null && this.handlerState === null ? null : (this.handlerState ??= new NodeHandlers()).replaceSingle(this, type, handler);
   }
 
   /** Delivers the event to the handlers of its class and superclasses; nothing without handlers. */
@@ -1085,54 +1000,38 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
     if (event === null || !this.hasHandlers()) return;
     const logger = DisplayNode.logger();
     if (logger.isEnabled(LogLevel.DEBUG)) logger.debug(`${this.toString()} fires ${event.toString()}`);
-    this.handlerTable!.dispatch(event);
+    this.handlerState!.dispatch(event);
   }
 
   /** Keeps a registration (a listener, a handler) to end when the node's registrations are released. */
   holdRegistration(registration: Registration): void {
-    (this.registrations ??= []).push(registration);
+    (this.handlerState ??= new NodeHandlers()).hold(registration);
   }
 
   /** Ends every registration the node holds: its handlers and the listeners it keeps. */
   releaseRegistrations(): void {
-    const held = this.registrations;
-    this.registrations = null;
-    this.singleHandlers = null;
-    if (held !== null) for (const registration of held) registration.remove();
+    this.handlerState?.release();
     this.updateInputRegistration();
-  }
-
-  private dropRegistration(registration: Registration): void {
-    const held = this.registrations;
-    if (held === null) return;
-    const at = held.indexOf(registration);
-    if (at >= 0) held.splice(at, 1);
   }
 
   // ---- animation ------------------------------------------------------------------------------
 
   animation(): NodeAnimation | null {
-    return this.attachedAnimation;
+    return this.animationState === null ? null : this.animationState.attached;
   }
 
   setAnimation(animation: NodeAnimation | null): void {
-    this.attachedAnimation = animation;
+    if (animation !== null || this.animationState !== null) (this.animationState ??= new NodeAnimations()).attached = animation;
   }
 
   /** The default animation named by the layout data. */
   get defaultAnimation(): AnimationDescriptor | null {
-    return this.namedAnimation;
+    return this.animationState === null ? null : this.animationState.defaultAnimation;
   }
 
+  /** A changed default stops and detaches an attached animation built from the one before. */
   setDefaultAnimation(descriptor: AnimationDescriptor | null): void {
-    if (descriptor === this.namedAnimation) return;
-    this.namedAnimation = descriptor;
-    const built = this.attachedAnimation;
-    if (built !== null && built === this.builtDefault) {
-      if (typeof built !== 'function') built.stop();
-      this.attachedAnimation = null;
-    }
-    this.builtDefault = null;
+    if (descriptor !== null || this.animationState !== null) (this.animationState ??= new NodeAnimations()).setDefault(descriptor);
   }
 
   playAnimation(): void {
@@ -1145,35 +1044,21 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
    * and played.
    */
   startAnimation(): void {
-    let animation = this.attachedAnimation;
-    if (animation === null && this.namedAnimation !== null) {
-      animation = this.namedAnimation.buildFor(this);
-      this.attachedAnimation = animation;
-      this.builtDefault = animation;
-    }
-    if (animation === null) return;
-    if (typeof animation === 'function') animation();
-    else animation.play();
+    this.animationState?.start(this);
   }
 
   haltAnimation(): void {
-    const animation = this.attachedAnimation;
-    if (animation !== null && typeof animation !== 'function') animation.stop();
+    this.animationState?.halt();
   }
 
   /** Hands the listener to the attached animation; without one, a warning. */
   setAnimationListener(listener: PlayListener | null): void {
-    const animation = this.attachedAnimation;
-    if (animation === null || typeof animation === 'function') {
-      this.logProblem(LogLevel.WARN, 'no animation to listen to');
-      return;
-    }
-    animation.setStateListener(listener);
+    if (this.animationState === null || !this.animationState.listen(listener)) this.logProblem(LogLevel.WARN, 'no animation to listen to');
   }
 
   /** The action started by the last transition, while it runs. */
   get runningTransition(): Playable | null {
-    return this.transition;
+    return this.animationState === null ? null : this.animationState.runningTransition;
   }
 
   /**
@@ -1182,26 +1067,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
    * and the listener is told.
    */
   playTransition(descriptor: AnimationDescriptor | null, listener: PlayListener | null): void {
-    if (this.transition !== null) this.transition.stop();
-    this.transition = null;
-    if (descriptor === null) return;
-    const action = descriptor.buildFor(this);
-    const node = this;
-    action.setStateListener({
-      onStarted(): void {
-        listener?.onStarted();
-      },
-      onFinished(): void {
-        if (node.transition === action) node.transition = null;
-        listener?.onFinished();
-      },
-      onCancelled(): void {
-        if (node.transition === action) node.transition = null;
-        if (listener !== null) listener.onCancelled();
-      },
-    });
-    this.transition = action;
-    action.play();
+    if (descriptor !== null || this.animationState !== null) (this.animationState ??= new NodeAnimations()).playTransition(this, descriptor, listener);
   }
 
   // ---- configuration --------------------------------------------------------------------------
@@ -1230,13 +1096,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
    * entry and leaves the ratio as it was.
    */
   applyRatioKey(entry: JsonObjectBase): void {
-    if (!entry.has(RATIO_KEY)) return;
-    try {
-      this.setRatio(readRatio(entry.get(RATIO_KEY)));
-    } catch (error) {
-      if (!(error instanceof Error)) throw error;
-      this.logProblem(LogLevel.WARN, `bad "${RATIO_KEY}" (${error.message}) in ${toJsonText(entry)}`);
-    }
+    applyRatioKey(this, entry);
   }
 
   // ---- text -----------------------------------------------------------------------------------
@@ -1253,9 +1113,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
 
   /** The text forms of the node's ancestors from the top down to the node, at most MAX_PATH_NODES of them. */
   treePath(): string {
-    const parts: string[] = [];
-    for (let node: DisplayNode | null = this; node !== null && parts.length < MAX_PATH_NODES; node = node.parent) parts.push(node.toString());
-    return parts.reverse().join(' > ');
+    return treePathOf(this);
   }
 
   /** Logs a problem of the node: its text form (its place in the tree under diagnostics) and the detail, at the level. */
@@ -1266,27 +1124,4 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
   }
 }
 
-/** The most nodes a tree path names, counted from the node up. */
-const MAX_PATH_NODES = 64;
-
-/** t = t × the node's placement, from the topmost ancestor down. */
-function appendPlacement(node: DisplayNode, t: AffineTransform): void {
-  const parent = node.parent;
-  if (parent !== null) appendPlacement(parent, t);
-  const own = node.transform;
-  if (own.isIdentity) {
-    AffineTransform.translate(t, node.x, node.y);
-  } else if (own.a === 1 && own.d === 1 && own.b === 0 && own.c === 0) {
-    AffineTransform.translate(t, node.x + own.tx, node.y + own.ty);
-  } else {
-    AffineTransform.translate(t, node.x, node.y);
-    AffineTransform.multiplyBy(t, own.a, own.b, own.c, own.d, own.tx, own.ty);
-  }
-}
-
-/** clamp(v, lo, hi) = min(max(v, lo), max(lo, hi)): the minimum wins over a smaller maximum. */
-export function clampSize(value: number, min: number, max: number): number {
-  const low = value > min ? value : min;
-  const high = max > min ? max : min;
-  return low < high ? low : high;
-}
+export { clampSize } from './nodeMeasures';

@@ -1,17 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventDispatcher } from '../../../core/events';
 import { loggedWarnings } from '../../../core/log/testing';
+import { RecordingHostChannel } from '../../../host/messenger/testing';
 import { RoundOptionRequest } from '../../../net/messages';
+import type { BetApprovalCallback } from '../../../runtime/context';
 import { Panel } from '../../../ui/tree';
-import type { RoundWinDisplay } from '../../controls';
+import type { ActiveControlsPanel, RoundWinDisplay } from '../../controls';
 import { CascadeReel, CascadeReelsController, ReelsOptions, setReelsEnvironment } from '../../reels';
 import { installReelsFixture } from '../../reels/testing';
-import { ReelRotationHolder } from '../../rules';
+import { AutoplayState, FreeGamesState, ReelRotationHolder } from '../../rules';
 import { startTestSession } from '../../session/sessionTesting';
 import { CascadeSlotController, HoldAndRespinController, TumbleSlotController } from './CascadeSlotController';
-import { CASCADE_CONTROLLERS, CASCADE_FACTORIES, slotControllerClass, type SlotControllerClass } from './slotControllerClasses';
+import { CASCADE_CONTROLLERS, CASCADE_FACTORIES, slotControllerClass } from './slotControllerClasses';
 import { ClassFactoryRegistry } from '../../../runtime/factory';
 import { SlotGameController } from '../SlotGameController';
+import { RoundPresentedEvent } from '../roundEvents';
 
 // Five reels of three rows at stops 0: the top row shows aces, then kings fall in, then nothing
 // that pays; the rows below never pay. Each strip reads top, middle, bottom, then what falls in
@@ -21,7 +24,30 @@ const TUMBLE = `{"reel_sets": {"default:replace": [
 
 afterEach(() => setReelsEnvironment(null));
 
-function cascadeGame(type: SlotControllerClass, config = TUMBLE, cap = 0) {
+/** A hosting page that answers every approval, keeps the controls it is told and what it is sent with its answer handlers. */
+class CascadeHost extends RecordingHostChannel {
+  static override readonly className: string = 'CascadeHost';
+  readonly controls: string[] = [];
+
+  override get hostPresent(): boolean {
+    return true;
+  }
+
+  override requestBetApproval(_amount: number, callback: BetApprovalCallback | null): void {
+    callback?.(true);
+  }
+
+  override sendControlsState(spin: boolean | null, bet: boolean | null): void {
+    this.controls.push(`${spin} ${bet}`);
+  }
+
+  /** The balances of the game-state reports, in order. */
+  reportedBalances(): number[] {
+    return this.sent.map((text) => JSON.parse(text) as { name: string; balance?: number }).flatMap((m) => (m.name === 'game.state' ? [m.balance!] : []));
+  }
+}
+
+function cascadeGame(type: typeof CascadeSlotController, config = TUMBLE, cap = 0) {
   const installed = installReelsFixture();
   const session = startTestSession({ config });
   const engine = session.ready[0]!.engine;
@@ -48,19 +74,38 @@ function cascadeGame(type: SlotControllerClass, config = TUMBLE, cap = 0) {
     setResult: (result) => shown.push(result.totalWin),
     countUp: (_amount, done) => done(),
   };
-  const controller = new type({ engine, reels, dispatcher: session.dispatcher, winDisplay, rotation: new ReelRotationHolder(new Map()) });
+  const host = new CascadeHost();
+  const panel: string[] = [];
+  const controlsPanel: ActiveControlsPanel = { setEnabled: (enabled) => panel.push(`enabled ${enabled}`), close: () => undefined };
+  const controller = new type({
+    engine,
+    reels,
+    dispatcher: session.dispatcher,
+    winDisplay,
+    host,
+    controlsPanel,
+    rotation: new ReelRotationHolder(new Map()),
+  });
   const force = (stops: string) => session.client.gateway.send(Object.assign(new RoundOptionRequest(), { roundOption: `stops${stops}` }));
-  const play = () => {
+  /** Starts a round on stops 0 and runs it until its first evaluation. */
+  const start = () => {
     force('0,0,0,0,0');
     controller.onSpinTapped();
     // the round's win limit, set once the round has begun
     engine.winCap.cap = cap;
     session.runPending();
+    installed.clock.advanceUntil(() => controller.steps > 0, 60000, 16);
+  };
+  const finish = () => {
     installed.clock.advanceUntil(() => !controller.isRoundRunning, 60000, 16);
     installed.clock.advance(100);
   };
+  const play = () => {
+    start();
+    finish();
+  };
   const window = () => list.map((reel) => reel.cells.map((cell) => cell.symbol).reverse());
-  return { controller, engine, session, play, shown, window, reelList: list, balance: () => session.state.account.balance };
+  return { controller, engine, session, host, panel, start, finish, play, shown, window, reelList: list, balance: () => session.state.account.balance };
 }
 
 describe('the cascade controllers', () => {
@@ -117,6 +162,52 @@ describe('the cascade controllers', () => {
     g.play();
     expect(g.shown).toEqual([cap]);
     expect(g.balance()).toBe(start - bet + cap);
+  });
+
+  it('tumble pays its later steps at the round end: the host reads the balance with the whole win, and the idle controls come back', () => {
+    const g = cascadeGame(TumbleSlotController);
+    const start = g.balance();
+    const bet = g.engine.model.totalBet();
+    g.start();
+    const afterFirst = g.balance();
+    expect(afterFirst).toBe(start - bet + g.engine.firstRoundWin);
+    // between the steps the reels take no taps, and the idle controls stay off
+    g.controller.restoreIdleControls();
+    expect([g.controller.reels.isDisabled(), g.panel.includes('enabled true'), g.host.controls.includes('true true')]).toEqual([true, false, false]);
+    g.finish();
+    const total = g.shown[0]!;
+    expect(total).toBe((g.controller as TumbleSlotController).cascadeTotal);
+    expect(g.balance()).toBe(start - bet + total);
+    expect(g.host.reportedBalances().at(-1)).toBe(start - bet + total);
+    expect([g.controller.reels.isDisabled(), g.panel.at(-1), g.host.controls.at(-1)]).toEqual([false, 'enabled true', 'true true']);
+  });
+
+  it('a cascade that ends the last autoplay round gives the idle controls back', () => {
+    const g = cascadeGame(TumbleSlotController);
+    g.engine.modeStack.push(new AutoplayState(1)).apply(true);
+    g.engine.modeStack.activateLast();
+    g.play();
+    expect(g.engine.modeStack.autoplayState()).toBeNull();
+    expect([g.panel.at(-1), g.host.controls.at(-1)]).toEqual(['enabled true', 'true true']);
+  });
+
+  it('a win limit reached during the cascade is checked after it: the host is told, the features end, the round waits for the answer', () => {
+    const free = cascadeGame(TumbleSlotController);
+    free.play();
+    const cap = Math.round((free.engine.firstRoundWin + free.shown[0]!) / 2);
+    const g = cascadeGame(TumbleSlotController, TUMBLE, cap);
+    const presented: number[] = [];
+    g.session.dispatcher.addHandler(RoundPresentedEvent, { handle: (event) => presented.push(event.result.totalWin) });
+    g.start();
+    const waiting = g.engine.modeStack.push(new FreeGamesState(3, 1));
+    expect(g.host.sent.some((text) => text.includes('"win.limit"'))).toBe(false);
+    g.finish();
+    const notice = g.host.sent.findIndex((text) => text.includes('"win.limit"'));
+    expect(JSON.parse(g.host.sent[notice]!)).toMatchObject({ name: 'win.limit', amount: cap });
+    expect([g.engine.modeStack.states().includes(waiting), presented]).toEqual([false, []]);
+    g.host.handlers[notice]!.onAnswer('');
+    expect(presented).toEqual([cap]);
+    expect(g.engine.winCap.paid).toBe(0);
   });
 
   it('tumble ends at its first step without a win, with nothing added', () => {

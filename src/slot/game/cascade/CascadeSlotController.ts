@@ -42,6 +42,8 @@ export class CascadeSlotController extends SlotGameController {
   private awaitingRefill = false;
   private finishTask: ScheduledTask | null = null;
   private final: RoundResult | null = null;
+  /** What the later steps add to the round's win within the win cap, paid when the round completes. */
+  private laterStepsWin = 0;
   private readonly reelRegistrations: HandlerRegistration[] = [];
   private bus: EventDispatcher | null = null;
 
@@ -74,6 +76,7 @@ export class CascadeSlotController extends SlotGameController {
   override startNextRound(): boolean {
     this.steps = 0;
     this.final = null;
+    this.laterStepsWin = 0;
     this.awaitingRefill = false;
     const started = super.startNextRound();
     if (started && this.isRoundRunning) this.reels.setDisabled(true);
@@ -193,18 +196,18 @@ export class CascadeSlotController extends SlotGameController {
     return this.engine.currentRoundWin;
   }
 
-  /** The last step: the feature trigger, the result with the round's whole win, then its end after the minimum round time. */
+  /**
+   * The last step: the feature trigger, and the result with the round's whole win, of which the
+   * later steps' part counts against the win cap now; it is paid at the round's end, after the
+   * minimum round time.
+   */
   endCascade(wins: WinRecord[]): void {
     const first = this.result;
     if (first === null) return;
     const all = [...wins, ...this.engine.evaluateCascadeStep(true)];
     const added = Math.max(0, this.cascadeWin() - this.engine.firstRoundWin);
-    const paid = added > 0 ? this.engine.winCap.apply(added) : 0;
-    if (paid > 0) {
-      this.engine.payOut(paid);
-      this.bus?.dispatch(new BalanceChangedEvent());
-    }
-    const final = new RoundResult(this.engine.model, first.totalWin + paid, all);
+    this.laterStepsWin = added > 0 ? this.engine.winCap.apply(added) : 0;
+    const final = new RoundResult(this.engine.model, first.totalWin + this.laterStepsWin, all);
     this.final = final;
     this.finishTask?.cancel();
     this.finishTask = reelsEnvironment()
@@ -220,13 +223,31 @@ export class CascadeSlotController extends SlotGameController {
     this.completeRound(final);
   }
 
-  /** The final result goes the way of a plain round's after its reels stopped (the win limit's check, then the presentation). */
+  /**
+   * The final result goes the way of a plain round's after its reels stopped: the later steps'
+   * win is paid as the round's own was (the balance displays hear it, the host reads the balance
+   * in the round's game-state report), the reels take taps again, then the win limit is checked
+   * and its continuation restores the panels and presents the result. The reels are enabled
+   * before the check, since its continuation can end the round and restore the idle controls at once.
+   */
   protected completeRound(final: RoundResult): void {
     this.result = final;
-    this.modeStack.addWinToCountedStates(final.totalWin);
+    this.addRoundWin(final.totalWin);
     this.winDisplay.setResult(final);
+    const paid = this.laterStepsWin;
+    this.laterStepsWin = 0;
+    if (paid > 0) {
+      this.engine.payOut(paid);
+      this.bus?.dispatch(new BalanceChangedEvent());
+    }
     this.reels.setDisabled(false);
     super.onAllReelsStopped();
+  }
+
+  /** The idle controls come back only once the reels take taps again: never between a cascade's steps. */
+  override restoreIdleControls(): void {
+    if (this.reels.isEffectivelyDisabled()) return;
+    super.restoreIdleControls();
   }
 }
 

@@ -190,7 +190,7 @@ export class AutoplayFlow {
     }
     this.sounds().play(FeatureSoundNames.autoplayStop, 1);
     (this.parts.transitions ?? IMMEDIATE_TRANSITIONS).autoplayStopTransition(() => {
-      this.restoreIdleControls();
+      this.controller.restoreIdleControls();
       host?.send(bareMessageText(MessengerKeys.Notice.autoplayStopped));
     });
   }
@@ -198,7 +198,7 @@ export class AutoplayFlow {
   /** The last round's win was shown: the run ends on the finished path and the game is idle again. */
   autoplayFinished(): void {
     this.endAutoplay(true);
-    (this.parts.transitions ?? IMMEDIATE_TRANSITIONS).autoplayFinishedTransition(() => this.restoreIdleControls());
+    (this.parts.transitions ?? IMMEDIATE_TRANSITIONS).autoplayFinishedTransition(() => this.controller.restoreIdleControls());
   }
 
   /** The stop button: the running round completes, no further one starts. */
@@ -213,16 +213,6 @@ export class AutoplayFlow {
     if (autoplay === null) return;
     autoplay.roundsLeft = 0;
     this.updateAutoplayCounter();
-  }
-
-  /** Back to the controls of an idle game once no reel spins. */
-  restoreIdleControls(): void {
-    if (this.controller.reels.anyReelSpinning() || this.controller.isRoundRunning) return;
-    this.controller.setRoundButtons();
-    if (this.stack.featurePending()) return;
-    (this.parts.controlsPanel ?? NO_CONTROLS_PANEL).setEnabled(true);
-    this.parts.host?.sendControlsState(true, true);
-    this.controller.setMessageIdle();
   }
 
   private sounds() {

@@ -80,6 +80,7 @@ export class FreeGamesFlow {
       this.freeGamesIntro();
       stack.activateLast();
       this.selectReelSet();
+      this.controller.updateSpinButtonState();
     } else if (stack.freeGamesRetriggered()) {
       this.moreFreeGames();
     } else if (stack.respinPending()) {
@@ -143,6 +144,26 @@ export class FreeGamesFlow {
     this.sounds.play(S.featureMusic, -1);
   }
 
+  /**
+   * Restored free games that were running take their look back: the feature music, the
+   * free-games header with the feature win so far (the zero-win text at 0), the multiplier and
+   * the games left, and their reel set; the intro and the bet panel stay hidden.
+   */
+  resumeRunning(): void {
+    const state = this.stack.freeGamesState();
+    if (state === null || !state.isActive()) return;
+    this.startFeatureMusic();
+    const view = this.view;
+    showGroup(view.introFreeSpins(), false);
+    this.parts.betPanel?.setVisible(false);
+    showGroup(view.freeSpinsElements(), true);
+    const win = state.activeWin > 0 ? moneyText(this.parts, state.activeWin) : gameText(this.parts, FeatureTextKeys.zeroWin, DEFAULT_ZERO_WIN_TEXT);
+    writeLabel(view.freeSpinsCurrentWin(), win);
+    writeLabel(view.freeSpinsMultiplier(), this.multiplierText(state.multiplier));
+    this.showFreeGamesLeft();
+    this.selectReelSet();
+  }
+
   /** The games left in the free-games counter. */
   showFreeGamesLeft(): void {
     const state = this.stack.freeGamesState();
@@ -160,6 +181,7 @@ export class FreeGamesFlow {
       const stops = savedStopsOf(state);
       if (stops !== null) this.restoreStops(stops);
       this.controller.reels.resetDirection();
+      this.controller.updateSpinButtonState();
     } else if (stack.respinFinished()) {
       const respin = stack.activeMode() instanceof RespinState;
       this.respinStep();

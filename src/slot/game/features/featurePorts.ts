@@ -18,7 +18,11 @@ export interface FeatureController {
   startNextRound(): boolean;
   presentWin(amount: number): void;
   setRoundButtons(): void;
+  /** The spin button's look for the active mode (free games have their own). */
+  updateSpinButtonState(): void;
   setMessageIdle(): void;
+  /** Back to the controls of an idle game once no reel spins and no round runs. */
+  restoreIdleControls(): void;
   updateMessagePanel(): void;
 }
 

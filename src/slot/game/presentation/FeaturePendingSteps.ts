@@ -134,9 +134,12 @@ export class FreeGamesPendingStep extends FeaturePendingStepBase {
     return retrigger ?? set?.get(SymbolAnimationKind.TRIGGER) ?? null;
   }
 
+  /** The games won, in the message: the retrigger's extra games, else the pending free games' count. */
   showMessage(): void {
-    const retriggered = this.context.modeStack.freeGamesRetriggered();
-    this.context.view.messages.showMessage(retriggered ? MessageKey.winMoreFreeGames : MessageKey.winFreeGames);
+    const stack = this.context.modeStack;
+    const games = stack.freeGamesState();
+    if (stack.freeGamesRetriggered()) this.context.view.messages.showMessage(MessageKey.winMoreFreeGames, String(games?.extraGames ?? 0));
+    else this.context.view.messages.showMessage(MessageKey.winFreeGames, String(games?.gamesLeft ?? 0));
   }
 
   /** After a re-trigger the first animation plays once, so that its end can hand on. */

@@ -82,7 +82,7 @@ describe('the presentation chain', () => {
     expect(f.log).not.toContain('message win_free_games');
     f.chain.stop();
     f.chain.presentPendingFeature();
-    expect([f.running(), f.log.slice(-2)]).toEqual([['FreeGamesPendingStep'], ['message win_free_games', 'win display finished']]);
+    expect([f.running(), f.log.slice(-2)]).toEqual([['FreeGamesPendingStep'], ['message win_free_games 5', 'win display finished']]);
   });
 
   it('leaves no widget, timer, line, hidden symbol or line amount behind when stopped while the win cycle runs', () => {
@@ -307,11 +307,31 @@ Q J K Q S`;
     inFreeGames().extraGames = 5;
     f.present(roundResult(TRIGGER, [], 0));
     f.advance(500);
-    expect([f.log.includes('message win_more_free_games'), f.completions]).toEqual([true, completionsAtOnce]);
+    expect([f.log.includes('message win_more_free_games 5'), f.completions]).toEqual([true, completionsAtOnce]);
     if (!animated) return;
     expect(f.view.effects()).toEqual(['0:0 retrigger.S once', '2:1 retrigger.S looping', '4:2 retrigger.S looping']);
     (f.view.containers.get('0:0')!.children()[0] as TestEffect).anim.end();
     expect([f.completions, f.view.effects()]).toEqual([1, []]);
+  });
+
+  it('after a re-trigger in free games, a first animation that cannot report its end hands on after the symbol win duration', () => {
+    f.chain.stop();
+    f = new PresentationFixture({
+      createWidget: (symbol, definition) => {
+        const widget = new TestEffect(symbol, definition);
+        widget.setAnimation(() => undefined);
+        return widget;
+      },
+    });
+    const symbol = TEST_SYMBOLS.get('S')!;
+    f.config.symbolAnimations.get(symbol)!.set(SymbolAnimationKind.RETRIGGER, new SymbolAnimationEntry('retrigger.S'));
+    inFreeGames().extraGames = 5;
+    f.present(roundResult(TRIGGER, [], 0));
+    const wait = f.chain.context.settings.symbolWinDuration;
+    f.advance(wait - 1);
+    expect([f.running(), f.completions]).toEqual([['FreeGamesPendingStep'], 0]);
+    f.advance(1);
+    expect([f.running(), f.completions, f.view.effects()]).toEqual([[], 1, []]);
   });
 
   it('announces a pending bonus: trigger cells outlined, base music stopped, trigger then waiting sound; it stays until stopped', () => {

@@ -52,7 +52,8 @@ export interface LineInfoPanel {
 
 /** The message panel. */
 export interface PresentationMessages {
-  showMessage(key: string): void;
+  /** Shows the key's text with its placeholders {0}, {1}... filled by the values in order. */
+  showMessage(key: string, ...values: string[]): void;
   /** The message of the game's current state. */
   refresh(): void;
 }

@@ -191,7 +191,7 @@ export class RecordingView implements PresentationView {
   };
 
   readonly messages = {
-    showMessage: (key: string) => this.log.push(`message ${key}`),
+    showMessage: (key: string, ...values: string[]) => this.log.push(['message', key, ...values].join(' ')),
     refresh: () => undefined,
   };
 

@@ -53,9 +53,14 @@ describe('the restore of an unfinished round', () => {
   it.each([
     ['free-games count 0: a bonus, pending, without its amount: 0', { freeGamesLeft: 0 }, [{ kind: 'bonus', active: false, amount: 0, picks: [null, null] }]],
     [
-      'restore mode 2: pending free games, multiplier 0 when absent',
+      'restore mode 2: pending free games, multiplier 1 when absent',
       { freeGamesLeft: 3, freeGamesFlag: 2, value1: 250, value2: 40 },
-      [{ kind: 'free', games: 3, multiplier: 0, active: false, win: [250, 40], owner: [3, 4, 5, 6, 7] }],
+      [{ kind: 'free', games: 3, multiplier: 1, active: false, win: [250, 40], owner: [3, 4, 5, 6, 7] }],
+    ],
+    [
+      'a recorded multiplier of 0 plays at x1',
+      { freeGamesLeft: 3, freeGamesValue: 0, freeGamesFlag: 1 },
+      [{ kind: 'free', games: 3, multiplier: 1, active: true, win: [0, 0], owner: [3, 4, 5, 6, 7] }],
     ],
     [
       'restore mode 1: free games running',

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defaultActionScheduler } from '../../../anim';
+import { SessionKindChangedEvent, globalEventDispatcher } from '../../../core/events';
 import { loggedErrors, loggedWarnings } from '../../../core/log/testing';
 import { Message40472, SelectionData, SelectionReply, type MessageClass } from '../../../net/messages';
 import { BusConnection, SessionGameClient, type MessageBus, type ReplyTimeout } from '../../../net/session';
@@ -235,7 +236,36 @@ describe('the fan-pick bonus', () => {
   });
 });
 
+describe('the end of a bonus', () => {
+  it('a finished bonus, once hidden, stops its fans, leaves no handler on the bus and disposes its nodes; an unfinished one keeps them', () => {
+    const busHandlers = (): number => globalEventDispatcher().handlersFor(SessionKindChangedEvent).length;
+    const before = busHandlers();
+    state.restored = true;
+    state.freeGames = 10;
+    const running = scene();
+    const stopped: number[] = [];
+    running.fans.forEach((fan, i) => fan.node.setAnimation({ play: () => undefined, stop: () => stopped.push(i), setStateListener: () => undefined }));
+    running.onHide();
+    expect([running.getView().isDisposed(), stopped, busHandlers()]).toEqual([false, [], before + 1]);
+
+    state.multiplier = 3;
+    const finished = scene();
+    finished.fans.forEach((fan, i) => fan.node.setAnimation({ play: () => undefined, stop: () => stopped.push(i), setStateListener: () => undefined }));
+    finished.onHide();
+    expect(returned).toBe(1);
+    expect([finished.getView().isDisposed(), finished.fans.every((fan) => fan.node.isDisposed()), stopped]).toEqual([true, true, [0, 1, 2, 3, 4, 5]]);
+    expect(busHandlers()).toBe(before + 1);
+  });
+});
+
 describe('the bonus loading scene', () => {
+  it('ends once the bonus scene has taken over', () => {
+    const loading = new VlxBonusLoadingScene();
+    const view = loading.getView();
+    loading.finishTo(scene());
+    expect(view.isDisposed()).toBe(true);
+  });
+
   it('shows 3 of 4 loaded items at 75', () => {
     const loading = new VlxBonusLoadingScene();
     const bar = new ValueBar();

@@ -338,6 +338,14 @@ export class VlxBonusScene extends BonusSceneBase {
     this.fansPanel()?.setDisabled(false);
   }
 
+  /** A finished bonus has left the screen for good once hidden: its fans stop and the scene ends (a new bonus makes a new scene). */
+  override onHide(): void {
+    super.onHide();
+    if (!this.finished) return;
+    for (const fan of this.fans) fan.node.haltAnimation();
+    this.end();
+  }
+
   /** The bonus is over: the jingle stops, this scene's reply handlers go, and the main scene takes over. */
   finishBonus(): void {
     if (this.finished) return;
@@ -360,6 +368,12 @@ function isInside(node: DisplayNode, ancestor: DisplayNode): boolean {
 /** The loading view of the bonus scene: its bar shows the bonus scene's load. */
 export class VlxBonusLoadingScene extends LoadingScreenController {
   static override readonly className: string = 'VlxBonusLoadingScene';
+
+  /** Made for one bonus: once the bonus scene has taken over, the loading scene ends. */
+  override finishTo(next: ScreenController): void {
+    super.finishTo(next);
+    this.end();
+  }
 
   onProgress(loaded: number, total: number): void {
     this.progress(loaded, total);

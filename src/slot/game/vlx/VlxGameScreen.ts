@@ -1,4 +1,3 @@
-import { globalEventDispatcher } from '../../../core/events';
 import { JsonString } from '../../../core/json';
 import { oneValueText } from '../../../host/messenger';
 import { resourceManager } from '../../../res';
@@ -21,7 +20,7 @@ import { screenClassOf } from '../screenRegistrations';
 import { SlotSounds } from '../SlotSounds';
 import { playBonusIntro } from './bonusIntro';
 import { FanRetriggerTrigger } from './fanTriggers';
-import { playAlternatingMusic } from './gameMusic';
+import { playAlternatingMusic, startBonusMusic } from './gameMusic';
 import { RESTORED_ROUND_NOTICE, VlxSceneIds, VlxTexts } from './keys';
 import { buildDebugPanel } from './stopPresets';
 import { VlxBonusLoadingScene, VlxBonusScene } from './VlxBonusScene';
@@ -106,7 +105,7 @@ export class VlxGameScreen extends SlotGameController {
     if (this.modeStack.activeMode() instanceof VlxBonusState) this.startBonus();
   }
 
-  /** The bonus becomes active: its intro over the reels, then the bonus scene; the bonus music pair starts. */
+  /** The bonus becomes active: its intro over the reels, then the bonus scene; the bonus jingle cross-fades into the bonus music. */
   private startBonus(): void {
     gameContext().hostChannel?.sendControlsState(false, false);
     const animation = Project.configuration?.getString(GamePresentationKeys.bonusIntroAnimation) ?? null;
@@ -117,10 +116,7 @@ export class VlxGameScreen extends SlotGameController {
       reelsOverlay: this.widget(VlxSceneIds.reelsOverlay),
       openBonus: () => this.openBonus(),
     });
-    if (!SlotSounds.bonusJingle.isActive()) {
-      vlxMedia().baseIntroMusic.stopSource();
-      playAlternatingMusic(SlotSounds.bonusJingle, vlxMedia().bonusMusic);
-    }
+    startBonusMusic();
   }
 
   /** The loading scene shows while the bonus scene loads, then the bonus scene takes over. */
@@ -150,7 +146,7 @@ export class VlxGameScreen extends SlotGameController {
     const state = new FreeGamesState(bonus.freeGames ?? 0, bonus.multiplier ?? 1, stops === null ? null : [...stops]);
     state.inactiveWin = bonus.amount;
     this.retriggerHandler()?.subscribe();
-    globalEventDispatcher().dispatch(new FreeGamesStartEvent(state));
+    this.slotParts.dispatcher.dispatch(new FreeGamesStartEvent(state));
     this.modeStack.removeBonusState();
     const view = this.gameView;
     const spin = view?.roundButtons?.button('spin') as { setState?: (state: string) => void } | null | undefined;
@@ -191,11 +187,16 @@ export class VlxGameScreen extends SlotGameController {
     host.send(oneValueText(RESTORED_ROUND_NOTICE, new JsonString(resourceManager().text(key, key))), answer);
   }
 
-  /** The reels of a restored round stopped: a restored bonus opens, restored free games listen for retriggers. */
+  /** The reels of a restored round stopped: a restored bonus opens; restored free games listen for retriggers and go on. */
   override onReelsStopped(): void {
+    if (this.slotParts === undefined) return;
     const active = this.modeStack.activeMode();
-    if (active instanceof VlxBonusState) this.openBonus();
-    else if (active instanceof FreeGamesState) this.retriggerHandler()?.subscribe();
+    if (active instanceof VlxBonusState) {
+      this.openBonus();
+      return;
+    }
+    if (active instanceof FreeGamesState) this.retriggerHandler()?.subscribe();
+    super.onReelsStopped();
   }
 }
 

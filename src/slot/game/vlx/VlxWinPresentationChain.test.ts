@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultActionScheduler, forgetActionSchedulers } from '../../../anim';
 import { SoundSource, soundSourceTable } from '../../../media';
+import { SlotSounds } from '../SlotSounds';
 import { FreeGamesState } from '../../rules';
+import { ChainPresentation } from '../createWinPresentation';
 import { PresentationSoundKeys } from '../presentation';
 import { PLAIN_WINDOW, PresentationFixture, TimedSound, lineWin, roundResult } from '../presentation/testing';
 import { VlxMediaNames } from './keys';
+import { MusicSound } from './musicTesting';
 import { VlxBonusState } from './VlxBonusState';
+import { resetVlxMedia } from './VlxMedia';
 import { VlxWinPresentationChain } from './VlxWinPresentationChain';
 
 let f: PresentationFixture;
@@ -44,6 +48,16 @@ afterEach(() => {
 });
 
 describe("the game's win presentation", () => {
+  it('announces a restored pending bonus and hands its end to the controller, which goes on to the bonus', () => {
+    f.modeStack.push(new VlxBonusState());
+    f.chain.setResult(roundResult(TWO_BONUS, []));
+    let done = 0;
+    new ChainPresentation(f.chain).presentPendingFeature({ onPresentationDone: () => done++ });
+    expect([f.running(), f.log.includes('message win_bonus')]).toEqual([['VlxBonusPendingStep'], true]);
+    f.advance(f.chain.context.settings.symbolWinDuration);
+    expect([f.running(), done]).toEqual([[], 1]);
+  });
+
   it('keeps the chain order with its own bonus-pending and five-of-a-kind steps', () => {
     expect(stepNames()).toEqual([
       'NoWinPauseStep',
@@ -70,6 +84,34 @@ describe("the game's win presentation", () => {
     f.present(roundResult(FIVE, fiveOfAKind(), 2));
     advance(3000);
     expect(music.volume).toBe(0.7);
+  });
+
+  it.each([
+    [
+      'a waiting sound asks for the feature music: the jingle plays once and fades one way into the looping bonus music',
+      true,
+      ['play jingle', 'play bonus x-1'],
+    ],
+    ['without a waiting sound only the trigger sound plays', false, []],
+  ])('a pending bonus: %s', (_case, waiting, music) => {
+    const played: string[] = [];
+    const jingle = new MusicSound('jingle', played);
+    const table = soundSourceTable();
+    table.configured = true;
+    table.mediaByName.set(SlotSounds.bonusJingle.targetName!, jingle);
+    table.mediaByName.set(VlxMediaNames.bonusMusic, new MusicSound('bonus', played));
+    resetVlxMedia();
+    const bonus = f.chain.context.config.bonusSymbol!;
+    f.sounds.features.set(bonus, {
+      trigger: new TimedSound('trigger', 1200, f.log),
+      waiting: waiting ? new TimedSound('waiting', 2000, f.log) : null,
+      group: null,
+    });
+    f.modeStack.push(new VlxBonusState());
+    f.present(roundResult(TWO_BONUS, []));
+    jingle.nearEnd();
+    expect([played, f.log.includes('play trigger'), f.log.includes('play waiting')]).toEqual([music, true, false]);
+    jingle.stop();
   });
 
   it('announces a pending bonus with its message and the win shown at once, then goes on to the end by itself', () => {

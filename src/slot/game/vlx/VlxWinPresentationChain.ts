@@ -2,13 +2,12 @@ import type { ScheduledTask } from '../../../runtime/timers';
 import type { FeatureSounds } from '../presentation';
 import { FeaturePendingStepBase, FiveOfAKindStep, WinPresentationChain } from '../presentation';
 import { MessageKey } from '../keys';
-import { SlotSounds } from '../SlotSounds';
-import { MUSIC_DUCK_MS, MUSIC_RESTORE_MS, musicVolume, playAlternatingMusic } from './gameMusic';
-import { vlxMedia } from './VlxMedia';
+import { MUSIC_DUCK_MS, MUSIC_RESTORE_MS, musicVolume, startBonusMusic } from './gameMusic';
 
 /**
  * The pending fan bonus: the bonus message with the win display finished at once, the trigger
- * sound once, and the bonus music starting from the bonus jingle (unless the jingle already plays).
+ * sound once, and, when the symbol's sounds ask for the feature music, the bonus jingle fading
+ * into the bonus music (unless the jingle already plays).
  */
 export class VlxBonusPendingStep extends FeaturePendingStepBase {
   static override readonly className: string = 'VlxBonusPendingStep';
@@ -23,9 +22,8 @@ export class VlxBonusPendingStep extends FeaturePendingStepBase {
   override queueSounds(entry: FeatureSounds): void {
     this.triggerMs = entry.trigger?.durationMs() ?? 0;
     if (entry.trigger !== null) this.sounds.enqueue(entry.trigger, 1);
-    if (SlotSounds.bonusJingle.isActive()) return;
-    vlxMedia().baseIntroMusic.stopSource();
-    playAlternatingMusic(SlotSounds.bonusJingle, vlxMedia().bonusMusic);
+    // a waiting sound is the entry's ask for the feature music; the step queues only the trigger
+    if (entry.waiting !== null) startBonusMusic();
   }
 
   showMessage(): void {

@@ -4,23 +4,15 @@ import { startMediaTest } from '../../../media/testing';
 import { startResourceTest } from '../../../res/testing';
 import { Panel } from '../../../ui/tree';
 import type { SpinningReel } from '../../reels';
-import { RecordingSound, installReelsFixture, stripReelScene, type ReelsClock } from '../../reels/testing';
+import { installReelsFixture, stripReelScene, type ReelsClock } from '../../reels/testing';
 import { VlxMediaNames } from './keys';
+import { MusicSound } from './musicTesting';
 import { MUSIC_DUCK_MS, MUSIC_RESTORE_MS, VlxAnticipationEffect, musicVolume, playAlternatingMusic, setSourceMuted } from './gameMusic';
 
 let clock: ReelsClock;
 let source: SoundSource;
 let reels: SpinningReel[];
 let borders: Panel[];
-
-/** A sound that is active while it plays. */
-class PlayingSound extends RecordingSound {
-  static override readonly className: string = 'PlayingSound';
-
-  override isActive(): boolean {
-    return this.playing;
-  }
-}
 
 /** The music source's volume every 200 ms over the time, to a tenth. */
 function volumes(ms: number): number[] {
@@ -71,8 +63,8 @@ describe('the game music', () => {
 
   it('alternating music called twice starts the pair once', () => {
     const log: string[] = [];
-    const first = new PlayingSound('first', log);
-    const second = new PlayingSound('second', log);
+    const first = new MusicSound('first', log);
+    const second = new MusicSound('second', log);
     playAlternatingMusic(first, second);
     playAlternatingMusic(first, second);
     expect(log).toEqual(['play first']);

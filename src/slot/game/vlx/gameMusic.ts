@@ -1,7 +1,8 @@
 import { ValueTween, defaultActionScheduler, type ValueTarget } from '../../../anim';
-import { CrossfadeLoop, soundSourceTable, type Media } from '../../../media';
+import { CrossfadeLoop, crossfadeInto, soundSourceTable, type Media } from '../../../media';
 import type { AnticipationEffectFactory } from '../../reels';
 import { AnticipationEffect } from '../AnticipationEffect';
+import { SlotSounds } from '../SlotSounds';
 import { VlxMediaNames } from './keys';
 import { vlxMedia } from './VlxMedia';
 
@@ -71,6 +72,16 @@ export const createVlxAnticipationEffect: AnticipationEffectFactory = (reels, bo
  */
 export function playAlternatingMusic(first: Media, second: Media, fadeMs = MUSIC_CROSSFADE_MS, fade = true): void {
   CrossfadeLoop.start(first, second, fadeMs, fade);
+}
+
+/**
+ * The bonus music begins: unless the bonus jingle already plays, the base music stops and the
+ * jingle plays once, cross-fading near its end into the bonus music, which then loops.
+ */
+export function startBonusMusic(): void {
+  if (SlotSounds.bonusJingle.isActive()) return;
+  vlxMedia().baseIntroMusic.stopSource();
+  crossfadeInto(SlotSounds.bonusJingle, vlxMedia().bonusMusic, MUSIC_CROSSFADE_MS, true);
 }
 
 /** Mutes or unmutes the game's music source; nothing while no source of its name is registered. */

@@ -1,0 +1,92 @@
+import { GlCapability } from './GlCapability';
+import type { GlContext } from './GlContext';
+
+/** Texture units one batch binds at most: more lengthens the fragment shader's unit choice for little gain. */
+export const MAX_BATCH_TEXTURE_UNITS = 16;
+
+/** The units a batch may bind on a device with that many texture image units (at least 1). */
+export function batchTextureUnits(deviceUnits: number): number {
+  return Math.max(1, Math.min(MAX_BATCH_TEXTURE_UNITS, Math.trunc(deviceUnits) || 1));
+}
+
+/**
+ * The textures of one pending batch and the units they are bound on. A texture gets the unit it
+ * is bound on already when the batch samples nothing there, else the next free unit in turn; a
+ * batch that has used every unit takes no further texture, and its program draws it first. The
+ * table is emptied whenever the batch is drawn: every state change the cache passes on draws the
+ * batch before it, so a texture bound behind the table's back never meets a batch that samples
+ * the unit's old texture.
+ */
+export class BatchTextureUnits {
+  static readonly className: string = 'BatchTextureUnits';
+
+  /** The texture on each unit the pending batch samples; 0 for a unit it does not sample. */
+  private readonly textures: Int32Array;
+  private used = 0;
+  /** Where the search for a free unit starts, moving on with each bind so that recent textures stay bound. */
+  private cursor = 0;
+
+  constructor(readonly units: number) {
+    this.textures = new Int32Array(units);
+  }
+
+  /** Textures the pending batch samples. */
+  get count(): number {
+    return this.used;
+  }
+
+  /**
+   * The unit (0-based) the batch samples the texture on, binding it there through the cache
+   * without drawing the batch; -1 when every unit is taken by another texture of the batch.
+   */
+  unitFor(context: GlContext, texture: number): number {
+    const textures = this.textures;
+    const units = this.units;
+    for (let i = 0; i < units; i++) if (textures[i] === texture) return i;
+    if (this.used === units) return -1;
+    let unit = -1;
+    for (let i = 0; i < units; i++) {
+      if (textures[i] === 0 && context.boundTexture(i) === texture) {
+        unit = i;
+        break;
+      }
+    }
+    if (unit < 0) {
+      unit = this.cursor;
+      while (textures[unit] !== 0) unit = (unit + 1) % units;
+      this.cursor = (unit + 1) % units;
+    }
+    textures[unit] = texture;
+    this.used++;
+    context.bindTextureForBatch(unit, texture);
+    return unit;
+  }
+
+  /** Enters the texture on the unit for an empty batch: the texture bound there, whose primitives go on being added. */
+  keep(unit: number, texture: number): void {
+    this.clear();
+    this.textures[unit] = texture;
+    this.used = 1;
+  }
+
+  /** The unit of the batch's one texture (the first unit in use). */
+  onlyUnit(): number {
+    const textures = this.textures;
+    for (let i = 0; i < this.units; i++) if (textures[i] !== 0) return i;
+    return 0;
+  }
+
+  /** Forgets the batch's textures: called when the batch was drawn. */
+  clear(): void {
+    if (this.used === 0) return;
+    this.textures.fill(0);
+    this.used = 0;
+  }
+}
+
+/** The base state of every batched draw: no depth test or culling, blending on. */
+export function enableBatchState(context: GlContext): void {
+  context.disable(GlCapability.DEPTH_TEST);
+  context.disable(GlCapability.CULL_FACE);
+  context.enable(GlCapability.BLEND);
+}

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RecordingHostChannel } from '../../../host/messenger/testing';
+import { soundSourceTable } from '../../../media';
+import { SessionState, gameContext, resetGameContext } from '../../../runtime/context';
+import { setReelsEnvironment } from '../../reels';
+import { FreeGamesState } from '../../rules';
+import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox } from '../featureGameTesting';
+import { SlotSounds } from '../SlotSounds';
+import { RESTORED_ROUND_NOTICE, VlxMediaNames } from './keys';
+import { MusicSound } from './musicTesting';
+import { VlxBonusState } from './VlxBonusState';
+import { VlxGameScreen } from './VlxGameScreen';
+import { resetVlxMedia } from './VlxMedia';
+
+const BASE_INTRO = VlxMediaNames.baseIntroMusic;
+const BASE = VlxMediaNames.baseMusic;
+const BONUS = VlxMediaNames.bonusMusic;
+const FREE_GAMES = VlxMediaNames.freeGamesMusic;
+const JINGLE = SlotSounds.bonusJingle.targetName!;
+const FEATURE = SlotSounds.featureMusic.targetName!;
+
+/** What the music did, in order ("play x" once, "play x x-1" looping, "stop x"). */
+const played: string[] = [];
+// The framework's sound references keep what they resolved first: one set of fakes serves every test.
+const music = new Map([BASE_INTRO, BASE, BONUS, FREE_GAMES, JINGLE, FEATURE].map((name) => [name, new MusicSound(name, played)]));
+const sound = (name: string): MusicSound => music.get(name)!;
+
+/** A host page that is there or not, and keeps the answer handlers of what it is sent. */
+class PageHost extends RecordingHostChannel {
+  static override readonly className: string = 'PageHost';
+  present = false;
+  readonly controls: string[] = [];
+
+  override get hostPresent(): boolean {
+    return this.present;
+  }
+
+  override sendControlsState(spin: boolean | null, bet: boolean | null): void {
+    this.controls.push(`${spin} ${bet}`);
+  }
+}
+
+let host: PageHost;
+/** The restored-round messages the hosting page got. */
+const restoredNotices = (): string[] => host.sent.filter((text) => text.includes(RESTORED_ROUND_NOTICE));
+
+/** The game screen over the feature test game, its free games driven through the recorded message box. */
+function vlxGame() {
+  const scene = featureSceneView();
+  const box = recordingMessageBox(scene.view);
+  const g = featureGame({
+    controller: (parts) => new VlxGameScreen(parts),
+    parts: { presentation: CHAIN_LIKE_PRESENTATION },
+    features: { view: scene.view, messageBox: box.box, formatMoney: (amount) => `$${amount}`, text: (_key, fallback) => fallback },
+  });
+  const table = soundSourceTable();
+  table.configured = true;
+  for (const [name, each] of music) {
+    each.playing = false;
+    each.listener = null;
+    table.mediaByName.set(name, each);
+  }
+  played.length = 0;
+  return { ...g, ...scene, ...box, screen: g.controller as VlxGameScreen };
+}
+
+/** Restored free games of the count, running, as the log-in left them. */
+function restoredFreeGames(g: ReturnType<typeof vlxGame>, games: number): FreeGamesState {
+  const state = g.engine.modeStack.push(new FreeGamesState(games, 2, null));
+  g.engine.modeStack.activateLast();
+  state.restored = true;
+  const info = gameContext().sessionState!.gameInfo;
+  info.roundRestored = true;
+  info.restoredFreeGames = true;
+  return state;
+}
+
+beforeEach(() => {
+  resetGameContext();
+  resetVlxMedia();
+  host = new PageHost(false);
+  gameContext().hostChannel = host;
+  gameContext().sessionState = new SessionState();
+});
+
+afterEach(() => {
+  setReelsEnvironment(null);
+  resetGameContext();
+});
+
+describe('the game screen', () => {
+  it('without a hosting page resumes a restored round at once when it shows: restored free games play on by themselves', () => {
+    const g = vlxGame();
+    const state = restoredFreeGames(g, 3);
+    g.screen.onShow();
+    const info = gameContext().sessionState!.gameInfo;
+    expect([info.roundRestored, info.restoredFreeGames, restoredNotices()]).toEqual([false, false, []]);
+    expect([host.controls, g.host.log.includes('controls false false')]).toEqual([['true false'], true]);
+    // the header is back and the next game has started (its count already taken)
+    expect([g.text('freeSpinsLeft'), g.text('freeSpinsMultiplier'), g.shown('freeSpinsElements')]).toEqual(['2', 'x2', true]);
+    expect([g.spinRequests(), played]).toEqual([1, [`play ${FEATURE}`]]);
+    g.settle();
+    expect(g.spinRequests()).toBe(3);
+    expect([state.gamesLeft, g.opened.at(-1)?.name]).toEqual([0, 'outroFreeSpins']);
+  });
+
+  it('with a hosting page waits for its answer to the restored-round message before the round goes on', () => {
+    const g = vlxGame();
+    host.present = true;
+    restoredFreeGames(g, 2);
+    g.screen.onShow();
+    expect(restoredNotices()).toHaveLength(1);
+    g.settle();
+    expect([g.spinRequests(), host.controls]).toEqual([0, []]);
+    host.handlers[host.sent.indexOf(restoredNotices()[0]!)]!.onAnswer('');
+    expect(host.controls[0]).toBe('true false');
+    expect(g.spinRequests()).toBe(1);
+    g.settle();
+    expect(g.spinRequests()).toBe(2);
+  });
+
+  it('on the restore path opens a restored running bonus, and announces a restored pending feature for the player to start', () => {
+    const g = vlxGame();
+    let opened = 0;
+    g.screen.openBonus = () => opened++;
+    g.engine.modeStack.push(new VlxBonusState());
+    g.engine.modeStack.activateLast();
+    g.screen.onReelsStopped();
+    expect([opened, g.spinRequests()]).toEqual([1, 0]);
+    g.engine.modeStack.removeBonusState();
+
+    g.buttons.get('start')!.setVisible(false);
+    g.engine.modeStack.push(new FreeGamesState(4, 3, null));
+    g.screen.onReelsStopped();
+    expect([g.buttons.get('start')!.isVisible(), g.spinRequests(), g.host.log.at(-1)]).toEqual([true, 0, 'controls false false']);
+  });
+
+  it('plays the music of a whole feature: base, the bonus jingle into the bonus music, free games, base again', () => {
+    const g = vlxGame();
+    let opened = 0;
+    g.screen.openBonus = () => opened++;
+    g.screen.onShow();
+    expect(played).toEqual([`play ${BASE_INTRO}`]);
+    sound(BASE_INTRO).nearEnd();
+    expect(played.at(-1)).toBe(`play ${BASE}`);
+
+    // two bonus symbols: the bonus is pending, the game goes on to it
+    g.engine.modeStack.push(new VlxBonusState());
+    g.screen.continueAfterRound();
+    expect([g.engine.modeStack.activeMode(), opened]).toEqual([expect.any(VlxBonusState), 1]);
+    expect(played.slice(2)).toEqual([`stop ${BASE_INTRO}`, `play ${JINGLE}`]);
+    sound(JINGLE).nearEnd();
+    expect(played.at(-1)).toBe(`play ${BONUS} x-1`);
+    // a one-way fade: the jingle does not come back when the bonus music nears its end
+    sound(BONUS).nearEnd();
+    expect(played.at(-1)).toBe(`play ${BONUS} x-1`);
+
+    // the picks are made; the bonus scene stops its music and the game screen shows again
+    const bonus = g.engine.modeStack.activeMode() as VlxBonusState;
+    bonus.freeGames = 2;
+    bonus.multiplier = 3;
+    sound(JINGLE).stop();
+    sound(BONUS).stop();
+    const beforeFreeGames = played.length;
+    g.screen.onShow();
+    expect(g.opened.at(-1)?.name).toBe('introFreeSpins');
+    g.close();
+    expect(played.slice(beforeFreeGames)).toEqual([`play ${FEATURE}`]);
+    sound(FEATURE).nearEnd();
+    expect(played.at(-1)).toBe(`play ${FREE_GAMES}`);
+
+    g.settle();
+    expect(g.opened.at(-1)?.name).toBe('outroFreeSpins');
+    const beforeBase = played.length;
+    g.close();
+    expect(played.slice(beforeBase)).toContain(`play ${BASE_INTRO}`);
+    expect(played.filter((line) => line.startsWith('play')).map((line) => line.slice(5))).toEqual([
+      BASE_INTRO,
+      BASE,
+      JINGLE,
+      `${BONUS} x-1`,
+      FEATURE,
+      FREE_GAMES,
+      BASE_INTRO,
+    ]);
+  });
+});

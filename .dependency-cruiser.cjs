@@ -48,9 +48,34 @@ const pastIndex = [
   to: { path: '^src/', pathNot: [ENTRY, ...own] },
 }));
 
+/**
+ * Folders whose own folders are theirs alone (gfx/gl/context): only the folder's files import
+ * them, everything else goes through the folder's index.ts.
+ */
+const inner = ['gfx/gl'].map((folder) => ({
+  name: `inside-${folder.replace(/\//g, '-')}`,
+  comment: `the folders inside ${folder} are imported only by its files; others use ${folder}/index.ts`,
+  severity: 'error',
+  from: { pathNot: `^src/${folder}/` },
+  to: { path: `^src/${folder}/[^/]+/` },
+}));
+
+/** The two drawing back-ends stand side by side; what both use lives in gfx itself or gfx/page. */
+const backends = [
+  ['gl', 'canvas'],
+  ['canvas', 'gl'],
+].map(([from, to]) => ({
+  name: `${from}-not-${to}`,
+  comment: `the ${from} back-end never imports the ${to} back-end`,
+  severity: 'error',
+  from: { path: `^src/gfx/${from}/` },
+  to: { path: `^src/gfx/${to}/` },
+}));
+
 module.exports = {
   forbidden: [
     ...upward,
+    ...backends,
     {
       name: 'unplaced-folder',
       comment: 'every folder of src/ belongs to a layer of .dependency-cruiser.cjs before it is used',
@@ -66,6 +91,7 @@ module.exports = {
       to: { path: '^src/', pathNot: PLACED },
     },
     ...pastIndex,
+    ...inner,
     {
       name: 'no-circular',
       comment: 'no import cycles between files, type-only imports included',

@@ -3,7 +3,7 @@ import { loggerFor } from '../core/log';
 import { Bias } from '../core/style';
 import { Length, LengthPair, TextScanner, UnitRegistry } from '../core/units';
 import type { CanvasFillStyle, GradientContext } from '../gfx';
-import { cssColor } from '../gfx/canvas';
+import { cssColor } from '../gfx/page';
 import { GRADIENT_CENTER_KEY, GRADIENT_END_KEY, GRADIENT_RADIUS_KEY, GRADIENT_RADIUS_REFERENCE_KEY, GRADIENT_START_KEY, GRADIENT_STOPS_KEY } from './paintKeys';
 
 /** Colour stops of a gradient: colours (ARGB) and their positions (0 … 1), of equal count. */

@@ -6,7 +6,7 @@ import { CallLogGraphics } from '../gfx/testing';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../runtime/factory/testing';
 import { createCompositorFromJson, createPaintFromJson } from './factories';
 import { installGraphicsFactory } from '../gfx';
-import { FakeContext2d } from '../gfx/canvas/testing';
+import { FakeContext2d } from '../gfx/page/testing';
 import { EffectCompositor, ModeSetting } from './compositors';
 import { registerDrawingTypes } from './drawingTypes';
 import { LinearGradientPaint, RadialGradientPaint } from './GradientPaint';

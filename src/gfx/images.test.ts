@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeContext2d } from './canvas/testing';
+import { FakeContext2d } from './page/testing';
 import { ForwardingImage, ImageRegion } from './ForwardingImage';
 import type { Image, ImageReadyListener } from './Image';
 import { NullImage } from './NullImage';

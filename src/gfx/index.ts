@@ -28,6 +28,7 @@ export { selectGraphicsDevice } from './selectGraphicsDevice';
 export { createStartupScreenGraphics, startGraphics, type GraphicsBackendParts } from './startGraphics';
 
 export * from './keys';
+export * from './page';
 export * from './canvas';
 export { graphicsFactory, installGraphicsFactory, type GraphicsFactory } from './GraphicsFactory';
 export type { GraphicsBackend } from './GraphicsBackend';

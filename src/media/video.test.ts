@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggedErrors, resetTestLogging } from '../core/log/testing';
 import { PixelScale, useGraphicsDevice, type ImageReadyListener } from '../gfx';
-import { FakeContext2d, fakeCanvasDevice } from '../gfx/canvas/testing';
+import { fakeCanvasDevice } from '../gfx/canvas/testing';
+import { FakeContext2d } from '../gfx/page/testing';
 import type { PageWindow } from '../runtime/platform';
 import { startResourceTest, type ResourceTestDriver } from '../res/testing';
 import {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setRequestService, type FetchListener } from '../../runtime/requests';
 import type { Image, ImageReadyListener } from '../Image';
 import { PixelScale } from '../PixelScale';
-import { BrowserImage, ImageLoadMode } from './BrowserImage';
+import { BrowserImage, ImageLoadMode } from '../page';
 import { fakeCanvasDevice } from './testing';
 
 function listener(log: string[], name: string): ImageReadyListener {

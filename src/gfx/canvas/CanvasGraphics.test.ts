@@ -5,8 +5,9 @@ import type { Paint } from '..';
 import { useGraphicsDevice } from '../useGraphicsDevice';
 import type { Image } from '../Image';
 import { StubImage } from '../testing';
-import { CanvasGraphics, CanvasImageGraphics, PersistentCanvasGraphics, setImagesHidden } from './CanvasGraphics';
-import { fakeCanvasDevice, type FakeCanvas, type FakeContext2d } from './testing';
+import { CanvasGraphics, CanvasImageGraphics, PersistentCanvasGraphics, setImagesHidden } from '../page';
+import type { FakeCanvas, FakeContext2d } from '../page/testing';
+import { fakeCanvasDevice } from './testing';
 
 afterEach(() => {
   setImagesHidden(false);

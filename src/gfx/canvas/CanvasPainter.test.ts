@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StubImage } from '../testing';
-import { fakeCanvasDevice, type FakeCanvas } from './testing';
+import type { FakeCanvas } from '../page/testing';
+import { fakeCanvasDevice } from './testing';
 
 function painter() {
   const { device } = fakeCanvasDevice();

@@ -1,9 +1,7 @@
 import { loggerFor } from '../../core/log';
 import type { Image } from '../Image';
 import type { Painter, TexturePaint } from '../Painter';
-import { cssColor } from './canvasNames';
-import type { CanvasSurface } from './CanvasSurface';
-import { PathList, replayPath } from './pathList';
+import { cssColor, type CanvasSurface, PathList, replayPath } from '../page';
 
 /**
  * The painter over a canvas image's 2D context, so that painter-based drawing can target a

@@ -4,10 +4,7 @@ import type { Graphics } from '../Graphics';
 import type { GraphicsDevice } from '../GraphicsDevice';
 import type { Image } from '../Image';
 import { ScreenGraphics } from '../ScreenGraphics';
-import { CanvasClearMode, setClearMode } from './CanvasClearMode';
-import { CanvasResizeMode, setResizeMode } from './CanvasResizeMode';
-import { CanvasGraphics, CanvasImageGraphics } from './CanvasGraphics';
-import type { CanvasImage } from './CanvasImage';
+import { CanvasClearMode, setClearMode, CanvasResizeMode, setResizeMode, CanvasGraphics, CanvasImageGraphics, type CanvasImage } from '../page';
 
 function asCanvasImage(image: Image): CanvasImage {
   if (!('surface' in image)) throw new IllegalStateError(`not a canvas image: ${String(image)}`);

@@ -1,4 +1,4 @@
-import { CanvasImage } from './CanvasImage';
+import { CanvasImage } from '../page';
 import { CanvasPainter } from './CanvasPainter';
 
 /** The offscreen render target of the canvas device: a canvas image with a painter of its own. */

@@ -1,6 +1,4 @@
-import type { CanvasImage } from './CanvasImage';
-import { resizeCanvas } from './CanvasResizeMode';
-import { ScreenCanvasSurface } from './CanvasSurface';
+import { type CanvasImage, resizeCanvas, ScreenCanvasSurface } from '../page';
 import type { CanvasElement, CanvasPage, PageElement } from '../dom';
 import type { PixelScale } from '../PixelScale';
 

@@ -7,9 +7,10 @@ import { RendererKind } from '../../runtime/platform';
 import { selectGraphicsDevice } from '../selectGraphicsDevice';
 import { createGlContext } from '../webGlContext';
 import { BrowserCanvas2dDevice } from './Canvas2dDevice';
-import { CanvasClearMode, setClearMode } from './CanvasClearMode';
+import { CanvasClearMode, setClearMode } from '../page';
 import type { BufferedScreenCanvas } from './ScreenCanvas';
-import { FakeCanvas, FakeElement, FakePage, fakeCanvasDevice } from './testing';
+import { FakeCanvas, FakeElement, FakePage } from '../page/testing';
+import { fakeCanvasDevice } from './testing';
 
 afterEach(() => {
   installGlBackend(null);

@@ -4,7 +4,7 @@ import { useGraphicsDevice } from '../useGraphicsDevice';
 import { installTextLayouters } from '../drawingServices';
 import { Graphics } from '../Graphics';
 import { CallLogGraphics, StubImage } from '../testing';
-import { imagesHidden, setImagesHidden } from './CanvasGraphics';
+import { imagesHidden, setImagesHidden } from '../page';
 import {
   ImageCanvasCache,
   TEXT_SCALE_SHRINK,
@@ -16,7 +16,8 @@ import {
   type TextImageRequest,
 } from './drawingHelpers';
 import { forgetMissingImagePlaceholder, missingImagePlaceholder } from '../missingImagePlaceholder';
-import { fakeCanvasDevice, type FakeCanvas } from './testing';
+import type { FakeCanvas } from '../page/testing';
+import { fakeCanvasDevice } from './testing';
 
 afterEach(() => {
   useGraphicsDevice(null);

@@ -4,7 +4,7 @@ import type { TextBlock } from '../Text';
 import { Graphics } from '../Graphics';
 import type { Image } from '../Image';
 import { createCanvasGraphics } from '../offscreen';
-import { imagesHidden, setImagesHidden } from './CanvasGraphics';
+import { imagesHidden, setImagesHidden } from '../page';
 
 /**
  * One offscreen canvas graphics kept for a cached picture (a text image, a rotated dial). A

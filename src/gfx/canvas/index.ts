@@ -1,21 +1,10 @@
 export { browserCanvasPage } from './browserCanvasPage';
-export { compositeOperationName, cssColor, lineCapName, lineJoinName } from './canvasNames';
-export { PathList, replayPath, shapeToPathList, tracePath } from './pathList';
-export { CanvasClearMode, currentClearMode, setClearMode } from './CanvasClearMode';
-export { CanvasResizeMode, currentResizeMode, forceRelayout, resizeCanvas, resizeModeForBrowserKind, setResizeMode } from './CanvasResizeMode';
-export { CanvasElementSurface, CanvasSurface, ImageCanvasSurface, ScreenCanvasSurface, makeImageCanvasSurface, patternRepetition } from './CanvasSurface';
-export { CanvasPixelData } from './CanvasPixelData';
 export { createPixelBlock, putTargetPixels, readTargetPixels } from './targetPixels';
-export { CanvasBackedImage } from './CanvasBackedImage';
-export { SubImage } from './SubImage';
-export { BrowserImage, ImageLoadMode } from './BrowserImage';
-export { CanvasImage, type CanvasImageDevice } from './CanvasImage';
 export { createCanvasImage } from './pageCanvasImage';
 export { DeviceCanvasImage } from './DeviceCanvasImage';
 export { CanvasPainter } from './CanvasPainter';
 export { BufferedScreenCanvas, PlainScreenCanvas, ScreenCanvas, makeLayerCanvas, type LayerImageMaker } from './ScreenCanvas';
 export { BrowserCanvas2dDevice, Canvas2dDevice } from './Canvas2dDevice';
-export { CanvasGraphics, CanvasImageGraphics, PersistentCanvasGraphics, applyState, imagesHidden, setImagesHidden } from './CanvasGraphics';
 export {
   BrowserCanvasScreenGraphics,
   CanvasScreenGraphics,

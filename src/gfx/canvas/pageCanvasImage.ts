@@ -1,6 +1,6 @@
 import { IllegalStateError } from '../../core/errors';
 import { graphicsDevice } from '../deviceHolder';
-import { CanvasImage } from './CanvasImage';
+import { CanvasImage } from '../page';
 
 /** A new canvas image of at least 1 × 1 from the page's device; an illegal-state error on a device whose canvas images are of another kind. */
 export function createCanvasImage(w: number, h: number): CanvasImage {

@@ -8,14 +8,13 @@ import { createOffscreenGraphics, offscreenFor, type OffscreenHolder } from '../
 import { SurfaceMode } from '../SurfaceMode';
 import { createStartupScreenGraphics } from '../startGraphics';
 import { CallLogGraphics } from '../testing';
-import { CanvasGraphics } from './CanvasGraphics';
+import { CanvasGraphics, CanvasClearMode, currentClearMode, setClearMode, CanvasResizeMode, currentResizeMode, setResizeMode } from '../page';
 import { BrowserCanvasScreenGraphics, CanvasScreenGraphics } from './CanvasScreenGraphics';
-import { CanvasClearMode, currentClearMode, setClearMode } from './CanvasClearMode';
-import { CanvasResizeMode, currentResizeMode, setResizeMode } from './CanvasResizeMode';
 import { Canvas2dDevice } from './Canvas2dDevice';
 import { graphicsConfig } from '../GraphicsConfig';
 import { RendererKind } from '../../runtime/platform';
-import { FakeElement, FakePage, fakeCanvasDevice, type FakeCanvas } from './testing';
+import { FakeElement, FakePage, type FakeCanvas } from '../page/testing';
+import { fakeCanvasDevice } from './testing';
 
 afterEach(() => {
   useGraphicsDevice(null);

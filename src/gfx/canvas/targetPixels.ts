@@ -1,6 +1,6 @@
 import type { PixelBlock } from '../dom';
 import type { Image } from '../Image';
-import { CanvasImage } from './CanvasImage';
+import { CanvasImage } from '../page';
 
 /**
  * The pixels (x, y, w, h) of a canvas-backed target image, in its pixel coordinates, not

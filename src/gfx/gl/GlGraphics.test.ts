@@ -3,7 +3,7 @@ import { loggedWarnings } from '../../core/log/testing';
 import { AffineTransform, Insets, Path } from '../../core/geom';
 import { FlipMode, RotationDirection } from '../../core/style';
 import type { SpriteFrame } from '../SpriteFrame';
-import { setImagesHidden } from '../canvas';
+import { setImagesHidden } from '../page';
 import { CompositeMode } from '../CompositeMode';
 import type { Image } from '../Image';
 import { GlEnum } from './glEnums';

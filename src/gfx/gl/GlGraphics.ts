@@ -2,7 +2,7 @@ import { loggerFor } from '../../core/log';
 import { isRectangularShape, type Shape, thickLineOutlineOf } from '../../core/geom';
 import { ImageFillMode, RotationDirection } from '../../core/style';
 import type { SpriteFrame } from '../SpriteFrame';
-import { imagesHidden } from '../canvas';
+import { imagesHidden } from '../page';
 import { Graphics } from '../Graphics';
 import { ImageKind, type Image } from '../Image';
 import type { PixelScale } from '../PixelScale';

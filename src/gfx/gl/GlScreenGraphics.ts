@@ -1,5 +1,5 @@
 import { IllegalStateError } from '../../core/errors';
-import { CanvasGraphics, CanvasImageGraphics, type CanvasImage } from '../canvas';
+import { CanvasGraphics, CanvasImageGraphics, type CanvasImage } from '../page';
 import type { Graphics } from '../Graphics';
 import type { Image } from '../Image';
 import { frameRecordingOption } from '../../runtime/options';

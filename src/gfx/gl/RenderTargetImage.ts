@@ -1,7 +1,7 @@
 import type { AffineTransform } from '../../core/geom';
 import { ImageKind, type CanvasDrawable, type Image, type ImageReadyListener, type RegionImage } from '../Image';
 import { type PixelScale } from '../PixelScale';
-import { SubImage } from '../canvas';
+import { SubImage } from '../page';
 import type { GlDeviceContext } from './GlDeviceContext';
 import { GlImage } from './GlImage';
 import type { ProgramDescriptor } from './ProgramDescriptor';

@@ -1,32 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggedErrors } from '../../core/log/testing';
-import { installGlBackend } from '../backendHooks';
-import { BrowserCanvas2dDevice, CanvasGraphics } from '../canvas';
-import { FakeElement } from '../canvas/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CanvasGraphics } from '../page';
 import { graphicsConfig } from '../GraphicsConfig';
 import { RendererKind } from '../../runtime/platform';
 import { RenderFrameState } from '../RenderFrameState';
-import { selectGraphicsDevice } from '../selectGraphicsDevice';
 import { GlEnum } from './glEnums';
 import { presentToScreen } from './presentToScreen';
 import { RecordingGl } from './testing';
-import { webGlBackend } from './webGlBackend';
 import { WebGlDevice } from './WebGlDevice';
 import { webGlSelfTest } from './webGlSelfTest';
-import { FakeWebGlPage, fakeWebGlDevice } from './webGlTesting';
+import { fakeWebGlDevice, pageWithContainer } from './webGlTesting';
 
 beforeEach(() => RenderFrameState.reset());
-afterEach(() => installGlBackend(null));
-
-/** A page with a 200 x 100 container whose canvases give the context. */
-function pageWith(gl: WebGLRenderingContext | null) {
-  const page = new FakeWebGlPage(gl);
-  const container = new FakeElement('container');
-  container.layoutWidth = 200;
-  container.layoutHeight = 100;
-  page.elements.set('game', container);
-  return { page, container };
-}
 
 /** The recording context, answering every error query with the code. */
 function reportingError(gl: RecordingGl, code: number): WebGLRenderingContext {
@@ -49,28 +33,9 @@ describe('making the WebGL device', () => {
     ['no context', () => null, 'no WebGL context'],
     ['a GL error right after creation', () => reportingError(new RecordingGl(), 1282), 'GL error 1282'],
   ])('fails on %s and takes its canvas out of the container again', (_, context, message) => {
-    const { page, container } = pageWith(context());
+    const { page, container } = pageWithContainer(context());
     expect(() => new WebGlDevice(config(), page)).toThrow(message);
     expect(container.children).toEqual([]);
-  });
-
-  it('falls back to the canvas device with one logged error when the self-test fails, leaving no WebGL canvas', () => {
-    const { page, container } = pageWith(new RecordingGl().context);
-    installGlBackend({
-      ...webGlBackend,
-      createWebGlDevice: (c, p) =>
-        new WebGlDevice(c, p, {
-          selfTest: () => {
-            throw new Error('8-bit integer arrays change their values');
-          },
-        }),
-    });
-    const device = selectGraphicsDevice(config(RendererKind.AUTOMATIC), page);
-    expect(device).toBeInstanceOf(BrowserCanvas2dDevice);
-    expect(loggedErrors()).toHaveLength(1);
-    expect(loggedErrors()[0]).toContain('8-bit integer arrays');
-    expect(container.children.every((child) => !(child instanceof WebGlDevice))).toBe(true);
-    expect(container.children).toHaveLength(1);
   });
 
   it('resizes container, canvas and drawing size together: the page sizes in units, the canvas pixels at the ratio', () => {

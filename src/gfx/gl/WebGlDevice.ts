@@ -1,5 +1,5 @@
 import { loggerFor } from '../../core/log';
-import { BrowserImage, ImageLoadMode, CanvasBackedImage, CanvasImage, makeImageCanvasSurface } from '../canvas';
+import { BrowserImage, ImageLoadMode, CanvasBackedImage, CanvasImage, makeImageCanvasSurface } from '../page';
 import type { CanvasElement, CanvasPage } from '../dom';
 import type { GraphicsConfig } from '../GraphicsConfig';
 import { GraphicsDevice } from '../GraphicsDevice';

@@ -6,7 +6,7 @@ import { GlEnum } from './glEnums';
 import { GlImageTexture, type TextureSource } from './GlImageTexture';
 import { nextPowerOfTwoOrZero } from './nextPowerOfTwoOrZero';
 import { ImageKind, PixelScale, type Image, type PixelBlock } from '..';
-import { FakePage, type FakeCanvas } from '../canvas/testing';
+import { FakePage, type FakeCanvas } from '../page/testing';
 import { CanvasReadbackImage } from './CanvasReadbackImage';
 import { RenderTargetImage, type GlRenderTarget } from './RenderTargetImage';
 import { SubTexture } from './SubTexture';

@@ -1,6 +1,6 @@
 // Test doubles of the WebGL device: a page whose canvases give the recording WebGL context.
 import { TimerQueue } from '../../runtime/timers';
-import { FakeCanvas, FakeContext2d, FakeElement, FakePage } from '../canvas/testing';
+import { FakeCanvas, FakeContext2d, FakeElement, FakePage } from '../page/testing';
 import { graphicsConfig, type GraphicsConfig } from '../GraphicsConfig';
 import { RendererKind } from '../../runtime/platform';
 import type { GlCanvas } from '../acquireGlContext';
@@ -53,6 +53,16 @@ export class FakeWebGlPage extends FakePage {
     this.canvases.push(canvas);
     return canvas;
   }
+}
+
+/** A page with a 200 x 100 container whose canvases give the context. */
+export function pageWithContainer(gl: WebGLRenderingContext | null) {
+  const page = new FakeWebGlPage(gl);
+  const container = new FakeElement('container');
+  container.layoutWidth = 200;
+  container.layoutHeight = 100;
+  page.elements.set('game', container);
+  return { page, container };
 }
 
 /** A WebGL device over the recording context in a container of the size, with hand-run timers and posted tasks. */

@@ -5,7 +5,7 @@ import { GlDeviceContext } from '../gl';
 import { createOffscreenGraphics } from '../offscreen';
 import { PixelScale } from '../PixelScale';
 import { RenderFrameState } from '../RenderFrameState';
-import { SubImage } from '../canvas';
+import { SubImage } from '../page';
 import type { SurfaceMode } from '../SurfaceMode';
 
 /**

@@ -1,0 +1,11 @@
+export { compositeOperationName, cssColor, lineCapName, lineJoinName } from './canvasNames';
+export { PathList, replayPath, shapeToPathList, tracePath } from './pathList';
+export { CanvasClearMode, currentClearMode, setClearMode } from './CanvasClearMode';
+export { CanvasResizeMode, currentResizeMode, forceRelayout, resizeCanvas, resizeModeForBrowserKind, setResizeMode } from './CanvasResizeMode';
+export { CanvasElementSurface, CanvasSurface, ImageCanvasSurface, ScreenCanvasSurface, makeImageCanvasSurface, patternRepetition } from './CanvasSurface';
+export { CanvasPixelData } from './CanvasPixelData';
+export { CanvasBackedImage } from './CanvasBackedImage';
+export { SubImage } from './SubImage';
+export { BrowserImage, ImageLoadMode } from './BrowserImage';
+export { CanvasImage, type CanvasImageDevice } from './CanvasImage';
+export { CanvasGraphics, CanvasImageGraphics, PersistentCanvasGraphics, applyState, imagesHidden, setImagesHidden } from './CanvasGraphics';

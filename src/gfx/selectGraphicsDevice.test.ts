@@ -1,0 +1,37 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loggedErrors } from '../core/log/testing';
+import { RendererKind } from '../runtime/platform';
+import { installGlBackend } from './backendHooks';
+import { BrowserCanvas2dDevice } from './canvas';
+import { WebGlDevice, webGlBackend } from './gl';
+import { RecordingGl } from './gl/testing';
+import { pageWithContainer } from './gl/webGlTesting';
+import { graphicsConfig } from './GraphicsConfig';
+import { RenderFrameState } from './RenderFrameState';
+import { selectGraphicsDevice } from './selectGraphicsDevice';
+
+beforeEach(() => RenderFrameState.reset());
+afterEach(() => installGlBackend(null));
+
+const config = (kind = RendererKind.WEBGL) => graphicsConfig({ rendererKind: kind, containerId: 'game' });
+
+describe('choosing the WebGL device', () => {
+  it('falls back to the canvas device with one logged error when the self-test fails, leaving no WebGL canvas', () => {
+    const { page, container } = pageWithContainer(new RecordingGl().context);
+    installGlBackend({
+      ...webGlBackend,
+      createWebGlDevice: (c, p) =>
+        new WebGlDevice(c, p, {
+          selfTest: () => {
+            throw new Error('8-bit integer arrays change their values');
+          },
+        }),
+    });
+    const device = selectGraphicsDevice(config(RendererKind.AUTOMATIC), page);
+    expect(device).toBeInstanceOf(BrowserCanvas2dDevice);
+    expect(loggedErrors()).toHaveLength(1);
+    expect(loggedErrors()[0]).toContain('8-bit integer arrays');
+    expect(container.children.every((child) => !(child instanceof WebGlDevice))).toBe(true);
+    expect(container.children).toHaveLength(1);
+  });
+});

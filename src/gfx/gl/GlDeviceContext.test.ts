@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../core/log/testing';
-import { BlendMode } from './BlendMode';
-import { ContextLostException } from './ContextLostException';
-import { GlCapability } from './GlCapability';
+import { BlendMode, ContextLostException, GlCapability, GlEnum } from './context';
 import { GlDeviceContext, type GlContextLossListener } from './GlDeviceContext';
-import { GlEnum } from './glEnums';
-import { QuadBatchProgram } from './QuadBatchProgram';
+import { QuadBatchProgram } from './programs';
 import { FakeGlCanvas, RecordingGl, recordingDevice } from './testing';
 
 /** A device with a listener and a rendering switch that write what they hear into one list. */

@@ -6,18 +6,8 @@ import { ScheduledTask, systemTimerQueue, type TimerQueue } from '../../runtime/
 import { PixelScale } from '../PixelScale';
 import { SuspendCause, type FrameRenderer } from '../../runtime/frame';
 import { acquireGlContext, type GlCanvas } from '../acquireGlContext';
-import { batchTextureUnits } from './BatchTextureUnits';
-import { BlendMode } from './BlendMode';
-import { ContextLostException } from './ContextLostException';
-import { GlCallForwarder } from './GlCallForwarder';
-import { NullGlCalls } from './GlCalls';
-import { GlContext, type GlContextOwner } from './GlContext';
-import { GlEnum } from './glEnums';
-import { GlLimits } from './GlLimits';
-import { PlainQuadProgram } from './PlainQuadProgram';
-import type { ProgramDescriptor } from './ProgramDescriptor';
-import { QuadBatchProgram } from './QuadBatchProgram';
-import type { ProgramHost } from './ShaderProgram';
+import { batchTextureUnits, BlendMode, ContextLostException, GlCallForwarder, NullGlCalls, GlContext, type GlContextOwner, GlEnum, GlLimits } from './context';
+import { PlainQuadProgram, type ProgramDescriptor, QuadBatchProgram, type ProgramHost } from './programs';
 
 /** Uniform vectors (beyond the batch's own three) a device needs for the quad batch to be worth it. */
 const MIN_BATCH_VECTORS = 48;

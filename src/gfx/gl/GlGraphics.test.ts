@@ -6,10 +6,10 @@ import type { SpriteFrame } from '../SpriteFrame';
 import { setImagesHidden } from '../page';
 import { CompositeMode } from '../CompositeMode';
 import type { Image } from '../Image';
-import { GlEnum } from './glEnums';
+import { GlEnum } from './context';
 import { GlGraphics, blendFactorsOf } from './GlGraphics';
 import { multiplyArgb } from './GlPainter';
-import type { ProgramDescriptor } from './ProgramDescriptor';
+import type { ProgramDescriptor } from './programs';
 import { fakeWebGlDevice } from './webGlTesting';
 
 /** Closed polygons, one sub-path each. */

@@ -7,16 +7,13 @@ import { Graphics } from '../Graphics';
 import { ImageKind, type Image } from '../Image';
 import type { PixelScale } from '../PixelScale';
 import { TextureStats } from '../TextureStats';
-import { FlatOutline } from './FlatOutline';
+import { FlatOutline, PolygonTriangulator } from './shapes';
 import type { GlDeviceContext } from './GlDeviceContext';
-import type { ProgramDescriptor } from './ProgramDescriptor';
-import { GlEnum } from './glEnums';
-import type { GlImage } from './GlImage';
-import { SubTexture } from './SubTexture';
+import type { ProgramDescriptor } from './programs';
+import { GlEnum } from './context';
+import { type GlImage, SubTexture, sharedTextures } from './textures';
 import { multiplyArgb, rootGlImage, type GlPainter } from './GlPainter';
 import type { GlTargetImage } from './GlTargetImage';
-import { sharedTextures } from './PixelTexture';
-import { PolygonTriangulator } from './PolygonTriangulator';
 
 const { ZERO, ONE, ONE_MINUS_SRC_COLOR, SRC_ALPHA, ONE_MINUS_SRC_ALPHA, DST_ALPHA, ONE_MINUS_DST_ALPHA, DST_COLOR } = GlEnum;
 

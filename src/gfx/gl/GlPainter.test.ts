@@ -3,9 +3,9 @@ import { IllegalStateError } from '../../core/errors';
 import { AffineTransform } from '../../core/geom';
 import type { Image } from '../Image';
 import type { TexturePaint } from '../Painter';
-import { GlEnum } from './glEnums';
+import { GlEnum } from './context';
 import { GlPainter, mappedUvScratch, multiplyArgb } from './GlPainter';
-import type { ProgramDescriptor } from './ProgramDescriptor';
+import type { ProgramDescriptor } from './programs';
 import { fakeWebGlDevice } from './webGlTesting';
 
 /** A program override that keeps what is handed to it instead of drawing. */

@@ -3,12 +3,8 @@ import { AffineTransform } from '../../core/geom';
 import { isRegionImage, type Image } from '../Image';
 import type { Painter, TexturePaint } from '../Painter';
 import type { GlDeviceContext } from './GlDeviceContext';
-import { GlImage } from './GlImage';
-import type { PlainQuadInstance } from './PlainQuadProgram';
-import type { ProgramDescriptor } from './ProgramDescriptor';
-import { SubTexture, type SubTextureParent } from './SubTexture';
-import type { GlRenderTarget } from './RenderTargetImage';
-import { sharedTextures } from './PixelTexture';
+import { GlImage, SubTexture, type SubTextureParent, type GlRenderTarget, sharedTextures } from './textures';
+import type { PlainQuadInstance, ProgramDescriptor } from './programs';
 
 /**
  * A colour times a tint, channel by channel: c × (t + 1) / 256, truncated. A tint whose colour

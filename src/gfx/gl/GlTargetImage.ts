@@ -1,5 +1,5 @@
 import type { CanvasPage } from '../dom';
-import { CanvasReadbackImage } from './CanvasReadbackImage';
+import { CanvasReadbackImage } from './textures';
 import type { GlDeviceContext } from './GlDeviceContext';
 import type { GlPainter } from './GlPainter';
 

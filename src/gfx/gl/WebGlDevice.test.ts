@@ -3,7 +3,7 @@ import { CanvasGraphics } from '../page';
 import { graphicsConfig } from '../GraphicsConfig';
 import { RendererKind } from '../../runtime/platform';
 import { RenderFrameState } from '../RenderFrameState';
-import { GlEnum } from './glEnums';
+import { GlEnum } from './context';
 import { presentToScreen } from './presentToScreen';
 import { RecordingGl } from './testing';
 import { WebGlDevice } from './WebGlDevice';

@@ -1,6 +1,6 @@
 import type { Image } from '../Image';
 import type { GlDeviceContext } from './GlDeviceContext';
-import { GlEnum } from './glEnums';
+import { GlEnum } from './context';
 
 /**
  * Copies a finished frame into the canvas's back buffer: the canvas is cleared, then the overlay

@@ -1,5 +1,5 @@
 // Test doubles of WebGL for the renderer's unit tests: a recording context and a canvas.
-import { GlEnum } from './glEnums';
+import { GlEnum } from './context';
 import type { GlCanvas } from '../acquireGlContext';
 import { TimerQueue } from '../../runtime/timers';
 import { GlDeviceContext, type GlDeviceContextSettings } from './GlDeviceContext';

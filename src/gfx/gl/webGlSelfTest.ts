@@ -1,5 +1,5 @@
 import type { GlDeviceContext } from './GlDeviceContext';
-import { GlEnum } from './glEnums';
+import { GlEnum } from './context';
 
 /** A typed-array kind the renderer hands its numbers to WebGL in, and the message of its failed check. */
 interface ArrayCheck {

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../core/log/testing';
-import { AffineTransform, Point } from '../../core/geom';
-import { GlEnum } from './glEnums';
+import { loggedWarnings } from '../../../core/log/testing';
+import { AffineTransform, Point } from '../../../core/geom';
+import { GlEnum } from '../context';
 import { PlainQuadInstance, PlainQuadProgram } from './PlainQuadProgram';
 import type { ProgramDescriptor } from './ProgramDescriptor';
 import { QuadBatchCapacityError, QuadBatchInstance, QuadBatchProgram } from './QuadBatchProgram';
 import { ShaderProgram, ShaderProgramError } from './ShaderProgram';
 import { PLAIN_VERTEX_SOURCE, SHARED_FRAGMENT_SOURCE } from './shaderSources';
-import type { Image } from '../Image';
-import type { SpriteFrame } from '../SpriteFrame';
-import { GlGraphics } from './GlGraphics';
-import { RecordingGl, recordingDevice } from './testing';
-import { fakeWebGlDevice } from './webGlTesting';
+import type { Image } from '../../Image';
+import type { SpriteFrame } from '../../SpriteFrame';
+import { GlGraphics } from '../GlGraphics';
+import { RecordingGl, recordingDevice } from '../testing';
+import { fakeWebGlDevice } from '../webGlTesting';
 
 /** Index counts of the draws made so far. */
 const draws = (gl: RecordingGl) => gl.callsOf('drawElements').map((call) => call.args[1]);

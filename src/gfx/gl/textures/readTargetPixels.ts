@@ -1,4 +1,4 @@
-import type { GlCallForwarder } from './GlCallForwarder';
+import type { GlCallForwarder } from '../context';
 
 let scratch = new Uint8Array(0);
 /** The last block handed to the read: kept while reads of one size follow each other (a one-pixel probe each frame). */

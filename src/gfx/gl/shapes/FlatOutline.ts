@@ -1,5 +1,14 @@
-import { GrowableFloatList, GrowableIntList } from '../../core/collections';
-import { FlatteningIterator, Path, PathSegmentIterator, SEGMENT_CLOSE, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, type PathIterator, type Shape } from '../../core/geom';
+import { GrowableFloatList, GrowableIntList } from '../../../core/collections';
+import {
+  FlatteningIterator,
+  Path,
+  PathSegmentIterator,
+  SEGMENT_CLOSE,
+  SEGMENT_LINE_TO,
+  SEGMENT_MOVE_TO,
+  type PathIterator,
+  type Shape,
+} from '../../../core/geom';
 
 /**
  * A shape's outline flattened into straight sub-paths: the points of all sub-paths in one list,

@@ -1,7 +1,6 @@
-import type { AffineTransform } from '../../core/geom';
-import { UnsupportedOperationError } from '../../core/errors';
-import { BatchTextureUnits, enableBatchState } from './BatchTextureUnits';
-import { GlEnum } from './glEnums';
+import type { AffineTransform } from '../../../core/geom';
+import { UnsupportedOperationError } from '../../../core/errors';
+import { BatchTextureUnits, enableBatchState, GlEnum } from '../context';
 import { IntUniform } from './programInputs';
 import { ShaderProgram, type ProgramHost } from './ShaderProgram';
 import { ShaderNames, samplerElementName } from './shaderSources';

@@ -1,11 +1,11 @@
-import { loggerFor } from '../../core/log';
+import { loggerFor } from '../../../core/log';
 import { BlendMode } from './BlendMode';
 import type { GlCallForwarder } from './GlCallForwarder';
 import type { GlCalls } from './GlCalls';
 import { GlCapability } from './GlCapability';
 import { GlEnum } from './glEnums';
 import { GlResourceKind } from './GlResourceKind';
-import { ObjectPool } from '../../core/collections';
+import { ObjectPool } from '../../../core/collections';
 import { GrowableStack } from './GrowableStack';
 import { ScissorState } from './ScissorState';
 

@@ -1,8 +1,8 @@
-import type { AffineTransform } from '../../core/geom';
+import type { AffineTransform } from '../../../core/geom';
 import { GlImage, quadOf } from './GlImage';
 import type { UnitScale } from './GlImageTexture';
 import { nextPowerOfTwoOrZero } from './nextPowerOfTwoOrZero';
-import type { ProgramDescriptor } from './ProgramDescriptor';
+import type { ProgramDescriptor } from '../programs';
 
 /** What a sub-texture needs of the image it is cut from, beyond being a GL image. */
 export interface SubTextureParent {

@@ -1,7 +1,4 @@
-import type { GlCallForwarder } from './GlCallForwarder';
-import type { GlContext } from './GlContext';
-import { GlEnum } from './glEnums';
-import { GlResourceKind } from './GlResourceKind';
+import { type GlCallForwarder, type GlContext, GlEnum, GlResourceKind } from '../context';
 
 /** What programs need of the device GL context they are made for. */
 export interface ProgramHost {

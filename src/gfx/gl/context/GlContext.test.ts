@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { GlCallForwarder } from './GlCallForwarder';
 import { GlCapability } from './GlCapability';
-import { GlContext, type GlContextOwner } from './GlContext';
+import { GlContext, type BatchProgram, type GlContextOwner } from './GlContext';
 import { GlEnum } from './glEnums';
 import { GlResourceKind } from './GlResourceKind';
-import type { ProgramDescriptor } from './ProgramDescriptor';
-import { RecordingGl } from './testing';
+import { RecordingGl } from '../testing';
 
 /** A state cache over the recording context, with an active program whose flushes are recorded as "<flush>". */
 function cacheOver(options: { width?: number; height?: number; units?: number } = {}) {
@@ -23,7 +22,7 @@ function cacheOver(options: { width?: number; height?: number; units?: number } 
   const batch = {
     flush: () => gl.calls.push({ name: '<flush>', args: [] }),
     current: () => ({ shaderProgram: { handle: 0 } }),
-  } as unknown as ProgramDescriptor;
+  } as unknown as BatchProgram;
   context.setActiveBatch(batch);
   context.resizeDefaultFramebuffer(owner.pixelWidth, owner.pixelHeight);
   gl.clear();

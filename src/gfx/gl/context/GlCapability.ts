@@ -1,4 +1,4 @@
-import { NamedConstant } from '../../core/style';
+import { NamedConstant } from '../../../core/style';
 import { GlEnum } from './glEnums';
 
 /** A GL capability the state cache switches on and off, with its GL value. */

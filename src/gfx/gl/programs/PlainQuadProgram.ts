@@ -1,8 +1,7 @@
-import type { AffineTransform } from '../../core/geom';
-import { loggerFor } from '../../core/log';
+import type { AffineTransform } from '../../../core/geom';
+import { loggerFor } from '../../../core/log';
 import { FloatDataBuffer, ShortDataBuffer } from './DataBuffer';
-import { GlEnum, MAX_INDEXED_VERTICES } from './glEnums';
-import { GlResourceKind } from './GlResourceKind';
+import { GlEnum, MAX_INDEXED_VERTICES, GlResourceKind } from '../context';
 import { ProgramDescriptor } from './ProgramDescriptor';
 import { ProgramInstance } from './ProgramInstance';
 import { attribute, Vec2Uniform, type AttributeBinding } from './programInputs';

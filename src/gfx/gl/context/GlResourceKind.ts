@@ -1,4 +1,4 @@
-import { NamedConstant } from '../../core/style';
+import { NamedConstant } from '../../../core/style';
 
 /** The kinds of GL object in the call forwarder's object table. */
 export class GlResourceKind extends NamedConstant {

@@ -1,6 +1,6 @@
-import { loggerFor } from '../../core/log';
-import { type JsonObjectBase, isJsonObject } from '../../core/json';
-import type { NamedConstant } from '../../core/style';
+import { loggerFor } from '../../../core/log';
+import { type JsonObjectBase, isJsonObject } from '../../../core/json';
+import type { NamedConstant } from '../../../core/style';
 import { TEXTURE_SETTINGS_KEY, TextureSettingKeys, UNNAMED_TEXTURE } from './keys';
 import {
   CubeFace,

@@ -1,6 +1,6 @@
-import { loggerFor } from '../../core/log';
-import type { GlCallForwarder } from './GlCallForwarder';
-import type { GlDeviceContext } from './GlDeviceContext';
+import { loggerFor } from '../../../core/log';
+import type { GlCallForwarder } from '../context';
+import type { GlDeviceContext } from '../GlDeviceContext';
 import { GlImage } from './GlImage';
 import { nextPowerOfTwoOrZero } from './nextPowerOfTwoOrZero';
 

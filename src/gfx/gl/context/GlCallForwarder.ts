@@ -1,4 +1,4 @@
-import { IllegalArgumentError } from '../../core/errors';
+import { IllegalArgumentError } from '../../../core/errors';
 import type { GlCalls } from './GlCalls';
 import { GlEnum } from './glEnums';
 import { GlResourceKind } from './GlResourceKind';

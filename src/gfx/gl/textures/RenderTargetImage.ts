@@ -1,10 +1,10 @@
-import type { AffineTransform } from '../../core/geom';
-import { ImageKind, type CanvasDrawable, type Image, type ImageReadyListener, type RegionImage } from '../Image';
-import { type PixelScale } from '../PixelScale';
-import { SubImage } from '../page';
-import type { GlDeviceContext } from './GlDeviceContext';
+import type { AffineTransform } from '../../../core/geom';
+import { ImageKind, type CanvasDrawable, type Image, type ImageReadyListener, type RegionImage } from '../../Image';
+import { type PixelScale } from '../../PixelScale';
+import { SubImage } from '../../page';
+import type { GlDeviceContext } from '../GlDeviceContext';
 import { GlImage } from './GlImage';
-import type { ProgramDescriptor } from './ProgramDescriptor';
+import type { ProgramDescriptor } from '../programs';
 import { readTargetPixels } from './readTargetPixels';
 
 /** An offscreen GL target: a texture with a framebuffer, drawn into by its painter. */

@@ -1,4 +1,4 @@
-import { ObjectPool } from '../../core/collections';
+import { ObjectPool } from '../../../core/collections';
 import { GrowableStack } from './GrowableStack';
 
 /** A scissor rectangle in GL window coordinates (y from the bottom); width and height may be negative after an empty intersection. */

@@ -1,6 +1,6 @@
-import type { AffineTransform } from '../../core/geom';
-import type { GlDeviceContext } from './GlDeviceContext';
-import type { ProgramDescriptor } from './ProgramDescriptor';
+import type { AffineTransform } from '../../../core/geom';
+import type { GlDeviceContext } from '../GlDeviceContext';
+import type { ProgramDescriptor } from '../programs';
 
 /** The quad on its way to the program; one is drawn at a time. */
 const QUAD = new Float64Array(8);

@@ -1,6 +1,6 @@
-import type { CanvasDrawable } from '../Image';
-import type { CanvasElement, CanvasPage, CanvasSource, Context2d, PixelBlock } from '../dom';
-import type { GlDeviceContext } from './GlDeviceContext';
+import type { CanvasDrawable } from '../../Image';
+import type { CanvasElement, CanvasPage, CanvasSource, Context2d, PixelBlock } from '../../dom';
+import type { GlDeviceContext } from '../GlDeviceContext';
 import { RenderTargetImage, type GlRenderTarget } from './RenderTargetImage';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SEGMENT_CLOSE, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, SEGMENT_QUAD_TO, type Shape, Path, WINDING_NON_ZERO } from '../../core/geom';
+import { SEGMENT_CLOSE, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, SEGMENT_QUAD_TO, type Shape, Path, WINDING_NON_ZERO } from '../../../core/geom';
 import { FlatOutline } from './FlatOutline';
 
 /** A path of the given segments: kind followed by its numbers. */

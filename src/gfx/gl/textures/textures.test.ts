@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { loggedWarnings, resetTestLogging } from '../../core/log/testing';
-import { AffineTransform } from '../../core/geom';
-import type { GlDeviceContext } from './GlDeviceContext';
-import { GlEnum } from './glEnums';
+import { loggedWarnings, resetTestLogging } from '../../../core/log/testing';
+import { AffineTransform } from '../../../core/geom';
+import type { GlDeviceContext } from '../GlDeviceContext';
+import { GlEnum } from '../context';
 import { GlImageTexture, type TextureSource } from './GlImageTexture';
 import { nextPowerOfTwoOrZero } from './nextPowerOfTwoOrZero';
-import { ImageKind, PixelScale, type Image, type PixelBlock } from '..';
-import { FakePage, type FakeCanvas } from '../page/testing';
+import { ImageKind, PixelScale, type Image, type PixelBlock } from '../..';
+import { FakePage, type FakeCanvas } from '../../page/testing';
 import { CanvasReadbackImage } from './CanvasReadbackImage';
 import { RenderTargetImage, type GlRenderTarget } from './RenderTargetImage';
 import { SubTexture } from './SubTexture';
-import { RecordingGl, recordingDevice } from './testing';
+import { RecordingGl, recordingDevice } from '../testing';
 
 /** A source of the size whose uploads send width x height bytes of its version. */
 function source(width: number, height: number, options: { ready?: boolean; scale?: number } = {}) {

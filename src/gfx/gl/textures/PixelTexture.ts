@@ -1,5 +1,5 @@
-import type { GlDeviceContext } from './GlDeviceContext';
-import { GlEnum } from './glEnums';
+import type { GlDeviceContext } from '../GlDeviceContext';
+import { GlEnum } from '../context';
 import { GlImage } from './GlImage';
 
 /**

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { loggedErrors } from '../../core/log/testing';
+import { loggedErrors } from '../../../core/log/testing';
 import { BlendMode } from './BlendMode';
 import { GlCallForwarder } from './GlCallForwarder';
 import { GlContext } from './GlContext';
 import { GlEnum } from './glEnums';
-import { RecordingGl } from './testing';
+import { RecordingGl } from '../testing';
 
 const { FUNC_ADD, ZERO, ONE, SRC_COLOR, ONE_MINUS_SRC_COLOR, SRC_ALPHA, ONE_MINUS_SRC_ALPHA, BLEND, DST_COLOR } = GlEnum;
 

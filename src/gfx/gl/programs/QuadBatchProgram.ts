@@ -1,7 +1,6 @@
-import type { AffineTransform } from '../../core/geom';
+import type { AffineTransform } from '../../../core/geom';
 import { FloatDataBuffer, ShortDataBuffer } from './DataBuffer';
-import { GlEnum, MAX_INDEXED_VERTICES } from './glEnums';
-import { GlResourceKind } from './GlResourceKind';
+import { GlEnum, MAX_INDEXED_VERTICES, GlResourceKind } from '../context';
 import { ProgramDescriptor } from './ProgramDescriptor';
 import { ProgramInstance } from './ProgramInstance';
 import { attribute, Vec2Uniform, Vec4ArrayUniform, type AttributeBinding } from './programInputs';

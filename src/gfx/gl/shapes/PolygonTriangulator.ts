@@ -1,4 +1,4 @@
-import { GrowableShortList } from '../../core/collections';
+import { GrowableShortList } from '../../../core/collections';
 
 const CONCAVE = -1;
 const CONVEX = 1;

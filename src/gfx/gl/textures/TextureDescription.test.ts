@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loggedWarnings } from '../../core/log/testing';
-import { parseJsonObjectText } from '../../core/json';
+import { loggedWarnings } from '../../../core/log/testing';
+import { parseJsonObjectText } from '../../../core/json';
 import { DataTexture, DefaultTexture, SixFaceTexture, SourceTexture, TextureDescription, TextureSettings } from './TextureDescription';
 import { CubeFace, TextureFilter, TextureStorage, TextureTarget, TextureWrap } from './textureSettingEnums';
 

@@ -1,5 +1,5 @@
-import { NamedConstant, constantNamed } from '../../core/style';
-import { GlEnum } from './glEnums';
+import { NamedConstant, constantNamed } from '../../../core/style';
+import { GlEnum } from '../context';
 
 /** What a texture is bound as: a plain texture, a cube map, or one face of a cube map. */
 export class TextureTarget extends NamedConstant {

@@ -1,5 +1,5 @@
-import { IllegalStateError } from '../../core/errors';
-import { NamedConstant } from '../../core/style';
+import { IllegalStateError } from '../../../core/errors';
+import { NamedConstant } from '../../../core/style';
 import { GlCapability } from './GlCapability';
 import type { GlCalls } from './GlCalls';
 import { GlEnum } from './glEnums';

@@ -1,0 +1,12 @@
+export { BlendMode, type BlendTarget } from './BlendMode';
+export { ContextLostException } from './ContextLostException';
+export { GlCapability } from './GlCapability';
+export { GlEnum, MAX_INDEXED_VERTICES } from './glEnums';
+export { batchTextureUnits, BatchTextureUnits, enableBatchState } from './BatchTextureUnits';
+export { GlCallForwarder, type GlObject } from './GlCallForwarder';
+export { NullGlCalls, type GlCalls } from './GlCalls';
+export { GlContext, type GlContextOwner, type BatchProgram } from './GlContext';
+export { GlLimits } from './GlLimits';
+export { GlResourceKind } from './GlResourceKind';
+export { GrowableStack } from './GrowableStack';
+export { ScissorRect, ScissorState } from './ScissorState';

@@ -1,0 +1,2 @@
+export { FlatOutline } from './FlatOutline';
+export { PolygonTriangulator, isClockwise } from './PolygonTriangulator';

@@ -3,7 +3,7 @@ import type { TextFormat } from '../../res';
 import { DeviceFont } from './DeviceFont';
 import type { FontLoader } from './FontLoader';
 import { TextBlock, type TextMeasurer } from './TextBlock';
-import type { FontProvider } from './TextLayout';
+import type { FontProvider, TextLayout } from './TextLayout';
 
 /** Serves every family that is no bitmap font: text measured and drawn in the page's fonts. */
 export class DeviceFontProvider implements FontProvider, TextMeasurer {
@@ -11,8 +11,11 @@ export class DeviceFontProvider implements FontProvider, TextMeasurer {
 
   constructor(readonly loader: FontLoader) {}
 
-  createLayout(format: TextFormat, text: string, wrapWidth: number): TextBlock {
-    return new TextBlock(format, text, wrapWidth, this.formatFont(format), this);
+  /** The text laid out: into the previous layout when it is a block of this provider that takes the text in place. */
+  createLayout(format: TextFormat, text: string, wrapWidth: number, previous: TextLayout | null = null): TextBlock {
+    const font = this.formatFont(format);
+    if (previous instanceof TextBlock && previous.relayLine(format, text, wrapWidth, font, this)) return previous;
+    return new TextBlock(format, text, wrapWidth, font, this);
   }
 
   fontFor(family: string, style: FontStyle, size: number): DeviceFont {

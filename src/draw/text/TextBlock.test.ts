@@ -105,6 +105,66 @@ describe('laying a text out', () => {
   });
 });
 
+/** What a block shows: its lines' texts and widths, its size and line height, in one list. */
+function shapeOf(block: TextBlock): unknown[] {
+  return [block.lines.map((line) => [line.text, line.width, line.height, line.leading]), block.width, block.height, block.lineHeight(), block.measure(null)];
+}
+
+describe('laying a new text into the previous block', () => {
+  const italic = formatOf((f) => f.setStyle(FontStyle.ITALIC));
+
+  it.each([
+    ['a same-width text', 'ab', 'cd', UNBOUNDED_WRAP_WIDTH, formatOf()],
+    ['a longer text', '9.99', '10.00', UNBOUNDED_WRAP_WIDTH, formatOf()],
+    ['an empty text', 'ab', '', UNBOUNDED_WRAP_WIDTH, formatOf()],
+    ['an italic text, with its overhang', 'a', 'abc', UNBOUNDED_WRAP_WIDTH, italic],
+    ['a text that still fits the wrap width', 'ab', 'abcd', 20, formatOf()],
+  ])('takes %s in place and lays it out as a new block would', (_, first, next, width, format) => {
+    const provider = fontProviderFor(format.fontName);
+    const previous = provider.createLayout(format, first, width) as TextBlock;
+    const line = previous.lines[0];
+    const relaid = provider.createLayout(format, next, width, previous) as TextBlock;
+    expect(relaid).toBe(previous);
+    expect(relaid.lines[0]).toBe(line);
+    expect(shapeOf(relaid)).toEqual(shapeOf(layout(next, width, format)));
+  });
+
+  it.each([
+    ['a text with a line break', 'ab', 'a\nb', UNBOUNDED_WRAP_WIDTH],
+    ['a text that has to wrap', 'ab', 'abc def', 20],
+    ['a block of two lines', 'ab\ncd', 'ef', UNBOUNDED_WRAP_WIDTH],
+  ])('makes a new block for %s and leaves the previous one as it was', (_, first, next, width) => {
+    const format = formatOf();
+    const provider = fontProviderFor(format.fontName);
+    const previous = provider.createLayout(format, first, width) as TextBlock;
+    const before = shapeOf(previous);
+    const made = provider.createLayout(format, next, width, previous) as TextBlock;
+    expect(made).not.toBe(previous);
+    expect(shapeOf(made)).toEqual(shapeOf(layout(next, width, format)));
+    expect(shapeOf(previous)).toEqual(before);
+  });
+
+  it('makes a new block for another format or another wrap width', () => {
+    const format = formatOf();
+    const provider = fontProviderFor(format.fontName);
+    const previous = provider.createLayout(format, 'ab', 100) as TextBlock;
+    const larger = formatOf((f) => f.setSize(20));
+    expect(provider.createLayout(larger, 'cd', 100, previous)).not.toBe(previous);
+    expect(provider.createLayout(format, 'cd', 50, previous)).not.toBe(previous);
+    expect(previous.lines[0]!.text).toBe('ab');
+  });
+
+  it('draws the new text from the block it was laid into', () => {
+    const format = formatOf();
+    const provider = fontProviderFor(format.fontName);
+    const block = provider.createLayout(format, '1.00', UNBOUNDED_WRAP_WIDTH) as TextBlock;
+    provider.createLayout(format, '1.01', UNBOUNDED_WRAP_WIDTH, block);
+    const g = new TextCallGraphics();
+    block.draw(g, 0, 0, 0, 1, 1);
+    expect(g.argsOf('fillText').map((args) => args[0])).toEqual(['1.01']);
+  });
+});
+
 describe('drawing a laid-out text', () => {
   it('paints the shadow, the eight outline copies, the fill, then the decorations', () => {
     const format = formatOf((f) => {

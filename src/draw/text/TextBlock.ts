@@ -35,16 +35,27 @@ export function italicOverhang(style: FontStyle, metrics: FontMetrics): number {
 /** One line of a laid-out text: its text, its box width (measured width plus the italic overhang) and its font. */
 export class TextLine implements TextRun {
   static readonly className: string = 'TextLine';
-  readonly ascent: number;
-  readonly descent: number;
-  readonly leading: number;
+  ascent = 0;
+  descent = 0;
+  leading = 0;
 
   constructor(
-    readonly text: string,
-    readonly width: number,
+    public text: string,
+    public width: number,
     readonly font: DeviceFont,
   ) {
-    const metrics = font.metrics;
+    this.takeMetrics();
+  }
+
+  /** Another text in the same font, with its box width. */
+  replace(text: string, width: number): void {
+    this.text = text;
+    this.width = width;
+    this.takeMetrics();
+  }
+
+  private takeMetrics(): void {
+    const metrics = this.font.metrics;
     this.ascent = metrics.ascent;
     this.descent = metrics.descent;
     this.leading = metrics.leading;
@@ -78,8 +89,8 @@ export function paragraphsOf(text: string): string[] {
 export class TextBlock implements TextLayout {
   static readonly className: string = 'TextBlock';
   readonly lines: TextLine[];
-  readonly width: number;
-  readonly height: number;
+  width: number;
+  height: number;
   readonly topGap = 0;
   readonly leftInset = 0;
   readonly lineGap = 0;
@@ -109,6 +120,23 @@ export class TextBlock implements TextLayout {
     }
     this.width = width;
     this.height = height;
+  }
+
+  /**
+   * Lays a new text out in this block, in place, when the block holds one line and the text is one
+   * line that fits the same wrap width in the same format, font and measurer (a count-up's label
+   * lays its amount out every frame). False leaves the block as it was.
+   */
+  relayLine(format: TextFormat, text: string, wrapWidth: number, font: DeviceFont, measurer: TextMeasurer): boolean {
+    const line = this.lines.length === 1 ? this.lines[0]! : null;
+    if (line === null || format !== this.format || wrapWidth !== this.wrapWidth || font !== this.font || measurer !== this.measurer) return false;
+    const width = hasBreaks(text) ? null : this.wholeLineWidth(text);
+    if (width === null) return false;
+    line.replace(text, width + italicOverhang(font.style, font.metrics));
+    this.width = Math.max(0, line.width);
+    this.height = line.height + line.leading;
+    this.greatestLineHeight = Math.max(0, line.height);
+    return true;
   }
 
   get innerWidth(): number {
@@ -150,11 +178,17 @@ export class TextBlock implements TextLayout {
    * lays its single line out again every frame); null when it has to be wrapped.
    */
   private wholeLine(paragraph: string, overhang: number): TextLine | null {
+    const width = this.wholeLineWidth(paragraph);
+    return width !== null ? new TextLine(paragraph, width + overhang, this.font) : null;
+  }
+
+  /** The paragraph's measured width when its estimate and that width both fit the wrapping width; null when it has to be wrapped. */
+  private wholeLineWidth(paragraph: string): number | null {
     const limit = this.wrapWidth;
     const c = this.font.metrics.sampleWidth;
     if (!(c >= 0 && paragraph.length * c <= limit)) return null;
     const width = this.widthOf(paragraph);
-    return width <= limit ? new TextLine(paragraph, width + overhang, this.font) : null;
+    return width <= limit ? width : null;
   }
 
   private layParagraph(paragraph: string, overhang: number): void {

@@ -20,7 +20,8 @@ export interface TextLayout extends TextBlockView {
 
 /** What serves a font family: its layouts and its font objects. */
 export interface FontProvider {
-  createLayout(format: TextFormat, text: string, wrapWidth: number): TextLayout;
+  /** The text laid out; the provider may write it into the previous layout when that is one of its own, and return that. */
+  createLayout(format: TextFormat, text: string, wrapWidth: number, previous?: TextLayout | null): TextLayout;
   /** The provider's font for the family, style and size; the format keeps it as its cached font. */
   fontFor(family: string, style: FontStyle, size: number): unknown;
 }

@@ -28,7 +28,7 @@ export class TextLayoutCache {
     const format = source.format;
     const provider = fontProviderFor(format.fontName);
     const text = source.text;
-    this.layout = provider.createLayout(format, text, source.wrapWidth());
+    this.layout = provider.createLayout(format, text, source.wrapWidth(), this.layout);
     // The new layout takes in every change counted so far.
     source.layoutCount = 0;
     if (text.length === 0) {

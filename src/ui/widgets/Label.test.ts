@@ -4,7 +4,7 @@ import { loggedWarnings } from '../../core/log/testing';
 import { LengthInsets } from '../../core/units';
 import { useGraphicsDevice } from '../../gfx';
 import { RecordingGraphics } from '../tree/testing';
-import { NodeHookRegistry, UNBOUNDED_SIZE } from '../tree';
+import { NodeHookRegistry, Panel, UNBOUNDED_SIZE } from '../tree';
 import { Label } from './Label';
 import { LABEL_TYPE } from './keys';
 import { installTestWidgetFactory } from './testing';
@@ -113,6 +113,77 @@ describe('a label', () => {
     const node = label('"text": "no.such.text", "format": "no.such.format"');
     expect([node.text, node.format.fontSize]).toEqual(['no.such.text', 12]);
     expect(loggedWarnings().join('\n')).toContain('no.such.format');
+  });
+});
+
+describe('a new text under a laid-out parent', () => {
+  /** A label of "abcd" at size 10 in a panel of a laid-out root, with the layout passes of panel and label counted. */
+  function laidOutLabel(entry = ''): { node: Label; panel: Panel; passes: () => number[]; validate: () => void } {
+    const root = attachedRoot();
+    const panel = new Panel();
+    const node = label(`"text": "abcd", "format": {"size": 10}${entry}`);
+    panel.addChild(node);
+    root.addChild(panel);
+    root.testScreen.validateLayouts();
+    drawnText(node);
+    const panelPasses = vi.spyOn(panel, 'performLayout');
+    const labelPasses = vi.spyOn(node, 'performLayout');
+    return {
+      node,
+      panel,
+      passes: () => [panelPasses.mock.calls.length, labelPasses.mock.calls.length],
+      validate: () => root.testScreen.validateLayouts(),
+    };
+  }
+
+  it.each([
+    ['a text of the same size (each character 5 wide)', 'wxyz', [0, 0], 20],
+    ['a longer text', 'abcde', [1, 0], 25],
+    ['a shorter text', 'abc', [1, 0], 15],
+    ['an empty text', '', [1, 0], 1],
+  ])('%s (%j) takes the listed passes of the panel and of the label, and leaves the label as wide as its text', (_, text, passes, width) => {
+    const { node, passes: count, validate } = laidOutLabel();
+    const redraws = vi.spyOn(node, 'invalidate');
+    node.setText(text);
+    validate();
+    expect(count()).toEqual(passes);
+    expect(node.width).toBe(width);
+    expect(redraws).toHaveBeenCalledWith(0);
+    expect(node.renderer.layout().width).toBe(5 * text.length);
+  });
+
+  it('renders a text of the same size again on its next draw', () => {
+    const { node } = laidOutLabel();
+    node.setText('wxyz');
+    expect(node.renderer.image).toBeNull();
+    expect(drawnText(node)).toHaveLength(1);
+    expect(node.renderer.renderCount).toBe(0);
+  });
+
+  it.each([
+    ['another format of the same size', (node: Label) => node.setTextFormat(testFormat(10))],
+    ['another format of another size', (node: Label) => node.setTextFormat(testFormat(12))],
+    ['a change inside its format', (node: Label) => node.format.setColor(0xff00ff00 | 0)],
+    ['a change of size inside its format', (node: Label) => node.format.setSize(14)],
+  ])('%s lays the parent out again', (_, change) => {
+    const { node, passes, validate } = laidOutLabel();
+    change(node);
+    validate();
+    expect(passes()[0]).toBe(1);
+    expect(node.width).toBe(4 * (node.format.fontSize / 2));
+  });
+
+  it('lays the parent out for a same-size text when the label is in a fit group, or its text was not laid out yet', () => {
+    const grouped = laidOutLabel(', "fit-group": "amounts"');
+    grouped.node.setText('wxyz');
+    grouped.validate();
+    expect(grouped.passes()[0]).toBe(1);
+
+    const unmeasured = laidOutLabel();
+    unmeasured.node.renderer.invalidate();
+    unmeasured.node.setText('wxyz');
+    unmeasured.validate();
+    expect(unmeasured.passes()[0]).toBe(1);
   });
 });
 

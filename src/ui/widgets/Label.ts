@@ -27,6 +27,26 @@ export class Label extends TextWidget implements TextSizeSource {
     return new Label(key);
   }
 
+  /** The measures below read the text through its size and its first character's size. */
+  protected override measuresFollowTextSizes(): boolean {
+    return this.fitGroup === null;
+  }
+
+  /**
+   * A label has no children to lay out: under a parent that lays it out, a request measures it
+   * again and goes to the parent, with no pass of its own.
+   */
+  override requestLayout(): void {
+    const parent = this.parent;
+    if (parent === null || !this.managed || this.childCount > 0 || this.layout() !== null) {
+      super.requestLayout();
+      return;
+    }
+    this.invalidate(0);
+    this.invalidateSizeCaches();
+    parent.requestLayout();
+  }
+
   textWidth(): number {
     return this.renderer.textSize().width;
   }

@@ -24,6 +24,7 @@ import {
 import { LeafWidget } from './LeafWidget';
 import { resolvePadding } from './textPadding';
 import type { FitMember, TextFitGroup } from './TextFitGroup';
+import { TextSizeNote } from './TextSizeNote';
 import { fitGroupNamed } from './widgetGroups';
 
 /** The format of the name in the "formats" resources; a missing name is logged on the owner and gives null. */
@@ -57,6 +58,7 @@ export abstract class TextWidget extends LeafWidget implements TextHolder, FitMe
   private paddingSpec: LengthInsets = new LengthInsets();
   private resolvedPadding: Insets = Insets.ZERO;
   private fitGroupValue: TextFitGroup | null = null;
+  private readonly oldSizes = new TextSizeNote();
   private readonly formatListener: InvalidationListener = {
     invalidated: () => {
       this.applyText();
@@ -124,15 +126,26 @@ export abstract class TextWidget extends LeafWidget implements TextHolder, FitMe
 
   /** Hands text and format to the renderer, tells `onTextChanged`, redraws. */
   applyText(): void {
+    if (this.measuresFollowTextSizes()) this.oldSizes.note(this.renderer);
     this.renderer.setText(this.currentText);
     this.renderer.setFormat(this.textFormatValue);
     this.onTextChanged();
     this.invalidate(0);
   }
 
-  /** After a new text or format: the text is measured again. */
+  /**
+   * After a new text or format: the text is measured again, unless the widget's measures follow
+   * the text's sizes alone and a new text in the same format has the old one's sizes (a
+   * count-up's next amount of as many digits): then the layout stands and the widget only redraws.
+   */
   onTextChanged(): void {
+    if (this.measuresFollowTextSizes() && this.oldSizes.sameAfterChange(this.renderer)) return;
     this.requestLayout();
+  }
+
+  /** Whether the widget's measures are made of its text's sizes, padding and settings alone (not in a fit group). */
+  protected measuresFollowTextSizes(): boolean {
+    return false;
   }
 
   /** The format (the default for null); the widget's format listener moves with it. */

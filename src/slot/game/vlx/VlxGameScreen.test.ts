@@ -303,12 +303,8 @@ describe("the game screen's debug menu entries", () => {
     expect(menu.log).not.toContain('hide');
   });
 
-  it.each([
-    ['with the free-spin bonus in a local session', true, SessionStatus.FREE_PLAY, true],
-    ['without the free-spin bonus', false, SessionStatus.FREE_PLAY, false],
-    ['in a real-money session', true, SessionStatus.REAL_MONEY, false],
-    ['in a confirmed session', true, SessionStatus.CONFIRMED, false],
-  ])('award five promotional free games as the host would, then hide the menu, only %s', (_case, fsb, kind, offered) => {
+  /** The game screen with its debug entries, and the promotional games the host's award events asked for. */
+  function promoGame(fsb: boolean, kind: SessionStatus) {
     registerTimingScene();
     const g = vlxGame();
     configure(LayoutKinds.landscape, fsb);
@@ -316,12 +312,40 @@ describe("the game screen's debug menu entries", () => {
     const awards: number[] = [];
     g.session.dispatcher.addHandler(HostValueEvent, { handle: (event: HostValueEvent) => awards.push(event.value) });
     g.screen.registerDebugActions();
+    return { ...g, awards };
+  }
+
+  it.each([
+    [true, SessionStatus.FREE_PLAY, true],
+    [true, SessionStatus.PROMOTION, true],
+    [true, SessionStatus.REAL_MONEY, false],
+    [true, SessionStatus.CONFIRMED, false],
+    [false, SessionStatus.FREE_PLAY, false],
+    [false, SessionStatus.PROMOTION, false],
+    [false, SessionStatus.REAL_MONEY, false],
+    [false, SessionStatus.CONFIRMED, false],
+  ])('offer the promotional games entry with the free-spin bonus %s in a %s session: %s', (fsb, kind, offered) => {
+    const g = promoGame(fsb, kind);
     expect(menu.entries.has(VlxDebugTexts.promoGames)).toBe(offered);
-    if (!offered) return;
+    expect([...menu.entries.keys()].slice(0, 2)).toEqual([VlxDebugTexts.reelsConfiguration, VlxDebugTexts.toggleTurbo]);
+    expect(g.awards).toEqual([]);
+  });
+
+  it('award five promotional games as the host would, then hide the menu', () => {
+    const g = promoGame(true, SessionStatus.FREE_PLAY);
     menu.press(VlxDebugTexts.promoGames);
-    expect([awards, menu.log.at(-1)]).toEqual([[DEBUG_PROMO_GAMES], 'hide']);
+    expect([g.awards, menu.log.at(-1)]).toEqual([[DEBUG_PROMO_GAMES], 'hide']);
     // the game took the award: it asks the host to hold the bet controls while the stake is asked for
     expect(g.host.log).toContain('controls null false');
+  });
+
+  it('award nothing, with a warning, once the session has turned to real money, and still hide the menu', () => {
+    const g = promoGame(true, SessionStatus.FREE_PLAY);
+    sessionKind(SessionStatus.REAL_MONEY);
+    menu.press(VlxDebugTexts.promoGames);
+    expect([g.awards, menu.log.at(-1)]).toEqual([[], 'hide']);
+    expect(g.host.log).not.toContain('controls null false');
+    expect(loggedWarnings().some((line) => line.includes('no longer local'))).toBe(true);
   });
 
   it.each([

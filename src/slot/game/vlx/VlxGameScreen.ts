@@ -99,7 +99,6 @@ export class VlxGameScreen extends SlotGameController {
     }
     const type = screenClassOf(SceneKeys.debugConfig);
     const timing = type === null ? null : bindingTable().resolve(type);
-    const promotions = reelsEnvironment().configuration()?.getBoolean(GamePresentationKeys.freeSpinBonus, false) === true;
     addVlxDebugEntries(menu, {
       timingScene: timing instanceof ReelTimingDebugScene ? timing : null,
       openWindow: openWindowAfterLoad,
@@ -109,7 +108,9 @@ export class VlxGameScreen extends SlotGameController {
       },
       dispatcher: () => this.slotParts?.dispatcher ?? globalEventDispatcher(),
       variantLayout: isVariantLayout(),
-      promoEntry: promotions && SessionStatus.isUnsettled(gameContext().gameState?.sessionKind),
+      promoAllowed: () =>
+        reelsEnvironment().configuration()?.getBoolean(GamePresentationKeys.freeSpinBonus, false) === true &&
+        SessionStatus.isUnsettled(gameContext().gameState?.sessionKind),
     });
   }
 

@@ -24,8 +24,11 @@ export interface VlxDebugTargets {
   readonly dispatcher: () => EventDispatcher;
   /** The configured layout kind is a portrait-capable one. */
   readonly variantLayout: boolean;
-  /** The free-spin bonus is configured and the session is local: the entry that awards promotional games is offered. */
-  readonly promoEntry: boolean;
+  /**
+   * The free-spin bonus is configured and the session is local: the entry that awards promotional
+   * games is offered when this holds at set-up, and awards them only while it still holds.
+   */
+  readonly promoAllowed: () => boolean;
 }
 
 /**
@@ -48,9 +51,11 @@ export function addVlxDebugEntries(menu: DebugMenu, targets: VlxDebugTargets): v
     if (turbo === null) log.warning('the game has no turbo switch yet: nothing to toggle');
     else turbo.set(turbo.get() !== true);
   });
-  if (!targets.promoEntry) return;
+  if (!targets.promoAllowed()) return;
   menu.addEntry(VlxDebugTexts.promoGames, () => {
-    targets.dispatcher().dispatch(new HostValueEvent(DEBUG_PROMO_GAMES));
+    // a session that turned to real money keeps the entry, but no host award is faked there
+    if (targets.promoAllowed()) targets.dispatcher().dispatch(new HostValueEvent(DEBUG_PROMO_GAMES));
+    else log.warning('the session is no longer local: no promotional games are awarded');
     menu.hide();
   });
 }

@@ -267,4 +267,16 @@ describe("the game's entries in the debug menu", () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it("scroll the menu's list by 100 pixels a wheel turn in the content pack's portrait-capable layout", async () => {
+    const { page, errors } = await openReadyGame();
+    await click(page, 'debug-menu-toggle');
+    await expect.poll(() => bounds(page, VlxDebugTexts.toggleTurbo), { timeout: 20_000 }).not.toBeNull();
+    const before = (await bounds(page, VlxDebugTexts.toggleTurbo))!;
+    await page.mouse.move(before.x - 4, VIEWPORT.height / 2);
+    await page.mouse.wheel(0, 100);
+    await expect.poll(async () => (await bounds(page, VlxDebugTexts.toggleTurbo))!.y, { timeout: 10_000 }).toBe(before.y - 100);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -4,6 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, pageUrl } from './support/browser';
 import { screenBlock } from './support/screenPixels';
 import { STOP_PRESETS } from '../src/slot/game/stopPresets';
+import { VlxDebugTexts } from '../src/slot/game/vlx/keys';
+import { ReelTimingIds } from '../src/slot/game/ReelTimingDebugScene';
 import { CommandName, NotificationType, notifications, testRequest, waitForTestApi } from './support/testApi';
 
 let browser: Browser;
@@ -237,6 +239,43 @@ describe("the forced-stop panel's presets on the game page", () => {
     await expect.poll(() => shown(page, twoLines.label), { timeout: 10_000 }).toBe(false);
     await expect.poll(() => reelSymbols(page), { timeout: 30_000 }).toEqual(windowAt(twoLines.stops));
     await expect.poll(() => idleCount(page), { timeout: 30_000 }).toBe(idle + 1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("the game's entries in the debug menu", () => {
+  const turboOn = async (page: Page) => (await testRequest<{ result: string }>(page, CommandName.flag)).result;
+
+  it('switch turbo on and off by clicks, and open the reel-timing scene over the game with the menu hidden', async () => {
+    const { page, errors } = await openReadyGame();
+    // the content pack's game has no free-spin bonus: no entry awards promotional games
+    await click(page, 'debug-menu-toggle');
+    expect(await bounds(page, VlxDebugTexts.promoGames)).toBeNull();
+    const turns: string[] = [await turboOn(page)];
+    for (let press = 0; press < 2; press++) {
+      await click(page, VlxDebugTexts.toggleTurbo);
+      await expect.poll(() => turboOn(page), { timeout: 10_000 }).not.toBe(turns.at(-1));
+      turns.push(await turboOn(page));
+    }
+    expect(turns).toEqual(['false', 'true', 'false']);
+    expect(await shown(page, VlxDebugTexts.toggleTurbo)).toBe(true);
+    await click(page, VlxDebugTexts.reelsConfiguration);
+    await expect.poll(() => shown(page, VlxDebugTexts.toggleTurbo), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => bounds(page, ReelTimingIds.reelsSwitch), { timeout: 20_000 }).not.toBeNull();
+    expect(await shown(page, ReelTimingIds.reelsSwitch)).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("scroll the menu's list by 100 pixels a wheel turn in the content pack's portrait-capable layout", async () => {
+    const { page, errors } = await openReadyGame();
+    await click(page, 'debug-menu-toggle');
+    await expect.poll(() => bounds(page, VlxDebugTexts.toggleTurbo), { timeout: 20_000 }).not.toBeNull();
+    const before = (await bounds(page, VlxDebugTexts.toggleTurbo))!;
+    await page.mouse.move(before.x - 4, VIEWPORT.height / 2);
+    await page.mouse.wheel(0, 100);
+    await expect.poll(async () => (await bounds(page, VlxDebugTexts.toggleTurbo))!.y, { timeout: 10_000 }).toBe(before.y - 100);
     expect(errors).toEqual([]);
     await page.context().close();
   });

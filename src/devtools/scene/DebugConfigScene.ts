@@ -8,7 +8,7 @@ import { Project } from '../../runtime/project';
 import { Key, KeyShortcut } from '../../ui/input';
 import { AnchorLayout } from '../../ui/layout';
 import { ActionEvent, Panel, type DisplayContainer, type DisplayNode } from '../../ui/tree';
-import { Label, TitledWindow, type TextButton } from '../../ui/widgets';
+import { Label, ScrollHandler, TitledWindow, type TextButton } from '../../ui/widgets';
 import { DebugInfoKind } from '../graphicsReport';
 import {
   DEBUG_CONFIG_VIEW_NAME,
@@ -29,6 +29,9 @@ const text = (key: string) => resourceManager().text(key, key);
 
 /** The space above and below the menu toggle. */
 const MENU_TOGGLE_MARGIN = { top: 55, bottom: 10 } as const;
+
+/** The most pixels one wheel turn may scroll the menu's list. */
+const MAX_LIST_STEP = 1000;
 
 /** What the scene puts into the developer window. */
 const DEBUG_CONFIG_PARTS = {
@@ -56,6 +59,9 @@ export class DebugConfigScene extends DevToolsWindowController {
   commandWindow: TitledWindow | null = null;
   /** Windows added before the scene was first shown; they go in after the command window then. */
   private readonly pendingWindows: DisplayNode[] = [];
+  /** Commands added before the scene was first shown; they follow the scene's own commands then. */
+  private readonly pendingCommands: TextButton[] = [];
+  private commandsReady = false;
   private built = false;
 
   /** The scene of the page, made on first use. */
@@ -89,6 +95,8 @@ export class DebugConfigScene extends DevToolsWindowController {
     AnchorLayout.setAllAnchors(this.popup, 0);
     this.commandWindow = this.toolBody.column.children().find((child): child is TitledWindow => child instanceof TitledWindow) ?? null;
     this.commandWindow?.titleBar.setName(DebugSceneTexts.commandsTitle);
+    this.commandsReady = true;
+    const early = this.pendingCommands.splice(0);
     this.buildVersionLabel();
     const commands: [string, 'first' | 'second' | 'third', () => void, boolean][] = [
       [DebugSceneTexts.startParameters, 'second', () => this.popup.show(DebugInfoKind.SETTINGS), true],
@@ -109,6 +117,7 @@ export class DebugConfigScene extends DevToolsWindowController {
         skin,
       );
     }
+    for (const button of early) this.commandWindow?.addContent(button);
     this.built = true;
     this.addWindow(new ResolutionPresetWindow());
     for (const window of this.pendingWindows.splice(0)) this.addWindow(window);
@@ -135,14 +144,24 @@ export class DebugConfigScene extends DevToolsWindowController {
     this.getView().addChild(label);
   }
 
-  /** A command button in the command window; the listener runs on each press. */
+  /** A command button in the command window; the listener runs on each press. One added before the scene is built goes in when it is. */
   addCommand(textKey: string, listener: CommandListener, skin: 'first' | 'second' | 'third' = 'third'): TextButton {
     const background = skin === 'first' ? TitledWindow.firstSkin : skin === 'second' ? TitledWindow.secondSkin : TitledWindow.thirdSkin;
     const button = TitledWindow.createButton(textKey, background);
     button.setName(textKey);
     button.setHandler(ActionEvent, { handle: () => listener() });
-    this.commandWindow?.addContent(button);
+    if (this.commandsReady) this.commandWindow?.addContent(button);
+    else this.pendingCommands.push(button);
     return button;
+  }
+
+  /** The pixels one wheel turn scrolls the menu's list; a step that is no positive number up to 1000 is refused with a warning. */
+  setListStep(pixels: number): void {
+    const handler = this.toolBody.scrollHandler;
+    if (!(pixels > 0 && pixels <= MAX_LIST_STEP))
+      loggerFor(DebugConfigScene).warning(`the menu's list step ${pixels} is not between 0 and ${MAX_LIST_STEP}: it stays`);
+    else if (handler instanceof ScrollHandler) handler.wheelStep = pixels;
+    else loggerFor(DebugConfigScene).warning("the menu's list has no scroll handler: its step stays");
   }
 
   /** Puts a window right after the command window. */

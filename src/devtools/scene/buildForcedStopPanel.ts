@@ -1,4 +1,4 @@
-import { debuggingAllowed, installDebugInputPanelFactory, slotGameConfig, type DebugInputCallback } from '../../slot/game';
+import { debuggingAllowed, installDebugInputPanelFactory, installDebugMenu, slotGameConfig, type DebugInputCallback, type DebugMenu } from '../../slot/game';
 import { DebugConfigScene } from './DebugConfigScene';
 import { installTestRequestHandler, type TestRequestHandler } from './DebugTapArea';
 import { ForcedStopPanel, stopsListener } from './ForcedStopPanel';
@@ -24,9 +24,20 @@ export function buildForcedStopPanel(spin: DebugInputCallback, keep: DebugInputC
   return panel;
 }
 
-/** Hands the developer tools to the layers that reach them through ports: the forced-stop panel and the tap area's request handler. */
+/** The debug configuration scene's command window as the game's debug menu; the scene is made at the first call. */
+const DEBUG_CONFIG_MENU: DebugMenu = {
+  addEntry: (textKey, action) => void DebugConfigScene.instance().addCommand(textKey, action),
+  hide: () => DebugConfigScene.instance().hideMenu(),
+  setListStep: (pixels) => DebugConfigScene.instance().setListStep(pixels),
+};
+
+/**
+ * Hands the developer tools to the layers that reach them through ports: the forced-stop panel,
+ * the debug menu and the tap area's request handler.
+ */
 export function installSlotDevTools(requests: TestRequestHandler | null): void {
   installDebugInputPanelFactory((spin, keep) => buildForcedStopPanel(spin, keep));
+  installDebugMenu(DEBUG_CONFIG_MENU);
   installTestRequestHandler(requests);
 }
 

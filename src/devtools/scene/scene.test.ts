@@ -9,11 +9,13 @@ import { Environment } from '../../host';
 import { resetStartParameters, setStartParameter } from '../../runtime/options';
 import { getPlatform } from '../../runtime/platform';
 import { Project } from '../../runtime/project';
-import { STOP_PRESETS } from '../../slot/game';
+import { STOP_PRESETS, debugMenu, installDebugInputPanelFactory, installDebugMenu } from '../../slot/game';
 import { startScreenTest, type ScreenTest } from '../../ui/screens/testing';
 import { ActionEvent } from '../../ui/tree';
-import type { TextButton } from '../../ui/widgets';
+import { installScrollHandlerFactory } from '../../ui/layout';
+import { ScrollHandler, createScrollHandler, type TextButton } from '../../ui/widgets';
 import { installDevToolParts } from '../window';
+import { installSlotDevTools } from './buildForcedStopPanel';
 import { DebugConfigScene } from './DebugConfigScene';
 import { DebugTapArea, installTestRequestHandler } from './DebugTapArea';
 import { ForcedStopPanel, addStopPresetButton } from './ForcedStopPanel';
@@ -45,6 +47,9 @@ afterEach(() => {
   DebugConfigScene.reset();
   installDevToolParts(null);
   installTestRequestHandler(null);
+  installDebugInputPanelFactory(null);
+  installDebugMenu(null);
+  installScrollHandlerFactory(null);
   resetStartParameters();
   Project.buildInfo = new JsonObject();
 });
@@ -181,6 +186,53 @@ describe('the debug configuration scene', () => {
         .children()
         .some((child) => child instanceof DebugTapArea),
     ).toBe(true);
+  });
+});
+
+describe("the debug configuration scene as the game's debug menu", () => {
+  function installedMenu() {
+    installScrollHandlerFactory(createScrollHandler);
+    installSlotDevTools(null);
+    return debugMenu()!;
+  }
+  const commandNames = (scene: DebugConfigScene) => scene.commandWindow!.content.children().map((button) => button.name);
+
+  it("puts the game's entries after its own commands, whether added before or after it is built, and a press runs the entry", () => {
+    const menu = installedMenu();
+    const pressed: string[] = [];
+    menu.addEntry('early', () => pressed.push('early'));
+    const scene = DebugConfigScene.instance();
+    scene.open();
+    menu.addEntry('late', () => pressed.push('late'));
+    const names = commandNames(scene);
+    expect(names.slice(-3)).toEqual(['devtools.scene.local_store', 'early', 'late']);
+    const buttons = scene.commandWindow!.content.children() as TextButton[];
+    press(buttons[names.indexOf('late')]!);
+    press(buttons[names.indexOf('early')]!);
+    expect(pressed).toEqual(['late', 'early']);
+  });
+
+  it('hides the menu', () => {
+    const menu = installedMenu();
+    const scene = DebugConfigScene.instance();
+    scene.open();
+    scene.toolBody.setVisible(true);
+    menu.hide();
+    expect(scene.menuShown).toBe(false);
+  });
+
+  it.each([
+    [100, 100],
+    [Number.NaN, 20],
+    [-5, 20],
+    [0, 20],
+    [1e400, 20],
+  ])('scrolls its list by a wheel step of %d pixels, and keeps the step for one it refuses', (step, kept) => {
+    const menu = installedMenu();
+    const scene = DebugConfigScene.instance();
+    menu.setListStep(step);
+    expect((scene.toolBody.scrollHandler as ScrollHandler).wheelStep).toBe(kept);
+    expect(loggedWarnings().some((line) => line.includes('list step'))).toBe(kept !== step);
   });
 });
 

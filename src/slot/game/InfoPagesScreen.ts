@@ -3,12 +3,12 @@ import { loggerFor } from '../../core/log';
 import { gameContext, type HostChannel } from '../../runtime/context';
 import { ActionEvent, StatePanel, type DisplayNode } from '../../ui/tree';
 import { InputHandler, Key, KeyAction, inputDispatcher, setInputBlocked, type KeyEvent } from '../../ui/input';
-import { RetryingLoadListener, ScreenController, screenManager } from '../../ui/screens';
-import type { PreloadScene } from '../../res';
+import { ScreenController, screenManager } from '../../ui/screens';
 import { bindingTable } from '../../runtime/services';
 import { TextWidget } from '../../ui/widgets';
 import { SessionKindChangedEvent } from '../../core/events';
 import { INFO_SCREEN_NOTICE, InfoPageIds, SceneKeys } from './keys';
+import { openWindowAfterLoad } from './openWindowAfterLoad';
 import { screenClassOf } from './screenRegistrations';
 import { sceneViewOf } from './sceneViews';
 
@@ -162,19 +162,6 @@ export class PaytableScreen extends InfoPagesScreen {
   static override readonly className: string = 'PaytableScreen';
 }
 
-/** Opens the loaded information screen as a window over the game. */
-class InfoWindowListener extends RetryingLoadListener {
-  static override readonly className: string = 'InfoWindowListener';
-
-  constructor(private readonly screen: InfoPagesScreen) {
-    super();
-  }
-
-  finish(_scene: PreloadScene): void {
-    screenManager()?.openWindow(this.screen);
-  }
-}
-
 /**
  * Opens the paytable over the game for the caller: the registered paytable screen loads its scene
  * and opens as a window; closing it removes the window. Null, with a warning, when none is registered.
@@ -187,7 +174,7 @@ export function openPaytable(caller: InfoScreenCaller = WINDOW_CLOSER): InfoPage
     return null;
   }
   screen.caller = caller;
-  screen.preload(new InfoWindowListener(screen));
+  openWindowAfterLoad(screen);
   return screen;
 }
 

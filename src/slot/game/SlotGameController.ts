@@ -189,8 +189,8 @@ export interface SlotGameParts {
   readonly features?: Omit<FeatureParts, 'dispatcher' | 'host' | 'controlsPanel' | 'winDisplay' | 'roundButtons'>;
 }
 
-/** Whether the configured layout kind has portrait twins of the panels. */
-function hasPortraitTwins(): boolean {
+/** The configured layout kind is one of the portrait-capable ones, whose panels have portrait twins. */
+export function isVariantLayout(): boolean {
   const kind = reelsEnvironment().configuration()?.getString(GamePresentationKeys.layoutKind) ?? null;
   return kind === LayoutKinds.portrait || kind === LayoutKinds.mirrored;
 }
@@ -357,7 +357,7 @@ export class SlotGameController extends SlotScreenController {
       timers: gameTimerQueue,
       attractAtStart: SessionStatus.isUnsettled(context.gameState?.sessionKind ?? SessionStatus.FREE_PLAY),
       leftHanded: playerOptions().leftHanded,
-      portraitTwins: hasPortraitTwins(),
+      portraitTwins: isVariantLayout(),
       turboFeedback:
         config.turboControl && context.hostSettings?.turboPermitted !== false
           ? { setting: rotation.turboSetting, sendGameState: () => this.sendGameState() }

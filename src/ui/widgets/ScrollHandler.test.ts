@@ -112,6 +112,20 @@ describe('ScrollHandler', () => {
     expect(positions).toEqual([-20, -70, -70, -80, -30, 0, 0]);
   });
 
+  it('scrolls by its own wheel step once given one, and keys leave it in place', () => {
+    const { content, handler } = setUp(100, 1000);
+    handler.wheelStep = 100;
+    const positions: number[] = [];
+    handler.onWheel(new WheelEvent(src, 0, PointerKind.MOUSE, 0, 0, 2));
+    positions.push(content.y);
+    handler.onKeyEvent(key(109));
+    handler.onKeyEvent(key(0));
+    handler.onWheel(new WheelEvent(src, 0, PointerKind.MOUSE, 0, 0, 1));
+    positions.push(content.y);
+    expect(positions).toEqual([-200, -350]);
+    expect(handler.step).toBe(100);
+  });
+
   it('keeps a content shorter than its view at 0 whatever the input', () => {
     const { content, handler, tick } = setUp(300, 100);
     swipe(handler, [200, 100, 20], 5);

@@ -76,6 +76,8 @@ export class ScrollHandler extends InputHandler implements ScrollViewHandler {
   percent = 0;
   pressing = false;
   private dragging = false;
+  /** Pixels one wheel turn scrolls; the step of the last wheel turn or navigation key is `step`. */
+  wheelStep = WHEEL_SCROLL_STEP;
   step = WHEEL_SCROLL_STEP;
   sign = -1;
   fling: Action | null = null;
@@ -149,7 +151,7 @@ export class ScrollHandler extends InputHandler implements ScrollViewHandler {
 
   override onWheel(event: PointerEvent): void {
     if (this.pressing || !(event instanceof WheelEvent)) return;
-    this.step = WHEEL_SCROLL_STEP;
+    this.step = this.wheelStep;
     this.sign = -1;
     this.scrollBy(this.sign * event.delta * this.step);
   }
@@ -167,7 +169,7 @@ export class ScrollHandler extends InputHandler implements ScrollViewHandler {
     const sign = KEY_SIGNS.get(event.key.ordinal);
     if (sign === undefined) {
       this.sign = -1;
-      this.step = WHEEL_SCROLL_STEP;
+      this.step = this.wheelStep;
       return;
     }
     if (event.action !== KeyAction.Press) return;

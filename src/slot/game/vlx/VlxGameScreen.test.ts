@@ -1,12 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HostValueEvent } from '../../../core/events';
+import { parseJsonObjectText } from '../../../core/json';
+import { loggedWarnings } from '../../../core/log/testing';
+import { SessionStatus } from '../../../core/style';
 import { RecordingHostChannel } from '../../../host/messenger/testing';
 import { soundSourceTable } from '../../../media';
-import { SessionState, gameContext, resetGameContext } from '../../../runtime/context';
+import { GameState, SessionState, gameContext, resetGameContext } from '../../../runtime/context';
+import { factoryOf } from '../../../runtime/factory';
+import { installTestFactories, uninstallClassFactoryRegistry } from '../../../runtime/factory/testing';
+import { resetStartParameters, setStartParameter } from '../../../runtime/options';
+import { bindingTable, resetBindingTable, startBindingTable } from '../../../runtime/services';
+import { ScreenManager, installScreenManager, screenManager } from '../../../ui/screens';
 import { setReelsEnvironment } from '../../reels';
-import { FreeGamesState } from '../../rules';
+import { FreeGamesState, GameConfig, ReelRotationHolder } from '../../rules';
+import { installDebugMenu, type DebugMenu } from '../DebugMenu';
 import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox } from '../featureGameTesting';
+import { GamePresentationKeys, LayoutKinds, SceneKeys } from '../keys';
+import { ReelTimingDebugScene } from '../ReelTimingDebugScene';
+import { registerGameScreens } from '../screenRegistrations';
+import { DEBUG_PROMO_GAMES, VARIANT_LIST_STEP } from './debugMenuEntries';
 import { SlotSounds } from '../SlotSounds';
-import { RESTORED_ROUND_NOTICE, VlxMediaNames } from './keys';
+import { RESTORED_ROUND_NOTICE, VlxDebugTexts, VlxMediaNames } from './keys';
 import { MusicSound } from './musicTesting';
 import { VlxBonusState } from './VlxBonusState';
 import { VlxGameScreen } from './VlxGameScreen';
@@ -183,5 +197,175 @@ describe('the game screen', () => {
       FREE_GAMES,
       BASE_INTRO,
     ]);
+  });
+});
+
+/** The debug menu as the game fills it: its entries by text key, and what was done to it, in order. */
+class RecordingMenu implements DebugMenu {
+  readonly entries = new Map<string, () => void>();
+  readonly log: string[] = [];
+
+  addEntry(textKey: string, action: () => void): void {
+    this.entries.set(textKey, action);
+    this.log.push(`entry ${textKey}`);
+  }
+
+  hide(): void {
+    this.log.push('hide');
+  }
+
+  setListStep(pixels: number): void {
+    this.log.push(`step ${pixels}`);
+  }
+
+  press(textKey: string): void {
+    this.entries.get(textKey)!();
+  }
+}
+
+describe("the game screen's debug menu entries", () => {
+  let menu: RecordingMenu;
+
+  /** The reel-timing scene registered as the debug configuration scene, and a screen manager to open it on. */
+  function registerTimingScene(): ReelTimingDebugScene {
+    installTestFactories([factoryOf(ReelTimingDebugScene)]);
+    startBindingTable(() => undefined);
+    registerGameScreens(bindingTable(), { [SceneKeys.debugConfig]: ReelTimingDebugScene });
+    installScreenManager(new ScreenManager(() => ({ width: 800, height: 600, addListener: () => undefined, removeFromChain: () => undefined }) as never));
+    return bindingTable().resolve(ReelTimingDebugScene);
+  }
+
+  /** The project configuration's switches the entries read: the layout kind and the free-spin bonus. */
+  function configure(layout: string, fsb: boolean): void {
+    const section = parseJsonObjectText(`{"${GamePresentationKeys.layoutKind}": "${layout}", "${GamePresentationKeys.freeSpinBonus}": ${fsb}}`);
+    setReelsEnvironment({ configuration: () => section });
+  }
+
+  function sessionKind(kind: SessionStatus): void {
+    const state = new GameState();
+    state.sessionKind = kind;
+    gameContext().gameState = state;
+  }
+
+  beforeEach(() => {
+    menu = new RecordingMenu();
+    installDebugMenu(menu);
+  });
+
+  afterEach(() => {
+    installDebugMenu(null);
+    installScreenManager(null);
+    uninstallClassFactoryRegistry();
+    resetBindingTable();
+    resetStartParameters();
+  });
+
+  it.each([
+    ['the configuration and the debug option allow it', true, true, 2],
+    ['only the configuration allows it', true, false, 0],
+    ['only the debug option is on', false, true, 0],
+  ])('are added by the set-up only when %s', (_case, debugTools, option, entries) => {
+    registerTimingScene();
+    const config = new GameConfig();
+    config.general.debugTools = debugTools;
+    gameContext().gameConfig = config;
+    if (option) setStartParameter('debug', 'true');
+    new VlxGameScreen().init();
+    expect(menu.entries.size).toBe(entries);
+  });
+
+  it('open the reel-timing scene over the game from the reels configuration, the menu hidden first', () => {
+    const timing = registerTimingScene();
+    const g = vlxGame();
+    g.screen.registerDebugActions();
+    expect([...menu.entries.keys()]).toEqual([VlxDebugTexts.reelsConfiguration, VlxDebugTexts.toggleTurbo]);
+    let hiddenWhenOpened: boolean | null = null;
+    const opened = timing.onShow.bind(timing);
+    timing.onShow = () => {
+      hiddenWhenOpened = menu.log.at(-1) === 'hide';
+      opened();
+    };
+    menu.press(VlxDebugTexts.reelsConfiguration);
+    expect([hiddenWhenOpened, timing.isShown(), screenManager()!.screenIndex(timing)]).toEqual([true, true, 1]);
+  });
+
+  it("switch the game's turbo on and off again", () => {
+    registerTimingScene();
+    const rotation = new ReelRotationHolder(new Map());
+    const g = featureGame({ controller: (parts) => new VlxGameScreen(parts), parts: { rotation } });
+    (g.controller as VlxGameScreen).registerDebugActions();
+    const turns: boolean[] = [];
+    for (let press = 0; press < 2; press++) {
+      menu.press(VlxDebugTexts.toggleTurbo);
+      turns.push(rotation.turboSetting.get() === true);
+    }
+    expect(turns).toEqual([true, false]);
+    expect(menu.log).not.toContain('hide');
+  });
+
+  /** The game screen with its debug entries, and the promotional games the host's award events asked for. */
+  function promoGame(fsb: boolean, kind: SessionStatus) {
+    registerTimingScene();
+    const g = vlxGame();
+    configure(LayoutKinds.landscape, fsb);
+    sessionKind(kind);
+    const awards: number[] = [];
+    g.session.dispatcher.addHandler(HostValueEvent, { handle: (event: HostValueEvent) => awards.push(event.value) });
+    g.screen.registerDebugActions();
+    return { ...g, awards };
+  }
+
+  it.each([
+    [true, SessionStatus.FREE_PLAY, true],
+    [true, SessionStatus.PROMOTION, true],
+    [true, SessionStatus.REAL_MONEY, false],
+    [true, SessionStatus.CONFIRMED, false],
+    [false, SessionStatus.FREE_PLAY, false],
+    [false, SessionStatus.PROMOTION, false],
+    [false, SessionStatus.REAL_MONEY, false],
+    [false, SessionStatus.CONFIRMED, false],
+  ])('offer the promotional games entry with the free-spin bonus %s in a %s session: %s', (fsb, kind, offered) => {
+    const g = promoGame(fsb, kind);
+    expect(menu.entries.has(VlxDebugTexts.promoGames)).toBe(offered);
+    expect([...menu.entries.keys()].slice(0, 2)).toEqual([VlxDebugTexts.reelsConfiguration, VlxDebugTexts.toggleTurbo]);
+    expect(g.awards).toEqual([]);
+  });
+
+  it('award five promotional games as the host would, then hide the menu', () => {
+    const g = promoGame(true, SessionStatus.FREE_PLAY);
+    menu.press(VlxDebugTexts.promoGames);
+    expect([g.awards, menu.log.at(-1)]).toEqual([[DEBUG_PROMO_GAMES], 'hide']);
+    // the game took the award: it asks the host to hold the bet controls while the stake is asked for
+    expect(g.host.log).toContain('controls null false');
+  });
+
+  it('award nothing, with a warning, once the session has turned to real money, and still hide the menu', () => {
+    const g = promoGame(true, SessionStatus.FREE_PLAY);
+    sessionKind(SessionStatus.REAL_MONEY);
+    menu.press(VlxDebugTexts.promoGames);
+    expect([g.awards, menu.log.at(-1)]).toEqual([[], 'hide']);
+    expect(g.host.log).not.toContain('controls null false');
+    expect(loggedWarnings().some((line) => line.includes('no longer local'))).toBe(true);
+  });
+
+  it.each([
+    [LayoutKinds.portrait, true],
+    [LayoutKinds.mirrored, true],
+    [LayoutKinds.landscape, false],
+  ])('scroll the menu in longer steps in the %s layout: %s', (layout, longer) => {
+    registerTimingScene();
+    const g = vlxGame();
+    configure(layout, false);
+    g.screen.registerDebugActions();
+    expect(menu.log.filter((line) => line.startsWith('step'))).toEqual(longer ? [`step ${VARIANT_LIST_STEP}`] : []);
+  });
+
+  it('leave the reels configuration out, with a warning, where no reel-timing scene is registered', () => {
+    startBindingTable(() => undefined);
+    registerGameScreens(bindingTable(), {});
+    const g = vlxGame();
+    g.screen.registerDebugActions();
+    expect([...menu.entries.keys()]).toEqual([VlxDebugTexts.toggleTurbo]);
+    expect(loggedWarnings().some((line) => line.includes('no reel-timing scene'))).toBe(true);
   });
 });

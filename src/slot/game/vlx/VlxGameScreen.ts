@@ -1,4 +1,6 @@
+import { globalEventDispatcher } from '../../../core/events';
 import { JsonString } from '../../../core/json';
+import { SessionStatus } from '../../../core/style';
 import { oneValueText } from '../../../host/messenger';
 import { resourceManager } from '../../../res';
 import { loggerFor } from '../../../core/log';
@@ -7,18 +9,23 @@ import { Project } from '../../../runtime/project';
 import { bindingTable } from '../../../runtime/services';
 import { factoryOf, type FactoryEntry } from '../../../runtime/factory';
 import type { DisplayNode } from '../../../ui/tree';
-import { FreeGamesStartEvent, FreeGamesState, type RoundModel } from '../../rules';
+import { reelsEnvironment } from '../../reels';
+import { FreeGamesStartEvent, FreeGamesState, ReelRotationHolder, type RoundModel } from '../../rules';
 import { createWinPresentation } from '../createWinPresentation';
 import type { FeatureParts, FreeGamesFlow } from '../features';
 import { PaytableScreen } from '../InfoPagesScreen';
 import { GamePresentationKeys, SceneKeys, SpinButtonStates } from '../keys';
 import { MainSceneViewBase } from '../MainSceneView';
-import { COUNT_ONLY_PRESENTATION, SlotGameController, type RoundPresentation } from '../SlotGameController';
+import { debugMenu } from '../DebugMenu';
+import { openWindowAfterLoad } from '../openWindowAfterLoad';
+import { ReelTimingDebugScene } from '../ReelTimingDebugScene';
+import { COUNT_ONLY_PRESENTATION, SlotGameController, isVariantLayout, type RoundPresentation } from '../SlotGameController';
 import { RestoredRoundAnswer } from '../SlotScreenController';
 import type { SlotGameView } from '../SlotGameView';
 import { screenClassOf } from '../screenRegistrations';
 import { SlotSounds } from '../SlotSounds';
 import { playBonusIntro } from './bonusIntro';
+import { addVlxDebugEntries } from './debugMenuEntries';
 import { FanRetriggerTrigger } from './fanTriggers';
 import { playAlternatingMusic, startBonusMusic } from './gameMusic';
 import { RESTORED_ROUND_NOTICE, VlxSceneIds, VlxTexts } from './keys';
@@ -80,6 +87,31 @@ export class VlxGameScreen extends SlotGameController {
 
   override createInputHandlers(): void {
     if (this.debugPanel !== null) buildDebugPanel(this.debugPanel);
+  }
+
+  /** The debug input panel as the slot screen builds it, then the game's own entries in the debug menu. */
+  override registerDebugActions(): void {
+    super.registerDebugActions();
+    const menu = debugMenu();
+    if (menu === null) {
+      log.warning('debugging is allowed but no debug menu is installed: the game adds no entries');
+      return;
+    }
+    const type = screenClassOf(SceneKeys.debugConfig);
+    const timing = type === null ? null : bindingTable().resolve(type);
+    addVlxDebugEntries(menu, {
+      timingScene: timing instanceof ReelTimingDebugScene ? timing : null,
+      openWindow: openWindowAfterLoad,
+      turboSetting: () => {
+        const holder = this.slotParts?.rotation ?? gameContext().reelRotation;
+        return holder instanceof ReelRotationHolder ? holder.turboSetting : null;
+      },
+      dispatcher: () => this.slotParts?.dispatcher ?? globalEventDispatcher(),
+      variantLayout: isVariantLayout(),
+      promoAllowed: () =>
+        reelsEnvironment().configuration()?.getBoolean(GamePresentationKeys.freeSpinBonus, false) === true &&
+        SessionStatus.isUnsettled(gameContext().gameState?.sessionKind),
+    });
   }
 
   /** A pending bonus keeps the triggering round's win, which becomes the free games' game win. */

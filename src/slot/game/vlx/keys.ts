@@ -88,6 +88,13 @@ export const VlxTexts = {
   restoredRound: 'restored.round',
 } as const;
 
+/** The text keys of the game's entries in the debug menu. */
+export const VlxDebugTexts = {
+  reelsConfiguration: 'debug.menu.reels_configuration',
+  toggleTurbo: 'debug.menu.toggle_turbo',
+  promoGames: 'debug.menu.promo_games',
+} as const;
+
 /** The host message of a restored round; its value is the localized text, and the host's answer goes on with the round. */
 export const RESTORED_ROUND_NOTICE = 'round.restored';
 

@@ -5,7 +5,7 @@ import { loggedWarnings } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
 import { TapEvent, resetInputDispatcher } from '../input';
 import { solveChildSize } from '../layout';
-import { ActionEvent, NodeHookRegistry } from '../tree';
+import { ActionEvent, NodeHookRegistry, Panel } from '../tree';
 import { ImageSlideSwitcher } from './ImageSlideSwitcher';
 import { ImageView } from './ImageView';
 import { IMAGE_BUTTON_TYPE, IMAGE_SLIDE_SWITCHER_TYPE, IMAGE_VIEW_TYPE, SLIDE_SWITCHER_TYPE } from './keys';
@@ -42,11 +42,11 @@ afterEach(() => {
 const tick = (t: number): void => uiActionScheduler().tickClock({ current: t });
 
 /** A 100 × 50 switcher at (100, 100) with a square knob (50 × 50: a drag range of 50), laid out on an attached root. */
-function switcher(extra = ''): SlideSwitcher {
+function switcher(extra = '', root = attachedRoot()): SlideSwitcher {
   const node = factory.createFromJson(parseJsonObjectText(`{"type": "slideswitcher", "knob": {"ratio": 1}${extra}}`)) as SlideSwitcher;
   node.setPosition(100, 100);
   node.setSize(100, 50);
-  attachedRoot().addChild(node);
+  root.addChild(node);
   node.layoutIfInvalid();
   return node;
 }
@@ -133,6 +133,21 @@ describe('a slide switcher under the pointer', () => {
     node.addHandler(ActionEvent, { handle: () => events++ });
     pointer.tap(125, 125);
     expect(events).toBe(0);
+  });
+
+  it('keeps its presses from a tap handler behind it (a shade that closes panels), which still gets taps beside it', () => {
+    const root = attachedRoot();
+    const behind = new Panel();
+    behind.setSize(800, 600);
+    let taps = 0;
+    behind.addHandler(TapEvent, { handle: () => taps++ });
+    root.addChild(behind);
+    const node = switcher('', root);
+    pointer.tap(125, 125);
+    pointer.tap(180, 125);
+    expect([node.isSelected(), taps]).toEqual([false, 0]);
+    pointer.tap(300, 125);
+    expect([node.isSelected(), taps]).toEqual([false, 1]);
   });
 });
 

@@ -150,7 +150,8 @@ export class SlideSwitcherFill extends Widget {
  * settles on the side nearer the knob when let go. Either way the knob glides to its end over
  * 250 ms on the user-interface scheduler, while the selected state changes at the release. A
  * state set by code, a binding or a group moves the knob at once. It posts no tap or action: its
- * state is seen through the selected property and the group.
+ * state is seen through the selected property and the group. It is opaque to input although it has
+ * no handlers: nothing behind it (a shade that closes the panels, say) is pressed through it.
  */
 export class SlideSwitcher extends LeafWidget implements Selectable {
   static override readonly className: string = 'SlideSwitcher';
@@ -183,6 +184,7 @@ export class SlideSwitcher extends LeafWidget implements Selectable {
     this.addChild(this.fill);
     this.addChild(this.knob);
     this.setClipped(true);
+    this.setInputTransparent(false);
   }
 
   group(): ToggleGroup | null {

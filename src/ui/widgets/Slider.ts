@@ -82,7 +82,8 @@ export class SliderKnob extends Panel {
  * Chooses a number between a minimum and a maximum with a thumb on a track: a drag of the thumb
  * sets it continuously, a press on the track further than the page step (as a percentage of the
  * free track) from the thumb's far edge pages by the page step, and the wheel steps by the step.
- * A slider no longer than its thumb stays at its minimum.
+ * A slider no longer than its thumb stays at its minimum. Its track, like its thumb, is opaque to
+ * input: nothing behind the slider is pressed through it.
  */
 export class Slider extends LeafWidget {
   static override readonly className: string = 'Slider';
@@ -106,6 +107,7 @@ export class Slider extends LeafWidget {
     super();
     this.thumb = new SliderKnob(this);
     this.addChild(this.thumb);
+    this.setInputTransparent(false);
   }
 
   override setBackground(background: WidgetBackground | null): void {

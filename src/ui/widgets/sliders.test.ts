@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { useGraphicsDevice } from '../../gfx';
-import { WheelEvent, resetInputDispatcher } from '../input';
-import { NodeHookRegistry } from '../tree';
+import { TapEvent, WheelEvent, resetInputDispatcher } from '../input';
+import { NodeHookRegistry, Panel } from '../tree';
 import { RecordingGraphics } from '../tree/testing';
 import { BUTTON_TYPE, SCROLL_BAR_TYPE, SLIDER_TYPE, STEP_SLIDER_TYPE } from './keys';
 import { ScrollBar } from './ScrollBar';
@@ -35,11 +35,11 @@ afterEach(() => {
 });
 
 /** A node of the entry at (100, 100), of the size, laid out on an attached root. */
-function placed<T>(json: string, width: number, height: number): T {
+function placed<T>(json: string, width: number, height: number, root = attachedRoot()): T {
   const node = factory.createFromJson(parseJsonObjectText(json)) as T & Slider;
   node.setPosition(100, 100);
   node.setSize(width, height);
-  attachedRoot().addChild(node);
+  root.addChild(node);
   node.layoutIfInvalid();
   return node;
 }
@@ -54,6 +54,21 @@ describe('a slider', () => {
     const node = slider();
     pointer.tap(100 + x, 125);
     expect(node.value.get()).toBe(value);
+  });
+
+  it('keeps its presses from a tap handler behind it, which still gets taps beside it', () => {
+    const root = attachedRoot();
+    const behind = new Panel();
+    behind.setSize(800, 600);
+    let taps = 0;
+    behind.addHandler(TapEvent, { handle: () => taps++ });
+    root.addChild(behind);
+    const node = placed<Slider>('{"type": "slider"}', 250, 50, root);
+    pointer.tap(110, 125);
+    pointer.tap(182, 125);
+    expect([node.value.get(), taps]).toEqual([15, 0]);
+    pointer.tap(500, 125);
+    expect([node.value.get(), taps]).toEqual([15, 1]);
   });
 
   it('pages down on a press before the thumb, measured from its far edge', () => {

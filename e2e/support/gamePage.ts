@@ -42,6 +42,21 @@ export async function isSelected(page: Page, path: readonly string[]): Promise<b
   return (await testRequest<{ selected: boolean }>(page, CommandName.nodeSelected, nodeArgs(path))).selected;
 }
 
+export async function isDisabled(page: Page, path: readonly string[]): Promise<boolean> {
+  return (await testRequest<{ disabled: boolean }>(page, CommandName.nodeDisabled, nodeArgs(path))).disabled;
+}
+
+/** The game's turbo setting as the test interface reads it: "true" or "false". */
+export async function turboFlag(page: Page): Promise<string> {
+  return (await testRequest<{ result: string }>(page, CommandName.flag)).result;
+}
+
+/** The screenshot of the node's box, as base64 text, to tell its looks apart. */
+export async function nodePicture(page: Page, path: readonly string[]): Promise<string> {
+  const b = await bounds(page, path);
+  return (await page.screenshot({ clip: { x: b.x, y: b.y, width: Math.max(1, b.width), height: Math.max(1, b.height) } })).toString('base64');
+}
+
 /** The node's box once it stays where it is over three reads 150 ms apart (a sliding panel at rest). */
 export async function restingBounds(page: Page, path: readonly string[]): Promise<Bounds> {
   let last = await bounds(page, path);
@@ -65,6 +80,12 @@ export async function restingBounds(page: Page, path: readonly string[]): Promis
 export async function click(page: Page, path: readonly string[]): Promise<void> {
   const [x, y] = (await bounds(page, path)).center;
   await page.mouse.click(x, y);
+}
+
+/** A click at the node's centre; the pointer then leaves for an empty corner, so no hover look stays. */
+export async function clickAndLeave(page: Page, path: readonly string[]): Promise<void> {
+  await click(page, path);
+  await page.mouse.move(2, 400);
 }
 
 export async function topWindow(page: Page | Frame): Promise<string> {

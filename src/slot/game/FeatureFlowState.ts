@@ -187,6 +187,22 @@ export class FeatureFlowState implements FeatureTransitions {
     if (visible !== null) node.setVisible(visible);
   }
 
+  /** Autoplay is over: the bottom panel drops, and rises in its regular state as the bet panel slides back in with the notice. */
+  private betPanelReturn(notice: string): Action {
+    const view = this.view;
+    return new ActionSequence([
+      this.drop(),
+      both(
+        call(() => {
+          setPanelState(view.bottomPanel, BottomPanelStates.regular);
+          this.slide(view.betControls, true);
+          this.showNotice(notice);
+        }),
+        this.raise(),
+      ),
+    ]);
+  }
+
   private roundButton(name: string): DisplayNode | null {
     return this.view.roundButtons?.button(name) ?? null;
   }
@@ -243,19 +259,8 @@ export class FeatureFlowState implements FeatureTransitions {
   autoplayStopTransition(done: (() => void) | null): void {
     const view = this.view;
     view.roundButtons?.setDisabled(true);
-    const flow = new ActionSequence([
-      this.drop(),
-      both(
-        call(() => {
-          setPanelState(view.bottomPanel, BottomPanelStates.regular);
-          this.slide(view.betControls, true);
-          this.showNotice(MessageKey.autoplayStopped);
-        }),
-        this.raise(),
-      ),
-    ]);
     this.panelSwap.start(
-      flow,
+      this.betPanelReturn(MessageKey.autoplayStopped),
       () => {
         this.restPanel(view.betControls, true);
         setPanelState(view.bottomPanel, BottomPanelStates.regular);
@@ -282,19 +287,8 @@ export class FeatureFlowState implements FeatureTransitions {
     setToggle(view.autoplayPanel, true);
     view.winPanel?.finishNow();
     view.modeStack.removeAutoplayState();
-    const flow = new ActionSequence([
-      this.drop(),
-      both(
-        call(() => {
-          setPanelState(view.bottomPanel, BottomPanelStates.regular);
-          this.slide(view.betControls, true);
-          this.showNotice(MessageKey.autoplayCompleted);
-        }),
-        this.raise(),
-      ),
-    ]);
     this.panelSwap.start(
-      flow,
+      this.betPanelReturn(MessageKey.autoplayCompleted),
       () => {
         this.restPanel(view.betControls, null);
         setPanelState(view.bottomPanel, BottomPanelStates.regular);

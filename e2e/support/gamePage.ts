@@ -8,6 +8,11 @@ import { CommandName, NotificationType, RequestKey, notifications, testRequest, 
 export const BALANCE = ['bottom_panel', 'balance.value'];
 export const TOTAL_BET = ['bottom_panel', 'total_bet.value'];
 
+/** The amount a money text shows, in hundredths: its digits alone ("€ 1,234.50" is 123450). */
+export function cents(text: string): number {
+  return Number(text.replace(/[^0-9]/g, ''));
+}
+
 export interface Bounds {
   x: number;
   y: number;

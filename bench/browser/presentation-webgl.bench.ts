@@ -6,10 +6,8 @@
 import { defaultActionScheduler } from '../../src/anim';
 import { parseJsonObjectText } from '../../src/core/json';
 import { ImageSlice, resourceManager } from '../../src/res';
-import { gameContext, resetGameContext } from '../../src/runtime/context';
-import { PulseFadeBox } from '../../src/slot/game';
+import { resetGameContext } from '../../src/runtime/context';
 import { presentationLinesOf } from '../../src/slot/game/presentation';
-import { PresentationFixture, presentationConfig } from '../../src/slot/game/presentation/testing';
 import { WinLineDef, WinLinePresenter, WinLineView } from '../../src/slot/reels';
 import { TEST_SYMBOLS } from '../../src/slot/rules/testing';
 import { Panel } from '../../src/ui/tree';
@@ -17,7 +15,7 @@ import { startWidgetTest } from '../../src/ui/widgets/widgetTesting';
 import { measure, type Print } from '../support/figures';
 import { startWebGlScreen } from '../support/webglScreen';
 import { screenFrame } from '../support/pulseScene';
-import { worstRound } from '../support/presentationRound';
+import { pulseFadePresentation, worstRound } from '../support/presentationRound';
 
 const CELL_W = 160;
 const CELL_H = 140;
@@ -36,18 +34,7 @@ export default function presentationWebGlBench(print: Print): void {
     slice.setSourceSize(CELL_W, CELL_H);
     resourceManager().putResource(ImageSlice, slice.id, slice);
   }
-  const config = presentationConfig();
-  config.groupThresholds.set(TEST_SYMBOLS.get('S')!, 3);
-  gameContext().gameConfig = config;
-  const f = new PresentationFixture({
-    config,
-    createWidget: (symbol) => {
-      const box = new PulseFadeBox();
-      box.setVisible(false);
-      box.setSymbol(symbol);
-      return box;
-    },
-  });
+  const f = pulseFadePresentation();
   const columns: Panel[] = [];
   const lineView = new WinLineView();
   const frame = screenFrame(

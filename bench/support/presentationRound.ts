@@ -24,12 +24,14 @@ export function worstRound() {
   return roundResult(WINDOW, wins, 3);
 }
 
-function fixture(): PresentationFixture {
-  startWidgetTest();
+/**
+ * The presentation of the test game with a symbol-fading box per cell and the scatter grouped at
+ * three, its configuration the game's; the symbols' slices ("sym." and the name) are the caller's.
+ */
+export function pulseFadePresentation(): PresentationFixture {
   const config = presentationConfig();
   config.groupThresholds.set(TEST_SYMBOLS.get('S')!, 3);
   gameContext().gameConfig = config;
-  for (const name of TEST_SYMBOLS.keys()) testSlice(`sym.${name}`, 160, 140);
   return new PresentationFixture({
     config,
     createWidget: (symbol) => {
@@ -39,6 +41,12 @@ function fixture(): PresentationFixture {
       return box;
     },
   });
+}
+
+function fixture(): PresentationFixture {
+  startWidgetTest();
+  for (const name of TEST_SYMBOLS.keys()) testSlice(`sym.${name}`, 160, 140);
+  return pulseFadePresentation();
 }
 
 function setResult(print: Print): void {

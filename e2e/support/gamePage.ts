@@ -27,7 +27,7 @@ export interface RoundWins {
 }
 
 /** The request naming a node: the last name, searched inside the ones before it. */
-function nodeArgs(path: readonly string[]): Record<string, unknown> {
+export function nodeArgs(path: readonly string[]): Record<string, unknown> {
   return path.length > 1 ? { [RequestKey.path]: path.slice(0, -1), [RequestKey.node]: path[path.length - 1] } : { [RequestKey.node]: path[0] };
 }
 

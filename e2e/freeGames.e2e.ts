@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, type WatchedPage } from './support/browser';
+import { BALANCE, TOTAL_BET, cents, click, isShown, nodeText } from './support/gamePage';
 import { shownTexts } from './support/shownTexts';
 import { AnswerKey, CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './support/testApi';
 
@@ -21,8 +22,6 @@ const RETRIGGER_STOPS = '74,45,32,0,0';
 const PLAIN_FREE_STOPS = ['89,105,54,19,133', '156,104,4,54,9', '155,50,55,25,69', '155,99,55,46,140', '52,43,9,49,138', '8,13,10,53,16'];
 /** The free games' stops in order: three plain games, the retrigger on the fourth, then plain games to the end. */
 const FREE_GAME_STOPS = Array.from({ length: 15 }, (_, game) => (game === 3 ? RETRIGGER_STOPS : PLAIN_FREE_STOPS[game % PLAIN_FREE_STOPS.length]!));
-const BALANCE = ['bottom_panel', 'balance.value'];
-const TOTAL_BET = ['bottom_panel', 'total_bet.value'];
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,27 +31,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-function cents(text: string): number {
-  return Number(text.replace(/[^0-9]/g, ''));
-}
-
-const nodeArgs = (path: readonly string[]) =>
-  path.length > 1 ? { [RequestKey.path]: path.slice(0, -1), [RequestKey.node]: path[path.length - 1] } : { [RequestKey.node]: path[0] };
-
-async function text(page: Page, ...path: string[]): Promise<string> {
-  return (await testRequest<Record<string, string>>(page, CommandName.nodeText, nodeArgs(path)))[AnswerKey.text]!;
-}
-
-async function visible(page: Page, node: string): Promise<boolean> {
-  return (await testRequest<Record<string, boolean>>(page, CommandName.nodeVisible, { [RequestKey.node]: node }))[AnswerKey.visible]!;
-}
-
-/** A real click at the node's centre. */
-async function click(page: Page, node: string): Promise<void> {
-  const { center } = await testRequest<{ center: [number, number] }>(page, CommandName.nodeBounds, { [RequestKey.node]: node });
-  await page.mouse.click(center[0], center[1]);
-}
 
 /** The win totals the game reported, one per round, oldest first. */
 async function wins(page: Page): Promise<number[]> {
@@ -67,7 +45,7 @@ async function freeGamesState(page: Page): Promise<Record<string, unknown> | und
 async function openGame(webgl: boolean): Promise<WatchedPage> {
   const watched = await openPage(browser, `/?testmode&project=features&webgl=${webgl ? 'on' : 'off'}`, { viewport: { width: 1024, height: 768 } });
   await waitForTestApi(watched.page);
-  await expect.poll(() => visible(watched.page, 'spin').catch(() => false), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => isShown(watched.page, ['spin']).catch(() => false), { timeout: 30_000 }).toBe(true);
   return watched;
 }
 
@@ -78,25 +56,25 @@ describe.each([
   it('three scatters: start, the intro, ten games counting down with a retrigger, the outro, and the balance to the cent', async () => {
     const { page, errors } = await openGame(webgl);
     await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 8 });
-    const start = cents(await text(page, ...BALANCE));
-    const stake = cents(await text(page, ...TOTAL_BET));
+    const start = cents(await nodeText(page, BALANCE));
+    const stake = cents(await nodeText(page, TOTAL_BET));
 
     // Every round is forced: a random one could win the fan bonus, which waits for picks.
     for (const stops of [TRIGGER_STOPS, ...FREE_GAME_STOPS]) await testRequest(page, CommandName.forcedResult, { [RequestKey.forced]: stops });
-    await click(page, 'spin');
-    await expect.poll(() => visible(page, 'start'), { timeout: 30_000 }).toBe(true);
+    await click(page, ['spin']);
+    await expect.poll(() => isShown(page, ['start']), { timeout: 30_000 }).toBe(true);
     expect((await freeGamesState(page))?.['games_left']).toBe(10);
     // the message panel names the games won once the trigger is announced
     await expect.poll(() => shownTexts(page), { timeout: 20_000 }).toContain('YOU WON 10 FREE SPINS!');
-    await click(page, 'start');
+    await click(page, ['start']);
 
-    await expect.poll(() => visible(page, 'freeGamesIntro'), { timeout: 20_000 }).toBe(true);
-    expect([await text(page, 'introFreeSpinsNumber'), await text(page, 'introFreeSpinsMultiplier')]).toEqual(['10', 'ALL WINS x3']);
+    await expect.poll(() => isShown(page, ['freeGamesIntro']), { timeout: 20_000 }).toBe(true);
+    expect([await nodeText(page, ['introFreeSpinsNumber']), await nodeText(page, ['introFreeSpinsMultiplier'])]).toEqual(['10', 'ALL WINS x3']);
     await page.screenshot({ path: `${RESULTS}/intro-${name}.png` });
-    const seen: string[] = [await text(page, 'freeSpinsLeft')];
-    await click(page, 'mbCloseButton');
-    await expect.poll(() => visible(page, 'freeGamesIntro')).toBe(false);
-    const multiplier = await text(page, 'freeSpinsMultiplier');
+    const seen: string[] = [await nodeText(page, ['freeSpinsLeft'])];
+    await click(page, ['mbCloseButton']);
+    await expect.poll(() => isShown(page, ['freeGamesIntro'])).toBe(false);
+    const multiplier = await nodeText(page, ['freeSpinsMultiplier']);
     expect(multiplier).toContain('3');
 
     // Game by game: the counter goes down from 10, and each game's win label ends on the feature win so far.
@@ -106,16 +84,16 @@ describe.each([
     await expect
       .poll(
         async () => {
-          if (await visible(page, 'freeGamesOutro')) return true;
-          const left = await text(page, 'freeSpinsLeft');
+          if (await isShown(page, ['freeGamesOutro'])) return true;
+          const left = await nodeText(page, ['freeSpinsLeft']);
           if (seen.at(-1) !== left) seen.push(left);
-          if (!more.shown && (await visible(page, 'moreFreeGames'))) more = { shown: true, text: await text(page, 'moreFreeSpinsWin') };
+          if (!more.shown && (await isShown(page, ['moreFreeGames']))) more = { shown: true, text: await nodeText(page, ['moreFreeSpinsWin']) };
           for (const shown of await shownTexts(page)) if (/^PRESS SPIN|FREE SPINS!$/.test(shown)) messages.add(shown);
           if (!shot && left === '5') {
             await page.screenshot({ path: `${RESULTS}/game-${name}.png` });
             shot = true;
           }
-          expect(await text(page, 'freeSpinsMultiplier')).toBe(multiplier);
+          expect(await nodeText(page, ['freeSpinsMultiplier'])).toBe(multiplier);
           return false;
         },
         { timeout: 180_000, interval: 100 },
@@ -140,17 +118,21 @@ describe.each([
     expect(played).toHaveLength(16);
     const gameWin = played[0]!;
     const featureWin = played.slice(1).reduce((a, b) => a + b, 0);
-    const outro = [await text(page, 'outroFreeSpinsGameWin'), await text(page, 'outroFreeSpinsFeatureWin'), await text(page, 'outroFreeSpinsTotalWin')];
+    const outro = [
+      await nodeText(page, ['outroFreeSpinsGameWin']),
+      await nodeText(page, ['outroFreeSpinsFeatureWin']),
+      await nodeText(page, ['outroFreeSpinsTotalWin']),
+    ];
     expect(outro.map(cents)).toEqual([gameWin, featureWin, gameWin + featureWin]);
     expect(outro.every((amount) => /^€ \d{1,3}(,\d{3})*\.\d\d$/.test(amount))).toBe(true);
-    expect(await text(page, 'freeSpinsCurrentWin')).toBe(outro[1]);
+    expect(await nodeText(page, ['freeSpinsCurrentWin'])).toBe(outro[1]);
     await page.screenshot({ path: `${RESULTS}/outro-${name}.png` });
-    await click(page, 'mbCloseButton');
+    await click(page, ['mbCloseButton']);
 
-    await expect.poll(() => visible(page, 'spin'), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => isShown(page, ['spin']), { timeout: 30_000 }).toBe(true);
     expect(await freeGamesState(page)).toBeUndefined();
     const expected = start - stake + played.reduce((a, b) => a + b, 0);
-    await expect.poll(async () => cents(await text(page, ...BALANCE))).toBe(expected);
+    await expect.poll(async () => cents(await nodeText(page, BALANCE))).toBe(expected);
     expect((await testRequest<Record<string, number>>(page, CommandName.gameState))[AnswerKey.amount]).toBe(expected);
     expect(errors.filter((line) => !line.includes('TestApi'))).toEqual([]);
     await page.context().close();

@@ -1,9 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, type WatchedPage } from './support/browser';
+import { launchBrowser } from './support/browser';
+import { TWO_BONUS_STOPS, fanLabels } from './support/fanBonus';
+import { BALANCE, TOTAL_BET, balance, cents, click, countOf, isShown, nodeText, openGame, topWindow } from './support/gamePage';
 import { shownTexts } from './support/shownTexts';
-import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './support/testApi';
+import { CommandName, NotificationType, RequestKey, notifications, testRequest } from './support/testApi';
 
 // The whole feature on the page `npm start` serves, in a local session with the content pack: the
 // two-bonus preset is forced and "spin" clicked, two fans are picked with the mouse, the free games
@@ -19,145 +21,93 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** The stops of the debug panel's last preset: exactly two bonus symbols. */
-const TWO_BONUS_STOPS = [23, 1, 2, 16, 5];
 /** Stops of the free-games strips with exactly two bonus symbols (reels 1 and 5): a retrigger. */
 const RETRIGGER_STOPS = [3, 0, 0, 0, 1];
-const BALANCE = ['bottom_panel', 'balance.value'];
-const TOTAL_BET = ['bottom_panel', 'total_bet.value'];
 /** Free games take a few seconds each at four times the speed; the picked count may be large. */
 const FEATURE_TIMEOUT = 300_000;
 /** The game clock's speed while the free games play. */
 const FREE_GAMES_SPEED = 4;
-
-function cents(text: string): number {
-  return Number(text.replace(/[^0-9]/g, ''));
-}
-
-async function text(page: Page, path: string[]): Promise<string> {
-  const args = path.length > 1 ? { [RequestKey.path]: path.slice(0, -1), [RequestKey.node]: path[path.length - 1] } : { [RequestKey.node]: path[0] };
-  return (await testRequest<{ text: string }>(page, CommandName.nodeText, args)).text;
-}
-
-async function centre(page: Page, node: string): Promise<[number, number]> {
-  return (await testRequest<{ center: [number, number] }>(page, CommandName.nodeBounds, { [RequestKey.node]: node })).center;
-}
-
-async function visible(page: Page, node: string): Promise<boolean> {
-  return (await testRequest<{ visible: boolean }>(page, CommandName.nodeVisible, { [RequestKey.node]: node })).visible;
-}
-
-async function topWindow(page: Page): Promise<string> {
-  return (await testRequest<{ window: string }>(page, CommandName.topWindow)).window;
-}
-
-async function balance(page: Page): Promise<number> {
-  return (await testRequest<{ amount: number }>(page, CommandName.gameState)).amount;
-}
 
 /** The total win of every presented round so far, in order. */
 async function roundWins(page: Page): Promise<number[]> {
   return (await notifications(page)).filter((note) => note['command'] === NotificationType.wins).map((note) => Number(note['win']));
 }
 
-async function countOf(page: Page, type: string): Promise<number> {
-  return (await notifications(page)).filter((note) => note['command'] === type).length;
-}
-
-async function labelsOf(page: Page, label: string): Promise<string[]> {
-  const texts: string[] = [];
-  for (let fan = 1; fan <= 6; fan++) texts.push(await text(page, [`fan${fan}`, label]));
-  return texts;
-}
-
-async function click(page: Page, node: string): Promise<void> {
-  const [x, y] = await centre(page, node);
-  await page.mouse.click(x, y);
-}
-
-async function openGame(webgl: boolean): Promise<WatchedPage> {
-  const watched = await openPage(browser, `/?testmode&webgl=${webgl ? 'on' : 'off'}`, { viewport: { width: 1024, height: 768 } });
-  await waitForTestApi(watched.page);
-  await expect.poll(() => countOf(watched.page, NotificationType.gameShown), { timeout: 30_000 }).toBe(1);
-  await expect.poll(() => visible(watched.page, 'spin'), { timeout: 10_000 }).toBe(true);
-  return watched;
-}
-
 describe('free games to their outro', () => {
   it('the fan bonus, the free games and the outro: the balance is start − stake + every win', { timeout: FEATURE_TIMEOUT + 120_000 }, async () => {
-    const { page, errors } = await openGame(true);
+    const { page, errors } = await openGame(browser, true);
     const shot = (name: string) => page.screenshot({ path: `test-results/free-games-${name}.png` });
     const start = await balance(page);
-    expect(cents(await text(page, BALANCE))).toBe(start);
-    const stake = cents(await text(page, TOTAL_BET));
+    expect(cents(await nodeText(page, BALANCE))).toBe(start);
+    const stake = cents(await nodeText(page, TOTAL_BET));
     expect(stake).toBeGreaterThan(0);
 
     await testRequest(page, CommandName.forcedResult, { [RequestKey.forced]: TWO_BONUS_STOPS.join(',') });
-    await click(page, 'spin');
+    await click(page, ['spin']);
     await expect.poll(() => topWindow(page), { timeout: 40_000 }).toBe('bonus-scene');
-    await click(page, 'fan3');
-    await expect.poll(() => labelsOf(page, 'labelValue'), { timeout: 10_000 }).toSatisfy((texts: string[]) => texts.every((t) => /^[1-9][0-9]*$/.test(t)));
-    const count = Number(await text(page, ['fan3', 'labelValue']));
+    await click(page, ['fan3']);
+    await expect.poll(() => fanLabels(page, 'labelValue'), { timeout: 10_000 }).toSatisfy((texts: string[]) => texts.every((t) => /^[1-9][0-9]*$/.test(t)));
+    const count = Number(await nodeText(page, ['fan3', 'labelValue']));
     await shot('pick');
-    await expect.poll(() => text(page, ['hintBox', 'hintText']), { timeout: 15_000 }).toContain('MULTIPLIER');
+    await expect.poll(() => nodeText(page, ['hintBox', 'hintText']), { timeout: 15_000 }).toContain('MULTIPLIER');
     // the second pick takes a click once the fans are reset; a click before that does nothing
     await expect
       .poll(
         async () => {
-          await click(page, 'fan5');
-          return labelsOf(page, 'labelText_multiplier');
+          await click(page, ['fan5']);
+          return fanLabels(page, 'labelText_multiplier');
         },
         { timeout: 20_000, interval: 500 },
       )
       .toSatisfy((texts: string[]) => texts.every((t) => /^x\d+$/.test(t)));
-    const multiplier = Number((await text(page, ['fan5', 'labelText_multiplier'])).replace(/[^0-9]/g, ''));
+    const multiplier = Number((await nodeText(page, ['fan5', 'labelText_multiplier'])).replace(/[^0-9]/g, ''));
     await shot('reveal');
 
     await expect.poll(() => topWindow(page), { timeout: 40_000 }).toBe('main-scene');
-    await expect.poll(() => text(page, ['introFreeSpinsNumber']), { timeout: 10_000 }).toBe(String(count));
-    expect(await text(page, ['introFreeSpinsMultiplier'])).toContain(String(multiplier));
-    await expect.poll(() => visible(page, 'mbCloseButton'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => nodeText(page, ['introFreeSpinsNumber']), { timeout: 10_000 }).toBe(String(count));
+    expect(await nodeText(page, ['introFreeSpinsMultiplier'])).toContain(String(multiplier));
+    await expect.poll(() => isShown(page, ['mbCloseButton']), { timeout: 10_000 }).toBe(true);
     await shot('intro');
     const [triggerWin] = await roundWins(page);
     expect(triggerWin).toBeGreaterThanOrEqual(0);
     // the first free game retriggers: the game's own animation, then the extra games' count
     await testRequest(page, CommandName.forcedResult, { [RequestKey.forced]: RETRIGGER_STOPS.join(',') });
-    await click(page, 'mbCloseButton');
-    await expect.poll(() => visible(page, 'moreFreeGamesAnimation'), { timeout: 30_000 }).toBe(true);
-    await expect.poll(() => visible(page, 'moreFreeSpinsWin'), { timeout: 20_000 }).toBe(true);
-    const extra = Number(await text(page, ['moreFreeSpinsWin']));
+    await click(page, ['mbCloseButton']);
+    await expect.poll(() => isShown(page, ['moreFreeGamesAnimation']), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => isShown(page, ['moreFreeSpinsWin']), { timeout: 20_000 }).toBe(true);
+    const extra = Number(await nodeText(page, ['moreFreeSpinsWin']));
     expect(extra).toBeGreaterThan(0);
-    expect(Number(await text(page, ['freeSpinsLeft']))).toBe(count - 1 + extra);
+    expect(Number(await nodeText(page, ['freeSpinsLeft']))).toBe(count - 1 + extra);
     await shot('more-free-games');
-    await expect.poll(() => visible(page, 'moreFreeSpinsWin'), { timeout: 20_000 }).toBe(false);
-    expect(await visible(page, 'moreFreeGamesAnimation')).toBe(false);
+    await expect.poll(() => isShown(page, ['moreFreeSpinsWin']), { timeout: 20_000 }).toBe(false);
+    expect(await isShown(page, ['moreFreeGamesAnimation'])).toBe(false);
 
-    await expect.poll(() => text(page, ['freeSpinsLeft']), { timeout: 30_000 }).not.toBe(String(count - 1 + extra));
+    await expect.poll(() => nodeText(page, ['freeSpinsLeft']), { timeout: 30_000 }).not.toBe(String(count - 1 + extra));
     await shot('free-game');
     await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: FREE_GAMES_SPEED });
-    await expect.poll(() => visible(page, 'outroFreeSpinsTotalWin'), { timeout: FEATURE_TIMEOUT, interval: 1000 }).toBe(true);
+    await expect.poll(() => isShown(page, ['outroFreeSpinsTotalWin']), { timeout: FEATURE_TIMEOUT, interval: 1000 }).toBe(true);
     await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 1 });
-    await expect.poll(() => visible(page, 'mbCloseButton'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => isShown(page, ['mbCloseButton']), { timeout: 10_000 }).toBe(true);
     await shot('outro');
     const wins = await roundWins(page);
     // the triggering round, then one presented round per free game, the extra games included (a later
     // retrigger of the strips may add more)
     expect(wins.length).toBeGreaterThanOrEqual(1 + count + extra);
     const freeGamesWin = wins.slice(1).reduce((sum, win) => sum + win, 0);
-    expect(cents(await text(page, ['outroFreeSpinsGameWin']))).toBe(triggerWin);
-    expect(cents(await text(page, ['outroFreeSpinsFeatureWin']))).toBe(freeGamesWin);
-    expect(cents(await text(page, ['outroFreeSpinsTotalWin']))).toBe(triggerWin! + freeGamesWin);
+    expect(cents(await nodeText(page, ['outroFreeSpinsGameWin']))).toBe(triggerWin);
+    expect(cents(await nodeText(page, ['outroFreeSpinsFeatureWin']))).toBe(freeGamesWin);
+    expect(cents(await nodeText(page, ['outroFreeSpinsTotalWin']))).toBe(triggerWin! + freeGamesWin);
     const expected = start - stake + triggerWin! + freeGamesWin;
     expect(await balance(page)).toBe(expected);
 
     const idleBefore = await countOf(page, NotificationType.idle);
-    await click(page, 'mbCloseButton');
+    await click(page, ['mbCloseButton']);
     // the whole win counts up, then the game is idle again
     await expect.poll(() => countOf(page, NotificationType.idle), { timeout: 60_000 }).toBeGreaterThan(idleBefore);
-    await expect.poll(() => visible(page, 'spin'), { timeout: 60_000 }).toBe(true);
+    await expect.poll(() => isShown(page, ['spin']), { timeout: 60_000 }).toBe(true);
     // back in the base game the spin button has its own look again, not the free games' caption
     expect(await shownTexts(page)).not.toContain('FREE SPIN');
-    await expect.poll(async () => cents(await text(page, BALANCE)), { timeout: 30_000 }).toBe(expected);
+    await expect.poll(async () => cents(await nodeText(page, BALANCE)), { timeout: 30_000 }).toBe(expected);
     expect(await balance(page)).toBe(expected);
     await shot('after');
     expect(errors).toEqual([]);

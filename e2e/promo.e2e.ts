@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser';
+import { cents, isShown, nodeArgs, nodeText } from './support/gamePage';
 import { AnswerKey, CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './support/testApi';
 
 // Promotional free games awarded by the hosting page: the host harness frames the game on the
@@ -25,25 +26,10 @@ afterAll(async () => {
   await browser.close();
 });
 
-function cents(text: string): number {
-  return Number(text.replace(/[^0-9]/g, ''));
-}
-
 function gameFrame(page: Page): Frame {
   const frame = page.frames().find((candidate) => candidate.url().includes('/index.html'));
   if (frame === undefined) throw new Error('no game frame');
   return frame;
-}
-
-const nodeArgs = (path: readonly string[]) =>
-  path.length > 1 ? { [RequestKey.path]: path.slice(0, -1), [RequestKey.node]: path[path.length - 1] } : { [RequestKey.node]: path[0] };
-
-async function text(frame: Frame, path: readonly string[]): Promise<string> {
-  return (await testRequest<Record<string, string>>(frame, CommandName.nodeText, nodeArgs(path)))[AnswerKey.text]!;
-}
-
-async function visible(frame: Frame, path: readonly string[]): Promise<boolean> {
-  return (await testRequest<Record<string, boolean>>(frame, CommandName.nodeVisible, nodeArgs(path)))[AnswerKey.visible]!;
 }
 
 /** A real click at the node's centre: the game frame's place on the harness page plus the node's place in the game. */
@@ -89,7 +75,7 @@ async function openHarness(): Promise<{ page: Page; frame: Frame; errors: string
   await expect.poll(() => page.frames().some((frame) => frame.url().includes('/index.html')), { timeout: 30_000 }).toBe(true);
   const frame = gameFrame(page);
   await waitForTestApi(frame);
-  await expect.poll(() => visible(frame, ['spin']).catch(() => false), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => isShown(frame, ['spin']).catch(() => false), { timeout: 30_000 }).toBe(true);
   return { page, frame, errors };
 }
 
@@ -102,43 +88,43 @@ describe('promotional free games from the hosting page', () => {
     await resting(frame, ['bet_controls', 'lines.minus']);
     for (let lines = 15; lines > 10; lines--) {
       await click(page, ['bet_controls', 'lines.minus']);
-      await expect.poll(() => text(frame, BOTTOM('lines.value'))).toBe(String(lines - 1));
+      await expect.poll(() => nodeText(frame, BOTTOM('lines.value'))).toBe(String(lines - 1));
     }
-    const ownBet = [await text(frame, BOTTOM('lines.value')), await text(frame, BOTTOM('total_bet.value'))];
-    const start = cents(await text(frame, BOTTOM('balance.value')));
+    const ownBet = [await nodeText(frame, BOTTOM('lines.value')), await nodeText(frame, BOTTOM('total_bet.value'))];
+    const start = cents(await nodeText(frame, BOTTOM('balance.value')));
     await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
 
     // The bonus spins are forced onto stops without bonus, scatter or wild symbols: a random one could open the fan bonus.
     for (const stops of ['0,5,0,0,0', '6,6,1,5,4', '7,7,2,6,8']) await testRequest(frame, CommandName.forcedResult, { [RequestKey.forced]: stops });
     await sendFromPanel(page, 'promo.start', { games: GAMES });
     await expect.poll(() => modeKinds(frame), { timeout: 20_000 }).toContain('promo');
-    await expect.poll(() => text(frame, BOTTOM('fsb.spins_left'))).toBe(String(GAMES));
-    expect(await text(frame, FSB('fsb_counter'))).toBe(String(GAMES));
+    await expect.poll(() => nodeText(frame, BOTTOM('fsb.spins_left'))).toBe(String(GAMES));
+    expect(await nodeText(frame, FSB('fsb_counter'))).toBe(String(GAMES));
     // The stake is the server's: every line at the current coin value.
-    expect(await text(frame, BOTTOM('lines.value'))).toBe('15');
+    expect(await nodeText(frame, BOTTOM('lines.value'))).toBe('15');
     await page.screenshot({ path: `${RESULTS}/award.png` });
 
     await resting(frame, FSB('fsb_info'));
     await click(page, FSB('fsb_info'));
-    await expect.poll(() => visible(frame, ['fsb_info_box'])).toBe(true);
-    expect(await text(frame, ['fsb_info_box', 'fsb_info_box.text'])).toContain('fixed bet');
+    await expect.poll(() => isShown(frame, ['fsb_info_box'])).toBe(true);
+    expect(await nodeText(frame, ['fsb_info_box', 'fsb_info_box.text'])).toContain('fixed bet');
     await page.screenshot({ path: `${RESULTS}/information.png` });
     await click(page, ['fsb_info_box', 'fsb_info_box.close']);
-    await expect.poll(() => visible(frame, ['fsb_info_box'])).toBe(false);
+    await expect.poll(() => isShown(frame, ['fsb_info_box'])).toBe(false);
 
     for (let left = GAMES - 1; left >= 0; left--) {
-      await expect.poll(() => visible(frame, ['spin']), { timeout: 30_000 }).toBe(true);
+      await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
       await click(page, ['spin']);
-      await expect.poll(() => text(frame, BOTTOM('fsb.spins_left')), { timeout: 30_000 }).toBe(String(left));
-      expect(cents(await text(frame, BOTTOM('balance.value')))).toBeLessThanOrEqual(start + (await wins(frame)).reduce((a, b) => a + b, 0));
+      await expect.poll(() => nodeText(frame, BOTTOM('fsb.spins_left')), { timeout: 30_000 }).toBe(String(left));
+      expect(cents(await nodeText(frame, BOTTOM('balance.value')))).toBeLessThanOrEqual(start + (await wins(frame)).reduce((a, b) => a + b, 0));
     }
     await expect.poll(() => modeKinds(frame), { timeout: 30_000 }).not.toContain('promo');
     const played = await wins(frame);
     expect(played).toHaveLength(GAMES);
     await expect
-      .poll(async () => [await text(frame, BOTTOM('lines.value')), await text(frame, BOTTOM('total_bet.value'))], { timeout: 20_000 })
+      .poll(async () => [await nodeText(frame, BOTTOM('lines.value')), await nodeText(frame, BOTTOM('total_bet.value'))], { timeout: 20_000 })
       .toEqual(ownBet);
-    await expect.poll(async () => cents(await text(frame, BOTTOM('balance.value')))).toBe(start + played.reduce((a, b) => a + b, 0));
+    await expect.poll(async () => cents(await nodeText(frame, BOTTOM('balance.value')))).toBe(start + played.reduce((a, b) => a + b, 0));
     expect(errors.filter((line) => !line.includes('favicon') && !line.includes('TestApi'))).toEqual([]);
     await page.context().close();
   });

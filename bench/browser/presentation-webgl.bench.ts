@@ -5,41 +5,24 @@
 // GPU finishes inside the timed frame. The peer is an empty frame shown and read back the same way.
 import { defaultActionScheduler } from '../../src/anim';
 import { parseJsonObjectText } from '../../src/core/json';
-import { browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
-import { WebGlDevice } from '../../src/gfx/gl';
 import { ImageSlice, resourceManager } from '../../src/res';
-import { frameRecordingOption } from '../../src/runtime/options';
-import { RendererKind } from '../../src/runtime/platform';
-import { gameContext, resetGameContext } from '../../src/runtime/context';
-import { PulseFadeBox } from '../../src/slot/game';
+import { resetGameContext } from '../../src/runtime/context';
 import { presentationLinesOf } from '../../src/slot/game/presentation';
-import { PresentationFixture, presentationConfig } from '../../src/slot/game/presentation/testing';
 import { WinLineDef, WinLinePresenter, WinLineView } from '../../src/slot/reels';
 import { TEST_SYMBOLS } from '../../src/slot/rules/testing';
 import { Panel } from '../../src/ui/tree';
 import { startWidgetTest } from '../../src/ui/widgets/widgetTesting';
 import { measure, type Print } from '../support/figures';
+import { startWebGlScreen } from '../support/webglScreen';
 import { screenFrame } from '../support/pulseScene';
-import { worstRound } from '../support/presentationRound';
+import { pulseFadePresentation, worstRound } from '../support/presentationRound';
 
 const CELL_W = 160;
 const CELL_H = 140;
 
 export default function presentationWebGlBench(print: Print): void {
   startWidgetTest();
-  const container = document.createElement('div');
-  container.id = 'bench-presentation';
-  container.style.position = 'relative';
-  container.style.width = '1024px';
-  container.style.height = '768px';
-  document.body.appendChild(container);
-  frameRecordingOption.setDefault(false);
-  const { device, screen } = startGraphics(
-    graphicsConfig({ rendererKind: RendererKind.WEBGL, containerId: 'bench-presentation', antialias: false }),
-    browserCanvasPage(),
-    null,
-  );
-  if (!(device instanceof WebGlDevice)) throw new Error(`the WebGL device was not chosen: ${String(device)}`);
+  const { device, screen, finish, emptyFrame } = startWebGlScreen('bench-presentation');
   const picture = device.createCanvasImage(CELL_W, CELL_H);
   const context = (picture.canvas as unknown as HTMLCanvasElement).getContext('2d')!;
   context.fillStyle = '#3060c0';
@@ -51,18 +34,7 @@ export default function presentationWebGlBench(print: Print): void {
     slice.setSourceSize(CELL_W, CELL_H);
     resourceManager().putResource(ImageSlice, slice.id, slice);
   }
-  const config = presentationConfig();
-  config.groupThresholds.set(TEST_SYMBOLS.get('S')!, 3);
-  gameContext().gameConfig = config;
-  const f = new PresentationFixture({
-    config,
-    createWidget: (symbol) => {
-      const box = new PulseFadeBox();
-      box.setVisible(false);
-      box.setSymbol(symbol);
-      return box;
-    },
-  });
+  const f = pulseFadePresentation();
   const columns: Panel[] = [];
   const lineView = new WinLineView();
   const frame = screenFrame(
@@ -95,26 +67,18 @@ export default function presentationWebGlBench(print: Print): void {
   for (const cell of f.view.containers.values()) for (const child of cell.children()) child.setSize(CELL_W, CELL_H);
   presenter.updateGeometry();
   const clock = { current: 0 };
-  const gl = device.context.gl;
-  const pixel = new Uint8Array(4);
   const step = (): void => {
     clock.current += 16;
     f.timers.runUntil(clock.current);
     defaultActionScheduler().tickClock(clock);
     frame(screen);
     screen.present();
-    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+    finish();
   };
   for (let i = 0; i < 200; i++) step();
   if (!f.chain.winCycleStep.lineCycle.running) throw new Error('the line cycle does not run');
-  const empty = (): void => {
-    screen.beginFrame();
-    screen.endFrame();
-    screen.present();
-    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-  };
   const result1 = measure(step, { minMillis: 2000 });
-  const bare = measure(empty, { minMillis: 1000 });
+  const bare = measure(emptyFrame, { minMillis: 1000 });
   print({
     what: 'WebGL frame of the running win cycle: 15 looping symbol fades, one line at a time (target 2 ms JS, 0 B)',
     value: result1.microsPerOp / 1000,

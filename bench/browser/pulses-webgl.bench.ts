@@ -2,27 +2,12 @@
 // WebGL back-end in Chromium, shown each frame; a one-pixel read-back makes the GPU finish inside
 // the timed frame. The frame recorder is off, so the allocation figure includes the back-end's
 // share. The peer is an empty frame shown and read back the same way.
-import { frameRecordingOption } from '../../src/runtime/options';
-import { RendererKind } from '../../src/runtime/platform';
-import { browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
-import { WebGlDevice } from '../../src/gfx/gl';
 import { measure, type Print } from '../support/figures';
+import { startWebGlScreen } from '../support/webglScreen';
 import { MOVING_BARS, PULSE_BOXES, buildPulseScene } from '../support/pulseScene';
 
 export default function pulsesWebGlBench(print: Print): void {
-  const container = document.createElement('div');
-  container.id = 'bench-pulses';
-  container.style.position = 'relative';
-  container.style.width = '1024px';
-  container.style.height = '768px';
-  document.body.appendChild(container);
-  frameRecordingOption.setDefault(false);
-  const { device, screen } = startGraphics(
-    graphicsConfig({ rendererKind: RendererKind.WEBGL, containerId: 'bench-pulses', antialias: false }),
-    browserCanvasPage(),
-    null,
-  );
-  if (!(device instanceof WebGlDevice)) throw new Error(`the WebGL device was not chosen: ${String(device)}`);
+  const { device, screen, finish, emptyFrame } = startWebGlScreen('bench-pulses');
   const picture = device.createCanvasImage(160, 140);
   const context = (picture.canvas as unknown as HTMLCanvasElement).getContext('2d')!;
   context.fillStyle = '#c03060';
@@ -30,21 +15,13 @@ export default function pulsesWebGlBench(print: Print): void {
   context.fillStyle = '#f0f0f0';
   context.fillRect(40, 35, 80, 70);
   const scene = buildPulseScene(picture);
-  const gl = device.context.gl;
-  const pixel = new Uint8Array(4);
   const frame = (): void => {
     scene(screen);
     screen.present();
-    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-  };
-  const empty = (): void => {
-    screen.beginFrame();
-    screen.endFrame();
-    screen.present();
-    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+    finish();
   };
   const result = measure(frame, { minMillis: 2000 });
-  const bare = measure(empty, { minMillis: 1000 });
+  const bare = measure(emptyFrame, { minMillis: 1000 });
   print({
     what: `WebGL frame of ${PULSE_BOXES} pulse boxes and ${MOVING_BARS} moving value bars`,
     value: result.microsPerOp / 1000,

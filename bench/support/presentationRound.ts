@@ -8,7 +8,7 @@ import { defaultActionScheduler } from '../../src/anim';
 import { gameContext, resetGameContext } from '../../src/runtime/context';
 import { PulseFadeBox } from '../../src/slot/game';
 import { PresentationFixture, lineWin, presentationConfig, roundResult, scatterWin } from '../../src/slot/game/presentation/testing';
-import { TEST_SYMBOLS } from '../../src/slot/rules/testing';
+import { FIFTEEN_LINES, TEST_SYMBOLS } from '../../src/slot/rules/testing';
 import { startWidgetTest, testSlice } from '../../src/ui/widgets/widgetTesting';
 import { measure, memoryInUse, type Print } from './figures';
 
@@ -17,36 +17,21 @@ A A A A A
 A S A S A
 A A S A A`;
 
-/** Fifteen line wins covering every cell (lines through each row, the diagonals and zigzags), and a scatter win of three. */
+/** A win on each of the fifteen lines, which cover every cell, and a scatter win of three. */
 export function worstRound() {
-  const rows = [
-    [1, 1, 1, 1, 1],
-    [0, 0, 0, 0, 0],
-    [2, 2, 2, 2, 2],
-    [0, 1, 2, 1, 0],
-    [2, 1, 0, 1, 2],
-    [0, 0, 1, 2, 2],
-    [2, 2, 1, 0, 0],
-    [1, 0, 0, 0, 1],
-    [1, 2, 2, 2, 1],
-    [0, 1, 1, 1, 0],
-    [2, 1, 1, 1, 2],
-    [1, 0, 1, 2, 1],
-    [1, 2, 1, 0, 1],
-    [0, 1, 0, 1, 0],
-    [2, 1, 2, 1, 2],
-  ];
-  const wins = rows.map((line, n) => lineWin(n + 1, 'A', line.map((row, reel) => `${reel}:${row}`).join(' '), 100 + n));
+  const wins = FIFTEEN_LINES.map((line, n) => lineWin(n + 1, 'A', line.map((row, reel) => `${reel}:${row}`).join(' '), 100 + n));
   wins.push(scatterWin('S', '1:1 2:2 3:1', 500));
   return roundResult(WINDOW, wins, 3);
 }
 
-function fixture(): PresentationFixture {
-  startWidgetTest();
+/**
+ * The presentation of the test game with a symbol-fading box per cell and the scatter grouped at
+ * three, its configuration the game's; the symbols' slices ("sym." and the name) are the caller's.
+ */
+export function pulseFadePresentation(): PresentationFixture {
   const config = presentationConfig();
   config.groupThresholds.set(TEST_SYMBOLS.get('S')!, 3);
   gameContext().gameConfig = config;
-  for (const name of TEST_SYMBOLS.keys()) testSlice(`sym.${name}`, 160, 140);
   return new PresentationFixture({
     config,
     createWidget: (symbol) => {
@@ -56,6 +41,12 @@ function fixture(): PresentationFixture {
       return box;
     },
   });
+}
+
+function fixture(): PresentationFixture {
+  startWidgetTest();
+  for (const name of TEST_SYMBOLS.keys()) testSlice(`sym.${name}`, 160, 140);
+  return pulseFadePresentation();
 }
 
 function setResult(print: Print): void {

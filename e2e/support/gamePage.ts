@@ -8,6 +8,11 @@ import { CommandName, NotificationType, RequestKey, notifications, testRequest, 
 export const BALANCE = ['bottom_panel', 'balance.value'];
 export const TOTAL_BET = ['bottom_panel', 'total_bet.value'];
 
+/** The amount a money text shows, in hundredths: its digits alone ("€ 1,234.50" is 123450). */
+export function cents(text: string): number {
+  return Number(text.replace(/[^0-9]/g, ''));
+}
+
 export interface Bounds {
   x: number;
   y: number;
@@ -22,7 +27,7 @@ export interface RoundWins {
 }
 
 /** The request naming a node: the last name, searched inside the ones before it. */
-function nodeArgs(path: readonly string[]): Record<string, unknown> {
+export function nodeArgs(path: readonly string[]): Record<string, unknown> {
   return path.length > 1 ? { [RequestKey.path]: path.slice(0, -1), [RequestKey.node]: path[path.length - 1] } : { [RequestKey.node]: path[0] };
 }
 
@@ -40,6 +45,21 @@ export async function isShown(page: Page | Frame, path: readonly string[]): Prom
 
 export async function isSelected(page: Page, path: readonly string[]): Promise<boolean> {
   return (await testRequest<{ selected: boolean }>(page, CommandName.nodeSelected, nodeArgs(path))).selected;
+}
+
+export async function isDisabled(page: Page, path: readonly string[]): Promise<boolean> {
+  return (await testRequest<{ disabled: boolean }>(page, CommandName.nodeDisabled, nodeArgs(path))).disabled;
+}
+
+/** The game's turbo setting as the test interface reads it: "true" or "false". */
+export async function turboFlag(page: Page): Promise<string> {
+  return (await testRequest<{ result: string }>(page, CommandName.flag)).result;
+}
+
+/** The screenshot of the node's box, as base64 text, to tell its looks apart. */
+export async function nodePicture(page: Page, path: readonly string[]): Promise<string> {
+  const b = await bounds(page, path);
+  return (await page.screenshot({ clip: { x: b.x, y: b.y, width: Math.max(1, b.width), height: Math.max(1, b.height) } })).toString('base64');
 }
 
 /** The node's box once it stays where it is over three reads 150 ms apart (a sliding panel at rest). */
@@ -65,6 +85,12 @@ export async function restingBounds(page: Page, path: readonly string[]): Promis
 export async function click(page: Page, path: readonly string[]): Promise<void> {
   const [x, y] = (await bounds(page, path)).center;
   await page.mouse.click(x, y);
+}
+
+/** A click at the node's centre; the pointer then leaves for an empty corner, so no hover look stays. */
+export async function clickAndLeave(page: Page, path: readonly string[]): Promise<void> {
+  await click(page, path);
+  await page.mouse.move(2, 400);
 }
 
 export async function topWindow(page: Page | Frame): Promise<string> {

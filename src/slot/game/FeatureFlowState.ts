@@ -187,6 +187,39 @@ export class FeatureFlowState implements FeatureTransitions {
     if (visible !== null) node.setVisible(visible);
   }
 
+  /** The bottom panel drops out of sight while `dropping` runs, then rises again while `rising` runs. */
+  private dropAndRaise(dropping: () => void, rising: () => void): Action {
+    return new ActionSequence([both(call(dropping), this.drop()), both(call(rising), this.raise())]);
+  }
+
+  /** Runs the promotional panels' change; once it has ended (or was cut short) the bottom panel is back in place and done runs. */
+  private startPromoSwap(flow: Action, done: () => void): void {
+    this.promoSwap.start(
+      flow,
+      () => {
+        this.restBottom();
+        done();
+      },
+      this.services.scheduler,
+    );
+  }
+
+  /** Autoplay is over: the bottom panel drops, and rises in its regular state as the bet panel slides back in with the notice. */
+  private betPanelReturn(notice: string): Action {
+    const view = this.view;
+    return new ActionSequence([
+      this.drop(),
+      both(
+        call(() => {
+          setPanelState(view.bottomPanel, BottomPanelStates.regular);
+          this.slide(view.betControls, true);
+          this.showNotice(notice);
+        }),
+        this.raise(),
+      ),
+    ]);
+  }
+
   private roundButton(name: string): DisplayNode | null {
     return this.view.roundButtons?.button(name) ?? null;
   }
@@ -204,28 +237,22 @@ export class FeatureFlowState implements FeatureTransitions {
     const view = this.view;
     const stop = this.roundButton(RoundButtonNames.autoplayStop);
     stop?.setInteractive(false);
-    const flow = new ActionSequence([
-      both(
-        call(() => {
-          setToggle(view.autoplayPanel, false);
-          this.slide(view.betControls, false);
-        }),
-        this.drop(),
-      ),
-      both(
-        call(() => {
-          done();
-          if (this.autoplayActive()) {
-            setPanelState(view.bottomPanel, BottomPanelStates.autoplay);
-            this.services.updateMessagePanel();
-            stop?.startAnimation();
-          } else {
-            this.slide(view.betControls, true);
-          }
-        }),
-        this.raise(),
-      ),
-    ]);
+    const flow = this.dropAndRaise(
+      () => {
+        setToggle(view.autoplayPanel, false);
+        this.slide(view.betControls, false);
+      },
+      () => {
+        done();
+        if (this.autoplayActive()) {
+          setPanelState(view.bottomPanel, BottomPanelStates.autoplay);
+          this.services.updateMessagePanel();
+          stop?.startAnimation();
+        } else {
+          this.slide(view.betControls, true);
+        }
+      },
+    );
     this.panelSwap.start(
       flow,
       () => {
@@ -243,19 +270,8 @@ export class FeatureFlowState implements FeatureTransitions {
   autoplayStopTransition(done: (() => void) | null): void {
     const view = this.view;
     view.roundButtons?.setDisabled(true);
-    const flow = new ActionSequence([
-      this.drop(),
-      both(
-        call(() => {
-          setPanelState(view.bottomPanel, BottomPanelStates.regular);
-          this.slide(view.betControls, true);
-          this.showNotice(MessageKey.autoplayStopped);
-        }),
-        this.raise(),
-      ),
-    ]);
     this.panelSwap.start(
-      flow,
+      this.betPanelReturn(MessageKey.autoplayStopped),
       () => {
         this.restPanel(view.betControls, true);
         setPanelState(view.bottomPanel, BottomPanelStates.regular);
@@ -282,19 +298,8 @@ export class FeatureFlowState implements FeatureTransitions {
     setToggle(view.autoplayPanel, true);
     view.winPanel?.finishNow();
     view.modeStack.removeAutoplayState();
-    const flow = new ActionSequence([
-      this.drop(),
-      both(
-        call(() => {
-          setPanelState(view.bottomPanel, BottomPanelStates.regular);
-          this.slide(view.betControls, true);
-          this.showNotice(MessageKey.autoplayCompleted);
-        }),
-        this.raise(),
-      ),
-    ]);
     this.panelSwap.start(
-      flow,
+      this.betPanelReturn(MessageKey.autoplayCompleted),
       () => {
         this.restPanel(view.betControls, null);
         setPanelState(view.bottomPanel, BottomPanelStates.regular);
@@ -327,71 +332,45 @@ export class FeatureFlowState implements FeatureTransitions {
    */
   enterPromoTransition(_count: number, done: () => void): void {
     const view = this.view;
-    const flow = new ActionSequence([
-      both(
-        call(() => {
-          setToggle(view.autoplayPanel, false);
-          view.autoplayPanel?.setDisabled(true);
-          this.slide(view.betControls, false);
-          this.slide(view.binding?.sidePanel() ?? null, false);
-        }),
-        this.drop(),
-      ),
-      both(
-        call(() => {
-          view.updateSpinButtonState();
-          setPanelState(view.bottomPanel, BottomPanelStates.fsb);
-          view.messagePanel?.showMessage(MessageKey.promoFreeGames);
-          view.binding?.topPanel()?.startAnimation();
-          this.slide(view.fsbControls, true);
-          setToggle(view.fsbControls, true);
-          this.slide(view.binding?.sidePanel() ?? null, true);
-        }),
-        this.raise(),
-      ),
-    ]);
-    this.promoSwap.start(
-      flow,
+    const flow = this.dropAndRaise(
       () => {
-        this.restBottom();
-        done();
+        setToggle(view.autoplayPanel, false);
+        view.autoplayPanel?.setDisabled(true);
+        this.slide(view.betControls, false);
+        this.slide(view.binding?.sidePanel() ?? null, false);
       },
-      this.services.scheduler,
+      () => {
+        view.updateSpinButtonState();
+        setPanelState(view.bottomPanel, BottomPanelStates.fsb);
+        view.messagePanel?.showMessage(MessageKey.promoFreeGames);
+        view.binding?.topPanel()?.startAnimation();
+        this.slide(view.fsbControls, true);
+        setToggle(view.fsbControls, true);
+        this.slide(view.binding?.sidePanel() ?? null, true);
+      },
     );
+    this.startPromoSwap(flow, done);
   }
 
   /** Promotional free games end: the bet panel comes back; done runs at the end. */
   leavePromoTransition(done: () => void): void {
     const view = this.view;
-    const flow = new ActionSequence([
-      both(
-        call(() => {
-          this.slide(view.fsbControls, false);
-          this.slide(view.binding?.sidePanel() ?? null, false);
-        }),
-        this.drop(),
-      ),
-      both(
-        call(() => {
-          view.roundButtons?.setState(RoundButtonNames.spin);
-          view.updateSpinButtonState();
-          setPanelState(view.bottomPanel, BottomPanelStates.regular);
-          this.services.updateMessagePanel();
-          view.binding?.topPanel()?.startAnimation();
-          this.slide(view.betControls, true);
-          this.slide(view.binding?.sidePanel() ?? null, true);
-        }),
-        this.raise(),
-      ),
-    ]);
-    this.promoSwap.start(
-      flow,
+    const flow = this.dropAndRaise(
       () => {
-        this.restBottom();
-        done();
+        this.slide(view.fsbControls, false);
+        this.slide(view.binding?.sidePanel() ?? null, false);
       },
-      this.services.scheduler,
+      () => {
+        view.roundButtons?.setState(RoundButtonNames.spin);
+        view.updateSpinButtonState();
+        setPanelState(view.bottomPanel, BottomPanelStates.regular);
+        this.services.updateMessagePanel();
+        view.binding?.topPanel()?.startAnimation();
+        this.slide(view.betControls, true);
+        this.slide(view.binding?.sidePanel() ?? null, true);
+      },
     );
+    this.startPromoSwap(flow, done);
   }
 
   // ---- notices and flashes -----------------------------------------------------------------

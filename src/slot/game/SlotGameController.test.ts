@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BalanceChangedEvent, BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
 import { pauseApp, resetFrameRuntime, resumeApp } from '../../runtime/frame';
-import { EventDispatcher, GameStateChangedEvent, type BusEvent } from '../../core/events';
+import { GameStateChangedEvent, type BusEvent } from '../../core/events';
 import { RecordingHostChannel } from '../../host/messenger/testing';
 import { GameState, gameContext, type BetApprovalCallback } from '../../runtime/context';
 import { HostSettingsRecord, MemoryKeyValueStore, MessengerKeys } from '../../host';
@@ -10,8 +10,7 @@ import { SessionStatus } from '../../core/style';
 import { MaxWinMessage, WinCapData } from '../../net/messages';
 import { Panel } from '../../ui/tree';
 import type { ActiveControlsPanel, RoundWinDisplay } from '../controls';
-import { ReelsController, ReelsGestureEvent, ReelsOptions, setReelsEnvironment } from '../reels';
-import { installReelsFixture, stripReelScene } from '../reels/testing';
+import { ReelsGestureEvent, setReelsEnvironment } from '../reels';
 import {
   AutoplayState,
   BetAdjustedEvent,
@@ -26,7 +25,6 @@ import {
   type EvaluationPass,
   type GameModeStack,
 } from '../rules';
-import { startTestSession } from '../session/sessionTesting';
 import {
   FeatureWinNoticeEvent,
   GameIdleEvent,
@@ -40,8 +38,8 @@ import { SlotGameController, type SlotGameParts } from './SlotGameController';
 import { TurboSuggestCounters } from './TurboSuggestCounters';
 import { JackpotStartedEvent, JackpotWonEvent } from './jackpot';
 import type { FeatureAssetLoader } from './featureAssets';
+import { STRIP, sessionReels } from './featureGameTesting';
 
-const STRIP = [0, 1, 2, 3, 4, 5, 6, 7];
 const { controlA: K_A, controlB: K_B, controlC: K_C, controlD: K_D } = MessengerKeys.ReportKey;
 
 /** The host fake: answers each bet approval with the given answer (or keeps it for later) and logs the round's reports. */
@@ -83,16 +81,7 @@ class TestBonus extends BonusState {
 afterEach(() => setReelsEnvironment(null));
 
 function game(answer: boolean | null = true, quickStops = true, turbo: SlotGameParts['turbo'] = null, extra: Partial<SlotGameParts> = {}) {
-  const installed = installReelsFixture();
-  const session = startTestSession();
-  const engine = session.ready[0]!.engine;
-  const scene = stripReelScene(5, [STRIP], installed.config);
-  const reels = new ReelsController(
-    scene,
-    { reelStopped: () => undefined, cancelActions: () => undefined },
-    { config: installed.config, options: new ReelsOptions(), bus: new EventDispatcher(), hostMinimumSpinTime: () => 0 },
-  );
-  reels.showPositions(engine.model.reelStrips.currentStops());
+  const { installed, session, engine, scene, reels } = sessionReels();
   const host = new ScriptedHost(answer);
   const rotation = new ReelRotationHolder(new Map());
   const spin = new Panel();

@@ -8,12 +8,28 @@ import type { ActiveControlsPanel, RoundWinDisplay } from '../controls';
 import { ReelsController, ReelsOptions } from '../reels';
 import { installReelsFixture, stripReelScene } from '../reels/testing';
 import { ReelRotationHolder } from '../rules';
-import { startTestSession } from '../session/sessionTesting';
+import { startTestSession, type SessionHarnessOptions } from '../session/sessionTesting';
 import { GameIdleEvent, RoundStartedEvent } from './roundEvents';
 import { SlotGameController, type RoundPresentation, type SlotGameParts } from './SlotGameController';
 import type { FeatureSceneView, FeatureSounds } from './features';
 
-const STRIP = [0, 1, 2, 3, 4, 5, 6, 7];
+/** The strip of every reel of the test games. */
+export const STRIP = [0, 1, 2, 3, 4, 5, 6, 7];
+
+/** A local test session and five reels of the strip over the reels fixture, showing the session's stops. */
+export function sessionReels(options: SessionHarnessOptions = {}) {
+  const installed = installReelsFixture();
+  const session = startTestSession(options);
+  const engine = session.ready[0]!.engine;
+  const scene = stripReelScene(5, [STRIP], installed.config);
+  const reels = new ReelsController(
+    scene,
+    { reelStopped: () => undefined, cancelActions: () => undefined },
+    { config: installed.config, options: new ReelsOptions(), bus: new EventDispatcher(), hostMinimumSpinTime: () => 0 },
+  );
+  reels.showPositions(engine.model.reelStrips.currentStops());
+  return { installed, session, engine, scene, reels };
+}
 
 /** A panel whose text can be set; it keeps the last text. */
 export class TextPanel extends Panel implements TextHolder {
@@ -70,16 +86,7 @@ export interface FeatureGameOptions {
 }
 
 export function featureGame(options: FeatureGameOptions = {}) {
-  const installed = installReelsFixture();
-  const session = startTestSession(options.config === undefined ? {} : { config: options.config });
-  const engine = session.ready[0]!.engine;
-  const scene = stripReelScene(5, [STRIP], installed.config);
-  const reels = new ReelsController(
-    scene,
-    { reelStopped: () => undefined, cancelActions: () => undefined },
-    { config: installed.config, options: new ReelsOptions(), bus: new EventDispatcher(), hostMinimumSpinTime: () => 0 },
-  );
-  reels.showPositions(engine.model.reelStrips.currentStops());
+  const { installed, session, engine, reels } = sessionReels(options.config === undefined ? {} : { config: options.config });
   const host = new FeatureHost();
   const log: string[] = [];
   const buttons = new Map<string, DisplayNode>(['spin', 'start', 'autoplay.stop'].map((name) => [name, new Panel()]));

@@ -121,6 +121,33 @@ function startCountdown(state: JackpotState, label: () => DisplayNode | null, tr
   return countdown;
 }
 
+/** A loader's switch to its target, armed over the jackpot on top: the countdown and the trigger that waits for it and the load. */
+interface ArmedSwitch {
+  readonly state: JackpotState;
+  readonly trigger: SwitchTrigger;
+  readonly countdown: Countdown | null;
+}
+
+/**
+ * Cancels the loader's previous countdown and starts a new one over the jackpot on top, with a
+ * trigger that runs `onSwitch` once both the countdown and the load have ended; null (logged)
+ * where no jackpot is on top.
+ */
+function armSwitch(
+  who: string,
+  previous: Countdown | null,
+  loader: ScreenController,
+  target: ScreenController,
+  label: () => DisplayNode | null,
+  onSwitch: () => void,
+): ArmedSwitch | null {
+  const state = jackpotOnTop(who);
+  if (state === null) return null;
+  previous?.cancel();
+  const trigger = new SwitchTrigger(loader, target, onSwitch);
+  return { state, trigger, countdown: startCountdown(state, label, trigger) };
+}
+
 function switchTo(target: ScreenController): void {
   const manager = screenManager();
   if (manager !== null && manager.setCurrentScreen(target)) manager.applyPendingRelayout();
@@ -143,15 +170,20 @@ export class JackpotPickLoader extends LoadingScreenController implements SceneV
   }
 
   override loadFor(target: ScreenController): void {
-    const state = jackpotOnTop(JackpotPickLoader.className);
-    if (state === null) return;
-    this.countdown?.cancel();
-    const trigger = new SwitchTrigger(this, target, () => {
-      screenManager()?.removeWindow(this);
-      switchTo(target);
-    });
-    this.trigger = trigger;
-    this.countdown = startCountdown(state, () => this.widget(JackpotLoaderIds.countdown), trigger);
+    const armed = armSwitch(
+      JackpotPickLoader.className,
+      this.countdown,
+      this,
+      target,
+      () => this.widget(JackpotLoaderIds.countdown),
+      () => {
+        screenManager()?.removeWindow(this);
+        switchTo(target);
+      },
+    );
+    if (armed === null) return;
+    this.trigger = armed.trigger;
+    this.countdown = armed.countdown;
     gameContext().busyWindow?.open();
     this.preload(new LoadingWindowListener(this, target));
   }
@@ -203,15 +235,21 @@ export class JackpotMatchLoader extends ResourceScreenController implements Scen
   }
 
   override loadFor(target: ScreenController): void {
-    const state = jackpotOnTop(JackpotMatchLoader.className);
-    if (state === null) return;
-    this.countdown?.cancel();
-    const trigger = new SwitchTrigger(this, target, () => {
-      switchTo(target);
-      this.playThen(this.getView(), MATCH_LOADER_CLOSE_ANIMATION, () => this.close());
-    });
+    const armed = armSwitch(
+      JackpotMatchLoader.className,
+      this.countdown,
+      this,
+      target,
+      () => this.find(JackpotLoaderIds.countdown),
+      () => {
+        switchTo(target);
+        this.playThen(this.getView(), MATCH_LOADER_CLOSE_ANIMATION, () => this.close());
+      },
+    );
+    if (armed === null) return;
+    const { state, trigger } = armed;
     this.trigger = trigger;
-    this.countdown = startCountdown(state, () => this.find(JackpotLoaderIds.countdown), trigger);
+    this.countdown = armed.countdown;
     const level = JackpotLevel.fromNumber(state.wonLevel);
     if (level !== null) {
       const resource = resourceManager().findResource(WON_LEVEL_RESOURCE_KIND, WON_LEVEL_RESOURCE_PREFIX + level.key);

@@ -1,20 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defaultActionScheduler, forgetActionSchedulers } from '../../../anim';
-import { EventDispatcher, addEventHandler, installGlobalEventDispatcher } from '../../../core/events';
 import { JsonObject, parseJsonObjectText, setDefinitionSource, type JsonValue } from '../../../core/json';
 import { Orientation } from '../../../core/style';
-import { resetTestLogging } from '../../../core/log/testing';
-import { resetSoundSourceTable } from '../../../media';
-import { HostSettings, gameContext, resetGameContext } from '../../../runtime/context';
-import { gameTimerQueue, resetClocks } from '../../../runtime/timers';
+import { gameTimerQueue } from '../../../runtime/timers';
 import { TapEvent } from '../../../ui/input';
 import { Panel, deviceOrientationValue, resetDeviceOrientation } from '../../../ui/tree';
-import { installTestWidgetFactory } from '../../../ui/widgets/testing';
 import { GameModeStack } from '../../rules';
-import { JackpotWonEvent } from './jackpotEvents';
 import { GATHER_MILLIS, JackpotMatchScene, MatchSceneIds, TOKEN_FLIGHT_MILLIS, TOKEN_MOVE_MILLIS } from './JackpotMatchScene';
 import { JackpotSounds } from './keys';
-import { buildPickFixture, pushPickRound, recordSounds } from './jackpotTesting';
+import { buildPickFixture, pushPickRound, startJackpotSceneWorld } from './jackpotTesting';
 
 let stack: GameModeStack;
 let sounds: string[];
@@ -80,25 +74,13 @@ function advanceTo(now: number): void {
 }
 
 beforeEach(() => {
-  resetTestLogging();
-  resetGameContext();
-  resetClocks();
-  resetSoundSourceTable();
-  installGlobalEventDispatcher(new EventDispatcher());
-  installTestWidgetFactory([['panel', Panel]]);
+  ({ stack, sounds, wins } = startJackpotSceneWorld([JackpotSounds.hurry, JackpotSounds.matchPick, JackpotSounds.matchMusic, JackpotSounds.win]));
   forgetActionSchedulers();
   defaultActionScheduler().tickClock({ current: 0 });
   frameTime = 0;
   resetDeviceOrientation();
   installMatchDefinitions();
-  stack = new GameModeStack();
-  gameContext().modeStack = stack;
-  gameContext().hostSettings = new HostSettings();
-  sounds = [];
-  wins = [];
   done = 0;
-  recordSounds([JackpotSounds.hurry, JackpotSounds.matchPick, JackpotSounds.matchMusic, JackpotSounds.win], sounds);
-  addEventHandler(JackpotWonEvent, { handle: (event) => wins.push(event.amount) });
 });
 
 describe('the jackpot match scene', () => {

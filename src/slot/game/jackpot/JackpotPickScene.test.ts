@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventDispatcher, addEventHandler, installGlobalEventDispatcher } from '../../../core/events';
 import { setDefinitionSource } from '../../../core/json';
-import { loggedErrors, resetTestLogging } from '../../../core/log/testing';
-import { resetSoundSourceTable } from '../../../media';
-import { HostSettings, gameContext, resetGameContext } from '../../../runtime/context';
-import { gameTimerQueue, resetClocks } from '../../../runtime/timers';
+import { loggedErrors } from '../../../core/log/testing';
+import { gameContext } from '../../../runtime/context';
+import { gameTimerQueue } from '../../../runtime/timers';
 import { TapEvent } from '../../../ui/input';
-import { installTestWidgetFactory } from '../../../ui/widgets/testing';
-import { Panel } from '../../../ui/tree';
 import { GameModeStack } from '../../rules';
-import { JackpotWonEvent } from './jackpotEvents';
 import { JackpotPickScene } from './JackpotPickScene';
 import { JackpotSounds } from './keys';
-import { buildPickFixture, installPrizeDefinitions, pushPickRound, recordSounds } from './jackpotTesting';
+import { buildPickFixture, installPrizeDefinitions, pushPickRound, startJackpotSceneWorld } from './jackpotTesting';
 
 const PICKS = [1, 2, 3].map((n) => JackpotSounds.pickPrefix + String(n));
 const BOARD = [2, 1, 2, 3, 1, 4, 1, 2, 3];
@@ -45,21 +40,9 @@ function show(board: number[] | null, options: { level?: number | null; amount?:
 }
 
 beforeEach(() => {
-  resetTestLogging();
-  resetGameContext();
-  resetClocks();
-  resetSoundSourceTable();
-  installGlobalEventDispatcher(new EventDispatcher());
-  installTestWidgetFactory([['panel', Panel]]);
+  ({ stack, sounds, wins } = startJackpotSceneWorld([...PICKS, JackpotSounds.tick, JackpotSounds.pickStart, JackpotSounds.win], { [PICKS[2]!]: 500 }));
   installPrizeDefinitions();
-  stack = new GameModeStack();
-  gameContext().modeStack = stack;
-  gameContext().hostSettings = new HostSettings();
-  sounds = [];
-  wins = [];
   done = 0;
-  recordSounds([...PICKS, JackpotSounds.tick, JackpotSounds.pickStart, JackpotSounds.win], sounds, { [PICKS[2]!]: 500 });
-  addEventHandler(JackpotWonEvent, { handle: (event) => wins.push(event.amount) });
 });
 afterEach(() => setDefinitionSource(undefined));
 

@@ -1,11 +1,17 @@
-// Test support for the jackpot: recorded sounds, a pick round on the mode stack and a fixture
-// pick scene built in code.
+// Test support for the jackpot: recorded sounds, a pick round on the mode stack, the fresh world a
+// scene test starts from and a fixture pick scene built in code.
+import { EventDispatcher, addEventHandler, installGlobalEventDispatcher } from '../../../core/events';
 import { JsonObject, parseJsonObjectText, setDefinitionSource, type JsonValue } from '../../../core/json';
-import { Media, soundSourceTable } from '../../../media';
+import { resetTestLogging } from '../../../core/log/testing';
+import { Media, resetSoundSourceTable, soundSourceTable } from '../../../media';
 import { JackpotPickData } from '../../../net/messages';
+import { HostSettings, gameContext, resetGameContext } from '../../../runtime/context';
+import { resetClocks } from '../../../runtime/timers';
 import { Panel } from '../../../ui/tree';
 import { Label } from '../../../ui/widgets';
-import type { GameModeStack } from '../../rules';
+import { installTestWidgetFactory } from '../../../ui/widgets/testing';
+import { GameModeStack } from '../../rules';
+import { JackpotWonEvent } from './jackpotEvents';
 import { JackpotPickSceneView } from '../index';
 import type { JackpotSceneBase } from './JackpotSceneBase';
 import { JackpotState } from './JackpotState';
@@ -42,6 +48,35 @@ export function recordSounds(names: readonly string[], log: string[], lengths: R
   const table = soundSourceTable();
   table.configured = true;
   for (const name of names) table.mediaByName.set(name, new RecordedSound(name, log, lengths[name] ?? 0));
+}
+
+/** What a jackpot scene test watches: the game's mode stack, the sounds played and the jackpot wins paid. */
+export interface JackpotSceneWorld {
+  readonly stack: GameModeStack;
+  readonly sounds: string[];
+  readonly wins: number[];
+}
+
+/**
+ * Resets logging, the game context, the clocks, the sounds and the event dispatcher, makes panels
+ * the only widget type, and starts an empty mode stack with default host settings; the sounds
+ * named are recorded (of the lengths given) and every jackpot won event's amount is kept.
+ */
+export function startJackpotSceneWorld(soundNames: readonly string[], lengths: Readonly<Record<string, number>> = {}): JackpotSceneWorld {
+  resetTestLogging();
+  resetGameContext();
+  resetClocks();
+  resetSoundSourceTable();
+  installGlobalEventDispatcher(new EventDispatcher());
+  installTestWidgetFactory([['panel', Panel]]);
+  const stack = new GameModeStack();
+  gameContext().modeStack = stack;
+  gameContext().hostSettings = new HostSettings();
+  const sounds: string[] = [];
+  const wins: number[] = [];
+  recordSounds(soundNames, sounds, lengths);
+  addEventHandler(JackpotWonEvent, { handle: (event) => wins.push(event.amount) });
+  return { stack, sounds, wins };
 }
 
 /** Pushes a jackpot state of the won level, amount and board. */

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { loggedErrors } from '../../core/log/testing';
+import { frameRuntime } from '../../runtime/frame';
 import { getPlatform } from '../../runtime/platform';
 import { BusyWindowController, INDICATOR_SIZE } from './BusyWindowController';
 import { DEFAULT_WINDOW_NAME } from './keys';
@@ -66,5 +68,26 @@ describe('the busy window', () => {
     expect(busy.scheduler.size).toBe(1);
     const { a, b, tx } = busy.indicator!.transform;
     expect([a, b, tx]).toEqual([expect.closeTo(-1, 5), expect.closeTo(0, 5), expect.closeTo(INDICATOR_SIZE, 3)]);
+  });
+
+  it.each([
+    ['twice in one task', 2, false],
+    ['three times, then left open', 3, true],
+  ])('opened and closed %s (loads that were already done) keeps its driver in the frames exactly while shown', (_name, times, leftOpen) => {
+    const runtime = frameRuntime();
+    for (let i = 0; i < times; i++) {
+      busy.open();
+      if (i < times - 1 || !leftOpen) busy.close();
+    }
+    getPlatform().runPostedTasks();
+    runtime.frameStep(1000);
+    expect(runtime.frameListeners().includes(busy.driver)).toBe(leftOpen);
+    busy.close();
+    getPlatform().runPostedTasks();
+    runtime.frameStep(2000);
+    getPlatform().runPostedTasks();
+    runtime.frameStep(3000);
+    expect(runtime.frameListeners().includes(busy.driver)).toBe(false);
+    expect(loggedErrors()).toEqual([]);
   });
 });

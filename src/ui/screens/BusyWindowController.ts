@@ -51,6 +51,8 @@ export class BusyWindowController extends WindowController implements BusyWindow
   rotation: RepeatAction | null = null;
   /** The indicator's angle last applied, in radians. */
   angle = 0;
+  /** Whether the driver was handed to the frames and not taken out since. */
+  private driverAdded = false;
 
   get shown(): boolean {
     return this.active;
@@ -75,13 +77,26 @@ export class BusyWindowController extends WindowController implements BusyWindow
     const tween = new ValueTween(new BusyRotationTarget(this)).setFrom(0).setTo(FULL_TURN).setDuration(TURN_MILLIS);
     this.rotation = RepeatAction.forever(tween);
     this.scheduler.schedule(this.rotation);
+    if (this.driverAdded) return;
+    this.driverAdded = true;
     addFrameTask(this.driver);
   }
 
   override onHide(): void {
     super.onHide();
     this.stopRotation();
-    runLater(() => removeFrameTask(this.driver), 'busy window driver removal');
+    runLater(() => this.removeDriver(), 'busy window driver removal');
+  }
+
+  /**
+   * The driver leaves the frames once the window is hidden when the removal runs: a show and hide
+   * in quick succession (a load that was already done) post one removal each, and only the first
+   * that finds the window hidden takes the driver out.
+   */
+  private removeDriver(): void {
+    if (this.active || !this.driverAdded) return;
+    this.driverAdded = false;
+    removeFrameTask(this.driver);
   }
 
   private stopRotation(): void {

@@ -1,0 +1,1 @@
+export { startGamePage, type GamePageOptions } from './startGamePage';

@@ -1,0 +1,127 @@
+import { ConsoleLogSink } from '../../core/log';
+import { setPointerCursor } from '../../ui/cursors';
+import { clearTextInputFocus } from '../../ui/widgets';
+import { browserWindow, clockMillis, systemClock } from '../../runtime/platform';
+import {
+  connectMediaToPointer,
+  hideLoadingLogoAfterFirstFrame,
+  installBrowserMediaPorts,
+  BrowserAudioCapability,
+  BrowserGraphicsBackend,
+  browserPageGlobals,
+  installPageResourcePorts,
+} from '../browser';
+import { ServerConnection, SessionGameClient, setGameClient } from '../../net/session';
+import {
+  AudioCapability,
+  isSoundLoadingEnabled,
+  isSoundOn,
+  registerMediaTypes,
+  registerAudioTracks,
+  registerSoundSources,
+  soundFrameDriver,
+  soundOutput,
+  soundSourceTable,
+  startSoundSystem,
+} from '../../media';
+import { addFrameTask } from '../../runtime/frame';
+import { isSettingOn, testModeOption } from '../../runtime/options';
+import { resourcePorts } from '../../res';
+import {
+  GameEntryPoint,
+  HostIntegration,
+  installHostTestHook,
+  animationTypesTable,
+  appFactories,
+  createPageScreens,
+  frameworkWidgetTypesTable,
+  gameWidgetTypesTable,
+  layoutTypesTable,
+  loadProjectResources,
+  pageEngineTables,
+  registerGameScreenBinding,
+} from '../start';
+import { animationFactories, defaultActionScheduler } from '../../anim';
+import { testFactories, testModules } from '../testapi';
+import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from '../../host';
+
+/** What a page may change in the game's start-up. */
+export interface GamePageOptions {
+  /** The project file to load in place of the one the start-up chooses (a test page's fixture project). */
+  readonly projectFile?: string;
+}
+
+/**
+ * Starts the game on the page: the class factory rows and the layers of the subsystems, handed to
+ * the start-up, which returns once the first frame is requested. One screen manager holds the
+ * page's screens: the graphics back-end draws them and the frame loop steps them.
+ */
+export function startGamePage(options: GamePageOptions = {}): void {
+  const page = browserWindow();
+  const browser = globalThis as unknown as Window;
+  const screens = createPageScreens();
+  const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler(), screens });
+  installPageResourcePorts(browser);
+  const host = new HostIntegration(page);
+  resourcePorts.soundSources = { soundSources: () => (isSoundOn() && isSoundLoadingEnabled() ? soundSourceTable().sources.values() : null) };
+  GameEntryPoint.start(
+    new GameEntryPoint({
+      page,
+      clock: systemClock,
+      logSink: new ConsoleLogSink(globalThis.console),
+      factories: [...appFactories, ...animationFactories, ...testFactories],
+      testModules,
+      typeTables: {
+        engine: pageEngineTables,
+        animations: animationTypesTable,
+        layouts: layoutTypesTable,
+        frameworkWidgets: frameworkWidgetTypesTable,
+        slotWidgets: gameWidgetTypesTable,
+        media: (registries) => {
+          registerMediaTypes(registries.media);
+          registerSoundSources();
+          registerAudioTracks();
+          addFrameTask(soundFrameDriver());
+        },
+      },
+      sound: soundOutput,
+      startAudio: startSoundSystem,
+      relaxDocumentDomain: () => {
+        relaxDocumentDomain(page);
+        installStorageAreas(webStorageSource(page));
+      },
+      detectEnvironment: (window) => {
+        const environment = new Environment(window, [
+          (env) => {
+            installBrowserMediaPorts(window, env.browser);
+            env.putCapability(AudioCapability, new BrowserAudioCapability(window, env.browser));
+          },
+        ]);
+        Environment.current = environment;
+        const facts = environmentFacts(environment, window);
+        resourcePorts.environment = facts;
+        return facts;
+      },
+      loadProject: (path, onLoaded, onFailed) => loadProjectResources(options.projectFile ?? path, onLoaded, onFailed),
+      onSessionReady: () => host.onSessionReady(),
+      createHostChannel: (target) => host.createChannel(target),
+      bindHostMessenger: (messenger) => host.bind(messenger),
+      registerScreenBindings: registerGameScreenBinding,
+      screens,
+      createGameClient: () => setGameClient(new SessionGameClient(new ServerConnection(browserPageGlobals(page)))),
+      graphics,
+      startInput: () => {
+        const dispatcher = graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {
+          setPointerCursor,
+          clearKeyboardFocus: clearTextInputFocus,
+          now: clockMillis,
+        });
+        if (graphics.pointer !== null) connectMediaToPointer(graphics.pointer);
+        return dispatcher;
+      },
+    }),
+  );
+
+  hideLoadingLogoAfterFirstFrame(page);
+  if (isSettingOn(testModeOption)) installHostTestHook(page, host);
+}

@@ -15,7 +15,7 @@ import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi 
 const RESULTS = 'test-results/jackpot';
 const LEVEL_NAMES = ['', 'mini', 'minor', 'major', 'grand'];
 /** The content pack's known start-up notices, and the local spin's word that the forced text is no stop list (it draws its stops). */
-const KNOWN = [/no slice "bc\.slideswitcher\.(knob|off)"/, /the forced stops hold "jackpot"/];
+const KNOWN = [/no slice "bc\.slideswitcher\.(knob|off)"/];
 
 interface Round {
   level: number;

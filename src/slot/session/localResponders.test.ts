@@ -78,6 +78,15 @@ describe('the local responders', () => {
     const { ask } = responders({ localBonus });
     ask(Object.assign(new RoundOptionRequest(), { roundOption: `option:${JACKPOT_FEATURE_NAME}` }));
     expect(ask(new SpinRequest()).map(nameOf)).toEqual(replies);
+    expect(loggedWarnings().some((w) => w.includes('no decimal number'))).toBe(!localBonus);
+  });
+
+  it('the stops before the jackpot feature name are the stops of the pick round', () => {
+    const { ask } = responders({ localBonus: true });
+    ask(Object.assign(new RoundOptionRequest(), { roundOption: `stops 4,3,2,1,0${JACKPOT_FEATURE_NAME}` }));
+    const replies = ask(new SpinRequest());
+    expect(replies.map(nameOf)).toEqual(['JackpotPickMessage', 'SpinResultMessage']);
+    expect((replies[1] as SpinResultMessage).payload?.stopPositions).toEqual([4, 3, 2, 1, 0]);
   });
 
   it('the local pick game: 20 positions with 9, 5, 3, 3 of levels 1 to 4 mixed over all positions, amount and level in range', () => {

@@ -119,7 +119,12 @@ export class LocalSpinResponder implements LocalResponder<SpinRequest> {
   replies(request: SpinRequest): ServerMessage[] {
     const out: ServerMessage[] = [];
     const pending = this.context.pendingForcedStops;
-    if (pending !== null && this.context.config.general.localBonus && pending.endsWith(JACKPOT_FEATURE_NAME)) out.push(drawLocalBonus(this.context.random));
+    if (pending !== null && this.context.config.general.localBonus && pending.endsWith(JACKPOT_FEATURE_NAME)) {
+      out.push(drawLocalBonus(this.context.random));
+      // The feature's name asks for the pick game, not for stops: only numbers before it are stops.
+      const before = pending.slice(0, pending.length - JACKPOT_FEATURE_NAME.length);
+      this.context.pendingForcedStops = /\d/.test(before) ? before : null;
+    }
     const stops = drawLocalStops(this.context, request);
     this.context.lastStops = stops;
     out.push(new SpinResultMessage(new SpinResult(stops)));

@@ -20,8 +20,12 @@ import { measure, type Print } from './support/figures';
 // - one frame of a level-4 count-up (target: only the new amount's text, under 256 B, and 0 B on
 //   frames whose amount is unchanged; at most one layout pass, inside the win panel);
 // - a still frame of the whole control panel (target: 0 B, no layout pass, no text re-render).
+// Frames are 1000/60 ms apart, as on a 60 Hz screen. V8 boxes a fractional time where it crosses
+// a call, 16 B a time; the unchanged and still frames are measured again on a whole-millisecond
+// clock, where those boxes go, to show what the panel itself allocates.
 
 const FRAME = 1000 / 60;
+const WHOLE_MILLISECOND_FRAME = 16;
 
 /** Counts of what a frame re-did: container layout passes (and where), and texts changed. */
 const counts = { layouts: 0, layoutsOutsideWin: 0, texts: 0, winPanel: null as DisplayNode | null };
@@ -90,8 +94,9 @@ export default function run(print: Print): void {
 
   const scheduler = defaultActionScheduler();
   const clock = { current: 0 };
+  let frameStep = FRAME;
   const frame = (): void => {
-    clock.current += FRAME;
+    clock.current += frameStep;
     gameTimerQueue().runUntil(clock.current);
     scheduler.tickClock(clock);
     screen.validateLayouts();
@@ -149,19 +154,26 @@ export default function run(print: Print): void {
   countFrames(1e9, 'the amount unchanged');
 
   // A still frame: the count is over, nothing changes.
-  win.skip();
-  for (let i = 0; i < 600; i++) frame();
-  resetCounts();
-  let frames = 0;
-  const still = measure(
-    () => {
-      frame();
-      frames++;
-    },
-    { minMillis: 1500 },
-  );
-  print({ what: 'a still frame of the whole control panel (target: 0 B)', value: still.microsPerOp, unit: 'µs', bytesPerOp: still.bytesPerOp });
-  print({ what: 'layout passes and texts per still frame (target: 0)', value: (counts.layouts + counts.texts) / frames, unit: 'per frame' });
+  const stillFrames = (label: string): void => {
+    win.skip();
+    for (let i = 0; i < 600; i++) frame();
+    resetCounts();
+    let frames = 0;
+    const still = measure(
+      () => {
+        frame();
+        frames++;
+      },
+      { minMillis: 1500 },
+    );
+    print({ what: `a still frame of the whole control panel (target: 0 B)${label}`, value: still.microsPerOp, unit: 'µs', bytesPerOp: still.bytesPerOp });
+    print({ what: `layout passes and texts per still frame (target: 0)${label}`, value: (counts.layouts + counts.texts) / frames, unit: 'per frame' });
+  };
+  stillFrames('');
+  frameStep = WHOLE_MILLISECOND_FRAME;
+  clock.current = Math.ceil(clock.current);
+  countFrames(1e9, 'the amount unchanged, whole-millisecond frames');
+  stillFrames(', whole-millisecond frames');
 
   installControlPanelServices(null);
   endContentWorld();

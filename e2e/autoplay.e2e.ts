@@ -157,6 +157,12 @@ describe('autoplay on the game page', () => {
       .toBe(10);
     await expect.poll(() => modeKinds(page)).not.toContain('autoplay');
     await expect.poll(() => visible(page, 'spin'), { timeout: 20_000 }).toBe(true);
+    // The run's end leaves the autoplay panel closed, its slider beyond the screen's right edge, and "start" hidden.
+    const toggle = { [RequestKey.path]: ['autoplay_panel'], [RequestKey.node]: 'toggle' };
+    expect((await testRequest<{ selected: boolean }>(page, CommandName.nodeSelected, toggle)).selected).toBe(false);
+    const slider = { [RequestKey.path]: ['autoplay_panel'], [RequestKey.node]: 'selector' };
+    await expect.poll(async () => (await testRequest<{ x: number }>(page, CommandName.nodeBounds, slider)).x).toBeGreaterThanOrEqual(1024);
+    expect(await visible(page, 'start')).toBe(false);
     const shown = counters.map(Number);
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.every((count, i) => i === 0 || count <= shown[i - 1]!)).toBe(true);

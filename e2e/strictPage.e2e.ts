@@ -132,9 +132,11 @@ async function openGame(webgl: boolean, framed: boolean): Promise<{ game: Game; 
   return { game, errors };
 }
 
-/** A real mouse click at the node's centre, on the page's own coordinates. */
+/** A real mouse click at the node's centre, on the page's own coordinates; the node must have room on the screen to be clicked. */
 async function clickNode(game: Game, path: readonly string[]): Promise<void> {
-  const [x, y] = (await bounds(game.api, path)).center;
+  const box = await bounds(game.api, path);
+  expect([box.width > 0, box.height > 0], `${path.join(' > ')} has no room on the screen`).toEqual([true, true]);
+  const [x, y] = box.center;
   await game.page.mouse.click(game.offset[0] + x, game.offset[1] + y);
 }
 
@@ -166,10 +168,10 @@ async function playRound(game: Game): Promise<void> {
 }
 
 /**
- * The two-bonus round and two fan picks by clicks, up to the free games' intro; with `toTheEnd`, the
+ * The two-bonus round and two fan picks by clicks, the free games' intro closed by a click, the
  * free games at a raised speed, the outro closed, and idle again.
  */
-async function playFanBonus(game: Game, toTheEnd: boolean): Promise<void> {
+async function playFanBonus(game: Game): Promise<void> {
   await forceStops(game.api, TWO_BONUS_STOPS);
   await clickNode(game, ['spin']);
   await expect.poll(() => topWindow(game.api), { timeout: 40_000 }).toBe('bonus-scene');
@@ -191,7 +193,6 @@ async function playFanBonus(game: Game, toTheEnd: boolean): Promise<void> {
   await shot(game, 'bonus-after-the-picks');
   await expect.poll(() => topWindow(game.api), { timeout: 40_000 }).toBe('main-scene');
   await expect.poll(() => isShown(game.api, ['mbCloseButton']), { timeout: 20_000 }).toBe(true);
-  if (!toTheEnd) return;
   await clickNode(game, ['mbCloseButton']);
   // the first free game at the regular speed, pictured while its reels turn
   await expect.poll(async () => JSON.stringify(await testRequest(game.api, CommandName.modeStack)), { timeout: 30_000 }).toContain('"games_played":1');
@@ -270,11 +271,10 @@ async function expectBalance(game: Game, start: number, stakes: number): Promise
 }
 
 /**
- * Plays a round, an autoplay run, the paytable and the fan bonus; the balance comes out as
- * start − stakes + wins. Framed, the free games the picks give start but never play their first
- * game (their resources' loading never ends there), so the framed run ends at their intro.
+ * Plays a round, an autoplay run, the paytable and the fan bonus with its free games, then a round
+ * in portrait; the balance comes out as start − stakes + wins.
  */
-async function playThrough(game: Game, framed: boolean): Promise<void> {
+async function playThrough(game: Game): Promise<void> {
   await testRequest(game.api, CommandName.setSpeed, { [RequestKey.speed]: 2 });
   const start = await balance(game.api);
   const stake = cents(await nodeText(game.api, ['bottom_panel', 'total_bet.value']));
@@ -286,8 +286,7 @@ async function playThrough(game: Game, framed: boolean): Promise<void> {
   await readPaytable(game);
   await expectBalance(game, start, paid * stake);
   await testRequest(game.api, CommandName.setSpeed, { [RequestKey.speed]: 2 });
-  await playFanBonus(game, !framed);
-  if (framed) return;
+  await playFanBonus(game);
   await expectBalance(game, start, (paid + 1) * stake);
   // turned to portrait, the screen lays itself out again and plays on
   const landscapeSpin = JSON.stringify(await bounds(game.api, ['spin']));
@@ -308,7 +307,7 @@ describe('the production build under the strict policy', () => {
       const { page } = game;
       // The game's font faces, added as constructed style sheets, load.
       await expect.poll(() => page.evaluate(() => [...document.fonts].some((face) => face.status === 'loaded'))).toBe(true);
-      await playThrough(game, false);
+      await playThrough(game);
       expect(await violations(page)).toEqual([]);
       expect(errors).toEqual([]);
       // Styles through the style object and constructed sheets, and fonts through the font-loading
@@ -350,7 +349,7 @@ describe('the production build under the strict policy', () => {
     { timeout: PLAY_TIMEOUT },
     async (webgl) => {
       const { game, errors } = await openGame(webgl, true);
-      await playThrough(game, true);
+      await playThrough(game);
       expect(await violations(game.page)).toEqual([]);
       expect(await violations(game.api)).toEqual([]);
       expect(errors.filter((line) => !line.includes('favicon'))).toEqual([]);

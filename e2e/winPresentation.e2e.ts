@@ -87,8 +87,8 @@ async function winsSoFar(page: Page): Promise<number> {
   return (await notifications(page)).filter((note) => note['command'] === NotificationType.wins).length;
 }
 
-async function openGame(webgl: boolean): Promise<WatchedPage> {
-  const watched = await openPage(browser, `/?testmode&webgl=${webgl ? 'on' : 'off'}`, { viewport: { width: 1024, height: 768 } });
+async function openGame(webgl: boolean, viewport = { width: 1024, height: 768 }): Promise<WatchedPage> {
+  const watched = await openPage(browser, `/?testmode&webgl=${webgl ? 'on' : 'off'}`, { viewport });
   await waitForTestApi(watched.page);
   await waitForNotification(watched.page, NotificationType.gameShown);
   await expect.poll(() => visible(watched.page, 'spin')).toBe(true);
@@ -144,6 +144,38 @@ describe('the win presentation on the game page', () => {
     await page.screenshot({ path: 'test-results/win-presentation-big-win.png' });
     await expect.poll(async () => cents(await text(page, ['win_panel', 'big', 'win.value'])), { timeout: 30_000 }).toBe(wins.win);
     expect((await testRequest<{ amount: number }>(page, CommandName.gameState)).amount).toBe(start - bet + wins.win);
+    expect(pageErrors(errors)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('in portrait, the reels of the round after a big win spin under no win: the small presentation at zero, not a big one', async () => {
+    const { page, errors } = await openGame(false, { width: 768, height: 1024 });
+    const idle = async () => (await notifications(page)).filter((note) => note['command'] === NotificationType.idle).length;
+    const idleBefore = await idle();
+    const wins = await forcedRound(page, MEGA_WIN);
+    await expect.poll(async () => cents(await text(page, ['win_panel', 'big', 'win.value'])), { timeout: 30_000 }).toBe(wins.win);
+    await expect.poll(idle, { timeout: 30_000 }).toBeGreaterThan(idleBefore);
+    expect(await visible(page, 'big')).toBe(true);
+    await testRequest(page, CommandName.forcedResult, { [RequestKey.forced]: NO_WIN });
+    const before = await winsSoFar(page);
+    const panelStates = async () => (await notifications(page)).filter((note) => note['command'] === NotificationType.panelState).length;
+    const statesBefore = await panelStates();
+    await click(page, 'spin');
+    // the round buttons' state notice as the reels start, then what the panel shows while they turn, up to the round's wins
+    await expect.poll(panelStates).toBeGreaterThan(statesBefore);
+    const shown: string[] = [];
+    await expect
+      .poll(
+        async () => {
+          shown.push(`${String(await visible(page, 'big'))} ${await text(page, ['win_panel', 'small', 'win.value'])}`);
+          return winsSoFar(page);
+        },
+        { timeout: 30_000, interval: 100 },
+      )
+      .toBeGreaterThan(before);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(new Set(shown)).toEqual(new Set(['false € 0.00']));
+    expect([await visible(page, 'big'), await visible(page, 'small')]).toEqual([false, true]);
     expect(pageErrors(errors)).toEqual([]);
     await page.context().close();
   });

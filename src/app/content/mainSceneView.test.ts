@@ -5,7 +5,8 @@ import { ConfigLoader, resourceManager, setResourceLookup } from '../../res';
 import { Project } from '../../runtime/project';
 import { LowerCaseEnum, MessagePanel, messageTextLabel } from '../../slot/controls';
 import { MAIN_SCENE_ACCESSORS, MainSceneGroups, MainSceneIds, SceneKeys, VlxMainSceneView, type MainSceneViewBase } from '../../slot/game';
-import { ScreenController } from '../../ui/screens';
+import { OrientationSupport, ScreenController } from '../../ui/screens';
+import { followStageSize, resetDeviceOrientation } from '../../ui/tree';
 import { widgetFactory } from '../../ui/widgets';
 import { CONTENT_PROJECT_FILE } from './contentFiles';
 import { RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld, textsUnder } from './testing';
@@ -34,9 +35,12 @@ function loadWithLayouts(): void {
 
 const mainSceneEntry = () => Project.data!.getObject('scenes')!.getObject(SceneKeys.mainScene)!;
 
+let screenOfScene: ScreenController;
+
 function mainScene(): VlxMainSceneView {
   setResourceLookup(new RecordingSliceLookup());
   const screen = new ScreenController();
+  screenOfScene = screen;
   screen.viewName = SceneKeys.mainScene;
   screen.applyModuleConfiguration(mainSceneEntry());
   return new VlxMainSceneView(screen.getView());
@@ -73,6 +77,34 @@ describe("the shipped main scene's view", () => {
       return;
     }
     expect([unbound, loggedWarnings()]).toEqual([[], []]);
+  });
+
+  it.each([
+    [1024, 768],
+    [800, 440],
+    [704, 461],
+    [768, 1024],
+    [440, 800],
+  ])('lays the message box and the panels it shows out on screen, with room to see and click, at %s x %s', (width, height) => {
+    followStageSize(width, height);
+    const orientation = new OrientationSupport();
+    orientation.install();
+    try {
+      mainScene();
+      const root = screenOfScene.getView();
+      root.setSize(width, height);
+      for (let pass = 0; pass < 3; pass++) root.layoutIfInvalid();
+      const off = ['freeGamesIntro', 'freeGamesOutro', 'moreFreeGames', 'mbCloseButton'].filter((id) => {
+        const node = root.findDescendantByName(id)!;
+        const corner = node.localToStage(0, 0, null);
+        const [x, y] = [corner.getX(), corner.getY()];
+        return !(node.width > 0 && node.height > 0 && x >= 0 && y >= 0 && x + node.width <= width && y + node.height <= height);
+      });
+      expect(off).toEqual([]);
+    } finally {
+      orientation.uninstall();
+      resetDeviceOrientation();
+    }
   });
 
   it('shows the shipped messages by key and state', () => {

@@ -8,7 +8,7 @@ import { FixtureScreen } from '../../ui/layout/testing';
 import type { DisplayContainer, DisplayNode } from '../../ui/tree';
 import type { Label } from '../../ui/widgets';
 import { startWidgetTest } from '../../ui/widgets/widgetTesting';
-import { FreeGamesState, GameModeStack, RespinState, createRoundModel, type RoundModel } from '../rules';
+import { FreeGamesState, GameModeStack, RespinState, RoundResult, createRoundModel, type RoundModel } from '../rules';
 import { testGameConfig } from '../rules/testing';
 import { gameControlPanelServices, installControlPanelServices } from './ControlPanelServices';
 import { installControlWidgetFactory } from './testing';
@@ -203,6 +203,28 @@ describe('WinDisplay presentation', () => {
     expect([matrix(child(panel, 'big')), panel.shownLevel.get()]).toEqual([[2.5, 2.5, 200 - 250, -100 - 125], 4]);
     for (let t = 2600; t <= 3600; t += 100) tick(t);
     expect([matrix(child(panel, 'big')), panel.shownLevel.get(), runs]).toEqual([[1.5, 1.5, -50, -25], 2, ['done']]);
+  });
+
+  it.each([
+    ['the next round starts from the small presentation at zero, and its zero win stays small', null, [true, false, '#0', 0, 0, 0]],
+    ['a re-spin keeps the big presentation on show', RespinState, [false, true, '#100', 2, 2, 2]],
+  ] as const)('after a settled level-4 win %s', (_name, mode, expected) => {
+    const panel = winPanel();
+    panel.setVisible(true);
+    level = 4;
+    panel.setResult(new RoundResult(round, 100, []));
+    panel.countUp(null, 0, null);
+    for (let t = 0; t <= 3600; t += 100) tick(t);
+    expect([child(panel, 'big').isVisible(), panel.shownLevel.get()]).toEqual([true, 2]);
+    if (mode !== null) active = Object.create(mode.prototype) as object;
+    const seen: unknown[] = [];
+    panel.finishAndContinue(() => {
+      level = 0;
+      panel.setResult(new RoundResult(round, 0, []));
+      seen.push(child(panel, 'small').isVisible(), child(panel, 'big').isVisible(), value(panel, panel.level > 1 ? 'big' : 'small'));
+      seen.push(panel.shownLevel.get(), panel.reachedLevel.get(), panel.level);
+    });
+    expect(seen).toEqual(expected);
   });
 
   it('a resize during a shown level-4 win puts it at the new big-win place once, at the next layout', () => {

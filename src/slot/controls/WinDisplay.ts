@@ -368,23 +368,46 @@ export class WinDisplay extends StatePanelVariant implements ClimbPanel {
 
   /**
    * Runs the task once the display is done: at once without a win, after the count when one
-   * runs, else after a quiet count of the amount.
+   * runs, else after a quiet count of the amount. What the task starts (a round, a feature) finds
+   * no big presentation of the win before it on show.
    */
   finishAndContinue(task: () => void): void {
-    if (this.settled && !this.counting && this.animator.presentation === null) {
+    const next = () => {
+      this.leaveBigPresentation();
       task();
+    };
+    if (this.settled && !this.counting && this.animator.presentation === null) {
+      next();
       return;
     }
     if (this.counting || this.animator.presentation !== null) {
       if (this.finished) {
-        this.pendingFinish = task;
+        this.pendingFinish = next;
         this.finishNow();
       } else {
-        this.callbacks.push(task);
+        this.callbacks.push(next);
       }
       return;
     }
-    this.countUp(null, 0, task, true);
+    this.countUp(null, 0, next, true);
+  }
+
+  /**
+   * A big presentation belongs to the round it counted: once it is done the panel goes back to
+   * its look without a win, the small presentation at zero, so that the next round's reels do not
+   * spin under a big win of the round before (nor under a big zero, should that round win
+   * nothing). Re-spins add their wins up and keep theirs on show.
+   */
+  private leaveBigPresentation(): void {
+    const big = this.modeChild(PanelMode.BIG);
+    if (this.shownLevel.get() <= 1 && big?.isVisible() !== true) return;
+    if (controlPanelServices().roundModel()?.modeStack.activeMode() instanceof RespinState) return;
+    this.level = 0;
+    this.animator.levelStep = 0;
+    this.shownLevel.set(0);
+    this.reachedLevel.set(0);
+    this.showZeroAmount();
+    for (const mode of PanelMode.values()) this.modeChild(mode)?.setVisible(mode === PanelMode.SMALL);
   }
 
   /** Shows the final amount at once and continues with the held task. */

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ActionScheduler } from '../../anim';
 import { EventDispatcher, GameStateChangedEvent, SessionKindChangedEvent } from '../../core/events';
+import { parseJsonObjectText } from '../../core/json';
+import { BooleanProperty } from '../../core/observable';
 import { RecordingHostChannel } from '../../host/messenger/testing';
+import { SlidingPanel } from '../../ui/layout';
 import { Panel, StatePanel } from '../../ui/tree';
 import { MessagePanel, RoundButton, RoundButtonNames, RoundButtonPanel, WinDisplay } from '../controls';
 import { AutoplayState, GameModeStack } from '../rules';
@@ -98,6 +101,25 @@ describe('FeatureFlowState', () => {
     expect([view.modeStack.autoplayState(), start.isOwnDisabled(), (start as RoundButton).stateName, log]).toEqual([null, true, 'autoplay', []]);
     for (let t = 0; t <= 1000; t += 100) tick(t);
     expect([start.isOwnDisabled(), log, flow.panelSwap.running, bottom.stateName]).toEqual([false, ['idle', 'done'], false, BottomPanelStates.regular]);
+  });
+
+  it('ends autoplay with the autoplay panel closed and taking input, while the start button waits hidden', () => {
+    const panel = new SlidingPanel();
+    const toggle = Object.assign(new Panel(), { selected: new BooleanProperty(false) });
+    toggle.setName('toggle');
+    const holder = new Panel();
+    holder.addChild(toggle);
+    panel.addChild(holder);
+    panel.setSize(600, 100);
+    panel.configure(parseJsonObjectText('{"dir": "left"}'));
+    panel.setDisabled(true);
+    view.autoplayPanel = panel;
+    view.modeStack.push(new AutoplayState(0));
+    const flow = flows();
+    flow.autoplayFinishedTransition(() => log.push('done'));
+    for (let t = 0; t <= 1000; t += 100) tick(t);
+    const start = view.roundButtons!.button(RoundButtonNames.start)!;
+    expect([panel.isOpen(), panel.isOwnDisabled(), start.isVisible(), log]).toEqual([false, false, false, ['idle', 'done']]);
   });
 
   it('shows a second notice for its own full 2000 ms and 1000 ms fade, cutting the first short', () => {

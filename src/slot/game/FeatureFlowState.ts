@@ -286,8 +286,10 @@ export class FeatureFlowState implements FeatureTransitions {
 
   /**
    * The last autoplay round is over (the autoplay steps have ended the run and told the server and
-   * the host): the start button offers autoplay again, the bet panel returns with the completed
-   * notice; done runs at the end.
+   * the host): the start button is set for an autoplay start, the bet panel returns with the
+   * completed notice; done runs at the end. The autoplay panel stays closed but takes input: the
+   * idle game shows "spin", and a long press opens the panel again. An open panel there would show
+   * its slider without its start button, and make the next feature's start press an autoplay start.
    */
   autoplayFinishedTransition(done: () => void): void {
     const view = this.view;
@@ -295,7 +297,7 @@ export class FeatureFlowState implements FeatureTransitions {
     setPanelState(start, START_AUTOPLAY_STATE);
     start?.startAnimation();
     start?.setDisabled(true);
-    setToggle(view.autoplayPanel, true);
+    view.autoplayPanel?.setDisabled(false);
     view.winPanel?.finishNow();
     view.modeStack.removeAutoplayState();
     this.panelSwap.start(

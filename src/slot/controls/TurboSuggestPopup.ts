@@ -26,19 +26,24 @@ export class TurboSuggestPopup extends ConfirmPopup implements TurboSuggestPromp
 
   constructor(private readonly queue: () => TimerQueue = gameTimerQueue) {
     super();
-    this.watchTurbo();
+    this.followTurbo();
   }
 
-  /** Follows the turbo setting once the game has one (a scene may be built before the session is ready). */
-  private watchTurbo(): void {
-    if (this.turbo !== null) return;
-    this.turbo = controlPanelServices().turboSetting();
-    this.turbo?.addListener(this.turboListener);
+  /**
+   * Listens to the turbo setting (the game's, unless given): a scene may be built before the
+   * session made the setting, so the game hands it in when it binds the pop-up, and a layout
+   * pass picks it up otherwise.
+   */
+  followTurbo(setting: BooleanProperty | null = controlPanelServices().turboSetting()): void {
+    if (setting === null || setting === this.turbo) return;
+    this.turbo?.removeFromChain(this.turboListener);
+    this.turbo = setting;
+    setting.addListener(this.turboListener);
   }
 
   override layoutChildren(): void {
     super.layoutChildren();
-    this.watchTurbo();
+    if (this.turbo === null) this.followTurbo();
   }
 
   /**
@@ -50,7 +55,7 @@ export class TurboSuggestPopup extends ConfirmPopup implements TurboSuggestPromp
   show(first: string | null | ((yes: boolean) => void), second?: (yes: boolean) => void): void {
     const text = typeof first === 'function' ? null : first;
     const answer = typeof first === 'function' ? first : second!;
-    this.watchTurbo();
+    if (this.turbo === null) this.followTurbo();
     const services = controlPanelServices();
     services.trackTexts(TurboPopupTracking.category, TurboPopupTracking.shown, services.gameId());
     const label = this.part(ConfirmPopupPart.TEXT);

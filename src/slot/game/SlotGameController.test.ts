@@ -9,7 +9,7 @@ import { ScreenController, ScreenManager, installScreenManager } from '../../ui/
 import { SessionStatus } from '../../core/style';
 import { MaxWinMessage, WinCapData } from '../../net/messages';
 import { Panel } from '../../ui/tree';
-import type { ActiveControlsPanel, RoundWinDisplay } from '../controls';
+import { TurboSuggestPopup, type ActiveControlsPanel, type RoundWinDisplay } from '../controls';
 import { ReelsGestureEvent, setReelsEnvironment } from '../reels';
 import {
   AutoplayState,
@@ -36,6 +36,7 @@ import {
 } from './roundEvents';
 import { SlotGameController, type SlotGameParts } from './SlotGameController';
 import { TurboSuggestCounters } from './TurboSuggestCounters';
+import { turboSuggestionOver } from './turboSuggestion';
 import { JackpotStartedEvent, JackpotWonEvent } from './jackpot';
 import type { FeatureAssetLoader } from './featureAssets';
 import { STRIP, sessionReels } from './featureGameTesting';
@@ -345,6 +346,30 @@ describe('SlotGameController round cycle', () => {
     g.controller.onSpinTapped();
     g.finish();
     expect([answers.length, g.spinRequests()]).toEqual([1, 4]);
+  });
+});
+
+describe('SlotGameController turbo suggestion over its pop-up', () => {
+  it.each<[string, number | null, number]>([
+    ['turbo never touched: offered at the third quick spin', null, 1],
+    ['turbo switched on before the first spin: never offered', 0, 0],
+    ['turbo switched on before the third spin: never offered', 2, 0],
+  ])('%s', (_name, switchAfter, offers) => {
+    const rotation = new ReelRotationHolder(new Map());
+    const popup = new TurboSuggestPopup();
+    const answers: ((accepted: boolean) => void)[] = [];
+    const suggestion = turboSuggestionOver(popup, rotation.turboSetting, () => true);
+    const g = game(true, true, { counters: suggestion.counters, prompt: { show: (answer) => answers.push(answer) } }, { rotation });
+    for (let spin = 0; spin < 5; spin++) {
+      if (spin === switchAfter) rotation.turboSetting.set(true);
+      g.controller.onSpinTapped();
+      answers.splice(0).forEach((answer) => {
+        offers--;
+        answer(false);
+      });
+      g.finish();
+    }
+    expect([offers, popup.shown, g.spinRequests()]).toEqual([0, true, 5]);
   });
 });
 

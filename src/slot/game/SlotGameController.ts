@@ -24,7 +24,6 @@ import {
   type ActiveControlsPanel,
   type AutoplayChoiceList,
   type RoundWinDisplay,
-  type TurboSuggestPrompt,
 } from '../controls';
 import { ReelsGestureEvent, ReelsStoppedEvent, reelsEnvironment, type ReelsController } from '../reels';
 import {
@@ -67,7 +66,7 @@ import { openPaytable } from './InfoPagesScreen';
 import { AutoplayMemory, restoreAutoplayMemory, storeAutoplayMemory } from './AutoplayMemory';
 import { JackpotStartedEvent, JackpotWonEvent, createJackpotController } from './jackpot';
 import { amountNoticeText } from './roundNotices';
-import { TurboSuggestCounters } from './TurboSuggestCounters';
+import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
 import { controlsPanelOf, winDisplayOf } from './viewPorts';
 import { createWinPresentation, type WinPresentationOwner } from './createWinPresentation';
 
@@ -160,7 +159,7 @@ export interface SlotGameParts {
   readonly winDisplay?: RoundWinDisplay;
   readonly presentation?: RoundPresentation;
   /** The turbo suggestion: its counters (their gate holds the configuration's and host's switches) and its pop-up. */
-  readonly turbo?: { readonly counters: TurboSuggestCounters; readonly prompt: TurboSuggestPrompt } | null;
+  readonly turbo?: TurboSuggestion | null;
   /** Whether a tap may stop spinning reels at once; the host settings' by default. */
   readonly quickStopsAllowed?: () => boolean;
   /** Blocks input while the host shows the reached win limit (nested: every block is released once). */
@@ -379,7 +378,7 @@ export class SlotGameController extends SlotScreenController {
       features: this.createFeatureParts(view, binding),
       setInputBlocked,
       store: this.settingsStore,
-      turbo: this.createTurboSuggestion(view, config),
+      turbo: this.createTurboSuggestion(view, config, rotation),
       sounds: FRAMEWORK_ROUND_SOUNDS,
       track: trackEvent,
       waiting: context.busyWindow,
@@ -452,9 +451,10 @@ export class SlotGameController extends SlotScreenController {
 
   /**
    * The turbo suggestion over the scene's pop-up: it counts where turbo is offered and the host
-   * asks for the suggestion, outside features (autoplay included).
+   * asks for the suggestion, outside features (autoplay included); any change of the turbo
+   * setting before it is due withdraws it.
    */
-  protected createTurboSuggestion(view: SlotGameView, config: GameConfig): NonNullable<SlotGameParts['turbo']> | null {
+  protected createTurboSuggestion(view: SlotGameView, config: GameConfig, rotation: ReelRotationHolder): TurboSuggestion | null {
     const popup = view.turboPopup;
     if (!(popup instanceof TurboSuggestPopup)) return null;
     const gate = (): boolean => {
@@ -463,7 +463,7 @@ export class SlotGameController extends SlotScreenController {
       const outsideFeatures = !stack.inFeatureOrAutoplay() || (autoplay !== null && stack.activeMode() === autoplay);
       return config.turboControl && gameContext().hostSettings?.rapidSpinNotice === true && outsideFeatures;
     };
-    return { counters: new TurboSuggestCounters(gate), prompt: { show: (answer) => popup.show(null, answer) } };
+    return turboSuggestionOver(popup, rotation.turboSetting, gate);
   }
 
   /** The scene's view model; the concrete game gives its own. */

@@ -6,6 +6,19 @@ export const TURBO_QUICK_STOPS = 3;
 export const TURBO_ROUNDS_TO_RESET = 2;
 
 /**
+ * Where the counts live: the turbo pop-up's own fields, so that whatever marks the pop-up shown
+ * (its turbo listener among others) also ends the suggestion.
+ */
+export interface TurboSuggestState {
+  shown: boolean;
+  due: boolean;
+  /** The times of the last user spins, oldest first, at most three. */
+  readonly spinTimes: number[];
+  quickStops: number;
+  finishedRounds: number;
+}
+
+/**
  * When to suggest turbo: after three user spins inside 7000 ms, or after quick stops in three
  * rounds running. Once shown it never comes back. Counting runs only while the gate allows it
  * (the configuration and the host enable the suggestion, and no feature runs).
@@ -13,50 +26,59 @@ export const TURBO_ROUNDS_TO_RESET = 2;
 export class TurboSuggestCounters {
   static readonly className = 'TurboSuggestCounters';
 
-  shown = false;
-  armed = false;
-  quickStops = 0;
-  roundsSinceQuickStop = 0;
-  /** The times of the last user spins, oldest first, at most three. */
-  readonly spinTimes: number[] = [];
+  constructor(
+    private readonly gate: () => boolean,
+    readonly state: TurboSuggestState = { shown: false, due: false, spinTimes: [], quickStops: 0, finishedRounds: 0 },
+  ) {}
 
-  constructor(private readonly gate: () => boolean) {}
+  get quickStops(): number {
+    return this.state.quickStops;
+  }
+
+  get roundsSinceQuickStop(): number {
+    return this.state.finishedRounds;
+  }
+
+  get spinTimes(): readonly number[] {
+    return this.state.spinTimes;
+  }
 
   private counting(): boolean {
-    return !this.shown && !this.armed && this.gate();
+    return !this.state.shown && !this.state.due && this.gate();
   }
 
   recordUserSpin(now: number): void {
     if (!this.counting()) return;
-    if (this.spinTimes.length === 3) this.spinTimes.shift();
-    this.spinTimes.push(now);
-    if (this.spinTimes.length === 3 && this.spinTimes[2]! - this.spinTimes[0]! < TURBO_SPIN_WINDOW) this.armed = true;
+    const times = this.state.spinTimes;
+    while (times.length >= 3) times.shift();
+    times.push(now);
+    if (times.length === 3 && times[2]! - times[0]! < TURBO_SPIN_WINDOW) this.state.due = true;
   }
 
   recordQuickStop(): void {
     if (!this.counting()) return;
-    this.quickStops++;
-    if (this.quickStops < TURBO_QUICK_STOPS) this.roundsSinceQuickStop = 0;
-    else this.armed = true;
+    this.state.quickStops++;
+    if (this.state.quickStops < TURBO_QUICK_STOPS) this.state.finishedRounds = 0;
+    else this.state.due = true;
   }
 
   recordRoundEnd(): void {
     if (!this.counting()) return;
-    this.roundsSinceQuickStop++;
-    if (this.roundsSinceQuickStop >= TURBO_ROUNDS_TO_RESET) {
-      this.quickStops = 0;
-      this.roundsSinceQuickStop = 0;
+    this.state.finishedRounds++;
+    if (this.state.finishedRounds >= TURBO_ROUNDS_TO_RESET) {
+      this.state.quickStops = 0;
+      this.state.finishedRounds = 0;
     }
   }
 
   /** The suggestion is due and has not been shown. */
   isDue(): boolean {
-    return this.armed && !this.shown;
+    return this.state.due && !this.state.shown;
   }
 
   /** The popup is up: it never comes back. */
   markShown(): void {
-    this.shown = true;
-    this.armed = false;
+    this.state.shown = true;
+    this.state.due = false;
   }
 }

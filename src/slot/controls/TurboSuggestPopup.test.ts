@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultActionScheduler } from '../../anim';
 import { parseJsonObjectText } from '../../core/json';
 import { BooleanProperty } from '../../core/observable';
-import { TimerQueue } from '../../runtime/timers';
+import { GameTimer, TimerQueue } from '../../runtime/timers';
 import { ActionEvent, ConfirmPopupPart, type DisplayNode } from '../../ui/tree';
 import { startWidgetTest } from '../../ui/widgets/widgetTesting';
 import { gameControlPanelServices, installControlPanelServices } from './ControlPanelServices';
@@ -71,6 +71,30 @@ describe('TurboSuggestPopup', () => {
     press(second.popup, ConfirmPopupPart.YES);
     for (const t of [18_000, 19_000, 30_000]) at(t);
     expect(second.answers).toEqual([true]);
+  });
+
+  it('a 10 s pause of the game while it is shown delays the close by the pause', () => {
+    const timer = new GameTimer();
+    let wall = 0;
+    /** One 100 ms frame: the game timer only moves while it is not held, the fade's scheduler always. */
+    const frame = (): void => {
+      wall += 100;
+      timer.advance(100);
+      queue.runToTimer(timer);
+      defaultActionScheduler().tickClock({ current: wall });
+    };
+    const { popup: p, answers } = popup();
+    while (wall < 3000) frame();
+    timer.hold();
+    while (wall < 13_000) frame();
+    expect([p.isVisible(), p.alpha, answers]).toEqual([true, 1, []]);
+    timer.release();
+    while (wall < 16_900) frame();
+    expect([p.isVisible(), p.alpha, answers]).toEqual([true, 1, []]);
+    while (wall < 17_500) frame();
+    expect(p.alpha).toBeLessThan(1);
+    while (wall < 18_200) frame();
+    expect([answers, p.isVisible(), p.alpha]).toEqual([[false], false, 1]);
   });
 
   it('a change of the turbo setting marks it shown, also when the popup was built before the game had the setting', () => {

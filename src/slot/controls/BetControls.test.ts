@@ -121,42 +121,40 @@ const longPress = (w: World, id: ControlId): void => part(w, id).nodeInput.gestu
 const disabled = (w: World, ...ids: ControlId[]): boolean[] => ids.map((id) => part(w, id).isOwnDisabled());
 
 describe('BetControls ratio and opening', () => {
-  // Ratios: turbo 1, lines 2, coin 4, coins per line 8, maximum bet 16; toggle 32 (landscape only), spacer 64.
-  it.each<[string, Partial<Record<'turbo' | 'fixed' | 'coin' | 'cpl' | 'max', boolean>>, boolean, number]>([
-    ['every part in landscape', {}, true, 1 + 2 + 4 + 8 + 16 + 32 + 64],
-    ['every part in portrait: no turbo, no toggle container', {}, false, 2 + 4 + 8 + 16 + 64],
-    ['turbo off', { turbo: false }, true, 2 + 4 + 8 + 16 + 32 + 64],
-    ['fixed lines', { fixed: true }, true, 1 + 4 + 8 + 16 + 32 + 64],
-    ['no coin control', { coin: false }, true, 1 + 2 + 8 + 16 + 32 + 64],
-    ['no coins per line', { cpl: false }, true, 1 + 2 + 4 + 16 + 32 + 64],
-    ['no maximum bet', { max: false }, true, 1 + 2 + 4 + 8 + 32 + 64],
-    ['only the turbo switch in portrait: nothing to show', { fixed: true, coin: false, cpl: false, max: false }, false, 0],
-    ['all five off', { turbo: false, fixed: true, coin: false, cpl: false, max: false }, true, 0],
-  ])('%s', (_name, flags, landscape, ratio) => {
+  /** The five container flags (lines as "not fixed lines") over both orientations: 32 × 2 cases. */
+  const FLAG_NAMES = ['turbo', 'lines', 'coin', 'cpl', 'max'] as const;
+  const CONTAINER_RATIOS = [1, 2, 4, 8, 16];
+  const cases = [true, false].flatMap((landscape) =>
+    Array.from({ length: 32 }, (_, bits): [string, boolean[], boolean] => {
+      const flags = FLAG_NAMES.map((_name, i) => (bits & (1 << i)) !== 0);
+      const on = FLAG_NAMES.filter((_name, i) => flags[i]).join(' ');
+      return [`${landscape ? 'landscape' : 'portrait'}: ${on === '' ? 'all off' : on}`, flags, landscape];
+    }),
+  );
+
+  it.each(cases)('ratio and containers, %s', (_name, flags, landscape) => {
+    // the rule: turbo needs landscape too; a sum of 0 hides the panel, else the toggle container (landscape only) and the spacer join it
+    const shown = flags.map((flag, i) => flag && (i !== 0 || landscape));
+    const parts = CONTAINER_RATIOS.reduce((sum, ratio, i) => sum + (shown[i] ? ratio : 0), 0);
+    const ratio = parts === 0 ? 0 : parts + (landscape ? 32 : 0) + 64;
     deviceOrientationValue().set(landscape ? Orientation.HORIZONTAL : Orientation.VERTICAL);
+    const [turbo, lines, coin, cpl, max] = flags as [boolean, boolean, boolean, boolean, boolean];
     const w = world((c) => {
-      c.turboControl = flags.turbo ?? true;
-      c.fixedLines = flags.fixed ?? false;
-      c.coinValueChangeable = flags.coin ?? true;
-      c.coinsPerLineChangeable = flags.cpl ?? true;
-      c.maxBetEnabled = flags.max ?? true;
+      c.turboControl = turbo;
+      c.fixedLines = !lines;
+      c.coinValueChangeable = coin;
+      c.coinsPerLineChangeable = cpl;
+      c.maxBetEnabled = max;
     });
-    if (ratio === 0) expect(w.panel.isVisible()).toBe(false);
-    else expect([w.panel.isVisible(), w.panel.ratio()]).toEqual([true, ratio]);
-    const shown = [
+    const containers = [
       ControlId.TURBO_CONTAINER,
       ControlId.LINES_CONTAINER,
       ControlId.COIN_SIZE_CONTAINER,
       ControlId.COINS_PER_LINE_CONTAINER,
       ControlId.BET_MAX_CONTAINER,
     ];
-    expect(shown.map((id) => part(w, id).managed)).toEqual([
-      (flags.turbo ?? true) && landscape,
-      !(flags.fixed ?? false),
-      flags.coin ?? true,
-      flags.cpl ?? true,
-      flags.max ?? true,
-    ]);
+    const states = containers.map((id) => [part(w, id).managed, part(w, id).isVisible()]);
+    expect([w.panel.isVisible(), ratio === 0 ? 0 : w.panel.ratio(), states]).toEqual([ratio !== 0, ratio, shown.map((on) => [on, on])]);
   });
 
   it('hides the turbo container where the host does not permit turbo, and shows it again on turning to landscape', () => {

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
 import { AnswerKey, CommandName, testRequest } from './support/testApi';
-import { TOTAL_BET, bounds, click, isSelected, isShown, loggedProblems, nodeText, openGame, restingBounds, type Bounds } from './support/gamePage';
+import { TOTAL_BET, bounds, click, isDisabled, isSelected, isShown, loggedProblems, nodeText, openGame, restingBounds, type Bounds } from './support/gamePage';
 
 // The game page in portrait, where the bet panel's portrait twin stands in for the bet panel:
 // its own toggle, outside the panel, slides it up from below the screen and back, with real
@@ -41,7 +41,7 @@ describe.each([
   ['WebGL', true],
   ['canvas', false],
 ])('the portrait bet panel on %s', (name, webgl) => {
-  it('opens above the spin button by its toggle, over the win panel, steps the bet, switches turbo, closes below the screen, and is open in landscape after a turn', async () => {
+  it('opens above the spin button by its toggle, over the win panel, steps the bet with its buttons disabled at the limits and maximum bet, switches turbo, closes below the screen, and is open in landscape after a turn', async () => {
     const watched = await openGame(browser, webgl, 768, 1024);
     const { page } = watched;
     expect([await isShown(page, TOGGLE), await isShown(page, PANEL), await isShown(page, ['bet_controls'])]).toEqual([true, true, false]);
@@ -54,6 +54,16 @@ describe.each([
     expect(open.y + open.height).toBeLessThanOrEqual(spin.y);
     await page.screenshot({ path: `${SHOTS}/portrait-bet-panel-open-${name}.png` });
     expect([await nodeText(page, LINES), await nodeText(page, TOTAL_BET)]).toEqual(['15', '€ 0.15']);
+    // at both limits (every line, the first coin value) the buttons are disabled and a click on them changes nothing
+    expect([await isDisabled(page, [...PANEL, 'lines.plus']), await isDisabled(page, [...PANEL, 'coin_size.minus'])]).toEqual([true, true]);
+    await click(page, [...PANEL, 'lines.plus']);
+    await click(page, [...PANEL, 'coin_size.minus']);
+    await page.waitForTimeout(300);
+    expect([await nodeText(page, LINES), await nodeText(page, TOTAL_BET), await nodeText(page, [...PANEL, 'coin_size.value'])]).toEqual([
+      '15',
+      '€ 0.15',
+      '€ 0.01',
+    ]);
     await click(page, [...PANEL, 'lines.minus']);
     await expect.poll(() => nodeText(page, LINES)).toBe('14');
     expect(await nodeText(page, TOTAL_BET)).toBe('€ 0.14');
@@ -61,6 +71,15 @@ describe.each([
     await click(page, [...PANEL, 'coin_size.plus']);
     await expect.poll(() => nodeText(page, TOTAL_BET)).toBe('€ 0.28');
     expect([await nodeText(page, [...PANEL, 'lines.value']), await nodeText(page, [...PANEL, 'coin_size.value'])]).toEqual(['14', '€ 0.02']);
+    // maximum bet plays every line at the coin value shown, which puts lines plus at its limit again
+    expect(await isDisabled(page, [...PANEL, 'lines.plus'])).toBe(false);
+    await click(page, [...PANEL, 'bet_max']);
+    await expect.poll(() => nodeText(page, TOTAL_BET)).toBe('€ 0.30');
+    expect([await nodeText(page, LINES), await nodeText(page, [...PANEL, 'lines.value']), await isDisabled(page, [...PANEL, 'lines.plus'])]).toEqual([
+      '15',
+      '15',
+      true,
+    ]);
 
     // the portrait turbo switch stands beside the spin button and switches turbo both ways
     expect(await isShown(page, ['turbo.portrait'])).toBe(true);

@@ -461,7 +461,7 @@ export class SlotGameController extends SlotScreenController {
       const stack = this.modeStack;
       const autoplay = stack.autoplayState();
       const outsideFeatures = !stack.inFeatureOrAutoplay() || (autoplay !== null && stack.activeMode() === autoplay);
-      return config.turboControl && gameContext().hostSettings?.rapidSpinNotice === true && outsideFeatures;
+      return config.turboControl && config.turboSuggestion && gameContext().hostSettings?.rapidSpinNotice === true && outsideFeatures;
     };
     return turboSuggestionOver(popup, rotation.turboSetting, gate);
   }

@@ -283,6 +283,8 @@ export class GameConfig {
   maxBetMultiplier = 0x7fffffff;
   /** The turbo switch is offered on the control panel. */
   turboControl = false;
+  /** The game may suggest turbo after quick spins, where the host asks for the suggestion too. */
+  turboSuggestion = true;
   /** How long a stepper button is held before it jumps to its limit, ms. */
   longPressDelay = 1000;
   gameNumber = 1000;

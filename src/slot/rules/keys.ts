@@ -171,6 +171,7 @@ export const COINS_PER_LINE_CHANGEABLE = 'coins_per_line_changeable';
 export const MAX_BET = 'max_bet';
 export const MAX_BET_MULTIPLIER = 'max_bet_multiplier';
 export const TURBO_CONTROL = 'turbo';
+export const TURBO_SUGGESTION = 'turbo_suggestion';
 export const LONG_PRESS_DELAY = 'long_press_delay';
 export const GAME_NUMBER = 'game_number';
 export const OPTION_POLICY = 'option_policy';

@@ -54,6 +54,10 @@ describe('reading the game configuration', () => {
     expect(loggedWarnings()).toEqual([expect.stringContaining('no symbols'), expect.stringContaining('rotation')]);
   });
 
+  it('offers the turbo suggestion unless the configuration turns it off', () => {
+    expect([minimal().turboSuggestion, minimal('"turbo_suggestion": false').turboSuggestion]).toEqual([true, false]);
+  });
+
   it("reads the forced-stop field's separator and pattern of the debug section, none without it", () => {
     const general = minimal('"debug": {"separator": ";", "pattern": "\\\\d+"}').general;
     expect([general.debugSeparator, general.debugPattern]).toEqual([';', '\\d+']);

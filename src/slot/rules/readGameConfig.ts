@@ -213,6 +213,7 @@ function readBetCheckEntries(json: JsonObjectBase, config: GameConfig): void {
   config.maxBetMultiplier = json.getInt(K.MAX_BET_MULTIPLIER, config.maxBetMultiplier);
   config.gameNumber = json.getInt(K.GAME_NUMBER, 1000);
   config.turboControl = json.getBoolean(K.TURBO_CONTROL, false);
+  config.turboSuggestion = json.getBoolean(K.TURBO_SUGGESTION, true);
   config.longPressDelay = Math.min(MAX_LONG_PRESS_MILLIS, Math.max(0, json.getInt(K.LONG_PRESS_DELAY, 1000)));
   config.optionPolicy = json.has(K.OPTION_POLICY) ? OptionPolicy.byName(json.getString(K.OPTION_POLICY, '')) : OptionPolicy.WHEN_PERMITTED;
   const options = json.getObject(K.OPTIONS);

@@ -14,7 +14,7 @@ import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi 
 
 const RESULTS = 'test-results/jackpot';
 const LEVEL_NAMES = ['', 'mini', 'minor', 'major', 'grand'];
-/** The content pack's known start-up notices, and the local spin's word that the forced text is no stop list (it draws its stops). */
+/** The content pack's known start-up notices. */
 const KNOWN = [/no slice "bc\.slideswitcher\.(knob|off)"/];
 
 interface Round {
@@ -118,7 +118,6 @@ describe.each([
     await untilIdle(page, idle);
     expect(await round(page)).toBeNull();
     expect(await balance(page)).toBe(before + drawn.amount);
-    console.log(watched.console.filter((l) => /PROBE|jackpot|Jackpot/.test(l)).join('\n'));
     expect(loggedProblems(watched, KNOWN)).toEqual([]);
     await page.context().close();
   });

@@ -198,6 +198,8 @@ describe('a base round on the game page', () => {
       const [x, y] = await centre(page, 'spin');
       await forceStops(page, baseRoundStops(random));
       await page.mouse.click(x, y);
+      // the press started the round (its bet is booked) before the round's end is awaited
+      await balanceBecomes(page, start - (round + 1) * bet + won);
       won += (await untilIdle(page, idle)).win;
     }
     await balanceBecomes(page, start - 20 * bet + won);

@@ -6,7 +6,7 @@ import { Project } from '../../runtime/project';
 import { LowerCaseEnum, MessagePanel, messageTextLabel } from '../../slot/controls';
 import { MAIN_SCENE_ACCESSORS, MainSceneGroups, MainSceneIds, SceneKeys, VlxMainSceneView, type MainSceneViewBase } from '../../slot/game';
 import { OrientationSupport, ScreenController } from '../../ui/screens';
-import { followStageSize, resetDeviceOrientation, type DisplayNode } from '../../ui/tree';
+import { followStageSize, resetDeviceOrientation, type DisplayContainer, type DisplayNode } from '../../ui/tree';
 import { widgetFactory } from '../../ui/widgets';
 import { CONTENT_PROJECT_FILE } from './contentFiles';
 import { RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld, textsUnder } from './testing';
@@ -62,7 +62,7 @@ const SHOWN_IN_PLAY = [
 ];
 
 /** The shipped main scene laid out on a screen of the size, in the orientation that size gives. */
-function laidOutScene(width: number, height: number): DisplayNode {
+function laidOutScene(width: number, height: number): DisplayContainer {
   followStageSize(width, height);
   const orientation = new OrientationSupport();
   orientation.install();

@@ -6,7 +6,7 @@ import { Project } from '../../runtime/project';
 import { LowerCaseEnum, MessagePanel, messageTextLabel } from '../../slot/controls';
 import { MAIN_SCENE_ACCESSORS, MainSceneGroups, MainSceneIds, SceneKeys, VlxMainSceneView, type MainSceneViewBase } from '../../slot/game';
 import { OrientationSupport, ScreenController } from '../../ui/screens';
-import { followStageSize, resetDeviceOrientation, type DisplayContainer, type DisplayNode } from '../../ui/tree';
+import { DisplayContainer, followStageSize, resetDeviceOrientation, type DisplayNode } from '../../ui/tree';
 import { widgetFactory } from '../../ui/widgets';
 import { CONTENT_PROJECT_FILE } from './contentFiles';
 import { RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld, textsUnder } from './testing';
@@ -83,7 +83,7 @@ function sizedNodePaths(root: DisplayNode): Set<string> {
   const paths = new Set<string>();
   const visit = (node: DisplayNode, path: string): void => {
     if (node.width > 0 && node.height > 0) paths.add(path);
-    node.children().forEach((child, index) => visit(child, `${path}/${child.name ?? ''}#${index}`));
+    if (node instanceof DisplayContainer) node.children().forEach((child, index) => visit(child, `${path}/${child.name ?? ''}#${index}`));
   };
   visit(root, '');
   return paths;

@@ -106,13 +106,14 @@ const gamePath = (webgl: boolean) => `/index.html?testmode&webgl=${webgl ? 'on' 
 /** Opens the game alone, or framed by the host harness page, and waits until "spin" shows over reels full of symbols. */
 async function openGame(webgl: boolean, framed: boolean): Promise<{ game: Game; errors: string[] }> {
   const { page, errors } = await openCounted(framed ? `/${HARNESS}?game=${encodeURIComponent(gamePath(webgl))}` : gamePath(webgl));
-  let game: Game = { page, api: page, offset: [0, 0], shots: framed ? null : webgl ? 'webgl' : 'canvas' };
+  const renderer = webgl ? 'webgl' : 'canvas';
+  let game: Game = { page, api: page, offset: [0, 0], shots: renderer };
   if (framed) {
     const element = await page.waitForSelector('#game');
     const frame = await element.contentFrame();
     const box = await element.boundingBox();
     if (frame === null || box === null) throw new Error('the harness has no game frame');
-    game = { page, api: frame, offset: [box.x, box.y], shots: null };
+    game = { page, api: frame, offset: [box.x, box.y], shots: `framed-${renderer}` };
   }
   await waitForTestApi(game.api);
   await expect.poll(() => countOf(game.api, NotificationType.gameShown), { timeout: 60_000 }).toBe(1);
@@ -165,6 +166,7 @@ async function playRound(game: Game): Promise<void> {
   await shot(game, 'spinning');
   await untilIdle(game.api, idle, 40_000);
   expect((await roundWins(game)).length).toBe(rounds + 1);
+  await shot(game, 'round-over');
 }
 
 /**

@@ -6,7 +6,7 @@ import { Project } from '../../runtime/project';
 import { LowerCaseEnum, MessagePanel, messageTextLabel } from '../../slot/controls';
 import { MAIN_SCENE_ACCESSORS, MainSceneGroups, MainSceneIds, SceneKeys, VlxMainSceneView, type MainSceneViewBase } from '../../slot/game';
 import { OrientationSupport, ScreenController } from '../../ui/screens';
-import { followStageSize, resetDeviceOrientation } from '../../ui/tree';
+import { DisplayContainer, followStageSize, resetDeviceOrientation, type DisplayNode } from '../../ui/tree';
 import { widgetFactory } from '../../ui/widgets';
 import { CONTENT_PROJECT_FILE } from './contentFiles';
 import { RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld, textsUnder } from './testing';
@@ -44,6 +44,49 @@ function mainScene(): VlxMainSceneView {
   screen.viewName = SceneKeys.mainScene;
   screen.applyModuleConfiguration(mainSceneEntry());
   return new VlxMainSceneView(screen.getView());
+}
+
+/** Nodes hidden or small at the start that a round, a bonus or a message box shows. */
+const SHOWN_IN_PLAY = [
+  'freeGamesIntro',
+  'freeGamesOutro',
+  'moreFreeGames',
+  'mbCloseButton',
+  'win_panel',
+  'fsb_info_box',
+  'bonusIntroImage',
+  'continue_button',
+  'round_buttons',
+  'reels_back',
+  'logo',
+];
+
+/** The shipped main scene laid out on a screen of the size, in the orientation that size gives. */
+function laidOutScene(width: number, height: number): DisplayContainer {
+  followStageSize(width, height);
+  const orientation = new OrientationSupport();
+  orientation.install();
+  try {
+    mainScene();
+    const root = screenOfScene.getView();
+    root.setSize(width, height);
+    for (let pass = 0; pass < 3; pass++) root.layoutIfInvalid();
+    return root;
+  } finally {
+    orientation.uninstall();
+    resetDeviceOrientation();
+  }
+}
+
+/** The paths, by names and child indices (names repeat among siblings), of every node under the root with a width and a height. */
+function sizedNodePaths(root: DisplayNode): Set<string> {
+  const paths = new Set<string>();
+  const visit = (node: DisplayNode, path: string): void => {
+    if (node.width > 0 && node.height > 0) paths.add(path);
+    if (node instanceof DisplayContainer) node.children().forEach((child, index) => visit(child, `${path}/${child.name ?? ''}#${index}`));
+  };
+  visit(root, '');
+  return paths;
 }
 
 /** The node id or group each accessor looks up. */
@@ -85,26 +128,40 @@ describe("the shipped main scene's view", () => {
     [704, 461],
     [768, 1024],
     [440, 800],
-  ])('lays the message box and the panels it shows out on screen, with room to see and click, at %s x %s', (width, height) => {
-    followStageSize(width, height);
-    const orientation = new OrientationSupport();
-    orientation.install();
-    try {
-      mainScene();
-      const root = screenOfScene.getView();
-      root.setSize(width, height);
-      for (let pass = 0; pass < 3; pass++) root.layoutIfInvalid();
-      const off = ['freeGamesIntro', 'freeGamesOutro', 'moreFreeGames', 'mbCloseButton'].filter((id) => {
-        const node = root.findDescendantByName(id)!;
-        const corner = node.localToStage(0, 0, null);
-        const [x, y] = [corner.getX(), corner.getY()];
-        return !(node.width > 0 && node.height > 0 && x >= 0 && y >= 0 && x + node.width <= width && y + node.height <= height);
-      });
-      expect(off).toEqual([]);
-    } finally {
-      orientation.uninstall();
-      resetDeviceOrientation();
-    }
+    [448, 614],
+  ])('lays the panels, reels and buttons shown in play out on screen, with room to see and click, at %s x %s', (width, height) => {
+    const root = laidOutScene(width, height);
+    const off = SHOWN_IN_PLAY.filter((id) => {
+      const node = root.findDescendantByName(id)!;
+      const corner = node.localToStage(0, 0, null);
+      const [x, y] = [corner.getX(), corner.getY()];
+      return !(node.width > 0 && node.height > 0 && x >= 0 && y >= 0 && x + node.width <= width && y + node.height <= height);
+    });
+    expect(off).toEqual([]);
+  });
+
+  it.each([
+    [1024, 768, 800, 440],
+    [1024, 768, 704, 461],
+    [768, 1024, 440, 800],
+    [768, 1024, 448, 614],
+  ])('keeps every node that has a size at %s x %s a size at %s x %s', (referenceWidth, referenceHeight, width, height) => {
+    const sized = sizedNodePaths(laidOutScene(referenceWidth, referenceHeight));
+    expect(sized.size).toBeGreaterThan(100);
+    const kept = sizedNodePaths(laidOutScene(width, height));
+    expect([...sized].filter((path) => !kept.has(path))).toEqual([]);
+  });
+
+  it.each([
+    [704, 461],
+    [448, 614],
+  ])('scales the reels down to the frame, keeps their shape and leaves the win panel below them free at %s x %s', (width, height) => {
+    const root = laidOutScene(width, height);
+    const reels = root.findDescendantByName(MainSceneIds.reelsBackContainer)!;
+    const winPanel = root.findDescendantByName('win_panel')!;
+    expect(reels.height).toBeGreaterThan(height * 0.3);
+    expect(reels.width / reels.height).toBeCloseTo(800 / 420, 1);
+    expect(reels.localToStage(0, reels.height, null).getY()).toBeLessThanOrEqual(winPanel.localToStage(0, 0, null).getY());
   });
 
   it('shows the shipped messages by key and state', () => {

@@ -1,0 +1,191 @@
+import type { Browser, Frame } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { BookingServer } from './hosting/bookingServer';
+import { launchBrowser, openPage, type WatchedPage } from './support/browser';
+import { ContentRules, stopsOfLevel } from './support/contentRules';
+import { BALANCE, TOTAL_BET, balance, bounds, cents, countOf, isShown, loggedProblems, nodeText, topWindow, untilIdle } from './support/gamePage';
+import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi } from './support/testApi';
+
+// Reloads of a server session, WebGL, landscape: the game framed by the host harness talks to a
+// scripted server that books stakes and wins on its own account and reports, at each log-in, its
+// balance and the unfinished round it recorded. After a reload the game shows only what that
+// log-in reported.
+
+const START_BALANCE = 50000;
+/** Start-up warnings of the content: the slide switcher's optional parts it has no pictures for. */
+const KNOWN = [/no slice "bc\.slideswitcher\.(knob|off)"/];
+const BET = (node: string): string[] => ['bet_controls', node];
+const BOTTOM = (node: string): string[] => ['bottom_panel', node];
+
+let browser: Browser;
+let rules: ContentRules;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  rules = new ContentRules();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+let server: BookingServer | null = null;
+afterEach(async () => {
+  await server?.stop();
+  server = null;
+});
+
+function gameFrame(watched: WatchedPage): Frame {
+  const frame = watched.page.frames().find((candidate) => candidate.url().includes('/index.html'));
+  if (frame === undefined) throw new Error('no game frame');
+  return frame;
+}
+
+/** Waits until the framed game shows its screen with "spin", in WebGL, and gives its frame. */
+async function shownGame(watched: WatchedPage): Promise<Frame> {
+  await expect.poll(() => watched.page.frames().some((frame) => frame.url().includes('/index.html')), { timeout: 30_000 }).toBe(true);
+  const frame = gameFrame(watched);
+  await waitForTestApi(frame);
+  await expect.poll(() => countOf(frame, NotificationType.gameShown).catch(() => 0), { timeout: 60_000 }).toBe(1);
+  await expect.poll(() => isShown(frame, ['spin']).catch(() => false), { timeout: 30_000 }).toBe(true);
+  return frame;
+}
+
+/** The server session in the host harness, WebGL, landscape, with the resume of unfinished rounds on. */
+async function openServerGame(address: string): Promise<WatchedPage & { frame: Frame }> {
+  const game = encodeURIComponent('/index.html?testmode&session=real&webgl=on');
+  const query = `game=${game}&socket=${encodeURIComponent(address)}&hostData=${encodeURIComponent('{"resume": true}')}`;
+  const watched = await openPage(browser, `/e2e/harness/host-harness.html?${query}`, { viewport: { width: 1100, height: 800 } });
+  const frame = await shownGame(watched);
+  expect(watched.console.some((line) => line.includes('screen graphics: WebGL'))).toBe(true);
+  await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(START_BALANCE));
+  return { ...watched, frame };
+}
+
+/** Reloads the harness page and gives the new game frame once its screen shows. */
+async function reloaded(watched: WatchedPage): Promise<Frame> {
+  await watched.page.reload();
+  return shownGame(watched);
+}
+
+/** A mouse click at the node's centre: the frame's place on the harness page plus the node's in the game. */
+async function click(watched: WatchedPage, frame: Frame, path: readonly string[]): Promise<void> {
+  const box = await (await frame.frameElement()).boundingBox();
+  if (box === null) throw new Error('the game frame has no box');
+  const [x, y] = (await bounds(frame, path)).center;
+  await watched.page.mouse.click(box.x + x, box.y + y);
+  await watched.page.mouse.move(box.x + 2, box.y + 400);
+}
+
+/** The node's box once it stays where it is over three reads 150 ms apart (a sliding panel at rest). */
+async function restingBox(frame: Frame, path: readonly string[]): Promise<void> {
+  let last = await bounds(frame, path);
+  let still = 0;
+  await expect
+    .poll(
+      async () => {
+        await frame.waitForTimeout(150);
+        const now = await bounds(frame, path);
+        still = now.x === last.x && now.y === last.y ? still + 1 : 0;
+        last = now;
+        return still >= 3;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+async function tap(frame: Frame, path: readonly string[]): Promise<void> {
+  await testRequest(
+    frame,
+    CommandName.tapNode,
+    path.length > 1 ? { [RequestKey.path]: path.slice(0, -1), [RequestKey.node]: path.at(-1) } : { [RequestKey.node]: path[0] },
+  );
+}
+
+/** The bet labels the bottom panel and the bet controls show: lines, coins per line, coin value, total bet. */
+async function betLabels(frame: Frame): Promise<string[]> {
+  const texts: string[] = [];
+  for (const path of [BOTTOM('lines.value'), BET('coins_per_line.value'), BET('coin_size.value'), TOTAL_BET]) texts.push(await nodeText(frame, path));
+  return texts;
+}
+
+/** Spins on the queued stops and waits until the round is over. */
+async function playRound(frame: Frame, stops: readonly number[]): Promise<void> {
+  server!.stops.push([...stops]);
+  const idle = await countOf(frame, NotificationType.idle);
+  await tap(frame, ['spin']);
+  await untilIdle(frame, idle);
+}
+
+/** The balance identity of the session: the start, less the stakes, plus the wins the server booked; it must be the server's own balance. */
+function ledger(booking: BookingServer): number {
+  const amount = booking.spins.reduce((sum, spin) => sum - spin.stake + spin.win, START_BALANCE);
+  expect(amount).toBe(booking.balance);
+  return amount;
+}
+
+/** The harness's problems: errors and warnings of the game beyond the known ones. */
+const problems = (watched: WatchedPage) => loggedProblems(watched, KNOWN).filter((line) => !line.includes('favicon'));
+
+describe('reloads of a server session (WebGL, landscape)', () => {
+  it('restores the lines, coins per line and coin value set before the reload', { timeout: 240_000 }, async () => {
+    server = new BookingServer(rules, START_BALANCE);
+    const watched = await openServerGame(await server.listen());
+    let { frame } = watched;
+    await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    const opening = await betLabels(frame);
+    expect(opening).toEqual(['15', '1', '€ 0.01', '€ 0.15']);
+    await restingBox(frame, BET('toggle'));
+    await click(watched, frame, BET('toggle'));
+    await restingBox(frame, BET('toggle'));
+    for (const button of ['lines.minus', 'lines.minus', 'coins_per_line.plus', 'coins_per_line.plus', 'coin_size.plus'])
+      await click(watched, frame, BET(button));
+    const chosen = ['13', '3', '€ 0.02', '€ 0.78'];
+    await expect.poll(() => betLabels(frame), { timeout: 15_000 }).toEqual(chosen);
+    await playRound(frame, [0, 0, 0, 0, 0]);
+    expect(server.spins.map((spin) => spin.stake)).toEqual([cents(chosen[3]!)]);
+    expect(await balance(frame)).toBe(ledger(server));
+
+    frame = await reloaded(watched);
+    expect(await betLabels(frame)).toEqual(chosen);
+    expect(await balance(frame)).toBe(ledger(server));
+    await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(ledger(server)));
+    // the restored bet is the one the next round stakes
+    await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    await playRound(frame, [0, 0, 0, 0, 0]);
+    expect(server.spins.map((spin) => spin.stake)).toEqual([cents(chosen[3]!), cents(chosen[3]!)]);
+    expect(await balance(frame)).toBe(ledger(server));
+    expect(problems(watched)).toEqual([]);
+    await watched.page.context().close();
+  });
+
+  it('opens idle with the server balance when reloaded while the reels spin on an answered base round', { timeout: 240_000 }, async () => {
+    server = new BookingServer(rules, START_BALANCE);
+    const watched = await openServerGame(await server.listen());
+    let { frame } = watched;
+    const stake = cents(await nodeText(frame, TOTAL_BET));
+    const stops = stopsOfLevel(rules, 1, stake)!;
+    server.stops.push(stops);
+    const idle = await countOf(frame, NotificationType.idle);
+    await tap(frame, ['spin']);
+    await expect.poll(() => server!.spins.length, { timeout: 30_000 }).toBe(1);
+    const { win } = server.spins[0]!;
+    expect(win).toBeGreaterThan(0);
+    // the answer is in and booked, the reels still turn: no idle notice yet
+    expect(await countOf(frame, NotificationType.idle)).toBe(idle);
+    expect(await balance(frame)).toBe(START_BALANCE - stake + win);
+
+    frame = await reloaded(watched);
+    expect(server.balance).toBe(START_BALANCE - stake + win);
+    expect(await balance(frame)).toBe(server.balance);
+    await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(ledger(server)));
+    expect(await topWindow(frame)).toBe('main-scene');
+    expect(await testRequest(frame, CommandName.modeStack)).not.toHaveProperty('states.1');
+    // the settled game plays on from the server's amount
+    await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    await playRound(frame, [0, 0, 0, 0, 0]);
+    expect(server.spins.map((spin) => spin.stake)).toEqual([stake, stake]);
+    expect(await balance(frame)).toBe(ledger(server));
+    expect(problems(watched)).toEqual([]);
+    await watched.page.context().close();
+  });
+});

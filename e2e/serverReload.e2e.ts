@@ -3,6 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BookingServer } from './hosting/bookingServer';
 import { launchBrowser, openPage, type WatchedPage } from './support/browser';
 import { ContentRules, stopsOfLevel } from './support/contentRules';
+import { TWO_BONUS_STOPS } from './support/fanBonus';
+import { seededRandom } from './support/gameStops';
 import { BALANCE, TOTAL_BET, balance, bounds, cents, countOf, isShown, loggedProblems, nodeText, topWindow, untilIdle } from './support/gamePage';
 import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi } from './support/testApi';
 
@@ -123,6 +125,61 @@ function ledger(booking: BookingServer): number {
   return amount;
 }
 
+/** Seeded stops of the free games' reels with fewer than two bonus symbols: free games that award no more. */
+function plainFreeStops(count: number): number[][] {
+  const random = seededRandom(7);
+  const strips = rules.config.reelSets.get('free_games')!;
+  const found: number[][] = [];
+  while (found.length < count) {
+    const stops = strips.map((strip) => Math.floor(random() * strip.length));
+    if (
+      rules
+        .windowAt(stops, 'free_games')
+        .flat()
+        .filter((symbol) => symbol === rules.config.bonusSymbol).length < 2
+    )
+      found.push(stops);
+  }
+  return found;
+}
+
+/** The free-games state of the game-mode stack, if there is one. */
+async function freeGamesState(frame: Frame): Promise<Record<string, unknown> | undefined> {
+  const stack = (await testRequest<{ stack: Record<string, unknown>[] }>(frame, CommandName.modeStack)).stack;
+  return stack.find((state) => state['kind'] === 'free_games');
+}
+
+/** Sets 13 lines, 2 coins per line and a coin of 0.02 through the bet controls; gives the labels. */
+async function chooseBet(watched: WatchedPage, frame: Frame): Promise<string[]> {
+  await restingBox(frame, BET('toggle'));
+  await click(watched, frame, BET('toggle'));
+  await restingBox(frame, BET('toggle'));
+  for (const button of ['lines.minus', 'lines.minus', 'coins_per_line.plus', 'coin_size.plus']) await click(watched, frame, BET(button));
+  const chosen = ['13', '2', '€ 0.02', '€ 0.52'];
+  await expect.poll(() => betLabels(frame), { timeout: 15_000 }).toEqual(chosen);
+  await click(watched, frame, BET('toggle'));
+  return chosen;
+}
+
+/** Spins (on the two-bonus stops the server has queued) into the fan bonus and picks two fans: the server's picks give the free games. */
+async function playFanBonus(watched: WatchedPage, frame: Frame): Promise<void> {
+  await tap(frame, ['spin']);
+  await expect.poll(() => topWindow(frame), { timeout: 40_000 }).toBe('bonus-scene');
+  await click(watched, frame, ['fan3']);
+  await expect.poll(() => nodeText(frame, ['hintBox', 'hintText']), { timeout: 15_000 }).toContain('MULTIPLIER');
+  // the second pick takes a click once the fans are reset; the bonus then shows the multiplier and closes
+  await expect
+    .poll(
+      async () => {
+        if ((await topWindow(frame)) !== 'bonus-scene') return true;
+        await click(watched, frame, ['fan5']);
+        return /^x\d+$/.test(await nodeText(frame, ['fan5', 'labelText_multiplier']));
+      },
+      { timeout: 20_000, interval: 500 },
+    )
+    .toBe(true);
+}
+
 /** The harness's problems: errors and warnings of the game beyond the known ones. */
 const problems = (watched: WatchedPage) => loggedProblems(watched, KNOWN).filter((line) => !line.includes('favicon'));
 
@@ -154,6 +211,56 @@ describe('reloads of a server session (WebGL, landscape)', () => {
     await playRound(frame, [0, 0, 0, 0, 0]);
     expect(server.spins.map((spin) => spin.stake)).toEqual([cents(chosen[3]!), cents(chosen[3]!)]);
     expect(await balance(frame)).toBe(ledger(server));
+    expect(problems(watched)).toEqual([]);
+    await watched.page.context().close();
+  });
+
+  it('resumes free games with the games left, the multiplier, the win so far and the bet', { timeout: 300_000 }, async () => {
+    const AWARDED = 6;
+    server = new BookingServer(rules, START_BALANCE);
+    server.picks.push(AWARDED, 3);
+    server.freeGamesMultiplier = 3;
+    const watched = await openServerGame(await server.listen());
+    let { frame } = watched;
+    await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    const bet = await chooseBet(watched, frame);
+    server.stops.push(TWO_BONUS_STOPS, ...plainFreeStops(AWARDED));
+    await playFanBonus(watched, frame);
+    await expect.poll(() => topWindow(frame), { timeout: 40_000 }).toBe('main-scene');
+    await expect.poll(() => isShown(frame, ['mbCloseButton']).catch(() => false), { timeout: 20_000 }).toBe(true);
+    await click(watched, frame, ['mbCloseButton']);
+    // two free games answered, then the page reloads while the third one turns
+    await expect.poll(() => server!.spins.filter((spin) => spin.free).length, { timeout: 60_000 }).toBeGreaterThanOrEqual(2);
+    server.unfinished = () => server!.freeGamesRecord(AWARDED);
+
+    frame = await reloaded(watched);
+    const { record, answered } = server.openings.at(-1)!;
+    if (record === null) throw new Error('the log-in reported no unfinished round');
+    expect(record.freeGamesLeft).toBeLessThanOrEqual(AWARDED - 2);
+    // the restored games play on at once: the games left plus the free games asked for since the
+    // log-in are the record's count, read while no new request came in
+    const counted = async () => {
+      const before = server!.spins.length;
+      const state = await freeGamesState(frame);
+      if (server!.spins.length !== before) return null;
+      return { ...state, games_left: Number(state?.['games_left']) + before - answered };
+    };
+    await expect.poll(counted).toMatchObject({ games_left: record.freeGamesLeft, active: true });
+    expect(Number((await freeGamesState(frame))?.['active_win'])).toBeGreaterThanOrEqual(record.value2!);
+    expect(await betLabels(frame)).toEqual(bet);
+    await expect.poll(() => nodeText(frame, ['freeSpinsMultiplier']), { timeout: 15_000 }).toContain('3');
+    // the next free game stakes the restored bet, and starts from the restored stops
+    await expect.poll(() => server!.spinRequests.length, { timeout: 30_000 }).toBeGreaterThan(answered);
+    expect(server.spinRequests[answered]).toMatchObject({ totalBet: cents(bet[3]!), lineFlags: record.lineSelection });
+
+    // the free games play to their end and the outro; then the balance is the server's
+    await expect.poll(() => isShown(frame, ['freeGamesOutro']).catch(() => false), { timeout: 120_000 }).toBe(true);
+    expect(server.spins.filter((spin) => spin.free)).toHaveLength(AWARDED);
+    await click(watched, frame, ['mbCloseButton']);
+    await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
+    expect(await freeGamesState(frame)).toBeUndefined();
+    await expect.poll(() => balance(frame)).toBe(ledger(server));
+    await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(ledger(server)));
     expect(problems(watched)).toEqual([]);
     await watched.page.context().close();
   });

@@ -1,5 +1,6 @@
 import { MessengerKeys } from '../../src/host';
 import { PageGlobal } from '../../src/net/session';
+import { RESTORED_ROUND_NOTICE } from '../../src/slot/game/vlx/keys';
 import { PageConnection } from '../hosting/pageConnection';
 
 // The host harness: a hosting page that frames the game, offers it the messenger, logs every
@@ -52,6 +53,8 @@ const replies = new Map<string, Reply>([
   [Request.hostData, { mode: 'answer', text: JSON.stringify({ data: JSON.parse(new URLSearchParams(location.search).get('hostData') ?? '{}') as unknown }) }],
   [Request.bet, { mode: 'answer', text: JSON.stringify({ approved: true }) }],
   [Request.autoplay, { mode: 'answer', text: JSON.stringify({ approved: true }) }],
+  // the acknowledgement that lets a round restored at log-in go on
+  [RESTORED_ROUND_NOTICE, { mode: 'answer', text: '{}' }],
 ]);
 
 /** Keys the panel fills in for each command, editable before sending. */

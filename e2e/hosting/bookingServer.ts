@@ -26,6 +26,10 @@ import { wireText } from './wireWriter';
 /** The game id the content pack's configuration names. */
 const GAME_ID = 'vlx';
 
+/** The reel sets of the base game and of the free games. */
+const BASE_REELS = 'default';
+const FREE_GAMES_REELS = 'free_games';
+
 /** The request type ids the server answers. */
 const RequestType = { account: 40066, gameList: 40036, resume: 40030, open: 40020, spin: 40021, pick: 40470 } as const;
 
@@ -35,6 +39,10 @@ export interface BookedSpin {
   stops: number[];
   win: number;
   free: boolean;
+  /** The request's total bet, bet units per line and line flags. */
+  totalBet: number;
+  totalCoins: number;
+  lineFlags: number[];
 }
 
 export class BookingServer {
@@ -47,8 +55,10 @@ export class BookingServer {
   readonly spins: BookedSpin[] = [];
   /** The free-games multiplier the server applies to free spins' wins. */
   freeGamesMultiplier = 1;
-  /** The record the next log-in reports as an unfinished round; none opens a settled game. */
-  unfinished: GameStateData | null = null;
+  /** Writes, at each log-in, the record of the unfinished round it reports; none opens a settled game. */
+  unfinished: (() => GameStateData) | null = null;
+  /** Each log-in's record (null for a settled game) and how many spins had been answered then. */
+  readonly openings: { record: GameStateData | null; answered: number }[] = [];
   /** The texts each spin request carried, parsed. */
   readonly spinRequests: Record<string, unknown>[] = [];
 
@@ -75,8 +85,7 @@ export class BookingServer {
         socket.sendText(wireText(new ResumeGameReply(new ResumeGameData())));
         return;
       case RequestType.open:
-        socket.sendText(wireText(new OpenGameReply(Object.assign(new OpenGameData(), { amount: this.balance }))));
-        if (this.unfinished !== null) socket.sendText(wireText(Object.assign(new Message40473(), { payload: this.unfinished })));
+        this.open(socket);
         return;
       case RequestType.spin:
         this.spinRequests.push(request);
@@ -93,6 +102,14 @@ export class BookingServer {
     }
   }
 
+  /** The open reply at the server's balance, then the unfinished round's record when there is one. */
+  private open(socket: ServerSocket): void {
+    const record = this.unfinished?.() ?? null;
+    this.openings.push({ record, answered: this.spins.length });
+    socket.sendText(wireText(new OpenGameReply(Object.assign(new OpenGameData(), { amount: this.balance }))));
+    if (record !== null) socket.sendText(wireText(Object.assign(new Message40473(), { payload: record })));
+  }
+
   /** Books the spin: its stake (none in free games) and the rules' win of the stops sent at the lines and bet played. */
   private spin(request: Record<string, unknown>): number[] {
     const stops = this.stops.shift() ?? [0, 0, 0, 0, 0];
@@ -101,10 +118,35 @@ export class BookingServer {
     const lines = flags.filter((flag) => flag === 1).length;
     const stake = free ? 0 : Number(request['totalBet']);
     const totalBet = Number(request['totalBet']);
-    const win = this.rules.betWin(this.rules.windowAt(stops), lines, totalBet, free ? this.freeGamesMultiplier : 1);
+    const window = this.rules.windowAt(stops, free ? FREE_GAMES_REELS : BASE_REELS);
+    const win = this.rules.betWin(window, lines, totalBet, free ? this.freeGamesMultiplier : 1);
     this.balance += win - stake;
-    this.spins.push({ stake, stops, win, free });
+    this.spins.push({ stake, stops, win, free, totalBet, totalCoins: Number(request['totalCoins']), lineFlags: flags });
     return stops;
+  }
+
+  /**
+   * The record of free games under way, from what the server sent: the last stops, the games
+   * awarded less the free spins answered since the triggering round, the multiplier, that round's
+   * win and the free games' win so far, and the triggering round's bet (coin value, line flags,
+   * bet units per line), running.
+   */
+  freeGamesRecord(awarded: number): GameStateData {
+    const trigger = this.spins.map((spin) => spin.free).lastIndexOf(false);
+    const base = this.spins[trigger]!;
+    const free = this.spins.slice(trigger + 1);
+    const lines = base.lineFlags.filter((flag) => flag === 1).length;
+    return Object.assign(new GameStateData(), {
+      reelStops: [...this.spins.at(-1)!.stops],
+      freeGamesLeft: awarded - free.length,
+      freeGamesValue: this.freeGamesMultiplier,
+      freeGamesFlag: 1,
+      value1: base.win,
+      value2: free.reduce((sum, spin) => sum + spin.win, 0),
+      coinValue: base.totalBet / lines / base.totalCoins,
+      lineSelection: [...base.lineFlags],
+      betLevel: base.totalCoins,
+    });
   }
 
   listen(): Promise<string> {

@@ -42,12 +42,12 @@ function gameFrame(watched: WatchedPage): Frame {
 }
 
 /** Waits until the framed game shows its screen with "spin", in WebGL, and gives its frame. */
-async function shownGame(watched: WatchedPage): Promise<Frame> {
+async function shownGame(watched: WatchedPage, spinShown = true): Promise<Frame> {
   await expect.poll(() => watched.page.frames().some((frame) => frame.url().includes('/index.html')), { timeout: 30_000 }).toBe(true);
   const frame = gameFrame(watched);
   await waitForTestApi(frame);
   await expect.poll(() => countOf(frame, NotificationType.gameShown).catch(() => 0), { timeout: 60_000 }).toBe(1);
-  await expect.poll(() => isShown(frame, ['spin']).catch(() => false), { timeout: 30_000 }).toBe(true);
+  if (spinShown) await expect.poll(() => isShown(frame, ['spin']).catch(() => false), { timeout: 30_000 }).toBe(true);
   return frame;
 }
 
@@ -63,9 +63,9 @@ async function openServerGame(address: string): Promise<WatchedPage & { frame: F
 }
 
 /** Reloads the harness page and gives the new game frame once its screen shows. */
-async function reloaded(watched: WatchedPage): Promise<Frame> {
+async function reloaded(watched: WatchedPage, spinShown = true): Promise<Frame> {
   await watched.page.reload();
-  return shownGame(watched);
+  return shownGame(watched, spinShown);
 }
 
 /** A mouse click at the node's centre: the frame's place on the harness page plus the node's in the game. */
@@ -167,6 +167,11 @@ async function playFanBonus(watched: WatchedPage, frame: Frame): Promise<void> {
   await expect.poll(() => topWindow(frame), { timeout: 40_000 }).toBe('bonus-scene');
   await click(watched, frame, ['fan3']);
   await expect.poll(() => nodeText(frame, ['hintBox', 'hintText']), { timeout: 15_000 }).toContain('MULTIPLIER');
+  await secondPick(watched, frame);
+}
+
+/** The fan bonus's second pick, once the fans take a click again. */
+async function secondPick(watched: WatchedPage, frame: Frame): Promise<void> {
   // the second pick takes a click once the fans are reset; the bonus then shows the multiplier and closes
   await expect
     .poll(
@@ -261,6 +266,41 @@ describe('reloads of a server session (WebGL, landscape)', () => {
     expect(await freeGamesState(frame)).toBeUndefined();
     await expect.poll(() => balance(frame)).toBe(ledger(server));
     await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(ledger(server)));
+    expect(problems(watched)).toEqual([]);
+    await watched.page.context().close();
+  });
+
+  it('reopens the fan bonus at the second pick when reloaded after the first', { timeout: 300_000 }, async () => {
+    const AWARDED = 5;
+    server = new BookingServer(rules, START_BALANCE);
+    server.picks.push(AWARDED, 4);
+    server.freeGamesMultiplier = 4;
+    const watched = await openServerGame(await server.listen());
+    let { frame } = watched;
+    await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    server.stops.push(TWO_BONUS_STOPS, ...plainFreeStops(AWARDED));
+    await tap(frame, ['spin']);
+    await expect.poll(() => topWindow(frame), { timeout: 40_000 }).toBe('bonus-scene');
+    await click(watched, frame, ['fan3']);
+    await expect.poll(() => server!.sentPicks, { timeout: 15_000 }).toEqual([AWARDED]);
+    server.unfinished = () => server!.bonusRecord();
+
+    frame = await reloaded(watched, false);
+    expect(server.openings.at(-1)?.record?.firstEntries).toEqual([AWARDED]);
+    await expect.poll(() => topWindow(frame), { timeout: 40_000 }).toBe('bonus-scene');
+    await expect.poll(() => nodeText(frame, ['hintBox', 'hintText']), { timeout: 15_000 }).toContain('MULTIPLIER');
+    await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    await secondPick(watched, frame);
+    expect(server.sentPicks).toEqual([AWARDED, 4]);
+    await expect.poll(() => topWindow(frame), { timeout: 40_000 }).toBe('main-scene');
+    await expect.poll(() => nodeText(frame, ['introFreeSpinsNumber']).catch(() => ''), { timeout: 20_000 }).toBe(String(AWARDED));
+    expect(await nodeText(frame, ['introFreeSpinsMultiplier'])).toContain('4');
+    await click(watched, frame, ['mbCloseButton']);
+    await expect.poll(() => isShown(frame, ['freeGamesOutro']).catch(() => false), { timeout: 120_000 }).toBe(true);
+    expect(server.spins.filter((spin) => spin.free)).toHaveLength(AWARDED);
+    await click(watched, frame, ['mbCloseButton']);
+    await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => balance(frame)).toBe(ledger(server));
     expect(problems(watched)).toEqual([]);
     await watched.page.context().close();
   });

@@ -53,6 +53,8 @@ export class BookingServer {
   /** Values for the next picks, oldest first. */
   readonly picks: number[] = [];
   readonly spins: BookedSpin[] = [];
+  /** The pick values sent, oldest first. */
+  readonly sentPicks: number[] = [];
   /** The free-games multiplier the server applies to free spins' wins. */
   freeGamesMultiplier = 1;
   /** Writes, at each log-in, the record of the unfinished round it reports; none opens a settled game. */
@@ -92,6 +94,7 @@ export class BookingServer {
         socket.sendText(wireText(new SpinResultMessage(new SpinResult(this.spin(request)))));
         return;
       case RequestType.pick:
+        this.sentPicks.push(this.picks[0] ?? 2);
         socket.sendText(
           wireText(
             Object.assign(new SelectionReply(), { payload: Object.assign(new SelectionData(), { selectedValue: this.picks.shift() ?? 2, values: [] }) }),
@@ -146,6 +149,24 @@ export class BookingServer {
       coinValue: base.totalBet / lines / base.totalCoins,
       lineSelection: [...base.lineFlags],
       betLevel: base.totalCoins,
+    });
+  }
+
+  /**
+   * The record of a fan bonus after its first pick, from what the server sent: no free games yet
+   * (a count of 0), the triggering round's win and stops, and the first pick's value with no
+   * second pick.
+   */
+  bonusRecord(): GameStateData {
+    const base = this.spins.at(-1)!;
+    return Object.assign(new GameStateData(), {
+      reelStops: [...base.stops],
+      freeGamesLeft: 0,
+      value1: base.win,
+      firstIndex: 0,
+      firstEntries: [this.sentPicks.at(-1)!],
+      secondIndex: -1,
+      secondEntries: [],
     });
   }
 

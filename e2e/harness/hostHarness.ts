@@ -1,5 +1,6 @@
 import { MessengerKeys } from '../../src/host';
 import { PageGlobal } from '../../src/net/session';
+import { RESTORED_ROUND_NOTICE } from '../../src/slot/game/vlx/keys';
 import { PageConnection } from '../hosting/pageConnection';
 
 // The host harness: a hosting page that frames the game, offers it the messenger, logs every
@@ -7,7 +8,8 @@ import { PageConnection } from '../hosting/pageConnection';
 // commands. Query: `game` (the game's address, default the index page in test mode) and
 // `fallback` (offer only the fallback script's messenger) and `socket` (the ws: address of a
 // scripted server: the harness then also offers the game its connection object, so that one page
-// hosts a server session) and `settings` (a JSON object laid over the settings the harness answers).
+// hosts a server session), `settings` (a JSON object laid over the settings the harness answers)
+// and `hostData` (the JSON object the host-data answer carries, merged into the game's configuration).
 
 const { Command, Request, MESSENGER_NAME } = MessengerKeys;
 
@@ -48,9 +50,11 @@ const replies = new Map<string, Reply>([
   [Request.sessionInfo, { mode: 'answer', text: JSON.stringify({ player: 'harness-player', context: 'harness-context' }) }],
   [Request.toggle, { mode: 'answer', text: JSON.stringify({ value: true }) }],
   [Request.settings, { mode: 'answer', text: settingsAnswer() }],
-  [Request.hostData, { mode: 'answer', text: JSON.stringify({ data: {} }) }],
+  [Request.hostData, { mode: 'answer', text: JSON.stringify({ data: JSON.parse(new URLSearchParams(location.search).get('hostData') ?? '{}') as unknown }) }],
   [Request.bet, { mode: 'answer', text: JSON.stringify({ approved: true }) }],
   [Request.autoplay, { mode: 'answer', text: JSON.stringify({ approved: true }) }],
+  // the acknowledgement that lets a round restored at log-in go on
+  [RESTORED_ROUND_NOTICE, { mode: 'answer', text: '{}' }],
 ]);
 
 /** Keys the panel fills in for each command, editable before sending. */

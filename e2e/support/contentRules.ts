@@ -36,12 +36,22 @@ export class ContentRules {
    * every line and the multiplier, in hundredths.
    */
   totalWin(columns: readonly (readonly number[])[], totalBet: number, multiplier: number): number {
+    return this.betWin(columns, this.lineCount, totalBet, multiplier);
+  }
+
+  /** The total win of the window with the first `lines` lines played at the total bet and the multiplier, in hundredths. */
+  betWin(columns: readonly (readonly number[])[], lines: number, totalBet: number, multiplier: number): number {
     const model = this.model;
-    model.reelStrips.setStrips(columns.map((column) => Int32Array.from(column)));
-    model.reelStrips.setStops(columns.map(() => 0));
-    const wins = model.evaluateWindow().toRecords();
-    computeAmounts(wins, { lineBet: totalBet / this.lineCount, totalBet, multiplier }, this.config.configuredLines);
-    return roundTotal(wins);
+    model.bet.lineCount.set(lines);
+    try {
+      model.reelStrips.setStrips(columns.map((column) => Int32Array.from(column)));
+      model.reelStrips.setStops(columns.map(() => 0));
+      const wins = model.evaluateWindow().toRecords();
+      computeAmounts(wins, { lineBet: totalBet / lines, totalBet, multiplier }, this.config.configuredLines);
+      return roundTotal(wins);
+    } finally {
+      model.bet.lineCount.set(this.lineCount);
+    }
   }
 
   /** The window the stops show on the reel set, one symbol list per reel. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BusEvent, GameStateChangedEvent, SessionKindChangedEvent, type EventClass } from '../../core/events';
+import { BalanceChangedEvent, BusEvent, GameStateChangedEvent, SessionKindChangedEvent, type EventClass } from '../../core/events';
 import { loggedErrors, loggedWarnings, testLogSink } from '../../core/log/testing';
 import { SessionStatus } from '../../core/style';
 import {
@@ -189,6 +189,17 @@ describe('the log-in handshake against a scripted server', () => {
     expect((past.sentRequests.at(-1) as OpenGameRequest).coinValue).toBe(20);
     const none = server({ AccountInfoRequest: () => [init([null])] });
     expect(none.state.game.init.betLevels).toEqual([1, 2, 5, 10, 20, 50, 100]);
+  });
+
+  it('announces the balance an open reply brings, so a label built before it shows it; a bad amount changes and announces nothing', () => {
+    const s = server();
+    const announced: number[] = [];
+    s.dispatcher.addHandler(BalanceChangedEvent, { handle: () => announced.push(s.state.account.balance) });
+    s.client.connection.bus.post(opened(48000));
+    s.client.connection.bus.post(opened(-5));
+    s.client.connection.bus.post(opened(1.5));
+    expect(announced).toEqual([48000]);
+    expect(s.state.account.balance).toBe(48000);
   });
 
   it('skip-game-list opens straight after the game-start message', () => {

@@ -1,4 +1,4 @@
-import { GameStateChangedEvent, SessionKindChangedEvent, type EventDispatcher, type HandlerRegistration } from '../../core/events';
+import { BalanceChangedEvent, GameStateChangedEvent, SessionKindChangedEvent, type EventDispatcher, type HandlerRegistration } from '../../core/events';
 import type { JsonObjectBase } from '../../core/json';
 import { loggerFor } from '../../core/log';
 import { BooleanProperty } from '../../core/observable';
@@ -325,7 +325,7 @@ export function startSession(setup: SessionStartSetup, configJson: JsonObjectBas
   client.setResponders(registerLocalResponders(session.responders, new LocalResponderRegistry()));
   if (g.connectionLoss) session.reactions.watchConnection();
   session.registerHandlers();
-  if (!local) client.subscribe({ handle: (reply: OpenGameReply) => takeOpenBalance(state, reply) }, OpenGameReply);
+  if (!local) client.subscribe({ handle: (reply: OpenGameReply) => takeOpenBalance(state, reply, setup.dispatcher) }, OpenGameReply);
   setup.dispatcher.addHandler(HostToggleEvent, { handle: (event: HostToggleEvent) => session.toggle.set(event.flag) });
   session.toggle.set(rememberedToggle(setup, config));
   host?.sendNotice(MessengerKeys.Notice.sessionStarted);
@@ -378,10 +378,18 @@ function rememberedToggle(setup: SessionStartSetup, config: GameConfig): boolean
   return config.general.rememberSettings && setup.store.get(config.general.gameId + TOGGLE_SUFFIX) === 'true';
 }
 
-/** In a server session the open reply's amount is the balance, when it is a whole amount. */
-function takeOpenBalance(state: GameState, reply: OpenGameReply): void {
+/**
+ * In a server session the open reply's amount is the balance, when it is a whole amount; the
+ * change is announced, so a balance label built before the reply (the control panel loads while
+ * the log-in waits) shows it.
+ */
+function takeOpenBalance(state: GameState, reply: OpenGameReply, dispatcher: EventDispatcher): void {
   const amount = reply.payload?.amount ?? null;
   if (amount === null) return;
-  if (Number.isSafeInteger(amount) && amount >= 0) state.account.balance = amount;
-  else log.error(`refused an opening balance that is no whole amount: ${amount}`);
+  if (!Number.isSafeInteger(amount) || amount < 0) {
+    log.error(`refused an opening balance that is no whole amount: ${amount}`);
+    return;
+  }
+  state.account.balance = amount;
+  dispatcher.dispatch(new BalanceChangedEvent());
 }

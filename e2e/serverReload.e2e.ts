@@ -1,0 +1,338 @@
+import type { Browser, Frame } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { BookingServer } from './hosting/bookingServer';
+import { launchBrowser, openPage, type WatchedPage } from './support/browser';
+import { ContentRules, stopsOfLevel } from './support/contentRules';
+import { TWO_BONUS_STOPS } from './support/fanBonus';
+import { seededRandom } from './support/gameStops';
+import { BALANCE, TOTAL_BET, balance, bounds, cents, countOf, isShown, loggedProblems, nodeText, topWindow, untilIdle } from './support/gamePage';
+import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi } from './support/testApi';
+
+// Reloads of a server session, WebGL, landscape: the game framed by the host harness talks to a
+// scripted server that books stakes and wins on its own account and reports, at each log-in, its
+// balance and the unfinished round it recorded. After a reload the game shows only what that
+// log-in reported.
+
+const START_BALANCE = 50000;
+/** Start-up warnings of the content: the slide switcher's optional parts it has no pictures for. */
+const KNOWN = [/no slice "bc\.slideswitcher\.(knob|off)"/];
+const BET = (node: string): string[] => ['bet_controls', node];
+const BOTTOM = (node: string): string[] => ['bottom_panel', node];
+
+let browser: Browser;
+let rules: ContentRules;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  rules = new ContentRules();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+let server: BookingServer | null = null;
+afterEach(async () => {
+  await server?.stop();
+  server = null;
+});
+
+function gameFrame(watched: WatchedPage): Frame {
+  const frame = watched.page.frames().find((candidate) => candidate.url().includes('/index.html'));
+  if (frame === undefined) throw new Error('no game frame');
+  return frame;
+}
+
+/** Waits until the framed game shows its screen with "spin", in WebGL, and gives its frame. */
+async function shownGame(watched: WatchedPage, spinShown = true): Promise<Frame> {
+  await expect.poll(() => watched.page.frames().some((frame) => frame.url().includes('/index.html')), { timeout: 30_000 }).toBe(true);
+  const frame = gameFrame(watched);
+  await waitForTestApi(frame);
+  await expect.poll(() => countOf(frame, NotificationType.gameShown).catch(() => 0), { timeout: 60_000 }).toBe(1);
+  if (spinShown) await expect.poll(() => isShown(frame, ['spin']).catch(() => false), { timeout: 30_000 }).toBe(true);
+  return frame;
+}
+
+/** The server session in the host harness, WebGL, landscape, with the resume of unfinished rounds on. */
+async function openServerGame(address: string): Promise<WatchedPage & { frame: Frame }> {
+  const game = encodeURIComponent('/index.html?testmode&session=real&webgl=on');
+  const query = `game=${game}&socket=${encodeURIComponent(address)}&hostData=${encodeURIComponent('{"resume": true}')}`;
+  const watched = await openPage(browser, `/e2e/harness/host-harness.html?${query}`, { viewport: { width: 1100, height: 800 } });
+  const frame = await shownGame(watched);
+  expect(watched.console.some((line) => line.includes('screen graphics: WebGL'))).toBe(true);
+  await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(START_BALANCE));
+  return { ...watched, frame };
+}
+
+/** Reloads the harness page and gives the new game frame once its screen shows. */
+async function reloaded(watched: WatchedPage, spinShown = true): Promise<Frame> {
+  await watched.page.reload();
+  return shownGame(watched, spinShown);
+}
+
+/** A mouse click at the node's centre: the frame's place on the harness page plus the node's in the game. */
+async function click(watched: WatchedPage, frame: Frame, path: readonly string[]): Promise<void> {
+  const box = await (await frame.frameElement()).boundingBox();
+  if (box === null) throw new Error('the game frame has no box');
+  const [x, y] = (await bounds(frame, path)).center;
+  await watched.page.mouse.click(box.x + x, box.y + y);
+  await watched.page.mouse.move(box.x + 2, box.y + 400);
+}
+
+/** The node's box once it stays where it is over three reads 150 ms apart (a sliding panel at rest). */
+async function restingBox(frame: Frame, path: readonly string[]): Promise<void> {
+  let last = await bounds(frame, path);
+  let still = 0;
+  await expect
+    .poll(
+      async () => {
+        await frame.waitForTimeout(150);
+        const now = await bounds(frame, path);
+        still = now.x === last.x && now.y === last.y ? still + 1 : 0;
+        last = now;
+        return still >= 3;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+async function tap(frame: Frame, path: readonly string[]): Promise<void> {
+  await testRequest(
+    frame,
+    CommandName.tapNode,
+    path.length > 1 ? { [RequestKey.path]: path.slice(0, -1), [RequestKey.node]: path.at(-1) } : { [RequestKey.node]: path[0] },
+  );
+}
+
+/** The bet labels the bottom panel and the bet controls show: lines, coins per line, coin value, total bet. */
+async function betLabels(frame: Frame): Promise<string[]> {
+  const texts: string[] = [];
+  for (const path of [BOTTOM('lines.value'), BET('coins_per_line.value'), BET('coin_size.value'), TOTAL_BET]) texts.push(await nodeText(frame, path));
+  return texts;
+}
+
+/** Spins on the queued stops and waits until the round is over. */
+async function playRound(frame: Frame, stops: readonly number[]): Promise<void> {
+  server!.stops.push([...stops]);
+  const idle = await countOf(frame, NotificationType.idle);
+  await tap(frame, ['spin']);
+  await untilIdle(frame, idle);
+}
+
+/** The balance identity of the session: the start, less the stakes, plus the wins the server booked; it must be the server's own balance. */
+function ledger(booking: BookingServer): number {
+  const amount = booking.spins.reduce((sum, spin) => sum - spin.stake + spin.win, START_BALANCE);
+  expect(amount).toBe(booking.balance);
+  return amount;
+}
+
+/** Seeded stops of the free games' reels with fewer than two bonus symbols: free games that award no more. */
+function plainFreeStops(count: number): number[][] {
+  const random = seededRandom(7);
+  const strips = rules.config.reelSets.get('free_games')!;
+  const found: number[][] = [];
+  while (found.length < count) {
+    const stops = strips.map((strip) => Math.floor(random() * strip.length));
+    if (
+      rules
+        .windowAt(stops, 'free_games')
+        .flat()
+        .filter((symbol) => symbol === rules.config.bonusSymbol).length < 2
+    )
+      found.push(stops);
+  }
+  return found;
+}
+
+/** The free-games state of the game-mode stack, if there is one. */
+async function freeGamesState(frame: Frame): Promise<Record<string, unknown> | undefined> {
+  const stack = (await testRequest<{ stack: Record<string, unknown>[] }>(frame, CommandName.modeStack)).stack;
+  return stack.find((state) => state['kind'] === 'free_games');
+}
+
+/** Sets 13 lines, 2 coins per line and a coin of 0.02 through the bet controls; gives the labels. */
+async function chooseBet(watched: WatchedPage, frame: Frame): Promise<string[]> {
+  await restingBox(frame, BET('toggle'));
+  await click(watched, frame, BET('toggle'));
+  await restingBox(frame, BET('toggle'));
+  for (const button of ['lines.minus', 'lines.minus', 'coins_per_line.plus', 'coin_size.plus']) await click(watched, frame, BET(button));
+  const chosen = ['13', '2', '€ 0.02', '€ 0.52'];
+  await expect.poll(() => betLabels(frame), { timeout: 15_000 }).toEqual(chosen);
+  await click(watched, frame, BET('toggle'));
+  return chosen;
+}
+
+/** Spins (on the two-bonus stops the server has queued) into the fan bonus and picks two fans: the server's picks give the free games. */
+async function playFanBonus(watched: WatchedPage, frame: Frame): Promise<void> {
+  await tap(frame, ['spin']);
+  await expect.poll(() => topWindow(frame), { timeout: 40_000 }).toBe('bonus-scene');
+  await click(watched, frame, ['fan3']);
+  await expect.poll(() => nodeText(frame, ['hintBox', 'hintText']), { timeout: 15_000 }).toContain('MULTIPLIER');
+  await secondPick(watched, frame);
+}
+
+/** The fan bonus's second pick, once the fans take a click again. */
+async function secondPick(watched: WatchedPage, frame: Frame): Promise<void> {
+  // the second pick takes a click once the fans are reset; the bonus then shows the multiplier and closes
+  await expect
+    .poll(
+      async () => {
+        if ((await topWindow(frame)) !== 'bonus-scene') return true;
+        await click(watched, frame, ['fan5']);
+        return /^x\d+$/.test(await nodeText(frame, ['fan5', 'labelText_multiplier']));
+      },
+      { timeout: 20_000, interval: 500 },
+    )
+    .toBe(true);
+}
+
+/** The harness's problems: errors and warnings of the game beyond the known ones. */
+const problems = (watched: WatchedPage) => loggedProblems(watched, KNOWN).filter((line) => !line.includes('favicon'));
+
+describe('reloads of a server session (WebGL, landscape)', () => {
+  it('restores the lines, coins per line and coin value set before the reload', { timeout: 240_000 }, async () => {
+    server = new BookingServer(rules, START_BALANCE);
+    const watched = await openServerGame(await server.listen());
+    let { frame } = watched;
+    await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    const opening = await betLabels(frame);
+    expect(opening).toEqual(['15', '1', '€ 0.01', '€ 0.15']);
+    await restingBox(frame, BET('toggle'));
+    await click(watched, frame, BET('toggle'));
+    await restingBox(frame, BET('toggle'));
+    for (const button of ['lines.minus', 'lines.minus', 'coins_per_line.plus', 'coins_per_line.plus', 'coin_size.plus'])
+      await click(watched, frame, BET(button));
+    const chosen = ['13', '3', '€ 0.02', '€ 0.78'];
+    await expect.poll(() => betLabels(frame), { timeout: 15_000 }).toEqual(chosen);
+    await playRound(frame, [0, 0, 0, 0, 0]);
+    expect(server.spins.map((spin) => spin.stake)).toEqual([cents(chosen[3]!)]);
+    expect(await balance(frame)).toBe(ledger(server));
+
+    frame = await reloaded(watched);
+    expect(await betLabels(frame)).toEqual(chosen);
+    expect(await balance(frame)).toBe(ledger(server));
+    await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(ledger(server)));
+    // the restored bet is the one the next round stakes
+    await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    await playRound(frame, [0, 0, 0, 0, 0]);
+    expect(server.spins.map((spin) => spin.stake)).toEqual([cents(chosen[3]!), cents(chosen[3]!)]);
+    expect(await balance(frame)).toBe(ledger(server));
+    expect(problems(watched)).toEqual([]);
+    await watched.page.context().close();
+  });
+
+  it('resumes free games with the games left, the multiplier, the win so far and the bet', { timeout: 300_000 }, async () => {
+    const AWARDED = 6;
+    server = new BookingServer(rules, START_BALANCE);
+    server.picks.push(AWARDED, 3);
+    server.freeGamesMultiplier = 3;
+    const watched = await openServerGame(await server.listen());
+    let { frame } = watched;
+    await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    const bet = await chooseBet(watched, frame);
+    server.stops.push(TWO_BONUS_STOPS, ...plainFreeStops(AWARDED));
+    await playFanBonus(watched, frame);
+    await expect.poll(() => topWindow(frame), { timeout: 40_000 }).toBe('main-scene');
+    await expect.poll(() => isShown(frame, ['mbCloseButton']).catch(() => false), { timeout: 20_000 }).toBe(true);
+    await click(watched, frame, ['mbCloseButton']);
+    // two free games answered, then the page reloads while the third one turns
+    await expect.poll(() => server!.spins.filter((spin) => spin.free).length, { timeout: 60_000 }).toBeGreaterThanOrEqual(2);
+    server.unfinished = () => server!.freeGamesRecord(AWARDED);
+
+    frame = await reloaded(watched);
+    const { record, answered } = server.openings.at(-1)!;
+    if (record === null) throw new Error('the log-in reported no unfinished round');
+    expect(record.freeGamesLeft).toBeLessThanOrEqual(AWARDED - 2);
+    // the restored games play on at once: the games left plus the free games asked for since the
+    // log-in are the record's count, read while no new request came in
+    const counted = async () => {
+      const before = server!.spins.length;
+      const state = await freeGamesState(frame);
+      if (server!.spins.length !== before) return null;
+      return { ...state, games_left: Number(state?.['games_left']) + before - answered };
+    };
+    await expect.poll(counted).toMatchObject({ games_left: record.freeGamesLeft, active: true });
+    expect(Number((await freeGamesState(frame))?.['active_win'])).toBeGreaterThanOrEqual(record.value2!);
+    expect(await betLabels(frame)).toEqual(bet);
+    await expect.poll(() => nodeText(frame, ['freeSpinsMultiplier']), { timeout: 15_000 }).toContain('3');
+    // the next free game stakes the restored bet, and starts from the restored stops
+    await expect.poll(() => server!.spinRequests.length, { timeout: 30_000 }).toBeGreaterThan(answered);
+    expect(server.spinRequests[answered]).toMatchObject({ totalBet: cents(bet[3]!), lineFlags: record.lineSelection });
+
+    // the free games play to their end and the outro; then the balance is the server's
+    await expect.poll(() => isShown(frame, ['freeGamesOutro']).catch(() => false), { timeout: 120_000 }).toBe(true);
+    expect(server.spins.filter((spin) => spin.free)).toHaveLength(AWARDED);
+    await click(watched, frame, ['mbCloseButton']);
+    await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
+    expect(await freeGamesState(frame)).toBeUndefined();
+    await expect.poll(() => balance(frame)).toBe(ledger(server));
+    await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(ledger(server)));
+    expect(problems(watched)).toEqual([]);
+    await watched.page.context().close();
+  });
+
+  it('reopens the fan bonus at the second pick when reloaded after the first', { timeout: 300_000 }, async () => {
+    const AWARDED = 5;
+    server = new BookingServer(rules, START_BALANCE);
+    server.picks.push(AWARDED, 4);
+    server.freeGamesMultiplier = 4;
+    const watched = await openServerGame(await server.listen());
+    let { frame } = watched;
+    await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    server.stops.push(TWO_BONUS_STOPS, ...plainFreeStops(AWARDED));
+    await tap(frame, ['spin']);
+    await expect.poll(() => topWindow(frame), { timeout: 40_000 }).toBe('bonus-scene');
+    await click(watched, frame, ['fan3']);
+    await expect.poll(() => server!.sentPicks, { timeout: 15_000 }).toEqual([AWARDED]);
+    server.unfinished = () => server!.bonusRecord();
+
+    frame = await reloaded(watched, false);
+    expect(server.openings.at(-1)?.record?.firstEntries).toEqual([AWARDED]);
+    await expect.poll(() => topWindow(frame), { timeout: 40_000 }).toBe('bonus-scene');
+    await expect.poll(() => nodeText(frame, ['hintBox', 'hintText']), { timeout: 15_000 }).toContain('MULTIPLIER');
+    await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    await secondPick(watched, frame);
+    expect(server.sentPicks).toEqual([AWARDED, 4]);
+    await expect.poll(() => topWindow(frame), { timeout: 40_000 }).toBe('main-scene');
+    await expect.poll(() => nodeText(frame, ['introFreeSpinsNumber']).catch(() => ''), { timeout: 20_000 }).toBe(String(AWARDED));
+    expect(await nodeText(frame, ['introFreeSpinsMultiplier'])).toContain('4');
+    await click(watched, frame, ['mbCloseButton']);
+    await expect.poll(() => isShown(frame, ['freeGamesOutro']).catch(() => false), { timeout: 120_000 }).toBe(true);
+    expect(server.spins.filter((spin) => spin.free)).toHaveLength(AWARDED);
+    await click(watched, frame, ['mbCloseButton']);
+    await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => balance(frame)).toBe(ledger(server));
+    expect(problems(watched)).toEqual([]);
+    await watched.page.context().close();
+  });
+
+  it('opens idle with the server balance when reloaded while the reels spin on an answered base round', { timeout: 240_000 }, async () => {
+    server = new BookingServer(rules, START_BALANCE);
+    const watched = await openServerGame(await server.listen());
+    let { frame } = watched;
+    const stake = cents(await nodeText(frame, TOTAL_BET));
+    const stops = stopsOfLevel(rules, 1, stake)!;
+    server.stops.push(stops);
+    const idle = await countOf(frame, NotificationType.idle);
+    await tap(frame, ['spin']);
+    await expect.poll(() => server!.spins.length, { timeout: 30_000 }).toBe(1);
+    const { win } = server.spins[0]!;
+    expect(win).toBeGreaterThan(0);
+    // the answer is in and booked, the reels still turn: no idle notice yet
+    expect(await countOf(frame, NotificationType.idle)).toBe(idle);
+    expect(await balance(frame)).toBe(START_BALANCE - stake + win);
+
+    frame = await reloaded(watched);
+    expect(server.balance).toBe(START_BALANCE - stake + win);
+    expect(await balance(frame)).toBe(server.balance);
+    await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(ledger(server)));
+    expect(await topWindow(frame)).toBe('main-scene');
+    expect(await testRequest(frame, CommandName.modeStack)).not.toHaveProperty('states.1');
+    // the settled game plays on from the server's amount
+    await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    await playRound(frame, [0, 0, 0, 0, 0]);
+    expect(server.spins.map((spin) => spin.stake)).toEqual([stake, stake]);
+    expect(await balance(frame)).toBe(ledger(server));
+    expect(problems(watched)).toEqual([]);
+    await watched.page.context().close();
+  });
+});

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: one Vite server for the whole run (started in the global set-up),
-// Chromium driven through playwright-core. Files run one after another so that
-// several Chromium instances do not compete for the machine. A poll waits up to ten seconds
+// Chromium driven through playwright-core. Three files run at a time, each with its own
+// Chromium: the suite fits the CI's time on a machine of several cores, and every wait is a
+// poll on a condition, so a busy machine makes a test slower, not wrong. A poll waits up to ten seconds
 // unless it says otherwise: a page under load takes seconds where an idle one takes
 // milliseconds, and a poll only waits as long as its condition is false.
 export default defineConfig({
@@ -10,7 +11,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/support/globalSetup.ts'],
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: 3,
     testTimeout: 60_000,
     hookTimeout: 60_000,
     expect: { poll: { timeout: 10_000 } },

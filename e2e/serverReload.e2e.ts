@@ -5,7 +5,20 @@ import { launchBrowser, openPage, type WatchedPage } from './support/browser';
 import { ContentRules, stopsOfLevel } from './support/contentRules';
 import { TWO_BONUS_STOPS } from './support/fanBonus';
 import { seededRandom } from './support/gameStops';
-import { BALANCE, TOTAL_BET, balance, bounds, cents, countOf, isShown, loggedProblems, nodeText, topWindow, untilIdle } from './support/gamePage';
+import {
+  BALANCE,
+  TOTAL_BET,
+  balance,
+  bounds,
+  cents,
+  countOf,
+  isShown,
+  loggedProblems,
+  nodeText,
+  restingBounds,
+  topWindow,
+  untilIdle,
+} from './support/gamePage';
 import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi } from './support/testApi';
 
 // Reloads of a server session, WebGL, landscape: the game framed by the host harness talks to a
@@ -77,24 +90,6 @@ async function click(watched: WatchedPage, frame: Frame, path: readonly string[]
   await watched.page.mouse.move(box.x + 2, box.y + 400);
 }
 
-/** The node's box once it stays where it is over three reads 150 ms apart (a sliding panel at rest). */
-async function restingBox(frame: Frame, path: readonly string[]): Promise<void> {
-  let last = await bounds(frame, path);
-  let still = 0;
-  await expect
-    .poll(
-      async () => {
-        await frame.waitForTimeout(150);
-        const now = await bounds(frame, path);
-        still = now.x === last.x && now.y === last.y ? still + 1 : 0;
-        last = now;
-        return still >= 3;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-}
-
 async function tap(frame: Frame, path: readonly string[]): Promise<void> {
   await testRequest(
     frame,
@@ -151,9 +146,9 @@ async function freeGamesState(frame: Frame): Promise<Record<string, unknown> | u
 
 /** Sets 13 lines, 2 coins per line and a coin of 0.02 through the bet controls; gives the labels. */
 async function chooseBet(watched: WatchedPage, frame: Frame): Promise<string[]> {
-  await restingBox(frame, BET('toggle'));
+  await restingBounds(frame, BET('toggle'));
   await click(watched, frame, BET('toggle'));
-  await restingBox(frame, BET('toggle'));
+  await restingBounds(frame, BET('toggle'));
   for (const button of ['lines.minus', 'lines.minus', 'coins_per_line.plus', 'coin_size.plus']) await click(watched, frame, BET(button));
   const chosen = ['13', '2', '€ 0.02', '€ 0.52'];
   await expect.poll(() => betLabels(frame), { timeout: 15_000 }).toEqual(chosen);
@@ -196,9 +191,9 @@ describe('reloads of a server session (WebGL, landscape)', () => {
     await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
     const opening = await betLabels(frame);
     expect(opening).toEqual(['15', '1', '€ 0.01', '€ 0.15']);
-    await restingBox(frame, BET('toggle'));
+    await restingBounds(frame, BET('toggle'));
     await click(watched, frame, BET('toggle'));
-    await restingBox(frame, BET('toggle'));
+    await restingBounds(frame, BET('toggle'));
     for (const button of ['lines.minus', 'lines.minus', 'coins_per_line.plus', 'coins_per_line.plus', 'coin_size.plus'])
       await click(watched, frame, BET(button));
     const chosen = ['13', '3', '€ 0.02', '€ 0.78'];

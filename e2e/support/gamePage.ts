@@ -63,7 +63,7 @@ export async function nodePicture(page: Page, path: readonly string[]): Promise<
 }
 
 /** The node's box once it stays where it is over three reads 150 ms apart (a sliding panel at rest). */
-export async function restingBounds(page: Page, path: readonly string[]): Promise<Bounds> {
+export async function restingBounds(page: Page | Frame, path: readonly string[]): Promise<Bounds> {
   let last = await bounds(page, path);
   let still = 0;
   await expect

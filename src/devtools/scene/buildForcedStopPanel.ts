@@ -1,4 +1,4 @@
-import { debuggingAllowed, installDebugInputPanelFactory, installDebugMenu, slotGameConfig, type DebugInputCallback, type DebugMenu } from '../../slot/game';
+import { debuggingAllowed, installDebugInputPanelFactory, provideDebugMenu, slotGameConfig, type DebugInputCallback, type DebugMenu } from '../../slot/game';
 import { DebugConfigScene } from './DebugConfigScene';
 import { installTestRequestHandler, type TestRequestHandler } from './DebugTapArea';
 import { ForcedStopPanel, stopsListener } from './ForcedStopPanel';
@@ -37,7 +37,7 @@ const DEBUG_CONFIG_MENU: DebugMenu = {
  */
 export function installSlotDevTools(requests: TestRequestHandler | null): void {
   installDebugInputPanelFactory((spin, keep) => buildForcedStopPanel(spin, keep));
-  installDebugMenu(DEBUG_CONFIG_MENU);
+  provideDebugMenu(DEBUG_CONFIG_MENU);
   installTestRequestHandler(requests);
 }
 

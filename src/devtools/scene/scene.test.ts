@@ -9,7 +9,7 @@ import { Environment } from '../../host';
 import { resetStartParameters, setStartParameter } from '../../runtime/options';
 import { getPlatform } from '../../runtime/platform';
 import { Project } from '../../runtime/project';
-import { STOP_PRESETS, debugMenu, installDebugInputPanelFactory, installDebugMenu } from '../../slot/game';
+import { STOP_PRESETS, debugMenu, installDebugInputPanelFactory, provideDebugMenu } from '../../slot/game';
 import { startScreenTest, type ScreenTest } from '../../ui/screens/testing';
 import { ActionEvent } from '../../ui/tree';
 import { installScrollHandlerFactory } from '../../ui/layout';
@@ -48,7 +48,7 @@ afterEach(() => {
   installDevToolParts(null);
   installTestRequestHandler(null);
   installDebugInputPanelFactory(null);
-  installDebugMenu(null);
+  provideDebugMenu(null);
   installScrollHandlerFactory(null);
   resetStartParameters();
   Project.buildInfo = new JsonObject();

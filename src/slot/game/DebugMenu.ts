@@ -14,7 +14,7 @@ export interface DebugMenu {
 let installedMenu: DebugMenu | null = null;
 
 /** The developer tools hand their menu in at start-up; null forgets it (test set-up). */
-export function installDebugMenu(menu: DebugMenu | null): void {
+export function provideDebugMenu(menu: DebugMenu | null): void {
   installedMenu = menu;
 }
 

@@ -65,7 +65,7 @@ export {
   type DebugInputPanel,
   type DebugInputPanelFactory,
 } from './DebugInputPanel';
-export { debugMenu, installDebugMenu, type DebugMenu } from './DebugMenu';
+export { debugMenu, provideDebugMenu, type DebugMenu } from './DebugMenu';
 export { buildInfoPageQuery } from './buildInfoPageQuery';
 export {
   EmbeddedPageListener,

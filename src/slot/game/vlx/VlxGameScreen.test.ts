@@ -13,7 +13,7 @@ import { bindingTable, resetBindingTable, startBindingTable } from '../../../run
 import { ScreenManager, installScreenManager, screenManager } from '../../../ui/screens';
 import { setReelsEnvironment } from '../../reels';
 import { FreeGamesState, GameConfig, ReelRotationHolder } from '../../rules';
-import { installDebugMenu, type DebugMenu } from '../DebugMenu';
+import { provideDebugMenu, type DebugMenu } from '../DebugMenu';
 import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox } from '../featureGameTesting';
 import { GamePresentationKeys, LayoutKinds, SceneKeys } from '../keys';
 import { ReelTimingDebugScene } from '../ReelTimingDebugScene';
@@ -249,11 +249,11 @@ describe("the game screen's debug menu entries", () => {
 
   beforeEach(() => {
     menu = new RecordingMenu();
-    installDebugMenu(menu);
+    provideDebugMenu(menu);
   });
 
   afterEach(() => {
-    installDebugMenu(null);
+    provideDebugMenu(null);
     installScreenManager(null);
     uninstallClassFactoryRegistry();
     resetBindingTable();

@@ -180,6 +180,7 @@ describe('the log-in handshake against a scripted server', () => {
     expect(s.setup.store.get('p1.test-slot.bet-level')).toBe('{"level":10}');
     expect(s.state.account.balance).toBe(50000);
     expect(s.ready).toHaveLength(1);
+    expect(testLogSink.lines(1).filter((line) => line.includes('the session is ready'))).toEqual([expect.stringContaining('balance 50000')]);
   });
 
   it('a bet index past the end of the list opens with the last level; no levels at all use the configured list', () => {

@@ -309,6 +309,8 @@ export function startSession(setup: SessionStartSetup, configJson: JsonObjectBas
     state.account.text = g.localAccount.text;
   }
   applyMoneySettings(setup, config);
+  // Ahead of the log-in's own handlers, so the session is ready on the server's balance.
+  if (!local) client.subscribe({ handle: (reply: OpenGameReply) => takeOpenBalance(state, reply, setup.dispatcher) }, OpenGameReply);
   const session = new GameSession(setup, config, replyTimeout);
   if (setup.hasMessenger) {
     setup.dispatcher.addHandler(HostSettingsAppliedEvent, {
@@ -325,7 +327,6 @@ export function startSession(setup: SessionStartSetup, configJson: JsonObjectBas
   client.setResponders(registerLocalResponders(session.responders, new LocalResponderRegistry()));
   if (g.connectionLoss) session.reactions.watchConnection();
   session.registerHandlers();
-  if (!local) client.subscribe({ handle: (reply: OpenGameReply) => takeOpenBalance(state, reply, setup.dispatcher) }, OpenGameReply);
   setup.dispatcher.addHandler(HostToggleEvent, { handle: (event: HostToggleEvent) => session.toggle.set(event.flag) });
   session.toggle.set(rememberedToggle(setup, config));
   host?.sendNotice(MessengerKeys.Notice.sessionStarted);

@@ -258,6 +258,22 @@ describe('what the host commands do to the game, one origin', () => {
     await page.context().close();
   });
 
+  it('logs in again after the host switches the status, and the new game screen plays on from the balance', async () => {
+    const { page, errors } = await openHarness('');
+    const game = await playableGame(page);
+    await game.playRound();
+    const start = await balance(game.frame);
+    await sendFromPanel(page, 'status', { status: 'free' });
+    await expect.poll(() => hook(page, (h) => h.session().status)).toBe('FREE_PLAY');
+    await expect.poll(() => isShown(game.frame, ['spin']).catch(() => false), { timeout: 30_000 }).toBe(true);
+    const won = await game.playRound();
+    const bet = await totalBet(game.frame);
+    expect(await balance(game.frame)).toBe(start - bet + won);
+    // The waits above ask for "spin" before the first screen has it; nothing else may fail.
+    expect(errors.filter((line) => !line.includes('no node "spin"'))).toEqual([]);
+    await page.context().close();
+  });
+
   it('switches the session status on the status command and asks the host for the session information again', async () => {
     const { page } = await openHarness('');
     await expect.poll(() => hook(page, (h) => h.session().status), { timeout: 30_000 }).toBe('FREE_PLAY');

@@ -17,6 +17,9 @@ import { StartupMark, markStartup } from '../../runtime/platform';
 export class GameApplication extends SlotApplication {
   static override readonly className: string = 'GameApplication';
 
+  /** Whether a log-in has opened the game screen already. */
+  private loggedIn = false;
+
   /** The slot game's developer window replaces the debug menu. */
   override installFrameworkBase(): void {
     super.installFrameworkBase();
@@ -43,7 +46,8 @@ export class GameApplication extends SlotApplication {
     if (ready !== null) restoreRound(this.gameState.game.resume, ready.message);
     this.services.onSessionReady?.();
     this.orientationSupport?.refresh();
-    openGameScreen();
+    openGameScreen(this.loggedIn);
+    this.loggedIn = true;
     openDebugConfigScene();
   }
 

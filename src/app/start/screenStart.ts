@@ -33,9 +33,13 @@ export function registerGameScreenBinding(controllers: ScreenControllerClasses =
   registerGameScreens(bindingTable(), controllers);
 }
 
-/** Resolves the game screen's binding and preloads its scene; the screen becomes current once its immediate resources are in. */
-export function openGameScreen(): ScreenController {
-  const screen = bindingTable().resolve(screenClassOf(SceneKeys.mainScene) ?? ScreenController);
+/**
+ * Resolves the game screen's binding and preloads its scene; the screen becomes current once its
+ * immediate resources are in. A fresh screen replaces the one bound before (a log-in after the
+ * session's status changed, which released that screen's handlers and view).
+ */
+export function openGameScreen(fresh = false): ScreenController {
+  const screen = bindingTable().resolve(screenClassOf(SceneKeys.mainScene) ?? ScreenController, fresh);
   if (!(screen instanceof ScreenController)) throw new IllegalStateError(`the game screen ${String(screen)} is no screen controller`);
   loggerFor('Startup').info(`start-up: loading ${screen.toString()}`);
   screen.preload(new ScreenLoadListener());

@@ -823,14 +823,17 @@ describe('SlotGameController game-state report', () => {
     }
   });
 
-  it('reports each balance update and change of the stored toggle, and stops once disposed', () => {
+  it.each([
+    ['disposed', (controller: SlotGameController) => controller.dispose()],
+    ['released, as a screen replaced after a status switch is', (controller: SlotGameController) => controller.release()],
+  ])('reports each balance update and change of the stored toggle, and stops once %s', (_, end) => {
     const r = reportingGame();
     r.host.sent.length = 0;
     r.g.session.dispatcher.dispatch(new BalanceChangedEvent());
     r.toggleGroup.rememberedFlag.set(true);
     r.toggleGroup.rememberedFlag.set(true);
     expect(r.reports().map((message) => message[MessengerKeys.ReportKey.toggle])).toEqual([false, true]);
-    r.g.controller.dispose();
+    end(r.g.controller);
     r.host.sent.length = 0;
     r.g.session.dispatcher.dispatch(new BalanceChangedEvent());
     r.toggleGroup.rememberedFlag.set(false);

@@ -607,6 +607,12 @@ export class SlotGameController extends SlotScreenController {
     this.releaseToggleReport = () => flag.removeFromChain(listener);
   }
 
+  /** A screen that leaves for good drops its handlers first. */
+  override release(): void {
+    this.dispose();
+    super.release();
+  }
+
   /** Drops the controller's handlers. */
   dispose(): void {
     this.disposeHandlers();

@@ -276,15 +276,17 @@ describe('the log-in handshake against a scripted server', () => {
 });
 
 describe('the host commands of the session', () => {
-  it('a kind change refreshes a server session, posts the state change then the kind change, and switches local mode', () => {
+  it('a kind change refreshes a server session, posts the state change then the kind change, switches local mode, and logs in again', () => {
     const s = server();
     const posted: string[] = [];
     s.dispatcher.addHandler(BusEvent as EventClass, { handle: (e: BusEvent) => posted.push((e.constructor as unknown as { className: string }).className) });
     s.requests.length = 0;
     s.dispatcher.dispatch(new HostSessionStatusEvent('CONFIRMED'));
-    expect(s.requests).toEqual(['Request40028']);
-    expect(s.state.game.init.payload).toBeNull();
-    expect(posted).toEqual([GameStateChangedEvent.className, SessionKindChangedEvent.className, 'HostSessionStatusEvent']);
+    expect(s.requests).toEqual(['Request40028', 'AccountInfoRequest', 'GameListRequest', 'OpenGameRequest']);
+    expect(posted.slice(0, 2)).toEqual([GameStateChangedEvent.className, SessionKindChangedEvent.className]);
+    // The new log-in makes the session ready again on the same round engine.
+    expect(s.ready).toHaveLength(2);
+    expect(s.ready[1]!.engine).toBe(s.ready[0]!.engine);
     s.dispatcher.dispatch(new HostSessionStatusEvent('free'));
     expect(s.state.sessionKind).toBe(SessionStatus.FREE_PLAY);
     expect(s.client.gateway.localMode).toBe(true);

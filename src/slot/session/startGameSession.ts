@@ -119,6 +119,7 @@ export class GameSession {
   readonly toggle = new BooleanProperty(false);
   engine: RoundEngine | null = null;
   private progress: HandlerRegistration | null = null;
+  private login: SessionCallback | null = null;
 
   constructor(
     readonly setup: SessionStartSetup,
@@ -164,7 +165,7 @@ export class GameSession {
   /**
    * Changes the session's kind: the host hears that no page is open and no round runs, the server
    * session is refreshed or left, the screens drop their registrations, the sounds stop, the
-   * start-up data starts afresh, and the host is asked for the player again.
+   * start-up data starts afresh, the host is asked for the player again, and the game logs in again.
    */
   switchSessionStatus(kind: SessionStatus): void {
     const { state, client, dispatcher, context, host } = this.setup;
@@ -187,6 +188,13 @@ export class GameSession {
     this.setup.waiting()?.close();
     resetStartupData(this.startupData);
     requestPlayer(this.setup);
+    if (this.login !== null) this.handlers.begin(this.login);
+  }
+
+  /** Begins the log-in; a status switch later logs in again with the same outcome handling. */
+  logIn(callback: SessionCallback): void {
+    this.login = callback;
+    this.handlers.begin(callback);
   }
 
   /** Reports the loading to the host; at 100 % the report stops. */
@@ -348,7 +356,7 @@ export function startGameSession(setup: SessionStartSetup, configJson: JsonObjec
       setup.host?.sendNotice(MessengerKeys.Notice.loginFailed);
     },
   };
-  session.handlers.begin(callback);
+  session.logIn(callback);
   return session;
 }
 

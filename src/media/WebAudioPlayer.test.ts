@@ -148,7 +148,7 @@ describe('the Web Audio player', () => {
     };
     context.createPanner = () => ({
       panningModel: '',
-      setPosition: (x: number) => void writes.push(`pan ${x}`),
+      setPosition: (...at: number[]) => void writes.push(`pan ${at[0]}`),
       connect: () => undefined,
       disconnect: () => {},
     });

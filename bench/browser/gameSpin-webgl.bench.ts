@@ -4,7 +4,9 @@
 // WebGL drawing calls). Spinning frames are those from a press on "spin" until the button shows
 // again (five reels spinning and stopping, the control panel disabled); idle frames are those
 // of the screen at rest afterwards (the last round's win cycle may still show its lines). Allocation is the growth of the JS heap over each single
-// frame, windows with a collection left out (the median of the clean windows).
+// frame, windows with a collection left out (the median of the clean windows). After the timed
+// idle frames, as many more idle frames are counted that ran a layout pass or rendered a text
+// again, through the two methods wrapped in the game page (so the timed frames run unwrapped).
 import { CommandName, NotificationType, RequestKey, TEST_API_GLOBAL, TEST_COMMAND_KEY } from '../../src/devtools/test/keys';
 import { AllocationMeter, type Print } from '../support/figures';
 
@@ -17,7 +19,34 @@ interface TestApi {
   testRequest(text: string): string;
 }
 
-type GameWindow = Window & { fnRequestAnimationFrame?: () => void } & Record<string, unknown>;
+type GameWindow = Window & { fnRequestAnimationFrame?: () => void; benchWork?: WorkCounts } & Record<string, unknown>;
+
+/** Layout passes and text renderings in the game page since the counters were installed. */
+interface WorkCounts {
+  layouts: number;
+  texts: number;
+}
+
+/**
+ * A module script of the game page that wraps a container's layout pass (counted when one is
+ * pending) and a text renderer's rendering, and keeps the counts in the page global `benchWork`.
+ */
+const COUNTERS_SCRIPT = `
+import { DisplayContainer } from '/src/ui/tree/DisplayContainer.ts';
+import { TextRenderer } from '/src/draw/text/TextRenderer.ts';
+const counts = { layouts: 0, texts: 0 };
+const layout = DisplayContainer.prototype.layoutIfInvalid;
+DisplayContainer.prototype.layoutIfInvalid = function () {
+  if (this.isLayoutInvalid()) counts.layouts++;
+  layout.call(this);
+};
+const render = TextRenderer.prototype.render;
+TextRenderer.prototype.render = function (w, h) {
+  counts.texts++;
+  render.call(this, w, h);
+};
+window.benchWork = counts;
+`;
 
 const pause = (millis: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, millis));
 
@@ -43,6 +72,31 @@ class FrameLog {
     const sorted = this.times.slice().sort((a, b) => a - b);
     return sorted[Math.floor(sorted.length * 0.95)] ?? NaN;
   }
+}
+
+/** Counts, over IDLE_FRAMES further frames, those that ran a layout pass and those that rendered a text. */
+async function countIdleWork(page: GameWindow): Promise<{ layoutFrames: number; textFrames: number; counted: number }> {
+  const counters = page.document.createElement('script');
+  counters.type = 'module';
+  counters.textContent = COUNTERS_SCRIPT;
+  page.document.head.appendChild(counters);
+  await until(() => page.benchWork !== undefined, 'the work counters');
+  const work = page.benchWork!;
+  const loop = page.fnRequestAnimationFrame!;
+  let counted = 0;
+  let layoutFrames = 0;
+  let textFrames = 0;
+  page.fnRequestAnimationFrame = () => {
+    const layouts = work.layouts;
+    const texts = work.texts;
+    loop();
+    counted++;
+    if (work.layouts !== layouts) layoutFrames++;
+    if (work.texts !== texts) textFrames++;
+  };
+  await until(() => counted >= IDLE_FRAMES, 'the counted idle frames');
+  page.fnRequestAnimationFrame = loop;
+  return { layoutFrames, textFrames, counted };
 }
 
 export default async function gameSpinWebGlBench(print: Print): Promise<void> {
@@ -102,6 +156,7 @@ export default async function gameSpinWebGlBench(print: Print): Promise<void> {
   log = resting;
   await until(() => resting.times.length >= IDLE_FRAMES, 'the idle frames');
   log = null;
+  const { layoutFrames, textFrames, counted } = await countIdleWork(page);
   page.fnRequestAnimationFrame = loop;
   frame.remove();
 
@@ -118,4 +173,6 @@ export default async function gameSpinWebGlBench(print: Print): Promise<void> {
     unit: 'ms/frame',
     bytesPerOp: resting.meter.bytesPerOp(),
   });
+  print({ what: `idle frames that ran a layout pass (of ${counted} more idle frames; target 0)`, value: layoutFrames, unit: 'frames' });
+  print({ what: `idle frames that rendered a text again (of ${counted} more idle frames; target 0)`, value: textFrames, unit: 'frames' });
 }

@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startResourceTest, type ResourceTestDriver } from '../res/testing';
-import { bufferAddresses, resetBufferCache, resetWebAudio, setAudioContextFactory, WebAudioPlayer, type AudioContextLike, type PlayerChannel } from './index';
+import {
+  bufferAddresses,
+  PlayerSetting,
+  resetBufferCache,
+  resetWebAudio,
+  setAudioContextFactory,
+  WebAudioPlayer,
+  type AudioContextLike,
+  type PlayerChannel,
+} from './index';
 import { startMediaTest, type FakePointerLists } from './testing';
 import { gameTimerQueue } from '../runtime/timers';
 
@@ -120,6 +129,50 @@ describe('the Web Audio player', () => {
     expect(notices).toEqual(['start', 'pause', 'resume', 'pause', 'resume']);
     runTo(1250);
     expect(notices.at(-1)).toBe('end@1250');
+  });
+
+  it('settings applied every frame reach the audio graph only when they change, and a new start writes the gain afresh', () => {
+    const writes: string[] = [];
+    context.createGain = () => {
+      let value = 1;
+      const gain = {
+        get value() {
+          return value;
+        },
+        set value(v: number) {
+          value = v;
+          writes.push(`gain ${v}`);
+        },
+      };
+      return { gain, connect: () => undefined, disconnect: () => {} };
+    };
+    context.createPanner = () => ({
+      panningModel: '',
+      setPosition: (...at: number[]) => void writes.push(`pan ${at[0]}`),
+      connect: () => undefined,
+      disconnect: () => {},
+    });
+    const player = loaded();
+    driver.requests.answer(driver.requests.pending[0]!.url, 'RIFF');
+    player.volume = 0.5;
+    player.play(-1, 0);
+    writes.length = 0;
+    const everyFrame = (): void => {
+      player.applySetting(PlayerSetting.Volume);
+      player.applySetting(PlayerSetting.Pan);
+    };
+    everyFrame();
+    everyFrame();
+    player.volume = 0.25;
+    player.pan = -0.5;
+    everyFrame();
+    everyFrame();
+    expect(writes).toEqual(['gain 0.25', 'pan -0.5']);
+    writes.length = 0;
+    player.pause();
+    player.play(-1, 0);
+    everyFrame();
+    expect(writes).toEqual(['gain 0.25']);
   });
 
   it('an endless play loops on the node, with a loop notice every segment length and no end', () => {

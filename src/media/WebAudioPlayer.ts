@@ -86,6 +86,9 @@ export class WebAudioPlayer extends SoundPlayer {
   private bufferLoad: BufferLoad | null = null;
   private address: string | null = null;
   private gain: GainNodeLike | null = null;
+  /** The value last written to the gain node, and the pan last given to the panner: a channel applies both every frame, and writing an unchanged value still costs a call into the audio graph. */
+  private appliedGain = NaN;
+  private appliedPan = NaN;
   private readonly panner: PannerNodeLike;
   private source: BufferSourceLike | null = null;
   private loopTimer: ScheduledTask | null = null;
@@ -143,10 +146,13 @@ export class WebAudioPlayer extends SoundPlayer {
   applySetting(kind: PlayerSetting): void {
     switch (kind) {
       case PlayerSetting.Volume:
-        if (this.gain !== null) this.gain.gain.value = this.gainValue();
+        if (this.gain !== null) this.writeGain(this.gain);
         break;
       case PlayerSetting.Pan:
-        if (this.panner.panningModel !== FIXED_PANNING_MODEL) this.panner.setPosition(this.pan, 0, 1 - Math.abs(this.pan));
+        if (this.panner.panningModel !== FIXED_PANNING_MODEL && this.pan !== this.appliedPan) {
+          this.appliedPan = this.pan;
+          this.panner.setPosition(this.pan, 0, 1 - Math.abs(this.pan));
+        }
         break;
       case PlayerSetting.Mute:
         graph.master!.gain.value = isGloballyMuted() ? 0 : 1;
@@ -155,6 +161,14 @@ export class WebAudioPlayer extends SoundPlayer {
       default:
         break;
     }
+  }
+
+  /** Writes the gain into the node unless the node already holds it. */
+  private writeGain(gain: GainNodeLike): void {
+    const value = this.gainValue();
+    if (value === this.appliedGain) return;
+    this.appliedGain = value;
+    gain.gain.value = value;
   }
 
   private gainValue(): number {
@@ -189,7 +203,8 @@ export class WebAudioPlayer extends SoundPlayer {
     }
     const gain = this.context.createGain();
     gain.connect(this.panner);
-    gain.gain.value = this.gainValue();
+    this.appliedGain = NaN;
+    this.writeGain(gain);
     this.gain = gain;
     const source = this.context.createBufferSource();
     source.buffer = buffer;

@@ -33,6 +33,9 @@ export class BrowserImage extends CanvasBackedImage {
   private loaded = false;
   private objectUrl: string | null = null;
   private pixelCanvas: CanvasElement | null = null;
+  /** The picture's size in drawing units, read from the element once it has loaded (an element's size is a slow read, and drawing asks for it with every quad). */
+  private loadedWidth = 0;
+  private loadedHeight = 0;
 
   constructor(
     device: GraphicsDevice,
@@ -69,6 +72,8 @@ export class BrowserImage extends CanvasBackedImage {
     if (this.loaded || this.failed) return;
     this.revokeObjectUrl();
     this.loaded = true;
+    this.loadedWidth = this.scale.toUnits(this.imageElement.naturalWidth);
+    this.loadedHeight = this.scale.toUnits(this.imageElement.naturalHeight);
     this.counter++;
     const listeners = this.listeners;
     this.listeners = null;
@@ -123,11 +128,11 @@ export class BrowserImage extends CanvasBackedImage {
   }
 
   width(): number {
-    return this.scale.toUnits(this.imageElement.naturalWidth);
+    return this.loaded ? this.loadedWidth : this.scale.toUnits(this.imageElement.naturalWidth);
   }
 
   height(): number {
-    return this.scale.toUnits(this.imageElement.naturalHeight);
+    return this.loaded ? this.loadedHeight : this.scale.toUnits(this.imageElement.naturalHeight);
   }
 
   /** Pixels of the picture, in its own pixels; the first read copies it into a canvas of its size. */

@@ -64,7 +64,7 @@ describe('flattening', () => {
 
   it('refuses a negative flatness, on a reset too, and keeps the flatness it had', () => {
     expect(() => new FlatteningIterator(new Path().pathIterator(), -0.1)).toThrow(IllegalArgumentError);
-    const path = new Path().moveTo(0, 0).curveTo(0, 300, 300, -300, 300, 0);
+    const path = new Path().moveTo(0, 0).curveTo(0, 20, 20, -20, 20, 0);
     const flattener = new FlatteningIterator(path.pathIterator(), 0.8);
     const coarse = segmentsOf(flattener).length;
     expect(() => flattener.reset(path.pathIterator(), -0.8)).toThrow(IllegalArgumentError);

@@ -98,8 +98,8 @@ export class GlPainter implements Painter, GlRenderTarget {
   private paintTexture: GlImage | null = null;
   private readonly paintOffset = new Float64Array(2);
   private readonly imageOffset = new Float64Array(2);
-  /** A packed image's rectangle and its texture rectangle in the page. */
-  private readonly pageQuad = new Float64Array(8);
+  /** An image's rectangle and its texture rectangle in its root texture, on the way to the program. */
+  private readonly quad = new Float64Array(8);
   private paintWidth = 1;
   private paintHeight = 1;
   private mapsPaintUvs = false;
@@ -358,11 +358,11 @@ export class GlPainter implements Painter, GlRenderTarget {
     const offset = this.imageOffset;
     const gl = rootGlImage(image, offset);
     if (gl === null) return this;
-    if (gl instanceof TexturePage) {
-      // a packed image: its quad goes straight into the array, so no number travels boxed
+    if (!(gl instanceof SubTexture) && !gl.repeatX && !gl.repeatY) {
+      // the quad goes straight into the array, so that no number travels boxed
       const pw = gl.width();
       const ph = gl.height();
-      const quad = this.pageQuad;
+      const quad = this.quad;
       quad[0] = x;
       quad[1] = y;
       quad[2] = x + w;
@@ -386,6 +386,22 @@ export class GlPainter implements Painter, GlRenderTarget {
     const offset = this.imageOffset;
     const gl = rootGlImage(image, offset);
     if (gl === null) return this;
+    if (!(gl instanceof SubTexture)) {
+      // as in drawImage
+      const pw = gl.width();
+      const ph = gl.height();
+      const quad = this.quad;
+      quad[0] = dx;
+      quad[1] = dy;
+      quad[2] = dx + dw;
+      quad[3] = dy + dh;
+      quad[4] = (offset[0]! + sx) / pw;
+      quad[5] = (offset[1]! + sy) / ph;
+      quad[6] = (offset[0]! + sx + sw) / pw;
+      quad[7] = (offset[1]! + sy + sh) / ph;
+      gl.drawQuad(this.override, this.pixelTransform, gl.textureId(), this.tintValue, quad);
+      return this;
+    }
     gl.drawRegion(this.override, this.pixelTransform, this.tintValue, dx, dy, dw, dh, offset[0]! + sx, offset[1]! + sy, sw, sh);
     return this;
   }

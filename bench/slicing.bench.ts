@@ -1,9 +1,11 @@
 // Slice drawing: a nine-slice with a repeated and with a spaced centre, counted in region draws,
-// and a frame of 200 layered backgrounds, 50 of them clipped to pills.
+// and a frame of 200 layered backgrounds (a colour and an image), 50 of them clipped to pills,
+// counting the surfaces made.
 import { Insets } from '../src/core/geom';
 import { ImageFillMode } from '../src/core/style';
-import { ColorBackground, ImageBackground, ImageListSpec, imageSlicingRoutines } from '../src/draw';
-import { installImageSlicing, type Image } from '../src/gfx';
+import { ColorBackground, ImageBackground, ImageListSpec, applyPillClip, imageSlicingRoutines } from '../src/draw';
+import { installImageSlicing, useGraphicsDevice, type Image } from '../src/gfx';
+import { fakeCanvasDevice } from '../src/gfx/canvas/testing';
 import { CallLogGraphics, StubImage } from '../src/gfx/testing';
 import { ImageSlice } from '../src/res';
 import { measure, type Print } from './support/figures';
@@ -38,19 +40,36 @@ export default function run(print: Print): void {
     });
   }
 
+  // a device that counts the surfaces made, so that painting a clipped background through one shows
+  const { device } = fakeCanvasDevice(1000, 300);
+  let surfaces = 0;
+  const makeImage = device.createCanvasImage.bind(device);
+  const makeTarget = device.createRenderTarget.bind(device);
+  device.createCanvasImage = (w, h) => (surfaces++, makeImage(w, h));
+  device.createRenderTarget = (w, h) => (surfaces++, makeTarget(w, h));
+  useGraphicsDevice(device);
   const slice = new ImageSlice(new StubImage(40, 40));
   slice.setSize(40, 40);
   slice.setSourceSize(40, 40);
   const backgrounds: ImageListSpec[] = [];
   for (let i = 0; i < 200; i++) {
-    const spec = i % 4 === 0 ? ImageListSpec.fromNames('#ff203040', null, '12') : new ImageListSpec();
-    if (i % 4 !== 0) spec.paints = [ColorBackground.forColor(0xff000000 | i), new ImageBackground(slice, ImageFillMode.STRETCH, 0.5)];
+    const spec = new ImageListSpec();
+    spec.paints = [ColorBackground.forColor(0xff000000 | i), new ImageBackground(slice, ImageFillMode.STRETCH, 0.5)];
+    if (i % 4 === 0) applyPillClip([{ background: spec, height: 24 }]);
     backgrounds.push(spec);
   }
   const frame = (): void => {
     for (let i = 0; i < backgrounds.length; i++) backgrounds[i]!.paint(g, (i % 20) * 50, Math.floor(i / 20) * 30, 48, 24);
   };
+  frame();
+  const afterFirst = surfaces;
   const m = measure(frame, { minMillis: 500 });
-  print({ what: 'frame of 200 layered backgrounds, 50 pill-clipped', value: m.microsPerOp, unit: 'µs/frame', bytesPerOp: m.bytesPerOp });
+  print({
+    what: `frame of 200 layered backgrounds, 50 pill-clipped: ${afterFirst} surfaces made in the first frame, ${surfaces - afterFirst} after it (target 0)`,
+    value: m.microsPerOp,
+    unit: 'µs/frame',
+    bytesPerOp: m.bytesPerOp,
+  });
+  useGraphicsDevice(null);
   installImageSlicing(null);
 }

@@ -91,7 +91,7 @@ export function runEffectBench(print: Print, renderer: RendererKind, pathName: s
         { minMillis: 300 },
       );
       print({
-        what: `${pathName} path: ${what} at ${w} x ${h} (target 0 B per application after the first)`,
+        what: `${pathName} path: ${what} at ${w} x ${h} (target 0 B per application after the first; the plain copy allocates ${Math.max(0, plain.bytesPerOp).toFixed(0)} B)`,
         value: m.microsPerOp / 1000,
         unit: 'ms/application',
         bytesPerOp: m.bytesPerOp,

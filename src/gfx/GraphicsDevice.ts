@@ -89,6 +89,12 @@ export abstract class GraphicsDevice {
   /** Releases a texture made for a canvas-backed image. */
   releaseImageTexture(_image: Image): void {}
 
+  /**
+   * Marks a canvas image as small, drawn often and changed seldom, so that a GL device may keep
+   * its texture in a page shared with others; nothing to do on a device without GL.
+   */
+  packImageTexture(_image: Image): void {}
+
   /** What the GL back-end draws of a canvas-backed image; null without GL. */
   imageGlTexture(_image: Image): object | null {
     return null;

@@ -62,8 +62,14 @@ describe('flattening', () => {
     expect(() => it.currentSegment(coords)).toThrow(NoSuchElementError);
   });
 
-  it('refuses a negative flatness', () => {
+  it('refuses a negative flatness, on a reset too, and keeps the flatness it had', () => {
     expect(() => new FlatteningIterator(new Path().pathIterator(), -0.1)).toThrow(IllegalArgumentError);
+    const path = new Path().moveTo(0, 0).curveTo(0, 20, 20, -20, 20, 0);
+    const flattener = new FlatteningIterator(path.pathIterator(), 0.8);
+    const coarse = segmentsOf(flattener).length;
+    expect(() => flattener.reset(path.pathIterator(), -0.8)).toThrow(IllegalArgumentError);
+    expect(segmentsOf(flattener.reset(path.pathIterator(), 0.8))).toHaveLength(coarse);
+    expect(segmentsOf(flattener.reset(path.pathIterator(), 0)).length).toBeGreaterThan(coarse);
   });
 
   it('grows its piece buffer for deep splits and starts over clean when reset', () => {

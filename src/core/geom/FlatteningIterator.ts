@@ -21,6 +21,7 @@ export class FlatteningIterator implements PathIterator {
 
   private source: PathIterator;
   private readonly scratch: number[] = [0, 0, 0, 0, 0, 0];
+  private flatness: number;
   private flatnessSq: number;
   private hold: Float64Array = new Float64Array(Math.min(SUBDIVISION_LIMIT, 16));
   private holdIndex: number = this.hold.length;
@@ -33,13 +34,18 @@ export class FlatteningIterator implements PathIterator {
   constructor(source: PathIterator, flatness: number) {
     this.source = source;
     checkFlatness(flatness);
+    this.flatness = flatness;
     this.flatnessSq = flatness * flatness;
   }
 
   /** Starts over on another source, keeping the grown piece buffer (drawing code reuses one iterator). */
   reset(source: PathIterator, flatness: number): this {
-    checkFlatness(flatness);
-    this.flatnessSq = flatness * flatness;
+    // the same flatness again is taken as it stands: checking it anew would box it on every reset
+    if (flatness !== this.flatness) {
+      checkFlatness(flatness);
+      this.flatness = flatness;
+      this.flatnessSq = flatness * flatness;
+    }
     return this.restart(source);
   }
 

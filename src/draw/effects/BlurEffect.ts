@@ -1,5 +1,5 @@
 import type { JsonObjectBase } from '../../core/json';
-import { CompositeMode, SurfaceMode, ceilToInt, createCanvasGraphics, createOffscreenGraphics, type Graphics, type PixelBlock } from '../../gfx';
+import { CompositeMode, SurfaceMode, ceilToInt, createCanvasGraphics, createOffscreenGraphics, type Graphics, type Image, type PixelBlock } from '../../gfx';
 import { GlGraphics, type ProgramDescriptor, type ProgramHost } from '../../gfx/gl';
 import { BlurProgram } from './glPrograms';
 import { createPixelBlock, putTargetPixels, readTargetPixels } from '../../gfx/canvas';
@@ -102,9 +102,10 @@ export class BlurEffect extends ShaderEffect {
    * (radius / 6, / 12, ... / 36, each along x and then y), then the result into the destination
    * with its own state and program.
    */
-  override applyGl(
-    destination: Graphics,
-    source: Graphics,
+  override drawGl(
+    gl: GlGraphics,
+    _source: Graphics,
+    image: Image,
     dx: number,
     dy: number,
     dw: number,
@@ -114,34 +115,26 @@ export class BlurEffect extends ShaderEffect {
     sw: number,
     sh: number,
   ): void {
-    const gl = this.glGraphicsOf(destination, source);
-    const image = source.targetImage();
-    if (gl === null || image === null) {
-      super.applyGl(destination, source, dx, dy, dw, dh, sx, sy, sw, sh);
-      return;
-    }
-    this.runGl(source, destination, dx, dy, dw, dh, sx, sy, sw, sh, () => {
-      const program = this.programFor(gl) as BlurProgram;
-      const w = Math.max(1, ceilToInt(dw));
-      const h = Math.max(1, ceilToInt(dh));
-      const a = (this.surfaceA = this.passSurface(this.surfaceA, w, h, program));
-      const b = (this.surfaceB = this.passSurface(this.surfaceB, w, h, program));
-      program.stepX = 0;
+    const program = this.programFor(gl) as BlurProgram;
+    const w = Math.max(1, ceilToInt(dw));
+    const h = Math.max(1, ceilToInt(dh));
+    const a = (this.surfaceA = this.passSurface(this.surfaceA, w, h, program));
+    const b = (this.surfaceB = this.passSurface(this.surfaceB, w, h, program));
+    program.stepX = 0;
+    program.stepY = 0;
+    drawImageRegionChecked(this, a, image, 0, 0, dw, dh, sx, sy, sw, sh);
+    for (let pass = 1; pass <= 6; pass++) {
+      const step = this.radius / 6 / pass;
+      program.stepX = step;
       program.stepY = 0;
-      drawImageRegionChecked(this, a, image, 0, 0, dw, dh, sx, sy, sw, sh);
-      for (let pass = 1; pass <= 6; pass++) {
-        const step = this.radius / 6 / pass;
-        program.stepX = step;
-        program.stepY = 0;
-        b.drawImage(a.targetImage(), 0, 0, w, h);
-        program.stepX = 0;
-        program.stepY = step;
-        a.drawImage(b.targetImage(), 0, 0, w, h);
-      }
-      a.popProgram();
-      b.popProgram();
-      drawImageRegionChecked(this, gl, a.targetImage(), dx, dy, dw, dh, 0, 0, w, h);
-    });
+      b.drawImage(a.targetImage(), 0, 0, w, h);
+      program.stepX = 0;
+      program.stepY = step;
+      a.drawImage(b.targetImage(), 0, 0, w, h);
+    }
+    a.popProgram();
+    b.popProgram();
+    drawImageRegionChecked(this, gl, a.targetImage(), dx, dy, dw, dh, 0, 0, w, h);
   }
 
   /** A GL surface of w × h drawing in copy mode, cleared, with the blur program current. */

@@ -1,4 +1,4 @@
-import { ImageKind, type Graphics } from '../../gfx';
+import { ImageKind, type Graphics, type Image } from '../../gfx';
 import { GlGraphics, type ProgramDescriptor, type ProgramHost } from '../../gfx/gl';
 import { drawImageRegionChecked } from './canvasRegion';
 import { Effect, drawSourcePlainly } from './Effect';
@@ -54,7 +54,7 @@ export abstract class ShaderEffect extends Effect {
     return null;
   }
 
-  /** Draws the region through the program on the destination's GL graphics, its program restored after. */
+  /** Draws the region on the destination's GL graphics by `drawGl`; without GL graphics or a source image, plainly. */
   applyGl(destination: Graphics, source: Graphics, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
     const gl = this.glGraphicsOf(destination, source);
     const image = source.targetImage();
@@ -62,16 +62,42 @@ export abstract class ShaderEffect extends Effect {
       drawSourcePlainly(source, destination, dx, dy, dw, dh, sx, sy, sw, sh);
       return;
     }
-    this.runGl(source, destination, dx, dy, dw, dh, sx, sy, sw, sh, () => {
-      const program = this.programFor(gl);
-      this.prepareProgram(program, source, gl, dx, dy, dw, dh, sx, sy, sw, sh);
-      gl.pushProgram(program);
-      try {
-        drawImageRegionChecked(this, gl, image, dx, dy, dw, dh, sx, sy, sw, sh);
-      } finally {
-        gl.popProgram();
-      }
-    });
+    // no closure is made for the work: an application allocates nothing
+    try {
+      this.drawGl(gl, source, image, dx, dy, dw, dh, sx, sy, sw, sh);
+    } catch (error) {
+      this.glFailed = true;
+      this.program = null;
+      this.reportOnce(
+        'gl-failed',
+        `${this.effectName}: its GL program failed (${error instanceof Error ? error.message : String(error)}); its source is drawn unchanged`,
+      );
+      drawSourcePlainly(source, destination, dx, dy, dw, dh, sx, sy, sw, sh);
+    }
+  }
+
+  /** The GL work of one application: the region through the program, the graphics' program restored after. */
+  protected drawGl(
+    gl: GlGraphics,
+    source: Graphics,
+    image: Image,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+  ): void {
+    const program = this.programFor(gl);
+    this.prepareProgram(program, source, gl, dx, dy, dw, dh, sx, sy, sw, sh);
+    gl.pushProgram(program);
+    try {
+      drawImageRegionChecked(this, gl, image, dx, dy, dw, dh, sx, sy, sw, sh);
+    } finally {
+      gl.popProgram();
+    }
   }
 
   /** The program, made on first use for the GL graphics' context. */
@@ -90,33 +116,6 @@ export abstract class ShaderEffect extends Effect {
     if (gl instanceof GlGraphics) return gl;
     this.reportOnce('gl-graphics', `${this.effectName}: the destination has no GL graphics; its source is drawn unchanged`);
     return null;
-  }
-
-  /** Runs GL work; a failure marks the GL path failed, logs one error and draws the source plainly. */
-  protected runGl(
-    source: Graphics,
-    destination: Graphics,
-    dx: number,
-    dy: number,
-    dw: number,
-    dh: number,
-    sx: number,
-    sy: number,
-    sw: number,
-    sh: number,
-    work: () => void,
-  ): void {
-    try {
-      work();
-    } catch (error) {
-      this.glFailed = true;
-      this.program = null;
-      this.reportOnce(
-        'gl-failed',
-        `${this.effectName}: its GL program failed (${error instanceof Error ? error.message : String(error)}); its source is drawn unchanged`,
-      );
-      drawSourcePlainly(source, destination, dx, dy, dw, dh, sx, sy, sw, sh);
-    }
   }
 }
 

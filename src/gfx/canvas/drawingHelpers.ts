@@ -3,6 +3,7 @@ import { roundHalfAwayFromZero } from '../../core/num';
 import type { TextBlock } from '../Text';
 import { Graphics } from '../Graphics';
 import type { Image } from '../Image';
+import { graphicsDevice } from '../deviceHolder';
 import { createCanvasGraphics } from '../offscreen';
 import { imagesHidden, setImagesHidden } from '../page';
 
@@ -27,12 +28,19 @@ export class ImageCanvasCache {
     this.requestedWidth = rw;
     this.requestedHeight = rh;
     const current = this.graphics;
-    if (current === null) return (this.graphics = createCanvasGraphics(rw, rh));
+    if (current === null) return this.take(createCanvasGraphics(rw, rh));
     const ow = current.width();
     const oh = current.height();
     if (ow === rw && oh === rh) return current;
     if (!this.exact && ow >= rw && oh >= rh && ow * oh - rw * rh < 2 * (ow + oh)) return current;
-    return (this.graphics = current.resize(rw, rh));
+    return this.take(current.resize(rw, rh));
+  }
+
+  /** Keeps the graphics; its image, small and drawn every frame, may share a GL texture page with others. */
+  private take(graphics: Graphics): Graphics {
+    const image = graphics.targetImage();
+    if (image !== null) graphicsDevice().packImageTexture(image);
+    return (this.graphics = graphics);
   }
 }
 

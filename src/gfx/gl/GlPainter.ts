@@ -3,7 +3,7 @@ import { AffineTransform } from '../../core/geom';
 import { isRegionImage, type Image } from '../Image';
 import type { Painter, TexturePaint } from '../Painter';
 import type { GlDeviceContext } from './GlDeviceContext';
-import { GlImage, SubTexture, type SubTextureParent, type GlRenderTarget, sharedTextures } from './textures';
+import { GlImage, PackedCanvasTexture, SubTexture, TexturePage, type SubTextureParent, type GlRenderTarget, sharedTextures } from './textures';
 import type { PlainQuadInstance, ProgramDescriptor } from './programs';
 
 /**
@@ -19,7 +19,10 @@ export function multiplyArgb(colour: number, tint: number): number {
   return a | r | g | b | 0;
 }
 
-/** The GL image whose texture holds an image's pixels, or null; regions are followed up to their root. */
+/**
+ * The GL image whose texture holds an image's pixels, or null; regions are followed up to their
+ * root, and a packed canvas image gives its texture page with its place there.
+ */
 export function rootGlImage(image: Image, offset: Float64Array): GlImage | null {
   let x = 0;
   let y = 0;
@@ -29,9 +32,15 @@ export function rootGlImage(image: Image, offset: Float64Array): GlImage | null 
     y += current.y();
     current = current.parent();
   }
+  const gl = current.glTexture();
+  if (gl instanceof PackedCanvasTexture) {
+    const page = gl.page();
+    offset[0] = x + gl.offsetX;
+    offset[1] = y + gl.offsetY;
+    return page;
+  }
   offset[0] = x;
   offset[1] = y;
-  const gl = current.glTexture();
   return gl instanceof GlImage ? gl : null;
 }
 
@@ -89,6 +98,8 @@ export class GlPainter implements Painter, GlRenderTarget {
   private paintTexture: GlImage | null = null;
   private readonly paintOffset = new Float64Array(2);
   private readonly imageOffset = new Float64Array(2);
+  /** An image's rectangle and its texture rectangle in its root texture, on the way to the program. */
+  private readonly quad = new Float64Array(8);
   private paintWidth = 1;
   private paintHeight = 1;
   private mapsPaintUvs = false;
@@ -283,7 +294,7 @@ export class GlPainter implements Painter, GlRenderTarget {
       return this;
     }
     this.paintTexture = gl;
-    this.mapsPaintUvs = gl !== null && image.isRegion();
+    this.mapsPaintUvs = gl !== null && (image.isRegion() || gl instanceof TexturePage);
     return this;
   }
 
@@ -347,6 +358,22 @@ export class GlPainter implements Painter, GlRenderTarget {
     const offset = this.imageOffset;
     const gl = rootGlImage(image, offset);
     if (gl === null) return this;
+    if (!(gl instanceof SubTexture) && !gl.repeatX && !gl.repeatY) {
+      // the quad goes straight into the array, so that no number travels boxed
+      const pw = gl.width();
+      const ph = gl.height();
+      const quad = this.quad;
+      quad[0] = x;
+      quad[1] = y;
+      quad[2] = x + w;
+      quad[3] = y + h;
+      quad[4] = offset[0]! / pw;
+      quad[5] = offset[1]! / ph;
+      quad[6] = (offset[0]! + image.width()) / pw;
+      quad[7] = (offset[1]! + image.height()) / ph;
+      gl.drawQuad(this.override, this.pixelTransform, gl.textureId(), this.tintValue, quad);
+      return this;
+    }
     const plain = !image.isRegion();
     const sw = plain && gl.repeatX ? w : image.width();
     const sh = plain && gl.repeatY ? h : image.height();
@@ -359,6 +386,22 @@ export class GlPainter implements Painter, GlRenderTarget {
     const offset = this.imageOffset;
     const gl = rootGlImage(image, offset);
     if (gl === null) return this;
+    if (!(gl instanceof SubTexture)) {
+      // as in drawImage
+      const pw = gl.width();
+      const ph = gl.height();
+      const quad = this.quad;
+      quad[0] = dx;
+      quad[1] = dy;
+      quad[2] = dx + dw;
+      quad[3] = dy + dh;
+      quad[4] = (offset[0]! + sx) / pw;
+      quad[5] = (offset[1]! + sy) / ph;
+      quad[6] = (offset[0]! + sx + sw) / pw;
+      quad[7] = (offset[1]! + sy + sh) / ph;
+      gl.drawQuad(this.override, this.pixelTransform, gl.textureId(), this.tintValue, quad);
+      return this;
+    }
     gl.drawRegion(this.override, this.pixelTransform, this.tintValue, dx, dy, dw, dh, offset[0]! + sx, offset[1]! + sy, sw, sh);
     return this;
   }

@@ -11,7 +11,7 @@ import { createGlContext } from '../webGlContext';
 import type { GlCanvas } from '../acquireGlContext';
 import { type ContextLostException, GlEnum } from './context';
 import { GlDeviceContext, type GlContextLossListener, type GlDeviceContextSettings } from './GlDeviceContext';
-import { GlImageTexture } from './textures';
+import { type GlImage, GlImageTexture, PackedCanvasTexture, TexturePages } from './textures';
 import { GlPainter } from './GlPainter';
 import { GlScreenGraphics } from './GlScreenGraphics';
 import { GlTargetImage } from './GlTargetImage';
@@ -42,7 +42,10 @@ export class WebGlDevice extends GraphicsDevice implements GlContextLossListener
   readonly canvas: WebGlCanvas;
   readonly context: GlDeviceContext;
   readonly scale: PixelScale;
-  private readonly textures = new WeakMap<Image, GlImageTexture>();
+  private readonly textures = new WeakMap<Image, GlImage>();
+  /** Canvas images asked to share texture pages while they are small. */
+  private readonly packable = new WeakSet<Image>();
+  private pages: TexturePages | null = null;
 
   constructor(config: GraphicsConfig, page: CanvasPage, options: WebGlDeviceOptions = {}) {
     super(config, page);
@@ -138,18 +141,48 @@ export class WebGlDevice extends GraphicsDevice implements GlContextLossListener
     presentToScreen(this.context, overlay, frame, false);
   }
 
-  /** The texture of a picture or canvas image, made on first use (once it is loaded) and kept. */
-  override imageGlTexture(image: Image): GlImageTexture {
+  /**
+   * The texture of a picture or canvas image, made on first use (once it is loaded) and kept; a
+   * canvas image asked to be packed gets a rectangle of a shared texture page while its canvas is
+   * small enough.
+   */
+  override imageGlTexture(image: Image): GlImage {
     let texture = this.textures.get(image);
     if (texture === undefined) {
       const backed = image as CanvasBackedImage;
-      texture = new GlImageTexture(this.context, image, (forwarder) => {
-        const element = backed.element();
-        if (element !== null) forwarder.uploadTexture(element as unknown as TexImageSource);
-      });
+      texture =
+        this.packedTexture(backed) ??
+        new GlImageTexture(this.context, backed, (forwarder) => {
+          const element = backed.element();
+          if (element !== null) forwarder.uploadTexture(element as unknown as TexImageSource);
+        });
       this.textures.set(image, texture);
     }
     return texture;
+  }
+
+  private packedTexture(image: CanvasBackedImage): PackedCanvasTexture | null {
+    if (!this.packable.has(image)) return null;
+    const scale = this.scale;
+    if (!TexturePages.takes(ceilToInt(scale.toPixels(image.width())), ceilToInt(scale.toPixels(image.height())))) return null;
+    this.pages ??= new TexturePages(this.context, scale, scale.ratio);
+    return new PackedCanvasTexture(
+      this.context,
+      image,
+      this.pages,
+      (forwarder, x, y) => {
+        const element = image.element();
+        if (element !== null) forwarder.uploadTextureAt(x, y, element as unknown as TexImageSource);
+      },
+      scale.ratio,
+    );
+  }
+
+  /** A small canvas image drawn often and changed seldom (a text's image): its texture shares a page with others of its kind. */
+  override packImageTexture(image: Image): void {
+    if (this.packable.has(image)) return;
+    this.packable.add(image);
+    this.releaseImageTexture(image);
   }
 
   /** Makes the texture of a loaded picture (of a region's root picture) now, not on its first draw. */

@@ -245,6 +245,16 @@ export class GlCallForwarder implements GlCalls {
     this.context.texImage2D(GlEnum.TEXTURE_2D, 0, GlEnum.RGBA, GlEnum.RGBA, GlEnum.UNSIGNED_BYTE, source);
   }
 
+  /** Uploads a browser image, canvas or bitmap into the texture bound on TEXTURE_2D with its top-left corner at (x, y) pixels. */
+  uploadTextureAt(x: number, y: number, source: TexImageSource): void {
+    this.context.texSubImage2D(GlEnum.TEXTURE_2D, 0, x, y, GlEnum.RGBA, GlEnum.UNSIGNED_BYTE, source);
+  }
+
+  /** Replaces the width x height pixels at (x, y) of the texture bound on TEXTURE_2D with RGBA bytes. */
+  uploadPixelsAt(x: number, y: number, width: number, height: number, rgba: Uint8Array): void {
+    this.context.texSubImage2D(GlEnum.TEXTURE_2D, 0, x, y, width, height, GlEnum.RGBA, GlEnum.UNSIGNED_BYTE, rgba);
+  }
+
   /** Uploads width x height RGBA bytes (not premultiplied) into the texture bound on TEXTURE_2D. */
   uploadPixels(width: number, height: number, rgba: Uint8Array): void {
     const gl = this.context;

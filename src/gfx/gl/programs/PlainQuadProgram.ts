@@ -231,11 +231,24 @@ export class PlainQuadInstance extends ProgramInstance {
   ): void {
     const first = this.reserve(xy.length >> 1, indices.length);
     if (first < 0) return;
+    // the vertices are written here, not through putVertex: a call with fractional numbers boxes them
+    const data = this.vertices.data;
+    const words = this.words;
+    const tint = this.tint;
+    const unit = this.textureUnit;
+    let at = this.vertices.count;
     for (let i = 0; i + 1 < xy.length; i += 2) {
       const x = xy[i]!;
       const y = xy[i + 1]!;
-      this.putVertex(a * x + c * y + tx, b * x + d * y + ty, x / sScale, y / tScale);
+      data[at] = a * x + c * y + tx;
+      data[at + 1] = b * x + d * y + ty;
+      data[at + 2] = x / sScale;
+      data[at + 3] = y / tScale;
+      words[at + 4] = tint;
+      data[at + 5] = unit;
+      at += WORDS_PER_VERTEX;
     }
+    this.vertices.count = at;
     this.putIndices(first, indices);
   }
 
@@ -252,11 +265,24 @@ export class PlainQuadInstance extends ProgramInstance {
   ): void {
     const first = this.reserve(xy.length >> 1, indices.length);
     if (first < 0) return;
+    // written here, as in addTrianglesScaledUv
+    const data = this.vertices.data;
+    const words = this.words;
+    const tint = this.tint;
+    const unit = this.textureUnit;
+    let at = this.vertices.count;
     for (let i = 0; i + 1 < xy.length; i += 2) {
       const x = xy[i]!;
       const y = xy[i + 1]!;
-      this.putVertex(a * x + c * y + tx, b * x + d * y + ty, uv[i]!, uv[i + 1]!);
+      data[at] = a * x + c * y + tx;
+      data[at + 1] = b * x + d * y + ty;
+      data[at + 2] = uv[i]!;
+      data[at + 3] = uv[i + 1]!;
+      words[at + 4] = tint;
+      data[at + 5] = unit;
+      at += WORDS_PER_VERTEX;
     }
+    this.vertices.count = at;
     this.putIndices(first, indices);
   }
 

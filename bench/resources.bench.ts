@@ -1,4 +1,3 @@
-import { JsonObject, mergeJson } from '../src/core/json';
 import {
   DataFileResource,
   NamedResourceRegistry,
@@ -7,6 +6,7 @@ import {
   SceneResourceSet,
   TextRegistry,
   collectSceneResources,
+  mergeLayoutFiles,
   parseConfigText,
   resetResourceManager,
   resourceManager,
@@ -60,8 +60,7 @@ function projectLoad(print: Print): void {
     const t0 = performance.now();
     const parsed = texts.map((text) => parseConfigText(text));
     const t1 = performance.now();
-    const merged = new JsonObject();
-    for (const file of parsed) mergeJson(merged, file);
+    const merged = mergeLayoutFiles(parsed, null);
     const t2 = performance.now();
     Project.load(merged);
     resourceManager().configure(merged);

@@ -80,6 +80,10 @@ export class JsonObject extends JsonObjectBase {
     return this.entries === undefined ? [] : this.entries.slice();
   }
 
+  override entryList(): readonly (string | JsonValue)[] {
+    return this.entries ?? EMPTY;
+  }
+
   keyIterator(): Iterator<string> {
     return this.entries === undefined ? EMPTY[Symbol.iterator]() : new EntryIterator<string>(this.entries, 0);
   }

@@ -89,6 +89,15 @@ export abstract class JsonObjectBase implements Iterable<JsonValue> {
     return pairs;
   }
 
+  /**
+   * The keys and values as a list of key, value pairs in order, read only: the object's own list
+   * where it keeps one, so that a walk over a large tree copies nothing. It holds only while no
+   * key is added or removed; replacing the value under a key it lists is allowed.
+   */
+  entryList(): readonly (string | JsonValue)[] {
+    return this.entryPairs();
+  }
+
   get(key: string): JsonValue | undefined;
   get(key: string, def: JsonValue): JsonValue;
   get(key: string, def?: JsonValue): JsonValue | undefined {
@@ -174,6 +183,14 @@ export abstract class JsonArrayBase implements Iterable<JsonValue> {
   abstract equals(other: unknown): boolean;
   abstract hashCode(): number;
   abstract textForm(): string;
+
+  /**
+   * The elements in order, read only: the array's own list where it keeps one, so that reading
+   * copies nothing. It holds only while no element is added, inserted or removed.
+   */
+  elementList(): readonly JsonValue[] {
+    return Array.from(this);
+  }
 
   /** Appends a string of the value's text. */
   addText(value: unknown): void {

@@ -147,7 +147,11 @@ export function resolveVariableTexts(host: VariableHost, resolver: VariableResol
 export function substituteInJson(value: JsonValue | undefined, resolver: VariableResolver, key = ''): JsonValue | undefined {
   if (value === undefined) return JSON_NULL;
   // Texts first: they are most of a project's values, and the only ones replaced.
-  if (value instanceof JsonString) return hasPlaceholder(value) ? substitutePlaceholders(resolver, value, false, key) : undefined;
+  if (value instanceof JsonString) {
+    const text = value.text;
+    if (text === undefined || !text.includes(PLACEHOLDER_OPEN)) return undefined;
+    return hasPlaceholder(value) ? substitutePlaceholders(resolver, value, false, key) : undefined;
+  }
   const kind = value.kind;
   if (kind === JsonKind.OBJECT) substituteInObject(value, resolver);
   else if (kind === JsonKind.ARRAY) substituteInArray(value, resolver, key);

@@ -82,6 +82,13 @@ export abstract class JsonObjectBase implements Iterable<JsonValue> {
     return this.keysView;
   }
 
+  /** Puts the value when the key is absent and gives undefined; a present key keeps its value, which is given. */
+  putIfAbsent(key: string, value: JsonValue): JsonValue | undefined {
+    const current = this.lookup(key);
+    if (current === undefined) this.put(key, value);
+    return current;
+  }
+
   /** The keys and values as one new list of key, value pairs in order: a snapshot that later changes leave alone. */
   entryPairs(): (string | JsonValue)[] {
     const pairs: (string | JsonValue)[] = [];

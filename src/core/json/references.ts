@@ -176,9 +176,14 @@ function mergeObject<T extends JsonObjectBase>(target: T, source: JsonObjectLike
     const value = pairs[i + 1] as JsonValue;
     const replace = sourceKey.endsWith(REPLACE_SUFFIX);
     const key = replace ? sourceKey.slice(0, -REPLACE_SUFFIX.length) : sourceKey;
-    const current = target.get(key);
-    if (current === undefined || replace) {
+    if (replace) {
       target.put(key, take ? value : value.copy());
+      continue;
+    }
+    // A value given up is stored at once where the key is absent; a copy is made only once its absence is known.
+    const current = take ? target.putIfAbsent(key, value) : target.get(key);
+    if (current === undefined) {
+      if (!take) target.put(key, value.copy());
     } else if (current.kind === JsonKind.OBJECT) {
       // Merged in place: the target keeps the same object under the key.
       if (value.kind !== JsonKind.OBJECT) warnClash(key, current, value);

@@ -1,4 +1,3 @@
-import { JsonObject, mergeJson } from '../src/core/json';
 import {
   DataFileResource,
   NamedResourceRegistry,
@@ -7,6 +6,7 @@ import {
   SceneResourceSet,
   TextRegistry,
   collectSceneResources,
+  mergeLayoutFiles,
   parseConfigText,
   resetResourceManager,
   resourceManager,
@@ -15,16 +15,20 @@ import { Project } from '../src/runtime/project';
 import { measure, type Print } from './support/figures';
 
 const FILES = 18;
+/** Texts, data files and panels per file: about 55 KB of text each, about 1 MB in all. */
+const TEXTS = 720;
+const DATA_FILES = 116;
+const PANELS = 58;
 
 /** One generated layout file of about 55 KB: texts, data files and a nested user-interface section. */
 function layoutFile(index: number): string {
   const texts: Record<string, string> = {};
-  for (let i = 0; i < 500; i++) texts[`text_${index}_${i}`] = `LINE {0} WINS {1} IN ROUND ${i} OF FILE ${index}`;
+  for (let i = 0; i < TEXTS; i++) texts[`text_${index}_${i}`] = `LINE {0} WINS {1} IN ROUND ${i} OF FILE ${index}`;
   const datafiles: Record<string, unknown> = {};
-  for (let i = 0; i < 80; i++)
+  for (let i = 0; i < DATA_FILES; i++)
     datafiles[`data_${index}_${i}`] = { url: `data/file_${index}_${i}.bin`, mode: 'bytes', preload: i % 3 === 0 ? 'main-scene' : false };
   const ui: Record<string, unknown> = {};
-  for (let i = 0; i < 40; i++)
+  for (let i = 0; i < PANELS; i++)
     ui[`panel_${i}`] = {
       type: 'panel',
       x: i,
@@ -60,8 +64,7 @@ function projectLoad(print: Print): void {
     const t0 = performance.now();
     const parsed = texts.map((text) => parseConfigText(text));
     const t1 = performance.now();
-    const merged = new JsonObject();
-    for (const file of parsed) mergeJson(merged, file);
+    const merged = mergeLayoutFiles(parsed, null);
     const t2 = performance.now();
     Project.load(merged);
     resourceManager().configure(merged);
@@ -74,7 +77,11 @@ function projectLoad(print: Print): void {
   const per = (total: number) => total / rounds;
   print({ what: `project load of ${FILES} files (${(bytes / 1024).toFixed(0)} KB): parse`, value: per(parse), unit: 'ms' });
   print({ what: `project load of ${FILES} files: merge`, value: per(merge), unit: 'ms' });
-  print({ what: `project load of ${FILES} files: configure (project variables, ${FILES * 580} registry entries)`, value: per(configure), unit: 'ms' });
+  print({
+    what: `project load of ${FILES} files: configure (project variables, ${FILES * (TEXTS + DATA_FILES)} registry entries)`,
+    value: per(configure),
+    unit: 'ms',
+  });
   print({ what: 'project load: merge and configure over parse (target at most 1)', value: (merge + configure) / parse, unit: 'x' });
 }
 

@@ -10,6 +10,7 @@ import {
   getResource,
   insertBrandFolder,
   languageVariant,
+  mergeLayoutFiles,
   moduleFileList,
   parseProperties,
   resourceManager,
@@ -20,6 +21,20 @@ import { startResourceTest, type ResourceTestDriver } from './testing';
 let driver: ResourceTestDriver;
 beforeEach(() => {
   driver = startResourceTest();
+});
+
+describe('layout files', () => {
+  it('merge in list order over a copy of the base configuration, which stays as it was', () => {
+    const baseText = '{"config": {"a": 0}, "ui": {"p": {"content": [{"id": "x", "v": 0}]}}}';
+    const base = parseJsonObjectText(baseText);
+    const files = [
+      '{"config": {"a": 1}, "ui": {"p": {"content": [{"id": "x", "v": 1}, {"id": "y"}]}}}',
+      '{"config": {"b": 2}, "ui": {"p": {"content": [{"id": "y", "w": 3}]}, "q": {}}}',
+    ].map((text) => parseJsonObjectText(text));
+    expect(mergeLayoutFiles(files, base).textForm()).toBe('{"config":{"a":1,"b":2},"ui":{"p":{"content":[{"id":"x","v":1},{"id":"y","w":3}]},"q":{}}}');
+    expect(base.textForm()).toBe(JSON.stringify(JSON.parse(baseText)));
+    expect(mergeLayoutFiles([], null).textForm()).toBe('{}');
+  });
 });
 
 describe('build properties', () => {

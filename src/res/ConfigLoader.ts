@@ -1,6 +1,6 @@
 import { IllegalArgumentError } from '../core/errors';
 import { loggerFor } from '../core/log';
-import { JsonKeys, JsonObject, JsonString, copyJsonObject, mergeJson, resolveJsonObject, type JsonObjectBase } from '../core/json';
+import { JsonKeys, JsonObject, JsonString, copyJsonObject, mergeJsonTaking, resolveJsonObject, type JsonObjectBase } from '../core/json';
 import type { HostChannel } from '../host';
 import { runLater } from '../runtime/platform';
 import { Project } from '../runtime/project';
@@ -34,6 +34,17 @@ export interface ProjectLoadOwner {
 function projectDirectory(path: string): string {
   const slash = path.lastIndexOf('/');
   return slash <= 0 ? '' : path.slice(0, slash);
+}
+
+/**
+ * The one configuration of the module's layout files: the files merged in list order, over a copy
+ * of the project's base configuration when it has one. The files are given up: their values move
+ * into the result.
+ */
+export function mergeLayoutFiles(files: Iterable<JsonObject>, base: JsonObjectBase | null): JsonObjectBase {
+  const merged = new JsonObject();
+  for (const file of files) mergeJsonTaking(merged, file);
+  return base === null ? merged : mergeJsonTaking(copyJsonObject(base), merged);
 }
 
 /** Runs the module's text files, then hands on to the next step. */
@@ -78,9 +89,9 @@ class LayoutFilesStep extends LoadStep {
 
   run(continuation: StepContinuation): void {
     loadJsonFiles((batch) => {
-      const merged = new JsonObject();
-      for (const future of batch.futures.values()) if (future.value !== null) mergeJson(merged, future.value);
-      this.loader.applyProject(this.base === null ? merged : mergeJson(copyJsonObject(this.base), merged), batch);
+      const files: JsonObject[] = [];
+      for (const future of batch.futures.values()) if (future.value !== null) files.push(future.value);
+      this.loader.applyProject(mergeLayoutFiles(files, this.base), batch);
       continuation.resume();
     }, this.files);
   }

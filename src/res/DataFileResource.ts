@@ -14,7 +14,7 @@ export enum DataFileMode {
 
 /** The mode whose name equals the text upper-cased; BYTES for any other text. */
 export function dataFileModeNamed(text: string): DataFileMode {
-  return MODES.get(text.toUpperCase()) ?? DataFileMode.BYTES;
+  return MODE_TEXTS.get(text) ?? MODES.get(text.toUpperCase()) ?? DataFileMode.BYTES;
 }
 
 const MODES: ReadonlyMap<string, DataFileMode> = new Map([
@@ -22,6 +22,9 @@ const MODES: ReadonlyMap<string, DataFileMode> = new Map([
   ['BYTES', DataFileMode.BYTES],
   ['JSON', DataFileMode.JSON],
 ]);
+
+/** The names as they are written most often, found without upper-casing the text. */
+const MODE_TEXTS: ReadonlyMap<string, DataFileMode> = new Map([...MODES, ...[...MODES].map(([name, mode]) => [name.toLowerCase(), mode] as const)]);
 
 /** A file fetched as text, bytes or a JSON object; loading checks that it arrives, its content is not kept. */
 export class DataFileResource extends Resource {

@@ -16,7 +16,8 @@ export class LocalizedText extends Resource {
     const entry = new LocalizedText();
     entry.id = id;
     entry.text = text;
-    entry.load();
+    // Nothing to fetch and no callback waiting: loaded as it is made.
+    entry.markLoaded();
     return entry;
   }
 
@@ -52,8 +53,9 @@ export class TextRegistry extends NamedResourceRegistry<LocalizedText> {
   }
 
   override createEntry(name: string, value: JsonValue): LocalizedText {
-    if (value.kind === JsonKind.OBJECT) return super.createEntry(name, value);
-    if (value.kind !== JsonKind.SCALAR) {
+    const kind = value.kind;
+    if (kind === JsonKind.OBJECT) return super.createEntry(name, value);
+    if (kind !== JsonKind.SCALAR) {
       loggerFor(TextRegistry).warning(`the text "${name}" is neither a text nor a definition: ${describeJson(value)}`);
       return new LocalizedText();
     }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, loggedWarnings } from '../core/log/testing';
-import { parseJsonObjectText } from '../core/json';
-import { LoadState, PreloadMode, Resource, ScenePreloadState } from './index';
+import { JsonObjectView, parseJsonObjectText } from '../core/json';
+import { DataFileMode, LoadState, PreloadMode, Resource, ScenePreloadState, dataFileModeNamed, splitNameList } from './index';
 import { startResourceTest, type ResourceTestDriver } from './testing';
 
 let driver: ResourceTestDriver;
@@ -65,6 +65,51 @@ describe('resource definitions', () => {
       ['b', ScenePreloadState.MARKED],
     ]);
     expect(loggedWarnings()).toHaveLength(1);
+  });
+
+  it.each<[string, string, (string | null)[]]>([
+    [
+      'other keys around the common ones',
+      '{"a": 1, "id": "x", "b": {}, "url": "p.txt", "c": [], "d": 4, "e": 5, "f": 6, "g": 7, "h": 8, "base": "d"}',
+      ['x', 'p.txt', 'd'],
+    ],
+    ['values of the wrong kind', '{"id": {"x": 1}, "base": ["d"], "url": "p.txt", "release": [1], "scenes": "main", "location": 7}', [null, 'p.txt', null]],
+    ['numbers read as their text', '{"id": 12, "url": "p.txt", "base": 3}', ['12', 'p.txt', '3']],
+  ])('reads the common keys among %s, from an object and from a read-only view of it', (_what, text, [id, path, base]) => {
+    const throughView = new Resource();
+    throughView.configure(new JsonObjectView(parseJsonObjectText(text)));
+    for (const resource of [configured(text), throughView]) {
+      expect([resource.id, resource.path, resource.baseDirectory]).toEqual([id, path, base]);
+      expect([resource.releaseGroups, resource.sceneModes]).toEqual([null, null]);
+    }
+  });
+
+  it('keeps what it read before a blank path stopped it', () => {
+    const resource = new Resource();
+    expect(() => resource.configure(parseJsonObjectText('{"preload": true, "url": " ", "base": "d", "id": "x"}'))).toThrow('empty path');
+    expect([resource.id, resource.baseDirectory, resource.defaultPreloadMode]).toEqual(['x', 'd', PreloadMode.NONE]);
+  });
+
+  it.each<[string, string[]]>([
+    ['main', ['main']],
+    [' main ', ['main']],
+    ['', []],
+    ['  ', []],
+    ['a,,b , c', ['a', 'b', 'c']],
+    [',', []],
+  ])('splits the name list "%s"', (text, names) => {
+    expect(splitNameList(text)).toEqual(names);
+  });
+
+  it.each<[string, DataFileMode]>([
+    ['text', DataFileMode.TEXT],
+    ['TEXT', DataFileMode.TEXT],
+    ['Json', DataFileMode.JSON],
+    ['bytes', DataFileMode.BYTES],
+    ['video', DataFileMode.BYTES],
+    ['', DataFileMode.BYTES],
+  ])('reads the data-file mode "%s"', (text, mode) => {
+    expect(dataFileModeNamed(text)).toBe(mode);
   });
 
   it('refuses a blank path and warns about a path that is no scalar', () => {

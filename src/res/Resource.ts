@@ -10,8 +10,36 @@ import { ResourceLocationKind } from './ResourceLocationKind';
 /** Told once when a resource has loaded or failed; it reads the state and the error. */
 export type ResourceCallback = (resource: Resource) => void;
 
+/** The text of a scalar, undefined for any other value or none. */
+function textOf(value: JsonValue | undefined): string | undefined {
+  return value !== undefined && value.kind === JsonKind.SCALAR ? value.asString() : undefined;
+}
+
+/** The common keys of a definition, in the order `Resource.configure` reads them. */
+const COMMON_KEYS = [
+  ResourceKeys.id,
+  ResourceKeys.location,
+  ResourceKeys.baseDirectory,
+  ResourceKeys.url,
+  ResourceKeys.preload,
+  ResourceKeys.preloadDeferred,
+  ResourceKeys.sceneModes,
+  ResourceKeys.release,
+  ResourceKeys.deprecatedUnload,
+] as const;
+
+/** Each common key's place in that order. */
+const COMMON_KEY_SLOTS: ReadonlyMap<string, number> = new Map(COMMON_KEYS.map((key, slot) => [key, slot]));
+
+/** The values found under the common keys: one list for every read, emptied as soon as its values are taken. */
+const COMMON_VALUES: (JsonValue | undefined)[] = COMMON_KEYS.map(() => undefined);
+
 /** The pieces of a comma-separated list of names, trimmed, without the empty ones. */
 export function splitNameList(text: string): string[] {
+  if (!text.includes(LIST_SEPARATOR)) {
+    const name = text.trim();
+    return name === '' ? [] : [name];
+  }
   return text
     .split(LIST_SEPARATOR)
     .map((name) => name.trim())
@@ -66,21 +94,27 @@ export class Resource implements JsonConfigurable {
   /** Reads the common keys of a definition; subclasses call this first, then read their own. */
   configure(json: JsonValue): void {
     const definition = resolveJsonObject(json, false);
-    const id = definition.getString(ResourceKeys.id);
+    // One pass over the definition finds the common keys, which are then read in their own order.
+    const found = COMMON_VALUES;
+    const pairs = definition.entryList();
+    for (let i = 0; i < pairs.length; i += 2) {
+      const slot = COMMON_KEY_SLOTS.get(pairs[i] as string);
+      if (slot !== undefined) found[slot] = pairs[i + 1] as JsonValue;
+    }
+    const [idValue, kindValue, baseValue, url, preload, deferred, scenes, releaseValue, unload] = found;
+    found.fill(undefined);
+    const id = textOf(idValue);
     if (id !== undefined) this.id = id;
-    const kind = definition.getString(ResourceKeys.location);
+    const kind = textOf(kindValue);
     if (kind !== undefined) this.locationKind = ResourceLocationKind.named(kind);
-    const base = definition.getString(ResourceKeys.baseDirectory);
+    const base = textOf(baseValue);
     if (base !== undefined) this.baseDirectory = base;
-    const url = definition.get(ResourceKeys.url);
     if (url !== undefined) this.setPath(url);
-    this.readPreloadKey(definition.get(ResourceKeys.preload), PreloadMode.PRELOAD);
-    this.readPreloadKey(definition.get(ResourceKeys.preloadDeferred), PreloadMode.DEFERRED);
-    const scenes = definition.getObject(ResourceKeys.sceneModes);
-    if (scenes !== undefined) this.readSceneModes(resolveJsonObject(scenes, true));
-    const release = definition.getString(ResourceKeys.release);
+    this.readPreloadKey(preload, PreloadMode.PRELOAD);
+    this.readPreloadKey(deferred, PreloadMode.DEFERRED);
+    if (scenes !== undefined && scenes.kind === JsonKind.OBJECT) this.readSceneModes(resolveJsonObject(scenes, true));
+    const release = textOf(releaseValue);
     if (release !== undefined) for (const group of splitNameList(release)) this.setReleaseGroup(group, ScenePreloadState.MARKED);
-    const unload = definition.get(ResourceKeys.deprecatedUnload);
     if (unload !== undefined) this.readDeprecatedUnload(unload);
   }
 

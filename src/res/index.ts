@@ -45,7 +45,7 @@ export {
 // Declared below: the graphics interface draws image resources, and the frame loop pauses sound.
 export type { SoundOutput } from '../runtime/frame';
 export { insertBrandFolder, languageVariant, moduleFileList, moduleFiles, parseProperties, selectModule, withLanguageVariants } from './moduleFiles';
-export { ConfigLoader, type ProjectLoadOwner } from './ConfigLoader';
+export { ConfigLoader, mergeLayoutFiles, type ProjectLoadOwner } from './ConfigLoader';
 export { SceneResourceSet, collectSceneResources, preloadModeFor } from './SceneResourceSet';
 export { LoadProgressListener, ShowSceneListener, showSceneListener, type PreloadReporter } from './LoadProgressListener';
 export { PreloadThrottle, resetPreloaderCount, throttleApplies, throttleForNewPreloader } from './PreloadThrottle';

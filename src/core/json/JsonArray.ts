@@ -55,6 +55,10 @@ export class JsonArray extends JsonArrayBase {
     return this.list === undefined ? EMPTY[Symbol.iterator]() : this.list[Symbol.iterator]();
   }
 
+  override elementList(): readonly JsonValue[] {
+    return this.list ?? EMPTY;
+  }
+
   add(value: JsonValue): void {
     (this.list ??= []).push(value);
   }

@@ -80,6 +80,10 @@ export class JsonObject extends JsonObjectBase {
     return this.entries === undefined ? [] : this.entries.slice();
   }
 
+  override entryList(): readonly (string | JsonValue)[] {
+    return this.entries ?? EMPTY;
+  }
+
   keyIterator(): Iterator<string> {
     return this.entries === undefined ? EMPTY[Symbol.iterator]() : new EntryIterator<string>(this.entries, 0);
   }
@@ -137,10 +141,22 @@ export class JsonObject extends JsonObjectBase {
       this.entries![at + 1] = value;
       return;
     }
+    this.append(key, value);
+  }
+
+  /** Adds an entry for a key that is absent. */
+  private append(key: string, value: JsonValue): void {
     const entries = (this.entries ??= []);
     entries.push(key, value);
     if (this.index !== undefined) this.index.set(key, entries.length - 2);
     else if (entries.length > 2 * INDEXED_SIZE) this.buildIndex();
+  }
+
+  override putIfAbsent(key: string, value: JsonValue): JsonValue | undefined {
+    const at = this.find(key);
+    if (at >= 0) return this.entries![at + 1] as JsonValue;
+    this.append(key, value);
+    return undefined;
   }
 
   remove(key: string): void {

@@ -82,11 +82,27 @@ export abstract class JsonObjectBase implements Iterable<JsonValue> {
     return this.keysView;
   }
 
+  /** Puts the value when the key is absent and gives undefined; a present key keeps its value, which is given. */
+  putIfAbsent(key: string, value: JsonValue): JsonValue | undefined {
+    const current = this.lookup(key);
+    if (current === undefined) this.put(key, value);
+    return current;
+  }
+
   /** The keys and values as one new list of key, value pairs in order: a snapshot that later changes leave alone. */
   entryPairs(): (string | JsonValue)[] {
     const pairs: (string | JsonValue)[] = [];
     for (const key of [...this.keys()]) pairs.push(key, this.lookup(key)!);
     return pairs;
+  }
+
+  /**
+   * The keys and values as a list of key, value pairs in order, read only: the object's own list
+   * where it keeps one, so that a walk over a large tree copies nothing. It holds only while no
+   * key is added or removed; replacing the value under a key it lists is allowed.
+   */
+  entryList(): readonly (string | JsonValue)[] {
+    return this.entryPairs();
   }
 
   get(key: string): JsonValue | undefined;
@@ -174,6 +190,14 @@ export abstract class JsonArrayBase implements Iterable<JsonValue> {
   abstract equals(other: unknown): boolean;
   abstract hashCode(): number;
   abstract textForm(): string;
+
+  /**
+   * The elements in order, read only: the array's own list where it keeps one, so that reading
+   * copies nothing. It holds only while no element is added, inserted or removed.
+   */
+  elementList(): readonly JsonValue[] {
+    return Array.from(this);
+  }
 
   /** Appends a string of the value's text. */
   addText(value: unknown): void {

@@ -41,6 +41,20 @@ describe('JSON objects', () => {
     expect(object.has('w')).toBe(present);
   });
 
+  it.each([4, 30])('puts a value only under an absent key, giving the present value otherwise (%i keys before)', (count) => {
+    const object = new JsonObject();
+    for (let i = 0; i < count; i++) object.put(`k${i}`, new JsonInt(i));
+    const present = object.get('k2')!;
+    expect(object.putIfAbsent('k2', new JsonInt(99))).toBe(present);
+    expect(object.putIfAbsent('new', new JsonInt(7))).toBeUndefined();
+    expect(object.putIfAbsent('new', new JsonInt(8))?.textForm()).toBe('7');
+    expect([object.size(), [...object.keys()].at(-1), object.getInt('k2')]).toEqual([count + 1, 'new', 2]);
+    expect(object.entryList()).toEqual(object.entryPairs());
+    const view = new JsonObjectView(object);
+    expect(view.putIfAbsent('k2', new JsonInt(0))).toBe(present);
+    expect(() => view.putIfAbsent('other', new JsonInt(0))).toThrow(UnsupportedOperationError);
+  });
+
   it('converts scalars in the typed getters', () => {
     const object = obj('{"t": 2.5, "n": "12", "b": "yes", "big": 3e9}');
     expect(object.getString('t')).toBe('2.5');

@@ -47,6 +47,7 @@ export {
   createFromDefinition,
   mergeJson,
   mergeJsonArray,
+  mergeJsonTaking,
   resolveJsonObject,
   resolveJsonReference,
   setDefinitionSource,

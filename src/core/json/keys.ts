@@ -28,7 +28,10 @@ export const REPLACE_SUFFIX = ':replace';
 /** The key under which a layout entry names its node; array merges match elements by it. */
 export const ID_KEY = 'id';
 
-/** Control keys of an element of an overriding array. */
+/** The beginning of every control key of an element of an overriding array. */
+export const MERGE_KEY_PREFIX = 'merge.';
+
+/** Control keys of an element of an overriding array; each begins with MERGE_KEY_PREFIX. */
 export const MergeKeys = {
   /** id of the element to remove */
   removeId: 'merge.remove',

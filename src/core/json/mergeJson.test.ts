@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../log/testing';
 import { IllegalArgumentError, IndexOutOfRangeError } from '../errors';
-import { JSON_NULL, JsonArray, mergeJson, mergeJsonArray, parseJsonObjectText, parseJsonText } from './index';
+import { JSON_NULL, JsonArray, mergeJson, mergeJsonArray, mergeJsonTaking, parseJsonObjectText, parseJsonText } from './index';
 
 const obj = (text: string) => parseJsonObjectText(text);
 const arr = (text: string) => parseJsonText(text) as JsonArray;
@@ -116,8 +116,59 @@ describe('merging arrays', () => {
     expect(target.textForm()).toBe('{"content":[{"id":"title","text":"b"},{"id":"ok"},{"id":"cancel"}]}');
   });
 
+  it('keeps the ids of the target as they were before the merge: a scalar that replaced an element by position leaves its id behind', () => {
+    expect(mergeJsonArray(arr('[{"id": "a"}, {"id": "b"}]'), arr('[5, {"id": "a", "x": 1}, {"id": "b", "y": 2}]')).textForm()).toBe('[5,{"id":"b","y":2}]');
+  });
+
   it('merges an array into itself once, without running on', () => {
     const target = arr('[[1], 2]');
     expect(mergeJsonArray(target, target).textForm()).toBe('[[1],2,[1]]');
+  });
+});
+
+describe('merging a source that is given up', () => {
+  // Each case: target, source, and the result both forms of the merge give.
+  const cases: [string, string, string, string][] = [
+    ['adds, replaces and merges nested objects', '{"a": {"p": 1}, "s": "x"}', '{"a": {"q": 2}, "s": 5, "n": [1]}', '{"a":{"p":1,"q":2},"s":5,"n":[1]}'],
+    ['replaces under the replace suffix', '{"a": {"p": 1}, "l": [1, 2]}', '{"a:replace": {"r": 3}, "l:replace": [9]}', '{"a":{"r":3},"l":[9]}'],
+    [
+      'merges array elements by id, appends the others, and a scalar replaces by position',
+      '{"c": [{"id": "t", "v": 1}, {"id": "u"}]}',
+      '{"c": [{"id": "t", "v": 2}, {"id": "w"}, [3], 4]}',
+      '{"c":[{"id":"t","v":2},{"id":"u"},{"id":"w"},4]}',
+    ],
+    [
+      'follows the control keys',
+      '{"c": [{"id": "a"}, {"id": "b"}, {"id": "c"}]}',
+      '{"c": [{"merge.remove": "b"}, {"id": "c", "merge.move-to": 0}, {"id": "a", "merge.rename": "n"}, {"id": "n", "x": 1}]}',
+      '{"c":[{"id":"c","merge.move-to":0},{"id":"n","merge.rename":"n","x":1}]}',
+    ],
+    ['places by position', '{"c": [{"v": 1}, {"v": 2}]}', '{"c": [{"merge.at": 1, "w": 3}]}', '{"c":[{"v":1},{"v":2,"merge.at":1,"w":3}]}'],
+    ['leaves the target as it is for the shared null', '{"a": 1}', 'null', '{"a":1}'],
+  ];
+
+  it.each(cases)('%s, as the copying merge does', (_what, target, source, expected) => {
+    const read = (text: string) => (text === 'null' ? JSON_NULL : obj(text));
+    expect(mergeJson(obj(target), read(source)).textForm()).toBe(compact(expected));
+    expect(mergeJsonTaking(obj(target), read(source)).textForm()).toBe(compact(expected));
+  });
+
+  it('stores the values of the source themselves, where the copying merge stores copies', () => {
+    const source = obj('{"a": {"p": 1}, "l": [{"id": "x"}], "s": "t"}');
+    const [a, l, s] = [source.get('a'), source.get('l'), source.get('s')];
+    const taken = mergeJsonTaking(obj('{"l": []}'), source);
+    expect(taken.get('a')).toBe(a);
+    expect(taken.get('s')).toBe(s);
+    expect((taken.get('l') as JsonArray).getRaw(0)).toBe((l as JsonArray).getRaw(0));
+    const copied = mergeJson(obj('{"l": []}'), source);
+    expect(copied.get('a')).not.toBe(a);
+    expect(copied.textForm()).toBe(taken.textForm());
+  });
+
+  it('merges an object given as its own source as the copying merge does', () => {
+    const text = '{"a": {"p": [1]}, "l": [[1], 2]}';
+    const taken = obj(text);
+    const copied = obj(text);
+    expect(mergeJsonTaking(taken, taken).textForm()).toBe(mergeJson(copied, copied).textForm());
   });
 });

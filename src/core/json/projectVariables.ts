@@ -3,7 +3,7 @@ import { DataException } from './DataException';
 import { JsonKind } from './JsonKind';
 import { JsonObject } from './JsonObject';
 import { JsonDouble, JsonString } from './JsonScalar';
-import type { JsonObjectBase, JsonValue } from './JsonValue';
+import type { JsonArrayBase, JsonObjectBase, JsonValue } from './JsonValue';
 import { JSON_NULL } from './JsonNull';
 import { PLACEHOLDER_CLOSE, PLACEHOLDER_OPEN, VARIABLES_KEY } from './keys';
 import { mergeJson } from './references';
@@ -146,22 +146,33 @@ export function resolveVariableTexts(host: VariableHost, resolver: VariableResol
  */
 export function substituteInJson(value: JsonValue | undefined, resolver: VariableResolver, key = ''): JsonValue | undefined {
   if (value === undefined) return JSON_NULL;
-  if (value.kind === JsonKind.OBJECT) {
-    const pairs = value.entryPairs();
-    for (let i = 0; i < pairs.length; i += 2) {
-      const entry = pairs[i] as string;
-      const replacement = substituteInJson(pairs[i + 1] as JsonValue, resolver, entry);
-      if (replacement !== undefined) value.put(entry, replacement);
-    }
-  } else if (value.kind === JsonKind.ARRAY) {
-    for (let i = 0; i < value.size(); i++) {
-      const replacement = substituteInJson(value.getRaw(i), resolver, key);
-      if (replacement !== undefined) value.set(i, replacement);
-    }
-  } else if (hasPlaceholder(value)) {
-    return substitutePlaceholders(resolver, value as JsonString, false, key);
+  // Texts first: they are most of a project's values, and the only ones replaced.
+  if (value instanceof JsonString) {
+    const text = value.text;
+    if (text === undefined || !text.includes(PLACEHOLDER_OPEN)) return undefined;
+    return hasPlaceholder(value) ? substitutePlaceholders(resolver, value, false, key) : undefined;
   }
+  const kind = value.kind;
+  if (kind === JsonKind.OBJECT) substituteInObject(value, resolver);
+  else if (kind === JsonKind.ARRAY) substituteInArray(value, resolver, key);
   return undefined;
+}
+
+function substituteInObject(object: JsonObjectBase, resolver: VariableResolver): void {
+  // Walked in place: a replacement only takes the place of its value, so no key comes or goes.
+  const pairs = object.entryList();
+  for (let i = 0; i < pairs.length; i += 2) {
+    const entry = pairs[i] as string;
+    const replacement = substituteInJson(pairs[i + 1] as JsonValue, resolver, entry);
+    if (replacement !== undefined) object.put(entry, replacement);
+  }
+}
+
+function substituteInArray(array: JsonArrayBase, resolver: VariableResolver, key: string): void {
+  for (let i = 0; i < array.size(); i++) {
+    const replacement = substituteInJson(array.getRaw(i), resolver, key);
+    if (replacement !== undefined) array.set(i, replacement);
+  }
 }
 
 /**

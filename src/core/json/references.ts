@@ -2,7 +2,17 @@ import { loggerFor } from '../log';
 import { IllegalArgumentError, IllegalStateError } from '../errors';
 import { JsonKind, kindName } from './JsonKind';
 import { describeJson, kindOf, type JsonArrayBase, type JsonObjectBase, type JsonObjectLike, type JsonValue } from './JsonValue';
-import { DEFINITION_SECTION_PREFIX, DIRECTIVE_MARK, FULL_PATH_MARK, ID_KEY, MergeKeys, PART_ID_KEY, REFERENCE_KEY, REPLACE_SUFFIX } from './keys';
+import {
+  DEFINITION_SECTION_PREFIX,
+  DIRECTIVE_MARK,
+  FULL_PATH_MARK,
+  ID_KEY,
+  MERGE_KEY_PREFIX,
+  MergeKeys,
+  PART_ID_KEY,
+  REFERENCE_KEY,
+  REPLACE_SUFFIX,
+} from './keys';
 import { requireJsonArray } from './typedReaders';
 
 const LOGGER = 'LayoutJson';
@@ -141,27 +151,48 @@ export function createFromDefinition<T>(id: string, factory: JsonObjectFactory<T
  * rule); replaces any other target value. A kind clash is warned about and then raises.
  */
 export function mergeJson<T extends JsonObjectBase>(target: T, source: JsonObjectLike): T {
+  return mergeObject(target, source, false);
+}
+
+/**
+ * Merges as `mergeJson` does, but the source is given up: its values go into the target
+ * themselves, not copies, and later merges may change them there. For a freshly read file that
+ * nothing else holds, such as a layout file merged into the project; the source must not be a
+ * part of the target. A source that is the target itself is merged as by `mergeJson`.
+ */
+export function mergeJsonTaking<T extends JsonObjectBase>(target: T, source: JsonObjectLike): T {
+  return mergeObject(target, source, source !== target);
+}
+
+/** The merge of both forms: `take` stores the source's values themselves, else copies of them. */
+function mergeObject<T extends JsonObjectBase>(target: T, source: JsonObjectLike, take: boolean): T {
   if (source.kind !== JsonKind.OBJECT) return target;
-  // A snapshot of the source's pairs: the source may be the target itself, or a part of it.
-  const pairs = source.entryPairs();
+  // A snapshot of the source's pairs, as the source may be the target itself or a part of it;
+  // a source that is given up is neither, and is read as it stands.
+  const pairs = take ? source.entryList() : source.entryPairs();
   for (let i = 0; i < pairs.length; i += 2) {
     const sourceKey = pairs[i] as string;
     // Copied where it is stored, so that a nested value is copied once, not once per level.
     const value = pairs[i + 1] as JsonValue;
     const replace = sourceKey.endsWith(REPLACE_SUFFIX);
     const key = replace ? sourceKey.slice(0, -REPLACE_SUFFIX.length) : sourceKey;
-    const current = target.get(key);
-    if (current === undefined || replace) {
-      target.put(key, value.copy());
+    if (replace) {
+      target.put(key, take ? value : value.copy());
+      continue;
+    }
+    // A value given up is stored at once where the key is absent; a copy is made only once its absence is known.
+    const current = take ? target.putIfAbsent(key, value) : target.get(key);
+    if (current === undefined) {
+      if (!take) target.put(key, value.copy());
     } else if (current.kind === JsonKind.OBJECT) {
       // Merged in place: the target keeps the same object under the key.
       if (value.kind !== JsonKind.OBJECT) warnClash(key, current, value);
-      mergeJson(current, resolveJsonObject(value, true));
+      mergeObject(current, resolveJsonObject(value, true), take);
     } else if (current.kind === JsonKind.ARRAY) {
       if (value.kind !== JsonKind.ARRAY) warnClash(key, current, value);
-      mergeJsonArray(current, requireJsonArray(value));
+      mergeArray(current, requireJsonArray(value), take);
     } else {
-      target.put(key, value.copy());
+      target.put(key, take ? value : value.copy());
     }
   }
   return target;
@@ -173,7 +204,9 @@ function warnClash(key: string, current: JsonValue, value: JsonValue): void {
 
 /** The id of an element: the text of the scalar under the id key, undefined without one. */
 function idOf(value: JsonValue): string | undefined {
-  return value.kind === JsonKind.OBJECT && value.isScalar(ID_KEY) ? value.getString(ID_KEY) : undefined;
+  if (value.kind !== JsonKind.OBJECT) return undefined;
+  const id = value.get(ID_KEY);
+  return id !== undefined && id.kind === JsonKind.SCALAR ? id.asString() : undefined;
 }
 
 /** The position of the id in the index; -1 when absent. */
@@ -192,24 +225,60 @@ function shiftPositions(index: Map<string, number>, from: number, to: number, by
  * the element at their position or are appended.
  */
 export function mergeJsonArray<T extends JsonArrayBase>(target: T, source: JsonArrayBase): T {
+  return mergeArray(target, source, false);
+}
+
+/** The elements of the source as they are on entry, in order. */
+function snapshotOf(source: JsonArrayBase, target: JsonArrayBase): JsonValue[] {
+  // The source may be the target itself: its elements are then copied, as the target changes.
+  if (source === target) return Array.from(source, (e) => e.copy());
+  const elements: JsonValue[] = [];
+  for (let i = 0; i < source.size(); i++) elements.push(source.getRaw(i));
+  return elements;
+}
+
+/**
+ * The position of each id among the target's elements, as they are before the merge; made only
+ * for a source with objects, the only elements that address by id.
+ */
+function idIndexFor(target: JsonArrayBase, elements: readonly JsonValue[]): Map<string, number> | null {
+  if (!elements.some((element) => element.kind === JsonKind.OBJECT)) return null;
   const index = new Map<string, number>();
   for (let i = 0; i < target.size(); i++) {
     const id = idOf(target.getRaw(i));
     if (id !== undefined) index.set(id, i);
   }
-  let k = 0;
-  // The source as it is on entry: it may be the target itself.
-  for (const element of source === target ? Array.from(source, (e) => e.copy()) : Array.from(source)) {
-    if (element.kind === JsonKind.ARRAY) target.add(element.copy());
-    else if (element.kind === JsonKind.OBJECT) mergeElement(target, index, element);
-    else if (k < target.size()) target.set(k, element.copy());
-    else target.add(element.copy());
-    k++;
+  return index;
+}
+
+function mergeArray<T extends JsonArrayBase>(target: T, source: JsonArrayBase, take: boolean): T {
+  const elements = take ? source.elementList() : snapshotOf(source, target);
+  const index = idIndexFor(target, elements);
+  // Elements of a source that is the target are fresh copies already.
+  const own = take || source === target;
+  for (let k = 0; k < elements.length; k++) {
+    const element = elements[k]!;
+    if (element.kind === JsonKind.ARRAY) target.add(own ? element : element.copy());
+    else if (element.kind === JsonKind.OBJECT) mergeElement(target, index!, element, own);
+    else if (k < target.size()) target.set(k, own ? element : element.copy());
+    else target.add(own ? element : element.copy());
   }
   return target;
 }
 
-function mergeElement(target: JsonArrayBase, index: Map<string, number>, element: JsonObjectBase): void {
+/** True when one of the element's keys is a merge control key, or may be one. */
+function hasMergeKeys(element: JsonObjectBase): boolean {
+  const pairs = element.entryList();
+  for (let i = 0; i < pairs.length; i += 2) if ((pairs[i] as string).startsWith(MERGE_KEY_PREFIX)) return true;
+  return false;
+}
+
+function mergeElement(target: JsonArrayBase, index: Map<string, number>, element: JsonObjectBase, take: boolean): void {
+  // Most elements carry no control key: they merge into the element of their id, or are appended.
+  if (!hasMergeKeys(element)) {
+    mergePlainElement(target, index, element, take);
+    return;
+  }
   // Removal.
   let removeAt = -1;
   if (element.isScalar(MergeKeys.removeId)) removeAt = positionOf(index, element.getString(MergeKeys.removeId));
@@ -241,11 +310,11 @@ function mergeElement(target: JsonArrayBase, index: Map<string, number>, element
     } else if (id !== undefined) {
       index.set(id, at);
     }
-    mergeJson(existing, element);
+    mergeObject(existing, element, take);
   } else {
     placed = target.size();
     if (id !== undefined) index.set(id, placed);
-    target.add(element.copy());
+    target.add(take ? element : element.copy());
   }
   // Move.
   let to = element.getInt(MergeKeys.moveTo, -1);
@@ -265,4 +334,19 @@ function mergeElement(target: JsonArrayBase, index: Map<string, number>, element
   const moved = target.getRaw(placed);
   target.removeAt(placed);
   target.insert(to, moved);
+}
+
+/** An element without control keys: merged into the element its id names, else appended. */
+function mergePlainElement(target: JsonArrayBase, index: Map<string, number>, element: JsonObjectBase, take: boolean): void {
+  const id = idOf(element);
+  const at = id === undefined ? -1 : positionOf(index, id);
+  if (at < 0) {
+    if (id !== undefined) index.set(id, target.size());
+    target.add(take ? element : element.copy());
+    return;
+  }
+  const existing = target.getRaw(at);
+  if (existing.kind !== JsonKind.OBJECT) return;
+  if (idOf(existing) === undefined) index.set(id!, at);
+  mergeObject(existing, element, take);
 }

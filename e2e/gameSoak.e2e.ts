@@ -16,6 +16,8 @@ import { runSoak, soakVerdicts, summaryLines } from './soak/soakDriver';
 
 /** The paid rounds of the short run, SOAK_ROUNDS when set. */
 const ROUNDS = Number(process.env['SOAK_ROUNDS'] ?? 150);
+/** The paid rounds of each of the two runs that must replay each other. */
+const REPLAY_ROUNDS = 20;
 /** Stops that show exactly two bonus symbols: the fan bonus. */
 const TWO_BONUS_STOPS = '23,1,2,16,5';
 const SHOTS = 'test-results/e2e';
@@ -50,6 +52,33 @@ describe('the short soak', () => {
       console.log(summaryLines(summary).join('\n'));
       expect(summary.bonuses).toBeGreaterThanOrEqual(1);
       expect(soakVerdicts(summary, { heap: false })).toEqual([]);
+    },
+  );
+
+  it(
+    `replays its run for the same seed: ${REPLAY_ROUNDS} paid rounds twice give the same symbols, wins and balances`,
+    { timeout: 600_000 },
+    async () => {
+      const play = () =>
+        runSoak({
+          baseUrl: inject('baseUrl'),
+          browser,
+          rounds: REPLAY_ROUNDS,
+          seed: 4848,
+          firstStops: TWO_BONUS_STOPS,
+          heapReference: REPLAY_ROUNDS,
+          heapEvery: REPLAY_ROUNDS,
+          print: () => undefined,
+        });
+      const first = await play();
+      const second = await play();
+      expect(soakVerdicts(first, { heap: false })).toEqual([]);
+      expect(soakVerdicts(second, { heap: false })).toEqual([]);
+      // A run may play a round or two past its count before its autoplay stops: the shorter log is compared.
+      const length = Math.min(first.roundLog.length, second.roundLog.length);
+      expect(first.roundLog.filter((line) => line.startsWith('base')).length).toBeGreaterThanOrEqual(REPLAY_ROUNDS);
+      expect(first.roundLog.some((line) => line.startsWith('free'))).toBe(true);
+      expect(second.roundLog.slice(0, length)).toEqual(first.roundLog.slice(0, length));
     },
   );
 });

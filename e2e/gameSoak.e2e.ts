@@ -55,30 +55,26 @@ describe('the short soak', () => {
     },
   );
 
-  it(
-    `replays its run for the same seed: ${REPLAY_ROUNDS} paid rounds twice give the same symbols, wins and balances`,
-    { timeout: 600_000 },
-    async () => {
-      const play = () =>
-        runSoak({
-          baseUrl: inject('baseUrl'),
-          browser,
-          rounds: REPLAY_ROUNDS,
-          seed: 4848,
-          firstStops: TWO_BONUS_STOPS,
-          heapReference: REPLAY_ROUNDS,
-          heapEvery: REPLAY_ROUNDS,
-          print: () => undefined,
-        });
-      const first = await play();
-      const second = await play();
-      expect(soakVerdicts(first, { heap: false })).toEqual([]);
-      expect(soakVerdicts(second, { heap: false })).toEqual([]);
-      // A run may play a round or two past its count before its autoplay stops: the shorter log is compared.
-      const length = Math.min(first.roundLog.length, second.roundLog.length);
-      expect(first.roundLog.filter((line) => line.startsWith('base')).length).toBeGreaterThanOrEqual(REPLAY_ROUNDS);
-      expect(first.roundLog.some((line) => line.startsWith('free'))).toBe(true);
-      expect(second.roundLog.slice(0, length)).toEqual(first.roundLog.slice(0, length));
-    },
-  );
+  it(`replays its run for the same seed: ${REPLAY_ROUNDS} paid rounds twice give the same symbols, wins and balances`, { timeout: 600_000 }, async () => {
+    const play = () =>
+      runSoak({
+        baseUrl: inject('baseUrl'),
+        browser,
+        rounds: REPLAY_ROUNDS,
+        seed: 4848,
+        firstStops: TWO_BONUS_STOPS,
+        heapReference: REPLAY_ROUNDS,
+        heapEvery: REPLAY_ROUNDS,
+        print: () => undefined,
+      });
+    const first = await play();
+    const second = await play();
+    expect(soakVerdicts(first, { heap: false })).toEqual([]);
+    expect(soakVerdicts(second, { heap: false })).toEqual([]);
+    // A run may play a round or two past its count before its autoplay stops: the shorter log is compared.
+    const length = Math.min(first.roundLog.length, second.roundLog.length);
+    expect(first.roundLog.filter((line) => line.startsWith('base')).length).toBeGreaterThanOrEqual(REPLAY_ROUNDS);
+    expect(first.roundLog.some((line) => line.startsWith('free'))).toBe(true);
+    expect(second.roundLog.slice(0, length)).toEqual(first.roundLog.slice(0, length));
+  });
 });

@@ -56,7 +56,7 @@ describe('the busy window', () => {
     expect(busy.angle).toBeCloseTo(Math.PI / 2, 5);
     busy.close();
     getPlatform().runPostedTasks();
-    expect(busy.scheduler.size).toBe(1);
+    expect(busy.scheduler.size).toBe(0);
     frameAt(1600);
     expect([busy.scheduler.size, busy.angle]).toEqual([0, busy.angle]);
     busy.open();
@@ -89,5 +89,19 @@ describe('the busy window', () => {
     runtime.frameStep(3000);
     expect(runtime.frameListeners().includes(busy.driver)).toBe(false);
     expect(loggedErrors()).toEqual([]);
+  });
+
+  it('keeps no rotation of an earlier show, however often it is shown and hidden between frames', () => {
+    for (let i = 0; i < 50; i++) {
+      busy.open();
+      busy.close();
+      getPlatform().runPostedTasks();
+    }
+    expect(busy.scheduler.size).toBe(0);
+    busy.open();
+    expect(busy.scheduler.size).toBe(1);
+    frameAt(1000);
+    frameAt(1500);
+    expect([busy.scheduler.size, busy.angle]).toEqual([1, expect.closeTo(Math.PI / 2, 5)]);
   });
 });

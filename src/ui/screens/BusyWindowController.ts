@@ -99,10 +99,15 @@ export class BusyWindowController extends WindowController implements BusyWindow
     removeFrameTask(this.driver);
   }
 
+  /**
+   * Takes the rotation off the window's own scheduler at once: a stopped action would wait there
+   * for a frame, and a window shown and hidden between frames (or hidden before its driver runs
+   * again) would leave one tween behind at every show.
+   */
   private stopRotation(): void {
     if (this.rotation === null) return;
-    this.rotation.root.stop();
     this.rotation = null;
+    this.scheduler.cancelAll();
   }
 }
 

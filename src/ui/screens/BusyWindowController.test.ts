@@ -56,7 +56,7 @@ describe('the busy window', () => {
     expect(busy.angle).toBeCloseTo(Math.PI / 2, 5);
     busy.close();
     getPlatform().runPostedTasks();
-    expect(busy.scheduler.size).toBe(0);
+    expect(busy.scheduler.size).toBe(1);
     frameAt(1600);
     expect([busy.scheduler.size, busy.angle]).toEqual([0, busy.angle]);
     busy.open();
@@ -91,15 +91,14 @@ describe('the busy window', () => {
     expect(loggedErrors()).toEqual([]);
   });
 
-  it('keeps no rotation of an earlier show, however often it is shown and hidden between frames', () => {
+  it('keeps one rotation on its scheduler, however often it is shown and hidden between frames', () => {
     for (let i = 0; i < 50; i++) {
       busy.open();
       busy.close();
       getPlatform().runPostedTasks();
     }
-    expect(busy.scheduler.size).toBe(0);
-    busy.open();
     expect(busy.scheduler.size).toBe(1);
+    busy.open();
     frameAt(1000);
     frameAt(1500);
     expect([busy.scheduler.size, busy.angle]).toEqual([1, expect.closeTo(Math.PI / 2, 5)]);

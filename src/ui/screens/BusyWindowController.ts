@@ -73,9 +73,9 @@ export class BusyWindowController extends WindowController implements BusyWindow
 
   override onShow(): void {
     super.onShow();
-    this.stopRotation();
-    const tween = new ValueTween(new BusyRotationTarget(this)).setFrom(0).setTo(FULL_TURN).setDuration(TURN_MILLIS);
-    this.rotation = RepeatAction.forever(tween);
+    // One rotation for the window's life, scheduled afresh at every show: a show and hide between
+    // frames then leaves no tween of its own behind on the scheduler.
+    this.rotation ??= RepeatAction.forever(new ValueTween(new BusyRotationTarget(this)).setFrom(0).setTo(FULL_TURN).setDuration(TURN_MILLIS));
     this.scheduler.schedule(this.rotation);
     if (this.driverAdded) return;
     this.driverAdded = true;
@@ -99,15 +99,8 @@ export class BusyWindowController extends WindowController implements BusyWindow
     removeFrameTask(this.driver);
   }
 
-  /**
-   * Takes the rotation off the window's own scheduler at once: a stopped action would wait there
-   * for a frame, and a window shown and hidden between frames (or hidden before its driver runs
-   * again) would leave one tween behind at every show.
-   */
   private stopRotation(): void {
-    if (this.rotation === null) return;
-    this.rotation = null;
-    this.scheduler.cancelAll();
+    this.rotation?.root.stop();
   }
 }
 

@@ -29,8 +29,6 @@ import { CommandName, NotificationType, RequestKey, testRequest } from './suppor
 // other, a reload during a spin, and a control layout with bad entries.
 
 const SHOTS = 'test-results/e2e';
-/** Start-up warnings of the content: the slide switcher's optional parts it has no pictures for. */
-const KNOWN = [/no slice "bc\.slideswitcher\.(knob|off)"/];
 
 let browser: Browser;
 let rules: ContentRules;
@@ -77,7 +75,7 @@ describe('the game page', () => {
       await untilIdle(page, idle, 120_000);
       expect(await balance(page)).toBe(expected);
     }
-    expect(loggedProblems(watched, KNOWN)).toEqual([]);
+    expect(loggedProblems(watched)).toEqual([]);
     await page.context().close();
   });
 
@@ -108,7 +106,7 @@ describe('the game page', () => {
     expect(portrait.x + portrait.width).toBeLessThanOrEqual(768);
     expect(portrait.y + portrait.height).toBeLessThanOrEqual(1024);
     await page.screenshot({ path: `${SHOTS}/turned-to-portrait-webgl.png` });
-    expect(loggedProblems(watched, KNOWN)).toEqual([]);
+    expect(loggedProblems(watched)).toEqual([]);
     await page.context().close();
   });
 
@@ -125,7 +123,7 @@ describe('the game page', () => {
       const last = await bounds(page, ['reel5']);
       pictures.push(await screenBlock(page, Math.round(area.x), Math.round(area.y), Math.round(last.x + last.width - area.x), Math.round(area.height)));
       await page.screenshot({ path: `${SHOTS}/idle-${webgl ? 'webgl' : 'canvas'}-landscape.png` });
-      expect(loggedProblems(watched, KNOWN)).toEqual([]);
+      expect(loggedProblems(watched)).toEqual([]);
       await page.context().close();
     }
     const [gl, canvas] = pictures as [number[], number[]];
@@ -155,7 +153,7 @@ describe('the game page', () => {
     expect(await balance(page)).toBe(start);
     expect(await nodeText(page, BALANCE)).toBe(rules.money.format(start));
     expect(await topWindow(page)).toBe('main-scene');
-    expect(loggedProblems(watched, KNOWN)).toEqual([]);
+    expect(loggedProblems(watched)).toEqual([]);
     await page.context().close();
   });
 
@@ -170,7 +168,7 @@ describe('the game page', () => {
       });
     });
     const { page } = watched;
-    const problems = loggedProblems(watched, KNOWN);
+    const problems = loggedProblems(watched);
     expect(problems.filter((line) => line.includes('unknown type "no-such-widget"'))).toHaveLength(1);
     expect(problems.filter((line) => line.includes('endless') && line.includes('"size"'))).toHaveLength(1);
     expect(problems).toHaveLength(2);

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser } from './support/browser';
 import { writeScreenshotIndex } from './support/screenshotIndex';
-import { runSoak, soakVerdicts, summaryLines } from './soak/soakDriver';
+import { runSoak, soakVerdicts, summaryLines, type SoakSummary } from './soak/soakDriver';
 
 // The short soak of `npm test`: the game page plays paid rounds by autoplay in turbo with the game
 // clock raised, the first one forced into the fan bonus so that the picks, the free games and
@@ -12,10 +12,13 @@ import { runSoak, soakVerdicts, summaryLines } from './soak/soakDriver';
 // level or above, and the DOM counters and live GL objects must stay flat after round 100. The
 // heap's growth and the return are only printed here: over the first few hundred rounds the
 // engine's compiled code alone grows the heap by about a megabyte, so 50 rounds cannot tell a leak
-// from the warm-up. `npm run soak` plays 10,000 rounds and judges both.
+// from the warm-up. `npm run soak` plays 10,000 rounds and judges both. A second, shorter run on
+// the same seed must show the same rounds: the same symbols, wins and balances, in order.
 
 /** The paid rounds of the short run, SOAK_ROUNDS when set. */
 const ROUNDS = Number(process.env['SOAK_ROUNDS'] ?? 150);
+/** The paid rounds of the second run on the short run's seed, which must replay its start. */
+const REPLAY_ROUNDS = 20;
 /** Stops that show exactly two bonus symbols: the fan bonus. */
 const TWO_BONUS_STOPS = '23,1,2,16,5';
 const SHOTS = 'test-results/e2e';
@@ -30,26 +33,55 @@ afterAll(async () => {
   writeScreenshotIndex(SHOTS, 'The game page in the browser tests');
 });
 
+/** The short run's seed, SOAK_SEED when set. */
+const SEED = Number(process.env['SOAK_SEED'] ?? 48);
+
 describe('the short soak', () => {
+  /** The short run's summary, which a second, shorter run on the same seed must replay. */
+  let played: SoakSummary | null = null;
+
   it(
     `plays ${ROUNDS} paid rounds by autoplay with an exact balance, every win as the rules give it, and flat DOM and GL counts`,
     { timeout: 900_000 },
     async () => {
-      const seed = Number(process.env['SOAK_SEED'] ?? 48);
       const summary = await runSoak({
         baseUrl: inject('baseUrl'),
         browser,
         rounds: ROUNDS,
-        seed,
+        seed: SEED,
         firstStops: TWO_BONUS_STOPS,
         heapReference: Math.min(100, Math.floor((ROUNDS * 2) / 3)),
         heapEvery: 50,
         screenshots: SHOTS,
         print: (line) => console.log(line),
       });
+      played = summary;
       console.log(summaryLines(summary).join('\n'));
       expect(summary.bonuses).toBeGreaterThanOrEqual(1);
       expect(soakVerdicts(summary, { heap: false })).toEqual([]);
     },
   );
+
+  it(`replays the run for its seed: a second run of ${REPLAY_ROUNDS} paid rounds shows the same symbols, wins and balances`, { timeout: 600_000 }, async () => {
+    expect(played).not.toBeNull();
+    const first = played!;
+    // Its heap is read at other rounds, which stops and starts autoplay elsewhere: that must not matter either.
+    const second = await runSoak({
+      baseUrl: inject('baseUrl'),
+      browser,
+      rounds: REPLAY_ROUNDS,
+      seed: SEED,
+      firstStops: TWO_BONUS_STOPS,
+      heapReference: REPLAY_ROUNDS / 2,
+      heapEvery: REPLAY_ROUNDS,
+      print: () => undefined,
+    });
+    expect(soakVerdicts(second, { heap: false })).toEqual([]);
+    const replayed = second.roundLog;
+    expect(replayed.filter((line) => line.startsWith('base')).length).toBeGreaterThanOrEqual(REPLAY_ROUNDS);
+    expect(replayed.some((line) => line.startsWith('free'))).toBe(true);
+    // A run may play a round or two past its count before its autoplay stops: the shorter log is compared.
+    const length = Math.min(first.roundLog.length, replayed.length);
+    expect(replayed.slice(0, length)).toEqual(first.roundLog.slice(0, length));
+  });
 });

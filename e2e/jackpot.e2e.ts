@@ -14,8 +14,6 @@ import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi 
 
 const RESULTS = 'test-results/jackpot';
 const LEVEL_NAMES = ['', 'mini', 'minor', 'major', 'grand'];
-/** The content pack's known start-up notices. */
-const KNOWN = [/no slice "bc\.slideswitcher\.(knob|off)"/];
 
 interface Round {
   level: number;
@@ -118,7 +116,7 @@ describe.each([
     await untilIdle(page, idle);
     expect(await round(page)).toBeNull();
     expect(await balance(page)).toBe(before + drawn.amount);
-    expect(loggedProblems(watched, KNOWN)).toEqual([]);
+    expect(loggedProblems(watched)).toEqual([]);
     await page.context().close();
   });
 });

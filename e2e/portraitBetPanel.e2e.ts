@@ -10,7 +10,6 @@ import { TOTAL_BET, bounds, click, isDisabled, isSelected, isShown, loggedProble
 // mouse clicks at the centres the node queries give.
 
 const SHOTS = 'test-results/e2e';
-const KNOWN = [/no slice "bc\.slideswitcher\.(knob|off)"/];
 const PANEL = ['bet_controls.portrait'];
 const TOGGLE = ['bet_toggle.portrait', 'toggle'];
 const LINES = ['bottom_panel', 'lines.value'];
@@ -101,7 +100,7 @@ describe.each([
       await isShown(page, ['bet_controls', 'turbo']),
       await isSelected(page, ['bet_controls', 'turbo']),
     ]).toEqual([false, true, true]);
-    expect(loggedProblems(watched, KNOWN)).toEqual([]);
+    expect(loggedProblems(watched)).toEqual([]);
     await page.context().close();
   });
 });

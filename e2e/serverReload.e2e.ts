@@ -27,8 +27,6 @@ import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi 
 // log-in reported.
 
 const START_BALANCE = 50000;
-/** Start-up warnings of the content: the slide switcher's optional parts it has no pictures for. */
-const KNOWN = [/no slice "bc\.slideswitcher\.(knob|off)"/];
 const BET = (node: string): string[] => ['bet_controls', node];
 const BOTTOM = (node: string): string[] => ['bottom_panel', node];
 
@@ -180,8 +178,8 @@ async function secondPick(watched: WatchedPage, frame: Frame): Promise<void> {
     .toBe(true);
 }
 
-/** The harness's problems: errors and warnings of the game beyond the known ones. */
-const problems = (watched: WatchedPage) => loggedProblems(watched, KNOWN).filter((line) => !line.includes('favicon'));
+/** The harness's problems: errors and warnings of the game, the missing page icon aside. */
+const problems = (watched: WatchedPage) => loggedProblems(watched).filter((line) => !line.includes('favicon'));
 
 describe('reloads of a server session (WebGL, landscape)', () => {
   it('restores the lines, coins per line and coin value set before the reload', { timeout: 240_000 }, async () => {

@@ -1,8 +1,10 @@
-// npm run soak [-- --rounds N] [--seed S] [--heap-every N]: the long soak on the game page, 10,000 paid rounds by
+// npm run soak [-- --rounds N] [--seed S] [--heap-every N] [--heap-reference N] [--heap-snapshots DIR]: the long soak on the game page, 10,000 paid rounds by
 // default, against a Vite server of its own. It prints the seed (give it again to replay the
 // run), the rounds, free games and bonuses, the rate, the balance identity, the heap every 1,000
 // rounds and the return beside its exact figures, and fails on any mismatch, console error or
 // warning, a heap growth above 1 MB, changed DOM or GL counts, or a return beyond 4 standard errors.
+// With --heap-snapshots it writes a heap snapshot at every heap reading into that folder.
+import { mkdirSync } from 'node:fs';
 import { createServer } from 'vite';
 import { launchBrowser } from '../e2e/support/browser';
 import { runSoak, soakVerdicts, summaryLines } from '../e2e/soak/soakDriver';
@@ -15,10 +17,12 @@ function option(args: readonly string[], name: string): string | undefined {
 export async function main(args: readonly string[]): Promise<number> {
   const rounds = Number(option(args, 'rounds') ?? 10_000);
   const seed = Number(option(args, 'seed') ?? Math.floor(Math.random() * 0x7fffffff));
-  if (!Number.isSafeInteger(rounds) || rounds < 1 || !Number.isSafeInteger(seed)) {
-    process.stderr.write('usage: npm run soak -- [--rounds N] [--seed S] (whole numbers)\n');
+  if (!Number.isSafeInteger(rounds) || rounds < 1 || !Number.isSafeInteger(seed) || seed < 0) {
+    process.stderr.write('usage: npm run soak -- [--rounds N] [--seed S] (whole numbers, the seed 0 or more)\n');
     return 2;
   }
+  const snapshots = option(args, 'heap-snapshots');
+  if (snapshots !== undefined) mkdirSync(snapshots, { recursive: true });
   const server = await createServer({ configFile: 'vite.config.ts', server: { host: '127.0.0.1', port: 0, hmr: false }, logLevel: 'error' });
   await server.listen();
   const address = server.httpServer?.address();
@@ -32,8 +36,9 @@ export async function main(args: readonly string[]): Promise<number> {
       browser,
       rounds,
       seed,
-      heapReference: Math.min(1000, Math.max(1, Math.floor(rounds / 10))),
+      heapReference: Number(option(args, 'heap-reference') ?? Math.min(1000, Math.max(1, Math.floor(rounds / 10)))),
       heapEvery: Number(option(args, 'heap-every') ?? 1000),
+      ...(snapshots === undefined ? {} : { heapSnapshots: snapshots }),
       print,
     });
     for (const line of summaryLines(summary)) print(line);

@@ -4,6 +4,7 @@
 // rules and must give its notified total; the balance must equal the start less the stakes plus
 // the wins, exactly in hundredths; the heap, the DOM counters and the live GL objects must stay
 // flat; and the observed return is set beside the exact figure from the strips.
+import { createWriteStream } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { Fraction, gameReturn } from '../../bench/support/exactReturn';
 import { CommandName, NotificationKey, NotificationType, RequestKey, TEST_API_GLOBAL, TEST_COMMAND_KEY } from '../../src/devtools/test/keys';
@@ -31,6 +32,8 @@ export interface SoakOptions {
   readonly speed?: number;
   /** Real milliseconds without a new round before the run counts as stalled. */
   readonly stallMillis?: number;
+  /** A folder for a heap snapshot at each heap reading (`heap-<round>.heapsnapshot`); none when not given. */
+  readonly heapSnapshots?: string;
   readonly print: (line: string) => void;
 }
 
@@ -69,6 +72,8 @@ export interface SoakSummary {
   readonly stalled: string | null;
   /** Driver queries the test interface refused because the screen had moved on (not counted as problems). */
   readonly refusedQueries: number;
+  /** Every round in order, one line each: base or free, the symbols shown, the win and the balance after it. */
+  readonly roundLog: string[];
 }
 
 export interface ReturnFigure {
@@ -78,6 +83,9 @@ export interface ReturnFigure {
   readonly exact: number;
 }
 
+/** The game page with the soak's "seed" command, which seeds the local responders' generator. */
+const SOAK_PAGE = '/e2e/fixtures/soak.html';
+const SEED_COMMAND = 'seed';
 const BUFFER_GLOBAL = 'soakRecorder';
 const GL_COUNT_GLOBAL = 'soakGlObjects';
 const BALANCE_PATH = ['bottom_panel'];
@@ -98,7 +106,10 @@ const HEAP_GROWTH_LIMIT = 1024 * 1024;
 const MEAN_GAMES = Fraction.of(11);
 const MEAN_MULTIPLIER = Fraction.of(6);
 
-/** Runs before the page's scripts: Math.random from a seeded generator, and a count of the GL objects alive. */
+/**
+ * Runs before the page's scripts: Math.random from a seeded generator (it only varies what does
+ * not decide a result, such as the reels' randomised timings), and a count of the GL objects alive.
+ */
 function pageSetupScript(seed: number, glCountGlobal: string): string {
   return `(() => {
   let state = ${seed >>> 0} || 1;
@@ -242,11 +253,25 @@ async function drain(page: Page): Promise<RecorderBuffer> {
   }, BUFFER_GLOBAL);
 }
 
-async function readHeap(page: Page, cdp: CDPSession, round: number): Promise<HeapReading> {
+/** Writes a heap snapshot of the page to the file, chunk by chunk as the profiler sends it. */
+async function writeHeapSnapshot(cdp: CDPSession, path: string): Promise<void> {
+  const out = createWriteStream(path);
+  const onChunk = (event: { chunk: string }) => out.write(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await new Promise<void>((resolve, reject) => out.end((error?: Error | null) => (error ? reject(error) : resolve())));
+  }
+}
+
+async function readHeap(page: Page, cdp: CDPSession, round: number, snapshots?: string): Promise<HeapReading> {
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; embedderHeapUsedSize?: number; backingStorageSize?: number };
   const dom = (await cdp.send('Memory.getDOMCounters')) as { documents: number; nodes: number; jsEventListeners: number };
   const glObjects = await page.evaluate((name) => Number((window as unknown as Record<string, number>)[name]), GL_COUNT_GLOBAL);
+  if (snapshots !== undefined) await writeHeapSnapshot(cdp, `${snapshots}/heap-${round}.heapsnapshot`);
   return {
     round,
     bytes: usage.usedSize + (usage.embedderHeapUsedSize ?? 0) + (usage.backingStorageSize ?? 0),
@@ -279,7 +304,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   });
   page.on('pageerror', (error) => problems.push(`page error: ${String(error)}`));
   try {
-    await page.goto(`${options.baseUrl}/?testmode&webgl=on&loglevel=warn`);
+    await page.goto(`${options.baseUrl}${SOAK_PAGE}?testmode&webgl=on&loglevel=warn`);
     await waitForTestApi(page);
     await page.waitForFunction(
       ({ name, key, type }) =>
@@ -309,6 +334,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     await waitUntil(() => shown(page, 'spin'), 30_000, 'the spin button to show');
     await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: speed });
     await turnTurboOn(page);
+    // The stops and picks come from the local responders' generator alone, seeded here before the first round.
+    await testRequest(page, SEED_COMMAND, { [SEED_COMMAND]: options.seed });
 
     if (options.firstStops !== undefined) await testRequest(page, CommandName.forcedResult, { [RequestKey.forced]: options.firstStops });
     problems.length = 0;
@@ -332,7 +359,11 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     let sampleHadFree = false;
     let lastBalance = start;
     let stalled: string | null = null;
-    let fan = 0;
+    // Which fan is picked decides the won value, so it must not hang on when a poll lands: every
+    // pick of a bonus goes to the same fan (a tap during a reveal is ignored), the next bonus to the next fan.
+    let bonusScenes = 0;
+    let inBonusScene = false;
+    const roundLog: string[] = [];
     let lastProgress = Date.now();
     const began = Date.now();
     const closeSample = () => {
@@ -368,6 +399,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       if (record.balance !== start - stakes + wins)
         mismatches.push(`round ${round}: the balance is ${record.balance}, the identity gives ${start - stakes + wins}`);
       lastBalance = record.balance;
+      roundLog.push(`${record.free ? `free x${multiplier}` : 'base'} ${JSON.stringify(columns)} win ${record.win} balance ${record.balance}`);
     };
 
     const panelsSeen: string[] = [];
@@ -394,9 +426,11 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       const onMain = window === MAIN_SCENE;
       if (kinds.includes('autoplay') && onMain) await shoot('autoplay-running-webgl-landscape');
       if (inFeature && onMain) await shoot('free-game-webgl-landscape');
-      if (window === BONUS_SCENE) {
+      if (window === BONUS_SCENE && !inBonusScene) bonusScenes++;
+      inBonusScene = window === BONUS_SCENE;
+      if (inBonusScene) {
         await shoot('fan-bonus-before-the-picks-webgl-landscape');
-        await clickIfShown(page, FANS[fan++ % FANS.length]!);
+        await clickIfShown(page, FANS[(bonusScenes - 1) % FANS.length]!);
       } else if (onMain && (await shown(page, MESSAGE_BOX_CLOSE))) {
         await shoot(inFeature ? 'free-games-intro-webgl-landscape' : 'free-games-outro-webgl-landscape');
         await clickIfShown(page, MESSAGE_BOX_CLOSE);
@@ -409,7 +443,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
           for (const record of more.records) take(record);
           if (more.records.length === 0) {
             if (paid >= options.rounds) break;
-            const reading = await readHeap(page, cdp, paid);
+            const reading = await readHeap(page, cdp, paid, options.heapSnapshots);
             heap.push(reading);
             reference ??= reading;
             const growth = reading.bytes - reference.bytes;
@@ -436,7 +470,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     }
     closeSample();
     if (heap.length === 0 || heap[heap.length - 1]!.round !== paid) {
-      const reading = await readHeap(page, cdp, paid);
+      const reading = await readHeap(page, cdp, paid, options.heapSnapshots);
       heap.push(reading);
       reference ??= reading;
       options.print(
@@ -472,6 +506,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       ],
       stalled,
       refusedQueries,
+      roundLog,
     };
   } finally {
     await context.close();

@@ -87,12 +87,6 @@ const soundsLoaded = () => resources('sounds').size() > 0;
  */
 const SESSION_WARNINGS: readonly RegExp[] = [/no round model yet/];
 
-/**
- * Slices a widget asks for that the shipped data leaves out on purpose: the slide switcher's
- * knob image and off part (its knob comes from its "knob" block).
- */
-const OPTIONAL_SLICES: ReadonlySet<string> = new Set(['bc.slideswitcher.knob', 'bc.slideswitcher.off']);
-
 /** Builds every scene of the project as its screen would, with the slices answered by stand-ins. */
 function buildScenes(lookup: RecordingSliceLookup): void {
   setResourceLookup(lookup);
@@ -179,7 +173,7 @@ describe('the content pack', () => {
       wanted.add(symbol.pictureName!);
       wanted.add(`${symbol.pictureName}.blur`);
     }
-    const missing = [...wanted].filter((name) => !art.has(name) && !OPTIONAL_SLICES.has(name) && !/:(pressed|disabled|hover|normal|selected)$/.test(name));
+    const missing = [...wanted].filter((name) => !art.has(name) && !/:(pressed|disabled|hover|normal|selected)$/.test(name));
     expect(missing).toEqual([]);
     expect(slicesOutsideTheirPage()).toEqual([]);
   });

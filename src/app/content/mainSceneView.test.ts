@@ -89,6 +89,14 @@ function sizedNodePaths(root: DisplayNode): Set<string> {
   return paths;
 }
 
+/** The node's box on the stage, its corners through its own and its parents' transforms. */
+function boxOnStage(node: DisplayNode): { x: number; y: number; width: number; height: number } {
+  const from = node.localToStage(0, 0, null);
+  const [x, y] = [from.getX(), from.getY()];
+  const to = node.localToStage(node.width, node.height, null);
+  return { x, y, width: to.getX() - x, height: to.getY() - y };
+}
+
 /** The node id or group each accessor looks up. */
 const lookedUp = MAIN_SCENE_ACCESSORS.map(
   ([member, group]) =>
@@ -138,6 +146,39 @@ describe("the shipped main scene's view", () => {
       return !(node.width > 0 && node.height > 0 && x >= 0 && y >= 0 && x + node.width <= width && y + node.height <= height);
     });
     expect(off).toEqual([]);
+  });
+
+  it.each([
+    [1024, 768],
+    [800, 440],
+    [704, 461],
+    [768, 1024],
+    [440, 800],
+    [448, 614],
+  ])("draws the round buttons and their pictures inside their panel's box at %s x %s", (width, height) => {
+    const root = laidOutScene(width, height);
+    const panel = root.findDescendantByName('round_buttons') as DisplayContainer;
+    const box = boxOnStage(panel);
+    const inside = (node: DisplayNode) => {
+      const shown = boxOnStage(node);
+      const slack = 0.5;
+      return (
+        shown.x >= box.x - slack &&
+        shown.y >= box.y - slack &&
+        shown.x + shown.width <= box.x + box.width + slack &&
+        shown.y + shown.height <= box.y + box.height + slack
+      );
+    };
+    const outside: string[] = [];
+    const visit = (node: DisplayNode, path: string): void => {
+      if (node.width > 0 && node.height > 0 && !inside(node)) outside.push(`${path}: ${JSON.stringify(boxOnStage(node))}`);
+      if (node instanceof DisplayContainer) node.children().forEach((child, index) => visit(child, `${path}/${child.name ?? ''}#${index}`));
+    };
+    visit(panel, 'round_buttons');
+    const spin = root.findDescendantByName('spin')!;
+    const icon = (spin as DisplayContainer).findDescendantByName('icon')!;
+    expect([spin.isVisible(), icon.isVisible(), icon.width > box.width / 2]).toEqual([true, true, true]);
+    expect(outside).toEqual([]);
   });
 
   it.each([

@@ -90,4 +90,17 @@ describe('the busy window', () => {
     expect(runtime.frameListeners().includes(busy.driver)).toBe(false);
     expect(loggedErrors()).toEqual([]);
   });
+
+  it('keeps one rotation on its scheduler, however often it is shown and hidden between frames', () => {
+    for (let i = 0; i < 50; i++) {
+      busy.open();
+      busy.close();
+      getPlatform().runPostedTasks();
+    }
+    expect(busy.scheduler.size).toBe(1);
+    busy.open();
+    frameAt(1000);
+    frameAt(1500);
+    expect([busy.scheduler.size, busy.angle]).toEqual([1, expect.closeTo(Math.PI / 2, 5)]);
+  });
 });

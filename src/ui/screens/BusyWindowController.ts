@@ -73,9 +73,9 @@ export class BusyWindowController extends WindowController implements BusyWindow
 
   override onShow(): void {
     super.onShow();
-    this.stopRotation();
-    const tween = new ValueTween(new BusyRotationTarget(this)).setFrom(0).setTo(FULL_TURN).setDuration(TURN_MILLIS);
-    this.rotation = RepeatAction.forever(tween);
+    // One rotation for the window's life, scheduled afresh at every show: a show and hide between
+    // frames then leaves no tween of its own behind on the scheduler.
+    this.rotation ??= RepeatAction.forever(new ValueTween(new BusyRotationTarget(this)).setFrom(0).setTo(FULL_TURN).setDuration(TURN_MILLIS));
     this.scheduler.schedule(this.rotation);
     if (this.driverAdded) return;
     this.driverAdded = true;
@@ -100,9 +100,7 @@ export class BusyWindowController extends WindowController implements BusyWindow
   }
 
   private stopRotation(): void {
-    if (this.rotation === null) return;
-    this.rotation.root.stop();
-    this.rotation = null;
+    this.rotation?.root.stop();
   }
 }
 

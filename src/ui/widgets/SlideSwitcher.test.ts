@@ -253,16 +253,16 @@ describe('a switcher knob through a turn of the device', () => {
 });
 
 describe('the shipped switcher template', () => {
-  it('taps and drags through the image button inside its knob', () => {
-    for (const name of ['back', 'mask', 'on', 'off', 'knob']) testSlice(`bc.slideswitcher.${name}`, 75, 47);
-    testSlice('bc.slideswitcher-knob', 43, 43);
-    const entry =
-      '{"type": "islideswitcher", "slice": "bc.slideswitcher", "size": [75, 47], "knob": {"ratio": 1, "content": [{"type": "ibutton", "slice": "bc.slideswitcher-knob", "bias": "ver"}]}}';
+  it('takes its knob picture from its base slice and taps and drags through it', () => {
+    for (const name of ['back', 'mask', 'on', 'off']) testSlice(`bc.slideswitcher.${name}`, 75, 47);
+    testSlice('bc.slideswitcher.knob', 43, 43);
+    const entry = '{"type": "islideswitcher", "slice": "bc.slideswitcher", "size": [75, 47]}';
     const node = factory.createFromJson(parseJsonObjectText(entry)) as ImageSlideSwitcher;
     attachedRoot().addChild(node);
     node.setPosition(100, 100);
     node.setSize(75, 47);
     node.layoutIfInvalid();
+    expect([node.knob.childCount, node.knobImage?.width, node.knobImage?.height]).toEqual([1, 47, 47]);
     pointer.tap(110, 120);
     settleAll();
     expect([node.isSelected(), node.knobPosition.get()]).toEqual([true, 1]);

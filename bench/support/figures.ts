@@ -101,8 +101,13 @@ function median(values: number[]): number {
  * Runs op repeatedly: a warm-up, then timed batches for about minMillis (and at least three clean
  * allocation windows, within a cap of batches). Allocation is the growth of memory in use over a
  * batch, typed arrays included, without forced collections (see AllocationMeter).
+ *
+ * The warm-up lasts up to 200 ms, and at least `warmOps` operations: an operation of tens of
+ * milliseconds (a frame) runs a handful of times in 200 ms, and the engine is then still
+ * compiling it, which reads as memory growth of a few hundred bytes a frame that a settled frame
+ * does not have. The batch size, when not given, follows the operations of the first 200 ms.
  */
-export function measure(op: () => void, options: { minMillis?: number; batch?: number } = {}): Measured {
+export function measure(op: () => void, options: { minMillis?: number; batch?: number; warmOps?: number } = {}): Measured {
   const minMillis = options.minMillis ?? 400;
   let batch = options.batch ?? 0;
   const warmEnd = now() + Math.min(200, minMillis / 2);
@@ -111,17 +116,20 @@ export function measure(op: () => void, options: { minMillis?: number; batch?: n
     op();
     warmOps++;
   }
+  for (let i = warmOps; i < (options.warmOps ?? 0); i++) op();
   if (batch <= 0) batch = Math.max(1, Math.min(10_000, Math.round(warmOps / 10)));
   const meter = new AllocationMeter();
   let ops = 0;
   let elapsed = 0;
   let batches = 0;
   while (elapsed < minMillis || (meter.windows < 3 && batches < MAX_BATCHES)) {
-    meter.begin();
+    // The clock is read outside the allocation window: until this loop is optimised, each time
+    // reading and sum is a boxed number, which would count against the operations.
     const start = now();
+    meter.begin();
     for (let i = 0; i < batch; i++) op();
-    elapsed += now() - start;
     meter.end(batch);
+    elapsed += now() - start;
     ops += batch;
     batches++;
   }

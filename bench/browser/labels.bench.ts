@@ -1,11 +1,13 @@
 // A screen of 100 labels and 100 image buttons with captions, drawn through our WebGL back-end
-// in steady frames (unchanged frames are replayed by the frame recorder, as in the game), and the balance label's case: one label's text changed, laid out and
+// in steady frames (behind the frame recorder, as in the game: an unchanged frame is recorded and
+// compared, not drawn again, and the kept picture is shown), the same frames drawn by the
+// back-end every time, and the balance label's case: one label's text changed, laid out and
 // rendered again. Printed: ms per steady frame with bytes allocated, text renders and text
 // layouts per steady frame, and µs per text change with the renders it caused.
 import { Platform, RendererKind, browserWindow, setPlatform, systemClock } from '../../src/runtime/platform';
 import { ConsoleLogSink } from '../../src/core/log';
 import { installTestFactories } from '../../src/runtime/factory/testing';
-import { browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
+import { RecordingGraphics, browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
 import { ImageSlice, TextFormat, registerInterfaceResources } from '../../src/res';
 import { TextLayoutCache, TextRenderer, installFontPage, installRegistryTextLayouters, registerDrawingTypes } from '../../src/draw';
@@ -112,7 +114,7 @@ export default function run(print: Print): void {
   };
   frame();
   frame();
-  const steady = measure(frame, { minMillis: 2000, batch: 5 });
+  const steady = measure(frame, { minMillis: 2000, batch: 5, warmOps: 300 });
   print({
     what: `WebGL steady frame of ${COUNT} labels and ${COUNT} image buttons with captions`,
     value: steady.microsPerOp / 1000,
@@ -124,6 +126,30 @@ export default function run(print: Print): void {
   for (let i = 0; i < 20; i++) frame();
   print({ what: 'text renders per steady frame', value: (renders - rendersBefore) / 20, unit: 'renders' });
   print({ what: 'text layouts per steady frame', value: (layouts - layoutsBefore) / 20, unit: 'layouts' });
+
+  // The same steady frame drawn by the back-end every time: straight into the recorder's target,
+  // then shown as the recorder shows a frame that changed.
+  const recorder = screen.target();
+  if (!(recorder instanceof RecordingGraphics)) throw new Error(`frames are not recorded: ${String(recorder)}`);
+  const target = recorder.target;
+  const drawnFrame = (): void => {
+    root.testScreen.validateLayouts();
+    target.beginFrame();
+    cache.drawTop(target);
+    target.endFrame();
+    screen.present();
+    device.beginDeviceFrame();
+    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+  };
+  const drawnRendersBefore = renders;
+  const drawn = measure(drawnFrame, { minMillis: 2000, batch: 5, warmOps: 300 });
+  print({
+    what: `the same steady frame drawn by the back-end every time (frame recorder passed by)`,
+    value: drawn.microsPerOp / 1000,
+    unit: 'ms/frame',
+    bytesPerOp: drawn.bytesPerOp,
+  });
+  print({ what: 'text renders in those frames', value: renders - drawnRendersBefore, unit: 'renders' });
 
   let amount = 0;
   const rendersBeforeChanges = renders;

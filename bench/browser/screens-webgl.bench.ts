@@ -22,7 +22,8 @@ export default function screensWebGlBench(print: Print): void {
     screen.present();
     finish();
   };
-  const result = measure(frame, { minMillis: 2000 });
+  // 300 frames of warm-up, as the sprite benchmark has: a settled frame, not one still being compiled.
+  const result = measure(frame, { minMillis: 2000, warmOps: 300 });
   const bare = measure(emptyFrame, { minMillis: 2000 });
   print({
     what: `steady WebGL frame of a screen of ${SCREEN_WIDGETS} widgets and two windows`,

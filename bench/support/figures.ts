@@ -100,9 +100,15 @@ function median(values: number[]): number {
 /**
  * Runs op repeatedly: a warm-up, then timed batches for about minMillis (and at least three clean
  * allocation windows, within a cap of batches). Allocation is the growth of memory in use over a
- * batch, typed arrays included, without forced collections (see AllocationMeter).
+ * batch, typed arrays included, without forced collections, as the `AllocationMeter` reads it:
+ * batches in which a collection ran are left out.
+ *
+ * The warm-up lasts up to 200 ms, and at least `warmOps` operations: an operation of tens of
+ * milliseconds (a frame) runs a handful of times in 200 ms, and the engine is then still
+ * compiling it, which reads as memory growth of a few hundred bytes a frame that a settled frame
+ * does not have. The batch size, when not given, follows the operations of the first 200 ms.
  */
-export function measure(op: () => void, options: { minMillis?: number; batch?: number } = {}): Measured {
+export function measure(op: () => void, options: { minMillis?: number; batch?: number; warmOps?: number } = {}): Measured {
   const minMillis = options.minMillis ?? 400;
   let batch = options.batch ?? 0;
   const warmEnd = now() + Math.min(200, minMillis / 2);
@@ -111,19 +117,33 @@ export function measure(op: () => void, options: { minMillis?: number; batch?: n
     op();
     warmOps++;
   }
+  for (let i = warmOps; i < (options.warmOps ?? 0); i++) op();
   if (batch <= 0) batch = Math.max(1, Math.min(10_000, Math.round(warmOps / 10)));
-  const meter = new AllocationMeter();
+  // Each batch is timed and weighed by the same code that, run once with no operations just
+  // before, weighs the reading and the clock alone (boxed numbers while this code is not yet
+  // optimised): that growth is taken off the batch's.
+  const millis = new Float64Array(1);
+  const window = (count: number): number => {
+    const before = memoryInUse();
+    const start = now();
+    for (let i = 0; i < count; i++) op();
+    const stop = now();
+    const after = memoryInUse();
+    millis[0] = stop - start;
+    return after - before;
+  };
+  const growths: number[] = [];
   let ops = 0;
   let elapsed = 0;
   let batches = 0;
-  while (elapsed < minMillis || (meter.windows < 3 && batches < MAX_BATCHES)) {
-    meter.begin();
-    const start = now();
-    for (let i = 0; i < batch; i++) op();
-    elapsed += now() - start;
-    meter.end(batch);
+  while (elapsed < minMillis || (growths.length < 3 && batches < MAX_BATCHES)) {
+    const reading = window(0);
+    const growth = window(batch);
+    elapsed += millis[0]!;
+    // a window in which memory shrank had a collection in it, and is left out
+    if (reading >= 0 && growth >= 0) growths.push(Math.max(0, growth - reading) / batch);
     ops += batch;
     batches++;
   }
-  return { opsPerSecond: (ops * 1000) / elapsed, microsPerOp: (elapsed * 1000) / ops, bytesPerOp: meter.bytesPerOp() };
+  return { opsPerSecond: (ops * 1000) / elapsed, microsPerOp: (elapsed * 1000) / ops, bytesPerOp: growths.length > 0 ? median(growths) : NaN };
 }

@@ -30,6 +30,8 @@ function fill(view: Panel, count: number, picture: ImageListSpec, columns: numbe
   for (let i = 0; i < count; i++) {
     const widget = new Panel();
     widget.setBackground(i % 2 === 0 ? ImageListSpec.fromColor(0xff000000 | ((i * 0x3a5f17) & 0xffffff)) : picture);
+    // Placed by hand: the view's own layout would size a panel without content to nothing.
+    widget.setManaged(false);
     widget.setSize(48, 30);
     widget.setPosition((i % columns) * 50, Math.floor(i / columns) * 32);
     view.addChild(widget);

@@ -187,7 +187,10 @@ export class ImageSlice extends ObservableBase implements SpriteFrame, ImageRead
     this.notifyInvalidated();
   }
 
-  /** The image object; with `load` set, asking starts the image resource's load. */
+  /**
+   * The image object; with `load` set, asking starts the image resource's load. Asked on every
+   * draw, so it makes no closure itself: the load's callback is made only when a load starts.
+   */
   imageObject(load: boolean): Image | null {
     const resource = this.imageResource;
     if (this.cachedImage === null && resource !== null) {
@@ -195,16 +198,20 @@ export class ImageSlice extends ObservableBase implements SpriteFrame, ImageRead
         const image = resource.image();
         if (image !== null) this.takeImage(image);
       } else if (load) {
-        resource.load(() => {
-          const image = resource.image();
-          if (image !== null && image !== this.cachedImage) this.takeImage(image);
-          else if (resource.error !== null) this.onImageFailed(resource.error);
-        });
-        const image = resource.image();
-        if (image !== null) this.takeImage(image);
+        this.startLoad(resource);
       }
     }
     return this.cachedImage;
+  }
+
+  private startLoad(resource: ImageResource): void {
+    resource.load(() => {
+      const image = resource.image();
+      if (image !== null && image !== this.cachedImage) this.takeImage(image);
+      else if (resource.error !== null) this.onImageFailed(resource.error);
+    });
+    const image = resource.image();
+    if (image !== null) this.takeImage(image);
   }
 
   isReady(): boolean {

@@ -264,6 +264,7 @@ export class TestScreen implements LayoutScreen {
 
   /** Lays out every pending root twice, as a screen's update does, and keeps those still invalid. */
   validateLayouts(): void {
+    if (this.pending.length === 0) return;
     const roots = this.pending.splice(0);
     for (const root of roots) {
       root.layoutIfInvalid();

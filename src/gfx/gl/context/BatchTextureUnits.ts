@@ -9,13 +9,23 @@ export function batchTextureUnits(deviceUnits: number): number {
   return Math.max(1, Math.min(MAX_BATCH_TEXTURE_UNITS, Math.trunc(deviceUnits) || 1));
 }
 
+/** The smallest power of two that is at least n (n at least 1). */
+function powerOfTwoAtLeast(n: number): number {
+  let p = 1;
+  while (p < n) p <<= 1;
+  return p;
+}
+
 /**
- * The textures of one pending batch and the units they are bound on. A texture gets the unit it
- * is bound on already when the batch samples nothing there, else the next free unit in turn; a
- * batch that has used every unit takes no further texture, and its program draws it first. The
- * table is emptied whenever the batch is drawn: every state change the cache passes on draws the
- * batch before it, so a texture bound behind the table's back never meets a batch that samples
- * the unit's old texture.
+ * The textures of one pending batch and the units they are bound on. The batch takes the lowest
+ * units it can, so that its program chooses among as few units as possible (a software
+ * rasteriser samples every unit its fragments choose among): a texture keeps the unit it is bound
+ * on already when the batch samples nothing there and that unit lies within the units the batch
+ * spans anyway or the last batch spanned (a frame drawing the same textures again binds
+ * nothing), else it gets the lowest free unit. A batch that has used every unit takes no
+ * further texture, and its program draws it first. The table is emptied whenever the batch is
+ * drawn: every state change the cache passes on draws the batch before it, so a texture bound
+ * behind the table's back never meets a batch that samples the unit's old texture.
  */
 export class BatchTextureUnits {
   static readonly className: string = 'BatchTextureUnits';
@@ -23,8 +33,10 @@ export class BatchTextureUnits {
   /** The texture on each unit the pending batch samples; 0 for a unit it does not sample. */
   private readonly textures: Int32Array;
   private used = 0;
-  /** Where the search for a free unit starts, moving on with each bind so that recent textures stay bound. */
-  private cursor = 0;
+  /** The highest unit the pending batch samples; -1 for none. */
+  private highest = -1;
+  /** The span of the last batch drawn. */
+  private lastSpan = 0;
 
   constructor(readonly units: number) {
     this.textures = new Int32Array(units);
@@ -33,6 +45,11 @@ export class BatchTextureUnits {
   /** Textures the pending batch samples. */
   get count(): number {
     return this.used;
+  }
+
+  /** The units from 0 that hold every texture of the pending batch: its highest unit plus 1. */
+  get span(): number {
+    return this.highest + 1;
   }
 
   /**
@@ -44,20 +61,21 @@ export class BatchTextureUnits {
     const units = this.units;
     for (let i = 0; i < units; i++) if (textures[i] === texture) return i;
     if (this.used === units) return -1;
+    const reach = Math.min(units, Math.max(powerOfTwoAtLeast(this.used + 1), this.highest + 1, this.lastSpan));
     let unit = -1;
-    for (let i = 0; i < units; i++) {
+    for (let i = 0; i < reach; i++) {
       if (textures[i] === 0 && context.boundTexture(i) === texture) {
         unit = i;
         break;
       }
     }
     if (unit < 0) {
-      unit = this.cursor;
-      while (textures[unit] !== 0) unit = (unit + 1) % units;
-      this.cursor = (unit + 1) % units;
+      unit = 0;
+      while (textures[unit] !== 0) unit++;
     }
     textures[unit] = texture;
     this.used++;
+    if (unit > this.highest) this.highest = unit;
     context.bindTextureForBatch(unit, texture);
     return unit;
   }
@@ -67,6 +85,7 @@ export class BatchTextureUnits {
     this.clear();
     this.textures[unit] = texture;
     this.used = 1;
+    this.highest = unit;
   }
 
   /** The unit of the batch's one texture (the first unit in use). */
@@ -79,8 +98,10 @@ export class BatchTextureUnits {
   /** Forgets the batch's textures: called when the batch was drawn. */
   clear(): void {
     if (this.used === 0) return;
+    this.lastSpan = this.highest + 1;
     this.textures.fill(0);
     this.used = 0;
+    this.highest = -1;
   }
 }
 

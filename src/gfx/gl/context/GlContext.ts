@@ -69,7 +69,11 @@ export class GlContext {
   private destinationAlpha = UNKNOWN;
   private readonly capabilities = new Int8Array(GlCapability.values.length).fill(UNKNOWN);
   private depthMask = true;
-  private readonly clearColour = new Float64Array(4);
+  /**
+   * GL's own starting clear colour. A plain array: the colours set are whole numbers, read once a
+   * frame by code that may not be optimised yet, and a float array would box each value read.
+   */
+  private readonly clearColour: number[] = [0, 0, 0, 0];
   private activeUnit = UNKNOWN;
   private unitTexture = new Int32Array(0);
   private unitTarget = new Int32Array(0);

@@ -45,7 +45,11 @@ export class PlainQuadProgram extends ProgramDescriptor {
 
   /** The tint comes premultiplied from the vertices, so each fragment multiplies once. */
   override fragmentSource(): string {
-    return this.textureUnits > 1 ? multiTextureFragmentSource(this.textureUnits, PLAIN_TINT) : PLAIN_FRAGMENT_SOURCE;
+    return this.textureUnits > 1 ? this.unitChoiceFragmentSource(this.textureUnits) : PLAIN_FRAGMENT_SOURCE;
+  }
+
+  unitChoiceFragmentSource(units: number): string {
+    return multiTextureFragmentSource(units, PLAIN_TINT);
   }
 
   override singleTextureFragmentSource(): string {
@@ -62,8 +66,8 @@ export class PlainQuadInstance extends ProgramInstance {
   static override readonly className: string = 'PlainQuadInstance';
 
   private readonly size: Vec2Uniform;
-  /** The size uniform of the one-texture program, where there is one. */
-  private readonly singleSize: Vec2Uniform | null;
+  /** The size uniforms of the other programs a batch may be drawn with, by `drawnVariant`, made on first use. */
+  private readonly variantSizes: (Vec2Uniform | undefined)[] = [];
   private targetWidth = 0;
   private targetHeight = 0;
   /** Position, texture coordinates, tint and texture unit; null where the shader lacks one. */
@@ -82,7 +86,6 @@ export class PlainQuadInstance extends ProgramInstance {
     super(program, vertexSource, fragmentSource, [ShaderNames.position, ShaderNames.uv, ShaderNames.colour, ShaderNames.unit]);
     const shader = this.shaderProgram;
     this.size = new Vec2Uniform(shader, ShaderNames.size);
-    this.singleSize = this.single === null ? null : new Vec2Uniform(this.single, ShaderNames.size);
     this.attributes = [
       attribute(shader, ShaderNames.position, 2, GlEnum.FLOAT),
       attribute(shader, ShaderNames.uv, 2, GlEnum.FLOAT),
@@ -293,7 +296,8 @@ export class PlainQuadInstance extends ProgramInstance {
 
   private draw(): void {
     const program = this.programForDraw();
-    if (program !== this.shaderProgram) this.singleSize!.set(this.targetWidth, this.targetHeight);
+    if (program !== this.shaderProgram)
+      (this.variantSizes[this.drawnVariant] ??= new Vec2Uniform(program, ShaderNames.size)).set(this.targetWidth, this.targetHeight);
     const forwarder = this.shaderProgram.forwarder;
     const indexCount = this.indices.count;
     forwarder.bindBuffer(GlEnum.ARRAY_BUFFER, this.vertexBuffer);

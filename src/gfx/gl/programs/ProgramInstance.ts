@@ -12,6 +12,8 @@ export interface InstanceOwner {
   readonly textureUnits?: number;
   /** The fragments of a batch that samples one texture, where there are several units. */
   singleTextureFragmentSource?(): string;
+  /** The fragments that choose among the first `units` units, for a batch that spans no more. */
+  unitChoiceFragmentSource?(units: number): string;
   flush(): void;
 }
 
@@ -32,6 +34,16 @@ export abstract class ProgramInstance {
    */
   protected readonly single: ShaderProgram | null;
   private readonly singleSampler: IntUniform | null;
+  /**
+   * With several units, the programs of a batch of several textures that spans fewer units than
+   * the instance's own: index k chooses among the first 2^k units (index 0 stays empty; the
+   * one-texture program serves there). Made on first use, with their samplers then set.
+   */
+  private readonly narrower: (ShaderProgram | null)[] = [];
+  /** The kind of program the last `programForDraw` chose: -1 the instance's own, 0 the one-texture program, k the narrower program k. */
+  protected drawnVariant = -1;
+  private readonly vertexSource: string;
+  private readonly attributeNames: readonly string[];
   /** The textures of the pending batch by unit; null where a batch samples one texture. */
   private readonly units: BatchTextureUnits | null;
   /** The unit of the texture the primitives being added sample. */
@@ -52,6 +64,8 @@ export abstract class ProgramInstance {
     attributeNames: readonly string[] = [],
   ) {
     this.shaderProgram = new ShaderProgram(descriptor.device, vertexSource, fragmentSource, attributeNames);
+    this.vertexSource = vertexSource;
+    this.attributeNames = attributeNames;
     const units = descriptor.textureUnits ?? 1;
     this.units = units > 1 ? new BatchTextureUnits(units) : null;
     const singleSource = units > 1 ? descriptor.singleTextureFragmentSource?.() : undefined;
@@ -71,19 +85,50 @@ export abstract class ProgramInstance {
   dispose(): void {
     this.shaderProgram.dispose();
     this.single?.dispose();
+    for (const program of this.narrower) program?.dispose();
   }
 
   /**
    * The program the pending batch is drawn with, put in use: the one-texture program, its sampler
-   * on the texture's unit, when the batch samples one texture; else the instance's own.
+   * on the texture's unit, when the batch samples one texture; the narrowest program that
+   * chooses among every unit the batch spans, when that is narrower than the instance's own;
+   * else the instance's own. `drawnVariant` tells which.
    */
   protected programForDraw(): ShaderProgram {
-    const single = this.single;
+    this.drawnVariant = -1;
     const units = this.units;
-    if (single === null || units === null || units.count !== 1) return this.shaderProgram;
-    this.descriptor.device.glContext.useProgram(single.handle);
-    this.singleSampler!.set(units.onlyUnit());
-    return single;
+    if (units === null) return this.shaderProgram;
+    const context = this.descriptor.device.glContext;
+    if (units.count === 1) {
+      const single = this.single;
+      if (single === null) return this.shaderProgram;
+      context.useProgram(single.handle);
+      this.singleSampler!.set(units.onlyUnit());
+      this.drawnVariant = 0;
+      return single;
+    }
+    let index = 1;
+    while (1 << index < units.span) index++;
+    if (1 << index >= units.units) return this.shaderProgram;
+    const program = this.narrower[index] ?? this.makeNarrower(index);
+    if (program === null) return this.shaderProgram;
+    context.useProgram(program.handle);
+    this.drawnVariant = index;
+    return program;
+  }
+
+  /** The narrower program k, made and its samplers pointed at their units; null where the kind has no such fragments. */
+  private makeNarrower(index: number): ShaderProgram | null {
+    const units = 1 << index;
+    const source = this.descriptor.unitChoiceFragmentSource?.(units);
+    if (source === undefined) return null;
+    const program = new ShaderProgram(this.descriptor.device, this.vertexSource, source, this.attributeNames);
+    while (this.narrower.length <= index) this.narrower.push(null);
+    this.narrower[index] = program;
+    const context = this.descriptor.device.glContext;
+    context.useProgram(program.handle);
+    for (let unit = 0; unit < units; unit++) new IntUniform(program, samplerElementName(unit)).set(unit);
+    return program;
   }
 
   /** Puts the instance's own program back in use after a draw with another. */

@@ -4,7 +4,7 @@ import { GlEnum, MAX_INDEXED_VERTICES, GlResourceKind } from '../context';
 import { ProgramDescriptor } from './ProgramDescriptor';
 import { ProgramInstance } from './ProgramInstance';
 import { attribute, Vec2Uniform, Vec4ArrayUniform, type AttributeBinding } from './programInputs';
-import type { ProgramHost } from './ShaderProgram';
+import type { ProgramHost, ShaderProgram } from './ShaderProgram';
 import {
   QUAD_BATCH_VERTEX_TEMPLATE,
   QUAD_COUNT_DEFINE,
@@ -61,7 +61,11 @@ export class QuadBatchProgram extends ProgramDescriptor {
 
   /** With several texture units, the fragments sample their quad's unit; else the shared fragments. */
   override fragmentSource(): string {
-    return this.textureUnits > 1 ? multiTextureFragmentSource(this.textureUnits, SHARED_TINT) : super.fragmentSource();
+    return this.textureUnits > 1 ? this.unitChoiceFragmentSource(this.textureUnits) : super.fragmentSource();
+  }
+
+  unitChoiceFragmentSource(units: number): string {
+    return multiTextureFragmentSource(units, SHARED_TINT);
   }
 
   protected createInstance(): QuadBatchInstance {
@@ -73,15 +77,25 @@ export class QuadBatchProgram extends ProgramDescriptor {
   }
 }
 
+/** The size and quad-data uniforms of one of a batch's programs. */
+class QuadInputs {
+  readonly halfSize: Vec2Uniform;
+  readonly quadData: Vec4ArrayUniform;
+
+  constructor(program: ShaderProgram) {
+    this.halfSize = new Vec2Uniform(program, ShaderNames.halfSize);
+    this.quadData = new Vec4ArrayUniform(program, ShaderNames.quadData);
+  }
+}
+
 /** The instance of a quad batch: draws when its batch is full or when flushed. */
 export class QuadBatchInstance extends ProgramInstance {
   static override readonly className: string = 'QuadBatchInstance';
 
   private readonly halfSize: Vec2Uniform;
   private readonly quadData: Vec4ArrayUniform;
-  /** The same uniforms of the one-texture program, where there is one. */
-  private readonly singleHalfSize: Vec2Uniform | null;
-  private readonly singleQuadData: Vec4ArrayUniform | null;
+  /** The same uniforms of the other programs a batch may be drawn with, by `drawnVariant`, made on first use. */
+  private readonly variantInputs: (QuadInputs | undefined)[] = [];
   private halfWidth = 0;
   private halfHeight = 0;
   private readonly corner: AttributeBinding | null;
@@ -105,9 +119,6 @@ export class QuadBatchInstance extends ProgramInstance {
     this.quadsPerDraw = quads;
     this.halfSize = new Vec2Uniform(shader, ShaderNames.halfSize);
     this.quadData = new Vec4ArrayUniform(shader, ShaderNames.quadData);
-    const single = this.single;
-    this.singleHalfSize = single === null ? null : new Vec2Uniform(single, ShaderNames.halfSize);
-    this.singleQuadData = single === null ? null : new Vec4ArrayUniform(single, ShaderNames.quadData);
     this.corner = attribute(shader, ShaderNames.corner, 3, GlEnum.SHORT);
     const vertices = new ShortDataBuffer(quads * 4 * 3);
     const indices = new ShortDataBuffer(quads * 6);
@@ -222,8 +233,9 @@ export class QuadBatchInstance extends ProgramInstance {
       if (program === this.shaderProgram) {
         this.quadData.upload(this.data, pending * VECTORS_PER_QUAD);
       } else {
-        this.singleHalfSize!.set(this.halfWidth, this.halfHeight);
-        this.singleQuadData!.upload(this.data, pending * VECTORS_PER_QUAD);
+        const inputs = (this.variantInputs[this.drawnVariant] ??= new QuadInputs(program));
+        inputs.halfSize.set(this.halfWidth, this.halfHeight);
+        inputs.quadData.upload(this.data, pending * VECTORS_PER_QUAD);
       }
       this.shaderProgram.forwarder.drawIndexed(pending * 6);
       this.programDrawn(program);

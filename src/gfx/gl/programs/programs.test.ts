@@ -364,7 +364,10 @@ describe('batches over several texture units', () => {
     addRect(program.prepare(textures[1]!, -1), 0, 0, 1, 1);
     gl.clear();
     device.glContext.flush();
-    expect(gl.names().filter((name) => name === 'useProgram' || name === 'drawElements')).toEqual(['drawElements']);
+    // two textures: the two-unit program, then the instance's own again
+    const [narrow] = gl.callsOf('useProgram').map((call) => call.args[0]);
+    expect(gl.names().filter((name) => name === 'useProgram' || name === 'drawElements')).toEqual(['useProgram', 'drawElements', 'useProgram']);
+    expect(narrow).not.toBe(own);
     addRect(program.prepare(textures[1]!, -1), 0, 0, 1, 1);
     gl.clear();
     device.glContext.flush();
@@ -376,9 +379,36 @@ describe('batches over several texture units', () => {
     ]);
     const [single, back] = gl.callsOf('useProgram').map((call) => call.args[0]);
     expect(single).not.toBe(own);
+    expect(single).not.toBe(narrow);
     expect(back).toBe(own);
     const unit = [0, 1, 2, 3, 4, 5, 6, 7].find((u) => device.glContext.boundTexture(u) === textures[1]);
     expect(gl.callsOf('uniform1i')[0]!.args[1]).toBe(unit);
+  });
+
+  it.each(programs)('the $path draws a batch with the narrowest program that chooses among the units it spans, each made once', ({ pick }) => {
+    const { gl, device } = ready();
+    const textures = madeTextures(device, 5);
+    const program = pick(device);
+    const own = device.forwarder.object(program.current().shaderProgram.handle);
+    const drawnWith = (count: number): unknown => {
+      for (let i = 0; i < count; i++) addRect(program.prepare(textures[i]!, -1), i, 0, 1, 1);
+      gl.clear();
+      device.glContext.flush();
+      const used = gl.callsOf('useProgram').map((call) => call.args[0]);
+      return used.length === 0 ? own : used[0];
+    };
+    const samplersSet = (): unknown[] => gl.callsOf('uniform1i').map((call) => call.args[1]);
+    const two = drawnWith(2);
+    expect(samplersSet()).toEqual([0, 1]);
+    const four = drawnWith(3);
+    expect(samplersSet()).toEqual([0, 1, 2, 3]);
+    expect(drawnWith(2)).toBe(two);
+    expect(samplersSet()).toEqual([]);
+    expect(drawnWith(4)).toBe(four);
+    expect(new Set([own, two, four]).size).toBe(3);
+    // 5 of the device's 8 units: only the instance's own program chooses among them
+    expect(drawnWith(5)).toBe(own);
+    expect(gl.count('createProgram')).toBe(0);
   });
 
   it.each(programs)(

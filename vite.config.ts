@@ -10,5 +10,6 @@ export default defineConfig({
   plugins: [pageScripts(GAME_TITLE), contentBuild()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', headers: { 'Content-Security-Policy': STRICT_POLICY } },
-  build: { outDir: 'dist', target: 'es2022', sourcemap: true },
+  // Every browser the es2022 target reaches preloads modules itself, so the build carries no preload polyfill.
+  build: { outDir: 'dist', target: 'es2022', sourcemap: true, modulePreload: { polyfill: false } },
 });

@@ -1,7 +1,7 @@
-import { ConsoleLogSink } from '../../core/log';
+import { ConsoleLogSink, loggerFor } from '../../core/log';
 import { setPointerCursor } from '../../ui/cursors';
 import { clearTextInputFocus } from '../../ui/widgets';
-import { browserWindow, clockMillis, systemClock } from '../../runtime/platform';
+import { browserWindow, clockMillis, systemClock, type PageWindow } from '../../runtime/platform';
 import {
   connectMediaToPointer,
   hideLoadingLogoAfterFirstFrame,
@@ -25,7 +25,7 @@ import {
   startSoundSystem,
 } from '../../media';
 import { addFrameTask } from '../../runtime/frame';
-import { isSettingOn, testModeOption } from '../../runtime/options';
+import { debugModeOption, isSettingOn, parsePageQuery, testModeOption } from '../../runtime/options';
 import { resourcePorts } from '../../res';
 import {
   GameEntryPoint,
@@ -36,7 +36,9 @@ import {
   createPageScreens,
   frameworkWidgetTypesTable,
   gameWidgetTypesTable,
+  installDebugTools,
   layoutTypesTable,
+  type DebugTools,
   loadProjectResources,
   pageEngineTables,
   registerGameScreenBinding,
@@ -51,13 +53,38 @@ export interface GamePageOptions {
   readonly projectFile?: string;
 }
 
+/** Whether the page's address names the debug option (on or off: the tools read its value themselves). */
+function debugToolsAsked(page: PageWindow): boolean {
+  return parsePageQuery(page.location?.search).has(debugModeOption.key);
+}
+
 /**
- * Starts the game on the page: the class factory rows and the layers of the subsystems, handed to
- * the start-up, which returns once the first frame is requested. One screen manager holds the
- * page's screens: the graphics back-end draws them and the frame loop steps them.
+ * Starts the game on the page. With the debug option in the page's address the developer tools are
+ * loaded first, as a module of their own, so a page without it never fetches their code; should
+ * they fail to load, the game starts without them and says so.
  */
 export function startGamePage(options: GamePageOptions = {}): void {
   const page = browserWindow();
+  if (!debugToolsAsked(page)) {
+    startPage(page, options, null);
+    return;
+  }
+  import('./debugToolsParts').then(
+    (module) => startPage(page, options, module.debugToolsParts),
+    (error: unknown) => {
+      startPage(page, options, null);
+      loggerFor('Startup').error('the developer tools did not load; the game starts without them', error);
+    },
+  );
+}
+
+/**
+ * The class factory rows and the layers of the subsystems, handed to the start-up, which returns
+ * once the first frame is requested. One screen manager holds the page's screens: the graphics
+ * back-end draws them and the frame loop steps them.
+ */
+function startPage(page: PageWindow, options: GamePageOptions, tools: DebugTools | null): void {
+  installDebugTools(tools);
   const browser = globalThis as unknown as Window;
   const screens = createPageScreens();
   const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler(), screens });
@@ -69,7 +96,7 @@ export function startGamePage(options: GamePageOptions = {}): void {
       page,
       clock: systemClock,
       logSink: new ConsoleLogSink(globalThis.console),
-      factories: [...appFactories, ...animationFactories, ...testFactories],
+      factories: [...appFactories, ...animationFactories, ...testFactories, ...(tools?.factories ?? [])],
       testModules,
       typeTables: {
         engine: pageEngineTables,

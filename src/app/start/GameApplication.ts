@@ -1,7 +1,7 @@
 import { loggerFor } from '../../core/log';
-import { installSlotDevTools, openDebugConfigScene, suppressDebugMenu } from '../../devtools';
 import { TestApi } from '../testapi';
 import { SlotApplication } from './Application';
+import { debugTools } from './debugTools';
 import { MESSENGER_VAR, findPageMessenger, messengerName } from '../../host';
 import { openGameScreen } from './screenStart';
 import { gameProjectPath } from './testProjects';
@@ -23,8 +23,9 @@ export class GameApplication extends SlotApplication {
   /** The slot game's developer window replaces the debug menu. */
   override installFrameworkBase(): void {
     super.installFrameworkBase();
-    suppressDebugMenu();
-    installSlotDevTools((text) => TestApi.handleRequest(text));
+    const tools = debugTools();
+    tools?.suppressDebugMenu();
+    tools?.installSlotDevTools((text) => TestApi.handleRequest(text));
   }
 
   protected override projectPath(): string {
@@ -48,7 +49,7 @@ export class GameApplication extends SlotApplication {
     this.orientationSupport?.refresh();
     openGameScreen(this.loggedIn);
     this.loggedIn = true;
-    openDebugConfigScene();
+    debugTools()?.openDebugConfigScene();
   }
 
   /** The object in the page global that `MESSENGER_VAR` names; null, with a warning, when there is none. */

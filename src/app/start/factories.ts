@@ -6,7 +6,6 @@ import { vlxGameFactories } from '../../slot/game/vlx';
 import { drawnCursorFactories } from '../../ui/drawncursors';
 import { screenFactories } from '../../ui/screens';
 import { widgetFactories } from '../../ui/widgets';
-import { devToolsWindowFactories, devtoolsFactories } from '../../devtools';
 import { DebugMenuModule } from './DebugMenuModule';
 import { EngineModule } from './EngineModule';
 
@@ -19,8 +18,6 @@ export const appFactories: readonly FactoryEntry[] = [
   ...widgetFactories,
   ...slotGameFactories,
   ...vlxGameFactories,
-  ...devToolsWindowFactories,
-  ...devtoolsFactories,
   factoryOf(ReelTimingDebugScene),
   ...JACKPOT_FACTORIES,
   ...CASCADE_FACTORIES,

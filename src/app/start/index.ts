@@ -5,6 +5,7 @@ export { ApplicationBase, FrameworkApplication, SlotApplication } from './Applic
 export { currentApplication, type StartedApplication } from './currentApplication';
 export { EngineModule, type RegistrationTable } from './EngineModule';
 export { GameApplication } from './GameApplication';
+export { debugTools, installDebugTools, type DebugTools } from './debugTools';
 export { GameEntryPoint } from './GameEntryPoint';
 export { ModuleQueue } from './ModuleQueue';
 export { moduleQueue, queueModuleInit, runModuleInits } from './moduleQueueStatics';

@@ -11,6 +11,7 @@ import { TestApi } from '../testapi';
 import { resetClocks } from '../../runtime/timers';
 import { resetCurrentApplication } from './currentApplication';
 import { resetModuleQueue } from './moduleQueueStatics';
+import { installDebugTools } from './debugTools';
 import { installCursorLayer } from '../../ui/drawncursors';
 import { DisplayNode } from '../../ui/tree';
 
@@ -31,4 +32,5 @@ export function resetRuntime(): void {
   resetCurrentApplication();
   TestApi.reset();
   resetTestTargets();
+  installDebugTools(null);
 }

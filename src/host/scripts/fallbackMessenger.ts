@@ -1,6 +1,9 @@
 import { MessengerKeys } from '../messenger';
 
-const { FallbackRecord, INITIALIZE_MESSENGER, MESSENGER_NAME, MESSENGER_VAR } = MessengerKeys;
+const FallbackRecord = MessengerKeys.FallbackRecord;
+const INITIALIZE_MESSENGER = MessengerKeys.INITIALIZE_MESSENGER;
+const MESSENGER_NAME = MessengerKeys.MESSENGER_NAME;
+const MESSENGER_VAR = MessengerKeys.MESSENGER_VAR;
 
 /** The console as the page scripts write to it; any function may be missing. */
 export interface ScriptConsole {

@@ -8,7 +8,7 @@ import type { NestedCodec } from './fieldSteps';
 import type { MessageDecoder } from './MessageDecoder';
 import type { MessageEncoder } from './MessageEncoder';
 
-const { CodecTexts } = ProtocolTexts;
+const CodecTexts = ProtocolTexts.CodecTexts;
 
 /** The registered class name of an object's own class, or null when that class declares no codec of its own. */
 export function runtimeClassName(object: object): string | null {

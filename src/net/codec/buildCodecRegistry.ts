@@ -6,7 +6,7 @@ import { FieldStepBuilder, declarationChain, declaredName } from './fieldSteps';
 import { MessageDecoder } from './MessageDecoder';
 import { FieldEncoder, NullOnlyEncoder } from './MessageEncoder';
 
-const { CodecTexts } = ProtocolTexts;
+const CodecTexts = ProtocolTexts.CodecTexts;
 
 /** The classes and names a registry is built from, listed explicitly. */
 export interface CodecCatalogue {

@@ -3,8 +3,13 @@ import { trimBlanks } from '../../core/num';
 import { ProtocolKeys, ProtocolTexts } from '../messages';
 import { CodecException, CodecTypeException } from './failures';
 
-const { EnvelopeTexts, fallbackClassName } = ProtocolTexts;
-const { payloadKey, nameKey, routingKey, envelopeKindKey, envelopeBodyKey } = ProtocolKeys;
+const EnvelopeTexts = ProtocolTexts.EnvelopeTexts;
+const fallbackClassName = ProtocolTexts.fallbackClassName;
+const payloadKey = ProtocolKeys.payloadKey;
+const nameKey = ProtocolKeys.nameKey;
+const routingKey = ProtocolKeys.routingKey;
+const envelopeKindKey = ProtocolKeys.envelopeKindKey;
+const envelopeBodyKey = ProtocolKeys.envelopeBodyKey;
 
 /** What the envelope decoding needs of the registry. */
 export interface EnvelopeCodec {

@@ -1,0 +1,11 @@
+import { devToolsWindowFactories, devtoolsFactories, installDebugMenu, installSlotDevTools, openDebugConfigScene, suppressDebugMenu } from '../../devtools';
+import type { DebugTools } from '../start';
+
+/** The developer tools of the game page: the module the page loads on its own when the debug option is asked for. */
+export const debugToolsParts: DebugTools = {
+  factories: [...devToolsWindowFactories, ...devtoolsFactories],
+  suppressDebugMenu: () => suppressDebugMenu(),
+  installSlotDevTools: (requests) => installSlotDevTools(requests),
+  openDebugConfigScene: () => openDebugConfigScene(),
+  installDebugMenu: () => installDebugMenu(),
+};

@@ -3,7 +3,8 @@
 // Each benchmark's default export receives a print function; every figure is one line. A browser
 // benchmark may instead plan runs, each in a fresh page (see bench/support/browserPage.ts); the
 // sprite benchmark reads BENCH_REPEATS (runs of each side, default 1) and BENCH_SPRITE_COUNTS
-// (a comma list in place of 1000,5000,10000,20000).
+// (a comma list in place of 1000,5000,10000,20000). A name picks every file whose name holds it; a
+// whole file name ("webgl.bench.ts") picks that file alone.
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer } from 'vite';
@@ -12,7 +13,7 @@ const only = process.argv.slice(2);
 const pick = (dir) =>
   (existsSync(dir) ? readdirSync(dir) : [])
     .filter((f) => f.endsWith('.bench.ts'))
-    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .filter((f) => only.length === 0 || only.some((o) => (o.endsWith('.bench.ts') ? f === o : f.includes(o))))
     .sort();
 
 const server = await createServer({

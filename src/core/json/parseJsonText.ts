@@ -45,8 +45,13 @@ const SEARCHED_KEYS = 8;
 class JsonTextReader {
   private pos = 0;
   private depth = 0;
-  /** The entries of the objects and the elements of the arrays being read, from the outermost one up. */
-  private stack: (string | JsonValue)[] = [];
+  /**
+   * The entries of the objects and the elements of the arrays being read, from the outermost one
+   * up (past `top` what is left is not read). It starts with a value in it: an empty list would
+   * start as a list of small numbers and change its kind on the first key of every text, which
+   * throws the reader's optimised code away each time.
+   */
+  private stack: (string | JsonValue)[] = [JSON_NULL];
   private top = 0;
   /** Keys read so far, by a hash of their characters. */
   private readonly keys: (string | undefined)[] = new Array<string | undefined>(KEY_TABLE_SIZE).fill(undefined);

@@ -113,6 +113,8 @@ export abstract class CombinationEvaluator extends PresentedEvaluator {
 /** The bits the masks of the first count cells from start share; count is at least 2. */
 function sharedBits(masks: Int32Array, cells: Int32Array, start: number, count: number): number {
   let shared = masks[cells[start]!]! & masks[cells[start + 1]!]!;
+  // most paytables start at three of a kind: no loop for the third cell
+  if (count === 3) return shared & masks[cells[start + 2]!]!;
   for (let k = 2; k < count; k++) shared &= masks[cells[start + k]!]!;
   return shared;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PayRuleKind } from './enums';
-import { PayRule, PayRuleOrder, Paytable } from './PayRule';
+import { FlatPaytable, PayRule, PayRuleOrder, Paytable } from './PayRule';
 import { WinOrder, WinRecord } from './WinRecord';
 
 const texts = new Map([
@@ -38,5 +38,17 @@ describe('pay rules', () => {
     const wins = [win(9, 5), win(2, 5), win(4, 20), win(2, 5)];
     const sorted = new WinOrder(order).sort([...wins]);
     expect(sorted).toEqual([wins[2], wins[1], wins[3], wins[0]]);
+  });
+
+  it('keeps its flat table in step with rules added after it was made, once synced', () => {
+    const table = new Paytable().add(new PayRule(1, 3, 5)).add(new PayRule(2, 4, 8));
+    const flat = new FlatPaytable(table, order);
+    expect([flat.lookup(1, 3)!.pay, flat.minCount, flat.rankOf(table.lookup(2, 4)!)]).toEqual([5, 3, 1]);
+    const two = new PayRule(3, 2, 50);
+    table.add(two);
+    flat.sync();
+    expect([flat.lookup(3, 2), flat.minCount, flat.rankOf(two), flat.rankOf(table.lookup(2, 4)!)]).toEqual([two, 2, 2, 1]);
+    flat.sync();
+    expect(flat.lookup(3, 2)).toBe(two);
   });
 });

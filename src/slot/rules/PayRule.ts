@@ -96,9 +96,13 @@ export class FlatPaytable {
     this.sync();
   }
 
+  /** Called before every evaluation: only the check, so that it stays small and optimised whatever the taking did. */
   sync(): void {
+    if (this.paytable.version !== this.version) this.take();
+  }
+
+  private take(): void {
     const table = this.paytable;
-    if (table.version === this.version) return;
     let maxSymbol = -1;
     let maxCount = 0;
     this.minCount = Number.POSITIVE_INFINITY;

@@ -10,11 +10,15 @@ import type { GameConfig } from './GameConfig';
 import type { GameModeStack } from './GameModeStack';
 import { FreeGamesState } from './GameModeStates';
 import { CellStopReelStrips, MappedReelStrips, ReelStrips, StaticReelStrips } from './ReelStrips';
-import { EvaluatorSet, runEvaluatorsInto, type EvaluationPass } from './WinEvaluator';
+import { EvaluatorSet, runEvaluatorsInto as runEvaluatorsImport, type EvaluationPass } from './WinEvaluator';
 import { WinList } from './WinList';
 import type { RoundStake } from './winAmounts';
 import { RespinWinLevelClassifier, WinLevelClassifier } from './WinLevelClassifier';
 import type { WinRecord } from './WinRecord';
+
+// Bound once: a module loader may read imported names through accessors (the one the tests and
+// benchmarks run under does), which an evaluation per window should not pay for.
+const runEvaluatorsInto = runEvaluatorsImport;
 
 /** The player's account as the round sees it: the balance, and the session's coin list and bet limits. */
 export interface RoundAccount {

@@ -72,8 +72,16 @@ export class PlainQuadInstance extends ProgramInstance {
   private targetHeight = 0;
   /** Position, texture coordinates, tint and texture unit; null where the shader lacks one. */
   private readonly attributes: readonly (AttributeBinding | null)[];
-  private readonly vertexBuffer: number;
-  private readonly indexBuffer: number;
+  /**
+   * Two pairs of GL buffers, vertices and indices, taken in turn by the draws: a batch is not
+   * uploaded into the buffer the draw before it still reads, which would make the GL wait for
+   * that draw (or copy its data) first.
+   */
+  private readonly vertexBuffers: readonly [number, number];
+  private readonly indexBuffers: readonly [number, number];
+  /** The pair the attributes point into, and the pair the next draw takes. */
+  private pointedPair = 0;
+  private nextPair = 0;
   private readonly vertices = new FloatDataBuffer(VERTEX_START * WORDS_PER_VERTEX);
   /** The vertex store's words as whole numbers, for the tints. */
   private words = new Int32Array(this.vertices.data.buffer);
@@ -92,8 +100,9 @@ export class PlainQuadInstance extends ProgramInstance {
       attribute(shader, ShaderNames.colour, 4, GlEnum.UNSIGNED_BYTE, true),
       attribute(shader, ShaderNames.unit, 1, GlEnum.FLOAT),
     ];
-    this.vertexBuffer = shader.forwarder.create(GlResourceKind.BUFFER);
-    this.indexBuffer = shader.forwarder.create(GlResourceKind.BUFFER);
+    const forwarder = shader.forwarder;
+    this.vertexBuffers = [forwarder.create(GlResourceKind.BUFFER), forwarder.create(GlResourceKind.BUFFER)];
+    this.indexBuffers = [forwarder.create(GlResourceKind.BUFFER), forwarder.create(GlResourceKind.BUFFER)];
   }
 
   /** Vertices the store holds. */
@@ -110,13 +119,19 @@ export class PlainQuadInstance extends ProgramInstance {
   }
 
   setTargetSize(width: number, height: number): void {
-    const forwarder = this.shaderProgram.forwarder;
     this.size.set(width, height);
     this.targetWidth = width;
     this.targetHeight = height;
-    forwarder.bindBuffer(GlEnum.ARRAY_BUFFER, this.vertexBuffer);
+    this.bindPair(this.pointedPair);
+  }
+
+  /** Binds the pair of buffers and points the attributes into its vertex buffer. */
+  private bindPair(pair: number): void {
+    const forwarder = this.shaderProgram.forwarder;
+    forwarder.bindBuffer(GlEnum.ARRAY_BUFFER, this.vertexBuffers[pair]!);
     for (let i = 0; i < this.attributes.length; i++) this.attributes[i]?.point(STRIDE_BYTES, ATTRIBUTE_OFFSETS[i]!);
-    forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffer);
+    forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffers[pair]!);
+    this.pointedPair = pair;
   }
 
   override bindTextureAndTint(texture: number, tint: number): void {
@@ -300,9 +315,12 @@ export class PlainQuadInstance extends ProgramInstance {
       (this.variantSizes[this.drawnVariant] ??= new Vec2Uniform(program, ShaderNames.size)).set(this.targetWidth, this.targetHeight);
     const forwarder = this.shaderProgram.forwarder;
     const indexCount = this.indices.count;
-    forwarder.bindBuffer(GlEnum.ARRAY_BUFFER, this.vertexBuffer);
+    const pair = this.nextPair;
+    this.nextPair = 1 - pair;
+    if (pair !== this.pointedPair) this.bindPair(pair);
+    forwarder.bindBuffer(GlEnum.ARRAY_BUFFER, this.vertexBuffers[pair]!);
     forwarder.bufferData(GlEnum.ARRAY_BUFFER, this.vertices.upload(), GlEnum.STREAM_DRAW);
-    forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffer);
+    forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffers[pair]!);
     forwarder.bufferData(GlEnum.ELEMENT_ARRAY_BUFFER, this.indices.upload(), GlEnum.STREAM_DRAW);
     forwarder.drawIndexed(indexCount);
     this.programDrawn(program);
@@ -311,8 +329,7 @@ export class PlainQuadInstance extends ProgramInstance {
   override dispose(): void {
     super.dispose();
     const forwarder = this.shaderProgram.forwarder;
-    forwarder.delete(this.vertexBuffer, GlResourceKind.BUFFER);
-    forwarder.delete(this.indexBuffer, GlResourceKind.BUFFER);
+    for (const buffer of [...this.vertexBuffers, ...this.indexBuffers]) forwarder.delete(buffer, GlResourceKind.BUFFER);
   }
 
   override toString(): string {

@@ -463,6 +463,44 @@ describe('the plain path over many frames', () => {
     expect(new Set(capacities.slice(2))).toEqual(new Set([65_536]));
     expect(stores.size).toBe(2);
   }, 120_000);
+
+  it('takes its two pairs of buffers in turn: no draw uploads into the buffers the draw before it reads, and each reads what it uploaded', () => {
+    const gl = new RecordingGl();
+    gl.copiesArrays = false;
+    const { device } = fakeWebGlDevice({ width: 1024, height: 768, gl });
+    const graphics = new GlGraphics(device, device.createRenderTarget(1024, 768));
+    const atlas = device.createRenderTarget(256, 256);
+    const frame = spriteFrame(atlas.region(0, 0, 32, 32));
+    const bound = new Map<number, unknown>();
+    const pointers = new Map<number, unknown>();
+    const uploaded = new Map<number, unknown>();
+    const draws: { vertices: unknown; indices: unknown; pointers: unknown[] }[] = [];
+    for (let k = 0; k < 2; k++) {
+      gl.clear();
+      graphics.beginFrame();
+      for (let i = 0; i < 20_000; i++) graphics.drawImageResource(frame, (i * 97 + k) % 992, (i * 61) % 736, 32, 32);
+      graphics.endFrame();
+      device.context.glContext.flush();
+      for (const { name, args } of gl.calls) {
+        if (name === 'bindBuffer') bound.set(args[0] as number, args[1]);
+        else if (name === 'bufferData') uploaded.set(args[0] as number, bound.get(args[0] as number));
+        else if (name === 'vertexAttribPointer') pointers.set(args[0] as number, bound.get(GlEnum.ARRAY_BUFFER));
+        else if (name === 'drawElements') {
+          expect(bound.get(GlEnum.ELEMENT_ARRAY_BUFFER)).toBe(uploaded.get(GlEnum.ELEMENT_ARRAY_BUFFER));
+          draws.push({ vertices: uploaded.get(GlEnum.ARRAY_BUFFER), indices: uploaded.get(GlEnum.ELEMENT_ARRAY_BUFFER), pointers: [...pointers.values()] });
+        }
+      }
+    }
+    // the first frame also draws at each growth of the store
+    expect(draws.length).toBeGreaterThan(2);
+    for (let d = 0; d < draws.length; d++) {
+      const draw = draws[d]!;
+      expect(new Set(draw.pointers)).toEqual(new Set([draw.vertices]));
+      if (d > 0) expect([draw.vertices, draw.indices]).not.toContain(draws[d - 1]!.vertices);
+      if (d > 0) expect([draw.vertices, draw.indices]).not.toContain(draws[d - 1]!.indices);
+    }
+    expect(new Set(draws.map((draw) => draw.vertices)).size).toBe(2);
+  }, 60_000);
 });
 
 function spriteFrame(image: Image): SpriteFrame {

@@ -41,15 +41,23 @@ async function click(page: Page, path: readonly string[]): Promise<void> {
   await page.mouse.click(box.x + center[0], box.y + center[1]);
 }
 
-/** Waits until a node of a sliding panel has come to rest and takes input: the same place on two reads in a row. */
+/**
+ * Waits until a node of a sliding panel has come to rest on screen and takes input: the same place
+ * on two reads in a row, its centre inside the game. A panel about to slide in still rests off
+ * screen for a frame or two after its toggle's click, so resting alone is not enough.
+ */
 async function resting(frame: Frame, path: readonly string[]): Promise<void> {
   let last = '';
   await expect
     .poll(async () => {
-      const now = JSON.stringify(await testRequest(frame, CommandName.nodeBounds, nodeArgs(path)));
+      const bounds = await testRequest<{ center: [number, number] }>(frame, CommandName.nodeBounds, nodeArgs(path));
+      const now = JSON.stringify(bounds);
       const still = now === last;
       last = now;
-      return still && (await testRequest<Record<string, boolean>>(frame, CommandName.nodeInteractive, nodeArgs(path)))[AnswerKey.interactive]!;
+      const [x, y] = bounds.center;
+      const size = await frame.evaluate(() => [innerWidth, innerHeight]);
+      const onScreen = x >= 0 && y >= 0 && x < size[0]! && y < size[1]!;
+      return still && onScreen && (await testRequest<Record<string, boolean>>(frame, CommandName.nodeInteractive, nodeArgs(path)))[AnswerKey.interactive]!;
     })
     .toBe(true);
 }

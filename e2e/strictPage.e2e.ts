@@ -209,15 +209,19 @@ async function playFanBonus(game: Game): Promise<void> {
   await expect.poll(() => isShown(game.api, ['spin']), { timeout: 30_000 }).toBe(true);
 }
 
-/** Waits until a node of a sliding panel has come to rest: the same box on two reads in a row. */
+/** Waits until a node of a sliding panel has come to rest on screen: the same box on two reads in a row, its centre inside the game. */
 async function resting(game: Game, path: readonly string[]): Promise<{ x: number; width: number; center: [number, number] }> {
   let last = '';
   await expect
     .poll(async () => {
-      const now = JSON.stringify(await bounds(game.api, path));
+      const found = await bounds(game.api, path);
+      const now = JSON.stringify(found);
       const still = now === last;
       last = now;
-      return still;
+      // A panel about to slide in still rests off screen for a frame or two after it is opened.
+      const [x, y] = found.center;
+      const [width, height] = await game.api.evaluate(() => [innerWidth, innerHeight]);
+      return still && x >= 0 && y >= 0 && x < width! && y < height!;
     })
     .toBe(true);
   return JSON.parse(last) as { x: number; width: number; center: [number, number] };

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser';
-import { cents, isShown, nodeArgs, nodeText } from './support/gamePage';
+import { cents, insideGame, isShown, nodeArgs, nodeText } from './support/gamePage';
 import { AnswerKey, CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './support/testApi';
 
 // Promotional free games awarded by the hosting page: the host harness frames the game on the
@@ -54,10 +54,11 @@ async function resting(frame: Frame, path: readonly string[]): Promise<void> {
       const now = JSON.stringify(bounds);
       const still = now === last;
       last = now;
-      const [x, y] = bounds.center;
-      const size = await frame.evaluate(() => [innerWidth, innerHeight]);
-      const onScreen = x >= 0 && y >= 0 && x < size[0]! && y < size[1]!;
-      return still && onScreen && (await testRequest<Record<string, boolean>>(frame, CommandName.nodeInteractive, nodeArgs(path)))[AnswerKey.interactive]!;
+      return (
+        still &&
+        (await insideGame(frame, bounds.center)) &&
+        (await testRequest<Record<string, boolean>>(frame, CommandName.nodeInteractive, nodeArgs(path)))[AnswerKey.interactive]!
+      );
     })
     .toBe(true);
 }

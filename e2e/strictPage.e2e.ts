@@ -5,7 +5,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
-import { BALANCE, balance, bounds, countOf, isShown, nodeText, reelSymbols, topWindow, untilIdle } from './support/gamePage';
+import { BALANCE, balance, bounds, countOf, insideGame, isShown, nodeText, reelSymbols, topWindow, untilIdle } from './support/gamePage';
 import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
 import { writeScreenshotIndex } from './support/screenshotIndex';
 import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './support/testApi';
@@ -218,10 +218,7 @@ async function resting(game: Game, path: readonly string[]): Promise<{ x: number
       const now = JSON.stringify(found);
       const still = now === last;
       last = now;
-      // A panel about to slide in still rests off screen for a frame or two after it is opened.
-      const [x, y] = found.center;
-      const [width, height] = await game.api.evaluate(() => [innerWidth, innerHeight]);
-      return still && x >= 0 && y >= 0 && x < width! && y < height!;
+      return still && (await insideGame(game.api, found.center));
     })
     .toBe(true);
   return JSON.parse(last) as { x: number; width: number; center: [number, number] };

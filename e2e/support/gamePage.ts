@@ -116,6 +116,12 @@ export async function nextWins(page: Page | Frame, before: number, timeout = 30_
   return wins[before] as unknown as RoundWins;
 }
 
+/** Whether a point of the game's coordinates lies inside its page (a panel about to slide in still rests outside it). */
+export async function insideGame(page: Page | Frame, [x, y]: readonly [number, number]): Promise<boolean> {
+  const [width, height] = await page.evaluate(() => [innerWidth, innerHeight]);
+  return x >= 0 && y >= 0 && x < width! && y < height!;
+}
+
 /** Waits for the idle notice after the first `before` of them. */
 export async function untilIdle(page: Page | Frame, before: number, timeout = 30_000): Promise<void> {
   await expect.poll(() => countOf(page, NotificationType.idle), { timeout }).toBeGreaterThan(before);

@@ -41,8 +41,8 @@ describe('the information page', () => {
     const info = frameOf(page, '/e2e/fixtures/infopage/base/info.html')!;
     expect(info).toBeDefined();
     await expect.poll(() => info.evaluate(() => (window as unknown as { received: unknown[] }).received)).toEqual(['game=garden&lang=en']);
-    const box = await page.locator('iframe').first().boundingBox();
-    expect(box).toEqual({ x: 100, y: 100, width: 600, height: 400 });
+    // the frame's container follows its web view at the next frame, and has no box before
+    await expect.poll(() => page.locator('iframe').first().boundingBox()).toEqual({ x: 100, y: 100, width: 600, height: 400 });
     expect(await hook(page, (h) => h.suspensions())).toBe(1);
     const stopped = await hook(page, (h) => h.gameTime());
     await page.waitForTimeout(300);

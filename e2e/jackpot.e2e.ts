@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, type WatchedPage } from './support/browser';
-import { balance, bounds, countOf, isShown, loggedProblems, nodeText, topWindow, untilIdle } from './support/gamePage';
+import { balance, bounds, countOf, isShown, loggedProblems, nodeText, reelSymbols, topWindow, untilIdle } from './support/gamePage';
+import { baseRoundStops, seededRandom, windowOf } from './support/gameStops';
 import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi } from './support/testApi';
 
 // The level jackpot of the fixture project (e2e/fixtures/jackpot: the content pack's game with a
@@ -11,9 +12,15 @@ import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi 
 // down, and the player picks items with the mouse, the other levels' items first, until the game
 // ends on the drawn level; a double click on "collect" pays the drawn amount once. Screenshots
 // of the picks and of the end go to test-results/jackpot/.
+//
+// The round that wins the jackpot is forced with stops that start no feature: on random stops it
+// shows two bonus symbols about once in a hundred runs, and then the fan bonus follows the
+// collect, so the game is rightly not idle.
 
 const RESULTS = 'test-results/jackpot';
 const LEVEL_NAMES = ['', 'mini', 'minor', 'major', 'grand'];
+/** The stops of the round that wins the jackpot: a seeded base round that starts no feature. */
+const ROUND_STOPS = baseRoundStops(seededRandom(48));
 
 interface Round {
   level: number;
@@ -70,7 +77,7 @@ describe.each([
     expect(first).toMatch(/[0-9]/);
     await expect.poll(() => nodeText(page, ['jackpotLabel4'])).not.toBe(first);
 
-    await testRequest(page, CommandName.forcedResult, { [RequestKey.forced]: 'jackpot' });
+    await testRequest(page, CommandName.forcedResult, { [RequestKey.forced]: `${ROUND_STOPS.join(',')}jackpot` });
     const [sx, sy] = (await bounds(page, ['spin'])).center;
     await page.mouse.click(sx, sy);
     await expect.poll(() => topWindow(page), { timeout: 40_000 }).toBe('jackpot-pick');
@@ -113,6 +120,7 @@ describe.each([
     await page.mouse.dblclick(cx, cy);
     await expect.poll(() => balance(page), { timeout: 20_000 }).toBe(before + drawn.amount);
     await expect.poll(() => topWindow(page), { timeout: 20_000 }).toBe('main-scene');
+    expect(await reelSymbols(page)).toEqual(windowOf(ROUND_STOPS));
     await untilIdle(page, idle);
     expect(await round(page)).toBeNull();
     expect(await balance(page)).toBe(before + drawn.amount);

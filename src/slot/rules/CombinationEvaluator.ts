@@ -1,8 +1,11 @@
 import { PayDirection, WinKind } from './enums';
 import type { PayLine } from './PayLine';
+import { LineKeyTable } from './LineKeyTable';
+import { LINE_CODE_BITS, LINE_CODE_MASK, LineOutcomeTable, NO_LINE_WIN } from './LineOutcomeTable';
 import { FlatPaytable, type PayRule, type PayRuleOrder, type Paytable } from './PayRule';
 import type { ReelPosition } from './ReelPosition';
-import type { ReelStrips } from './ReelStrips';
+import type { ReelSet, ReelStrips } from './ReelStrips';
+import { StopLineShares } from './StopLineShares';
 import { PresentedEvaluator, type EvaluationPass } from './WinEvaluator';
 import type { WindowSymbols, WinList } from './WinList';
 import { WinOrder, WinRecord } from './WinRecord';
@@ -15,6 +18,12 @@ const RUN_END = -3;
 const RIGHT_TO_LEFT = PayDirection.RIGHT_TO_LEFT;
 const BOTH_WAYS = PayDirection.BOTH_WAYS;
 const LINE = WinKind.LINE;
+const NO_WIN = NO_LINE_WIN;
+const CODE_MASK = LINE_CODE_MASK;
+const CODE_BITS = LINE_CODE_BITS;
+const OutcomeTable = LineOutcomeTable;
+const KeyTable = LineKeyTable;
+const StopShares = StopLineShares;
 
 /** What a combination evaluator needs of the configuration. */
 export interface CombinationSettings {
@@ -61,6 +70,12 @@ export abstract class CombinationEvaluator extends PresentedEvaluator {
     const wilds = this.wilds;
     for (let i = 0; i < wilds.length; i++) if (wilds[i] === symbol) return i;
     return -1;
+  }
+
+  /** True while the run rules below are not replaced by a subclass: they hang on the symbols alone. */
+  protected hasOwnRunRules(): boolean {
+    const own = CombinationEvaluator.prototype;
+    return this.combine === own.combine && this.bestCandidate === own.bestCandidate && this.wildIndex === own.wildIndex && this.runStart === own.runStart;
   }
 
   /** The current symbol a run starts with. */
@@ -136,6 +151,21 @@ export class LineEvaluator extends CombinationEvaluator {
   private runLead = 0;
   /** Per window cell: its symbol's bit, all bits for the wild. */
   private masks = new Int32Array(0);
+  /** The lines' outcomes by their symbols, or null where the game's rules or sizes allow none. */
+  private outcomes: LineOutcomeTable | null = null;
+  /** The paytable version the outcomes were made for; -1 to make them anew. */
+  private outcomesVersion = -1;
+  /** Per window cell: its symbol's class in the outcome table. */
+  private classes = new Uint8Array(0);
+  /** The lines' shares of their keys by reel, for the outcome table and the window shape; null where none was made. */
+  private keyTable: LineKeyTable | null = null;
+  /** The outcome table the key table was made for; null to make it anew. */
+  private keyTableFor: LineOutcomeTable | null = null;
+  /** Per line: its key in the outcome table. */
+  private lineKeys = new Int32Array(0);
+  /** The key table's shares by strip index, for one reel set; stopSharesFor is the reel set, null to make them anew. */
+  private stopShares: StopLineShares | null = null;
+  private stopSharesFor: ReelSet | null = null;
 
   constructor(
     settings: CombinationSettings,
@@ -148,28 +178,45 @@ export class LineEvaluator extends CombinationEvaluator {
   /**
    * The wins of the window into reused slots, from the window's symbols and the lines' flat cell
    * lists; the same wins in the same order as evaluate gives. Lines with a cell outside the window
-   * take the checked way, which reports the cell.
+   * take the checked way, which reports the cell. Where the outcome table can be made, each line's
+   * wins are read from it by the line's key: summed from the shares of the strip indices the
+   * reels show when the window shows the stops, else from the window's cells.
    */
   override evaluateInto(pass: EvaluationPass, wins: WinList): void {
-    const window = wins.symbols();
+    const window = wins.shape();
     if (!this.readFlatLines(window)) {
       super.evaluateInto(pass, wins);
       return;
     }
     this.pays.sync();
-    const symbols = window.symbols;
-    const starts = this.lineStart;
     const from = wins.count;
     const active = Math.max(0, Math.min(pass.lineCount, this.lines.length));
     const leftFirst = this.direction !== RIGHT_TO_LEFT;
-    const bothWays = this.direction === BOTH_WAYS;
-    const first = leftFirst ? this.forward : this.backward;
-    const backward = this.backward;
-    if (this.wilds.length === 1) {
-      this.oneWildLines(wins, symbols, active, first, leftFirst, bothWays);
-      if (wins.count - from > 1) wins.sortFrom(from, this.winOrder);
-      return;
+    const table = this.outcomesVersion === this.paytable.version ? this.outcomes : this.makeOutcomes();
+    if (table !== null) {
+      if (this.keyTableFor !== table) this.makeKeyTable(table, window);
+      const keys = this.keyTable;
+      if (this.lineKeys.length < active) this.lineKeys = new Int32Array(active);
+      const starts = keys === null ? null : wins.stripStarts();
+      const stops = starts === null ? null : this.stopSharesOf(wins.evaluatedStrips().currentStrips(), table, keys!, window);
+      if (stops !== null) this.keysFromStops(stops, starts!, active);
+      else if (keys !== null) this.keysFromColumns(table, keys, wins.symbols(), active);
+      else this.keysFromCells(table, wins.symbols(), active);
+      this.tableLines(table, wins, active, leftFirst);
+    } else {
+      const symbols = wins.symbols().symbols;
+      const first = leftFirst ? this.forward : this.backward;
+      const bothWays = this.direction === BOTH_WAYS;
+      if (this.wilds.length === 1) this.oneWildLines(wins, symbols, active, first, leftFirst, bothWays);
+      else this.runLines(wins, symbols, active, first, leftFirst, bothWays);
     }
+    if (wins.count - from > 1) wins.sortFrom(from, this.winOrder);
+  }
+
+  /** The lines' wins run by run, for any number of wilds. */
+  private runLines(wins: WinList, symbols: Int32Array, active: number, first: Int32Array, leftFirst: boolean, bothWays: boolean): void {
+    const starts = this.lineStart;
+    const backward = this.backward;
     for (let i = 0; i < active; i++) {
       const start = starts[i]!;
       const length = starts[i + 1]! - start;
@@ -180,7 +227,137 @@ export class LineEvaluator extends CombinationEvaluator {
         if (back !== null && !(back.count === length && back.equals(rule))) this.addLineWin(wins, i, this.lines[i]!.reversed, back);
       }
     }
-    if (wins.count - from > 1) wins.sortFrom(from, this.winOrder);
+  }
+
+  /** The keys of the active lines from the shares of the strip indices the reels show. */
+  private keysFromStops(stops: StopLineShares, starts: Int32Array, active: number): void {
+    const lineKeys = this.lineKeys;
+    const shares = stops.shares;
+    const reelStart = stops.reelStart;
+    const lineCount = stops.lineCount;
+    const reels = starts.length;
+    if (reels === 5) {
+      // The common window: one sum per line.
+      const b0 = (reelStart[0]! + starts[0]!) * lineCount;
+      const b1 = (reelStart[1]! + starts[1]!) * lineCount;
+      const b2 = (reelStart[2]! + starts[2]!) * lineCount;
+      const b3 = (reelStart[3]! + starts[3]!) * lineCount;
+      const b4 = (reelStart[4]! + starts[4]!) * lineCount;
+      for (let i = 0; i < active; i++) lineKeys[i] = shares[b0 + i]! + shares[b1 + i]! + shares[b2 + i]! + shares[b3 + i]! + shares[b4 + i]!;
+      return;
+    }
+    for (let i = 0; i < active; i++) lineKeys[i] = 0;
+    for (let reel = 0; reel < reels; reel++) {
+      const at = (reelStart[reel]! + starts[reel]!) * lineCount;
+      for (let i = 0; i < active; i++) lineKeys[i] = lineKeys[i]! + shares[at + i]!;
+    }
+  }
+
+  /** The keys of the active lines from the shares of each reel's column of classes. */
+  private keysFromColumns(table: LineOutcomeTable, keys: LineKeyTable, window: WindowSymbols, active: number): void {
+    const lineKeys = this.lineKeys;
+    const symbols = window.symbols;
+    const classOf = table.classOf;
+    const limit = classOf.length;
+    const other = table.other;
+    const base = table.classCount;
+    const firstCell = window.first;
+    const rows = window.rows;
+    const shares = keys.shares;
+    const reelStart = keys.reelStart;
+    const lineCount = keys.lineCount;
+    for (let i = 0; i < active; i++) lineKeys[i] = 0;
+    for (let reel = 0; reel < rows.length; reel++) {
+      const top = firstCell[reel]!;
+      let code = 0;
+      for (let c = top + rows[reel]! - 1; c >= top; c--) {
+        const symbol = symbols[c]!;
+        code = code * base + (symbol >= 0 && symbol < limit ? classOf[symbol]! : other);
+      }
+      const at = (reelStart[reel]! + code) * lineCount;
+      for (let i = 0; i < active; i++) lineKeys[i] = lineKeys[i]! + shares[at + i]!;
+    }
+  }
+
+  /** The keys of the active lines from their cells' classes, cell by cell. */
+  private keysFromCells(table: LineOutcomeTable, window: WindowSymbols, active: number): void {
+    const lineKeys = this.lineKeys;
+    const symbols = window.symbols;
+    const classOf = table.classOf;
+    const limit = classOf.length;
+    const other = table.other;
+    const base = table.classCount;
+    const size = window.size;
+    if (this.classes.length < size) this.classes = new Uint8Array(size);
+    const classes = this.classes;
+    for (let c = 0; c < size; c++) {
+      const symbol = symbols[c]!;
+      classes[c] = symbol >= 0 && symbol < limit ? classOf[symbol]! : other;
+    }
+    const cells = this.forward;
+    const length = table.lineLength;
+    for (let i = 0, at = 0; i < active; i++, at += length) {
+      let key = 0;
+      for (let k = at; k < at + length; k++) key = key * base + classes[cells[k]!]!;
+      lineKeys[i] = key;
+    }
+  }
+
+  /** A win for each rule code of each active line's outcome, by the keys worked out before. */
+  private tableLines(table: LineOutcomeTable, wins: WinList, active: number, leftFirst: boolean): void {
+    const lineKeys = this.lineKeys;
+    const outcomes = table.outcomes;
+    const rules = table.rules;
+    const ranks = table.ranks;
+    for (let i = 0; i < active; i++) {
+      const key = lineKeys[i]!;
+      let outcome = outcomes[key]!;
+      if (outcome === 0) outcome = table.fill(key);
+      if (outcome === NO_WIN) continue;
+      const line = this.lines[i]!;
+      const first = outcome & CODE_MASK;
+      if (first !== 0) this.addRankedWin(wins, i, leftFirst ? line.cells : line.reversed, rules[first - 1]!, ranks[first - 1]!);
+      const second = (outcome >> CODE_BITS) & CODE_MASK;
+      if (second !== 0) this.addRankedWin(wins, i, line.reversed, rules[second - 1]!, ranks[second - 1]!);
+    }
+  }
+
+  private makeKeyTable(table: LineOutcomeTable, window: WindowSymbols): void {
+    this.keyTable = KeyTable.make(this.lines, window.rows, table.classCount, table.lineLength);
+    this.keyTableFor = table;
+    this.stopShares = null;
+    this.stopSharesFor = null;
+  }
+
+  /** The stop shares of the reel set, made on first use for it and for the current tables; null where they cannot be made. */
+  private stopSharesOf(strips: ReelSet, table: LineOutcomeTable, keys: LineKeyTable, window: WindowSymbols): StopLineShares | null {
+    if (this.stopSharesFor === strips) return this.stopShares;
+    this.stopShares = StopShares.make(strips, window.rows, table, keys);
+    this.stopSharesFor = strips;
+    return this.stopShares;
+  }
+
+  /**
+   * The outcome table for the current paytable and wilds, made when every line has the same
+   * number of cells and the run rules are this class's own (a subclass's rules may hang on more
+   * than the symbols); null otherwise, or where the table's bounds refuse the game.
+   */
+  private makeOutcomes(): LineOutcomeTable | null {
+    this.outcomesVersion = this.paytable.version;
+    this.outcomes = null;
+    const length = this.lines[0]?.cells.length ?? 0;
+    if (this.lines.some((line) => line.cells.length !== length)) return null;
+    if (!this.hasOwnRunRules()) return null;
+    this.outcomes = OutcomeTable.make({
+      rules: this.paytable.rules(),
+      wilds: this.wilds,
+      lineLength: length,
+      leftFirst: this.direction !== RIGHT_TO_LEFT,
+      bothWays: this.direction === BOTH_WAYS,
+      judge: (symbols, cells) => this.flatRun(symbols, cells, 0, cells.length),
+      rankOf: (rule) => this.pays.rankOf(rule),
+    });
+    return this.outcomes;
   }
 
   /**
@@ -257,8 +434,12 @@ export class LineEvaluator extends CombinationEvaluator {
   }
 
   private addLineWin(wins: WinList, index: number, cells: readonly ReelPosition[], rule: PayRule): void {
+    this.addRankedWin(wins, index, cells, rule, this.pays.rankOf(rule));
+  }
+
+  private addRankedWin(wins: WinList, index: number, cells: readonly ReelPosition[], rule: PayRule, rank: number): void {
     const slot = wins.add(LINE, index + 1, rule, this.showLine, this.animateSymbols);
-    slot.rank = this.pays.rankOf(rule);
+    slot.rank = rank;
     slot.lendPositions(cells, rule.count);
   }
 
@@ -316,12 +497,15 @@ export class LineEvaluator extends CombinationEvaluator {
     this.lineStart = starts;
     this.flatFor = window;
     this.flatShape = window.shapeVersion;
+    this.keyTableFor = null;
+    this.stopSharesFor = null;
     return true;
   }
 
   override setWilds(wilds: readonly number[]): void {
     super.setWilds(wilds);
     this.counters = new Int32Array(this.wilds.length);
+    this.outcomesVersion = -1;
   }
 
   /** The best rule of the run that starts at the first of the cells. */

@@ -3,13 +3,15 @@ import type { GameModeStack } from './GameModeStack';
 import { FreeGamesState, RespinState, RespinStateBase } from './GameModeStates';
 import type { SymbolPays } from './PayRule';
 import type { ReelPosition } from './ReelPosition';
-import type { ReelStrips } from './ReelStrips';
+import type { ReelSet, ReelStrips } from './ReelStrips';
+import { StopSymbolCounts } from './StopSymbolCounts';
 import { PresentedEvaluator, WinEvaluator, type EvaluationPass } from './WinEvaluator';
 import type { WinList } from './WinList';
 import { WinRecord } from './WinRecord';
 
 /** Read once for the window loop. */
 const SCATTER = WinKind.SCATTER;
+const SymbolCounts = StopSymbolCounts;
 
 /** Counts the cells of one symbol anywhere in the window. */
 export abstract class CountEvaluator extends PresentedEvaluator {
@@ -27,8 +29,23 @@ export abstract class CountEvaluator extends PresentedEvaluator {
     super(key, showLine, animateSymbols);
   }
 
+  /** Where the symbol shows by strip index, for one reel set; stopCountsFor is the reel set, null to make them anew. */
+  private stopCounts: StopSymbolCounts | null = null;
+  private stopCountsFor: ReelSet | null = null;
+
   passes(count: number): boolean {
     return count >= this.minimum;
+  }
+
+  /** The stop table of the evaluated strips while their window shows the stops, made on first use for the reel set; else null. */
+  protected stopCountsOf(wins: WinList): StopSymbolCounts | null {
+    if (wins.stripStarts() === null) return null;
+    const strips = wins.evaluatedStrips().currentStrips();
+    if (this.stopCountsFor !== strips) {
+      this.stopCounts = SymbolCounts.make(strips, wins.shape().rows, this.symbol);
+      this.stopCountsFor = strips;
+    }
+    return this.stopCounts;
   }
 
   /** The win of the counted cells, or null. */
@@ -57,9 +74,14 @@ export abstract class CountEvaluator extends PresentedEvaluator {
     return cells;
   }
 
-  /** The matching cells counted from the window's symbols; overridden cells are asked of the strips when they count. */
+  /**
+   * The matching cells counted from the stop table while the window shows the stops, else from
+   * the window's symbols; overridden cells are asked of the strips when they count.
+   */
   protected countInWindow(strips: ReelStrips, wins: WinList): number {
     if (this.countUnderlying && strips.underlying.size > 0) return this.count(strips);
+    const stops = this.stopCountsOf(wins);
+    if (stops !== null) return stops.countAt(wins.stripStarts()!);
     const symbols = wins.symbols();
     const cells = symbols.symbols;
     const symbol = this.symbol;
@@ -113,15 +135,28 @@ export class ScatterEvaluator extends CountEvaluator {
     }
     const rule = this.pays.get(this.countInWindow(strips, wins));
     if (rule === undefined) return;
-    const window = wins.symbols();
-    const symbols = window.symbols;
-    const cells = window.positions;
-    const symbol = this.symbol;
     const slot = wins.add(SCATTER, 0, rule, this.showLine, this.animateSymbols);
     const positions = slot.ownPositions();
+    const stops = this.stopCountsOf(wins);
     let n = 0;
-    // Cell indices run reel by reel and row by row from the top.
-    for (let c = 0; c < window.size; c++) if (symbols[c] === symbol) positions[n++] = cells[c]!;
+    if (stops !== null) {
+      const window = wins.shape();
+      const cells = window.positions;
+      const starts = wins.stripStarts()!;
+      for (let reel = 0; reel < starts.length; reel++) {
+        const bits = stops.rowBits[stops.reelStart[reel]! + starts[reel]!]!;
+        if (bits === 0) continue;
+        const top = window.first[reel]!;
+        for (let row = 0; row < window.rows[reel]!; row++) if (((bits >> row) & 1) !== 0) positions[n++] = cells[top + row]!;
+      }
+    } else {
+      const window = wins.symbols();
+      const symbols = window.symbols;
+      const cells = window.positions;
+      const symbol = this.symbol;
+      // Cell indices run reel by reel and row by row from the top.
+      for (let c = 0; c < window.size; c++) if (symbols[c] === symbol) positions[n++] = cells[c]!;
+    }
     slot.positionCount = n;
   }
 }

@@ -27,8 +27,13 @@ export class WindowSymbols {
 
   /** Reads the window of the strips; the shape is taken once per strips object. */
   read(strips: ReelStrips): void {
-    if (strips !== this.shapeOf) this.takeShape(strips);
+    this.shape(strips);
     strips.copyWindow(this.symbols, this.first);
+  }
+
+  /** Takes the shape of the strips' window when it is not this one's yet; the symbols stay as they are. */
+  shape(strips: ReelStrips): void {
+    if (strips !== this.shapeOf) this.takeShape(strips);
   }
 
   /** The cell index of (reel, row), or -1 outside the window. */
@@ -133,6 +138,22 @@ export class WinList {
       this.windowRead = true;
     }
     return this.window;
+  }
+
+  /** The window's shape (its symbols only once `symbols` was asked for), without reading the symbols. */
+  shape(): WindowSymbols {
+    this.window.shape(this.strips!);
+    return this.window;
+  }
+
+  /** The evaluated strips' starts while their window shows the stops as read (see ReelStrips.stripStarts), else null. */
+  stripStarts(): Int32Array | null {
+    return this.strips!.stripStarts();
+  }
+
+  /** The strips of the evaluation. */
+  evaluatedStrips(): ReelStrips {
+    return this.strips!;
   }
 
   get count(): number {

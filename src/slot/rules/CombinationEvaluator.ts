@@ -5,6 +5,7 @@ import { LINE_CODE_BITS, LINE_CODE_MASK, LineOutcomeTable, NO_LINE_WIN } from '.
 import { FlatPaytable, type PayRule, type PayRuleOrder, type Paytable } from './PayRule';
 import type { ReelPosition } from './ReelPosition';
 import type { ReelSet, ReelStrips } from './ReelStrips';
+import { StopLineFilter } from './StopLineFilter';
 import { StopLineShares } from './StopLineShares';
 import { PresentedEvaluator, type EvaluationPass } from './WinEvaluator';
 import type { WindowSymbols, WinList } from './WinList';
@@ -15,6 +16,7 @@ const RUN_START = -2;
 /** A symbol that ends the run. */
 const RUN_END = -3;
 // Read once: the inner loops compare against these.
+const LEFT_TO_RIGHT = PayDirection.LEFT_TO_RIGHT;
 const RIGHT_TO_LEFT = PayDirection.RIGHT_TO_LEFT;
 const BOTH_WAYS = PayDirection.BOTH_WAYS;
 const LINE = WinKind.LINE;
@@ -24,6 +26,7 @@ const CODE_BITS = LINE_CODE_BITS;
 const OutcomeTable = LineOutcomeTable;
 const KeyTable = LineKeyTable;
 const StopShares = StopLineShares;
+const LineFilter = StopLineFilter;
 
 /** What a combination evaluator needs of the configuration. */
 export interface CombinationSettings {
@@ -166,6 +169,10 @@ export class LineEvaluator extends CombinationEvaluator {
   /** The key table's shares by strip index, for one reel set; stopSharesFor is the reel set, null to make them anew. */
   private stopShares: StopLineShares | null = null;
   private stopSharesFor: ReelSet | null = null;
+  /** The lines that may pay by strip indices, made with the stop shares; null where none was made. */
+  private stopFilter: StopLineFilter | null = null;
+  /** Per group of the stop shares: where its entry's shares start. */
+  private groupBases = new Int32Array(0);
 
   constructor(
     settings: CombinationSettings,
@@ -199,10 +206,14 @@ export class LineEvaluator extends CombinationEvaluator {
       if (this.lineKeys.length < active) this.lineKeys = new Int32Array(active);
       const starts = keys === null ? null : wins.stripStarts();
       const stops = starts === null ? null : this.stopSharesOf(wins.evaluatedStrips().currentStrips(), table, keys!, window);
-      if (stops !== null) this.keysFromStops(stops, starts!, active);
-      else if (keys !== null) this.keysFromColumns(table, keys, wins.symbols(), active);
-      else this.keysFromCells(table, wins.symbols(), active);
-      this.tableLines(table, wins, active, leftFirst);
+      if (stops !== null && this.stopFilter !== null) {
+        this.filteredStopLines(stops, this.stopFilter, starts!, table, wins, active, leftFirst);
+      } else {
+        if (stops !== null) this.keysFromStops(stops, starts!, active);
+        else if (keys !== null) this.keysFromColumns(table, keys, wins.symbols(), active);
+        else this.keysFromCells(table, wins.symbols(), active);
+        this.tableLines(table, wins, active, leftFirst);
+      }
     } else {
       const symbols = wins.symbols().symbols;
       const first = leftFirst ? this.forward : this.backward;
@@ -229,26 +240,77 @@ export class LineEvaluator extends CombinationEvaluator {
     }
   }
 
-  /** The keys of the active lines from the shares of the strip indices the reels show. */
+  /** Where each group's shares start for the strip indices the reels show, into groupBases. */
+  private readGroupBases(stops: StopLineShares, starts: Int32Array): void {
+    const groupStart = stops.groupStart;
+    const firstReel = stops.firstReel;
+    const secondReel = stops.secondReel;
+    const secondLength = stops.secondLength;
+    const lineCount = stops.lineCount;
+    const bases = this.groupBases;
+    for (let g = 0; g < groupStart.length; g++) {
+      const second = secondReel[g]!;
+      const entry = starts[firstReel[g]!]! * secondLength[g]! + (second < 0 ? 0 : starts[second]!);
+      bases[g] = (groupStart[g]! + entry) * lineCount;
+    }
+  }
+
+  /**
+   * The wins of the lines the filter lets pass, in line order, each line's key summed from the
+   * stop shares: the lines the filter holds back pay nothing.
+   */
+  private filteredStopLines(
+    stops: StopLineShares,
+    filter: StopLineFilter,
+    starts: Int32Array,
+    table: LineOutcomeTable,
+    wins: WinList,
+    active: number,
+    leftFirst: boolean,
+  ): void {
+    let candidates = filter.candidates(starts);
+    if (active < 31) candidates &= (1 << active) - 1;
+    if (candidates === 0) return;
+    this.readGroupBases(stops, starts);
+    const bases = this.groupBases;
+    const shares = stops.shares;
+    const groups = bases.length;
+    const outcomes = table.outcomes;
+    while (candidates !== 0) {
+      const bit = candidates & -candidates;
+      candidates ^= bit;
+      const i = 31 - Math.clz32(bit);
+      let key: number;
+      if (groups === 3) {
+        key = shares[bases[0]! + i]! + shares[bases[1]! + i]! + shares[bases[2]! + i]!;
+      } else {
+        key = 0;
+        for (let g = 0; g < groups; g++) key += shares[bases[g]! + i]!;
+      }
+      let outcome = outcomes[key]!;
+      if (outcome === 0) outcome = table.fill(key);
+      if (outcome !== NO_WIN) this.outcomeWins(table, wins, i, outcome, leftFirst);
+    }
+  }
+
+  /** The keys of the active lines from the shares of the strip indices the reels show, group by group. */
   private keysFromStops(stops: StopLineShares, starts: Int32Array, active: number): void {
     const lineKeys = this.lineKeys;
     const shares = stops.shares;
-    const reelStart = stops.reelStart;
-    const lineCount = stops.lineCount;
-    const reels = starts.length;
-    if (reels === 5) {
-      // The common window: one sum per line.
-      const b0 = (reelStart[0]! + starts[0]!) * lineCount;
-      const b1 = (reelStart[1]! + starts[1]!) * lineCount;
-      const b2 = (reelStart[2]! + starts[2]!) * lineCount;
-      const b3 = (reelStart[3]! + starts[3]!) * lineCount;
-      const b4 = (reelStart[4]! + starts[4]!) * lineCount;
-      for (let i = 0; i < active; i++) lineKeys[i] = shares[b0 + i]! + shares[b1 + i]! + shares[b2 + i]! + shares[b3 + i]! + shares[b4 + i]!;
+    const groups = stops.groupStart.length;
+    const bases = this.groupBases;
+    this.readGroupBases(stops, starts);
+    if (groups === 3) {
+      // Five reels in pairs: one sum per line.
+      const b0 = bases[0]!;
+      const b1 = bases[1]!;
+      const b2 = bases[2]!;
+      for (let i = 0; i < active; i++) lineKeys[i] = shares[b0 + i]! + shares[b1 + i]! + shares[b2 + i]!;
       return;
     }
     for (let i = 0; i < active; i++) lineKeys[i] = 0;
-    for (let reel = 0; reel < reels; reel++) {
-      const at = (reelStart[reel]! + starts[reel]!) * lineCount;
+    for (let g = 0; g < groups; g++) {
+      const at = bases[g]!;
       for (let i = 0; i < active; i++) lineKeys[i] = lineKeys[i]! + shares[at + i]!;
     }
   }
@@ -307,19 +369,21 @@ export class LineEvaluator extends CombinationEvaluator {
   private tableLines(table: LineOutcomeTable, wins: WinList, active: number, leftFirst: boolean): void {
     const lineKeys = this.lineKeys;
     const outcomes = table.outcomes;
-    const rules = table.rules;
-    const ranks = table.ranks;
     for (let i = 0; i < active; i++) {
       const key = lineKeys[i]!;
       let outcome = outcomes[key]!;
       if (outcome === 0) outcome = table.fill(key);
-      if (outcome === NO_WIN) continue;
-      const line = this.lines[i]!;
-      const first = outcome & CODE_MASK;
-      if (first !== 0) this.addRankedWin(wins, i, leftFirst ? line.cells : line.reversed, rules[first - 1]!, ranks[first - 1]!);
-      const second = (outcome >> CODE_BITS) & CODE_MASK;
-      if (second !== 0) this.addRankedWin(wins, i, line.reversed, rules[second - 1]!, ranks[second - 1]!);
+      if (outcome !== NO_WIN) this.outcomeWins(table, wins, i, outcome, leftFirst);
     }
+  }
+
+  /** The wins of line i by the rule codes of its outcome: the first direction's, then the second's. */
+  private outcomeWins(table: LineOutcomeTable, wins: WinList, i: number, outcome: number, leftFirst: boolean): void {
+    const line = this.lines[i]!;
+    const first = outcome & CODE_MASK;
+    if (first !== 0) this.addRankedWin(wins, i, leftFirst ? line.cells : line.reversed, table.rules[first - 1]!, table.ranks[first - 1]!);
+    const second = (outcome >> CODE_BITS) & CODE_MASK;
+    if (second !== 0) this.addRankedWin(wins, i, line.reversed, table.rules[second - 1]!, table.ranks[second - 1]!);
   }
 
   private makeKeyTable(table: LineOutcomeTable, window: WindowSymbols): void {
@@ -333,6 +397,19 @@ export class LineEvaluator extends CombinationEvaluator {
   private stopSharesOf(strips: ReelSet, table: LineOutcomeTable, keys: LineKeyTable, window: WindowSymbols): StopLineShares | null {
     if (this.stopSharesFor === strips) return this.stopShares;
     this.stopShares = StopShares.make(strips, window.rows, table, keys);
+    this.groupBases = new Int32Array(this.stopShares?.groupStart.length ?? 0);
+    this.stopFilter =
+      this.stopShares === null
+        ? null
+        : LineFilter.make({
+            strips,
+            rows: window.rows,
+            lines: this.lines,
+            table,
+            minCount: this.pays.minCount,
+            fromFirst: this.direction !== RIGHT_TO_LEFT,
+            fromLast: this.direction !== LEFT_TO_RIGHT,
+          });
     this.stopSharesFor = strips;
     return this.stopShares;
   }

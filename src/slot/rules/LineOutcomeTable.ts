@@ -70,6 +70,8 @@ export class LineOutcomeTable {
     readonly classOf: Uint8Array,
     readonly classCount: number,
     readonly other: number,
+    /** The wilds' classes are the first ones, 0 to this count less one. */
+    readonly wildClasses: number,
     samples: number[],
     size: number,
   ) {
@@ -95,6 +97,7 @@ export class LineOutcomeTable {
     if (!Number.isInteger(length) || length < 1) return null;
     const named: number[] = [];
     for (const wild of source.wilds) if (!named.includes(wild)) named.push(wild);
+    const wildClasses = named.length;
     let rules = 0;
     for (const rule of source.rules) {
       if (rule.count > length) continue;
@@ -115,7 +118,7 @@ export class LineOutcomeTable {
     // The other class stands for the smallest id that no rule and no wild names.
     let unnamed = 0;
     while (named.includes(unnamed)) unnamed++;
-    return new LineOutcomeTable(source, classOf, classCount, other, [...named, unnamed], classCount ** length);
+    return new LineOutcomeTable(source, classOf, classCount, other, wildClasses, [...named, unnamed], classCount ** length);
   }
 
   /** The outcome of the key, worked out and kept on first use. */

@@ -123,11 +123,15 @@ export class WinList {
   private used = 0;
   private windowRead = false;
   private strips: ReelStrips | null = null;
+  /** The strips' starts of this evaluation, asked on the first request. */
+  private starts: Int32Array | null = null;
+  private startsRead = false;
 
   /** Empties the list for an evaluation of the strips' window. */
   reset(strips: ReelStrips): void {
     this.used = 0;
     this.windowRead = false;
+    this.startsRead = false;
     this.strips = strips;
   }
 
@@ -146,9 +150,17 @@ export class WinList {
     return this.window;
   }
 
-  /** The evaluated strips' starts while their window shows the stops as read (see ReelStrips.stripStarts), else null. */
+  /**
+   * The evaluated strips' starts while their window shows the stops as read (see
+   * ReelStrips.stripStarts), else null; asked on the first request of an evaluation, as the
+   * symbols are read.
+   */
   stripStarts(): Int32Array | null {
-    return this.strips!.stripStarts();
+    if (!this.startsRead) {
+      this.starts = this.strips!.stripStarts();
+      this.startsRead = true;
+    }
+    return this.starts;
   }
 
   /** The strips of the evaluation. */

@@ -20,6 +20,9 @@ const LEFT_TO_RIGHT = PayDirection.LEFT_TO_RIGHT;
 const RIGHT_TO_LEFT = PayDirection.RIGHT_TO_LEFT;
 const BOTH_WAYS = PayDirection.BOTH_WAYS;
 const LINE = WinKind.LINE;
+/** Wins kept in order by rank and line: ranks below this, lines below MAX_FOUND_LINES. */
+const RANK_LIMIT = 0x7fff;
+const MAX_FOUND_LINES = 0x7fff;
 const NO_WIN = NO_LINE_WIN;
 const CODE_MASK = LINE_CODE_MASK;
 const CODE_BITS = LINE_CODE_BITS;
@@ -171,6 +174,11 @@ export class LineEvaluator extends CombinationEvaluator {
   private stopSharesFor: ReelSet | null = null;
   /** The lines that may pay by strip indices, made with the stop shares; null where none was made. */
   private stopFilter: StopLineFilter | null = null;
+  /** The wins found on the lines: their places in the win order, (RANK_LIMIT - rank) << 16 | line << 1 | direction, foundCount of them. */
+  private found = new Int32Array(0);
+  private foundCount = 0;
+  /** By line x 2 + direction: the rule code of the win found there. */
+  private foundCodes = new Int32Array(0);
   /** Per group of the stop shares: where its entry's shares start. */
   private groupBases = new Int32Array(0);
 
@@ -214,6 +222,10 @@ export class LineEvaluator extends CombinationEvaluator {
         else this.keysFromCells(table, wins.symbols(), active);
         this.tableLines(table, wins, active, leftFirst);
       }
+      if (this.foundCount > 0) {
+        this.addFound(table, wins, leftFirst);
+        return;
+      }
     } else {
       const symbols = wins.symbols().symbols;
       const first = leftFirst ? this.forward : this.backward;
@@ -222,6 +234,43 @@ export class LineEvaluator extends CombinationEvaluator {
       else this.runLines(wins, symbols, active, first, leftFirst, bothWays);
     }
     if (wins.count - from > 1) wins.sortFrom(from, this.winOrder);
+  }
+
+  /** Keeps the win of the rule code found at line x 2 + direction, under its place in the win order. */
+  private keepFound(table: LineOutcomeTable, at: number, code: number): void {
+    if (this.foundCodes.length <= at) this.growFound();
+    this.foundCodes[at] = code;
+    this.found[this.foundCount++] = ((RANK_LIMIT - table.ranks[code - 1]!) << 16) | at;
+  }
+
+  private growFound(): void {
+    const size = 2 * Math.min(this.lines.length, MAX_FOUND_LINES);
+    this.found = new Int32Array(size);
+    this.foundCodes = new Int32Array(size);
+  }
+
+  /**
+   * Adds the wins kept in found in the win order: the greater rank first, equal ranks by line and
+   * the first direction before the second, as the stable sort by the win order gives.
+   */
+  private addFound(table: LineOutcomeTable, wins: WinList, leftFirst: boolean): void {
+    const found = this.found;
+    const n = this.foundCount;
+    this.foundCount = 0;
+    for (let a = 1; a < n; a++) {
+      const value = found[a]!;
+      let b = a;
+      for (; b > 0 && found[b - 1]! > value; b--) found[b] = found[b - 1]!;
+      found[b] = value;
+    }
+    for (let a = 0; a < n; a++) {
+      const at = found[a]! & 0xffff;
+      const i = at >> 1;
+      const code = this.foundCodes[at]!;
+      const line = this.lines[i]!;
+      const cells = (at & 1) === 0 && leftFirst ? line.cells : line.reversed;
+      this.addRankedWin(wins, i, cells, table.rules[code - 1]!, table.ranks[code - 1]!);
+    }
   }
 
   /** The lines' wins run by run, for any number of wilds. */
@@ -377,8 +426,18 @@ export class LineEvaluator extends CombinationEvaluator {
     }
   }
 
-  /** The wins of line i by the rule codes of its outcome: the first direction's, then the second's. */
+  /**
+   * The wins of line i by the rule codes of its outcome, the first direction's, then the
+   * second's: kept in found while every rule has its rank, else added at once (and sorted after).
+   */
   private outcomeWins(table: LineOutcomeTable, wins: WinList, i: number, outcome: number, leftFirst: boolean): void {
+    if (table.ranked && i < MAX_FOUND_LINES) {
+      const first = outcome & CODE_MASK;
+      if (first !== 0) this.keepFound(table, i << 1, first);
+      const second = (outcome >> CODE_BITS) & CODE_MASK;
+      if (second !== 0) this.keepFound(table, (i << 1) | 1, second);
+      return;
+    }
     const line = this.lines[i]!;
     const first = outcome & CODE_MASK;
     if (first !== 0) this.addRankedWin(wins, i, leftFirst ? line.cells : line.reversed, table.rules[first - 1]!, table.ranks[first - 1]!);

@@ -4,7 +4,7 @@ import { FreeGamesState, RespinState, RespinStateBase } from './GameModeStates';
 import type { SymbolPays } from './PayRule';
 import type { ReelPosition } from './ReelPosition';
 import type { ReelSet, ReelStrips } from './ReelStrips';
-import { StopSymbolCounts } from './StopSymbolCounts';
+import { STOP_COUNT_SHIFT, STOP_ROW_MASK, StopSymbolCounts } from './StopSymbolCounts';
 import { PresentedEvaluator, WinEvaluator, type EvaluationPass } from './WinEvaluator';
 import type { WinList } from './WinList';
 import { WinRecord } from './WinRecord';
@@ -12,6 +12,8 @@ import { WinRecord } from './WinRecord';
 /** Read once for the window loop. */
 const SCATTER = WinKind.SCATTER;
 const SymbolCounts = StopSymbolCounts;
+const COUNT_SHIFT = STOP_COUNT_SHIFT;
+const ROW_MASK = STOP_ROW_MASK;
 
 /** Counts the cells of one symbol anywhere in the window. */
 export abstract class CountEvaluator extends PresentedEvaluator {
@@ -133,29 +135,48 @@ export class ScatterEvaluator extends CountEvaluator {
       super.evaluateInto(pass, wins);
       return;
     }
+    const stops = this.stopCountsOf(wins);
+    if (stops !== null) {
+      this.winFromStops(stops, wins);
+      return;
+    }
     const rule = this.pays.get(this.countInWindow(strips, wins));
     if (rule === undefined) return;
+    const window = wins.symbols();
+    const symbols = window.symbols;
+    const cells = window.positions;
+    const symbol = this.symbol;
     const slot = wins.add(SCATTER, 0, rule, this.showLine, this.animateSymbols);
     const positions = slot.ownPositions();
-    const stops = this.stopCountsOf(wins);
     let n = 0;
-    if (stops !== null) {
-      const window = wins.shape();
-      const cells = window.positions;
-      const starts = wins.stripStarts()!;
-      for (let reel = 0; reel < starts.length; reel++) {
-        const bits = stops.rowBits[stops.reelStart[reel]! + starts[reel]!]!;
-        if (bits === 0) continue;
-        const top = window.first[reel]!;
-        for (let row = 0; row < window.rows[reel]!; row++) if (((bits >> row) & 1) !== 0) positions[n++] = cells[top + row]!;
+    // Cell indices run reel by reel and row by row from the top.
+    for (let c = 0; c < window.size; c++) if (symbols[c] === symbol) positions[n++] = cells[c]!;
+    slot.positionCount = n;
+  }
+
+  /** The scatter win of a window showing the stops, from the stop table's rows. */
+  private winFromStops(stops: StopSymbolCounts, wins: WinList): void {
+    const starts = wins.stripStarts()!;
+    const entries = stops.entries;
+    const reelStart = stops.reelStart;
+    let count = 0;
+    for (let reel = 0; reel < starts.length; reel++) count += entries[reelStart[reel]! + starts[reel]!]! >>> COUNT_SHIFT;
+    const rule = this.pays.get(count);
+    if (rule === undefined) return;
+    const window = wins.shape();
+    const cells = window.positions;
+    const first = window.first;
+    const slot = wins.add(SCATTER, 0, rule, this.showLine, this.animateSymbols);
+    const positions = slot.ownPositions();
+    let n = 0;
+    for (let reel = 0; reel < starts.length; reel++) {
+      let rows = entries[reelStart[reel]! + starts[reel]!]! & ROW_MASK;
+      // Lowest row first: from the top.
+      while (rows !== 0) {
+        const bit = rows & -rows;
+        rows ^= bit;
+        positions[n++] = cells[first[reel]! + 31 - Math.clz32(bit)]!;
       }
-    } else {
-      const window = wins.symbols();
-      const symbols = window.symbols;
-      const cells = window.positions;
-      const symbol = this.symbol;
-      // Cell indices run reel by reel and row by row from the top.
-      for (let c = 0; c < window.size; c++) if (symbols[c] === symbol) positions[n++] = cells[c]!;
     }
     slot.positionCount = n;
   }

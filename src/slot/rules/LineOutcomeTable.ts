@@ -57,6 +57,8 @@ export class LineOutcomeTable {
   readonly lineLength: number;
   /** The place of each code's rule in the rule order, as the evaluator's flat paytable ranks it. */
   readonly ranks: Int32Array;
+  /** Every code's rule has a rank (rules outside the flat paytable have none), each below 2^15 - 1. */
+  readonly ranked: boolean;
   private readonly codes = new Map<PayRule, number>();
   /** A symbol of each class, to judge a key by. */
   private readonly samples: Int32Array;
@@ -80,6 +82,7 @@ export class LineOutcomeTable {
     this.rules = source.rules.filter((rule) => rule.count <= source.lineLength);
     this.rules.forEach((rule, i) => this.codes.set(rule, i + 1));
     this.ranks = Int32Array.from(this.rules, source.rankOf);
+    this.ranked = this.ranks.every((rank) => rank >= 0 && rank < 0x7fff);
     this.samples = Int32Array.from(samples);
     const length = source.lineLength;
     this.tuple = new Int32Array(length);

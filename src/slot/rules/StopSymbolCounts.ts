@@ -2,8 +2,10 @@ import type { ReelSet } from './ReelStrips';
 
 /** The most strip indices one table covers: 2^18, 1.25 MB. */
 export const MAX_STOP_COUNTS = 1 << 18;
-/** Rows are kept as bits of one integer. */
-const MAX_ROWS = 30;
+/** Rows are kept as the low bits of an entry, the count above them. */
+const MAX_ROWS = 24;
+export const STOP_COUNT_SHIFT = MAX_ROWS;
+export const STOP_ROW_MASK = (1 << MAX_ROWS) - 1;
 
 /**
  * Where one symbol shows on each reel by the strip index its top row shows, for one reel set: a
@@ -13,26 +15,22 @@ const MAX_ROWS = 30;
 export class StopSymbolCounts {
   static readonly className = 'StopSymbolCounts';
 
-  /** By first entry of the reel + strip index: the rows showing the symbol, row 0 the lowest bit. */
-  readonly rowBits: Int32Array;
-  /** By the same index: how many rows show it. */
-  readonly counts: Uint8Array;
+  /** By first entry of the reel + strip index: the rows showing the symbol (row 0 the lowest bit), and above STOP_COUNT_SHIFT their count. */
+  readonly entries: Int32Array;
   /** The first entry of each reel. */
   readonly reelStart: Int32Array;
 
   private constructor(
     /** The reel set the table was read from. */
     readonly strips: ReelSet,
-    rowBits: Int32Array,
-    counts: Uint8Array,
+    entries: Int32Array,
     reelStart: Int32Array,
   ) {
-    this.rowBits = rowBits;
-    this.counts = counts;
+    this.entries = entries;
     this.reelStart = reelStart;
   }
 
-  /** The table of the symbol on the strips over a window of the given rows per reel; null when a reel lacks its strip, has more than 30 rows, or the strips pass MAX_STOP_COUNTS. */
+  /** The table of the symbol on the strips over a window of the given rows per reel; null when a reel lacks its strip, has more than 24 rows, or the strips pass MAX_STOP_COUNTS. */
   static make(strips: ReelSet, rows: Int32Array, symbol: number): StopSymbolCounts | null {
     const reels = rows.length;
     const reelStart = new Int32Array(reels + 1);
@@ -45,8 +43,7 @@ export class StopSymbolCounts {
       if (total > MAX_STOP_COUNTS) return null;
     }
     reelStart[reels] = total;
-    const rowBits = new Int32Array(total);
-    const counts = new Uint8Array(total);
+    const entries = new Int32Array(total);
     for (let reel = 0; reel < reels; reel++) {
       const strip = strips[reel]!;
       for (let start = 0; start < strip.length; start++) {
@@ -57,19 +54,18 @@ export class StopSymbolCounts {
           bits |= 1 << row;
           count++;
         }
-        rowBits[reelStart[reel]! + start] = bits;
-        counts[reelStart[reel]! + start] = count;
+        entries[reelStart[reel]! + start] = bits | (count << STOP_COUNT_SHIFT);
       }
     }
-    return new StopSymbolCounts(strips, rowBits, counts, reelStart);
+    return new StopSymbolCounts(strips, entries, reelStart);
   }
 
   /** The symbol's count in the window whose reels show the strip indices. */
   countAt(starts: Int32Array): number {
-    const counts = this.counts;
+    const entries = this.entries;
     const reelStart = this.reelStart;
     let count = 0;
-    for (let reel = 0; reel < starts.length; reel++) count += counts[reelStart[reel]! + starts[reel]!]!;
+    for (let reel = 0; reel < starts.length; reel++) count += entries[reelStart[reel]! + starts[reel]!]! >>> STOP_COUNT_SHIFT;
     return count;
   }
 }

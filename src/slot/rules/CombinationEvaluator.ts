@@ -574,9 +574,7 @@ export class LineEvaluator extends CombinationEvaluator {
   }
 
   private addRankedWin(wins: WinList, index: number, cells: readonly ReelPosition[], rule: PayRule, rank: number): void {
-    const slot = wins.add(LINE, index + 1, rule, this.showLine, this.animateSymbols);
-    slot.rank = rank;
-    slot.lendPositions(cells, rule.count);
+    wins.addLent(LINE, index + 1, rule, rank, cells, rule.count, this.showLine, this.animateSymbols);
   }
 
   /** As evaluateRun, over cell indices into the window's symbols; without wilds one plain loop. */

@@ -2,8 +2,8 @@ import type { LineOutcomeTable } from './LineOutcomeTable';
 import type { PayLine } from './PayLine';
 import type { ReelSet } from './ReelStrips';
 
-/** The most entries one mask holds: 2^18 masks of four bytes, 1 MB. */
-export const MAX_FILTER_ENTRIES = 1 << 18;
+/** The most entries one mask holds: 2^16 masks of four bytes, 256 KB, made in a few milliseconds. */
+export const MAX_FILTER_ENTRIES = 1 << 16;
 /** Lines are bits of one integer. */
 const MAX_LINES = 31;
 /** The most reels a mask covers. */

@@ -1,6 +1,6 @@
 import type { ReelSet } from './ReelStrips';
 
-/** The most strip indices one table covers: 2^18, 1.25 MB. */
+/** The most strip indices one table covers: 2^18 entries of four bytes, 1 MB. */
 export const MAX_STOP_COUNTS = 1 << 18;
 /** Rows are kept as the low bits of an entry, the count above them. */
 const MAX_ROWS = 24;

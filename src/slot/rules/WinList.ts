@@ -196,6 +196,34 @@ export class WinList {
     return slot;
   }
 
+  /** A fresh slot at the end of the list for a win of known rank whose cells are the first count of cells, lent (see WinSlot.lendPositions). */
+  addLent(
+    kind: WinKind | null,
+    lineNumber: number,
+    rule: PayRule,
+    rank: number,
+    cells: readonly ReelPosition[],
+    count: number,
+    showLine: boolean,
+    animateSymbols: boolean,
+  ): void {
+    let slot = this.slots[this.used];
+    if (slot === undefined) {
+      slot = new WinSlot();
+      this.slots.push(slot);
+    }
+    this.used++;
+    slot.kind = kind;
+    slot.lineNumber = lineNumber;
+    slot.rule = rule;
+    slot.showLine = showLine;
+    slot.animateSymbols = animateSymbols;
+    slot.rank = rank;
+    slot.positions = cells;
+    slot.positionCount = count;
+    slot.record = null;
+  }
+
   /** A win an evaluator made as a record of its own. */
   addRecord(win: WinRecord): void {
     const slot = this.add(win.kind, win.lineNumber, win.rule, win.showLine, win.animateSymbols);

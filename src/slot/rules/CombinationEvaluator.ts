@@ -165,8 +165,9 @@ export class LineEvaluator extends CombinationEvaluator {
   private classes = new Uint8Array(0);
   /** The lines' shares of their keys by reel, for the outcome table and the window shape; null where none was made. */
   private keyTable: LineKeyTable | null = null;
-  /** The outcome table the key table was made for; null to make it anew. */
+  /** The outcome table the key table was made for, null to make it anew, and the rows per reel it was made for. */
   private keyTableFor: LineOutcomeTable | null = null;
+  private keyRows = new Int32Array(0);
   /** Per line: its key in the outcome table. */
   private lineKeys = new Int32Array(0);
   /** The key table's shares by strip index, for one reel set; stopSharesFor is the reel set, null to make them anew. */
@@ -448,6 +449,7 @@ export class LineEvaluator extends CombinationEvaluator {
   private makeKeyTable(table: LineOutcomeTable, window: WindowSymbols): void {
     this.keyTable = KeyTable.make(this.lines, window.rows, table.classCount, table.lineLength);
     this.keyTableFor = table;
+    this.keyRows = window.rows.slice();
     this.stopShares = null;
     this.stopSharesFor = null;
   }
@@ -631,8 +633,8 @@ export class LineEvaluator extends CombinationEvaluator {
     this.lineStart = starts;
     this.flatFor = window;
     this.flatShape = window.shapeVersion;
-    this.keyTableFor = null;
-    this.stopSharesFor = null;
+    // The key and stop tables hang on the rows per reel alone.
+    if (!window.hasRows(this.keyRows)) this.keyTableFor = null;
     return true;
   }
 

@@ -6,7 +6,7 @@ import type { ReelPosition } from './ReelPosition';
 import type { ReelSet, ReelStrips } from './ReelStrips';
 import { STOP_COUNT_SHIFT, STOP_ROW_MASK, StopSymbolCounts } from './StopSymbolCounts';
 import { PresentedEvaluator, WinEvaluator, type EvaluationPass } from './WinEvaluator';
-import type { WinList } from './WinList';
+import type { WindowSymbols, WinList } from './WinList';
 import { WinRecord } from './WinRecord';
 
 /** Read once for the window loop. */
@@ -31,9 +31,13 @@ export abstract class CountEvaluator extends PresentedEvaluator {
     super(key, showLine, animateSymbols);
   }
 
-  /** Where the symbol shows by strip index, for one reel set; stopCountsFor is the reel set, null to make them anew. */
+  /** Where the symbol shows by strip index, for one reel set over windows of some rows per reel; the For fields say which, null to make them anew. */
   private stopCounts: StopSymbolCounts | null = null;
   private stopCountsFor: ReelSet | null = null;
+  private stopCountsRows = new Int32Array(0);
+  /** The window shape last seen to have those rows. */
+  private stopCountsShape: WindowSymbols | null = null;
+  private stopCountsShapeVersion = -1;
 
   passes(count: number): boolean {
     return count >= this.minimum;
@@ -43,9 +47,16 @@ export abstract class CountEvaluator extends PresentedEvaluator {
   protected stopCountsOf(wins: WinList): StopSymbolCounts | null {
     if (wins.stripStarts() === null) return null;
     const strips = wins.evaluatedStrips().currentStrips();
+    const shape = wins.shape();
+    if (this.stopCountsShape !== shape || this.stopCountsShapeVersion !== shape.shapeVersion) {
+      if (!shape.hasRows(this.stopCountsRows)) this.stopCountsFor = null;
+      this.stopCountsShape = shape;
+      this.stopCountsShapeVersion = shape.shapeVersion;
+    }
     if (this.stopCountsFor !== strips) {
-      this.stopCounts = SymbolCounts.make(strips, wins.shape().rows, this.symbol);
+      this.stopCounts = SymbolCounts.make(strips, shape.rows, this.symbol);
       this.stopCountsFor = strips;
+      this.stopCountsRows = shape.rows.slice();
     }
     return this.stopCounts;
   }

@@ -152,6 +152,32 @@ describe('line wins read from the outcome table', () => {
     );
   });
 
+  it('keeps its stop tables apart for strips of other heights that share the reel set', () => {
+    const next = seeded(7);
+    const set = randomSet(next, 5, 20, 7);
+    const evaluators = [
+      new LineEvaluator({ paytable: LONG, ruleOrder: new PayRuleOrder(testSymbolText), direction: PayDirection.BOTH_WAYS, wilds: [0] }, LINES),
+      new ScatterEvaluator(
+        1,
+        new Map([
+          [2, new PayRule(1, 2, 1)],
+          [3, new PayRule(1, 3, 5)],
+        ]),
+        false,
+      ),
+    ];
+    const shapes = [new ReelStrips(set, 3), new ReelStrips(set, 4), new ReelStrips(set, [3, 4, 5, 4, 3])];
+    const list = new WinList();
+    for (let n = 0; n < 60; n++) {
+      const strips = shapes[n % shapes.length]!;
+      strips.setStops(Array.from({ length: 5 }, () => next(20)));
+      const pass: EvaluationPass = { strips, lineCount: 15, roundPass: false };
+      const into = n % 4 === 3 ? new WinList() : list;
+      runEvaluatorsInto(evaluators, pass, null, into);
+      expect(difference(into, generalWins(evaluators, pass))).toBeNull();
+    }
+  });
+
   it('gives the general wins where no table can be made: too many symbols, lines of different lengths, cells overridden', () => {
     const many = new Paytable();
     for (let symbol = 0; symbol < 40; symbol++) many.add(new PayRule(symbol, 3, symbol + 1));

@@ -4,7 +4,10 @@ import { PositionMap, ReelPosition } from './ReelPosition';
 
 /** One reel's symbols in strip order. */
 export type Strip = Int32Array;
-/** One strip per reel, reel 0 leftmost. */
+/**
+ * One strip per reel, reel 0 leftmost. A reel set is read where it is handed over, not copied,
+ * and evaluators keep tables made from it: once handed over it is not changed in place.
+ */
 export type ReelSet = readonly Strip[];
 
 /** The symbol id that means "no symbol here". */

@@ -36,6 +36,13 @@ export class WindowSymbols {
     if (strips !== this.shapeOf) this.takeShape(strips);
   }
 
+  /** Whether the window has the rows per reel. */
+  hasRows(rows: Int32Array): boolean {
+    if (rows.length !== this.rows.length) return false;
+    for (let reel = 0; reel < rows.length; reel++) if (rows[reel] !== this.rows[reel]) return false;
+    return true;
+  }
+
   /** The cell index of (reel, row), or -1 outside the window. */
   indexOf(reel: number, row: number): number {
     if (reel < 0 || reel >= this.rows.length || row < 0 || row >= this.rows[reel]! || !Number.isInteger(reel) || !Number.isInteger(row)) return -1;

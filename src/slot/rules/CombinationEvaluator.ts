@@ -11,10 +11,12 @@ import { PresentedEvaluator, type EvaluationPass } from './WinEvaluator';
 import type { WindowSymbols, WinList } from './WinList';
 import { WinOrder, WinRecord } from './WinRecord';
 
-/** The current symbol before the first cell of a run when the game has no wild. */
-const RUN_START = -2;
-/** A symbol that ends the run. */
-const RUN_END = -3;
+/**
+ * The current symbol before the first cell of a run when the game has no wild, and the mark of a
+ * symbol that ends the run: below every 32-bit integer, so that no symbol id is taken for them.
+ */
+const RUN_START = -(2 ** 31) - 1;
+const RUN_END = -(2 ** 31) - 2;
 // Read once: the inner loops compare against these.
 const LEFT_TO_RIGHT = PayDirection.LEFT_TO_RIGHT;
 const RIGHT_TO_LEFT = PayDirection.RIGHT_TO_LEFT;
@@ -689,7 +691,7 @@ export class WaysEvaluator extends CombinationEvaluator {
   static override readonly className: string = 'WaysEvaluator';
 
   /** The path's current symbol at each depth. */
-  private currents = new Int32Array(0);
+  private currents = new Float64Array(0);
   /** Wild counters, one row per depth. */
   private counters = new Int32Array(0);
   private readonly path: ReelPosition[] = [];
@@ -701,7 +703,7 @@ export class WaysEvaluator extends CombinationEvaluator {
 
   private prepare(reels: number): void {
     const width = this.wilds.length;
-    if (this.currents.length < reels + 1) this.currents = new Int32Array(reels + 1);
+    if (this.currents.length < reels + 1) this.currents = new Float64Array(reels + 1);
     if (this.counters.length < (reels + 1) * width) this.counters = new Int32Array((reels + 1) * width);
   }
 

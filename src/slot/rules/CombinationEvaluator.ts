@@ -328,13 +328,17 @@ export class LineEvaluator extends CombinationEvaluator {
     const shares = stops.shares;
     const groups = bases.length;
     const outcomes = table.outcomes;
+    // Held apart from the typed arrays the loop writes, which could otherwise be the same memory.
+    const b0 = groups > 0 ? bases[0]! : 0;
+    const b1 = groups > 1 ? bases[1]! : 0;
+    const b2 = groups > 2 ? bases[2]! : 0;
     while (candidates !== 0) {
       const bit = candidates & -candidates;
       candidates ^= bit;
       const i = 31 - Math.clz32(bit);
       let key: number;
       if (groups === 3) {
-        key = shares[bases[0]! + i]! + shares[bases[1]! + i]! + shares[bases[2]! + i]!;
+        key = shares[b0 + i]! + shares[b1 + i]! + shares[b2 + i]!;
       } else {
         key = 0;
         for (let g = 0; g < groups; g++) key += shares[bases[g]! + i]!;

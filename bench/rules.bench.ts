@@ -42,6 +42,16 @@ export default function run(print: Print): void {
     unit: 'windows/s',
     bytesPerOp: windows.bytesPerOp,
   });
+  // The same window set cell by cell, as overrides or reels that set their own cells leave it: read from its cells.
+  bothWays.reelStrips.setWindow(Array.from({ length: 5 }, (_, reel) => Array.from({ length: 3 }, (_, row) => window.symbolAt(reel, row))));
+  const cellWindows = measure(() => bothWays.evaluateWindow(), { minMillis: 1000 });
+  print({
+    what: 'the same window set cell by cell, read from its cells',
+    value: cellWindows.opsPerSecond,
+    unit: 'windows/s',
+    bytesPerOp: cellWindows.bytesPerOp,
+  });
+  bothWays.reelStrips.setStops([0, 0, 0, 0, 0]);
   const records = measure(() => bothWays.evaluateWins());
   print({ what: 'the same windows with their wins made into records to keep', value: records.opsPerSecond, unit: 'windows/s', bytesPerOp: records.bytesPerOp });
 

@@ -3,8 +3,8 @@ import { LineEvaluator, WaysEvaluator, type CombinationSettings } from './Combin
 import { PayDirection, WinKind } from './enums';
 import { PayRuleOrder, type Paytable } from './PayRule';
 import type { ReelStrips } from './ReelStrips';
-import { FIFTEEN_LINES, describeWin, line, paytableOf, stripsShowing, testSymbolText } from './testing';
-import type { EvaluationPass } from './WinEvaluator';
+import { FIFTEEN_LINES, TEST_SYMBOLS, describeWin, line, paytableOf, stripsShowing, testSymbolText } from './testing';
+import { runEvaluators, type EvaluationPass } from './WinEvaluator';
 
 const PAYS = paytableOf({
   W: { 2: 5, 3: 25, 4: 100, 5: 500 },
@@ -84,6 +84,24 @@ describe('line wins', () => {
     expect(wins.every((w) => w.kind === WinKind.LINE)).toBe(true);
     const equal = evaluator.evaluate(pass(stripsShowing('A A A T J\nA A A J T\nA A A T T'), 3), [])!;
     expect(equal.map((w) => w.lineNumber)).toEqual([1, 2, 3]);
+  });
+
+  it('takes the symbol ids -2 and -3 as symbols like any other, on the record and the reused way', () => {
+    const names = new Map([...TEST_SYMBOLS, ['N', -2], ['M', -3]]);
+    const paytable = paytableOf({ A: { 3: 20, 4: 50 }, M: { 3: 30 }, W: { 2: 5 } }, names);
+    const cases = [
+      { row: 'N A A A K', wilds: [] as number[], wins: [] as string[] },
+      { row: 'M M M K Q', wilds: [] as number[], wins: ['L1 -33@0:0 1:0 2:0'] },
+      { row: 'W M M K Q', wilds: [0], wins: ['L1 -33@0:0 1:0 2:0'] },
+    ];
+    for (const { row, wilds, wins } of cases) {
+      const evaluator = new LineEvaluator(settings(PayDirection.LEFT_TO_RIGHT, paytable, wilds), [line(0, 0, 0, 0, 0)]);
+      const strips = stripsShowing(row, names);
+      expect((evaluator.evaluate(pass(strips), []) ?? []).map((w) => describeWin(w))).toEqual(wins);
+      expect(runEvaluators([evaluator], pass(strips)).map((w) => describeWin(w))).toEqual(wins);
+    }
+    const ways = new WaysEvaluator(settings(PayDirection.LEFT_TO_RIGHT, paytable, []));
+    expect((ways.evaluate(pass(stripsShowing('N A A A K', names)), []) ?? []).map((w) => describeWin(w))).toEqual([]);
   });
 
   it('plays no more lines than are configured, and none for a line count of 0', () => {

@@ -1,20 +1,37 @@
 import { PayDirection, WinKind } from './enums';
 import type { PayLine } from './PayLine';
+import { LineKeyTable } from './LineKeyTable';
+import { LINE_CODE_BITS, LINE_CODE_MASK, LineOutcomeTable, NO_LINE_WIN } from './LineOutcomeTable';
 import { FlatPaytable, type PayRule, type PayRuleOrder, type Paytable } from './PayRule';
 import type { ReelPosition } from './ReelPosition';
-import type { ReelStrips } from './ReelStrips';
+import type { ReelSet, ReelStrips } from './ReelStrips';
+import { StopLineFilter } from './StopLineFilter';
+import { StopLineShares } from './StopLineShares';
 import { PresentedEvaluator, type EvaluationPass } from './WinEvaluator';
 import type { WindowSymbols, WinList } from './WinList';
 import { WinOrder, WinRecord } from './WinRecord';
 
-/** The current symbol before the first cell of a run when the game has no wild. */
-const RUN_START = -2;
-/** A symbol that ends the run. */
-const RUN_END = -3;
+/**
+ * The current symbol before the first cell of a run when the game has no wild, and the mark of a
+ * symbol that ends the run: below every 32-bit integer, so that no symbol id is taken for them.
+ */
+const RUN_START = -(2 ** 31) - 1;
+const RUN_END = -(2 ** 31) - 2;
 // Read once: the inner loops compare against these.
+const LEFT_TO_RIGHT = PayDirection.LEFT_TO_RIGHT;
 const RIGHT_TO_LEFT = PayDirection.RIGHT_TO_LEFT;
 const BOTH_WAYS = PayDirection.BOTH_WAYS;
 const LINE = WinKind.LINE;
+/** Wins kept in order by rank and line: ranks below this, lines below MAX_FOUND_LINES. */
+const RANK_LIMIT = 0x7fff;
+const MAX_FOUND_LINES = 0x7fff;
+const NO_WIN = NO_LINE_WIN;
+const CODE_MASK = LINE_CODE_MASK;
+const CODE_BITS = LINE_CODE_BITS;
+const OutcomeTable = LineOutcomeTable;
+const KeyTable = LineKeyTable;
+const StopShares = StopLineShares;
+const LineFilter = StopLineFilter;
 
 /** What a combination evaluator needs of the configuration. */
 export interface CombinationSettings {
@@ -61,6 +78,12 @@ export abstract class CombinationEvaluator extends PresentedEvaluator {
     const wilds = this.wilds;
     for (let i = 0; i < wilds.length; i++) if (wilds[i] === symbol) return i;
     return -1;
+  }
+
+  /** True while the run rules below are not replaced by a subclass: they hang on the symbols alone. */
+  protected hasOwnRunRules(): boolean {
+    const own = CombinationEvaluator.prototype;
+    return this.combine === own.combine && this.bestCandidate === own.bestCandidate && this.wildIndex === own.wildIndex && this.runStart === own.runStart;
   }
 
   /** The current symbol a run starts with. */
@@ -136,6 +159,31 @@ export class LineEvaluator extends CombinationEvaluator {
   private runLead = 0;
   /** Per window cell: its symbol's bit, all bits for the wild. */
   private masks = new Int32Array(0);
+  /** The lines' outcomes by their symbols, or null where the game's rules or sizes allow none. */
+  private outcomes: LineOutcomeTable | null = null;
+  /** The paytable version the outcomes were made for; -1 to make them anew. */
+  private outcomesVersion = -1;
+  /** Per window cell: its symbol's class in the outcome table. */
+  private classes = new Uint8Array(0);
+  /** The lines' shares of their keys by reel, for the outcome table and the window shape; null where none was made. */
+  private keyTable: LineKeyTable | null = null;
+  /** The outcome table the key table was made for, null to make it anew, and the rows per reel it was made for. */
+  private keyTableFor: LineOutcomeTable | null = null;
+  private keyRows = new Int32Array(0);
+  /** Per line: its key in the outcome table. */
+  private lineKeys = new Int32Array(0);
+  /** The key table's shares by strip index, for one reel set; stopSharesFor is the reel set, null to make them anew. */
+  private stopShares: StopLineShares | null = null;
+  private stopSharesFor: ReelSet | null = null;
+  /** The lines that may pay by strip indices, made with the stop shares; null where none was made. */
+  private stopFilter: StopLineFilter | null = null;
+  /** The wins found on the lines: their places in the win order, (RANK_LIMIT - rank) << 16 | line << 1 | direction, foundCount of them. */
+  private found = new Int32Array(0);
+  private foundCount = 0;
+  /** By line x 2 + direction: the rule code of the win found there. */
+  private foundCodes = new Int32Array(0);
+  /** Per group of the stop shares: where its entry's shares start. */
+  private groupBases = new Int32Array(0);
 
   constructor(
     settings: CombinationSettings,
@@ -148,28 +196,90 @@ export class LineEvaluator extends CombinationEvaluator {
   /**
    * The wins of the window into reused slots, from the window's symbols and the lines' flat cell
    * lists; the same wins in the same order as evaluate gives. Lines with a cell outside the window
-   * take the checked way, which reports the cell.
+   * take the checked way, which reports the cell. Where the outcome table can be made, each line's
+   * wins are read from it by the line's key: summed from the shares of the strip indices the
+   * reels show when the window shows the stops, else from the window's cells.
    */
   override evaluateInto(pass: EvaluationPass, wins: WinList): void {
-    const window = wins.symbols();
+    const window = wins.shape();
     if (!this.readFlatLines(window)) {
       super.evaluateInto(pass, wins);
       return;
     }
     this.pays.sync();
-    const symbols = window.symbols;
-    const starts = this.lineStart;
     const from = wins.count;
     const active = Math.max(0, Math.min(pass.lineCount, this.lines.length));
     const leftFirst = this.direction !== RIGHT_TO_LEFT;
-    const bothWays = this.direction === BOTH_WAYS;
-    const first = leftFirst ? this.forward : this.backward;
-    const backward = this.backward;
-    if (this.wilds.length === 1) {
-      this.oneWildLines(wins, symbols, active, first, leftFirst, bothWays);
-      if (wins.count - from > 1) wins.sortFrom(from, this.winOrder);
-      return;
+    const table = this.outcomesVersion === this.paytable.version ? this.outcomes : this.makeOutcomes();
+    if (table !== null) {
+      if (this.keyTableFor !== table) this.makeKeyTable(table, window);
+      const keys = this.keyTable;
+      if (this.lineKeys.length < active) this.lineKeys = new Int32Array(active);
+      const starts = keys === null ? null : wins.stripStarts();
+      const stops = starts === null ? null : this.stopSharesOf(wins.evaluatedStrips().currentStrips(), table, keys!, window);
+      if (stops !== null && this.stopFilter !== null) {
+        this.filteredStopLines(stops, this.stopFilter, starts!, table, wins, active, leftFirst);
+      } else {
+        if (stops !== null) this.keysFromStops(stops, starts!, active);
+        else if (keys !== null) this.keysFromColumns(table, keys, wins.symbols(), active);
+        else this.keysFromCells(table, wins.symbols(), active);
+        this.tableLines(table, wins, active, leftFirst);
+      }
+      if (this.foundCount > 0) {
+        this.addFound(table, wins, leftFirst);
+        return;
+      }
+    } else {
+      const symbols = wins.symbols().symbols;
+      const first = leftFirst ? this.forward : this.backward;
+      const bothWays = this.direction === BOTH_WAYS;
+      if (this.wilds.length === 1) this.oneWildLines(wins, symbols, active, first, leftFirst, bothWays);
+      else this.runLines(wins, symbols, active, first, leftFirst, bothWays);
     }
+    if (wins.count - from > 1) wins.sortFrom(from, this.winOrder);
+  }
+
+  /** Keeps the win of the rule code found at line x 2 + direction, under its place in the win order. */
+  private keepFound(table: LineOutcomeTable, at: number, code: number): void {
+    if (this.foundCodes.length <= at) this.growFound();
+    this.foundCodes[at] = code;
+    this.found[this.foundCount++] = ((RANK_LIMIT - table.ranks[code - 1]!) << 16) | at;
+  }
+
+  private growFound(): void {
+    const size = 2 * Math.min(this.lines.length, MAX_FOUND_LINES);
+    this.found = new Int32Array(size);
+    this.foundCodes = new Int32Array(size);
+  }
+
+  /**
+   * Adds the wins kept in found in the win order: the greater rank first, equal ranks by line and
+   * the first direction before the second, as the stable sort by the win order gives.
+   */
+  private addFound(table: LineOutcomeTable, wins: WinList, leftFirst: boolean): void {
+    const found = this.found;
+    const n = this.foundCount;
+    this.foundCount = 0;
+    for (let a = 1; a < n; a++) {
+      const value = found[a]!;
+      let b = a;
+      for (; b > 0 && found[b - 1]! > value; b--) found[b] = found[b - 1]!;
+      found[b] = value;
+    }
+    for (let a = 0; a < n; a++) {
+      const at = found[a]! & 0xffff;
+      const i = at >> 1;
+      const code = this.foundCodes[at]!;
+      const line = this.lines[i]!;
+      const cells = (at & 1) === 0 && leftFirst ? line.cells : line.reversed;
+      this.addRankedWin(wins, i, cells, table.rules[code - 1]!, table.ranks[code - 1]!);
+    }
+  }
+
+  /** The lines' wins run by run, for any number of wilds. */
+  private runLines(wins: WinList, symbols: Int32Array, active: number, first: Int32Array, leftFirst: boolean, bothWays: boolean): void {
+    const starts = this.lineStart;
+    const backward = this.backward;
     for (let i = 0; i < active; i++) {
       const start = starts[i]!;
       const length = starts[i + 1]! - start;
@@ -180,7 +290,218 @@ export class LineEvaluator extends CombinationEvaluator {
         if (back !== null && !(back.count === length && back.equals(rule))) this.addLineWin(wins, i, this.lines[i]!.reversed, back);
       }
     }
-    if (wins.count - from > 1) wins.sortFrom(from, this.winOrder);
+  }
+
+  /** Where each group's shares start for the strip indices the reels show, into groupBases. */
+  private readGroupBases(stops: StopLineShares, starts: Int32Array): void {
+    const groupStart = stops.groupStart;
+    const firstReel = stops.firstReel;
+    const secondReel = stops.secondReel;
+    const secondLength = stops.secondLength;
+    const lineCount = stops.lineCount;
+    const bases = this.groupBases;
+    for (let g = 0; g < groupStart.length; g++) {
+      const second = secondReel[g]!;
+      const entry = starts[firstReel[g]!]! * secondLength[g]! + (second < 0 ? 0 : starts[second]!);
+      bases[g] = (groupStart[g]! + entry) * lineCount;
+    }
+  }
+
+  /**
+   * The wins of the lines the filter lets pass, in line order, each line's key summed from the
+   * stop shares: the lines the filter holds back pay nothing.
+   */
+  private filteredStopLines(
+    stops: StopLineShares,
+    filter: StopLineFilter,
+    starts: Int32Array,
+    table: LineOutcomeTable,
+    wins: WinList,
+    active: number,
+    leftFirst: boolean,
+  ): void {
+    let candidates = filter.candidates(starts);
+    if (active < 31) candidates &= (1 << active) - 1;
+    if (candidates === 0) return;
+    this.readGroupBases(stops, starts);
+    const bases = this.groupBases;
+    const shares = stops.shares;
+    const groups = bases.length;
+    const outcomes = table.outcomes;
+    // Held apart from the typed arrays the loop writes, which could otherwise be the same memory.
+    const b0 = groups > 0 ? bases[0]! : 0;
+    const b1 = groups > 1 ? bases[1]! : 0;
+    const b2 = groups > 2 ? bases[2]! : 0;
+    while (candidates !== 0) {
+      const bit = candidates & -candidates;
+      candidates ^= bit;
+      const i = 31 - Math.clz32(bit);
+      let key: number;
+      if (groups === 3) {
+        key = shares[b0 + i]! + shares[b1 + i]! + shares[b2 + i]!;
+      } else {
+        key = 0;
+        for (let g = 0; g < groups; g++) key += shares[bases[g]! + i]!;
+      }
+      let outcome = outcomes[key]!;
+      if (outcome === 0) outcome = table.fill(key);
+      if (outcome !== NO_WIN) this.outcomeWins(table, wins, i, outcome, leftFirst);
+    }
+  }
+
+  /** The keys of the active lines from the shares of the strip indices the reels show, group by group. */
+  private keysFromStops(stops: StopLineShares, starts: Int32Array, active: number): void {
+    const lineKeys = this.lineKeys;
+    const shares = stops.shares;
+    const groups = stops.groupStart.length;
+    const bases = this.groupBases;
+    this.readGroupBases(stops, starts);
+    if (groups === 3) {
+      // Five reels in pairs: one sum per line.
+      const b0 = bases[0]!;
+      const b1 = bases[1]!;
+      const b2 = bases[2]!;
+      for (let i = 0; i < active; i++) lineKeys[i] = shares[b0 + i]! + shares[b1 + i]! + shares[b2 + i]!;
+      return;
+    }
+    for (let i = 0; i < active; i++) lineKeys[i] = 0;
+    for (let g = 0; g < groups; g++) {
+      const at = bases[g]!;
+      for (let i = 0; i < active; i++) lineKeys[i] = lineKeys[i]! + shares[at + i]!;
+    }
+  }
+
+  /** The keys of the active lines from the shares of each reel's column of classes. */
+  private keysFromColumns(table: LineOutcomeTable, keys: LineKeyTable, window: WindowSymbols, active: number): void {
+    const lineKeys = this.lineKeys;
+    const symbols = window.symbols;
+    const classOf = table.classOf;
+    const limit = classOf.length;
+    const other = table.other;
+    const base = table.classCount;
+    const firstCell = window.first;
+    const rows = window.rows;
+    const shares = keys.shares;
+    const reelStart = keys.reelStart;
+    const lineCount = keys.lineCount;
+    for (let i = 0; i < active; i++) lineKeys[i] = 0;
+    for (let reel = 0; reel < rows.length; reel++) {
+      const top = firstCell[reel]!;
+      let code = 0;
+      for (let c = top + rows[reel]! - 1; c >= top; c--) {
+        const symbol = symbols[c]!;
+        code = code * base + (symbol >= 0 && symbol < limit ? classOf[symbol]! : other);
+      }
+      const at = (reelStart[reel]! + code) * lineCount;
+      for (let i = 0; i < active; i++) lineKeys[i] = lineKeys[i]! + shares[at + i]!;
+    }
+  }
+
+  /** The keys of the active lines from their cells' classes, cell by cell. */
+  private keysFromCells(table: LineOutcomeTable, window: WindowSymbols, active: number): void {
+    const lineKeys = this.lineKeys;
+    const symbols = window.symbols;
+    const classOf = table.classOf;
+    const limit = classOf.length;
+    const other = table.other;
+    const base = table.classCount;
+    const size = window.size;
+    if (this.classes.length < size) this.classes = new Uint8Array(size);
+    const classes = this.classes;
+    for (let c = 0; c < size; c++) {
+      const symbol = symbols[c]!;
+      classes[c] = symbol >= 0 && symbol < limit ? classOf[symbol]! : other;
+    }
+    const cells = this.forward;
+    const length = table.lineLength;
+    for (let i = 0, at = 0; i < active; i++, at += length) {
+      let key = 0;
+      for (let k = at; k < at + length; k++) key = key * base + classes[cells[k]!]!;
+      lineKeys[i] = key;
+    }
+  }
+
+  /** A win for each rule code of each active line's outcome, by the keys worked out before. */
+  private tableLines(table: LineOutcomeTable, wins: WinList, active: number, leftFirst: boolean): void {
+    const lineKeys = this.lineKeys;
+    const outcomes = table.outcomes;
+    for (let i = 0; i < active; i++) {
+      const key = lineKeys[i]!;
+      let outcome = outcomes[key]!;
+      if (outcome === 0) outcome = table.fill(key);
+      if (outcome !== NO_WIN) this.outcomeWins(table, wins, i, outcome, leftFirst);
+    }
+  }
+
+  /**
+   * The wins of line i by the rule codes of its outcome, the first direction's, then the
+   * second's: kept in found while every rule has its rank, else added at once (and sorted after).
+   */
+  private outcomeWins(table: LineOutcomeTable, wins: WinList, i: number, outcome: number, leftFirst: boolean): void {
+    if (table.ranked && i < MAX_FOUND_LINES) {
+      const first = outcome & CODE_MASK;
+      if (first !== 0) this.keepFound(table, i << 1, first);
+      const second = (outcome >> CODE_BITS) & CODE_MASK;
+      if (second !== 0) this.keepFound(table, (i << 1) | 1, second);
+      return;
+    }
+    const line = this.lines[i]!;
+    const first = outcome & CODE_MASK;
+    if (first !== 0) this.addRankedWin(wins, i, leftFirst ? line.cells : line.reversed, table.rules[first - 1]!, table.ranks[first - 1]!);
+    const second = (outcome >> CODE_BITS) & CODE_MASK;
+    if (second !== 0) this.addRankedWin(wins, i, line.reversed, table.rules[second - 1]!, table.ranks[second - 1]!);
+  }
+
+  private makeKeyTable(table: LineOutcomeTable, window: WindowSymbols): void {
+    this.keyTable = KeyTable.make(this.lines, window.rows, table.classCount, table.lineLength);
+    this.keyTableFor = table;
+    this.keyRows = window.rows.slice();
+    this.stopShares = null;
+    this.stopSharesFor = null;
+  }
+
+  /** The stop shares of the reel set, made on first use for it and for the current tables; null where they cannot be made. */
+  private stopSharesOf(strips: ReelSet, table: LineOutcomeTable, keys: LineKeyTable, window: WindowSymbols): StopLineShares | null {
+    if (this.stopSharesFor === strips) return this.stopShares;
+    this.stopShares = StopShares.make(strips, window.rows, table, keys);
+    this.groupBases = new Int32Array(this.stopShares?.groupStart.length ?? 0);
+    this.stopFilter =
+      this.stopShares === null
+        ? null
+        : LineFilter.make({
+            strips,
+            rows: window.rows,
+            lines: this.lines,
+            table,
+            minCount: this.pays.minCount,
+            fromFirst: this.direction !== RIGHT_TO_LEFT,
+            fromLast: this.direction !== LEFT_TO_RIGHT,
+          });
+    this.stopSharesFor = strips;
+    return this.stopShares;
+  }
+
+  /**
+   * The outcome table for the current paytable and wilds, made when every line has the same
+   * number of cells and the run rules are this class's own (a subclass's rules may hang on more
+   * than the symbols); null otherwise, or where the table's bounds refuse the game.
+   */
+  private makeOutcomes(): LineOutcomeTable | null {
+    this.outcomesVersion = this.paytable.version;
+    this.outcomes = null;
+    const length = this.lines[0]?.cells.length ?? 0;
+    if (this.lines.some((line) => line.cells.length !== length)) return null;
+    if (!this.hasOwnRunRules()) return null;
+    this.outcomes = OutcomeTable.make({
+      rules: this.paytable.rules(),
+      wilds: this.wilds,
+      lineLength: length,
+      leftFirst: this.direction !== RIGHT_TO_LEFT,
+      bothWays: this.direction === BOTH_WAYS,
+      judge: (symbols, cells) => this.flatRun(symbols, cells, 0, cells.length),
+      rankOf: (rule) => this.pays.rankOf(rule),
+    });
+    return this.outcomes;
   }
 
   /**
@@ -257,9 +578,11 @@ export class LineEvaluator extends CombinationEvaluator {
   }
 
   private addLineWin(wins: WinList, index: number, cells: readonly ReelPosition[], rule: PayRule): void {
-    const slot = wins.add(LINE, index + 1, rule, this.showLine, this.animateSymbols);
-    slot.rank = this.pays.rankOf(rule);
-    slot.lendPositions(cells, rule.count);
+    this.addRankedWin(wins, index, cells, rule, this.pays.rankOf(rule));
+  }
+
+  private addRankedWin(wins: WinList, index: number, cells: readonly ReelPosition[], rule: PayRule, rank: number): void {
+    wins.addLent(LINE, index + 1, rule, rank, cells, rule.count, this.showLine, this.animateSymbols);
   }
 
   /** As evaluateRun, over cell indices into the window's symbols; without wilds one plain loop. */
@@ -316,12 +639,15 @@ export class LineEvaluator extends CombinationEvaluator {
     this.lineStart = starts;
     this.flatFor = window;
     this.flatShape = window.shapeVersion;
+    // The key and stop tables hang on the rows per reel alone.
+    if (!window.hasRows(this.keyRows)) this.keyTableFor = null;
     return true;
   }
 
   override setWilds(wilds: readonly number[]): void {
     super.setWilds(wilds);
     this.counters = new Int32Array(this.wilds.length);
+    this.outcomesVersion = -1;
   }
 
   /** The best rule of the run that starts at the first of the cells. */
@@ -369,7 +695,7 @@ export class WaysEvaluator extends CombinationEvaluator {
   static override readonly className: string = 'WaysEvaluator';
 
   /** The path's current symbol at each depth. */
-  private currents = new Int32Array(0);
+  private currents = new Float64Array(0);
   /** Wild counters, one row per depth. */
   private counters = new Int32Array(0);
   private readonly path: ReelPosition[] = [];
@@ -381,7 +707,7 @@ export class WaysEvaluator extends CombinationEvaluator {
 
   private prepare(reels: number): void {
     const width = this.wilds.length;
-    if (this.currents.length < reels + 1) this.currents = new Int32Array(reels + 1);
+    if (this.currents.length < reels + 1) this.currents = new Float64Array(reels + 1);
     if (this.counters.length < (reels + 1) * width) this.counters = new Int32Array((reels + 1) * width);
   }
 

@@ -3,13 +3,17 @@ import type { GameModeStack } from './GameModeStack';
 import { FreeGamesState, RespinState, RespinStateBase } from './GameModeStates';
 import type { SymbolPays } from './PayRule';
 import type { ReelPosition } from './ReelPosition';
-import type { ReelStrips } from './ReelStrips';
+import type { ReelSet, ReelStrips } from './ReelStrips';
+import { STOP_COUNT_SHIFT, STOP_ROW_MASK, StopSymbolCounts } from './StopSymbolCounts';
 import { PresentedEvaluator, WinEvaluator, type EvaluationPass } from './WinEvaluator';
-import type { WinList } from './WinList';
+import type { WindowSymbols, WinList } from './WinList';
 import { WinRecord } from './WinRecord';
 
 /** Read once for the window loop. */
 const SCATTER = WinKind.SCATTER;
+const SymbolCounts = StopSymbolCounts;
+const COUNT_SHIFT = STOP_COUNT_SHIFT;
+const ROW_MASK = STOP_ROW_MASK;
 
 /** Counts the cells of one symbol anywhere in the window. */
 export abstract class CountEvaluator extends PresentedEvaluator {
@@ -27,8 +31,34 @@ export abstract class CountEvaluator extends PresentedEvaluator {
     super(key, showLine, animateSymbols);
   }
 
+  /** Where the symbol shows by strip index, for one reel set over windows of some rows per reel; the For fields say which, null to make them anew. */
+  private stopCounts: StopSymbolCounts | null = null;
+  private stopCountsFor: ReelSet | null = null;
+  private stopCountsRows = new Int32Array(0);
+  /** The window shape last seen to have those rows. */
+  private stopCountsShape: WindowSymbols | null = null;
+  private stopCountsShapeVersion = -1;
+
   passes(count: number): boolean {
     return count >= this.minimum;
+  }
+
+  /** The stop table of the evaluated strips while their window shows the stops, made on first use for the reel set; else null. */
+  protected stopCountsOf(wins: WinList): StopSymbolCounts | null {
+    if (wins.stripStarts() === null) return null;
+    const strips = wins.evaluatedStrips().currentStrips();
+    const shape = wins.shape();
+    if (this.stopCountsShape !== shape || this.stopCountsShapeVersion !== shape.shapeVersion) {
+      if (!shape.hasRows(this.stopCountsRows)) this.stopCountsFor = null;
+      this.stopCountsShape = shape;
+      this.stopCountsShapeVersion = shape.shapeVersion;
+    }
+    if (this.stopCountsFor !== strips) {
+      this.stopCounts = SymbolCounts.make(strips, shape.rows, this.symbol);
+      this.stopCountsFor = strips;
+      this.stopCountsRows = shape.rows.slice();
+    }
+    return this.stopCounts;
   }
 
   /** The win of the counted cells, or null. */
@@ -57,9 +87,14 @@ export abstract class CountEvaluator extends PresentedEvaluator {
     return cells;
   }
 
-  /** The matching cells counted from the window's symbols; overridden cells are asked of the strips when they count. */
+  /**
+   * The matching cells counted from the stop table while the window shows the stops, else from
+   * the window's symbols; overridden cells are asked of the strips when they count.
+   */
   protected countInWindow(strips: ReelStrips, wins: WinList): number {
     if (this.countUnderlying && strips.underlying.size > 0) return this.count(strips);
+    const stops = this.stopCountsOf(wins);
+    if (stops !== null) return stops.countAt(wins.stripStarts()!);
     const symbols = wins.symbols();
     const cells = symbols.symbols;
     const symbol = this.symbol;
@@ -111,6 +146,11 @@ export class ScatterEvaluator extends CountEvaluator {
       super.evaluateInto(pass, wins);
       return;
     }
+    const stops = this.stopCountsOf(wins);
+    if (stops !== null) {
+      this.winFromStops(stops, wins);
+      return;
+    }
     const rule = this.pays.get(this.countInWindow(strips, wins));
     if (rule === undefined) return;
     const window = wins.symbols();
@@ -122,6 +162,33 @@ export class ScatterEvaluator extends CountEvaluator {
     let n = 0;
     // Cell indices run reel by reel and row by row from the top.
     for (let c = 0; c < window.size; c++) if (symbols[c] === symbol) positions[n++] = cells[c]!;
+    slot.positionCount = n;
+  }
+
+  /** The scatter win of a window showing the stops, from the stop table's rows. */
+  private winFromStops(stops: StopSymbolCounts, wins: WinList): void {
+    const starts = wins.stripStarts()!;
+    const entries = stops.entries;
+    const reelStart = stops.reelStart;
+    let count = 0;
+    for (let reel = 0; reel < starts.length; reel++) count += entries[reelStart[reel]! + starts[reel]!]! >>> COUNT_SHIFT;
+    const rule = this.pays.get(count);
+    if (rule === undefined) return;
+    const window = wins.shape();
+    const cells = window.positions;
+    const first = window.first;
+    const slot = wins.add(SCATTER, 0, rule, this.showLine, this.animateSymbols);
+    const positions = slot.ownPositions();
+    let n = 0;
+    for (let reel = 0; reel < starts.length; reel++) {
+      let rows = entries[reelStart[reel]! + starts[reel]!]! & ROW_MASK;
+      // Lowest row first: from the top.
+      while (rows !== 0) {
+        const bit = rows & -rows;
+        rows ^= bit;
+        positions[n++] = cells[first[reel]! + 31 - Math.clz32(bit)]!;
+      }
+    }
     slot.positionCount = n;
   }
 }

@@ -135,3 +135,45 @@ describe('reel strip variants', () => {
     expect(strips.symbolAt(0, 0)).toBe(9);
   });
 });
+
+describe('the strip index each reel shows', () => {
+  it('gives each top row strip index while the window shows the stops, brought onto the strip', () => {
+    const strips = new ReelStrips(countingStrips(3, 20), 3, 1);
+    expect(strips.stripStarts()).toBeNull();
+    strips.setStops([0, 25, -3]);
+    expect(Array.from(strips.stripStarts()!)).toEqual([19, 4, 16]);
+    for (let reel = 0; reel < 3; reel++) expect(column(strips, reel)[0]).toBe(reel * 100 + strips.stripStarts()![reel]!);
+  });
+
+  it.each([
+    { what: 'columns set', change: (s: ReelStrips) => s.setWindow([[1, 2, 3]]) },
+    { what: 'an override written', change: (s: ReelStrips) => (s.overrides.set(new ReelPosition(1, 1), 7), s.applyOverrides()) },
+    { what: 'another reel set', change: (s: ReelStrips) => s.setStrips(countingStrips(2, 5)) },
+  ])('gives none once the window no longer shows the stops: $what, until the next stops', ({ change }) => {
+    const strips = new ReelStrips(countingStrips(2, 20), 3);
+    strips.setStops([2, 3]);
+    strips.applyOverrides();
+    expect(strips.stripStarts()).not.toBeNull();
+    change(strips);
+    expect(strips.stripStarts()).toBeNull();
+    strips.overrides.clear();
+    strips.setStops([4, 1]);
+    expect(Array.from(strips.stripStarts()!)).toEqual([4, 1]);
+  });
+
+  it('gives none for the variants, whose windows the stops do not show as read here', () => {
+    const set = countingStrips(4, 10);
+    const variants: ReelStrips[] = [new MappedReelStrips(set, 3, 0, new Map([[1, 2]])), new CellStopReelStrips(set, 2, 2), new StaticReelStrips(set, 3)];
+    for (const strips of variants) {
+      strips.setStops([1, 2, 3, 4]);
+      expect(strips.stripStarts()).toBeNull();
+    }
+  });
+
+  it('gives none while a reel has no strip', () => {
+    const strips = new ReelStrips(countingStrips(3, 10), 3);
+    strips.setStrips(countingStrips(2, 10));
+    strips.setStops([1, 2]);
+    expect(strips.stripStarts()).toBeNull();
+  });
+});

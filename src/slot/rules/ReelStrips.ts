@@ -4,7 +4,10 @@ import { PositionMap, ReelPosition } from './ReelPosition';
 
 /** One reel's symbols in strip order. */
 export type Strip = Int32Array;
-/** One strip per reel, reel 0 leftmost. */
+/**
+ * One strip per reel, reel 0 leftmost. A reel set is read where it is handed over, not copied,
+ * and evaluators keep tables made from it: once handed over it is not changed in place.
+ */
 export type ReelSet = readonly Strip[];
 
 /** The symbol id that means "no symbol here". */
@@ -44,6 +47,10 @@ export class ReelStrips {
   protected stops: readonly number[] | null = null;
   /** One shared position per window cell, [reel][row]. */
   private readonly cells: ReelPosition[][];
+  /** Per reel: the strip index its top row shows; valid while showingStops. */
+  private readonly starts: Int32Array;
+  /** The window is the strips read at the stops, untouched since. */
+  private showingStops = false;
 
   /** rows: one common row count, or a row count per reel (reels of different heights). */
   constructor(
@@ -58,6 +65,7 @@ export class ReelStrips {
     });
     this.window = heights.map((h) => new Int32Array(h).fill(NO_SYMBOL));
     this.cells = heights.map((h, reel) => Array.from({ length: h }, (_, row) => new ReelPosition(reel, row)));
+    this.starts = new Int32Array(heights.length);
   }
 
   /** The shared position of a window cell. */
@@ -128,6 +136,16 @@ export class ReelStrips {
     }
   }
 
+  /**
+   * The strip index each reel's top row shows, while the window is exactly the current strips
+   * read at the stops by this class's own rule (row r of a reel showing strip index start + r, on
+   * around the strip): no override written into it, no columns set, no other strips since. Else
+   * null. The array is the strips' own, to be read at once and not kept.
+   */
+  stripStarts(): Int32Array | null {
+    return this.showingStops && this.symbolAt === ReelStrips.prototype.symbolAt ? this.starts : null;
+  }
+
   /** The stored window symbol, without any mapping. */
   rawSymbolAt(reel: number, row: number): number {
     return this.checkedColumn(reel, row)[row]!;
@@ -155,11 +173,13 @@ export class ReelStrips {
   /** Replaces the reel set; the new strips show with the next stop list. */
   setStrips(strips: ReelSet): void {
     this.strips = this.acceptStrips(strips);
+    this.showingStops = false;
   }
 
   /** Validates the stops and fills the window; a short list fails and changes nothing. */
   setStops(stops: readonly number[]): void {
     this.validateStops(stops, this.strips.length);
+    this.showingStops = false;
     this.fillWindow(stops);
     this.underlying.clear();
     this.stops = [...stops];
@@ -196,19 +216,23 @@ export class ReelStrips {
   }
 
   protected fillWindow(stops: readonly number[]): void {
+    let everyReel = true;
     for (let reel = 0; reel < this.window.length; reel++) {
       const strip = this.strips[reel];
       const column = this.window[reel]!;
       if (strip === undefined) {
         column.fill(NO_SYMBOL);
+        everyReel = false;
         continue;
       }
       const stop = stops[reel]!;
       this.warnOutOfRange(stop, reel, strip.length);
-      const first = stop - this.stopOffset;
+      const first = wrapIndex(stop - this.stopOffset, strip.length);
+      this.starts[reel] = first;
       // Each row wraps on its own, so a window taller than its strip repeats the strip.
       for (let row = 0; row < column.length; row++) column[row] = strip[wrapIndex(first + row, strip.length)]!;
     }
+    this.showingStops = everyReel;
   }
 
   /**
@@ -216,6 +240,7 @@ export class ReelStrips {
    * column lacks hold no symbol; reels beyond the columns keep their window.
    */
   setWindow(columns: readonly (readonly number[])[]): void {
+    this.showingStops = false;
     for (let reel = 0; reel < this.window.length && reel < columns.length; reel++) {
       const column = this.window[reel]!;
       const shown = columns[reel]!;
@@ -236,6 +261,7 @@ export class ReelStrips {
 
   /** Writes every override into the window, keeping the replaced symbol in the underlying map. */
   applyOverrides(): void {
+    if (this.overrides.size > 0) this.showingStops = false;
     this.overrides.forEach((symbol, cell) => {
       const column = this.checkedColumn(cell.reel, cell.row);
       this.underlying.set(cell, this.rawSymbolAt(cell.reel, cell.row));

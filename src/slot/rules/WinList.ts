@@ -27,8 +27,20 @@ export class WindowSymbols {
 
   /** Reads the window of the strips; the shape is taken once per strips object. */
   read(strips: ReelStrips): void {
-    if (strips !== this.shapeOf) this.takeShape(strips);
+    this.shape(strips);
     strips.copyWindow(this.symbols, this.first);
+  }
+
+  /** Takes the shape of the strips' window when it is not this one's yet; the symbols stay as they are. */
+  shape(strips: ReelStrips): void {
+    if (strips !== this.shapeOf) this.takeShape(strips);
+  }
+
+  /** Whether the window has the rows per reel. */
+  hasRows(rows: Int32Array): boolean {
+    if (rows.length !== this.rows.length) return false;
+    for (let reel = 0; reel < rows.length; reel++) if (rows[reel] !== this.rows[reel]) return false;
+    return true;
   }
 
   /** The cell index of (reel, row), or -1 outside the window. */
@@ -118,11 +130,15 @@ export class WinList {
   private used = 0;
   private windowRead = false;
   private strips: ReelStrips | null = null;
+  /** The strips' starts of this evaluation, asked on the first request. */
+  private starts: Int32Array | null = null;
+  private startsRead = false;
 
   /** Empties the list for an evaluation of the strips' window. */
   reset(strips: ReelStrips): void {
     this.used = 0;
     this.windowRead = false;
+    this.startsRead = false;
     this.strips = strips;
   }
 
@@ -133,6 +149,30 @@ export class WinList {
       this.windowRead = true;
     }
     return this.window;
+  }
+
+  /** The window's shape (its symbols only once `symbols` was asked for), without reading the symbols. */
+  shape(): WindowSymbols {
+    this.window.shape(this.strips!);
+    return this.window;
+  }
+
+  /**
+   * The evaluated strips' starts while their window shows the stops as read (see
+   * ReelStrips.stripStarts), else null; asked on the first request of an evaluation, as the
+   * symbols are read.
+   */
+  stripStarts(): Int32Array | null {
+    if (!this.startsRead) {
+      this.starts = this.strips!.stripStarts();
+      this.startsRead = true;
+    }
+    return this.starts;
+  }
+
+  /** The strips of the evaluation. */
+  evaluatedStrips(): ReelStrips {
+    return this.strips!;
   }
 
   get count(): number {
@@ -161,6 +201,34 @@ export class WinList {
     slot.positionCount = 0;
     slot.record = null;
     return slot;
+  }
+
+  /** A fresh slot at the end of the list for a win of known rank whose cells are the first count of cells, lent (see WinSlot.lendPositions). */
+  addLent(
+    kind: WinKind | null,
+    lineNumber: number,
+    rule: PayRule,
+    rank: number,
+    cells: readonly ReelPosition[],
+    count: number,
+    showLine: boolean,
+    animateSymbols: boolean,
+  ): void {
+    let slot = this.slots[this.used];
+    if (slot === undefined) {
+      slot = new WinSlot();
+      this.slots.push(slot);
+    }
+    this.used++;
+    slot.kind = kind;
+    slot.lineNumber = lineNumber;
+    slot.rule = rule;
+    slot.showLine = showLine;
+    slot.animateSymbols = animateSymbols;
+    slot.rank = rank;
+    slot.positions = cells;
+    slot.positionCount = count;
+    slot.record = null;
   }
 
   /** A win an evaluator made as a record of its own. */

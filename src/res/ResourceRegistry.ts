@@ -68,8 +68,11 @@ export class ResourceRegistry<T = unknown> extends TypeRegistry<T> {
    * definition that cannot be made is logged with its text and skipped; the others go on.
    */
   configure(section: JsonObjectBase): void {
-    const pairs = section.entryPairs();
-    for (let i = 0; i < pairs.length; i += 2) {
+    // The section's own list, not a copy: walked no further than its length at the start, so
+    // that entries added to the section while it is read are not made in this pass.
+    const pairs = section.entryList();
+    const end = pairs.length;
+    for (let i = 0; i < end && i < pairs.length; i += 2) {
       const name = pairs[i] as string;
       if (name === JsonKeys.REFERENCE_KEY) continue;
       const value = pairs[i + 1] as JsonValue;

@@ -164,6 +164,13 @@ export function mergeJsonTaking<T extends JsonObjectBase>(target: T, source: Jso
   return mergeObject(target, source, source !== target);
 }
 
+/** The last character of the replace suffix, compared first: most keys end in another one. */
+const REPLACE_SUFFIX_END = REPLACE_SUFFIX.charCodeAt(REPLACE_SUFFIX.length - 1);
+
+function hasReplaceSuffix(key: string): boolean {
+  return key.charCodeAt(key.length - 1) === REPLACE_SUFFIX_END && key.endsWith(REPLACE_SUFFIX);
+}
+
 /** The merge of both forms: `take` stores the source's values themselves, else copies of them. */
 function mergeObject<T extends JsonObjectBase>(target: T, source: JsonObjectLike, take: boolean): T {
   if (source.kind !== JsonKind.OBJECT) return target;
@@ -174,7 +181,7 @@ function mergeObject<T extends JsonObjectBase>(target: T, source: JsonObjectLike
     const sourceKey = pairs[i] as string;
     // Copied where it is stored, so that a nested value is copied once, not once per level.
     const value = pairs[i + 1] as JsonValue;
-    const replace = sourceKey.endsWith(REPLACE_SUFFIX);
+    const replace = hasReplaceSuffix(sourceKey);
     const key = replace ? sourceKey.slice(0, -REPLACE_SUFFIX.length) : sourceKey;
     if (replace) {
       target.put(key, take ? value : value.copy());
@@ -242,7 +249,9 @@ function snapshotOf(source: JsonArrayBase, target: JsonArrayBase): JsonValue[] {
  * for a source with objects, the only elements that address by id.
  */
 function idIndexFor(target: JsonArrayBase, elements: readonly JsonValue[]): Map<string, number> | null {
-  if (!elements.some((element) => element.kind === JsonKind.OBJECT)) return null;
+  let objects = false;
+  for (let k = 0; k < elements.length && !objects; k++) objects = elements[k]!.kind === JsonKind.OBJECT;
+  if (!objects) return null;
   const index = new Map<string, number>();
   for (let i = 0; i < target.size(); i++) {
     const id = idOf(target.getRaw(i));

@@ -197,7 +197,7 @@ export class NamedResourceRegistry<T = unknown> extends ResourceRegistry<T> {
     const definition = resolveJsonObject(value, true);
     if (definition.has(ResourceKeys.id)) return definition;
     const named = definition instanceof JsonObject ? definition : copyJsonObject(definition);
-    named.put(ResourceKeys.id, new JsonString(name));
+    named.putFitted(ResourceKeys.id, new JsonString(name));
     return named;
   }
 }

@@ -152,6 +152,22 @@ export class JsonObject extends JsonObjectBase {
     else if (entries.length > 2 * INDEXED_SIZE) this.buildIndex();
   }
 
+  /**
+   * Puts as `put` does, but a new entry of a small object gets a list of exactly the new length
+   * instead of one grown with room to spare: for an object that is read far more often than it
+   * grows, such as a read definition that is given its name.
+   */
+  putFitted(key: string, value: JsonValue): void {
+    const entries = this.entries;
+    if (entries === undefined || this.index !== undefined || this.find(key) >= 0) {
+      this.put(key, value);
+      return;
+    }
+    const fitted = entries.concat(key, value);
+    this.entries = fitted;
+    if (fitted.length > 2 * INDEXED_SIZE) this.buildIndex();
+  }
+
   override putIfAbsent(key: string, value: JsonValue): JsonValue | undefined {
     const at = this.find(key);
     if (at >= 0) return this.entries![at + 1] as JsonValue;

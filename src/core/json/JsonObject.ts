@@ -4,12 +4,15 @@ import { JSON_NULL } from './JsonNull';
 import { textHash } from './numberSyntax';
 import { quoteJsonString } from './quoteJsonString';
 import type { JsonScalarLike } from './JsonScalar';
-import { JsonObjectBase, type JsonObjectLike, type JsonValue } from './JsonValue';
+import { JsonObjectBase, type JsonArrayBase, type JsonObjectLike, type JsonValue } from './JsonValue';
 
 const EMPTY: readonly never[] = [];
 
 /** Objects of more keys than this keep an index from key to place; smaller ones are searched. */
 const INDEXED_SIZE = 8;
+
+/** The key and value that `putFitted` appends, in one list kept for the purpose. */
+const FITTED_PAIR: (string | JsonValue)[] = ['', ''];
 
 /** The keys (or the values) of an entry list of key, value pairs, walked as they stand when asked for. */
 class EntryIterator<T> implements Iterator<T> {
@@ -163,9 +166,25 @@ export class JsonObject extends JsonObjectBase {
       this.put(key, value);
       return;
     }
-    const fitted = entries.concat(key, value);
+    // Concatenating a list is the platform's fast exact copy; separate values would take its slow path.
+    FITTED_PAIR[0] = key;
+    FITTED_PAIR[1] = value;
+    const fitted = entries.concat(FITTED_PAIR);
+    FITTED_PAIR[0] = FITTED_PAIR[1] = '';
     this.entries = fitted;
     if (fitted.length > 2 * INDEXED_SIZE) this.buildIndex();
+  }
+
+  override putUnlessContainer(key: string, value: JsonValue): JsonObjectBase | JsonArrayBase | undefined {
+    const at = this.find(key);
+    if (at < 0) {
+      this.append(key, value);
+      return undefined;
+    }
+    const current = this.entries![at + 1] as JsonValue;
+    if (current.kind === JsonKind.OBJECT || current.kind === JsonKind.ARRAY) return current;
+    this.entries![at + 1] = value;
+    return undefined;
   }
 
   override putIfAbsent(key: string, value: JsonValue): JsonValue | undefined {

@@ -187,8 +187,9 @@ function mergeObject<T extends JsonObjectBase>(target: T, source: JsonObjectLike
       target.put(key, take ? value : value.copy());
       continue;
     }
-    // A value given up is stored at once where the key is absent; a copy is made only once its absence is known.
-    const current = take ? target.putIfAbsent(key, value) : target.get(key);
+    // A value given up is stored at once unless a container is there to merge into; a copy is
+    // made only once it is known to be stored.
+    const current = take ? target.putUnlessContainer(key, value) : target.get(key);
     if (current === undefined) {
       if (!take) target.put(key, value.copy());
     } else if (current.kind === JsonKind.OBJECT) {

@@ -150,7 +150,16 @@ export class Resource implements JsonConfigurable {
       const slot = COMMON_KEY_SLOTS.get(pairs[i] as string);
       if (slot !== undefined) found[slot] = pairs[i + 1] as JsonValue;
     }
-    const [idValue, kindValue, baseValue, url, preload, deferred, scenes, releaseValue, unload] = found;
+    // Read by place: destructuring would walk the list through its iterator on every definition.
+    const idValue = found[0];
+    const kindValue = found[1];
+    const baseValue = found[2];
+    const url = found[3];
+    const preload = found[4];
+    const deferred = found[5];
+    const scenes = found[6];
+    const releaseValue = found[7];
+    const unload = found[8];
     found.fill(undefined);
     const id = textOf(idValue);
     if (id !== undefined) this.id = id;

@@ -216,7 +216,7 @@ export class NamedResourceRegistry<T = unknown> extends ResourceRegistry<T> {
     const definition = resolveJsonObject(value, true);
     if (definition.has(ResourceKeys.id)) return definition;
     const named = definition instanceof JsonObject ? definition : copyJsonObject(definition);
-    named.putFitted(ResourceKeys.id, new JsonString(name));
+    named.put(ResourceKeys.id, new JsonString(name));
     return named;
   }
 }

@@ -11,9 +11,6 @@ const EMPTY: readonly never[] = [];
 /** Objects of more keys than this keep an index from key to place; smaller ones are searched. */
 const INDEXED_SIZE = 8;
 
-/** The key and value that `putFitted` appends, in one list kept for the purpose. */
-const FITTED_PAIR: (string | JsonValue)[] = ['', ''];
-
 /** The keys (or the values) of an entry list of key, value pairs, walked as they stand when asked for. */
 class EntryIterator<T> implements Iterator<T> {
   private at: number;
@@ -153,26 +150,6 @@ export class JsonObject extends JsonObjectBase {
     entries.push(key, value);
     if (this.index !== undefined) this.index.set(key, entries.length - 2);
     else if (entries.length > 2 * INDEXED_SIZE) this.buildIndex();
-  }
-
-  /**
-   * Puts as `put` does, but a new entry of a small object gets a list of exactly the new length
-   * instead of one grown with room to spare: for an object that is read far more often than it
-   * grows, such as a read definition that is given its name.
-   */
-  putFitted(key: string, value: JsonValue): void {
-    const entries = this.entries;
-    if (entries === undefined || this.index !== undefined || this.find(key) >= 0) {
-      this.put(key, value);
-      return;
-    }
-    // Concatenating a list is the platform's fast exact copy; separate values would take its slow path.
-    FITTED_PAIR[0] = key;
-    FITTED_PAIR[1] = value;
-    const fitted = entries.concat(FITTED_PAIR);
-    FITTED_PAIR[0] = FITTED_PAIR[1] = '';
-    this.entries = fitted;
-    if (fitted.length > 2 * INDEXED_SIZE) this.buildIndex();
   }
 
   override putUnlessContainer(key: string, value: JsonValue): JsonObjectBase | JsonArrayBase | undefined {

@@ -82,36 +82,6 @@ describe('JSON objects', () => {
     expect(object.textForm()).toBe('{"d":null}');
   });
 
-  it.each([
-    { what: 'an empty object', text: '{}', key: 'id', text2: '{"id":"x"}' },
-    { what: 'a read object, new key last', text: '{"url": "a.bin", "mode": "bytes"}', key: 'id', text2: '{"url":"a.bin","mode":"bytes","id":"x"}' },
-    { what: 'a present key, replaced in its place', text: '{"id": 1, "url": "a.bin"}', key: 'id', text2: '{"id":"x","url":"a.bin"}' },
-    {
-      what: 'the ninth key, past the indexed size',
-      text: '{"a":1,"b":2,"c":3,"d":4,"e":5,"f":6,"g":7,"h":8}',
-      key: 'id',
-      text2: '{"a":1,"b":2,"c":3,"d":4,"e":5,"f":6,"g":7,"h":8,"id":"x"}',
-    },
-    {
-      what: 'an indexed object',
-      text: '{"a":1,"b":2,"c":3,"d":4,"e":5,"f":6,"g":7,"h":8,"i":9}',
-      key: 'c',
-      text2: '{"a":1,"b":2,"c":"x","d":4,"e":5,"f":6,"g":7,"h":8,"i":9}',
-    },
-  ])('putFitted puts as put does into $what', ({ text, key, text2 }) => {
-    const fitted = obj(text);
-    const put = obj(text);
-    fitted.putFitted(key, new JsonString('x'));
-    put.put(key, new JsonString('x'));
-    expect(fitted.textForm()).toBe(text2);
-    expect(fitted.equals(put)).toBe(true);
-    // Every key is still found after the change, and later puts and removals keep working.
-    for (const name of put.keys()) expect(fitted.get(name)?.textForm()).toBe(put.get(name)?.textForm());
-    fitted.put('z', JSON_NULL);
-    fitted.remove(key);
-    expect([...fitted.keys()]).toEqual([...put.keys()].filter((name) => name !== key).concat('z'));
-  });
-
   it('keeps integer-like keys and "__proto__" in text order as plain data', () => {
     const object = obj('{"b": 1, "2": 2, "__proto__": {"x": 1}, "1": 3}');
     expect([...object.keys()]).toEqual(['b', '2', '__proto__', '1']);

@@ -160,7 +160,7 @@ export class Resource implements JsonConfigurable {
     const scenes = found[6];
     const releaseValue = found[7];
     const unload = found[8];
-    found.fill(undefined);
+    for (let slot = 0; slot < found.length; slot++) found[slot] = undefined;
     const id = textOf(idValue);
     if (id !== undefined) this.id = id;
     const kind = textOf(kindValue);

@@ -261,11 +261,58 @@ function idIndexFor(target: JsonArrayBase, elements: readonly JsonValue[]): Map<
   return index;
 }
 
+/** Arrays of up to this many elements, and sources of as many, may find ids by a search instead of an index. */
+const SEARCHED_SIZE = 8;
+
+/** The key that would replace an element's id while it is merged. */
+const ID_REPLACE_KEY = ID_KEY + REPLACE_SUFFIX;
+
+/**
+ * True when every element is an object that neither carries a merge control key nor replaces its
+ * id. Merging such elements leaves every id in the target as it was found and never puts another
+ * value in an element's place, so the id an index would hold for a place is the id there now.
+ */
+function isPlainObjectList(elements: readonly JsonValue[]): boolean {
+  for (let k = 0; k < elements.length; k++) {
+    const element = elements[k]!;
+    if (element.kind !== JsonKind.OBJECT) return false;
+    const pairs = element.entryList();
+    for (let i = 0; i < pairs.length; i += 2) {
+      const key = pairs[i] as string;
+      if (key.startsWith(MERGE_KEY_PREFIX) || key === ID_REPLACE_KEY) return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Merges a plain object element (see `isPlainObjectList`) into the last element of its id, as the
+ * index would give it, found by a search from the end; without one it is appended.
+ */
+function mergeSearchedElement(target: JsonArrayBase, element: JsonObjectBase, take: boolean): void {
+  const id = idOf(element);
+  if (id !== undefined) {
+    for (let at = target.size() - 1; at >= 0; at--) {
+      const existing = target.getRaw(at);
+      if (idOf(existing) === id) {
+        mergeObject(existing as JsonObjectBase, element, take);
+        return;
+      }
+    }
+  }
+  target.add(take ? element : element.copy());
+}
+
 function mergeArray<T extends JsonArrayBase>(target: T, source: JsonArrayBase, take: boolean): T {
   const elements = take ? source.elementList() : snapshotOf(source, target);
-  const index = idIndexFor(target, elements);
   // Elements of a source that is the target are fresh copies already.
   const own = take || source === target;
+  // Small arrays of plain objects, such as a panel's few parts, are merged without building an index.
+  if (target.size() <= SEARCHED_SIZE && elements.length <= SEARCHED_SIZE && isPlainObjectList(elements)) {
+    for (let k = 0; k < elements.length; k++) mergeSearchedElement(target, elements[k] as JsonObjectBase, own);
+    return target;
+  }
+  const index = idIndexFor(target, elements);
   for (let k = 0; k < elements.length; k++) {
     const element = elements[k]!;
     if (element.kind === JsonKind.ARRAY) target.add(own ? element : element.copy());

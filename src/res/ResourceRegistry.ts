@@ -141,7 +141,8 @@ export class ResourceRegistry<T = unknown> extends TypeRegistry<T> {
 
   /** Stores the entry unless the name is taken, which is warned about; gives the entry given. */
   protected store(name: string, entry: T): T {
-    // Anything else stored meanwhile (or removed) makes the count differ, and the name is searched.
+    // An entry stored meanwhile by any other way makes the count differ, and the name is searched
+    // (entries are added to a registry, never removed).
     if (name === this.freshName && this.entries.size === this.freshStored) {
       this.freshName = null;
       this.freshStored++;

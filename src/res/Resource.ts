@@ -239,11 +239,11 @@ export class Resource implements JsonConfigurable {
 
   /** The scene's own mode, NONE when unset. */
   scenePreloadMode(scene: string): PreloadMode {
-    return this.sceneModes?.get(scene) ?? PreloadMode.NONE;
+    return this.details?.sceneModes?.get(scene) ?? PreloadMode.NONE;
   }
 
   releaseState(group: string): ScenePreloadState {
-    return this.releaseGroups?.get(group) ?? ScenePreloadState.NONE;
+    return this.details?.releaseGroups?.get(group) ?? ScenePreloadState.NONE;
   }
 
   /** Where the file is fetched from: made on first use and kept. */

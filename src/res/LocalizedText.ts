@@ -5,6 +5,7 @@ import { Resource } from './Resource';
 import { ResourceLocationKind } from './ResourceLocationKind';
 import { NamedResourceRegistry } from './ResourceRegistry';
 import { ResourceKinds } from './keys';
+import { LoadState } from './resourceEnums';
 
 /** A text the game shows, by key: given inline, or loaded from a text file. */
 export class LocalizedText extends Resource {
@@ -16,8 +17,9 @@ export class LocalizedText extends Resource {
     const entry = new LocalizedText();
     entry.id = id;
     entry.text = text;
-    // Nothing to fetch and no callback waiting: loaded as it is made.
-    entry.markLoaded();
+    // Nothing to fetch, no callback waiting and no earlier result: loaded as it is made, without
+    // the completion step.
+    entry.state = LoadState.LOADED;
     return entry;
   }
 

@@ -169,6 +169,37 @@ describe('loading and completion', () => {
     expect([log, resource.starts]).toEqual([['early', 'after reset'], 2]);
   });
 
+  it('is finished once loaded or failed, and a reset clears the flag and the error', () => {
+    const resource = new HeldResource();
+    const seen = () => [resource.state, resource.finished, resource.error?.message ?? null];
+    const steps: [string, () => void, unknown[]][] = [
+      ['new', () => undefined, [LoadState.IDLE, false, null]],
+      ['loading', () => resource.load(), [LoadState.LOADING, false, null]],
+      ['failed', () => resource.markFailed(new Error('gone')), [LoadState.FAILED, true, 'gone']],
+      ['reset', () => resource.resetLoad(), [LoadState.IDLE, false, null]],
+      ['loading again', () => resource.load(), [LoadState.LOADING, false, null]],
+      ['loaded', () => resource.markLoaded(), [LoadState.LOADED, true, null]],
+      ['reset after loading', () => resource.resetLoad(), [LoadState.IDLE, false, null]],
+    ];
+    for (const [what, step, expected] of steps) {
+      step();
+      expect([what, ...seen()]).toEqual([what, ...expected]);
+    }
+  });
+
+  it('keeps a location of its own only when one is given, and clears it to none', () => {
+    const resource = new Resource();
+    expect([resource.locationKind, resource.baseDirectory, resource.sceneModes, resource.releaseGroups]).toEqual([null, null, null, null]);
+    resource.baseDirectory = null;
+    resource.locationKind = null;
+    expect([resource.locationKind, resource.baseDirectory]).toEqual([null, null]);
+    const placed = configured('{"url": "a.bin", "location": "images", "base": "x"}');
+    expect([placed.locationKind?.name, placed.baseDirectory]).toEqual(['IMAGES', 'x']);
+    placed.baseDirectory = null;
+    placed.locationKind = null;
+    expect([placed.locationKind, placed.baseDirectory]).toEqual([null, null]);
+  });
+
   it('fails a load whose start throws', () => {
     const resource = new (class extends Resource {
       protected override startLoad(): void {

@@ -47,6 +47,21 @@ export function splitNameList(text: string): string[] {
 }
 
 /**
+ * What only some resources carry: a location of their own, scene and release marks, a load error,
+ * waiting callbacks and the resolved location. Kept apart and made on the first such value, so
+ * that the many resources that never have one (most inline texts) stay small.
+ */
+class ResourceDetails {
+  locationKind: ResourceLocationKind | null = null;
+  baseDirectory: string | null = null;
+  sceneModes: Map<string, PreloadMode> | null = null;
+  releaseGroups: Map<string, ScenePreloadState> | null = null;
+  error: Error | null = null;
+  pendingCallbacks: ResourceCallback[] | null = null;
+  resolvedLocation: ResourceLocation | null = null;
+}
+
+/**
  * A named, file-backed asset of a "resources" section: its path and location, its preload and
  * release marks, and its load state. A resource completes once, as loaded or failed; the
  * callbacks waiting for it then run as posted tasks, in the order they came.
@@ -55,17 +70,51 @@ export class Resource implements JsonConfigurable {
   static readonly className: string = 'Resource';
 
   id: string | null = null;
-  locationKind: ResourceLocationKind | null = null;
-  baseDirectory: string | null = null;
   path: string | null = null;
   defaultPreloadMode = PreloadMode.NONE;
-  sceneModes: Map<string, PreloadMode> | null = null;
-  releaseGroups: Map<string, ScenePreloadState> | null = null;
   state = LoadState.IDLE;
-  finished = false;
-  error: Error | null = null;
-  private pendingCallbacks: ResourceCallback[] | null = null;
-  private resolvedLocation: ResourceLocation | null = null;
+  private details: ResourceDetails | null = null;
+
+  /** The details, made when a first value is stored in them. */
+  private ownDetails(): ResourceDetails {
+    return (this.details ??= new ResourceDetails());
+  }
+
+  get locationKind(): ResourceLocationKind | null {
+    return this.details?.locationKind ?? null;
+  }
+
+  set locationKind(kind: ResourceLocationKind | null) {
+    if (kind !== null || this.details !== null) this.ownDetails().locationKind = kind;
+  }
+
+  get baseDirectory(): string | null {
+    return this.details?.baseDirectory ?? null;
+  }
+
+  set baseDirectory(directory: string | null) {
+    if (directory !== null || this.details !== null) this.ownDetails().baseDirectory = directory;
+  }
+
+  /** Scene name → its preload mode; null until a scene is marked. */
+  get sceneModes(): Map<string, PreloadMode> | null {
+    return this.details?.sceneModes ?? null;
+  }
+
+  /** Release group → the resource's state in it; null until a group is marked. */
+  get releaseGroups(): Map<string, ScenePreloadState> | null {
+    return this.details?.releaseGroups ?? null;
+  }
+
+  /** True once loaded or failed, until the load is reset. */
+  get finished(): boolean {
+    return this.state === LoadState.LOADED || this.state === LoadState.FAILED;
+  }
+
+  /** The error of a failed load; null otherwise. */
+  get error(): Error | null {
+    return this.details?.error ?? null;
+  }
 
   /** The class name that messages give; subclasses carry their own. */
   get shortName(): string {
@@ -101,8 +150,17 @@ export class Resource implements JsonConfigurable {
       const slot = COMMON_KEY_SLOTS.get(pairs[i] as string);
       if (slot !== undefined) found[slot] = pairs[i + 1] as JsonValue;
     }
-    const [idValue, kindValue, baseValue, url, preload, deferred, scenes, releaseValue, unload] = found;
-    found.fill(undefined);
+    // Read by place: destructuring would walk the list through its iterator on every definition.
+    const idValue = found[0];
+    const kindValue = found[1];
+    const baseValue = found[2];
+    const url = found[3];
+    const preload = found[4];
+    const deferred = found[5];
+    const scenes = found[6];
+    const releaseValue = found[7];
+    const unload = found[8];
+    for (let slot = 0; slot < found.length; slot++) found[slot] = undefined;
     const id = textOf(idValue);
     if (id !== undefined) this.id = id;
     const kind = textOf(kindValue);
@@ -167,7 +225,7 @@ export class Resource implements JsonConfigurable {
       this.sceneModes?.delete(scene);
       return;
     }
-    (this.sceneModes ??= new Map()).set(scene, mode);
+    (this.ownDetails().sceneModes ??= new Map()).set(scene, mode);
   }
 
   /** Sets the state in the group; NONE removes the group. */
@@ -176,22 +234,23 @@ export class Resource implements JsonConfigurable {
       this.releaseGroups?.delete(group);
       return;
     }
-    (this.releaseGroups ??= new Map()).set(group, state);
+    (this.ownDetails().releaseGroups ??= new Map()).set(group, state);
   }
 
   /** The scene's own mode, NONE when unset. */
   scenePreloadMode(scene: string): PreloadMode {
-    return this.sceneModes?.get(scene) ?? PreloadMode.NONE;
+    return this.details?.sceneModes?.get(scene) ?? PreloadMode.NONE;
   }
 
   releaseState(group: string): ScenePreloadState {
-    return this.releaseGroups?.get(group) ?? ScenePreloadState.NONE;
+    return this.details?.releaseGroups?.get(group) ?? ScenePreloadState.NONE;
   }
 
   /** Where the file is fetched from: made on first use and kept. */
   location(): ResourceLocation {
-    this.resolvedLocation ??= new ResourceLocation(this.path, this.locationKind ?? this.defaultLocationKind(), this.baseDirectory);
-    return this.resolvedLocation;
+    const details = this.ownDetails();
+    details.resolvedLocation ??= new ResourceLocation(this.path, details.locationKind ?? this.defaultLocationKind(), details.baseDirectory);
+    return details.resolvedLocation;
   }
 
   /**
@@ -204,7 +263,6 @@ export class Resource implements JsonConfigurable {
       return;
     }
     this.state = LoadState.LOADING;
-    this.finished = false;
     this.whenFinished(callback);
     try {
       this.startLoad();
@@ -217,7 +275,7 @@ export class Resource implements JsonConfigurable {
   whenFinished(callback: ResourceCallback | null): this {
     if (callback === null) return this;
     if (this.finished) callback(this);
-    else (this.pendingCallbacks ??= []).push(callback);
+    else (this.ownDetails().pendingCallbacks ??= []).push(callback);
     return this;
   }
 
@@ -234,22 +292,21 @@ export class Resource implements JsonConfigurable {
       loggerFor(this.shortName).error(`${this.describe()} completed a second time; the first result stands`);
       return;
     }
+    const details = this.details;
     if (error !== null) {
-      this.error = error;
+      this.ownDetails().error = error;
       loggerFor(this.shortName).warning(`${this.describe()} failed to load`, error);
     }
     this.state = state;
-    this.finished = true;
-    const callbacks = this.pendingCallbacks;
-    this.pendingCallbacks = null;
+    const callbacks = details?.pendingCallbacks ?? null;
+    if (details !== null) details.pendingCallbacks = null;
     if (callbacks !== null) for (const callback of callbacks) runLater(() => callback(this), `completion of ${this.id ?? this.path ?? this.shortName}`);
   }
 
   /** Back to idle so that the resource can load again; waiting callbacks stay queued. */
   resetLoad(): void {
     this.state = LoadState.IDLE;
-    this.finished = false;
-    this.error = null;
+    if (this.details !== null) this.details.error = null;
   }
 
   /** Extra words of the text form; empty in the base. */

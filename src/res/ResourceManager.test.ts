@@ -39,6 +39,53 @@ describe('registries', () => {
     expect(loggedWarnings()).toEqual([expect.stringContaining('"a" is defined already')]);
   });
 
+  /** A sprite whose configuration stores other sprites under the names its definition lists. */
+  class Planting extends Sprite {
+    static override readonly className: string = 'Planting';
+    override configure(json: Parameters<Resource['configure']>[0]): void {
+      super.configure(json);
+      const definition = json as ReturnType<typeof parseJsonObjectText>;
+      for (const name of (definition.getString('puts') ?? '').split(',').filter((n) => n !== ''))
+        sprites.put(name, Object.assign(new Sprite(), { path: `put ${name}` }));
+      for (const name of (definition.getString('makes') ?? '').split(',').filter((n) => n !== ''))
+        sprites.createEntry(name, parseJsonObjectText(`{"url": "made ${name}"}`));
+    }
+  }
+
+  it.each([
+    { what: 'a fresh registry', before: [], section: '{"a": {"url": "a"}, "b": {"url": "b"}}', paths: { a: 'a', b: 'b' }, warned: [] },
+    { what: 'a name put before the section', before: ['b'], section: '{"a": {"url": "a"}, "b": {"url": "b"}}', paths: { b: 'put b', a: 'a' }, warned: ['b'] },
+    {
+      what: 'a later name put while an entry is configured',
+      before: [],
+      section: '{"a": {"type": "planting", "url": "a", "puts": "c"}, "b": {"url": "b"}, "c": {"url": "c"}}',
+      paths: { c: 'put c', a: 'a', b: 'b' },
+      warned: ['c'],
+    },
+    {
+      what: 'its own name made while it is configured',
+      before: [],
+      section: '{"a": {"type": "planting", "url": "a", "makes": "a"}, "b": {"url": "b"}}',
+      paths: { a: 'made a', b: 'b' },
+      warned: ['a'],
+    },
+    {
+      what: 'a later name made while an entry is configured',
+      before: [],
+      section: '{"a": {"type": "planting", "url": "a", "makes": "b"}, "b": {"url": "b"}}',
+      paths: { b: 'made b', a: 'a' },
+      warned: ['b'],
+    },
+  ])('keep the first entry of a name in $what', ({ before, section, paths, warned }) => {
+    sprites.register('planting', Planting);
+    sprites.setProvider(Planting, () => new Planting());
+    for (const name of before) sprites.put(name, Object.assign(new Sprite(), { path: `put ${name}` }));
+    configure(`{"resources": {"sprites": ${section}}}`);
+    expect(Object.fromEntries([...sprites.entries].map(([name, sprite]) => [name, sprite.path]))).toEqual(paths);
+    expect([...sprites.entries.keys()]).toEqual(Object.keys(paths));
+    expect(loggedWarnings()).toEqual(warned.map((name) => expect.stringContaining(`"${name}" is defined already`)));
+  });
+
   it('log a definition that cannot be made with its text and go on with the others', () => {
     configure('{"resources": {"sprites": {"a": {"type": "nothing"}, "b": 7, "c": {"url": "c.png"}}, "plain": {"d": {"url": "d.bin"}}}}');
     expect([...sprites.entries.keys()]).toEqual(['c']);

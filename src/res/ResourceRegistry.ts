@@ -48,6 +48,14 @@ export class ResourceRegistry<T = unknown> extends TypeRegistry<T> {
   /** Where "@kind/type" names are looked up; the manager sets itself when the registry is registered. */
   finder: RegistryFinder | null = null;
   private readonly makeOwn: (() => T) | null;
+  /**
+   * The key of the section entry being made, while no other name can be taken: the registry held
+   * nothing before the section, and every entry it holds was stored under one of the section's
+   * earlier keys, which are distinct from this one. Such a name is stored without a search.
+   */
+  private freshName: string | null = null;
+  /** The entries the running section stored under fresh names. */
+  private freshStored = 0;
 
   constructor(options: ResourceRegistryOptions<T>) {
     super({
@@ -68,11 +76,17 @@ export class ResourceRegistry<T = unknown> extends TypeRegistry<T> {
    * definition that cannot be made is logged with its text and skipped; the others go on.
    */
   configure(section: JsonObjectBase): void {
-    const pairs = section.entryPairs();
-    for (let i = 0; i < pairs.length; i += 2) {
+    // The section's own list, not a copy: walked no further than its length at the start, so
+    // that entries added to the section while it is read are not made in this pass.
+    const pairs = section.entryList();
+    const end = pairs.length;
+    const fresh = this.entries.size === 0;
+    this.freshStored = 0;
+    for (let i = 0; i < end && i < pairs.length; i += 2) {
       const name = pairs[i] as string;
       if (name === JsonKeys.REFERENCE_KEY) continue;
       const value = pairs[i + 1] as JsonValue;
+      this.freshName = fresh ? name : null;
       try {
         this.createEntry(name, value);
       } catch (error) {
@@ -80,6 +94,7 @@ export class ResourceRegistry<T = unknown> extends TypeRegistry<T> {
         loggerFor(ResourceRegistry).error(`${this.description}: the entry "${name}" is skipped (${reason}): ${describeJson(value)}`, error);
       }
     }
+    this.freshName = null;
   }
 
   /** The definition the entry is made from; named registries write the entry's name into it. */
@@ -126,6 +141,14 @@ export class ResourceRegistry<T = unknown> extends TypeRegistry<T> {
 
   /** Stores the entry unless the name is taken, which is warned about; gives the entry given. */
   protected store(name: string, entry: T): T {
+    // An entry stored meanwhile by any other way makes the count differ, and the name is searched
+    // (entries are added to a registry, never removed).
+    if (name === this.freshName && this.entries.size === this.freshStored) {
+      this.freshName = null;
+      this.freshStored++;
+      this.entries.set(name, entry);
+      return entry;
+    }
     if (this.entries.has(name)) loggerFor(ResourceRegistry).warning(`${this.description}: "${name}" is defined already; the first definition stays`);
     else this.entries.set(name, entry);
     return entry;

@@ -4,7 +4,7 @@ import { JSON_NULL } from './JsonNull';
 import { textHash } from './numberSyntax';
 import { quoteJsonString } from './quoteJsonString';
 import type { JsonScalarLike } from './JsonScalar';
-import { JsonObjectBase, type JsonObjectLike, type JsonValue } from './JsonValue';
+import { JsonObjectBase, type JsonArrayBase, type JsonObjectLike, type JsonValue } from './JsonValue';
 
 const EMPTY: readonly never[] = [];
 
@@ -150,6 +150,18 @@ export class JsonObject extends JsonObjectBase {
     entries.push(key, value);
     if (this.index !== undefined) this.index.set(key, entries.length - 2);
     else if (entries.length > 2 * INDEXED_SIZE) this.buildIndex();
+  }
+
+  override putUnlessContainer(key: string, value: JsonValue): JsonObjectBase | JsonArrayBase | undefined {
+    const at = this.find(key);
+    if (at < 0) {
+      this.append(key, value);
+      return undefined;
+    }
+    const current = this.entries![at + 1] as JsonValue;
+    if (current.kind === JsonKind.OBJECT || current.kind === JsonKind.ARRAY) return current;
+    this.entries![at + 1] = value;
+    return undefined;
   }
 
   override putIfAbsent(key: string, value: JsonValue): JsonValue | undefined {

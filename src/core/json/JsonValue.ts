@@ -89,6 +89,17 @@ export abstract class JsonObjectBase implements Iterable<JsonValue> {
     return current;
   }
 
+  /**
+   * Puts the value unless the key holds an object or an array, which keeps its place and is
+   * given; gives undefined once the value is stored (a merge's one search per key).
+   */
+  putUnlessContainer(key: string, value: JsonValue): JsonObjectBase | JsonArrayBase | undefined {
+    const current = this.lookup(key);
+    if (current !== undefined && (current.kind === JsonKind.OBJECT || current.kind === JsonKind.ARRAY)) return current;
+    this.put(key, value);
+    return undefined;
+  }
+
   /** The keys and values as one new list of key, value pairs in order: a snapshot that later changes leave alone. */
   entryPairs(): (string | JsonValue)[] {
     const pairs: (string | JsonValue)[] = [];

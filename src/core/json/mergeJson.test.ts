@@ -103,6 +103,36 @@ describe('merging arrays', () => {
     expect(mergeJsonArray(arr(target), arr(source)).textForm()).toBe(compact(expected));
   });
 
+  // Small arrays of plain objects find ids by a search, larger ones through an index: both must
+  // give the same elements. Padding the target with nine unrelated elements takes the index.
+  it.each<[string, string, string, string]>([
+    ['merges by id in any order', '[{"id": "a", "v": 1}, {"id": "b"}]', '[{"id": "b", "x": 1}, {"id": "a", "v": 2}]', '[{"id":"a","v":2},{"id":"b","x":1}]'],
+    [
+      'merges into the last element of a repeated id',
+      '[{"id": "a", "n": 1}, {"id": "a", "n": 2}]',
+      '[{"id": "a", "x": 1}]',
+      '[{"id":"a","n":1},{"id":"a","n":2,"x":1}]',
+    ],
+    ['merges a later element into one appended before it', '[]', '[{"id": "c", "x": 1}, {"id": "c", "y": 2}]', '[{"id":"c","x":1,"y":2}]'],
+    ['appends elements without an id', '[{"id": "a"}]', '[{"v": 1}, {"v": 2}]', '[{"id":"a"},{"v":1},{"v":2}]'],
+    ['matches a number id by its text', '[{"id": 1, "v": 0}]', '[{"id": "1", "v": 5}]', '[{"id":"1","v":5}]'],
+    ['appends an element whose id is no scalar', '[{"id": {"k": 1}}]', '[{"id": {"k": 1}, "v": 1}]', '[{"id":{"k":1}},{"id":{"k":1},"v":1}]'],
+    ['merges nested arrays of a matched element', '[{"id": "a", "l": [1, 3]}]', '[{"id": "a", "l": [2]}]', '[{"id":"a","l":[2,3]}]'],
+    [
+      'keeps addressing an element by the id it had when its id is replaced',
+      '[{"id": "a"}, {"id": "b"}]',
+      '[{"id": "a", "id:replace": "z"}, {"id": "a", "w": 1}, {"id": "z", "q": 1}]',
+      '[{"id":"a","w":1},{"id":"b"},{"id":"z","q":1}]',
+    ],
+  ])('%s, in a small array and a large one', (_what, target, source, expected) => {
+    const pads = Array.from({ length: 9 }, (_, i) => `{"id": "pad${i}"}`).join(', ');
+    const padded = mergeJsonArray(arr(target === '[]' ? `[${pads}]` : `[${pads}, ${target.slice(1)}`), arr(source));
+    for (let i = 0; i < 9; i++) padded.removeAt(0);
+    expect(mergeJsonArray(arr(target), arr(source)).textForm()).toBe(compact(expected));
+    expect(padded.textForm()).toBe(compact(expected));
+    expect(mergeJsonTaking(obj(`{"c": ${target}}`), obj(`{"c": ${source}}`)).textForm()).toBe(`{"c":${compact(expected)}}`);
+  });
+
   it('raises index-out-of-range for an at or remove-at at or beyond the end, keeping earlier changes', () => {
     const target = arr('[{"id": "a"}]');
     expect(() => mergeJsonArray(target, arr('[{"id": "a", "x": 1}, {"merge.at": 1}]'))).toThrow(IndexOutOfRangeError);

@@ -164,6 +164,13 @@ export function mergeJsonTaking<T extends JsonObjectBase>(target: T, source: Jso
   return mergeObject(target, source, source !== target);
 }
 
+/** The last character of the replace suffix, compared first: most keys end in another one. */
+const REPLACE_SUFFIX_END = REPLACE_SUFFIX.charCodeAt(REPLACE_SUFFIX.length - 1);
+
+function hasReplaceSuffix(key: string): boolean {
+  return key.charCodeAt(key.length - 1) === REPLACE_SUFFIX_END && key.endsWith(REPLACE_SUFFIX);
+}
+
 /** The merge of both forms: `take` stores the source's values themselves, else copies of them. */
 function mergeObject<T extends JsonObjectBase>(target: T, source: JsonObjectLike, take: boolean): T {
   if (source.kind !== JsonKind.OBJECT) return target;
@@ -174,14 +181,15 @@ function mergeObject<T extends JsonObjectBase>(target: T, source: JsonObjectLike
     const sourceKey = pairs[i] as string;
     // Copied where it is stored, so that a nested value is copied once, not once per level.
     const value = pairs[i + 1] as JsonValue;
-    const replace = sourceKey.endsWith(REPLACE_SUFFIX);
+    const replace = hasReplaceSuffix(sourceKey);
     const key = replace ? sourceKey.slice(0, -REPLACE_SUFFIX.length) : sourceKey;
     if (replace) {
       target.put(key, take ? value : value.copy());
       continue;
     }
-    // A value given up is stored at once where the key is absent; a copy is made only once its absence is known.
-    const current = take ? target.putIfAbsent(key, value) : target.get(key);
+    // A value given up is stored at once unless a container is there to merge into; a copy is
+    // made only once it is known to be stored.
+    const current = take ? target.putUnlessContainer(key, value) : target.get(key);
     if (current === undefined) {
       if (!take) target.put(key, value.copy());
     } else if (current.kind === JsonKind.OBJECT) {
@@ -242,7 +250,9 @@ function snapshotOf(source: JsonArrayBase, target: JsonArrayBase): JsonValue[] {
  * for a source with objects, the only elements that address by id.
  */
 function idIndexFor(target: JsonArrayBase, elements: readonly JsonValue[]): Map<string, number> | null {
-  if (!elements.some((element) => element.kind === JsonKind.OBJECT)) return null;
+  let objects = false;
+  for (let k = 0; k < elements.length && !objects; k++) objects = elements[k]!.kind === JsonKind.OBJECT;
+  if (!objects) return null;
   const index = new Map<string, number>();
   for (let i = 0; i < target.size(); i++) {
     const id = idOf(target.getRaw(i));
@@ -251,11 +261,58 @@ function idIndexFor(target: JsonArrayBase, elements: readonly JsonValue[]): Map<
   return index;
 }
 
+/** Arrays of up to this many elements, and sources of as many, may find ids by a search instead of an index. */
+const SEARCHED_SIZE = 8;
+
+/** The key that would replace an element's id while it is merged. */
+const ID_REPLACE_KEY = ID_KEY + REPLACE_SUFFIX;
+
+/**
+ * True when every element is an object that neither carries a merge control key nor replaces its
+ * id. Merging such elements leaves every id in the target as it was found and never puts another
+ * value in an element's place, so the id an index would hold for a place is the id there now.
+ */
+function isPlainObjectList(elements: readonly JsonValue[]): boolean {
+  for (let k = 0; k < elements.length; k++) {
+    const element = elements[k]!;
+    if (element.kind !== JsonKind.OBJECT) return false;
+    const pairs = element.entryList();
+    for (let i = 0; i < pairs.length; i += 2) {
+      const key = pairs[i] as string;
+      if (key.startsWith(MERGE_KEY_PREFIX) || key === ID_REPLACE_KEY) return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Merges a plain object element (see `isPlainObjectList`) into the last element of its id, as the
+ * index would give it, found by a search from the end; without one it is appended.
+ */
+function mergeSearchedElement(target: JsonArrayBase, element: JsonObjectBase, take: boolean): void {
+  const id = idOf(element);
+  if (id !== undefined) {
+    for (let at = target.size() - 1; at >= 0; at--) {
+      const existing = target.getRaw(at);
+      if (idOf(existing) === id) {
+        mergeObject(existing as JsonObjectBase, element, take);
+        return;
+      }
+    }
+  }
+  target.add(take ? element : element.copy());
+}
+
 function mergeArray<T extends JsonArrayBase>(target: T, source: JsonArrayBase, take: boolean): T {
   const elements = take ? source.elementList() : snapshotOf(source, target);
-  const index = idIndexFor(target, elements);
   // Elements of a source that is the target are fresh copies already.
   const own = take || source === target;
+  // Small arrays of plain objects, such as a panel's few parts, are merged without building an index.
+  if (target.size() <= SEARCHED_SIZE && elements.length <= SEARCHED_SIZE && isPlainObjectList(elements)) {
+    for (let k = 0; k < elements.length; k++) mergeSearchedElement(target, elements[k] as JsonObjectBase, own);
+    return target;
+  }
+  const index = idIndexFor(target, elements);
   for (let k = 0; k < elements.length; k++) {
     const element = elements[k]!;
     if (element.kind === JsonKind.ARRAY) target.add(own ? element : element.copy());

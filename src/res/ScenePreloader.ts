@@ -85,6 +85,16 @@ export class ScenePreloader {
     if (deferred > 0) this.queueGroup(set, PreloadMode.DEFERRED, listener);
     if (!scene.shownOnce && this.sizes.enabled) this.queue.add(new MeasureSizesStep(this.sizes, set));
     this.queue.start();
+    this.prefetchImmediateSounds(set);
+  }
+
+  /**
+   * The immediate group's sound sources fetch and decode their files while the steps before theirs
+   * run, unless the throttle delays sound loading; their own step still loads and counts them in turn.
+   */
+  private prefetchImmediateSounds(set: SceneResourceSet): void {
+    if (this.throttle.soundStartDelay > 0) return;
+    for (const resource of set.of(PreloadMode.PRELOAD, ResourceType.SOUND_SOURCE)) resource.prefetch();
   }
 
   private queueGroup(set: SceneResourceSet, mode: PreloadMode, listener: LoadProgressListener | null): void {

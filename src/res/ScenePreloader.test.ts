@@ -13,6 +13,7 @@ import {
   ScenePreloader,
   ScenePreloadState,
   cancelAllPreloads,
+  prefetchScene,
   resourceManager,
   resourcePorts,
   showSceneListener,
@@ -240,6 +241,32 @@ describe('scene preloading', () => {
     expect([now.starts, now.state]).toEqual([1, LoadState.LOADING]);
     finish(now);
     expect(log).toEqual(['start', '1/2', '2/2', 'done']);
+  });
+
+  it("fetches a scene's immediate images and sounds ahead of its preload, not its deferred ones, its data or another scene's", () => {
+    const prefetched: string[] = [];
+    class AheadImage extends HeldImage {
+      override prefetch(): void {
+        prefetched.push(this.id ?? '');
+      }
+    }
+    const image = (name: string, scene: string, mode: PreloadMode) => {
+      const resource = new AheadImage(ResourceType.IMAGE);
+      resource.id = name;
+      resource.setSceneMode(scene, mode);
+      images.put(name, resource);
+    };
+    image('now', 'main-scene', PreloadMode.PRELOAD);
+    image('later', 'main-scene', PreloadMode.DEFERRED);
+    image('bonus', 'bonus-scene', PreloadMode.PRELOAD);
+    const [sound1, sound2] = [sound('sound', 'preload'), sound('music', 'preload.deferred')];
+    add(data, 'd', { preload: 'main-scene' });
+    prefetchScene('main-scene');
+    expect([prefetched, sound1.prefetches, sound2.prefetches, loading()]).toEqual([['now'], 1, 0, []]);
+    resourcePorts.environment = { browserKind: 4, osKind: 1, browserDetail: '' } as EnvironmentFacts;
+    setStartParameter('throttle', 'true');
+    prefetchScene('main-scene');
+    expect([prefetched, sound1.prefetches]).toEqual([['now'], 1]);
   });
 
   it('fetches no sound ahead when the throttle delays sound loading', () => {

@@ -1,6 +1,6 @@
 import { IllegalStateError } from '../../core/errors';
 import { loggerFor } from '../../core/log';
-import { resourcePorts } from '../../res';
+import { prefetchScene, resourcePorts } from '../../res';
 import { bindingTable } from '../../runtime/services';
 import { PaytableScreen, ReelTimingDebugScene, SceneKeys, registerGameScreens, screenClassOf, type ScreenControllerClasses } from '../../slot/game';
 import { ScreenController, ScreenLoadListener, ScreenManager, installScreenManager } from '../../ui/screens';
@@ -36,9 +36,11 @@ export function registerGameScreenBinding(controllers: ScreenControllerClasses =
 /**
  * Resolves the game screen's binding and preloads its scene; the screen becomes current once its
  * immediate resources are in. A fresh screen replaces the one bound before (a log-in after the
- * session's status changed, which released that screen's handlers and view).
+ * session's status changed, which released that screen's handlers and view). The scene's pictures
+ * and sounds are fetched while its tree is built.
  */
 export function openGameScreen(fresh = false): ScreenController {
+  prefetchScene(SceneKeys.mainScene);
   const screen = bindingTable().resolve(screenClassOf(SceneKeys.mainScene) ?? ScreenController, fresh);
   if (!(screen instanceof ScreenController)) throw new IllegalStateError(`the game screen ${String(screen)} is no screen controller`);
   loggerFor('Startup').info(`start-up: loading ${screen.toString()}`);

@@ -3,7 +3,7 @@ import { TestApi } from '../testapi';
 import { SlotApplication } from './Application';
 import { debugTools } from './debugTools';
 import { MESSENGER_VAR, findPageMessenger, messengerName } from '../../host';
-import { openGameScreen } from './screenStart';
+import { openGameScreenSoon } from './screenStart';
 import { gameProjectPath } from './testProjects';
 import { addFanTriggers, restoreVlxRound } from '../../slot/game/vlx';
 import type { ReadySession } from '../../slot/session';
@@ -40,16 +40,17 @@ export class GameApplication extends SlotApplication {
 
   /**
    * The log-in is answered and the game configuration is in the game context: the orientation
-   * the game is made for is compared, and the game screen loads its scene and becomes current.
+   * the game is made for is compared, and the game screen loads its scene and becomes current
+   * (opened in the next task, once the requests of its pictures and sounds are out).
    */
   onLoggedIn(ready: ReadySession | null = null): void {
     markStartup(this.services.page, StartupMark.session);
     if (ready !== null) restoreRound(this.gameState.game.resume, ready.message);
     this.services.onSessionReady?.();
     this.orientationSupport?.refresh();
-    openGameScreen(this.loggedIn);
+    const fresh = this.loggedIn;
     this.loggedIn = true;
-    debugTools()?.openDebugConfigScene();
+    openGameScreenSoon(fresh, () => debugTools()?.openDebugConfigScene());
   }
 
   /** The object in the page global that `MESSENGER_VAR` names; null, with a warning, when there is none. */

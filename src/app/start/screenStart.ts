@@ -1,6 +1,7 @@
 import { IllegalStateError } from '../../core/errors';
 import { loggerFor } from '../../core/log';
 import { prefetchScene, resourcePorts } from '../../res';
+import { runLater } from '../../runtime/platform';
 import { bindingTable } from '../../runtime/services';
 import { PaytableScreen, ReelTimingDebugScene, SceneKeys, registerGameScreens, screenClassOf, type ScreenControllerClasses } from '../../slot/game';
 import { ScreenController, ScreenLoadListener, ScreenManager, installScreenManager } from '../../ui/screens';
@@ -36,14 +37,25 @@ export function registerGameScreenBinding(controllers: ScreenControllerClasses =
 /**
  * Resolves the game screen's binding and preloads its scene; the screen becomes current once its
  * immediate resources are in. A fresh screen replaces the one bound before (a log-in after the
- * session's status changed, which released that screen's handlers and view). The scene's pictures
- * and sounds are fetched while its tree is built.
+ * session's status changed, which released that screen's handlers and view).
  */
 export function openGameScreen(fresh = false): ScreenController {
-  prefetchScene(SceneKeys.mainScene);
   const screen = bindingTable().resolve(screenClassOf(SceneKeys.mainScene) ?? ScreenController, fresh);
   if (!(screen instanceof ScreenController)) throw new IllegalStateError(`the game screen ${String(screen)} is no screen controller`);
   loggerFor('Startup').info(`start-up: loading ${screen.toString()}`);
   screen.preload(new ScreenLoadListener());
   return screen;
+}
+
+/**
+ * Opens the game screen in a task of its own, then runs `then`: the scene's pictures and sound
+ * files are asked for first, so that the page has sent their requests (a picture's goes out once
+ * the running task ends) and they arrive while the screen's tree is built.
+ */
+export function openGameScreenSoon(fresh: boolean, then: () => void): void {
+  prefetchScene(SceneKeys.mainScene);
+  runLater(() => {
+    openGameScreen(fresh);
+    then();
+  }, 'opening of the game screen');
 }

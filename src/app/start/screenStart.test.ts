@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StubImage } from '../../gfx/testing';
 import { ImageResource, LoadState, PreloadMode, ResourceRegistry, resourceManager, resourcePorts } from '../../res';
-import { ResourceKinds } from '../../res/keys';
 import { startResourceTest, type ResourceTestDriver } from '../../res/testing';
 import { ClassFactoryRegistry, factoryOf, installClassFactoryRegistry } from '../../runtime/factory';
 import { uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
@@ -26,7 +25,7 @@ beforeEach(() => {
 describe('opening the game screen after the log-in', () => {
   it("asks for the scene's pictures at once and builds and preloads the screen in the next task, then runs what follows", () => {
     const registry = resourceManager().registerResourceRegistry(
-      new ResourceRegistry<ImageResource>({ resourceClass: ImageResource, create: () => new ImageResource(), kindName: ResourceKinds.images }),
+      new ResourceRegistry<ImageResource>({ resourceClass: ImageResource, create: () => new ImageResource(), kindName: 'images' }),
     );
     const reels = new ImageResource();
     reels.id = 'reels';

@@ -68,14 +68,14 @@ describe('the device GL context set-up', () => {
 });
 
 describe('draw programs prepared after the first frame', () => {
-  it('makes the plain instance and issues the batch narrower programs once per set-up, and again after a restoration', () => {
+  it('issues the batch narrower programs once per set-up, and again after a restoration', () => {
     const { gl, canvas, device, runPosted } = watched();
     gl.clear();
     device.framePresented();
-    // the plain instance's own and one-texture programs, then the batch's two- and four-unit programs
-    expect([gl.count('createProgram'), gl.count('linkProgram')]).toEqual([4, 4]);
+    // the batch's two- and four-unit programs
+    expect([gl.count('createProgram'), gl.count('linkProgram')]).toEqual([2, 2]);
     device.framePresented();
-    expect(gl.count('createProgram')).toBe(4);
+    expect(gl.count('createProgram')).toBe(2);
     loseContext(gl, canvas);
     device.framePresented();
     gl.lost = false;
@@ -83,7 +83,7 @@ describe('draw programs prepared after the first frame', () => {
     runPosted();
     gl.clear();
     device.framePresented();
-    expect(gl.count('createProgram')).toBe(4);
+    expect(gl.count('createProgram')).toBe(2);
   });
 });
 

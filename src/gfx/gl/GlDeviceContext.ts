@@ -244,20 +244,14 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
   }
 
   /**
-   * After the first frame of a set-up, the programs later frames draw with are prepared while the
-   * page still waits for its files: the plain path's instance is made, and the batch's narrower
-   * programs are issued to compile on the GL's side. A program that fails here is made, and
-   * reported, by the draw that needs it.
+   * After the first frame of a set-up, the batch's narrower programs are issued to compile on the
+   * GL's side while the page still waits for its files; the first draw that needs one checks it.
+   * Nothing here waits for the GL.
    */
   framePresented(): void {
     if (!this.ready || this.preparedGeneration === this.generation) return;
     this.preparedGeneration = this.generation;
-    try {
-      this.plainProgram?.current();
-      this.quadProgram?.current().issueNarrowerPrograms();
-    } catch (error) {
-      logger().warning('a draw program could not be prepared ahead; the draw that needs it makes it', error);
-    }
+    this.quadProgram?.current().issueNarrowerPrograms();
   }
 
   /** The GL set-up of a new context: limits, blending, clear colour, programs, pixel storage and size. */

@@ -5,13 +5,15 @@ import { debugTools } from './debugTools';
 import { MESSENGER_VAR, findPageMessenger, messengerName } from '../../host';
 import { openGameScreenSoon } from './screenStart';
 import { gameProjectPath } from './testProjects';
-import { addFanTriggers, restoreVlxRound } from '../../slot/game/vlx';
+import { VlxGameScreen, addFanTriggers, restoreVlxRound } from '../../slot/game/vlx';
 import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
 import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/rules';
 import { startAppSession } from './sessionStart';
 import { StartupMark, markStartup } from '../../runtime/platform';
+import { addEventHandler } from '../../core/events';
+import { ScreenChangeEvent, ScreenPhase } from '../../ui/input';
 
 /** The game's own application: its project file, and the hosting page's messenger. */
 export class GameApplication extends SlotApplication {
@@ -35,6 +37,7 @@ export class GameApplication extends SlotApplication {
   /** The project is loaded: the game session starts on its configuration, with the fan bonus's triggers. */
   override onProjectLoaded(): void {
     super.onProjectLoaded();
+    this.markFirstGameScreenShow();
     startAppSession(this, (ready) => this.onLoggedIn(ready), addFanTriggers);
   }
 
@@ -51,6 +54,18 @@ export class GameApplication extends SlotApplication {
     const fresh = this.loggedIn;
     this.loggedIn = true;
     openGameScreenSoon(fresh, () => debugTools()?.openDebugConfigScene());
+  }
+
+  /** The first show of the game screen is marked on the page's timeline. */
+  private markFirstGameScreenShow(): void {
+    if (this.loggedIn) return;
+    const registration = addEventHandler(ScreenChangeEvent, {
+      handle: (event: ScreenChangeEvent) => {
+        if (event.phase !== ScreenPhase.AFTER_SHOW || !(event.screen instanceof VlxGameScreen)) return;
+        markStartup(this.services.page, StartupMark.screen);
+        registration.remove();
+      },
+    });
   }
 
   /** The object in the page global that `MESSENGER_VAR` names; null, with a warning, when there is none. */

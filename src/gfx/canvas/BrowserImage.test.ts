@@ -160,6 +160,19 @@ describe('pictures decoded for their upload', () => {
     expect([decoded.closed, second.image.takeDecodedPicture()]).toEqual([1, null]);
   });
 
+  it('count as loaded at once without a decoded picture when the page refuses the decode outright', () => {
+    const { device, page } = fakeCanvasDevice();
+    const refusing = Object.assign(page, {
+      decodePicture: (): Promise<DecodedPicture> => {
+        throw new Error('not decodable');
+      },
+    });
+    const element = refusing.createImage();
+    const image = new BrowserImage(device, PixelScale.IDENTITY, refusing, element, 'img/reel.png', ImageLoadMode.DIRECT, true);
+    element.finishLoad(8, 8);
+    expect([image.isReady(), image.takeDecodedPicture()]).toEqual([true, null]);
+  });
+
   it('close a picture whose decode ends after the load failed', async () => {
     const { image, element, decodes, picture } = decodingPicture();
     const log: string[] = [];

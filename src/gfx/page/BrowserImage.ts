@@ -83,7 +83,15 @@ export class BrowserImage extends CanvasBackedImage {
       return;
     }
     this.decoding = true;
-    decode(this.imageElement).then(
+    let decoding: Promise<DecodedPicture>;
+    try {
+      decoding = decode(this.imageElement);
+    } catch {
+      // a page that refuses the decode outright: the element is uploaded instead
+      this.onDecoded(null);
+      return;
+    }
+    decoding.then(
       guardPageCallback(`the decoded picture of ${this.source}`, (picture) => this.onDecoded(picture as DecodedPicture)),
       guardPageCallback(`the picture ${this.source} without its decoded form`, () => this.onDecoded(null)),
     );

@@ -18,6 +18,7 @@ const STEPS: readonly [string, string][] = [
   ['to the entry point', StartupMark.start],
   ['to the project loaded', StartupMark.project],
   ['to the session ready', StartupMark.session],
+  ['to the game screen shown', StartupMark.screen],
   ['to the first frame', StartupMark.firstFrame],
 ];
 

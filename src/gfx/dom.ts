@@ -99,6 +99,13 @@ export interface ImageElement {
   addEventListener(type: 'load' | 'error', handler: () => void): void;
 }
 
+/** A picture decoded for a texture upload; `close` frees its pixels. */
+export interface DecodedPicture {
+  readonly width: number;
+  readonly height: number;
+  close(): void;
+}
+
 /**
  * The page as the canvas back-end reaches it: elements by id, new elements, and object addresses
  * for fetched data.
@@ -112,6 +119,11 @@ export interface CanvasPage {
   /** An object address for a fetched file's bytes. */
   createObjectUrl(bytes: Uint8Array): string;
   revokeObjectUrl(url: string): void;
+  /**
+   * Decodes a loaded image element, premultiplied, into a picture that a WebGL texture takes in
+   * faster than the element itself; absent where the page cannot.
+   */
+  readonly decodePicture?: (image: ImageElement) => Promise<DecodedPicture>;
   /** The page's user-agent text. */
   readonly userAgent: string;
   /** The page offers a WebGL rendering context type. */

@@ -30,6 +30,9 @@ export class AudioCapability extends DeviceCapability {
     return null;
   }
 
+  /** Starts fetching and decoding the sound file at the path, which a player of this device will load soon; nothing by default. */
+  prefetchSound(_path: string): void {}
+
   /** A player that streams long files; the default player where the device has none. */
   createStreamingSoundPlayer(): SoundPlayer | null {
     return this.createSoundPlayer();

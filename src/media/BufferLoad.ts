@@ -41,9 +41,24 @@ export function acquireBuffer(address: string, context: AudioContextLike): Buffe
     counts.set(address, (counts.get(address) ?? 0) + 1);
     return known;
   }
+  const load = startBufferLoad(address, context);
+  counts.set(address, 1);
+  return load;
+}
+
+/**
+ * Fetches and decodes the address ahead of its first user, who then takes over this load; an
+ * address already loading or loaded is left alone. Until a user acquires it, the load has none.
+ */
+export function prefetchBuffer(address: string, context: AudioContextLike): void {
+  if (loads.has(address)) return;
+  startBufferLoad(address, context);
+  counts.set(address, 0);
+}
+
+function startBufferLoad(address: string, context: AudioContextLike): BufferLoad {
   const load = new BufferLoad();
   loads.set(address, load);
-  counts.set(address, 1);
   fetchBinaryResource(address, {
     success: (bytes) => {
       const data = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;

@@ -4,7 +4,7 @@ import { JsonKind, describeJson, type JsonValue } from '../core/json';
 import { loggerFor } from '../core/log';
 import { isAppPaused } from '../runtime/frame';
 import { runLater } from '../runtime/platform';
-import { PreloadMode, ResourceKeys, ResourceLocationKind, ResourceType } from '../res';
+import { LoadState, PreloadMode, ResourceKeys, ResourceLocationKind, ResourceType } from '../res';
 import { DEFAULT_FORMAT_KEY, MAX_POOL_SIZE, MAX_SEGMENTS, SoundSourceKeys } from './keys';
 import { PlaybackState } from './PlaybackState';
 import { SoundChannel, type ChannelOwner, type PlayHandle } from './SoundChannel';
@@ -156,6 +156,13 @@ export class SoundSource extends AudioResource implements ChannelOwner, PlayerLo
       player.pan = this.pan;
     }
     if (this.players.length === 0) this.markFailed(new SoundError(`${this.id ?? ''}: no sound player on this device`));
+  }
+
+  /** A source that has not begun loading has its file fetched and decoded ahead, for the first player to take over. */
+  override prefetch(): void {
+    if (this.state !== LoadState.IDLE || this.players.length > 0 || !isSoundOn() || !isSoundLoadingEnabled()) return;
+    const url = this.location().url;
+    if (url !== null) audioCapability()?.prefetchSound(url);
   }
 
   /** Starts the next waiting player; for a source that began loading while sound loading was off. */

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { startResourceTest, type ResourceTestDriver } from '../res/testing';
 import {
   bufferAddresses,
+  PlaybackState,
   PlayerSetting,
+  prefetchWebAudioSound,
   resetBufferCache,
   resetWebAudio,
   setAudioContextFactory,
@@ -105,6 +107,25 @@ describe('the Web Audio player', () => {
     expect(bufferAddresses()).toHaveLength(1);
     b.dispose();
     expect(bufferAddresses()).toHaveLength(0);
+  });
+
+  it('a file fetched ahead is the one fetch and decode its first player takes over, and goes with that player', () => {
+    prefetchWebAudioSound('sprite.wav');
+    prefetchWebAudioSound('sprite.wav');
+    expect(driver.requests.pending).toHaveLength(1);
+    driver.requests.answer(driver.requests.pending[0]!.url, 'RIFF');
+    const player = loaded();
+    expect([driver.requests.pending.length, context.decodes, player.durationMs, player.state]).toEqual([0, 1, 5000, PlaybackState.Ready]);
+    player.dispose();
+    expect(bufferAddresses()).toHaveLength(0);
+  });
+
+  it('a player that starts while its file is fetched ahead waits for that fetch', () => {
+    prefetchWebAudioSound('sprite.wav');
+    const player = loaded();
+    expect([driver.requests.pending.length, player.state]).toEqual([1, PlaybackState.Loading]);
+    driver.requests.answer(driver.requests.pending[0]!.url, 'RIFF');
+    expect([context.decodes, player.state]).toEqual([1, PlaybackState.Ready]);
   });
 
   it('a pause 400 ms into a 1000 ms segment resumes for 600 ms, twice in a row', () => {

@@ -5,7 +5,7 @@ import { scheduleRepeatingGameTimer, type ScheduledTask } from '../runtime/timer
 import { isAbsolutePath } from '../res';
 import { onNextRawPointer } from './rawPointerLists';
 import { audioContextFactory, unlockCyclesPauses, type AudioContextLike, type BufferSourceLike, type GainNodeLike, type PannerNodeLike } from './audioGraph';
-import { acquireBuffer, releaseBuffer, type BufferLoad } from './BufferLoad';
+import { acquireBuffer, prefetchBuffer, releaseBuffer, type BufferLoad } from './BufferLoad';
 import { pauseAllSounds, resumeAllSounds } from './pauseAllSounds';
 import { PlaybackState } from './PlaybackState';
 import { PlayerCommand, PlayerSetting, SoundPlayer, isGloballyMuted, masterVolume } from './SoundPlayer';
@@ -74,6 +74,17 @@ export function unlockWebAudio(cyclePause: boolean): void {
   }
 }
 
+/** The address a player loads for a location: an absolute path as it is, another under the module's folder. */
+function soundAddress(location: string): string {
+  return isAbsolutePath(location) ? location : Project.resolveModulePath(location, true);
+}
+
+/** Fetches and decodes the file of a location ahead of the player that will load it (nothing without Web Audio). */
+export function prefetchWebAudioSound(location: string): void {
+  const context = webAudioContext();
+  if (context !== null) prefetchBuffer(soundAddress(location), context);
+}
+
 /** Plays a file through the Web Audio graph: one decoded buffer per address, a new source node per start. */
 export class WebAudioPlayer extends SoundPlayer {
   static override readonly className: string = 'WebAudioPlayer';
@@ -109,7 +120,7 @@ export class WebAudioPlayer extends SoundPlayer {
 
   protected startLoad(): void {
     if (this.bufferLoad !== null) return;
-    const address = isAbsolutePath(this.location) ? this.location : Project.resolveModulePath(this.location, true);
+    const address = soundAddress(this.location);
     this.address = address;
     this.bufferLoad = acquireBuffer(address, this.context);
     this.bufferLoad.whenDone((load) => {

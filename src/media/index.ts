@@ -52,8 +52,17 @@ export {
 } from './audioGraph';
 export { onNextRawPointer, resetRawPointerLists, setRawPointerLists, type RawPointerKind, type RawPointerLists } from './rawPointerLists';
 export { prepareAudioContext, type AudioContextRules, type HostEventFeed } from './prepareAudioContext';
-export { BufferLoad, acquireBuffer, bufferAddresses, releaseBuffer, resetBufferCache } from './BufferLoad';
-export { FIXED_PANNING_MODEL, PANNING_MODEL, WebAudioPlayer, resetWebAudio, unlockWebAudio, webAudioContext, webAudioMasterGain } from './WebAudioPlayer';
+export { BufferLoad, acquireBuffer, bufferAddresses, prefetchBuffer, releaseBuffer, resetBufferCache } from './BufferLoad';
+export {
+  FIXED_PANNING_MODEL,
+  PANNING_MODEL,
+  WebAudioPlayer,
+  prefetchWebAudioSound,
+  resetWebAudio,
+  unlockWebAudio,
+  webAudioContext,
+  webAudioMasterGain,
+} from './WebAudioPlayer';
 export { setMediaElementHost, mediaElementHost, type MediaElementHost, type MediaElementLike, type VideoElementLike } from './mediaElements';
 export { DelayedVideoImage, VideoImage } from './VideoImage';
 export { AttributeGuardedVideoPlayer, BlobVideoPlayer, VideoElementPlayer } from './VideoElementPlayer';

@@ -171,6 +171,18 @@ describe('sources, clips and channels', () => {
     expect(capability.made.map((p) => p.loads)).toEqual([1, 1]);
   });
 
+  it('a source is fetched ahead only before its load starts, and not while sound loading is off', () => {
+    const src = source('{"url": "ahead.wav"}', 'ahead');
+    setSoundLoadingEnabled(false);
+    src.prefetch();
+    setSoundLoadingEnabled(true);
+    src.prefetch();
+    expect([capability.prefetched, capability.made.length, src.state]).toEqual([['media/ahead.wav'], 0, LoadState.IDLE]);
+    src.load();
+    src.prefetch();
+    expect([capability.prefetched, capability.made.map((p) => [p.loads, p.location])]).toEqual([['media/ahead.wav'], [[1, 'media/ahead.wav']]]);
+  });
+
   it('a pool of 3 loads one player after the other and is loaded after the first', () => {
     const src = source('{"url": "s.wav", "pool": 3}');
     src.load();

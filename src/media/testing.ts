@@ -52,9 +52,15 @@ export class FakeAudioCapability extends AudioCapability {
 
   several = true;
   readonly made: FakePlayer[] = [];
+  /** The paths asked to be fetched ahead, in order. */
+  readonly prefetched: string[] = [];
 
   override supportsSimultaneousSounds(): boolean {
     return this.several;
+  }
+
+  override prefetchSound(path: string): void {
+    this.prefetched.push(path);
   }
 
   override createSoundPlayer(): FakePlayer {

@@ -48,3 +48,21 @@ describe('preparing a loaded image for drawing', () => {
     expect(loggedWarnings().join('\n')).toContain('could not be prepared');
   });
 });
+
+describe('fetching an image ahead of its load', () => {
+  it('makes the image object once without starting the load; the load then takes that object', () => {
+    const made: string[] = [];
+    resourcePorts.loadImage = (url) => (made.push(url), new StubImage(8, 8));
+    const resource = new ImageResource();
+    resource.configure(parseJsonText('{"id": "reels", "url": "reels.png"}'));
+    resource.prefetch();
+    resource.prefetch();
+    expect([made.length, resource.state, resource.requestCount, prepared]).toEqual([1, LoadState.IDLE, 0, []]);
+    resource.load();
+    driver.drain();
+    expect([made.length, resource.state, prepared]).toEqual([1, LoadState.LOADED, [resource.madeImage()]]);
+    resource.resetLoad();
+    resource.prefetch();
+    expect(made).toHaveLength(2);
+  });
+});

@@ -6,7 +6,7 @@ import { ImageResourceKeys } from './keys';
 import { resourcePorts } from './ports';
 import { Resource } from './Resource';
 import { ResourceLocationKind } from './ResourceLocationKind';
-import { ResourceType } from './resourceEnums';
+import { LoadState, ResourceType } from './resourceEnums';
 
 /** What an image resource hands an inline "slice" definition to: the slices registry, set at start-up. */
 export interface InlineSliceSink {
@@ -49,13 +49,20 @@ export class ImageResource extends Resource {
   /** The image object, made once; null when there is no graphics layer or no path. */
   image(): Image | null {
     this.requestCount++;
-    if (this.imageObject === null) {
-      const url = this.location().url;
-      const loadImage = resourcePorts.loadImage;
-      if (url === null || loadImage === null) return null;
-      this.imageObject = loadImage(url);
-    }
+    return this.imageObject ?? this.makeImage();
+  }
+
+  private makeImage(): Image | null {
+    const url = this.location().url;
+    const loadImage = resourcePorts.loadImage;
+    if (url === null || loadImage === null) return null;
+    this.imageObject = loadImage(url);
     return this.imageObject;
+  }
+
+  /** An image that has not begun loading has its image object made now, which fetches the file; the load, in its turn, waits for that object. */
+  override prefetch(): void {
+    if (this.state === LoadState.IDLE && this.imageObject === null) this.makeImage();
   }
 
   /** The image object when it was made, without making one. */

@@ -130,6 +130,12 @@ export class Resource implements JsonConfigurable {
     return false;
   }
 
+  /**
+   * Starts fetching what the load will need, ahead of the load's turn in a preload; the load state
+   * stays as it is. Nothing here.
+   */
+  prefetch(): void {}
+
   /** The location kind of the class, used when the definition names none. */
   defaultLocationKind(): ResourceLocationKind {
     return ResourceLocationKind.DATA;

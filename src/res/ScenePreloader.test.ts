@@ -13,6 +13,7 @@ import {
   ScenePreloader,
   ScenePreloadState,
   cancelAllPreloads,
+  prefetchScene,
   resourceManager,
   resourcePorts,
   showSceneListener,
@@ -37,15 +38,28 @@ class Held extends Resource {
 class HeldImage extends Held {
   static override readonly className: string = 'HeldImage';
 }
+/** A sound source stand-in that counts the fetches ahead of its load. */
+class HeldSound extends Held {
+  static override readonly className: string = 'HeldSound';
+  prefetches = 0;
+  constructor() {
+    super(ResourceType.SOUND_SOURCE);
+  }
+  override prefetch(): void {
+    this.prefetches++;
+  }
+}
 
 let driver: ResourceTestDriver;
 let images: ResourceRegistry<Held>;
 let data: ResourceRegistry<Held>;
+let sounds: ResourceRegistry<HeldSound> | null;
 const log: string[] = [];
 
 beforeEach(() => {
   driver = startResourceTest();
   log.length = 0;
+  sounds = null;
   images = resourceManager().registerResourceRegistry(
     new ResourceRegistry<Held>({ resourceClass: HeldImage, create: () => new HeldImage(ResourceType.IMAGE), kindName: 'images' }),
   );
@@ -80,6 +94,17 @@ class Recorder extends LoadProgressListener {
   override onProgress(_scene: PreloadScene, done: number, total: number): void {
     log.push(`${this.tag}${done}/${total}`);
   }
+}
+
+function sound(name: string, mark: 'preload' | 'preload.deferred'): HeldSound {
+  sounds ??= resourceManager().registerResourceRegistry(
+    new ResourceRegistry<HeldSound>({ resourceClass: HeldSound, create: () => new HeldSound(), kindName: 'heldsounds' }),
+  );
+  const resource = new HeldSound();
+  resource.id = name;
+  resource.setSceneMode('main-scene', mark === 'preload' ? PreloadMode.PRELOAD : PreloadMode.DEFERRED);
+  sounds.put(name, resource);
+  return resource;
 }
 
 const loading = () => [...images.entries.values(), ...data.entries.values()].filter((r) => r.state === LoadState.LOADING).map((r) => r.id);
@@ -205,6 +230,51 @@ describe('scene preloading', () => {
     expect(log).toEqual(['start', '1/2', '2/2']);
     driver.advance(1);
     expect(log).toEqual(['start', '1/2', '2/2', 'done']);
+  });
+
+  it('fetches the immediate sound sources ahead while the image step runs; deferred ones wait for their step', () => {
+    const a = add(images, 'a', { preload: 'main-scene' });
+    const [now, later] = [sound('now', 'preload'), sound('later', 'preload.deferred')];
+    ScenePreloader.create(scene()).start(new Recorder());
+    expect([loading(), now.prefetches, now.starts, later.prefetches]).toEqual([['a'], 1, 0, 0]);
+    finish(a);
+    expect([now.starts, now.state]).toEqual([1, LoadState.LOADING]);
+    finish(now);
+    expect(log).toEqual(['start', '1/2', '2/2', 'done']);
+  });
+
+  it("fetches a scene's immediate images and sounds ahead of its preload, not its deferred ones, its data or another scene's", () => {
+    const prefetched: string[] = [];
+    class AheadImage extends HeldImage {
+      override prefetch(): void {
+        prefetched.push(this.id ?? '');
+      }
+    }
+    const image = (name: string, scene: string, mode: PreloadMode) => {
+      const resource = new AheadImage(ResourceType.IMAGE);
+      resource.id = name;
+      resource.setSceneMode(scene, mode);
+      images.put(name, resource);
+    };
+    image('now', 'main-scene', PreloadMode.PRELOAD);
+    image('later', 'main-scene', PreloadMode.DEFERRED);
+    image('bonus', 'bonus-scene', PreloadMode.PRELOAD);
+    const [sound1, sound2] = [sound('sound', 'preload'), sound('music', 'preload.deferred')];
+    add(data, 'd', { preload: 'main-scene' });
+    prefetchScene('main-scene');
+    expect([prefetched, sound1.prefetches, sound2.prefetches, loading()]).toEqual([['now'], 1, 0, []]);
+    resourcePorts.environment = { browserKind: 4, osKind: 1, browserDetail: '' } as EnvironmentFacts;
+    setStartParameter('throttle', 'true');
+    prefetchScene('main-scene');
+    expect([prefetched, sound1.prefetches]).toEqual([['now'], 1]);
+  });
+
+  it('fetches no sound ahead when the throttle delays sound loading', () => {
+    resourcePorts.environment = { browserKind: 4, osKind: 1, browserDetail: '' } as EnvironmentFacts;
+    setStartParameter('throttle', 'true');
+    const throttled = sound('throttled', 'preload');
+    ScenePreloader.create(scene()).start(new Recorder());
+    expect(throttled.prefetches).toBe(0);
   });
 
   it('releases the images marked for a scene', () => {

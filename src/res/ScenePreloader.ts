@@ -4,7 +4,7 @@ import { ResourceKinds } from './keys';
 import type { LoadProgressListener } from './LoadProgressListener';
 import { resourcePorts, type PreloadScene } from './ports';
 import { DownloadSizeCounter, GroupMarkerStep, LoadResourcesStep, MeasureSizesStep, PreloadPauseStep, type LoadOptions } from './preloadSteps';
-import { PreloadThrottle, throttleForNewPreloader } from './PreloadThrottle';
+import { PreloadThrottle, throttleApplies, throttleForNewPreloader } from './PreloadThrottle';
 import { Resource } from './Resource';
 import { resourceManager } from './ResourceManager';
 import { PreloadMode, ResourceType, ScenePreloadState } from './resourceEnums';
@@ -33,6 +33,20 @@ class PreloadQueue extends StepQueue {
 const IMMEDIATE_TYPES = [ResourceType.IMAGE, ResourceType.AUDIO_TRACK, ResourceType.SOUND_SOURCE, ResourceType.GENERIC, ResourceType.FONT_FILE];
 const DEFERRED_TYPES = [ResourceType.SOUND_SOURCE, ResourceType.IMAGE, ResourceType.AUDIO_TRACK, ResourceType.GENERIC, ResourceType.FONT_FILE];
 const NAMED_TYPES = [ResourceType.IMAGE, ResourceType.SOUND_SOURCE, ResourceType.AUDIO_TRACK, ResourceType.GENERIC, ResourceType.FONT_FILE];
+
+/** The types whose files a scene fetches ahead. */
+const PREFETCHED_TYPES = [ResourceType.IMAGE, ResourceType.SOUND_SOURCE];
+
+/**
+ * Starts fetching the files of the scene's immediate images and sound sources before its preload
+ * begins, so that they arrive while the scene is still being built; nothing where loading is
+ * throttled. The resources' load states do not change: they load and count in the preload's steps.
+ */
+export function prefetchScene(name: string): void {
+  if (throttleApplies()) return;
+  const set = collectSceneResources(new SceneResourceSet(), name);
+  for (const type of PREFETCHED_TYPES) for (const resource of set.of(PreloadMode.PRELOAD, type)) resource.prefetch();
+}
 
 /**
  * Preloads one scene's resources: the immediate group, whose end lets the scene show, then the
@@ -85,6 +99,16 @@ export class ScenePreloader {
     if (deferred > 0) this.queueGroup(set, PreloadMode.DEFERRED, listener);
     if (!scene.shownOnce && this.sizes.enabled) this.queue.add(new MeasureSizesStep(this.sizes, set));
     this.queue.start();
+    this.prefetchImmediateSounds(set);
+  }
+
+  /**
+   * The immediate group's sound sources fetch and decode their files while the steps before theirs
+   * run, unless the throttle delays sound loading; their own step still loads and counts them in turn.
+   */
+  private prefetchImmediateSounds(set: SceneResourceSet): void {
+    if (this.throttle.soundStartDelay > 0) return;
+    for (const resource of set.of(PreloadMode.PRELOAD, ResourceType.SOUND_SOURCE)) resource.prefetch();
   }
 
   private queueGroup(set: SceneResourceSet, mode: PreloadMode, listener: LoadProgressListener | null): void {

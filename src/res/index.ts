@@ -50,7 +50,7 @@ export { SceneResourceSet, collectSceneResources, preloadModeFor } from './Scene
 export { LoadProgressListener, ShowSceneListener, showSceneListener, type PreloadReporter } from './LoadProgressListener';
 export { PreloadThrottle, resetPreloaderCount, throttleApplies, throttleForNewPreloader } from './PreloadThrottle';
 export { DownloadSizeCounter, GroupMarkerStep, LoadResourcesStep, MeasureSizesStep, PreloadPauseStep, type LoadOptions } from './preloadSteps';
-export { ScenePreloader, cancelAllPreloads, releaseSceneResources } from './ScenePreloader';
+export { ScenePreloader, cancelAllPreloads, prefetchScene, releaseSceneResources } from './ScenePreloader';
 export { ResourceLoader } from './ResourceLoader';
 export { DataFileMode, DataFileResource, dataFileModeNamed } from './DataFileResource';
 export { ImageElementResource } from './ImageElementResource';

@@ -12,6 +12,7 @@ import {
   PairedVideoPlayer,
   VideoElementPlayer,
   WebAudioPlayer,
+  prefetchWebAudioSound,
   type SoundPlayer,
   AUDIO_TYPE_PROBES,
   AudioCapability,
@@ -131,10 +132,15 @@ export class BrowserAudioCapability extends AudioCapability {
     return isSettingOn(simultaneousSoundsOption) && this.simultaneous;
   }
 
+  /** Whether sound files play through Web Audio: where it works and is allowed. */
+  private playsThroughWebAudio(): boolean {
+    return this.available && isSettingOn(webAudioOption) && this.webAudio && WebAudioPlayer.isSupported();
+  }
+
   /** Web Audio where it works and is allowed, else an element player of the kind this browser needs. */
   override createSoundPlayer(): SoundPlayer | null {
     if (!this.available) return null;
-    if (isSettingOn(webAudioOption) && this.webAudio && WebAudioPlayer.isSupported()) return new WebAudioPlayer();
+    if (this.playsThroughWebAudio()) return new WebAudioPlayer();
     const browser = this.browser;
     if (browser.device.deviceKind.ordinal === 3 && browser.device.os.osKind.ordinal === 7) return new QueuedAudioElementPlayer();
     if (browser.browserKind.ordinal === 6) {
@@ -144,6 +150,11 @@ export class BrowserAudioCapability extends AudioCapability {
     if (browser.browserKind.ordinal === 7) return new EarlySeekElementPlayer();
     if (browser.userAgent.includes(DEFERRED_START_MARKER)) return new DeferredStartElementPlayer();
     return new AudioElementPlayer();
+  }
+
+  /** A Web Audio player's file is fetched and decoded ahead, into the buffer that player then shares; element players load only when made. */
+  override prefetchSound(path: string): void {
+    if (this.playsThroughWebAudio()) prefetchWebAudioSound(path);
   }
 
   /** The frame player: the attribute-guarded one on browser kind 2, else the blob player. */

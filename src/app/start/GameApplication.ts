@@ -3,15 +3,17 @@ import { TestApi } from '../testapi';
 import { SlotApplication } from './Application';
 import { debugTools } from './debugTools';
 import { MESSENGER_VAR, findPageMessenger, messengerName } from '../../host';
-import { openGameScreen } from './screenStart';
+import { openGameScreenSoon } from './screenStart';
 import { gameProjectPath } from './testProjects';
-import { addFanTriggers, restoreVlxRound } from '../../slot/game/vlx';
+import { VlxGameScreen, addFanTriggers, restoreVlxRound } from '../../slot/game/vlx';
 import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
 import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/rules';
 import { startAppSession } from './sessionStart';
 import { StartupMark, markStartup } from '../../runtime/platform';
+import { addEventHandler } from '../../core/events';
+import { ScreenChangeEvent, ScreenPhase } from '../../ui/input';
 
 /** The game's own application: its project file, and the hosting page's messenger. */
 export class GameApplication extends SlotApplication {
@@ -35,21 +37,35 @@ export class GameApplication extends SlotApplication {
   /** The project is loaded: the game session starts on its configuration, with the fan bonus's triggers. */
   override onProjectLoaded(): void {
     super.onProjectLoaded();
+    this.markFirstGameScreenShow();
     startAppSession(this, (ready) => this.onLoggedIn(ready), addFanTriggers);
   }
 
   /**
    * The log-in is answered and the game configuration is in the game context: the orientation
-   * the game is made for is compared, and the game screen loads its scene and becomes current.
+   * the game is made for is compared, and the game screen loads its scene and becomes current
+   * (opened in the next task, once the requests of its pictures and sounds are out).
    */
   onLoggedIn(ready: ReadySession | null = null): void {
     markStartup(this.services.page, StartupMark.session);
     if (ready !== null) restoreRound(this.gameState.game.resume, ready.message);
     this.services.onSessionReady?.();
     this.orientationSupport?.refresh();
-    openGameScreen(this.loggedIn);
+    const fresh = this.loggedIn;
     this.loggedIn = true;
-    debugTools()?.openDebugConfigScene();
+    openGameScreenSoon(fresh, () => debugTools()?.openDebugConfigScene());
+  }
+
+  /** The first show of the game screen is marked on the page's timeline. */
+  private markFirstGameScreenShow(): void {
+    if (this.loggedIn) return;
+    const registration = addEventHandler(ScreenChangeEvent, {
+      handle: (event: ScreenChangeEvent) => {
+        if (event.phase !== ScreenPhase.AFTER_SHOW || !(event.screen instanceof VlxGameScreen)) return;
+        markStartup(this.services.page, StartupMark.screen);
+        registration.remove();
+      },
+    });
   }
 
   /** The object in the page global that `MESSENGER_VAR` names; null, with a warning, when there is none. */

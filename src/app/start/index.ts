@@ -19,5 +19,5 @@ export { HostIntegration } from './HostIntegration';
 export { installHostTestHook } from './hostTestHook';
 export { slotWidgetTypesTable, widgetEngineTable, widgetTypesTable } from './widgetStart';
 export { drawingEngineTable, frameworkWidgetTypesTable, gameWidgetTypesTable, layoutTypesTable, pageEngineTables } from './pageTypeTables';
-export { createPageScreens, openGameScreen, registerGameScreenBinding } from './screenStart';
+export { createPageScreens, openGameScreen, openGameScreenSoon, registerGameScreenBinding } from './screenStart';
 export { currentSession, startAppSession } from './sessionStart';

@@ -1,6 +1,7 @@
 import { IllegalStateError } from '../../core/errors';
 import { loggerFor } from '../../core/log';
-import { resourcePorts } from '../../res';
+import { prefetchScene, resourcePorts } from '../../res';
+import { runLater } from '../../runtime/platform';
 import { bindingTable } from '../../runtime/services';
 import { PaytableScreen, ReelTimingDebugScene, SceneKeys, registerGameScreens, screenClassOf, type ScreenControllerClasses } from '../../slot/game';
 import { ScreenController, ScreenLoadListener, ScreenManager, installScreenManager } from '../../ui/screens';
@@ -44,4 +45,17 @@ export function openGameScreen(fresh = false): ScreenController {
   loggerFor('Startup').info(`start-up: loading ${screen.toString()}`);
   screen.preload(new ScreenLoadListener());
   return screen;
+}
+
+/**
+ * Opens the game screen in a task of its own, then runs `then`: the scene's pictures and sound
+ * files are asked for first, so that the page has sent their requests (a picture's goes out once
+ * the running task ends) and they arrive while the screen's tree is built.
+ */
+export function openGameScreenSoon(fresh: boolean, then: () => void): void {
+  prefetchScene(SceneKeys.mainScene);
+  runLater(() => {
+    openGameScreen(fresh);
+    then();
+  }, 'opening of the game screen');
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setRequestService, type FetchListener } from '../../runtime/requests';
+import type { DecodedPicture } from '../dom';
 import type { Image, ImageReadyListener } from '../Image';
 import { PixelScale } from '../PixelScale';
 import { BrowserImage, ImageLoadMode } from '../page';
@@ -105,5 +106,82 @@ describe('loaded pictures', () => {
     region.canvasDrawable()!.drawCanvas(context, 0, 0, 10, 10);
     expect(context.log).toEqual(['drawImage(source,15,25,10,10,0,0,10,10)']);
     expect([region.isReady(), region.version(), region.isRegion()]).toEqual([true, 1, true]);
+  });
+});
+
+/** A page whose decodes wait until the test settles them. */
+function decodingPicture() {
+  const { device, page } = fakeCanvasDevice();
+  const decodes: { resolve(picture: DecodedPicture): void; reject(error: Error): void }[] = [];
+  const decoding = Object.assign(page, {
+    decodePicture: () => new Promise<DecodedPicture>((resolve, reject) => void decodes.push({ resolve, reject })),
+  });
+  const element = decoding.createImage();
+  const image = new BrowserImage(device, PixelScale.IDENTITY, decoding, element, 'img/reel.png', ImageLoadMode.DIRECT, true);
+  const picture = (): DecodedPicture & { closed: number } => ({
+    width: 64,
+    height: 32,
+    closed: 0,
+    close() {
+      this.closed++;
+    },
+  });
+  return { image, element, decodes, picture };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('pictures decoded for their upload', () => {
+  it('count as loaded once decoded, and hand the decoded picture over once', async () => {
+    const { image, element, decodes, picture } = decodingPicture();
+    const log: string[] = [];
+    image.whenReady(listener(log, 'a'));
+    element.finishLoad(64, 32);
+    expect([log, image.isReady(), decodes.length]).toEqual([[], false, 1]);
+    const decoded = picture();
+    decodes[0]!.resolve(decoded);
+    await settled();
+    expect([log, image.isReady(), decodes.length]).toEqual([['a ready 64'], true, 1]);
+    expect([image.takeDecodedPicture(), image.takeDecodedPicture()]).toEqual([decoded, null]);
+  });
+
+  it('count as loaded without a decoded picture when the decode fails, and close one nobody took when disposed', async () => {
+    const first = decodingPicture();
+    first.element.finishLoad(8, 8);
+    first.decodes[0]!.reject(new Error('no decoder'));
+    await settled();
+    expect([first.image.isReady(), first.image.takeDecodedPicture()]).toEqual([true, null]);
+    const second = decodingPicture();
+    second.element.finishLoad(8, 8);
+    const decoded = second.picture();
+    second.decodes[0]!.resolve(decoded);
+    await settled();
+    second.image.dispose();
+    expect([decoded.closed, second.image.takeDecodedPicture()]).toEqual([1, null]);
+  });
+
+  it('count as loaded at once without a decoded picture when the page refuses the decode outright', () => {
+    const { device, page } = fakeCanvasDevice();
+    const refusing = Object.assign(page, {
+      decodePicture: (): Promise<DecodedPicture> => {
+        throw new Error('not decodable');
+      },
+    });
+    const element = refusing.createImage();
+    const image = new BrowserImage(device, PixelScale.IDENTITY, refusing, element, 'img/reel.png', ImageLoadMode.DIRECT, true);
+    element.finishLoad(8, 8);
+    expect([image.isReady(), image.takeDecodedPicture()]).toEqual([true, null]);
+  });
+
+  it('close a picture whose decode ends after the load failed', async () => {
+    const { image, element, decodes, picture } = decodingPicture();
+    const log: string[] = [];
+    image.whenReady(listener(log, 'a'));
+    element.finishLoad(8, 8);
+    element.failLoad();
+    const decoded = picture();
+    decodes[0]!.resolve(decoded);
+    await settled();
+    expect([log, decoded.closed, image.isReady()]).toEqual([['a failed: image could not be loaded: img/reel.png'], 1, false]);
   });
 });

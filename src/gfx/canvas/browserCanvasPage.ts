@@ -1,4 +1,4 @@
-import type { CanvasElement, CanvasPage, ImageElement, PageElement, WebGlDebugUtils } from '../dom';
+import type { CanvasElement, CanvasPage, DecodedPicture, ImageElement, PageElement, WebGlDebugUtils } from '../dom';
 
 interface BrowserGlobals {
   readonly document: Document;
@@ -7,6 +7,7 @@ interface BrowserGlobals {
   readonly WebGLDebugUtils?: WebGlDebugUtils;
   readonly Blob: new (parts: readonly Uint8Array[]) => Blob;
   readonly URL: { createObjectURL(blob: Blob): string; revokeObjectURL(url: string): void };
+  readonly createImageBitmap?: (image: HTMLImageElement, options: { premultiplyAlpha: 'premultiply' }) => Promise<DecodedPicture>;
 }
 
 /**
@@ -16,7 +17,11 @@ interface BrowserGlobals {
  */
 export function browserCanvasPage(globals: BrowserGlobals = globalThis as unknown as BrowserGlobals): CanvasPage {
   const doc = globals.document;
+  const createBitmap = globals.createImageBitmap;
   return {
+    ...(createBitmap === undefined
+      ? {}
+      : { decodePicture: (image: ImageElement) => createBitmap.call(globals, image as unknown as HTMLImageElement, { premultiplyAlpha: 'premultiply' }) }),
     elementById: (id) => doc.getElementById(id) as unknown as PageElement | null,
     body: () => doc.body as unknown as PageElement,
     createElement: () => doc.createElement('div') as unknown as PageElement,

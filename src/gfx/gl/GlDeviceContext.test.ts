@@ -67,6 +67,26 @@ describe('the device GL context set-up', () => {
   });
 });
 
+describe('draw programs prepared after the first frame', () => {
+  it('issues the batch narrower programs once per set-up, and again after a restoration', () => {
+    const { gl, canvas, device, runPosted } = watched();
+    gl.clear();
+    device.framePresented();
+    // the batch's two- and four-unit programs
+    expect([gl.count('createProgram'), gl.count('linkProgram')]).toEqual([2, 2]);
+    device.framePresented();
+    expect(gl.count('createProgram')).toBe(2);
+    loseContext(gl, canvas);
+    device.framePresented();
+    gl.lost = false;
+    canvas.dispatch('webglcontextrestored');
+    runPosted();
+    gl.clear();
+    device.framePresented();
+    expect(gl.count('createProgram')).toBe(2);
+  });
+});
+
 describe('losing and restoring the GL context', () => {
   it('drops every GL call at once on a loss and stops drawing, preventing the default so the browser restores', () => {
     const { gl, canvas, device, heard } = watched();

@@ -91,6 +91,8 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
   quadProgram: ProgramDescriptor | null = null;
   /** The program triangle lists are drawn with by default. */
   plainProgram: PlainQuadProgram | null = null;
+  /** The generation whose draw programs were prepared after its first frame; -1 before any. */
+  private preparedGeneration = -1;
   private logicalWidth = 1;
   private logicalHeight = 1;
   private devicePixelWidth = 1;
@@ -239,6 +241,17 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
     this.quadProgram = null;
     this.plainProgram = null;
     this.ready = false;
+  }
+
+  /**
+   * After the first frame of a set-up, the batch's narrower programs are issued to compile on the
+   * GL's side while the page still waits for its files; the first draw that needs one checks it.
+   * Nothing here waits for the GL.
+   */
+  framePresented(): void {
+    if (!this.ready || this.preparedGeneration === this.generation) return;
+    this.preparedGeneration = this.generation;
+    this.quadProgram?.current().issueNarrowerPrograms();
   }
 
   /** The GL set-up of a new context: limits, blending, clear colour, programs, pixel storage and size. */

@@ -65,12 +65,10 @@ export class GlScreenGraphics extends ScreenGraphics {
   }
 
   present(): void {
-    if (this.onCanvas !== null) {
-      this.glDevice.context.glContext.flush();
-      return;
-    }
-    const overlay = this.existingOverlay()?.targetImage() ?? null;
-    presentToScreen(this.glDevice.context, overlay, this.targetImage(), true);
+    const context = this.glDevice.context;
+    if (this.onCanvas !== null) context.glContext.flush();
+    else presentToScreen(context, this.existingOverlay()?.targetImage() ?? null, this.targetImage(), true);
+    context.framePresented();
   }
 }
 

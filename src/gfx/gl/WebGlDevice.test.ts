@@ -83,6 +83,33 @@ describe('textures of canvas images', () => {
   });
 });
 
+describe('textures of loaded pictures', () => {
+  it('upload the picture decoded for them the first time, and the element after a release', async () => {
+    const { device, gl, page } = fakeWebGlDevice();
+    const decoded = {
+      width: 4,
+      height: 4,
+      closed: 0,
+      close() {
+        this.closed++;
+      },
+    };
+    Object.assign(page, { decodePicture: () => Promise.resolve(decoded) });
+    const image = device.loadImage('atlas.png');
+    const element = page.images[0]!;
+    element.finishLoad(4, 4);
+    await Promise.resolve();
+    expect(image.isReady()).toBe(true);
+    gl.clear();
+    device.prepareImage(image);
+    expect([gl.callsOf('texImage2D').at(-1)!.args.at(-1), decoded.closed]).toEqual([decoded, 1]);
+    device.releaseImageTexture(image);
+    gl.clear();
+    device.prepareImage(image);
+    expect(gl.callsOf('texImage2D').at(-1)!.args.at(-1)).toBe(element);
+  });
+});
+
 describe('the self-test', () => {
   it('clears the canvas white once and reads one pixel, whatever it reads', () => {
     const { device, gl } = fakeWebGlDevice();

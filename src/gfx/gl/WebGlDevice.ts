@@ -129,7 +129,7 @@ export class WebGlDevice extends GraphicsDevice implements GlContextLossListener
 
   loadImage(source: string): Image {
     const mode = this.config.loadImagesThroughRequests ? ImageLoadMode.THROUGH_REQUEST : ImageLoadMode.DIRECT;
-    return new BrowserImage(this, this.scale, this.page, this.page.createImage(), source, mode);
+    return new BrowserImage(this, this.scale, this.page, this.page.createImage(), source, mode, true);
   }
 
   defaultScreenGraphics(): ScreenGraphics {
@@ -153,6 +153,12 @@ export class WebGlDevice extends GraphicsDevice implements GlContextLossListener
       texture =
         this.packedTexture(backed) ??
         new GlImageTexture(this.context, backed, (forwarder) => {
+          const decoded = backed instanceof BrowserImage ? backed.takeDecodedPicture() : null;
+          if (decoded !== null) {
+            forwarder.uploadTexture(decoded as unknown as TexImageSource);
+            decoded.close();
+            return;
+          }
           const element = backed.element();
           if (element !== null) forwarder.uploadTexture(element as unknown as TexImageSource);
         });

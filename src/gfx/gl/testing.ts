@@ -76,13 +76,17 @@ export class RecordingGl {
       isContextLost: () => this.lost,
       getError: () => GlEnum.NO_ERROR,
       getShaderParameter: (shader) => !this.lost && !(shader as { failed?: boolean }).failed,
-      getProgramParameter: () => !this.lost && !this.linkFails,
+      // as in a GL, a program with a shader that did not compile does not link
+      getProgramParameter: (program) => !this.lost && !this.linkFails && !(program as { failedShader?: boolean }).failedShader,
       getShaderInfoLog: () => 'ERROR: 0:1: syntax error',
       getProgramInfoLog: () => 'link error',
       getAttribLocation: (_program, name) => ATTRIBUTE_LOCATIONS.get(name as string) ?? -1,
       getUniformLocation: (_program, name) => ({ kind: 'uniform', name }),
       getExtension: () => null,
       readPixels: (x, y, w, h, _format, _type, out) => this.framebufferPixels?.(x as number, y as number, w as number, h as number, out as Uint8Array),
+      attachShader: (program, shader) => {
+        if ((shader as { failed?: boolean }).failed) (program as { failedShader?: boolean }).failedShader = true;
+      },
       shaderSource: (shader, source) => {
         const failing = this.failingSourceText;
         if (failing !== null && (source as string).includes(failing)) (shader as { failed?: boolean }).failed = true;

@@ -4,7 +4,8 @@ import type { PixelScale } from '../PixelScale';
 import { CanvasBackedImage } from './CanvasBackedImage';
 import { copyPixelsAsArgb } from './CanvasPixelData';
 import { requests } from '../../runtime/requests';
-import type { CanvasElement, CanvasPage, Context2d, ImageElement } from '../dom';
+import type { CanvasElement, CanvasPage, Context2d, DecodedPicture, ImageElement } from '../dom';
+import { guardPageCallback } from '../../runtime/platform';
 
 /** How a picture reaches its element. */
 export class ImageLoadMode {
@@ -22,7 +23,9 @@ export class ImageLoadMode {
 
 /**
  * A picture loaded from an address into an image element. Loading ends once, in success or
- * failure; listeners hear of it in the order they were added, then the list is dropped.
+ * failure; listeners hear of it in the order they were added, then the list is dropped. A picture
+ * for WebGL textures is also decoded for its upload, where the page can, before it counts as
+ * loaded: a texture takes that in much faster than the element.
  */
 export class BrowserImage extends CanvasBackedImage {
   static override readonly className: string = 'BrowserImage';
@@ -31,6 +34,8 @@ export class BrowserImage extends CanvasBackedImage {
   private counter = 0;
   private failed = false;
   private loaded = false;
+  private decoding = false;
+  private decoded: DecodedPicture | null = null;
   private objectUrl: string | null = null;
   private pixelCanvas: CanvasElement | null = null;
   /** The picture's size in drawing units, read from the element once it has loaded (an element's size is a slow read, and drawing asks for it with every quad). */
@@ -44,6 +49,7 @@ export class BrowserImage extends CanvasBackedImage {
     private readonly imageElement: ImageElement,
     readonly source: string,
     loadMode: ImageLoadMode = ImageLoadMode.DIRECT,
+    private readonly decodesForUpload = false,
   ) {
     super(device, scale);
     imageElement.addEventListener('load', () => this.onLoad());
@@ -69,8 +75,40 @@ export class BrowserImage extends CanvasBackedImage {
   }
 
   private onLoad(): void {
-    if (this.loaded || this.failed) return;
+    if (this.loaded || this.failed || this.decoding) return;
     this.revokeObjectUrl();
+    const decode = this.decodesForUpload ? this.page.decodePicture : undefined;
+    if (decode === undefined) {
+      this.finishLoad();
+      return;
+    }
+    this.decoding = true;
+    let decoding: Promise<DecodedPicture>;
+    try {
+      decoding = decode(this.imageElement);
+    } catch {
+      // a page that refuses the decode outright: the element is uploaded instead
+      this.onDecoded(null);
+      return;
+    }
+    decoding.then(
+      guardPageCallback(`the decoded picture of ${this.source}`, (picture) => this.onDecoded(picture as DecodedPicture)),
+      guardPageCallback(`the picture ${this.source} without its decoded form`, () => this.onDecoded(null)),
+    );
+  }
+
+  /** The decode ended (no picture when it failed: the element is uploaded instead); the load ends now unless it failed meanwhile. */
+  private onDecoded(picture: DecodedPicture | null): void {
+    this.decoding = false;
+    if (this.failed || this.loaded) {
+      picture?.close();
+      return;
+    }
+    this.decoded = picture;
+    this.finishLoad();
+  }
+
+  private finishLoad(): void {
     this.loaded = true;
     this.loadedWidth = this.scale.toUnits(this.imageElement.naturalWidth);
     this.loadedHeight = this.scale.toUnits(this.imageElement.naturalHeight);
@@ -84,6 +122,7 @@ export class BrowserImage extends CanvasBackedImage {
     if (this.loaded || this.failed) return;
     this.revokeObjectUrl();
     this.failed = true;
+    this.decoding = false;
     const listeners = this.listeners;
     this.listeners = null;
     if (listeners !== null) for (const listener of listeners) listener.onImageFailed(this.failure());
@@ -100,6 +139,19 @@ export class BrowserImage extends CanvasBackedImage {
 
   element(): ImageElement | null {
     return this.imageElement;
+  }
+
+  /** The picture decoded for the first upload, handed over once; the taker closes it. Null when there is none (any later upload takes the element). */
+  takeDecodedPicture(): DecodedPicture | null {
+    const picture = this.decoded;
+    this.decoded = null;
+    return picture;
+  }
+
+  /** The decoded picture, when no upload took it, is freed with the texture. */
+  override dispose(): void {
+    this.takeDecodedPicture()?.close();
+    super.dispose();
   }
 
   whenReady(listener: ImageReadyListener): void {
@@ -121,7 +173,7 @@ export class BrowserImage extends CanvasBackedImage {
   }
 
   isReady(): boolean {
-    if (!this.loaded && !this.failed && this.imageElement.complete && this.imageElement.src !== '' && this.imageElement.naturalWidth > 0) {
+    if (!this.loaded && !this.failed && !this.decoding && this.imageElement.complete && this.imageElement.src !== '' && this.imageElement.naturalWidth > 0) {
       this.onLoad();
     }
     return this.loaded;

@@ -8,6 +8,8 @@ export const StartupMark = {
   project: 'startup.project',
   /** The log-in is answered; the game screen loads. */
   session: 'startup.session',
+  /** The game screen is shown: its scene's immediate resources are in and it became the current screen. */
+  screen: 'startup.screen',
   /** The first frame is drawn. */
   firstFrame: 'startup.first-frame',
 } as const;

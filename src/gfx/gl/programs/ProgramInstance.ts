@@ -110,20 +110,52 @@ export abstract class ProgramInstance {
     let index = 1;
     while (1 << index < units.span) index++;
     if (1 << index >= units.units) return this.shaderProgram;
-    const program = this.narrower[index] ?? this.makeNarrower(index);
+    const made = this.narrower[index] ?? null;
+    const program = made !== null && made.checked ? made : this.makeNarrower(index, made);
     if (program === null) return this.shaderProgram;
     context.useProgram(program.handle);
     this.drawnVariant = index;
     return program;
   }
 
-  /** The narrower program k, made and its samplers pointed at their units; null where the kind has no such fragments. */
-  private makeNarrower(index: number): ShaderProgram | null {
-    const units = 1 << index;
-    const source = this.descriptor.unitChoiceFragmentSource?.(units);
+  /**
+   * Issues the compile and link of every narrower program not made yet, so that the GL works on
+   * them while the page waits for its files; the first draw that needs one checks it then.
+   */
+  issueNarrowerPrograms(): void {
+    const units = this.units;
+    if (units === null) return;
+    for (let index = 1; 1 << index < units.units; index++) {
+      if ((this.narrower[index] ?? null) !== null) continue;
+      const program = this.narrowerProgram(index, true);
+      if (program === null) return;
+      this.narrower[index] = program;
+    }
+  }
+
+  /** A new narrower program k, its check deferred or not; null where the kind has no such fragments. */
+  private narrowerProgram(index: number, deferCheck: boolean): ShaderProgram | null {
+    const source = this.descriptor.unitChoiceFragmentSource?.(1 << index);
     if (source === undefined) return null;
-    const program = new ShaderProgram(this.descriptor.device, this.vertexSource, source, this.attributeNames);
     while (this.narrower.length <= index) this.narrower.push(null);
+    return new ShaderProgram(this.descriptor.device, this.vertexSource, source, this.attributeNames, deferCheck);
+  }
+
+  /**
+   * The narrower program k, checked (the one issued ahead, else a new one) and its samplers pointed
+   * at their units; null where the kind has no such fragments. One that fails is forgotten, so that
+   * the next draw tries again.
+   */
+  private makeNarrower(index: number, issued: ShaderProgram | null): ShaderProgram | null {
+    const units = 1 << index;
+    let program = issued;
+    if (program === null) {
+      program = this.narrowerProgram(index, false);
+      if (program === null) return null;
+    } else {
+      this.narrower[index] = null;
+      program.check();
+    }
     this.narrower[index] = program;
     const context = this.descriptor.device.glContext;
     context.useProgram(program.handle);

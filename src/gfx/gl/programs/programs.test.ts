@@ -64,6 +64,23 @@ describe('the choice of quad path', () => {
 });
 
 describe('shader programs', () => {
+  it('with its check deferred, waits for nothing until checked, then reports a shader that does not compile', () => {
+    const { gl, device } = ready();
+    gl.failingSourceText = 'uTexture';
+    const program = new ShaderProgram(device, PLAIN_VERTEX_SOURCE, SHARED_FRAGMENT_SOURCE, [], true);
+    expect([program.checked, gl.count('linkProgram'), gl.count('deleteShader')]).toEqual([false, 1, 0]);
+    expect(() => program.check()).toThrow(ShaderProgramError);
+    expect([program.checked, program.handle, gl.count('deleteShader'), gl.count('deleteProgram')]).toEqual([true, 0, 2, 1]);
+    expect(() => program.check()).not.toThrow();
+  });
+
+  it('reports a program that does not link with its log', () => {
+    const { gl, device } = ready();
+    gl.linkFails = true;
+    expect(() => new ShaderProgram(device, PLAIN_VERTEX_SOURCE, SHARED_FRAGMENT_SOURCE)).toThrow(/does not link: link error/);
+    expect(gl.count('deleteProgram')).toBe(1);
+  });
+
   it('reports a shader that does not compile with its type, log and source, and deletes what it made', () => {
     const { gl, device } = ready();
     gl.failingSourceText = 'uTexture';
@@ -409,6 +426,39 @@ describe('batches over several texture units', () => {
     // 5 of the device's 8 units: only the instance's own program chooses among them
     expect(drawnWith(5)).toBe(own);
     expect(gl.count('createProgram')).toBe(0);
+  });
+
+  it.each(programs)('the $path draws with the narrower programs issued ahead, each checked at its first draw', ({ pick }) => {
+    const { gl, device } = ready();
+    const textures = madeTextures(device, 3);
+    const program = pick(device);
+    program.current();
+    gl.clear();
+    program.current().issueNarrowerPrograms();
+    program.current().issueNarrowerPrograms();
+    // 8 units: the two- and the four-unit programs, compiled and linked but not yet asked about
+    expect([gl.count('createProgram'), gl.count('linkProgram'), gl.count('deleteShader')]).toEqual([2, 2, 0]);
+    for (let i = 0; i < 3; i++) addRect(program.prepare(textures[i]!, -1), i, 0, 1, 1);
+    gl.clear();
+    device.glContext.flush();
+    expect([gl.count('createProgram'), gl.count('deleteShader'), gl.callsOf('uniform1i').map((call) => call.args[1])]).toEqual([0, 2, [0, 1, 2, 3]]);
+  });
+
+  it.each(programs)('the $path reports a narrower program issued ahead that does not compile at its draw, and makes it anew at the next', ({ pick }) => {
+    const { gl, device } = ready();
+    const textures = madeTextures(device, 3);
+    const program = pick(device);
+    gl.failingSourceText = 'uTextures[4];';
+    program.current().issueNarrowerPrograms();
+    gl.failingSourceText = null;
+    const drawThree = () => {
+      for (let i = 0; i < 3; i++) addRect(program.prepare(textures[i]!, -1), i, 0, 1, 1);
+      device.glContext.flush();
+    };
+    expect(drawThree).toThrow(/does not compile/);
+    gl.clear();
+    drawThree();
+    expect([gl.count('createProgram'), gl.count('drawElements')]).toEqual([1, 1]);
   });
 
   it.each(programs)(

@@ -31,7 +31,9 @@ async function coldStart(browser: Browser, url: string): Promise<Record<string, 
     const page = await context.newPage();
     await page.goto(url);
     const ready = await page.waitForFunction(
-      ({ api, key, disabled, visible, node }) => {
+      ({ api, key, disabled, visible, node, screenMark }) => {
+        // before the game screen shows there is no "spin" to ask about, and every such request would log an error
+        if (performance.getEntriesByName(screenMark).length === 0) return null;
         const testApi = (window as unknown as Record<string, { testRequest(text: string): string } | undefined>)[api];
         if (testApi === undefined) return null;
         try {
@@ -42,7 +44,7 @@ async function coldStart(browser: Browser, url: string): Promise<Record<string, 
           return null;
         }
       },
-      { api: TEST_API_GLOBAL, key: TEST_COMMAND_KEY, disabled: CommandName.nodeDisabled, visible: CommandName.nodeVisible, node: SPIN },
+      { api: TEST_API_GLOBAL, key: TEST_COMMAND_KEY, disabled: CommandName.nodeDisabled, visible: CommandName.nodeVisible, node: SPIN, screenMark: StartupMark.screen },
       { polling: 'raf', timeout: 60_000 },
     );
     const interactive = (await ready.jsonValue()) as number;

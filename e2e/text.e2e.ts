@@ -105,10 +105,10 @@ describe('widths measured in the page', () => {
       return usage.usedSize + (usage.embedderHeapUsedSize ?? 0) + (usage.backingStorageSize ?? 0);
     };
     const measure = (first: number, count: number) =>
-      page.evaluate(
-        ([f, c]) => (window as unknown as { text: { measureAmounts(f: number, c: number): Promise<void> } }).text.measureAmounts(f, c),
-        [first, count],
-      );
+      page.evaluate(({ f, c }) => (window as unknown as { text: { measureAmounts(f: number, c: number): Promise<void> } }).text.measureAmounts(f, c), {
+        f: first,
+        c: count,
+      });
     await measure(0, 300);
     const before = await heap();
     await measure(300, 2000);

@@ -3,7 +3,8 @@
 // fonts are detected by polling a test element) and reads the pixels back: labels in the
 // tests' block font with shadow, outline, underline and a gradient fill, a web font that
 // arrives after the first draw, a face that never arrives, a bitmap-font counter and the
-// missing-image placeholder with its caption.
+// missing-image placeholder with its caption. It also measures runs of new amounts through the
+// page's font measuring, one a task, for the heap they leave behind.
 import { startDrawingPage } from './drawingPage';
 import { getPlatform } from '../../src/runtime/platform';
 import { systemTimerQueue } from '../../src/runtime/timers';

@@ -95,6 +95,29 @@ describe.each(['canvas', 'auto'] as const)('labels that a person sees (%s)', (re
   });
 });
 
+describe('widths measured in the page', () => {
+  it('leave the browser no growing store of shaped texts, however many new amounts are measured', async () => {
+    const { page, errors } = await open('canvas');
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; embedderHeapUsedSize?: number; backingStorageSize?: number };
+      return usage.usedSize + (usage.embedderHeapUsedSize ?? 0) + (usage.backingStorageSize ?? 0);
+    };
+    const measure = (first: number, count: number) =>
+      page.evaluate(({ f, c }) => (window as unknown as { text: { measureAmounts(f: number, c: number): Promise<void> } }).text.measureAmounts(f, c), {
+        f: first,
+        c: count,
+      });
+    await measure(0, 300);
+    const before = await heap();
+    await measure(300, 2000);
+    // Each shaped text the browser keeps is about 1.5 KB: 2,000 kept would be some 3 MB.
+    expect(await heap()).toBeLessThan(before + 512 * 1024);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('text on the two back-ends', () => {
   it('matches within a small tolerance, since texts reach WebGL as their canvas images', async () => {
     const options = { text: 'ab cd', outline: [0xff0000ff | 0, 2], shadow: [0xff000000 | 0, 2, 2], underline: [0xff00ff00 | 0, 1] };

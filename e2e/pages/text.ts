@@ -3,7 +3,8 @@
 // fonts are detected by polling a test element) and reads the pixels back: labels in the
 // tests' block font with shadow, outline, underline and a gradient fill, a web font that
 // arrives after the first draw, a face that never arrives, a bitmap-font counter and the
-// missing-image placeholder with its caption.
+// missing-image placeholder with its caption. It also measures runs of new amounts through the
+// page's font measuring, one a task, for the heap they leave behind.
 import { startDrawingPage } from './drawingPage';
 import { getPlatform } from '../../src/runtime/platform';
 import { systemTimerQueue } from '../../src/runtime/timers';
@@ -34,7 +35,8 @@ const HEIGHT = 120;
 const { query, container, device, screen, isGl } = startDrawingPage(WIDTH, HEIGHT);
 
 resourcePorts.loadImage = (path) => device.loadImage(path);
-installFontPage(new BrowserFontPage(window, () => container, query.get('faceset') !== 'off'));
+const fontPage = new BrowserFontPage(window, () => container, query.get('faceset') !== 'off');
+installFontPage(fontPage);
 installRegistryTextLayouters();
 
 // The page's own tick: posted tasks, then the system timer queue.
@@ -199,6 +201,23 @@ function bitmapCounter(): Promise<number[]> {
   });
 }
 
+/** Measures the count amounts from the first one on, each new and in a task of its own, as a balance label's changes come; resolves after the last. */
+function measureAmounts(first: number, count: number): Promise<void> {
+  const channel = new MessageChannel();
+  let next = first;
+  return new Promise((resolve) => {
+    channel.port1.onmessage = () => {
+      fontPage.measureWidth('20px sans-serif', `€${(next * 1.37).toFixed(2)}`);
+      if (++next < first + count) channel.port2.postMessage(null);
+      else {
+        channel.port1.close();
+        resolve();
+      }
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** The missing-image placeholder drawn at (10, 10); its 50 × 50 read back. */
 function placeholder(): number[] {
   const image = missingImagePlaceholder();
@@ -216,6 +235,7 @@ Object.assign(window, {
     drawWhileLoading,
     bitmapCounter,
     placeholder,
+    measureAmounts,
     arrived: () => arriving === null && widths.length === 2,
   },
 });

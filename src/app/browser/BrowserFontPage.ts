@@ -13,6 +13,12 @@ interface FontWindow {
 const OUT_OF_VIEW = 'position:absolute;left:-10000px;top:-10000px;visibility:hidden;white-space:nowrap;';
 const SAMPLE_TEXT = 'Hxgjp';
 const PROBE_LINE_HEIGHT = 'normal';
+/**
+ * Widths measured between two clears of the measuring canvas. The browser keeps the texts a
+ * canvas shaped until that canvas ends a frame, which only a drawing does; the clear lets it drop
+ * those not measured since the clear before, so it holds at most about twice this many.
+ */
+export const MEASURES_PER_CLEAR = 64;
 
 /** Whether the face set holds a loaded face of the family. */
 function hasLoadedFace(faces: FontFaceSet, family: string): boolean {
@@ -35,6 +41,7 @@ export class BrowserFontPage implements FontPage {
   private readonly rules = new Map<string, PageStyleSheet>();
   private context: CanvasRenderingContext2D | null = null;
   private contextFont = '';
+  private measuresSinceClear = 0;
   private probe: { container: HTMLElement; sample: HTMLElement; marker: HTMLElement } | null = null;
   private readonly faceSetInUse: boolean;
 
@@ -92,13 +99,26 @@ export class BrowserFontPage implements FontPage {
   }
 
   measureWidth(cssFont: string, text: string): number {
-    const context = (this.context ??= this.document.createElement('canvas').getContext('2d'));
+    const context = (this.context ??= this.measuringContext());
     if (context === null) return 0;
     if (this.contextFont !== cssFont) {
       context.font = cssFont;
       this.contextFont = cssFont;
     }
-    return context.measureText(text).width;
+    const width = context.measureText(text).width;
+    if (++this.measuresSinceClear >= MEASURES_PER_CLEAR) {
+      context.clearRect(0, 0, 1, 1);
+      this.measuresSinceClear = 0;
+    }
+    return width;
+  }
+
+  /** The context of a 1 × 1 canvas drawn in software: nothing is drawn on it but the clear of its pixel. */
+  private measuringContext(): CanvasRenderingContext2D | null {
+    const canvas = this.document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    return canvas.getContext('2d', { willReadFrequently: true });
   }
 
   measureProbe(cssFont: string, result: ProbeMetrics): void {

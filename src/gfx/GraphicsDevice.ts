@@ -29,7 +29,6 @@ export abstract class GraphicsDevice {
   static readonly className: string = 'GraphicsDevice';
 
   readonly container: PageElement;
-  private measuring: Context2d | null = null;
 
   constructor(
     readonly config: GraphicsConfig,
@@ -98,12 +97,6 @@ export abstract class GraphicsDevice {
   /** What the GL back-end draws of a canvas-backed image; null without GL. */
   imageGlTexture(_image: Image): object | null {
     return null;
-  }
-
-  /** A 2D context of a scratch canvas, for measuring. */
-  measureContext(): Context2d | null {
-    if (this.measuring === null) this.measuring = this.page.createCanvas().getContext('2d');
-    return this.measuring;
   }
 
   toString(): string {

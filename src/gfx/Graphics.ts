@@ -204,6 +204,22 @@ export abstract class Graphics {
     }
   }
 
+  /**
+   * `drawImageSliced` with its numbers read from the array: x, y, w, h, then the source rectangle
+   * sx, sy, sw, sh. Drawing that runs every frame uses this form, since a fractional number handed
+   * to a call that is not inlined is boxed; the recorder and the GL back-end read the array
+   * themselves, other targets draw it as `drawImageSliced`. The array is read at once, before
+   * anything else is drawn, so one scratch array may serve every caller.
+   */
+  drawImageSlicedFrom(image: Image | null, box: Float64Array, insets: Insets | null, outerInsets: Insets | null, fillMode: ImageFillMode | null): void {
+    this.drawImageSliced(image, box[0]!, box[1]!, box[2]!, box[3]!, insets, outerInsets, fillMode, box[4]!, box[5]!, box[6]!, box[7]!);
+  }
+
+  /** `drawImageRect` with its numbers read from the array (dx, dy, dw, dh, sx, sy, sw, sh), for the same reason. */
+  drawImageRectFrom(image: Image, box: Float64Array): void {
+    this.drawImageRect(image, box[0]!, box[1]!, box[2]!, box[3]!, box[4]!, box[5]!, box[6]!, box[7]!);
+  }
+
   /** A line in the stroke colour and line width. */
   abstract drawLine(x1: number, y1: number, x2: number, y2: number): void;
 

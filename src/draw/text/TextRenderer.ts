@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../core/num';
+import { INT32_MAX, INT32_MIN, roundHalfAwayFromZero } from '../../core/num';
 import { Bias, HorizontalAlignment, VerticalAlignment } from '../../core/style';
 import { type Graphics, type Image, ImageCanvasCache, type TextImageRequest, renderTextImage } from '../../gfx';
 import { TextFormat } from '../../res';
@@ -212,8 +212,12 @@ export class TextRenderer {
     const iw = this.imageWidth;
     const ih = this.imageHeight;
     if (image !== null && iw > 0 && ih > 0) {
-      const dx = roundHalfAwayFromZero(x + this.horizontalPlacement * (w - iw));
-      const dy = roundHalfAwayFromZero(y + this.verticalPlacement * (h - ih));
+      // rounded half away from zero as `roundHalfAwayFromZero` does, written out: handing the
+      // fractional placement to a call that is not inlined would box it on every frame
+      const px = x + this.horizontalPlacement * (w - iw);
+      const py = y + this.verticalPlacement * (h - ih);
+      const dx = Math.max(INT32_MIN, Math.min(INT32_MAX, Math.trunc(px < 0 ? px - 0.5 : px + 0.5))) | 0;
+      const dy = Math.max(INT32_MIN, Math.min(INT32_MAX, Math.trunc(py < 0 ? py - 0.5 : py + 0.5))) | 0;
       graphics.drawImage(image, dx, dy, iw, ih);
     }
     return rendered;

@@ -1,9 +1,10 @@
 import { loggerFor } from '../../core/log';
-import { isRectangularShape, type Shape, thickLineOutlineOf } from '../../core/geom';
+import { type Insets, isRectangularShape, type Shape, thickLineOutlineOf } from '../../core/geom';
 import { ImageFillMode, RotationDirection } from '../../core/style';
 import type { SpriteFrame } from '../SpriteFrame';
 import { imagesHidden } from '../page';
-import { Graphics } from '../Graphics';
+import { CompositeMode } from '../CompositeMode';
+import { Graphics, imageSlicing } from '../Graphics';
 import { ImageKind, type Image } from '../Image';
 import type { PixelScale } from '../PixelScale';
 import { TextureStats } from '../TextureStats';
@@ -248,6 +249,49 @@ export class GlGraphics extends Graphics {
     if (counted) TextureStats.recordUse(image);
     this.applyState().drawImageRect(image, dx, dy, dw, dh, sx, sy, sw, sh);
     if (counted) TextureStats.finishUse(image);
+  }
+
+  override drawImageRectFrom(image: Image, box: Float64Array): void {
+    if (!image.isReady() || !GlGraphics.imageAllowed(image)) return;
+    if (!GlGraphics.regionDrawable(image, box)) {
+      super.drawImageRectFrom(image, box);
+      return;
+    }
+    const counted = TextureStats.enabled;
+    if (counted) TextureStats.recordUse(image);
+    this.applyState().drawImageRectFrom(image, box);
+    if (counted) TextureStats.finishUse(image);
+  }
+
+  /**
+   * A slice without insets and outer insets, stretched, in the normal composite mode, is one image
+   * region, drawn here straight from the array as `drawImageSliced` would draw it through the
+   * slicing routines; everything else goes that way.
+   */
+  override drawImageSlicedFrom(image: Image | null, box: Float64Array, insets: Insets | null, outerInsets: Insets | null, fillMode: ImageFillMode | null): void {
+    if (
+      image === null ||
+      imageSlicing() === null ||
+      (insets !== null && !insets.isZero()) ||
+      (outerInsets !== null && !outerInsets.isZero()) ||
+      (fillMode ?? ImageFillMode.DEFAULT) !== ImageFillMode.STRETCH ||
+      this.state().compositeMode !== CompositeMode.SRC_OVER ||
+      !(Number.isFinite(box[2]!) && Number.isFinite(box[3]!) && box[2]! > 0 && box[3]! > 0 && box[6]! >= 1 && box[7]! >= 1)
+    ) {
+      super.drawImageSlicedFrom(image, box, insets, outerInsets, fillMode);
+      return;
+    }
+    this.drawImageRectFrom(image, box);
+  }
+
+  /** Whether the region of the array (dx, dy, dw, dh, sx, sy, sw, sh) is drawn without a warning by `drawImageRect`. */
+  private static regionDrawable(image: Image, box: Float64Array): boolean {
+    const sx = box[4]!;
+    const sy = box[5]!;
+    const sw = box[6]!;
+    const sh = box[7]!;
+    if (sx + sw > image.width() || sy + sh > image.height()) return false;
+    return box[2]! > 0 && box[3]! > 0 && sx >= 0 && sy >= 0 && sw > 0 && sh > 0;
   }
 
   /** A line of the line width in the stroke colour, without caps. */

@@ -9,6 +9,9 @@ import { RecordedCommand } from './RecordedCommand';
 
 const f = Math.fround;
 
+/** The numbers of a sliced image on their way to the target; read at once by every target. */
+const replayBox = new Float64Array(8);
+
 /** The kinds of the command classes. */
 export const CommandKind = {
   CLEAR: 0,
@@ -254,19 +257,36 @@ export class SlicedImageCommand extends RecordedCommand {
     sw: number,
     sh: number,
   ): this {
-    this.image = image;
-    this.version = image.version();
     this.x = f(x);
     this.y = f(y);
     this.width = f(w);
     this.height = f(h);
-    this.hasInsets = copyInsets(insets, this.insets);
-    this.hasOuterInsets = copyInsets(outerInsets, this.outerInsets);
-    this.fillMode = fillMode;
     this.sx = f(sx);
     this.sy = f(sy);
     this.sw = f(sw);
     this.sh = f(sh);
+    return this.setImage(image, insets, outerInsets, fillMode);
+  }
+
+  /** As `set`, the numbers read from the array (x, y, w, h, sx, sy, sw, sh). */
+  setFrom(image: Image, box: Float64Array, insets: Insets | null, outerInsets: Insets | null, fillMode: ImageFillMode | null): this {
+    this.x = f(box[0]!);
+    this.y = f(box[1]!);
+    this.width = f(box[2]!);
+    this.height = f(box[3]!);
+    this.sx = f(box[4]!);
+    this.sy = f(box[5]!);
+    this.sw = f(box[6]!);
+    this.sh = f(box[7]!);
+    return this.setImage(image, insets, outerInsets, fillMode);
+  }
+
+  private setImage(image: Image, insets: Insets | null, outerInsets: Insets | null, fillMode: ImageFillMode | null): this {
+    this.image = image;
+    this.version = image.version();
+    this.hasInsets = copyInsets(insets, this.insets);
+    this.hasOuterInsets = copyInsets(outerInsets, this.outerInsets);
+    this.fillMode = fillMode;
     return this;
   }
 
@@ -274,21 +294,18 @@ export class SlicedImageCommand extends RecordedCommand {
     return CommandKind.SLICED_IMAGE;
   }
 
+  /** Replays through `drawImageSlicedFrom`: the numbers travel in an array, not boxed. */
   replay(g: Graphics): void {
-    g.drawImageSliced(
-      this.image,
-      this.x,
-      this.y,
-      this.width,
-      this.height,
-      this.hasInsets ? this.insets : null,
-      this.hasOuterInsets ? this.outerInsets : null,
-      this.fillMode,
-      this.sx,
-      this.sy,
-      this.sw,
-      this.sh,
-    );
+    const box = replayBox;
+    box[0] = this.x;
+    box[1] = this.y;
+    box[2] = this.width;
+    box[3] = this.height;
+    box[4] = this.sx;
+    box[5] = this.sy;
+    box[6] = this.sw;
+    box[7] = this.sh;
+    g.drawImageSlicedFrom(this.image, box, this.hasInsets ? this.insets : null, this.hasOuterInsets ? this.outerInsets : null, this.fillMode);
   }
 
   sameAs(o: SlicedImageCommand): boolean {

@@ -54,6 +54,8 @@ export interface ImageSlicing {
     insets: Insets,
     fillMode: ImageFillMode,
   ): void;
+  /** `drawImageThreeSliceH` with the rectangle and the source rectangle read from the array (x, y, w, h, sx, sy, sw, sh). */
+  drawImageThreeSliceHFrom(graphics: Graphics, image: Image, box: Float64Array, outerInsets: Insets | null, insets: Insets, fillMode: ImageFillMode): void;
   drawImageThreeSliceV(
     graphics: Graphics,
     image: Image,
@@ -212,6 +214,23 @@ export abstract class Graphics {
    * anything else is drawn, so one scratch array may serve every caller.
    */
   drawImageSlicedFrom(image: Image | null, box: Float64Array, insets: Insets | null, outerInsets: Insets | null, fillMode: ImageFillMode | null): void {
+    // three pieces across (capped buttons and labels) go on in the array form; the rest as drawImageSliced
+    if (
+      image !== null &&
+      slicing !== null &&
+      insets !== null &&
+      box[2]! > 0 &&
+      box[3]! > 0 &&
+      box[6]! >= 1 &&
+      box[7]! >= 1 &&
+      insets.getTop() === 0 &&
+      insets.getBottom() === 0 &&
+      insets.getLeft() !== 0 &&
+      insets.getRight() !== 0
+    ) {
+      slicing.drawImageThreeSliceHFrom(this, image, box, outerInsets, insets, fillMode ?? ImageFillMode.DEFAULT);
+      return;
+    }
     this.drawImageSliced(image, box[0]!, box[1]!, box[2]!, box[3]!, insets, outerInsets, fillMode, box[4]!, box[5]!, box[6]!, box[7]!);
   }
 

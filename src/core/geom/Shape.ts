@@ -37,6 +37,14 @@ export abstract class Shape {
   abstract equals(other: unknown): boolean;
 
   abstract hashCode(): number;
+
+  /**
+   * A number that changes whenever the outline changes, for a shape that keeps one; -1 for one
+   * that does not. What is derived from a versioned outline may be kept while the number stays.
+   */
+  outlineVersion(): number {
+    return -1;
+  }
 }
 
 /** What marks an outline that clips as a plain rectangle: the rectangle family, and snapshots of it. */

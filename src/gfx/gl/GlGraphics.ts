@@ -101,6 +101,8 @@ export class GlGraphics extends Graphics {
   private polygonScratch: Float32Array | null = null;
   private polygonSource: Float32Array | null = null;
   private polygonFirst = 0;
+  /** The triangles of the versioned shapes filled, kept with each shape. */
+  private readonly filledOutlines = new WeakMap<Shape, FilledOutline>();
   /** Programs saved by `pushProgram`, restored by `popProgram`. */
   private readonly programs: (ProgramDescriptor | null)[] = [];
 
@@ -378,9 +380,24 @@ export class GlGraphics extends Graphics {
     this.applyState().setPaintColor(this.state().fillColor).fillRect(x, y, w, h);
   }
 
-  /** Each sub-path of the flattened outline is cut into triangles on its own and filled in the fill colour. */
+  /**
+   * Each sub-path of the flattened outline is cut into triangles on its own and filled in the fill
+   * colour. The triangles of a shape that keeps an outline version (a recorded one) are kept with
+   * it and drawn again while the version stays, so a replayed frame flattens and cuts nothing.
+   */
   fillShape(shape: Shape): void {
     const painter = this.applyState().setPaintColor(this.state().fillColor);
+    const version = shape.outlineVersion();
+    if (version >= 0) {
+      let filled = this.filledOutlines.get(shape);
+      if (filled === undefined) {
+        filled = new FilledOutline();
+        this.filledOutlines.set(shape, filled);
+      }
+      if (filled.version !== version) filled.fill(this.outline.read(shape, FILL_FLATNESS), this.triangulator, version);
+      for (let s = 0; s < filled.count; s++) painter.drawTriangles(filled.polygons[s]!, filled.triangles[s]!);
+      return;
+    }
     const outline = this.outline.read(shape, FILL_FLATNESS);
     const points = outline.points.data;
     for (let s = 0; s < outline.subPathCount; s++) {
@@ -512,5 +529,37 @@ export class GlGraphics extends Graphics {
   /** Draws the pending batch (before reading the target back, for one). */
   flush(): void {
     this.painter.flush();
+  }
+}
+
+/**
+ * A filled outline cut into triangles: per sub-path of at least three points, its points and its
+ * triangles' indices, each in an array of its exact length. A refill reuses an array whose length
+ * still fits.
+ */
+class FilledOutline {
+  version = -1;
+  count = 0;
+  readonly polygons: Float32Array[] = [];
+  readonly triangles: Uint16Array[] = [];
+
+  fill(outline: FlatOutline, triangulator: PolygonTriangulator, version: number): void {
+    const points = outline.points.data;
+    let count = 0;
+    for (let s = 0; s < outline.subPathCount; s++) {
+      const n = outline.pointCount(s);
+      if (n < 3) continue;
+      const first = outline.firstPoint(s) * 2;
+      let polygon = this.polygons[count];
+      if (polygon === undefined || polygon.length !== n * 2) polygon = this.polygons[count] = new Float32Array(n * 2);
+      polygon.set(points.subarray(first, first + n * 2));
+      const cut = triangulator.computeTriangles(polygon);
+      let triangles = this.triangles[count];
+      if (triangles === undefined || triangles.length !== cut.count) triangles = this.triangles[count] = new Uint16Array(cut.count);
+      for (let i = 0; i < cut.count; i++) triangles[i] = cut.data[i]!;
+      count++;
+    }
+    this.count = count;
+    this.version = version;
   }
 }

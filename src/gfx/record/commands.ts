@@ -401,6 +401,11 @@ export class OvalCommand extends RecordedCommand {
 export class ShapeCommand extends RecordedCommand {
   static override readonly className: string = 'ShapeCommand';
   stroke = false;
+  /**
+   * Kept as it is while the command waits in its pool: it holds numbers, not references, and the
+   * outline it keeps lets the next recording into this command see that nothing changed, so that
+   * the outline version stays and the target keeps what it derived from it.
+   */
   readonly shape = new PathSnapshot();
 
   set(stroke: boolean, shape: Shape): this {
@@ -420,10 +425,6 @@ export class ShapeCommand extends RecordedCommand {
 
   sameAs(o: ShapeCommand): boolean {
     return o.stroke === this.stroke && this.shape.equals(o.shape) && this.state.equals(o.state);
-  }
-
-  override clearReferences(): void {
-    this.shape.clear();
   }
 }
 

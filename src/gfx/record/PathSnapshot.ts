@@ -59,11 +59,14 @@ export class PathSnapshot extends Shape {
       if (k >= heldKinds || kinds.data[k] !== kind) changed = true;
       kinds.add(kind);
       const n = SEGMENT_COORD_COUNTS[kind] ?? 0;
+      // written into the list's array, not added: a fractional number handed to a call is boxed
+      points.ensureExtra(n);
+      const data = points.data;
       for (let i = 0; i < n; i++) {
-        const at = points.count;
-        const value = coords[i]!;
-        if (at >= heldPoints || points.data[at] !== Math.fround(value)) changed = true;
-        points.add(value);
+        const at = points.count++;
+        const value = Math.fround(coords[i]!);
+        if (at >= heldPoints || data[at] !== value) changed = true;
+        data[at] = value;
       }
     }
     if (kinds.count !== heldKinds || points.count !== heldPoints) changed = true;

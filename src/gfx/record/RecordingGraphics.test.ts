@@ -214,7 +214,7 @@ describe('what the recorder compares', () => {
         seen.set(snapshot, snapshot.outlineVersion());
       }
     }
-    shapes[1]!.points[2] = 40;
+    (shapes[1] as Polygon).points[2] = 40;
     target.calls.length = 0;
     frame((g) => shapes.forEach((shape) => g.fillShape(shape)));
     const changed = target.argsOf('fillShape').map((args) => args[0] as Shape);

@@ -17,4 +17,8 @@ export const systemClock: Clock = {
     if (timeOrigin !== timeOrigin) timeOrigin = performance.timeOrigin;
     return timeOrigin + performance.now();
   },
+  nowInto: (out, at) => {
+    if (timeOrigin !== timeOrigin) timeOrigin = performance.timeOrigin;
+    out[at] = timeOrigin + performance.now();
+  },
 };

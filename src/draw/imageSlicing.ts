@@ -358,8 +358,9 @@ export function drawThreeSliceHorizontal(
  * `drawThreeSliceHorizontal` with the rectangle and the source rectangle read from the array
  * (dx, dy, dw, dh, sx, sy, sw, sh). The caps and a stretched middle go to the target in an array
  * too, and the rounding is written out, since this runs every frame for every capped button and
- * a fractional number handed to a call that is not inlined is boxed. Rounding is half away from
- * zero into the 32-bit range, as `roundHalfAwayFromZero` does.
+ * a fractional number handed to a call that is not inlined is boxed (the engine's own numeric
+ * functions included, where the tier running this code does not inline them). Rounding is half
+ * away from zero into the 32-bit range, NaN giving 0, as `roundHalfAwayFromZero` does.
  */
 export function drawThreeSliceHorizontalFrom(g: Graphics, image: Image, box: Float64Array, outer: Insets | null, border: Insets, mode: ImageFillMode): void {
   const dx = box[0]!;
@@ -379,13 +380,17 @@ export function drawThreeSliceHorizontalFrom(g: Graphics, image: Image, box: Flo
   const bRight = border.getRight();
   const s = dh / (sh - oTop - oBottom);
   const left = dx - oLeft * s;
-  const x0 = Math.max(INT32_MIN, Math.min(INT32_MAX, Math.trunc(left < 0 ? left - 0.5 : left + 0.5))) | 0;
+  const leftHalf = left < 0 ? left - 0.5 : left + 0.5;
+  const x0 = leftHalf >= INT32_MAX ? INT32_MAX : leftHalf <= INT32_MIN ? INT32_MIN : leftHalf | 0;
   const leftWidth = (oLeft + bLeft) * s;
-  const lw = Math.max(INT32_MIN, Math.min(INT32_MAX, Math.trunc(leftWidth < 0 ? leftWidth - 0.5 : leftWidth + 0.5))) | 0;
+  const leftWidthHalf = leftWidth < 0 ? leftWidth - 0.5 : leftWidth + 0.5;
+  const lw = leftWidthHalf >= INT32_MAX ? INT32_MAX : leftWidthHalf <= INT32_MIN ? INT32_MIN : leftWidthHalf | 0;
   const middleWidth = dw - bLeft * s - bRight * s;
-  const mw = Math.max(INT32_MIN, Math.min(INT32_MAX, Math.trunc(middleWidth < 0 ? middleWidth - 0.5 : middleWidth + 0.5))) | 0;
+  const middleWidthHalf = middleWidth < 0 ? middleWidth - 0.5 : middleWidth + 0.5;
+  const mw = middleWidthHalf >= INT32_MAX ? INT32_MAX : middleWidthHalf <= INT32_MIN ? INT32_MIN : middleWidthHalf | 0;
   const rightWidth = (oRight + bRight) * s;
-  const rw = Math.max(INT32_MIN, Math.min(INT32_MAX, Math.trunc(rightWidth < 0 ? rightWidth - 0.5 : rightWidth + 0.5))) | 0;
+  const rightWidthHalf = rightWidth < 0 ? rightWidth - 0.5 : rightWidth + 0.5;
+  const rw = rightWidthHalf >= INT32_MAX ? INT32_MAX : rightWidthHalf <= INT32_MIN ? INT32_MIN : rightWidthHalf | 0;
   const xm = x0 + lw;
   const xr = xm + mw;
   const y0 = dy - oTop * s;
@@ -407,7 +412,7 @@ export function drawThreeSliceHorizontalFrom(g: Graphics, image: Image, box: Flo
     const middleX = sx + oLeft + bLeft;
     if (a > 0 && oTop > 0) drawImageRegion(g, image, xm, y0, mw, oTop * s, middleX, sy, a, oTop);
     if (a > 0 && sh - oTop - oBottom > 0) {
-      if (mode === ImageFillMode.STRETCH && Number.isFinite(dh)) {
+      if (mode === ImageFillMode.STRETCH && dh - dh === 0) {
         // drawImageFilled's stretched way without outer insets: one region
         p[0] = xm;
         p[1] = dy;

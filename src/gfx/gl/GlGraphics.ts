@@ -278,7 +278,8 @@ export class GlGraphics extends Graphics {
       (outerInsets !== null && !outerInsets.isZero()) ||
       (fillMode ?? ImageFillMode.DEFAULT) !== ImageFillMode.STRETCH ||
       this.state().compositeMode !== CompositeMode.SRC_OVER ||
-      !(Number.isFinite(box[2]!) && Number.isFinite(box[3]!) && box[2]! > 0 && box[3]! > 0 && box[6]! >= 1 && box[7]! >= 1)
+      // finite as v - v === 0, with no call: a number handed to a call is boxed
+      !(box[2]! - box[2]! === 0 && box[3]! - box[3]! === 0 && box[2]! > 0 && box[3]! > 0 && box[6]! >= 1 && box[7]! >= 1)
     ) {
       super.drawImageSlicedFrom(image, box, insets, outerInsets, fillMode);
       return;

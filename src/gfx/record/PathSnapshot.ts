@@ -64,9 +64,9 @@ export class PathSnapshot extends Shape {
       const data = points.data;
       for (let i = 0; i < n; i++) {
         const at = points.count++;
-        const value = Math.fround(coords[i]!);
-        if (at >= heldPoints || data[at] !== value) changed = true;
-        data[at] = value;
+        const held = data[at]!;
+        data[at] = coords[i]!;
+        if (at >= heldPoints || data[at] !== held) changed = true;
       }
     }
     if (kinds.count !== heldKinds || points.count !== heldPoints) changed = true;

@@ -11,6 +11,8 @@ const f = Math.fround;
 
 /** The numbers of a sliced image on their way to the target; read at once by every target. */
 const replayBox = new Float64Array(8);
+/** The numbers of a sliced image recorded from an array, rounded to single precision on the way. */
+const singleBox = new Float32Array(8);
 
 /** The kinds of the command classes. */
 export const CommandKind = {
@@ -268,16 +270,21 @@ export class SlicedImageCommand extends RecordedCommand {
     return this.setImage(image, insets, outerInsets, fillMode);
   }
 
-  /** As `set`, the numbers read from the array (x, y, w, h, sx, sy, sw, sh). */
+  /**
+   * As `set`, the numbers read from the array (x, y, w, h, sx, sy, sw, sh); they are rounded to
+   * single precision by a single-precision array, as `Math.fround` rounds, with no call.
+   */
   setFrom(image: Image, box: Float64Array, insets: Insets | null, outerInsets: Insets | null, fillMode: ImageFillMode | null): this {
-    this.x = f(box[0]!);
-    this.y = f(box[1]!);
-    this.width = f(box[2]!);
-    this.height = f(box[3]!);
-    this.sx = f(box[4]!);
-    this.sy = f(box[5]!);
-    this.sw = f(box[6]!);
-    this.sh = f(box[7]!);
+    const single = singleBox;
+    for (let i = 0; i < 8; i++) single[i] = box[i]!;
+    this.x = single[0]!;
+    this.y = single[1]!;
+    this.width = single[2]!;
+    this.height = single[3]!;
+    this.sx = single[4]!;
+    this.sy = single[5]!;
+    this.sw = single[6]!;
+    this.sh = single[7]!;
     return this.setImage(image, insets, outerInsets, fillMode);
   }
 

@@ -137,7 +137,13 @@ export abstract class ScreenGraphics extends Graphics {
     this.target().drawImageSliced(image, x, y, w, h, insets, outerInsets, fillMode, sx, sy, sw, sh);
   }
 
-  override drawImageSlicedFrom(image: Image | null, box: Float64Array, insets: Insets | null, outerInsets: Insets | null, fillMode: ImageFillMode | null): void {
+  override drawImageSlicedFrom(
+    image: Image | null,
+    box: Float64Array,
+    insets: Insets | null,
+    outerInsets: Insets | null,
+    fillMode: ImageFillMode | null,
+  ): void {
     this.target().drawImageSlicedFrom(image, box, insets, outerInsets, fillMode);
   }
 

@@ -270,7 +270,13 @@ export class GlGraphics extends Graphics {
    * region, drawn here straight from the array as `drawImageSliced` would draw it through the
    * slicing routines; everything else goes that way.
    */
-  override drawImageSlicedFrom(image: Image | null, box: Float64Array, insets: Insets | null, outerInsets: Insets | null, fillMode: ImageFillMode | null): void {
+  override drawImageSlicedFrom(
+    image: Image | null,
+    box: Float64Array,
+    insets: Insets | null,
+    outerInsets: Insets | null,
+    fillMode: ImageFillMode | null,
+  ): void {
     if (
       image === null ||
       imageSlicing() === null ||

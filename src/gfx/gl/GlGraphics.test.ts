@@ -6,7 +6,6 @@ import type { SpriteFrame } from '../SpriteFrame';
 import { setImagesHidden } from '../page';
 import { CompositeMode } from '../CompositeMode';
 import { installImageSlicing, type ImageSlicing } from '../Graphics';
-import { PathSnapshot } from '../record';
 import type { Image } from '../Image';
 import { GlEnum } from './context';
 import { GlGraphics, blendFactorsOf } from './GlGraphics';
@@ -23,6 +22,19 @@ function polygons(rings: number[][]): Path {
     path.closePath();
   }
   return path;
+}
+
+/** A path with an outline version the test moves by hand. */
+class VersionedPath extends Path {
+  version = 0;
+
+  get points(): Float64Array {
+    return this.coordinates;
+  }
+
+  override outlineVersion(): number {
+    return this.version;
+  }
 }
 
 function graphicsWithCapture(width = 200, height = 100) {
@@ -150,25 +162,24 @@ describe('GL drawing', () => {
     expect(lists[1]!.xy).toEqual([20, 0, 30, 0, 30, 10]);
   });
 
-  it('keeps the triangles of a recorded shape while its outline stays, and cuts them again after a change', () => {
+  it('keeps the triangles of a versioned shape while its version stays, and cuts them again after a change', () => {
     const { graphics, lists } = graphicsWithCapture();
-    const snapshot = new PathSnapshot().copyFrom(polygons([[0, 0, 10, 0, 10, 10, 0, 10]]));
-    graphics.fillShape(snapshot);
-    snapshot.copyFrom(polygons([[0, 0, 10, 0, 10, 10, 0, 10]]));
-    graphics.fillShape(snapshot);
+    const shape = new VersionedPath();
+    shape.append(polygons([[0, 0, 10, 0, 10, 10, 0, 10]]).pathIterator(null), false);
+    graphics.fillShape(shape);
+    // a corner moved in place without a new version: the kept triangles are drawn
+    shape.points[2] = 20;
+    graphics.fillShape(shape);
     expect(lists[1]).toEqual(lists[0]);
     expect(lists[0]!.xy).toEqual([0, 0, 10, 0, 10, 10, 0, 10]);
-    snapshot.copyFrom(
-      polygons([
-        [0, 0, 20, 0, 20, 10],
-        [30, 0, 40, 0, 40, 10, 30, 10],
-      ]),
-    );
+    shape.append(polygons([[30, 0, 40, 0, 40, 10]]).pathIterator(null), false);
+    shape.version++;
     lists.length = 0;
-    graphics.fillShape(snapshot);
+    graphics.fillShape(shape);
+    // cut again: the moved square, then the new triangle
     expect(lists.map((l) => [l.xy, l.indices.length / 3])).toEqual([
-      [[0, 0, 20, 0, 20, 10], 1],
-      [[30, 0, 40, 0, 40, 10, 30, 10], 2],
+      [[0, 0, 20, 0, 10, 10, 0, 10], 2],
+      [[30, 0, 40, 0, 40, 10], 1],
     ]);
   });
 

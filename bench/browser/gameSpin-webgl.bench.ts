@@ -4,7 +4,10 @@
 // WebGL drawing calls). Spinning frames are those from a press on "spin" until the button shows
 // again (five reels spinning and stopping, the control panel disabled); idle frames are those
 // of the screen at rest afterwards (the last round's win cycle may still show its lines). Allocation is the growth of the JS heap over each single
-// frame, windows with a collection left out (the median of the clean windows). After the timed
+// frame, windows with a collection left out (the median of the clean windows). The meter's own
+// cost (its clock and heap reads, the time kept) is printed beside each figure: in every timed
+// frame the same timing and weighing runs once more around nothing, and that reading is
+// printed, not taken off. After the timed
 // idle frames, as many more idle frames are counted that ran a layout pass or rendered a text
 // again, through the two methods wrapped in the game page (so the timed frames run unwrapped).
 import { CommandName, NotificationType, RequestKey, TEST_API_GLOBAL, TEST_COMMAND_KEY } from '../../src/devtools/test/keys';
@@ -48,6 +51,9 @@ TextRenderer.prototype.render = function (w, h) {
 window.benchWork = counts;
 `;
 
+/** What the meter's own reading is taken around: a call that does nothing. */
+const nothing = (): void => undefined;
+
 const pause = (millis: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, millis));
 
 /** Polls until the test holds, or fails after the time-out. */
@@ -63,6 +69,9 @@ async function until(test: () => boolean, what: string): Promise<void> {
 class FrameLog {
   readonly times: number[] = [];
   readonly meter = new AllocationMeter();
+  /** The same timing and weighing around nothing, once in each timed frame: the meter's own cost. */
+  readonly emptyTimes: number[] = [];
+  readonly emptyMeter = new AllocationMeter();
 
   meanMs(): number {
     return this.times.reduce((sum, t) => sum + t, 0) / Math.max(1, this.times.length);
@@ -134,6 +143,11 @@ export default async function gameSpinWebGlBench(print: Print): Promise<void> {
       loop();
       return;
     }
+    current.emptyMeter.begin();
+    const emptyStart = performance.now();
+    nothing();
+    current.emptyTimes.push(performance.now() - emptyStart);
+    current.emptyMeter.end(1);
     current.meter.begin();
     const start = performance.now();
     loop();
@@ -168,10 +182,22 @@ export default async function gameSpinWebGlBench(print: Print): Promise<void> {
   });
   print({ what: 'the same spinning frames, 95th percentile of the JS time', value: spinning.p95Ms(), unit: 'ms' });
   print({
+    what: 'the meter itself in those frames, around an empty call (its own reading, included in the figure above, not taken off)',
+    value: spinning.emptyTimes.reduce((sum, t) => sum + t, 0) / Math.max(1, spinning.emptyTimes.length),
+    unit: 'ms/frame',
+    bytesPerOp: spinning.emptyMeter.bytesPerOp(),
+  });
+  print({
     what: `game screen on WebGL, an idle frame (${resting.times.length} frames; target 0 B)`,
     value: resting.meanMs(),
     unit: 'ms/frame',
     bytesPerOp: resting.meter.bytesPerOp(),
+  });
+  print({
+    what: 'the meter itself in those idle frames, around an empty call (its own reading, included in the figure above, not taken off)',
+    value: resting.emptyTimes.reduce((sum, t) => sum + t, 0) / Math.max(1, resting.emptyTimes.length),
+    unit: 'ms/frame',
+    bytesPerOp: resting.emptyMeter.bytesPerOp(),
   });
   print({ what: `idle frames that ran a layout pass (of ${counted} more idle frames; target 0)`, value: layoutFrames, unit: 'frames' });
   print({ what: `idle frames that rendered a text again (of ${counted} more idle frames; target 0)`, value: textFrames, unit: 'frames' });

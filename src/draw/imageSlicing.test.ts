@@ -161,6 +161,24 @@ describe('three and nine slices', () => {
     expect(draws(null, 60, 60, 30, 30, new Insets(10))).toHaveLength(9);
   });
 
+  it('cuts a three-slice across at a fractional place and size the same way given numbers or an array, rounding half away from zero', () => {
+    // s = 20.6 / 20; the left edge -5.5 rounds to -6, the caps 10.3 to 10, the middle 40.7 to 41
+    const expected: Rect[] = [
+      [-6, 0.25, 10, 20.6, 0, 0, 10, 20],
+      [4, 0.25, 41, 20.6, 10, 0, 10, 20],
+      [45, 0.25, 10, 20.6, 20, 0, 10, 20],
+    ];
+    const border = new Insets(0, 10, 0, 10);
+    const numbers = new CallLogGraphics();
+    numbers.drawImageSliced(image, -5.5, 0.25, 61.3, 20.6, border, null, null, 0, 0, 30, 20);
+    const array = new CallLogGraphics();
+    array.drawImageSlicedFrom(image, Float64Array.of(-5.5, 0.25, 61.3, 20.6, 0, 0, 30, 20), border, null, null);
+    for (const g of [numbers, array]) {
+      const pieces = g.argsOf('drawImageRect').map((args) => args.slice(1) as Rect);
+      expect(pieces.map((r) => r.map((v) => Math.round(v * 1000) / 1000))).toEqual(expected);
+    }
+  });
+
   it('draws a blank centre as nothing while the caps still draw', () => {
     const pieces = draws(ImageFillMode.BLANK, 60, 60, 30, 30, new Insets(10));
     expect(pieces).toHaveLength(8);

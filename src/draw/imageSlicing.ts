@@ -1,6 +1,6 @@
 import { Insets } from '../core/geom';
 import { LogLevel, logMessage } from '../core/log';
-import { roundHalfAwayFromZero } from '../core/num';
+import { INT32_MAX, INT32_MIN, roundHalfAwayFromZero } from '../core/num';
 import { ImageFillMode } from '../core/style';
 import { CompositeMode, type Graphics, type Image, type ImageSlicing } from '../gfx';
 import { MAX_GRID_TILES, MAX_TILES_PER_AXIS } from './evenTiling';
@@ -307,6 +307,25 @@ function spaceNatural(g: Graphics, image: Image, dx: number, dy: number, dw: num
   for (let i = 0, gap = (dw - m * sw) / (m - 1); i < m; i++) drawImageRegion(g, image, dx + i * (sw + gap), y, sw, h, sx, sy, sw, h);
 }
 
+/** The numbers of a three-slice drawing given as numbers, on their way to its array form. */
+const threeSliceBox = new Float64Array(8);
+/** The numbers of one piece on their way to the target (dx, dy, dw, dh, sx, sy, sw, sh). */
+const piece = new Float64Array(8);
+
+/**
+ * The piece in `piece` as `drawImageRegion` draws it: in the plain source-over mode straight from
+ * the array, so that its fractional numbers are not boxed on the way.
+ */
+function drawPiece(g: Graphics, image: Image): void {
+  const p = piece;
+  if (!(p[2]! > 0 && p[3]! > 0 && p[6]! > 0 && p[7]! > 0)) return;
+  if (g.state().compositeMode === CompositeMode.SRC_OVER) {
+    g.drawImageRectFrom(image, p);
+    return;
+  }
+  drawImageRegion(g, image, p[0]!, p[1]!, p[2]!, p[3]!, p[4]!, p[5]!, p[6]!, p[7]!);
+}
+
 /** Left and right caps keeping their aspect, the middle filled between them. */
 export function drawThreeSliceHorizontal(
   g: Graphics,
@@ -323,6 +342,35 @@ export function drawThreeSliceHorizontal(
   border: Insets,
   mode: ImageFillMode,
 ): void {
+  const box = threeSliceBox;
+  box[0] = dx;
+  box[1] = dy;
+  box[2] = dw;
+  box[3] = dh;
+  box[4] = sx;
+  box[5] = sy;
+  box[6] = sw;
+  box[7] = sh;
+  drawThreeSliceHorizontalFrom(g, image, box, outer, border, mode);
+}
+
+/**
+ * `drawThreeSliceHorizontal` with the rectangle and the source rectangle read from the array
+ * (dx, dy, dw, dh, sx, sy, sw, sh). The caps and a stretched middle go to the target in an array
+ * too, and the rounding is written out, since this runs every frame for every capped button and
+ * a fractional number handed to a call that is not inlined is boxed (the engine's own numeric
+ * functions included, where the tier running this code does not inline them). Rounding is half
+ * away from zero into the 32-bit range, NaN giving 0, as `roundHalfAwayFromZero` does.
+ */
+export function drawThreeSliceHorizontalFrom(g: Graphics, image: Image, box: Float64Array, outer: Insets | null, border: Insets, mode: ImageFillMode): void {
+  const dx = box[0]!;
+  const dy = box[1]!;
+  const dw = box[2]!;
+  const dh = box[3]!;
+  const sx = box[4]!;
+  const sy = box[5]!;
+  const sw = box[6]!;
+  const sh = box[7]!;
   const o = outer ?? Insets.ZERO;
   const oLeft = o.getLeft();
   const oRight = o.getRight();
@@ -331,23 +379,67 @@ export function drawThreeSliceHorizontal(
   const bLeft = border.getLeft();
   const bRight = border.getRight();
   const s = dh / (sh - oTop - oBottom);
-  const x0 = roundHalfAwayFromZero(dx - oLeft * s);
-  const lw = roundHalfAwayFromZero((oLeft + bLeft) * s);
-  const mw = roundHalfAwayFromZero(dw - bLeft * s - bRight * s);
-  const rw = roundHalfAwayFromZero((oRight + bRight) * s);
+  const left = dx - oLeft * s;
+  const leftHalf = left < 0 ? left - 0.5 : left + 0.5;
+  const x0 = leftHalf >= INT32_MAX ? INT32_MAX : leftHalf <= INT32_MIN ? INT32_MIN : leftHalf | 0;
+  const leftWidth = (oLeft + bLeft) * s;
+  const leftWidthHalf = leftWidth < 0 ? leftWidth - 0.5 : leftWidth + 0.5;
+  const lw = leftWidthHalf >= INT32_MAX ? INT32_MAX : leftWidthHalf <= INT32_MIN ? INT32_MIN : leftWidthHalf | 0;
+  const middleWidth = dw - bLeft * s - bRight * s;
+  const middleWidthHalf = middleWidth < 0 ? middleWidth - 0.5 : middleWidth + 0.5;
+  const mw = middleWidthHalf >= INT32_MAX ? INT32_MAX : middleWidthHalf <= INT32_MIN ? INT32_MIN : middleWidthHalf | 0;
+  const rightWidth = (oRight + bRight) * s;
+  const rightWidthHalf = rightWidth < 0 ? rightWidth - 0.5 : rightWidth + 0.5;
+  const rw = rightWidthHalf >= INT32_MAX ? INT32_MAX : rightWidthHalf <= INT32_MIN ? INT32_MIN : rightWidthHalf | 0;
   const xm = x0 + lw;
   const xr = xm + mw;
   const y0 = dy - oTop * s;
   const fullH = dh + (oTop + oBottom) * s;
-  if (lw > 0 && fullH > 0) drawImageRegion(g, image, x0, y0, lw, fullH, sx, sy, oLeft + bLeft, sh);
+  const p = piece;
+  if (lw > 0 && fullH > 0) {
+    p[0] = x0;
+    p[1] = y0;
+    p[2] = lw;
+    p[3] = fullH;
+    p[4] = sx;
+    p[5] = sy;
+    p[6] = oLeft + bLeft;
+    p[7] = sh;
+    drawPiece(g, image);
+  }
   if (mw > 0) {
     const a = sw - oLeft - oRight - bLeft - bRight;
     const middleX = sx + oLeft + bLeft;
     if (a > 0 && oTop > 0) drawImageRegion(g, image, xm, y0, mw, oTop * s, middleX, sy, a, oTop);
-    if (a > 0 && sh - oTop - oBottom > 0) drawImageFilled(g, image, xm, dy, mw, dh, middleX, sy + oTop, a, sh - oTop - oBottom, Insets.ZERO, mode);
+    if (a > 0 && sh - oTop - oBottom > 0) {
+      if (mode === ImageFillMode.STRETCH && dh - dh === 0) {
+        // drawImageFilled's stretched way without outer insets: one region
+        p[0] = xm;
+        p[1] = dy;
+        p[2] = mw;
+        p[3] = dh;
+        p[4] = middleX;
+        p[5] = sy + oTop;
+        p[6] = a;
+        p[7] = sh - oTop - oBottom;
+        drawPiece(g, image);
+      } else {
+        drawImageFilled(g, image, xm, dy, mw, dh, middleX, sy + oTop, a, sh - oTop - oBottom, Insets.ZERO, mode);
+      }
+    }
     if (a > 0 && oBottom > 0) drawImageRegion(g, image, xm, dy + dh, mw, oBottom * s, middleX, sy + sh - oBottom, a, oBottom);
   }
-  if (rw > 0 && fullH > 0) drawImageRegion(g, image, xr, y0, rw, fullH, sx + sw - oRight - bRight, sy, bRight + oRight, sh);
+  if (rw > 0 && fullH > 0) {
+    p[0] = xr;
+    p[1] = y0;
+    p[2] = rw;
+    p[3] = fullH;
+    p[4] = sx + sw - oRight - bRight;
+    p[5] = sy;
+    p[6] = bRight + oRight;
+    p[7] = sh;
+    drawPiece(g, image);
+  }
 }
 
 /** Top and bottom caps keeping their aspect, the middle filled between them, its side margins repeated. */
@@ -458,6 +550,7 @@ export function drawNineSlice(
 export const imageSlicingRoutines: ImageSlicing = {
   drawImageFill: drawImageFilled,
   drawImageThreeSliceH: drawThreeSliceHorizontal,
+  drawImageThreeSliceHFrom: drawThreeSliceHorizontalFrom,
   drawImageThreeSliceV: drawThreeSliceVertical,
   drawImageNineSlice: drawNineSlice,
 };

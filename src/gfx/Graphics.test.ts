@@ -11,6 +11,7 @@ function loggingSlicing(log: string[]): ImageSlicing {
   return {
     drawImageFill: (_g, _i, _x, _y, _w, _h, _sx, _sy, _sw, _sh, _outer, mode) => void log.push(`fill ${mode.name}`),
     drawImageThreeSliceH: () => void log.push('three across'),
+    drawImageThreeSliceHFrom: () => void log.push('three across'),
     drawImageThreeSliceV: () => void log.push('three down'),
     drawImageNineSlice: () => void log.push('nine'),
   };
@@ -33,7 +34,8 @@ describe('sliced image drawing', () => {
     const log: string[] = [];
     installImageSlicing(loggingSlicing(log));
     new CallLogGraphics().drawImageSliced(image, 0, 0, 60, 60, insets, null, null, 0, 0, 30, 30);
-    expect(log).toEqual([expected]);
+    new CallLogGraphics().drawImageSlicedFrom(image, Float64Array.of(0, 0, 60, 60, 0, 0, 30, 30), insets, null, null);
+    expect(log).toEqual([expected, expected]);
   });
 
   it('passes a fill mode given', () => {

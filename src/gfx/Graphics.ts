@@ -54,6 +54,8 @@ export interface ImageSlicing {
     insets: Insets,
     fillMode: ImageFillMode,
   ): void;
+  /** `drawImageThreeSliceH` with the rectangle and the source rectangle read from the array (x, y, w, h, sx, sy, sw, sh). */
+  drawImageThreeSliceHFrom(graphics: Graphics, image: Image, box: Float64Array, outerInsets: Insets | null, insets: Insets, fillMode: ImageFillMode): void;
   drawImageThreeSliceV(
     graphics: Graphics,
     image: Image,
@@ -202,6 +204,39 @@ export abstract class Graphics {
     } else {
       slicing.drawImageNineSlice(this, image, x, y, w, h, sx, sy, sw, sh, outerInsets, insets, mode);
     }
+  }
+
+  /**
+   * `drawImageSliced` with its numbers read from the array: x, y, w, h, then the source rectangle
+   * sx, sy, sw, sh. Drawing that runs every frame uses this form, since a fractional number handed
+   * to a call that is not inlined is boxed; the recorder and the GL back-end read the array
+   * themselves, other targets draw it as `drawImageSliced`. The array is read at once, before
+   * anything else is drawn, so one scratch array may serve every caller.
+   */
+  drawImageSlicedFrom(image: Image | null, box: Float64Array, insets: Insets | null, outerInsets: Insets | null, fillMode: ImageFillMode | null): void {
+    // three pieces across (capped buttons and labels) go on in the array form; the rest as drawImageSliced
+    if (
+      image !== null &&
+      slicing !== null &&
+      insets !== null &&
+      box[2]! > 0 &&
+      box[3]! > 0 &&
+      box[6]! >= 1 &&
+      box[7]! >= 1 &&
+      insets.getTop() === 0 &&
+      insets.getBottom() === 0 &&
+      insets.getLeft() !== 0 &&
+      insets.getRight() !== 0
+    ) {
+      slicing.drawImageThreeSliceHFrom(this, image, box, outerInsets, insets, fillMode ?? ImageFillMode.DEFAULT);
+      return;
+    }
+    this.drawImageSliced(image, box[0]!, box[1]!, box[2]!, box[3]!, insets, outerInsets, fillMode, box[4]!, box[5]!, box[6]!, box[7]!);
+  }
+
+  /** `drawImageRect` with its numbers read from the array (dx, dy, dw, dh, sx, sy, sw, sh), for the same reason. */
+  drawImageRectFrom(image: Image, box: Float64Array): void {
+    this.drawImageRect(image, box[0]!, box[1]!, box[2]!, box[3]!, box[4]!, box[5]!, box[6]!, box[7]!);
   }
 
   /** A line in the stroke colour and line width. */

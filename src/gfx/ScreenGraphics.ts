@@ -137,6 +137,20 @@ export abstract class ScreenGraphics extends Graphics {
     this.target().drawImageSliced(image, x, y, w, h, insets, outerInsets, fillMode, sx, sy, sw, sh);
   }
 
+  override drawImageSlicedFrom(
+    image: Image | null,
+    box: Float64Array,
+    insets: Insets | null,
+    outerInsets: Insets | null,
+    fillMode: ImageFillMode | null,
+  ): void {
+    this.target().drawImageSlicedFrom(image, box, insets, outerInsets, fillMode);
+  }
+
+  override drawImageRectFrom(image: Image, box: Float64Array): void {
+    this.target().drawImageRectFrom(image, box);
+  }
+
   drawLine(x1: number, y1: number, x2: number, y2: number): void {
     this.target().drawLine(x1, y1, x2, y2);
   }

@@ -21,9 +21,17 @@ export interface SpriteFrameTarget {
     sw: number,
     sh: number,
   ): void;
+  drawImageSlicedFrom(image: Image | null, box: Float64Array, insets: Insets | null, outerInsets: Insets | null, fillMode: ImageFillMode | null): void;
   pushState(): GraphicsState;
   popState(): GraphicsState;
 }
+
+/**
+ * The box a transformed frame is drawn into, and its source rectangle: the numbers go to the
+ * target in this array, since they are fractional as a rule and a fractional number handed to a
+ * call that is not inlined is boxed.
+ */
+const frameBox = new Float64Array(8);
 
 /** Draws a sprite frame into (x, y, w, h) with its own border, outer insets and fill mode. */
 export function drawImageResource(graphics: SpriteFrameTarget, frame: SpriteFrame, x: number, y: number, w: number, h: number): void {
@@ -99,6 +107,15 @@ export function drawSpriteFrame(
     AffineTransform.translate(t, targetW, targetH);
     AffineTransform.scaleAbout(t, -1, -1, cx, cy);
   }
-  graphics.drawImageSliced(frame.image, cx, cy, targetW, targetH, border, outer, mode, 0, 0, sourceW, sourceH);
+  const box = frameBox;
+  box[0] = cx;
+  box[1] = cy;
+  box[2] = targetW;
+  box[3] = targetH;
+  box[4] = 0;
+  box[5] = 0;
+  box[6] = sourceW;
+  box[7] = sourceH;
+  graphics.drawImageSlicedFrom(frame.image, box, border, outer, mode);
   graphics.popState();
 }

@@ -1,5 +1,5 @@
 import { IllegalStateError } from '../../core/errors';
-import type { Platform } from '../../runtime/platform';
+import { readClockInto, type Platform } from '../../runtime/platform';
 import type { FrameRuntime } from '../../runtime/frame';
 
 /** The application as the ticker sees it. */
@@ -31,6 +31,8 @@ export class FrameTicker {
     const app = this.app;
     if (app === null) throw new IllegalStateError('a tick before the application is attached');
     if (!app.initialised) return;
-    this.runtime.frameStep(this.platform.clock.now());
+    const runtime = this.runtime;
+    readClockInto(this.platform.clock, runtime.wallTime, 0);
+    runtime.frameStepAtWallTime();
   }
 }

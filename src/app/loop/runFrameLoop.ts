@@ -1,5 +1,5 @@
 import { loggerFor } from '../../core/log';
-import { guardPageCallback, type Clock, type PageWindow } from '../../runtime/platform';
+import { guardPageCallback, readClockInto, type Clock, type PageWindow } from '../../runtime/platform';
 
 /** The budget a page without animation frames gets when none is set. */
 export const DEFAULT_TIMER_BUDGET_MILLIS = 40;
@@ -32,13 +32,16 @@ export interface FrameLoopOptions {
 export function runFrameLoop(ticker: Ticker, options: FrameLoopOptions): void {
   const { page, clock, watchdog } = options;
   const logger = loggerFor('FrameLoop');
-  let frameTime = 0;
+  // the time of the last frame, 0 before the first: kept in an array, since a fractional number
+  // kept in a variable of this closure is boxed anew at every frame
+  const frameTime = new Float64Array(1);
 
   if (watchdog && page.timeout === undefined) {
     let pausedByWatchdog = false;
     const check = guardPageCallback('watchdog', () => {
       const now = clock.now();
-      if (frameTime !== 0 && now - frameTime > WATCHDOG_SILENCE_MILLIS) {
+      const last = frameTime[0]!;
+      if (last !== 0 && now - last > WATCHDOG_SILENCE_MILLIS) {
         if (!pausedByWatchdog && !options.isPaused()) {
           logger.info('no frames: pausing');
           options.pause();
@@ -64,8 +67,8 @@ export function runFrameLoop(ticker: Ticker, options: FrameLoopOptions): void {
     const tick = guardPageCallback('frame', () => ticker.tick());
     page.fnRequestAnimationFrame = () => {
       const budget = budgetOf(page);
-      const now = clock.now();
-      frameTime = now;
+      readClockInto(clock, frameTime, 0);
+      const now = frameTime[0]!;
       if (budget > 0) {
         let elapsed = now - (page.lastTick ?? 0);
         if (elapsed < 0 || elapsed > MAX_ELAPSED) elapsed = budget + 1;

@@ -37,6 +37,14 @@ export abstract class Shape {
   abstract equals(other: unknown): boolean;
 
   abstract hashCode(): number;
+
+  /**
+   * A number that changes whenever the outline changes, for a shape that keeps one; -1 for one
+   * that does not. What is derived from a versioned outline may be kept while the number stays.
+   */
+  outlineVersion(): number {
+    return -1;
+  }
 }
 
 /** What marks an outline that clips as a plain rectangle: the rectangle family, and snapshots of it. */
@@ -280,54 +288,65 @@ class RoundedRectIterator implements PathIterator {
     this.step++;
   }
 
+  /**
+   * The points are written straight into coords, with no helper between: the corners are
+   * fractional as a rule, and a fractional number handed to a call that is not inlined is boxed.
+   */
   currentSegment(coords: number[]): number {
     if (this.step > 9) throw new NoSuchElementError(ITERATOR_DONE_MESSAGE);
     // A square corner's arc is skipped here: the step moves on to the line that follows it.
-    if (this.step % 2 === 1 && this.step < 9 && this.cornerRadius(this.step) === 0) this.step++;
+    const corner = this.step;
+    if (corner % 2 === 1 && corner < 9 && (corner === 1 ? this.tl : corner === 3 ? this.tr : corner === 5 ? this.br : this.bl) === 0) this.step++;
     const { x, y, w, h } = this;
     const r = x + w;
     const b = y + h;
     switch (this.step) {
       case 0:
-        return this.point(coords, SEGMENT_MOVE_TO, x, y + this.tl);
+        coords[0] = x;
+        coords[1] = y + this.tl;
+        return SEGMENT_MOVE_TO;
       case 1:
-        return this.quad(coords, x, y, x + this.tl, y);
+        coords[0] = x;
+        coords[1] = y;
+        coords[2] = x + this.tl;
+        coords[3] = y;
+        return SEGMENT_QUAD_TO;
       case 2:
-        return this.point(coords, SEGMENT_LINE_TO, r - this.tr, y);
+        coords[0] = r - this.tr;
+        coords[1] = y;
+        return SEGMENT_LINE_TO;
       case 3:
-        return this.quad(coords, r, y, r, y + this.tr);
+        coords[0] = r;
+        coords[1] = y;
+        coords[2] = r;
+        coords[3] = y + this.tr;
+        return SEGMENT_QUAD_TO;
       case 4:
-        return this.point(coords, SEGMENT_LINE_TO, r, b - this.br);
+        coords[0] = r;
+        coords[1] = b - this.br;
+        return SEGMENT_LINE_TO;
       case 5:
-        return this.quad(coords, r, b, r - this.br, b);
+        coords[0] = r;
+        coords[1] = b;
+        coords[2] = r - this.br;
+        coords[3] = b;
+        return SEGMENT_QUAD_TO;
       case 6:
-        return this.point(coords, SEGMENT_LINE_TO, x + this.bl, b);
+        coords[0] = x + this.bl;
+        coords[1] = b;
+        return SEGMENT_LINE_TO;
       case 7:
-        return this.quad(coords, x, b, x, b - this.bl);
+        coords[0] = x;
+        coords[1] = b;
+        coords[2] = x;
+        coords[3] = b - this.bl;
+        return SEGMENT_QUAD_TO;
       case 8:
-        return this.point(coords, SEGMENT_LINE_TO, x, y + this.tl);
+        coords[0] = x;
+        coords[1] = y + this.tl;
+        return SEGMENT_LINE_TO;
       default:
         return SEGMENT_CLOSE;
     }
-  }
-
-  private cornerRadius(step: number): number {
-    if (step === 1) return this.tl;
-    if (step === 3) return this.tr;
-    return step === 5 ? this.br : this.bl;
-  }
-
-  private point(coords: number[], kind: number, px: number, py: number): number {
-    coords[0] = px;
-    coords[1] = py;
-    return kind;
-  }
-
-  private quad(coords: number[], cx: number, cy: number, px: number, py: number): number {
-    coords[0] = cx;
-    coords[1] = cy;
-    coords[2] = px;
-    coords[3] = py;
-    return SEGMENT_QUAD_TO;
   }
 }

@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../core/num';
+import { INT32_MAX, INT32_MIN, roundHalfAwayFromZero } from '../../core/num';
 import { Bias, HorizontalAlignment, VerticalAlignment } from '../../core/style';
 import { type Graphics, type Image, ImageCanvasCache, type TextImageRequest, renderTextImage } from '../../gfx';
 import { TextFormat } from '../../res';
@@ -212,8 +212,14 @@ export class TextRenderer {
     const iw = this.imageWidth;
     const ih = this.imageHeight;
     if (image !== null && iw > 0 && ih > 0) {
-      const dx = roundHalfAwayFromZero(x + this.horizontalPlacement * (w - iw));
-      const dy = roundHalfAwayFromZero(y + this.verticalPlacement * (h - ih));
+      // rounded half away from zero into the 32-bit range as `roundHalfAwayFromZero` does, written
+      // out: handing the fractional placement to a call that is not inlined would box it
+      const px = x + this.horizontalPlacement * (w - iw);
+      const py = y + this.verticalPlacement * (h - ih);
+      const pxHalf = px < 0 ? px - 0.5 : px + 0.5;
+      const pyHalf = py < 0 ? py - 0.5 : py + 0.5;
+      const dx = pxHalf >= INT32_MAX ? INT32_MAX : pxHalf <= INT32_MIN ? INT32_MIN : pxHalf | 0;
+      const dy = pyHalf >= INT32_MAX ? INT32_MAX : pyHalf <= INT32_MIN ? INT32_MIN : pyHalf | 0;
       graphics.drawImage(image, dx, dy, iw, ih);
     }
     return rendered;

@@ -5,6 +5,7 @@ import { FlipMode, RotationDirection } from '../../core/style';
 import type { SpriteFrame } from '../SpriteFrame';
 import { setImagesHidden } from '../page';
 import { CompositeMode } from '../CompositeMode';
+import { installImageSlicing, type ImageSlicing } from '../Graphics';
 import type { Image } from '../Image';
 import { GlEnum } from './context';
 import { GlGraphics, blendFactorsOf } from './GlGraphics';
@@ -21,6 +22,19 @@ function polygons(rings: number[][]): Path {
     path.closePath();
   }
   return path;
+}
+
+/** A path with an outline version the test moves by hand. */
+class VersionedPath extends Path {
+  version = 0;
+
+  get points(): Float64Array {
+    return this.coordinates;
+  }
+
+  override outlineVersion(): number {
+    return this.version;
+  }
 }
 
 function graphicsWithCapture(width = 200, height = 100) {
@@ -148,6 +162,27 @@ describe('GL drawing', () => {
     expect(lists[1]!.xy).toEqual([20, 0, 30, 0, 30, 10]);
   });
 
+  it('keeps the triangles of a versioned shape while its version stays, and cuts them again after a change', () => {
+    const { graphics, lists } = graphicsWithCapture();
+    const shape = new VersionedPath();
+    shape.append(polygons([[0, 0, 10, 0, 10, 10, 0, 10]]).pathIterator(null), false);
+    graphics.fillShape(shape);
+    // a corner moved in place without a new version: the kept triangles are drawn
+    shape.points[2] = 20;
+    graphics.fillShape(shape);
+    expect(lists[1]).toEqual(lists[0]);
+    expect(lists[0]!.xy).toEqual([0, 0, 10, 0, 10, 10, 0, 10]);
+    shape.append(polygons([[30, 0, 40, 0, 40, 10]]).pathIterator(null), false);
+    shape.version++;
+    lists.length = 0;
+    graphics.fillShape(shape);
+    // cut again: the moved square, then the new triangle
+    expect(lists.map((l) => [l.xy, l.indices.length / 3])).toEqual([
+      [[0, 0, 20, 0, 10, 10, 0, 10], 2],
+      [[30, 0, 40, 0, 40, 10], 1],
+    ]);
+  });
+
   it('strokes in the stroke colour times the alpha and gives the painter its tint back', () => {
     const { graphics, prepared, lists } = graphicsWithCapture();
     const painter = graphics.targetImage().painter;
@@ -235,6 +270,33 @@ describe('GL sprite frames', () => {
     expect(quads).toEqual([]);
     expect(lists[0]!.xy).toEqual([116, 82, 100, 82, 100, 50, 116, 50]);
     expect(lists[0]!.uv).toEqual(uv);
+  });
+
+  it('draws a trimmed frame at a fractional size as the same quad with the slicing routines installed or not', () => {
+    // the stretched way of the routines: one region, as Graphics.drawImageSliced draws it
+    const stretching: ImageSlicing = {
+      drawImageFill: (g, image, x, y, w, h, sx, sy, sw, sh) => g.drawImageRect(image, x, y, w, h, sx, sy, sw, sh),
+      drawImageThreeSliceH: () => undefined,
+      drawImageThreeSliceHFrom: () => undefined,
+      drawImageThreeSliceV: () => undefined,
+      drawImageNineSlice: () => undefined,
+    };
+    const drawn = (slicing: ImageSlicing | null): number[][] => {
+      installImageSlicing(slicing);
+      const { graphics, device, quads } = graphicsWithCapture();
+      const atlas = device.createRenderTarget(64, 32);
+      // 12 x 10 packed of a logical 16 x 16 frame, 3 and 2 in from its corner
+      const frame = frameOf(atlas.region(16, 8, 12, 10), { logicalWidth: 16, logicalHeight: 16, offsetX: 3, offsetY: 2 });
+      graphics.drawImageResource(frame, 100.25, 50.5, 33.3, 21.7);
+      installImageSlicing(null);
+      return quads;
+    };
+    const direct = drawn(stretching);
+    expect(direct).toHaveLength(1);
+    expect(direct).toEqual(drawn(null));
+    const sx = 33.3 / 16;
+    const sy = 21.7 / 16;
+    expect(direct[0]!.slice(6, 8)).toEqual([Math.fround(100.25 + 3 * sx), Math.fround(50.5 + 2 * sy)].map((v) => expect.closeTo(v, 4)));
   });
 
   it('draws a flipped frame the generic way, as its region under a mirroring transform', () => {

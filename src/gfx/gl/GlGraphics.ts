@@ -1,9 +1,10 @@
 import { loggerFor } from '../../core/log';
-import { isRectangularShape, type Shape, thickLineOutlineOf } from '../../core/geom';
+import { type Insets, isRectangularShape, type Shape, thickLineOutlineOf } from '../../core/geom';
 import { ImageFillMode, RotationDirection } from '../../core/style';
 import type { SpriteFrame } from '../SpriteFrame';
 import { imagesHidden } from '../page';
-import { Graphics } from '../Graphics';
+import { CompositeMode } from '../CompositeMode';
+import { Graphics, imageSlicing } from '../Graphics';
 import { ImageKind, type Image } from '../Image';
 import type { PixelScale } from '../PixelScale';
 import { TextureStats } from '../TextureStats';
@@ -100,6 +101,8 @@ export class GlGraphics extends Graphics {
   private polygonScratch: Float32Array | null = null;
   private polygonSource: Float32Array | null = null;
   private polygonFirst = 0;
+  /** The triangles of the versioned shapes filled, kept with each shape. */
+  private readonly filledOutlines = new WeakMap<Shape, FilledOutline>();
   /** Programs saved by `pushProgram`, restored by `popProgram`. */
   private readonly programs: (ProgramDescriptor | null)[] = [];
 
@@ -250,6 +253,56 @@ export class GlGraphics extends Graphics {
     if (counted) TextureStats.finishUse(image);
   }
 
+  override drawImageRectFrom(image: Image, box: Float64Array): void {
+    if (!image.isReady() || !GlGraphics.imageAllowed(image)) return;
+    if (!GlGraphics.regionDrawable(image, box)) {
+      super.drawImageRectFrom(image, box);
+      return;
+    }
+    const counted = TextureStats.enabled;
+    if (counted) TextureStats.recordUse(image);
+    this.applyState().drawImageRectFrom(image, box);
+    if (counted) TextureStats.finishUse(image);
+  }
+
+  /**
+   * A slice without insets and outer insets, stretched, in the normal composite mode, is one image
+   * region, drawn here straight from the array as `drawImageSliced` would draw it through the
+   * slicing routines; everything else goes that way.
+   */
+  override drawImageSlicedFrom(
+    image: Image | null,
+    box: Float64Array,
+    insets: Insets | null,
+    outerInsets: Insets | null,
+    fillMode: ImageFillMode | null,
+  ): void {
+    if (
+      image === null ||
+      imageSlicing() === null ||
+      (insets !== null && !insets.isZero()) ||
+      (outerInsets !== null && !outerInsets.isZero()) ||
+      (fillMode ?? ImageFillMode.DEFAULT) !== ImageFillMode.STRETCH ||
+      this.state().compositeMode !== CompositeMode.SRC_OVER ||
+      // finite as v - v === 0, with no call: a number handed to a call is boxed
+      !(box[2]! - box[2]! === 0 && box[3]! - box[3]! === 0 && box[2]! > 0 && box[3]! > 0 && box[6]! >= 1 && box[7]! >= 1)
+    ) {
+      super.drawImageSlicedFrom(image, box, insets, outerInsets, fillMode);
+      return;
+    }
+    this.drawImageRectFrom(image, box);
+  }
+
+  /** Whether the region of the array (dx, dy, dw, dh, sx, sy, sw, sh) is drawn without a warning by `drawImageRect`. */
+  private static regionDrawable(image: Image, box: Float64Array): boolean {
+    const sx = box[4]!;
+    const sy = box[5]!;
+    const sw = box[6]!;
+    const sh = box[7]!;
+    if (sx + sw > image.width() || sy + sh > image.height()) return false;
+    return box[2]! > 0 && box[3]! > 0 && sx >= 0 && sy >= 0 && sw > 0 && sh > 0;
+  }
+
   /** A line of the line width in the stroke colour, without caps. */
   drawLine(x1: number, y1: number, x2: number, y2: number): void {
     const state = this.state();
@@ -334,9 +387,24 @@ export class GlGraphics extends Graphics {
     this.applyState().setPaintColor(this.state().fillColor).fillRect(x, y, w, h);
   }
 
-  /** Each sub-path of the flattened outline is cut into triangles on its own and filled in the fill colour. */
+  /**
+   * Each sub-path of the flattened outline is cut into triangles on its own and filled in the fill
+   * colour. The triangles of a shape that keeps an outline version (a recorded one) are kept with
+   * it and drawn again while the version stays, so a replayed frame flattens and cuts nothing.
+   */
   fillShape(shape: Shape): void {
     const painter = this.applyState().setPaintColor(this.state().fillColor);
+    const version = shape.outlineVersion();
+    if (version >= 0) {
+      let filled = this.filledOutlines.get(shape);
+      if (filled === undefined) {
+        filled = new FilledOutline();
+        this.filledOutlines.set(shape, filled);
+      }
+      if (filled.version !== version) filled.fill(this.outline.read(shape, FILL_FLATNESS), this.triangulator, version);
+      for (let s = 0; s < filled.count; s++) painter.drawTriangles(filled.polygons[s]!, filled.triangles[s]!);
+      return;
+    }
     const outline = this.outline.read(shape, FILL_FLATNESS);
     const points = outline.points.data;
     for (let s = 0; s < outline.subPathCount; s++) {
@@ -468,5 +536,37 @@ export class GlGraphics extends Graphics {
   /** Draws the pending batch (before reading the target back, for one). */
   flush(): void {
     this.painter.flush();
+  }
+}
+
+/**
+ * A filled outline cut into triangles: per sub-path of at least three points, its points and its
+ * triangles' indices, each in an array of its exact length. A refill reuses an array whose length
+ * still fits.
+ */
+class FilledOutline {
+  version = -1;
+  count = 0;
+  readonly polygons: Float32Array[] = [];
+  readonly triangles: Uint16Array[] = [];
+
+  fill(outline: FlatOutline, triangulator: PolygonTriangulator, version: number): void {
+    const points = outline.points.data;
+    let count = 0;
+    for (let s = 0; s < outline.subPathCount; s++) {
+      const n = outline.pointCount(s);
+      if (n < 3) continue;
+      const first = outline.firstPoint(s) * 2;
+      let polygon = this.polygons[count];
+      if (polygon === undefined || polygon.length !== n * 2) polygon = this.polygons[count] = new Float32Array(n * 2);
+      polygon.set(points.subarray(first, first + n * 2));
+      const cut = triangulator.computeTriangles(polygon);
+      let triangles = this.triangles[count];
+      if (triangles === undefined || triangles.length !== cut.count) triangles = this.triangles[count] = new Uint16Array(cut.count);
+      for (let i = 0; i < cut.count; i++) triangles[i] = cut.data[i]!;
+      count++;
+    }
+    this.count = count;
+    this.version = version;
   }
 }

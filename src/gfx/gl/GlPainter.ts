@@ -100,6 +100,8 @@ export class GlPainter implements Painter, GlRenderTarget {
   private readonly imageOffset = new Float64Array(2);
   /** An image's rectangle and its texture rectangle in its root texture, on the way to the program. */
   private readonly quad = new Float64Array(8);
+  /** The numbers of `drawImageRect` on their way to `drawImageRectFrom`. */
+  private readonly region = new Float64Array(8);
   private paintWidth = 1;
   private paintHeight = 1;
   private mapsPaintUvs = false;
@@ -382,10 +384,28 @@ export class GlPainter implements Painter, GlRenderTarget {
   }
 
   drawImageRect(image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): this {
+    const box = this.region;
+    box[0] = dx;
+    box[1] = dy;
+    box[2] = dw;
+    box[3] = dh;
+    box[4] = sx;
+    box[5] = sy;
+    box[6] = sw;
+    box[7] = sh;
+    return this.drawImageRectFrom(image, box);
+  }
+
+  /** `drawImageRect` with its numbers read from the array (dx, dy, dw, dh, sx, sy, sw, sh), so that none travels boxed. */
+  drawImageRectFrom(image: Image, box: Float64Array): this {
     if (!this.bindTarget()) return this;
     const offset = this.imageOffset;
     const gl = rootGlImage(image, offset);
     if (gl === null) return this;
+    const dx = box[0]!;
+    const dy = box[1]!;
+    const sx = box[4]!;
+    const sy = box[5]!;
     if (!(gl instanceof SubTexture)) {
       // as in drawImage
       const pw = gl.width();
@@ -393,16 +413,16 @@ export class GlPainter implements Painter, GlRenderTarget {
       const quad = this.quad;
       quad[0] = dx;
       quad[1] = dy;
-      quad[2] = dx + dw;
-      quad[3] = dy + dh;
+      quad[2] = dx + box[2]!;
+      quad[3] = dy + box[3]!;
       quad[4] = (offset[0]! + sx) / pw;
       quad[5] = (offset[1]! + sy) / ph;
-      quad[6] = (offset[0]! + sx + sw) / pw;
-      quad[7] = (offset[1]! + sy + sh) / ph;
+      quad[6] = (offset[0]! + sx + box[6]!) / pw;
+      quad[7] = (offset[1]! + sy + box[7]!) / ph;
       gl.drawQuad(this.override, this.pixelTransform, gl.textureId(), this.tintValue, quad);
       return this;
     }
-    gl.drawRegion(this.override, this.pixelTransform, this.tintValue, dx, dy, dw, dh, offset[0]! + sx, offset[1]! + sy, sw, sh);
+    gl.drawRegion(this.override, this.pixelTransform, this.tintValue, dx, dy, box[2]!, box[3]!, offset[0]! + sx, offset[1]! + sy, box[6]!, box[7]!);
     return this;
   }
 

@@ -22,27 +22,60 @@ export class PathSnapshot extends Shape {
   private readonly coords: number[] = [0, 0, 0, 0, 0, 0];
   private readonly iterator = new SnapshotIterator(this);
 
+  /**
+   * Counts the changes of the outline: a refill with the outline it holds already leaves it as it
+   * was, so that what a back-end derives from the outline (its flattened and triangulated form)
+   * can be kept while the version stays.
+   */
+  version = 0;
+
   /** Copies the shape's outline (and its rectangle, for the rectangle family). */
   copyFrom(shape: Shape): this {
-    this.kinds.clear();
-    this.points.clear();
-    this.isRectangular = isRectangularShape(shape);
+    const rectangular = isRectangularShape(shape);
+    let changed = rectangular !== this.isRectangular;
+    this.isRectangular = rectangular;
     if (isRectangularShape(shape)) {
+      changed ||= this.x !== shape.x || this.y !== shape.y || this.width !== shape.width || this.height !== shape.height;
       this.x = shape.x;
       this.y = shape.y;
       this.width = shape.width;
       this.height = shape.height;
     }
     const coords = this.coords;
+    const kinds = this.kinds;
+    const points = this.points;
     const it = shape.pathIterator(null);
-    this.rule = it.windingRule();
+    const rule = it.windingRule();
+    changed ||= rule !== this.rule;
+    this.rule = rule;
+    // written over the outline held, noting the first difference
+    const heldKinds = kinds.count;
+    const heldPoints = points.count;
+    kinds.count = 0;
+    points.count = 0;
     for (; !it.isDone(); it.next()) {
       const kind = it.currentSegment(coords);
-      this.kinds.add(kind);
+      const k = kinds.count;
+      if (k >= heldKinds || kinds.data[k] !== kind) changed = true;
+      kinds.add(kind);
       const n = SEGMENT_COORD_COUNTS[kind] ?? 0;
-      for (let i = 0; i < n; i++) this.points.add(coords[i]!);
+      // written into the list's array, not added: a fractional number handed to a call is boxed
+      points.ensureExtra(n);
+      const data = points.data;
+      for (let i = 0; i < n; i++) {
+        const at = points.count++;
+        const held = data[at]!;
+        data[at] = coords[i]!;
+        if (at >= heldPoints || data[at] !== held) changed = true;
+      }
     }
+    if (kinds.count !== heldKinds || points.count !== heldPoints) changed = true;
+    if (changed) this.version++;
     return this;
+  }
+
+  override outlineVersion(): number {
+    return this.version;
   }
 
   /** Forgets the outline. */
@@ -50,6 +83,7 @@ export class PathSnapshot extends Shape {
     this.kinds.clear();
     this.points.clear();
     this.isRectangular = false;
+    this.version++;
   }
 
   /** The snapshot's one iterator, restarted: a snapshot is read by one consumer at a time. */

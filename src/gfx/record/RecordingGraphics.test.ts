@@ -196,6 +196,31 @@ describe('what the recorder compares', () => {
     expect(coords.slice(0, 2)).toEqual([20, 0]);
   });
 
+  it('replays each unchanged shape of a changing frame with the outline version it had, frame after frame', () => {
+    const { target, frame } = setUp();
+    const shapes = [new Polygon([0, 0, 10, 0, 0, 10]), new Polygon([0, 0, 30, 0, 30, 30, 0, 30]), new RectShape(5, 5, 20, 10)];
+    const seen = new Map<Shape, number>();
+    for (let n = 0; n < 5; n++) {
+      target.calls.length = 0;
+      // the moving rectangle makes every frame differ, so every frame replays
+      frame((g) => {
+        g.fillRect(n, 0, 1, 1);
+        for (const shape of shapes) g.fillShape(shape);
+      });
+      const replayed = target.argsOf('fillShape').map((args) => args[0] as Shape);
+      expect(replayed).toHaveLength(3);
+      for (const snapshot of replayed) {
+        expect(seen.get(snapshot) ?? snapshot.outlineVersion()).toBe(snapshot.outlineVersion());
+        seen.set(snapshot, snapshot.outlineVersion());
+      }
+    }
+    (shapes[1] as Polygon).points[2] = 40;
+    target.calls.length = 0;
+    frame((g) => shapes.forEach((shape) => g.fillShape(shape)));
+    const changed = target.argsOf('fillShape').map((args) => args[0] as Shape);
+    expect(changed.map((snapshot) => snapshot.outlineVersion() !== seen.get(snapshot))).toEqual([false, true, false]);
+  });
+
   it('keeps a rectangle clip a rectangle, and sees it moved in place', () => {
     const { target, frame } = setUp();
     const rect = new RectShape(1, 2, 3, 4);

@@ -149,6 +149,17 @@ export class RecordingGraphics extends Graphics {
     this.record(this.slicedImages.acquire(this.state()).set(image, x, y, w, h, insets, outerInsets, fillMode, sx, sy, sw, sh));
   }
 
+  override drawImageSlicedFrom(
+    image: Image | null,
+    box: Float64Array,
+    insets: Insets | null,
+    outerInsets: Insets | null,
+    fillMode: ImageFillMode | null,
+  ): void {
+    if (image === null || !image.isReady()) return;
+    this.record(this.slicedImages.acquire(this.state()).setFrom(image, box, insets, outerInsets, fillMode));
+  }
+
   /** Recorded as it is (not as the sliced drawing it ends in): the target draws a sprite frame its own way. */
   override drawImageResource(resource: SpriteFrame, x: number, y: number, w: number, h: number): void {
     if (!resource.isReady()) return;

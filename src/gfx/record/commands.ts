@@ -9,6 +9,11 @@ import { RecordedCommand } from './RecordedCommand';
 
 const f = Math.fround;
 
+/** The numbers of a sliced image on their way to the target; read at once by every target. */
+const replayBox = new Float64Array(8);
+/** The numbers of a sliced image recorded from an array, rounded to single precision on the way. */
+const singleBox = new Float32Array(8);
+
 /** The kinds of the command classes. */
 export const CommandKind = {
   CLEAR: 0,
@@ -254,19 +259,41 @@ export class SlicedImageCommand extends RecordedCommand {
     sw: number,
     sh: number,
   ): this {
-    this.image = image;
-    this.version = image.version();
     this.x = f(x);
     this.y = f(y);
     this.width = f(w);
     this.height = f(h);
-    this.hasInsets = copyInsets(insets, this.insets);
-    this.hasOuterInsets = copyInsets(outerInsets, this.outerInsets);
-    this.fillMode = fillMode;
     this.sx = f(sx);
     this.sy = f(sy);
     this.sw = f(sw);
     this.sh = f(sh);
+    return this.setImage(image, insets, outerInsets, fillMode);
+  }
+
+  /**
+   * As `set`, the numbers read from the array (x, y, w, h, sx, sy, sw, sh); they are rounded to
+   * single precision by a single-precision array, as `Math.fround` rounds, with no call.
+   */
+  setFrom(image: Image, box: Float64Array, insets: Insets | null, outerInsets: Insets | null, fillMode: ImageFillMode | null): this {
+    const single = singleBox;
+    for (let i = 0; i < 8; i++) single[i] = box[i]!;
+    this.x = single[0]!;
+    this.y = single[1]!;
+    this.width = single[2]!;
+    this.height = single[3]!;
+    this.sx = single[4]!;
+    this.sy = single[5]!;
+    this.sw = single[6]!;
+    this.sh = single[7]!;
+    return this.setImage(image, insets, outerInsets, fillMode);
+  }
+
+  private setImage(image: Image, insets: Insets | null, outerInsets: Insets | null, fillMode: ImageFillMode | null): this {
+    this.image = image;
+    this.version = image.version();
+    this.hasInsets = copyInsets(insets, this.insets);
+    this.hasOuterInsets = copyInsets(outerInsets, this.outerInsets);
+    this.fillMode = fillMode;
     return this;
   }
 
@@ -274,21 +301,18 @@ export class SlicedImageCommand extends RecordedCommand {
     return CommandKind.SLICED_IMAGE;
   }
 
+  /** Replays through `drawImageSlicedFrom`: the numbers travel in an array, not boxed. */
   replay(g: Graphics): void {
-    g.drawImageSliced(
-      this.image,
-      this.x,
-      this.y,
-      this.width,
-      this.height,
-      this.hasInsets ? this.insets : null,
-      this.hasOuterInsets ? this.outerInsets : null,
-      this.fillMode,
-      this.sx,
-      this.sy,
-      this.sw,
-      this.sh,
-    );
+    const box = replayBox;
+    box[0] = this.x;
+    box[1] = this.y;
+    box[2] = this.width;
+    box[3] = this.height;
+    box[4] = this.sx;
+    box[5] = this.sy;
+    box[6] = this.sw;
+    box[7] = this.sh;
+    g.drawImageSlicedFrom(this.image, box, this.hasInsets ? this.insets : null, this.hasOuterInsets ? this.outerInsets : null, this.fillMode);
   }
 
   sameAs(o: SlicedImageCommand): boolean {
@@ -384,6 +408,11 @@ export class OvalCommand extends RecordedCommand {
 export class ShapeCommand extends RecordedCommand {
   static override readonly className: string = 'ShapeCommand';
   stroke = false;
+  /**
+   * Kept as it is while the command waits in its pool: it holds numbers, not references, and the
+   * outline it keeps lets the next recording into this command see that nothing changed, so that
+   * the outline version stays and the target keeps what it derived from it.
+   */
   readonly shape = new PathSnapshot();
 
   set(stroke: boolean, shape: Shape): this {
@@ -403,10 +432,6 @@ export class ShapeCommand extends RecordedCommand {
 
   sameAs(o: ShapeCommand): boolean {
     return o.stroke === this.stroke && this.shape.equals(o.shape) && this.state.equals(o.state);
-  }
-
-  override clearReferences(): void {
-    this.shape.clear();
   }
 }
 

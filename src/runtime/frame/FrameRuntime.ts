@@ -85,9 +85,21 @@ export class FrameRuntime {
     return this.listeners;
   }
 
+  /**
+   * The wall-clock time of the tick in progress, at 0. A frame loop writes the time here and runs
+   * `frameStepAtWallTime`, so that the fractional time is not handed from call to call boxed.
+   */
+  readonly wallTime = new Float64Array(1);
+
   /** One tick of the application at wall-clock time now. */
   frameStep(now: number): void {
-    this.advanceClock(now);
+    this.wallTime[0] = now;
+    this.frameStepAtWallTime();
+  }
+
+  /** One tick of the application at the wall-clock time in `wallTime`. */
+  frameStepAtWallTime(): void {
+    this.advanceClockToWallTime();
     if (this.pending.size > 0) {
       this.pending.forEach(this.applyPending);
       this.pending.clear();
@@ -108,6 +120,13 @@ export class FrameRuntime {
    * Outside test mode a gap below 0 or above 1000 ms counts as 0; in test mode the gap is scaled.
    */
   advanceClock(now: number): void {
+    this.wallTime[0] = now;
+    this.advanceClockToWallTime();
+  }
+
+  /** `advanceClock` to the time in `wallTime`. */
+  advanceClockToWallTime(): void {
+    const now = this.wallTime[0]!;
     let delta: number;
     const testMode = this.testMode();
     if (this.clockBase === -1) {

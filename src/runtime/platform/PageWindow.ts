@@ -103,4 +103,10 @@ export interface PageWindow extends PageEventTarget, FrameLoopGlobals {
 /** Wall-clock time in milliseconds since the epoch, with a fraction where the page gives one. */
 export interface Clock {
   now(): number;
+  /**
+   * Writes the time into out at the index, where a clock can do so without handing a number
+   * back: per-frame readers use `readClockInto`, since a fractional number returned from a call
+   * that is not inlined is boxed.
+   */
+  nowInto?(out: Float64Array, at: number): void;
 }

@@ -16,3 +16,9 @@ export function useClock(next: Clock): void {
 export function currentClock(): Clock {
   return clock;
 }
+
+/** Writes the clock's time into out at the index: by the clock itself where it can, else its `now()`. */
+export function readClockInto(source: Clock, out: Float64Array, at: number): void {
+  if (source.nowInto !== undefined) source.nowInto(out, at);
+  else out[at] = source.now();
+}

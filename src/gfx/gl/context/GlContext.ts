@@ -352,7 +352,10 @@ export class GlContext {
   // ---- viewport and scissor
 
   setViewportSize(width: number, height: number): void {
-    if (Math.abs(this.viewportWidth - width) <= SIZE_TOLERANCE && Math.abs(this.viewportHeight - height) <= SIZE_TOLERANCE) return;
+    // within the tolerance both ways, with no call: a fractional number handed to a call is boxed
+    const dw = this.viewportWidth - width;
+    const dh = this.viewportHeight - height;
+    if (dw <= SIZE_TOLERANCE && dw >= -SIZE_TOLERANCE && dh <= SIZE_TOLERANCE && dh >= -SIZE_TOLERANCE) return;
     this.flush();
     this.calls.viewport(0, 0, width, height);
     this.viewportWidth = width;

@@ -44,7 +44,14 @@ async function coldStart(browser: Browser, url: string): Promise<Record<string, 
           return null;
         }
       },
-      { api: TEST_API_GLOBAL, key: TEST_COMMAND_KEY, disabled: CommandName.nodeDisabled, visible: CommandName.nodeVisible, node: SPIN, screenMark: StartupMark.screen },
+      {
+        api: TEST_API_GLOBAL,
+        key: TEST_COMMAND_KEY,
+        disabled: CommandName.nodeDisabled,
+        visible: CommandName.nodeVisible,
+        node: SPIN,
+        screenMark: StartupMark.screen,
+      },
       { polling: 'raf', timeout: 60_000 },
     );
     const interactive = (await ready.jsonValue()) as number;

@@ -1,36 +1,43 @@
 import { AffineTransform, RectValue } from '../../core/geom';
 import { GraphicsState, type Graphics } from '../../gfx';
-import { DisplayContainer, type DisplayNode } from '../tree';
+import { BOTTOM_SIDE, LEFT_SIDE, RIGHT_SIDE, TOP_SIDE, type BorderSides } from '../../core/units';
+import { DisplayContainer, Widget, isTextHolder, type DisplayNode } from '../tree';
 import { isTextSizeSource } from './textRatio';
 
-/**
- * How far beyond an edge of the target a part's area must lie before the part is left out, in
- * target units: room for what a node draws just past its box (a text's shadow or overhang, the
- * smoothing of an edge).
- */
-export const OFF_STAGE_MARGIN = 16;
+/** How far a shown text may reach past its node's box, in the node's units: its shadow, a glyph's overhang, its rounding to whole pixels. */
+export const TEXT_REACH = 16;
 
-/** The four corners of the rectangle through the transform: true when all lie beyond one edge of the target, by the margin. */
+/**
+ * The four corners of the rectangle through the transform: true when all lie on or beyond one
+ * edge of the target. A shape that only touches the edge covers no pixel of the target, and
+ * rounding to whole pixels keeps it there.
+ */
 function beyondTarget(t: AffineTransform, x0: number, y0: number, x1: number, y1: number, width: number, height: number): boolean {
   const { a, b, c, d, tx, ty } = t;
   const ax = a * x0 + c * y0 + tx;
   const bx = a * x1 + c * y0 + tx;
   const cx = a * x0 + c * y1 + tx;
   const dx = a * x1 + c * y1 + tx;
-  if (Math.max(ax, bx, cx, dx) <= -OFF_STAGE_MARGIN || Math.min(ax, bx, cx, dx) >= width + OFF_STAGE_MARGIN) return true;
+  if (Math.max(ax, bx, cx, dx) <= 0 || Math.min(ax, bx, cx, dx) >= width) return true;
   const ay = b * x0 + d * y0 + ty;
   const by = b * x1 + d * y0 + ty;
   const cy = b * x0 + d * y1 + ty;
   const dy = b * x1 + d * y1 + ty;
-  return Math.max(ay, by, cy, dy) <= -OFF_STAGE_MARGIN || Math.min(ay, by, cy, dy) >= height + OFF_STAGE_MARGIN;
+  return Math.max(ay, by, cy, dy) <= 0 || Math.min(ay, by, cy, dy) >= height;
+}
+
+/** How far a border's strokes reach past the box: half the widest side, and a unit for the smoothing of their edges. */
+function borderReach(border: BorderSides | null): number {
+  if (border === null || !border.hasVisibleSide()) return 0;
+  return Math.max(border.sideWidth(TOP_SIDE), border.sideWidth(RIGHT_SIDE), border.sideWidth(BOTTOM_SIDE), border.sideWidth(LEFT_SIDE)) / 2 + 1;
 }
 
 /**
  * The parts of a panel that lie outside the target the panel is drawn into, left out of the
  * drawing. The area each drawn descendant covers is worked out in the panel's own drawing
  * coordinates, through the same positions and transforms the drawing applies: its box and content
- * bounds, a label's text where it is wider or taller than its box, and the areas of its drawn
- * descendants. At each drawing of the panel the areas are carried through the target's current
+ * bounds, widened by the reach of a border's strokes and of a shown text (and by a label's text
+ * where that is wider or taller than its box), and the areas of its drawn descendants. At each drawing of the panel the areas are carried through the target's current
  * transform; a part whose area lies wholly beyond an edge of the target is marked off stage and
  * passed over with everything below it. A part whose drawing may reach past its bounds (an
  * effect, a compositor drawn straight onto the target) counts as covering everything. The areas
@@ -133,16 +140,22 @@ export class OffStageParts {
     this.ends[index] = this.nodes.length;
   }
 
-  /** The node's box, content bounds and a label's overflowing text, through the transform into the area at k. */
+  /** The node's box and content bounds, and the reach of a shown text, through the transform into the area at k. */
   private ownArea(node: DisplayNode, t: AffineTransform, k: number): void {
     const bounds = node.contentBounds(0, this.bounds);
     let x0 = Math.min(0, bounds.x);
     let y0 = Math.min(0, bounds.y);
     let x1 = Math.max(node.width, bounds.x + bounds.width);
     let y1 = Math.max(node.height, bounds.y + bounds.height);
-    if (isTextSizeSource(node)) {
-      const wider = Math.max(0, node.textWidth() - node.width);
-      const taller = Math.max(0, node.textHeight() - node.height);
+    const border = node instanceof Widget ? borderReach(node.border) : 0;
+    x0 -= border;
+    y0 -= border;
+    x1 += border;
+    y1 += border;
+    if (isTextHolder(node) && node.hasText()) {
+      // a label's text may measure wider or taller than its box; it is placed inside the box by its alignment
+      const wider = TEXT_REACH + (isTextSizeSource(node) ? Math.max(0, node.textWidth() - node.width) : 0);
+      const taller = TEXT_REACH + (isTextSizeSource(node) ? Math.max(0, node.textHeight() - node.height) : 0);
       x0 -= wider;
       x1 += wider;
       y0 -= taller;

@@ -56,6 +56,12 @@ export class SlidingPanel extends ReversiblePanel {
     if (kind !== 1) this.offStage?.invalidate();
   }
 
+  /** A change of the whole tree (it tells no ancestor) reaches the panel this way. */
+  override invalidateBelow(): void {
+    super.invalidateBelow();
+    this.offStage?.invalidate();
+  }
+
   /** A closed panel passes over the parts outside the target; an open one, or one drawn with an outline effect, draws them all. */
   override drawChildren(graphics: Graphics, effect: CacheEffect | null): void {
     if (effect === null && !this.isOpen()) this.offStageParts().mark(this, graphics);

@@ -39,9 +39,7 @@ class WideTextPart extends Part {
     return true;
   }
 
-  textWidth(): number {
-    return 400;
-  }
+  textWidth = (): number => 400;
 
   textHeight(): number {
     return this.height;
@@ -239,6 +237,17 @@ describe('parts of a sliding panel outside the stage', () => {
     parts.b.setPosition(500, 0);
     expect(frame(root)).toEqual(['b', 't', 'a']);
     expect(row.children().map((n) => n.renderCache().offStage)).toEqual([false, true, false]);
+  });
+
+  it('works the areas out again after a change of the whole tree, which tells no ancestor', () => {
+    const { root, row } = stageWithPanel(false);
+    const wide = placed(new WideTextPart('wide'), 100, 150);
+    row.addChild(wide);
+    expect(frame(root)).toEqual(['t']);
+    wide.setSize(150, 100);
+    wide.textWidth = () => 800;
+    root.invalidateTree(2);
+    expect(frame(root)).toEqual(['t', 'wide']);
   });
 
   it('closed below the stage in portrait, draws nothing of it and keeps the closed rest position', () => {

@@ -35,9 +35,10 @@ function borderReach(border: BorderSides | null): number {
 /**
  * The parts of a panel that lie outside the target the panel is drawn into, left out of the
  * drawing. The area each drawn descendant covers is worked out in the panel's own drawing
- * coordinates, through the same positions and transforms the drawing applies: its box and content
- * bounds, widened by the reach of a border's strokes and of a shown text (and by a label's text
- * where that is wider or taller than its box), and the areas of its drawn descendants. At each drawing of the panel the areas are carried through the target's current
+ * coordinates, through the same positions and transforms the drawing applies: its box and
+ * content bounds, widened by the reach of a border's strokes and of a shown text (and by a
+ * label's text where that is wider or taller than its box), and the areas of its drawn
+ * descendants. At each drawing of the panel the areas are carried through the target's current
  * transform; a part whose area lies wholly beyond an edge of the target is marked off stage and
  * passed over with everything below it. A part whose drawing may reach past its bounds (an
  * effect, a compositor drawn straight onto the target) counts as covering everything. The areas
@@ -92,11 +93,6 @@ export class OffStageParts {
         i++;
       }
     }
-  }
-
-  /** Whether the node is among the parts now passed over. */
-  isOffStage(node: DisplayNode): boolean {
-    return this.nodes.includes(node) && node.renderCache().offStage;
   }
 
   private collect(panel: DisplayContainer): void {

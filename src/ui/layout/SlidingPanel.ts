@@ -45,7 +45,7 @@ export class SlidingPanel extends ReversiblePanel {
   private offStage: OffStageParts | null = null;
 
   /** The parts of the panel that a closed panel leaves undrawn outside the target. */
-  offStageParts(): OffStageParts {
+  private offStageParts(): OffStageParts {
     this.offStage ??= new OffStageParts();
     return this.offStage;
   }

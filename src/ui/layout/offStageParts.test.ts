@@ -226,7 +226,7 @@ describe('parts of a sliding panel outside the stage', () => {
     const larger = new FakeGraphics(1024, 768);
     larger.state().transform.setTranslation(600, 0);
     expect(frame(root, larger)).toEqual(['a', 'b', 'c', 't']);
-    expect(panel.offStageParts().isOffStage(panel.children()[0]!)).toBe(false);
+    expect(panel.children()[0]!.renderCache().offStage).toBe(false);
   });
 
   it('draws a part again that leaves the panel, and one the layout moves onto the stage', () => {

@@ -40,6 +40,10 @@ export class TextPanel extends Panel implements TextHolder {
   setText(text: string): void {
     this.text = text;
   }
+
+  hasText(): boolean {
+    return this.text.length > 0;
+  }
 }
 
 /** The host fake: answers approvals with the given answer (null keeps them for later) and logs what it is sent. */

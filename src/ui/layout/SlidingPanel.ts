@@ -1,8 +1,10 @@
 import { MoveTween, PopEasing, type Action, type PlayListener } from '../../anim';
 import { BooleanProperty } from '../../core/observable';
+import type { Graphics } from '../../gfx';
 import { TapEvent } from '../input';
-import type { DisplayNode } from '../tree';
+import type { CacheEffect, DisplayNode } from '../tree';
 import { SLIDE_IN_SOUND, SLIDE_OUT_SOUND, SPACERS_GROUP, TOGGLE_NAME } from './keys';
+import { OffStageParts } from './OffStageParts';
 import { ReversiblePanel, isLandscape } from './ReversiblePanel';
 
 /** A node that carries an observable selected value: the toggle of a sliding panel. */
@@ -27,7 +29,9 @@ const popEasing = new PopEasing();
 /**
  * A reversible panel with a toggle: a tap on the toggle's container opens or closes the panel,
  * which slides between its open rest position and a closed one where only the toggle's
- * container stays on screen.
+ * container stays on screen. While it is not open, the parts it has moved outside the target it
+ * is drawn into are not drawn (`OffStageParts`); an open panel draws them all from the frame its
+ * toggle turns on, before its slide has moved it.
  */
 export class SlidingPanel extends ReversiblePanel {
   static override readonly className: string = 'SlidingPanel';
@@ -37,6 +41,33 @@ export class SlidingPanel extends ReversiblePanel {
   togglingSilently = false;
   toggle: SelectableNode | null = null;
   outerListener: PlayListener | null = null;
+  /** Made on first use: the node's constructor already invalidates it. */
+  private offStage: OffStageParts | null = null;
+
+  /** The parts of the panel that a closed panel leaves undrawn outside the target. */
+  private offStageParts(): OffStageParts {
+    this.offStage ??= new OffStageParts();
+    return this.offStage;
+  }
+
+  /** A change below the panel (not its own move or fade) has its parts' areas worked out again. */
+  override invalidate(kind: number): void {
+    super.invalidate(kind);
+    if (kind !== 1) this.offStage?.invalidate();
+  }
+
+  /** A change of the whole tree (it tells no ancestor) reaches the panel this way. */
+  override invalidateBelow(): void {
+    super.invalidateBelow();
+    this.offStage?.invalidate();
+  }
+
+  /** A closed panel passes over the parts outside the target; an open one, or one drawn with an outline effect, draws them all. */
+  override drawChildren(graphics: Graphics, effect: CacheEffect | null): void {
+    if (effect === null && !this.isOpen()) this.offStageParts().mark(this, graphics);
+    else this.offStage?.release();
+    super.drawChildren(graphics, effect);
+  }
 
   override init(): void {
     super.init();

@@ -76,6 +76,12 @@ export class RenderCache {
   /** Counts the passes of the node; every change resets it. */
   drawCounter = 0;
   nodeEffect: CacheEffect | null = null;
+  /**
+   * Set while the node lies outside the target it is drawn into, by the panel that found it
+   * there (a closed sliding panel's parts): the node and its subtree are passed over, as they
+   * would put no pixel on the target.
+   */
+  offStage = false;
   private cacheMode: CacheMode = CacheMode.DIRECT;
   private cacheHint: CacheHint = CacheHint.STATIC;
   private surfaceKind: SurfaceMode = SurfaceMode.CANVAS;
@@ -169,6 +175,17 @@ export class RenderCache {
     this.pictureChanged();
   }
 
+  /**
+   * Whether what the node puts on its target may reach past its box and content bounds: an
+   * outline or surface effect does, and so does a compositor drawn straight onto the target (one
+   * drawn into the node's surface stays inside it).
+   */
+  reachesPastBounds(): boolean {
+    if (this.nodeEffect !== null || this.effect !== null) return true;
+    if (this.before === null && this.paint === null && this.after === null) return false;
+    return !renderCacheOption.value || this.cacheMode === CacheMode.DIRECT || graphicsFactory() === null;
+  }
+
   /** Caches the whole subtree, on a surface of the given kind. */
   enableThirdMode(surfaceMode: SurfaceMode): void {
     this.setMode(CacheMode.CACHE_SUBTREE);
@@ -200,9 +217,11 @@ export class RenderCache {
 
   /**
    * Draws the node into the graphics, with the effect handed down by the parent (or null):
-   * directly, or through the cache mode, which counts only while render caching is allowed.
+   * directly, or through the cache mode, which counts only while render caching is allowed;
+   * nothing while the node is off stage.
    */
   draw(graphics: Graphics, effect: CacheEffect | null): void {
+    if (this.offStage) return;
     const mode = renderCacheOption.value ? this.cacheMode : CacheMode.DIRECT;
     if (mode === CacheMode.DIRECT) this.drawNode(graphics, 0, 0, true, effect, true);
     else if (mode === CacheMode.CACHE_SELF) this.drawCachedSelf(graphics, effect);

@@ -5,6 +5,8 @@ export const TEXT_HOLDER: unique symbol = Symbol('TextHolder');
 export interface TextHolder {
   readonly [TEXT_HOLDER]: true;
   setText(text: string): void;
+  /** Whether there is a text to show. */
+  hasText(): boolean;
 }
 
 export function isTextHolder(node: object | null): node is TextHolder {

@@ -3,7 +3,9 @@
 // is timed around the loop's frame callback (the game's tick: timers, actions, layout and the
 // WebGL drawing calls). Spinning frames are those from a press on "spin" until the button shows
 // again (five reels spinning and stopping, the control panel disabled); idle frames are those
-// of the screen at rest afterwards (the last round's win cycle may still show its lines). Allocation is the growth of the JS heap over each single
+// of the screen at rest afterwards (the last round's win cycle may still show its lines). The
+// rounds are the same in every run: stops from a seeded generator, forced, none of which opens a
+// feature (a random round opens the fan bonus about once in a hundred, which waits for picks). Allocation is the growth of the JS heap over each single
 // frame, windows with a collection left out (the median of the clean windows). The meter's own
 // cost (its clock and heap reads, the time kept) is printed beside each figure: in every timed
 // frame the same timing and weighing runs once more around nothing, and that reading is
@@ -11,11 +13,14 @@
 // idle frames, as many more idle frames are counted that ran a layout pass or rendered a text
 // again, through the two methods wrapped in the game page (so the timed frames run unwrapped).
 import { CommandName, NotificationType, RequestKey, TEST_API_GLOBAL, TEST_COMMAND_KEY } from '../../src/devtools/test/keys';
+import { baseRoundStopsIn, seededRandom, type BaseGame } from '../../e2e/support/baseGameStops';
 import { AllocationMeter, type Print } from '../support/figures';
 
 const TIMEOUT = 60_000;
 const ROUNDS = 8;
 const IDLE_FRAMES = 300;
+const STOPS_SEED = 41;
+const GAME_CONFIG = '/resources/generic/jmm/config/game.jmm';
 
 interface TestApi {
   notifications: string[];
@@ -155,9 +160,12 @@ export default async function gameSpinWebGlBench(print: Print): Promise<void> {
     current.meter.end(1);
   };
 
+  const baseGame = ((await (await fetch(GAME_CONFIG)).json()) as { config: BaseGame }).config;
+  const random = seededRandom(STOPS_SEED);
   const spinning = new FrameLog();
   for (let round = 0; round < ROUNDS; round++) {
     const idle = idleNotices();
+    request(CommandName.forcedResult, { [RequestKey.forced]: baseRoundStopsIn(baseGame, random).join(',') });
     log = spinning;
     request(CommandName.tapNode, { [RequestKey.node]: 'spin' });
     await until(() => !spinShown(), 'the round to start');

@@ -5,8 +5,11 @@
 // has stopped growing), then the same number of timed frames for every side, each ending with a
 // one-pixel read-back so that the frame is finished inside its time. Sides run in alternating
 // order. Allocation is the growth of the JS heap (typed arrays included) over windows of frames
-// with no forced collection: "allocated/op" is that of the drawing alone (frames drawn without
-// the read-back, after the timed ones); the growth of the timed frames is printed beside it.
+// with no forced collection, read over frames that carry no clock readings (each reading of the
+// clock makes a number on the heap): "allocated/op" is that of the drawing alone (frames drawn
+// without the read-back, after the timed ones), and the frame with its read-back is printed
+// beside it. The timed frames' own growth is printed too, with that of an empty frame timed the
+// same way: the clock's share.
 import { Application, Container, Particle, ParticleContainer, Rectangle, Sprite, Texture } from 'pixi.js';
 import { frameRecordingOption } from '../../src/runtime/options';
 import { RendererKind } from '../../src/runtime/platform';
@@ -47,8 +50,12 @@ interface RunResult {
   msPerFrame: number;
   jsMsPerFrame: number;
   drawsPerFrame: number;
-  /** Heap growth per timed frame, read-back included. */
+  /** Heap growth per frame with its read-back, over frames without clock readings. */
   bytesPerFrame: number;
+  /** Heap growth per timed frame, read-back and clock readings included. */
+  timedBytesPerFrame: number;
+  /** Heap growth per frame of an empty frame timed the same way: the clock readings' own. */
+  clockBytesPerFrame: number;
   /** Heap growth per frame of the drawing alone (frames without the read-back, after the timed ones). */
   drawingBytesPerFrame: number;
   /** Our vertex store's capacity over the timed frames (the same first and last when settled); 0 for PixiJS. */
@@ -232,7 +239,49 @@ async function pixiFrame(count: number, side: Side): Promise<SideFrame> {
   };
 }
 
-/** The warm-up and the timed frames of one side. */
+/** A frame that does nothing: timed like the others, it weighs the clock readings alone. */
+const EMPTY_FRAME: SideFrame = { draw: () => {}, finish: () => {}, capacity: () => 0, onCanvas: false };
+
+/** Milliseconds of the timed frames: the whole frames and their JavaScript part. */
+const timing = new Float64Array(2);
+
+/**
+ * Times frames in windows, each frame read by the clock around its drawing and around its
+ * read-back; the meter weighs the windows, clock readings included. The sums go into `timing`.
+ */
+function timeFrames(frame: SideFrame, meter: AllocationMeter): void {
+  timing[0] = 0;
+  timing[1] = 0;
+  for (let w = 0; w < TIMED_FRAMES / WINDOW; w++) {
+    meter.begin();
+    for (let f = 0; f < WINDOW; f++) {
+      const start = performance.now();
+      frame.draw();
+      const drawn = performance.now();
+      frame.finish();
+      timing[0] += performance.now() - start;
+      timing[1] += drawn - start;
+    }
+    meter.end(WINDOW);
+  }
+}
+
+/** Heap growth per frame over windows of frames without clock readings, with or without the read-back. */
+function frameBytes(frame: SideFrame, readBack: boolean): number {
+  const meter = new AllocationMeter();
+  for (let w = 0; w < TIMED_FRAMES / WINDOW; w++) {
+    meter.begin();
+    for (let f = 0; f < WINDOW; f++) {
+      frame.draw();
+      if (readBack) frame.finish();
+    }
+    meter.end(WINDOW);
+  }
+  frame.finish();
+  return meter.bytesPerOp();
+}
+
+/** The warm-up and the timed frames of one side, then the frames weighed without the clock. */
 function measureSide(side: Side, count: number, frame: SideFrame): RunResult {
   let warm = 0;
   let settledSince = 0;
@@ -248,31 +297,16 @@ function measureSide(side: Side, count: number, frame: SideFrame): RunResult {
     }
   }
   const capacityFirst = frame.capacity();
-  const meter = new AllocationMeter();
-  let total = 0;
-  let js = 0;
+  const clock = new AllocationMeter();
+  timeFrames(EMPTY_FRAME, clock);
+  const timed = new AllocationMeter();
   const drawsBefore = drawCalls;
-  for (let w = 0; w < TIMED_FRAMES / WINDOW; w++) {
-    meter.begin();
-    for (let f = 0; f < WINDOW; f++) {
-      const start = performance.now();
-      frame.draw();
-      const drawn = performance.now();
-      frame.finish();
-      total += performance.now() - start;
-      js += drawn - start;
-    }
-    meter.end(WINDOW);
-  }
+  timeFrames(frame, timed);
   const timedDraws = drawCalls - drawsBefore;
+  const total = timing[0]!;
+  const js = timing[1]!;
   const capacityLast = frame.capacity();
-  const drawing = new AllocationMeter();
-  for (let w = 0; w < TIMED_FRAMES / WINDOW; w++) {
-    drawing.begin();
-    for (let f = 0; f < WINDOW; f++) frame.draw();
-    drawing.end(WINDOW);
-  }
-  frame.finish();
+  const bytesPerFrame = frameBytes(frame, true);
   return {
     side,
     count,
@@ -280,8 +314,10 @@ function measureSide(side: Side, count: number, frame: SideFrame): RunResult {
     msPerFrame: total / TIMED_FRAMES,
     jsMsPerFrame: js / TIMED_FRAMES,
     drawsPerFrame: timedDraws / TIMED_FRAMES,
-    bytesPerFrame: meter.bytesPerOp(),
-    drawingBytesPerFrame: drawing.bytesPerOp(),
+    bytesPerFrame,
+    timedBytesPerFrame: timed.bytesPerOp(),
+    clockBytesPerFrame: clock.bytesPerOp(),
+    drawingBytesPerFrame: frameBytes(frame, false),
     capacityFirst,
     capacityLast,
     onCanvas: frame.onCanvas,
@@ -340,8 +376,13 @@ export function summarise(results: Record<string, unknown>, print: (figure: Figu
       peer: { name: SIDE_NAMES[fastest], value: ms(fastest) },
     });
     print({
-      what: `${count} sprites: heap growth per timed frame with its read-back, ours (PixiJS default ${of(count, 'pixi-default', (r) => r.bytesPerFrame).toFixed(0)} B, one-texture ${of(count, 'pixi-one-texture', (r) => r.bytesPerFrame).toFixed(0)} B, particles ${of(count, 'pixi-particles', (r) => r.bytesPerFrame).toFixed(0)} B)`,
+      what: `${count} sprites: heap growth per frame with its read-back, ours (PixiJS default ${of(count, 'pixi-default', (r) => r.bytesPerFrame).toFixed(0)} B, one-texture ${of(count, 'pixi-one-texture', (r) => r.bytesPerFrame).toFixed(0)} B, particles ${of(count, 'pixi-particles', (r) => r.bytesPerFrame).toFixed(0)} B, ours recorded ${of(count, 'ours-recorded', (r) => r.bytesPerFrame).toFixed(0)} B)`,
       value: of(count, 'ours', (r) => r.bytesPerFrame),
+      unit: 'B/frame',
+    });
+    print({
+      what: `${count} sprites: heap growth per timed frame, its clock readings included, ours (an empty frame timed the same way: ${of(count, 'ours', (r) => r.clockBytesPerFrame).toFixed(0)} B; PixiJS default ${of(count, 'pixi-default', (r) => r.timedBytesPerFrame).toFixed(0)} B)`,
+      value: of(count, 'ours', (r) => r.timedBytesPerFrame),
       unit: 'B/frame',
     });
     print({

@@ -2,12 +2,19 @@
 // of the same region on the same path; a one-pixel read-back of the destination makes the
 // browser finish the work inside the timed operation. Then an idle recorded screen frame that
 // holds an effect: the draw calls it makes.
+//
+// An application runs once per operation, so its code is still being compiled over the first
+// few hundred applications (the engine's not yet optimised code keeps its numbers on the heap),
+// and an application of a large region takes milliseconds: a benchmark of a second or so weighs
+// that early code alone. Each path is therefore weighed twice: over its first applications at
+// the first size (as the benchmark ran it before), and, after a settling run of the same path on
+// a small region, at every size.
 import { parseJsonObjectText } from '../../src/core/json';
 import { installTestFactories } from '../../src/runtime/factory/testing';
 import { RendererKind } from '../../src/runtime/platform';
 import { RenderFrameState, SurfaceMode, browserCanvasPage, createOffscreenGraphics, graphicsConfig, startGraphics, type Graphics } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
-import { applyEffect, createEffectFromJson, registerDrawingTypes } from '../../src/draw';
+import { applyEffect, createEffectFromJson, registerDrawingTypes, type Effect } from '../../src/draw';
 import { measure, type Print } from './figures';
 
 const SIZES: readonly [number, number][] = [
@@ -25,6 +32,11 @@ const EFFECTS: readonly [string, string][] = [
   ['animated shader', '{"type": "animated-shader"}'],
   ['colour shader', '{"type": "color-shader"}'],
 ];
+
+/** Applications of each path on a small region before it is weighed settled. */
+const SETTLING_APPLICATIONS = 2000;
+/** The side of the settling region. */
+const SETTLING_SIZE = 32;
 
 let drawCalls = 0;
 const drawElements = WebGLRenderingContext.prototype.drawElements;
@@ -67,31 +79,56 @@ export function runEffectBench(print: Print, renderer: RendererKind, pathName: s
   const finish = (g: Graphics): void => {
     g.targetImage()?.readPixels(0, 0, 1, 1, out, 0, 1);
   };
-  for (const [w, h] of SIZES) {
-    const from = source(w, h);
-    const into = createOffscreenGraphics(SurfaceMode.AUTO, w, h);
-    const image = from.targetImage()!;
-    const plain = measure(
-      () => {
+  /** One application of a path (null: the plain copy) from a region of a source into a destination of its size. */
+  const application = (effect: Effect | null, from: Graphics, into: Graphics, w: number, h: number): (() => void) => {
+    if (effect === null) {
+      const image = from.targetImage()!;
+      return () => {
         into.drawImageRect(image, 0, 0, w, h, 0, 0, w, h);
         finish(into);
-      },
-      { minMillis: 300 },
-    );
-    for (const [what, definition] of EFFECTS) {
-      const effect = createEffectFromJson(parseJsonObjectText(definition))!;
-      if (!isGl && what === 'colour shader') continue;
-      const m = measure(
-        () => {
-          into.pushState();
-          applyEffect(effect, effect.surfaceMode, from, into, 0, 0, w, h, 0, 0, w, h);
-          into.popState();
-          finish(into);
-        },
-        { minMillis: 300 },
-      );
+      };
+    }
+    return () => {
+      into.pushState();
+      applyEffect(effect, effect.surfaceMode, from, into, 0, 0, w, h, 0, 0, w, h);
+      into.popState();
+      finish(into);
+    };
+  };
+  const paths: [string, Effect | null][] = [['plain copy', null]];
+  for (const [what, definition] of EFFECTS) {
+    if (!isGl && what === 'colour shader') continue;
+    paths.push([what, createEffectFromJson(parseJsonObjectText(definition))!]);
+  }
+  const sources = SIZES.map(([w, h]) => ({ w, h, from: source(w, h), into: createOffscreenGraphics(SurfaceMode.AUTO, w, h) }));
+  // The first applications at the first size, then the settling run of the same path.
+  const first = sources[0]!;
+  const small = { from: source(SETTLING_SIZE, SETTLING_SIZE), into: createOffscreenGraphics(SurfaceMode.AUTO, SETTLING_SIZE, SETTLING_SIZE) };
+  const early = new Map<string, number>();
+  for (const [what, effect] of paths) {
+    early.set(what, measure(application(effect, first.from, first.into, first.w, first.h), { minMillis: 300 }).bytesPerOp);
+    const settle = application(effect, small.from, small.into, SETTLING_SIZE, SETTLING_SIZE);
+    for (let i = 0; i < SETTLING_APPLICATIONS; i++) settle();
+  }
+  const bytes = (v: number | undefined): string => Math.max(0, v ?? NaN).toFixed(0);
+  for (const { w, h, from, into } of sources) {
+    const plain = measure(application(null, from, into, w, h), { minMillis: 300 });
+    const firstApplications = (what: string): string => {
+      if (from !== first.from) return '';
+      const plainEarly = what === 'plain copy' ? '' : `, the plain copy ${bytes(early.get('plain copy'))} B`;
+      return `; over the first applications, before the settling run: ${bytes(early.get(what))} B${plainEarly}`;
+    };
+    print({
+      what: `${pathName} path: plain copy at ${w} x ${h}, settled${firstApplications('plain copy')}`,
+      value: plain.microsPerOp / 1000,
+      unit: 'ms/application',
+      bytesPerOp: plain.bytesPerOp,
+    });
+    for (const [what, effect] of paths) {
+      if (effect === null) continue;
+      const m = measure(application(effect, from, into, w, h), { minMillis: 300 });
       print({
-        what: `${pathName} path: ${what} at ${w} x ${h} (target 0 B per application after the first; the plain copy allocates ${Math.max(0, plain.bytesPerOp).toFixed(0)} B)`,
+        what: `${pathName} path: ${what} at ${w} x ${h}, settled (target 0 B per application after the first; the plain copy allocates ${bytes(plain.bytesPerOp)} B${firstApplications(what)})`,
         value: m.microsPerOp / 1000,
         unit: 'ms/application',
         bytesPerOp: m.bytesPerOp,

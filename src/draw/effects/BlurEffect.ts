@@ -120,16 +120,17 @@ export class BlurEffect extends ShaderEffect {
     const h = Math.max(1, ceilToInt(dh));
     const a = (this.surfaceA = this.passSurface(this.surfaceA, w, h, program));
     const b = (this.surfaceB = this.passSurface(this.surfaceB, w, h, program));
-    program.stepX = 0;
-    program.stepY = 0;
+    const along = program.step;
+    along[0] = 0;
+    along[1] = 0;
     drawImageRegionChecked(this, a, image, 0, 0, dw, dh, sx, sy, sw, sh);
     for (let pass = 1; pass <= 6; pass++) {
       const step = this.radius / 6 / pass;
-      program.stepX = step;
-      program.stepY = 0;
+      along[0] = step;
+      along[1] = 0;
       b.drawImage(a.targetImage(), 0, 0, w, h);
-      program.stepX = 0;
-      program.stepY = step;
+      along[0] = 0;
+      along[1] = step;
       a.drawImage(b.targetImage(), 0, 0, w, h);
     }
     a.popProgram();

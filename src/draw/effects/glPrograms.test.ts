@@ -7,7 +7,10 @@ import { LineStepper } from './LineStepper';
 function sent(gl: ReturnType<typeof recordingDevice>['gl'], name: string): unknown[][] {
   return gl.calls
     .filter((call) => call.name.startsWith('uniform') && (call.args[0] as { name?: string } | null)?.name === name)
-    .map((call) => call.args.slice(1));
+    .map((call) => {
+      const values = call.args.slice(1);
+      return values.length === 1 && values[0] instanceof Float32Array ? Array.from(values[0]) : values;
+    });
 }
 
 describe('effect programs', () => {
@@ -15,10 +18,10 @@ describe('effect programs', () => {
     const { gl, device } = recordingDevice();
     const program = new BlurProgram(device);
     expect(program.quadsPerDraw).toBe(1);
-    program.stepX = 2;
+    program.step[0] = 2;
     program.prepare(1, -1);
     program.prepare(1, -1);
-    program.stepY = 3;
+    program.step[1] = 3;
     program.prepare(1, -1);
     expect(sent(gl, 'uStep')).toEqual([
       [2, 0],

@@ -47,8 +47,8 @@ export abstract class EffectInstance extends QuadBatchInstance {
 /** The blur's one-dimensional pass along a step, in pixels of the target. */
 export class BlurProgram extends EffectProgram {
   static override readonly className: string = 'BlurProgram';
-  stepX = 0;
-  stepY = 0;
+  /** The step along x and along y: it changes with every pass, so it travels in an array, unboxed. */
+  readonly step = new Float32Array(2);
 
   constructor(host: ProgramHost) {
     super(host, 5);
@@ -72,8 +72,7 @@ class BlurInstance extends EffectInstance {
   }
 
   protected override onQuad(): void {
-    const program = this.program as BlurProgram;
-    this.step.set(program.stepX, program.stepY);
+    this.step.setFrom((this.program as BlurProgram).step);
   }
 }
 

@@ -346,6 +346,27 @@ describe('the program stack', () => {
     expect(graphics.popProgram()).toBe(false);
     expect(painter.program()).toBe(before);
   });
+
+  it('restores nested programs in reverse order, again after the stack was emptied', () => {
+    const { graphics } = graphicsWithCapture();
+    const painter = graphics.targetImage().painter;
+    const before = painter.program();
+    const outer = {} as ProgramDescriptor;
+    const inner = {} as ProgramDescriptor;
+    for (let round = 0; round < 2; round++) {
+      graphics.pushProgram(outer);
+      graphics.pushProgram(inner);
+      graphics.pushProgram(null);
+      expect(painter.program()).toBe(null);
+      expect(graphics.popProgram()).toBe(true);
+      expect(painter.program()).toBe(inner);
+      expect(graphics.popProgram()).toBe(true);
+      expect(painter.program()).toBe(outer);
+      expect(graphics.popProgram()).toBe(true);
+      expect(painter.program()).toBe(before);
+      expect(graphics.popProgram()).toBe(false);
+    }
+  });
 });
 
 describe('a disposed GL graphics', () => {

@@ -11,7 +11,7 @@ import { TextureStats } from '../TextureStats';
 import { FlatOutline, PolygonTriangulator } from './shapes';
 import type { GlDeviceContext } from './GlDeviceContext';
 import type { ProgramDescriptor } from './programs';
-import { GlEnum } from './context';
+import { GlEnum, GrowableStack } from './context';
 import { type GlImage, SubTexture, sharedTextures } from './textures';
 import { multiplyArgb, rootGlImage, type GlPainter } from './GlPainter';
 import type { GlTargetImage } from './GlTargetImage';
@@ -103,8 +103,11 @@ export class GlGraphics extends Graphics {
   private polygonFirst = 0;
   /** The triangles of the versioned shapes filled, kept with each shape. */
   private readonly filledOutlines = new WeakMap<Shape, FilledOutline>();
-  /** Programs saved by `pushProgram`, restored by `popProgram`. */
-  private readonly programs: (ProgramDescriptor | null)[] = [];
+  /**
+   * Programs saved by `pushProgram`, restored by `popProgram`: a stack that keeps its array, since
+   * a plain array emptied by pop gives up its store, and the next push makes a new one.
+   */
+  private readonly programs = new GrowableStack<ProgramDescriptor | null>();
 
   constructor(
     readonly device: GlTargetDevice,
@@ -523,8 +526,8 @@ export class GlGraphics extends Graphics {
 
   /** Makes the program saved by the matching `pushProgram` current again; false, changing nothing, with none saved. */
   popProgram(): boolean {
-    if (this.programs.length === 0) return false;
-    this.painter.setProgram(this.programs.pop()!);
+    if (this.programs.isEmpty) return false;
+    this.painter.setProgram(this.programs.pop() ?? null);
     return true;
   }
 

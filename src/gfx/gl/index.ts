@@ -87,7 +87,7 @@ export {
   RenderTargetImage,
   type GlRenderTarget,
   readTargetPixels,
-  unpremultipliedArgb,
+  putUnpremultipliedArgb,
   CanvasReadbackImage,
   PixelTexture,
   ROUND_LINE_SIZE,

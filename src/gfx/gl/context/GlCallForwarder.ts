@@ -379,16 +379,12 @@ export class GlCallForwarder implements GlCalls {
     this.context.uniform1i(this.object(location) as WebGLUniformLocation | null, value);
   }
 
-  uniform1f(location: number, value: number): void {
-    this.context.uniform1f(this.object(location) as WebGLUniformLocation | null, value);
+  uniform1fv(location: number, values: Float32Array): void {
+    this.context.uniform1fv(this.object(location) as WebGLUniformLocation | null, values);
   }
 
-  uniform4f(location: number, x: number, y: number, z: number, w: number): void {
-    this.context.uniform4f(this.object(location) as WebGLUniformLocation | null, x, y, z, w);
-  }
-
-  uniform2f(location: number, x: number, y: number): void {
-    this.context.uniform2f(this.object(location) as WebGLUniformLocation | null, x, y);
+  uniform2fv(location: number, values: Float32Array): void {
+    this.context.uniform2fv(this.object(location) as WebGLUniformLocation | null, values);
   }
 
   uniform4fv(location: number, values: Float32Array): void {

@@ -27,13 +27,18 @@ export function attribute(program: ShaderProgram, name: string, components: numb
   return location < 0 ? null : new AttributeBinding(program, location, components, type, normalized);
 }
 
-/** A vec2 uniform that sends a value only when it differs from the last one sent. */
+/**
+ * A vec2 uniform that sends a value only when it differs from the last one sent. The float
+ * uniforms hand GL their values in an array of their own: a fractional number passed to a GL call
+ * as an argument is boxed on the way, one heap number per call.
+ */
 export class Vec2Uniform {
   static readonly className: string = 'Vec2Uniform';
 
   private valid = false;
   private x = -1;
   private y = -1;
+  private readonly values = new Float32Array(2);
   readonly location: number;
 
   constructor(
@@ -45,10 +50,18 @@ export class Vec2Uniform {
 
   set(x: number, y: number): void {
     if (this.valid && x === this.x && y === this.y) return;
-    this.program.forwarder.uniform2f(this.location, x, y);
+    const values = this.values;
+    values[0] = x;
+    values[1] = y;
+    this.program.forwarder.uniform2fv(this.location, values);
     this.x = x;
     this.y = y;
     this.valid = true;
+  }
+
+  /** As `set`, with the pair read from the first two entries: a value computed per draw travels in an array, unboxed. */
+  setFrom(pair: Float32Array): void {
+    this.set(pair[0]!, pair[1]!);
   }
 }
 
@@ -101,6 +114,7 @@ export class FloatUniform {
 
   private valid = false;
   private value = 0;
+  private readonly values = new Float32Array(1);
   readonly location: number;
 
   constructor(
@@ -112,7 +126,8 @@ export class FloatUniform {
 
   set(value: number): void {
     if (this.valid && value === this.value) return;
-    this.program.forwarder.uniform1f(this.location, value);
+    this.values[0] = value;
+    this.program.forwarder.uniform1fv(this.location, this.values);
     this.value = value;
     this.valid = true;
   }
@@ -126,6 +141,7 @@ export class ColorUniform {
   private r = 0;
   private g = 0;
   private b = 0;
+  private readonly values = new Float32Array([0, 0, 0, 1]);
   readonly location: number;
 
   constructor(
@@ -137,7 +153,11 @@ export class ColorUniform {
 
   set(r: number, g: number, b: number): void {
     if (this.valid && r === this.r && g === this.g && b === this.b) return;
-    this.program.forwarder.uniform4f(this.location, r, g, b, 1);
+    const values = this.values;
+    values[0] = r;
+    values[1] = g;
+    values[2] = b;
+    this.program.forwarder.uniform4fv(this.location, values);
     this.r = r;
     this.g = g;
     this.b = b;

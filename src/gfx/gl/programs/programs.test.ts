@@ -112,10 +112,10 @@ describe('shader programs', () => {
     const program = device.defaultQuadProgram();
     program.prepare(textures[0]!, -1);
     program.prepare(textures[0]!, -1);
-    expect(gl.callsOf('uniform2f').map((call) => call.args.slice(1))).toEqual([[100, 50]]);
+    expect(gl.callsOf('uniform2fv').map((call) => Array.from(call.args[1] as Float32Array))).toEqual([[100, 50]]);
     device.glContext.bindFramebuffer(7, 64, 32);
     program.prepare(textures[0]!, -1);
-    expect(gl.callsOf('uniform2f').map((call) => call.args.slice(1))).toEqual([
+    expect(gl.callsOf('uniform2fv').map((call) => Array.from(call.args[1] as Float32Array))).toEqual([
       [100, 50],
       [32, 16],
     ]);

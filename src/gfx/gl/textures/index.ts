@@ -20,4 +20,4 @@ export {
 } from './textureSettingEnums';
 export { DataTexture, DefaultTexture, SixFaceTexture, SourceTexture, TextureDescription, TextureSettings, type FaceImage } from './TextureDescription';
 export { nextPowerOfTwoOrZero } from './nextPowerOfTwoOrZero';
-export { readTargetPixels, unpremultipliedArgb } from './readTargetPixels';
+export { readTargetPixels, putUnpremultipliedArgb } from './readTargetPixels';

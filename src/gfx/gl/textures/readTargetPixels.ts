@@ -30,18 +30,26 @@ export function readTargetPixels(
     const target = offset + row * scanline;
     for (let column = 0; column < w; column++) {
       const i = source + column * 4;
-      out[target + column] = unpremultipliedArgb(block[i]!, block[i + 1]!, block[i + 2]!, block[i + 3]!);
+      putUnpremultipliedArgb(out, target + column, block[i]!, block[i + 1]!, block[i + 2]!, block[i + 3]!);
     }
   }
 }
 
-/** ARGB of premultiplied RGBA bytes; a transparent pixel is 0. */
-export function unpremultipliedArgb(r: number, g: number, b: number, a: number): number {
-  if (a === 0) return 0;
-  if (a === 255) return (0xff << 24) | (r << 16) | (g << 8) | b;
-  const scale = 255 / a;
-  const red = Math.min(255, Math.round(r * scale));
-  const green = Math.min(255, Math.round(g * scale));
-  const blue = Math.min(255, Math.round(b * scale));
-  return (a << 24) | (red << 16) | (green << 8) | blue;
+/**
+ * Writes the ARGB of premultiplied RGBA bytes at out[at]; a transparent pixel is 0. The value goes
+ * into the array, not back to the caller: an ARGB with alpha of 64 or more is no small integer,
+ * and a call that is not inlined would hand it back boxed.
+ */
+export function putUnpremultipliedArgb(out: Int32Array, at: number, r: number, g: number, b: number, a: number): void {
+  if (a === 0) {
+    out[at] = 0;
+  } else if (a === 255) {
+    out[at] = (0xff << 24) | (r << 16) | (g << 8) | b;
+  } else {
+    const scale = 255 / a;
+    const red = Math.min(255, Math.round(r * scale));
+    const green = Math.min(255, Math.round(g * scale));
+    const blue = Math.min(255, Math.round(b * scale));
+    out[at] = (a << 24) | (red << 16) | (green << 8) | blue;
+  }
 }

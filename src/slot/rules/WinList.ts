@@ -184,14 +184,20 @@ export class WinList {
     return this.slots[index]!;
   }
 
-  /** A fresh slot at the end of the list. */
-  add(kind: WinKind | null, lineNumber: number, rule: PayRule | null, showLine: boolean, animateSymbols: boolean): WinSlot {
+  /** The next slot of the list, made the first time the list grows this long; taken into use. */
+  private nextSlot(): WinSlot {
     let slot = this.slots[this.used];
     if (slot === undefined) {
       slot = new WinSlot();
       this.slots.push(slot);
     }
     this.used++;
+    return slot;
+  }
+
+  /** A fresh slot at the end of the list. */
+  add(kind: WinKind | null, lineNumber: number, rule: PayRule | null, showLine: boolean, animateSymbols: boolean): WinSlot {
+    const slot = this.nextSlot();
     slot.kind = kind;
     slot.lineNumber = lineNumber;
     slot.rule = rule;
@@ -214,12 +220,7 @@ export class WinList {
     showLine: boolean,
     animateSymbols: boolean,
   ): void {
-    let slot = this.slots[this.used];
-    if (slot === undefined) {
-      slot = new WinSlot();
-      this.slots.push(slot);
-    }
-    this.used++;
+    const slot = this.nextSlot();
     slot.kind = kind;
     slot.lineNumber = lineNumber;
     slot.rule = rule;

@@ -35,9 +35,10 @@ class StripMover implements ValueTarget {
   }
 
   apply(value: number): void {
-    const d = value - this.previous;
+    const reel = this.reel;
+    reel.pendingMove = this.sign * (value - this.previous);
     this.previous = value;
-    this.reel.moveStrip(this.sign * d);
+    reel.applyPendingMove();
   }
 }
 
@@ -58,8 +59,9 @@ class SpinAction extends Action {
   update(now: number): number {
     if (this.cancelled) return 0;
     const reel = this.reel;
-    reel.moveStrip((reel.moveHeight() / 1000) * reel.speed * (now - this.last));
+    reel.pendingMove = (reel.moveHeight() / 1000) * reel.speed * (now - this.last);
     this.last = now;
+    reel.applyPendingMove();
     return 1;
   }
 }
@@ -81,7 +83,9 @@ class BrakeTarget implements ValueTarget {
   }
 
   apply(value: number): void {
-    this.reel.setOffset(value);
+    const reel = this.reel;
+    reel.pendingOffset = value;
+    reel.applyPendingOffset();
   }
 }
 
@@ -174,14 +178,38 @@ export class SpinningReel extends Reel implements ColumnReel {
 
   /** Moves the strip d pixels in its direction. */
   moveStrip(d: number): void {
-    this.setOffset(this.direction === Direction.DOWN ? this.offset + d : this.offset - d);
+    this.pendingMove = d;
+    this.applyPendingMove();
+  }
+
+  /**
+   * The distance the next `applyPendingMove` moves the strip, and the offset the next
+   * `applyPendingOffset` sets: the motion's actions hand them over in these fields, as a
+   * fractional number handed to a call is boxed.
+   */
+  pendingMove = 0;
+  pendingOffset = 0;
+
+  /** Moves the strip by `pendingMove` pixels in its direction. */
+  applyPendingMove(): void {
+    const d = this.pendingMove;
+    this.pendingOffset = this.direction === Direction.DOWN ? this.offset + d : this.offset - d;
+    this.applyPendingOffset();
   }
 
   /** Sets the offset, stepping top by every whole symbol it passes. */
   setOffset(v: number): void {
+    this.pendingOffset = v;
+    this.applyPendingOffset();
+  }
+
+  /** Sets the offset to `pendingOffset`, stepping top by every whole symbol it passes. */
+  applyPendingOffset(): void {
+    let v = this.pendingOffset;
     if (v === this.offset) return;
     const h = this.moveHeight();
-    if (h > 0 && Math.abs(v) >= h) {
+    // compared both ways, not through Math.abs, which boxes its fractional argument
+    if (h > 0 && (v >= h || v <= -h)) {
       const n = Math.trunc(v / h);
       this.top -= n;
       v -= n * h;

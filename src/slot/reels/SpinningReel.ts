@@ -35,10 +35,9 @@ class StripMover implements ValueTarget {
   }
 
   apply(value: number): void {
-    const reel = this.reel;
-    reel.pendingMove = this.sign * (value - this.previous);
+    const d = value - this.previous;
     this.previous = value;
-    reel.applyPendingMove();
+    this.reel.moveStrip(this.sign * d);
   }
 }
 
@@ -59,9 +58,8 @@ class SpinAction extends Action {
   update(now: number): number {
     if (this.cancelled) return 0;
     const reel = this.reel;
-    reel.pendingMove = (reel.moveHeight() / 1000) * reel.speed * (now - this.last);
+    reel.moveStrip((reel.moveHeight() / 1000) * reel.speed * (now - this.last));
     this.last = now;
-    reel.applyPendingMove();
     return 1;
   }
 }
@@ -83,9 +81,7 @@ class BrakeTarget implements ValueTarget {
   }
 
   apply(value: number): void {
-    const reel = this.reel;
-    reel.pendingOffset = value;
-    reel.applyPendingOffset();
+    this.reel.setOffset(value);
   }
 }
 
@@ -178,38 +174,14 @@ export class SpinningReel extends Reel implements ColumnReel {
 
   /** Moves the strip d pixels in its direction. */
   moveStrip(d: number): void {
-    this.pendingMove = d;
-    this.applyPendingMove();
-  }
-
-  /**
-   * The distance the next `applyPendingMove` moves the strip, and the offset the next
-   * `applyPendingOffset` sets: the motion's actions hand them over in these fields, as a
-   * fractional number handed to a call is boxed.
-   */
-  pendingMove = 0;
-  pendingOffset = 0;
-
-  /** Moves the strip by `pendingMove` pixels in its direction. */
-  applyPendingMove(): void {
-    const d = this.pendingMove;
-    this.pendingOffset = this.direction === Direction.DOWN ? this.offset + d : this.offset - d;
-    this.applyPendingOffset();
+    this.setOffset(this.direction === Direction.DOWN ? this.offset + d : this.offset - d);
   }
 
   /** Sets the offset, stepping top by every whole symbol it passes. */
   setOffset(v: number): void {
-    this.pendingOffset = v;
-    this.applyPendingOffset();
-  }
-
-  /** Sets the offset to `pendingOffset`, stepping top by every whole symbol it passes. */
-  applyPendingOffset(): void {
-    let v = this.pendingOffset;
     if (v === this.offset) return;
     const h = this.moveHeight();
-    // compared both ways, not through Math.abs, which boxes its fractional argument
-    if (h > 0 && (v >= h || v <= -h)) {
+    if (h > 0 && Math.abs(v) >= h) {
       const n = Math.trunc(v / h);
       this.top -= n;
       v -= n * h;

@@ -58,6 +58,21 @@ describe('simple shapes and their outlines', () => {
     expect(it.windingRule()).toBe(WINDING_NON_ZERO);
     expect(segmentsOf(it)[1]).toEqual([L, 10, 0]);
   });
+
+  it.each([
+    ['a rectangle', new RectShape(0, 0, 10, 5)],
+    ['a rounded rectangle', new RoundedRectShape(new Insets(0, 2.5, 1, 0)).setFrame(0.5, 0, 10, 5)],
+  ])('hands out one reused iterator for %s, restarted on its current frame and radii, empty when the frame turns negative', (_, shape) => {
+    const first = shape.reusedPathIterator();
+    segmentsOf(first);
+    shape.setFrame(3.25, -1, 7.5, 2);
+    if (shape instanceof RoundedRectShape) shape.setRadii(1, 0, 0.5, 2);
+    const again = shape.reusedPathIterator();
+    expect(again).toBe(first);
+    expect(segmentsOf(again)).toEqual(segmentsOf(shape.pathIterator()));
+    shape.setFrame(0, 0, -1, 5);
+    expect(shape.reusedPathIterator().isDone()).toBe(true);
+  });
 });
 
 describe('shape values', () => {

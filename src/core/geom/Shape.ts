@@ -31,6 +31,15 @@ export abstract class Shape {
   /** An iterator over the outline in the shape's own coordinates: simple shapes and paths ignore the transform. */
   abstract pathIterator(transform?: AffineTransform | null): PathIterator;
 
+  /**
+   * An iterator over the outline for one reader at a time: a shape may hand out the same one,
+   * restarted, on every call, so the reader finishes with it before asking again. Frame code
+   * reads outlines this way to make no iterator per frame.
+   */
+  reusedPathIterator(): PathIterator {
+    return this.pathIterator(null);
+  }
+
   /** An iterator over the outline with its curves replaced by lines within the flatness. */
   abstract flatteningIterator(transform: AffineTransform | null, flatness: number): PathIterator;
 
@@ -100,12 +109,18 @@ export abstract class RectangularShape extends FramedShape {
   }
 
   pathIterator(_transform?: AffineTransform | null): PathIterator {
-    return new RectIterator(this.x, this.y, this.width, this.height);
+    return new RectIterator().restart(this);
+  }
+
+  private reused: RectIterator | null = null;
+
+  override reusedPathIterator(): PathIterator {
+    return (this.reused ??= new RectIterator()).restart(this);
   }
 
   /** A rectangle has no curves, so its plain iterator serves; the flatness is not checked. */
   override flatteningIterator(_transform: AffineTransform | null, _flatness: number): PathIterator {
-    return new RectIterator(this.x, this.y, this.width, this.height);
+    return new RectIterator().restart(this);
   }
 }
 
@@ -203,7 +218,13 @@ export class RoundedRectShape extends RectShape {
   }
 
   override pathIterator(_transform?: AffineTransform | null): PathIterator {
-    return new RoundedRectIterator(this.x, this.y, this.width, this.height, this.radii);
+    return new RoundedRectIterator().restart(this);
+  }
+
+  private reusedRounded: RoundedRectIterator | null = null;
+
+  override reusedPathIterator(): PathIterator {
+    return (this.reusedRounded ??= new RoundedRectIterator()).restart(this);
   }
 
   override flatteningIterator(_transform: AffineTransform | null, flatness: number): PathIterator {
@@ -221,15 +242,20 @@ function frameText(shape: FramedShape): string {
 
 /** Move, four lines (the last back to the start) and a close; nothing for a negative size. */
 class RectIterator implements PathIterator {
-  private step: number;
+  private step = 6;
+  private x = 0;
+  private y = 0;
+  private w = 0;
+  private h = 0;
 
-  constructor(
-    private readonly x: number,
-    private readonly y: number,
-    private readonly w: number,
-    private readonly h: number,
-  ) {
-    this.step = w < 0 || h < 0 ? 6 : 0;
+  /** Starts over on the shape's frame, read from the shape: a fractional number handed to a call is boxed. */
+  restart(shape: FramedShape): this {
+    this.x = shape.x;
+    this.y = shape.y;
+    this.w = shape.width;
+    this.h = shape.height;
+    this.step = this.w < 0 || this.h < 0 ? 6 : 0;
+    return this;
   }
 
   windingRule(): number {
@@ -256,24 +282,29 @@ class RectIterator implements PathIterator {
 
 /** The rounded outline: a line along each side and a quadratic at each corner whose radius is not 0. */
 class RoundedRectIterator implements PathIterator {
-  private step: number;
-  private readonly tl: number;
-  private readonly tr: number;
-  private readonly br: number;
-  private readonly bl: number;
+  private step = 10;
+  private x = 0;
+  private y = 0;
+  private w = 0;
+  private h = 0;
+  private tl = 0;
+  private tr = 0;
+  private br = 0;
+  private bl = 0;
 
-  constructor(
-    private readonly x: number,
-    private readonly y: number,
-    private readonly w: number,
-    private readonly h: number,
-    radii: Insets,
-  ) {
+  /** Starts over on the shape's frame and radii, read from the shape: a fractional number handed to a call is boxed. */
+  restart(shape: RoundedRectShape): this {
+    const radii = shape.radii;
+    this.x = shape.x;
+    this.y = shape.y;
+    this.w = shape.width;
+    this.h = shape.height;
     this.tl = radii.getTop();
     this.tr = radii.getRight();
     this.br = radii.getBottom();
     this.bl = radii.getLeft();
-    this.step = w < 0 || h < 0 ? 10 : 0;
+    this.step = this.w < 0 || this.h < 0 ? 10 : 0;
+    return this;
   }
 
   windingRule(): number {

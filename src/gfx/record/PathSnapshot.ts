@@ -44,7 +44,7 @@ export class PathSnapshot extends Shape {
     const coords = this.coords;
     const kinds = this.kinds;
     const points = this.points;
-    const it = shape.pathIterator(null);
+    const it = shape.reusedPathIterator();
     const rule = it.windingRule();
     changed ||= rule !== this.rule;
     this.rule = rule;
@@ -88,6 +88,10 @@ export class PathSnapshot extends Shape {
 
   /** The snapshot's one iterator, restarted: a snapshot is read by one consumer at a time. */
   pathIterator(): PathIterator {
+    return this.iterator.restart();
+  }
+
+  override reusedPathIterator(): PathIterator {
     return this.iterator.restart();
   }
 

@@ -168,6 +168,20 @@ describe('SpinningReel', () => {
     expect([r.top, r.offset]).toEqual([4, 0]);
   });
 
+  it.each([
+    [Direction.DOWN, 30.5, [4, 30.5]],
+    [Direction.UP, 30.5, [4, -30.5]],
+    [Direction.DOWN, 2.5 * H, [2, 0.5 * H]],
+    [Direction.UP, 2.5 * H, [6, -0.5 * H]],
+    [Direction.DOWN, Number.NaN, [4, Number.NaN]],
+  ])('moves the strip %s by %d in its direction, stepping top by each whole symbol passed', (direction, d, expected) => {
+    const r = reel();
+    r.direction = direction;
+    r.showPosition(4);
+    r.moveStrip(d);
+    expect([r.top, r.offset]).toEqual(expected);
+  });
+
   it('cuts the partly visible symbols by their source rectangles, never by a clip', () => {
     const r = reel();
     r.showPosition(0);

@@ -70,7 +70,9 @@ export class OffStageParts {
   release(): void {
     if (!this.marked) return;
     this.marked = false;
-    for (const node of this.nodes) node.renderCache().offStage = false;
+    // indexed, not for-of: code that runs before the engine optimizes it makes an iterator and a result per step of a for-of
+    const nodes = this.nodes;
+    for (let i = 0; i < nodes.length; i++) nodes[i]!.renderCache().offStage = false;
   }
 
   /** Marks, before the panel's children are drawn into the graphics, the parts outside its target. */
@@ -101,7 +103,8 @@ export class OffStageParts {
     this.stale = false;
     const top = this.transformAt(0);
     top.transform.set(1, 0, 0, 1, 0, 0);
-    for (const child of panel.children()) this.add(child, 1);
+    const children = panel.children();
+    for (let i = 0; i < children.length; i++) this.add(children[i]!, 1);
   }
 
   private transformAt(depth: number): GraphicsState {
@@ -126,9 +129,10 @@ export class OffStageParts {
     } else {
       this.ownArea(node, state.transform, k);
       if (node.isWidget() && node instanceof DisplayContainer) {
-        for (const child of node.children()) {
+        const children = node.children();
+        for (let i = 0; i < children.length; i++) {
           const at = this.nodes.length;
-          this.add(child, depth + 1);
+          this.add(children[i]!, depth + 1);
           if (this.nodes.length > at) this.include(k, at * 4);
         }
       }

@@ -78,6 +78,7 @@ describe('the painter state', () => {
     [1.5, 255],
     [-1, 0],
     [0.5, 127],
+    [NaN, 0],
   ])('alpha %s puts %i in the tint and keeps its colour', (alpha, byte) => {
     const { painter } = painterWithCapture();
     painter.setTint(0x12345678).setAlpha(alpha);

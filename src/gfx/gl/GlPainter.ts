@@ -102,11 +102,17 @@ export class GlPainter implements Painter, GlRenderTarget {
   private readonly quad = new Float64Array(8);
   /** The numbers of `drawImageRect` on their way to `drawImageRectFrom`. */
   private readonly region = new Float64Array(8);
+  /** The region box (x, y, w, h, sx, sy, sw, sh) handed to a GL image's `drawRegion`, which may change it. */
+  private readonly regionScratch = new Float64Array(8);
   private paintWidth = 1;
   private paintHeight = 1;
   private mapsPaintUvs = false;
   private override: ProgramDescriptor | null = null;
-  private tintValue = -1;
+  /**
+   * The tint (ARGB as a signed word), kept in an array so that it is read as a whole number: a
+   * field that ever held a word past the small-integer range is read as a boxed number.
+   */
+  private readonly tintSlot = Int32Array.of(-1);
   /** The transform in drawing units, and the same in target pixels. */
   private readonly transform = new AffineTransform();
   private readonly pixelTransform = new AffineTransform();
@@ -259,13 +265,15 @@ export class GlPainter implements Painter, GlRenderTarget {
   }
 
   tint(): number {
-    return this.tintValue;
+    return this.tintSlot[0]!;
   }
 
   /** The alpha byte of the tint becomes 255 × alpha (clamped, truncated); the colour bytes stay. */
   setAlpha(alpha: number): this {
-    const a = Math.trunc(255 * Math.min(1, Math.max(0, alpha)));
-    this.tintValue = (a << 24) | (this.tintValue & 0xffffff) | 0;
+    // compared, not clamped through Math (a fractional number handed to a call is boxed); NaN gives 0
+    const a = alpha >= 1 ? 255 : alpha > 0 ? (255 * alpha) | 0 : 0;
+    const slot = this.tintSlot;
+    slot[0] = (a << 24) | (slot[0]! & 0xffffff);
     return this;
   }
 
@@ -317,7 +325,7 @@ export class GlPainter implements Painter, GlRenderTarget {
   }
 
   setTint(argb: number): this {
-    this.tintValue = argb | 0;
+    this.tintSlot[0] = argb;
     return this;
   }
 
@@ -373,13 +381,22 @@ export class GlPainter implements Painter, GlRenderTarget {
       quad[5] = offset[1]! / ph;
       quad[6] = (offset[0]! + image.width()) / pw;
       quad[7] = (offset[1]! + image.height()) / ph;
-      gl.drawQuad(this.override, this.pixelTransform, gl.textureId(), this.tintValue, quad);
+      gl.drawQuad(this.override, this.pixelTransform, gl.textureId(), this.tintSlot[0]!, quad);
       return this;
     }
     const plain = !image.isRegion();
     const sw = plain && gl.repeatX ? w : image.width();
     const sh = plain && gl.repeatY ? h : image.height();
-    gl.drawRegion(this.override, this.pixelTransform, this.tintValue, x, y, w, h, offset[0]!, offset[1]!, sw, sh);
+    const region = this.regionScratch;
+    region[0] = x;
+    region[1] = y;
+    region[2] = w;
+    region[3] = h;
+    region[4] = offset[0]!;
+    region[5] = offset[1]!;
+    region[6] = sw;
+    region[7] = sh;
+    gl.drawRegion(this.override, this.pixelTransform, this.tintSlot[0]!, region);
     return this;
   }
 
@@ -419,10 +436,19 @@ export class GlPainter implements Painter, GlRenderTarget {
       quad[5] = (offset[1]! + sy) / ph;
       quad[6] = (offset[0]! + sx + box[6]!) / pw;
       quad[7] = (offset[1]! + sy + box[7]!) / ph;
-      gl.drawQuad(this.override, this.pixelTransform, gl.textureId(), this.tintValue, quad);
+      gl.drawQuad(this.override, this.pixelTransform, gl.textureId(), this.tintSlot[0]!, quad);
       return this;
     }
-    gl.drawRegion(this.override, this.pixelTransform, this.tintValue, dx, dy, box[2]!, box[3]!, offset[0]! + sx, offset[1]! + sy, box[6]!, box[7]!);
+    const region = this.regionScratch;
+    region[0] = dx;
+    region[1] = dy;
+    region[2] = box[2]!;
+    region[3] = box[3]!;
+    region[4] = offset[0]! + sx;
+    region[5] = offset[1]! + sy;
+    region[6] = box[6]!;
+    region[7] = box[7]!;
+    gl.drawRegion(this.override, this.pixelTransform, this.tintSlot[0]!, region);
     return this;
   }
 
@@ -473,7 +499,7 @@ export class GlPainter implements Painter, GlRenderTarget {
     const texture = paint.textureId();
     if (texture <= 0) return this;
     const program = this.override ?? this.device.defaultPlainProgram();
-    const instance = program.prepare(texture, this.tintValue).current();
+    const instance = program.prepare(texture, this.tintSlot[0]!).current();
     const t = this.pixelTransform;
     instance.addTriangles(t.a, t.b, t.c, t.d, t.tx, t.ty, vertices, this.paintUvs(uvs), indices);
     return this;
@@ -488,7 +514,7 @@ export class GlPainter implements Painter, GlRenderTarget {
     if (!this.bindTarget()) return this;
     const override = this.override;
     if (override === null) {
-      const instance = this.device.defaultPlainProgram().prepare(texture, this.tintValue).current() as PlainQuadInstance;
+      const instance = this.device.defaultPlainProgram().prepare(texture, this.tintSlot[0]!).current() as PlainQuadInstance;
       instance.addSprite(this.pixelTransform, sprite);
       return this;
     }
@@ -504,7 +530,7 @@ export class GlPainter implements Painter, GlRenderTarget {
     uv[2] = uv[4] = sprite[4]!;
     uv[5] = uv[7] = sprite[5]!;
     const t = this.pixelTransform;
-    override.prepare(texture, this.tintValue).current().addTriangles(t.a, t.b, t.c, t.d, t.tx, t.ty, xy, uv, SPRITE_INDICES);
+    override.prepare(texture, this.tintSlot[0]!).current().addTriangles(t.a, t.b, t.c, t.d, t.tx, t.ty, xy, uv, SPRITE_INDICES);
     return this;
   }
 
@@ -515,13 +541,13 @@ export class GlPainter implements Painter, GlRenderTarget {
     const t = this.pixelTransform;
     const paint = this.paintTexture;
     if (paint === null) {
-      const instance = program.prepare(sharedTextures(this.device).white.textureId(), multiplyArgb(this.paintColour, this.tintValue)).current();
+      const instance = program.prepare(sharedTextures(this.device).white.textureId(), multiplyArgb(this.paintColour, this.tintSlot[0]!)).current();
       instance.addTrianglesScaledUv(t.a, t.b, t.c, t.d, t.tx, t.ty, vertices, 1, 1, indices);
       return this;
     }
     const texture = paint.textureId();
     if (texture <= 0) return this;
-    const instance = program.prepare(texture, this.tintValue).current();
+    const instance = program.prepare(texture, this.tintSlot[0]!).current();
     instance.addTrianglesScaledUv(t.a, t.b, t.c, t.d, t.tx, t.ty, vertices, this.paintWidth, this.paintHeight, indices);
     return this;
   }
@@ -537,13 +563,13 @@ export class GlPainter implements Painter, GlRenderTarget {
     const program = this.override ?? this.device.defaultQuadProgram();
     const paint = this.paintTexture;
     if (paint === null) {
-      const instance = program.prepare(sharedTextures(this.device).white.textureId(), multiplyArgb(this.paintColour, this.tintValue)).current();
+      const instance = program.prepare(sharedTextures(this.device).white.textureId(), multiplyArgb(this.paintColour, this.tintSlot[0]!)).current();
       instance.addQuad(t.a, t.b, t.c, t.d, t.tx, t.ty, x0, y0, 0, 0, x1, y0, 1, 0, x0, y1, 0, 1, x1, y1, 1, 1);
       return;
     }
     const texture = paint.textureId();
     if (texture <= 0) return;
-    const instance = program.prepare(texture, this.tintValue).current();
+    const instance = program.prepare(texture, this.tintSlot[0]!).current();
     // A region paint is drawn from its root's texture: its local origin lies at its offset there.
     const w = this.mapsPaintUvs ? paint.width() : this.paintWidth;
     const h = this.mapsPaintUvs ? paint.height() : this.paintHeight;

@@ -80,8 +80,8 @@ export class GlContext {
   private bound = 0;
   private width = 0;
   private height = 0;
-  private viewportWidth = Number.NaN;
-  private viewportHeight = Number.NaN;
+  /** The viewport's width and height (NaN before the first), in an array: storing a changed size into a number field allocated a box. */
+  private readonly viewport = Float64Array.of(Number.NaN, Number.NaN);
   private readonly framebufferStack = new GrowableStack<FramebufferBinding>();
   /** The texture attached to each framebuffer made through the cache. */
   private readonly attachedTextures = new Map<number, number>();
@@ -353,13 +353,14 @@ export class GlContext {
 
   setViewportSize(width: number, height: number): void {
     // within the tolerance both ways, with no call: a fractional number handed to a call is boxed
-    const dw = this.viewportWidth - width;
-    const dh = this.viewportHeight - height;
+    const viewport = this.viewport;
+    const dw = viewport[0]! - width;
+    const dh = viewport[1]! - height;
     if (dw <= SIZE_TOLERANCE && dw >= -SIZE_TOLERANCE && dh <= SIZE_TOLERANCE && dh >= -SIZE_TOLERANCE) return;
     this.flush();
     this.calls.viewport(0, 0, width, height);
-    this.viewportWidth = width;
-    this.viewportHeight = height;
+    viewport[0] = width;
+    viewport[1] = height;
   }
 
   /** Never skipped; the values are cut to whole numbers. */

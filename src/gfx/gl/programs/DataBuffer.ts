@@ -1,5 +1,9 @@
-/** The views of a data buffer's first elements that a buffer keeps before it starts afresh. */
-const MAX_KEPT_VIEWS = 64;
+/**
+ * The views of a data buffer's first elements that a buffer keeps before it starts afresh: a game
+ * frame's batches come in many sizes (reels move sprites in and out), and a view made again is a
+ * new object every time; a view is small and shares the store's memory.
+ */
+const MAX_KEPT_VIEWS = 1024;
 
 /**
  * A CPU-side array of vertex, index or uniform data with a fill count. The views of the filled

@@ -19,13 +19,17 @@ const ATTRIBUTE_OFFSETS: readonly number[] = [0, 8, 16, 20];
 /** Whether this machine stores the low byte of a word first, as GL reads the tint's bytes. */
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
-/** The ARGB tint as the (signed 32-bit) word whose bytes in memory are red, green, blue, alpha. */
-export function tintWord(argb: number): number {
+/**
+ * Writes the ARGB tint into `out` at `at` as the word whose bytes in memory are red, green, blue,
+ * alpha. The word goes into the array, not back as a result: a word past the small-integer range
+ * would be returned boxed.
+ */
+export function putTintWord(argb: number, out: Int32Array, at: number): void {
   const a = (argb >>> 24) & 0xff;
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
-  return LITTLE_ENDIAN ? (a << 24) | (b << 16) | (g << 8) | r : (r << 24) | (g << 16) | (b << 8) | a;
+  out[at] = LITTLE_ENDIAN ? (a << 24) | (b << 16) | (g << 8) | r : (r << 24) | (g << 16) | (b << 8) | a;
 }
 /** The first capacities: 64 vertices and the indices of 16 quads; each growth doubles them. */
 const VERTEX_START = 64;
@@ -86,9 +90,12 @@ export class PlainQuadInstance extends ProgramInstance {
   /** The vertex store's words as whole numbers, for the tints. */
   private words = new Int32Array(this.vertices.data.buffer);
   private readonly indices = new ShortDataBuffer(INDEX_START);
-  /** The tint of the primitives being added, as given and as its vertex word. */
-  private tintGiven = -1;
-  private tint = tintWord(-1);
+  /**
+   * The tint of the primitives being added, as given and as its vertex word, kept in an array so
+   * that both are read as whole numbers (a field that ever held a word past the small-integer
+   * range is read as a boxed number).
+   */
+  private readonly tints = Int32Array.of(-1, -1);
 
   constructor(program: PlainQuadProgram, vertexSource: string, fragmentSource: string) {
     super(program, vertexSource, fragmentSource, [ShaderNames.position, ShaderNames.uv, ShaderNames.colour, ShaderNames.unit]);
@@ -136,9 +143,10 @@ export class PlainQuadInstance extends ProgramInstance {
 
   override bindTextureAndTint(texture: number, tint: number): void {
     super.bindTextureAndTint(texture, tint);
-    if (tint === this.tintGiven) return;
-    this.tintGiven = tint;
-    this.tint = tintWord(tint);
+    const tints = this.tints;
+    if (tint === tints[0]) return;
+    tints[0] = tint;
+    putTintWord(tint, tints, 1);
   }
 
   addQuad(
@@ -201,7 +209,7 @@ export class PlainQuadInstance extends ProgramInstance {
     const dy1 = t.d * y1;
     const data = this.vertices.data;
     const words = this.words;
-    const tint = this.tint;
+    const tint = this.tints[1]!;
     const unit = this.textureUnit;
     let at = this.vertices.count;
     data[at] = ax1 + cy1;
@@ -252,7 +260,7 @@ export class PlainQuadInstance extends ProgramInstance {
     // the vertices are written here, not through putVertex: a call with fractional numbers boxes them
     const data = this.vertices.data;
     const words = this.words;
-    const tint = this.tint;
+    const tint = this.tints[1]!;
     const unit = this.textureUnit;
     let at = this.vertices.count;
     for (let i = 0; i + 1 < xy.length; i += 2) {
@@ -286,7 +294,7 @@ export class PlainQuadInstance extends ProgramInstance {
     // written here, as in addTrianglesScaledUv
     const data = this.vertices.data;
     const words = this.words;
-    const tint = this.tint;
+    const tint = this.tints[1]!;
     const unit = this.textureUnit;
     let at = this.vertices.count;
     for (let i = 0; i + 1 < xy.length; i += 2) {
@@ -345,7 +353,7 @@ export class PlainQuadInstance extends ProgramInstance {
     data[at + 1] = y;
     data[at + 2] = s;
     data[at + 3] = t;
-    this.words[at + 4] = this.tint;
+    this.words[at + 4] = this.tints[1]!;
     data[at + 5] = this.textureUnit;
     v.count = at + WORDS_PER_VERTEX;
   }

@@ -20,6 +20,8 @@ import {
 const OWN_VECTORS = 3;
 /** Uniform vectors per quad. */
 const VECTORS_PER_QUAD = 3;
+/** Floats of one quad's data: its three vectors. */
+const FLOATS_PER_QUAD = VECTORS_PER_QUAD * 4;
 /** The corners of a quad's four vertices: top-left, top-right, bottom-left, bottom-right. */
 const CORNERS: readonly number[] = [0, 0, 1, 0, 0, 1, 1, 1];
 /** Two triangles over the four corners. */
@@ -186,23 +188,29 @@ export class QuadBatchInstance extends ProgramInstance {
   ): void {
     const w = x2 - x1;
     const h = y3 - y1;
-    const data = this.data;
-    data.put(a * w);
-    data.put(b * w);
-    data.put(c * h);
-    data.put(d * h);
-    data.put(tx + a * x1 + c * y1);
-    data.put(ty + b * x1 + d * y1);
-    data.put(s1);
-    data.put(t1);
-    data.put(s2 - s1);
-    data.put(t3 - t1);
-    data.put(this.tintHigh);
-    data.put(this.tintLow);
+    const buffer = this.data;
+    const data = buffer.data;
+    const at = buffer.count;
+    data[at] = a * w;
+    data[at + 1] = b * w;
+    data[at + 2] = c * h;
+    data[at + 3] = d * h;
+    data[at + 4] = tx + a * x1 + c * y1;
+    data[at + 5] = ty + b * x1 + d * y1;
+    data[at + 6] = s1;
+    data[at + 7] = t1;
+    data[at + 8] = s2 - s1;
+    data[at + 9] = t3 - t1;
+    data[at + 10] = this.tintHigh;
+    data[at + 11] = this.tintLow;
+    buffer.count = at + FLOATS_PER_QUAD;
     if (++this.pending >= this.quadsPerDraw) this.drawFullBatch();
   }
 
-  /** A sprite straight from its array: no number is passed on, so none is boxed. */
+  /**
+   * A sprite straight from its array, written straight into the quad data: no fractional number
+   * is handed to a call, so none is boxed.
+   */
   override addSprite(t: AffineTransform, sprite: Float64Array): void {
     const x0 = sprite[0]!;
     const y0 = sprite[1]!;
@@ -210,19 +218,22 @@ export class QuadBatchInstance extends ProgramInstance {
     const v0 = sprite[5]!;
     const w = sprite[2]! - x0;
     const h = sprite[3]! - y0;
-    const data = this.data;
-    data.put(t.a * w);
-    data.put(t.b * w);
-    data.put(t.c * h);
-    data.put(t.d * h);
-    data.put(t.tx + t.a * x0 + t.c * y0);
-    data.put(t.ty + t.b * x0 + t.d * y0);
-    data.put(u0);
-    data.put(v0);
-    data.put(sprite[6]! - u0);
-    data.put(sprite[7]! - v0);
-    data.put(this.tintHigh);
-    data.put(this.tintLow);
+    const buffer = this.data;
+    const data = buffer.data;
+    const at = buffer.count;
+    data[at] = t.a * w;
+    data[at + 1] = t.b * w;
+    data[at + 2] = t.c * h;
+    data[at + 3] = t.d * h;
+    data[at + 4] = t.tx + t.a * x0 + t.c * y0;
+    data[at + 5] = t.ty + t.b * x0 + t.d * y0;
+    data[at + 6] = u0;
+    data[at + 7] = v0;
+    data[at + 8] = sprite[6]! - u0;
+    data[at + 9] = sprite[7]! - v0;
+    data[at + 10] = this.tintHigh;
+    data[at + 11] = this.tintLow;
+    buffer.count = at + FLOATS_PER_QUAD;
     if (++this.pending >= this.quadsPerDraw) this.drawFullBatch();
   }
 

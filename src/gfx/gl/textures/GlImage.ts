@@ -5,16 +5,23 @@ import type { ProgramDescriptor } from '../programs';
 /** The quad on its way to the program; one is drawn at a time. */
 const QUAD = new Float64Array(8);
 
-/** The quad (x, y)-(x + w, y + h) with the texture rectangle (u0, v0)-(u1, v1), in the shared array. */
-export function quadOf(x: number, y: number, w: number, h: number, u0: number, v0: number, u1: number, v1: number): Float64Array {
+/**
+ * The quad of a region box (x, y, w, h, sx, sy, sw, sh), its source moved by (left, top) and
+ * divided by the texture's size, written into the shared quad array.
+ */
+export function regionQuad(box: Float64Array, left: number, top: number, width: number, height: number): Float64Array {
+  const x = box[0]!;
+  const y = box[1]!;
+  const sx = left + box[4]!;
+  const sy = top + box[5]!;
   QUAD[0] = x;
   QUAD[1] = y;
-  QUAD[2] = x + w;
-  QUAD[3] = y + h;
-  QUAD[4] = u0;
-  QUAD[5] = v0;
-  QUAD[6] = u1;
-  QUAD[7] = v1;
+  QUAD[2] = x + box[2]!;
+  QUAD[3] = y + box[3]!;
+  QUAD[4] = sx / width;
+  QUAD[5] = sy / height;
+  QUAD[6] = (sx + box[6]!) / width;
+  QUAD[7] = (sy + box[7]!) / height;
   return QUAD;
 }
 
@@ -54,23 +61,15 @@ export abstract class GlImage {
     (program ?? this.device.defaultQuadProgram()).prepare(texture, tint).current().addSprite(t, quad);
   }
 
-  /** The source rectangle (in the image's units) into the destination rectangle. */
-  drawRegion(
-    program: ProgramDescriptor | null,
-    t: AffineTransform,
-    tint: number,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    sx: number,
-    sy: number,
-    sw: number,
-    sh: number,
-  ): void {
+  /**
+   * The source rectangle (in the image's units) into the destination rectangle, both read from
+   * `box` (x, y, w, h, then sx, sy, sw, sh), so that no number travels boxed; the box is the
+   * caller's scratch and is left changed.
+   */
+  drawRegion(program: ProgramDescriptor | null, t: AffineTransform, tint: number, box: Float64Array): void {
     const width = this.width();
     const height = this.height();
-    this.drawQuad(program, t, this.textureId(), tint, quadOf(x, y, w, h, sx / width, sy / height, (sx + sw) / width, (sy + sh) / height));
+    this.drawQuad(program, t, this.textureId(), tint, regionQuad(box, 0, 0, width, height));
   }
 
   /**

@@ -101,20 +101,10 @@ export class PackedCanvasTexture extends GlImage {
   }
 
   /** The source rectangle, taken from the image's rectangle of the page. */
-  override drawRegion(
-    program: ProgramDescriptor | null,
-    t: AffineTransform,
-    tint: number,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    sx: number,
-    sy: number,
-    sw: number,
-    sh: number,
-  ): void {
-    this.page()?.drawRegion(program, t, tint, x, y, w, h, this.offsetX + sx, this.offsetY + sy, sw, sh);
+  override drawRegion(program: ProgramDescriptor | null, t: AffineTransform, tint: number, box: Float64Array): void {
+    box[4] = this.offsetX + box[4]!;
+    box[5] = this.offsetY + box[5]!;
+    this.page()?.drawRegion(program, t, tint, box);
   }
 
   /** Texture coordinates of the image become coordinates in the page. */

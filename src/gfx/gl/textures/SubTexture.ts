@@ -1,5 +1,5 @@
 import type { AffineTransform } from '../../../core/geom';
-import { GlImage, quadOf } from './GlImage';
+import { GlImage, regionQuad } from './GlImage';
 import type { UnitScale } from './GlImageTexture';
 import { nextPowerOfTwoOrZero } from './nextPowerOfTwoOrZero';
 import type { ProgramDescriptor } from '../programs';
@@ -98,30 +98,14 @@ export class SubTexture extends GlImage {
   }
 
   /** With its own copy it draws as any GL image; else from the parent's texture, offset by the region's position. */
-  override drawRegion(
-    program: ProgramDescriptor | null,
-    t: AffineTransform,
-    tint: number,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    sx: number,
-    sy: number,
-    sw: number,
-    sh: number,
-  ): void {
+  override drawRegion(program: ProgramDescriptor | null, t: AffineTransform, tint: number, box: Float64Array): void {
     if (this.needsPowerOfTwo) {
-      super.drawRegion(program, t, tint, x, y, w, h, sx, sy, sw, sh);
+      super.drawRegion(program, t, tint, box);
       return;
     }
     if (!this.isReady()) return;
     const parent = this.parent;
-    const pw = parent.width();
-    const ph = parent.height();
-    const left = this.x + sx;
-    const top = this.y + sy;
-    parent.drawQuad(program, t, parent.textureId(), tint, quadOf(x, y, w, h, left / pw, top / ph, (left + sw) / pw, (top + sh) / ph));
+    parent.drawQuad(program, t, parent.textureId(), tint, regionQuad(box, this.x, this.y, parent.width(), parent.height()));
   }
 
   /** Without a copy of its own, texture coordinates of the region become coordinates in the parent's texture. */

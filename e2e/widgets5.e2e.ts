@@ -101,9 +101,11 @@ describe.each([
       )
       .toBe(true);
     const rest = await w5(page, (w) => w.listOffset());
+    // a fast fling can carry the list to its end, so the wheel scrolls back towards the start,
+    // where there is always room
     await page.mouse.move(120, 150);
-    await page.mouse.wheel(0, 100);
-    await expect.poll(() => w5(page, (w) => w.listOffset())).toBeLessThan(rest);
+    await page.mouse.wheel(0, -100);
+    await expect.poll(() => w5(page, (w) => w.listOffset())).toBeGreaterThan(rest);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -7,6 +7,10 @@ import { NamedResourceRegistry } from './ResourceRegistry';
 import { ResourceKinds } from './keys';
 import { LoadState } from './resourceEnums';
 
+// The kinds this module tests, read once: a read through the import binding is a call under some module loaders.
+const OBJECT_KIND = JsonKind.OBJECT;
+const SCALAR_KIND = JsonKind.SCALAR;
+
 /** A text the game shows, by key: given inline, or loaded from a text file. */
 export class LocalizedText extends Resource {
   static override readonly className: string = 'LocalizedText';
@@ -56,8 +60,8 @@ export class TextRegistry extends NamedResourceRegistry<LocalizedText> {
 
   override createEntry(name: string, value: JsonValue): LocalizedText {
     const kind = value.kind;
-    if (kind === JsonKind.OBJECT) return super.createEntry(name, value);
-    if (kind !== JsonKind.SCALAR) {
+    if (kind === OBJECT_KIND) return super.createEntry(name, value);
+    if (kind !== SCALAR_KIND) {
       loggerFor(TextRegistry).warning(`the text "${name}" is neither a text nor a definition: ${describeJson(value)}`);
       return new LocalizedText();
     }

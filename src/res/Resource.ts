@@ -7,12 +7,18 @@ import { LoadState, PreloadMode, ResourceType, ScenePreloadState, preloadModeNam
 import { ResourceLocation } from './ResourceLocation';
 import { ResourceLocationKind } from './ResourceLocationKind';
 
+// The kinds and value types this module tests, read once: a read through the import binding is a call under some module loaders.
+const OBJECT_KIND = JsonKind.OBJECT;
+const SCALAR_KIND = JsonKind.SCALAR;
+const STRING_TYPE = JsonValueType.STRING;
+const BOOLEAN_TYPE = JsonValueType.BOOLEAN;
+
 /** Told once when a resource has loaded or failed; it reads the state and the error. */
 export type ResourceCallback = (resource: Resource) => void;
 
 /** The text of a scalar, undefined for any other value or none. */
 function textOf(value: JsonValue | undefined): string | undefined {
-  return value !== undefined && value.kind === JsonKind.SCALAR ? value.asString() : undefined;
+  return value !== undefined && value.kind === SCALAR_KIND ? value.asString() : undefined;
 }
 
 /** The common keys of a definition, in the order `Resource.configure` reads them. */
@@ -176,7 +182,7 @@ export class Resource implements JsonConfigurable {
     if (url !== undefined) this.setPath(url);
     this.readPreloadKey(preload, PreloadMode.PRELOAD);
     this.readPreloadKey(deferred, PreloadMode.DEFERRED);
-    if (scenes !== undefined && scenes.kind === JsonKind.OBJECT) this.readSceneModes(resolveJsonObject(scenes, true));
+    if (scenes !== undefined && scenes.kind === OBJECT_KIND) this.readSceneModes(resolveJsonObject(scenes, true));
     const release = textOf(releaseValue);
     if (release !== undefined) for (const group of splitNameList(release)) this.setReleaseGroup(group, ScenePreloadState.MARKED);
     if (unload !== undefined) this.readDeprecatedUnload(unload);
@@ -189,7 +195,7 @@ export class Resource implements JsonConfigurable {
 
   /** The path from a scalar; an empty or blank text is an illegal argument; another kind is warned about. */
   setPath(json: JsonValue): void {
-    if (json.kind !== JsonKind.SCALAR) {
+    if (json.kind !== SCALAR_KIND) {
       loggerFor(this.shortName).warning(`not a path: ${describeJson(json)}; the path stays ${this.path ?? 'unset'}`);
       return;
     }
@@ -202,12 +208,12 @@ export class Resource implements JsonConfigurable {
   }
 
   private readPreloadKey(value: JsonValue | undefined, mode: PreloadMode): void {
-    if (value === undefined || value.kind !== JsonKind.SCALAR) return;
-    if (value.valueType === JsonValueType.BOOLEAN) {
+    if (value === undefined || value.kind !== SCALAR_KIND) return;
+    if (value.valueType === BOOLEAN_TYPE) {
       this.defaultPreloadMode = value.asBoolean() === true ? mode : PreloadMode.NONE;
       return;
     }
-    if (value.valueType !== JsonValueType.STRING) return;
+    if (value.valueType !== STRING_TYPE) return;
     for (const scene of splitNameList(value.asString() ?? '')) this.setSceneMode(scene, mode);
   }
 
@@ -220,7 +226,7 @@ export class Resource implements JsonConfigurable {
 
   private readDeprecatedUnload(value: JsonValue): void {
     loggerFor(this.shortName).warning(`"${ResourceKeys.deprecatedUnload}" is deprecated; use "${ResourceKeys.release}"`);
-    const text = value.kind === JsonKind.SCALAR ? value.asString() : undefined;
+    const text = value.kind === SCALAR_KIND ? value.asString() : undefined;
     if (text?.toLowerCase() !== UNLOAD_WITH_SCENES || this.sceneModes === null) return;
     for (const [scene, mode] of this.sceneModes) if (mode !== PreloadMode.NONE) this.setReleaseGroup(scene, ScenePreloadState.MARKED);
   }

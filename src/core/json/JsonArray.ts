@@ -5,6 +5,10 @@ import { LONG_ARRAY_MARKER, LONG_ARRAY_SIZE } from './keys';
 import { JsonInt, NumberKind, jsonNumberOf, type JsonScalarLike } from './JsonScalar';
 import { JsonArrayBase, type JsonValue } from './JsonValue';
 
+// The kinds this module tests, read once: a read through the import binding is a call under some module loaders.
+const OBJECT_KIND = JsonKind.OBJECT;
+const SCALAR_KIND = JsonKind.SCALAR;
+
 function outOfRange(index: number, size: number): IndexOutOfRangeError {
   return new IndexOutOfRangeError(`index ${index} out of range for size ${size}`);
 }
@@ -44,11 +48,11 @@ export class JsonArray extends JsonArrayBase {
 
   getScalar(index: number): JsonScalarLike {
     const value = this.getRaw(index);
-    return value.kind === JsonKind.SCALAR ? value : JSON_NULL;
+    return value.kind === SCALAR_KIND ? value : JSON_NULL;
   }
 
   isObject(index: number): boolean {
-    return this.getRaw(index).kind === JsonKind.OBJECT;
+    return this.getRaw(index).kind === OBJECT_KIND;
   }
 
   [Symbol.iterator](): Iterator<JsonValue> {

@@ -1,6 +1,10 @@
 import { UnsupportedOperationError } from '../errors';
 import { JsonKind, JsonValueType } from './JsonKind';
 
+// The kinds and value types this module tests, read once: a read through the import binding is a call under some module loaders.
+const NULL_KIND = JsonKind.NULL;
+const NULL_TYPE = JsonValueType.NULL;
+
 const EMPTY: readonly never[] = [];
 
 /**
@@ -12,11 +16,11 @@ export class JsonNull {
   static readonly INSTANCE = new JsonNull();
 
   get kind(): JsonKind.NULL {
-    return JsonKind.NULL;
+    return NULL_KIND;
   }
 
   get valueType(): JsonValueType.NULL {
-    return JsonValueType.NULL;
+    return NULL_TYPE;
   }
 
   private constructor() {}

@@ -6,6 +6,12 @@ import { quoteJsonString } from './quoteJsonString';
 import type { JsonScalarLike } from './JsonScalar';
 import { JsonObjectBase, type JsonArrayBase, type JsonObjectLike, type JsonValue } from './JsonValue';
 
+// The kinds this module tests, read once: a read through the import binding is a call under some module loaders.
+const OBJECT_KIND = JsonKind.OBJECT;
+const ARRAY_KIND = JsonKind.ARRAY;
+const SCALAR_KIND = JsonKind.SCALAR;
+const NULL_KIND = JsonKind.NULL;
+
 const EMPTY: readonly never[] = [];
 
 /** Objects of more keys than this keep an index from key to place; smaller ones are searched. */
@@ -95,19 +101,19 @@ export class JsonObject extends JsonObjectBase {
 
   getScalar(key: string): JsonScalarLike {
     const value = this.lookup(key);
-    return value !== undefined && value.kind === JsonKind.SCALAR ? value : JSON_NULL;
+    return value !== undefined && value.kind === SCALAR_KIND ? value : JSON_NULL;
   }
 
   isArray(key: string): boolean {
-    return this.lookup(key)?.kind === JsonKind.ARRAY;
+    return this.lookup(key)?.kind === ARRAY_KIND;
   }
 
   isObject(key: string): boolean {
-    return this.lookup(key)?.kind === JsonKind.OBJECT;
+    return this.lookup(key)?.kind === OBJECT_KIND;
   }
 
   isScalar(key: string): boolean {
-    return this.lookup(key)?.kind === JsonKind.SCALAR;
+    return this.lookup(key)?.kind === SCALAR_KIND;
   }
 
   [Symbol.iterator](): Iterator<JsonValue> {
@@ -127,10 +133,10 @@ export class JsonObject extends JsonObjectBase {
       const current = this.lookup(key);
       if (current === undefined) {
         this.put(key, incoming);
-      } else if (current.kind === JsonKind.OBJECT) {
-        if (incoming.kind === JsonKind.OBJECT || incoming.kind === JsonKind.NULL) current.merge(incoming);
-      } else if (current.kind === JsonKind.ARRAY) {
-        if (incoming.kind === JsonKind.ARRAY || incoming.kind === JsonKind.NULL) current.addAll(incoming);
+      } else if (current.kind === OBJECT_KIND) {
+        if (incoming.kind === OBJECT_KIND || incoming.kind === NULL_KIND) current.merge(incoming);
+      } else if (current.kind === ARRAY_KIND) {
+        if (incoming.kind === ARRAY_KIND || incoming.kind === NULL_KIND) current.addAll(incoming);
       }
     }
   }
@@ -159,7 +165,7 @@ export class JsonObject extends JsonObjectBase {
       return undefined;
     }
     const current = this.entries![at + 1] as JsonValue;
-    if (current.kind === JsonKind.OBJECT || current.kind === JsonKind.ARRAY) return current;
+    if (current.kind === OBJECT_KIND || current.kind === ARRAY_KIND) return current;
     this.entries![at + 1] = value;
     return undefined;
   }

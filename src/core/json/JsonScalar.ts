@@ -5,6 +5,13 @@ import { narrowToInt, narrowToLong, numberText, parseFloatKindText, parseFloatTe
 import { quoteJsonString } from './quoteJsonString';
 import type { JsonNull } from './JsonNull';
 
+// The kinds and value types this module tests, read once: a read through the import binding is a call under some module loaders.
+const SCALAR_KIND = JsonKind.SCALAR;
+const STRING_TYPE = JsonValueType.STRING;
+const BOOLEAN_TYPE = JsonValueType.BOOLEAN;
+const NUMBER_TYPE = JsonValueType.NUMBER;
+const NULL_TYPE = JsonValueType.NULL;
+
 /** What answers the scalar conversions: a string, number or boolean, or the shared null. */
 export type JsonScalarLike = JsonScalar | JsonNull;
 
@@ -16,7 +23,7 @@ export abstract class JsonScalar {
   // Constants of a class are getters rather than fields: fields would be defined anew on every
   // instance, and texts are read into many small values.
   get kind(): JsonKind.SCALAR {
-    return JsonKind.SCALAR;
+    return SCALAR_KIND;
   }
 
   /** Converts to a truth value; a value that does not convert gives the default. */
@@ -54,7 +61,7 @@ export class JsonString extends JsonScalar {
   }
 
   get valueType(): JsonValueType.STRING {
-    return JsonValueType.STRING;
+    return STRING_TYPE;
   }
 
   asBoolean<D extends boolean | undefined = undefined>(def?: D): boolean | D {
@@ -141,7 +148,7 @@ export class JsonBoolean extends JsonScalar {
   }
 
   get valueType(): JsonValueType.BOOLEAN {
-    return JsonValueType.BOOLEAN;
+    return BOOLEAN_TYPE;
   }
 
   asBoolean(): boolean {
@@ -212,7 +219,7 @@ export abstract class JsonNumber extends JsonScalar {
   }
 
   get valueType(): JsonValueType.NUMBER {
-    return JsonValueType.NUMBER;
+    return NUMBER_TYPE;
   }
 
   asBoolean(): boolean {
@@ -422,10 +429,10 @@ export function compactJsonNumberOf(value: number, kind: NumberKind = NumberKind
 
 /** The value type a plain value would have once wrapped. */
 export function jsonValueTypeOf(value: unknown): JsonValueType {
-  if (value == null) return JsonValueType.NULL;
-  if (typeof value === 'number') return JsonValueType.NUMBER;
-  if (typeof value === 'boolean') return JsonValueType.BOOLEAN;
-  return JsonValueType.STRING;
+  if (value == null) return NULL_TYPE;
+  if (typeof value === 'number') return NUMBER_TYPE;
+  if (typeof value === 'boolean') return BOOLEAN_TYPE;
+  return STRING_TYPE;
 }
 
 /** A plain number, text or truth value as a JSON scalar; anything else is refused. */

@@ -2,6 +2,12 @@ import { JsonKind } from './JsonKind';
 import type { JsonNull } from './JsonNull';
 import { JsonString, NumberKind, jsonNumberOf, type JsonScalar, type JsonScalarLike } from './JsonScalar';
 
+// The kinds this module tests, read once: a read through the import binding is a call under some module loaders.
+const OBJECT_KIND = JsonKind.OBJECT;
+const ARRAY_KIND = JsonKind.ARRAY;
+const SCALAR_KIND = JsonKind.SCALAR;
+const NULL_KIND = JsonKind.NULL;
+
 // The value union and the two container contracts refer to each other (an object holds values,
 // a value may be an object), so they are declared together; the containers themselves are built
 // on these contracts in JsonObject.ts and JsonArray.ts.
@@ -20,17 +26,17 @@ export type JsonArrayLike = JsonArrayBase | JsonNull;
 
 /** True for a present object or view; the shared null is excluded. */
 export function isJsonObject(value: JsonValue | null | undefined): value is JsonObjectBase {
-  return value != null && value.kind === JsonKind.OBJECT;
+  return value != null && value.kind === OBJECT_KIND;
 }
 
 /** True for a present array or view; the shared null is excluded. */
 export function isJsonArray(value: JsonValue | null | undefined): value is JsonArrayBase {
-  return value != null && value.kind === JsonKind.ARRAY;
+  return value != null && value.kind === ARRAY_KIND;
 }
 
 /** True for a string, number or boolean; the shared null is excluded. */
 export function isJsonScalar(value: JsonValue | null | undefined): value is JsonScalar {
-  return value != null && value.kind === JsonKind.SCALAR;
+  return value != null && value.kind === SCALAR_KIND;
 }
 
 /** The value when it is a string, number or boolean, else the fallback. */
@@ -40,7 +46,7 @@ export function asJsonScalarOr<F>(value: JsonValue | null | undefined, fallback:
 
 /** The kind of a possibly missing value: NULL when it is missing. */
 export function kindOf(value: JsonValue | null | undefined): JsonKind {
-  return value == null ? JsonKind.NULL : value.kind;
+  return value == null ? NULL_KIND : value.kind;
 }
 
 /** A value's JSON text inside an error or log message. */
@@ -54,7 +60,7 @@ export abstract class JsonObjectBase implements Iterable<JsonValue> {
   declare private keysView: Iterable<string> | undefined;
 
   get kind(): JsonKind.OBJECT {
-    return JsonKind.OBJECT;
+    return OBJECT_KIND;
   }
 
   abstract has(key: string): boolean;
@@ -95,7 +101,7 @@ export abstract class JsonObjectBase implements Iterable<JsonValue> {
    */
   putUnlessContainer(key: string, value: JsonValue): JsonObjectBase | JsonArrayBase | undefined {
     const current = this.lookup(key);
-    if (current !== undefined && (current.kind === JsonKind.OBJECT || current.kind === JsonKind.ARRAY)) return current;
+    if (current !== undefined && (current.kind === OBJECT_KIND || current.kind === ARRAY_KIND)) return current;
     this.put(key, value);
     return undefined;
   }
@@ -125,13 +131,13 @@ export abstract class JsonObjectBase implements Iterable<JsonValue> {
   /** The object under the key, undefined for anything else (the shared null included). */
   getObject(key: string): JsonObjectBase | undefined {
     const value = this.lookup(key);
-    return value !== undefined && value.kind === JsonKind.OBJECT ? value : undefined;
+    return value !== undefined && value.kind === OBJECT_KIND ? value : undefined;
   }
 
   /** The array under the key, undefined for anything else (the shared null included). */
   getArray(key: string): JsonArrayBase | undefined {
     const value = this.lookup(key);
-    return value !== undefined && value.kind === JsonKind.ARRAY ? value : undefined;
+    return value !== undefined && value.kind === ARRAY_KIND ? value : undefined;
   }
 
   getBoolean<D extends boolean | undefined = undefined>(key: string, def?: D): boolean | D {
@@ -182,7 +188,7 @@ export abstract class JsonArrayBase implements Iterable<JsonValue> {
   static readonly className: string = 'JsonArrayBase';
 
   get kind(): JsonKind.ARRAY {
-    return JsonKind.ARRAY;
+    return ARRAY_KIND;
   }
 
   abstract size(): number;

@@ -8,6 +8,12 @@ import { JSON_NULL } from './JsonNull';
 import { PLACEHOLDER_CLOSE, PLACEHOLDER_OPEN, VARIABLES_KEY } from './keys';
 import { mergeJson } from './references';
 
+// The kinds this module tests, read once: a read through the import binding is a call under some module loaders.
+const OBJECT_KIND = JsonKind.OBJECT;
+const ARRAY_KIND = JsonKind.ARRAY;
+const SCALAR_KIND = JsonKind.SCALAR;
+const NULL_KIND = JsonKind.NULL;
+
 const LOGGER = 'ProjectVariables';
 
 /** The passes the variables get to refer to one another, less one. */
@@ -41,7 +47,7 @@ export class VariableResolver {
 
 /** True for a text that holds "${" with a "}" after it. */
 export function hasPlaceholder(value: JsonValue | null | undefined): boolean {
-  if (value == null || value.kind !== JsonKind.SCALAR || !(value instanceof JsonString) || value.text === undefined) return false;
+  if (value == null || value.kind !== SCALAR_KIND || !(value instanceof JsonString) || value.text === undefined) return false;
   const open = value.text.indexOf(PLACEHOLDER_OPEN);
   return open >= 0 && value.text.indexOf(PLACEHOLDER_CLOSE, open + PLACEHOLDER_OPEN.length) >= 0;
 }
@@ -64,8 +70,8 @@ export function lookupPlaceholder(resolver: VariableResolver, expression: string
 
 /** The text a looked-up value puts in a placeholder's place. */
 function insertedText(value: JsonValue | undefined): string {
-  if (value === undefined || value.kind === JsonKind.NULL) return '';
-  return value.kind === JsonKind.SCALAR ? (value.asString('') ?? '') : value.textForm();
+  if (value === undefined || value.kind === NULL_KIND) return '';
+  return value.kind === SCALAR_KIND ? (value.asString('') ?? '') : value.textForm();
 }
 
 /**
@@ -153,8 +159,8 @@ export function substituteInJson(value: JsonValue | undefined, resolver: Variabl
     return hasPlaceholder(value) ? substitutePlaceholders(resolver, value, false, key) : undefined;
   }
   const kind = value.kind;
-  if (kind === JsonKind.OBJECT) substituteInObject(value, resolver);
-  else if (kind === JsonKind.ARRAY) substituteInArray(value, resolver, key);
+  if (kind === OBJECT_KIND) substituteInObject(value, resolver);
+  else if (kind === ARRAY_KIND) substituteInArray(value, resolver, key);
   return undefined;
 }
 

@@ -15,6 +15,12 @@ import {
 } from './keys';
 import { requireJsonArray } from './typedReaders';
 
+// The kinds this module tests, read once: a read through the import binding is a call under some module loaders.
+const OBJECT_KIND = JsonKind.OBJECT;
+const ARRAY_KIND = JsonKind.ARRAY;
+const SCALAR_KIND = JsonKind.SCALAR;
+const NULL_KIND = JsonKind.NULL;
+
 const LOGGER = 'LayoutJson';
 
 /** Where definition paths are looked up: the loaded project. */
@@ -48,7 +54,7 @@ const resolving: string[] = [];
  */
 export function resolveJsonObject(value: JsonValue | null | undefined, resolve: boolean): JsonObjectBase {
   const kind = kindOf(value);
-  if (kind !== JsonKind.OBJECT) throw new IllegalArgumentError(`a JSON object was expected, not ${kindName(kind)}: ${describeJson(value)}`);
+  if (kind !== OBJECT_KIND) throw new IllegalArgumentError(`a JSON object was expected, not ${kindName(kind)}: ${describeJson(value)}`);
   const object = value as JsonObjectBase;
   if (!resolve) return object;
   const reference = object.get(REFERENCE_KEY);
@@ -62,14 +68,14 @@ export function resolveJsonObject(value: JsonValue | null | undefined, resolve: 
  * missing, or one that refers back to itself, is logged and the holder is returned unchanged.
  */
 export function resolveJsonReference(reference: JsonValue, holder: JsonObjectBase): JsonObjectBase {
-  if (reference.kind !== JsonKind.OBJECT) {
+  if (reference.kind !== OBJECT_KIND) {
     throw new IllegalArgumentError(`a reference must be an object, not ${kindName(reference.kind)}: ${String(reference)}`);
   }
   const path = reference.getString(PART_ID_KEY);
   if (path === undefined) throw new IllegalArgumentError(`a reference without "${PART_ID_KEY}": ${String(reference)}`);
   if (definitions === undefined) throw new IllegalStateError(`no project data to resolve ${String(holder)}`);
   const definition = definitions.resolvePath(path);
-  if (definition === undefined || definition.kind === JsonKind.NULL) {
+  if (definition === undefined || definition.kind === NULL_KIND) {
     loggerFor(LOGGER).error(`no definition at "${path}"`);
     return holder;
   }
@@ -99,7 +105,7 @@ function applyPartOverrides(base: JsonObjectBase, reference: JsonObjectBase, pat
       continue;
     }
     const override = reference.get(key)!;
-    if (override.kind !== JsonKind.OBJECT) {
+    if (override.kind !== OBJECT_KIND) {
       loggerFor(LOGGER).warning(`the override of part "${key}" in "${path}" is no object: ${String(override)}`);
       continue;
     }
@@ -111,7 +117,7 @@ function applyPartOverrides(base: JsonObjectBase, reference: JsonObjectBase, pat
 function indexParts(root: JsonObjectBase): Map<string, JsonObjectBase[]> {
   const parts = new Map<string, JsonObjectBase[]>();
   const visit = (value: JsonValue): void => {
-    if (value.kind === JsonKind.OBJECT) {
+    if (value.kind === OBJECT_KIND) {
       const name = value.isScalar(PART_ID_KEY) ? value.getString(PART_ID_KEY) : undefined;
       if (name !== undefined) {
         const list = parts.get(name);
@@ -120,7 +126,7 @@ function indexParts(root: JsonObjectBase): Map<string, JsonObjectBase[]> {
       }
       const pairs = value.entryPairs();
       for (let i = 1; i < pairs.length; i += 2) visit(pairs[i] as JsonValue);
-    } else if (value.kind === JsonKind.ARRAY) {
+    } else if (value.kind === ARRAY_KIND) {
       for (let i = 0; i < value.size(); i++) visit(value.getRaw(i));
     }
   };
@@ -136,7 +142,7 @@ function indexParts(root: JsonObjectBase): Map<string, JsonObjectBase[]> {
 export function createFromDefinition<T>(id: string, factory: JsonObjectFactory<T>): T | null {
   const key = id.startsWith(FULL_PATH_MARK) ? id.slice(FULL_PATH_MARK.length) : DEFINITION_SECTION_PREFIX + id;
   const definition = definitions?.resolvePath(key);
-  if (definition === undefined || definition.kind === JsonKind.NULL) {
+  if (definition === undefined || definition.kind === NULL_KIND) {
     loggerFor(LOGGER).warning(`no definition "${id}" at "${key}"`);
     return null;
   }
@@ -173,7 +179,7 @@ function hasReplaceSuffix(key: string): boolean {
 
 /** The merge of both forms: `take` stores the source's values themselves, else copies of them. */
 function mergeObject<T extends JsonObjectBase>(target: T, source: JsonObjectLike, take: boolean): T {
-  if (source.kind !== JsonKind.OBJECT) return target;
+  if (source.kind !== OBJECT_KIND) return target;
   // A snapshot of the source's pairs, as the source may be the target itself or a part of it;
   // a source that is given up is neither, and is read as it stands.
   const pairs = take ? source.entryList() : source.entryPairs();
@@ -192,12 +198,12 @@ function mergeObject<T extends JsonObjectBase>(target: T, source: JsonObjectLike
     const current = take ? target.putUnlessContainer(key, value) : target.get(key);
     if (current === undefined) {
       if (!take) target.put(key, value.copy());
-    } else if (current.kind === JsonKind.OBJECT) {
+    } else if (current.kind === OBJECT_KIND) {
       // Merged in place: the target keeps the same object under the key.
-      if (value.kind !== JsonKind.OBJECT) warnClash(key, current, value);
+      if (value.kind !== OBJECT_KIND) warnClash(key, current, value);
       mergeObject(current, resolveJsonObject(value, true), take);
-    } else if (current.kind === JsonKind.ARRAY) {
-      if (value.kind !== JsonKind.ARRAY) warnClash(key, current, value);
+    } else if (current.kind === ARRAY_KIND) {
+      if (value.kind !== ARRAY_KIND) warnClash(key, current, value);
       mergeArray(current, requireJsonArray(value), take);
     } else {
       target.put(key, take ? value : value.copy());
@@ -212,9 +218,9 @@ function warnClash(key: string, current: JsonValue, value: JsonValue): void {
 
 /** The id of an element: the text of the scalar under the id key, undefined without one. */
 function idOf(value: JsonValue): string | undefined {
-  if (value.kind !== JsonKind.OBJECT) return undefined;
+  if (value.kind !== OBJECT_KIND) return undefined;
   const id = value.get(ID_KEY);
-  return id !== undefined && id.kind === JsonKind.SCALAR ? id.asString() : undefined;
+  return id !== undefined && id.kind === SCALAR_KIND ? id.asString() : undefined;
 }
 
 /** The position of the id in the index; -1 when absent. */
@@ -251,7 +257,7 @@ function snapshotOf(source: JsonArrayBase, target: JsonArrayBase): JsonValue[] {
  */
 function idIndexFor(target: JsonArrayBase, elements: readonly JsonValue[]): Map<string, number> | null {
   let objects = false;
-  for (let k = 0; k < elements.length && !objects; k++) objects = elements[k]!.kind === JsonKind.OBJECT;
+  for (let k = 0; k < elements.length && !objects; k++) objects = elements[k]!.kind === OBJECT_KIND;
   if (!objects) return null;
   const index = new Map<string, number>();
   for (let i = 0; i < target.size(); i++) {
@@ -275,7 +281,7 @@ const ID_REPLACE_KEY = ID_KEY + REPLACE_SUFFIX;
 function isPlainObjectList(elements: readonly JsonValue[]): boolean {
   for (let k = 0; k < elements.length; k++) {
     const element = elements[k]!;
-    if (element.kind !== JsonKind.OBJECT) return false;
+    if (element.kind !== OBJECT_KIND) return false;
     const pairs = element.entryList();
     for (let i = 0; i < pairs.length; i += 2) {
       const key = pairs[i] as string;
@@ -315,8 +321,8 @@ function mergeArray<T extends JsonArrayBase>(target: T, source: JsonArrayBase, t
   const index = idIndexFor(target, elements);
   for (let k = 0; k < elements.length; k++) {
     const element = elements[k]!;
-    if (element.kind === JsonKind.ARRAY) target.add(own ? element : element.copy());
-    else if (element.kind === JsonKind.OBJECT) mergeElement(target, index!, element, own);
+    if (element.kind === ARRAY_KIND) target.add(own ? element : element.copy());
+    else if (element.kind === OBJECT_KIND) mergeElement(target, index!, element, own);
     else if (k < target.size()) target.set(k, own ? element : element.copy());
     else target.add(own ? element : element.copy());
   }
@@ -355,7 +361,7 @@ function mergeElement(target: JsonArrayBase, index: Map<string, number>, element
     if (at < 0) at = positionOf(index, id);
     if (at < 0) return;
     const existing = target.getRaw(at);
-    if (existing.kind !== JsonKind.OBJECT) return;
+    if (existing.kind !== OBJECT_KIND) return;
     placed = at;
     const existingId = idOf(existing);
     if (existingId !== undefined) {
@@ -403,7 +409,7 @@ function mergePlainElement(target: JsonArrayBase, index: Map<string, number>, el
     return;
   }
   const existing = target.getRaw(at);
-  if (existing.kind !== JsonKind.OBJECT) return;
+  if (existing.kind !== OBJECT_KIND) return;
   if (idOf(existing) === undefined) index.set(id!, at);
   mergeObject(existing, element, take);
 }

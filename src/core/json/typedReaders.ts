@@ -3,10 +3,15 @@ import { JsonKind, kindName } from './JsonKind';
 import { JsonBoolean } from './JsonScalar';
 import { describeJson, kindOf, type JsonArrayBase, type JsonObjectBase, type JsonValue } from './JsonValue';
 
+// The kinds this module tests, read once: a read through the import binding is a call under some module loaders.
+const ARRAY_KIND = JsonKind.ARRAY;
+const SCALAR_KIND = JsonKind.SCALAR;
+const NULL_KIND = JsonKind.NULL;
+
 /** The value itself when it is an array; anything else (a missing value counts as NULL) raises. */
 export function requireJsonArray(value: JsonValue | null | undefined): JsonArrayBase {
   const kind = kindOf(value);
-  if (kind !== JsonKind.ARRAY) throw new IllegalArgumentError(`a JSON array was expected, not ${kindName(kind)}: ${describeJson(value)}`);
+  if (kind !== ARRAY_KIND) throw new IllegalArgumentError(`a JSON array was expected, not ${kindName(kind)}: ${describeJson(value)}`);
   return value as JsonArrayBase;
 }
 
@@ -21,8 +26,8 @@ export interface PointTarget {
  * object raises.
  */
 export function readPointFromJson<P extends PointTarget>(value: JsonValue | null | undefined, target: P): P {
-  if (value == null || value.kind === JsonKind.NULL) return target;
-  if (value.kind === JsonKind.SCALAR) {
+  if (value == null || value.kind === NULL_KIND) return target;
+  if (value.kind === SCALAR_KIND) {
     const n = value.asDouble(0);
     target.set(n, n);
     return target;

@@ -2,7 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, loggedWarnings, testLogSink } from '../core/log/testing';
 import { Project } from '../runtime/project';
 import { parseJsonObjectText } from '../core/json';
-import { LocalizedText, NamedResourceRegistry, Resource, ResourceRegistry, TextRegistry, formatTextWithArgs, getResource, resourceManager } from './index';
+import {
+  LocalizedText,
+  NamedResourceRegistry,
+  Resource,
+  ResourceRegistry,
+  TextRegistry,
+  formatTextWithArgs,
+  getResource,
+  resetResourceManager,
+  resourceManager,
+} from './index';
 import { startResourceTest, type ResourceTestDriver } from './testing';
 
 class Sprite extends Resource {
@@ -77,13 +87,28 @@ describe('registries', () => {
       warned: ['b'],
     },
   ])('keep the first entry of a name in $what', ({ before, section, paths, warned }) => {
-    sprites.register('planting', Planting);
-    sprites.setProvider(Planting, () => new Planting());
-    for (const name of before) sprites.put(name, Object.assign(new Sprite(), { path: `put ${name}` }));
-    configure(`{"resources": {"sprites": ${section}}}`);
-    expect(Object.fromEntries([...sprites.entries].map(([name, sprite]) => [name, sprite.path]))).toEqual(paths);
-    expect([...sprites.entries.keys()]).toEqual(Object.keys(paths));
-    expect(loggedWarnings()).toEqual(warned.map((name) => expect.stringContaining(`"${name}" is defined already`)));
+    // Also with a section large enough to keep an index, whose places may hold the entries.
+    const padding = Array.from({ length: 10 }, (_, i) => `p${i}`);
+    const padded = `${section.slice(0, -1)}, ${padding.map((name) => `"${name}": {"url": "${name}"}`).join(', ')}}`;
+    for (const [text, expected] of [
+      [section, paths],
+      [padded, { ...paths, ...Object.fromEntries(padding.map((name) => [name, name])) }],
+    ] as const) {
+      resetResourceManager();
+      sprites = resourceManager().registerResourceRegistry(
+        new NamedResourceRegistry<Sprite>({ resourceClass: Sprite, create: () => new Sprite(), kindName: 'sprites' }),
+      );
+      sprites.register('planting', Planting);
+      sprites.setProvider(Planting, () => new Planting());
+      testLogSink.clear();
+      for (const name of before) sprites.put(name, Object.assign(new Sprite(), { path: `put ${name}` }));
+      configure(`{"resources": {"sprites": ${text}}}`);
+      expect(Object.fromEntries([...sprites.entries].map(([name, sprite]) => [name, sprite.path]))).toEqual(expected);
+      expect([...sprites.entries.keys()]).toEqual(Object.keys(expected));
+      expect(Object.keys(expected).map((name) => sprites.get(name)?.path)).toEqual(Object.values(expected));
+      expect(sprites.entries.size).toBe(Object.keys(expected).length);
+      expect(loggedWarnings()).toEqual(warned.map((name) => expect.stringContaining(`"${name}" is defined already`)));
+    }
   });
 
   it('log a definition that cannot be made with its text and go on with the others', () => {

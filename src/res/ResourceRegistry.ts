@@ -5,6 +5,7 @@ import { TypeRegistry } from '../runtime/types';
 import { IllegalArgumentError } from '../core/errors';
 import { JsonKeys, JsonObject, JsonString, copyJsonObject, describeJson, resolveJsonObject, type JsonObjectBase, type JsonValue } from '../core/json';
 import { KIND_REFERENCE_MARK, KIND_REFERENCE_SEPARATOR, ResourceKeys } from './keys';
+import { RegistryEntries } from './RegistryEntries';
 
 /** Finds another registry by kind name, for "@kind/type" type names. */
 export interface RegistryFinder {
@@ -44,7 +45,7 @@ export class ResourceRegistry<T = unknown> extends TypeRegistry<T> {
   readonly kindName: string | null;
   /** Every definition must name its "type". */
   readonly interfaceOnly: boolean;
-  readonly entries = new Map<string, T>();
+  readonly entries = new RegistryEntries<T>();
   /** Where "@kind/type" names are looked up; the manager sets itself when the registry is registered. */
   finder: RegistryFinder | null = null;
   private readonly makeOwn: (() => T) | null;
@@ -54,6 +55,8 @@ export class ResourceRegistry<T = unknown> extends TypeRegistry<T> {
    * earlier keys, which are distinct from this one. Such a name is stored without a search.
    */
   private freshName: string | null = null;
+  /** The place of the fresh name in the section's entry list, while the entries keep the section's places; else -1. */
+  private freshPlace = -1;
   /** The entries the running section stored under fresh names. */
   private freshStored = 0;
 
@@ -81,20 +84,29 @@ export class ResourceRegistry<T = unknown> extends TypeRegistry<T> {
     const pairs = section.entryList();
     const end = pairs.length;
     const fresh = this.entries.size === 0;
+    // A first section with an index of its own lends its places to the entries (see RegistryEntries).
+    const placed = fresh && this.entries.readSection(section);
     this.freshStored = 0;
-    for (let i = 0; i < end && i < pairs.length; i += 2) {
-      const name = pairs[i] as string;
-      if (name === JsonKeys.REFERENCE_KEY) continue;
-      const value = pairs[i + 1] as JsonValue;
-      this.freshName = fresh ? name : null;
-      try {
-        this.createEntry(name, value);
-      } catch (error) {
-        const reason = error instanceof Error ? error.message : String(error);
-        loggerFor(ResourceRegistry).error(`${this.description}: the entry "${name}" is skipped (${reason}): ${describeJson(value)}`, error);
+    const reference = JsonKeys.REFERENCE_KEY;
+    try {
+      for (let i = 0; i < end && i < pairs.length; i += 2) {
+        const name = pairs[i] as string;
+        if (name === reference) continue;
+        const value = pairs[i + 1] as JsonValue;
+        this.freshName = fresh ? name : null;
+        this.freshPlace = placed ? i : -1;
+        try {
+          this.createEntry(name, value);
+        } catch (error) {
+          const reason = error instanceof Error ? error.message : String(error);
+          loggerFor(ResourceRegistry).error(`${this.description}: the entry "${name}" is skipped (${reason}): ${describeJson(value)}`, error);
+        }
       }
+    } finally {
+      this.freshName = null;
+      this.freshPlace = -1;
+      if (placed) this.entries.endSection();
     }
-    this.freshName = null;
   }
 
   /** The definition the entry is made from; named registries write the entry's name into it. */
@@ -141,13 +153,17 @@ export class ResourceRegistry<T = unknown> extends TypeRegistry<T> {
 
   /** Stores the entry unless the name is taken, which is warned about; gives the entry given. */
   protected store(name: string, entry: T): T {
-    // An entry stored meanwhile by any other way makes the count differ, and the name is searched
-    // (entries are added to a registry, never removed).
-    if (name === this.freshName && this.entries.size === this.freshStored) {
+    // An entry stored meanwhile by any other way makes the count differ (and moves the entries kept
+    // by place to the map's own table), and the name is searched (entries are added to a registry,
+    // never removed).
+    if (name === this.freshName) {
       this.freshName = null;
-      this.freshStored++;
-      this.entries.set(name, entry);
-      return entry;
+      if (this.freshPlace >= 0 && this.entries.storeAt(this.freshPlace, name, entry)) return entry;
+      if (this.entries.size === this.freshStored) {
+        this.freshStored++;
+        this.entries.set(name, entry);
+        return entry;
+      }
     }
     if (this.entries.has(name)) loggerFor(ResourceRegistry).warning(`${this.description}: "${name}" is defined already; the first definition stays`);
     else this.entries.set(name, entry);

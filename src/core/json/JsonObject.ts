@@ -90,6 +90,10 @@ export class JsonObject extends JsonObjectBase {
     return this.entries ?? EMPTY;
   }
 
+  override keyPlaces(): ReadonlyMap<string, number> | null {
+    return this.index ?? null;
+  }
+
   keyIterator(): Iterator<string> {
     return this.entries === undefined ? EMPTY[Symbol.iterator]() : new EntryIterator<string>(this.entries, 0);
   }
@@ -182,6 +186,7 @@ export class JsonObject extends JsonObjectBase {
     if (at < 0) return;
     const entries = this.entries!;
     entries.splice(at, 2);
+    // A new index, never the old one changed: an index handed out by `keyPlaces` keeps its keys at their places.
     this.index = undefined;
     if (entries.length === 0) this.entries = undefined;
     else if (entries.length > 2 * INDEXED_SIZE) this.buildIndex();

@@ -122,6 +122,15 @@ export abstract class JsonObjectBase implements Iterable<JsonValue> {
     return this.entryPairs();
   }
 
+  /**
+   * The object's own index from key to the key's place in `entryList`, where it keeps one; null
+   * otherwise. The index only ever gains keys, at places after those it holds: a removal gives
+   * the object a new index, and the one handed out stays as it was.
+   */
+  keyPlaces(): ReadonlyMap<string, number> | null {
+    return null;
+  }
+
   get(key: string): JsonValue | undefined;
   get(key: string, def: JsonValue): JsonValue;
   get(key: string, def?: JsonValue): JsonValue | undefined {

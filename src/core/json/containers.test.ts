@@ -82,6 +82,24 @@ describe('JSON objects', () => {
     expect(object.textForm()).toBe('{"d":null}');
   });
 
+  it.each<[string, (object: JsonObject) => void]>([
+    ['a value replaced', (object) => object.put('k3', JSON_NULL)],
+    ['keys added', (object) => (object.put('late', JSON_NULL), object.put('later', JSON_NULL))],
+    ['a key removed', (object) => object.remove('k2')],
+    ['every key but one removed', (object) => Array.from({ length: 11 }, (_, i) => object.remove(`k${i}`))],
+  ])('hands out an index of key places that keeps every key it held at its place after %s', (_what, change) => {
+    const object = new JsonObject();
+    for (let i = 0; i < 12; i++) object.put(`k${i}`, new JsonInt(i));
+    const places = object.keyPlaces()!;
+    const before = [...places];
+    change(object);
+    expect(before.every(([key, place]) => places.get(key) === place)).toBe(true);
+    const now = object.keyPlaces();
+    const pairs = object.entryList();
+    if (now !== null) expect([...now].every(([key, place]) => pairs[place] === key)).toBe(true);
+    expect(new JsonObject('a', JSON_NULL).keyPlaces()).toBeNull();
+  });
+
   it('keeps integer-like keys and "__proto__" in text order as plain data', () => {
     const object = obj('{"b": 1, "2": 2, "__proto__": {"x": 1}, "1": 3}');
     expect([...object.keys()]).toEqual(['b', '2', '__proto__', '1']);

@@ -5,6 +5,9 @@ import { ResourceKeys } from './keys';
 import { Resource } from './Resource';
 import { ResourceLocationKind } from './ResourceLocationKind';
 
+/** The key of the mode, read once: a read through the import binding is a call under some module loaders. */
+const MODE_KEY = ResourceKeys.mode;
+
 /** How a data file is read. */
 export enum DataFileMode {
   TEXT = 0,
@@ -33,7 +36,7 @@ export class DataFileResource extends Resource {
 
   override configure(json: JsonValue): void {
     super.configure(json);
-    const mode = resolveJsonObject(json, false).getString(ResourceKeys.mode);
+    const mode = resolveJsonObject(json, false).getString(MODE_KEY);
     if (mode !== undefined) this.mode = dataFileModeNamed(mode);
   }
 

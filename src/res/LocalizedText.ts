@@ -7,7 +7,9 @@ import { NamedResourceRegistry } from './ResourceRegistry';
 import { ResourceKinds } from './keys';
 import { LoadState } from './resourceEnums';
 
-// The kinds this module tests, read once: a read through the import binding is a call under some module loaders.
+// The kinds this module tests and the state inline texts are made in, read once: a read through the
+// import binding is a call under some module loaders.
+const LOADED = LoadState.LOADED;
 const OBJECT_KIND = JsonKind.OBJECT;
 const SCALAR_KIND = JsonKind.SCALAR;
 
@@ -23,7 +25,7 @@ export class LocalizedText extends Resource {
     entry.text = text;
     // Nothing to fetch, no callback waiting and no earlier result: loaded as it is made, without
     // the completion step.
-    entry.state = LoadState.LOADED;
+    entry.state = LOADED;
     return entry;
   }
 

@@ -7,7 +7,12 @@ import { LoadState, PreloadMode, ResourceType, ScenePreloadState, preloadModeNam
 import { ResourceLocation } from './ResourceLocation';
 import { ResourceLocationKind } from './ResourceLocationKind';
 
-// The kinds and value types this module tests, read once: a read through the import binding is a call under some module loaders.
+// The kinds, value types, load states and preload mode this module tests and makes resources with,
+// read once: a read through the import binding is a call under some module loaders.
+const IDLE = LoadState.IDLE;
+const LOADED = LoadState.LOADED;
+const FAILED = LoadState.FAILED;
+const NO_PRELOAD = PreloadMode.NONE;
 const OBJECT_KIND = JsonKind.OBJECT;
 const SCALAR_KIND = JsonKind.SCALAR;
 const STRING_TYPE = JsonValueType.STRING;
@@ -77,8 +82,8 @@ export class Resource implements JsonConfigurable {
 
   id: string | null = null;
   path: string | null = null;
-  defaultPreloadMode = PreloadMode.NONE;
-  state = LoadState.IDLE;
+  defaultPreloadMode = NO_PRELOAD;
+  state = IDLE;
   private details: ResourceDetails | null = null;
 
   /** The details, made when a first value is stored in them. */
@@ -114,7 +119,7 @@ export class Resource implements JsonConfigurable {
 
   /** True once loaded or failed, until the load is reset. */
   get finished(): boolean {
-    return this.state === LoadState.LOADED || this.state === LoadState.FAILED;
+    return this.state === LOADED || this.state === FAILED;
   }
 
   /** The error of a failed load; null otherwise. */
@@ -210,7 +215,7 @@ export class Resource implements JsonConfigurable {
   private readPreloadKey(value: JsonValue | undefined, mode: PreloadMode): void {
     if (value === undefined || value.kind !== SCALAR_KIND) return;
     if (value.valueType === BOOLEAN_TYPE) {
-      this.defaultPreloadMode = value.asBoolean() === true ? mode : PreloadMode.NONE;
+      this.defaultPreloadMode = value.asBoolean() === true ? mode : NO_PRELOAD;
       return;
     }
     if (value.valueType !== STRING_TYPE) return;
@@ -251,7 +256,7 @@ export class Resource implements JsonConfigurable {
 
   /** The scene's own mode, NONE when unset. */
   scenePreloadMode(scene: string): PreloadMode {
-    return this.details?.sceneModes?.get(scene) ?? PreloadMode.NONE;
+    return this.details?.sceneModes?.get(scene) ?? NO_PRELOAD;
   }
 
   releaseState(group: string): ScenePreloadState {

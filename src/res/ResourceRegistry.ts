@@ -7,6 +7,11 @@ import { JsonKeys, JsonObject, JsonString, copyJsonObject, describeJson, resolve
 import { KIND_REFERENCE_MARK, KIND_REFERENCE_SEPARATOR, ResourceKeys } from './keys';
 import { RegistryEntries } from './RegistryEntries';
 
+// The keys every definition is read for, read once: a read through the import binding is a call
+// under some module loaders.
+const TYPE_KEY = ResourceKeys.type;
+const ID_KEY = ResourceKeys.id;
+
 /** Finds another registry by kind name, for "@kind/type" type names. */
 export interface RegistryFinder {
   registryFor(kindName: string): ResourceRegistry | null;
@@ -172,7 +177,7 @@ export class ResourceRegistry<T = unknown> extends TypeRegistry<T> {
 
   /** The instance a definition names by its "type", or the registry's own class without one. */
   createInstance(definition: JsonObjectBase): T {
-    const typeName = definition.getString(ResourceKeys.type);
+    const typeName = definition.getString(TYPE_KEY);
     if (typeName === undefined && this.interfaceOnly) {
       return this.failCreation(`a definition without "${ResourceKeys.type}": ${describeJson(definition)}`);
     }
@@ -231,9 +236,9 @@ export class NamedResourceRegistry<T = unknown> extends ResourceRegistry<T> {
 
   protected override definitionOf(name: string, value: JsonValue): JsonObjectBase {
     const definition = resolveJsonObject(value, true);
-    if (definition.has(ResourceKeys.id)) return definition;
+    if (definition.has(ID_KEY)) return definition;
     const named = definition instanceof JsonObject ? definition : copyJsonObject(definition);
-    named.put(ResourceKeys.id, new JsonString(name));
+    named.put(ID_KEY, new JsonString(name));
     return named;
   }
 }

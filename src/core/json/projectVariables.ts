@@ -8,11 +8,14 @@ import { JSON_NULL } from './JsonNull';
 import { PLACEHOLDER_CLOSE, PLACEHOLDER_OPEN, VARIABLES_KEY } from './keys';
 import { mergeJson } from './references';
 
-// The kinds this module tests, read once: a read through the import binding is a call under some module loaders.
+// The kinds, the text class and the placeholder mark this module tests against, read once: a read
+// through the import binding is a call under some module loaders.
 const OBJECT_KIND = JsonKind.OBJECT;
 const ARRAY_KIND = JsonKind.ARRAY;
 const SCALAR_KIND = JsonKind.SCALAR;
 const NULL_KIND = JsonKind.NULL;
+const TEXT_CLASS = JsonString;
+const OPEN_MARK = PLACEHOLDER_OPEN;
 
 const LOGGER = 'ProjectVariables';
 
@@ -153,9 +156,9 @@ export function resolveVariableTexts(host: VariableHost, resolver: VariableResol
 export function substituteInJson(value: JsonValue | undefined, resolver: VariableResolver, key = ''): JsonValue | undefined {
   if (value === undefined) return JSON_NULL;
   // Texts first: they are most of a project's values, and the only ones replaced.
-  if (value instanceof JsonString) {
+  if (value instanceof TEXT_CLASS) {
     const text = value.text;
-    if (text === undefined || !text.includes(PLACEHOLDER_OPEN)) return undefined;
+    if (text === undefined || !text.includes(OPEN_MARK)) return undefined;
     return hasPlaceholder(value) ? substitutePlaceholders(resolver, value, false, key) : undefined;
   }
   const kind = value.kind;

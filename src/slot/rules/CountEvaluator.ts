@@ -130,6 +130,9 @@ export class ScatterEvaluator extends CountEvaluator {
     super(2, symbol, 0, countUnderlying, showLine, animateSymbols);
   }
 
+  /** Per reel: the rows of the window showing the symbol, as read from the stop table. */
+  private shownRows = new Int32Array(0);
+
   override passes(count: number): boolean {
     return this.pays.has(count);
   }
@@ -170,8 +173,15 @@ export class ScatterEvaluator extends CountEvaluator {
     const starts = wins.stripStarts()!;
     const entries = stops.entries;
     const reelStart = stops.reelStart;
+    const reels = starts.length;
+    if (this.shownRows.length < reels) this.shownRows = new Int32Array(reels);
+    const shown = this.shownRows;
     let count = 0;
-    for (let reel = 0; reel < starts.length; reel++) count += entries[reelStart[reel]! + starts[reel]!]! >>> COUNT_SHIFT;
+    for (let reel = 0; reel < reels; reel++) {
+      const entry = entries[reelStart[reel]! + starts[reel]!]!;
+      shown[reel] = entry & ROW_MASK;
+      count += entry >>> COUNT_SHIFT;
+    }
     const rule = this.pays.get(count);
     if (rule === undefined) return;
     const window = wins.shape();
@@ -180,8 +190,8 @@ export class ScatterEvaluator extends CountEvaluator {
     const slot = wins.add(SCATTER, 0, rule, this.showLine, this.animateSymbols);
     const positions = slot.ownPositions();
     let n = 0;
-    for (let reel = 0; reel < starts.length; reel++) {
-      let rows = entries[reelStart[reel]! + starts[reel]!]! & ROW_MASK;
+    for (let reel = 0; reel < reels; reel++) {
+      let rows = shown[reel]!;
       // Lowest row first: from the top.
       while (rows !== 0) {
         const bit = rows & -rows;

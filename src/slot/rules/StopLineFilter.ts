@@ -4,8 +4,9 @@ import type { ReelSet } from './ReelStrips';
 
 /** The most entries one mask holds: 2^16 masks of four bytes, 256 KB, made in a few milliseconds. */
 export const MAX_FILTER_ENTRIES = 1 << 16;
-/** Lines are bits of one integer. */
-const MAX_LINES = 31;
+/** Lines are bits of one integer: a filter is made for at most this many. */
+export const MAX_STOP_FILTER_LINES = 31;
+const MAX_LINES = MAX_STOP_FILTER_LINES;
 /** The most reels a mask covers. */
 const MAX_GROUP = 3;
 

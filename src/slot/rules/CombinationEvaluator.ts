@@ -5,6 +5,7 @@ import { LINE_CODE_BITS, LINE_CODE_MASK, LineOutcomeTable, NO_LINE_WIN } from '.
 import { FlatPaytable, type PayRule, type PayRuleOrder, type Paytable } from './PayRule';
 import type { ReelPosition } from './ReelPosition';
 import type { ReelSet, ReelStrips } from './ReelStrips';
+import { PairedStopIndex } from './PairedStopIndex';
 import { MAX_STOP_FILTER_LINES, StopLineFilter } from './StopLineFilter';
 import { StopLineShares } from './StopLineShares';
 import { PresentedEvaluator, type EvaluationPass } from './WinEvaluator';
@@ -35,6 +36,7 @@ const OutcomeTable = LineOutcomeTable;
 const KeyTable = LineKeyTable;
 const StopShares = StopLineShares;
 const LineFilter = StopLineFilter;
+const PairedIndex = PairedStopIndex;
 
 /** What a combination evaluator needs of the configuration. */
 export interface CombinationSettings {
@@ -180,6 +182,8 @@ export class LineEvaluator extends CombinationEvaluator {
   private stopSharesFor: ReelSet | null = null;
   /** The lines that may pay by strip indices, made with the stop shares; null where none was made. */
   private stopFilter: StopLineFilter | null = null;
+  /** The stop shares and filter read in straight-line code, where their layout is the five-reel one; else null. */
+  private pairedIndex: PairedStopIndex | null = null;
   /** The wins found on the lines: their places in the win order, (RANK_LIMIT - rank) << 16 | line << 1 | direction, foundCount of them. */
   private found = new Int32Array(0);
   private foundCount = 0;
@@ -338,22 +342,23 @@ export class LineEvaluator extends CombinationEvaluator {
     active: number,
     leftFirst: boolean,
   ): void {
-    let candidates = filter.candidates(starts);
+    const paired = this.pairedIndex;
+    let candidates = paired !== null ? paired.read(starts) : filter.candidates(starts);
     if (active < 31) candidates &= (1 << active) - 1;
     if (candidates === 0) return;
-    this.readGroupBases(stops, starts);
     const bases = this.groupBases;
-    const shares = stops.shares;
     const groups = bases.length;
+    if (paired === null) this.readGroupBases(stops, starts);
+    const shares = stops.shares;
     const outcomes = table.outcomes;
     const ranked = table.ranked;
     const found = this.stopFound;
     const rankKeys = this.rankKeysOf(table);
     let count = 0;
     // Held apart from the typed arrays the loop writes, which could otherwise be the same memory.
-    const b0 = groups > 0 ? bases[0]! : 0;
-    const b1 = groups > 1 ? bases[1]! : 0;
-    const b2 = groups > 2 ? bases[2]! : 0;
+    const b0 = paired !== null ? paired.base0 : groups > 0 ? bases[0]! : 0;
+    const b1 = paired !== null ? paired.base1 : groups > 1 ? bases[1]! : 0;
+    const b2 = paired !== null ? paired.base2 : groups > 2 ? bases[2]! : 0;
     while (candidates !== 0) {
       const bit = candidates & -candidates;
       candidates ^= bit;
@@ -544,6 +549,7 @@ export class LineEvaluator extends CombinationEvaluator {
             fromFirst: this.direction !== RIGHT_TO_LEFT,
             fromLast: this.direction !== LEFT_TO_RIGHT,
           });
+    this.pairedIndex = this.stopShares === null || this.stopFilter === null ? null : PairedIndex.make(this.stopShares, this.stopFilter);
     this.stopSharesFor = strips;
     return this.stopShares;
   }

@@ -186,7 +186,9 @@ describe('line wins read from the outcome table', () => {
   ])('gives the general wins of stop windows on $reels reels of $rows rows ($direction.key)', ({ reels, rows, direction }) => {
     const next = seeded(reels * 10 + rows);
     // Lines of one cell per reel, each wandering over the rows; every third one along a row.
-    const lines = Array.from({ length: 20 }, (_, i) => line(...Array.from({ length: reels }, (_, reel) => (i % 3 === 0 ? i % rows : (i + reel * (i % 5)) % rows))));
+    const lines = Array.from({ length: 20 }, (_, i) =>
+      line(...Array.from({ length: reels }, (_, reel) => (i % 3 === 0 ? i % rows : (i + reel * (i % 5)) % rows))),
+    );
     const paytable = paytableOf({ W: { 3: 25, 4: 100, 5: 500 }, A: { 3: 12, 4: 40, 6: 90 }, K: { 3: 12, 4: 30 }, Q: { 3: 8, 5: 20 } });
     const evaluators = [new LineEvaluator({ paytable, ruleOrder: new PayRuleOrder(testSymbolText), direction, wilds: [0] }, lines)];
     const strips = new ReelStrips(randomSet(next, reels, 13, 6), rows);

@@ -50,6 +50,7 @@ describe('scatters and the free-games trigger', () => {
       A S S Q K
       K T A K S`);
     const pays = model.config.scatterPays!;
+    pays.set(6, new PayRule(1, 6, 80, PayRuleKind.TOTAL_BET));
     expect(model.evaluateWins().map((w) => describeWin(w))).toEqual([]);
     pays.set(5, new PayRule(1, 5, 50, PayRuleKind.TOTAL_BET));
     expect(model.evaluateWins().map((w) => describeWin(w))).toEqual(['S5@0:0 1:1 2:1 4:0 4:2']);

@@ -45,7 +45,15 @@ export class PairedStopIndex {
 
   /** The index of the shares and the filter, or null where their layout is not the five-reel one. */
   static make(stops: StopLineShares, filter: StopLineFilter): PairedStopIndex | null {
-    const pairs = stops.firstReel.length === 3 && stops.firstReel.join() === '0,2,4' && stops.secondReel.join() === '1,3,-1';
+    const { firstReel, secondReel } = stops;
+    const pairs =
+      firstReel.length === 3 &&
+      firstReel[0] === 0 &&
+      firstReel[1] === 2 &&
+      firstReel[2] === 4 &&
+      secondReel[0] === 1 &&
+      secondReel[1] === 3 &&
+      secondReel[2] === -1;
     if (!pairs || filter.lengths.length !== 5 || filter.group !== 3 || filter.lastReel !== 2) return null;
     for (let reel = 0; reel < 5; reel++) if (stops.strips[reel]!.length !== filter.lengths[reel]) return null;
     return new PairedStopIndex(stops, filter);

@@ -38,26 +38,33 @@ export class StopSymbolCounts {
   private constructor(
     /** The reel set the table was read from. */
     readonly strips: ReelSet,
-    groups: readonly (readonly number[])[],
+    /** Per group: its first reel, and its second (-1 for none). */
+    firstReel: Int32Array,
+    secondReel: Int32Array,
     rows: Int32Array,
   ) {
-    this.firstReel = Int32Array.from(groups, (g) => g[0]!);
-    this.secondReel = Int32Array.from(groups, (g) => g[1] ?? -1);
-    this.secondLength = Int32Array.from(groups, (g) => (g[1] === undefined ? 1 : strips[g[1]]!.length));
-    this.groupStart = new Int32Array(groups.length);
-    this.firstCell = new Int32Array(groups.length);
+    const groups = firstReel.length;
+    this.firstReel = firstReel;
+    this.secondReel = secondReel;
+    this.secondLength = new Int32Array(groups);
+    this.groupStart = new Int32Array(groups);
+    this.firstCell = new Int32Array(groups);
     let at = 0;
     let cell = 0;
-    groups.forEach((group, g) => {
+    for (let g = 0; g < groups; g++) {
+      const first = firstReel[g]!;
+      const second = secondReel[g]!;
+      const secondLength = second < 0 ? 1 : strips[second]!.length;
+      this.secondLength[g] = secondLength;
       this.groupStart[g] = at;
       this.firstCell[g] = cell;
-      at += group.reduce((entries, reel) => entries * strips[reel]!.length, 1);
-      for (const reel of group) cell += rows[reel]!;
-    });
+      at += strips[first]!.length * secondLength;
+      cell += rows[first]! + (second < 0 ? 0 : rows[second]!);
+    }
     this.entries = new Int32Array(at);
-    this.fivePaired = groups.map((g) => g.join()).join(' ') === '0,1 2,3 4';
-    this.length1 = this.fivePaired ? strips[1]!.length : 0;
-    this.length3 = this.fivePaired ? strips[3]!.length : 0;
+    this.fivePaired = groups === 3 && rows.length === 5 && secondReel[0] === 1 && secondReel[1] === 3 && secondReel[2] === -1;
+    this.length1 = this.fivePaired ? this.secondLength[0]! : 0;
+    this.length3 = this.fivePaired ? this.secondLength[1]! : 0;
     this.start1 = this.fivePaired ? this.groupStart[1]! : 0;
     this.start2 = this.fivePaired ? this.groupStart[2]! : 0;
   }
@@ -73,34 +80,37 @@ export class StopSymbolCounts {
     }
     if (singles > MAX_STOP_COUNTS) return null;
     // Pairs from reel 0 while the entries stay within the bound; a reel that cannot pair stays single.
-    const groups: number[][] = [];
+    const firstReels = new Int32Array(reels);
+    const secondReels = new Int32Array(reels);
+    let groups = 0;
     let total = singles;
-    for (let reel = 0; reel < reels; reel++) {
+    for (let reel = 0; reel < reels; reel++, groups++) {
       const a = strips[reel]!.length;
       const b = reel + 1 < reels ? strips[reel + 1]!.length : 0;
+      firstReels[groups] = reel;
+      secondReels[groups] = -1;
       if (b > 0 && rows[reel]! + rows[reel + 1]! <= MAX_GROUP_CELLS && total - a - b + a * b <= MAX_STOP_COUNTS) {
         total += a * b - a - b;
-        groups.push([reel, reel + 1]);
-        reel++;
-      } else {
-        groups.push([reel]);
+        secondReels[groups] = ++reel;
       }
     }
-    const table = new StopSymbolCounts(strips, groups, rows);
-    groups.forEach((group, g) => {
-      const first = strips[group[0]!]!;
-      const second = group[1] === undefined ? null : strips[group[1]]!;
-      const firstRows = rows[group[0]!]!;
-      const secondRows = group[1] === undefined ? 0 : rows[group[1]]!;
+    const table = new StopSymbolCounts(strips, firstReels.slice(0, groups), secondReels.slice(0, groups), rows);
+    const entries = table.entries;
+    for (let g = 0; g < groups; g++) {
+      const first = strips[firstReels[g]!]!;
+      const firstRows = rows[firstReels[g]!]!;
+      const second = secondReels[g]! < 0 ? null : strips[secondReels[g]!]!;
+      const secondRows = second === null ? 0 : rows[secondReels[g]!]!;
+      const secondLength = table.secondLength[g]!;
       for (let i = 0; i < first.length; i++) {
         const own = shownCells(first, i, firstRows, symbol);
-        for (let j = 0; j < (second === null ? 1 : second.length); j++) {
-          const next = second === null ? 0 : shownCells(second, j, secondRows, symbol);
-          const bits = own | (next << firstRows);
-          table.entries[table.groupStart[g]! + i * table.secondLength[g]! + j] = bits | (bitCount(bits) << STOP_COUNT_SHIFT);
+        const at = table.groupStart[g]! + i * secondLength;
+        for (let j = 0; j < secondLength; j++) {
+          const bits = own | ((second === null ? 0 : shownCells(second, j, secondRows, symbol)) << firstRows);
+          entries[at + j] = bits | (bitCount(bits) << STOP_COUNT_SHIFT);
         }
       }
-    });
+    }
     return table;
   }
 

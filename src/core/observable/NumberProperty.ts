@@ -1,5 +1,10 @@
 import { Property } from './Property';
-import { truncToInt32, truncToInt64 } from '../num';
+import { truncToInt32 as truncToInt32Import, truncToInt64 as truncToInt64Import } from '../num';
+
+// Bound once: a module loader may read imported names through accessors (the one the tests and
+// benchmarks run under does), which every read of a property should not pay for.
+const truncToInt32 = truncToInt32Import;
+const truncToInt64 = truncToInt64Import;
 
 /** The stored integer, 0 for null. */
 export function toIntegerOrZero(n: number | null | undefined): number {

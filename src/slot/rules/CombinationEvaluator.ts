@@ -5,7 +5,8 @@ import { LINE_CODE_BITS, LINE_CODE_MASK, LineOutcomeTable, NO_LINE_WIN } from '.
 import { FlatPaytable, type PayRule, type PayRuleOrder, type Paytable } from './PayRule';
 import type { ReelPosition } from './ReelPosition';
 import type { ReelSet, ReelStrips } from './ReelStrips';
-import { StopLineFilter } from './StopLineFilter';
+import { PairedStopIndex } from './PairedStopIndex';
+import { MAX_STOP_FILTER_LINES, StopLineFilter } from './StopLineFilter';
 import { StopLineShares } from './StopLineShares';
 import { PresentedEvaluator, type EvaluationPass } from './WinEvaluator';
 import type { WindowSymbols, WinList } from './WinList';
@@ -25,6 +26,9 @@ const LINE = WinKind.LINE;
 /** Wins kept in order by rank and line: ranks below this, lines below MAX_FOUND_LINES. */
 const RANK_LIMIT = 0x7fff;
 const MAX_FOUND_LINES = 0x7fff;
+const MAX_FILTER_LINES = MAX_STOP_FILTER_LINES;
+/** The line and direction of a stop win: below 64, as the filter holds at most 31 lines. */
+const STOP_FOUND_AT_MASK = 0x3f;
 const NO_WIN = NO_LINE_WIN;
 const CODE_MASK = LINE_CODE_MASK;
 const CODE_BITS = LINE_CODE_BITS;
@@ -32,6 +36,7 @@ const OutcomeTable = LineOutcomeTable;
 const KeyTable = LineKeyTable;
 const StopShares = StopLineShares;
 const LineFilter = StopLineFilter;
+const PairedIndex = PairedStopIndex;
 
 /** What a combination evaluator needs of the configuration. */
 export interface CombinationSettings {
@@ -177,6 +182,8 @@ export class LineEvaluator extends CombinationEvaluator {
   private stopSharesFor: ReelSet | null = null;
   /** The lines that may pay by strip indices, made with the stop shares; null where none was made. */
   private stopFilter: StopLineFilter | null = null;
+  /** The stop shares and filter read in straight-line code, where their layout is the five-reel one; else null. */
+  private pairedIndex: PairedStopIndex | null = null;
   /** The wins found on the lines: their places in the win order, (RANK_LIMIT - rank) << 16 | line << 1 | direction, foundCount of them. */
   private found = new Int32Array(0);
   private foundCount = 0;
@@ -184,6 +191,16 @@ export class LineEvaluator extends CombinationEvaluator {
   private foundCodes = new Int32Array(0);
   /** Per group of the stop shares: where its entry's shares start. */
   private groupBases = new Int32Array(0);
+  /**
+   * The wins found on the stop lines: their places in the win order, (RANK_LIMIT - rank) << 16 |
+   * line << 8 | direction << 7 | rule code; the filter holds at most 31 lines, so 62 wins.
+   */
+  private readonly stopFound = new Int32Array(2 * MAX_FILTER_LINES);
+  /** Per rule code of rankKeysFor: (RANK_LIMIT - rank) << 16. */
+  private rankKeys = new Int32Array(0);
+  private rankKeysFor: LineOutcomeTable | null = null;
+  /** By line x 2 + direction: the cells a win there is lent, read from the run's first cell. */
+  private readonly winCells: (readonly ReelPosition[])[];
 
   constructor(
     settings: CombinationSettings,
@@ -191,6 +208,8 @@ export class LineEvaluator extends CombinationEvaluator {
   ) {
     super(settings);
     this.counters = new Int32Array(this.wilds.length);
+    const leftFirst = this.direction !== RIGHT_TO_LEFT;
+    this.winCells = lines.flatMap((line) => [leftFirst ? line.cells : line.reversed, line.reversed]);
   }
 
   /**
@@ -219,6 +238,8 @@ export class LineEvaluator extends CombinationEvaluator {
       const stops = starts === null ? null : this.stopSharesOf(wins.evaluatedStrips().currentStrips(), table, keys!, window);
       if (stops !== null && this.stopFilter !== null) {
         this.filteredStopLines(stops, this.stopFilter, starts!, table, wins, active, leftFirst);
+        // Ranked wins were written in the win order.
+        if (table.ranked) return;
       } else {
         if (stops !== null) this.keysFromStops(stops, starts!, active);
         else if (keys !== null) this.keysFromColumns(table, keys, wins.symbols(), active);
@@ -308,8 +329,9 @@ export class LineEvaluator extends CombinationEvaluator {
   }
 
   /**
-   * The wins of the lines the filter lets pass, in line order, each line's key summed from the
-   * stop shares: the lines the filter holds back pay nothing.
+   * The wins of the lines the filter lets pass, each line's key summed from the stop shares: the
+   * lines the filter holds back pay nothing. With every rule ranked the wins are written in the
+   * win order at once, else in line order (to be sorted after).
    */
   private filteredStopLines(
     stops: StopLineShares,
@@ -320,18 +342,23 @@ export class LineEvaluator extends CombinationEvaluator {
     active: number,
     leftFirst: boolean,
   ): void {
-    let candidates = filter.candidates(starts);
+    const paired = this.pairedIndex;
+    let candidates = paired !== null ? paired.read(starts) : filter.candidates(starts);
     if (active < 31) candidates &= (1 << active) - 1;
     if (candidates === 0) return;
-    this.readGroupBases(stops, starts);
     const bases = this.groupBases;
-    const shares = stops.shares;
     const groups = bases.length;
+    if (paired === null) this.readGroupBases(stops, starts);
+    const shares = stops.shares;
     const outcomes = table.outcomes;
+    const ranked = table.ranked;
+    const found = this.stopFound;
+    const rankKeys = this.rankKeysOf(table);
+    let count = 0;
     // Held apart from the typed arrays the loop writes, which could otherwise be the same memory.
-    const b0 = groups > 0 ? bases[0]! : 0;
-    const b1 = groups > 1 ? bases[1]! : 0;
-    const b2 = groups > 2 ? bases[2]! : 0;
+    const b0 = paired !== null ? paired.base0 : groups > 0 ? bases[0]! : 0;
+    const b1 = paired !== null ? paired.base1 : groups > 1 ? bases[1]! : 0;
+    const b2 = paired !== null ? paired.base2 : groups > 2 ? bases[2]! : 0;
     while (candidates !== 0) {
       const bit = candidates & -candidates;
       candidates ^= bit;
@@ -345,8 +372,53 @@ export class LineEvaluator extends CombinationEvaluator {
       }
       let outcome = outcomes[key]!;
       if (outcome === 0) outcome = table.fill(key);
-      if (outcome !== NO_WIN) this.outcomeWins(table, wins, i, outcome, leftFirst);
+      if (outcome === NO_WIN) continue;
+      if (!ranked) {
+        this.outcomeWins(table, wins, i, outcome, leftFirst);
+        continue;
+      }
+      const first = outcome & CODE_MASK;
+      if (first !== 0) found[count++] = rankKeys[first]! | (i << (CODE_BITS + 1)) | first;
+      const second = (outcome >> CODE_BITS) & CODE_MASK;
+      if (second !== 0) found[count++] = rankKeys[second]! | (i << (CODE_BITS + 1)) | (1 << CODE_BITS) | second;
     }
+    if (count > 0) this.addStopFound(table, wins, count);
+  }
+
+  /**
+   * Adds the wins of stopFound in the win order: the greater rank first, equal ranks by line and
+   * the first direction before the second, as the stable sort by the win order gives.
+   */
+  private addStopFound(table: LineOutcomeTable, wins: WinList, count: number): void {
+    const found = this.stopFound;
+    for (let a = 1; a < count; a++) {
+      const value = found[a]!;
+      let b = a;
+      for (; b > 0 && found[b - 1]! > value; b--) found[b] = found[b - 1]!;
+      found[b] = value;
+    }
+    const rules = table.rules;
+    const ranks = table.ranks;
+    const cells = this.winCells;
+    const showLine = this.showLine;
+    const animateSymbols = this.animateSymbols;
+    for (let a = 0; a < count; a++) {
+      const value = found[a]!;
+      const code = value & CODE_MASK;
+      const at = (value >> CODE_BITS) & STOP_FOUND_AT_MASK;
+      const rule = rules[code - 1]!;
+      wins.addLent(LINE, (at >> 1) + 1, rule, ranks[code - 1]!, cells[at]!, rule.count, showLine, animateSymbols);
+    }
+  }
+
+  /** Per rule code of the table: its place in the win order, above the bits of line, direction and code. */
+  private rankKeysOf(table: LineOutcomeTable): Int32Array {
+    if (this.rankKeysFor === table) return this.rankKeys;
+    const keys = new Int32Array(table.rules.length + 1);
+    for (let code = 1; code <= table.rules.length; code++) keys[code] = (RANK_LIMIT - table.ranks[code - 1]!) << 16;
+    this.rankKeys = keys;
+    this.rankKeysFor = table;
+    return keys;
   }
 
   /** The keys of the active lines from the shares of the strip indices the reels show, group by group. */
@@ -477,6 +549,7 @@ export class LineEvaluator extends CombinationEvaluator {
             fromFirst: this.direction !== RIGHT_TO_LEFT,
             fromLast: this.direction !== LEFT_TO_RIGHT,
           });
+    this.pairedIndex = this.stopShares === null || this.stopFilter === null ? null : PairedIndex.make(this.stopShares, this.stopFilter);
     this.stopSharesFor = strips;
     return this.stopShares;
   }

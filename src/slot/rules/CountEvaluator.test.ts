@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EventDispatcher, type BusEvent } from '../../core/events';
 import { FeatureTriggerEvaluator, RespinTriggerEvaluator, ScatterEvaluator } from './CountEvaluator';
-import { PayStyle } from './enums';
+import { PayRuleKind, PayStyle } from './enums';
+import { PayRule } from './PayRule';
 import { FreeGamesRetriggerEvent, FreeGamesStartEvent } from './gameEvents';
 import { GameModeStack } from './GameModeStack';
 import { FreeGamesState, RespinState } from './GameModeStates';
@@ -41,6 +42,21 @@ describe('scatters and the free-games trigger', () => {
     expect(model.evaluateRound().map((w) => describeWin(w))).toEqual(['S3@0:0 2:1 4:2']);
     expect(events.map((e) => e.constructor)).toEqual([FreeGamesStartEvent]);
     expect((events[0] as FreeGamesStartEvent).state).toMatchObject({ gamesLeft: 10, value: 3 });
+  });
+
+  it('pays by the scatter pays as they stand: a count added after the first evaluation pays from then on', () => {
+    const { model } = showing(`
+      S K Q J S
+      A S S Q K
+      K T A K S`);
+    const pays = model.config.scatterPays!;
+    pays.set(6, new PayRule(1, 6, 80, PayRuleKind.TOTAL_BET));
+    expect(model.evaluateWins().map((w) => describeWin(w))).toEqual([]);
+    pays.set(5, new PayRule(1, 5, 50, PayRuleKind.TOTAL_BET));
+    expect(model.evaluateWins().map((w) => describeWin(w))).toEqual(['S5@0:0 1:1 2:1 4:0 4:2']);
+    // Counts past the list by count are asked of the pays themselves.
+    pays.set(1000, new PayRule(1, 1000, 1, PayRuleKind.TOTAL_BET));
+    expect(model.evaluateWins().map((w) => describeWin(w))).toEqual(['S5@0:0 1:1 2:1 4:0 4:2']);
   });
 
   it('triggers nothing again when the presentation evaluates the window again', () => {

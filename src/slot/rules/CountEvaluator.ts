@@ -1,10 +1,10 @@
 import { WinKind } from './enums';
 import type { GameModeStack } from './GameModeStack';
 import { FreeGamesState, RespinState, RespinStateBase } from './GameModeStates';
-import type { SymbolPays } from './PayRule';
+import type { PayRule, SymbolPays } from './PayRule';
 import type { ReelPosition } from './ReelPosition';
 import type { ReelSet, ReelStrips } from './ReelStrips';
-import { STOP_COUNT_SHIFT, STOP_ROW_MASK, StopSymbolCounts } from './StopSymbolCounts';
+import { STOP_CELL_MASK, STOP_COUNT_SHIFT, StopSymbolCounts } from './StopSymbolCounts';
 import { PresentedEvaluator, WinEvaluator, type EvaluationPass } from './WinEvaluator';
 import type { WindowSymbols, WinList } from './WinList';
 import { WinRecord } from './WinRecord';
@@ -13,7 +13,9 @@ import { WinRecord } from './WinRecord';
 const SCATTER = WinKind.SCATTER;
 const SymbolCounts = StopSymbolCounts;
 const COUNT_SHIFT = STOP_COUNT_SHIFT;
-const ROW_MASK = STOP_ROW_MASK;
+const CELL_MASK = STOP_CELL_MASK;
+/** Scatter pays of counts up to this are read from a list by count; greater ones from their map. */
+const MAX_LISTED_COUNT = 256;
 
 /** Counts the cells of one symbol anywhere in the window. */
 export abstract class CountEvaluator extends PresentedEvaluator {
@@ -130,6 +132,33 @@ export class ScatterEvaluator extends CountEvaluator {
     super(2, symbol, 0, countUnderlying, showLine, animateSymbols);
   }
 
+  /** Per group of the stop table: its cells showing the symbol, as read from its entry. */
+  private shownCells = new Int32Array(0);
+  /**
+   * The pays by count, up to the greatest small count they name, as read while the pays had
+   * byCountSize rules: like a paytable's, they are only added to, never replaced or taken away,
+   * so their size tells when to read them again.
+   */
+  private byCount: (PayRule | null)[] = [];
+  private byCountSize = -1;
+
+  /** The rule of the count, as the pays give it. */
+  private ruleOf(count: number): PayRule | undefined {
+    if (this.pays.size !== this.byCountSize) this.readByCount();
+    const byCount = this.byCount;
+    if (count >= 0 && count < byCount.length) return byCount[count] ?? undefined;
+    return this.pays.get(count);
+  }
+
+  private readByCount(): void {
+    let limit = 0;
+    for (const count of this.pays.keys()) if (Number.isInteger(count) && count >= 0 && count < MAX_LISTED_COUNT) limit = Math.max(limit, count + 1);
+    const byCount = new Array<PayRule | null>(limit).fill(null);
+    for (const [count, rule] of this.pays) if (Number.isInteger(count) && count >= 0 && count < limit) byCount[count] = rule;
+    this.byCount = byCount;
+    this.byCountSize = this.pays.size;
+  }
+
   override passes(count: number): boolean {
     return this.pays.has(count);
   }
@@ -151,7 +180,7 @@ export class ScatterEvaluator extends CountEvaluator {
       this.winFromStops(stops, wins);
       return;
     }
-    const rule = this.pays.get(this.countInWindow(strips, wins));
+    const rule = this.ruleOf(this.countInWindow(strips, wins));
     if (rule === undefined) return;
     const window = wins.symbols();
     const symbols = window.symbols;
@@ -165,28 +194,44 @@ export class ScatterEvaluator extends CountEvaluator {
     slot.positionCount = n;
   }
 
-  /** The scatter win of a window showing the stops, from the stop table's rows. */
+  /** The scatter win of a window showing the stops, from the stop table's entries. */
   private winFromStops(stops: StopSymbolCounts, wins: WinList): void {
     const starts = wins.stripStarts()!;
     const entries = stops.entries;
-    const reelStart = stops.reelStart;
+    const groups = stops.groupStart.length;
+    if (this.shownCells.length < groups) this.shownCells = new Int32Array(groups);
+    const shown = this.shownCells;
     let count = 0;
-    for (let reel = 0; reel < starts.length; reel++) count += entries[reelStart[reel]! + starts[reel]!]! >>> COUNT_SHIFT;
-    const rule = this.pays.get(count);
+    if (stops.fivePaired) {
+      const first = entries[starts[0]! * stops.length1 + starts[1]!]!;
+      const second = entries[stops.start1 + starts[2]! * stops.length3 + starts[3]!]!;
+      const third = entries[stops.start2 + starts[4]!]!;
+      count = (first >>> COUNT_SHIFT) + (second >>> COUNT_SHIFT) + (third >>> COUNT_SHIFT);
+      shown[0] = first & CELL_MASK;
+      shown[1] = second & CELL_MASK;
+      shown[2] = third & CELL_MASK;
+    } else {
+      for (let g = 0; g < groups; g++) {
+        const entry = entries[stops.entryOf(g, starts)]!;
+        shown[g] = entry & CELL_MASK;
+        count += entry >>> COUNT_SHIFT;
+      }
+    }
+    const rule = this.ruleOf(count);
     if (rule === undefined) return;
-    const window = wins.shape();
-    const cells = window.positions;
-    const first = window.first;
+    const cells = wins.shape().positions;
+    const firstCell = stops.firstCell;
     const slot = wins.add(SCATTER, 0, rule, this.showLine, this.animateSymbols);
     const positions = slot.ownPositions();
     let n = 0;
-    for (let reel = 0; reel < starts.length; reel++) {
-      let rows = entries[reelStart[reel]! + starts[reel]!]! & ROW_MASK;
-      // Lowest row first: from the top.
-      while (rows !== 0) {
-        const bit = rows & -rows;
-        rows ^= bit;
-        positions[n++] = cells[first[reel]! + 31 - Math.clz32(bit)]!;
+    for (let g = 0; g < groups; g++) {
+      let bits = shown[g]!;
+      const base = firstCell[g]!;
+      // Lowest bit first: reel by reel, from the top.
+      while (bits !== 0) {
+        const bit = bits & -bits;
+        bits ^= bit;
+        positions[n++] = cells[base + 31 - Math.clz32(bit)]!;
       }
     }
     slot.positionCount = n;

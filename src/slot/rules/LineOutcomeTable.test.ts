@@ -178,6 +178,36 @@ describe('line wins read from the outcome table', () => {
     }
   });
 
+  it.each([
+    { reels: 4, rows: 3, direction: PayDirection.BOTH_WAYS },
+    { reels: 6, rows: 3, direction: PayDirection.BOTH_WAYS },
+    { reels: 6, rows: 4, direction: PayDirection.LEFT_TO_RIGHT },
+    { reels: 5, rows: 4, direction: PayDirection.RIGHT_TO_LEFT },
+    { reels: 3, rows: 13, direction: PayDirection.BOTH_WAYS },
+  ])('gives the general wins of stop windows on $reels reels of $rows rows, with the scatter ($direction.key)', ({ reels, rows, direction }) => {
+    const next = seeded(reels * 10 + rows);
+    // Lines of one cell per reel, each wandering over the rows; every third one along a row.
+    const lines = Array.from({ length: 20 }, (_, i) =>
+      line(...Array.from({ length: reels }, (_, reel) => (i % 3 === 0 ? i % rows : (i + reel * (i % 5)) % rows))),
+    );
+    const paytable = paytableOf({ W: { 3: 25, 4: 100, 5: 500 }, A: { 3: 12, 4: 40, 6: 90 }, K: { 3: 12, 4: 30 }, Q: { 3: 8, 5: 20 } });
+    const scatter = new ScatterEvaluator(1, new Map([2, 3, 4].map((count) => [count, new PayRule(1, count, count * 2)])), false);
+    const evaluators = [new LineEvaluator({ paytable, ruleOrder: new PayRuleOrder(testSymbolText), direction, wilds: [0] }, lines), scatter];
+    const strips = new ReelStrips(randomSet(next, reels, 13, 6), rows);
+    const pass: EvaluationPass = { strips, lineCount: lines.length, roundPass: false };
+    const list = new WinList();
+    let first: string | null = null;
+    let paying = 0;
+    for (let n = 0; n < 2000; n++) {
+      strips.setStops(Array.from({ length: reels }, () => next(13)));
+      runEvaluatorsInto(evaluators, pass, null, list);
+      first ??= difference(list, generalWins(evaluators, pass));
+      if (list.count > 1) paying++;
+    }
+    expect(first).toBeNull();
+    expect(paying).toBeGreaterThan(100);
+  });
+
   it('gives the general wins where no table can be made: too many symbols, lines of different lengths, cells overridden', () => {
     const many = new Paytable();
     for (let symbol = 0; symbol < 40; symbol++) many.add(new PayRule(symbol, 3, symbol + 1));

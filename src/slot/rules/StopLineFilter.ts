@@ -4,8 +4,9 @@ import type { ReelSet } from './ReelStrips';
 
 /** The most entries one mask holds: 2^16 masks of four bytes, 256 KB, made in a few milliseconds. */
 export const MAX_FILTER_ENTRIES = 1 << 16;
-/** Lines are bits of one integer. */
-const MAX_LINES = 31;
+/** Lines are bits of one integer: a filter is made for at most this many. */
+export const MAX_STOP_FILTER_LINES = 31;
+const MAX_LINES = MAX_STOP_FILTER_LINES;
 /** The most reels a mask covers. */
 const MAX_GROUP = 3;
 
@@ -84,7 +85,7 @@ export class StopLineFilter {
 
 /** The masks of the group of reels from the first: for each entry of their strip indices, the lines whose cells there hold at most one symbol other than wilds. */
 function masksOf(source: LineFilterSource, lengths: Int32Array, first: number, group: number): Int32Array | null {
-  const { strips, lines, table } = source;
+  const { strips, lines, table, rows } = source;
   let entries = 1;
   for (let reel = first; reel < first + group; reel++) {
     if (lengths[reel]! === 0) return null;
@@ -92,26 +93,46 @@ function masksOf(source: LineFilterSource, lengths: Int32Array, first: number, g
     if (entries > MAX_FILTER_ENTRIES) return null;
   }
   const classOf = table.classOf;
-  const classOfSymbol = (symbol: number): number => (symbol >= 0 && symbol < classOf.length ? classOf[symbol]! : table.other);
+  const other = table.other;
+  const wildClasses = table.wildClasses;
+  const lineCount = lines.length;
+  // Per reel k of the group: the class each row shows by strip index (index x rows + row), and each line's row there.
+  const classes: Int32Array[] = [];
+  const lineRows = new Int32Array(group * lineCount);
+  for (let k = 0; k < group; k++) {
+    const reel = first + k;
+    const strip = strips[reel]!;
+    const height = rows[reel]!;
+    const shown = new Int32Array(strip.length * height);
+    for (let index = 0; index < strip.length; index++) {
+      for (let row = 0; row < height; row++) {
+        const symbol = strip[(index + row) % strip.length]!;
+        shown[index * height + row] = symbol >= 0 && symbol < classOf.length ? classOf[symbol]! : other;
+      }
+    }
+    classes.push(shown);
+    for (let i = 0; i < lineCount; i++) {
+      const row = lines[i]!.cells[reel]!.row;
+      if (!(row >= 0 && row < height)) return null;
+      lineRows[k * lineCount + i] = row;
+    }
+  }
   const masks = new Int32Array(entries);
   const index = new Int32Array(group);
   for (let entry = 0; entry < entries; entry++) {
     let rest = entry;
     for (let k = group - 1; k >= 0; k--) {
       const n = lengths[first + k]!;
-      index[k] = rest % n;
+      index[k] = (rest % n) * rows[first + k]!;
       rest = Math.floor(rest / n);
     }
     let mask = 0;
-    for (let i = 0; i < lines.length; i++) {
+    for (let i = 0; i < lineCount; i++) {
       let symbolClass = -1;
       let passes = true;
       for (let k = 0; k < group && passes; k++) {
-        const reel = first + k;
-        const strip = strips[reel]!;
-        const row = lines[i]!.cells[reel]!.row;
-        const c = classOfSymbol(strip[(index[k]! + row) % strip.length]!);
-        if (c < table.wildClasses) continue;
+        const c = classes[k]![index[k]! + lineRows[k * lineCount + i]!]!;
+        if (c < wildClasses) continue;
         if (symbolClass < 0) symbolClass = c;
         else if (c !== symbolClass) passes = false;
       }

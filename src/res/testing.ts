@@ -47,6 +47,13 @@ export class FakeRequests {
     this.succeedFetch(this.takePending(url), text);
   }
 
+  /** Answers the oldest waiting fetch of the address, a binary one, with the bytes as they are. */
+  answerBytes(url: string, bytes: Uint8Array): void {
+    const fetch = this.takePending(url);
+    if (!fetch.bytes) throw new Error(`the fetch of ${url} asks for text`);
+    (fetch.listener as FetchListener<Uint8Array>).success(bytes);
+  }
+
   fail(url: string, status = 404): void {
     this.failFetch(this.takePending(url), status);
   }

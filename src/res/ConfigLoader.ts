@@ -6,6 +6,7 @@ import { runLater } from '../runtime/platform';
 import { Project } from '../runtime/project';
 import { ConfigParseError, loadJsonFiles, loadTextFiles, parseConfigText, type FileBatch } from './FileBatch';
 import { fetchResourceText } from './fetchResource';
+import type { FetchListener } from '../runtime/requests';
 import {
   BROKEN_FILES_KEY,
   BROKEN_FILES_REQUEST,
@@ -97,6 +98,31 @@ class LayoutFilesStep extends LoadStep {
   }
 }
 
+/** The answer of a fetch, held until a listener is given (at once if it came already); each is heard once. */
+class HeldAnswer<T> {
+  static readonly className: string = 'HeldAnswer';
+  private answer: ((listener: FetchListener<T>) => void) | null = null;
+  private waiting: FetchListener<T> | null = null;
+  readonly listener: FetchListener<T> = {
+    success: (value) => this.settle((listener) => listener.success(value)),
+    failure: (error) => this.settle((listener) => listener.failure(error)),
+  };
+
+  private settle(answer: (listener: FetchListener<T>) => void): void {
+    const waiting = this.waiting;
+    this.waiting = null;
+    if (waiting !== null) answer(waiting);
+    else this.answer = answer;
+  }
+
+  deliverTo(listener: FetchListener<T>): void {
+    const answer = this.answer;
+    this.answer = null;
+    if (answer !== null) answer(listener);
+    else this.waiting = listener;
+  }
+}
+
 /**
  * The road from the project file to the one merged configuration: the build properties, the
  * project file, the module's file list, its text files and layout files, and the posted project
@@ -109,26 +135,31 @@ export class ConfigLoader {
 
   constructor(private readonly owner: ProjectLoadOwner) {}
 
-  /** Begins the road; returns at once. */
+  /**
+   * Begins the road; returns at once. The build properties and the project file are asked for
+   * together, and the project file is read once the properties are in or known to be missing.
+   */
   start(projectPath: string): void {
     this.projectPath = projectPath;
     LocationPrefixes.reset();
     const directory = projectDirectory(projectPath);
     LocationPrefixes.setDefaultBase(directory);
+    const project = new HeldAnswer<string>();
     fetchResourceText(joinPath(BUILD_PROPERTIES_FILE, directory), {
       success: (text) => {
         Project.buildInfo = parseProperties(text);
-        this.readProject();
+        this.readProject(project);
       },
       failure: (error) => {
         loggerFor(ConfigLoader).warning(`no build properties: ${error.name}: ${error.message}`);
-        this.readProject();
+        this.readProject(project);
       },
     });
+    fetchResourceText(projectPath, project.listener);
   }
 
-  private readProject(): void {
-    fetchResourceText(this.projectPath, {
+  private readProject(answer: HeldAnswer<string>): void {
+    answer.deliverTo({
       success: (text) => {
         let project: JsonObjectBase;
         try {

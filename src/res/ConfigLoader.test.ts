@@ -193,6 +193,40 @@ describe('loading the project', () => {
     expect(Project.buildInfo.getString('game.id')).toBe(gameId);
   });
 
+  it.each<[string, boolean]>([
+    ['answered before the road starts', true],
+    ['still on the way when the road starts', false],
+  ])('a road after its prefetch takes both answers over and asks for neither again: %s', (_what, answeredFirst) => {
+    driver.requests.files = null;
+    ConfigLoader.prefetch('game/vlx.jmp');
+    ConfigLoader.prefetch('game/vlx.jmp');
+    const asked = driver.requests.pending.map((fetch) => fetch.url);
+    expect(asked.map((url) => url.split('/').slice(-2).join('/'))).toEqual(['game/build.properties', 'game/vlx.jmp']);
+    const answer = () => {
+      driver.requests.answer(asked[1]!, '{"modules": {"m": {"jmms": ["one.jmm"]}}}');
+      driver.requests.answer(asked[0]!, 'game.id=vlx');
+    };
+    if (answeredFirst) answer();
+    new ConfigLoader(owner).start('game/vlx.jmp');
+    if (!answeredFirst) answer();
+    expect(driver.requests.fetched.filter((url) => !url.endsWith('.jmm'))).toEqual(asked);
+    expect(driver.requests.pending.map((fetch) => fetch.url.split('/').slice(-2).join('/'))).toEqual(['jmm/one.jmm']);
+    expect(Project.buildInfo.getString('game.id')).toBe('vlx');
+    // a later road asks anew
+    new ConfigLoader(owner).start('game/vlx.jmp');
+    expect(driver.requests.pending).toHaveLength(3);
+  });
+
+  it('a road after a prefetch that failed fails as it would have itself', () => {
+    files({ 'game/build.properties': 'game.id=vlx' });
+    ConfigLoader.prefetch('game/vlx.jmp');
+    driver.drain();
+    new ConfigLoader(owner).start('game/vlx.jmp');
+    driver.drain();
+    expect(notices).toEqual([expect.stringContaining('status 404')]);
+    expect(driver.requests.fetched.filter((url) => url.endsWith('vlx.jmp'))).toHaveLength(1);
+  });
+
   it.each([
     ['a project file that cannot be read', {}, 'the project file could not be loaded'],
     ['a project file that is not JSON', { 'vlx.jmp': '{' }, 'the file is not a JSON object'],

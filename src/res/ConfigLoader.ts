@@ -5,8 +5,8 @@ import type { HostChannel } from '../host';
 import { runLater } from '../runtime/platform';
 import { Project } from '../runtime/project';
 import { ConfigParseError, loadJsonFiles, loadTextFiles, parseConfigText, type FileBatch } from './FileBatch';
-import { fetchResourceText } from './fetchResource';
-import type { FetchListener } from '../runtime/requests';
+import { fetchResourceText, prefetchResourceText } from './fetchResource';
+import { HeldAnswer } from './HeldAnswer';
 import {
   BROKEN_FILES_KEY,
   BROKEN_FILES_REQUEST,
@@ -98,31 +98,6 @@ class LayoutFilesStep extends LoadStep {
   }
 }
 
-/** The answer of a fetch, held until a listener is given (at once if it came already); each is heard once. */
-class HeldAnswer<T> {
-  static readonly className: string = 'HeldAnswer';
-  private answer: ((listener: FetchListener<T>) => void) | null = null;
-  private waiting: FetchListener<T> | null = null;
-  readonly listener: FetchListener<T> = {
-    success: (value) => this.settle((listener) => listener.success(value)),
-    failure: (error) => this.settle((listener) => listener.failure(error)),
-  };
-
-  private settle(answer: (listener: FetchListener<T>) => void): void {
-    const waiting = this.waiting;
-    this.waiting = null;
-    if (waiting !== null) answer(waiting);
-    else this.answer = answer;
-  }
-
-  deliverTo(listener: FetchListener<T>): void {
-    const answer = this.answer;
-    this.answer = null;
-    if (answer !== null) answer(listener);
-    else this.waiting = listener;
-  }
-}
-
 /**
  * The road from the project file to the one merged configuration: the build properties, the
  * project file, the module's file list, its text files and layout files, and the posted project
@@ -156,6 +131,15 @@ export class ConfigLoader {
       },
     });
     fetchResourceText(projectPath, project.listener);
+  }
+
+  /**
+   * Asks for the build properties and the project file ahead of the road, whose start then takes
+   * their answers over; for a start-up that sets up other things first.
+   */
+  static prefetch(projectPath: string): void {
+    prefetchResourceText(joinPath(BUILD_PROPERTIES_FILE, projectDirectory(projectPath)));
+    prefetchResourceText(projectPath);
   }
 
   private readProject(answer: HeldAnswer<string>): void {

@@ -10,6 +10,7 @@ import { resetResourcePorts } from './ports';
 import { resetPreloaderCount } from './PreloadThrottle';
 import { cancelAllPreloads } from './ScenePreloader';
 import { resetResourceManager } from './ResourceManager';
+import { resetPrefetchedTexts } from './fetchResource';
 
 interface PendingFetch {
   readonly url: string;
@@ -94,6 +95,7 @@ export function startResourceTest(): ResourceTestDriver {
   resetResourceManager();
   Project.reset();
   LocationPrefixes.reset();
+  resetPrefetchedTexts();
   const page = new DrivenPage();
   setPlatform(new Platform({ rendererKind: RendererKind.CANVAS_2D, hostElementId: 'game' }, page, page.clock, testLogSink));
   const requests = new FakeRequests();

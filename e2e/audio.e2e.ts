@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { toneFrequency, toneSprite } from '../tools/sound';
+import { SAMPLE_RATE, toneFrequency, toneSprite } from '../tools/sound';
 import { launchBrowser, openPage } from './support/browser';
 
 let browser: Browser;
@@ -80,6 +80,11 @@ describe('Web Audio in Chromium', () => {
   beforeAll(async () => {
     page = await openSoundPage('webaudio');
     expect(await probe(page, (p) => p['load']!())).toBe('Ready');
+  });
+
+  it('decodes the sprite at its own rate, not at the context rate, and the context plays it at its pitch (the tone checks below)', async () => {
+    expect(await probe(page, (p) => p['contextRate']!())).not.toBe(SAMPLE_RATE);
+    expect(await probe(page, (p) => p['decoderRates']!())).toEqual([SAMPLE_RATE]);
   });
 
   it('plays one 300 ms segment: its tone sounds, the end comes on the first frame after 300 ms, then silence', async () => {

@@ -2,7 +2,8 @@ import { SoundError } from './SoundError';
 import { IllegalStateError } from '../core/errors';
 import { loggerFor } from '../core/log';
 import { fetchBinaryResource } from '../res';
-import type { AudioBufferLike, AudioContextLike } from './audioGraph';
+import { audioDecoderFactory, type AudioBufferLike, type AudioContextLike, type AudioDecoderLike } from './audioGraph';
+import { soundFileSampleRate } from './soundFileRate';
 
 /** The fetch and decode of one address, shared by every Web Audio player of it. */
 export class BufferLoad {
@@ -61,22 +62,52 @@ function startBufferLoad(address: string, context: AudioContextLike): BufferLoad
   loads.set(address, load);
   fetchBinaryResource(address, {
     success: (bytes) => {
-      const data = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-      try {
-        const decoding = context.decodeAudioData(
-          data,
-          (buffer) => load.complete(buffer, null),
-          () => load.complete(null, new SoundError(`cannot decode the sound ${address}`)),
-        );
-        // the failure callback reports a failed decode; the promise newer contexts also return must not reject unhandled
-        if (decoding instanceof Promise) decoding.catch(() => undefined);
-      } catch (error) {
-        load.complete(null, new SoundError(`cannot decode the sound ${address}`, { cause: error }));
-      }
+      const complete = (buffer: AudioBufferLike) => load.complete(buffer, null);
+      const fail = (error: unknown) => load.complete(null, new SoundError(`cannot decode the sound ${address}`, { cause: error }));
+      const native = nativeRateDecoder(bytes, context);
+      if (native === null) decode(context, bytes, complete, fail);
+      // a decoder that refuses the file leaves it to the context
+      else decode(native, bytes, complete, () => decode(context, bytes, complete, fail));
     },
     failure: (error) => load.complete(null, new SoundError(`cannot fetch the sound ${address}`, { cause: error })),
   });
   return load;
+}
+
+/**
+ * A decoder at the rate the file says it holds, where that is not the context's: decoding at the
+ * context's rate resamples the whole file first, several times the work of the decode itself, while a
+ * buffer of another rate plays in the context as it is. Null for a file of unknown rate or the
+ * context's own, and where the page makes no decoder for the rate.
+ */
+function nativeRateDecoder(bytes: Uint8Array, context: AudioContextLike): AudioDecoderLike | null {
+  const rate = soundFileSampleRate(bytes);
+  if (rate === null || rate === context.sampleRate) return null;
+  try {
+    return audioDecoderFactory()?.(rate) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Decodes a copy of the bytes (the decoder takes its data over); exactly one of the two callbacks runs. */
+function decode(decoder: AudioDecoderLike, bytes: Uint8Array, success: (buffer: AudioBufferLike) => void, failure: (error: unknown) => void): void {
+  const data = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+  let ended = false;
+  const once =
+    <T>(callback: (value: T) => void) =>
+    (value: T) => {
+      if (ended) return;
+      ended = true;
+      callback(value);
+    };
+  try {
+    const decoding = decoder.decodeAudioData(data, once(success), once(failure));
+    // the failure callback reports a failed decode; the promise newer contexts also return must not reject unhandled
+    if (decoding instanceof Promise) decoding.catch(() => undefined);
+  } catch (error) {
+    once(failure)(error);
+  }
 }
 
 /** One user less of the address; the last one drops the buffer. */

@@ -46,7 +46,11 @@ export interface AudioContextLike {
   addEventListener?(type: string, listener: () => void): void;
 }
 
+/** What decodes a sound file into a buffer: the page's context, or a decoder made for a file's own rate. */
+export type AudioDecoderLike = Pick<AudioContextLike, 'decodeAudioData'>;
+
 let makeContext: (() => AudioContextLike | null) | null = null;
+let makeDecoder: ((sampleRate: number) => AudioDecoderLike | null) | null = null;
 let unlockCyclesPause = false;
 
 /**
@@ -64,4 +68,17 @@ export function unlockCyclesPauses(): boolean {
 
 export function audioContextFactory(): (() => AudioContextLike | null) | null {
   return makeContext;
+}
+
+/**
+ * Hands in how a decoder for a sample rate is made (null when the page has none). A context
+ * decodes into buffers at its own rate, resampling every file of another; a decoder at the file's
+ * rate skips that, and its buffer plays in any context.
+ */
+export function setAudioDecoderFactory(factory: ((sampleRate: number) => AudioDecoderLike | null) | null): void {
+  makeDecoder = factory;
+}
+
+export function audioDecoderFactory(): ((sampleRate: number) => AudioDecoderLike | null) | null {
+  return makeDecoder;
 }

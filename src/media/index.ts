@@ -41,8 +41,11 @@ export { MediaQueue, QueueListener } from './MediaQueue';
 export { CrossfadeLoop, crossfadeInto } from './CrossfadeLoop';
 export {
   audioContextFactory,
+  audioDecoderFactory,
   setAudioContextFactory,
+  setAudioDecoderFactory,
   type AudioBufferLike,
+  type AudioDecoderLike,
   type AudioContextLike,
   type AudioNodeLike,
   type AudioParamLike,

@@ -165,6 +165,68 @@ describe('loading the project', () => {
     expect(loggedWarnings()[0]).toContain('no build properties');
   });
 
+  type Reply = [file: 'build.properties' | 'vlx.jmp', text: string | null];
+  it.each<[string, Reply, Reply, string[], string | undefined]>([
+    ['the project file answered first', ['vlx.jmp', 'project'], ['build.properties', 'game.id=vlx'], ['jmm/one.jmm'], 'vlx'],
+    ['the build properties answered first', ['build.properties', 'game.id=vlx'], ['vlx.jmp', 'project'], ['jmm/one.jmm'], 'vlx'],
+    ['the build properties missing after the project file', ['vlx.jmp', 'project'], ['build.properties', null], ['jmm/one.jmm'], undefined],
+    ['the project file missing before the build properties', ['vlx.jmp', null], ['build.properties', 'game.id=vlx'], ['failed'], 'vlx'],
+  ])('asks for the build properties and the project file at once, and reads the project after the properties: %s', (_what, first, second, after, gameId) => {
+    driver.requests.files = null;
+    new ConfigLoader(owner).start('vlx.jmp');
+    const asked = driver.requests.pending.map((fetch) => fetch.url);
+    expect(asked.map((url) => url.split('/').at(-1))).toEqual(['build.properties', 'vlx.jmp']);
+    const reply = ([file, text]: Reply) => {
+      const url = asked.find((address) => address.endsWith(file))!;
+      if (text === null) driver.requests.fail(url);
+      else driver.requests.answer(url, text === 'project' ? '{"modules": {"m": {"jmms": ["one.jmm"]}}}' : text);
+    };
+    const heard = () => [
+      ...driver.requests.pending.map((fetch) => fetch.url.split('/').slice(-2).join('/')),
+      ...notices.map((notice) => notice.split(' ')[0]!),
+    ];
+    reply(first);
+    // nothing is read yet: only the other file waits
+    expect(heard()).toEqual([second[0]]);
+    reply(second);
+    expect(heard()).toEqual(after);
+    expect(Project.buildInfo.getString('game.id')).toBe(gameId);
+  });
+
+  it.each<[string, boolean]>([
+    ['answered before the road starts', true],
+    ['still on the way when the road starts', false],
+  ])('a road after its prefetch takes both answers over and asks for neither again: %s', (_what, answeredFirst) => {
+    driver.requests.files = null;
+    ConfigLoader.prefetch('game/vlx.jmp');
+    ConfigLoader.prefetch('game/vlx.jmp');
+    const asked = driver.requests.pending.map((fetch) => fetch.url);
+    expect(asked.map((url) => url.split('/').slice(-2).join('/'))).toEqual(['game/build.properties', 'game/vlx.jmp']);
+    const answer = () => {
+      driver.requests.answer(asked[1]!, '{"modules": {"m": {"jmms": ["one.jmm"]}}}');
+      driver.requests.answer(asked[0]!, 'game.id=vlx');
+    };
+    if (answeredFirst) answer();
+    new ConfigLoader(owner).start('game/vlx.jmp');
+    if (!answeredFirst) answer();
+    expect(driver.requests.fetched.filter((url) => !url.endsWith('.jmm'))).toEqual(asked);
+    expect(driver.requests.pending.map((fetch) => fetch.url.split('/').slice(-2).join('/'))).toEqual(['jmm/one.jmm']);
+    expect(Project.buildInfo.getString('game.id')).toBe('vlx');
+    // a later road asks anew
+    new ConfigLoader(owner).start('game/vlx.jmp');
+    expect(driver.requests.pending).toHaveLength(3);
+  });
+
+  it('a road after a prefetch that failed fails as it would have itself', () => {
+    files({ 'game/build.properties': 'game.id=vlx' });
+    ConfigLoader.prefetch('game/vlx.jmp');
+    driver.drain();
+    new ConfigLoader(owner).start('game/vlx.jmp');
+    driver.drain();
+    expect(notices).toEqual([expect.stringContaining('status 404')]);
+    expect(driver.requests.fetched.filter((url) => url.endsWith('vlx.jmp'))).toHaveLength(1);
+  });
+
   it.each([
     ['a project file that cannot be read', {}, 'the project file could not be loaded'],
     ['a project file that is not JSON', { 'vlx.jmp': '{' }, 'the file is not a JSON object'],

@@ -5,7 +5,8 @@ import type { HostChannel } from '../host';
 import { runLater } from '../runtime/platform';
 import { Project } from '../runtime/project';
 import { ConfigParseError, loadJsonFiles, loadTextFiles, parseConfigText, type FileBatch } from './FileBatch';
-import { fetchResourceText } from './fetchResource';
+import { fetchResourceText, prefetchResourceText } from './fetchResource';
+import { HeldAnswer } from './HeldAnswer';
 import {
   BROKEN_FILES_KEY,
   BROKEN_FILES_REQUEST,
@@ -109,26 +110,40 @@ export class ConfigLoader {
 
   constructor(private readonly owner: ProjectLoadOwner) {}
 
-  /** Begins the road; returns at once. */
+  /**
+   * Begins the road; returns at once. The build properties and the project file are asked for
+   * together, and the project file is read once the properties are in or known to be missing.
+   */
   start(projectPath: string): void {
     this.projectPath = projectPath;
     LocationPrefixes.reset();
     const directory = projectDirectory(projectPath);
     LocationPrefixes.setDefaultBase(directory);
+    const project = new HeldAnswer<string>();
     fetchResourceText(joinPath(BUILD_PROPERTIES_FILE, directory), {
       success: (text) => {
         Project.buildInfo = parseProperties(text);
-        this.readProject();
+        this.readProject(project);
       },
       failure: (error) => {
         loggerFor(ConfigLoader).warning(`no build properties: ${error.name}: ${error.message}`);
-        this.readProject();
+        this.readProject(project);
       },
     });
+    fetchResourceText(projectPath, project.listener);
   }
 
-  private readProject(): void {
-    fetchResourceText(this.projectPath, {
+  /**
+   * Asks for the build properties and the project file ahead of the road, whose start then takes
+   * their answers over; for a start-up that sets up other things first.
+   */
+  static prefetch(projectPath: string): void {
+    prefetchResourceText(joinPath(BUILD_PROPERTIES_FILE, projectDirectory(projectPath)));
+    prefetchResourceText(projectPath);
+  }
+
+  private readProject(answer: HeldAnswer<string>): void {
+    answer.deliverTo({
       success: (text) => {
         let project: JsonObjectBase;
         try {

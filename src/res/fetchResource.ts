@@ -1,6 +1,7 @@
 import { Project } from '../runtime/project';
 import { requests, type FetchListener } from '../runtime/requests';
 import { decodeDataUrl, decodeUtf8 } from './decodeDataUrl';
+import { HeldAnswer } from './HeldAnswer';
 import { isAbsolutePath, isDataUrl } from './paths';
 
 /** An absolute path as it stands; any other under the script module's directory. */
@@ -12,6 +13,28 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+/** Texts asked for ahead, by address, until their reader takes them over. */
+const heldTexts = new Map<string, HeldAnswer<string>>();
+
+/**
+ * Asks for a file's text ahead of its reader: the next `fetchResourceText` of the address takes the
+ * answer over, at once if it came already. An inline data address, or one asked for ahead already
+ * and not yet taken, is left alone.
+ */
+export function prefetchResourceText(url: string): void {
+  if (isDataUrl(url)) return;
+  const address = toModuleUrl(url);
+  if (heldTexts.has(address)) return;
+  const held = new HeldAnswer<string>();
+  heldTexts.set(address, held);
+  requests.fetchText(address, held.listener);
+}
+
+/** Forgets the texts asked for ahead; for test set-up only. */
+export function resetPrefetchedTexts(): void {
+  heldTexts.clear();
+}
+
 /**
  * Fetches a file's text. An inline data address is decoded in place (strict Base64, strict
  * UTF-8) and answered before this returns; any other goes through the request service, which
@@ -19,7 +42,13 @@ function asError(error: unknown): Error {
  */
 export function fetchResourceText(url: string, listener: FetchListener<string>): void {
   if (!isDataUrl(url)) {
-    requests.fetchText(toModuleUrl(url), listener);
+    const address = toModuleUrl(url);
+    const held = heldTexts.get(address);
+    if (held === undefined) requests.fetchText(address, listener);
+    else {
+      heldTexts.delete(address);
+      held.deliverTo(listener);
+    }
     return;
   }
   let text: string;

@@ -10,7 +10,7 @@ export { DATA_URL_PREFIX, directoryOf, isAbsolutePath, isDataUrl, joinPath } fro
 export { LocationPrefixes, resolveKindPath } from './LocationPrefixes';
 export { ResourceLocation } from './ResourceLocation';
 export { decodeBase64, decodeDataUrl, decodeUtf8 } from './decodeDataUrl';
-export { fetchBinaryResource, fetchResourceText, toModuleUrl } from './fetchResource';
+export { fetchBinaryResource, fetchResourceText, prefetchResourceText, resetPrefetchedTexts, toModuleUrl } from './fetchResource';
 export { Resource, splitNameList, type ResourceCallback } from './Resource';
 export { NamedResourceRegistry, ResourceRegistry, type RegistryFinder, type ResourceRegistryOptions } from './ResourceRegistry';
 export { MAX_TEXT_KEY_LENGTH, ResourceManager, resetResourceManager, resourceManager } from './ResourceManager';

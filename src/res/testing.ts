@@ -10,6 +10,7 @@ import { resetResourcePorts } from './ports';
 import { resetPreloaderCount } from './PreloadThrottle';
 import { cancelAllPreloads } from './ScenePreloader';
 import { resetResourceManager } from './ResourceManager';
+import { resetPrefetchedTexts } from './fetchResource';
 
 interface PendingFetch {
   readonly url: string;
@@ -45,6 +46,13 @@ export class FakeRequests {
   /** Answers the oldest waiting fetch of the address. */
   answer(url: string, text: string): void {
     this.succeedFetch(this.takePending(url), text);
+  }
+
+  /** Answers the oldest waiting fetch of the address, a binary one, with the bytes as they are. */
+  answerBytes(url: string, bytes: Uint8Array): void {
+    const fetch = this.takePending(url);
+    if (!fetch.bytes) throw new Error(`the fetch of ${url} asks for text`);
+    (fetch.listener as FetchListener<Uint8Array>).success(bytes);
   }
 
   fail(url: string, status = 404): void {
@@ -87,6 +95,7 @@ export function startResourceTest(): ResourceTestDriver {
   resetResourceManager();
   Project.reset();
   LocationPrefixes.reset();
+  resetPrefetchedTexts();
   const page = new DrivenPage();
   setPlatform(new Platform({ rendererKind: RendererKind.CANVAS_2D, hostElementId: 'game' }, page, page.clock, testLogSink));
   const requests = new FakeRequests();

@@ -2,19 +2,31 @@ import { appendToDomHost, removeFromDomHost, versionTest, type BrowserInfo } fro
 import {
   prepareAudioContext,
   setAudioContextFactory,
+  setAudioDecoderFactory,
   setMediaElementHost,
   setRawPointerLists,
   type AudioContextLike,
+  type AudioDecoderLike,
   type HostEventFeed,
   type MediaElementLike,
   type VideoElementLike,
 } from '../../media';
 import type { PageElement, PageWindow } from '../../runtime/platform';
 import { RAW_PRESS, RAW_RELEASE, type PointerSource } from '../../ui/input';
-import { AUDIO_CONTEXT_CONSTRUCTORS, HOST_EVENT_FEED, STATE_RESUME_VERSION } from './keys';
+import { AUDIO_CONTEXT_CONSTRUCTORS, HOST_EVENT_FEED, OFFLINE_AUDIO_CONTEXT_CONSTRUCTORS, STATE_RESUME_VERSION } from './keys';
 import { addPageStyleSheet } from './pageStyleSheet';
 
 type Constructor = new () => AudioContextLike;
+type OfflineConstructor = new (channels: number, frames: number, sampleRate: number) => AudioDecoderLike;
+
+/** A one-frame offline context at the rate, the page's first constructor of one; null when the page has none. */
+function offlineDecoderMaker(page: PageWindow): ((sampleRate: number) => AudioDecoderLike) | null {
+  for (const name of OFFLINE_AUDIO_CONTEXT_CONSTRUCTORS) {
+    const constructor = page[name] as OfflineConstructor | undefined;
+    if (typeof constructor === 'function') return (sampleRate) => new constructor(1, 1, sampleRate);
+  }
+  return null;
+}
 
 /** The hosting page's event feed, when the parent page offers one; a parent of another origin throws, which counts as none. */
 function hostEventFeed(page: PageWindow): HostEventFeed | null {
@@ -48,6 +60,7 @@ export function installBrowserMediaPorts(page: PageWindow, browser: BrowserInfo)
       }),
     tabletSystem,
   );
+  setAudioDecoderFactory(offlineDecoderMaker(page));
   const document = page.document as unknown as { createElement(tag: string): MediaElementLike };
   setMediaElementHost({
     createAudioElement: () => document.createElement('audio'),

@@ -2,6 +2,8 @@
 
 /** The audio-context constructors, standard first. */
 export const AUDIO_CONTEXT_CONSTRUCTORS = ['AudioContext', 'webkitAudioContext'] as const;
+/** The offline audio-context constructors, standard first: a sound file decodes in one made at its own rate. */
+export const OFFLINE_AUDIO_CONTEXT_CONSTRUCTORS = ['OfflineAudioContext', 'webkitOfflineAudioContext'] as const;
 /** The tablet system version that needs an audio element primed before any sound plays. */
 export const PRIMING_VERSION = '11';
 /** The attribute and the short sound of that element. */

@@ -39,8 +39,10 @@ import {
   installDebugTools,
   layoutTypesTable,
   type DebugTools,
+  gameProjectPath,
   loadProjectResources,
   pageEngineTables,
+  prefetchProjectResources,
   registerGameScreenBinding,
 } from '../start';
 import { animationFactories, defaultActionScheduler } from '../../anim';
@@ -129,6 +131,7 @@ function startPage(page: PageWindow, options: GamePageOptions, tools: DebugTools
         resourcePorts.environment = facts;
         return facts;
       },
+      prefetchProject: () => prefetchProjectResources(options.projectFile ?? gameProjectPath(false)),
       loadProject: (path, onLoaded, onFailed) => loadProjectResources(options.projectFile ?? path, onLoaded, onFailed),
       onSessionReady: () => host.onSessionReady(),
       createHostChannel: (target) => host.createChannel(target),

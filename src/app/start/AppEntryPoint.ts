@@ -58,6 +58,7 @@ export abstract class AppEntryPoint {
     }
     if (services.relaxDocumentDomain !== undefined) services.relaxDocumentDomain();
     else logger.info('start-up: document domain left as it is');
+    services.prefetchProject?.();
     initGraphicsBackend(entry);
     const environment = entry.environment;
     if (environment !== null && HANDHELD_DEVICE_KINDS.includes(environment.deviceKind)) {

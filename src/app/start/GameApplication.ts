@@ -3,7 +3,7 @@ import { TestApi } from '../testapi';
 import { SlotApplication } from './Application';
 import { debugTools } from './debugTools';
 import { MESSENGER_VAR, findPageMessenger, messengerName } from '../../host';
-import { openGameScreenSoon } from './screenStart';
+import { openGameScreenSoon, prefetchGameScreen } from './screenStart';
 import { gameProjectPath } from './testProjects';
 import { VlxGameScreen, addFanTriggers, restoreVlxRound } from '../../slot/game/vlx';
 import type { ReadySession } from '../../slot/session';
@@ -34,10 +34,14 @@ export class GameApplication extends SlotApplication {
     return gameProjectPath();
   }
 
-  /** The project is loaded: the game session starts on its configuration, with the fan bonus's triggers. */
+  /**
+   * The project is loaded: the game screen's files are asked for, so that they come while the log-in
+   * is answered, and the game session starts on its configuration, with the fan bonus's triggers.
+   */
   override onProjectLoaded(): void {
     super.onProjectLoaded();
     this.markFirstGameScreenShow();
+    prefetchGameScreen();
     startAppSession(this, (ready) => this.onLoggedIn(ready), addFanTriggers);
   }
 

@@ -51,6 +51,8 @@ export interface RuntimeServices {
   /** Starts audio once; false when it cannot start. */
   readonly startAudio?: () => boolean;
   /** Starts loading the project file; one of the callbacks runs when it is loaded or cannot be. */
+  /** Asks for the project's first files ahead of its load, once the start parameters are read: they arrive while the graphics and the application are set up. */
+  readonly prefetchProject?: () => void;
   readonly loadProject?: (path: string, onLoaded: () => void, onFailed: (error: Error) => void) => void;
   /** Registers the screen bindings of the game. */
   readonly registerScreenBindings?: () => void;

@@ -5,3 +5,8 @@ import { gameContext } from '../../runtime/context';
 export function loadProjectResources(path: string, onLoaded: () => void, onFailed: (error: Error) => void): void {
   new ConfigLoader({ hostChannel: () => gameContext().hostChannel, onProjectLoaded: onLoaded, onLoadingFailed: onFailed }).start(path);
 }
+
+/** Asks for the project's first files ahead of its load, which takes their answers over. */
+export function prefetchProjectResources(path: string): void {
+  ConfigLoader.prefetch(path);
+}

@@ -7,7 +7,7 @@ import { uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
 import { ServiceBinding, startBindingTable } from '../../runtime/services';
 import { SceneKeys } from '../../slot/game';
 import { ScreenController } from '../../ui/screens';
-import { openGameScreenSoon } from './screenStart';
+import { openGameScreenSoon, prefetchGameScreen } from './screenStart';
 
 let driver: ResourceTestDriver;
 const log: string[] = [];
@@ -36,6 +36,24 @@ describe('opening the game screen after the log-in', () => {
     expect([log, reels.state]).toEqual([['image images/reels.png'], LoadState.IDLE]);
     driver.drain();
     expect(log.slice(0, 2)).toEqual(['image images/reels.png', 'then']);
+    expect(reels.state).toBe(LoadState.LOADED);
+  });
+
+  it('asks nothing again for pictures asked for before the log-in, and the screen loads the image made then', () => {
+    const registry = resourceManager().registerResourceRegistry(
+      new ResourceRegistry<ImageResource>({ resourceClass: ImageResource, create: () => new ImageResource(), kindName: 'images' }),
+    );
+    const reels = new ImageResource();
+    reels.id = 'reels';
+    reels.path = 'reels.png';
+    reels.setSceneMode(SceneKeys.mainScene, PreloadMode.PRELOAD);
+    registry.put('reels', reels);
+    prefetchGameScreen();
+    const made = reels.madeImage();
+    openGameScreenSoon(false, () => log.push('then'));
+    driver.drain();
+    expect(log).toEqual(['image images/reels.png', 'then']);
+    expect(reels.madeImage()).toBe(made);
     expect(reels.state).toBe(LoadState.LOADED);
   });
 });

@@ -48,12 +48,20 @@ export function openGameScreen(fresh = false): ScreenController {
 }
 
 /**
+ * Asks for the game screen's pictures and sound files ahead, where nothing else is waited for yet
+ * (the log-in's answer); its opening asks again, which leaves what was asked for already alone.
+ */
+export function prefetchGameScreen(): void {
+  prefetchScene(SceneKeys.mainScene);
+}
+
+/**
  * Opens the game screen in a task of its own, then runs `then`: the scene's pictures and sound
  * files are asked for first, so that the page has sent their requests (a picture's goes out once
  * the running task ends) and they arrive while the screen's tree is built.
  */
 export function openGameScreenSoon(fresh: boolean, then: () => void): void {
-  prefetchScene(SceneKeys.mainScene);
+  prefetchGameScreen();
   runLater(() => {
     openGameScreen(fresh);
     then();

@@ -70,6 +70,7 @@ function servicesFor(page: DrivenPage, environment: EnvironmentFacts = desktop):
       return environment;
     },
     relaxDocumentDomain: record('document domain'),
+    prefetchProject: record('project prefetch'),
     graphics: {
       createRenderer: (kind) => {
         calls.push(`renderer ${kind.name}`);
@@ -113,6 +114,7 @@ describe('the start-up', () => {
     GameEntryPoint.start(entry);
     expect(calls).toEqual([
       'document domain',
+      'project prefetch',
       'environment',
       'renderer WEBGL',
       'resume rendering',

@@ -24,6 +24,9 @@ describe('the project the game loads', () => {
   ])('%s', (_case, project, testmode, expected, warnings) => {
     if (project !== null) setStartParameter('project', project);
     if (testmode !== null) setStartParameter('testmode', testmode);
+    // chosen unreported first, as the start-up's prefetch does: the same choice, and only the reported one warns
+    expect(gameProjectPath(false)).toBe(expected);
+    expect(loggedWarnings()).toHaveLength(0);
     expect(gameProjectPath()).toBe(expected);
     expect(loggedWarnings()).toHaveLength(warnings);
   });

@@ -8,14 +8,20 @@ import { PROJECT_FILE } from './keys';
  */
 export const TEST_PROJECT_FILES: ReadonlyMap<string, string> = new Map([['features', 'resources/generic/vlx-features.jmp']]);
 
+/** A log that keeps nothing, for a choice that is not reported. */
+const SILENT = { info: () => undefined, warning: () => undefined };
+
 /** The longest option text repeated in a warning. */
 const SHOWN_NAME_LENGTH = 40;
 
-/** The project file to load: the game's own, or in test mode the test project the start option names. */
-export function gameProjectPath(): string {
+/**
+ * The project file to load: the game's own, or in test mode the test project the start option names;
+ * `report` off, nothing is logged (the choice is made again, and reported, where the project loads).
+ */
+export function gameProjectPath(report = true): string {
   const name = (testProjectOption.value ?? '').trim().toLowerCase();
   if (name === '') return PROJECT_FILE;
-  const log = loggerFor('TestProjects');
+  const log = report ? loggerFor('TestProjects') : SILENT;
   if (!testModeOption.value) {
     log.warning(`the start option "${testProjectOption.key}" is taken in test mode only; the game's own project loads`);
     return PROJECT_FILE;

@@ -63,6 +63,23 @@ describe('the frame loop', () => {
     expect(page.lastTick).toBe(page.time - 1);
   });
 
+  // the loop keeps the time in its own store behind the page global: a time written to the global
+  // after the start reads back as written, and the next frame counts from it
+  it.each([
+    [-10, 1, -10],
+    [5, 0, -11],
+  ])('with lastTick set %d ms from now after the start, a 16 ms frame ticks %d time(s) and leaves it %d ms from then', (offset, count, left) => {
+    const page = new DrivenPage();
+    page.frameBudget = 16;
+    page.lastTick = 0;
+    const { ticks } = start(page);
+    page.lastTick = page.time + offset;
+    expect(page.lastTick).toBe(page.time + offset);
+    page.frame(16);
+    expect(ticks).toHaveLength(count);
+    expect(page.lastTick).toBe(page.time + left);
+  });
+
   it('keeps what the hosting page preset and falls back to a timer without animation frames', () => {
     const page = new DrivenPage();
     const own = () => undefined;

@@ -5,10 +5,16 @@ import { WATCHDOG_FLOOR_MILLIS, runFrameLoop } from './index';
 
 function start(page: DrivenPage, watchdog = false) {
   const ticks: number[] = [];
+  const handed: number[] = [];
   const events: string[] = [];
   let paused = false;
   runFrameLoop(
-    { tick: () => ticks.push(page.time) },
+    {
+      tick: (frameTime) => {
+        ticks.push(page.time);
+        handed.push(frameTime?.[0] ?? NaN);
+      },
+    },
     {
       page,
       clock: page.clock,
@@ -24,7 +30,7 @@ function start(page: DrivenPage, watchdog = false) {
       isPaused: () => paused,
     },
   );
-  return { ticks, events, setPaused: (p: boolean) => (paused = p) };
+  return { ticks, handed, events, setPaused: (p: boolean) => (paused = p) };
 }
 
 describe('the frame loop', () => {
@@ -38,10 +44,12 @@ describe('the frame loop', () => {
     const page = new DrivenPage();
     page.frameBudget = budget;
     page.lastTick = 0;
-    const { ticks } = start(page);
+    const { ticks, handed } = start(page);
     const first = page.time + 16;
     for (let i = 0; i <= 12; i++) page.frame(16);
     expect(ticks.map((t) => (t - first) / 16)).toEqual(expected);
+    // each tick is handed the time its frame read from the clock
+    expect(handed).toEqual(ticks);
   });
 
   it('with a budget of 16 waits on a frame exactly 16 ms after the last tick', () => {

@@ -10,7 +10,8 @@ export const WATCHDOG_FLOOR_MILLIS = 100;
 const MAX_ELAPSED = 2_147_483_647;
 
 export interface Ticker {
-  tick(): void;
+  /** One tick; the loop hands the frame's time, read from its clock at the frame's start, at index 0. */
+  tick(frameTime?: Float64Array): void;
 }
 
 export interface FrameLoopOptions {
@@ -64,7 +65,7 @@ export function runFrameLoop(ticker: Ticker, options: FrameLoopOptions): void {
   }
 
   if (page.fnRequestAnimationFrame === undefined) {
-    const tick = guardPageCallback('frame', () => ticker.tick());
+    const tick = guardPageCallback('frame', () => ticker.tick(frameTime));
     const lastTick = lastTickInArray(page);
     page.fnRequestAnimationFrame = () => {
       const budget = budgetOf(page);

@@ -70,15 +70,15 @@ export abstract class Action implements Playable {
   listedIn: ActionRunner | null = null;
   listedAs = 0;
 
-  /** Advances to now and returns the time left (a running delay returns 1 instead, see `timeLeftAfter`). */
+  /** Advances to now and returns the time left (a running delay or value tween returns 1 instead, see `timeLeftAfter`). */
   abstract update(now: number): number;
 
   /**
    * The exact time left after the update that returned `returned`, for a parent that needs the
    * figure itself rather than its sign (a group reports the longest of its children). Most
-   * actions return it from `update`; a running delay returns 1 there and keeps the figure, since
-   * it runs every frame under a call that is not inlined, where a fractional number returned is
-   * boxed.
+   * actions return it from `update`; a running delay or value tween returns 1 there and keeps the
+   * figure, since they run every frame under a call that is not inlined, where a fractional
+   * number returned is boxed.
    */
   timeLeftAfter(returned: number): number {
     return returned;

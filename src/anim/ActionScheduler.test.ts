@@ -126,12 +126,13 @@ describe('chains and composites on a driven clock', () => {
   });
 
   it('reports the longest exact time left of a group of delays and tweens at fractional times', () => {
-    const tween = new ValueTween({ apply: () => undefined }).setDuration(200);
+    const tween = new ValueTween({ apply: () => undefined }).setDuration(400.75);
     const group = new ParallelAction([new DelayAction(100), new DelayAction(300.5), tween]);
     group.start(0.25);
-    expect(group.update(50.5)).toBe(250.25);
-    expect(group.update(250.5)).toBe(50.25);
-    expect(group.update(301)).toBe(0);
+    expect(group.update(50.5)).toBe(350.5);
+    expect(group.update(350.5)).toBe(50.5);
+    expect(tween.timeLeftAfter(tween.update(350.5))).toBe(50.5);
+    expect(group.update(401)).toBe(0);
   });
 
   it('repeats as counted: 0 ends at once, 2 runs twice, −1 until stopped', () => {

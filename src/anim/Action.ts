@@ -70,8 +70,19 @@ export abstract class Action implements Playable {
   listedIn: ActionRunner | null = null;
   listedAs = 0;
 
-  /** Advances to now and returns the time left. */
+  /** Advances to now and returns the time left (a running delay or value tween returns 1 instead, see `timeLeftAfter`). */
   abstract update(now: number): number;
+
+  /**
+   * The exact time left after the update that returned `returned`, for a parent that needs the
+   * figure itself rather than its sign (a group reports the longest of its children). Most
+   * actions return it from `update`; a running delay or value tween returns 1 there and keeps the
+   * figure, since they run every frame under a call that is not inlined, where a fractional
+   * number returned is boxed.
+   */
+  timeLeftAfter(returned: number): number {
+    return returned;
+  }
 
   /** Advances the chain that starts at this action; one call may end several short steps. */
   run(_scheduler: ActionRunner, now: number): number {

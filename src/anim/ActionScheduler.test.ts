@@ -11,6 +11,7 @@ import {
   ImmediateAction,
   ParallelAction,
   RepeatAction,
+  ValueTween,
   TimerDriver,
   after,
   playListener,
@@ -109,6 +110,29 @@ describe('chains and composites on a driven clock', () => {
     expect(group.update(350)).toBe(0);
     expect(new ParallelAction().update(0)).toBe(0);
     expect(new ActionSequence().update(0)).toBe(0);
+  });
+
+  // a running delay answers 1 and keeps the exact time left, which a group reads; its end and
+  // overshoot are exact, also at fractional times
+  it.each([
+    [50.5, 1, 49.75],
+    [100.25, 0, 0],
+    [130.5, -30.25, -30.25],
+  ])('a delay of 100 ms started at 0.25, updated at %d, returns %d with %d ms left', (now, returned, left) => {
+    const delay = new DelayAction(100);
+    delay.start(0.25);
+    const answer = delay.update(now);
+    expect([answer, delay.timeLeftAfter(answer)]).toEqual([returned, left]);
+  });
+
+  it('reports the longest exact time left of a group of delays and tweens at fractional times', () => {
+    const tween = new ValueTween({ apply: () => undefined }).setDuration(400.75);
+    const group = new ParallelAction([new DelayAction(100), new DelayAction(300.5), tween]);
+    group.start(0.25);
+    expect(group.update(50.5)).toBe(350.5);
+    expect(group.update(350.5)).toBe(50.5);
+    expect(tween.timeLeftAfter(tween.update(350.5))).toBe(50.5);
+    expect(group.update(401)).toBe(0);
   });
 
   it('repeats as counted: 0 ends at once, 2 runs twice, −1 until stopped', () => {

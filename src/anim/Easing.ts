@@ -26,14 +26,31 @@ export abstract class Easing implements JsonConfigurable {
   eased(t: number): number {
     return this.reversed ? 1 - this.valueAt(1 - t) : this.valueAt(t);
   }
+
+  /**
+   * `eased` in place: the fraction at index 0 of the array in, the eased fraction out. Tweens ask
+   * through this form, since the call reaches many curve classes and is not inlined: a fractional
+   * number handed to it or returned from it would be boxed. The curves tweens use most repeat this
+   * body in their own class, so that their own `valueAt` call sees one class.
+   */
+  easeInPlace(box: Float64Array): void {
+    const t = box[0]!;
+    box[0] = this.reversed ? 1 - this.valueAt(1 - t) : this.valueAt(t);
+  }
 }
+
+/** The fraction handed to the easing and back: read at once, so one array serves every tween. */
+const easingBox = new Float64Array(1);
 
 /**
  * begin + change × the eased fraction of elapsed over duration; a duration of 0 gives the end.
  */
 export function applyEasing(easing: Easing, begin: number, change: number, elapsed: number, duration: number): number {
   if (duration === 0) return begin + change;
-  return begin + change * easing.eased(elapsed / duration);
+  const box = easingBox;
+  box[0] = elapsed / duration;
+  easing.easeInPlace(box);
+  return begin + change * box[0]!;
 }
 
 /**

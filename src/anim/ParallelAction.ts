@@ -43,7 +43,8 @@ export class ParallelActionBase extends Action {
       const left = child.update(now);
       if (left <= 0) continue;
       active[kept++] = child;
-      if (left > most) most = left;
+      const exact = child.timeLeftAfter(left);
+      if (exact > most) most = exact;
     }
     active.length = kept;
     return most;

@@ -44,6 +44,12 @@ export class LinearEasing extends Easing {
   valueAt(t: number): number {
     return t;
   }
+
+  /** As the base class's, repeated here so that its `valueAt` call sees this class alone. */
+  override easeInPlace(box: Float64Array): void {
+    const t = box[0]!;
+    box[0] = this.reversed ? 1 - this.valueAt(1 - t) : this.valueAt(t);
+  }
 }
 
 /** t² for exponent 1, t³ for 1.5, else t^(2a). */
@@ -59,6 +65,12 @@ export class PowerEasing extends Easing {
     if (a === 1) return t * t;
     if (a === 1.5) return t * t * t;
     return Math.pow(t, 2 * a);
+  }
+
+  /** As the base class's, repeated here so that its `valueAt` call sees the power curves alone. */
+  override easeInPlace(box: Float64Array): void {
+    const t = box[0]!;
+    box[0] = this.reversed ? 1 - this.valueAt(1 - t) : this.valueAt(t);
   }
 
   protected override configureParameters(json: JsonObjectBase): void {

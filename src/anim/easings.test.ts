@@ -71,6 +71,43 @@ describe('easing curves', () => {
     expect(easing.valueAt(1)).toBe(1);
   });
 
+  // tweens ask the curve in place; every curve, plain and reversed, an own subclass of a power curve
+  // and one defining valueAt alone must give exactly what eased gives, bit for bit
+  it('gives in place exactly what eased gives, for every shared curve, plain and reversed, and own subclasses', () => {
+    class Halves extends LinearEasing {
+      override valueAt(t: number): number {
+        return t / 2;
+      }
+    }
+    class Squares extends PowerEasing {
+      override valueAt(t: number): number {
+        return t * t + 0.1;
+      }
+    }
+    const curves: Easing[] = sharedEasingEntries().map(([, easing]) => easing);
+    const kinds = [
+      () => new LinearEasing(),
+      () => new PowerEasing(),
+      () => new PowerEasing(2),
+      () => new CubicInOutEasing(),
+      () => new BackEasing(),
+      () => new Halves(),
+      () => new Squares(),
+    ];
+    for (const make of kinds) curves.push(make(), reversed(make()));
+    const box = new Float64Array(1);
+    const misses: string[] = [];
+    for (const easing of curves)
+      for (const t of [0, 0.1, 1 / 3, 0.5, 0.7, 0.999, 1, 1.25, -0.5, NaN]) {
+        box[0] = t;
+        easing.easeInPlace(box);
+        if (!Object.is(box[0], easing.eased(t))) misses.push(`${easing.constructor.name} reversed ${easing.reversed} at ${t}`);
+        if (!Object.is(applyEasing(easing, 3.5, -7.25, t * 90, 90), 3.5 + -7.25 * easing.eased((t * 90) / 90)))
+          misses.push(`${easing.constructor.name} applied at ${t}`);
+      }
+    expect(misses).toEqual([]);
+  });
+
   it('applies a reversed curve at f = 0 as 1 − curve(1) and at f = 1 as 1 − curve(0)', () => {
     const back = reversed(new BackEasing());
     expect(applyEasing(back, 10, 10, 0, 100)).toBeCloseTo(10 + 10 * (1 - new BackEasing().valueAt(1)), 12);

@@ -7,9 +7,12 @@ export interface ProgressReceiver {
   progress(fraction: number): void;
 }
 
-/** Waits for its duration in milliseconds. */
+/** Waits for its duration in milliseconds; while it waits, `update` returns 1 and keeps the exact time left. */
 export class DelayAction extends Action {
   static override readonly className: string = 'DelayAction';
+
+  /** The time left as of the last update. */
+  private left = 0;
 
   constructor(
     public duration: number,
@@ -21,8 +24,13 @@ export class DelayAction extends Action {
   update(now: number): number {
     if (this.cancelled) return 0;
     const left = this.startTime + this.duration - now;
+    this.left = left;
     this.progressReceiver?.progress(left > 0 ? 1 - left / this.duration : 1);
-    return left;
+    return left > 0 ? 1 : left;
+  }
+
+  override timeLeftAfter(returned: number): number {
+    return returned > 0 ? this.left : returned;
   }
 }
 

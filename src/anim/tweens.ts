@@ -65,6 +65,8 @@ export class ValueTween extends TimedAction {
   from = 0;
   to = 0;
   private firstUpdate = true;
+  /** The time left as of the last update: while the tween runs, `update` returns 1 (see `Action.timeLeftAfter`). */
+  private left = 0;
 
   constructor(public target: ValueTarget) {
     super();
@@ -99,8 +101,13 @@ export class ValueTween extends TimedAction {
     const duration = this.duration;
     target.apply(applyEasing(this.easing, this.from, this.to - this.from, elapsed < duration ? elapsed : duration, duration));
     const left = duration - elapsed;
+    this.left = left;
     if (left <= 0) target.onEnd?.(this, now);
-    return left;
+    return left > 0 ? 1 : left;
+  }
+
+  override timeLeftAfter(returned: number): number {
+    return returned > 0 ? this.left : returned;
   }
 }
 

@@ -247,6 +247,14 @@ export abstract class Graphics {
     drawImageResource(this, resource, x, y, w, h);
   }
 
+  /**
+   * `drawImageResource` with the rectangle read from the array (x, y, w, h), for the same reason
+   * as `drawImageSlicedFrom`; the array is read at once, so one scratch array may serve every caller.
+   */
+  drawImageResourceFrom(resource: SpriteFrame, box: Float64Array): void {
+    this.drawImageResource(resource, box[0]!, box[1]!, box[2]!, box[3]!);
+  }
+
   /** Fills a circle of radius r centred at (cx, cy). */
   abstract fillOval(cx: number, cy: number, r: number): void;
   /** Fills with the fill colour, or the paint when one is set. */

@@ -159,6 +159,10 @@ export abstract class ScreenGraphics extends Graphics {
     this.target().drawImageResource(resource, x, y, w, h);
   }
 
+  override drawImageResourceFrom(resource: SpriteFrame, box: Float64Array): void {
+    this.target().drawImageResourceFrom(resource, box);
+  }
+
   fillOval(cx: number, cy: number, r: number): void {
     this.target().fillOval(cx, cy, r);
   }

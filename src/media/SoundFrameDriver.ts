@@ -1,6 +1,18 @@
 import { isAppPaused } from '../runtime/frame';
 import { isSoundOn } from './soundSettings';
 
+/** The number of the driver's frame whose players are being advanced; -1 between frames. */
+let framePass = -1;
+let framesRun = 0;
+
+/**
+ * The number of the sound frame in progress, -1 outside one: what players read once per frame
+ * (the audio context's clock) may be shared by all players of one pass.
+ */
+export function soundFramePass(): number {
+  return framePass;
+}
+
 /** What the driver advances every frame. */
 export interface FramePlayer {
   onFrame(deltaMs: number): void;
@@ -40,7 +52,12 @@ export class SoundFrameDriver {
     if (!isAppPaused()) {
       const delta = nowMs - this.lastMs;
       const players = this.players;
-      for (let i = 0; i < players.length; i++) players[i]!.onFrame(delta);
+      framePass = framesRun++;
+      try {
+        for (let i = 0; i < players.length; i++) players[i]!.onFrame(delta);
+      } finally {
+        framePass = -1;
+      }
     }
     this.lastMs = nowMs;
   }

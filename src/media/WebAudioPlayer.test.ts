@@ -128,6 +128,31 @@ describe('the Web Audio player', () => {
     expect([context.decodes, player.state]).toEqual([1, PlaybackState.Ready]);
   });
 
+  it('players advanced in one frame share one reading of the context clock; a read between frames asks the context', () => {
+    let reads = 0;
+    let time = 0;
+    Object.defineProperty(context, 'currentTime', {
+      get: () => {
+        reads++;
+        return time;
+      },
+      set: (value: number) => void (time = value),
+    });
+    const a = loaded();
+    const b = loaded();
+    driver.requests.answer(driver.requests.pending[0]!.url, 'RIFF');
+    a.play(1, 0);
+    b.play(1, 0);
+    reads = 0;
+    runTo(400);
+    expect([reads, a.positionMs, b.positionMs]).toEqual([8, 400, 400]);
+    context.currentTime = 0.45;
+    a.pause();
+    expect(a.positionMs).toBe(450);
+    runTo(500);
+    expect(b.positionMs).toBe(500);
+  });
+
   it('a pause 400 ms into a 1000 ms segment resumes for 600 ms, twice in a row', () => {
     const player = loaded();
     driver.requests.answer(driver.requests.pending[0]!.url, 'RIFF');

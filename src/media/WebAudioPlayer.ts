@@ -9,12 +9,32 @@ import { acquireBuffer, prefetchBuffer, releaseBuffer, type BufferLoad } from '.
 import { pauseAllSounds, resumeAllSounds } from './pauseAllSounds';
 import { PlaybackState } from './PlaybackState';
 import { PlayerCommand, PlayerSetting, SoundPlayer, isGloballyMuted, masterVolume } from './SoundPlayer';
+import { soundFramePass } from './SoundFrameDriver';
 import { soundsArePaused } from './SoundSource';
 
 /** The panning model the player sets, and the one whose position it leaves alone. */
 export const PANNING_MODEL = 'equalpower';
 export const FIXED_PANNING_MODEL = 'HRTF';
 export const SUSPENDED_STATE = 'suspended';
+
+/**
+ * The context's time in seconds as the players advanced in one sound frame read it: the context is
+ * asked once per frame, by the first player that needs it (each reading makes a new number on the
+ * heap). Outside a frame every read asks the context.
+ */
+const sharedTime = new Float64Array(1);
+const sharedTimeOf: { pass: number; context: AudioContextLike | null } = { pass: -1, context: null };
+
+/** The context's time at index 0 of the returned array: the frame's shared reading, taken now if this frame has none. */
+function contextTimeIn(context: AudioContextLike): Float64Array {
+  const pass = soundFramePass();
+  if (pass === -1 || pass !== sharedTimeOf.pass || context !== sharedTimeOf.context) {
+    sharedTime[0] = context.currentTime;
+    sharedTimeOf.pass = pass;
+    sharedTimeOf.context = context;
+  }
+  return sharedTime;
+}
 
 const graph: { context: AudioContextLike | null; master: GainNodeLike | null; tried: boolean; loopPoints: boolean | null } = {
   context: null,
@@ -145,7 +165,7 @@ export class WebAudioPlayer extends SoundPlayer {
   }
 
   protected mediaPositionMs(): number {
-    const running = this.state === PlaybackState.Playing ? this.context.currentTime - this.startedAtS : 0;
+    const running = this.state === PlaybackState.Playing ? contextTimeIn(this.context)[0]! - this.startedAtS : 0;
     return Math.trunc((this.basePositionS + running) * 1000);
   }
 

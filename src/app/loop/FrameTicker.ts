@@ -25,14 +25,20 @@ export class FrameTicker {
     this.app = app;
   }
 
-  tick(): void {
+  /**
+   * With the frame's time (at index 0, as the frame loop read it at the frame's start) the step
+   * runs at that time; without it the clock is read. Each reading of the page clock makes a new
+   * number on the heap, so the loop's one reading serves the whole frame.
+   */
+  tick(frameTime?: Float64Array): void {
     this.runtime.renderer?.beginFrame();
     this.platform.runPostedTasks();
     const app = this.app;
     if (app === null) throw new IllegalStateError('a tick before the application is attached');
     if (!app.initialised) return;
     const runtime = this.runtime;
-    readClockInto(this.platform.clock, runtime.wallTime, 0);
+    if (frameTime === undefined) readClockInto(this.platform.clock, runtime.wallTime, 0);
+    else runtime.wallTime[0] = frameTime[0]!;
     runtime.frameStepAtWallTime();
   }
 }

@@ -5,10 +5,16 @@ import { WATCHDOG_FLOOR_MILLIS, runFrameLoop } from './index';
 
 function start(page: DrivenPage, watchdog = false) {
   const ticks: number[] = [];
+  const handed: number[] = [];
   const events: string[] = [];
   let paused = false;
   runFrameLoop(
-    { tick: () => ticks.push(page.time) },
+    {
+      tick: (frameTime) => {
+        ticks.push(page.time);
+        handed.push(frameTime?.[0] ?? NaN);
+      },
+    },
     {
       page,
       clock: page.clock,
@@ -24,7 +30,7 @@ function start(page: DrivenPage, watchdog = false) {
       isPaused: () => paused,
     },
   );
-  return { ticks, events, setPaused: (p: boolean) => (paused = p) };
+  return { ticks, handed, events, setPaused: (p: boolean) => (paused = p) };
 }
 
 describe('the frame loop', () => {
@@ -38,10 +44,12 @@ describe('the frame loop', () => {
     const page = new DrivenPage();
     page.frameBudget = budget;
     page.lastTick = 0;
-    const { ticks } = start(page);
+    const { ticks, handed } = start(page);
     const first = page.time + 16;
     for (let i = 0; i <= 12; i++) page.frame(16);
     expect(ticks.map((t) => (t - first) / 16)).toEqual(expected);
+    // each tick is handed the time its frame read from the clock
+    expect(handed).toEqual(ticks);
   });
 
   it('with a budget of 16 waits on a frame exactly 16 ms after the last tick', () => {
@@ -61,6 +69,23 @@ describe('the frame loop', () => {
     page.frame(16);
     expect(ticks).toHaveLength(1);
     expect(page.lastTick).toBe(page.time - 1);
+  });
+
+  // the loop keeps the time in its own store behind the page global: a time written to the global
+  // after the start reads back as written, and the next frame counts from it
+  it.each([
+    [-10, 1, -10],
+    [5, 0, -11],
+  ])('with lastTick set %d ms from now after the start, a 16 ms frame ticks %d time(s) and leaves it %d ms from then', (offset, count, left) => {
+    const page = new DrivenPage();
+    page.frameBudget = 16;
+    page.lastTick = 0;
+    const { ticks } = start(page);
+    page.lastTick = page.time + offset;
+    expect(page.lastTick).toBe(page.time + offset);
+    page.frame(16);
+    expect(ticks).toHaveLength(count);
+    expect(page.lastTick).toBe(page.time + left);
   });
 
   it('keeps what the hosting page preset and falls back to a timer without animation frames', () => {

@@ -10,7 +10,8 @@ export const WATCHDOG_FLOOR_MILLIS = 100;
 const MAX_ELAPSED = 2_147_483_647;
 
 export interface Ticker {
-  tick(): void;
+  /** One tick; the loop hands the frame's time, read from its clock at the frame's start, at index 0. */
+  tick(frameTime?: Float64Array): void;
 }
 
 export interface FrameLoopOptions {
@@ -64,16 +65,17 @@ export function runFrameLoop(ticker: Ticker, options: FrameLoopOptions): void {
   }
 
   if (page.fnRequestAnimationFrame === undefined) {
-    const tick = guardPageCallback('frame', () => ticker.tick());
+    const tick = guardPageCallback('frame', () => ticker.tick(frameTime));
+    const lastTick = lastTickInArray(page);
     page.fnRequestAnimationFrame = () => {
       const budget = budgetOf(page);
       readClockInto(clock, frameTime, 0);
       const now = frameTime[0]!;
       if (budget > 0) {
-        let elapsed = now - (page.lastTick ?? 0);
+        let elapsed = now - lastTick[0]!;
         if (elapsed < 0 || elapsed > MAX_ELAPSED) elapsed = budget + 1;
         if (elapsed > budget) {
-          page.lastTick = now - (elapsed % budget);
+          lastTick[0] = now - (elapsed % budget);
           tick();
         }
       } else {
@@ -88,6 +90,25 @@ export function runFrameLoop(ticker: Ticker, options: FrameLoopOptions): void {
     if (watchdog) page.timeout?.();
   });
   logger.info(`frame loop running, budget ${budgetOf(page)} ms${watchdog ? ', watchdog armed' : ''}`);
+}
+
+/**
+ * Keeps the page's `lastTick` in an array that the page global reads and writes: a fractional
+ * number stored into a global of the window at every tick is boxed anew each time. A value the
+ * page holds already (0, or one the hosting page preset) is kept; anything but a number reads as 0.
+ */
+export function lastTickInArray(page: PageWindow): Float64Array {
+  const held = page.lastTick;
+  const lastTick = Float64Array.of(typeof held === 'number' ? held : 0);
+  Object.defineProperty(page, 'lastTick', {
+    configurable: true,
+    enumerable: true,
+    get: () => lastTick[0]!,
+    set: (value: unknown) => {
+      lastTick[0] = typeof value === 'number' ? value : 0;
+    },
+  });
+  return lastTick;
 }
 
 function budgetOf(page: PageWindow): number {

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Insets, Path, RectShape, type Shape } from '../../core/geom';
-import { ImageFillMode } from '../../core/style';
+import { ImageFillMode, RotationDirection } from '../../core/style';
 import { type Drawable } from '../Graphics';
 import { type TextRun } from '../TextRun';
 import type { Graphics } from '../Graphics';
+import type { SpriteFrame } from '../SpriteFrame';
 import { RenderFrameState } from '../RenderFrameState';
 import { CallLogGraphics, StubImage } from '../testing';
 import { RecordingGraphics } from './RecordingGraphics';
@@ -170,6 +171,46 @@ describe('what the recorder compares', () => {
     expect(frame(draw)).toEqual([]);
     change(insets, outer);
     expect(frame(draw)).toContain('beginFrame');
+  });
+
+  // widgets drawn every frame hand their size in an array: it must be the same drawing as the
+  // numbers, read when drawn (a later change of the array is not the recorded drawing)
+  it.each([
+    ['a plain frame', {}],
+    ['a trimmed frame', { logicalWidth: 100, logicalHeight: 100, offsetX: 4, offsetY: 6 }],
+    ['a frame packed turned', { rotation: RotationDirection.CLOCKWISE, frameWidth: 20, frameHeight: 40 }],
+  ])('records %s given in an array as the same drawing as given in numbers', (_, overrides: Partial<SpriteFrame>) => {
+    const { target, frame } = setUp();
+    const image = new StubImage(40, 20);
+    const sprite: SpriteFrame = {
+      isReady: () => true,
+      missing: false,
+      image,
+      logicalWidth: 40,
+      logicalHeight: 20,
+      offsetX: 0,
+      offsetY: 0,
+      rotation: null,
+      flip: null,
+      insets: null,
+      outerInsets: null,
+      fillMode: null,
+      frameWidth: 40,
+      frameHeight: 20,
+      ...overrides,
+    };
+    const box = Float64Array.of(1.5, 2.25, 80.75, 40.5);
+    frame((g) => g.drawImageResource(sprite, 1.5, 2.25, 80.75, 40.5));
+    const drawn = target.calls.slice();
+    expect(
+      frame((g) => {
+        g.drawImageResourceFrom(sprite, box);
+        box.fill(7);
+      }),
+    ).toEqual([]);
+    const direct = new CallLogGraphics(200, 100);
+    direct.drawImageResourceFrom(sprite, Float64Array.of(1.5, 2.25, 80.75, 40.5));
+    expect(direct.calls).toEqual(drawn.filter((call) => !['beginFrame', 'endFrame'].includes(call.op)));
   });
 
   it('sees another fill mode in a sliced draw', () => {

@@ -166,6 +166,11 @@ export class RecordingGraphics extends Graphics {
     this.record(this.resources.acquire(this.state()).set(resource, x, y, w, h));
   }
 
+  override drawImageResourceFrom(resource: SpriteFrame, box: Float64Array): void {
+    if (!resource.isReady()) return;
+    this.record(this.resources.acquire(this.state()).setFrom(resource, box));
+  }
+
   drawLine(x1: number, y1: number, x2: number, y2: number): void {
     this.record(this.lines.acquire(this.state()).set(x1, y1, x2, y2));
   }

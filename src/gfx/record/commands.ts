@@ -157,11 +157,24 @@ export class ImageCommand extends RecordedCommand {
   sh = 0;
 
   set(image: Image, hasSource: boolean, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): this {
-    this.hasSource = hasSource;
     this.dx = f(dx);
     this.dy = f(dy);
     this.dw = f(dw);
     this.dh = f(dh);
+    return this.setSource(image, hasSource, sx, sy, sw, sh);
+  }
+
+  /** The whole image into the rectangle read from the array (x, y, w, h). */
+  setWholeFrom(image: Image, box: Float64Array): this {
+    this.dx = f(box[0]!);
+    this.dy = f(box[1]!);
+    this.dw = f(box[2]!);
+    this.dh = f(box[3]!);
+    return this.setSource(image, false, 0, 0, image.width(), image.height());
+  }
+
+  private setSource(image: Image, hasSource: boolean, sx: number, sy: number, sw: number, sh: number): this {
+    this.hasSource = hasSource;
     let root = image;
     let x = sx;
     let y = sy;
@@ -510,9 +523,19 @@ export class ResourceCommand extends RecordedCommand {
   private hasOuterInsets = false;
 
   set(resource: SpriteFrame, x: number, y: number, w: number, h: number): this {
-    this.resource = resource;
     const image = resource.image;
     this.frame.set(image, false, x, y, w, h, 0, 0, image.width(), image.height());
+    return this.copyResource(resource);
+  }
+
+  /** `set` with the rectangle read from the array (x, y, w, h). */
+  setFrom(resource: SpriteFrame, box: Float64Array): this {
+    this.frame.setWholeFrom(resource.image, box);
+    return this.copyResource(resource);
+  }
+
+  private copyResource(resource: SpriteFrame): this {
+    this.resource = resource;
     this.missing = resource.missing;
     this.logicalWidth = resource.logicalWidth;
     this.logicalHeight = resource.logicalHeight;

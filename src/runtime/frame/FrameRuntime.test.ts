@@ -156,6 +156,20 @@ describe('the frame step', () => {
     expect(r.runtime.timeScale).toBe(1000);
   });
 
+  // at a scale of 1 test mode still keeps every gap, also once a scale of 2 was set back to 1
+  it.each([
+    ['a gap above 1000 ms', [1], 1500.5, 1501, 1501],
+    ['a clock that went backwards', [1], -50, -50, -50],
+    ['a gap above 1000 ms after a scale of 2', [2, 1], 1500, 1500.5, 1500],
+  ])('in test mode at a scale of 1 counts %s', (_, scales, first, second, expected) => {
+    r.runtime.testMode = () => true;
+    r.runtime.frameStep(0);
+    for (const scale of scales) r.runtime.setTimeScale(scale, 0);
+    r.runtime.frameStep(first);
+    r.runtime.frameStep(second);
+    expect(r.runtime.gameClock).toBe(expected);
+  });
+
   it('keeps the scaled length of the time since the base when the scale changes', () => {
     r.runtime.testMode = () => true;
     r.runtime.frameStep(0);

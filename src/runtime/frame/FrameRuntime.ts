@@ -127,19 +127,23 @@ export class FrameRuntime {
   /** `advanceClock` to the time in `wallTime`. */
   advanceClockToWallTime(): void {
     const now = this.wallTime[0]!;
-    let delta: number;
-    const testMode = this.testMode();
+    let delta = 0;
+    // test mode is asked only where its answer changes the step: a scaled clock, or a gap that is
+    // dropped outside test mode (an ordinary frame makes no call into the hook)
+    let scale = 1;
     if (this.clockBase === -1) {
       this.clockBase = now;
-      delta = 0;
     } else {
       delta = now - this.clockBase;
-      if (testMode) delta *= this.timeScale;
-      else if (delta < 0 || delta > MAX_FRAME_GAP_MILLIS) delta = 0;
+      if (this.timeScale !== 1 || delta < 0 || delta > MAX_FRAME_GAP_MILLIS) {
+        if (this.testMode()) scale = this.timeScale;
+        else if (delta < 0 || delta > MAX_FRAME_GAP_MILLIS) delta = 0;
+      }
+      delta *= scale;
     }
     const whole = Math.trunc(delta);
     delta -= whole;
-    if (testMode) delta /= this.timeScale;
+    delta /= scale;
     this.clockBase = now - delta;
     this.gameClock += whole;
     this.frameDelta = whole;

@@ -40,6 +40,8 @@ export class SlidingPanel extends ReversiblePanel {
   toggleSlide: Action | null = null;
   togglingSilently = false;
   toggle: SelectableNode | null = null;
+  /** The toggle's selected value, taken with the toggle: read at every drawing, without the toggle's getter. */
+  private toggleSelected: BooleanProperty | null = null;
   outerListener: PlayListener | null = null;
   /** Made on first use: the node's constructor already invalidates it. */
   private offStage: OffStageParts | null = null;
@@ -90,6 +92,7 @@ export class SlidingPanel extends ReversiblePanel {
   attachToggle(toggle: SelectableNode): void {
     if (this.toggle !== null) return;
     this.toggle = toggle;
+    this.toggleSelected = toggle.selected;
     toggle.parent?.setHandler(TapEvent, { handle: () => this.flipToggle() });
     toggle.setInputTransparent(false);
     toggle.selected.addListener({
@@ -107,7 +110,7 @@ export class SlidingPanel extends ReversiblePanel {
   }
 
   isOpen(): boolean {
-    return this.toggle?.selected.get() === true;
+    return this.toggleSelected?.get() === true;
   }
 
   /** The width of the own toggle's container. */

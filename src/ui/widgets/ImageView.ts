@@ -5,6 +5,7 @@ import type { InvalidationListener, Observable } from '../../core/observable';
 import type { Graphics } from '../../gfx';
 import { EmptyImageSlice, ImageSlice, SLICE_RESOURCES, getResource } from '../../res';
 import { DisplayNode, Widget } from '../tree';
+import { drawResourceOverNode } from './drawOverNode';
 import { IMAGE_SLICE_KEY } from './keys';
 
 /**
@@ -110,7 +111,7 @@ export class ImageView extends Widget {
       this.seenVersion = slice.changeCount;
       this.sliceChanged();
     }
-    graphics.drawImageResource(slice, 0, 0, this.width, this.height);
+    drawResourceOverNode(graphics, slice, this);
   }
 
   protected override applyConfig(entry: JsonObjectBase): void {

@@ -19,6 +19,7 @@ import {
 } from '../input';
 import { ActionEvent, finiteOr } from '../tree';
 import { ButtonState } from './ButtonState';
+import { drawResourceOverNode } from './drawOverNode';
 import { FORMAT_KEY, GLOW_DELAY_KEY, GLOW_FADE_KEY, GLOW_KEY, OVERLAY_KEY, REPEAT_KEY, SLICE_KEY, STATE_SEPARATOR } from './keys';
 import { GLOW_MILLIS, PressGlow, type GlowOwner } from './PressGlow';
 import { TextWidget } from './TextWidget';
@@ -245,13 +246,13 @@ export class PushButton extends TextWidget implements GlowOwner {
   /** Background, border, skin, caption, then the glow's overlay at the glow's opacity. */
   override drawBackground(graphics: Graphics): void {
     super.drawBackground(graphics);
-    graphics.drawImageResource(this.currentSkin(), 0, 0, this.width, this.height);
+    drawResourceOverNode(graphics, this.currentSkin(), this);
     this.drawText(graphics, 0, 0);
     const overlay = this.glow.showingPressed ? (this.skins.get(ButtonState.PRESSED) ?? null) : this.overlay;
     if (overlay === null || this.glowAlpha <= 0) return;
     const state = graphics.pushState();
     state.setAlpha(state.alpha * this.glowAlpha);
-    graphics.drawImageResource(overlay, 0, 0, this.width, this.height);
+    drawResourceOverNode(graphics, overlay, this);
     graphics.popState();
   }
 

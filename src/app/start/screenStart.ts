@@ -6,7 +6,7 @@ import { bindingTable } from '../../runtime/services';
 import { PaytableScreen, ReelTimingDebugScene, SceneKeys, registerGameScreens, screenClassOf, type ScreenControllerClasses } from '../../slot/game';
 import { ScreenController, ScreenLoadListener, ScreenManager, installScreenManager } from '../../ui/screens';
 import { Framework } from '../framework';
-import { VlxBonusLoadingScene, VlxBonusScene, VlxGameScreen } from '../../slot/game/vlx';
+import { BONUS_LOADING_SCREEN, BONUS_SCREEN, VlxGameScreen } from '../../slot/game/vlx';
 
 /**
  * The page's one screen manager over the application's stage: the controllers report to it, the
@@ -20,11 +20,14 @@ export function createPageScreens(): ScreenManager {
   return screens;
 }
 
-/** The controllers of the game's screens: the game's main scene, its fan bonus with its loading scene, the paytable and the debug reel-timing scene. */
+/**
+ * The controllers of the game's screens: the game's main scene, its fan bonus with its loading scene
+ * (their code loads when the bonus first starts), the paytable and the debug reel-timing scene.
+ */
 export const GAME_SCREEN_CONTROLLERS: ScreenControllerClasses = {
   [SceneKeys.mainScene]: VlxGameScreen,
-  [SceneKeys.bonusScene]: VlxBonusScene,
-  [SceneKeys.bonusLoadingScene]: VlxBonusLoadingScene,
+  [SceneKeys.bonusScene]: BONUS_SCREEN,
+  [SceneKeys.bonusLoadingScene]: BONUS_LOADING_SCREEN,
   [SceneKeys.paytableScene]: PaytableScreen,
   [SceneKeys.debugConfig]: ReelTimingDebugScene,
 };

@@ -1,5 +1,5 @@
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
-import { ReelTimingDebugScene, slotGameFactories } from '../../slot/game';
+import { slotGameFactories } from '../../slot/game';
 import { CASCADE_FACTORIES } from '../../slot/game/cascade';
 import { JACKPOT_FACTORIES } from '../../slot/game/jackpot';
 import { vlxGameFactories } from '../../slot/game/vlx';
@@ -18,7 +18,6 @@ export const appFactories: readonly FactoryEntry[] = [
   ...widgetFactories,
   ...slotGameFactories,
   ...vlxGameFactories,
-  factoryOf(ReelTimingDebugScene),
   ...JACKPOT_FACTORIES,
   ...CASCADE_FACTORIES,
 ];

@@ -3,9 +3,10 @@ import { loggerFor } from '../../core/log';
 import { prefetchScene, resourcePorts } from '../../res';
 import { runLater } from '../../runtime/platform';
 import { bindingTable } from '../../runtime/services';
-import { PaytableScreen, ReelTimingDebugScene, SceneKeys, registerGameScreens, screenClassOf, type ScreenControllerClasses } from '../../slot/game';
+import { PaytableScreen, SceneKeys, registerGameScreens, screenClassOf, type ScreenControllerClasses } from '../../slot/game';
 import { ScreenController, ScreenLoadListener, ScreenManager, installScreenManager } from '../../ui/screens';
 import { Framework } from '../framework';
+import { debugTools } from './debugTools';
 import { BONUS_LOADING_SCREEN, BONUS_SCREEN, VlxGameScreen } from '../../slot/game/vlx';
 
 /**
@@ -22,18 +23,21 @@ export function createPageScreens(): ScreenManager {
 
 /**
  * The controllers of the game's screens: the game's main scene, its fan bonus with its loading scene
- * (their code loads when the bonus first starts), the paytable and the debug reel-timing scene.
+ * (their code loads when the bonus first starts) and the paytable. The reel-timing scene comes with
+ * the developer tools.
  */
 export const GAME_SCREEN_CONTROLLERS: ScreenControllerClasses = {
   [SceneKeys.mainScene]: VlxGameScreen,
   [SceneKeys.bonusScene]: BONUS_SCREEN,
   [SceneKeys.bonusLoadingScene]: BONUS_LOADING_SCREEN,
   [SceneKeys.paytableScene]: PaytableScreen,
-  [SceneKeys.debugConfig]: ReelTimingDebugScene,
 };
 
-/** The game's screens with their scene views: the main scene one controller for the page, its view named after it. */
-export function registerGameScreenBinding(controllers: ScreenControllerClasses = GAME_SCREEN_CONTROLLERS): void {
+/**
+ * The game's screens with their scene views: the main scene one controller for the page, its view
+ * named after it; the developer tools' screens too where the page loaded them.
+ */
+export function registerGameScreenBinding(controllers: ScreenControllerClasses = { ...GAME_SCREEN_CONTROLLERS, ...debugTools()?.screens }): void {
   registerGameScreens(bindingTable(), controllers);
 }
 

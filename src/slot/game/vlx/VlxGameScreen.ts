@@ -8,7 +8,7 @@ import { gameContext } from '../../../runtime/context';
 import { Project } from '../../../runtime/project';
 import { bindingTable, type BindableScreen } from '../../../runtime/services';
 import { factoryOf, type ClassIdentity, type FactoryEntry } from '../../../runtime/factory';
-import { notifyHostOfLoadFailure } from '../../../ui/screens';
+import { ScreenController, notifyHostOfLoadFailure } from '../../../ui/screens';
 import type { DisplayNode } from '../../../ui/tree';
 import { reelsEnvironment } from '../../reels';
 import { FreeGamesStartEvent, FreeGamesState, ReelRotationHolder, type RoundModel } from '../../rules';
@@ -19,7 +19,6 @@ import { GamePresentationKeys, SceneKeys, SpinButtonStates } from '../keys';
 import { MainSceneViewBase } from '../MainSceneView';
 import { debugMenu } from '../DebugMenu';
 import { openWindowAfterLoad } from '../openWindowAfterLoad';
-import { ReelTimingDebugScene } from '../ReelTimingDebugScene';
 import { COUNT_ONLY_PRESENTATION, SlotGameController, isVariantLayout, type RoundPresentation } from '../SlotGameController';
 import { RestoredRoundAnswer } from '../SlotScreenController';
 import type { SlotGameView } from '../SlotGameView';
@@ -101,7 +100,7 @@ export class VlxGameScreen extends SlotGameController {
     const type = screenClassOf(SceneKeys.debugConfig);
     const timing = type === null ? null : bindingTable().resolve(type);
     addVlxDebugEntries(menu, {
-      timingScene: timing instanceof ReelTimingDebugScene ? timing : null,
+      timingScene: timing instanceof ScreenController ? timing : null,
       openWindow: openWindowAfterLoad,
       turboSetting: () => {
         const holder = this.slotParts?.rotation ?? gameContext().reelRotation;

@@ -3,9 +3,10 @@ import { loggerFor } from '../../core/log';
 import { prefetchScene, resourcePorts } from '../../res';
 import { runLater } from '../../runtime/platform';
 import { bindingTable } from '../../runtime/services';
-import { PaytableScreen, SceneKeys, registerGameScreens, screenClassOf, type ScreenControllerClasses } from '../../slot/game';
+import { PaytableScreen, SceneKeys, registerGameScreens, screenClassOf, slotGameConfig, type ScreenControllerClasses } from '../../slot/game';
 import { ScreenController, ScreenLoadListener, ScreenManager, installScreenManager } from '../../ui/screens';
 import { Framework } from '../framework';
+import { whenJackpotReady } from '../../slot/game/jackpot';
 import { debugTools } from './debugTools';
 import { BONUS_LOADING_SCREEN, BONUS_SCREEN, VlxGameScreen } from '../../slot/game/vlx';
 
@@ -57,12 +58,15 @@ export function openGameScreen(fresh = false): ScreenController {
 /**
  * Opens the game screen in a task of its own, then runs `then`: the scene's pictures and sound
  * files are asked for first, so that the page has sent their requests (a picture's goes out once
- * the running task ends) and they arrive while the screen's tree is built.
+ * the running task ends) and they arrive while the screen's tree is built. Where the configuration
+ * offers a jackpot, the screen opens once the jackpot's code is in (or failed to load).
  */
 export function openGameScreenSoon(fresh: boolean, then: () => void): void {
   prefetchScene(SceneKeys.mainScene);
-  runLater(() => {
-    openGameScreen(fresh);
-    then();
-  }, 'opening of the game screen');
+  whenJackpotReady(slotGameConfig()?.general.jackpots ?? false, () =>
+    runLater(() => {
+      openGameScreen(fresh);
+      then();
+    }, 'opening of the game screen'),
+  );
 }

@@ -21,8 +21,8 @@ export default defineConfig({
     sourcemap: true,
     // Every browser the es2022 target reaches preloads modules itself, so the build carries no preload polyfill.
     modulePreload: { polyfill: false },
-    // So the game's module keeps just the test automation it uses of the developer tools; the rest
-    // loads with the debug option.
+    // So the developer tools stay out of the game's module: the page loads them with the debug
+    // option, and the test automation with the test-mode option.
     rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !DECLARING_MODULE.test(id) } },
   },
 });

@@ -52,19 +52,24 @@ export interface GamePageOptions {
   readonly projectFile?: string;
 }
 
-/** A part of the page loaded as a module of its own; null, with a logged error, when it cannot load. */
-function loadPart<T>(what: string, load: () => Promise<T>): Promise<T | null> {
-  return load().catch((error: unknown) => {
-    loggerFor('Startup').error(`${what} did not load; the game starts without them`, error);
-    return null;
-  });
+/** A part of the page loaded as a module of its own, or why it did not load. */
+type LoadedPart<T> = { readonly part: T | null; readonly failure: unknown };
+
+function loadPart<T>(load: () => Promise<T>): Promise<LoadedPart<T>> {
+  return load().then(
+    (part) => ({ part, failure: null }),
+    (failure: unknown) => ({ part: null, failure: failure ?? new Error('no reason given') }),
+  );
 }
+
+const NOT_ASKED: LoadedPart<never> = { part: null, failure: null };
 
 /**
  * Starts the game on the page. With the debug option in the page's address the developer tools are
  * loaded first, and with the test-mode option the test automation (on or off: each reads the
  * option's value itself), each as a module of its own and both at once, so a page without them
- * never fetches their code; should one fail to load, the game starts without it and says so.
+ * never fetches their code; should one fail to load, the game starts without it and says so once
+ * its logging is up.
  */
 export function startGamePage(options: GamePageOptions = {}): void {
   const page = browserWindow();
@@ -76,9 +81,14 @@ export function startGamePage(options: GamePageOptions = {}): void {
     return;
   }
   void Promise.all([
-    debug ? loadPart('the developer tools', () => import('./debugToolsParts').then((module) => module.debugToolsParts)) : null,
-    test ? loadPart('the test automation', () => import('./testAutomationParts').then((module) => module.testAutomationParts)) : null,
-  ]).then(([tools, testing]) => startPage(page, options, tools, testing));
+    debug ? loadPart(() => import('./debugToolsParts').then((module) => module.debugToolsParts)) : NOT_ASKED,
+    test ? loadPart(() => import('./testAutomationParts').then((module) => module.testAutomationParts)) : NOT_ASKED,
+  ]).then(([tools, testing]) => {
+    startPage(page, options, tools.part, testing.part);
+    const log = loggerFor('Startup');
+    if (tools.failure !== null) log.error('the developer tools did not load; the game starts without them', tools.failure);
+    if (testing.failure !== null) log.error('the test automation did not load; the game starts without it', testing.failure);
+  });
 }
 
 /**

@@ -1,11 +1,12 @@
 import { globalEventDispatcher } from '../../../core/events';
-import { JsonString } from '../../../core/json';
+import { JsonString, RetrySettings } from '../../../core/json';
 import { SessionStatus } from '../../../core/style';
 import { oneValueText } from '../../../host/messenger';
 import { resourceManager } from '../../../res';
 import { loggerFor } from '../../../core/log';
 import { gameContext } from '../../../runtime/context';
 import { Project } from '../../../runtime/project';
+import { scheduleSystemTimer } from '../../../runtime/timers';
 import { bindingTable, type BindableScreen } from '../../../runtime/services';
 import { factoryOf, type ClassIdentity, type FactoryEntry } from '../../../runtime/factory';
 import { ScreenController, notifyHostOfLoadFailure } from '../../../ui/screens';
@@ -38,6 +39,7 @@ import { vlxMedia } from './VlxMedia';
 import type { VlxRetriggerHandler } from './VlxRetriggerHandler';
 import { VlxWinPresentationChain } from './VlxWinPresentationChain';
 
+const DEFAULT_RETRY = new RetrySettings();
 const log = loggerFor('VlxGameScreen');
 
 /**
@@ -155,10 +157,16 @@ export class VlxGameScreen extends SlotGameController {
 
   /**
    * The loading scene shows while the bonus scene loads, then the bonus scene takes over. Scenes
-   * whose code cannot load are reported to the hosting page like a scene whose pictures cannot.
+   * whose code cannot load are asked for again as the configuration's retry settings say (the
+   * attempt counts the retries so far), then reported to the hosting page like a scene whose
+   * pictures cannot load.
    */
-  openBonus(): void {
-    const failed = (): void => notifyHostOfLoadFailure('the fan bonus');
+  openBonus(attempt = 0): void {
+    const failed = (): void => {
+      const retry = gameContext().gameConfig?.loadRetry ?? DEFAULT_RETRY;
+      if (retry.enabled && attempt < retry.maxAttempts) scheduleSystemTimer(Math.max(0, retry.delayMs), () => this.openBonus(attempt + 1));
+      else notifyHostOfLoadFailure('the fan bonus');
+    };
     withScreenClass(
       SceneKeys.bonusLoadingScene,
       (loadingType) => withScreenClass(SceneKeys.bonusScene, (bonusType) => this.showBonus(loadingType, bonusType), failed),

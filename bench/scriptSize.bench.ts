@@ -4,17 +4,16 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { CommandName, TEST_API_GLOBAL, TEST_COMMAND_KEY } from '../src/devtools/test/keys';
 import { StartupMark } from '../src/runtime/platform';
 import { findChromium } from '../e2e/support/chromiumPath';
 import type { Print } from './support/figures';
 
 // The JavaScript the index page of the production build loads, gzipped: its module chunks (and the
 // chunks they preload) and its page scripts, per file and in total; and any further script the page
-// fetches by itself, which the page in a browser shows: whatever it asked for by the first frame on
-// which "spin" is enabled and in the quiet seconds after, with no feature used, counts too. Code
-// that loads when a feature is first needed (the fan bonus, a configured jackpot, the debug option's
-// tools) does not.
+// fetches by itself, which the page in a browser shows: whatever it asked for by the game screen's
+// first showing and in the quiet seconds after, with no feature used, counts too. Code that loads
+// when a feature is first needed (the fan bonus, a configured jackpot, the debug and test-mode
+// options' parts) does not.
 const TARGET_KB = 250;
 const QUIET_MS = 3000;
 
@@ -24,7 +23,7 @@ function loadedScripts(html: string): string[] {
   return [...scripts, ...preloaded];
 }
 
-/** The paths of the scripts the index page fetched by its first interactive frame and the quiet time after it. */
+/** The paths of the scripts the index page fetched by the game screen's first showing and the quiet time after it. */
 async function fetchedScripts(outDir: string): Promise<string[]> {
   const server = await preview({
     configFile: 'vite.config.ts',
@@ -42,23 +41,11 @@ async function fetchedScripts(outDir: string): Promise<string[]> {
       const url = new URL(request.url());
       if (request.resourceType() === 'script' || url.pathname.endsWith('.js')) fetched.push(url.pathname);
     });
-    await page.goto(`http://127.0.0.1:${address.port}/index.html?testmode`);
-    await page.waitForFunction(
-      ({ api, key, disabled, visible, screenMark }) => {
-        if (performance.getEntriesByName(screenMark).length === 0) return false;
-        const testApi = (window as unknown as Record<string, { testRequest(text: string): string } | undefined>)[api];
-        if (testApi === undefined) return false;
-        try {
-          const shown = JSON.parse(testApi.testRequest(JSON.stringify({ [key]: visible, node: 'spin' }))) as { visible?: boolean };
-          const off = JSON.parse(testApi.testRequest(JSON.stringify({ [key]: disabled, node: 'spin' }))) as { disabled?: boolean };
-          return shown.visible === true && off.disabled === false;
-        } catch {
-          return false;
-        }
-      },
-      { api: TEST_API_GLOBAL, key: TEST_COMMAND_KEY, disabled: CommandName.nodeDisabled, visible: CommandName.nodeVisible, screenMark: StartupMark.screen },
-      { polling: 'raf', timeout: 60_000 },
-    );
+    // the page as a player opens it: no test mode (whose automation loads on its own), so the
+    // game screen's first showing stands for the first interactive frame, and the quiet time after it
+    // covers the frames until "spin" is enabled
+    await page.goto(`http://127.0.0.1:${address.port}/index.html`);
+    await page.waitForFunction((screenMark) => performance.getEntriesByName(screenMark).length > 0, StartupMark.screen, { polling: 'raf', timeout: 60_000 });
     await page.waitForTimeout(QUIET_MS);
     return fetched;
   } finally {

@@ -30,11 +30,12 @@ const upward = LAYERS.slice(0, -1).map(([name, path], at) => ({
 }));
 
 /**
- * Another folder's files are imported through its index.ts (testing.ts holds test support); a
+ * Another folder's files are imported through its index.ts (testing.ts holds test support, and
+ * a file named *OnDemand.ts what the folder offers for loading on demand, by a dynamic import); a
  * folder's own files and the files of the folders above it (a back-end in gfx/gl and the graphics
  * interface in gfx) are imported directly; test support is in testing.ts and *Testing.ts. One rule per depth of the importing file's folder.
  */
-const ENTRY = '/(index|testing|[a-z][A-Za-z]*Testing)\\.ts$';
+const ENTRY = '/(index|testing|[a-z][A-Za-z]*Testing|[a-z][A-Za-z]*OnDemand)\\.ts$';
 const pastIndex = [
   ['^(src)/[^/]+$', ['^$1/[^/]+$']],
   ['^(src/[^/]+)/[^/]+$', ['^$1/[^/]+$']],

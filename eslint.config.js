@@ -22,6 +22,18 @@ export default tseslint.config(
     },
   },
   {
+    // The build takes every module under src/ to run nothing as it is imported (vite.config.ts): an
+    // import made only for what the module does as it loads would be dropped from the build.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportDeclaration[specifiers.length=0]', message: 'modules under src/ are imported for their names, never for their effects alone' },
+      ],
+    },
+  },
+  {
     // tests write the limits of 64-bit numbers and numbers past the double range on purpose
     files: ['**/*.test.ts'],
     rules: { 'no-loss-of-precision': 'off' },

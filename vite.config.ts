@@ -4,7 +4,10 @@ import { contentBuild } from './tools/contentBuild';
 import { pageScripts } from './tools/pageScripts';
 import { STRICT_POLICY } from './tools/strictPolicy';
 
-const DEVTOOLS_MODULE = /[\\/]src[\\/]devtools[\\/]/;
+// Every module under src/ but the entry only declares: importing one runs nothing that another
+// module relies on (lint forbids imports made for their effects alone), so a module none of whose
+// names is used stays out of the build, and one that only a module loaded on demand uses goes with it.
+const DECLARING_MODULE = /[\\/]src[\\/](?!main\.ts$)/;
 
 export default defineConfig({
   root: '.',
@@ -18,8 +21,8 @@ export default defineConfig({
     sourcemap: true,
     // Every browser the es2022 target reaches preloads modules itself, so the build carries no preload polyfill.
     modulePreload: { polyfill: false },
-    // The developer tools' modules only declare (no module registers anything as it loads), so the game's
-    // module keeps just the test automation it uses of them; the rest loads with the debug option.
-    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !DEVTOOLS_MODULE.test(id) } },
+    // So the developer tools stay out of the game's module: the page loads them with the debug
+    // option, and the test automation with the test-mode option.
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !DECLARING_MODULE.test(id) } },
   },
 });

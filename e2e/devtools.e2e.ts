@@ -110,6 +110,25 @@ describe('the developer tools on the game page', () => {
     expect(errors).toEqual([]);
   });
 
+  it('that cannot load leave the game to start without them, with one error saying so, and playable', async () => {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.route(/debugToolsParts/, (route) => route.fulfill({ status: 404, body: 'missing' }));
+    await page.goto(pageUrl('/?debug&testmode'));
+    await waitForTestApi(page);
+    await expect
+      .poll(async () => (await testRequest<{ disabled?: boolean }>(page, CommandName.nodeDisabled, { node: 'spin' })).disabled, { timeout: 30_000 })
+      .toBe(false);
+    expect(await bounds(page, 'debug-menu-toggle')).toBeNull();
+    expect(errors.filter((line) => line.includes('the developer tools did not load; the game starts without them'))).toHaveLength(1);
+    await context.close();
+  });
+
   it('open the settings panel and the console by clicks, with counted textures on the console', async () => {
     const { page, errors } = await openGame('debug&testmode');
     await waitForTestApi(page);

@@ -1,9 +1,12 @@
 import { devToolsWindowFactories, devtoolsFactories, installDebugMenu, installSlotDevTools, openDebugConfigScene, suppressDebugMenu } from '../../devtools';
+import { factoryOf } from '../../runtime/factory';
+import { ReelTimingDebugScene, SceneKeys } from '../../slot/game';
 import type { DebugTools } from '../start';
 
 /** The developer tools of the game page: the module the page loads on its own when the debug option is asked for. */
 export const debugToolsParts: DebugTools = {
-  factories: [...devToolsWindowFactories, ...devtoolsFactories],
+  factories: [...devToolsWindowFactories, ...devtoolsFactories, factoryOf(ReelTimingDebugScene)],
+  screens: { [SceneKeys.debugConfig]: ReelTimingDebugScene },
   suppressDebugMenu: () => suppressDebugMenu(),
   installSlotDevTools: (requests) => installSlotDevTools(requests),
   openDebugConfigScene: () => openDebugConfigScene(),

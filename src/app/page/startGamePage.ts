@@ -30,7 +30,6 @@ import { resourcePorts } from '../../res';
 import {
   GameEntryPoint,
   HostIntegration,
-  installHostTestHook,
   animationTypesTable,
   appFactories,
   createPageScreens,
@@ -46,7 +45,7 @@ import {
   registerGameScreenBinding,
 } from '../start';
 import { animationFactories, defaultActionScheduler } from '../../anim';
-import { testFactories, testModules } from '../testapi';
+import type { TestParts } from './TestParts';
 import { Environment, InputCapability, MouseInputCapability, environmentFacts, installStorageAreas, relaxDocumentDomain, webStorageSource } from '../../host';
 
 /** What a page may change in the game's start-up. */
@@ -55,29 +54,43 @@ export interface GamePageOptions {
   readonly projectFile?: string;
 }
 
-/** Whether the page's address names the debug option (on or off: the tools read its value themselves). */
-function debugToolsAsked(page: PageWindow): boolean {
-  return parsePageQuery(page.location?.search).has(debugModeOption.key);
+/** A part of the page loaded as a module of its own, or why it did not load. */
+type LoadedPart<T> = { readonly part: T | null; readonly failure: unknown };
+
+function loadPart<T>(load: () => Promise<T>): Promise<LoadedPart<T>> {
+  return load().then(
+    (part) => ({ part, failure: null }),
+    (failure: unknown) => ({ part: null, failure: failure ?? new Error('no reason given') }),
+  );
 }
+
+const NOT_ASKED: LoadedPart<never> = { part: null, failure: null };
 
 /**
  * Starts the game on the page. With the debug option in the page's address the developer tools are
- * loaded first, as a module of their own, so a page without it never fetches their code; should
- * they fail to load, the game starts without them and says so.
+ * loaded first, and with the test-mode option the test automation (on or off: each reads the
+ * option's value itself), each as a module of its own and both at once, so a page without them
+ * never fetches their code; should one fail to load, the game starts without it and says so once
+ * its logging is up.
  */
 export function startGamePage(options: GamePageOptions = {}): void {
   const page = browserWindow();
-  if (!debugToolsAsked(page)) {
-    startPage(page, options, null);
+  const query = parsePageQuery(page.location?.search);
+  const debug = query.has(debugModeOption.key);
+  const test = query.has(testModeOption.key);
+  if (!debug && !test) {
+    startPage(page, options, null, null);
     return;
   }
-  import('./debugToolsParts').then(
-    (module) => startPage(page, options, module.debugToolsParts),
-    (error: unknown) => {
-      startPage(page, options, null);
-      loggerFor('Startup').error('the developer tools did not load; the game starts without them', error);
-    },
-  );
+  void Promise.all([
+    debug ? loadPart(() => import('./debugToolsParts').then((module) => module.debugToolsParts)) : NOT_ASKED,
+    test ? loadPart(() => import('./testAutomationParts').then((module) => module.testAutomationParts)) : NOT_ASKED,
+  ]).then(([tools, testing]) => {
+    startPage(page, options, tools.part, testing.part);
+    const log = loggerFor('Startup');
+    if (tools.failure !== null) log.error('the developer tools did not load; the game starts without them', tools.failure);
+    if (testing.failure !== null) log.error('the test automation did not load; the game starts without it', testing.failure);
+  });
 }
 
 /**
@@ -85,7 +98,7 @@ export function startGamePage(options: GamePageOptions = {}): void {
  * once the first frame is requested. One screen manager holds the page's screens: the graphics
  * back-end draws them and the frame loop steps them.
  */
-function startPage(page: PageWindow, options: GamePageOptions, tools: DebugTools | null): void {
+function startPage(page: PageWindow, options: GamePageOptions, tools: DebugTools | null, testing: TestParts | null): void {
   installDebugTools(tools);
   const browser = globalThis as unknown as Window;
   const screens = createPageScreens();
@@ -98,8 +111,8 @@ function startPage(page: PageWindow, options: GamePageOptions, tools: DebugTools
       page,
       clock: systemClock,
       logSink: new ConsoleLogSink(globalThis.console),
-      factories: [...appFactories, ...animationFactories, ...testFactories, ...(tools?.factories ?? [])],
-      testModules,
+      factories: [...appFactories, ...animationFactories, ...(testing?.factories ?? []), ...(tools?.factories ?? [])],
+      testModules: testing?.modules ?? [],
       typeTables: {
         engine: pageEngineTables,
         animations: animationTypesTable,
@@ -153,5 +166,5 @@ function startPage(page: PageWindow, options: GamePageOptions, tools: DebugTools
   );
 
   hideLoadingLogoAfterFirstFrame(page);
-  if (isSettingOn(testModeOption)) installHostTestHook(page, host);
+  if (testing !== null && isSettingOn(testModeOption)) testing.installHostTestHook(page, host);
 }

@@ -1,4 +1,5 @@
 import type { FactoryEntry } from '../../runtime/factory';
+import type { ScreenControllerClasses } from '../../slot/game';
 
 /**
  * The developer tools as the start-up calls them. The page loads them as a module of their own
@@ -6,8 +7,10 @@ import type { FactoryEntry } from '../../runtime/factory';
  * they are installed the start-up goes on without them.
  */
 export interface DebugTools {
-  /** The class factory rows of the tools' windows and widgets. */
+  /** The class factory rows of the tools' windows and widgets and of their screens. */
   readonly factories: readonly FactoryEntry[];
+  /** The game's screens that only the tools open (the reel-timing scene), by scene key. */
+  readonly screens: ScreenControllerClasses;
   /** Keeps the framework's debug menu closed; the game's developer window takes its place. */
   suppressDebugMenu(): void;
   /** The game's developer window, its forced-stop panel and the tap area's test requests. */

@@ -1,6 +1,5 @@
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
-import { ReelTimingDebugScene, slotGameFactories } from '../../slot/game';
-import { CASCADE_FACTORIES } from '../../slot/game/cascade';
+import { slotGameFactories } from '../../slot/game';
 import { JACKPOT_FACTORIES } from '../../slot/game/jackpot';
 import { vlxGameFactories } from '../../slot/game/vlx';
 import { drawnCursorFactories } from '../../ui/drawncursors';
@@ -9,7 +8,11 @@ import { widgetFactories } from '../../ui/widgets';
 import { DebugMenuModule } from './DebugMenuModule';
 import { EngineModule } from './EngineModule';
 
-/** The class factory rows of the application runtime and of the types its engine module registers. */
+/**
+ * The class factory rows of the application runtime, of the types its engine module registers and
+ * of the game's screens. The cascade variants of the game controller are not among them: this game
+ * binds none (a game that does adds `CASCADE_FACTORIES`).
+ */
 export const appFactories: readonly FactoryEntry[] = [
   factoryOf(EngineModule),
   factoryOf(DebugMenuModule),
@@ -18,7 +21,5 @@ export const appFactories: readonly FactoryEntry[] = [
   ...widgetFactories,
   ...slotGameFactories,
   ...vlxGameFactories,
-  factoryOf(ReelTimingDebugScene),
   ...JACKPOT_FACTORIES,
-  ...CASCADE_FACTORIES,
 ];

@@ -3,10 +3,12 @@ import { loggerFor } from '../../core/log';
 import { prefetchScene, resourcePorts } from '../../res';
 import { runLater } from '../../runtime/platform';
 import { bindingTable } from '../../runtime/services';
-import { PaytableScreen, ReelTimingDebugScene, SceneKeys, registerGameScreens, screenClassOf, type ScreenControllerClasses } from '../../slot/game';
+import { PaytableScreen, SceneKeys, registerGameScreens, screenClassOf, slotGameConfig, type ScreenControllerClasses } from '../../slot/game';
 import { ScreenController, ScreenLoadListener, ScreenManager, installScreenManager } from '../../ui/screens';
 import { Framework } from '../framework';
-import { VlxBonusLoadingScene, VlxBonusScene, VlxGameScreen } from '../../slot/game/vlx';
+import { whenJackpotReady } from '../../slot/game/jackpot';
+import { debugTools } from './debugTools';
+import { BONUS_LOADING_SCREEN, BONUS_SCREEN, VlxGameScreen } from '../../slot/game/vlx';
 
 /**
  * The page's one screen manager over the application's stage: the controllers report to it, the
@@ -20,17 +22,23 @@ export function createPageScreens(): ScreenManager {
   return screens;
 }
 
-/** The controllers of the game's screens: the game's main scene, its fan bonus with its loading scene, the paytable and the debug reel-timing scene. */
+/**
+ * The controllers of the game's screens: the game's main scene, its fan bonus with its loading scene
+ * (their code loads when the bonus first starts) and the paytable. The reel-timing scene comes with
+ * the developer tools.
+ */
 export const GAME_SCREEN_CONTROLLERS: ScreenControllerClasses = {
   [SceneKeys.mainScene]: VlxGameScreen,
-  [SceneKeys.bonusScene]: VlxBonusScene,
-  [SceneKeys.bonusLoadingScene]: VlxBonusLoadingScene,
+  [SceneKeys.bonusScene]: BONUS_SCREEN,
+  [SceneKeys.bonusLoadingScene]: BONUS_LOADING_SCREEN,
   [SceneKeys.paytableScene]: PaytableScreen,
-  [SceneKeys.debugConfig]: ReelTimingDebugScene,
 };
 
-/** The game's screens with their scene views: the main scene one controller for the page, its view named after it. */
-export function registerGameScreenBinding(controllers: ScreenControllerClasses = GAME_SCREEN_CONTROLLERS): void {
+/**
+ * The game's screens with their scene views: the main scene one controller for the page, its view
+ * named after it; the developer tools' screens too where the page loaded them.
+ */
+export function registerGameScreenBinding(controllers: ScreenControllerClasses = { ...GAME_SCREEN_CONTROLLERS, ...debugTools()?.screens }): void {
   registerGameScreens(bindingTable(), controllers);
 }
 
@@ -58,12 +66,15 @@ export function prefetchGameScreen(): void {
 /**
  * Opens the game screen in a task of its own, then runs `then`: the scene's pictures and sound
  * files are asked for first, so that the page has sent their requests (a picture's goes out once
- * the running task ends) and they arrive while the screen's tree is built.
+ * the running task ends) and they arrive while the screen's tree is built. Where the configuration
+ * offers a jackpot, the screen opens once the jackpot's code is in (or failed to load).
  */
 export function openGameScreenSoon(fresh: boolean, then: () => void): void {
   prefetchGameScreen();
-  runLater(() => {
-    openGameScreen(fresh);
-    then();
-  }, 'opening of the game screen');
+  whenJackpotReady(slotGameConfig()?.general.jackpots ?? false, () =>
+    runLater(() => {
+      openGameScreen(fresh);
+      then();
+    }, 'opening of the game screen'),
+  );
 }

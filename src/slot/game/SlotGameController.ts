@@ -64,7 +64,7 @@ import { HostNoticeNames, PanelToggleKeys } from './keys';
 import { bindPanelToggles, bindShadeTap } from './panelToggles';
 import { openPaytable } from './InfoPagesScreen';
 import { AutoplayMemory, restoreAutoplayMemory, storeAutoplayMemory } from './AutoplayMemory';
-import { JackpotStartedEvent, JackpotWonEvent, createJackpotController } from './jackpot';
+import { JackpotStartedEvent, JackpotWonEvent, createOfferedJackpotController } from './jackpot';
 import { amountNoticeText } from './roundNotices';
 import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
 import { controlsPanelOf, winDisplayOf } from './viewPorts';
@@ -383,7 +383,7 @@ export class SlotGameController extends SlotScreenController {
       track: trackEvent,
       waiting: context.busyWindow,
       waitingDelay: config.general.busyDelay,
-      jackpot: createJackpotController({ modeStack: engine.modeStack, mainScreen: () => this }, binding, config.general.jackpots),
+      jackpot: createOfferedJackpotController({ modeStack: engine.modeStack, mainScreen: () => this }, binding, config.general.jackpots),
       autoplayChoices: view.autoplayPanel instanceof AutoplayPanel ? view.autoplayPanel : null,
       panelShade: binding.panelShade(),
       reportedControls: { menu: binding.controlWidgetA(), info: binding.controlWidgetB(), sound: binding.controlWidgetC() },

@@ -43,10 +43,12 @@ export {
 } from './sceneViews';
 export {
   JACKPOT_DISPLAY_REGISTRATION,
+  OnDemandScreen,
   SCREEN_REGISTRATIONS,
   registerGameScreens,
   registerScreen,
   screenClassOf,
+  withScreenClass,
   type ScreenControllerClasses,
   type ScreenRegistration,
 } from './screenRegistrations';

@@ -1,5 +1,6 @@
 import { loggerFor } from '../../core/log';
 import type { ClassIdentity } from '../../runtime/factory';
+import type { OnDemandModule } from '../../runtime/ondemand';
 import { ServiceBinding, type BindableScreen, type ServiceBindingTable } from '../../runtime/services';
 import { SceneKeys, ViewInterfaceNames as V } from './keys';
 import { SceneViewInterface } from './sceneViews';
@@ -23,15 +24,54 @@ export const SCREEN_REGISTRATIONS: readonly ScreenRegistration[] = [
   { scene: SceneKeys.paytableScene, view: V.paytable, singleton: true },
 ];
 
-/** The controller class of each scene key; a screen whose controller is not given is not registered. */
-export type ScreenControllerClasses = Readonly<Partial<Record<string, ClassIdentity<BindableScreen>>>>;
+/** A screen whose controller class comes with a module that loads the first time the screen is opened. */
+export class OnDemandScreen {
+  static readonly className = 'OnDemandScreen';
+
+  private constructor(
+    /** Runs `ready` with the controller class once its module is in, or `failed` when it cannot load. */
+    readonly withController: (ready: (type: ClassIdentity<BindableScreen>) => void, failed: () => void) => void,
+  ) {}
+
+  /** The screen whose controller class is `controller` of the module. */
+  static of<M>(module: OnDemandModule<M>, controller: (module: M) => ClassIdentity<BindableScreen>): OnDemandScreen {
+    return new OnDemandScreen((ready, failed) => module.use((loaded) => ready(controller(loaded)), failed));
+  }
+}
+
+/** The controller class of each scene key, or the screen that brings it; a screen whose controller is not given is not registered. */
+export type ScreenControllerClasses = Readonly<Partial<Record<string, ClassIdentity<BindableScreen> | OnDemandScreen>>>;
 
 /** The controller class registered for each scene key. */
 const registeredClasses = new Map<string, ClassIdentity<BindableScreen>>();
+/** The screens whose controllers load on demand, by scene key, with the binding table they go into. */
+const onDemandScreens = new Map<string, { readonly screen: OnDemandScreen; readonly table: ServiceBindingTable; readonly registration: ScreenRegistration }>();
 
-/** The controller class registered for the scene key, or null; the screens resolve their companions through it. */
+/**
+ * The controller class registered for the scene key, or null; the screens resolve their companions
+ * through it. A screen that loads on demand has none until `withScreenClass` brought it in.
+ */
 export function screenClassOf(scene: string): ClassIdentity<BindableScreen> | null {
   return registeredClasses.get(scene) ?? null;
+}
+
+/**
+ * Runs `ready` with the scene's controller class: at once when it is registered, else once the
+ * module of a screen that loads on demand is in and the screen registered (the first need loads
+ * it, and needs while it loads wait for the same load). `ready` gets null for a scene with no
+ * controller at all; `failed` runs, after the loader's logged error, when the module cannot load.
+ */
+export function withScreenClass(scene: string, ready: (type: ClassIdentity<BindableScreen> | null) => void, failed: () => void): void {
+  const type = screenClassOf(scene);
+  const pending = onDemandScreens.get(scene);
+  if (type !== null || pending === undefined) {
+    ready(type);
+    return;
+  }
+  pending.screen.withController((controller) => {
+    if (screenClassOf(scene) === null) registerScreen(pending.table, pending.registration, controller);
+    ready(screenClassOf(scene));
+  }, failed);
 }
 
 /** Registers one screen with its controller class and its view interface. */
@@ -44,13 +84,15 @@ export function registerScreen(table: ServiceBindingTable, registration: ScreenR
 /** Registers the game's screens, each with its controller class and its view interface. */
 export function registerGameScreens(table: ServiceBindingTable, controllers: ScreenControllerClasses): void {
   registeredClasses.clear();
+  onDemandScreens.clear();
   for (const registration of SCREEN_REGISTRATIONS) {
     const controller = controllers[registration.scene];
     if (controller === undefined) {
       loggerFor('GameScreens').debug(`"${registration.scene}" has no controller yet`);
       continue;
     }
-    registerScreen(table, registration, controller);
+    if (controller instanceof OnDemandScreen) onDemandScreens.set(registration.scene, { screen: controller, table, registration });
+    else registerScreen(table, registration, controller);
   }
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Area, Path, enclosedArea, type Shape } from '../../core/geom';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
@@ -7,7 +7,7 @@ import { CompositeMode, type Graphics } from '../../gfx';
 import { CallLogGraphics } from '../../gfx/testing';
 import { ActionEvent } from '../tree';
 import { SCRATCH_IMAGE_TYPE } from './keys';
-import { ScratchImage } from './ScratchImage';
+import { ScratchImage, scratchAreas } from './ScratchImage';
 import { installTestWidgetFactory } from './testing';
 import { startWidgetTest, testSlice } from './widgetTesting';
 
@@ -45,6 +45,11 @@ function scratch(width = 300, height = 300, cover = 300): WatchedScratch {
   node.setLayoutSize(width, height);
   return node;
 }
+
+// the area operations load on demand; strokes made before they are in wait (ScratchImageLoading.test.ts)
+beforeAll(async () => {
+  await scratchAreas.load();
+});
 
 beforeEach(() => {
   startWidgetTest();

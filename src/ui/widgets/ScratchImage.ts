@@ -1,4 +1,4 @@
-import { Area, AffineTransform, Ellipse, Path, RectShape, enclosedArea, type Shape } from '../../core/geom';
+import { AffineTransform, Ellipse, Path, RectShape, type Area, type Shape } from '../../core/geom';
 import { isJsonScalar, JsonKind, type JsonObjectBase } from '../../core/json';
 import { LogLevel } from '../../core/log';
 import { IntProperty } from '../../core/observable';
@@ -6,6 +6,7 @@ import { Length, UnitRegistry } from '../../core/units';
 import { parseSvgPath } from '../../anim';
 import { CompositeMode, createCanvasGraphics, type Graphics } from '../../gfx';
 import { ImageSlice, SLICE_RESOURCES, getResource } from '../../res';
+import { OnDemandModule } from '../../runtime/ondemand';
 import type { PointerMoveEvent, PressEvent } from '../input';
 import { ActionEvent } from '../tree';
 import { ImageView } from './ImageView';
@@ -15,6 +16,13 @@ import { ScratchKeys } from './keys';
 export const DEFAULT_BRUSH_SIZE = 50;
 const DEFAULT_ALPHA = 100;
 const DEFAULT_THRESHOLD = 70;
+
+/** The most strokes kept while the area operations load; a press and a short drag fit. */
+const MAX_WAITING_STROKES = 256;
+
+/** The area operations scratching needs: their code loads when the first scratch image is configured. */
+export const scratchAreas = new OnDemandModule('the area operations of scratch images', () => import('../../core/geom/areasOnDemand'));
+type AreaOperations = NonNullable<typeof scratchAreas.current>;
 
 function percentLength(value: number): Length {
   return new Length(value, UnitRegistry.PERCENT);
@@ -33,7 +41,8 @@ function fraction(length: Length, fallback: number): number {
  * `ActionEvent` and, with reveal-all, shows the whole picture.
  *
  * The cover is erased in place on one surface of the cover's size, filled from the cover slice on
- * the first stroke; each stroke takes its new patch off the cover at the brush's strength.
+ * the first stroke; each stroke takes its new patch off the cover at the brush's strength. Strokes
+ * that come before the area operations are in wait for them, and are erased in their order then.
  */
 export class ScratchImage extends ImageView {
   static override readonly className: string = 'ScratchImage';
@@ -52,6 +61,8 @@ export class ScratchImage extends ImageView {
   private brushArea: Area | null = null;
   private readonly move = new AffineTransform();
   private sweepFailed = false;
+  /** Stage points of strokes made before the area operations were in, x and y in turn. */
+  private readonly waitingStrokes: number[] = [];
 
   override acceptsInput(): boolean {
     return this.interactive && !this.isEffectivelyDisabled() && this.isEffectivelyVisible();
@@ -87,6 +98,32 @@ export class ScratchImage extends ImageView {
 
   /** Erases the brush's patch around the stage point, measures the revealed share and redraws the cover. */
   scratchAt(stageX: number, stageY: number): void {
+    const areas = scratchAreas.current;
+    if (areas === null) {
+      this.waitForAreas(stageX, stageY);
+      return;
+    }
+    this.scratchWith(areas, stageX, stageY);
+  }
+
+  private waitForAreas(stageX: number, stageY: number): void {
+    const waiting = this.waitingStrokes;
+    if (waiting.length >= 2 * MAX_WAITING_STROKES) return;
+    waiting.push(stageX, stageY);
+    if (waiting.length > 2) return;
+    scratchAreas.use(
+      (areas) => {
+        for (let i = 0; i < waiting.length; i += 2) this.scratchWith(areas, waiting[i]!, waiting[i + 1]!);
+        waiting.length = 0;
+      },
+      () => {
+        waiting.length = 0;
+        this.logProblem(LogLevel.ERROR, 'the area operations could not load: the strokes so far erase nothing');
+      },
+    );
+  }
+
+  private scratchWith(areas: AreaOperations, stageX: number, stageY: number): void {
     const cover = this.coverSlice;
     if (cover === null || this.revealed.get() >= 100) return;
     const cw = Math.ceil(cover.width());
@@ -98,7 +135,7 @@ export class ScratchImage extends ImageView {
     if (!Number.isFinite(px) || !Number.isFinite(py)) return;
     let patch: Area;
     try {
-      patch = this.patchAt(px, py, cw, ch);
+      patch = this.patchAt(areas, px, py, cw, ch);
       if (this.scratched === null) this.scratched = patch;
       else this.scratched.add(patch);
     } catch (error) {
@@ -106,12 +143,13 @@ export class ScratchImage extends ImageView {
       this.sweepFailed = true;
       return;
     }
-    this.measure();
+    this.measure(areas);
     this.erase(patch, cover, cw, ch);
   }
 
   /** The brush centred on the cover point, cut to the cover's rectangle. */
-  private patchAt(px: number, py: number, cw: number, ch: number): Area {
+  private patchAt(areas: AreaOperations, px: number, py: number, cw: number, ch: number): Area {
+    const { Area } = areas;
     const brushArea = (this.brushArea ??= new Area(this.brush));
     const bounds = brushArea.areaBounds();
     const patch = brushArea.copy();
@@ -120,10 +158,10 @@ export class ScratchImage extends ImageView {
     return patch;
   }
 
-  private measure(): void {
+  private measure(areas: AreaOperations): void {
     const threshold = fraction(this.revealThreshold, 0);
     if (!(threshold > 0) || this.scratched === null || this.coverArea <= 0) return;
-    const covered = enclosedArea(this.scratched);
+    const covered = areas.enclosedArea(this.scratched);
     this.revealed.set(Math.min(100, Math.trunc((covered / this.coverArea) * 100)));
     if (covered > this.coverArea * threshold) {
       this.fireEvent(new ActionEvent(this));
@@ -173,6 +211,7 @@ export class ScratchImage extends ImageView {
 
   protected override applyConfig(entry: JsonObjectBase): void {
     super.applyConfig(entry);
+    scratchAreas.prefetch();
     const coverName = entry.getString(ScratchKeys.cover);
     if (coverName === undefined) this.logProblem(LogLevel.WARN, `a scratch image without "${ScratchKeys.cover}" has nothing to scratch`);
     else {
@@ -195,12 +234,23 @@ export class ScratchImage extends ImageView {
       this.logProblem(LogLevel.WARN, `no "${ScratchKeys.brush}" path: the brush is a disc of ${DEFAULT_BRUSH_SIZE}`);
       return;
     }
+    let path: Path;
     try {
-      const path = parseSvgPath(value.asString(''), new Path());
-      if (new Area(path).isEmpty()) throw new Error('the path encloses nothing');
-      this.setBrush(path);
+      path = parseSvgPath(value.asString(''), new Path());
     } catch (error) {
-      this.logProblem(LogLevel.WARN, `"${ScratchKeys.brush}" is no usable path (${String(error)}): the brush is a disc of ${DEFAULT_BRUSH_SIZE}`);
+      this.refuseBrush(error);
+      return;
     }
+    this.setBrush(path);
+    // a path that encloses nothing erases nothing: the area operations tell, once they are in
+    scratchAreas.use((areas) => {
+      if (this.brush !== path || !new areas.Area(path).isEmpty()) return;
+      this.setBrush(new Ellipse(0, 0, DEFAULT_BRUSH_SIZE, DEFAULT_BRUSH_SIZE));
+      this.refuseBrush(new Error('the path encloses nothing'));
+    });
+  }
+
+  private refuseBrush(error: unknown): void {
+    this.logProblem(LogLevel.WARN, `"${ScratchKeys.brush}" is no usable path (${String(error)}): the brush is a disc of ${DEFAULT_BRUSH_SIZE}`);
   }
 }

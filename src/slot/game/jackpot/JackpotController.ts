@@ -1,5 +1,5 @@
 import { SessionKindChangedEvent, addEventHandler, postEvent, type HandlerRegistration } from '../../../core/events';
-import { isJsonObject, type JsonObjectBase } from '../../../core/json';
+import type { JsonObjectBase } from '../../../core/json';
 import { loggerFor } from '../../../core/log';
 import { JackpotLevel, SessionStatus } from '../../../core/style';
 import { MediaRef, stopAllSounds } from '../../../media';
@@ -7,7 +7,6 @@ import { JackpotPickMessage, JackpotValuesMessage } from '../../../net/messages'
 import { gameClient, hasGameClient } from '../../../net/session';
 import { resourceManager } from '../../../res';
 import { gameContext } from '../../../runtime/context';
-import { Project } from '../../../runtime/project';
 import { scheduleRepeatingGameTimer, type ScheduledTask } from '../../../runtime/timers';
 import { ResourceScreenController, ScreenLoadListener, type ScreenController } from '../../../ui/screens';
 import { isTextHolder, type DisplayNode } from '../../../ui/tree';
@@ -16,6 +15,7 @@ import { SceneKeys } from '../keys';
 import { JackpotDisplayRefreshedEvent, JackpotStartedEvent } from './jackpotEvents';
 import { registerJackpotScreensOnce, resolveJackpotScreen } from './jackpotScreens';
 import { JackpotState } from './JackpotState';
+import { jackpotSection, offeredJackpotKind } from './jackpotSection';
 import { restartSound } from './restartSound';
 import { JACKPOT_SECTION_KEY, JACKPOT_VALUES_LIST, JackpotLevelSuffixes, JackpotSectionKeys as K, JackpotSounds } from './keys';
 
@@ -37,12 +37,6 @@ export interface JackpotLabels {
   jackpotLabel2(): DisplayNode | null;
   jackpotLabel3(): DisplayNode | null;
   jackpotLabel4(): DisplayNode | null;
-}
-
-/** The configuration's jackpot section, or null. */
-export function jackpotSection(): JsonObjectBase | null {
-  const section = Project.configuration?.get(JACKPOT_SECTION_KEY);
-  return section !== undefined && isJsonObject(section) ? section : null;
 }
 
 /** A session whose requests reach no server (no session kind counts as one). */
@@ -283,9 +277,7 @@ function openBehindLoader(loaderScene: string, targetScene: string): void {
 
 /** The jackpot controller of the configured kind, or null (none configured, or jackpots off). */
 export function createJackpotController(owner: JackpotOwner, view: JackpotLabels, jackpotsEnabled: boolean): JackpotController | null {
-  if (!jackpotsEnabled) return null;
-  const section = jackpotSection();
-  const kind = section?.getBoolean(K.pickGame, false) === true ? 'pick' : section?.getBoolean(K.matchGame, false) === true ? 'match' : null;
+  const kind = offeredJackpotKind(jackpotsEnabled);
   if (kind === null) return null;
   registerJackpotScreensOnce(kind === 'match');
   return kind === 'match' ? new JackpotMatchController(owner, view) : new JackpotController(owner, view);

@@ -18,7 +18,7 @@ import { GameModeStack } from '../../rules';
 import { SceneKeys } from '../keys';
 import { createJackpotController, type JackpotController } from './JackpotController';
 import { JackpotWonEvent } from './jackpotEvents';
-import { JACKPOT_FACTORIES } from './jackpotFactories';
+import { JACKPOT_FACTORIES, jackpotFeature } from './jackpotFactories';
 import { JackpotPickScene } from './JackpotPickScene';
 import { resolveJackpotScreen } from './jackpotScreens';
 import { JackpotState } from './JackpotState';
@@ -30,8 +30,10 @@ let client: SessionGameClient;
 let stack: GameModeStack;
 let main: ScreenController;
 
-beforeEach(() => {
+beforeEach(async () => {
   t = startScreenTest();
+  // the screens' factory rows create them once the feature's code is in
+  await jackpotFeature.load();
   installTestFactories(JACKPOT_FACTORIES);
   startBindingTable(() => undefined);
   resetSoundSourceTable();

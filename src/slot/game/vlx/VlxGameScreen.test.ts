@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostValueEvent } from '../../../core/events';
 import { parseJsonObjectText } from '../../../core/json';
-import { loggedWarnings } from '../../../core/log/testing';
+import { loggedErrors, loggedWarnings } from '../../../core/log/testing';
 import { SessionStatus } from '../../../core/style';
 import { RecordingHostChannel } from '../../../host/messenger/testing';
 import { soundSourceTable } from '../../../media';
@@ -24,6 +24,9 @@ import { RESTORED_ROUND_NOTICE, VlxDebugTexts, VlxMediaNames } from './keys';
 import { MusicSound } from './musicTesting';
 import { VlxBonusState } from './VlxBonusState';
 import { VlxGameScreen } from './VlxGameScreen';
+import { BONUS_LOADING_SCREEN, BONUS_SCENE_FACTORIES, BONUS_SCREEN, bonusScenes } from './bonusScenes';
+import { VlxBonusLoadingScene, VlxBonusScene } from './VlxBonusScene';
+import { systemTimerQueue } from '../../../runtime/timers';
 import { resetVlxMedia } from './VlxMedia';
 
 const BASE_INTRO = VlxMediaNames.baseIntroMusic;
@@ -367,5 +370,59 @@ describe("the game screen's debug menu entries", () => {
     g.screen.registerDebugActions();
     expect([...menu.entries.keys()]).toEqual([VlxDebugTexts.toggleTurbo]);
     expect(loggedWarnings().some((line) => line.includes('no reel-timing scene'))).toBe(true);
+  });
+});
+
+describe("the bonus scenes' code", () => {
+  const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+  /** The game screen with the two bonus scenes bound on demand, their import failing the first `failures` times. */
+  function bonusOnDemand(failures: number) {
+    host.present = true;
+    const config = new GameConfig();
+    config.loadRetry.maxAttempts = 2;
+    config.loadRetry.delayMs = 500;
+    gameContext().gameConfig = config;
+    installTestFactories(BONUS_SCENE_FACTORIES);
+    startBindingTable(() => undefined);
+    registerGameScreens(bindingTable(), { [SceneKeys.bonusScene]: BONUS_SCREEN, [SceneKeys.bonusLoadingScene]: BONUS_LOADING_SCREEN });
+    const realUse = bonusScenes.use.bind(bonusScenes);
+    let failed = 0;
+    vi.spyOn(bonusScenes, 'use').mockImplementation((ready, onFailure) => {
+      if (failed < failures) {
+        failed++;
+        void Promise.resolve().then(() => onFailure?.(new TypeError('Failed to fetch dynamically imported module')));
+      } else realUse(ready, onFailure);
+    });
+    const opened: unknown[] = [];
+    vi.spyOn(VlxBonusLoadingScene.prototype, 'loadFor').mockImplementation((bonus) => void opened.push(bonus));
+    return { screen: new VlxGameScreen(), opened, tried: () => failed };
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    systemTimerQueue().clear();
+    resetBindingTable();
+    uninstallClassFactoryRegistry();
+  });
+
+  it.each([
+    ['opens the bonus once a retry brings it in', 2, 1, 0],
+    ['tells the hosting page once the retries are used up, and opens nothing', 3, 0, 1],
+  ])('%s', async (_case, failures, opens, notices) => {
+    const bonus = bonusOnDemand(failures);
+    const sentBefore = host.sent.length;
+    const start = systemTimerQueue().now;
+    bonus.screen.openBonus();
+    for (let step = 1; step <= 3; step++) {
+      await flush();
+      systemTimerQueue().runUntil(start + step * 500);
+      await flush();
+    }
+    expect(bonus.opened).toHaveLength(opens);
+    if (opens > 0) expect(bonus.opened[0]).toBeInstanceOf(VlxBonusScene);
+    expect(bonus.tried()).toBe(Math.min(failures, 3));
+    expect(host.sent.length - sentBefore).toBe(notices);
+    expect(loggedErrors().filter((line) => line.includes('the fan bonus could not load'))).toHaveLength(notices);
   });
 });

@@ -1,13 +1,15 @@
 import { globalEventDispatcher } from '../../../core/events';
-import { JsonString } from '../../../core/json';
+import { JsonString, RetrySettings } from '../../../core/json';
 import { SessionStatus } from '../../../core/style';
 import { oneValueText } from '../../../host/messenger';
 import { resourceManager } from '../../../res';
 import { loggerFor } from '../../../core/log';
 import { gameContext } from '../../../runtime/context';
 import { Project } from '../../../runtime/project';
-import { bindingTable } from '../../../runtime/services';
-import { factoryOf, type FactoryEntry } from '../../../runtime/factory';
+import { scheduleSystemTimer } from '../../../runtime/timers';
+import { bindingTable, type BindableScreen } from '../../../runtime/services';
+import { factoryOf, type ClassIdentity, type FactoryEntry } from '../../../runtime/factory';
+import { ScreenController, notifyHostOfLoadFailure } from '../../../ui/screens';
 import type { DisplayNode } from '../../../ui/tree';
 import { reelsEnvironment } from '../../reels';
 import { FreeGamesStartEvent, FreeGamesState, ReelRotationHolder, type RoundModel } from '../../rules';
@@ -18,19 +20,18 @@ import { GamePresentationKeys, SceneKeys, SpinButtonStates } from '../keys';
 import { MainSceneViewBase } from '../MainSceneView';
 import { debugMenu } from '../DebugMenu';
 import { openWindowAfterLoad } from '../openWindowAfterLoad';
-import { ReelTimingDebugScene } from '../ReelTimingDebugScene';
 import { COUNT_ONLY_PRESENTATION, SlotGameController, isVariantLayout, type RoundPresentation } from '../SlotGameController';
 import { RestoredRoundAnswer } from '../SlotScreenController';
 import type { SlotGameView } from '../SlotGameView';
-import { screenClassOf } from '../screenRegistrations';
+import { screenClassOf, withScreenClass } from '../screenRegistrations';
 import { SlotSounds } from '../SlotSounds';
 import { playBonusIntro } from './bonusIntro';
+import { BONUS_SCENE_FACTORIES, bonusScenes } from './bonusScenes';
 import { addVlxDebugEntries } from './debugMenuEntries';
 import { FanRetriggerTrigger } from './fanTriggers';
 import { playAlternatingMusic, startBonusMusic } from './gameMusic';
 import { RESTORED_ROUND_NOTICE, VlxSceneIds, VlxTexts } from './keys';
 import { buildDebugPanel } from './stopPresets';
-import { VlxBonusLoadingScene, VlxBonusScene } from './VlxBonusScene';
 import { VlxBonusState } from './VlxBonusState';
 import { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
 import { VlxGameView } from './VlxGameView';
@@ -38,6 +39,7 @@ import { vlxMedia } from './VlxMedia';
 import type { VlxRetriggerHandler } from './VlxRetriggerHandler';
 import { VlxWinPresentationChain } from './VlxWinPresentationChain';
 
+const DEFAULT_RETRY = new RetrySettings();
 const log = loggerFor('VlxGameScreen');
 
 /**
@@ -100,7 +102,7 @@ export class VlxGameScreen extends SlotGameController {
     const type = screenClassOf(SceneKeys.debugConfig);
     const timing = type === null ? null : bindingTable().resolve(type);
     addVlxDebugEntries(menu, {
-      timingScene: timing instanceof ReelTimingDebugScene ? timing : null,
+      timingScene: timing instanceof ScreenController ? timing : null,
       openWindow: openWindowAfterLoad,
       turboSetting: () => {
         const holder = this.slotParts?.rotation ?? gameContext().reelRotation;
@@ -149,16 +151,35 @@ export class VlxGameScreen extends SlotGameController {
       openBonus: () => this.openBonus(),
     });
     startBonusMusic();
+    // the scenes' code comes in while the intro plays
+    bonusScenes.prefetch();
   }
 
-  /** The loading scene shows while the bonus scene loads, then the bonus scene takes over. */
-  openBonus(): void {
+  /**
+   * The loading scene shows while the bonus scene loads, then the bonus scene takes over. Scenes
+   * whose code cannot load are asked for again as the configuration's retry settings say (the
+   * attempt counts the retries so far), then reported to the hosting page like a scene whose
+   * pictures cannot load.
+   */
+  openBonus(attempt = 0): void {
+    const failed = (): void => {
+      const retry = gameContext().gameConfig?.loadRetry ?? DEFAULT_RETRY;
+      if (retry.enabled && attempt < retry.maxAttempts) scheduleSystemTimer(Math.max(0, retry.delayMs), () => this.openBonus(attempt + 1));
+      else notifyHostOfLoadFailure('the fan bonus');
+    };
+    withScreenClass(
+      SceneKeys.bonusLoadingScene,
+      (loadingType) => withScreenClass(SceneKeys.bonusScene, (bonusType) => this.showBonus(loadingType, bonusType), failed),
+      failed,
+    );
+  }
+
+  private showBonus(loadingType: ClassIdentity<BindableScreen> | null, bonusType: ClassIdentity<BindableScreen> | null): void {
     const registry = bindingTable();
-    const loadingType = screenClassOf(SceneKeys.bonusLoadingScene);
-    const bonusType = screenClassOf(SceneKeys.bonusScene);
     const loading = loadingType === null ? null : registry.resolve(loadingType);
     const bonus = bonusType === null ? null : registry.resolve(bonusType);
-    if (!(loading instanceof VlxBonusLoadingScene) || !(bonus instanceof VlxBonusScene)) {
+    const scenes = bonusScenes.current;
+    if (scenes === null || !(loading instanceof scenes.VlxBonusLoadingScene) || !(bonus instanceof scenes.VlxBonusScene)) {
       log.error('the bonus scenes are not registered: the bonus cannot open');
       return;
     }
@@ -233,9 +254,4 @@ export class VlxGameScreen extends SlotGameController {
 }
 
 /** The class factory rows of the game's screens. */
-export const vlxGameFactories: readonly FactoryEntry[] = [
-  factoryOf(VlxGameScreen),
-  factoryOf(VlxBonusScene),
-  factoryOf(VlxBonusLoadingScene),
-  factoryOf(PaytableScreen),
-];
+export const vlxGameFactories: readonly FactoryEntry[] = [factoryOf(VlxGameScreen), ...BONUS_SCENE_FACTORIES, factoryOf(PaytableScreen)];

@@ -1,0 +1,106 @@
+import { IllegalStateError } from '../../core/errors';
+import { loggerFor } from '../../core/log';
+import type { FactoryEntry } from '../factory';
+
+/**
+ * Code of the game that the first frame does not need, kept out of the page's script and loaded
+ * the first time something needs it: the import runs once however many ask while it loads, every
+ * one of them is answered when it is in, and a failed import is logged once, answers each of them
+ * with the failure and is tried again the next time the code is needed.
+ */
+export class OnDemandModule<T> {
+  static readonly className = 'OnDemandModule';
+
+  private loaded: T | null = null;
+  private pending: Promise<T> | null = null;
+
+  constructor(
+    /** What the module holds, for the log ("the fan bonus scene"). */
+    readonly what: string,
+    private readonly importer: () => Promise<T | null | undefined>,
+  ) {}
+
+  /** The module once it is in; null before and while it loads. */
+  get current(): T | null {
+    return this.loaded;
+  }
+
+  /** The module: at once when it is in, else from the one import that runs. */
+  load(): Promise<T> {
+    if (this.loaded !== null) return Promise.resolve(this.loaded);
+    this.pending ??= this.start();
+    return this.pending;
+  }
+
+  /**
+   * Runs `ready` with the module once it is in (in this call when it is in already), or `failed`
+   * with the logged error when it cannot load. A callback that throws is logged; it stops nothing else.
+   */
+  use(ready: (module: T) => void, failed?: (error: unknown) => void): void {
+    if (this.loaded !== null) {
+      this.safely(() => ready(this.loaded!));
+      return;
+    }
+    this.load().then(
+      (module) => this.safely(() => ready(module)),
+      (error: unknown) => this.safely(() => failed?.(error)),
+    );
+  }
+
+  /** Starts loading the module ahead of its first use; a failure is logged, and the use then tries again. */
+  prefetch(): void {
+    this.use(() => {});
+  }
+
+  private start(): Promise<T> {
+    let imported: Promise<T | null | undefined>;
+    try {
+      imported = this.importer();
+    } catch (error) {
+      imported = Promise.reject(error);
+    }
+    return imported.then(
+      (module) => {
+        this.pending = null;
+        if (module === null || module === undefined) throw this.failure(new IllegalStateError(`the module of ${this.what} holds nothing to use`));
+        this.loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        this.pending = null;
+        throw this.failure(error);
+      },
+    );
+  }
+
+  private failure(error: unknown): unknown {
+    loggerFor(OnDemandModule).error(`${this.what} could not load; the next need asks for it again`, error);
+    return error;
+  }
+
+  private safely(run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      loggerFor(OnDemandModule).error(`a user of ${this.what} failed`, error);
+    }
+  }
+}
+
+/**
+ * The class factory row of a class that comes with a module loaded on demand: the table holds the
+ * class's key from the start, and the row creates the class once the module is in. Before that,
+ * creating it is an illegal-state error naming the class (the class factory reports it).
+ */
+export function onDemandFactory<M>(key: string, module: OnDemandModule<M>, type: (module: M) => new () => unknown): FactoryEntry {
+  return {
+    key,
+    factory: {
+      create: () => {
+        const loaded = module.current;
+        if (loaded === null) throw new IllegalStateError(`${key} comes with ${module.what}, which is not loaded yet`);
+        return new (type(loaded))();
+      },
+    },
+  };
+}

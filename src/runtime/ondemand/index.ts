@@ -1,0 +1,1 @@
+export { OnDemandModule, onDemandFactory } from './OnDemandModule';

@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseJsonObjectText } from '../../../core/json';
+import { loggedErrors, resetTestLogging } from '../../../core/log/testing';
+import { Project } from '../../../runtime/project';
+import { createOfferedJackpotController, jackpotFeature, whenJackpotReady } from './jackpotFactories';
+
+const owner = { modeStack: null as never, mainScreen: () => null };
+const labels = {} as never;
+
+beforeEach(() => {
+  resetTestLogging();
+  Project.configuration = undefined;
+});
+
+describe('the jackpot feature loaded on demand', () => {
+  it.each([
+    ['jackpots off', '{"jackpot": {"pick_game": true}}', false],
+    ['no jackpot section', '{}', true],
+    ['a section that offers neither game', '{"jackpot": {"tick": 1000}}', true],
+  ])('opens at once and makes no controller with %s', (_case, configuration, enabled) => {
+    Project.configuration = parseJsonObjectText(configuration);
+    const then = vi.fn();
+    const load = vi.spyOn(jackpotFeature, 'use');
+    whenJackpotReady(enabled, then);
+    expect(then).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+    expect(createOfferedJackpotController(owner, labels, enabled)).toBeNull();
+    expect(loggedErrors()).toEqual([]);
+    load.mockRestore();
+  });
+
+  it('where a jackpot is offered, waits for its code and makes its controller; a controller asked for before the code is in is an error, not a crash', async () => {
+    Project.configuration = parseJsonObjectText('{"jackpot": {"pick_game": true}}');
+    if (jackpotFeature.current === null) {
+      expect(createOfferedJackpotController(owner, labels, true)).toBeNull();
+      expect(loggedErrors()).toEqual([expect.stringContaining('a jackpot is configured but its code is not loaded')]);
+    }
+    await new Promise<void>((resolve) => whenJackpotReady(true, resolve));
+    expect(jackpotFeature.current).not.toBeNull();
+  });
+});

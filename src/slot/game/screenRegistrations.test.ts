@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loggedErrors, resetTestLogging } from '../../core/log/testing';
+import { OnDemandModule } from '../../runtime/ondemand';
+import { ServiceBindingTable } from '../../runtime/services';
+import { ScreenController } from '../../ui/screens';
+import { SceneKeys } from './keys';
+import { OnDemandScreen, registerGameScreens, screenClassOf, withScreenClass } from './screenRegistrations';
+
+class MainScreen extends ScreenController {
+  static override readonly className: string = 'MainScreen';
+}
+class BonusScreen extends ScreenController {
+  static override readonly className: string = 'BonusScreen';
+}
+class BonusLoadingScreen extends ScreenController {
+  static override readonly className: string = 'BonusLoadingScreen';
+}
+
+interface BonusModule {
+  readonly BonusScreen: typeof BonusScreen;
+  readonly BonusLoadingScreen: typeof BonusLoadingScreen;
+}
+
+const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The game's screens with the two bonus scenes in a module whose import the test settles (or fails) by hand. */
+function screensWithBonusModule(): { table: ServiceBindingTable; imports: () => number; settle: () => void; fail: () => void } {
+  let imports = 0;
+  let settle = (): void => {};
+  let fail = (): void => {};
+  const module = new OnDemandModule<BonusModule>('the bonus scenes', () => {
+    imports++;
+    return new Promise((resolve, reject) => {
+      settle = () => resolve({ BonusScreen, BonusLoadingScreen });
+      fail = () => reject(new TypeError('Failed to fetch dynamically imported module'));
+    });
+  });
+  const table = new ServiceBindingTable(() => undefined);
+  registerGameScreens(table, {
+    [SceneKeys.mainScene]: MainScreen,
+    [SceneKeys.bonusScene]: OnDemandScreen.of(module, (loaded) => loaded.BonusScreen),
+    [SceneKeys.bonusLoadingScene]: OnDemandScreen.of(module, (loaded) => loaded.BonusLoadingScreen),
+  });
+  return { table, imports: () => imports, settle: () => settle(), fail: () => fail() };
+}
+
+beforeEach(() => resetTestLogging());
+
+describe('withScreenClass', () => {
+  it.each([
+    ['a registered screen', SceneKeys.mainScene, MainScreen],
+    ['a scene without a controller', SceneKeys.paytableScene, null],
+  ])('answers %s at once', (_case, scene, expected) => {
+    screensWithBonusModule();
+    const answers: unknown[] = [];
+    withScreenClass(
+      scene,
+      (type) => answers.push(type),
+      () => answers.push('failed'),
+    );
+    expect(answers).toEqual([expected]);
+  });
+
+  it('loads the module once for two screens asked for while it loads, and binds each screen once', async () => {
+    const screens = screensWithBonusModule();
+    const answers: unknown[] = [];
+    expect(screenClassOf(SceneKeys.bonusScene)).toBeNull();
+    withScreenClass(
+      SceneKeys.bonusScene,
+      (type) => answers.push(type),
+      () => answers.push('failed'),
+    );
+    withScreenClass(
+      SceneKeys.bonusLoadingScene,
+      (type) => answers.push(type),
+      () => answers.push('failed'),
+    );
+    withScreenClass(
+      SceneKeys.bonusScene,
+      (type) => answers.push(type),
+      () => answers.push('failed'),
+    );
+    expect(answers).toEqual([]);
+    screens.settle();
+    await flush();
+    expect(screens.imports()).toBe(1);
+    expect(answers).toEqual([BonusScreen, BonusLoadingScreen, BonusScreen]);
+    expect(screens.table.bindingOf(BonusScreen)?.name).toBe(SceneKeys.bonusScene);
+    expect(screens.table.bindingOf(BonusLoadingScreen)?.name).toBe(SceneKeys.bonusLoadingScene);
+    // a second binding of the same class would have warned
+    expect(loggedErrors()).toEqual([]);
+    withScreenClass(
+      SceneKeys.bonusScene,
+      (type) => answers.push(type),
+      () => answers.push('failed'),
+    );
+    expect(answers).toHaveLength(4);
+  });
+
+  it('tells every waiting opener of a module that cannot load, registers nothing, and loads again on the next need', async () => {
+    const screens = screensWithBonusModule();
+    const answers: unknown[] = [];
+    withScreenClass(
+      SceneKeys.bonusScene,
+      (type) => answers.push(type),
+      () => answers.push('failed'),
+    );
+    withScreenClass(
+      SceneKeys.bonusLoadingScene,
+      (type) => answers.push(type),
+      () => answers.push('failed'),
+    );
+    screens.fail();
+    await flush();
+    expect(answers).toEqual(['failed', 'failed']);
+    expect(screenClassOf(SceneKeys.bonusScene)).toBeNull();
+    expect(loggedErrors()).toEqual([expect.stringContaining('the bonus scenes could not load')]);
+
+    withScreenClass(
+      SceneKeys.bonusScene,
+      (type) => answers.push(type),
+      () => answers.push('failed'),
+    );
+    screens.settle();
+    await flush();
+    expect(screens.imports()).toBe(2);
+    expect(answers).toEqual(['failed', 'failed', BonusScreen]);
+  });
+});

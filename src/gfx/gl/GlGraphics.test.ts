@@ -471,6 +471,7 @@ describe('sprites one after another', () => {
     ['a rectangle filled through the quad program', (s) => s.graphics.fillRect(0, 0, 10, 10)],
     ['a new alpha', (s) => s.graphics.state().setAlpha(0.5)],
     ['a new composite mode', (s) => s.graphics.state().setCompositeMode(CompositeMode.ADD)],
+    ['blending set past the graphics', (s) => s.device.context.glContext.setBlendFunc(GlEnum.ONE, GlEnum.ZERO)],
     ['a clip', (s) => s.graphics.clipRect(0, 0, 150, 90)],
     ['a sprite on another target', (s) => s.sprite(s.other)],
     ['a cleared rectangle', (s) => s.graphics.clearRect(0, 0, 10, 10)],

@@ -128,6 +128,11 @@ export class GlPainter implements Painter, GlRenderTarget {
   private spriteVersion = -1;
   private spritePrepared = -1;
   private spriteTexture = 0;
+  /** The blend factors this painter set last, with the state cache and its version then. */
+  private blendSource = -1;
+  private blendDestination = -1;
+  private blendContext: GlContext | null = null;
+  private blendVersion = -1;
   /** The transform in drawing units, and the same in target pixels. */
   private readonly transform = new AffineTransform();
   private readonly pixelTransform = new AffineTransform();
@@ -293,9 +298,21 @@ export class GlPainter implements Painter, GlRenderTarget {
     return this;
   }
 
-  /** Applied at once to the state cache, for colour and alpha alike, equation FUNC_ADD. */
+  /**
+   * Applied at once to the state cache, for colour and alpha alike, equation FUNC_ADD. The
+   * factors this painter set last are known to be in force while the cache (the same object)
+   * stays at the version it had then: any change of blending it passes on grows the version.
+   */
   setBlendFunc(source: number, destination: number): this {
-    this.device.glContext.setBlendFunc(source, destination);
+    const context = this.device.glContext;
+    if (source === this.blendSource && destination === this.blendDestination && context === this.blendContext && context.stateVersion === this.blendVersion) {
+      return this;
+    }
+    context.setBlendFunc(source, destination);
+    this.blendSource = source;
+    this.blendDestination = destination;
+    this.blendContext = context;
+    this.blendVersion = context.stateVersion;
     return this;
   }
 

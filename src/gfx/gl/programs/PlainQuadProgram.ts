@@ -435,6 +435,10 @@ export class PlainQuadInstance extends ProgramInstance {
    * vertices than that cannot be drawn: it is logged and -1 returned.
    */
   private reserve(n: number, m: number): number {
+    // room in both stores, the common case, read from the arrays themselves
+    const vertices = this.vertices;
+    const at = vertices.count;
+    if (at + n * WORDS_PER_VERTEX <= vertices.data.length && this.indices.count + m <= this.indices.data.length) return at / WORDS_PER_VERTEX;
     if (n > MAX_INDEXED_VERTICES) {
       loggerFor(PlainQuadInstance).warning(`a primitive of ${n} vertices is not drawn: 16-bit indices reach ${MAX_INDEXED_VERTICES}`);
       return -1;

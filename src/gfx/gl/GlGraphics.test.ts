@@ -11,6 +11,8 @@ import { GlEnum } from './context';
 import { GlGraphics, blendFactorsOf } from './GlGraphics';
 import { multiplyArgb } from './GlPainter';
 import type { ProgramDescriptor } from './programs';
+import { PackedCanvasTexture } from './textures';
+import type { RecordingGl } from './testing';
 import { fakeWebGlDevice } from './webGlTesting';
 
 /** Closed polygons, one sub-path each. */
@@ -384,5 +386,140 @@ describe('a disposed GL graphics', () => {
     expect(gl.callsOf('bindFramebuffer')).toEqual([]);
     expect([gl.count('createTexture'), gl.count('createFramebuffer')]).toEqual([0, 0]);
     expect(graphics.targetImage().textureId()).toBe(0);
+  });
+});
+
+/** A vertex of the plain path as drawn: position, texture coordinates, tint bytes, the texture its unit held and the framebuffer bound. */
+interface DrawnVertex {
+  x: number;
+  y: number;
+  u: number;
+  v: number;
+  alpha: number;
+  texture: unknown;
+  framebuffer: unknown;
+  blend: readonly unknown[];
+}
+
+/** Every vertex the plain path drew, read from the recorded uploads and the bindings in force at each draw. */
+function drawnVertices(gl: RecordingGl): DrawnVertex[] {
+  const bound = new Map<number, unknown>();
+  let active = 0;
+  let framebuffer: unknown = null;
+  let blend: readonly unknown[] = [];
+  let data: Float32Array | null = null;
+  const drawn: DrawnVertex[] = [];
+  for (const { name, args } of gl.calls) {
+    if (name === 'activeTexture') active = (args[0] as number) - GlEnum.TEXTURE0;
+    else if (name === 'bindTexture') bound.set(active, args[1]);
+    else if (name === 'bindFramebuffer') framebuffer = args[1];
+    else if (name === 'blendFuncSeparate') blend = args;
+    else if (name === 'bufferData' && args[0] === GlEnum.ARRAY_BUFFER && args[2] === GlEnum.STREAM_DRAW) data = args[1] as Float32Array;
+    else if (name === 'drawElements' && data !== null) {
+      const bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+      for (let at = 0; at < data.length; at += 6) {
+        const [x, y, u, v] = data.subarray(at, at + 4);
+        drawn.push({ x: x!, y: y!, u: u!, v: v!, alpha: bytes[at * 4 + 19]!, texture: bound.get(data[at + 5]!), framebuffer, blend });
+      }
+      data = null;
+    }
+  }
+  return drawn;
+}
+
+describe('sprites one after another', () => {
+  /**
+   * Sprite k of a frame lies at x = 20k, y = 60, 8 x 8, and keeps what it should be drawn with;
+   * nothing else drawn here reaches y = 60.
+   */
+  function scene() {
+    const made = fakeWebGlDevice();
+    const { device, gl } = made;
+    const graphics = new GlGraphics(device, device.createRenderTarget(200, 100));
+    const other = new GlGraphics(device, device.createRenderTarget(200, 100));
+    const atlases = [device.createCanvasImage(64, 32), device.createCanvasImage(64, 32)];
+    const expected: { texture: unknown; u: number; alpha: number; target: GlGraphics; blend: readonly number[] }[] = [];
+    /** Draws the next sprite from the region (16, 8, 8, 8) of the atlas and notes what it should be drawn with. */
+    const sprite = (target: GlGraphics, atlas = atlases[0]!): void => {
+      const k = expected.length;
+      const state = target.state();
+      target.drawImageResource(frameOf(atlas.region(16, 8, 8, 8)), 20 * k, 60, 8, 8);
+      const gl = device.imageGlTexture(atlas);
+      const page = gl instanceof PackedCanvasTexture ? gl.page() : null;
+      expected.push({
+        texture: device.context.forwarder.object(atlas.textureId()),
+        u: page === null ? 16 / 64 : ((gl as PackedCanvasTexture).offsetX + 16) / page.width(),
+        alpha: Math.trunc(255 * state.alpha),
+        target,
+        blend: blendFactorsOf(state.compositeMode.ordinal),
+      });
+    };
+    /** The sprites as drawn, each by its top-left corner. */
+    const drawnSprites = () => {
+      const vertices = drawnVertices(gl).filter((vertex) => vertex.y === 60 && vertex.x % 20 === 0);
+      return vertices.map((vertex) => ({ k: vertex.x / 20, ...vertex }));
+    };
+    return { ...made, graphics, other, atlases, expected, sprite, drawnSprites };
+  }
+
+  type Scene = ReturnType<typeof scene>;
+  const between: [string, (s: Scene) => void][] = [
+    ['nothing', () => undefined],
+    ['a sprite of another atlas', (s) => s.sprite(s.graphics, s.atlases[1])],
+    ['a filled triangle through the same program', (s) => s.graphics.fillShape(polygons([[0, 0, 10, 0, 0, 10]]))],
+    ['a stroked line through the same program', (s) => s.graphics.strokeShape(polygons([[0, 0, 10, 10]]))],
+    ['a rectangle filled through the quad program', (s) => s.graphics.fillRect(0, 0, 10, 10)],
+    ['a new alpha', (s) => s.graphics.state().setAlpha(0.5)],
+    ['a new composite mode', (s) => s.graphics.state().setCompositeMode(CompositeMode.ADD)],
+    ['blending set past the graphics', (s) => s.device.context.glContext.setBlendFunc(GlEnum.ONE, GlEnum.ZERO)],
+    ['a clip', (s) => s.graphics.clipRect(0, 0, 150, 90)],
+    ['a sprite on another target', (s) => s.sprite(s.other)],
+    ['a cleared rectangle', (s) => s.graphics.clearRect(0, 0, 10, 10)],
+    ['the atlas released, its texture made anew', (s) => s.device.releaseImageTexture(s.atlases[0]!)],
+    ['the atlas moved into a texture page', (s) => s.device.packImageTexture(s.atlases[0]!)],
+    [
+      'the context lost and restored',
+      (s) => {
+        s.gl.lost = true;
+        s.canvas.dispatch('webglcontextlost');
+        s.gl.lost = false;
+        s.canvas.dispatch('webglcontextrestored');
+        for (const task of s.posted.splice(0)) task();
+        s.gl.clear();
+        s.expected.length = 0;
+        s.graphics.beginFrame();
+      },
+    ],
+  ];
+
+  it.each(between)('each samples its own texture at its place, with its alpha, blending and target, with %s in between', (_name, step) => {
+    const s = scene();
+    s.graphics.beginFrame();
+    s.other.beginFrame();
+    // the shared textures of fills and strokes made before, so that using them changes no binding
+    s.graphics.fillShape(polygons([[0, 0, 10, 0, 0, 10]]));
+    s.graphics.strokeShape(polygons([[0, 0, 10, 10]]));
+    s.sprite(s.graphics);
+    s.sprite(s.graphics);
+    step(s);
+    s.sprite(s.graphics);
+    s.sprite(s.graphics);
+    s.graphics.endFrame();
+    s.other.endFrame();
+    const drawn = s.drawnSprites();
+    expect(drawn.map((d) => d.k)).toEqual(s.expected.map((_, k) => k));
+    const framebuffers = new Map<GlGraphics, unknown>();
+    drawn.forEach((d, k) => {
+      const want = s.expected[k]!;
+      expect({ texture: d.texture, u: d.u, alpha: d.alpha, blend: d.blend.slice(0, 2) }).toEqual({
+        texture: want.texture,
+        u: want.u,
+        alpha: want.alpha,
+        blend: want.blend,
+      });
+      if (!framebuffers.has(want.target)) framebuffers.set(want.target, d.framebuffer);
+      expect(d.framebuffer).toBe(framebuffers.get(want.target));
+    });
+    expect(new Set(framebuffers.values()).size).toBe(framebuffers.size);
   });
 });

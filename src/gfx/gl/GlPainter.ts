@@ -4,7 +4,8 @@ import { isRegionImage, type Image } from '../Image';
 import type { Painter, TexturePaint } from '../Painter';
 import type { GlDeviceContext } from './GlDeviceContext';
 import { GlImage, PackedCanvasTexture, SubTexture, TexturePage, type SubTextureParent, type GlRenderTarget, sharedTextures } from './textures';
-import type { PlainQuadInstance, ProgramDescriptor } from './programs';
+import type { GlContext } from './context';
+import type { PlainQuadInstance, PlainQuadProgram, ProgramDescriptor } from './programs';
 
 /**
  * A colour times a tint, channel by channel: c × (t + 1) / 256, truncated. A tint whose colour
@@ -110,9 +111,28 @@ export class GlPainter implements Painter, GlRenderTarget {
   private override: ProgramDescriptor | null = null;
   /**
    * The tint (ARGB as a signed word), kept in an array so that it is read as a whole number: a
-   * field that ever held a word past the small-integer range is read as a boxed number.
+   * field that ever held a word past the small-integer range is read as a boxed number. The
+   * second entry is the tint the last sprite was drawn with.
    */
-  private readonly tintSlot = Int32Array.of(-1);
+  private readonly tintSlot = Int32Array.of(-1, 0);
+  /**
+   * The plain program's instance as the last sprite left it: set up for `spriteTexture` and the
+   * sprite tint, with this target bound, while the state cache (the same object) is at
+   * `spriteVersion` and the program at `spritePrepared`. Every state change the cache passes on
+   * grows its version, and every preparation of the program its count, so a sprite that finds
+   * both as they were, with the same texture and tint, goes straight into the instance's store.
+   */
+  private spriteInstance: PlainQuadInstance | null = null;
+  private spriteProgram: PlainQuadProgram | null = null;
+  private spriteContext: GlContext | null = null;
+  private spriteVersion = -1;
+  private spritePrepared = -1;
+  private spriteTexture = 0;
+  /** The blend factors this painter set last, with the state cache and its version then. */
+  private blendSource = -1;
+  private blendDestination = -1;
+  private blendContext: GlContext | null = null;
+  private blendVersion = -1;
   /** The transform in drawing units, and the same in target pixels. */
   private readonly transform = new AffineTransform();
   private readonly pixelTransform = new AffineTransform();
@@ -228,6 +248,7 @@ export class GlPainter implements Painter, GlRenderTarget {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.spriteInstance = null;
     if (this.targetGeneration === this.device.generation && !this.onCanvas) {
       const context = this.device.glContext;
       context.deleteTexture(this.texture);
@@ -277,9 +298,21 @@ export class GlPainter implements Painter, GlRenderTarget {
     return this;
   }
 
-  /** Applied at once to the state cache, for colour and alpha alike, equation FUNC_ADD. */
+  /**
+   * Applied at once to the state cache, for colour and alpha alike, equation FUNC_ADD. The
+   * factors this painter set last are known to be in force while the cache (the same object)
+   * stays at the version it had then: any change of blending it passes on grows the version.
+   */
   setBlendFunc(source: number, destination: number): this {
-    this.device.glContext.setBlendFunc(source, destination);
+    const context = this.device.glContext;
+    if (source === this.blendSource && destination === this.blendDestination && context === this.blendContext && context.stateVersion === this.blendVersion) {
+      return this;
+    }
+    context.setBlendFunc(source, destination);
+    this.blendSource = source;
+    this.blendDestination = destination;
+    this.blendContext = context;
+    this.blendVersion = context.stateVersion;
     return this;
   }
 
@@ -511,13 +544,28 @@ export class GlPainter implements Painter, GlRenderTarget {
    * program set), written straight into its store under the transform.
    */
   drawSprite(texture: number, sprite: Float64Array): this {
-    if (!this.bindTarget()) return this;
     const override = this.override;
     if (override === null) {
-      const instance = this.device.defaultPlainProgram().prepare(texture, this.tintSlot[0]!).current() as PlainQuadInstance;
-      instance.addSprite(this.pixelTransform, sprite);
-      return this;
+      const instance = this.spriteInstance;
+      const program = this.spriteProgram!;
+      const context = this.device.glContext;
+      const tints = this.tintSlot;
+      if (
+        instance !== null &&
+        texture === this.spriteTexture &&
+        tints[0] === tints[1] &&
+        context === this.spriteContext &&
+        context.stateVersion === this.spriteVersion &&
+        program.preparedCount === this.spritePrepared &&
+        program === this.device.plainProgram
+      ) {
+        this.drawn = true;
+        instance.addSprite(this.pixelTransform, sprite);
+        return this;
+      }
+      return this.firstSprite(texture, sprite);
     }
+    if (!this.bindTarget()) return this;
     // corners bottom-right, bottom-left, top-left, top-right, written one by one (no array is made)
     const xy = spriteScratch;
     const uv = spriteUvScratch;
@@ -531,6 +579,25 @@ export class GlPainter implements Painter, GlRenderTarget {
     uv[5] = uv[7] = sprite[5]!;
     const t = this.pixelTransform;
     override.prepare(texture, this.tintSlot[0]!).current().addTriangles(t.a, t.b, t.c, t.d, t.tx, t.ty, xy, uv, SPRITE_INDICES);
+    return this;
+  }
+
+  /** A sprite through the plain program set up anew for its texture and tint; what it was set up for is kept for the next sprite. */
+  private firstSprite(texture: number, sprite: Float64Array): this {
+    this.spriteInstance = null;
+    if (!this.bindTarget()) return this;
+    const program = this.device.defaultPlainProgram();
+    const tint = this.tintSlot[0]!;
+    const instance = program.prepare(texture, tint).current() as PlainQuadInstance;
+    const context = this.device.glContext;
+    this.spriteInstance = instance;
+    this.spriteProgram = program;
+    this.spriteContext = context;
+    this.spriteVersion = context.stateVersion;
+    this.spritePrepared = program.preparedCount;
+    this.spriteTexture = texture;
+    this.tintSlot[1] = tint;
+    instance.addSprite(this.pixelTransform, sprite);
     return this;
   }
 

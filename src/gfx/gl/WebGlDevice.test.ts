@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CanvasGraphics } from '../page';
 import { graphicsConfig } from '../GraphicsConfig';
+import type { Image } from '../Image';
 import { RendererKind } from '../../runtime/platform';
 import { RenderFrameState } from '../RenderFrameState';
 import { GlEnum } from './context';
@@ -74,6 +75,25 @@ describe('textures of canvas images', () => {
     expect(gl.count('deleteTexture')).toBe(1);
     expect(device.imageGlTexture(image)).not.toBe(texture);
   });
+  it.each([
+    ['released', (device: WebGlDevice, image: Image) => device.releaseImageTexture(image)],
+    ['moved into a texture page', (device: WebGlDevice, image: Image) => device.packImageTexture(image)],
+    ['disposed', (_device: WebGlDevice, image: Image) => image.dispose()],
+  ])('gives an image the texture the device keeps for it, and the new one once the old is %s', (_name, change) => {
+    const { device } = fakeWebGlDevice();
+    const image = device.createCanvasImage(8, 8);
+    const other = device.createCanvasImage(8, 8);
+    const first = image.glTexture();
+    expect(first).toBe(device.imageGlTexture(image));
+    expect(image.glTexture()).toBe(first);
+    expect(other.glTexture()).not.toBe(first);
+    change(device, image);
+    const next = image.glTexture();
+    expect(next).not.toBe(first);
+    expect(next).toBe(device.imageGlTexture(image));
+    expect(image.glTexture()).toBe(next);
+  });
+
   it('deletes the texture of a canvas graphics when the graphics is disposed', () => {
     const { device, gl } = fakeWebGlDevice();
     const graphics = new CanvasGraphics(device.createCanvasImage(8, 8));

@@ -163,6 +163,7 @@ export class WebGlDevice extends GraphicsDevice implements GlContextLossListener
           if (element !== null) forwarder.uploadTexture(element as unknown as TexImageSource);
         });
       this.textures.set(image, texture);
+      if (image instanceof CanvasBackedImage && image.device === this) image.deviceTexture = texture;
     }
     return texture;
   }
@@ -207,6 +208,7 @@ export class WebGlDevice extends GraphicsDevice implements GlContextLossListener
     if (texture === undefined) return;
     texture.dispose();
     this.textures.delete(image);
+    if (image instanceof CanvasBackedImage && image.deviceTexture === texture) image.deviceTexture = null;
   }
 
   glContextLost(): void {}

@@ -11,6 +11,12 @@ import { SubImage } from './SubImage';
 export abstract class CanvasBackedImage implements Image, CanvasDrawable {
   static readonly className: string = 'CanvasBackedImage';
 
+  /**
+   * The texture the device made of this image, put here by the device beside its own table, so
+   * that drawing finds it with no lookup; null while the device keeps none.
+   */
+  deviceTexture: object | null = null;
+
   constructor(
     readonly device: GraphicsDevice,
     readonly scale: PixelScale,
@@ -35,8 +41,9 @@ export abstract class CanvasBackedImage implements Image, CanvasDrawable {
     return this.device.imageTextureId(this);
   }
 
+  /** The GL texture of the image, looked up once: the device keeps it here while it keeps it. */
   glTexture(): object | null {
-    return this.device.imageGlTexture(this);
+    return this.deviceTexture ?? this.device.imageGlTexture(this);
   }
 
   isRegion(): boolean {

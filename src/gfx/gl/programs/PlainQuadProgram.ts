@@ -91,6 +91,15 @@ export class PlainQuadInstance extends ProgramInstance {
   private words = new Int32Array(this.vertices.data.buffer);
   private readonly indices = new ShortDataBuffer(INDEX_START);
   /**
+   * Whether the pending batch holds primitives other than sprites, and so has every index in the
+   * index store. A batch of sprites alone writes none: its indices are the same every time, and
+   * it is drawn with the sprite index buffer, uploaded once for as many sprites as a batch can
+   * hold, so that no draw uploads into it again.
+   */
+  private indexed = false;
+  private readonly spriteIndexBuffer: number;
+  private spriteIndicesUploaded = false;
+  /**
    * The tint of the primitives being added, as given and as its vertex word, kept in an array so
    * that both are read as whole numbers (a field that ever held a word past the small-integer
    * range is read as a boxed number).
@@ -110,6 +119,7 @@ export class PlainQuadInstance extends ProgramInstance {
     const forwarder = shader.forwarder;
     this.vertexBuffers = [forwarder.create(GlResourceKind.BUFFER), forwarder.create(GlResourceKind.BUFFER)];
     this.indexBuffers = [forwarder.create(GlResourceKind.BUFFER), forwarder.create(GlResourceKind.BUFFER)];
+    this.spriteIndexBuffer = forwarder.create(GlResourceKind.BUFFER);
   }
 
   /** Vertices the store holds. */
@@ -173,7 +183,7 @@ export class PlainQuadInstance extends ProgramInstance {
     s4: number,
     t4: number,
   ): void {
-    const first = this.reserve(4, 6);
+    const first = this.reserveIndexed(4, 6);
     if (first < 0) return;
     this.putVertex(a * x1 + c * y1 + tx, b * x1 + d * y1 + ty, s1, t1);
     this.putVertex(a * x2 + c * y2 + tx, b * x2 + d * y2 + ty, s2, t2);
@@ -240,7 +250,7 @@ export class PlainQuadInstance extends ProgramInstance {
     words[at + 4] = tint;
     data[at + 5] = unit;
     this.vertices.count = at + WORDS_PER_VERTEX;
-    this.putQuadIndices(first, 0, 1, 2, 2, 3, 0);
+    if (this.indexed) this.putQuadIndices(first, 0, 1, 2, 2, 3, 0);
   }
 
   override addTrianglesScaledUv(
@@ -255,7 +265,7 @@ export class PlainQuadInstance extends ProgramInstance {
     tScale: number,
     indices: ArrayLike<number>,
   ): void {
-    const first = this.reserve(xy.length >> 1, indices.length);
+    const first = this.reserveIndexed(xy.length >> 1, indices.length);
     if (first < 0) return;
     // the vertices are written here, not through putVertex: a call with fractional numbers boxes them
     const data = this.vertices.data;
@@ -289,7 +299,7 @@ export class PlainQuadInstance extends ProgramInstance {
     uv: ArrayLike<number>,
     indices: ArrayLike<number>,
   ): void {
-    const first = this.reserve(xy.length >> 1, indices.length);
+    const first = this.reserveIndexed(xy.length >> 1, indices.length);
     if (first < 0) return;
     // written here, as in addTrianglesScaledUv
     const data = this.vertices.data;
@@ -314,6 +324,7 @@ export class PlainQuadInstance extends ProgramInstance {
 
   override flush(): void {
     if (this.vertices.count > 0) this.draw();
+    this.indexed = false;
     this.batchDrawn();
   }
 
@@ -323,21 +334,46 @@ export class PlainQuadInstance extends ProgramInstance {
       (this.variantSizes[this.drawnVariant] ??= new Vec2Uniform(program, ShaderNames.size)).set(this.targetWidth, this.targetHeight);
     const forwarder = this.shaderProgram.forwarder;
     const indexCount = this.indices.count;
+    const quads = this.pendingVertices >> 2;
     const pair = this.nextPair;
     this.nextPair = 1 - pair;
     if (pair !== this.pointedPair) this.bindPair(pair);
     forwarder.bindBuffer(GlEnum.ARRAY_BUFFER, this.vertexBuffers[pair]!);
     forwarder.bufferData(GlEnum.ARRAY_BUFFER, this.vertices.upload(), GlEnum.STREAM_DRAW);
-    forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffers[pair]!);
-    forwarder.bufferData(GlEnum.ELEMENT_ARRAY_BUFFER, this.indices.upload(), GlEnum.STREAM_DRAW);
-    forwarder.drawIndexed(indexCount);
+    if (this.indexed) {
+      forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffers[pair]!);
+      forwarder.bufferData(GlEnum.ELEMENT_ARRAY_BUFFER, this.indices.upload(), GlEnum.STREAM_DRAW);
+      forwarder.drawIndexed(indexCount);
+    } else {
+      forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.spriteIndexBuffer);
+      if (!this.spriteIndicesUploaded) this.uploadSpriteIndices();
+      forwarder.drawIndexed(quads * 6);
+    }
     this.programDrawn(program);
+  }
+
+  /** Fills the sprite index buffer with the two triangles (0, 1, 2) and (2, 3, 0) of every sprite a batch can hold. */
+  private uploadSpriteIndices(): void {
+    const quads = MAX_INDEXED_VERTICES >> 2;
+    const pattern = new Uint16Array(quads * 6);
+    for (let q = 0; q < quads; q++) {
+      const at = q * 6;
+      const first = q * 4;
+      pattern[at] = first;
+      pattern[at + 1] = first + 1;
+      pattern[at + 2] = first + 2;
+      pattern[at + 3] = first + 2;
+      pattern[at + 4] = first + 3;
+      pattern[at + 5] = first;
+    }
+    this.shaderProgram.forwarder.bufferData(GlEnum.ELEMENT_ARRAY_BUFFER, pattern, GlEnum.STATIC_DRAW);
+    this.spriteIndicesUploaded = true;
   }
 
   override dispose(): void {
     super.dispose();
     const forwarder = this.shaderProgram.forwarder;
-    for (const buffer of [...this.vertexBuffers, ...this.indexBuffers]) forwarder.delete(buffer, GlResourceKind.BUFFER);
+    for (const buffer of [...this.vertexBuffers, ...this.indexBuffers, this.spriteIndexBuffer]) forwarder.delete(buffer, GlResourceKind.BUFFER);
   }
 
   override toString(): string {
@@ -377,6 +413,20 @@ export class PlainQuadInstance extends ProgramInstance {
   }
 
   /**
+   * `reserve` for a primitive of indices of its own. In a batch of sprites alone so far, the
+   * sprites' indices are written first, so that the batch draws from the index store from then
+   * on; a batch whose index store has no room for them is drawn first.
+   */
+  private reserveIndexed(n: number, m: number): number {
+    if (!this.indexed && this.vertices.count > 0 && this.pendingVertices * 1.5 + m > this.indices.capacity) this.drawFullBatch();
+    const first = this.reserve(n, m);
+    if (first < 0 || this.indexed) return first;
+    this.indexed = true;
+    for (let vertex = 0; vertex < first; vertex += 4) this.putQuadIndices(vertex, 0, 1, 2, 2, 3, 0);
+    return first;
+  }
+
+  /**
    * Makes room for n vertices and m indices and returns the primitive's first vertex. A batch
    * that would run past the stores is drawn first, and a store that was too small is replaced by
    * one of twice the size (or more, as the primitive needs), so a frame settles after a few
@@ -385,6 +435,10 @@ export class PlainQuadInstance extends ProgramInstance {
    * vertices than that cannot be drawn: it is logged and -1 returned.
    */
   private reserve(n: number, m: number): number {
+    // room in both stores, the common case, read from the arrays themselves
+    const vertices = this.vertices;
+    const at = vertices.count;
+    if (at + n * WORDS_PER_VERTEX <= vertices.data.length && this.indices.count + m <= this.indices.data.length) return at / WORDS_PER_VERTEX;
     if (n > MAX_INDEXED_VERTICES) {
       loggerFor(PlainQuadInstance).warning(`a primitive of ${n} vertices is not drawn: 16-bit indices reach ${MAX_INDEXED_VERTICES}`);
       return -1;

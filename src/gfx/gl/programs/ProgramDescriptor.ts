@@ -15,6 +15,12 @@ export abstract class ProgramDescriptor {
   private madeFor = 0;
   private lastTargetWidth = 0;
   private lastTargetHeight = 0;
+  /**
+   * Grows at every `prepare`: a caller that prepared the instance for a texture and tint, and
+   * finds this count and the state cache's version as it left them, knows that the instance is
+   * still set up for them.
+   */
+  preparedCount = 0;
 
   constructor(
     readonly device: ProgramHost,
@@ -61,6 +67,8 @@ export abstract class ProgramDescriptor {
    * active or the bound target's size changed, and binds the texture.
    */
   prepare(texture: number, tint: number): this {
+    // wrapped, so that the count stays a small integer
+    this.preparedCount = (this.preparedCount + 1) & 0x3fffffff;
     const instance = this.current();
     const context = this.device.glContext;
     const activated = context.setActiveBatch(this);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../../core/log/testing';
-import { AffineTransform, Point } from '../../../core/geom';
+import { AffineTransform, Path, Point } from '../../../core/geom';
 import { GlEnum } from '../context';
 import { PlainQuadInstance, PlainQuadProgram } from './PlainQuadProgram';
 import type { ProgramDescriptor } from './ProgramDescriptor';
@@ -274,7 +274,77 @@ describe('the plain path', () => {
       [10, 20, 0.25, 0.5],
       [14, 20, 0.75, 0.5],
     ]);
-    expect(indices).toEqual([0, 1, 2, 2, 3, 0]);
+    // a batch of sprites alone draws the first indices of the sprite index buffer
+    expect(indices!.slice(0, 6)).toEqual([0, 1, 2, 2, 3, 0]);
+    expect(draws(gl)).toEqual([6]);
+  });
+
+  /** The triangles of every draw, each as its three corners' positions, read through the indices from the vertices uploaded. */
+  function drawnTriangles(gl: RecordingGl): number[][] {
+    const bound = new Map<number, unknown>();
+    const contents = new Map<unknown, ArrayBufferView>();
+    const triangles: number[][] = [];
+    for (const { name, args } of gl.calls) {
+      if (name === 'bindBuffer') bound.set(args[0] as number, args[1]);
+      else if (name === 'bufferData') contents.set(bound.get(args[0] as number), args[1] as ArrayBufferView);
+      else if (name === 'drawElements') {
+        const vertices = contents.get(bound.get(GlEnum.ARRAY_BUFFER)) as Float32Array;
+        const view = contents.get(bound.get(GlEnum.ELEMENT_ARRAY_BUFFER))!;
+        const indices = new Uint16Array(view.buffer, view.byteOffset, args[1] as number);
+        for (let i = 0; i < indices.length; i += 3) {
+          triangles.push([0, 1, 2].flatMap((k) => [vertices[indices[i + k]! * 6]!, vertices[indices[i + k]! * 6 + 1]!]));
+        }
+      }
+    }
+    return triangles;
+  }
+
+  it.each([
+    ['sprites alone', 'sss'],
+    ['sprites, then a triangle list', 'sst'],
+    ['a triangle list, then sprites', 'tss'],
+    ['sprites among quads and triangle lists', 'sqstsstq'],
+    ['40 sprites, their indices past the index store, then a triangle list', `${'s'.repeat(40)}t`],
+  ])('draws every primitive of a batch of %s with its own triangles, in the order added', (_name, sequence) => {
+    const { gl, device, instance } = plain();
+    const expected: number[][] = [];
+    [...sequence].forEach((kind, k) => {
+      const x = 10 * k;
+      if (kind === 's') {
+        instance.addSprite(AffineTransform.IDENTITY, Float64Array.of(x, 0, x + 4, 3, 0, 0, 1, 1));
+        // corners bottom-right, bottom-left, top-left, top-right; triangles (0, 1, 2) and (2, 3, 0)
+        expected.push([x + 4, 3, x, 3, x, 0], [x, 0, x + 4, 0, x + 4, 3]);
+      } else if (kind === 'q') {
+        addRect(device.defaultPlainProgram(), x, 0, 4, 3);
+        expected.push([x, 0, x + 4, 0, x, 3], [x + 4, 0, x + 4, 3, x, 3]);
+      } else {
+        instance.addTrianglesScaledUv(1, 0, 0, 1, 0, 0, [x, 0, x + 1, 0, x, 1, x + 1, 1], 1, 1, [0, 1, 2, 1, 3, 2]);
+        expected.push([x, 0, x + 1, 0, x, 1], [x + 1, 0, x + 1, 1, x, 1]);
+      }
+    });
+    device.glContext.flush();
+    expect(drawnTriangles(gl)).toEqual(expected);
+  });
+
+  it('uploads the sprite indices again in a restored context, for the instance made there', () => {
+    const { gl, canvas, device, runPosted, textures } = plain();
+    const sprite = () => {
+      device.defaultPlainProgram().prepare(textures[0]!, -1);
+      (device.defaultPlainProgram().current() as PlainQuadInstance).addSprite(AffineTransform.IDENTITY, Float64Array.of(0, 0, 4, 3, 0, 0, 1, 1));
+      device.glContext.flush();
+    };
+    sprite();
+    gl.lost = true;
+    canvas.dispatch('webglcontextlost');
+    gl.lost = false;
+    canvas.dispatch('webglcontextrestored');
+    runPosted();
+    gl.clear();
+    sprite();
+    expect(drawnTriangles(gl)).toEqual([
+      [4, 3, 0, 3, 0, 0],
+      [0, 0, 4, 0, 4, 3],
+    ]);
   });
 
   it('draws nothing and uploads nothing when flushed empty', () => {
@@ -488,7 +558,7 @@ describe('batches over several texture units', () => {
 });
 
 describe('the plain path over many frames', () => {
-  it('settles after the first frames of 20,000 sprites: the same stores, two draws and two uploads a frame for 400 frames', () => {
+  it('settles after the first frames of 20,000 sprites: the same store, two draws and two vertex uploads a frame for 400 frames', () => {
     const gl = new RecordingGl();
     gl.copiesArrays = false;
     const { device } = fakeWebGlDevice({ width: 1024, height: 768, gl });
@@ -508,49 +578,71 @@ describe('the plain path over many frames', () => {
       capacities.push(instance.vertexCapacity);
       if (k < 3) continue;
       expect(gl.count('drawElements')).toBe(2);
+      expect(gl.callsOf('bufferData').map((call) => call.args[0])).toEqual([GlEnum.ARRAY_BUFFER, GlEnum.ARRAY_BUFFER]);
       for (const call of gl.callsOf('bufferData')) stores.add((call.args[1] as ArrayBufferView).buffer);
     }
     expect(new Set(capacities.slice(2))).toEqual(new Set([65_536]));
-    expect(stores.size).toBe(2);
+    expect(stores.size).toBe(1);
   }, 120_000);
 
-  it('takes its two pairs of buffers in turn: no draw uploads into the buffers the draw before it reads, and each reads what it uploaded', () => {
-    const gl = new RecordingGl();
-    gl.copiesArrays = false;
-    const { device } = fakeWebGlDevice({ width: 1024, height: 768, gl });
-    const graphics = new GlGraphics(device, device.createRenderTarget(1024, 768));
-    const atlas = device.createRenderTarget(256, 256);
-    const frame = spriteFrame(atlas.region(0, 0, 32, 32));
-    const bound = new Map<number, unknown>();
-    const pointers = new Map<number, unknown>();
-    const uploaded = new Map<number, unknown>();
-    const draws: { vertices: unknown; indices: unknown; pointers: unknown[] }[] = [];
-    for (let k = 0; k < 2; k++) {
-      gl.clear();
-      graphics.beginFrame();
-      for (let i = 0; i < 20_000; i++) graphics.drawImageResource(frame, (i * 97 + k) % 992, (i * 61) % 736, 32, 32);
-      graphics.endFrame();
-      device.context.glContext.flush();
-      for (const { name, args } of gl.calls) {
-        if (name === 'bindBuffer') bound.set(args[0] as number, args[1]);
-        else if (name === 'bufferData') uploaded.set(args[0] as number, bound.get(args[0] as number));
-        else if (name === 'vertexAttribPointer') pointers.set(args[0] as number, bound.get(GlEnum.ARRAY_BUFFER));
-        else if (name === 'drawElements') {
-          expect(bound.get(GlEnum.ELEMENT_ARRAY_BUFFER)).toBe(uploaded.get(GlEnum.ELEMENT_ARRAY_BUFFER));
-          draws.push({ vertices: uploaded.get(GlEnum.ARRAY_BUFFER), indices: uploaded.get(GlEnum.ELEMENT_ARRAY_BUFFER), pointers: [...pointers.values()] });
+  it.each([
+    ['sprites alone', 0],
+    ['sprites with a triangle list every 3,000', 3000],
+  ])(
+    'takes its two pairs of buffers in turn for %s: no draw uploads into a buffer the draw before it reads, and each reads what was uploaded last',
+    (_name, every) => {
+      const gl = new RecordingGl();
+      gl.copiesArrays = false;
+      const { device } = fakeWebGlDevice({ width: 1024, height: 768, gl });
+      const graphics = new GlGraphics(device, device.createRenderTarget(1024, 768));
+      const atlas = device.createRenderTarget(256, 256);
+      const frame = spriteFrame(atlas.region(0, 0, 32, 32));
+      const triangle = new Path().moveTo(0, 0).lineTo(10, 0).lineTo(0, 10).closePath();
+      const bound = new Map<number, unknown>();
+      const pointers = new Map<number, unknown>();
+      /** What each buffer was last given, and the buffers given data since the last draw. */
+      const contents = new Map<unknown, unknown>();
+      let uploads = new Set<unknown>();
+      const draws: { reads: unknown[]; uploads: Set<unknown>; indexCount: number }[] = [];
+      for (let k = 0; k < 2; k++) {
+        gl.clear();
+        graphics.beginFrame();
+        for (let i = 0; i < 20_000; i++) {
+          graphics.drawImageResource(frame, (i * 97 + k) % 992, (i * 61) % 736, 32, 32);
+          if (every > 0 && i % every === every - 1) graphics.fillShape(triangle);
+        }
+        graphics.endFrame();
+        device.context.glContext.flush();
+        for (const { name, args } of gl.calls) {
+          if (name === 'bindBuffer') bound.set(args[0] as number, args[1]);
+          else if (name === 'bufferData') {
+            const buffer = bound.get(args[0] as number);
+            contents.set(buffer, args[1]);
+            uploads.add(buffer);
+          } else if (name === 'vertexAttribPointer') pointers.set(args[0] as number, bound.get(GlEnum.ARRAY_BUFFER));
+          else if (name === 'drawElements') {
+            const vertexBuffers = new Set(pointers.values());
+            expect(vertexBuffers.size).toBe(1);
+            const [vertices] = vertexBuffers;
+            const indices = bound.get(GlEnum.ELEMENT_ARRAY_BUFFER);
+            expect(contents.has(vertices)).toBe(true);
+            // the indices drawn are all there and reach no vertex past the ones uploaded
+            const indexData = new Uint16Array((contents.get(indices) as Int16Array).buffer, 0, args[1] as number);
+            expect(indexData.reduce((a, b) => Math.max(a, b), 0)).toBeLessThan((contents.get(vertices) as Float32Array).length / 6);
+            draws.push({ reads: [vertices, indices], uploads, indexCount: args[1] as number });
+            uploads = new Set();
+          }
         }
       }
-    }
-    // the first frame also draws at each growth of the store
-    expect(draws.length).toBeGreaterThan(2);
-    for (let d = 0; d < draws.length; d++) {
-      const draw = draws[d]!;
-      expect(new Set(draw.pointers)).toEqual(new Set([draw.vertices]));
-      if (d > 0) expect([draw.vertices, draw.indices]).not.toContain(draws[d - 1]!.vertices);
-      if (d > 0) expect([draw.vertices, draw.indices]).not.toContain(draws[d - 1]!.indices);
-    }
-    expect(new Set(draws.map((draw) => draw.vertices)).size).toBe(2);
-  }, 60_000);
+      // the first frame also draws at each growth of the store
+      expect(draws.length).toBeGreaterThan(2);
+      for (let d = 1; d < draws.length; d++) {
+        for (const buffer of draws[d]!.uploads) expect(draws[d - 1]!.reads).not.toContain(buffer);
+      }
+      expect(new Set(draws.map((draw) => draw.reads[0])).size).toBe(2);
+    },
+    60_000,
+  );
 });
 
 function spriteFrame(image: Image): SpriteFrame {

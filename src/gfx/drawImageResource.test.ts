@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AffineTransform, Point } from '../core/geom';
 import { FlipMode, RotationDirection } from '../core/style';
 import type { SpriteFrame } from './index';
-import { CallLogGraphics, StubImage } from './testing';
+import { CallLogGraphics, StubImage, wholeImageFrame } from './testing';
 
 /** Records each sliced draw with the transform in force, mapped onto its rectangle's corners. */
 class TransformLogGraphics extends CallLogGraphics {
@@ -30,23 +30,7 @@ class TransformLogGraphics extends CallLogGraphics {
 }
 
 function frame(overrides: Partial<SpriteFrame>): SpriteFrame {
-  return {
-    isReady: () => true,
-    missing: false,
-    image: new StubImage(40, 20),
-    logicalWidth: 40,
-    logicalHeight: 20,
-    offsetX: 0,
-    offsetY: 0,
-    rotation: null,
-    flip: null,
-    insets: null,
-    outerInsets: null,
-    fillMode: null,
-    frameWidth: 40,
-    frameHeight: 20,
-    ...overrides,
-  };
+  return wholeImageFrame(new StubImage(40, 20), overrides);
 }
 
 /** The drawn area as [left, top, right, bottom]. */

@@ -4,6 +4,7 @@ import type { CanvasDrawable, Image, ImageKind, ImageReadyListener, RegionImage 
 import { NullImage } from './NullImage';
 import type { Painter, TexturePaint } from './Painter';
 import { PixelScale } from './PixelScale';
+import type { SpriteFrame } from './SpriteFrame';
 
 /** One call a test double received: the operation's name and its arguments. */
 export interface LoggedCall {
@@ -300,4 +301,27 @@ export class StubImage implements RegionImage {
   toString(): string {
     return `StubImage[${this.w} x ${this.h}]`;
   }
+}
+
+/** A ready sprite frame showing the whole image at its own size, untrimmed, unturned and unsliced, with the overrides; for tests. */
+export function wholeImageFrame(image: Image, overrides: Partial<SpriteFrame> = {}): SpriteFrame {
+  const w = image.width();
+  const h = image.height();
+  return {
+    isReady: () => true,
+    missing: false,
+    image,
+    logicalWidth: w,
+    logicalHeight: h,
+    offsetX: 0,
+    offsetY: 0,
+    rotation: null,
+    flip: null,
+    insets: null,
+    outerInsets: null,
+    fillMode: null,
+    frameWidth: w,
+    frameHeight: h,
+    ...overrides,
+  };
 }

@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../core/log/testing';
 import { AffineTransform, Insets, Path } from '../../core/geom';
 import { FlipMode, RotationDirection } from '../../core/style';
-import type { SpriteFrame } from '../SpriteFrame';
+import { wholeImageFrame } from '../testing';
 import { setImagesHidden } from '../page';
 import { CompositeMode } from '../CompositeMode';
 import { installImageSlicing, type ImageSlicing } from '../Graphics';
-import type { Image } from '../Image';
 import { GlEnum } from './context';
 import { GlGraphics, blendFactorsOf } from './GlGraphics';
 import { multiplyArgb } from './GlPainter';
@@ -228,31 +227,11 @@ describe('GL drawing', () => {
   });
 });
 
-function frameOf(image: Image, overrides: Partial<SpriteFrame> = {}): SpriteFrame {
-  return {
-    isReady: () => true,
-    missing: false,
-    image,
-    logicalWidth: image.width(),
-    logicalHeight: image.height(),
-    offsetX: 0,
-    offsetY: 0,
-    rotation: null,
-    flip: null,
-    insets: null,
-    outerInsets: null,
-    fillMode: null,
-    frameWidth: image.width(),
-    frameHeight: image.height(),
-    ...overrides,
-  };
-}
-
 describe('GL sprite frames', () => {
   it('draws a plain frame as one textured quad from its place in the atlas', () => {
     const { graphics, device, lists, quads } = graphicsWithCapture();
     const atlas = device.createRenderTarget(64, 32);
-    graphics.drawImageResource(frameOf(atlas.region(16, 8, 16, 16)), 100, 50, 32, 32);
+    graphics.drawImageResource(wholeImageFrame(atlas.region(16, 8, 16, 16)), 100, 50, 32, 32);
     expect(quads).toEqual([]);
     expect(lists).toHaveLength(1);
     expect(lists[0]!.xy).toEqual([132, 82, 100, 82, 100, 50, 132, 50]);
@@ -267,7 +246,7 @@ describe('GL sprite frames', () => {
     const { graphics, device, lists, quads } = graphicsWithCapture();
     const atlas = device.createRenderTarget(64, 32);
     // packed 16 x 8 at (16, 8); logically 8 x 16
-    const frame = frameOf(atlas.region(16, 8, 16, 8), { rotation, logicalWidth: 8, logicalHeight: 16 });
+    const frame = wholeImageFrame(atlas.region(16, 8, 16, 8), { rotation, logicalWidth: 8, logicalHeight: 16 });
     graphics.drawImageResource(frame, 100, 50, 16, 32);
     expect(quads).toEqual([]);
     expect(lists[0]!.xy).toEqual([116, 82, 100, 82, 100, 50, 116, 50]);
@@ -288,7 +267,7 @@ describe('GL sprite frames', () => {
       const { graphics, device, quads } = graphicsWithCapture();
       const atlas = device.createRenderTarget(64, 32);
       // 12 x 10 packed of a logical 16 x 16 frame, 3 and 2 in from its corner
-      const frame = frameOf(atlas.region(16, 8, 12, 10), { logicalWidth: 16, logicalHeight: 16, offsetX: 3, offsetY: 2 });
+      const frame = wholeImageFrame(atlas.region(16, 8, 12, 10), { logicalWidth: 16, logicalHeight: 16, offsetX: 3, offsetY: 2 });
       graphics.drawImageResource(frame, 100.25, 50.5, 33.3, 21.7);
       installImageSlicing(null);
       return quads;
@@ -304,7 +283,7 @@ describe('GL sprite frames', () => {
   it('draws a flipped frame the generic way, as its region under a mirroring transform', () => {
     const { graphics, device, lists, quads } = graphicsWithCapture();
     const atlas = device.createRenderTarget(64, 32);
-    graphics.drawImageResource(frameOf(atlas.region(16, 8, 16, 16), { flip: FlipMode.HORIZONTAL }), 100, 50, 32, 32);
+    graphics.drawImageResource(wholeImageFrame(atlas.region(16, 8, 16, 16), { flip: FlipMode.HORIZONTAL }), 100, 50, 32, 32);
     expect(lists).toEqual([]);
     expect(quads).toHaveLength(1);
     expect(quads[0]![0]).toBe(-1);
@@ -315,7 +294,7 @@ describe('GL sprite frames with outer insets', () => {
   it('draws them the generic way, so the margins reach past the box', () => {
     const { graphics, device, lists, quads } = graphicsWithCapture();
     const atlas = device.createRenderTarget(64, 32);
-    graphics.drawImageResource(frameOf(atlas.region(16, 8, 16, 16), { outerInsets: new Insets(2) }), 100, 50, 32, 32);
+    graphics.drawImageResource(wholeImageFrame(atlas.region(16, 8, 16, 16), { outerInsets: new Insets(2) }), 100, 50, 32, 32);
     expect(lists).toEqual([]);
     expect(quads).toHaveLength(1);
   });
@@ -443,7 +422,7 @@ describe('sprites one after another', () => {
     const sprite = (target: GlGraphics, atlas = atlases[0]!): void => {
       const k = expected.length;
       const state = target.state();
-      target.drawImageResource(frameOf(atlas.region(16, 8, 8, 8)), 20 * k, 60, 8, 8);
+      target.drawImageResource(wholeImageFrame(atlas.region(16, 8, 8, 8)), 20 * k, 60, 8, 8);
       const gl = device.imageGlTexture(atlas);
       const page = gl instanceof PackedCanvasTexture ? gl.page() : null;
       expected.push({

@@ -6,7 +6,7 @@ import { type TextRun } from '../TextRun';
 import type { Graphics } from '../Graphics';
 import type { SpriteFrame } from '../SpriteFrame';
 import { RenderFrameState } from '../RenderFrameState';
-import { CallLogGraphics, StubImage } from '../testing';
+import { CallLogGraphics, StubImage, wholeImageFrame } from '../testing';
 import { RecordingGraphics } from './RecordingGraphics';
 
 /** A closed polygon whose points a test may move in place; equal only to itself, as most shapes. */
@@ -181,24 +181,7 @@ describe('what the recorder compares', () => {
     ['a frame packed turned', { rotation: RotationDirection.CLOCKWISE, frameWidth: 20, frameHeight: 40 }],
   ])('records %s given in an array as the same drawing as given in numbers', (_, overrides: Partial<SpriteFrame>) => {
     const { target, frame } = setUp();
-    const image = new StubImage(40, 20);
-    const sprite: SpriteFrame = {
-      isReady: () => true,
-      missing: false,
-      image,
-      logicalWidth: 40,
-      logicalHeight: 20,
-      offsetX: 0,
-      offsetY: 0,
-      rotation: null,
-      flip: null,
-      insets: null,
-      outerInsets: null,
-      fillMode: null,
-      frameWidth: 40,
-      frameHeight: 20,
-      ...overrides,
-    };
+    const sprite = wholeImageFrame(new StubImage(40, 20), overrides);
     const box = Float64Array.of(1.5, 2.25, 80.75, 40.5);
     frame((g) => g.drawImageResource(sprite, 1.5, 2.25, 80.75, 40.5));
     const drawn = target.calls.slice();

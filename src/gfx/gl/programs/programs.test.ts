@@ -7,8 +7,7 @@ import type { ProgramDescriptor } from './ProgramDescriptor';
 import { QuadBatchCapacityError, QuadBatchInstance, QuadBatchProgram } from './QuadBatchProgram';
 import { ShaderProgram, ShaderProgramError } from './ShaderProgram';
 import { PLAIN_VERTEX_SOURCE, SHARED_FRAGMENT_SOURCE } from './shaderSources';
-import type { Image } from '../../Image';
-import type { SpriteFrame } from '../../SpriteFrame';
+import { wholeImageFrame } from '../../testing';
 import { GlGraphics } from '../GlGraphics';
 import { RecordingGl, recordingDevice } from '../testing';
 import { fakeWebGlDevice } from '../webGlTesting';
@@ -564,7 +563,7 @@ describe('the plain path over many frames', () => {
     const { device } = fakeWebGlDevice({ width: 1024, height: 768, gl });
     const graphics = new GlGraphics(device, device.createRenderTarget(1024, 768));
     const atlas = device.createRenderTarget(256, 256);
-    const frames = Array.from({ length: 64 }, (_, i) => spriteFrame(atlas.region((i % 8) * 32, Math.floor(i / 8) * 32, 32, 32)));
+    const frames = Array.from({ length: 64 }, (_, i) => wholeImageFrame(atlas.region((i % 8) * 32, Math.floor(i / 8) * 32, 32, 32)));
     const program = device.context.defaultPlainProgram();
     const capacities: number[] = [];
     const stores = new Set<ArrayBufferLike>();
@@ -596,7 +595,7 @@ describe('the plain path over many frames', () => {
       const { device } = fakeWebGlDevice({ width: 1024, height: 768, gl });
       const graphics = new GlGraphics(device, device.createRenderTarget(1024, 768));
       const atlas = device.createRenderTarget(256, 256);
-      const frame = spriteFrame(atlas.region(0, 0, 32, 32));
+      const frame = wholeImageFrame(atlas.region(0, 0, 32, 32));
       const triangle = new Path().moveTo(0, 0).lineTo(10, 0).lineTo(0, 10).closePath();
       const bound = new Map<number, unknown>();
       const pointers = new Map<number, unknown>();
@@ -644,24 +643,3 @@ describe('the plain path over many frames', () => {
     60_000,
   );
 });
-
-function spriteFrame(image: Image): SpriteFrame {
-  const w = image.width();
-  const h = image.height();
-  return {
-    isReady: () => true,
-    missing: false,
-    image,
-    logicalWidth: w,
-    logicalHeight: h,
-    offsetX: 0,
-    offsetY: 0,
-    rotation: null,
-    flip: null,
-    insets: null,
-    outerInsets: null,
-    fillMode: null,
-    frameWidth: w,
-    frameHeight: h,
-  };
-}

@@ -22,16 +22,22 @@ beforeEach(() => {
   installClassFactoryRegistry(new ClassFactoryRegistry([factoryOf(ScreenController)]));
 });
 
+/** The main scene's one preloaded picture, registered in an images registry of its own. */
+function registeredReelsPicture(): ImageResource {
+  const registry = resourceManager().registerResourceRegistry(
+    new ResourceRegistry<ImageResource>({ resourceClass: ImageResource, create: () => new ImageResource(), kindName: 'images' }),
+  );
+  const reels = new ImageResource();
+  reels.id = 'reels';
+  reels.path = 'reels.png';
+  reels.setSceneMode(SceneKeys.mainScene, PreloadMode.PRELOAD);
+  registry.put('reels', reels);
+  return reels;
+}
+
 describe('opening the game screen after the log-in', () => {
   it("asks for the scene's pictures at once and builds and preloads the screen in the next task, then runs what follows", () => {
-    const registry = resourceManager().registerResourceRegistry(
-      new ResourceRegistry<ImageResource>({ resourceClass: ImageResource, create: () => new ImageResource(), kindName: 'images' }),
-    );
-    const reels = new ImageResource();
-    reels.id = 'reels';
-    reels.path = 'reels.png';
-    reels.setSceneMode(SceneKeys.mainScene, PreloadMode.PRELOAD);
-    registry.put('reels', reels);
+    const reels = registeredReelsPicture();
     openGameScreenSoon(false, () => log.push('then'));
     expect([log, reels.state]).toEqual([['image images/reels.png'], LoadState.IDLE]);
     driver.drain();
@@ -40,14 +46,7 @@ describe('opening the game screen after the log-in', () => {
   });
 
   it('asks nothing again for pictures asked for before the log-in, and the screen loads the image made then', () => {
-    const registry = resourceManager().registerResourceRegistry(
-      new ResourceRegistry<ImageResource>({ resourceClass: ImageResource, create: () => new ImageResource(), kindName: 'images' }),
-    );
-    const reels = new ImageResource();
-    reels.id = 'reels';
-    reels.path = 'reels.png';
-    reels.setSceneMode(SceneKeys.mainScene, PreloadMode.PRELOAD);
-    registry.put('reels', reels);
+    const reels = registeredReelsPicture();
     prefetchGameScreen();
     const made = reels.madeImage();
     openGameScreenSoon(false, () => log.push('then'));

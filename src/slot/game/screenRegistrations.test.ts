@@ -46,6 +46,15 @@ function screensWithBonusModule(): { table: ServiceBindingTable; imports: () => 
 
 beforeEach(() => resetTestLogging());
 
+/** Asks for the key's screen class; the class, or 'failed', goes into the answers. */
+function ask(key: string, answers: unknown[]): void {
+  withScreenClass(
+    key,
+    (type) => answers.push(type),
+    () => answers.push('failed'),
+  );
+}
+
 describe('withScreenClass', () => {
   it.each([
     ['a registered screen', SceneKeys.mainScene, MainScreen],
@@ -65,21 +74,9 @@ describe('withScreenClass', () => {
     const screens = screensWithBonusModule();
     const answers: unknown[] = [];
     expect(screenClassOf(SceneKeys.bonusScene)).toBeNull();
-    withScreenClass(
-      SceneKeys.bonusScene,
-      (type) => answers.push(type),
-      () => answers.push('failed'),
-    );
-    withScreenClass(
-      SceneKeys.bonusLoadingScene,
-      (type) => answers.push(type),
-      () => answers.push('failed'),
-    );
-    withScreenClass(
-      SceneKeys.bonusScene,
-      (type) => answers.push(type),
-      () => answers.push('failed'),
-    );
+    ask(SceneKeys.bonusScene, answers);
+    ask(SceneKeys.bonusLoadingScene, answers);
+    ask(SceneKeys.bonusScene, answers);
     expect(answers).toEqual([]);
     screens.settle();
     await flush();
@@ -89,38 +86,22 @@ describe('withScreenClass', () => {
     expect(screens.table.bindingOf(BonusLoadingScreen)?.name).toBe(SceneKeys.bonusLoadingScene);
     // a second binding of the same class would have warned
     expect(loggedErrors()).toEqual([]);
-    withScreenClass(
-      SceneKeys.bonusScene,
-      (type) => answers.push(type),
-      () => answers.push('failed'),
-    );
+    ask(SceneKeys.bonusScene, answers);
     expect(answers).toHaveLength(4);
   });
 
   it('tells every waiting opener of a module that cannot load, registers nothing, and loads again on the next need', async () => {
     const screens = screensWithBonusModule();
     const answers: unknown[] = [];
-    withScreenClass(
-      SceneKeys.bonusScene,
-      (type) => answers.push(type),
-      () => answers.push('failed'),
-    );
-    withScreenClass(
-      SceneKeys.bonusLoadingScene,
-      (type) => answers.push(type),
-      () => answers.push('failed'),
-    );
+    ask(SceneKeys.bonusScene, answers);
+    ask(SceneKeys.bonusLoadingScene, answers);
     screens.fail();
     await flush();
     expect(answers).toEqual(['failed', 'failed']);
     expect(screenClassOf(SceneKeys.bonusScene)).toBeNull();
     expect(loggedErrors()).toEqual([expect.stringContaining('the bonus scenes could not load')]);
 
-    withScreenClass(
-      SceneKeys.bonusScene,
-      (type) => answers.push(type),
-      () => answers.push('failed'),
-    );
+    ask(SceneKeys.bonusScene, answers);
     screens.settle();
     await flush();
     expect(screens.imports()).toBe(2);

@@ -27,7 +27,9 @@ interface LogEntry {
 }
 
 interface HostHook {
+  /** The latest bus event names, oldest first; `posted` counts every one since start-up. */
   events: string[];
+  posted(): number;
   booked: { played: number; refused: number; total: number };
   settings(): Record<string, unknown>;
   sessionInfo(): Record<string, unknown>;
@@ -67,6 +69,12 @@ function gameFrame(page: Page): Frame {
 /** Evaluates in the game's frame against its host hook. */
 function hook<T>(page: Page, run: (hook: HostHook) => T): Promise<T> {
   return gameFrame(page).evaluate(`(${run.toString()})(window.hostHook)`) as Promise<T>;
+}
+
+/** The names of the bus events posted after the hook had counted `before` of them. */
+async function eventsSince(page: Page, before: number): Promise<string[]> {
+  const { posted, events } = await hook(page, (h) => ({ posted: h.posted(), events: h.events }));
+  return events.slice(Math.max(0, events.length - (posted - before)));
 }
 
 async function openHarness(gameQuery: string, harnessQuery = '', origin = '') {
@@ -177,12 +185,11 @@ describe('the game in the host harness, one origin', () => {
 
   it('posts a host event for each command sent from the panel, and answers the progress command', async () => {
     const { page } = await openHarness('');
-    const before = await hook(page, (h) => h.events.length);
+    const before = await hook(page, (h) => h.posted());
     for (const command of ['page.open', 'offer.open', 'suspend', 'input.block', 'volume', 'balance', 'toggle', 'status.confirm', 'autoplay.stop']) {
       await page.click(`button[data-command="${command}"]`);
     }
-    const posted = await hook(page, (h) => h.events);
-    expect(posted.slice(before)).toEqual(
+    expect(await eventsSince(page, before)).toEqual(
       expect.arrayContaining([
         'OpenInfoPageEvent',
         'OpenJackpotInfoEvent',
@@ -300,7 +307,7 @@ describe('the game framed by a page of another origin', () => {
     expect(await hook(page, (h) => h.hostPresent())).toBe(false);
     await hook(page, (h) => h.playRound(150));
     expect(await hook(page, (h) => ({ ...h.booked }))).toEqual({ played: 0, refused: 1, total: 0 });
-    const before = await hook(page, (h) => h.events.length);
+    const before = await hook(page, (h) => h.posted());
     await page.evaluate(
       (commands) => {
         const harness = (window as unknown as { harness: Harness }).harness;
@@ -310,7 +317,7 @@ describe('the game framed by a page of another origin', () => {
     );
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await gameFrame(page).evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect((await hook(page, (h) => h.events)).slice(before)).toEqual([]);
+    expect(await eventsSince(page, before)).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { harness: Harness }).harness.gameMessenger())).toBe(false);
     expect(await page.evaluate(() => (window as unknown as { harness: Harness }).harness.readError)).toBe('SecurityError');
     expect(errors).toEqual([]);

@@ -8,6 +8,9 @@ import { inputDispatcher } from '../../ui/input';
 import type { HostIntegration } from './HostIntegration';
 import { HOST_TEST_HOOK_GLOBAL } from './keys';
 
+/** How many of the latest bus event names the hook keeps: a long test run posts events without end. */
+export const HOST_HOOK_EVENT_LIMIT = 256;
+
 /** What the host hook books of the approval rounds it plays. */
 interface BookedRounds {
   played: number;
@@ -18,18 +21,24 @@ interface BookedRounds {
 
 /**
  * The page global that browser tests of the host integration read, installed in test mode only:
- * the events posted on the bus, the host's settings and session texts as the game holds them,
+ * the names of the latest events posted on the bus (oldest first) with the count of all posted
+ * since it was installed, the host's settings and session texts as the game holds them,
  * the state the host's commands change (game clock, pause, input block, sound, balance), and a
  * round's approval as the game controller asks it (the stake is booked once on approval).
  */
 export function installHostTestHook(page: PageWindow, host: HostIntegration): void {
   const events: string[] = [];
+  let posted = 0;
   globalEventDispatcher().addHandler(BusEvent, {
-    handle: (event: BusEvent) => void events.push((event.constructor as unknown as { className: string }).className),
+    handle: (event: BusEvent) => {
+      posted++;
+      if (events.push((event.constructor as unknown as { className: string }).className) > HOST_HOOK_EVENT_LIMIT) events.shift();
+    },
   });
   const booked: BookedRounds = { played: 0, refused: 0, total: 0 };
   page[HOST_TEST_HOOK_GLOBAL] = {
     events,
+    posted: () => posted,
     booked,
     settings: () => ({ ...gameContext().hostSettings }),
     sessionInfo: () => ({ ...gameContext().hostSessionInfo }),

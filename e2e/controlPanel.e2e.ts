@@ -152,43 +152,55 @@ describe('the sound of the game page', () => {
   it('starts with the first click: the audio context runs from then on, and a stepper click plays its sound', async () => {
     const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
     const page = await context.newPage();
-    // Counts the sound starts of every audio context the page makes.
+    // Counts the sound starts of every audio context the page makes: the unlock's second of
+    // silence apart from every other sound.
     await page.addInitScript(() => {
-      const page = window as unknown as { AudioContext: typeof AudioContext; audioContexts: AudioContext[]; soundStarts: number };
+      const page = window as unknown as { AudioContext: typeof AudioContext; audioContexts: AudioContext[]; unlocks: number; soundStarts: number };
       page.audioContexts = [];
+      page.unlocks = 0;
       page.soundStarts = 0;
       const Base = page.AudioContext;
       page.AudioContext = class extends Base {
         constructor(options?: AudioContextOptions) {
           super(options);
           page.audioContexts.push(this);
+          console.info(`audio context made: ${this.state}`);
         }
         override createBufferSource(): AudioBufferSourceNode {
           const node = super.createBufferSource();
           const start = node.start.bind(node);
           node.start = (...args: Parameters<AudioBufferSourceNode['start']>) => {
-            page.soundStarts++;
+            const silence = node.buffer !== null && node.buffer.length === 22050 && node.buffer.sampleRate === 22050 && args[2] === 1;
+            if (silence) page.unlocks++;
+            else page.soundStarts++;
             start(...args);
           };
           return node;
         }
       };
     });
+    // Chromium counts every evaluation the test makes in the page as a user gesture, so the
+    // context's first state is read from the page's own report, before the test asks anything;
+    // after that the page may already play sounds (the music, once loaded).
+    const made = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('audio context made'), timeout: 30_000 });
     await page.goto(pageUrl('/?testmode=true'));
+    expect((await made).text()).toBe('audio context made: suspended');
     await waitForTestApi(page);
     await expect.poll(() => nodeText(page, TOTAL_BET), { timeout: 30_000 }).toMatch(/\d\.\d\d/);
     const sound = () =>
       page.evaluate(() => {
-        const page = window as unknown as { audioContexts: AudioContext[]; soundStarts: number };
-        return { contexts: page.audioContexts.map((c) => c.state), starts: page.soundStarts };
+        const page = window as unknown as { audioContexts: AudioContext[]; unlocks: number; soundStarts: number };
+        return { contexts: page.audioContexts.map((c) => c.state), unlocks: page.unlocks, starts: page.soundStarts };
       });
-    expect(await sound()).toEqual({ contexts: ['suspended'], starts: 0 });
+    expect((await sound()).unlocks).toBe(0);
     await restingBounds(page, BET('toggle'));
     await clickAndLeave(page, BET('toggle'));
-    await expect.poll(sound).toEqual({ contexts: ['running'], starts: 1 });
+    await expect.poll(async () => ({ ...(await sound()), starts: 0 })).toEqual({ contexts: ['running'], unlocks: 1, starts: 0 });
     await restingBounds(page, BET('toggle'));
+    const before = (await sound()).starts;
     await clickAndLeave(page, BET('lines.minus'));
-    await expect.poll(async () => (await sound()).starts).toBe(2);
+    await expect.poll(async () => (await sound()).starts).toBeGreaterThan(before);
+    expect((await sound()).unlocks).toBe(1);
     await context.close();
   });
 });

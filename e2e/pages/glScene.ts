@@ -22,6 +22,7 @@ import {
 import { GlScreenGraphics, QuadBatchProgram, WebGlDevice } from '../../src/gfx/gl';
 import { frameRecordingOption } from '../../src/runtime/options';
 import { REFERENCE_PROBES, SCENE_HEIGHT, SCENE_WIDTH, drawReferenceScene, loadSceneAssets, type SceneAssets } from './referenceScene';
+import { wholeImageFrame } from '../../src/gfx/testing';
 
 const sink = new ConsoleLogSink(console);
 installLogBackend({ name: 'console', sink, format: { timeStamp: false }, copyRootSettings: true });
@@ -126,22 +127,7 @@ function probes(pixels: number[], width: number) {
 }
 
 function sprite(image: Image): SpriteFrame {
-  return {
-    isReady: () => true,
-    missing: false,
-    image,
-    logicalWidth: image.width(),
-    logicalHeight: image.height(),
-    offsetX: 0,
-    offsetY: 0,
-    rotation: null,
-    flip: null,
-    insets: null,
-    outerInsets: null,
-    fillMode: null,
-    frameWidth: image.width(),
-    frameHeight: image.height(),
-  };
+  return wholeImageFrame(image);
 }
 
 let assets: SceneAssets | null = null;

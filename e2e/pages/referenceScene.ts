@@ -5,6 +5,7 @@ import { AffineTransform, Insets } from '../../src/core/geom';
 import { FlipMode, ImageFillMode } from '../../src/core/style';
 import { imageSlicingRoutines } from '../../src/draw';
 import { CompositeMode, installImageSlicing, type TextRun, type Graphics, type GraphicsDevice, type Image, type SpriteFrame } from '../../src/gfx';
+import { wholeImageFrame } from '../../src/gfx/testing';
 
 installImageSlicing(imageSlicingRoutines);
 
@@ -106,23 +107,7 @@ function drawNineSlice(g: Graphics, image: Image, x: number, y: number, w: numbe
 }
 
 function sprite(image: Image, overrides: Partial<SpriteFrame>): SpriteFrame {
-  return {
-    isReady: () => true,
-    missing: false,
-    image,
-    logicalWidth: image.width(),
-    logicalHeight: image.height(),
-    offsetX: 0,
-    offsetY: 0,
-    rotation: null,
-    flip: null,
-    insets: null,
-    outerInsets: null,
-    fillMode: null,
-    frameWidth: image.width(),
-    frameHeight: image.height(),
-    ...overrides,
-  };
+  return wholeImageFrame(image, overrides);
 }
 
 /** Draws the whole scene into the graphics, from (0, 0) to the scene's size. */

@@ -11,6 +11,7 @@ import { GlGraphics, blendFactorsOf } from './GlGraphics';
 import { multiplyArgb } from './GlPainter';
 import type { ProgramDescriptor } from './programs';
 import { PackedCanvasTexture } from './textures';
+import type { Image } from '../Image';
 import type { RecordingGl } from './testing';
 import { fakeWebGlDevice } from './webGlTesting';
 
@@ -500,5 +501,109 @@ describe('sprites one after another', () => {
       expect(d.framebuffer).toBe(framebuffers.get(want.target));
     });
     expect(new Set(framebuffers.values()).size).toBe(framebuffers.size);
+  });
+});
+
+/**
+ * At each draw of the plain path, the filters (magnification, minification) of each texture its
+ * vertices sample, in unit order; and each texture's filters once every call was made. A texture
+ * whose filters the calls do not set keeps those every texture here is made with, linear.
+ */
+function samplingAtDraws(gl: RecordingGl) {
+  const bound = new Map<number, unknown>();
+  const filters = new Map<unknown, number[]>();
+  let active = 0;
+  let data: Float32Array | null = null;
+  const draws: number[][][] = [];
+  for (const { name, args } of gl.calls) {
+    if (name === 'activeTexture') active = (args[0] as number) - GlEnum.TEXTURE0;
+    else if (name === 'bindTexture') bound.set(active, args[1]);
+    else if (name === 'texParameteri') {
+      const texture = bound.get(active);
+      const pair = filters.get(texture) ?? [GlEnum.LINEAR, GlEnum.LINEAR];
+      if (args[1] === GlEnum.TEXTURE_MAG_FILTER) pair[0] = args[2] as number;
+      if (args[1] === GlEnum.TEXTURE_MIN_FILTER) pair[1] = args[2] as number;
+      filters.set(texture, pair);
+    } else if (name === 'bufferData' && args[0] === GlEnum.ARRAY_BUFFER && args[2] === GlEnum.STREAM_DRAW) data = args[1] as Float32Array;
+    else if (name === 'drawElements' && data !== null) {
+      const units = new Set<number>();
+      for (let at = 5; at < data.length; at += 6) units.add(data[at]!);
+      draws.push([...units].sort((a, b) => a - b).map((unit) => [...(filters.get(bound.get(unit)) ?? [GlEnum.LINEAR, GlEnum.LINEAR])]));
+      data = null;
+    }
+  }
+  return { draws, filters: [...filters.values()] };
+}
+
+describe('batches of sprites that put one texel on one pixel', () => {
+  const NEAREST = [GlEnum.NEAREST, GlEnum.NEAREST];
+  const LINEAR = [GlEnum.LINEAR, GlEnum.LINEAR];
+  type Drawing = { graphics: GlGraphics; atlases: Image[] };
+  /**
+   * Two 8 x 8 sprites of the first atlas at whole pixels, then the case's own drawing, all in one
+   * batch: the second of two frames, so that every texture was made and uploaded before it.
+   */
+  function drawBatch(step: (d: Drawing) => void, options: { pixelRatio?: number } = {}) {
+    const { device, gl } = fakeWebGlDevice({ config: { pixelRatio: options.pixelRatio ?? 1 } });
+    const graphics = new GlGraphics(device, device.createRenderTarget(200, 100));
+    const atlases = [device.createCanvasImage(64, 32), device.createCanvasImage(64, 32)];
+    const size = 8 / (options.pixelRatio ?? 1);
+    for (let f = 0; f < 2; f++) {
+      gl.clear();
+      graphics.beginFrame();
+      graphics.state().setTransformFrom(new AffineTransform());
+      graphics.drawImageResource(wholeImageFrame(atlases[0]!.region(16, 8, 8, 8)), 0, 10, size, size);
+      graphics.drawImageResource(wholeImageFrame(atlases[0]!.region(24, 8, 8, 8)), 20, 10, size, size);
+      step({ graphics, atlases });
+      graphics.endFrame();
+    }
+    return samplingAtDraws(gl);
+  }
+  const frame = (d: Drawing, k = 0) => wholeImageFrame(d.atlases[k]!.region(16, 8, 8, 8));
+
+  it.each<[string, (d: Drawing) => void, number[][]]>([
+    ['nothing else', () => undefined, [NEAREST]],
+    ['a sprite of a second atlas', (d) => d.graphics.drawImageResource(frame(d, 1), 40, 10, 8, 8), [NEAREST, NEAREST]],
+    ['a sprite at a half pixel', (d) => d.graphics.drawImageResource(frame(d), 40.5, 10, 8, 8), [LINEAR]],
+    ['a sprite drawn twice its size', (d) => d.graphics.drawImageResource(frame(d), 40, 10, 16, 16), [LINEAR]],
+    [
+      'a sprite from a region at a half texel',
+      (d) => d.graphics.drawImageResource(wholeImageFrame(d.atlases[0]!.region(16.5, 8, 8, 8)), 40, 10, 8, 8),
+      [LINEAR],
+    ],
+    [
+      'a sprite turned a quarter',
+      (d) => {
+        d.graphics.state().setTransformFrom(new AffineTransform().set(0, 1, -1, 0, 100, 0));
+        d.graphics.drawImageResource(frame(d), 40, 10, 8, 8);
+      },
+      [LINEAR],
+    ],
+    ['a filled triangle through the same program', (d) => d.graphics.fillShape(polygons([[0, 0, 10, 0, 0, 10]])), [LINEAR, LINEAR]],
+  ])('with %s, the batch is sampled as it must be, and every texture has its own filters back after the draw', (_name, step, atDraw) => {
+    const { draws, filters } = drawBatch(step);
+    expect(draws).toEqual([atDraw]);
+    for (const pair of filters) expect(pair).toEqual(LINEAR);
+  });
+
+  it('counts pixels, not units: at pixel ratio 2 a sprite of half its texel size in units is sampled nearest', () => {
+    expect(drawBatch(() => undefined, { pixelRatio: 2 }).draws).toEqual([[NEAREST]]);
+  });
+
+  it('sends no filter change for textures made with nearest filters', () => {
+    const made = fakeWebGlDevice();
+    made.device.context.magFilter = GlEnum.NEAREST;
+    made.device.context.minFilter = GlEnum.NEAREST;
+    const graphics = new GlGraphics(made.device, made.device.createRenderTarget(200, 100));
+    const atlas = made.device.createCanvasImage(64, 32);
+    graphics.beginFrame();
+    graphics.drawImageResource(wholeImageFrame(atlas.region(16, 8, 8, 8)), 0, 10, 8, 8);
+    graphics.endFrame();
+    made.gl.clear();
+    graphics.beginFrame();
+    graphics.drawImageResource(wholeImageFrame(atlas.region(16, 8, 8, 8)), 0, 10, 8, 8);
+    graphics.endFrame();
+    expect(made.gl.count('drawElements')).toBe(1);
+    expect(made.gl.count('texParameteri')).toBe(0);
   });
 });

@@ -90,8 +90,8 @@ export class GlGraphics extends Graphics {
   private readonly uvs = new Float32Array(8);
   private readonly segment = new Float32Array(16);
   private readonly offset = new Float64Array(2);
-  /** A sprite's rectangle and texture rectangle on the way to the painter. */
-  private readonly sprite = new Float64Array(8);
+  /** A sprite's rectangle and texture rectangle on the way to the painter, then the texture rectangle in texels. */
+  private readonly sprite = new Float64Array(12);
   private readonly outline = new FlatOutline();
   private readonly triangulator = new PolygonTriangulator();
   private indices = new Uint16Array(48);
@@ -360,6 +360,10 @@ export class GlGraphics extends Graphics {
     sprite[5] = fy / ah;
     sprite[6] = (fx + image.width()) / aw;
     sprite[7] = (fy + image.height()) / ah;
+    sprite[8] = fx;
+    sprite[9] = fy;
+    sprite[10] = image.width();
+    sprite[11] = image.height();
     this.applyState().drawSprite(texture, sprite);
   }
 

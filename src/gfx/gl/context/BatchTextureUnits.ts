@@ -88,6 +88,11 @@ export class BatchTextureUnits {
     this.highest = unit;
   }
 
+  /** The texture the pending batch samples on the unit; 0 for none. */
+  textureOn(unit: number): number {
+    return this.textures[unit] ?? 0;
+  }
+
   /** The unit of the batch's one texture (the first unit in use). */
   onlyUnit(): number {
     const textures = this.textures;

@@ -16,6 +16,8 @@ export interface GlCalls {
   /** Asks for the attribute array of the location to be on at the next draw. */
   requestAttribute(location: number): void;
   scissor(x: number, y: number, w: number, h: number): void;
+  /** Sets a parameter of the texture bound on TEXTURE_2D of the active unit. */
+  texParameter(name: number, value: number): void;
   viewport(x: number, y: number, w: number, h: number): void;
 }
 
@@ -35,5 +37,6 @@ export class NullGlCalls implements GlCalls {
   enable(): void {}
   requestAttribute(): void {}
   scissor(): void {}
+  texParameter(): void {}
   viewport(): void {}
 }

@@ -241,6 +241,27 @@ describe('the GL state cache', () => {
     );
   });
 
+  it('switches the texture on a unit to nearest sampling and back to the filters it was made with, without drawing the batch', () => {
+    const { gl, context } = cacheOver();
+    context.setActiveUnit(GlEnum.TEXTURE0 + 2);
+    context.createTexture(false, false, true);
+    context.setActiveUnit(GlEnum.TEXTURE0);
+    gl.clear();
+    context.sampleNearest(2, true);
+    context.sampleNearest(2, false);
+    // nothing is bound on unit 1
+    context.sampleNearest(1, true);
+    expect(gl.names()).toEqual(['activeTexture', 'texParameteri', 'texParameteri', 'texParameteri', 'texParameteri']);
+    expect(gl.calls[0]!.args).toEqual([GlEnum.TEXTURE0 + 2]);
+    expect(gl.callsOf('texParameteri').map((call) => call.args.slice(1))).toEqual([
+      [GlEnum.TEXTURE_MAG_FILTER, GlEnum.NEAREST],
+      [GlEnum.TEXTURE_MIN_FILTER, GlEnum.NEAREST],
+      [GlEnum.TEXTURE_MAG_FILTER, GlEnum.LINEAR],
+      [GlEnum.TEXTURE_MIN_FILTER, GlEnum.LINEAR_MIPMAP_NEAREST],
+    ]);
+    expect(context.activeTextureUnit).toBe(GlEnum.TEXTURE0 + 2);
+  });
+
   it('makes a framebuffer without moving the binding GL and the cache agree on', () => {
     const { gl, forwarder, context } = cacheOver();
     context.bindFramebuffer(0, 200, 200);

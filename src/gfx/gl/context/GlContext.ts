@@ -85,6 +85,8 @@ export class GlContext {
   private readonly framebufferStack = new GrowableStack<FramebufferBinding>();
   /** The texture attached to each framebuffer made through the cache. */
   private readonly attachedTextures = new Map<number, number>();
+  /** The filters each texture was made with: the minification filter times 65,536 plus the magnification filter. */
+  private readonly madeFilters = new Map<number, number>();
   private readonly scissor = new ScissorState();
   /** Bit n: attribute location n was pointed at by a program. */
   private attributesUsed = 0;
@@ -338,6 +340,25 @@ export class GlContext {
     return this.unitTexture[unit] ?? 0;
   }
 
+  /**
+   * Switches the texture bound on the unit (0-based) to nearest sampling, or back to the filters
+   * it was made with, for the pending batch's draw: the batch is not drawn first, and the unit
+   * becomes the active one. A texture made elsewhere, or made with nearest filters, is left alone.
+   */
+  sampleNearest(unit: number, nearest: boolean): void {
+    const texture = this.unitTexture[unit] ?? 0;
+    if (texture <= 0 || this.unitTarget[unit] !== GlEnum.TEXTURE_2D) return;
+    const made = this.madeFilters.get(texture);
+    if (made === undefined || made === NEAREST_FILTERS) return;
+    const glUnit = GlEnum.TEXTURE0 + unit;
+    if (glUnit !== this.activeUnit) {
+      this.calls.activeTexture(glUnit);
+      this.activeUnit = glUnit;
+    }
+    this.calls.texParameter(GlEnum.TEXTURE_MAG_FILTER, nearest ? GlEnum.NEAREST : made % FILTER_SHIFT);
+    this.calls.texParameter(GlEnum.TEXTURE_MIN_FILTER, nearest ? GlEnum.NEAREST : Math.floor(made / FILTER_SHIFT));
+  }
+
   // ---- attributes
 
   /** Marks the location used and asks the forwarder once to switch its array on. */
@@ -489,8 +510,11 @@ export class GlContext {
     const forwarder = this.forwarder;
     const handle = forwarder.create(GlResourceKind.TEXTURE);
     this.bindTexture(handle);
-    forwarder.texParameter(GlEnum.TEXTURE_MAG_FILTER, this.owner.magFilter);
-    forwarder.texParameter(GlEnum.TEXTURE_MIN_FILTER, mipmaps ? mipmapFilter(this.owner.minFilter) : this.owner.minFilter);
+    const magFilter = this.owner.magFilter;
+    const minFilter = mipmaps ? mipmapFilter(this.owner.minFilter) : this.owner.minFilter;
+    forwarder.texParameter(GlEnum.TEXTURE_MAG_FILTER, magFilter);
+    forwarder.texParameter(GlEnum.TEXTURE_MIN_FILTER, minFilter);
+    this.madeFilters.set(handle, minFilter * FILTER_SHIFT + magFilter);
     forwarder.texParameter(GlEnum.TEXTURE_WRAP_S, repeatX ? GlEnum.REPEAT : GlEnum.CLAMP_TO_EDGE);
     forwarder.texParameter(GlEnum.TEXTURE_WRAP_T, repeatY ? GlEnum.REPEAT : GlEnum.CLAMP_TO_EDGE);
     return handle;
@@ -532,6 +556,7 @@ export class GlContext {
     if (handle <= 0) return;
     this.flush();
     this.forwarder.delete(handle, GlResourceKind.TEXTURE);
+    this.madeFilters.delete(handle);
     const textures = this.unitTexture;
     for (let unit = 0; unit < textures.length; unit++) if (textures[unit] === handle) textures[unit] = 0;
   }
@@ -543,6 +568,10 @@ export class GlContext {
     this.forwarder.delete(handle, GlResourceKind.FRAMEBUFFER);
   }
 }
+
+/** Packs a texture's two filters into one number: the minification filter times this plus the magnification filter. */
+const FILTER_SHIFT = 65536;
+const NEAREST_FILTERS = GlEnum.NEAREST * FILTER_SHIFT + GlEnum.NEAREST;
 
 /** The mipmap form of a minification filter: NEAREST and LINEAR pick the nearest level; others stay. */
 function mipmapFilter(filter: number): number {

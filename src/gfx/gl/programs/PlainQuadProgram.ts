@@ -97,6 +97,12 @@ export class PlainQuadInstance extends ProgramInstance {
    * hold, so that no draw uploads into it again.
    */
   private indexed = false;
+  /**
+   * Whether every primitive of the pending batch is a sprite that puts one texel on one pixel,
+   * with whole pixel edges: such a batch is drawn with nearest sampling, which gives the same
+   * pixels for less work.
+   */
+  private texelExact = true;
   private readonly spriteIndexBuffer: number;
   private spriteIndicesUploaded = false;
   /**
@@ -185,6 +191,7 @@ export class PlainQuadInstance extends ProgramInstance {
   ): void {
     const first = this.reserveIndexed(4, 6);
     if (first < 0) return;
+    this.texelExact = false;
     this.putVertex(a * x1 + c * y1 + tx, b * x1 + d * y1 + ty, s1, t1);
     this.putVertex(a * x2 + c * y2 + tx, b * x2 + d * y2 + ty, s2, t2);
     this.putVertex(a * x3 + c * y3 + tx, b * x3 + d * y3 + ty, s3, t3);
@@ -196,7 +203,9 @@ export class PlainQuadInstance extends ProgramInstance {
    * A sprite under the transform: the rectangle (x0, y0)-(x1, y1) with the texture rectangle
    * (u0, v0)-(u1, v1), given in that order in `sprite`, written straight into the store as its
    * corners bottom-right, bottom-left, top-left, top-right and the two triangles (0, 1, 2) and
-   * (2, 3, 0). The numbers travel in arrays, so that none is boxed on the way.
+   * (2, 3, 0). The numbers travel in arrays, so that none is boxed on the way. Where `sprite`
+   * goes on with the texture rectangle in texels (left, top, width, height), a sprite that puts
+   * one texel on one pixel with whole edges keeps its batch's nearest sampling.
    */
   override addSprite(t: AffineTransform, sprite: Float64Array): void {
     const first = this.reserve(4, 6);
@@ -217,6 +226,20 @@ export class PlainQuadInstance extends ProgramInstance {
     const cy1 = t.c * y1;
     const dy0 = t.d * y0;
     const dy1 = t.d * y1;
+    if (
+      this.texelExact &&
+      !(
+        t.b === 0 &&
+        t.c === 0 &&
+        ax1 - ax0 === sprite[10] &&
+        dy1 - dy0 === sprite[11] &&
+        ax0 % 1 === 0 &&
+        (bx0 + dy0) % 1 === 0 &&
+        sprite[8]! % 1 === 0 &&
+        sprite[9]! % 1 === 0
+      )
+    )
+      this.texelExact = false;
     const data = this.vertices.data;
     const words = this.words;
     const tint = this.tints[1]!;
@@ -267,6 +290,7 @@ export class PlainQuadInstance extends ProgramInstance {
   ): void {
     const first = this.reserveIndexed(xy.length >> 1, indices.length);
     if (first < 0) return;
+    this.texelExact = false;
     // the vertices are written here, not through putVertex: a call with fractional numbers boxes them
     const data = this.vertices.data;
     const words = this.words;
@@ -301,6 +325,7 @@ export class PlainQuadInstance extends ProgramInstance {
   ): void {
     const first = this.reserveIndexed(xy.length >> 1, indices.length);
     if (first < 0) return;
+    this.texelExact = false;
     // written here, as in addTrianglesScaledUv
     const data = this.vertices.data;
     const words = this.words;
@@ -325,6 +350,7 @@ export class PlainQuadInstance extends ProgramInstance {
   override flush(): void {
     if (this.vertices.count > 0) this.draw();
     this.indexed = false;
+    this.texelExact = true;
     this.batchDrawn();
   }
 
@@ -340,6 +366,8 @@ export class PlainQuadInstance extends ProgramInstance {
     if (pair !== this.pointedPair) this.bindPair(pair);
     forwarder.bindBuffer(GlEnum.ARRAY_BUFFER, this.vertexBuffers[pair]!);
     forwarder.bufferData(GlEnum.ARRAY_BUFFER, this.vertices.upload(), GlEnum.STREAM_DRAW);
+    const nearest = this.texelExact;
+    if (nearest) this.sampleBatchNearest(true);
     if (this.indexed) {
       forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffers[pair]!);
       forwarder.bufferData(GlEnum.ELEMENT_ARRAY_BUFFER, this.indices.upload(), GlEnum.STREAM_DRAW);
@@ -349,6 +377,7 @@ export class PlainQuadInstance extends ProgramInstance {
       if (!this.spriteIndicesUploaded) this.uploadSpriteIndices();
       forwarder.drawIndexed(quads * 6);
     }
+    if (nearest) this.sampleBatchNearest(false);
     this.programDrawn(program);
   }
 

@@ -163,6 +163,22 @@ export abstract class ProgramInstance {
     return program;
   }
 
+  /**
+   * Switches the textures of the pending batch to nearest sampling before its draw, or back to
+   * their own filters after it. A batch whose every primitive puts one texel on one pixel, with
+   * whole pixel edges, samples each texel at its centre, where nearest sampling gives the colour
+   * linear sampling gives, for a quarter of the texel reads.
+   */
+  protected sampleBatchNearest(nearest: boolean): void {
+    const context = this.descriptor.device.glContext;
+    const units = this.units;
+    if (units === null) {
+      context.sampleNearest(0, nearest);
+      return;
+    }
+    for (let unit = 0; unit < units.span; unit++) if (units.textureOn(unit) > 0) context.sampleNearest(unit, nearest);
+  }
+
   /** Puts the instance's own program back in use after a draw with another. */
   protected programDrawn(program: ShaderProgram): void {
     if (program !== this.shaderProgram) this.descriptor.device.glContext.useProgram(this.shaderProgram.handle);

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
 import { TOTAL_BET, clickAndLeave, countOf, isSelected, nodePicture, nodeText, openGame, restingBounds, turboFlag } from './support/gamePage';
+import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
 import { NotificationType } from './support/testApi';
 
 // The game page `npm start` serves, in a local session with the content pack: the bet panel's
@@ -78,8 +79,11 @@ describe.each([
     const turbo = await steadyPicture(page, SPIN);
     expect(turbo).not.toBe(regular);
 
-    // a round in turbo: booked and played to its end, the switch still on
+    // a round in turbo: booked and played to its end, the switch still on; its stops start no
+    // feature (a random round opens the fan bonus about once in a hundred, and that waits for the
+    // player's picks instead of turning idle)
     await toggleBetPanel(page, false);
+    await forceStops(page, baseRoundStops(seededRandom(webgl ? 11 : 12)));
     const idle = await idleCount(page);
     await steadyPicture(page, SPIN);
     await clickAndLeave(page, SPIN);

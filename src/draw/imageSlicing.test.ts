@@ -187,7 +187,10 @@ describe('three and nine slices', () => {
       const g = new CallLogGraphics();
       g.state().compositeMode = mode;
       g.drawImageSlicedFrom(image, Float64Array.of(0, 0, 801, 96, 0, 0, 617, 192), border, outer, ImageFillMode.STRETCH);
-      return { pieces: g.argsOf('drawImageRect').map((args) => args.slice(1).map((v) => Math.round((v as number) * 1000) / 1000) as Rect), clips: g.argsOf('clipRect').length };
+      return {
+        pieces: g.argsOf('drawImageRect').map((args) => args.slice(1).map((v) => Math.round((v as number) * 1000) / 1000) as Rect),
+        clips: g.argsOf('clipRect').length,
+      };
     };
     const expected: Rect[] = [
       [0, -3.775, 1, 103.551, 0, 0, 1, 192],

@@ -208,7 +208,14 @@ describe('the one-way reports', () => {
       [null, null, null, null],
     ];
     const expected = combos.map(([spin, bet, menu, sound]) => {
-      const fields: [string, boolean | null][] = [['spin', spin], ['bet', bet], ['spin.shown', spin], ['bet.shown', bet], ['menu', menu], ['sound', sound]];
+      const fields: [string, boolean | null][] = [
+        ['spin', spin],
+        ['bet', bet],
+        ['spin.shown', spin],
+        ['bet.shown', bet],
+        ['menu', menu],
+        ['sound', sound],
+      ];
       return `{"name":"controls"${fields.map(([key, value]) => (value === null ? '' : `,"${key}":${value}`)).join('')}}`;
     });
     for (let pass = 0; pass < 2; pass++) {

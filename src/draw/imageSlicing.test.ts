@@ -179,6 +179,30 @@ describe('three and nine slices', () => {
     }
   });
 
+  it('draws the strips of a three-slice with outer insets above and below, in the default composite mode and clipped outside it', () => {
+    // the control panel's background: 617 x 192 with 7 above and below hanging out, caps 1 and 80
+    const border = new Insets(0, 80, 0, 1);
+    const outer = new Insets(7, 0, 7, 0);
+    const drawn = (mode: CompositeMode): { pieces: Rect[]; clips: number } => {
+      const g = new CallLogGraphics();
+      g.state().compositeMode = mode;
+      g.drawImageSlicedFrom(image, Float64Array.of(0, 0, 801, 96, 0, 0, 617, 192), border, outer, ImageFillMode.STRETCH);
+      return {
+        pieces: g.argsOf('drawImageRect').map((args) => args.slice(1).map((v) => Math.round((v as number) * 1000) / 1000) as Rect),
+        clips: g.argsOf('clipRect').length,
+      };
+    };
+    const expected: Rect[] = [
+      [0, -3.775, 1, 103.551, 0, 0, 1, 192],
+      [1, -3.775, 757, 3.775, 1, 0, 536, 7],
+      [1, 0, 757, 96, 1, 7, 536, 178],
+      [1, 96, 757, 3.775, 1, 185, 536, 7],
+      [758, -3.775, 43, 103.551, 537, 0, 80, 192],
+    ];
+    expect(drawn(CompositeMode.SRC_OVER)).toEqual({ pieces: expected, clips: 0 });
+    expect(drawn(CompositeMode.COPY)).toEqual({ pieces: expected, clips: 5 });
+  });
+
   it('draws a blank centre as nothing while the caps still draw', () => {
     const pieces = draws(ImageFillMode.BLANK, 60, 60, 30, 30, new Insets(10));
     expect(pieces).toHaveLength(8);

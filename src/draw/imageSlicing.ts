@@ -356,8 +356,9 @@ export function drawThreeSliceHorizontal(
 
 /**
  * `drawThreeSliceHorizontal` with the rectangle and the source rectangle read from the array
- * (dx, dy, dw, dh, sx, sy, sw, sh). The caps and a stretched middle go to the target in an array
- * too, and the rounding is written out, since this runs every frame for every capped button and
+ * (dx, dy, dw, dh, sx, sy, sw, sh). The caps, a stretched middle and the strips that outer insets
+ * hang above and below it go to the target in an array too, and the rounding is written out,
+ * since this runs every frame for every capped button (and the control panel's background) and
  * a fractional number handed to a call that is not inlined is boxed (the engine's own numeric
  * functions included, where the tier running this code does not inline them). Rounding is half
  * away from zero into the 32-bit range, NaN giving 0, as `roundHalfAwayFromZero` does.
@@ -410,7 +411,18 @@ export function drawThreeSliceHorizontalFrom(g: Graphics, image: Image, box: Flo
   if (mw > 0) {
     const a = sw - oLeft - oRight - bLeft - bRight;
     const middleX = sx + oLeft + bLeft;
-    if (a > 0 && oTop > 0) drawImageRegion(g, image, xm, y0, mw, oTop * s, middleX, sy, a, oTop);
+    if (a > 0 && oTop > 0) {
+      // the strips above and below the middle hang out by the outer insets: pieces too
+      p[0] = xm;
+      p[1] = y0;
+      p[2] = mw;
+      p[3] = oTop * s;
+      p[4] = middleX;
+      p[5] = sy;
+      p[6] = a;
+      p[7] = oTop;
+      drawPiece(g, image);
+    }
     if (a > 0 && sh - oTop - oBottom > 0) {
       if (mode === ImageFillMode.STRETCH && dh - dh === 0) {
         // drawImageFilled's stretched way without outer insets: one region
@@ -427,7 +439,17 @@ export function drawThreeSliceHorizontalFrom(g: Graphics, image: Image, box: Flo
         drawImageFilled(g, image, xm, dy, mw, dh, middleX, sy + oTop, a, sh - oTop - oBottom, Insets.ZERO, mode);
       }
     }
-    if (a > 0 && oBottom > 0) drawImageRegion(g, image, xm, dy + dh, mw, oBottom * s, middleX, sy + sh - oBottom, a, oBottom);
+    if (a > 0 && oBottom > 0) {
+      p[0] = xm;
+      p[1] = dy + dh;
+      p[2] = mw;
+      p[3] = oBottom * s;
+      p[4] = middleX;
+      p[5] = sy + sh - oBottom;
+      p[6] = a;
+      p[7] = oBottom;
+      drawPiece(g, image);
+    }
   }
   if (rw > 0 && fullH > 0) {
     p[0] = xr;

@@ -196,4 +196,42 @@ describe('the one-way reports', () => {
     disabled.sendNotice('ready');
     expect(none.received).toEqual([]);
   });
+
+  it('sends every flag and controls combination as its own text, the same when it comes again', () => {
+    const fake = pages('host');
+    const ch = channel(fake, null);
+    const combos: [boolean | null, boolean | null, boolean | null, boolean | null][] = [
+      [true, false, null, null],
+      [false, true, null, null],
+      [true, false, true, null],
+      [true, false, null, false],
+      [null, null, null, null],
+    ];
+    const expected = combos.map(([spin, bet, menu, sound]) => {
+      const fields: [string, boolean | null][] = [
+        ['spin', spin],
+        ['bet', bet],
+        ['spin.shown', spin],
+        ['bet.shown', bet],
+        ['menu', menu],
+        ['sound', sound],
+      ];
+      return `{"name":"controls"${fields.map(([key, value]) => (value === null ? '' : `,"${key}":${value}`)).join('')}}`;
+    });
+    for (let pass = 0; pass < 2; pass++) {
+      fake.received.length = 0;
+      for (const [spin, bet, menu, sound] of combos) ch.sendFullControlsState(spin, bet, menu, sound);
+      ch.sendSpinState(true);
+      ch.sendSpinState(false);
+      ch.sendTagged(false);
+      expect(fake.received).toEqual([
+        ...expected,
+        '{"name":"spin.running","value":true}',
+        '{"name":"spin.state","value":true}',
+        '{"name":"spin.running","value":false}',
+        '{"name":"spin.state","value":false}',
+        '{"name":"tagged","value":false}',
+      ]);
+    }
+  });
 });

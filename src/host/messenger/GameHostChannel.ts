@@ -4,7 +4,7 @@ import { SessionStatus } from '../../core/style';
 import type { BetApprovalCallback, ControlsFlags, HostAnswerHandler, HostCapabilities, HostChannel, StartValue } from '../../runtime/context';
 import type { PageWindow } from '../../runtime/platform';
 import { AutoplayApprovalAnswer, BetApprovalAnswer, OneShotAnswer } from './hostAnswers';
-import { bareMessageText, hostMessage, jsonAmount, jsonFlag, jsonText, oneValueText } from './hostMessages';
+import { bareMessageText, flagMessageText, hostMessage, jsonAmount, jsonText, oneValueText } from './hostMessages';
 import { AnswerKey, CAPABILITY_KEYS, CONTROLS_FIELDS, PARENT_TARGET_ID, PROGRESS_TEXT_CHARS, Report, ReportKey, Request } from './keys';
 import { ownWindowIsParent, parentHostPresent, sendMessengerRequest } from './pageMessenger';
 
@@ -121,17 +121,17 @@ export class GameHostChannel implements HostChannel {
   }
 
   notifyOverlayOpen(open: boolean): void {
-    this.report(oneValueText(Report.pageState, jsonFlag(open)));
+    this.report(flagMessageText(Report.pageState, open));
   }
 
   /** The reported toggle: the negation of the reported flag's new value. */
   sendToggleReport(reportedFlag: boolean): void {
-    this.report(oneValueText(Report.reportedToggle, jsonFlag(!reportedFlag)));
+    this.report(flagMessageText(Report.reportedToggle, !reportedFlag));
   }
 
   sendSpinState(running: boolean): void {
-    this.report(oneValueText(Report.spinRunning, jsonFlag(running)));
-    this.report(oneValueText(Report.spinState, jsonFlag(running)));
+    this.report(flagMessageText(Report.spinRunning, running));
+    this.report(flagMessageText(Report.spinState, running));
   }
 
   notifyRoundRunning(running: boolean): void {
@@ -167,7 +167,7 @@ export class GameHostChannel implements HostChannel {
   }
 
   sendTagged(value: boolean): void {
-    this.report(oneValueText(Report.tagged, jsonFlag(value)));
+    this.report(flagMessageText(Report.tagged, value));
   }
 
   /** A fixed notice, without a value. */
@@ -188,13 +188,40 @@ export class GameHostChannel implements HostChannel {
   }
 
   sendControlsMessage(flags: ControlsFlags): void {
-    const message = hostMessage(Report.controls);
-    const values = [flags.spin, flags.bet, flags.spinShown, flags.betShown, flags.menu, flags.sound];
-    values.forEach((value, index) => {
-      if (value !== undefined) message.put(CONTROLS_FIELDS[index]!, new JsonBoolean(value));
-    });
-    this.report(message.textForm());
+    this.report(controlsText(flags));
   }
+}
+
+/** The texts of controls messages written so far, by the code of their flags (see `controlsCode`). */
+const controlsTexts = new Map<number, string>();
+
+/**
+ * The controls message's text, written once for each combination of its six flags: the controls
+ * go out at every round's start and end, and the same few combinations come again and again.
+ */
+function controlsText(flags: ControlsFlags): string {
+  const values = [flags.spin, flags.bet, flags.spinShown, flags.betShown, flags.menu, flags.sound];
+  const code = controlsCode(values);
+  const known = code < 0 ? undefined : controlsTexts.get(code);
+  if (known !== undefined) return known;
+  const message = hostMessage(Report.controls);
+  values.forEach((value, index) => {
+    if (value !== undefined) message.put(CONTROLS_FIELDS[index]!, new JsonBoolean(value));
+  });
+  const text = message.textForm();
+  if (code >= 0) controlsTexts.set(code, text);
+  return text;
+}
+
+/** Each flag as a digit in base 3 (absent 0, true 1, false 2); −1 when one is neither a flag nor absent. */
+function controlsCode(values: readonly (boolean | undefined)[]): number {
+  let code = 0;
+  for (let i = values.length - 1; i >= 0; i--) {
+    const value = values[i];
+    if (value !== undefined && typeof value !== 'boolean') return -1;
+    code = code * 3 + (value === undefined ? 0 : value ? 1 : 2);
+  }
+  return code;
 }
 
 function startValue(value: StartValue): JsonValue {

@@ -13,6 +13,23 @@ export function oneValueText(name: string, value: JsonValue, key: string = Repor
   return message.textForm();
 }
 
+/** The texts of flag messages written so far, by name: for false, then for true. */
+const flagTexts = new Map<string, [string | null, string | null]>();
+
+/**
+ * `oneValueText(name, jsonFlag(flag))`, written once for each name and flag: the spin-state
+ * messages go out at every round's start and end, and their texts never change.
+ */
+export function flagMessageText(name: string, flag: boolean): string {
+  let texts = flagTexts.get(name);
+  if (texts === undefined) {
+    texts = [null, null];
+    flagTexts.set(name, texts);
+  }
+  const at = flag ? 1 : 0;
+  return (texts[at] ??= oneValueText(name, jsonFlag(flag)));
+}
+
 /** The text of a message with its name only (requests and fixed notices). */
 export function bareMessageText(name: string): string {
   return hostMessage(name).textForm();

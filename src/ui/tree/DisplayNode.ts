@@ -295,8 +295,14 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
     if ((width < 0 || height < 0) && sizeDiagnosticsOption.value) {
       this.logProblem(LogLevel.WARN, `negative size ${width} x ${height}`);
     }
-    this.placement.width = width;
-    this.placement.height = height;
+    const placement = this.placement;
+    placement.width = width;
+    placement.height = height;
+    const box = placement.box;
+    if (box !== null) {
+      box[2] = width;
+      box[3] = height;
+    }
     this.onSizeChanged();
   }
 

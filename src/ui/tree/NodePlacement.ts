@@ -10,4 +10,11 @@ export class NodePlacement {
   width = 0;
   height = 0;
   alpha = 1;
+  /**
+   * The node's box as the graphics take it in an array (0, 0, width, height), made by the first
+   * drawing that asks for it (`drawResourceOverNode`) and kept with the size from then on: a
+   * widget drawn in every frame hands its size over with no number read, which code not yet
+   * optimised would box.
+   */
+  box: Float64Array | null = null;
 }

@@ -65,6 +65,22 @@ describe('ImageView measures', () => {
   });
 });
 
+describe('ImageView box', () => {
+  it('draws over its size as it is at each drawing, set before the first drawing and changed after it', () => {
+    const view = new ImageView(sliceOf(20, 10));
+    view.setLayoutSize(10.5, 20.25);
+    const drawnBox = (): number[] => {
+      const graphics = new CallLogGraphics(100, 100);
+      view.drawBackground(graphics);
+      return graphics.argsOf('drawImageRect').map((args) => args.slice(1, 5) as number[])[0]!;
+    };
+    expect(drawnBox()).toEqual([0, 0, 10.5, 20.25]);
+    view.setLayoutSize(30.75, 4);
+    expect(drawnBox()).toEqual([0, 0, 30.75, 4]);
+    expect(drawnBox()).toEqual([0, 0, 30.75, 4]);
+  });
+});
+
 describe('ImageView re-layout', () => {
   it('lays out once per new slice, once when the image arrives, and on a later reconfiguration', () => {
     const view = new CountingView();

@@ -226,6 +226,8 @@ export class PlainQuadInstance extends ProgramInstance {
     const cy1 = t.c * y1;
     const dy0 = t.d * y0;
     const dy1 = t.d * y1;
+    // whole numbers in the 32-bit range, tested without a remainder, which takes a fractional
+    // number through a library call; NaN and infinities are not
     if (
       this.texelExact &&
       !(
@@ -233,10 +235,10 @@ export class PlainQuadInstance extends ProgramInstance {
         t.c === 0 &&
         ax1 - ax0 === sprite[10] &&
         dy1 - dy0 === sprite[11] &&
-        ax0 % 1 === 0 &&
-        (bx0 + dy0) % 1 === 0 &&
-        sprite[8]! % 1 === 0 &&
-        sprite[9]! % 1 === 0
+        (ax0 | 0) === ax0 &&
+        ((bx0 + dy0) | 0) === bx0 + dy0 &&
+        (sprite[8]! | 0) === sprite[8] &&
+        (sprite[9]! | 0) === sprite[9]
       )
     )
       this.texelExact = false;

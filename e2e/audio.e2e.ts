@@ -30,13 +30,14 @@ async function openSoundPage(player: 'webaudio' | 'element', on = browser): Prom
 
 interface Heard {
   atMs: number;
+  audioMs: number;
   rms: number;
   peakHz: number;
   playing: boolean;
   elementPaused: boolean | null;
 }
 interface PlayResult {
-  notices: { kind: string; atMs: number; timerMs: number }[];
+  notices: { kind: string; atMs: number; timerMs: number; audioMs: number }[];
   endDeltaMs: number;
   heard: Heard[];
   whilePaused: { rms: number }[];
@@ -58,15 +59,22 @@ function expectEndOnFirstFrameAfter(result: PlayResult, lengthMs: number): void 
   expect(end.atMs - result.endDeltaMs).toBeLessThanOrEqual(lengthMs);
 }
 
+/** Time after a start for a source to reach the output: a few render quanta. */
+const START_SLACK_MS = 10;
+
 /**
  * The analyser heard the tone while the segment played and silence at last. Its window is 2048
- * samples long and the output lags, so the first two samples after a start (or a resume) may still
- * hold the silence before.
+ * samples long, so a sample within a window (and the start's slack) of audio time after a start or
+ * a resume may still hold the silence before. Audio time, not frame time: on a loaded machine the
+ * audio thread can fall behind the frames, and its clock stands still with it.
  */
 function expectTone(result: PlayResult, hz: number): void {
   // two bins: a window across a loop restart smears the peak
   const tolerance = (2 * result.sampleRate) / 2048 + 1;
-  const playing = result.heard.filter((h, i) => i > 1 && h.playing && result.heard[i - 1]!.playing && result.heard[i - 2]!.playing);
+  const windowMs = (2048 / result.sampleRate) * 1000;
+  const starts = result.notices.filter((n) => n.kind === 'start' || n.kind === 'resume').map((n) => n.audioMs);
+  const sinceStart = (h: Heard) => h.audioMs - Math.max(...starts.filter((at) => at <= h.audioMs));
+  const playing = result.heard.filter((h) => h.playing && sinceStart(h) >= windowMs + START_SLACK_MS);
   expect(playing.length).toBeGreaterThan(0);
   for (const sample of playing) {
     expect(sample.rms).toBeGreaterThan(0.1);

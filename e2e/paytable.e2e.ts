@@ -24,6 +24,10 @@ async function centre(page: Page, node: string): Promise<[number, number]> {
   return (await testRequest<{ center: [number, number] }>(page, CommandName.nodeBounds, { [RequestKey.node]: node })).center;
 }
 
+async function balance(page: Page): Promise<number> {
+  return (await testRequest<{ amount: number }>(page, CommandName.gameState)).amount;
+}
+
 async function countOf(page: Page, type: string): Promise<number> {
   return (await notifications(page)).filter((note) => note['command'] === type).length;
 }
@@ -38,13 +42,16 @@ describe('the paytable on the game page', () => {
     await page.mouse.click(ix, iy);
     await expect.poll(() => visible(page, 'paytable.close').catch(() => false), { timeout: 20_000 }).toBe(true);
     await page.screenshot({ path: `test-results/paytable-${webgl ? 'webgl' : 'canvas'}.png` });
-    // a click where "spin" lies under the paytable starts nothing
+    // a click where "spin" lies under the paytable starts nothing: input is handled in order, so
+    // a round it started would have booked its stake by the time the close click is handled
     const [sx, sy] = await centre(page, 'spin');
     const rounds = await countOf(page, NotificationType.wins);
+    const start = await balance(page);
     await page.mouse.click(sx, sy);
     const [cx, cy] = await centre(page, 'paytable.close');
     await page.mouse.click(cx, cy);
     await expect.poll(() => visible(page, 'paytable.close').catch(() => false)).toBe(false);
+    expect(await balance(page)).toBe(start);
     const idle = await countOf(page, NotificationType.idle);
     await forceStops(page, baseRoundStops(seededRandom(7)));
     expect(await countOf(page, NotificationType.wins)).toBe(rounds);

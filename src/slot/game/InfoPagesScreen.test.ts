@@ -3,7 +3,22 @@ import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import { RecordingHostChannel } from '../../host/messenger/testing';
 import { gameContext, resetGameContext } from '../../runtime/context';
 import { isAppPaused } from '../../runtime/frame';
-import { Key, KeyAction, KeyEvent, inputDispatcher } from '../../ui/input';
+import {
+  EventOrigin,
+  InputDispatcher,
+  Key,
+  KeyAction,
+  KeyEvent,
+  PointerRouter,
+  PressEvent,
+  RawUnifiedPointerEvent,
+  UnifiedPointerSource,
+  ViewCapture,
+  inputDispatcher,
+  installInputDispatcher,
+} from '../../ui/input';
+import { ScreenController } from '../../ui/screens';
+import { startScreenTest } from '../../ui/screens/testing';
 import { ActionEvent, Panel, StatePanel } from '../../ui/tree';
 import { Label } from '../../ui/widgets';
 import { startWidgetTest } from '../../ui/widgets/widgetTesting';
@@ -95,6 +110,42 @@ describe('the paytable', () => {
     expect([isAppPaused(), counter.value]).toEqual([true, 1]);
     counter.release();
     expect(isAppPaused()).toBe(false);
+  });
+});
+
+describe('the paytable over the game', () => {
+  it('takes every press on its area: a button of the game under it gets none, its own buttons get theirs', () => {
+    const t = startScreenTest();
+    const dispatcher = new InputDispatcher(new PointerRouter());
+    installInputDispatcher(dispatcher);
+    const pressed: string[] = [];
+    const button = (name: string, x: number, y: number): Panel => {
+      const node = new Panel();
+      node.setName(name);
+      node.setPosition(x, y);
+      node.setFixedSize(80, 40);
+      node.addHandler(PressEvent, { handle: () => void pressed.push(name) });
+      return node;
+    };
+    const game = new ScreenController();
+    game.getView().setSize(800, 600);
+    game.getView().addChild(button('spin', 700, 540));
+    t.manager.setCurrentScreen(game);
+    const source = new UnifiedPointerSource(dispatcher);
+    const click = (x: number, y: number): void => {
+      const at = new RawUnifiedPointerEvent(new EventOrigin(), 0, null, x, y, 0, false, new ViewCapture());
+      source.pointerDown(at);
+      source.pointerUp(at);
+      dispatcher.flush();
+    };
+    click(720, 560);
+    const screen = paytable();
+    screen.getView().setSize(800, 600);
+    screen.getView().addChild(button('pager', 0, 0));
+    t.manager.openWindow(screen);
+    click(720, 560);
+    click(10, 10);
+    expect(pressed).toEqual(['spin', 'pager']);
   });
 });
 

@@ -103,6 +103,9 @@ export class InfoPagesScreen extends ScreenController {
 
   override init(): void {
     super.init();
+    // the game under the screen is paused but its input is not blocked (the pages take input),
+    // so the screen takes every press on its area: none reaches a button of the game beneath
+    this.getView().setInputTransparent(false);
     const view = sceneViewOf(this);
     const pages = view?.widget(InfoPageIds.pages, 'pages') ?? null;
     const label = view?.widget(InfoPageIds.pageLabel, 'pageLabel') ?? null;

@@ -65,8 +65,8 @@ export class ValueTween extends TimedAction {
   from = 0;
   to = 0;
   private firstUpdate = true;
-  /** The time left as of the last update: while the tween runs, `update` returns 1 (see `Action.timeLeftAfter`). */
-  private left = 0;
+  /** The time left as of the last update (NaN before the first, as `Action.startTime`): while the tween runs, `update` returns 1 (see `Action.timeLeftAfter`). */
+  private left = NaN;
 
   constructor(public target: ValueTarget) {
     super();

@@ -44,7 +44,8 @@ class StripMover implements ValueTarget {
 /** Runs the strip at the reel's speed for ever; it reads the speed at every update. */
 class SpinAction extends Action {
   static override readonly className: string = 'SpinAction';
-  private last = 0;
+  /** The time of the last move; NaN until started (as `Action.startTime`, for its stored form). */
+  private last = NaN;
 
   constructor(private readonly reel: SpinningReel) {
     super();

@@ -55,7 +55,12 @@ export abstract class Action implements Playable {
   /** The action that follows this one in a chain. */
   next: Action | null = null;
   cancelled = false;
-  startTime = 0;
+  /**
+   * Set by `start`; NaN before, so that the field holds a fractional number from the outset: one
+   * that first holds a small integer changes its stored form at the first fractional start time,
+   * which throws away the code compiled for every action class in the middle of a round.
+   */
+  startTime = NaN;
   state: ActionState = ActionState.IDLE;
   stateListener: PlayListener | null = null;
   forwarder: ActionStateForwarder | null = null;

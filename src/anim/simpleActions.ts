@@ -11,8 +11,8 @@ export interface ProgressReceiver {
 export class DelayAction extends Action {
   static override readonly className: string = 'DelayAction';
 
-  /** The time left as of the last update. */
-  private left = 0;
+  /** The time left as of the last update; NaN before the first (as `Action.startTime`, for its stored form). */
+  private left = NaN;
 
   constructor(
     public duration: number,

@@ -23,8 +23,14 @@ export class TweenPoint {
 export abstract class TimedAction extends Action {
   static override readonly className: string = 'TimedAction';
 
-  duration = 1000;
+  /** 1000 from the constructor on; declared with a fraction for its stored form (as `GraphicsState.alpha`), since durations are fractions as a rule. */
+  duration = NaN;
   easing: Easing = Easings.LINEAR;
+
+  constructor() {
+    super();
+    this.duration = 1000;
+  }
 
   setDuration(ms: number): this {
     this.duration = ms;
@@ -62,14 +68,17 @@ export interface InsetsTarget {
 export class ValueTween extends TimedAction {
   static override readonly className: string = 'ValueTween';
 
-  from = 0;
-  to = 0;
+  /** 0 from the constructor on, as `to`; declared with a fraction for its stored form (as `duration`). */
+  from = NaN;
+  to = NaN;
   private firstUpdate = true;
-  /** The time left as of the last update: while the tween runs, `update` returns 1 (see `Action.timeLeftAfter`). */
-  private left = 0;
+  /** The time left as of the last update (NaN before the first, as `Action.startTime`): while the tween runs, `update` returns 1 (see `Action.timeLeftAfter`). */
+  private left = NaN;
 
   constructor(public target: ValueTarget) {
     super();
+    this.from = 0;
+    this.to = 0;
   }
 
   setFrom(value: number): this {

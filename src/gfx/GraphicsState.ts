@@ -33,12 +33,15 @@ export class GraphicsState {
 
   /** User space to target space; owned by the state. */
   readonly transform: AffineTransform;
-  alpha = 1;
+  // alpha and lineWidth are 1 from the constructor on; they are declared with a fraction because
+  // they hold fractions as a rule: a field whose first value is a small integer changes its stored
+  // form at its first fraction, which throws away the code compiled for every state in use
+  alpha = NaN;
   compositeMode: CompositeMode = CompositeMode.SRC_OVER;
   fillColor: number = OPAQUE_BLACK;
   /** A gradient or pattern fill; wins over `fillColor` while set. */
   paint: Paint | null = null;
-  lineWidth = 1;
+  lineWidth = NaN;
   strokeColor: number = OPAQUE_BLACK;
   lineCap: LineCap = LineCap.BUTT;
   lineJoin: LineJoin = LineJoin.MITER;
@@ -49,6 +52,8 @@ export class GraphicsState {
 
   constructor(transform: AffineTransform) {
     this.transform = transform;
+    this.alpha = 1;
+    this.lineWidth = 1;
   }
 
   /** Sets the fill colour (ARGB) and removes the paint. */

@@ -92,7 +92,8 @@ export abstract class SoundPlayer implements FramePlayer {
   muted = false;
   pan = 0;
   rate = 1;
-  volume = 1;
+  /** 1 from the constructor on; declared with a fraction for its stored form (as `GraphicsState.alpha`), since fades and channel levels are fractions. */
+  volume = NaN;
   positionMs = 0;
   loadProgress = -1;
   /** Runs left; -1 is endless. */
@@ -102,6 +103,7 @@ export abstract class SoundPlayer implements FramePlayer {
   loadListener: PlayerLoadListener | null = null;
 
   constructor() {
+    this.volume = 1;
     players.push(this);
     soundFrameDriver().register(this);
   }

@@ -123,7 +123,8 @@ export class WebAudioPlayer extends SoundPlayer {
   private readonly panner: PannerNodeLike;
   private source: BufferSourceLike | null = null;
   private loopTimer: ScheduledTask | null = null;
-  private startedAtS = 0;
+  /** The context time playback started at; NaN before the first start (as `Action.startTime`, for its stored form). */
+  private startedAtS = NaN;
   private basePositionS = 0;
   private resumePending = false;
   private pausedPositionS = 0;

@@ -147,10 +147,13 @@ export class ImageCommand extends RecordedCommand {
   image: Image | null = null;
   version = -1;
   hasSource = false;
-  dx = 0;
-  dy = 0;
-  dw = 0;
-  dh = 0;
+  // NaN until set, so that the destination starts as a fractional number: a field first holding a
+  // small integer changes its stored form when the first fraction comes, which throws away the
+  // code compiled for the command's layout (mid-round, when an image first lands off the pixel grid)
+  dx = NaN;
+  dy = NaN;
+  dw = NaN;
+  dh = NaN;
   sx = 0;
   sy = 0;
   sw = 0;

@@ -88,8 +88,8 @@ export class WinDisplay extends StatePanelVariant implements ClimbPanel {
   /** The level the presentation steps reached. */
   readonly reachedLevel = new IntProperty(0);
   winSound: Media | null = null;
-  /** The counted share of the amount, −1 before a count. */
-  counterProgress = -1;
+  /** The counted share of the amount, −1 before a count (set in the constructor; declared with a fraction for its stored form, as `GraphicsState.alpha`). */
+  counterProgress = NaN;
   readonly modeChildren = new Map<string, (DisplayNode | null)[]>();
   readonly innerParts = new Map<string, (DisplayNode | null)[]>();
   readonly animator = new WinDisplayAnimator();
@@ -115,6 +115,7 @@ export class WinDisplay extends StatePanelVariant implements ClimbPanel {
 
   constructor() {
     super();
+    this.counterProgress = -1;
     deviceOrientationValue().addListener(this.layoutListener);
   }
 

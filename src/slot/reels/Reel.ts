@@ -30,8 +30,8 @@ export abstract class Reel extends LayoutContainer {
   blurred = false;
   /** The symbol definitions do not all share one draw order. */
   drawOrderDiffers = false;
-  /** Game-clock ms of the last spin start. */
-  spinStartTime = 0;
+  /** Game-clock ms of the last spin start; 0 from the constructor on, declared with a fraction for its stored form (as `GraphicsState.alpha`). */
+  spinStartTime = NaN;
   /** Symbol definitions by symbol index; null where none is defined. */
   symbolDefs: (SymbolDef | null)[] = [];
   /** Drawn over the reel when set (a colour paint tints it). */
@@ -43,6 +43,11 @@ export abstract class Reel extends LayoutContainer {
   /** The pictures of each symbol, plain first; resolved on first use. */
   private pictures: (readonly ReelPicture[] | null)[] = [];
   private measureWarned = false;
+
+  constructor() {
+    super();
+    this.spinStartTime = 0;
+  }
 
   // ---- strips ---------------------------------------------------------------------------------
 

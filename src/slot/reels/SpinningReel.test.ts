@@ -45,6 +45,12 @@ function events(r: SpinningReel): string[] {
 }
 
 describe('SpinningReel', () => {
+  it('starts at rest with no offset at speed 1, its rows on the cell grid', () => {
+    const r = reel();
+    expect([r.state, r.offset, r.speed]).toEqual([AT_REST, 0, 1]);
+    expect(drawn(r).map(([, y]) => y)).toEqual([0, H, 2 * H]);
+  });
+
   it('needs 275 ms to land at the defaults, 137 ms anticipated', () => {
     const r = reel();
     expect([r.minRunTime(false), r.minRunTime(true)]).toEqual([275, 137]);

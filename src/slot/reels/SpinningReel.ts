@@ -23,7 +23,8 @@ const IDLE_ACTION: Action = new ActionSequence();
 
 /** Moves the strip by the change of a tween's value, forwards or backwards. */
 class StripMover implements ValueTarget {
-  private previous = 0;
+  /** The tween's last value; NaN until the tween starts (as `Action.startTime`, for its stored form). */
+  private previous = NaN;
 
   constructor(
     private readonly reel: SpinningReel,
@@ -44,7 +45,8 @@ class StripMover implements ValueTarget {
 /** Runs the strip at the reel's speed for ever; it reads the speed at every update. */
 class SpinAction extends Action {
   static override readonly className: string = 'SpinAction';
-  private last = 0;
+  /** The time of the last move; NaN until started (as `Action.startTime`, for its stored form). */
+  private last = NaN;
 
   constructor(private readonly reel: SpinningReel) {
     super();
@@ -127,12 +129,12 @@ export class SpinningReel extends Reel implements ColumnReel {
   rows = 3;
   state = AT_REST;
   direction: Direction = Direction.DOWN;
-  /** Symbols per second. */
-  speed = 1;
+  /** Symbols per second; 1 from the constructor on, declared with a fraction for its stored form (as `GraphicsState.alpha`). */
+  speed = NaN;
   /** The strip position shown in the top row. */
   top = 0;
-  /** How far the strip has moved past top, in picture pixels, within (−H, H). */
-  offset = 0;
+  /** How far the strip has moved past top, in picture pixels, within (−H, H); 0 from the constructor on, declared as `speed`. */
+  offset = NaN;
   /** Positions start to start + count − 1 show the target strip's symbol at position + shift. */
   readonly splice = { count: 0, start: 0, shift: 0 };
   /** Where the strip rests relative to top, in symbols. */
@@ -145,6 +147,12 @@ export class SpinningReel extends Reel implements ColumnReel {
   private sortRows = new Int32Array(MAX_REEL_ROWS + 3);
   private sortSymbols = new Int32Array(MAX_REEL_ROWS + 3);
   private sortCount = 0;
+
+  constructor() {
+    super();
+    this.speed = 1;
+    this.offset = 0;
+  }
 
   rowCount(): number {
     return this.rows;

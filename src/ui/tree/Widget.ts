@@ -71,16 +71,28 @@ export abstract class Widget extends DisplayContainer {
   private widgetBorder: BorderSides | null = null;
   private clipped = false;
   private widgetClipPushed = false;
-  private preferredWidthOverride = SIZE_NOT_SET;
-  private preferredHeightOverride = SIZE_NOT_SET;
-  private minWidthOverride = SIZE_NOT_SET;
-  private minHeightOverride = SIZE_NOT_SET;
-  private maxWidthOverride = SIZE_NOT_SET;
-  private maxHeightOverride = SIZE_NOT_SET;
+  // the size overrides are SIZE_NOT_SET from the constructor on; declared with a fraction for their
+  // stored form (as `GraphicsState.alpha`), since laid-out sizes are fractions as a rule
+  private preferredWidthOverride = NaN;
+  private preferredHeightOverride = NaN;
+  private minWidthOverride = NaN;
+  private minHeightOverride = NaN;
+  private maxWidthOverride = NaN;
+  private maxHeightOverride = NaN;
   private preferredSizeProperty: PreferredSizeProperty | null = null;
   private clipPoint: Point | null = null;
   private backgroundArea: RectValue | null = null;
   private ownArea: RectValue | null = null;
+
+  constructor() {
+    super();
+    this.preferredWidthOverride = SIZE_NOT_SET;
+    this.preferredHeightOverride = SIZE_NOT_SET;
+    this.minWidthOverride = SIZE_NOT_SET;
+    this.minHeightOverride = SIZE_NOT_SET;
+    this.maxWidthOverride = SIZE_NOT_SET;
+    this.maxHeightOverride = SIZE_NOT_SET;
+  }
 
   /** The widget keys, after those of every node. */
   protected override applyConfig(entry: JsonObjectBase): void {

@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser';
+import { balance, countOf } from './support/gamePage';
 import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
-import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './support/testApi';
+import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi } from './support/testApi';
 
 // The paytable on the page `npm start` serves: the player clicks the information button of the
 // main scene, the paytable opens over the game, its close button takes it away, and a round
@@ -22,14 +23,6 @@ async function visible(page: Page, node: string): Promise<boolean> {
 
 async function centre(page: Page, node: string): Promise<[number, number]> {
   return (await testRequest<{ center: [number, number] }>(page, CommandName.nodeBounds, { [RequestKey.node]: node })).center;
-}
-
-async function balance(page: Page): Promise<number> {
-  return (await testRequest<{ amount: number }>(page, CommandName.gameState)).amount;
-}
-
-async function countOf(page: Page, type: string): Promise<number> {
-  return (await notifications(page)).filter((note) => note['command'] === type).length;
 }
 
 describe('the paytable on the game page', () => {

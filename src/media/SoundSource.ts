@@ -31,11 +31,17 @@ export class SoundSource extends AudioResource implements ChannelOwner, PlayerLo
   readonly freeChannels: SoundChannel[] = [];
   readonly busyChannels: SoundChannel[] = [];
   readonly segments = new Map<string, SourceSegment>();
-  volume = 1;
+  /** 1 from the constructor on; declared with a fraction for its stored form (as `SoundPlayer.volume`). */
+  volume = NaN;
   pan = 0;
   pausable = true;
   poolSize = 1;
   private channelCounter = 0;
+
+  constructor() {
+    super();
+    this.volume = 1;
+  }
 
   get busyCount(): number {
     return this.busyChannels.length;

@@ -125,9 +125,10 @@ export class WebAudioPlayer extends SoundPlayer {
   private loopTimer: ScheduledTask | null = null;
   /** The context time playback started at; NaN before the first start (as `Action.startTime`, for its stored form). */
   private startedAtS = NaN;
-  private basePositionS = 0;
+  /** Playback positions in seconds: 0 from the constructor on, declared with a fraction for their stored form (as `startedAtS`). */
+  private basePositionS = NaN;
   private resumePending = false;
-  private pausedPositionS = 0;
+  private pausedPositionS = NaN;
 
   constructor() {
     const context = webAudioContext();
@@ -137,6 +138,8 @@ export class WebAudioPlayer extends SoundPlayer {
     this.panner = context.createPanner();
     this.panner.panningModel = PANNING_MODEL;
     this.panner.connect(graph.master!);
+    this.basePositionS = 0;
+    this.pausedPositionS = 0;
   }
 
   protected startLoad(): void {

@@ -27,8 +27,9 @@ export class FlatteningIterator implements PathIterator {
   private holdIndex: number = this.hold.length;
   private splits = 0;
   private kind = SEGMENT_MOVE_TO;
-  private x = 0;
-  private y = 0;
+  /** The current point: 0, 0 from the constructor on, declared with a fraction for its stored form (curve points are fractions as a rule). */
+  private x = NaN;
+  private y = NaN;
   private fetch = true;
 
   constructor(source: PathIterator, flatness: number) {
@@ -36,6 +37,8 @@ export class FlatteningIterator implements PathIterator {
     checkFlatness(flatness);
     this.flatness = flatness;
     this.flatnessSq = flatness * flatness;
+    this.x = 0;
+    this.y = 0;
   }
 
   /** Starts over on another source, keeping the grown piece buffer (drawing code reuses one iterator). */

@@ -9,7 +9,8 @@ export class NodePlacement {
   y = 0;
   width = 0;
   height = 0;
-  alpha = 1;
+  /** 1 from the constructor on; declared with a fraction for its stored form, since a fade gives it fractions mid-round. */
+  alpha = NaN;
   /**
    * The node's box as the graphics take it in an array (0, 0, width, height), made by the first
    * drawing that asks for it (`drawResourceOverNode`) and kept with the size from then on: a
@@ -17,4 +18,8 @@ export class NodePlacement {
    * optimised would box.
    */
   box: Float64Array | null = null;
+
+  constructor() {
+    this.alpha = 1;
+  }
 }

@@ -12,10 +12,11 @@ export class TextSizeNote {
   private noted = false;
   private format: TextFormat | null = null;
   private hadText = false;
-  private width = 0;
-  private height = 0;
-  private charWidth = 0;
-  private charHeight = 0;
+  /** The noted sizes, read only after a note; NaN before the first, for the stored form of text widths (fractions as a rule). */
+  private width = NaN;
+  private height = NaN;
+  private charWidth = NaN;
+  private charHeight = NaN;
 
   /** Notes the sizes when the renderer's layout is current (nothing when it is to be made again). */
   note(renderer: TextRenderer): void {

@@ -34,12 +34,19 @@ export class FlatOutline {
   private readonly flattener = new FlatteningIterator(this.pathReader, 0);
   private flatness = 0;
   private readonly otherFlattener = new FlatteningIterator(this.pathReader, 0);
-  private otherFlatness = 0;
+  /** 0 from the constructor on, as the last point; declared with a fraction for its stored form, since flatnesses and points are fractions as a rule. */
+  private otherFlatness = NaN;
   /** Which of the two the next new flatness replaces: true for the other one. */
   private replaceOther = true;
   private currentStart = -1;
-  private lastX = 0;
-  private lastY = 0;
+  private lastX = NaN;
+  private lastY = NaN;
+
+  constructor() {
+    this.otherFlatness = 0;
+    this.lastX = 0;
+    this.lastY = 0;
+  }
 
   get subPathCount(): number {
     return this.subPaths.count / 3;

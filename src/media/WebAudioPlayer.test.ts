@@ -177,6 +177,16 @@ describe('the Web Audio player', () => {
     expect(notices.at(-1)).toBe('end@1250');
   });
 
+  it('a fresh player starts its first play at the start of the medium and reads its position from there', () => {
+    const player = loaded();
+    driver.requests.answer(driver.requests.pending[0]!.url, 'RIFF');
+    player.play(1, 0);
+    expect(context.starts.at(-1)![0]).toBe(0);
+    runTo(300);
+    player.pause();
+    expect(player.positionMs).toBe(300);
+  });
+
   it('settings applied every frame reach the audio graph only when they change, and a new start writes the gain afresh', () => {
     const writes: string[] = [];
     context.createGain = () => {

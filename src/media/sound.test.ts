@@ -225,6 +225,14 @@ describe('sources, clips and channels', () => {
     expect(capability.made.map((p) => p.muted)).toEqual([false, false]);
   });
 
+  it('a source without a volume key gives its players volume 1; one with the key gives them its volume', () => {
+    loadAll(source('{"url": "s.wav", "pool": 2}'));
+    expect(capability.made.map((p) => p.volume)).toEqual([1, 1]);
+    capability.made.length = 0;
+    loadAll(source('{"url": "t.wav", "pool": 2, "volume": 0.5}', 'other'));
+    expect(capability.made.map((p) => p.volume)).toEqual([0.5, 0.5]);
+  });
+
   it('a clip without a channel does not play', () => {
     source('{"url": "s.wav"}');
     expect(clip().play(1, null)).toBe(false);

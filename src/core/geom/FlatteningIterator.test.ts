@@ -6,7 +6,7 @@ import { Ellipse } from './Ellipse';
 import { FlatteningIterator } from './FlatteningIterator';
 import { Path } from './Path';
 import { PathSegment } from './PathSegment';
-import { SEGMENT_CLOSE as Z, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO as L, SEGMENT_MOVE_TO as M, SEGMENT_QUAD_TO } from './segments';
+import { SEGMENT_CLOSE as Z, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO as L, SEGMENT_MOVE_TO as M, SEGMENT_QUAD_TO, WINDING_NON_ZERO } from './segments';
 import { RoundedRectShape } from './Shape';
 import { Insets } from './Insets';
 import { segmentsOf } from './testing';
@@ -20,6 +20,18 @@ describe('flattening', () => {
     expect(segments.map((s) => s[0])).toEqual([M, ...Array<number>(34).fill(L)]);
     expect(segments[17]).toEqual([L, 100, 0]);
     expect(segments[34]).toEqual([L, 200, 0]);
+  });
+
+  it('starts a path that opens with a curve at 0, 0', () => {
+    const opening = (kinds: number[], coords: number[]): Path =>
+      Path.fromArrays(WINDING_NON_ZERO, Uint8Array.from(kinds), Float64Array.from(coords), kinds.length, coords.length);
+    const curve = opening([SEGMENT_QUAD_TO], [50, 100, 100, 0]);
+    const moved = opening([M, SEGMENT_QUAD_TO], [0, 0, 50, 100, 100, 0]);
+    for (const flatness of [0, 0.5]) {
+      expect(segmentsOf(new FlatteningIterator(curve.pathIterator(null), flatness))).toEqual(
+        segmentsOf(new FlatteningIterator(moved.pathIterator(null), flatness)).slice(1),
+      );
+    }
   });
 
   it('gives one line for a quadratic whose control point lies on its chord', () => {

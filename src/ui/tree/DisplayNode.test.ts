@@ -160,6 +160,16 @@ describe('opacity', () => {
     expect(node.alpha).toBe(0.5);
   });
 
+  it('starts a node opaque: setting alpha 1 changes nothing, a lower one is a change', () => {
+    const node = new TestNode('n', 1, 1);
+    const changes = vi.spyOn(node, 'invalidate');
+    expect(node.alpha).toBe(1);
+    node.setAlpha(1);
+    expect(changes).not.toHaveBeenCalled();
+    node.setAlpha(0.5);
+    expect(changes).toHaveBeenCalledTimes(1);
+  });
+
   it('makes a node of alpha 0, width 0 or height 0 undrawable', () => {
     expect(new TestNode('n', 1, 1).isDrawable()).toBe(true);
     const transparent = new TestNode('n', 1, 1);

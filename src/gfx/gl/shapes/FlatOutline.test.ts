@@ -48,6 +48,15 @@ describe('a flattened outline', () => {
     }
   });
 
+  it('starts a path that opens with a line or a curve at 0, 0, on a fresh outline at flatness 0 as at another', () => {
+    const points = (outline: FlatOutline): number[] => Array.from(outline.points.data.subarray(0, outline.points.count));
+    for (const flatness of [0, 0.5]) {
+      expect(points(new FlatOutline().read(path([SEGMENT_LINE_TO, 10, 5]), flatness))).toEqual([0, 0, 10, 5]);
+      const curve = [SEGMENT_QUAD_TO, 50, 100, 100, 0];
+      expect(points(new FlatOutline().read(path(curve), flatness))).toEqual(points(new FlatOutline().read(path([SEGMENT_MOVE_TO, 0, 0], curve), flatness)));
+    }
+  });
+
   it('reads one outline at changing flatnesses as fresh outlines do, and refuses a negative flatness every time', () => {
     const curve = path([SEGMENT_MOVE_TO, 0, 0], [SEGMENT_CUBIC_TO, 0, 100, 100, 100, 100, 0]);
     const points = (outline: FlatOutline): number[] => Array.from(outline.points.data.subarray(0, outline.points.count));

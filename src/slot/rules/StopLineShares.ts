@@ -62,19 +62,28 @@ export class StopLineShares {
     groups.forEach((group, g) => {
       const first = group[0]!;
       const second = group[1];
-      const firstLength = strips[first]!.length;
       const secondLength = second === undefined ? 1 : strips[second]!.length;
-      for (let a = 0; a < firstLength; a++) {
-        for (let b = 0; b < secondLength; b++) {
-          const at = (table.groupStart[g]! + a * secondLength + b) * lineCount;
-          const fromA = reelShares.start[first]! + a * lineCount;
-          const fromB = second === undefined ? -1 : reelShares.start[second]! + b * lineCount;
-          for (let i = 0; i < lineCount; i++) shares[at + i] = reelShares.shares[fromA + i]! + (fromB < 0 ? 0 : reelShares.shares[fromB + i]!);
+      const count = strips[first]!.length * secondLength;
+      // one loop over the group's entries (entry = first index x second length + second index),
+      // the lines summed in a call: the engine compiles a long loop while it runs, and code
+      // compiled so for a loop inside another is thrown away each time that loop ends
+      for (let entry = 0, a = 0, b = 0; entry < count; entry++) {
+        const fromA = reelShares.start[first]! + a * lineCount;
+        const fromB = second === undefined ? -1 : reelShares.start[second]! + b * lineCount;
+        addLineShares(shares, (table.groupStart[g]! + entry) * lineCount, reelShares.shares, fromA, fromB, lineCount);
+        if (++b === secondLength) {
+          b = 0;
+          a++;
         }
       }
     });
     return table;
   }
+}
+
+/** Writes the shares of one entry: the first reel's from fromA, plus the second's from fromB (none when negative). */
+function addLineShares(target: Int32Array, at: number, source: Int32Array, fromA: number, fromB: number, lineCount: number): void {
+  for (let i = 0; i < lineCount; i++) target[at + i] = source[fromA + i]! + (fromB < 0 ? 0 : source[fromB + i]!);
 }
 
 /** Each reel's shares by strip index: reel r's from start[r], line count entries per index. */

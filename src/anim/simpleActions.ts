@@ -26,7 +26,10 @@ export class DelayAction extends Action {
     const left = this.startTime + this.duration - now;
     this.left = left;
     this.progressReceiver?.progress(left > 0 ? 1 - left / this.duration : 1);
-    return left > 0 ? 1 : left;
+    // two returns, not one choice between 1 and the time left: the choice is a fraction to the
+    // engine, which boxes it at every return while the delay runs
+    if (left > 0) return 1;
+    return left;
   }
 
   override timeLeftAfter(returned: number): number {

@@ -112,7 +112,9 @@ export class ValueTween extends TimedAction {
     const left = duration - elapsed;
     this.left = left;
     if (left <= 0) target.onEnd?.(this, now);
-    return left > 0 ? 1 : left;
+    // returned apart from the 1 (see `DelayAction.update`)
+    if (left > 0) return 1;
+    return left;
   }
 
   override timeLeftAfter(returned: number): number {

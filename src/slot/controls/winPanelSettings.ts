@@ -20,7 +20,29 @@ export interface WinPanelSettings {
   readonly bigY: { readonly value: number; readonly relative: boolean } | null;
 }
 
-const PLAIN_LEVEL: WinPanelLevel = Object.freeze({ scaleX: 1, scaleY: 1, pause: 0, delays: Object.freeze([]) as readonly number[] });
+/**
+ * A level as read. Its scales are declared with a fraction for their stored form, since level
+ * scales are fractions as a rule: the plain level's whole 1 first would have the first fraction
+ * read change that form while the first win is shown.
+ */
+class PanelLevel implements WinPanelLevel {
+  static readonly className: string = 'PanelLevel';
+
+  readonly scaleX: number = NaN;
+  readonly scaleY: number = NaN;
+
+  constructor(
+    scaleX: number,
+    scaleY: number,
+    readonly pause: number,
+    readonly delays: readonly number[],
+  ) {
+    this.scaleX = scaleX;
+    this.scaleY = scaleY;
+  }
+}
+
+const PLAIN_LEVEL: WinPanelLevel = Object.freeze(new PanelLevel(1, 1, 0, Object.freeze([]) as readonly number[]));
 /** The longest time a setting may give, ms. */
 const MAX_MILLIS = 60_000;
 /** The largest scale a level may give. */
@@ -48,7 +70,7 @@ function readLevel(value: JsonValue): WinPanelLevel | null {
     if (delay === null) return null;
     delays.push(delay);
   }
-  return { scaleX: x, scaleY: y, pause, delays };
+  return new PanelLevel(x, y, pause, delays);
 }
 
 function readBigY(value: JsonValue | undefined): WinPanelSettings['bigY'] {

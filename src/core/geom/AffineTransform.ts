@@ -24,43 +24,33 @@ export class AffineTransform {
   }
 
   private identityFlag = true;
-  private ma = 1;
-  private mb = 0;
-  private mc = 0;
-  private md = 1;
-  private mtx = 0;
-  private mty = 0;
+  // The entries are plain fields, read-only to callers and written only by this class (as
+  // `WritableEntries`): a getter that hands back a fractional field is not inlined by the engine's
+  // middle tier, which then boxes the number at every read, and the renderer reads them for
+  // every drawn node. They are declared with a fraction and get the identity's entries in the
+  // constructor: declared whole, the first fractional entry of a kind of transform, which can
+  // come many rounds in, changes the stored form of all of them and throws away the renderer's
+  // compiled code.
+  readonly a: number = NaN;
+  readonly b: number = NaN;
+  readonly c: number = NaN;
+  readonly d: number = NaN;
+  readonly tx: number = NaN;
+  readonly ty: number = NaN;
   /** A work point owned by the transform; not part of its value. */
   readonly scratch: Point = new Point();
 
   constructor();
   constructor(a: number, b: number, c: number, d: number, tx: number, ty: number);
   constructor(a?: number, b?: number, c?: number, d?: number, tx?: number, ty?: number) {
+    const entries: WritableEntries = this;
+    entries.a = 1;
+    entries.b = 0;
+    entries.c = 0;
+    entries.d = 1;
+    entries.tx = 0;
+    entries.ty = 0;
     if (a !== undefined) this.set(a, b ?? 0, c ?? 0, d ?? 1, tx ?? 0, ty ?? 0);
-  }
-
-  get a(): number {
-    return this.ma;
-  }
-
-  get b(): number {
-    return this.mb;
-  }
-
-  get c(): number {
-    return this.mc;
-  }
-
-  get d(): number {
-    return this.md;
-  }
-
-  get tx(): number {
-    return this.mtx;
-  }
-
-  get ty(): number {
-    return this.mty;
   }
 
   /** True exactly when the matrix is the identity. */
@@ -69,21 +59,23 @@ export class AffineTransform {
   }
 
   set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
-    this.ma = Math.fround(a);
-    this.mb = Math.fround(b);
-    this.mc = Math.fround(c);
-    this.md = Math.fround(d);
-    this.mtx = Math.fround(tx);
-    this.mty = Math.fround(ty);
+    const entries: WritableEntries = this;
+    entries.a = Math.fround(a);
+    entries.b = Math.fround(b);
+    entries.c = Math.fround(c);
+    entries.d = Math.fround(d);
+    entries.tx = Math.fround(tx);
+    entries.ty = Math.fround(ty);
     this.identityFlag = this.testIdentity();
     return this;
   }
 
   /** Stores the translation; an identity linear part stays identity. */
   setTranslation(tx: number, ty: number): this {
-    this.mtx = Math.fround(tx);
-    this.mty = Math.fround(ty);
-    this.identityFlag = this.identityFlag ? this.mtx === 0 && this.mty === 0 : this.testIdentity();
+    const entries: WritableEntries = this;
+    entries.tx = Math.fround(tx);
+    entries.ty = Math.fround(ty);
+    this.identityFlag = this.identityFlag ? this.tx === 0 && this.ty === 0 : this.testIdentity();
     return this;
   }
 
@@ -91,20 +83,20 @@ export class AffineTransform {
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof AffineTransform) || other.valueClass() !== this.valueClass()) return false;
-    return this.mtx === other.mtx && this.mty === other.mty && this.ma === other.ma && this.mb === other.mb && this.mc === other.mc && this.md === other.md;
+    return this.tx === other.tx && this.ty === other.ty && this.a === other.a && this.b === other.b && this.c === other.c && this.d === other.d;
   }
 
   hashCode(): number {
-    let h = floatBitsZeroed(this.ma);
-    h = hashStep(h, floatBitsZeroed(this.mb));
-    h = hashStep(h, floatBitsZeroed(this.mc));
-    h = hashStep(h, floatBitsZeroed(this.md));
-    h = hashStep(h, floatBitsZeroed(this.mtx));
-    return hashStep(h, floatBitsZeroed(this.mty));
+    let h = floatBitsZeroed(this.a);
+    h = hashStep(h, floatBitsZeroed(this.b));
+    h = hashStep(h, floatBitsZeroed(this.c));
+    h = hashStep(h, floatBitsZeroed(this.d));
+    h = hashStep(h, floatBitsZeroed(this.tx));
+    return hashStep(h, floatBitsZeroed(this.ty));
   }
 
   toString(): string {
-    const values = [this.ma, this.mb, this.mc, this.md, this.mtx, this.mty].map((v) => formatDecimal(v, 3));
+    const values = [this.a, this.b, this.c, this.d, this.tx, this.ty].map((v) => formatDecimal(v, 3));
     return `AffineTransform[${values.join(PART_SEPARATOR_TEXT)}]`;
   }
 
@@ -114,7 +106,7 @@ export class AffineTransform {
   }
 
   private testIdentity(): boolean {
-    return this.mtx === 0 && this.mty === 0 && this.ma === 1 && this.md === 1 && this.mb === 0 && this.mc === 0;
+    return this.tx === 0 && this.ty === 0 && this.a === 1 && this.d === 1 && this.b === 0 && this.c === 0;
   }
 
   /**
@@ -146,42 +138,43 @@ export class AffineTransform {
     // through their `set`.
     const plain: AffineTransform = out;
     if (plain.constructor !== AffineTransform) return out.set(a, b, c, d, tx, ty);
-    plain.ma = Math.fround(a);
-    plain.mb = Math.fround(b);
-    plain.mc = Math.fround(c);
-    plain.md = Math.fround(d);
-    plain.mtx = Math.fround(tx);
-    plain.mty = Math.fround(ty);
+    const entries: WritableEntries = plain;
+    entries.a = Math.fround(a);
+    entries.b = Math.fround(b);
+    entries.c = Math.fround(c);
+    entries.d = Math.fround(d);
+    entries.tx = Math.fround(tx);
+    entries.ty = Math.fround(ty);
     plain.identityFlag = plain.testIdentity();
     return out;
   }
 
   /** t = t × M: the new matrix acts in t's local space, before t. */
   static multiplyBy<T extends AffineTransform>(t: T, a: number, b: number, c: number, d: number, tx: number, ty: number): T {
-    return AffineTransform.multiplyInto(t.ma, t.mb, t.mc, t.md, t.mtx, t.mty, a, b, c, d, tx, ty, t);
+    return AffineTransform.multiplyInto(t.a, t.b, t.c, t.d, t.tx, t.ty, a, b, c, d, tx, ty, t);
   }
 
   /** t = t × m, read straight from m's entries: m acts in t's local space, before t. */
   static concat<T extends AffineTransform>(t: T, m: AffineTransform): T {
     const plain: AffineTransform = t;
-    if (plain.constructor !== AffineTransform)
-      return AffineTransform.multiplyInto(t.ma, t.mb, t.mc, t.md, t.mtx, t.mty, m.ma, m.mb, m.mc, m.md, m.mtx, m.mty, t);
-    const a1 = plain.ma;
-    const b1 = plain.mb;
-    const c1 = plain.mc;
-    const d1 = plain.md;
-    const a2 = m.ma;
-    const b2 = m.mb;
-    const c2 = m.mc;
-    const d2 = m.md;
-    const tx2 = m.mtx;
-    const ty2 = m.mty;
-    plain.ma = Math.fround(a1 * a2 + c1 * b2);
-    plain.mb = Math.fround(b1 * a2 + d1 * b2);
-    plain.mc = Math.fround(a1 * c2 + c1 * d2);
-    plain.md = Math.fround(b1 * c2 + d1 * d2);
-    plain.mtx = Math.fround(a1 * tx2 + c1 * ty2 + plain.mtx);
-    plain.mty = Math.fround(b1 * tx2 + d1 * ty2 + plain.mty);
+    if (plain.constructor !== AffineTransform) return AffineTransform.multiplyInto(t.a, t.b, t.c, t.d, t.tx, t.ty, m.a, m.b, m.c, m.d, m.tx, m.ty, t);
+    const a1 = plain.a;
+    const b1 = plain.b;
+    const c1 = plain.c;
+    const d1 = plain.d;
+    const a2 = m.a;
+    const b2 = m.b;
+    const c2 = m.c;
+    const d2 = m.d;
+    const tx2 = m.tx;
+    const ty2 = m.ty;
+    const entries: WritableEntries = plain;
+    entries.a = Math.fround(a1 * a2 + c1 * b2);
+    entries.b = Math.fround(b1 * a2 + d1 * b2);
+    entries.c = Math.fround(a1 * c2 + c1 * d2);
+    entries.d = Math.fround(b1 * c2 + d1 * d2);
+    entries.tx = Math.fround(a1 * tx2 + c1 * ty2 + plain.tx);
+    entries.ty = Math.fround(b1 * tx2 + d1 * ty2 + plain.ty);
     plain.identityFlag = plain.testIdentity();
     return t;
   }
@@ -236,12 +229,12 @@ export class AffineTransform {
   /** The point (x, y) mapped by t, written into out (a new point when out is null). */
   static transformPoint(t: AffineTransform, x: number, y: number, out: Point | null): Point {
     const target = out ?? new Point();
-    return target.set(t.ma * x + t.mc * y + t.mtx, t.mb * x + t.md * y + t.mty);
+    return target.set(t.a * x + t.c * y + t.tx, t.b * x + t.d * y + t.ty);
   }
 
   /** A new plain transform with t's six values. */
   static copy(t: AffineTransform): AffineTransform {
-    return new AffineTransform(t.ma, t.mb, t.mc, t.md, t.mtx, t.mty);
+    return new AffineTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
   }
 }
 
@@ -316,6 +309,9 @@ class FrozenTransform extends AffineTransform {
 }
 
 const IDENTITY: AffineTransform = new FrozenTransform();
+
+/** The entries as the class itself writes them. */
+type WritableEntries = { -readonly [K in 'a' | 'b' | 'c' | 'd' | 'tx' | 'ty']: number };
 
 /** t = m1 × m: `multiplyInto` with M2 taken from the transform m. */
 export function multiplyByTransform<T extends AffineTransform>(

@@ -244,8 +244,14 @@ export class PopEasing extends Easing {
 export class LinearOvershootEasing extends Easing {
   static override readonly className: string = 'LinearOvershootEasing';
 
-  private overshootValue = 0;
+  /** 0 from the constructor on; declared with a fraction, since overshoots are fractions as a rule and the first one would change the stored form of every easing of the class. */
+  private overshootValue = NaN;
   private peakValue = 0.8999999761581421;
+
+  constructor() {
+    super();
+    this.overshootValue = 0;
+  }
 
   get overshoot(): number {
     return this.overshootValue;

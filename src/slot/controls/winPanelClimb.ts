@@ -32,12 +32,19 @@ export interface ClimbPanel {
 class BigPose {
   static readonly className = 'BigPose';
 
-  scaleX = 1;
-  scaleY = 1;
-  centreX = 0;
-  centreY = 0;
+  // declared with a fraction and set in the constructor: declared whole, the first fractional
+  // pose, at the first win that climbs, would change the stored form of every pose
+  scaleX = NaN;
+  scaleY = NaN;
+  centreX = NaN;
+  centreY = NaN;
 
-  constructor(readonly big: DisplayNode) {}
+  constructor(readonly big: DisplayNode) {
+    this.scaleX = 1;
+    this.scaleY = 1;
+    this.centreX = 0;
+    this.centreY = 0;
+  }
 
   /** Reads the pose the transform holds now. */
   take(): void {
@@ -76,16 +83,22 @@ function scaleTween(pose: BigPose, from: readonly [number, number], to: readonly
 class MoveAim {
   static readonly className = 'MoveAim';
 
-  fromX = 0;
-  fromY = 0;
-  toX = 0;
-  toY = 0;
+  /** 0 from the constructor on; declared with a fraction for its stored form (as `BigPose`). */
+  fromX = NaN;
+  fromY = NaN;
+  toX = NaN;
+  toY = NaN;
   generation = -1;
 
   constructor(
     readonly panel: ClimbPanel,
     readonly to: () => [number, number],
-  ) {}
+  ) {
+    this.fromX = 0;
+    this.fromY = 0;
+    this.toX = 0;
+    this.toY = 0;
+  }
 
   /** Takes the target again when the panel's size or place changed since it was taken. */
   refresh(): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loggedErrors } from '../../core/log/testing';
+import type { Clock, PageWindow } from '../../runtime/platform';
 import { DrivenPage } from '../../runtime/platform/testing';
 import { WATCHDOG_FLOOR_MILLIS, runFrameLoop } from './index';
 
@@ -147,5 +148,73 @@ describe('the frame loop', () => {
     page.frame(16);
     page.wait(300);
     expect(events).toEqual([]);
+  });
+});
+
+describe("the frame's time", () => {
+  /** A clock 1000 ms ahead of the page's stamps that counts its readings. */
+  function stampedClock(page: DrivenPage): Clock & { readings: number } {
+    const clock = {
+      readings: 0,
+      now: () => {
+        clock.readings++;
+        return page.time + 1000;
+      },
+      frameTimeInto: (stamp: number, out: Float64Array, at: number) => void (out[at] = stamp + 1000),
+    };
+    return clock;
+  }
+
+  function run(page: DrivenPage, clock: Clock): number[] {
+    const handed: number[] = [];
+    page.frameBudget = 0;
+    runFrameLoop(
+      { tick: (frameTime) => void handed.push(frameTime![0]!) },
+      { page, clock, watchdog: false, pause: () => undefined, resume: () => undefined, isPaused: () => false },
+    );
+    return handed;
+  }
+
+  it("comes from the page's frame stamps, without a clock reading, where the clock keeps their timeline", () => {
+    const page = new DrivenPage();
+    const clock = stampedClock(page);
+    const handed = run(page, clock);
+    page.frame(16);
+    const readings = clock.readings;
+    page.frame(16);
+    page.frame(16.5);
+    expect(clock.readings).toBe(readings);
+    expect(handed.slice(1)).toEqual([page.time - 16.5 + 1000, page.time + 1000]);
+  });
+
+  // frames from a request the hosting page preset, frames without a stamp (a call by hand, as
+  // when the page shows again) and stamps that are not finite numbers all read the clock
+  it.each([
+    [
+      'a preset request',
+      (page: DrivenPage) => void ((page as PageWindow).requestAnimFrame = (callback: (stamp?: number) => void) => void page.setTimeout(() => callback(5), 1)),
+      (page: DrivenPage) => page.wait(1),
+    ],
+    ['a call by hand', (_page: DrivenPage) => undefined, (page: DrivenPage) => (page as PageWindow).fnRequestAnimationFrame!()],
+    [
+      'a stamp that is not a number',
+      (page: DrivenPage) => void (page.requestAnimationFrame = (callback: (time: number) => void) => page.frames.push(() => callback(NaN))),
+      (page: DrivenPage) => page.frame(16),
+    ],
+    [
+      'an endless stamp',
+      (page: DrivenPage) => void (page.requestAnimationFrame = (callback: (time: number) => void) => page.frames.push(() => callback(Infinity))),
+      (page: DrivenPage) => page.frame(16),
+    ],
+  ])('comes from the clock for %s', (_, prepare, deliver) => {
+    const page = new DrivenPage();
+    prepare(page);
+    const clock = stampedClock(page);
+    const handed = run(page, clock);
+    deliver(page);
+    deliver(page);
+    expect(handed.length).toBeGreaterThan(0);
+    expect(handed.at(-1)).toBe(page.time + 1000);
+    expect(clock.readings).toBeGreaterThanOrEqual(handed.length);
   });
 });

@@ -59,17 +59,23 @@ export function runFrameLoop(ticker: Ticker, options: FrameLoopOptions): void {
     };
   }
 
+  // the page's own animation frames hand their callback a stamp on the page's timeline; a
+  // request the hosting page preset may hand anything, so its stamps are not read
+  const stampingRequest = page.requestAnimFrame === undefined ? (standardFrameRequest(page) ?? null) : null;
   if (page.requestAnimFrame === undefined) {
     if (page.frameBudget === undefined) page.frameBudget = DEFAULT_TIMER_BUDGET_MILLIS;
-    page.requestAnimFrame = standardFrameRequest(page) ?? ((callback) => void page.setTimeout(callback, budgetOf(page)));
+    page.requestAnimFrame = stampingRequest ?? ((callback) => void page.setTimeout(callback, budgetOf(page)));
   }
 
   if (page.fnRequestAnimationFrame === undefined) {
     const tick = guardPageCallback('frame', () => ticker.tick(frameTime));
     const lastTick = lastTickInArray(page);
-    page.fnRequestAnimationFrame = () => {
+    page.fnRequestAnimationFrame = (stamp?: number) => {
       const budget = budgetOf(page);
-      readClockInto(clock, frameTime, 0);
+      // the frame's stamp, where it has one the loop can read, saves a clock reading (a new
+      // number on the heap) at every frame
+      if (clock.frameTimeInto !== undefined && stampingRequest !== null && Number.isFinite(stamp)) clock.frameTimeInto(stamp!, frameTime, 0);
+      else readClockInto(clock, frameTime, 0);
       const now = frameTime[0]!;
       if (budget > 0) {
         let elapsed = now - lastTick[0]!;
@@ -116,7 +122,9 @@ function budgetOf(page: PageWindow): number {
   return typeof budget === 'number' && Number.isFinite(budget) && budget > 0 ? budget : 0;
 }
 
-function standardFrameRequest(page: PageWindow): ((callback: () => void) => void) | undefined {
+type FrameRequest = (callback: (stamp?: number) => void) => void;
+
+function standardFrameRequest(page: PageWindow): FrameRequest | undefined {
   const request = page.requestAnimationFrame ?? page.webkitRequestAnimationFrame ?? page.mozRequestAnimationFrame;
   if (request === undefined) return undefined;
   return (callback) => void request.call(page, callback);

@@ -37,9 +37,12 @@ export interface FrameLoopGlobals {
   /** Time of the last tick in milliseconds since the epoch; 0 before the first. */
   lastTick?: number;
   /** Requests one frame for the callback. */
-  requestAnimFrame?: (callback: () => void) => void;
-  /** The loop's per-frame callback. */
-  fnRequestAnimationFrame?: () => void;
+  requestAnimFrame?: (callback: (stamp?: number) => void) => void;
+  /**
+   * The loop's per-frame callback; the page's animation frames hand it their time stamp, and a
+   * call without one (a timer, a hosting page's own request) reads the clock instead.
+   */
+  fnRequestAnimationFrame?: (stamp?: number) => void;
   /** The watchdog: each call arms one timer that checks for frames and calls it again. */
   timeout?: () => void;
   /** Subscribes a handler to an event of a target. */
@@ -109,4 +112,11 @@ export interface Clock {
    * that is not inlined is boxed.
    */
   nowInto?(out: Float64Array, at: number): void;
+  /**
+   * Writes into out at the index the time of an animation frame whose page time stamp (in
+   * milliseconds on the page's performance timeline) is stamp, where the clock keeps that
+   * timeline: the frame loop then takes its frame's time from the stamp the page made anyway,
+   * instead of a reading of its own.
+   */
+  frameTimeInto?(stamp: number, out: Float64Array, at: number): void;
 }

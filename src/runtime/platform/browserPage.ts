@@ -21,4 +21,8 @@ export const systemClock: Clock = {
     if (timeOrigin !== timeOrigin) timeOrigin = performance.timeOrigin;
     out[at] = timeOrigin + performance.now();
   },
+  frameTimeInto: (stamp, out, at) => {
+    if (timeOrigin !== timeOrigin) timeOrigin = performance.timeOrigin;
+    out[at] = timeOrigin + stamp;
+  },
 };

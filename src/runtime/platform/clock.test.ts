@@ -20,4 +20,11 @@ describe('reading a clock into an array', () => {
     expect(out[0]).toBeGreaterThanOrEqual(before);
     expect(out[0]).toBeLessThanOrEqual(after);
   });
+
+  it('puts a frame stamp of the page on the page clock', () => {
+    const out = new Float64Array(1);
+    systemClock.frameTimeInto!(250.5, out, 0);
+    expect(out[0]).toBe(performance.timeOrigin + 250.5);
+    expect(Math.abs(systemClock.now() - (performance.timeOrigin + performance.now()))).toBeLessThan(50);
+  });
 });

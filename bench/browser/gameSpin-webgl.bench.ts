@@ -5,11 +5,13 @@
 // again (five reels spinning and stopping, the control panel disabled); idle frames are those
 // of the screen at rest afterwards (the last round's win cycle may still show its lines). The
 // rounds are the same in every run: stops from a seeded generator, forced, none of which opens a
-// feature (a random round opens the fan bonus about once in a hundred, which waits for picks). Allocation is the growth of the JS heap over each single
-// frame, windows with a collection left out (the median of the clean windows). The meter's own
-// cost (its clock and heap reads, the time kept) is printed beside each figure: in every timed
-// frame the same timing and weighing runs once more around nothing, and that reading is
-// printed, not taken off. After the timed
+// feature (a random round opens the fan bonus about once in a hundred, which waits for picks).
+// The loop is handed the page's frame stamp, as the page's own frames hand it. Allocation is the
+// growth of the JS heap over each single frame, read inside the timing (so the timing's clock
+// reads are not weighed, and the time includes the two heap reads), windows with a collection
+// left out (the median of the clean windows). The meter's own cost is printed beside each
+// figure: in every timed frame the same timing and weighing runs once more around nothing, and
+// that reading is printed, not taken off. After the timed
 // idle frames, as many more idle frames are counted that ran a layout pass or rendered a text
 // again, through the two methods wrapped in the game page (so the timed frames run unwrapped).
 import { CommandName, NotificationType, RequestKey, TEST_API_GLOBAL, TEST_COMMAND_KEY } from '../../src/devtools/test/keys';
@@ -27,7 +29,7 @@ interface TestApi {
   testRequest(text: string): string;
 }
 
-type GameWindow = Window & { fnRequestAnimationFrame?: () => void; benchWork?: WorkCounts } & Record<string, unknown>;
+type GameWindow = Window & { fnRequestAnimationFrame?: (stamp?: number) => void; benchWork?: WorkCounts } & Record<string, unknown>;
 
 /** Layout passes and text renderings in the game page since the counters were installed. */
 interface WorkCounts {
@@ -100,10 +102,10 @@ async function countIdleWork(page: GameWindow): Promise<{ layoutFrames: number; 
   let counted = 0;
   let layoutFrames = 0;
   let textFrames = 0;
-  page.fnRequestAnimationFrame = () => {
+  page.fnRequestAnimationFrame = (stamp?: number) => {
     const layouts = work.layouts;
     const texts = work.texts;
-    loop();
+    loop(stamp);
     counted++;
     if (work.layouts !== layouts) layoutFrames++;
     if (work.texts !== texts) textFrames++;
@@ -142,22 +144,22 @@ export default async function gameSpinWebGlBench(print: Print): Promise<void> {
   const page = game()!;
   const loop = page.fnRequestAnimationFrame!;
   let log: FrameLog | null = null;
-  page.fnRequestAnimationFrame = () => {
+  page.fnRequestAnimationFrame = (stamp?: number) => {
     const current = log;
     if (current === null) {
-      loop();
+      loop(stamp);
       return;
     }
-    current.emptyMeter.begin();
     const emptyStart = performance.now();
+    current.emptyMeter.begin();
     nothing();
-    current.emptyTimes.push(performance.now() - emptyStart);
     current.emptyMeter.end(1);
-    current.meter.begin();
+    current.emptyTimes.push(performance.now() - emptyStart);
     const start = performance.now();
-    loop();
-    current.times.push(performance.now() - start);
+    current.meter.begin();
+    loop(stamp);
     current.meter.end(1);
+    current.times.push(performance.now() - start);
   };
 
   const baseGame = ((await (await fetch(GAME_CONFIG)).json()) as { config: BaseGame }).config;

@@ -6,6 +6,9 @@
 // of the screen at rest afterwards (the last round's win cycle may still show its lines). The
 // rounds are the same in every run: stops from a seeded generator, forced, none of which opens a
 // feature (a random round opens the fan bonus about once in a hundred, which waits for picks).
+// The first rounds after start-up are timed, then, after more rounds played untimed, as many
+// again: the engine compiles the frame's code over the first rounds, and its early tiers box
+// the numbers handed between functions, which the settled figure no longer carries.
 // The loop is handed the page's frame stamp, as the page's own frames hand it. Allocation is the
 // growth of the JS heap over each single frame, read inside the timing (so the timing's clock
 // reads are not weighed, and the time includes the two heap reads), windows with a collection
@@ -20,6 +23,8 @@ import { AllocationMeter, type Print } from '../support/figures';
 
 const TIMEOUT = 60_000;
 const ROUNDS = 8;
+/** Rounds played untimed between the first timed rounds and the settled ones. */
+const UNTIMED_ROUNDS = 8;
 const IDLE_FRAMES = 300;
 const STOPS_SEED = 41;
 const GAME_CONFIG = '/resources/generic/jmm/config/game.jmm';
@@ -165,17 +170,24 @@ export default async function gameSpinWebGlBench(print: Print): Promise<void> {
   const baseGame = ((await (await fetch(GAME_CONFIG)).json()) as { config: BaseGame }).config;
   const random = seededRandom(STOPS_SEED);
   const spinning = new FrameLog();
-  for (let round = 0; round < ROUNDS; round++) {
-    const idle = idleNotices();
-    request(CommandName.forcedResult, { [RequestKey.forced]: baseRoundStopsIn(baseGame, random).join(',') });
-    log = spinning;
-    request(CommandName.tapNode, { [RequestKey.node]: 'spin' });
-    await until(() => !spinShown(), 'the round to start');
-    await until(spinShown, 'the reels to stop');
-    log = null;
-    await until(() => idleNotices() > idle, 'the idle notice');
-    await pause(500);
-  }
+  /** Plays rounds, logging their spinning frames into spinLog unless it is null. */
+  const playRounds = async (count: number, spinLog: FrameLog | null): Promise<void> => {
+    for (let round = 0; round < count; round++) {
+      const idle = idleNotices();
+      request(CommandName.forcedResult, { [RequestKey.forced]: baseRoundStopsIn(baseGame, random).join(',') });
+      log = spinLog;
+      request(CommandName.tapNode, { [RequestKey.node]: 'spin' });
+      await until(() => !spinShown(), 'the round to start');
+      await until(spinShown, 'the reels to stop');
+      log = null;
+      await until(() => idleNotices() > idle, 'the idle notice');
+      await pause(500);
+    }
+  };
+  await playRounds(ROUNDS, spinning);
+  await playRounds(UNTIMED_ROUNDS, null);
+  const settled = new FrameLog();
+  await playRounds(ROUNDS, settled);
   const resting = new FrameLog();
   log = resting;
   await until(() => resting.times.length >= IDLE_FRAMES, 'the idle frames');
@@ -196,6 +208,12 @@ export default async function gameSpinWebGlBench(print: Print): Promise<void> {
     value: spinning.emptyTimes.reduce((sum, t) => sum + t, 0) / Math.max(1, spinning.emptyTimes.length),
     unit: 'ms/frame',
     bytesPerOp: spinning.emptyMeter.bytesPerOp(),
+  });
+  print({
+    what: `the same kind of frames after ${ROUNDS + UNTIMED_ROUNDS} rounds, once the engine has compiled the frame's code (${settled.times.length} frames of ${ROUNDS} more rounds; target 0 B)`,
+    value: settled.meanMs(),
+    unit: 'ms/frame',
+    bytesPerOp: settled.meter.bytesPerOp(),
   });
   print({
     what: `game screen on WebGL, an idle frame (${resting.times.length} frames; target 0 B)`,

@@ -184,7 +184,7 @@ describe('SpinningReel', () => {
     const r = reel();
     r.direction = direction;
     r.showPosition(4);
-    r.moveStrip(d);
+    r.moveStripBy(Float64Array.of(d));
     expect([r.top, r.offset]).toEqual(expected);
   });
 

@@ -25,6 +25,8 @@ const IDLE_ACTION: Action = new ActionSequence();
 class StripMover implements ValueTarget {
   /** The tween's last value; NaN until the tween starts (as `Action.startTime`, for its stored form). */
   private previous = NaN;
+  /** The move handed to the reel (see `SpinningReel.moveStripBy`). */
+  private readonly move = new Float64Array(1);
 
   constructor(
     private readonly reel: SpinningReel,
@@ -36,9 +38,9 @@ class StripMover implements ValueTarget {
   }
 
   apply(value: number): void {
-    const d = value - this.previous;
+    this.move[0] = this.sign * (value - this.previous);
     this.previous = value;
-    this.reel.moveStrip(this.sign * d);
+    this.reel.moveStripBy(this.move);
   }
 }
 
@@ -47,6 +49,8 @@ class SpinAction extends Action {
   static override readonly className: string = 'SpinAction';
   /** The time of the last move; NaN until started (as `Action.startTime`, for its stored form). */
   private last = NaN;
+  /** The move handed to the reel (see `SpinningReel.moveStripBy`). */
+  private readonly move = new Float64Array(1);
 
   constructor(private readonly reel: SpinningReel) {
     super();
@@ -60,8 +64,9 @@ class SpinAction extends Action {
   update(now: number): number {
     if (this.cancelled) return 0;
     const reel = this.reel;
-    reel.moveStrip((reel.moveHeight() / 1000) * reel.speed * (now - this.last));
+    this.move[0] = (reel.moveHeight() / 1000) * reel.speed * (now - this.last);
     this.last = now;
+    reel.moveStripBy(this.move);
     return 1;
   }
 }
@@ -180,21 +185,36 @@ export class SpinningReel extends Reel implements ColumnReel {
     return this.direction === Direction.DOWN ? this.restOffset : -this.restOffset;
   }
 
-  /** Moves the strip d pixels in its direction. */
-  moveStrip(d: number): void {
-    this.setOffset(this.direction === Direction.DOWN ? this.offset + d : this.offset - d);
+  /**
+   * Moves the strip by move[0] pixels in its direction. The distance comes in an array its mover
+   * keeps, not as an argument: the engine's middle tier, where the frame's code runs for many
+   * rounds, boxes a fractional argument at every call it does not inline, and every spinning
+   * reel moves at every frame.
+   */
+  moveStripBy(move: Float64Array): void {
+    const d = move[0]!;
+    const v = this.direction === Direction.DOWN ? this.offset + d : this.offset - d;
+    if (v === this.offset) return;
+    this.offset = v;
+    this.wrapOffset();
   }
 
   /** Sets the offset, stepping top by every whole symbol it passes. */
   setOffset(v: number): void {
     if (v === this.offset) return;
+    this.offset = v;
+    this.wrapOffset();
+  }
+
+  /** Steps top by every whole symbol the offset has passed and keeps the rest in the offset. */
+  private wrapOffset(): void {
     const h = this.moveHeight();
+    const v = this.offset;
     if (h > 0 && Math.abs(v) >= h) {
       const n = Math.trunc(v / h);
       this.top -= n;
-      v -= n * h;
+      this.offset = v - n * h;
     }
-    this.offset = v;
     this.invalidate(0);
   }
 

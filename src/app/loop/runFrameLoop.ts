@@ -62,6 +62,7 @@ export function runFrameLoop(ticker: Ticker, options: FrameLoopOptions): void {
   // the page's own animation frames hand their callback a stamp on the page's timeline; a
   // request the hosting page preset may hand anything, so its stamps are not read
   const stampingRequest = page.requestAnimFrame === undefined ? (standardFrameRequest(page) ?? null) : null;
+  const readsStamps = stampingRequest !== null && clock.frameTimeInto !== undefined;
   if (page.requestAnimFrame === undefined) {
     if (page.frameBudget === undefined) page.frameBudget = DEFAULT_TIMER_BUDGET_MILLIS;
     page.requestAnimFrame = stampingRequest ?? ((callback) => void page.setTimeout(callback, budgetOf(page)));
@@ -74,7 +75,7 @@ export function runFrameLoop(ticker: Ticker, options: FrameLoopOptions): void {
       const budget = budgetOf(page);
       // the frame's stamp, where it has one the loop can read, saves a clock reading (a new
       // number on the heap) at every frame
-      if (clock.frameTimeInto !== undefined && stampingRequest !== null && Number.isFinite(stamp)) clock.frameTimeInto(stamp!, frameTime, 0);
+      if (readsStamps && Number.isFinite(stamp)) clock.frameTimeInto!(stamp!, frameTime, 0);
       else readClockInto(clock, frameTime, 0);
       const now = frameTime[0]!;
       if (budget > 0) {

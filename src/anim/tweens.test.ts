@@ -28,6 +28,26 @@ describe('tweens', () => {
     expect(values).toEqual([5]);
   });
 
+  it('keeps the value it handed last; a subclass that hands it itself gets the same values and the target nothing', () => {
+    const values: number[] = [];
+    const tween = new ValueTween({ apply: (v) => values.push(v) }).setTo(8).setDuration(100);
+    expect(tween.value).toBeNaN();
+    tween.start(0);
+    tween.update(25);
+    expect([values, tween.value]).toEqual([[2], 2]);
+    const direct: number[] = [];
+    class DirectTween extends ValueTween {
+      protected override applyValue(): void {
+        direct.push(this.value);
+      }
+    }
+    const own = new DirectTween({ apply: () => direct.push(-1) }).setTo(8).setDuration(100);
+    own.start(0);
+    own.update(25);
+    own.update(150);
+    expect(direct).toEqual([2, 8]);
+  });
+
   it('calls the start hook once per start, and the end hook once when cancelled, applying nothing more', () => {
     const events: string[] = [];
     const tween = new ValueTween({

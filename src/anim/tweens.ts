@@ -71,6 +71,8 @@ export class ValueTween extends TimedAction {
   /** 0 from the constructor on, as `to`; declared with a fraction for its stored form (as `duration`). */
   from = NaN;
   to = NaN;
+  /** The value handed at the last update; NaN before the first (as `Action.startTime`, for its stored form). */
+  value = NaN;
   private firstUpdate = true;
   /** The time left as of the last update (NaN before the first, as `Action.startTime`): while the tween runs, `update` returns 1 (see `Action.timeLeftAfter`). */
   private left = NaN;
@@ -108,7 +110,8 @@ export class ValueTween extends TimedAction {
     }
     const elapsed = now - this.startTime;
     const duration = this.duration;
-    target.apply(applyEasing(this.easing, this.from, this.to - this.from, elapsed < duration ? elapsed : duration, duration));
+    this.value = applyEasing(this.easing, this.from, this.to - this.from, elapsed < duration ? elapsed : duration, duration);
+    this.applyValue();
     const left = duration - elapsed;
     this.left = left;
     if (left <= 0) target.onEnd?.(this, now);
@@ -119,6 +122,15 @@ export class ValueTween extends TimedAction {
 
   override timeLeftAfter(returned: number): number {
     return returned > 0 ? this.left : returned;
+  }
+
+  /**
+   * Hands `value` to the target. This call meets every kind of target the program has, so the
+   * engine cannot inline it and boxes the fractional value it hands on: a subclass whose target
+   * is always of one kind makes the call itself, where it can be inlined.
+   */
+  protected applyValue(): void {
+    this.target.apply(this.value);
   }
 }
 

@@ -44,6 +44,19 @@ class StripMover implements ValueTarget {
   }
 }
 
+/** A tween of a strip mover, which it hands each value itself (see `ValueTween.applyValue`): a spinning reel's frames run one for every reel that winds up or lands. */
+class StripTween extends ValueTween {
+  static override readonly className: string = 'StripTween';
+
+  constructor(private readonly mover: StripMover) {
+    super(mover);
+  }
+
+  protected override applyValue(): void {
+    this.mover.apply(this.value);
+  }
+}
+
 /** Runs the strip at the reel's speed for ever; it reads the speed at every update. */
 class SpinAction extends Action {
   static override readonly className: string = 'SpinAction';
@@ -328,7 +341,7 @@ export class SpinningReel extends Reel implements ColumnReel {
     const [windUpTime] = s.tiltDurations;
     if (windUpTime > 0) {
       sequence.add(new DelayAction(s.startTiltDelay * order));
-      const windUp = new ValueTween(new StripMover(this, -1))
+      const windUp = new StripTween(new StripMover(this, -1))
         .setTo(s.tiltSizes[0] * h)
         .setDuration(windUpTime)
         .setEasing(Easings.POWER_REVERSED);
@@ -375,11 +388,11 @@ export class SpinningReel extends Reel implements ColumnReel {
       }),
     );
     sequence.add(new ValueTween(new BrakeTarget(this)).startingWhenReached());
-    sequence.add(new ValueTween(new LandingTarget(this, position)));
+    sequence.add(new StripTween(new LandingTarget(this, position)));
     const tilt = s.tiltSizes[1];
     const overshootTime = s.overshootSpeed > 0 ? (1000 / s.overshootSpeed) * tilt : 0;
     sequence.add(
-      new ValueTween(new StripMover(this, 1))
+      new StripTween(new StripMover(this, 1))
         .setTo(tilt * h)
         .setDuration(overshootTime)
         .setEasing(Easings.POWER_REVERSED),
@@ -392,7 +405,7 @@ export class SpinningReel extends Reel implements ColumnReel {
         this.fireEvent(ReelLandedEvent.INSTANCE);
       }),
     );
-    const swingBack = new ValueTween(new StripMover(this, -1))
+    const swingBack = new StripTween(new StripMover(this, -1))
       .setTo(tilt * h)
       .setDuration(s.tiltDurations[1])
       .setEasing(Easings.POWER_REVERSED);

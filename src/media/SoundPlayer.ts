@@ -94,13 +94,23 @@ export abstract class SoundPlayer implements FramePlayer {
   rate = 1;
   /** 1 from the constructor on; declared with a fraction for its stored form (as `GraphicsState.alpha`), since fades and channel levels are fractions. */
   volume = NaN;
-  positionMs = 0;
+  /** Where the medium was left: the position while it does not play. */
+  private restingPositionMs = 0;
   loadProgress = -1;
   /** Runs left; -1 is endless. */
   remainingRuns = 0;
   error: Error | null = null;
   channel: PlayerChannel | null = null;
   loadListener: PlayerLoadListener | null = null;
+
+  /**
+   * The last known playback position, in whole milliseconds: while the medium plays it is asked at
+   * each read, so a frame does not read the medium's clock for it (a reading makes a new number on
+   * the heap); otherwise where the medium was left.
+   */
+  get positionMs(): number {
+    return this.state === PlaybackState.Playing ? this.mediaPositionMs() : this.restingPositionMs;
+  }
 
   constructor() {
     this.volume = 1;
@@ -143,7 +153,7 @@ export abstract class SoundPlayer implements FramePlayer {
     if (this.state.atLeast(PlaybackState.Ready)) this.stop();
     this.error = null;
     this.durationMs = -1;
-    this.positionMs = 0;
+    this.restingPositionMs = 0;
     this.loadProgress = -1;
     this.state = PlaybackState.Unloaded;
     this.location = path;
@@ -209,7 +219,7 @@ export abstract class SoundPlayer implements FramePlayer {
     soundFrameDriver().requestRestart();
     this.segment.pause();
     this.command(PlayerCommand.Pause);
-    this.positionMs = this.mediaPositionMs();
+    this.restingPositionMs = this.mediaPositionMs();
     this.state = PlaybackState.Paused;
     this.channel?.playPaused(this);
   }
@@ -241,7 +251,7 @@ export abstract class SoundPlayer implements FramePlayer {
       return false;
     }
     this.seekMedium(ms);
-    this.positionMs = this.mediaPositionMs();
+    this.restingPositionMs = this.mediaPositionMs();
     return true;
   }
 
@@ -263,10 +273,10 @@ export abstract class SoundPlayer implements FramePlayer {
 
   onFrame(deltaMs: number): void {
     if (this.state.atLeast(PlaybackState.Loading) && this.loadProgress < 1) this.loadProgress = this.mediaLoadProgress();
-    if (this.state === PlaybackState.Playing) this.positionMs = this.mediaPositionMs();
     const segment = this.segment;
     if (segment.state !== PlaybackState.Playing) return;
-    const delta = segment.correctFirst(deltaMs, this.positionMs);
+    // the medium's position is asked for the first advance's correction only
+    const delta = segment.firstAdvance === 1 ? segment.correctFirst(deltaMs, this.positionMs) : deltaMs;
     const overrun = delta - segment.remainingMs;
     const ended = segment.advance(delta);
     this.channel?.playProgressed(this, delta);

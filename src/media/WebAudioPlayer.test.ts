@@ -128,7 +128,7 @@ describe('the Web Audio player', () => {
     expect([context.decodes, player.state]).toEqual([1, PlaybackState.Ready]);
   });
 
-  it('players advanced in one frame share one reading of the context clock; a read between frames asks the context', () => {
+  it("frames ask the context clock only for the players' first advance, one reading shared in that frame; a position is asked at each read", () => {
     let reads = 0;
     let time = 0;
     Object.defineProperty(context, 'currentTime', {
@@ -145,9 +145,12 @@ describe('the Web Audio player', () => {
     b.play(1, 0);
     reads = 0;
     runTo(400);
-    expect([reads, a.positionMs, b.positionMs]).toEqual([8, 400, 400]);
+    expect([reads, a.positionMs, b.positionMs, reads]).toEqual([1, 400, 400, 3]);
+    context.currentTime = 0.42;
+    expect(b.positionMs).toBe(420);
     context.currentTime = 0.45;
     a.pause();
+    context.currentTime = 0.47;
     expect(a.positionMs).toBe(450);
     runTo(500);
     expect(b.positionMs).toBe(500);

@@ -6,24 +6,27 @@
 // of the screen at rest afterwards (the last round's win cycle may still show its lines). The
 // rounds are the same in every run: stops from a seeded generator, forced, none of which opens a
 // feature (a random round opens the fan bonus about once in a hundred, which waits for picks).
-// The first rounds after start-up are timed, then, after more rounds played untimed, as many
-// again: the engine compiles the frame's code over the first rounds, and its early tiers box
-// the numbers handed between functions, which the settled figure no longer carries.
+// The first rounds after start-up are timed, then, twice, after more rounds played untimed, as
+// many again: the engine compiles the frame's code over the first rounds, and its early tiers box
+// the numbers handed between functions. Its middle tier runs most of the frame from the first
+// few rounds on; the top tier has compiled the frame's last functions (the schedulers' advance,
+// the tweens' update) by about round 30, so the settled figure is taken after 32 rounds.
 // The loop is handed the page's frame stamp, as the page's own frames hand it. Allocation is the
 // growth of the JS heap over each single frame, read inside the timing (so the timing's clock
 // reads are not weighed, and the time includes the two heap reads), windows with a collection
 // left out (the median of the clean windows). The meter's own cost is printed beside each
 // figure: in every timed frame the same timing and weighing runs once more around nothing, and
-// that reading is printed, not taken off. After the timed
-// idle frames, as many more idle frames are counted that ran a layout pass or rendered a text
-// again, through the two methods wrapped in the game page (so the timed frames run unwrapped).
+// that reading is printed, not taken off. The idle frames are timed after the second window;
+// after them as many more idle frames are counted that ran a layout pass or rendered a text
+// again, through the two methods wrapped in the game page for that count only (so the timed
+// frames run unwrapped).
 import { CommandName, NotificationType, RequestKey, TEST_API_GLOBAL, TEST_COMMAND_KEY } from '../../src/devtools/test/keys';
 import { baseRoundStopsIn, seededRandom, type BaseGame } from '../../e2e/support/baseGameStops';
 import { AllocationMeter, type Print } from '../support/figures';
 
 const TIMEOUT = 60_000;
 const ROUNDS = 8;
-/** Rounds played untimed between the first timed rounds and the settled ones. */
+/** Rounds played untimed before each of the later timed windows. */
 const UNTIMED_ROUNDS = 8;
 const IDLE_FRAMES = 300;
 const STOPS_SEED = 41;
@@ -40,11 +43,14 @@ type GameWindow = Window & { fnRequestAnimationFrame?: (stamp?: number) => void;
 interface WorkCounts {
   layouts: number;
   texts: number;
+  /** Puts the two methods back unwrapped. */
+  restore(): void;
 }
 
 /**
  * A module script of the game page that wraps a container's layout pass (counted when one is
- * pending) and a text renderer's rendering, and keeps the counts in the page global `benchWork`.
+ * pending) and a text renderer's rendering, and keeps the counts in the page global `benchWork`
+ * with a way to unwrap them.
  */
 const COUNTERS_SCRIPT = `
 import { DisplayContainer } from '/src/ui/tree/DisplayContainer.ts';
@@ -59,6 +65,10 @@ const render = TextRenderer.prototype.render;
 TextRenderer.prototype.render = function (w, h) {
   counts.texts++;
   render.call(this, w, h);
+};
+counts.restore = () => {
+  DisplayContainer.prototype.layoutIfInvalid = layout;
+  TextRenderer.prototype.render = render;
 };
 window.benchWork = counts;
 `;
@@ -117,6 +127,7 @@ async function countIdleWork(page: GameWindow): Promise<{ layoutFrames: number; 
   };
   await until(() => counted >= IDLE_FRAMES, 'the counted idle frames');
   page.fnRequestAnimationFrame = loop;
+  work.restore();
   return { layoutFrames, textFrames, counted };
 }
 
@@ -149,7 +160,7 @@ export default async function gameSpinWebGlBench(print: Print): Promise<void> {
   const page = game()!;
   const loop = page.fnRequestAnimationFrame!;
   let log: FrameLog | null = null;
-  page.fnRequestAnimationFrame = (stamp?: number) => {
+  const wrapped = (stamp?: number): void => {
     const current = log;
     if (current === null) {
       loop(stamp);
@@ -166,6 +177,7 @@ export default async function gameSpinWebGlBench(print: Print): Promise<void> {
     current.meter.end(1);
     current.times.push(performance.now() - start);
   };
+  page.fnRequestAnimationFrame = wrapped;
 
   const baseGame = ((await (await fetch(GAME_CONFIG)).json()) as { config: BaseGame }).config;
   const random = seededRandom(STOPS_SEED);
@@ -186,18 +198,22 @@ export default async function gameSpinWebGlBench(print: Print): Promise<void> {
   };
   await playRounds(ROUNDS, spinning);
   await playRounds(UNTIMED_ROUNDS, null);
-  const settled = new FrameLog();
-  await playRounds(ROUNDS, settled);
+  const middle = new FrameLog();
+  await playRounds(ROUNDS, middle);
   const resting = new FrameLog();
   log = resting;
   await until(() => resting.times.length >= IDLE_FRAMES, 'the idle frames');
   log = null;
   const { layoutFrames, textFrames, counted } = await countIdleWork(page);
+  page.fnRequestAnimationFrame = wrapped;
+  await playRounds(UNTIMED_ROUNDS, null);
+  const settled = new FrameLog();
+  await playRounds(ROUNDS, settled);
   page.fnRequestAnimationFrame = loop;
   frame.remove();
 
   print({
-    what: `game screen on WebGL, a frame while five reels spin and stop (${spinning.times.length} frames of ${ROUNDS} rounds; target at most 1.5 ms of JS, 0 B)`,
+    what: `game screen on WebGL, a frame while five reels spin and stop, the first rounds after start-up (${spinning.times.length} frames of ${ROUNDS} rounds; target at most 1.5 ms of JS; the engine's first tiers keep every fractional number on the heap, so the 0 B target is the compiled frame's, below)`,
     value: spinning.meanMs(),
     unit: 'ms/frame',
     bytesPerOp: spinning.meter.bytesPerOp(),
@@ -210,7 +226,13 @@ export default async function gameSpinWebGlBench(print: Print): Promise<void> {
     bytesPerOp: spinning.emptyMeter.bytesPerOp(),
   });
   print({
-    what: `the same kind of frames after ${ROUNDS + UNTIMED_ROUNDS} rounds, once the engine has compiled the frame's code (${settled.times.length} frames of ${ROUNDS} more rounds; target 0 B)`,
+    what: `the same kind of frames after ${ROUNDS + UNTIMED_ROUNDS} rounds, most of the frame's code in the engine's middle tier (${middle.times.length} frames of ${ROUNDS} more rounds)`,
+    value: middle.meanMs(),
+    unit: 'ms/frame',
+    bytesPerOp: middle.meter.bytesPerOp(),
+  });
+  print({
+    what: `the same kind of frames after ${2 * (ROUNDS + UNTIMED_ROUNDS)} rounds, once the engine has compiled the frame's code (${settled.times.length} frames of ${ROUNDS} more rounds; target 0 B)`,
     value: settled.meanMs(),
     unit: 'ms/frame',
     bytesPerOp: settled.meter.bytesPerOp(),

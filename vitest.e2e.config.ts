@@ -1,11 +1,13 @@
 import { defineConfig } from 'vitest/config';
+import { LongFilesFirst } from './e2e/support/longFilesFirst';
 
 // Browser tests: one Vite server for the whole run (started in the global set-up),
 // Chromium driven through playwright-core. Three files run at a time, each with its own
 // Chromium: the suite fits the CI's time on a machine of several cores, and every wait is a
 // poll on a condition, so a busy machine makes a test slower, not wrong. A poll waits up to ten seconds
 // unless it says otherwise: a page under load takes seconds where an idle one takes
-// milliseconds, and a poll only waits as long as its condition is false.
+// milliseconds, and a poll only waits as long as its condition is false. The soak starts first
+// (see `LongFilesFirst`).
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
@@ -16,5 +18,6 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     expect: { poll: { timeout: 10_000 } },
+    sequence: { sequencer: LongFilesFirst },
   },
 });

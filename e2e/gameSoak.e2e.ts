@@ -10,13 +10,13 @@ import { runSoak, soakVerdicts, summaryLines, type SoakSummary } from './soak/so
 // their intro and outro are played too. Every round's symbols must give its notified win under
 // the slot rules, the balance must keep its identity exactly, nothing may be logged at warning
 // level or above, and the DOM counters and live GL objects must stay flat after round 100. The
-// heap's growth and the return are only printed here: over the first few hundred rounds the
-// engine's compiled code alone grows the heap by about a megabyte, so 50 rounds cannot tell a leak
+// heap's growth and the return are only printed here: over the first thousand rounds the engine's
+// compiled code alone grows the heap by more than a megabyte, so these rounds cannot tell a leak
 // from the warm-up. `npm run soak` plays 10,000 rounds and judges both. A second, shorter run on
 // the same seed must show the same rounds: the same symbols, wins and balances, in order.
 
 /** The paid rounds of the short run, SOAK_ROUNDS when set. */
-const ROUNDS = Number(process.env['SOAK_ROUNDS'] ?? 150);
+const ROUNDS = Number(process.env['SOAK_ROUNDS'] ?? 1000);
 /** The paid rounds of the second run on the short run's seed, which must replay its start. */
 const REPLAY_ROUNDS = 20;
 /** Stops that show exactly two bonus symbols: the fan bonus. */
@@ -51,7 +51,7 @@ describe('the short soak', () => {
         seed: SEED,
         firstStops: TWO_BONUS_STOPS,
         heapReference: Math.min(100, Math.floor((ROUNDS * 2) / 3)),
-        heapEvery: 50,
+        heapEvery: 100,
         screenshots: SHOTS,
         print: (line) => console.log(line),
       });

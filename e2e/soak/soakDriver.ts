@@ -28,7 +28,7 @@ export interface SoakOptions {
   readonly firstStops?: string;
   /** A folder for one screenshot of each state the run passes through (bonus, free game, message boxes, autoplay); none when not given. */
   readonly screenshots?: string;
-  /** Game clock speed. */
+  /** Game clock speed, 50 unless given. */
   readonly speed?: number;
   /** Real milliseconds without a new round before the run counts as stalled. */
   readonly stallMillis?: number;
@@ -289,7 +289,7 @@ function digits(text: string): number {
 /** Plays the soak and gives its figures; the caller decides what fails. */
 export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   const rules = new ContentRules();
-  const speed = options.speed ?? 20;
+  const speed = options.speed ?? 50;
   const stallMillis = options.stallMillis ?? 60_000;
   const context = await options.browser.newContext({ viewport: { width: 1024, height: 768 } });
   await context.addInitScript(pageSetupScript(options.seed, GL_COUNT_GLOBAL));

@@ -159,7 +159,6 @@ describe('the frame step', () => {
   // at a scale of 1 test mode still keeps every gap, also once a scale of 2 was set back to 1
   it.each([
     ['a gap above 1000 ms', [1], 1500.5, 1501, 1501],
-    ['a clock that went backwards', [1], -50, -50, -50],
     ['a gap above 1000 ms after a scale of 2', [2, 1], 1500, 1500.5, 1500],
   ])('in test mode at a scale of 1 counts %s', (_, scales, first, second, expected) => {
     r.runtime.testMode = () => true;
@@ -168,6 +167,23 @@ describe('the frame step', () => {
     r.runtime.frameStep(first);
     r.runtime.frameStep(second);
     expect(r.runtime.gameClock).toBe(expected);
+  });
+
+  // a frame stamp a little before the clock reading of a scale change: at 8 times the game
+  // clock went back by 8 times the difference, and animations ran backwards past their ends
+  it.each([
+    ['at a scale of 1', 1],
+    ['at a scale of 8', 8],
+  ])('in test mode never moves the game clock back %s', (_, scale) => {
+    r.runtime.testMode = () => true;
+    r.runtime.frameStep(0);
+    r.runtime.setTimeScale(scale, 0);
+    r.runtime.frameStep(100);
+    const before = r.runtime.gameClock;
+    r.runtime.frameStep(97.5);
+    expect(r.runtime.gameClock).toBe(before);
+    r.runtime.frameStep(107.5);
+    expect(r.runtime.gameClock).toBe(before + 10 * scale);
   });
 
   it('keeps the scaled length of the time since the base when the scale changes', () => {

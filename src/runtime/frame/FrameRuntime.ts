@@ -117,7 +117,9 @@ export class FrameRuntime {
 
   /**
    * Moves the game clock by the whole milliseconds since the clock base and keeps the fraction.
-   * Outside test mode a gap below 0 or above 1000 ms counts as 0; in test mode the gap is scaled.
+   * A gap below 0 counts as 0: a frame's stamp can lie a few milliseconds before a clock reading
+   * taken between frames, and the game clock never goes back. Outside test mode a gap above
+   * 1000 ms counts as 0 too; in test mode the gap is scaled.
    */
   advanceClock(now: number): void {
     this.wallTime[0] = now;
@@ -135,9 +137,10 @@ export class FrameRuntime {
       this.clockBase = now;
     } else {
       delta = now - this.clockBase;
-      if (this.timeScale !== 1 || delta < 0 || delta > MAX_FRAME_GAP_MILLIS) {
+      if (delta < 0) delta = 0;
+      else if (this.timeScale !== 1 || delta > MAX_FRAME_GAP_MILLIS) {
         if (this.testMode()) scale = this.timeScale;
-        else if (delta < 0 || delta > MAX_FRAME_GAP_MILLIS) delta = 0;
+        else if (delta > MAX_FRAME_GAP_MILLIS) delta = 0;
       }
       delta *= scale;
     }

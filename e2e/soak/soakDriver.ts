@@ -455,10 +455,18 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
           }
         }
       } else if (onMain && !kinds.includes('autoplay') && !inFeature && (await shown(page, 'spin'))) {
+        // A long press the game does not take (a feature that became pending as the stopped
+        // run's last round ended) leaves the panel shut: it is printed, and the loop looks at the
+        // game again, so that only a game that never plays on again counts as stalled.
         await testRequest(page, CommandName.longPressNode, { [RequestKey.node]: 'spin' });
-        await waitUntil(() => shown(page, 'start'), 20_000, 'the autoplay panel to open');
-        await clickNode(page, 'start');
-        await waitUntil(async () => (await modeKinds(page)).includes('autoplay') || !(await shown(page, 'start')), 20_000, 'autoplay to start');
+        if (await waitFor(() => shown(page, 'start'), 10_000)) {
+          await clickNode(page, 'start');
+          await waitUntil(async () => (await modeKinds(page)).includes('autoplay') || !(await shown(page, 'start')), 20_000, 'autoplay to start');
+        } else {
+          options.print(
+            `round ${paid}: a long press on spin opened no autoplay panel (top window ${window}, modes ${(await modeKinds(page)).join(',')}); looking again`,
+          );
+        }
       }
       if (Date.now() - lastProgress > stallMillis) {
         await page.screenshot({ path: 'test-results/soak-stalled.png' }).catch(() => undefined);
@@ -513,12 +521,18 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   }
 }
 
-async function waitUntil(check: () => Promise<boolean>, millis: number, what: string): Promise<void> {
+/** Whether the check came true within the time, asked every 100 ms. */
+async function waitFor(check: () => Promise<boolean>, millis: number): Promise<boolean> {
   const until = Date.now() + millis;
   while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    if (Date.now() > until) return false;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+  return true;
+}
+
+async function waitUntil(check: () => Promise<boolean>, millis: number, what: string): Promise<void> {
+  if (!(await waitFor(check, millis))) throw new Error(`timed out waiting for ${what}`);
 }
 
 /** The summary as printed lines. */

@@ -1,6 +1,7 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, type WatchedPage } from './support/browser';
+import { afterNextFrame } from './support/gamePage';
 import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForNotification, waitForTestApi } from './support/testApi';
 
 // Autoplay on the page `npm start` serves, in a local session with the content pack: the player
@@ -59,12 +60,13 @@ async function holdSpin(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** Waits until a node of a sliding panel has come to rest and takes input: the same place on two reads in a row. */
+/** Waits until a node of a sliding panel has come to rest and takes input: the same place on two reads in a row, a drawn frame apart. */
 async function resting(page: Page, panel: string, node: string): Promise<{ x: number; width: number; center: [number, number] }> {
   const args = { [RequestKey.path]: [panel], [RequestKey.node]: node };
   let last = '';
   await expect
     .poll(async () => {
+      await afterNextFrame(page);
       const now = JSON.stringify(await testRequest(page, CommandName.nodeBounds, args));
       const still = now === last;
       last = now;

@@ -5,7 +5,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
-import { BALANCE, balance, bounds, countOf, insideGame, isShown, nodeText, reelSymbols, topWindow, untilIdle } from './support/gamePage';
+import { BALANCE, afterNextFrame, balance, bounds, countOf, insideGame, isShown, nodeText, reelSymbols, topWindow, untilIdle } from './support/gamePage';
 import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
 import { writeScreenshotIndex } from './support/screenshotIndex';
 import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './support/testApi';
@@ -209,11 +209,12 @@ async function playFanBonus(game: Game): Promise<void> {
   await expect.poll(() => isShown(game.api, ['spin']), { timeout: 30_000 }).toBe(true);
 }
 
-/** Waits until a node of a sliding panel has come to rest on screen: the same box on two reads in a row, its centre inside the game. */
+/** Waits until a node of a sliding panel has come to rest on screen: the same box on two reads in a row, a drawn frame apart, its centre inside the game. */
 async function resting(game: Game, path: readonly string[]): Promise<{ x: number; width: number; center: [number, number] }> {
   let last = '';
   await expect
     .poll(async () => {
+      await afterNextFrame(game.api);
       const found = await bounds(game.api, path);
       const now = JSON.stringify(found);
       const still = now === last;

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser';
-import { bounds, click, countOf, isShown, reelSymbols } from './support/gamePage';
+import { afterNextFrame, bounds, click, countOf, isShown, reelSymbols } from './support/gamePage';
 import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
 import { TEST_COMMAND_KEY } from '../src/devtools/test/keys';
 import { AnswerKey, CommandName, NotificationType, RequestKey, testRequest, waitForTestApi } from './support/testApi';
@@ -56,11 +56,12 @@ async function stampNotifications(page: Page): Promise<void> {
 const gameTime = async (page: Page): Promise<number> => (await testRequest<{ timer: number }>(page, CLOCK)).timer;
 const stamped = (page: Page): Promise<Stamped[]> => page.evaluate(() => (window as unknown as { stamped: Stamped[] }).stamped);
 
-/** Waits until a sliding part has come to rest and takes input: the same box on two reads in a row. */
+/** Waits until a sliding part has come to rest and takes input: the same box on two reads in a row, a drawn frame apart. */
 async function resting(page: Page, path: readonly string[]): Promise<void> {
   let last = '';
   await expect
     .poll(async () => {
+      await afterNextFrame(page);
       const now = JSON.stringify(await bounds(page, path));
       const still = now === last;
       last = now;

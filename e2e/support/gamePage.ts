@@ -62,7 +62,15 @@ export async function nodePicture(page: Page, path: readonly string[]): Promise<
   return (await page.screenshot({ clip: { x: b.x, y: b.y, width: Math.max(1, b.width), height: Math.max(1, b.height) } })).toString('base64');
 }
 
-/** The node's box once it stays where it is over three reads 150 ms apart (a sliding panel at rest). */
+/**
+ * Resolves after the page has drawn at least one more frame: two reads of a sliding node with no
+ * frame between them (a busy machine draws seldom) show the same place while it still moves.
+ */
+export async function afterNextFrame(page: Page | Frame): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** The node's box once it stays where it is over three reads 150 ms and a drawn frame apart (a sliding panel at rest). */
 export async function restingBounds(page: Page | Frame, path: readonly string[]): Promise<Bounds> {
   let last = await bounds(page, path);
   let still = 0;
@@ -70,6 +78,7 @@ export async function restingBounds(page: Page | Frame, path: readonly string[])
     .poll(
       async () => {
         await page.waitForTimeout(150);
+        await afterNextFrame(page);
         const now = await bounds(page, path);
         still = now.x === last.x && now.y === last.y ? still + 1 : 0;
         last = now;

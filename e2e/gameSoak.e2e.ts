@@ -9,11 +9,11 @@ import { runSoak, soakVerdicts, summaryLines, type SoakSummary } from './soak/so
 // clock raised, the first one forced into the fan bonus so that the picks, the free games and
 // their intro and outro are played too. Every round's symbols must give its notified win under
 // the slot rules, the balance must keep its identity exactly, nothing may be logged at warning
-// level or above, and the DOM counters and live GL objects must stay flat after round 100. The
-// heap's growth and the return are only printed here: over the first thousand rounds the engine's
-// compiled code alone grows the heap by more than a megabyte, so these rounds cannot tell a leak
-// from the warm-up. `npm run soak` plays 10,000 rounds and judges both. A second, shorter run on
-// the same seed must show the same rounds: the same symbols, wins and balances, in order.
+// level or above, and the DOM counters, the live GL objects and the heap less the engine's
+// compiled code must stay flat after round 100 (over these rounds the engine's code alone grows
+// the heap by some two megabytes). The return is only printed here: `npm run soak` plays 10,000
+// rounds and judges it. A second, shorter run on the same seed must show the same rounds: the same
+// symbols, wins and balances, in order.
 
 /** The paid rounds of the short run, SOAK_ROUNDS when set. */
 const ROUNDS = Number(process.env['SOAK_ROUNDS'] ?? 1000);
@@ -41,7 +41,7 @@ describe('the short soak', () => {
   let played: SoakSummary | null = null;
 
   it(
-    `plays ${ROUNDS} paid rounds by autoplay with an exact balance, every win as the rules give it, and flat DOM and GL counts`,
+    `plays ${ROUNDS} paid rounds by autoplay with an exact balance, every win as the rules give it, flat DOM and GL counts and a flat heap less the engine's code`,
     { timeout: 900_000 },
     async () => {
       const summary = await runSoak({
@@ -52,13 +52,14 @@ describe('the short soak', () => {
         firstStops: TWO_BONUS_STOPS,
         heapReference: Math.min(100, Math.floor((ROUNDS * 2) / 3)),
         heapEvery: 100,
+        compiledCode: true,
         screenshots: SHOTS,
         print: (line) => console.log(line),
       });
       played = summary;
       console.log(summaryLines(summary).join('\n'));
       expect(summary.bonuses).toBeGreaterThanOrEqual(1);
-      expect(soakVerdicts(summary, { heap: false })).toEqual([]);
+      expect(soakVerdicts(summary)).toEqual([]);
     },
   );
 

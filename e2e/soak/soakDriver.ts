@@ -4,13 +4,14 @@
 // rules and must give its notified total; the balance must equal the start less the stakes plus
 // the wins, exactly in hundredths; the heap, the DOM counters and the live GL objects must stay
 // flat; and the observed return is set beside the exact figure from the strips.
-import { createWriteStream } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { Fraction, gameReturn } from '../../bench/support/exactReturn';
 import { CommandName, NotificationKey, NotificationType, RequestKey, TEST_API_GLOBAL, TEST_COMMAND_KEY } from '../../src/devtools/test/keys';
 import { testRequest, waitForTestApi } from '../support/testApi';
 import { installRoundRecorder, type RecorderBuffer, type RecorderWords, type RoundRecord } from './roundRecorder';
 import { ContentRules } from '../support/contentRules';
+import { compiledCodeBytes, type HeapSnapshotJson } from './compiledCode';
 
 export interface SoakOptions {
   /** The page's address without a query: the Vite server's root. */
@@ -34,6 +35,11 @@ export interface SoakOptions {
   readonly stallMillis?: number;
   /** A folder for a heap snapshot at each heap reading (`heap-<round>.heapsnapshot`); none when not given. */
   readonly heapSnapshots?: string;
+  /**
+   * Whether each heap reading also reads the engine's compiled code from a heap snapshot (some
+   * seconds a reading), and the heap's limit holds for the heap less that code.
+   */
+  readonly compiledCode?: boolean;
   readonly print: (line: string) => void;
 }
 
@@ -41,6 +47,8 @@ export interface HeapReading {
   readonly round: number;
   /** Used heap, embedder heap and array-buffer backing stores together, bytes. */
   readonly bytes: number;
+  /** The part of the used heap that is the engine's compiled code, bytes; null when not read. */
+  readonly compiledCodeBytes: number | null;
   readonly nodes: number;
   readonly listeners: number;
   readonly documents: number;
@@ -64,6 +72,8 @@ export interface SoakSummary {
   readonly heap: HeapReading[];
   /** The largest heap growth over the reference reading, bytes. */
   readonly heapGrowth: number;
+  /** The largest growth of the heap less the engine's compiled code over the reference reading, bytes; null when the code was not read. */
+  readonly heapGrowthLessCode: number | null;
   /** Whether the DOM counters and live GL objects stayed at the reference reading's (nodes and GL objects within a small slack). */
   readonly countersFlat: boolean;
   readonly balanceLabelMatches: boolean;
@@ -101,7 +111,7 @@ const BONUS_SCENE = 'bonus-scene';
 const FANS = ['fan1', 'fan2', 'fan3', 'fan4', 'fan5', 'fan6'];
 /** DOM nodes and live GL objects a reading may hold above the reference's. */
 const COUNTER_SLACK = 4;
-/** The most the heap may grow over its reference reading. */
+/** The most the heap (less the engine's compiled code, when the run reads it) may grow over its reference reading. */
 const HEAP_GROWTH_LIMIT = 1024 * 1024;
 const MEAN_GAMES = Fraction.of(11);
 const MEAN_MULTIPLIER = Fraction.of(6);
@@ -253,28 +263,34 @@ async function drain(page: Page): Promise<RecorderBuffer> {
   }, BUFFER_GLOBAL);
 }
 
-/** Writes a heap snapshot of the page to the file, chunk by chunk as the profiler sends it. */
-async function writeHeapSnapshot(cdp: CDPSession, path: string): Promise<void> {
-  const out = createWriteStream(path);
-  const onChunk = (event: { chunk: string }) => out.write(event.chunk);
+/** A heap snapshot of the page, as the profiler's text, gathered from the chunks it sends. */
+async function takeHeapSnapshot(cdp: CDPSession): Promise<string> {
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   try {
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-    await new Promise<void>((resolve, reject) => out.end((error?: Error | null) => (error ? reject(error) : resolve())));
   }
+  return chunks.join('');
 }
 
-async function readHeap(page: Page, cdp: CDPSession, round: number, snapshots?: string): Promise<HeapReading> {
+async function readHeap(page: Page, cdp: CDPSession, round: number, options: SoakOptions): Promise<HeapReading> {
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; embedderHeapUsedSize?: number; backingStorageSize?: number };
   const dom = (await cdp.send('Memory.getDOMCounters')) as { documents: number; nodes: number; jsEventListeners: number };
   const glObjects = await page.evaluate((name) => Number((window as unknown as Record<string, number>)[name]), GL_COUNT_GLOBAL);
-  if (snapshots !== undefined) await writeHeapSnapshot(cdp, `${snapshots}/heap-${round}.heapsnapshot`);
+  let code: number | null = null;
+  if (options.heapSnapshots !== undefined || options.compiledCode === true) {
+    const snapshot = await takeHeapSnapshot(cdp);
+    if (options.heapSnapshots !== undefined) writeFileSync(`${options.heapSnapshots}/heap-${round}.heapsnapshot`, snapshot);
+    if (options.compiledCode === true) code = compiledCodeBytes(JSON.parse(snapshot) as HeapSnapshotJson);
+  }
   return {
     round,
     bytes: usage.usedSize + (usage.embedderHeapUsedSize ?? 0) + (usage.backingStorageSize ?? 0),
+    compiledCodeBytes: code,
     nodes: dom.nodes,
     listeners: dom.jsEventListeners,
     documents: dom.documents,
@@ -443,12 +459,11 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
           for (const record of more.records) take(record);
           if (more.records.length === 0) {
             if (paid >= options.rounds) break;
-            const reading = await readHeap(page, cdp, paid, options.heapSnapshots);
+            const reading = await readHeap(page, cdp, paid, options);
             heap.push(reading);
             reference ??= reading;
-            const growth = reading.bytes - reference.bytes;
             options.print(
-              `heap after ${paid} rounds: ${(reading.bytes / 1048576).toFixed(2)} MB (growth ${(growth / 1024).toFixed(0)} KB), DOM nodes ${reading.nodes}, listeners ${reading.listeners}, documents ${reading.documents}, live GL objects ${reading.glObjects}`,
+              `heap after ${paid} rounds: ${heapText(reading, reference)}, DOM nodes ${reading.nodes}, listeners ${reading.listeners}, documents ${reading.documents}, live GL objects ${reading.glObjects}`,
             );
             nextHeap = reference === reading ? options.heapReference + options.heapEvery : nextHeap + options.heapEvery;
             lastProgress = Date.now();
@@ -478,12 +493,10 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     }
     closeSample();
     if (heap.length === 0 || heap[heap.length - 1]!.round !== paid) {
-      const reading = await readHeap(page, cdp, paid, options.heapSnapshots);
+      const reading = await readHeap(page, cdp, paid, options);
       heap.push(reading);
       reference ??= reading;
-      options.print(
-        `heap after ${paid} rounds: ${(reading.bytes / 1048576).toFixed(2)} MB (growth ${((reading.bytes - reference.bytes) / 1024).toFixed(0)} KB)`,
-      );
+      options.print(`heap after ${paid} rounds: ${heapText(reading, reference)}`);
     }
     const seconds = (Date.now() - began) / 1000;
     const balance = (await testRequest<{ amount: number }>(page, CommandName.gameState)).amount;
@@ -504,6 +517,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       problems,
       heap,
       heapGrowth: reference === null ? 0 : Math.max(0, ...heap.map((reading) => reading.bytes - reference.bytes)),
+      heapGrowthLessCode: reference === null ? null : growthLessCode(heap, reference),
       countersFlat: reference === null || heap.every((reading) => countersWithin(reading, reference)),
       balanceLabelMatches: label === rules.money.format(balance),
       returnFigures: [
@@ -519,6 +533,33 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   } finally {
     await context.close();
   }
+}
+
+/** The reading less its compiled code; null when the code was not read. */
+function lessCode(reading: HeapReading): number | null {
+  return reading.compiledCodeBytes === null ? null : reading.bytes - reading.compiledCodeBytes;
+}
+
+/** The largest growth of the heap less its compiled code over the reference; null when any reading lacks the code. */
+function growthLessCode(heap: readonly HeapReading[], reference: HeapReading): number | null {
+  const base = lessCode(reference);
+  const rest = heap.map(lessCode);
+  if (base === null || rest.some((bytes) => bytes === null)) return null;
+  return Math.max(0, ...rest.map((bytes) => bytes! - base));
+}
+
+function kilobytes(bytes: number): string {
+  return `${(bytes / 1024).toFixed(0)} KB`;
+}
+
+/** A reading's heap and its growth over the reference, and its compiled code and the rest when they were read. */
+function heapText(reading: HeapReading, reference: HeapReading): string {
+  const total = `${(reading.bytes / 1048576).toFixed(2)} MB (growth ${kilobytes(reading.bytes - reference.bytes)})`;
+  const code = reading.compiledCodeBytes;
+  const rest = lessCode(reading);
+  const referenceRest = lessCode(reference);
+  if (code === null || rest === null || referenceRest === null) return total;
+  return `${total}, of it the engine's compiled code ${(code / 1048576).toFixed(2)} MB (growth ${kilobytes(code - reference.compiledCodeBytes!)}) and the rest ${(rest / 1048576).toFixed(2)} MB (growth ${kilobytes(rest - referenceRest)})`;
 }
 
 /** Whether the check came true within the time, asked every 100 ms. */
@@ -542,9 +583,12 @@ export function summaryLines(summary: SoakSummary): string[] {
     `paid rounds ${summary.paidRounds}, free games ${summary.freeGames}, bonuses ${summary.bonuses}, ${summary.roundsPerSecond.toFixed(2)} rounds per second`,
     `identity: start ${summary.start} - stakes ${summary.stakes} + wins ${summary.wins} = ${summary.start - summary.stakes + summary.wins}; balance ${summary.balance}`,
     `balance label shows the money text of the balance: ${summary.balanceLabelMatches}`,
-    `heap growth over the reference reading: ${(summary.heapGrowth / 1024).toFixed(0)} KB; DOM counters and live GL objects flat: ${summary.countersFlat}`,
+    `heap growth over the reference reading: ${kilobytes(summary.heapGrowth)}` +
+      (summary.heapGrowthLessCode === null ? '' : `; less the engine's compiled code: ${kilobytes(summary.heapGrowthLessCode)}`) +
+      `; DOM counters and live GL objects flat: ${summary.countersFlat}`,
     ...summary.heap.map(
-      (r) => `  round ${r.round}: ${r.bytes} bytes, DOM nodes ${r.nodes}, listeners ${r.listeners}, documents ${r.documents}, live GL objects ${r.glObjects}`,
+      (r) =>
+        `  round ${r.round}: ${r.bytes} bytes${r.compiledCodeBytes === null ? '' : ` (compiled code ${r.compiledCodeBytes})`}, DOM nodes ${r.nodes}, listeners ${r.listeners}, documents ${r.documents}, live GL objects ${r.glObjects}`,
     ),
   ];
   for (const figure of summary.returnFigures) {
@@ -560,7 +604,8 @@ export function summaryLines(summary: SoakSummary): string[] {
 /**
  * What fails a soak: each a line; none when it passed. With `returnErrors` the return must lie
  * within that many standard errors of the exact figure; with `heap` false the heap's growth is
- * only printed.
+ * only printed. The heap's limit holds for the heap less the engine's compiled code when the run
+ * read it, and for the whole heap when it did not.
  */
 export function soakVerdicts(summary: SoakSummary, limits: { readonly returnErrors?: number; readonly heap?: boolean } = {}): string[] {
   const out: string[] = [];
@@ -569,8 +614,11 @@ export function soakVerdicts(summary: SoakSummary, limits: { readonly returnErro
   if (summary.balance !== summary.start - summary.stakes + summary.wins) out.push('the balance is not the start less the stakes plus the wins');
   if (!summary.balanceLabelMatches) out.push("the balance label does not show the balance's money text");
   if (summary.problems.length > 0) out.push(`${summary.problems.length} console errors or warnings`);
-  if (limits.heap !== false && summary.heapGrowth > HEAP_GROWTH_LIMIT)
-    out.push(`the heap grew by ${(summary.heapGrowth / 1024).toFixed(0)} KB over its reference reading`);
+  if (limits.heap !== false) {
+    const rest = summary.heapGrowthLessCode;
+    if (rest !== null && rest > HEAP_GROWTH_LIMIT) out.push(`the heap less the engine's compiled code grew by ${kilobytes(rest)} over its reference reading`);
+    if (rest === null && summary.heapGrowth > HEAP_GROWTH_LIMIT) out.push(`the heap grew by ${kilobytes(summary.heapGrowth)} over its reference reading`);
+  }
   if (!summary.countersFlat) out.push('the DOM counters or the live GL objects changed');
   const errors = limits.returnErrors;
   if (errors !== undefined) {

@@ -30,7 +30,7 @@ function snapshot(named: Record<string, FixtureNode>): HeapSnapshotJson {
   });
   return {
     snapshot: {
-      meta: { node_fields: NODE_FIELDS, node_types: [['hidden', 'code']], edge_fields: ['type', 'name_or_index', 'to_node'], edge_types: [EDGE_TYPES] },
+      meta: { node_fields: NODE_FIELDS, edge_fields: ['type', 'name_or_index', 'to_node'], edge_types: [EDGE_TYPES] },
     },
     nodes,
     edges,
@@ -120,6 +120,17 @@ describe('the compiled code in a heap snapshot', () => {
     ],
     ['the nodes are cut short', (heap: HeapSnapshotJson) => ({ ...heap, nodes: heap.nodes.slice(0, -1) }), /cut short/],
     ['the nodes count more edges than there are', (heap: HeapSnapshotJson) => ({ ...heap, edges: heap.edges.slice(0, 3) }), /another number of edges/],
+    [
+      'a node counts a negative number of edges',
+      (heap: HeapSnapshotJson) => ({ ...heap, nodes: heap.nodes.map((value, at) => (at === 4 ? -1 : at === 9 ? 3 : value)) }),
+      /another number of edges/,
+    ],
+    [
+      'a code node has a size that is not a number',
+      (heap: HeapSnapshotJson) => ({ ...heap, nodes: heap.nodes.map((value, at) => (at === 3 ? NaN : value)) }),
+      /has no size/,
+    ],
+    ['it is not a snapshot at all', () => JSON.parse('{"snapshot":{}}') as HeapSnapshotJson, /no description of its fields/],
     [
       'an edge points past the last node',
       (heap: HeapSnapshotJson) => ({ ...heap, edges: heap.edges.map((value, at) => (at % 3 === 2 ? 1e9 : value)) }),

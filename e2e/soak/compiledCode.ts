@@ -9,7 +9,6 @@ export interface HeapSnapshotJson {
   readonly snapshot: {
     readonly meta: {
       readonly node_fields: readonly string[];
-      readonly node_types: readonly unknown[];
       readonly edge_fields: readonly string[];
       readonly edge_types: readonly unknown[];
     };
@@ -47,7 +46,11 @@ function typeNames(types: readonly unknown[], what: string): readonly string[] {
  * object shapes. Each object counts once, however many of these reach it.
  */
 export function compiledCodeBytes(heap: HeapSnapshotJson): number {
-  const { meta } = heap.snapshot;
+  const meta = (heap as Partial<HeapSnapshotJson>).snapshot?.meta;
+  if (meta === undefined || !Array.isArray(meta.node_fields) || !Array.isArray(meta.edge_fields) || !Array.isArray(meta.edge_types))
+    throw new Error('the heap snapshot has no description of its fields');
+  if (!Array.isArray(heap.nodes) || !Array.isArray(heap.edges) || !Array.isArray(heap.strings))
+    throw new Error('the heap snapshot has no nodes, edges or strings');
   const nodeFields = meta.node_fields.length;
   const edgeFields = meta.edge_fields.length;
   const nameAt = fieldIndex(meta.node_fields, 'name');
@@ -64,8 +67,11 @@ export function compiledCodeBytes(heap: HeapSnapshotJson): number {
 
   const firstEdge = new Uint32Array(nodeCount + 1);
   for (let node = 0, edge = 0; node < nodeCount; node++) {
+    const edgeCount = nodes[node * nodeFields + edgeCountAt]!;
     firstEdge[node] = edge;
-    edge += nodes[node * nodeFields + edgeCountAt]! * edgeFields;
+    edge += edgeCount * edgeFields;
+    if (!Number.isInteger(edgeCount) || edgeCount < 0 || edge > edges.length)
+      throw new Error('the heap snapshot has another number of edges than its nodes count');
     firstEdge[node + 1] = edge;
   }
   if (firstEdge[nodeCount]! !== edges.length) throw new Error('the heap snapshot has another number of edges than its nodes count');
@@ -87,7 +93,9 @@ export function compiledCodeBytes(heap: HeapSnapshotJson): number {
   const count = (node: number) => {
     if (counted[node] === 1) return;
     counted[node] = 1;
-    bytes += nodes[node * nodeFields + sizeAt]!;
+    const size = nodes[node * nodeFields + sizeAt]!;
+    if (!Number.isFinite(size) || size < 0) throw new Error('a heap snapshot node has no size');
+    bytes += size;
   };
   const countOwnTables = (node: number) => {
     for (let edge = firstEdge[node]!; edge < firstEdge[node + 1]!; edge += edgeFields) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IllegalArgumentError } from '../../core/errors';
+import { loggedErrors } from '../../core/log/testing';
 import { GameRequest, IncomingMessage, type ClientRequest, type ServerMessage } from '../messages';
 import { LocalResponderRegistry } from './LocalResponderRegistry';
 import { MessageBus } from './MessageBus';
@@ -168,6 +169,23 @@ describe('MessageBus', () => {
     setup(bus, log);
     for (const post of posts) bus.post(post);
     expect(log).toEqual(expected);
+  });
+
+  it('a throwing handler is logged once with the message class, and the persistent and one-shot handlers after it still get the message', () => {
+    const bus = new MessageBus();
+    const log: Log = [];
+    const boom = (): never => {
+      throw new Error('boom');
+    };
+    bus.subscribe(handler(log, 'first', false, boom), Alpha);
+    bus.subscribe(handler(log, 'keep'), Alpha);
+    bus.subscribe(handler(log, 'once-throws', true, boom), Alpha);
+    bus.subscribe(handler(log, 'once', true), Alpha);
+    bus.post(new Alpha());
+    bus.post(new Alpha());
+    expect(log).toEqual(['first:Alpha', 'keep:Alpha', 'once-throws:Alpha', 'once:Alpha', 'first:Alpha', 'keep:Alpha']);
+    const errors = loggedErrors();
+    expect(errors).toEqual(Array(3).fill('[ERROR] MessageBus: a handler of Alpha failed'));
   });
 });
 

@@ -221,13 +221,16 @@ describe('GameClient and RequestGateway', () => {
     expect(log).toHaveLength(2);
   });
 
-  it('in server mode fills the session’s context text and raises a connection failure', () => {
+  it('in server mode always replaces the request’s context text by the session’s, none included, and raises a connection failure', () => {
     const connection = new RecordingConnection();
     const client = new SessionGameClient(connection);
+    const before = new Ask();
+    client.gateway.send(before);
+    expect(before.gameContext).toBeNull();
     client.gateway.contextKey = () => 'session-key';
     const request = new Ask();
     client.gateway.send(request);
-    expect(connection.sent).toEqual([request]);
+    expect(connection.sent).toEqual([before, request]);
     expect(request.gameContext).toBe('session-key');
     connection.fail = true;
     expect(() => client.gateway.send(new Ask())).toThrow('socket gone');

@@ -286,21 +286,29 @@ describe('ReplyTimeout', () => {
     expect(events).toHaveLength(2);
   });
 
-  it('re-arming replaces the wait and its callback; cancel drops both', () => {
+  it('re-arming a class replaces its wait and callback; cancelling a class drops its wait only; each request expires on its own', () => {
     const { timeout, events, advance } = setup();
     timeout.arm(Ask, () => events.push('first'));
     advance(600);
-    timeout.arm(Alpha, () => events.push('second'));
+    timeout.arm(Ask, () => events.push('second'));
+    timeout.arm(Alpha, () => events.push('alpha'));
     advance(600);
     expect(events).toEqual([]);
+    timeout.cancel(Alpha);
+    timeout.cancel(Alpha);
     advance(400);
-    expect(events).toEqual(['session:Alpha', 'second']);
-    timeout.arm(Beta, () => events.push('third'));
-    timeout.cancel();
-    timeout.cancel();
-    advance(2000);
-    expect(events).toEqual(['session:Alpha', 'second']);
-    expect(timeout.awaited).toBe(Beta);
+    expect(events).toEqual(['session:Ask', 'second']);
+    timeout.arm(Beta, () => events.push('beta'));
+    advance(500);
+    timeout.arm(Alpha, () => events.push('alpha again'));
+    timeout.cancel(Ask);
+    expect([timeout.isArmed(Beta), timeout.isArmed(Alpha), timeout.armed]).toEqual([true, true, true]);
+    advance(500);
+    expect(events).toEqual(['session:Ask', 'second', 'session:Beta', 'beta']);
+    advance(500);
+    expect(events.slice(-2)).toEqual(['session:Alpha', 'alpha again']);
+    expect(timeout.armed).toBe(false);
+    expect(timeout.awaited).toBe(Alpha);
   });
 
   it('a new time-out applies from the next arm', () => {

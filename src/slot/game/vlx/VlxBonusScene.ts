@@ -222,7 +222,7 @@ export class VlxBonusScene extends BonusSceneBase {
   private onPickRefused(why: string): void {
     if (!this.awaiting) return;
     this.awaiting = false;
-    this.session().replyTimeout?.cancel();
+    this.session().replyTimeout?.cancel(SelectionRequest);
     log.warning(`${why}: pick again`);
     this.fansPanel()?.setDisabled(false);
   }
@@ -239,7 +239,7 @@ export class VlxBonusScene extends BonusSceneBase {
       return;
     }
     this.awaiting = false;
-    this.session().replyTimeout?.cancel();
+    this.session().replyTimeout?.cancel(SelectionRequest);
     this.fillLabels(reply.payload?.values ?? []);
     this.fansPanel()?.setDisabled(true);
     this.hintBox()?.setVisible(false);

@@ -105,6 +105,11 @@ export function configureTracking(page: PageWindow, config: JsonObjectLike | nul
   state.host = hostTrackerOf(page);
 }
 
+/** The tracking prefix of a game: its id, the separator and the further name. */
+export function trackingPrefixFor(gameId: string, name: string): string {
+  return gameId + W.separator + name;
+}
+
 /** The prefix of every analytics category: the game id, a separator and a further name. */
 export function setTrackingPrefix(prefix: string): void {
   state.prefix = prefix;

@@ -296,6 +296,11 @@ export const ATTRACT_DELAY_MILLIS = 10000;
 export const ATTRACT_REARM_MILLIS = 3000;
 
 /** The host notices of the round that carry an amount (`amount`, hundredths) and its money text (`text`). */
+/** The image resource whose path the game description gives the host, when the project has one. */
+export const HOST_IMAGE_RESOURCE = 'host_image';
+/** The project file's settings object, whose feature list the game description names. */
+export const PROJECT_SETTINGS_KEY = 'settings';
+
 export const HostNoticeNames = {
   /** The balance does not cover the total bet. */
   fundsLow: 'funds.low',

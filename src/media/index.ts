@@ -78,5 +78,5 @@ export { QueuedAudioElementPlayer, resetQueuedElementPlayers } from './QueuedAud
 export { AudioResource } from './AudioResource';
 export { AudioTrack, resetAudioTrackProbe } from './AudioTrack';
 export { SoundError } from './SoundError';
-export { FrameworkSounds } from './frameworkSounds';
+export { FrameworkSounds, playSlideSound } from './frameworkSounds';
 export { AudioOverlay } from './AudioOverlay';

@@ -11,7 +11,7 @@ import { presentationLinesOf } from '../../src/slot/game/presentation';
 import { WinLineDef, WinLinePresenter, WinLineView } from '../../src/slot/reels';
 import { TEST_SYMBOLS } from '../../src/slot/rules/testing';
 import { Panel } from '../../src/ui/tree';
-import { startWidgetTest } from '../../src/ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../src/ui/widgets/testing';
 import { measure, type Print } from '../support/figures';
 import { startWebGlScreen } from '../support/webglScreen';
 import { screenFrame } from '../support/pulseScene';

@@ -9,7 +9,7 @@ import { gameContext, resetGameContext } from '../../src/runtime/context';
 import { PulseFadeBox } from '../../src/slot/game';
 import { PresentationFixture, lineWin, presentationConfig, roundResult, scatterWin } from '../../src/slot/game/presentation/testing';
 import { FIFTEEN_LINES, TEST_SYMBOLS } from '../../src/slot/rules/testing';
-import { startWidgetTest, testSlice } from '../../src/ui/widgets/widgetTesting';
+import { startWidgetTest, testSlice } from '../../src/ui/widgets/testing';
 import { measure, memoryInUse, type Print } from './figures';
 
 const WINDOW = `

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { frameRuntime, resetFrameRuntime } from '../../runtime/frame';
 import { startScreenTest, type ScreenTest } from '../../ui/screens/testing';
 import { CanvasView } from '../../ui/widgets';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { CallLogGraphics } from '../../gfx/testing';
 import type { Graphics } from '../../gfx';
 import { FRAME_TIME_SAMPLES, FrameTimeGraphController } from './FrameTimeGraphController';

@@ -8,7 +8,7 @@ import { setReelsEnvironment } from '../../slot/reels';
 import { FreeGamesState, GameModeStack, ReelRotationHolder } from '../../slot/rules';
 import { NodeHookRegistry, Panel, type DisplayNode } from '../../ui/tree';
 import { ChoiceList } from '../../ui/widgets';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import {
   FlagCommand,
   ForcedResultCommand,

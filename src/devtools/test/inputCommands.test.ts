@@ -9,7 +9,7 @@ import { DrivenPage } from '../../runtime/platform/testing';
 import { resetClocks } from '../../runtime/timers';
 import { InputDispatcher, PointerRouter, PressEvent, ReleaseEvent, resetInputDispatcher, type HitMask } from '../../ui/input';
 import { NodeHookRegistry, Panel } from '../../ui/tree';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { LongPressNodeCommand, MovePointerCommand, SetSpeedCommand, TapCommand, TapNodeCommand, TapNthNodeCommand, HoverNodeCommand } from './inputCommands';
 import { TapHandler } from './TapHandler';
 import { answerOf, fakeScreen, useFakeScreens } from './testing';

@@ -5,7 +5,7 @@ import { useGraphicsDevice } from '../../gfx';
 import { InputDispatcher, PointerRouter, resetInputDispatcher } from '../../ui/input';
 import { NodeHookRegistry, Panel, type DisplayNode } from '../../ui/tree';
 import { Label, ToggleButton } from '../../ui/widgets';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { NodeBoundsCommand, NodeDisabledCommand, NodeInfoCommand, NodeSelectedCommand, NodeTextCommand, SetNodeVisibleCommand } from './nodeQueryCommands';
 import { IsWindowShownCommand, ListInputTargetsCommand, TopWindowCommand, WalkTopWindowCommand } from './screenCommands';
 import { answerOf, fakeScreen, useFakeScreens } from './testing';

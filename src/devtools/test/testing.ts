@@ -4,7 +4,7 @@ import { parseJsonObjectText, toJsonText } from '../../core/json';
 import type { ScreenManager } from '../../ui/screens';
 import type { DisplayNode } from '../../ui/tree';
 import { TestRoot } from '../../ui/tree/testing';
-import { attachedRoot } from '../../ui/widgets/widgetTesting';
+import { attachedRoot } from '../../ui/widgets/testing';
 import type { TestCommand } from './TestCommand';
 import { setTestTargets } from './TestTargets';
 

@@ -6,7 +6,7 @@ import { HostBalanceEvent } from '../../host';
 import { GameState, gameContext, resetGameContext } from '../../runtime/context';
 import type { DisplayNode } from '../../ui/tree';
 import type { Label } from '../../ui/widgets';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { GameModeStack, createRoundModel, type RoundModel } from '../rules';
 import { testGameConfig } from '../rules/testing';
 import type { BottomPanel } from './BottomPanel';

@@ -7,7 +7,7 @@ import { ScreenRoot } from '../../ui/layout';
 import { FixtureScreen } from '../../ui/layout/testing';
 import type { DisplayContainer, DisplayNode } from '../../ui/tree';
 import type { Label } from '../../ui/widgets';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { FreeGamesState, GameModeStack, RespinState, RoundResult, createRoundModel, type RoundModel } from '../rules';
 import { testGameConfig } from '../rules/testing';
 import { gameControlPanelServices, installControlPanelServices } from './ControlPanelServices';

@@ -5,7 +5,7 @@ import { JsonObject } from '../../core/json';
 import { useGraphicsDevice } from '../../gfx';
 import { resetInputDispatcher } from '../../ui/input';
 import { ActionEvent, NodeHookRegistry, Panel } from '../../ui/tree';
-import { TestPointer, attachedRoot, startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest } from '../../ui/widgets/testing';
 import { PanelStateEvent } from './PanelStateEvent';
 import { RoundButton } from './RoundButton';
 import { RoundButtonPanel } from './RoundButtonPanel';

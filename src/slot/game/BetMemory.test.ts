@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SessionStatus } from '../../core/style';
 import { MemoryKeyValueStore } from '../../host';
 import { PromoFreeGamesState } from '../rules';
-import { startTestSession } from '../session/sessionTesting';
+import { startTestSession } from '../session/testing';
 import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
 
 function model() {

@@ -21,7 +21,7 @@ import { ScreenController } from '../../ui/screens';
 import { startScreenTest } from '../../ui/screens/testing';
 import { ActionEvent, Panel, StatePanel } from '../../ui/tree';
 import { Label } from '../../ui/widgets';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { HelpPageHandler, helpPageAddress } from './helpPage';
 import { InfoPagesScreen, PaytableScreen } from './InfoPagesScreen';
 import { InfoPageIds, ViewInterfaceNames } from './keys';

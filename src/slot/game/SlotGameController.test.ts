@@ -39,7 +39,7 @@ import { TurboSuggestCounters } from './TurboSuggestCounters';
 import { turboSuggestionOver } from './turboSuggestion';
 import { JackpotStartedEvent, JackpotWonEvent } from './jackpot';
 import type { FeatureAssetLoader } from './featureAssets';
-import { STRIP, sessionReels } from './featureGameTesting';
+import { STRIP, sessionReels } from './testing';
 
 const { controlA: K_A, controlB: K_B, controlC: K_C, controlD: K_D } = MessengerKeys.ReportKey;
 

@@ -6,7 +6,7 @@ import { gameContext, resetGameContext } from '../../runtime/context';
 import { NodeHookRegistry } from '../../ui/tree';
 import { SequenceSprite, WIDGET_TYPES, uninstallWidgetFactory, type WidgetFactory } from '../../ui/widgets';
 import { installTestWidgetFactory } from '../../ui/widgets/testing';
-import { startWidgetTest, testSlice } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest, testSlice } from '../../ui/widgets/testing';
 import { GameConfig, SymbolDef } from '../rules';
 import { createEffectWidget } from './createEffectWidget';
 import { PulseFadeBox } from './symbolBoxes';

@@ -7,7 +7,7 @@ import { gameContext, resetGameContext } from '../../runtime/context';
 import { NodeHookRegistry } from '../../ui/tree';
 import { StretchedImage, uninstallWidgetFactory, type WidgetFactory } from '../../ui/widgets';
 import { installTestWidgetFactory } from '../../ui/widgets/testing';
-import { startWidgetTest, testSlice } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest, testSlice } from '../../ui/widgets/testing';
 import { GameConfig, SymbolDef } from '../rules';
 import { PULSE_FADE_BOX_TYPE, SYMBOL_FADE_BOX_TYPE, SYMBOL_SCALE_BOX_TYPE } from './keys';
 import { isSymbolNumberHolder } from './SymbolNumberHolder';

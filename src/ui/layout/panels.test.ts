@@ -16,7 +16,7 @@ import { installScrollHandlerFactory, ScrollView } from './ScrollView';
 import { TableGridStyle, TablePanel } from './TablePanel';
 import { TableProp } from './TableProp';
 import { TableColumn } from './TableTrack';
-import { boundsOf, buildNode, installPanelTypes, sizedBox } from './testBoxes';
+import { boundsOf, buildNode, installPanelTypes, sizedBox } from './testing';
 
 beforeEach(() => {
   installPanelTypes();

@@ -9,7 +9,7 @@ import { installedNodeFactory } from '../tree';
 import { RecordingGraphics } from '../tree/testing';
 import { ImageView } from '../widgets';
 import { installTestWidgetFactory } from '../widgets/testing';
-import { startWidgetTest, testSlice } from '../widgets/widgetTesting';
+import { startWidgetTest, testSlice } from '../widgets/testing';
 import { cursorOverlay, overlayCursorLayer, resetCursorOverlay } from './CursorOverlayController';
 import { startScreenTest } from './testing';
 

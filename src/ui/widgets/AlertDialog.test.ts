@@ -5,7 +5,7 @@ import { fakeCanvasDevice } from '../../gfx/canvas/testing';
 import { resetInputDispatcher } from '../input';
 import { NodeHookRegistry } from '../tree';
 import { AlertDialog, DialogButtonRole } from './AlertDialog';
-import { TestPointer, attachedRoot, startWidgetTest, testSlice } from './widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest, testSlice } from './testing';
 
 let pointer: TestPointer;
 

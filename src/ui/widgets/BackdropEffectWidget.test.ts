@@ -9,7 +9,7 @@ import { BackdropEffectWidget } from './BackdropEffectWidget';
 import { BACKDROP_TYPE } from './keys';
 import { installTestWidgetFactory } from './testing';
 import { uninstallWidgetFactory } from './WidgetFactory';
-import { startWidgetTest } from './widgetTesting';
+import { startWidgetTest } from './testing';
 
 /** Records each application: the destination and source rectangles and the surface's translation. */
 class RecordingEffect extends Effect {

@@ -10,7 +10,7 @@ import { CHOICE_LIST_TYPE } from './keys';
 import { createScrollHandler } from './ScrollHandler';
 import { installTestWidgetFactory } from './testing';
 import { uninstallWidgetFactory } from './WidgetFactory';
-import { TestPointer, attachedRoot, startWidgetTest, testFormat, testSlice } from './widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest, testFormat, testSlice } from './testing';
 
 let pointer: TestPointer;
 

@@ -10,7 +10,7 @@ import { Label } from './Label';
 import { TextButton } from './TextButton';
 import { installTestWidgetFactory } from './testing';
 import { uninstallWidgetFactory } from './WidgetFactory';
-import { TestPointer, attachedRoot, startWidgetTest } from './widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest } from './testing';
 
 let pointer: TestPointer;
 

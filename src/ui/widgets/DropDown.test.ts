@@ -13,7 +13,7 @@ import { StepperRow } from './StepperRow';
 import { installTestWidgetFactory } from './testing';
 import { uninstallWidgetFactory } from './WidgetFactory';
 import { installValueSliderFactory, type ValueSlider } from './ValueSlider';
-import { attachedRoot, startWidgetTest, testFormat, testSlice } from './widgetTesting';
+import { attachedRoot, startWidgetTest, testFormat, testSlice } from './testing';
 
 beforeEach(() => {
   startWidgetTest();

@@ -9,7 +9,7 @@ import { resourceManager } from '../../res';
 import { Platform, RendererKind, resetPlatform, setPlatform } from '../../runtime/platform';
 import { DrivenPage } from '../../runtime/platform/testing';
 import { HtmlView, WebViewState, navigableAddress } from './HtmlView';
-import { startWidgetTest } from './widgetTesting';
+import { startWidgetTest } from './testing';
 
 let platform: Platform;
 

@@ -9,7 +9,7 @@ import { Label } from './Label';
 import { LABEL_TYPE } from './keys';
 import { installTestWidgetFactory } from './testing';
 import { uninstallWidgetFactory } from './WidgetFactory';
-import { attachedRoot, startWidgetTest, testFormat } from './widgetTesting';
+import { attachedRoot, startWidgetTest, testFormat } from './testing';
 
 beforeEach(() => {
   startWidgetTest();

@@ -9,7 +9,7 @@ import { MEDIA_PANEL_TYPE, MEDIA_RESOURCES } from './keys';
 import { MediaPanel, type FrameMedia, type MediaElementControl } from './MediaPanel';
 import { installTestWidgetFactory } from './testing';
 import { uninstallWidgetFactory } from './WidgetFactory';
-import { startWidgetTest, testSlice } from './widgetTesting';
+import { startWidgetTest, testSlice } from './testing';
 
 /** A media resource whose element records what it applied. */
 class FixtureMedia implements FrameMedia {

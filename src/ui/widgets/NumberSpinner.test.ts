@@ -10,7 +10,7 @@ import { NumberSpinner, stepMultiplier } from './NumberSpinner';
 import { buildAndTurn, installTestWidgetFactory } from './testing';
 import { clearTextInputFocus } from './textInputPage';
 import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
-import { TestPointer, attachedRoot, startWidgetTest } from './widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest } from './testing';
 
 let factory: WidgetFactory;
 let pointer: TestPointer;

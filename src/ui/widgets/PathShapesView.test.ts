@@ -8,7 +8,7 @@ import { SHAPES_VIEW_TYPE } from './keys';
 import { PathShapesView } from './PathShapesView';
 import { installTestWidgetFactory } from './testing';
 import { uninstallWidgetFactory } from './WidgetFactory';
-import { startWidgetTest } from './widgetTesting';
+import { startWidgetTest } from './testing';
 
 beforeEach(() => startWidgetTest());
 afterEach(() => {

@@ -13,7 +13,7 @@ import { PUSH_BUTTON_TYPE } from './keys';
 import { PushButton } from './PushButton';
 import { installTestWidgetFactory } from './testing';
 import { uninstallWidgetFactory } from './WidgetFactory';
-import { TestPointer, attachedRoot, startWidgetTest, testSlice } from './widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest, testSlice } from './testing';
 
 let driver: ResourceTestDriver;
 let pointer: TestPointer;

@@ -6,7 +6,7 @@ import { NodeHookRegistry } from '../tree';
 import { TestWidget } from '../tree/testing';
 import { PopupBody, TOOL_COLUMN_MAX_WIDTH, ToolColumnBody } from './ScrollBodies';
 import { ScrollHandler, createScrollHandler } from './ScrollHandler';
-import { attachedRoot, startWidgetTest } from './widgetTesting';
+import { attachedRoot, startWidgetTest } from './testing';
 
 beforeEach(() => {
   startWidgetTest();

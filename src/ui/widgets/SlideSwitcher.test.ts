@@ -16,7 +16,7 @@ import { buildAndTurn, installTestWidgetFactory } from './testing';
 import { ToggleGroup } from './ToggleGroup';
 import { registerWidgetGroups } from './widgetGroups';
 import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
-import { TestPointer, attachedRoot, startWidgetTest, testSlice } from './widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest, testSlice } from './testing';
 
 let pointer: TestPointer;
 let factory: WidgetFactory;

@@ -10,7 +10,7 @@ import { LABEL_TYPE } from './keys';
 import { installTestWidgetFactory } from './testing';
 import { uninstallWidgetFactory } from './WidgetFactory';
 import { WidgetImageResource, registerWidgetImageType } from './WidgetImageResource';
-import { startWidgetTest, testFormat } from './widgetTesting';
+import { startWidgetTest, testFormat } from './testing';
 
 let driver: ResourceTestDriver;
 beforeEach(() => {

@@ -14,7 +14,7 @@ import { installTestWidgetFactory } from './testing';
 import { ToggleGroup } from './ToggleGroup';
 import { registerWidgetGroups } from './widgetGroups';
 import { uninstallWidgetFactory } from './WidgetFactory';
-import { TestPointer, attachedRoot, startWidgetTest, testSlice } from './widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest, testSlice } from './testing';
 
 let pointer: TestPointer;
 

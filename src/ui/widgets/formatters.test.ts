@@ -8,7 +8,7 @@ import { NodeHookRegistry } from '../tree';
 import { ColorProbe, ColorProbeEvent } from './ColorProbe';
 import { PlaybackTimeListener, formatHex8, formatMinutesSeconds } from './formatters';
 import { Label } from './Label';
-import { TestPointer, attachedRoot, startWidgetTest } from './widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest } from './testing';
 
 describe('formatMinutesSeconds', () => {
   it.each([

@@ -8,7 +8,7 @@ import { FadePulseBox, PULSE_SCALE_TO, ScalePulseBox, StretchedImage } from './I
 import { FADE_PULSE_BOX_TYPE, SCALE_PULSE_BOX_TYPE } from './keys';
 import { buildAndTurn, installTestWidgetFactory } from './testing';
 import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
-import { startWidgetTest, testSlice } from './widgetTesting';
+import { startWidgetTest, testSlice } from './testing';
 
 let factory: WidgetFactory;
 

@@ -11,7 +11,7 @@ import { StepSlider } from './StepSlider';
 import { buildAndTurn, installTestWidgetFactory } from './testing';
 import { TextButton } from './TextButton';
 import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
-import { TestPointer, attachedRoot, startWidgetTest } from './widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest } from './testing';
 
 let pointer: TestPointer;
 let factory: WidgetFactory;

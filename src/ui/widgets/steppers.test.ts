@@ -8,7 +8,7 @@ import { SwipeToggle } from './SwipeToggle';
 import { buildAndTurn, installTestWidgetFactory } from './testing';
 import { ValueStepper } from './ValueStepper';
 import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
-import { TestPointer, attachedRoot, startWidgetTest } from './widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest } from './testing';
 
 let factory: WidgetFactory;
 let pointer: TestPointer;

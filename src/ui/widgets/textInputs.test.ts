@@ -14,7 +14,7 @@ import { TextField } from './TextField';
 import { clearTextInputFocus, focusedTextInput, installTextInputPage } from './textInputPage';
 import { installTestWidgetFactory } from './testing';
 import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
-import { TestPointer, attachedRoot, startWidgetTest, testFormat } from './widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest, testFormat } from './testing';
 
 type FakeElement = InputElement & { attributes: Map<string, string>; focused: number; blurred: number };
 

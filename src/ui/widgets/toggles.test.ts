@@ -15,7 +15,7 @@ import { ToggleButton } from './ToggleButton';
 import { ToggleGroup, type Selectable } from './ToggleGroup';
 import { registerWidgetGroups } from './widgetGroups';
 import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
-import { TestPointer, attachedRoot, startWidgetTest, testSlice } from './widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest, testSlice } from './testing';
 
 let pointer: TestPointer;
 let factory: WidgetFactory;

@@ -16,7 +16,7 @@ import { SliceProgressBar } from './SliceProgressBar';
 import { buildAndTurn, installTestWidgetFactory } from './testing';
 import { ValueBar } from './ValueBar';
 import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
-import { startWidgetTest } from './widgetTesting';
+import { startWidgetTest } from './testing';
 
 let factory: WidgetFactory;
 

@@ -22,7 +22,7 @@ import { JACKPOT_FACTORIES, jackpotFeature } from './jackpotFactories';
 import { JackpotPickScene } from './JackpotPickScene';
 import { resolveJackpotScreen } from './jackpotScreens';
 import { JackpotState } from './JackpotState';
-import { buildPickFixture, installPrizeDefinitions, recordSounds } from './jackpotTesting';
+import { buildPickFixture, installPrizeDefinitions, recordSounds } from './testing';
 import { JackpotSounds } from './keys';
 
 let t: ScreenTest;

@@ -17,7 +17,7 @@ import { Panel, type DisplayNode } from '../../../ui/tree';
 import { RoundButtonNames } from '../../controls';
 import { RecordingSound } from '../../reels/testing';
 import { FreeGamesState, GameModeStack } from '../../rules';
-import { TextPanel } from '../featureGameTesting';
+import { TextPanel } from '../testing';
 import { EMPTY_FEATURE_VIEW, type FeatureController, type FeatureParts } from '../features';
 import { VlxMediaNames } from './keys';
 import { resetVlxMedia } from './VlxMedia';

@@ -14,14 +14,14 @@ import { ScreenManager, installScreenManager, screenManager } from '../../../ui/
 import { setReelsEnvironment } from '../../reels';
 import { FreeGamesState, GameConfig, ReelRotationHolder } from '../../rules';
 import { provideDebugMenu, type DebugMenu } from '../DebugMenu';
-import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox } from '../featureGameTesting';
+import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox } from '../testing';
 import { GamePresentationKeys, LayoutKinds, SceneKeys } from '../keys';
 import { ReelTimingDebugScene } from '../ReelTimingDebugScene';
 import { registerGameScreens } from '../screenRegistrations';
 import { DEBUG_PROMO_GAMES, VARIANT_LIST_STEP } from './debugMenuEntries';
 import { SlotSounds } from '../SlotSounds';
 import { RESTORED_ROUND_NOTICE, VlxDebugTexts, VlxMediaNames } from './keys';
-import { MusicSound } from './musicTesting';
+import { MusicSound } from './testing';
 import { VlxBonusState } from './VlxBonusState';
 import { VlxGameScreen } from './VlxGameScreen';
 import { BONUS_LOADING_SCREEN, BONUS_SCENE_FACTORIES, BONUS_SCREEN, bonusScenes } from './bonusScenes';

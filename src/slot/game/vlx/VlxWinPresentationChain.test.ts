@@ -7,7 +7,7 @@ import { ChainPresentation } from '../createWinPresentation';
 import { PresentationSoundKeys } from '../presentation';
 import { PLAIN_WINDOW, PresentationFixture, TimedSound, lineWin, roundResult } from '../presentation/testing';
 import { VlxMediaNames } from './keys';
-import { MusicSound } from './musicTesting';
+import { MusicSound } from './testing';
 import { VlxBonusState } from './VlxBonusState';
 import { resetVlxMedia } from './VlxMedia';
 import { VlxWinPresentationChain } from './VlxWinPresentationChain';

@@ -3,9 +3,10 @@ import { addEventHandler, resetGlobalEventDispatcher, postEvent } from '../../co
 import { LoadProgressEvent } from '../../ui/screens';
 import { resetTestLogging } from '../../core/log/testing';
 import { LoadingProgressEvent, MESSENGER_NAME, MESSENGER_VAR, resetStorageAreas } from '../../host';
-import { GameState, HostSettings, gameContext, resetGameContext } from '../../runtime/context';
+import { GameState, HostSettings, gameContext } from '../../runtime/context';
 import type { PageWindow } from '../../runtime/platform';
 import { HostIntegration } from './HostIntegration';
+import { resetGameContext } from '../../runtime/context/testing';
 
 const SETTINGS = JSON.stringify({
   animate: true,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors } from '../../core/log/testing';
 import { SessionStatus } from '../../core/style';
 import { useGraphicsDevice } from '../../gfx';
-import { GameState, gameContext, resetGameContext, type GameConfigView } from '../../runtime/context';
+import { GameState, gameContext, type GameConfigView } from '../../runtime/context';
 import { installReelsFixture, stripReelScene } from '../../slot/reels/testing';
 import { setReelsEnvironment } from '../../slot/reels';
 import { FreeGamesState, GameModeStack, ReelRotationHolder } from '../../slot/rules';
@@ -21,6 +21,7 @@ import {
 } from './gameCommands';
 import { answerOf, fakeScreen, useFakeScreens } from './testing';
 import { resetTestTargets } from './TestTargets';
+import { resetGameContext } from '../../runtime/context/testing';
 
 beforeEach(() => {
   startWidgetTest();

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IllegalArgumentError } from '../../core/errors';
 import { testLogSink } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
-import { frameRuntime, resetFrameRuntime } from '../../runtime/frame';
+import { frameRuntime } from '../../runtime/frame';
 import { MIN_TIME_SCALE } from '../../runtime/frame';
-import { Platform, RendererKind, getPlatform, resetPlatform, setPlatform, useClock } from '../../runtime/platform';
-import { DrivenPage } from '../../runtime/platform/testing';
-import { resetClocks } from '../../runtime/timers';
+import { Platform, RendererKind, getPlatform, setPlatform, useClock } from '../../runtime/platform';
+import { DrivenPage, resetPlatform } from '../../runtime/platform/testing';
 import { InputDispatcher, PointerRouter, PressEvent, ReleaseEvent, resetInputDispatcher, type HitMask } from '../../ui/input';
 import { NodeHookRegistry, Panel } from '../../ui/tree';
 import { startWidgetTest } from '../../ui/widgets/testing';
@@ -14,6 +13,8 @@ import { LongPressNodeCommand, MovePointerCommand, SetSpeedCommand, TapCommand, 
 import { TapHandler } from './TapHandler';
 import { answerOf, fakeScreen, useFakeScreens } from './testing';
 import { resetTestTargets, setTestTargets, testTargets } from './TestTargets';
+import { resetFrameRuntime } from '../../runtime/frame/testing';
+import { resetClocks } from '../../runtime/timers/testing';
 
 let page: DrivenPage;
 let dispatcher: InputDispatcher;

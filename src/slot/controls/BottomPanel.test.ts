@@ -3,7 +3,7 @@ import { BalanceChangedEvent, EventDispatcher, SessionKindChangedEvent, postEven
 import { parseJsonObjectText } from '../../core/json';
 import { SessionStatus } from '../../core/style';
 import { HostBalanceEvent } from '../../host';
-import { GameState, gameContext, resetGameContext } from '../../runtime/context';
+import { GameState, gameContext } from '../../runtime/context';
 import type { DisplayNode } from '../../ui/tree';
 import type { Label } from '../../ui/widgets';
 import { startWidgetTest } from '../../ui/widgets/testing';
@@ -13,6 +13,7 @@ import type { BottomPanel } from './BottomPanel';
 import { installControlPanelServices, gameControlPanelServices } from './ControlPanelServices';
 import { PanelPart } from './PanelPart';
 import { installControlWidgetFactory } from './testing';
+import { resetGameContext } from '../../runtime/context/testing';
 
 const label = (id: string): string => `{"type": "label", "id": "${id}"}`;
 

@@ -21,13 +21,13 @@ import {
   setTrackingPrefix,
   type OverlayEventListener,
 } from '../../host';
-import { GameState, SessionState, gameContext, resetGameContext, type HostChannel, type MoneyFormatter } from '../../runtime/context';
-import { appPausedState, resetFrameRuntime } from '../../runtime/frame';
-import { resetStartParameters, setStartParameter } from '../../runtime/options';
+import { GameState, SessionState, gameContext, type HostChannel, type MoneyFormatter } from '../../runtime/context';
+import { appPausedState } from '../../runtime/frame';
+import { setStartParameter } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
 import { factoryOf } from '../../runtime/factory';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
-import { bindingTable, resetBindingTable, startBindingTable } from '../../runtime/services';
+import { bindingTable, startBindingTable } from '../../runtime/services';
 import { ScreenController } from '../../ui/screens';
 import { Panel, type DisplayNode } from '../../ui/tree';
 import { Label } from '../../ui/widgets';
@@ -39,6 +39,10 @@ import { ScreenNoticeEvent } from './roundEvents';
 import { BonusSceneView, VlxMainSceneView, registerGameScreens } from './index';
 import { SlotScreenController } from './SlotScreenController';
 import { PageMessages, SceneKeys } from './keys';
+import { resetFrameRuntime } from '../../runtime/frame/testing';
+import { resetBindingTable } from '../../runtime/services/testing';
+import { resetStartParameters } from '../../runtime/options/testing';
+import { resetGameContext } from '../../runtime/context/testing';
 
 /** Every host call as a line of text. */
 class RecordingHost implements Partial<HostChannel> {

@@ -3,7 +3,7 @@ import { defaultActionScheduler } from '../../anim';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
-import { gameContext, resetGameContext } from '../../runtime/context';
+import { gameContext } from '../../runtime/context';
 import { NodeHookRegistry } from '../../ui/tree';
 import { StretchedImage, uninstallWidgetFactory, type WidgetFactory } from '../../ui/widgets';
 import { installTestWidgetFactory } from '../../ui/widgets/testing';
@@ -13,6 +13,7 @@ import { PULSE_FADE_BOX_TYPE, SYMBOL_FADE_BOX_TYPE, SYMBOL_SCALE_BOX_TYPE } from
 import { isSymbolNumberHolder } from './SymbolNumberHolder';
 import { PulseFadeBox, SymbolFadePulseBox, SymbolScalingBox } from './symbolBoxes';
 import { SYMBOL_BOX_TYPES } from './symbolBoxTypes';
+import { resetGameContext } from '../../runtime/context/testing';
 
 let factory: WidgetFactory;
 

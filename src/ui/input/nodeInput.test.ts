@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../core/log/testing';
-import { gameTimer, resetClocks, systemTimerQueue } from '../../runtime/timers';
+import { gameTimer, systemTimerQueue } from '../../runtime/timers';
 import { BusEvent } from '../../core/events';
 import { CursorType } from '../../core/style';
 import { SystemCursor } from '../cursors';
@@ -29,6 +29,7 @@ import {
   type InputEnvironment,
 } from './index';
 import { TestNode } from './testing';
+import { resetClocks } from '../../runtime/timers/testing';
 
 let router: PointerRouter;
 let environment: { screen: boolean; hovers: boolean; time: number; tasks: (() => void)[] };

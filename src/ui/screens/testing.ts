@@ -4,13 +4,13 @@ import { EventDispatcher, installGlobalEventDispatcher } from '../../core/events
 import { ObservableBase } from '../../core/observable';
 import { PreloadMode, Resource, ResourceRegistry, ResourceType, ScenePreloadState, resourceManager } from '../../res';
 import { startResourceTest, type ResourceTestDriver } from '../../res/testing';
-import { resetGameContext } from '../../runtime/context';
 import { gameTimerQueue } from '../../runtime/timers';
 import { Panel } from '../tree';
 import { installTestWidgetFactory } from '../widgets/testing';
 import { resetControllerPartTypes } from './ControllerPart';
 import { ScreenManager, installScreenManager } from './ScreenManager';
 import type { ScreenStage } from './ScreenStage';
+import { resetGameContext } from '../../runtime/context/testing';
 
 /** A stage whose size the test sets; its listeners hear every change. */
 export class TestStage extends ObservableBase implements ScreenStage {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedWarnings } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
-import { gameTimerQueue, resetClocks } from '../../runtime/timers';
+import { gameTimerQueue } from '../../runtime/timers';
 import { resetInputDispatcher } from '../input';
 import { NodeHookRegistry } from '../tree';
 import { NUMBER_SPINNER_TYPE } from './keys';
@@ -11,6 +11,7 @@ import { buildAndTurn, installTestWidgetFactory } from './testing';
 import { clearTextInputFocus } from './textInputPage';
 import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
 import { TestPointer, attachedRoot, startWidgetTest } from './testing';
+import { resetClocks } from '../../runtime/timers/testing';
 
 let factory: WidgetFactory;
 let pointer: TestPointer;

@@ -3,7 +3,7 @@ import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
 import { TextBoxOverlay, TextFieldOverlay, type InputElement } from '../../host';
-import { resetStartParameters, setStartParameter } from '../../runtime/options';
+import { setStartParameter } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
 import { resetInputDispatcher } from '../input';
 import { NodeHookRegistry, Panel } from '../tree';
@@ -15,6 +15,7 @@ import { clearTextInputFocus, focusedTextInput, installTextInputPage } from './t
 import { installTestWidgetFactory } from './testing';
 import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
 import { TestPointer, attachedRoot, startWidgetTest, testFormat } from './testing';
+import { resetStartParameters } from '../../runtime/options/testing';
 
 type FakeElement = InputElement & { attributes: Map<string, string>; focused: number; blurred: number };
 

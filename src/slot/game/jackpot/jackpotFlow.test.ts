@@ -8,7 +8,7 @@ import { GameState, HostSettings, gameContext } from '../../../runtime/context';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../../../runtime/factory/testing';
 import { getPlatform } from '../../../runtime/platform';
 import { Project } from '../../../runtime/project';
-import { resetBindingTable, startBindingTable } from '../../../runtime/services';
+import { startBindingTable } from '../../../runtime/services';
 import { systemTimerQueue } from '../../../runtime/timers';
 import { ScreenController } from '../../../ui/screens';
 import { startScreenTest, type ScreenTest } from '../../../ui/screens/testing';
@@ -24,6 +24,7 @@ import { resolveJackpotScreen } from './jackpotScreens';
 import { JackpotState } from './JackpotState';
 import { buildPickFixture, installPrizeDefinitions, recordSounds } from './testing';
 import { JackpotSounds } from './keys';
+import { resetBindingTable } from '../../../runtime/services/testing';
 
 let t: ScreenTest;
 let client: SessionGameClient;

@@ -12,7 +12,7 @@ import { parseJsonObjectText } from '../../../core/json';
 import { soundSourceTable } from '../../../media';
 import { startMediaTest } from '../../../media/testing';
 import { Project } from '../../../runtime/project';
-import { gameTimerQueue, resetClocks } from '../../../runtime/timers';
+import { gameTimerQueue } from '../../../runtime/timers';
 import { Panel, type DisplayNode } from '../../../ui/tree';
 import { RoundButtonNames } from '../../controls';
 import { RecordingSound } from '../../reels/testing';
@@ -22,6 +22,7 @@ import { EMPTY_FEATURE_VIEW, type FeatureController, type FeatureParts } from '.
 import { VlxMediaNames } from './keys';
 import { resetVlxMedia } from './VlxMedia';
 import { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
+import { resetClocks } from '../../../runtime/timers/testing';
 
 const SHOW_MILLIS = 1500;
 const DISPLAY_MILLIS = 3000;

@@ -5,11 +5,11 @@ import { loggedErrors, loggedWarnings } from '../../../core/log/testing';
 import { SessionStatus } from '../../../core/style';
 import { RecordingHostChannel } from '../../../host/messenger/testing';
 import { soundSourceTable } from '../../../media';
-import { GameState, SessionState, gameContext, resetGameContext } from '../../../runtime/context';
+import { GameState, SessionState, gameContext } from '../../../runtime/context';
 import { factoryOf } from '../../../runtime/factory';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../../../runtime/factory/testing';
-import { resetStartParameters, setStartParameter } from '../../../runtime/options';
-import { bindingTable, resetBindingTable, startBindingTable } from '../../../runtime/services';
+import { setStartParameter } from '../../../runtime/options';
+import { bindingTable, startBindingTable } from '../../../runtime/services';
 import { ScreenManager, installScreenManager, screenManager } from '../../../ui/screens';
 import { setReelsEnvironment } from '../../reels';
 import { FreeGamesState, GameConfig, ReelRotationHolder } from '../../rules';
@@ -28,6 +28,9 @@ import { BONUS_LOADING_SCREEN, BONUS_SCENE_FACTORIES, BONUS_SCREEN, bonusScenes 
 import { VlxBonusLoadingScene, VlxBonusScene } from './VlxBonusScene';
 import { systemTimerQueue } from '../../../runtime/timers';
 import { resetVlxMedia } from './VlxMedia';
+import { resetBindingTable } from '../../../runtime/services/testing';
+import { resetStartParameters } from '../../../runtime/options/testing';
+import { resetGameContext } from '../../../runtime/context/testing';
 
 const BASE_INTRO = VlxMediaNames.baseIntroMusic;
 const BASE = VlxMediaNames.baseMusic;

@@ -1,10 +1,7 @@
 import { resetCursorRegistry } from '../../ui/cursors';
 import { uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
-import { resetFramework } from '../framework';
 import { resetTestTargets } from '../../devtools';
 import { TestApi } from '../testapi';
-import { resetCurrentApplication } from './currentApplication';
-import { resetModuleQueue } from './moduleQueueStatics';
 import { installDebugTools } from './debugTools';
 import { installCursorLayer } from '../../ui/drawncursors';
 import { DisplayNode } from '../../ui/tree';
@@ -14,6 +11,10 @@ import { resetBindingTable } from '../../runtime/services/testing';
 import { resetStartParameters } from '../../runtime/options/testing';
 import { resetGameContext } from '../../runtime/context/testing';
 import { resetClocks } from '../../runtime/timers/testing';
+import { currentApplicationStatics } from './currentApplication';
+import { moduleQueueStatics } from './moduleQueueStatics';
+import { ModuleQueue } from './ModuleQueue';
+import { resetFramework } from '../framework/testing';
 
 /** Forgets every runtime static, so that a test starts a page from nothing. */
 export function resetRuntime(): void {
@@ -33,4 +34,14 @@ export function resetRuntime(): void {
   TestApi.reset();
   resetTestTargets();
   installDebugTools(null);
+}
+
+/** Forgets the started application. */
+export function resetCurrentApplication(): void {
+  currentApplicationStatics.current = null;
+}
+
+/** Starts the module queue empty. */
+export function resetModuleQueue(): void {
+  moduleQueueStatics.queue = new ModuleQueue();
 }

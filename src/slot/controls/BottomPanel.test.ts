@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BalanceChangedEvent, EventDispatcher, SessionKindChangedEvent, postEvent, resetGlobalEventDispatcher } from '../../core/events';
+import { BalanceChangedEvent, EventDispatcher, SessionKindChangedEvent, postEvent } from '../../core/events';
 import { parseJsonObjectText } from '../../core/json';
 import { SessionStatus } from '../../core/style';
 import { HostBalanceEvent } from '../../host';
@@ -14,6 +14,7 @@ import { installControlPanelServices, gameControlPanelServices } from './Control
 import { PanelPart } from './PanelPart';
 import { installControlWidgetFactory } from './testing';
 import { resetGameContext } from '../../runtime/context/testing';
+import { resetGlobalEventDispatcher } from '../../core/events/testing';
 
 const label = (id: string): string => `{"type": "label", "id": "${id}"}`;
 

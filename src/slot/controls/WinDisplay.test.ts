@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultActionScheduler } from '../../anim';
-import { BalanceChangedEvent, EventDispatcher, addEventHandler, resetGlobalEventDispatcher } from '../../core/events';
+import { BalanceChangedEvent, EventDispatcher, addEventHandler } from '../../core/events';
 import { parseJsonObjectText } from '../../core/json';
 import { BooleanProperty } from '../../core/observable';
 import { ScreenRoot } from '../../ui/layout';
@@ -14,6 +14,7 @@ import { gameControlPanelServices, installControlPanelServices } from './Control
 import { installControlWidgetFactory } from './testing';
 import type { WinDisplay } from './WinDisplay';
 import { readWinPanelSettings } from './winPanelSettings';
+import { resetGlobalEventDispatcher } from '../../core/events/testing';
 
 const mode = (id: string): string => `{"type": "panel", "id": "${id}", "content": [{"type": "label", "id": "win.value"}]}`;
 const LAYOUT = `{"type": "win-panel", "id": "win_panel", "state": "regular", "content": {

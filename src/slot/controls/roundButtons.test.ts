@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultActionScheduler } from '../../anim';
-import { globalEventDispatcher, resetGlobalEventDispatcher } from '../../core/events';
+import { globalEventDispatcher } from '../../core/events';
 import { JsonObject } from '../../core/json';
 import { useGraphicsDevice } from '../../gfx';
 import { resetInputDispatcher } from '../../ui/input';
@@ -9,6 +9,7 @@ import { TestPointer, attachedRoot, startWidgetTest } from '../../ui/widgets/tes
 import { PanelStateEvent } from './PanelStateEvent';
 import { RoundButton } from './RoundButton';
 import { RoundButtonPanel } from './RoundButtonPanel';
+import { resetGlobalEventDispatcher } from '../../core/events/testing';
 
 let pointer: TestPointer;
 let heard: (string | null)[];

@@ -1,13 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  BalanceChangedEvent,
-  CloseEmbeddedPageEvent,
-  OpenInfoPageEvent,
-  SessionKindChangedEvent,
-  postEvent,
-  resetGlobalEventDispatcher,
-  addEventHandler,
-} from '../../core/events';
+import { BalanceChangedEvent, CloseEmbeddedPageEvent, OpenInfoPageEvent, SessionKindChangedEvent, postEvent, addEventHandler } from '../../core/events';
 import { JsonObject, JsonString } from '../../core/json';
 import { SessionStatus } from '../../core/style';
 import {
@@ -43,6 +35,7 @@ import { resetFrameRuntime } from '../../runtime/frame/testing';
 import { resetBindingTable } from '../../runtime/services/testing';
 import { resetStartParameters } from '../../runtime/options/testing';
 import { resetGameContext } from '../../runtime/context/testing';
+import { resetGlobalEventDispatcher } from '../../core/events/testing';
 
 /** Every host call as a line of text. */
 class RecordingHost implements Partial<HostChannel> {

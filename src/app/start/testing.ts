@@ -1,4 +1,3 @@
-import { resetCursorRegistry } from '../../ui/cursors';
 import { uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
 import { resetTestTargets } from '../../devtools';
 import { TestApi } from '../testapi';
@@ -15,6 +14,7 @@ import { currentApplicationStatics } from './currentApplication';
 import { moduleQueueStatics } from './moduleQueueStatics';
 import { ModuleQueue } from './ModuleQueue';
 import { resetFramework } from '../framework/testing';
+import { resetCursorRegistry } from '../../ui/cursors/testing';
 
 /** Forgets every runtime static, so that a test starts a page from nothing. */
 export function resetRuntime(): void {

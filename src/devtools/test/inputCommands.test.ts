@@ -6,7 +6,7 @@ import { frameRuntime } from '../../runtime/frame';
 import { MIN_TIME_SCALE } from '../../runtime/frame';
 import { Platform, RendererKind, getPlatform, setPlatform, useClock } from '../../runtime/platform';
 import { DrivenPage, resetPlatform } from '../../runtime/platform/testing';
-import { InputDispatcher, PointerRouter, PressEvent, ReleaseEvent, resetInputDispatcher, type HitMask } from '../../ui/input';
+import { InputDispatcher, PointerRouter, PressEvent, ReleaseEvent, type HitMask } from '../../ui/input';
 import { NodeHookRegistry, Panel } from '../../ui/tree';
 import { startWidgetTest } from '../../ui/widgets/testing';
 import { LongPressNodeCommand, MovePointerCommand, SetSpeedCommand, TapCommand, TapNodeCommand, TapNthNodeCommand, HoverNodeCommand } from './inputCommands';
@@ -15,6 +15,7 @@ import { answerOf, fakeScreen, useFakeScreens } from './testing';
 import { resetTestTargets, setTestTargets, testTargets } from './TestTargets';
 import { resetFrameRuntime } from '../../runtime/frame/testing';
 import { resetClocks } from '../../runtime/timers/testing';
+import { resetInputDispatcher } from '../../ui/input/testing';
 
 let page: DrivenPage;
 let dispatcher: InputDispatcher;

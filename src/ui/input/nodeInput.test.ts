@@ -19,8 +19,6 @@ import {
   inputEnvironment,
   installInputDispatcher,
   installInputEnvironment,
-  resetHoverRefresh,
-  resetInputEnvironment,
   setNodeFocusable,
   setNodeInputTransparent,
   setNodeInteractive,
@@ -28,7 +26,7 @@ import {
   type HitMask,
   type InputEnvironment,
 } from './index';
-import { TestNode } from './testing';
+import { TestNode, resetInputEnvironment, resetHoverRefresh } from './testing';
 import { resetClocks } from '../../runtime/timers/testing';
 
 let router: PointerRouter;

@@ -7,8 +7,7 @@ import { RecordingGraphics } from '../tree/testing';
 import { NodeHookRegistry, Panel, UNBOUNDED_SIZE } from '../tree';
 import { Label } from './Label';
 import { LABEL_TYPE } from './keys';
-import { installTestWidgetFactory } from './testing';
-import { uninstallWidgetFactory } from './WidgetFactory';
+import { installTestWidgetFactory, uninstallWidgetFactory } from './testing';
 import { attachedRoot, startWidgetTest, testFormat } from './testing';
 
 beforeEach(() => {

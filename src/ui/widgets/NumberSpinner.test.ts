@@ -3,15 +3,15 @@ import { parseJsonObjectText } from '../../core/json';
 import { loggedWarnings } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
 import { gameTimerQueue } from '../../runtime/timers';
-import { resetInputDispatcher } from '../input';
 import { NodeHookRegistry } from '../tree';
 import { NUMBER_SPINNER_TYPE } from './keys';
 import { NumberSpinner, stepMultiplier } from './NumberSpinner';
-import { buildAndTurn, installTestWidgetFactory } from './testing';
+import { buildAndTurn, installTestWidgetFactory, uninstallWidgetFactory } from './testing';
 import { clearTextInputFocus } from './textInputPage';
-import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
+import { type WidgetFactory } from './WidgetFactory';
 import { TestPointer, attachedRoot, startWidgetTest } from './testing';
 import { resetClocks } from '../../runtime/timers/testing';
+import { resetInputDispatcher } from '../input/testing';
 
 let factory: WidgetFactory;
 let pointer: TestPointer;

@@ -5,15 +5,15 @@ import { parseJsonObjectText } from '../../core/json';
 import { loggedWarnings } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
 import type { ResourceTestDriver } from '../../res/testing';
-import { ReleaseEvent, TapEvent, resetInputDispatcher, setInputBlocked } from '../input';
+import { ReleaseEvent, TapEvent, setInputBlocked } from '../input';
 import { ActionEvent, NodeHookRegistry, type DisplayNode } from '../tree';
 import { RecordingGraphics } from '../tree/testing';
 import { ButtonState } from './ButtonState';
 import { PUSH_BUTTON_TYPE } from './keys';
 import { PushButton } from './PushButton';
-import { installTestWidgetFactory } from './testing';
-import { uninstallWidgetFactory } from './WidgetFactory';
+import { installTestWidgetFactory, uninstallWidgetFactory } from './testing';
 import { TestPointer, attachedRoot, startWidgetTest, testSlice } from './testing';
+import { resetInputDispatcher } from '../input/testing';
 
 let driver: ResourceTestDriver;
 let pointer: TestPointer;

@@ -17,6 +17,8 @@ import { startResourceTest, type ResourceTestDriver } from '../../res/testing';
 import { EventOrigin, InputDispatcher, PointerRouter, RawUnifiedPointerEvent, UnifiedPointerSource, ViewCapture, installInputDispatcher } from '../input';
 import { TestRoot } from '../tree/testing';
 import { registerWidgetGroups } from './widgetGroups';
+import { widgetFactoryStatics } from './WidgetFactory';
+import { installNodeFactory } from '../tree';
 
 /** A factory over a new widget-type registry holding the rows, installed as the node factory. */
 export function installTestWidgetFactory(rows: readonly WidgetTypeRow[]): WidgetFactory {
@@ -142,4 +144,10 @@ export class TestPointer {
 
 function record(x: number, y: number, time = 0): RawUnifiedPointerEvent {
   return new RawUnifiedPointerEvent(new EventOrigin(), time, null, x, y, 0, false, new ViewCapture());
+}
+
+/** Forgets the widget factory and empties the display tree's node-factory seam. */
+export function uninstallWidgetFactory(): void {
+  widgetFactoryStatics.installed = null;
+  installNodeFactory(null);
 }

@@ -1,5 +1,4 @@
 import { uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
-import { resetTestTargets } from '../../devtools';
 import { TestApi } from '../testapi';
 import { installDebugTools } from './debugTools';
 import { installCursorLayer } from '../../ui/drawncursors';
@@ -15,6 +14,7 @@ import { moduleQueueStatics } from './moduleQueueStatics';
 import { ModuleQueue } from './ModuleQueue';
 import { resetFramework } from '../framework/testing';
 import { resetCursorRegistry } from '../../ui/cursors/testing';
+import { resetTestTargets } from '../../devtools/test/testing';
 
 /** Forgets every runtime static, so that a test starts a page from nothing. */
 export function resetRuntime(): void {

@@ -19,8 +19,7 @@ import {
   SetControlValueCommand,
   SetReplyTimeoutCommand,
 } from './gameCommands';
-import { answerOf, fakeScreen, useFakeScreens } from './testing';
-import { resetTestTargets } from './TestTargets';
+import { answerOf, fakeScreen, useFakeScreens, resetTestTargets } from './testing';
 import { resetGameContext } from '../../runtime/context/testing';
 
 beforeEach(() => {

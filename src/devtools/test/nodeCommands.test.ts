@@ -8,8 +8,8 @@ import { Label, ToggleButton } from '../../ui/widgets';
 import { startWidgetTest } from '../../ui/widgets/testing';
 import { NodeBoundsCommand, NodeDisabledCommand, NodeInfoCommand, NodeSelectedCommand, NodeTextCommand, SetNodeVisibleCommand } from './nodeQueryCommands';
 import { IsWindowShownCommand, ListInputTargetsCommand, TopWindowCommand, WalkTopWindowCommand } from './screenCommands';
-import { answerOf, fakeScreen, useFakeScreens } from './testing';
-import { resetTestTargets, setTestTargets } from './TestTargets';
+import { answerOf, fakeScreen, useFakeScreens, resetTestTargets } from './testing';
+import { setTestTargets } from './TestTargets';
 import { resetInputDispatcher } from '../../ui/input/testing';
 
 beforeEach(() => {

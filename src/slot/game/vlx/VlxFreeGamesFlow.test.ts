@@ -20,9 +20,9 @@ import { FreeGamesState, GameModeStack } from '../../rules';
 import { TextPanel } from '../testing';
 import { EMPTY_FEATURE_VIEW, type FeatureController, type FeatureParts } from '../features';
 import { VlxMediaNames } from './keys';
-import { resetVlxMedia } from './VlxMedia';
 import { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
 import { resetClocks } from '../../../runtime/timers/testing';
+import { resetVlxMedia } from './testing';
 
 const SHOW_MILLIS = 1500;
 const DISPLAY_MILLIS = 3000;

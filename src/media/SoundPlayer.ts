@@ -63,7 +63,7 @@ export function masterVolume(): number {
 }
 
 export function isGloballyMuted(): boolean {
-  return globalMute.get();
+  return globalMute.get() === true;
 }
 
 export function setMasterVolume(volume: number): void {

@@ -18,6 +18,7 @@ export {
   PlayerCommand,
   PlayerSetting,
   SoundPlayer,
+  globalMuteSetting,
   isGloballyMuted,
   masterVolume,
   registeredPlayers,

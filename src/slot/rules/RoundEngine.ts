@@ -12,7 +12,7 @@ import {
   type MessageClass,
   type ServerMessage,
 } from '../../net/messages';
-import type { GameClient, MessageHandler, ReplyTimeout, RequestGateway, RunLater } from '../../net/session';
+import { UnreadableReplyMessage, type GameClient, type MessageHandler, type ReplyTimeout, type RequestGateway, type RunLater } from '../../net/session';
 import { SpinKind } from './enums';
 import { FORCED_STOPS_MARKER, forcedEntryText } from './forcedResults';
 import type { GameModeStack } from './GameModeStack';
@@ -191,6 +191,7 @@ export class RoundEngine {
       },
       MaxWinMessage,
     );
+    services.client.subscribe({ handle: (message: UnreadableReplyMessage) => void this.failOnUnreadableReply(message) }, UnreadableReplyMessage);
   }
 
   private onMaxWin(message: MaxWinMessage): void {
@@ -292,11 +293,11 @@ export class RoundEngine {
    * A reply that could not be read came for the round in flight: the round fails at once with the
    * refund of its stake, as for a result that cannot be evaluated. True when it was this round's.
    */
-  failOnUnreadableReply(replyClass: MessageClass): boolean {
+  failOnUnreadableReply(message: UnreadableReplyMessage): boolean {
     const callback = this.inFlight;
-    if (callback === null || this.awaiting?.replies.includes(replyClass) !== true) return false;
+    if (callback === null || this.awaiting === null || !message.isOneOf(this.awaiting.replies)) return false;
     this.dropAwaitedReply();
-    callback.onFailure(new RoundError(`the ${replyClass.className} could not be read`));
+    callback.onFailure(new RoundError(`the ${message.messageClassName} could not be read`));
     return true;
   }
 

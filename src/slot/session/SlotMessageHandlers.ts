@@ -25,7 +25,15 @@ import {
   type MessageClass,
   type ServerMessage,
 } from '../../net/messages';
-import { loadStartupData, type GameClient, type GameRequestService, type MessageHandler, type ReplyTimeout, type StartupDataState } from '../../net/session';
+import {
+  UnreadableReplyMessage,
+  loadStartupData,
+  type GameClient,
+  type GameRequestService,
+  type MessageHandler,
+  type ReplyTimeout,
+  type StartupDataState,
+} from '../../net/session';
 import type { GameState, HostChannel } from '../../runtime/context';
 import type { GameConfig } from '../rules';
 import { BET_LEVEL_MEMBER, BET_LEVEL_SUFFIX, STORE_KEY_SEPARATOR } from './keys';
@@ -75,6 +83,12 @@ export function betLevelKey(state: GameState): string {
   return `${state.session.playerText ?? ''}${STORE_KEY_SEPARATOR}${state.game.gameId}${BET_LEVEL_SUFFIX}`;
 }
 
+/** The replies the log-in waits for, and the requests it arms their waits with. */
+const HANDSHAKE_REPLIES: readonly MessageClass[] = [GameInitMessage, GameListReply, ResumeGameReply, Message40032, OpenGameReply, Message40292, Message40293];
+const HANDSHAKE_REQUESTS: readonly MessageClass[] = [AccountInfoRequest, GameListRequest, ResumeGameRequest, OpenGameRequest, Request40290];
+/** The replies the log-in subscribes one-shot handlers for. */
+const ONE_SHOT_REPLIES: readonly MessageClass[] = [GameListReply, ResumeGameReply, Message40032, Message40292, Message40293];
+
 function once<M extends ServerMessage>(handle: (message: M) => void): MessageHandler<M> {
   return { oneShot: true, handle };
 }
@@ -111,6 +125,22 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     client.subscribe({ handle: () => setup.dispatcher.dispatch(new ServerNoticeEvent()) }, Message40078);
     client.subscribe({ handle: () => setup.dispatcher.dispatch(new ServerUpdateEvent()) }, Message10008);
     client.subscribe({ handle: () => sendTaggedNotice(setup.host, true) }, Message49342);
+    client.subscribe({ handle: (m: UnreadableReplyMessage) => this.onUnreadableReply(m) }, UnreadableReplyMessage);
+  }
+
+  /**
+   * A reply of the log-in (or of an account refresh) that could not be read fails the pending
+   * callback at once: the log-in tells the host it failed instead of waiting for the time-out.
+   */
+  private onUnreadableReply(message: UnreadableReplyMessage): void {
+    if (this.callback === null || !message.isOneOf([...HANDSHAKE_REPLIES, this.awaitedClass])) return;
+    log.error(`the log-in stops: its ${message.messageClassName} could not be read`);
+    for (const request of HANDSHAKE_REQUESTS) this.setup.replyTimeout.cancel(request);
+    this.setup.replyTimeout.cancel(this.awaitedClass);
+    for (const reply of ONE_SHOT_REPLIES) this.setup.client.unsubscribe(reply);
+    this.accountRequested = false;
+    this.openRequested = false;
+    this.fail();
   }
 
   get completionPending(): boolean {

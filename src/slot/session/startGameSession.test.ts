@@ -36,7 +36,7 @@ import {
   SpinResultMessage,
   type ServerMessage,
 } from '../../net/messages';
-import { LocalResponderRegistry } from '../../net/session';
+import { LocalResponderRegistry, UnreadableReplyMessage } from '../../net/session';
 import { RoundTimeoutError, type GameConfig } from '../rules';
 import { ServerNoticeEvent, ServerUpdateEvent } from './sessionEvents';
 import { loadingPercent } from './startGameSession';
@@ -303,6 +303,37 @@ describe('the log-in handshake against a scripted server', () => {
     s.client.connection.bus.post(listed(null)({} as never)[0]!);
     expect(s.requests.at(-1)).toBe('OpenGameRequest');
     expect(s.ready).toHaveLength(1);
+  });
+});
+
+describe('a reply that cannot be read', () => {
+  it.each([['SpinResultMessage'], ['SpinErrorMessage']])('a %s fails the round at once and gives the stake back; the next round plays', (className) => {
+    let answer = false;
+    const s = server({ SpinRequest: () => (answer ? [new SpinResultMessage(new SpinResult([0, 0, 0, 0, 0]))] : []) });
+    const start = s.state.account.balance;
+    s.round();
+    s.client.connection.bus.post(new UnreadableReplyMessage('GameListReply', null));
+    expect(s.failures).toEqual([]);
+    s.client.connection.bus.post(new UnreadableReplyMessage(className, 'payload.amount'));
+    expect(s.failures.map((e) => e.message)).toEqual([`the ${className} could not be read`]);
+    expect(s.state.account.balance).toBe(start);
+    expect(s.session.replyTimeout.armed).toBe(false);
+    answer = true;
+    s.round();
+    s.runPending();
+    expect(s.state.account.balance).toBe(start - s.ready[0]!.engine.model.totalBet() + s.results[0]!.totalWin);
+  });
+
+  it.each([
+    ['AccountInfoRequest', 'GameInitMessage'],
+    ['GameListRequest', 'GameListReply'],
+    ['OpenGameRequest', 'OpenGameReply'],
+  ])('the reply to the %s fails the log-in at once: the host hears the log-in failed and no wait is left', (request, className) => {
+    const s = server({ [request]: () => [new UnreadableReplyMessage(className, 'payload.amount')] });
+    expect(s.ready).toHaveLength(0);
+    expect(hostNames(s.notices)).toContain('login.failed');
+    expect(s.session.replyTimeout.armed).toBe(false);
+    expect(loggedErrors().filter((line) => line.includes(className))).toHaveLength(1);
   });
 });
 

@@ -60,8 +60,16 @@ function currentGameId(): string {
   return gameContext().gameConfig?.general.gameId ?? '';
 }
 
-function hostTrackerOf(page: PageWindow): HostTracker {
+/**
+ * The bridge to the hosting page's tracking function; none on a page of its own (its parent is
+ * itself, or it has none): there is no host to track for, which is not an error.
+ */
+function hostTrackerOf(page: PageWindow): HostTracker | null {
   const parent = enclosingWindow(page, 'parent');
+  if (parent === null || parent === page) {
+    logger().info('no hosting page: host tracking is off');
+    return null;
+  }
   let track: unknown;
   try {
     track = parent === null ? undefined : parent[HOST_TRACKER_GLOBAL];

@@ -47,11 +47,11 @@ import {
   RoundResult,
 } from '../rules';
 import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
-import { DEFAULT_WAITING_DELAY, GamePresentationKeys, LayoutKinds, MessageKey, RoundAnalytics, START_REGULAR_STATE } from './keys';
+import { DEFAULT_WAITING_DELAY, GamePresentationKeys, LayoutKinds, RoundAnalytics, START_REGULAR_STATE } from './keys';
 import { registerRoundNotices } from './roundNotices';
 import { WinLimitCheck } from './WinLimitCheck';
 import { MainSceneViewBase } from './MainSceneView';
-import { messageKeyFor } from './messageKeys';
+import { idleMessageKey, messageKeyFor } from './messageKeys';
 import { roundButtonFor } from './roundButtonRule';
 import { AutoplayFlow, FreeGamesFlow, IMMEDIATE_TRANSITIONS, PromoFreeGamesFlow, mediaFeatureSounds, type FeatureParts } from './features';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
@@ -1264,8 +1264,9 @@ export class SlotGameController extends SlotScreenController {
       anyReelSpinning: this.reels.anyReelSpinning(),
       totalWin: this.result?.totalWin ?? 0,
       quickStopsForbidden: !this.quickStopsAllowed(),
+      idleChoice: this.idleMessageChosen(),
     });
-    if (choice.key === null || (choice.key === MessageKey.idle && !this.isIdle())) panel.setKey(null);
+    if (choice.key === null || (choice.key === idleMessageKey(this.idleMessageChosen()) && !this.isIdle())) panel.setKey(null);
     else panel.showMessage(choice.key, ...choice.args);
   }
 
@@ -1274,9 +1275,14 @@ export class SlotGameController extends SlotScreenController {
     this.gameView?.updateSpinButtonState();
   }
 
-  /** The idle prompt. */
+  /** Whether the host's settings chose the second idle prompt. */
+  private idleMessageChosen(): boolean {
+    return gameContext().hostSettings?.idleMessageChoice === true;
+  }
+
+  /** The idle prompt, the one the host's settings chose. */
   setMessageIdle(): void {
-    this.slotParts.messagePanel?.showMessage(MessageKey.idle);
+    this.slotParts.messagePanel?.showMessage(idleMessageKey(this.idleMessageChosen()));
   }
 }
 

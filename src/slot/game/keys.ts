@@ -166,6 +166,8 @@ export const PageMessages = {
 export const InfoPageQuery = {
   game: 'game',
   language: 'lang',
+  /** The host settings' page text. */
+  host: 'host',
 } as const;
 
 /** Analytics of a closed page: the category is the page's notice name followed by the suffix. */
@@ -238,6 +240,8 @@ export const AutoplayMemoryKey = {
 /** The message panel's state keys the game screen shows. */
 export const MessageKey = {
   idle: 'press_spin',
+  /** The second idle prompt, which the host's settings may choose. */
+  idleAlternative: 'playing_for_fun',
   spinning: 'touch_to_stop',
   /** While spinning where the host forbids quick stops. */
   spinningNoStop: 'good_luck',

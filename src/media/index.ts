@@ -1,4 +1,5 @@
 export { AudioCapability, audioCapability } from './AudioCapability';
+export { forcedAudioType, forcedVideoType, isAudioTypeForced, isVideoTypeForced } from './forcedMediaTypes';
 export * from './keys';
 export { Media, SilentMedia, EmptyMedia } from './Media';
 export { MediaListener, ForwardingMediaListener } from './Media';

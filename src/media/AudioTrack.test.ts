@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../core/json';
 import { LoadState } from '../res';
 import { startResourceTest } from '../res/testing';
-import { AudioTrack, resetAudioTrackProbe } from './index';
-import { startMediaTest, type FakeAudioCapability } from './testing';
+import { AudioTrack } from './index';
+import { startMediaTest, type FakeAudioCapability, resetAudioTrackProbe } from './testing';
 
 let capability: FakeAudioCapability;
 beforeEach(() => {

@@ -38,8 +38,9 @@ export enum PlayerSetting {
 }
 
 /** The volume and mute every player shares. */
-const shared = { masterVolume: 1, globalMute: false };
-const players: SoundPlayer[] = [];
+export const shared = { masterVolume: 1, globalMute: false };
+/** Every player made, in registration order; folder-private (not in the index). */
+export const players: SoundPlayer[] = [];
 
 export function masterVolume(): number {
   return shared.masterVolume;
@@ -63,13 +64,6 @@ export function setGlobalMute(muted: boolean): void {
 /** Every player alive, in creation order. */
 export function registeredPlayers(): readonly SoundPlayer[] {
   return players;
-}
-
-/** Forgets every player and the shared settings; for test set-up only. */
-export function resetSoundPlayers(): void {
-  players.length = 0;
-  shared.masterVolume = 1;
-  shared.globalMute = false;
 }
 
 /**

@@ -11,15 +11,20 @@ import {
   ReloadingMuteEmulatingElementPlayer,
   onNextRawPointer,
   prepareAudioContext,
-  resetRawPointerLists,
-  resetElementPlayers,
-  resetQueuedElementPlayers,
   setGlobalMute,
   setMediaElementHost,
   setRawPointerLists,
   type AudioContextLike,
 } from './index';
-import { FakeMediaHost, FakePointerLists, startMediaTest, type FakeMediaElement } from './testing';
+import {
+  FakeMediaHost,
+  FakePointerLists,
+  startMediaTest,
+  type FakeMediaElement,
+  resetElementPlayers,
+  resetQueuedElementPlayers,
+  resetRawPointerLists,
+} from './testing';
 
 let driver: ResourceTestDriver;
 let host: FakeMediaHost;

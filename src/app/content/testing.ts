@@ -2,7 +2,7 @@
 // over the loaded layout data.
 import { posix } from 'node:path';
 import { JsonKind, JsonKeys, isJsonArray, isJsonObject, resolveJsonObject, type JsonObjectBase, type JsonValue } from '../../core/json';
-import { forgetActionSchedulers, installAnimationRegistries } from '../../anim';
+import { installAnimationRegistries } from '../../anim';
 import {
   createPaintFromJson,
   drawingTypeFactories,
@@ -29,6 +29,7 @@ import { registerControlWidgetTypes } from '../../slot/controls';
 import { registerVlxWidgetTypes } from '../../slot/game/vlx';
 import { CONTENT_PROJECT_FILE, readContentFiles } from './contentFiles';
 import { uninstallWidgetFactory } from '../../ui/widgets/testing';
+import { forgetActionSchedulers } from '../../anim/testing';
 
 /** File texts by path; a path with "." or ".." segments finds the file it names. */
 class ContentFileMap extends Map<string, string> {

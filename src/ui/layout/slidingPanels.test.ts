@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { defaultActionScheduler, forgetActionSchedulers } from '../../anim';
+import { defaultActionScheduler } from '../../anim';
 import { parseJsonObjectText } from '../../core/json';
 import { BooleanProperty } from '../../core/observable';
 import { Orientation } from '../../core/style';
 import { Panel, deviceOrientationValue, resetDeviceOrientation } from '../tree';
 import { ReversiblePanel, SlideOutPanel, SlidingPanel, installSlideSoundPort } from './index';
+import { forgetActionSchedulers } from '../../anim/testing';
 
 afterEach(() => {
   forgetActionSchedulers();

@@ -8,7 +8,6 @@ export {
   StartOption,
   TextStartOption,
   isSettingOn,
-  optionValue,
   parseOptionNumber,
   type ListOptionEntry,
   type OptionRange,

@@ -9,7 +9,8 @@ import { SessionKindChangedEvent, globalEventDispatcher } from '../../core/event
 import { TimerQueue } from '../../runtime/timers';
 import { TapEvent } from '../../ui/input';
 import { ToggleButton } from '../../ui/widgets';
-import { isGloballyMuted, resetSoundPlayers, setGlobalMute } from '../../media';
+import { isGloballyMuted, setGlobalMute } from '../../media';
+import { resetSoundPlayers } from '../../media/testing';
 import { Panel, StatePanel, deviceOrientationValue, resetDeviceOrientation, type DisplayNode } from '../../ui/tree';
 import { MessagePanel, RoundButton, RoundButtonNames, RoundButtonPanel, WinDisplay } from '../controls';
 import { ReelsController, ReelsGestureEvent, WinLinePresenter, WinLineView, setReelsEnvironment } from '../reels';

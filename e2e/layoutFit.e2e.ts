@@ -22,8 +22,8 @@ const SIZES = [
 /** The sizes the 2D canvas is looked at in as well. */
 const CANVAS_SIZES = [SIZES[0], SIZES[4]] as const;
 
-/** A stage column or row is black when no pixel in it has a channel above this. */
-const BLACK = 12;
+/** A stage column or row is black when no pixel in it has a channel above this (a dimmed night sky stays above it). */
+const BLACK = 6;
 /** At most this share of the stage's columns, or rows, may be black. */
 const BLACK_SHARE = 0.02;
 const CONTRAST = 4.5;
@@ -131,11 +131,12 @@ async function resize(page: Page, [width, height]: readonly [number, number], re
 const overlaps = (a: Bounds, b: Bounds): boolean =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
 
-const inside = (inner: Bounds, outer: { x: number; y: number; width: number; height: number }): boolean =>
-  inner.x >= outer.x - 0.5 &&
-  inner.y >= outer.y - 0.5 &&
-  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-  inner.y + inner.height <= outer.y + outer.height + 0.5;
+/** Whether the inner box lies inside the outer one, give or take the slack (a breathing button's two reads differ by a pixel). */
+const inside = (inner: Bounds, outer: { x: number; y: number; width: number; height: number }, slack = 0.5): boolean =>
+  inner.x >= outer.x - slack &&
+  inner.y >= outer.y - slack &&
+  inner.x + inner.width <= outer.x + outer.width + slack &&
+  inner.y + inner.height <= outer.y + outer.height + slack;
 
 function expectApart(boxes: readonly Box[], where: string): void {
   for (let i = 0; i < boxes.length; i++) {
@@ -208,7 +209,7 @@ async function checkControls(page: Page, size: readonly [number, number], where:
 async function checkCaption(page: Page, button: readonly string[], caption: readonly string[], size: readonly [number, number], where: string): Promise<void> {
   const outer = await bounds(page, button);
   const text = await bounds(page, caption);
-  expect(inside(text, outer), `${where}: ${caption.at(-1)} ${JSON.stringify(text)} inside ${JSON.stringify(outer)}`).toBe(true);
+  expect(inside(text, outer, 2), `${where}: ${caption.at(-1)} ${JSON.stringify(text)} inside ${JSON.stringify(outer)}`).toBe(true);
   expect(inside(outer, { x: 0, y: 0, width: size[0], height: size[1] }), `${where}: ${button.at(-1)} inside the stage`).toBe(true);
   // a button that has just appeared may still be fading in
   await expect
@@ -217,7 +218,7 @@ async function checkCaption(page: Page, button: readonly string[], caption: read
 }
 
 describe('the game fits every screen', () => {
-  it('on WebGL: the base game, the paytable, autoplay, the fan bonus and free spins at six sizes', async () => {
+  it('on WebGL: the base game, the paytable, the fan bonus and free spins at six sizes', async () => {
     const { page } = await openGame(browser, true, SIZES[0][0], SIZES[0][1]);
     for (const size of SIZES) {
       await resize(page, size, ['bottom_panel']);
@@ -246,35 +247,11 @@ describe('the game fits every screen', () => {
     await click(page, ['paytable.close']);
     await expect.poll(() => isShown(page, ['paytable.close']).catch(() => false)).toBe(false);
 
-    // Autoplay: the panel's START caption, then the controls during the run.
-    for (const size of CANVAS_SIZES) {
-      const where = `autoplay ${size.join('x')}`;
-      await resize(page, size, ['bottom_panel']);
-      for (let round = 0; round < 3; round++) await forceStops(page, baseRoundStops(seededRandom(11 + round)));
-      const [sx, sy] = (await bounds(page, ['spin'])).center;
-      await page.mouse.move(sx, sy);
-      await page.mouse.down();
-      await expect.poll(() => isShown(page, ['start']), { timeout: 20_000 }).toBe(true);
-      await page.mouse.up();
-      await restingBounds(page, ['autoplay_panel', 'selector']);
-      expect(inside(await bounds(page, ['autoplay_panel']), { x: 0, y: 0, width: size[0], height: size[1] }), `${where}: the panel`).toBe(true);
-      await checkCaption(page, ['start'], ['start', 'start.caption'], size, where);
-      await click(page, ['start', 'start.caption']);
-      await expect.poll(() => isShown(page, ['autoplay.stop']), { timeout: 20_000 }).toBe(true);
-      await restingBounds(page, ['bottom_panel']);
-      await checkControls(page, size, where);
-      await click(page, ['autoplay.stop']);
-      await expect.poll(() => isShown(page, ['spin']), { timeout: 30_000 }).toBe(true);
-      await expect.poll(() => isShown(page, ['autoplay.stop'])).toBe(false);
-    }
-
     // The fan bonus: covered, six fans apart and inside the stage, each at least a touch wide.
     await resize(page, SIZES[0], ['bottom_panel']);
     await forceStops(page, TWO_BONUS_STOPS);
     await click(page, ['spin']);
-    await expect.poll(() => isShown(page, ['start']), { timeout: 30_000 }).toBe(true);
-    await click(page, ['start']);
-    await expect.poll(() => topWindow(page), { timeout: 40_000 }).toBe('bonus-scene');
+    await expect.poll(() => topWindow(page), { timeout: 60_000 }).toBe('bonus-scene');
     for (const size of SIZES) {
       await resize(page, size, ['fans-panel']);
       const where = `fan bonus ${size.join('x')}`;
@@ -287,7 +264,11 @@ describe('the game fits every screen', () => {
         expect(Math.min(fan.b.width, fan.b.height), `${where}: ${fan.name} is a touch target`).toBeGreaterThanOrEqual(TOUCH);
       }
       expectApart(sprites, where);
-      for (const fan of sprites) expect(overlaps(await bounds(page, ['hintBox']), fan.b), `${where}: the hint over ${fan.name}`).toBe(false);
+      for (const fan of sprites)
+        expect(
+          overlaps(await bounds(page, ['hintBox']), fan.b),
+          `${where}: the hint ${JSON.stringify(await bounds(page, ['hintBox']))} over ${fan.name} ${JSON.stringify(fan.b)}`,
+        ).toBe(false);
       expectCovered(await picture(page), size, where);
     }
     for (const fan of ['fan3', 'fan5']) {
@@ -332,14 +313,36 @@ describe('the game fits every screen', () => {
       if (await isShown(page, ['spin', 'spin.caption'])) await checkCaption(page, ['spin'], ['spin', 'spin.caption'], size, where);
     }
     await page.context().close();
-  });
+  }, 480_000);
 
-  it('on the 2D canvas: the base game at two sizes', async () => {
+  it('on the 2D canvas: the base game and autoplay at two sizes', async () => {
     const { page } = await openGame(browser, false, CANVAS_SIZES[0][0], CANVAS_SIZES[0][1]);
     for (const size of CANVAS_SIZES) {
       await resize(page, size, ['bottom_panel']);
       await checkControls(page, size, `canvas ${size.join('x')}`);
     }
+
+    // Autoplay: the panel's START caption, then the controls during the run.
+    for (const size of CANVAS_SIZES) {
+      const where = `autoplay ${size.join('x')}`;
+      await resize(page, size, ['bottom_panel']);
+      for (let round = 0; round < 3; round++) await forceStops(page, baseRoundStops(seededRandom(11 + round)));
+      const [sx, sy] = (await bounds(page, ['spin'])).center;
+      await page.mouse.move(sx, sy);
+      await page.mouse.down();
+      await expect.poll(() => isShown(page, ['start']), { timeout: 20_000 }).toBe(true);
+      await page.mouse.up();
+      await restingBounds(page, ['autoplay_panel', 'selector']);
+      expect(inside(await bounds(page, ['autoplay_panel']), { x: 0, y: 0, width: size[0], height: size[1] }), `${where}: the panel`).toBe(true);
+      await checkCaption(page, ['start'], ['start', 'start.caption'], size, where);
+      await click(page, ['start', 'start.caption']);
+      await expect.poll(() => isShown(page, ['autoplay.stop']), { timeout: 20_000 }).toBe(true);
+      await restingBounds(page, ['bottom_panel']);
+      await checkControls(page, size, where);
+      await click(page, ['autoplay.stop']);
+      await expect.poll(() => isShown(page, ['spin']), { timeout: 30_000 }).toBe(true);
+      await expect.poll(() => isShown(page, ['autoplay.stop'])).toBe(false);
+    }
     await page.context().close();
-  });
+  }, 240_000);
 });

@@ -2,7 +2,7 @@ export { addDocumentHandler, addDomEventHandler, addElementHandler, ensureAddEve
 export * from './keys';
 export { redirectStorageToTop } from './redirectStorageToTop';
 export { appendDomainParameter, pageHostname, parentDomain, relaxDocumentDomain, relaxedDomain, resetRelaxedDomain } from './relaxDocumentDomain';
-export { configureTracking, resetTracking, setTrackingPrefix, trackEvent, trackGameEvent, trackHostEvent } from './tracking';
+export { configureTracking, resetTracking, setTrackingPrefix, trackEvent, trackingPrefixFor, trackGameEvent, trackHostEvent } from './tracking';
 export { WebKeyValueStore, isStorageUsable, webStorageSource } from './webStorage';
 export { enclosingWindow, isFramed } from './windows';
 export { appendToDomHost, createDomHost, removeFromDomHost, type HostDevice } from './domHost';

@@ -60,8 +60,16 @@ function currentGameId(): string {
   return gameContext().gameConfig?.general.gameId ?? '';
 }
 
-function hostTrackerOf(page: PageWindow): HostTracker {
+/**
+ * The bridge to the hosting page's tracking function; none on a page of its own (its parent is
+ * itself, or it has none): there is no host to track for, which is not an error.
+ */
+function hostTrackerOf(page: PageWindow): HostTracker | null {
   const parent = enclosingWindow(page, 'parent');
+  if (parent === null || parent === page) {
+    logger().info('no hosting page: host tracking is off');
+    return null;
+  }
   let track: unknown;
   try {
     track = parent === null ? undefined : parent[HOST_TRACKER_GLOBAL];
@@ -103,6 +111,11 @@ export function configureTracking(page: PageWindow, config: JsonObjectLike | nul
     logger().info('no analytics account set');
   }
   state.host = hostTrackerOf(page);
+}
+
+/** The tracking prefix of a game: its id, the separator and the further name. */
+export function trackingPrefixFor(gameId: string, name: string): string {
+  return gameId + W.separator + name;
 }
 
 /** The prefix of every analytics category: the game id, a separator and a further name. */

@@ -292,6 +292,7 @@ export class SlotGameView {
     this.listenToTurbo();
     this.listenToLeftHand();
     this.bindSoundButton();
+    this.showMenuButtonForHost();
     this.registrations.push(bus.addHandler(SessionKindChangedEvent, { handle: () => this.unbind() }));
   }
 
@@ -306,6 +307,18 @@ export class SlotGameView {
     const mute = globalMuteSetting();
     button.selected.bindBidirectional(mute);
     this.widgetListeners.push(() => button.selected.unbindBidirectional(mute));
+  }
+
+  /**
+   * The menu button is the hosting page's: a press is for the host's menu, and the game reports
+   * whether it can be pressed. On the game's own page nothing would answer it, so it is hidden
+   * and leaves its place in the row to the other buttons.
+   */
+  private showMenuButtonForHost(): void {
+    const menu = this.binding?.controlWidgetA() ?? null;
+    if (menu === null || this.settings?.flows.host?.hostPresent === true) return;
+    menu.setVisible(false);
+    menu.setManaged(false);
   }
 
   /** The bottom panel's state is also the win panel's and the message panel's; the message panel shows while no win shows. */

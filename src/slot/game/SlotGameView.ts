@@ -244,7 +244,11 @@ export class SlotGameView {
     return new WinLinePresenter(view, columns);
   }
 
-  /** The indicator of the played lines over the presenter and the side panel's line buttons; none without a bet to follow. */
+  /**
+   * The indicator of the played lines over the presenter and the scene's numbered line buttons,
+   * wherever the control layer holds them (beside the reels or in the side panel); none without a
+   * bet to follow.
+   */
   protected createLineIndicator(binding: MainSceneViewBase, settings: SlotGameViewSettings): LineCountIndicator | null {
     const presenter = this.winLines;
     const lines = settings.lineCount;
@@ -255,8 +259,8 @@ export class SlotGameView {
       if (button !== null) buttons.push(button);
       else if (node instanceof DisplayContainer) for (const child of node.children()) collect(child);
     };
-    const side = binding.sidePanel();
-    if (side !== null) collect(side);
+    const holder = binding.controlsBar() ?? binding.sidePanel();
+    if (holder !== null) collect(holder);
     return new LineCountIndicator(presenter, buttons, { lines, fixedLines: settings.config?.fixedLines === true });
   }
 

@@ -21,10 +21,14 @@ const hostTexts: string[] = [];
 const page = window as unknown as Record<string, unknown>;
 if (params.get('connection') !== 'none') page[PageGlobal.connection] = connection;
 page[PageGlobal.numbered] = params.get('numbered') === '1';
+/** The hosting page's tracking function, which the game copies: it keeps what it is called with. */
+const tracked: unknown[] = [];
+page['qmo'] = (entry: unknown) => tracked.push(entry);
 page[PageGlobal.feed] = { subscribe: (listener: (object: unknown) => void) => feedListeners.push(listener) };
 page[HOST_PAGE_GLOBAL] = {
   connection,
   hostTexts,
+  tracked,
   /** Answers a text the game sends its hosting page; the game's test build calls it. */
   answer(text: string): string | null {
     hostTexts.push(text);

@@ -172,3 +172,26 @@ describe('the server connection over the connection object', () => {
     expect(loggableText(`{"type":1,"${ProtocolKeys.routingKey}":"secret-session"}`)).not.toContain('secret-session');
   });
 });
+
+describe('the push feed', () => {
+  it('decodes each pushed object through the envelope decoder: what is no JSON object or no envelope it accepts is one error, and nothing is posted', () => {
+    let push: (object: unknown) => void = () => undefined;
+    const feed = { subscribe: (callback: (object: unknown) => void) => (push = callback) };
+    const connection = new ServerConnection(page({ [PageGlobal.feed]: feed }).globals);
+    const posted: unknown[] = [];
+    connection.bus.subscribe({ handle: (m: ServerMessage) => posted.push(m) }, SpinResultMessage);
+    const cyclic: Record<string, unknown> = {};
+    cyclic['self'] = cyclic;
+    const envelope = (kind: string) => ({
+      [ProtocolKeys.nameKey]: 'tag',
+      [ProtocolKeys.payloadKey]: { [ProtocolKeys.envelopeKindKey]: kind, [ProtocolKeys.routingKey]: 'r', [ProtocolKeys.envelopeBodyKey]: { x: 1 } },
+    });
+    const pushed: unknown[] = [cyclic, undefined, 7, [1], 'text', { no: 'envelope' }, { [ProtocolKeys.payloadKey]: 5 }, envelope('other'), 10n];
+    for (const [index, object] of pushed.entries()) {
+      expect(() => push(object)).not.toThrow();
+      expect(loggedErrors()).toHaveLength(index + 1);
+    }
+    expect(loggedErrors().every((line) => line.includes('push feed'))).toBe(true);
+    expect(posted).toEqual([]);
+  });
+});

@@ -1,3 +1,4 @@
+import { JsonObject, JsonParseException, parsePlainJsonText } from '../../core/json';
 import { loggerFor } from '../../core/log';
 import { CodecRegistry, failedMemberOf, initCodecRegistry } from '../codec';
 import {
@@ -13,7 +14,7 @@ import {
   setMessageNumber,
   type ClientRequest,
   type MessageClass,
-  type ServerMessage,
+  ServerMessage,
 } from '../messages';
 import { PageGlobal, SOCKET_ERROR_TEXT, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
 import { MessageBus } from './MessageBus';
@@ -21,6 +22,9 @@ import type { MessageConnection } from './ports';
 import { UnreadableReplyMessage } from './UnreadableReplyMessage';
 
 const log = loggerFor('ServerConnection');
+
+/** The longest JSON text of one feed object the game reads. */
+const MAX_FEED_TEXT_CHARS = 1 << 20;
 
 /** The hosting page's connection object: the members the game reads, writes and calls. */
 export interface ConnectionObject {
@@ -190,15 +194,39 @@ export class ServerConnection implements MessageConnection {
     }
   }
 
-  /** The feed's objects carry no envelope the codec accepts: each is logged and dropped. */
+  /**
+   * An object of the push feed: written as JSON text and read back as a JSON object, then
+   * decoded through the envelope decoder; a message that results is posted. What is no JSON
+   * object, or what the decoder refuses, is one logged error and nothing else happens.
+   */
   private receiveHostObject(object: unknown): void {
-    let text: string;
+    let text: string | undefined;
     try {
-      text = JSON.stringify(object) ?? String(object);
+      text = JSON.stringify(object);
     } catch {
-      text = String(object);
+      text = undefined;
     }
-    log.warning(`the push feed delivered an object no message is read from: ${loggableText(text)}`);
+    if (text === undefined || text.length > MAX_FEED_TEXT_CHARS) {
+      log.error(`the push feed delivered an object that cannot be read as JSON text (${typeof object}): it is dropped`);
+      return;
+    }
+    let decoded: unknown;
+    try {
+      const value = parsePlainJsonText(text);
+      if (!(value instanceof JsonObject)) throw new JsonParseException('the feed object is no JSON object');
+      decoded = this.codec().decodeEnvelope(value);
+    } catch (error) {
+      log.error(
+        `the push feed delivered an object that is no message envelope (${error instanceof Error ? error.message : String(error)}): ${loggableText(text)}`,
+      );
+      return;
+    }
+    if (!(decoded instanceof ServerMessage)) {
+      log.error(`the push feed's envelope decodes to no message: ${loggableText(text)}`);
+      return;
+    }
+    log.debug(`the push feed delivered ${loggableText(text)}`);
+    this.bus.post(decoded);
   }
 }
 

@@ -4,7 +4,7 @@ export type { BetApprovalCallback, ControlsFlags, HostAnswerHandler, HostCapabil
 export type { HostSessionInfo } from './HostSessionInfo';
 export type { HostToggleFlags } from './HostToggleFlags';
 export type { MoneyFormatter } from './MoneyFormatter';
-export { GameContext, gameContext, resetGameContext, type GameConfigView } from './GameContext';
+export { GameContext, gameContext, type GameConfigView } from './GameContext';
 export {
   AccountPart,
   DEFAULT_SECOND_AMOUNT,

@@ -3,7 +3,7 @@ import { loggedWarnings, testLogSink } from '../../core/log/testing';
 import { SessionStatus } from '../../core/style';
 import { MemoryKeyValueStore } from '../../host';
 import { PromoFreeGamesState } from '../rules';
-import { startTestSession } from '../session/sessionTesting';
+import { startTestSession } from '../session/testing';
 import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
 
 function model() {

@@ -5,7 +5,7 @@ import { HostPromoGamesCountEvent } from '../../host/messenger';
 import { Message40097, Message40097Data, StakeInfoData, StakeInfoReply } from '../../net/messages';
 import { setReelsEnvironment } from '../reels';
 import { AutoplayState, FreeGamesState, PromoFreeGamesState, RoundError, RoundTimeoutError } from '../rules';
-import { featureGame } from './featureGameTesting';
+import { featureGame } from './testing';
 import { readStakeTexts } from './features';
 
 afterEach(() => setReelsEnvironment(null));

@@ -40,7 +40,7 @@ import { LocalResponderRegistry, UnreadableReplyMessage } from '../../net/sessio
 import { RoundTimeoutError, type GameConfig } from '../rules';
 import { ServerNoticeEvent, ServerUpdateEvent } from './sessionEvents';
 import { loadingPercent } from './startGameSession';
-import { hostNames, startTestSession, type Script } from './sessionTesting';
+import { hostNames, startTestSession, type Script } from './testing';
 
 function init(levels: (number | null)[] = [5, 10, 20], changes: Partial<GameInitData> = {}): GameInitMessage {
   const data = Object.assign(new GameInitData(), { minTotalBet: 1, maxTotalBet: 100000, value6: 7, value7: 8, betLevels: levels as number[] }, changes);

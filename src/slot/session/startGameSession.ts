@@ -86,6 +86,8 @@ export interface SessionStartSetup {
   readonly onReady?: (ready: ReadySession) => void;
   /** The game's own changes to the round model's evaluators, made once when the model is made. */
   readonly adjustRound?: RoundAdjustment;
+  /** Sets the page's tracking up from the configuration, once the host's data is merged into it. */
+  readonly configureTracking?: (configJson: JsonObjectBase) => void;
 }
 
 /** The services a game's round adjustment may keep: the client, the reply time-out and the pick sender. */
@@ -307,6 +309,7 @@ export function startSession(setup: SessionStartSetup, configJson: JsonObjectBas
   if (host !== null) requestHostData(host, configJson);
   const config = readGameConfig(configJson);
   context.gameConfig = config;
+  setup.configureTracking?.(configJson);
   const g = config.general;
   host?.sendStartValues(MessengerKeys.Report.startValues, [config.featureEngine, g.debugTools, g.hostControls]);
   const orientation = g.orientation.ordinal;

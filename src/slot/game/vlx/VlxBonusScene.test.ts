@@ -8,7 +8,7 @@ import type { TextFormat } from '../../../res';
 import { TapEvent } from '../../../ui/input';
 import { Panel } from '../../../ui/tree';
 import { FrameSprite, Label, ValueBar } from '../../../ui/widgets';
-import { startWidgetTest, testFormat } from '../../../ui/widgets/widgetTesting';
+import { startWidgetTest, testFormat } from '../../../ui/widgets/testing';
 import { GameModeStack } from '../../rules';
 import { BonusSceneView } from '../sceneViews';
 import { BonusSceneGroups, BonusSceneIds, BonusTexts } from './keys';

@@ -8,7 +8,7 @@ import type { ActiveControlsPanel, RoundWinDisplay } from '../controls';
 import { ReelsController, ReelsOptions } from '../reels';
 import { installReelsFixture, stripReelScene } from '../reels/testing';
 import { ReelRotationHolder } from '../rules';
-import { startTestSession, type SessionHarnessOptions } from '../session/sessionTesting';
+import { startTestSession, type SessionHarnessOptions } from '../session/testing';
 import { GameIdleEvent, RoundStartedEvent } from './roundEvents';
 import { SlotGameController, type RoundPresentation, type SlotGameParts } from './SlotGameController';
 import type { FeatureSceneView, FeatureSounds } from './features';

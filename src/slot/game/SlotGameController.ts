@@ -253,8 +253,8 @@ export class SlotGameController extends SlotScreenController {
   autoplayMemory: AutoplayMemory | null = null;
   /** Set from an accepted spin press until the round's reels stopped or the round failed. */
   private roundRunning = false;
-  /** The pending mode state whose start the server was told of last. */
-  private announcedFeature: object | null = null;
+  /** The server was told that the running feature started; cleared when the base game plays again. */
+  private featureAnnounced = false;
   private readonly defaultRotation = new ReelRotationSettings();
   private releaseAutoplayControls: (() => void) | null = null;
   private releasePanelToggles: (() => void) | null = null;
@@ -717,24 +717,22 @@ export class SlotGameController extends SlotScreenController {
       this.roundRunning = false;
       this.loadPendingFeatureAssets(() => this.runFeatureTask());
     } else if (stack.needsFeatureEnd()) {
-      this.announcedFeature = null;
       this.roundRunning = false;
       this.onFeatureEnd();
     } else {
-      this.announcedFeature = null;
+      if (!stack.inFreeMode() && !(stack.activeMode() instanceof BonusState)) this.featureAnnounced = false;
       this.startNextRound();
     }
   }
 
   /**
-   * Tells the server that the pending feature starts, once per pending state, unless it is a
-   * free-games retrigger or a re-spin (those go on within the feature the server already runs).
+   * Tells the server, once, that a feature starts from the base game: the features it leads into
+   * (the free games a bonus gives), a free-games retrigger and a re-spin go on within it.
    */
   private announceFeatureStart(): void {
     const stack = this.modeStack;
-    const pending: object = stack.pending ? stack : stack.top();
-    if (pending === this.announcedFeature || stack.freeGamesRetriggered() || stack.respinPending()) return;
-    this.announcedFeature = pending;
+    if (this.featureAnnounced || !stack.featurePending() || stack.freeGamesRetriggered() || stack.respinPending()) return;
+    this.featureAnnounced = true;
     this.slotParts.features?.requests?.sendFeatureStart();
   }
 
@@ -1221,6 +1219,7 @@ export class SlotGameController extends SlotScreenController {
     if (this.roundRunning || this.reels.anyReelSpinning() || !(stack.featurePending() || stack.needsFeatureEnd() || stack.hasWaitingFreeSpinsVariant())) return;
     this.slotParts.roundButtons?.button(RoundButtonNames.start)?.setVisible(false);
     this.slotParts.dispatcher.dispatch(new GameStateChangedEvent());
+    this.announceFeatureStart();
     this.winDisplay.finishAndContinue(this.continueTask);
   }
   protected onFeatureStep(): void {

@@ -374,6 +374,23 @@ describe('tracking through the hosting page', () => {
   });
 });
 
+describe('hostile host settings', () => {
+  it('a settings answer with a key of the wrong type is one logged error: the earlier settings stay and the game plays on', async () => {
+    const hostile = encodeURIComponent(JSON.stringify({ 'controls.default': 'yes', 'autoplay.choices': [5, 10] }));
+    const { page, errors } = await openHarness('', `&settings=${hostile}`);
+    const game = await playableGame(page);
+    const refused = () => errors.filter((line) => line.includes('the host settings were not applied'));
+    await expect.poll(refused).toEqual([expect.stringContaining('"controls.default"')]);
+    // the answer was not taken: the autoplay counts are the layout's, not the host's
+    expect(await hook(page, (h) => h.settings()['autoplayChoices'])).not.toEqual([5, 10]);
+    const start = await balance(game.frame);
+    const won = await game.playRound();
+    expect(await balance(game.frame)).toBe(start - (await totalBet(game.frame)) + won);
+    expect(errors.filter((line) => !line.includes('favicon') && !line.includes('no node "spin"'))).toEqual(refused());
+    await page.context().close();
+  });
+});
+
 describe('what the host commands do to the game, one origin', () => {
   it('holds the game clock while paused, until as many resumes as pauses', async () => {
     const { page } = await openHarness('');

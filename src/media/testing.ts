@@ -1,6 +1,5 @@
 import { BrowserKind, Environment } from '../host/env';
 import { resetActionSchedulers } from '../anim';
-import { resetFrameRuntime } from '../runtime/frame';
 import { AudioCapability } from './AudioCapability';
 import { useMediaTypes } from './createMedia';
 import { Media, MediaListener } from './Media';
@@ -15,6 +14,7 @@ import { resetSoundSystemStart } from './startSoundSystem';
 import { TypeRegistry } from '../runtime/types';
 import { resetRawPointerLists, setRawPointerLists, type RawPointerKind, type RawPointerLists } from './rawPointerLists';
 import type { MediaElementHost, MediaElementLike, VideoElementLike } from './mediaElements';
+import { resetFrameRuntime } from '../runtime/frame/testing';
 
 /** A player over a scripted medium: the test says when it has loaded and how long it is. */
 export class FakePlayer extends SoundPlayer {

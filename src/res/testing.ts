@@ -1,9 +1,8 @@
 import { testLogSink } from '../core/log/testing';
-import { resetStartParameters } from '../runtime/options';
-import { Platform, getPlatform, resetPlatform, setPlatform, RendererKind } from '../runtime/platform';
-import { DrivenPage } from '../runtime/platform/testing';
+import { Platform, getPlatform, setPlatform, RendererKind } from '../runtime/platform';
+import { DrivenPage, resetPlatform } from '../runtime/platform/testing';
 import { Project } from '../runtime/project';
-import { resetClocks, systemTimerQueue } from '../runtime/timers';
+import { systemTimerQueue } from '../runtime/timers';
 import { RequestError, setRequestService, type FetchListener } from '../runtime/requests';
 import { LocationPrefixes } from './LocationPrefixes';
 import { resetResourcePorts } from './ports';
@@ -11,6 +10,8 @@ import { resetPreloaderCount } from './PreloadThrottle';
 import { cancelAllPreloads } from './ScenePreloader';
 import { resetResourceManager } from './ResourceManager';
 import { resetPrefetchedTexts } from './fetchResource';
+import { resetStartParameters } from '../runtime/options/testing';
+import { resetClocks } from '../runtime/timers/testing';
 
 interface PendingFetch {
   readonly url: string;

@@ -20,7 +20,6 @@ import { StubImage } from '../../gfx/testing';
 import { BUILD_PROPERTIES_FILE, ConfigLoader, ImageSlice, SLICE_RESOURCES, installFormatPaintReader, resourceManager, type ResourceLookup } from '../../res';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from '../../ui/layout';
 import { NodeHookRegistry, installNodeEntryServices } from '../../ui/tree';
-import { uninstallWidgetFactory } from '../../ui/widgets';
 import { Framework } from '../framework';
 import { animationEngineTable, animationTypesTable, widgetEngineTable, widgetTypesTable } from '../start';
 import { resetRuntime } from '../start/testing';
@@ -29,6 +28,7 @@ import { Project } from '../../runtime/project';
 import { registerControlWidgetTypes } from '../../slot/controls';
 import { registerVlxWidgetTypes } from '../../slot/game/vlx';
 import { CONTENT_PROJECT_FILE, readContentFiles } from './contentFiles';
+import { uninstallWidgetFactory } from '../../ui/widgets/testing';
 
 /** File texts by path; a path with "." or ".." segments finds the file it names. */
 class ContentFileMap extends Map<string, string> {

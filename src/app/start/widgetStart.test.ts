@@ -8,10 +8,11 @@ import { ImageSlice, SLICE_RESOURCES, setResourceLookup } from '../../res';
 import { Project } from '../../runtime/project';
 import { registerPanelTypes } from '../../ui/layout';
 import { NodeHookRegistry, installNodeEntryServices, type Panel } from '../../ui/tree';
-import { uninstallWidgetFactory, widgetFactory } from '../../ui/widgets';
+import { widgetFactory } from '../../ui/widgets';
 import { FrameworkRegistries } from '../framework';
 import { animationEngineTable, animationTypesTable } from './animationStart';
 import { widgetEngineTable, widgetTypesTable } from './widgetStart';
+import { uninstallWidgetFactory } from '../../ui/widgets/testing';
 
 afterEach(() => {
   uninstallWidgetFactory();

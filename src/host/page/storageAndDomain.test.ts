@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, loggedWarnings, resetTestLogging, testLogSink } from '../../core/log/testing';
-import { resetStartParameters, setStartParameter } from '../../runtime/options';
+import { setStartParameter } from '../../runtime/options';
 import type { PageStorage, PageWindow } from '../../runtime/platform';
 import { StorageScope, getStorageArea, installStorageAreas, resetStorageAreas } from '../storage';
 import { DOMAIN_KEY, appendDomainParameter, parentDomain, relaxDocumentDomain, relaxedDomain, resetRelaxedDomain, webStorageSource } from './index';
+import { resetStartParameters } from '../../runtime/options/testing';
 
 /** A storage area like the browser's, its operations on the prototype; each fake window has its own prototype (realm). */
 function storageClass() {

@@ -12,6 +12,7 @@ import {
 } from '../messages';
 import { PageGlobal, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
 import { ServerConnection, loggableText, type ConnectionObject, type PageGlobals } from './ServerConnection';
+import { UnreadableReplyMessage } from './UnreadableReplyMessage';
 
 class MemorySocket implements ConnectionObject {
   isOpen = false;
@@ -123,6 +124,25 @@ describe('the server connection over the connection object', () => {
     socket.fire(SocketEvent.message, result);
     expect(loggedWarnings().slice(before)).toEqual([expect.stringContaining('type 40022 is awaited by nobody')]);
     expect(posted.filter((p) => p.startsWith('SpinResult'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['an amount that is a text', '{"type":40022,"payload":{"amount":"NaN","stops":[1,2,3,4,5]}}', 'SpinResultMessage', 'payload.amount'],
+    ['stops that are texts', '{"type":40022,"payload":{"stops":["1","2","3","4","5"]}}', 'SpinResultMessage', 'payload.stops'],
+    ['an open amount that is a text of digits', '{"type":40026,"payload":{"amount":"50000"}}', 'OpenGameReply', 'payload.amount'],
+    ['stops nested 100,000 deep', `{"type":40022,"payload":{"stops":${'['.repeat(100_000)}${']'.repeat(100_000)}}}`, 'SpinResultMessage', null],
+  ])('a reply with %s is logged once naming its type and member, and posted as unreadable', (_, text, className, member) => {
+    const { socket, connection } = connected();
+    const unreadable: UnreadableReplyMessage[] = [];
+    connection.bus.subscribe({ handle: (m: UnreadableReplyMessage) => unreadable.push(m) }, UnreadableReplyMessage);
+    const before = loggedErrors().length;
+    socket.fire(SocketEvent.message, text);
+    const lines = loggedErrors().slice(before);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(`${className} (type ${text.slice(8, 13)})`);
+    if (member !== null) expect(lines[0]).toContain(`at member ${member}`);
+    expect(lines[0]!.length).toBeLessThan(1000);
+    expect(unreadable.map((m) => [m.messageClassName, m.member])).toEqual([[className, member]]);
   });
 
   it('does nothing without both page log and socket, and unbinds on the window events', () => {

@@ -1,6 +1,6 @@
 import { JsonObject, JsonParseException, parsePlainJsonText } from '../../core/json';
 import { loggerFor } from '../../core/log';
-import { CodecRegistry, initCodecRegistry } from '../codec';
+import { CodecRegistry, failedMemberOf, initCodecRegistry } from '../codec';
 import {
   ConnectionClosedMessage,
   ConnectionOpenedMessage,
@@ -19,6 +19,7 @@ import {
 import { PageGlobal, SOCKET_ERROR_TEXT, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
 import { MessageBus } from './MessageBus';
 import type { MessageConnection } from './ports';
+import { UnreadableReplyMessage } from './UnreadableReplyMessage';
 
 const log = loggerFor('ServerConnection');
 
@@ -62,6 +63,11 @@ export function loggableText(text: string): string {
 export function typeIdOf(text: string): number | null {
   const match = TYPE_ID.exec(text);
   return match === null ? null : Number(match[1]);
+}
+
+/** A registered class name without its package prefix: the class's own name. */
+function shortClassName(registered: string): string {
+  return registered.slice(registered.lastIndexOf('.') + 1);
 }
 
 /** Reads a parent global; a read that throws (a parent of another origin) counts as absent. */
@@ -132,7 +138,11 @@ export class ServerConnection implements MessageConnection {
     }
   }
 
-  /** @internal decodes a received text and posts it; what cannot be read is logged and dropped. */
+  /**
+   * @internal decodes a received text and posts it; what cannot be read is logged and dropped.
+   * A text of a known type that does not decode is logged once, naming the type and the member,
+   * and posted as an `UnreadableReplyMessage`, so whoever awaits it fails at once.
+   */
   receiveText(text: unknown): void {
     if (typeof text !== 'string') {
       log.error('the connection object delivered a message that is no text');
@@ -145,7 +155,14 @@ export class ServerConnection implements MessageConnection {
       return;
     }
     const registry = this.codec();
-    const message = registry.decodeText<ServerMessage>(text, registry.classNameForId(id));
+    const className = registry.classNameForId(id);
+    let message: ServerMessage | null;
+    try {
+      message = registry.decodeText<ServerMessage>(text, className);
+    } catch (error) {
+      this.onUnreadable(id, shortClassName(className ?? String(id)), error);
+      return;
+    }
     if (message === null) {
       log.error(`a received message of type ${id} decodes to no message`);
       return;
@@ -158,6 +175,13 @@ export class ServerConnection implements MessageConnection {
       return;
     }
     this.bus.post(message);
+  }
+
+  private onUnreadable(id: number, className: string, error: unknown): void {
+    const member = failedMemberOf(error);
+    const reason = error instanceof Error && error.message !== '' ? `: ${error.message}` : '';
+    log.error(`a received ${className} (type ${id}) could not be read${member === null ? '' : ` at member ${member}`}${reason}`);
+    this.bus.post(new UnreadableReplyMessage(className, member));
   }
 
   private subscribeHostFeed(): void {

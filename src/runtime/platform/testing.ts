@@ -1,4 +1,5 @@
 import type { PageDocument, PageElement, PageHandler, PageWindow } from './PageWindow';
+import { platformStatics } from './Platform';
 
 /** Records subscriptions and lets a test fire them. */
 class DrivenTarget {
@@ -128,4 +129,9 @@ export class DrivenPage extends DrivenTarget implements PageWindow {
     }
     this.time = end;
   }
+}
+
+/** Drops the platform object, so that a test can start its own. */
+export function resetPlatform(): void {
+  platformStatics.platform = undefined;
 }

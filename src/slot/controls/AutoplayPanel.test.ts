@@ -5,7 +5,7 @@ import { Orientation } from '../../core/style';
 import { HostSettings } from '../../runtime/context';
 import { Panel, deviceOrientationValue, resetDeviceOrientation } from '../../ui/tree';
 import type { Label } from '../../ui/widgets';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { AutoplayPanel, AutoplayPanelPart } from './AutoplayPanel';
 import { FreeSpinBonusPanel, FreeSpinPanelPart } from './FreeSpinBonusPanel';
 import type { AutoplaySlider } from './AutoplaySlider';

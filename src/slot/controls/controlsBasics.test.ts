@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IllegalArgumentError } from '../../core/errors';
 import { SessionKindChangedEvent, globalEventDispatcher } from '../../core/events';
-import { resetClocks, gameTimerQueue } from '../../runtime/timers';
+import { gameTimerQueue } from '../../runtime/timers';
 import { TapEvent } from '../../ui/input';
 import { ActionEvent, Panel, type DisplayNode } from '../../ui/tree';
 import { ControlId } from './ControlId';
 import { LowerCaseEnum } from './LowerCaseEnum';
 import { MoneyFormat, createMoneyFormat, type MoneyFormatSettings } from './MoneyFormat';
 import { MessageBoxClosedEvent, MessageBoxOpenedEvent, SlotControlGroup, type ControlGroupView } from './SlotControlGroup';
+import { resetClocks } from '../../runtime/timers/testing';
 import { HostSettings } from '../../runtime/context';
 import { gameControlPanelServices, installControlPanelServices } from './ControlPanelServices';
 

@@ -153,9 +153,13 @@ export class FeatureFlowState implements FeatureTransitions {
 
   // ---- the moves ---------------------------------------------------------------------------
 
-  /** The node that holds the bottom panel: it drops out of sight and rises again. */
+  /**
+   * What drops out of sight and rises again: the bottom panel with what it holds (the balance and
+   * bet values and the message panel). Its parent is the layer of every control, which stays put,
+   * so that the round buttons, the win panel and the top buttons keep their places.
+   */
   private bottomContainer(): DisplayNode | null {
-    return this.view.bottomPanel?.parent ?? null;
+    return this.view.bottomPanel;
   }
 
   private drop(): Action {
@@ -188,9 +192,13 @@ export class FeatureFlowState implements FeatureTransitions {
     if (visible !== null) node.setVisible(visible);
   }
 
-  /** The bottom panel drops out of sight while `dropping` runs, then rises again while `rising` runs. */
+  /**
+   * The bottom panel drops out of sight while `dropping` runs, then rises again while `rising`
+   * runs. Each move starts before its step's calls: a call that cuts the flow short (the first
+   * autoplay round's state change) then finds the move running, and the end puts the panel home.
+   */
   private dropAndRaise(dropping: () => void, rising: () => void): Action {
-    return new ActionSequence([both(call(dropping), this.drop()), both(call(rising), this.raise())]);
+    return new ActionSequence([both(this.drop(), call(dropping)), both(this.raise(), call(rising))]);
   }
 
   /** Runs the promotional panels' change; once it has ended (or was cut short) the bottom panel is back in place and done runs. */
@@ -211,12 +219,12 @@ export class FeatureFlowState implements FeatureTransitions {
     return new ActionSequence([
       this.drop(),
       both(
+        this.raise(),
         call(() => {
           setPanelState(view.bottomPanel, BottomPanelStates.regular);
           this.slide(view.betControls, true);
           this.showNotice(notice);
         }),
-        this.raise(),
       ),
     ]);
   }

@@ -253,6 +253,8 @@ export class SlotGameController extends SlotScreenController {
   autoplayMemory: AutoplayMemory | null = null;
   /** Set from an accepted spin press until the round's reels stopped or the round failed. */
   private roundRunning = false;
+  /** The pending mode state whose start the server was told of last. */
+  private announcedFeature: object | null = null;
   private readonly defaultRotation = new ReelRotationSettings();
   private releaseAutoplayControls: (() => void) | null = null;
   private releasePanelToggles: (() => void) | null = null;
@@ -709,16 +711,31 @@ export class SlotGameController extends SlotScreenController {
     this.reels.setDisabled(false);
     const stack = this.modeStack;
     if (stack.featurePending()) {
+      this.announceFeatureStart();
       const autoplay = stack.autoplayState();
       if (autoplay?.unlimited === true) autoplay.roundsLeft = 0;
       this.roundRunning = false;
       this.loadPendingFeatureAssets(() => this.runFeatureTask());
     } else if (stack.needsFeatureEnd()) {
+      this.announcedFeature = null;
       this.roundRunning = false;
       this.onFeatureEnd();
     } else {
+      this.announcedFeature = null;
       this.startNextRound();
     }
+  }
+
+  /**
+   * Tells the server that the pending feature starts, once per pending state, unless it is a
+   * free-games retrigger or a re-spin (those go on within the feature the server already runs).
+   */
+  private announceFeatureStart(): void {
+    const stack = this.modeStack;
+    const pending: object = stack.pending ? stack : stack.top();
+    if (pending === this.announcedFeature || stack.freeGamesRetriggered() || stack.respinPending()) return;
+    this.announcedFeature = pending;
+    this.slotParts.features?.requests?.sendFeatureStart();
   }
 
   /** Loads the resources of the feature that waits, then runs the task. */

@@ -4,6 +4,7 @@ import { Alignment, type Orientation } from '../../core/style';
 import { loggerFor } from '../../core/log';
 import type { BooleanProperty, ChangeListener, Property } from '../../core/observable';
 import { ImageListSpec } from '../../draw';
+import { globalMuteSetting } from '../../media';
 import { TapEvent } from '../../ui/input';
 import type { TimerQueue } from '../../runtime/timers';
 import { AnchorProp, ReversiblePanel, SlidingPanel, StackPanel, TOGGLE_NAME, isLandscape, isSelectableNode } from '../../ui/layout';
@@ -290,7 +291,21 @@ export class SlotGameView {
     this.listenToWinLevels();
     this.listenToTurbo();
     this.listenToLeftHand();
+    this.bindSoundButton();
     this.registrations.push(bus.addHandler(SessionKindChangedEvent, { handle: () => this.unbind() }));
+  }
+
+  /**
+   * The sound button shows and sets the game's sound mute (selected is muted). The mute belongs to
+   * the page, not to the scene: a scene built again shows it as it was, and the host's volume
+   * command and the button change the one setting.
+   */
+  private bindSoundButton(): void {
+    const button = this.binding?.controlWidgetC() ?? null;
+    if (!isSelectableNode(button)) return;
+    const mute = globalMuteSetting();
+    button.selected.bindBidirectional(mute);
+    this.widgetListeners.push(() => button.selected.unbindBidirectional(mute));
   }
 
   /** The bottom panel's state is also the win panel's and the message panel's; the message panel shows while no win shows. */

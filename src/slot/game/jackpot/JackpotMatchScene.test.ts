@@ -8,7 +8,7 @@ import { Panel, deviceOrientationValue, resetDeviceOrientation } from '../../../
 import { GameModeStack } from '../../rules';
 import { GATHER_MILLIS, JackpotMatchScene, MatchSceneIds, TOKEN_FLIGHT_MILLIS, TOKEN_MOVE_MILLIS } from './JackpotMatchScene';
 import { JackpotSounds } from './keys';
-import { buildPickFixture, pushPickRound, startJackpotSceneWorld } from './jackpotTesting';
+import { buildPickFixture, pushPickRound, startJackpotSceneWorld } from './testing';
 
 let stack: GameModeStack;
 let sounds: string[];

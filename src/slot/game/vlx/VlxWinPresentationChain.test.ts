@@ -7,9 +7,8 @@ import { ChainPresentation } from '../createWinPresentation';
 import { PresentationSoundKeys } from '../presentation';
 import { PLAIN_WINDOW, PresentationFixture, TimedSound, lineWin, roundResult } from '../presentation/testing';
 import { VlxMediaNames } from './keys';
-import { MusicSound } from './musicTesting';
+import { MusicSound, resetVlxMedia } from './testing';
 import { VlxBonusState } from './VlxBonusState';
-import { resetVlxMedia } from './VlxMedia';
 import { VlxWinPresentationChain } from './VlxWinPresentationChain';
 
 let f: PresentationFixture;

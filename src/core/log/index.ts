@@ -5,7 +5,6 @@ export {
   allLoggers,
   getRootLogger,
   installLogBackend,
-  isLogBackendInstalled,
   logError,
   logMessage,
   logWarningText,

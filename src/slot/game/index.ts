@@ -42,7 +42,6 @@ export {
   type SceneViewHolder,
 } from './sceneViews';
 export {
-  JACKPOT_DISPLAY_REGISTRATION,
   OnDemandScreen,
   SCREEN_REGISTRATIONS,
   registerGameScreens,

@@ -49,7 +49,7 @@ export class AudioTrack extends AudioResource {
       return;
     }
     if (json.size() === 0) throw new IllegalArgumentError('an empty sound path object');
-    const preferred = audioCapability()?.audioTypeNames()[0];
+    const preferred = audioCapability()?.audioFormat();
     const first = json.get(json.keys()[Symbol.iterator]().next().value as string);
     const path =
       (preferred !== undefined ? json.getString(preferred) : undefined) ??

@@ -1,4 +1,5 @@
 export { AudioCapability, audioCapability } from './AudioCapability';
+export { forcedAudioType, forcedVideoType, isAudioTypeForced, isVideoTypeForced } from './forcedMediaTypes';
 export * from './keys';
 export { Media, SilentMedia, EmptyMedia } from './Media';
 export { MediaListener, ForwardingMediaListener } from './Media';
@@ -18,6 +19,7 @@ export {
   PlayerCommand,
   PlayerSetting,
   SoundPlayer,
+  globalMuteSetting,
   isGloballyMuted,
   masterVolume,
   registeredPlayers,
@@ -76,5 +78,5 @@ export { QueuedAudioElementPlayer } from './QueuedAudioElementPlayer';
 export { AudioResource } from './AudioResource';
 export { AudioTrack } from './AudioTrack';
 export { SoundError } from './SoundError';
-export { FrameworkSounds } from './frameworkSounds';
+export { FrameworkSounds, playSlideSound } from './frameworkSounds';
 export { AudioOverlay } from './AudioOverlay';

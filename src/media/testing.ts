@@ -5,7 +5,7 @@ import { useMediaTypes } from './createMedia';
 import { Media, MediaListener } from './Media';
 import { registerMediaTypes } from './registerMediaTypes';
 import { soundFrameDriver, soundFrameDriverStatics } from './SoundFrameDriver';
-import { PlayerCommand, SoundPlayer, players, shared, type PlayerSetting } from './SoundPlayer';
+import { PlayerCommand, SoundPlayer, players, setGlobalMute, shared, type PlayerSetting } from './SoundPlayer';
 import { setSoundsPaused } from './SoundSource';
 import { TypeRegistry } from '../runtime/types';
 import { hub, setRawPointerLists, type RawPointerKind, type RawPointerLists } from './rawPointerLists';
@@ -309,7 +309,7 @@ export function resetSoundFrameDriver(): void {
 export function resetSoundPlayers(): void {
   players.length = 0;
   shared.masterVolume = 1;
-  shared.globalMute = false;
+  setGlobalMute(false);
 }
 
 /** Forgets the audio context and its master gain. */

@@ -61,8 +61,16 @@ function currentGameId(): string {
   return gameContext().gameConfig?.general.gameId ?? '';
 }
 
-function hostTrackerOf(page: PageWindow): HostTracker {
+/**
+ * The bridge to the hosting page's tracking function; none on a page of its own (its parent is
+ * itself, or it has none): there is no host to track for, which is not an error.
+ */
+function hostTrackerOf(page: PageWindow): HostTracker | null {
   const parent = enclosingWindow(page, 'parent');
+  if (parent === null || parent === page) {
+    logger().info('no hosting page: host tracking is off');
+    return null;
+  }
   let track: unknown;
   try {
     track = parent === null ? undefined : parent[HOST_TRACKER_GLOBAL];
@@ -104,6 +112,11 @@ export function configureTracking(page: PageWindow, config: JsonObjectLike | nul
     logger().info('no analytics account set');
   }
   trackingState.host = hostTrackerOf(page);
+}
+
+/** The tracking prefix of a game: its id, the separator and the further name. */
+export function trackingPrefixFor(gameId: string, name: string): string {
+  return gameId + W.separator + name;
 }
 
 /** The prefix of every analytics category: the game id, a separator and a further name. */

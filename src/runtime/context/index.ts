@@ -16,6 +16,7 @@ export {
   MAX_GAME_STATE_ENTRIES,
   applyHostBalance,
 } from './GameState';
+export { MAX_MONEY_AMOUNT, moneyAmountFault } from './moneyAmount';
 export { HostSettings } from './HostSettings';
 export { PlayerOptions } from './PlayerOptions';
 export { SessionState } from './SessionState';

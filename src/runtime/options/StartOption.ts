@@ -99,6 +99,11 @@ export abstract class StartOption<T> {
   }
 }
 
+/** The value of an option. */
+export function optionValue<T>(option: StartOption<T>): T {
+  return option.value;
+}
+
 /** The value of a boolean option. */
 export function isSettingOn(option: StartOption<boolean>): boolean {
   return option.value;

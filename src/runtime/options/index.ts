@@ -8,6 +8,7 @@ export {
   StartOption,
   TextStartOption,
   isSettingOn,
+  optionValue,
   parseOptionNumber,
   type ListOptionEntry,
   type OptionRange,

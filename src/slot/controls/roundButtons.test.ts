@@ -3,6 +3,7 @@ import { defaultActionScheduler } from '../../anim';
 import { globalEventDispatcher } from '../../core/events';
 import { JsonObject } from '../../core/json';
 import { useGraphicsDevice } from '../../gfx';
+import { Key, KeyAction, KeyEvent, KeyShortcut } from '../../ui/input';
 import { ActionEvent, NodeHookRegistry, Panel } from '../../ui/tree';
 import { TestPointer, attachedRoot, startWidgetTest } from '../../ui/widgets/testing';
 import { PanelStateEvent } from './PanelStateEvent';
@@ -122,6 +123,28 @@ describe('round-button panel', () => {
     spin.setVisible(false);
     spin.setVisible(true);
     expect([spin.transform.isIdentity, spin.findDescendantByName('icon')!.transform.isIdentity, spin.alpha]).toEqual([true, true, 1]);
+  });
+
+  it('posts the action on its shortcut key’s release, as a tap does, while the button takes input', () => {
+    const { spin, start } = panel();
+    spin.setShortcut(new KeyShortcut(Key.Space));
+    start.setShortcut(new KeyShortcut(Key.Space));
+    const key = (action: KeyAction, which = Key.Space, modifiers = 0): void => {
+      pointer.dispatcher.onKeyEvent(new KeyEvent(pointer, action, which, modifiers));
+      pointer.dispatcher.flush();
+    };
+    key(KeyAction.Press);
+    key(KeyAction.Release, Key.Enter);
+    key(KeyAction.Release, Key.Space, Key.Shift.modifierBit);
+    expect(actions).toEqual([]);
+    key(KeyAction.Release);
+    expect(actions).toEqual([spin]);
+    spin.setDisabled(true);
+    key(KeyAction.Release);
+    spin.setDisabled(false);
+    spin.setVisible(false);
+    key(KeyAction.Release);
+    expect(actions).toEqual([spin]);
   });
 
   it('posts the action of a button without an animation set', () => {

@@ -29,6 +29,7 @@ function game(local = false) {
       text: (_key, fallback) => fallback,
       requests: {
         sendAutoplayStatus: () => true,
+        sendFeatureStart: () => true,
         requestStakeInfo: () => {
           sent.push('StakeInfoRequest');
           return local ? holder.g!.session.session.requests.requestStakeInfo() : true;

@@ -72,10 +72,10 @@ beforeEach(() => {
 
 afterEach(() => Project.reset());
 
-function indicator(options: { fixedLines?: boolean; lineEvents?: boolean; lines?: number } = {}) {
+function indicator(options: { fixedLines?: boolean; lineEvents?: boolean; lines?: number; measured?: boolean } = {}) {
   const { columns, view } = winLineScene();
   const presenter = new WinLinePresenter(view, columns, middleRowLines(15));
-  presenter.updateGeometry();
+  if (options.measured !== false) presenter.updateGeometry();
   const buttons = Array.from({ length: 15 }, (_, i) => new FakeButton(i + 1));
   const lines = new IntProperty(options.lines ?? 5);
   const bus = new EventDispatcher();
@@ -110,6 +110,14 @@ describe('LineCountIndicator', () => {
     expect(view.alpha).toBeCloseTo(0.5, 1);
     advance(700);
     expect([shown(), view.alpha, buttons[8]!.glow[0]!.alpha, buttons[8]!.glow[0]!.isVisible()]).toEqual([[], 1, 1, false]);
+  });
+
+  it('measures the cells itself, so the lines are drawn before any round has measured them', () => {
+    const { lines, view } = indicator({ measured: false });
+    expect(view.segments).toEqual([]);
+    lines.set(9);
+    advance(50);
+    expect(view.segments.length).toBeGreaterThan(0);
   });
 
   it('restarts with the new count on a change during the fade, and a game state change cancels it', () => {

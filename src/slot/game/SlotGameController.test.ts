@@ -10,7 +10,7 @@ import { SessionStatus } from '../../core/style';
 import { MaxWinMessage, WinCapData } from '../../net/messages';
 import { Panel } from '../../ui/tree';
 import { TurboSuggestPopup, type ActiveControlsPanel, type RoundWinDisplay } from '../controls';
-import { ReelsGestureEvent, setReelsEnvironment } from '../reels';
+import { ReelsGestureEvent } from '../reels';
 import {
   AutoplayState,
   BetAdjustedEvent,
@@ -41,6 +41,7 @@ import { JackpotStartedEvent, JackpotWonEvent } from './jackpot';
 import type { FeatureAssetLoader } from './featureAssets';
 import { STRIP, sessionReels } from './testing';
 import { resetFrameRuntime } from '../../runtime/frame/testing';
+import { setReelsEnvironment } from '../reels/testing';
 
 const { controlA: K_A, controlB: K_B, controlC: K_C, controlD: K_D } = MessengerKeys.ReportKey;
 

@@ -51,7 +51,7 @@ export { CountProgressBar } from './CountProgressBar';
 export { SLIDER_KNOB_SIZE, Slider, SliderKnob } from './Slider';
 export { ScrollBar, ScrollBarBody } from './ScrollBar';
 export { MAX_TICKS, StepSlider } from './StepSlider';
-export { clampTo, finiteRatio, readFiniteNumber, readOrientation, reportedSlice } from './valueKeys';
+export { clampTo, readFiniteNumber, readOrientation, reportedSlice } from './valueKeys';
 export { FadePulseBox, ImagePulseBox, PULSE_SCALE_TO, ScalePulseBox, StretchedImage } from './ImagePulseBox';
 export { PromptCallback, PromptLabel, TextInputBase } from './TextInputBase';
 export { TextField } from './TextField';

@@ -1,5 +1,6 @@
 import { SYMBOL_BOX_TYPES } from '../../slot/game';
-import { installScrollHandlerFactory } from '../../ui/layout';
+import { playSlideSound } from '../../media';
+import { installScrollHandlerFactory, installSlideSoundPort } from '../../ui/layout';
 import { onDemandTypes } from '../../runtime/ondemand';
 import {
   ON_DEMAND_WIDGET_TYPE_NAMES,
@@ -15,12 +16,13 @@ import type { RegistrationTable } from './EngineModule';
 
 /**
  * The engine's widget table: the widget factory over the framework's widget registry, the
- * readers of entry values, and a scroll handler for every scroll view.
+ * readers of entry values, a scroll handler for every scroll view and the sliding panels' sounds.
  */
 export const widgetEngineTable: RegistrationTable = (registries) => {
   installWidgetFactory(registries.widgets);
   installWidgetEntryReaders();
   installScrollHandlerFactory(createScrollHandler);
+  installSlideSoundPort(playSlideSound);
 };
 
 /**

@@ -1,7 +1,7 @@
 export * from './keys';
 export { WidgetFactory, installWidgetFactory, widgetFactory, type WidgetClass, type WidgetTypeRow } from './WidgetFactory';
 export { installWidgetEntryReaders } from './entryReaders';
-export { WIDGET_TYPES, WIDGET_TYPE_ALIASES } from './widgetTypes';
+export { ON_DEMAND_WIDGET_TYPE_NAMES, WIDGET_TYPES, WIDGET_TYPE_ALIASES, onDemandWidgets } from './widgetTypes';
 export { LeafWidget } from './LeafWidget';
 export { TextWidget, formatNamed, readFormat } from './TextWidget';
 export { Label } from './Label';

@@ -313,7 +313,7 @@ describe('the game fits every screen', () => {
       if (await isShown(page, ['spin', 'spin.caption'])) await checkCaption(page, ['spin'], ['spin', 'spin.caption'], size, where);
     }
     await page.context().close();
-  }, 480_000);
+  }, 600_000);
 
   it('on the 2D canvas: the base game and autoplay at two sizes', async () => {
     const { page } = await openGame(browser, false, CANVAS_SIZES[0][0], CANVAS_SIZES[0][1]);

@@ -1,11 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './support/browser';
-import { click, countOf, isSelected, openGame } from './support/gamePage';
-import { CommandName, NotificationType, RequestKey, testRequest } from './support/testApi';
+import { MessengerKeys } from '../src/host';
+import { launchBrowser, openPage } from './support/browser';
+import { bounds, click, countOf, isSelected, isShown, openGame } from './support/gamePage';
+import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi } from './support/testApi';
 
 // The buttons at the top right of the game screen, as a player uses them: the sound button
-// silences the game and brings its sound back.
+// silences the game and brings its sound back; the menu button, which belongs to a hosting page,
+// shows only where a host frames the game.
 
 /** Stops of the base game without any win: each round ends as soon as its reels stop. */
 const NO_WIN = '23,1,2,16,20';
@@ -79,6 +81,51 @@ describe('the sound button', () => {
     expect(back.length).toBeGreaterThan(0);
     expect(Math.max(...back)).toBeGreaterThan(0);
     expect(watched.errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the menu button', () => {
+  it('is not shown on the game’s own page, where the information and sound buttons keep the right edge', async () => {
+    const watched = await openGame(browser, false, 1280, 720);
+    const { page } = watched;
+    expect(await isShown(page, ['menu_button'])).toBe(false);
+    const sound = await bounds(page, ['sound_button']);
+    const info = await bounds(page, ['info_button']);
+    expect(await isShown(page, ['sound_button'])).toBe(true);
+    expect(sound.x + sound.width).toBeGreaterThan(1280 - 20);
+    expect(info.x).toBeLessThan(sound.x);
+    expect(watched.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('is shown when the host harness frames the game, and the game tells the host it can be pressed', async () => {
+    const game = encodeURIComponent('/index.html?testmode&reports&webgl=off');
+    const { page, errors } = await openPage(browser, `/e2e/harness/host-harness.html?game=${game}`, { viewport: { width: 1100, height: 700 } });
+    await expect.poll(() => page.frames().some((candidate) => candidate.url().includes('/index.html')), { timeout: 30_000 }).toBe(true);
+    const frame: Frame = page.frames().find((candidate) => candidate.url().includes('/index.html'))!;
+    await waitForTestApi(frame);
+    await expect.poll(() => countOf(frame, NotificationType.gameShown), { timeout: 60_000 }).toBe(1);
+    await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
+    expect(await isShown(frame, ['menu_button'])).toBe(true);
+    const K = MessengerKeys.ReportKey;
+    const menuReports = async (): Promise<unknown[]> =>
+      (await page.evaluate(() => (window as unknown as { harness: { log: { direction: string; text: string }[] } }).harness.log))
+        .filter((entry) => entry.direction === 'in')
+        .map((entry) => JSON.parse(entry.text) as Record<string, unknown>)
+        .filter((message) => message['name'] === MessengerKeys.Report.gameState)
+        .map((report) => report[K.controlA]);
+    // The report at binding comes before the controls take input; a round's end reports them again.
+    await expect.poll(async () => (await menuReports()).length, { timeout: 30_000 }).toBeGreaterThan(0);
+    const idle = await countOf(frame, NotificationType.idle);
+    await testRequest(frame, CommandName.forcedResult, { [RequestKey.forced]: NO_WIN });
+    const box = (await (await frame.frameElement()).boundingBox())!;
+    const [x, y] = (await bounds(frame, ['spin'])).center;
+    await page.mouse.click(box.x + x, box.y + y);
+    await expect.poll(() => countOf(frame, NotificationType.idle), { timeout: 30_000 }).toBeGreaterThan(idle);
+    await expect.poll(async () => (await menuReports()).at(-1), { timeout: 30_000 }).toBe(true);
+    expect(await isShown(frame, ['menu_button'])).toBe(true);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 });

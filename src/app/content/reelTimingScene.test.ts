@@ -11,8 +11,7 @@ import { GameModeStack as Stack } from '../../slot/rules';
 import { SliderBar } from '../../ui/layout';
 import { NumberSpinner, SlideSwitcher, TextField } from '../../ui/widgets';
 import { inputDispatcher } from '../../ui/input';
-import { CONTENT_PROJECT_FILE } from './contentFiles';
-import { RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld } from './testing';
+import { CONTENT_PROJECT_FILE, RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld } from './testing';
 import { resetInputDispatcher } from '../../ui/input/testing';
 
 function loadContentProject(): void {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DelayAction, PointTween, defaultActionScheduler, forgetActionSchedulers, installAnimationRegistries, uiActionScheduler } from '../../anim';
+import { DelayAction, PointTween, defaultActionScheduler, installAnimationRegistries, uiActionScheduler } from '../../anim';
 import type { Graphics } from '../../gfx';
 import { frameRuntime, pauseApp, resumeApp } from '../../runtime/frame';
 import { FakeGraphics } from '../../ui/tree/testing';
@@ -12,6 +12,7 @@ import { NodeHookRegistry, Panel, installNodeEntryServices } from '../../ui/tree
 import { Project } from '../../runtime/project';
 import { parseJsonObjectText } from '../../core/json';
 import { resetFrameRuntime } from '../../runtime/frame/testing';
+import { forgetActionSchedulers } from '../../anim/testing';
 
 afterEach(() => {
   resetFrameRuntime();

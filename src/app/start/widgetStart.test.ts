@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { forgetActionSchedulers, installAnimationRegistries, PointTween } from '../../anim';
+import { installAnimationRegistries, PointTween } from '../../anim';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedWarnings } from '../../core/log/testing';
 import { ImageListSpec, TintedImageRef } from '../../draw';
@@ -13,6 +13,7 @@ import { FrameworkRegistries } from '../framework';
 import { animationEngineTable, animationTypesTable } from './animationStart';
 import { widgetEngineTable, widgetTypesTable } from './widgetStart';
 import { uninstallWidgetFactory } from '../../ui/widgets/testing';
+import { forgetActionSchedulers } from '../../anim/testing';
 
 afterEach(() => {
   uninstallWidgetFactory();

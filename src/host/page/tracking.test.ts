@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonObject, JsonBoolean, JsonString } from '../../core/json';
 import { loggedErrors, loggedWarnings, resetTestLogging } from '../../core/log/testing';
 import type { PageWindow } from '../../runtime/platform';
-import { configureTracking, resetTracking, setTrackingPrefix, trackEvent, trackGameEvent, trackHostEvent } from './index';
+import { configureTracking, setTrackingPrefix, trackEvent, trackGameEvent, trackHostEvent } from './index';
+import { resetTracking } from './testing';
 
 function pageOf(extra: Record<string, unknown> = {}): PageWindow {
   return { setTimeout: () => 0, clearTimeout: () => undefined, setInterval: () => 0, ...extra } as PageWindow;

@@ -1,5 +1,7 @@
 import type { PageDocument, PageElement, PageHandler, PageWindow } from './PageWindow';
 import { platformStatics } from './Platform';
+import { useClock } from './clock';
+import { systemClock } from './browserPage';
 
 /** Records subscriptions and lets a test fire them. */
 class DrivenTarget {
@@ -131,7 +133,8 @@ export class DrivenPage extends DrivenTarget implements PageWindow {
   }
 }
 
-/** Drops the platform object, so that a test can start its own. */
+/** Drops the platform object and puts the system clock back as the application clock, so that a test can start its own. */
 export function resetPlatform(): void {
   platformStatics.platform = undefined;
+  useClock(systemClock);
 }

@@ -6,10 +6,12 @@ import { Alignment, Orientation } from '../../core/style';
 import { Length } from '../../core/units';
 import { AnchorProp, ReversiblePanel, SlidingPanel, TOGGLE_NAME } from '../../ui/layout';
 import { SessionKindChangedEvent, globalEventDispatcher } from '../../core/events';
+import type { HostChannel } from '../../runtime/context';
 import { TimerQueue } from '../../runtime/timers';
 import { TapEvent } from '../../ui/input';
 import { ToggleButton } from '../../ui/widgets';
-import { isGloballyMuted, resetSoundPlayers, setGlobalMute } from '../../media';
+import { isGloballyMuted, setGlobalMute } from '../../media';
+import { resetSoundPlayers } from '../../media/testing';
 import { Panel, StatePanel, deviceOrientationValue, resetDeviceOrientation, type DisplayNode } from '../../ui/tree';
 import { MessagePanel, RoundButton, RoundButtonNames, RoundButtonPanel, WinDisplay } from '../controls';
 import { ReelsController, ReelsGestureEvent, WinLinePresenter, WinLineView, setReelsEnvironment } from '../reels';
@@ -225,6 +227,19 @@ describe('SlotGameView binding', () => {
     expect(second.button.selected.get()).toBe(false);
     second.button.selected.set(true);
     expect(isGloballyMuted()).toBe(true);
+  });
+
+  it.each([
+    ['no host channel', null, false],
+    ['a channel with no host behind it', { hostPresent: false }, false],
+    ['a hosting page', { hostPresent: true }, true],
+  ])('with %s, shows the menu button: %s', (_name, host, shown) => {
+    const parts = scene();
+    const menu = named(new Panel(), MainSceneIds.controlWidgetA);
+    parts.root.addChild(menu);
+    const base = settings();
+    bound(parts, { flows: { ...base.flows, host: host as unknown as HostChannel | null } });
+    expect([menu.isVisible(), menu.managed]).toEqual([shown, shown]);
   });
 
   it('removes every listener when the session kind changes', () => {

@@ -8,8 +8,6 @@ import {
   OverlayMessageEvent,
   configureTracking,
   relaxDocumentDomain,
-  resetRelaxedDomain,
-  resetTracking,
   setTrackingPrefix,
   type OverlayEventListener,
 } from '../../host';
@@ -36,6 +34,7 @@ import { resetBindingTable } from '../../runtime/services/testing';
 import { resetStartParameters } from '../../runtime/options/testing';
 import { resetGameContext } from '../../runtime/context/testing';
 import { resetGlobalEventDispatcher } from '../../core/events/testing';
+import { resetRelaxedDomain, resetTracking } from '../../host/page/testing';
 
 /** Every host call as a line of text. */
 class RecordingHost implements Partial<HostChannel> {

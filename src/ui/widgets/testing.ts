@@ -7,7 +7,6 @@ import { TypeRegistry } from '../../runtime/types';
 import { DisplayContainer, NodeHookRegistry, OrientationOverrideHook, type DisplayNode } from '../tree';
 import { installWidgetFactory, type WidgetFactory, type WidgetTypeRow } from './WidgetFactory';
 import { resetTestLogging } from '../../core/log/testing';
-import { forgetActionSchedulers } from '../../anim';
 import { FontProviders, installFontPage } from '../../draw';
 import { FakeFontPage } from '../../draw/text/testing';
 import { useGraphicsDevice } from '../../gfx';
@@ -19,6 +18,7 @@ import { TestRoot } from '../tree/testing';
 import { registerWidgetGroups } from './widgetGroups';
 import { widgetFactoryStatics } from './WidgetFactory';
 import { installNodeFactory } from '../tree';
+import { forgetActionSchedulers } from '../../anim/testing';
 
 /** A factory over a new widget-type registry holding the rows, installed as the node factory. */
 export function installTestWidgetFactory(rows: readonly WidgetTypeRow[]): WidgetFactory {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addEventHandler } from '../../../core/events';
 import { parseJsonObjectText, setDefinitionSource } from '../../../core/json';
-import { resetSoundSourceTable } from '../../../media';
 import { JackpotPickData, JackpotPickMessage } from '../../../net/messages';
 import { BusConnection, SessionGameClient, setGameClient } from '../../../net/session';
 import { GameState, HostSettings, gameContext } from '../../../runtime/context';
@@ -25,6 +24,7 @@ import { JackpotState } from './JackpotState';
 import { buildPickFixture, installPrizeDefinitions, recordSounds } from './testing';
 import { JackpotSounds } from './keys';
 import { resetBindingTable } from '../../../runtime/services/testing';
+import { resetSoundSourceTable } from '../../../media/testing';
 
 let t: ScreenTest;
 let client: SessionGameClient;

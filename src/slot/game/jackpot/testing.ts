@@ -3,7 +3,7 @@
 import { EventDispatcher, addEventHandler, installGlobalEventDispatcher } from '../../../core/events';
 import { JsonObject, parseJsonObjectText, setDefinitionSource, type JsonValue } from '../../../core/json';
 import { resetTestLogging } from '../../../core/log/testing';
-import { Media, resetSoundSourceTable, soundSourceTable } from '../../../media';
+import { Media, soundSourceTable } from '../../../media';
 import { JackpotPickData } from '../../../net/messages';
 import { HostSettings, gameContext } from '../../../runtime/context';
 import { Panel } from '../../../ui/tree';
@@ -17,6 +17,7 @@ import { JackpotState } from './JackpotState';
 import { JackpotPrizeDefinitions as D, JackpotSceneIds as I } from './keys';
 import { resetGameContext } from '../../../runtime/context/testing';
 import { resetClocks } from '../../../runtime/timers/testing';
+import { resetSoundSourceTable } from '../../../media/testing';
 
 /** A sound that writes its plays and stops into the shared list. */
 export class RecordedSound extends Media {

@@ -1,12 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  animationRegistries,
-  defaultActionScheduler,
-  forgetActionSchedulers,
-  installAnimationRegistries,
-  namedAnimation,
-  registerAnimationTypes,
-} from '../../../anim';
+import { animationRegistries, defaultActionScheduler, installAnimationRegistries, namedAnimation, registerAnimationTypes } from '../../../anim';
 import { EventDispatcher } from '../../../core/events';
 import { parseJsonObjectText } from '../../../core/json';
 import { soundSourceTable } from '../../../media';
@@ -23,6 +16,7 @@ import { VlxMediaNames } from './keys';
 import { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
 import { resetClocks } from '../../../runtime/timers/testing';
 import { resetVlxMedia } from './testing';
+import { forgetActionSchedulers } from '../../../anim/testing';
 
 const SHOW_MILLIS = 1500;
 const DISPLAY_MILLIS = 3000;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defaultActionScheduler, forgetActionSchedulers } from '../../../anim';
+import { defaultActionScheduler } from '../../../anim';
 import { SoundSource, soundSourceTable } from '../../../media';
 import { SlotSounds } from '../SlotSounds';
 import { FreeGamesState } from '../../rules';
@@ -10,6 +10,7 @@ import { VlxMediaNames } from './keys';
 import { MusicSound, resetVlxMedia } from './testing';
 import { VlxBonusState } from './VlxBonusState';
 import { VlxWinPresentationChain } from './VlxWinPresentationChain';
+import { forgetActionSchedulers } from '../../../anim/testing';
 
 let f: PresentationFixture;
 let music: SoundSource;

@@ -246,8 +246,8 @@ export class SlotGameView {
 
   /**
    * The indicator of the played lines over the presenter and the scene's numbered line buttons,
-   * wherever the control layer holds them (beside the reels or in the side panel); none without a
-   * bet to follow.
+   * wherever the control layer or the reel window holds them (beside the reels or in the side
+   * panel); none without a bet to follow.
    */
   protected createLineIndicator(binding: MainSceneViewBase, settings: SlotGameViewSettings): LineCountIndicator | null {
     const presenter = this.winLines;
@@ -259,8 +259,7 @@ export class SlotGameView {
       if (button !== null) buttons.push(button);
       else if (node instanceof DisplayContainer) for (const child of node.children()) collect(child);
     };
-    const holder = binding.controlsBar() ?? binding.sidePanel();
-    if (holder !== null) collect(holder);
+    for (const holder of [binding.controlsBar() ?? binding.sidePanel(), binding.reelsBackContainer()]) if (holder !== null) collect(holder);
     return new LineCountIndicator(presenter, buttons, { lines, fixedLines: settings.config?.fixedLines === true });
   }
 

@@ -218,8 +218,16 @@ function buildPanels(): void {
   }
 }
 
+/** The hosting page's tracking function, which the game copies: each call is kept, and logged as a note. */
+const tracked: unknown[][] = [];
+(window as unknown as Record<string, unknown>)['qmo'] = (entry: unknown[]) => {
+  tracked.push(entry);
+  write('note', `tracked: ${JSON.stringify(entry)}`);
+};
+
 const harness = {
   log,
+  tracked,
   readError: null as string | null,
   send,
   postToGame,

@@ -39,8 +39,9 @@ export enum PlayerSetting {
 }
 
 /** The volume every player shares. */
-const shared = { masterVolume: 1 };
-const players: SoundPlayer[] = [];
+export const shared = { masterVolume: 1 };
+/** Every player made, in registration order; folder-private (not in the index). */
+export const players: SoundPlayer[] = [];
 
 /**
  * The mute every player shares, for the whole page: the game's sound button and the host's
@@ -79,13 +80,6 @@ export function setGlobalMute(muted: boolean): void {
 /** Every player alive, in creation order. */
 export function registeredPlayers(): readonly SoundPlayer[] {
   return players;
-}
-
-/** Forgets every player and the shared settings; for test set-up only. */
-export function resetSoundPlayers(): void {
-  players.length = 0;
-  shared.masterVolume = 1;
-  globalMute.set(false);
 }
 
 /**

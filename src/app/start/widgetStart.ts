@@ -1,16 +1,18 @@
 import { SYMBOL_BOX_TYPES } from '../../slot/game';
-import { installScrollHandlerFactory } from '../../ui/layout';
+import { playSlideSound } from '../../media';
+import { installScrollHandlerFactory, installSlideSoundPort } from '../../ui/layout';
 import { WIDGET_TYPES, WIDGET_TYPE_ALIASES, createScrollHandler, installWidgetEntryReaders, installWidgetFactory, widgetFactory } from '../../ui/widgets';
 import type { RegistrationTable } from './EngineModule';
 
 /**
  * The engine's widget table: the widget factory over the framework's widget registry, the
- * readers of entry values, and a scroll handler for every scroll view.
+ * readers of entry values, a scroll handler for every scroll view and the sliding panels' sounds.
  */
 export const widgetEngineTable: RegistrationTable = (registries) => {
   installWidgetFactory(registries.widgets);
   installWidgetEntryReaders();
   installScrollHandlerFactory(createScrollHandler);
+  installSlideSoundPort(playSlideSound);
 };
 
 /** The widget set's types, registered through the factory after the framework's panels, then their second names. */

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultActionScheduler } from '../../anim';
-import { globalEventDispatcher, resetGlobalEventDispatcher } from '../../core/events';
+import { globalEventDispatcher } from '../../core/events';
 import { JsonObject } from '../../core/json';
 import { useGraphicsDevice } from '../../gfx';
-import { Key, KeyAction, KeyEvent, KeyShortcut, resetInputDispatcher } from '../../ui/input';
+import { Key, KeyAction, KeyEvent, KeyShortcut } from '../../ui/input';
 import { ActionEvent, NodeHookRegistry, Panel } from '../../ui/tree';
-import { TestPointer, attachedRoot, startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest } from '../../ui/widgets/testing';
 import { PanelStateEvent } from './PanelStateEvent';
 import { RoundButton } from './RoundButton';
 import { RoundButtonPanel } from './RoundButtonPanel';
+import { resetGlobalEventDispatcher } from '../../core/events/testing';
+import { resetInputDispatcher } from '../../ui/input/testing';
 
 let pointer: TestPointer;
 let heard: (string | null)[];

@@ -12,7 +12,7 @@ import {
 } from '../../anim';
 import { GameStateChangedEvent, SessionKindChangedEvent, globalEventDispatcher, type EventDispatcher, type HandlerRegistration } from '../../core/events';
 import { ImageListSpec } from '../../draw';
-import type { HostChannel } from '../../runtime/context';
+import { gameContext, type HostChannel } from '../../runtime/context';
 import { ReversiblePanel, SlidingPanel } from '../../ui/layout';
 import { StatePanel, Widget, type DisplayNode } from '../../ui/tree';
 import { RoundButtonNames, type MessagePanel, type RoundButtonPanel, type WinDisplay } from '../controls';
@@ -28,6 +28,7 @@ import {
   START_AUTOPLAY_STATE,
 } from './keys';
 import type { FeatureTransitions } from './features';
+import { idleMessageKey } from './messageKeys';
 
 /** The parts of the game view the flows move and set (`SlotGameView` fits). */
 export interface FlowView {
@@ -321,7 +322,7 @@ export class FeatureFlowState implements FeatureTransitions {
       },
       this.services.scheduler,
     );
-    view.messagePanel?.showMessage(MessageKey.idle);
+    view.messagePanel?.showMessage(idleMessageKey(gameContext().hostSettings?.idleMessageChoice === true));
   }
 
   /** The spin button's long press: the start button offers autoplay and the autoplay panel opens. */

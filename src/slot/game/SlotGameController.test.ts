@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BalanceChangedEvent, BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
-import { pauseApp, resetFrameRuntime, resumeApp } from '../../runtime/frame';
+import { pauseApp, resumeApp } from '../../runtime/frame';
 import { GameStateChangedEvent, type BusEvent } from '../../core/events';
 import { RecordingHostChannel } from '../../host/messenger/testing';
 import { GameState, gameContext, type BetApprovalCallback } from '../../runtime/context';
@@ -39,7 +39,8 @@ import { TurboSuggestCounters } from './TurboSuggestCounters';
 import { turboSuggestionOver } from './turboSuggestion';
 import { JackpotStartedEvent, JackpotWonEvent } from './jackpot';
 import type { FeatureAssetLoader } from './featureAssets';
-import { STRIP, sessionReels } from './featureGameTesting';
+import { STRIP, sessionReels } from './testing';
+import { resetFrameRuntime } from '../../runtime/frame/testing';
 
 const { controlA: K_A, controlB: K_B, controlC: K_C, controlD: K_D } = MessengerKeys.ReportKey;
 

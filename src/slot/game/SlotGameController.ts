@@ -3,7 +3,7 @@ import { loggerFor } from '../../core/log';
 import type { InvalidationListener } from '../../core/observable';
 import { uiActionScheduler } from '../../anim';
 import { SessionStatus } from '../../core/style';
-import { MessengerKeys, bareMessageText, sendGameStateToHost, sendHostToggleMessage, trackEvent, type KeyValueStore } from '../../host';
+import { MessengerKeys, sendGameStateToHost, sendHostToggleMessage, setTrackingPrefix, trackEvent, trackingPrefixFor, type KeyValueStore } from '../../host';
 import { FrameworkSounds } from '../../media';
 import { HostPromoGamesCountEvent, HostStopAutoplayEvent } from '../../host/messenger';
 import { gameContext, type BusyWindow, type HostChannel } from '../../runtime/context';
@@ -47,11 +47,11 @@ import {
   RoundResult,
 } from '../rules';
 import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
-import { DEFAULT_WAITING_DELAY, GamePresentationKeys, LayoutKinds, MessageKey, RoundAnalytics, START_REGULAR_STATE } from './keys';
+import { DEFAULT_WAITING_DELAY, GamePresentationKeys, LayoutKinds, RoundAnalytics, START_REGULAR_STATE } from './keys';
 import { registerRoundNotices } from './roundNotices';
 import { WinLimitCheck } from './WinLimitCheck';
 import { MainSceneViewBase } from './MainSceneView';
-import { messageKeyFor } from './messageKeys';
+import { idleMessageKey, messageKeyFor } from './messageKeys';
 import { roundButtonFor } from './roundButtonRule';
 import { AutoplayFlow, FreeGamesFlow, IMMEDIATE_TRANSITIONS, PromoFreeGamesFlow, mediaFeatureSounds, type FeatureParts } from './features';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
@@ -69,6 +69,7 @@ import { amountNoticeText } from './roundNotices';
 import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
 import { controlsPanelOf, winDisplayOf } from './viewPorts';
 import { createWinPresentation, type WinPresentationOwner } from './createWinPresentation';
+import { describeGameToHost, reportRoundToHost } from './hostGameReports';
 
 const log = loggerFor('SlotGameController');
 
@@ -221,7 +222,10 @@ export class SlotGameController extends SlotScreenController {
     onRoundFailure: (error) => {
       // a refusal is the host's decision; whoever refused said why
       if (error instanceof BetRefusedError) log.info(`the round was refused: ${error.message}`);
-      else log.warning(`the round failed: ${error.message}`);
+      else {
+        log.warning(`the round failed: ${error.message}`);
+        this.host?.sendNotice(MessengerKeys.Notice.error);
+      }
       const running = this.roundRunning;
       this.abortSpin();
       if (running) this.promo.onRoundFailed(error);
@@ -249,6 +253,8 @@ export class SlotGameController extends SlotScreenController {
   autoplayMemory: AutoplayMemory | null = null;
   /** Set from an accepted spin press until the round's reels stopped or the round failed. */
   private roundRunning = false;
+  /** The pending mode state whose start the server was told of last. */
+  private announcedFeature: object | null = null;
   private readonly defaultRotation = new ReelRotationSettings();
   private releaseAutoplayControls: (() => void) | null = null;
   private releasePanelToggles: (() => void) | null = null;
@@ -334,6 +340,7 @@ export class SlotGameController extends SlotScreenController {
       log.warning('the game screen shows without a session (no round engine or configuration) or without the main-scene view: no round can be played');
       return;
     }
+    setTrackingPrefix(trackingPrefixFor(config.general.gameId, config.general.gameName));
     if (context.sessionState?.gameInfo.roundRestored !== true) this.restoreBet(engine);
     const rotation = context.reelRotation instanceof ReelRotationHolder ? context.reelRotation : new ReelRotationHolder(config.rotationSettings);
     context.reelRotation = rotation;
@@ -418,6 +425,7 @@ export class SlotGameController extends SlotScreenController {
     view.updateSpinButtonState();
     this.jackpot?.start?.();
     this.sendGameState();
+    if (context.hostChannel !== null) describeGameToHost(context.hostChannel, config, engine.model);
   }
 
   /** Forced stops from the debug panel: queued for the next round, which starts at once when asked and nothing else runs. */
@@ -703,16 +711,31 @@ export class SlotGameController extends SlotScreenController {
     this.reels.setDisabled(false);
     const stack = this.modeStack;
     if (stack.featurePending()) {
+      this.announceFeatureStart();
       const autoplay = stack.autoplayState();
       if (autoplay?.unlimited === true) autoplay.roundsLeft = 0;
       this.roundRunning = false;
       this.loadPendingFeatureAssets(() => this.runFeatureTask());
     } else if (stack.needsFeatureEnd()) {
+      this.announcedFeature = null;
       this.roundRunning = false;
       this.onFeatureEnd();
     } else {
+      this.announcedFeature = null;
       this.startNextRound();
     }
+  }
+
+  /**
+   * Tells the server that the pending feature starts, once per pending state, unless it is a
+   * free-games retrigger or a re-spin (those go on within the feature the server already runs).
+   */
+  private announceFeatureStart(): void {
+    const stack = this.modeStack;
+    const pending: object = stack.pending ? stack : stack.top();
+    if (pending === this.announcedFeature || stack.freeGamesRetriggered() || stack.respinPending()) return;
+    this.announcedFeature = pending;
+    this.slotParts.features?.requests?.sendFeatureStart();
   }
 
   /** Loads the resources of the feature that waits, then runs the task. */
@@ -978,6 +1001,7 @@ export class SlotGameController extends SlotScreenController {
 
   private presentResult(result: RoundResult): void {
     this.sendGameState();
+    if (this.host !== null) reportRoundToHost(this.host, result, this.modeStack, result.model.config);
     this.slotParts.dispatcher.dispatch(new RoundPresentedEvent(result));
     this.presentation.start(result, this);
   }
@@ -1042,7 +1066,7 @@ export class SlotGameController extends SlotScreenController {
     const autoplay = stack.autoplayState();
     const waits = !stack.inFeatureOrAutoplay() || (autoplay !== null && stack.activeMode() === autoplay && autoplay.roundsLeft <= 0);
     if (!waits) return;
-    this.host?.send(bareMessageText(MessengerKeys.Notice.ready));
+    this.host?.sendNotice(MessengerKeys.Notice.idle);
     this.slotParts.dispatcher.dispatch(new GameIdleEvent());
   }
 
@@ -1240,8 +1264,9 @@ export class SlotGameController extends SlotScreenController {
       anyReelSpinning: this.reels.anyReelSpinning(),
       totalWin: this.result?.totalWin ?? 0,
       quickStopsForbidden: !this.quickStopsAllowed(),
+      idleChoice: this.idleMessageChosen(),
     });
-    if (choice.key === null || (choice.key === MessageKey.idle && !this.isIdle())) panel.setKey(null);
+    if (choice.key === null || (choice.key === idleMessageKey(this.idleMessageChosen()) && !this.isIdle())) panel.setKey(null);
     else panel.showMessage(choice.key, ...choice.args);
   }
 
@@ -1250,9 +1275,14 @@ export class SlotGameController extends SlotScreenController {
     this.gameView?.updateSpinButtonState();
   }
 
-  /** The idle prompt. */
+  /** Whether the host's settings chose the second idle prompt. */
+  private idleMessageChosen(): boolean {
+    return gameContext().hostSettings?.idleMessageChoice === true;
+  }
+
+  /** The idle prompt, the one the host's settings chose. */
   setMessageIdle(): void {
-    this.slotParts.messagePanel?.showMessage(MessageKey.idle);
+    this.slotParts.messagePanel?.showMessage(idleMessageKey(this.idleMessageChosen()));
   }
 }
 

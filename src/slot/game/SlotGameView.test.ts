@@ -5,12 +5,13 @@ import { loggedWarnings } from '../../core/log/testing';
 import { Alignment, Orientation } from '../../core/style';
 import { Length } from '../../core/units';
 import { AnchorProp, ReversiblePanel, SlidingPanel, TOGGLE_NAME } from '../../ui/layout';
-import { SessionKindChangedEvent, globalEventDispatcher, resetGlobalEventDispatcher } from '../../core/events';
+import { SessionKindChangedEvent, globalEventDispatcher } from '../../core/events';
 import type { HostChannel } from '../../runtime/context';
 import { TimerQueue } from '../../runtime/timers';
 import { TapEvent } from '../../ui/input';
 import { ToggleButton } from '../../ui/widgets';
-import { isGloballyMuted, resetSoundPlayers, setGlobalMute } from '../../media';
+import { isGloballyMuted, setGlobalMute } from '../../media';
+import { resetSoundPlayers } from '../../media/testing';
 import { Panel, StatePanel, deviceOrientationValue, resetDeviceOrientation, type DisplayNode } from '../../ui/tree';
 import { MessagePanel, RoundButton, RoundButtonNames, RoundButtonPanel, WinDisplay } from '../controls';
 import { ReelsController, ReelsGestureEvent, WinLinePresenter, WinLineView, setReelsEnvironment } from '../reels';
@@ -19,6 +20,7 @@ import { FreeGamesState, GameModeStack, PromoFreeGamesState, type GameConfig } f
 import { BIG_WIN_SHADE_COLOR, MainSceneGroups, MainSceneIds, PORTRAIT_BET_TOGGLE } from './keys';
 import { VlxMainSceneView } from './MainSceneView';
 import { SlotGameView, type SlotGameViewSettings } from './SlotGameView';
+import { resetGlobalEventDispatcher } from '../../core/events/testing';
 
 const CELEBRATION = 5;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { animationRegistries, defaultActionScheduler, forgetActionSchedulers, registerAnimationTypes } from '../../anim';
+import { animationRegistries, defaultActionScheduler, registerAnimationTypes } from '../../anim';
 import { EventDispatcher, GameStateChangedEvent, SessionKindChangedEvent } from '../../core/events';
 import { parseJsonObjectText } from '../../core/json';
 import { resetTestLogging } from '../../core/log/testing';
@@ -11,6 +11,7 @@ import type { LineButton } from './ports';
 import { LineCountChangedEvent } from './reelEvents';
 import { middleRowLines, winLineScene } from './testing';
 import { WinLinePresenter } from './WinLinePresenter';
+import { forgetActionSchedulers } from '../../anim/testing';
 
 /** A side button of its own parts; for tests. */
 class FakeButton implements LineButton {

@@ -35,6 +35,7 @@ export const BALANCE_PANEL = 'balance_panel';
 export const ORIENTATION = 'orientation';
 export const ROUND_NOTIFY = 'round_notify';
 export const BUSY_DELAY = 'busy_delay';
+export const BIG_WIN_RATIO = 'big_win_ratio';
 export const REPLY_TIMEOUT = 'reply_timeout';
 export const SECOND_CHECK = 'second_check';
 export const VERSION = 'version';

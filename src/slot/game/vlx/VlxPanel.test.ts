@@ -4,7 +4,7 @@ import { TypeRegistry } from '../../../runtime/types';
 import { installLayoutEngine, registerPanelTypes, registerSlotContainerTypes } from '../../../ui/layout';
 import type { DisplayNode } from '../../../ui/tree';
 import { WIDGET_TYPES, installWidgetFactory, type Label } from '../../../ui/widgets';
-import { startWidgetTest } from '../../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../../ui/widgets/testing';
 import { registerVlxWidgetTypes, type VlxPanel } from './index';
 
 beforeEach(() => startWidgetTest());

@@ -70,6 +70,7 @@ import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
 import { controlsPanelOf, winDisplayOf } from './viewPorts';
 import { createWinPresentation, type WinPresentationOwner } from './createWinPresentation';
 import { describeGameToHost, reportRoundToHost } from './hostGameReports';
+import { SessionTotals } from './SessionTotals';
 
 const log = loggerFor('SlotGameController');
 
@@ -227,12 +228,15 @@ export class SlotGameController extends SlotScreenController {
         this.host?.sendNotice(MessengerKeys.Notice.error);
       }
       const running = this.roundRunning;
+      this.totals?.onRoundFailed();
       this.abortSpin();
       if (running) this.promo.onRoundFailed(error);
     },
   };
   protected slotParts!: SlotGameParts;
   protected host: HostChannel | null = null;
+  /** The session's running total of stakes and wins, told to the host; none without a host. */
+  protected totals: SessionTotals | null = null;
   protected controlsPanel: ActiveControlsPanel = NO_CONTROLS_PANEL;
   protected winDisplay: RoundWinDisplay = SILENT_WIN_DISPLAY;
   protected presentation: RoundPresentation = COUNT_ONLY_PRESENTATION;
@@ -253,8 +257,8 @@ export class SlotGameController extends SlotScreenController {
   autoplayMemory: AutoplayMemory | null = null;
   /** Set from an accepted spin press until the round's reels stopped or the round failed. */
   private roundRunning = false;
-  /** The pending mode state whose start the server was told of last. */
-  private announcedFeature: object | null = null;
+  /** The server was told that the running feature started; cleared when the base game plays again. */
+  private featureAnnounced = false;
   private readonly defaultRotation = new ReelRotationSettings();
   private releaseAutoplayControls: (() => void) | null = null;
   private releasePanelToggles: (() => void) | null = null;
@@ -273,6 +277,7 @@ export class SlotGameController extends SlotScreenController {
     this.modeStack = parts.engine.modeStack;
     this.reels = parts.reels;
     this.host = parts.host ?? null;
+    this.totals = this.host === null ? null : new SessionTotals(gameContext().sessionState ?? { runningTotal: 0 }, this.host, parts.engine);
     this.controlsPanel = parts.controlsPanel ?? NO_CONTROLS_PANEL;
     this.winDisplay = parts.winDisplay ?? SILENT_WIN_DISPLAY;
     this.presentation = parts.presentation ?? COUNT_ONLY_PRESENTATION;
@@ -717,24 +722,22 @@ export class SlotGameController extends SlotScreenController {
       this.roundRunning = false;
       this.loadPendingFeatureAssets(() => this.runFeatureTask());
     } else if (stack.needsFeatureEnd()) {
-      this.announcedFeature = null;
       this.roundRunning = false;
       this.onFeatureEnd();
     } else {
-      this.announcedFeature = null;
+      if (!stack.inFreeMode() && !(stack.activeMode() instanceof BonusState)) this.featureAnnounced = false;
       this.startNextRound();
     }
   }
 
   /**
-   * Tells the server that the pending feature starts, once per pending state, unless it is a
-   * free-games retrigger or a re-spin (those go on within the feature the server already runs).
+   * Tells the server, once, that a feature starts from the base game: the features it leads into
+   * (the free games a bonus gives), a free-games retrigger and a re-spin go on within it.
    */
   private announceFeatureStart(): void {
     const stack = this.modeStack;
-    const pending: object = stack.pending ? stack : stack.top();
-    if (pending === this.announcedFeature || stack.freeGamesRetriggered() || stack.respinPending()) return;
-    this.announcedFeature = pending;
+    if (this.featureAnnounced || !stack.featurePending() || stack.freeGamesRetriggered() || stack.respinPending()) return;
+    this.featureAnnounced = true;
     this.slotParts.features?.requests?.sendFeatureStart();
   }
 
@@ -860,8 +863,15 @@ export class SlotGameController extends SlotScreenController {
       return;
     }
     const approval = engine.approvalCallback(this.roundCallback);
-    if (this.host === null) approval.onAnswer(true);
-    else this.host.requestBetApproval(-engine.model.totalBet(), (approved) => approval.onAnswer(approved));
+    if (this.host === null) {
+      approval.onAnswer(true);
+      return;
+    }
+    this.host.requestBetApproval(-engine.model.totalBet(), (approved) => {
+      approval.onAnswer(approved);
+      // a stake the engine refused ended the round at once; a booked one leaves it running
+      if (approved && this.roundRunning) this.totals?.onStakeBooked();
+    });
   }
 
   // ---- the result ------------------------------------------------------------------------------
@@ -1002,6 +1012,7 @@ export class SlotGameController extends SlotScreenController {
   private presentResult(result: RoundResult): void {
     this.sendGameState();
     if (this.host !== null) reportRoundToHost(this.host, result, this.modeStack, result.model.config);
+    this.totals?.onRoundWon(result.totalWin);
     this.slotParts.dispatcher.dispatch(new RoundPresentedEvent(result));
     this.presentation.start(result, this);
   }
@@ -1221,6 +1232,7 @@ export class SlotGameController extends SlotScreenController {
     if (this.roundRunning || this.reels.anyReelSpinning() || !(stack.featurePending() || stack.needsFeatureEnd() || stack.hasWaitingFreeSpinsVariant())) return;
     this.slotParts.roundButtons?.button(RoundButtonNames.start)?.setVisible(false);
     this.slotParts.dispatcher.dispatch(new GameStateChangedEvent());
+    this.announceFeatureStart();
     this.winDisplay.finishAndContinue(this.continueTask);
   }
   protected onFeatureStep(): void {

@@ -144,8 +144,10 @@ export class GameSession {
         store: setup.store,
         startupData: this.startupData,
         setLocalMode: (local) => client.setLocalMode(local),
-        // A local session keeps its configured account; a server session opens at the server's balance.
-        ...(SessionStatus.isUnsettled(state.sessionKind) ? {} : { takeOpenBalance: (reply: OpenGameReply) => takeOpenBalance(state, reply, setup.dispatcher) }),
+        // A local session keeps its configured account; a server session (also one switched to) opens at the server's balance.
+        takeOpenBalance: (reply: OpenGameReply) => {
+          if (!SessionStatus.isUnsettled(state.sessionKind)) takeOpenBalance(state, reply, setup.dispatcher);
+        },
       },
       AWAITED_CLASS,
     );
@@ -170,7 +172,9 @@ export class GameSession {
   /**
    * Changes the session's kind: the host hears that no page is open and no round runs, the server
    * session is refreshed or left, the screens drop their registrations, the sounds stop, the
-   * start-up data starts afresh, the host is asked for the player again, and the game logs in again.
+   * start-up data starts afresh, the host is asked for the player again, and the game logs in again:
+   * the switch clears the game-start record, and a session switched to the server must open the
+   * game there and take the server's balance before it plays for real.
    */
   switchSessionStatus(kind: SessionStatus): void {
     const { state, client, dispatcher, context, host } = this.setup;

@@ -469,10 +469,26 @@ export class SlotGameView {
 
   private showBigWin(shown: boolean): void {
     for (const node of this.binding?.bigWinGroup() ?? []) {
+      if (shown) this.centreOnBigWin(node);
+      else node.transform.setTranslation(0, 0);
       node.setVisible(shown);
       if (shown) node.startAnimation();
       else node.haltAnimation();
     }
+  }
+
+  /**
+   * Moves the node so that its centre stands on the big win's centre: the celebration behind the
+   * win panel lies in the scene's layer, the panel in the controls' layer, which may be wider, and
+   * the panel moves to its big-win place. The node's own layout place is left as it is.
+   */
+  private centreOnBigWin(node: DisplayNode): void {
+    const big = this.winPanel?.bigChild() ?? null;
+    const parent = node.parent;
+    if (big === null || parent === null) return;
+    const centre = big.localToStage(big.width / 2, big.height / 2, null);
+    const local = parent.stageToLocal(centre.getX(), centre.getY(), null);
+    node.transform.setTranslation(local.getX() - (node.x + node.width / 2), local.getY() - (node.y + node.height / 2));
   }
 
   /** A re-spin waits on the stack or runs with games left. */

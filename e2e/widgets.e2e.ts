@@ -63,7 +63,8 @@ const actions = (page: Page): Promise<unknown> => widgets(page, (w) => w.actions
 // The scene (e2e/fixtures/widgets/jmm/scene.jmm): the labels "title" (20, 20, 240 x 30) and "fit"
 // (20, 80, 240 x 60, fitted both ways), the image buttons "ok" (300, 20), "off" (300, 140,
 // disabled) and "hover" (300, 260, with a hover skin), the image toggle "sound" (460, 20), each
-// 120 x 80, and the caption button "close" (460, 140, 120 x 40) on cyan, over a white view.
+// 120 x 80, the caption button "close" (460, 140, 120 x 40) on cyan, and the panel "pill" (620,
+// 20, 120 x 80) whose image background is clipped to corners of radius 40, over a white view.
 describe.each([
   ['canvas', false],
   ['WebGL', true],
@@ -79,6 +80,23 @@ describe.each([
       probe(page, 700, 500),
     ]);
     expect(seen).toEqual([NORMAL, DISABLED, NORMAL, NORMAL, CYAN, WHITE].map(hex));
+    expect(errors).toEqual([]);
+  });
+
+  it('clips an image background to its rounded corners: just outside a corner stays white, just inside is drawn', async () => {
+    const { page, errors } = await open(webgl);
+    // each corner is a quadratic arc with the frame's corner as control point: its middle lies a
+    // quarter of the radius (10 px) in from both sides
+    const corners: [number, number, number, number][] = [
+      [620, 20, 1, 1],
+      [740, 20, -1, 1],
+      [740, 100, -1, -1],
+      [620, 100, 1, -1],
+    ];
+    const at = (x: number, y: number, sx: number, sy: number, d: number) => probe(page, sx > 0 ? x + d : x - d - 1, sy > 0 ? y + d : y - d - 1);
+    const outside = await Promise.all(corners.map(([x, y, sx, sy]) => at(x, y, sx, sy, 6)));
+    const inside = await Promise.all(corners.map(([x, y, sx, sy]) => at(x, y, sx, sy, 14)));
+    expect([outside, inside, await probe(page, 680, 60)]).toEqual([Array(4).fill(hex(WHITE)), Array(4).fill(hex(NORMAL)), hex(NORMAL)]);
     expect(errors).toEqual([]);
   });
 

@@ -36,8 +36,8 @@ async function frames(page: Page, count: number): Promise<void> {
   await expect.poll(() => w5(page, (w) => w.frames()), { timeout: 10_000 }).toBeGreaterThanOrEqual(start + count);
 }
 
-async function open(webgl: boolean): Promise<WatchedPage> {
-  const watched = await openPage(browser, `/e2e/pages/widgets5.html?webgl=${webgl ? 'on' : 'off'}`, { viewport: { width: 800, height: 600 } });
+async function open(webgl: boolean, prepare?: (page: Page) => Promise<void>): Promise<WatchedPage> {
+  const watched = await openPage(browser, `/e2e/pages/widgets5.html?webgl=${webgl ? 'on' : 'off'}`, { viewport: { width: 800, height: 600 } }, prepare);
   await watched.page.waitForFunction(() => (window as unknown as { w5?: { shown(): boolean } }).w5?.shown() === true);
   expect(await w5(watched.page, (w) => w.isGl())).toBe(webgl);
   await frames(watched.page, 2);
@@ -73,7 +73,8 @@ async function pixel(page: Page, x: number, y: number): Promise<number[]> {
 // "popup" (280, 10, 240 x 160; "yes" at 290..390 x 110..160), the web view "web" (560, 20, 200 x 150),
 // the shape view "shapes" designed at 100 x 50 (a red 50 x 50 square) filling a 200 x 100 panel at
 // (20, 360), a black box (300, 360, 60 x 100) half under the blurring backdrop (320, 360, 80 x 100),
-// the media panel "player" (560, 360, 200 x 120) of the fixture media with its mute toggle at (570, 370, 60 x 40).
+// the media panel "player" (560, 360, 200 x 120) of the fixture media with its mute toggle at (570, 370, 60 x 40),
+// and the backdrop "shader" (440, 500, 60 x 60) of the animated shader.
 describe.each([
   ['canvas', false],
   ['WebGL', true],
@@ -202,6 +203,47 @@ describe.each([
     await expect.poll(muted).toBe(true);
     await page.mouse.click(600, 390);
     await expect.poll(muted).toBe(false);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the animated shader on WebGL', () => {
+  it('gets the pointer as a fraction of the screen, measured up from the bottom edge, and follows the mouse', async () => {
+    // the last value the page sent to any "uPointer" uniform
+    const { page, errors } = await open(true, async (page) => {
+      await page.addInitScript(() => {
+        const page = window as unknown as { pointerUniform: number[] | null };
+        page.pointerUniform = null;
+        const locations = new WeakSet<WebGLUniformLocation>();
+        for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype] as WebGLRenderingContext[]) {
+          const locate = proto.getUniformLocation;
+          proto.getUniformLocation = function (this: WebGLRenderingContext, program: WebGLProgram, name: string) {
+            const location = locate.call(this, program, name);
+            if (location !== null && name === 'uPointer') locations.add(location);
+            return location;
+          };
+          const set = proto.uniform2fv as (this: WebGLRenderingContext, location: WebGLUniformLocation | null, values: Float32List) => void;
+          proto.uniform2fv = function (this: WebGLRenderingContext, location: WebGLUniformLocation | null, values: Float32List) {
+            if (location !== null && locations.has(location)) page.pointerUniform = Array.from(values).slice(0, 2);
+            set.call(this, location, values);
+          } as typeof proto.uniform2fv;
+        }
+      });
+    });
+    const uniform = () => page.evaluate(() => (window as unknown as { pointerUniform: number[] | null }).pointerUniform);
+    const near = (expected: number[]) => async () => {
+      const got = await uniform();
+      return got !== null && got.every((value, i) => Math.abs(value - expected[i]!) < 0.01);
+    };
+    for (const [x, y] of [
+      [0, 0],
+      [400, 150],
+      [799, 599],
+    ] as const) {
+      await page.mouse.move(x, y, { steps: 2 });
+      await expect.poll(near([x / 800, 1 - y / 600]), { timeout: 10_000 }).toBe(true);
+    }
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -1,7 +1,7 @@
 import { IllegalArgumentError } from '../core/errors';
 import type { ImageListLayer, Insets, RectShape, RectValue } from '../core/geom';
 import { AxisFillMode, type ImageFillMode } from '../core/style';
-import { drawSlice, type Graphics } from '../gfx';
+import { ImageCanvasCache, drawSlice, type Graphics } from '../gfx';
 import type { ImageSlice } from '../res';
 
 /** What fills a widget's box: a colour or an image. */
@@ -113,6 +113,8 @@ export class ImageBackground implements Background {
   static readonly className: string = 'ImageBackground';
 
   readonly slice: ImageSlice;
+  /** The canvas a clipped paint draws the slice into, kept from paint to paint. */
+  private clipCanvas: ImageCanvasCache | null = null;
 
   constructor(
     slice: ImageSlice | null,
@@ -124,14 +126,30 @@ export class ImageBackground implements Background {
     this.slice = slice;
   }
 
-  /** Draws the slice by the fill mode under the opacity factor, clipped to the shape when one is given. */
+  /**
+   * Draws the slice by the fill mode under the opacity factor. Clipped to a shape, the slice is
+   * drawn into a canvas of the whole parts of the size, clipped there to the shape (a canvas clips
+   * to any outline, where a GL target clips only to rectangles), and that canvas is drawn at the
+   * corner in its own size.
+   */
   paint(g: Graphics, x: number, y: number, w: number, h: number, clip: RectShape | null): void {
     if (!(w > 0 && h > 0)) return;
     g.pushState().multiplyAlpha(this.alpha);
-    if (clip !== null) g.clipShape(fitShapeToRect(clip, x, y, w, h));
-    drawSlice(g, this.slice, x, y, w, h, this.fillMode);
-    if (clip !== null) g.popClip();
+    if (clip === null) drawSlice(g, this.slice, x, y, w, h, this.fillMode);
+    else this.paintClipped(g, x, y, w, h, clip);
     g.popState();
+  }
+
+  private paintClipped(g: Graphics, x: number, y: number, w: number, h: number, clip: RectShape): void {
+    const width = Math.max(1, Math.trunc(w));
+    const height = Math.max(1, Math.trunc(h));
+    const canvas = (this.clipCanvas ??= new ImageCanvasCache(true)).graphicsFor(width, height);
+    canvas.clear();
+    canvas.clipShape(fitShapeToRect(clip, 0, 0, w, h));
+    drawSlice(canvas, this.slice, 0, 0, w, h, this.fillMode);
+    canvas.popClip();
+    const image = canvas.targetImage();
+    if (image !== null) g.drawImage(image, x, y, image.width(), image.height());
   }
 
   /**

@@ -3,6 +3,7 @@ import { DeviceCapability } from '../host';
 import { Environment } from '../host/env';
 import { isSettingOn, simultaneousSoundsOption } from '../runtime/options';
 import type { SoundPlayer } from './SoundPlayer';
+import { forcedAudioType, forcedVideoType } from './forcedMediaTypes';
 import { AUDIO_CAPABILITY_NAME, DEFAULT_AUDIO_TYPE, SIMULTANEOUS_KEY } from './keys';
 import { installSimultaneousSoundsAnswer } from './soundSettings';
 
@@ -58,7 +59,17 @@ export class AudioCapability extends DeviceCapability {
     return false;
   }
 
-  /** The names of the audio types to load, best first. */
+  /** The audio type a sound file is chosen by first: the one the "audiotype" start option names, else the default. */
+  audioFormat(): string {
+    return forcedAudioType();
+  }
+
+  /** The video type a video file is chosen by: the one the "videotype" start option names, else the default. */
+  videoFormat(): string {
+    return forcedVideoType();
+  }
+
+  /** The names of the audio types to load after the audio format, best first. */
   audioTypeNames(): readonly string[] {
     return [DEFAULT_AUDIO_TYPE];
   }

@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../core/json';
 import { LoadState } from '../res';
 import { startResourceTest } from '../res/testing';
-import { AudioTrack, resetAudioTrackProbe } from './index';
-import { startMediaTest, type FakeAudioCapability } from './testing';
+import { forcedAudioTypeOption, setStartParameter } from '../runtime/options';
+import { resetStartParameters } from '../runtime/options/testing';
+import { AudioTrack } from './index';
+import { startMediaTest, type FakeAudioCapability, resetAudioTrackProbe } from './testing';
 
 let capability: FakeAudioCapability;
 beforeEach(() => {
@@ -26,6 +28,15 @@ describe('audio tracks', () => {
     ['{"url": {"ogg": "only.ogg"}}', 'only.ogg'],
   ])('%s takes the path %s', (definition, path) => {
     expect(track(definition).path).toBe(path);
+  });
+
+  it('takes the path of the type the "audiotype" start option forces', () => {
+    setStartParameter(forcedAudioTypeOption.key, 'oga');
+    try {
+      expect(track('{"url": {"mp3": "a.mp3", "ogg": "a.ogg"}}').path).toBe('a.ogg');
+    } finally {
+      resetStartParameters();
+    }
   });
 
   it('loads through its own player, and muting a track never loaded makes its player muted', () => {

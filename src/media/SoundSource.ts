@@ -95,7 +95,7 @@ export class SoundSource extends AudioResource implements ChannelOwner, PlayerLo
       return;
     }
     const capability = audioCapability();
-    const keys = [...(capability?.audioTypeNames().slice(0, 1) ?? []), DEFAULT_FORMAT_KEY, ...(capability?.audioTypeNames() ?? [])];
+    const keys = [...(capability === null ? [] : [capability.audioFormat()]), DEFAULT_FORMAT_KEY, ...(capability?.audioTypeNames() ?? [])];
     for (const key of keys) {
       const path = json.getString(key);
       if (path !== undefined) {

@@ -22,3 +22,11 @@ export const FrameworkSounds = {
   win: MediaRef.create('win'),
   special: MediaRef.create('special'),
 } as const;
+
+const slideSounds = [FrameworkSounds.slideIn, FrameworkSounds.slideOut];
+
+/** Stops both slide sounds and plays the one named ("slide_in" or "slide_out") once; another name plays nothing. */
+export function playSlideSound(name: string): void {
+  for (const sound of slideSounds) sound.stop();
+  slideSounds.find((sound) => sound.targetName === name)?.play(1, null);
+}

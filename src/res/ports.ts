@@ -15,6 +15,12 @@ export interface PreloadScene {
   sceneName(): string;
   /** The scene has been shown once. */
   readonly shownOnce: boolean;
+  /**
+   * Loads the types the scene's layout names that are not in yet: true when some are not, and
+   * `done` then runs once they have arrived or failed; false when there is nothing to wait for
+   * (`done` does not run).
+   */
+  awaitTypes?(done: () => void): boolean;
 }
 
 /** What the screen layer does for the resource layer. */
@@ -69,14 +75,3 @@ export const resourcePorts: ResourcePorts = {
   soundSources: null,
   environment: null,
 };
-
-/** Empties the ports; for test set-up only. */
-export function resetResourcePorts(): void {
-  resourcePorts.screens = null;
-  resourcePorts.loadFontResource = null;
-  resourcePorts.loadImage = null;
-  resourcePorts.prepareImage = null;
-  resourcePorts.preferredAudioType = () => null;
-  resourcePorts.soundSources = null;
-  resourcePorts.environment = null;
-}

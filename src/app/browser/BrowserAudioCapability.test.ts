@@ -17,9 +17,17 @@ import {
 } from '../../host';
 import { AudioCapability, setMediaElementHost, type SoundPlayer } from '../../media';
 import { FakeMediaHost, startMediaTest } from '../../media/testing';
-import { pairedVideoOption, resetStartParameters, setStartParameter, simultaneousSoundsOption, webAudioOption } from '../../runtime/options';
+import {
+  forcedAudioTypeOption,
+  forcedVideoTypeOption,
+  pairedVideoOption,
+  setStartParameter,
+  simultaneousSoundsOption,
+  webAudioOption,
+} from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
 import { BrowserAudioCapability } from './BrowserAudioCapability';
+import { resetStartParameters } from '../../runtime/options/testing';
 
 /** A page whose media elements play the listed MIME texts ("maybe"); the rest get "no" from audio elements (as old browsers answer) and "" from video elements. */
 function pageOf(userAgent: string, plays: string[], extra: Record<string, unknown> = {}): PageWindow {
@@ -132,5 +140,54 @@ describe('the player choice', () => {
     setStartParameter(pairedVideoOption.key, 'on');
     expect(kindOf(chooserOf(oldSystem).createVideoPlayer())).toBe('PairedVideoPlayer');
     expect([chooserOf({ os: 6, osVersion: '10.1' }).usesPairedVideo(), chooserOf({ os: 5, osVersion: '9' }).usesPairedVideo()]).toEqual([false, false]);
+  });
+});
+
+describe('the media formats', () => {
+  const OGG = 'audio/ogg; codecs="vorbis"';
+  const MPEG = 'audio/mpeg';
+  const MP4_VIDEO = 'video/mp4; codecs="avc1.42E01E"';
+
+  /** A capability for the browser kind, name, device vendor and user agent, over a page that plays the MIME texts. */
+  function formatsOf(plays: string[], kinds: { browser?: number; name?: string; vendor?: string; userAgent?: string } = {}) {
+    const device = new DeviceInfo(DeviceKind.at(1), null, kinds.vendor ?? null);
+    device.os = new OsInfo(OsKind.at(1), null);
+    const browser = new BrowserInfo(kinds.userAgent ?? DESKTOP, device);
+    browser.browserKind = BrowserKind.at(kinds.browser ?? 3);
+    browser.browserName = kinds.name ?? 'Chrome';
+    const audio = new BrowserAudioCapability(pageOf(DESKTOP, plays), browser);
+    return [audio.audioFormat(), audio.videoFormat()];
+  }
+
+  it.each([
+    ['the best type found of each', [OGG, MPEG, MP4_VIDEO], {}, ['ogg', 'mp4']],
+    ['the defaults when nothing plays', [], {}, ['mp3', 'webm']],
+    ['the default audio type for a user agent that starts its elements late', [OGG], { userAgent: `${DESKTOP} DeferredMediaStart` }, ['mp3', 'webm']],
+    ["the default audio type on the marked vendor's device in another browser", [OGG], { vendor: 'Amazon' }, ['mp3', 'webm']],
+    ["the best type on the marked vendor's device in its own browser", [OGG], { vendor: 'Amazon', name: 'Silk' }, ['ogg', 'webm']],
+    ['the default audio type for browser kind 6', [OGG], { browser: 6 }, ['mp3', 'webm']],
+  ])('choose %s', (_case, plays, kinds, expected) => {
+    expect(formatsOf(plays, kinds)).toEqual(expected);
+  });
+
+  it.each([
+    [forcedAudioTypeOption.key, 'm4a', ['m4a', 'mp4']],
+    [forcedAudioTypeOption.key, ' OGA ', ['ogg', 'mp4']],
+    [forcedAudioTypeOption.key, 'mp3', ['mp3', 'mp4']],
+    [forcedAudioTypeOption.key, 'xyz', ['mp3', 'mp4']],
+    [forcedVideoTypeOption.key, 'webm', ['ogg', 'webm']],
+    [forcedVideoTypeOption.key, 'm4v', ['ogg', 'mp4']],
+    [forcedVideoTypeOption.key, 'ogv', ['ogg', 'ogv']],
+    [forcedVideoTypeOption.key, 'png', ['ogg', 'webm']],
+  ])('with %s=%j the formats are %j, whatever the browser plays', (key, value, expected) => {
+    setStartParameter(key, value);
+    expect(formatsOf([OGG, MPEG, MP4_VIDEO])).toEqual(expected);
+  });
+
+  it('the default capability answers the forced types, or the defaults', () => {
+    expect([new AudioCapability().audioFormat(), new AudioCapability().videoFormat()]).toEqual(['mp3', 'webm']);
+    setStartParameter(forcedAudioTypeOption.key, 'm4a');
+    setStartParameter(forcedVideoTypeOption.key, 'mp4');
+    expect([new AudioCapability().audioFormat(), new AudioCapability().videoFormat()]).toEqual(['m4a', 'mp4']);
   });
 });

@@ -1,5 +1,6 @@
 import { JsonBoolean, type JsonObject } from '../../core/json';
-import { compareVersions, versionTest, type BrowserInfo } from '../../host';
+import { VENDOR_MARKER, versionTest, type BrowserInfo } from '../../host';
+import { compareVersionTexts } from '../../core/json';
 import {
   AttributeGuardedVideoPlayer,
   AudioElementPlayer,
@@ -17,6 +18,11 @@ import {
   AUDIO_TYPE_PROBES,
   AudioCapability,
   DEFAULT_AUDIO_TYPE,
+  DEFAULT_VIDEO_TYPE,
+  forcedAudioType,
+  forcedVideoType,
+  isAudioTypeForced,
+  isVideoTypeForced,
   SIMULTANEOUS_KEY,
   VIDEO_TYPE_PROBES,
   WEB_AUDIO_KEY,
@@ -25,6 +31,7 @@ import { isSettingOn, pairedVideoOption, simultaneousSoundsOption, webAudioOptio
 import type { PageWindow } from '../../runtime/platform';
 import {
   AUDIO_CONTEXT_CONSTRUCTORS,
+  BROWSER_NAME_MARKER,
   DEFERRED_START_MARKER,
   RELOADING_MUTE_EMULATION_VERSION,
   PRIMING_SOUND_ADDRESS,
@@ -110,7 +117,7 @@ export class BrowserAudioCapability extends AudioCapability {
       this.available = this.audioType !== null;
       return;
     }
-    if (device.deviceKind.ordinal === 3 && os.osKind.ordinal === 6 && os.osVersion !== null && compareVersions(os.osVersion, PRIMING_VERSION) === 0) {
+    if (device.deviceKind.ordinal === 3 && os.osKind.ordinal === 6 && os.osVersion !== null && compareVersionTexts(os.osVersion, PRIMING_VERSION) === 0) {
       primeAudioElement(page);
     }
     this.webAudio = AUDIO_CONTEXT_CONSTRUCTORS.some((name) => typeof page[name] === 'function') && !silk;
@@ -174,6 +181,30 @@ export class BrowserAudioCapability extends AudioCapability {
 
   override isHandheldSystem(): boolean {
     return this.browser.device.isHandheld;
+  }
+
+  /**
+   * The forced audio type when the start option gives one; else the default type for a user agent
+   * that starts its elements late, for the marked vendor's devices in a browser other than their
+   * own and for browser kind 6; else the best type found, or the default.
+   */
+  override audioFormat(): string {
+    if (isAudioTypeForced()) return forcedAudioType();
+    const browser = this.browser;
+    if (
+      browser.userAgent.includes(DEFERRED_START_MARKER) ||
+      (browser.device.vendor === VENDOR_MARKER && browser.browserName !== BROWSER_NAME_MARKER) ||
+      browser.browserKind.ordinal === 6
+    ) {
+      return DEFAULT_AUDIO_TYPE;
+    }
+    return this.audioType ?? DEFAULT_AUDIO_TYPE;
+  }
+
+  /** The forced video type when the start option gives one; else the best type found, or the default. */
+  override videoFormat(): string {
+    if (isVideoTypeForced()) return forcedVideoType();
+    return this.videoType ?? DEFAULT_VIDEO_TYPE;
   }
 
   override audioTypeNames(): readonly string[] {

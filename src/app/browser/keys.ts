@@ -14,8 +14,10 @@ export const SIMULTANEOUS_IOS_VERSION = '9';
 /** Browser kind 6 at or above this version gets the mute-emulating element player; below it (and at or above the reloading version), the reloading one. System kind 6 below it may use the paired video player. */
 export const MUTE_EMULATION_VERSION = '10';
 export const RELOADING_MUTE_EMULATION_VERSION = '4';
-/** A user agent with this text starts its elements only at their can-play event. */
+/** A user agent with this text starts its elements only at their can-play event, and loads the default audio type. */
 export const DEFERRED_START_MARKER = 'DeferredMediaStart';
+/** The own browser of the marked vendor's devices: any other browser there loads the default audio type. */
+export const BROWSER_NAME_MARKER = 'Silk';
 /** From this version of system kind 6 on, the audio context is resumed whenever the system suspends or interrupts it. */
 export const STATE_RESUME_VERSION = '13';
 /** The parent page's event feed whose events resume the audio context. */

@@ -5,6 +5,7 @@ import {
   drawingTypeFactories,
   imageSlicingRoutines,
   installDrawingFactories,
+  installShaderPointer,
   registerDrawingTypes,
   registerFontRegistry,
 } from '../../draw';
@@ -12,6 +13,7 @@ import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, re
 import { registerControlWidgetTypes } from '../../slot/controls';
 import { registerReelTypes } from '../../slot/reels';
 import { registerVlxWidgetTypes } from '../../slot/game/vlx';
+import { inputDispatcher } from '../../ui/input';
 import { animationEngineTable } from './animationStart';
 import type { RegistrationTable } from './EngineModule';
 import { slotWidgetTypesTable, widgetEngineTable, widgetTypesTable } from './widgetStart';
@@ -19,9 +21,23 @@ import { slotWidgetTypesTable, widgetEngineTable, widgetTypesTable } from './wid
 // The type tables every page that shows the game's layouts hands the start-up: the game page and
 // the test pages that show its scenes or a fixture's.
 
-/** The drawing layer's engine step: drawing types and factories, image slicing, the paint reader and the font registry. */
+/** The pointer of the input dispatcher in force, which the animated shader follows. */
+const dispatcherPointer = {
+  get pointerX(): number {
+    return inputDispatcher().pointerX;
+  },
+  get pointerY(): number {
+    return inputDispatcher().pointerY;
+  },
+};
+
+/**
+ * The drawing layer's engine step: drawing types and factories, image slicing, the paint reader,
+ * the font registry and the pointer the animated shader follows.
+ */
 export const drawingEngineTable: RegistrationTable = () => {
   registerDrawingTypes();
+  installShaderPointer(dispatcherPointer);
   installDrawingFactories(drawingTypeFactories);
   installImageSlicing(imageSlicingRoutines);
   installFormatPaintReader(createPaintFromJson);

@@ -8,7 +8,7 @@ import { factoryOf } from '../../runtime/factory';
 import { Framework } from '../framework';
 import { testLogSink } from '../../core/log/testing';
 import { RecordingHostChannel } from '../../host/messenger/testing';
-import { getPlatform } from '../../runtime/platform';
+import { clockMillis, getPlatform } from '../../runtime/platform';
 import { DrivenPage } from '../../runtime/platform/testing';
 import { gameTimer } from '../../runtime/timers';
 import { AppModule, ApplicationBase, GameEntryPoint, appFactories, type RuntimeServices } from './index';
@@ -18,6 +18,7 @@ import { postEvent } from '../../core/events';
 import { parseJsonObjectText } from '../../core/json';
 import { DisplayNode } from '../../ui/tree';
 import { currentApplication } from './currentApplication';
+import { resourcePorts, type ScreenPort } from '../../res';
 
 const entryApplication = () => currentApplication() as ApplicationBase;
 
@@ -152,6 +153,26 @@ describe('the start-up', () => {
     expect(Framework.get()).toBe(framework);
     expect(gameTimer()).toBe(timer);
     expect(page.frames).toHaveLength(1);
+  });
+
+  it('takes the clock the page services give as the application clock', () => {
+    const page = new DrivenPage();
+    page.wait(5000);
+    GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
+    const started = page.clock.now();
+    expect(clockMillis()).toBe(started);
+    page.frameMany(2, 20);
+    expect(clockMillis()).toBe(started + 40);
+  });
+
+  it('stops loading for good when the project cannot be loaded: the preloads are cancelled and the screens told', () => {
+    const page = new DrivenPage();
+    GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
+    resourcePorts.screens = { disposeRelatedTable: () => void calls.push('related screen objects disposed') } as unknown as ScreenPort;
+    calls.length = 0;
+    entryApplication().onLoadingFailed(new Error('no project'));
+    expect(calls).toEqual(['related screen objects disposed']);
+    expect(testLogSink.lines(3).some((line) => line.includes('could not be loaded; the game cannot start'))).toBe(true);
   });
 
   it('goes on without the layers that are not there', () => {

@@ -1,23 +1,44 @@
 import { SYMBOL_BOX_TYPES } from '../../slot/game';
-import { installScrollHandlerFactory } from '../../ui/layout';
-import { WIDGET_TYPES, WIDGET_TYPE_ALIASES, createScrollHandler, installWidgetEntryReaders, installWidgetFactory, widgetFactory } from '../../ui/widgets';
+import { playSlideSound } from '../../media';
+import { installScrollHandlerFactory, installSlideSoundPort } from '../../ui/layout';
+import { onDemandTypes } from '../../runtime/ondemand';
+import {
+  ON_DEMAND_WIDGET_TYPE_NAMES,
+  WIDGET_TYPES,
+  WIDGET_TYPE_ALIASES,
+  createScrollHandler,
+  installWidgetEntryReaders,
+  installWidgetFactory,
+  onDemandWidgets,
+  widgetFactory,
+} from '../../ui/widgets';
 import type { RegistrationTable } from './EngineModule';
 
 /**
  * The engine's widget table: the widget factory over the framework's widget registry, the
- * readers of entry values, and a scroll handler for every scroll view.
+ * readers of entry values, a scroll handler for every scroll view and the sliding panels' sounds.
  */
 export const widgetEngineTable: RegistrationTable = (registries) => {
   installWidgetFactory(registries.widgets);
   installWidgetEntryReaders();
   installScrollHandlerFactory(createScrollHandler);
+  installSlideSoundPort(playSlideSound);
 };
 
-/** The widget set's types, registered through the factory after the framework's panels, then their second names. */
+/**
+ * The widget set's types, registered through the factory after the framework's panels, then their
+ * second names; the types no game layout names come on demand, registered when they arrive.
+ */
 export const widgetTypesTable: RegistrationTable = () => {
   const factory = widgetFactory();
   factory.registerTypes(WIDGET_TYPES);
   for (const [alias, typeName] of WIDGET_TYPE_ALIASES) factory.types.registerAlias(alias, typeName);
+  onDemandTypes.add(
+    ON_DEMAND_WIDGET_TYPE_NAMES,
+    onDemandWidgets,
+    (module) => widgetFactory().registerTypes(module.ON_DEMAND_WIDGET_ROWS),
+    (name) => widgetFactory().types.has(name),
+  );
 };
 
 /** The slot module's widget types (the symbol pulse boxes), registered through the factory with the slot layer's types. */

@@ -104,10 +104,10 @@ describe('shape values', () => {
     expect(new RectShape(1e300, 0, 0, 0).hashCode()).toBe(0x7f7fffff);
   });
 
-  it('marks only the rectangle family as rectangular', () => {
+  it('marks only a rectangle with square corners as rectangular: a rounded one clips by its outline', () => {
     expect([new RectShape(), new RoundedRectShape(new Insets()), new Ellipse(), new Line(0, 0, 1, 1)].map(isRectangularShape)).toEqual([
       true,
-      true,
+      false,
       false,
       false,
     ]);

@@ -65,7 +65,7 @@ export interface RectangleFrame {
   readonly height: number;
 }
 
-/** True for a shape of the rectangle family (a rounded rectangle included: the GL clip takes its frame). */
+/** True for a shape that clips as a plain rectangle: a rectangle with square corners (a rounded one clips by its outline). */
 export function isRectangularShape<S extends object>(shape: S): shape is S & RectangleFrame {
   return (shape as Partial<RectangleFrame>).isRectangular === true;
 }
@@ -90,7 +90,8 @@ export abstract class FramedShape extends Shape {
 
 /** Rectangles, plain or rounded. */
 export abstract class RectangularShape extends FramedShape {
-  readonly isRectangular = true as const;
+  /** Whether it clips as its plain frame: a rounded rectangle does not. */
+  readonly isRectangular: boolean = true;
 
   /** The same object, or any rectangle (plain or rounded) of the same frame. */
   equals(other: unknown): boolean {
@@ -163,6 +164,8 @@ export class RectShape extends RectangularShape {
  */
 export class RoundedRectShape extends RectShape {
   static override readonly className: string = 'RoundedRectShape';
+
+  override readonly isRectangular: boolean = false;
 
   readonly radii: Insets;
 

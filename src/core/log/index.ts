@@ -1,17 +1,15 @@
 export { LogLevel, type SinkLevel } from './LogLevel';
-export { ConsoleLogSink, EARLY_LOG_PREFIX, MemoryLogSink, type ConsoleLike, type LogRecord, type LogSink } from './LogSink';
+export { ConsoleLogSink, EARLY_LOG_PREFIX, type ConsoleLike, type LogRecord, type LogSink } from './LogSink';
 export {
   AppLogger,
   allLoggers,
   getRootLogger,
   installLogBackend,
-  isLogBackendInstalled,
   logError,
   logMessage,
   logWarningText,
   loggerByName,
   loggerFor,
-  resetLogging,
   type LogBackend,
   type LogFormat,
   type NamedClass,

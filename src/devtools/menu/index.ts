@@ -5,11 +5,9 @@ export {
   DebugListPage,
   DebugMenuWindow,
   DebugPage,
-  debugMenuWindow,
   debugPages,
   openDebugMenu,
   registerDebugPage,
-  resetDebugMenu,
   type DebugPageClass,
 } from './DebugMenuWindow';
 export { DebugOptionRows, OptionKind, type DebugOptionsHost } from './DebugOptionRows';

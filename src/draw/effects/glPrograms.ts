@@ -1,6 +1,7 @@
 import { ColorUniform, FloatUniform, IntUniform, QuadBatchInstance, QuadBatchProgram, Vec2Uniform, type ProgramHost } from '../../gfx/gl';
 import { BLUR_FRAGMENT, COLOR_SHADER_FRAGMENT, ANIMATED_SHADER_FRAGMENT, HUE_SATURATION_FRAGMENT, MOTION_BLUR_FRAGMENT } from './glShaderSources';
 import { LineStepper } from './LineStepper';
+import { readShaderPointer, type PointerFraction } from './shaderPointer';
 
 /** 1/255 and the exponent's power in single precision. */
 const BYTE_FRACTION = Math.fround(1 / 255);
@@ -194,15 +195,10 @@ class ColorShaderInstance extends EffectInstance {
   }
 }
 
-/** Where the pointer is, as a fraction of the screen from its top-left corner; (0, 0) until told. */
-export interface PointerFraction {
-  x: number;
-  y: number;
-}
-
-/** A program animated by time (0.01 more at every set-up) and by the pointer. */
+/** A program animated by time (0.01 more at every set-up) and by the pointer, read at every set-up. */
 export class AnimatedShaderProgram extends EffectProgram {
   static override readonly className: string = 'AnimatedShaderProgram';
+  /** The pointer as a fraction of the screen from its top-left corner, as the last set-up read it. */
   readonly pointer: PointerFraction = { x: 0, y: 0 };
 
   constructor(host: ProgramHost) {
@@ -229,6 +225,7 @@ class AnimatedShaderInstance extends EffectInstance {
     this.timeUniform.set(this.time);
     this.size.set(width, height);
     const p = (this.program as AnimatedShaderProgram).pointer;
+    readShaderPointer(p);
     this.pointer.set(p.x, 1 - p.y);
   }
 }

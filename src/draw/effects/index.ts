@@ -9,3 +9,4 @@ export { AnimatedShaderEffect, ColorShaderEffect } from './GlOnlyEffects';
 export { LineStepper, motionBlurPixels } from './LineStepper';
 export { adjustHueSaturation, gaussianBlur, gaussianKernel, type HueSaturationParams } from './pixelPasses';
 export * from './keys';
+export { installShaderPointer, type StagePointer } from './shaderPointer';

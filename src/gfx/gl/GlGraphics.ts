@@ -1,5 +1,5 @@
 import { loggerFor } from '../../core/log';
-import { type Insets, isRectangularShape, type Shape, thickLineOutlineOf } from '../../core/geom';
+import { type Insets, RectangularShape, type Shape, thickLineOutlineOf } from '../../core/geom';
 import { ImageFillMode, RotationDirection } from '../../core/style';
 import type { SpriteFrame } from '../SpriteFrame';
 import { imagesHidden } from '../page';
@@ -178,9 +178,12 @@ export class GlGraphics extends Graphics {
     this.pushClipRect(x, y, w, h);
   }
 
-  /** A rectangle of the rectangle family clips as `clipRect`; any other shape is refused with a warning. */
+  /**
+   * A rectangle of the rectangle family clips as `clipRect` by its frame (a rounded one too: a
+   * rounded clip of an image layer is drawn through a canvas); any other shape is refused with a warning.
+   */
   clipShape(shape: Shape): void {
-    if (isRectangularShape(shape)) {
+    if (shape instanceof RectangularShape) {
       this.pushClipRect(shape.x, shape.y, shape.width, shape.height);
       return;
     }

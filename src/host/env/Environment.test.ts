@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { frameRateOption, preloadAllOption, resetStartParameters, setStartParameter, StartOption } from '../../runtime/options';
+import { frameRateOption, preloadAllOption, setStartParameter, StartOption } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
 import { loggedWarnings, resetTestLogging } from '../../core/log/testing';
 import {
@@ -20,11 +20,12 @@ import {
   TouchAndMouseInputCapability,
   TouchInputCapability,
   VibrationCapability,
-  compareVersions,
   readUserAgent,
 } from './index';
+import { compareVersionTexts } from '../../core/json';
 import { applyBrowserRules } from './applyBrowserRules';
 import { USER_AGENT_CASES } from './userAgents.fixture';
+import { resetStartParameters } from '../../runtime/options/testing';
 
 function pageOf(userAgent: string, extra: Record<string, unknown> = {}): PageWindow {
   return { navigator: { userAgent }, devicePixelRatio: 2, setTimeout: () => 0, clearTimeout: () => undefined, setInterval: () => 0, ...extra } as PageWindow;
@@ -185,7 +186,7 @@ describe('browser rules', () => {
   });
 });
 
-describe('version comparison', () => {
+describe('version comparison of the browser rules', () => {
   it.each([
     ['1.2', '1.2.0', 0],
     ['1.10', '1.9', 1],
@@ -197,7 +198,7 @@ describe('version comparison', () => {
     ['10', '9.99', 1],
     ['99999999999999999999999', '99999999999999999999998', 0],
   ] as const)('%s against %s gives %i', (a, b, sign) => {
-    expect(compareVersions(a, b)).toBe(sign);
+    expect(compareVersionTexts(a, b)).toBe(sign);
   });
 });
 

@@ -7,14 +7,14 @@ import { Orientation } from '../../core/style';
 import { TapEvent } from '../../ui/input';
 import { Panel, deviceOrientationValue, resetDeviceOrientation, type DisplayNode } from '../../ui/tree';
 import type { Label, ToggleButton } from '../../ui/widgets';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { BalanceCheckMode, GameModeStack, OptionPolicy, createRoundModel, type GameConfig, type RoundAccount, type RoundModel } from '../rules';
 import { testGameConfig } from '../rules/testing';
 import { BetControls, opensAtStart } from './BetControls';
 import { ControlId } from './ControlId';
-import { ControlSound, controlPanelServices, installControlPanelServices, type ControlPanelServices } from './ControlPanelServices';
+import { ControlSound, controlPanelServices, type ControlPanelServices } from './ControlPanelServices';
 import { loggedWarnings } from '../../core/log/testing';
-import { installControlWidgetFactory } from './testing';
+import { installControlWidgetFactory, installControlPanelServices } from './testing';
 
 /** A node named "toggle" with an observable selected value, as the sliding panels expect. */
 class TestToggle extends Panel {

@@ -4,6 +4,7 @@ import { Alignment, type Orientation } from '../../core/style';
 import { loggerFor } from '../../core/log';
 import type { BooleanProperty, ChangeListener, Property } from '../../core/observable';
 import { ImageListSpec } from '../../draw';
+import { globalMuteSetting } from '../../media';
 import { TapEvent } from '../../ui/input';
 import type { TimerQueue } from '../../runtime/timers';
 import { AnchorProp, ReversiblePanel, SlidingPanel, StackPanel, TOGGLE_NAME, isLandscape, isSelectableNode } from '../../ui/layout';
@@ -243,7 +244,11 @@ export class SlotGameView {
     return new WinLinePresenter(view, columns);
   }
 
-  /** The indicator of the played lines over the presenter and the side panel's line buttons; none without a bet to follow. */
+  /**
+   * The indicator of the played lines over the presenter and the scene's numbered line buttons,
+   * wherever the control layer or the reel window holds them (beside the reels or in the side
+   * panel); none without a bet to follow.
+   */
   protected createLineIndicator(binding: MainSceneViewBase, settings: SlotGameViewSettings): LineCountIndicator | null {
     const presenter = this.winLines;
     const lines = settings.lineCount;
@@ -254,8 +259,7 @@ export class SlotGameView {
       if (button !== null) buttons.push(button);
       else if (node instanceof DisplayContainer) for (const child of node.children()) collect(child);
     };
-    const side = binding.sidePanel();
-    if (side !== null) collect(side);
+    for (const holder of [binding.controlsBar() ?? binding.sidePanel(), binding.reelsBackContainer()]) if (holder !== null) collect(holder);
     return new LineCountIndicator(presenter, buttons, { lines, fixedLines: settings.config?.fixedLines === true });
   }
 
@@ -290,7 +294,34 @@ export class SlotGameView {
     this.listenToWinLevels();
     this.listenToTurbo();
     this.listenToLeftHand();
+    this.bindSoundButton();
+    this.showMenuButtonForHost();
     this.registrations.push(bus.addHandler(SessionKindChangedEvent, { handle: () => this.unbind() }));
+  }
+
+  /**
+   * The sound button shows and sets the game's sound mute (selected is muted). The mute belongs to
+   * the page, not to the scene: a scene built again shows it as it was, and the host's volume
+   * command and the button change the one setting.
+   */
+  private bindSoundButton(): void {
+    const button = this.binding?.controlWidgetC() ?? null;
+    if (!isSelectableNode(button)) return;
+    const mute = globalMuteSetting();
+    button.selected.bindBidirectional(mute);
+    this.widgetListeners.push(() => button.selected.unbindBidirectional(mute));
+  }
+
+  /**
+   * The menu button is the hosting page's: a press is for the host's menu, and the game reports
+   * whether it can be pressed. On the game's own page nothing would answer it, so it is hidden
+   * and leaves its place in the row to the other buttons.
+   */
+  private showMenuButtonForHost(): void {
+    const menu = this.binding?.controlWidgetA() ?? null;
+    if (menu === null || this.settings?.flows.host?.hostPresent === true) return;
+    menu.setVisible(false);
+    menu.setManaged(false);
   }
 
   /** The bottom panel's state is also the win panel's and the message panel's; the message panel shows while no win shows. */
@@ -438,10 +469,26 @@ export class SlotGameView {
 
   private showBigWin(shown: boolean): void {
     for (const node of this.binding?.bigWinGroup() ?? []) {
+      if (shown) this.centreOnBigWin(node);
+      else node.transform.setTranslation(0, 0);
       node.setVisible(shown);
       if (shown) node.startAnimation();
       else node.haltAnimation();
     }
+  }
+
+  /**
+   * Moves the node so that its centre stands on the big win's centre: the celebration behind the
+   * win panel lies in the scene's layer, the panel in the controls' layer, which may be wider, and
+   * the panel moves to its big-win place. The node's own layout place is left as it is.
+   */
+  private centreOnBigWin(node: DisplayNode): void {
+    const big = this.winPanel?.bigChild() ?? null;
+    const parent = node.parent;
+    if (big === null || parent === null) return;
+    const centre = big.localToStage(big.width / 2, big.height / 2, null);
+    const local = parent.stageToLocal(centre.getX(), centre.getY(), null);
+    node.transform.setTranslation(local.getX() - (node.x + node.width / 2), local.getY() - (node.y + node.height / 2));
   }
 
   /** A re-spin waits on the stack or runs with games left. */

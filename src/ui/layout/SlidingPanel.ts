@@ -1,4 +1,5 @@
 import { MoveTween, PopEasing, type Action, type PlayListener } from '../../anim';
+import { LogLevel } from '../../core/log';
 import { BooleanProperty } from '../../core/observable';
 import type { Graphics } from '../../gfx';
 import { TapEvent } from '../input';
@@ -45,6 +46,8 @@ export class SlidingPanel extends ReversiblePanel {
   outerListener: PlayListener | null = null;
   /** Made on first use: the node's constructor already invalidates it. */
   private offStage: OffStageParts | null = null;
+  /** Whether the first layout has looked for the toggle. */
+  private toggleChecked = false;
 
   /** The parts of the panel that a closed panel leaves undrawn outside the target. */
   private offStageParts(): OffStageParts {
@@ -74,6 +77,18 @@ export class SlidingPanel extends ReversiblePanel {
   override init(): void {
     super.init();
     this.bindToggle();
+  }
+
+  /**
+   * The first layout of the panel shown warns once of a panel that still has no toggle: it would
+   * never open. The toggle may come from outside until then (a portrait panel's toggle stays on
+   * screen); a panel laid out while hidden is looked at again when it is laid out shown.
+   */
+  override layoutChildren(): void {
+    super.layoutChildren();
+    if (this.toggleChecked || this.hiddenInTree()) return;
+    this.toggleChecked = true;
+    if (this.toggle === null) this.logProblem(LogLevel.WARN, `no "${TOGGLE_NAME}" below the sliding panel: it never opens`);
   }
 
   /** Finds the toggle among the descendants and takes it. */
@@ -155,6 +170,12 @@ export class SlidingPanel extends ReversiblePanel {
     this.slideOutAndClose(duration);
   }
 
+  /** Whether the panel or one of its ancestors is hidden: a twin that slides with a hidden panel makes no sound. */
+  private hiddenInTree(): boolean {
+    for (let node: DisplayNode | null = this; node !== null; node = node.parent) if (!node.isVisible()) return true;
+    return false;
+  }
+
   /**
    * The open or close slide: from the translation to the rest position over the duration with the
    * pop easing, not attached as the node's animation. The descendants take no input while it
@@ -178,7 +199,7 @@ export class SlidingPanel extends ReversiblePanel {
     };
     tween.setStateListener({
       onStarted: () => {
-        playSlideSound(open ? SLIDE_IN_SOUND : SLIDE_OUT_SOUND);
+        if (!this.hiddenInTree()) playSlideSound(open ? SLIDE_IN_SOUND : SLIDE_OUT_SOUND);
         if (this.toggleSlide === tween) this.outerListener?.onStarted();
       },
       onFinished: () => end(false),

@@ -1,10 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { defaultActionScheduler, forgetActionSchedulers } from '../../anim';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defaultActionScheduler } from '../../anim';
 import { parseJsonObjectText } from '../../core/json';
+import { loggedWarnings, resetTestLogging } from '../../core/log/testing';
 import { BooleanProperty } from '../../core/observable';
 import { Orientation } from '../../core/style';
 import { Panel, deviceOrientationValue, resetDeviceOrientation } from '../tree';
 import { ReversiblePanel, SlideOutPanel, SlidingPanel, installSlideSoundPort } from './index';
+import { forgetActionSchedulers } from '../../anim/testing';
+
+beforeEach(() => {
+  resetTestLogging();
+});
 
 afterEach(() => {
   forgetActionSchedulers();
@@ -24,10 +30,16 @@ class TestToggle extends Panel {
 }
 
 /** A sliding panel of the width with a toggle container of the toggle width, configured once. */
-function slidingPanel<P extends SlidingPanel>(panel: P, width: number, toggleWidth: number): { panel: P; toggle: TestToggle; container: Panel } {
+function slidingPanel<P extends SlidingPanel>(
+  panel: P,
+  width: number,
+  toggleWidth: number,
+  toggleName = 'toggle',
+): { panel: P; toggle: TestToggle; container: Panel } {
   const container = new Panel();
   container.setSize(toggleWidth, 50);
   const toggle = new TestToggle();
+  toggle.setName(toggleName);
   container.addChild(toggle);
   panel.addChild(container);
   panel.setSize(width, 100);
@@ -95,6 +107,24 @@ describe('reversible and sliding panels', () => {
     expect([panel.transform.tx, sounds]).toEqual([0, ['slide_in']]);
   });
 
+  it('slides silently while it or an ancestor is hidden: the twin of a shown panel makes no second sound', () => {
+    const sounds: string[] = [];
+    installSlideSoundPort((name) => sounds.push(name));
+    const { panel, toggle } = slidingPanel(new SlidingPanel(), 600, 77);
+    const parent = new Panel();
+    parent.addChild(panel);
+    parent.setVisible(false);
+    panel.toggleSlideDuration = 100;
+    toggle.selected.set(true);
+    tick(0);
+    tick(100);
+    parent.setVisible(true);
+    toggle.selected.set(false);
+    tick(200);
+    tick(300);
+    expect([panel.transform.tx, sounds]).toEqual([-523, ['slide_out']]);
+  });
+
   it('hides a slide-out panel whose parts ratio is 0, and leaves the toggle container out in portrait', () => {
     const hidden = slidingPanel(new SlideOutPanel(), 600, 77).panel;
     expect([hidden.isVisible(), hidden.managed]).toEqual([false, false]);
@@ -136,5 +166,29 @@ describe('reversible and sliding panels', () => {
     tick(0);
     tick(100);
     expect([panel.isOpen(), panel.transform.ty, sounds]).toEqual([true, 0, ['slide_in']]);
+  });
+
+  it.each([
+    ['its own toggle', 'toggle', false, false, 0],
+    ['a misspelt toggle', 'togle', false, false, 1],
+    ['a misspelt toggle, laid out hidden first', 'togle', false, true, 1],
+    ['a misspelt toggle but one attached from outside', 'togle', true, false, 0],
+  ])('warns after the first layout shown of a panel with %s, once: %#', (_case, toggleName, attachOutside, hiddenFirst, warnings) => {
+    const { panel, toggle } = slidingPanel(new SlidingPanel(), 600, 77, toggleName);
+    panel.setName('bet_controls');
+    if (hiddenFirst) {
+      panel.setVisible(false);
+      panel.layoutChildren();
+      panel.setVisible(true);
+    }
+    expect(loggedWarnings()).toEqual([]);
+    if (attachOutside) panel.attachToggle(new TestToggle());
+    panel.layoutChildren();
+    panel.layoutChildren();
+    const found = loggedWarnings();
+    expect(found).toHaveLength(warnings);
+    for (const line of found) expect(line).toMatch(/SlidingPanel\[.*bet_controls.*\].*no "toggle" below the sliding panel/);
+    toggle.selected.set(true);
+    expect(panel.isOpen()).toBe(toggleName === 'toggle');
   });
 });

@@ -13,7 +13,7 @@ export function mediaAddress(value: JsonValue): string | null {
   if (isJsonScalar(value)) return value.asString('') || null;
   if (!isJsonObject(value)) return null;
   if (value.size() === 0) throw new DataException(`"${MEDIA_VIEW_URL_KEY}" is an empty object`);
-  const preferred = audioCapability()?.audioTypeNames()[0];
+  const preferred = audioCapability()?.audioFormat();
   for (const key of preferred === undefined ? [DEFAULT_FORMAT_KEY] : [preferred, DEFAULT_FORMAT_KEY]) {
     const text = value.getString(key);
     if (text !== undefined) return text;

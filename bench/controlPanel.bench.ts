@@ -3,7 +3,7 @@ import { EventDispatcher } from '../src/core/events';
 import { setResourceLookup } from '../src/res';
 import { Project } from '../src/runtime/project';
 import { gameTimerQueue } from '../src/runtime/timers';
-import { gameControlPanelServices, installControlPanelServices, WinDisplay, type ControlPanelServices } from '../src/slot/controls';
+import { gameControlPanelServices, WinDisplay, type ControlPanelServices } from '../src/slot/controls';
 import { GameModeStack, createRoundModel, readGameConfig, type RoundAccount } from '../src/slot/rules';
 import { ScreenRoot } from '../src/ui/layout';
 import { FixtureScreen } from '../src/ui/layout/testing';
@@ -12,6 +12,7 @@ import { TextWidget, widgetFactory } from '../src/ui/widgets';
 import { RecordingSliceLookup, endContentWorld, loadContent, startContentWorld } from '../src/app/content/testing';
 import { measure, type Print } from './support/figures';
 import { resetLogging } from '../src/core/log/testing';
+import { installControlPanelServices } from '../src/slot/controls/testing';
 
 // The shipped control layout (bet panel, bottom panel, autoplay and free-spin-bonus panels, win
 // panel, popups, messages) over a real round model, laid out at 1024 x 768 as the game screen does:

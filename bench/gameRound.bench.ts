@@ -3,8 +3,8 @@
 // session's round engine. The landing-effect planner does not exist yet, so it plans nothing.
 import { EventDispatcher } from '../src/core/events';
 import { LogLevel, loggerFor } from '../src/core/log';
-import { ReelsController, ReelsOptions, setReelsEnvironment } from '../src/slot/reels';
-import { installReelsFixture, stripReelScene } from '../src/slot/reels/testing';
+import { ReelsController, ReelsOptions } from '../src/slot/reels';
+import { installReelsFixture, stripReelScene, setReelsEnvironment } from '../src/slot/reels/testing';
 import { ReelRotationSettings } from '../src/slot/rules';
 import { startTestSession } from '../src/slot/session/testing';
 import { SlotGameController } from '../src/slot/game';

@@ -11,8 +11,7 @@ import { RecordingGraphics, installGraphicsFactory, type Graphics } from '../src
 import { CallLogGraphics } from '../src/gfx/testing';
 import { Panel } from '../src/ui/tree';
 import { CascadeReel, CellBox, WinLineDef, WinLinePresenter } from '../src/slot/reels';
-import { installReelsFixture, stripReelScene, winLineScene } from '../src/slot/reels/testing';
-import { setReelsEnvironment } from '../src/slot/reels/reelsEnvironment';
+import { installReelsFixture, stripReelScene, winLineScene, setReelsEnvironment } from '../src/slot/reels/testing';
 import { measure, type Print } from './support/figures';
 
 const FRAMES = 1000;

@@ -24,7 +24,8 @@ const server = await createServer({
 let failed = false;
 try {
   const { formatFigure } = await server.ssrLoadModule('/bench/support/figures.ts');
-  const { resetLogging, installLogBackend, ConsoleLogSink } = await server.ssrLoadModule('/src/core/log/index.ts');
+  const { installLogBackend, ConsoleLogSink } = await server.ssrLoadModule('/src/core/log/index.ts');
+  const { resetLogging } = await server.ssrLoadModule('/src/core/log/testing.ts');
   resetLogging();
   installLogBackend({ name: 'bench', sink: new ConsoleLogSink(console), format: { timeStamp: false }, copyRootSettings: true });
   for (const file of pick('bench')) {

@@ -1,9 +1,9 @@
-import { MemoryLogSink } from '../src/core/log';
 import { FrameRuntime } from '../src/runtime/frame';
 import { FrameTicker } from '../src/app/loop';
 import { Platform, RendererKind } from '../src/runtime/platform';
 import { GameTimer, TimerQueue } from '../src/runtime/timers';
 import { measure, type Print } from './support/figures';
+import { MemoryLogSink } from '../src/core/log/testing';
 
 /**
  * A ticker over a clock that moves about one 60 Hz frame per tick, in whole milliseconds from 0,

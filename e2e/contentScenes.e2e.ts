@@ -20,6 +20,9 @@ const UPDATING = process.env['UPDATE_CONTENT_REFERENCES'] === '1';
 
 const LANDSCAPE = { width: 1024, height: 768 };
 const PORTRAIT = { width: 768, height: 1024 };
+const WIDE = { width: 1280, height: 720 };
+const PHONE_PORTRAIT = { width: 390, height: 844 };
+const PHONE_LANDSCAPE = { width: 844, height: 390 };
 const MAIN_SCENE = 'main-scene';
 /** The stops of the no-win preset: the round leaves nothing on the reels that moves. */
 const NO_WIN = STOP_PRESETS.find((preset) => preset.label === StopPresetLabels.noWin)!.stops;
@@ -30,6 +33,9 @@ const SHOTS = [
   { name: 'main-landscape-canvas', scene: MAIN_SCENE, viewport: LANDSCAPE, webgl: false },
   { name: 'main-portrait-webgl', scene: MAIN_SCENE, viewport: PORTRAIT, webgl: true },
   { name: 'main-portrait-canvas', scene: MAIN_SCENE, viewport: PORTRAIT, webgl: false },
+  { name: 'main-wide-webgl', scene: MAIN_SCENE, viewport: WIDE, webgl: true },
+  { name: 'main-phone-portrait-webgl', scene: MAIN_SCENE, viewport: PHONE_PORTRAIT, webgl: true },
+  { name: 'main-phone-landscape-webgl', scene: MAIN_SCENE, viewport: PHONE_LANDSCAPE, webgl: true },
   { name: 'bonus-landscape-webgl', scene: 'bonus-scene', viewport: LANDSCAPE, webgl: true },
   { name: 'bonus-loading-landscape-webgl', scene: 'bonus-loading-scene', viewport: LANDSCAPE, webgl: true },
   { name: 'paytable-landscape-webgl', scene: 'paytable-scene', viewport: LANDSCAPE, webgl: true },

@@ -178,8 +178,8 @@ describe('the game in the host harness, one origin', () => {
       await balance(game.frame),
       [true, true, true, true],
     ]);
-    // The harness offers 10, 25, 50 and 100 rounds; the panel starts on its last choice.
-    expect(idle[K.setting]).toEqual({ [K.settingFirst]: 3, [K.settingSecond]: 100 });
+    // The harness offers 10, 25, 50 and 100 rounds and the unlimited run (-1); the panel starts on its last choice.
+    expect(idle[K.setting]).toEqual({ [K.settingFirst]: 4, [K.settingSecond]: -1 });
     await page.context().close();
   });
 
@@ -258,6 +258,10 @@ describe('the status reports of real rounds, reports on', () => {
       // the stake first, the win (when there is one) after it
       expect(balances).toEqual(round.win > 0 ? [round.start - bet, round.end] : [round.start - bet]);
       expect(round.end).toBe(round.start - bet + round.win);
+      // the session total follows: the stake out, the win in
+      const totals = round.messages.filter((message) => message['name'] === R.amount).map((message) => message[K.value] as number);
+      expect(totals.length).toBe(round.win > 0 ? 2 : 1);
+      if (round.win > 0) expect(totals[1]! - totals[0]!).toBe(round.win);
       expect(names).toContain(MessengerKeys.Notice.idle);
       expect(names).not.toContain(MessengerKeys.Notice.ready);
       expect(names).not.toContain(MessengerKeys.GAME_DESCRIPTION_NAME);
@@ -370,6 +374,23 @@ describe('tracking through the hosting page', () => {
       ['game-event', 'bet.turbo', 'on', 'vlx'],
     ]);
     expect(errors.filter((line) => !line.includes('favicon') && !line.includes('no node "spin"'))).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('hostile host settings', () => {
+  it('a settings answer with a key of the wrong type is one logged error: the earlier settings stay and the game plays on', async () => {
+    const hostile = encodeURIComponent(JSON.stringify({ 'controls.default': 'yes', 'autoplay.choices': [5, 10] }));
+    const { page, errors } = await openHarness('', `&settings=${hostile}`);
+    const game = await playableGame(page);
+    const refused = () => errors.filter((line) => line.includes('the host settings were not applied'));
+    await expect.poll(refused).toEqual([expect.stringContaining('"controls.default"')]);
+    // the answer was not taken: the autoplay counts are the layout's, not the host's
+    expect(await hook(page, (h) => h.settings()['autoplayChoices'])).not.toEqual([5, 10]);
+    const start = await balance(game.frame);
+    const won = await game.playRound();
+    expect(await balance(game.frame)).toBe(start - (await totalBet(game.frame)) + won);
+    expect(errors.filter((line) => !line.includes('favicon') && !line.includes('no node "spin"'))).toEqual(refused());
     await page.context().close();
   });
 });
@@ -556,8 +577,12 @@ describe('the harness hosting a server session', () => {
       const { page, errors } = await openHarness('&session=confirmed', `&socket=${encodeURIComponent(address)}`);
       await expect.poll(() => hook(page, (h) => h.session().status), { timeout: 30_000 }).toBe('CONFIRMED');
       const game = await playableGame(page);
+      // stakes go out negative; a win is told with its positive amount
       const betRequests = async () =>
-        (await harnessOf(page)).filter((entry) => entry.direction === 'in' && requestName(entry.text) === MessengerKeys.Request.bet);
+        (await harnessOf(page)).filter(
+          (entry) =>
+            entry.direction === 'in' && requestName(entry.text) === MessengerKeys.Request.bet && (JSON.parse(entry.text) as { amount: number }).amount < 0,
+        );
       const start = await balance(game.frame);
 
       const approved = await game.playRound();

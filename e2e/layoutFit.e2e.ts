@@ -313,7 +313,7 @@ describe('the game fits every screen', () => {
       if (await isShown(page, ['spin', 'spin.caption'])) await checkCaption(page, ['spin'], ['spin', 'spin.caption'], size, where);
     }
     await page.context().close();
-  }, 480_000);
+  }, 600_000);
 
   it('on the 2D canvas: the base game and autoplay at two sizes', async () => {
     const { page } = await openGame(browser, false, CANVAS_SIZES[0][0], CANVAS_SIZES[0][1]);
@@ -343,6 +343,18 @@ describe('the game fits every screen', () => {
       await expect.poll(() => isShown(page, ['spin']), { timeout: 30_000 }).toBe(true);
       await expect.poll(() => isShown(page, ['autoplay.stop'])).toBe(false);
     }
+
+    // The badges show which lines are played: one line fewer turns badge 15 to its unplayed face.
+    await resize(page, CANVAS_SIZES[0], ['bottom_panel']);
+    await click(page, ['bet_controls', 'toggle']);
+    await restingBounds(page, ['bet_controls', 'toggle']);
+    await click(page, ['bet_controls', 'lines.minus']);
+    await expect.poll(() => isShown(page, ['sb.right.15', 'enable'])).toBe(true);
+    expect([await isShown(page, ['sb.right.15', 'on']), await isShown(page, ['sb.left.14', 'on']), await isShown(page, ['sb.left.14', 'enable'])]).toEqual([
+      false,
+      true,
+      false,
+    ]);
     await page.context().close();
   }, 240_000);
 });

@@ -317,9 +317,10 @@ describe('reloads of a server session (WebGL, landscape)', () => {
     await expect.poll(() => server!.spins.length, { timeout: 30_000 }).toBe(1);
     const { win } = server.spins[0]!;
     expect(win).toBeGreaterThan(0);
-    // the answer is in and booked, the reels still turn: no idle notice yet
+    // the answer is in and booked, the reels still turn: no idle notice yet (the server has the
+    // spin as it sends the answer; the page books it once the answer has arrived)
+    await expect.poll(() => balance(frame)).toBe(START_BALANCE - stake + win);
     expect(await countOf(frame, NotificationType.idle)).toBe(idle);
-    expect(await balance(frame)).toBe(START_BALANCE - stake + win);
 
     frame = await reloaded(watched);
     expect(server.balance).toBe(START_BALANCE - stake + win);

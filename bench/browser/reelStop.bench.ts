@@ -9,10 +9,11 @@ import { SilentMedia } from '../../src/media';
 import { TimerQueue } from '../../src/runtime/timers';
 import { Panel } from '../../src/ui/tree';
 import { GridCellWalker } from '../../src/slot/game';
-import { SpinningReel, setReelsEnvironment } from '../../src/slot/reels';
+import { SpinningReel } from '../../src/slot/reels';
 import { GameConfig, ReelStrips, SymbolAnimationEntry, SymbolAnimationKind, SymbolDef } from '../../src/slot/rules';
 import { AllocationMeter, type Print } from '../support/figures';
 import { forgetActionSchedulers } from '../../src/anim/testing';
+import { setReelsEnvironment } from '../../src/slot/reels/testing';
 
 const WARM_STOPS = 1000;
 const TIMED_STOPS = 5000;

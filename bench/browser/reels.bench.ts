@@ -16,8 +16,9 @@ import { WebGlDevice } from '../../src/gfx/gl';
 import { imageSlicingRoutines, registerDrawingTypes } from '../../src/draw';
 import { ImageSlice, SLICE_RESOURCES, setResourceLookup } from '../../src/res';
 import { GameConfig, ReelRotationSettings, SymbolDef } from '../../src/slot/rules';
-import { SpinningReel, setReelsEnvironment } from '../../src/slot/reels';
+import { SpinningReel } from '../../src/slot/reels';
 import { AllocationMeter, type Figure } from '../support/figures';
+import { setReelsEnvironment } from '../../src/slot/reels/testing';
 
 const WIDTH = 1024;
 const HEIGHT = 768;

@@ -102,12 +102,15 @@ export async function coldStart(browser: Browser, url: string, options: BrowserC
   }
 }
 
-/** Builds the production build into a temporary folder and serves it with the preview server for the duration of `use`. */
-export async function withProductionBuild<T>(use: (origin: string, browser: Browser) => Promise<T>): Promise<T> {
+/**
+ * Builds the production build into a temporary folder (with source maps when asked) and serves it
+ * with the preview server for the duration of `use`.
+ */
+export async function withProductionBuild<T>(use: (origin: string, browser: Browser, outDir: string) => Promise<T>, sourcemap = false): Promise<T> {
   const outDir = mkdtempSync(join(tmpdir(), 'startup-build-'));
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader'] });
   try {
-    await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
+    await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap } });
     const server = await preview({
       configFile: 'vite.config.ts',
       logLevel: 'error',
@@ -117,7 +120,7 @@ export async function withProductionBuild<T>(use: (origin: string, browser: Brow
     try {
       const address = server.httpServer.address();
       if (address === null || typeof address === 'string') throw new Error('the preview server has no TCP address');
-      return await use(`http://127.0.0.1:${address.port}`, browser);
+      return await use(`http://127.0.0.1:${address.port}`, browser, outDir);
     } finally {
       await server.close();
     }

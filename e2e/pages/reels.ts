@@ -18,17 +18,8 @@ import { TestRoot } from '../../src/ui/tree/testing';
 import { EventOrigin, InputDispatcher, MousePointerSource, PointerRouter, RawButtonEvent, RawMoveEvent, installInputDispatcher } from '../../src/ui/input';
 import { GameConfig, ReelPosition, ReelRotationSettings, SymbolDef } from '../../src/slot/rules';
 import { EventDispatcher } from '../../src/core/events';
-import {
-  CellBox,
-  ReelLandedEvent,
-  ReelsController,
-  ReelsGestureEvent,
-  SpinningReel,
-  WinLineDef,
-  WinLinePresenter,
-  WinLineView,
-  setReelsEnvironment,
-} from '../../src/slot/reels';
+import { CellBox, ReelLandedEvent, ReelsController, ReelsGestureEvent, SpinningReel, WinLineDef, WinLinePresenter, WinLineView } from '../../src/slot/reels';
+import { setReelsEnvironment } from '../../src/slot/reels/testing';
 
 const sink = new ConsoleLogSink(console);
 installLogBackend({ name: 'console', sink, format: { timeStamp: false }, copyRootSettings: true });

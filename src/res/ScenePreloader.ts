@@ -59,6 +59,8 @@ export class ScenePreloader {
   readonly sizes = new DownloadSizeCounter(isSettingOn(sizeDiagnosticsOption));
   immediateChunkSize = 0;
   deferredChunkSize = 0;
+  /** One more at every start and cancel: the end of a wait for types that belongs to an older start is ignored. */
+  private typeWait = 0;
 
   private constructor(readonly scene: PreloadScene) {
     this.queue = new PreloadQueue(this);
@@ -75,12 +77,25 @@ export class ScenePreloader {
     return preloader;
   }
 
-  /** Preloads the scene: its immediate group, then its deferred group. */
+  /**
+   * Preloads the scene: the types its layout names that are not in yet, then its immediate group,
+   * then its deferred group.
+   */
   start(listener: LoadProgressListener | null): void {
     const scene = this.scene;
-    const name = scene.sceneName();
     if (scene.shownOnce) this.throttle.clear();
     this.cancel();
+    const wait = this.typeWait;
+    const waiting = scene.awaitTypes?.(() => {
+      if (wait === this.typeWait) this.startLoads(listener);
+    });
+    if (waiting === true) loggerFor(ScenePreloader).info(`${scene.sceneName()}: loading the types its layout names first`);
+    else this.startLoads(listener);
+  }
+
+  private startLoads(listener: LoadProgressListener | null): void {
+    const scene = this.scene;
+    const name = scene.sceneName();
     const logger = loggerFor(ScenePreloader);
     logger.info(`preloading ${name}${this.throttle.active ? ` (${this.throttle.toString()})` : ''}`);
     const set = collectSceneResources(new SceneResourceSet(), name);
@@ -161,6 +176,8 @@ export class ScenePreloader {
 
   /** Drops what a running preload still holds; loads already started finish without reports. */
   cancel(): void {
+    // A wait for types that is still out starts no loads when it ends.
+    this.typeWait++;
     const queue = this.queue;
     if (queue.state !== StepQueueState.RUNNING) return;
     queue.setState(StepQueueState.CANCELLING);

@@ -15,6 +15,12 @@ export interface PreloadScene {
   sceneName(): string;
   /** The scene has been shown once. */
   readonly shownOnce: boolean;
+  /**
+   * Loads the types the scene's layout names that are not in yet: true when some are not, and
+   * `done` then runs once they have arrived or failed; false when there is nothing to wait for
+   * (`done` does not run).
+   */
+  awaitTypes?(done: () => void): boolean;
 }
 
 /** What the screen layer does for the resource layer. */

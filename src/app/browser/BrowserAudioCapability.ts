@@ -1,5 +1,6 @@
 import { JsonBoolean, type JsonObject } from '../../core/json';
-import { VENDOR_MARKER, compareVersions, versionTest, type BrowserInfo } from '../../host';
+import { VENDOR_MARKER, versionTest, type BrowserInfo } from '../../host';
+import { compareVersionTexts } from '../../core/json';
 import {
   AttributeGuardedVideoPlayer,
   AudioElementPlayer,
@@ -116,7 +117,7 @@ export class BrowserAudioCapability extends AudioCapability {
       this.available = this.audioType !== null;
       return;
     }
-    if (device.deviceKind.ordinal === 3 && os.osKind.ordinal === 6 && os.osVersion !== null && compareVersions(os.osVersion, PRIMING_VERSION) === 0) {
+    if (device.deviceKind.ordinal === 3 && os.osKind.ordinal === 6 && os.osVersion !== null && compareVersionTexts(os.osVersion, PRIMING_VERSION) === 0) {
       primeAudioElement(page);
     }
     this.webAudio = AUDIO_CONTEXT_CONSTRUCTORS.some((name) => typeof page[name] === 'function') && !silk;

@@ -5,7 +5,7 @@ import { ConfigLoader, setResourceLookup } from '../../res';
 import { gameContext } from '../../runtime/context';
 import { Project } from '../../runtime/project';
 import { DebugConfigSceneView, ReelTimingDebugScene, ReelTimingIds as I, SceneKeys } from '../../slot/game';
-import { setReelsEnvironment, type ReelPicture } from '../../slot/reels';
+import { type ReelPicture } from '../../slot/reels';
 import { ReelRotationHolder, readGameConfig, type GameModeStack } from '../../slot/rules';
 import { GameModeStack as Stack } from '../../slot/rules';
 import { SliderBar } from '../../ui/layout';
@@ -13,6 +13,7 @@ import { NumberSpinner, SlideSwitcher, TextField } from '../../ui/widgets';
 import { inputDispatcher } from '../../ui/input';
 import { CONTENT_PROJECT_FILE, RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld } from './testing';
 import { resetInputDispatcher } from '../../ui/input/testing';
+import { setReelsEnvironment } from '../../slot/reels/testing';
 
 function loadContentProject(): void {
   const driver = startContentWorld();

@@ -8,6 +8,7 @@ import { GameState, GameStateUpdateEvent, HostSettings, SessionState, applyHostB
 import { addEventHandler } from '../../core/events';
 import { Framework } from '../framework';
 import { loggerFor } from '../../core/log';
+import { cancelAllPreloads } from '../../res';
 import { frameRuntime } from '../../runtime/frame';
 import { frameRateOption, isSettingOn, logStartOptionReport, nodeDiagnosticsOption, testModeOption } from '../../runtime/options';
 import { getPlatform, type Platform } from '../../runtime/platform';
@@ -125,9 +126,13 @@ export abstract class ApplicationBase {
     this.orientationSupport.install();
   }
 
-  /** The project could not be loaded: the game cannot start, and the hosting page is told once. */
+  /**
+   * The project could not be loaded: the game cannot start, so loading stops for good (every
+   * preload still running is cancelled), and the hosting page is told once.
+   */
   onLoadingFailed(error: Error): void {
     loggerFor('Startup').error(`project ${this.projectFile} could not be loaded; the game cannot start`, error);
+    cancelAllPreloads();
     if (this.loadFailureNotified) return;
     this.loadFailureNotified = true;
     notifyHostOfLoadFailure(`the project ${this.projectFile}`);

@@ -9,6 +9,7 @@ import { VlxGameScreen, addFanTriggers, restoreVlxRound } from '../../slot/game/
 import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
+import { onDemandTypes } from '../../runtime/ondemand';
 import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/rules';
 import { startAppSession } from './sessionStart';
 import { StartupMark, markStartup } from '../../runtime/platform';
@@ -68,6 +69,8 @@ export class GameApplication extends SlotApplication {
         if (event.phase !== ScreenPhase.AFTER_SHOW || !(event.screen instanceof VlxGameScreen)) return;
         markStartup(this.services.page, StartupMark.screen);
         registration.remove();
+        // what no layout of the first screen names comes in now, ahead of the screens that open later
+        onDemandTypes.prefetchAll();
       },
     });
   }

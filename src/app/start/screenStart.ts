@@ -4,7 +4,7 @@ import { prefetchScene, resourcePorts } from '../../res';
 import { runLater } from '../../runtime/platform';
 import { bindingTable } from '../../runtime/services';
 import { PaytableScreen, SceneKeys, registerGameScreens, screenClassOf, slotGameConfig, type ScreenControllerClasses } from '../../slot/game';
-import { ScreenController, ScreenLoadListener, ScreenManager, installScreenManager } from '../../ui/screens';
+import { ScreenController, ScreenLoadListener, ScreenManager, installScreenManager, whenSceneTypesReady } from '../../ui/screens';
 import { Framework } from '../framework';
 import { whenJackpotReady } from '../../slot/game/jackpot';
 import { debugTools } from './debugTools';
@@ -67,14 +67,18 @@ export function prefetchGameScreen(): void {
  * Opens the game screen in a task of its own, then runs `then`: the scene's pictures and sound
  * files are asked for first, so that the page has sent their requests (a picture's goes out once
  * the running task ends) and they arrive while the screen's tree is built. Where the configuration
- * offers a jackpot, the screen opens once the jackpot's code is in (or failed to load).
+ * offers a jackpot, the screen opens once the jackpot's code is in (or failed to load), and once
+ * the types its layout names that come on demand are in (or failed to load).
  */
 export function openGameScreenSoon(fresh: boolean, then: () => void): void {
   prefetchGameScreen();
   whenJackpotReady(slotGameConfig()?.general.jackpots ?? false, () =>
-    runLater(() => {
-      openGameScreen(fresh);
-      then();
-    }, 'opening of the game screen'),
+    // the screen's binding builds its tree: the types its layout names come in first
+    whenSceneTypesReady(SceneKeys.mainScene, () =>
+      runLater(() => {
+        openGameScreen(fresh);
+        then();
+      }, 'opening of the game screen'),
+    ),
   );
 }

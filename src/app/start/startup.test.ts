@@ -18,6 +18,7 @@ import { postEvent } from '../../core/events';
 import { parseJsonObjectText } from '../../core/json';
 import { DisplayNode } from '../../ui/tree';
 import { currentApplication } from './currentApplication';
+import { resourcePorts, type ScreenPort } from '../../res';
 
 const entryApplication = () => currentApplication() as ApplicationBase;
 
@@ -162,6 +163,16 @@ describe('the start-up', () => {
     expect(clockMillis()).toBe(started);
     page.frameMany(2, 20);
     expect(clockMillis()).toBe(started + 40);
+  });
+
+  it('stops loading for good when the project cannot be loaded: the preloads are cancelled and the screens told', () => {
+    const page = new DrivenPage();
+    GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
+    resourcePorts.screens = { disposeRelatedTable: () => void calls.push('related screen objects disposed') } as unknown as ScreenPort;
+    calls.length = 0;
+    entryApplication().onLoadingFailed(new Error('no project'));
+    expect(calls).toEqual(['related screen objects disposed']);
+    expect(testLogSink.lines(3).some((line) => line.includes('could not be loaded; the game cannot start'))).toBe(true);
   });
 
   it('goes on without the layers that are not there', () => {

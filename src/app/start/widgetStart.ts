@@ -1,7 +1,17 @@
 import { SYMBOL_BOX_TYPES } from '../../slot/game';
 import { playSlideSound } from '../../media';
 import { installScrollHandlerFactory, installSlideSoundPort } from '../../ui/layout';
-import { WIDGET_TYPES, WIDGET_TYPE_ALIASES, createScrollHandler, installWidgetEntryReaders, installWidgetFactory, widgetFactory } from '../../ui/widgets';
+import { onDemandTypes } from '../../runtime/ondemand';
+import {
+  ON_DEMAND_WIDGET_TYPE_NAMES,
+  WIDGET_TYPES,
+  WIDGET_TYPE_ALIASES,
+  createScrollHandler,
+  installWidgetEntryReaders,
+  installWidgetFactory,
+  onDemandWidgets,
+  widgetFactory,
+} from '../../ui/widgets';
 import type { RegistrationTable } from './EngineModule';
 
 /**
@@ -15,11 +25,20 @@ export const widgetEngineTable: RegistrationTable = (registries) => {
   installSlideSoundPort(playSlideSound);
 };
 
-/** The widget set's types, registered through the factory after the framework's panels, then their second names. */
+/**
+ * The widget set's types, registered through the factory after the framework's panels, then their
+ * second names; the types no game layout names come on demand, registered when they arrive.
+ */
 export const widgetTypesTable: RegistrationTable = () => {
   const factory = widgetFactory();
   factory.registerTypes(WIDGET_TYPES);
   for (const [alias, typeName] of WIDGET_TYPE_ALIASES) factory.types.registerAlias(alias, typeName);
+  onDemandTypes.add(
+    ON_DEMAND_WIDGET_TYPE_NAMES,
+    onDemandWidgets,
+    (module) => widgetFactory().registerTypes(module.ON_DEMAND_WIDGET_ROWS),
+    (name) => widgetFactory().types.has(name),
+  );
 };
 
 /** The slot module's widget types (the symbol pulse boxes), registered through the factory with the slot layer's types. */

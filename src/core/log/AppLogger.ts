@@ -158,10 +158,6 @@ export function installLogBackend(next: LogBackend): void {
   getRootLogger().info(`logging through ${next.name}`);
 }
 
-export function isLogBackendInstalled(): boolean {
-  return logStatics.backend !== undefined;
-}
-
 /** Logs a line at a level on the root logger. */
 export function logMessage(level: LogLevel, text: string, cause?: unknown): void {
   getRootLogger().publish(level, text, cause);

@@ -43,23 +43,3 @@ export interface LogRecord {
   line: string;
   cause: unknown;
 }
-
-/** Keeps every line in memory; used by tests and by the in-game debug console. */
-export class MemoryLogSink implements LogSink {
-  readonly records: LogRecord[] = [];
-  /** Kept for the start-up to clear; the records hold the lines without it. */
-  prefix = '';
-
-  write(level: SinkLevel, line: string, cause?: unknown): void {
-    this.records.push({ level, line, cause });
-  }
-
-  /** The lines written at the sink's warning level or above (2 warning, 3 error). */
-  lines(minLevel: SinkLevel = 0): string[] {
-    return this.records.filter((r) => r.level >= minLevel).map((r) => r.line);
-  }
-
-  clear(): void {
-    this.records.length = 0;
-  }
-}

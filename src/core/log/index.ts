@@ -1,11 +1,10 @@
 export { LogLevel, type SinkLevel } from './LogLevel';
-export { ConsoleLogSink, EARLY_LOG_PREFIX, MemoryLogSink, type ConsoleLike, type LogRecord, type LogSink } from './LogSink';
+export { ConsoleLogSink, EARLY_LOG_PREFIX, type ConsoleLike, type LogRecord, type LogSink } from './LogSink';
 export {
   AppLogger,
   allLoggers,
   getRootLogger,
   installLogBackend,
-  isLogBackendInstalled,
   logError,
   logMessage,
   logWarningText,

@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ConsoleLogSink,
-  LogLevel,
-  MemoryLogSink,
-  configureLogging,
-  getRootLogger,
-  installLogBackend,
-  loggerByName,
-  loggerFor,
-  logMessage,
-  cancelQuietly,
-} from './index';
-import { loggedErrors, loggedWarnings, testLogSink, resetLogging } from './testing';
+import { ConsoleLogSink, LogLevel, configureLogging, getRootLogger, installLogBackend, loggerByName, loggerFor, logMessage, cancelQuietly } from './index';
+import { loggedErrors, loggedWarnings, testLogSink, resetLogging, MemoryLogSink } from './testing';
 
 function fakeConsole() {
   const calls: [string, unknown[]][] = [];

@@ -1,6 +1,27 @@
 import { allLoggers, installLogBackend, logStatics } from './AppLogger';
 import { LogLevel } from './LogLevel';
-import { MemoryLogSink } from './LogSink';
+import type { LogRecord, LogSink } from './LogSink';
+import type { SinkLevel } from './LogLevel';
+
+/** Keeps every line in memory. */
+export class MemoryLogSink implements LogSink {
+  readonly records: LogRecord[] = [];
+  /** Kept for the start-up to clear; the records hold the lines without it. */
+  prefix = '';
+
+  write(level: SinkLevel, line: string, cause?: unknown): void {
+    this.records.push({ level, line, cause });
+  }
+
+  /** The lines written at the sink's warning level or above (2 warning, 3 error). */
+  lines(minLevel: SinkLevel = 0): string[] {
+    return this.records.filter((r) => r.level >= minLevel).map((r) => r.line);
+  }
+
+  clear(): void {
+    this.records.length = 0;
+  }
+}
 
 /** The memory sink behind the logging of a unit-test run. */
 export const testLogSink = new MemoryLogSink();

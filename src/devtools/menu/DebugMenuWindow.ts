@@ -119,11 +119,6 @@ export const debugPages = {
 /** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
 export const debugMenuStatics: { menuWindow: DebugMenuWindow | null; menuClosed: boolean } = { menuWindow: null, menuClosed: false };
 
-/** The one debug menu window, while it exists. */
-export function debugMenuWindow(): DebugMenuWindow | null {
-  return debugMenuStatics.menuWindow;
-}
-
 /** Records a page class; when the menu exists, its page is made at once and added. A class with a page already changes nothing. */
 export function registerDebugPage(pageClass: DebugPageClass): void {
   if (debugPages.instances.has(pageClass.className)) return;

@@ -12,8 +12,8 @@ import { FakeFontPage } from '../../draw/text/testing';
 import type { TextButton } from '../../ui/widgets';
 import { DebugOptionTexts } from '../keys';
 import { DebugOptionsMenu } from './DebugOptionsMenu';
-import { BlankListPage, DebugGridPage, debugMenuWindow, debugPages, openDebugMenu, registerDebugPage } from './DebugMenuWindow';
-import { resetDebugMenu } from './testing';
+import { BlankListPage, DebugGridPage, debugPages, openDebugMenu, registerDebugPage } from './DebugMenuWindow';
+import { resetDebugMenu, debugMenuWindow } from './testing';
 
 let test: ScreenTest;
 

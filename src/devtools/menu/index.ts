@@ -5,7 +5,6 @@ export {
   DebugListPage,
   DebugMenuWindow,
   DebugPage,
-  debugMenuWindow,
   debugPages,
   openDebugMenu,
   registerDebugPage,

@@ -1,5 +1,6 @@
 // Test support of the debug menu.
 import { debugMenuStatics, debugPages } from './DebugMenuWindow';
+import type { DebugMenuWindow } from './DebugMenuWindow';
 
 /** Forgets the menu window and every registered page, as before the first page was registered. */
 export function resetDebugMenu(): void {
@@ -7,4 +8,9 @@ export function resetDebugMenu(): void {
   debugMenuStatics.menuClosed = false;
   debugPages.classes.clear();
   debugPages.instances.clear();
+}
+
+/** The one debug menu window, while it exists. */
+export function debugMenuWindow(): DebugMenuWindow | null {
+  return debugMenuStatics.menuWindow;
 }

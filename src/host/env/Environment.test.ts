@@ -20,9 +20,9 @@ import {
   TouchAndMouseInputCapability,
   TouchInputCapability,
   VibrationCapability,
-  compareVersions,
   readUserAgent,
 } from './index';
+import { compareVersionTexts } from '../../core/json';
 import { applyBrowserRules } from './applyBrowserRules';
 import { USER_AGENT_CASES } from './userAgents.fixture';
 import { resetStartParameters } from '../../runtime/options/testing';
@@ -186,7 +186,7 @@ describe('browser rules', () => {
   });
 });
 
-describe('version comparison', () => {
+describe('version comparison of the browser rules', () => {
   it.each([
     ['1.2', '1.2.0', 0],
     ['1.10', '1.9', 1],
@@ -198,7 +198,7 @@ describe('version comparison', () => {
     ['10', '9.99', 1],
     ['99999999999999999999999', '99999999999999999999998', 0],
   ] as const)('%s against %s gives %i', (a, b, sign) => {
-    expect(compareVersions(a, b)).toBe(sign);
+    expect(compareVersionTexts(a, b)).toBe(sign);
   });
 });
 

@@ -1,5 +1,5 @@
 export { browserFlagsOf, initBrowserFlags, type BrowserFlags } from './BrowserFlags';
-export { compareVersions, versionTest } from './compareVersions';
+export { versionTest } from './compareVersions';
 export { DeviceCapability, type CapabilityFamily } from './DeviceCapability';
 export {
   AlternativeFeatureCapability,

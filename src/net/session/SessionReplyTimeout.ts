@@ -3,9 +3,6 @@ import { ScheduledTask, TimerQueue } from '../../runtime/timers';
 import type { MessageClass } from '../messages';
 import type { ReplyTimeout } from './ports';
 
-/** The reply time-out when the configuration gives none, in milliseconds. */
-export const DEFAULT_REPLY_TIMEOUT_MILLIS = 30000;
-
 /** The session's reaction to a reply that did not come, told the awaited request class. */
 export type ReplyTimeoutHandler = (requestClass: MessageClass) => void;
 

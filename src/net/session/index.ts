@@ -16,7 +16,7 @@ export {
   type ServiceInterface,
   type ServiceTypes,
 } from './requestServices';
-export { DEFAULT_REPLY_TIMEOUT_MILLIS, SessionReplyTimeout, type ReplyTimeoutHandler } from './SessionReplyTimeout';
+export { SessionReplyTimeout, type ReplyTimeoutHandler } from './SessionReplyTimeout';
 export { PageGlobal, SOCKET_ERROR_TEXT, SessionNotice, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
 export { ServerConnection, SocketBridge, loggableText, typeIdOf, type ConnectionObject, type PageGlobals } from './ServerConnection';
 export {

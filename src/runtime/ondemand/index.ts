@@ -1,1 +1,2 @@
 export { OnDemandModule, onDemandFactory } from './OnDemandModule';
+export { OnDemandTypes, onDemandTypes } from './OnDemandTypes';

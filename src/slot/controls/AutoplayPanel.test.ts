@@ -9,8 +9,8 @@ import { startWidgetTest } from '../../ui/widgets/testing';
 import { AutoplayPanel, AutoplayPanelPart } from './AutoplayPanel';
 import { FreeSpinBonusPanel, FreeSpinPanelPart } from './FreeSpinBonusPanel';
 import type { AutoplaySlider } from './AutoplaySlider';
-import { gameControlPanelServices, installControlPanelServices } from './ControlPanelServices';
-import { installControlWidgetFactory } from './testing';
+import { gameControlPanelServices } from './ControlPanelServices';
+import { installControlWidgetFactory, installControlPanelServices } from './testing';
 
 class TestToggle extends Panel {
   static override readonly className: string = 'TestToggle';

@@ -12,9 +12,9 @@ import { BalanceCheckMode, GameModeStack, OptionPolicy, createRoundModel, type G
 import { testGameConfig } from '../rules/testing';
 import { BetControls, opensAtStart } from './BetControls';
 import { ControlId } from './ControlId';
-import { ControlSound, controlPanelServices, installControlPanelServices, type ControlPanelServices } from './ControlPanelServices';
+import { ControlSound, controlPanelServices, type ControlPanelServices } from './ControlPanelServices';
 import { loggedWarnings } from '../../core/log/testing';
-import { installControlWidgetFactory } from './testing';
+import { installControlWidgetFactory, installControlPanelServices } from './testing';
 
 /** A node named "toggle" with an observable selected value, as the sliding panels expect. */
 class TestToggle extends Panel {

@@ -10,9 +10,9 @@ import { startWidgetTest } from '../../ui/widgets/testing';
 import { GameModeStack, createRoundModel, type RoundModel } from '../rules';
 import { testGameConfig } from '../rules/testing';
 import type { BottomPanel } from './BottomPanel';
-import { installControlPanelServices, gameControlPanelServices } from './ControlPanelServices';
+import { gameControlPanelServices } from './ControlPanelServices';
 import { PanelPart } from './PanelPart';
-import { installControlWidgetFactory } from './testing';
+import { installControlWidgetFactory, installControlPanelServices } from './testing';
 import { resetGameContext } from '../../runtime/context/testing';
 import { resetGlobalEventDispatcher } from '../../core/events/testing';
 

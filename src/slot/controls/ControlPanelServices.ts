@@ -64,14 +64,10 @@ export const gameControlPanelServices: ControlPanelServices = {
   hostSettings: () => gameContext().hostSettings,
 };
 
-let services: ControlPanelServices = gameControlPanelServices;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const controlPanelStatics: { services: ControlPanelServices } = { services: gameControlPanelServices };
 
 /** The services the control panels use now. */
 export function controlPanelServices(): ControlPanelServices {
-  return services;
-}
-
-/** Replaces the control panels' services; null puts the game's back. For tests and fixtures. */
-export function installControlPanelServices(replacement: ControlPanelServices | null): void {
-  services = replacement ?? gameControlPanelServices;
+  return controlPanelStatics.services;
 }

@@ -5,8 +5,8 @@ import { BooleanProperty } from '../../core/observable';
 import { GameTimer, TimerQueue } from '../../runtime/timers';
 import { ActionEvent, ConfirmPopupPart, type DisplayNode } from '../../ui/tree';
 import { startWidgetTest } from '../../ui/widgets/testing';
-import { gameControlPanelServices, installControlPanelServices } from './ControlPanelServices';
-import { installControlWidgetFactory } from './testing';
+import { gameControlPanelServices } from './ControlPanelServices';
+import { installControlWidgetFactory, installControlPanelServices } from './testing';
 import { TurboSuggestPopup } from './TurboSuggestPopup';
 
 let queue: TimerQueue;

@@ -10,8 +10,8 @@ import type { Label } from '../../ui/widgets';
 import { startWidgetTest } from '../../ui/widgets/testing';
 import { FreeGamesState, GameModeStack, RespinState, RoundResult, createRoundModel, type RoundModel } from '../rules';
 import { testGameConfig } from '../rules/testing';
-import { gameControlPanelServices, installControlPanelServices } from './ControlPanelServices';
-import { installControlWidgetFactory } from './testing';
+import { gameControlPanelServices } from './ControlPanelServices';
+import { installControlWidgetFactory, installControlPanelServices } from './testing';
 import type { WinDisplay } from './WinDisplay';
 import { readWinPanelSettings } from './winPanelSettings';
 import { resetGlobalEventDispatcher } from '../../core/events/testing';
@@ -168,6 +168,35 @@ describe('WinDisplay presentation', () => {
     // entry 3 scales by 2.5; the centre goes to (200, 100 - 200) of the panel
     expect(matrix(child(panel, 'big'))).toEqual([2.5, 2.5, 200 - 250, -100 - 125]);
     expect(value(panel, 'big')).toBe('#100');
+  });
+
+  it('on a stage too narrow for a level’s scale, scales the big child only as far as the stage allows, both axes alike', () => {
+    const screen = new FixtureScreen();
+    const root = new ScreenRoot(screen);
+    const panel = winPanel();
+    root.addChild(panel);
+    root.setSize(500, 1000);
+    root.attach(2);
+    panel.setPosition(50, 600);
+    // the big child is 200 wide: 96 % of 500 is 480, so a scale of 2.4 at most; entry 1 (1.5) fits
+    const scale = (index: number): number[] => panel.levelScale(index).map((v) => Number(v.toFixed(9)));
+    expect([scale(1), scale(3), scale(4), scale(99)]).toEqual([
+      [1.5, 1.5],
+      [2.4, 2.4],
+      [2.4, 2.4],
+      [2.4, 2.4],
+    ]);
+    level = 2;
+    panel.setWin(100);
+    panel.countUp(null, 0, null);
+    tick(0);
+    tick(401);
+    panel.applyLevelTransform(5);
+    const big = child(panel, 'big');
+    const left = big.localToStage(0, 0, null).getX();
+    const right = big.localToStage(big.width, big.height, null).getX();
+    // centred on the panel, which stands centred on the stage: 10 px of stage each side
+    expect([Math.round(left), Math.round(right)]).toEqual([10, 490]);
   });
 
   it('climbs to level 4 step by step: rising into place scaled by entry 1, then entry 2, then at the big-win place by entry 3', () => {

@@ -41,6 +41,8 @@ export class PanelMode {
 
 /** The level at which the big presentation moves to the big-win place. */
 const MOVE_LEVEL = BIG_WIN_PLACE_LEVEL;
+/** The share of the stage's width and height the big presentation may take at most: its rim stays in view. */
+const BIG_WIN_STAGE_SHARE = 0.96;
 
 /** The shown level; setting it to 0 stops and drops the panel's win sound. */
 class ShownLevelProperty extends IntProperty {
@@ -427,11 +429,39 @@ export class WinDisplay extends StatePanelVariant implements ClimbPanel {
     if (level <= 1) return;
     const big = this.modeChild(PanelMode.BIG);
     if (big === null) return;
-    const entry = this.settings.levels[Math.min(level, this.settings.levels.length) - 1]!;
+    const [sx, sy] = this.levelScale(Math.min(level, this.settings.levels.length) - 1);
     const px = big.width / 2;
     const py = big.height / 2;
     const [tx, ty] = level >= MOVE_LEVEL ? this.bigWinPlace(big) : [px, py];
-    big.transform.set(entry.scaleX, 0, 0, entry.scaleY, tx - px * entry.scaleX, ty - py * entry.scaleY);
+    big.transform.set(sx, 0, 0, sy, tx - px * sx, ty - py * sy);
+  }
+
+  /**
+   * The scale of level entry `index` (from 0), made smaller, both axes alike, where the big child
+   * so scaled would be wider or taller than its share of the stage: on a narrow screen the top
+   * levels stop growing at the screen's edge instead of running past it.
+   */
+  levelScale(index: number): [number, number] {
+    const levels = this.settings.levels;
+    const entry = levels[Math.max(0, Math.min(index, levels.length - 1))];
+    if (entry === undefined) return [1, 1];
+    const big = this.modeChild(PanelMode.BIG);
+    const holder = big?.parent ?? null;
+    // Off the stage there is no screen to fit.
+    if (big === null || holder === null || !this.isAttached()) return [entry.scaleX, entry.scaleY];
+    let root: DisplayNode = this;
+    while (root.parent !== null) root = root.parent;
+    const stage = root.localToStage(root.width, root.height, null);
+    const origin = root.localToStage(0, 0, null);
+    const from = holder.localToStage(0, 0, null);
+    const to = holder.localToStage(big.width, big.height, null);
+    const width = Math.abs(to.getX() - from.getX()) * Math.abs(entry.scaleX);
+    const height = Math.abs(to.getY() - from.getY()) * Math.abs(entry.scaleY);
+    const roomX = (stage.getX() - origin.getX()) * BIG_WIN_STAGE_SHARE;
+    const roomY = (stage.getY() - origin.getY()) * BIG_WIN_STAGE_SHARE;
+    const fit = Math.min(1, width > 0 ? roomX / width : 1, height > 0 ? roomY / height : 1);
+    // A stage or child of no size yet (before the first layout) leaves the scale as it is.
+    return fit > 0 && Number.isFinite(fit) ? [entry.scaleX * fit, entry.scaleY * fit] : [entry.scaleX, entry.scaleY];
   }
 
   /** The big-win place in the big child's parent's frame less the child's position. */

@@ -10,7 +10,8 @@ import { MoneyFormat, createMoneyFormat, type MoneyFormatSettings } from './Mone
 import { MessageBoxClosedEvent, MessageBoxOpenedEvent, SlotControlGroup, type ControlGroupView } from './SlotControlGroup';
 import { resetClocks } from '../../runtime/timers/testing';
 import { HostSettings } from '../../runtime/context';
-import { gameControlPanelServices, installControlPanelServices } from './ControlPanelServices';
+import { gameControlPanelServices } from './ControlPanelServices';
+import { installControlPanelServices } from './testing';
 
 const euro: MoneyFormatSettings = {
   currencyCode: 'EUR',

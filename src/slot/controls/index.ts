@@ -11,7 +11,7 @@ export { ButtonAnimationMillis, NoButtonAnimations, StandardButtonAnimations, Tu
 export { registerControlWidgetTypes } from './controlWidgetTypes';
 export { balanceTitleKey } from './balanceTitleKey';
 export { BetControls, opensAtStart, switchValueOf } from './BetControls';
-export { ControlSound, controlPanelServices, gameControlPanelServices, installControlPanelServices, type ControlPanelServices } from './ControlPanelServices';
+export { ControlSound, controlPanelServices, gameControlPanelServices, type ControlPanelServices } from './ControlPanelServices';
 export { BottomPanel } from './BottomPanel';
 export { PanelPart } from './PanelPart';
 export { PanelMode, WinDisplay, WinDisplayAnimator } from './WinDisplay';

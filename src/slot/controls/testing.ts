@@ -4,6 +4,7 @@ import { TypeRegistry } from '../../runtime/types';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from '../../ui/layout';
 import { WIDGET_TYPES, installWidgetFactory, type WidgetFactory } from '../../ui/widgets';
 import { registerControlWidgetTypes } from './controlWidgetTypes';
+import { controlPanelStatics, gameControlPanelServices, type ControlPanelServices } from './ControlPanelServices';
 
 export function installControlWidgetFactory(): WidgetFactory {
   const layouts = new TypeRegistry<unknown>({ family: 'Layout' });
@@ -16,4 +17,9 @@ export function installControlWidgetFactory(): WidgetFactory {
   factory.registerTypes(WIDGET_TYPES);
   registerControlWidgetTypes(widgets);
   return factory;
+}
+
+/** Replaces the control panels' services; null puts the game's back. */
+export function installControlPanelServices(replacement: ControlPanelServices | null): void {
+  controlPanelStatics.services = replacement ?? gameControlPanelServices;
 }

@@ -23,6 +23,8 @@ export interface ClimbPanel {
   /** The reached level, and the shown level too when `shown`. */
   setReachedLevel(level: number, shown: boolean): void;
   applyLevelTransform(level: number): void;
+  /** The scale of level entry `index` (from 0) for the big child, made smaller where the stage is too small for it. */
+  levelScale(index: number): [number, number];
 }
 
 /**
@@ -160,7 +162,7 @@ export function buildLevelClimb(panel: ClimbPanel, settings: WinPanelSettings, l
   if (level === shown) steps.push(new CallAction(() => panel.applyLevelTransform(level)));
   steps.push(new CallAction(() => pose.take()));
   const entry = (i: number) => settings.levels[Math.min(i, settings.levels.length - 1)]!;
-  const scaleOf = (i: number): [number, number] => [entry(i).scaleX, entry(i).scaleY];
+  const scaleOf = (i: number): [number, number] => panel.levelScale(i);
   const duration = settings.step;
   const centre = (): [number, number] => [big.width / 2, big.height / 2];
   const delays = entry(level - 1).delays;
@@ -200,9 +202,8 @@ export function buildLevelSettle(panel: ClimbPanel, settings: WinPanelSettings, 
   const big = panel.bigChild();
   if (big === null || level <= 2) return null;
   const pose = new BigPose(big);
-  const entry = (i: number) => settings.levels[Math.min(i, settings.levels.length - 1)]!;
-  const from = entry(level - 1);
-  const to = entry(1);
+  const [fromX, fromY] = panel.levelScale(level - 1);
+  const [toX, toY] = panel.levelScale(1);
   const atBigWin = level >= BIG_WIN_PLACE_LEVEL;
   const centre = (): [number, number] => [big.width / 2, big.height / 2];
   const scale = new PointTween({
@@ -212,8 +213,8 @@ export function buildLevelSettle(panel: ClimbPanel, settings: WinPanelSettings, 
       pose.apply();
     },
   })
-    .setFromXY(from.scaleX, from.scaleY)
-    .setTo(to.scaleX, to.scaleY)
+    .setFromXY(fromX, fromY)
+    .setTo(toX, toY)
     .setDuration(settings.shrink)
     .setEasing(overshoot(atBigWin ? SETTLE_SCALE_OVERSHOOT.big : SETTLE_SCALE_OVERSHOOT.other));
   const move = moveTween(

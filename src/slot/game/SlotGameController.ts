@@ -70,6 +70,7 @@ import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
 import { controlsPanelOf, winDisplayOf } from './viewPorts';
 import { createWinPresentation, type WinPresentationOwner } from './createWinPresentation';
 import { describeGameToHost, reportRoundToHost } from './hostGameReports';
+import { SessionTotals } from './SessionTotals';
 
 const log = loggerFor('SlotGameController');
 
@@ -227,12 +228,15 @@ export class SlotGameController extends SlotScreenController {
         this.host?.sendNotice(MessengerKeys.Notice.error);
       }
       const running = this.roundRunning;
+      this.totals?.onRoundFailed();
       this.abortSpin();
       if (running) this.promo.onRoundFailed(error);
     },
   };
   protected slotParts!: SlotGameParts;
   protected host: HostChannel | null = null;
+  /** The session's running total of stakes and wins, told to the host; none without a host. */
+  protected totals: SessionTotals | null = null;
   protected controlsPanel: ActiveControlsPanel = NO_CONTROLS_PANEL;
   protected winDisplay: RoundWinDisplay = SILENT_WIN_DISPLAY;
   protected presentation: RoundPresentation = COUNT_ONLY_PRESENTATION;
@@ -273,6 +277,7 @@ export class SlotGameController extends SlotScreenController {
     this.modeStack = parts.engine.modeStack;
     this.reels = parts.reels;
     this.host = parts.host ?? null;
+    this.totals = this.host === null ? null : new SessionTotals(gameContext().sessionState ?? { runningTotal: 0 }, this.host, parts.engine);
     this.controlsPanel = parts.controlsPanel ?? NO_CONTROLS_PANEL;
     this.winDisplay = parts.winDisplay ?? SILENT_WIN_DISPLAY;
     this.presentation = parts.presentation ?? COUNT_ONLY_PRESENTATION;
@@ -858,8 +863,15 @@ export class SlotGameController extends SlotScreenController {
       return;
     }
     const approval = engine.approvalCallback(this.roundCallback);
-    if (this.host === null) approval.onAnswer(true);
-    else this.host.requestBetApproval(-engine.model.totalBet(), (approved) => approval.onAnswer(approved));
+    if (this.host === null) {
+      approval.onAnswer(true);
+      return;
+    }
+    this.host.requestBetApproval(-engine.model.totalBet(), (approved) => {
+      approval.onAnswer(approved);
+      // a stake the engine refused ended the round at once; a booked one leaves it running
+      if (approved && this.roundRunning) this.totals?.onStakeBooked();
+    });
   }
 
   // ---- the result ------------------------------------------------------------------------------
@@ -1000,6 +1012,7 @@ export class SlotGameController extends SlotScreenController {
   private presentResult(result: RoundResult): void {
     this.sendGameState();
     if (this.host !== null) reportRoundToHost(this.host, result, this.modeStack, result.model.config);
+    this.totals?.onRoundWon(result.totalWin);
     this.slotParts.dispatcher.dispatch(new RoundPresentedEvent(result));
     this.presentation.start(result, this);
   }

@@ -246,8 +246,8 @@ export class SlotGameView {
 
   /**
    * The indicator of the played lines over the presenter and the scene's numbered line buttons,
-   * wherever the control layer holds them (beside the reels or in the side panel); none without a
-   * bet to follow.
+   * wherever the control layer or the reel window holds them (beside the reels or in the side
+   * panel); none without a bet to follow.
    */
   protected createLineIndicator(binding: MainSceneViewBase, settings: SlotGameViewSettings): LineCountIndicator | null {
     const presenter = this.winLines;
@@ -259,8 +259,7 @@ export class SlotGameView {
       if (button !== null) buttons.push(button);
       else if (node instanceof DisplayContainer) for (const child of node.children()) collect(child);
     };
-    const holder = binding.controlsBar() ?? binding.sidePanel();
-    if (holder !== null) collect(holder);
+    for (const holder of [binding.controlsBar() ?? binding.sidePanel(), binding.reelsBackContainer()]) if (holder !== null) collect(holder);
     return new LineCountIndicator(presenter, buttons, { lines, fixedLines: settings.config?.fixedLines === true });
   }
 
@@ -470,10 +469,26 @@ export class SlotGameView {
 
   private showBigWin(shown: boolean): void {
     for (const node of this.binding?.bigWinGroup() ?? []) {
+      if (shown) this.centreOnBigWin(node);
+      else node.transform.setTranslation(0, 0);
       node.setVisible(shown);
       if (shown) node.startAnimation();
       else node.haltAnimation();
     }
+  }
+
+  /**
+   * Moves the node so that its centre stands on the big win's centre: the celebration behind the
+   * win panel lies in the scene's layer, the panel in the controls' layer, which may be wider, and
+   * the panel moves to its big-win place. The node's own layout place is left as it is.
+   */
+  private centreOnBigWin(node: DisplayNode): void {
+    const big = this.winPanel?.bigChild() ?? null;
+    const parent = node.parent;
+    if (big === null || parent === null) return;
+    const centre = big.localToStage(big.width / 2, big.height / 2, null);
+    const local = parent.stageToLocal(centre.getX(), centre.getY(), null);
+    node.transform.setTranslation(local.getX() - (node.x + node.width / 2), local.getY() - (node.y + node.height / 2));
   }
 
   /** A re-spin waits on the stack or runs with games left. */

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HostStopAutoplayEvent } from '../../host/messenger';
-import { setReelsEnvironment } from '../reels';
 import { AutoplayState } from '../rules';
 import { featureGame } from './testing';
 import { RoundPresentedEvent } from './roundEvents';
+import { setReelsEnvironment } from '../reels/testing';
 
 afterEach(() => setReelsEnvironment(null));
 

@@ -3,13 +3,14 @@ import { parseJsonObjectText, setDefinitionSource, type JsonValue } from '../../
 import { loggedWarnings } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
 import { gameContext } from '../../runtime/context';
-import { NodeHookRegistry } from '../../ui/tree';
+import { NodeHookRegistry, type DisplayNode } from '../../ui/tree';
 import { SequenceSprite, WIDGET_TYPES, type WidgetFactory } from '../../ui/widgets';
 import { installTestWidgetFactory, uninstallWidgetFactory } from '../../ui/widgets/testing';
 import { startWidgetTest, testSlice } from '../../ui/widgets/testing';
 import { GameConfig, SymbolDef } from '../rules';
 import { createEffectWidget } from './createEffectWidget';
-import { PulseFadeBox } from './symbolBoxes';
+import { PulseFadeBox, SymbolFadePulseBox, SymbolScalingBox } from './symbolBoxes';
+import { isSymbolNumberHolder } from './SymbolNumberHolder';
 import { SYMBOL_BOX_TYPES } from './symbolBoxTypes';
 import { resetGameContext } from '../../runtime/context/testing';
 
@@ -19,6 +20,8 @@ const DEFINITIONS = parseJsonObjectText(`{
   "ui": {
     "anim.box": {"type": "symbol-pulse.fallback"},
     "anim.box.own": {"type": "symbol-pulse.fallback", "symbol": 2},
+    "anim.scale": {"type": "symbol-pulse.scale"},
+    "anim.fade.own": {"type": "symbol-pulse", "symbol": 2},
     "anim.sprite": {"type": "sprite", "slice": "fx.sprite", "frame": [20, 20]},
     "anim.image": {"type": "image", "slice": "sym.one"}
   }
@@ -45,16 +48,20 @@ afterEach(() => {
   resetGameContext();
 });
 
-const symbolOf = (node: unknown): number | null => (node instanceof PulseFadeBox ? node.symbolId() : null);
+const symbolOf = (node: DisplayNode | null): number | null => (node !== null && isSymbolNumberHolder(node) ? node.symbolId() : null);
 
 describe('creating an effect widget', () => {
   it('gives every definition hidden, and a symbol box the cell symbol unless it names its own', () => {
     const sprite = testSlice('fx.sprite', 80, 20);
     sprite.isReady = () => true;
-    const made = ['anim.box', 'anim.box.own', 'anim.sprite', 'anim.image'].map((name) => createEffectWidget(1, name, { factory })!);
+    const made = ['anim.box', 'anim.box.own', 'anim.scale', 'anim.fade.own', 'anim.sprite', 'anim.image'].map((name) =>
+      createEffectWidget(1, name, { factory })!,
+    );
     expect(made.map((node) => [node.constructor, node.isVisible(), symbolOf(node)])).toEqual([
       [PulseFadeBox, false, 1],
       [PulseFadeBox, false, 2],
+      [SymbolScalingBox, false, 1],
+      [SymbolFadePulseBox, false, 2],
       [SequenceSprite, false, null],
       [factory.createFromJson(parseJsonObjectText('{"type": "image"}')).constructor, false, null],
     ]);

@@ -6,6 +6,7 @@ import { installedNodeFactory, type DisplayNode, type NodeFactory } from '../../
 import { FrameSprite, SequenceSprite } from '../../ui/widgets';
 import { GameConfig } from '../rules';
 import { PulseFadeBox } from './symbolBoxes';
+import { isSymbolNumberHolder } from './SymbolNumberHolder';
 
 /** How an effect widget is made: the widget factory, and the definition names already known to be missing. */
 export interface EffectWidgetOptions {
@@ -44,9 +45,9 @@ function requireSymbolPicture(symbol: number): void {
 /**
  * Makes the hidden widget that animates a symbol over a reel cell from the named widget
  * definition. A definition that is missing, or a sprite whose pictures are not loaded yet, gives a
- * `PulseFadeBox` instead; a `PulseFadeBox` without a symbol of its own shows the cell's symbol.
- * Null only when no factory is installed. An empty name, or a symbol without a picture for a
- * box, is an invalid-argument error.
+ * `PulseFadeBox` instead; a widget that shows a symbol by its id (a symbol box) and has none of
+ * its own shows the cell's symbol. Null only when no factory is installed. An empty name, or a
+ * symbol without a picture for a symbol box, is an invalid-argument error.
  */
 export function createEffectWidget(symbol: number, definition: string | null, options: EffectWidgetOptions = {}): DisplayNode | null {
   if (definition === null || definition === '') throw new IllegalArgumentError('an effect widget needs the name of a widget definition');
@@ -60,7 +61,7 @@ export function createEffectWidget(symbol: number, definition: string | null, op
     widget = new PulseFadeBox();
   }
   widget.setVisible(false);
-  if (widget instanceof PulseFadeBox && widget.symbolId() === null) {
+  if (isSymbolNumberHolder(widget) && widget.symbolId() === null) {
     requireSymbolPicture(symbol);
     widget.setSymbol(symbol);
   }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setReelsEnvironment } from '../reels';
 import type { RoundWinDisplay } from '../controls';
 import { featureGame } from './testing';
+import { setReelsEnvironment } from '../reels/testing';
 
 afterEach(() => setReelsEnvironment(null));
 

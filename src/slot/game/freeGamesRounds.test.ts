@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setReelsEnvironment } from '../reels';
 import { FreeGamesState, RespinState, type GameModeStack } from '../rules';
 import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox, TextPanel } from './testing';
 import { RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
 import { SlotGameView } from './SlotGameView';
+import { setReelsEnvironment } from '../reels/testing';
 
 afterEach(() => setReelsEnvironment(null));
 

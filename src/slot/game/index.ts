@@ -24,7 +24,7 @@ export { ChainPresentation, createWinPresentation, presentationViewOf, type WinP
 export * from './keys';
 export { NodeFinder } from './NodeFinder';
 export { SceneView } from './SceneView';
-export { MAIN_SCENE_ACCESSORS, MainSceneViewA, MainSceneViewB, MainSceneViewBase, VlxMainSceneView } from './MainSceneView';
+export { MainSceneViewA, MainSceneViewB, MainSceneViewBase, VlxMainSceneView } from './MainSceneView';
 export {
   BonusLoadingSceneView,
   BonusSceneView,
@@ -42,7 +42,6 @@ export {
   type SceneViewHolder,
 } from './sceneViews';
 export {
-  JACKPOT_DISPLAY_REGISTRATION,
   OnDemandScreen,
   SCREEN_REGISTRATIONS,
   registerGameScreens,

@@ -3,10 +3,10 @@ import { HostValueEvent } from '../../core/events';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { HostPromoGamesCountEvent } from '../../host/messenger';
 import { Message40097, Message40097Data, StakeInfoData, StakeInfoReply } from '../../net/messages';
-import { setReelsEnvironment } from '../reels';
 import { AutoplayState, FreeGamesState, PromoFreeGamesState, RoundError, RoundTimeoutError } from '../rules';
 import { featureGame } from './testing';
 import { readStakeTexts } from './features';
+import { setReelsEnvironment } from '../reels/testing';
 
 afterEach(() => setReelsEnvironment(null));
 

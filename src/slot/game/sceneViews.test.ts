@@ -7,10 +7,11 @@ import { ServiceBindingTable } from '../../runtime/services';
 import { ScreenController } from '../../ui/screens';
 import { Panel, type DisplayNode } from '../../ui/tree';
 import { SceneKeys, ViewInterfaceNames } from './keys';
-import { MAIN_SCENE_ACCESSORS, VlxMainSceneView, type MainSceneViewBase } from './MainSceneView';
+import { VlxMainSceneView, type MainSceneViewBase } from './MainSceneView';
 import { registerGameScreens } from './screenRegistrations';
 import { createSceneView, sceneNameOfView, sceneViewOf, type SceneViewHolder } from './sceneViews';
 import type { SceneView } from './SceneView';
+import { MAIN_SCENE_ACCESSORS } from './testing';
 
 function node(name: string | null, groups: string | null = null, ...children: DisplayNode[]): Panel {
   const panel = new Panel();

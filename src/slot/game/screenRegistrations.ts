@@ -95,6 +95,3 @@ export function registerGameScreens(table: ServiceBindingTable, controllers: Scr
     else registerScreen(table, registration, controller);
   }
 }
-
-/** The in-game jackpot display: one screen for the page, opened over the game screen. */
-export const JACKPOT_DISPLAY_REGISTRATION: ScreenRegistration = { scene: SceneKeys.jackpotDisplay, view: V.jackpotDisplay, singleton: true };

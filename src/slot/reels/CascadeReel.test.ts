@@ -5,8 +5,7 @@ import { CallLogGraphics } from '../../gfx/testing';
 import { CascadeReel } from './CascadeReel';
 import { CascadeCellLandedEvent, CascadeRemoveEvent, ReelLandedEvent, StateCodeEvent } from './reelEvents';
 import { reelStateToJson } from './reelStateToJson';
-import { setReelsEnvironment } from './reelsEnvironment';
-import { installReelsFixture, pictureNameOf, type ReelsClock } from './testing';
+import { installReelsFixture, pictureNameOf, type ReelsClock, setReelsEnvironment } from './testing';
 
 let clock: ReelsClock;
 let installed: ReturnType<typeof installReelsFixture>;

@@ -4,8 +4,7 @@ import { Direction } from '../../core/style';
 import { CellReel } from './CellReel';
 import { ReelLandedEvent, StateCodeEvent } from './reelEvents';
 import { reelStateToJson } from './reelStateToJson';
-import { setReelsEnvironment } from './reelsEnvironment';
-import { installReelsFixture, type ReelsClock } from './testing';
+import { installReelsFixture, type ReelsClock, setReelsEnvironment } from './testing';
 
 let clock: ReelsClock;
 let installed: ReturnType<typeof installReelsFixture>;

@@ -9,8 +9,7 @@ import { ReelsGestureEvent, ReelsStoppedEvent } from './reelEvents';
 import { ReelsController } from './ReelsController';
 import { ReelsOptions } from './ReelsOptions';
 import { reelStateToJson } from './reelStateToJson';
-import { setReelsEnvironment } from './reelsEnvironment';
-import { installReelsFixture, RecordingSound, stripReelScene, type ReelsClock } from './testing';
+import { installReelsFixture, RecordingSound, stripReelScene, type ReelsClock, setReelsEnvironment } from './testing';
 
 const STRIP = [0, 1, 2, 3, 4, 5, 6, 7];
 

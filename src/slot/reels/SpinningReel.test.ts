@@ -5,8 +5,7 @@ import { CallLogGraphics } from '../../gfx/testing';
 import { ReelRotationSettings } from '../rules';
 import { AT_REST, FULL_SPEED, SpinningReel } from './SpinningReel';
 import { ReelLandedEvent, StateCodeEvent } from './reelEvents';
-import { installReelsFixture, pictureNameOf, type ReelsClock } from './testing';
-import { setReelsEnvironment } from './reelsEnvironment';
+import { installReelsFixture, pictureNameOf, type ReelsClock, setReelsEnvironment } from './testing';
 
 const STRIP = [0, 1, 2, 3, 4, 5, 6, 7];
 const H = 140;

@@ -28,7 +28,7 @@ export {
   type LineButton,
 } from './ports';
 export { drawPictureRows, slicePictureLookup, type PictureLookup, type ReelPicture } from './ReelPicture';
-export { reelsEnvironment, setReelsEnvironment, type ReelsEnvironment } from './reelsEnvironment';
+export { reelsEnvironment, type ReelsEnvironment } from './reelsEnvironment';
 export { reelStateToJson } from './reelStateToJson';
 export { isLastFlaggedBeforeUnflagged, isUnflaggedBeforeFlagged, nextEntry, type FlaggedSequence } from './flaggedSequence';
 export { REEL_WIDGET_TYPES, registerReelTypes } from './registerReelTypes';

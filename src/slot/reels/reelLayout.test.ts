@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, loggedWarnings, resetTestLogging } from '../../core/log/testing';
 import { reelStateToJson } from './reelStateToJson';
-import { setReelsEnvironment } from './reelsEnvironment';
 import { SpinningReel } from './SpinningReel';
-import { installReelsFixture } from './testing';
+import { installReelsFixture, setReelsEnvironment } from './testing';
 
 beforeEach(() => resetTestLogging());
 afterEach(() => setReelsEnvironment(null));

@@ -12,8 +12,7 @@ import { ReelLandedEvent, ReelsStoppedEvent, StateCodeEvent } from './reelEvents
 import { ReelsController } from './ReelsController';
 import { reelsControllerFor } from './reelsControllerFor';
 import { reelStateToJson } from './reelStateToJson';
-import { setReelsEnvironment } from './reelsEnvironment';
-import { installReelsFixture, type ReelsClock } from './testing';
+import { installReelsFixture, type ReelsClock, setReelsEnvironment } from './testing';
 
 let clock: ReelsClock;
 let installed: ReturnType<typeof installReelsFixture>;

@@ -18,7 +18,8 @@ export interface ReelsEnvironment {
   configuration(): JsonObjectBase | undefined;
 }
 
-const running: ReelsEnvironment = {
+/** What the reels read of the running game; folder-private (not in the index). */
+export const runningReelsEnvironment: ReelsEnvironment = {
   now: () => gameTimer().reported,
   timers: () => gameTimerQueue(),
   pictures: slicePictureLookup,
@@ -29,13 +30,9 @@ const running: ReelsEnvironment = {
   configuration: () => Project.configuration,
 };
 
-let current: ReelsEnvironment = running;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const reelsEnvironmentStatics: { current: ReelsEnvironment } = { current: runningReelsEnvironment };
 
 export function reelsEnvironment(): ReelsEnvironment {
-  return current;
-}
-
-/** Replaces what the reels read (tests); null restores the running game's. */
-export function setReelsEnvironment(environment: Partial<ReelsEnvironment> | null): void {
-  current = environment === null ? running : { ...running, ...environment };
+  return reelsEnvironmentStatics.current;
 }

@@ -12,8 +12,8 @@ import { GameConfig, SymbolDef } from '../rules';
 import type { ReelsScene } from './ports';
 import { SpinningReel } from './SpinningReel';
 import type { ReelPicture } from './ReelPicture';
-import { setReelsEnvironment } from './reelsEnvironment';
 import { forgetActionSchedulers } from '../../anim/testing';
+import { reelsEnvironmentStatics, runningReelsEnvironment, type ReelsEnvironment } from './reelsEnvironment';
 
 /** A ready symbol picture of a size that knows its symbol; for tests. */
 export class FakePicture implements ReelPicture {
@@ -241,4 +241,9 @@ export function middleRowLines(count: number): WinLineDef[] {
       ),
     ),
   );
+}
+
+/** Replaces what the reels read, over the running game's; null restores the running game's. */
+export function setReelsEnvironment(environment: Partial<ReelsEnvironment> | null): void {
+  reelsEnvironmentStatics.current = environment === null ? runningReelsEnvironment : { ...runningReelsEnvironment, ...environment };
 }

@@ -1,5 +1,5 @@
 import { loggerFor } from '../../core/log';
-import { RetrySettings, type JsonValue } from '../../core/json';
+import { CodeNameTable, RetrySettings, type JsonValue } from '../../core/json';
 import type { Length } from '../../core/units';
 import {
   BalanceCheckMode,
@@ -300,6 +300,8 @@ export class GameConfig {
   winPresentation = new WinPresentationSettings();
   /** Retries of failed resource loads. */
   loadRetry = new RetrySettings();
+  /** The configured code-name table: two integer settings and the names of integer codes. */
+  codeNames = new CodeNameTable();
   general = new GeneralOptions();
 
   /** The pay style counts lines: the line count takes part in the total bet. */

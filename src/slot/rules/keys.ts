@@ -185,6 +185,7 @@ export const SESSION_FIRST = 'first';
 export const SESSION_SECOND = 'second';
 export const SESSION_VALUE = 'value';
 export const LOAD_RETRY = 'load_retry';
+export const CODE_NAMES = 'code_names';
 
 // Win presentation, in reading order.
 export const WIN_PRESENTATION = 'win_presentation';

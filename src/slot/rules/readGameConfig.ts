@@ -161,6 +161,7 @@ export function readGeneralOptions(json: JsonObjectBase, config: GameConfig): vo
   }
   const retry = json.getObject(K.LOAD_RETRY);
   if (retry !== undefined) config.loadRetry.configure(retry);
+  config.codeNames.configure(json.get(K.CODE_NAMES));
 }
 
 function readPayEntries(json: JsonObjectBase, config: GameConfig): void {

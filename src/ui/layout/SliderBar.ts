@@ -6,7 +6,7 @@ import { TapEvent, type PointerMoveEvent, type PressEvent, type ReleaseEvent } f
 import { Panel } from '../tree';
 import { ReversiblePanel } from './ReversiblePanel';
 import { SLIDER_KNOB_INSETS_KEY, SLIDER_KNOB_KEY, SLIDER_MAX_KEY, SLIDER_MIN_KEY, SLIDER_SELECTED_KEY, SLIDER_STEP_KEY, SLIDER_VALUES_KEY } from './keys';
-import { clampKnobX, knobXForIndex, type SteppedSliderMeasures } from './steppedSlider';
+import { clampKnobX, knobXForIndex, tapSelect, type SteppedSliderMeasures } from './steppedSlider';
 
 /** The most values a slider bar offers. */
 export const MAX_SLIDER_VALUES = 1000;
@@ -122,10 +122,10 @@ export class SliderBar extends ReversiblePanel {
 
   /** A tap on the track at x: the knob jumps there; the player's change is reported when the index changed. */
   jumpTo(x: number): void {
-    const before = this.selected();
+    const tap = tapSelect(this.measures(), this.selected(), x);
     this.clampAndSelect(x - this.thumb.width / 2);
     this.placeThumb();
-    if (this.selected() !== before) this.onUserChange();
+    if (tap.changed) this.onUserChange();
   }
 
   override layoutChildren(): void {

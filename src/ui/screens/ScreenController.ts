@@ -11,6 +11,7 @@ import { DisplayContainer, type DisplayNode, type NodeParent } from '../tree';
 import { createControllerPart, type ControllerPart } from './ControllerPart';
 import type { DrawnScreen } from './FrameScreens';
 import { PARTS_KEY } from './keys';
+import { awaitSceneTypes } from './layoutTypeNames';
 import type { ScreenStage } from './ScreenStage';
 
 /** What a controller asks of the one screen manager of the page. */
@@ -267,6 +268,15 @@ export class ScreenController implements DrawnScreen, RootScreen, BindableScreen
   ensureScenePreloader(): ScenePreloader {
     this.preloader ??= ScenePreloader.create(this);
     return this.preloader;
+  }
+
+  /**
+   * Loads the types of the scene's layout that come on demand and are not in yet, before its tree
+   * is built: true when it waits for some (`done` runs once they have arrived or failed).
+   */
+  awaitTypes(done: () => void): boolean {
+    const name = this.viewName;
+    return name !== null && awaitSceneTypes(name, done);
   }
 
   /** Starts loading the scene's resources, reporting to the listener. */

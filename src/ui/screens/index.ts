@@ -20,3 +20,4 @@ export { OrientationSupport } from './OrientationSupport';
 export { notifyHostOfLoadFailure } from './loadFailureNotice';
 export { BusyRotationTarget, BusyWindowController, INDICATOR_SIZE } from './BusyWindowController';
 export { screenFactories } from './screenFactories';
+export { whenSceneTypesReady } from './layoutTypeNames';

@@ -41,14 +41,7 @@ export { Panel } from './Panel';
 export { drawLineList, drawWidgetBorder, type LineCoordinates } from './drawWidgetBorder';
 export * from './entryKeys';
 export { installNodeEntryServices, nodeEntryServices, type NodeEntryServices } from './entryServices';
-export {
-  LAYOUT_PROP_SEPARATOR,
-  applyLayoutProps,
-  installLayoutPropTypes,
-  installedLayoutPropTypes,
-  type ChildPropLayout,
-  type LayoutPropTypes,
-} from './layoutProps';
+export { LAYOUT_PROP_SEPARATOR, applyLayoutProps, installLayoutPropTypes, type ChildPropLayout, type LayoutPropTypes } from './layoutProps';
 export { installNodeFactory, installedNodeFactory, type NodeFactory } from './nodeFactory';
 export { MissingNodeTypeError } from './MissingNodeTypeError';
 export { applyNodeKeys } from './nodeKeys';

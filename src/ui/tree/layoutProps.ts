@@ -28,10 +28,6 @@ export function installLayoutPropTypes(next: LayoutPropTypes | null): void {
   propTypes = next;
 }
 
-export function installedLayoutPropTypes(): LayoutPropTypes | null {
-  return propTypes;
-}
-
 /**
  * Applies a "props" block: every key that begins with a registered layout type name and the
  * separator (compared with case) is stored by that type's shared layout, the rest of the key

@@ -1,7 +1,7 @@
 export * from './keys';
 export { WidgetFactory, installWidgetFactory, widgetFactory, type WidgetClass, type WidgetTypeRow } from './WidgetFactory';
 export { installWidgetEntryReaders } from './entryReaders';
-export { WIDGET_TYPES, WIDGET_TYPE_ALIASES } from './widgetTypes';
+export { ON_DEMAND_WIDGET_TYPE_NAMES, WIDGET_TYPES, WIDGET_TYPE_ALIASES, onDemandWidgets } from './widgetTypes';
 export { LeafWidget } from './LeafWidget';
 export { TextWidget, formatNamed, readFormat } from './TextWidget';
 export { Label } from './Label';
@@ -51,7 +51,7 @@ export { CountProgressBar } from './CountProgressBar';
 export { SLIDER_KNOB_SIZE, Slider, SliderKnob } from './Slider';
 export { ScrollBar, ScrollBarBody } from './ScrollBar';
 export { MAX_TICKS, StepSlider } from './StepSlider';
-export { clampTo, finiteRatio, readFiniteNumber, readOrientation, reportedSlice } from './valueKeys';
+export { clampTo, readFiniteNumber, readOrientation, reportedSlice } from './valueKeys';
 export { FadePulseBox, ImagePulseBox, PULSE_SCALE_TO, ScalePulseBox, StretchedImage } from './ImagePulseBox';
 export { PromptCallback, PromptLabel, TextInputBase } from './TextInputBase';
 export { TextField } from './TextField';

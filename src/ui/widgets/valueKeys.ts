@@ -39,12 +39,6 @@ export function clampTo(value: number, min: number, max: number): number {
   return value > max ? (max < min ? min : max) : value < min ? min : value;
 }
 
-/** a / b when that is finite, else the fallback: no division writes NaN or an infinity. */
-export function finiteRatio(a: number, b: number, fallback = 0): number {
-  const ratio = a / b;
-  return Number.isFinite(ratio) ? ratio : fallback;
-}
-
 /**
  * A widget's built-in picture: its slice becomes the background when the widget joins the stage,
  * unless a background was set before (a missing slice is warned about once).

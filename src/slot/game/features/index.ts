@@ -1,5 +1,5 @@
 export { mediaFeatureSounds } from './mediaFeatureSounds';
-export { autoplayConfirmationOf, autoplaySelectionOf, betPanelOf, bottomPanelOf, promoPanelsOf } from './panelAdapters';
+export { autoplayConfirmationOf, autoplaySelectionOf, betPanelOf, promoPanelsOf } from './panelAdapters';
 export { MAX_PROMO_GAMES, PromoFreeGamesFlow, readPromoCount, readStakeTexts, type PromoController } from './PromoFreeGamesFlow';
 export { FreeGamesFlow, savedStopsOf } from './FreeGamesFlow';
 export { countText, showGroup, writeLabel } from './featureTexts';

@@ -1,5 +1,5 @@
 import { SlidingPanel } from '../../../ui/layout';
-import { ConfirmPopup, StatePanel, type DisplayNode } from '../../../ui/tree';
+import { ConfirmPopup, type DisplayNode } from '../../../ui/tree';
 import { AutoplayPanel, BottomPanel, FreeSpinBonusPanel, FreeSpinPanelPart, PanelPart } from '../../controls';
 import type { AutoplaySelection, PromoPanels } from './featurePorts';
 import { writeLabel } from './featureTexts';
@@ -28,11 +28,6 @@ export function betPanelOf(node: DisplayNode | null): { setEnabled(enabled: bool
     close: () => closeToggle(node),
     setVisible: (visible) => node.setVisible(visible),
   };
-}
-
-/** The bottom panel's state by name. */
-export function bottomPanelOf(node: DisplayNode | null): { setState(name: string): void } | null {
-  return node instanceof StatePanel ? { setState: (name) => node.setState(name) } : null;
 }
 
 /** The promotional free games' labels: the free-spin-bonus panel's counter, the bottom panel's counter and win. */

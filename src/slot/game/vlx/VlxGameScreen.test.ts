@@ -11,7 +11,6 @@ import { installTestFactories, uninstallClassFactoryRegistry } from '../../../ru
 import { setStartParameter } from '../../../runtime/options';
 import { bindingTable, startBindingTable } from '../../../runtime/services';
 import { ScreenManager, installScreenManager, screenManager } from '../../../ui/screens';
-import { setReelsEnvironment } from '../../reels';
 import { FreeGamesState, GameConfig, ReelRotationHolder } from '../../rules';
 import { provideDebugMenu, type DebugMenu } from '../DebugMenu';
 import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox } from '../testing';
@@ -30,6 +29,7 @@ import { systemTimerQueue } from '../../../runtime/timers';
 import { resetBindingTable } from '../../../runtime/services/testing';
 import { resetStartParameters } from '../../../runtime/options/testing';
 import { resetGameContext } from '../../../runtime/context/testing';
+import { setReelsEnvironment } from '../../reels/testing';
 
 const BASE_INTRO = VlxMediaNames.baseIntroMusic;
 const BASE = VlxMediaNames.baseMusic;

@@ -1,0 +1,90 @@
+import type { OnDemandModule } from './OnDemandModule';
+
+/** One module of type names: the names it holds, what registers its types, and whether they are registered. */
+interface TypeModule {
+  readonly names: readonly string[];
+  readonly module: OnDemandModule<unknown>;
+  readonly register: (module: unknown) => void;
+  readonly isRegistered: (name: string) => boolean;
+}
+
+/**
+ * Type names (of widgets, layouts, reels) whose classes come with a module loaded on demand. Trees
+ * are built synchronously from their layout: before a layout is built, `load` brings in the
+ * modules of the names it uses and registers their types. A module that cannot load is logged once
+ * by its loader; the tree is then built without the nodes of its types.
+ */
+export class OnDemandTypes {
+  static readonly className = 'OnDemandTypes';
+
+  private readonly byName = new Map<string, TypeModule>();
+  private readonly modules: TypeModule[] = [];
+
+  /**
+   * The names come with the module; `register` registers its types once it is in, unless
+   * `isRegistered` finds them registered (the registry's own answer, so that a registry made anew
+   * is filled again). A module added again changes nothing.
+   */
+  add<M>(names: readonly string[], module: OnDemandModule<M>, register: (module: M) => void, isRegistered: (name: string) => boolean): void {
+    if (this.modules.some((entry) => entry.module === module)) return;
+    const entry: TypeModule = { names, module: module as OnDemandModule<unknown>, register: register as (module: unknown) => void, isRegistered };
+    this.modules.push(entry);
+    for (const name of names) this.byName.set(name, entry);
+  }
+
+  /** Whether some module's types are not registered. */
+  anyPending(): boolean {
+    return this.modules.some((entry) => !registered(entry));
+  }
+
+  /** Whether the name's type comes with a module whose types are not registered. */
+  isPending(name: string): boolean {
+    const entry = this.byName.get(name);
+    return entry !== undefined && !entry.isRegistered(name);
+  }
+
+  /**
+   * Loads the modules of the names whose types are not registered and registers them; `done` runs
+   * once every one of them has arrived or failed (at once, in this call, when none is needed).
+   */
+  load(names: Iterable<string>, done: () => void): void {
+    const wanted = new Set<TypeModule>();
+    for (const name of names) {
+      const entry = this.byName.get(name);
+      if (entry !== undefined && !entry.isRegistered(name)) wanted.add(entry);
+    }
+    let waiting = wanted.size;
+    if (waiting === 0) {
+      done();
+      return;
+    }
+    const settled = (): void => {
+      if (--waiting === 0) done();
+    };
+    for (const entry of wanted) {
+      entry.module.use((module) => {
+        try {
+          registerOnce(entry, module);
+        } finally {
+          settled();
+        }
+      }, settled);
+    }
+  }
+
+  /** Starts loading every module whose types are not registered, ahead of any layout that names them. */
+  prefetchAll(): void {
+    for (const entry of this.modules) if (!registered(entry)) entry.module.use((module) => registerOnce(entry, module));
+  }
+}
+
+function registered(entry: TypeModule): boolean {
+  return entry.names.every((name) => entry.isRegistered(name));
+}
+
+function registerOnce(entry: TypeModule, module: unknown): void {
+  if (!registered(entry)) entry.register(module);
+}
+
+/** The page's types loaded on demand, which the start-up fills and every screen's preload asks. */
+export const onDemandTypes = new OnDemandTypes();

@@ -35,6 +35,7 @@ import {
   LABEL_TYPE,
   MEDIA_PANEL_TYPE,
   MEDIA_VIEW_TYPE,
+  VIDEO_VIEW_TYPE,
   LAYERED_FRAME_SPRITE_TYPE,
   PUSH_BUTTON_TYPE,
   SCALE_PULSE_BOX_TYPE,
@@ -59,6 +60,7 @@ import {
 } from './keys';
 import { Label } from './Label';
 import { MediaElementView } from './MediaElementView';
+import { VideoView } from './VideoView';
 import { MediaPanel } from './MediaPanel';
 import { PathShapesView } from './PathShapesView';
 import { LayeredFrameSprite } from './LayeredFrameSprite';
@@ -112,6 +114,7 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [CHOICE_LIST_TYPE, ChoiceList],
   [WEB_VIEW_TYPE, HtmlView],
   [MEDIA_VIEW_TYPE, MediaElementView],
+  [VIDEO_VIEW_TYPE, VideoView],
   [DROP_DOWN_TYPE, DropDown],
   [STEPPER_ROW_TYPE, StepperRow],
   [SHAPES_VIEW_TYPE, PathShapesView],

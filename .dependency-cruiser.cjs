@@ -33,9 +33,16 @@ const upward = LAYERS.slice(0, -1).map(([name, path], at) => ({
  * Another folder's files are imported through its index.ts (testing.ts holds test support, and
  * a file named *OnDemand.ts what the folder offers for loading on demand, by a dynamic import); a
  * folder's own files and the files of the folders above it (a back-end in gfx/gl and the graphics
- * interface in gfx) are imported directly; test support is in testing.ts and *Testing.ts. One rule per depth of the importing file's folder.
+ * interface in gfx) are imported directly; a folder's test support is its one testing.ts. One rule per depth of the importing file's folder.
  */
-const ENTRY = '/(index|testing|[a-z][A-Za-z]*Testing|[a-z][A-Za-z]*OnDemand)\\.ts$';
+const ENTRY = '/(index|testing|[a-z][A-Za-z]*OnDemand)\\.ts$';
+
+/**
+ * Test support: each folder's testing.ts and the fixture files. Only tests, other test support and
+ * the unit-test set-up import it, so none of it reaches the build.
+ */
+const TEST_SUPPORT = '(/testing\\.ts|fixture[^/]*\\.ts)$';
+const TEST_FILES = `(\\.test\\.ts|/testLogSetup\\.ts)$|${TEST_SUPPORT}`;
 const pastIndex = [
   ['^(src)/[^/]+$', ['^$1/[^/]+$']],
   ['^(src/[^/]+)/[^/]+$', ['^$1/[^/]+$']],
@@ -90,6 +97,13 @@ module.exports = {
       severity: 'error',
       from: {},
       to: { path: '^src/', pathNot: PLACED },
+    },
+    {
+      name: 'no-test-support-in-product',
+      comment: 'test support (testing.ts, fixtures) is imported only by tests and other test support',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TEST_FILES },
+      to: { path: TEST_SUPPORT },
     },
     ...pastIndex,
     ...inner,

@@ -1,6 +1,5 @@
 import { defaultActionScheduler } from '../src/anim';
 import { EventDispatcher } from '../src/core/events';
-import { resetLogging } from '../src/core/log';
 import { setResourceLookup } from '../src/res';
 import { Project } from '../src/runtime/project';
 import { gameTimerQueue } from '../src/runtime/timers';
@@ -12,6 +11,7 @@ import { DisplayContainer, type DisplayNode } from '../src/ui/tree';
 import { TextWidget, widgetFactory } from '../src/ui/widgets';
 import { RecordingSliceLookup, endContentWorld, loadContent, startContentWorld } from '../src/app/content/testing';
 import { measure, type Print } from './support/figures';
+import { resetLogging } from '../src/core/log/testing';
 
 // The shipped control layout (bet panel, bottom panel, autoplay and free-spin-bonus panels, win
 // panel, popups, messages) over a real round model, laid out at 1024 x 768 as the game screen does:

@@ -6,7 +6,7 @@ import { LogLevel, loggerFor } from '../src/core/log';
 import { ReelsController, ReelsOptions, setReelsEnvironment } from '../src/slot/reels';
 import { installReelsFixture, stripReelScene } from '../src/slot/reels/testing';
 import { ReelRotationSettings } from '../src/slot/rules';
-import { startTestSession } from '../src/slot/session/sessionTesting';
+import { startTestSession } from '../src/slot/session/testing';
 import { SlotGameController } from '../src/slot/game';
 import { measure, type Print } from './support/figures';
 

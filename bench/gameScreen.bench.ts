@@ -10,8 +10,7 @@ import { fakeCanvasDevice } from '../src/gfx/canvas/testing';
 import { CallLogGraphics, StubImage } from '../src/gfx/testing';
 import { SceneKeys } from '../src/slot/game';
 import { ScreenController } from '../src/ui/screens';
-import { CONTENT_PROJECT_FILE } from '../src/app/content';
-import { RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld } from '../src/app/content/testing';
+import { CONTENT_PROJECT_FILE, RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld } from '../src/app/content/testing';
 import { measure, type Print } from './support/figures';
 
 /** A target that takes every call and keeps nothing. */

@@ -5,7 +5,7 @@ import { TimerQueue } from '../src/runtime/timers';
 import { AffineTransform } from '../src/core/geom';
 import { RegionFrame, type SpriteFrame } from '../src/gfx';
 import { GlGraphics } from '../src/gfx/gl';
-import { fakeWebGlDevice } from '../src/gfx/gl/webGlTesting';
+import { fakeWebGlDevice } from '../src/gfx/gl/testing';
 import { measure, type Print } from './support/figures';
 import { silentGl } from './support/silentGl';
 

@@ -16,6 +16,51 @@ function layoutText(bytes: number): string {
   return `{"ui": {\n${entries.join(',\n')}\n}}`;
 }
 
+/**
+ * A JSON text as layout tools write it: indented by two spaces, texts outside ASCII written as
+ * \u escapes, slashes escaped, fractions in exponent form.
+ */
+function toolWrittenText(value: unknown, indent = ''): string {
+  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : value.toExponential();
+  if (typeof value === 'string') {
+    const quoted = JSON.stringify(value).replace(/\//g, '\\/');
+    return quoted.replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  }
+  if (typeof value !== 'object' || value === null) return JSON.stringify(value);
+  const inner = `${indent}  `;
+  if (Array.isArray(value)) {
+    if (value.length === 0) return '[]';
+    return `[\n${value.map((v) => inner + toolWrittenText(v, inner)).join(',\n')}\n${indent}]`;
+  }
+  const entries = Object.entries(value);
+  if (entries.length === 0) return '{}';
+  return `{\n${entries.map(([k, v]) => `${inner}${toolWrittenText(k)}: ${toolWrittenText(v, inner)}`).join(',\n')}\n${indent}}`;
+}
+
+const LABELS = ['Gewinn für Linie', 'Freispiele × 3', 'Bonus — Fächer wählen', 'Мега-выигрыш', '大当たり', 'Prix: 2,50 €'];
+
+/** A layout of about the given size, as a tool writes it (see toolWrittenText). */
+function toolLayoutText(bytes: number): string {
+  const ui: Record<string, unknown> = {};
+  let size = 0;
+  for (let i = 0; size < bytes; i++) {
+    const entry = {
+      type: 'button',
+      '@P': { '#ID': `ui/panels/sb${i % 5}`, on: { background: `images/ui/sb.on.${i % 7}.png` } },
+      pos: [(i * 13) % 1024, ((i * 7) % 768) + 0.25],
+      size: [120.5, 48],
+      text: `${LABELS[i % LABELS.length]} ${i}`,
+      alpha: (i % 10) / 10 + 0.05,
+      scale: 1.0e-3 * ((i % 9) + 1),
+      visible: i % 2 === 0,
+      content: [{ id: 'icon', frames: [1, 2, 3, 4], sound: `sounds/ui/click-${i % 3}.ogg` }, null],
+    };
+    ui[`w${i}`] = entry;
+    size += toolWrittenText(entry, '    ').length + 12;
+  }
+  return toolWrittenText({ ui });
+}
+
 export default function run(print: Print): void {
   const text = layoutText(1 << 20);
   const megabytes = text.length / (1 << 20);
@@ -27,6 +72,16 @@ export default function run(print: Print): void {
     unit: 'ms',
     peer: { name: 'JSON.parse', value: platform.microsPerOp / 1000 },
   });
+  const tool = toolLayoutText(1 << 20);
+  const toolOurs = measure(() => parseJsonObjectText(tool), { minMillis: 2000, batch: 2 });
+  const toolPlatform = measure(() => JSON.parse(tool), { minMillis: 2000, batch: 2 });
+  print({
+    what: `parse a ${(tool.length / (1 << 20)).toFixed(2)} MB layout text as tools write it (indented, \\u escapes, escaped slashes, exponents; target at most 1.8 x JSON.parse)`,
+    value: toolOurs.microsPerOp / 1000,
+    unit: 'ms',
+    peer: { name: 'JSON.parse', value: toolPlatform.microsPerOp / 1000 },
+  });
+  print({ what: "our reader against JSON.parse on the tools' text", value: toolOurs.microsPerOp / toolPlatform.microsPerOp, unit: 'x' });
   const converted = measure(() => wrapJsObject(JSON.parse(text)), { minMillis: 2000, batch: 2 });
   print({
     what: 'the same text through JSON.parse and the converter into the model',

@@ -9,7 +9,7 @@ import { PointerKind, PointerMoveEvent, PressEvent, ReleaseEvent } from '../src/
 import { installScrollHandlerFactory } from '../src/ui/layout';
 import { FakeGraphics, FakeGraphicsFactory } from '../src/ui/tree/testing';
 import { ChoiceList, PathShapesView, ScrollHandler } from '../src/ui/widgets';
-import { attachedRoot, startWidgetTest, testFormat } from '../src/ui/widgets/widgetTesting';
+import { attachedRoot, startWidgetTest, testFormat } from '../src/ui/widgets/testing';
 import { AllocationMeter, measure, type Print } from './support/figures';
 
 const ITEMS = 200;

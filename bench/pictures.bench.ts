@@ -6,7 +6,7 @@ import { AffineTransform } from '../src/core/geom';
 import { TimerQueue } from '../src/runtime/timers';
 import { RegionFrame, type Image, type SpriteFrame } from '../src/gfx';
 import { GlGraphics } from '../src/gfx/gl';
-import { fakeWebGlDevice } from '../src/gfx/gl/webGlTesting';
+import { fakeWebGlDevice } from '../src/gfx/gl/testing';
 import { ImageSlice, SLICE_RESOURCES, parseTextAtlas, setResourceLookup } from '../src/res';
 import { Panel } from '../src/ui/tree';
 import { ImageView, SequenceSprite } from '../src/ui/widgets';

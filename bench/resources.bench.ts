@@ -8,11 +8,11 @@ import {
   collectSceneResources,
   mergeLayoutFiles,
   parseConfigText,
-  resetResourceManager,
   resourceManager,
 } from '../src/res';
 import { Project } from '../src/runtime/project';
 import { measure, type Print } from './support/figures';
+import { resetResourceManager } from '../src/res/testing';
 
 const FILES = 18;
 /** Texts, data files and panels per file: about 55 KB of text each, about 1 MB in all. */

@@ -1,5 +1,14 @@
 import { EventDispatcher } from '../src/core/events';
-import { GameModeStack, PayRuleKind, createRoundModel, type RoundAccount, type RoundModel } from '../src/slot/rules';
+import {
+  GameModeStack,
+  PayRuleKind,
+  RoundEngine,
+  WinCap,
+  createRoundModel,
+  type RoundAccount,
+  type RoundEngineServices,
+  type RoundModel,
+} from '../src/slot/rules';
 import { stripsShowing, testGameConfig } from '../src/slot/rules/testing';
 import { measure, type Print } from './support/figures';
 
@@ -13,6 +22,22 @@ const ACCOUNT: RoundAccount = {
 
 function testModel(changes?: Parameters<typeof testGameConfig>[0]): RoundModel {
   return createRoundModel(testGameConfig(changes), ACCOUNT, new GameModeStack(), new EventDispatcher(), { nextInt: () => 0 });
+}
+
+/** The engine of a model, for its evaluation of a round's stops alone: nothing is sent. */
+function engineOf(model: RoundModel): RoundEngine {
+  const services = { client: { subscribe: () => {}, unsubscribe: () => {} } } as unknown as RoundEngineServices;
+  return new RoundEngine(model, model.modeStack, new WinCap(), services);
+}
+
+/** Stops drawn over the strips' lengths by a fixed sequence, the same in every run. */
+function drawnStops(lengths: readonly number[], count: number): number[][] {
+  let seed = 12345;
+  const next = (bound: number): number => {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    return (seed >>> 8) % bound;
+  };
+  return Array.from({ length: count }, () => lengths.map((length) => next(length)));
 }
 
 /** A fraction of two whole numbers as a decimal text with the given digits. */
@@ -52,6 +77,32 @@ export default function run(print: Print): void {
     bytesPerOp: cellWindows.bytesPerOp,
   });
   bothWays.reelStrips.setStops([0, 0, 0, 0, 0]);
+  // The round engine's own path: the stops set, the round's evaluation, the amounts and the result.
+  const engine = engineOf(bothWays);
+  const topStops = [0, 0, 0, 0, 0];
+  const rounds = measure(() => engine.buildRoundResult(topStops), { minMillis: 1000 });
+  print({
+    what: `rounds as the engine evaluates them, the same window (its ${found} wins kept as records and free games started; target at least 5,000,000)`,
+    value: rounds.opsPerSecond,
+    unit: 'windows/s',
+    bytesPerOp: rounds.bytesPerOp,
+    peer: { name: 'reused wins of the same window', value: windows.opsPerSecond },
+  });
+  const drawn = drawnStops(
+    bothWays.reelStrips.currentStrips().map((strip) => strip.length),
+    4096,
+  );
+  let next = 0;
+  let kept = 0;
+  for (const d of drawn) kept += engine.buildRoundResult(d).wins.length;
+  const mixed = measure(() => engine.buildRoundResult(drawn[next++ & 4095]!), { minMillis: 1000 });
+  print({
+    what: `rounds as the engine evaluates them, drawn stops (${(kept / drawn.length).toFixed(2)} wins kept a round; target at least 5,000,000)`,
+    value: mixed.opsPerSecond,
+    unit: 'windows/s',
+    bytesPerOp: mixed.bytesPerOp,
+  });
+  bothWays.reelStrips.setStops(topStops);
   const records = measure(() => bothWays.evaluateWins());
   print({ what: 'the same windows with their wins made into records to keep', value: records.opsPerSecond, unit: 'windows/s', bytesPerOp: records.bytesPerOp });
 

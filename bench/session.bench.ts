@@ -16,7 +16,7 @@ import {
 import { measure, type Print } from './support/figures';
 
 function roundTrip(client: SessionGameClient, timeout: SessionReplyTimeout): () => void {
-  const handler: MessageHandler<SpinResultMessage> = { oneShot: true, handle: () => timeout.cancel() };
+  const handler: MessageHandler<SpinResultMessage> = { oneShot: true, handle: () => timeout.cancel(SpinRequest) };
   return () => {
     client.subscribe(handler, SpinResultMessage);
     timeout.arm(SpinRequest);

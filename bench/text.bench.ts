@@ -5,7 +5,7 @@ import { TimerQueue } from '../src/runtime/timers';
 import { HorizontalAlignment, VerticalAlignment } from '../src/core/style';
 import { RegionFrame, useGraphicsDevice, type SpriteFrame } from '../src/gfx';
 import { GlGraphics } from '../src/gfx/gl';
-import { fakeWebGlDevice } from '../src/gfx/gl/webGlTesting';
+import { fakeWebGlDevice } from '../src/gfx/gl/testing';
 import { TextFormat } from '../src/res';
 import { FontProviders, TextRenderer, UNBOUNDED_WRAP_WIDTH, installFontPage } from '../src/draw';
 import { FakeFontPage } from '../src/draw/text/testing';

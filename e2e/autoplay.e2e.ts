@@ -92,8 +92,8 @@ async function turboOn(page: Page): Promise<void> {
   await expect.poll(async () => (await testRequest<{ result: string }>(page, CommandName.flag)).result).toBe('true');
 }
 
-async function openGame(): Promise<WatchedPage> {
-  const watched = await openPage(browser, '/?testmode&webgl=off', { viewport: { width: 1024, height: 768 } });
+async function openGame(width = 1024, height = 768): Promise<WatchedPage> {
+  const watched = await openPage(browser, '/?testmode&webgl=off', { viewport: { width, height } });
   await waitForTestApi(watched.page);
   await waitForNotification(watched.page, NotificationType.gameShown);
   await expect.poll(() => visible(watched.page, 'spin')).toBe(true);
@@ -126,6 +126,45 @@ describe('autoplay on the game page', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('during a run the controls stay where they were: the bottom panel drops and comes back, and the stop button’s place ends the run', async () => {
+    const { page, errors } = await openGame(1280, 720);
+    await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    await queuePlainRounds(page, 20);
+    const fixed = ['round_buttons', 'top_panel', 'win_panel'];
+    const place = async (node: string): Promise<string> => JSON.stringify(await testRequest(page, CommandName.nodeBounds, { [RequestKey.node]: node }));
+    const places = async (nodes: string[]): Promise<string[]> => Promise.all(nodes.map(place));
+    const before = await places(fixed);
+    const bottom = await place('bottom_panel');
+    const stopPlace = await centre(page, 'autoplay.stop');
+    await holdSpin(page);
+    const [tx, ty] = await centre(page, 'start');
+    await page.mouse.click(tx, ty);
+    // While the bottom panel drops and rises and the first rounds play, the other controls never move.
+    const bottomYs = new Set<number>();
+    await expect
+      .poll(
+        async () => {
+          expect(await places(fixed)).toEqual(before);
+          bottomYs.add((await testRequest<{ y: number }>(page, CommandName.nodeBounds, { [RequestKey.node]: 'bottom_panel' })).y);
+          return (await wins(page)).length;
+        },
+        { timeout: 30_000, interval: 20 },
+      )
+      .toBeGreaterThanOrEqual(2);
+    expect(await modeKinds(page)).toContain('autoplay');
+    await expect.poll(() => place('bottom_panel')).toBe(bottom);
+    expect(Math.max(...bottomYs)).toBeLessThanOrEqual(720);
+    await expect.poll(() => visible(page, 'autoplay.stop')).toBe(true);
+    expect(await centre(page, 'autoplay.stop')).toEqual(stopPlace);
+    await page.mouse.click(stopPlace[0], stopPlace[1]);
+    await expect.poll(() => modeKinds(page)).not.toContain('autoplay');
+    await expect.poll(() => visible(page, 'spin'), { timeout: 20_000 }).toBe(true);
+    expect(await places(fixed)).toEqual(before);
+    await expect.poll(() => place('bottom_panel')).toBe(bottom);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
 
   it('ten rounds chosen on the panel play in turbo by themselves with the counter going down to 0, then one idle notice', async () => {
     const { page, errors } = await openGame();

@@ -108,6 +108,7 @@ describe('the developer tools on the game page', () => {
     expect(await bounds(page, 'debug-menu-toggle')).toBeNull();
     expect(await bounds(page, 'debug-console')).toBeNull();
     expect(errors).toEqual([]);
+    await page.context().close();
   });
 
   it('that cannot load leave the game to start without them, with one error saying so, and playable', async () => {
@@ -137,17 +138,18 @@ describe('the developer tools on the game page', () => {
     await click(page, 'devtools.scene.commands');
     await click(page, 'devtools.presets.title');
     await click(page, 'devtools.option.statistics');
-    await page.waitForTimeout(500);
+    // switching the statistics on hides the menu
+    await expect.poll(() => shown(page, 'devtools.option.statistics'), { timeout: 10_000 }).toBe(false);
     await click(page, 'debug-menu-toggle');
     await click(page, 'devtools.option.console');
     await expect.poll(() => bounds(page, 'debug-console'), { timeout: 10_000 }).not.toBeNull();
     await click(page, 'devtools.console.textures');
-    await page.waitForTimeout(300);
+    const summary = async () => (await testRequest<{ text: string }>(page, 'node.text', { node: 'debug-console-summary' })).text;
+    await expect.poll(summary, { timeout: 10_000 }).toMatch(/images: [1-9]/);
     mkdirSync('test-results', { recursive: true });
     writeFileSync('test-results/devtools-console.png', await page.screenshot());
-    const summary = await testRequest<{ text: string }>(page, 'node.text', { node: 'debug-console-summary' });
-    expect(summary.text).toMatch(/images: [1-9]/);
     expect(errors).toEqual([]);
+    await page.context().close();
   });
 
   it("answer a request typed into the tap area's prompt in an alert", async () => {
@@ -165,6 +167,7 @@ describe('the developer tools on the game page', () => {
     await expect.poll(() => alerts.length, { timeout: 10_000 }).toBe(1);
     expect(alerts[0]).toContain('hello');
     expect(errors).toEqual([]);
+    await page.context().close();
   });
 
   it('blank the WebGL canvas on the lose-context row and bring the scene back', async () => {
@@ -180,6 +183,7 @@ describe('the developer tools on the game page', () => {
     await click(page, 'devtools.option.lose_context');
     await expect.poll(distinct, { timeout: 15_000 }).toBeLessThan(3);
     await expect.poll(distinct, { timeout: 15_000 }).toBeGreaterThan(20);
+    await page.context().close();
   });
 
   it("label the build's version and build time in the corner", async () => {
@@ -189,6 +193,7 @@ describe('the developer tools on the game page', () => {
     await expect.poll(() => bounds(page, 'debug-version'), { timeout: 20_000 }).not.toBeNull();
     const label = await testRequest<{ text: string }>(page, CommandName.nodeText, { node: 'debug-version' });
     expect(label.text).toMatch(new RegExp(`^v${version.replace(/\./g, '\\.')} / \\d{4}-\\d\\d-\\d\\dT`));
+    await page.context().close();
   });
 
   it.each([
@@ -203,6 +208,7 @@ describe('the developer tools on the game page', () => {
     expect(box.y).toBe(55);
     expect(Math.abs(box.width - size[0]!)).toBeLessThan(1);
     expect(Math.abs(box.height - size[1]!)).toBeLessThan(1);
+    await page.context().close();
   });
 });
 

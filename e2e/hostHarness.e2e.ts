@@ -6,7 +6,7 @@ import { loginAnswers } from './hosting/hostedGame';
 import { SocketServer } from './hosting/socketServer';
 import { wireText } from './hosting/wireWriter';
 import { launchBrowser, openPage, pageUrl } from './support/browser';
-import { TOTAL_BET, balance, bounds, countOf, isShown, nextWins, nodeText, untilIdle } from './support/gamePage';
+import { TOTAL_BET, balance, bounds, countOf, isSelected, isShown, nextWins, nodeText, restingBounds, untilIdle } from './support/gamePage';
 import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
 import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi } from './support/testApi';
 
@@ -77,9 +77,9 @@ async function eventsSince(page: Page, before: number): Promise<string[]> {
   return events.slice(Math.max(0, events.length - (posted - before)));
 }
 
-async function openHarness(gameQuery: string, harnessQuery = '', origin = '') {
+async function openHarness(gameQuery: string, harnessQuery = '', origin = '', prepare?: (page: Page) => Promise<void>) {
   const game = encodeURIComponent(`${origin}/index.html?testmode${gameQuery}`);
-  const watched = await openPage(browser, `${HARNESS}?game=${game}${harnessQuery}`, { viewport: { width: 1100, height: 700 } });
+  const watched = await openPage(browser, `${HARNESS}?game=${game}${harnessQuery}`, { viewport: { width: 1100, height: 700 } }, prepare);
   await expect.poll(() => watched.page.frames().some((frame) => frame.url().includes('/index.html')), { timeout: 30_000 }).toBe(true);
   await expect.poll(() => hook(watched.page, (h) => h !== undefined).catch(() => false), { timeout: 30_000 }).toBe(true);
   return watched;
@@ -178,8 +178,8 @@ describe('the game in the host harness, one origin', () => {
       await balance(game.frame),
       [true, true, true, true],
     ]);
-    // The harness offers 10, 25, 50 and 100 rounds; the panel starts on its last choice.
-    expect(idle[K.setting]).toEqual({ [K.settingFirst]: 3, [K.settingSecond]: 100 });
+    // The harness offers 10, 25, 50 and 100 rounds and the unlimited run (-1); the panel starts on its last choice.
+    expect(idle[K.setting]).toEqual({ [K.settingFirst]: 4, [K.settingSecond]: -1 });
     await page.context().close();
   });
 
@@ -207,6 +207,190 @@ describe('the game in the host harness, one origin', () => {
     expect(answers).toEqual([{ direction: 'in', text: expect.stringMatching(/^answer to progress: \{"name":"progress","percent":"\d/) }]);
     await page.click('button[data-command="toggle.reported"]');
     await expect.poll(async () => (await harnessOf(page)).some((entry) => entry.text === '{"name":"toggle.report","value":true}')).toBe(true);
+    await page.context().close();
+  });
+});
+
+/** A harness page whose game frame is 1024 by 768, so that the whole bet panel shows. */
+const WIDE_HARNESS = { width: 1344, height: 1280 };
+
+/** The messages the game sent the harness, parsed, oldest first. */
+async function received(page: Page): Promise<Record<string, unknown>[]> {
+  return (await harnessOf(page)).filter((entry) => entry.direction === 'in').map((entry) => JSON.parse(entry.text) as Record<string, unknown>);
+}
+
+/** The names of the messages from the `from`-th on. */
+const namesFrom = (messages: readonly Record<string, unknown>[], from: number) => messages.slice(from).map((message) => message['name'] as string);
+
+describe('the status reports of real rounds, reports on', () => {
+  it('reports a winning round once with its fields, a losing one not at all, the balance after each change, and idle when the round is over', async () => {
+    const { page, errors } = await openHarness('&reports');
+    const game = await playableGame(page);
+    const R = MessengerKeys.Report;
+    const K = MessengerKeys.ReportKey;
+    await expect.poll(async () => (await received(page)).filter((message) => message['name'] === MessengerKeys.GAME_DESCRIPTION_NAME).length).toBe(1);
+    const description = (await received(page)).find((message) => message['name'] === MessengerKeys.GAME_DESCRIPTION_NAME)!;
+    expect(Object.keys(description)).toEqual(['name', 'bets', 'features', 'symbols', 'mode']);
+    expect((description['symbols'] as unknown[]).length).toBeGreaterThan(0);
+
+    const played: { win: number; messages: Record<string, unknown>[]; start: number; end: number }[] = [];
+    // Rounds on seeded base stops until one has won and one has not.
+    while (!(played.some((round) => round.win > 0) && played.some((round) => round.win === 0))) {
+      if (played.length >= 12) throw new Error('twelve rounds without both a win and a loss');
+      const start = await balance(game.frame);
+      const from = (await received(page)).length;
+      const win = await game.playRound();
+      // the win is booked when its count-up ends, after the test interface heard the round end: wait for its report and the idle notice after it
+      const end = await balance(game.frame);
+      const ended = async () => {
+        const names = namesFrom(await received(page), from);
+        const last = names.lastIndexOf(R.balance);
+        return last >= 0 && (await received(page))[from + last]![K.balance] === end && names.lastIndexOf(MessengerKeys.Notice.idle) > last;
+      };
+      await expect.poll(ended).toBe(true);
+      played.push({ win, messages: (await received(page)).slice(from), start, end });
+    }
+    const bet = await totalBet(game.frame);
+    for (const round of played) {
+      const names = namesFrom(round.messages, 0);
+      const results = round.messages.filter((message) => message['name'] === MessengerKeys.ROUND_REPORT_NAME);
+      const balances = round.messages.filter((message) => message['name'] === R.balance).map((message) => message[K.balance]);
+      // the stake first, the win (when there is one) after it
+      expect(balances).toEqual(round.win > 0 ? [round.start - bet, round.end] : [round.start - bet]);
+      expect(round.end).toBe(round.start - bet + round.win);
+      // the session total follows: the stake out, the win in
+      const totals = round.messages.filter((message) => message['name'] === R.amount).map((message) => message[K.value] as number);
+      expect(totals.length).toBe(round.win > 0 ? 2 : 1);
+      if (round.win > 0) expect(totals[1]! - totals[0]!).toBe(round.win);
+      expect(names).toContain(MessengerKeys.Notice.idle);
+      expect(names).not.toContain(MessengerKeys.Notice.ready);
+      expect(names).not.toContain(MessengerKeys.GAME_DESCRIPTION_NAME);
+      if (round.win === 0) {
+        expect(results).toEqual([]);
+        continue;
+      }
+      expect(results).toHaveLength(1);
+      const result = results[0]!;
+      expect(Object.keys(result)).toEqual(['name', 'currency', 'level', 'win', 'promo.games', 'free.games', 'wins']);
+      expect([result['currency'], result['win'], result['promo.games'], result['free.games']]).toEqual(['€', round.win, 0, 0]);
+      expect(['big', 'normal']).toContain(result['level']);
+      const wins = result['wins'] as { count: number; cells: number[][]; symbol: number | null; amount: number }[];
+      expect(wins.length).toBeGreaterThan(0);
+      expect(wins.reduce((sum, entry) => sum + entry.amount, 0)).toBe(round.win);
+      // the round is reported with the game state at its reels' stop, before the game goes idle
+      const at = names.indexOf(MessengerKeys.ROUND_REPORT_NAME);
+      expect(names[at - 1]).toBe(R.gameState);
+      expect(names.lastIndexOf(MessengerKeys.Notice.idle)).toBeGreaterThan(at);
+    }
+    expect(errors.filter((line) => !line.includes('favicon') && !line.includes('no node "spin"'))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('counts promotional free games down to the host each round and reports their winning rounds with the games left', async () => {
+    const { page, errors } = await openHarness('&reports&project=features&webgl=off', '', '', (page) => page.setViewportSize(WIDE_HARNESS));
+    const game = await playableGame(page);
+    const games = 3;
+    // base-game stops, which open no feature; the first of this seed wins
+    const random = seededRandom(35);
+    for (let round = 0; round < games; round++) await forceStops(game.frame, baseRoundStops(random));
+    const from = (await received(page)).length;
+    await sendFromPanel(page, 'promo.start', { games });
+    await expect.poll(async () => JSON.stringify(await testRequest(game.frame, CommandName.modeStack)), { timeout: 20_000 }).toContain('promo');
+    await expect.poll(() => nodeText(game.frame, ['bottom_panel', 'fsb.spins_left'])).toBe(String(games));
+    const wins: number[] = [];
+    for (let left = games - 1; left >= 0; left--) {
+      await expect.poll(() => isShown(game.frame, ['spin']), { timeout: 30_000 }).toBe(true);
+      const rounds = await countOf(game.frame, NotificationType.wins);
+      await game.clickSpin();
+      wins.push((await nextWins(game.frame, rounds)).win);
+      await expect.poll(() => nodeText(game.frame, ['bottom_panel', 'fsb.spins_left']), { timeout: 30_000 }).toBe(String(left));
+    }
+    await expect.poll(async () => JSON.stringify(await testRequest(game.frame, CommandName.modeStack)), { timeout: 30_000 }).not.toContain('promo');
+    await expect.poll(async () => namesFrom(await received(page), from).includes('promo.ended'), { timeout: 30_000 }).toBe(true);
+    const messages = (await received(page)).slice(from);
+    const counts = messages.filter((message) => message['name'] === MessengerKeys.Report.promoCount).map((message) => message['value']);
+    expect(counts).toEqual([2, 1, 0]);
+    const results = messages.filter((message) => message['name'] === MessengerKeys.ROUND_REPORT_NAME);
+    const won = wins.map((win, round) => ({ win, left: games - 1 - round })).filter((round) => round.win > 0);
+    expect(won.length).toBeGreaterThan(0);
+    expect(results.map((result) => [result['win'], result['promo.games'], result['level']])).toEqual(won.map((round) => [round.win, round.left, 'normal']));
+    // each round's count goes out as the round starts, before the round's own report
+    const names = namesFrom(messages, 0);
+    for (const result of results) expect(names.indexOf(MessengerKeys.Report.promoCount)).toBeLessThan(messages.indexOf(result));
+    expect(names.filter((name) => name === MessengerKeys.GAME_DESCRIPTION_NAME)).toEqual([]);
+    expect(errors.filter((line) => !line.includes('favicon') && !line.includes('no node "spin"') && !line.includes('TestApi'))).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('tracking through the hosting page', () => {
+  it('hands the page trackers one call per press: spin, the bet panel, a line less, max bet and turbo, under the game prefix', async () => {
+    const hostData = encodeURIComponent(JSON.stringify({ 'analytics-account': 'UA-E2E' }));
+    // the game's own page has the analytics queue; the harness page has the host's tracking function
+    const queue = async (page: Page) => gameFrame(page).evaluate(() => (window as unknown as { _gaq: unknown[][] })._gaq);
+    const { page, errors } = await openHarness('', `&hostData=${hostData}`, '', async (page) => {
+      await page.setViewportSize(WIDE_HARNESS);
+      await page.addInitScript(() => {
+        if (window !== window.top) (window as unknown as { _gaq: unknown[] })._gaq = [];
+      });
+    });
+    const frame = gameFrame(page);
+    await waitForTestApi(frame);
+    await expect.poll(() => isShown(frame, ['spin']).catch(() => false), { timeout: 30_000 }).toBe(true);
+    const tracked = () => page.evaluate(() => (window as unknown as { harness: { tracked: unknown[][] } }).harness.tracked.length);
+    expect((await queue(page)).slice(0, 4)).toEqual([['account', 'UA-E2E'], ['page-view'], ['session'], ['anonymous', true]]);
+    // the presses at the normal game speed: a raised one would make a slow click a long press
+    const click = async (path: readonly string[]) => {
+      const box = await (await frame.frameElement()).boundingBox();
+      const [x, y] = (await restingBounds(frame, path)).center;
+      await page.mouse.click(box!.x + x, box!.y + y);
+      await page.mouse.move(2, 2);
+    };
+    const queued = async () => (await queue(page)).length;
+    const press = async (play: () => Promise<unknown>, analytics: number, host: number) => {
+      const [a, h] = [await queued(), await tracked()];
+      await play();
+      await expect.poll(async () => [(await queued()) - a, (await tracked()) - h]).toEqual([analytics, host]);
+    };
+    await press(() => click(['bet_controls', 'toggle']), 1, 0);
+    await expect.poll(() => isSelected(frame, ['bet_controls', 'toggle'])).toBe(true);
+    await press(() => click(['bet_controls', 'lines.minus']), 1, 1);
+    await press(() => click(['bet_controls', 'bet_max']), 0, 1);
+    await press(() => click(['bet_controls', 'turbo']), 0, 1);
+    await click(['bet_controls', 'toggle']);
+    await expect.poll(() => isSelected(frame, ['bet_controls', 'toggle'])).toBe(false);
+    const game = await playableGame(page);
+    await press(() => game.playRound(), 1, 0);
+    const prefix = 'vlx/paper-garden/';
+    expect((await queue(page)).slice(4)).toEqual([
+      ['event', `${prefix}round`, 'bet_panel'],
+      ['event', `${prefix}lines`, 'decrease 14'],
+      ['event', `${prefix}round`, 'spin'],
+    ]);
+    const host = await page.evaluate(() => (window as unknown as { harness: { tracked: unknown[][] } }).harness.tracked);
+    expect(host).toEqual([
+      ['game-event', 'bet.lines.decrease', 'lines:14', 'vlx'],
+      ['game-event', 'bet.max_bet', 'max_bet', 'vlx'],
+      ['game-event', 'bet.turbo', 'on', 'vlx'],
+    ]);
+    expect(errors.filter((line) => !line.includes('favicon') && !line.includes('no node "spin"'))).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('hostile host settings', () => {
+  it('a settings answer with a key of the wrong type is one logged error: the earlier settings stay and the game plays on', async () => {
+    const hostile = encodeURIComponent(JSON.stringify({ 'controls.default': 'yes', 'autoplay.choices': [5, 10] }));
+    const { page, errors } = await openHarness('', `&settings=${hostile}`);
+    const game = await playableGame(page);
+    const refused = () => errors.filter((line) => line.includes('the host settings were not applied'));
+    await expect.poll(refused).toEqual([expect.stringContaining('"controls.default"')]);
+    // the answer was not taken: the autoplay counts are the layout's, not the host's
+    expect(await hook(page, (h) => h.settings()['autoplayChoices'])).not.toEqual([5, 10]);
+    const start = await balance(game.frame);
+    const won = await game.playRound();
+    expect(await balance(game.frame)).toBe(start - (await totalBet(game.frame)) + won);
+    expect(errors.filter((line) => !line.includes('favicon') && !line.includes('no node "spin"'))).toEqual(refused());
     await page.context().close();
   });
 });
@@ -393,8 +577,12 @@ describe('the harness hosting a server session', () => {
       const { page, errors } = await openHarness('&session=confirmed', `&socket=${encodeURIComponent(address)}`);
       await expect.poll(() => hook(page, (h) => h.session().status), { timeout: 30_000 }).toBe('CONFIRMED');
       const game = await playableGame(page);
+      // stakes go out negative; a win is told with its positive amount
       const betRequests = async () =>
-        (await harnessOf(page)).filter((entry) => entry.direction === 'in' && requestName(entry.text) === MessengerKeys.Request.bet);
+        (await harnessOf(page)).filter(
+          (entry) =>
+            entry.direction === 'in' && requestName(entry.text) === MessengerKeys.Request.bet && (JSON.parse(entry.text) as { amount: number }).amount < 0,
+        );
       const start = await balance(game.frame);
 
       const approved = await game.playRound();

@@ -80,19 +80,21 @@ describe('the whole incoming vocabulary over the fake hosting page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('with a feed and no connection object logs each pushed envelope and drops it, with no console error', async () => {
-    const { page, frame, errors, console } = await openHosted({ connection: 'none', game: '/e2e/hosting/game.html?testmode=on' });
+  it('with a feed and no connection object decodes each pushed object: an envelope the decoder refuses and an object that is none each give one error, and the game plays on', async () => {
+    const { page, frame, errors } = await openHosted({ connection: 'none', game: '/e2e/hosting/game.html?testmode=on' });
     await sessionReady(frame);
     const { EnvelopeTexts } = ProtocolTexts;
-    const envelopes = [EnvelopeTexts.kindA, EnvelopeTexts.kindB, 'other'].map((kind) => ({
+    const envelopes: unknown[] = [EnvelopeTexts.kindA, EnvelopeTexts.kindB, 'other'].map((kind) => ({
       [ProtocolKeys.nameKey]: 'tag',
       [ProtocolKeys.payloadKey]: { [ProtocolKeys.envelopeKindKey]: kind, [ProtocolKeys.routingKey]: 'r', [ProtocolKeys.envelopeBodyKey]: { x: 1 } },
     }));
-    for (const envelope of envelopes)
-      await page.evaluate((object) => (window as unknown as { hostPage: { push(o: unknown): void } }).hostPage.push(object), envelope);
-    await expect.poll(() => console.filter((line) => line.includes('push feed')).length).toBe(envelopes.length);
+    const objects = [...envelopes, { not: 'an envelope' }, [1, 2], 'text'];
+    for (const object of objects)
+      await page.evaluate((pushed) => (window as unknown as { hostPage: { push(o: unknown): void } }).hostPage.push(pushed), object);
+    const feedErrors = () => errors.filter((line) => line.includes('push feed'));
+    await expect.poll(() => feedErrors().length).toBe(objects.length);
     await command(frame, { command: 'spin' });
     await expect.poll(async () => (await session(frame)).results).toBe(1);
-    expect(errors).toEqual([]);
+    expect(errors.filter((line) => !line.includes('push feed'))).toEqual([]);
   });
 });

@@ -95,6 +95,21 @@ describe('the panel shade', () => {
   });
 });
 
+describe('the spin shortcut', () => {
+  it('Space plays a round as a click on "spin" does', async () => {
+    const watched = await openGame(browser, false);
+    const { page } = watched;
+    const before = await balance(page);
+    await testRequest(page, CommandName.forcedResult, { [RequestKey.forced]: NO_WIN });
+    await page.keyboard.press('Space');
+    await expect.poll(() => countOf(page, NotificationType.wins), { timeout: 30_000 }).toBe(1);
+    await expect.poll(() => countOf(page, NotificationType.idle), { timeout: 30_000 }).toBeGreaterThan(0);
+    expect(await balance(page)).toBeLessThan(before);
+    expect(watched.errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 /** The game framed by the host harness, whose settings answer carries the given members. */
 async function hostedGame(settings: Record<string, unknown>): Promise<{ page: Page; game: Frame; at: { x: number; y: number } }> {
   const game = encodeURIComponent('/index.html?testmode&webgl=off');

@@ -20,13 +20,20 @@ import {
   untilIdle,
 } from './support/gamePage';
 import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi } from './support/testApi';
+import { MessengerKeys } from '../src/host';
+import { ProtocolKeys } from '../src/net/messages';
 
 // Reloads of a server session, WebGL, landscape: the game framed by the host harness talks to a
 // scripted server that books stakes and wins on its own account and reports, at each log-in, its
 // balance and the unfinished round it recorded. After a reload the game shows only what that
-// log-in reported.
+// log-in reported. A last test reads what a whole server session sent the server.
 
 const START_BALANCE = 50000;
+/** The request types the session test counts. */
+const SPIN_REQUEST = 40021;
+const OPEN_REQUEST = 40020;
+const FEATURE_START = 40029;
+const PICK_REQUEST = 40470;
 const BET = (node: string): string[] => ['bet_controls', node];
 const BOTTOM = (node: string): string[] => ['bottom_panel', node];
 
@@ -63,9 +70,9 @@ async function shownGame(watched: WatchedPage, spinShown = true): Promise<Frame>
 }
 
 /** The server session in the host harness, WebGL, landscape, with the resume of unfinished rounds on. */
-async function openServerGame(address: string): Promise<WatchedPage & { frame: Frame }> {
+async function openServerGame(address: string, extraQuery = ''): Promise<WatchedPage & { frame: Frame }> {
   const game = encodeURIComponent('/index.html?testmode&session=real&webgl=on');
-  const query = `game=${game}&socket=${encodeURIComponent(address)}&hostData=${encodeURIComponent('{"resume": true}')}`;
+  const query = `game=${game}&socket=${encodeURIComponent(address)}&hostData=${encodeURIComponent('{"resume": true}')}${extraQuery}`;
   const watched = await openPage(browser, `/e2e/harness/host-harness.html?${query}`, { viewport: { width: 1100, height: 800 } });
   const frame = await shownGame(watched);
   expect(watched.console.some((line) => line.includes('screen graphics: WebGL'))).toBe(true);
@@ -310,9 +317,10 @@ describe('reloads of a server session (WebGL, landscape)', () => {
     await expect.poll(() => server!.spins.length, { timeout: 30_000 }).toBe(1);
     const { win } = server.spins[0]!;
     expect(win).toBeGreaterThan(0);
-    // the answer is in and booked, the reels still turn: no idle notice yet
+    // the answer is in and booked, the reels still turn: no idle notice yet (the server has the
+    // spin as it sends the answer; the page books it once the answer has arrived)
+    await expect.poll(() => balance(frame)).toBe(START_BALANCE - stake + win);
     expect(await countOf(frame, NotificationType.idle)).toBe(idle);
-    expect(await balance(frame)).toBe(START_BALANCE - stake + win);
 
     frame = await reloaded(watched);
     expect(server.balance).toBe(START_BALANCE - stake + win);
@@ -328,4 +336,48 @@ describe('reloads of a server session (WebGL, landscape)', () => {
     expect(problems(watched)).toEqual([]);
     await watched.page.context().close();
   });
+});
+
+describe('the requests of a whole server session (WebGL, landscape)', () => {
+  it(
+    'the fan bonus tells the server once that the feature starts, and no request of log-in, rounds, bonus, free games or refresh carries a context the host never gave',
+    { timeout: 300_000 },
+    async () => {
+      const AWARDED = 3;
+      server = new BookingServer(rules, START_BALANCE);
+      server.picks.push(AWARDED, 2);
+      server.freeGamesMultiplier = 2;
+      const info = encodeURIComponent(JSON.stringify({ player: 'harness-player' }));
+      const watched = await openServerGame(await server.listen(), `&sessionInfo=${info}`);
+      const { frame, page } = watched;
+      await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+      await playRound(frame, [0, 0, 0, 0, 0]);
+      server.stops.push(TWO_BONUS_STOPS, ...plainFreeStops(AWARDED));
+      await playFanBonus(watched, frame);
+      await expect.poll(() => topWindow(frame), { timeout: 40_000 }).toBe('main-scene');
+      await expect.poll(() => isShown(frame, ['mbCloseButton']).catch(() => false), { timeout: 20_000 }).toBe(true);
+      await click(watched, frame, ['mbCloseButton']);
+      await expect.poll(() => isShown(frame, ['freeGamesOutro']).catch(() => false), { timeout: 120_000 }).toBe(true);
+      await click(watched, frame, ['mbCloseButton']);
+      await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
+      // the host reports the connection back: the account is refreshed and the game opened again
+      const opens = server.requests.filter((request) => request[ProtocolKeys.typeKey] === OPEN_REQUEST).length;
+      await page.fill(`input[aria-label="keys of ${MessengerKeys.Command.refreshBalance}"]`, JSON.stringify({ connected: true }));
+      await page.click(`button[data-command="${MessengerKeys.Command.refreshBalance}"]`);
+      await expect.poll(() => server!.requests.filter((request) => request[ProtocolKeys.typeKey] === OPEN_REQUEST).length, { timeout: 30_000 }).toBe(opens + 1);
+
+      const types = server.requests.map((request) => Number(request[ProtocolKeys.typeKey]));
+      const trigger = types.indexOf(SPIN_REQUEST, types.indexOf(SPIN_REQUEST) + 1);
+      expect(types.filter((type) => type === FEATURE_START)).toEqual([FEATURE_START]);
+      // sent as the bonus starts, after the triggering spin and before the first pick; the free games it gives send none
+      const start = types.indexOf(FEATURE_START);
+      expect(start).toBeGreaterThan(trigger);
+      expect(start).toBeLessThan(types.indexOf(PICK_REQUEST));
+      expect(server.requests.filter((request) => ProtocolKeys.routingKey in request)).toEqual([]);
+      await expect.poll(() => balance(frame)).toBe(ledger(server));
+      // the refresh says why it runs
+      expect(problems(watched).filter((line) => !line.includes('refreshing the account after the connection came back'))).toEqual([]);
+      await watched.page.context().close();
+    },
+  );
 });

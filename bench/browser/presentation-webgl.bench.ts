@@ -6,16 +6,16 @@
 import { defaultActionScheduler } from '../../src/anim';
 import { parseJsonObjectText } from '../../src/core/json';
 import { ImageSlice, resourceManager } from '../../src/res';
-import { resetGameContext } from '../../src/runtime/context';
 import { presentationLinesOf } from '../../src/slot/game/presentation';
 import { WinLineDef, WinLinePresenter, WinLineView } from '../../src/slot/reels';
 import { TEST_SYMBOLS } from '../../src/slot/rules/testing';
 import { Panel } from '../../src/ui/tree';
-import { startWidgetTest } from '../../src/ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../src/ui/widgets/testing';
 import { measure, type Print } from '../support/figures';
 import { startWebGlScreen } from '../support/webglScreen';
 import { screenFrame } from '../support/pulseScene';
 import { pulseFadePresentation, worstRound } from '../support/presentationRound';
+import { resetGameContext } from '../../src/runtime/context/testing';
 
 const CELL_W = 160;
 const CELL_H = 140;

@@ -4,7 +4,7 @@
 // cell node and started on the default scheduler; the next scheduler tick runs them and the
 // effects of the previous stop are stopped and removed. The time is that of one stop (mean of
 // 5000 after a warm-up); allocation is the growth of the JS heap per stop over windows of 10.
-import { DelayAction, defaultActionScheduler, forgetActionSchedulers } from '../../src/anim';
+import { DelayAction, defaultActionScheduler } from '../../src/anim';
 import { SilentMedia } from '../../src/media';
 import { TimerQueue } from '../../src/runtime/timers';
 import { Panel } from '../../src/ui/tree';
@@ -12,6 +12,7 @@ import { GridCellWalker } from '../../src/slot/game';
 import { SpinningReel, setReelsEnvironment } from '../../src/slot/reels';
 import { GameConfig, ReelStrips, SymbolAnimationEntry, SymbolAnimationKind, SymbolDef } from '../../src/slot/rules';
 import { AllocationMeter, type Print } from '../support/figures';
+import { forgetActionSchedulers } from '../../src/anim/testing';
 
 const WARM_STOPS = 1000;
 const TIMED_STOPS = 5000;

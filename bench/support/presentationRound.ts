@@ -5,12 +5,13 @@
 // 15 looping symbol animations, one shown line and its amount, with the action scheduler and the
 // game timer ticked every 16 ms (no drawing).
 import { defaultActionScheduler } from '../../src/anim';
-import { gameContext, resetGameContext } from '../../src/runtime/context';
+import { gameContext } from '../../src/runtime/context';
 import { PulseFadeBox } from '../../src/slot/game';
 import { PresentationFixture, lineWin, presentationConfig, roundResult, scatterWin } from '../../src/slot/game/presentation/testing';
 import { FIFTEEN_LINES, TEST_SYMBOLS } from '../../src/slot/rules/testing';
-import { startWidgetTest, testSlice } from '../../src/ui/widgets/widgetTesting';
+import { startWidgetTest, testSlice } from '../../src/ui/widgets/testing';
 import { measure, memoryInUse, type Print } from './figures';
+import { resetGameContext } from '../../src/runtime/context/testing';
 
 const WINDOW = `
 A A A A A

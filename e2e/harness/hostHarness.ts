@@ -47,7 +47,14 @@ function settingsAnswer(): string {
 }
 
 const replies = new Map<string, Reply>([
-  [Request.sessionInfo, { mode: 'answer', text: JSON.stringify({ player: 'harness-player', context: 'harness-context' }) }],
+  // the `sessionInfo` query (a JSON object) replaces the player and context the harness gives
+  [
+    Request.sessionInfo,
+    {
+      mode: 'answer',
+      text: new URLSearchParams(location.search).get('sessionInfo') ?? JSON.stringify({ player: 'harness-player', context: 'harness-context' }),
+    },
+  ],
   [Request.toggle, { mode: 'answer', text: JSON.stringify({ value: true }) }],
   [Request.settings, { mode: 'answer', text: settingsAnswer() }],
   [Request.hostData, { mode: 'answer', text: JSON.stringify({ data: JSON.parse(new URLSearchParams(location.search).get('hostData') ?? '{}') as unknown }) }],
@@ -218,8 +225,16 @@ function buildPanels(): void {
   }
 }
 
+/** The hosting page's tracking function, which the game copies: each call is kept, and logged as a note. */
+const tracked: unknown[][] = [];
+(window as unknown as Record<string, unknown>)['qmo'] = (entry: unknown[]) => {
+  tracked.push(entry);
+  write('note', `tracked: ${JSON.stringify(entry)}`);
+};
+
 const harness = {
   log,
+  tracked,
   readError: null as string | null,
   send,
   postToGame,

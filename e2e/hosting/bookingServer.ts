@@ -63,6 +63,8 @@ export class BookingServer {
   readonly openings: { record: GameStateData | null; answered: number }[] = [];
   /** The texts each spin request carried, parsed. */
   readonly spinRequests: Record<string, unknown>[] = [];
+  /** Every request received, parsed, in order. */
+  readonly requests: Record<string, unknown>[] = [];
 
   constructor(
     private readonly rules: ContentRules,
@@ -74,6 +76,7 @@ export class BookingServer {
 
   private answer(socket: ServerSocket, text: string): void {
     const request = JSON.parse(text) as Record<string, unknown>;
+    this.requests.push(request);
     switch (Number(request[ProtocolKeys.typeKey])) {
       case RequestType.account:
         socket.sendText(

@@ -26,7 +26,7 @@ import { ResourceKinds, ResourceRegistry, interfaceClass, resourceManager } from
 import { registerAudioTracks, registerMediaTypes, registerSoundSources } from '../../src/media';
 import { HOST_PAGE_GLOBAL } from './keys';
 
-const rounds = { results: 0, failures: 0 };
+const rounds = { results: 0, failures: 0, wins: 0 };
 const indicator = { shown: false, opened: 0, open: () => ((indicator.shown = true), indicator.opened++), close: () => (indicator.shown = false) };
 setWaitingIndicator({
   get shown() {
@@ -47,7 +47,13 @@ class UnusedFontSection extends ResourceRegistry {
   override configure(): void {}
 }
 
-const listener: RoundListener = { onRoundResult: () => void rounds.results++, onRoundFailure: () => void rounds.failures++ };
+const listener: RoundListener = {
+  onRoundResult: (result) => {
+    rounds.results++;
+    rounds.wins += result.totalWin;
+  },
+  onRoundFailure: () => void rounds.failures++,
+};
 
 class SessionCommand implements TestCommand {
   static readonly className = 'e2e.SessionCommand';
@@ -64,6 +70,8 @@ class SessionCommand implements TestCommand {
     answer.put('lost', new JsonString(String(session?.reactions.connectionLost ?? false)));
     answer.put('waiting', new JsonString(String(indicator.shown)));
     answer.put('inFlight', new JsonString(String(session?.engine?.roundInFlight ?? false)));
+    answer.put('wins', jsonNumberOf(rounds.wins));
+    answer.put('stake', jsonNumberOf(session?.engine?.model.totalBet() ?? -1));
     return answer;
   }
 }

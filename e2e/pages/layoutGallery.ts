@@ -10,7 +10,7 @@ import { RendererKind } from '../../src/runtime/platform';
 import { browserCanvasPage, graphicsConfig, startGraphics, type CanvasElement, type Context2d, type Graphics } from '../../src/gfx';
 import { ScreenRoot } from '../../src/ui/layout';
 import { FixtureScreen } from '../../src/ui/layout/testing';
-import { buildNode, installPanelTypes } from '../../src/ui/layout/testBoxes';
+import { buildNode, installPanelTypes } from '../../src/ui/layout/testing';
 import { OrientationOverrideHook, VISIT_CONTINUE, followStageSize, installNodeEntryServices, type DisplayNode } from '../../src/ui/tree';
 
 export interface NodeBox {

@@ -12,6 +12,7 @@ import { testRequest, waitForTestApi } from '../support/testApi';
 import { installRoundRecorder, type RecorderBuffer, type RecorderWords, type RoundRecord } from './roundRecorder';
 import { ContentRules } from '../support/contentRules';
 import { compiledCodeBytes, type HeapSnapshotJson } from './compiledCode';
+import { counterGrowth, type CounterReading } from './counterGrowth';
 
 export interface SoakOptions {
   /** The page's address without a query: the Vite server's root. */
@@ -43,16 +44,11 @@ export interface SoakOptions {
   readonly print: (line: string) => void;
 }
 
-export interface HeapReading {
-  readonly round: number;
+export interface HeapReading extends CounterReading {
   /** Used heap, embedder heap and array-buffer backing stores together, bytes. */
   readonly bytes: number;
   /** The part of the used heap that is the engine's compiled code, bytes; null when not read. */
   readonly compiledCodeBytes: number | null;
-  readonly nodes: number;
-  readonly listeners: number;
-  readonly documents: number;
-  readonly glObjects: number;
 }
 
 export interface SoakSummary {
@@ -74,8 +70,8 @@ export interface SoakSummary {
   readonly heapGrowth: number;
   /** The largest growth of the heap less the engine's compiled code over the reference reading, bytes; null when the code was not read. */
   readonly heapGrowthLessCode: number | null;
-  /** Whether the DOM counters and live GL objects stayed at the reference reading's (nodes and GL objects within a small slack). */
-  readonly countersFlat: boolean;
+  /** Each DOM counter or the live GL objects when they stayed above the reference reading (see `counterGrowth`); none when flat. */
+  readonly counterGrowth: string[];
   readonly balanceLabelMatches: boolean;
   /** Observed return per paid round (in total bets) against the exact figure, with standard errors. */
   readonly returnFigures: ReturnFigure[];
@@ -109,8 +105,8 @@ const MESSAGE_BOX_CLOSE = 'mbCloseButton';
 const MAIN_SCENE = 'main-scene';
 const BONUS_SCENE = 'bonus-scene';
 const FANS = ['fan1', 'fan2', 'fan3', 'fan4', 'fan5', 'fan6'];
-/** DOM nodes and live GL objects a reading may hold above the reference's. */
-const COUNTER_SLACK = 4;
+/** Counter readings, each after two drawn frames and a collection, until two in a row agree. */
+const COUNTER_READS = 5;
 /** The most the heap (less the engine's compiled code, when the run reads it) may grow over its reference reading. */
 const HEAP_GROWTH_LIMIT = 1024 * 1024;
 const MEAN_GAMES = Fraction.of(11);
@@ -139,21 +135,6 @@ function pageSetupScript(seed: number, glCountGlobal: string): string {
     }
   }
 })();`;
-}
-
-/**
- * Whether a reading's DOM counters and live GL objects stay at the reference's. Between rounds a
- * few objects come and go with what the idle screen shows (a label's texture, a pulsing button),
- * so nodes and GL objects may lie up to COUNTER_SLACK above; a leak of one per round passes that
- * within a few dozen rounds.
- */
-function countersWithin(reading: HeapReading, reference: HeapReading): boolean {
-  return (
-    reading.documents <= reference.documents &&
-    reading.listeners <= reference.listeners &&
-    reading.nodes <= reference.nodes + COUNTER_SLACK &&
-    reading.glObjects <= reference.glObjects + COUNTER_SLACK
-  );
 }
 
 /** Mean and standard error of the mean. */
@@ -276,11 +257,39 @@ async function takeHeapSnapshot(cdp: CDPSession): Promise<string> {
   return chunks.join('');
 }
 
-async function readHeap(page: Page, cdp: CDPSession, round: number, options: SoakOptions): Promise<HeapReading> {
+/** Resolves after the page has drawn two more frames: what the last tick changed is on the screen. */
+async function drawnFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+type Counters = Omit<CounterReading, 'round'>;
+
+async function countersOnce(page: Page, cdp: CDPSession): Promise<Counters> {
+  await drawnFrames(page);
   await cdp.send('HeapProfiler.collectGarbage');
-  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; embedderHeapUsedSize?: number; backingStorageSize?: number };
   const dom = (await cdp.send('Memory.getDOMCounters')) as { documents: number; nodes: number; jsEventListeners: number };
   const glObjects = await page.evaluate((name) => Number((window as unknown as Record<string, number>)[name]), GL_COUNT_GLOBAL);
+  return { nodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents, glObjects };
+}
+
+/**
+ * The counters of the idle game once they hold still: read after two drawn frames and a
+ * collection, again until two readings in a row agree (at most COUNTER_READS), so that an object
+ * on its way in or out as the reading falls is not counted.
+ */
+async function settledCounters(page: Page, cdp: CDPSession): Promise<Counters> {
+  let last = await countersOnce(page, cdp);
+  for (let read = 1; read < COUNTER_READS; read++) {
+    const now = await countersOnce(page, cdp);
+    if (now.nodes === last.nodes && now.listeners === last.listeners && now.documents === last.documents && now.glObjects === last.glObjects) return now;
+    last = now;
+  }
+  return last;
+}
+
+async function readHeap(page: Page, cdp: CDPSession, round: number, options: SoakOptions): Promise<HeapReading> {
+  const counters = await settledCounters(page, cdp);
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; embedderHeapUsedSize?: number; backingStorageSize?: number };
   let code: number | null = null;
   if (options.heapSnapshots !== undefined || options.compiledCode === true) {
     const snapshot = await takeHeapSnapshot(cdp);
@@ -291,10 +300,7 @@ async function readHeap(page: Page, cdp: CDPSession, round: number, options: Soa
     round,
     bytes: usage.usedSize + (usage.embedderHeapUsedSize ?? 0) + (usage.backingStorageSize ?? 0),
     compiledCodeBytes: code,
-    nodes: dom.nodes,
-    listeners: dom.jsEventListeners,
-    documents: dom.documents,
-    glObjects,
+    ...counters,
   };
 }
 
@@ -518,7 +524,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       heap,
       heapGrowth: reference === null ? 0 : Math.max(0, ...heap.map((reading) => reading.bytes - reference.bytes)),
       heapGrowthLessCode: reference === null ? null : growthLessCode(heap, reference),
-      countersFlat: reference === null || heap.every((reading) => countersWithin(reading, reference)),
+      counterGrowth: reference === null ? [] : counterGrowth(heap, reference),
       balanceLabelMatches: label === rules.money.format(balance),
       returnFigures: [
         roundReturn.figure('return per paid round with its free games', figures.total.toNumber()),
@@ -585,7 +591,7 @@ export function summaryLines(summary: SoakSummary): string[] {
     `balance label shows the money text of the balance: ${summary.balanceLabelMatches}`,
     `heap growth over the reference reading: ${kilobytes(summary.heapGrowth)}` +
       (summary.heapGrowthLessCode === null ? '' : `; less the engine's compiled code: ${kilobytes(summary.heapGrowthLessCode)}`) +
-      `; DOM counters and live GL objects flat: ${summary.countersFlat}`,
+      `; DOM counters and live GL objects flat: ${summary.counterGrowth.length === 0}`,
     ...summary.heap.map(
       (r) =>
         `  round ${r.round}: ${r.bytes} bytes${r.compiledCodeBytes === null ? '' : ` (compiled code ${r.compiledCodeBytes})`}, DOM nodes ${r.nodes}, listeners ${r.listeners}, documents ${r.documents}, live GL objects ${r.glObjects}`,
@@ -619,7 +625,7 @@ export function soakVerdicts(summary: SoakSummary, limits: { readonly returnErro
     if (rest !== null && rest > HEAP_GROWTH_LIMIT) out.push(`the heap less the engine's compiled code grew by ${kilobytes(rest)} over its reference reading`);
     if (rest === null && summary.heapGrowth > HEAP_GROWTH_LIMIT) out.push(`the heap grew by ${kilobytes(summary.heapGrowth)} over its reference reading`);
   }
-  if (!summary.countersFlat) out.push('the DOM counters or the live GL objects changed');
+  for (const line of summary.counterGrowth) out.push(`the DOM counters or the live GL objects grew: ${line}`);
   const errors = limits.returnErrors;
   if (errors !== undefined) {
     const figure = summary.returnFigures[0]!;

@@ -43,7 +43,7 @@ export async function isShown(page: Page | Frame, path: readonly string[]): Prom
   return (await testRequest<{ visible: boolean }>(page, CommandName.nodeVisible, nodeArgs(path))).visible;
 }
 
-export async function isSelected(page: Page, path: readonly string[]): Promise<boolean> {
+export async function isSelected(page: Page | Frame, path: readonly string[]): Promise<boolean> {
   return (await testRequest<{ selected: boolean }>(page, CommandName.nodeSelected, nodeArgs(path))).selected;
 }
 

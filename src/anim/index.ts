@@ -27,7 +27,7 @@ export { ParallelAction, ParallelActionBase } from './ParallelAction';
 export type { AnimationDescriptor, AnimationTarget, Playable } from './Playable';
 export { ActionStateCode, PlayListenerBase, dispatchStateCode, playListener, type PlayListener } from './PlayListener';
 export { RepeatAction } from './RepeatAction';
-export { defaultActionScheduler, forgetActionSchedulers, resetActionSchedulers, uiActionScheduler } from './schedulers';
+export { defaultActionScheduler, resetActionSchedulers, uiActionScheduler } from './schedulers';
 export { RuntimeGlobals } from './runtimeGlobals';
 export { Easings, sharedEasingEntries } from './sharedEasings';
 export { AccelerateAction, CallAction, CountingTrigger, DelayAction, ImmediateAction, type ProgressReceiver } from './simpleActions';

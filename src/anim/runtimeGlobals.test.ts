@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { VisibilityEvent } from '../core/events';
-import { ActionState, DelayAction, RuntimeGlobals, forgetActionSchedulers } from './index';
+import { ActionState, DelayAction, RuntimeGlobals } from './index';
+import { forgetActionSchedulers } from './testing';
 
 afterEach(() => {
   RuntimeGlobals.reset();

@@ -1,6 +1,7 @@
 import { AffineTransform } from '../core/geom';
 import { ActionScheduler } from './ActionScheduler';
 import type { AnimationTarget } from './Playable';
+import { schedulerStatics } from './schedulers';
 
 /** A target of tests: a plain transform, a size, a position and an opacity. */
 export class TestTarget implements AnimationTarget {
@@ -35,4 +36,10 @@ export class TestTarget implements AnimationTarget {
 export function drivenScheduler(): { scheduler: ActionScheduler; tick: (t: number) => void } {
   const scheduler = new ActionScheduler('test scheduler');
   return { scheduler, tick: (t) => scheduler.tickClock({ current: t }) };
+}
+
+/** Drops both action schedulers; the next use makes them afresh. */
+export function forgetActionSchedulers(): void {
+  schedulerStatics.defaultScheduler = null;
+  schedulerStatics.uiScheduler = null;
 }

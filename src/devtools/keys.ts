@@ -1,15 +1,6 @@
 // Data words of the developer tools' configuration. Every word here is listed in docs/data-format.md.
 import { BuildPropertyKeys } from '../res';
 
-/** The configuration's debug section and its two texts for the forced-stop field. */
-export const DebugSectionKeys = {
-  section: 'debug',
-  /** A regular expression that splits the typed text into forced-stop entries. */
-  separator: 'separator',
-  /** A regular expression every forced-stop entry must match. */
-  pattern: 'pattern',
-} as const;
-
 /** The developer window's default view name and the texts of its sound window. */
 export const DEV_TOOLS_VIEW_NAME = 'dev-tools';
 export const DevToolsTexts = {

@@ -57,4 +57,4 @@ export { RegionFrame } from './RegionFrame';
 // Declared below in runtime: the renderer a platform draws with, and what the frame loop asks of the graphics.
 export { RendererKind } from '../runtime/platform';
 export type { FrameRenderer } from '../runtime/frame';
-export { forgetMissingImagePlaceholder, missingImageForScreen, missingImagePlaceholder } from './missingImagePlaceholder';
+export { missingImageForScreen, missingImagePlaceholder } from './missingImagePlaceholder';

@@ -11,15 +11,15 @@ const CAPTION_LAYOUT_WIDTH = 300;
 /** The font name that selects the default font provider. */
 const DEFAULT_FONT = '';
 
-let placeholder: Image | null = null;
-let screenPlaceholder: Image | null = null;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const placeholderStatics: { placeholder: Image | null; screenPlaceholder: Image | null } = { placeholder: null, screenPlaceholder: null };
 
 /**
  * The image drawn where an image resource is missing: 50 × 50, a one-pixel red border along all
  * four edges and a red caption stretched over the whole square. Made once, on first need.
  */
 export function missingImagePlaceholder(): Image {
-  if (placeholder !== null) return placeholder;
+  if (placeholderStatics.placeholder !== null) return placeholderStatics.placeholder;
   const graphics = createCanvasGraphics(SIZE, SIZE);
   graphics.state().setStrokeColor(RED).setLineWidth(1);
   // Half-unit offsets put the one-unit stroke exactly on the edge pixels.
@@ -38,17 +38,11 @@ export function missingImagePlaceholder(): Image {
   }
   const image = graphics.targetImage();
   if (image === null) throw new IllegalStateError('a canvas graphics without an image');
-  placeholder = image;
+  placeholderStatics.placeholder = image;
   return image;
 }
 
 /** The placeholder in the form the screen draws, converted once and kept. */
 export function missingImageForScreen(): Image {
-  return (screenPlaceholder ??= toScreenImage(missingImagePlaceholder()) ?? missingImagePlaceholder());
-}
-
-/** Forgets the placeholder, so that the next need makes it again (for a new device in tests). */
-export function forgetMissingImagePlaceholder(): void {
-  placeholder = null;
-  screenPlaceholder = null;
+  return (placeholderStatics.screenPlaceholder ??= toScreenImage(missingImagePlaceholder()) ?? missingImagePlaceholder());
 }

@@ -5,7 +5,7 @@ import { installGlBackend } from './backendHooks';
 import { BrowserCanvas2dDevice } from './canvas';
 import { WebGlDevice, webGlBackend } from './gl';
 import { RecordingGl } from './gl/testing';
-import { pageWithContainer } from './gl/webGlTesting';
+import { pageWithContainer } from './gl/testing';
 import { graphicsConfig } from './GraphicsConfig';
 import { RenderFrameState } from './RenderFrameState';
 import { selectGraphicsDevice } from './selectGraphicsDevice';

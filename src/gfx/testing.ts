@@ -5,6 +5,7 @@ import { NullImage } from './NullImage';
 import type { Painter, TexturePaint } from './Painter';
 import { PixelScale } from './PixelScale';
 import type { SpriteFrame } from './SpriteFrame';
+import { placeholderStatics } from './missingImagePlaceholder';
 
 /** One call a test double received: the operation's name and its arguments. */
 export interface LoggedCall {
@@ -324,4 +325,10 @@ export function wholeImageFrame(image: Image, overrides: Partial<SpriteFrame> = 
     frameHeight: h,
     ...overrides,
   };
+}
+
+/** Forgets the missing-image placeholder, so that the next need makes it again on a new device. */
+export function forgetMissingImagePlaceholder(): void {
+  placeholderStatics.placeholder = null;
+  placeholderStatics.screenPlaceholder = null;
 }

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { StorageScope, getStorageArea, resetStorageAreas } from './index';
+import { StorageScope, getStorageArea } from './index';
 import { RecordingHostChannel } from './messenger/testing';
 import { HostSettingsRecord, type HostFlagContext } from './HostSettingsRecord';
 import { MessengerKeys } from './messenger';
+import { resetStorageAreas } from './testing';
 
 const HOST_FLAG_STORAGE_SUFFIX = MessengerKeys.STORED_FLAG_SUFFIX;
 

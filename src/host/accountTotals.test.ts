@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { BetApprovalCallback } from '../runtime/context/index';
 import { RecordingHostChannel } from './messenger/testing';
 import { addAmountAndNotifyHost, addStakeToTotal, markAccountLoaded, subtractStakeFromTotal, type AccountHolder, type StakeSession } from './accountTotals';
-import { addEventHandler, resetGlobalEventDispatcher, BalanceChangedEvent } from '../core/events';
+import { addEventHandler, BalanceChangedEvent } from '../core/events';
+import { resetGlobalEventDispatcher } from '../core/events/testing';
 
 class FakeChannel extends RecordingHostChannel {
   readonly approvals: [number, BetApprovalCallback | null][] = [];

@@ -2,15 +2,7 @@ export * from './env';
 export * from './page';
 export type { EnvironmentFacts } from './EnvironmentFacts';
 
-export {
-  MemoryKeyValueStore,
-  StorageScope,
-  getStorageArea,
-  installStorageAreas,
-  resetStorageAreas,
-  type KeyValueStore,
-  type StorageAreaSource,
-} from './storage';
+export { MemoryKeyValueStore, StorageScope, getStorageArea, installStorageAreas, type KeyValueStore, type StorageAreaSource } from './storage';
 export type { BrowserRecord, DeviceRecord, EnvironmentRecords, KindRecord, OsRecord, ScreenRecord } from './EnvironmentRecords';
 export {
   jsonObjectToCompactText,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore, StorageScope, getStorageArea, installStorageAreas, resetStorageAreas } from './storage';
+import { MemoryKeyValueStore, StorageScope, getStorageArea, installStorageAreas } from './storage';
+import { resetStorageAreas } from './testing';
 
 afterEach(() => {
   resetStorageAreas();

@@ -54,9 +54,10 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
-const memorySource: StorageAreaSource = () => new MemoryKeyValueStore();
+/** Stores that live in memory, each made empty: the source until the platform installs its own. */
+export const memoryStorageSource: StorageAreaSource = () => new MemoryKeyValueStore();
 
-let source: StorageAreaSource = memorySource;
+let source: StorageAreaSource = memoryStorageSource;
 const stores = new Map<StorageScope, KeyValueStore>();
 
 /** The store of the scope, made on first use. Before the platform installs its source, stores live in memory. */
@@ -73,9 +74,4 @@ export function getStorageArea(scope: StorageScope): KeyValueStore {
 export function installStorageAreas(next: StorageAreaSource): void {
   source = next;
   stores.clear();
-}
-
-/** Back to in-memory stores, all empty; for test set-up. */
-export function resetStorageAreas(): void {
-  installStorageAreas(memorySource);
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startResourceTest, type ResourceTestDriver } from '../res/testing';
-import { AudioElementPlayer, PlaybackState, resetElementPlayers, setMediaElementHost } from './index';
-import { FakeMediaHost, startMediaTest, type FakeMediaElement, type FakePointerLists } from './testing';
+import { AudioElementPlayer, PlaybackState, setMediaElementHost } from './index';
+import { FakeMediaHost, startMediaTest, type FakeMediaElement, type FakePointerLists, resetElementPlayers } from './testing';
 
 let driver: ResourceTestDriver;
 let host: FakeMediaHost;

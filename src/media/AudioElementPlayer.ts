@@ -8,19 +8,14 @@ import { onNextRawPointer } from './rawPointerLists';
 import { PlayerCommand, PlayerSetting, SoundPlayer, isGloballyMuted, masterVolume } from './SoundPlayer';
 
 /** The page-wide queue of element loads: the first one loads now. */
-const loadQueue: AudioElementPlayer[] = [];
-let elementCounter = 0;
+export const loadQueue: AudioElementPlayer[] = [];
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const elementPlayerStatics = { elementCounter: 0 };
 
 function advanceQueue(player: AudioElementPlayer): void {
   if (loadQueue[0] !== player) return;
   loadQueue.shift();
   loadQueue[0]?.loadElement();
-}
-
-/** Empties the load queue and the name counter; for test set-up only. */
-export function resetElementPlayers(): void {
-  loadQueue.length = 0;
-  elementCounter = 0;
 }
 
 /** Plays a file on an audio element of the page; elements load one at a time, page-wide. */
@@ -35,7 +30,7 @@ export class AudioElementPlayer extends SoundPlayer {
 
   constructor() {
     super();
-    this.name = ELEMENT_NAME_PREFIX + elementCounter++;
+    this.name = ELEMENT_NAME_PREFIX + elementPlayerStatics.elementCounter++;
     const host = mediaElementHost();
     this.element = this.createElement(host);
     this.element.id = ELEMENT_ID_PREFIX + this.name;

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../core/json';
 import { LoadState } from '../res';
 import { startResourceTest } from '../res/testing';
-import { forcedAudioTypeOption, resetStartParameters, setStartParameter } from '../runtime/options';
-import { AudioTrack, resetAudioTrackProbe } from './index';
-import { startMediaTest, type FakeAudioCapability } from './testing';
+import { forcedAudioTypeOption, setStartParameter } from '../runtime/options';
+import { resetStartParameters } from '../runtime/options/testing';
+import { AudioTrack } from './index';
+import { startMediaTest, type FakeAudioCapability, resetAudioTrackProbe } from './testing';
 
 let capability: FakeAudioCapability;
 beforeEach(() => {

@@ -8,7 +8,8 @@ import { PlaybackState } from './PlaybackState';
 import type { SoundPlayer } from './SoundPlayer';
 import { audioCapability } from './AudioCapability';
 
-let unlockNeeded: boolean | null = null;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const audioTrackStatics: { unlockNeeded: boolean | null } = { unlockNeeded: null };
 
 /** A piece of music or speech played whole by a player of its own. */
 export class AudioTrack extends AudioResource {
@@ -27,12 +28,12 @@ export class AudioTrack extends AudioResource {
 
   /** Whether players of this device wait for a user gesture; asked once of a probe player. */
   override isNotAwaited(): boolean {
-    if (unlockNeeded === null) {
+    if (audioTrackStatics.unlockNeeded === null) {
       const probe = audioCapability()?.createSoundPlayer() ?? null;
-      unlockNeeded = probe?.needsUnlock() ?? false;
+      audioTrackStatics.unlockNeeded = probe?.needsUnlock() ?? false;
       probe?.dispose();
     }
-    return unlockNeeded;
+    return audioTrackStatics.unlockNeeded;
   }
 
   override configure(json: JsonValue): void {
@@ -103,9 +104,4 @@ export class AudioTrack extends AudioResource {
     this.ownPlayer = null;
     super.resetLoad();
   }
-}
-
-/** Forgets the cached gesture answer; for test set-up only. */
-export function resetAudioTrackProbe(): void {
-  unlockNeeded = null;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startResourceTest, type ResourceTestDriver } from '../res/testing';
-import { acquireBuffer, resetBufferCache, setAudioDecoderFactory, SoundError, type AudioContextLike, type AudioDecoderLike, type BufferLoad } from './index';
+import { acquireBuffer, setAudioDecoderFactory, SoundError, type AudioContextLike, type AudioDecoderLike, type BufferLoad } from './index';
+import { resetBufferCache } from './testing';
 
 type Outcome = 'decodes' | 'fails' | 'throws' | 'fails twice';
 

@@ -32,8 +32,10 @@ export class BufferLoad {
   }
 }
 
-const loads = new Map<string, BufferLoad>();
-const counts = new Map<string, number>();
+/** The buffer loads by address; folder-private (not in the index). */
+export const loads = new Map<string, BufferLoad>();
+/** How many holders share each address's buffer; folder-private (not in the index). */
+export const counts = new Map<string, number>();
 
 /** The shared load of the address: made and fetched on first use, counted per user. */
 export function acquireBuffer(address: string, context: AudioContextLike): BufferLoad {
@@ -125,10 +127,4 @@ export function releaseBuffer(address: string): void {
 /** The addresses with a buffer; for tests. */
 export function bufferAddresses(): string[] {
   return [...loads.keys()];
-}
-
-/** Drops every buffer; for test set-up only. */
-export function resetBufferCache(): void {
-  loads.clear();
-  counts.clear();
 }

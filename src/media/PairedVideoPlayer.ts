@@ -20,13 +20,8 @@ import { createPlayerVideoElement } from './VideoElementPlayer';
 import { VideoImage } from './VideoImage';
 import { videoTypeOfPath } from './videoTypes';
 
-const paired = { counter: 0, styleAdded: false };
-
-/** Forgets the id counter and the style sheet; for test set-up only. */
-export function resetPairedVideoPlayers(): void {
-  paired.counter = 0;
-  paired.styleAdded = false;
-}
+/** The id counter of paired videos and whether their style sheet is on the page; folder-private (not in the index). */
+export const paired = { counter: 0, styleAdded: false };
 
 /**
  * A video whose sound plays on its own audio element while the silent video element is only

@@ -8,7 +8,7 @@ import { PlayerCommand, PlayerSetting, SoundPlayer, isGloballyMuted, masterVolum
 import { canPlaySeveral } from './soundSettings';
 
 /** The queued players' own page-wide load queue: one loads at a time, by playing its element. */
-const queue: { waiting: QueuedAudioElementPlayer[]; busy: QueuedAudioElementPlayer | null; counter: number } = { waiting: [], busy: null, counter: 0 };
+export const queue: { waiting: QueuedAudioElementPlayer[]; busy: QueuedAudioElementPlayer | null; counter: number } = { waiting: [], busy: null, counter: 0 };
 
 function startNextLoad(): void {
   if (queue.busy !== null) return;
@@ -22,13 +22,6 @@ function finishLoad(player: QueuedAudioElementPlayer): void {
   if (queue.busy !== player) return;
   queue.busy = null;
   startNextLoad();
-}
-
-/** Empties the queued players' load queue; for test set-up only. */
-export function resetQueuedElementPlayers(): void {
-  queue.waiting.length = 0;
-  queue.busy = null;
-  queue.counter = 0;
 }
 
 /**

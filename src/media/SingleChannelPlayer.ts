@@ -82,14 +82,10 @@ export class SingleChannelPlayer {
   }
 }
 
-let player: SingleChannelPlayer | null = null;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const singleChannelStatics: { player: SingleChannelPlayer | null } = { player: null };
 
 export function singleChannelPlayer(): SingleChannelPlayer {
-  player ??= new SingleChannelPlayer();
-  return player;
-}
-
-/** Drops the queue; for test set-up only. */
-export function resetSingleChannelPlayer(): void {
-  player = null;
+  singleChannelStatics.player ??= new SingleChannelPlayer();
+  return singleChannelStatics.player;
 }

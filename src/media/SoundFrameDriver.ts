@@ -63,15 +63,11 @@ export class SoundFrameDriver {
   }
 }
 
-let driver: SoundFrameDriver | null = null;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const soundFrameDriverStatics: { driver: SoundFrameDriver | null } = { driver: null };
 
 /** The one driver, made on first use; the start-up adds it to the frame listeners. */
 export function soundFrameDriver(): SoundFrameDriver {
-  driver ??= new SoundFrameDriver();
-  return driver;
-}
-
-/** Drops the driver and its players; for test set-up only. */
-export function resetSoundFrameDriver(): void {
-  driver = null;
+  soundFrameDriverStatics.driver ??= new SoundFrameDriver();
+  return soundFrameDriverStatics.driver;
 }

@@ -1,4 +1,5 @@
 import { loggerFor } from '../core/log';
+import { BooleanProperty } from '../core/observable';
 import type { Image } from '../gfx';
 import { PlaybackState } from './PlaybackState';
 import { PlaySegment } from './PlaySegment';
@@ -37,16 +38,33 @@ export enum PlayerSetting {
   Mute = 3,
 }
 
-/** The volume and mute every player shares. */
-const shared = { masterVolume: 1, globalMute: false };
-const players: SoundPlayer[] = [];
+/** The volume every player shares. */
+export const shared = { masterVolume: 1 };
+/** Every player made, in registration order; folder-private (not in the index). */
+export const players: SoundPlayer[] = [];
+
+/**
+ * The mute every player shares, for the whole page: the game's sound button and the host's
+ * volume command both set it, and every change reaches every player at once.
+ */
+const globalMute = new BooleanProperty(false);
+globalMute.addChangeListener({
+  changed: () => {
+    for (const player of players) player.applySetting(PlayerSetting.Mute);
+  },
+});
+
+/** The shared mute as a property, for a control that shows and sets it. */
+export function globalMuteSetting(): BooleanProperty {
+  return globalMute;
+}
 
 export function masterVolume(): number {
   return shared.masterVolume;
 }
 
 export function isGloballyMuted(): boolean {
-  return shared.globalMute;
+  return globalMute.get() === true;
 }
 
 export function setMasterVolume(volume: number): void {
@@ -56,20 +74,12 @@ export function setMasterVolume(volume: number): void {
 }
 
 export function setGlobalMute(muted: boolean): void {
-  shared.globalMute = muted;
-  for (const player of players) player.applySetting(PlayerSetting.Mute);
+  globalMute.set(muted);
 }
 
 /** Every player alive, in creation order. */
 export function registeredPlayers(): readonly SoundPlayer[] {
   return players;
-}
-
-/** Forgets every player and the shared settings; for test set-up only. */
-export function resetSoundPlayers(): void {
-  players.length = 0;
-  shared.masterVolume = 1;
-  shared.globalMute = false;
 }
 
 /**

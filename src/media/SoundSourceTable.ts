@@ -19,15 +19,11 @@ export class SoundSourceTable {
   }
 }
 
-let table: SoundSourceTable | null = null;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const soundSourceTableStatics: { table: SoundSourceTable | null } = { table: null };
 
 /** The one table, made on first use. */
 export function soundSourceTable(): SoundSourceTable {
-  table ??= new SoundSourceTable();
-  return table;
-}
-
-/** Drops the table; for test set-up only. */
-export function resetSoundSourceTable(): void {
-  table = null;
+  soundSourceTableStatics.table ??= new SoundSourceTable();
+  return soundSourceTableStatics.table;
 }

@@ -5,14 +5,12 @@ import {
   PlaybackState,
   PlayerSetting,
   prefetchWebAudioSound,
-  resetBufferCache,
-  resetWebAudio,
   setAudioContextFactory,
   WebAudioPlayer,
   type AudioContextLike,
   type PlayerChannel,
 } from './index';
-import { startMediaTest, type FakePointerLists } from './testing';
+import { startMediaTest, type FakePointerLists, resetBufferCache, resetWebAudio } from './testing';
 import { gameTimerQueue } from '../runtime/timers';
 
 /** A Web Audio graph that records the starts and stops of its source nodes, at a time the test sets. */

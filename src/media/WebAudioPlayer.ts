@@ -36,7 +36,8 @@ function contextTimeIn(context: AudioContextLike): Float64Array {
   return sharedTime;
 }
 
-const graph: { context: AudioContextLike | null; master: GainNodeLike | null; tried: boolean; loopPoints: boolean | null } = {
+/** The audio context and master gain the players share, made on first need; folder-private (not in the index). */
+export const graph: { context: AudioContextLike | null; master: GainNodeLike | null; tried: boolean; loopPoints: boolean | null } = {
   context: null,
   master: null,
   tried: false,
@@ -65,14 +66,6 @@ export function webAudioContext(): AudioContextLike | null {
 /** The master gain every player's panner feeds, made with the context; none without Web Audio. */
 export function webAudioMasterGain(): GainNodeLike | null {
   return webAudioContext() === null ? null : graph.master;
-}
-
-/** Forgets the context; for test set-up only. */
-export function resetWebAudio(): void {
-  graph.context = null;
-  graph.master = null;
-  graph.tried = false;
-  graph.loopPoints = null;
 }
 
 /**

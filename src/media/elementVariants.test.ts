@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedWarnings, resetTestLogging } from '../core/log/testing';
 import { pauseApp, resumeApp } from '../runtime/frame';
-import { useClock, currentClock, type Clock } from '../runtime/platform';
+import { systemClock, useClock } from '../runtime/platform';
 import { startResourceTest, type ResourceTestDriver } from '../res/testing';
 import {
   DeferredStartElementPlayer,
@@ -11,20 +11,24 @@ import {
   ReloadingMuteEmulatingElementPlayer,
   onNextRawPointer,
   prepareAudioContext,
-  resetRawPointerLists,
-  resetElementPlayers,
-  resetQueuedElementPlayers,
   setGlobalMute,
   setMediaElementHost,
   setRawPointerLists,
   type AudioContextLike,
 } from './index';
-import { FakeMediaHost, FakePointerLists, startMediaTest, type FakeMediaElement } from './testing';
+import {
+  FakeMediaHost,
+  FakePointerLists,
+  startMediaTest,
+  type FakeMediaElement,
+  resetElementPlayers,
+  resetQueuedElementPlayers,
+  resetRawPointerLists,
+} from './testing';
 
 let driver: ResourceTestDriver;
 let host: FakeMediaHost;
 let nowMs = 0;
-let savedClock: Clock;
 
 beforeEach(() => {
   driver = startResourceTest();
@@ -34,11 +38,10 @@ beforeEach(() => {
   resetQueuedElementPlayers();
   host = new FakeMediaHost();
   setMediaElementHost(host);
-  savedClock = currentClock();
   nowMs = 10_000;
   useClock({ now: () => nowMs });
 });
-afterEach(() => useClock(savedClock));
+afterEach(() => useClock(systemClock));
 
 function ready(element: FakeMediaElement, seconds = 3): void {
   element.duration = seconds;

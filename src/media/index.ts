@@ -10,33 +10,33 @@ export { VolumeFade, fadeIn, fadeOut, type FadeReceiver } from './VolumeFade';
 export { createMedia, useMediaTypes } from './createMedia';
 export { readMediaList } from './readMediaList';
 export { registerMediaTypes } from './registerMediaTypes';
-export { SoundSourceTable, resetSoundSourceTable, soundSourceTable } from './SoundSourceTable';
+export { SoundSourceTable, soundSourceTable } from './SoundSourceTable';
 export { SoundSourceRegistry, readSoundSources, registerAudioTracks, registerSoundSources } from './readSoundSources';
 export { PlaybackState } from './PlaybackState';
 export { PlaySegment } from './PlaySegment';
-export { SoundFrameDriver, resetSoundFrameDriver, soundFrameDriver, type FramePlayer } from './SoundFrameDriver';
+export { SoundFrameDriver, soundFrameDriver, type FramePlayer } from './SoundFrameDriver';
 export {
   PlayerCommand,
   PlayerSetting,
   SoundPlayer,
+  globalMuteSetting,
   isGloballyMuted,
   masterVolume,
   registeredPlayers,
-  resetSoundPlayers,
   setGlobalMute,
   setMasterVolume,
   type PlayerChannel,
   type PlayerLoadListener,
 } from './SoundPlayer';
-export { canPlaySeveral, isSoundLoadingEnabled, isSoundOn, resetSoundSettings, setSoundLoadingEnabled } from './soundSettings';
+export { canPlaySeveral, isSoundLoadingEnabled, isSoundOn, setSoundLoadingEnabled } from './soundSettings';
 export { enableSoundLoading } from './enableSoundLoading';
-export { resetSoundSystemStart, startSoundSystem } from './startSoundSystem';
+export { startSoundSystem } from './startSoundSystem';
 export { PlayHandle, SoundChannel, type ChannelOwner, type ClipPlayTarget } from './SoundChannel';
 export { SoundSource, soundsArePaused, type SourceSegment } from './SoundSource';
 export { SoundClip } from './SoundClip';
 export { VolumeCurve } from './VolumeCurve';
 export { SoundMode, soundModeNamed } from './SoundMode';
-export { SingleChannelPlayer, SoundRequest, isAnySoundPlaying, resetSingleChannelPlayer, singleChannelPlayer, stopAllSounds } from './SingleChannelPlayer';
+export { SingleChannelPlayer, SoundRequest, isAnySoundPlaying, singleChannelPlayer, stopAllSounds } from './SingleChannelPlayer';
 export { pauseAllSounds, resumeAllSounds, soundOutput } from './pauseAllSounds';
 export { MediaQueue, QueueListener } from './MediaQueue';
 export { CrossfadeLoop, crossfadeInto } from './CrossfadeLoop';
@@ -54,15 +54,14 @@ export {
   type GainNodeLike,
   type PannerNodeLike,
 } from './audioGraph';
-export { onNextRawPointer, resetRawPointerLists, setRawPointerLists, type RawPointerKind, type RawPointerLists } from './rawPointerLists';
+export { onNextRawPointer, setRawPointerLists, type RawPointerKind, type RawPointerLists } from './rawPointerLists';
 export { prepareAudioContext, type AudioContextRules, type HostEventFeed } from './prepareAudioContext';
-export { BufferLoad, acquireBuffer, bufferAddresses, prefetchBuffer, releaseBuffer, resetBufferCache } from './BufferLoad';
+export { BufferLoad, acquireBuffer, bufferAddresses, prefetchBuffer, releaseBuffer } from './BufferLoad';
 export {
   FIXED_PANNING_MODEL,
   PANNING_MODEL,
   WebAudioPlayer,
   prefetchWebAudioSound,
-  resetWebAudio,
   unlockWebAudio,
   webAudioContext,
   webAudioMasterGain,
@@ -70,14 +69,14 @@ export {
 export { setMediaElementHost, mediaElementHost, type MediaElementHost, type MediaElementLike, type VideoElementLike } from './mediaElements';
 export { DelayedVideoImage, VideoImage } from './VideoImage';
 export { AttributeGuardedVideoPlayer, BlobVideoPlayer, VideoElementPlayer } from './VideoElementPlayer';
-export { PairedVideoPlayer, resetPairedVideoPlayers } from './PairedVideoPlayer';
+export { PairedVideoPlayer } from './PairedVideoPlayer';
 export { PairedVideoOverlay, VideoOverlay, createVideoOverlay } from './VideoOverlay';
 export { videoTypeOfPath } from './videoTypes';
-export { AudioElementPlayer, EarlySeekElementPlayer, resetElementPlayers } from './AudioElementPlayer';
+export { AudioElementPlayer, EarlySeekElementPlayer } from './AudioElementPlayer';
 export { DeferredStartElementPlayer, MuteEmulatingElementPlayer, ReloadingMuteEmulatingElementPlayer } from './elementPlayerVariants';
-export { QueuedAudioElementPlayer, resetQueuedElementPlayers } from './QueuedAudioElementPlayer';
+export { QueuedAudioElementPlayer } from './QueuedAudioElementPlayer';
 export { AudioResource } from './AudioResource';
-export { AudioTrack, resetAudioTrackProbe } from './AudioTrack';
+export { AudioTrack } from './AudioTrack';
 export { SoundError } from './SoundError';
 export { FrameworkSounds, playSlideSound } from './frameworkSounds';
 export { AudioOverlay } from './AudioOverlay';

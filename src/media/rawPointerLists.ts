@@ -13,7 +13,8 @@ interface Waiting {
   remove: (() => void) | null;
 }
 
-const hub: { lists: RawPointerLists | null; waiting: Waiting[] } = { lists: null, waiting: [] };
+/** The raw pointer lists once installed, and the listeners waiting for them; folder-private (not in the index). */
+export const hub: { lists: RawPointerLists | null; waiting: Waiting[] } = { lists: null, waiting: [] };
 
 /**
  * Runs the listener once at the next raw pointer event of the kind. Listeners asked for before
@@ -40,10 +41,4 @@ export function setRawPointerLists(lists: RawPointerLists | null): void {
   const waiting = hub.waiting;
   hub.waiting = [];
   for (const entry of waiting) entry.remove = lists.onNext(entry.kind, entry.listener);
-}
-
-/** Forgets the lists and the waiting listeners; for test set-up only. */
-export function resetRawPointerLists(): void {
-  hub.lists = null;
-  hub.waiting = [];
 }

@@ -30,19 +30,15 @@ export function playsBeforeReady(): boolean {
   return Environment.current?.browser.browserKind.ordinal === 2;
 }
 
-let soundLoading: boolean | null = null;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const soundSettingsStatics: { soundLoading: boolean | null } = { soundLoading: null };
 
 /** Whether sources load; read from the start setting once, then changed only by enabling. */
 export function isSoundLoadingEnabled(): boolean {
-  soundLoading ??= isSettingOn(soundLoadingOption);
-  return soundLoading;
+  soundSettingsStatics.soundLoading ??= isSettingOn(soundLoadingOption);
+  return soundSettingsStatics.soundLoading;
 }
 
 export function setSoundLoadingEnabled(on: boolean): void {
-  soundLoading = on;
-}
-
-/** Forgets the cached loading setting; for test set-up only. */
-export function resetSoundSettings(): void {
-  soundLoading = null;
+  soundSettingsStatics.soundLoading = on;
 }

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedWarnings, resetTestLogging } from '../core/log/testing';
-import { resetStartParameters, setStartParameter } from '../runtime/options';
-import { resetWebAudio, setAudioContextFactory, startSoundSystem, type AudioContextLike } from './index';
-import { startMediaTest, type FakeAudioCapability, type FakePointerLists } from './testing';
+import { setStartParameter } from '../runtime/options';
+import { setAudioContextFactory, startSoundSystem, type AudioContextLike } from './index';
+import { startMediaTest, type FakeAudioCapability, type FakePointerLists, resetWebAudio } from './testing';
+import { resetStartParameters } from '../runtime/options/testing';
 
 /** A context that counts its resumes and the silent buffers played into it. */
 function fakeContext(): AudioContextLike & { resumes: number; starts: number } {

@@ -4,7 +4,8 @@ import { audioCapability } from './AudioCapability';
 import { isSoundOn } from './soundSettings';
 import { webAudioContext } from './WebAudioPlayer';
 
-const state: { started: boolean | null } = { started: null };
+/** Whether the sound system started (null before its start ran); folder-private (not in the index). */
+export const state: { started: boolean | null } = { started: null };
 
 /**
  * Starts the sound system once, at start-up: the page's audio context is made now (suspended until
@@ -30,9 +31,4 @@ export function startSoundSystem(): boolean {
   logger.info(context === null ? 'sound plays through media elements' : 'sound plays through Web Audio once the first tap unlocks it');
   state.started = true;
   return true;
-}
-
-/** Forgets that the sound system started; for test set-up only. */
-export function resetSoundSystemStart(): void {
-  state.started = null;
 }

@@ -1,20 +1,26 @@
 import { BrowserKind, Environment } from '../host/env';
 import { resetActionSchedulers } from '../anim';
-import { resetFrameRuntime } from '../runtime/frame';
 import { AudioCapability } from './AudioCapability';
 import { useMediaTypes } from './createMedia';
 import { Media, MediaListener } from './Media';
 import { registerMediaTypes } from './registerMediaTypes';
-import { resetSingleChannelPlayer } from './SingleChannelPlayer';
-import { resetSoundFrameDriver, soundFrameDriver } from './SoundFrameDriver';
-import { PlayerCommand, SoundPlayer, resetSoundPlayers, type PlayerSetting } from './SoundPlayer';
+import { soundFrameDriver, soundFrameDriverStatics } from './SoundFrameDriver';
+import { PlayerCommand, SoundPlayer, players, setGlobalMute, shared, type PlayerSetting } from './SoundPlayer';
 import { setSoundsPaused } from './SoundSource';
-import { resetSoundSourceTable } from './SoundSourceTable';
-import { resetSoundSettings } from './soundSettings';
-import { resetSoundSystemStart } from './startSoundSystem';
 import { TypeRegistry } from '../runtime/types';
-import { resetRawPointerLists, setRawPointerLists, type RawPointerKind, type RawPointerLists } from './rawPointerLists';
+import { hub, setRawPointerLists, type RawPointerKind, type RawPointerLists } from './rawPointerLists';
 import type { MediaElementHost, MediaElementLike, VideoElementLike } from './mediaElements';
+import { resetFrameRuntime } from '../runtime/frame/testing';
+import { elementPlayerStatics, loadQueue } from './AudioElementPlayer';
+import { audioTrackStatics } from './AudioTrack';
+import { counts, loads } from './BufferLoad';
+import { paired } from './PairedVideoPlayer';
+import { queue } from './QueuedAudioElementPlayer';
+import { singleChannelStatics } from './SingleChannelPlayer';
+import { soundSourceTableStatics } from './SoundSourceTable';
+import { graph } from './WebAudioPlayer';
+import { soundSettingsStatics } from './soundSettings';
+import { state as soundSystemState } from './startSoundSystem';
 
 /** A player over a scripted medium: the test says when it has loaded and how long it is. */
 export class FakePlayer extends SoundPlayer {
@@ -257,4 +263,80 @@ export class FakeMediaHost implements MediaElementHost {
   addStyleSheet(text: string): void {
     this.styleSheets.push(text);
   }
+}
+
+/** Empties the element players' load queue and restarts their name counter. */
+export function resetElementPlayers(): void {
+  loadQueue.length = 0;
+  elementPlayerStatics.elementCounter = 0;
+}
+
+/** Forgets the cached answer whether audio needs a gesture to unlock. */
+export function resetAudioTrackProbe(): void {
+  audioTrackStatics.unlockNeeded = null;
+}
+
+/** Drops every buffer. */
+export function resetBufferCache(): void {
+  loads.clear();
+  counts.clear();
+}
+
+/** Forgets the paired videos' id counter and style sheet. */
+export function resetPairedVideoPlayers(): void {
+  paired.counter = 0;
+  paired.styleAdded = false;
+}
+
+/** Empties the queued element players' load queue. */
+export function resetQueuedElementPlayers(): void {
+  queue.waiting.length = 0;
+  queue.busy = null;
+  queue.counter = 0;
+}
+
+/** Drops the single-channel player. */
+export function resetSingleChannelPlayer(): void {
+  singleChannelStatics.player = null;
+}
+
+/** Drops the sound frame driver and its players. */
+export function resetSoundFrameDriver(): void {
+  soundFrameDriverStatics.driver = null;
+}
+
+/** Forgets every player and the shared volume and mute. */
+export function resetSoundPlayers(): void {
+  players.length = 0;
+  shared.masterVolume = 1;
+  setGlobalMute(false);
+}
+
+/** Forgets the audio context and its master gain. */
+export function resetWebAudio(): void {
+  graph.context = null;
+  graph.master = null;
+  graph.tried = false;
+  graph.loopPoints = null;
+}
+
+/** Forgets the raw pointer lists and the listeners waiting for them. */
+export function resetRawPointerLists(): void {
+  hub.lists = null;
+  hub.waiting = [];
+}
+
+/** Forgets the cached sound-loading setting. */
+export function resetSoundSettings(): void {
+  soundSettingsStatics.soundLoading = null;
+}
+
+/** Forgets that the sound system started. */
+export function resetSoundSystemStart(): void {
+  soundSystemState.started = null;
+}
+
+/** Drops the sound-source table. */
+export function resetSoundSourceTable(): void {
+  soundSourceTableStatics.table = null;
 }

@@ -17,12 +17,18 @@ import {
   VideoImage,
   VideoOverlay,
   createVideoOverlay,
-  resetElementPlayers,
-  resetPairedVideoPlayers,
   setMediaElementHost,
   videoTypeOfPath,
 } from './index';
-import { FakeMediaElement, FakeMediaHost, startMediaTest, type FakeAudioCapability, type FakePointerLists } from './testing';
+import {
+  FakeMediaElement,
+  FakeMediaHost,
+  startMediaTest,
+  type FakeAudioCapability,
+  type FakePointerLists,
+  resetElementPlayers,
+  resetPairedVideoPlayers,
+} from './testing';
 
 let driver: ResourceTestDriver;
 let host: FakeMediaHost;

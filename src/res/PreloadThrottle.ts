@@ -40,13 +40,14 @@ export function throttleApplies(): boolean {
   return (environment.osKind === THROTTLED_OS_KIND && !environment.browserDetail.includes(THROTTLE_EXEMPT_MARKER)) || isSettingOn(loadThrottleOption);
 }
 
-let firstPreloaderMade = false;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const preloaderStatics = { firstPreloaderMade: false };
 
 /** The throttle of a new preloader: the named stagger for every one, the rest for the first of the page only. */
 export function throttleForNewPreloader(): PreloadThrottle {
   const throttle = new PreloadThrottle();
-  const first = !firstPreloaderMade;
-  firstPreloaderMade = true;
+  const first = !preloaderStatics.firstPreloaderMade;
+  preloaderStatics.firstPreloaderMade = true;
   if (!throttleApplies()) return throttle;
   throttle.namedImageStagger = 500;
   if (!first) return throttle;
@@ -55,9 +56,4 @@ export function throttleForNewPreloader(): PreloadThrottle {
   throttle.soundStartDelay = 1000;
   throttle.pauseAfterImmediate = 3000;
   return throttle;
-}
-
-/** Forgets that a preloader was made; for test set-up only. */
-export function resetPreloaderCount(): void {
-  firstPreloaderMade = false;
 }

@@ -2,18 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, loggedWarnings, testLogSink } from '../core/log/testing';
 import { Project } from '../runtime/project';
 import { parseJsonObjectText } from '../core/json';
-import {
-  LocalizedText,
-  NamedResourceRegistry,
-  Resource,
-  ResourceRegistry,
-  TextRegistry,
-  formatTextWithArgs,
-  getResource,
-  resetResourceManager,
-  resourceManager,
-} from './index';
-import { startResourceTest, type ResourceTestDriver } from './testing';
+import { LocalizedText, NamedResourceRegistry, Resource, ResourceRegistry, TextRegistry, formatTextWithArgs, getResource, resourceManager } from './index';
+import { startResourceTest, type ResourceTestDriver, resetResourceManager } from './testing';
 
 class Sprite extends Resource {
   static override readonly className: string = 'Sprite';

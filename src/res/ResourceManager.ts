@@ -208,19 +208,14 @@ export class ResourceManager implements ResourceLookup {
   }
 }
 
-let manager: ResourceManager | undefined;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const resourceManagerStatics: { manager: ResourceManager | undefined } = { manager: undefined };
 
 /** The one resource manager, made on first use; it answers `getResource`. */
 export function resourceManager(): ResourceManager {
-  if (manager === undefined) {
-    manager = new ResourceManager();
-    setResourceLookup(manager);
+  if (resourceManagerStatics.manager === undefined) {
+    resourceManagerStatics.manager = new ResourceManager();
+    setResourceLookup(resourceManagerStatics.manager);
   }
-  return manager;
-}
-
-/** Forgets the manager and its registries; for test set-up only. */
-export function resetResourceManager(): void {
-  manager = undefined;
-  setResourceLookup(null);
+  return resourceManagerStatics.manager;
 }

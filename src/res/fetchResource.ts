@@ -13,8 +13,8 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-/** Texts asked for ahead, by address, until their reader takes them over. */
-const heldTexts = new Map<string, HeldAnswer<string>>();
+/** Texts asked for ahead, by address, until their reader takes them over; folder-private (not in the index). */
+export const heldTexts = new Map<string, HeldAnswer<string>>();
 
 /**
  * Asks for a file's text ahead of its reader: the next `fetchResourceText` of the address takes the
@@ -28,11 +28,6 @@ export function prefetchResourceText(url: string): void {
   const held = new HeldAnswer<string>();
   heldTexts.set(address, held);
   requests.fetchText(address, held.listener);
-}
-
-/** Forgets the texts asked for ahead; for test set-up only. */
-export function resetPrefetchedTexts(): void {
-  heldTexts.clear();
 }
 
 /**

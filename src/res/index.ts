@@ -10,10 +10,10 @@ export { DATA_URL_PREFIX, directoryOf, isAbsolutePath, isDataUrl, joinPath } fro
 export { LocationPrefixes, resolveKindPath } from './LocationPrefixes';
 export { ResourceLocation } from './ResourceLocation';
 export { decodeBase64, decodeDataUrl, decodeUtf8 } from './decodeDataUrl';
-export { fetchBinaryResource, fetchResourceText, prefetchResourceText, resetPrefetchedTexts, toModuleUrl } from './fetchResource';
+export { fetchBinaryResource, fetchResourceText, prefetchResourceText, toModuleUrl } from './fetchResource';
 export { Resource, splitNameList, type ResourceCallback } from './Resource';
 export { NamedResourceRegistry, ResourceRegistry, type RegistryFinder, type ResourceRegistryOptions } from './ResourceRegistry';
-export { MAX_TEXT_KEY_LENGTH, ResourceManager, resetResourceManager, resourceManager } from './ResourceManager';
+export { MAX_TEXT_KEY_LENGTH, ResourceManager, resourceManager } from './ResourceManager';
 export { LocalizedText, TextRegistry } from './LocalizedText';
 export { formatTextWithArgs } from './formatTextWithArgs';
 export { LoadStep, StepContinuation, StepQueue, StepQueueState } from './StepQueue';
@@ -32,7 +32,6 @@ export {
 } from './FileBatch';
 export { LOAD_TIME_LIMIT_MS, LoadTimeoutError, ResourceBatch, isCountedAtStart } from './ResourceBatch';
 export {
-  resetResourcePorts,
   resourcePorts,
   type FontFileLoader,
   type FontLoadListener,
@@ -48,7 +47,7 @@ export { insertBrandFolder, languageVariant, moduleFileList, moduleFiles, parseP
 export { ConfigLoader, mergeLayoutFiles, type ProjectLoadOwner } from './ConfigLoader';
 export { SceneResourceSet, collectSceneResources, preloadModeFor } from './SceneResourceSet';
 export { LoadProgressListener, ShowSceneListener, showSceneListener, type PreloadReporter } from './LoadProgressListener';
-export { PreloadThrottle, resetPreloaderCount, throttleApplies, throttleForNewPreloader } from './PreloadThrottle';
+export { PreloadThrottle, throttleApplies, throttleForNewPreloader } from './PreloadThrottle';
 export { DownloadSizeCounter, GroupMarkerStep, LoadResourcesStep, MeasureSizesStep, PreloadPauseStep, type LoadOptions } from './preloadSteps';
 export { ScenePreloader, cancelAllPreloads, prefetchScene, releaseSceneResources } from './ScenePreloader';
 export { ResourceLoader } from './ResourceLoader';

@@ -69,14 +69,3 @@ export const resourcePorts: ResourcePorts = {
   soundSources: null,
   environment: null,
 };
-
-/** Empties the ports; for test set-up only. */
-export function resetResourcePorts(): void {
-  resourcePorts.screens = null;
-  resourcePorts.loadFontResource = null;
-  resourcePorts.loadImage = null;
-  resourcePorts.prepareImage = null;
-  resourcePorts.preferredAudioType = () => null;
-  resourcePorts.soundSources = null;
-  resourcePorts.environment = null;
-}

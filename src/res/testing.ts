@@ -1,16 +1,18 @@
 import { testLogSink } from '../core/log/testing';
-import { resetStartParameters } from '../runtime/options';
-import { Platform, getPlatform, resetPlatform, setPlatform, RendererKind } from '../runtime/platform';
-import { DrivenPage } from '../runtime/platform/testing';
+import { Platform, getPlatform, setPlatform, RendererKind } from '../runtime/platform';
+import { DrivenPage, resetPlatform } from '../runtime/platform/testing';
 import { Project } from '../runtime/project';
-import { resetClocks, systemTimerQueue } from '../runtime/timers';
+import { systemTimerQueue } from '../runtime/timers';
 import { RequestError, setRequestService, type FetchListener } from '../runtime/requests';
 import { LocationPrefixes } from './LocationPrefixes';
-import { resetResourcePorts } from './ports';
-import { resetPreloaderCount } from './PreloadThrottle';
 import { cancelAllPreloads } from './ScenePreloader';
-import { resetResourceManager } from './ResourceManager';
-import { resetPrefetchedTexts } from './fetchResource';
+import { resetStartParameters } from '../runtime/options/testing';
+import { resetClocks } from '../runtime/timers/testing';
+import { resourcePorts } from './ports';
+import { preloaderStatics } from './PreloadThrottle';
+import { resourceManagerStatics } from './ResourceManager';
+import { setResourceLookup } from './getResource';
+import { heldTexts } from './fetchResource';
 
 interface PendingFetch {
   readonly url: string;
@@ -114,4 +116,31 @@ export function startResourceTest(): ResourceTestDriver {
     }
   };
   return { page, requests, drain, advance };
+}
+
+/** Empties the resource ports, as before the start-up fills them. */
+export function resetResourcePorts(): void {
+  resourcePorts.screens = null;
+  resourcePorts.loadFontResource = null;
+  resourcePorts.loadImage = null;
+  resourcePorts.prepareImage = null;
+  resourcePorts.preferredAudioType = () => null;
+  resourcePorts.soundSources = null;
+  resourcePorts.environment = null;
+}
+
+/** Forgets that a preloader was made, so that the next one is the first again. */
+export function resetPreloaderCount(): void {
+  preloaderStatics.firstPreloaderMade = false;
+}
+
+/** Forgets the resource manager and its registries. */
+export function resetResourceManager(): void {
+  resourceManagerStatics.manager = undefined;
+  setResourceLookup(null);
+}
+
+/** Drops every text asked for ahead. */
+export function resetPrefetchedTexts(): void {
+  heldTexts.clear();
 }

@@ -21,13 +21,13 @@ import {
   forcedAudioTypeOption,
   forcedVideoTypeOption,
   pairedVideoOption,
-  resetStartParameters,
   setStartParameter,
   simultaneousSoundsOption,
   webAudioOption,
 } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
 import { BrowserAudioCapability } from './BrowserAudioCapability';
+import { resetStartParameters } from '../../runtime/options/testing';
 
 /** A page whose media elements play the listed MIME texts ("maybe"); the rest get "no" from audio elements (as old browsers answer) and "" from video elements. */
 function pageOf(userAgent: string, plays: string[], extra: Record<string, unknown> = {}): PageWindow {

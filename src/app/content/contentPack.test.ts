@@ -10,8 +10,18 @@ import { readGameConfig } from '../../slot/rules';
 import { ScreenController } from '../../ui/screens';
 import { followStageSize, resetDeviceOrientation } from '../../ui/tree';
 import { widgetFactory } from '../../ui/widgets';
-import { CONTENT_PROJECT_FILE, REPOSITORY_ROOT, readContentFiles } from './contentFiles';
-import { RecordingSliceLookup, endContentWorld, loadContent, startContentWorld, textsUnder, visitLayoutObjects, type LoadedContent } from './testing';
+import {
+  CONTENT_PROJECT_FILE,
+  REPOSITORY_ROOT,
+  readContentFiles,
+  RecordingSliceLookup,
+  endContentWorld,
+  loadContent,
+  startContentWorld,
+  textsUnder,
+  visitLayoutObjects,
+  type LoadedContent,
+} from './testing';
 
 let content: LoadedContent;
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { JsonKind, isJsonArray, isJsonObject, parseJsonObjectText, type JsonValue } from '../../core/json';
-import { REPOSITORY_ROOT, contentFilePaths, readContentFiles } from './contentFiles';
+import { REPOSITORY_ROOT, contentFilePaths, readContentFiles } from './testing';
 
 // The data-format reference keeps up with the code and the content: every data word a keys file
 // defines, and every object key a content file writes, is listed in it.

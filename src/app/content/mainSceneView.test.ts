@@ -8,8 +8,7 @@ import { MAIN_SCENE_ACCESSORS, MainSceneGroups, MainSceneIds, SceneKeys, VlxMain
 import { OrientationSupport, ScreenController } from '../../ui/screens';
 import { DisplayContainer, followStageSize, resetDeviceOrientation, type DisplayNode } from '../../ui/tree';
 import { widgetFactory } from '../../ui/widgets';
-import { CONTENT_PROJECT_FILE } from './contentFiles';
-import { RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld, textsUnder } from './testing';
+import { CONTENT_PROJECT_FILE, RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld, textsUnder } from './testing';
 
 // The shipped main scene and its control layout, read by the game's main-scene view. The layout
 // files join the project file here as they will once the art is in.

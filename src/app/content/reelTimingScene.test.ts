@@ -10,9 +10,9 @@ import { ReelRotationHolder, readGameConfig, type GameModeStack } from '../../sl
 import { GameModeStack as Stack } from '../../slot/rules';
 import { SliderBar } from '../../ui/layout';
 import { NumberSpinner, SlideSwitcher, TextField } from '../../ui/widgets';
-import { inputDispatcher, resetInputDispatcher } from '../../ui/input';
-import { CONTENT_PROJECT_FILE } from './contentFiles';
-import { RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld } from './testing';
+import { inputDispatcher } from '../../ui/input';
+import { CONTENT_PROJECT_FILE, RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld } from './testing';
+import { resetInputDispatcher } from '../../ui/input/testing';
 
 function loadContentProject(): void {
   const driver = startContentWorld();

@@ -1,8 +1,10 @@
-// Test support of the content pack: the shipped files loaded through the project loader, and walks
-// over the loaded layout data.
-import { posix } from 'node:path';
+// Test support of the content pack: its files read from the repository, the shipped files loaded
+// through the project loader, and walks over the loaded layout data.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, posix, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { JsonKind, JsonKeys, isJsonArray, isJsonObject, resolveJsonObject, type JsonObjectBase, type JsonValue } from '../../core/json';
-import { forgetActionSchedulers, installAnimationRegistries } from '../../anim';
+import { installAnimationRegistries } from '../../anim';
 import {
   createPaintFromJson,
   drawingTypeFactories,
@@ -20,7 +22,6 @@ import { StubImage } from '../../gfx/testing';
 import { BUILD_PROPERTIES_FILE, ConfigLoader, ImageSlice, SLICE_RESOURCES, installFormatPaintReader, resourceManager, type ResourceLookup } from '../../res';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from '../../ui/layout';
 import { NodeHookRegistry, installNodeEntryServices } from '../../ui/tree';
-import { uninstallWidgetFactory } from '../../ui/widgets';
 import { Framework } from '../framework';
 import { animationEngineTable, animationTypesTable, widgetEngineTable, widgetTypesTable } from '../start';
 import { resetRuntime } from '../start/testing';
@@ -28,7 +29,43 @@ import { startResourceTest, type ResourceTestDriver } from '../../res/testing';
 import { Project } from '../../runtime/project';
 import { registerControlWidgetTypes } from '../../slot/controls';
 import { registerVlxWidgetTypes } from '../../slot/game/vlx';
-import { CONTENT_PROJECT_FILE, readContentFiles } from './contentFiles';
+import { uninstallWidgetFactory } from '../../ui/widgets/testing';
+import { forgetActionSchedulers } from '../../anim/testing';
+
+/** The repository's root directory, two folders above this one's parent. */
+export const REPOSITORY_ROOT = fileURLToPath(new URL('../../../', import.meta.url));
+
+/** The project file, as the page asks for it. */
+export const CONTENT_PROJECT_FILE = 'resources/generic/vlx.jmp';
+
+/** The endings of the content pack's text files: layout and configuration files, the project file. */
+export const CONTENT_TEXT_ENDINGS: readonly string[] = ['.jmm', '.jmp'];
+
+function walk(directory: string, out: string[]): void {
+  for (const entry of readdirSync(directory, { withFileTypes: true })) {
+    const path = join(directory, entry.name);
+    if (entry.isDirectory()) walk(path, out);
+    else out.push(path);
+  }
+}
+
+/** The folders of the content pack. */
+export const CONTENT_FOLDERS: readonly string[] = ['resources/generic', 'resources/translations'];
+
+/** Every file with one of the endings under the folders (the content pack's by default), by its path from the repository root. */
+export function contentFilePaths(endings: readonly string[] = CONTENT_TEXT_ENDINGS, folders: readonly string[] = CONTENT_FOLDERS): string[] {
+  const paths: string[] = [];
+  for (const folder of folders) walk(join(REPOSITORY_ROOT, folder), paths);
+  return paths
+    .map((path) => relative(REPOSITORY_ROOT, path).split(sep).join('/'))
+    .filter((path) => endings.some((ending) => path.endsWith(ending)))
+    .sort();
+}
+
+/** The texts of the content pack's text files, by path from the repository root. */
+export function readContentFiles(endings: readonly string[] = CONTENT_TEXT_ENDINGS): Map<string, string> {
+  return new Map(contentFilePaths(endings).map((path) => [path, readFileSync(join(REPOSITORY_ROOT, path), 'utf8')]));
+}
 
 /** File texts by path; a path with "." or ".." segments finds the file it names. */
 class ContentFileMap extends Map<string, string> {

@@ -7,8 +7,7 @@ import { registerReelTypes, type ReelsController } from '../../slot/reels';
 import { ScreenController } from '../../ui/screens';
 import { AnchorPanel } from '../../ui/layout';
 import { widgetFactory } from '../../ui/widgets';
-import { CONTENT_PROJECT_FILE } from './contentFiles';
-import { RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld } from './testing';
+import { CONTENT_PROJECT_FILE, RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld } from './testing';
 
 // The shipped main scene as the win presentation sees it: the reel cells its effect widgets go
 // into, the upper cells, the line info panel and the five-of-a-kind celebration.

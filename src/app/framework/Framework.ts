@@ -19,7 +19,8 @@ export interface FrameworkParts {
   readonly startInput: (() => InputQueue) | null;
 }
 
-let framework: Framework | undefined;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const frameworkStatics: { framework: Framework | undefined } = { framework: undefined };
 const uiRuntime = new UiRuntime();
 
 /**
@@ -39,7 +40,7 @@ export class Framework {
 
   /** Sets up the framework statics; a second call is an illegal state and changes nothing. */
   static initialize(application: object, parts: FrameworkParts): Framework {
-    if (framework !== undefined) throw new IllegalStateError('the framework is initialised already');
+    if (frameworkStatics.framework !== undefined) throw new IllegalStateError('the framework is initialised already');
     const logger = loggerFor(Framework);
     const runtime = frameRuntime();
     gameTimerQueue();
@@ -52,7 +53,7 @@ export class Framework {
     if (parts.startInput !== null) runtime.input = parts.startInput();
     else logger.info('no input layer: input is not delivered');
     if (isSettingOn(testModeOption)) setTestTargets({ tapTarget: inputDispatcher() });
-    framework = next;
+    frameworkStatics.framework = next;
     startBindingTable((name) => Project.moduleConfiguration(name));
     uiRuntime.toggle(parts.environment);
     runtime.renderer?.resumeRendering();
@@ -62,22 +63,16 @@ export class Framework {
 
   /** The framework statics; an illegal state before `initialize`. */
   static get(): Framework {
-    if (framework === undefined) throw new IllegalStateError('the framework is not initialised');
-    return framework;
+    if (frameworkStatics.framework === undefined) throw new IllegalStateError('the framework is not initialised');
+    return frameworkStatics.framework;
   }
 
   static isInitialized(): boolean {
-    return framework !== undefined;
+    return frameworkStatics.framework !== undefined;
   }
 
   /** The user-interface runtime, which lives for the page. */
   static ui(): UiRuntime {
     return uiRuntime;
   }
-}
-
-/** Forgets the framework statics; for test set-up only. */
-export function resetFramework(): void {
-  framework = undefined;
-  if (uiRuntime.started) uiRuntime.toggle(null);
 }

@@ -1,4 +1,4 @@
-export { Framework, resetFramework, type FrameworkParts } from './Framework';
+export { Framework, type FrameworkParts } from './Framework';
 export { FrameworkRegistries } from './FrameworkRegistries';
 export { StageSize } from './StageSize';
 export { UiRuntime } from './UiRuntime';

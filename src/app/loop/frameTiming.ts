@@ -74,22 +74,18 @@ export class FrameTimingListeners {
   }
 }
 
-let shared = new FrameTimingListeners();
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const frameTimingStatics = { shared: new FrameTimingListeners() };
 
 /** The page's frame-timing listeners. */
 export function frameTimingListeners(): FrameTimingListeners {
-  return shared;
+  return frameTimingStatics.shared;
 }
 
 export function addFrameTimingListener(listener: FrameTimingListener): void {
-  shared.add(listener);
+  frameTimingStatics.shared.add(listener);
 }
 
 export function removeFrameTimingListener(listener: FrameTimingListener): void {
-  shared.remove(listener);
-}
-
-/** Forgets every frame-timing listener; for test set-up only. */
-export function resetFrameTimingListeners(): void {
-  shared = new FrameTimingListeners();
+  frameTimingStatics.shared.remove(listener);
 }

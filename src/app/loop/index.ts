@@ -9,7 +9,6 @@ export {
   addFrameTimingListener,
   frameTimingListeners,
   removeFrameTimingListener,
-  resetFrameTimingListeners,
   type FrameTimingListener,
 } from './frameTiming';
 export { relayoutTree } from './relayoutTree';

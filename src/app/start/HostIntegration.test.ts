@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addEventHandler, resetGlobalEventDispatcher, postEvent } from '../../core/events';
+import { addEventHandler, postEvent } from '../../core/events';
 import { LoadProgressEvent } from '../../ui/screens';
 import { resetTestLogging } from '../../core/log/testing';
-import { LoadingProgressEvent, MESSENGER_NAME, MESSENGER_VAR, resetStorageAreas } from '../../host';
-import { GameState, HostSettings, gameContext, resetGameContext } from '../../runtime/context';
+import { LoadingProgressEvent, MESSENGER_NAME, MESSENGER_VAR } from '../../host';
+import { GameState, HostSettings, gameContext } from '../../runtime/context';
 import type { PageWindow } from '../../runtime/platform';
 import { HostIntegration } from './HostIntegration';
+import { resetGameContext } from '../../runtime/context/testing';
+import { resetGlobalEventDispatcher } from '../../core/events/testing';
+import { resetStorageAreas } from '../../host/testing';
 
 const SETTINGS = JSON.stringify({
   animate: true,

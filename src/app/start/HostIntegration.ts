@@ -1,4 +1,4 @@
-import { addEventHandler, globalEventDispatcher, postEvent } from '../../core/events';
+import { BalanceChangedEvent, addEventHandler, globalEventDispatcher, postEvent } from '../../core/events';
 import {
   GameHostChannel,
   HostCommandDispatcher,
@@ -32,6 +32,8 @@ export class HostIntegration {
   /** The game configuration's switch that allows remembering the stored flag; set when the session reads it. */
   configAllowsRemembering = false;
   private ready = false;
+  /** The balance last reported to the host; none before the first report. */
+  private reportedBalance: number | null = null;
 
   constructor(readonly page: PageWindow) {}
 
@@ -41,6 +43,7 @@ export class HostIntegration {
     channel.reportsEnabled = isSettingOn(hostReportsOption);
     this.channel = channel;
     addEventHandler(LoadProgressEvent, { handle: (event: LoadProgressEvent) => this.onLoadProgress(event.done, event.total) });
+    addEventHandler(BalanceChangedEvent, { handle: () => this.reportBalance() });
     const integration = this;
     this.toggleGroup = new HostSettingsRecord({
       get configAllowsRemembering() {
@@ -56,6 +59,17 @@ export class HostIntegration {
     });
     gameContext().hostToggleGroup = this.toggleGroup;
     return channel;
+  }
+
+  /**
+   * The account changed: the host is told the balance when it differs from the one it was told
+   * last (a round's stake and win each announce the balance to several displays).
+   */
+  reportBalance(): void {
+    const balance = gameContext().gameState?.account.balance ?? null;
+    if (balance === null || !Number.isSafeInteger(balance) || balance === this.reportedBalance) return;
+    this.reportedBalance = balance;
+    this.channel?.sendBalanceReport(balance);
   }
 
   /** Replaces the messenger's request with the entry of a new command dispatcher, whose progress command follows the loader. */

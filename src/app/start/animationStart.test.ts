@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DelayAction, PointTween, defaultActionScheduler, forgetActionSchedulers, installAnimationRegistries, uiActionScheduler } from '../../anim';
+import { DelayAction, PointTween, defaultActionScheduler, installAnimationRegistries, uiActionScheduler } from '../../anim';
 import type { Graphics } from '../../gfx';
-import { frameRuntime, pauseApp, resetFrameRuntime, resumeApp } from '../../runtime/frame';
+import { frameRuntime, pauseApp, resumeApp } from '../../runtime/frame';
 import { FakeGraphics } from '../../ui/tree/testing';
 import { FrameTimingListeners, ScreenFrameRenderer } from '../loop';
 import { FrameworkRegistries } from '../framework';
@@ -11,6 +11,8 @@ import { installDragScrollPorts } from '../../ui/layout';
 import { NodeHookRegistry, Panel, installNodeEntryServices } from '../../ui/tree';
 import { Project } from '../../runtime/project';
 import { parseJsonObjectText } from '../../core/json';
+import { resetFrameRuntime } from '../../runtime/frame/testing';
+import { forgetActionSchedulers } from '../../anim/testing';
 
 afterEach(() => {
   resetFrameRuntime();

@@ -4,18 +4,14 @@ export interface StartedApplication {
   readonly projectFile: string;
 }
 
-let current: StartedApplication | null = null;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const currentApplicationStatics: { current: StartedApplication | null } = { current: null };
 
 /** The started application, or null before the application starts. */
 export function currentApplication(): StartedApplication | null {
-  return current;
+  return currentApplicationStatics.current;
 }
 
 export function setCurrentApplication(app: StartedApplication): void {
-  current = app;
-}
-
-/** Forgets the started application; for test set-up only. */
-export function resetCurrentApplication(): void {
-  current = null;
+  currentApplicationStatics.current = app;
 }

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BusEvent, postEvent, resetGlobalEventDispatcher } from '../../core/events';
+import { BusEvent, postEvent } from '../../core/events';
 import type { PageWindow } from '../../runtime/platform';
 import type { HostIntegration } from './HostIntegration';
 import { HOST_HOOK_EVENT_LIMIT, installHostTestHook } from './hostTestHook';
 import { HOST_TEST_HOOK_GLOBAL } from './keys';
+import { resetGlobalEventDispatcher } from '../../core/events/testing';
 
 class RoundEvent extends BusEvent {
   static override readonly className: string = 'RoundEvent';

@@ -8,7 +8,7 @@ export { GameApplication } from './GameApplication';
 export { debugTools, installDebugTools, type DebugTools } from './debugTools';
 export { GameEntryPoint } from './GameEntryPoint';
 export { ModuleQueue } from './ModuleQueue';
-export { moduleQueue, queueModuleInit, runModuleInits } from './moduleQueueStatics';
+export { queueModuleInit, runModuleInits } from './moduleQueueStatics';
 export { appFactories } from './factories';
 export { chooseRendererKind, initGraphicsBackend } from './initGraphicsBackend';
 export type { RuntimeServices, TypeTables } from './RuntimeServices';

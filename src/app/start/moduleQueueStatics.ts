@@ -1,23 +1,15 @@
 import type { ModuleClass } from '../../runtime/services';
 import { ModuleQueue } from './ModuleQueue';
 
-let queue = new ModuleQueue();
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const moduleQueueStatics = { queue: new ModuleQueue() };
 
 /** Queues a module class for the start-up. */
 export function queueModuleInit(type: ModuleClass): void {
-  queue.queue(type);
+  moduleQueueStatics.queue.queue(type);
 }
 
 /** Creates and installs the queued modules; runs once. */
 export function runModuleInits(): void {
-  queue.run();
-}
-
-export function moduleQueue(): ModuleQueue {
-  return queue;
-}
-
-/** A fresh queue; for test set-up only. */
-export function resetModuleQueue(): void {
-  queue = new ModuleQueue();
+  moduleQueueStatics.queue.run();
 }

@@ -1,6 +1,6 @@
 import { XorShift128PlusRandom, globalEventDispatcher } from '../../core/events';
 import { loggerFor } from '../../core/log';
-import { StorageScope, getStorageArea } from '../../host';
+import { StorageScope, configureTracking, getStorageArea } from '../../host';
 import { setGlobalMute, setMasterVolume, stopAllSounds } from '../../media';
 import { gameClient, hasGameClient } from '../../net/session';
 import { PlayerOptions, gameContext, type GameContext } from '../../runtime/context';
@@ -76,6 +76,7 @@ export function startAppSession(app: ApplicationBase, onReady?: (ready: ReadySes
         sound: { setMuted: setGlobalMute, setVolume: setMasterVolume, stopAll: stopAllSounds },
         sessionKind: sessionKindOption.value,
         startText: null,
+        configureTracking: (config) => configureTracking(app.services.page, config),
         onReady: (ready) => {
           takeMoneyFormat(ready);
           takePlayerOptions(gameContext(), ready.session.config);

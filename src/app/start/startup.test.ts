@@ -8,7 +8,7 @@ import { factoryOf } from '../../runtime/factory';
 import { Framework } from '../framework';
 import { testLogSink } from '../../core/log/testing';
 import { RecordingHostChannel } from '../../host/messenger/testing';
-import { getPlatform } from '../../runtime/platform';
+import { clockMillis, getPlatform } from '../../runtime/platform';
 import { DrivenPage } from '../../runtime/platform/testing';
 import { gameTimer } from '../../runtime/timers';
 import { AppModule, ApplicationBase, GameEntryPoint, appFactories, type RuntimeServices } from './index';
@@ -163,6 +163,16 @@ describe('the start-up', () => {
     entryApplication().onLoadingFailed(new Error('no project'));
     expect(calls).toEqual(['related screen objects disposed']);
     expect(testLogSink.lines(3).some((line) => line.includes('could not be loaded; the game cannot start'))).toBe(true);
+  });
+
+  it('takes the clock the page services give as the application clock', () => {
+    const page = new DrivenPage();
+    page.wait(5000);
+    GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
+    const started = page.clock.now();
+    expect(clockMillis()).toBe(started);
+    page.frameMany(2, 20);
+    expect(clockMillis()).toBe(started + 40);
   });
 
   it('goes on without the layers that are not there', () => {

@@ -3,9 +3,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../core/log/testing';
-import { resetStartParameters, setStartParameter } from '../../runtime/options';
+import { setStartParameter } from '../../runtime/options';
 import { PROJECT_FILE } from './keys';
 import { TEST_PROJECT_FILES, gameProjectPath } from './testProjects';
+import { resetStartParameters } from '../../runtime/options/testing';
 
 afterEach(() => resetStartParameters());
 

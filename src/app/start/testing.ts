@@ -1,19 +1,20 @@
-import { resetGameContext } from '../../runtime/context';
-import { resetCursorRegistry } from '../../ui/cursors';
 import { uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
-import { resetFramework } from '../framework';
-import { resetFrameRuntime } from '../../runtime/frame';
-import { resetStartParameters } from '../../runtime/options';
-import { resetPlatform } from '../../runtime/platform';
-import { resetBindingTable } from '../../runtime/services';
-import { resetTestTargets } from '../../devtools';
 import { TestApi } from '../testapi';
-import { resetClocks } from '../../runtime/timers';
-import { resetCurrentApplication } from './currentApplication';
-import { resetModuleQueue } from './moduleQueueStatics';
 import { installDebugTools } from './debugTools';
 import { installCursorLayer } from '../../ui/drawncursors';
 import { DisplayNode } from '../../ui/tree';
+import { resetPlatform } from '../../runtime/platform/testing';
+import { resetFrameRuntime } from '../../runtime/frame/testing';
+import { resetBindingTable } from '../../runtime/services/testing';
+import { resetStartParameters } from '../../runtime/options/testing';
+import { resetGameContext } from '../../runtime/context/testing';
+import { resetClocks } from '../../runtime/timers/testing';
+import { currentApplicationStatics } from './currentApplication';
+import { moduleQueueStatics } from './moduleQueueStatics';
+import { ModuleQueue } from './ModuleQueue';
+import { resetFramework } from '../framework/testing';
+import { resetCursorRegistry } from '../../ui/cursors/testing';
+import { resetTestTargets } from '../../devtools/test/testing';
 
 /** Forgets every runtime static, so that a test starts a page from nothing. */
 export function resetRuntime(): void {
@@ -33,4 +34,14 @@ export function resetRuntime(): void {
   TestApi.reset();
   resetTestTargets();
   installDebugTools(null);
+}
+
+/** Forgets the started application. */
+export function resetCurrentApplication(): void {
+  currentApplicationStatics.current = null;
+}
+
+/** Starts the module queue empty. */
+export function resetModuleQueue(): void {
+  moduleQueueStatics.queue = new ModuleQueue();
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { forgetActionSchedulers, installAnimationRegistries, PointTween } from '../../anim';
+import { installAnimationRegistries, PointTween } from '../../anim';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedWarnings } from '../../core/log/testing';
 import { ImageListSpec, TintedImageRef } from '../../draw';
@@ -8,10 +8,12 @@ import { ImageSlice, SLICE_RESOURCES, setResourceLookup } from '../../res';
 import { Project } from '../../runtime/project';
 import { registerPanelTypes } from '../../ui/layout';
 import { NodeHookRegistry, installNodeEntryServices, type Panel } from '../../ui/tree';
-import { uninstallWidgetFactory, widgetFactory } from '../../ui/widgets';
+import { widgetFactory } from '../../ui/widgets';
 import { FrameworkRegistries } from '../framework';
 import { animationEngineTable, animationTypesTable } from './animationStart';
 import { widgetEngineTable, widgetTypesTable } from './widgetStart';
+import { uninstallWidgetFactory } from '../../ui/widgets/testing';
+import { forgetActionSchedulers } from '../../anim/testing';
 
 afterEach(() => {
   uninstallWidgetFactory();

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BusEvent, type EventClass } from './BusEvent';
 import { EventDispatcher } from './EventDispatcher';
-import { addEventHandler, globalEventDispatcher, installGlobalEventDispatcher, postEvent, resetGlobalEventDispatcher } from './globalDispatcher';
+import { addEventHandler, globalEventDispatcher, installGlobalEventDispatcher, postEvent } from './globalDispatcher';
 import * as events from './index';
+import { resetGlobalEventDispatcher } from './testing';
 
 beforeEach(() => {
   resetGlobalEventDispatcher();

@@ -18,11 +18,6 @@ export function installGlobalEventDispatcher(dispatcher: EventDispatcher): void 
   global = dispatcher;
 }
 
-/** Forgets the global bus with all its handlers; the next use makes a fresh one. */
-export function resetGlobalEventDispatcher(): void {
-  global = undefined;
-}
-
 /** Registers the handler on the global bus, after the class's handlers already there. */
 export function addEventHandler<E extends BusEvent>(type: EventClass<E>, handler: EventHandler<E>): HandlerRegistration {
   return globalEventDispatcher().addHandler(type, handler, false);

@@ -1,7 +1,7 @@
 export { BusEvent, type EventClass } from './BusEvent';
 export type { EventHandler } from './EventHandler';
 export { EventDispatcher, HandlerRegistration } from './EventDispatcher';
-export { addEventHandler, globalEventDispatcher, installGlobalEventDispatcher, postEvent, resetGlobalEventDispatcher } from './globalDispatcher';
+export { addEventHandler, globalEventDispatcher, installGlobalEventDispatcher, postEvent } from './globalDispatcher';
 export { classIsAssignable, classIsSubclassOf, classSimpleName, describeClass, ownClassName, type AnyClass, type InterfaceId } from './classNames';
 export * as EventKeys from './keys';
 export { BUS_DEBUG_TAG, TEST_COMMAND_KEY, TEST_WINS_NAME, UNHANDLED_DEBUG_TAG } from './keys';

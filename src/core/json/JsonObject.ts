@@ -14,7 +14,7 @@ const NULL_KIND = JsonKind.NULL;
 
 const EMPTY: readonly never[] = [];
 
-/** Objects of more keys than this keep an index from key to place; smaller ones are searched. */
+/** Objects of more keys than this keep an index from key to place, made on their first search; smaller ones are searched. */
 const INDEXED_SIZE = 8;
 
 /** The keys (or the values) of an entry list of key, value pairs, walked as they stand when asked for. */
@@ -59,13 +59,13 @@ export class JsonObject extends JsonObjectBase {
 
   /**
    * An object over a list of key, value pairs with distinct keys, which it takes as its own (the
-   * text reader's way of making objects).
+   * text reader's way of making objects), with the index of their places when the maker kept one.
    */
-  static ofEntries(entries: (string | JsonValue)[]): JsonObject {
+  static ofEntries(entries: (string | JsonValue)[], index: Map<string, number> | null = null): JsonObject {
     const object = new JsonObject();
     if (entries.length === 0) return object;
     object.entries = entries;
-    if (entries.length > 2 * INDEXED_SIZE) object.buildIndex();
+    if (index !== null && index.size * 2 === entries.length && entries.length > 2 * INDEXED_SIZE) object.index = index;
     return object;
   }
 
@@ -74,6 +74,7 @@ export class JsonObject extends JsonObjectBase {
     const entries = this.entries;
     if (entries === undefined) return -1;
     if (this.index !== undefined) return this.index.get(key) ?? -1;
+    if (entries.length > 2 * INDEXED_SIZE) return this.buildIndex().get(key) ?? -1;
     for (let i = 0; i < entries.length; i += 2) if (entries[i] === key) return i;
     return -1;
   }
@@ -91,6 +92,7 @@ export class JsonObject extends JsonObjectBase {
   }
 
   override keyPlaces(): ReadonlyMap<string, number> | null {
+    if (this.index === undefined && this.entries !== undefined && this.entries.length > 2 * INDEXED_SIZE) return this.buildIndex();
     return this.index ?? null;
   }
 
@@ -159,7 +161,6 @@ export class JsonObject extends JsonObjectBase {
     const entries = (this.entries ??= []);
     entries.push(key, value);
     if (this.index !== undefined) this.index.set(key, entries.length - 2);
-    else if (entries.length > 2 * INDEXED_SIZE) this.buildIndex();
   }
 
   override putUnlessContainer(key: string, value: JsonValue): JsonObjectBase | JsonArrayBase | undefined {
@@ -189,14 +190,15 @@ export class JsonObject extends JsonObjectBase {
     // A new index, never the old one changed: an index handed out by `keyPlaces` keeps its keys at their places.
     this.index = undefined;
     if (entries.length === 0) this.entries = undefined;
-    else if (entries.length > 2 * INDEXED_SIZE) this.buildIndex();
   }
 
-  private buildIndex(): void {
+  /** The index of the key places, made when an object of more than a few keys is first searched. */
+  private buildIndex(): Map<string, number> {
     const entries = this.entries!;
     const index = new Map<string, number>();
     for (let i = 0; i < entries.length; i += 2) index.set(entries[i] as string, i);
     this.index = index;
+    return index;
   }
 
   size(): number {

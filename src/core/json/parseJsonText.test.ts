@@ -16,14 +16,33 @@ function numbers(count: number): string[] {
     const whole = next(4) === 0 ? '0' : String(1 + next(9)) + '9876543210123456'.slice(0, next(12));
     const from = next(10);
     const fraction = '0123456789'.repeat(3).slice(from, from + 1 + next(14));
-    texts.push(`${next(3) === 0 ? '-' : ''}${whole}.${fraction}`);
+    // Tools write fractions in exponent form, small exponents and large ones.
+    const exponent = next(3) === 0 ? `${'eE'[next(2)]}${['', '+', '-'][next(3)]}${next(4) === 0 ? 300 + next(30) : next(30)}` : '';
+    texts.push(`${next(3) === 0 ? '-' : ''}${whole}.${fraction}${exponent}`);
   }
   return texts;
 }
 
 describe('the text reader', () => {
-  it('reads decimals exactly as the platform does, short and long', () => {
-    const texts = [...numbers(3000), '0.1', '0.3', '120.5', '-0.0', '9007199254740.993', '1.7976931348623157', '123456789012345.6'];
+  it('reads decimals exactly as the platform does, short and long, with exponents', () => {
+    const texts = [
+      ...numbers(3000),
+      '0.1',
+      '0.3',
+      '120.5',
+      '-0.0',
+      '9007199254740.993',
+      '1.7976931348623157',
+      '123456789012345.6',
+      '5e-324',
+      '1e22',
+      '1e23',
+      '9.99e-23',
+      '1.5000000000000002e-1',
+      '1e0000001',
+      '2e-0',
+      '1e99999999',
+    ];
     const read = parsePlainJsonText(`[${texts.join(',')}]`) as JsonArray;
     texts.forEach((text, i) => expect([text, (read.getRaw(i) as JsonFloat).value]).toEqual([text, Number(text)]));
   });

@@ -29,12 +29,16 @@ const BACKSLASH = 92;
 const DISABLED_MARK = DISABLED_KEY_MARK.charCodeAt(0);
 /** Keys up to this length are looked up in the reader's table of keys, so that a key repeated through the text is one string. */
 const INTERNED_KEY_LENGTH = 32;
-/** 10^0 .. 10^15, all exact. */
-const POWERS_OF_TEN: readonly number[] = Array.from({ length: 16 }, (_, i) => 10 ** i);
+/** Texts with escapes up to this length as written are looked up in the reader's table of escaped texts. */
+const INTERNED_ESCAPED_LENGTH = 64;
+/** The greatest power of ten a double holds exactly. */
+const MAX_EXACT_POWER = 22;
+/** 10^0 .. 10^22, all exact. */
+const POWERS_OF_TEN: readonly number[] = Array.from({ length: MAX_EXACT_POWER + 1 }, (_, i) => 10 ** i);
 /** Slots of the table of keys: a power of two. */
 const KEY_TABLE_SIZE = 1024;
 /** Objects of more keys than this find a repeated key through an index rather than by search. */
-const SEARCHED_KEYS = 8;
+const SEARCHED_KEYS = 16;
 
 /**
  * A strict reader of JSON text (RFC 8259) that builds the JSON model directly: objects keep their
@@ -55,6 +59,9 @@ class JsonTextReader {
   private top = 0;
   /** Keys read so far, by a hash of their characters. */
   private readonly keys: (string | undefined)[] = new Array<string | undefined>(KEY_TABLE_SIZE).fill(undefined);
+  /** Texts with escapes read so far, as written and as read, by a hash of their written characters. */
+  private readonly escapedForms: (string | undefined)[] = new Array<string | undefined>(KEY_TABLE_SIZE).fill(undefined);
+  private readonly escapedTexts: (string | undefined)[] = new Array<string | undefined>(KEY_TABLE_SIZE).fill(undefined);
 
   constructor(
     private readonly text: string,
@@ -138,17 +145,18 @@ class JsonTextReader {
 
   /**
    * Puts a key's value on the stack after the entries of the object from base; a key the object
-   * has already keeps its place and takes the new value.
+   * has already keeps its place and takes the new value. The index, once an object has more than a
+   * few keys, holds each key's place counted from base: the object takes it as its own.
    */
   private putEntry(base: number, key: string, value: JsonValue, index: Map<string, number> | null): Map<string, number> | null {
     const stack = this.stack;
     if (index !== null) {
       const at = index.get(key);
       if (at !== undefined) {
-        stack[at + 1] = value;
+        stack[base + at + 1] = value;
         return index;
       }
-      index.set(key, this.top);
+      index.set(key, this.top - base);
     } else {
       for (let i = base; i < this.top; i += 2) {
         if (stack[i] === key) {
@@ -158,8 +166,8 @@ class JsonTextReader {
       }
       if (this.top - base >= 2 * SEARCHED_KEYS) {
         index = new Map();
-        for (let i = base; i < this.top; i += 2) index.set(stack[i] as string, i);
-        index.set(key, this.top);
+        for (let i = base; i < this.top; i += 2) index.set(stack[i] as string, i - base);
+        index.set(key, this.top - base);
       }
     }
     this.push(key);
@@ -206,7 +214,7 @@ class JsonTextReader {
       } else if (c === 125) {
         this.pos++;
         this.depth--;
-        return JsonObject.ofEntries(this.take(base));
+        return JsonObject.ofEntries(this.take(base), index);
       } else {
         this.fail('"," or "}" was expected');
       }
@@ -254,7 +262,8 @@ class JsonTextReader {
     for (;;) {
       const c = text.charCodeAt(pos);
       if (c === QUOTE) break;
-      if (c === BACKSLASH || c < 32 || Number.isNaN(c) || pos - start >= INTERNED_KEY_LENGTH) return this.readString();
+      if (c === BACKSLASH) return this.readEscapedKey(start, pos, hash);
+      if (c < 32 || Number.isNaN(c) || pos - start >= INTERNED_KEY_LENGTH) return this.readString();
       hash = (hash * 31 + c) | 0;
       pos++;
     }
@@ -267,19 +276,43 @@ class JsonTextReader {
     return key;
   }
 
+  /**
+   * Reads on a text in quotes that has an escape at pos, hashing from the hash of the characters
+   * before it: a short text whose written form was read before is taken from the table of escaped
+   * texts (tools escape every slash of a path and every letter outside ASCII, and layouts repeat
+   * their paths), else read as any string.
+   */
+  private readEscapedKey(start: number, pos: number, hash: number): string {
+    const text = this.text;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === QUOTE) break;
+      if (c < 32 || Number.isNaN(c) || pos - start >= INTERNED_ESCAPED_LENGTH) return this.readString();
+      hash = (hash * 31 + c) | 0;
+      // The character after a backslash never ends the text.
+      if (c === BACKSLASH) {
+        const next = text.charCodeAt(pos + 1);
+        if (Number.isNaN(next)) return this.readString();
+        hash = (hash * 31 + next) | 0;
+        pos++;
+      }
+      pos++;
+    }
+    const slot = hash & (KEY_TABLE_SIZE - 1);
+    const written = this.escapedForms[slot];
+    if (written !== undefined && written.length === pos - start && text.startsWith(written, start)) {
+      this.pos = pos + 1;
+      return this.escapedTexts[slot]!;
+    }
+    const value = this.readString();
+    this.escapedForms[slot] = text.slice(start, pos);
+    this.escapedTexts[slot] = value;
+    return value;
+  }
+
   private readWord(word: string): void {
     if (!this.text.startsWith(word, this.pos)) this.fail('a value was expected');
     this.pos += word.length;
-  }
-
-  private readDigits(): void {
-    const start = this.pos;
-    while (this.pos < this.text.length) {
-      const c = this.text.charCodeAt(this.pos);
-      if (c < 48 || c > 57) break;
-      this.pos++;
-    }
-    if (this.pos === start) this.fail('a digit was expected');
   }
 
   private readNumber(): JsonFloat {
@@ -303,30 +336,44 @@ class JsonTextReader {
     const c = text.charCodeAt(this.pos);
     // Short integers are exact in the sum of their digits; everything else is read by the platform.
     if (c !== 46 && c !== 101 && c !== 69 && this.pos - digitsStart <= 15) return new JsonFloat(negative ? -whole : whole);
+    let mantissa = whole;
+    let digits = this.pos - digitsStart;
+    let fraction = 0;
     if (c === 46) {
       this.pos++;
       const fractionStart = this.pos;
-      let mantissa = whole;
       for (;;) {
         const d = text.charCodeAt(this.pos);
         if (!(d >= 48 && d <= 57)) break;
         mantissa = mantissa * 10 + (d - 48);
         this.pos++;
       }
-      if (this.pos === fractionStart) this.fail('a digit was expected');
-      const next = text.charCodeAt(this.pos);
-      // Up to 15 digits the mantissa is exact, and so is the power of ten: one division rounds once, as the platform does.
-      if (next !== 101 && next !== 69 && this.pos - digitsStart - 1 <= 15) {
-        const value = mantissa / POWERS_OF_TEN[this.pos - fractionStart]!;
-        return new JsonFloat(negative ? -value : value);
-      }
+      fraction = this.pos - fractionStart;
+      if (fraction === 0) this.fail('a digit was expected');
+      digits += fraction;
     }
+    let scale = -fraction;
     const e = text.charCodeAt(this.pos);
     if (e === 101 || e === 69) {
       this.pos++;
-      const s = text.charCodeAt(this.pos);
-      if (s === 43 || s === 45) this.pos++;
-      this.readDigits();
+      const sign = text.charCodeAt(this.pos);
+      if (sign === 43 || sign === 45) this.pos++;
+      const exponentStart = this.pos;
+      let exponent = 0;
+      for (;;) {
+        const d = text.charCodeAt(this.pos);
+        if (!(d >= 48 && d <= 57)) break;
+        if (exponent < 1e6) exponent = exponent * 10 + (d - 48);
+        this.pos++;
+      }
+      if (this.pos === exponentStart) this.fail('a digit was expected');
+      scale += sign === 45 ? -exponent : exponent;
+    }
+    // Up to 15 digits the mantissa is exact, and so are the powers of ten up to 10^22: one product
+    // or one division rounds once, as the platform does. Anything else is read by the platform.
+    if (digits <= 15 && scale >= -MAX_EXACT_POWER && scale <= MAX_EXACT_POWER) {
+      const value = scale < 0 ? mantissa / POWERS_OF_TEN[-scale]! : mantissa * POWERS_OF_TEN[scale]!;
+      return new JsonFloat(negative ? -value : value);
     }
     return new JsonFloat(Number(text.slice(start, this.pos)));
   }

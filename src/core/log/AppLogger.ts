@@ -19,7 +19,8 @@ export interface LogBackend {
   readonly copyRootSettings: boolean;
 }
 
-let backend: LogBackend | undefined;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const logStatics: { backend: LogBackend | undefined } = { backend: undefined };
 let root: AppLogger | undefined;
 const cache = new Map<string, AppLogger>();
 
@@ -37,9 +38,9 @@ export class AppLogger {
 
   /** Writes the line when the logger passes its level and a back-end is installed; never fails. */
   publish(level: LogLevel, text: string, cause?: unknown): void {
-    if (backend === undefined || !this.isEnabled(level)) return;
+    if (logStatics.backend === undefined || !this.isEnabled(level)) return;
     try {
-      backend.sink.write(level.sinkLevel, formatLine(backend.format, level, this.name, text), cause);
+      logStatics.backend.sink.write(level.sinkLevel, formatLine(logStatics.backend.format, level, this.name, text), cause);
     } catch {
       // a failing sink must never break the caller
     }
@@ -114,7 +115,7 @@ export function loggerByName(name: string | null): AppLogger {
   let logger = cache.get(name);
   if (logger === undefined) {
     logger = new AppLogger(name);
-    if (backend === undefined || backend.copyRootSettings) copySettings(getRootLogger(), logger);
+    if (logStatics.backend === undefined || logStatics.backend.copyRootSettings) copySettings(getRootLogger(), logger);
     cache.set(name, logger);
   }
   return logger;
@@ -147,28 +148,18 @@ export function allLoggers(): AppLogger[] {
  * back-end stays.
  */
 export function installLogBackend(next: LogBackend): void {
-  if (backend !== undefined) {
-    getRootLogger().warning(`logging back-end already installed (${backend.name}); ${next.name} ignored`);
+  if (logStatics.backend !== undefined) {
+    getRootLogger().warning(`logging back-end already installed (${logStatics.backend.name}); ${next.name} ignored`);
     return;
   }
   // Loggers made before the installation stay cached, so that later level and tag changes
   // reach the module-level loggers too.
-  backend = next;
+  logStatics.backend = next;
   getRootLogger().info(`logging through ${next.name}`);
 }
 
 export function isLogBackendInstalled(): boolean {
-  return backend !== undefined;
-}
-
-/** Removes the back-end and puts every logger back to its first settings; for test set-up only. */
-export function resetLogging(): void {
-  backend = undefined;
-  for (const logger of allLoggers()) {
-    logger.level = LogLevel.INFO;
-    logger.allTags = false;
-    logger.tags.clear();
-  }
+  return logStatics.backend !== undefined;
 }
 
 /** Logs a line at a level on the root logger. */

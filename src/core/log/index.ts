@@ -11,7 +11,6 @@ export {
   logWarningText,
   loggerByName,
   loggerFor,
-  resetLogging,
   type LogBackend,
   type LogFormat,
   type NamedClass,

@@ -9,10 +9,9 @@ import {
   loggerByName,
   loggerFor,
   logMessage,
-  resetLogging,
   cancelQuietly,
 } from './index';
-import { loggedErrors, loggedWarnings, testLogSink } from './testing';
+import { loggedErrors, loggedWarnings, testLogSink, resetLogging } from './testing';
 
 function fakeConsole() {
   const calls: [string, unknown[]][] = [];

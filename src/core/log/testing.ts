@@ -1,9 +1,19 @@
-import { allLoggers, installLogBackend, resetLogging } from './AppLogger';
+import { allLoggers, installLogBackend, logStatics } from './AppLogger';
 import { LogLevel } from './LogLevel';
 import { MemoryLogSink } from './LogSink';
 
 /** The memory sink behind the logging of a unit-test run. */
 export const testLogSink = new MemoryLogSink();
+
+/** Removes the back-end and puts every logger back to its first settings. */
+export function resetLogging(): void {
+  logStatics.backend = undefined;
+  for (const logger of allLoggers()) {
+    logger.level = LogLevel.INFO;
+    logger.allTags = false;
+    logger.tags.clear();
+  }
+}
 
 /** Starts a test with every logger reset and writing into the memory sink at the debug level. */
 export function resetTestLogging(): void {

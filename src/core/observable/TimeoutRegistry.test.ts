@@ -1,15 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedErrors } from '../log/testing';
 import { IllegalStateError } from '../errors';
-import {
-  DelayedCall,
-  TimeoutRegistry,
-  installTimeoutPlatform,
-  resetTimeouts,
-  schedulePausable,
-  timeoutRegistry,
-  type TimeoutPlatform,
-} from './TimeoutRegistry';
+import { DelayedCall, TimeoutRegistry, installTimeoutPlatform, schedulePausable, timeoutRegistry, type TimeoutPlatform } from './TimeoutRegistry';
+import { resetTimeouts } from './testing';
 
 /** A clock moved by hand, with one-shot timers fired in due order as it passes them. */
 class DrivenPlatform implements TimeoutPlatform {

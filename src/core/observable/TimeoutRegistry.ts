@@ -179,31 +179,25 @@ export class TimeoutRegistry {
   }
 }
 
-let platform: TimeoutPlatform | undefined;
-let registry: TimeoutRegistry | undefined;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const timeoutStatics: { platform: TimeoutPlatform | undefined; registry: TimeoutRegistry | undefined } = { platform: undefined, registry: undefined };
 
 /** Gives the pausable timeouts their platform; the runtime calls it during start-up. */
 export function installTimeoutPlatform(next: TimeoutPlatform): void {
-  platform = next;
-  registry = undefined;
+  timeoutStatics.platform = next;
+  timeoutStatics.registry = undefined;
 }
 
 /** The program's one registry, made on first use; it needs the platform installed at start-up. */
 export function timeoutRegistry(): TimeoutRegistry {
-  if (registry === undefined) {
-    if (platform === undefined) throw new IllegalStateError('pausable timeouts used before start-up');
-    registry = new TimeoutRegistry(platform);
+  if (timeoutStatics.registry === undefined) {
+    if (timeoutStatics.platform === undefined) throw new IllegalStateError('pausable timeouts used before start-up');
+    timeoutStatics.registry = new TimeoutRegistry(timeoutStatics.platform);
   }
-  return registry;
+  return timeoutStatics.registry;
 }
 
 /** Schedules on the program's registry. */
 export function schedulePausable(delay: number, action: TimeoutAction): PendingTimeout {
   return timeoutRegistry().schedule(delay, action);
-}
-
-/** Forgets the platform and the registry; for test set-up only. */
-export function resetTimeouts(): void {
-  platform = undefined;
-  registry = undefined;
 }

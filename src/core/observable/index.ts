@@ -14,7 +14,6 @@ export {
   PendingTimeout,
   TimeoutRegistry,
   installTimeoutPlatform,
-  resetTimeouts,
   schedulePausable,
   timeoutRegistry,
   type DelayedCallTarget,

@@ -6,7 +6,7 @@ import { ImageResource, resourceManager } from '../../res';
 import { systemClock, useClock } from '../../runtime/platform';
 import { TapEvent } from '../../ui/input';
 import { TestNode, TestRoot, TestWidget } from '../../ui/tree/testing';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { DebugConsoleCommand, DebugConsoleHost } from './DebugConsole';
 import { ImageCachePage } from './ImageCachePage';
 import { NodeStatsPage } from './NodeStatsPage';

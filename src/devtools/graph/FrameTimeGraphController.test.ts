@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { frameRuntime, resetFrameRuntime } from '../../runtime/frame';
+import { frameRuntime } from '../../runtime/frame';
 import { startScreenTest, type ScreenTest } from '../../ui/screens/testing';
 import { CanvasView } from '../../ui/widgets';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { CallLogGraphics } from '../../gfx/testing';
 import type { Graphics } from '../../gfx';
 import { FRAME_TIME_SAMPLES, FrameTimeGraphController } from './FrameTimeGraphController';
 import { FrameTimeSampler } from './FrameTimeSampler';
+import { resetFrameRuntime } from '../../runtime/frame/testing';
 
 /** A canvas view over a call log, so that the lines drawn can be read. */
 class LoggedCanvasView extends CanvasView {

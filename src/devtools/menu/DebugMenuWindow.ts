@@ -116,30 +116,30 @@ export const debugPages = {
   instances: new Map<string, DebugPage>(),
 };
 
-let menuWindow: DebugMenuWindow | null = null;
-let menuClosed = false;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const debugMenuStatics: { menuWindow: DebugMenuWindow | null; menuClosed: boolean } = { menuWindow: null, menuClosed: false };
 
 /** The one debug menu window, while it exists. */
 export function debugMenuWindow(): DebugMenuWindow | null {
-  return menuWindow;
+  return debugMenuStatics.menuWindow;
 }
 
 /** Records a page class; when the menu exists, its page is made at once and added. A class with a page already changes nothing. */
 export function registerDebugPage(pageClass: DebugPageClass): void {
   if (debugPages.instances.has(pageClass.className)) return;
   debugPages.classes.set(pageClass.className, pageClass);
-  if (menuWindow !== null) {
+  if (debugMenuStatics.menuWindow !== null) {
     const page = createByClass(pageClass);
     debugPages.instances.set(pageClass.className, page);
-    menuWindow.addPage(page);
+    debugMenuStatics.menuWindow.addPage(page);
   }
 }
 
 /** Makes and opens the one menu window with the built-in pages and one page of each registered class; once per page. */
 export function openDebugMenu(): DebugMenuWindow | null {
-  if (menuWindow !== null || menuClosed) return menuWindow;
+  if (debugMenuStatics.menuWindow !== null || debugMenuStatics.menuClosed) return debugMenuStatics.menuWindow;
   const window = new DebugMenuWindow();
-  menuWindow = window;
+  debugMenuStatics.menuWindow = window;
   window.addPage(new BlankGridPage());
   window.addPage(new BlankListPage());
   for (const [name, pageClass] of debugPages.classes) {
@@ -148,14 +148,6 @@ export function openDebugMenu(): DebugMenuWindow | null {
   for (const page of debugPages.instances.values()) window.addPage(page);
   window.open();
   return window;
-}
-
-/** Forgets the menu and its pages; for test set-up. */
-export function resetDebugMenu(): void {
-  menuWindow = null;
-  menuClosed = false;
-  debugPages.classes.clear();
-  debugPages.instances.clear();
 }
 
 /** The collapsible debug menu: an open button, and a panel of page tabs, a content area and a title. */
@@ -255,11 +247,11 @@ export class DebugMenuWindow extends ScreenController {
 
   /** Takes the menu away for the rest of the page's life. */
   closeMenu(): void {
-    if (menuWindow !== this) return;
+    if (debugMenuStatics.menuWindow !== this) return;
     if (!this.isShown()) loggerFor(DebugMenuWindow).warning('the debug menu is closed but was not shown');
     else this.close();
-    menuWindow = null;
-    menuClosed = true;
+    debugMenuStatics.menuWindow = null;
+    debugMenuStatics.menuClosed = true;
   }
 }
 

@@ -12,7 +12,8 @@ import { FakeFontPage } from '../../draw/text/testing';
 import type { TextButton } from '../../ui/widgets';
 import { DebugOptionTexts } from '../keys';
 import { DebugOptionsMenu } from './DebugOptionsMenu';
-import { BlankListPage, DebugGridPage, debugMenuWindow, debugPages, openDebugMenu, registerDebugPage, resetDebugMenu } from './DebugMenuWindow';
+import { BlankListPage, DebugGridPage, debugMenuWindow, debugPages, openDebugMenu, registerDebugPage } from './DebugMenuWindow';
+import { resetDebugMenu } from './testing';
 
 let test: ScreenTest;
 

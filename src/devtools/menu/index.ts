@@ -9,7 +9,6 @@ export {
   debugPages,
   openDebugMenu,
   registerDebugPage,
-  resetDebugMenu,
   type DebugPageClass,
 } from './DebugMenuWindow';
 export { DebugOptionRows, OptionKind, type DebugOptionsHost } from './DebugOptionRows';

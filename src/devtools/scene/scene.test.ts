@@ -6,7 +6,7 @@ import { FakeFontPage } from '../../draw/text/testing';
 import { useGraphicsDevice } from '../../gfx';
 import { fakeCanvasDevice } from '../../gfx/canvas/testing';
 import { Environment } from '../../host';
-import { resetStartParameters, setStartParameter } from '../../runtime/options';
+import { setStartParameter } from '../../runtime/options';
 import { getPlatform } from '../../runtime/platform';
 import { Project } from '../../runtime/project';
 import { STOP_PRESETS, debugMenu, installDebugInputPanelFactory, provideDebugMenu } from '../../slot/game';
@@ -20,6 +20,7 @@ import { DebugConfigScene } from './DebugConfigScene';
 import { DebugTapArea, installTestRequestHandler } from './DebugTapArea';
 import { ForcedStopPanel, addStopPresetButton } from './ForcedStopPanel';
 import { RESOLUTION_PRESETS, presetTarget } from './ResolutionPresetWindow';
+import { resetStartParameters } from '../../runtime/options/testing';
 
 let test: ScreenTest;
 const requested: [number, number][] = [];

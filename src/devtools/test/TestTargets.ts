@@ -26,7 +26,8 @@ export interface TestTargets {
   commandNames(): readonly string[];
 }
 
-function emptyTargets(): TestTargets {
+/** Targets that reach nothing, as the commands see them before the start-up fills them in. */
+export function emptyTargets(): TestTargets {
   return {
     tapTarget: null,
     tapHandler: null,
@@ -41,7 +42,7 @@ function emptyTargets(): TestTargets {
   };
 }
 
-let targets = emptyTargets();
+const targets = emptyTargets();
 
 /** What the commands reach; empty until the start-up fills it. */
 export function testTargets(): TestTargets {
@@ -51,9 +52,4 @@ export function testTargets(): TestTargets {
 /** Replaces the parts given. */
 export function setTestTargets(parts: Partial<TestTargets>): void {
   Object.assign(targets, parts);
-}
-
-/** Back to the empty targets; for test set-up only. */
-export function resetTestTargets(): void {
-  targets = emptyTargets();
 }

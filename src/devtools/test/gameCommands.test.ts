@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors } from '../../core/log/testing';
 import { SessionStatus } from '../../core/style';
 import { useGraphicsDevice } from '../../gfx';
-import { GameState, gameContext, resetGameContext, type GameConfigView } from '../../runtime/context';
+import { GameState, gameContext, type GameConfigView } from '../../runtime/context';
 import { installReelsFixture, stripReelScene } from '../../slot/reels/testing';
 import { setReelsEnvironment } from '../../slot/reels';
 import { FreeGamesState, GameModeStack, ReelRotationHolder } from '../../slot/rules';
 import { NodeHookRegistry, Panel, type DisplayNode } from '../../ui/tree';
 import { ChoiceList } from '../../ui/widgets';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import {
   FlagCommand,
   ForcedResultCommand,
@@ -19,8 +19,8 @@ import {
   SetControlValueCommand,
   SetReplyTimeoutCommand,
 } from './gameCommands';
-import { answerOf, fakeScreen, useFakeScreens } from './testing';
-import { resetTestTargets } from './TestTargets';
+import { answerOf, fakeScreen, useFakeScreens, resetTestTargets } from './testing';
+import { resetGameContext } from '../../runtime/context/testing';
 
 beforeEach(() => {
   startWidgetTest();

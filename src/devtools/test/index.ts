@@ -14,7 +14,7 @@ export {
   TEST_WINS_NAME,
 } from './keys';
 export type { TestCommand } from './TestCommand';
-export { resetTestTargets, setTestTargets, testTargets, type TestTargets } from './TestTargets';
+export { setTestTargets, testTargets, type TestTargets } from './TestTargets';
 export { NodePressTask, NodeReleaseTask, PointerPressTask, PointerReleaseTask, TapHandler } from './TapHandler';
 export { NodeCommand, pairText } from './NodeCommand';
 export { findAllNodes, findSingleNode, firstMatch, searchedViews } from './nodeSearch';

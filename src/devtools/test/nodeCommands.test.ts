@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IllegalArgumentError } from '../../core/errors';
 import { loggedWarnings } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
-import { InputDispatcher, PointerRouter, resetInputDispatcher } from '../../ui/input';
+import { InputDispatcher, PointerRouter } from '../../ui/input';
 import { NodeHookRegistry, Panel, type DisplayNode } from '../../ui/tree';
 import { Label, ToggleButton } from '../../ui/widgets';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { NodeBoundsCommand, NodeDisabledCommand, NodeInfoCommand, NodeSelectedCommand, NodeTextCommand, SetNodeVisibleCommand } from './nodeQueryCommands';
 import { IsWindowShownCommand, ListInputTargetsCommand, TopWindowCommand, WalkTopWindowCommand } from './screenCommands';
-import { answerOf, fakeScreen, useFakeScreens } from './testing';
-import { resetTestTargets, setTestTargets } from './TestTargets';
+import { answerOf, fakeScreen, useFakeScreens, resetTestTargets } from './testing';
+import { setTestTargets } from './TestTargets';
+import { resetInputDispatcher } from '../../ui/input/testing';
 
 beforeEach(() => {
   startWidgetTest();

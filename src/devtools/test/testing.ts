@@ -4,9 +4,9 @@ import { parseJsonObjectText, toJsonText } from '../../core/json';
 import type { ScreenManager } from '../../ui/screens';
 import type { DisplayNode } from '../../ui/tree';
 import { TestRoot } from '../../ui/tree/testing';
-import { attachedRoot } from '../../ui/widgets/widgetTesting';
+import { attachedRoot } from '../../ui/widgets/testing';
 import type { TestCommand } from './TestCommand';
-import { setTestTargets } from './TestTargets';
+import { emptyTargets, setTestTargets } from './TestTargets';
 
 /** A screen of the fake manager: its view, its name and whether it is shown. */
 export interface FakeScreen {
@@ -32,4 +32,9 @@ export function useFakeScreens(current: FakeScreen | null, windows: readonly Fak
 /** The command's answer to the request text, as plain JSON. */
 export function answerOf(command: TestCommand, text: string): unknown {
   return JSON.parse(toJsonText(command.run(parseJsonObjectText(text))));
+}
+
+/** Back to the targets that reach nothing. */
+export function resetTestTargets(): void {
+  setTestTargets(emptyTargets());
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TapEvent } from '../../ui/input';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { ChoiceBar } from './ChoiceBar';
 import { ChoiceSkin } from './ChoiceSkin';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ObservableBase } from '../../core/observable';
 import { KeyAction, KeyEvent } from '../../ui/input';
-import { TestPointer, attachedRoot, startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest } from '../../ui/widgets/testing';
 import { DECREASE_KEY, HueOverlay, INCREASE_KEY, ScalePreview } from './EffectPreviews';
 
 let pointer: TestPointer;

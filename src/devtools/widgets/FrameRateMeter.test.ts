@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ObservableBase } from '../../core/observable';
 import { systemClock, useClock } from '../../runtime/platform';
 import { FakeGraphics } from '../../ui/tree/testing';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { FrameRateCounter, FrameRateMeter } from './FrameRateMeter';
 
 let now = 0;

@@ -3,7 +3,7 @@ import { JsonObject } from '../../core/json';
 import { DeviceCapability, type Environment } from '../../host';
 import { TextButton } from '../../ui/widgets';
 import { subtreeNodes } from '../../ui/widgets/testing';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { DebugInfoKind } from '../graphicsReport';
 import { DeviceInfoTable, PopupContainer } from './infoPanels';
 import type { Label } from '../../ui/widgets';

@@ -3,7 +3,7 @@ import type { TextBlock } from '..';
 import { useGraphicsDevice } from '../useGraphicsDevice';
 import { installTextLayouters } from '../drawingServices';
 import { Graphics } from '../Graphics';
-import { CallLogGraphics, StubImage } from '../testing';
+import { CallLogGraphics, StubImage, forgetMissingImagePlaceholder } from '../testing';
 import { imagesHidden, setImagesHidden } from '../page';
 import {
   ImageCanvasCache,
@@ -15,7 +15,7 @@ import {
   type DialPicture,
   type TextImageRequest,
 } from './drawingHelpers';
-import { forgetMissingImagePlaceholder, missingImagePlaceholder } from '../missingImagePlaceholder';
+import { missingImagePlaceholder } from '../missingImagePlaceholder';
 import type { FakeCanvas } from '../page/testing';
 import { fakeCanvasDevice } from './testing';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setStartParameter, resetStartParameters } from '../../runtime/options';
+import { setStartParameter } from '../../runtime/options';
 import { installFrameRecorder } from '../frameRecorder';
 import { screenGraphics, setScreenGraphics } from '../deviceHolder';
 import { useGraphicsDevice } from '../useGraphicsDevice';
@@ -15,6 +15,7 @@ import { graphicsConfig } from '../GraphicsConfig';
 import { RendererKind } from '../../runtime/platform';
 import { FakeElement, FakePage, type FakeCanvas } from '../page/testing';
 import { fakeCanvasDevice } from './testing';
+import { resetStartParameters } from '../../runtime/options/testing';
 
 afterEach(() => {
   useGraphicsDevice(null);

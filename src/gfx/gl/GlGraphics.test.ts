@@ -13,7 +13,7 @@ import type { ProgramDescriptor } from './programs';
 import { PackedCanvasTexture } from './textures';
 import type { Image } from '../Image';
 import type { RecordingGl } from './testing';
-import { fakeWebGlDevice } from './webGlTesting';
+import { fakeWebGlDevice } from './testing';
 
 /** Closed polygons, one sub-path each. */
 function polygons(rings: number[][]): Path {

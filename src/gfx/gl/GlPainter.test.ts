@@ -6,7 +6,7 @@ import type { TexturePaint } from '../Painter';
 import { GlEnum } from './context';
 import { GlPainter, mappedUvScratch, multiplyArgb } from './GlPainter';
 import type { ProgramDescriptor } from './programs';
-import { fakeWebGlDevice } from './webGlTesting';
+import { fakeWebGlDevice } from './testing';
 
 /** A program override that keeps what is handed to it instead of drawing. */
 function capturingProgram() {

@@ -9,7 +9,7 @@ import { presentToScreen } from './presentToScreen';
 import { RecordingGl } from './testing';
 import { WebGlDevice } from './WebGlDevice';
 import { webGlSelfTest } from './webGlSelfTest';
-import { fakeWebGlDevice, pageWithContainer } from './webGlTesting';
+import { fakeWebGlDevice, pageWithContainer } from './testing';
 
 beforeEach(() => RenderFrameState.reset());
 

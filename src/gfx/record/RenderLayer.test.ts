@@ -3,7 +3,7 @@ import { installGlBackend } from '../backendHooks';
 import { useGraphicsDevice } from '../useGraphicsDevice';
 import type { Graphics } from '../Graphics';
 import { webGlBackend } from '../gl';
-import { fakeWebGlDevice } from '../gl/webGlTesting';
+import { fakeWebGlDevice } from '../gl/testing';
 import { RenderFrameState } from '../RenderFrameState';
 import { SurfaceMode } from '../SurfaceMode';
 import { RenderLayer } from './RenderLayer';

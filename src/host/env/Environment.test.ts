@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { frameRateOption, preloadAllOption, resetStartParameters, setStartParameter, StartOption } from '../../runtime/options';
+import { frameRateOption, preloadAllOption, setStartParameter, StartOption } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
 import { loggedWarnings, resetTestLogging } from '../../core/log/testing';
 import {
@@ -25,6 +25,7 @@ import {
 } from './index';
 import { applyBrowserRules } from './applyBrowserRules';
 import { USER_AGENT_CASES } from './userAgents.fixture';
+import { resetStartParameters } from '../../runtime/options/testing';
 
 function pageOf(userAgent: string, extra: Record<string, unknown> = {}): PageWindow {
   return { navigator: { userAgent }, devicePixelRatio: 2, setTimeout: () => 0, clearTimeout: () => undefined, setInterval: () => 0, ...extra } as PageWindow;

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedWarnings, resetTestLogging } from '../../core/log/testing';
-import { displayConfigOption, pixelRatioOption, resetStartParameters, setStartParameter } from '../../runtime/options';
+import { displayConfigOption, pixelRatioOption, setStartParameter } from '../../runtime/options';
 import type { PageElement, PageWindow, WindowResizeHandler } from '../../runtime/platform';
-import { ScreenInfo, resetScreenDeferral, type ScreenPorts } from './index';
+import { ScreenInfo, type ScreenPorts } from './index';
+import { resetStartParameters } from '../../runtime/options/testing';
+import { resetScreenDeferral } from './testing';
 
 /** A page whose elements keep their style entries; computed heights and paddings come from the insets table (page pixels). */
 function fakePage(options: { insets?: Record<string, number>; supports?: boolean; extra?: Record<string, unknown> } = {}) {

@@ -80,7 +80,8 @@ function stageSide(value: number): number {
 }
 
 /** Set once the first screen record is built: later stage requests wait for the next tick. */
-let deferring = false;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const screenDeferralStatics = { deferring: false };
 
 /**
  * The screen the game draws on: its one display, the stage size kept on the host element, the
@@ -115,7 +116,7 @@ export class ScreenInfo {
     this.setScreenSize(ports.page.screen?.width ?? 0, ports.page.screen?.height ?? 0);
     probeSafeAreaInsets(ports.page, primary.pixelRatio.get());
     this.measureWindow();
-    deferring = true;
+    screenDeferralStatics.deferring = true;
   }
 
   /** Re-reads the window size (the inner size inside a frame, else the document's client size) and the safe-area insets. */
@@ -131,7 +132,7 @@ export class ScreenInfo {
     this.requestedHeight = stageSide(height);
     if (this.pending) return;
     this.pending = true;
-    if (deferring) this.ports.runLater(this.applyTask, 'stage size');
+    if (screenDeferralStatics.deferring) this.ports.runLater(this.applyTask, 'stage size');
     else this.applyStageSize();
   }
 
@@ -188,9 +189,4 @@ export function documentClientSize(page: PageWindow): { width: number; height: n
   const standards = document?.['compatMode'] !== 'BackCompat';
   const root = (standards ? document?.documentElement : document?.body) as { clientWidth?: number; clientHeight?: number } | null | undefined;
   return { width: Math.trunc(root?.clientWidth ?? 0), height: Math.trunc(root?.clientHeight ?? 0) };
-}
-
-/** Forgets that a screen record was built; for test set-up. */
-export function resetScreenDeferral(): void {
-  deferring = false;
 }

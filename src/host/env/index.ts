@@ -23,13 +23,4 @@ export { readUserAgent, type UserAgentFacts } from './readUserAgent';
 export { BrowserInfo, DeviceInfo, OsInfo } from './records';
 export { enterFullScreen, leaveFullScreen } from './fullScreen';
 export { probeSafeAreaInsets, readSafeAreaInsets, type SafeAreaGlobal } from './safeArea';
-export {
-  FullscreenProperty,
-  ScreenDisplay,
-  ScreenInfo,
-  documentClientSize,
-  resetScreenDeferral,
-  startPixelRatio,
-  type ScreenPorts,
-  type SizeHolder,
-} from './ScreenInfo';
+export { FullscreenProperty, ScreenDisplay, ScreenInfo, documentClientSize, startPixelRatio, type ScreenPorts, type SizeHolder } from './ScreenInfo';

@@ -112,15 +112,18 @@ describe('the host commands', () => {
     expect(loggedWarnings()).toEqual([expect.stringContaining('the status stays')]);
   });
 
-  it('resizes the stage to the width and 600 only for the width side', () => {
+  it('resizes the stage to the width and 600 only for the width side; a width the stage cannot take is refused with one error each', () => {
     const { run, resized, posted } = setUp();
     run({ name: c.screenSize, side: 'width', size: 900 });
-    run({ name: c.screenSize, side: 'width', size: -4 });
+    for (const size of [-4, 0, 1e9, 16385]) run({ name: c.screenSize, side: 'width', size });
+    run({ name: c.screenSize, side: 'width', size: 1 });
     run({ name: c.screenSize, side: 'height', size: 900 });
     expect(resized).toEqual([
       [900, 600],
       [1, 600],
     ]);
+    expect(loggedErrors()).toHaveLength(4);
+    expect(loggedErrors()[2]).toContain('refused "screen.size" of');
     expect(posted).toEqual([]);
   });
 

@@ -79,6 +79,12 @@ describe('applying the host settings', () => {
     ['autoplay.choices', 5],
     ['minimum', 1e12],
     ['page.query', 7],
+    ['page.query', 'q'.repeat(2049)],
+    ['controls.default', 'yes'],
+    ['autoplay.limited', null],
+    ['level.values', 1],
+    ['idle.message', {}],
+    ['animate', [true]],
     ['session', 'none'],
     ['autoplay.forbidden', 1],
   ])('refuses "%s" given as %j', (key, value) => {

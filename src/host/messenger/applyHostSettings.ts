@@ -9,6 +9,8 @@ import { SettingsKey as K } from './keys';
 
 /** The most autoplay choices a settings answer may give. */
 export const MAX_AUTOPLAY_CHOICES = 64;
+/** The longest page text a settings answer may give: it travels in the information page's query. */
+export const MAX_PAGE_QUERY_CHARS = 2048;
 
 /** Where the settings go: the game context's two holders. */
 export interface HostSettingsHolder {
@@ -40,6 +42,13 @@ function autoplayChoices(answer: Parameters<typeof readArray>[0]): number[] {
   return counts;
 }
 
+/** The page text for the information page's query; none when absent, refused when longer than the bound. */
+function pageQueryText(answer: Parameters<typeof readText>[0]): string | null {
+  const text = readText(answer, K.pageQueryText) ?? null;
+  if (text !== null && text.length > MAX_PAGE_QUERY_CHARS) throw new HostMessageError(K.pageQueryText, `a text of at most ${MAX_PAGE_QUERY_CHARS} characters`);
+  return text;
+}
+
 /**
  * Applies the host-settings answer. Every field is read into fresh records, which replace the
  * game context's only when every required key was read with its type; otherwise the old
@@ -62,7 +71,7 @@ export function applyHostSettings(text: string | undefined, holder: HostSettings
     settings.idleMessageChoice = readBoolean(answer, K.idleMessageChoice);
     settings.autoplayChoices = autoplayChoices(answer);
     settings.minimumCount = whole32(answer, K.minimumCount, 0);
-    settings.pageQueryText = readText(answer, K.pageQueryText) ?? null;
+    settings.pageQueryText = pageQueryText(answer);
     settings.showLevelValues = readBoolean(answer, K.showLevelValues, true);
     settings.autoplayForbidden = optionalFlag(answer, K.autoplayForbidden, false);
     settings.autoplayConfirmation = optionalFlag(answer, K.autoplayConfirmation, false);

@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { resetTestLogging } from '../../core/log/testing';
 import { BooleanProperty } from '../../core/observable';
-import { StorageScope, getStorageArea, resetStorageAreas } from '../storage';
+import { StorageScope, getStorageArea } from '../storage';
 import { HostDataAnswer, HostReplyHandler, HostToggleAnswer, OneShotAnswer, type HostSessionReply } from './hostAnswers';
 import { sendGameStateToHost, type ReportedGameState } from './gameStateReport';
 import { RecordingHostChannel } from './testing';
+import { resetStorageAreas } from '../testing';
 
 beforeEach(() => {
   resetTestLogging();

@@ -40,6 +40,7 @@ import {
   HostStopAutoplayEvent,
   OpenInfoPageInHostEvent,
 } from './commandEvents';
+import { MAX_STAGE_SIDE } from '../env';
 import { HostCommand, PostingCommand } from './HostCommand';
 import { deliverHostAnswer } from './hostAnswers';
 import { HostMessageError, readBoolean, readNumber, readObject, readText, readWhole } from './hostJson';
@@ -195,7 +196,10 @@ export function hostCommands(bus: EventDispatcher, ports: HostCommandPorts): Hos
     posting(c.screenSize, (r) => {
       const side = readText(r, k.side) ?? '';
       const size = readWhole(r, k.size);
-      if (side === SIDE_WIDTH) ports.resizeStage(Math.max(1, size), SCREEN_COMMAND_HEIGHT);
+      if (side !== SIDE_WIDTH) return null;
+      // a side the stage cannot take would leave the device drawing nothing until a usable one came
+      if (size < 1 || size > MAX_STAGE_SIDE) log.error(`refused "${c.screenSize}" of ${size}: the stage takes 1 to ${MAX_STAGE_SIDE} pixels`);
+      else ports.resizeStage(size, SCREEN_COMMAND_HEIGHT);
       return null;
     }),
     posting(c.switchStatus, (r) => {

@@ -145,19 +145,15 @@ export function showTextInput(overlay: TextInputOverlay, owner: TextInputOwner):
   element.focus?.();
 }
 
-let shared: { box: TextBoxOverlay; field: TextFieldOverlay } | null = null;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const textInputStatics: { shared: { box: TextBoxOverlay; field: TextFieldOverlay } | null } = { shared: null };
 
 /** The two shared text inputs, created once and appended to the host element. */
 export function sharedTextInputs(page: PageWindow, host: PageElement | null): { box: TextBoxOverlay; field: TextFieldOverlay } {
-  if (shared === null) {
-    shared = { box: new TextBoxOverlay(page), field: new TextFieldOverlay(page) };
-    host?.appendChild?.(shared.box.element);
-    host?.appendChild?.(shared.field.element);
+  if (textInputStatics.shared === null) {
+    textInputStatics.shared = { box: new TextBoxOverlay(page), field: new TextFieldOverlay(page) };
+    host?.appendChild?.(textInputStatics.shared.box.element);
+    host?.appendChild?.(textInputStatics.shared.field.element);
   }
-  return shared;
-}
-
-/** Forgets the shared inputs; for test set-up. */
-export function resetSharedTextInputs(): void {
-  shared = null;
+  return textInputStatics.shared;
 }

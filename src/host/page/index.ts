@@ -1,8 +1,8 @@
 export { addDocumentHandler, addDomEventHandler, addElementHandler, ensureAddEvent, type AddEventFunction, type DomEventHandler } from './addDomEventHandler';
 export * from './keys';
 export { redirectStorageToTop } from './redirectStorageToTop';
-export { appendDomainParameter, pageHostname, parentDomain, relaxDocumentDomain, relaxedDomain, resetRelaxedDomain } from './relaxDocumentDomain';
-export { configureTracking, resetTracking, setTrackingPrefix, trackEvent, trackGameEvent, trackHostEvent } from './tracking';
+export { appendDomainParameter, pageHostname, parentDomain, relaxDocumentDomain, relaxedDomain } from './relaxDocumentDomain';
+export { configureTracking, setTrackingPrefix, trackEvent, trackingPrefixFor, trackGameEvent, trackHostEvent } from './tracking';
 export { WebKeyValueStore, isStorageUsable, webStorageSource } from './webStorage';
 export { enclosingWindow, isFramed } from './windows';
 export { appendToDomHost, createDomHost, removeFromDomHost, type HostDevice } from './domHost';
@@ -15,7 +15,6 @@ export {
   TextInputOverlay,
   cssColor,
   placeTextInput,
-  resetSharedTextInputs,
   sharedTextInputs,
   showTextInput,
   styleTextInput,

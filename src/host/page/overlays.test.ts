@@ -7,14 +7,13 @@ import {
   FrameOverlay,
   HtmlOverlay,
   TextFieldOverlay,
-  resetSharedTextInputs,
   sharedTextInputs,
   showTextInput,
   type FrameElement,
   type OverlayOwner,
   type TextInputOwner,
 } from './index';
-import { fakePage, type FakeElement } from './testing';
+import { fakePage, type FakeElement, resetSharedTextInputs } from './testing';
 
 function ownerOf(transform = { a: 1, b: 0, c: 0, d: 1, tx: 12, ty: 34 }) {
   const log: string[] = [];

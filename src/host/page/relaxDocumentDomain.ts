@@ -7,11 +7,12 @@ import { redirectStorageToTop } from './redirectStorageToTop';
 
 const logger = () => loggerFor('DocumentDomain');
 
-let relaxed: string | null = null;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const relaxedDomainStatics: { relaxed: string | null } = { relaxed: null };
 
 /** The domain chosen at start-up (the last one tried), none before or when nothing was tried. */
 export function relaxedDomain(): string | null {
-  return relaxed;
+  return relaxedDomainStatics.relaxed;
 }
 
 /** The host name of the page's location; none when it cannot be read. */
@@ -78,17 +79,12 @@ export function relaxDocumentDomain(page: PageWindow): void {
   }
   if (done) logger().info(`document domain is ${tried!}`);
   else logger().error(`document domain not relaxed; last tried: ${tried ?? 'none'}`);
-  relaxed = tried;
+  relaxedDomainStatics.relaxed = tried;
   redirectStorageToTop(page);
 }
 
 /** The address with the relaxed domain as its domain parameter (URL-encoded); unchanged without one. */
 export function appendDomainParameter(address: string): string {
-  if (relaxed === null) return address;
-  return `${address}${address.includes('?') ? '&' : '?'}${DOMAIN_PARAMETER_KEY}=${encodeURIComponent(relaxed)}`;
-}
-
-/** Forgets the relaxed domain; for test set-up. */
-export function resetRelaxedDomain(): void {
-  relaxed = null;
+  if (relaxedDomainStatics.relaxed === null) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}${DOMAIN_PARAMETER_KEY}=${encodeURIComponent(relaxedDomainStatics.relaxed)}`;
 }

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, loggedWarnings, resetTestLogging, testLogSink } from '../../core/log/testing';
-import { resetStartParameters, setStartParameter } from '../../runtime/options';
+import { setStartParameter } from '../../runtime/options';
 import type { PageStorage, PageWindow } from '../../runtime/platform';
-import { StorageScope, getStorageArea, installStorageAreas, resetStorageAreas } from '../storage';
-import { DOMAIN_KEY, appendDomainParameter, parentDomain, relaxDocumentDomain, relaxedDomain, resetRelaxedDomain, webStorageSource } from './index';
+import { StorageScope, getStorageArea, installStorageAreas } from '../storage';
+import { DOMAIN_KEY, appendDomainParameter, parentDomain, relaxDocumentDomain, relaxedDomain, webStorageSource } from './index';
+import { resetStartParameters } from '../../runtime/options/testing';
+import { resetStorageAreas } from '../testing';
+import { resetRelaxedDomain } from './testing';
 
 /** A storage area like the browser's, its operations on the prototype; each fake window has its own prototype (realm). */
 function storageClass() {

@@ -1,6 +1,9 @@
 // Test support of the page overlays: a page whose elements record their children, attributes and
 // listeners, and whose frames have windows that record what is posted to them.
 import type { PageElement, PageWindow } from '../../runtime/platform';
+import { textInputStatics } from './TextInputOverlay';
+import { relaxedDomainStatics } from './relaxDocumentDomain';
+import { trackingState } from './tracking';
 
 export type FakeElement = PageElement & {
   tag: string;
@@ -59,4 +62,22 @@ export function fakePage(origin = 'http://127.0.0.1:4000') {
     setInterval: () => 0,
   } as unknown as PageWindow;
   return { page, posted, frameWindows };
+}
+
+/** Forgets the shared text inputs; the next use makes them on the page given then. */
+export function resetSharedTextInputs(): void {
+  textInputStatics.shared = null;
+}
+
+/** Forgets the relaxed document domain. */
+export function resetRelaxedDomain(): void {
+  relaxedDomainStatics.relaxed = null;
+}
+
+/** Back to the tracking state before any configuration. */
+export function resetTracking(): void {
+  trackingState.on = true;
+  trackingState.prefix = null;
+  trackingState.analytics = null;
+  trackingState.host = null;
 }

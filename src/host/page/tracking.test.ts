@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonObject, JsonBoolean, JsonString } from '../../core/json';
 import { loggedErrors, loggedWarnings, resetTestLogging } from '../../core/log/testing';
 import type { PageWindow } from '../../runtime/platform';
-import { configureTracking, resetTracking, setTrackingPrefix, trackEvent, trackGameEvent, trackHostEvent } from './index';
+import { configureTracking, setTrackingPrefix, trackEvent, trackGameEvent, trackHostEvent } from './index';
+import { resetTracking } from './testing';
 
 function pageOf(extra: Record<string, unknown> = {}): PageWindow {
   return { setTimeout: () => 0, clearTimeout: () => undefined, setInterval: () => 0, ...extra } as PageWindow;
@@ -59,7 +60,7 @@ describe('tracking', () => {
   });
 
   it('without receivers, or with a parent of another origin, throws nothing and only logs', () => {
-    configureTracking(pageOf(), config({ 'analytics-account': 'x' }));
+    configureTracking(pageOf({ parent: {} }), config({ 'analytics-account': 'x' }));
     setTrackingPrefix('p');
     expect(() => {
       trackEvent('a', 'b');
@@ -81,5 +82,17 @@ describe('tracking', () => {
     });
     configureTracking(foreign, null);
     expect(loggedErrors()).toEqual([expect.stringContaining('SecurityError')]);
+  });
+
+  it('on a page of its own (no parent, or the parent is the page) has no host tracker and logs no problem', () => {
+    const own = pageOf();
+    (own as Record<string, unknown>)['parent'] = own;
+    for (const page of [pageOf(), own]) {
+      resetTestLogging();
+      configureTracking(page, config({}));
+      trackGameEvent('a', 'b', 1);
+      trackHostEvent(1, 2, 3);
+      expect([loggedErrors(), loggedWarnings()]).toEqual([[], []]);
+    }
   });
 });

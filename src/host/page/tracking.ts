@@ -54,14 +54,23 @@ interface TrackingState {
   host: HostTracker | null;
 }
 
-const state: TrackingState = { on: true, prefix: null, analytics: null, host: null };
+/** The tracking settings; folder-private (not in the index), so only this folder's test support resets them. */
+export const trackingState: TrackingState = { on: true, prefix: null, analytics: null, host: null };
 
 function currentGameId(): string {
   return gameContext().gameConfig?.general.gameId ?? '';
 }
 
-function hostTrackerOf(page: PageWindow): HostTracker {
+/**
+ * The bridge to the hosting page's tracking function; none on a page of its own (its parent is
+ * itself, or it has none): there is no host to track for, which is not an error.
+ */
+function hostTrackerOf(page: PageWindow): HostTracker | null {
   const parent = enclosingWindow(page, 'parent');
+  if (parent === null || parent === page) {
+    logger().info('no hosting page: host tracking is off');
+    return null;
+  }
   let track: unknown;
   try {
     track = parent === null ? undefined : parent[HOST_TRACKER_GLOBAL];
@@ -83,10 +92,10 @@ function hostTrackerOf(page: PageWindow): HostTracker {
  * starts the analytics queue, and the parent window's tracking function becomes the host tracker.
  */
 export function configureTracking(page: PageWindow, config: JsonObjectLike | null): void {
-  state.prefix = null;
-  state.analytics = null;
-  if (config !== null) state.on = readAcross(() => config.getBoolean(TRACKING_FLAG_KEY, state.on)) ?? state.on;
-  if (!state.on) {
+  trackingState.prefix = null;
+  trackingState.analytics = null;
+  if (config !== null) trackingState.on = readAcross(() => config.getBoolean(TRACKING_FLAG_KEY, trackingState.on)) ?? trackingState.on;
+  if (!trackingState.on) {
     logger().info('tracking is off');
     return;
   }
@@ -97,33 +106,38 @@ export function configureTracking(page: PageWindow, config: JsonObjectLike | nul
     analytics.push(W.pageView);
     analytics.push(W.session);
     analytics.push(W.anonymous, true);
-    state.analytics = analytics;
+    trackingState.analytics = analytics;
     logger().info(`analytics account ${account}`);
   } else {
     logger().info('no analytics account set');
   }
-  state.host = hostTrackerOf(page);
+  trackingState.host = hostTrackerOf(page);
+}
+
+/** The tracking prefix of a game: its id, the separator and the further name. */
+export function trackingPrefixFor(gameId: string, name: string): string {
+  return gameId + W.separator + name;
 }
 
 /** The prefix of every analytics category: the game id, a separator and a further name. */
 export function setTrackingPrefix(prefix: string): void {
-  state.prefix = prefix;
+  trackingState.prefix = prefix;
 }
 
 /** An analytics event under the prefixed category. */
 export function trackEvent(category: string, action: string): void {
-  const analytics = state.analytics;
-  if (!state.on || analytics === null) return;
-  if (state.prefix === null || state.prefix === '') {
+  const analytics = trackingState.analytics;
+  if (!trackingState.on || analytics === null) return;
+  if (trackingState.prefix === null || trackingState.prefix === '') {
     logger().warning(`analytics event ${category} ${action} dropped: no tracking prefix yet`);
     return;
   }
   logger().debug(`analytics event ${category} ${action}`);
-  analytics.push(W.event, state.prefix + W.separator + category, action);
+  analytics.push(W.event, trackingState.prefix + W.separator + category, action);
 }
 
 function callHost(entry: readonly unknown[]): void {
-  const host = state.host;
+  const host = trackingState.host;
   if (host === null) return;
   if (!host.found) {
     logger().warning('host event dropped: the host page has no tracking function');
@@ -143,12 +157,4 @@ export function trackGameEvent(category: string, action: string, value: unknown)
 export function trackHostEvent(a: unknown, b: unknown, c: unknown): void {
   logger().debug(`host event ${String(a)} ${String(b)} ${String(c)}`);
   callHost([W.hostEvent, a, b, c]);
-}
-
-/** Back to the state before any configuration; for test set-up. */
-export function resetTracking(): void {
-  state.on = true;
-  state.prefix = null;
-  state.analytics = null;
-  state.host = null;
 }

@@ -4,7 +4,7 @@ import { createDevice, snapToResolution, versionCompare } from './viewportDevice
 import { createLogger, createUtil, inIframe, inIframeDeeply } from './viewportPage';
 import { startViewportScript } from './startViewportScript';
 import { OVERLAY_ID, OVERLAY_INNER_ID, OVERLAY_STYLE, NORMAL_STYLE } from './viewportWorkarounds';
-import { fakeViewportPage, type FakeElement, type FakePageSetup } from './viewportTesting';
+import { fakeViewportPage, type FakeElement, type FakePageSetup } from './testing';
 import type { ScalingReportRecord } from './viewportManager';
 
 const UA = {

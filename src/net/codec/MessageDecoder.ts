@@ -3,7 +3,7 @@ import { JsonKind, JsonParseException, parsePlainJsonText, type JsonObjectBase, 
 import { ProtocolTexts, type ConstructibleProtocolClass } from '../messages';
 import { isAbsent, type JsonInput } from './converters';
 import type { DecodeStep } from './fieldSteps';
-import { CodecTypeException, JsonException } from './failures';
+import { CodecTypeException, JsonException, noteFailedMember } from './failures';
 
 // Read once: every decode tests it (see the converters).
 const OBJECT_KIND = JsonKind.OBJECT;
@@ -33,29 +33,35 @@ export class MessageDecoder {
     const object = value as JsonObjectBase;
     const result = new this.type() as Record<string, unknown>;
     const steps = this.steps;
-    for (let i = 0; i < steps.length; i++) {
-      const step = steps[i]!;
-      const raw = object.get(step.key);
-      switch (step.mode) {
-        case 'ignored':
-          break;
-        case 'checked':
-          step.read(raw);
-          break;
-        case 'keepIfPresent': {
-          const read = step.read(raw);
-          if (read !== null) result[step.name] = read;
-          break;
+    let i = 0;
+    try {
+      for (; i < steps.length; i++) {
+        const step = steps[i]!;
+        const raw = object.get(step.key);
+        switch (step.mode) {
+          case 'ignored':
+            break;
+          case 'checked':
+            step.read(raw);
+            break;
+          case 'keepIfPresent': {
+            const read = step.read(raw);
+            if (read !== null) result[step.name] = read;
+            break;
+          }
+          case 'plain': {
+            const read = step.read(raw);
+            if (read === null) throw new JsonException(ProtocolTexts.CodecTexts.plainFieldMissing + step.key);
+            result[step.name] = read;
+            break;
+          }
+          default:
+            result[step.name] = step.read(raw);
         }
-        case 'plain': {
-          const read = step.read(raw);
-          if (read === null) throw new JsonException(ProtocolTexts.CodecTexts.plainFieldMissing + step.key);
-          result[step.name] = read;
-          break;
-        }
-        default:
-          result[step.name] = step.read(raw);
       }
+    } catch (error) {
+      noteFailedMember(error, steps[i]!.key);
+      throw error;
     }
     return result;
   }

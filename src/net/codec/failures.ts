@@ -29,3 +29,18 @@ export class CodecException extends Error {
   static readonly className: string = 'CodecException';
   override readonly name: string = 'CodecException';
 }
+
+/** The member path of a decode failure, by the error raised, noted as the failure leaves each decoder. */
+const failedMembers = new WeakMap<object, string>();
+
+/** Notes that the failure was raised reading the member; an inner record's member comes after it. */
+export function noteFailedMember(error: unknown, key: string): void {
+  if (typeof error !== 'object' || error === null) return;
+  const inner = failedMembers.get(error);
+  failedMembers.set(error, inner === undefined ? key : `${key}.${inner}`);
+}
+
+/** The member path (outer key first) at which a decode failed, or none when it failed outside any member. */
+export function failedMemberOf(error: unknown): string | null {
+  return typeof error === 'object' && error !== null ? (failedMembers.get(error) ?? null) : null;
+}

@@ -1,4 +1,4 @@
-export { CodecException, CodecTypeException, JsonException } from './failures';
+export { CodecException, CodecTypeException, JsonException, failedMemberOf } from './failures';
 export {
   booleanToJson,
   isAbsent,

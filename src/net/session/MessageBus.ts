@@ -1,12 +1,25 @@
+import { describeClass } from '../../core/events';
+import { loggerFor } from '../../core/log';
 import type { MessageClass, ServerMessage } from '../messages';
 import type { MessageHandler } from './ports';
 
+const log = loggerFor('MessageBus');
+
 type HandlerList = readonly MessageHandler[];
 
-/** Calls each handler of the list in order; a missing list does nothing. */
+/**
+ * Calls each handler of the list in order; a missing list does nothing. A handler that throws is
+ * logged with the message's class and the others still get the message.
+ */
 export function deliverToHandlers(message: ServerMessage, list: HandlerList | undefined): void {
   if (list === undefined) return;
-  for (const handler of list) handler.handle(message);
+  for (const handler of list) {
+    try {
+      handler.handle(message);
+    } catch (error) {
+      log.error(`a handler of ${describeClass(message.constructor)} failed`, error);
+    }
+  }
 }
 
 /**

@@ -12,6 +12,7 @@ import {
 } from '../messages';
 import { PageGlobal, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
 import { ServerConnection, loggableText, type ConnectionObject, type PageGlobals } from './ServerConnection';
+import { UnreadableReplyMessage } from './UnreadableReplyMessage';
 
 class MemorySocket implements ConnectionObject {
   isOpen = false;
@@ -125,6 +126,25 @@ describe('the server connection over the connection object', () => {
     expect(posted.filter((p) => p.startsWith('SpinResult'))).toHaveLength(1);
   });
 
+  it.each([
+    ['an amount that is a text', '{"type":40022,"payload":{"amount":"NaN","stops":[1,2,3,4,5]}}', 'SpinResultMessage', 'payload.amount'],
+    ['stops that are texts', '{"type":40022,"payload":{"stops":["1","2","3","4","5"]}}', 'SpinResultMessage', 'payload.stops'],
+    ['an open amount that is a text of digits', '{"type":40026,"payload":{"amount":"50000"}}', 'OpenGameReply', 'payload.amount'],
+    ['stops nested 100,000 deep', `{"type":40022,"payload":{"stops":${'['.repeat(100_000)}${']'.repeat(100_000)}}}`, 'SpinResultMessage', null],
+  ])('a reply with %s is logged once naming its type and member, and posted as unreadable', (_, text, className, member) => {
+    const { socket, connection } = connected();
+    const unreadable: UnreadableReplyMessage[] = [];
+    connection.bus.subscribe({ handle: (m: UnreadableReplyMessage) => unreadable.push(m) }, UnreadableReplyMessage);
+    const before = loggedErrors().length;
+    socket.fire(SocketEvent.message, text);
+    const lines = loggedErrors().slice(before);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(`${className} (type ${text.slice(8, 13)})`);
+    if (member !== null) expect(lines[0]).toContain(`at member ${member}`);
+    expect(lines[0]!.length).toBeLessThan(1000);
+    expect(unreadable.map((m) => [m.messageClassName, m.member])).toEqual([[className, member]]);
+  });
+
   it('does nothing without both page log and socket, and unbinds on the window events', () => {
     const { socket, own, posted, windowEvents } = connected();
     own.delete(PageGlobal.log);
@@ -150,5 +170,28 @@ describe('the server connection over the connection object', () => {
 
   it('masks the game-context value in logged texts', () => {
     expect(loggableText(`{"type":1,"${ProtocolKeys.routingKey}":"secret-session"}`)).not.toContain('secret-session');
+  });
+});
+
+describe('the push feed', () => {
+  it('decodes each pushed object through the envelope decoder: what is no JSON object or no envelope it accepts is one error, and nothing is posted', () => {
+    let push: (object: unknown) => void = () => undefined;
+    const feed = { subscribe: (callback: (object: unknown) => void) => (push = callback) };
+    const connection = new ServerConnection(page({ [PageGlobal.feed]: feed }).globals);
+    const posted: unknown[] = [];
+    connection.bus.subscribe({ handle: (m: ServerMessage) => posted.push(m) }, SpinResultMessage);
+    const cyclic: Record<string, unknown> = {};
+    cyclic['self'] = cyclic;
+    const envelope = (kind: string) => ({
+      [ProtocolKeys.nameKey]: 'tag',
+      [ProtocolKeys.payloadKey]: { [ProtocolKeys.envelopeKindKey]: kind, [ProtocolKeys.routingKey]: 'r', [ProtocolKeys.envelopeBodyKey]: { x: 1 } },
+    });
+    const pushed: unknown[] = [cyclic, undefined, 7, [1], 'text', { no: 'envelope' }, { [ProtocolKeys.payloadKey]: 5 }, envelope('other'), 10n];
+    for (const [index, object] of pushed.entries()) {
+      expect(() => push(object)).not.toThrow();
+      expect(loggedErrors()).toHaveLength(index + 1);
+    }
+    expect(loggedErrors().every((line) => line.includes('push feed'))).toBe(true);
+    expect(posted).toEqual([]);
   });
 });

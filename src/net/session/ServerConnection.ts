@@ -1,5 +1,6 @@
+import { JsonObject, JsonParseException, parsePlainJsonText } from '../../core/json';
 import { loggerFor } from '../../core/log';
-import { CodecRegistry, initCodecRegistry } from '../codec';
+import { CodecRegistry, failedMemberOf, initCodecRegistry } from '../codec';
 import {
   ConnectionClosedMessage,
   ConnectionOpenedMessage,
@@ -13,13 +14,17 @@ import {
   setMessageNumber,
   type ClientRequest,
   type MessageClass,
-  type ServerMessage,
+  ServerMessage,
 } from '../messages';
 import { PageGlobal, SOCKET_ERROR_TEXT, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
 import { MessageBus } from './MessageBus';
 import type { MessageConnection } from './ports';
+import { UnreadableReplyMessage } from './UnreadableReplyMessage';
 
 const log = loggerFor('ServerConnection');
+
+/** The longest JSON text of one feed object the game reads. */
+const MAX_FEED_TEXT_CHARS = 1 << 20;
 
 /** The hosting page's connection object: the members the game reads, writes and calls. */
 export interface ConnectionObject {
@@ -58,6 +63,11 @@ export function loggableText(text: string): string {
 export function typeIdOf(text: string): number | null {
   const match = TYPE_ID.exec(text);
   return match === null ? null : Number(match[1]);
+}
+
+/** A registered class name without its package prefix: the class's own name. */
+function shortClassName(registered: string): string {
+  return registered.slice(registered.lastIndexOf('.') + 1);
 }
 
 /** Reads a parent global; a read that throws (a parent of another origin) counts as absent. */
@@ -128,7 +138,11 @@ export class ServerConnection implements MessageConnection {
     }
   }
 
-  /** @internal decodes a received text and posts it; what cannot be read is logged and dropped. */
+  /**
+   * @internal decodes a received text and posts it; what cannot be read is logged and dropped.
+   * A text of a known type that does not decode is logged once, naming the type and the member,
+   * and posted as an `UnreadableReplyMessage`, so whoever awaits it fails at once.
+   */
   receiveText(text: unknown): void {
     if (typeof text !== 'string') {
       log.error('the connection object delivered a message that is no text');
@@ -141,7 +155,14 @@ export class ServerConnection implements MessageConnection {
       return;
     }
     const registry = this.codec();
-    const message = registry.decodeText<ServerMessage>(text, registry.classNameForId(id));
+    const className = registry.classNameForId(id);
+    let message: ServerMessage | null;
+    try {
+      message = registry.decodeText<ServerMessage>(text, className);
+    } catch (error) {
+      this.onUnreadable(id, shortClassName(className ?? String(id)), error);
+      return;
+    }
     if (message === null) {
       log.error(`a received message of type ${id} decodes to no message`);
       return;
@@ -156,6 +177,13 @@ export class ServerConnection implements MessageConnection {
     this.bus.post(message);
   }
 
+  private onUnreadable(id: number, className: string, error: unknown): void {
+    const member = failedMemberOf(error);
+    const reason = error instanceof Error && error.message !== '' ? `: ${error.message}` : '';
+    log.error(`a received ${className} (type ${id}) could not be read${member === null ? '' : ` at member ${member}`}${reason}`);
+    this.bus.post(new UnreadableReplyMessage(className, member));
+  }
+
   private subscribeHostFeed(): void {
     const feed = readParent(this.globals, PageGlobal.feed) as { subscribe?: unknown } | undefined;
     if (typeof feed !== 'object' || feed === null || typeof feed.subscribe !== 'function') return;
@@ -166,15 +194,39 @@ export class ServerConnection implements MessageConnection {
     }
   }
 
-  /** The feed's objects carry no envelope the codec accepts: each is logged and dropped. */
+  /**
+   * An object of the push feed: written as JSON text and read back as a JSON object, then
+   * decoded through the envelope decoder; a message that results is posted. What is no JSON
+   * object, or what the decoder refuses, is one logged error and nothing else happens.
+   */
   private receiveHostObject(object: unknown): void {
-    let text: string;
+    let text: string | undefined;
     try {
-      text = JSON.stringify(object) ?? String(object);
+      text = JSON.stringify(object);
     } catch {
-      text = String(object);
+      text = undefined;
     }
-    log.warning(`the push feed delivered an object no message is read from: ${loggableText(text)}`);
+    if (text === undefined || text.length > MAX_FEED_TEXT_CHARS) {
+      log.error(`the push feed delivered an object that cannot be read as JSON text (${typeof object}): it is dropped`);
+      return;
+    }
+    let decoded: unknown;
+    try {
+      const value = parsePlainJsonText(text);
+      if (!(value instanceof JsonObject)) throw new JsonParseException('the feed object is no JSON object');
+      decoded = this.codec().decodeEnvelope(value);
+    } catch (error) {
+      log.error(
+        `the push feed delivered an object that is no message envelope (${error instanceof Error ? error.message : String(error)}): ${loggableText(text)}`,
+      );
+      return;
+    }
+    if (!(decoded instanceof ServerMessage)) {
+      log.error(`the push feed's envelope decodes to no message: ${loggableText(text)}`);
+      return;
+    }
+    log.debug(`the push feed delivered ${loggableText(text)}`);
+    this.bus.post(decoded);
   }
 }
 

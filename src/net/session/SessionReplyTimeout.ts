@@ -9,10 +9,21 @@ export const DEFAULT_REPLY_TIMEOUT_MILLIS = 30000;
 /** The session's reaction to a reply that did not come, told the awaited request class. */
 export type ReplyTimeoutHandler = (requestClass: MessageClass) => void;
 
+/** One request's wait: its expiry task and the callback of its arm. */
+class ReplyWait {
+  onExpiry: (() => void) | null = null;
+  readonly task: ScheduledTask;
+
+  constructor(expire: () => void) {
+    this.task = new ScheduledTask(expire, 'reply time-out');
+  }
+}
+
 /**
- * The single watchdog of an awaited reply. Its own timer queue runs once a frame, its clock moving
- * by the time between frames, so an expiry fires at the first frame after the time-out and never
- * while frames stand still. Arming again, or cancelling, drops the earlier wait and its callback.
+ * The watchdog of the awaited replies, one wait per request class. Its own timer queue runs once
+ * a frame, its clock moving by the time between frames, so an expiry fires at the first frame
+ * after the time-out and never while frames stand still. Arming a class again, or cancelling it,
+ * drops that class's earlier wait and its callback; the waits of other requests run on.
  */
 export class SessionReplyTimeout implements ReplyTimeout, FrameListener {
   static readonly className = 'ReplyTimeout';
@@ -20,9 +31,9 @@ export class SessionReplyTimeout implements ReplyTimeout, FrameListener {
   /** The class named by the last arm; kept after cancel and expiry. */
   awaited: MessageClass | null = null;
   private expiryHandler: ReplyTimeoutHandler | null = null;
-  private onExpiry: (() => void) | null = null;
   private readonly queue = new TimerQueue('reply time-out');
-  private readonly task = new ScheduledTask(() => this.expire(), 'reply time-out');
+  /** The waits by request class; a wait stays for its class once made. */
+  private readonly waits = new Map<MessageClass, ReplyWait>();
   private lastFrame: number | null = null;
 
   constructor(
@@ -39,19 +50,34 @@ export class SessionReplyTimeout implements ReplyTimeout, FrameListener {
   }
 
   arm(requestClass: MessageClass, onExpiry?: () => void): void {
-    this.cancel();
+    this.cancel(requestClass);
     this.awaited = requestClass;
-    this.onExpiry = onExpiry ?? null;
-    this.queue.schedule(Math.max(0, this.timeoutMillis), 0, this.task);
+    let wait = this.waits.get(requestClass);
+    if (wait === undefined) {
+      const made = new ReplyWait(() => this.expire(requestClass, made));
+      this.waits.set(requestClass, made);
+      wait = made;
+    }
+    wait.onExpiry = onExpiry ?? null;
+    this.queue.schedule(Math.max(0, this.timeoutMillis), 0, wait.task);
   }
 
-  cancel(): void {
-    this.onExpiry = null;
-    if (this.task.scheduled) this.task.cancel();
+  cancel(requestClass: MessageClass): void {
+    const wait = this.waits.get(requestClass);
+    if (wait === undefined) return;
+    wait.onExpiry = null;
+    if (wait.task.scheduled) wait.task.cancel();
   }
 
+  /** Whether any request's wait runs. */
   get armed(): boolean {
-    return this.task.scheduled;
+    for (const wait of this.waits.values()) if (wait.task.scheduled) return true;
+    return false;
+  }
+
+  /** Whether the wait of the request class runs. */
+  isArmed(requestClass: MessageClass): boolean {
+    return this.waits.get(requestClass)?.task.scheduled ?? false;
   }
 
   onFrame(gameClock: number): void {
@@ -61,10 +87,10 @@ export class SessionReplyTimeout implements ReplyTimeout, FrameListener {
     if (elapsed > 0) this.queue.runUntil(this.queue.now + elapsed);
   }
 
-  private expire(): void {
-    const onExpiry = this.onExpiry;
-    this.onExpiry = null;
-    if (this.awaited !== null) this.expiryHandler?.(this.awaited);
+  private expire(requestClass: MessageClass, wait: ReplyWait): void {
+    const onExpiry = wait.onExpiry;
+    wait.onExpiry = null;
+    this.expiryHandler?.(requestClass);
     onExpiry?.();
   }
 }

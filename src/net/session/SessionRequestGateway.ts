@@ -26,8 +26,11 @@ export class SessionRequestGateway implements RequestGateway {
   }
 }
 
-/** Fills the context text of a game request, when the session has one, and hands the request to the connection. */
+/**
+ * Gives a game request the session's context text, replacing whatever the request was built with
+ * (with none, the request carries none), and hands the request to the connection.
+ */
 export function prepareAndSend(connection: MessageConnection, request: ClientRequest, contextKey: string | null): void {
-  if (request instanceof GameRequest && contextKey !== null) setGameContextKey(request, contextKey);
+  if (request instanceof GameRequest) setGameContextKey(request, contextKey);
   connection.send(request);
 }

@@ -80,7 +80,7 @@ class StartupCollector {
     this.count++;
     if (this.count < 3) return;
     this.count = 0;
-    this.state.ports.replyTimeout.cancel();
+    this.state.ports.replyTimeout.cancel(StartupDataRequestA);
     startCountdowns(this.state);
     this.continuation();
   }

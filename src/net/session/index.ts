@@ -30,3 +30,4 @@ export {
   type StartupDataPorts,
 } from './StartupData';
 export { RequestFailureHandler } from './RequestFailureHandler';
+export { UnreadableReplyMessage } from './UnreadableReplyMessage';

@@ -23,14 +23,15 @@ export interface RequestGateway {
 }
 
 /**
- * The single watchdog of an awaited reply: armed with the request class before sending, cancelled
- * by the reply's handler; its expiry takes the session's error path. Arming again replaces the
- * earlier wait.
+ * The watchdog of awaited replies, one wait per request: armed with the request class before
+ * sending, cancelled with the same class by the reply's handler; an expiry takes the session's
+ * error path. Arming a class again replaces that class's earlier wait and no other.
  */
 export interface ReplyTimeout {
   /** onExpiry runs, after the session's own reaction, when this wait expires. */
   arm(requestClass: MessageClass, onExpiry?: () => void): void;
-  cancel(): void;
+  /** Drops the wait of the request class; the others run on. */
+  cancel(requestClass: MessageClass): void;
 }
 
 /** Posts a task that runs at the start of the next tick. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IllegalArgumentError } from '../../core/errors';
+import { loggedErrors } from '../../core/log/testing';
 import { GameRequest, IncomingMessage, type ClientRequest, type ServerMessage } from '../messages';
 import { LocalResponderRegistry } from './LocalResponderRegistry';
 import { MessageBus } from './MessageBus';
@@ -169,6 +170,23 @@ describe('MessageBus', () => {
     for (const post of posts) bus.post(post);
     expect(log).toEqual(expected);
   });
+
+  it('a throwing handler is logged once with the message class, and the persistent and one-shot handlers after it still get the message', () => {
+    const bus = new MessageBus();
+    const log: Log = [];
+    const boom = (): never => {
+      throw new Error('boom');
+    };
+    bus.subscribe(handler(log, 'first', false, boom), Alpha);
+    bus.subscribe(handler(log, 'keep'), Alpha);
+    bus.subscribe(handler(log, 'once-throws', true, boom), Alpha);
+    bus.subscribe(handler(log, 'once', true), Alpha);
+    bus.post(new Alpha());
+    bus.post(new Alpha());
+    expect(log).toEqual(['first:Alpha', 'keep:Alpha', 'once-throws:Alpha', 'once:Alpha', 'first:Alpha', 'keep:Alpha']);
+    const errors = loggedErrors();
+    expect(errors).toEqual(Array(3).fill('[ERROR] MessageBus: a handler of Alpha failed'));
+  });
 });
 
 class RecordingConnection implements MessageConnection {
@@ -203,13 +221,16 @@ describe('GameClient and RequestGateway', () => {
     expect(log).toHaveLength(2);
   });
 
-  it('in server mode fills the session’s context text and raises a connection failure', () => {
+  it('in server mode always replaces the request’s context text by the session’s, none included, and raises a connection failure', () => {
     const connection = new RecordingConnection();
     const client = new SessionGameClient(connection);
+    const before = new Ask();
+    client.gateway.send(before);
+    expect(before.gameContext).toBeNull();
     client.gateway.contextKey = () => 'session-key';
     const request = new Ask();
     client.gateway.send(request);
-    expect(connection.sent).toEqual([request]);
+    expect(connection.sent).toEqual([before, request]);
     expect(request.gameContext).toBe('session-key');
     connection.fail = true;
     expect(() => client.gateway.send(new Ask())).toThrow('socket gone');
@@ -265,21 +286,29 @@ describe('ReplyTimeout', () => {
     expect(events).toHaveLength(2);
   });
 
-  it('re-arming replaces the wait and its callback; cancel drops both', () => {
+  it('re-arming a class replaces its wait and callback; cancelling a class drops its wait only; each request expires on its own', () => {
     const { timeout, events, advance } = setup();
     timeout.arm(Ask, () => events.push('first'));
     advance(600);
-    timeout.arm(Alpha, () => events.push('second'));
+    timeout.arm(Ask, () => events.push('second'));
+    timeout.arm(Alpha, () => events.push('alpha'));
     advance(600);
     expect(events).toEqual([]);
+    timeout.cancel(Alpha);
+    timeout.cancel(Alpha);
     advance(400);
-    expect(events).toEqual(['session:Alpha', 'second']);
-    timeout.arm(Beta, () => events.push('third'));
-    timeout.cancel();
-    timeout.cancel();
-    advance(2000);
-    expect(events).toEqual(['session:Alpha', 'second']);
-    expect(timeout.awaited).toBe(Beta);
+    expect(events).toEqual(['session:Ask', 'second']);
+    timeout.arm(Beta, () => events.push('beta'));
+    advance(500);
+    timeout.arm(Alpha, () => events.push('alpha again'));
+    timeout.cancel(Ask);
+    expect([timeout.isArmed(Beta), timeout.isArmed(Alpha), timeout.armed]).toEqual([true, true, true]);
+    advance(500);
+    expect(events).toEqual(['session:Ask', 'second', 'session:Beta', 'beta']);
+    advance(500);
+    expect(events.slice(-2)).toEqual(['session:Alpha', 'alpha again']);
+    expect(timeout.armed).toBe(false);
+    expect(timeout.awaited).toBe(Alpha);
   });
 
   it('a new time-out applies from the next arm', () => {

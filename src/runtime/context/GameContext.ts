@@ -60,15 +60,11 @@ export class GameContext {
   busyWindow: BusyWindow | null = null;
 }
 
-let context: GameContext | undefined;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const gameContextStatics: { context: GameContext | undefined } = { context: undefined };
 
 /** The game context, made on first use. */
 export function gameContext(): GameContext {
-  context ??= new GameContext();
-  return context;
-}
-
-/** Drops the game context; for test set-up only. */
-export function resetGameContext(): void {
-  context = undefined;
+  gameContextStatics.context ??= new GameContext();
+  return gameContextStatics.context;
 }

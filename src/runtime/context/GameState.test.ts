@@ -28,7 +28,7 @@ describe('the game state', () => {
 });
 
 describe('the host balance', () => {
-  it('sets the balance; a second amount of 0 becomes the default, another stays; no whole amount is refused', async () => {
+  it('sets the balance; a second amount of 0 becomes the default, another stays; what no server balance may be is refused with one line each', async () => {
     const { applyHostBalance, DEFAULT_SECOND_AMOUNT } = await import('./index');
     const state = new GameState();
     applyHostBalance(state, 1234);
@@ -36,7 +36,13 @@ describe('the host balance', () => {
     state.account.secondAmount = 77;
     applyHostBalance(state, 99);
     expect([state.account.balance, state.account.secondAmount]).toEqual([99, 77]);
-    for (const bad of [Number.NaN, 1e400, 1.5]) applyHostBalance(state, bad);
+    const bad = [Number.NaN, 1e400, 1.5, -5000, -1, 1e300, Number.MAX_SAFE_INTEGER];
+    for (const amount of bad) applyHostBalance(state, amount);
     expect(state.account.balance).toBe(99);
+    expect(loggedErrors()).toHaveLength(bad.length);
+    expect(loggedErrors()[3]).toContain('-5000 is below 0');
+    applyHostBalance(state, 0);
+    applyHostBalance(state, Number.MAX_SAFE_INTEGER - 1);
+    expect(state.account.balance).toBe(Number.MAX_SAFE_INTEGER - 1);
   });
 });

@@ -2,6 +2,7 @@ import { BusEvent } from '../../core/events';
 import { JsonObject, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { loggerFor } from '../../core/log';
 import { SessionStatus } from '../../core/style';
+import { moneyAmountFault } from './moneyAmount';
 
 /** The most entries the game state keeps; an update that would pass it is refused. */
 export const MAX_GAME_STATE_ENTRIES = 4096;
@@ -66,11 +67,13 @@ export class AccountPart {
 
 /**
  * The host's balance: sets the account's balance; the second amount stays, or becomes the
- * default when it is 0. A balance that is no whole amount is refused with an error.
+ * default when it is 0. A balance the server's figures could not hold either (no whole amount,
+ * below 0, beyond the money limit) is refused with an error.
  */
 export function applyHostBalance(state: GameState, balance: number): void {
-  if (!Number.isSafeInteger(balance)) {
-    loggerFor(GameState).error(`refused a host balance that is no whole amount: ${balance}`);
+  const fault = moneyAmountFault(balance);
+  if (fault !== null) {
+    loggerFor(GameState).error(`refused a host balance: ${fault}`);
     return;
   }
   state.account.balance = balance;

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { frameRuntime, resetFrameRuntime } from '../frame';
-import { resetClocks } from '../timers';
-import { gameContext, resetGameContext } from './index';
+import { frameRuntime } from '../frame';
+import { gameContext } from './index';
+import { resetFrameRuntime } from '../frame/testing';
+import { resetGameContext } from './testing';
+import { resetClocks } from '../timers/testing';
 
 beforeEach(() => {
   resetClocks();

@@ -4,7 +4,7 @@ export type { BetApprovalCallback, ControlsFlags, HostAnswerHandler, HostCapabil
 export type { HostSessionInfo } from './HostSessionInfo';
 export type { HostToggleFlags } from './HostToggleFlags';
 export type { MoneyFormatter } from './MoneyFormatter';
-export { GameContext, gameContext, resetGameContext, type GameConfigView } from './GameContext';
+export { GameContext, gameContext, type GameConfigView } from './GameContext';
 export {
   AccountPart,
   DEFAULT_SECOND_AMOUNT,
@@ -16,6 +16,7 @@ export {
   MAX_GAME_STATE_ENTRIES,
   applyHostBalance,
 } from './GameState';
+export { MAX_MONEY_AMOUNT, moneyAmountFault } from './moneyAmount';
 export { HostSettings } from './HostSettings';
 export { PlayerOptions } from './PlayerOptions';
 export { SessionState } from './SessionState';

@@ -104,16 +104,18 @@ export class ClassFactoryRegistry {
   }
 }
 
-let installed: ClassFactoryRegistry | undefined;
+/** The process-wide registry; folder-private (not in the index), so only this folder's test support drops it. */
+export const classFactoryStatics: { installed: ClassFactoryRegistry | undefined } = { installed: undefined };
 
 /** Makes the registry the process-wide one; start-up does this once, before anything is created by class. */
 export function installClassFactoryRegistry(registry: ClassFactoryRegistry): void {
-  if (installed !== undefined) throw new IllegalStateError('the class factory registry is installed already');
-  installed = registry;
+  if (classFactoryStatics.installed !== undefined) throw new IllegalStateError('the class factory registry is installed already');
+  classFactoryStatics.installed = registry;
 }
 
 /** The process-wide registry; an illegal-state error before start-up installed it. */
 export function classFactoryRegistry(): ClassFactoryRegistry {
+  const installed = classFactoryStatics.installed;
   if (installed === undefined) throw new IllegalStateError('no class factory registry is installed');
   return installed;
 }
@@ -121,9 +123,4 @@ export function classFactoryRegistry(): ClassFactoryRegistry {
 /** A new instance of the class through the process-wide registry. */
 export function createByClass<T>(type: ClassIdentity<T>): T {
   return classFactoryRegistry().createByClass(type);
-}
-
-/** Drops the installed registry; for test set-up only. */
-export function uninstallClassFactoryRegistry(): void {
-  installed = undefined;
 }

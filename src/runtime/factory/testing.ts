@@ -1,4 +1,4 @@
-import { ClassFactoryRegistry, installClassFactoryRegistry, uninstallClassFactoryRegistry, type FactoryEntry } from './ClassFactoryRegistry';
+import { ClassFactoryRegistry, classFactoryStatics, installClassFactoryRegistry, type FactoryEntry } from './ClassFactoryRegistry';
 
 /** Installs a registry of the given rows in place of any installed one; for tests. */
 export function installTestFactories(entries: Iterable<FactoryEntry>): ClassFactoryRegistry {
@@ -8,4 +8,7 @@ export function installTestFactories(entries: Iterable<FactoryEntry>): ClassFact
   return registry;
 }
 
-export { uninstallClassFactoryRegistry };
+/** Drops the installed registry, so that a test can install its own. */
+export function uninstallClassFactoryRegistry(): void {
+  classFactoryStatics.installed = undefined;
+}

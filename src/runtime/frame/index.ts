@@ -1,6 +1,6 @@
 export { FixedStepper } from './FixedStepper';
 export { FrameRuntime, MAX_FRAME_GAP_MILLIS, MAX_TIME_SCALE, MIN_TIME_SCALE, type FrameListener } from './FrameRuntime';
-export { addFrameTask, appPausedState, frameRuntime, isAppPaused, pauseApp, removeFrameTask, resetFrameRuntime, resumeApp } from './runtimeStatics';
+export { addFrameTask, appPausedState, frameRuntime, isAppPaused, pauseApp, removeFrameTask, resumeApp } from './runtimeStatics';
 export { SuspendCause, type FrameRenderer } from './FrameRenderer';
 export type { SoundOutput } from './SoundOutput';
 export type { InputQueue } from './InputQueue';

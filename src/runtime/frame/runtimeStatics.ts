@@ -2,12 +2,13 @@ import type { BooleanProperty } from '../../core/observable';
 import { gameTimer, gameTimerQueue, systemTimerQueue } from '../timers';
 import { FrameRuntime, type FrameListener } from './FrameRuntime';
 
-let runtime: FrameRuntime | undefined;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const frameRuntimeStatics: { runtime: FrameRuntime | undefined } = { runtime: undefined };
 
 /** The frame loop's runtime values, made on first use over the game timer and the two timer queues. */
 export function frameRuntime(): FrameRuntime {
-  runtime ??= new FrameRuntime(gameTimer(), gameTimerQueue(), systemTimerQueue());
-  return runtime;
+  frameRuntimeStatics.runtime ??= new FrameRuntime(gameTimer(), gameTimerQueue(), systemTimerQueue());
+  return frameRuntimeStatics.runtime;
 }
 
 /** Adds a frame listener at the start of the next tick. */
@@ -36,10 +37,5 @@ export function appPausedState(): BooleanProperty {
 }
 
 export function isAppPaused(): boolean {
-  return runtime?.paused ?? false;
-}
-
-/** Drops the runtime values; for test set-up only. */
-export function resetFrameRuntime(): void {
-  runtime = undefined;
+  return frameRuntimeStatics.runtime?.paused ?? false;
 }

@@ -14,10 +14,10 @@ import {
   logStartOptionReport,
   parsePageQuery,
   pixelRatioOption,
-  resetStartParameters,
   setStartParameter,
   startParameterMap,
 } from './index';
+import { resetStartParameters } from './testing';
 
 beforeEach(() => resetStartParameters());
 

@@ -13,14 +13,6 @@ export {
   type ListOptionEntry,
   type OptionRange,
 } from './StartOption';
-export {
-  getStartParameter,
-  hasStartParameter,
-  resetStartParameters,
-  setStartParameter,
-  startParameterMap,
-  startParameterText,
-  startParameterTexts,
-} from './startParameters';
+export { getStartParameter, hasStartParameter, setStartParameter, startParameterMap, startParameterText, startParameterTexts } from './startParameters';
 export { copyQueryToStartParameters, parsePageQuery, readPageQuery, type PageQuery } from './pageQuery';
 export * from './StartOptions';

@@ -7,9 +7,8 @@ export const RENDERER_ALIAS_KEY = 'gl';
 
 export const TRUE_WORDS: readonly string[] = ['true', 'yes', 'on', '1', 'y'];
 export const FALSE_WORDS: readonly string[] = ['false', 'no', 'off', '0', 'n'];
-/** The words the developer tools write. */
+/** What a boolean option given without a value reads as. */
 export const CANONICAL_TRUE = 'true';
-export const CANONICAL_FALSE = 'false';
 
 /** The separators of a list option: entries, and the fields of one entry. */
 export const LIST_ENTRY_SEPARATOR = ';';

@@ -13,7 +13,7 @@ export function markOptionsUnparsed(): void {
   parametersGeneration++;
 }
 
-let parameters = new JsonObject();
+const parameters = new JsonObject();
 
 /** The start-parameter map: one entry per parameter, a text or an array of texts. */
 export function startParameterMap(): JsonObject {
@@ -65,10 +65,4 @@ export function startParameterTexts(): Map<string, string> {
   const texts = new Map<string, string>();
   for (const key of parameters.keys()) texts.set(key, startParameterText(key) ?? '');
   return texts;
-}
-
-/** Empties the map and marks every option unparsed; for test set-up only. */
-export function resetStartParameters(): void {
-  parameters = new JsonObject();
-  parametersGeneration++;
 }

@@ -3,6 +3,7 @@ import { loggerFor, type LogSink } from '../../core/log';
 import type { RendererKind } from './RendererKind';
 import type { Clock, PageWindow } from './PageWindow';
 import type { WindowResizeEvent } from './WindowResizeEvent';
+import { useClock } from './clock';
 
 /** A task posted to run at the start of the next tick. */
 export type PostedTask = () => void;
@@ -91,30 +92,27 @@ export function frameBudgetFor(rate: number): number {
   return rate > 0 ? Math.trunc(1000 / rate) : 0;
 }
 
-let platform: Platform | undefined;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const platformStatics: { platform: Platform | undefined } = { platform: undefined };
 
-/** Makes the platform object the process-wide one (start-up does this once). */
+/** Makes the platform object the process-wide one and its clock the application clock (start-up does this once). */
 export function setPlatform(next: Platform): void {
-  if (platform !== undefined) throw new IllegalStateError('the platform object exists already');
-  platform = next;
+  if (platformStatics.platform !== undefined) throw new IllegalStateError('the platform object exists already');
+  platformStatics.platform = next;
+  useClock(next.clock);
 }
 
 /** The process-wide platform object; an illegal-state error before start-up made it. */
 export function getPlatform(): Platform {
-  if (platform === undefined) throw new IllegalStateError('the platform is not started');
-  return platform;
+  if (platformStatics.platform === undefined) throw new IllegalStateError('the platform is not started');
+  return platformStatics.platform;
 }
 
 export function hasPlatform(): boolean {
-  return platform !== undefined;
+  return platformStatics.platform !== undefined;
 }
 
 /** Posts a task that runs at the start of the next tick. */
 export function runLater(task: PostedTask, label?: string): void {
   getPlatform().postTask(task, label);
-}
-
-/** Drops the platform object; for test set-up only. */
-export function resetPlatform(): void {
-  platform = undefined;
 }

@@ -8,13 +8,9 @@ export function clockMillis(): number {
   return clock.now();
 }
 
-/** Makes the clock the application clock; start-up and tests do this. */
+/** Makes the clock the application clock; the platform object's installation does this, and tests. */
 export function useClock(next: Clock): void {
   clock = next;
-}
-
-export function currentClock(): Clock {
-  return clock;
 }
 
 /** Writes the clock's time into out at the index: by the clock itself where it can, else its `now()`. */

@@ -1,8 +1,8 @@
 export type { Clock, FrameLoopGlobals, PageComputedStyle, PageDocument, PageEventTarget, PageHandler, PageStorage, PageWindow } from './PageWindow';
 export { browserWindow, systemClock } from './browserPage';
-export { clockMillis, currentClock, readClockInto, useClock } from './clock';
+export { clockMillis, readClockInto, useClock } from './clock';
 export { guardPageCallback, installPageErrorHooks } from './guardPageCallback';
-export { Platform, frameBudgetFor, getPlatform, hasPlatform, resetPlatform, runLater, setPlatform, type PlatformConfig, type PostedTask } from './Platform';
+export { Platform, frameBudgetFor, getPlatform, hasPlatform, runLater, setPlatform, type PlatformConfig, type PostedTask } from './Platform';
 export type { PageElement } from './PageWindow';
 export { installHandlerCleanup } from './pageElements';
 export { WindowResizeEvent, type WindowResizeHandler } from './WindowResizeEvent';

@@ -1,4 +1,7 @@
 import type { PageDocument, PageElement, PageHandler, PageWindow } from './PageWindow';
+import { platformStatics } from './Platform';
+import { useClock } from './clock';
+import { systemClock } from './browserPage';
 
 /** Records subscriptions and lets a test fire them. */
 class DrivenTarget {
@@ -128,4 +131,10 @@ export class DrivenPage extends DrivenTarget implements PageWindow {
     }
     this.time = end;
   }
+}
+
+/** Drops the platform object and puts the system clock back as the application clock, so that a test can start its own. */
+export function resetPlatform(): void {
+  platformStatics.platform = undefined;
+  useClock(systemClock);
 }

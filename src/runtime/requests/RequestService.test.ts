@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, loggedWarnings, testLogSink } from '../../core/log/testing';
-import { Platform, resetPlatform, setPlatform, RendererKind } from '../platform';
-import { DrivenPage } from '../platform/testing';
+import { Platform, setPlatform, RendererKind } from '../platform';
+import { DrivenPage, resetPlatform } from '../platform/testing';
 import { requests, setRequestService, type FetchListener } from './index';
 
 let platform: Platform;

@@ -5,7 +5,7 @@ import { Orientation } from '../../core/style';
 import { HostSettings } from '../../runtime/context';
 import { Panel, deviceOrientationValue, resetDeviceOrientation } from '../../ui/tree';
 import type { Label } from '../../ui/widgets';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { AutoplayPanel, AutoplayPanelPart } from './AutoplayPanel';
 import { FreeSpinBonusPanel, FreeSpinPanelPart } from './FreeSpinBonusPanel';
 import type { AutoplaySlider } from './AutoplaySlider';
@@ -83,6 +83,17 @@ describe('AutoplayPanel counts', () => {
     const slider = panel.slider()!;
     expect([slider.values, slider.selectedValue()]).toEqual([values, start]);
     expect(labels(panel)).toEqual(start === -1 ? [false, '', true] : [true, String(start), false]);
+  });
+
+  it.each<[string, number[] | null, boolean, boolean, number[]]>([
+    ['offered, the unlimited choice joins the host counts', [5, 10], true, false, [5, 10, -1]],
+    ['not offered, the host counts stay as they are', [5, 10], false, false, [5, 10]],
+    ['offered, a list that has it already keeps one', null, true, false, [10, 20, 30, 40, 50, 60, 70, 80, 90, 99, -1]],
+    ['offered but withdrawn, it stays out', [5, 10], true, true, [5, 10]],
+  ])('the host offer of the unlimited run: %s', (_name, choices, offered, withdrawn, values) => {
+    host = hostWith(choices, withdrawn);
+    host.offerUnlimitedAutoplay = offered;
+    expect(autoplayPanel().slider()!.values).toEqual(values);
   });
 
   it('follows a change by code without reporting it; a pointer choice reports the count or 999', () => {

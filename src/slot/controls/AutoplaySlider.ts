@@ -6,7 +6,8 @@ import { AutoplayTracking, MAX_AUTOPLAY_COUNT, UNTIL_FEATURE_COUNT, UNTIL_FEATUR
 
 /**
  * The autoplay count slider: the layout's counts, or the host's where it gives any (positive
- * whole counts up to 9,999, and −1, the until-feature choice, unless the host withdraws it).
+ * whole counts up to 9,999, and −1, the until-feature choice, unless the host withdraws it);
+ * the host's offer of the unlimited run adds −1 behind them where it is missing.
  * It starts on the entry's index, else on the last count; the player's choice is reported.
  */
 export class AutoplaySlider extends SliderBar {
@@ -33,6 +34,8 @@ export class AutoplaySlider extends SliderBar {
       }
       if (kept.length > 0) values = kept;
     }
+    // the host may offer the unlimited run (the until-feature choice) beside the counts
+    if (host?.offerUnlimitedAutoplay === true && !withdrawn && !values.includes(UNTIL_FEATURE_COUNT)) values = [...values, UNTIL_FEATURE_COUNT];
     this.values = values;
     if (values.length === 0) return;
     const given = entry.get(SELECTED_KEY) !== undefined ? entry.getInt(SELECTED_KEY, 0) : values.length - 1;

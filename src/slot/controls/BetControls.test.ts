@@ -7,7 +7,7 @@ import { Orientation } from '../../core/style';
 import { TapEvent } from '../../ui/input';
 import { Panel, deviceOrientationValue, resetDeviceOrientation, type DisplayNode } from '../../ui/tree';
 import type { Label, ToggleButton } from '../../ui/widgets';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { BalanceCheckMode, GameModeStack, OptionPolicy, createRoundModel, type GameConfig, type RoundAccount, type RoundModel } from '../rules';
 import { testGameConfig } from '../rules/testing';
 import { BetControls, opensAtStart } from './BetControls';

@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BalanceChangedEvent, EventDispatcher, SessionKindChangedEvent, postEvent, resetGlobalEventDispatcher } from '../../core/events';
+import { BalanceChangedEvent, EventDispatcher, SessionKindChangedEvent, postEvent } from '../../core/events';
 import { parseJsonObjectText } from '../../core/json';
 import { SessionStatus } from '../../core/style';
 import { HostBalanceEvent } from '../../host';
-import { GameState, gameContext, resetGameContext } from '../../runtime/context';
+import { GameState, gameContext } from '../../runtime/context';
 import type { DisplayNode } from '../../ui/tree';
 import type { Label } from '../../ui/widgets';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { GameModeStack, createRoundModel, type RoundModel } from '../rules';
 import { testGameConfig } from '../rules/testing';
 import type { BottomPanel } from './BottomPanel';
 import { installControlPanelServices, gameControlPanelServices } from './ControlPanelServices';
 import { PanelPart } from './PanelPart';
 import { installControlWidgetFactory } from './testing';
+import { resetGameContext } from '../../runtime/context/testing';
+import { resetGlobalEventDispatcher } from '../../core/events/testing';
 
 const label = (id: string): string => `{"type": "label", "id": "${id}"}`;
 

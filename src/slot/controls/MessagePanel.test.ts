@@ -4,7 +4,7 @@ import { loggedErrors } from '../../core/log/testing';
 import { resourceManager, type TextFormat } from '../../res';
 import { installedNodeFactory } from '../../ui/tree';
 import { TextWidget } from '../../ui/widgets';
-import { startWidgetTest, testFormat } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest, testFormat } from '../../ui/widgets/testing';
 import { LowerCaseEnum } from './LowerCaseEnum';
 import { MessagePanel, messageTextLabel } from './MessagePanel';
 import { installControlWidgetFactory } from './testing';

@@ -1,14 +1,14 @@
 import { postEvent } from '../../core/events';
 import type { Point } from '../../core/geom';
 import type { Action } from '../../anim';
-import { TapEvent, type PressEvent, type ReleaseEvent } from '../../ui/input';
+import { TapEvent, type KeyEvent, type PressEvent, type ReleaseEvent } from '../../ui/input';
 import { ActionEvent, StatePanel } from '../../ui/tree';
 import type { ButtonAnimationSet } from './ButtonAnimationSet';
 
 /**
  * A big round button of the round-button panel: a state panel whose look is its state's child,
  * with press, release, tap, show and hide animations from the set the panel gives it. A tap on
- * the button posts an `ActionEvent` from the button on the event bus.
+ * the button, or its shortcut key, posts an `ActionEvent` from the button on the event bus.
  */
 export class RoundButton extends StatePanel {
   static override readonly className: string = 'RoundButton';
@@ -56,6 +56,14 @@ export class RoundButton extends StatePanel {
     if (last === undefined || !this.hitTest(last.x, last.y)) return;
     this.fireEvent(new TapEvent(this, this.stageToLocal(last.x, last.y, null)));
     postEvent(new ActionEvent(this));
+  }
+
+  /** The shortcut key works as a tap: the tap's animation, then the action event carrying the key. */
+  override onKeyEvent(event: KeyEvent): void {
+    const shortcut = this.shortcut;
+    if (shortcut === null || !shortcut.firesOn(event) || !this.acceptsInput()) return;
+    this.runAnimation((set) => set.activate(this));
+    postEvent(new ActionEvent(this, event));
   }
 
   override acceptsInput(): boolean {

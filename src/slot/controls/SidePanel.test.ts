@@ -4,12 +4,13 @@ import { parseJsonObjectText } from '../../core/json';
 import { ImageListSpec } from '../../draw';
 import { HostSettingsAppliedEvent } from '../../host';
 import { ImageSlice, SLICE_RESOURCES, setResourceLookup } from '../../res';
-import { HostSettings, gameContext, resetGameContext } from '../../runtime/context';
+import { HostSettings, gameContext } from '../../runtime/context';
 import { Panel } from '../../ui/tree';
 import { installWidgetEntryReaders } from '../../ui/widgets';
 import { installTestWidgetFactory } from '../../ui/widgets/testing';
 import { RotaryDial } from './RotaryDial';
 import { SidePanel, SideVariant } from './SidePanel';
+import { resetGameContext } from '../../runtime/context/testing';
 
 const knob = new ImageSlice();
 knob.setSize(300, 150);

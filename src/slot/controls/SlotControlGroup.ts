@@ -5,6 +5,7 @@ import { gameTimerQueue, type ScheduledTask } from '../../runtime/timers';
 import { TapEvent } from '../../ui/input';
 import { ActionEvent, type DisplayNode } from '../../ui/tree';
 import { ControlGroup } from '../../ui/widgets';
+import { controlPanelServices } from './ControlPanelServices';
 
 const log = loggerFor('SlotControlGroup');
 
@@ -150,8 +151,11 @@ export class SlotControlGroup extends ControlGroup {
     if (withCloseButton && button !== null) {
       button.setVisible(true);
       button.setHandler(ActionEvent, this.boxTapHandler);
-      buttonAnimation = button.defaultAnimation?.buildFor(button) ?? null;
-      buttonAnimation?.play();
+      // where the host asks the game to skip its animations, the button shows at once, still
+      if (controlPanelServices().hostSettings()?.skipAnimations !== true) {
+        buttonAnimation = button.defaultAnimation?.buildFor(button) ?? null;
+        buttonAnimation?.play();
+      }
       target = button;
     } else {
       if (withCloseButton) log.warning('the message box has no close button: a tap on the box closes it');

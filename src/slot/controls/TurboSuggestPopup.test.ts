@@ -4,7 +4,7 @@ import { parseJsonObjectText } from '../../core/json';
 import { BooleanProperty } from '../../core/observable';
 import { GameTimer, TimerQueue } from '../../runtime/timers';
 import { ActionEvent, ConfirmPopupPart, type DisplayNode } from '../../ui/tree';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { gameControlPanelServices, installControlPanelServices } from './ControlPanelServices';
 import { installControlWidgetFactory } from './testing';
 import { TurboSuggestPopup } from './TurboSuggestPopup';

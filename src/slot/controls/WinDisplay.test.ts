@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultActionScheduler } from '../../anim';
-import { BalanceChangedEvent, EventDispatcher, addEventHandler, resetGlobalEventDispatcher } from '../../core/events';
+import { BalanceChangedEvent, EventDispatcher, addEventHandler } from '../../core/events';
 import { parseJsonObjectText } from '../../core/json';
 import { BooleanProperty } from '../../core/observable';
 import { ScreenRoot } from '../../ui/layout';
 import { FixtureScreen } from '../../ui/layout/testing';
 import type { DisplayContainer, DisplayNode } from '../../ui/tree';
 import type { Label } from '../../ui/widgets';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { FreeGamesState, GameModeStack, RespinState, RoundResult, createRoundModel, type RoundModel } from '../rules';
 import { testGameConfig } from '../rules/testing';
 import { gameControlPanelServices, installControlPanelServices } from './ControlPanelServices';
 import { installControlWidgetFactory } from './testing';
 import type { WinDisplay } from './WinDisplay';
 import { readWinPanelSettings } from './winPanelSettings';
+import { resetGlobalEventDispatcher } from '../../core/events/testing';
 
 const mode = (id: string): string => `{"type": "panel", "id": "${id}", "content": [{"type": "label", "id": "win.value"}]}`;
 const LAYOUT = `{"type": "win-panel", "id": "win_panel", "state": "regular", "content": {

@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IllegalArgumentError } from '../../core/errors';
 import { SessionKindChangedEvent, globalEventDispatcher } from '../../core/events';
-import { resetClocks, gameTimerQueue } from '../../runtime/timers';
+import { gameTimerQueue } from '../../runtime/timers';
 import { TapEvent } from '../../ui/input';
 import { ActionEvent, Panel, type DisplayNode } from '../../ui/tree';
 import { ControlId } from './ControlId';
 import { LowerCaseEnum } from './LowerCaseEnum';
 import { MoneyFormat, createMoneyFormat, type MoneyFormatSettings } from './MoneyFormat';
 import { MessageBoxClosedEvent, MessageBoxOpenedEvent, SlotControlGroup, type ControlGroupView } from './SlotControlGroup';
+import { resetClocks } from '../../runtime/timers/testing';
+import { HostSettings } from '../../runtime/context';
+import { gameControlPanelServices, installControlPanelServices } from './ControlPanelServices';
 
 const euro: MoneyFormatSettings = {
   currencyCode: 'EUR',
@@ -192,5 +195,26 @@ describe('message box', () => {
     expect(f.closed).toEqual(['second']);
     expect(f.n('bet')!.isVisible()).toBe(true);
     expect(f.events).toEqual(['opened messageBox mbCloseButton', 'closed', 'opened messageBox mbCloseButton', 'closed']);
+  });
+
+  it.each([
+    ["plays its close button's animation while the host lets the game animate", false, ['play', 'stop']],
+    ['shows its close button still where the host asks to skip animations', true, []],
+  ])('%s', (_name, skip, calls) => {
+    const settings = new HostSettings();
+    settings.skipAnimations = skip;
+    installControlPanelServices({ ...gameControlPanelServices, hostSettings: () => settings });
+    try {
+      const f = boxFixture();
+      const played: string[] = [];
+      const playable = { play: () => played.push('play'), stop: () => played.push('stop') };
+      Object.defineProperty(f.view.mbCloseButton!()!, 'defaultAnimation', { value: { buildFor: () => playable } });
+      f.group.showMessageBox(f.panel, () => f.closed.push('closed'), true, true, 0);
+      expect(f.n('mbCloseButton')!.isVisible()).toBe(true);
+      f.tap('mbCloseButton');
+      expect([played, f.closed]).toEqual([calls, ['closed']]);
+    } finally {
+      installControlPanelServices(null);
+    }
   });
 });

@@ -118,9 +118,6 @@ export const ROUND_BUTTON_ORDER: readonly string[] = [RoundButtonNames.spin, Rou
 /** The descendant of a round button that the spin button's animation turns. */
 export const ROUND_BUTTON_ICON = 'icon';
 
-/** The kind of the test notification the round-button panel sends on each store of its state. */
-export const ROUND_BUTTONS_NOTICE_KIND = 'round-buttons';
-
 /** Keys of the message panel's layout entry. */
 export const MessagePanelKeys = {
   content: 'content',
@@ -132,13 +129,6 @@ export const MessagePanelKeys = {
 
 /** The descendant of a container message entry that shows the message's text. */
 export const MESSAGE_TEXT_LABEL = 'message.text';
-
-/** The state names the bottom area's state panels share. */
-export const ControlStates = {
-  regular: 'regular',
-  autoplay: 'autoplay',
-  fsb: 'fsb',
-} as const;
 
 /** Balance title text keys, by session status. */
 export const BalanceTitleKeys = {
@@ -169,9 +159,6 @@ export const WinPanelKeys = {
   /** The vertical position of the big-win presentation, a length against the panel's height. */
   bigWinPosition: 'win_panel.big_y',
 } as const;
-
-/** The configuration key of the bet panel's long-press delay in ms. */
-export const LONG_PRESS_DELAY_KEY = 'long_press_delay';
 
 /** Tracking event names of the bet controls, one per row of steps. */
 export const BetTrackingNames = {

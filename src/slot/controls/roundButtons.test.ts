@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultActionScheduler } from '../../anim';
-import { globalEventDispatcher, resetGlobalEventDispatcher } from '../../core/events';
+import { globalEventDispatcher } from '../../core/events';
 import { JsonObject } from '../../core/json';
 import { useGraphicsDevice } from '../../gfx';
-import { resetInputDispatcher } from '../../ui/input';
+import { Key, KeyAction, KeyEvent, KeyShortcut } from '../../ui/input';
 import { ActionEvent, NodeHookRegistry, Panel } from '../../ui/tree';
-import { TestPointer, attachedRoot, startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest } from '../../ui/widgets/testing';
 import { PanelStateEvent } from './PanelStateEvent';
 import { RoundButton } from './RoundButton';
 import { RoundButtonPanel } from './RoundButtonPanel';
+import { resetGlobalEventDispatcher } from '../../core/events/testing';
+import { resetInputDispatcher } from '../../ui/input/testing';
 
 let pointer: TestPointer;
 let heard: (string | null)[];
@@ -121,6 +123,28 @@ describe('round-button panel', () => {
     spin.setVisible(false);
     spin.setVisible(true);
     expect([spin.transform.isIdentity, spin.findDescendantByName('icon')!.transform.isIdentity, spin.alpha]).toEqual([true, true, 1]);
+  });
+
+  it('posts the action on its shortcut key’s release, as a tap does, while the button takes input', () => {
+    const { spin, start } = panel();
+    spin.setShortcut(new KeyShortcut(Key.Space));
+    start.setShortcut(new KeyShortcut(Key.Space));
+    const key = (action: KeyAction, which = Key.Space, modifiers = 0): void => {
+      pointer.dispatcher.onKeyEvent(new KeyEvent(pointer, action, which, modifiers));
+      pointer.dispatcher.flush();
+    };
+    key(KeyAction.Press);
+    key(KeyAction.Release, Key.Enter);
+    key(KeyAction.Release, Key.Space, Key.Shift.modifierBit);
+    expect(actions).toEqual([]);
+    key(KeyAction.Release);
+    expect(actions).toEqual([spin]);
+    spin.setDisabled(true);
+    key(KeyAction.Release);
+    spin.setDisabled(false);
+    spin.setVisible(false);
+    key(KeyAction.Release);
+    expect(actions).toEqual([spin]);
   });
 
   it('posts the action of a button without an animation set', () => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { loggedWarnings, testLogSink } from '../../core/log/testing';
 import { SessionStatus } from '../../core/style';
 import { MemoryKeyValueStore } from '../../host';
 import { PromoFreeGamesState } from '../rules';
-import { startTestSession } from '../session/sessionTesting';
+import { startTestSession } from '../session/testing';
 import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
 
 function model() {
@@ -43,6 +44,10 @@ describe('BetMemory', () => {
     ['a negative stop', '"reelStops":[1,2,3,4,-1]', 'stops'],
     ['a stop that is an object', '"reelStops":[1,2,3,4,{}]', 'stops'],
     ['stops that are no list', '"reelStops":7', 'stops'],
+    ['a coin value that is a text of digits', '"coinValue":"20"', 'coin'],
+    ['lines that are a text of digits', '"lines":"5"', 'lines'],
+    ['a multiplier that is a truth value', '"betMultiplier":true', 'multiplier'],
+    ['a stop that is a text of digits', '"reelStops":[0,"1",0,1,0]', 'stops'],
   ])('skips %s and still applies the other members', (_name, member, skipped) => {
     const m = model();
     const before = betOf(m);
@@ -51,6 +56,20 @@ describe('BetMemory', () => {
     new BetMemory(m).apply(`{${members.join(',')}}`);
     const expected = { lines: 5, multiplier: 2, coin: 20, stops: [0, 1, 0, 1, 0] };
     expect(betOf(m)).toEqual({ ...expected, [skipped]: before[skipped] });
+  });
+
+  it.each([
+    ['above the maximum total bet', { maxTotalBet: 150 }, '"lines":10,"betMultiplier":1,"coinValue":20'],
+    ['below the minimum total bet', { minTotalBet: 10 }, '"lines":1,"betMultiplier":1,"coinValue":1'],
+  ])('keeps the held bet when the remembered one is %s, with a warning; the stops still apply', (_, limits, remembered) => {
+    const session = startTestSession();
+    const m = session.ready[0]!.engine.model;
+    Object.assign(session.state.game.init.payload!, { minTotalBet: 0, maxTotalBet: 0 }, limits);
+    const before = betOf(m);
+    testLogSink.clear();
+    new BetMemory(m).apply(`{${remembered},"reelStops":[0,1,0,1,0]}`);
+    expect(betOf(m)).toEqual({ ...before, stops: [0, 1, 0, 1, 0] });
+    expect(loggedWarnings()).toEqual([expect.stringContaining('limits')]);
   });
 
   it.each([['not json'], ['[1,2]'], ['{"lines":'], ['']])('ignores corrupt text %j', (text) => {

@@ -1,4 +1,4 @@
-import { JsonArray, JsonInt, JsonObject, NumberKind, parseJsonObjectText, toJsonText, type JsonObjectBase } from '../../core/json';
+import { JsonArray, JsonInt, JsonNumber, JsonObject, NumberKind, parseJsonObjectText, toJsonText, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { loggerFor } from '../../core/log';
 import { SessionStatus } from '../../core/style';
 import type { KeyValueStore } from '../../host';
@@ -10,11 +10,18 @@ const log = loggerFor('BetMemory');
 /** The record's text bounds what it reads: a stored bet is a few dozen characters. */
 const MAX_RECORD_LENGTH = 4096;
 
-/** A whole number read from the member, or undefined when it is missing, not a number or not whole. */
+/** The value as a whole number when it is a JSON number (a text of digits is none), else undefined. */
+function wholeValue(value: JsonValue | undefined): number | undefined {
+  if (!(value instanceof JsonNumber)) return undefined;
+  return Number.isSafeInteger(value.value) ? value.value : undefined;
+}
+
+/** A whole number read from the member, or undefined when it is missing, no JSON number or not whole; a present bad member is logged. */
 function wholeNumber(record: JsonObjectBase, key: string): number | undefined {
-  if (!record.has(key) || !record.isScalar(key)) return undefined;
-  const value = record.getDouble(key);
-  return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
+  if (!record.has(key)) return undefined;
+  const value = wholeValue(record.get(key));
+  if (value === undefined) log.warning(`ignored the remembered bet's member "${key}": no whole number`);
+  return value;
 }
 
 /**
@@ -60,14 +67,30 @@ export class BetMemory {
     const model = this.model;
     const bet = model.bet;
     const config = model.config;
+    const held = [bet.lineCount.get(), bet.betMultiplier.get(), bet.coinValue.get()] as const;
     const lines = wholeNumber(record, ControllerStateKey.lines);
     if (lines !== undefined && lines >= 1 && lines <= config.maxLineCount()) bet.lineCount.setValue(lines);
     const multiplier = wholeNumber(record, ControllerStateKey.betMultiplier);
     if (multiplier !== undefined && multiplier >= 1 && multiplier <= config.maxBetMultiplier) bet.betMultiplier.setValue(multiplier);
     const coin = wholeNumber(record, ControllerStateKey.coinValue);
     if (coin !== undefined && model.account.coinValues().includes(coin)) bet.coinValue.setValue(coin);
+    if (!this.withinBetLimits()) {
+      log.warning(`ignored a remembered bet whose total ${model.totalBet()} is outside the total-bet limits`);
+      bet.lineCount.setValue(held[0]);
+      bet.betMultiplier.setValue(held[1]);
+      bet.coinValue.setValue(held[2]);
+    }
     const stops = this.readStops(record);
     if (stops !== null) model.reelStrips.setStops(stops);
+  }
+
+  /** Whether the total bet lies within the session's limits (a limit of 0 sets none), as a spin asks. */
+  private withinBetLimits(): boolean {
+    const { account } = this.model;
+    const total = this.model.totalBet();
+    const max = account.maxBetLimit();
+    const min = account.minBetLimit();
+    return (max === 0 || total <= max) && (min === 0 || total >= min);
   }
 
   /** The stored stops when there is one whole number per reel, each inside its strip; else null. */
@@ -78,8 +101,8 @@ export class BetMemory {
     if (array.size() !== strips.reelCount()) return null;
     const stops: number[] = [];
     for (let reel = 0; reel < array.size(); reel++) {
-      const stop = array.isObject(reel) ? undefined : array.getDouble(reel);
-      if (stop === undefined || !Number.isSafeInteger(stop) || stop < 0 || stop >= strips.stripLength(reel)) return null;
+      const stop = wholeValue(array.getRaw(reel));
+      if (stop === undefined || stop < 0 || stop >= strips.stripLength(reel)) return null;
       stops.push(stop);
     }
     return stops;

@@ -60,7 +60,7 @@ beforeEach(() => {
   view.roundButtons = buttons;
 });
 
-const drop = (): number => bottom.parent!.transform.ty;
+const drop = (): number => bottom.transform.ty;
 
 describe('FeatureFlowState', () => {
   it('starts autoplay: the container drops, the continuation runs, the bottom panel turns to autoplay and the container rises', () => {
@@ -77,6 +77,22 @@ describe('FeatureFlowState', () => {
     expect([log, bottom.stateName, drop()]).toEqual([['first round', 'message'], BottomPanelStates.autoplay, 40]);
     tick(800);
     expect([drop(), flow.panelSwap.running]).toEqual([0, false]);
+  });
+
+  it('keeps the layer of the controls in place and puts the bottom panel home when the first autoplay round cuts the raise short', () => {
+    const flow = flows();
+    flow.autoplayStartTransition(() => {
+      view.modeStack.push(new AutoplayState(5));
+      bus.dispatch(new GameStateChangedEvent());
+    });
+    const heights: number[] = [];
+    for (let t = 0; t <= 1000; t += 100) {
+      tick(t);
+      heights.push(drop());
+      expect(bottom.parent!.transform.ty).toBe(0);
+    }
+    expect([heights.slice(0, 4), heights.slice(4), flow.panelSwap.running]).toEqual([[0, 20, 40, 60], [0, 0, 0, 0, 0, 0, 0], false]);
+    expect(bottom.stateName).toBe(BottomPanelStates.autoplay);
   });
 
   it('runs the start flow’s clean-up before an autoplay stop goes on, and a game-state change cuts the stop flow to its end', () => {

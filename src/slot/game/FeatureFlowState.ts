@@ -12,7 +12,7 @@ import {
 } from '../../anim';
 import { GameStateChangedEvent, SessionKindChangedEvent, globalEventDispatcher, type EventDispatcher, type HandlerRegistration } from '../../core/events';
 import { ImageListSpec } from '../../draw';
-import type { HostChannel } from '../../runtime/context';
+import { gameContext, type HostChannel } from '../../runtime/context';
 import { ReversiblePanel, SlidingPanel } from '../../ui/layout';
 import { StatePanel, Widget, type DisplayNode } from '../../ui/tree';
 import { RoundButtonNames, type MessagePanel, type RoundButtonPanel, type WinDisplay } from '../controls';
@@ -28,6 +28,7 @@ import {
   START_AUTOPLAY_STATE,
 } from './keys';
 import type { FeatureTransitions } from './features';
+import { idleMessageKey } from './messageKeys';
 
 /** The parts of the game view the flows move and set (`SlotGameView` fits). */
 export interface FlowView {
@@ -152,9 +153,13 @@ export class FeatureFlowState implements FeatureTransitions {
 
   // ---- the moves ---------------------------------------------------------------------------
 
-  /** The node that holds the bottom panel: it drops out of sight and rises again. */
+  /**
+   * What drops out of sight and rises again: the bottom panel with what it holds (the balance and
+   * bet values and the message panel). Its parent is the layer of every control, which stays put,
+   * so that the round buttons, the win panel and the top buttons keep their places.
+   */
   private bottomContainer(): DisplayNode | null {
-    return this.view.bottomPanel?.parent ?? null;
+    return this.view.bottomPanel;
   }
 
   private drop(): Action {
@@ -187,9 +192,13 @@ export class FeatureFlowState implements FeatureTransitions {
     if (visible !== null) node.setVisible(visible);
   }
 
-  /** The bottom panel drops out of sight while `dropping` runs, then rises again while `rising` runs. */
+  /**
+   * The bottom panel drops out of sight while `dropping` runs, then rises again while `rising`
+   * runs. Each move starts before its step's calls: a call that cuts the flow short (the first
+   * autoplay round's state change) then finds the move running, and the end puts the panel home.
+   */
   private dropAndRaise(dropping: () => void, rising: () => void): Action {
-    return new ActionSequence([both(call(dropping), this.drop()), both(call(rising), this.raise())]);
+    return new ActionSequence([both(this.drop(), call(dropping)), both(this.raise(), call(rising))]);
   }
 
   /** Runs the promotional panels' change; once it has ended (or was cut short) the bottom panel is back in place and done runs. */
@@ -210,12 +219,12 @@ export class FeatureFlowState implements FeatureTransitions {
     return new ActionSequence([
       this.drop(),
       both(
+        this.raise(),
         call(() => {
           setPanelState(view.bottomPanel, BottomPanelStates.regular);
           this.slide(view.betControls, true);
           this.showNotice(notice);
         }),
-        this.raise(),
       ),
     ]);
   }
@@ -313,7 +322,7 @@ export class FeatureFlowState implements FeatureTransitions {
       },
       this.services.scheduler,
     );
-    view.messagePanel?.showMessage(MessageKey.idle);
+    view.messagePanel?.showMessage(idleMessageKey(gameContext().hostSettings?.idleMessageChoice === true));
   }
 
   /** The spin button's long press: the start button offers autoplay and the autoplay panel opens. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DelayAction } from '../../anim';
 import { EventDispatcher } from '../../core/events';
 import { Direction } from '../../core/style';
-import { MediaRef, resetSoundSourceTable, soundSourceTable } from '../../media';
+import { MediaRef, soundSourceTable } from '../../media';
 import { Panel, type DisplayNode } from '../../ui/tree';
 import { ReelsController, ReelsOptions, STARTED, type SpinningReel } from '../reels';
 import { RecordingSound, installReelsFixture, stripReelScene, type ReelsClock } from '../reels/testing';
@@ -20,6 +20,7 @@ import { stripsShowing } from '../rules/testing';
 import { GameMediaConfig } from './GameMediaConfig';
 import { PlannedReelSounds, ReelEffectPlanner } from './ReelEffectPlanner';
 import { CellGridWalker, GridCellWalker, SilentGridWalker, createCellWalker, type CellWalkerParts } from './GridCellWalker';
+import { resetSoundSourceTable } from '../../media/testing';
 
 /** Symbol 1 lands with an effect that hides it, symbol 2 with one that does not; the others have none. */
 const WINDOW = `

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import { RecordingHostChannel } from '../../host/messenger/testing';
-import { gameContext, resetGameContext } from '../../runtime/context';
+import { gameContext } from '../../runtime/context';
 import { isAppPaused } from '../../runtime/frame';
 import {
   EventOrigin,
@@ -21,11 +21,12 @@ import { ScreenController } from '../../ui/screens';
 import { startScreenTest } from '../../ui/screens/testing';
 import { ActionEvent, Panel, StatePanel } from '../../ui/tree';
 import { Label } from '../../ui/widgets';
-import { startWidgetTest } from '../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../ui/widgets/testing';
 import { HelpPageHandler, helpPageAddress } from './helpPage';
 import { InfoPagesScreen, PaytableScreen } from './InfoPagesScreen';
 import { InfoPageIds, ViewInterfaceNames } from './keys';
 import { SceneViewInterface } from './sceneViews';
+import { resetGameContext } from '../../runtime/context/testing';
 
 let host: RecordingHostChannel;
 let closed: number;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BalanceChangedEvent, BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
-import { pauseApp, resetFrameRuntime, resumeApp } from '../../runtime/frame';
+import { pauseApp, resumeApp } from '../../runtime/frame';
 import { GameStateChangedEvent, type BusEvent } from '../../core/events';
 import { RecordingHostChannel } from '../../host/messenger/testing';
 import { GameState, gameContext, type BetApprovalCallback } from '../../runtime/context';
@@ -39,7 +39,8 @@ import { TurboSuggestCounters } from './TurboSuggestCounters';
 import { turboSuggestionOver } from './turboSuggestion';
 import { JackpotStartedEvent, JackpotWonEvent } from './jackpot';
 import type { FeatureAssetLoader } from './featureAssets';
-import { STRIP, sessionReels } from './featureGameTesting';
+import { STRIP, sessionReels } from './testing';
+import { resetFrameRuntime } from '../../runtime/frame/testing';
 
 const { controlA: K_A, controlB: K_B, controlC: K_C, controlD: K_D } = MessengerKeys.ReportKey;
 
@@ -155,7 +156,9 @@ describe('SlotGameController round cycle', () => {
     expect(result).not.toBeNull();
     expect(g.reels.anyReelSpinning()).toBe(false);
     expect(g.balance()).toBe(start - bet + result.totalWin);
-    expect(g.host.log).toEqual([`controls true false`, 'running true', `approve ${-bet}`, 'controls true true']);
+    // the stake is asked for; a win is told to the host as a positive amount
+    const winTold = result.totalWin > 0 ? [`approve ${result.totalWin}`] : [];
+    expect(g.host.log).toEqual([`controls true false`, 'running true', `approve ${-bet}`, 'controls true true', ...winTold]);
     const counted = result.totalWin > 0 ? [`count ${result.totalWin}`] : [];
     expect(g.log).toEqual([
       'GameStateChangedEvent',
@@ -204,7 +207,7 @@ describe('SlotGameController round cycle', () => {
     g.controller.onSpinTapped();
     g.finish();
     expect(g.spinRequests()).toBe(1);
-    expect(g.host.log.filter((line) => line.startsWith('approve'))).toHaveLength(1);
+    expect(g.host.log.filter((line) => line.startsWith('approve -'))).toHaveLength(1);
     expect(g.balance()).toBe(start - bet + g.controller.result!.totalWin);
   });
 
@@ -259,7 +262,7 @@ describe('SlotGameController round cycle', () => {
     g.finish();
     g.finish();
     expect(g.spinRequests()).toBe(2);
-    expect(g.host.log.filter((line) => line.startsWith('approve'))).toHaveLength(2);
+    expect(g.host.log.filter((line) => line.startsWith('approve -'))).toHaveLength(2);
 
     const free = game();
     const freeGames = free.engine.modeStack.push(new FreeGamesState(2, 1));
@@ -269,7 +272,7 @@ describe('SlotGameController round cycle', () => {
     free.finish();
     free.finish();
     expect(free.spinRequests()).toBe(2);
-    expect(free.host.log.filter((line) => line.startsWith('approve'))).toEqual([]);
+    expect(free.host.log.filter((line) => line.startsWith('approve -'))).toEqual([]);
     expect(free.balance()).toBe(start + freeGames.activeWin);
     expect(freeGames.gamesLeft).toBe(0);
 
@@ -279,7 +282,7 @@ describe('SlotGameController round cycle', () => {
     promo.controller.onSpinTapped();
     promo.finish();
     expect(promo.spinRequests()).toBe(1);
-    expect(promo.host.log.filter((line) => line.startsWith('approve'))).toEqual([]);
+    expect(promo.host.log.filter((line) => line.startsWith('approve -'))).toEqual([]);
     expect(promo.balance()).toBe(before + promo.controller.result!.totalWin);
   });
 
@@ -613,7 +616,7 @@ describe('SlotGameController re-spins', () => {
     // the re-spins follow one another by themselves, each with its own reply
     for (let rounds = 0; rounds < 10 && g.controller.isRoundRunning; rounds++) g.finish();
     expect(kinds).toEqual(['base', 'respin', 'respin', 'respin']);
-    expect([stack.respinKindState(), g.spinRequests(), g.host.log.filter((line) => line.startsWith('approve')).length]).toEqual([null, 4, 1]);
+    expect([stack.respinKindState(), g.spinRequests(), g.host.log.filter((line) => line.startsWith('approve -')).length]).toEqual([null, 4, 1]);
     expect([g.controller.isRoundRunning, g.spin.isVisible(), g.messages.at(-1)]).toEqual([false, true, 'press_spin']);
     expect(g.balance()).toBe(start - bet + won);
   });

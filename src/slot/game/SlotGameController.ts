@@ -3,7 +3,7 @@ import { loggerFor } from '../../core/log';
 import type { InvalidationListener } from '../../core/observable';
 import { uiActionScheduler } from '../../anim';
 import { SessionStatus } from '../../core/style';
-import { MessengerKeys, bareMessageText, sendGameStateToHost, sendHostToggleMessage, trackEvent, type KeyValueStore } from '../../host';
+import { MessengerKeys, sendGameStateToHost, sendHostToggleMessage, setTrackingPrefix, trackEvent, trackingPrefixFor, type KeyValueStore } from '../../host';
 import { FrameworkSounds } from '../../media';
 import { HostPromoGamesCountEvent, HostStopAutoplayEvent } from '../../host/messenger';
 import { gameContext, type BusyWindow, type HostChannel } from '../../runtime/context';
@@ -47,11 +47,11 @@ import {
   RoundResult,
 } from '../rules';
 import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
-import { DEFAULT_WAITING_DELAY, GamePresentationKeys, LayoutKinds, MessageKey, RoundAnalytics, START_REGULAR_STATE } from './keys';
+import { DEFAULT_WAITING_DELAY, GamePresentationKeys, LayoutKinds, RoundAnalytics, START_REGULAR_STATE } from './keys';
 import { registerRoundNotices } from './roundNotices';
 import { WinLimitCheck } from './WinLimitCheck';
 import { MainSceneViewBase } from './MainSceneView';
-import { messageKeyFor } from './messageKeys';
+import { idleMessageKey, messageKeyFor } from './messageKeys';
 import { roundButtonFor } from './roundButtonRule';
 import { AutoplayFlow, FreeGamesFlow, IMMEDIATE_TRANSITIONS, PromoFreeGamesFlow, mediaFeatureSounds, type FeatureParts } from './features';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
@@ -69,6 +69,8 @@ import { amountNoticeText } from './roundNotices';
 import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
 import { controlsPanelOf, winDisplayOf } from './viewPorts';
 import { createWinPresentation, type WinPresentationOwner } from './createWinPresentation';
+import { describeGameToHost, reportRoundToHost } from './hostGameReports';
+import { SessionTotals } from './SessionTotals';
 
 const log = loggerFor('SlotGameController');
 
@@ -221,14 +223,20 @@ export class SlotGameController extends SlotScreenController {
     onRoundFailure: (error) => {
       // a refusal is the host's decision; whoever refused said why
       if (error instanceof BetRefusedError) log.info(`the round was refused: ${error.message}`);
-      else log.warning(`the round failed: ${error.message}`);
+      else {
+        log.warning(`the round failed: ${error.message}`);
+        this.host?.sendNotice(MessengerKeys.Notice.error);
+      }
       const running = this.roundRunning;
+      this.totals?.onRoundFailed();
       this.abortSpin();
       if (running) this.promo.onRoundFailed(error);
     },
   };
   protected slotParts!: SlotGameParts;
   protected host: HostChannel | null = null;
+  /** The session's running total of stakes and wins, told to the host; none without a host. */
+  protected totals: SessionTotals | null = null;
   protected controlsPanel: ActiveControlsPanel = NO_CONTROLS_PANEL;
   protected winDisplay: RoundWinDisplay = SILENT_WIN_DISPLAY;
   protected presentation: RoundPresentation = COUNT_ONLY_PRESENTATION;
@@ -249,6 +257,8 @@ export class SlotGameController extends SlotScreenController {
   autoplayMemory: AutoplayMemory | null = null;
   /** Set from an accepted spin press until the round's reels stopped or the round failed. */
   private roundRunning = false;
+  /** The server was told that the running feature started; cleared when the base game plays again. */
+  private featureAnnounced = false;
   private readonly defaultRotation = new ReelRotationSettings();
   private releaseAutoplayControls: (() => void) | null = null;
   private releasePanelToggles: (() => void) | null = null;
@@ -267,6 +277,7 @@ export class SlotGameController extends SlotScreenController {
     this.modeStack = parts.engine.modeStack;
     this.reels = parts.reels;
     this.host = parts.host ?? null;
+    this.totals = this.host === null ? null : new SessionTotals(gameContext().sessionState ?? { runningTotal: 0 }, this.host, parts.engine);
     this.controlsPanel = parts.controlsPanel ?? NO_CONTROLS_PANEL;
     this.winDisplay = parts.winDisplay ?? SILENT_WIN_DISPLAY;
     this.presentation = parts.presentation ?? COUNT_ONLY_PRESENTATION;
@@ -334,6 +345,7 @@ export class SlotGameController extends SlotScreenController {
       log.warning('the game screen shows without a session (no round engine or configuration) or without the main-scene view: no round can be played');
       return;
     }
+    setTrackingPrefix(trackingPrefixFor(config.general.gameId, config.general.gameName));
     if (context.sessionState?.gameInfo.roundRestored !== true) this.restoreBet(engine);
     const rotation = context.reelRotation instanceof ReelRotationHolder ? context.reelRotation : new ReelRotationHolder(config.rotationSettings);
     context.reelRotation = rotation;
@@ -418,6 +430,7 @@ export class SlotGameController extends SlotScreenController {
     view.updateSpinButtonState();
     this.jackpot?.start?.();
     this.sendGameState();
+    if (context.hostChannel !== null) describeGameToHost(context.hostChannel, config, engine.model);
   }
 
   /** Forced stops from the debug panel: queued for the next round, which starts at once when asked and nothing else runs. */
@@ -703,6 +716,7 @@ export class SlotGameController extends SlotScreenController {
     this.reels.setDisabled(false);
     const stack = this.modeStack;
     if (stack.featurePending()) {
+      this.announceFeatureStart();
       const autoplay = stack.autoplayState();
       if (autoplay?.unlimited === true) autoplay.roundsLeft = 0;
       this.roundRunning = false;
@@ -711,8 +725,20 @@ export class SlotGameController extends SlotScreenController {
       this.roundRunning = false;
       this.onFeatureEnd();
     } else {
+      if (!stack.inFreeMode() && !(stack.activeMode() instanceof BonusState)) this.featureAnnounced = false;
       this.startNextRound();
     }
+  }
+
+  /**
+   * Tells the server, once, that a feature starts from the base game: the features it leads into
+   * (the free games a bonus gives), a free-games retrigger and a re-spin go on within it.
+   */
+  private announceFeatureStart(): void {
+    const stack = this.modeStack;
+    if (this.featureAnnounced || !stack.featurePending() || stack.freeGamesRetriggered() || stack.respinPending()) return;
+    this.featureAnnounced = true;
+    this.slotParts.features?.requests?.sendFeatureStart();
   }
 
   /** Loads the resources of the feature that waits, then runs the task. */
@@ -837,8 +863,15 @@ export class SlotGameController extends SlotScreenController {
       return;
     }
     const approval = engine.approvalCallback(this.roundCallback);
-    if (this.host === null) approval.onAnswer(true);
-    else this.host.requestBetApproval(-engine.model.totalBet(), (approved) => approval.onAnswer(approved));
+    if (this.host === null) {
+      approval.onAnswer(true);
+      return;
+    }
+    this.host.requestBetApproval(-engine.model.totalBet(), (approved) => {
+      approval.onAnswer(approved);
+      // a stake the engine refused ended the round at once; a booked one leaves it running
+      if (approved && this.roundRunning) this.totals?.onStakeBooked();
+    });
   }
 
   // ---- the result ------------------------------------------------------------------------------
@@ -978,6 +1011,8 @@ export class SlotGameController extends SlotScreenController {
 
   private presentResult(result: RoundResult): void {
     this.sendGameState();
+    if (this.host !== null) reportRoundToHost(this.host, result, this.modeStack, result.model.config);
+    this.totals?.onRoundWon(result.totalWin);
     this.slotParts.dispatcher.dispatch(new RoundPresentedEvent(result));
     this.presentation.start(result, this);
   }
@@ -1042,7 +1077,7 @@ export class SlotGameController extends SlotScreenController {
     const autoplay = stack.autoplayState();
     const waits = !stack.inFeatureOrAutoplay() || (autoplay !== null && stack.activeMode() === autoplay && autoplay.roundsLeft <= 0);
     if (!waits) return;
-    this.host?.send(bareMessageText(MessengerKeys.Notice.ready));
+    this.host?.sendNotice(MessengerKeys.Notice.idle);
     this.slotParts.dispatcher.dispatch(new GameIdleEvent());
   }
 
@@ -1197,6 +1232,7 @@ export class SlotGameController extends SlotScreenController {
     if (this.roundRunning || this.reels.anyReelSpinning() || !(stack.featurePending() || stack.needsFeatureEnd() || stack.hasWaitingFreeSpinsVariant())) return;
     this.slotParts.roundButtons?.button(RoundButtonNames.start)?.setVisible(false);
     this.slotParts.dispatcher.dispatch(new GameStateChangedEvent());
+    this.announceFeatureStart();
     this.winDisplay.finishAndContinue(this.continueTask);
   }
   protected onFeatureStep(): void {
@@ -1240,8 +1276,9 @@ export class SlotGameController extends SlotScreenController {
       anyReelSpinning: this.reels.anyReelSpinning(),
       totalWin: this.result?.totalWin ?? 0,
       quickStopsForbidden: !this.quickStopsAllowed(),
+      idleChoice: this.idleMessageChosen(),
     });
-    if (choice.key === null || (choice.key === MessageKey.idle && !this.isIdle())) panel.setKey(null);
+    if (choice.key === null || (choice.key === idleMessageKey(this.idleMessageChosen()) && !this.isIdle())) panel.setKey(null);
     else panel.showMessage(choice.key, ...choice.args);
   }
 
@@ -1250,9 +1287,14 @@ export class SlotGameController extends SlotScreenController {
     this.gameView?.updateSpinButtonState();
   }
 
-  /** The idle prompt. */
+  /** Whether the host's settings chose the second idle prompt. */
+  private idleMessageChosen(): boolean {
+    return gameContext().hostSettings?.idleMessageChoice === true;
+  }
+
+  /** The idle prompt, the one the host's settings chose. */
   setMessageIdle(): void {
-    this.slotParts.messagePanel?.showMessage(MessageKey.idle);
+    this.slotParts.messagePanel?.showMessage(idleMessageKey(this.idleMessageChosen()));
   }
 }
 

@@ -5,9 +5,13 @@ import { loggedWarnings } from '../../core/log/testing';
 import { Alignment, Orientation } from '../../core/style';
 import { Length } from '../../core/units';
 import { AnchorProp, ReversiblePanel, SlidingPanel, TOGGLE_NAME } from '../../ui/layout';
-import { SessionKindChangedEvent, globalEventDispatcher, resetGlobalEventDispatcher } from '../../core/events';
+import { SessionKindChangedEvent, globalEventDispatcher } from '../../core/events';
+import type { HostChannel } from '../../runtime/context';
 import { TimerQueue } from '../../runtime/timers';
 import { TapEvent } from '../../ui/input';
+import { ToggleButton } from '../../ui/widgets';
+import { isGloballyMuted, setGlobalMute } from '../../media';
+import { resetSoundPlayers } from '../../media/testing';
 import { Panel, StatePanel, deviceOrientationValue, resetDeviceOrientation, type DisplayNode } from '../../ui/tree';
 import { MessagePanel, RoundButton, RoundButtonNames, RoundButtonPanel, WinDisplay } from '../controls';
 import { ReelsController, ReelsGestureEvent, WinLinePresenter, WinLineView, setReelsEnvironment } from '../reels';
@@ -16,6 +20,7 @@ import { FreeGamesState, GameModeStack, PromoFreeGamesState, type GameConfig } f
 import { BIG_WIN_SHADE_COLOR, MainSceneGroups, MainSceneIds, PORTRAIT_BET_TOGGLE } from './keys';
 import { VlxMainSceneView } from './MainSceneView';
 import { SlotGameView, type SlotGameViewSettings } from './SlotGameView';
+import { resetGlobalEventDispatcher } from '../../core/events/testing';
 
 const CELEBRATION = 5;
 
@@ -106,6 +111,7 @@ beforeEach(() => {
 afterEach(() => {
   setReelsEnvironment(null);
   resetDeviceOrientation();
+  resetSoundPlayers();
 });
 
 describe('SlotGameView binding', () => {
@@ -197,6 +203,43 @@ describe('SlotGameView binding', () => {
     turbo = turboOn;
     autoplay = autoplayOn;
     expect(view.spinButtonState()).toBe(state);
+  });
+
+  it('mutes and unmutes the game with the sound button; the mute outlives the scene, and the host’s volume command shows on the button', () => {
+    const soundButton = (): { parts: Scene; button: ToggleButton } => {
+      const parts = scene();
+      const button = named(new ToggleButton(), MainSceneIds.controlWidgetC);
+      parts.root.addChild(button);
+      return { parts, button };
+    };
+    const first = soundButton();
+    bound(first.parts);
+    expect([first.button.selected.get(), isGloballyMuted()]).toEqual([false, false]);
+    first.button.selected.set(true);
+    expect(isGloballyMuted()).toBe(true);
+    globalEventDispatcher().dispatch(new SessionKindChangedEvent());
+    first.button.selected.set(false);
+    expect(isGloballyMuted()).toBe(true);
+    const second = soundButton();
+    bound(second.parts);
+    expect(second.button.selected.get()).toBe(true);
+    setGlobalMute(false);
+    expect(second.button.selected.get()).toBe(false);
+    second.button.selected.set(true);
+    expect(isGloballyMuted()).toBe(true);
+  });
+
+  it.each([
+    ['no host channel', null, false],
+    ['a channel with no host behind it', { hostPresent: false }, false],
+    ['a hosting page', { hostPresent: true }, true],
+  ])('with %s, shows the menu button: %s', (_name, host, shown) => {
+    const parts = scene();
+    const menu = named(new Panel(), MainSceneIds.controlWidgetA);
+    parts.root.addChild(menu);
+    const base = settings();
+    bound(parts, { flows: { ...base.flows, host: host as unknown as HostChannel | null } });
+    expect([menu.isVisible(), menu.managed]).toEqual([shown, shown]);
   });
 
   it('removes every listener when the session kind changes', () => {

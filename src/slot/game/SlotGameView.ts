@@ -4,6 +4,7 @@ import { Alignment, type Orientation } from '../../core/style';
 import { loggerFor } from '../../core/log';
 import type { BooleanProperty, ChangeListener, Property } from '../../core/observable';
 import { ImageListSpec } from '../../draw';
+import { globalMuteSetting } from '../../media';
 import { TapEvent } from '../../ui/input';
 import type { TimerQueue } from '../../runtime/timers';
 import { AnchorProp, ReversiblePanel, SlidingPanel, StackPanel, TOGGLE_NAME, isLandscape, isSelectableNode } from '../../ui/layout';
@@ -243,7 +244,11 @@ export class SlotGameView {
     return new WinLinePresenter(view, columns);
   }
 
-  /** The indicator of the played lines over the presenter and the side panel's line buttons; none without a bet to follow. */
+  /**
+   * The indicator of the played lines over the presenter and the scene's numbered line buttons,
+   * wherever the control layer holds them (beside the reels or in the side panel); none without a
+   * bet to follow.
+   */
   protected createLineIndicator(binding: MainSceneViewBase, settings: SlotGameViewSettings): LineCountIndicator | null {
     const presenter = this.winLines;
     const lines = settings.lineCount;
@@ -254,8 +259,8 @@ export class SlotGameView {
       if (button !== null) buttons.push(button);
       else if (node instanceof DisplayContainer) for (const child of node.children()) collect(child);
     };
-    const side = binding.sidePanel();
-    if (side !== null) collect(side);
+    const holder = binding.controlsBar() ?? binding.sidePanel();
+    if (holder !== null) collect(holder);
     return new LineCountIndicator(presenter, buttons, { lines, fixedLines: settings.config?.fixedLines === true });
   }
 
@@ -290,7 +295,34 @@ export class SlotGameView {
     this.listenToWinLevels();
     this.listenToTurbo();
     this.listenToLeftHand();
+    this.bindSoundButton();
+    this.showMenuButtonForHost();
     this.registrations.push(bus.addHandler(SessionKindChangedEvent, { handle: () => this.unbind() }));
+  }
+
+  /**
+   * The sound button shows and sets the game's sound mute (selected is muted). The mute belongs to
+   * the page, not to the scene: a scene built again shows it as it was, and the host's volume
+   * command and the button change the one setting.
+   */
+  private bindSoundButton(): void {
+    const button = this.binding?.controlWidgetC() ?? null;
+    if (!isSelectableNode(button)) return;
+    const mute = globalMuteSetting();
+    button.selected.bindBidirectional(mute);
+    this.widgetListeners.push(() => button.selected.unbindBidirectional(mute));
+  }
+
+  /**
+   * The menu button is the hosting page's: a press is for the host's menu, and the game reports
+   * whether it can be pressed. On the game's own page nothing would answer it, so it is hidden
+   * and leaves its place in the row to the other buttons.
+   */
+  private showMenuButtonForHost(): void {
+    const menu = this.binding?.controlWidgetA() ?? null;
+    if (menu === null || this.settings?.flows.host?.hostPresent === true) return;
+    menu.setVisible(false);
+    menu.setManaged(false);
   }
 
   /** The bottom panel's state is also the win panel's and the message panel's; the message panel shows while no win shows. */

@@ -377,7 +377,7 @@ export class SlotScreenController extends ScreenController {
   }
 
   private infoPageQuery(): string {
-    return buildInfoPageQuery(generalOptions()?.gameId ?? '', this.language());
+    return buildInfoPageQuery(generalOptions()?.gameId ?? '', this.language(), gameContext().hostSettings?.pageQueryText ?? null);
   }
 
   private pausedChanged(paused: boolean | null): void {

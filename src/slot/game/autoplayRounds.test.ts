@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HostStopAutoplayEvent } from '../../host/messenger';
 import { setReelsEnvironment } from '../reels';
 import { AutoplayState } from '../rules';
-import { featureGame } from './featureGameTesting';
+import { featureGame } from './testing';
 import { RoundPresentedEvent } from './roundEvents';
 
 afterEach(() => setReelsEnvironment(null));

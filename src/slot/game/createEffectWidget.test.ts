@@ -2,15 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText, setDefinitionSource, type JsonValue } from '../../core/json';
 import { loggedWarnings } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
-import { gameContext, resetGameContext } from '../../runtime/context';
+import { gameContext } from '../../runtime/context';
 import { NodeHookRegistry } from '../../ui/tree';
-import { SequenceSprite, WIDGET_TYPES, uninstallWidgetFactory, type WidgetFactory } from '../../ui/widgets';
-import { installTestWidgetFactory } from '../../ui/widgets/testing';
-import { startWidgetTest, testSlice } from '../../ui/widgets/widgetTesting';
+import { SequenceSprite, WIDGET_TYPES, type WidgetFactory } from '../../ui/widgets';
+import { installTestWidgetFactory, uninstallWidgetFactory } from '../../ui/widgets/testing';
+import { startWidgetTest, testSlice } from '../../ui/widgets/testing';
 import { GameConfig, SymbolDef } from '../rules';
 import { createEffectWidget } from './createEffectWidget';
 import { PulseFadeBox } from './symbolBoxes';
 import { SYMBOL_BOX_TYPES } from './symbolBoxTypes';
+import { resetGameContext } from '../../runtime/context/testing';
 
 let factory: WidgetFactory;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setReelsEnvironment } from '../reels';
 import type { RoundWinDisplay } from '../controls';
-import { featureGame } from './featureGameTesting';
+import { featureGame } from './testing';
 
 afterEach(() => setReelsEnvironment(null));
 

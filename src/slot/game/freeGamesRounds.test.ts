@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setReelsEnvironment } from '../reels';
 import { FreeGamesState, RespinState, type GameModeStack } from '../rules';
-import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox, TextPanel } from './featureGameTesting';
+import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox, TextPanel } from './testing';
 import { RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
 import { SlotGameView } from './SlotGameView';
 
@@ -55,6 +55,8 @@ describe('free games', () => {
     expect(state.isActive()).toBe(true);
     expect(state.inactiveWin).toBe(g.wins[0]);
     expect(g.spinRequests()).toBe(1);
+    // the server hears once that the free games start; the retrigger later is no new start
+    expect(g.featureStarts()).toBe(1);
 
     g.close();
     expect(g.shown('freeSpinsElements')).toBe(true);
@@ -71,6 +73,7 @@ describe('free games', () => {
     g.close();
     g.settle();
     expect(g.gamesLeftAtStart).toEqual(['', '9', '8', '7', '11', '10', '9', '8', '7', '6', '5', '4', '3', '2', '1', '0']);
+    expect(g.featureStarts()).toBe(1);
     expect(g.spinRequests()).toBe(16);
     expect(g.opened.at(-1)!.name).toBe('outroFreeSpins');
     const gameWin = g.wins[0]!;

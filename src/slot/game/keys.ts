@@ -166,6 +166,8 @@ export const PageMessages = {
 export const InfoPageQuery = {
   game: 'game',
   language: 'lang',
+  /** The host settings' page text. */
+  host: 'host',
 } as const;
 
 /** Analytics of a closed page: the category is the page's notice name followed by the suffix. */
@@ -238,6 +240,8 @@ export const AutoplayMemoryKey = {
 /** The message panel's state keys the game screen shows. */
 export const MessageKey = {
   idle: 'press_spin',
+  /** The second idle prompt, which the host's settings may choose. */
+  idleAlternative: 'playing_for_fun',
   spinning: 'touch_to_stop',
   /** While spinning where the host forbids quick stops. */
   spinningNoStop: 'good_luck',
@@ -296,6 +300,11 @@ export const ATTRACT_DELAY_MILLIS = 10000;
 export const ATTRACT_REARM_MILLIS = 3000;
 
 /** The host notices of the round that carry an amount (`amount`, hundredths) and its money text (`text`). */
+/** The image resource whose path the game description gives the host, when the project has one. */
+export const HOST_IMAGE_RESOURCE = 'host_image';
+/** The project file's settings object, whose feature list the game description names. */
+export const PROJECT_SETTINGS_KEY = 'settings';
+
 export const HostNoticeNames = {
   /** The balance does not cover the total bet. */
   fundsLow: 'funds.low',

@@ -13,6 +13,13 @@ export interface MessageSituation {
   /** The total win of the result on the reels; 0 without one. */
   readonly totalWin: number;
   readonly quickStopsForbidden: boolean;
+  /** The host chose the second idle message. */
+  readonly idleChoice?: boolean;
+}
+
+/** The idle prompt the host chose: the second one when its setting asks for it. */
+export function idleMessageKey(alternative: boolean): string {
+  return alternative ? MessageKey.idleAlternative : MessageKey.idle;
 }
 
 const NO_ARGS: readonly string[] = [];
@@ -35,5 +42,5 @@ export function messageKeyFor(stack: GameModeStack, situation: MessageSituation)
     return autoplayMessage(stack) ?? { key: situation.quickStopsForbidden ? MessageKey.spinningNoStop : MessageKey.spinning, args: NO_ARGS };
   }
   if (situation.totalWin > 0) return { key: null, args: NO_ARGS };
-  return autoplayMessage(stack) ?? { key: MessageKey.idle, args: NO_ARGS };
+  return autoplayMessage(stack) ?? { key: idleMessageKey(situation.idleChoice === true), args: NO_ARGS };
 }

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { forgetActionSchedulers } from '../../anim';
 import { parseJsonObjectText } from '../../core/json';
 import { BooleanProperty } from '../../core/observable';
 import { SlidingPanel } from '../../ui/layout';
@@ -7,6 +6,7 @@ import { TapEvent } from '../../ui/input';
 import { Panel } from '../../ui/tree';
 import { bindPanelToggles, bindShadeTap, type PanelToggleTarget } from './panelToggles';
 import { controlsPanelOf } from './viewPorts';
+import { forgetActionSchedulers } from '../../anim/testing';
 
 afterEach(() => forgetActionSchedulers());
 

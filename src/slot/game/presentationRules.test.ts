@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AutoplayState, FreeGamesState, GameModeStack, PromoFreeGamesState } from '../rules';
+import { buildInfoPageQuery } from './buildInfoPageQuery';
 import { messageKeyFor } from './messageKeys';
 import { TurboSuggestCounters } from './TurboSuggestCounters';
 
@@ -30,6 +31,27 @@ describe('messageKeyFor', () => {
     ['promo', false, 500, false, 'fsb', []],
   ])('%s, spinning %s, win %d, forbidden %s: %s', (mode, anyReelSpinning, totalWin, quickStopsForbidden, key, args) => {
     expect(messageKeyFor(stackIn(mode), { anyReelSpinning, totalWin, quickStopsForbidden })).toEqual({ key, args });
+  });
+
+  it.each<[Mode, boolean, boolean, string | null]>([
+    // mode, the host's idle choice, spinning, key
+    ['base', false, false, 'press_spin'],
+    ['base', true, false, 'playing_for_fun'],
+    ['base', true, true, 'touch_to_stop'],
+    ['autoplay 4', true, false, 'auto_spins_left'],
+    ['promo', true, false, 'fsb'],
+  ])('%s with the host idle choice %s, spinning %s: %s', (mode, idleChoice, anyReelSpinning, key) => {
+    expect(messageKeyFor(stackIn(mode), { anyReelSpinning, totalWin: 0, quickStopsForbidden: false, idleChoice }).key).toBe(key);
+  });
+});
+
+describe('buildInfoPageQuery', () => {
+  it.each<[string | null, string]>([
+    [null, 'game=vlx&lang=en'],
+    ['', 'game=vlx&lang=en'],
+    ['casino=7&x=a b', 'game=vlx&lang=en&host=casino%3D7%26x%3Da%20b'],
+  ])('with the host page text %j: %s', (hostText, query) => {
+    expect(buildInfoPageQuery('vlx', 'en', hostText)).toBe(query);
   });
 });
 

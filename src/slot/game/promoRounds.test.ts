@@ -5,7 +5,7 @@ import { HostPromoGamesCountEvent } from '../../host/messenger';
 import { Message40097, Message40097Data, StakeInfoData, StakeInfoReply } from '../../net/messages';
 import { setReelsEnvironment } from '../reels';
 import { AutoplayState, FreeGamesState, PromoFreeGamesState, RoundError, RoundTimeoutError } from '../rules';
-import { featureGame } from './featureGameTesting';
+import { featureGame } from './testing';
 import { readStakeTexts } from './features';
 
 afterEach(() => setReelsEnvironment(null));
@@ -29,6 +29,7 @@ function game(local = false) {
       text: (_key, fallback) => fallback,
       requests: {
         sendAutoplayStatus: () => true,
+        sendFeatureStart: () => true,
         requestStakeInfo: () => {
           sent.push('StakeInfoRequest');
           return local ? holder.g!.session.session.requests.requestStakeInfo() : true;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AutoplayState, BonusState, FreeGamesState, GameModeStack, PromoFreeGamesState, RespinState } from '../rules';
-import { featureGame } from './featureGameTesting';
+import { featureGame } from './testing';
 import { roundButtonFor } from './roundButtonRule';
 
 class TestBonus extends BonusState {

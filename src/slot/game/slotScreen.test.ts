@@ -1,13 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  BalanceChangedEvent,
-  CloseEmbeddedPageEvent,
-  OpenInfoPageEvent,
-  SessionKindChangedEvent,
-  postEvent,
-  resetGlobalEventDispatcher,
-  addEventHandler,
-} from '../../core/events';
+import { BalanceChangedEvent, CloseEmbeddedPageEvent, OpenInfoPageEvent, SessionKindChangedEvent, postEvent, addEventHandler } from '../../core/events';
 import { JsonObject, JsonString } from '../../core/json';
 import { SessionStatus } from '../../core/style';
 import {
@@ -16,18 +8,16 @@ import {
   OverlayMessageEvent,
   configureTracking,
   relaxDocumentDomain,
-  resetRelaxedDomain,
-  resetTracking,
   setTrackingPrefix,
   type OverlayEventListener,
 } from '../../host';
-import { GameState, SessionState, gameContext, resetGameContext, type HostChannel, type MoneyFormatter } from '../../runtime/context';
-import { appPausedState, resetFrameRuntime } from '../../runtime/frame';
-import { resetStartParameters, setStartParameter } from '../../runtime/options';
+import { GameState, SessionState, gameContext, type HostChannel, type MoneyFormatter } from '../../runtime/context';
+import { appPausedState } from '../../runtime/frame';
+import { setStartParameter } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
 import { factoryOf } from '../../runtime/factory';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
-import { bindingTable, resetBindingTable, startBindingTable } from '../../runtime/services';
+import { bindingTable, startBindingTable } from '../../runtime/services';
 import { ScreenController } from '../../ui/screens';
 import { Panel, type DisplayNode } from '../../ui/tree';
 import { Label } from '../../ui/widgets';
@@ -39,6 +29,12 @@ import { ScreenNoticeEvent } from './roundEvents';
 import { BonusSceneView, VlxMainSceneView, registerGameScreens } from './index';
 import { SlotScreenController } from './SlotScreenController';
 import { PageMessages, SceneKeys } from './keys';
+import { resetFrameRuntime } from '../../runtime/frame/testing';
+import { resetBindingTable } from '../../runtime/services/testing';
+import { resetStartParameters } from '../../runtime/options/testing';
+import { resetGameContext } from '../../runtime/context/testing';
+import { resetGlobalEventDispatcher } from '../../core/events/testing';
+import { resetRelaxedDomain, resetTracking } from '../../host/page/testing';
 
 /** Every host call as a line of text. */
 class RecordingHost implements Partial<HostChannel> {

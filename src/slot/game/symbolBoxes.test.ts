@@ -3,16 +3,17 @@ import { defaultActionScheduler } from '../../anim';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
-import { gameContext, resetGameContext } from '../../runtime/context';
+import { gameContext } from '../../runtime/context';
 import { NodeHookRegistry } from '../../ui/tree';
-import { StretchedImage, uninstallWidgetFactory, type WidgetFactory } from '../../ui/widgets';
-import { installTestWidgetFactory } from '../../ui/widgets/testing';
-import { startWidgetTest, testSlice } from '../../ui/widgets/widgetTesting';
+import { StretchedImage, type WidgetFactory } from '../../ui/widgets';
+import { installTestWidgetFactory, uninstallWidgetFactory } from '../../ui/widgets/testing';
+import { startWidgetTest, testSlice } from '../../ui/widgets/testing';
 import { GameConfig, SymbolDef } from '../rules';
 import { PULSE_FADE_BOX_TYPE, SYMBOL_FADE_BOX_TYPE, SYMBOL_SCALE_BOX_TYPE } from './keys';
 import { isSymbolNumberHolder } from './SymbolNumberHolder';
 import { PulseFadeBox, SymbolFadePulseBox, SymbolScalingBox } from './symbolBoxes';
 import { SYMBOL_BOX_TYPES } from './symbolBoxTypes';
+import { resetGameContext } from '../../runtime/context/testing';
 
 let factory: WidgetFactory;
 

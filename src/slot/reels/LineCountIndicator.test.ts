@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { animationRegistries, defaultActionScheduler, forgetActionSchedulers, registerAnimationTypes } from '../../anim';
+import { animationRegistries, defaultActionScheduler, registerAnimationTypes } from '../../anim';
 import { EventDispatcher, GameStateChangedEvent, SessionKindChangedEvent } from '../../core/events';
 import { parseJsonObjectText } from '../../core/json';
 import { resetTestLogging } from '../../core/log/testing';
@@ -11,6 +11,7 @@ import type { LineButton } from './ports';
 import { LineCountChangedEvent } from './reelEvents';
 import { middleRowLines, winLineScene } from './testing';
 import { WinLinePresenter } from './WinLinePresenter';
+import { forgetActionSchedulers } from '../../anim/testing';
 
 /** A side button of its own parts; for tests. */
 class FakeButton implements LineButton {
@@ -71,10 +72,10 @@ beforeEach(() => {
 
 afterEach(() => Project.reset());
 
-function indicator(options: { fixedLines?: boolean; lineEvents?: boolean; lines?: number } = {}) {
+function indicator(options: { fixedLines?: boolean; lineEvents?: boolean; lines?: number; measured?: boolean } = {}) {
   const { columns, view } = winLineScene();
   const presenter = new WinLinePresenter(view, columns, middleRowLines(15));
-  presenter.updateGeometry();
+  if (options.measured !== false) presenter.updateGeometry();
   const buttons = Array.from({ length: 15 }, (_, i) => new FakeButton(i + 1));
   const lines = new IntProperty(options.lines ?? 5);
   const bus = new EventDispatcher();
@@ -109,6 +110,14 @@ describe('LineCountIndicator', () => {
     expect(view.alpha).toBeCloseTo(0.5, 1);
     advance(700);
     expect([shown(), view.alpha, buttons[8]!.glow[0]!.alpha, buttons[8]!.glow[0]!.isVisible()]).toEqual([[], 1, 1, false]);
+  });
+
+  it('measures the cells itself, so the lines are drawn before any round has measured them', () => {
+    const { lines, view } = indicator({ measured: false });
+    expect(view.segments).toEqual([]);
+    lines.set(9);
+    advance(50);
+    expect(view.segments.length).toBeGreaterThan(0);
   });
 
   it('restarts with the new count on a change during the fade, and a game state change cancels it', () => {

@@ -80,6 +80,8 @@ export class LineCountIndicator {
     const lines = button.lineNumber();
     const sequence = new ActionSequence([
       new CallAction(() => {
+        // The cells may have moved since a round last measured them, or no round has yet.
+        presenter.updateGeometry();
         presenter.hideAll();
         if (lines >= 1 && lines < presenter.entries.length) presenter.showLines(lines);
         else log.warning(`there is no line ${lines} to show`);

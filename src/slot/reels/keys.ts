@@ -49,12 +49,6 @@ export const ReelsOptionKeys = {
 export const CELL_FRAMES_KEY = 'cell_frames';
 export const CellFrameKeys = { front: 'front', back: 'back' } as const;
 
-/** Names of the scene the reels controller is built from. */
-export const REELS_GROUP = 'reels';
-export const ANTICIPATION_BORDERS_GROUP = 'anticipationBorders';
-export const WIN_LINES_ID = 'winlines';
-export const SPRITE_PLACE_GROUP = 'spritePlace';
-
 /** The layout-data animation that fades the lines out after a line count change. */
 export const LINES_DISAPPEAR_ANIMATION = 'winlines.disappear';
 

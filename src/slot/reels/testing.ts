@@ -1,4 +1,4 @@
-import { defaultActionScheduler, forgetActionSchedulers } from '../../anim';
+import { defaultActionScheduler } from '../../anim';
 import type { Insets } from '../../core/geom';
 import { type JsonObjectBase, parseJsonObjectText } from '../../core/json';
 import type { Image } from '../../gfx';
@@ -13,6 +13,7 @@ import type { ReelsScene } from './ports';
 import { SpinningReel } from './SpinningReel';
 import type { ReelPicture } from './ReelPicture';
 import { setReelsEnvironment } from './reelsEnvironment';
+import { forgetActionSchedulers } from '../../anim/testing';
 
 /** A ready symbol picture of a size that knows its symbol; for tests. */
 export class FakePicture implements ReelPicture {

@@ -263,14 +263,19 @@ export class FeatureTriggerEvaluator extends CountEvaluator {
     return pass.roundPass ? super.evaluateWindow(pass) : null;
   }
 
+  /** Counts as the other evaluators of the list do and pulls the trigger; the wins so far are not read. */
   override evaluateInto(pass: EvaluationPass, wins: WinList): void {
-    if (pass.roundPass) super.evaluateInto(pass, wins);
+    if (pass.roundPass && this.passes(this.countInWindow(pass.strips, wins))) this.pull(pass);
   }
 
   protected makeWin(cells: ReelPosition[], pass: EvaluationPass): WinRecord | null {
     void cells;
-    this.trigger.triggerFreeGames(this.modeStack.freeGamesState() !== null, pass.strips.currentStops());
+    this.pull(pass);
     return null;
+  }
+
+  private pull(pass: EvaluationPass): void {
+    this.trigger.triggerFreeGames(this.modeStack.freeGamesState() !== null, pass.strips.currentStops());
   }
 }
 

@@ -1,5 +1,5 @@
 import { loggerFor } from '../../core/log';
-import { RetrySettings, type JsonValue } from '../../core/json';
+import { CodeNameTable, RetrySettings, type JsonValue } from '../../core/json';
 import type { Length } from '../../core/units';
 import {
   BalanceCheckMode,
@@ -165,6 +165,8 @@ export class GeneralOptions {
   orientation: OrientationMode = OrientationMode.LANDSCAPE;
   roundNotify: RoundNotifyMode | null = null;
   busyDelay = 5000;
+  /** The whole win-to-bet ratio from which the host's round report calls a round a big win. */
+  bigWinRatio = DEFAULT_BIG_WIN_RATIO;
   replyTimeout = 30000;
   secondCheck = false;
   resume = false;
@@ -189,6 +191,9 @@ export class GeneralOptions {
   /** The account of a local session: balance and second amount in hundredths, and a text. */
   localAccount: LocalAccountValues = { balance: DEFAULT_LOCAL_BALANCE, secondAmount: 0, text: null };
 }
+
+/** The big-win ratio of the host's round report while the configuration gives none. */
+export const DEFAULT_BIG_WIN_RATIO = 20;
 
 /** The balance a local session starts with when the configuration gives none, hundredths. */
 export const DEFAULT_LOCAL_BALANCE = 100000;
@@ -295,6 +300,8 @@ export class GameConfig {
   winPresentation = new WinPresentationSettings();
   /** Retries of failed resource loads. */
   loadRetry = new RetrySettings();
+  /** The configured code-name table: two integer settings and the names of integer codes. */
+  codeNames = new CodeNameTable();
   general = new GeneralOptions();
 
   /** The pay style counts lines: the line count takes part in the total bet. */

@@ -68,7 +68,8 @@ export class PositionMap<V> {
   }
 
   clear(): void {
-    this.entries.clear();
+    // Clearing allocates a new table even when the map is empty, and rounds clear an empty one.
+    if (this.entries.size > 0) this.entries.clear();
   }
 
   forEach(visit: (value: V, position: ReelPosition) => void): void {

@@ -261,7 +261,8 @@ export class ReelStrips {
 
   /** Writes every override into the window, keeping the replaced symbol in the underlying map. */
   applyOverrides(): void {
-    if (this.overrides.size > 0) this.showingStops = false;
+    if (this.overrides.size === 0) return;
+    this.showingStops = false;
     this.overrides.forEach((symbol, cell) => {
       const column = this.checkedColumn(cell.reel, cell.row);
       this.underlying.set(cell, this.rawSymbolAt(cell.reel, cell.row));

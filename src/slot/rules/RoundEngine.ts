@@ -12,7 +12,7 @@ import {
   type MessageClass,
   type ServerMessage,
 } from '../../net/messages';
-import type { GameClient, MessageHandler, ReplyTimeout, RequestGateway, RunLater } from '../../net/session';
+import { UnreadableReplyMessage, type GameClient, type MessageHandler, type ReplyTimeout, type RequestGateway, type RunLater } from '../../net/session';
 import { SpinKind } from './enums';
 import { FORCED_STOPS_MARKER, forcedEntryText } from './forcedResults';
 import type { GameModeStack } from './GameModeStack';
@@ -23,6 +23,10 @@ import { computeAmounts, roundTotal, type WinCap } from './winAmounts';
 import type { WinRecord } from './WinRecord';
 
 const log = loggerFor('RoundEngine');
+
+/** The replies of a spin request and of the slot-model request. */
+const SPIN_REPLIES: readonly MessageClass[] = [SpinResultMessage, SpinErrorMessage];
+const SLOT_MODEL_REPLIES: readonly MessageClass[] = [SlotModelReply, SlotModelError];
 
 /** A round that did not give a result: the server's error text, a refused bet, a bad reply. */
 export class RoundError extends Error {
@@ -172,6 +176,8 @@ export class RoundEngine {
   /** Rounds cascade: the game controller evaluates their later steps and the feature trigger. */
   cascadeRounds = false;
   private inFlight: RoundCallback | null = null;
+  /** The request the round in flight waits on, and its reply classes. */
+  private awaiting: { request: MessageClass; replies: readonly MessageClass[] } | null = null;
 
   constructor(
     readonly model: RoundModel,
@@ -185,6 +191,7 @@ export class RoundEngine {
       },
       MaxWinMessage,
     );
+    services.client.subscribe({ handle: (message: UnreadableReplyMessage) => void this.failOnUnreadableReply(message) }, UnreadableReplyMessage);
   }
 
   private onMaxWin(message: MaxWinMessage): void {
@@ -263,7 +270,49 @@ export class RoundEngine {
 
   /** @internal the round of the callback is over. */
   roundSettled(callback: RoundCallback): void {
-    if (this.inFlight === callback) this.inFlight = null;
+    if (this.inFlight !== callback) return;
+    this.inFlight = null;
+    this.awaiting = null;
+  }
+
+  /** Notes the request the round in flight now waits on, its reply time-out armed by the caller. */
+  protected awaitReply(request: MessageClass, replies: readonly MessageClass[]): void {
+    this.awaiting = { request, replies };
+  }
+
+  /** Drops the wait and the reply handlers of the request the round in flight waits on. */
+  private dropAwaitedReply(): void {
+    const awaiting = this.awaiting;
+    if (awaiting === null) return;
+    this.awaiting = null;
+    this.services.replyTimeout.cancel(awaiting.request);
+    for (const reply of awaiting.replies) this.services.client.unsubscribe(reply);
+  }
+
+  /**
+   * A reply that could not be read came for the round in flight: the round fails at once with the
+   * refund of its stake, as for a result that cannot be evaluated. True when it was this round's.
+   */
+  failOnUnreadableReply(message: UnreadableReplyMessage): boolean {
+    const callback = this.inFlight;
+    if (callback === null || this.awaiting === null || !message.isOneOf(this.awaiting.replies)) return false;
+    this.dropAwaitedReply();
+    callback.onFailure(new RoundError(`the ${message.messageClassName} could not be read`));
+    return true;
+  }
+
+  /**
+   * The connection came back after a loss and the server's balance is in: a round still waiting
+   * for its reply ends without a refund (the server's balance holds whatever it booked), so the
+   * next round can be played. True when a round was ended.
+   */
+  endRoundAfterReconnect(): boolean {
+    const callback = this.inFlight;
+    if (callback === null) return false;
+    log.warning('the round in flight lost its reply with the connection: it ends on the server balance');
+    this.dropAwaitedReply();
+    callback.onFailure(new RoundTimeoutError('the connection was lost before the round was answered'), false);
+    return true;
   }
 
   /** A round is waiting for its reply. */
@@ -285,12 +334,13 @@ export class RoundEngine {
     client.subscribe(new OneShot<SpinResultMessage>((m) => this.onSpinResult(callback, m)), SpinResultMessage);
     client.subscribe(new OneShot<SpinErrorMessage>((m) => this.onSpinError(callback, m)), SpinErrorMessage);
     replyTimeout.arm(SpinRequest, () => this.onTimeout(callback));
+    this.awaitReply(SpinRequest, SPIN_REPLIES);
     const request = new SpinRequest();
     request.spinKind = spinKindOf(this.modeStack).key;
     request.totalBet = bet.totalBet();
     request.totalCoins = bet.betMultiplier.get() * (config.lineBetPerLine ? 1 : bet.lineCount.get());
     request.lineFlags = this.lineFlags();
-    this.send(this.services.spinGateway, request, callback, [SpinResultMessage, SpinErrorMessage]);
+    this.send(this.services.spinGateway, request, callback, SPIN_REPLIES);
   }
 
   /**
@@ -304,7 +354,7 @@ export class RoundEngine {
     } catch (error) {
       const name = (request.constructor as MessageClass).className;
       log.error(`sending ${name} failed`, error);
-      this.services.replyTimeout.cancel();
+      this.services.replyTimeout.cancel(request.constructor as MessageClass);
       for (const reply of replies) this.services.client.unsubscribe(reply);
       callback.onFailure(new RoundError(`the ${name} could not be sent`));
     }
@@ -312,7 +362,7 @@ export class RoundEngine {
 
   private onSpinResult(callback: RoundCallback, message: SpinResultMessage): void {
     if (callback.isSettled) return;
-    this.services.replyTimeout.cancel();
+    this.services.replyTimeout.cancel(SpinRequest);
     this.services.client.unsubscribe(SpinErrorMessage);
     this.services.runLater(() => {
       const stops = message.payload?.stopPositions;
@@ -323,7 +373,7 @@ export class RoundEngine {
 
   private onSpinError(callback: RoundCallback, message: SpinErrorMessage): void {
     if (callback.isSettled) return;
-    this.services.replyTimeout.cancel();
+    this.services.replyTimeout.cancel(SpinRequest);
     this.services.client.unsubscribe(SpinResultMessage);
     const text = message.payload?.resultName ?? 'the spin failed';
     this.services.runLater(() => {
@@ -400,7 +450,7 @@ export class FeatureRoundEngine extends RoundEngine {
     client.subscribe(
       new OneShot<SlotModelReply>(() => {
         if (callback.isSettled) return;
-        replyTimeout.cancel();
+        replyTimeout.cancel(SlotModelRequest);
         client.unsubscribe(SlotModelError);
         this.sendSpinRequest(callback);
       }),
@@ -409,7 +459,7 @@ export class FeatureRoundEngine extends RoundEngine {
     client.subscribe(
       new OneShot<SlotModelError>((message) => {
         if (callback.isSettled) return;
-        replyTimeout.cancel();
+        replyTimeout.cancel(SlotModelRequest);
         const error = message.payload;
         log.warning(`the slot model request failed: ${error?.code ?? 0} ${error?.resultName ?? ''}`);
         client.unsubscribe(SlotModelReply);
@@ -423,6 +473,7 @@ export class FeatureRoundEngine extends RoundEngine {
       client.unsubscribe(SlotModelError);
       callback.onFailure(new RoundTimeoutError('the slot model request was not answered in time'), false);
     });
-    this.send(this.services.slotModelGateway ?? this.services.spinGateway, new SlotModelRequest(), callback, [SlotModelReply, SlotModelError]);
+    this.awaitReply(SlotModelRequest, SLOT_MODEL_REPLIES);
+    this.send(this.services.slotModelGateway ?? this.services.spinGateway, new SlotModelRequest(), callback, SLOT_MODEL_REPLIES);
   }
 }

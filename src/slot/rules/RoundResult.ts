@@ -1,6 +1,9 @@
 import type { RoundModel } from './RoundModel';
 import type { WinRecord } from './WinRecord';
 
+/** The wins of every round that won nothing: shared, since nobody may change a result's wins. */
+const NO_WINS: readonly WinRecord[] = Object.freeze([]);
+
 /** The result of one round: its wins and the total paid (after the win cap), with the win level. */
 export class RoundResult {
   static readonly className = 'RoundResult';
@@ -15,7 +18,7 @@ export class RoundResult {
     wins: readonly WinRecord[],
   ) {
     this.total = total;
-    this.wins = [...wins];
+    this.wins = wins.length === 0 ? NO_WINS : [...wins];
   }
 
   /** Hundredths. */

@@ -43,10 +43,13 @@ export abstract class WinEvaluator {
    * `evaluate`, given the records of the wins so far; evaluators on the hot path write reused slots.
    */
   evaluateInto(pass: EvaluationPass, wins: WinList): void {
-    const found = this.evaluate(pass, wins.toRecords());
+    // The base evaluate reads no wins so far: records of them are made only for an evaluate that may.
+    const found = this.evaluate === baseEvaluate ? this.evaluateWindow(pass) : this.evaluate(pass, wins.toRecords());
     if (found !== null) for (const win of found) wins.addRecord(win);
   }
 }
+
+const baseEvaluate = WinEvaluator.prototype.evaluate;
 
 /** The base of the evaluators that pay: their wins carry the two presentation flags. */
 export abstract class PresentedEvaluator extends WinEvaluator {

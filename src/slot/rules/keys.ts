@@ -35,6 +35,7 @@ export const BALANCE_PANEL = 'balance_panel';
 export const ORIENTATION = 'orientation';
 export const ROUND_NOTIFY = 'round_notify';
 export const BUSY_DELAY = 'busy_delay';
+export const BIG_WIN_RATIO = 'big_win_ratio';
 export const REPLY_TIMEOUT = 'reply_timeout';
 export const SECOND_CHECK = 'second_check';
 export const VERSION = 'version';
@@ -184,6 +185,7 @@ export const SESSION_FIRST = 'first';
 export const SESSION_SECOND = 'second';
 export const SESSION_VALUE = 'value';
 export const LOAD_RETRY = 'load_retry';
+export const CODE_NAMES = 'code_names';
 
 // Win presentation, in reading order.
 export const WIN_PRESENTATION = 'win_presentation';

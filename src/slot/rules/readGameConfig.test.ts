@@ -54,6 +54,21 @@ describe('reading the game configuration', () => {
     expect(loggedWarnings()).toEqual([expect.stringContaining('no symbols'), expect.stringContaining('rotation')]);
   });
 
+  it('reads the code-name table and the big-win ratio of the host report, the defaults without them', () => {
+    const plain = minimal();
+    expect([plain.codeNames.first, [...plain.codeNames.names.keys()], plain.general.bigWinRatio]).toEqual([7, [3, 6], 20]);
+    const given = minimal('"code_names": {"first": 1, "names": {"low": 2, "high": 9}}, "big_win_ratio": 0');
+    expect([given.codeNames.first, given.codeNames.second, [...given.codeNames.names], given.general.bigWinRatio]).toEqual([
+      1,
+      3,
+      [
+        [2, 'low'],
+        [9, 'high'],
+      ],
+      1,
+    ]);
+  });
+
   it('offers the turbo suggestion unless the configuration turns it off', () => {
     expect([minimal().turboSuggestion, minimal('"turbo_suggestion": false').turboSuggestion]).toEqual([true, false]);
   });

@@ -15,7 +15,15 @@ import {
   ReelStartMode,
   SymbolAnimationKind,
 } from './enums';
-import { BigWinScene, DEFAULT_LOCAL_BALANCE, GameConfig, SymbolAnimationEntry, WinPresentationSettings, type SymbolAnimationSet } from './GameConfig';
+import {
+  BigWinScene,
+  DEFAULT_BIG_WIN_RATIO,
+  DEFAULT_LOCAL_BALANCE,
+  GameConfig,
+  SymbolAnimationEntry,
+  WinPresentationSettings,
+  type SymbolAnimationSet,
+} from './GameConfig';
 import * as K from './keys';
 import { PayLine } from './PayLine';
 import { PayRule, Paytable, type SymbolPays } from './PayRule';
@@ -123,6 +131,7 @@ export function readGeneralOptions(json: JsonObjectBase, config: GameConfig): vo
   g.orientation = json.has(K.ORIENTATION) ? OrientationMode.byName(json.getString(K.ORIENTATION, '')) : OrientationMode.LANDSCAPE;
   g.roundNotify = RoundNotifyMode.valueOf(requiredText(json, K.ROUND_NOTIFY, 'configuration'));
   g.busyDelay = json.getInt(K.BUSY_DELAY, 5000);
+  g.bigWinRatio = Math.max(1, json.getInt(K.BIG_WIN_RATIO, DEFAULT_BIG_WIN_RATIO));
   g.replyTimeout = json.getInt(K.REPLY_TIMEOUT, 30000);
   g.secondCheck = json.getBoolean(K.SECOND_CHECK, false);
   json.getInt(K.VERSION);
@@ -152,6 +161,7 @@ export function readGeneralOptions(json: JsonObjectBase, config: GameConfig): vo
   }
   const retry = json.getObject(K.LOAD_RETRY);
   if (retry !== undefined) config.loadRetry.configure(retry);
+  config.codeNames.configure(json.get(K.CODE_NAMES));
 }
 
 function readPayEntries(json: JsonObjectBase, config: GameConfig): void {

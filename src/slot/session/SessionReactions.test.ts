@@ -73,12 +73,12 @@ describe('the session reactions', () => {
     expect(s.notices).toEqual([SessionNotice.replyTimeout]);
   });
 
-  it('a close suspends once, cancels the wait, and the host’s report restores the session', () => {
+  it('a close suspends once and keeps the waits running, and the host’s report restores the session', () => {
     const s = setup();
     s.replyTimeout.arm(SpinRequest);
     s.client.connection.bus.post(new ConnectionClosedMessage());
     s.client.connection.bus.post(new ConnectionClosedMessage());
-    expect(s.replyTimeout.armed).toBe(false);
+    expect(s.replyTimeout.armed).toBe(true);
     expect(s.calls).toEqual(['open', 'pause', 'ConnectionLostEvent']);
     expect(s.reactions.connectionLost).toBe(true);
     s.calls.length = 0;

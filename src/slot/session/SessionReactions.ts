@@ -33,6 +33,8 @@ export interface SessionReactionSetup {
   readonly isLocal: () => boolean;
   readonly setInputBlocked: (blocked: boolean) => void;
   readonly handshake: RestoreHandshake;
+  /** Ends a round still waiting for its reply once the connection is back; none before the round engine exists. */
+  readonly endRoundInFlight?: () => void;
 }
 
 /**
@@ -59,9 +61,12 @@ export class SessionReactions {
     this.setup.client.subscribe({ handle: () => this.onConnectionLost() }, ConnectionClosedMessage);
   }
 
+  /**
+   * The connection closed: the game waits and is suspended. The requests' waits run on, so a round
+   * whose reply went with the socket still ends at its time-out when the host never reports back.
+   */
   onConnectionLost(): void {
     if (this.setup.isLocal() || this.connectionLost) return;
-    this.setup.replyTimeout.cancel();
     this.openWaiting();
     this.setup.suspendCounter.acquire();
     this.connectionLost = true;
@@ -88,7 +93,9 @@ export class SessionReactions {
     });
   }
 
+  /** The account is refreshed after the loss: a round whose reply went with the old socket ends on the server's balance, and play goes on. */
   onConnectionRestored(): void {
+    this.setup.endRoundInFlight?.();
     this.setup.host?.sendNotice(SessionNotice.restored);
     this.setup.waiting()?.close();
     this.setup.suspendCounter.release();

@@ -25,7 +25,15 @@ import {
   type MessageClass,
   type ServerMessage,
 } from '../../net/messages';
-import { loadStartupData, type GameClient, type GameRequestService, type MessageHandler, type ReplyTimeout, type StartupDataState } from '../../net/session';
+import {
+  UnreadableReplyMessage,
+  loadStartupData,
+  type GameClient,
+  type GameRequestService,
+  type MessageHandler,
+  type ReplyTimeout,
+  type StartupDataState,
+} from '../../net/session';
 import type { GameState, HostChannel } from '../../runtime/context';
 import type { GameConfig } from '../rules';
 import { BET_LEVEL_MEMBER, BET_LEVEL_SUFFIX, STORE_KEY_SEPARATOR } from './keys';
@@ -47,6 +55,8 @@ export interface HandshakeSetup {
   readonly startupData: StartupDataState;
   /** Switches the gateway's local mode. */
   readonly setLocalMode: (local: boolean) => void;
+  /** Takes the balance of an open reply that answers an open request of this session. */
+  readonly takeOpenBalance?: (reply: OpenGameReply) => void;
 }
 
 /** The base of the session's handler sets. */
@@ -73,6 +83,12 @@ export function betLevelKey(state: GameState): string {
   return `${state.session.playerText ?? ''}${STORE_KEY_SEPARATOR}${state.game.gameId}${BET_LEVEL_SUFFIX}`;
 }
 
+/** The replies the log-in waits for, and the requests it arms their waits with. */
+const HANDSHAKE_REPLIES: readonly MessageClass[] = [GameInitMessage, GameListReply, ResumeGameReply, Message40032, OpenGameReply, Message40292, Message40293];
+const HANDSHAKE_REQUESTS: readonly MessageClass[] = [AccountInfoRequest, GameListRequest, ResumeGameRequest, OpenGameRequest, Request40290];
+/** The replies the log-in subscribes one-shot handlers for. */
+const ONE_SHOT_REPLIES: readonly MessageClass[] = [GameListReply, ResumeGameReply, Message40032, Message40292, Message40293];
+
 function once<M extends ServerMessage>(handle: (message: M) => void): MessageHandler<M> {
   return { oneShot: true, handle };
 }
@@ -88,6 +104,10 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
 
   pending = true;
   secondCheckStarted = false;
+  /** An account request went out and its game-start reply has not come. */
+  accountRequested = false;
+  /** An open request went out and its reply has not come. */
+  openRequested = false;
   private callback: SessionCallback | null = null;
 
   constructor(
@@ -100,11 +120,27 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     client.subscribe({ handle: (m: GameInitMessage) => this.onBetLevels(m) }, GameInitMessage);
     if (config.general.skipGameList) client.subscribe({ handle: () => this.onResumeMark() }, Message48047);
     client.subscribe({ handle: (m: GameInitMessage) => this.onGameInitMessage(m) }, GameInitMessage);
-    client.subscribe({ handle: () => this.onOpenGameReply() }, OpenGameReply);
+    client.subscribe({ handle: (m: OpenGameReply) => this.onOpenGameReply(m) }, OpenGameReply);
     client.subscribe({ handle: () => (config.general.secondCheck ? this.onSecondCheckReply() : this.failUnexpected()) }, Message40027);
     client.subscribe({ handle: () => setup.dispatcher.dispatch(new ServerNoticeEvent()) }, Message40078);
     client.subscribe({ handle: () => setup.dispatcher.dispatch(new ServerUpdateEvent()) }, Message10008);
     client.subscribe({ handle: () => sendTaggedNotice(setup.host, true) }, Message49342);
+    client.subscribe({ handle: (m: UnreadableReplyMessage) => this.onUnreadableReply(m) }, UnreadableReplyMessage);
+  }
+
+  /**
+   * A reply of the log-in (or of an account refresh) that could not be read fails the pending
+   * callback at once: the log-in tells the host it failed instead of waiting for the time-out.
+   */
+  private onUnreadableReply(message: UnreadableReplyMessage): void {
+    if (this.callback === null || !message.isOneOf([...HANDSHAKE_REPLIES, this.awaitedClass])) return;
+    log.error(`the log-in stops: its ${message.messageClassName} could not be read`);
+    for (const request of HANDSHAKE_REQUESTS) this.setup.replyTimeout.cancel(request);
+    this.setup.replyTimeout.cancel(this.awaitedClass);
+    for (const reply of ONE_SHOT_REPLIES) this.setup.client.unsubscribe(reply);
+    this.accountRequested = false;
+    this.openRequested = false;
+    this.fail();
   }
 
   get completionPending(): boolean {
@@ -139,6 +175,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
 
   refreshAccountInfo(): void {
     const remembered = this.rememberedBetLevel();
+    this.accountRequested = true;
     this.setup.replyTimeout.arm(AccountInfoRequest);
     this.setup.requests.requestAccountInfo(this.setup.state.game.gameId, remembered === null ? [] : [remembered]);
   }
@@ -158,7 +195,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
   }
 
   private onBetLevels(message: GameInitMessage): void {
-    if (!this.pending) return;
+    if (!this.pending || !this.accountRequested) return;
     const { config, store, state } = this.setup;
     const levels = betLevelsOf(message.payload, config);
     const first = levels[0];
@@ -174,8 +211,14 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     this.setup.state.game.resume = true;
   }
 
+  /** The reply to the account request; one that answers no request is dropped, so it cannot open the game again mid-round. */
   private onGameInitMessage(message: GameInitMessage): void {
-    this.setup.replyTimeout.cancel();
+    if (!this.accountRequested) {
+      log.warning('a game-start message came with no account request outstanding: it is dropped');
+      return;
+    }
+    this.accountRequested = false;
+    this.setup.replyTimeout.cancel(AccountInfoRequest);
     const init = this.setup.state.game.init;
     init.payload ??= message.payload;
     if (this.pending) init.betLevels = betLevelsOf(message.payload, this.setup.config).sort((a, b) => a - b);
@@ -198,7 +241,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
 
   onGameListReply(reply: GameListReply): void {
     const { client, replyTimeout, requests, state } = this.setup;
-    replyTimeout.cancel();
+    replyTimeout.cancel(GameListRequest);
     const listed = reply.payload?.gameIds?.includes(state.game.gameId) ?? false;
     state.game.resume = listed;
     if (!listed) {
@@ -207,7 +250,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     }
     client.subscribe(
       once(() => {
-        replyTimeout.cancel();
+        replyTimeout.cancel(ResumeGameRequest);
         client.unsubscribe(Message40032);
         this.sendOpenGame();
       }),
@@ -215,7 +258,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     );
     client.subscribe(
       once(() => {
-        replyTimeout.cancel();
+        replyTimeout.cancel(ResumeGameRequest);
         client.unsubscribe(ResumeGameReply);
         state.game.resume = false;
         this.sendOpenGame();
@@ -238,6 +281,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
 
   sendOpenGame(): void {
     const { state, config, replyTimeout, requests } = this.setup;
+    this.openRequested = true;
     replyTimeout.arm(OpenGameRequest);
     requests.requestOpenGame(state.game.gameId, {
       configValue: config.general.openValue,
@@ -247,9 +291,16 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     });
   }
 
-  onOpenGameReply(): void {
+  /** The reply to the open request, its balance taken; one that answers no request is dropped and changes nothing. */
+  onOpenGameReply(reply: OpenGameReply): void {
     const { replyTimeout, state, config } = this.setup;
-    replyTimeout.cancel();
+    if (!this.openRequested) {
+      log.warning('an open reply came with no open request outstanding: it is dropped');
+      return;
+    }
+    this.openRequested = false;
+    replyTimeout.cancel(OpenGameRequest);
+    this.setup.takeOpenBalance?.(reply);
     log.info(`the game is open; resume ${state.game.resume}`);
     if (!state.game.resume || !config.general.resume || !this.pending) {
       log.info('the log-in goes on without waiting');
@@ -263,7 +314,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
   private awaitOpening(): void {
     this.setup.client.subscribe(
       once((message: ServerMessage) => {
-        this.setup.replyTimeout.cancel();
+        this.setup.replyTimeout.cancel(this.awaitedClass);
         this.continueAfterOpenGame(message);
       }),
       this.awaitedClass,
@@ -273,7 +324,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
   onSecondCheckReply(): void {
     const { client, replyTimeout, requests, state, config } = this.setup;
     log.warning('the server asks for the second check');
-    replyTimeout.cancel();
+    replyTimeout.cancel(OpenGameRequest);
     if (this.secondCheckStarted) {
       this.fail();
       return;
@@ -282,7 +333,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     log.warning('the second check starts');
     client.subscribe(
       once((reply: InstanceType<typeof Message40292>) => {
-        replyTimeout.cancel();
+        replyTimeout.cancel(Request40290);
         client.unsubscribe(Message40293);
         log.info('the second check passed');
         const flag = (reply.payload as { value?: number | null } | null)?.value ?? 0;
@@ -296,7 +347,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     );
     client.subscribe(
       once(() => {
-        replyTimeout.cancel();
+        replyTimeout.cancel(Request40290);
         client.unsubscribe(Message40292);
         log.error('the second check failed');
         this.fail();
@@ -308,7 +359,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
   }
 
   private failUnexpected(): void {
-    this.setup.replyTimeout.cancel();
+    this.setup.replyTimeout.cancel(OpenGameRequest);
     this.fail();
   }
 

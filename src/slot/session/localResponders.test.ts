@@ -26,7 +26,7 @@ import { FreeGamesState, GameModeStack } from '../rules';
 import { testGameConfig } from '../rules/testing';
 import { JACKPOT_FEATURE_NAME } from './keys';
 import { LocalResponderContext, LocalSpinResponder, drawLocalBonus, parseForcedStops, registerLocalResponders } from './localResponders';
-import { nameOf } from './sessionTesting';
+import { nameOf } from './testing';
 
 function seeded(seed = 3n): XorShift128PlusRandom {
   const random = new XorShift128PlusRandom();

@@ -3,6 +3,7 @@ import { BalanceChangedEvent, BusEvent, GameStateChangedEvent, SessionKindChange
 import { loggedErrors, loggedWarnings, testLogSink } from '../../core/log/testing';
 import { SessionStatus } from '../../core/style';
 import {
+  HostReconnectedEvent,
   HostSessionStatusEvent,
   HostSessionStatusUpdateEvent,
   HostSettingsAppliedEvent,
@@ -29,14 +30,17 @@ import {
   OpenGameRequest,
   ResumeGameData,
   ResumeGameReply,
+  ConnectionClosedMessage,
+  SpinRequest,
+  SpinResult,
   SpinResultMessage,
   type ServerMessage,
 } from '../../net/messages';
-import { LocalResponderRegistry } from '../../net/session';
+import { LocalResponderRegistry, UnreadableReplyMessage } from '../../net/session';
 import { RoundTimeoutError, type GameConfig } from '../rules';
 import { ServerNoticeEvent, ServerUpdateEvent } from './sessionEvents';
 import { loadingPercent } from './startGameSession';
-import { hostNames, startTestSession, type Script } from './sessionTesting';
+import { hostNames, startTestSession, type Script } from './testing';
 
 function init(levels: (number | null)[] = [5, 10, 20], changes: Partial<GameInitData> = {}): GameInitMessage {
   const data = Object.assign(new GameInitData(), { minTotalBet: 1, maxTotalBet: 100000, value6: 7, value7: 8, betLevels: levels as number[] }, changes);
@@ -186,21 +190,46 @@ describe('the log-in handshake against a scripted server', () => {
   it('a bet index past the end of the list opens with the last level; no levels at all use the configured list', () => {
     const past = server();
     past.session.config.coinIndex = 99;
-    past.client.connection.bus.post(init());
+    past.session.handlers.refreshAccountInfo();
     expect((past.sentRequests.at(-1) as OpenGameRequest).coinValue).toBe(20);
     const none = server({ AccountInfoRequest: () => [init([null])] });
     expect(none.state.game.init.betLevels).toEqual([1, 2, 5, 10, 20, 50, 100]);
   });
 
-  it('announces the balance an open reply brings, so a label built before it shows it; a bad amount changes and announces nothing', () => {
-    const s = server();
+  it('announces the balance an open reply to an open request brings, so a label built before it shows it; a bad amount or record changes and announces nothing, with one error each', () => {
+    let reply = opened(48000);
+    const s = server({ OpenGameRequest: () => [reply] });
     const announced: number[] = [];
     s.dispatcher.addHandler(BalanceChangedEvent, { handle: () => announced.push(s.state.account.balance) });
-    s.client.connection.bus.post(opened(48000));
-    s.client.connection.bus.post(opened(-5));
-    s.client.connection.bus.post(opened(1.5));
+    testLogSink.clear();
+    s.session.handlers.sendOpenGame();
+    const bad = [opened(-5), opened(1.5), opened(1e300), opened(Number.MAX_SAFE_INTEGER), new OpenGameReply(), new OpenGameReply(new OpenGameData())];
+    for (const each of bad) {
+      reply = each;
+      s.session.handlers.sendOpenGame();
+    }
     expect(announced).toEqual([48000]);
     expect(s.state.account.balance).toBe(48000);
+    expect(loggedErrors()).toHaveLength(bad.length);
+    expect(loggedErrors().filter((line) => line.includes('refused'))).toHaveLength(bad.length);
+  });
+
+  it.each([
+    ['an open reply', () => opened(1234)],
+    ['a game-start message', () => init([1, 2])],
+  ])('%s that answers no request, idle or mid-round, is dropped with a warning: the balance and the round stay', (_, unrequested) => {
+    const s = server({ SpinRequest: () => [] });
+    const start = s.state.account.balance;
+    testLogSink.clear();
+    s.requests.length = 0;
+    s.client.connection.bus.post(unrequested());
+    s.round();
+    const bet = s.ready[0]!.engine.model.totalBet();
+    s.client.connection.bus.post(unrequested());
+    expect(s.state.account.balance).toBe(start - bet);
+    expect(s.requests).toEqual(['SpinRequest']);
+    expect(loggedWarnings().filter((line) => line.includes('no') && line.includes('outstanding'))).toHaveLength(2);
+    expect(s.session.replyTimeout.isArmed(SpinRequest)).toBe(true);
   });
 
   it('skip-game-list opens straight after the game-start message', () => {
@@ -253,12 +282,14 @@ describe('the log-in handshake against a scripted server', () => {
     expect(hostNames(off.notices)).toContain('login.failed');
   });
 
-  it('after the log-in a game-start message leads straight to the open request and keeps the first payload and levels', () => {
-    const s = server();
+  it('after the log-in the game-start reply to an account refresh leads straight to the open request and keeps the first payload and levels', () => {
+    let levels = [5, 10, 20];
+    const s = server({ AccountInfoRequest: () => [init(levels)] });
     const first = s.state.game.init.payload;
     s.requests.length = 0;
-    s.client.connection.bus.post(init([1, 2]));
-    expect(s.requests).toEqual(['OpenGameRequest']);
+    levels = [1, 2];
+    s.session.handlers.refreshAccountInfo();
+    expect(s.requests).toEqual(['AccountInfoRequest', 'OpenGameRequest']);
     expect(s.state.game.init.payload).toBe(first);
     expect(s.state.game.init.betLevels).toEqual([5, 10, 20]);
   });
@@ -272,6 +303,83 @@ describe('the log-in handshake against a scripted server', () => {
     s.client.connection.bus.post(listed(null)({} as never)[0]!);
     expect(s.requests.at(-1)).toBe('OpenGameRequest');
     expect(s.ready).toHaveLength(1);
+  });
+});
+
+describe('a reply that cannot be read', () => {
+  it.each([['SpinResultMessage'], ['SpinErrorMessage']])('a %s fails the round at once and gives the stake back; the next round plays', (className) => {
+    let answer = false;
+    const s = server({ SpinRequest: () => (answer ? [new SpinResultMessage(new SpinResult([0, 0, 0, 0, 0]))] : []) });
+    const start = s.state.account.balance;
+    s.round();
+    s.client.connection.bus.post(new UnreadableReplyMessage('GameListReply', null));
+    expect(s.failures).toEqual([]);
+    s.client.connection.bus.post(new UnreadableReplyMessage(className, 'payload.amount'));
+    expect(s.failures.map((e) => e.message)).toEqual([`the ${className} could not be read`]);
+    expect(s.state.account.balance).toBe(start);
+    expect(s.session.replyTimeout.armed).toBe(false);
+    answer = true;
+    s.round();
+    s.runPending();
+    expect(s.state.account.balance).toBe(start - s.ready[0]!.engine.model.totalBet() + s.results[0]!.totalWin);
+  });
+
+  it.each([
+    ['AccountInfoRequest', 'GameInitMessage'],
+    ['GameListRequest', 'GameListReply'],
+    ['OpenGameRequest', 'OpenGameReply'],
+  ])('the reply to the %s fails the log-in at once: the host hears the log-in failed and no wait is left', (request, className) => {
+    const s = server({ [request]: () => [new UnreadableReplyMessage(className, 'payload.amount')] });
+    expect(s.ready).toHaveLength(0);
+    expect(hostNames(s.notices)).toContain('login.failed');
+    expect(s.session.replyTimeout.armed).toBe(false);
+    expect(loggedErrors().filter((line) => line.includes(className))).toHaveLength(1);
+  });
+});
+
+describe('a round whose socket closes before its reply', () => {
+  /** A server session whose spins go unanswered until the test says; the server books each stake and opens at its balance. */
+  function lossSession() {
+    const account = { balance: 50000, answer: false };
+    const s = server(
+      {
+        SpinRequest: (request) => {
+          account.balance -= (request as SpinRequest).totalBet;
+          return account.answer ? [new SpinResultMessage(new SpinResult([0, 0, 0, 0, 0]))] : [];
+        },
+        OpenGameRequest: () => [opened(account.balance)],
+      },
+      '{"connection_loss": true}',
+    );
+    return { s, account };
+  }
+
+  it.each([
+    ['the host reports the connection back: the refresh ends the round on the server balance', true],
+    ['the host never reports back: the spin still times out', false],
+  ])('%s, and the next round plays', (_, reported) => {
+    const { s, account } = lossSession();
+    s.round();
+    const bet = s.ready[0]!.engine.model.totalBet();
+    s.client.connection.bus.post(new ConnectionClosedMessage());
+    if (reported) {
+      s.frame(s.session.replyTimeout.timeoutMillis / 2);
+      s.dispatcher.dispatch(new HostReconnectedEvent(true));
+      expect(s.requests.slice(-2)).toEqual(['AccountInfoRequest', 'OpenGameRequest']);
+    }
+    s.frame(s.session.replyTimeout.timeoutMillis);
+    expect(s.failures).toHaveLength(1);
+    expect(s.failures[0]).toBeInstanceOf(RoundTimeoutError);
+    expect(s.ready[0]!.engine.roundInFlight).toBe(false);
+    expect(s.state.account.balance).toBe(50000 - bet);
+    // Nothing of the ended round's waits is left to fire on the next one.
+    expect(s.session.replyTimeout.armed).toBe(false);
+    account.answer = true;
+    s.round();
+    s.runPending();
+    expect(s.results).toHaveLength(1);
+    expect(s.state.account.balance).toBe(50000 - 2 * bet + s.results[0]!.totalWin);
+    expect(account.balance + s.results[0]!.totalWin).toBe(s.state.account.balance);
   });
 });
 

@@ -31,7 +31,7 @@ import {
   type RunLater,
   type SessionGameClient,
 } from '../../net/session';
-import { DEFAULT_SECOND_AMOUNT, type GameContext, type GameState, type HostChannel } from '../../runtime/context';
+import { DEFAULT_SECOND_AMOUNT, moneyAmountFault, type GameContext, type GameState, type HostChannel } from '../../runtime/context';
 import type { FrameListener } from '../../runtime/frame';
 import type { WaitingIndicator } from '../../ui/screens';
 import {
@@ -86,6 +86,8 @@ export interface SessionStartSetup {
   readonly onReady?: (ready: ReadySession) => void;
   /** The game's own changes to the round model's evaluators, made once when the model is made. */
   readonly adjustRound?: RoundAdjustment;
+  /** Sets the page's tracking up from the configuration, once the host's data is merged into it. */
+  readonly configureTracking?: (configJson: JsonObjectBase) => void;
 }
 
 /** The services a game's round adjustment may keep: the client, the reply time-out and the pick sender. */
@@ -142,6 +144,10 @@ export class GameSession {
         store: setup.store,
         startupData: this.startupData,
         setLocalMode: (local) => client.setLocalMode(local),
+        // A local session keeps its configured account; a server session (also one switched to) opens at the server's balance.
+        takeOpenBalance: (reply: OpenGameReply) => {
+          if (!SessionStatus.isUnsettled(state.sessionKind)) takeOpenBalance(state, reply, setup.dispatcher);
+        },
       },
       AWAITED_CLASS,
     );
@@ -155,6 +161,7 @@ export class GameSession {
       isLocal: () => SessionStatus.isUnsettled(state.sessionKind),
       setInputBlocked: setup.setInputBlocked,
       handshake: this.handlers,
+      endRoundInFlight: () => void this.engine?.endRoundAfterReconnect(),
     });
   }
 
@@ -165,7 +172,9 @@ export class GameSession {
   /**
    * Changes the session's kind: the host hears that no page is open and no round runs, the server
    * session is refreshed or left, the screens drop their registrations, the sounds stop, the
-   * start-up data starts afresh, the host is asked for the player again, and the game logs in again.
+   * start-up data starts afresh, the host is asked for the player again, and the game logs in again:
+   * the switch clears the game-start record, and a session switched to the server must open the
+   * game there and take the server's balance before it plays for real.
    */
   switchSessionStatus(kind: SessionStatus): void {
     const { state, client, dispatcher, context, host } = this.setup;
@@ -300,6 +309,7 @@ export function startSession(setup: SessionStartSetup, configJson: JsonObjectBas
   if (host !== null) requestHostData(host, configJson);
   const config = readGameConfig(configJson);
   context.gameConfig = config;
+  setup.configureTracking?.(configJson);
   const g = config.general;
   host?.sendStartValues(MessengerKeys.Report.startValues, [config.featureEngine, g.debugTools, g.hostControls]);
   const orientation = g.orientation.ordinal;
@@ -317,8 +327,6 @@ export function startSession(setup: SessionStartSetup, configJson: JsonObjectBas
     state.account.text = g.localAccount.text;
   }
   applyMoneySettings(setup, config);
-  // Ahead of the log-in's own handlers, so the session is ready on the server's balance.
-  if (!local) client.subscribe({ handle: (reply: OpenGameReply) => takeOpenBalance(state, reply, setup.dispatcher) }, OpenGameReply);
   const session = new GameSession(setup, config, replyTimeout);
   if (setup.hasMessenger) {
     setup.dispatcher.addHandler(HostSettingsAppliedEvent, {
@@ -388,15 +396,20 @@ function rememberedToggle(setup: SessionStartSetup, config: GameConfig): boolean
 }
 
 /**
- * In a server session the open reply's amount is the balance, when it is a whole amount; the
- * change is announced, so a balance label built before the reply (the control panel loads while
- * the log-in waits) shows it.
+ * In a server session the open reply's amount is the balance, when it is an amount a balance may
+ * hold; the change is announced, so a balance label built before the reply (the control panel
+ * loads while the log-in waits) shows it. A reply without its record or its amount, or with an
+ * amount out of range, leaves the balance as it was, with one error.
  */
 function takeOpenBalance(state: GameState, reply: OpenGameReply, dispatcher: EventDispatcher): void {
-  const amount = reply.payload?.amount ?? null;
-  if (amount === null) return;
-  if (!Number.isSafeInteger(amount) || amount < 0) {
-    log.error(`refused an opening balance that is no whole amount: ${amount}`);
+  if (reply.payload === null) {
+    log.error('refused an open reply that carries no record: the balance stays');
+    return;
+  }
+  const amount = reply.payload.amount ?? null;
+  const fault = amount === null ? 'no amount' : moneyAmountFault(amount);
+  if (fault !== null || amount === null) {
+    log.error(`refused an opening balance: ${fault}`);
     return;
   }
   state.account.balance = amount;

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { defaultActionScheduler, forgetActionSchedulers } from '../../anim';
+import { defaultActionScheduler } from '../../anim';
 import { Length, UnitRegistry } from '../../core/units';
 import { Panel } from '../tree';
 import { PanelTransition, type TransitionTarget } from './index';
+import { forgetActionSchedulers } from '../../anim/testing';
 
 afterEach(() => forgetActionSchedulers());
 

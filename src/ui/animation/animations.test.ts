@@ -5,7 +5,6 @@ import {
   ValueTween,
   animationRegistries,
   defaultActionScheduler,
-  forgetActionSchedulers,
   installAnimationRegistries,
   playListener,
   registerAnimationTypes,
@@ -16,6 +15,7 @@ import { Direction } from '../../core/style';
 import { Project } from '../../runtime/project';
 import { Panel } from '../tree';
 import { FadeContainer, ScaleContainer, fadeOut, moveWithAnimation, slideBy } from './index';
+import { forgetActionSchedulers } from '../../anim/testing';
 
 afterEach(() => {
   forgetActionSchedulers();

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonNull, JsonObject, JsonString, parseJsonObjectText, type JsonValue } from '../../core/json';
-import { Cursor, SystemCursor, CursorRegistry, resetCursorRegistry, resolveCursor, setPointerCursor } from './index';
+import { Cursor, SystemCursor, CursorRegistry, resolveCursor, setPointerCursor } from './index';
 import { CursorType } from '../../core/style';
 import type { Graphics } from '../../gfx';
 import { factoryOf } from '../../runtime/factory';
 import { installTestFactories } from '../../runtime/factory/testing';
 import { loggedWarnings, loggedErrors } from '../../core/log/testing';
+import { resetCursorRegistry } from './testing';
 
 const events: string[] = [];
 

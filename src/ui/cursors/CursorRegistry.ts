@@ -81,8 +81,9 @@ class Tables {
   }
 }
 
-let tables: Tables | undefined;
-const state = (): Tables => (tables ??= new Tables());
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const cursorRegistryStatics: { tables: Tables | undefined } = { tables: undefined };
+const state = (): Tables => (cursorRegistryStatics.tables ??= new Tables());
 const logger = () => loggerFor(CursorRegistry);
 
 /**
@@ -257,9 +258,4 @@ function activate(t: Tables, resolved: Cursor): void {
   t.applied.deactivate();
   t.applied = resolved;
   resolved.activate();
-}
-
-/** Forgets every table; for test set-up only. */
-export function resetCursorRegistry(): void {
-  tables = undefined;
 }

@@ -1,4 +1,4 @@
-export { CursorRegistry, NamedCursor, applyPointerCursor, resetCursorRegistry, resolveCursor, setPointerCursor, type DrawnCursorClass } from './CursorRegistry';
+export { CursorRegistry, NamedCursor, applyPointerCursor, resolveCursor, setPointerCursor, type DrawnCursorClass } from './CursorRegistry';
 export {
   CURSOR_HOTSPOT_KEY,
   CURSOR_NODE_KEY,

@@ -5,8 +5,9 @@ import { CursorType } from '../../core/style';
 import { installTestFactories } from '../../runtime/factory/testing';
 import type { DisplayNode } from '../tree';
 import { RecordingGraphics, TestNode } from '../tree/testing';
-import { CursorRegistry, resetCursorRegistry, setPointerCursor } from '../cursors/index';
+import { CursorRegistry, setPointerCursor } from '../cursors/index';
 import { ImageCursor, NodeCursor, SpriteCursor, drawnCursorFactories, installCursorLayer, registerDrawnCursorTypes } from './index';
+import { resetCursorRegistry } from '../cursors/testing';
 
 const events: string[] = [];
 /** The entries the node factory was asked to build. */

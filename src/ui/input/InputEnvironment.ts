@@ -12,7 +12,8 @@ export interface InputEnvironment {
   runLater(task: () => void): void;
 }
 
-const defaultEnvironment: InputEnvironment = {
+/** The environment until start-up installs one: the screen active, a pointer that does not hover, the platform clock and tasks. */
+export const defaultInputEnvironment: InputEnvironment = {
   screenActive: () => true,
   pointerHovers: () => false,
   now: clockMillis,
@@ -21,7 +22,7 @@ const defaultEnvironment: InputEnvironment = {
   },
 };
 
-let environment: InputEnvironment = defaultEnvironment;
+let environment: InputEnvironment = defaultInputEnvironment;
 
 export function inputEnvironment(): InputEnvironment {
   return environment;
@@ -30,9 +31,4 @@ export function inputEnvironment(): InputEnvironment {
 /** Installs the environment (start-up, once the screen information and the device are known). */
 export function installInputEnvironment(next: InputEnvironment): void {
   environment = next;
-}
-
-/** Back to the default environment; for test set-up only. */
-export function resetInputEnvironment(): void {
-  environment = defaultEnvironment;
 }

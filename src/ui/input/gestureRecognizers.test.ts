@@ -5,7 +5,6 @@ import {
   PointerKind,
   installInputEnvironment,
   inputEnvironment,
-  resetInputEnvironment,
   sharedDragEventBuilder,
   sharedInsideTapRecognizer,
   sharedPressRecognizer,
@@ -13,7 +12,7 @@ import {
   sharedTapRecognizer,
   type SwipeEvent,
 } from './index';
-import { TestNode } from './testing';
+import { TestNode, resetInputEnvironment } from './testing';
 
 afterEach(() => resetInputEnvironment());
 

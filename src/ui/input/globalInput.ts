@@ -15,11 +15,6 @@ export function installInputDispatcher(next: InputDispatcher): void {
   dispatcher = next;
 }
 
-/** Drops the global dispatcher; for test set-up only. */
-export function resetInputDispatcher(): void {
-  dispatcher = undefined;
-}
-
 export function registerInputTarget(target: InputTarget): void {
   inputDispatcher().addTarget(target);
 }

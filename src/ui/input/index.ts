@@ -31,7 +31,7 @@ export { QueuedDisable, QueuedEnable, QueuedHoverMove, QueuedInput, QueuedKey, Q
 export { InputDispatcher, type PointerPosition } from './InputDispatcher';
 export { PointerRouter, type PointerRouterPorts } from './PointerRouter';
 export { TreeOrderList, TreeOrderNode, treeOrderNodePool } from './TreeOrderList';
-export { inputDispatcher, installInputDispatcher, registerInputTarget, resetInputDispatcher, setInputBlocked, unregisterInputTarget } from './globalInput';
+export { inputDispatcher, installInputDispatcher, registerInputTarget, setInputBlocked, unregisterInputTarget } from './globalInput';
 export { InputHandler, OVERLAY_TREE_ORDER, OverlayInputHandler, TOP_TREE_ORDER, TopInputHandler } from './InputHandler';
 export { ClippedDragScrollHandler, DragScrollHandler, type DragScrollPorts, type Fling, type ScrollContent, type ScrollViewport } from './DragScrollHandler';
 export { FLING_DECELERATION, MIN_FLING_FRACTION, measureFling, type FlingMeasure } from './flingMeasure';
@@ -53,7 +53,7 @@ export {
   type GestureNode,
 } from './gestureRecognizers';
 export { GestureTracker } from './GestureTracker';
-export { inputEnvironment, installInputEnvironment, resetInputEnvironment, type InputEnvironment } from './InputEnvironment';
+export { inputEnvironment, installInputEnvironment, type InputEnvironment } from './InputEnvironment';
 export { NodeInputState, type HitMask } from './NodeInputState';
 export {
   nodeAcceptsInput,
@@ -71,7 +71,6 @@ export {
   nodeRecognizeGesture,
   nodeTracksHover,
   nodeWheel,
-  resetHoverRefresh,
   setNodeFocusable,
   setNodeInputTransparent,
   setNodeInteractive,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../core/log/testing';
-import { gameTimer, resetClocks, systemTimerQueue } from '../../runtime/timers';
+import { gameTimer, systemTimerQueue } from '../../runtime/timers';
 import { BusEvent } from '../../core/events';
 import { CursorType } from '../../core/style';
 import { SystemCursor } from '../cursors';
@@ -19,8 +19,6 @@ import {
   inputEnvironment,
   installInputDispatcher,
   installInputEnvironment,
-  resetHoverRefresh,
-  resetInputEnvironment,
   setNodeFocusable,
   setNodeInputTransparent,
   setNodeInteractive,
@@ -28,7 +26,8 @@ import {
   type HitMask,
   type InputEnvironment,
 } from './index';
-import { TestNode } from './testing';
+import { TestNode, resetInputEnvironment, resetHoverRefresh } from './testing';
+import { resetClocks } from '../../runtime/timers/testing';
 
 let router: PointerRouter;
 let environment: { screen: boolean; hovers: boolean; time: number; tasks: (() => void)[] };

@@ -221,7 +221,8 @@ export function nodeFireHover(node: InputNode, kind: HoverKind, pointerKind: Poi
   if (node.nodeInput.hoverEvents) node.fireEvent(new HoverEvent(node, time, pointerKind, x, y, kind));
 }
 
-let hoverRefreshPosted = false;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const hoverRefreshStatics = { hoverRefreshPosted: false };
 
 /**
  * On a device whose pointer hovers, after a change that may change the cursor of a node under the
@@ -230,18 +231,13 @@ let hoverRefreshPosted = false;
  */
 export function updateNodeHoverCursor(node: InputNode): void {
   const environment = inputEnvironment();
-  if (hoverRefreshPosted || !environment.pointerHovers() || node.nodeInput.hoverCursor === null) return;
+  if (hoverRefreshStatics.hoverRefreshPosted || !environment.pointerHovers() || node.nodeInput.hoverCursor === null) return;
   const dispatcher = inputDispatcher();
   if (!nodeContainsStagePoint(node, dispatcher.pointerX, dispatcher.pointerY)) return;
-  hoverRefreshPosted = true;
+  hoverRefreshStatics.hoverRefreshPosted = true;
   environment.runLater(() => {
-    hoverRefreshPosted = false;
+    hoverRefreshStatics.hoverRefreshPosted = false;
     const current = inputDispatcher();
     current.postHoverMove(PointerKind.MOUSE, inputEnvironment().now(), current.pointerX, current.pointerY, false);
   });
-}
-
-/** Forgets a posted cursor refresh; for test set-up only. */
-export function resetHoverRefresh(): void {
-  hoverRefreshPosted = false;
 }

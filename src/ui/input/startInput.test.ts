@@ -1,16 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedWarnings, testLogSink } from '../../core/log/testing';
-import {
-  MousePointerSource,
-  TouchPointerSource,
-  UnifiedPointerSource,
-  inputDispatcher,
-  inputEnvironment,
-  resetInputDispatcher,
-  resetInputEnvironment,
-  startInput,
-  type KeyboardDevice,
-} from './index';
+import { MousePointerSource, TouchPointerSource, UnifiedPointerSource, inputDispatcher, inputEnvironment, startInput, type KeyboardDevice } from './index';
+import { resetInputDispatcher, resetInputEnvironment } from './testing';
 
 afterEach(() => {
   resetInputDispatcher();

@@ -25,6 +25,11 @@ import {
 import type { PointerEvent } from './PointerEvent';
 import type { PointerKind } from './PointerKind';
 import type { PointerMoveEvent, PressEvent, ReleaseEvent } from './pointerEvents';
+import { InputDispatcher } from './InputDispatcher';
+import { PointerRouter } from './PointerRouter';
+import { installInputDispatcher } from './globalInput';
+import { defaultInputEnvironment, installInputEnvironment } from './InputEnvironment';
+import { hoverRefreshStatics } from './nodeInput';
 
 /**
  * A small display node for tests of the input layer: a rectangle at a position inside its parent,
@@ -218,4 +223,19 @@ export class TestNode implements InputNode {
   toString(): string {
     return this.name;
   }
+}
+
+/** A new global input dispatcher over a router without ports, as on first use. */
+export function resetInputDispatcher(): void {
+  installInputDispatcher(new InputDispatcher(new PointerRouter()));
+}
+
+/** Back to the environment of before start-up. */
+export function resetInputEnvironment(): void {
+  installInputEnvironment(defaultInputEnvironment);
+}
+
+/** Forgets a posted cursor refresh. */
+export function resetHoverRefresh(): void {
+  hoverRefreshStatics.hoverRefreshPosted = false;
 }

@@ -8,7 +8,7 @@ import { Layout } from './Layout';
 import { TableLayout } from './TableLayout';
 import { TableProp } from './TableProp';
 import { TableColumn, TableRow } from './TableTrack';
-import { boundsOf, Insets, layoutPanel, sizedBox } from './testBoxes';
+import { boundsOf, Insets, layoutPanel, sizedBox } from './testing';
 
 /** A child placed in a cell, with the given spans. */
 function cell(name: string, width: number, height: number, column: number, row: number, columnSpan = 1, rowSpan = 1): DisplayNode {

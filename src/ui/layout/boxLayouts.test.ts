@@ -8,7 +8,7 @@ import { HBoxProp, VBoxProp } from './BoxProp';
 import { HBoxLayout } from './HBoxLayout';
 import { Layout } from './Layout';
 import type { LayoutProp } from './LayoutProp';
-import { boundsOf, Insets, layoutPanel, sizedBox } from './testBoxes';
+import { boundsOf, Insets, layoutPanel, sizedBox } from './testing';
 import { VBoxLayout } from './VBoxLayout';
 
 /** Children along the main axis of the box: main length, cross length and limits swapped in for the vertical box. */

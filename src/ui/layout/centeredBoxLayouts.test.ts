@@ -4,7 +4,7 @@ import { Alignment } from '../../core/style';
 import { TestWidget } from '../tree/testing';
 import { CenteredHBoxLayout } from './CenteredHBoxLayout';
 import { CenteredVBoxLayout } from './CenteredVBoxLayout';
-import { boundsOf, Insets, layoutPanel, sizedBox } from './testBoxes';
+import { boundsOf, Insets, layoutPanel, sizedBox } from './testing';
 import { TEXT_SIZE_SOURCE, type TextSizeSource } from './textRatio';
 
 /** A widget whose text measures width x height on one line. */

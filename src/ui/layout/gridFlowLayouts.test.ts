@@ -7,7 +7,7 @@ import { FlowLayout, FlowProp } from './FlowLayout';
 import { GridLayout, ceilToInt } from './GridLayout';
 import { GridProp } from './GridProp';
 import { Layout } from './Layout';
-import { boundsOf, Insets, layoutPanel, sizedBox } from './testBoxes';
+import { boundsOf, Insets, layoutPanel, sizedBox } from './testing';
 
 function cells(count: number, width: number, height: number) {
   return Array.from({ length: count }, (_, i) => sizedBox(`c${i}`, width, height));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../core/log/testing';
 import type { DisplayContainer, DisplayNode, Panel } from '../tree';
-import { boundsOf, buildNode, installPanelTypes } from './testBoxes';
+import { boundsOf, buildNode, installPanelTypes } from './testing';
 
 beforeEach(() => {
   installPanelTypes();

@@ -1,5 +1,5 @@
 import { Insets } from '../../core/geom';
-import { isJsonScalar, type JsonObjectBase, type JsonValue } from '../../core/json';
+import { isJsonScalar, type JsonValue } from '../../core/json';
 import { Alignment } from '../../core/style';
 import { finiteInsets } from '../tree';
 
@@ -24,9 +24,4 @@ export function alignmentOrNull(value: JsonValue | null | undefined): Alignment 
 /** Insets read from any of their JSON forms, sides that are not finite as 0; a malformed value raises the insets reader's error. */
 export function readInsets(value: JsonValue): Insets {
   return finiteInsets(new Insets().setFromJson(value));
-}
-
-/** The block's boolean under the key, converted with false as default. */
-export function blockFlag(block: JsonObjectBase, key: string): boolean {
-  return block.getBoolean(key, false);
 }

@@ -1,9 +1,6 @@
 // The data words of the layout engine: layout type names, layout block keys and child-property
-// names. A child property is written in a "props" block as the layout type name, the separator
-// and the property name: "anchor.fit", "stack.alignment".
-
-/** Between a layout type name and a child-property name in a "props" key. */
-export const PROPERTY_SEPARATOR = '.';
+// names. A child property is written in a "props" block as the layout type name, the separator (the display tree's
+// LAYOUT_PROP_SEPARATOR) and the property name: "anchor.fit", "stack.alignment".
 
 /** Layout type names, as a "layout" block's "type" and the "props" prefixes name them. */
 export const BASE_SIZE_LAYOUT = 'vport';
@@ -50,11 +47,6 @@ export const CENTERED_VBOX_LAYOUT = 'cvbox';
 export const GRID_LAYOUT = 'grid';
 export const FLOW_LAYOUT = 'flow';
 export const TABLE_LAYOUT = 'table';
-
-/** Size classes as layout data writes them; matched after upper-casing, so any letter case reads. */
-export const GROW_FIRST_WORD = 'grow_first';
-export const GROW_WORD = 'grow';
-export const NO_GROW_WORD = 'no_grow';
 
 /** Box layout block: the gap between neighbours, and whether the gaps widen to span the box. */
 export const SPACING_KEY = 'spacing';

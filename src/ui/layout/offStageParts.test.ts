@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { defaultActionScheduler, forgetActionSchedulers } from '../../anim';
+import { defaultActionScheduler } from '../../anim';
 import { parseJsonObjectText } from '../../core/json';
 import { BooleanProperty } from '../../core/observable';
 import { Orientation } from '../../core/style';
@@ -8,6 +8,7 @@ import type { Graphics } from '../../gfx';
 import { Panel, TEXT_HOLDER, deviceOrientationValue, resetDeviceOrientation, type DisplayNode } from '../tree';
 import { FakeGraphics, TestNode, TestWidget } from '../tree/testing';
 import { SlidingPanel, TEXT_SIZE_SOURCE, installPanelStageHeight, installSlideSoundPort } from './index';
+import { forgetActionSchedulers } from '../../anim/testing';
 
 afterEach(() => {
   forgetActionSchedulers();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { DataException, parseJsonObjectText } from '../../core/json';
 import { Alignment, Orientation } from '../../core/style';
-import { inputDispatcher, resetInputDispatcher } from '../input';
+import { inputDispatcher } from '../input';
 import { Panel, type DisplayNode } from '../tree';
 import { RecordingGraphics, TestRoot } from '../tree/testing';
 import { AnchorLayout } from './AnchorLayout';
@@ -16,7 +16,8 @@ import { installScrollHandlerFactory, ScrollView } from './ScrollView';
 import { TableGridStyle, TablePanel } from './TablePanel';
 import { TableProp } from './TableProp';
 import { TableColumn } from './TableTrack';
-import { boundsOf, buildNode, installPanelTypes, sizedBox } from './testBoxes';
+import { boundsOf, buildNode, installPanelTypes, sizedBox } from './testing';
+import { resetInputDispatcher } from '../input/testing';
 
 beforeEach(() => {
   installPanelTypes();

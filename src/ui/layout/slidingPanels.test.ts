@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defaultActionScheduler, forgetActionSchedulers } from '../../anim';
+import { defaultActionScheduler } from '../../anim';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedWarnings, resetTestLogging } from '../../core/log/testing';
 import { BooleanProperty } from '../../core/observable';
 import { Orientation } from '../../core/style';
 import { Panel, deviceOrientationValue, resetDeviceOrientation } from '../tree';
 import { ReversiblePanel, SlideOutPanel, SlidingPanel, installSlideSoundPort } from './index';
+import { forgetActionSchedulers } from '../../anim/testing';
 
 beforeEach(() => {
   resetTestLogging();

@@ -3,7 +3,7 @@ import { parseJsonObjectText } from '../../core/json';
 import { Bias, Orientation } from '../../core/style';
 import { NodeHookRegistry, OrientationOverrideHook, type LayoutContainer } from '../tree';
 import { ScreenRoot } from './ScreenRoot';
-import { boundsOf, installPanelTypes } from './testBoxes';
+import { boundsOf, installPanelTypes } from './testing';
 import { FixtureScreen } from './testing';
 
 let inForce = Orientation.HORIZONTAL;

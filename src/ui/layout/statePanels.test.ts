@@ -3,7 +3,7 @@ import { loggedErrors } from '../../core/log/testing';
 import { IllegalArgumentError } from '../../core/errors';
 import { Orientation } from '../../core/style';
 import { AnchorPanel } from './index';
-import { buildNode, installPanelTypes } from './testBoxes';
+import { buildNode, installPanelTypes } from './testing';
 import {
   followStageSize,
   resetDeviceOrientation,

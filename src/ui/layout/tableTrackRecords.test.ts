@@ -5,7 +5,7 @@ import type { DisplayNode } from '../tree';
 import { TableLayout } from './TableLayout';
 import { TableProp } from './TableProp';
 import { TableColumn, TableRow } from './TableTrack';
-import { layoutPanel, sizedBox } from './testBoxes';
+import { layoutPanel, sizedBox } from './testing';
 
 function cell(name: string, column: number): DisplayNode {
   const child = sizedBox(name, 10, 10);

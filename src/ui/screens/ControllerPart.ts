@@ -15,12 +15,13 @@ export interface ControllerPartClass {
   new (): ControllerPart;
 }
 
-let registry: TypeRegistry<ControllerPart> | null = null;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const controllerPartStatics: { registry: TypeRegistry<ControllerPart> | null } = { registry: null };
 
 /** The registry of controller parts by type name, made on first use. */
 export function controllerPartTypes(): TypeRegistry<ControllerPart> {
-  registry ??= new TypeRegistry<ControllerPart>({ family: 'ControllerPart', name: CONTROLLER_PARTS_REGISTRY });
-  return registry;
+  controllerPartStatics.registry ??= new TypeRegistry<ControllerPart>({ family: 'ControllerPart', name: CONTROLLER_PARTS_REGISTRY });
+  return controllerPartStatics.registry;
 }
 
 /** Registers the part class under the type name, made by the class itself. */
@@ -38,9 +39,4 @@ export function createControllerPart(entry: JsonObjectBase): ControllerPart {
   if (part === null) throw new IllegalArgumentError(`no controller part type "${typeName}" for ${toJsonText(entry)}`);
   part.configure(entry);
   return part;
-}
-
-/** Forgets the registry; for test set-up only. */
-export function resetControllerPartTypes(): void {
-  registry = null;
 }

@@ -35,20 +35,16 @@ export class CursorOverlayController extends ScreenController {
   }
 }
 
-let overlay: CursorOverlayController | null = null;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const cursorOverlayStatics: { overlay: CursorOverlayController | null } = { overlay: null };
 
 /** The one cursor overlay, made and activated on first use. */
 export function cursorOverlay(): CursorOverlayController {
-  if (overlay === null) {
-    overlay = new CursorOverlayController();
-    overlay.activate();
+  if (cursorOverlayStatics.overlay === null) {
+    cursorOverlayStatics.overlay = new CursorOverlayController();
+    cursorOverlayStatics.overlay.activate();
   }
-  return overlay;
-}
-
-/** Forgets the overlay (for test set-up). */
-export function resetCursorOverlay(): void {
-  overlay = null;
+  return cursorOverlayStatics.overlay;
 }
 
 /** The cursor layer over the overlay: the builder makes cursor nodes, the overlay shows them. */

@@ -2,16 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { installTestFactories } from '../../runtime/factory/testing';
-import { CursorRegistry, SystemCursor, resetCursorRegistry, setPointerCursor } from '../cursors';
+import { CursorRegistry, SystemCursor, setPointerCursor } from '../cursors';
 import { CursorType } from '../../core/style';
 import { NodeCursor, drawnCursorFactories, installCursorLayer, registerDrawnCursorTypes } from '../drawncursors';
 import { installedNodeFactory } from '../tree';
 import { RecordingGraphics } from '../tree/testing';
 import { ImageView } from '../widgets';
 import { installTestWidgetFactory } from '../widgets/testing';
-import { startWidgetTest, testSlice } from '../widgets/widgetTesting';
-import { cursorOverlay, overlayCursorLayer, resetCursorOverlay } from './CursorOverlayController';
-import { startScreenTest } from './testing';
+import { startWidgetTest, testSlice } from '../widgets/testing';
+import { cursorOverlay, overlayCursorLayer } from './CursorOverlayController';
+import { startScreenTest, resetCursorOverlay } from './testing';
+import { resetCursorRegistry } from '../cursors/testing';
 
 const played: string[] = [];
 

@@ -7,16 +7,9 @@ export { setWaitingIndicator, waitingIndicator, type WaitingIndicator } from './
 export type { ScreenStage } from './ScreenStage';
 export { ScreenController, installScreenHost, screenHost, type ScreenHost } from './ScreenController';
 export { OnDemandScreenController, StageChangeFlagger } from './OnDemandScreenController';
-export { CursorOverlayController, cursorOverlay, overlayCursorLayer, resetCursorOverlay } from './CursorOverlayController';
+export { CursorOverlayController, cursorOverlay, overlayCursorLayer } from './CursorOverlayController';
 export { ScreenManager, installScreenManager, screenManager } from './ScreenManager';
-export {
-  controllerPartTypes,
-  createControllerPart,
-  registerControllerPart,
-  resetControllerPartTypes,
-  type ControllerPart,
-  type ControllerPartClass,
-} from './ControllerPart';
+export { controllerPartTypes, createControllerPart, registerControllerPart, type ControllerPart, type ControllerPartClass } from './ControllerPart';
 export { LoadProgressEvent } from './LoadProgressEvent';
 export { RetryingLoadListener, RetryingResourceLoader } from './RetryingLoadListener';
 export { ScreenLoadListener, ScreenSwitchListener } from './ScreenLoadListener';

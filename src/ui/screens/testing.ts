@@ -4,13 +4,14 @@ import { EventDispatcher, installGlobalEventDispatcher } from '../../core/events
 import { ObservableBase } from '../../core/observable';
 import { PreloadMode, Resource, ResourceRegistry, ResourceType, ScenePreloadState, resourceManager } from '../../res';
 import { startResourceTest, type ResourceTestDriver } from '../../res/testing';
-import { resetGameContext } from '../../runtime/context';
 import { gameTimerQueue } from '../../runtime/timers';
 import { Panel } from '../tree';
 import { installTestWidgetFactory } from '../widgets/testing';
-import { resetControllerPartTypes } from './ControllerPart';
 import { ScreenManager, installScreenManager } from './ScreenManager';
 import type { ScreenStage } from './ScreenStage';
+import { resetGameContext } from '../../runtime/context/testing';
+import { controllerPartStatics } from './ControllerPart';
+import { cursorOverlayStatics } from './CursorOverlayController';
 
 /** A stage whose size the test sets; its listeners hear every change. */
 export class TestStage extends ObservableBase implements ScreenStage {
@@ -81,4 +82,14 @@ export function startScreenTest(): ScreenTest {
     }
   };
   return { ...driver, manager, stage, images, image, advanceGame };
+}
+
+/** Forgets the controller-part registry; the next use makes an empty one. */
+export function resetControllerPartTypes(): void {
+  controllerPartStatics.registry = null;
+}
+
+/** Forgets the cursor overlay; the next use makes and activates a new one. */
+export function resetCursorOverlay(): void {
+  cursorOverlayStatics.overlay = null;
 }

@@ -6,9 +6,9 @@ import { Point, RectValue } from '../../core/geom';
 import { parseJsonObjectText } from '../../core/json';
 import { DisplayNode } from './DisplayNode';
 import { NodeHook, NodeHookRegistry } from './NodeHookRegistry';
-import { resetInputDispatcher } from '../input';
 import { NullNode } from './NullNode';
 import { TestNode, TestRoot, TestWidget } from './testing';
+import { resetInputDispatcher } from '../input/testing';
 
 class PingEvent extends BusEvent {
   static override readonly className: string = 'PingEvent';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
-import { resetStartParameters, setStartParameter } from '../../runtime/options';
+import { setStartParameter } from '../../runtime/options';
 import { BorderSides } from '../../core/units';
 import { RectValue } from '../../core/geom';
 import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
@@ -19,6 +19,7 @@ import { CacheHint, CacheMode } from './CacheMode';
 import type { DisplayNode } from './DisplayNode';
 import { RenderCache } from './RenderCache';
 import { FakeGraphicsFactory, RecordingGraphics, TestNode, TestRoot, TestWidget, type DrawRecord } from './testing';
+import { resetStartParameters } from '../../runtime/options/testing';
 
 /** Paints a "fill" record over the rectangle; covers it grown by the outset on every side. */
 class Fill implements WidgetBackground {

@@ -11,8 +11,8 @@ import {
   UnifiedPointerSource,
   ViewCapture,
   installInputDispatcher,
-  resetInputDispatcher,
 } from '../input/index';
+import { resetInputDispatcher } from '../input/testing';
 
 let dispatcher: InputDispatcher;
 let source: UnifiedPointerSource;

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { useGraphicsDevice } from '../../gfx';
 import { fakeCanvasDevice } from '../../gfx/canvas/testing';
-import { resetInputDispatcher } from '../input';
 import { NodeHookRegistry } from '../tree';
 import { AlertDialog, DialogButtonRole } from './AlertDialog';
-import { TestPointer, attachedRoot, startWidgetTest, testSlice } from './widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest, testSlice } from './testing';
+import { resetInputDispatcher } from '../input/testing';
 
 let pointer: TestPointer;
 

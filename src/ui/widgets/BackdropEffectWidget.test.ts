@@ -7,9 +7,8 @@ import { installGraphicsFactory, useGraphicsDevice, type Graphics } from '../../
 import { CallLogGraphics } from '../../gfx/testing';
 import { BackdropEffectWidget } from './BackdropEffectWidget';
 import { BACKDROP_TYPE } from './keys';
-import { installTestWidgetFactory } from './testing';
-import { uninstallWidgetFactory } from './WidgetFactory';
-import { startWidgetTest } from './widgetTesting';
+import { installTestWidgetFactory, uninstallWidgetFactory } from './testing';
+import { startWidgetTest } from './testing';
 
 /** Records each application: the destination and source rectangles and the surface's translation. */
 class RecordingEffect extends Effect {

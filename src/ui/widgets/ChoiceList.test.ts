@@ -2,15 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
-import { resetInputDispatcher } from '../input';
 import { AnchorPanel, installScrollHandlerFactory } from '../layout';
 import { NodeHookRegistry } from '../tree';
 import { ChoiceList, type ChoiceItem } from './ChoiceList';
 import { CHOICE_LIST_TYPE } from './keys';
 import { createScrollHandler } from './ScrollHandler';
-import { installTestWidgetFactory } from './testing';
-import { uninstallWidgetFactory } from './WidgetFactory';
-import { TestPointer, attachedRoot, startWidgetTest, testFormat, testSlice } from './widgetTesting';
+import { installTestWidgetFactory, uninstallWidgetFactory } from './testing';
+import { TestPointer, attachedRoot, startWidgetTest, testFormat, testSlice } from './testing';
+import { resetInputDispatcher } from '../input/testing';
 
 let pointer: TestPointer;
 

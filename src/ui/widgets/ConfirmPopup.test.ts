@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { useGraphicsDevice } from '../../gfx';
 import { resourceManager } from '../../res';
-import { TapEvent, resetInputDispatcher } from '../input';
+import { TapEvent } from '../input';
 import { PANEL_TYPE } from '../layout';
 import { CONFIRM_POPUP_TYPE, ConfirmPopup, ConfirmPopupPart, NodeHookRegistry, Panel } from '../tree';
 import { BUTTON_TYPE, LABEL_TYPE } from './keys';
 import { Label } from './Label';
 import { TextButton } from './TextButton';
-import { installTestWidgetFactory } from './testing';
-import { uninstallWidgetFactory } from './WidgetFactory';
-import { TestPointer, attachedRoot, startWidgetTest } from './widgetTesting';
+import { installTestWidgetFactory, uninstallWidgetFactory } from './testing';
+import { TestPointer, attachedRoot, startWidgetTest } from './testing';
+import { resetInputDispatcher } from '../input/testing';
 
 let pointer: TestPointer;
 

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
 import { Property } from '../../core/observable';
 import { useGraphicsDevice } from '../../gfx';
-import { resetInputDispatcher } from '../input';
 import { installScrollHandlerFactory } from '../layout';
 import { ActionEvent, NodeHookRegistry } from '../tree';
 import { TestWidget } from '../tree/testing';
@@ -10,10 +9,10 @@ import { DropDown } from './DropDown';
 import { DROP_DOWN_EMPTY_TEXT, DROP_DOWN_TYPE, STEPPER_ROW_TYPE } from './keys';
 import { createScrollHandler } from './ScrollHandler';
 import { StepperRow } from './StepperRow';
-import { installTestWidgetFactory } from './testing';
-import { uninstallWidgetFactory } from './WidgetFactory';
+import { installTestWidgetFactory, uninstallWidgetFactory } from './testing';
 import { installValueSliderFactory, type ValueSlider } from './ValueSlider';
-import { attachedRoot, startWidgetTest, testFormat, testSlice } from './widgetTesting';
+import { attachedRoot, startWidgetTest, testFormat, testSlice } from './testing';
+import { resetInputDispatcher } from '../input/testing';
 
 beforeEach(() => {
   startWidgetTest();

@@ -6,10 +6,10 @@ import { CallLogGraphics } from '../../gfx/testing';
 import { OverlayEventListener } from '../../host';
 import { fakePage, type FakeElement } from '../../host/page/testing';
 import { resourceManager } from '../../res';
-import { Platform, RendererKind, resetPlatform, setPlatform } from '../../runtime/platform';
-import { DrivenPage } from '../../runtime/platform/testing';
+import { Platform, RendererKind, setPlatform } from '../../runtime/platform';
+import { DrivenPage, resetPlatform } from '../../runtime/platform/testing';
 import { HtmlView, WebViewState, navigableAddress } from './HtmlView';
-import { startWidgetTest } from './widgetTesting';
+import { startWidgetTest } from './testing';
 
 let platform: Platform;
 

@@ -7,9 +7,8 @@ import { RecordingGraphics } from '../tree/testing';
 import { NodeHookRegistry, Panel, UNBOUNDED_SIZE } from '../tree';
 import { Label } from './Label';
 import { LABEL_TYPE } from './keys';
-import { installTestWidgetFactory } from './testing';
-import { uninstallWidgetFactory } from './WidgetFactory';
-import { attachedRoot, startWidgetTest, testFormat } from './widgetTesting';
+import { installTestWidgetFactory, uninstallWidgetFactory } from './testing';
+import { attachedRoot, startWidgetTest, testFormat } from './testing';
 
 beforeEach(() => {
   startWidgetTest();

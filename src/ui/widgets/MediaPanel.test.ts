@@ -3,13 +3,13 @@ import { parseJsonObjectText } from '../../core/json';
 import { loggedWarnings } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
 import { NamedResourceRegistry, resourceManager } from '../../res';
-import { TapEvent, resetInputDispatcher } from '../input';
+import { TapEvent } from '../input';
 import { NodeHookRegistry } from '../tree';
 import { MEDIA_PANEL_TYPE, MEDIA_RESOURCES } from './keys';
 import { MediaPanel, type FrameMedia, type MediaElementControl } from './MediaPanel';
-import { installTestWidgetFactory } from './testing';
-import { uninstallWidgetFactory } from './WidgetFactory';
-import { startWidgetTest, testSlice } from './widgetTesting';
+import { installTestWidgetFactory, uninstallWidgetFactory } from './testing';
+import { startWidgetTest, testSlice } from './testing';
+import { resetInputDispatcher } from '../input/testing';
 
 /** A media resource whose element records what it applied. */
 class FixtureMedia implements FrameMedia {

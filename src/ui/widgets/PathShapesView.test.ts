@@ -6,9 +6,8 @@ import { useGraphicsDevice } from '../../gfx';
 import { CallLogGraphics } from '../../gfx/testing';
 import { SHAPES_VIEW_TYPE } from './keys';
 import { PathShapesView } from './PathShapesView';
-import { installTestWidgetFactory } from './testing';
-import { uninstallWidgetFactory } from './WidgetFactory';
-import { startWidgetTest } from './widgetTesting';
+import { installTestWidgetFactory, uninstallWidgetFactory } from './testing';
+import { startWidgetTest } from './testing';
 
 beforeEach(() => startWidgetTest());
 afterEach(() => {

@@ -9,7 +9,7 @@ import { ActionEvent } from '../tree';
 import { SCRATCH_IMAGE_TYPE } from './keys';
 import { ScratchImage, scratchAreas } from './ScratchImage';
 import { installTestWidgetFactory } from './testing';
-import { startWidgetTest, testSlice } from './widgetTesting';
+import { startWidgetTest, testSlice } from './testing';
 
 /** The erasing fills of the cover surface: the composite, the colour and the patch of each. */
 class WatchedSurface extends CallLogGraphics {

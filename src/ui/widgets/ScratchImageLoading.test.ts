@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggedErrors } from '../../core/log/testing';
 import { ScratchImage, scratchAreas } from './ScratchImage';
-import { startWidgetTest, testSlice } from './widgetTesting';
+import { startWidgetTest, testSlice } from './testing';
 
 // This file's module state starts without the area operations, as a page does.
 

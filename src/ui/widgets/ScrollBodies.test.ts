@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useGraphicsDevice } from '../../gfx';
-import { resetInputDispatcher } from '../input';
 import { installScrollHandlerFactory } from '../layout';
 import { NodeHookRegistry } from '../tree';
 import { TestWidget } from '../tree/testing';
 import { PopupBody, TOOL_COLUMN_MAX_WIDTH, ToolColumnBody } from './ScrollBodies';
 import { ScrollHandler, createScrollHandler } from './ScrollHandler';
-import { attachedRoot, startWidgetTest } from './widgetTesting';
+import { attachedRoot, startWidgetTest } from './testing';
+import { resetInputDispatcher } from '../input/testing';
 
 beforeEach(() => {
   startWidgetTest();

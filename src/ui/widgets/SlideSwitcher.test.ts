@@ -3,7 +3,7 @@ import { uiActionScheduler } from '../../anim';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedWarnings } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
-import { TapEvent, resetInputDispatcher } from '../input';
+import { TapEvent } from '../input';
 import { solveChildSize } from '../layout';
 import { ActionEvent, NodeHookRegistry, Panel } from '../tree';
 import { ImageSlideSwitcher } from './ImageSlideSwitcher';
@@ -12,11 +12,12 @@ import { IMAGE_BUTTON_TYPE, IMAGE_SLIDE_SWITCHER_TYPE, IMAGE_VIEW_TYPE, SLIDE_SW
 import { ImageButton } from './ImageButton';
 import { SlideSwitcher } from './SlideSwitcher';
 import { SlideSwitcherKnobImage } from './SlideSwitcherKnobImage';
-import { buildAndTurn, installTestWidgetFactory } from './testing';
+import { buildAndTurn, installTestWidgetFactory, uninstallWidgetFactory } from './testing';
 import { ToggleGroup } from './ToggleGroup';
 import { registerWidgetGroups } from './widgetGroups';
-import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
-import { TestPointer, attachedRoot, startWidgetTest, testSlice } from './widgetTesting';
+import { type WidgetFactory } from './WidgetFactory';
+import { TestPointer, attachedRoot, startWidgetTest, testSlice } from './testing';
+import { resetInputDispatcher } from '../input/testing';
 
 let pointer: TestPointer;
 let factory: WidgetFactory;

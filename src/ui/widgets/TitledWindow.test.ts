@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Label } from './Label';
 import { TITLED_WINDOW_PADDING, TITLED_WINDOW_SPACING, TitledWindow } from './TitledWindow';
 import { UNBOUNDED_SIZE } from '../tree';
-import { startWidgetTest } from './widgetTesting';
+import { startWidgetTest } from './testing';
 
 beforeEach(() => startWidgetTest());
 

@@ -4,8 +4,8 @@ import { parseJsonObjectText, toJsonText, type JsonObjectBase } from '../../core
 import { loggedErrors, loggedWarnings, testLogSink } from '../../core/log/testing';
 import { NullNode, Panel, type DisplayNode } from '../tree';
 import { EMPTY_WIDGET_TYPE } from './keys';
-import { buildAndTurn, installTestWidgetFactory } from './testing';
-import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
+import { buildAndTurn, installTestWidgetFactory, uninstallWidgetFactory } from './testing';
+import { type WidgetFactory } from './WidgetFactory';
 
 /** A panel that keeps the text of every entry it is configured from. */
 class Probe extends Panel {

@@ -133,23 +133,18 @@ export class WidgetFactory implements NodeFactory {
   }
 }
 
-let installed: WidgetFactory | null = null;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const widgetFactoryStatics: { installed: WidgetFactory | null } = { installed: null };
 
 /** Makes the factory over the widget-type registry and installs it as the display tree's node factory. */
 export function installWidgetFactory(types: TypeRegistry<unknown>): WidgetFactory {
-  installed = new WidgetFactory(types);
-  installNodeFactory(installed);
-  return installed;
+  widgetFactoryStatics.installed = new WidgetFactory(types);
+  installNodeFactory(widgetFactoryStatics.installed);
+  return widgetFactoryStatics.installed;
 }
 
 /** The installed factory; an illegal state before the start-up installs it. */
 export function widgetFactory(): WidgetFactory {
-  if (installed === null) throw new IllegalStateError('no widget factory is installed');
-  return installed;
-}
-
-/** Forgets the factory and empties the node-factory seam; for test set-up only. */
-export function uninstallWidgetFactory(): void {
-  installed = null;
-  installNodeFactory(null);
+  if (widgetFactoryStatics.installed === null) throw new IllegalStateError('no widget factory is installed');
+  return widgetFactoryStatics.installed;
 }

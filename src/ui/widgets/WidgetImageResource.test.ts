@@ -7,10 +7,9 @@ import type { ResourceTestDriver } from '../../res/testing';
 import { NodeHookRegistry } from '../tree';
 import { Label } from './Label';
 import { LABEL_TYPE } from './keys';
-import { installTestWidgetFactory } from './testing';
-import { uninstallWidgetFactory } from './WidgetFactory';
+import { installTestWidgetFactory, uninstallWidgetFactory } from './testing';
 import { WidgetImageResource, registerWidgetImageType } from './WidgetImageResource';
-import { startWidgetTest, testFormat } from './widgetTesting';
+import { startWidgetTest, testFormat } from './testing';
 
 let driver: ResourceTestDriver;
 beforeEach(() => {

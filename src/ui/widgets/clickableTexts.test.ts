@@ -3,18 +3,18 @@ import { BusEvent, describeClass } from '../../core/events';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedWarnings } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
-import { Key, KeyAction, KeyEvent, KeyShortcut, SwipeEvent, resetInputDispatcher } from '../input';
+import { Key, KeyAction, KeyEvent, KeyShortcut, SwipeEvent } from '../input';
 import { ActionEvent, NodeHookRegistry, type DisplayNode } from '../tree';
 import { ClickableText } from './ClickableText';
 import { BUTTON_TYPE, SELECTABLE_TEXT_TYPE } from './keys';
 import { Label } from './Label';
 import { SelectableText } from './SelectableText';
 import { TextButton } from './TextButton';
-import { installTestWidgetFactory } from './testing';
+import { installTestWidgetFactory, uninstallWidgetFactory } from './testing';
 import { ToggleGroup } from './ToggleGroup';
 import { registerWidgetGroups } from './widgetGroups';
-import { uninstallWidgetFactory } from './WidgetFactory';
-import { TestPointer, attachedRoot, startWidgetTest, testSlice } from './widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest, testSlice } from './testing';
+import { resetInputDispatcher } from '../input/testing';
 
 let pointer: TestPointer;
 

@@ -3,12 +3,12 @@ import { Property } from '../../core/observable';
 import { loggedWarnings, testLogSink } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
 import { StubImage } from '../../gfx/testing';
-import { resetInputDispatcher } from '../input';
 import { NodeHookRegistry } from '../tree';
 import { ColorProbe, ColorProbeEvent } from './ColorProbe';
 import { PlaybackTimeListener, formatHex8, formatMinutesSeconds } from './formatters';
 import { Label } from './Label';
-import { TestPointer, attachedRoot, startWidgetTest } from './widgetTesting';
+import { TestPointer, attachedRoot, startWidgetTest } from './testing';
+import { resetInputDispatcher } from '../input/testing';
 
 describe('formatMinutesSeconds', () => {
   it.each([

@@ -1,5 +1,5 @@
 export * from './keys';
-export { WidgetFactory, installWidgetFactory, uninstallWidgetFactory, widgetFactory, type WidgetClass, type WidgetTypeRow } from './WidgetFactory';
+export { WidgetFactory, installWidgetFactory, widgetFactory, type WidgetClass, type WidgetTypeRow } from './WidgetFactory';
 export { installWidgetEntryReaders } from './entryReaders';
 export { WIDGET_TYPES, WIDGET_TYPE_ALIASES } from './widgetTypes';
 export { LeafWidget } from './LeafWidget';

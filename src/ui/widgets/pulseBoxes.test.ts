@@ -6,9 +6,9 @@ import { useGraphicsDevice } from '../../gfx';
 import { NodeHookRegistry } from '../tree';
 import { FadePulseBox, PULSE_SCALE_TO, ScalePulseBox, StretchedImage } from './ImagePulseBox';
 import { FADE_PULSE_BOX_TYPE, SCALE_PULSE_BOX_TYPE } from './keys';
-import { buildAndTurn, installTestWidgetFactory } from './testing';
-import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
-import { startWidgetTest, testSlice } from './widgetTesting';
+import { buildAndTurn, installTestWidgetFactory, uninstallWidgetFactory } from './testing';
+import { type WidgetFactory } from './WidgetFactory';
+import { startWidgetTest, testSlice } from './testing';
 
 let factory: WidgetFactory;
 

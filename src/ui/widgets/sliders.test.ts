@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { useGraphicsDevice } from '../../gfx';
-import { TapEvent, WheelEvent, resetInputDispatcher } from '../input';
+import { TapEvent, WheelEvent } from '../input';
 import { NodeHookRegistry, Panel } from '../tree';
 import { RecordingGraphics } from '../tree/testing';
 import { BUTTON_TYPE, SCROLL_BAR_TYPE, SLIDER_TYPE, STEP_SLIDER_TYPE } from './keys';
 import { ScrollBar } from './ScrollBar';
 import { Slider } from './Slider';
 import { StepSlider } from './StepSlider';
-import { buildAndTurn, installTestWidgetFactory } from './testing';
+import { buildAndTurn, installTestWidgetFactory, uninstallWidgetFactory } from './testing';
 import { TextButton } from './TextButton';
-import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
-import { TestPointer, attachedRoot, startWidgetTest } from './widgetTesting';
+import { type WidgetFactory } from './WidgetFactory';
+import { TestPointer, attachedRoot, startWidgetTest } from './testing';
+import { resetInputDispatcher } from '../input/testing';
 
 let pointer: TestPointer;
 let factory: WidgetFactory;

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { useGraphicsDevice } from '../../gfx';
-import { resetInputDispatcher } from '../input';
 import { ActionEvent, NodeHookRegistry } from '../tree';
 import { SWIPE_TOGGLE_TYPE, VALUE_STEPPER_TYPE } from './keys';
 import { SwipeToggle } from './SwipeToggle';
-import { buildAndTurn, installTestWidgetFactory } from './testing';
+import { buildAndTurn, installTestWidgetFactory, uninstallWidgetFactory } from './testing';
 import { ValueStepper } from './ValueStepper';
-import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
-import { TestPointer, attachedRoot, startWidgetTest } from './widgetTesting';
+import { type WidgetFactory } from './WidgetFactory';
+import { TestPointer, attachedRoot, startWidgetTest } from './testing';
+import { resetInputDispatcher } from '../input/testing';
 
 let factory: WidgetFactory;
 let pointer: TestPointer;

@@ -3,18 +3,19 @@ import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
 import { TextBoxOverlay, TextFieldOverlay, type InputElement } from '../../host';
-import { resetStartParameters, setStartParameter } from '../../runtime/options';
+import { setStartParameter } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
-import { resetInputDispatcher } from '../input';
 import { NodeHookRegistry, Panel } from '../tree';
 import { RecordingGraphics } from '../tree/testing';
 import { TEXT_AREA_TYPE, TEXT_FIELD_TYPE } from './keys';
 import { TextArea } from './TextArea';
 import { TextField } from './TextField';
 import { clearTextInputFocus, focusedTextInput, installTextInputPage } from './textInputPage';
-import { installTestWidgetFactory } from './testing';
-import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
-import { TestPointer, attachedRoot, startWidgetTest, testFormat } from './widgetTesting';
+import { installTestWidgetFactory, uninstallWidgetFactory } from './testing';
+import { type WidgetFactory } from './WidgetFactory';
+import { TestPointer, attachedRoot, startWidgetTest, testFormat } from './testing';
+import { resetStartParameters } from '../../runtime/options/testing';
+import { resetInputDispatcher } from '../input/testing';
 
 type FakeElement = InputElement & { attributes: Map<string, string>; focused: number; blurred: number };
 

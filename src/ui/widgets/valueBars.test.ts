@@ -13,10 +13,10 @@ import { FramedValueBar } from './FramedValueBar';
 import { ImageView } from './ImageView';
 import { COUNT_BAR_TYPE, FRAMED_VALUE_BAR_TYPE, IMAGE_VIEW_TYPE, VALUE_BAR_TYPE } from './keys';
 import { SliceProgressBar } from './SliceProgressBar';
-import { buildAndTurn, installTestWidgetFactory } from './testing';
+import { buildAndTurn, installTestWidgetFactory, uninstallWidgetFactory } from './testing';
 import { ValueBar } from './ValueBar';
-import { uninstallWidgetFactory, type WidgetFactory } from './WidgetFactory';
-import { startWidgetTest } from './widgetTesting';
+import { type WidgetFactory } from './WidgetFactory';
+import { startWidgetTest } from './testing';
 
 let factory: WidgetFactory;
 

@@ -10,7 +10,7 @@ import { PLAIN_VERTEX_SOURCE, SHARED_FRAGMENT_SOURCE } from './shaderSources';
 import { wholeImageFrame } from '../../testing';
 import { GlGraphics } from '../GlGraphics';
 import { RecordingGl, recordingDevice } from '../testing';
-import { fakeWebGlDevice } from '../webGlTesting';
+import { fakeWebGlDevice } from '../testing';
 
 /** Index counts of the draws made so far. */
 const draws = (gl: RecordingGl) => gl.callsOf('drawElements').map((call) => call.args[1]);

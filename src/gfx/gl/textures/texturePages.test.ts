@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GlGraphics } from '../GlGraphics';
-import { fakeWebGlDevice } from '../webGlTesting';
+import { fakeWebGlDevice } from '../testing';
 import { recordingDevice, type RecordingGl } from '../testing';
 import { TEXTURE_PAGE_SIZE, TexturePage } from './TexturePage';
 import { TexturePages } from './TexturePages';

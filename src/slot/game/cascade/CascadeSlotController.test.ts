@@ -9,7 +9,7 @@ import type { ActiveControlsPanel, RoundWinDisplay } from '../../controls';
 import { CascadeReel, CascadeReelsController, ReelsOptions, setReelsEnvironment } from '../../reels';
 import { installReelsFixture } from '../../reels/testing';
 import { AutoplayState, FreeGamesState, ReelRotationHolder } from '../../rules';
-import { startTestSession } from '../../session/sessionTesting';
+import { startTestSession } from '../../session/testing';
 import { CascadeSlotController, HoldAndRespinController, TumbleSlotController } from './CascadeSlotController';
 import { CASCADE_CONTROLLERS, CASCADE_FACTORIES, slotControllerClass } from './slotControllerClasses';
 import { ClassFactoryRegistry } from '../../../runtime/factory';

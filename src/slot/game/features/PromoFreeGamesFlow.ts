@@ -109,7 +109,7 @@ export class PromoFreeGamesFlow {
       if (request.settled) return false;
       request.settled = true;
       if (this.waiting === request) this.waiting = null;
-      this.parts.replyTimeout?.cancel();
+      this.parts.replyTimeout?.cancel(StakeInfoRequest);
       client.unsubscribe(StakeInfoReply);
       client.unsubscribe(Message40097);
       return true;

@@ -119,6 +119,8 @@ export const EMPTY_FEATURE_VIEW: FeatureSceneView = {
 export interface FeatureRequests {
   sendAutoplayStatus(active: number): boolean;
   requestStakeInfo(): boolean;
+  /** Tells the server that a pending feature starts. */
+  sendFeatureStart(): boolean;
 }
 
 /** The round buttons the feature steps show and hide, by name. */

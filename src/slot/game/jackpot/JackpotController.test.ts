@@ -5,14 +5,16 @@ import { loggedErrors, resetTestLogging } from '../../../core/log/testing';
 import { JackpotLevel, SessionStatus } from '../../../core/style';
 import { JackpotPickData, JackpotPickMessage, JackpotValueItem, JackpotValuesData, JackpotValuesMessage } from '../../../net/messages';
 import { BusConnection, SessionGameClient, setGameClient } from '../../../net/session';
-import { GameState, HostSettings, gameContext, resetGameContext } from '../../../runtime/context';
+import { GameState, HostSettings, gameContext } from '../../../runtime/context';
 import { Project } from '../../../runtime/project';
-import { gameTimerQueue, resetClocks } from '../../../runtime/timers';
+import { gameTimerQueue } from '../../../runtime/timers';
 import { Label } from '../../../ui/widgets';
 import { GameModeStack } from '../../rules';
 import { JackpotController, JackpotMatchController, createJackpotController, type JackpotLabels } from './JackpotController';
 import { JackpotStartedEvent } from './jackpotEvents';
 import { JackpotState } from './JackpotState';
+import { resetGameContext } from '../../../runtime/context/testing';
+import { resetClocks } from '../../../runtime/timers/testing';
 
 class Labels implements JackpotLabels {
   readonly labels = [new Label(), new Label(), new Label(), new Label()];

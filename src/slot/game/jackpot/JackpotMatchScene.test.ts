@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defaultActionScheduler, forgetActionSchedulers } from '../../../anim';
+import { defaultActionScheduler } from '../../../anim';
 import { JsonObject, parseJsonObjectText, setDefinitionSource, type JsonValue } from '../../../core/json';
 import { Orientation } from '../../../core/style';
 import { gameTimerQueue } from '../../../runtime/timers';
@@ -8,7 +8,8 @@ import { Panel, deviceOrientationValue, resetDeviceOrientation } from '../../../
 import { GameModeStack } from '../../rules';
 import { GATHER_MILLIS, JackpotMatchScene, MatchSceneIds, TOKEN_FLIGHT_MILLIS, TOKEN_MOVE_MILLIS } from './JackpotMatchScene';
 import { JackpotSounds } from './keys';
-import { buildPickFixture, pushPickRound, startJackpotSceneWorld } from './jackpotTesting';
+import { buildPickFixture, pushPickRound, startJackpotSceneWorld } from './testing';
+import { forgetActionSchedulers } from '../../../anim/testing';
 
 let stack: GameModeStack;
 let sounds: string[];

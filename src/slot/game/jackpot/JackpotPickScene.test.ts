@@ -7,7 +7,7 @@ import { TapEvent } from '../../../ui/input';
 import { GameModeStack } from '../../rules';
 import { JackpotPickScene } from './JackpotPickScene';
 import { JackpotSounds } from './keys';
-import { buildPickFixture, installPrizeDefinitions, pushPickRound, startJackpotSceneWorld } from './jackpotTesting';
+import { buildPickFixture, installPrizeDefinitions, pushPickRound, startJackpotSceneWorld } from './testing';
 
 const PICKS = [1, 2, 3].map((n) => JackpotSounds.pickPrefix + String(n));
 const BOARD = [2, 1, 2, 3, 1, 4, 1, 2, 3];

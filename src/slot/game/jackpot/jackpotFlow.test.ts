@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addEventHandler } from '../../../core/events';
 import { parseJsonObjectText, setDefinitionSource } from '../../../core/json';
-import { resetSoundSourceTable } from '../../../media';
 import { JackpotPickData, JackpotPickMessage } from '../../../net/messages';
 import { BusConnection, SessionGameClient, setGameClient } from '../../../net/session';
 import { GameState, HostSettings, gameContext } from '../../../runtime/context';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../../../runtime/factory/testing';
 import { getPlatform } from '../../../runtime/platform';
 import { Project } from '../../../runtime/project';
-import { resetBindingTable, startBindingTable } from '../../../runtime/services';
+import { startBindingTable } from '../../../runtime/services';
 import { systemTimerQueue } from '../../../runtime/timers';
 import { ScreenController } from '../../../ui/screens';
 import { startScreenTest, type ScreenTest } from '../../../ui/screens/testing';
@@ -22,8 +21,10 @@ import { JACKPOT_FACTORIES, jackpotFeature } from './jackpotFactories';
 import { JackpotPickScene } from './JackpotPickScene';
 import { resolveJackpotScreen } from './jackpotScreens';
 import { JackpotState } from './JackpotState';
-import { buildPickFixture, installPrizeDefinitions, recordSounds } from './jackpotTesting';
+import { buildPickFixture, installPrizeDefinitions, recordSounds } from './testing';
 import { JackpotSounds } from './keys';
+import { resetBindingTable } from '../../../runtime/services/testing';
+import { resetSoundSourceTable } from '../../../media/testing';
 
 let t: ScreenTest;
 let client: SessionGameClient;

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { defaultActionScheduler } from '../../../anim';
 import { SessionKindChangedEvent, globalEventDispatcher } from '../../../core/events';
 import { loggedErrors, loggedWarnings } from '../../../core/log/testing';
-import { Message40472, SelectionData, SelectionReply, type MessageClass } from '../../../net/messages';
-import { BusConnection, SessionGameClient, type MessageBus, type ReplyTimeout } from '../../../net/session';
+import { Message40472, SelectionData, SelectionReply, SpinResultMessage, type MessageClass } from '../../../net/messages';
+import { BusConnection, SessionGameClient, UnreadableReplyMessage, type MessageBus, type ReplyTimeout } from '../../../net/session';
 import type { TextFormat } from '../../../res';
 import { TapEvent } from '../../../ui/input';
 import { Panel } from '../../../ui/tree';
 import { FrameSprite, Label, ValueBar } from '../../../ui/widgets';
-import { startWidgetTest, testFormat } from '../../../ui/widgets/widgetTesting';
+import { startWidgetTest, testFormat } from '../../../ui/widgets/testing';
 import { GameModeStack } from '../../rules';
 import { BonusSceneView } from '../sceneViews';
 import { BonusSceneGroups, BonusSceneIds, BonusTexts } from './keys';
@@ -180,7 +180,7 @@ describe('the fan-pick bonus', () => {
     expect([returned, (client.connection.bus as MessageBus).handlerCount(SelectionReply)]).toEqual([1, 0]);
   });
 
-  it('an error reply or a time-out ends the pick and the fans take taps again; a late reply then changes nothing', () => {
+  it('an error reply, an unreadable reply or a time-out ends the pick and the fans take taps again; a late reply then changes nothing', () => {
     answer = null;
     const bonus = scene();
     tap(bonus, 1);
@@ -188,10 +188,15 @@ describe('the fan-pick bonus', () => {
     client.connection.bus.post(new Message40472());
     expect([panelDisabled(bonus), bonus.awaiting]).toEqual([false, false]);
     tap(bonus, 1);
+    client.connection.bus.post(new UnreadableReplyMessage(SpinResultMessage.className, null));
+    expect(bonus.awaiting).toBe(true);
+    client.connection.bus.post(new UnreadableReplyMessage(SelectionReply.className, 'payload.selectedValue'));
+    expect([panelDisabled(bonus), bonus.awaiting]).toEqual([false, false]);
+    tap(bonus, 1);
     expire!();
     expect(panelDisabled(bonus)).toBe(false);
     client.connection.bus.post(reply(6, FREE_GAMES));
-    expect([state.freeGames, label(bonus, 0, BonusSceneGroups.labelValue).text, sent.length]).toEqual([null, '', 2]);
+    expect([state.freeGames, label(bonus, 0, BonusSceneGroups.labelValue).text, sent.length]).toEqual([null, '', 3]);
     expect(loggedWarnings().some((w) => w.includes('no pick outstanding'))).toBe(true);
   });
 

@@ -2,7 +2,7 @@ import { ActionSequence, CallAction, DelayAction, animationActionById, type Acti
 import { loggerFor } from '../../../core/log';
 import { MediaListener, type Media } from '../../../media';
 import { Message40472, SelectionReply, SelectionRequest } from '../../../net/messages';
-import { SelectionRequestService, gameClient, type GameClient, type MessageHandler, type ReplyTimeout } from '../../../net/session';
+import { SelectionRequestService, UnreadableReplyMessage, gameClient, type GameClient, type MessageHandler, type ReplyTimeout } from '../../../net/session';
 import { resourceManager } from '../../../res';
 import { gameContext, type HostChannel } from '../../../runtime/context';
 import { bindingTable } from '../../../runtime/services';
@@ -123,6 +123,11 @@ export class VlxBonusScene extends BonusSceneBase {
   private services: BonusSceneServices | null;
   private readonly replyHandler: MessageHandler<SelectionReply> = { handle: (reply) => this.onReply(reply) };
   private readonly errorHandler: MessageHandler<InstanceType<typeof Message40472>> = { handle: () => this.onPickRefused('the server refused the pick') };
+  private readonly unreadableHandler: MessageHandler<UnreadableReplyMessage> = {
+    handle: (message) => {
+      if (message.isOneOf([SelectionReply, Message40472])) this.onPickRefused('the reply to the pick could not be read');
+    },
+  };
 
   constructor(services: BonusSceneServices | null = null) {
     super();
@@ -144,6 +149,7 @@ export class VlxBonusScene extends BonusSceneBase {
     }
     client.subscribe(this.replyHandler, SelectionReply);
     client.subscribe(this.errorHandler, Message40472);
+    client.subscribe(this.unreadableHandler, UnreadableReplyMessage);
     this.resumeRestored();
   }
 
@@ -222,7 +228,7 @@ export class VlxBonusScene extends BonusSceneBase {
   private onPickRefused(why: string): void {
     if (!this.awaiting) return;
     this.awaiting = false;
-    this.session().replyTimeout?.cancel();
+    this.session().replyTimeout?.cancel(SelectionRequest);
     log.warning(`${why}: pick again`);
     this.fansPanel()?.setDisabled(false);
   }
@@ -239,7 +245,7 @@ export class VlxBonusScene extends BonusSceneBase {
       return;
     }
     this.awaiting = false;
-    this.session().replyTimeout?.cancel();
+    this.session().replyTimeout?.cancel(SelectionRequest);
     this.fillLabels(reply.payload?.values ?? []);
     this.fansPanel()?.setDisabled(true);
     this.hintBox()?.setVisible(false);
@@ -356,6 +362,7 @@ export class VlxBonusScene extends BonusSceneBase {
     const { client } = this.session();
     client.unsubscribe(this.replyHandler, SelectionReply);
     client.unsubscribe(this.errorHandler, Message40472);
+    client.unsubscribe(this.unreadableHandler, UnreadableReplyMessage);
     this.session().returnToGame();
   }
 }

@@ -1,27 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  animationRegistries,
-  defaultActionScheduler,
-  forgetActionSchedulers,
-  installAnimationRegistries,
-  namedAnimation,
-  registerAnimationTypes,
-} from '../../../anim';
+import { animationRegistries, defaultActionScheduler, installAnimationRegistries, namedAnimation, registerAnimationTypes } from '../../../anim';
 import { EventDispatcher } from '../../../core/events';
 import { parseJsonObjectText } from '../../../core/json';
 import { soundSourceTable } from '../../../media';
 import { startMediaTest } from '../../../media/testing';
 import { Project } from '../../../runtime/project';
-import { gameTimerQueue, resetClocks } from '../../../runtime/timers';
+import { gameTimerQueue } from '../../../runtime/timers';
 import { Panel, type DisplayNode } from '../../../ui/tree';
 import { RoundButtonNames } from '../../controls';
 import { RecordingSound } from '../../reels/testing';
 import { FreeGamesState, GameModeStack } from '../../rules';
-import { TextPanel } from '../featureGameTesting';
+import { TextPanel } from '../testing';
 import { EMPTY_FEATURE_VIEW, type FeatureController, type FeatureParts } from '../features';
 import { VlxMediaNames } from './keys';
-import { resetVlxMedia } from './VlxMedia';
 import { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
+import { resetClocks } from '../../../runtime/timers/testing';
+import { resetVlxMedia } from './testing';
+import { forgetActionSchedulers } from '../../../anim/testing';
 
 const SHOW_MILLIS = 1500;
 const DISPLAY_MILLIS = 3000;

@@ -20,15 +20,11 @@ export class VlxMedia {
   }
 }
 
-let media: VlxMedia | null = null;
+/** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
+export const vlxMediaStatics: { media: VlxMedia | null } = { media: null };
 
 /** The game's media table. */
 export function vlxMedia(): VlxMedia {
-  media ??= new VlxMedia();
-  return media;
-}
-
-/** Drops the table; for test set-up only. */
-export function resetVlxMedia(): void {
-  media = null;
+  vlxMediaStatics.media ??= new VlxMedia();
+  return vlxMediaStatics.media;
 }

@@ -4,7 +4,7 @@ import { TypeRegistry } from '../../../runtime/types';
 import { installLayoutEngine, registerPanelTypes, registerSlotContainerTypes } from '../../../ui/layout';
 import type { DisplayNode } from '../../../ui/tree';
 import { WIDGET_TYPES, installWidgetFactory, type Label } from '../../../ui/widgets';
-import { startWidgetTest } from '../../../ui/widgets/widgetTesting';
+import { startWidgetTest } from '../../../ui/widgets/testing';
 import { registerVlxWidgetTypes, type VlxPanel } from './index';
 
 beforeEach(() => startWidgetTest());
@@ -54,5 +54,20 @@ describe('VlxPanel', () => {
     expect(shown(button, 'on.twin', 'enable', 'disabled')).toEqual([false, false, true]);
     button.setDisabled(false);
     expect([...shown(button, 'on.twin', 'enable', 'disabled'), text(button, 'disabled')]).toEqual([true, false, false, '5']);
+  });
+
+  it('is a line button: its line, its on and off faces as looks, its win face as the highlight a missing flash face leaves alone', () => {
+    const button = sideButton(SHIPPED('"line": 7,'));
+    const named = (name: string) => button.findDescendantByName(name);
+    expect([button.lineNumber(), button.selectedLook(), button.unselectedLook(), button.highlights()]).toEqual([
+      7,
+      named('on'),
+      named('enable'),
+      [named('win'), null],
+    ]);
+    button.setSelected(false);
+    expect(shown(button, 'on', 'enable')).toEqual([false, true]);
+    button.setSelected(true);
+    expect(shown(button, 'on', 'enable')).toEqual([true, false]);
   });
 });

@@ -4,6 +4,7 @@ import type { TypeRegistry } from '../../../runtime/types';
 import { StackPanel } from '../../../ui/layout';
 import { Panel, type DisplayNode } from '../../../ui/tree';
 import { Label } from '../../../ui/widgets';
+import type { LineButton } from '../../reels';
 import { SIDE_BUTTON_FACES, SIDE_BUTTON_LINE_KEY, SIDE_BUTTON_TWIN_SUFFIX, SIDE_BUTTON_TYPE } from './keys';
 
 /**
@@ -46,16 +47,19 @@ export class NumberedPanel extends StackPanel {
   }
 }
 
-/** The faces by their order: on, off, disabled, then two more. */
+/** The faces by their order: on, off, disabled, then the two highlights (win and flash). */
 const ON = 0;
 const OFF = 1;
 const DISABLED = 2;
+const WIN = 3;
+const FLASH = 4;
 
 /**
  * A side button beside the reels: it writes its line number on each of its faces and shows the
- * on or off face by whether its line is selected, or the disabled face while disabled.
+ * on or off face by whether its line is selected, or the disabled face while disabled. It is the
+ * line button the line count indicator marks and the win presentation highlights.
  */
-export class VlxPanel extends NumberedPanel {
+export class VlxPanel extends NumberedPanel implements LineButton {
   static override readonly className: string = 'VlxPanel';
 
   faces: SideButtonFace[] = [];
@@ -81,6 +85,32 @@ export class VlxPanel extends NumberedPanel {
     } else {
       this.setLineOn(this.lineOn);
     }
+  }
+
+  lineNumber(): number {
+    return this.line;
+  }
+
+  setSelected(selected: boolean): void {
+    this.setLineOn(selected);
+  }
+
+  selectedLook(): DisplayNode | null {
+    return this.faceNode(ON);
+  }
+
+  unselectedLook(): DisplayNode | null {
+    return this.faceNode(OFF);
+  }
+
+  highlights(): readonly (DisplayNode | null)[] {
+    return [this.faceNode(WIN), this.faceNode(FLASH)];
+  }
+
+  /** The shown or hidden node of the face; null for a face the layout does not give. */
+  private faceNode(index: number): DisplayNode | null {
+    const face = this.faces[index];
+    return face === undefined || face.placeholder ? null : face.node;
   }
 
   setLineOn(on: boolean): void {

@@ -1,6 +1,6 @@
 import type { EventDispatcher } from '../../../core/events';
 import { loggerFor } from '../../../core/log';
-import { Message40472, SelectionReply } from '../../../net/messages';
+import { Message40472, SelectionReply, SelectionRequest } from '../../../net/messages';
 import type { GameClient, MessageHandler, ReplyTimeout } from '../../../net/session';
 import { FreeGamesRetriggerEvent } from '../../rules';
 import { checkedSelectedValue } from './selectedValue';
@@ -56,7 +56,7 @@ export class VlxRetriggerHandler implements MessageHandler<SelectionReply> {
       return;
     }
     this.awaiting = false;
-    this.replyTimeout.cancel();
+    this.replyTimeout.cancel(SelectionRequest);
     const extra = checkedSelectedValue(reply.payload?.selectedValue, 'retrigger');
     if (extra !== null) this.dispatcher.dispatch(new FreeGamesRetriggerEvent(extra));
   }
@@ -64,7 +64,7 @@ export class VlxRetriggerHandler implements MessageHandler<SelectionReply> {
   private onErrorReply(): void {
     if (!this.awaiting) return;
     this.awaiting = false;
-    this.replyTimeout.cancel();
+    this.replyTimeout.cancel(SelectionRequest);
     log.warning('the retrigger pick was refused: no extra free games');
   }
 }

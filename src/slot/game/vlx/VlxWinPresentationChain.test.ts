@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defaultActionScheduler, forgetActionSchedulers } from '../../../anim';
+import { defaultActionScheduler } from '../../../anim';
 import { SoundSource, soundSourceTable } from '../../../media';
 import { SlotSounds } from '../SlotSounds';
 import { FreeGamesState } from '../../rules';
@@ -7,10 +7,10 @@ import { ChainPresentation } from '../createWinPresentation';
 import { PresentationSoundKeys } from '../presentation';
 import { PLAIN_WINDOW, PresentationFixture, TimedSound, lineWin, roundResult } from '../presentation/testing';
 import { VlxMediaNames } from './keys';
-import { MusicSound } from './musicTesting';
+import { MusicSound, resetVlxMedia } from './testing';
 import { VlxBonusState } from './VlxBonusState';
-import { resetVlxMedia } from './VlxMedia';
 import { VlxWinPresentationChain } from './VlxWinPresentationChain';
+import { forgetActionSchedulers } from '../../../anim/testing';
 
 let f: PresentationFixture;
 let music: SoundSource;

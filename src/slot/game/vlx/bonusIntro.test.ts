@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { animationRegistries, defaultActionScheduler, forgetActionSchedulers, installAnimationRegistries, registerAnimationTypes } from '../../../anim';
+import { animationRegistries, defaultActionScheduler, installAnimationRegistries, registerAnimationTypes } from '../../../anim';
 import { parseJsonObjectText } from '../../../core/json';
 import { loggedErrors, resetTestLogging } from '../../../core/log/testing';
 import { Project } from '../../../runtime/project';
 import { Panel } from '../../../ui/tree';
 import { RecordingSound } from '../../reels/testing';
 import { playBonusIntro } from './bonusIntro';
+import { forgetActionSchedulers } from '../../../anim/testing';
 
 let log: string[];
 let image: Panel;

@@ -6,7 +6,7 @@ import { Panel } from '../../../ui/tree';
 import type { SpinningReel } from '../../reels';
 import { installReelsFixture, stripReelScene, type ReelsClock } from '../../reels/testing';
 import { VlxMediaNames } from './keys';
-import { MusicSound } from './musicTesting';
+import { MusicSound } from './testing';
 import { MUSIC_DUCK_MS, MUSIC_RESTORE_MS, VlxAnticipationEffect, musicVolume, playAlternatingMusic, setSourceMuted } from './gameMusic';
 
 let clock: ReelsClock;

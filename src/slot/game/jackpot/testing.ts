@@ -3,10 +3,9 @@
 import { EventDispatcher, addEventHandler, installGlobalEventDispatcher } from '../../../core/events';
 import { JsonObject, parseJsonObjectText, setDefinitionSource, type JsonValue } from '../../../core/json';
 import { resetTestLogging } from '../../../core/log/testing';
-import { Media, resetSoundSourceTable, soundSourceTable } from '../../../media';
+import { Media, soundSourceTable } from '../../../media';
 import { JackpotPickData } from '../../../net/messages';
-import { HostSettings, gameContext, resetGameContext } from '../../../runtime/context';
-import { resetClocks } from '../../../runtime/timers';
+import { HostSettings, gameContext } from '../../../runtime/context';
 import { Panel } from '../../../ui/tree';
 import { Label } from '../../../ui/widgets';
 import { installTestWidgetFactory } from '../../../ui/widgets/testing';
@@ -16,6 +15,9 @@ import { JackpotPickSceneView } from '../index';
 import type { JackpotSceneBase } from './JackpotSceneBase';
 import { JackpotState } from './JackpotState';
 import { JackpotPrizeDefinitions as D, JackpotSceneIds as I } from './keys';
+import { resetGameContext } from '../../../runtime/context/testing';
+import { resetClocks } from '../../../runtime/timers/testing';
+import { resetSoundSourceTable } from '../../../media/testing';
 
 /** A sound that writes its plays and stops into the shared list. */
 export class RecordedSound extends Media {

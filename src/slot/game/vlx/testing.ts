@@ -1,5 +1,6 @@
 // Music fakes for the game's tests: a recorded sound that is active while it plays.
 import { RecordingSound } from '../../reels/testing';
+import { vlxMediaStatics } from './VlxMedia';
 
 /** A piece of music that is active while it plays and can be run to its end. */
 export class MusicSound extends RecordingSound {
@@ -13,4 +14,9 @@ export class MusicSound extends RecordingSound {
   nearEnd(): void {
     this.listener?.onProgress(this, this.durationMs());
   }
+}
+
+/** Forgets the game's media table; the next use makes a new one. */
+export function resetVlxMedia(): void {
+  vlxMediaStatics.media = null;
 }

@@ -8,7 +8,7 @@ import type { ActiveControlsPanel, RoundWinDisplay } from '../controls';
 import { ReelsController, ReelsOptions } from '../reels';
 import { installReelsFixture, stripReelScene } from '../reels/testing';
 import { ReelRotationHolder } from '../rules';
-import { startTestSession, type SessionHarnessOptions } from '../session/sessionTesting';
+import { startTestSession, type SessionHarnessOptions } from '../session/testing';
 import { GameIdleEvent, RoundStartedEvent } from './roundEvents';
 import { SlotGameController, type RoundPresentation, type SlotGameParts } from './SlotGameController';
 import type { FeatureSceneView, FeatureSounds } from './features';
@@ -121,12 +121,18 @@ export function featureGame(options: FeatureGameOptions = {}) {
     selectedCount: () => selection.count,
   };
   const statuses: number[] = [];
+  /** How many feature starts the game told the server of. */
+  const featureStarts = { count: 0 };
   const requests = {
     sendAutoplayStatus: (active: number) => {
       statuses.push(active);
       return true;
     },
     requestStakeInfo: () => session.session.requests.requestStakeInfo(),
+    sendFeatureStart: () => {
+      featureStarts.count++;
+      return session.session.requests.sendFeatureStart();
+    },
   };
   const controller = (options.controller ?? ((parts: SlotGameParts) => new SlotGameController(parts)))({
     engine,
@@ -181,6 +187,7 @@ export function featureGame(options: FeatureGameOptions = {}) {
     counterAtStart,
     selection,
     statuses,
+    featureStarts: () => featureStarts.count,
     controller,
     spinRequests,
     settle,

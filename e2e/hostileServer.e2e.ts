@@ -1,0 +1,191 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { GameInitData, GameInitMessage, OpenGameData, OpenGameReply, ProtocolKeys } from '../src/net/messages';
+import { SessionNotice } from '../src/net/session';
+import { loginAnswers, openHostedGame, sessionReady, testCommand } from './hosting/hostedGame';
+import { SocketServer, type ServerSocket } from './hosting/socketServer';
+import { wireText } from './hosting/wireWriter';
+import { launchBrowser } from './support/browser';
+
+// A server that misbehaves, over the fake hosting page: a socket that closes before a spin is
+// answered, replies nobody asked for, and replies that do not decode. After each the balance is
+// the start less the stakes plus the wins, to the cent, and the next round plays.
+
+const START = 50000;
+const SPIN = 40021;
+const OPEN = 40020;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** A request as the server received it: its type and its whole parsed text. */
+interface Received {
+  type: number;
+  request: Record<string, unknown>;
+}
+
+/**
+ * The scripted server: it answers the log-in, opens at its own balance and books each answered
+ * spin's stake; spins are held while `hold` is set, and `spinText` replaces the spin's reply.
+ */
+function misbehavingServer() {
+  const received: Received[] = [];
+  const answers = loginAnswers();
+  const script = {
+    balance: START,
+    hold: false,
+    held: [] as ServerSocket[],
+    spinText: null as string | null,
+    openText: null as string | null,
+  };
+  const server = new SocketServer((socket, text) => {
+    const request = JSON.parse(text) as Record<string, unknown>;
+    const type = Number(request[ProtocolKeys.typeKey]);
+    received.push({ type, request });
+    if (type === SPIN) {
+      script.balance -= Number(request['totalBet']);
+      if (script.hold) script.held.push(socket);
+      else socket.sendText(script.spinText ?? answers[SPIN]!());
+      return;
+    }
+    if (type === OPEN) {
+      socket.sendText(script.openText ?? wireText(new OpenGameReply(Object.assign(new OpenGameData(), { amount: script.balance }))));
+      return;
+    }
+    const answer = answers[type];
+    if (answer !== undefined) socket.sendText(answer());
+  });
+  return { server, received, script, releaseHeld: () => script.held.splice(0).forEach((socket) => socket.sendText(answers[SPIN]!())) };
+}
+
+interface SessionState {
+  ready: string;
+  balance: number;
+  results: number;
+  failures: number;
+  inFlight: string;
+  lost: string;
+  wins: number;
+  stake: number;
+}
+
+const state = (frame: Frame) => testCommand(frame, { command: 'session' }) as unknown as Promise<SessionState>;
+const hostTexts = async (page: Page) =>
+  (await page.evaluate(() => (window as unknown as { hostPage: { hostTexts: string[] } }).hostPage.hostTexts)).map(
+    (text) => (JSON.parse(text) as { name: string }).name,
+  );
+const delivered = (page: Page) => page.evaluate(() => (window as unknown as { hostPage: { connection: { delivered: number } } }).hostPage.connection.delivered);
+
+let script: ReturnType<typeof misbehavingServer> | null = null;
+afterEach(async () => {
+  await script?.server.stop();
+  script = null;
+});
+
+/** Opens a server session on the misbehaving server; `context=none` unless the test asks for the host's context. */
+async function open(hostSettings = '{}', context = 'none', prepare?: (server: ReturnType<typeof misbehavingServer>) => void) {
+  script = misbehavingServer();
+  prepare?.(script);
+  const address = await script.server.listen();
+  return openHostedGame(browser, { socket: address, numbered: '1', game: '/e2e/hosting/game.html?session=real&testmode=on', hostSettings, context });
+}
+
+/** Plays one answered round and waits for its result. */
+async function playRound(frame: Frame, results: number): Promise<void> {
+  await testCommand(frame, { command: 'spin' });
+  await expect.poll(async () => (await state(frame)).results).toBe(results);
+}
+
+/** No request of the session carries the placeholder context; with none from the host, none carries a context at all. */
+function expectNoPlaceholder(received: readonly Received[]): void {
+  expect(received.length).toBeGreaterThan(0);
+  expect(received.filter((r) => ProtocolKeys.routingKey in r.request).map((r) => r.type)).toEqual([]);
+}
+
+describe('a server session against a misbehaving server', () => {
+  it('a socket that closes before the spin is answered: the host’s refresh ends the round on the server’s balance and the next round plays', async () => {
+    const { page, frame, errors } = await open('{"connection_loss": true}');
+    await sessionReady(frame);
+    script!.script.hold = true;
+    await testCommand(frame, { command: 'spin' });
+    await expect.poll(() => script!.script.held.length).toBe(1);
+    const { stake } = await state(frame);
+    script!.server.latest!.close();
+    await expect.poll(async () => (await state(frame)).lost).toBe('true');
+    await page.evaluate(() => (window as unknown as { hostPage: { reconnect(): void } }).hostPage.reconnect());
+    await expect.poll(() => script!.server.sockets.length).toBe(2);
+    await testCommand(frame, { command: 'host-refresh' });
+    await expect.poll(async () => (await state(frame)).lost).toBe('false');
+    expect(await state(frame)).toMatchObject({ failures: 1, inFlight: 'false', balance: START - stake });
+    expect(await hostTexts(page)).toContain(SessionNotice.restored);
+
+    script!.script.hold = false;
+    await playRound(frame, 1);
+    const after = await state(frame);
+    expect(after.balance).toBe(START - 2 * stake + after.wins);
+    expect(after.balance).toBe(script!.script.balance + after.wins);
+    expectNoPlaceholder(script!.received);
+    expect(errors).toEqual([]);
+  });
+
+  it('an open reply and a game-start message nobody asked for, idle and mid-round, are dropped: the balance is the rounds’ own', async () => {
+    const { page, frame } = await open();
+    await sessionReady(frame);
+    const unrequested = [
+      wireText(new OpenGameReply(Object.assign(new OpenGameData(), { amount: 1234 }))),
+      wireText(new GameInitMessage(Object.assign(new GameInitData(), { betLevels: [1, 2] }))),
+    ];
+    const push = async () => {
+      const before = await delivered(page);
+      for (const text of unrequested) script!.server.latest!.sendText(text);
+      await expect.poll(() => delivered(page)).toBe(before + unrequested.length);
+    };
+    await push();
+    expect((await state(frame)).balance).toBe(START);
+    script!.script.hold = true;
+    await testCommand(frame, { command: 'spin' });
+    await expect.poll(() => script!.script.held.length).toBe(1);
+    await push();
+    script!.releaseHeld();
+    await expect.poll(async () => (await state(frame)).results).toBe(1);
+    const { balance, stake, wins } = await state(frame);
+    expect(balance).toBe(START - stake + wins);
+    // nothing was opened again by the unrequested messages
+    expect(script!.received.filter((r) => r.type === OPEN)).toHaveLength(1);
+    expectNoPlaceholder(script!.received);
+  });
+
+  it('a spin reply that does not decode fails the round at once with its stake back, logged once by type and member; the next round plays', async () => {
+    const { frame, errors } = await open('{}', 'given');
+    await sessionReady(frame);
+    script!.script.spinText = `{"${ProtocolKeys.typeKey}":40022,"${ProtocolKeys.payloadKey}":{"amount":"NaN","stops":[0,0,0,0,0]}}`;
+    await testCommand(frame, { command: 'spin' });
+    await expect.poll(async () => (await state(frame)).failures).toBe(1);
+    expect(await state(frame)).toMatchObject({ balance: START, inFlight: 'false', results: 0 });
+    expect(errors.filter((line) => line.includes('SpinResultMessage') && line.includes('payload.amount'))).toHaveLength(1);
+    script!.script.spinText = null;
+    await playRound(frame, 1);
+    const { balance, stake, wins } = await state(frame);
+    expect(balance).toBe(START - stake + wins);
+    // the host gave its context: every game request carries it
+    const games = script!.received.filter((r) => r.type !== 40066);
+    expect(games.map((r) => r.request[ProtocolKeys.routingKey])).toEqual(games.map(() => 'e2e-context'));
+  });
+
+  it.each([
+    ['an open amount that is a text of digits', '"50000"'],
+    ['an open amount that is no number', '"NaN"'],
+  ])('%s fails the log-in at once and tells the host', async (_, amount) => {
+    const { page, frame, errors } = await open('{}', 'none', (server) => {
+      server.script.openText = `{"${ProtocolKeys.typeKey}":40026,"${ProtocolKeys.payloadKey}":{"amount":${amount}}}`;
+    });
+    await expect.poll(() => hostTexts(page), { timeout: 30_000 }).toContain('login.failed');
+    expect((await state(frame)).ready).toBe('false');
+    expect(errors.filter((line) => line.includes('OpenGameReply') && line.includes('payload.amount'))).toHaveLength(1);
+  });
+});

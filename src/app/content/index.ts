@@ -1,1 +1,0 @@
-export { CONTENT_PROJECT_FILE, CONTENT_TEXT_ENDINGS, REPOSITORY_ROOT, contentFilePaths, readContentFiles } from './contentFiles';

@@ -1,0 +1,8 @@
+// Test support of the observables.
+import { timeoutStatics } from './TimeoutRegistry';
+
+/** Forgets the pausable timeouts' platform and registry, as before start-up. */
+export function resetTimeouts(): void {
+  timeoutStatics.platform = undefined;
+  timeoutStatics.registry = undefined;
+}

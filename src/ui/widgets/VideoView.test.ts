@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseJsonText } from '../../core/json';
-import { forcedVideoTypeOption, resetStartParameters, setStartParameter } from '../../runtime/options';
+import { forcedVideoTypeOption, setStartParameter } from '../../runtime/options';
+import { resetStartParameters } from '../../runtime/options/testing';
 import { startMediaTest } from '../../media/testing';
 import { videoAddress } from './VideoView';
 

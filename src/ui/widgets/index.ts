@@ -77,6 +77,7 @@ export { widgetFactories } from './widgetFactories';
 export { OverlayVisibilityTracker, WebViewBase } from './WebViewBase';
 export { HtmlView, HtmlViewFrameHandler, WebViewState, navigableAddress } from './HtmlView';
 export { MediaElementView, mediaAddress } from './MediaElementView';
+export { VideoView, videoAddress } from './VideoView';
 export { DropDown } from './DropDown';
 export { StepperRow } from './StepperRow';
 export { createValueSlider, installValueSliderFactory, type ValueSlider } from './ValueSlider';

@@ -15,6 +15,7 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/support/globalSetup.ts'],
+    setupFiles: ['e2e/support/closeTestContexts.ts'],
     fileParallelism: true,
     maxWorkers: Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3))),
     testTimeout: 60_000,

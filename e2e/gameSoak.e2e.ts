@@ -42,7 +42,9 @@ describe('the short soak', () => {
 
   it(
     `plays ${ROUNDS} paid rounds by autoplay with an exact balance, every win as the rules give it, flat DOM and GL counts and a flat heap less the engine's code`,
-    { timeout: 900_000 },
+    // A game that stops playing fails within a minute (the driver's stall); the time-out only
+    // bounds a driver that hangs, with room for a machine several times slower than a loaded one.
+    { timeout: 2_400_000 },
     async () => {
       const summary = await runSoak({
         baseUrl: inject('baseUrl'),

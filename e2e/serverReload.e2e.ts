@@ -36,6 +36,8 @@ const FEATURE_START = 40029;
 const PICK_REQUEST = 40470;
 const BET = (node: string): string[] => ['bet_controls', node];
 const BOTTOM = (node: string): string[] => ['bottom_panel', node];
+/** The test interface's log line for a request it refused. */
+const REFUSED_QUERY = 'TestApi: test request';
 
 let browser: Browser;
 let rules: ContentRules;
@@ -185,8 +187,11 @@ async function secondPick(watched: WatchedPage, frame: Frame): Promise<void> {
     .toBe(true);
 }
 
-/** The harness's problems: errors and warnings of the game, the missing page icon aside. */
-const problems = (watched: WatchedPage) => loggedProblems(watched).filter((line) => !line.includes('favicon'));
+/**
+ * The harness's problems: errors and warnings of the game, the missing page icon aside, and the
+ * test's own queries the test interface refused (a poll can ask for a node as its scene closes).
+ */
+const problems = (watched: WatchedPage) => loggedProblems(watched).filter((line) => !line.includes('favicon') && !line.includes(REFUSED_QUERY));
 
 describe('reloads of a server session (WebGL, landscape)', () => {
   it('restores the lines, coins per line and coin value set before the reload', { timeout: 240_000 }, async () => {

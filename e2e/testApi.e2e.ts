@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, pageUrl } from './support/browser';
+import { keepContext, launchBrowser, openPage, pageUrl } from './support/browser';
 import { CommandName, NotificationType, notifications, testRequest, waitForNotification, waitForTestApi } from './support/testApi';
 
 let browser: Browser;
@@ -107,9 +107,9 @@ async function openFixture(query = '?testmode', deviceScaleFactor = 1): Promise<
 }
 
 describe('the test interface of the game page', () => {
-  // One page serves the tests that change nothing another one reads.
+  // One page serves the tests that change nothing another one reads; it stays open after the test that opened it.
   let shared: Promise<OpenFixture> | undefined;
-  const sharedFixture = (): Promise<OpenFixture> => (shared ??= openFixture());
+  const sharedFixture = (): Promise<OpenFixture> => (shared ??= openFixture().then((fixture) => keepContext(fixture.page.context(), fixture)));
 
   it('lists the 31 commands in their order, and refuses an unknown one', async () => {
     const { page, errors } = await sharedFixture();
@@ -229,7 +229,8 @@ describe('the test interface in a frame', () => {
     await expect.poll(() => caller(frame)((test) => test.shown()), { timeout: 20_000 }).toBe(true);
     expect(await testRequest(frame, CommandName.topWindow)).toEqual({ window: 'main-scene' });
     expect(await page.evaluate(() => 'testApi' in window)).toBe(false);
-    // The storage layer logs that the top window's storage is out of reach; nothing else may fail.
-    expect(errors.filter((line) => !line.includes('WebStorage'))).toEqual([]);
+    // The storage layer logs that the top window's storage is out of reach, and tracking that the
+    // parent's tracking function cannot be read; nothing else may fail.
+    expect(errors.filter((line) => !line.includes('WebStorage') && !line.includes('the host tracker cannot be read'))).toEqual([]);
   });
 });

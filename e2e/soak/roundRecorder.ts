@@ -1,6 +1,7 @@
 // The soak's side inside the page: it replaces the test interface's notification handler, and in
 // each notification reads what the round left on the screen, so that nothing races the next
-// round. Records go into a buffer the driver drains; the notification list does not grow.
+// round. Records go into a buffer the driver drains; the notification list does not grow. A look
+// drains the buffer and reads what the driver decides on in the same call, one round trip a poll.
 
 /** One round as the page showed it when its wins were notified. */
 export interface RoundRecord {
@@ -40,6 +41,16 @@ export interface RecorderWords {
   readonly nodeKey: string;
   readonly multiplierNode: string;
   readonly buffer: string;
+  readonly topWindow: string;
+  readonly nodeVisible: string;
+}
+
+/** What a look at the game gives: the drained buffer, the mode kinds, the top window and which of the asked nodes are shown. */
+export interface GameLook extends RecorderBuffer {
+  readonly kinds: string[];
+  readonly window: string;
+  /** For each asked node, whether it is shown; false where the test interface refused the query. */
+  readonly shown: boolean[];
 }
 
 /** Runs in the page (serialised by the driver): installs the recording notification handler. */
@@ -73,4 +84,44 @@ export function installRoundRecorder(words: RecorderWords): void {
       buffer.failures.push(String(error));
     }
   };
+}
+
+/** Runs in the page (serialised by the driver): drains the recorder's buffer and reads the game's state with it; the nodes are looked for when the main scene is on top. */
+export function lookAtGame({
+  words,
+  mainScene,
+  nodes,
+}: {
+  readonly words: RecorderWords;
+  readonly mainScene: string;
+  readonly nodes: readonly string[];
+}): GameLook {
+  type Api = { testRequest(text: string): string };
+  const page = window as unknown as Record<string, unknown>;
+  const api = page[words.api] as Api;
+  const buffer = page[words.buffer] as RecorderBuffer;
+  const ask = (command: string, args: Record<string, unknown> = {}) =>
+    JSON.parse(api.testRequest(JSON.stringify({ [words.commandKey]: command, ...args }))) as Record<string, unknown>;
+  const top = String(ask(words.topWindow)['window']);
+  const look: GameLook = {
+    records: buffer.records,
+    panels: buffer.panels,
+    idle: buffer.idle,
+    failures: buffer.failures,
+    kinds: ((ask(words.modeStack)['stack'] ?? []) as { kind?: string }[]).map((state) => state.kind ?? ''),
+    window: top,
+    // the nodes asked for are the main scene's: elsewhere they are not looked for
+    shown: nodes.map((node) => {
+      if (top !== mainScene) return false;
+      try {
+        return ask(words.nodeVisible, { [words.nodeKey]: node })['visible'] === true;
+      } catch {
+        return false;
+      }
+    }),
+  };
+  buffer.records = [];
+  buffer.panels = [];
+  buffer.failures = [];
+  return look;
 }

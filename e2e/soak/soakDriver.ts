@@ -9,7 +9,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { Fraction, gameReturn } from '../../bench/support/exactReturn';
 import { CommandName, NotificationKey, NotificationType, RequestKey, TEST_API_GLOBAL, TEST_COMMAND_KEY } from '../../src/devtools/test/keys';
 import { testRequest, waitForTestApi } from '../support/testApi';
-import { installRoundRecorder, type RecorderBuffer, type RecorderWords, type RoundRecord } from './roundRecorder';
+import { installRoundRecorder, lookAtGame, type GameLook, type RecorderBuffer, type RecorderWords, type RoundRecord } from './roundRecorder';
 import { ContentRules } from '../support/contentRules';
 import { compiledCodeBytes, type HeapSnapshotJson } from './compiledCode';
 import { counterGrowth, type CounterReading } from './counterGrowth';
@@ -350,10 +350,16 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       nodeKey: RequestKey.node,
       multiplierNode: 'freeSpinsMultiplier',
       buffer: BUFFER_GLOBAL,
+      topWindow: CommandName.topWindow,
+      nodeVisible: CommandName.nodeVisible,
     };
+    const look = (): Promise<GameLook> => page.evaluate(lookAtGame, { words, mainScene: MAIN_SCENE, nodes: [MESSAGE_BOX_CLOSE, 'spin'] });
     await page.evaluate(installRoundRecorder, words);
     const cdp = await context.newCDPSession(page);
     await waitUntil(() => shown(page, 'spin'), 30_000, 'the spin button to show');
+    // The game clock's raised speed shortens every time-out on it, those of loading resources
+    // too: the scenes the game loads in the background (the bonus scene's art) must be in first.
+    await page.waitForLoadState('networkidle', { timeout: 60_000 });
     await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: speed });
     await turnTurboOn(page);
     // The stops and picks come from the local responders' generator alone, seeded here before the first round.
@@ -434,7 +440,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     let reference: HeapReading | null = null;
     let nextHeap = options.heapReference;
     while (true) {
-      const taken = await drain(page);
+      const taken = await look();
       problems.push(...taken.failures.map((text) => `recorder: ${text}`));
       for (const record of taken.records) {
         take(record);
@@ -442,9 +448,15 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       }
       panelsSeen.push(...taken.panels);
       for (const button of taken.panels) await clickIfShown(page, button);
-      const kinds = await modeKinds(page);
+      const [messageBoxShown, spinShown] = taken.shown;
+      if (taken.panels.length > 0) {
+        // A click on a feature panel changes the game: the next look reads it.
+        await pause();
+        continue;
+      }
+      const kinds = taken.kinds;
       const inFeature = kinds.some((kind) => kind === 'free_games');
-      const window = (await testRequest<{ window: string }>(page, CommandName.topWindow)).window;
+      const window = taken.window;
       const onMain = window === MAIN_SCENE;
       if (kinds.includes('autoplay') && onMain) await shoot('autoplay-running-webgl-landscape');
       if (inFeature && onMain) await shoot('free-game-webgl-landscape');
@@ -453,14 +465,14 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       if (inBonusScene) {
         await shoot('fan-bonus-before-the-picks-webgl-landscape');
         await clickIfShown(page, FANS[(bonusScenes - 1) % FANS.length]!);
-      } else if (onMain && (await shown(page, MESSAGE_BOX_CLOSE))) {
+      } else if (onMain && messageBoxShown === true) {
         await shoot(inFeature ? 'free-games-intro-webgl-landscape' : 'free-games-outro-webgl-landscape');
         await clickIfShown(page, MESSAGE_BOX_CLOSE);
       } else if (onMain && (paid >= options.rounds || paid >= nextHeap)) {
         // The run's end, or a heap reading: stop autoplay and read once the game is idle.
         if (kinds.includes('autoplay')) {
           await clickIfShown(page, 'autoplay.stop');
-        } else if (!inFeature && (await shown(page, 'spin'))) {
+        } else if (!inFeature && spinShown === true) {
           const more = await drain(page);
           for (const record of more.records) take(record);
           if (more.records.length === 0) {
@@ -475,7 +487,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
             lastProgress = Date.now();
           }
         }
-      } else if (onMain && !kinds.includes('autoplay') && !inFeature && (await shown(page, 'spin'))) {
+      } else if (onMain && !kinds.includes('autoplay') && !inFeature && spinShown === true) {
         // A long press the game does not take (a feature that became pending as the stopped
         // run's last round ended) leaves the panel shut: it is printed, and the loop looks at the
         // game again, so that only a game that never plays on again counts as stalled.
@@ -495,7 +507,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
         stalled = `no round for ${stallMillis / 1000} s after round ${paid}: top window ${window}, modes ${kinds.join(',')}, spin shown ${await shown(page, 'spin')}, feature panels asked ${panelsSeen.join(',')}`;
         break;
       }
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await pause();
     }
     closeSample();
     if (heap.length === 0 || heap[heap.length - 1]!.round !== paid) {
@@ -568,12 +580,17 @@ function heapText(reading: HeapReading, reference: HeapReading): string {
   return `${total}, of it the engine's compiled code ${(code / 1048576).toFixed(2)} MB (growth ${kilobytes(code - reference.compiledCodeBytes!)}) and the rest ${(rest / 1048576).toFixed(2)} MB (growth ${kilobytes(rest - referenceRest)})`;
 }
 
+/** The driver's poll interval: 100 ms. */
+function pause(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 100));
+}
+
 /** Whether the check came true within the time, asked every 100 ms. */
 async function waitFor(check: () => Promise<boolean>, millis: number): Promise<boolean> {
   const until = Date.now() + millis;
   while (!(await check())) {
     if (Date.now() > until) return false;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await pause();
   }
   return true;
 }

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { findChromium } from './chromiumPath';
 
@@ -14,9 +14,29 @@ const CHROMIUM_ARGS = [
   '--disable-quic',
 ];
 
+/** The browsers this file has launched and not yet closed. */
+const launched = new Set<Browser>();
+
 /** Chromium with the test run's flags and any further ones the test needs. */
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
+  launched.add(browser);
+  browser.on('disconnected', () => launched.delete(browser));
+  return browser;
+}
+
+/** Contexts a test opened for the tests after it too. */
+const kept = new WeakSet<BrowserContext>();
+
+/** Keeps the context open after the test that opened it (the file's browser closes it); gives `value`. */
+export function keepContext<T>(context: BrowserContext, value: T): T {
+  kept.add(context);
+  return value;
+}
+
+/** The open contexts of every browser this file has launched, less those kept for later tests. */
+export function openContexts(): BrowserContext[] {
+  return [...launched].flatMap((browser) => browser.contexts()).filter((context) => !kept.has(context));
 }
 
 /** The address of a page served by the test run's Vite server. */

@@ -81,6 +81,7 @@ export { DropDown } from './DropDown';
 export { StepperRow } from './StepperRow';
 export { createValueSlider, installValueSliderFactory, type ValueSlider } from './ValueSlider';
 export { PlaybackTimeListener, formatHex8, formatMinutesSeconds, type TimeValue } from './formatters';
+export { InfoTextWords, buildInfoText, type InfoTextFacts } from './infoText';
 export { ColorProbe, ColorProbeEvent } from './ColorProbe';
 export { PopupBody, TOOL_COLUMN_MAX_WIDTH, ToolColumnBody } from './ScrollBodies';
 export { PathShapesView, ShapeView } from './PathShapesView';

@@ -43,7 +43,12 @@ export class GameApplication extends SlotApplication {
     super.onProjectLoaded();
     this.markFirstGameScreenShow();
     prefetchGameScreen();
-    startAppSession(this, (ready) => this.onLoggedIn(ready), addFanTriggers);
+    startAppSession(
+      this,
+      (ready) => this.onLoggedIn(ready),
+      addFanTriggers,
+      (record) => restoreRound(true, record),
+    );
   }
 
   /**
@@ -88,7 +93,11 @@ export class GameApplication extends SlotApplication {
   }
 }
 
-/** An unfinished round the log-in reported: restored before the game screen opens, which then resumes it. */
+/**
+ * An unfinished round the log-in (or the refresh after a lost connection) reported: restored
+ * before the game screen opens, or, after a reconnect, before the round in flight ends; the game
+ * screen then resumes it.
+ */
 function restoreRound(resume: boolean, message: ServerMessage | null): void {
   const context = gameContext();
   const model = context.roundModel as RoundModel | null;

@@ -16,6 +16,7 @@ import { setInputBlocked } from '../../ui/input';
 import { waitingIndicator } from '../../ui/screens';
 import type { ApplicationBase } from './Application';
 import type { RoundAdjustment } from '../../slot/session';
+import type { ServerMessage } from '../../net/messages';
 
 const log = loggerFor('Startup');
 
@@ -50,7 +51,12 @@ export function takePlayerOptions(context: GameContext, config: GameConfig): voi
  * waiting indicator and the sound, and the game's own round evaluators. A configuration that cannot be read is logged and the game
  * does not open.
  */
-export function startAppSession(app: ApplicationBase, onReady?: (ready: ReadySession) => void, adjustRound?: RoundAdjustment): GameSession | null {
+export function startAppSession(
+  app: ApplicationBase,
+  onReady?: (ready: ReadySession) => void,
+  adjustRound?: RoundAdjustment,
+  onRoundResumed?: (record: ServerMessage) => void,
+): GameSession | null {
   const configuration = Project.configuration;
   if (configuration === undefined || !hasGameClient()) {
     log.info('start-up: a page without a game client or a configuration section starts no session');
@@ -60,6 +66,7 @@ export function startAppSession(app: ApplicationBase, onReady?: (ready: ReadySes
     current = startGameSession(
       {
         ...(adjustRound === undefined ? {} : { adjustRound }),
+        ...(onRoundResumed === undefined ? {} : { onRoundResumed }),
         client: gameClient(),
         dispatcher: globalEventDispatcher(),
         state: app.gameState,

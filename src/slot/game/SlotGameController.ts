@@ -1,4 +1,12 @@
-import { BalanceChangedEvent, GameStateChangedEvent, HostValueEvent, RoundNotifyMode, globalEventDispatcher, type EventDispatcher } from '../../core/events';
+import {
+  BalanceChangedEvent,
+  ConnectionRestoredEvent,
+  GameStateChangedEvent,
+  HostValueEvent,
+  RoundNotifyMode,
+  globalEventDispatcher,
+  type EventDispatcher,
+} from '../../core/events';
 import { loggerFor } from '../../core/log';
 import type { InvalidationListener } from '../../core/observable';
 import { uiActionScheduler } from '../../anim';
@@ -415,6 +423,7 @@ export class SlotGameController extends SlotScreenController {
     };
     this.registerSlotHandlers();
     this.register(ActionEvent, { handle: (event: ActionEvent) => this.onControlAction(event) });
+    this.register(ConnectionRestoredEvent, { handle: () => this.resumeAfterReconnect() });
     const releaseAutoplay = bindAutoplayControls(this, view, config);
     const releasePromo = bindPromoControls(this, view, this.sceneView instanceof MainSceneViewBase ? this.sceneView : null);
     const releaseInfo = bindInfoButton(binding, () => openPaytable());
@@ -710,6 +719,9 @@ export class SlotGameController extends SlotScreenController {
       this.startSpin(false);
     }
   }
+
+  /** The connection is back: a round the refresh restored from the server's record is resumed by the game's screen. */
+  protected resumeAfterReconnect(): void {}
 
   /** After a round's win (or a spin press): a pending feature, a feature's end, or the next round. */
   continueAfterRound(): void {

@@ -17,8 +17,11 @@ export interface SessionCallback {
 /** The log-in handshake as the restore flow needs it. */
 export interface RestoreHandshake {
   readonly pending: boolean;
-  /** Refreshes the account and opens the game again; the callback gets the outcome. */
-  refreshWithCompletion(callback: SessionCallback): void;
+  /**
+   * Refreshes the account and opens the game again; the callback gets the outcome, with the
+   * unfinished round's record when the refresh asked for one and the server holds one.
+   */
+  refreshWithCompletion(callback: SessionCallback, askForUnfinished?: boolean): void;
 }
 
 export interface SessionReactionSetup {
@@ -33,8 +36,13 @@ export interface SessionReactionSetup {
   readonly isLocal: () => boolean;
   readonly setInputBlocked: (blocked: boolean) => void;
   readonly handshake: RestoreHandshake;
-  /** Ends a round still waiting for its reply once the connection is back; none before the round engine exists. */
-  readonly endRoundInFlight?: () => void;
+  /** True while a round waits for its reply; none before the round engine exists. */
+  readonly roundInFlight?: () => boolean;
+  /**
+   * Ends a round still waiting for its reply once the connection is back: resumed from the
+   * unfinished round's record the refresh brought, else on the server's balance.
+   */
+  readonly endRoundInFlight?: (record: unknown) => void;
 }
 
 /**
@@ -87,15 +95,22 @@ export class SessionReactions {
       return;
     }
     log.warning('refreshing the account after the connection came back');
-    this.setup.handshake.refreshWithCompletion({
-      onSuccess: () => this.onConnectionRestored(),
-      onFailure: () => this.setup.host?.sendNotice(SessionNotice.restoreFailed),
-    });
+    // a round whose reply went with the socket may be unfinished on the server: the refresh asks
+    this.setup.handshake.refreshWithCompletion(
+      {
+        onSuccess: (record) => this.onConnectionRestored(record),
+        onFailure: () => this.setup.host?.sendNotice(SessionNotice.restoreFailed),
+      },
+      this.setup.roundInFlight?.() ?? false,
+    );
   }
 
-  /** The account is refreshed after the loss: a round whose reply went with the old socket ends on the server's balance, and play goes on. */
-  onConnectionRestored(): void {
-    this.setup.endRoundInFlight?.();
+  /**
+   * The account is refreshed after the loss: a round whose reply went with the old socket resumes
+   * from the server's record of it, or, with none, ends on the server's balance; play goes on.
+   */
+  onConnectionRestored(record: unknown = null): void {
+    this.setup.endRoundInFlight?.(record);
     this.setup.host?.sendNotice(SessionNotice.restored);
     this.setup.waiting()?.close();
     this.setup.suspendCounter.release();

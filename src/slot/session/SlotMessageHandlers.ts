@@ -108,6 +108,11 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
   accountRequested = false;
   /** An open request went out and its reply has not come. */
   openRequested = false;
+  /**
+   * The refresh under way asks the server, as the log-in does, whether it holds an unfinished
+   * round (a round whose reply went with the connection), and waits for its record when it does.
+   */
+  unfinishedAsked = false;
   private callback: SessionCallback | null = null;
 
   constructor(
@@ -154,8 +159,11 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     this.refreshAccountInfoFromServer();
   }
 
-  refreshWithCompletion(callback: SessionCallback): void {
+  refreshWithCompletion(callback: SessionCallback, askForUnfinished = false): void {
     this.callback = callback;
+    this.unfinishedAsked = askForUnfinished;
+    // the answer to this refresh alone says whether an unfinished round is to be resumed
+    if (askForUnfinished) this.setup.state.game.resume = false;
     this.refreshAccountInfoFromServer();
   }
 
@@ -206,7 +214,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
   }
 
   private onResumeMark(): void {
-    if (!this.pending) return;
+    if (!this.pending && !this.unfinishedAsked) return;
     log.info('the server marks an unfinished game');
     this.setup.state.game.resume = true;
   }
@@ -227,7 +235,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
 
   beginHandshake(): void {
     const { client, replyTimeout, requests, config } = this.setup;
-    if (!this.pending || config.general.skipGameList) {
+    if ((!this.pending && !this.unfinishedAsked) || config.general.skipGameList) {
       this.sendOpenGame();
       return;
     }
@@ -302,7 +310,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     replyTimeout.cancel(OpenGameRequest);
     this.setup.takeOpenBalance?.(reply);
     log.info(`the game is open; resume ${state.game.resume}`);
-    if (!state.game.resume || !config.general.resume || !this.pending) {
+    if (!state.game.resume || !config.general.resume || (!this.pending && !this.unfinishedAsked)) {
       log.info('the log-in goes on without waiting');
       this.continueAfterOpenGame(null);
       return;
@@ -366,6 +374,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
   continueAfterOpenGame(message: ServerMessage | null): void {
     const load = this.pending && this.setup.config.general.startupData;
     this.pending = false;
+    this.unfinishedAsked = false;
     if (load) loadStartupData(this.setup.startupData, () => this.complete(message));
     else this.complete(message);
   }
@@ -377,6 +386,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
   }
 
   private fail(): void {
+    this.unfinishedAsked = false;
     const callback = this.callback;
     this.callback = null;
     callback?.onFailure();

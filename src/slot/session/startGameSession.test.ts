@@ -15,6 +15,7 @@ import {
 import {
   GameInitData,
   GameInitMessage,
+  GameStateData,
   GameListData,
   GameListReply,
   Message10008,
@@ -367,7 +368,8 @@ describe('a round whose socket closes before its reply', () => {
     if (reported) {
       s.frame(s.session.replyTimeout.timeoutMillis / 2);
       s.dispatcher.dispatch(new HostReconnectedEvent(true));
-      expect(s.requests.slice(-2)).toEqual(['AccountInfoRequest', 'OpenGameRequest']);
+      // with a round in flight the refresh asks, as the log-in does, whether the server holds it unfinished
+      expect(s.requests.slice(-3)).toEqual(['AccountInfoRequest', 'GameListRequest', 'OpenGameRequest']);
     }
     s.frame(s.session.replyTimeout.timeoutMillis);
     expect(s.failures).toHaveLength(1);
@@ -382,6 +384,81 @@ describe('a round whose socket closes before its reply', () => {
     expect(s.results).toHaveLength(1);
     expect(s.state.account.balance).toBe(50000 - 2 * bet + s.results[0]!.totalWin);
     expect(account.balance + s.results[0]!.totalWin).toBe(s.state.account.balance);
+  });
+});
+
+describe('a round whose socket closes before its reply, recorded unfinished by the server', () => {
+  /** The server books the stake and the win of the unanswered spin and, at the refresh, lists the game and sends its record. */
+  function unfinishedSession(config = '{"connection_loss": true, "resume": true}') {
+    const account = { balance: 50000, unfinished: false, answer: false };
+    const record = Object.assign(new GameStateData(), { reelStops: [3, 1, 4, 1, 5] });
+    const s = server(
+      {
+        SpinRequest: (request) => {
+          account.balance -= (request as SpinRequest).totalBet;
+          if (account.answer) return [new SpinResultMessage(new SpinResult([0, 0, 0, 0, 0]))];
+          account.balance += 120;
+          account.unfinished = true;
+          return [];
+        },
+        GameListRequest: () => [new GameListReply(Object.assign(new GameListData(), { gameIds: account.unfinished ? ['test-slot'] : [] }))],
+        ResumeGameRequest: () => [new ResumeGameReply(new ResumeGameData())],
+        OpenGameRequest: () =>
+          account.unfinished ? [opened(account.balance), Object.assign(new Message40473(), { payload: record })] : [opened(account.balance)],
+      },
+      config,
+    );
+    return { s, account, record };
+  }
+
+  function lose(s: ReturnType<typeof unfinishedSession>['s']): void {
+    s.round();
+    s.client.connection.bus.post(new ConnectionClosedMessage());
+    s.dispatcher.dispatch(new HostReconnectedEvent(true));
+  }
+
+  it('the refresh resumes it from the record before it ends on the server balance, and the next round plays', () => {
+    const { s, account, record } = unfinishedSession();
+    const bet = s.ready[0]!.engine.model.totalBet();
+    lose(s);
+    expect(s.requests.slice(-4)).toEqual(['AccountInfoRequest', 'GameListRequest', 'ResumeGameRequest', 'OpenGameRequest']);
+    expect(s.resumed.map((message) => (message as Message40473).payload)).toEqual([record]);
+    expect(s.failures).toHaveLength(1);
+    expect(s.ready[0]!.engine.roundInFlight).toBe(false);
+    expect(s.state.account.balance).toBe(50000 - bet + 120);
+    expect(s.session.replyTimeout.armed).toBe(false);
+    account.unfinished = false;
+    account.answer = true;
+    s.round();
+    s.runPending();
+    expect(s.results).toHaveLength(1);
+    expect(s.state.account.balance).toBe(50000 - 2 * bet + 120 + s.results[0]!.totalWin);
+    expect(account.balance + s.results[0]!.totalWin).toBe(s.state.account.balance);
+  });
+
+  it.each([
+    ['the resume of unfinished rounds is off', '{"connection_loss": true}'],
+    ['the server lists no unfinished game', null],
+  ])('with no record to wait for (%s) the round ends on the server balance', (_, config) => {
+    const { s, account } = unfinishedSession(config ?? undefined);
+    const bet = s.ready[0]!.engine.model.totalBet();
+    s.round();
+    if (config === null) account.unfinished = false;
+    s.client.connection.bus.post(new ConnectionClosedMessage());
+    s.dispatcher.dispatch(new HostReconnectedEvent(true));
+    expect(s.resumed).toEqual([]);
+    expect(s.failures).toHaveLength(1);
+    expect(s.ready[0]!.engine.roundInFlight).toBe(false);
+    expect(s.state.account.balance).toBe(50000 - bet + 120);
+  });
+
+  it('a refresh with no round in flight opens the game straight away and restores nothing', () => {
+    const { s } = unfinishedSession();
+    s.client.connection.bus.post(new ConnectionClosedMessage());
+    s.dispatcher.dispatch(new HostReconnectedEvent(true));
+    expect(s.requests.slice(-2)).toEqual(['AccountInfoRequest', 'OpenGameRequest']);
+    expect(s.resumed).toEqual([]);
+    expect(s.session.reactions.connectionLost).toBe(false);
   });
 });
 

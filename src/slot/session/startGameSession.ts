@@ -84,6 +84,8 @@ export interface SessionStartSetup {
   readonly startText: string | null;
   /** Runs when the log-in has succeeded and the round engine is ready: the game screen opens from here. */
   readonly onReady?: (ready: ReadySession) => void;
+  /** Restores an unfinished round the server recorded for a round whose reply went with the connection. */
+  readonly onRoundResumed?: (record: ServerMessage) => void;
   /** The game's own changes to the round model's evaluators, made once when the model is made. */
   readonly adjustRound?: RoundAdjustment;
   /** Sets the page's tracking up from the configuration, once the host's data is merged into it. */
@@ -161,12 +163,30 @@ export class GameSession {
       isLocal: () => SessionStatus.isUnsettled(state.sessionKind),
       setInputBlocked: setup.setInputBlocked,
       handshake: this.handlers,
-      endRoundInFlight: () => void this.engine?.endRoundAfterReconnect(),
+      roundInFlight: () => this.engine?.roundInFlight ?? false,
+      endRoundInFlight: (record) => this.endRoundAfterReconnect(record as ServerMessage | null),
     });
   }
 
   get isLocal(): boolean {
     return SessionStatus.isUnsettled(this.setup.state.sessionKind);
+  }
+
+  /**
+   * The connection is back and the account refreshed while a round waited for its reply. When the
+   * server reported the round unfinished and sent its record, the game restores it as at log-in
+   * (stops, bet, the pending or running feature) before the round ends, so the reels stop at the
+   * recorded stops; either way the round ends with no refund, on the balance the server just gave.
+   */
+  endRoundAfterReconnect(record: ServerMessage | null): void {
+    const engine = this.engine;
+    if (engine === null || !engine.roundInFlight) return;
+    const resume = this.setup.onRoundResumed;
+    if (this.setup.state.game.resume && record !== null && resume !== undefined) {
+      log.info('the round in flight resumes from the server record');
+      resume(record);
+    }
+    engine.endRoundAfterReconnect();
   }
 
   /**

@@ -74,6 +74,8 @@ export function startTestSession(options: SessionHarnessOptions = {}) {
   const context = new GameContext();
   const sound: string[] = [];
   const ready: ReadySession[] = [];
+  /** The unfinished-round records handed over after a reconnect, in order. */
+  const resumed: ServerMessage[] = [];
   const setup: SessionStartSetup = {
     client,
     dispatcher,
@@ -92,6 +94,7 @@ export function startTestSession(options: SessionHarnessOptions = {}) {
     sessionKind: options.kind ?? null,
     startText: null,
     onReady: (r) => ready.push(r),
+    onRoundResumed: (record) => resumed.push(record),
   };
   const json = parseJsonObjectText(TEST_GAME_CONFIG_TEXT);
   if (options.config !== undefined) mergeJson(json, parseJsonObjectText(options.config));
@@ -126,6 +129,7 @@ export function startTestSession(options: SessionHarnessOptions = {}) {
     requests,
     sentRequests,
     ready,
+    resumed,
     results,
     failures,
     round,

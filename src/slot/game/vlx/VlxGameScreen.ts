@@ -223,8 +223,14 @@ export class VlxGameScreen extends SlotGameController {
     }
   }
 
+  /** The refresh after a lost connection restored the round in flight from the server's record: it resumes as at log-in. */
+  protected override resumeAfterReconnect(): void {
+    const info = gameContext().sessionState?.gameInfo ?? null;
+    if (info?.roundRestored === true) this.resumeRestoredRound(info);
+  }
+
   /**
-   * An unfinished round was restored at log-in: the host is told and its answer finishes the round
+   * An unfinished round was restored at log-in (or after a reconnect): the host is told and its answer finishes the round
    * as if its reels had just stopped; without a hosting page the answer is given here at once.
    */
   private resumeRestoredRound(info: { roundRestored: boolean; restoredFreeGames: boolean }): void {

@@ -1,6 +1,6 @@
 import type { Browser, Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { BookingServer } from './hosting/bookingServer';
+import { BookingServer, type BookedSpin } from './hosting/bookingServer';
 import { launchBrowser, openPage, type WatchedPage } from './support/browser';
 import { ContentRules, stopsOfLevel } from './support/contentRules';
 import { TWO_BONUS_STOPS } from './support/fanBonus';
@@ -21,7 +21,7 @@ import {
 } from './support/gamePage';
 import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi } from './support/testApi';
 import { MessengerKeys } from '../src/host';
-import { ProtocolKeys } from '../src/net/messages';
+import { GameStateData, ProtocolKeys } from '../src/net/messages';
 
 // Reloads of a server session, WebGL, landscape: the game framed by the host harness talks to a
 // scripted server that books stakes and wins on its own account and reports, at each log-in, its
@@ -72,9 +72,9 @@ async function shownGame(watched: WatchedPage, spinShown = true): Promise<Frame>
 }
 
 /** The server session in the host harness, WebGL, landscape, with the resume of unfinished rounds on. */
-async function openServerGame(address: string, extraQuery = ''): Promise<WatchedPage & { frame: Frame }> {
+async function openServerGame(address: string, extraQuery = '', hostData = '{"resume": true}'): Promise<WatchedPage & { frame: Frame }> {
   const game = encodeURIComponent('/index.html?testmode&session=real&webgl=on');
-  const query = `game=${game}&socket=${encodeURIComponent(address)}&hostData=${encodeURIComponent('{"resume": true}')}${extraQuery}`;
+  const query = `game=${game}&socket=${encodeURIComponent(address)}&hostData=${encodeURIComponent(hostData)}${extraQuery}`;
   const watched = await openPage(browser, `/e2e/harness/host-harness.html?${query}`, { viewport: { width: 1100, height: 800 } });
   const frame = await shownGame(watched);
   expect(watched.console.some((line) => line.includes('screen graphics: WebGL'))).toBe(true);
@@ -339,6 +339,84 @@ describe('reloads of a server session (WebGL, landscape)', () => {
     expect(server.spins.map((spin) => spin.stake)).toEqual([stake, stake]);
     expect(await balance(frame)).toBe(ledger(server));
     expect(problems(watched)).toEqual([]);
+    await watched.page.context().close();
+  });
+});
+
+describe('a round whose socket closes before its answer, recorded unfinished by the server (WebGL, landscape)', () => {
+  /** Opens the game with connection loss watched, spins on the stops with the answer held, closes the socket, reconnects and lets the host report it. */
+  async function lostRound(stops: readonly number[], record: (spin: BookedSpin) => GameStateData) {
+    server = new BookingServer(rules, START_BALANCE);
+    const watched = await openServerGame(await server.listen(), '', '{"resume": true, "connection_loss": true}');
+    const { frame, page } = watched;
+    await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    server.holdSpins = true;
+    server.stops.push([...stops]);
+    await tap(frame, ['spin']);
+    await expect.poll(() => server!.spins.length, { timeout: 30_000 }).toBe(1);
+    const spin = server.spins[0]!;
+    server.unfinished = () => record(spin);
+    server.server.latest!.close();
+    await page.evaluate(() => (window as unknown as { harness: { reconnect(): void } }).harness.reconnect());
+    await expect.poll(() => server!.server.sockets.length, { timeout: 30_000 }).toBe(2);
+    await page.fill(`input[aria-label="keys of ${MessengerKeys.Command.refreshBalance}"]`, JSON.stringify({ connected: true }));
+    await page.click(`button[data-command="${MessengerKeys.Command.refreshBalance}"]`);
+    await expect.poll(() => server!.openings.length, { timeout: 30_000 }).toBe(2);
+    server.holdSpins = false;
+    server.unfinished = null;
+    return { watched, frame, spin };
+  }
+
+  /** What a lost connection logs by its nature: the round that failed with it, the refresh and the socket's close. */
+  const lossLines = ['refreshing the account', 'the round failed', 'lost its reply with the connection', 'closed', 'connection'];
+  const unexpected = (watched: WatchedPage) => problems(watched).filter((line) => !lossLines.some((text) => line.includes(text)));
+
+  it('a paying base round: the reels stop at the recorded stops, the balance is the server’s, and the next round plays', { timeout: 240_000 }, async () => {
+    const stake = 15;
+    const stops = stopsOfLevel(rules, 1, stake)!;
+    const { watched, frame, spin } = await lostRound(stops, (booked) => Object.assign(new GameStateData(), { reelStops: [...booked.stops] }));
+    expect(spin.win).toBeGreaterThan(0);
+    expect(server!.openings.at(-1)?.record?.reelStops).toEqual(stops);
+    await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => balance(frame), { timeout: 30_000 }).toBe(START_BALANCE - stake + spin.win);
+    await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(ledger(server!)));
+    expect(await testRequest(frame, CommandName.modeStack)).not.toHaveProperty('states.1');
+    await playRound(frame, [0, 0, 0, 0, 0]);
+    expect(server!.spins.map((each) => each.stake)).toEqual([stake, stake]);
+    expect(await balance(frame)).toBe(ledger(server!));
+    expect(unexpected(watched)).toEqual([]);
+    await watched.page.context().close();
+  });
+
+  it('free games pending: they are restored, play with the recorded multiplier to their end, and the next round plays', { timeout: 300_000 }, async () => {
+    const AWARDED = 3;
+    const { watched, frame, spin } = await lostRound([0, 0, 0, 0, 0], (booked) =>
+      Object.assign(new GameStateData(), {
+        reelStops: [...booked.stops],
+        freeGamesLeft: AWARDED,
+        freeGamesValue: 2,
+        freeGamesFlag: 0,
+        value1: booked.win,
+        value2: 0,
+        coinValue: 1,
+        lineSelection: [...booked.lineFlags],
+        betLevel: 1,
+      }),
+    );
+    server!.freeGamesMultiplier = 2;
+    server!.stops.push(...plainFreeStops(AWARDED));
+    await expect.poll(async () => (await freeGamesState(frame)) !== undefined, { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => isShown(frame, ['mbCloseButton']).catch(() => false), { timeout: 30_000 }).toBe(true);
+    await click(watched, frame, ['mbCloseButton']);
+    await expect.poll(() => isShown(frame, ['freeGamesOutro']).catch(() => false), { timeout: 120_000 }).toBe(true);
+    expect(server!.spins.filter((each) => each.free)).toHaveLength(AWARDED);
+    await click(watched, frame, ['mbCloseButton']);
+    await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => balance(frame)).toBe(ledger(server!));
+    await playRound(frame, [0, 0, 0, 0, 0]);
+    expect(server!.spins.map((each) => each.stake)).toEqual([spin.stake, 0, 0, 0, spin.stake]);
+    expect(await balance(frame)).toBe(ledger(server!));
+    expect(unexpected(watched)).toEqual([]);
     await watched.page.context().close();
   });
 });

@@ -232,6 +232,9 @@ const tracked: unknown[][] = [];
   write('note', `tracked: ${JSON.stringify(entry)}`);
 };
 
+/** The connection object offered to the game, when the address names a scripted server. */
+let offered: PageConnection | null = null;
+
 const harness = {
   log,
   tracked,
@@ -247,6 +250,8 @@ const harness = {
     replies.set(name, reply);
   },
   commandNames: Object.values(Command) as string[],
+  /** Opens a new socket to the scripted server on the connection object offered (after the server closed the old one). */
+  reconnect: (): void => offered?.connect(query.get('socket') ?? ''),
 };
 (window as unknown as { harness: typeof harness }).harness = harness;
 
@@ -255,6 +260,7 @@ function offerConnection(): void {
   const address = query.get('socket');
   if (address === null || address === '') return;
   const connection = new PageConnection();
+  offered = connection;
   (window as unknown as Record<string, unknown>)[PageGlobal.connection] = connection;
   connection.connect(address);
   write('note', `connection object offered for ${address}`);

@@ -63,6 +63,8 @@ export class BookingServer {
   readonly openings: { record: GameStateData | null; answered: number }[] = [];
   /** The texts each spin request carried, parsed. */
   readonly spinRequests: Record<string, unknown>[] = [];
+  /** While set, a spin is booked (stake and win) but not answered: its answer goes with the socket. */
+  holdSpins = false;
   /** Every request received, parsed, in order. */
   readonly requests: Record<string, unknown>[] = [];
 
@@ -94,7 +96,10 @@ export class BookingServer {
         return;
       case RequestType.spin:
         this.spinRequests.push(request);
-        socket.sendText(wireText(new SpinResultMessage(new SpinResult(this.spin(request)))));
+        {
+          const stops = this.spin(request);
+          if (!this.holdSpins) socket.sendText(wireText(new SpinResultMessage(new SpinResult(stops))));
+        }
         return;
       case RequestType.pick:
         this.sentPicks.push(this.picks[0] ?? 2);

@@ -34,6 +34,7 @@ const SPIN_REQUEST = 40021;
 const OPEN_REQUEST = 40020;
 const FEATURE_START = 40029;
 const PICK_REQUEST = 40470;
+const GAME_LIST_REQUEST = 40036;
 const BET = (node: string): string[] => ['bet_controls', node];
 const BOTTOM = (node: string): string[] => ['bottom_panel', node];
 /** The test interface's log line for a request it refused. */
@@ -345,8 +346,9 @@ describe('reloads of a server session (WebGL, landscape)', () => {
 
 describe('a round whose socket closes before its answer, recorded unfinished by the server (WebGL, landscape)', () => {
   /** Opens the game with connection loss watched, spins on the stops with the answer held, closes the socket, reconnects and lets the host report it. */
-  async function lostRound(stops: readonly number[], record: (spin: BookedSpin) => GameStateData) {
+  async function lostRound(stops: readonly number[], record: (spin: BookedSpin) => GameStateData, later: number[][] = []) {
     server = new BookingServer(rules, START_BALANCE);
+    server.freeGamesMultiplier = 2;
     const watched = await openServerGame(await server.listen(), '', '{"resume": true, "connection_loss": true}');
     const { frame, page } = watched;
     await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
@@ -355,6 +357,9 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
     await tap(frame, ['spin']);
     await expect.poll(() => server!.spins.length, { timeout: 30_000 }).toBe(1);
     const spin = server.spins[0]!;
+    // the rounds after it are answered: a resumed feature asks for its next one at once
+    server.holdSpins = false;
+    server.stops.push(...later);
     server.unfinished = () => record(spin);
     server.server.latest!.close();
     await page.evaluate(() => (window as unknown as { harness: { reconnect(): void } }).harness.reconnect());
@@ -362,7 +367,6 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
     await page.fill(`input[aria-label="keys of ${MessengerKeys.Command.refreshBalance}"]`, JSON.stringify({ connected: true }));
     await page.click(`button[data-command="${MessengerKeys.Command.refreshBalance}"]`);
     await expect.poll(() => server!.openings.length, { timeout: 30_000 }).toBe(2);
-    server.holdSpins = false;
     server.unfinished = null;
     return { watched, frame, spin };
   }
@@ -377,6 +381,8 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
     const { watched, frame, spin } = await lostRound(stops, (booked) => Object.assign(new GameStateData(), { reelStops: [...booked.stops] }));
     expect(spin.win).toBeGreaterThan(0);
     expect(server!.openings.at(-1)?.record?.reelStops).toEqual(stops);
+    // the refresh asked, as the log-in does, whether the server holds an unfinished round
+    expect(server!.requests.filter((request) => request[ProtocolKeys.typeKey] === GAME_LIST_REQUEST)).toHaveLength(2);
     await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
     await expect.poll(() => balance(frame), { timeout: 30_000 }).toBe(START_BALANCE - stake + spin.win);
     await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(ledger(server!)));
@@ -388,37 +394,42 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
     await watched.page.context().close();
   });
 
-  it('free games pending: they are restored, play with the recorded multiplier to their end, and the next round plays', { timeout: 300_000 }, async () => {
-    const AWARDED = 3;
-    const { watched, frame, spin } = await lostRound([0, 0, 0, 0, 0], (booked) =>
-      Object.assign(new GameStateData(), {
-        reelStops: [...booked.stops],
-        freeGamesLeft: AWARDED,
-        freeGamesValue: 2,
-        freeGamesFlag: 0,
-        value1: booked.win,
-        value2: 0,
-        coinValue: 1,
-        lineSelection: [...booked.lineFlags],
-        betLevel: 1,
-      }),
-    );
-    server!.freeGamesMultiplier = 2;
-    server!.stops.push(...plainFreeStops(AWARDED));
-    await expect.poll(async () => (await freeGamesState(frame)) !== undefined, { timeout: 30_000 }).toBe(true);
-    await expect.poll(() => isShown(frame, ['mbCloseButton']).catch(() => false), { timeout: 30_000 }).toBe(true);
-    await click(watched, frame, ['mbCloseButton']);
-    await expect.poll(() => isShown(frame, ['freeGamesOutro']).catch(() => false), { timeout: 120_000 }).toBe(true);
-    expect(server!.spins.filter((each) => each.free)).toHaveLength(AWARDED);
-    await click(watched, frame, ['mbCloseButton']);
-    await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
-    await expect.poll(() => balance(frame)).toBe(ledger(server!));
-    await playRound(frame, [0, 0, 0, 0, 0]);
-    expect(server!.spins.map((each) => each.stake)).toEqual([spin.stake, 0, 0, 0, spin.stake]);
-    expect(await balance(frame)).toBe(ledger(server!));
-    expect(unexpected(watched)).toEqual([]);
-    await watched.page.context().close();
-  });
+  it(
+    'free games left to play: they are restored, play on with the recorded multiplier to their end, and the next round plays',
+    { timeout: 300_000 },
+    async () => {
+      const AWARDED = 3;
+      const { watched, frame, spin } = await lostRound(
+        [0, 0, 0, 0, 0],
+        (booked) =>
+          Object.assign(new GameStateData(), {
+            reelStops: [...booked.stops],
+            freeGamesLeft: AWARDED,
+            freeGamesValue: 2,
+            freeGamesFlag: 1,
+            value1: booked.win,
+            value2: 0,
+            coinValue: 1,
+            lineSelection: [...booked.lineFlags],
+            betLevel: 1,
+          }),
+        plainFreeStops(AWARDED),
+      );
+      // the restored free games play on by themselves at the recorded multiplier
+      await expect.poll(async () => (await freeGamesState(frame))?.['games_left'], { timeout: 30_000 }).toBeDefined();
+      await expect.poll(() => nodeText(frame, ['freeSpinsMultiplier']), { timeout: 15_000 }).toContain('2');
+      await expect.poll(() => isShown(frame, ['freeGamesOutro']).catch(() => false), { timeout: 120_000 }).toBe(true);
+      expect(server!.spins.filter((each) => each.free)).toHaveLength(AWARDED);
+      await click(watched, frame, ['mbCloseButton']);
+      await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
+      await expect.poll(() => balance(frame)).toBe(ledger(server!));
+      await playRound(frame, [0, 0, 0, 0, 0]);
+      expect(server!.spins.map((each) => each.stake)).toEqual([spin.stake, 0, 0, 0, spin.stake]);
+      expect(await balance(frame)).toBe(ledger(server!));
+      expect(unexpected(watched)).toEqual([]);
+      await watched.page.context().close();
+    },
+  );
 });
 
 describe('the requests of a whole server session (WebGL, landscape)', () => {

@@ -232,6 +232,9 @@ describe('the status reports of real rounds, reports on', () => {
     const description = (await received(page)).find((message) => message['name'] === MessengerKeys.GAME_DESCRIPTION_NAME)!;
     expect(Object.keys(description)).toEqual(['name', 'bets', 'features', 'symbols', 'mode']);
     expect((description['symbols'] as unknown[]).length).toBeGreaterThan(0);
+    // the information text of the build and device, once after the log-in, with the start page (no query)
+    const info = (await received(page)).filter((message) => message['name'] === R.infoText);
+    expect(info).toEqual([{ name: R.infoText, text: expect.stringMatching(/^Game information\n/), page: expect.stringMatching(/\/index\.html$/) }]);
 
     const played: { win: number; messages: Record<string, unknown>[]; start: number; end: number }[] = [];
     // Rounds on seeded base stops until one has won and one has not.

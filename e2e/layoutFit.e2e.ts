@@ -1,10 +1,12 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
 import { TWO_BONUS_STOPS } from './support/fanBonus';
 import { afterNextFrame, bounds, click, isShown, openGame, restingBounds, topWindow, type Bounds } from './support/gamePage';
 import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
-import { CommandName, testRequest } from './support/testApi';
+import { CommandName, RequestKey, testRequest } from './support/testApi';
 
 // The game's scenes at the screen sizes players use, read as a person would see them: the
 // background covers the stage, the controls stay inside it and clear of each other and of the
@@ -31,9 +33,13 @@ const TOUCH = 44;
 
 const BADGES = [...[2, 4, 6, 10, 14, 1, 8, 12, 3].map((line) => `sb.left.${line}`), ...[2, 7, 1, 9, 13, 5, 11, 15, 3].map((line) => `sb.right.${line}`)];
 
+/** Where each scene's picture at each size is written, to be looked at. */
+const RESULTS = 'test-results/layout-fit';
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
+  mkdirSync(RESULTS, { recursive: true });
 });
 afterAll(async () => {
   await browser.close();
@@ -57,8 +63,10 @@ interface Picture {
  * extreme that stands out more from it (the text), both read as percentiles so that a stray pixel
  * decides nothing.
  */
-async function picture(page: Page, boxes: readonly Bounds[] = []): Promise<Picture> {
-  const png = (await page.screenshot()).toString('base64');
+async function picture(page: Page, boxes: readonly Bounds[] = [], name?: string): Promise<Picture> {
+  const shot = await page.screenshot();
+  if (name !== undefined) writeFileSync(join(RESULTS, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`), shot);
+  const png = shot.toString('base64');
   return page.evaluate(
     async ({ png, boxes, black }) => {
       const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
@@ -200,6 +208,7 @@ async function checkControls(page: Page, size: readonly [number, number], where:
   const found = await picture(
     page,
     shownBadges.map((badge) => badge.face),
+    where,
   );
   expectCovered(found, size, where);
   found.contrasts.forEach((contrast, i) => expect(contrast, `${where}: ${shownBadges[i]!.name} contrast`).toBeGreaterThanOrEqual(CONTRAST));
@@ -242,7 +251,7 @@ describe('the game fits every screen', () => {
         expect(inside(b, stage), `${where}: ${name} ${JSON.stringify(b)}`).toBe(true);
       expect(overlaps(page1, buttons), `${where}: the page meets its buttons`).toBe(false);
       expect(Math.abs(page1.center[0] - size[0] / 2), `${where}: the page is centred`).toBeLessThanOrEqual(2);
-      expectCovered(await picture(page), size, where);
+      expectCovered(await picture(page, [], where), size, where);
     }
     await click(page, ['paytable.close']);
     await expect.poll(() => isShown(page, ['paytable.close']).catch(() => false)).toBe(false);
@@ -269,7 +278,7 @@ describe('the game fits every screen', () => {
           overlaps(await bounds(page, ['hintBox']), fan.b),
           `${where}: the hint ${JSON.stringify(await bounds(page, ['hintBox']))} over ${fan.name} ${JSON.stringify(fan.b)}`,
         ).toBe(false);
-      expectCovered(await picture(page), size, where);
+      expectCovered(await picture(page, [], where), size, where);
     }
     for (const fan of ['fan3', 'fan5']) {
       await resize(page, SIZES[0], ['fans-panel']);
@@ -295,13 +304,17 @@ describe('the game fits every screen', () => {
       await resize(page, size, ['mbCloseButton']);
       const where = `free spins intro ${size.join('x')}`;
       expect(inside(await bounds(page, ['freeGamesIntro']), { x: 0, y: 0, width: size[0], height: size[1] }), where).toBe(true);
-      expectCovered(await picture(page), size, where);
+      expectCovered(await picture(page, [], where), size, where);
     }
     await resize(page, SIZES[0], ['mbCloseButton']);
     await checkCaption(page, ['mbCloseButton'], ['mbCloseButton'], SIZES[0], 'free spins intro');
     await click(page, ['mbCloseButton']);
     await expect.poll(() => isShown(page, ['freeGamesIntro'])).toBe(false);
     await expect.poll(() => isShown(page, ['free_spins_panel'])).toBe(true);
+    await restingBounds(page, ['free_spins_panel']);
+    // The free spins play by themselves: the game's clock slows to a crawl so that one spin lasts
+    // while the page is turned through the sizes.
+    await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 0.01 });
     for (const size of SIZES) {
       await resize(page, size, ['free_spins_panel']);
       const where = `free spins ${size.join('x')}`;

@@ -229,7 +229,8 @@ describe('the test interface in a frame', () => {
     await expect.poll(() => caller(frame)((test) => test.shown()), { timeout: 20_000 }).toBe(true);
     expect(await testRequest(frame, CommandName.topWindow)).toEqual({ window: 'main-scene' });
     expect(await page.evaluate(() => 'testApi' in window)).toBe(false);
-    // The storage layer logs that the top window's storage is out of reach; nothing else may fail.
-    expect(errors.filter((line) => !line.includes('WebStorage'))).toEqual([]);
+    // The storage layer logs that the top window's storage is out of reach, and tracking that the
+    // parent's tracking function cannot be read; nothing else may fail.
+    expect(errors.filter((line) => !line.includes('WebStorage') && !line.includes('the host tracker cannot be read'))).toEqual([]);
   });
 });

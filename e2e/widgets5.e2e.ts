@@ -14,6 +14,8 @@ interface W5 {
   ask(): void;
   write(text: string): void;
   navigate(address: string): void;
+  playVideo(): Promise<string>;
+  videoState(): string;
 }
 
 let browser: Browser;
@@ -74,7 +76,7 @@ async function pixel(page: Page, x: number, y: number): Promise<number[]> {
 // the shape view "shapes" designed at 100 x 50 (a red 50 x 50 square) filling a 200 x 100 panel at
 // (20, 360), a black box (300, 360, 60 x 100) half under the blurring backdrop (320, 360, 80 x 100),
 // the media panel "player" (560, 360, 200 x 120) of the fixture media with its mute toggle at (570, 370, 60 x 40),
-// and the backdrop "shader" (440, 500, 60 x 60) of the animated shader.
+// the backdrop "shader" (440, 500, 60 x 60) of the animated shader and the video view "movie" (600, 500, 64 x 48).
 describe.each([
   ['canvas', false],
   ['WebGL', true],
@@ -203,6 +205,45 @@ describe.each([
     await expect.poll(muted).toBe(true);
     await page.mouse.click(600, 390);
     await expect.poll(muted).toBe(false);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the video view', () => {
+  it.each([
+    ['canvas', false],
+    ['WebGL', true],
+  ])('on %s plays a clip in its own page element over its box, whose frames show there', async (_name, webgl) => {
+    const { page, errors } = await open(webgl);
+    // a click on an empty corner lets the page start media with sound
+    await page.mouse.click(790, 590);
+    expect(await w5(page, (w) => w.playVideo())).toBe('Playing');
+    const video = () =>
+      page.evaluate(() => {
+        const element = document.querySelector('video:not(#fixture-video)') as HTMLVideoElement | null;
+        if (element === null) return null;
+        const box = element.getBoundingClientRect();
+        return { box: [box.left, box.top, box.width, box.height], frames: element.getVideoPlaybackQuality().totalVideoFrames, time: element.currentTime };
+      });
+    await expect.poll(async () => (await video())?.frames ?? 0, { timeout: 20_000 }).toBeGreaterThan(2);
+    await expect.poll(async () => (await video())!.box).toEqual([600, 500, 64, 48]);
+    // the picture at the view's centre turns from the clip's red to its blue
+    const colour = async () => {
+      const [r, g, b] = await pixel(page, 632, 524);
+      return r! > 150 && g! < 100 && b! < 100 ? 'red' : b! > 150 && r! < 100 && g! < 100 ? 'blue' : `${r},${g},${b}`;
+    };
+    const seen = new Set<string>();
+    await expect
+      .poll(
+        async () => {
+          seen.add(await colour());
+          return seen.has('red') && seen.has('blue');
+        },
+        { timeout: 30_000, interval: 50 },
+      )
+      .toBe(true);
+    expect(await w5(page, (w) => w.videoState())).toBe('Playing');
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -1,12 +1,18 @@
 // The game page's start-up on the list, popup and page-view fixture (e2e/fixtures/widgets5): a
 // choice list (filled with 200 items here), a button under a confirmation popup, a web view, a
 // vector-shape view, a backdrop blur and a media panel of the fixture media resource "clip".
-// `window.w5` tells the renderer in use and the frames drawn, and drives and reads those widgets.
+// and a video view. `window.w5` tells the renderer in use and the frames drawn, and drives and
+// reads those widgets.
 import { ActionEvent, ConfirmPopup, type DisplayContainer, type DisplayNode } from '../../src/ui/tree';
 import { RenderFrameState } from '../../src/gfx';
 import { OverlayEventListener } from '../../src/host';
 import { NamedResourceRegistry, resourceManager } from '../../src/res';
-import { ChoiceList, HtmlView, MEDIA_RESOURCES, type FrameMedia } from '../../src/ui/widgets';
+import { ChoiceList, HtmlView, MEDIA_RESOURCES, VideoView, type FrameMedia } from '../../src/ui/widgets';
+import { installBrowserMediaPorts } from '../../src/app/browser';
+import { Environment } from '../../src/host';
+import { soundFrameDriver } from '../../src/media';
+import { addFrameTask } from '../../src/runtime/frame';
+import { browserWindow } from '../../src/runtime/platform';
 import { startWidgetPage } from './widgetPage';
 
 /** The fixture media resource "clip": a page video element without frames, whose muted flag the panel's toggle sets. */
@@ -34,7 +40,13 @@ function registerFixtureMedia(): void {
   resourceManager().putResource(FixtureMedia, 'clip', new FixtureMedia());
 }
 
-const page = startWidgetPage('/e2e/fixtures/widgets5/vlx.jmp', { engineSteps: [registerFixtureMedia] });
+/** The page's media elements for the video view, and the players stepped every frame, as the game page has them. */
+function startVideoPlayback(): void {
+  new Environment(browserWindow(), [(env) => installBrowserMediaPorts(browserWindow(), env.browser)]);
+  addFrameTask(soundFrameDriver());
+}
+
+const page = startWidgetPage('/e2e/fixtures/widgets5/vlx.jmp', { engineSteps: [registerFixtureMedia, startVideoPlayback] });
 
 const log: string[] = [];
 let prepared = false;
@@ -65,6 +77,29 @@ function prepare(): void {
   );
 }
 
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+/** Records about 1.2 s of a 64 x 48 canvas, red for the first half and blue after, as a WebM clip. */
+async function recordClip(): Promise<string> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 64;
+  canvas.height = 48;
+  const context = canvas.getContext('2d')!;
+  const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 400_000 });
+  const chunks: Blob[] = [];
+  recorder.ondataavailable = (event) => chunks.push(event.data);
+  const stopped = new Promise<void>((resolve) => (recorder.onstop = () => resolve()));
+  recorder.start();
+  const start = performance.now();
+  for (let now = start; now - start < 1200; now = await nextFrame()) {
+    context.fillStyle = now - start < 600 ? '#ff0000' : '#0000ff';
+    context.fillRect(0, 0, 64, 48);
+  }
+  recorder.stop();
+  await stopped;
+  return URL.createObjectURL(new Blob(chunks, { type: 'video/webm' }));
+}
+
 (window as unknown as { w5: object }).w5 = {
   isGl: () => page.isGl(),
   shown(): boolean {
@@ -87,4 +122,15 @@ function prepare(): void {
   },
   write: (text: string) => (node('web') as HtmlView).loadContent(text),
   navigate: (address: string) => (node('web') as HtmlView).navigate(address),
+  /** Records the clip, loads it into the video view's player and, once it is ready, plays it in a loop. */
+  async playVideo(): Promise<string> {
+    const view = node('movie') as VideoView;
+    view.load(await recordClip());
+    const player = view.player()!;
+    for (let i = 0; i < 2000 && player.state.name !== 'Ready' && player.state.name !== 'Failed'; i++) await nextFrame();
+    player.setSegment(0, 1100);
+    player.play(1000, 0);
+    return player.state.name;
+  },
+  videoState: () => (node('movie') as VideoView).player()?.state.name ?? 'none',
 };

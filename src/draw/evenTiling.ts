@@ -49,6 +49,7 @@ export function tileRowEvenly(
   }
 }
 
+/** Evenly spaced tiles of the image down a column of the area, the column centred across it. */
 export function tileColumnEvenly(
   graphics: Graphics,
   image: Image,

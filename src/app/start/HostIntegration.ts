@@ -16,7 +16,9 @@ import { gameContext } from '../../runtime/context';
 import { hostReportsOption, isSettingOn } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
 import { LoadProgressEvent } from '../../ui/screens';
+import { buildInfoText } from '../../ui/widgets';
 import { currentSession } from './sessionStart';
+import { infoTextFacts } from './infoTextFacts';
 
 /**
  * The game's side of the hosting page, made once per page: the channel (with the session status
@@ -103,5 +105,14 @@ export class HostIntegration {
     requestHostSettings(channel, new HostSettingsAnswer(gameContext(), globalEventDispatcher()));
     channel.sendNotice(MessengerKeys.Notice.ready);
     channel.sendControlsState(true, true);
+    channel.sendInfoText(buildInfoText(infoTextFacts()), this.startPage());
+  }
+
+  /** The game's start page: its address without the query, which may carry the host's values. */
+  private startPage(): string {
+    const location = this.page.location;
+    const href = location?.href ?? '';
+    const cut = href.search(/[?#]/);
+    return cut < 0 ? href : href.slice(0, cut);
   }
 }

@@ -166,6 +166,15 @@ export class GameHostChannel implements HostChannel {
     this.report(message.textForm());
   }
 
+  /** The information text of the build and device with the game's start page, while reports are on. */
+  sendInfoText(text: string, page: string): void {
+    if (!this.reportsEnabled) return;
+    const message = hostMessage(Report.infoText);
+    message.put(ReportKey.text, new JsonString(text));
+    message.put(ReportKey.page, new JsonString(page));
+    this.report(message.textForm());
+  }
+
   sendTagged(value: boolean): void {
     this.report(flagMessageText(Report.tagged, value));
   }

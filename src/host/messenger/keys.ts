@@ -178,6 +178,7 @@ export const Report = {
   startMore: 'start.more',
   tagged: 'tagged',
   capabilities: 'capabilities',
+  infoText: 'game.info',
 } as const;
 
 /** The keys of the capability report, each a boolean. */
@@ -208,6 +209,7 @@ export const ReportKey = {
   busy: 'busy',
   mode: 'mode',
   screen: 'screen',
+  text: 'text',
 } as const;
 
 /** The six optional fields of the controls-state report. */

@@ -3,7 +3,7 @@ export { AD_UNITS, GAME_TITLE, type AdUnitSet } from './buildSettings';
 export { fallbackRecordText, initializeMessenger, startFallbackMessenger, type FallbackPage, type ScriptConsole } from './fallbackMessenger';
 export * as ShellKeys from './shellKeys';
 export { RecordingAdPlugin, keepAwakeClass, startAdPlugin, startKeepAwake, startPhoneBridge, type AdCall, type StandInPage } from './standIns';
-export { VIEWPORT_GLOBALS, startViewportScript } from './startViewportScript';
+export { startViewportScript } from './startViewportScript';
 export { Constants, MagicViewportContent } from './viewportConstants';
 export { snapToResolution, versionCompare } from './viewportDevice';
 export * as ViewportKeys from './viewportKeys';

@@ -5,23 +5,6 @@ import { createScalingReport, createViewport, createViewportManager } from './vi
 import { createDom, createLogger, createUtil, inIframe, inIframeDeeply, type ViewportPage } from './viewportPage';
 import { workaroundManagerClass } from './viewportWorkarounds';
 
-/** The page globals the script defines, by name. */
-export const VIEWPORT_GLOBALS = [
-  'inIframe',
-  'inIframeDeeply',
-  'MagicViewportContent',
-  'Constants',
-  'ScalingReport',
-  'DOM',
-  'Util',
-  'WorkaroundManager',
-  'DebugWidget',
-  'Logger',
-  'Viewport',
-  'Device',
-  'ViewportManager',
-] as const;
-
 /**
  * The viewport script's start-up, in its fixed order: the frame tests, the constant tables, the
  * empty report, the page utilities, the two constructors, the logger and the writer, the device

@@ -72,11 +72,6 @@ export class SessionReplyTimeout implements ReplyTimeout, FrameListener {
     return false;
   }
 
-  /** Whether the wait of the request class runs. */
-  isArmed(requestClass: MessageClass): boolean {
-    return this.waits.get(requestClass)?.task.scheduled ?? false;
-  }
-
   onFrame(gameClock: number): void {
     const last = this.lastFrame ?? gameClock;
     this.lastFrame = gameClock;

@@ -229,7 +229,9 @@ describe('the log-in handshake against a scripted server', () => {
     expect(s.state.account.balance).toBe(start - bet);
     expect(s.requests).toEqual(['SpinRequest']);
     expect(loggedWarnings().filter((line) => line.includes('no') && line.includes('outstanding'))).toHaveLength(2);
-    expect(s.session.replyTimeout.isArmed(SpinRequest)).toBe(true);
+    // the spin's own wait still runs: it ends the round at its time-out
+    s.frame(s.session.replyTimeout.timeoutMillis);
+    expect(s.failures.map((e) => e.constructor)).toEqual([RoundTimeoutError]);
   });
 
   it('skip-game-list opens straight after the game-start message', () => {

@@ -1,3 +1,4 @@
+import { HashedSet } from '../../core/collections';
 import { loggerFor } from '../../core/log';
 import { clockMillis } from '../../runtime/platform';
 import type { Cursor } from '../cursors';
@@ -60,7 +61,7 @@ export class PointerRouter extends InputReceiverBase {
 
   /** Every registered target, in order of registration. */
   private readonly targets: InputTarget[] = [];
-  private readonly registered = new Set<InputTarget>();
+  private readonly registered = new HashedSet<InputTarget>();
   /** The targets of the current press, front first. */
   readonly pressed: InputTarget[] = [];
   pressInProgress = false;
@@ -85,7 +86,7 @@ export class PointerRouter extends InputReceiverBase {
   }
 
   isRegistered(target: InputTarget): boolean {
-    return this.registered.has(target);
+    return this.registered.contains(target);
   }
 
   override onDisabledChanged(): void {
@@ -120,7 +121,7 @@ export class PointerRouter extends InputReceiverBase {
   }
 
   register(target: InputTarget): void {
-    if (!this.registered.has(target)) {
+    if (!this.registered.contains(target)) {
       this.registered.add(target);
       this.targets.push(target);
     }
@@ -129,7 +130,7 @@ export class PointerRouter extends InputReceiverBase {
 
   /** A target removed during a press keeps that press's drags and its release or cancellation. */
   unregister(target: InputTarget): void {
-    if (!this.registered.delete(target)) return;
+    if (!this.registered.remove(target)) return;
     this.targets.splice(this.targets.indexOf(target), 1);
   }
 

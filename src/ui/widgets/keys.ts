@@ -371,6 +371,9 @@ export const MEDIA_VIEW_TYPE = 'audio';
 export const MEDIA_VIEW_URL_KEY = 'url';
 /** Whether the media view's player starts by itself. */
 export const MEDIA_VIEW_AUTOPLAY_KEY = 'autoplay';
+/** The video view's type, and its address: a text, or texts by video type. */
+export const VIDEO_VIEW_TYPE = 'video';
+export const VIDEO_VIEW_URL_KEY = 'url';
 
 // ---- formatters and the colour probe ----------------------------------------------------------
 

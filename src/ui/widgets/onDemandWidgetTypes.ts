@@ -20,6 +20,7 @@ import {
   LAYERED_FRAME_SPRITE_TYPE,
   MEDIA_PANEL_TYPE,
   MEDIA_VIEW_TYPE,
+  VIDEO_VIEW_TYPE,
   SCALE_PULSE_BOX_TYPE,
   SCRATCH_IMAGE_TYPE,
   SCROLL_BAR_TYPE,
@@ -36,6 +37,7 @@ import {
 } from './keys';
 import { LayeredFrameSprite } from './LayeredFrameSprite';
 import { MediaElementView } from './MediaElementView';
+import { VideoView } from './VideoView';
 import { MediaPanel } from './MediaPanel';
 import { PathShapesView } from './PathShapesView';
 import { ScratchImage } from './ScratchImage';
@@ -70,6 +72,7 @@ export const ON_DEMAND_WIDGET_ROWS: readonly WidgetTypeRow[] = [
   [SWIPE_TOGGLE_TYPE, SwipeToggle],
   [CHOICE_LIST_TYPE, ChoiceList],
   [MEDIA_VIEW_TYPE, MediaElementView],
+  [VIDEO_VIEW_TYPE, VideoView],
   [DROP_DOWN_TYPE, DropDown],
   [STEPPER_ROW_TYPE, StepperRow],
   [SHAPES_VIEW_TYPE, PathShapesView],

@@ -142,7 +142,7 @@ describe('the game page', () => {
     const start = await balance(page);
     await click(page, ['spin']);
     // the stake is taken as the reels start; on a busy machine a quick win may already be added by the time of the read
-    await expect.poll(() => balance(page)).not.toBe(start);
+    await expect.poll(() => balance(page), { timeout: 30_000 }).not.toBe(start);
     await page.reload();
     await expect.poll(() => countOf(page, NotificationType.gameShown), { timeout: 60_000 }).toBe(1);
     await expect.poll(() => isShown(page, ['spin']), { timeout: 20_000 }).toBe(true);

@@ -35,7 +35,9 @@ describe('the jackpot feature loaded on demand', () => {
       expect(createOfferedJackpotController(owner, labels, true)).toBeNull();
       expect(loggedErrors()).toEqual([expect.stringContaining('a jackpot is configured but its code is not loaded')]);
     }
+    // the wait loads the jackpot's whole module graph, which the test runner transforms first:
+    // seconds on an idle machine, much longer on a loaded one
     await new Promise<void>((resolve) => whenJackpotReady(true, resolve));
     expect(jackpotFeature.current).not.toBeNull();
-  });
+  }, 120_000);
 });

@@ -14,6 +14,7 @@ import { soundFrameDriver } from '../../src/media';
 import { addFrameTask } from '../../src/runtime/frame';
 import { browserWindow } from '../../src/runtime/platform';
 import { startWidgetPage } from './widgetPage';
+import { nextFrame, recordClip } from '../fixtures/recordClip';
 
 /** The fixture media resource "clip": a page video element without frames, whose muted flag the panel's toggle sets. */
 class FixtureMedia implements FrameMedia {
@@ -77,29 +78,6 @@ function prepare(): void {
   );
 }
 
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-
-/** Records about 1.2 s of a 64 x 48 canvas, red for the first half and blue after, as a WebM clip. */
-async function recordClip(): Promise<string> {
-  const canvas = document.createElement('canvas');
-  canvas.width = 64;
-  canvas.height = 48;
-  const context = canvas.getContext('2d')!;
-  const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 400_000 });
-  const chunks: Blob[] = [];
-  recorder.ondataavailable = (event) => chunks.push(event.data);
-  const stopped = new Promise<void>((resolve) => (recorder.onstop = () => resolve()));
-  recorder.start();
-  const start = performance.now();
-  for (let now = start; now - start < 1200; now = await nextFrame()) {
-    context.fillStyle = now - start < 600 ? '#ff0000' : '#0000ff';
-    context.fillRect(0, 0, 64, 48);
-  }
-  recorder.stop();
-  await stopped;
-  return URL.createObjectURL(new Blob(chunks, { type: 'video/webm' }));
-}
-
 (window as unknown as { w5: object }).w5 = {
   isGl: () => page.isGl(),
   shown(): boolean {
@@ -125,7 +103,7 @@ async function recordClip(): Promise<string> {
   /** Records the clip, loads it into the video view's player and, once it is ready, plays it in a loop. */
   async playVideo(): Promise<string> {
     const view = node('movie') as VideoView;
-    view.load(await recordClip());
+    view.load(await recordClip(64, 48));
     const player = view.player()!;
     for (let i = 0; i < 2000 && player.state.name !== 'Ready' && player.state.name !== 'Failed'; i++) await nextFrame();
     player.setSegment(0, 1100);

@@ -375,24 +375,28 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
   const lossLines = ['refreshing the account', 'the round failed', 'lost its reply with the connection', 'closed', 'connection'];
   const unexpected = (watched: WatchedPage) => problems(watched).filter((line) => !lossLines.some((text) => line.includes(text)));
 
-  it('a paying base round: the reels stop at the recorded stops, the balance is the server’s, and the next round plays', { timeout: 240_000 }, async () => {
-    const stake = 15;
-    const stops = stopsOfLevel(rules, 1, stake)!;
-    const { watched, frame, spin } = await lostRound(stops, (booked) => Object.assign(new GameStateData(), { reelStops: [...booked.stops] }));
-    expect(spin.win).toBeGreaterThan(0);
-    expect(server!.openings.at(-1)?.record?.reelStops).toEqual(stops);
-    // the refresh asked, as the log-in does, whether the server holds an unfinished round
-    expect(server!.requests.filter((request) => request[ProtocolKeys.typeKey] === GAME_LIST_REQUEST)).toHaveLength(2);
-    await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
-    await expect.poll(() => balance(frame), { timeout: 30_000 }).toBe(START_BALANCE - stake + spin.win);
-    await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(ledger(server!)));
-    expect(await testRequest(frame, CommandName.modeStack)).not.toHaveProperty('states.1');
-    await playRound(frame, [0, 0, 0, 0, 0]);
-    expect(server!.spins.map((each) => each.stake)).toEqual([stake, stake]);
-    expect(await balance(frame)).toBe(ledger(server!));
-    expect(unexpected(watched)).toEqual([]);
-    await watched.page.context().close();
-  });
+  it(
+    'a paying base round: the refresh asks for the server’s record of it, the balance is the server’s, and the next round plays',
+    { timeout: 240_000 },
+    async () => {
+      const stake = 15;
+      const stops = stopsOfLevel(rules, 1, stake)!;
+      const { watched, frame, spin } = await lostRound(stops, (booked) => Object.assign(new GameStateData(), { reelStops: [...booked.stops] }));
+      expect(spin.win).toBeGreaterThan(0);
+      expect(server!.openings.at(-1)?.record?.reelStops).toEqual(stops);
+      // the refresh asked, as the log-in does, whether the server holds an unfinished round
+      expect(server!.requests.filter((request) => request[ProtocolKeys.typeKey] === GAME_LIST_REQUEST)).toHaveLength(2);
+      await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
+      await expect.poll(() => balance(frame), { timeout: 30_000 }).toBe(START_BALANCE - stake + spin.win);
+      await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(ledger(server!)));
+      expect(await testRequest(frame, CommandName.modeStack)).not.toHaveProperty('states.1');
+      await playRound(frame, [0, 0, 0, 0, 0]);
+      expect(server!.spins.map((each) => each.stake)).toEqual([stake, stake]);
+      expect(await balance(frame)).toBe(ledger(server!));
+      expect(unexpected(watched)).toEqual([]);
+      await watched.page.context().close();
+    },
+  );
 
   it(
     'free games left to play: they are restored, play on with the recorded multiplier to their end, and the next round plays',

@@ -276,6 +276,63 @@ describe('reloads of a server session (WebGL, landscape)', () => {
     await watched.page.context().close();
   });
 
+  it(
+    'offers pending free games restored at log-in: start, then the intro’s close button, plays them to the outro, and the next round plays',
+    { timeout: 300_000 },
+    async () => {
+      const AWARDED = 3;
+      server = new BookingServer(rules, START_BALANCE);
+      server.freeGamesMultiplier = 2;
+      const watched = await openServerGame(await server.listen());
+      let { frame } = watched;
+      await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+      await playRound(frame, [0, 0, 0, 0, 0]);
+      const base = server.spins[0]!;
+      // the server holds free games awarded by that round and not yet started
+      server.unfinished = () =>
+        Object.assign(new GameStateData(), {
+          reelStops: [...base.stops],
+          freeGamesLeft: AWARDED,
+          freeGamesValue: 2,
+          freeGamesFlag: 2,
+          value1: base.win,
+          value2: 0,
+          coinValue: 1,
+          lineSelection: [...base.lineFlags],
+          betLevel: 1,
+        });
+      server.stops.push(...plainFreeStops(AWARDED));
+
+      frame = await reloaded(watched, false);
+      server.unfinished = null;
+      // pending, they wait for the player: the start button in place of spin, and no free spin asked for
+      await expect.poll(() => freeGamesState(frame), { timeout: 30_000 }).toMatchObject({ active: false, games_left: AWARDED });
+      await expect.poll(() => isShown(frame, ['start']).catch(() => false), { timeout: 30_000 }).toBe(true);
+      expect(await isShown(frame, ['spin'])).toBe(false);
+      expect(server.spins).toHaveLength(1);
+      await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+      // the start button opens the free games' intro, whose close button starts them
+      await click(watched, frame, ['start']);
+      await expect.poll(() => nodeText(frame, ['introFreeSpinsNumber']).catch(() => ''), { timeout: 20_000 }).toBe(String(AWARDED));
+      expect(await nodeText(frame, ['introFreeSpinsMultiplier'])).toContain('2');
+      expect(server.spins).toHaveLength(1);
+      await click(watched, frame, ['mbCloseButton']);
+      await expect.poll(() => isShown(frame, ['freeGamesOutro']).catch(() => false), { timeout: 120_000 }).toBe(true);
+      expect(server.spins.filter((spin) => spin.free)).toHaveLength(AWARDED);
+      await click(watched, frame, ['mbCloseButton']);
+      await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
+      expect(await freeGamesState(frame)).toBeUndefined();
+      await expect.poll(() => balance(frame)).toBe(ledger(server));
+      await playRound(frame, [0, 0, 0, 0, 0]);
+      expect(server.spins.map((spin) => spin.stake)).toEqual([base.stake, 0, 0, 0, base.stake]);
+      // the idle notice can come before the round's win is booked
+      await expect.poll(() => balance(frame), { timeout: 20_000 }).toBe(ledger(server));
+      await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(ledger(server)));
+      expect(problems(watched)).toEqual([]);
+      await watched.page.context().close();
+    },
+  );
+
   it('reopens the fan bonus at the second pick when reloaded after the first', { timeout: 300_000 }, async () => {
     const AWARDED = 5;
     server = new BookingServer(rules, START_BALANCE);
@@ -430,6 +487,49 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
       await playRound(frame, [0, 0, 0, 0, 0]);
       expect(server!.spins.map((each) => each.stake)).toEqual([spin.stake, 0, 0, 0, spin.stake]);
       expect(await balance(frame)).toBe(ledger(server!));
+      expect(unexpected(watched)).toEqual([]);
+      await watched.page.context().close();
+    },
+  );
+
+  it(
+    'pending free games: the start button, then the intro’s close button, plays them to the outro, and the next round plays',
+    { timeout: 300_000 },
+    async () => {
+      const AWARDED = 3;
+      const { watched, frame, spin } = await lostRound(
+        [0, 0, 0, 0, 0],
+        (booked) =>
+          Object.assign(new GameStateData(), {
+            reelStops: [...booked.stops],
+            freeGamesLeft: AWARDED,
+            freeGamesValue: 2,
+            freeGamesFlag: 2,
+            value1: booked.win,
+            value2: 0,
+            coinValue: 1,
+            lineSelection: [...booked.lineFlags],
+            betLevel: 1,
+          }),
+        plainFreeStops(AWARDED),
+      );
+      await expect.poll(() => freeGamesState(frame), { timeout: 30_000 }).toMatchObject({ active: false, games_left: AWARDED });
+      await expect.poll(() => isShown(frame, ['start']).catch(() => false), { timeout: 30_000 }).toBe(true);
+      expect(await isShown(frame, ['spin'])).toBe(false);
+      expect(server!.spins).toHaveLength(1);
+      await click(watched, frame, ['start']);
+      await expect.poll(() => nodeText(frame, ['introFreeSpinsNumber']).catch(() => ''), { timeout: 20_000 }).toBe(String(AWARDED));
+      await click(watched, frame, ['mbCloseButton']);
+      await expect.poll(() => nodeText(frame, ['freeSpinsMultiplier']), { timeout: 15_000 }).toContain('2');
+      await expect.poll(() => isShown(frame, ['freeGamesOutro']).catch(() => false), { timeout: 120_000 }).toBe(true);
+      expect(server!.spins.filter((each) => each.free)).toHaveLength(AWARDED);
+      await click(watched, frame, ['mbCloseButton']);
+      await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
+      await expect.poll(() => balance(frame)).toBe(ledger(server!));
+      await playRound(frame, [0, 0, 0, 0, 0]);
+      expect(server!.spins.map((each) => each.stake)).toEqual([spin.stake, 0, 0, 0, spin.stake]);
+      // the idle notice can come before the round's win is booked
+      await expect.poll(() => balance(frame), { timeout: 20_000 }).toBe(ledger(server!));
       expect(unexpected(watched)).toEqual([]);
       await watched.page.context().close();
     },

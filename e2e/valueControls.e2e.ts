@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser';
+import { afterNextFrame } from './support/gamePage';
 
 const TRACK = 0x2060c0;
 const KNOB = 0xe0c020;
@@ -163,10 +164,14 @@ describe.each([
     await expect.poll(() => values(page, (v) => v.spinnerValue('count'))).toBe(1);
     await expect.poll(() => values(page, (v) => v.spinnerValue('count')), { timeout: 15_000 }).toBeGreaterThan(3);
     await page.mouse.up();
-    // the release reaches the game with its next frame; from then on the value stands
-    await page.waitForTimeout(200);
+    // the release reaches the game with its next frame; from then on the value stands, however
+    // long a loaded machine takes to draw that frame
+    await afterNextFrame(page);
+    await afterNextFrame(page);
     const held = await values(page, (v) => v.spinnerValue('count'));
+    // longer than a step of the held press, and at least one more drawn frame
     await page.waitForTimeout(400);
+    await afterNextFrame(page);
     expect(await values(page, (v) => v.spinnerValue('count'))).toBe(held);
     const [dl, dt, dr, db] = await values(page, (v) => v.partRect('tilt', 'decrease'));
     await page.mouse.click((dl! + dr!) / 2, (dt! + db!) / 2);

@@ -486,7 +486,9 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
       await expect.poll(() => balance(frame)).toBe(ledger(server!));
       await playRound(frame, [0, 0, 0, 0, 0]);
       expect(server!.spins.map((each) => each.stake)).toEqual([spin.stake, 0, 0, 0, spin.stake]);
-      expect(await balance(frame)).toBe(ledger(server!));
+      // the idle notice of the return from the free games may come after spin shows again, and so
+      // end the round's wait before its win is booked
+      await expect.poll(() => balance(frame), { timeout: 20_000 }).toBe(ledger(server!));
       expect(unexpected(watched)).toEqual([]);
       await watched.page.context().close();
     },

@@ -403,6 +403,21 @@ describe('reloads of a server session (WebGL, landscape)', () => {
 
 describe('a round whose socket closes before its answer, recorded unfinished by the server (WebGL, landscape)', () => {
   /** Opens the game with connection loss watched, spins on the stops with the answer held, closes the socket, reconnects and lets the host report it. */
+  /** The record of a lost round after which `games` free games at x2 are left: running (flag 1) or not yet started (flag 2). */
+  function freeGamesLeftRecord(booked: BookedSpin, games: number, flag: number): GameStateData {
+    return Object.assign(new GameStateData(), {
+      reelStops: [...booked.stops],
+      freeGamesLeft: games,
+      freeGamesValue: 2,
+      freeGamesFlag: flag,
+      value1: booked.win,
+      value2: 0,
+      coinValue: 1,
+      lineSelection: [...booked.lineFlags],
+      betLevel: 1,
+    });
+  }
+
   async function lostRound(stops: readonly number[], record: (spin: BookedSpin) => GameStateData, later: number[][] = []) {
     server = new BookingServer(rules, START_BALANCE);
     server.freeGamesMultiplier = 2;
@@ -460,22 +475,7 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
     { timeout: 300_000 },
     async () => {
       const AWARDED = 3;
-      const { watched, frame, spin } = await lostRound(
-        [0, 0, 0, 0, 0],
-        (booked) =>
-          Object.assign(new GameStateData(), {
-            reelStops: [...booked.stops],
-            freeGamesLeft: AWARDED,
-            freeGamesValue: 2,
-            freeGamesFlag: 1,
-            value1: booked.win,
-            value2: 0,
-            coinValue: 1,
-            lineSelection: [...booked.lineFlags],
-            betLevel: 1,
-          }),
-        plainFreeStops(AWARDED),
-      );
+      const { watched, frame, spin } = await lostRound([0, 0, 0, 0, 0], (booked) => freeGamesLeftRecord(booked, AWARDED, 1), plainFreeStops(AWARDED));
       // the restored free games play on by themselves at the recorded multiplier
       await expect.poll(async () => (await freeGamesState(frame))?.['games_left'], { timeout: 30_000 }).toBeDefined();
       await expect.poll(() => nodeText(frame, ['freeSpinsMultiplier']), { timeout: 15_000 }).toContain('2');
@@ -499,22 +499,7 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
     { timeout: 300_000 },
     async () => {
       const AWARDED = 3;
-      const { watched, frame, spin } = await lostRound(
-        [0, 0, 0, 0, 0],
-        (booked) =>
-          Object.assign(new GameStateData(), {
-            reelStops: [...booked.stops],
-            freeGamesLeft: AWARDED,
-            freeGamesValue: 2,
-            freeGamesFlag: 2,
-            value1: booked.win,
-            value2: 0,
-            coinValue: 1,
-            lineSelection: [...booked.lineFlags],
-            betLevel: 1,
-          }),
-        plainFreeStops(AWARDED),
-      );
+      const { watched, frame, spin } = await lostRound([0, 0, 0, 0, 0], (booked) => freeGamesLeftRecord(booked, AWARDED, 2), plainFreeStops(AWARDED));
       await expect.poll(() => freeGamesState(frame), { timeout: 30_000 }).toMatchObject({ active: false, games_left: AWARDED });
       await expect.poll(() => isShown(frame, ['start']).catch(() => false), { timeout: 30_000 }).toBe(true);
       expect(await isShown(frame, ['spin'])).toBe(false);

@@ -123,8 +123,3 @@ export function releaseBuffer(address: string): void {
   counts.delete(address);
   loads.delete(address);
 }
-
-/** The addresses with a buffer; for tests. */
-export function bufferAddresses(): string[] {
-  return [...loads.keys()];
-}

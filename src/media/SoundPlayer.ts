@@ -77,11 +77,6 @@ export function setGlobalMute(muted: boolean): void {
   globalMute.set(muted);
 }
 
-/** Every player alive, in creation order. */
-export function registeredPlayers(): readonly SoundPlayer[] {
-  return players;
-}
-
 /**
  * Plays one file, one segment at a time. The segment ends when frame time has counted its length
  * down, not by events of the medium, so many short sounds can share one file. Subclasses put the

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startResourceTest, type ResourceTestDriver } from '../res/testing';
 import {
-  bufferAddresses,
   PlaybackState,
   PlayerSetting,
   prefetchWebAudioSound,
@@ -10,7 +9,7 @@ import {
   type AudioContextLike,
   type PlayerChannel,
 } from './index';
-import { startMediaTest, type FakePointerLists, resetBufferCache, resetWebAudio } from './testing';
+import { bufferAddresses, startMediaTest, type FakePointerLists, resetBufferCache, resetWebAudio } from './testing';
 import { gameTimerQueue } from '../runtime/timers';
 
 /** A Web Audio graph that records the starts and stops of its source nodes, at a time the test sets. */

@@ -63,11 +63,6 @@ export function webAudioContext(): AudioContextLike | null {
   return graph.context;
 }
 
-/** The master gain every player's panner feeds, made with the context; none without Web Audio. */
-export function webAudioMasterGain(): GainNodeLike | null {
-  return webAudioContext() === null ? null : graph.master;
-}
-
 /**
  * Runs the audio unlock of a user gesture on the context the players made (none: nothing): resumes a suspended context and plays a second of
  * silence; with `cyclePause` (systems that need it) all sounds pause and resume. The context registers it on the first release of a press

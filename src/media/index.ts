@@ -22,7 +22,6 @@ export {
   globalMuteSetting,
   isGloballyMuted,
   masterVolume,
-  registeredPlayers,
   setGlobalMute,
   setMasterVolume,
   type PlayerChannel,
@@ -56,16 +55,8 @@ export {
 } from './audioGraph';
 export { onNextRawPointer, setRawPointerLists, type RawPointerKind, type RawPointerLists } from './rawPointerLists';
 export { prepareAudioContext, type AudioContextRules, type HostEventFeed } from './prepareAudioContext';
-export { BufferLoad, acquireBuffer, bufferAddresses, prefetchBuffer, releaseBuffer } from './BufferLoad';
-export {
-  FIXED_PANNING_MODEL,
-  PANNING_MODEL,
-  WebAudioPlayer,
-  prefetchWebAudioSound,
-  unlockWebAudio,
-  webAudioContext,
-  webAudioMasterGain,
-} from './WebAudioPlayer';
+export { BufferLoad, acquireBuffer, prefetchBuffer, releaseBuffer } from './BufferLoad';
+export { FIXED_PANNING_MODEL, PANNING_MODEL, WebAudioPlayer, prefetchWebAudioSound, unlockWebAudio, webAudioContext } from './WebAudioPlayer';
 export { setMediaElementHost, mediaElementHost, type MediaElementHost, type MediaElementLike, type VideoElementLike } from './mediaElements';
 export { DelayedVideoImage, VideoImage } from './VideoImage';
 export { AttributeGuardedVideoPlayer, BlobVideoPlayer, VideoElementPlayer } from './VideoElementPlayer';

@@ -9,6 +9,7 @@ import { PlayerCommand, SoundPlayer, players, setGlobalMute, shared, type Player
 import { setSoundsPaused } from './SoundSource';
 import { TypeRegistry } from '../runtime/types';
 import { hub, setRawPointerLists, type RawPointerKind, type RawPointerLists } from './rawPointerLists';
+import type { GainNodeLike } from './audioGraph';
 import type { MediaElementHost, MediaElementLike, VideoElementLike } from './mediaElements';
 import { resetFrameRuntime } from '../runtime/frame/testing';
 import { elementPlayerStatics, loadQueue } from './AudioElementPlayer';
@@ -18,7 +19,7 @@ import { paired } from './PairedVideoPlayer';
 import { queue } from './QueuedAudioElementPlayer';
 import { singleChannelStatics } from './SingleChannelPlayer';
 import { soundSourceTableStatics } from './SoundSourceTable';
-import { graph } from './WebAudioPlayer';
+import { graph, webAudioContext } from './WebAudioPlayer';
 import { soundSettingsStatics } from './soundSettings';
 import { state as soundSystemState } from './startSoundSystem';
 
@@ -276,6 +277,11 @@ export function resetAudioTrackProbe(): void {
   audioTrackStatics.unlockNeeded = null;
 }
 
+/** The addresses with a buffer. */
+export function bufferAddresses(): string[] {
+  return [...loads.keys()];
+}
+
 /** Drops every buffer. */
 export function resetBufferCache(): void {
   loads.clear();
@@ -310,6 +316,11 @@ export function resetSoundPlayers(): void {
   players.length = 0;
   shared.masterVolume = 1;
   setGlobalMute(false);
+}
+
+/** The master gain every player's panner feeds, made with the context; none without Web Audio. A browser test taps it to hear what plays. */
+export function webAudioMasterGain(): GainNodeLike | null {
+  return webAudioContext() === null ? null : graph.master;
 }
 
 /** Forgets the audio context and its master gain. */

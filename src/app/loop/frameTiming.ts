@@ -82,10 +82,12 @@ export function frameTimingListeners(): FrameTimingListeners {
   return frameTimingStatics.shared;
 }
 
+/** Tells the listener of the start and end of every frame's drawing from the next mark on, as a frame-time graph or profiler needs. */
 export function addFrameTimingListener(listener: FrameTimingListener): void {
   frameTimingStatics.shared.add(listener);
 }
 
+/** Stops telling the listener of the frame marks, from the start of the next mark. */
 export function removeFrameTimingListener(listener: FrameTimingListener): void {
   frameTimingStatics.shared.remove(listener);
 }

@@ -1,4 +1,4 @@
-import { MediaType, type MediaTypePredicate } from './MediaType';
+import { MediaType } from './MediaType';
 
 /** A data file type: project, layout and configuration files and their kin. */
 export class DataMediaType extends MediaType {
@@ -11,6 +11,3 @@ export class DataMediaType extends MediaType {
   static readonly TEXT = new DataMediaType('text/plain', ['txt']);
   static readonly PROPERTIES = new DataMediaType('text/x-properties', ['properties']);
 }
-
-/** Accepts exactly the data types. */
-export const isDataMediaType: MediaTypePredicate = (type) => type instanceof DataMediaType;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AudioMediaType, audioTypeOfSound, isAudioMediaType } from './AudioMediaType';
-import { DataMediaType, isDataMediaType } from './DataMediaType';
+import { DataMediaType } from './DataMediaType';
 import { ImageMediaType, isImageMediaType } from './ImageMediaType';
 import { MediaType, type MediaTypePredicate } from './MediaType';
+import { isDataMediaType } from './testing';
 
 const anyType: MediaTypePredicate = () => true;
 

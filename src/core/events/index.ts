@@ -40,4 +40,4 @@ export { XorShift128PlusRandom } from './XorShift128PlusRandom';
 export { ContentMediaType, MediaType, type MediaTypePredicate } from './MediaType';
 export { ImageMediaType, isImageMediaType } from './ImageMediaType';
 export { AudioMediaType, audioTypeOfSound, isAudioMediaType } from './AudioMediaType';
-export { DataMediaType, isDataMediaType } from './DataMediaType';
+export { DataMediaType } from './DataMediaType';

@@ -19,7 +19,7 @@ export interface DelayedCallTarget {
   delayedCall(kind: number, value: number): void;
 }
 
-/** An action that calls its target's delayed-call operation with (1, value); reel stops use it. */
+/** An action that calls its target's delayed-call operation with (1, value): a reel stop scheduled here (this game's reels stop on the game timer queue). */
 export class DelayedCall {
   static readonly className: string = 'DelayedCall';
   static readonly KIND = 1;
@@ -93,7 +93,12 @@ export class PendingTimeout {
   }
 }
 
-/** Delayed actions that freeze while the application is paused and go on with their remaining time. */
+/**
+ * Delayed actions on the platform's timers that freeze from `pauseAll` to `resumeAll` and then go
+ * on with their remaining time; a program that uses them pauses and resumes the registry with the
+ * application. The game's own reel stops and stop sounds do not: they run on the game timer queue,
+ * which stands still while the game is paused.
+ */
 export class TimeoutRegistry {
   static readonly className: string = 'TimeoutRegistry';
 
@@ -182,22 +187,22 @@ export class TimeoutRegistry {
 /** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
 export const timeoutStatics: { platform: TimeoutPlatform | undefined; registry: TimeoutRegistry | undefined } = { platform: undefined, registry: undefined };
 
-/** Gives the pausable timeouts their platform; the runtime calls it during start-up. */
+/** Gives the pausable timeouts their platform; a program that uses them calls it before its first timeout (the game's start-up does not). */
 export function installTimeoutPlatform(next: TimeoutPlatform): void {
   timeoutStatics.platform = next;
   timeoutStatics.registry = undefined;
 }
 
-/** The program's one registry, made on first use; it needs the platform installed at start-up. */
+/** The program's one registry, made on first use; it needs the platform installed first. */
 export function timeoutRegistry(): TimeoutRegistry {
   if (timeoutStatics.registry === undefined) {
-    if (timeoutStatics.platform === undefined) throw new IllegalStateError('pausable timeouts used before start-up');
+    if (timeoutStatics.platform === undefined) throw new IllegalStateError('pausable timeouts used before their platform was installed');
     timeoutStatics.registry = new TimeoutRegistry(timeoutStatics.platform);
   }
   return timeoutStatics.registry;
 }
 
-/** Schedules on the program's registry. */
+/** Schedules the action delay milliseconds from now on the program's registry. */
 export function schedulePausable(delay: number, action: TimeoutAction): PendingTimeout {
   return timeoutRegistry().schedule(delay, action);
 }

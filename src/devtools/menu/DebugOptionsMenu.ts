@@ -1,11 +1,10 @@
-import { Insets } from '../../core/geom';
 import { ImageListSpec } from '../../draw';
 import { AnchorLayout } from '../../ui/layout';
 import { screenManager } from '../../ui/screens';
-import { TextButton } from '../../ui/widgets';
+import type { TextButton } from '../../ui/widgets';
 import { DebugConsoleCommand, DebugConsoleHost } from '../console';
 import { ConsoleTexts, DebugMenuTexts, DebugOptionTexts } from '../keys';
-import { FrameRateMeter, textFormat } from '../widgets';
+import { FrameRateMeter, makeCommandButton } from '../widgets';
 import { DebugOptionRows, type DebugOptionsHost } from './DebugOptionRows';
 import { DebugOptionsPageMarker, type DebugMenuWindow } from './DebugMenuWindow';
 
@@ -42,13 +41,9 @@ export class DebugOptionsMenu extends DebugOptionsPageMarker implements DebugOpt
     return this.window?.overlayLayer ?? screenManager()?.currentRoot()?.getView() ?? this.grid;
   }
 
+  /** A command button of the menu's colour; the text key is its caption and its group name. */
   makeButton(textKey: string): TextButton {
-    const button = new TextButton(textKey);
-    button.setPadding(new Insets(5, 15, 5, 15));
-    button.setTextFormat(textFormat(0xffffffff, 18));
-    button.setBackground(ImageListSpec.fromColor(BUTTON_BACKGROUND));
-    button.setPreferredSize(160, 40);
-    return button;
+    return makeCommandButton(textKey, ImageListSpec.fromColor(BUTTON_BACKGROUND));
   }
 
   hideMenu(): void {

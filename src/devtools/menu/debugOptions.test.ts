@@ -6,7 +6,7 @@ import { renderCacheOption } from '../../runtime/options';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
 import { factoryOf } from '../../runtime/factory';
 import { startScreenTest, type ScreenTest } from '../../ui/screens/testing';
-import { ActionEvent } from '../../ui/tree';
+import { ActionEvent, GROUP_PREFIX } from '../../ui/tree';
 import { installFontPage } from '../../draw';
 import { FakeFontPage } from '../../draw/text/testing';
 import type { TextButton } from '../../ui/widgets';
@@ -100,6 +100,18 @@ describe('the debug options', () => {
     const before = loggedWarnings().length;
     press(buttonOf(menu, DebugOptionTexts.console));
     expect([loggedWarnings().length - before, menu.console.host]).toEqual([1, null]);
+  });
+
+  it('are found in the grid by their text keys as groups, also after a toggle changed its caption, and pass pointer input on', () => {
+    const menu = openMenu();
+    press(buttonOf(menu, DebugOptionTexts.renderCache));
+    const found = [DebugOptionTexts.rotate, DebugOptionTexts.renderCache, DebugOptionTexts.hueOverlay].map((key) => menu.grid.findAll(GROUP_PREFIX + key));
+    expect(found).toEqual([
+      [buttonOf(menu, DebugOptionTexts.rotate)],
+      [buttonOf(menu, DebugOptionTexts.renderCache)],
+      [buttonOf(menu, DebugOptionTexts.hueOverlay)],
+    ]);
+    expect(menu.rows.buttons.filter((button) => !button.isInputTransparent())).toEqual([]);
   });
 
   it('switch the scale preview into the overlay layer and out again', () => {

@@ -44,9 +44,9 @@ export const renderCacheOption = bool(K.renderCache, true);
 export const chunkedLoadingOption = bool(K.chunkedLoading, true);
 export const deferredChunkOption = StartOption.register(new IntStartOption(K.deferredChunk, 3, { min: 0, max: 100 }));
 export const immediateChunkOption = StartOption.register(new IntStartOption(K.immediateChunk, 0, { min: 0, max: 100 }));
-/** Loads files with the page's HTTP request object where there is one. */
+/** Registered for compatibility of page addresses; nothing reads it: the fetcher loads every file with the page's HTTP request object whatever its value. */
 export const httpRequestOption = bool(K.httpRequest, false);
-/** Guards one call of the screen lifecycle. */
+/** Registered for compatibility of page addresses; nothing reads it: every step of a screen change runs whatever its value. */
 export const screenHooksOption = bool(K.screenHooks, true);
 /** Preloads every resource whatever its own preload mode. */
 export const preloadAllOption = bool(K.preloadAll, false);

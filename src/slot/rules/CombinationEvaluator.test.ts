@@ -3,8 +3,8 @@ import { LineEvaluator, WaysEvaluator, type CombinationSettings } from './Combin
 import { PayDirection, WinKind } from './enums';
 import { PayRuleOrder, type Paytable } from './PayRule';
 import type { ReelStrips } from './ReelStrips';
-import { FIFTEEN_LINES, TEST_SYMBOLS, describeWin, line, paytableOf, stripsShowing, testSymbolText } from './testing';
-import { runEvaluators, type EvaluationPass } from './WinEvaluator';
+import { FIFTEEN_LINES, TEST_SYMBOLS, describeWin, line, paytableOf, runEvaluators, stripsShowing, testSymbolText } from './testing';
+import type { EvaluationPass } from './WinEvaluator';
 
 const PAYS = paytableOf({
   W: { 2: 5, 3: 25, 4: 100, 5: 500 },

@@ -1,5 +1,5 @@
 import type { ReelStrips } from './ReelStrips';
-import { WinList } from './WinList';
+import type { WinList } from './WinList';
 import type { WinRecord } from './WinRecord';
 
 /** What the evaluators of one evaluation read. */
@@ -123,14 +123,10 @@ export class EvaluatorSet {
 }
 
 /**
- * Runs the evaluators in order and collects their wins. Without a filter every evaluator runs;
- * with one, only those whose presentation-only marker equals it.
+ * Runs the evaluators in order and collects their wins into the reused list (emptied first), which
+ * is returned. Without a filter every evaluator runs; with one, only those whose presentation-only
+ * marker equals it.
  */
-export function runEvaluators(evaluators: Iterable<WinEvaluator>, pass: EvaluationPass, filter: boolean | null = null): WinRecord[] {
-  return runEvaluatorsInto(Array.from(evaluators), pass, filter, new WinList()).toRecords();
-}
-
-/** As runEvaluators, into the reused list (emptied first), which is returned. */
 export function runEvaluatorsInto(evaluators: readonly WinEvaluator[], pass: EvaluationPass, filter: boolean | null, wins: WinList): WinList {
   wins.reset(pass.strips);
   for (let i = 0; i < evaluators.length; i++) {

@@ -19,7 +19,7 @@ export { CellStopReelStrips, MappedReelStrips, NO_SYMBOL, ReelStrips, StaticReel
 export { PayLine } from './PayLine';
 export { FlatPaytable, PayRule, PayRuleOrder, Paytable, type SymbolPays } from './PayRule';
 export { WinOrder, WinRecord } from './WinRecord';
-export { EvaluatorSet, PresentedEvaluator, WinEvaluator, compareEvaluators, runEvaluators, runEvaluatorsInto, type EvaluationPass } from './WinEvaluator';
+export { EvaluatorSet, PresentedEvaluator, WinEvaluator, compareEvaluators, runEvaluatorsInto, type EvaluationPass } from './WinEvaluator';
 export { WinList, WinSlot, WindowSymbols } from './WinList';
 export { CombinationEvaluator, LineEvaluator, WaysEvaluator, type CombinationSettings } from './CombinationEvaluator';
 export { CountEvaluator, FeatureTriggerEvaluator, RespinTriggerEvaluator, ScatterEvaluator, type FreeGamesTrigger } from './CountEvaluator';

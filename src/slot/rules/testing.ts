@@ -5,6 +5,8 @@ import type { GameConfig } from './GameConfig';
 import { readGameConfig } from './readGameConfig';
 import { PayLine } from './PayLine';
 import { PayRule, Paytable } from './PayRule';
+import { runEvaluatorsInto, type EvaluationPass, type WinEvaluator } from './WinEvaluator';
+import { WinList } from './WinList';
 import type { WinRecord } from './WinRecord';
 import { ReelPosition } from './ReelPosition';
 import { ReelStrips, type ReelSet } from './ReelStrips';
@@ -186,4 +188,9 @@ export function testGameConfig(changes: (json: JsonObject) => void = () => {}): 
   const json = parseJsonObjectText(TEST_GAME_CONFIG_TEXT);
   changes(json);
   return readGameConfig(json);
+}
+
+/** The wins of the evaluators in order, in a new list; with a filter, only the evaluators whose presentation-only marker equals it run. */
+export function runEvaluators(evaluators: Iterable<WinEvaluator>, pass: EvaluationPass, filter: boolean | null = null): WinRecord[] {
+  return runEvaluatorsInto(Array.from(evaluators), pass, filter, new WinList()).toRecords();
 }

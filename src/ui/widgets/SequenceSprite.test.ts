@@ -76,6 +76,23 @@ describe('SequenceSprite', () => {
     ]);
   });
 
+  it('lays frames along the rows in horizontal order and moves each by the frame region, cutting the region from the atlas', () => {
+    const node = sprite({ ...BIG_WIN, 'frame-order': 'HORIZONTAL', 'frame-region': [4, 6, 600, 500] });
+    const origins = [0, 2, 3, 7].map((f) => {
+      node.showFrame(f);
+      const origin = node.frameOrigin();
+      return [origin.x, origin.y];
+    });
+    expect(origins).toEqual([
+      [10 + 4, 20 + 6],
+      [10 + 2 * 644 + 4, 20 + 6],
+      [10 + 4, 20 + 515 + 6],
+      [10 + 644 + 4, 20 + 2 * 515 + 6],
+    ]);
+    const image = node.currentFrameImage()!;
+    expect([image.width(), image.height()]).toEqual([600, 500]);
+  });
+
   it('divides the duration into whole milliseconds per frame and plays a backward run', () => {
     expect(framesAt(sprite({ ...BIG_WIN, length: 6, duration: 125 }), [0, 19, 20, 40, 100, 120])).toEqual([0, 0, 1, 2, 5, 0]);
     expect(framesAt(sprite({ ...BIG_WIN, sequence: '[3<7]:{1x500}' }), [0, 100, 200, 300, 400, 500, 900])).toEqual([7, 6, 5, 4, 3, 3, 3]);

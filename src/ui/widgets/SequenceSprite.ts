@@ -4,6 +4,7 @@ import { Insets, Point, RectValue } from '../../core/geom';
 import { readPointFromJson, toJsonText, type JsonObjectBase } from '../../core/json';
 import { LogLevel } from '../../core/log';
 import { Orientation } from '../../core/style';
+import { spriteFramePosition, type SpriteSheet } from '../../draw';
 import { RegionFrame, type Graphics, type RegionImage } from '../../gfx';
 import { ImageSlice, SLICE_RESOURCES, getResource } from '../../res';
 import { Widget } from '../tree';
@@ -33,6 +34,7 @@ export class SequenceSprite extends Widget {
   frameImage: RegionImage | null = null;
   readonly frameImageOrigin = new Point(Number.NaN, Number.NaN);
   private readonly origin = new Point();
+  private readonly sheet: SpriteSheet = new SpriteSheetOf(this);
   private drawnFrame: RegionFrame | null = null;
 
   /** The one frame-sequence grammar of the widget set, in either reading. */
@@ -61,19 +63,8 @@ export class SequenceSprite extends Widget {
 
   /** The atlas point of the current frame. */
   frameOrigin(out: Point = new Point()): Point {
-    const f = this.currentFrame;
-    if (f < 0 || f >= this.frameCount) throw new IndexOutOfRangeError(`frame ${f} is outside 0..${this.frameCount - 1}`);
-    const slice = this.slice;
-    if (slice === null) throw new IndexOutOfRangeError(`frame ${f} of no slice`);
-    const horizontal = this.frameOrder === Orientation.HORIZONTAL;
-    const column = horizontal ? f % this.columns() : Math.floor(f / this.rows());
-    const row = horizontal ? Math.floor(f / this.columns()) : f % this.rows();
-    const region = this.frameRegion;
-    out.set(
-      Math.trunc(slice.position.x) + column * this.frameWidth + (region?.x ?? 0),
-      Math.trunc(slice.position.y) + row * this.frameHeight + (region?.y ?? 0),
-    );
-    return out;
+    if (this.slice === null) throw new IndexOutOfRangeError(`frame ${this.currentFrame} of no slice`);
+    return spriteFramePosition(this.sheet, out);
   }
 
   /** The picture of the current frame: one region of the atlas image, moved as the frame changes. */
@@ -215,5 +206,43 @@ export class SequenceSprite extends Widget {
 
   private rows(): number {
     return Math.floor(Math.trunc(this.slice?.height() ?? 0) / this.frameHeight);
+  }
+}
+
+/** A sprite's slice and frame grid as the frame-position reader takes them; it reads the sprite afresh at every call. */
+class SpriteSheetOf implements SpriteSheet {
+  static readonly className: string = 'SpriteSheetOf';
+
+  constructor(private readonly sprite: SequenceSprite) {}
+
+  get sheetX(): number {
+    return this.sprite.slice?.position.x ?? 0;
+  }
+  get sheetY(): number {
+    return this.sprite.slice?.position.y ?? 0;
+  }
+  get sheetWidth(): number {
+    return this.sprite.slice?.width() ?? 0;
+  }
+  get sheetHeight(): number {
+    return this.sprite.slice?.height() ?? 0;
+  }
+  get frameWidth(): number {
+    return this.sprite.frameWidth;
+  }
+  get frameHeight(): number {
+    return this.sprite.frameHeight;
+  }
+  get frameCount(): number {
+    return this.sprite.frameCount;
+  }
+  get frameIndex(): number {
+    return this.sprite.currentFrame;
+  }
+  get orientation(): Orientation {
+    return this.sprite.frameOrder;
+  }
+  get frameOffset(): RectValue | null {
+    return this.sprite.frameRegion;
   }
 }

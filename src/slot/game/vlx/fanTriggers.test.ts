@@ -3,8 +3,8 @@ import { EventDispatcher } from '../../../core/events';
 import { loggedErrors, loggedWarnings, resetTestLogging } from '../../../core/log/testing';
 import { Message40472, SelectionData, SelectionReply, type MessageClass } from '../../../net/messages';
 import { BusConnection, SessionGameClient, type ReplyTimeout } from '../../../net/session';
-import { BonusStartEvent, FreeGamesRetriggerEvent, FreeGamesState, GameModeStack, createRoundModel, runEvaluators, type EvaluationPass } from '../../rules';
-import { stripsShowing, testGameConfig, TEST_SYMBOLS } from '../../rules/testing';
+import { BonusStartEvent, FreeGamesRetriggerEvent, FreeGamesState, GameModeStack, createRoundModel, type EvaluationPass } from '../../rules';
+import { runEvaluators, stripsShowing, testGameConfig, TEST_SYMBOLS } from '../../rules/testing';
 import { FanBonusTrigger, FanRetriggerTrigger, TRIGGER_ORDER_KEY, addFanTriggers, findSymbolPositions } from './fanTriggers';
 import { VlxBonusState } from './VlxBonusState';
 

@@ -364,6 +364,7 @@ export class SlotGameController extends SlotScreenController {
       celebrationLevel: config.winPresentation.celebrationLevel,
       autoplayAllowed: () => context.hostSettings?.autoplayForbidden !== true,
       turboOn: () => rotation.turboSetting.get() === true,
+      alternativeLook: () => context.hostSettings?.alternateControls === true,
       lineCount: engine.model.bet.lineCount,
       flows: {
         scheduler: uiActionScheduler(),

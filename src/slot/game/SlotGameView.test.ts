@@ -205,6 +205,29 @@ describe('SlotGameView binding', () => {
     expect(view.spinButtonState()).toBe(state);
   });
 
+  it.each<[string, boolean, readonly string[], () => void, boolean, string]>([
+    ['off: the usual look', false, ['regular', 'regular_alt'], () => undefined, true, 'regular'],
+    ['on: the alternative look', true, ['regular', 'regular_alt'], () => undefined, true, 'regular_alt'],
+    ['on, turbo without autoplay', true, ['turbo_no_autoplay', 'turbo_no_autoplay_alt'], () => (turbo = true), false, 'turbo_no_autoplay_alt'],
+    ['on, a button without the alternative looks: the usual look', true, ['regular', 'turbo'], () => undefined, true, 'regular'],
+    ['on, in free games: their own look', true, ['free_spins', 'free_spins_alt'], () => active(new FreeGamesState(5, 1)), true, 'free_spins'],
+    ['on, in promotional free games: their own look', true, ['fsb', 'fsb_alt'], () => active(new PromoFreeGamesState(5)), true, 'fsb'],
+  ])("the host's alternative control look %s", (_name, alternative, looks, mode, autoplayOn, shown) => {
+    const parts = scene();
+    const spin = parts.buttons.button(RoundButtonNames.spin) as RoundButton;
+    const variants = new Map(looks.map((look) => [look, named(new Panel(), look)]));
+    for (const [look, node] of variants) {
+      spin.variants.set(look, node);
+      spin.addChild(node);
+    }
+    const { view } = bound(parts, { alternativeLook: () => alternative });
+    mode();
+    autoplay = autoplayOn;
+    const warned = loggedWarnings().length;
+    view.updateSpinButtonState();
+    expect([spin.stateName, spin.shownVariant?.name, loggedWarnings().slice(warned)]).toEqual([shown, shown, []]);
+  });
+
   it('mutes and unmutes the game with the sound button; the mute outlives the scene, and the host’s volume command shows on the button', () => {
     const soundButton = (): { parts: Scene; button: ToggleButton } => {
       const parts = scene();

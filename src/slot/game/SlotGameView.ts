@@ -53,6 +53,8 @@ export interface SlotGameViewSettings {
   readonly autoplayAllowed: () => boolean;
   /** Turbo is switched on. */
   readonly turboOn: () => boolean;
+  /** The host asks for the control panel's alternative look; false when left out. */
+  readonly alternativeLook?: () => boolean;
   /** The bet's number of played lines; null before the session has a bet. */
   readonly lineCount: Property<number> | null;
   /** What the panel changes ask of the game. */
@@ -85,6 +87,13 @@ export function mirrorAnchors(node: DisplayNode): void {
   if (alignment === Alignment.CENTER_LEFT) node.setChildProp(AnchorProp.ALIGNMENT, Alignment.CENTER_RIGHT);
   else if (alignment === Alignment.CENTER_RIGHT) node.setChildProp(AnchorProp.ALIGNMENT, Alignment.CENTER_LEFT);
   node.parent.requestLayout();
+}
+
+/** The state, less the alternative look's suffix when the button is a state panel without a variant of it. */
+function withoutMissingAlternative(button: DisplayNode | null, state: string): string {
+  const suffix = SpinButtonStates.alternativeSuffix;
+  if (!state.endsWith(suffix) || !(button instanceof StatePanel) || button.variants.has(state)) return state;
+  return state.slice(0, -suffix.length);
 }
 
 function setOverlayShade(node: DisplayNode | null, argb: number | null): void {
@@ -499,13 +508,14 @@ export class SlotGameView {
 
   /**
    * The spin button's look: promotional and free games have their own; otherwise turbo or
-   * regular, without autoplay where the host allows none.
+   * regular, without autoplay where the host allows none, in the alternative look where the host
+   * asks for it and the button has that look (else in the usual one).
    */
   updateSpinButtonState(): void {
     const spin = this.roundButtons?.button(RoundButtonNames.spin) ?? null;
     const target = spin as unknown as { setState?: (state: string) => void } | null;
     if (target === null || typeof target.setState !== 'function') return;
-    target.setState(this.spinButtonState());
+    target.setState(withoutMissingAlternative(spin, this.spinButtonState()));
   }
 
   spinButtonState(): string {
@@ -513,7 +523,8 @@ export class SlotGameView {
     if (active instanceof PromoFreeGamesState) return SpinButtonStates.fsb;
     if (active instanceof FreeGamesState) return SpinButtonStates.freeSpins;
     const base = this.settings?.turboOn() === true ? SpinButtonStates.turbo : SpinButtonStates.regular;
-    return this.settings?.autoplayAllowed() === false ? base + SpinButtonStates.noAutoplaySuffix : base;
+    const look = this.settings?.autoplayAllowed() === false ? base + SpinButtonStates.noAutoplaySuffix : base;
+    return this.settings?.alternativeLook?.() === true ? look + SpinButtonStates.alternativeSuffix : look;
   }
 
   /** Removes every listener and registration the view installed. */

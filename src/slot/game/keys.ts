@@ -258,13 +258,18 @@ export const MessageKey = {
   turboDisabled: 'turbo_disabled',
 } as const;
 
-/** The states of the spin button's looks; outside promotional and free games a state takes the suffix where the host allows no autoplay. */
+/**
+ * The states of the spin button's looks; outside promotional and free games a state takes the
+ * suffix where the host allows no autoplay, then the alternative look's suffix where the host
+ * asks for that look.
+ */
 export const SpinButtonStates = {
   regular: 'regular',
   turbo: 'turbo',
   freeSpins: 'free_spins',
   fsb: 'fsb',
   noAutoplaySuffix: '_no_autoplay',
+  alternativeSuffix: '_alt',
 } as const;
 
 /** The win level from which the reels are shaded, and the shade (ARGB). */

@@ -53,13 +53,14 @@ describe('JackpotController', () => {
   let labels: Labels;
   const owner = () => ({ modeStack: stack, mainScreen: () => null });
 
-  function setUp(options: { section?: string; status?: SessionStatus; feed?: boolean } = {}): void {
+  function setUp(options: { section?: string; status?: SessionStatus; feed?: boolean; levelValues?: boolean } = {}): void {
     Project.configuration = parseJsonObjectText(options.section ?? SECTION);
     const state = new GameState();
     state.sessionKind = options.status ?? SessionStatus.FREE_PLAY;
     gameContext().gameState = state;
     const settings = new HostSettings();
     settings.jackpotFeed = options.feed ?? false;
+    settings.showLevelValues = options.levelValues ?? true;
     gameContext().hostSettings = settings;
     gameContext().moneyFormat = { format: (amount) => `€${amount}`, formatAmount: (_c, amount) => `€${amount}` };
   }
@@ -128,6 +129,27 @@ describe('JackpotController', () => {
     expect(labels.texts()).toEqual(['€7', '€22', '€33', '€44']);
     client.connection.bus.post(valuesMessage(null));
     expect(labels.texts()).toEqual(['€7', '€22', '€33', '€44']);
+  });
+
+  it.each<[string, SessionStatus, boolean, string[]]>([
+    ['a server session with level values shown: the amounts', SessionStatus.REAL_MONEY, true, ['€11', '€22', '€33', '€44']],
+    ['a server session with level values hidden: the placeholder', SessionStatus.CONFIRMED, false, Array<string>(4).fill('jackpot.none')],
+    ['a local session with level values hidden: the growing amounts still', SessionStatus.FREE_PLAY, false, ['€101', '€202', '€303', '€404']],
+  ])("the host's level values setting in %s", (_name, status, levelValues, texts) => {
+    setUp({ status, feed: true, levelValues });
+    const controller = new JackpotController(owner(), labels);
+    controller.start();
+    if (status === SessionStatus.FREE_PLAY) gameTimerQueue().runUntil(1000);
+    else
+      client.connection.bus.post(
+        valuesMessage([
+          [100, 11],
+          [200, 22],
+          [300, 33],
+          [400, 44],
+        ]),
+      );
+    expect(labels.texts()).toEqual(texts);
   });
 
   it('in a server session without the feed shows the placeholder and hears no values', () => {

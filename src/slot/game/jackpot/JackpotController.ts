@@ -142,9 +142,13 @@ export class JackpotController {
     this.refresh();
   }
 
-  /** The four labels: the amounts as money, or the placeholder (also for a level without an amount). */
+  /**
+   * The four labels: the amounts as money, or the placeholder (also for a level without an
+   * amount, and in a server session while the host feeds no values or hides them).
+   */
   refresh(): void {
-    const placeholder = this.fixedDisplay || (!isLocalSession() && gameContext().hostSettings?.jackpotFeed !== true);
+    const host = gameContext().hostSettings;
+    const placeholder = this.fixedDisplay || (!isLocalSession() && (host?.jackpotFeed !== true || host.showLevelValues === false));
     const money = gameContext().moneyFormat;
     for (const level of JackpotLevel.values()) {
       const amount = this.amounts.get(level);

@@ -4,6 +4,8 @@ import { EventDispatcher } from '../../../core/events';
 import { parseJsonObjectText } from '../../../core/json';
 import { soundSourceTable } from '../../../media';
 import { startMediaTest } from '../../../media/testing';
+import { HostSettings, gameContext } from '../../../runtime/context';
+import { resetGameContext } from '../../../runtime/context/testing';
 import { Project } from '../../../runtime/project';
 import { gameTimerQueue } from '../../../runtime/timers';
 import { Panel, type DisplayNode } from '../../../ui/tree';
@@ -64,6 +66,7 @@ function retriggered(sprite: Panel | null) {
 }
 
 beforeEach(() => {
+  resetGameContext();
   startMediaTest();
   resetVlxMedia();
   resetClocks();
@@ -99,6 +102,23 @@ describe("the game's more-free-games announcement", () => {
     expect([sprite.isVisible(), g.group.isVisible(), g.spin.isVisible(), g.boxes]).toEqual([false, false, false, []]);
     advance(10000);
     expect(g.started.length).toBe(1);
+  });
+
+  it.each([
+    ['lets the game animate: the sprite plays before the count', false, [true, false, '']],
+    ['asks to skip animations: the count shows at once and the sprite stays hidden', true, [false, true, '5']],
+  ])('where the host %s', (_name, skip, atOnce) => {
+    const settings = new HostSettings();
+    settings.skipAnimations = skip;
+    gameContext().hostSettings = settings;
+    const sprite = new Panel();
+    sprite.setVisible(false);
+    sprite.setDefaultAnimation(namedAnimation('more.show'));
+    const g = retriggered(sprite);
+    g.flow.moreFreeGames();
+    expect([sprite.isVisible(), g.group.isVisible(), g.count.text, log]).toEqual([...atOnce, [`play ${VlxMediaNames.moreFreeGamesSound}`]]);
+    advance(SHOW_MILLIS + DISPLAY_MILLIS + 20);
+    expect([g.started.length, sprite.isVisible(), g.group.isVisible()]).toEqual([1, false, false]);
   });
 
   it('shows the extra games at once when the sprite has no animation', () => {

@@ -1,5 +1,6 @@
 import { playListener } from '../../../anim';
 import { resourceManager } from '../../../res';
+import { gameContext } from '../../../runtime/context';
 import { gameTimerQueue, type ScheduledTask } from '../../../runtime/timers';
 import type { DisplayNode } from '../../../ui/tree';
 import { FrameSprite, TextWidget } from '../../../ui/widgets';
@@ -79,7 +80,8 @@ export class VlxFreeGamesFlow extends FreeGamesFlow {
    * Extra free games: the sprite shows from its first frame with the more-free-games sound and
    * plays its configured animation; at its end (or when it is cut short) the count and the
    * more-free-games group show for the display time of game time, then the next game starts
-   * and both hide again.
+   * and both hide again. Where the host asks the game to skip its animations the sprite stays
+   * hidden and the count shows at once, with the sound.
    */
   override moreFreeGames(): void {
     const state = this.game.modeStack.freeGamesState();
@@ -90,10 +92,14 @@ export class VlxFreeGamesFlow extends FreeGamesFlow {
     }
     this.moreGamesTask?.cancel();
     this.moreGamesTask = null;
-    if (sprite instanceof FrameSprite) sprite.setFrame(0);
-    sprite.setVisible(true);
     vlxMedia().moreFreeGamesSound.play(1, null);
     this.showFreeGamesLeft();
+    if (gameContext().hostSettings?.skipAnimations === true) {
+      this.showExtraGames(sprite, state);
+      return;
+    }
+    if (sprite instanceof FrameSprite) sprite.setFrame(0);
+    sprite.setVisible(true);
     let ended = false;
     const end = (): void => {
       if (ended) return;

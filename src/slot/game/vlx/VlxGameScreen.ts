@@ -149,6 +149,7 @@ export class VlxGameScreen extends SlotGameController {
       sound: SlotSounds.bonusIntro,
       reelsOverlay: this.widget(VlxSceneIds.reelsOverlay),
       openBonus: () => this.openBonus(),
+      skipAnimation: gameContext().hostSettings?.skipAnimations === true,
     });
     startBonusMusic();
     // the scenes' code comes in while the intro plays

@@ -14,8 +14,8 @@ let overlay: Panel;
 let opened: number;
 
 const tick = (t: number): void => defaultActionScheduler().tickClock({ current: t });
-const intro = (animation: string | null, picture: Panel | null = image): void =>
-  playBonusIntro({ image: picture, animation, sound: new RecordingSound('intro', log), reelsOverlay: overlay, openBonus: () => opened++ });
+const intro = (animation: string | null, picture: Panel | null = image, skipAnimation = false): void =>
+  playBonusIntro({ image: picture, animation, sound: new RecordingSound('intro', log), reelsOverlay: overlay, openBonus: () => opened++, skipAnimation });
 
 beforeEach(() => {
   resetTestLogging();
@@ -39,6 +39,17 @@ describe('the bonus intro', () => {
     expect([image.isVisible(), overlay.isOwnDisabled(), log, opened]).toEqual([true, true, ['play intro'], 0]);
     tick(3100);
     expect([image.isVisible(), overlay.isOwnDisabled(), log, opened]).toEqual([false, true, ['play intro', 'stop intro'], 1]);
+  });
+
+  it.each([
+    ['lets the game animate: the picture plays before the bonus opens', false, [true, ['play intro'], 0]],
+    ['asks to skip animations: the bonus opens at once, without picture or sound', true, [false, [], 1]],
+  ])('where the host %s', (_name, skip, atOnce) => {
+    intro('bonus.intro', image, skip);
+    tick(16);
+    expect([image.isVisible(), log, opened]).toEqual(atOnce);
+    tick(3100);
+    expect([image.isVisible(), opened, overlay.isOwnDisabled(), loggedErrors()]).toEqual([false, 1, true, []]);
   });
 
   it.each([

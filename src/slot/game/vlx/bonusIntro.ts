@@ -16,17 +16,23 @@ export interface BonusIntroParts {
   readonly reelsOverlay: DisplayNode | null;
   /** Opens the bonus (the loading scene, then the bonus scene). */
   readonly openBonus: () => void;
+  /** The host asks the game to skip its animations: the bonus opens at once, without the intro. */
+  readonly skipAnimation?: boolean;
 }
 
 /**
  * The bonus intro over the reels: the picture shows, the intro sound plays and the reels take no
  * tap while the animation plays; at its end (or when it is cut short) the sound stops, the
  * picture hides and the bonus opens. Without the picture or its animation the bonus opens at once,
- * with one error.
+ * with one error. Where the host asks the game to skip its animations the bonus opens at once.
  */
 export function playBonusIntro(parts: BonusIntroParts): void {
   const { image, sound, reelsOverlay, openBonus } = parts;
   reelsOverlay?.setDisabled(true);
+  if (parts.skipAnimation === true) {
+    openBonus();
+    return;
+  }
   const spec = image === null || parts.animation === null ? null : namedAnimation(parts.animation);
   if (image === null || spec === null) {
     log.error(`no bonus intro animation "${parts.animation ?? ''}"${image === null ? ' (no intro picture)' : ''}: the bonus opens at once`);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BetApprovalCallback } from '../runtime/context/index';
 import { RecordingHostChannel } from './messenger/testing';
-import { addAmountAndNotifyHost, addStakeToTotal, subtractStakeFromTotal, type StakeSession } from './accountTotals';
+import { addAmountAndNotifyHost, addStakeToTotal, markAccountLoaded, subtractStakeFromTotal, type AccountHolder, type StakeSession } from './accountTotals';
 import { addEventHandler, BalanceChangedEvent } from '../core/events';
 import { resetGlobalEventDispatcher } from '../core/events/testing';
 
@@ -59,5 +59,37 @@ describe('the running total', () => {
     expect(s.totals.runningTotal).toBe(total);
     expect(s.hostChannel.approvals).toEqual(approvals);
     expect(posted).toBe(events);
+  });
+});
+
+describe('marking the account loaded', () => {
+  function holder(active: boolean) {
+    const journal: string[] = [];
+    const record: AccountHolder = {
+      loaded: false,
+      changed: false,
+      active,
+      displayParts: ['balance', 'bet', 'win', 'currency'].map((name) => ({ reset: () => journal.push(`reset ${name}`) })),
+      refresh: () => journal.push('refresh'),
+    };
+    return { record, journal };
+  }
+
+  it('tells the displays the first time only, and an active holder resets its display and refreshes', () => {
+    const { record, journal } = holder(true);
+    markAccountLoaded(record);
+    record.changed = false;
+    markAccountLoaded(record);
+    expect(posted).toBe(1);
+    expect([record.loaded, record.changed]).toEqual([true, true]);
+    expect(journal.slice(0, 5)).toEqual(['reset balance', 'reset bet', 'reset win', 'reset currency', 'refresh']);
+    expect(journal).toHaveLength(10);
+  });
+
+  it('leaves the display of an inactive holder alone', () => {
+    const { record, journal } = holder(false);
+    markAccountLoaded(record);
+    expect(journal).toEqual([]);
+    expect([record.loaded, record.changed, posted]).toEqual([true, true, 1]);
   });
 });

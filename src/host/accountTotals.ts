@@ -16,6 +16,15 @@ export interface StakeSession {
   inFreeGamesMode(): boolean;
 }
 
+/** The account holder of the game screen, with the display record its account panels show. */
+export interface AccountHolder {
+  loaded: boolean;
+  changed: boolean;
+  readonly active: boolean;
+  readonly displayParts: readonly { reset(): void }[];
+  refresh(): void;
+}
+
 /**
  * Adds an amount to the running total; a positive amount (a win) is first reported to the host
  * through the approval request, without waiting for an answer.
@@ -36,4 +45,17 @@ export function addStakeToTotal(session: StakeSession): void {
   if (session.inFreeGamesMode()) return;
   addAmountAndNotifyHost(session.totals, session.totalBet(), session.hostChannel);
   postEvent(new BalanceChangedEvent());
+}
+
+/**
+ * Marks the account as filled: the first time, the balance displays are told; an active holder
+ * resets its display record and refreshes.
+ */
+export function markAccountLoaded(holder: AccountHolder): void {
+  if (!holder.loaded) postEvent(new BalanceChangedEvent());
+  holder.loaded = true;
+  holder.changed = true;
+  if (!holder.active) return;
+  for (const part of holder.displayParts) part.reset();
+  holder.refresh();
 }

@@ -19,7 +19,15 @@ export {
   type RoundReportContext,
   type TextPoint,
 } from './hostReports';
-export { addAmountAndNotifyHost, addStakeToTotal, subtractStakeFromTotal, type RunningTotal, type StakeSession } from './accountTotals';
+export {
+  addAmountAndNotifyHost,
+  addStakeToTotal,
+  markAccountLoaded,
+  subtractStakeFromTotal,
+  type AccountHolder,
+  type RunningTotal,
+  type StakeSession,
+} from './accountTotals';
 export { HostBridgeFlagProperty, HostFlagProperty, HostSettingsRecord, type HostFlagContext } from './HostSettingsRecord';
 export { setDocumentDomain, type DomainHolder, type PageDocuments } from './setDocumentDomain';
 export { OverlayClosedEvent, OverlayEvent, OverlayEventListener, OverlayLoadedEvent, OverlayMessageEvent } from './OverlayEventListener';

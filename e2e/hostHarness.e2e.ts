@@ -327,11 +327,13 @@ describe('the status reports of real rounds, reports on', () => {
 });
 
 describe('tracking through the hosting page', () => {
-  it('hands the page trackers one call per press: spin, the bet panel, a line less, max bet and turbo, under the game prefix', async () => {
+  it('hands the page trackers each press: spin, the bet panel, a line less, a coin value and coins per line more, max bet, turbo and an autoplay run, under the game prefix', async () => {
     const hostData = encodeURIComponent(JSON.stringify({ 'analytics-account': 'UA-E2E' }));
+    // an autoplay of two rounds only, so that its run ends by itself
+    const settings = encodeURIComponent(JSON.stringify({ 'autoplay.choices': [2], 'autoplay.limited': true }));
     // the game's own page has the analytics queue; the harness page has the host's tracking function
     const queue = async (page: Page) => gameFrame(page).evaluate(() => (window as unknown as { _gaq: unknown[][] })._gaq);
-    const { page, errors } = await openHarness('', `&hostData=${hostData}`, '', async (page) => {
+    const { page, errors } = await openHarness('', `&hostData=${hostData}&settings=${settings}`, '', async (page) => {
       await page.setViewportSize(WIDE_HARNESS);
       await page.addInitScript(() => {
         if (window !== window.top) (window as unknown as { _gaq: unknown[] })._gaq = [];
@@ -358,21 +360,59 @@ describe('tracking through the hosting page', () => {
     await press(() => click(['bet_controls', 'toggle']), 1, 0);
     await expect.poll(() => isSelected(frame, ['bet_controls', 'toggle'])).toBe(true);
     await press(() => click(['bet_controls', 'lines.minus']), 1, 1);
+    await press(() => click(['bet_controls', 'coin_size.plus']), 1, 1);
+    await press(() => click(['bet_controls', 'coins_per_line.plus']), 1, 0);
     await press(() => click(['bet_controls', 'bet_max']), 0, 1);
     await press(() => click(['bet_controls', 'turbo']), 0, 1);
     await click(['bet_controls', 'toggle']);
     await expect.poll(() => isSelected(frame, ['bet_controls', 'toggle'])).toBe(false);
     const game = await playableGame(page);
     await press(() => game.playRound(), 1, 0);
+    // autoplay: the long press on spin opens its panel, start runs the two rounds on base stops
+    const random = seededRandom(36);
+    for (let round = 0; round < 2; round++) await forceStops(frame, baseRoundStops(random));
+    const box = (await (await frame.frameElement()).boundingBox())!;
+    const [sx, sy] = (await bounds(frame, ['spin'])).center;
+    await press(
+      async () => {
+        await page.mouse.move(box.x + sx, box.y + sy);
+        await page.mouse.down();
+        await expect.poll(() => isShown(frame, ['start']), { timeout: 20_000 }).toBe(true);
+        await page.mouse.up();
+      },
+      2,
+      0,
+    );
+    const rounds = await countOf(frame, NotificationType.wins);
+    await press(
+      async () => {
+        // its attention animation keeps it moving: it is pressed where it stands
+        const [x, y] = (await bounds(frame, ['start'])).center;
+        await page.mouse.click(box.x + x, box.y + y);
+        await expect.poll(async () => (await countOf(frame, NotificationType.wins)) - rounds, { timeout: 60_000 }).toBe(2);
+        await expect.poll(async () => JSON.stringify(await testRequest(frame, CommandName.modeStack)), { timeout: 30_000 }).not.toContain('autoplay');
+      },
+      2,
+      0,
+    );
     const prefix = 'vlx/paper-garden/';
     expect((await queue(page)).slice(4)).toEqual([
       ['event', `${prefix}round`, 'bet_panel'],
       ['event', `${prefix}lines`, 'decrease 14'],
+      ['event', `${prefix}line_bet`, 'increase 0.02'],
+      ['event', `${prefix}line_bet`, 'increase 0.04'],
       ['event', `${prefix}round`, 'spin'],
+      // the long press's own, then the opened panel's
+      ['event', `${prefix}autoplay`, 'open 2'],
+      ['event', `${prefix}autoplay`, 'open 2'],
+      // the run starts, and its panel closes
+      ['event', `${prefix}autoplay`, 'start 2'],
+      ['event', `${prefix}autoplay`, 'close 2'],
     ]);
     const host = await page.evaluate(() => (window as unknown as { harness: { tracked: unknown[][] } }).harness.tracked);
     expect(host).toEqual([
       ['game-event', 'bet.lines.decrease', 'lines:14', 'vlx'],
+      ['game-event', 'bet.coin.increase', 'coin:2', 'vlx'],
       ['game-event', 'bet.max_bet', 'max_bet', 'vlx'],
       ['game-event', 'bet.turbo', 'on', 'vlx'],
     ]);

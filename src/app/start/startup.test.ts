@@ -213,7 +213,7 @@ describe('the start-up', () => {
     expect(context.gameState).toBe(entryApplication().gameState);
     expect(context.busyWindow).toBeInstanceOf(BusyWindowController);
     expect(context.busyWindow?.shown).toBe(false);
-    expect([context.hostSettings?.minimumSpinTime, context.sessionState?.totals, context.gameState?.size]).toEqual([0, 0, 0]);
+    expect([context.hostSettings?.minimumCount, context.sessionState?.totals, context.gameState?.size]).toEqual([0, 0, 0]);
     postEvent(new GameStateUpdateEvent(parseJsonObjectText('{"coins": [5, 10]}')));
     expect(context.gameState?.get('coins')?.textForm()).toBe('[5,10]');
   });

@@ -3,7 +3,7 @@ import { JsonKind } from './JsonKind';
 import type { JsonValue } from './JsonValue';
 import { CodeNameKeys, DEFAULT_CODE_NAMES, RetryKeys } from './keys';
 
-/** How a failed server request is repeated. */
+/** How a resource that failed to load is loaded again: whether, how many times, and after how long. */
 export class RetrySettings implements JsonConfigurable {
   static readonly className: string = 'RetrySettings';
   enabled = true;

@@ -62,7 +62,6 @@ export function applyHostSettings(text: string | undefined, holder: HostSettings
   try {
     const answer = parseHostText(text);
     settings = new HostSettings();
-    settings.minimumSpinTime = current.minimumSpinTime;
     settings.rememberChoices = readBoolean(answer, K.rememberChoices, current.rememberChoices);
     settings.skipAnimations = !readBoolean(answer, K.animate);
     settings.alternateControls = !readBoolean(answer, K.defaultControls);

@@ -67,6 +67,8 @@ export interface HostChannel {
   requestHostPage(page: string, query: string): void;
   /** The amount report, hundredths. */
   sendSessionTotal(amount: number): void;
+  /** The promotional free games left, after each round played in them. */
+  sendPromoCount(games: number): void;
   /** The two-flag report: a round runs (true) or not. */
   sendSpinState(running: boolean): void;
   notifyRoundRunning(running: boolean): void;

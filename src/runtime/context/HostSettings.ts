@@ -5,8 +5,6 @@
 export class HostSettings {
   static readonly className: string = 'HostSettings';
 
-  /** The shortest time a spin lasts, in whole milliseconds; 0 for none. */
-  minimumSpinTime = 0;
   /** The autoplay round counts the panel offers in place of its own; null while the host gave none. */
   autoplayChoices: readonly number[] | null = null;
   /** The control panel's alternative look. */
@@ -17,6 +15,7 @@ export class HostSettings {
   pageQueryText: string | null = null;
   /** The level display shows its values (otherwise its placeholder text). */
   showLevelValues = true;
+  /** The shortest time a spin lasts, in whole milliseconds (the reels' stopped report waits it out); 0 for none. */
   minimumCount = 0;
   /** Given by the host, read by nothing. */
   reservedFlag = false;

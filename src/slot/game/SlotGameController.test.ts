@@ -7,7 +7,7 @@ import { GameState, gameContext, type BetApprovalCallback } from '../../runtime/
 import { HostSettingsRecord, MemoryKeyValueStore, MessengerKeys } from '../../host';
 import { ScreenController, ScreenManager, installScreenManager } from '../../ui/screens';
 import { SessionStatus } from '../../core/style';
-import { MaxWinMessage, WinCapData } from '../../net/messages';
+import { MaxWinMessage, SpinErrorMessage, SpinErrorMessageData, WinCapData, type ClientRequest } from '../../net/messages';
 import { Panel } from '../../ui/tree';
 import { TurboSuggestPopup, type ActiveControlsPanel, type RoundWinDisplay } from '../controls';
 import { ReelsGestureEvent } from '../reels';
@@ -40,6 +40,7 @@ import { turboSuggestionOver } from './turboSuggestion';
 import { JackpotStartedEvent, JackpotWonEvent } from './jackpot';
 import type { FeatureAssetLoader } from './featureAssets';
 import { STRIP, sessionReels } from './testing';
+import { nameOf } from '../session/testing';
 import { resetFrameRuntime } from '../../runtime/frame/testing';
 import { setReelsEnvironment } from '../reels/testing';
 
@@ -227,6 +228,44 @@ describe('SlotGameController round cycle', () => {
     expect(g.log.slice(-2)).toEqual(['panel true', 'GameIdleEvent']);
     expect(g.spin.isVisible()).toBe(true);
     expect(g.controller.isRoundRunning).toBe(false);
+  });
+
+  it.each<[string, boolean, (g: ReturnType<typeof game>, request: ClientRequest) => void, number]>([
+    [
+      'an error reply to the spin',
+      true,
+      (g) => {
+        const reply = new SpinErrorMessageData();
+        reply.resultName = 'SPIN_REFUSED';
+        g.session.client.connection.bus.post(new SpinErrorMessage(reply));
+      },
+      1,
+    ],
+    [
+      'a spin request the gateway cannot send',
+      true,
+      () => {
+        throw new Error('the socket is closed');
+      },
+      1,
+    ],
+    ['a bet the host refused', false, () => undefined, 0],
+  ])('a round ended by %s: the stake back, the game idle, and the host told of an error when it failed', (_name, approved, answerSpin, errors) => {
+    const g = game(approved);
+    const gateway = g.session.client.gateway;
+    const send = gateway.send.bind(gateway);
+    let spins = 0;
+    gateway.send = (request) => {
+      if (nameOf(request) !== 'SpinRequest') return send(request);
+      spins++;
+      answerSpin(g, request);
+    };
+    const start = g.balance();
+    g.controller.onSpinTapped();
+    g.finish();
+    expect(spins).toBe(approved ? 1 : 0);
+    expect([g.balance(), g.controller.isRoundRunning, g.reels.anyReelSpinning()]).toEqual([start, false, false]);
+    expect(g.host.sent.filter((text) => text === '{"name":"error"}')).toHaveLength(errors);
   });
 
   it('refuses the round when the balance does not cover the bet: nothing booked, nothing sent, the controls idle', () => {

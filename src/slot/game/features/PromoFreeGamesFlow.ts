@@ -1,6 +1,6 @@
 import { GameStateChangedEvent } from '../../../core/events';
 import { loggerFor } from '../../../core/log';
-import { MessengerKeys, bareMessageText, oneValueText } from '../../../host/messenger';
+import { bareMessageText, oneValueText } from '../../../host/messenger';
 import { NumberKind, jsonNumberOf } from '../../../core/json';
 import { Message40097, StakeInfoReply, StakeInfoRequest, type ServerMessage } from '../../../net/messages';
 import type { MessageHandler } from '../../../net/session';
@@ -199,7 +199,7 @@ export class PromoFreeGamesFlow {
     if (state === null) return;
     this.updatePromoCounters();
     this.updatePromoWin();
-    this.parts.host?.send(oneValueText(MessengerKeys.Report.promoCount, jsonNumberOf(state.gamesLeft, NumberKind.INT)));
+    this.parts.host?.sendPromoCount(state.gamesLeft);
   }
 
   updatePromoCounters(): void {

@@ -327,7 +327,7 @@ describe('the status reports of real rounds, reports on', () => {
 });
 
 describe('tracking through the hosting page', () => {
-  it('hands the page trackers each press: spin, the bet panel, a line less, a coin value and coins per line more, max bet, turbo and an autoplay run, under the game prefix', async () => {
+  it('hands the page trackers each press: spin, the bet panel, a line less, a coin value and coins per line more, max bet, turbo and an autoplay run to its end, under the game prefix', async () => {
     const hostData = encodeURIComponent(JSON.stringify({ 'analytics-account': 'UA-E2E' }));
     // an autoplay of two rounds only, so that its run ends by itself
     const settings = encodeURIComponent(JSON.stringify({ 'autoplay.choices': [2], 'autoplay.limited': true }));
@@ -392,7 +392,7 @@ describe('tracking through the hosting page', () => {
         await expect.poll(async () => (await countOf(frame, NotificationType.wins)) - rounds, { timeout: 60_000 }).toBe(2);
         await expect.poll(async () => JSON.stringify(await testRequest(frame, CommandName.modeStack)), { timeout: 30_000 }).not.toContain('autoplay');
       },
-      2,
+      3,
       0,
     );
     const prefix = 'vlx/paper-garden/';
@@ -408,6 +408,8 @@ describe('tracking through the hosting page', () => {
       // the run starts, and its panel closes
       ['event', `${prefix}autoplay`, 'start 2'],
       ['event', `${prefix}autoplay`, 'close 2'],
+      // the run used its last round
+      ['event', `${prefix}autoplay`, 'finish 2'],
     ]);
     const host = await page.evaluate(() => (window as unknown as { harness: { tracked: unknown[][] } }).harness.tracked);
     expect(host).toEqual([

@@ -827,7 +827,10 @@ export class SlotGameController extends SlotScreenController {
   /** Checks the bet, starts the reels and plays the round; false when the bet check failed. */
   startNextRound(): boolean {
     const stack = this.modeStack;
-    if (stack.autoplayLastRound()) this.endAutoplay(true);
+    if (stack.autoplayLastRound()) {
+      this.autoplay.trackFinished();
+      this.endAutoplay(true);
+    }
     if (!this.engine.canPlay()) {
       this.roundRunning = false;
       this.reels.stopSpinSound();

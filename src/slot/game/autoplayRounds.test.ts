@@ -41,6 +41,18 @@ describe('autoplay', () => {
     expect(g.balance()).toBe(start - rounds * bet + wins.reduce((a, b) => a + b, 0));
   });
 
+  it.each([
+    ['used its last round', (_g: ReturnType<typeof featureGame>) => undefined, ['autoplay start 3', 'autoplay finish 3']],
+    ['was stopped', (g: ReturnType<typeof featureGame>) => g.controller.autoplay.onAutoplayStopTapped(), ['autoplay start 3', 'autoplay stop 3']],
+  ])('tracks a run that %s once, with its count', (_name, stop, tracked) => {
+    const calls: string[] = [];
+    const g = featureGame({ features: { track: (category, action, value) => calls.push(`${category} ${action} ${value}`) } });
+    startAutoplay(g, 3);
+    stop(g);
+    g.settle();
+    expect(calls.filter((call) => /^autoplay (start|stop|finish)/.test(call))).toEqual(tracked);
+  });
+
   it('shows an empty counter for an unlimited run', () => {
     const g = featureGame();
     startAutoplay(g, -1);

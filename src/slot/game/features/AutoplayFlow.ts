@@ -197,8 +197,14 @@ export class AutoplayFlow {
 
   /** The last round's win was shown: the run ends on the finished path and the game is idle again. */
   autoplayFinished(): void {
+    this.trackFinished();
     this.endAutoplay(true);
     (this.parts.transitions ?? IMMEDIATE_TRANSITIONS).autoplayFinishedTransition(() => this.controller.restoreIdleControls());
+  }
+
+  /** A run that used its last round is reported as finished, with the count it was started with. */
+  trackFinished(): void {
+    this.track(FeatureAnalytics.autoplayFinished);
   }
 
   /** The stop button: the running round completes, no further one starts. */

@@ -44,6 +44,7 @@ export const FeatureAnalytics = {
   autoplayCancelled: 'cancel',
   autoplayStarted: 'start',
   autoplayStopped: 'stop',
+  autoplayFinished: 'finish',
   promoCategory: 'fsb',
   promoCancel: 'cancel',
   promoInfo: 'info',

@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GameInitData, GameInitMessage, OpenGameData, OpenGameReply, ProtocolKeys } from '../src/net/messages';
+import { GameInitData, GameInitMessage, Message40027, OpenGameData, OpenGameReply, ProtocolKeys } from '../src/net/messages';
 import { SessionNotice } from '../src/net/session';
 import { loginAnswers, openHostedGame, sessionReady, testCommand } from './hosting/hostedGame';
 import { SocketServer, type ServerSocket } from './hosting/socketServer';
@@ -14,6 +14,7 @@ import { launchBrowser } from './support/browser';
 const START = 50000;
 const SPIN = 40021;
 const OPEN = 40020;
+const SECOND_CHECK = 40290;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -133,11 +134,13 @@ describe('a server session against a misbehaving server', () => {
     expect(errors).toEqual([]);
   });
 
-  it('an open reply and a game-start message nobody asked for, idle and mid-round, are dropped: the balance is the rounds’ own', async () => {
-    const { page, frame } = await open();
+  it('an open reply, an open refusal and a game-start message nobody asked for, idle and mid-round, are dropped: the balance is the rounds’ own', async () => {
+    // with the second check on, a refusal taken would send the check's request
+    const { page, frame } = await open('{"second_check": true}');
     await sessionReady(frame);
     const unrequested = [
       wireText(new OpenGameReply(Object.assign(new OpenGameData(), { amount: 1234 }))),
+      wireText(new Message40027()),
       wireText(new GameInitMessage(Object.assign(new GameInitData(), { betLevels: [1, 2] }))),
     ];
     const push = async () => {
@@ -155,8 +158,9 @@ describe('a server session against a misbehaving server', () => {
     await expect.poll(async () => (await state(frame)).results).toBe(1);
     const { balance, stake, wins } = await state(frame);
     expect(balance).toBe(START - stake + wins);
-    // nothing was opened again by the unrequested messages
+    // nothing was opened or checked again by the unrequested messages
     expect(script!.received.filter((r) => r.type === OPEN)).toHaveLength(1);
+    expect(script!.received.filter((r) => r.type === SECOND_CHECK)).toEqual([]);
     expectNoPlaceholder(script!.received);
   });
 

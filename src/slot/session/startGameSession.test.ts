@@ -218,8 +218,10 @@ describe('the log-in handshake against a scripted server', () => {
   it.each([
     ['an open reply', () => opened(1234)],
     ['a game-start message', () => init([1, 2])],
+    ['an open refusal', () => new Message40027()],
   ])('%s that answers no request, idle or mid-round, is dropped with a warning: the balance and the round stay', (_, unrequested) => {
-    const s = server({ SpinRequest: () => [] });
+    // with the second check on, a refusal taken here would send the check's request
+    const s = server({ SpinRequest: () => [] }, '{"second_check": true}');
     const start = s.state.account.balance;
     testLogSink.clear();
     s.requests.length = 0;
@@ -280,6 +282,7 @@ describe('the log-in handshake against a scripted server', () => {
     const repeated = check([new Message40027()]);
     expect(repeated.ready).toHaveLength(0);
     expect(hostNames(repeated.notices)).toContain('login.failed');
+    expect(repeated.session.replyTimeout.armed).toBe(false);
     const off = check([], false);
     expect(off.requests).not.toContain('Request40290');
     expect(hostNames(off.notices)).toContain('login.failed');

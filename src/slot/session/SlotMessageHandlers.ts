@@ -415,7 +415,9 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     const load = this.pending && this.setup.config.general.startupData;
     this.pending = false;
     this.unfinishedAsked = false;
-    if (load) loadStartupData(this.setup.startupData, () => this.complete(message));
+    // start-up data that cannot be read fails the log-in as an unreadable log-in reply does
+    const fail = (): void => this.fail();
+    if (load) loadStartupData(this.setup.startupData, () => this.complete(message), fail);
     else this.complete(message);
   }
 

@@ -331,11 +331,13 @@ describe('a reply that cannot be read', () => {
   });
 
   it.each([
-    ['AccountInfoRequest', 'GameInitMessage'],
-    ['GameListRequest', 'GameListReply'],
-    ['OpenGameRequest', 'OpenGameReply'],
-  ])('the reply to the %s fails the log-in at once: the host hears the log-in failed and no wait is left', (request, className) => {
-    const s = server({ [request]: () => [new UnreadableReplyMessage(className, 'payload.amount')] });
+    ['AccountInfoRequest', 'GameInitMessage', undefined],
+    ['GameListRequest', 'GameListReply', undefined],
+    ['OpenGameRequest', 'OpenGameReply', undefined],
+    ['OpenGameRequest', 'Message40027', undefined],
+    ['StartupDataRequestB', 'StartupDataReplyB', '{"startup_data": true}'],
+  ])('the reply to the %s (%s) fails the log-in at once: the host hears the log-in failed and no wait is left', (request, className, config) => {
+    const s = server({ [request]: () => [new UnreadableReplyMessage(className, 'payload.amount')] }, config);
     expect(s.ready).toHaveLength(0);
     expect(hostNames(s.notices)).toContain('login.failed');
     expect(s.session.replyTimeout.armed).toBe(false);

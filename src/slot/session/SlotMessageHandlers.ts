@@ -55,8 +55,11 @@ export interface HandshakeSetup {
   readonly startupData: StartupDataState;
   /** Switches the gateway's local mode. */
   readonly setLocalMode: (local: boolean) => void;
-  /** Takes the balance of an open reply that answers an open request of this session. */
-  readonly takeOpenBalance?: (reply: OpenGameReply) => void;
+  /**
+   * Takes the balance of an open reply that answers an open request of this session: false when
+   * the session needs the reply's balance and the reply has none it can take.
+   */
+  readonly takeOpenBalance?: (reply: OpenGameReply) => boolean;
 }
 
 /** The base of the session's handler sets. */
@@ -311,7 +314,11 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     });
   }
 
-  /** The reply to the open request, its balance taken; one that answers no request is dropped and changes nothing. */
+  /**
+   * The reply to the open request, its balance taken; one that answers no request is dropped and
+   * changes nothing. A log-in whose reply brings no balance to take fails, so the game never opens
+   * at a balance the server did not give; a later refresh keeps the balance it had.
+   */
   onOpenGameReply(reply: OpenGameReply): void {
     const { replyTimeout, state, config } = this.setup;
     if (!this.openRequested) {
@@ -320,7 +327,11 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     }
     this.openRequested = false;
     replyTimeout.cancel(OpenGameRequest);
-    this.setup.takeOpenBalance?.(reply);
+    if (!(this.setup.takeOpenBalance?.(reply) ?? true) && this.pending) {
+      log.error('the log-in stops: its open reply brings no balance to open at');
+      this.fail();
+      return;
+    }
     log.info(`the game is open; resume ${state.game.resume}`);
     if (!state.game.resume || !config.general.resume || (!this.pending && !this.unfinishedAsked)) {
       log.info('the log-in goes on without waiting');

@@ -216,6 +216,21 @@ describe('the log-in handshake against a scripted server', () => {
   });
 
   it.each([
+    ['no record', () => new OpenGameReply()],
+    ['no amount', () => new OpenGameReply(new OpenGameData())],
+    ['an amount beyond the money figures', () => opened(1e300)],
+    ['an amount below 0', () => opened(-5)],
+  ])('a log-in whose open reply has %s fails: the host hears the log-in failed and the game does not open at 0', (_, reply) => {
+    const s = server({ OpenGameRequest: () => [reply()] });
+    expect(s.ready).toHaveLength(0);
+    expect(hostNames(s.notices)).toContain('login.failed');
+    expect(hostNames(s.notices)).not.toContain('ready');
+    expect(s.session.replyTimeout.armed).toBe(false);
+    expect(loggedErrors().filter((line) => line.includes('refused'))).toHaveLength(1);
+    expect(loggedErrors().filter((line) => line.includes('the log-in stops'))).toHaveLength(1);
+  });
+
+  it.each([
     ['an open reply', () => opened(1234)],
     ['a game-start message', () => init([1, 2])],
     ['an open refusal', () => new Message40027()],

@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GameInitData, GameInitMessage, OpenGameData, OpenGameReply, ProtocolKeys } from '../src/net/messages';
+import { GameInitData, GameInitMessage, Message40027, OpenGameData, OpenGameReply, ProtocolKeys } from '../src/net/messages';
 import { SessionNotice } from '../src/net/session';
 import { loginAnswers, openHostedGame, sessionReady, testCommand } from './hosting/hostedGame';
 import { SocketServer, type ServerSocket } from './hosting/socketServer';
@@ -14,6 +14,8 @@ import { launchBrowser } from './support/browser';
 const START = 50000;
 const SPIN = 40021;
 const OPEN = 40020;
+const SECOND_CHECK = 40290;
+const START_UP_B = 48122;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,7 +33,8 @@ interface Received {
 
 /**
  * The scripted server: it answers the log-in, opens at its own balance and books each answered
- * spin's stake; spins are held while `hold` is set, and `spinText` replaces the spin's reply.
+ * spin's stake; spins are held while `hold` is set, `spinText` replaces the spin's reply, and
+ * `replies` answers other requests by type with its texts.
  */
 function misbehavingServer() {
   const received: Received[] = [];
@@ -41,7 +44,7 @@ function misbehavingServer() {
     hold: false,
     held: [] as ServerSocket[],
     spinText: null as string | null,
-    openText: null as string | null,
+    replies: {} as Record<number, string>,
   };
   const server = new SocketServer((socket, text) => {
     const request = JSON.parse(text) as Record<string, unknown>;
@@ -53,8 +56,13 @@ function misbehavingServer() {
       else socket.sendText(script.spinText ?? answers[SPIN]!());
       return;
     }
+    const scripted = script.replies[type];
+    if (scripted !== undefined) {
+      socket.sendText(scripted);
+      return;
+    }
     if (type === OPEN) {
-      socket.sendText(script.openText ?? wireText(new OpenGameReply(Object.assign(new OpenGameData(), { amount: script.balance }))));
+      socket.sendText(wireText(new OpenGameReply(Object.assign(new OpenGameData(), { amount: script.balance }))));
       return;
     }
     const answer = answers[type];
@@ -133,11 +141,13 @@ describe('a server session against a misbehaving server', () => {
     expect(errors).toEqual([]);
   });
 
-  it('an open reply and a game-start message nobody asked for, idle and mid-round, are dropped: the balance is the rounds’ own', async () => {
-    const { page, frame } = await open();
+  it('an open reply, an open refusal and a game-start message nobody asked for, idle and mid-round, are dropped: the balance is the rounds’ own', async () => {
+    // with the second check on, a refusal taken would send the check's request
+    const { page, frame } = await open('{"second_check": true}');
     await sessionReady(frame);
     const unrequested = [
       wireText(new OpenGameReply(Object.assign(new OpenGameData(), { amount: 1234 }))),
+      wireText(new Message40027()),
       wireText(new GameInitMessage(Object.assign(new GameInitData(), { betLevels: [1, 2] }))),
     ];
     const push = async () => {
@@ -155,8 +165,9 @@ describe('a server session against a misbehaving server', () => {
     await expect.poll(async () => (await state(frame)).results).toBe(1);
     const { balance, stake, wins } = await state(frame);
     expect(balance).toBe(START - stake + wins);
-    // nothing was opened again by the unrequested messages
+    // nothing was opened or checked again by the unrequested messages
     expect(script!.received.filter((r) => r.type === OPEN)).toHaveLength(1);
+    expect(script!.received.filter((r) => r.type === SECOND_CHECK)).toEqual([]);
     expectNoPlaceholder(script!.received);
   });
 
@@ -177,15 +188,25 @@ describe('a server session against a misbehaving server', () => {
     expect(games.map((r) => r.request[ProtocolKeys.routingKey])).toEqual(games.map(() => 'e2e-context'));
   });
 
+  const { typeKey, payloadKey } = ProtocolKeys;
   it.each([
-    ['an open amount that is a text of digits', '"50000"'],
-    ['an open amount that is no number', '"NaN"'],
-  ])('%s fails the log-in at once and tells the host', async (_, amount) => {
-    const { page, frame, errors } = await open('{}', 'none', (server) => {
-      server.script.openText = `{"${ProtocolKeys.typeKey}":40026,"${ProtocolKeys.payloadKey}":{"amount":${amount}}}`;
+    ['an open amount that is a text of digits', '{}', OPEN, `{"${typeKey}":40026,"${payloadKey}":{"amount":"50000"}}`, ['OpenGameReply', 'payload.amount']],
+    ['an open amount that is no number', '{}', OPEN, `{"${typeKey}":40026,"${payloadKey}":{"amount":"NaN"}}`, ['OpenGameReply', 'payload.amount']],
+    ['an open reply with no record', '{}', OPEN, `{"${typeKey}":40026}`, ['refused an open reply that carries no record']],
+    ['an open amount beyond the money figures', '{}', OPEN, `{"${typeKey}":40026,"${payloadKey}":{"amount":1e300}}`, ['refused an opening balance']],
+    [
+      'a start-up answer that does not decode',
+      '{"startup_data": true}',
+      START_UP_B,
+      `{"${typeKey}":48123,"${payloadKey}":{"keyValueTexts":"k"}}`,
+      ['StartupDataReplyB', 'payload.keyValueTexts'],
+    ],
+  ])('%s fails the log-in at once and tells the host', async (_, hostSettings, request, reply, logged) => {
+    const { page, frame, errors } = await open(hostSettings, 'none', (server) => {
+      server.script.replies[request] = reply;
     });
     await expect.poll(() => hostTexts(page), { timeout: 30_000 }).toContain('login.failed');
     expect((await state(frame)).ready).toBe('false');
-    expect(errors.filter((line) => line.includes('OpenGameReply') && line.includes('payload.amount'))).toHaveLength(1);
+    expect(errors.filter((line) => logged.every((text) => line.includes(text)))).toHaveLength(1);
   });
 });

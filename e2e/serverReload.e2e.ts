@@ -402,7 +402,6 @@ describe('reloads of a server session (WebGL, landscape)', () => {
 });
 
 describe('a round whose socket closes before its answer, recorded unfinished by the server (WebGL, landscape)', () => {
-  /** Opens the game with connection loss watched, spins on the stops with the answer held, closes the socket, reconnects and lets the host report it. */
   /** The record of a lost round after which `games` free games at x2 are left: running (flag 1) or not yet started (flag 2). */
   function freeGamesLeftRecord(booked: BookedSpin, games: number, flag: number): GameStateData {
     return Object.assign(new GameStateData(), {
@@ -418,6 +417,7 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
     });
   }
 
+  /** Opens the game with connection loss watched, spins on the stops with the answer held, closes the socket, reconnects and lets the host report it. */
   async function lostRound(stops: readonly number[], record: (spin: BookedSpin) => GameStateData, later: number[][] = []) {
     server = new BookingServer(rules, START_BALANCE);
     server.freeGamesMultiplier = 2;

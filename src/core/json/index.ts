@@ -35,6 +35,7 @@ export type { JsonConfigurable } from './JsonConfigurable';
 export { escapeJsonText, quoteJsonString } from './quoteJsonString';
 export { JsonParseException, JsonSyntaxError } from './JsonParseException';
 export { MAX_JSON_DEPTH, parseJsonObjectText, parseJsonText, parsePlainJsonText } from './parseJsonText';
+export { openKeysAt } from './openKeysAt';
 export { JsKind, JsonConverter, jsKindOf, wrapJsObject } from './JsonConverter';
 export { JsPropertyIterator, JsPropertyReader, type JsElementClass } from './JsPropertyReader';
 export { JsonWriteState, JsonWriter, toJsonText, writeJsonValue } from './JsonWriter';

@@ -1,9 +1,9 @@
 import { IllegalArgumentError } from '../../core/errors';
-import { JsonKind, JsonParseException, parsePlainJsonText, type JsonObjectBase, type JsonValue } from '../../core/json';
+import { JsonKind, JsonParseException, JsonSyntaxError, openKeysAt, parsePlainJsonText, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { ProtocolTexts, type ConstructibleProtocolClass } from '../messages';
 import { isAbsent, type JsonInput } from './converters';
 import type { DecodeStep } from './fieldSteps';
-import { CodecTypeException, JsonException, noteFailedMember } from './failures';
+import { CodecTypeException, JsonException, noteFailedMember, noteFailedMembers } from './failures';
 
 // Read once: every decode tests it (see the converters).
 const OBJECT_KIND = JsonKind.OBJECT;
@@ -72,7 +72,11 @@ export class MessageDecoder {
   }
 }
 
-/** The strict plain parse of a received text: absent or empty text is an argument error. */
+/**
+ * The strict plain parse of a received text: absent or empty text is an argument error. A text
+ * that is not JSON fails naming the members it stopped in (a reply nested too deep names the
+ * member holding the nesting).
+ */
 export function parseMessageText(text: string | null | undefined): JsonValue {
   if (text === null || text === undefined) throw new IllegalArgumentError(ProtocolTexts.CodecTexts.missingText);
   if (text.length === 0) throw new IllegalArgumentError(ProtocolTexts.CodecTexts.emptyText);
@@ -80,6 +84,9 @@ export function parseMessageText(text: string | null | undefined): JsonValue {
     return parsePlainJsonText(text);
   } catch (error) {
     const reason = error instanceof JsonParseException ? error.message : String(error);
-    throw new JsonException(ProtocolTexts.CodecTexts.malformedText + reason, error);
+    const failure = new JsonException(ProtocolTexts.CodecTexts.malformedText + reason, error);
+    const syntax = error instanceof JsonParseException ? error.cause : null;
+    if (syntax instanceof JsonSyntaxError) noteFailedMembers(failure, openKeysAt(text, syntax.position));
+    throw failure;
   }
 }

@@ -40,6 +40,20 @@ export function noteFailedMember(error: unknown, key: string): void {
   failedMembers.set(error, inner === undefined ? key : `${key}.${inner}`);
 }
 
+/** The most keys of a member path taken from a received text, and the most characters of each. */
+const MAX_NAMED_KEYS = 4;
+const MAX_NAMED_KEY_CHARS = 32;
+
+/**
+ * Notes that the failure was raised inside the members of a received text, outer key first: the
+ * first few keys, each cut to a bound, as the text is the sender's.
+ */
+export function noteFailedMembers(error: unknown, keys: readonly string[]): void {
+  const named = keys.slice(0, MAX_NAMED_KEYS).map((key) => (key.length > MAX_NAMED_KEY_CHARS ? `${key.slice(0, MAX_NAMED_KEY_CHARS)}…` : key));
+  if (keys.length > MAX_NAMED_KEYS) named.push('…');
+  for (let i = named.length - 1; i >= 0; i--) noteFailedMember(error, named[i]!);
+}
+
 /** The member path (outer key first) at which a decode failed, or none when it failed outside any member. */
 export function failedMemberOf(error: unknown): string | null {
   return typeof error === 'object' && error !== null ? (failedMembers.get(error) ?? null) : null;

@@ -130,7 +130,13 @@ describe('the server connection over the connection object', () => {
     ['an amount that is a text', '{"type":40022,"payload":{"amount":"NaN","stops":[1,2,3,4,5]}}', 'SpinResultMessage', 'payload.amount'],
     ['stops that are texts', '{"type":40022,"payload":{"stops":["1","2","3","4","5"]}}', 'SpinResultMessage', 'payload.stops'],
     ['an open amount that is a text of digits', '{"type":40026,"payload":{"amount":"50000"}}', 'OpenGameReply', 'payload.amount'],
-    ['stops nested 100,000 deep', `{"type":40022,"payload":{"stops":${'['.repeat(100_000)}${']'.repeat(100_000)}}}`, 'SpinResultMessage', null],
+    ['stops nested 100,000 deep', `{"type":40022,"payload":{"stops":${'['.repeat(100_000)}${']'.repeat(100_000)}}}`, 'SpinResultMessage', 'payload.stops'],
+    [
+      'a text cut off deep in long keys',
+      `{"type":40022,"payload":{"${'k'.repeat(5000)}":{"b":{"c":{"d":[`,
+      'SpinResultMessage',
+      `payload.${'k'.repeat(32)}….b.c.…`,
+    ],
   ])('a reply with %s is logged once naming its type and member, and posted as unreadable', (_, text, className, member) => {
     const { socket, connection } = connected();
     const unreadable: UnreadableReplyMessage[] = [];
@@ -140,7 +146,7 @@ describe('the server connection over the connection object', () => {
     const lines = loggedErrors().slice(before);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(`${className} (type ${text.slice(8, 13)})`);
-    if (member !== null) expect(lines[0]).toContain(`at member ${member}`);
+    expect(lines[0]).toContain(`at member ${member}`);
     expect(lines[0]!.length).toBeLessThan(1000);
     expect(unreadable.map((m) => [m.messageClassName, m.member])).toEqual([[className, member]]);
   });

@@ -17,6 +17,7 @@ import { SessionRequestService } from './requestServices';
 import { SessionGameClient } from './SessionGameClient';
 import { SessionReplyTimeout } from './SessionReplyTimeout';
 import { StartupDataState, loadStartupData, resetStartupData } from './StartupData';
+import { UnreadableReplyMessage } from './UnreadableReplyMessage';
 
 const SERVER_TIME = '2026-01-01 12:00:00.000';
 
@@ -33,9 +34,14 @@ function setup() {
     timer: { now: () => queue.now, scheduleRepeating: (period, task) => queue.schedule(period, period, task) },
   });
   let done = 0;
-  loadStartupData(state, () => done++);
+  let failed = 0;
+  loadStartupData(
+    state,
+    () => done++,
+    () => failed++,
+  );
   const post = (message: ServerMessage) => client.connection.bus.post(message);
-  return { state, sent, replyTimeout, queue, post, done: () => done };
+  return { state, sent, replyTimeout, queue, post, done: () => done, failed: () => failed };
 }
 
 function replyA(count: number | null, texts: string[] | null) {
@@ -116,4 +122,21 @@ describe('the start-up data', () => {
     t.post(replyC(SERVER_TIME));
     expect(t.done()).toBe(0);
   });
+
+  it.each([['StartupDataReplyA'], ['Message48124'], ['StartupDataReplyC']])(
+    'an answer %s that cannot be read ends the loading at once with one error: no wait is left and later answers change nothing',
+    (className) => {
+      const s = setup();
+      s.post(replyB(['k', 'v']));
+      s.post(new UnreadableReplyMessage('SpinResultMessage', null));
+      expect(s.failed()).toBe(0);
+      s.post(new UnreadableReplyMessage(className, 'payload.entryTexts'));
+      expect([s.failed(), s.done(), s.replyTimeout.armed]).toEqual([1, 0, false]);
+      expect(loggedErrors().filter((e) => e.includes(className))).toHaveLength(1);
+      s.post(replyA(1, ['a', SERVER_TIME]));
+      s.post(replyC(SERVER_TIME));
+      s.post(new UnreadableReplyMessage(className, null));
+      expect([s.failed(), s.done(), s.state.timedEntries.size]).toEqual([1, 0, 0]);
+    },
+  );
 });

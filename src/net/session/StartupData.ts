@@ -15,6 +15,7 @@ import {
 } from '../messages';
 import type { GameClient, MessageHandler, ReplyTimeout } from './ports';
 import type { GameRequestService } from './requestServices';
+import { UnreadableReplyMessage } from './UnreadableReplyMessage';
 
 const log = loggerFor('StartupData');
 
@@ -58,12 +59,26 @@ export class StartupDataState {
   serverTime = 0;
   lastStep = 0;
   countdown: ScheduledTask | null = null;
+  /** The watch for an answer that cannot be read, while the answers are awaited. */
+  unreadableWatch: MessageHandler<UnreadableReplyMessage> | null = null;
 
   constructor(readonly ports: StartupDataPorts) {}
 }
 
 /** The five reply classes of the start-up data, whose handlers a reset drops. */
 const REPLY_CLASSES: readonly MessageClass[] = [StartupDataReplyA, Message48168, StartupDataReplyB, Message48124, StartupDataReplyC];
+
+/** Drops the watch for an unreadable answer. */
+function dropWatch(state: StartupDataState): void {
+  if (state.unreadableWatch !== null) state.ports.client.unsubscribe(state.unreadableWatch, UnreadableReplyMessage);
+  state.unreadableWatch = null;
+}
+
+/** Stops awaiting the answers: the handlers of the five replies and the unreadable answer's watch go. */
+function dropHandlers(state: StartupDataState): void {
+  for (const replyClass of REPLY_CLASSES) state.ports.client.unsubscribe(replyClass);
+  dropWatch(state);
+}
 
 /** Counts the three answers and acts on the third, then counts from 0 again. */
 class StartupCollector {
@@ -81,6 +96,7 @@ class StartupCollector {
     if (this.count < 3) return;
     this.count = 0;
     this.state.ports.replyTimeout.cancel(StartupDataRequestA);
+    dropWatch(this.state);
     startCountdowns(this.state);
     this.continuation();
   }
@@ -92,11 +108,24 @@ function oneShot<M extends object>(handle: (message: M) => void): MessageHandler
 
 /**
  * Asks for the three pieces of start-up data and runs the continuation once all three answers
- * (or their alternatives) came, in any order, after starting the entries' countdowns.
+ * (or their alternatives) came, in any order, after starting the entries' countdowns. An answer
+ * that cannot be read ends the loading at once: the wait and the handlers go, and the failure runs.
  */
-export function loadStartupData(state: StartupDataState, continuation: () => void): void {
+export function loadStartupData(state: StartupDataState, continuation: () => void, onUnreadable: () => void): void {
   const collector = new StartupCollector(state, continuation);
   const { client, replyTimeout, requests } = state.ports;
+  dropWatch(state);
+  const watch: MessageHandler<UnreadableReplyMessage> = {
+    handle: (message) => {
+      if (!message.isOneOf(REPLY_CLASSES)) return;
+      log.error(`the start-up data stops: its ${message.messageClassName} could not be read`);
+      replyTimeout.cancel(StartupDataRequestA);
+      dropHandlers(state);
+      onUnreadable();
+    },
+  };
+  state.unreadableWatch = watch;
+  client.subscribe(watch, UnreadableReplyMessage);
   client.subscribe(
     oneShot((reply: InstanceType<typeof StartupDataReplyA>) => {
       client.unsubscribe(Message48168);
@@ -142,7 +171,7 @@ export function loadStartupData(state: StartupDataState, continuation: () => voi
 
 /** Drops the handlers of the five replies, the countdown and both maps; the session does it when its kind changes. */
 export function resetStartupData(state: StartupDataState): void {
-  for (const replyClass of REPLY_CLASSES) state.ports.client.unsubscribe(replyClass);
+  dropHandlers(state);
   state.countdown?.cancel();
   state.countdown = null;
   state.timedEntries.clear();

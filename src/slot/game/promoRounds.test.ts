@@ -3,6 +3,7 @@ import { HostValueEvent } from '../../core/events';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { HostPromoGamesCountEvent } from '../../host/messenger';
 import { Message40097, Message40097Data, StakeInfoData, StakeInfoReply } from '../../net/messages';
+import { UnreadableReplyMessage } from '../../net/session';
 import { AutoplayState, FreeGamesState, PromoFreeGamesState, RoundError, RoundTimeoutError } from '../rules';
 import { featureGame } from './testing';
 import { readStakeTexts } from './features';
@@ -52,12 +53,13 @@ function game(local = false) {
     message.payload = data;
     post(message);
   };
+  const unreadable = (className: string) => post(new UnreadableReplyMessage(className, 'payload.stakeTexts'));
   const award = (count: number) => g.session.dispatcher.dispatch(new HostValueEvent(count));
   const bet = () => {
     const b = g.engine.model.bet;
     return [b.coinValue.get(), b.betMultiplier.get(), b.lineCount.get()];
   };
-  return { ...g, blocks, shown, sent, answer, refuse, award, bet };
+  return { ...g, blocks, shown, sent, answer, refuse, unreadable, award, bet };
 }
 
 describe('promotional free games', () => {
@@ -165,6 +167,8 @@ describe('promotional free games', () => {
     ['an exponent', (g: ReturnType<typeof game>) => g.answer('1e3', '2')],
     ['a coin value past 64 bits', (g: ReturnType<typeof game>) => g.answer('99999999999999999999', '1')],
     ['a fraction of a bet', (g: ReturnType<typeof game>) => g.answer('5', '1.5')],
+    ['a stake reply that cannot be read', (g: ReturnType<typeof game>) => g.unreadable('StakeInfoReply')],
+    ['an error reply that cannot be read', (g: ReturnType<typeof game>) => g.unreadable('Message40097')],
   ])('%s stakes nothing: no promotion, input back once, the host told', (_name, reply) => {
     const g = game();
     const before = g.bet();

@@ -55,8 +55,11 @@ export interface HandshakeSetup {
   readonly startupData: StartupDataState;
   /** Switches the gateway's local mode. */
   readonly setLocalMode: (local: boolean) => void;
-  /** Takes the balance of an open reply that answers an open request of this session. */
-  readonly takeOpenBalance?: (reply: OpenGameReply) => void;
+  /**
+   * Takes the balance of an open reply that answers an open request of this session: false when
+   * the session needs the reply's balance and the reply has none it can take.
+   */
+  readonly takeOpenBalance?: (reply: OpenGameReply) => boolean;
 }
 
 /** The base of the session's handler sets. */
@@ -84,7 +87,16 @@ export function betLevelKey(state: GameState): string {
 }
 
 /** The replies the log-in waits for, and the requests it arms their waits with. */
-const HANDSHAKE_REPLIES: readonly MessageClass[] = [GameInitMessage, GameListReply, ResumeGameReply, Message40032, OpenGameReply, Message40292, Message40293];
+const HANDSHAKE_REPLIES: readonly MessageClass[] = [
+  GameInitMessage,
+  GameListReply,
+  ResumeGameReply,
+  Message40032,
+  OpenGameReply,
+  Message40027,
+  Message40292,
+  Message40293,
+];
 const HANDSHAKE_REQUESTS: readonly MessageClass[] = [AccountInfoRequest, GameListRequest, ResumeGameRequest, OpenGameRequest, Request40290];
 /** The replies the log-in subscribes one-shot handlers for. */
 const ONE_SHOT_REPLIES: readonly MessageClass[] = [GameListReply, ResumeGameReply, Message40032, Message40292, Message40293];
@@ -108,6 +120,8 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
   accountRequested = false;
   /** An open request went out and its reply has not come. */
   openRequested = false;
+  /** The second check's request went out and its reply has not come. */
+  checkRequested = false;
   /**
    * The refresh under way asks the server, as the log-in does, whether it holds an unfinished
    * round (a round whose reply went with the connection), and waits for its record when it does.
@@ -126,7 +140,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     if (config.general.skipGameList) client.subscribe({ handle: () => this.onResumeMark() }, Message48047);
     client.subscribe({ handle: (m: GameInitMessage) => this.onGameInitMessage(m) }, GameInitMessage);
     client.subscribe({ handle: (m: OpenGameReply) => this.onOpenGameReply(m) }, OpenGameReply);
-    client.subscribe({ handle: () => (config.general.secondCheck ? this.onSecondCheckReply() : this.failUnexpected()) }, Message40027);
+    client.subscribe({ handle: () => this.onOpenRefused() }, Message40027);
     client.subscribe({ handle: () => setup.dispatcher.dispatch(new ServerNoticeEvent()) }, Message40078);
     client.subscribe({ handle: () => setup.dispatcher.dispatch(new ServerUpdateEvent()) }, Message10008);
     client.subscribe({ handle: () => sendTaggedNotice(setup.host, true) }, Message49342);
@@ -145,6 +159,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     for (const reply of ONE_SHOT_REPLIES) this.setup.client.unsubscribe(reply);
     this.accountRequested = false;
     this.openRequested = false;
+    this.checkRequested = false;
     this.fail();
   }
 
@@ -299,7 +314,11 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     });
   }
 
-  /** The reply to the open request, its balance taken; one that answers no request is dropped and changes nothing. */
+  /**
+   * The reply to the open request, its balance taken; one that answers no request is dropped and
+   * changes nothing. A log-in whose reply brings no balance to take fails, so the game never opens
+   * at a balance the server did not give; a later refresh keeps the balance it had.
+   */
   onOpenGameReply(reply: OpenGameReply): void {
     const { replyTimeout, state, config } = this.setup;
     if (!this.openRequested) {
@@ -308,7 +327,11 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     }
     this.openRequested = false;
     replyTimeout.cancel(OpenGameRequest);
-    this.setup.takeOpenBalance?.(reply);
+    if (!(this.setup.takeOpenBalance?.(reply) ?? true) && this.pending) {
+      log.error('the log-in stops: its open reply brings no balance to open at');
+      this.fail();
+      return;
+    }
     log.info(`the game is open; resume ${state.game.resume}`);
     if (!state.game.resume || !config.general.resume || (!this.pending && !this.unfinishedAsked)) {
       log.info('the log-in goes on without waiting');
@@ -329,11 +352,27 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     );
   }
 
+  /**
+   * The server's refusal of the open request (or of the second check's request): the second check
+   * where the configuration has it, else the log-in fails. A refusal that answers no request of
+   * this session is dropped, so it cannot start a check mid-round.
+   */
+  private onOpenRefused(): void {
+    if (!this.openRequested && !this.checkRequested) {
+      log.warning('an open refusal came with no open request outstanding: it is dropped');
+      return;
+    }
+    this.openRequested = false;
+    if (this.setup.config.general.secondCheck) this.onSecondCheckReply();
+    else this.failUnexpected();
+  }
+
   onSecondCheckReply(): void {
     const { client, replyTimeout, requests, state, config } = this.setup;
     log.warning('the server asks for the second check');
     replyTimeout.cancel(OpenGameRequest);
     if (this.secondCheckStarted) {
+      this.dropCheck();
       this.fail();
       return;
     }
@@ -341,6 +380,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     log.warning('the second check starts');
     client.subscribe(
       once((reply: InstanceType<typeof Message40292>) => {
+        this.checkRequested = false;
         replyTimeout.cancel(Request40290);
         client.unsubscribe(Message40293);
         log.info('the second check passed');
@@ -355,6 +395,7 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     );
     client.subscribe(
       once(() => {
+        this.checkRequested = false;
         replyTimeout.cancel(Request40290);
         client.unsubscribe(Message40292);
         log.error('the second check failed');
@@ -362,8 +403,18 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
       }),
       Message40293,
     );
+    this.checkRequested = true;
     replyTimeout.arm(Request40290);
     requests.sendRequest40290(state.game.gameId);
+  }
+
+  /** The second check under way ends: its wait and its reply handlers go. */
+  private dropCheck(): void {
+    if (!this.checkRequested) return;
+    this.checkRequested = false;
+    this.setup.replyTimeout.cancel(Request40290);
+    this.setup.client.unsubscribe(Message40292);
+    this.setup.client.unsubscribe(Message40293);
   }
 
   private failUnexpected(): void {
@@ -375,7 +426,9 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
     const load = this.pending && this.setup.config.general.startupData;
     this.pending = false;
     this.unfinishedAsked = false;
-    if (load) loadStartupData(this.setup.startupData, () => this.complete(message));
+    // start-up data that cannot be read fails the log-in as an unreadable log-in reply does
+    const fail = (): void => this.fail();
+    if (load) loadStartupData(this.setup.startupData, () => this.complete(message), fail);
     else this.complete(message);
   }
 

@@ -216,10 +216,27 @@ describe('the log-in handshake against a scripted server', () => {
   });
 
   it.each([
+    ['no record', () => new OpenGameReply()],
+    ['no amount', () => new OpenGameReply(new OpenGameData())],
+    ['an amount beyond the money figures', () => opened(1e300)],
+    ['an amount below 0', () => opened(-5)],
+  ])('a log-in whose open reply has %s fails: the host hears the log-in failed and the game does not open at 0', (_, reply) => {
+    const s = server({ OpenGameRequest: () => [reply()] });
+    expect(s.ready).toHaveLength(0);
+    expect(hostNames(s.notices)).toContain('login.failed');
+    expect(hostNames(s.notices)).not.toContain('ready');
+    expect(s.session.replyTimeout.armed).toBe(false);
+    expect(loggedErrors().filter((line) => line.includes('refused'))).toHaveLength(1);
+    expect(loggedErrors().filter((line) => line.includes('the log-in stops'))).toHaveLength(1);
+  });
+
+  it.each([
     ['an open reply', () => opened(1234)],
     ['a game-start message', () => init([1, 2])],
+    ['an open refusal', () => new Message40027()],
   ])('%s that answers no request, idle or mid-round, is dropped with a warning: the balance and the round stay', (_, unrequested) => {
-    const s = server({ SpinRequest: () => [] });
+    // with the second check on, a refusal taken here would send the check's request
+    const s = server({ SpinRequest: () => [] }, '{"second_check": true}');
     const start = s.state.account.balance;
     testLogSink.clear();
     s.requests.length = 0;
@@ -280,6 +297,7 @@ describe('the log-in handshake against a scripted server', () => {
     const repeated = check([new Message40027()]);
     expect(repeated.ready).toHaveLength(0);
     expect(hostNames(repeated.notices)).toContain('login.failed');
+    expect(repeated.session.replyTimeout.armed).toBe(false);
     const off = check([], false);
     expect(off.requests).not.toContain('Request40290');
     expect(hostNames(off.notices)).toContain('login.failed');
@@ -328,11 +346,13 @@ describe('a reply that cannot be read', () => {
   });
 
   it.each([
-    ['AccountInfoRequest', 'GameInitMessage'],
-    ['GameListRequest', 'GameListReply'],
-    ['OpenGameRequest', 'OpenGameReply'],
-  ])('the reply to the %s fails the log-in at once: the host hears the log-in failed and no wait is left', (request, className) => {
-    const s = server({ [request]: () => [new UnreadableReplyMessage(className, 'payload.amount')] });
+    ['AccountInfoRequest', 'GameInitMessage', undefined],
+    ['GameListRequest', 'GameListReply', undefined],
+    ['OpenGameRequest', 'OpenGameReply', undefined],
+    ['OpenGameRequest', 'Message40027', undefined],
+    ['StartupDataRequestB', 'StartupDataReplyB', '{"startup_data": true}'],
+  ])('the reply to the %s (%s) fails the log-in at once: the host hears the log-in failed and no wait is left', (request, className, config) => {
+    const s = server({ [request]: () => [new UnreadableReplyMessage(className, 'payload.amount')] }, config);
     expect(s.ready).toHaveLength(0);
     expect(hostNames(s.notices)).toContain('login.failed');
     expect(s.session.replyTimeout.armed).toBe(false);

@@ -147,9 +147,7 @@ export class GameSession {
         startupData: this.startupData,
         setLocalMode: (local) => client.setLocalMode(local),
         // A local session keeps its configured account; a server session (also one switched to) opens at the server's balance.
-        takeOpenBalance: (reply: OpenGameReply) => {
-          if (!SessionStatus.isUnsettled(state.sessionKind)) takeOpenBalance(state, reply, setup.dispatcher);
-        },
+        takeOpenBalance: (reply: OpenGameReply) => SessionStatus.isUnsettled(state.sessionKind) || takeOpenBalance(state, reply, setup.dispatcher),
       },
       AWAITED_CLASS,
     );
@@ -419,19 +417,20 @@ function rememberedToggle(setup: SessionStartSetup, config: GameConfig): boolean
  * In a server session the open reply's amount is the balance, when it is an amount a balance may
  * hold; the change is announced, so a balance label built before the reply (the control panel
  * loads while the log-in waits) shows it. A reply without its record or its amount, or with an
- * amount out of range, leaves the balance as it was, with one error.
+ * amount out of range, leaves the balance as it was, with one error: false then.
  */
-function takeOpenBalance(state: GameState, reply: OpenGameReply, dispatcher: EventDispatcher): void {
+function takeOpenBalance(state: GameState, reply: OpenGameReply, dispatcher: EventDispatcher): boolean {
   if (reply.payload === null) {
     log.error('refused an open reply that carries no record: the balance stays');
-    return;
+    return false;
   }
   const amount = reply.payload.amount ?? null;
   const fault = amount === null ? 'no amount' : moneyAmountFault(amount);
   if (fault !== null || amount === null) {
     log.error(`refused an opening balance: ${fault}`);
-    return;
+    return false;
   }
   state.account.balance = amount;
   dispatcher.dispatch(new BalanceChangedEvent());
+  return true;
 }

@@ -3,7 +3,7 @@ import { loggerFor } from '../../../core/log';
 import { bareMessageText, oneValueText } from '../../../host/messenger';
 import { NumberKind, jsonNumberOf } from '../../../core/json';
 import { Message40097, StakeInfoReply, StakeInfoRequest, type ServerMessage } from '../../../net/messages';
-import type { MessageHandler } from '../../../net/session';
+import { UnreadableReplyMessage, type MessageHandler } from '../../../net/session';
 import { NO_CONTROLS_PANEL, SILENT_WIN_DISPLAY } from '../../controls';
 import { BetModel, PromoFreeGamesState, RoundTimeoutError } from '../../rules';
 import { IMMEDIATE_TRANSITIONS, type FeatureController, type FeatureParts } from './featurePorts';
@@ -93,7 +93,7 @@ export class PromoFreeGamesFlow {
     this.requestStake(count);
   }
 
-  /** Blocks input and asks the server for the stake; the reply, its error reply or the time-out settles it once. */
+  /** Blocks input and asks the server for the stake; the reply, its error reply, an unreadable reply or the time-out settles it once. */
   private requestStake(count: number): void {
     const client = this.parts.client;
     const requests = this.parts.requests;
@@ -105,6 +105,13 @@ export class PromoFreeGamesFlow {
     const request = { settled: false };
     this.waiting = request;
     this.parts.setInputBlocked?.(true);
+    const unreadable: MessageHandler<UnreadableReplyMessage> = {
+      handle: (message) => {
+        if (!message.isOneOf([StakeInfoReply, Message40097]) || !settle()) return;
+        log.error(`the stake of the promotional free games could not be read (${message.messageClassName})`);
+        this.fail(true);
+      },
+    };
     const settle = (): boolean => {
       if (request.settled) return false;
       request.settled = true;
@@ -112,8 +119,10 @@ export class PromoFreeGamesFlow {
       this.parts.replyTimeout?.cancel(StakeInfoRequest);
       client.unsubscribe(StakeInfoReply);
       client.unsubscribe(Message40097);
+      client.unsubscribe(unreadable, UnreadableReplyMessage);
       return true;
     };
+    client.subscribe(unreadable, UnreadableReplyMessage);
     client.subscribe(
       oneShot<StakeInfoReply>((reply) => {
         if (settle()) this.onStakeReply(count, reply);

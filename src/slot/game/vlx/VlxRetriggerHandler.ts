@@ -1,7 +1,7 @@
 import type { EventDispatcher } from '../../../core/events';
 import { loggerFor } from '../../../core/log';
 import { Message40472, SelectionReply, SelectionRequest } from '../../../net/messages';
-import type { GameClient, MessageHandler, ReplyTimeout } from '../../../net/session';
+import { UnreadableReplyMessage, type GameClient, type MessageHandler, type ReplyTimeout } from '../../../net/session';
 import { FreeGamesRetriggerEvent } from '../../rules';
 import { checkedSelectedValue } from './selectedValue';
 
@@ -11,7 +11,8 @@ const log = loggerFor('VlxRetriggerHandler');
  * The reply to a retrigger's pick during free games: its selected value becomes extra free games
  * (one `FreeGamesRetriggerEvent` per answered pick). It holds at most one registration on the
  * client; its flag follows the bus. A reply with no pick outstanding (late, after the time-out)
- * is logged and ignored; an error reply or a value out of bounds ends the pick with no games.
+ * is logged and ignored; an error reply, a reply that cannot be read or a value out of bounds
+ * ends the pick with no games.
  */
 export class VlxRetriggerHandler implements MessageHandler<SelectionReply> {
   static readonly className: string = 'VlxRetriggerHandler';
@@ -19,7 +20,12 @@ export class VlxRetriggerHandler implements MessageHandler<SelectionReply> {
   subscribed = false;
   /** A pick was sent and neither answered nor expired. */
   awaiting = false;
-  private readonly errorHandler: MessageHandler<InstanceType<typeof Message40472>> = { handle: () => this.onErrorReply() };
+  private readonly errorHandler: MessageHandler<InstanceType<typeof Message40472>> = { handle: () => this.endPick('the retrigger pick was refused') };
+  private readonly unreadableHandler: MessageHandler<UnreadableReplyMessage> = {
+    handle: (message) => {
+      if (message.isOneOf([SelectionReply, Message40472])) this.endPick('the reply to the retrigger pick could not be read');
+    },
+  };
 
   constructor(
     private readonly client: GameClient,
@@ -32,6 +38,7 @@ export class VlxRetriggerHandler implements MessageHandler<SelectionReply> {
     this.subscribed = true;
     this.client.subscribe(this, SelectionReply);
     this.client.subscribe(this.errorHandler, Message40472);
+    this.client.subscribe(this.unreadableHandler, UnreadableReplyMessage);
   }
 
   unsubscribe(): void {
@@ -40,6 +47,7 @@ export class VlxRetriggerHandler implements MessageHandler<SelectionReply> {
     this.awaiting = false;
     this.client.unsubscribe(this, SelectionReply);
     this.client.unsubscribe(this.errorHandler, Message40472);
+    this.client.unsubscribe(this.unreadableHandler, UnreadableReplyMessage);
   }
 
   expect(): void {
@@ -61,10 +69,11 @@ export class VlxRetriggerHandler implements MessageHandler<SelectionReply> {
     if (extra !== null) this.dispatcher.dispatch(new FreeGamesRetriggerEvent(extra));
   }
 
-  private onErrorReply(): void {
+  /** The pick outstanding ends without a value. */
+  private endPick(why: string): void {
     if (!this.awaiting) return;
     this.awaiting = false;
     this.replyTimeout.cancel(SelectionRequest);
-    log.warning('the retrigger pick was refused: no extra free games');
+    log.warning(`${why}: no extra free games`);
   }
 }

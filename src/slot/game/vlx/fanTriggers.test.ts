@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EventDispatcher } from '../../../core/events';
 import { loggedErrors, loggedWarnings, resetTestLogging } from '../../../core/log/testing';
 import { Message40472, SelectionData, SelectionReply, type MessageClass } from '../../../net/messages';
-import { BusConnection, SessionGameClient, type ReplyTimeout } from '../../../net/session';
+import { BusConnection, SessionGameClient, UnreadableReplyMessage, type ReplyTimeout } from '../../../net/session';
 import { BonusStartEvent, FreeGamesRetriggerEvent, FreeGamesState, GameModeStack, createRoundModel, type EvaluationPass } from '../../rules';
 import { runEvaluators, stripsShowing, testGameConfig, TEST_SYMBOLS } from '../../rules/testing';
 import { FanBonusTrigger, FanRetriggerTrigger, TRIGGER_ORDER_KEY, addFanTriggers, findSymbolPositions } from './fanTriggers';
@@ -184,6 +184,23 @@ describe('the retrigger reply', () => {
     expect(retriggers).toEqual([]);
     expect(loggedWarnings().filter((w) => w.includes('no retrigger pick outstanding'))).toHaveLength(3);
   });
+
+  it.each([['SelectionReply'], ['Message40472']])(
+    'a %s that cannot be read ends the pick at once: its wait goes, no extra games, and a late reply changes nothing',
+    (className) => {
+      enterFreeGames();
+      const [, retrigger] = triggers();
+      retrigger.handler.subscribe();
+      runEvaluators([retrigger], pass(TWO));
+      client.connection.bus.post(new UnreadableReplyMessage('SpinResultMessage', null));
+      expect([retrigger.handler.awaiting, cancels]).toEqual([true, 0]);
+      client.connection.bus.post(new UnreadableReplyMessage(className, 'payload.selectedValue'));
+      expect([retrigger.handler.awaiting, cancels]).toEqual([false, 1]);
+      client.connection.bus.post(reply(5));
+      expect(retriggers).toEqual([]);
+      expect(loggedWarnings().filter((w) => w.includes('could not be read'))).toHaveLength(1);
+    },
+  );
 
   it.each([0, -3, 2.5, 1e9, null])('a selected value of %s is refused with one error', (value) => {
     enterFreeGames();

@@ -39,6 +39,8 @@ const SHOTS = [
   { name: 'bonus-landscape-webgl', scene: 'bonus-scene', viewport: LANDSCAPE, webgl: true },
   { name: 'bonus-loading-landscape-webgl', scene: 'bonus-loading-scene', viewport: LANDSCAPE, webgl: true },
   { name: 'paytable-landscape-webgl', scene: 'paytable-scene', viewport: LANDSCAPE, webgl: true },
+  { name: 'paytable-wide-webgl', scene: 'paytable-scene', viewport: WIDE, webgl: true },
+  { name: 'paytable-phone-portrait-webgl', scene: 'paytable-scene', viewport: PHONE_PORTRAIT, webgl: true },
 ] as const;
 
 /**

@@ -1,17 +1,33 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { STOP_PRESETS, StopPresetLabels } from '../src/slot/game/stopPresets';
 import { launchBrowser } from './support/browser';
 import { TWO_BONUS_STOPS } from './support/fanBonus';
-import { afterNextFrame, bounds, click, isShown, openGame, restingBounds, topWindow, type Bounds } from './support/gamePage';
+import {
+  afterNextFrame,
+  bounds,
+  click,
+  countOf,
+  isSelected,
+  isShown,
+  nodeArgs,
+  nodeText,
+  openGame,
+  restingBounds,
+  topWindow,
+  untilIdle,
+  type Bounds,
+} from './support/gamePage';
 import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
-import { CommandName, RequestKey, testRequest } from './support/testApi';
+import { CommandName, NotificationType, RequestKey, testRequest } from './support/testApi';
 
 // The game's scenes at the screen sizes players use, read as a person would see them: the
 // background covers the stage, the controls stay inside it and clear of each other and of the
-// reel window, decoration leaves the symbols in play alone, and badges and captions read at a
-// contrast of 4.5:1 or more. One page per renderer is opened and turned through the sizes.
+// reel window, decoration leaves the symbols in play alone, captions are drawn on their buttons,
+// and badges and captions read at a contrast of 4.5:1 or more. Each test opens one page and
+// turns it through the sizes.
 
 const SIZES = [
   [1280, 720],
@@ -31,7 +47,79 @@ const BLACK_SHARE = 0.02;
 const CONTRAST = 4.5;
 const TOUCH = 44;
 
+/** The turns of the paytable. */
+const PAYTABLE_PAGES = 4;
+/** The stops of the line-win preset: one line pays, and its badge turns to the win face. */
+const LINE_WIN = STOP_PRESETS.find((preset) => preset.label === StopPresetLabels.lineWin)!.stops;
+
 const BADGES = [...[2, 4, 6, 10, 14, 1, 8, 12, 3].map((line) => `sb.left.${line}`), ...[2, 7, 1, 9, 13, 5, 11, 15, 3].map((line) => `sb.right.${line}`)];
+
+/** The bet panel of each orientation: the toggle that opens it, the panel, and the controls it holds. */
+const BET_PANELS = {
+  landscape: {
+    toggle: ['bet_controls', 'toggle'],
+    panel: ['bet_controls'],
+    controls: [
+      'turbo',
+      'lines.minus',
+      'lines.value',
+      'lines.plus',
+      'coin_size.minus',
+      'coin_size.value',
+      'coin_size.plus',
+      'coins_per_line.minus',
+      'coins_per_line.value',
+      'coins_per_line.plus',
+      'bet_max',
+      'toggle',
+    ],
+  },
+  portrait: {
+    toggle: ['bet_toggle.portrait', 'toggle'],
+    panel: ['bet_controls.portrait'],
+    controls: ['lines.minus', 'lines.value', 'lines.plus', 'coin_size.minus', 'coin_size.value', 'coin_size.plus', 'bet_max'],
+  },
+} as const;
+
+/** The content's text formats, whose colours tell a caption's glyphs from its plate, and the font variable they name. */
+const FORMATS = (JSON.parse(readFileSync('resources/generic/jmm/ui/formats.jmm', 'utf8')) as { resources: { formats: Record<string, TextFormat> } }).resources
+  .formats;
+const FONT_VARIABLES = (JSON.parse(readFileSync('resources/generic/jmm/config/game.jmm', 'utf8')) as { variables: Record<string, string> }).variables;
+
+interface TextFormat {
+  font: string;
+  style?: string;
+  color: string;
+}
+
+/** A pixel belongs to a caption's glyphs when no channel is further than this from the caption's colour. */
+const GLYPH_TOLERANCE = 24;
+/** A caption is drawn when at least this many of its glyphs' pixels show. */
+const GLYPH_PIXELS = 30;
+/**
+ * A caption's glyphs are at least this wide for their height, as a share of its text set whole in
+ * its font: a button draws its caption inside its padding, so a caption too long for it is cut.
+ */
+const WHOLE_CAPTION = 0.85;
+/** The edge of a button's plate, as a share of its smaller side, where the glyphs are not looked for: the scene behind may show there. */
+const PLATE_INSET = 0.06;
+/** The rim of a button, as a share of its width and of its height, that its caption's glyphs keep clear of: a caption set off its plate's middle runs into it. */
+const RIM = 0.1;
+
+/**
+ * A button's caption: the button, the caption's own label when it has one (a push button draws its
+ * caption itself) and the caption's text format.
+ */
+interface Caption {
+  button: readonly string[];
+  label?: readonly string[];
+  format: string;
+}
+const CLOSE: Caption = { button: ['mbCloseButton'], format: 'button.text' };
+const CONTINUE: Caption = { button: ['continue_button'], format: 'button.text' };
+const FREE_SPIN: Caption = { button: ['spin'], label: ['spin', 'spin.caption'], format: 'button.text' };
+const START: Caption = { button: ['start'], label: ['start', 'start.caption'], format: 'button.text' };
+const maxBet = (panel: readonly string[]): Caption => ({ button: [...panel, 'bet_max'], format: 'button.text.light' });
 
 /** Where each scene's picture at each size is written, to be looked at. */
 const RESULTS = 'test-results/layout-fit';
@@ -50,25 +138,59 @@ interface Box {
   b: Bounds;
 }
 
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A caption's glyphs looked for on its button's plate: the button's box and the caption's colour. */
+interface GlyphQuery {
+  box: Rect;
+  colour: readonly [number, number, number];
+  /** The caption's text and its CSS font, to set it whole for comparison. */
+  text: string;
+  font: string;
+}
+
+interface Glyphs {
+  /** How many pixels of the caption's colour the plate shows. */
+  count: number;
+  /** The box around them, or null when there are none. */
+  box: Rect | null;
+  /** The contrast over that box. */
+  contrast: number;
+  /** The box's width for its height over that of the caption's text set whole in its font: a caption cut short draws narrower. */
+  shape: number;
+}
+
 interface Picture {
   blackColumns: number;
   blackRows: number;
   /** The contrast inside each box asked for, in order. */
   contrasts: number[];
+  /** The glyphs found for each query, in order. */
+  glyphs: Glyphs[];
 }
 
 /**
- * One screenshot, read in the page: how many stage columns and rows are black, and for each box
- * the contrast, over the middle of the box, between its median luminance (the plate) and the
- * extreme that stands out more from it (the text), both read as percentiles so that a stray pixel
- * decides nothing.
+ * One screenshot, read in the page: how many stage columns and rows are black; for each box the
+ * contrast, over the middle of the box, between its median luminance (the plate) and the extreme
+ * that stands out more from it (the text), both read as percentiles so that a stray pixel decides
+ * nothing; and for each glyph query the pixels of the caption's colour on the button's plate,
+ * with the contrast over the box they fill.
  */
-async function picture(page: Page, boxes: readonly Bounds[] = [], name?: string): Promise<Picture> {
+async function picture(
+  page: Page,
+  { contrasts = [], glyphs = [], name }: { contrasts?: readonly Rect[]; glyphs?: readonly GlyphQuery[]; name?: string } = {},
+): Promise<Picture> {
   const shot = await page.screenshot();
   if (name !== undefined) writeFileSync(join(RESULTS, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`), shot);
   const png = shot.toString('base64');
+  const rect = (b: Rect): Rect => ({ x: b.x, y: b.y, width: b.width, height: b.height });
   return page.evaluate(
-    async ({ png, boxes, black }) => {
+    async ({ png, boxes, queries, black, tolerance, plateInset }) => {
       const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
       const canvas = document.createElement('canvas');
       canvas.width = image.width;
@@ -89,13 +211,11 @@ async function picture(page: Page, boxes: readonly Bounds[] = [], name?: string)
         }
       }
       const channel = (v: number): number => (v <= 10.31475 ? v / 3294.6 : ((v / 255 + 0.055) / 1.055) ** 2.4);
-      const contrasts = boxes.map((box) => {
+      /** The contrast over the pixels from (x0, y0) up to, not including, (x1, y1). */
+      const contrastOver = (x0: number, x1: number, y0: number, y1: number): number => {
         const values: number[] = [];
-        // the middle of the box, where the text sits: the plate's rim and shadow stay out
-        const [x0, x1] = [Math.ceil(box.x + box.width * 0.2), Math.floor(box.x + box.width * 0.8)];
-        const [y0, y1] = [Math.ceil(box.y + box.height * 0.2), Math.floor(box.y + box.height * 0.8)];
-        for (let y = y0; y < y1; y++) {
-          for (let x = x0; x < x1; x++) {
+        for (let y = Math.max(0, y0); y < Math.min(height, y1); y++) {
+          for (let x = Math.max(0, x0); x < Math.min(width, x1); x++) {
             const i = (y * width + x) * 4;
             values.push(0.2126 * channel(d[i]!) + 0.7152 * channel(d[i + 1]!) + 0.0722 * channel(d[i + 2]!));
           }
@@ -107,14 +227,60 @@ async function picture(page: Page, boxes: readonly Bounds[] = [], name?: string)
         const high = values[Math.floor(values.length * 0.97)]!;
         // the text is whichever extreme stands out more from the plate (a plate's highlight is the other)
         return Math.max((high + 0.05) / (middle + 0.05), (middle + 0.05) / (low + 0.05));
+      };
+      // the middle of the box, where the text sits: the plate's rim and shadow stay out
+      const contrasts = boxes.map((box) =>
+        contrastOver(
+          Math.ceil(box.x + box.width * 0.2),
+          Math.floor(box.x + box.width * 0.8),
+          Math.ceil(box.y + box.height * 0.2),
+          Math.floor(box.y + box.height * 0.8),
+        ),
+      );
+      const measure = document.createElement('canvas').getContext('2d')!;
+      const glyphs = queries.map(({ box, colour, text, font }) => {
+        let count = 0;
+        let [left, top, right, bottom] = [width, height, -1, -1];
+        // the plate: the pill or disc the box holds, less its edge, so that neither the scene behind
+        // its round ends nor a margin of its picture counts
+        const inset = Math.min(box.width, box.height) * plateInset;
+        const [cx, cy, radius] = [box.x + box.width / 2, box.y + box.height / 2, Math.min(box.width, box.height) / 2 - inset];
+        const onPlate = (x: number, y: number): boolean => {
+          const dx = Math.max(0, Math.abs(x + 0.5 - cx) - (box.width / 2 - inset - radius));
+          const dy = Math.max(0, Math.abs(y + 0.5 - cy) - (box.height / 2 - inset - radius));
+          return dx * dx + dy * dy <= radius * radius;
+        };
+        for (let y = Math.max(0, Math.ceil(box.y)); y < Math.min(height, Math.floor(box.y + box.height)); y++) {
+          for (let x = Math.max(0, Math.ceil(box.x)); x < Math.min(width, Math.floor(box.x + box.width)); x++) {
+            const i = (y * width + x) * 4;
+            if (onPlate(x, y) && [0, 1, 2].every((c) => Math.abs(d[i + c]! - colour[c]!) <= tolerance)) {
+              count++;
+              [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x), Math.max(bottom, y)];
+            }
+          }
+        }
+        if (count === 0) return { count, box: null, contrast: 0, shape: 0 };
+        measure.font = font;
+        const set = measure.measureText(text);
+        const whole = (set.actualBoundingBoxLeft + set.actualBoundingBoxRight) / (set.actualBoundingBoxAscent + set.actualBoundingBoxDescent);
+        const drawn = { x: left, y: top, width: right + 1 - left, height: bottom + 1 - top };
+        return { count, box: drawn, contrast: contrastOver(left, right + 1, top, bottom + 1), shape: drawn.width / drawn.height / whole };
       });
       return {
         blackColumns: litColumns.reduce((n, v) => n + (v === 0 ? 1 : 0), 0),
         blackRows: litRows.reduce((n, v) => n + (v === 0 ? 1 : 0), 0),
         contrasts,
+        glyphs,
       };
     },
-    { png, boxes: boxes.map((b) => ({ x: b.x, y: b.y, width: b.width, height: b.height })), black: BLACK },
+    {
+      png,
+      boxes: contrasts.map(rect),
+      queries: glyphs.map((q) => ({ ...q, box: rect(q.box), colour: [...q.colour] })),
+      black: BLACK,
+      tolerance: GLYPH_TOLERANCE,
+      plateInset: PLATE_INSET,
+    },
   );
 }
 
@@ -136,11 +302,26 @@ async function resize(page: Page, [width, height]: readonly [number, number], re
   await afterNextFrame(page);
 }
 
-const overlaps = (a: Bounds, b: Bounds): boolean =>
+/**
+ * The node's box on the stage, from its origin to its far corner carried there: the drawn box of
+ * a node that an ancestor scales (the test interface's width and height are the node's own).
+ */
+async function stageBox(page: Page, path: readonly string[]): Promise<Bounds> {
+  const b = await testRequest<Bounds & { anchor: [number, number] }>(page, CommandName.nodeBounds, { ...nodeArgs(path), [RequestKey.anchor]: [1, 1] });
+  return { x: b.x, y: b.y, width: b.anchor[0] - b.x, height: b.anchor[1] - b.y, center: b.center };
+}
+
+const stageOf = ([width, height]: readonly [number, number]): Rect => ({ x: 0, y: 0, width, height });
+
+async function setSpeed(page: Page, speed: number): Promise<void> {
+  await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: speed });
+}
+
+const overlaps = (a: Rect, b: Rect): boolean =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
 
 /** Whether the inner box lies inside the outer one, give or take the slack (a breathing button's two reads differ by a pixel). */
-const inside = (inner: Bounds, outer: { x: number; y: number; width: number; height: number }, slack = 0.5): boolean =>
+const inside = (inner: Rect, outer: Rect, slack = 0.5): boolean =>
   inner.x >= outer.x - slack &&
   inner.y >= outer.y - slack &&
   inner.x + inner.width <= outer.x + outer.width + slack &&
@@ -205,56 +386,132 @@ async function checkControls(page: Page, size: readonly [number, number], where:
     const b = await shownBounds(page, decoration);
     if (b !== null) expect(overlaps(b, reels), `${where}: ${decoration[0]} ${JSON.stringify(b)} over the reels ${JSON.stringify(reels)}`).toBe(false);
   }
-  const found = await picture(
-    page,
-    shownBadges.map((badge) => badge.face),
-    where,
-  );
+  const found = await picture(page, { contrasts: shownBadges.map((badge) => badge.face), name: where });
   expectCovered(found, size, where);
   found.contrasts.forEach((contrast, i) => expect(contrast, `${where}: ${shownBadges[i]!.name} contrast`).toBeGreaterThanOrEqual(CONTRAST));
 }
 
-/** The caption lies inside its button and the stage, and reads on it. */
-async function checkCaption(page: Page, button: readonly string[], caption: readonly string[], size: readonly [number, number], where: string): Promise<void> {
-  const outer = await bounds(page, button);
-  const text = await bounds(page, caption);
-  expect(inside(text, outer, 2), `${where}: ${caption.at(-1)} ${JSON.stringify(text)} inside ${JSON.stringify(outer)}`).toBe(true);
-  expect(inside(outer, { x: 0, y: 0, width: size[0], height: size[1] }), `${where}: ${button.at(-1)} inside the stage`).toBe(true);
+/**
+ * The button lies inside the stage, its caption's label (when it has one) inside the button, and
+ * the caption's glyphs, told by their colour, are drawn whole on the button, clear of its rim,
+ * and read on the plate.
+ */
+async function checkCaption(page: Page, caption: Caption, size: readonly [number, number], where: string): Promise<void> {
+  const plate = await stageBox(page, caption.button);
+  const name = caption.label?.at(-1) ?? `${caption.button.at(-1)} caption`;
+  expect(inside(plate, stageOf(size)), `${where}: ${caption.button.at(-1)} ${JSON.stringify(plate)} inside the stage`).toBe(true);
+  if (caption.label !== undefined) {
+    const label = await stageBox(page, caption.label);
+    expect(inside(label, plate, 2), `${where}: ${name} ${JSON.stringify(label)} inside ${JSON.stringify(plate)}`).toBe(true);
+  }
+  const clear = { x: plate.x + plate.width * RIM, y: plate.y + plate.height * RIM, width: plate.width * (1 - 2 * RIM), height: plate.height * (1 - 2 * RIM) };
+  const format = FORMATS[caption.format]!;
+  const colour = [1, 3, 5].map((i) => parseInt(format.color.slice(i, i + 2), 16)) as [number, number, number];
+  const family = format.font.replace(/^\$\{(.+)\}$/, (_, variable: string) => FONT_VARIABLES[variable]!);
+  const query = { box: plate, colour, text: await nodeText(page, caption.label ?? caption.button), font: `${format.style ?? 'normal'} 100px ${family}` };
   // a button that has just appeared may still be fading in
   await expect
-    .poll(async () => (await picture(page, [text])).contrasts[0], { message: `${where}: ${caption.at(-1)} contrast`, timeout: 15_000 })
-    .toBeGreaterThanOrEqual(CONTRAST);
+    .poll(
+      async () => {
+        const glyphs = (await picture(page, { glyphs: [query] })).glyphs[0]!;
+        const found = `${glyphs.count} pixels in ${JSON.stringify(glyphs.box)}`;
+        return [
+          ...(glyphs.count >= GLYPH_PIXELS ? [] : [`not drawn: ${found}`]),
+          ...(glyphs.box !== null && inside(glyphs.box, clear, 0) ? [] : [`not clear of the rim: ${found}`]),
+          ...(glyphs.shape >= WHOLE_CAPTION ? [] : [`cut short: ${found}, ${glyphs.shape.toFixed(2)} as wide for its height as "${query.text}" set whole`]),
+          ...(glyphs.contrast >= CONTRAST ? [] : [`contrast ${glyphs.contrast.toFixed(2)}`]),
+        ];
+      },
+      { message: `${where}: ${name} on ${JSON.stringify(plate)}: drawn whole, clear of the rim, at a contrast of ${CONTRAST}`, timeout: 15_000 },
+    )
+    .toEqual([]);
+}
+
+/**
+ * The bet panel of the orientation, opened by its toggle: every control it holds lies inside the
+ * stage, apart from the others and uncovered, and MAX BET's caption fits and reads; then it is
+ * closed again.
+ */
+async function checkBetPanel(page: Page, size: readonly [number, number], where: string): Promise<void> {
+  const { toggle, panel, controls } = BET_PANELS[size[1] > size[0] ? 'portrait' : 'landscape'];
+  const turn = async (open: boolean): Promise<void> => {
+    await click(page, toggle);
+    await page.mouse.move(1, 1);
+    await expect.poll(() => isSelected(page, toggle)).toBe(open);
+    await restingBounds(page, panel);
+  };
+  await turn(true);
+  const boxes: Box[] = [];
+  for (const control of controls) boxes.push({ name: control, b: await stageBox(page, [...panel, control]) });
+  for (const box of boxes) expect(inside(box.b, stageOf(size)), `${where}: ${box.name} ${JSON.stringify(box.b)} inside the stage`).toBe(true);
+  expectApart(boxes, where);
+  // nothing lies over the open panel: a press on any of its buttons that takes input reaches it
+  for (const control of controls.filter((name) => !name.endsWith('.value'))) {
+    const info = await testRequest<{ disabled: boolean; hit: boolean }>(page, CommandName.nodeInfo, nodeArgs([...panel, control]));
+    // the answer's "disabled" is true when the node is enabled
+    if (info.disabled) expect(info.hit, `${where}: a press on ${control} reaches it`).toBe(true);
+  }
+  expectCovered(await picture(page, { name: where }), size, where);
+  await checkCaption(page, maxBet(panel), size, where);
+  await turn(false);
+}
+
+/**
+ * Waits for a state that lasts only between two rounds and holds it: while it does not show the
+ * game runs at its own speed, and once it shows the game's clock slows to a crawl.
+ */
+async function holdWhile(page: Page, shows: () => Promise<boolean>, what: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (!(await shows())) {
+          await setSpeed(page, 1);
+          return false;
+        }
+        await setSpeed(page, 0.01);
+        return shows();
+      },
+      { message: `${what} shows`, timeout: 60_000, interval: 50 },
+    )
+    .toBe(true);
 }
 
 describe('the game fits every screen', () => {
-  it('on WebGL: the base game, the paytable, the fan bonus and free spins at six sizes', async () => {
+  it('on WebGL: the base game with its bet panel open, the fan bonus, free spins and their intro and outro at six sizes', async () => {
     const { page } = await openGame(browser, true, SIZES[0][0], SIZES[0][1]);
     for (const size of SIZES) {
       await resize(page, size, ['bottom_panel']);
-      await checkControls(page, size, `base game ${size.join('x')}`);
+      const where = `base game ${size.join('x')}`;
+      await checkControls(page, size, where);
+      await checkBetPanel(page, size, `bet panel ${size.join('x')}`);
     }
 
-    // The paytable: its pages inside the stage, over a covered background.
-    await resize(page, SIZES[0], ['bottom_panel']);
-    await click(page, ['info_button']);
-    await expect.poll(() => isShown(page, ['paytable.close']).catch(() => false), { timeout: 20_000 }).toBe(true);
+    // The continue prompt's button, shown over the base game in the place of the round buttons,
+    // which a prompt hides, and clear of the other controls.
+    const showNode = (path: readonly string[], visible: boolean) =>
+      testRequest(page, CommandName.setNodeVisible, { ...nodeArgs(path), [RequestKey.visible]: visible });
+    await showNode(['round_buttons'], false);
+    await showNode(['continue_button'], true);
     for (const size of SIZES) {
-      await resize(page, size, ['paytable.buttons']);
-      const where = `paytable ${size.join('x')}`;
-      const stage = { x: 0, y: 0, width: size[0], height: size[1] };
-      const page1 = await bounds(page, ['page1']);
-      const buttons = await bounds(page, ['paytable.buttons']);
-      for (const [name, b] of [
-        ['page', page1],
-        ['buttons', buttons],
-      ] as const)
-        expect(inside(b, stage), `${where}: ${name} ${JSON.stringify(b)}`).toBe(true);
-      expect(overlaps(page1, buttons), `${where}: the page meets its buttons`).toBe(false);
-      expect(Math.abs(page1.center[0] - size[0] / 2), `${where}: the page is centred`).toBeLessThanOrEqual(2);
-      expectCovered(await picture(page, [], where), size, where);
+      await resize(page, size, ['continue_button']);
+      const where = `continue ${size.join('x')}`;
+      const pill = await stageBox(page, CONTINUE.button);
+      for (const other of [
+        ['win_panel'],
+        ['bottom_panel'],
+        ['reels_back'],
+        ['top_panel'],
+        ['bet_controls', 'toggle'],
+        ['bet_toggle.portrait'],
+        ['turbo.container.portrait'],
+      ]) {
+        const b = await shownBounds(page, other);
+        if (b !== null) expect(overlaps(pill, b), `${where}: ${JSON.stringify(pill)} meets ${other.at(-1)} ${JSON.stringify(b)}`).toBe(false);
+      }
+      await checkCaption(page, CONTINUE, size, where);
     }
-    await click(page, ['paytable.close']);
-    await expect.poll(() => isShown(page, ['paytable.close']).catch(() => false)).toBe(false);
+    await showNode(['continue_button'], false);
+    await showNode(['round_buttons'], true);
 
     // The fan bonus: covered, six fans apart and inside the stage, each at least a touch wide.
     await resize(page, SIZES[0], ['bottom_panel']);
@@ -269,7 +526,7 @@ describe('the game fits every screen', () => {
       const sprites: Box[] = [];
       for (let fan = 1; fan <= 6; fan++) sprites.push({ name: `fan${fan} picture`, b: await bounds(page, [`fan${fan}`, 'fan.sprite']) });
       for (const fan of fans) {
-        expect(inside(fan.b, { x: 0, y: 0, width: size[0], height: size[1] }), `${where}: ${fan.name}`).toBe(true);
+        expect(inside(fan.b, stageOf(size)), `${where}: ${fan.name}`).toBe(true);
         expect(Math.min(fan.b.width, fan.b.height), `${where}: ${fan.name} is a touch target`).toBeGreaterThanOrEqual(TOUCH);
       }
       expectApart(sprites, where);
@@ -278,7 +535,7 @@ describe('the game fits every screen', () => {
           overlaps(await bounds(page, ['hintBox']), fan.b),
           `${where}: the hint ${JSON.stringify(await bounds(page, ['hintBox']))} over ${fan.name} ${JSON.stringify(fan.b)}`,
         ).toBe(false);
-      expectCovered(await picture(page, [], where), size, where);
+      expectCovered(await picture(page, { name: where }), size, where);
     }
     for (const fan of ['fan3', 'fan5']) {
       await resize(page, SIZES[0], ['fans-panel']);
@@ -297,43 +554,107 @@ describe('the game fits every screen', () => {
         .toBe(true);
     }
 
-    // Free spins: the intro's CLOSE, then the header clear of the reel frame, controls apart.
+    // Free spins: the intro and its CLOSE, then the header clear of the reel frame, controls apart.
     await expect.poll(() => topWindow(page), { timeout: 40_000 }).toBe('main-scene');
     await expect.poll(() => isShown(page, ['mbCloseButton']), { timeout: 20_000 }).toBe(true);
     for (const size of SIZES) {
       await resize(page, size, ['mbCloseButton']);
       const where = `free spins intro ${size.join('x')}`;
-      expect(inside(await bounds(page, ['freeGamesIntro']), { x: 0, y: 0, width: size[0], height: size[1] }), where).toBe(true);
-      expectCovered(await picture(page, [], where), size, where);
+      expect(inside(await stageBox(page, ['freeGamesIntro']), stageOf(size)), where).toBe(true);
+      expectCovered(await picture(page, { name: where }), size, where);
+      await checkCaption(page, CLOSE, size, where);
     }
     await resize(page, SIZES[0], ['mbCloseButton']);
-    await checkCaption(page, ['mbCloseButton'], ['mbCloseButton'], SIZES[0], 'free spins intro');
     await click(page, ['mbCloseButton']);
     await expect.poll(() => isShown(page, ['freeGamesIntro'])).toBe(false);
     await expect.poll(() => isShown(page, ['free_spins_panel'])).toBe(true);
     await restingBounds(page, ['free_spins_panel']);
-    // The free spins play by themselves: the game's clock slows to a crawl so that one spin lasts
-    // while the page is turned through the sizes.
-    await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 0.01 });
+    // The free spins play by themselves, and the spin button with its FREE SPIN caption shows only
+    // between two of them: at each size the game runs until it shows, then its clock slows to a
+    // crawl so that the caption stays while the page is looked at.
     for (const size of SIZES) {
       await resize(page, size, ['free_spins_panel']);
       const where = `free spins ${size.join('x')}`;
+      await holdWhile(page, () => isShown(page, FREE_SPIN.label!), 'the FREE SPIN caption');
+      await checkCaption(page, FREE_SPIN, size, where);
       await checkControls(page, size, where);
       const header = await bounds(page, ['free_spins_panel']);
       const frame = await bounds(page, ['reels.frame']);
-      expect(inside(header, { x: 0, y: 0, width: size[0], height: size[1] }), `${where}: the header in view`).toBe(true);
+      expect(inside(header, stageOf(size)), `${where}: the header in view`).toBe(true);
       expect(overlaps(header, frame), `${where}: the header ${JSON.stringify(header)} meets the reel frame ${JSON.stringify(frame)}`).toBe(false);
-      if (await isShown(page, ['spin', 'spin.caption'])) await checkCaption(page, ['spin'], ['spin', 'spin.caption'], size, where);
     }
+
+    // The outro, once the free spins are played, with the same CLOSE over another panel.
+    await setSpeed(page, 4);
+    await expect.poll(() => isShown(page, ['freeGamesOutro']), { timeout: 120_000 }).toBe(true);
+    await setSpeed(page, 1);
+    for (const size of SIZES) {
+      await resize(page, size, ['mbCloseButton']);
+      const where = `free spins outro ${size.join('x')}`;
+      expect(inside(await stageBox(page, ['freeGamesOutro']), stageOf(size)), where).toBe(true);
+      expectCovered(await picture(page, { name: where }), size, where);
+      await checkCaption(page, CLOSE, size, where);
+    }
+    await page.context().close();
+  }, 900_000);
+
+  it('on WebGL: the paytable, each of its pages at six sizes', async () => {
+    const { page } = await openGame(browser, true, SIZES[0][0], SIZES[0][1]);
+    await restingBounds(page, ['bottom_panel']);
+    await click(page, ['info_button']);
+    await expect.poll(() => isShown(page, ['paytable.close']).catch(() => false), { timeout: 20_000 }).toBe(true);
+    for (let number = 1; number <= PAYTABLE_PAGES; number++) {
+      const shown = `page${number}`;
+      if (number > 1) await click(page, ['paytable.next']);
+      await expect.poll(() => isShown(page, [shown]).catch(() => false)).toBe(true);
+      for (const size of SIZES) {
+        await resize(page, size, ['paytable.buttons']);
+        const where = `paytable ${shown} ${size.join('x')}`;
+        const pageBox = await stageBox(page, [shown]);
+        const buttons = await stageBox(page, ['paytable.buttons']);
+        for (const [name, b] of [
+          ['page', pageBox],
+          ['buttons', buttons],
+        ] as const)
+          expect(inside(b, stageOf(size)), `${where}: ${name} ${JSON.stringify(b)}`).toBe(true);
+        expect(overlaps(pageBox, buttons), `${where}: the page ${JSON.stringify(pageBox)} meets its buttons ${JSON.stringify(buttons)}`).toBe(false);
+        expect(Math.abs(pageBox.x + pageBox.width / 2 - size[0] / 2), `${where}: the page ${JSON.stringify(pageBox)} is centred`).toBeLessThanOrEqual(2);
+        expectCovered(await picture(page, { name: where }), size, where);
+      }
+    }
+    await click(page, ['paytable.close']);
+    await expect.poll(() => isShown(page, ['paytable.close']).catch(() => false)).toBe(false);
     await page.context().close();
   }, 600_000);
 
-  it('on the 2D canvas: the base game and autoplay at two sizes', async () => {
+  it('on the 2D canvas: the base game, a winning line and autoplay at two sizes', async () => {
     const { page } = await openGame(browser, false, CANVAS_SIZES[0][0], CANVAS_SIZES[0][1]);
     for (const size of CANVAS_SIZES) {
       await resize(page, size, ['bottom_panel']);
       await checkControls(page, size, `canvas ${size.join('x')}`);
     }
+
+    // A winning line turns its badge to the red win face, whose number reads on it.
+    await resize(page, CANVAS_SIZES[0], ['bottom_panel']);
+    const idle = await countOf(page, NotificationType.idle);
+    await forceStops(page, LINE_WIN);
+    await click(page, ['spin']);
+    let winning: string | undefined;
+    const winFaceShows = async (): Promise<boolean> => {
+      winning = undefined;
+      for (const name of BADGES) if (await isShown(page, [name, 'win'])) winning = name;
+      return winning !== undefined;
+    };
+    await holdWhile(page, winFaceShows, 'a red win badge');
+    const face = await stageBox(page, [winning!, 'win']);
+    await expect
+      .poll(async () => (await picture(page, { contrasts: [face], name: 'canvas win badge' })).contrasts[0], {
+        message: `${winning} win face ${JSON.stringify(face)} contrast`,
+        timeout: 15_000,
+      })
+      .toBeGreaterThanOrEqual(CONTRAST);
+    await setSpeed(page, 1);
+    await untilIdle(page, idle);
 
     // Autoplay: the panel's START caption, then the controls during the run.
     for (const size of CANVAS_SIZES) {
@@ -346,8 +667,8 @@ describe('the game fits every screen', () => {
       await expect.poll(() => isShown(page, ['start']), { timeout: 20_000 }).toBe(true);
       await page.mouse.up();
       await restingBounds(page, ['autoplay_panel', 'selector']);
-      expect(inside(await bounds(page, ['autoplay_panel']), { x: 0, y: 0, width: size[0], height: size[1] }), `${where}: the panel`).toBe(true);
-      await checkCaption(page, ['start'], ['start', 'start.caption'], size, where);
+      expect(inside(await stageBox(page, ['autoplay_panel']), stageOf(size)), `${where}: the panel`).toBe(true);
+      await checkCaption(page, START, size, where);
       await click(page, ['start', 'start.caption']);
       await expect.poll(() => isShown(page, ['autoplay.stop']), { timeout: 20_000 }).toBe(true);
       await restingBounds(page, ['bottom_panel']);
@@ -369,5 +690,5 @@ describe('the game fits every screen', () => {
       false,
     ]);
     await page.context().close();
-  }, 240_000);
+  }, 300_000);
 });

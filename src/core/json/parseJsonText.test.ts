@@ -59,6 +59,16 @@ describe('the text reader', () => {
     }
   });
 
+  it('reads texts that differ only in an escaped character each as written, repeated and as keys', () => {
+    const texts = ['a\\/b', 'a\\"b', 'a\\nb', 'a\\\\b', 'a\\u00e9b', 'a\\u00e8b', 'a\\/c'];
+    const quoted = texts.map((text) => `"${text}"`);
+    const read = parsePlainJsonText(`[${quoted.join(',')}, ${quoted.join(',')}, {${quoted.map((text, i) => `${text}: ${i}`).join(',')}}]`) as JsonArray;
+    const expected = texts.map((text) => JSON.parse(`"${text}"`) as string);
+    const values = Array.from({ length: 2 * texts.length }, (_, i) => (read.getRaw(i) as JsonString).text);
+    expect(values).toEqual([...expected, ...expected]);
+    expect([...(read.getRaw(2 * texts.length) as JsonObject).keys()]).toEqual(expected);
+  });
+
   it('gives each value its own object, also where texts repeat', () => {
     const object = parseJsonObjectText('{"a": {"type": "button"}, "b": {"type": "button"}, "c": [{"type": "button"}]}');
     const first = object.getObject('a')!.get('type') as JsonString;

@@ -40,6 +40,11 @@ const KEY_TABLE_SIZE = 1024;
 /** Objects of more keys than this find a repeated key through an index rather than by search. */
 const SEARCHED_KEYS = 16;
 
+/** The hash of the reader's tables after one more character: 31 * hash + c in 32 bits. */
+function hashStep(hash: number, c: number): number {
+  return (Math.imul(hash, 31) + c) | 0;
+}
+
 /**
  * A strict reader of JSON text (RFC 8259) that builds the JSON model directly: objects keep their
  * keys in text order and every number becomes a `JsonFloat`. In the layout form, keys that begin
@@ -89,10 +94,16 @@ class JsonTextReader {
     throw new JsonSyntaxError(found, at, line, at - lineStart + 1);
   }
 
+  /**
+   * Steps over blanks. The loop stops at the end of the text rather than reading past it: a read
+   * past the end (NaN, at the end of every document) would make the optimised code of this loop,
+   * and of every reader it is part of, slower on all the blanks of every text.
+   */
   private skipBlanks(): void {
     const text = this.text;
+    const end = text.length;
     let pos = this.pos;
-    for (;;) {
+    while (pos < end) {
       const c = text.charCodeAt(pos);
       if (c === 32 || c === 10 || c === 13 || c === 9) pos++;
       else break;
@@ -158,8 +169,11 @@ class JsonTextReader {
       }
       index.set(key, this.top - base);
     } else {
+      // Lengths are compared first: the optimised code compares two texts through a call.
+      const length = key.length;
       for (let i = base; i < this.top; i += 2) {
-        if (stack[i] === key) {
+        const other = stack[i] as string;
+        if (other.length === length && other === key) {
           stack[i + 1] = value;
           return null;
         }
@@ -264,7 +278,7 @@ class JsonTextReader {
       if (c === QUOTE) break;
       if (c === BACKSLASH) return this.readEscapedKey(start, pos, hash);
       if (c < 32 || Number.isNaN(c) || pos - start >= INTERNED_KEY_LENGTH) return this.readString();
-      hash = (hash * 31 + c) | 0;
+      hash = hashStep(hash, c);
       pos++;
     }
     const slot = hash & (KEY_TABLE_SIZE - 1);
@@ -288,14 +302,11 @@ class JsonTextReader {
       const c = text.charCodeAt(pos);
       if (c === QUOTE) break;
       if (c < 32 || Number.isNaN(c) || pos - start >= INTERNED_ESCAPED_LENGTH) return this.readString();
-      hash = (hash * 31 + c) | 0;
-      // The character after a backslash never ends the text.
-      if (c === BACKSLASH) {
-        const next = text.charCodeAt(pos + 1);
-        if (Number.isNaN(next)) return this.readString();
-        hash = (hash * 31 + next) | 0;
-        pos++;
-      }
+      hash = hashStep(hash, c);
+      // The character after a backslash never ends the text: it is stepped over, out of the hash,
+      // and left to the comparison of the written forms (a text read past its end, or with an
+      // unknown escape, goes on to readString, which reports it).
+      if (c === BACKSLASH) pos++;
       pos++;
     }
     const slot = hash & (KEY_TABLE_SIZE - 1);

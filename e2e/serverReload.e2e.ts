@@ -443,6 +443,26 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
     return { watched, frame, spin };
   }
 
+  /**
+   * The restored free games from their first game to the outro at the recorded multiplier, the
+   * outro's close button, and a base round after them, each on the server's ledger.
+   */
+  async function playFreeGamesToTheNextRound({ watched, frame, spin }: Awaited<ReturnType<typeof lostRound>>, awarded: number) {
+    await expect.poll(() => nodeText(frame, ['freeSpinsMultiplier']), { timeout: 15_000 }).toContain('2');
+    await expect.poll(() => isShown(frame, ['freeGamesOutro']).catch(() => false), { timeout: 120_000 }).toBe(true);
+    expect(server!.spins.filter((each) => each.free)).toHaveLength(awarded);
+    await click(watched, frame, ['mbCloseButton']);
+    await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => balance(frame)).toBe(ledger(server!));
+    await playRound(frame, [0, 0, 0, 0, 0]);
+    expect(server!.spins.map((each) => each.stake)).toEqual([spin.stake, ...Array<number>(awarded).fill(0), spin.stake]);
+    // the idle notice of the return from the free games may come after spin shows again, and so
+    // end the round's wait before its win is booked
+    await expect.poll(() => balance(frame), { timeout: 20_000 }).toBe(ledger(server!));
+    expect(unexpected(watched)).toEqual([]);
+    await watched.page.context().close();
+  }
+
   /** What a lost connection logs by its nature: the round that failed with it, the refresh and the socket's close. */
   const lossLines = ['refreshing the account', 'the round failed', 'lost its reply with the connection', 'closed', 'connection'];
   const unexpected = (watched: WatchedPage) => problems(watched).filter((line) => !lossLines.some((text) => line.includes(text)));
@@ -475,22 +495,11 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
     { timeout: 300_000 },
     async () => {
       const AWARDED = 3;
-      const { watched, frame, spin } = await lostRound([0, 0, 0, 0, 0], (booked) => freeGamesLeftRecord(booked, AWARDED, 1), plainFreeStops(AWARDED));
+      const lost = await lostRound([0, 0, 0, 0, 0], (booked) => freeGamesLeftRecord(booked, AWARDED, 1), plainFreeStops(AWARDED));
+      const { frame } = lost;
       // the restored free games play on by themselves at the recorded multiplier
       await expect.poll(async () => (await freeGamesState(frame))?.['games_left'], { timeout: 30_000 }).toBeDefined();
-      await expect.poll(() => nodeText(frame, ['freeSpinsMultiplier']), { timeout: 15_000 }).toContain('2');
-      await expect.poll(() => isShown(frame, ['freeGamesOutro']).catch(() => false), { timeout: 120_000 }).toBe(true);
-      expect(server!.spins.filter((each) => each.free)).toHaveLength(AWARDED);
-      await click(watched, frame, ['mbCloseButton']);
-      await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
-      await expect.poll(() => balance(frame)).toBe(ledger(server!));
-      await playRound(frame, [0, 0, 0, 0, 0]);
-      expect(server!.spins.map((each) => each.stake)).toEqual([spin.stake, 0, 0, 0, spin.stake]);
-      // the idle notice of the return from the free games may come after spin shows again, and so
-      // end the round's wait before its win is booked
-      await expect.poll(() => balance(frame), { timeout: 20_000 }).toBe(ledger(server!));
-      expect(unexpected(watched)).toEqual([]);
-      await watched.page.context().close();
+      await playFreeGamesToTheNextRound(lost, AWARDED);
     },
   );
 
@@ -499,7 +508,8 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
     { timeout: 300_000 },
     async () => {
       const AWARDED = 3;
-      const { watched, frame, spin } = await lostRound([0, 0, 0, 0, 0], (booked) => freeGamesLeftRecord(booked, AWARDED, 2), plainFreeStops(AWARDED));
+      const lost = await lostRound([0, 0, 0, 0, 0], (booked) => freeGamesLeftRecord(booked, AWARDED, 2), plainFreeStops(AWARDED));
+      const { watched, frame } = lost;
       await expect.poll(() => freeGamesState(frame), { timeout: 30_000 }).toMatchObject({ active: false, games_left: AWARDED });
       await expect.poll(() => isShown(frame, ['start']).catch(() => false), { timeout: 30_000 }).toBe(true);
       expect(await isShown(frame, ['spin'])).toBe(false);
@@ -507,18 +517,7 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
       await click(watched, frame, ['start']);
       await expect.poll(() => nodeText(frame, ['introFreeSpinsNumber']).catch(() => ''), { timeout: 20_000 }).toBe(String(AWARDED));
       await click(watched, frame, ['mbCloseButton']);
-      await expect.poll(() => nodeText(frame, ['freeSpinsMultiplier']), { timeout: 15_000 }).toContain('2');
-      await expect.poll(() => isShown(frame, ['freeGamesOutro']).catch(() => false), { timeout: 120_000 }).toBe(true);
-      expect(server!.spins.filter((each) => each.free)).toHaveLength(AWARDED);
-      await click(watched, frame, ['mbCloseButton']);
-      await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
-      await expect.poll(() => balance(frame)).toBe(ledger(server!));
-      await playRound(frame, [0, 0, 0, 0, 0]);
-      expect(server!.spins.map((each) => each.stake)).toEqual([spin.stake, 0, 0, 0, spin.stake]);
-      // the idle notice can come before the round's win is booked
-      await expect.poll(() => balance(frame), { timeout: 20_000 }).toBe(ledger(server!));
-      expect(unexpected(watched)).toEqual([]);
-      await watched.page.context().close();
+      await playFreeGamesToTheNextRound(lost, AWARDED);
     },
   );
 });

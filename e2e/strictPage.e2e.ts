@@ -309,6 +309,14 @@ describe('the production build under the strict policy', () => {
     async (webgl) => {
       const { game, errors } = await openGame(webgl, false);
       const { page } = game;
+      // The start reads the layout files out of the build's one start pack.
+      const textFiles = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => /\.jmm$|start-pack\.json$/.test(path)),
+      );
+      expect(textFiles).toEqual(['/resources/generic/start-pack.json']);
       // The game's font faces, added as constructed style sheets, load.
       await expect.poll(() => page.evaluate(() => [...document.fonts].some((face) => face.status === 'loaded'))).toBe(true);
       await playThrough(game);

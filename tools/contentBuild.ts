@@ -1,12 +1,18 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { BUILD_PROPERTIES_FILE, BuildPropertyKeys, PROPERTIES_SEPARATOR } from '../src/res/keys';
+import { BUILD_PROPERTIES_FILE, BuildPropertyKeys, PROPERTIES_SEPARATOR, START_PACK_FILE, START_PACK_FILES_KEY } from '../src/res/keys';
 
 /** The content folders the page loads at run time, copied into the build as they are. */
 export const CONTENT_FOLDERS: readonly string[] = ['resources/generic', 'resources/translations'];
+/** The folder of the project files, whose start pack the build writes beside them. */
+export const PROJECT_FOLDER = 'resources/generic';
 /** Where the build properties are served and written, beside the project file. */
-export const BUILD_PROPERTIES_PATH = `resources/generic/${BUILD_PROPERTIES_FILE}`;
+export const BUILD_PROPERTIES_PATH = `${PROJECT_FOLDER}/${BUILD_PROPERTIES_FILE}`;
+/** Where the start pack is written and asked for. */
+export const START_PACK_PATH = `${PROJECT_FOLDER}/${START_PACK_FILE}`;
+/** The text files the start reads: the project files and the layout files. */
+const START_TEXT = /\.(jmp|jmm)$/;
 
 /** The fields of package.json the build properties come from. */
 export interface PackageFields {
@@ -40,6 +46,21 @@ function filesUnder(directory: string, out: string[] = []): string[] {
   return out;
 }
 
+/**
+ * The start pack of the project folder: every project and layout file of the content folders by
+ * its path from the project folder, and the build properties, in one JSON text.
+ */
+export function startPackText(root: string, buildProperties: string): string {
+  const files: Record<string, string> = { [BUILD_PROPERTIES_FILE]: buildProperties };
+  for (const folder of CONTENT_FOLDERS) {
+    for (const path of filesUnder(join(root, folder))) {
+      if (!START_TEXT.test(path)) continue;
+      files[relative(join(root, PROJECT_FOLDER), path).split(sep).join('/')] = readFileSync(path, 'utf8');
+    }
+  }
+  return JSON.stringify({ [START_PACK_FILES_KEY]: files });
+}
+
 /** Serves the build properties to `npm start`, and writes them and the content folders into the build. */
 export function contentBuild(): Plugin {
   let root = process.cwd();
@@ -50,7 +71,14 @@ export function contentBuild(): Plugin {
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
-        if ((request.url ?? '').split('?')[0] !== `/${BUILD_PROPERTIES_PATH}`) return next();
+        const path = (request.url ?? '').split('?')[0];
+        // the development server reads each file anew, so that an edited layout file shows at the next load
+        if (path === `/${START_PACK_PATH}`) {
+          response.statusCode = 404;
+          response.end();
+          return;
+        }
+        if (path !== `/${BUILD_PROPERTIES_PATH}`) return next();
         response.setHeader('Content-Type', 'text/plain; charset=utf-8');
         response.setHeader('Cache-Control', 'no-cache');
         response.end(buildPropertiesText(readPackage(root), new Date()));
@@ -65,7 +93,9 @@ export function contentBuild(): Plugin {
           this.emitFile({ type: 'asset', fileName, source: readFileSync(path) });
         }
       }
-      this.emitFile({ type: 'asset', fileName: BUILD_PROPERTIES_PATH, source: buildPropertiesText(readPackage(root), new Date()) });
+      const properties = buildPropertiesText(readPackage(root), new Date());
+      this.emitFile({ type: 'asset', fileName: BUILD_PROPERTIES_PATH, source: properties });
+      this.emitFile({ type: 'asset', fileName: START_PACK_PATH, source: startPackText(root, properties) });
     },
   };
 }

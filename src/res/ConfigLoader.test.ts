@@ -16,6 +16,7 @@ import {
   resourceManager,
   type LocalizedText,
 } from './index';
+import { heldTexts } from './fetchResource';
 import { startResourceTest, type ResourceTestDriver } from './testing';
 
 let driver: ResourceTestDriver;
@@ -174,8 +175,9 @@ describe('loading the project', () => {
   ])('asks for the build properties and the project file at once, and reads the project after the properties: %s', (_what, first, second, after, gameId) => {
     driver.requests.files = null;
     new ConfigLoader(owner).start('vlx.jmp');
+    expect(driver.requests.pending.map((fetch) => fetch.url.split('/').at(-1))).toEqual(['build.properties', 'vlx.jmp', 'start-pack.json']);
+    driver.requests.fail(driver.requests.pending[2]!.url);
     const asked = driver.requests.pending.map((fetch) => fetch.url);
-    expect(asked.map((url) => url.split('/').at(-1))).toEqual(['build.properties', 'vlx.jmp']);
     const reply = ([file, text]: Reply) => {
       const url = asked.find((address) => address.endsWith(file))!;
       if (text === null) driver.requests.fail(url);
@@ -201,10 +203,11 @@ describe('loading the project', () => {
     ConfigLoader.prefetch('game/vlx.jmp');
     ConfigLoader.prefetch('game/vlx.jmp');
     const asked = driver.requests.pending.map((fetch) => fetch.url);
-    expect(asked.map((url) => url.split('/').slice(-2).join('/'))).toEqual(['game/build.properties', 'game/vlx.jmp']);
+    expect(asked.map((url) => url.split('/').slice(-2).join('/'))).toEqual(['game/build.properties', 'game/vlx.jmp', 'game/start-pack.json']);
     const answer = () => {
       driver.requests.answer(asked[1]!, '{"modules": {"m": {"jmms": ["one.jmm"]}}}');
       driver.requests.answer(asked[0]!, 'game.id=vlx');
+      driver.requests.fail(asked[2]!);
     };
     if (answeredFirst) answer();
     new ConfigLoader(owner).start('game/vlx.jmp');
@@ -215,6 +218,42 @@ describe('loading the project', () => {
     // a later road asks anew
     new ConfigLoader(owner).start('game/vlx.jmp');
     expect(driver.requests.pending).toHaveLength(3);
+  });
+
+  const PACKED_PROJECT = '{"modules": {"m": {"jmms": ["one.jmm", "../../shared/jmm/two.jmm"], "locations": {"jmm": "jmm"}}}}';
+  const pack = (files: Record<string, unknown>) => JSON.stringify({ files });
+
+  it('takes the layout files from the folder start pack, even when the project file comes first, and lets go of what no file took', () => {
+    driver.requests.files = null;
+    new ConfigLoader(owner).start('game/vlx.jmp');
+    const [properties, project, packAddress] = driver.requests.pending.map((fetch) => fetch.url);
+    driver.requests.answer(properties!, 'game.id=vlx');
+    driver.requests.answer(project!, PACKED_PROJECT);
+    // the module's files wait for the pack rather than racing it
+    expect(driver.requests.pending.map((fetch) => fetch.url)).toEqual([packAddress]);
+    driver.requests.answer(
+      packAddress!,
+      pack({ 'jmm/one.jmm': '{"config": {"a": 1}}', '../shared/jmm/two.jmm': '{"config": {"b": 2}}', 'jmm/unused.jmm': '{}' }),
+    );
+    driver.drain();
+    expect(notices).toEqual(['loaded']);
+    expect(String(Project.configuration!)).toBe('{"a":1,"b":2}');
+    expect(driver.requests.fetched.filter((url) => url.endsWith('.jmm'))).toEqual([]);
+    expect(heldTexts.size).toBe(0);
+  });
+
+  it.each([
+    ['a pack that is not JSON', '{"files": ', 'is not used'],
+    ['a pack without its files object', '{"other": {}}', 'has no "files" object'],
+    ['a pack entry that is not a text', pack({ 'jmm/one.jmm': 5, '../shared/jmm/two.jmm': '{"config": {"b": 2}}' }), 'is not a text'],
+  ])('reads the files the pack does not give one by one after %s, with one warning', (_what, text, warning) => {
+    files({ 'game/vlx.jmp': PACKED_PROJECT, 'game/jmm/one.jmm': '{"config": {"a": 1}}', 'game/jmm/../../shared/jmm/two.jmm': '{"config": {"b": 2}}' });
+    driver.requests.files!.set('game/start-pack.json', text);
+    new ConfigLoader(owner).start('game/vlx.jmp');
+    driver.drain();
+    expect(notices).toEqual(['loaded']);
+    expect(String(Project.configuration!)).toBe('{"a":1,"b":2}');
+    expect(loggedWarnings().filter((line) => line.includes('start pack'))).toEqual([expect.stringContaining(warning)]);
   });
 
   it('a road after a prefetch that failed fails as it would have itself', () => {

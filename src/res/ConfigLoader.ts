@@ -20,6 +20,7 @@ import { LocationPrefixes } from './LocationPrefixes';
 import { moduleFileList, moduleFiles, parseProperties } from './moduleFiles';
 import { joinPath } from './paths';
 import { resourceManager } from './ResourceManager';
+import { prefetchStartPack, releaseStartPack, whenStartPackSettled } from './startPack';
 import { LoadStep, StepQueue, type StepContinuation } from './StepQueue';
 
 /** What the application hears of its project load, and the channel failed files are reported on. */
@@ -111,8 +112,9 @@ export class ConfigLoader {
   constructor(private readonly owner: ProjectLoadOwner) {}
 
   /**
-   * Begins the road; returns at once. The build properties and the project file are asked for
-   * together, and the project file is read once the properties are in or known to be missing.
+   * Begins the road; returns at once. The build properties, the project file and the folder's
+   * start pack are asked for together, the project file is read once the properties are in or
+   * known to be missing, and the module's files once the pack has come or failed.
    */
   start(projectPath: string): void {
     this.projectPath = projectPath;
@@ -131,6 +133,7 @@ export class ConfigLoader {
       },
     });
     fetchResourceText(projectPath, project.listener);
+    prefetchStartPack(directory);
   }
 
   /**
@@ -138,8 +141,10 @@ export class ConfigLoader {
    * their answers over; for a start-up that sets up other things first.
    */
   static prefetch(projectPath: string): void {
-    prefetchResourceText(joinPath(BUILD_PROPERTIES_FILE, projectDirectory(projectPath)));
+    const directory = projectDirectory(projectPath);
+    prefetchResourceText(joinPath(BUILD_PROPERTIES_FILE, directory));
     prefetchResourceText(projectPath);
+    prefetchStartPack(directory);
   }
 
   private readProject(answer: HeldAnswer<string>): void {
@@ -159,6 +164,7 @@ export class ConfigLoader {
   }
 
   private fail(error: Error): void {
+    releaseStartPack();
     loggerFor(ConfigLoader).error(`the project ${this.projectPath} could not be loaded`, error);
     this.owner.onLoadingFailed(error);
   }
@@ -170,7 +176,8 @@ export class ConfigLoader {
       this.fail(new IllegalArgumentError(`the project ${this.projectPath} names no usable module`));
       return;
     }
-    this.loadModule(module, project.getObject(ProjectKeys.baseConfiguration) ?? null);
+    const base = project.getObject(ProjectKeys.baseConfiguration) ?? null;
+    whenStartPackSettled(() => this.loadModule(module, base));
   }
 
   /** The locations, then the text files and the layout files, one after the other. */
@@ -199,6 +206,7 @@ export class ConfigLoader {
 
   /** Reports failed files, then posts the project load: the project, the registries, the notice. */
   applyProject(merged: JsonObjectBase, batch: FileBatch<JsonObject>): void {
+    releaseStartPack();
     if (batch.failed) this.reportFailedFiles(batch);
     runLater(() => {
       Project.load(merged);

@@ -2,7 +2,7 @@ import { Project } from '../runtime/project';
 import { requests, type FetchListener } from '../runtime/requests';
 import { decodeDataUrl, decodeUtf8 } from './decodeDataUrl';
 import { HeldAnswer } from './HeldAnswer';
-import { isAbsolutePath, isDataUrl } from './paths';
+import { isAbsolutePath, isDataUrl, normalizeDotSegments } from './paths';
 
 /** An absolute path as it stands; any other under the script module's directory. */
 export function toModuleUrl(path: string): string {
@@ -13,7 +13,12 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-/** Texts asked for ahead, by address, until their reader takes them over; folder-private (not in the index). */
+/** The address a text is held under: its module address with its "." and ".." segments resolved. */
+export function heldAddress(path: string): string {
+  return normalizeDotSegments(toModuleUrl(path));
+}
+
+/** Texts asked for ahead, by held address, until their reader takes them over; folder-private (not in the index). */
 export const heldTexts = new Map<string, HeldAnswer<string>>();
 
 /**
@@ -23,11 +28,11 @@ export const heldTexts = new Map<string, HeldAnswer<string>>();
  */
 export function prefetchResourceText(url: string): void {
   if (isDataUrl(url)) return;
-  const address = toModuleUrl(url);
-  if (heldTexts.has(address)) return;
+  const key = heldAddress(url);
+  if (heldTexts.has(key)) return;
   const held = new HeldAnswer<string>();
-  heldTexts.set(address, held);
-  requests.fetchText(address, held.listener);
+  heldTexts.set(key, held);
+  requests.fetchText(toModuleUrl(url), held.listener);
 }
 
 /**
@@ -37,11 +42,11 @@ export function prefetchResourceText(url: string): void {
  */
 export function fetchResourceText(url: string, listener: FetchListener<string>): void {
   if (!isDataUrl(url)) {
-    const address = toModuleUrl(url);
-    const held = heldTexts.get(address);
-    if (held === undefined) requests.fetchText(address, listener);
+    const key = heldAddress(url);
+    const held = heldTexts.get(key);
+    if (held === undefined) requests.fetchText(toModuleUrl(url), listener);
     else {
-      heldTexts.delete(address);
+      heldTexts.delete(key);
       held.deliverTo(listener);
     }
     return;

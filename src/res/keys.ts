@@ -90,6 +90,17 @@ export const LANGUAGE_SEPARATOR = '_';
 
 /** The build properties file, beside the project file. */
 export const BUILD_PROPERTIES_FILE = 'build.properties';
+/**
+ * The start pack, beside the project file: one JSON object whose "files" object maps each text file
+ * of the project's folders (its path from the pack's folder) to the file's text, so the start asks
+ * for one file in place of each layout file. A folder without one is read file by file.
+ */
+export const START_PACK_FILE = 'start-pack.json';
+export const START_PACK_FILES_KEY = 'files';
+/** The most files, and the most characters of text in all, a start pack may hold. */
+export const MAX_START_PACK_FILES = 1000;
+export const MAX_START_PACK_CHARS = 16 * 1024 * 1024;
+
 /** A build properties line that begins with this mark is a comment. */
 export const PROPERTIES_COMMENT_MARK = '#';
 export const PROPERTIES_SEPARATOR = '=';

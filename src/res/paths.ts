@@ -18,6 +18,24 @@ export function isAbsolutePath(path: string | null | undefined): boolean {
 }
 
 /**
+ * The path with its "." segments dropped and each ".." taking the segment before it away, as an
+ * address resolves; a ".." with nothing before it to take stays. A query or fragment is kept as it is.
+ */
+export function normalizeDotSegments(path: string): string {
+  const end = path.search(/[?#]/);
+  const head = end < 0 ? path : path.slice(0, end);
+  if (!head.includes('.')) return path;
+  const segments: string[] = [];
+  for (const segment of head.split('/')) {
+    const last = segments[segments.length - 1];
+    if (segment === '.') continue;
+    if (segment === '..' && last !== undefined && last !== '..' && last !== '') segments.pop();
+    else segments.push(segment);
+  }
+  return segments.join('/') + (end < 0 ? '' : path.slice(end));
+}
+
+/**
  * The relative path under the base: base + "/" + relative, with no second slash when the relative
  * path starts with one. A base that ends in "/" keeps it, so such a base is joined with two.
  */

@@ -13,6 +13,7 @@ import { preloaderStatics } from './PreloadThrottle';
 import { resourceManagerStatics } from './ResourceManager';
 import { setResourceLookup } from './getResource';
 import { heldTexts } from './fetchResource';
+import { resetStartPack } from './startPack';
 
 interface PendingFetch {
   readonly url: string;
@@ -143,4 +144,5 @@ export function resetResourceManager(): void {
 /** Drops every text asked for ahead. */
 export function resetPrefetchedTexts(): void {
   heldTexts.clear();
+  resetStartPack();
 }

@@ -1,0 +1,91 @@
+import { loggerFor } from '../core/log';
+import { JsonString, parseJsonObjectText, type JsonObjectBase } from '../core/json';
+import { requests } from '../runtime/requests';
+import { heldAddress, heldTexts, toModuleUrl } from './fetchResource';
+import { HeldAnswer } from './HeldAnswer';
+import { MAX_START_PACK_CHARS, MAX_START_PACK_FILES, START_PACK_FILE, START_PACK_FILES_KEY } from './keys';
+import { joinPath } from './paths';
+
+const LOGGER = 'StartPack';
+
+/** The folder whose pack was asked for, until the start lets go of it; null when none was. */
+let askedFolder: string | null = null;
+/** The waiters for the pack asked for; null when none is on its way. */
+let waiters: (() => void)[] | null = null;
+/** The answers the pack filled, by address, until the start lets go of those no reader took. */
+const packed = new Map<string, HeldAnswer<string>>();
+
+/**
+ * Asks for the start pack of a project folder. Each file it holds becomes an answer held for the
+ * file's reader, unless that file is asked for on its own already; a folder without a pack, or a
+ * pack that does not read, leaves every file to be fetched by itself.
+ */
+export function prefetchStartPack(directory: string): void {
+  if (askedFolder === directory) return;
+  askedFolder = directory;
+  waiters = [];
+  const address = toModuleUrl(joinPath(START_PACK_FILE, directory));
+  requests.fetchText(address, {
+    success: (text) => {
+      try {
+        holdPackFiles(readPack(text), directory);
+      } catch (error) {
+        loggerFor(LOGGER).warning(`the start pack ${address} is not used: ${(error as Error).message}`);
+      }
+      settle();
+    },
+    failure: (error) => {
+      loggerFor(LOGGER).debug(`no start pack at ${address} (${error.message}); the files are fetched one by one`);
+      settle();
+    },
+  });
+}
+
+/** Runs `next` once the pack asked for ahead has come or failed; at once when none was asked for. */
+export function whenStartPackSettled(next: () => void): void {
+  if (waiters === null) next();
+  else waiters.push(next);
+}
+
+/** Lets go of the pack's files that no reader took, once the start has read what it needs; a later start asks again. */
+export function releaseStartPack(): void {
+  for (const [address, held] of packed) if (heldTexts.get(address) === held) heldTexts.delete(address);
+  packed.clear();
+  askedFolder = null;
+}
+
+/** Forgets the pack asked for, answered or not (tests). */
+export function resetStartPack(): void {
+  releaseStartPack();
+  waiters = null;
+}
+
+function settle(): void {
+  const waiting = waiters ?? [];
+  waiters = null;
+  for (const next of waiting) next();
+}
+
+function readPack(text: string): JsonObjectBase {
+  if (text.length > MAX_START_PACK_CHARS) throw new Error(`it holds more than ${MAX_START_PACK_CHARS} characters`);
+  const files = parseJsonObjectText(text).getObject(START_PACK_FILES_KEY);
+  if (files === undefined) throw new Error(`it has no "${START_PACK_FILES_KEY}" object`);
+  if (files.size() > MAX_START_PACK_FILES) throw new Error(`it holds more than ${MAX_START_PACK_FILES} files`);
+  return files;
+}
+
+function holdPackFiles(files: JsonObjectBase, directory: string): void {
+  for (const path of files.keys()) {
+    const value = files.get(path);
+    if (!(value instanceof JsonString)) {
+      loggerFor(LOGGER).warning(`the start pack's entry "${path}" is not a text; that file is fetched by itself`);
+      continue;
+    }
+    const address = heldAddress(joinPath(path, directory));
+    if (heldTexts.has(address)) continue;
+    const held = new HeldAnswer<string>();
+    held.listener.success(value.asString());
+    heldTexts.set(address, held);
+    packed.set(address, held);
+  }
+}

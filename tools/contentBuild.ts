@@ -71,11 +71,13 @@ export function contentBuild(): Plugin {
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
-        const path = (request.url ?? '').split('?')[0];
-        // the development server reads each file anew, so that an edited layout file shows at the next load
-        if (path === `/${START_PACK_PATH}`) {
-          response.statusCode = 404;
-          response.end();
+        const path = (request.url ?? '').split('?')[0] ?? '';
+        // An empty pack for every folder: the start then fetches each file anew, so that an edited
+        // layout file shows at the next load, and no folder's pack is a failed request.
+        if (path.endsWith(`/${START_PACK_FILE}`)) {
+          response.setHeader('Content-Type', 'application/json; charset=utf-8');
+          response.setHeader('Cache-Control', 'no-cache');
+          response.end(JSON.stringify({ [START_PACK_FILES_KEY]: {} }));
           return;
         }
         if (path !== `/${BUILD_PROPERTIES_PATH}`) return next();

@@ -10,6 +10,7 @@ import {
   SessionGameClient,
   SessionReplyTimeout,
   SocketEvent,
+  protocolCodec,
   type ConnectionObject,
   type MessageHandler,
 } from '../src/net/session';
@@ -24,7 +25,9 @@ function roundTrip(client: SessionGameClient, timeout: SessionReplyTimeout): () 
   };
 }
 
-export default function sessionBench(print: Print): void {
+export default async function sessionBench(print: Print): Promise<void> {
+  // the connection reads and writes through the codec, which loads on demand
+  await protocolCodec.load();
   const local = new SessionGameClient(new BusConnection());
   const registry = new LocalResponderRegistry();
   registry.register(SpinRequest, { replies: () => [new SpinResultMessage(new SpinResult([1, 2, 3, 4, 5]))] });

@@ -16,13 +16,15 @@ import { ApplicationBase } from './Application';
 import { HANDHELD_DEVICE_KINDS, KEEP_SCROLLED_PERIOD_MILLIS, SCROLL_ONE_OS_KIND } from './keys';
 import type { RuntimeServices } from './RuntimeServices';
 import { initGraphicsBackend } from './initGraphicsBackend';
+import { sessionCode } from './sessionStart';
 
 /** The format of the page's log lines. */
 const LOG_DATE_PATTERN = 'HH:mm:ss.SSS';
 
 /**
  * The game's entry object: `start` brings the page up in a fixed order and returns once the
- * first frame has been requested; loading runs on afterwards.
+ * first frame has been requested (or, where the canvas back-end loads first, once it is asked
+ * for); loading runs on afterwards.
  */
 export abstract class AppEntryPoint {
   static readonly className: string = 'AppEntryPoint';
@@ -36,7 +38,12 @@ export abstract class AppEntryPoint {
   /** The game's application object. */
   protected abstract newApplication(): ApplicationBase;
 
-  static start(entry: AppEntryPoint): void {
+  /**
+   * Brings the page up; `started` runs once the first frame has been requested. Where the canvas
+   * may draw, the graphics wait for its back-end's code first, and the rest of the start (the
+   * application, the client, the frame loop) runs once it is in, after this returns.
+   */
+  static start(entry: AppEntryPoint, started?: () => void): void {
     const services = entry.services;
     const page = services.page;
     markStartup(page, StartupMark.start);
@@ -59,17 +66,19 @@ export abstract class AppEntryPoint {
     if (services.relaxDocumentDomain !== undefined) services.relaxDocumentDomain();
     else logger.info('start-up: document domain left as it is');
     services.prefetchProject?.();
-    initGraphicsBackend(entry);
-    const environment = entry.environment;
-    if (environment !== null && HANDHELD_DEVICE_KINDS.includes(environment.deviceKind)) {
-      const y = environment.osKind === SCROLL_ONE_OS_KIND ? 1 : 0;
-      page.setInterval(
-        guardPageCallback('keep scrolled', () => page.scrollTo?.(0, y)),
-        KEEP_SCROLLED_PERIOD_MILLIS,
-      );
-    }
-    AppEntryPoint.createApplication(entry);
-    logger.info('start-up: done, first frame requested');
+    initGraphicsBackend(entry, () => {
+      const environment = entry.environment;
+      if (environment !== null && HANDHELD_DEVICE_KINDS.includes(environment.deviceKind)) {
+        const y = environment.osKind === SCROLL_ONE_OS_KIND ? 1 : 0;
+        page.setInterval(
+          guardPageCallback('keep scrolled', () => page.scrollTo?.(0, y)),
+          KEEP_SCROLLED_PERIOD_MILLIS,
+        );
+      }
+      AppEntryPoint.createApplication(entry);
+      logger.info('start-up: done, first frame requested');
+      started?.();
+    });
   }
 
   /** Creates the application, the game client and audio, then starts the application. */
@@ -78,8 +87,11 @@ export abstract class AppEntryPoint {
     const logger = loggerFor('Startup');
     const application = entry.newApplication();
     entry.application = application;
-    if (services.createGameClient !== undefined) services.createGameClient();
-    else logger.info('start-up: no game client');
+    if (services.createGameClient !== undefined) {
+      services.createGameClient();
+      // the session's code comes while the project loads, so that the session starts as soon as the project is in
+      sessionCode.prefetch();
+    } else logger.info('start-up: no game client');
     if (services.startAudio === undefined) logger.info('start-up: no audio');
     else if (!services.startAudio()) logger.warning('start-up: audio could not start; going on without it');
     ApplicationBase.start(application);

@@ -43,7 +43,7 @@ export class GameApplication extends SlotApplication {
     super.onProjectLoaded();
     this.markFirstGameScreenShow();
     prefetchGameScreen();
-    startAppSession(
+    void startAppSession(
       this,
       (ready) => this.onLoggedIn(ready),
       addFanTriggers,

@@ -1,7 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { JsonObject } from '../../core/json';
+import { loggedErrors, resetTestLogging } from '../../core/log/testing';
+import { MessengerKeys } from '../../host';
+import { BusConnection, SessionGameClient, setGameClient, type CodecModule } from '../../net/session';
 import { GameContext } from '../../runtime/context';
+import { OnDemandModule } from '../../runtime/ondemand';
+import { Project } from '../../runtime/project';
 import { GameConfig, ReelRotationHolder, ReelRotationSettings } from '../../slot/rules';
-import { takePlayerOptions } from './sessionStart';
+import type { ApplicationBase } from './Application';
+import { loadSessionCode, startAppSession, takePlayerOptions, type SessionCode } from './sessionStart';
 
 describe('the player options made when the session is ready', () => {
   let context: GameContext;
@@ -32,5 +39,56 @@ describe('the player options made when the session is ready', () => {
     expect(context.reelRotation).toBe(holder);
     expect(context.playerOptions).toBe(options);
     expect(context.playerOptions!.turbo.get()).toBe(true);
+  });
+});
+
+describe('the session code, which loads on demand', () => {
+  const fetchFailure = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+  /** A module whose import answers with the outcome, counting its starts. */
+  function fakeModule<T>(what: string, outcome: () => Promise<T>) {
+    let starts = 0;
+    const module = new OnDemandModule<T>(what, () => {
+      starts++;
+      return outcome();
+    });
+    return { module, starts: () => starts };
+  }
+  const sessionModule = (outcome: () => Promise<SessionCode>) => fakeModule('the game session', outcome);
+  const codecModule = (outcome: () => Promise<CodecModule>) => fakeModule('the protocol codec', outcome);
+  const code = { startGameSession: () => null } as unknown as SessionCode;
+  const codec = {} as CodecModule;
+
+  beforeEach(() => resetTestLogging());
+  afterEach(() => {
+    setGameClient(null);
+    Project.configuration = undefined;
+  });
+
+  it.each([
+    ['a local session', null, 0],
+    ['a promotional session', 'promo', 0],
+    ['a real-money session', 'real', 1],
+    ['a confirmed session', 'CONFIRMED', 1],
+  ])('for %s loads the session code, and the codec only for a session with a server', async (_case, kind, codecStarts) => {
+    const session = sessionModule(() => Promise.resolve(code));
+    const protocol = codecModule(() => Promise.resolve(codec));
+    expect(await loadSessionCode(kind, session.module, protocol.module)).toBe(code);
+    expect([session.starts(), protocol.starts()]).toEqual([1, codecStarts]);
+  });
+
+  it.each([
+    ['the session code, in a local session', null, fetchFailure, () => Promise.resolve(codec), 'the game session could not load'],
+    ['the codec, in a real-money session', 'real', () => Promise.resolve(code), fetchFailure, 'the protocol codec could not load'],
+  ])('that fails to load (%s) is one logged error, and the host hears of a failed log-in', async (_case, kind, sessionOutcome, codecOutcome, error) => {
+    setGameClient(new SessionGameClient(new BusConnection()));
+    Project.configuration = new JsonObject();
+    const notices: string[] = [];
+    const app = { hostChannel: { sendNotice: (notice: string) => notices.push(notice) } } as unknown as ApplicationBase;
+    const session = sessionModule(sessionOutcome);
+    const protocol = codecModule(codecOutcome);
+    const started = await startAppSession(app, undefined, undefined, undefined, () => loadSessionCode(kind, session.module, protocol.module));
+    expect(started).toBeNull();
+    expect(loggedErrors()).toEqual([expect.stringContaining(error)]);
+    expect(notices).toEqual([MessengerKeys.Notice.loginFailed]);
   });
 });

@@ -1,9 +1,10 @@
 import { XorShift128PlusRandom, globalEventDispatcher } from '../../core/events';
 import { loggerFor } from '../../core/log';
-import { StorageScope, configureTracking, getStorageArea } from '../../host';
+import { MessengerKeys, StorageScope, configureTracking, getStorageArea } from '../../host';
 import { setGlobalMute, setMasterVolume, stopAllSounds } from '../../media';
-import { gameClient, hasGameClient } from '../../net/session';
+import { gameClient, hasGameClient, protocolCodec } from '../../net/session';
 import { PlayerOptions, gameContext, type GameContext } from '../../runtime/context';
+import { OnDemandModule } from '../../runtime/ondemand';
 import { addFrameTask } from '../../runtime/frame';
 import { sessionKindOption } from '../../runtime/options';
 import { runLater } from '../../runtime/platform';
@@ -11,16 +12,37 @@ import { Project } from '../../runtime/project';
 import { gameTimerQueue, scheduleRepeatingGameTimer } from '../../runtime/timers';
 import { createMoneyFormat } from '../../slot/controls';
 import { ReelRotationHolder, type GameConfig } from '../../slot/rules';
-import { startGameSession, type GameSession, type ReadySession } from '../../slot/session';
 import { setInputBlocked } from '../../ui/input';
 import { waitingIndicator } from '../../ui/screens';
 import type { ApplicationBase } from './Application';
-import type { RoundAdjustment } from '../../slot/session';
+import type { GameSession, ReadySession, RoundAdjustment, SessionStartSetup } from '../../slot/session';
+import type { JsonObjectBase } from '../../core/json';
+import { SessionStatus } from '../../core/style';
 import type { ServerMessage } from '../../net/messages';
 
 const log = loggerFor('Startup');
 
 let current: GameSession | null = null;
+
+/** What the session's on-demand module offers: its start-up. */
+export interface SessionCode {
+  startGameSession(setup: SessionStartSetup, configJson: JsonObjectBase): GameSession;
+}
+
+/**
+ * The session's code (its start-up and log-in, the local responders, the round evaluation): it
+ * starts loading with the game client, while the project loads, and the session starts once it is in.
+ */
+export const sessionCode = new OnDemandModule<SessionCode>('the game session', () => import('../../slot/session/sessionOnDemand'));
+
+/**
+ * The code a session of the kind needs before its log-in: the session's own, and for a session
+ * with a server the protocol codec too. A failure to load either is logged once by its loader.
+ */
+export function loadSessionCode(sessionKind: string | null, session = sessionCode, codec = protocolCodec): Promise<SessionCode> {
+  const server = !SessionStatus.isUnsettled(SessionStatus.parse(sessionKind, SessionStatus.FREE_PLAY));
+  return server ? Promise.all([session.load(), codec.load()]).then(([code]) => code) : session.load();
+}
 
 /** The page's session once the start-up has begun it; none before. */
 export function currentSession(): GameSession | null {
@@ -46,24 +68,51 @@ export function takePlayerOptions(context: GameContext, config: GameConfig): voi
 }
 
 /**
- * Starts the game session on the loaded project's configuration section: the page's client,
- * the application's game state and host channel, the game timer, the persistent store, the
- * waiting indicator and the sound, and the game's own round evaluators. A configuration that cannot be read is logged and the game
- * does not open.
+ * Starts the game session on the loaded project's configuration section, once the session's code
+ * is in: the page's client, the application's game state and host channel, the game timer, the
+ * persistent store, the waiting indicator and the sound, and the game's own round evaluators. A
+ * configuration that cannot be read is logged and the game does not open; so is code that cannot
+ * load (one error from its loader), which the host hears of as of a failed log-in.
  */
 export function startAppSession(
   app: ApplicationBase,
   onReady?: (ready: ReadySession) => void,
   adjustRound?: RoundAdjustment,
   onRoundResumed?: (record: ServerMessage) => void,
-): GameSession | null {
+  load: (sessionKind: string | null) => Promise<SessionCode> = loadSessionCode,
+): Promise<GameSession | null> {
   const configuration = Project.configuration;
   if (configuration === undefined || !hasGameClient()) {
     log.info('start-up: a page without a game client or a configuration section starts no session');
-    return null;
+    return Promise.resolve(null);
   }
+  const sessionKind = sessionKindOption.value;
+  return load(sessionKind).then(
+    (code) => startLoadedSession(code, app, configuration, sessionKind, { onReady, adjustRound, onRoundResumed }),
+    () => {
+      app.hostChannel?.sendNotice(MessengerKeys.Notice.loginFailed);
+      return null;
+    },
+  );
+}
+
+/** The game's hooks into the session. */
+interface SessionHooks {
+  readonly onReady: ((ready: ReadySession) => void) | undefined;
+  readonly adjustRound: RoundAdjustment | undefined;
+  readonly onRoundResumed: ((record: ServerMessage) => void) | undefined;
+}
+
+function startLoadedSession(
+  code: SessionCode,
+  app: ApplicationBase,
+  configuration: JsonObjectBase,
+  sessionKind: string | null,
+  hooks: SessionHooks,
+): GameSession | null {
+  const { onReady, adjustRound, onRoundResumed } = hooks;
   try {
-    current = startGameSession(
+    current = code.startGameSession(
       {
         ...(adjustRound === undefined ? {} : { adjustRound }),
         ...(onRoundResumed === undefined ? {} : { onRoundResumed }),
@@ -81,7 +130,7 @@ export function startAppSession(
         waiting: waitingIndicator,
         setInputBlocked,
         sound: { setMuted: setGlobalMute, setVolume: setMasterVolume, stopAll: stopAllSounds },
-        sessionKind: sessionKindOption.value,
+        sessionKind,
         startText: null,
         configureTracking: (config) => configureTracking(app.services.page, config),
         onReady: (ready) => {

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { loggedErrors, loggedWarnings } from '../../core/log/testing';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loggedErrors, loggedWarnings, resetTestLogging } from '../../core/log/testing';
+import { OnDemandModule } from '../../runtime/ondemand';
+import { initCodecRegistry } from '../codec';
 import {
   ConnectionClosedMessage,
   ConnectionOpenedMessage,
@@ -13,6 +15,10 @@ import {
 import { PageGlobal, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
 import { ServerConnection, loggableText, type ConnectionObject, type PageGlobals } from './ServerConnection';
 import { UnreadableReplyMessage } from './UnreadableReplyMessage';
+import { protocolCodec, type CodecModule } from './protocolCodec';
+
+// the codec loads on demand; these tests read and write through it once it is in
+beforeAll(() => protocolCodec.load());
 
 class MemorySocket implements ConnectionObject {
   isOpen = false;
@@ -199,5 +205,72 @@ describe('the push feed', () => {
     }
     expect(loggedErrors().every((line) => line.includes('push feed'))).toBe(true);
     expect(posted).toEqual([]);
+  });
+});
+
+describe('the codec, which loads on demand', () => {
+  /** A codec module whose import the test settles by hand. */
+  function handLoadedCodec() {
+    let settle: (outcome: 'in' | 'fail') => void = () => {};
+    let starts = 0;
+    const module = new OnDemandModule<CodecModule>('the protocol codec', () => {
+      starts++;
+      return new Promise<CodecModule>((resolve, reject) => {
+        settle = (outcome) => (outcome === 'in' ? resolve({ initCodecRegistry }) : reject(new TypeError('Failed to fetch dynamically imported module')));
+      });
+    });
+    return { module, settle: (outcome: 'in' | 'fail') => settle(outcome), starts: () => starts };
+  }
+  const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+  const spinResultText = `{"${ProtocolKeys.typeKey}":40022,"${ProtocolKeys.payloadKey}":{"${ProtocolKeys.stopPositionsKey}":[1,2,3,4,5]}}`;
+
+  function connectedOn(codec: OnDemandModule<CodecModule>) {
+    resetTestLogging();
+    const socket = new MemorySocket();
+    const connection = new ServerConnection(page({ [PageGlobal.connection]: socket }).globals, codec);
+    const posted: unknown[] = [];
+    connection.bus.subscribe({ handle: (m: ServerMessage) => posted.push(m.constructor) }, SpinResultMessage);
+    return { socket, connection, posted };
+  }
+
+  it('is asked for with the connection object; what is sent and received before it is in goes, in order, once it is', async () => {
+    const codec = handLoadedCodec();
+    const { socket, connection, posted } = connectedOn(codec.module);
+    expect(codec.starts()).toBe(1);
+    socket.fire(SocketEvent.message, spinResultText);
+    connection.send(new SpinRequest());
+    socket.fire(SocketEvent.message, spinResultText);
+    expect([posted, socket.sent]).toEqual([[], []]);
+    codec.settle('in');
+    await flush();
+    expect(posted).toEqual([SpinResultMessage, SpinResultMessage]);
+    expect(socket.sent).toEqual([initCodecRegistry().encodeText(new SpinRequest())]);
+    socket.fire(SocketEvent.message, spinResultText);
+    expect(posted).toHaveLength(3);
+    expect([codec.starts(), loggedErrors()]).toEqual([1, []]);
+  });
+
+  it('that fails to load is one logged error: what waited is dropped, and the next message asks for it again', async () => {
+    const codec = handLoadedCodec();
+    const { socket, connection, posted } = connectedOn(codec.module);
+    socket.fire(SocketEvent.message, spinResultText);
+    connection.send(new SpinRequest());
+    codec.settle('fail');
+    await flush();
+    expect(loggedErrors()).toEqual([expect.stringContaining('the protocol codec could not load')]);
+    expect(loggedWarnings()).toContainEqual(expect.stringContaining('2 message(s) sent or received before the codec could load are dropped'));
+    expect([posted, socket.sent]).toEqual([[], []]);
+    socket.fire(SocketEvent.message, spinResultText);
+    expect(codec.starts()).toBe(2);
+    codec.settle('in');
+    await flush();
+    expect(posted).toEqual([SpinResultMessage]);
+    expect(loggedErrors()).toHaveLength(1);
+  });
+
+  it('is not asked for by a page without a connection object or a feed', () => {
+    const codec = handLoadedCodec();
+    new ServerConnection(page({}).globals, codec.module);
+    expect(codec.starts()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { JsonObject, JsonParseException, parsePlainJsonText } from '../../core/json';
 import { loggerFor } from '../../core/log';
-import { CodecRegistry, failedMemberOf, initCodecRegistry } from '../codec';
+import { failedMemberOf, type CodecRegistry } from '../codec';
+import type { OnDemandModule } from '../../runtime/ondemand';
 import {
   ConnectionClosedMessage,
   ConnectionOpenedMessage,
@@ -19,6 +20,7 @@ import {
 import { PageGlobal, SOCKET_ERROR_TEXT, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
 import { MessageBus } from './MessageBus';
 import type { MessageConnection } from './ports';
+import { protocolCodec, type CodecModule } from './protocolCodec';
 import { UnreadableReplyMessage } from './UnreadableReplyMessage';
 
 const log = loggerFor('ServerConnection');
@@ -89,6 +91,9 @@ function isConnectionObject(value: unknown): value is ConnectionObject {
  * The game's side of the hosting page's connection: posts every incoming text, decoded, on its
  * bus, and sends encoded requests through the connection object, numbered in numbered mode and
  * queued while the object is not open. Without a connection object it only listens to the feed.
+ * The codec loads on demand: it is asked for as soon as there is a connection object or a feed,
+ * and what is sent or received before it is in waits for it, in order; when it cannot load (one
+ * logged error), what waited is dropped and the awaited replies take their time-out.
  */
 export class ServerConnection implements MessageConnection {
   static readonly className = 'ServerConnection';
@@ -96,34 +101,71 @@ export class ServerConnection implements MessageConnection {
   readonly bus = new MessageBus();
   numbered = false;
   private socket: ConnectionObject | null = null;
+  /** What was sent or received before the codec was in, in order. */
+  private waiting: ((codec: CodecRegistry) => void)[] = [];
 
   constructor(
     private readonly globals: PageGlobals,
-    private readonly codec: () => CodecRegistry = initCodecRegistry,
+    private readonly codecModule: OnDemandModule<CodecModule> = protocolCodec,
   ) {
     const object = readParent(globals, PageGlobal.connection);
     if (isConnectionObject(object)) {
       this.socket = object;
       new SocketBridge(object, this, globals);
       this.numbered = Boolean(readParent(globals, PageGlobal.numbered));
-    } else {
-      this.subscribeHostFeed();
+      codecModule.prefetch();
+    } else if (this.subscribeHostFeed()) {
+      codecModule.prefetch();
     }
   }
 
   send(request: ClientRequest): void {
     const socket = this.socket;
     if (socket === null) throw new Error(`no connection object: ${(request.constructor as MessageClass).className} cannot be sent`);
+    this.withCodec((codec) => this.sendEncoded(socket, request, codec));
+  }
+
+  /** Runs the step with the codec: at once when it is in, else once it has loaded, after the steps that waited before it. */
+  private withCodec(step: (codec: CodecRegistry) => void): void {
+    const loaded = this.codecModule.current;
+    if (loaded !== null && this.waiting.length === 0) {
+      step(loaded.initCodecRegistry());
+      return;
+    }
+    this.waiting.push(step);
+    if (this.waiting.length > 1) return;
+    this.codecModule.use(
+      (module) => this.runWaiting(module.initCodecRegistry()),
+      () => {
+        log.warning(`${this.waiting.length} message(s) sent or received before the codec could load are dropped`);
+        this.waiting = [];
+      },
+    );
+  }
+
+  private runWaiting(codec: CodecRegistry): void {
+    const steps = this.waiting;
+    this.waiting = [];
+    for (const step of steps) {
+      try {
+        step(codec);
+      } catch (error) {
+        log.error('a message that waited for the codec could not be handled', error);
+      }
+    }
+  }
+
+  private sendEncoded(socket: ConnectionObject, request: ClientRequest, codec: CodecRegistry): void {
     if (this.numbered) {
       const number = typeof socket.outUmid === 'number' && Number.isSafeInteger(socket.outUmid) ? socket.outUmid + 1 : 1;
       socket.outUmid = number;
       setMessageNumber(request, number);
-      const text = this.codec().encodeText(request);
+      const text = codec.encodeText(request);
       socket.addMessage?.(number, text);
       this.sendEncodedText(text);
       return;
     }
-    this.sendEncodedText(this.codec().encodeText(request));
+    this.sendEncodedText(codec.encodeText(request));
   }
 
   private sendEncodedText(text: string): void {
@@ -154,7 +196,10 @@ export class ServerConnection implements MessageConnection {
       log.error('a received message has no readable type id');
       return;
     }
-    const registry = this.codec();
+    this.withCodec((registry) => this.decodeAndPost(text, id, registry));
+  }
+
+  private decodeAndPost(text: string, id: number, registry: CodecRegistry): void {
     const className = registry.classNameForId(id);
     let message: ServerMessage | null;
     try {
@@ -184,13 +229,16 @@ export class ServerConnection implements MessageConnection {
     this.bus.post(new UnreadableReplyMessage(className, member));
   }
 
-  private subscribeHostFeed(): void {
+  /** Subscribes to the hosting page's push feed when it offers one: true when the subscription is made. */
+  private subscribeHostFeed(): boolean {
     const feed = readParent(this.globals, PageGlobal.feed) as { subscribe?: unknown } | undefined;
-    if (typeof feed !== 'object' || feed === null || typeof feed.subscribe !== 'function') return;
+    if (typeof feed !== 'object' || feed === null || typeof feed.subscribe !== 'function') return false;
     try {
       (feed.subscribe as (callback: (object: unknown) => void) => void).call(feed, (object: unknown) => this.receiveHostObject(object));
+      return true;
     } catch (error) {
       log.error('the push feed could not be subscribed', error);
+      return false;
     }
   }
 
@@ -210,11 +258,15 @@ export class ServerConnection implements MessageConnection {
       log.error(`the push feed delivered an object that cannot be read as JSON text (${typeof object}): it is dropped`);
       return;
     }
+    this.withCodec((registry) => this.postEnvelope(text, registry));
+  }
+
+  private postEnvelope(text: string, registry: CodecRegistry): void {
     let decoded: unknown;
     try {
       const value = parsePlainJsonText(text);
       if (!(value instanceof JsonObject)) throw new JsonParseException('the feed object is no JSON object');
-      decoded = this.codec().decodeEnvelope(value);
+      decoded = registry.decodeEnvelope(value);
     } catch (error) {
       log.error(
         `the push feed delivered an object that is no message envelope (${error instanceof Error ? error.message : String(error)}): ${loggableText(text)}`,

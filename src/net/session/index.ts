@@ -18,6 +18,7 @@ export {
 } from './requestServices';
 export { SessionReplyTimeout, type ReplyTimeoutHandler } from './SessionReplyTimeout';
 export { PageGlobal, SOCKET_ERROR_TEXT, SessionNotice, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
+export { protocolCodec, type CodecModule } from './protocolCodec';
 export { ServerConnection, SocketBridge, loggableText, typeIdOf, type ConnectionObject, type PageGlobals } from './ServerConnection';
 export {
   COUNTDOWN_STEP_MILLIS,

@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import { ProtocolKeys as K, SpinRequest, SpinResultMessage, type MessageClass, type ServerMessage } from '../messages';
 import { wireFixtures } from '../codec/testing';
 import { PageGlobal, SocketEvent } from './keys';
 import { ServerConnection, type ConnectionObject } from './ServerConnection';
 import { SessionReplyTimeout } from './SessionReplyTimeout';
+import { protocolCodec } from './protocolCodec';
+
+// the codec loads on demand; these tests read and write through it once it is in
+beforeAll(() => protocolCodec.load());
 
 class LoopSocket implements ConnectionObject {
   isOpen = false;

@@ -5,11 +5,8 @@
 import { frameRecordingOption } from '../../src/runtime/options';
 import { AffineTransform } from '../../src/core/geom';
 import { RendererKind } from '../../src/runtime/platform';
-import { canvasBackend, browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
+import { browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
 import { measure, type Print } from '../support/figures';
-
-// the canvas back-end loads on demand: it is in before this page's graphics start
-await canvasBackend.load();
 
 const SPRITES = 2000;
 const FRAME = 32;

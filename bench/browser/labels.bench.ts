@@ -7,7 +7,7 @@
 import { Platform, RendererKind, browserWindow, setPlatform, systemClock } from '../../src/runtime/platform';
 import { ConsoleLogSink } from '../../src/core/log';
 import { installTestFactories } from '../../src/runtime/factory/testing';
-import { canvasBackend, RecordingGraphics, browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
+import { RecordingGraphics, browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
 import { ImageSlice, TextFormat, registerInterfaceResources } from '../../src/res';
 import { TextLayoutCache, TextRenderer, installFontPage, installRegistryTextLayouters, registerDrawingTypes } from '../../src/draw';
@@ -15,9 +15,6 @@ import { BrowserFontPage } from '../../src/app/browser/BrowserFontPage';
 import { TestRoot } from '../../src/ui/tree/testing';
 import { ButtonState, ImageButton, Label } from '../../src/ui/widgets';
 import { measure, type Print } from '../support/figures';
-
-// the canvas back-end loads on demand: it is in before this page's graphics start
-await canvasBackend.load();
 
 const WIDTH = 1024;
 const HEIGHT = 768;

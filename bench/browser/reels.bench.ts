@@ -11,7 +11,7 @@ import { parseJsonText } from '../../src/core/json';
 import { Direction } from '../../src/core/style';
 import { RendererKind } from '../../src/runtime/platform';
 import { TimerQueue } from '../../src/runtime/timers';
-import { canvasBackend, RenderFrameState, browserCanvasPage, graphicsConfig, installImageSlicing, startGraphics, type Graphics } from '../../src/gfx';
+import { RenderFrameState, browserCanvasPage, graphicsConfig, installImageSlicing, startGraphics, type Graphics } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
 import { imageSlicingRoutines, registerDrawingTypes } from '../../src/draw';
 import { ImageSlice, SLICE_RESOURCES, setResourceLookup } from '../../src/res';
@@ -19,9 +19,6 @@ import { GameConfig, ReelRotationSettings, SymbolDef } from '../../src/slot/rule
 import { SpinningReel } from '../../src/slot/reels';
 import { AllocationMeter, type Figure } from '../support/figures';
 import { setReelsEnvironment } from '../../src/slot/reels/testing';
-
-// the canvas back-end loads on demand: it is in before this page's graphics start
-await canvasBackend.load();
 
 const WIDTH = 1024;
 const HEIGHT = 768;

@@ -12,22 +12,10 @@
 import { parseJsonObjectText } from '../../src/core/json';
 import { installTestFactories } from '../../src/runtime/factory/testing';
 import { RendererKind } from '../../src/runtime/platform';
-import {
-  canvasBackend,
-  RenderFrameState,
-  SurfaceMode,
-  browserCanvasPage,
-  createOffscreenGraphics,
-  graphicsConfig,
-  startGraphics,
-  type Graphics,
-} from '../../src/gfx';
+import { RenderFrameState, SurfaceMode, browserCanvasPage, createOffscreenGraphics, graphicsConfig, startGraphics, type Graphics } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
 import { applyEffect, createEffectFromJson, registerDrawingTypes, type Effect } from '../../src/draw';
 import { measure, type Print } from './figures';
-
-// the canvas back-end loads on demand: it is in before this page's graphics start
-await canvasBackend.load();
 
 const SIZES: readonly [number, number][] = [
   [512, 512],

@@ -1,12 +1,9 @@
 // Draws the reference scene through the canvas device of the page and reads the pixels of the
 // visible canvas back, for the browser test. `?ratio=` sets the device's pixel ratio.
 import { ConsoleLogSink, installLogBackend } from '../../src/core/log';
-import { canvasBackend, type TextRun, browserCanvasPage, graphicsConfig, startGraphics, type CanvasElement, type Context2d } from '../../src/gfx';
+import { type TextRun, browserCanvasPage, graphicsConfig, startGraphics, type CanvasElement, type Context2d } from '../../src/gfx';
 import { RendererKind } from '../../src/runtime/platform';
 import { REFERENCE_PROBES, SCENE_HEIGHT, SCENE_WIDTH, TEXT_BOX, drawReferenceScene, loadSceneAssets } from './referenceScene';
-
-// the canvas back-end loads on demand: it is in before this page's graphics start
-await canvasBackend.load();
 
 interface ProbeResult {
   what: string;

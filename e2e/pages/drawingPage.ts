@@ -3,12 +3,9 @@
 import { ConsoleLogSink, LogLevel, getRootLogger, installLogBackend } from '../../src/core/log';
 import { Platform, RendererKind, browserWindow, setPlatform, systemClock } from '../../src/runtime/platform';
 import { installTestFactories } from '../../src/runtime/factory/testing';
-import { canvasBackend, browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
+import { browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
 import { registerDrawingTypes } from '../../src/draw';
-
-// the canvas back-end loads on demand: it is in before this page's graphics start
-await canvasBackend.load();
 
 export function startDrawingPage(width: number, height: number) {
   const sink = new ConsoleLogSink(console);

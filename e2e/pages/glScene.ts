@@ -9,7 +9,6 @@ import { Platform, browserWindow, setPlatform, systemClock, RendererKind } from 
 import { systemTimerQueue } from '../../src/runtime/timers';
 import { AffineTransform } from '../../src/core/geom';
 import {
-  canvasBackend,
   RenderFrameState,
   browserCanvasPage,
   graphicsConfig,
@@ -24,9 +23,6 @@ import { GlScreenGraphics, QuadBatchProgram, WebGlDevice } from '../../src/gfx/g
 import { frameRecordingOption } from '../../src/runtime/options';
 import { REFERENCE_PROBES, SCENE_HEIGHT, SCENE_WIDTH, drawReferenceScene, loadSceneAssets, type SceneAssets } from './referenceScene';
 import { wholeImageFrame } from '../../src/gfx/testing';
-
-// the canvas back-end loads on demand: it is in before this page's graphics start
-await canvasBackend.load();
 
 const sink = new ConsoleLogSink(console);
 installLogBackend({ name: 'console', sink, format: { timeStamp: false }, copyRootSettings: true });

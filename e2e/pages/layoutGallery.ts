@@ -7,14 +7,11 @@ import { isJsonScalar, parseJsonObjectText, toJsonText } from '../../src/core/js
 import { Orientation, parseColor } from '../../src/core/style';
 import type { WidgetBackground } from '../../src/draw';
 import { RendererKind } from '../../src/runtime/platform';
-import { canvasBackend, browserCanvasPage, graphicsConfig, startGraphics, type CanvasElement, type Context2d, type Graphics } from '../../src/gfx';
+import { browserCanvasPage, graphicsConfig, startGraphics, type CanvasElement, type Context2d, type Graphics } from '../../src/gfx';
 import { ScreenRoot } from '../../src/ui/layout';
 import { FixtureScreen } from '../../src/ui/layout/testing';
 import { buildNode, installPanelTypes } from '../../src/ui/layout/testing';
 import { OrientationOverrideHook, VISIT_CONTINUE, followStageSize, installNodeEntryServices, type DisplayNode } from '../../src/ui/tree';
-
-// the canvas back-end loads on demand: it is in before this page's graphics start
-await canvasBackend.load();
 
 export interface NodeBox {
   x: number;

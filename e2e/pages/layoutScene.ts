@@ -4,11 +4,8 @@
 import { ConsoleLogSink, installLogBackend } from '../../src/core/log';
 import { Orientation } from '../../src/core/style';
 import { RendererKind } from '../../src/runtime/platform';
-import { canvasBackend, browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
+import { browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
 import { buildFixtureScene, namedRectangles } from '../../src/ui/layout/fixtureScene';
-
-// the canvas back-end loads on demand: it is in before this page's graphics start
-await canvasBackend.load();
 
 const page = window as unknown as { sceneDone?: Record<string, number[]>; sceneError?: string };
 

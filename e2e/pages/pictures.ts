@@ -7,25 +7,13 @@ import { Platform, RendererKind, browserWindow, setPlatform, systemClock } from 
 import { installTestFactories } from '../../src/runtime/factory/testing';
 import { AffineTransform } from '../../src/core/geom';
 import { parseJsonText, type JsonObjectBase } from '../../src/core/json';
-import {
-  canvasBackend,
-  RenderFrameState,
-  browserCanvasPage,
-  graphicsConfig,
-  installImageSlicing,
-  startGraphics,
-  type Graphics,
-  type Image,
-} from '../../src/gfx';
+import { RenderFrameState, browserCanvasPage, graphicsConfig, installImageSlicing, startGraphics, type Graphics, type Image } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
 import { ActionScheduler, setDefaultActionRunner } from '../../src/anim';
 import { ImageSlice, SLICE_RESOURCES, parseTextAtlas, setResourceLookup } from '../../src/res';
 import { imageSlicingRoutines, registerDrawingTypes } from '../../src/draw';
 import { ImageView, SequenceSprite } from '../../src/ui/widgets';
 import type { DisplayNode } from '../../src/ui/tree';
-
-// the canvas back-end loads on demand: it is in before this page's graphics start
-await canvasBackend.load();
 
 const sink = new ConsoleLogSink(console);
 installLogBackend({ name: 'console', sink, format: { timeStamp: false }, copyRootSettings: true });

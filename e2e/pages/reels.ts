@@ -7,16 +7,7 @@ import { Platform, RendererKind, browserWindow, setPlatform, systemClock } from 
 import { installTestFactories } from '../../src/runtime/factory/testing';
 import { parseJsonText } from '../../src/core/json';
 import { Direction } from '../../src/core/style';
-import {
-  canvasBackend,
-  RenderFrameState,
-  browserCanvasPage,
-  graphicsConfig,
-  installImageSlicing,
-  startGraphics,
-  type Graphics,
-  type Image,
-} from '../../src/gfx';
+import { RenderFrameState, browserCanvasPage, graphicsConfig, installImageSlicing, startGraphics, type Graphics, type Image } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
 import { defaultActionScheduler } from '../../src/anim';
 import { ImageSlice, SLICE_RESOURCES, setResourceLookup } from '../../src/res';
@@ -29,9 +20,6 @@ import { GameConfig, ReelPosition, ReelRotationSettings, SymbolDef } from '../..
 import { EventDispatcher } from '../../src/core/events';
 import { CellBox, ReelLandedEvent, ReelsController, ReelsGestureEvent, SpinningReel, WinLineDef, WinLinePresenter, WinLineView } from '../../src/slot/reels';
 import { setReelsEnvironment } from '../../src/slot/reels/testing';
-
-// the canvas back-end loads on demand: it is in before this page's graphics start
-await canvasBackend.load();
 
 const sink = new ConsoleLogSink(console);
 installLogBackend({ name: 'console', sink, format: { timeStamp: false }, copyRootSettings: true });

@@ -8,10 +8,4 @@ export interface GraphicsBackend {
    * renderer; a surface the graphics layer cannot draw on raises an error naming it.
    */
   createRenderer(kind: RendererKind, hostElementId: string): FrameRenderer;
-  /**
-   * Runs `ready` once the code of the back-end the kind may draw with is in (at once where it is),
-   * so that `createRenderer` can then make its device synchronously; a back-end without such a
-   * step creates at once.
-   */
-  whenReady?(kind: RendererKind, ready: () => void): void;
 }

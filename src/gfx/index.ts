@@ -25,7 +25,6 @@ export { glBackend, installGlBackend, type GlBackend } from './backendHooks';
 export { frameRecorder, installFrameRecorder, type FrameRecorderFactory } from './frameRecorder';
 export { createGlContext, webGlAvailable, type GlContextResult } from './webGlContext';
 export { selectGraphicsDevice } from './selectGraphicsDevice';
-export { canvasBackend, whenGraphicsCodeReady, type CanvasBackend } from './canvasBackend';
 export { createStartupScreenGraphics, startGraphics, type GraphicsBackendParts } from './startGraphics';
 
 export * from './keys';

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors } from '../core/log/testing';
 import { RendererKind } from '../runtime/platform';
 import { installGlBackend } from './backendHooks';
@@ -9,10 +9,6 @@ import { pageWithContainer } from './gl/testing';
 import { graphicsConfig } from './GraphicsConfig';
 import { RenderFrameState } from './RenderFrameState';
 import { selectGraphicsDevice } from './selectGraphicsDevice';
-import { canvasBackend } from './canvasBackend';
-
-// the canvas back-end loads on demand; these tests make its devices once it is in
-beforeAll(() => canvasBackend.load());
 
 beforeEach(() => RenderFrameState.reset());
 afterEach(() => installGlBackend(null));

@@ -3,7 +3,7 @@ import { glBackend } from './backendHooks';
 import { frameRecorder } from './frameRecorder';
 import { installWebGlBackend } from './gl';
 import { installRecordingGraphics } from './record';
-import { canvasBackend } from './canvasBackend';
+import { BrowserCanvas2dDevice, BrowserCanvasScreenGraphics, clearModeForBrowserKind } from './canvas';
 import { resizeModeForBrowserKind } from './page';
 import type { CanvasPage } from './dom';
 import { setScreenGraphics } from './deviceHolder';
@@ -21,10 +21,9 @@ import { selectGraphicsDevice } from './selectGraphicsDevice';
  */
 export function createStartupScreenGraphics(device: GraphicsDevice, browserKindOrdinal: number | null): ScreenGraphics {
   const logger = loggerFor('Platform');
-  const canvas = canvasBackend.current;
-  if (canvas !== null && device instanceof canvas.BrowserCanvas2dDevice) {
+  if (device instanceof BrowserCanvas2dDevice) {
     logger.info('screen graphics: 2D canvas layers');
-    return new canvas.BrowserCanvasScreenGraphics(device, canvas.clearModeForBrowserKind(browserKindOrdinal), resizeModeForBrowserKind(browserKindOrdinal));
+    return new BrowserCanvasScreenGraphics(device, clearModeForBrowserKind(browserKindOrdinal), resizeModeForBrowserKind(browserKindOrdinal));
   }
   const gl = glBackend();
   if (gl !== null && gl.isGlDevice(device)) {

@@ -1,5 +1,5 @@
 import type { TickedScheduler } from '../../anim';
-import { browserCanvasPage, graphicsConfig, screenGraphics, whenGraphicsCodeReady, type GraphicsBackend } from '../../gfx';
+import { graphicsConfig, screenGraphics, type GraphicsBackend } from '../../gfx';
 import { type FrameRenderer, isAppPaused } from '../../runtime/frame';
 import { type RendererKind, clockMillis, type PageWindow } from '../../runtime/platform';
 import { WebGlDevice } from '../../gfx/gl';
@@ -47,11 +47,6 @@ export class BrowserGraphicsBackend implements GraphicsBackend {
   private pixelRatio(kind: RendererKind): number {
     const ratio = this.options.pixelRatio;
     return typeof ratio === 'function' ? ratio(kind) : (ratio ?? 1);
-  }
-
-  /** The canvas back-end loads first where the canvas is chosen or the page offers no WebGL. */
-  whenReady(kind: RendererKind, ready: () => void): void {
-    whenGraphicsCodeReady(kind, browserCanvasPage(this.window as unknown as Parameters<typeof browserCanvasPage>[0]), ready);
   }
 
   createRenderer(kind: RendererKind, hostElementId: string): FrameRenderer {

@@ -1,12 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RendererKind } from '../../runtime/platform';
-import { canvasBackend, graphicsConfig } from '../../gfx';
+import { graphicsConfig } from '../../gfx';
 import { loggedErrors } from '../../core/log/testing';
 import { BrowserPlatform, PlatformStartError, START_FAILURE_ALERT } from './index';
 import { CHROME_ON_LINUX } from './testing';
-
-// the canvas back-end loads on demand; these tests make its devices once it is in
-beforeAll(() => canvasBackend.load());
 
 describe('the browser platform', () => {
   it('ends the start with an alert box and a start error when the page has no room for the game', () => {

@@ -163,9 +163,8 @@ function startPage(page: PageWindow, options: GamePageOptions, tools: DebugTools
         return dispatcher;
       },
     }),
-    () => {
-      hideLoadingLogoAfterFirstFrame(page);
-      if (testing !== null && isSettingOn(testModeOption)) testing.installHostTestHook(page, host);
-    },
   );
+
+  hideLoadingLogoAfterFirstFrame(page);
+  if (testing !== null && isSettingOn(testModeOption)) testing.installHostTestHook(page, host);
 }

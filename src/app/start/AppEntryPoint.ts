@@ -23,8 +23,7 @@ const LOG_DATE_PATTERN = 'HH:mm:ss.SSS';
 
 /**
  * The game's entry object: `start` brings the page up in a fixed order and returns once the
- * first frame has been requested (or, where the canvas back-end loads first, once it is asked
- * for); loading runs on afterwards.
+ * first frame has been requested; loading runs on afterwards.
  */
 export abstract class AppEntryPoint {
   static readonly className: string = 'AppEntryPoint';
@@ -38,12 +37,7 @@ export abstract class AppEntryPoint {
   /** The game's application object. */
   protected abstract newApplication(): ApplicationBase;
 
-  /**
-   * Brings the page up; `started` runs once the first frame has been requested. Where the canvas
-   * may draw, the graphics wait for its back-end's code first, and the rest of the start (the
-   * application, the client, the frame loop) runs once it is in, after this returns.
-   */
-  static start(entry: AppEntryPoint, started?: () => void): void {
+  static start(entry: AppEntryPoint): void {
     const services = entry.services;
     const page = services.page;
     markStartup(page, StartupMark.start);
@@ -66,19 +60,17 @@ export abstract class AppEntryPoint {
     if (services.relaxDocumentDomain !== undefined) services.relaxDocumentDomain();
     else logger.info('start-up: document domain left as it is');
     services.prefetchProject?.();
-    initGraphicsBackend(entry, () => {
-      const environment = entry.environment;
-      if (environment !== null && HANDHELD_DEVICE_KINDS.includes(environment.deviceKind)) {
-        const y = environment.osKind === SCROLL_ONE_OS_KIND ? 1 : 0;
-        page.setInterval(
-          guardPageCallback('keep scrolled', () => page.scrollTo?.(0, y)),
-          KEEP_SCROLLED_PERIOD_MILLIS,
-        );
-      }
-      AppEntryPoint.createApplication(entry);
-      logger.info('start-up: done, first frame requested');
-      started?.();
-    });
+    initGraphicsBackend(entry);
+    const environment = entry.environment;
+    if (environment !== null && HANDHELD_DEVICE_KINDS.includes(environment.deviceKind)) {
+      const y = environment.osKind === SCROLL_ONE_OS_KIND ? 1 : 0;
+      page.setInterval(
+        guardPageCallback('keep scrolled', () => page.scrollTo?.(0, y)),
+        KEEP_SCROLLED_PERIOD_MILLIS,
+      );
+    }
+    AppEntryPoint.createApplication(entry);
+    logger.info('start-up: done, first frame requested');
   }
 
   /** Creates the application, the game client and audio, then starts the application. */

@@ -21,11 +21,9 @@ export function chooseRendererKind(optionGiven: boolean, optionOn: boolean, brow
 /**
  * The environment, the renderer choice, the platform object with its surface, the logging
  * configuration of the start parameters, and in test mode the test commands' targets with the
- * tap handler, then the test interface; then `started`. The surface waits for the back-end code
- * it may draw with (the canvas back-end loads on demand where the canvas is chosen or WebGL is
- * not offered): where that code is in, everything runs before this returns.
+ * tap handler, then the test interface.
  */
-export function initGraphicsBackend(entry: EntryState, started: (platform: Platform) => void): void {
+export function initGraphicsBackend(entry: EntryState): Platform {
   const services = entry.services;
   const logger = loggerFor('Startup');
   const page = services.page;
@@ -45,24 +43,19 @@ export function initGraphicsBackend(entry: EntryState, started: (platform: Platf
   platform.logSink.prefix = '';
   logger.info(`start-up: platform, renderer ${kind.name}`);
   configureLogging(startParameterTexts());
-  const graphics = services.graphics;
-  const finish = (): void => {
-    if (graphics !== undefined) {
-      frameRuntime().renderer = graphics.createRenderer(kind, HOST_ELEMENT_ID);
-      if (host !== null) {
-        const inputs = sharedTextInputs(page, host);
-        installTextInputPage({ field: inputs.field, box: inputs.box, prompt: (message, text) => page.prompt?.(message, text) ?? null });
-      }
-      logger.info(`start-up: screen graphics for ${kind.name}`);
-    } else {
-      logger.info('start-up: no graphics back-end; frames are not drawn');
+  if (services.graphics !== undefined) {
+    frameRuntime().renderer = services.graphics.createRenderer(kind, HOST_ELEMENT_ID);
+    if (host !== null) {
+      const inputs = sharedTextInputs(page, host);
+      installTextInputPage({ field: inputs.field, box: inputs.box, prompt: (message, text) => page.prompt?.(message, text) ?? null });
     }
-    if (isSettingOn(testModeOption)) {
-      installTestTargets(page);
-      installTestApi(page);
-    }
-    started(platform);
-  };
-  if (graphics?.whenReady === undefined) finish();
-  else graphics.whenReady(kind, finish);
+    logger.info(`start-up: screen graphics for ${kind.name}`);
+  } else {
+    logger.info('start-up: no graphics back-end; frames are not drawn');
+  }
+  if (isSettingOn(testModeOption)) {
+    installTestTargets(page);
+    installTestApi(page);
+  }
+  return platform;
 }

@@ -108,22 +108,6 @@ beforeEach(() => {
 afterEach(() => resetRuntime());
 
 describe('the start-up', () => {
-  it('waits where the graphics wait for their back-end code: the rest of the start, and then `started`, run once it is in', () => {
-    const page = new DrivenPage('?webgl=false');
-    const services = servicesFor(page);
-    let codeIn: (() => void) | null = null;
-    const graphics = { ...services.graphics!, whenReady: (_kind: unknown, ready: () => void) => void (codeIn = ready) };
-    const entry = new GameEntryPoint({ ...services, graphics });
-    GameEntryPoint.start(entry, () => calls.push('started'));
-    expect(calls).toEqual(['document domain', 'project prefetch', 'environment']);
-    expect([entry.application, page.frames.length]).toEqual([null, 0]);
-    codeIn!();
-    expect(calls.slice(3, 4)).toEqual(['renderer CANVAS_2D']);
-    expect(calls.slice(-2)).toEqual(['load resources/generic/vlx.jmp', 'started']);
-    expect(page.frames).toHaveLength(1);
-    expect(entry.application?.initialised).toBe(true);
-  });
-
   it('runs its steps in the fixed order and returns with the first frame requested', () => {
     const page = new DrivenPage('?fps=25&testmode=on');
     const entry = new GameEntryPoint(servicesFor(page));

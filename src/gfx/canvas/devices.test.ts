@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { loggedErrors, testLogSink } from '../../core/log/testing';
 import { installGlBackend, type GlBackend } from '../backendHooks';
 import { graphicsConfig } from '../GraphicsConfig';
@@ -11,10 +11,6 @@ import { CanvasClearMode, setClearMode } from '../page';
 import type { BufferedScreenCanvas } from './ScreenCanvas';
 import { FakeCanvas, FakeElement, FakePage } from '../page/testing';
 import { fakeCanvasDevice } from './testing';
-import { canvasBackend } from '../canvasBackend';
-
-// the canvas back-end loads on demand; these tests make its devices once it is in
-beforeAll(() => canvasBackend.load());
 
 afterEach(() => {
   installGlBackend(null);

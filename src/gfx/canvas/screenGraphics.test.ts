@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { setStartParameter } from '../../runtime/options';
 import { installFrameRecorder } from '../frameRecorder';
 import { screenGraphics, setScreenGraphics } from '../deviceHolder';
@@ -16,10 +16,6 @@ import { RendererKind } from '../../runtime/platform';
 import { FakeElement, FakePage, type FakeCanvas } from '../page/testing';
 import { fakeCanvasDevice } from './testing';
 import { resetStartParameters } from '../../runtime/options/testing';
-import { canvasBackend } from '../canvasBackend';
-
-// the canvas back-end loads on demand; these tests make its devices once it is in
-beforeAll(() => canvasBackend.load());
 
 afterEach(() => {
   useGraphicsDevice(null);

@@ -427,7 +427,7 @@ export class RoundEngine {
   }
 
   /**
-   * Evaluates the window as it stands, as a step of a cascading round (`evaluateStep`), with the
+   * Evaluates the window as it stands, as a step of a cascading round (`stepWins`), with the
    * amounts of its wins; a step without the feature trigger becomes the current round win.
    */
   evaluateCascadeStep(trigger: boolean): WinRecord[] {
@@ -441,7 +441,7 @@ export class RoundEngine {
   private setAmounts(wins: WinList): number {
     if (wins.count === 0) return 0;
     const model = this.model;
-    return setSlotAmounts(wins, model.writeStake(this.stake), model.config.configuredLines);
+    return setSlotAmounts(wins, model.stake(this.stake), model.config.configuredLines);
   }
 
   /** @internal adds a round's total to the balance. */

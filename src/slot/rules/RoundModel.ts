@@ -168,13 +168,8 @@ export class RoundModel implements BetControllerState {
     return this.bet.lineBet();
   }
 
-  /** What the wins of this round are paid against. */
-  stake(): RoundStake {
-    return this.writeStake({ lineBet: 0, totalBet: 0, multiplier: 1 });
-  }
-
-  /** Writes what the wins of this round are paid against into out, and returns it. */
-  writeStake(out: MutableStake): MutableStake {
+  /** What the wins of this round are paid against, written into out (a new stake when none is given). */
+  stake(out: MutableStake = { lineBet: 0, totalBet: 0, multiplier: 1 }): RoundStake {
     const free = this.modeStack.freeGamesState();
     out.multiplier = free !== null && free.isActive() ? free.multiplier : 1;
     out.lineBet = this.lineBet();
@@ -207,12 +202,8 @@ export class RoundModel implements BetControllerState {
    * A round pass over the window as it stands (a cascade step): with `trigger` false every
    * evaluator but the feature trigger, with true the feature trigger alone. State-changing
    * evaluators act, as in the round's own evaluation.
+   * The wins go into the model's reused list, as roundWins gives them.
    */
-  evaluateStep(trigger: boolean): WinRecord[] {
-    return this.stepWins(trigger).toRecords();
-  }
-
-  /** A cascade step's evaluation (see evaluateStep) into the model's reused list, as roundWins. */
   stepWins(trigger: boolean): WinList {
     return runEvaluatorsInto(this.stepEvaluators(trigger), this.pass(true), null, this.winList);
   }

@@ -1,5 +1,6 @@
 import { EventDispatcher } from '../src/core/events';
 import {
+  FreeGamesStartEvent,
   GameModeStack,
   PayRuleKind,
   RoundEngine,
@@ -88,20 +89,26 @@ export default function run(print: Print): void {
     bytesPerOp: rounds.bytesPerOp,
     peer: { name: 'reused wins of the same window', value: windows.opsPerSecond },
   });
+  // Rounds as they come: stops drawn over the test game's own strips, where free games start now and then.
+  bothWays.reelStrips.setStrips(bothWays.config.defaultReelSet);
   const drawn = drawnStops(
     bothWays.reelStrips.currentStrips().map((strip) => strip.length),
     4096,
   );
   let next = 0;
   let kept = 0;
+  let started = 0;
+  const starts = bothWays.dispatcher.addHandler(FreeGamesStartEvent, { handle: () => started++ });
   for (const d of drawn) kept += engine.buildRoundResult(d).wins.length;
+  starts.remove();
   const mixed = measure(() => engine.buildRoundResult(drawn[next++ & 4095]!), { minMillis: 1000 });
   print({
-    what: `rounds as the engine evaluates them, drawn stops (${(kept / drawn.length).toFixed(2)} wins kept a round; target at least 5,000,000)`,
+    what: `rounds as the engine evaluates them, stops drawn over the test strips (${(kept / drawn.length).toFixed(2)} wins kept and ${((started * 1000) / drawn.length).toFixed(1)} free-game starts per 1000 rounds; target at least 5,000,000 and 0 B)`,
     value: mixed.opsPerSecond,
     unit: 'windows/s',
     bytesPerOp: mixed.bytesPerOp,
   });
+  bothWays.reelStrips.setStrips(window.currentStrips());
   bothWays.reelStrips.setStops(topStops);
   const records = measure(() => bothWays.evaluateWins());
   print({ what: 'the same windows with their wins made into records to keep', value: records.opsPerSecond, unit: 'windows/s', bytesPerOp: records.bytesPerOp });

@@ -182,7 +182,21 @@ export class ReelStrips {
     this.showingStops = false;
     this.fillWindow(stops);
     this.underlying.clear();
-    this.stops = [...stops];
+    this.keepStops(stops);
+  }
+
+  /**
+   * Keeps a copy of the stops as the current ones. The kept list is handed out and never changed:
+   * a list equal to it is kept as it is, any other is copied anew.
+   */
+  protected keepStops(stops: readonly number[]): void {
+    const kept = this.stops;
+    if (kept !== null && kept.length === stops.length) {
+      let same = true;
+      for (let i = 0; i < stops.length && same; i++) same = kept[i] === stops[i];
+      if (same) return;
+    }
+    this.stops = stops.slice();
   }
 
   protected validateStops(stops: readonly number[], expected: number): void {
@@ -227,10 +241,15 @@ export class ReelStrips {
       }
       const stop = stops[reel]!;
       this.warnOutOfRange(stop, reel, strip.length);
-      const first = wrapIndex(stop - this.stopOffset, strip.length);
+      const length = strip.length;
+      const first = wrapIndex(stop - this.stopOffset, length);
       this.starts[reel] = first;
       // Each row wraps on its own, so a window taller than its strip repeats the strip.
-      for (let row = 0; row < column.length; row++) column[row] = strip[wrapIndex(first + row, strip.length)]!;
+      let index = first;
+      for (let row = 0; row < column.length; row++) {
+        column[row] = strip[index]!;
+        if (++index === length) index = 0;
+      }
     }
     this.showingStops = everyReel;
   }
@@ -362,7 +381,7 @@ export class StaticReelStrips extends ReelStrips {
   static override readonly className: string = 'StaticReelStrips';
 
   override setStops(stops: readonly number[]): void {
-    this.stops = [...stops];
+    this.keepStops(stops);
   }
 
   override stopOutsideStrip(): string | null {

@@ -24,7 +24,11 @@ import type { GameClient, MessageHandler, ReplyTimeout, RequestGateway } from '.
 import { FreeGamesStartEvent } from './gameEvents';
 import { GameModeStack } from './GameModeStack';
 import { FreeGamesState, PromoFreeGamesState, RespinState } from './GameModeStates';
-import { SpinKind } from './enums';
+import { SpinKind, WinKind } from './enums';
+import { PayRule } from './PayRule';
+import { reportedRoundOf } from './reportedRound';
+import { WinEvaluator, type EvaluationPass } from './WinEvaluator';
+import type { WinList } from './WinList';
 import { RoundError, RoundTimeoutError, type RoundEngine, type RoundListener } from './RoundEngine';
 import type { RoundAccount } from './RoundModel';
 import type { RoundResult } from './RoundResult';
@@ -433,6 +437,71 @@ describe('playing rounds against a local responder', () => {
     expect(t.holder.roundModel!.bet).not.toBe(bet);
     expect(t.holder.winCap!.paid).toBe(0);
     expect(t.holder.roundModel!.reelStrips.currentStops()).toEqual([0, 0, 0, 0, 0]);
+  });
+});
+
+describe('results their consumers keep', () => {
+  /** What a consumer reads of a result: each win's text, amount and cells, the total, and the stops shown. */
+  const seen = (result: RoundResult, stops: readonly number[] | null) =>
+    JSON.stringify({ wins: wins(result), cells: result.wins.map((w) => w.positions.map(String)), total: result.totalWin, stops });
+
+  it('stay as they were while later rounds evaluate the same wins at other amounts and other wins', () => {
+    const t = table();
+    const model = t.holder.roundModel!;
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    const first = t.listener.results[0]!;
+    const firstStops = model.reelStrips.currentStops();
+    const before = seen(first, firstStops);
+    const reported = JSON.stringify(reportedRoundOf(first));
+
+    // The same wins at twice the line bet, the same wins at the free games' triple pay, then other wins.
+    model.bet.setBet(5, 2, 15, 1);
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    model.bet.setBet(5, 1, 15, 1);
+    t.modeStack.push(new FreeGamesState(2, 3)).apply(true);
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    t.modeStack.removeFreeGamesState();
+    t.round({ stops: [5, 0, 6, 0, 6] });
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    const [, doubled, tripled, other, again] = t.listener.results;
+
+    expect([doubled!.totalWin, tripled!.totalWin, other!.totalWin]).toEqual([2 * 2460, 3 * 2460, 475]);
+    expect(doubled!.wins.map((w) => w.amount)).toEqual(first.wins.map((w) => 2 * w.amount));
+    expect(seen(first, firstStops)).toBe(before);
+    expect(JSON.stringify(reportedRoundOf(first))).toBe(reported);
+    // The same win at the same amount is the same record again: it can be, since no one can change it.
+    expect(again!.wins).toEqual(first.wins);
+    again!.wins.forEach((win, i) => expect(win).toBe(first.wins[i]));
+    expect(doubled!.wins[0]).not.toBe(first.wins[0]);
+    expect(() => {
+      (first.wins[0] as { amount: number }).amount = 1;
+    }).toThrow(TypeError);
+    expect(() => (first.wins[0]!.positions as unknown[]).pop()).toThrow(TypeError);
+    expect(seen(first, firstStops)).toBe(before);
+  });
+
+  it('give two equal wins of one round a record each', () => {
+    const t = table();
+    const model = t.holder.roundModel!;
+    const rule = new PayRule(1, 1, 2);
+    const cell = model.reelStrips.cell(2, 1);
+    // A game's evaluator that finds the same win twice.
+    class TwiceEvaluator extends WinEvaluator {
+      override evaluateInto(_pass: EvaluationPass, list: WinList): void {
+        for (let i = 0; i < 2; i++) {
+          const slot = list.add(WinKind.BONUS, 0, rule, true, true);
+          slot.ownPositions()[0] = cell;
+          slot.positionCount = 1;
+        }
+      }
+    }
+    model.evaluators.add(new TwiceEvaluator(4));
+    t.round({ stops: [12, 13, 12, 14, 4] });
+    t.round({ stops: [12, 13, 12, 14, 4] });
+    for (const result of t.listener.results) {
+      expect(wins(result)).toEqual(['S1@2:1=10', 'S1@2:1=10']);
+      expect(result.wins[0]).not.toBe(result.wins[1]);
+    }
   });
 });
 

@@ -18,8 +18,10 @@ import { FORCED_STOPS_MARKER, forcedEntryText } from './forcedResults';
 import type { GameModeStack } from './GameModeStack';
 import { FreeGamesState, PromoFreeGamesState, RespinStateBase } from './GameModeStates';
 import { RoundResult } from './RoundResult';
-import type { RoundModel } from './RoundModel';
-import { computeAmounts, roundTotal, type WinCap } from './winAmounts';
+import type { MutableStake, RoundModel } from './RoundModel';
+import { KeptWinRecords } from './KeptWinRecords';
+import { computeSlotAmounts, type WinCap } from './winAmounts';
+import type { WinList } from './WinList';
 import type { WinRecord } from './WinRecord';
 
 const log = loggerFor('RoundEngine');
@@ -27,6 +29,14 @@ const log = loggerFor('RoundEngine');
 /** The replies of a spin request and of the slot-model request. */
 const SPIN_REPLIES: readonly MessageClass[] = [SpinResultMessage, SpinErrorMessage];
 const SLOT_MODEL_REPLIES: readonly MessageClass[] = [SlotModelReply, SlotModelError];
+
+// Bound once: a module loader may read imported names through accessors (the one the tests and
+// benchmarks run under does), which every round should not pay for.
+const setSlotAmounts = computeSlotAmounts;
+const ownResult = RoundResult.owning.bind(RoundResult);
+
+/** The wins of every round result that won nothing. */
+const NO_RECORDS: readonly WinRecord[] = Object.freeze([]);
 
 /** A round that did not give a result: the server's error text, a refused bet, a bad reply. */
 export class RoundError extends Error {
@@ -176,6 +186,10 @@ export class RoundEngine {
   /** Rounds cascade: the game controller evaluates their later steps and the feature trigger. */
   cascadeRounds = false;
   private inFlight: RoundCallback | null = null;
+  /** The records of the wins the rounds' results keep: frozen, and the same record again for the same win and amount. */
+  private readonly keptRecords = new KeptWinRecords();
+  /** What the wins are paid against, written for each evaluation. */
+  private readonly stake: MutableStake = { lineBet: 0, totalBet: 0, multiplier: 1 };
   /** The request the round in flight waits on, and its reply classes. */
   private awaiting: { request: MessageClass; replies: readonly MessageClass[] } | null = null;
 
@@ -405,24 +419,29 @@ export class RoundEngine {
     model.reelStrips.setStops(stops);
     model.reelStrips.applyOverrides();
     // A cascading round pulls the feature trigger once, at its last step, not on its first window.
-    const wins = this.cascadeRounds ? model.evaluateStep(false) : model.evaluateRound();
-    computeAmounts(wins, model.stake(), model.config.configuredLines);
-    this.currentRoundWin = roundTotal(wins);
+    const wins = this.cascadeRounds ? model.stepWins(false) : model.roundWins();
+    this.currentRoundWin = this.setAmounts(wins);
     this.firstRoundWin = this.currentRoundWin;
     const total = this.winCap.apply(this.currentRoundWin);
-    return new RoundResult(model, total, wins);
+    return ownResult(model, total, wins.count === 0 ? NO_RECORDS : this.keptRecords.recordsOf(wins));
   }
 
   /**
-   * Evaluates the window as it stands, as a step of a cascading round (`evaluateStep`), with the
+   * Evaluates the window as it stands, as a step of a cascading round (`stepWins`), with the
    * amounts of its wins; a step without the feature trigger becomes the current round win.
    */
   evaluateCascadeStep(trigger: boolean): WinRecord[] {
+    const wins = this.model.stepWins(trigger);
+    const total = this.setAmounts(wins);
+    if (!trigger) this.currentRoundWin = total;
+    return this.keptRecords.recordsOf(wins);
+  }
+
+  /** The amounts of the evaluation's wins for the round's stake, and their rounded total; no stake is read for no wins. */
+  private setAmounts(wins: WinList): number {
+    if (wins.count === 0) return 0;
     const model = this.model;
-    const wins = model.evaluateStep(trigger);
-    computeAmounts(wins, model.stake(), model.config.configuredLines);
-    if (!trigger) this.currentRoundWin = roundTotal(wins);
-    return wins;
+    return setSlotAmounts(wins, model.stake(this.stake), model.config.configuredLines);
   }
 
   /** @internal adds a round's total to the balance. */

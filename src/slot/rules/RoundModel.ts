@@ -10,7 +10,7 @@ import type { GameConfig } from './GameConfig';
 import type { GameModeStack } from './GameModeStack';
 import { FreeGamesState } from './GameModeStates';
 import { CellStopReelStrips, MappedReelStrips, ReelStrips, StaticReelStrips } from './ReelStrips';
-import { EvaluatorSet, runEvaluatorsInto as runEvaluatorsImport, type EvaluationPass } from './WinEvaluator';
+import { EvaluatorSet, runEvaluatorsInto as runEvaluatorsImport, type EvaluationPass, type WinEvaluator } from './WinEvaluator';
 import { WinList } from './WinList';
 import type { RoundStake } from './winAmounts';
 import { RespinWinLevelClassifier, WinLevelClassifier } from './WinLevelClassifier';
@@ -33,6 +33,9 @@ export interface RoundAccount {
   /** The session's minimum total bet; 0 for none. */
   minBetLimit(): number;
 }
+
+/** A stake that the model writes (see writeStake). */
+export type MutableStake = { -readonly [K in keyof RoundStake]: RoundStake[K] };
 
 /** Draws whole numbers in [0, bound). */
 export interface StopGenerator {
@@ -101,6 +104,12 @@ export class RoundModel implements BetControllerState {
   /** Reused by every evaluation. */
   private readonly evaluation: { strips: ReelStrips; lineCount: number; roundPass: boolean };
   private readonly winList = new WinList();
+  /** The evaluators of cascade steps, as stepEvaluators last chose them from the set of that version. */
+  private readonly chosenForSteps: { version: number; trigger: readonly WinEvaluator[]; others: readonly WinEvaluator[] } = {
+    version: -1,
+    trigger: [],
+    others: [],
+  };
 
   constructor(
     readonly config: GameConfig,
@@ -159,16 +168,26 @@ export class RoundModel implements BetControllerState {
     return this.bet.lineBet();
   }
 
-  /** What the wins of this round are paid against. */
-  stake(): RoundStake {
+  /** What the wins of this round are paid against, written into out (a new stake when none is given). */
+  stake(out: MutableStake = { lineBet: 0, totalBet: 0, multiplier: 1 }): RoundStake {
     const free = this.modeStack.freeGamesState();
-    const multiplier = free !== null && free.isActive() ? free.multiplier : 1;
-    return { lineBet: this.lineBet(), totalBet: this.totalBet(), multiplier };
+    out.multiplier = free !== null && free.isActive() ? free.multiplier : 1;
+    out.lineBet = this.lineBet();
+    out.totalBet = this.totalBet();
+    return out;
   }
 
   /** The round's own evaluation: every evaluator runs and those that change the game state act. */
   evaluateRound(): WinRecord[] {
-    return runEvaluatorsInto(this.evaluators.toArray(), this.pass(true), null, this.winList).toRecords();
+    return this.roundWins().toRecords();
+  }
+
+  /**
+   * The round's own evaluation (see evaluateRound) into the model's reused list: valid until the
+   * next evaluation, and made without allocating once the list has grown.
+   */
+  roundWins(): WinList {
+    return runEvaluatorsInto(this.evaluators.toArray(), this.pass(true), null, this.winList);
   }
 
   /**
@@ -183,10 +202,22 @@ export class RoundModel implements BetControllerState {
    * A round pass over the window as it stands (a cascade step): with `trigger` false every
    * evaluator but the feature trigger, with true the feature trigger alone. State-changing
    * evaluators act, as in the round's own evaluation.
+   * The wins go into the model's reused list, as roundWins gives them.
    */
-  evaluateStep(trigger: boolean): WinRecord[] {
-    const chosen = this.evaluators.toArray().filter((evaluator) => evaluator instanceof FeatureTriggerEvaluator === trigger);
-    return runEvaluatorsInto(chosen, this.pass(true), null, this.winList).toRecords();
+  stepWins(trigger: boolean): WinList {
+    return runEvaluatorsInto(this.stepEvaluators(trigger), this.pass(true), null, this.winList);
+  }
+
+  /** The feature trigger (true) or every other evaluator (false), chosen again only when the set changed. */
+  private stepEvaluators(trigger: boolean): readonly WinEvaluator[] {
+    const chosen = this.chosenForSteps;
+    if (chosen.version !== this.evaluators.version) {
+      const all = this.evaluators.toArray();
+      chosen.trigger = all.filter((evaluator) => evaluator instanceof FeatureTriggerEvaluator);
+      chosen.others = all.filter((evaluator) => !(evaluator instanceof FeatureTriggerEvaluator));
+      chosen.version = this.evaluators.version;
+    }
+    return trigger ? chosen.trigger : chosen.others;
   }
 
   /**

@@ -82,6 +82,8 @@ export class EvaluatorSet {
   static readonly className = 'EvaluatorSet';
 
   private readonly list: WinEvaluator[] = [];
+  /** One more whenever the set changed. */
+  version = 0;
 
   /** Inserts the evaluator after every evaluator whose key is not greater. */
   add(evaluator: WinEvaluator): this {
@@ -89,6 +91,7 @@ export class EvaluatorSet {
     let index = this.list.length;
     while (index > 0 && compareEvaluators(evaluator, this.list[index - 1]!) < 0) index--;
     this.list.splice(index, 0, evaluator);
+    this.version++;
     return this;
   }
 
@@ -101,6 +104,7 @@ export class EvaluatorSet {
         removed++;
       }
     }
+    if (removed > 0) this.version++;
     return removed;
   }
 

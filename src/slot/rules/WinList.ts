@@ -89,13 +89,24 @@ export class WinSlot {
   /** The win's cells: the first `positionCount` entries, of the slot's own list or of the cells an evaluator lent it. */
   positions: readonly ReelPosition[] = this.own;
   positionCount = 0;
+  /** Money in hundredths once the round engine set the evaluation's amounts (see computeSlotAmounts); 0 before. */
+  amount = 0;
   /** The record this slot stands for once one was asked for (or the record an evaluator made itself). */
   record: WinRecord | null = null;
+  /** For KeptWinRecords: the kept record last given for this slot's win, looked at first; its place, and the lent cells it was made of (null for own cells). */
+  kept: WinRecord | null = null;
+  keptPlace = 0;
+  keptCells: readonly ReelPosition[] | null = null;
 
   /** The slot's own list, to write the win's cells into from the start. */
   ownPositions(): ReelPosition[] {
     this.positions = this.own;
     return this.own;
+  }
+
+  /** Whether the win's cells are lent (see lendPositions) rather than written into the slot's own list. */
+  get lent(): boolean {
+    return this.positions !== this.own;
   }
 
   /** The first count of the cells are the win's: the cells are read, not copied, and must stay as they are. */
@@ -205,6 +216,7 @@ export class WinList {
     slot.animateSymbols = animateSymbols;
     slot.rank = -1;
     slot.positionCount = 0;
+    slot.amount = 0;
     slot.record = null;
     return slot;
   }
@@ -229,6 +241,7 @@ export class WinList {
     slot.rank = rank;
     slot.positions = cells;
     slot.positionCount = count;
+    slot.amount = 0;
     slot.record = null;
   }
 

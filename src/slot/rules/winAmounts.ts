@@ -2,7 +2,14 @@ import { IllegalArgumentError } from '../../core/errors';
 import { roundToLong } from '../../core/num';
 import { PayRuleKind, WinKind } from './enums';
 import type { PayLine } from './PayLine';
+import type { WinList } from './WinList';
 import type { WinRecord } from './WinRecord';
+
+// Bound once: a module loader may read imported names through accessors (the one the tests and
+// benchmarks run under does), which the amounts of every round should not pay for.
+const TOTAL_BET = PayRuleKind.TOTAL_BET;
+const LINE_WIN = WinKind.LINE;
+const roundHalfAway = roundToLong;
 
 /** What a round's wins are paid against: both bets in hundredths and the free-games multiplier. */
 export interface RoundStake {
@@ -25,6 +32,33 @@ export function computeAmounts(wins: readonly WinRecord[], stake: RoundStake, li
     if (win.kind === WinKind.LINE) m *= lines[win.lineNumber - 1]?.multiplier ?? 1;
     win.amount = rule.pay * m;
   }
+}
+
+/**
+ * computeAmounts on the slots of an evaluation, before any record of them is made: each slot's
+ * amount as computeAmounts gives it (a slot without a rule keeps the amount of the record an
+ * evaluator made for it, else 0), written also into a record the slot already has. Returns the
+ * sum of the amounts as roundTotal gives it.
+ */
+export function computeSlotAmounts(wins: WinList, stake: RoundStake, lines: readonly PayLine[]): number {
+  let sum = 0;
+  for (let i = 0; i < wins.count; i++) {
+    const slot = wins.at(i);
+    const rule = slot.rule;
+    const record = slot.record;
+    let amount: number;
+    if (rule === null) {
+      amount = record === null ? 0 : record.amount;
+    } else {
+      let m = stake.multiplier * (rule.kind === TOTAL_BET ? stake.totalBet : stake.lineBet);
+      if (slot.kind === LINE_WIN) m *= lines[slot.lineNumber - 1]?.multiplier ?? 1;
+      amount = rule.pay * m;
+      if (record !== null) record.amount = amount;
+    }
+    slot.amount = amount;
+    sum += amount;
+  }
+  return roundHalfAway(sum);
 }
 
 /** The sum of the amounts, rounded half away from zero to whole hundredths. */

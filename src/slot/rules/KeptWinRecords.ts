@@ -1,0 +1,124 @@
+import type { ReelPosition } from './ReelPosition';
+import type { WinList, WinSlot } from './WinList';
+import { WinRecord as WinRecordImport } from './WinRecord';
+
+// Bound once: a module loader may read imported names through accessors (the one the tests and
+// benchmarks run under does), which every round should not pay for.
+const WinRecord = WinRecordImport;
+type WinRecord = WinRecordImport;
+
+/** Places in the table: a power of two, well above the distinct wins of one bet in a game of lines, ways and scatters. */
+const TABLE_SIZE = 8192;
+const TABLE_MASK = TABLE_SIZE - 1;
+
+/**
+ * The place of the slot's win in the table, from everything a record of it holds.
+ * Lent cells are the first cells of a list that never changes (a line's, read one way): their
+ * count and first cell tell them apart; own cells are read one by one.
+ */
+function placeOf(slot: WinSlot, lentCells: readonly ReelPosition[] | null): number {
+  let h = Math.imul(slot.lineNumber ^ ((slot.kind?.ordinal ?? 15) << 24) ^ (slot.positionCount << 16), 0x9e3779b1);
+  const rule = slot.rule;
+  if (rule !== null) h = Math.imul(h ^ ((rule.symbol << 8) ^ rule.count), 0x85ebca6b);
+  // the amount too, so that the records of one win at different bets keep places of their own
+  h = Math.imul(h ^ ((slot.amount * 256) | 0), 0x27d4eb2f);
+  const cells = slot.positions;
+  const hashed = lentCells !== null ? Math.min(1, slot.positionCount) : slot.positionCount;
+  for (let i = 0; i < hashed; i++) {
+    const cell = cells[i]!;
+    h = Math.imul(h ^ ((cell.reel << 16) ^ cell.row), 0xc2b2ae35);
+  }
+  h ^= h >>> 15;
+  return h & TABLE_MASK;
+}
+
+/**
+ * Whether the record, made of the lent cells recordCells (null when made of own cells), is the
+ * slot's win: the same kind, line, rule, flags, amount and cells.
+ */
+function isRecordOf(record: WinRecord, recordCells: readonly ReelPosition[] | null, slot: WinSlot, lentCells: readonly ReelPosition[] | null): boolean {
+  if (
+    record.kind !== slot.kind ||
+    record.lineNumber !== slot.lineNumber ||
+    record.rule !== slot.rule ||
+    record.showLine !== slot.showLine ||
+    record.animateSymbols !== slot.animateSymbols ||
+    record.amount !== slot.amount ||
+    record.positions.length !== slot.positionCount
+  ) {
+    return false;
+  }
+  if (lentCells !== null && lentCells === recordCells) return true;
+  const cells = slot.positions;
+  const own = record.positions;
+  for (let i = 0; i < slot.positionCount; i++) if (own[i] !== cells[i]) return false;
+  return true;
+}
+
+/** A record of the slot's win with its amount, frozen with its cells: nobody can change it once made. */
+function frozenRecordOf(slot: WinSlot): WinRecord {
+  const positions = Object.freeze(slot.positions.slice(0, slot.positionCount));
+  const record = new WinRecord(slot.kind, slot.lineNumber, positions, slot.rule, slot.showLine, slot.animateSymbols);
+  record.amount = slot.amount;
+  return Object.freeze(record);
+}
+
+/**
+ * The records of the wins that rounds keep, made from an evaluation's slots once their amounts
+ * are set. Each such record is frozen, its cells too, so one record can stand for the same win
+ * with the same amount in every round that has it: the table gives back the record it made for
+ * that win before, and makes one otherwise, in place of the record it held at that place. A
+ * record handed out is never changed or taken back, and whoever keeps it keeps it as it was;
+ * within one list every win gets a record of its own.
+ */
+export class KeptWinRecords {
+  static readonly className: string = 'KeptWinRecords';
+
+  private readonly records: (WinRecord | null)[] = new Array<WinRecord | null>(TABLE_SIZE).fill(null);
+  /** The lent cells each place's record was made of; null for own cells. */
+  private readonly cellsOf: (readonly ReelPosition[] | null)[] = new Array<readonly ReelPosition[] | null>(TABLE_SIZE).fill(null);
+  /** The list each place's record was last handed out in. */
+  private readonly handedOutIn = new Int32Array(TABLE_SIZE);
+  private lists = 0;
+
+  /**
+   * A new list of the records of the evaluation's wins, in list order: the record an evaluator
+   * made for a win (or that was made for one evaluator to read) as it is, else the win's frozen
+   * record with the slot's amount.
+   */
+  recordsOf(wins: WinList): WinRecord[] {
+    const list = (this.lists = (this.lists + 1) | 0);
+    const count = wins.count;
+    const out = new Array<WinRecord>(count);
+    for (let i = 0; i < count; i++) {
+      const slot = wins.at(i);
+      out[i] = slot.record ?? this.recordOf(slot, list);
+    }
+    return out;
+  }
+
+  private recordOf(slot: WinSlot, list: number): WinRecord {
+    const lentCells = slot.lent ? slot.positions : null;
+    const last = slot.kept;
+    const lastPlace = slot.keptPlace;
+    if (last !== null && this.handedOutIn[lastPlace] !== list && isRecordOf(last, slot.keptCells, slot, lentCells)) {
+      this.handedOutIn[lastPlace] = list;
+      return last;
+    }
+    const place = placeOf(slot, lentCells);
+    const known = this.records[place]!;
+    // a place whose record is in this list already: this win gets one of its own, outside the table
+    if (known !== null && this.handedOutIn[place] === list) return frozenRecordOf(slot);
+    this.handedOutIn[place] = list;
+    let record = known;
+    if (record === null || !isRecordOf(record, this.cellsOf[place]!, slot, lentCells)) {
+      record = frozenRecordOf(slot);
+      this.records[place] = record;
+      this.cellsOf[place] = lentCells;
+    }
+    slot.kept = record;
+    slot.keptPlace = place;
+    slot.keptCells = this.cellsOf[place]!;
+    return record;
+  }
+}

@@ -44,7 +44,7 @@ export { TableGridStyle, TablePanel } from './TablePanel';
 export { BandIndicatorPanel } from './BandIndicatorPanel';
 export { DragScrollPanel, STILL_DRAG_SCROLL_PORTS, dragScrollPorts, installDragScrollPorts } from './DragScrollPanel';
 export { ScrollView, installScrollHandlerFactory, type ScrollHandlerFactory, type ScrollViewHandler } from './ScrollView';
-export { registerPanelTypes, registerSlotContainerTypes } from './panelTypes';
+export { ON_DEMAND_LAYOUT_TYPE_NAMES, onDemandLayouts, registerPanelTypes, registerSlotContainerTypes } from './panelTypes';
 export { ReversiblePanel, installPanelStageHeight, isLandscape } from './ReversiblePanel';
 export { MAX_SLIDER_VALUES, SliderBar, SliderThumb } from './SliderBar';
 export { SlideOutPanel, SlidingPanel, installSlideSoundPort, isSelectableNode, type SelectableNode } from './SlidingPanel';

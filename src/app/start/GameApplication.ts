@@ -74,8 +74,10 @@ export class GameApplication extends SlotApplication {
         if (event.phase !== ScreenPhase.AFTER_SHOW || !(event.screen instanceof VlxGameScreen)) return;
         markStartup(this.services.page, StartupMark.screen);
         registration.remove();
-        // what no layout of the first screen names comes in now, ahead of the screens that open later
+        // what no layout of the first screen names comes in now, ahead of the screens that open
+        // later, and the code that presents the first round's win
         onDemandTypes.prefetchAll();
+        event.screen.prefetchRoundCode();
       },
     });
   }

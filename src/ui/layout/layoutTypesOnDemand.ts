@@ -9,7 +9,7 @@ import { CenteredVBoxLayout } from './CenteredVBoxLayout';
 import { DragScrollPanel } from './DragScrollPanel';
 import { FlowLayout } from './FlowLayout';
 import { GridLayout } from './GridLayout';
-import { BorderPanel, FlowPanel, GridPanel } from './layoutPanels';
+import { BorderPanel, FlowPanel, GridPanel } from './gridPanels';
 import { registerAll, type CreatedClass } from './registerAll';
 import { ScrollView } from './ScrollView';
 import { TableLayout } from './TableLayout';

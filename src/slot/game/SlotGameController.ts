@@ -71,7 +71,7 @@ import { SlotScreenController, slotGameConfig } from './SlotScreenController';
 import { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, noFeatureAtAll, type FeatureAssetLoader } from './featureAssets';
 import { HostNoticeNames, PanelToggleKeys } from './keys';
 import { bindPanelToggles, bindShadeTap } from './panelToggles';
-import { openPaytable } from './InfoPagesScreen';
+import { openPaytableSoon } from './paytableScreen';
 import { AutoplayMemory, restoreAutoplayMemory, storeAutoplayMemory } from './AutoplayMemory';
 import { JackpotStartedEvent, JackpotWonEvent, createOfferedJackpotController } from './jackpot';
 import { amountNoticeText } from './roundNotices';
@@ -432,7 +432,7 @@ export class SlotGameController extends SlotScreenController {
     this.register(ConnectionRestoredEvent, { handle: () => this.resumeAfterReconnect() });
     const releaseAutoplay = bindAutoplayControls(this, view, config);
     const releasePromo = bindPromoControls(this, view, this.sceneView instanceof MainSceneViewBase ? this.sceneView : null);
-    const releaseInfo = bindInfoButton(binding, () => openPaytable());
+    const releaseInfo = bindInfoButton(binding, () => openPaytableSoon());
     this.releaseAutoplayControls = () => {
       releaseAutoplay();
       releasePromo();

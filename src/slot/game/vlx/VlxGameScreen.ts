@@ -16,7 +16,7 @@ import { reelsEnvironment } from '../../reels';
 import { FreeGamesStartEvent, FreeGamesState, ReelRotationHolder, type RoundModel } from '../../rules';
 import { DeferredPresentation } from '../DeferredPresentation';
 import type { FeatureParts, FreeGamesFlow } from '../features';
-import { PaytableScreen } from '../InfoPagesScreen';
+import { PAYTABLE_FACTORY } from '../paytableScreen';
 import { GamePresentationKeys, SceneKeys, SpinButtonStates } from '../keys';
 import { MainSceneViewBase } from '../MainSceneView';
 import { debugMenu } from '../DebugMenu';
@@ -270,4 +270,4 @@ export class VlxGameScreen extends SlotGameController {
 }
 
 /** The class factory rows of the game's screens. */
-export const vlxGameFactories: readonly FactoryEntry[] = [factoryOf(VlxGameScreen), ...BONUS_SCENE_FACTORIES, factoryOf(PaytableScreen)];
+export const vlxGameFactories: readonly FactoryEntry[] = [factoryOf(VlxGameScreen), ...BONUS_SCENE_FACTORIES, PAYTABLE_FACTORY];

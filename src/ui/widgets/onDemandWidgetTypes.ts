@@ -88,3 +88,5 @@ export const ON_DEMAND_WIDGET_ROWS: readonly WidgetTypeRow[] = [
   [TEXT_FIELD_TYPE, TextField],
   [NUMBER_SPINNER_TYPE, NumberSpinner],
 ];
+
+export { AlertDialog } from './AlertDialog';

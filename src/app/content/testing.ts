@@ -29,7 +29,8 @@ import { startResourceTest, type ResourceTestDriver } from '../../res/testing';
 import { Project } from '../../runtime/project';
 import { registerControlWidgetTypes } from '../../slot/controls';
 import { registerVlxWidgetTypes } from '../../slot/game/vlx';
-import { uninstallWidgetFactory } from '../../ui/widgets/testing';
+import { widgetFactory } from '../../ui/widgets';
+import { ON_DEMAND_WIDGET_ROWS, uninstallWidgetFactory } from '../../ui/widgets/testing';
 import { forgetActionSchedulers } from '../../anim/testing';
 
 /** The repository's root directory, two folders above this one's parent. */
@@ -111,7 +112,8 @@ export class RecordingSliceLookup implements ResourceLookup {
 }
 
 /**
- * A fresh page world with the framework and the game's type tables as the page registers them:
+ * A fresh page world with the framework and the game's type tables as the page registers them
+ * (with the widget types the page loads on demand registered at once):
  * drawing, animation, layout, widget (framework and slot) and media types, and the resource
  * registries the project's sections configure.
  */
@@ -133,6 +135,8 @@ export function startContentWorld(): ResourceTestDriver {
   registerCenteredBoxLayouts(registries.layouts);
   registerPanelTypes(registries.widgets);
   widgetTypesTable(registries);
+  // the types the page loads on demand are registered at once: the content's scenes are built without their preload
+  widgetFactory().registerTypes(ON_DEMAND_WIDGET_ROWS);
   registerSlotContainerTypes(registries.widgets);
   registerControlWidgetTypes(registries.widgets);
   registerVlxWidgetTypes(registries.widgets);

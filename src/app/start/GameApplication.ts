@@ -1,6 +1,7 @@
 import { loggerFor } from '../../core/log';
 import { TestApi } from '../testapi';
 import { SlotApplication } from './Application';
+import { afterDrawnFrame } from './afterDrawnFrame';
 import { debugTools } from './debugTools';
 import { MESSENGER_VAR, findPageMessenger, messengerName } from '../../host';
 import { openGameScreenSoon, prefetchGameScreen } from './screenStart';
@@ -74,8 +75,13 @@ export class GameApplication extends SlotApplication {
         if (event.phase !== ScreenPhase.AFTER_SHOW || !(event.screen instanceof VlxGameScreen)) return;
         markStartup(this.services.page, StartupMark.screen);
         registration.remove();
-        // what no layout of the first screen names comes in now, ahead of the screens that open later
-        onDemandTypes.prefetchAll();
+        // once the game screen has been drawn, what no layout of the first screen names comes in,
+        // ahead of the screens that open later, and the code that presents the first round's win
+        const screen = event.screen;
+        afterDrawnFrame(() => {
+          onDemandTypes.prefetchAll();
+          screen.prefetchRoundCode();
+        });
       },
     });
   }

@@ -9,7 +9,15 @@ import {
   registerDrawingTypes,
   registerFontRegistry,
 } from '../../draw';
-import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from '../../ui/layout';
+import {
+  ON_DEMAND_LAYOUT_TYPE_NAMES,
+  installLayoutEngine,
+  onDemandLayouts,
+  registerCenteredBoxLayouts,
+  registerPanelTypes,
+  registerSlotContainerTypes,
+} from '../../ui/layout';
+import { onDemandTypes } from '../../runtime/ondemand';
 import { registerControlWidgetTypes } from '../../slot/controls';
 import { registerReelTypes } from '../../slot/reels';
 import { registerVlxWidgetTypes } from '../../slot/game/vlx';
@@ -53,10 +61,19 @@ export const layoutTypesTable: RegistrationTable = (registries) => {
   registerCenteredBoxLayouts(registries.layouts);
 };
 
-/** The framework's panels, the slot containers and the widget set. */
+/**
+ * The framework's panels, the slot containers and the widget set; the layouts and containers no
+ * game layout names come on demand, registered when they arrive.
+ */
 export const frameworkWidgetTypesTable: RegistrationTable = (registries) => {
   registerPanelTypes(registries.widgets);
   registerSlotContainerTypes(registries.widgets);
+  onDemandTypes.add(
+    ON_DEMAND_LAYOUT_TYPE_NAMES,
+    onDemandLayouts,
+    (module) => module.registerOnDemandLayoutTypes(registries.layouts, registries.widgets),
+    (name) => registries.widgets.has(name) || registries.layouts.has(name),
+  );
   widgetTypesTable(registries);
 };
 

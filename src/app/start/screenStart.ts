@@ -3,7 +3,7 @@ import { loggerFor } from '../../core/log';
 import { prefetchScene, resourcePorts } from '../../res';
 import { runLater } from '../../runtime/platform';
 import { bindingTable } from '../../runtime/services';
-import { PaytableScreen, SceneKeys, registerGameScreens, screenClassOf, slotGameConfig, type ScreenControllerClasses } from '../../slot/game';
+import { PAYTABLE_SCREEN, SceneKeys, registerGameScreens, screenClassOf, slotGameConfig, type ScreenControllerClasses } from '../../slot/game';
 import { ScreenController, ScreenLoadListener, ScreenManager, installScreenManager, whenSceneTypesReady } from '../../ui/screens';
 import { Framework } from '../framework';
 import { whenJackpotReady } from '../../slot/game/jackpot';
@@ -24,14 +24,15 @@ export function createPageScreens(): ScreenManager {
 
 /**
  * The controllers of the game's screens: the game's main scene, its fan bonus with its loading scene
- * (their code loads when the bonus first starts) and the paytable. The reel-timing scene comes with
+ * (their code loads when the bonus first starts) and the paytable (its code loads when it first
+ * opens). The reel-timing scene comes with
  * the developer tools.
  */
 export const GAME_SCREEN_CONTROLLERS: ScreenControllerClasses = {
   [SceneKeys.mainScene]: VlxGameScreen,
   [SceneKeys.bonusScene]: BONUS_SCREEN,
   [SceneKeys.bonusLoadingScene]: BONUS_LOADING_SCREEN,
-  [SceneKeys.paytableScene]: PaytableScreen,
+  [SceneKeys.paytableScene]: PAYTABLE_SCREEN,
 };
 
 /**

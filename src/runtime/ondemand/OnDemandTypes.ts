@@ -23,12 +23,16 @@ export class OnDemandTypes {
   /**
    * The names come with the module; `register` registers its types once it is in, unless
    * `isRegistered` finds them registered (the registry's own answer, so that a registry made anew
-   * is filled again). A module added again changes nothing.
+   * is filled again). A module added again keeps its names and takes the new `register` and
+   * `isRegistered` (those of the registries made last).
    */
   add<M>(names: readonly string[], module: OnDemandModule<M>, register: (module: M) => void, isRegistered: (name: string) => boolean): void {
-    if (this.modules.some((entry) => entry.module === module)) return;
     const entry: TypeModule = { names, module: module as OnDemandModule<unknown>, register: register as (module: unknown) => void, isRegistered };
-    this.modules.push(entry);
+    const at = this.modules.findIndex((known) => known.module === module);
+    if (at >= 0) {
+      for (const name of this.modules[at]!.names) this.byName.delete(name);
+      this.modules[at] = entry;
+    } else this.modules.push(entry);
     for (const name of names) this.byName.set(name, entry);
   }
 

@@ -1,3 +1,4 @@
+import { OnDemandModule, onDemandTypes } from '../../runtime/ondemand';
 import type { TypeRegistry } from '../../runtime/types';
 import { AutoplayPanel } from './AutoplayPanel';
 import { AutoplaySlider } from './AutoplaySlider';
@@ -10,8 +11,6 @@ import { ControlWidgetTypes, DialKeys } from './keys';
 import { MessagePanel } from './MessagePanel';
 import { RoundButton, SpinButton } from './RoundButton';
 import { RoundButtonPanel } from './RoundButtonPanel';
-import { RotaryDial } from './RotaryDial';
-import { SidePanel } from './SidePanel';
 
 interface ControlWidgetClass {
   readonly className: string;
@@ -31,14 +30,32 @@ const CONTROL_WIDGET_CLASSES: readonly (readonly [string, ControlWidgetClass])[]
   [ControlWidgetTypes.autoplaySlider, AutoplaySlider],
   [ControlWidgetTypes.freeSpinBonusPanel, FreeSpinBonusPanel],
   [ControlWidgetTypes.turboPopup, TurboSuggestPopup],
-  [DialKeys.dialType, RotaryDial],
-  [DialKeys.sidePanelType, SidePanel],
 ];
 
-/** Registers the control panel's widget types with the widget-type registry. */
-export function registerControlWidgetTypes(registry: TypeRegistry<unknown>): void {
-  for (const [name, type] of CONTROL_WIDGET_CLASSES) {
+/** The control types no layout of the game names (the rotary dial and its side panel), which come on demand. */
+const ON_DEMAND_CONTROL_TYPE_NAMES: readonly string[] = [DialKeys.dialType, DialKeys.sidePanelType];
+
+/** The module of the control types loaded on demand. */
+const onDemandControls = new OnDemandModule('the rotary dial and its side panel', () => import('./controlTypesOnDemand'));
+
+function registerAll(registry: TypeRegistry<unknown>, classes: readonly (readonly [string, ControlWidgetClass])[]): void {
+  for (const [name, type] of classes) {
     registry.register(name, type);
     registry.setProvider(type, () => new type());
   }
+}
+
+/**
+ * Registers the control panel's widget types with the widget-type registry; the dial's types come
+ * on demand, registered there when a screen's layout first names one (or after the game screen
+ * first shows).
+ */
+export function registerControlWidgetTypes(registry: TypeRegistry<unknown>): void {
+  registerAll(registry, CONTROL_WIDGET_CLASSES);
+  onDemandTypes.add(
+    ON_DEMAND_CONTROL_TYPE_NAMES,
+    onDemandControls,
+    (module) => registerAll(registry, module.ON_DEMAND_CONTROL_CLASSES),
+    (name) => registry.has(name),
+  );
 }

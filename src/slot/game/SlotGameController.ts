@@ -18,6 +18,7 @@ import { gameContext, type BusyWindow, type HostChannel } from '../../runtime/co
 import { isAppPaused } from '../../runtime/frame';
 import { gameTimerQueue } from '../../runtime/timers';
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
+import { OnDemandModule } from '../../runtime/ondemand';
 import { SessionRequestService, gameClient, hasGameClient } from '../../net/session';
 import { setInputBlocked } from '../../ui/input';
 import { screenManager, type ScreenManager } from '../../ui/screens';
@@ -70,13 +71,14 @@ import { SlotScreenController, slotGameConfig } from './SlotScreenController';
 import { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, noFeatureAtAll, type FeatureAssetLoader } from './featureAssets';
 import { HostNoticeNames, PanelToggleKeys } from './keys';
 import { bindPanelToggles, bindShadeTap } from './panelToggles';
-import { openPaytable } from './InfoPagesScreen';
+import { openPaytableSoon } from './paytableScreen';
 import { AutoplayMemory, restoreAutoplayMemory, storeAutoplayMemory } from './AutoplayMemory';
 import { JackpotStartedEvent, JackpotWonEvent, createOfferedJackpotController } from './jackpot';
 import { amountNoticeText } from './roundNotices';
 import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
 import { controlsPanelOf, winDisplayOf } from './viewPorts';
-import { createWinPresentation, type WinPresentationOwner } from './createWinPresentation';
+import type { WinPresentationOwner } from './createWinPresentation';
+import { DeferredPresentation } from './DeferredPresentation';
 import { describeGameToHost, reportRoundToHost } from './hostGameReports';
 import { SessionTotals } from './SessionTotals';
 
@@ -123,6 +125,9 @@ export interface RoundPresentation {
 export const COUNT_ONLY_PRESENTATION: RoundPresentation = {
   start: (result, controller) => controller.presentWin(result.totalWin),
 };
+
+/** The code of the win presentation chain, which the page fetches after the game screen first shows. */
+export const winPresentationCode = new OnDemandModule('the win presentation', () => import('./winPresentationOnDemand'));
 
 /** The message panel as the round cycle sets it (`MessagePanel` fits). */
 export interface RoundMessagePanel {
@@ -427,7 +432,7 @@ export class SlotGameController extends SlotScreenController {
     this.register(ConnectionRestoredEvent, { handle: () => this.resumeAfterReconnect() });
     const releaseAutoplay = bindAutoplayControls(this, view, config);
     const releasePromo = bindPromoControls(this, view, this.sceneView instanceof MainSceneViewBase ? this.sceneView : null);
-    const releaseInfo = bindInfoButton(binding, () => openPaytable());
+    const releaseInfo = bindInfoButton(binding, () => openPaytableSoon());
     this.releaseAutoplayControls = () => {
       releaseAutoplay();
       releasePromo();
@@ -494,11 +499,20 @@ export class SlotGameController extends SlotScreenController {
     return new SlotGameView();
   }
 
-  /** What presents a round's win once its reels stopped: the win presentation chain over the scene; the count of the total without one. */
+  /**
+   * What presents a round's win once its reels stopped: the win presentation chain over the scene,
+   * whose code comes on demand; the count of the total without one.
+   */
   createPresentation(view: SlotGameView): RoundPresentation {
     const config = slotGameConfig();
-    const presentation = config === null ? null : createWinPresentation(view, config, view.modeStack, this.presentationOwner(view));
-    return presentation ?? COUNT_ONLY_PRESENTATION;
+    if (config === null) return COUNT_ONLY_PRESENTATION;
+    const owner = this.presentationOwner(view);
+    return new DeferredPresentation(winPresentationCode, (code) => code.createWinPresentation(view, config, view.modeStack, owner), COUNT_ONLY_PRESENTATION);
+  }
+
+  /** Starts fetching the code the first round's end needs (the page calls it once the game screen first shows). */
+  prefetchRoundCode(): void {
+    if (this.presentation instanceof DeferredPresentation) this.presentation.prefetch();
   }
 
   /** What the win presentation calls back; a game with its own presentation starts from it, so that the autoplay end is never lost. */

@@ -14,6 +14,7 @@ export { AnticipationEffect } from './AnticipationEffect';
 export { SlotSounds } from './SlotSounds';
 export { FreeGamesRestore, StopsAndBetRestore, restoreUnfinishedRound, roundRecordOf, type RestoreHandler } from './restoreUnfinishedRound';
 export { InfoPager, InfoPagesScreen, PaytableScreen, WINDOW_CLOSER, openPaytable, type InfoScreenCaller } from './InfoPagesScreen';
+export { PAYTABLE_SCREEN } from './paytableScreen';
 export { HelpPageHandler, OpenHelpPageEvent, helpPageAddress } from './helpPage';
 export { GameMediaConfig, type GameMediaState, type SoundGroup, type SoundTriple } from './GameMediaConfig';
 export { SYMBOL_NUMBER_HOLDER, isSymbolNumberHolder, type SymbolNumberHolder } from './SymbolNumberHolder';

@@ -258,7 +258,7 @@ export class CascadeReel extends Reel implements ColumnReel {
   }
 
   /** Takes the rows (from the top) out of the column; the cells above fall into the gaps. */
-  removeCells(rows: readonly number[]): void {
+  override removeCells(rows: readonly number[]): void {
     if (rows.length === 0) return;
     const removed = new Set<number>();
     for (const row of rows) removed.add(this.rows - 1 - row);
@@ -298,7 +298,7 @@ export class CascadeReel extends Reel implements ColumnReel {
   }
 
   /** Drops new cells into the rows left empty, from the target strip above the remaining ones. */
-  refill(): void {
+  override refill(): void {
     const k = this.cells.length;
     const added = this.buildCells();
     this.spinning = true;

@@ -104,6 +104,12 @@ export abstract class Reel extends LayoutContainer {
   /** Cancels everything the reel does and leaves it at rest. */
   abstract forceStop(): void;
 
+  /** Takes the rows (from the top) out of a reel whose cells drop (a cascade reel); a reel that keeps its symbols ignores it. */
+  removeCells(_rows: readonly number[]): void {}
+
+  /** Drops new cells into the rows `removeCells` emptied; nothing on a reel that keeps its symbols. */
+  refill(): void {}
+
   // ---- symbols --------------------------------------------------------------------------------
 
   /** Enters the symbol definitions in their map's order. */

@@ -7,7 +7,6 @@ import { gameContext } from '../../runtime/context';
 import type { ScheduledTask } from '../../runtime/timers';
 import { SwipeEvent, TapEvent } from '../../ui/input';
 import type { DisplayNode } from '../../ui/tree';
-import { CascadeReel } from './CascadeReel';
 import { wrapIndex, type AnticipationEvaluator, type GameConfig, type ReelPosition, ReelRotationSettings } from '../rules';
 import { isLastFlaggedBeforeUnflagged, isUnflaggedBeforeFlagged, type FlaggedSequence } from './flaggedSequence';
 import type { Reel } from './Reel';
@@ -442,12 +441,12 @@ export class ReelsController {
     }
     this.reels.forEach((reel, n) => {
       const list = rows.get(n);
-      if (list !== undefined && reel instanceof CascadeReel) reel.removeCells(list);
+      if (list !== undefined) reel.removeCells(list);
     });
   }
 
   refillReels(): void {
-    for (const reel of this.reels) if (reel instanceof CascadeReel) reel.refill();
+    for (const reel of this.reels) reel.refill();
   }
 
   /** Drops every registration and effect and stops every reel; the controller reacts to nothing after. */

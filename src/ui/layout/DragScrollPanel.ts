@@ -1,33 +1,10 @@
 import { LogLevel } from '../../core/log';
 import { DataException, isJsonObject, resolveJsonObject, type JsonObjectBase } from '../../core/json';
-import { ClippedDragScrollHandler, registerInputTarget, unregisterInputTarget, type DragScrollPorts } from '../input';
+import { ClippedDragScrollHandler, registerInputTarget, unregisterInputTarget } from '../input';
 import { CONTENT_KEY, ENTRY_TYPE_KEY, LayoutContainer, installedNodeFactory, type DisplayNode } from '../tree';
 import { DRAG_THUMB_KEY, DRAG_TRACK_KEY } from './keys';
+import { dragScrollPorts } from './dragScrollPorts';
 import { StackLayoutSizing } from './StackLayout';
-
-/**
- * Ports that never fling (no surface height to measure a fling by), run a later task at once and
- * watch a viewport's size through its size property: what a drag-scroll panel uses until the
- * start-up installs the ports of the running application.
- */
-export const STILL_DRAG_SCROLL_PORTS: DragScrollPorts = {
-  surfaceHeight: () => 0,
-  playFling: () => ({ cancel: () => {} }),
-  runLater: (task) => task(),
-  watchSize: (viewport, listener) => (viewport as unknown as DisplayNode).sizeValue().addListener({ invalidated: () => listener() }),
-};
-
-let ports: DragScrollPorts = STILL_DRAG_SCROLL_PORTS;
-
-/** The graphics, animation and runtime ports every drag-scroll panel's handler works with. */
-export function installDragScrollPorts(next: DragScrollPorts | null): void {
-  ports = next ?? STILL_DRAG_SCROLL_PORTS;
-}
-
-/** The installed drag-scroll ports, for a scroller made outside a drag-scroll panel. */
-export function dragScrollPorts(): DragScrollPorts {
-  return ports;
-}
 
 /**
  * A clipped panel whose single content child is sized like a stack child and dragged
@@ -74,7 +51,7 @@ export class DragScrollPanel extends LayoutContainer {
     this.content = content;
     if (this.handler !== null && this.handlerRegistered) unregisterInputTarget(this.handler);
     this.handlerRegistered = false;
-    this.handler = new ClippedDragScrollHandler(this, content, ports);
+    this.handler = new ClippedDragScrollHandler(this, content, dragScrollPorts());
     this.updateHandlerRegistration();
   }
 

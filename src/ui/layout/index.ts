@@ -39,12 +39,14 @@ export { SPAN_TO_END, TableProp, checkCellIndex, checkCellSpan } from './TablePr
 export { TableLayout, type TableGridLine } from './TableLayout';
 export { LayoutTypeTable, installLayoutEngine, registerCenteredBoxLayouts, registerLayoutTypes } from './layoutTypes';
 export { ScreenRoot, type RootScreen } from './ScreenRoot';
-export { AnchorPanel, BorderPanel, FlowPanel, GridPanel, HBoxPanel, StackPanel, VBoxPanel, ViewportPanel } from './layoutPanels';
+export { AnchorPanel, HBoxPanel, StackPanel, VBoxPanel, ViewportPanel } from './layoutPanels';
+export { BorderPanel, FlowPanel, GridPanel } from './gridPanels';
 export { TableGridStyle, TablePanel } from './TablePanel';
 export { BandIndicatorPanel } from './BandIndicatorPanel';
-export { DragScrollPanel, STILL_DRAG_SCROLL_PORTS, dragScrollPorts, installDragScrollPorts } from './DragScrollPanel';
+export { DragScrollPanel } from './DragScrollPanel';
+export { STILL_DRAG_SCROLL_PORTS, dragScrollPorts, installDragScrollPorts } from './dragScrollPorts';
 export { ScrollView, installScrollHandlerFactory, type ScrollHandlerFactory, type ScrollViewHandler } from './ScrollView';
-export { registerPanelTypes, registerSlotContainerTypes } from './panelTypes';
+export { ON_DEMAND_LAYOUT_TYPE_NAMES, onDemandLayouts, registerPanelTypes, registerSlotContainerTypes } from './panelTypes';
 export { ReversiblePanel, installPanelStageHeight, isLandscape } from './ReversiblePanel';
 export { MAX_SLIDER_VALUES, SliderBar, SliderThumb } from './SliderBar';
 export { SlideOutPanel, SlidingPanel, installSlideSoundPort, isSelectableNode, type SelectableNode } from './SlidingPanel';

@@ -2,9 +2,6 @@ import type { Alignment } from '../../core/style';
 import { LayoutContainer } from '../tree';
 import { AnchorLayout } from './AnchorLayout';
 import { BaseSizeLayout } from './BaseSizeLayout';
-import { BorderLayout } from './BorderLayout';
-import { FlowLayout } from './FlowLayout';
-import { GridLayout } from './GridLayout';
 import { HBoxLayout } from './HBoxLayout';
 import { StackLayout } from './StackLayout';
 import { VBoxLayout } from './VBoxLayout';
@@ -61,40 +58,6 @@ export class VBoxPanel extends LayoutContainer {
     super();
     this.setLayout(this.boxLayout);
     if (alignment !== null) this.boxLayout.setAlignment(alignment);
-  }
-}
-
-/** A container with a grid layout. */
-export class GridPanel extends LayoutContainer {
-  static override readonly className: string = 'GridPanel';
-
-  readonly gridLayout = new GridLayout();
-
-  constructor() {
-    super();
-    this.setLayout(this.gridLayout);
-  }
-}
-
-/** A container with a flow layout. */
-export class FlowPanel extends LayoutContainer {
-  static override readonly className: string = 'FlowPanel';
-
-  readonly flowLayout = new FlowLayout();
-
-  constructor() {
-    super();
-    this.setLayout(this.flowLayout);
-  }
-}
-
-/** A container with a border layout: children keep the position and size they were given. */
-export class BorderPanel extends LayoutContainer {
-  static override readonly className: string = 'BorderPanel';
-
-  constructor() {
-    super();
-    this.setLayout(new BorderLayout());
   }
 }
 

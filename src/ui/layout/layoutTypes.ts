@@ -3,70 +3,34 @@ import type { TypeRegistry } from '../../runtime/types';
 import { installLayoutPropTypes, installLayoutTypes, type LayoutPropTypes, type LayoutTypes } from '../tree';
 import { AnchorLayout } from './AnchorLayout';
 import { BaseSizeLayout } from './BaseSizeLayout';
-import { BorderLayout } from './BorderLayout';
 import { CenteredHBoxLayout } from './CenteredHBoxLayout';
-import { CenteredVBoxLayout } from './CenteredVBoxLayout';
-import { FlowLayout } from './FlowLayout';
-import { GridLayout } from './GridLayout';
 import { HBoxLayout } from './HBoxLayout';
-import {
-  ANCHOR_LAYOUT,
-  BASE_SIZE_LAYOUT,
-  BORDER_LAYOUT,
-  CENTERED_HBOX_LAYOUT,
-  CENTERED_VBOX_LAYOUT,
-  FLOW_LAYOUT,
-  GRID_LAYOUT,
-  HBOX_LAYOUT,
-  STACK_LAYOUT,
-  TABLE_LAYOUT,
-  VBOX_LAYOUT,
-} from './keys';
+import { ANCHOR_LAYOUT, BASE_SIZE_LAYOUT, CENTERED_HBOX_LAYOUT, HBOX_LAYOUT, STACK_LAYOUT, VBOX_LAYOUT } from './keys';
 import { Layout } from './Layout';
+import { registerAll, type CreatedClass } from './registerAll';
 import { StackLayout } from './StackLayout';
-import { TableLayout } from './TableLayout';
 import { VBoxLayout } from './VBoxLayout';
 
-interface LayoutClass {
-  readonly className: string;
-  readonly prototype: Layout;
-  new (): Layout;
-}
-
-/** The layout types of the engine, by type name, in their order of registration. */
-const LAYOUT_CLASSES: readonly (readonly [string, LayoutClass])[] = [
+/**
+ * The layout types of the engine that the game's layouts name, by type name, in their order of
+ * registration; the grid, flow, table and border layouts come on demand (`layoutTypesOnDemand.ts`).
+ */
+const LAYOUT_CLASSES: readonly (readonly [string, CreatedClass])[] = [
   [BASE_SIZE_LAYOUT, BaseSizeLayout],
   [ANCHOR_LAYOUT, AnchorLayout],
   [STACK_LAYOUT, StackLayout],
   [HBOX_LAYOUT, HBoxLayout],
   [VBOX_LAYOUT, VBoxLayout],
-  [GRID_LAYOUT, GridLayout],
-  [FLOW_LAYOUT, FlowLayout],
-  [TABLE_LAYOUT, TableLayout],
-  [BORDER_LAYOUT, BorderLayout],
 ];
 
-/** The two centred boxes, which the slot game registers for its rows and columns of pictures and texts. */
-const CENTERED_BOX_CLASSES: readonly (readonly [string, LayoutClass])[] = [
-  [CENTERED_HBOX_LAYOUT, CenteredHBoxLayout],
-  [CENTERED_VBOX_LAYOUT, CenteredVBoxLayout],
-];
-
-function registerAll(registry: TypeRegistry<unknown>, classes: readonly (readonly [string, LayoutClass])[]): void {
-  for (const [name, type] of classes) {
-    registry.register(name, type);
-    registry.setProvider(type, () => new type());
-  }
-}
-
-/** Registers the engine's layout types with the layout-type registry, each made by its own constructor. */
+/** The layout types of the engine that come with the page's script, each made by its own constructor. */
 export function registerLayoutTypes(registry: TypeRegistry<unknown>): void {
   registerAll(registry, LAYOUT_CLASSES);
 }
 
-/** Registers "chbox" and "cvbox"; the slot game's module set-up calls it. */
+/** Registers "chbox" ("cvbox" comes on demand); the slot game's module set-up calls it. */
 export function registerCenteredBoxLayouts(registry: TypeRegistry<unknown>): void {
-  registerAll(registry, CENTERED_BOX_CLASSES);
+  registerAll(registry, [[CENTERED_HBOX_LAYOUT, CenteredHBoxLayout]]);
 }
 
 /**

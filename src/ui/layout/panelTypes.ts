@@ -1,17 +1,6 @@
 import type { TypeRegistry } from '../../runtime/types';
-import {
-  CONFIRM_POPUP_TYPE,
-  ConfirmPopup,
-  ORIENTATION_STATE_PANEL_TYPE,
-  OrientationStatePanel,
-  PART_PAIR_PANEL_TYPE,
-  Panel,
-  PartPairPanel,
-  STATE_PANEL_TYPE,
-  StatePanel,
-} from '../tree';
-import { BandIndicatorPanel } from './BandIndicatorPanel';
-import { DragScrollPanel } from './DragScrollPanel';
+import { OnDemandModule } from '../../runtime/ondemand';
+import { CONFIRM_POPUP_TYPE, ConfirmPopup, ORIENTATION_STATE_PANEL_TYPE, PART_PAIR_PANEL_TYPE, Panel, STATE_PANEL_TYPE, StatePanel } from '../tree';
 import { ReversiblePanel } from './ReversiblePanel';
 import {
   REVERSIBLE_PANEL_TYPE,
@@ -19,6 +8,7 @@ import {
   BAND_INDICATOR_TYPE,
   BASE_SIZE_LAYOUT,
   BORDER_LAYOUT,
+  CENTERED_VBOX_LAYOUT,
   DRAG_SCROLL_TYPE,
   FLOW_LAYOUT,
   FLOW_PANEL_ALIAS,
@@ -32,62 +22,57 @@ import {
   TABLE_LAYOUT,
   VBOX_LAYOUT,
 } from './keys';
-import { AnchorPanel, BorderPanel, FlowPanel, GridPanel, HBoxPanel, StackPanel, VBoxPanel, ViewportPanel } from './layoutPanels';
-import { ScrollView } from './ScrollView';
-import { TablePanel } from './TablePanel';
-
-interface PanelClass {
-  readonly className: string;
-  new (): object;
-}
+import { AnchorPanel, HBoxPanel, StackPanel, VBoxPanel, ViewportPanel } from './layoutPanels';
+import { registerAll, type CreatedClass } from './registerAll';
 
 /** The framework's containers as widget types, in their order of registration; a layout panel under its layout's name. */
-const PANEL_CLASSES: readonly (readonly [string, PanelClass])[] = [
+const PANEL_CLASSES: readonly (readonly [string, CreatedClass])[] = [
   [PANEL_TYPE, Panel],
   [BASE_SIZE_LAYOUT, ViewportPanel],
   [HBOX_LAYOUT, HBoxPanel],
   [VBOX_LAYOUT, VBoxPanel],
   [ANCHOR_LAYOUT, AnchorPanel],
   [STACK_LAYOUT, StackPanel],
-  [GRID_LAYOUT, GridPanel],
-  [FLOW_LAYOUT, FlowPanel],
-  [BORDER_LAYOUT, BorderPanel],
-  [TABLE_LAYOUT, TablePanel],
-  [SCROLL_VIEW_TYPE, ScrollView],
   [STATE_PANEL_TYPE, StatePanel],
-  [ORIENTATION_STATE_PANEL_TYPE, OrientationStatePanel],
-];
-
-/** Deprecated names that still make the stack, grid and flow panels. */
-const DEPRECATED_ALIASES: readonly (readonly [string, string])[] = [
-  [STACK_PANEL_ALIAS, STACK_LAYOUT],
-  [GRID_PANEL_ALIAS, GRID_LAYOUT],
-  [FLOW_PANEL_ALIAS, FLOW_LAYOUT],
 ];
 
 /** The containers the slot layer adds for the game's layouts. */
-const SLOT_CONTAINER_CLASSES: readonly (readonly [string, PanelClass])[] = [
-  [BAND_INDICATOR_TYPE, BandIndicatorPanel],
-  [DRAG_SCROLL_TYPE, DragScrollPanel],
-  [PART_PAIR_PANEL_TYPE, PartPairPanel],
+const SLOT_CONTAINER_CLASSES: readonly (readonly [string, CreatedClass])[] = [
   [REVERSIBLE_PANEL_TYPE, ReversiblePanel],
   [CONFIRM_POPUP_TYPE, ConfirmPopup],
 ];
 
-function registerAll(registry: TypeRegistry<unknown>, classes: readonly (readonly [string, PanelClass])[]): void {
-  for (const [name, type] of classes) {
-    registry.register(name, type);
-    registry.setProvider(type, () => new type());
-  }
-}
+/**
+ * The names of the layout and container types that no layout of the game names, and their
+ * deprecated names: they come with a module loaded on demand (`layoutTypesOnDemand.ts`), which a
+ * screen's preload brings in when its layout names one, and which the page fetches after the game
+ * screen first shows.
+ */
+export const ON_DEMAND_LAYOUT_TYPE_NAMES: readonly string[] = [
+  GRID_LAYOUT,
+  FLOW_LAYOUT,
+  TABLE_LAYOUT,
+  BORDER_LAYOUT,
+  CENTERED_VBOX_LAYOUT,
+  SCROLL_VIEW_TYPE,
+  ORIENTATION_STATE_PANEL_TYPE,
+  BAND_INDICATOR_TYPE,
+  DRAG_SCROLL_TYPE,
+  PART_PAIR_PANEL_TYPE,
+  GRID_PANEL_ALIAS,
+  FLOW_PANEL_ALIAS,
+];
 
-/** Registers the panels, the scroll view and the state panels with the widget-type registry, then the deprecated aliases. */
+/** The module of the layout and container types loaded on demand. */
+export const onDemandLayouts = new OnDemandModule('the layout and container types no game layout names', () => import('./layoutTypesOnDemand'));
+
+/** Registers the panels and the state panel with the widget-type registry, then the stack panel's deprecated name. */
 export function registerPanelTypes(registry: TypeRegistry<unknown>): void {
   registerAll(registry, PANEL_CLASSES);
-  for (const [alias, target] of DEPRECATED_ALIASES) registry.registerAlias(alias, target, true);
+  registry.registerAlias(STACK_PANEL_ALIAS, STACK_LAYOUT, true);
 }
 
-/** Registers the band indicator, the drag-scroll panel, the part-pair panel, the reversible panel and the confirmation popup; the slot layer calls it. */
+/** Registers the reversible panel and the confirmation popup; the slot layer calls it. */
 export function registerSlotContainerTypes(registry: TypeRegistry<unknown>): void {
   registerAll(registry, SLOT_CONTAINER_CLASSES);
 }

@@ -24,6 +24,7 @@ import { PANEL_TYPE } from './keys';
 import type { RootScreen } from './ScreenRoot';
 import { Insets } from '../../core/geom';
 import { TestWidget } from '../tree/testing';
+import { registerOnDemandLayoutTypes } from './layoutTypesOnDemand';
 import { registerPanelTypes, registerSlotContainerTypes } from './panelTypes';
 
 /** The widget type of the plain panel in the fixtures' registry. */
@@ -104,12 +105,13 @@ export class FixtureColorFill implements WidgetBackground {
 }
 
 /**
- * The layout engine, a node factory knowing the plain panel and a reader of colour backgrounds,
- * installed.
+ * The layout engine with the layouts loaded on demand, a node factory knowing the plain panel
+ * (and the containers loaded on demand) and a reader of colour backgrounds, installed.
  */
 export function installFixtureTypes(): { layouts: LayoutTypeTable; widgets: TypeRegistry<unknown> } {
   const layouts = installLayoutEngine(new TypeRegistry<unknown>({ family: 'Layout' }));
   const widgets = new TypeRegistry<unknown>({ family: 'DisplayNode' });
+  registerOnDemandLayoutTypes(layouts.registry, widgets);
   widgets.register(PANEL_TYPE, Panel);
   widgets.setProvider(Panel, () => new Panel());
   installNodeFactory(new RegistryNodeFactory(widgets));
@@ -161,8 +163,8 @@ export function boundsOf(node: DisplayNode): [number, number, number, number] {
 export { Insets };
 
 /**
- * The layout engine with the centred boxes, and a node factory over a widget-type registry of
- * every framework container and the slot containers, installed.
+ * The layout engine with the centred boxes and the layouts loaded on demand, and a node factory
+ * over a widget-type registry of every framework container and the slot containers, installed.
  */
 export function installPanelTypes(options: { warnOnAliases?: boolean } = {}): { layouts: LayoutTypeTable; widgets: TypeRegistry<unknown> } {
   const layoutRegistry = new TypeRegistry<unknown>({ family: 'Layout' });
@@ -171,6 +173,7 @@ export function installPanelTypes(options: { warnOnAliases?: boolean } = {}): { 
   const widgets = new TypeRegistry<unknown>({ family: 'DisplayNode', warnOnAliases: options.warnOnAliases ?? false });
   registerPanelTypes(widgets);
   registerSlotContainerTypes(widgets);
+  registerOnDemandLayoutTypes(layoutRegistry, widgets);
   installNodeFactory(new RegistryNodeFactory(widgets));
   return { layouts, widgets };
 }

@@ -67,6 +67,8 @@ export class ScreenController implements DrawnScreen, RootScreen, BindableScreen
   private resizeListener: InvalidationListener | null = null;
   /** The game-timer task of a delayed open, when one is pending. */
   private pendingOpen: ScheduledTask | null = null;
+  /** One more at every open and withdrawal: the end of a wait for types that belongs to an older open is ignored. */
+  private openTypeWait = 0;
 
   /** The view, made on the first call (its first layout pass is then pending). */
   getView(): ScreenRoot {
@@ -290,10 +292,18 @@ export class ScreenController implements DrawnScreen, RootScreen, BindableScreen
     this.openNow();
   }
 
-  /** The delayed open's step: a window unless active. */
+  /**
+   * The delayed open's step: a window unless active. A window whose tree is not built yet first
+   * waits for the types its layout names that come on demand (or for their failure).
+   */
   openNow(): void {
     this.pendingOpen = null;
-    if (!this.active) screenManager()?.openWindow(this);
+    if (this.active) return;
+    const wait = ++this.openTypeWait;
+    const opened = (): void => {
+      if (wait === this.openTypeWait && !this.active) screenManager()?.openWindow(this);
+    };
+    if (this.moduleConfigured || !this.awaitTypes(opened)) opened();
   }
 
   /** Withdraws a delayed open, then takes the controller out of the windows. */
@@ -310,6 +320,7 @@ export class ScreenController implements DrawnScreen, RootScreen, BindableScreen
   }
 
   cancelPendingOpen(): void {
+    this.openTypeWait++;
     if (this.pendingOpen === null) return;
     this.pendingOpen.cancel();
     this.pendingOpen = null;

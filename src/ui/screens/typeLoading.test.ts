@@ -83,6 +83,22 @@ describe('types loaded on demand', () => {
     expect(loggedErrors()[0]).toContain('the late boxes');
   });
 
+  it('opens a window whose layout names a type not yet loaded once the type is in, and not after a close that came first', async () => {
+    const { screen, settle } = lateScene();
+    screen.open();
+    expect(t.manager.windows).toEqual([]);
+    await settle([[`late-box-${modules}`, LateBox]]);
+    expect(t.manager.windows).toEqual([screen]);
+    expect(childNames(screen)).toEqual(['kept', 'late', 'by-reference']);
+
+    const closed = lateScene();
+    closed.screen.open();
+    closed.screen.close();
+    await closed.settle([[`late-box-${modules}`, LateBox]]);
+    expect(t.manager.windows).toEqual([screen]);
+    expect(loggedErrors()).toEqual([]);
+  });
+
   it('starts no loads for a preload that a later one replaced while it waited for its types', async () => {
     const { screen, settle } = lateScene();
     screen.preload(new ScreenLoadListener());

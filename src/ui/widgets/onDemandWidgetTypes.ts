@@ -34,11 +34,14 @@ import {
   SWIPE_TOGGLE_TYPE,
   TEXT_AREA_TYPE,
   VALUE_STEPPER_TYPE,
+  TEXT_FIELD_TYPE,
+  NUMBER_SPINNER_TYPE,
 } from './keys';
 import { LayeredFrameSprite } from './LayeredFrameSprite';
 import { MediaElementView } from './MediaElementView';
 import { VideoView } from './VideoView';
 import { MediaPanel } from './MediaPanel';
+import { NumberSpinner } from './NumberSpinner';
 import { PathShapesView } from './PathShapesView';
 import { ScratchImage } from './ScratchImage';
 import { ScrollBar } from './ScrollBar';
@@ -50,6 +53,7 @@ import { StepSlider } from './StepSlider';
 import { StepperRow } from './StepperRow';
 import { SwipeToggle } from './SwipeToggle';
 import { TextArea } from './TextArea';
+import { TextField } from './TextField';
 import { ValueStepper } from './ValueStepper';
 import type { WidgetTypeRow } from './WidgetFactory';
 
@@ -81,4 +85,8 @@ export const ON_DEMAND_WIDGET_ROWS: readonly WidgetTypeRow[] = [
   [LAYERED_FRAME_SPRITE_TYPE, LayeredFrameSprite],
   [FRAME_SPRITE_HOLDER_TYPE, FrameSpriteHolder],
   [SCRATCH_IMAGE_TYPE, ScratchImage],
+  [TEXT_FIELD_TYPE, TextField],
+  [NUMBER_SPINNER_TYPE, NumberSpinner],
 ];
+
+export { AlertDialog } from './AlertDialog';

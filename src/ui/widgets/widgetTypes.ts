@@ -4,8 +4,6 @@ import { FrameSprite } from './FrameSprite';
 import { HtmlView } from './HtmlView';
 import { ImageSlideSwitcher } from './ImageSlideSwitcher';
 import { ImageView } from './ImageView';
-import { NumberSpinner } from './NumberSpinner';
-import { TextField } from './TextField';
 import {
   BACKDROP_TYPE,
   BUTTON_TYPE,
@@ -71,8 +69,6 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [IMAGE_SLIDE_SWITCHER_TYPE, ImageSlideSwitcher],
   [VALUE_BAR_TYPE, ValueBar],
   [SLIDER_BAR_TYPE, SliderBar],
-  [TEXT_FIELD_TYPE, TextField],
-  [NUMBER_SPINNER_TYPE, NumberSpinner],
   [WEB_VIEW_TYPE, HtmlView],
 ];
 
@@ -108,6 +104,8 @@ export const ON_DEMAND_WIDGET_TYPE_NAMES: readonly string[] = [
   LAYERED_FRAME_SPRITE_TYPE,
   FRAME_SPRITE_HOLDER_TYPE,
   SCRATCH_IMAGE_TYPE,
+  TEXT_FIELD_TYPE,
+  NUMBER_SPINNER_TYPE,
 ];
 
 /** The module of the widget types loaded on demand. */

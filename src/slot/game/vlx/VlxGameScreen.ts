@@ -9,13 +9,14 @@ import { Project } from '../../../runtime/project';
 import { scheduleSystemTimer } from '../../../runtime/timers';
 import { bindingTable, type BindableScreen } from '../../../runtime/services';
 import { factoryOf, type ClassIdentity, type FactoryEntry } from '../../../runtime/factory';
+import { OnDemandModule } from '../../../runtime/ondemand';
 import { ScreenController, notifyHostOfLoadFailure } from '../../../ui/screens';
 import type { DisplayNode } from '../../../ui/tree';
 import { reelsEnvironment } from '../../reels';
 import { FreeGamesStartEvent, FreeGamesState, ReelRotationHolder, type RoundModel } from '../../rules';
-import { createWinPresentation } from '../createWinPresentation';
+import { DeferredPresentation } from '../DeferredPresentation';
 import type { FeatureParts, FreeGamesFlow } from '../features';
-import { PaytableScreen } from '../InfoPagesScreen';
+import { PAYTABLE_FACTORY } from '../paytableScreen';
 import { GamePresentationKeys, SceneKeys, SpinButtonStates } from '../keys';
 import { MainSceneViewBase } from '../MainSceneView';
 import { debugMenu } from '../DebugMenu';
@@ -37,9 +38,11 @@ import { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
 import { VlxGameView } from './VlxGameView';
 import { vlxMedia } from './VlxMedia';
 import type { VlxRetriggerHandler } from './VlxRetriggerHandler';
-import { VlxWinPresentationChain } from './VlxWinPresentationChain';
 
 const DEFAULT_RETRY = new RetrySettings();
+
+/** The code of the game's win presentation chain, which the page fetches after the game screen first shows. */
+const vlxPresentationCode = new OnDemandModule("the game's win presentation", () => import('./vlxPresentationOnDemand'));
 const log = loggerFor('VlxGameScreen');
 
 /**
@@ -66,14 +69,20 @@ export class VlxGameScreen extends SlotGameController {
     const config = gameContext().gameConfig;
     const walker = view instanceof VlxGameView ? view.walker : null;
     if (config === null || !('reelCount' in config)) return COUNT_ONLY_PRESENTATION;
-    const presentation = createWinPresentation(
-      view,
-      config as never,
-      this.engine?.modeStack ?? view.modeStack,
-      { ...this.presentationOwner(view), turbo: () => this.turboPlay() },
-      (services) => new VlxWinPresentationChain({ ...services, view: { ...services.view, stopCellEffects: () => walker?.stopAll() } }),
+    const stack = this.engine?.modeStack ?? view.modeStack;
+    const owner = { ...this.presentationOwner(view), turbo: () => this.turboPlay() };
+    return new DeferredPresentation(
+      vlxPresentationCode,
+      (code) =>
+        code.createWinPresentation(
+          view,
+          config as never,
+          stack,
+          owner,
+          (services) => new code.VlxWinPresentationChain({ ...services, view: { ...services.view, stopCellEffects: () => walker?.stopAll() } }),
+        ),
+      COUNT_ONLY_PRESENTATION,
     );
-    return presentation ?? COUNT_ONLY_PRESENTATION;
   }
 
   private turboPlay(): boolean {
@@ -261,4 +270,4 @@ export class VlxGameScreen extends SlotGameController {
 }
 
 /** The class factory rows of the game's screens. */
-export const vlxGameFactories: readonly FactoryEntry[] = [factoryOf(VlxGameScreen), ...BONUS_SCENE_FACTORIES, factoryOf(PaytableScreen)];
+export const vlxGameFactories: readonly FactoryEntry[] = [factoryOf(VlxGameScreen), ...BONUS_SCENE_FACTORIES, PAYTABLE_FACTORY];

@@ -1,0 +1,11 @@
+// The cell reel and the cascade reel, which no layout of the game names: their code loads, through
+// this file, when a screen's layout first names one, or after the game screen first shows.
+import { CascadeReel } from './CascadeReel';
+import { CellReel } from './CellReel';
+import { CASCADE_REEL_TYPE, CELL_REEL_TYPE } from './keys';
+
+/** The reel types loaded on demand, by layout type. */
+export const ON_DEMAND_REEL_TYPES: readonly (readonly [string, (new () => object) & { readonly className: string }])[] = [
+  [CELL_REEL_TYPE, CellReel],
+  [CASCADE_REEL_TYPE, CascadeReel],
+];

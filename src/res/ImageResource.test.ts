@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonText } from '../core/json';
+import { Orientation } from '../core/style';
 import { loggedWarnings, resetTestLogging } from '../core/log/testing';
 import type { Image } from '../gfx';
 import { StubImage } from '../gfx/testing';
 import { setStartParameter } from '../runtime/options';
 import { ImageResource } from './ImageResource';
-import { LoadState } from './resourceEnums';
+import { LoadState, PreloadMode } from './resourceEnums';
+import { preloadModeFor } from './SceneResourceSet';
 import { resourcePorts } from './ports';
 import { startResourceTest, type ResourceTestDriver } from './testing';
 
@@ -64,5 +66,37 @@ describe('fetching an image ahead of its load', () => {
     resource.resetLoad();
     resource.prefetch();
     expect(made).toHaveLength(2);
+  });
+});
+
+describe('an image shown in one orientation only', () => {
+  const image = (orientation: string): ImageResource => {
+    const resource = new ImageResource();
+    resource.configure(parseJsonText(`{"id": "bg", "url": "bg.png", "preload": "main-scene", "orientation": "${orientation}"}`));
+    return resource;
+  };
+
+  it.each([
+    ['landscape', Orientation.HORIZONTAL, PreloadMode.PRELOAD, PreloadMode.DEFERRED],
+    ['Portrait', Orientation.VERTICAL, PreloadMode.DEFERRED, PreloadMode.PRELOAD],
+  ])('"%s" preloads in its own orientation and is deferred in the other', (word, only, wide, tall) => {
+    const resource = image(word);
+    expect(resource.shownOnlyIn()).toBe(only);
+    expect(preloadModeFor(resource, 'main-scene', false)).toBe(PreloadMode.PRELOAD);
+    resourcePorts.orientation = () => Orientation.HORIZONTAL;
+    expect(preloadModeFor(resource, 'main-scene', false)).toBe(wide);
+    resourcePorts.orientation = () => Orientation.VERTICAL;
+    expect([
+      preloadModeFor(resource, 'main-scene', false),
+      preloadModeFor(resource, 'bonus-scene', false),
+      preloadModeFor(resource, 'main-scene', true),
+    ]).toEqual([tall, PreloadMode.NONE, PreloadMode.PRELOAD]);
+  });
+
+  it('counts an image of another word as shown in both, with a warning naming the key', () => {
+    resourcePorts.orientation = () => Orientation.VERTICAL;
+    const resource = image('sideways');
+    expect([resource.shownOnlyIn(), preloadModeFor(resource, 'main-scene', false)]).toEqual([null, PreloadMode.PRELOAD]);
+    expect(loggedWarnings().join('\n')).toMatch(/"orientation" "sideways"/);
   });
 });

@@ -1,5 +1,6 @@
 import { type JsonValue, resolveJsonObject } from '../core/json';
 import { loggerFor } from '../core/log';
+import { Orientation } from '../core/style';
 import type { Image } from '../gfx';
 import { imagePreparationOption, isSettingOn } from '../runtime/options';
 import { ImageResourceKeys } from './keys';
@@ -27,6 +28,8 @@ export class ImageResource extends Resource {
   private imageObject: Image | null = null;
   /** How often the image object was asked for. */
   requestCount = 0;
+  /** The one orientation the image is shown in ("orientation"); null for both. */
+  orientation: Orientation | null = null;
 
   override type(): ResourceType {
     return ResourceType.IMAGE;
@@ -40,10 +43,23 @@ export class ImageResource extends Resource {
     super.configure(json);
     const object = resolveJsonObject(json, true);
     this.prepareOnLoad = object.getBoolean(ImageResourceKeys.prepare, this.prepareOnLoad);
+    const orientation = object.getString(ImageResourceKeys.orientation);
+    if (orientation !== undefined) {
+      this.orientation = Orientation.parse(orientation, null);
+      if (this.orientation === null) {
+        loggerFor(ImageResource).warning(
+          `"${ImageResourceKeys.orientation}" "${orientation}" is neither landscape nor portrait; shown in both: ${this.describe()}`,
+        );
+      }
+    }
     const slice = object.get(ImageResourceKeys.slice);
     if (slice === undefined) return;
     if (this.id === null) loggerFor(ImageResource).warning(`an inline slice of an image without an id is not stored: ${this.describe()}`);
     else inlineSlices?.(this, slice);
+  }
+
+  override shownOnlyIn(): Orientation | null {
+    return this.orientation;
   }
 
   /** The image object, made once; null when there is no graphics layer or no path. */

@@ -1,6 +1,7 @@
 import { loggerFor } from '../core/log';
 import { runLater } from '../runtime/platform';
 import { IllegalArgumentError } from '../core/errors';
+import type { Orientation } from '../core/style';
 import { JsonKind, JsonValueType, describeJson, resolveJsonObject, type JsonConfigurable, type JsonObjectBase, type JsonValue } from '../core/json';
 import { LIST_SEPARATOR, ResourceKeys, UNLOAD_WITH_SCENES } from './keys';
 import { LoadState, PreloadMode, ResourceType, ScenePreloadState, preloadModeNamed } from './resourceEnums';
@@ -146,6 +147,11 @@ export class Resource implements JsonConfigurable {
    * stays as it is. Nothing here.
    */
   prefetch(): void {}
+
+  /** The one orientation the resource is shown in; null when it is shown in both. */
+  shownOnlyIn(): Orientation | null {
+    return null;
+  }
 
   /** The location kind of the class, used when the definition names none. */
   defaultLocationKind(): ResourceLocationKind {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Orientation } from '../core/style';
 import { setStartParameter } from '../runtime/options';
 import type { EnvironmentFacts } from '../host';
 import {
@@ -267,6 +268,42 @@ describe('scene preloading', () => {
     setStartParameter('throttle', 'true');
     prefetchScene('main-scene');
     expect([prefetched, sound1.prefetches]).toEqual([['now'], 1]);
+  });
+
+  it('defers, and does not fetch ahead, an immediate image shown only in the orientation the screens are not in', () => {
+    const prefetched: string[] = [];
+    class TurnedImage extends HeldImage {
+      constructor(readonly only: Orientation | null) {
+        super(ResourceType.IMAGE);
+      }
+      override shownOnlyIn(): Orientation | null {
+        return this.only;
+      }
+      override prefetch(): void {
+        prefetched.push(this.id ?? '');
+      }
+    }
+    const image = (name: string, only: Orientation | null): Held => {
+      const resource = new TurnedImage(only);
+      resource.id = name;
+      resource.setSceneMode('main-scene', PreloadMode.PRELOAD);
+      images.put(name, resource);
+      return resource;
+    };
+    const [wide, tall, both] = [image('wide', Orientation.HORIZONTAL), image('tall', Orientation.VERTICAL), image('both', null)];
+    resourcePorts.orientation = () => Orientation.VERTICAL;
+    prefetchScene('main-scene');
+    const listener = new Recorder();
+    ScenePreloader.create(scene()).start(listener);
+    expect([prefetched, loading(), listener.immediateTotal, listener.deferredTotal]).toEqual([['tall', 'both'], ['tall', 'both'], 2, 1]);
+    finish(tall, both);
+    expect([log, loading()]).toEqual([['start', '1/2', '2/2', 'done'], ['wide']]);
+    finish(wide);
+    resourcePorts.orientation = null;
+    for (const resource of [wide, tall]) resource.resetLoad();
+    const again = new Recorder();
+    ScenePreloader.create(scene()).start(again);
+    expect([loading(), again.immediateTotal, again.deferredTotal]).toEqual([['wide', 'tall'], 2, 0]);
   });
 
   it('fetches no sound ahead when the throttle delays sound loading', () => {

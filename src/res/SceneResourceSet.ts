@@ -5,11 +5,21 @@ import { Resource } from './Resource';
 import { resourceManager } from './ResourceManager';
 import { PreloadMode, ResourceType } from './resourceEnums';
 
-/** The resource's mode for the scene or list: every resource preloads under the preload-all option. */
+/**
+ * The resource's mode for the scene or list: every resource preloads under the preload-all option;
+ * an immediate resource shown only in the orientation the screens are not in is deferred.
+ */
 export function preloadModeFor(resource: Resource, name: string, preloadAll = isSettingOn(preloadAllOption)): PreloadMode {
   if (preloadAll) return PreloadMode.PRELOAD;
-  const mode = resource.scenePreloadMode(name);
-  return mode === PreloadMode.NONE ? resource.defaultPreloadMode : mode;
+  const marked = resource.scenePreloadMode(name);
+  const mode = marked === PreloadMode.NONE ? resource.defaultPreloadMode : marked;
+  return mode === PreloadMode.PRELOAD && !shownNow(resource) ? PreloadMode.DEFERRED : mode;
+}
+
+/** Whether the resource is shown in the orientation the screens are in now (always, while that is not known). */
+function shownNow(resource: Resource): boolean {
+  const only = resource.shownOnlyIn();
+  return only === null || resourcePorts.orientation === null || only === resourcePorts.orientation();
 }
 
 const TYPE_COUNT = 7;

@@ -127,6 +127,11 @@ export const ImageResourceKeys = {
   prepare: 'prepare',
   /** An inline slice definition, stored in the slices under the image's own id. */
   slice: 'slice',
+  /**
+   * The one orientation the image is shown in, "landscape" or "portrait": a scene that preloads it
+   * in the other orientation loads it in its deferred group instead.
+   */
+  orientation: 'orientation',
 } as const;
 
 /** The keys of a "slices" entry. */

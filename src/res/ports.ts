@@ -1,4 +1,5 @@
 import type { AudioMediaType } from '../core/events';
+import type { Orientation } from '../core/style';
 import type { Image } from '../gfx';
 import type { EnvironmentFacts } from '../host';
 import type { Resource } from './Resource';
@@ -63,6 +64,8 @@ export interface ResourcePorts {
   soundSources: SoundSourcePort | null;
   /** Device and browser facts, when the start-up detected them. */
   environment: EnvironmentFacts | null;
+  /** The orientation the screens are laid out in now (the configured one, else the device's); null before the screen layer tells. */
+  orientation: (() => Orientation) | null;
 }
 
 /** The ports in force; the start-up fills them. */
@@ -74,4 +77,5 @@ export const resourcePorts: ResourcePorts = {
   preferredAudioType: () => null,
   soundSources: null,
   environment: null,
+  orientation: null,
 };

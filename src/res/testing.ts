@@ -128,6 +128,7 @@ export function resetResourcePorts(): void {
   resourcePorts.preferredAudioType = () => null;
   resourcePorts.soundSources = null;
   resourcePorts.environment = null;
+  resourcePorts.orientation = null;
 }
 
 /** Forgets that a preloader was made, so that the next one is the first again. */

@@ -2,9 +2,10 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { compareOutputs, IMAGE_OUTPUT_DIR, writeOutputs, type ArtOutputs } from './buildArt';
+import { atlasGroups, atlasRegions, compareOutputs, IMAGE_OUTPUT_DIR, writeOutputs, type ArtOutputs } from './buildArt';
 import { FONT_OUTPUT_DIR, buildFont, type FontSpec } from './font';
 import { blankPixels, type Pixels } from './pixels';
+import type { ArtSource } from './sources';
 
 let root: string;
 beforeEach(() => {
@@ -53,6 +54,51 @@ describe('checking committed art against a fresh build', () => {
     writeFileSync(join(root, IMAGE_OUTPUT_DIR, 'notes.txt'), 'kept');
     writeOutputs(root, outputs(page()));
     expect([existsSync(join(root, IMAGE_OUTPUT_DIR, 'old.atlas')), existsSync(join(root, IMAGE_OUTPUT_DIR, 'notes.txt'))]).toEqual([false, true]);
+  });
+});
+
+describe('the atlases the sources fill', () => {
+  it("are the atlas sources' own folders and the folders their variants go to, each once, in source order", () => {
+    const sources = [
+      { kind: 'image', group: 'images', variantsGroup: 'images' },
+      { kind: 'atlas', group: 'symbols', variantsGroup: 'symbols.motion' },
+      { kind: 'atlas', group: 'ui', variantsGroup: 'ui.later' },
+      { kind: 'atlas', group: 'ui', variantsGroup: 'ui' },
+      { kind: 'atlas', group: 'ui.later', variantsGroup: 'ui.later' },
+    ] as const;
+    expect(atlasGroups(sources)).toEqual(['symbols', 'symbols.motion', 'ui', 'ui.later']);
+  });
+
+  it("hold a source's plain picture in its own atlas and its variants in the one data-variants names", () => {
+    const source = (name: string, group: string, variantsGroup: string, blur: number, states: boolean): ArtSource => ({
+      file: `${group}/${name}.svg`,
+      kind: 'atlas',
+      group,
+      name,
+      svg: '',
+      width: 4,
+      height: 4,
+      split: null,
+      insets: null,
+      states,
+      blur,
+      trim: false,
+      turn: false,
+      variantsGroup,
+    });
+    const drawn = (s: ArtSource) => ({ source: s, plain: page(), states: s.states ? [{ suffix: 'pressed', pixels: page() }] : [] });
+    const all = [
+      drawn(source('sym.x', 'symbols', 'symbols.motion', 3, false)),
+      drawn(source('btn.a', 'ui', 'ui', 0, true)),
+      drawn(source('btn.b', 'ui', 'ui.later', 0, true)),
+    ];
+    const names = (group: string) => atlasRegions(all, group).map((item) => item.name);
+    expect([names('symbols'), names('symbols.motion'), names('ui'), names('ui.later')]).toEqual([
+      ['sym.x'],
+      ['sym.x.blur'],
+      ['btn.a', 'btn.a:pressed', 'btn.b'],
+      ['btn.b:pressed'],
+    ]);
   });
 });
 

@@ -28,7 +28,8 @@ const isPixels = (value: Buffer | Pixels): value is Pixels => !Buffer.isBuffer(v
 const sha256 = (bytes: Uint8Array | string): string => createHash('sha256').update(bytes).digest('hex');
 const jsonText = (value: unknown): string => `${JSON.stringify(value, null, 2)}\n`;
 
-interface Drawn {
+/** One source's drawn pictures: the plain one and its state variants. */
+export interface Drawn {
   readonly source: ArtSource;
   readonly plain: Pixels;
   readonly states: readonly { readonly suffix: string; readonly pixels: Pixels }[];
@@ -71,13 +72,27 @@ function packItem(source: ArtSource, name: string, pixels: Pixels): PackItem {
   };
 }
 
-/** The regions one drawn source gives: itself, its state variants and its motion variant. */
-function regionsOf(drawn: Drawn): PackItem[] {
+/** The state and motion variants one drawn source gives. */
+function variantsOf(drawn: Drawn): PackItem[] {
   const { source } = drawn;
-  const items = [packItem(source, source.name, drawn.plain)];
-  for (const state of drawn.states) items.push(packItem(source, `${source.name}${STATE_SEPARATOR}${state.suffix}`, state.pixels));
+  const items = drawn.states.map((state) => packItem(source, `${source.name}${STATE_SEPARATOR}${state.suffix}`, state.pixels));
   if (source.blur > 0) items.push(packItem(source, `${source.name}${BLUR_SUFFIX}`, verticalMotionBlur(drawn.plain, source.blur)));
   return items;
+}
+
+/** The atlases the drawn sources fill, in the order of their sources: each source's own, then the one its variants go to. */
+export function atlasGroups(sources: readonly Pick<ArtSource, 'kind' | 'group' | 'variantsGroup'>[]): string[] {
+  return [...new Set(sources.filter((s) => s.kind === 'atlas').flatMap((s) => [s.group, s.variantsGroup]))];
+}
+
+/** The regions of one atlas: its sources' plain pictures, and the variants of the sources that send them to it. */
+export function atlasRegions(drawn: readonly Drawn[], group: string): PackItem[] {
+  return drawn
+    .filter((d) => d.source.kind === 'atlas')
+    .flatMap((d) => [
+      ...(d.source.group === group ? [packItem(d.source, d.source.name, d.plain)] : []),
+      ...(d.source.variantsGroup === group ? variantsOf(d) : []),
+    ]);
 }
 
 function pageFile(group: string, index: number): string {
@@ -101,9 +116,8 @@ export async function buildArt(root: string, keepCommittedFont?: (path: string) 
     sources: Object.fromEntries(sources.map((s) => [s.file, sha256(s.svg)])),
     fonts: {} as Record<string, string>,
   };
-  const groups = [...new Set(sources.filter((s) => s.kind === 'atlas').map((s) => s.group))];
-  for (const group of groups) {
-    const items = drawn.filter((d) => d.source.kind === 'atlas' && d.source.group === group).flatMap(regionsOf);
+  for (const group of atlasGroups(sources)) {
+    const items = atlasRegions(drawn, group);
     const pages = packBest(items);
     const files = pages.map((_page, index) => pageFile(group, index));
     pages.forEach((page, index) => outputs.set(`${IMAGE_OUTPUT_DIR}/${files[index]}`, drawPage(page, DEFAULT_PACK_OPTIONS.padding)));

@@ -48,9 +48,14 @@ describe('pictures', () => {
     expect(() => verticalMotionBlur(pixels, 0)).toThrow(RangeError);
   });
 
-  it('encodes PNG files that decode to the same pixels, the same bytes every time', () => {
-    const pixels = blankPixels(7, 5);
-    for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = (i * 31) & 0xff;
+  it.each([
+    ['a pattern', (i: number) => (i * 31) & 0xff],
+    ['a gradient across', (i: number) => ((i >> 2) % 40) * 6],
+    ['a gradient down', (i: number) => Math.floor(i / 160) * 8],
+    ['one colour', () => 90],
+  ])('encodes %s as a PNG file that decodes to the same pixels, the same bytes every time', (_case, value) => {
+    const pixels = blankPixels(40, 30);
+    for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = value(i);
     const bytes = encodePng(pixels);
     expect(decodePng(bytes)).toEqual(pixels);
     expect(encodePng(pixels).equals(bytes)).toBe(true);

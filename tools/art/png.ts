@@ -48,26 +48,29 @@ function filterRow(filter: number, row: Uint8Array, previous: Uint8Array, out: U
   }
 }
 
-/**
- * Encodes 8-bit RGBA as PNG: each row takes the filter whose output has the smallest sum of
- * signed bytes, then the whole is deflated at level 9. The same pixels always give the same bytes.
- */
-export function encodePng(pixels: Pixels): Buffer {
+/** The filter a row gets: a fixed one, or -1 for the one whose output has the smallest sum of signed bytes. */
+type RowFilter = -1 | 0 | 1 | 2 | 3 | 4;
+const ROW_FILTERS: readonly RowFilter[] = [-1, 0, 1, 2, 3, 4];
+
+/** The rows filtered, each behind its filter byte, as the image data of a PNG file holds them. */
+function filterRows(pixels: Pixels, choice: RowFilter): Uint8Array {
   const stride = pixels.width * BYTES_PER_PIXEL;
   const filtered = new Uint8Array((stride + 1) * pixels.height);
   const candidate = new Uint8Array(stride);
   let previous: Uint8Array = new Uint8Array(stride);
   for (let y = 0; y < pixels.height; y++) {
     const row = pixels.data.subarray(y * stride, (y + 1) * stride);
-    let best = 0;
-    let bestScore = Infinity;
-    for (let filter = 0; filter <= 4; filter++) {
-      filterRow(filter, row, previous, candidate);
-      let score = 0;
-      for (const byte of candidate) score += byte < 128 ? byte : 256 - byte;
-      if (score < bestScore) {
-        bestScore = score;
-        best = filter;
+    let best: number = choice === -1 ? 0 : choice;
+    if (choice === -1) {
+      let bestScore = Infinity;
+      for (let filter = 0; filter <= 4; filter++) {
+        filterRow(filter, row, previous, candidate);
+        let score = 0;
+        for (const byte of candidate) score += byte < 128 ? byte : 256 - byte;
+        if (score < bestScore) {
+          bestScore = score;
+          best = filter;
+        }
       }
     }
     filterRow(best, row, previous, candidate);
@@ -76,12 +79,26 @@ export function encodePng(pixels: Pixels): Buffer {
     filtered.set(candidate, at + 1);
     previous = row;
   }
+  return filtered;
+}
+
+/**
+ * Encodes 8-bit RGBA as PNG: the rows are filtered each way (every row by the filter whose output
+ * has the smallest sum of signed bytes, or all rows by one of the five filters), each deflated at
+ * level 9, and the smallest is kept. The same pixels always give the same bytes.
+ */
+export function encodePng(pixels: Pixels): Buffer {
+  let data: Buffer | null = null;
+  for (const choice of ROW_FILTERS) {
+    const deflated = deflateSync(filterRows(pixels, choice), { level: 9 });
+    if (data === null || deflated.length < data.length) data = deflated;
+  }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(pixels.width, 0);
   header.writeUInt32BE(pixels.height, 4);
   header[8] = 8;
   header[9] = 6;
-  return Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(filtered, { level: 9 })), chunk('IEND', new Uint8Array(0))]);
+  return Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', data!), chunk('IEND', new Uint8Array(0))]);
 }
 
 /** Decodes what encodePng writes (8-bit RGBA, not interlaced): for tests and checks. */

@@ -50,6 +50,21 @@ describe('art sources', () => {
     expect(() => readSources(root)).toThrow(/ui\/bad\.svg/);
   });
 
+  it('sends the variants of a source to the atlas its data-variants names, and refuses one that is no atlas folder', () => {
+    put('symbols/sym.x.svg', svg('width="4" height="4" data-blur="3" data-variants="symbols.motion"'));
+    put('symbols.motion/folder.json', '{}');
+    put('ui/btn.a.svg', svg('width="4" height="4" data-states="button"'));
+    expect(readSources(root).map((s) => [s.group, s.variantsGroup])).toEqual([
+      ['symbols', 'symbols.motion'],
+      ['ui', 'ui'],
+    ]);
+    for (const target of ['nowhere', 'images', '_parts', '../symbols']) {
+      put('ui/btn.a.svg', svg(`width="4" height="4" data-states="button" data-variants="${target}"`));
+      if (target !== 'nowhere') mkdirSync(join(root, target), { recursive: true });
+      expect(() => readSources(root), target).toThrow(/ui\/btn\.a\.svg: data-variants/);
+    }
+  });
+
   it('refuses an include cycle and a name used twice', () => {
     put('_parts/a.svg', svg('width="1" height="1"', '<include href="b.svg"/>'));
     put('_parts/b.svg', svg('width="1" height="1"', '<include href="a.svg"/>'));

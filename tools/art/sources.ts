@@ -52,6 +52,8 @@ export interface ArtSource {
   readonly trim: boolean;
   /** data-turn="true": the packer may store it turned. */
   readonly turn: boolean;
+  /** data-variants: the atlas its state and motion variants are packed into; its own atlas unless set. */
+  readonly variantsGroup: string;
 }
 
 /** An error that names the source it is about. */
@@ -129,6 +131,13 @@ export function readSource(artRoot: string, path: string, kind: SourceKind, grou
   const blurText = attributes.get('data-blur');
   const blur = blurText === undefined ? 0 : Number(blurText);
   if (!(Number.isInteger(blur) && blur >= 0 && blur <= 255)) throw new ArtSourceError(file, `data-blur "${blurText}" is not a length from 1 to 255`);
+  const variantsGroup = attributes.get('data-variants') ?? group;
+  if (variantsGroup !== group && (kind !== 'atlas' || !isAtlasFolder(artRoot, variantsGroup))) {
+    throw new ArtSourceError(
+      file,
+      `data-variants "${variantsGroup}" names no atlas folder (a folder other than ${IMAGES_FOLDER}, ${PUBLIC_FOLDER} and ${PARTS_FOLDER})`,
+    );
+  }
   const name = (path.split('/').pop() ?? '').replace(/\.svg$/, '');
   return {
     file,
@@ -144,7 +153,15 @@ export function readSource(artRoot: string, path: string, kind: SourceKind, grou
     blur,
     trim: attributes.get('data-trim') !== 'false' && split === null && attributes.get('data-frames') === undefined,
     turn: attributes.get('data-turn') === 'true',
+    variantsGroup,
   };
+}
+
+/** Whether the art folder holds a folder of that name that becomes an atlas. */
+function isAtlasFolder(artRoot: string, group: string): boolean {
+  if (group === PARTS_FOLDER || group === IMAGES_FOLDER || group === PUBLIC_FOLDER || group.includes('/') || group.includes('\\')) return false;
+  const folder = join(artRoot, group);
+  return existsSync(folder) && statSync(folder).isDirectory();
 }
 
 function svgFiles(folder: string): string[] {

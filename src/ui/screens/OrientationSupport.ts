@@ -1,6 +1,7 @@
 import { loggerFor } from '../../core/log';
 import type { InvalidationListener, ObjectProperty } from '../../core/observable';
 import { Orientation } from '../../core/style';
+import { resourcePorts } from '../../res';
 import { gameContext } from '../../runtime/context';
 import { SuspendCause, frameRuntime } from '../../runtime/frame';
 import { NodeHookRegistry, OrientationOverrideHook, deviceOrientation, deviceOrientationValue } from '../tree';
@@ -30,8 +31,13 @@ export class OrientationSupport {
   private locked = false;
 
   constructor() {
-    this.overrideHook = new OrientationOverrideHook(() => this.forcedOrientation() ?? deviceOrientation());
+    this.overrideHook = new OrientationOverrideHook(() => this.orientationInForce());
     NodeHookRegistry.add(this.overrideHook);
+  }
+
+  /** The orientation the layout follows: the forced one, else the device's. */
+  orientationInForce(): Orientation {
+    return this.forcedOrientation() ?? deviceOrientation();
   }
 
   /** The orientation the game configuration forces; null when it follows the device or is not known yet. */
@@ -51,6 +57,7 @@ export class OrientationSupport {
     this.listener ??= { invalidated: () => this.orientationChanged(deviceOrientation()) };
     value.addListener(this.listener);
     this.listenedTo = value;
+    resourcePorts.orientation = () => this.orientationInForce();
     this.orientationChanged(deviceOrientation());
   }
 
@@ -64,6 +71,7 @@ export class OrientationSupport {
     if (this.listener !== null) this.listenedTo?.removeFromChain(this.listener);
     this.listener = null;
     this.listenedTo = null;
+    resourcePorts.orientation = null;
     NodeHookRegistry.remove(this.overrideHook);
     this.unlock();
   }

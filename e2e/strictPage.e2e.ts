@@ -309,14 +309,12 @@ describe('the production build under the strict policy', () => {
     async (webgl) => {
       const { game, errors } = await openGame(webgl, false);
       const { page } = game;
-      // The start reads the layout files out of the build's one start pack.
-      const textFiles = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((path) => /\.jmm$|start-pack\.json$/.test(path)),
-      );
-      expect(textFiles).toEqual(['/resources/generic/start-pack.json']);
+      // The start reads the layout files out of the build's one start pack, and each file the page
+      // asks for ahead (the start's first files, the first screen's pictures) is fetched once.
+      const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+      expect(fetched.filter((path) => /\.jmm$|start-pack\.json$/.test(path))).toEqual(['/resources/generic/start-pack.json']);
+      const early = ['build.properties', 'vlx.jmp', 'images/ui.png', 'images/symbols.png', 'images/bc.bg.png'].map((name) => `/resources/generic/${name}`);
+      expect(early.map((path) => fetched.filter((entry) => entry === path).length)).toEqual(early.map(() => 1));
       // The game's font faces, added as constructed style sheets, load.
       await expect.poll(() => page.evaluate(() => [...document.fonts].some((face) => face.status === 'loaded'))).toBe(true);
       await playThrough(game);

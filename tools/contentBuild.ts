@@ -1,7 +1,10 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import type { Plugin } from 'vite';
-import { BUILD_PROPERTIES_FILE, BuildPropertyKeys, PROPERTIES_SEPARATOR, START_PACK_FILE, START_PACK_FILES_KEY } from '../src/res/keys';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { PROJECT_FILE } from '../src/app/start/keys';
+import { SceneKeys } from '../src/slot/game/keys';
+import { firstSceneImages } from './firstImages';
+import { BUILD_PROPERTIES_FILE, BuildPropertyKeys, PROPERTIES_SEPARATOR, START_PACK_FILE, START_PACK_FILES_KEY, START_PACK_IMAGES_KEY } from '../src/res/keys';
 
 /** The content folders the page loads at run time, copied into the build as they are. */
 export const CONTENT_FOLDERS: readonly string[] = ['resources/generic', 'resources/translations'];
@@ -13,6 +16,7 @@ export const BUILD_PROPERTIES_PATH = `${PROJECT_FOLDER}/${BUILD_PROPERTIES_FILE}
 export const START_PACK_PATH = `${PROJECT_FOLDER}/${START_PACK_FILE}`;
 /** The text files the start reads: the project files and the layout files. */
 const START_TEXT = /\.(jmp|jmm)$/;
+const LAYOUT_TEXT = /\.jmm$/;
 
 /** The fields of package.json the build properties come from. */
 export interface PackageFields {
@@ -48,17 +52,35 @@ function filesUnder(directory: string, out: string[] = []): string[] {
 
 /**
  * The start pack of the project folder: every project and layout file of the content folders by
- * its path from the project folder, and the build properties, in one JSON text.
+ * its path from the project folder, and the build properties; and the pictures the main scene
+ * shows first in either orientation, which the start asks for as soon as it has read the pack.
  */
 export function startPackText(root: string, buildProperties: string): string {
   const files: Record<string, string> = { [BUILD_PROPERTIES_FILE]: buildProperties };
+  const layouts: string[] = [];
   for (const folder of CONTENT_FOLDERS) {
     for (const path of filesUnder(join(root, folder))) {
       if (!START_TEXT.test(path)) continue;
-      files[relative(join(root, PROJECT_FOLDER), path).split(sep).join('/')] = readFileSync(path, 'utf8');
+      const text = readFileSync(path, 'utf8');
+      files[relative(join(root, PROJECT_FOLDER), path).split(sep).join('/')] = text;
+      if (LAYOUT_TEXT.test(path)) layouts.push(text);
     }
   }
-  return JSON.stringify({ [START_PACK_FILES_KEY]: files });
+  const images = firstSceneImages(layouts, SceneKeys.mainScene)
+    .filter((image) => image.orientation === null)
+    .map((image) => image.path);
+  return JSON.stringify({ [START_PACK_FILES_KEY]: files, [START_PACK_IMAGES_KEY]: images });
+}
+
+/**
+ * The files the start asks for first, which the built index page asks the browser to fetch with
+ * the page itself: the start finds them in when its script has run.
+ */
+export const START_FILES: readonly string[] = [BUILD_PROPERTIES_PATH, PROJECT_FILE, START_PACK_PATH];
+
+/** The tags of the built index page that ask the browser for the start's first files as the page itself loads, so the start finds them in when its script has run. */
+export function startPreloadTags(): HtmlTagDescriptor[] {
+  return START_FILES.map((href) => ({ tag: 'link', attrs: { rel: 'preload', href, as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' as const }));
 }
 
 /** Serves the build properties to `npm start`, and writes them and the content folders into the build. */
@@ -68,6 +90,13 @@ export function contentBuild(): Plugin {
     name: 'content-build',
     configResolved(config) {
       root = config.root;
+    },
+    transformIndexHtml: {
+      // after the build's own asset pass, which would copy the project file under a hashed name
+      order: 'post',
+      handler(_html, context) {
+        return context.server === undefined ? startPreloadTags() : [];
+      },
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {

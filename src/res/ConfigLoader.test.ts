@@ -17,6 +17,7 @@ import {
   type LocalizedText,
 } from './index';
 import { heldTexts } from './fetchResource';
+import { resourcePorts } from './ports';
 import { startResourceTest, type ResourceTestDriver } from './testing';
 
 let driver: ResourceTestDriver;
@@ -240,6 +241,26 @@ describe('loading the project', () => {
     expect(String(Project.configuration!)).toBe('{"a":1,"b":2}');
     expect(driver.requests.fetched.filter((url) => url.endsWith('.jmm'))).toEqual([]);
     expect(heldTexts.size).toBe(0);
+  });
+
+  it("asks the page for the pack's first pictures under its folder, each once, and warns of any other entry", () => {
+    const warmed: string[] = [];
+    resourcePorts.warmImage = (path) => warmed.push(path);
+    try {
+      files({ 'game/vlx.jmp': PACKED_PROJECT, 'game/jmm/one.jmm': '{}', 'game/jmm/../../shared/jmm/two.jmm': '{}' });
+      driver.requests.files!.set(
+        'game/start-pack.json',
+        JSON.stringify({ files: {}, images: ['images/ui.png', 'http://elsewhere/x.png', '/x.png', 7, 'images/symbols.png'] }),
+      );
+      ConfigLoader.prefetch('game/vlx.jmp');
+      new ConfigLoader(owner).start('game/vlx.jmp');
+      driver.drain();
+    } finally {
+      resourcePorts.warmImage = null;
+    }
+    expect(notices).toEqual(['loaded']);
+    expect(warmed).toEqual(['game/images/ui.png', 'game/images/symbols.png']);
+    expect(loggedWarnings().filter((line) => line.includes('not a path under its folder'))).toHaveLength(3);
   });
 
   it.each([

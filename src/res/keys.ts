@@ -97,8 +97,11 @@ export const BUILD_PROPERTIES_FILE = 'build.properties';
  */
 export const START_PACK_FILE = 'start-pack.json';
 export const START_PACK_FILES_KEY = 'files';
-/** The most files, and the most characters of text in all, a start pack may hold. */
+/** The pack's list of pictures the first scene shows, by path from the pack's folder, asked for as soon as the pack is read. */
+export const START_PACK_IMAGES_KEY = 'images';
+/** The most files, the most pictures, and the most characters of text in all, a start pack may hold. */
 export const MAX_START_PACK_FILES = 1000;
+export const MAX_START_PACK_IMAGES = 64;
 export const MAX_START_PACK_CHARS = 16 * 1024 * 1024;
 
 /** A build properties line that begins with this mark is a comment. */

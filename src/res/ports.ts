@@ -57,6 +57,8 @@ export interface ResourcePorts {
   loadFontResource: FontFileLoader | null;
   /** The graphics layer's picture loader: an image loaded from the path as given. */
   loadImage: ((path: string) => Image) | null;
+  /** Asks the page for a picture ahead of its image resource, whose own load then finds it in the page's cache; null where nothing is asked ahead. */
+  warmImage: ((path: string) => void) | null;
   /** Prepares a loaded image for drawing (on WebGL, makes its texture); null where nothing needs preparing. */
   prepareImage: ((image: Image) => void) | null;
   /** The audio file type the audio capability prefers; null when there is no audio capability. */
@@ -73,6 +75,7 @@ export const resourcePorts: ResourcePorts = {
   screens: null,
   loadFontResource: null,
   loadImage: null,
+  warmImage: null,
   prepareImage: null,
   preferredAudioType: () => null,
   soundSources: null,

@@ -3,8 +3,9 @@ import { JsonString, parseJsonObjectText, type JsonObjectBase } from '../core/js
 import { requests } from '../runtime/requests';
 import { heldAddress, heldTexts, toModuleUrl } from './fetchResource';
 import { HeldAnswer } from './HeldAnswer';
-import { MAX_START_PACK_CHARS, MAX_START_PACK_FILES, START_PACK_FILE, START_PACK_FILES_KEY } from './keys';
-import { joinPath } from './paths';
+import { MAX_START_PACK_CHARS, MAX_START_PACK_FILES, MAX_START_PACK_IMAGES, START_PACK_FILE, START_PACK_FILES_KEY, START_PACK_IMAGES_KEY } from './keys';
+import { isAbsolutePath, joinPath } from './paths';
+import { resourcePorts } from './ports';
 
 const LOGGER = 'StartPack';
 
@@ -28,7 +29,9 @@ export function prefetchStartPack(directory: string): void {
   requests.fetchText(address, {
     success: (text) => {
       try {
-        holdPackFiles(readPack(text), directory);
+        const pack = parsePack(text);
+        holdPackFiles(packFiles(pack), directory);
+        warmPackImages(pack, directory);
       } catch (error) {
         loggerFor(LOGGER).warning(`the start pack ${address} is not used: ${(error as Error).message}`);
       }
@@ -66,9 +69,13 @@ function settle(): void {
   for (const next of waiting) next();
 }
 
-function readPack(text: string): JsonObjectBase {
+function parsePack(text: string): JsonObjectBase {
   if (text.length > MAX_START_PACK_CHARS) throw new Error(`it holds more than ${MAX_START_PACK_CHARS} characters`);
-  const files = parseJsonObjectText(text).getObject(START_PACK_FILES_KEY);
+  return parseJsonObjectText(text);
+}
+
+function packFiles(pack: JsonObjectBase): JsonObjectBase {
+  const files = pack.getObject(START_PACK_FILES_KEY);
   if (files === undefined) throw new Error(`it has no "${START_PACK_FILES_KEY}" object`);
   if (files.size() > MAX_START_PACK_FILES) throw new Error(`it holds more than ${MAX_START_PACK_FILES} files`);
   return files;
@@ -87,5 +94,23 @@ function holdPackFiles(files: JsonObjectBase, directory: string): void {
     held.listener.success(value.asString());
     heldTexts.set(address, held);
     packed.set(address, held);
+  }
+}
+
+/** Asks the page for the pack's first pictures, each a relative path under the pack's folder; anything else is one warning. */
+function warmPackImages(pack: JsonObjectBase, directory: string): void {
+  const images = pack.getArray(START_PACK_IMAGES_KEY);
+  const warm = resourcePorts.warmImage;
+  if (images === undefined || warm === null) return;
+  const list = images.elementList();
+  if (list.length > MAX_START_PACK_IMAGES)
+    loggerFor(LOGGER).warning(`the start pack names ${list.length} pictures; the first ${MAX_START_PACK_IMAGES} are asked for ahead`);
+  for (const value of list.slice(0, MAX_START_PACK_IMAGES)) {
+    const path = value instanceof JsonString ? (value.asString() ?? '') : '';
+    if (path === '' || isAbsolutePath(path) || path.startsWith('/')) {
+      loggerFor(LOGGER).warning(`the start pack's picture ${String(value)} is not a path under its folder; it is not asked for ahead`);
+      continue;
+    }
+    warm(toModuleUrl(joinPath(path, directory)));
   }
 }

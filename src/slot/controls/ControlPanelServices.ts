@@ -2,7 +2,7 @@ import type { BooleanProperty } from '../../core/observable';
 import { trackEvent, trackGameEvent, trackHostEvent } from '../../host/page';
 import { FrameworkSounds } from '../../media';
 import { gameContext, type HostSettings, type MoneyFormatter } from '../../runtime/context';
-import { ReelRotationHolder, RoundModel } from '../rules';
+import { ReelRotationHolder, isRoundModel, type RoundModel } from '../rules';
 
 /** The sounds the control panels play. */
 export enum ControlSound {
@@ -43,7 +43,7 @@ const soundRefs = [FrameworkSounds.plusButton, FrameworkSounds.minusButton, Fram
 export const gameControlPanelServices: ControlPanelServices = {
   roundModel: () => {
     const model = gameContext().roundModel;
-    return model instanceof RoundModel ? model : null;
+    return isRoundModel(model) ? model : null;
   },
   turboSetting: () => {
     const holder = gameContext().reelRotation;

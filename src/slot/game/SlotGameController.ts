@@ -36,7 +36,6 @@ import {
 } from '../controls';
 import { ReelsGestureEvent, ReelsStoppedEvent, reelsEnvironment, type ReelsController } from '../reels';
 import {
-  BetRefusedError,
   BonusState,
   DEFAULT_REEL_SET,
   FREE_GAMES_REEL_SET,
@@ -46,11 +45,13 @@ import {
   ReelRotationHolder,
   ReelRotationSettings,
   RespinStateBase,
-  RoundEngine,
   createAnticipationEvaluator,
+  isBetRefusedError,
+  isRoundEngine,
   type AnticipationEvaluator,
   type GameConfig,
   type GameModeStack,
+  type RoundEngine,
   type RoundListener,
   BetAdjustedEvent,
   RoundResult,
@@ -235,7 +236,7 @@ export class SlotGameController extends SlotScreenController {
     onRoundResult: (result) => this.receiveResult(result),
     onRoundFailure: (error) => {
       // a refusal is the host's decision; whoever refused said why
-      if (error instanceof BetRefusedError) log.info(`the round was refused: ${error.message}`);
+      if (isBetRefusedError(error)) log.info(`the round was refused: ${error.message}`);
       else {
         log.warning(`the round failed: ${error.message}`);
         this.host?.sendNotice(MessengerKeys.Notice.error);
@@ -354,7 +355,7 @@ export class SlotGameController extends SlotScreenController {
     const engine = context.roundEngine;
     const config = slotGameConfig();
     const binding = this.sceneView;
-    if (!(engine instanceof RoundEngine) || config === null || !(binding instanceof MainSceneViewBase)) {
+    if (!isRoundEngine(engine) || config === null || !(binding instanceof MainSceneViewBase)) {
       log.warning('the game screen shows without a session (no round engine or configuration) or without the main-scene view: no round can be played');
       return;
     }

@@ -13,11 +13,11 @@ import {
   type ServerMessage,
 } from '../../net/messages';
 import { UnreadableReplyMessage, type GameClient, type MessageHandler, type ReplyTimeout, type RequestGateway, type RunLater } from '../../net/session';
-import { SpinKind } from './enums';
 import { FORCED_STOPS_MARKER, forcedEntryText } from './forcedResults';
 import type { GameModeStack } from './GameModeStack';
 import { FreeGamesState, PromoFreeGamesState, RespinStateBase } from './GameModeStates';
 import { RoundResult } from './RoundResult';
+import { spinKindOf } from './spinKind';
 import type { MutableStake, RoundModel } from './RoundModel';
 import { KeptWinRecords } from './KeptWinRecords';
 import { computeSlotAmounts, type WinCap } from './winAmounts';
@@ -84,14 +84,6 @@ export interface RoundEngineServices {
   readonly sendRoundOption?: (option: string) => void;
   /** Whether forced entries may go with a spin in this session (see `forcedResultsAllowed`). */
   readonly forcedResultsAllowed?: () => boolean;
-}
-
-/** The spin kind of the active mode: free games, a re-spin, or the base game. */
-export function spinKindOf(modeStack: GameModeStack): SpinKind {
-  const active = modeStack.activeMode();
-  if (active instanceof FreeGamesState) return SpinKind.FREE_GAMES;
-  if (active instanceof RespinStateBase) return SpinKind.RESPIN;
-  return SpinKind.BASE;
 }
 
 /**

@@ -95,11 +95,12 @@ export {
   BetRefusedError,
   RoundError,
   RoundTimeoutError,
-  spinKindOf,
   type FreeRoundReporter,
   type RoundEngineServices,
   type RoundListener,
 } from './RoundEngine';
+export { spinKindOf } from './spinKind';
+export { isBetRefusedError, isRoundEngine, isRoundModel, isRoundTimeoutError } from './roundBrands';
 export { createRoundModel, startRoundSession, type RoundHolder, type RoundSessionSetup } from './roundSession';
 export * as RulesKeys from './keys';
 export type { BetRecord } from './BetRecord';

@@ -5,7 +5,7 @@ import { NumberKind, jsonNumberOf } from '../../../core/json';
 import { Message40097, StakeInfoReply, StakeInfoRequest, type ServerMessage } from '../../../net/messages';
 import { UnreadableReplyMessage, type MessageHandler } from '../../../net/session';
 import { NO_CONTROLS_PANEL, SILENT_WIN_DISPLAY } from '../../controls';
-import { BetModel, PromoFreeGamesState, RoundTimeoutError } from '../../rules';
+import { BetModel, PromoFreeGamesState, isRoundTimeoutError } from '../../rules';
 import { IMMEDIATE_TRANSITIONS, type FeatureController, type FeatureParts } from './featurePorts';
 import { countText, moneyText } from './featureTexts';
 import { FeatureAnalytics, FeatureHostNotices, UNREADABLE_STAKE_TEXT } from './keys';
@@ -249,7 +249,7 @@ export class PromoFreeGamesFlow {
   onRoundFailed(error: Error): void {
     const state = this.promoActive();
     if (state === null) return;
-    if (!(error instanceof RoundTimeoutError)) state.gamesLeft = (state.gamesLeft + 1) | 0;
+    if (!isRoundTimeoutError(error)) state.gamesLeft = (state.gamesLeft + 1) | 0;
     this.leavePromoFreeGames();
   }
 

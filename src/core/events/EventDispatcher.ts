@@ -8,6 +8,9 @@ type AnyHandler = EventHandler<BusEvent>;
 
 const NO_HANDLERS: readonly AnyHandler[] = Object.freeze([]);
 
+/** Looked up once: a dispatch with no handler should cost next to nothing. */
+const log = loggerFor('EventDispatcher');
+
 /**
  * The event bus: a posted event reaches, synchronously, the handlers registered for its class,
  * then those of its superclass, and so on up to the handlers of `BusEvent`, which see every
@@ -49,8 +52,7 @@ export class EventDispatcher {
     }
     if (atFront) list.unshift(handler as AnyHandler);
     else list.push(handler as AnyHandler);
-    const logger = loggerFor(EventDispatcher);
-    if (logger.isTagEnabled(BUS_DEBUG_TAG)) logger.debugTagged(BUS_DEBUG_TAG, `handler added for ${describeClass(type)}`);
+    if (log.isTagEnabled(BUS_DEBUG_TAG)) log.debugTagged(BUS_DEBUG_TAG, `handler added for ${describeClass(type)}`);
     return new HandlerRegistration(this, list, handler as AnyHandler, type);
   }
 
@@ -73,10 +75,9 @@ export class EventDispatcher {
     let count = 0;
     try {
       count = this.collect(event.constructor, snapshot);
-      const logger = loggerFor(EventDispatcher);
       if (count === 0) {
-        if (logger.isTagEnabled(BUS_DEBUG_TAG) && logger.isTagEnabled(UNHANDLED_DEBUG_TAG)) {
-          logger.debugTagged(BUS_DEBUG_TAG, `${event.toString()} has no handler`);
+        if (log.isTagEnabled(BUS_DEBUG_TAG) && log.isTagEnabled(UNHANDLED_DEBUG_TAG)) {
+          log.debugTagged(BUS_DEBUG_TAG, `${event.toString()} has no handler`);
         }
       }
       for (let i = 0; i < count; i++) {
@@ -84,10 +85,10 @@ export class EventDispatcher {
         try {
           handler.handle(event);
         } catch (error) {
-          logger.error(`${describeClass(handler.constructor)} failed on ${event.toString()}`, error);
+          log.error(`${describeClass(handler.constructor)} failed on ${event.toString()}`, error);
         }
-        if (logger.isTagEnabled(BUS_DEBUG_TAG)) {
-          logger.debugTagged(BUS_DEBUG_TAG, `${event.toString()} handled by ${describeClass(handler.constructor)}`);
+        if (log.isTagEnabled(BUS_DEBUG_TAG)) {
+          log.debugTagged(BUS_DEBUG_TAG, `${event.toString()} handled by ${describeClass(handler.constructor)}`);
         }
       }
     } finally {
@@ -103,9 +104,8 @@ export class EventDispatcher {
     const index = list.indexOf(registration.handler);
     if (index >= 0) list.splice(index, 1);
     if (list.length === 0) this.handlers.delete(registration.eventClass);
-    const logger = loggerFor(EventDispatcher);
-    if (logger.isTagEnabled(BUS_DEBUG_TAG)) {
-      logger.debugTagged(BUS_DEBUG_TAG, `handler removed: ${describeClass(registration.handler.constructor)}`);
+    if (log.isTagEnabled(BUS_DEBUG_TAG)) {
+      log.debugTagged(BUS_DEBUG_TAG, `handler removed: ${describeClass(registration.handler.constructor)}`);
     }
   }
 

@@ -1,4 +1,9 @@
-import { truncToInt32, truncToInt64 } from './int32';
+import { truncToInt32 as truncToInt32Import, truncToInt64 as truncToInt64Import } from './int32';
+
+// Bound once: a module loader may read imported names through accessors (the one the tests and
+// benchmarks run under does), which every rounding should not pay for.
+const truncToInt32 = truncToInt32Import;
+const truncToInt64 = truncToInt64Import;
 
 /** Rounds half away from zero (2.5 gives 3, -2.5 gives -3) into the 32-bit range. */
 export function roundHalfAwayFromZero(x: number): number {

@@ -1,7 +1,11 @@
 import { IllegalArgumentError } from '../../core/errors';
-import { roundToLong } from '../../core/num';
+import { roundToLong as roundToLongImport } from '../../core/num';
 import { IntProperty, LongProperty, Property } from '../../core/observable';
 import { type BetRecord } from './BetRecord';
+
+// Bound once: a module loader may read imported names through accessors (the one the tests and
+// benchmarks run under does), which the total bet of every winning round should not pay for.
+const roundToLong = roundToLongImport;
 
 /** A part of the bet that also tells the bet's listeners of its changes. */
 class BetPartInt extends IntProperty {

@@ -3,7 +3,7 @@ import {
   BaseGameState,
   BonusState,
   CountedGamesState,
-  FreeGamesState,
+  FreeGamesState as FreeGamesStateImport,
   GameModeStateBase,
   PromoFreeGamesState,
   RespinState,
@@ -13,6 +13,11 @@ import {
 import { JsonObject } from '../../core/json';
 import { writeModeStackJson } from '../../core/records';
 import { MODE_STACK_KEY } from './keys';
+
+// Bound once: a module loader may read imported names through accessors (the one the tests and
+// benchmarks run under does), which the stake of every round should not pay for.
+const FreeGamesState = FreeGamesStateImport;
+type FreeGamesState = FreeGamesStateImport;
 
 type StateClass<S extends GameModeStateBase> = abstract new (...args: never[]) => S;
 

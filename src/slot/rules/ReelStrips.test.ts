@@ -40,6 +40,23 @@ describe('ReelStrips', () => {
     expect(column(strips, 2)).toEqual([203, 204, 205]);
   });
 
+  it('hands out stops that stay as they were, whatever the caller or later rounds do', () => {
+    const strips = new ReelStrips(countingStrips(3, 10), 3);
+    expect(strips.currentStops()).toBeNull();
+    const given = [1, 2, 3];
+    strips.setStops(given);
+    const first = strips.currentStops();
+    given[0] = 9;
+    strips.setStops([1, 2, 3]);
+    expect(strips.currentStops()).toBe(first);
+    strips.setStops([4, 5, 6]);
+    strips.setStops([7, 8, 9]);
+    expect(first).toEqual([1, 2, 3]);
+    expect(first).not.toBe(given);
+    expect(strips.currentStops()).toEqual([7, 8, 9]);
+    expect(strips.symbolsAbove(0, 2)).toEqual([6, 5]);
+  });
+
   it('accepts a longer stop list and ignores the extra stops', () => {
     const strips = new ReelStrips(countingStrips(2, 10), 3);
     strips.setStops([1, 2, 9, 9]);

@@ -44,7 +44,11 @@ export class ReelStrips {
   readonly overrides = new PositionMap<number>();
   /** The stop-produced symbol of each overridden cell, filled by applyOverrides. */
   readonly underlying = new PositionMap<number>();
-  protected stops: readonly number[] | null = null;
+  /** The stops last applied, written in place; meaningful once hasStops. */
+  private readonly appliedStops: number[] = [];
+  private hasStops = false;
+  /** The copy of the applied stops last handed out; null until one is asked for after a change. */
+  private handedStops: readonly number[] | null = null;
   /** One shared position per window cell, [reel][row]. */
   private readonly cells: ReelPosition[][];
   /** Per reel: the strip index its top row shows; valid while showingStops. */
@@ -100,9 +104,13 @@ export class ReelStrips {
     return strip.length;
   }
 
-  /** The stops last applied, or null before the first. */
+  /**
+   * The stops last applied, or null before the first: a copy that is never changed, made when
+   * first asked for, and the same copy again until other stops are applied.
+   */
   currentStops(): readonly number[] | null {
-    return this.stops;
+    if (!this.hasStops) return null;
+    return (this.handedStops ??= this.appliedStops.slice());
   }
 
   /** The window symbol after overrides. */
@@ -186,17 +194,20 @@ export class ReelStrips {
   }
 
   /**
-   * Keeps a copy of the stops as the current ones. The kept list is handed out and never changed:
-   * a list equal to it is kept as it is, any other is copied anew.
+   * Makes the stops the current ones, written over the applied ones in place: a list equal to them
+   * changes nothing, any other drops the copy handed out (whoever holds it keeps it as it was).
    */
   protected keepStops(stops: readonly number[]): void {
-    const kept = this.stops;
-    if (kept !== null && kept.length === stops.length) {
+    const kept = this.appliedStops;
+    if (this.hasStops && kept.length === stops.length) {
       let same = true;
       for (let i = 0; i < stops.length && same; i++) same = kept[i] === stops[i];
       if (same) return;
     }
-    this.stops = stops.slice();
+    if (kept.length > stops.length) kept.length = stops.length;
+    for (let i = 0; i < stops.length; i++) kept[i] = stops[i]!;
+    this.hasStops = true;
+    this.handedStops = null;
   }
 
   protected validateStops(stops: readonly number[], expected: number): void {
@@ -270,7 +281,7 @@ export class ReelStrips {
   /** The strip's symbols above the window's top row, the nearest first; none without stops. */
   symbolsAbove(reel: number, count: number): number[] {
     const strip = this.strips[reel];
-    const stop = this.stops?.[reel];
+    const stop = this.hasStops ? this.appliedStops[reel] : undefined;
     if (strip === undefined || stop === undefined) return [];
     const first = stop - this.stopOffset;
     const out: number[] = [];

@@ -2,7 +2,8 @@ import { IllegalStateError } from '../../core/errors';
 import type { MessageClass, ServerMessage } from '../messages';
 import type { LocalResponderRegistry } from './LocalResponderRegistry';
 import type { GameClient, MessageConnection, MessageHandler } from './ports';
-import { ServiceContext, ServiceFactory, type ServiceInterface, type ServiceTypes } from './requestServices';
+import type { RequestServiceFactory, ServiceTypes } from './requestServices';
+import { ServiceContext, type ServiceInterface } from './serviceInterfaces';
 import { SessionRequestGateway } from './SessionRequestGateway';
 
 /** The base of the game client; it declares nothing. */
@@ -12,13 +13,15 @@ export abstract class GameClientBase {
 
 /**
  * The one client of the page: subscriptions go to the connection's bus, requests through its
- * gateway, and request services are made on its service context.
+ * gateway, and request services are made on its service context by the factory the session's
+ * code hands it when the session starts.
  */
 export class SessionGameClient extends GameClientBase implements GameClient {
   static override readonly className: string = 'GameClient';
 
   readonly gateway: SessionRequestGateway;
   readonly serviceContext: ServiceContext;
+  private serviceFactory: RequestServiceFactory | null = null;
 
   constructor(readonly connection: MessageConnection) {
     super();
@@ -45,9 +48,15 @@ export class SessionGameClient extends GameClientBase implements GameClient {
     this.gateway.responders = registry;
   }
 
-  /** A new service object for the interface on every call. */
+  /** The maker of the request services; the session's start-up hands it in with the session's code. */
+  setServiceFactory(factory: RequestServiceFactory): void {
+    this.serviceFactory = factory;
+  }
+
+  /** A new service object for the interface on every call; raises before the session's code has handed in its factory. */
   service<I extends ServiceInterface>(serviceInterface: I): ServiceTypes[I] {
-    return ServiceFactory(serviceInterface, this.serviceContext);
+    if (this.serviceFactory === null) throw new IllegalStateError('the request services come with the session, which has not started');
+    return this.serviceFactory(serviceInterface, this.serviceContext);
   }
 }
 

@@ -13,7 +13,8 @@ import {
   type ServerMessage,
 } from '../messages';
 import { BusConnection } from './BusConnection';
-import { SessionRequestService } from './requestServices';
+import { ServiceFactory } from './requestServices';
+import { SessionRequestService } from './serviceInterfaces';
 import { SessionGameClient } from './SessionGameClient';
 import { SessionReplyTimeout } from './SessionReplyTimeout';
 import { StartupDataState, loadStartupData, resetStartupData } from './StartupData';
@@ -23,6 +24,7 @@ const SERVER_TIME = '2026-01-01 12:00:00.000';
 
 function setup() {
   const client = new SessionGameClient(new BusConnection());
+  client.setServiceFactory(ServiceFactory);
   const sent: string[] = [];
   client.gateway.send = (request) => void sent.push((request.constructor as MessageClass).className);
   const replyTimeout = new SessionReplyTimeout(5000, () => {});

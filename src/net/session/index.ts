@@ -4,18 +4,8 @@ export { BusConnection } from './BusConnection';
 export { LocalResponderRegistry, type LocalResponder } from './LocalResponderRegistry';
 export { SessionRequestGateway, prepareAndSend } from './SessionRequestGateway';
 export { GameClientBase, SessionGameClient, gameClient, hasGameClient, installLocalResponders, setGameClient, subscribeMessage } from './SessionGameClient';
-export {
-  GameRequestService,
-  SelectionRequestService,
-  ServiceContext,
-  ServiceFactory,
-  SessionRequestService,
-  SpinRequestSender,
-  SpinRequestService,
-  type OpenGameValues,
-  type ServiceInterface,
-  type ServiceTypes,
-} from './requestServices';
+export { GameRequestService, ServiceFactory, SpinRequestSender, type OpenGameValues, type RequestServiceFactory, type ServiceTypes } from './requestServices';
+export { SelectionRequestService, ServiceContext, SessionRequestService, SpinRequestService, type ServiceInterface } from './serviceInterfaces';
 export { SessionReplyTimeout, type ReplyTimeoutHandler } from './SessionReplyTimeout';
 export { PageGlobal, SOCKET_ERROR_TEXT, SessionNotice, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
 export { protocolCodec, type CodecModule } from './protocolCodec';

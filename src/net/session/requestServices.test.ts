@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { loggedErrors } from '../../core/log/testing';
 import { GameInitData, GameRequest, OpenGameRequest, ProtocolTexts, type ClientRequest, type MessageClass } from '../messages';
-import { GameRequestService, ServiceContext } from './requestServices';
+import { GameRequestService } from './requestServices';
+import { ServiceContext } from './serviceInterfaces';
 
 function recording(fail = false) {
   const sent: ClientRequest[] = [];

@@ -25,22 +25,9 @@ import {
   type MessageClass,
 } from '../messages';
 import type { RequestGateway } from './ports';
+import { SelectionRequestService, SessionRequestService, SpinRequestService, type ServiceContext, type ServiceInterface } from './serviceInterfaces';
 
 const log = loggerFor('GameRequestService');
-
-/** What every request service holds: the gateway its requests go through. */
-export class ServiceContext {
-  static readonly className = 'ServiceContext';
-
-  constructor(readonly gateway: RequestGateway) {}
-}
-
-/** The interface ids the service factory knows. */
-export const SessionRequestService: unique symbol = Symbol('SessionRequestService');
-export const SelectionRequestService: unique symbol = Symbol('SelectionRequestService');
-export const SpinRequestService: unique symbol = Symbol('SpinRequestService');
-
-export type ServiceInterface = typeof SessionRequestService | typeof SelectionRequestService | typeof SpinRequestService;
 
 /** What the open request carries besides the game id. */
 export interface OpenGameValues {
@@ -199,6 +186,9 @@ export interface ServiceTypes {
   [SelectionRequestService]: GameRequestService;
   [SpinRequestService]: SpinRequestSender;
 }
+
+/** Makes a new service object of the interface on the context: `ServiceFactory`, which the session's code hands the client. */
+export type RequestServiceFactory = <I extends ServiceInterface>(serviceInterface: I, context: ServiceContext) => ServiceTypes[I];
 
 /** A new service object of the interface on the context; an unknown interface raises naming it. */
 export function ServiceFactory<I extends ServiceInterface>(serviceInterface: I, context: ServiceContext): ServiceTypes[I] {

@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { IllegalArgumentError } from '../../core/errors';
+import { IllegalArgumentError, IllegalStateError } from '../../core/errors';
 import { loggedErrors } from '../../core/log/testing';
 import { GameRequest, IncomingMessage, type ClientRequest, type ServerMessage } from '../messages';
 import { LocalResponderRegistry } from './LocalResponderRegistry';
 import { MessageBus } from './MessageBus';
 import type { MessageConnection, MessageHandler } from './ports';
-import {
-  GameRequestService,
-  SelectionRequestService,
-  SessionRequestService,
-  SpinRequestSender,
-  SpinRequestService,
-  type ServiceInterface,
-} from './requestServices';
+import { GameRequestService, ServiceFactory, SpinRequestSender } from './requestServices';
+import { SelectionRequestService, SessionRequestService, SpinRequestService, type ServiceInterface } from './serviceInterfaces';
 import { SessionGameClient } from './SessionGameClient';
 import { SessionReplyTimeout } from './SessionReplyTimeout';
 
@@ -237,8 +231,10 @@ describe('GameClient and RequestGateway', () => {
     client.unsubscribe(Beta);
   });
 
-  it('gives a new service per call, and an unknown interface fails naming it', () => {
+  it('gives a new service per call once the session handed in its factory, and an unknown interface fails naming it', () => {
     const client = new SessionGameClient(new RecordingConnection());
+    expect(() => client.service(SessionRequestService)).toThrow(IllegalStateError);
+    client.setServiceFactory(ServiceFactory);
     for (const id of [SessionRequestService, SelectionRequestService] as const) {
       const one = client.service(id);
       expect(one).toBeInstanceOf(GameRequestService);
@@ -253,6 +249,7 @@ describe('GameClient and RequestGateway', () => {
   it('the game request service logs a failed send and returns; the spin sender lets it through', () => {
     const connection = new RecordingConnection();
     const client = new SessionGameClient(connection);
+    client.setServiceFactory(ServiceFactory);
     connection.fail = true;
     expect(client.service(SessionRequestService).sendRequest(new Ask())).toBe(false);
     expect(() => client.service(SpinRequestService).send(new Ask())).toThrow('socket gone');

@@ -22,6 +22,7 @@ import {
   LocalResponderRegistry,
   SessionReplyTimeout,
   SelectionRequestService,
+  ServiceFactory,
   SessionRequestService,
   SpinRequestService,
   StartupDataState,
@@ -131,6 +132,7 @@ export class GameSession {
     readonly replyTimeout: SessionReplyTimeout,
   ) {
     const { client, state } = setup;
+    client.setServiceFactory(ServiceFactory);
     this.requests = client.service(SessionRequestService);
     this.startupData = new StartupDataState({ client, replyTimeout, requests: this.requests, timer: setup.timer });
     this.responders = new LocalResponderContext(config, setup.random, () => this.handlers.currentBetLevel(), setup.context);

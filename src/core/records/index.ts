@@ -12,3 +12,4 @@ export {
   type TextInsets,
   type WinLineDefinition,
 } from './recordJsonForms';
+export { isOfClassNamed } from './isOfClassNamed';

@@ -25,6 +25,7 @@ export * from './sessionDataRecords';
 export * from './sessionValueRecords';
 export * from './textGroupRecords';
 export { isSameClass, optionalTextHash } from './valueEquality';
+export { isGameStateData } from './recordBrands';
 export { defineReceivedMessage, type ReceivedPayloadMessageClass } from './payloadMessages';
 export {
   baseSpec,

@@ -1,5 +1,5 @@
 import { loggerFor } from '../../core/log';
-import { GameStateData, type ServerMessage } from '../../net/messages';
+import { isGameStateData, type GameStateData, type ServerMessage } from '../../net/messages';
 import { FreeGamesState, type GameModeStack, type RoundModel } from '../rules';
 
 const log = loggerFor('RoundRestore');
@@ -12,7 +12,7 @@ export interface RestoreHandler {
 /** The round record a message carries: its payload when that is a game state; else none. */
 export function roundRecordOf(message: ServerMessage | null): GameStateData | null {
   const payload = (message as { payload?: unknown } | null)?.payload;
-  return payload instanceof GameStateData ? payload : null;
+  return isGameStateData(payload) ? payload : null;
 }
 
 /** A restored value inside [min, max], else one error naming it and null (the current value stays). */

@@ -12,7 +12,7 @@ import type { TestCommand } from '../../src/devtools';
 import { HostRefreshBalanceEvent } from '../../src/host';
 import { protocolCatalogue } from '../../src/net/codec';
 import type { ServerMessage } from '../../src/net/messages';
-import { ServerConnection, SessionGameClient, gameClient, setGameClient } from '../../src/net/session';
+import { PageConnection, SessionGameClient, gameClient, setGameClient } from '../../src/net/session';
 import { gameContext, type BetApprovalCallback, type HostAnswerHandler, type HostChannel } from '../../src/runtime/context';
 import { RecordingHostChannel } from '../../src/host/messenger/testing';
 import { factoryOf } from '../../src/runtime/factory';
@@ -106,7 +106,7 @@ class ReplyTimeoutCommand implements TestCommand {
 class BusCommand implements TestCommand {
   static readonly className = 'e2e.BusCommand';
   run(): JsonValue {
-    const bus = (gameClient().connection as ServerConnection).bus;
+    const bus = (gameClient().connection as PageConnection).bus;
     const handlers = new JsonObject();
     for (const type of protocolCatalogue.messages) handlers.put(type.className, jsonNumberOf(bus.handlerCount(type)));
     const answer = new JsonObject('handlers', handlers);
@@ -179,6 +179,6 @@ GameEntryPoint.start(
     // The game's project lies at the root of the served tree, not beside this page.
     loadProject: (path, onLoaded, onFailed) => loadProjectResources(`/${path}`, onLoaded, onFailed),
     createHostChannel: () => hostChannel(),
-    createGameClient: () => setGameClient(new SessionGameClient(new ServerConnection(browserPageGlobals(page)))),
+    createGameClient: () => setGameClient(new SessionGameClient(new PageConnection(browserPageGlobals(page)))),
   }),
 );

@@ -11,7 +11,7 @@ import {
   browserPageGlobals,
   installPageResourcePorts,
 } from '../browser';
-import { ServerConnection, SessionGameClient, setGameClient } from '../../net/session';
+import { PageConnection, SessionGameClient, setGameClient } from '../../net/session';
 import {
   AudioCapability,
   isSoundLoadingEnabled,
@@ -151,7 +151,7 @@ function startPage(page: PageWindow, options: GamePageOptions, tools: DebugTools
       bindHostMessenger: (messenger) => host.bind(messenger),
       registerScreenBindings: registerGameScreenBinding,
       screens,
-      createGameClient: () => setGameClient(new SessionGameClient(new ServerConnection(browserPageGlobals(page)))),
+      createGameClient: () => setGameClient(new SessionGameClient(new PageConnection(browserPageGlobals(page)))),
       graphics,
       startInput: () => {
         const dispatcher = graphics.startInput(Environment.current?.capability(InputCapability) ?? new MouseInputCapability(), {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonObject } from '../../core/json';
 import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import { MessengerKeys } from '../../host';
-import { BusConnection, SessionGameClient, setGameClient, type CodecModule } from '../../net/session';
+import { PageConnection, PageGlobal, SessionGameClient, setGameClient, type CodecModule, type ServerConnectionModule } from '../../net/session';
 import { GameContext } from '../../runtime/context';
 import { OnDemandModule } from '../../runtime/ondemand';
 import { Project } from '../../runtime/project';
@@ -69,26 +69,50 @@ describe('the session code, which loads on demand', () => {
     ['a promotional session', 'promo', 0],
     ['a real-money session', 'real', 1],
     ['a confirmed session', 'CONFIRMED', 1],
-  ])('for %s loads the session code, and the codec only for a session with a server', async (_case, kind, codecStarts) => {
+  ])('for %s loads the session code, and the codec and the server connection only for a session with a server', async (_case, kind, serverStarts) => {
     const session = sessionModule(() => Promise.resolve(code));
     const protocol = codecModule(() => Promise.resolve(codec));
-    expect(await loadSessionCode(kind, session.module, protocol.module)).toBe(code);
-    expect([session.starts(), protocol.starts()]).toEqual([1, codecStarts]);
+    let connections = 0;
+    const connection = () => {
+      connections++;
+      return Promise.resolve();
+    };
+    expect(await loadSessionCode(kind, session.module, protocol.module, connection)).toBe(code);
+    expect([session.starts(), protocol.starts(), connections]).toEqual([1, serverStarts, serverStarts]);
   });
 
+  const loaded = () => Promise.resolve({ ServerConnection: class {} } as unknown as ServerConnectionModule);
   it.each([
-    ['the session code, in a local session', null, fetchFailure, () => Promise.resolve(codec), 'the game session could not load'],
-    ['the codec, in a real-money session', 'real', () => Promise.resolve(code), fetchFailure, 'the protocol codec could not load'],
-  ])('that fails to load (%s) is one logged error, and the host hears of a failed log-in', async (_case, kind, sessionOutcome, codecOutcome, error) => {
-    setGameClient(new SessionGameClient(new BusConnection()));
-    Project.configuration = new JsonObject();
-    const notices: string[] = [];
-    const app = { hostChannel: { sendNotice: (notice: string) => notices.push(notice) } } as unknown as ApplicationBase;
-    const session = sessionModule(sessionOutcome);
-    const protocol = codecModule(codecOutcome);
-    const started = await startAppSession(app, undefined, undefined, undefined, () => loadSessionCode(kind, session.module, protocol.module));
-    expect(started).toBeNull();
-    expect(loggedErrors()).toEqual([expect.stringContaining(error)]);
-    expect(notices).toEqual([MessengerKeys.Notice.loginFailed]);
-  });
+    ['the session code, in a local session', null, fetchFailure, () => Promise.resolve(codec), loaded, 'the game session could not load'],
+    ['the codec, in a real-money session', 'real', () => Promise.resolve(code), fetchFailure, loaded, 'the protocol codec could not load'],
+    [
+      'the server connection, in a real-money session',
+      'real',
+      () => Promise.resolve(code),
+      () => Promise.resolve(codec),
+      fetchFailure,
+      'the server connection could not load',
+    ],
+  ])(
+    'that fails to load (%s) is one logged error, and the host hears of a failed log-in',
+    async (_case, kind, sessionOutcome, codecOutcome, connectionOutcome, error) => {
+      const protocol = codecModule(codecOutcome);
+      const connection = fakeModule('the server connection', connectionOutcome);
+      const page = { parent: () => undefined, own: () => undefined, define: () => {}, onWindowEvent: () => {} };
+      const socket = { isOpen: false, msgs: [], on: () => {}, removeListener: () => {}, send: () => {} };
+      setGameClient(
+        new SessionGameClient(
+          new PageConnection({ ...page, parent: (name) => (name === PageGlobal.connection ? socket : undefined) }, connection.module, protocol.module),
+        ),
+      );
+      Project.configuration = new JsonObject();
+      const notices: string[] = [];
+      const app = { hostChannel: { sendNotice: (notice: string) => notices.push(notice) } } as unknown as ApplicationBase;
+      const session = sessionModule(sessionOutcome);
+      const started = await startAppSession(app, undefined, undefined, undefined, () => loadSessionCode(kind, session.module, protocol.module));
+      expect(started).toBeNull();
+      expect(loggedErrors()).toEqual([expect.stringContaining(error)]);
+      expect(notices).toEqual([MessengerKeys.Notice.loginFailed]);
+    },
+  );
 });

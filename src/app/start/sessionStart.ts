@@ -2,7 +2,7 @@ import { XorShift128PlusRandom, globalEventDispatcher } from '../../core/events'
 import { loggerFor } from '../../core/log';
 import { MessengerKeys, StorageScope, configureTracking, getStorageArea } from '../../host';
 import { setGlobalMute, setMasterVolume, stopAllSounds } from '../../media';
-import { gameClient, hasGameClient, protocolCodec } from '../../net/session';
+import { gameClient, hasGameClient, protocolCodec, serverConnectionReady } from '../../net/session';
 import { PlayerOptions, gameContext, type GameContext } from '../../runtime/context';
 import { OnDemandModule } from '../../runtime/ondemand';
 import { addFrameTask } from '../../runtime/frame';
@@ -37,11 +37,17 @@ export const sessionCode = new OnDemandModule<SessionCode>('the game session', (
 
 /**
  * The code a session of the kind needs before its log-in: the session's own, and for a session
- * with a server the protocol codec too. A failure to load either is logged once by its loader.
+ * with a server the protocol codec and the page's server connection too. A failure to load any
+ * of them is logged once by its loader.
  */
-export function loadSessionCode(sessionKind: string | null, session = sessionCode, codec = protocolCodec): Promise<SessionCode> {
+export function loadSessionCode(
+  sessionKind: string | null,
+  session = sessionCode,
+  codec = protocolCodec,
+  connection: () => Promise<void> = serverConnectionReady,
+): Promise<SessionCode> {
   const server = !SessionStatus.isUnsettled(SessionStatus.parse(sessionKind, SessionStatus.FREE_PLAY));
-  return server ? Promise.all([session.load(), codec.load()]).then(([code]) => code) : session.load();
+  return server ? Promise.all([session.load(), codec.load(), connection()]).then(([code]) => code) : session.load();
 }
 
 /** The page's session once the start-up has begun it; none before. */

@@ -13,7 +13,8 @@ import {
   type ServerMessage,
 } from '../messages';
 import { PageGlobal, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
-import { ServerConnection, loggableText, type ConnectionObject, type PageGlobals } from './ServerConnection';
+import type { ConnectionObject, PageGlobals } from './pageChannels';
+import { ServerConnection, loggableText } from './ServerConnection';
 import { UnreadableReplyMessage } from './UnreadableReplyMessage';
 import { protocolCodec, type CodecModule } from './protocolCodec';
 

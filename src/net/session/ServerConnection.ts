@@ -19,6 +19,7 @@ import {
 } from '../messages';
 import { PageGlobal, SOCKET_ERROR_TEXT, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
 import { MessageBus } from './MessageBus';
+import { connectionObjectOf, pushFeedOf, readParent, type ConnectionObject, type PageGlobals } from './pageChannels';
 import type { MessageConnection } from './ports';
 import { protocolCodec, type CodecModule } from './protocolCodec';
 import { UnreadableReplyMessage } from './UnreadableReplyMessage';
@@ -27,28 +28,6 @@ const log = loggerFor('ServerConnection');
 
 /** The longest JSON text of one feed object the game reads. */
 const MAX_FEED_TEXT_CHARS = 1 << 20;
-
-/** The hosting page's connection object: the members the game reads, writes and calls. */
-export interface ConnectionObject {
-  isOpen: boolean;
-  msgs: string[];
-  outUmid?: number;
-  serverUmid?: number;
-  on(name: string, listener: (...args: unknown[]) => void): void;
-  removeListener(name: string, listener: (...args: unknown[]) => void): void;
-  send(text: string): void;
-  addMessage?(messageNumber: number, text: string): void;
-}
-
-/** The page globals as the connection reaches them; the platform layer hands in the browser's. */
-export interface PageGlobals {
-  /** A global of the parent window; undefined when absent or unreadable. */
-  parent(name: string): unknown;
-  /** A global of the game's own window. */
-  own(name: string): unknown;
-  define(name: string, value: unknown): void;
-  onWindowEvent(name: string, listener: () => void): void;
-}
 
 /** The most characters of a received text shown in a log line. */
 const MAX_LOGGED_TEXT = 2000;
@@ -72,21 +51,6 @@ function shortClassName(registered: string): string {
   return registered.slice(registered.lastIndexOf('.') + 1);
 }
 
-/** Reads a parent global; a read that throws (a parent of another origin) counts as absent. */
-function readParent(globals: PageGlobals, name: string): unknown {
-  try {
-    return globals.parent(name);
-  } catch {
-    return undefined;
-  }
-}
-
-function isConnectionObject(value: unknown): value is ConnectionObject {
-  if (typeof value !== 'object' || value === null) return false;
-  const object = value as Record<string, unknown>;
-  return typeof object.on === 'function' && typeof object.removeListener === 'function' && typeof object.send === 'function';
-}
-
 /**
  * The game's side of the hosting page's connection: posts every incoming text, decoded, on its
  * bus, and sends encoded requests through the connection object, numbered in numbered mode and
@@ -98,7 +62,6 @@ function isConnectionObject(value: unknown): value is ConnectionObject {
 export class ServerConnection implements MessageConnection {
   static readonly className = 'ServerConnection';
 
-  readonly bus = new MessageBus();
   numbered = false;
   private socket: ConnectionObject | null = null;
   /** What was sent or received before the codec was in, in order. */
@@ -107,9 +70,11 @@ export class ServerConnection implements MessageConnection {
   constructor(
     private readonly globals: PageGlobals,
     private readonly codecModule: OnDemandModule<CodecModule> = protocolCodec,
+    /** The bus it posts on: the page connection's, on which the game subscribed before this loaded. */
+    readonly bus: MessageBus = new MessageBus(),
   ) {
-    const object = readParent(globals, PageGlobal.connection);
-    if (isConnectionObject(object)) {
+    const object = connectionObjectOf(globals);
+    if (object !== null) {
       this.socket = object;
       new SocketBridge(object, this, globals);
       this.numbered = Boolean(readParent(globals, PageGlobal.numbered));
@@ -231,10 +196,10 @@ export class ServerConnection implements MessageConnection {
 
   /** Subscribes to the hosting page's push feed when it offers one: true when the subscription is made. */
   private subscribeHostFeed(): boolean {
-    const feed = readParent(this.globals, PageGlobal.feed) as { subscribe?: unknown } | undefined;
-    if (typeof feed !== 'object' || feed === null || typeof feed.subscribe !== 'function') return false;
+    const feed = pushFeedOf(this.globals);
+    if (feed === null) return false;
     try {
-      (feed.subscribe as (callback: (object: unknown) => void) => void).call(feed, (object: unknown) => this.receiveHostObject(object));
+      feed.subscribe((object: unknown) => this.receiveHostObject(object));
       return true;
     } catch (error) {
       log.error('the push feed could not be subscribed', error);

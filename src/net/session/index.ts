@@ -9,7 +9,10 @@ export { SelectionRequestService, ServiceContext, SessionRequestService, SpinReq
 export { SessionReplyTimeout, type ReplyTimeoutHandler } from './SessionReplyTimeout';
 export { PageGlobal, SOCKET_ERROR_TEXT, SessionNotice, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
 export { protocolCodec, type CodecModule } from './protocolCodec';
-export { ServerConnection, SocketBridge, loggableText, typeIdOf, type ConnectionObject, type PageGlobals } from './ServerConnection';
+export { ServerConnection, SocketBridge, loggableText, typeIdOf } from './ServerConnection';
+export { PageConnection, serverConnectionReady } from './PageConnection';
+export { serverConnectionCode, type ServerConnectionModule } from './serverConnectionCode';
+export type { ConnectionObject, PageGlobals, PushFeed } from './pageChannels';
 export {
   COUNTDOWN_STEP_MILLIS,
   MAX_TIMED_ENTRIES,

@@ -3,7 +3,8 @@ import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import { ProtocolKeys as K, SpinRequest, SpinResultMessage, type MessageClass, type ServerMessage } from '../messages';
 import { wireFixtures } from '../codec/testing';
 import { PageGlobal, SocketEvent } from './keys';
-import { ServerConnection, type ConnectionObject } from './ServerConnection';
+import type { ConnectionObject } from './pageChannels';
+import { ServerConnection } from './ServerConnection';
 import { SessionReplyTimeout } from './SessionReplyTimeout';
 import { protocolCodec } from './protocolCodec';
 

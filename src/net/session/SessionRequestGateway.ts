@@ -1,4 +1,5 @@
-import { GameRequest, setGameContextKey, type ClientRequest } from '../messages';
+import { isOfClassNamed } from '../../core/records';
+import type { ClientRequest, GameRequest } from '../messages';
 import type { LocalResponderRegistry } from './LocalResponderRegistry';
 import type { ContextKeySource, MessageConnection, RequestGateway } from './ports';
 
@@ -28,9 +29,10 @@ export class SessionRequestGateway implements RequestGateway {
 
 /**
  * Gives a game request the session's context text, replacing whatever the request was built with
- * (with none, the request carries none), and hands the request to the connection.
+ * (with none, the request carries none), and hands the request to the connection. The game
+ * request is known by its class name, so the page's script holds no message class for it.
  */
 export function prepareAndSend(connection: MessageConnection, request: ClientRequest, contextKey: string | null): void {
-  if (request instanceof GameRequest) setGameContextKey(request, contextKey);
+  if (isOfClassNamed(request, 'GameRequest')) (request as GameRequest).gameContext = contextKey;
   connection.send(request);
 }

@@ -4,7 +4,7 @@ import { Length, UnitRegistry, defaultTweenDuration } from '../core/units';
 import type { Action } from './Action';
 import { ActionSequence } from './ActionSequence';
 import { AnimationSpec, resolveDurationAgainst } from './AnimationSpec';
-import { createAnimationSpec } from './createAnimationSpec';
+import { AnimationTypeNotLoadedError, createAnimationSpec } from './createAnimationSpec';
 import { ANIMATION_CONTENT_KEY, ANIMATION_DURATION_KEY, ANIMATION_MODE_KEY, SET_MODE_IMMEDIATE, SET_MODE_PARALLEL, SET_MODE_SERIAL } from './keys';
 import { ParallelAction } from './ParallelAction';
 import type { AnimationTarget } from './Playable';
@@ -77,7 +77,8 @@ export class AnimationSetSpec extends AnimationSpec {
       try {
         this.children.push(createAnimationSpec(resolveJsonObject(entry, true), depth + 1));
       } catch (error) {
-        logMessage(LogLevel.ERROR, `${this.describe()}: the child ${toJsonText(entry)} is skipped`, error);
+        const level = error instanceof AnimationTypeNotLoadedError ? LogLevel.WARN : LogLevel.ERROR;
+        logMessage(level, `${this.describe()}: the child ${toJsonText(entry)} is skipped`, error);
       }
     }
   }

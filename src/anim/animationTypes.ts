@@ -1,19 +1,9 @@
 import type { TypeRegistry } from '../runtime/types';
-import type { AnimationSpec } from './AnimationSpec';
+import { OnDemandModule } from '../runtime/ondemand';
+import { registerAnimationSpecTypes, type AnimationTypeRow } from './animationSpecTypes';
 import { AnimationSetSpec } from './AnimationSetSpec';
 import { FrameAnimationSpec } from './FrameAnimationSpec';
-import { FollowPathAnimationSpec, PathAnimationSpec } from './pathSpecs';
-import {
-  DelayAnimationSpec,
-  MoveAnimationSpec,
-  OpacityAnimationSpec,
-  PositionAnimationSpec,
-  RotateAnimationSpec,
-  ScaleAnimationSpec,
-  SkewAngleAnimationSpec,
-  SkewAnimationSpec,
-  TransformStepSpec,
-} from './basicSpecs';
+import { DelayAnimationSpec, OpacityAnimationSpec, RotateAnimationSpec, ScaleAnimationSpec } from './basicSpecs';
 import {
   ANIMATION_TYPE_DELAY,
   ANIMATION_TYPE_FOLLOW_PATH,
@@ -30,35 +20,38 @@ import {
   ANIMATION_TYPE_TRANSFORM,
 } from './keys';
 
-/** A descriptor class that the registry creates by its no-argument constructor. */
-export type AnimationSpecClass = { readonly className: string; readonly prototype: AnimationSpec } & (new () => AnimationSpec);
-
-/** The descriptor types of this layer; those of the user interface add their own. */
-const ANIMATION_TYPES: readonly [string, AnimationSpecClass][] = [
+/**
+ * The descriptor types of this layer that come with the page's script: those the game's
+ * animations name, and the frame runs sprites play. The user interface adds its own.
+ */
+const ANIMATION_TYPES: readonly AnimationTypeRow[] = [
   [ANIMATION_TYPE_SET, AnimationSetSpec],
   [ANIMATION_TYPE_DELAY, DelayAnimationSpec],
   [ANIMATION_TYPE_OPACITY, OpacityAnimationSpec],
-  [ANIMATION_TYPE_TRANSFORM, TransformStepSpec],
-  [ANIMATION_TYPE_MOVE, MoveAnimationSpec],
   [ANIMATION_TYPE_SCALE, ScaleAnimationSpec],
-  [ANIMATION_TYPE_SKEW, SkewAnimationSpec],
-  [ANIMATION_TYPE_SKEW_ANGLE, SkewAngleAnimationSpec],
   [ANIMATION_TYPE_ROTATE, RotateAnimationSpec],
-  [ANIMATION_TYPE_POSITION, PositionAnimationSpec],
-  [ANIMATION_TYPE_PATH, PathAnimationSpec],
-  [ANIMATION_TYPE_FOLLOW_PATH, FollowPathAnimationSpec],
   [ANIMATION_TYPE_FRAME, FrameAnimationSpec],
 ];
 
-/** Registers descriptor types under their names. */
-export function registerAnimationSpecTypes(registry: TypeRegistry<unknown>, types: readonly [string, AnimationSpecClass][]): void {
-  for (const [name, type] of types) {
-    registry.register(name, type);
-    registry.setProvider(type, () => new type());
-  }
-}
+/**
+ * The names of this layer's descriptor types that no animation of the game names: they come with
+ * a module loaded on demand (`ON_DEMAND_ANIMATION_TYPES`), which a screen's preload brings in when
+ * its layout names an animation of one, and which the page fetches after the game screen first shows.
+ */
+export const ON_DEMAND_ANIMATION_TYPE_NAMES: readonly string[] = [
+  ANIMATION_TYPE_TRANSFORM,
+  ANIMATION_TYPE_MOVE,
+  ANIMATION_TYPE_SKEW,
+  ANIMATION_TYPE_SKEW_ANGLE,
+  ANIMATION_TYPE_POSITION,
+  ANIMATION_TYPE_PATH,
+  ANIMATION_TYPE_FOLLOW_PATH,
+];
 
-/** The registration table of this layer's descriptor types. */
+/** The module of this layer's descriptor types loaded on demand. */
+export const onDemandAnimations = new OnDemandModule('the animation types no game animation names', () => import('./animationTypesOnDemand'));
+
+/** The registration table of this layer's descriptor types that come with the page's script. */
 export function registerAnimationTypes(registry: TypeRegistry<unknown>): void {
   registerAnimationSpecTypes(registry, ANIMATION_TYPES);
 }

@@ -17,11 +17,13 @@ import {
   registerAnimationTypes,
   type Action,
 } from './index';
+import { registerOnDemandAnimationTypes } from './animationTypesOnDemand';
 import { TestTarget, drivenScheduler } from './testing';
 
 beforeEach(() => {
   installAnimationRegistries(null);
   registerAnimationTypes(animationRegistries().animations);
+  registerOnDemandAnimationTypes(animationRegistries().animations);
 });
 afterEach(() => {
   installAnimationRegistries(null);

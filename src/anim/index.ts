@@ -35,20 +35,11 @@ export type { TickedScheduler } from './TickedScheduler';
 export { InsetsTween, PointTween, TimedAction, TweenPoint, ValueTween, type InsetsTarget, type TweenTarget, type ValueTarget } from './tweens';
 export { AnimationSetSpec, MAX_SET_CHILDREN } from './AnimationSetSpec';
 export { AnimationSpec, CallbackAnimationSpec, NullAnimationSpec, TimedAnimationSpec, isTimeLength, readLength, resolveDurationAgainst } from './AnimationSpec';
-export { registerAnimationSpecTypes, registerAnimationTypes, type AnimationSpecClass } from './animationTypes';
-export {
-  DelayAnimationSpec,
-  FULL_TURN,
-  MoveAnimationSpec,
-  OpacityAnimationSpec,
-  PositionAnimationSpec,
-  RotateAnimationSpec,
-  ScaleAnimationSpec,
-  SkewAngleAnimationSpec,
-  SkewAnimationSpec,
-  TransformStepSpec,
-} from './basicSpecs';
-export { MAX_ANIMATION_DEPTH, createAnimationSpec } from './createAnimationSpec';
+export { ON_DEMAND_ANIMATION_TYPE_NAMES, onDemandAnimations, registerAnimationTypes } from './animationTypes';
+export { registerAnimationSpecTypes, type AnimationSpecClass, type AnimationTypeRow } from './animationSpecTypes';
+export { DelayAnimationSpec, FULL_TURN, OpacityAnimationSpec, RotateAnimationSpec, ScaleAnimationSpec } from './basicSpecs';
+export { MoveAnimationSpec, PositionAnimationSpec, SkewAngleAnimationSpec, SkewAnimationSpec, TransformStepSpec } from './transformSpecs';
+export { AnimationTypeNotLoadedError, MAX_ANIMATION_DEPTH, createAnimationSpec } from './createAnimationSpec';
 export { animationActionById, animationPath, animationSpecById, namedAnimation, playAnimationById } from './playAnimationById';
 export { DEGREES_TO_RADIANS, applyTransformSteps, readTransformDescription } from './readTransform';
 export { TransformAnimationSpec } from './TransformAnimationSpec';

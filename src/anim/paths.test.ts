@@ -19,11 +19,13 @@ import {
   readPathNumber,
   registerAnimationTypes,
 } from './index';
+import { registerOnDemandAnimationTypes } from './animationTypesOnDemand';
 import { TestTarget, drivenScheduler } from './testing';
 
 beforeEach(() => {
   installAnimationRegistries(null);
   registerAnimationTypes(animationRegistries().animations);
+  registerOnDemandAnimationTypes(animationRegistries().animations);
 });
 afterEach(() => installAnimationRegistries(null));
 

@@ -3,7 +3,7 @@ import { Project } from '../runtime/project';
 import { LogLevel, logMessage } from '../core/log';
 import type { Action } from './Action';
 import type { AnimationSpec } from './AnimationSpec';
-import { createAnimationSpec } from './createAnimationSpec';
+import { AnimationTypeNotLoadedError, createAnimationSpec } from './createAnimationSpec';
 import { ABSOLUTE_ANIMATION_MARK, ANIMATIONS_PATH } from './keys';
 import type { AnimationTarget } from './Playable';
 import { ImmediateAction } from './simpleActions';
@@ -21,12 +21,15 @@ export function animationSpecById(id: string | null): AnimationSpec | null {
   return createAnimationSpec(resolveJsonObject(found, true));
 }
 
-/** As `animationSpecById`, with a malformed definition logged and taken as none: the reader of a node's "animation". */
+/**
+ * As `animationSpecById`, with a malformed definition logged and taken as none: the reader of a
+ * node's "animation". One of a type whose code is not in (it could not load) is warned about.
+ */
 export function namedAnimation(id: string): AnimationSpec | null {
   try {
     return animationSpecById(id);
   } catch (error) {
-    logMessage(LogLevel.ERROR, `the animation "${id}" is not read`, error);
+    logMessage(error instanceof AnimationTypeNotLoadedError ? LogLevel.WARN : LogLevel.ERROR, `the animation "${id}" is not read`, error);
     return null;
   }
 }

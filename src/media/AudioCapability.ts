@@ -31,6 +31,23 @@ export class AudioCapability extends DeviceCapability {
     return null;
   }
 
+  /**
+   * Runs `ready` once this device's sound players can be made: at once by default; a device whose
+   * players come with code loaded on demand runs it when that code is in or could not load (it then
+   * makes none).
+   */
+  loadSoundPlayers(ready: () => void): void {
+    ready();
+  }
+
+  /** Whether this device's sound players wait for a user gesture before they load or sound: asked of a player made for it. */
+  soundPlayersNeedUnlock(): boolean {
+    const probe = this.createSoundPlayer();
+    const needed = probe?.needsUnlock() ?? false;
+    probe?.dispose();
+    return needed;
+  }
+
   /** Starts fetching and decoding the sound file at the path, which a player of this device will load soon; nothing by default. */
   prefetchSound(_path: string): void {}
 

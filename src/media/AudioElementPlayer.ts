@@ -3,7 +3,14 @@ import { audioTypeOfSound } from '../core/events';
 import { runLater } from '../runtime/platform';
 import { toModuleUrl } from '../res';
 import { ELEMENT_ERROR_PREFIX, ELEMENT_ID_PREFIX, ELEMENT_NAME_PREFIX, EARLY_SEEK_S, ElementEvents, TYPE_ATTRIBUTE } from './keys';
-import { elementDurationMs, elementLoadFraction, mediaElementHost, type MediaElementHost, type MediaElementLike } from './mediaElements';
+import {
+  elementDurationMs,
+  elementLoadFraction,
+  elementPlayersNeedUnlock,
+  mediaElementHost,
+  type MediaElementHost,
+  type MediaElementLike,
+} from './mediaElements';
 import { onNextRawPointer } from './rawPointerLists';
 import { PlayerCommand, PlayerSetting, SoundPlayer, isGloballyMuted, masterVolume } from './SoundPlayer';
 
@@ -105,7 +112,7 @@ export class AudioElementPlayer extends SoundPlayer {
   }
 
   override needsUnlock(): boolean {
-    return mediaElementHost().isMobileOs();
+    return elementPlayersNeedUnlock();
   }
 
   protected startLoad(): void {

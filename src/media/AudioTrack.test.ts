@@ -51,4 +51,19 @@ describe('audio tracks', () => {
     music.load();
     expect(capability.made).toHaveLength(2);
   });
+
+  it("waits for the device's players before it makes its own, and a reset while it waits drops the wait", () => {
+    capability.holdPlayers = true;
+    const music = track('{"url": "m.mp3"}');
+    music.load();
+    expect([capability.made.length, music.state]).toEqual([0, LoadState.LOADING]);
+    capability.playerWaits.shift()!();
+    capability.made[0]!.onLoaded();
+    expect([capability.made[0]!.loads, music.state]).toEqual([1, LoadState.LOADED]);
+    const dropped = track('{"url": "d.mp3"}');
+    dropped.load();
+    dropped.resetLoad();
+    capability.playerWaits.shift()!();
+    expect(capability.made).toHaveLength(1);
+  });
 });

@@ -17,6 +17,8 @@ export class AudioTrack extends AudioResource {
 
   streaming = false;
   private ownPlayer: SoundPlayer | null = null;
+  /** Counts the loads begun and reset, so that a wait for the device's players that a reset overtook does nothing. */
+  private loadCount = 0;
 
   override type(): ResourceType {
     return ResourceType.AUDIO_TRACK;
@@ -29,9 +31,7 @@ export class AudioTrack extends AudioResource {
   /** Whether players of this device wait for a user gesture; asked once of a probe player. */
   override isNotAwaited(): boolean {
     if (audioTrackStatics.unlockNeeded === null) {
-      const probe = audioCapability()?.createSoundPlayer() ?? null;
-      audioTrackStatics.unlockNeeded = probe?.needsUnlock() ?? false;
-      probe?.dispose();
+      audioTrackStatics.unlockNeeded = audioCapability()?.soundPlayersNeedUnlock() ?? false;
     }
     return audioTrackStatics.unlockNeeded;
   }
@@ -72,7 +72,20 @@ export class AudioTrack extends AudioResource {
     return this.ownPlayer;
   }
 
+  /** The player is made once the device's sound players can be made. */
   protected override startLoad(): void {
+    const capability = audioCapability();
+    if (this.ownPlayer !== null || capability === null) {
+      this.loadPlayer();
+      return;
+    }
+    const load = ++this.loadCount;
+    capability.loadSoundPlayers(() => {
+      if (load === this.loadCount) this.loadPlayer();
+    });
+  }
+
+  private loadPlayer(): void {
     const player = this.player();
     if (player === null) {
       if (!this.finished) this.markFailed(new SoundError(`no sound player for the track ${this.id ?? ''}`));
@@ -100,6 +113,7 @@ export class AudioTrack extends AudioResource {
   }
 
   override resetLoad(): void {
+    this.loadCount++;
     this.ownPlayer?.dispose();
     this.ownPlayer = null;
     super.resetLoad();

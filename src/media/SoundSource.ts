@@ -37,6 +37,9 @@ export class SoundSource extends AudioResource implements ChannelOwner, PlayerLo
   pausable = true;
   poolSize = 1;
   private channelCounter = 0;
+  /** Counts the waits for the device's players begun and reset, so that a wait a reset overtook does nothing. */
+  private playerWaits = 0;
+  private awaitingPlayers = false;
 
   constructor() {
     super();
@@ -139,13 +142,26 @@ export class SoundSource extends AudioResource implements ChannelOwner, PlayerLo
     this.poolSize = Math.min(wanted, MAX_POOL_SIZE);
   }
 
+  /** The players are made once the device's sound players can be made. */
   protected override startLoad(): void {
-    if (this.loading.length > 0) {
+    if (this.loading.length > 0 || this.awaitingPlayers) {
       loggerFor(SoundSource).warning(`${this.id ?? ''} is already loading`);
       return;
     }
-    if (this.players.length === 0) this.createPlayers();
-    this.loadNextPlayer();
+    const capability = audioCapability();
+    if (this.players.length > 0 || capability === null) {
+      if (this.players.length === 0) this.createPlayers();
+      this.loadNextPlayer();
+      return;
+    }
+    const wait = ++this.playerWaits;
+    this.awaitingPlayers = true;
+    capability.loadSoundPlayers(() => {
+      if (wait !== this.playerWaits) return;
+      this.awaitingPlayers = false;
+      this.createPlayers();
+      this.loadNextPlayer();
+    });
   }
 
   private createPlayers(): void {
@@ -197,6 +213,8 @@ export class SoundSource extends AudioResource implements ChannelOwner, PlayerLo
   }
 
   override resetLoad(): void {
+    this.playerWaits++;
+    this.awaitingPlayers = false;
     this.stopAll();
     for (const player of this.players) player.dispose();
     this.players.length = 0;

@@ -57,7 +57,14 @@ export { onNextRawPointer, setRawPointerLists, type RawPointerKind, type RawPoin
 export { prepareAudioContext, type AudioContextRules, type HostEventFeed } from './prepareAudioContext';
 export { BufferLoad, acquireBuffer, prefetchBuffer, releaseBuffer } from './BufferLoad';
 export { FIXED_PANNING_MODEL, PANNING_MODEL, WebAudioPlayer, prefetchWebAudioSound, unlockWebAudio, webAudioContext } from './WebAudioPlayer';
-export { setMediaElementHost, mediaElementHost, type MediaElementHost, type MediaElementLike, type VideoElementLike } from './mediaElements';
+export {
+  elementPlayersNeedUnlock,
+  setMediaElementHost,
+  mediaElementHost,
+  type MediaElementHost,
+  type MediaElementLike,
+  type VideoElementLike,
+} from './mediaElements';
 export { DelayedVideoImage, VideoImage } from './VideoImage';
 export { AttributeGuardedVideoPlayer, BlobVideoPlayer, VideoElementPlayer } from './VideoElementPlayer';
 export { PairedVideoPlayer } from './PairedVideoPlayer';

@@ -53,6 +53,11 @@ export function mediaElementHost(): MediaElementHost {
   return host;
 }
 
+/** Whether the element players wait for the first touch before they load: on a handheld system. */
+export function elementPlayersNeedUnlock(): boolean {
+  return mediaElementHost().isMobileOs();
+}
+
 /** The element's duration in whole milliseconds; -1 when it is not a finite number. */
 export function elementDurationMs(element: MediaElementLike): number {
   const duration = element.duration;

@@ -233,6 +233,23 @@ describe('sources, clips and channels', () => {
     expect(capability.made.map((p) => p.volume)).toEqual([0.5, 0.5]);
   });
 
+  it("a source waits for the device's players: a clip played meanwhile does not play, the players load once they can be made, and a reset drops the wait", () => {
+    capability.holdPlayers = true;
+    const src = source('{"url": "s.wav", "pool": 2}');
+    src.load();
+    src.load();
+    expect([capability.made.length, src.state, capability.playerWaits.length, clip().play(1, null)]).toEqual([0, LoadState.LOADING, 1, false]);
+    capability.playerWaits.shift()!();
+    expect(capability.made.map((p) => p.loads)).toEqual([1, 0]);
+    capability.made[0]!.onLoaded();
+    expect([src.state, clip().play(1, null)]).toEqual([LoadState.LOADED, true]);
+    const reset = source('{"url": "r.wav"}', 'r');
+    reset.load();
+    reset.resetLoad();
+    capability.playerWaits.shift()!();
+    expect([capability.made.length, reset.players.length]).toEqual([2, 0]);
+  });
+
   it('a clip without a channel does not play', () => {
     source('{"url": "s.wav"}');
     expect(clip().play(1, null)).toBe(false);

@@ -66,8 +66,17 @@ export class FakeAudioCapability extends AudioCapability {
     return this.several;
   }
 
+  /** While set, the waits for the players are held in `playerWaits` until the test runs them (their code is still loading). */
+  holdPlayers = false;
+  readonly playerWaits: (() => void)[] = [];
+
   override prefetchSound(path: string): void {
     this.prefetched.push(path);
+  }
+
+  override loadSoundPlayers(ready: () => void): void {
+    if (this.holdPlayers) this.playerWaits.push(ready);
+    else ready();
   }
 
   override createSoundPlayer(): FakePlayer {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetTestLogging, loggedWarnings } from '../../core/log/testing';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetTestLogging, loggedErrors, loggedWarnings } from '../../core/log/testing';
 import {
   AlternativeFeatureCapability,
   BrowserInfo,
@@ -15,8 +15,8 @@ import {
   ReservedCapabilityB,
   VibrationCapability,
 } from '../../host';
-import { AudioCapability, setMediaElementHost, type SoundPlayer } from '../../media';
-import { FakeMediaHost, startMediaTest } from '../../media/testing';
+import { AudioCapability, setAudioContextFactory, setMediaElementHost, type AudioContextLike, type SoundPlayer } from '../../media';
+import { FakeMediaHost, resetWebAudio, startMediaTest } from '../../media/testing';
 import {
   forcedAudioTypeOption,
   forcedVideoTypeOption,
@@ -27,6 +27,8 @@ import {
 } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
 import { BrowserAudioCapability } from './BrowserAudioCapability';
+import { mediaPlayerCode, type ElementPlayerKinds, type MediaPlayerCode } from './mediaPlayerCode';
+import { OnDemandModule } from '../../runtime/ondemand';
 import { resetStartParameters } from '../../runtime/options/testing';
 
 /** A page whose media elements play the listed MIME texts ("maybe"); the rest get "no" from audio elements (as old browsers answer) and "" from video elements. */
@@ -103,16 +105,23 @@ describe('the browser audio capability', () => {
   });
 });
 
+/** A capability for the browser, system and device kinds by ordinal, with the versions and user agent given, making its players with the code given. */
+function chooserOf(
+  kinds: { browser?: number; browserVersion?: string; os?: number; osVersion?: string; device?: number; userAgent?: string },
+  code: MediaPlayerCode = mediaPlayerCode,
+) {
+  const device = new DeviceInfo(DeviceKind.at(kinds.device ?? 1), null, null);
+  device.os = new OsInfo(OsKind.at(kinds.os ?? 1), kinds.osVersion ?? null);
+  const browser = new BrowserInfo(kinds.userAgent ?? DESKTOP, device);
+  browser.browserKind = BrowserKind.at(kinds.browser ?? 1);
+  browser.browserVersion = kinds.browserVersion ?? null;
+  return new BrowserAudioCapability(pageOf(DESKTOP, ['audio/mpeg']), browser, code);
+}
+
 describe('the player choice', () => {
-  /** A capability for the browser, system and device kinds by ordinal, with the versions and user agent given. */
-  function chooserOf(kinds: { browser?: number; browserVersion?: string; os?: number; osVersion?: string; device?: number; userAgent?: string }) {
-    const device = new DeviceInfo(DeviceKind.at(kinds.device ?? 1), null, null);
-    device.os = new OsInfo(OsKind.at(kinds.os ?? 1), kinds.osVersion ?? null);
-    const browser = new BrowserInfo(kinds.userAgent ?? DESKTOP, device);
-    browser.browserKind = BrowserKind.at(kinds.browser ?? 1);
-    browser.browserVersion = kinds.browserVersion ?? null;
-    return new BrowserAudioCapability(pageOf(DESKTOP, ['audio/mpeg']), browser);
-  }
+  beforeAll(async () => {
+    await Promise.all([mediaPlayerCode.elements.load(), mediaPlayerCode.video.load()]);
+  });
 
   beforeEach(() => {
     startMediaTest();
@@ -132,7 +141,7 @@ describe('the player choice', () => {
   });
 
   it('gives the frame player and the paired-capable video player by the rules', () => {
-    const kindOf = (player: SoundPlayer) => (player.constructor as typeof SoundPlayer).className;
+    const kindOf = (player: SoundPlayer | null) => (player?.constructor as typeof SoundPlayer).className;
     expect(kindOf(chooserOf({ browser: 2 }).createPreferredVideoPlayer())).toBe('AttributeGuardedVideoPlayer');
     expect(kindOf(chooserOf({ browser: 3 }).createPreferredVideoPlayer())).toBe('BlobVideoPlayer');
     const oldSystem = { os: 6, osVersion: '9.3' };
@@ -140,6 +149,84 @@ describe('the player choice', () => {
     setStartParameter(pairedVideoOption.key, 'on');
     expect(kindOf(chooserOf(oldSystem).createVideoPlayer())).toBe('PairedVideoPlayer');
     expect([chooserOf({ os: 6, osVersion: '10.1' }).usesPairedVideo(), chooserOf({ os: 5, osVersion: '9' }).usesPairedVideo()]).toEqual([false, false]);
+  });
+});
+
+describe('the player code loaded on first use', () => {
+  /** Player code whose element players arrive when the test says, or fail to. */
+  function heldCode() {
+    let arrive: (kinds: ElementPlayerKinds) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    let imports = 0;
+    const elements = new OnDemandModule<ElementPlayerKinds>('the element players', () => {
+      imports++;
+      return new Promise<ElementPlayerKinds>((resolve, reject) => {
+        arrive = resolve;
+        fail = reject;
+      });
+    });
+    const video = new OnDemandModule('the video players', () => import('../../media/videoPlayersOnDemand'));
+    return { code: { elements, video }, arrive: (kinds: ElementPlayerKinds) => arrive(kinds), fail: (error: Error) => fail(error), imports: () => imports };
+  }
+
+  beforeEach(() => {
+    startMediaTest();
+    setMediaElementHost(new FakeMediaHost());
+  });
+
+  it('without Web Audio a wait for the players ends once their code is in, and only then are players made', async () => {
+    const held = heldCode();
+    const audio = chooserOf({}, held.code);
+    const ready: string[] = [];
+    audio.loadSoundPlayers(() => ready.push('first'));
+    audio.loadSoundPlayers(() => ready.push('second'));
+    expect([audio.createSoundPlayer(), ready, held.imports()]).toEqual([null, [], 1]);
+    held.arrive(await import('../../media/elementPlayersOnDemand'));
+    await held.code.elements.load();
+    expect(ready).toEqual(['first', 'second']);
+    expect((audio.createSoundPlayer()!.constructor as typeof SoundPlayer).className).toBe('AudioElementPlayer');
+    audio.loadSoundPlayers(() => ready.push('at once'));
+    expect(ready.at(-1)).toBe('at once');
+  });
+
+  it('element player code that cannot load is one logged error: the wait ends without players, and the next need asks again', async () => {
+    const held = heldCode();
+    const audio = chooserOf({}, held.code);
+    let ended = 0;
+    audio.loadSoundPlayers(() => ended++);
+    audio.loadSoundPlayers(() => ended++);
+    held.fail(new Error('offline'));
+    await expect(held.code.elements.load()).rejects.toThrow('offline');
+    expect([ended, audio.createSoundPlayer(), loggedErrors().length]).toEqual([2, null, 1]);
+    audio.loadSoundPlayers(() => ended++);
+    expect(held.imports()).toBe(2);
+  });
+
+  it('with Web Audio the players are made at once and no element player code is asked for', () => {
+    const held = heldCode();
+    const device = new DeviceInfo(DeviceKind.at(1), null, null);
+    device.os = new OsInfo(OsKind.at(1), null);
+    const browser = new BrowserInfo(DESKTOP, device);
+    const audio = new BrowserAudioCapability(pageOf(DESKTOP, ['audio/mpeg'], { AudioContext: class {} }), browser, held.code);
+    resetWebAudio();
+    const node = () => ({ connect: () => {}, gain: { value: 1 } });
+    setAudioContextFactory(() => ({ createGain: node, createPanner: node, destination: {} }) as unknown as AudioContextLike);
+    try {
+      let ready = false;
+      audio.loadSoundPlayers(() => (ready = true));
+      expect([ready, held.imports(), (audio.createSoundPlayer()?.constructor as typeof SoundPlayer).className]).toEqual([true, 0, 'WebAudioPlayer']);
+    } finally {
+      setAudioContextFactory(null);
+      resetWebAudio();
+    }
+  });
+
+  it('a video player asked for before its code is in is none, and the ask brings the code in', async () => {
+    const held = heldCode();
+    const audio = chooserOf({ browser: 3 }, held.code);
+    expect(audio.createVideoPlayer()).toBeNull();
+    await held.code.video.load();
+    expect((audio.createVideoPlayer()!.constructor as typeof SoundPlayer).className).toBe('VideoElementPlayer');
   });
 });
 

@@ -2,17 +2,8 @@ import { JsonBoolean, type JsonObject } from '../../core/json';
 import { VENDOR_MARKER, versionTest, type BrowserInfo } from '../../host';
 import { compareVersionTexts } from '../../core/json';
 import {
-  AttributeGuardedVideoPlayer,
-  AudioElementPlayer,
-  BlobVideoPlayer,
-  DeferredStartElementPlayer,
-  EarlySeekElementPlayer,
-  MuteEmulatingElementPlayer,
-  QueuedAudioElementPlayer,
-  ReloadingMuteEmulatingElementPlayer,
-  PairedVideoPlayer,
-  VideoElementPlayer,
   WebAudioPlayer,
+  elementPlayersNeedUnlock,
   prefetchWebAudioSound,
   type SoundPlayer,
   AUDIO_TYPE_PROBES,
@@ -40,6 +31,7 @@ import {
   PRIMING_VERSION,
   SIMULTANEOUS_IOS_VERSION,
 } from './keys';
+import { mediaPlayerCode, type MediaPlayerCode, type VideoPlayerKinds } from './mediaPlayerCode';
 
 type MediaElement = { canPlayType?(type: string): string; style?: Record<string, string>; setAttribute?(n: string, v: string): void; src?: string };
 
@@ -102,6 +94,7 @@ export class BrowserAudioCapability extends AudioCapability {
   constructor(
     page: PageWindow,
     readonly browser: BrowserInfo,
+    private readonly playerCode: MediaPlayerCode = mediaPlayerCode,
   ) {
     super();
     const probe = new AudioProbe(page);
@@ -144,19 +137,41 @@ export class BrowserAudioCapability extends AudioCapability {
     return this.available && isSettingOn(webAudioOption) && this.webAudio && WebAudioPlayer.isSupported();
   }
 
-  /** Web Audio where it works and is allowed, else an element player of the kind this browser needs. */
+  /** The element players queue their loads on one element at a time on device kind 3 with system kind 7. */
+  private queuesElementLoads(): boolean {
+    return this.browser.device.deviceKind.ordinal === 3 && this.browser.device.os.osKind.ordinal === 7;
+  }
+
+  /**
+   * Web Audio where it works and is allowed, else an element player of the kind this browser needs;
+   * none before the element players' code is in (`loadSoundPlayers` waits for it).
+   */
   override createSoundPlayer(): SoundPlayer | null {
     if (!this.available) return null;
     if (this.playsThroughWebAudio()) return new WebAudioPlayer();
+    const kinds = this.playerCode.elements.current;
+    if (kinds === null) return null;
     const browser = this.browser;
-    if (browser.device.deviceKind.ordinal === 3 && browser.device.os.osKind.ordinal === 7) return new QueuedAudioElementPlayer();
+    if (this.queuesElementLoads()) return new kinds.QueuedAudioElementPlayer();
     if (browser.browserKind.ordinal === 6) {
-      if (versionTest(browser.browserVersion, MUTE_EMULATION_VERSION, (s) => s >= 0)) return new MuteEmulatingElementPlayer();
-      if (versionTest(browser.browserVersion, RELOADING_MUTE_EMULATION_VERSION, (s) => s >= 0)) return new ReloadingMuteEmulatingElementPlayer();
+      if (versionTest(browser.browserVersion, MUTE_EMULATION_VERSION, (s) => s >= 0)) return new kinds.MuteEmulatingElementPlayer();
+      if (versionTest(browser.browserVersion, RELOADING_MUTE_EMULATION_VERSION, (s) => s >= 0)) return new kinds.ReloadingMuteEmulatingElementPlayer();
     }
-    if (browser.browserKind.ordinal === 7) return new EarlySeekElementPlayer();
-    if (browser.userAgent.includes(DEFERRED_START_MARKER)) return new DeferredStartElementPlayer();
-    return new AudioElementPlayer();
+    if (browser.browserKind.ordinal === 7) return new kinds.EarlySeekElementPlayer();
+    if (browser.userAgent.includes(DEFERRED_START_MARKER)) return new kinds.DeferredStartElementPlayer();
+    return new kinds.AudioElementPlayer();
+  }
+
+  /** Where sound files play on media elements, `ready` runs once their players' code is in (or could not load, which is logged once). */
+  override loadSoundPlayers(ready: () => void): void {
+    if (!this.available || this.playsThroughWebAudio()) ready();
+    else this.playerCode.elements.use(ready, ready);
+  }
+
+  /** The queued element players load at once; the other element players wait for the first touch on a handheld system. */
+  override soundPlayersNeedUnlock(): boolean {
+    if (!this.available || this.playsThroughWebAudio()) return super.soundPlayersNeedUnlock();
+    return !this.queuesElementLoads() && elementPlayersNeedUnlock();
   }
 
   /** A Web Audio player's file is fetched and decoded ahead, into the buffer that player then shares; element players load only when made. */
@@ -164,13 +179,25 @@ export class BrowserAudioCapability extends AudioCapability {
     if (this.playsThroughWebAudio()) prefetchWebAudioSound(path);
   }
 
-  /** The frame player: the attribute-guarded one on browser kind 2, else the blob player. */
-  override createPreferredVideoPlayer(): SoundPlayer {
-    return this.browser.browserKind.ordinal === 2 ? new AttributeGuardedVideoPlayer() : new BlobVideoPlayer();
+  /** The video players' code once it is in; before that none, and the first ask starts loading it. */
+  private videoPlayers(): VideoPlayerKinds | null {
+    const kinds = this.playerCode.video.current;
+    if (kinds === null) this.playerCode.video.prefetch();
+    return kinds;
   }
 
-  override createVideoPlayer(): SoundPlayer {
-    return this.usesPairedVideo() ? new PairedVideoPlayer() : new VideoElementPlayer();
+  /** The frame player: the attribute-guarded one on browser kind 2, else the blob player; none while the video players load. */
+  override createPreferredVideoPlayer(): SoundPlayer | null {
+    const kinds = this.videoPlayers();
+    if (kinds === null) return null;
+    return this.browser.browserKind.ordinal === 2 ? new kinds.AttributeGuardedVideoPlayer() : new kinds.BlobVideoPlayer();
+  }
+
+  /** The paired player where it is needed, else the element video player; none while the video players load. */
+  override createVideoPlayer(): SoundPlayer | null {
+    const kinds = this.videoPlayers();
+    if (kinds === null) return null;
+    return this.usesPairedVideo() ? new kinds.PairedVideoPlayer() : new kinds.VideoElementPlayer();
   }
 
   /** The paired player is allowed by its option on system kind 6 below the version threshold. */

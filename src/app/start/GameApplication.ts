@@ -10,7 +10,7 @@ import { VlxGameScreen, addFanTriggers, restoreVlxRound } from '../../slot/game/
 import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
-import { onDemandTypes } from '../../runtime/ondemand';
+import { onDemandAnimationTypes, onDemandTypes } from '../../runtime/ondemand';
 import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/rules';
 import { startAppSession } from './sessionStart';
 import { StartupMark, markStartup } from '../../runtime/platform';
@@ -80,6 +80,7 @@ export class GameApplication extends SlotApplication {
         const screen = event.screen;
         afterDrawnFrame(() => {
           onDemandTypes.prefetchAll();
+          onDemandAnimationTypes.prefetchAll();
           screen.prefetchRoundCode();
         });
       },

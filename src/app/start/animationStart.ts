@@ -1,8 +1,17 @@
-import { RuntimeGlobals, installAnimationRegistries, namedAnimation, registerAnimationTypes, registerSharedEasings } from '../../anim';
+import {
+  ON_DEMAND_ANIMATION_TYPE_NAMES,
+  RuntimeGlobals,
+  installAnimationRegistries,
+  namedAnimation,
+  onDemandAnimations,
+  registerAnimationTypes,
+  registerSharedEasings,
+} from '../../anim';
 import { installNodeEntryServices, nodeEntryServices } from '../../ui/tree';
 import { installDragScrollPorts, installPanelStageHeight } from '../../ui/layout';
 import { Framework } from '../framework';
-import { registerUiAnimationTypes } from '../../ui/animation';
+import { ON_DEMAND_UI_ANIMATION_TYPE_NAMES, onDemandUiAnimations } from '../../ui/animation';
+import { onDemandAnimationTypes } from '../../runtime/ondemand';
 import { RUNNING_DRAG_SCROLL_PORTS } from './dragScrollStart';
 import { addFrameTask, frameRuntime } from '../../runtime/frame';
 import type { RegistrationTable } from './EngineModule';
@@ -25,8 +34,14 @@ export const animationEngineTable: RegistrationTable = (registries) => {
   installPanelStageHeight(() => Framework.ui().stageSize.height);
 };
 
-/** The animation descriptor types of every layer. */
+/**
+ * The animation descriptor types of every layer: those the game's animations name at once, the
+ * others (and every type of the user interface's) on demand, registered when they arrive.
+ */
 export const animationTypesTable: RegistrationTable = (registries) => {
-  registerAnimationTypes(registries.animations);
-  registerUiAnimationTypes(registries.animations);
+  const animations = registries.animations;
+  registerAnimationTypes(animations);
+  const isRegistered = (name: string): boolean => animations.has(name);
+  onDemandAnimationTypes.add(ON_DEMAND_ANIMATION_TYPE_NAMES, onDemandAnimations, (module) => module.registerOnDemandAnimationTypes(animations), isRegistered);
+  onDemandAnimationTypes.add(ON_DEMAND_UI_ANIMATION_TYPE_NAMES, onDemandUiAnimations, (module) => module.registerUiAnimationTypes(animations), isRegistered);
 };

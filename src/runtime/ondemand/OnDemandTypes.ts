@@ -92,3 +92,10 @@ function registerOnce(entry: TypeModule, module: unknown): void {
 
 /** The page's types loaded on demand, which the start-up fills and every screen's preload asks. */
 export const onDemandTypes = new OnDemandTypes();
+
+/**
+ * The page's animation descriptor types loaded on demand, which the start-up fills and every
+ * screen's preload asks for the animations its layout names; kept apart from the layouts' types,
+ * whose names may be the same words.
+ */
+export const onDemandAnimationTypes = new OnDemandTypes();

@@ -1,2 +1,2 @@
 export { OnDemandModule, onDemandFactory } from './OnDemandModule';
-export { OnDemandTypes, onDemandTypes } from './OnDemandTypes';
+export { OnDemandTypes, onDemandAnimationTypes, onDemandTypes } from './OnDemandTypes';

@@ -6,7 +6,7 @@ import { AxisFillMode, ImageFillMode } from '../../core/style';
 import { ColorBackground, ImageBackground, ImageListSpec } from '../../draw';
 import { ImageSlice } from '../../res';
 import { Panel } from '../tree';
-import { registerUiAnimationTypes } from './index';
+import { registerUiAnimationTypes } from './uiAnimationTypesOnDemand';
 
 beforeEach(() => {
   installAnimationRegistries(null);

@@ -1,13 +1,13 @@
-import { ANIMATION_TYPE_ANCHOR_FIT, ANIMATION_TYPE_SCROLL, ANIMATION_TYPE_SLIDE, registerAnimationSpecTypes } from '../../anim';
-import type { TypeRegistry } from '../../runtime/types';
-import { ScrollAnimationSpec } from './ScrollAnimationSpec';
-import { AnchorFitAnimationSpec, SlideAnimationSpec } from './uiSpecs';
+import { ANIMATION_TYPE_ANCHOR_FIT, ANIMATION_TYPE_SCROLL, ANIMATION_TYPE_SLIDE } from '../../anim';
+import { OnDemandModule } from '../../runtime/ondemand';
 
-/** The descriptor types that need more of a node than a tween touches. */
-export function registerUiAnimationTypes(registry: TypeRegistry<unknown>): void {
-  registerAnimationSpecTypes(registry, [
-    [ANIMATION_TYPE_ANCHOR_FIT, AnchorFitAnimationSpec],
-    [ANIMATION_TYPE_SLIDE, SlideAnimationSpec],
-    [ANIMATION_TYPE_SCROLL, ScrollAnimationSpec],
-  ]);
-}
+/**
+ * The names of the descriptor types that need more of a node than a tween touches. No animation of
+ * the game names them: they come with a module loaded on demand (`uiAnimationTypesOnDemand.ts`),
+ * which a screen's preload brings in when its layout names an animation of one, and which the page
+ * fetches after the game screen first shows.
+ */
+export const ON_DEMAND_UI_ANIMATION_TYPE_NAMES: readonly string[] = [ANIMATION_TYPE_ANCHOR_FIT, ANIMATION_TYPE_SLIDE, ANIMATION_TYPE_SCROLL];
+
+/** The module of the user interface's descriptor types. */
+export const onDemandUiAnimations = new OnDemandModule("the user interface's animation types", () => import('./uiAnimationTypesOnDemand'));

@@ -4,7 +4,7 @@ import { parseJsonObjectText } from '../../core/json';
 import { Length, UnitRegistry } from '../../core/units';
 import { AnchorProp } from '../layout';
 import { Panel } from '../tree';
-import { registerUiAnimationTypes } from './index';
+import { registerUiAnimationTypes } from './uiAnimationTypesOnDemand';
 
 function drivenSchedulerForTests(): { scheduler: ActionScheduler; tick: (t: number) => void } {
   const scheduler = new ActionScheduler('test');

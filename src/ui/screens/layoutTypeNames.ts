@@ -1,7 +1,8 @@
+import { animationPath } from '../../anim';
 import { JsonKeys, isJsonArray, isJsonObject, type JsonValue } from '../../core/json';
-import { onDemandTypes } from '../../runtime/ondemand';
+import { onDemandAnimationTypes, onDemandTypes } from '../../runtime/ondemand';
 import { Project } from '../../runtime/project';
-import { ENTRY_TYPE_KEY } from '../tree';
+import { ANIMATION_KEY, ENTRY_TYPE_KEY } from '../tree';
 
 /** Values looked at, at most: a layout of more is read no further (its remaining types are not asked for ahead). */
 const MAX_VALUES = 200_000;
@@ -9,12 +10,18 @@ const MAX_VALUES = 200_000;
 /**
  * The type names a layout gives anywhere in it ("type" texts), including those of the definitions
  * its references name, each definition read once. `definition` finds a reference's definition by
- * its path (undefined for none).
+ * its path (undefined for none). The names of the animations its entries name ("animation" texts)
+ * are added to `animations` when it is given.
  */
-export function layoutTypeNames(layout: JsonValue, definition: (path: string) => JsonValue | undefined): Set<string> {
+export function layoutTypeNames(layout: JsonValue, definition: (path: string) => JsonValue | undefined, animations?: Set<string>): Set<string> {
+  return typeNamesIn([layout], definition, animations);
+}
+
+/** The type names of `layoutTypeNames` in the values, read within one budget. */
+function typeNamesIn(values: JsonValue[], definition: (path: string) => JsonValue | undefined, animations?: Set<string>): Set<string> {
   const names = new Set<string>();
   const seenPaths = new Set<string>();
-  const pending: JsonValue[] = [layout];
+  const pending: JsonValue[] = values;
   let budget = MAX_VALUES;
   while (pending.length > 0 && budget-- > 0) {
     const value = pending.pop()!;
@@ -23,6 +30,8 @@ export function layoutTypeNames(layout: JsonValue, definition: (path: string) =>
     } else if (isJsonObject(value)) {
       const type = value.getString(ENTRY_TYPE_KEY);
       if (type !== undefined) names.add(type);
+      const animation = animations === undefined ? undefined : value.getString(ANIMATION_KEY);
+      if (animation !== undefined && animation !== '') animations!.add(animation);
       const reference = value.get(JsonKeys.REFERENCE_KEY);
       const path = isJsonObject(reference) ? reference.getString(JsonKeys.PART_ID_KEY) : undefined;
       if (path !== undefined && !seenPaths.has(path)) {
@@ -36,18 +45,40 @@ export function layoutTypeNames(layout: JsonValue, definition: (path: string) =>
   return names;
 }
 
+/** The descriptor type names of the animations the ids name, their nested ones and references included. */
+function animationTypeNames(ids: Iterable<string>, definition: (path: string) => JsonValue | undefined): Set<string> {
+  const found: JsonValue[] = [];
+  for (const id of ids) {
+    const animation = definition(animationPath(id));
+    if (animation !== undefined) found.push(animation);
+  }
+  return typeNamesIn(found, definition);
+}
+
 /**
  * Loads the types of the scene's layout that come on demand and are not in yet, before its tree is
- * built: true when it waits for some, and `done` then runs once they have arrived or failed; false
- * when there is nothing to wait for (`done` does not run).
+ * built: the widget and layout types it names, and the descriptor types of the animations its
+ * entries name. True when it waits for some, and `done` then runs once they have arrived or
+ * failed; false when there is nothing to wait for (`done` does not run).
  */
 export function awaitSceneTypes(scene: string, done: () => void): boolean {
-  if (!onDemandTypes.anyPending()) return false;
+  const typesPending = onDemandTypes.anyPending();
+  const animationsPending = onDemandAnimationTypes.anyPending();
+  if (!typesPending && !animationsPending) return false;
   const config = Project.moduleConfiguration(scene);
   if (config === undefined) return false;
-  const pending = [...layoutTypeNames(config, (path) => Project.resolvePath(path))].filter((type) => onDemandTypes.isPending(type));
-  if (pending.length === 0) return false;
-  onDemandTypes.load(pending, done);
+  const definition = (path: string): JsonValue | undefined => Project.resolvePath(path);
+  const animationIds = new Set<string>();
+  const names = layoutTypeNames(config, definition, animationsPending ? animationIds : undefined);
+  const types = typesPending ? [...names].filter((type) => onDemandTypes.isPending(type)) : [];
+  const animationTypes = [...animationTypeNames(animationIds, definition)].filter((type) => onDemandAnimationTypes.isPending(type));
+  let waiting = (types.length > 0 ? 1 : 0) + (animationTypes.length > 0 ? 1 : 0);
+  if (waiting === 0) return false;
+  const settled = (): void => {
+    if (--waiting === 0) done();
+  };
+  if (types.length > 0) onDemandTypes.load(types, settled);
+  if (animationTypes.length > 0) onDemandAnimationTypes.load(animationTypes, settled);
   return true;
 }
 

@@ -1,9 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  AnimationSetSpec,
+  DelayAnimationSpec,
+  animationRegistries,
+  installAnimationRegistries,
+  namedAnimation,
+  registerAnimationSpecTypes,
+  registerAnimationTypes,
+  type AnimationTypeRow,
+} from '../../anim';
 import { parseJsonObjectText } from '../../core/json';
-import { loggedErrors } from '../../core/log/testing';
-import { OnDemandModule, onDemandTypes } from '../../runtime/ondemand';
+import { loggedErrors, loggedWarnings } from '../../core/log/testing';
+import { OnDemandModule, onDemandAnimationTypes, onDemandTypes } from '../../runtime/ondemand';
 import { Project } from '../../runtime/project';
-import { Panel } from '../tree';
+import { Panel, installNodeEntryServices, nodeEntryServices } from '../tree';
 import { widgetFactory, type WidgetTypeRow } from '../widgets';
 import { ScreenController } from './ScreenController';
 import { ScreenLoadListener } from './ScreenLoadListener';
@@ -105,5 +115,76 @@ describe('types loaded on demand', () => {
     screen.ensureScenePreloader().cancel();
     await settle([[`late-box-${modules}`, LateBox]]);
     expect(t.manager.current).toBeNull();
+  });
+});
+
+class LateTurn extends DelayAnimationSpec {
+  static override readonly className: string = 'LateTurn';
+}
+
+describe('animation types loaded on demand', () => {
+  beforeEach(() => {
+    installAnimationRegistries(null);
+    registerAnimationTypes(animationRegistries().animations);
+    installNodeEntryServices({ ...nodeEntryServices(), animation: namedAnimation });
+  });
+  afterEach(() => installAnimationRegistries(null));
+
+  /** A scene whose node names an animation holding a descriptor of a type loaded on demand, and that module's import, which the test settles. */
+  function lateAnimationScene(): { screen: ScreenController; type: string; settle: (rows: readonly AnimationTypeRow[] | Error) => Promise<void> } {
+    const type = `late-turn-${++modules}`;
+    Project.load(
+      parseJsonObjectText(
+        `{"animations": {"turn": {"type": "set", "content": [{"type": "delay"}, {"type": "${type}"}]}},` +
+          `"scenes": {"late": {"content": [{"type": "panel", "id": "turning", "animation": "turn"}]}}}`,
+      ),
+    );
+    let answer: (rows: readonly AnimationTypeRow[] | Error) => void = () => {};
+    const imported = new Promise<{ rows: readonly AnimationTypeRow[] }>((resolve, reject) => {
+      answer = (rows) => (rows instanceof Error ? reject(rows) : resolve({ rows }));
+    });
+    const module = new OnDemandModule(`the late turns ${modules}`, () => imported);
+    onDemandAnimationTypes.add(
+      [type],
+      module,
+      (loaded) => registerAnimationSpecTypes(animationRegistries().animations, loaded.rows),
+      (name) => animationRegistries().animations.has(name),
+    );
+    const screen = new ScreenController();
+    screen.viewName = 'late';
+    return {
+      screen,
+      type,
+      settle: async (rows) => {
+        answer(rows);
+        await module.load().catch(() => undefined);
+        await Promise.resolve();
+      },
+    };
+  }
+
+  const turning = (screen: ScreenController) => screen.getView().children()[0]!.defaultAnimation;
+
+  it('holds a scene whose node names an animation of a type not yet loaded until the type is in; the node then has it', async () => {
+    const { screen, type, settle } = lateAnimationScene();
+    screen.preload(new ScreenLoadListener());
+    expect(t.manager.current).toBeNull();
+    await settle([[type, LateTurn]]);
+    expect(t.manager.current).toBe(screen);
+    const animation = turning(screen);
+    expect(animation).toBeInstanceOf(AnimationSetSpec);
+    expect((animation as AnimationSetSpec).children.map((child) => child.constructor)).toEqual([DelayAnimationSpec, LateTurn]);
+    expect([loggedErrors(), loggedWarnings()]).toEqual([[], []]);
+  });
+
+  it('shows the scene with the animation without the descriptors of a type that cannot load: one logged error', async () => {
+    const { screen, settle } = lateAnimationScene();
+    screen.preload(new ScreenLoadListener());
+    await settle(new Error('the chunk is gone'));
+    expect(t.manager.current).toBe(screen);
+    expect((turning(screen) as AnimationSetSpec).children.map((child) => child.constructor)).toEqual([DelayAnimationSpec]);
+    expect(loggedWarnings().some((line) => line.includes('is skipped'))).toBe(true);
+    expect(loggedErrors()).toHaveLength(1);
+    expect(loggedErrors()[0]).toContain('the late turns');
   });
 });

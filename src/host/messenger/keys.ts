@@ -160,6 +160,9 @@ export const AMOUNT_MARKER = /[$\s]/g;
 /** The longest message text the dispatcher quotes in its log line. */
 export const LOGGED_MESSAGE_CHARS = 200;
 
+/** How many calls of the host, or uses of the channel, wait at most for their code to load. */
+export const HOST_CALLS_WAITING_LIMIT = 256;
+
 /** One-way reports; the structured ones only while reports are enabled. */
 export const Report = {
   gameState: 'game.state',

@@ -38,7 +38,7 @@ export class PageHostChannel implements HostChannel {
   constructor(
     private readonly where: ChannelPage,
     private readonly session: ChannelSession,
-    code: OnDemandModule<HostChannelModule> = hostChannelCode,
+    private readonly code: OnDemandModule<HostChannelModule> = hostChannelCode,
   ) {
     this.framed = where.target !== null && !ownWindowIsParent(where.page);
     this.uses = new WaitingSteps(code, HOST_CALLS_WAITING_LIMIT);
@@ -61,6 +61,19 @@ export class PageHostChannel implements HostChannel {
   set reportsEnabled(enabled: boolean) {
     this.enabled = enabled;
     if (this.channel !== null) this.channel.reportsEnabled = enabled;
+  }
+
+  /**
+   * Settles once the channel's code is in, or could not load (its one logged error): at once on a
+   * page without a host. The session start waits for it, so that its first requests are answered
+   * before it reads the configuration.
+   */
+  whenReady(): Promise<void> {
+    if (!this.framed) return Promise.resolve();
+    return this.code.load().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** Runs the step with the loaded code and channel, in order with what the channel sends; never on a page without a host. */

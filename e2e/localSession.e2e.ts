@@ -17,4 +17,22 @@ describe('the game page without a hosting page', () => {
     expect(console.some((line) => line.includes('the session is local: true'))).toBe(true);
     expect(errors).toEqual([]);
   });
+
+  it('answers a host command that the page’s own messenger takes as soon as the page has loaded, once its code is in', async () => {
+    const { page, errors } = await openPage(browser, '/', {}, async (page) => {
+      await page.addInitScript(() => {
+        const answers: string[] = [];
+        (window as unknown as { hostAnswers: string[] }).hostAnswers = answers;
+        if (window !== window.top) return;
+        window.addEventListener('load', () => {
+          const messenger = (window as unknown as Record<string, { request(text: string, callback: unknown): void }>)['gameMessenger']!;
+          messenger.request('{"name":"progress"}', { done: (text: string) => void answers.push(text) });
+        });
+      });
+    });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { hostAnswers: string[] }).hostAnswers), { timeout: 30_000 }).toHaveLength(1);
+    const [answer] = await page.evaluate(() => (window as unknown as { hostAnswers: string[] }).hostAnswers);
+    expect(JSON.parse(answer!)).toMatchObject({ name: 'progress' });
+    expect(errors).toEqual([]);
+  });
 });

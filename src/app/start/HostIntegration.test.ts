@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { addEventHandler, postEvent } from '../../core/events';
 import { LoadProgressEvent } from '../../ui/screens';
 import { resetTestLogging } from '../../core/log/testing';
-import { LoadingProgressEvent, MESSENGER_NAME, MESSENGER_VAR } from '../../host';
+import { LoadingProgressEvent, MESSENGER_NAME, MESSENGER_VAR, MessengerKeys, hostChannelCode, hostCommandCode } from '../../host';
 import { GameState, HostSettings, gameContext } from '../../runtime/context';
 import type { PageWindow } from '../../runtime/platform';
 import { HostIntegration } from './HostIntegration';
@@ -45,12 +45,13 @@ beforeEach(() => {
 });
 
 describe('the host requests after the log-in', () => {
-  it('sends the toggle and settings requests, the ready notice and the controls state once, and applies the settings', () => {
+  it('sends the toggle and settings requests, the ready notice and the controls state once, and applies the settings', async () => {
     const { page, received } = hosted();
     const integration = new HostIntegration(page);
     integration.createChannel({});
     integration.onSessionReady();
     integration.onSessionReady();
+    await hostChannelCode.load();
     expect(received).toEqual([
       '{"name":"toggle.state"}',
       '{"name":"settings"}',
@@ -61,21 +62,25 @@ describe('the host requests after the log-in', () => {
     expect(gameContext().hostSessionInfo?.currencyText).toBe('kr');
   });
 
-  it('feeds the progress command and the loading report of the session from the loader, and reads the approvals from the game state', () => {
+  it('feeds the progress command and the loading report of the session from the loader, and reads the approvals from the game state', async () => {
     const { page } = hosted();
     const integration = new HostIntegration(page);
     integration.createChannel({});
-    integration.bind({});
+    const messenger = { request: (_message: string, _callback: { done(text: string): void }): void => undefined };
+    integration.bind(messenger);
     const reported: number[] = [];
     addEventHandler(LoadingProgressEvent, { handle: (event: LoadingProgressEvent) => void reported.push(event.done) });
     const progress = new LoadProgressEvent({});
     progress.done = 1;
     progress.total = 4;
     postEvent(progress);
-    expect(integration.dispatcher?.loadingProgress.lastPercent).toBe(25);
+    const answers: string[] = [];
+    messenger.request(JSON.stringify({ name: MessengerKeys.Command.loadingProgress }), { done: (text) => void answers.push(text) });
+    await hostCommandCode.load();
+    expect(answers.map((text) => JSON.parse(text) as unknown)).toEqual([{ name: MessengerKeys.Command.loadingProgress, percent: '25' }]);
     expect(reported).toEqual([1]);
-    const answers: boolean[] = [];
-    integration.channel?.requestBetApproval(-100, (approved) => answers.push(approved));
-    expect(answers).toEqual([true]);
+    const approvals: boolean[] = [];
+    integration.channel?.requestBetApproval(-100, (approved) => approvals.push(approved));
+    expect(approvals).toEqual([true]);
   });
 });

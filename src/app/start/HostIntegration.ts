@@ -1,17 +1,5 @@
 import { BalanceChangedEvent, addEventHandler, globalEventDispatcher, postEvent } from '../../core/events';
-import {
-  GameHostChannel,
-  HostCommandDispatcher,
-  HostSettingsAnswer,
-  HostSettingsAppliedEvent,
-  HostSettingsRecord,
-  LoadingProgressEvent,
-  MessengerKeys,
-  bindHostMessenger,
-  requestHostSettings,
-  requestToggleState,
-  resizeStage,
-} from '../../host';
+import { HostCommandEntry, HostSettingsAppliedEvent, HostSettingsRecord, LoadingProgressEvent, MessengerKeys, PageHostChannel, resizeStage } from '../../host';
 import { gameContext } from '../../runtime/context';
 import { hostReportsOption, isSettingOn } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
@@ -22,14 +10,16 @@ import { infoTextFacts } from './infoTextFacts';
 
 /**
  * The game's side of the hosting page, made once per page: the channel (with the session status
- * it reads for approvals), the toggle group, the command dispatcher bound to the page's
- * messenger, and the host requests that follow the session's log-in.
+ * it reads for approvals), the toggle group, the command entry bound to the page's messenger, and
+ * the host requests that follow the session's log-in. The code of the channel and of the commands
+ * loads on demand: at once on a page that a host frames, else the commands' at the first call of
+ * the messenger, the channel's never.
  */
 export class HostIntegration {
   static readonly className: string = 'HostIntegration';
 
-  channel: GameHostChannel | null = null;
-  dispatcher: HostCommandDispatcher | null = null;
+  channel: PageHostChannel | null = null;
+  commands: HostCommandEntry | null = null;
   toggleGroup: HostSettingsRecord | null = null;
   /** The game configuration's switch that allows remembering the stored flag; set when the session reads it. */
   configAllowsRemembering = false;
@@ -40,8 +30,8 @@ export class HostIntegration {
   constructor(readonly page: PageWindow) {}
 
   /** The channel on the application's target; structured reports follow the reports start option. */
-  createChannel(target: object | null): GameHostChannel {
-    const channel = new GameHostChannel({ page: this.page, target }, { sessionStatus: () => gameContext().gameState?.sessionKind ?? null });
+  createChannel(target: object | null): PageHostChannel {
+    const channel = new PageHostChannel({ page: this.page, target }, { sessionStatus: () => gameContext().gameState?.sessionKind ?? null });
     channel.reportsEnabled = isSettingOn(hostReportsOption);
     this.channel = channel;
     addEventHandler(LoadProgressEvent, { handle: (event: LoadProgressEvent) => this.onLoadProgress(event.done, event.total) });
@@ -74,19 +64,19 @@ export class HostIntegration {
     this.channel?.sendBalanceReport(balance);
   }
 
-  /** Replaces the messenger's request with the entry of a new command dispatcher, whose progress command follows the loader. */
+  /** Replaces the messenger's request with the entry of the host commands, whose progress command follows the loader. */
   bind(messenger: object): void {
-    const dispatcher = new HostCommandDispatcher(globalEventDispatcher(), {
+    const commands = new HostCommandEntry(globalEventDispatcher(), {
       resizeStage,
       reportedFlag: () => this.toggleGroup?.bridgeFlag ?? null,
     });
-    this.dispatcher = dispatcher;
-    bindHostMessenger(messenger, dispatcher);
+    this.commands = commands;
+    commands.bind(messenger, this.channel?.framed ?? false);
   }
 
   /** The loader's progress: the progress command's answer, and the session's loading report (which stops at 100 %). */
   onLoadProgress(done: number, total: number): void {
-    this.dispatcher?.loadingProgress.setProgress(done, total);
+    this.commands?.setProgress(done, total);
     postEvent(new LoadingProgressEvent(done, total));
   }
 
@@ -101,8 +91,10 @@ export class HostIntegration {
     this.ready = true;
     addEventHandler(HostSettingsAppliedEvent, { handle: () => this.toggleGroup?.loadRememberedFlag() });
     this.toggleGroup?.loadRememberedFlag();
-    requestToggleState(channel, () => currentSession()?.toggle ?? null);
-    requestHostSettings(channel, new HostSettingsAnswer(gameContext(), globalEventDispatcher()));
+    channel.withCode((code) => {
+      code.requestToggleState(channel, () => currentSession()?.toggle ?? null);
+      code.requestHostSettings(channel, new code.HostSettingsAnswer(gameContext(), globalEventDispatcher()));
+    });
     channel.sendNotice(MessengerKeys.Notice.ready);
     channel.sendControlsState(true, true);
     channel.sendInfoText(buildInfoText(infoTextFacts()), this.startPage());

@@ -3,7 +3,7 @@ import { RendererKind, Platform, WindowResizeEvent, installHandlerCleanup, setPl
 import { configureLogging, loggerFor } from '../../core/log';
 import { frameRuntime } from '../../runtime/frame';
 import { isSettingOn, startParameterTexts, testModeOption, webGlOption } from '../../runtime/options';
-import { Environment, HOST_ELEMENT_ID, createDomHost, sharedTextInputs } from '../../host';
+import { Environment, HOST_ELEMENT_ID, createDomHost } from '../../host';
 import { installTestApi, installTestTargets } from '../testapi';
 import { installTextInputPage } from '../../ui/widgets';
 import type { EntryState } from './EntryState';
@@ -45,10 +45,7 @@ export function initGraphicsBackend(entry: EntryState): Platform {
   configureLogging(startParameterTexts());
   if (services.graphics !== undefined) {
     frameRuntime().renderer = services.graphics.createRenderer(kind, HOST_ELEMENT_ID);
-    if (host !== null) {
-      const inputs = sharedTextInputs(page, host);
-      installTextInputPage({ field: inputs.field, box: inputs.box, prompt: (message, text) => page.prompt?.(message, text) ?? null });
-    }
+    if (host !== null) installTextInputPage({ window: page, host, prompt: (message, text) => page.prompt?.(message, text) ?? null });
     logger.info(`start-up: screen graphics for ${kind.name}`);
   } else {
     logger.info('start-up: no graphics back-end; frames are not drawn');

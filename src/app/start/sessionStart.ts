@@ -1,6 +1,6 @@
 import { XorShift128PlusRandom, globalEventDispatcher } from '../../core/events';
 import { loggerFor } from '../../core/log';
-import { MessengerKeys, StorageScope, configureTracking, getStorageArea } from '../../host';
+import { MessengerKeys, PageHostChannel, StorageScope, configureTracking, getStorageArea } from '../../host';
 import { setGlobalMute, setMasterVolume, stopAllSounds } from '../../media';
 import { gameClient, hasGameClient, protocolCodec, serverConnectionReady } from '../../net/session';
 import { PlayerOptions, gameContext, type GameContext } from '../../runtime/context';
@@ -75,7 +75,7 @@ export function takePlayerOptions(context: GameContext, config: GameConfig): voi
 
 /**
  * Starts the game session on the loaded project's configuration section, once the session's code
- * is in: the page's client, the application's game state and host channel, the game timer, the
+ * is in, and on a page a host frames the host channel's (loaded or not): the page's client, the application's game state and host channel, the game timer, the
  * persistent store, the waiting indicator and the sound, and the game's own round evaluators. A
  * configuration that cannot be read is logged and the game does not open; so is code that cannot
  * load (one error from its loader), which the host hears of as of a failed log-in.
@@ -93,8 +93,10 @@ export function startAppSession(
     return Promise.resolve(null);
   }
   const sessionKind = sessionKindOption.value;
-  return load(sessionKind).then(
-    (code) => startLoadedSession(code, app, configuration, sessionKind, { onReady, adjustRound, onRoundResumed }),
+  const host = app.hostChannel;
+  const hostReady = host instanceof PageHostChannel ? host.whenReady() : Promise.resolve();
+  return Promise.all([load(sessionKind), hostReady]).then(
+    ([code]) => startLoadedSession(code, app, configuration, sessionKind, { onReady, adjustRound, onRoundResumed }),
     () => {
       app.hostChannel?.sendNotice(MessengerKeys.Notice.loginFailed);
       return null;

@@ -1,14 +1,12 @@
-import { loggerFor } from '../../core/log';
 import { JsonArray, JsonBoolean, JsonString, compactJsonNumberOf, type JsonValue } from '../../core/json';
-import { SessionStatus } from '../../core/style';
+import type { SessionStatus } from '../../core/style';
 import type { BetApprovalCallback, ControlsFlags, HostAnswerHandler, HostCapabilities, HostChannel, StartValue } from '../../runtime/context';
 import type { PageWindow } from '../../runtime/platform';
+import { approvesWithoutAsking } from './approvesWithoutAsking';
 import { AutoplayApprovalAnswer, BetApprovalAnswer, OneShotAnswer } from './hostAnswers';
 import { bareMessageText, flagMessageText, hostMessage, jsonAmount, jsonText, oneValueText } from './hostMessages';
 import { AnswerKey, CAPABILITY_KEYS, CONTROLS_FIELDS, PARENT_TARGET_ID, PROGRESS_TEXT_CHARS, Report, ReportKey, Request } from './keys';
 import { ownWindowIsParent, parentHostPresent, sendMessengerRequest } from './pageMessenger';
-
-const log = loggerFor('HostChannel');
 
 /** What the channel reads of the session: its status decides whether stakes need the host's approval. */
 export interface ChannelSession {
@@ -84,22 +82,8 @@ export class GameHostChannel implements HostChannel {
     if (!delivered && answer !== null && !answer.answered) answer.done('');
   }
 
-  /**
-   * Without a target, or in a status that needs no approval, approves at once. In a status that
-   * needs approval but with no host to answer, refuses at once: approving would pass a check the
-   * status requires and nobody made, and waiting would wait for ever.
-   */
   private approvesAtOnce(callback: BetApprovalCallback | null, requestName: string): boolean {
-    if (this.where.target === null || SessionStatus.isUnsettled(this.session.sessionStatus())) {
-      callback?.(true);
-      return true;
-    }
-    if (this.hostPresent) return false;
-    if (callback !== null) {
-      log.warning(`no hosting page can approve "${requestName}": refused`);
-      callback(false);
-    }
-    return true;
+    return approvesWithoutAsking(this.where.target, this.session.sessionStatus(), () => this.hostPresent, callback, requestName);
   }
 
   /** Sends a one-way message when the channel has a target. */

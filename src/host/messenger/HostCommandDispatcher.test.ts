@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BusEvent, EventDispatcher } from '../../core/events';
 import { loggedErrors, loggedWarnings, resetTestLogging, testLogSink } from '../../core/log/testing';
 import { BooleanProperty } from '../../core/observable';
-import { HostCommandDispatcher, bindHostMessenger } from './HostCommandDispatcher';
+import { HostCommandDispatcher } from './HostCommandDispatcher';
+import { bindHostMessenger } from './hostMessengerEntry';
 import { Command, GAME_DESCRIPTION_NAME, Notice, Report, Request, ROUND_REPORT_NAME } from './keys';
 import type { PageCallback } from './pageMessenger';
 

@@ -6,11 +6,12 @@ import { LoadingProgressCommand, hostCommands, type HostCommandPorts } from './h
 import { HostMessageError, parseHostText, readText } from './hostJson';
 import { LOGGED_MESSAGE_CHARS, NAME_KEY } from './keys';
 import type { PageCallback } from './pageMessenger';
+import type { HostRequestHandler } from './hostMessengerEntry';
 
 const log = loggerFor('HostCommands');
 
 /** The host's requests into the game: each names one of the registered commands, which runs it. */
-export class HostCommandDispatcher {
+export class HostCommandDispatcher implements HostRequestHandler {
   static readonly className: string = 'HostCommandDispatcher';
   readonly commands: readonly HostCommand[];
 
@@ -60,26 +61,4 @@ export class HostCommandDispatcher {
 /** The 34 commands in their order; the list never changes afterwards. */
 export function registerHostCommands(bus: EventDispatcher, ports: HostCommandPorts): readonly HostCommand[] {
   return Object.freeze(hostCommands(bus, ports));
-}
-
-/**
- * Replaces the messenger's `request` with the game's entry, which hands each call to the
- * dispatcher. A failing command or subscriber is logged and the host's call returns normally; a
- * callback without a `done` function gets no answer and a warning.
- */
-export function bindHostMessenger(messenger: object, dispatcher: HostCommandDispatcher): void {
-  (messenger as { request: unknown }).request = (message: unknown, callback: unknown) => {
-    try {
-      dispatcher.handleRequest(message, pageCallbackOf(callback));
-    } catch (error) {
-      log.error('a host command failed', error);
-    }
-  };
-}
-
-function pageCallbackOf(callback: unknown): PageCallback | null {
-  if (callback === null || callback === undefined) return null;
-  if (typeof callback === 'object' && typeof (callback as { done?: unknown }).done === 'function') return callback as PageCallback;
-  log.warning('a host callback without a done function gets no answer');
-  return null;
 }

@@ -21,7 +21,11 @@ export { requestHostData, requestHostSettings, requestSessionInfo, requestToggle
 export { findPageMessenger, messengerName, parentHostPresent, sendMessengerRequest, type PageCallback, type PageMessenger } from './pageMessenger';
 export { HostCommand, PostingCommand } from './HostCommand';
 export { LoadingProgressCommand, progressPercent, readAmountTable, type HostCommandPorts } from './hostCommands';
-export { HostCommandDispatcher, bindHostMessenger, registerHostCommands } from './HostCommandDispatcher';
+export { HostCommandDispatcher, registerHostCommands } from './HostCommandDispatcher';
+export { HostCommandEntry, hostCommandCode, type HostCommandModule } from './HostCommandEntry';
+export { bindHostMessenger, type HostRequestHandler } from './hostMessengerEntry';
+export { PageHostChannel, hostChannelCode, type HostChannelModule } from './PageHostChannel';
+export { approvesWithoutAsking } from './approvesWithoutAsking';
 export {
   ClosePageByNameEvent,
   HostAmountTableEvent,

@@ -34,19 +34,7 @@ export const Request = {
   autoplay: 'autoplay',
 } as const;
 
-export const AnswerKey = {
-  /** Bet and autoplay approval: true approves. */
-  approved: 'approved',
-  /** The amount of a bet request (negative for a stake) and the total bet of an autoplay request. */
-  amount: 'amount',
-  /** Session information: the player's text and the context text every game request then carries. */
-  firstText: 'player',
-  secondText: 'context',
-  /** Toggle answer and toggle command. */
-  toggle: 'value',
-  /** Host data answer: an object merged into the game configuration. */
-  hostData: 'data',
-} as const;
+export { AMOUNT_MARKER, AnswerKey, Command, CommandKey, SCREEN_COMMAND_HEIGHT, SIDE_WIDTH, STATE_PAUSE, SettingsKey, TARGET_GAME } from './hostInputKeys';
 
 /** The first-visit flag's storage key: game id, then the separator and the player's text when given, then the suffix. */
 export const FIRST_VISIT_SEPARATOR = '.';
@@ -54,111 +42,11 @@ export const FIRST_VISIT_SUFFIX = '.visited';
 /** The stored toggle flag's storage key: game id, then this suffix. */
 export const STORED_FLAG_SUFFIX = '.host.flag';
 
-/** Keys of the settings answer. */
-export const SettingsKey = {
-  rememberChoices: 'remember',
-  animate: 'animate',
-  defaultControls: 'controls.default',
-  limitedAutoplay: 'autoplay.limited',
-  reservedFlag: 'reserved',
-  idleMessageChoice: 'idle.message',
-  autoplayChoices: 'autoplay.choices',
-  minimumCount: 'minimum',
-  pageQueryText: 'page.query',
-  showLevelValues: 'level.values',
-  currency: 'currency',
-  session: 'session',
-  formatTextB: 'format.b',
-  currencyText: 'currency.text',
-  formatTextD: 'format.d',
-  formatTextE: 'format.e',
-  formatFlag: 'format.flag',
-  autoplayForbidden: 'autoplay.forbidden',
-  autoplayConfirmation: 'autoplay.confirm',
-  stopHold: 'stop.hold',
-  rapidSpinNotice: 'turbo.notice',
-  untilFeatureWithdrawn: 'autoplay.feature.off',
-  automaticJackpot: 'jackpot.auto',
-  jackpotFeed: 'jackpot.feed',
-  sidePanelVariant: 'panel.variant',
-} as const;
-
-/** The 34 host commands, in registration order. */
-export const Command = {
-  openPage: 'page.open',
-  openOffer: 'offer.open',
-  signalA: 'signal.a',
-  conditionalPause: 'pause.if',
-  conditionalSignal: 'signal.if',
-  noOperation: 'noop',
-  loadingProgress: 'progress',
-  waitingWindow: 'waiting',
-  volume: 'volume',
-  balance: 'balance',
-  refreshBalance: 'balance.refresh',
-  confirmStatus: 'status.confirm',
-  signalB: 'signal.b',
-  signalC: 'signal.c',
-  signalD: 'signal.d',
-  screenSize: 'screen.size',
-  switchStatus: 'status',
-  signalE: 'signal.e',
-  signalF: 'signal.f',
-  signalG: 'signal.g',
-  stopSounds: 'sounds.stop',
-  closePageWithLabel: 'page.close.label',
-  startPromoGames: 'promo.start',
-  setPromoGames: 'promo.count',
-  toggle: 'toggle',
-  updateStatus: 'status.update',
-  closePage: 'page.close',
-  stopAutoplay: 'autoplay.stop',
-  signalH: 'signal.h',
-  amountTable: 'amounts',
-  suspend: 'suspend',
-  reportedToggle: 'toggle.reported',
-  pageNotice: 'page.notice',
-  blockInput: 'input.block',
-} as const;
-
-/** Keys the commands read. */
-export const CommandKey = {
-  /** Commands 4 and 5: the text that must equal `TARGET_GAME`. */
-  target: 'target',
-  /** Command 4: `STATE_PAUSE` pauses, anything else resumes. */
-  state: 'state',
-  show: 'show',
-  volume: 'volume',
-  balance: 'balance',
-  connected: 'connected',
-  /** Command 14: must be empty or absent. */
-  signalC: 'text',
-  /** Command 16: the side, which must be `SIDE_WIDTH`, and its size. */
-  side: 'side',
-  size: 'size',
-  status: 'status',
-  signalE: 'text',
-  signalF: 'label',
-  label: 'label',
-  games: 'games',
-  toggle: AnswerKey.toggle,
-  amounts: 'amounts',
-  suspend: 'suspend',
-  reported: 'value',
-  block: 'block',
-  /** The loading-progress answer's percentage. */
-  percent: 'percent',
-} as const;
-
-export const TARGET_GAME = 'game';
-export const STATE_PAUSE = 'pause';
-export const SIDE_WIDTH = 'width';
-/** The height the screen-size command gives the stage. */
-export const SCREEN_COMMAND_HEIGHT = 600;
-/** Removed from the amount table's keys before they are read as numbers: a currency sign and blanks. */
-export const AMOUNT_MARKER = /[$\s]/g;
 /** The longest message text the dispatcher quotes in its log line. */
 export const LOGGED_MESSAGE_CHARS = 200;
+
+/** How many calls of the host, or uses of the channel, wait at most for their code to load. */
+export const HOST_CALLS_WAITING_LIMIT = 256;
 
 /** One-way reports; the structured ones only while reports are enabled. */
 export const Report = {

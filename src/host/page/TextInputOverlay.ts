@@ -146,10 +146,16 @@ export function showTextInput(overlay: TextInputOverlay, owner: TextInputOwner):
 }
 
 /** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */
-export const textInputStatics: { shared: { box: TextBoxOverlay; field: TextFieldOverlay } | null } = { shared: null };
+export const textInputStatics: { shared: TextInputEditors | null } = { shared: null };
 
-/** The two shared text inputs, created once and appended to the host element. */
-export function sharedTextInputs(page: PageWindow, host: PageElement | null): { box: TextBoxOverlay; field: TextFieldOverlay } {
+/** The two shared text inputs: the multi-line box and the single-line field. */
+export interface TextInputEditors {
+  readonly box: TextBoxOverlay;
+  readonly field: TextFieldOverlay;
+}
+
+/** The two shared text inputs, created once (at the first text edited) and appended to the host element. */
+export function sharedTextInputs(page: PageWindow, host: PageElement | null): TextInputEditors {
   if (textInputStatics.shared === null) {
     textInputStatics.shared = { box: new TextBoxOverlay(page), field: new TextFieldOverlay(page) };
     host?.appendChild?.(textInputStatics.shared.box.element);

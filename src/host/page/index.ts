@@ -19,4 +19,5 @@ export {
   showTextInput,
   styleTextInput,
   type InputElement,
+  type TextInputEditors,
 } from './TextInputOverlay';

@@ -4,36 +4,13 @@ import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import { createByClass } from '../factory';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../factory/testing';
 import { OnDemandModule, onDemandFactory } from './index';
+import { manualImport } from './testing';
 
 class BonusScene {
   static readonly className = 'BonusScene';
 }
 interface Scenes {
   readonly BonusScene: typeof BonusScene;
-}
-
-/** An import the test settles by hand, counting how often it was started. */
-function manualImport<T>(): {
-  importer: () => Promise<T | undefined>;
-  starts: () => number;
-  settle: (value: T | undefined) => void;
-  fail: (error: unknown) => void;
-} {
-  let starts = 0;
-  let settle: (value: T | undefined) => void = () => {};
-  let fail: (error: unknown) => void = () => {};
-  return {
-    importer: () => {
-      starts++;
-      return new Promise<T | undefined>((resolve, reject) => {
-        settle = resolve;
-        fail = reject;
-      });
-    },
-    starts: () => starts,
-    settle: (value) => settle(value),
-    fail: (error) => fail(error),
-  };
 }
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,9 +2,8 @@ import type { JsonObjectBase } from '../../core/json';
 import { LogLevel } from '../../core/log';
 import { IntProperty } from '../../core/observable';
 import { WRAP_AT_BOX } from '../../draw';
-import type { TextInputOverlay } from '../../host';
+import type { TextInputEditors, TextInputOverlay } from '../../host';
 import { MAX_TEXT_AREA_CELLS, TextInputKeys } from './keys';
-import type { TextInputPage } from './textInputPage';
 import { TextInputBase } from './TextInputBase';
 import { readFiniteNumber } from './valueKeys';
 
@@ -48,8 +47,8 @@ export class TextArea extends TextInputBase {
     this.setWrapWidth(WRAP_AT_BOX);
   }
 
-  editorElement(page: TextInputPage): TextInputOverlay {
-    return page.box;
+  editorElement(editors: TextInputEditors): TextInputOverlay {
+    return editors.box;
   }
 
   override computePreferredWidth(_height: number): number {

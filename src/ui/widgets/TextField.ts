@@ -1,9 +1,8 @@
 import type { JsonObjectBase } from '../../core/json';
 import { Alignment } from '../../core/style';
 import { UNBOUNDED_WRAP_WIDTH } from '../../draw';
-import type { TextInputOverlay } from '../../host';
+import type { TextInputEditors, TextInputOverlay } from '../../host';
 import { TextInputKeys } from './keys';
-import type { TextInputPage } from './textInputPage';
 import { TextInputBase } from './TextInputBase';
 
 /** The character a masked field shows for each of its own. */
@@ -47,8 +46,8 @@ export class TextField extends TextInputBase {
     this.renderer.setText(this.maskText);
   }
 
-  editorElement(page: TextInputPage): TextInputOverlay {
-    return page.field;
+  editorElement(editors: TextInputEditors): TextInputOverlay {
+    return editors.field;
   }
 
   override computePreferredHeight(_width: number): number {

@@ -4,12 +4,21 @@ import { Alignment, FontStyle } from '../../core/style';
 import { LengthInsets } from '../../core/units';
 import { UNBOUNDED_WRAP_WIDTH, fontProviderFor, type TextSize } from '../../draw';
 import type { Graphics } from '../../gfx';
-import { placeTextInput, showTextInput, type OwnerTextFormat, type OwnerTransform, type TextInputOverlay, type TextInputOwner } from '../../host';
+import {
+  placeTextInput,
+  sharedTextInputs,
+  showTextInput,
+  type OwnerTextFormat,
+  type OwnerTransform,
+  type TextInputEditors,
+  type TextInputOverlay,
+  type TextInputOwner,
+} from '../../host';
 import { resourceManager, type TextFormat } from '../../res';
 import type { ReleaseEvent } from '../input';
 import { CELL_SAMPLE_TEXT, MAX_TEXT_INPUT_LENGTH, TextInputKeys } from './keys';
 import { Label } from './Label';
-import { TextInputMode, clearTextInputFocus, focusTextInput, focusedTextInput, textInputMode, textInputPage, type TextInputPage } from './textInputPage';
+import { TextInputMode, clearTextInputFocus, focusTextInput, focusedTextInput, textInputMode, textInputPage } from './textInputPage';
 import { TextWidget } from './TextWidget';
 import { readFiniteNumber } from './valueKeys';
 
@@ -81,7 +90,7 @@ export abstract class TextInputBase extends TextWidget {
   }
 
   /** The editor element of this kind of input. */
-  abstract editorElement(page: TextInputPage): TextInputOverlay;
+  abstract editorElement(editors: TextInputEditors): TextInputOverlay;
 
   /** The character cell: the sample text measured with the format. */
   updateCellSize(): void {
@@ -169,7 +178,13 @@ export abstract class TextInputBase extends TextWidget {
       this.logProblem(LogLevel.WARN, 'the page has no editor elements: the text cannot be edited');
       return;
     }
-    const editor = this.editorElement(page);
+    let editor: TextInputOverlay;
+    try {
+      editor = this.editorElement(sharedTextInputs(page.window, page.host));
+    } catch (error) {
+      this.logProblem(LogLevel.ERROR, 'the page cannot make the editor elements: the text cannot be edited', error);
+      return;
+    }
     showTextInput(editor, this.editorOwner);
     this.shownEditor = editor;
     this.placeEditor(editor, true);

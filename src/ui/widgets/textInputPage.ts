@@ -1,13 +1,17 @@
 import { loggerFor } from '../../core/log';
-import { Environment, type TextInputOverlay } from '../../host';
+import { Environment } from '../../host';
 import { textInputModeOption } from '../../runtime/options';
+import type { PageElement, PageWindow } from '../../runtime/platform';
 
-/** What the text inputs use of the page: the two shared editor elements and the prompt dialog. */
+/**
+ * What the text inputs use of the page: the window and host element on which the two shared
+ * editor elements are made when a text is first edited, and the prompt dialog.
+ */
 export interface TextInputPage {
-  /** The single-line editor element. */
-  readonly field: TextInputOverlay;
-  /** The multi-line editor element. */
-  readonly box: TextInputOverlay;
+  /** The window that makes the editor elements. */
+  readonly window: PageWindow;
+  /** The element they are appended to. */
+  readonly host: PageElement;
   /** Asks for a text with the message, starting from the text; null when the player cancels. */
   prompt(message: string, text: string): string | null;
 }

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
-import { TextBoxOverlay, TextFieldOverlay, type InputElement } from '../../host';
+import { sharedTextInputs, type InputElement } from '../../host';
+import { resetSharedTextInputs } from '../../host/page/testing';
 import { setStartParameter } from '../../runtime/options';
-import type { PageWindow } from '../../runtime/platform';
+import type { PageElement, PageWindow } from '../../runtime/platform';
 import { NodeHookRegistry, Panel } from '../tree';
 import { RecordingGraphics } from '../tree/testing';
 import { TEXT_AREA_TYPE, TEXT_FIELD_TYPE } from './keys';
@@ -46,8 +47,8 @@ function fakeElement(): FakeElement {
 }
 
 const page = { document: { createElement: () => fakeElement() }, addEventListener() {} } as unknown as PageWindow;
-let field: TextFieldOverlay;
-let box: TextBoxOverlay;
+/** The page's host element, with the elements appended to it. */
+let host: PageElement & { appended: unknown[] };
 let prompt: (message: string, text: string) => string | null;
 let factory: WidgetFactory;
 let pointer: TestPointer;
@@ -56,10 +57,11 @@ beforeEach(() => {
   startWidgetTest();
   resetStartParameters();
   pointer = new TestPointer();
-  field = new TextFieldOverlay(page);
-  box = new TextBoxOverlay(page);
+  resetSharedTextInputs();
+  const appended: unknown[] = [];
+  host = { style: {}, appended, appendChild: (child: unknown) => void appended.push(child) } as unknown as PageElement & { appended: unknown[] };
   prompt = () => null;
-  installTextInputPage({ field, box, prompt: (message, text) => prompt(message, text) });
+  installTextInputPage({ window: page, host, prompt: (message, text) => prompt(message, text) });
   factory = installTestWidgetFactory([
     [TEXT_FIELD_TYPE, TextField],
     [TEXT_AREA_TYPE, TextArea],
@@ -77,7 +79,8 @@ afterEach(() => {
   resetStartParameters();
 });
 
-const element = (): FakeElement => field.element as FakeElement;
+const element = (): FakeElement => sharedTextInputs(page, host).field.element as FakeElement;
+const boxElement = (): FakeElement => sharedTextInputs(page, host).box.element as FakeElement;
 
 /** A field of the entry on an attached root at (x, y), 200 × 40. */
 function placedField(json: string, x = 100, y = 50): TextField {
@@ -125,7 +128,10 @@ describe('a text field', () => {
 
   it('a release on it shows the editor element over it; a press elsewhere hides it and keeps what was typed', () => {
     const node = placedField('{"type": "textfield", "text": "old", "format": "f20", "padding": "2 5", "max-length": 8}');
+    expect(host.appended).toEqual([]);
     pointer.tap(150, 60);
+    // the page's two editor elements are made when a text is first edited
+    expect(host.appended).toHaveLength(2);
     expect(focusedTextInput()).toBe(node);
     const style = element().style;
     expect([style['display'], style['left'], style['top'], style['width'], style['height'], style['padding']]).toEqual([
@@ -222,6 +228,6 @@ describe('a text area', () => {
     root.addChild(area);
     area.setSize(200, 125);
     area.takeFocus();
-    expect([(box.element as FakeElement).style['display'], element().style['display']]).toEqual(['block', 'none']);
+    expect([boxElement().style['display'], element().style['display']]).toEqual(['block', 'none']);
   });
 });

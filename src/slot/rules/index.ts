@@ -60,11 +60,8 @@ export { AnticipationEvaluator, type AnticipationRound } from './AnticipationEva
 export { createAnticipationEvaluator } from './createAnticipationEvaluator';
 export {
   BigWinScene,
-  DEFAULT_REEL_SET,
-  FREE_GAMES_REEL_SET,
   GameConfig,
   GeneralOptions,
-  RESPIN_REEL_SET,
   ReelRotationKinds,
   SymbolAnimationEntry,
   WinPresentationSettings,
@@ -72,6 +69,7 @@ export {
   type SymbolAnimationSet,
   type SymbolGroupPair,
 } from './GameConfig';
+export { DEFAULT_REEL_SET, FREE_GAMES_REEL_SET, RESPIN_REEL_SET } from './reelSetNames';
 export { GameConfigError, appendJsonStrings } from './configReaders';
 export { MAX_STORED_LIST, restoreIntList } from './restoreIntList';
 export {
@@ -100,7 +98,7 @@ export {
   type RoundListener,
 } from './RoundEngine';
 export { spinKindOf } from './spinKind';
-export { isBetRefusedError, isRoundEngine, isRoundModel, isRoundTimeoutError } from './roundBrands';
+export { isBetRefusedError, isGameConfig, isRoundEngine, isRoundModel, isRoundTimeoutError } from './roundBrands';
 export { createRoundModel, startRoundSession, type RoundHolder, type RoundSessionSetup } from './roundSession';
 export * as RulesKeys from './keys';
 export type { BetRecord } from './BetRecord';

@@ -24,7 +24,9 @@ function setLabel(node: DisplayNode | null, text: string): void {
 }
 
 /** The parts' switches of a game configuration's defaults, which the panel shows before the session has a round model. */
-export const PARTS_BEFORE_MODEL: Readonly<Pick<GameConfig, 'turboControl' | 'fixedLines' | 'coinValueChangeable' | 'coinsPerLineChangeable' | 'maxBetEnabled'>> = {
+export const PARTS_BEFORE_MODEL: Readonly<
+  Pick<GameConfig, 'turboControl' | 'fixedLines' | 'coinValueChangeable' | 'coinsPerLineChangeable' | 'maxBetEnabled'>
+> = {
   turboControl: false,
   fixedLines: false,
   coinValueChangeable: true,

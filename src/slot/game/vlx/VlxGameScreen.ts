@@ -29,7 +29,7 @@ import { SlotSounds } from '../SlotSounds';
 import { playBonusIntro } from './bonusIntro';
 import { BONUS_SCENE_FACTORIES, bonusScenes } from './bonusScenes';
 import { addVlxDebugEntries } from './debugMenuEntries';
-import { FanRetriggerTrigger } from './fanTriggers';
+import { fanTriggerCode } from './fanTriggerCode';
 import { playAlternatingMusic, startBonusMusic } from './gameMusic';
 import { RESTORED_ROUND_NOTICE, VlxSceneIds, VlxTexts } from './keys';
 import { buildDebugPanel } from './stopPresets';
@@ -69,7 +69,8 @@ export class VlxGameScreen extends SlotGameController {
   /** The reply handler of the retrigger's pick: the one the round model's retrigger owns. */
   retriggerHandler(): VlxRetriggerHandler | null {
     const model = gameContext().roundModel as RoundModel | null;
-    return model?.evaluators.find(FanRetriggerTrigger)?.handler ?? null;
+    const triggers = fanTriggerCode.current;
+    return triggers === null ? null : (model?.evaluators.find(triggers.FanRetriggerTrigger)?.handler ?? null);
   }
 
   override createGameView(): SlotGameView {

@@ -45,7 +45,6 @@ import {
   ReelRotationHolder,
   ReelRotationSettings,
   RespinStateBase,
-  createAnticipationEvaluator,
   isBetRefusedError,
   isRoundEngine,
   type AnticipationEvaluator,
@@ -1019,7 +1018,7 @@ export class SlotGameController extends SlotScreenController {
   protected evaluateAnticipation(result: RoundResult): void {
     const config = result.model.config;
     if (config.anticipationRules.length === 0) return;
-    this.anticipation ??= createAnticipationEvaluator(config);
+    this.anticipation ??= result.model.createAnticipation();
     const evaluator = this.anticipation;
     evaluator.setStopOrder(this.reels.stopOrder);
     const turbo = this.slotParts.rotation?.turboSetting.get() === true && !(this.modeStack.activeMode() instanceof FreeGamesState);

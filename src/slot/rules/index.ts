@@ -15,7 +15,8 @@ export {
   WinKind,
 } from './enums';
 export { PositionMap, ReelPosition, cellKey } from './ReelPosition';
-export { CellStopReelStrips, MappedReelStrips, NO_SYMBOL, ReelStrips, StaticReelStrips, checkReelSet, wrapIndex, type ReelSet, type Strip } from './ReelStrips';
+export { CellStopReelStrips, MappedReelStrips, NO_SYMBOL, ReelStrips, StaticReelStrips, checkReelSet, type ReelSet, type Strip } from './ReelStrips';
+export { wrapIndex } from './wrapIndex';
 export { PayLine } from './PayLine';
 export { FlatPaytable, PayRule, PayRuleOrder, Paytable, type SymbolPays } from './PayRule';
 export { WinOrder, WinRecord } from './WinRecord';

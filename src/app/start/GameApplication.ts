@@ -79,7 +79,7 @@ export class GameApplication extends SlotApplication {
         markStartup(this.services.page, StartupMark.screen);
         registration.remove();
         // once the game screen has been drawn, what no layout of the first screen names comes in,
-        // ahead of the screens that open later, and the code that presents the first round's win
+        // ahead of the screens that open later, and the code that presents the first round's win and plays the features
         const screen = event.screen;
         afterDrawnFrame(() => {
           onDemandTypes.prefetchAll();

@@ -71,6 +71,18 @@ describe('the feature flows loaded on demand', () => {
     expect([g.engine.modeStack.freeGamesState(), state.gamesLeft, g.spinRequests(), loggedErrors()]).toEqual([null, 0, 3, []]);
   });
 
+  it('restored running free games go on once the flows are in', async () => {
+    const g = gatedGame();
+    const state = g.engine.modeStack.push(new FreeGamesState(2, 1));
+    g.engine.modeStack.activateLast();
+    g.controller.onReelsStopped();
+    g.settle();
+    expect([state.gamesLeft, g.spinRequests()]).toEqual([2, 0]);
+    await flowsIn();
+    g.settle();
+    expect([g.engine.modeStack.freeGamesState(), g.spinRequests(), loggedErrors()]).toEqual([null, 2, []]);
+  });
+
   it('flows that cannot load give one error and drop the press; base rounds go on without them, and the next press loads them', async () => {
     const g = gatedGame(1);
     pressAutoplayStart(g, 1);

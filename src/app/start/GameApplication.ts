@@ -6,13 +6,13 @@ import { debugTools } from './debugTools';
 import { MESSENGER_VAR, findPageMessenger, messengerName } from '../../host';
 import { openGameScreenSoon, prefetchGameScreen } from './screenStart';
 import { gameProjectPath } from './testProjects';
-import { VlxGameScreen, addFanTriggers, restoreVlxRound } from '../../slot/game/vlx';
+import { VlxGameScreen, fanTriggerHooks, restoreVlxRound } from '../../slot/game/vlx';
 import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
 import { onDemandAnimationTypes, onDemandTypes } from '../../runtime/ondemand';
 import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/rules';
-import { startAppSession } from './sessionStart';
+import { loadSessionCode, startAppSession } from './sessionStart';
 import { StartupMark, markStartup } from '../../runtime/platform';
 import { addEventHandler } from '../../core/events';
 import { ScreenChangeEvent, ScreenPhase } from '../../ui/input';
@@ -38,17 +38,20 @@ export class GameApplication extends SlotApplication {
 
   /**
    * The project is loaded: the game screen's files are asked for, so that they come while the log-in
-   * is answered, and the game session starts on its configuration, with the fan bonus's triggers.
+   * is answered, and the game session starts on its configuration, with the fan bonus's triggers
+   * (whose code comes beside the session's).
    */
   override onProjectLoaded(): void {
     super.onProjectLoaded();
     this.markFirstGameScreenShow();
     prefetchGameScreen();
+    const triggers = fanTriggerHooks();
     void startAppSession(
       this,
       (ready) => this.onLoggedIn(ready),
-      addFanTriggers,
+      (model, services) => triggers.adjustRound(model, services),
       (record) => restoreRound(true, record),
+      (sessionKind) => triggers.withSessionCode(loadSessionCode(sessionKind)),
     );
   }
 
@@ -76,7 +79,7 @@ export class GameApplication extends SlotApplication {
         markStartup(this.services.page, StartupMark.screen);
         registration.remove();
         // once the game screen has been drawn, what no layout of the first screen names comes in,
-        // ahead of the screens that open later, and the code that presents the first round's win
+        // ahead of the screens that open later, and the code that presents the first round's win and plays the features
         const screen = event.screen;
         afterDrawnFrame(() => {
           onDemandTypes.prefetchAll();

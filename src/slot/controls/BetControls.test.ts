@@ -8,9 +8,9 @@ import { TapEvent } from '../../ui/input';
 import { Panel, deviceOrientationValue, resetDeviceOrientation, type DisplayNode } from '../../ui/tree';
 import type { Label, ToggleButton } from '../../ui/widgets';
 import { startWidgetTest } from '../../ui/widgets/testing';
-import { BalanceCheckMode, GameModeStack, OptionPolicy, createRoundModel, type GameConfig, type RoundAccount, type RoundModel } from '../rules';
+import { BalanceCheckMode, GameConfig, GameModeStack, OptionPolicy, createRoundModel, type RoundAccount, type RoundModel } from '../rules';
 import { testGameConfig } from '../rules/testing';
-import { BetControls, opensAtStart } from './BetControls';
+import { BetControls, PARTS_BEFORE_MODEL, opensAtStart } from './BetControls';
 import { ControlId } from './ControlId';
 import { ControlSound, controlPanelServices, type ControlPanelServices } from './ControlPanelServices';
 import { loggedWarnings } from '../../core/log/testing';
@@ -319,6 +319,12 @@ describe('BetControls steps', () => {
     w.panel.layoutChildren();
     tap(w, ControlId.LINES_MINUS);
     expect([text(w, ControlId.LINES_VALUE), w.sounds]).toEqual(['14', [ControlSound.DECREASE]]);
+  });
+
+  it('before the round model shows the parts of a default configuration', () => {
+    const defaults = new GameConfig();
+    const keys = Object.keys(PARTS_BEFORE_MODEL) as (keyof typeof PARTS_BEFORE_MODEL)[];
+    expect(Object.fromEntries(keys.map((key) => [key, defaults[key]]))).toEqual(PARTS_BEFORE_MODEL);
   });
 
   it('works with parts missing from the layout', () => {

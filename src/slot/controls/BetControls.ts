@@ -2,7 +2,7 @@ import { BooleanProperty, type InvalidationListener, type Observable } from '../
 import { TapEvent } from '../../ui/input';
 import { SlideOutPanel, isLandscape } from '../../ui/layout';
 import type { DisplayNode } from '../../ui/tree';
-import { GameConfig, OptionPolicy, type RoundModel } from '../rules';
+import { OptionPolicy, type GameConfig, type RoundModel } from '../rules';
 import { ControlId } from './ControlId';
 import { ControlSound, controlPanelServices } from './ControlPanelServices';
 import { BetAnalytics, BetTrackingLabels, BetTrackingNames } from './keys';
@@ -23,7 +23,16 @@ function setLabel(node: DisplayNode | null, text: string): void {
   if (label !== null && typeof label.setText === 'function') label.setText(text);
 }
 
-const emptyConfig = new GameConfig();
+/** The parts' switches of a game configuration's defaults, which the panel shows before the session has a round model. */
+export const PARTS_BEFORE_MODEL: Readonly<
+  Pick<GameConfig, 'turboControl' | 'fixedLines' | 'coinValueChangeable' | 'coinsPerLineChangeable' | 'maxBetEnabled'>
+> = {
+  turboControl: false,
+  fixedLines: false,
+  coinValueChangeable: true,
+  coinsPerLineChangeable: false,
+  maxBetEnabled: false,
+};
 
 /**
  * The sliding bet panel: the turbo switch, the steppers of lines, coin value and coins per line,
@@ -49,8 +58,8 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel {
     return this.parts[id.ordinal] ?? null;
   }
 
-  private config(): GameConfig {
-    return this.model?.config ?? emptyConfig;
+  private config(): typeof PARTS_BEFORE_MODEL {
+    return this.model?.config ?? PARTS_BEFORE_MODEL;
   }
 
   private turboOffered(): boolean {

@@ -45,7 +45,6 @@ import {
   ReelRotationHolder,
   ReelRotationSettings,
   RespinStateBase,
-  createAnticipationEvaluator,
   isBetRefusedError,
   isRoundEngine,
   type AnticipationEvaluator,
@@ -63,7 +62,15 @@ import { WinLimitCheck } from './WinLimitCheck';
 import { MainSceneViewBase } from './MainSceneView';
 import { idleMessageKey, messageKeyFor } from './messageKeys';
 import { roundButtonFor } from './roundButtonRule';
-import { AutoplayFlow, FreeGamesFlow, IMMEDIATE_TRANSITIONS, PromoFreeGamesFlow, mediaFeatureSounds, type FeatureParts } from './features';
+import {
+  IMMEDIATE_TRANSITIONS,
+  mediaFeatureSounds,
+  registerFreeGamesEvents,
+  type AutoplayFlow,
+  type FeatureParts,
+  type FreeGamesFlow,
+  type PromoFreeGamesFlow,
+} from './features';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
 import { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
 import { playerOptions } from './PlayerOptions';
@@ -129,6 +136,16 @@ export const COUNT_ONLY_PRESENTATION: RoundPresentation = {
 
 /** The code of the win presentation chain, which the page fetches after the game screen first shows. */
 export const winPresentationCode = new OnDemandModule('the win presentation', () => import('./winPresentationOnDemand'));
+
+/** The classes of the feature flows, as their on-demand module offers them. */
+export interface FeatureFlowCode {
+  readonly AutoplayFlow: typeof AutoplayFlow;
+  readonly FreeGamesFlow: typeof FreeGamesFlow;
+  readonly PromoFreeGamesFlow: typeof PromoFreeGamesFlow;
+}
+
+/** The code of the feature flows, which the page fetches after the game screen first shows; a press or feature that needs it first waits for it. */
+export const featureFlowCode = new OnDemandModule<FeatureFlowCode>('the feature flows', () => import('./featureFlowsOnDemand'));
 
 /** The message panel as the round cycle sets it (`MessagePanel` fits). */
 export interface RoundMessagePanel {
@@ -244,7 +261,7 @@ export class SlotGameController extends SlotScreenController {
       const running = this.roundRunning;
       this.totals?.onRoundFailed();
       this.abortSpin();
-      if (running) this.promo.onRoundFailed(error);
+      if (running) this.whileInFeature(() => this.promo.onRoundFailed(error));
     },
   };
   protected slotParts!: SlotGameParts;
@@ -254,6 +271,7 @@ export class SlotGameController extends SlotScreenController {
   protected controlsPanel: ActiveControlsPanel = NO_CONTROLS_PANEL;
   protected winDisplay: RoundWinDisplay = SILENT_WIN_DISPLAY;
   protected presentation: RoundPresentation = COUNT_ONLY_PRESENTATION;
+  /** The feature flows, made once their code is in (`withFeatureFlows`). */
   autoplay!: AutoplayFlow;
   freeGames!: FreeGamesFlow;
   promo!: PromoFreeGamesFlow;
@@ -277,6 +295,9 @@ export class SlotGameController extends SlotScreenController {
   private releaseAutoplayControls: (() => void) | null = null;
   private releasePanelToggles: (() => void) | null = null;
   private releaseToggleReport: (() => void) | null = null;
+  /** What the feature flows drive, from the parts; the flows are made over it once their code is in. */
+  private featureParts: FeatureParts | null = null;
+  private flowsMade = false;
 
   /** Without parts the controller waits for its set-up (`init`), which binds the scene. */
   constructor(parts: SlotGameParts | null = null) {
@@ -307,11 +328,10 @@ export class SlotGameController extends SlotScreenController {
       winDisplay: this.winDisplay,
       roundButtons: parts.roundButtons ?? null,
     };
-    this.autoplay = new AutoplayFlow(this, features);
-    this.freeGames = this.createFreeGamesFlow(features);
-    this.promo = new PromoFreeGamesFlow(this, features);
-    this.freeGames.onPanelClosed = () => this.autoplay.updateAutoplayCounter();
-    this.freeGames.onPromoFinished = () => this.promo.leavePromoFreeGames();
+    this.featureParts = features;
+    this.flowsMade = false;
+    const code = this.featureFlowCode().current;
+    if (code !== null) this.makeFeatureFlows(code);
     this.winLimit = new WinLimitCheck(parts.engine.winCap, {
       host: this.host,
       modeStack: this.modeStack,
@@ -322,11 +342,11 @@ export class SlotGameController extends SlotScreenController {
     this.registrations.push(
       this.reels.events.addHandler(ReelsStoppedEvent, { handle: () => this.onAllReelsStopped() }),
       this.reels.events.addHandler(ReelsGestureEvent, { handle: () => this.onReelsTapped() }),
-      parts.dispatcher.addHandler(HostStopAutoplayEvent, { handle: () => this.autoplay.onHostStop() }),
-      parts.dispatcher.addHandler(RoundPresentedEvent, { handle: () => this.freeGames.updateFreeGamesWin(1) }),
-      ...this.freeGames.register(parts.dispatcher),
-      parts.dispatcher.addHandler(HostValueEvent, { handle: (event) => this.promo.onAwardPromoFreeGames(event.value) }),
-      parts.dispatcher.addHandler(HostPromoGamesCountEvent, { handle: (event) => this.promo.onPromoCountChanged(event.value) }),
+      parts.dispatcher.addHandler(HostStopAutoplayEvent, { handle: () => this.whileInFeature(() => this.autoplay.onHostStop()) }),
+      parts.dispatcher.addHandler(RoundPresentedEvent, { handle: () => this.whileInFeature(() => this.freeGames.updateFreeGamesWin(1)) }),
+      ...registerFreeGamesEvents(parts.dispatcher, () => this.modeStack),
+      parts.dispatcher.addHandler(HostValueEvent, { handle: (event) => this.withFeatureFlows(() => this.promo.onAwardPromoFreeGames(event.value)) }),
+      parts.dispatcher.addHandler(HostPromoGamesCountEvent, { handle: (event) => this.whileInFeature(() => this.promo.onPromoCountChanged(event.value)) }),
       parts.dispatcher.addHandler(GameStateChangedEvent, { handle: () => this.storeAutoplay() }),
       parts.dispatcher.addHandler(BalanceChangedEvent, { handle: () => this.sendGameState() }),
       parts.dispatcher.addHandler(BetAdjustedEvent, { handle: () => this.onBetAdjusted() }),
@@ -511,9 +531,51 @@ export class SlotGameController extends SlotScreenController {
     return new DeferredPresentation(winPresentationCode, (code) => code.createWinPresentation(view, config, view.modeStack, owner), COUNT_ONLY_PRESENTATION);
   }
 
-  /** Starts fetching the code the first round's end needs (the page calls it once the game screen first shows). */
+  /** Starts fetching the code the first round's end and the features need (the page calls it once the game screen first shows). */
   prefetchRoundCode(): void {
     if (this.presentation instanceof DeferredPresentation) this.presentation.prefetch();
+    if (this.featureParts !== null) this.withFeatureFlows(() => undefined);
+  }
+
+  /** The code of the game's feature flows; a game with flows of its own gives their module. */
+  protected featureFlowCode(): OnDemandModule<FeatureFlowCode> {
+    return featureFlowCode;
+  }
+
+  /** The feature flows over the parts, once per set of parts. */
+  private makeFeatureFlows(code: FeatureFlowCode): void {
+    const features = this.featureParts;
+    if (this.flowsMade || features === null) return;
+    this.flowsMade = true;
+    this.autoplay = new code.AutoplayFlow(this, features);
+    this.freeGames = this.createFreeGamesFlow(code, features);
+    this.promo = new code.PromoFreeGamesFlow(this, features);
+    this.freeGames.onPanelClosed = () => this.autoplay.updateAutoplayCounter();
+    this.freeGames.onPromoFinished = () => this.promo.leavePromoFreeGames();
+  }
+
+  /**
+   * Runs the step with the feature flows: at once when their code is in, else once it is, in the
+   * order asked (a press or a started feature waits, never lost). Code that cannot load is logged
+   * once by its module; the step is then dropped (the next need asks again) and `failed` runs.
+   */
+  withFeatureFlows(step: () => void, failed?: () => void): void {
+    this.featureFlowCode().use(
+      (code) => {
+        this.makeFeatureFlows(code);
+        step();
+      },
+      failed === undefined ? undefined : () => failed(),
+    );
+  }
+
+  /**
+   * A step of the flows that does something only while a mode beyond the base game runs or waits
+   * (which the flows or a restored round put there): before the flows are in and with no such
+   * mode it is skipped, so that base-game rounds never wait for the features' code.
+   */
+  protected whileInFeature(step: () => void): void {
+    if (this.flowsMade || this.modeStack.states().length > 1) this.withFeatureFlows(step);
   }
 
   /** What the win presentation calls back; a game with its own presentation starts from it, so that the autoplay end is never lost. */
@@ -720,10 +782,15 @@ export class SlotGameController extends SlotScreenController {
   override onReelsStopped(): void {
     if (this.slotParts === undefined) return;
     const stack = this.modeStack;
+    if (!this.flowsMade && stack.states().length > 1) {
+      // the restored modes go on with the steps of their features
+      this.withFeatureFlows(() => this.onReelsStopped());
+      return;
+    }
     const active = stack.activeMode();
     if (stack.bonusPending() || active instanceof BonusState || stack.freeGamesPending() || active instanceof FreeGamesState)
       this.host?.sendControlsState(false, false);
-    this.freeGames.resumeRunning();
+    this.whileInFeature(() => this.freeGames.resumeRunning());
     this.gameView?.updateSpinButtonState();
     this.controlsPanel.setEnabled(false);
     if (stack.featurePending()) {
@@ -778,7 +845,11 @@ export class SlotGameController extends SlotScreenController {
   protected runFeatureTask(): void {
     const jackpot = this.jackpot;
     if (!this.modeStack.pending || jackpot === null) {
-      this.onFeatureStep();
+      // a feature whose steps cannot load stays pending: its start button asks for them again
+      this.withFeatureFlows(
+        () => this.onFeatureStep(),
+        () => this.setRoundButtons(),
+      );
       return;
     }
     if (this.jackpotPlaying) return;
@@ -843,7 +914,7 @@ export class SlotGameController extends SlotScreenController {
   startNextRound(): boolean {
     const stack = this.modeStack;
     if (stack.autoplayLastRound()) {
-      this.autoplay.trackFinished();
+      this.whileInFeature(() => this.autoplay.trackFinished());
       this.endAutoplay(true);
     }
     if (!this.engine.canPlay()) {
@@ -930,9 +1001,9 @@ export class SlotGameController extends SlotScreenController {
     if (this.roundRunning) this.onRoundResult();
   }
 
-  /** The free games' steps; the concrete game gives its own. */
-  protected createFreeGamesFlow(features: FeatureParts): FreeGamesFlow {
-    return new FreeGamesFlow(this, features);
+  /** The free games' steps, from the flows' code; the concrete game gives its own. */
+  protected createFreeGamesFlow(code: FeatureFlowCode, features: FeatureParts): FreeGamesFlow {
+    return new code.FreeGamesFlow(this, features);
   }
 
   /** The round's win goes to the game modes that count it. */
@@ -947,7 +1018,7 @@ export class SlotGameController extends SlotScreenController {
   protected evaluateAnticipation(result: RoundResult): void {
     const config = result.model.config;
     if (config.anticipationRules.length === 0) return;
-    this.anticipation ??= createAnticipationEvaluator(config);
+    this.anticipation ??= result.model.createAnticipation();
     const evaluator = this.anticipation;
     evaluator.setStopOrder(this.reels.stopOrder);
     const turbo = this.slotParts.rotation?.turboSetting.get() === true && !(this.modeStack.activeMode() instanceof FreeGamesState);
@@ -1248,7 +1319,7 @@ export class SlotGameController extends SlotScreenController {
       for (const name of ROUND_BUTTON_ORDER) if (name !== shown) buttons.button(name)?.setVisible(false);
       if (shown !== null) buttons.button(shown)?.setVisible(true);
     }
-    if (shown === RoundButtonNames.autoplayStop) this.autoplay.updateAutoplayCounter();
+    if (shown === RoundButtonNames.autoplayStop) this.whileInFeature(() => this.autoplay.updateAutoplayCounter());
   }
 
   // ---- operations of the features, autoplay and the message panel; nothing here ----------------
@@ -1256,7 +1327,7 @@ export class SlotGameController extends SlotScreenController {
   /** The start button: autoplay's start while the autoplay panel is open, else the pending feature's. */
   onStart(_fromTap: boolean): void {
     if (this.slotParts.features?.autoplay?.isOpen() === true) {
-      this.autoplay.onStartPressed();
+      this.withFeatureFlows(() => this.autoplay.onStartPressed());
       return;
     }
     const stack = this.modeStack;
@@ -1267,13 +1338,13 @@ export class SlotGameController extends SlotScreenController {
     this.winDisplay.finishAndContinue(this.continueTask);
   }
   protected onFeatureStep(): void {
-    this.freeGames.onFeatureStep();
+    this.whileInFeature(() => this.freeGames.onFeatureStep());
   }
   protected onFeatureEnd(): void {
-    this.freeGames.onFeatureEnd();
+    this.whileInFeature(() => this.freeGames.onFeatureEnd());
   }
   protected onRespinStep(): void {
-    this.freeGames.respinStep();
+    this.whileInFeature(() => this.freeGames.respinStep());
   }
   protected continuePresentation(): void {}
   /** The flash of an early stop over the reels. */
@@ -1281,19 +1352,21 @@ export class SlotGameController extends SlotScreenController {
     this.gameView?.transitions?.flashReels();
   }
   protected endAutoplay(finished: boolean): void {
-    this.autoplay.endAutoplay(finished);
+    this.whileInFeature(() => this.autoplay.endAutoplay(finished));
   }
   protected autoplayFinished(): void {
-    this.autoplay.autoplayFinished();
+    this.whileInFeature(() => this.autoplay.autoplayFinished());
   }
   protected updateAutoplayCounter(): void {
-    this.autoplay.updateAutoplayCounter();
+    this.whileInFeature(() => this.autoplay.updateAutoplayCounter());
   }
   /** The active mode used one round: its counters show what is left. */
   protected onModeStepped(): void {
-    this.autoplay.updateAutoplayCounter();
-    this.freeGames.showFreeGamesLeft();
-    this.promo.onStepped();
+    this.whileInFeature(() => {
+      this.autoplay.updateAutoplayCounter();
+      this.freeGames.showFreeGamesLeft();
+      this.promo.onStepped();
+    });
   }
 
   /**

@@ -25,7 +25,7 @@ import { hasPlatform, runLater } from '../../runtime/platform';
 import { bindingTable } from '../../runtime/services';
 import { DisplayContainer } from '../../ui/tree';
 import { ScreenController, ScreenLoadListener } from '../../ui/screens';
-import { GameConfig, type GeneralOptions } from '../rules';
+import { isGameConfig, type GameConfig, type GeneralOptions } from '../rules';
 import { buildInfoPageQuery } from './buildInfoPageQuery';
 import { debugInputPanelFactory, type DebugInputPanel } from './DebugInputPanel';
 import { embeddedPageOf, type EmbeddedPage } from './EmbeddedPage';
@@ -49,7 +49,7 @@ import { sceneViewOf } from './sceneViews';
 /** The game configuration, when the session has read it. */
 export function slotGameConfig(): GameConfig | null {
   const config = gameContext().gameConfig;
-  return config instanceof GameConfig ? config : null;
+  return isGameConfig(config) ? config : null;
 }
 
 function generalOptions(): GeneralOptions | null {

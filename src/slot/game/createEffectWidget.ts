@@ -4,7 +4,7 @@ import { SLICE_RESOURCES, getResource, type ImageSlice } from '../../res';
 import { gameContext } from '../../runtime/context';
 import { installedNodeFactory, type DisplayNode, type NodeFactory } from '../../ui/tree';
 import { FrameSprite, SequenceSprite } from '../../ui/widgets';
-import { GameConfig } from '../rules';
+import { isGameConfig } from '../rules';
 import { PulseFadeBox } from './symbolBoxes';
 import { isSymbolNumberHolder } from './SymbolNumberHolder';
 
@@ -36,7 +36,7 @@ function picturesMissing(node: DisplayNode): boolean {
 /** The picture of the symbol in the configuration's symbol table; an invalid-argument error without one. */
 function requireSymbolPicture(symbol: number): void {
   const config = gameContext().gameConfig;
-  const name = config instanceof GameConfig ? (config.symbols.get(symbol)?.pictureName ?? null) : null;
+  const name = isGameConfig(config) ? (config.symbols.get(symbol)?.pictureName ?? null) : null;
   if (name === null || getResource<ImageSlice>(SLICE_RESOURCES, name) === null) {
     throw new IllegalArgumentError(`symbol ${symbol} has no picture to show in an effect widget`);
   }

@@ -20,10 +20,11 @@ import { GamePresentationKeys } from './keys';
 import type { MainSceneViewBase } from './MainSceneView';
 import type { SlotGameView } from './SlotGameView';
 
-/** The controller's feature steps that the controls reach. */
+/** The controller's feature steps that the controls reach, once their code is in (`withFeatureFlows` waits for it). */
 export interface FeatureSteps {
   readonly autoplay: AutoplayFlow;
   readonly promo: PromoFreeGamesFlow;
+  withFeatureFlows(step: () => void): void;
 }
 
 /** The session's reply watchdog, when the game context holds one. */
@@ -53,7 +54,7 @@ export function scenePanelParts(view: SlotGameView, binding: MainSceneViewBase):
 /** The press of a round button that belongs to the features: the autoplay stop button. True when the press was it. */
 export function onFeatureControlAction(controller: FeatureSteps, view: SlotGameView, source: object): boolean {
   if (source !== view.roundButtons?.button(RoundButtonNames.autoplayStop)) return false;
-  controller.autoplay.onAutoplayStopTapped();
+  controller.withFeatureFlows(() => controller.autoplay.onAutoplayStopTapped());
   return true;
 }
 
@@ -72,9 +73,9 @@ export function bindPromoControls(controller: FeatureSteps, view: SlotGameView, 
   const fsb = view.fsbControls instanceof FreeSpinBonusPanel ? view.fsbControls : null;
   // The panel finds its parts with its first width computation, which its configuration ran.
   const releases = [
-    onPress(fsb?.part(FreeSpinPanelPart.CANCEL_BUTTON) ?? null, () => controller.promo.onFsbCancelTapped()),
-    onPress(fsb?.part(FreeSpinPanelPart.INFO_BUTTON) ?? null, () => controller.promo.onFsbInfoTapped()),
-    onPress(binding?.fsbInfoCloseButton() ?? null, () => controller.promo.onFsbInfoClosed()),
+    onPress(fsb?.part(FreeSpinPanelPart.CANCEL_BUTTON) ?? null, () => controller.withFeatureFlows(() => controller.promo.onFsbCancelTapped())),
+    onPress(fsb?.part(FreeSpinPanelPart.INFO_BUTTON) ?? null, () => controller.withFeatureFlows(() => controller.promo.onFsbInfoTapped())),
+    onPress(binding?.fsbInfoCloseButton() ?? null, () => controller.withFeatureFlows(() => controller.promo.onFsbInfoClosed())),
   ];
   return () => releases.forEach((release) => release());
 }
@@ -91,7 +92,7 @@ export function bindInfoButton(binding: MainSceneViewBase | null, open: () => vo
 export function bindAutoplayControls(controller: FeatureSteps, view: SlotGameView, config: GameConfig): () => void {
   const spin = view.roundButtons?.button(RoundButtonNames.spin) ?? null;
   if (spin !== null && gameContext().hostSettings?.autoplayForbidden !== true) {
-    spin.nodeInput.gestureTracker.configure(() => controller.autoplay.onSpinLongPressed(), config.longPressDelay, 0);
+    spin.nodeInput.gestureTracker.configure(() => controller.withFeatureFlows(() => controller.autoplay.onSpinLongPressed()), config.longPressDelay, 0);
   }
   const panel = view.autoplayPanel instanceof SlidingPanel ? view.autoplayPanel : null;
   const toggle = panel?.toggle ?? null;
@@ -101,8 +102,10 @@ export function bindAutoplayControls(controller: FeatureSteps, view: SlotGameVie
       const now = toggle?.selected.get() === true;
       if (now === open) return;
       open = now;
-      controller.autoplay.onAutoplayToggled(now);
-      if (!now) controller.autoplay.onAutoplayPanelClosed();
+      controller.withFeatureFlows(() => {
+        controller.autoplay.onAutoplayToggled(now);
+        if (!now) controller.autoplay.onAutoplayPanelClosed();
+      });
     },
   };
   toggle?.selected.addListener(listener);

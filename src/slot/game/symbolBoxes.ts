@@ -4,7 +4,7 @@ import { SLICE_RESOURCES, getResource, type ImageSlice } from '../../res';
 import { gameContext } from '../../runtime/context';
 import type { DisplayNode } from '../../ui/tree';
 import { FadePulseBox, ScalePulseBox, StretchedImage } from '../../ui/widgets';
-import { GameConfig } from '../rules';
+import { isGameConfig } from '../rules';
 import { SYMBOL_ID_KEY } from './keys';
 import { SYMBOL_NUMBER_HOLDER, type SymbolNumberHolder } from './SymbolNumberHolder';
 
@@ -17,7 +17,7 @@ const MAX_SYMBOL_ID = 1_000_000;
  */
 export function symbolSlice(owner: DisplayNode, id: number): ImageSlice | null {
   const config = gameContext().gameConfig;
-  const symbol = config instanceof GameConfig ? config.symbols.get(id) : undefined;
+  const symbol = isGameConfig(config) ? config.symbols.get(id) : undefined;
   const name = symbol?.pictureName ?? null;
   const slice = name === null ? null : getResource<ImageSlice>(SLICE_RESOURCES, name);
   if (slice === null) {

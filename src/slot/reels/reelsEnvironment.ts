@@ -2,7 +2,7 @@ import type { JsonObjectBase } from '../../core/json';
 import { gameContext } from '../../runtime/context';
 import { Project } from '../../runtime/project';
 import { gameTimer, gameTimerQueue, type TimerQueue } from '../../runtime/timers';
-import { GameConfig } from '../rules';
+import { isGameConfig, type GameConfig } from '../rules';
 import { slicePictureLookup, type PictureLookup } from './ReelPicture';
 
 /** What the reels read of the running game: the game clock, the timer queue, pictures and the configuration. */
@@ -25,7 +25,7 @@ export const runningReelsEnvironment: ReelsEnvironment = {
   pictures: slicePictureLookup,
   gameConfig: () => {
     const config = gameContext().gameConfig;
-    return config instanceof GameConfig ? config : null;
+    return isGameConfig(config) ? config : null;
   },
   configuration: () => Project.configuration,
 };

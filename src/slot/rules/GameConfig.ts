@@ -21,6 +21,7 @@ import type { ReelRotationSettings } from './ReelRotationSettings';
 import type { SymbolDef } from './SymbolDef';
 import type { WinLevelClassifier } from './WinLevelClassifier';
 import type { RoundNotifyMode } from '../../core/events';
+import { DEFAULT_REEL_SET, FREE_GAMES_REEL_SET, RESPIN_REEL_SET } from './reelSetNames';
 
 const log = loggerFor('GameConfig');
 
@@ -348,7 +349,3 @@ export class GameConfig {
     return this.rowList ?? this.rowCount;
   }
 }
-
-export const DEFAULT_REEL_SET = 'default';
-export const FREE_GAMES_REEL_SET = 'free_games';
-export const RESPIN_REEL_SET = 'respin';

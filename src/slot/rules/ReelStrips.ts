@@ -1,6 +1,7 @@
 import { IllegalArgumentError, IndexOutOfRangeError } from '../../core/errors';
 import { loggerFor } from '../../core/log';
 import { PositionMap, ReelPosition } from './ReelPosition';
+import { wrapIndex } from './wrapIndex';
 
 /** One reel's symbols in strip order. */
 export type Strip = Int32Array;
@@ -21,12 +22,6 @@ export function checkReelSet(reelSet: ReelSet, what: string): void {
   reelSet.forEach((strip, reel) => {
     if (strip.length === 0) throw new IllegalArgumentError(`${what}: the strip of reel ${reel} is empty`);
   });
-}
-
-/** The index of a position on a strip of the given length, brought back onto the strip. */
-export function wrapIndex(index: number, length: number): number {
-  const r = index % length;
-  return r < 0 ? r + length : r;
 }
 
 /**

@@ -1,7 +1,9 @@
 import { XorShift128PlusRandom, type EventDispatcher, BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
+import type { AnticipationEvaluator } from './AnticipationEvaluator';
 import { BetController, type BetControllerState, type BetRules } from './BetController';
 import { BetModel, totalBetOf } from './BetModel';
 import { FeatureTriggerEvaluator } from './CountEvaluator';
+import { createAnticipationEvaluator } from './createAnticipationEvaluator';
 import { BalanceCheckMode, PayStyle, ReelAnimationKind } from './enums';
 import { GameConfigError } from './configReaders';
 import { COINS } from './keys';
@@ -127,6 +129,11 @@ export class RoundModel implements BetControllerState {
     const levels = config.winLevels ?? new WinLevelClassifier();
     this.winLevels = config.respinWinLevels === null ? levels : new RespinWinLevelClassifier(config.respinWinLevels.rules, levels, modeStack);
     this.applyInitialStops();
+  }
+
+  /** A new anticipation of the configured game (`createAnticipationEvaluator`), whose code comes with the round model's. */
+  createAnticipation(): AnticipationEvaluator {
+    return createAnticipationEvaluator(this.config);
   }
 
   private newBet(): BetModel {

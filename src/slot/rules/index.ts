@@ -15,7 +15,8 @@ export {
   WinKind,
 } from './enums';
 export { PositionMap, ReelPosition, cellKey } from './ReelPosition';
-export { CellStopReelStrips, MappedReelStrips, NO_SYMBOL, ReelStrips, StaticReelStrips, checkReelSet, wrapIndex, type ReelSet, type Strip } from './ReelStrips';
+export { CellStopReelStrips, MappedReelStrips, NO_SYMBOL, ReelStrips, StaticReelStrips, checkReelSet, type ReelSet, type Strip } from './ReelStrips';
+export { wrapIndex } from './wrapIndex';
 export { PayLine } from './PayLine';
 export { FlatPaytable, PayRule, PayRuleOrder, Paytable, type SymbolPays } from './PayRule';
 export { WinOrder, WinRecord } from './WinRecord';
@@ -60,11 +61,8 @@ export { AnticipationEvaluator, type AnticipationRound } from './AnticipationEva
 export { createAnticipationEvaluator } from './createAnticipationEvaluator';
 export {
   BigWinScene,
-  DEFAULT_REEL_SET,
-  FREE_GAMES_REEL_SET,
   GameConfig,
   GeneralOptions,
-  RESPIN_REEL_SET,
   ReelRotationKinds,
   SymbolAnimationEntry,
   WinPresentationSettings,
@@ -72,6 +70,7 @@ export {
   type SymbolAnimationSet,
   type SymbolGroupPair,
 } from './GameConfig';
+export { DEFAULT_REEL_SET, FREE_GAMES_REEL_SET, RESPIN_REEL_SET } from './reelSetNames';
 export { GameConfigError, appendJsonStrings } from './configReaders';
 export { MAX_STORED_LIST, restoreIntList } from './restoreIntList';
 export {
@@ -100,7 +99,7 @@ export {
   type RoundListener,
 } from './RoundEngine';
 export { spinKindOf } from './spinKind';
-export { isBetRefusedError, isRoundEngine, isRoundModel, isRoundTimeoutError } from './roundBrands';
+export { isBetRefusedError, isGameConfig, isRoundEngine, isRoundModel, isRoundTimeoutError } from './roundBrands';
 export { createRoundModel, startRoundSession, type RoundHolder, type RoundSessionSetup } from './roundSession';
 export * as RulesKeys from './keys';
 export type { BetRecord } from './BetRecord';

@@ -1,10 +1,12 @@
+import type { GameConfig } from './GameConfig';
 import type { RoundEngine } from './RoundEngine';
 import type { RoundModel } from './RoundModel';
 
 /**
  * Checks of the round's classes by their class names, walking the value's prototypes as
  * `instanceof` does: code of the first screen asks what a value of the game context or a round
- * failure is without loading the round engine and the round model, which the session brings.
+ * failure is without loading the round engine, the round model and the game configuration, which
+ * the session brings.
  */
 function isOfClassNamed(value: unknown, className: string): boolean {
   if (typeof value !== 'object' || value === null) return false;
@@ -18,6 +20,11 @@ function isOfClassNamed(value: unknown, className: string): boolean {
 /** A round engine, or one of its kinds. */
 export function isRoundEngine(value: unknown): value is RoundEngine {
   return isOfClassNamed(value, 'RoundEngine');
+}
+
+/** A game configuration. */
+export function isGameConfig(value: unknown): value is GameConfig {
+  return isOfClassNamed(value, 'GameConfig');
 }
 
 /** A round model. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { EventDispatcher } from '../../../core/events';
 import { loggedWarnings } from '../../../core/log/testing';
 import { RecordingHostChannel } from '../../../host/messenger/testing';
@@ -13,7 +13,7 @@ import { startTestSession } from '../../session/testing';
 import { CascadeSlotController, HoldAndRespinController, TumbleSlotController } from './CascadeSlotController';
 import { CASCADE_CONTROLLERS, CASCADE_FACTORIES, slotControllerClass } from './slotControllerClasses';
 import { ClassFactoryRegistry } from '../../../runtime/factory';
-import { SlotGameController } from '../SlotGameController';
+import { SlotGameController, featureFlowCode } from '../SlotGameController';
 import { RoundPresentedEvent } from '../roundEvents';
 
 // Five reels of three rows at stops 0: the top row shows aces, then kings fall in, then nothing
@@ -107,6 +107,9 @@ function cascadeGame(type: typeof CascadeSlotController, config = TUMBLE, cap = 
   const window = () => list.map((reel) => reel.cells.map((cell) => cell.symbol).reverse());
   return { controller, engine, session, host, panel, start, finish, play, shown, window, reelList: list, balance: () => session.state.account.balance };
 }
+
+// the autoplay these rounds end is the flows' own: their code is in, as on the page after the first showing
+beforeAll(() => featureFlowCode.load());
 
 describe('the cascade controllers', () => {
   it('are chosen by class name; an unknown name gets the plain controller', () => {

@@ -1,19 +1,9 @@
-import type { EventDispatcher, HandlerRegistration } from '../../../core/events';
 import { loggerFor } from '../../../core/log';
 import { roundHalfAwayFromZero } from '../../../core/num';
 import type { DisplayNode } from '../../../ui/tree';
 import { NO_CONTROLS_PANEL, RoundButtonNames } from '../../controls';
 import { reelsEnvironment } from '../../reels';
-import {
-  BonusState,
-  FreeGamesRetriggerEvent,
-  FreeGamesStartEvent,
-  FreeGamesState,
-  PromoFreeGamesState,
-  RespinState,
-  spinKindOf,
-  type CountedGamesState,
-} from '../../rules';
+import { BonusState, FreeGamesState, PromoFreeGamesState, RespinState, spinKindOf, type CountedGamesState } from '../../rules';
 import { EMPTY_FEATURE_VIEW, SILENT_FEATURE_SOUNDS, type FeatureController, type FeatureParts } from './featurePorts';
 import { countText, gameText, moneyText, showGroup, writeLabel } from './featureTexts';
 import { DEFAULT_MORE_FREE_GAMES_DELAY, DEFAULT_MULTIPLIER_TEXT, DEFAULT_ZERO_WIN_TEXT, FeatureSoundNames as S, FeatureTextKeys } from './keys';
@@ -55,20 +45,6 @@ export class FreeGamesFlow {
 
   private get sounds() {
     return this.parts.sounds ?? SILENT_FEATURE_SOUNDS;
-  }
-
-  /** The free games won and retriggered by the rules, and the feature win label after each free round. */
-  register(dispatcher: EventDispatcher): HandlerRegistration[] {
-    return [
-      dispatcher.addHandler(FreeGamesStartEvent, { handle: (event) => this.stack.push(event.state) }),
-      dispatcher.addHandler(FreeGamesRetriggerEvent, {
-        handle: (event) => {
-          const state = this.stack.freeGamesState();
-          if (state === null) log.warning('free games were retriggered with none running: ignored');
-          else state.addGames(event.extraGames);
-        },
-      }),
-    ];
   }
 
   /** A pending feature starts (the first case that matches). */

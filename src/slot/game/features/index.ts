@@ -2,6 +2,7 @@ export { mediaFeatureSounds } from './mediaFeatureSounds';
 export { autoplayConfirmationOf, autoplaySelectionOf, betPanelOf, promoPanelsOf } from './panelAdapters';
 export { MAX_PROMO_GAMES, PromoFreeGamesFlow, readPromoCount, readStakeTexts, type PromoController } from './PromoFreeGamesFlow';
 export { FreeGamesFlow, savedStopsOf } from './FreeGamesFlow';
+export { registerFreeGamesEvents } from './freeGamesEvents';
 export { countText, showGroup, writeLabel } from './featureTexts';
 export { AutoplayFlow } from './AutoplayFlow';
 export {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostValueEvent } from '../../../core/events';
 import { parseJsonObjectText } from '../../../core/json';
 import { loggedErrors, loggedWarnings } from '../../../core/log/testing';
@@ -22,7 +22,7 @@ import { SlotSounds } from '../SlotSounds';
 import { RESTORED_ROUND_NOTICE, VlxDebugTexts, VlxMediaNames } from './keys';
 import { MusicSound, resetVlxMedia } from './testing';
 import { VlxBonusState } from './VlxBonusState';
-import { VlxGameScreen } from './VlxGameScreen';
+import { VlxGameScreen, vlxFlowCode } from './VlxGameScreen';
 import { BONUS_LOADING_SCREEN, BONUS_SCENE_FACTORIES, BONUS_SCREEN, bonusScenes } from './bonusScenes';
 import { VlxBonusLoadingScene, VlxBonusScene } from './VlxBonusScene';
 import { systemTimerQueue } from '../../../runtime/timers';
@@ -93,6 +93,9 @@ function restoredFreeGames(g: ReturnType<typeof vlxGame>, games: number): FreeGa
   info.restoredFreeGames = true;
   return state;
 }
+
+// the game's flows are in, as on the page after the first showing
+beforeAll(() => vlxFlowCode.load());
 
 beforeEach(() => {
   resetGameContext();

@@ -21,7 +21,7 @@ import { GamePresentationKeys, SceneKeys, SpinButtonStates } from '../keys';
 import { MainSceneViewBase } from '../MainSceneView';
 import { debugMenu } from '../DebugMenu';
 import { openWindowAfterLoad } from '../openWindowAfterLoad';
-import { COUNT_ONLY_PRESENTATION, SlotGameController, isVariantLayout, type RoundPresentation } from '../SlotGameController';
+import { COUNT_ONLY_PRESENTATION, SlotGameController, isVariantLayout, type FeatureFlowCode, type RoundPresentation } from '../SlotGameController';
 import { RestoredRoundAnswer } from '../SlotScreenController';
 import type { SlotGameView } from '../SlotGameView';
 import { screenClassOf, withScreenClass } from '../screenRegistrations';
@@ -29,20 +29,31 @@ import { SlotSounds } from '../SlotSounds';
 import { playBonusIntro } from './bonusIntro';
 import { BONUS_SCENE_FACTORIES, bonusScenes } from './bonusScenes';
 import { addVlxDebugEntries } from './debugMenuEntries';
-import { FanRetriggerTrigger } from './fanTriggers';
+import { fanTriggerCode } from './fanTriggerCode';
 import { playAlternatingMusic, startBonusMusic } from './gameMusic';
 import { RESTORED_ROUND_NOTICE, VlxSceneIds, VlxTexts } from './keys';
 import { buildDebugPanel } from './stopPresets';
 import { VlxBonusState } from './VlxBonusState';
-import { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
 import { VlxGameView } from './VlxGameView';
 import { vlxMedia } from './VlxMedia';
+import type { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
 import type { VlxRetriggerHandler } from './VlxRetriggerHandler';
 
 const DEFAULT_RETRY = new RetrySettings();
 
+/** The game's feature flows: the framework's, with the game's own free games. */
+interface VlxFlowCode extends FeatureFlowCode {
+  readonly VlxFreeGamesFlow: typeof VlxFreeGamesFlow;
+}
+
+function isVlxFlowCode(code: FeatureFlowCode): code is VlxFlowCode {
+  return typeof (code as Partial<VlxFlowCode>).VlxFreeGamesFlow === 'function';
+}
+
 /** The code of the game's win presentation chain, which the page fetches after the game screen first shows. */
 const vlxPresentationCode = new OnDemandModule("the game's win presentation", () => import('./vlxPresentationOnDemand'));
+/** The code of the game's feature flows, with its own free games; fetched after the game screen first shows, awaited by the first press or feature. */
+export const vlxFlowCode = new OnDemandModule<VlxFlowCode>("the game's feature flows", () => import('./vlxFlowsOnDemand'));
 const log = loggerFor('VlxGameScreen');
 
 /**
@@ -58,7 +69,8 @@ export class VlxGameScreen extends SlotGameController {
   /** The reply handler of the retrigger's pick: the one the round model's retrigger owns. */
   retriggerHandler(): VlxRetriggerHandler | null {
     const model = gameContext().roundModel as RoundModel | null;
-    return model?.evaluators.find(FanRetriggerTrigger)?.handler ?? null;
+    const triggers = fanTriggerCode.current;
+    return triggers === null ? null : (model?.evaluators.find(triggers.FanRetriggerTrigger)?.handler ?? null);
   }
 
   override createGameView(): SlotGameView {
@@ -89,8 +101,13 @@ export class VlxGameScreen extends SlotGameController {
     return this.slotParts?.rotation?.turboSetting.get() === true && !(this.modeStack.activeMode() instanceof FreeGamesState);
   }
 
-  protected override createFreeGamesFlow(features: FeatureParts): FreeGamesFlow {
-    return new VlxFreeGamesFlow(this, features, {
+  protected override featureFlowCode(): OnDemandModule<FeatureFlowCode> {
+    return vlxFlowCode;
+  }
+
+  protected override createFreeGamesFlow(code: FeatureFlowCode, features: FeatureParts): FreeGamesFlow {
+    if (!isVlxFlowCode(code)) return super.createFreeGamesFlow(code, features);
+    return new code.VlxFreeGamesFlow(this, features, {
       onOutro: () => this.retriggerHandler()?.unsubscribe(),
       moreFreeGamesAnimation: () => this.widget(VlxSceneIds.moreFreeGamesAnimation),
     });

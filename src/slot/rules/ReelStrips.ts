@@ -223,8 +223,9 @@ export class ReelStrips {
   /** Describes the first stop of the list that lies outside its strip; null when every one lies on its strip. */
   stopOutsideStrip(stops: readonly number[]): string | null {
     const count = Math.min(stops.length, this.stopCount());
+    const strips = this.strips;
     for (let i = 0; i < count; i++) {
-      const length = this.strips[i]?.length ?? 0;
+      const length = i < strips.length ? strips[i]!.length : 0;
       const stop = stops[i]!;
       if (length > 0 && (stop < 0 || stop > length - 1)) return `stop ${stop} of reel ${i} lies outside its strip of ${length} symbols`;
     }
@@ -237,18 +238,23 @@ export class ReelStrips {
 
   protected fillWindow(stops: readonly number[]): void {
     let everyReel = true;
-    for (let reel = 0; reel < this.window.length; reel++) {
-      const strip = this.strips[reel];
-      const column = this.window[reel]!;
+    const strips = this.strips;
+    const window = this.window;
+    const offset = this.stopOffset;
+    for (let reel = 0; reel < window.length; reel++) {
+      const strip = strips[reel];
+      const column = window[reel]!;
       if (strip === undefined) {
         column.fill(NO_SYMBOL);
         everyReel = false;
         continue;
       }
       const stop = stops[reel]!;
-      this.warnOutOfRange(stop, reel, strip.length);
       const length = strip.length;
-      const first = wrapIndex(stop - this.stopOffset, length);
+      if (stop < 0 || stop >= length) this.warnOutOfRange(stop, reel, length);
+      // wrapped only when the window's top row lies off the strip's ends
+      let first = stop - offset;
+      if (first < 0 || first >= length) first = wrapIndex(first, length);
       this.starts[reel] = first;
       // Each row wraps on its own, so a window taller than its strip repeats the strip.
       let index = first;

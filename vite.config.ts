@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { GAME_TITLE } from './src/host/scripts/buildSettings';
 import { contentBuild } from './tools/contentBuild';
 import { pageScripts } from './tools/pageScripts';
+import { startChunks } from './tools/startChunks';
 import { STRICT_POLICY } from './tools/strictPolicy';
 
 // Every module under src/ but the entry only declares: importing one runs nothing that another
@@ -12,7 +13,7 @@ const DECLARING_MODULE = /[\\/]src[\\/](?!main\.ts$)/;
 export default defineConfig({
   root: '.',
   publicDir: 'public',
-  plugins: [pageScripts(GAME_TITLE), contentBuild()],
+  plugins: [pageScripts(GAME_TITLE), contentBuild(), startChunks()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', headers: { 'Content-Security-Policy': STRICT_POLICY } },
   build: {

@@ -1,0 +1,66 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+/**
+ * The modules loaded on demand that every start of the game loads before "spin" is enabled: the
+ * session's code, which the start asks for with the game client, and the game's fan bonus
+ * triggers, which the session waits for.
+ */
+export const START_CHUNK_MODULES: readonly string[] = ['src/slot/session/sessionOnDemand.ts', 'src/slot/game/vlx/fanTriggersOnDemand.ts'];
+
+/** What the tags need of a chunk of the bundle. */
+interface BundleChunk {
+  readonly type: 'chunk' | 'asset';
+  readonly fileName: string;
+  readonly isEntry?: boolean;
+  readonly facadeModuleId?: string | null;
+  readonly imports?: readonly string[];
+}
+
+/**
+ * The files of the chunks of the given modules and of every chunk they import, apart from the
+ * page's entry chunk and what it imports, which the page loads already; in the order found.
+ */
+export function startChunkFiles(bundle: Readonly<Record<string, BundleChunk>>, modules: readonly string[]): string[] {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const loaded = new Set<string>();
+  const mark = (file: string, into: Set<string>): void => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const imported of byFile.get(file)?.imports ?? []) mark(imported, into);
+  };
+  for (const chunk of chunks) if (chunk.isEntry === true) mark(chunk.fileName, loaded);
+  const files = new Set<string>();
+  for (const module of modules) {
+    const chunk = chunks.find((item) => item.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${module}`) === true);
+    if (chunk === undefined) throw new Error(`no chunk of the build holds ${module}`);
+    mark(chunk.fileName, files);
+  }
+  return [...files].filter((file) => !loaded.has(file));
+}
+
+/**
+ * Asks the browser, in the built index page, for the chunks every start loads on demand as the
+ * page itself loads: the start then finds them in rather than fetching them, one after the other,
+ * behind the first screen's pictures.
+ */
+export function startChunks(modules: readonly string[] = START_CHUNK_MODULES): Plugin {
+  let base = '/';
+  return {
+    name: 'start-chunks',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context): HtmlTagDescriptor[] {
+        if (context.server !== undefined || context.bundle === undefined) return [];
+        return startChunkFiles(context.bundle, modules).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', href: `${base}${file}`, crossorigin: true, fetchpriority: 'low' },
+          injectTo: 'body',
+        }));
+      },
+    },
+  };
+}

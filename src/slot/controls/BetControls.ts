@@ -66,7 +66,6 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel {
     return this.config().turboControl && controlPanelServices().turboPermitted();
   }
 
-  /** Shows the part containers the configuration asks for; the sum of their ratios. */
   /** Enables or disables the panel and everything in it, as a round does while it runs. */
   setEnabled(enabled: boolean): void {
     this.setDisabled(!enabled);
@@ -77,6 +76,7 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel {
     this.toggle?.selected.set(false);
   }
 
+  /** Shows the part containers the configuration asks for; the sum of their ratios. */
   override partsRatio(): number {
     if (this.parts.length === 0) {
       this.model ??= controlPanelServices().roundModel();

@@ -406,9 +406,8 @@ export class RoundEngine {
    */
   buildRoundResult(stops: readonly number[]): RoundResult {
     const model = this.model;
-    const outside = model.reelStrips.stopOutsideStrip(stops);
+    const outside = model.reelStrips.placeStops(stops);
     if (outside !== null) throw new IllegalArgumentError(outside);
-    model.reelStrips.setStops(stops);
     model.reelStrips.applyOverrides();
     // A cascading round pulls the feature trigger once, at its last step, not on its first window.
     const wins = this.cascadeRounds ? model.stepWins(false) : model.roundWins();

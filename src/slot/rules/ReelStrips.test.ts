@@ -194,3 +194,59 @@ describe('the strip index each reel shows', () => {
     expect(strips.stripStarts()).toBeNull();
   });
 });
+
+describe('stops placed when every one lies on its strip', () => {
+  /** Everything a reader sees of the strips: each cell, the text, the copied window, the starts and the stops. */
+  function seen(strips: ReelStrips): unknown {
+    const reels = strips.reelCount();
+    const first = Int32Array.from({ length: reels }, (_, reel) => reel * strips.rowCount(0));
+    const copied = new Int32Array(reels * strips.rowCount(0));
+    strips.copyWindow(copied, first);
+    const raw = Array.from({ length: reels }, (_, reel) => Array.from({ length: strips.rowCount(reel) }, (_, row) => strips.rawSymbolAt(reel, row)));
+    const starts = strips.stripStarts();
+    return { text: strips.toString(), copied: Array.from(copied), raw, starts: starts && Array.from(starts), stops: strips.currentStops() };
+  }
+
+  it.each([
+    { what: 'plain stops', make: () => new ReelStrips(countingStrips(3, 20), 3), stops: [0, 7, 19] },
+    { what: 'an offset taking the top row off the strip', make: () => new ReelStrips(countingStrips(3, 20), 3, 1), stops: [0, 19, 5] },
+    { what: 'a window taller than its strip', make: () => new ReelStrips(countingStrips(3, 2), 3), stops: [1, 0, 1] },
+    { what: 'the mapped variant', make: () => new MappedReelStrips(countingStrips(3, 20), 3, 0, new Map([[101, 7]])), stops: [4, 0, 2] },
+    { what: 'the cell-stop variant, one strip per reel', make: () => new CellStopReelStrips(countingStrips(3, 20), 3, 1), stops: [4, 0, 2] },
+    { what: 'the static variant', make: () => new StaticReelStrips(countingStrips(3, 20), 3), stops: [4, 0, 2] },
+  ])('shows what setStops shows: $what', ({ make, stops }) => {
+    const placed = make();
+    const set = make();
+    placed.setStops([1, 1, 1]);
+    set.setStops([1, 1, 1]);
+    expect(placed.placeStops(stops)).toBeNull();
+    set.setStops(stops);
+    expect(seen(placed)).toEqual(seen(set));
+  });
+
+  it.each([
+    { what: 'a stop past its strip', stops: [2, 20, 1], outside: 'stop 20 of reel 1 lies outside its strip of 20 symbols' },
+    { what: 'a stop below 0 after one that is no number', stops: [Number.NaN, -1, 1], outside: 'stop -1 of reel 1 lies outside its strip of 20 symbols' },
+  ])('refuses $what with its description, warns of nothing and keeps what the last stops showed', ({ stops, outside }) => {
+    const strips = new ReelStrips(countingStrips(3, 20), 3);
+    strips.setStops([5, 6, 7]);
+    const before = seen(strips);
+    strips.setStops([5, 6, 7]);
+    expect(strips.placeStops(stops)).toBe(outside);
+    expect(loggedWarnings()).toEqual([]);
+    expect(seen(strips)).toEqual(before);
+  });
+
+  it.each([
+    { what: 'a stop that is no number', stops: [1, Number.NaN, 2], error: 'stop 1 is not an integer: NaN' },
+    { what: 'a stop between two strip places', stops: [1, 2.5, 2], error: 'stop 1 is not an integer: 2.5' },
+    { what: 'a short list', stops: [1, 2], error: 'expected 3 stops, received 2' },
+  ])('throws for $what, as setStops does, and keeps what the last stops showed', ({ stops, error }) => {
+    const strips = new ReelStrips(countingStrips(3, 20), 3);
+    strips.setStops([5, 6, 7]);
+    const before = seen(strips);
+    strips.setStops([5, 6, 7]);
+    expect(() => strips.placeStops(stops)).toThrow(error);
+    expect(seen(strips)).toEqual(before);
+  });
+});

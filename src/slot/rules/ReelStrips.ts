@@ -47,9 +47,13 @@ export class ReelStrips {
   /** One shared position per window cell, [reel][row]. */
   private readonly cells: ReelPosition[][];
   /** Per reel: the strip index its top row shows; valid while showingStops. */
-  private readonly starts: Int32Array;
+  private starts: Int32Array;
+  /** The starts placeStops writes, made the starts once every stop was found on its strip. */
+  private nextStarts: Int32Array;
   /** The window is the strips read at the stops, untouched since. */
   private showingStops = false;
+  /** The columns of the reels with strips still wait to be read from the strips at the starts: done on the first read of the window. */
+  private columnsPending = false;
 
   /** rows: one common row count, or a row count per reel (reels of different heights). */
   constructor(
@@ -65,6 +69,7 @@ export class ReelStrips {
     this.window = heights.map((h) => new Int32Array(h).fill(NO_SYMBOL));
     this.cells = heights.map((h, reel) => Array.from({ length: h }, (_, row) => new ReelPosition(reel, row)));
     this.starts = new Int32Array(heights.length);
+    this.nextStarts = new Int32Array(heights.length);
   }
 
   /** The shared position of a window cell. */
@@ -110,6 +115,7 @@ export class ReelStrips {
 
   /** The window symbol after overrides. */
   symbolAt(reel: number, row: number): number {
+    if (this.columnsPending) this.readPendingColumns();
     const column = this.window[reel];
     if (column !== undefined && row >= 0 && row < column.length && (row | 0) === row) return column[row]!;
     return this.checkedColumn(reel, row)[row]!;
@@ -124,7 +130,7 @@ export class ReelStrips {
    * copy where symbolAt is this class's own.
    */
   copyWindow(out: Int32Array, first: Int32Array): void {
-    const window = this.window;
+    const window = this.shownWindow();
     if (this.symbolAt === ReelStrips.prototype.symbolAt) {
       for (let reel = 0; reel < window.length; reel++) {
         const column = window[reel]!;
@@ -166,7 +172,7 @@ export class ReelStrips {
   }
 
   protected checkedColumn(reel: number, row: number): Int32Array {
-    const column = this.window[reel];
+    const column = this.shownWindow()[reel];
     if (column === undefined || row < 0 || row >= column.length || !Number.isInteger(row)) {
       throw new IndexOutOfRangeError(`cell (reel ${reel}, row ${row}) lies outside the reel window`);
     }
@@ -175,6 +181,7 @@ export class ReelStrips {
 
   /** Replaces the reel set; the new strips show with the next stop list. */
   setStrips(strips: ReelSet): void {
+    if (this.columnsPending) this.readPendingColumns();
     this.strips = this.acceptStrips(strips);
     this.showingStops = false;
   }
@@ -186,6 +193,46 @@ export class ReelStrips {
     this.fillWindow(stops);
     this.underlying.clear();
     this.keepStops(stops);
+  }
+
+  /**
+   * Sets the stops when every one lies on its strip, as setStops does, and returns null; else
+   * changes nothing and returns what stopOutsideStrip says of them (setStops refuses a list it
+   * finds nothing outside but that is short or not whole numbers). Stops that are all whole and
+   * on their strips are checked and their starts taken in one pass.
+   */
+  placeStops(stops: readonly number[]): string | null {
+    const strips = this.strips;
+    const count = strips.length;
+    if (count === this.window.length && stops.length >= count) {
+      const starts = this.nextStarts;
+      const offset = this.stopOffset;
+      let reel = 0;
+      for (; reel < count; reel++) {
+        const stop = stops[reel]!;
+        const length = strips[reel]!.length;
+        if (!(stop >= 0 && stop < length && (stop | 0) === stop)) break;
+        const first = stop - offset;
+        starts[reel] = first < 0 || first >= length ? wrapIndex(first, length) : first;
+      }
+      if (reel === count) {
+        this.nextStarts = this.starts;
+        this.starts = starts;
+        this.columnsPending = true;
+        this.showingStops = true;
+        this.underlying.clear();
+        this.keepStops(stops);
+        return null;
+      }
+    }
+    return this.placeStopsChecked(stops);
+  }
+
+  /** placeStops by stopOutsideStrip and setStops. */
+  protected placeStopsChecked(stops: readonly number[]): string | null {
+    const outside = this.stopOutsideStrip(stops);
+    if (outside === null) this.setStops(stops);
+    return outside;
   }
 
   /**
@@ -236,6 +283,11 @@ export class ReelStrips {
     if (stop < 0 || stop > length - 1) log.warning(`stop ${stop} of reel ${reel} lies outside its strip of ${length} symbols`);
   }
 
+  /**
+   * Takes the starts of the stops and warns of a stop off its strip; the columns of reels with a
+   * strip are read from it when the window is first read (see readPendingColumns), those of reels
+   * without one hold no symbol at once.
+   */
   protected fillWindow(stops: readonly number[]): void {
     let everyReel = true;
     const strips = this.strips;
@@ -243,9 +295,8 @@ export class ReelStrips {
     const offset = this.stopOffset;
     for (let reel = 0; reel < window.length; reel++) {
       const strip = strips[reel];
-      const column = window[reel]!;
       if (strip === undefined) {
-        column.fill(NO_SYMBOL);
+        window[reel]!.fill(NO_SYMBOL);
         everyReel = false;
         continue;
       }
@@ -256,14 +307,34 @@ export class ReelStrips {
       let first = stop - offset;
       if (first < 0 || first >= length) first = wrapIndex(first, length);
       this.starts[reel] = first;
+    }
+    this.columnsPending = true;
+    this.showingStops = everyReel;
+  }
+
+  /** The window, its pending columns read first. */
+  private shownWindow(): Int32Array[] {
+    if (this.columnsPending) this.readPendingColumns();
+    return this.window;
+  }
+
+  /** Reads the columns of the reels with strips from the strips at their starts, row r at start + r on around the strip. */
+  private readPendingColumns(): void {
+    this.columnsPending = false;
+    const strips = this.strips;
+    const window = this.window;
+    for (let reel = 0; reel < window.length; reel++) {
+      const strip = strips[reel];
+      if (strip === undefined) continue;
+      const column = window[reel]!;
+      const length = strip.length;
       // Each row wraps on its own, so a window taller than its strip repeats the strip.
-      let index = first;
+      let index = this.starts[reel]!;
       for (let row = 0; row < column.length; row++) {
         column[row] = strip[index]!;
         if (++index === length) index = 0;
       }
     }
-    this.showingStops = everyReel;
   }
 
   /**
@@ -271,6 +342,7 @@ export class ReelStrips {
    * column lacks hold no symbol; reels beyond the columns keep their window.
    */
   setWindow(columns: readonly (readonly number[])[]): void {
+    if (this.columnsPending) this.readPendingColumns();
     this.showingStops = false;
     for (let reel = 0; reel < this.window.length && reel < columns.length; reel++) {
       const column = this.window[reel]!;
@@ -316,6 +388,7 @@ export class ReelStrips {
 
   /** The window row by row, symbols separated by spaces. */
   toString(): string {
+    if (this.columnsPending) this.readPendingColumns();
     const height = Math.max(0, ...this.window.map((c) => c.length));
     const lines: string[] = [];
     for (let row = 0; row < height; row++) {
@@ -373,6 +446,10 @@ export class CellStopReelStrips extends ReelStrips {
     }
   }
 
+  override placeStops(stops: readonly number[]): string | null {
+    return this.placeStopsChecked(stops);
+  }
+
   protected override stopCount(): number {
     return this.reels * (this.window[0]?.length ?? 0);
   }
@@ -394,6 +471,10 @@ export class StaticReelStrips extends ReelStrips {
 
   override setStops(stops: readonly number[]): void {
     this.keepStops(stops);
+  }
+
+  override placeStops(stops: readonly number[]): string | null {
+    return this.placeStopsChecked(stops);
   }
 
   override stopOutsideStrip(): string | null {

@@ -304,6 +304,20 @@ describe('playing rounds against a local responder', () => {
     expect(t.listener.failures).toEqual([]);
   });
 
+  it('pays total-bet rules at the total bet of their own round, read anew after rounds that paid lines alone', () => {
+    t.round({ stops: [5, 0, 6, 0, 6] });
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    t.holder.roundModel!.bet.setBet(10, 1, 15, 1);
+    t.round({ stops: [0, 0, 0, 1, 2] });
+    t.round({ stops: [5, 0, 6, 0, 6] });
+    expect(t.listener.results.map((result) => [result.totalWin, ...wins(result).filter((win) => win.startsWith('S'))])).toEqual([
+      [475, 'S3@0:0 2:0 4:0=375'],
+      [2460],
+      [4920],
+      [950, 'S3@0:0 2:0 4:0=750'],
+    ]);
+  });
+
   it('sends the played lines, the total bet and the line bet', () => {
     t.holder.roundModel!.bet.setBet(10, 2, 3, 1);
     t.round({ stops: [0, 0, 0, 0, 0] });

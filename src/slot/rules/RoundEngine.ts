@@ -18,9 +18,9 @@ import type { GameModeStack } from './GameModeStack';
 import { FreeGamesState, PromoFreeGamesState, RespinStateBase } from './GameModeStates';
 import { RoundResult } from './RoundResult';
 import { spinKindOf } from './spinKind';
-import type { MutableStake, RoundModel } from './RoundModel';
+import type { RoundModel } from './RoundModel';
 import { KeptWinRecords } from './KeptWinRecords';
-import { computeSlotAmounts, type WinCap } from './winAmounts';
+import { computeSlotAmounts, type RoundStake, type WinCap } from './winAmounts';
 import type { WinList } from './WinList';
 import type { WinRecord } from './WinRecord';
 
@@ -37,6 +37,32 @@ const ownResult = RoundResult.owning.bind(RoundResult);
 
 /** The wins of every round result that won nothing. */
 const NO_RECORDS: readonly WinRecord[] = Object.freeze([]);
+
+/**
+ * What an evaluation's wins are paid against, read from the model for each evaluation; the total
+ * bet only when a win asks for it (a total-bet rule paid), once.
+ */
+class EvaluationStake implements RoundStake {
+  static readonly className: string = 'EvaluationStake';
+
+  lineBet = 0;
+  multiplier = 1;
+  private total: number | null = null;
+
+  constructor(private readonly model: RoundModel) {}
+
+  /** Reads the stake of the next evaluation. */
+  read(): this {
+    this.multiplier = this.model.winMultiplier();
+    this.lineBet = this.model.lineBet();
+    this.total = null;
+    return this;
+  }
+
+  get totalBet(): number {
+    return (this.total ??= this.model.totalBet());
+  }
+}
 
 /** A round that did not give a result: the server's error text, a refused bet, a bad reply. */
 export class RoundError extends Error {
@@ -180,8 +206,8 @@ export class RoundEngine {
   private inFlight: RoundCallback | null = null;
   /** The records of the wins the rounds' results keep: frozen, and the same record again for the same win and amount. */
   private readonly keptRecords = new KeptWinRecords();
-  /** What the wins are paid against, written for each evaluation. */
-  private readonly stake: MutableStake = { lineBet: 0, totalBet: 0, multiplier: 1 };
+  /** What the wins are paid against, read for each evaluation. */
+  private readonly stake: EvaluationStake;
   /** The request the round in flight waits on, and its reply classes. */
   private awaiting: { request: MessageClass; replies: readonly MessageClass[] } | null = null;
 
@@ -191,6 +217,7 @@ export class RoundEngine {
     readonly winCap: WinCap,
     protected readonly services: RoundEngineServices,
   ) {
+    this.stake = new EvaluationStake(model);
     services.client.subscribe(
       {
         handle: (message: MaxWinMessage) => this.onMaxWin(message),
@@ -406,9 +433,8 @@ export class RoundEngine {
    */
   buildRoundResult(stops: readonly number[]): RoundResult {
     const model = this.model;
-    const outside = model.reelStrips.stopOutsideStrip(stops);
+    const outside = model.reelStrips.placeStops(stops);
     if (outside !== null) throw new IllegalArgumentError(outside);
-    model.reelStrips.setStops(stops);
     model.reelStrips.applyOverrides();
     // A cascading round pulls the feature trigger once, at its last step, not on its first window.
     const wins = this.cascadeRounds ? model.stepWins(false) : model.roundWins();
@@ -429,11 +455,10 @@ export class RoundEngine {
     return this.keptRecords.recordsOf(wins);
   }
 
-  /** The amounts of the evaluation's wins for the round's stake, and their rounded total; no stake is read for no wins. */
+  /** The amounts of the evaluation's wins for the round's stake, and their rounded total; no stake is read for no wins, the total bet only for a total-bet rule that paid. */
   private setAmounts(wins: WinList): number {
     if (wins.count === 0) return 0;
-    const model = this.model;
-    return setSlotAmounts(wins, model.stake(this.stake), model.config.configuredLines);
+    return setSlotAmounts(wins, this.stake.read(), this.model.config.configuredLines);
   }
 
   /** @internal adds a round's total to the balance. */

@@ -177,11 +177,16 @@ export class RoundModel implements BetControllerState {
 
   /** What the wins of this round are paid against, written into out (a new stake when none is given). */
   stake(out: MutableStake = { lineBet: 0, totalBet: 0, multiplier: 1 }): RoundStake {
-    const free = this.modeStack.freeGamesState();
-    out.multiplier = free !== null && free.isActive() ? free.multiplier : 1;
+    out.multiplier = this.winMultiplier();
     out.lineBet = this.lineBet();
     out.totalBet = this.totalBet();
     return out;
+  }
+
+  /** The multiplier of the free games being played, else 1. */
+  winMultiplier(): number {
+    const free = this.modeStack.freeGamesState();
+    return free !== null && free.isActive() ? free.multiplier : 1;
   }
 
   /** The round's own evaluation: every evaluator runs and those that change the game state act. */

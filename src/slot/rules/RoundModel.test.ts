@@ -144,9 +144,9 @@ describe('deferred bets and win levels', () => {
   it('pays free-games wins at their multiplier only while they are played', () => {
     const { round } = model(0);
     const free = round.modeStack.push(new FreeGamesState(10, 3));
-    expect(round.stake().multiplier).toBe(1);
+    expect(round.winMultiplier()).toBe(1);
     free.apply(true);
-    expect(round.stake()).toEqual({ lineBet: 5, totalBet: 75, multiplier: 3 });
+    expect([round.lineBet(), round.totalBet(), round.winMultiplier()]).toEqual([5, 75, 3]);
   });
 
   it('starts a new session from the default reels, new stops and a new bet', () => {

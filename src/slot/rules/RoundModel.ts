@@ -14,7 +14,6 @@ import { FreeGamesState } from './GameModeStates';
 import { CellStopReelStrips, MappedReelStrips, ReelStrips, StaticReelStrips } from './ReelStrips';
 import { EvaluatorSet, runEvaluatorsInto as runEvaluatorsImport, type EvaluationPass, type WinEvaluator } from './WinEvaluator';
 import { WinList } from './WinList';
-import type { RoundStake } from './winAmounts';
 import { RespinWinLevelClassifier, WinLevelClassifier } from './WinLevelClassifier';
 import type { WinRecord } from './WinRecord';
 
@@ -35,9 +34,6 @@ export interface RoundAccount {
   /** The session's minimum total bet; 0 for none. */
   minBetLimit(): number;
 }
-
-/** A stake that the model writes (see writeStake). */
-export type MutableStake = { -readonly [K in keyof RoundStake]: RoundStake[K] };
 
 /** Draws whole numbers in [0, bound). */
 export interface StopGenerator {
@@ -173,14 +169,6 @@ export class RoundModel implements BetControllerState {
 
   lineBet(): number {
     return this.bet.lineBet();
-  }
-
-  /** What the wins of this round are paid against, written into out (a new stake when none is given). */
-  stake(out: MutableStake = { lineBet: 0, totalBet: 0, multiplier: 1 }): RoundStake {
-    out.multiplier = this.winMultiplier();
-    out.lineBet = this.lineBet();
-    out.totalBet = this.totalBet();
-    return out;
   }
 
   /** The multiplier of the free games being played, else 1. */

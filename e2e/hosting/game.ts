@@ -22,6 +22,7 @@ import type { RoundListener } from '../../src/slot/rules';
 import { setWaitingIndicator } from '../../src/ui/screens';
 import { WebFetcher, browserPageGlobals, browserRequestPage } from '../../src/app/browser';
 import { GameEntryPoint, appFactories, currentSession, loadProjectResources } from '../../src/app/start';
+import { pageTestInterface } from '../../src/app/testapi';
 import { ResourceKinds, ResourceRegistry, interfaceClass, resourceManager } from '../../src/res';
 import { registerAudioTracks, registerMediaTypes, registerSoundSources } from '../../src/media';
 import { HOST_PAGE_GLOBAL } from './keys';
@@ -157,6 +158,7 @@ GameEntryPoint.start(
     clock: systemClock,
     logSink: new ConsoleLogSink(globalThis.console),
     factories: [...appFactories, ...commands.map((command) => factoryOf(command))],
+    testInterface: pageTestInterface,
     typeTables: {
       engine: [
         () => resourceManager().registerResourceRegistry(new UnusedFontSection()),

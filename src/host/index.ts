@@ -4,21 +4,8 @@ export type { EnvironmentFacts } from './EnvironmentFacts';
 
 export { MemoryKeyValueStore, StorageScope, getStorageArea, installStorageAreas, type KeyValueStore, type StorageAreaSource } from './storage';
 export type { BrowserRecord, DeviceRecord, EnvironmentRecords, KindRecord, OsRecord, ScreenRecord } from './EnvironmentRecords';
-export {
-  jsonObjectToCompactText,
-  notifyTestApiOfWins,
-  sendGameConfigToHost,
-  sendHostToggleMessage,
-  sendRoundResultToHost,
-  winRatio,
-  type DescribedSymbol,
-  type GameDescription,
-  type ReportedCell,
-  type ReportedRound,
-  type ReportedWin,
-  type RoundReportContext,
-  type TextPoint,
-} from './hostReports';
+export { jsonObjectToCompactText, notifyTestApiOfWins, sendGameConfigToHost, sendHostToggleMessage, sendRoundResultToHost, winRatio } from './messenger';
+export type { DescribedSymbol, GameDescription, ReportedCell, ReportedRound, ReportedWin, RoundReportContext, TextPoint } from '../runtime/context';
 export {
   addAmountAndNotifyHost,
   addStakeToTotal,

@@ -113,6 +113,7 @@ function startPage(page: PageWindow, options: GamePageOptions, tools: DebugTools
       logSink: new ConsoleLogSink(globalThis.console),
       factories: [...appFactories, ...animationFactories, ...(testing?.factories ?? []), ...(tools?.factories ?? [])],
       testModules: testing?.modules ?? [],
+      ...(testing === null ? {} : { testInterface: testing.testInterface }),
       typeTables: {
         engine: pageEngineTables,
         animations: animationTypesTable,

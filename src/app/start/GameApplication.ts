@@ -1,5 +1,4 @@
 import { loggerFor } from '../../core/log';
-import { TestApi } from '../testapi';
 import { SlotApplication } from './Application';
 import { afterDrawnFrame } from './afterDrawnFrame';
 import { debugTools } from './debugTools';
@@ -29,7 +28,8 @@ export class GameApplication extends SlotApplication {
     super.installFrameworkBase();
     const tools = debugTools();
     tools?.suppressDebugMenu();
-    tools?.installSlotDevTools((text) => TestApi.handleRequest(text));
+    const testInterface = this.services.testInterface;
+    tools?.installSlotDevTools(testInterface === undefined ? null : (text) => testInterface.handleRequest(text));
   }
 
   protected override projectPath(): string {

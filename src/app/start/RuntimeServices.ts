@@ -19,6 +19,14 @@ export interface TypeTables {
   readonly media?: RegistrationTable;
 }
 
+/** The page's test interface in test mode: the code comes with the test automation's module. */
+export interface TestInterface {
+  /** Sets the test commands' targets and puts the page's test object on the window (and its parent). */
+  install(page: PageWindow): void;
+  /** Runs one JSON test request and gives the JSON text of its answer. */
+  handleRequest(text: string): string;
+}
+
 /**
  * What the page entry brings the start-up: the page and its clock, and the layers of the other
  * subsystems. A layer that is absent is logged at its step and the start-up goes on without it.
@@ -58,4 +66,6 @@ export interface RuntimeServices {
   readonly registerScreenBindings?: () => void;
   /** Modules queued in test mode, in order (the framework's test commands, then the slot layer's). */
   readonly testModules?: readonly ModuleClass[];
+  /** Installed in test mode once the platform is set; the developer tools' tap area sends its typed requests to it. */
+  readonly testInterface?: TestInterface;
 }

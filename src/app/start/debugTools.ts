@@ -13,8 +13,8 @@ export interface DebugTools {
   readonly screens: ScreenControllerClasses;
   /** Keeps the framework's debug menu closed; the game's developer window takes its place. */
   suppressDebugMenu(): void;
-  /** The game's developer window, its forced-stop panel and the tap area's test requests. */
-  installSlotDevTools(requests: (text: string) => string): void;
+  /** The game's developer window, its forced-stop panel and the tap area's test requests (null on a page without the test interface). */
+  installSlotDevTools(requests: ((text: string) => string) | null): void;
   /** Opens the debug configuration scene when the configuration and the debug option allow it. */
   openDebugConfigScene(): boolean;
   /** With the debug option on: the options page, and the menu unless it is kept closed. */

@@ -11,7 +11,7 @@ export { ModuleQueue } from './ModuleQueue';
 export { queueModuleInit, runModuleInits } from './moduleQueueStatics';
 export { appFactories } from './factories';
 export { chooseRendererKind, initGraphicsBackend } from './initGraphicsBackend';
-export type { RuntimeServices, TypeTables } from './RuntimeServices';
+export type { RuntimeServices, TestInterface, TypeTables } from './RuntimeServices';
 export { VisibilityListener } from './VisibilityListener';
 export * from './keys';
 export { loadProjectResources, prefetchProjectResources } from './projectLoading';

@@ -4,7 +4,6 @@ import { configureLogging, loggerFor } from '../../core/log';
 import { frameRuntime } from '../../runtime/frame';
 import { isSettingOn, startParameterTexts, testModeOption, webGlOption } from '../../runtime/options';
 import { Environment, HOST_ELEMENT_ID, createDomHost } from '../../host';
-import { installTestApi, installTestTargets } from '../testapi';
 import { installTextInputPage } from '../../ui/widgets';
 import type { EntryState } from './EntryState';
 import { HANDLER_CLEANUP_EVENT } from './keys';
@@ -20,8 +19,8 @@ export function chooseRendererKind(optionGiven: boolean, optionOn: boolean, brow
 
 /**
  * The environment, the renderer choice, the platform object with its surface, the logging
- * configuration of the start parameters, and in test mode the test commands' targets with the
- * tap handler, then the test interface.
+ * configuration of the start parameters, and in test mode the test interface the page entry
+ * brings (the test commands' targets with the tap handler, then the page's test object).
  */
 export function initGraphicsBackend(entry: EntryState): Platform {
   const services = entry.services;
@@ -51,8 +50,8 @@ export function initGraphicsBackend(entry: EntryState): Platform {
     logger.info('start-up: no graphics back-end; frames are not drawn');
   }
   if (isSettingOn(testModeOption)) {
-    installTestTargets(page);
-    installTestApi(page);
+    if (services.testInterface !== undefined) services.testInterface.install(page);
+    else logger.info('start-up: test mode without the test interface');
   }
   return platform;
 }

@@ -1,13 +1,13 @@
 import { XorShift128PlusRandom, globalEventDispatcher } from '../../core/events';
 import { loggerFor } from '../../core/log';
-import { MessengerKeys, PageHostChannel, StorageScope, configureTracking, getStorageArea } from '../../host';
+import { MessengerKeys, PageHostChannel, StorageScope, getStorageArea } from '../../host';
 import { setGlobalMute, setMasterVolume, stopAllSounds } from '../../media';
 import { gameClient, hasGameClient, protocolCodec, serverConnectionReady } from '../../net/session';
 import { PlayerOptions, gameContext, type GameContext } from '../../runtime/context';
 import { OnDemandModule } from '../../runtime/ondemand';
 import { addFrameTask } from '../../runtime/frame';
 import { sessionKindOption } from '../../runtime/options';
-import { runLater } from '../../runtime/platform';
+import { runLater, type PageWindow } from '../../runtime/platform';
 import { Project } from '../../runtime/project';
 import { gameTimerQueue, scheduleRepeatingGameTimer } from '../../runtime/timers';
 import { createMoneyFormat } from '../../slot/controls';
@@ -16,7 +16,7 @@ import { setInputBlocked } from '../../ui/input';
 import { waitingIndicator } from '../../ui/screens';
 import type { ApplicationBase } from './Application';
 import type { GameSession, ReadySession, RoundAdjustment, SessionStartSetup } from '../../slot/session';
-import type { JsonObjectBase } from '../../core/json';
+import type { JsonObjectBase, JsonObjectLike } from '../../core/json';
 import { SessionStatus } from '../../core/style';
 import type { ServerMessage } from '../../net/messages';
 
@@ -24,9 +24,10 @@ const log = loggerFor('Startup');
 
 let current: GameSession | null = null;
 
-/** What the session's on-demand module offers: its start-up. */
+/** What the session's on-demand module offers: its start-up, and the tracking set-up its configuration asks for. */
 export interface SessionCode {
   startGameSession(setup: SessionStartSetup, configJson: JsonObjectBase): GameSession;
+  configureTracking(page: PageWindow, config: JsonObjectLike | null): void;
 }
 
 /**
@@ -140,7 +141,7 @@ function startLoadedSession(
         sound: { setMuted: setGlobalMute, setVolume: setMasterVolume, stopAll: stopAllSounds },
         sessionKind,
         startText: null,
-        configureTracking: (config) => configureTracking(app.services.page, config),
+        configureTracking: (config) => code.configureTracking(app.services.page, config),
         onReady: (ready) => {
           takeMoneyFormat(ready);
           takePlayerOptions(gameContext(), ready.session.config);

@@ -87,6 +87,10 @@ function servicesFor(page: DrivenPage, environment: EnvironmentFacts = desktop):
       media: record('media'),
     },
     testModules: [TestCommands, SlotTestCommands],
+    testInterface: {
+      install: record('test interface'),
+      handleRequest: (text) => text,
+    },
     createHostChannel: () => {
       calls.push('host channel');
       return new RecordingHostChannel(false);
@@ -118,6 +122,7 @@ describe('the start-up', () => {
       'project prefetch',
       'environment',
       'renderer WEBGL',
+      'test interface',
       'resume rendering',
       'engine table',
       'install test commands',

@@ -1,4 +1,4 @@
 export { TestApi, TestRequestError, installTestApi, notifyTestApi, registerTestCommand, type TestApiObject } from './TestApi';
 export { SlotTestCommandModule, SlotTestModule, TestCommandModule, testFactories, testModules } from './testModules';
-export { installTestTargets, readViewportScale } from './installTestTargets';
+export { installTestTargets, pageTestInterface, readViewportScale } from './installTestTargets';
 export { TEST_API_GLOBAL, TEST_COMMAND_KEY } from './keys';

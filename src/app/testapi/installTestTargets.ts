@@ -5,7 +5,7 @@ import { getPlatform, type PageWindow } from '../../runtime/platform';
 import { screenManager } from '../../ui/screens';
 import { Framework } from '../framework';
 import { VIEWPORT_GLOBAL, VIEWPORT_VALUE_FUNCTION } from './keys';
-import { TestApi } from './TestApi';
+import { TestApi, installTestApi } from './TestApi';
 
 /** The viewport script's scale on the parent window; 1 without one, or when it cannot be read or is no positive number. */
 export function readViewportScale(page: PageWindow): number {
@@ -42,3 +42,12 @@ export function installTestTargets(page: PageWindow): void {
     commandNames: () => TestApi.commandNames(),
   });
 }
+
+/** The test interface the test automation's module hands the start-up: the targets, then the page's test object. */
+export const pageTestInterface = {
+  install(page: PageWindow): void {
+    installTestTargets(page);
+    installTestApi(page);
+  },
+  handleRequest: (text: string): string => TestApi.handleRequest(text),
+};

@@ -1,6 +1,17 @@
 import { JsonArray, JsonBoolean, JsonString, compactJsonNumberOf, type JsonValue } from '../../core/json';
 import type { SessionStatus } from '../../core/style';
-import type { BetApprovalCallback, ControlsFlags, HostAnswerHandler, HostCapabilities, HostChannel, StartValue } from '../../runtime/context';
+import type {
+  BetApprovalCallback,
+  ControlsFlags,
+  GameDescription,
+  HostAnswerHandler,
+  HostCapabilities,
+  HostChannel,
+  ReportedRound,
+  RoundReportContext,
+  StartValue,
+} from '../../runtime/context';
+import { sendGameConfigToHost, sendHostToggleMessage, sendRoundResultToHost } from './hostReports';
 import type { PageWindow } from '../../runtime/platform';
 import { approvesWithoutAsking } from './approvesWithoutAsking';
 import { AutoplayApprovalAnswer, BetApprovalAnswer, OneShotAnswer } from './hostAnswers';
@@ -161,6 +172,18 @@ export class GameHostChannel implements HostChannel {
 
   sendTagged(value: boolean): void {
     this.report(flagMessageText(Report.tagged, value));
+  }
+
+  sendSwitchReport(value: unknown, flag: boolean): void {
+    sendHostToggleMessage(this, value, flag);
+  }
+
+  sendRoundReport(round: ReportedRound, context: RoundReportContext): void {
+    sendRoundResultToHost(this, round, context);
+  }
+
+  sendGameDescription(game: GameDescription): void {
+    sendGameConfigToHost(this, game);
   }
 
   /** A fixed notice, without a value. */

@@ -55,6 +55,22 @@ describe('the host channel loaded on demand', () => {
     expect([approvals, ready]).toEqual([[true], true]);
   });
 
+  it('makes the structured reports with its code, in order with what is sent; a report made while reports are off is dropped', async () => {
+    const { channel, received, load } = setUp(true);
+    const round = { totalWin: 500, bet: 100, wins: [] };
+    const context = { sessionInfo: {}, currencyText: 'EUR', bigWinRatio: 10, promoGamesCount: 0, freeGamesCount: 0 };
+    channel.sendRoundReport(round, context);
+    channel.reportsEnabled = true;
+    channel.sendSwitchReport('bet', true);
+    channel.sendNotice('between');
+    channel.sendRoundReport(round, context);
+    expect(received).toEqual([]);
+    load.settle(channelCode);
+    await settled();
+    expect(received.map((text) => (JSON.parse(text) as { name: string }).name)).toEqual(['switch.on', 'between', 'round.result']);
+    expect(JSON.parse(received[0]!)).toEqual({ name: 'switch.on', value: 'bet' });
+  });
+
   it('a page without a host never loads it: it sends nothing and decides approvals at once', async () => {
     for (const [status, approved] of [
       [SessionStatus.FREE_PLAY, true],

@@ -1,4 +1,14 @@
-import type { BetApprovalCallback, ControlsFlags, HostAnswerHandler, HostCapabilities, HostChannel, StartValue } from '../../runtime/context';
+import type {
+  BetApprovalCallback,
+  ControlsFlags,
+  GameDescription,
+  HostAnswerHandler,
+  HostCapabilities,
+  HostChannel,
+  ReportedRound,
+  RoundReportContext,
+  StartValue,
+} from '../../runtime/context';
 import { OnDemandModule, WaitingSteps } from '../../runtime/ondemand';
 import { approvesWithoutAsking } from './approvesWithoutAsking';
 import type { ChannelPage, ChannelSession, GameHostChannel } from './GameHostChannel';
@@ -153,6 +163,19 @@ export class PageHostChannel implements HostChannel {
 
   sendTagged(value: boolean): void {
     this.withCode((_code, channel) => channel.sendTagged(value));
+  }
+
+  /** The structured reports are made with the channel's code, once it is in; one made while reports are off is dropped at once. */
+  sendSwitchReport(value: unknown, flag: boolean): void {
+    if (this.enabled) this.withCode((_code, channel) => channel.sendSwitchReport(value, flag));
+  }
+
+  sendRoundReport(round: ReportedRound, context: RoundReportContext): void {
+    if (this.enabled) this.withCode((_code, channel) => channel.sendRoundReport(round, context));
+  }
+
+  sendGameDescription(game: GameDescription): void {
+    if (this.enabled) this.withCode((_code, channel) => channel.sendGameDescription(game));
   }
 
   sendNotice(notice: string): void {

@@ -42,3 +42,4 @@ export { bareMessageText, hostMessage, jsonFlag, oneValueText } from './hostMess
 export { HostSettingsAnswer, MAX_AUTOPLAY_CHOICES, applyHostSettings, type HostSettingsHolder } from './applyHostSettings';
 export { FeatureNoticeKind } from './FeatureNoticeKind';
 export { sendGameStateToHost, type ReportedGameState, type ReportedSetting } from './gameStateReport';
+export { jsonObjectToCompactText, notifyTestApiOfWins, sendGameConfigToHost, sendHostToggleMessage, sendRoundResultToHost, winRatio } from './hostReports';

@@ -2,7 +2,8 @@ export { addDocumentHandler, addDomEventHandler, addElementHandler, ensureAddEve
 export * from './keys';
 export { redirectStorageToTop } from './redirectStorageToTop';
 export { appendDomainParameter, pageHostname, parentDomain, relaxDocumentDomain, relaxedDomain } from './relaxDocumentDomain';
-export { configureTracking, setTrackingPrefix, trackEvent, trackingPrefixFor, trackGameEvent, trackHostEvent } from './tracking';
+export { setTrackingPrefix, trackEvent, trackingPrefixFor, trackGameEvent, trackHostEvent } from './tracking';
+export { configureTracking } from './trackingSetup';
 export { WebKeyValueStore, isStorageUsable, webStorageSource } from './webStorage';
 export { enclosingWindow, isFramed } from './windows';
 export { appendToDomHost, createDomHost, removeFromDomHost, type HostDevice } from './domHost';

@@ -1,3 +1,5 @@
+import type { GameDescription, ReportedRound, RoundReportContext } from './hostReportTypes';
+
 /** Receives the hosting page's answer to a request. */
 export interface HostAnswerHandler {
   onAnswer(text: string): void;
@@ -89,4 +91,10 @@ export interface HostChannel {
   sendStartValues(name: string, values: readonly StartValue[]): void;
   /** What the game offers the hosting page, once at session start. */
   sendCapabilities(capabilities: HostCapabilities): void;
+  /** While reports are on: a player-side switch turned on (flag true) or off, with the value's text. */
+  sendSwitchReport(value: unknown, flag: boolean): void;
+  /** While reports are on: the round's report, unless it won nothing and has no win entries. */
+  sendRoundReport(round: ReportedRound, context: RoundReportContext): void;
+  /** While reports are on: the game's description (bet steps, features, symbols, display mode). */
+  sendGameDescription(game: GameDescription): void;
 }

@@ -2,6 +2,7 @@ export type { BusyWindow } from './BusyWindow';
 export { SuspendCounter } from './SuspendCounter';
 export type { BetApprovalCallback, ControlsFlags, HostAnswerHandler, HostCapabilities, HostChannel, StartValue } from './HostChannel';
 export type { HostSessionInfo } from './HostSessionInfo';
+export type { DescribedSymbol, GameDescription, ReportedCell, ReportedRound, ReportedWin, RoundReportContext, TextPoint } from './hostReportTypes';
 export type { HostToggleFlags } from './HostToggleFlags';
 export type { MoneyFormatter } from './MoneyFormatter';
 export { GameContext, gameContext, type GameConfigView } from './GameContext';

@@ -11,7 +11,7 @@ import { loggerFor } from '../../core/log';
 import type { InvalidationListener } from '../../core/observable';
 import { uiActionScheduler } from '../../anim';
 import { SessionStatus } from '../../core/style';
-import { MessengerKeys, sendGameStateToHost, sendHostToggleMessage, setTrackingPrefix, trackEvent, trackingPrefixFor, type KeyValueStore } from '../../host';
+import { MessengerKeys, sendGameStateToHost, setTrackingPrefix, trackEvent, trackingPrefixFor, type KeyValueStore } from '../../host';
 import { FrameworkSounds } from '../../media';
 import { HostPromoGamesCountEvent, HostStopAutoplayEvent } from '../../host/messenger';
 import { gameContext, type BusyWindow, type HostChannel } from '../../runtime/context';
@@ -1272,12 +1272,12 @@ export class SlotGameController extends SlotScreenController {
   onBetPanelToggled(open: boolean): void {
     if (!open) return;
     this.slotParts.track?.(RoundAnalytics.category, RoundAnalytics.betPanelOpened);
-    if (this.host !== null) sendHostToggleMessage(this.host, PanelToggleKeys.bet, true);
+    this.host?.sendSwitchReport(PanelToggleKeys.bet, true);
   }
 
   /** The free-spin-bonus panel opened: told to the host. */
   onFsbPanelToggled(open: boolean): void {
-    if (open && this.host !== null) sendHostToggleMessage(this.host, PanelToggleKeys.fsb, true);
+    if (open) this.host?.sendSwitchReport(PanelToggleKeys.fsb, true);
   }
 
   /** Remembers the autoplay selection outside local sessions, for the player and the game. */

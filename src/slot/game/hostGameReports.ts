@@ -1,6 +1,5 @@
-import { sendGameConfigToHost, sendRoundResultToHost, type DescribedSymbol, type GameDescription, type TextPoint } from '../../host';
 import { IMAGE_RESOURCES, getResource } from '../../res';
-import { gameContext, type HostChannel } from '../../runtime/context';
+import { gameContext, type DescribedSymbol, type GameDescription, type HostChannel, type TextPoint } from '../../runtime/context';
 import { Project } from '../../runtime/project';
 import { reelsEnvironment } from '../reels';
 import { reportedRoundOf, type GameConfig, type GameModeStack, type RoundModel, type RoundResult } from '../rules';
@@ -20,7 +19,7 @@ const UNIT_SCALE = textPoint(1, 1);
  * currency, the win level against the configured big-win ratio, the free and promotional games left.
  */
 export function reportRoundToHost(channel: HostChannel, result: RoundResult, stack: GameModeStack, config: GameConfig): void {
-  sendRoundResultToHost(channel, reportedRoundOf(result), {
+  channel.sendRoundReport(reportedRoundOf(result), {
     sessionInfo: gameContext().hostSessionInfo ?? {},
     currencyText: config.general.currency,
     bigWinRatio: config.general.bigWinRatio,
@@ -36,7 +35,7 @@ const described = new WeakSet<HostChannel>();
 export function describeGameToHost(channel: HostChannel, config: GameConfig, model: RoundModel): void {
   if (described.has(channel) || !channel.reportsEnabled) return;
   described.add(channel);
-  sendGameConfigToHost(channel, gameDescriptionOf(config, model));
+  channel.sendGameDescription(gameDescriptionOf(config, model));
 }
 
 /** What the game description tells of the configuration and the round model. */

@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { BetApprovalCallback, HostAnswerHandler } from '../runtime/context/index';
-import { RecordingHostChannel } from './messenger/testing';
-import { JsonObject, JsonString, parseJsonObjectText } from '../core/json';
-import {
-  jsonObjectToCompactText,
-  notifyTestApiOfWins,
-  sendGameConfigToHost,
-  sendHostToggleMessage,
-  sendRoundResultToHost,
-  type GameDescription,
-  type ReportedRound,
-  type RoundReportContext,
-} from './hostReports';
+import type { BetApprovalCallback, GameDescription, HostAnswerHandler, ReportedRound, RoundReportContext } from '../../runtime/context/index';
+import { RecordingHostChannel } from './testing';
+import { JsonObject, JsonString, parseJsonObjectText } from '../../core/json';
+import { jsonObjectToCompactText, notifyTestApiOfWins, sendGameConfigToHost, sendHostToggleMessage, sendRoundResultToHost } from './hostReports';
 
 class FakeChannel extends RecordingHostChannel {
   override send(text: string, answer?: HostAnswerHandler | null): void {

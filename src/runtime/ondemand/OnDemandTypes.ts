@@ -99,3 +99,9 @@ export const onDemandTypes = new OnDemandTypes();
  * whose names may be the same words.
  */
 export const onDemandAnimationTypes = new OnDemandTypes();
+
+/**
+ * The page's easing types loaded on demand (the path motion), which the start-up fills and every
+ * screen's preload asks for the easings its layout and the animations it names give.
+ */
+export const onDemandEasingTypes = new OnDemandTypes();

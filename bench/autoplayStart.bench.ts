@@ -2,11 +2,12 @@ import { ActionScheduler } from '../src/anim';
 import { EventDispatcher } from '../src/core/events';
 import { AutoplayState, GameModeStack } from '../src/slot/rules';
 import { FeatureFlowState, type FlowView } from '../src/slot/game/FeatureFlowState';
+import { PanelTransitions } from '../src/slot/game/PanelTransitions';
 import { Panel } from '../src/ui/tree';
 import { measure, type Print } from './support/figures';
 
 /** The control area of the main scene as the autoplay start moves it: the bottom panel in its container, the bet panel beside it. */
-function flows(transitionMillis: number): { flow: FeatureFlowState; scheduler: ActionScheduler } {
+function flows(transitionMillis: number): { flow: PanelTransitions; scheduler: ActionScheduler } {
   const area = new Panel();
   area.setSize(1024, 192);
   const bottomPanel = new Panel();
@@ -32,7 +33,7 @@ function flows(transitionMillis: number): { flow: FeatureFlowState; scheduler: A
     updateSpinButtonState: () => undefined,
   };
   const scheduler = new ActionScheduler('bench');
-  const flow = new FeatureFlowState(view, {
+  const state = new FeatureFlowState(view, {
     scheduler,
     transitionMillis,
     host: null,
@@ -41,7 +42,7 @@ function flows(transitionMillis: number): { flow: FeatureFlowState; scheduler: A
     idleCheck: () => undefined,
     anyReelSpinning: () => false,
   });
-  return { flow, scheduler };
+  return { flow: new PanelTransitions(state), scheduler };
 }
 
 const FRAME = 16;

@@ -3,12 +3,14 @@ import { logMessage, LogLevel } from '../core/log';
 import type { EasingRegistry } from '../core/style';
 import { TypeRegistry } from '../runtime/types';
 import type { Easing } from './Easing';
-import { createEasingRegistry, registerSharedEasings } from './easingRegistry';
+import { createEasingRegistry, createEasingTypeRegistry, registerSharedEasings } from './easingRegistry';
 
 /** The framework's registries that this layer reads: animation descriptor types and easings. */
 export interface AnimationRegistries {
   readonly animations: TypeRegistry<unknown>;
   readonly easings: EasingRegistry<Easing>;
+  /** The easing types the easings' objects name. */
+  readonly easingTypes: TypeRegistry<Easing>;
 }
 
 let installed: AnimationRegistries | null = null;
@@ -24,9 +26,10 @@ export function installAnimationRegistries(registries: AnimationRegistries | nul
  */
 export function animationRegistries(): AnimationRegistries {
   if (installed === null) {
-    const easings = createEasingRegistry();
+    const easingTypes = createEasingTypeRegistry();
+    const easings = createEasingRegistry(easingTypes);
     registerSharedEasings(easings);
-    installed = { animations: new TypeRegistry<unknown>({ family: 'AnimationSpec', name: 'animations' }), easings };
+    installed = { animations: new TypeRegistry<unknown>({ family: 'AnimationSpec', name: 'animations' }), easings, easingTypes };
   }
   return installed;
 }

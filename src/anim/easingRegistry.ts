@@ -2,7 +2,6 @@ import { EasingRegistry } from '../core/style';
 import { TypeRegistry } from '../runtime/types';
 import type { ClassIdentity } from '../runtime/factory';
 import { WeightedEasing } from './CompositeMotion';
-import { ConfiguredPathMotion } from './PathMotion';
 import {
   BackEasing,
   BackInOutEasing,
@@ -27,7 +26,6 @@ import {
   EASING_TYPE_ELASTIC,
   EASING_TYPE_LINEAR,
   EASING_TYPE_LINEAR_OVERSHOOT,
-  EASING_TYPE_PATH,
   EASING_TYPE_POP,
   EASING_TYPE_POWER,
   EASING_TYPE_SPLIT,
@@ -52,7 +50,6 @@ const EASING_TYPES: readonly [string, EasingClass][] = [
   [EASING_TYPE_SPLIT, SplitEasing],
   [EASING_TYPE_POP, PopEasing],
   [EASING_TYPE_LINEAR_OVERSHOOT, LinearOvershootEasing],
-  [EASING_TYPE_PATH, ConfiguredPathMotion],
 ];
 
 /** Registers an easing type that objects may name. */

@@ -1,5 +1,6 @@
 import { JsonKind, describeJson, type JsonValue } from '../core/json';
 import { loggerFor } from '../core/log';
+import { onDemandMediaTypes } from '../runtime/ondemand';
 import type { TypeRegistry } from '../runtime/types';
 import { MAX_MEDIA_DEPTH, MediaKeys, MediaTypeNames } from './keys';
 import { Media, SilentMedia } from './Media';
@@ -33,7 +34,9 @@ export function createMedia(json: JsonValue): Media {
   const typeName = json.getString(MediaKeys.type) ?? MediaTypeNames.clip;
   const media = registry?.create(typeName) ?? null;
   if (!(media instanceof Media)) {
-    loggerFor('createMedia').error(`no media type "${typeName}": ${describeJson(json)}; it plays silence`);
+    // a kind whose code could not load was logged once by its module
+    if (onDemandMediaTypes.isPending(typeName)) loggerFor('createMedia').warning(`the media type "${typeName}" is not loaded; it plays silence`);
+    else loggerFor('createMedia').error(`no media type "${typeName}": ${describeJson(json)}; it plays silence`);
     return new SilentMedia();
   }
   depth++;

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText, parseJsonText } from '../core/json';
+import { loggedErrors } from '../core/log/testing';
 import { startResourceTest } from '../res/testing';
+import { OnDemandModule, onDemandMediaTypes } from '../runtime/ondemand';
+import { TypeRegistry } from '../runtime/types';
+import { registerMediaKinds } from './mediaKinds';
 import {
   CrossfadeLoop,
   crossfadeInto,
@@ -16,6 +20,8 @@ import {
   VolumeCurve,
   createMedia,
   readSoundSources,
+  registerMediaTypes,
+  registerOnDemandMediaTypes,
   soundSourceTable,
 } from './index';
 import { MediaListener } from './Media';
@@ -156,6 +162,43 @@ describe('the sound table and references', () => {
     expect(missing.resolve()).toBeInstanceOf(SilentMedia);
     readSoundSources(section('{"missing": {"type": "group"}}'));
     expect(missing.resolve()).toBeInstanceOf(SilentMedia);
+  });
+
+  class LateMedia extends SilentMedia {
+    static override readonly className = 'LateMedia';
+  }
+  let lateKinds = 0;
+
+  it.each([
+    ['its code in, the sound is of that kind', true, LateMedia, 0],
+    ['its code failing, one logged error and the sound plays silence', false, SilentMedia, 1],
+  ])('reads a sound that names a kind loaded on demand once the kind arrives or fails, the others at once: %s', async (_name, loads, kind, errors) => {
+    const type = `late-kind-${++lateKinds}`;
+    let answer: (loaded: boolean) => void = () => {};
+    const imported = new Promise<{ kind: typeof LateMedia }>((resolve, reject) => {
+      answer = (loaded) => (loaded ? resolve({ kind: LateMedia }) : reject(new Error('the chunk is gone')));
+    });
+    const module = new OnDemandModule(`the late kinds ${lateKinds}`, () => imported);
+    const registry = new TypeRegistry<unknown>({ family: 'Media', name: 'media', strict: false, defaultTypeName: null, replaceAllowed: false });
+    registerMediaTypes(registry);
+    registerOnDemandMediaTypes(registry);
+    onDemandMediaTypes.add(
+      [type],
+      module,
+      (loaded) => registerMediaKinds(registry, [[type, loaded.kind]]),
+      (name) => registry.has(name),
+    );
+    const table = soundSourceTable();
+    readSoundSources(section(`{"plain": {"type": "silent"}, "late": {"type": "group", "sounds": [{"type": "${type}"}]}, "alone": {"type": "${type}"}}`));
+    expect([table.media('plain')?.constructor, table.media('late'), table.media('alone'), table.configured]).toEqual([SilentMedia, null, null, false]);
+    answer(loads);
+    await module.load().catch(() => undefined);
+    await Promise.resolve();
+    expect([table.media('alone')?.constructor, table.configured, loggedErrors()]).toEqual([
+      kind,
+      true,
+      errors === 0 ? [] : [expect.stringContaining('the late kinds')],
+    ]);
   });
 
   it('an entry whose configuration fails is left out and the rest are read', () => {

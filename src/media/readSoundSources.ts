@@ -1,7 +1,9 @@
-import type { JsonObjectBase } from '../core/json';
+import type { JsonObjectBase, JsonValue } from '../core/json';
 import { loggerFor } from '../core/log';
 import { NamedResourceRegistry, ResourceKinds, resourceManager } from '../res';
+import { onDemandMediaTypes } from '../runtime/ondemand';
 import { createMedia } from './createMedia';
+import { mediaTypeNames } from './mediaTypeNames';
 import { SoundSectionKeys } from './keys';
 import { MediaRef } from './MediaRef';
 import { AudioTrack } from './AudioTrack';
@@ -33,24 +35,43 @@ export function readSoundSources(section: JsonObjectBase): void {
     }
   }
   const sounds = section.getObject(SoundSectionKeys.sounds);
-  if (sounds === undefined) logger.warning(`the sound section has no "${SoundSectionKeys.sounds}"`);
-  else readSounds(sounds);
-  table.configured = true;
+  if (sounds === undefined) {
+    logger.warning(`the sound section has no "${SoundSectionKeys.sounds}"`);
+    table.configured = true;
+  } else readSounds(sounds);
 }
 
+/**
+ * Reads the named sounds: at once those whose definitions name no media kind loaded on demand,
+ * the others once the code of their kinds is in (or has failed); the configuration counts as read
+ * after them, so that a sound used meanwhile waits like one used before the section is read.
+ */
 function readSounds(sounds: JsonObjectBase): void {
-  const table = soundSourceTable();
+  const waiting: string[] = [];
+  const kinds = new Set<string>();
   for (const key of sounds.keys()) {
-    const value = sounds.get(key)!;
-    try {
-      const media = createMedia(value);
-      // A reference keeps the name it refers to; the entry's own name is only its label.
-      if (media instanceof MediaRef) media.name = key;
-      else media.setName(key);
-      table.mediaByName.set(key, media);
-    } catch (error) {
-      loggerFor('readSoundSources').error(`the sound "${key}" is left out`, error);
+    const pending = [...mediaTypeNames(sounds.get(key)!)].filter((name) => onDemandMediaTypes.isPending(name));
+    if (pending.length === 0) readSound(key, sounds.get(key)!);
+    else {
+      waiting.push(key);
+      for (const name of pending) kinds.add(name);
     }
+  }
+  onDemandMediaTypes.load(kinds, () => {
+    for (const key of waiting) readSound(key, sounds.get(key)!);
+    soundSourceTable().configured = true;
+  });
+}
+
+function readSound(key: string, value: JsonValue): void {
+  try {
+    const media = createMedia(value);
+    // A reference keeps the name it refers to; the entry's own name is only its label.
+    if (media instanceof MediaRef) media.name = key;
+    else media.setName(key);
+    soundSourceTable().mediaByName.set(key, media);
+  } catch (error) {
+    loggerFor('readSoundSources').error(`the sound "${key}" is left out`, error);
   }
 }
 

@@ -1,29 +1,45 @@
+import { OnDemandModule, onDemandMediaTypes } from '../runtime/ondemand';
 import type { TypeRegistry } from '../runtime/types';
-import { CyclingChoice, MediaGroup, MediaSequence, PingPongChoice, RandomChoice } from './compositeMedia';
 import { useMediaTypes } from './createMedia';
+import { registerMediaKinds, type MediaKind } from './mediaKinds';
 import { MediaTypeNames } from './keys';
 import { SilentMedia } from './Media';
 import { MediaRef } from './MediaRef';
 import { SoundClip } from './SoundClip';
-import { VibrationMedia } from './VibrationMedia';
 
-const MEDIA_KINDS = [
+const MEDIA_KINDS: readonly MediaKind[] = [
   [MediaTypeNames.ref, MediaRef],
   [MediaTypeNames.silent, SilentMedia],
   [MediaTypeNames.clip, SoundClip],
-  [MediaTypeNames.vibration, VibrationMedia],
-  [MediaTypeNames.group, MediaGroup],
-  [MediaTypeNames.sequence, MediaSequence],
-  [MediaTypeNames.cycling, CyclingChoice],
-  [MediaTypeNames.pingPong, PingPongChoice],
-  [MediaTypeNames.random, RandomChoice],
-] as const;
+];
 
-/** Registers the media kinds in the media type registry and makes media definitions use it. */
+/**
+ * The names of the media kinds that come with a module loaded on demand (the vibration and the
+ * composite media): the sound section reads a definition that names one once its code is in.
+ */
+export const ON_DEMAND_MEDIA_TYPE_NAMES: readonly string[] = [
+  MediaTypeNames.vibration,
+  MediaTypeNames.group,
+  MediaTypeNames.sequence,
+  MediaTypeNames.cycling,
+  MediaTypeNames.pingPong,
+  MediaTypeNames.random,
+];
+
+/** The module of the media kinds loaded on demand. */
+export const onDemandMedia = new OnDemandModule('the composite and vibration media', () => import('./mediaTypesOnDemand'));
+
+/**
+ * Registers the media kinds in the media type registry and makes media definitions use it; the
+ * kinds loaded on demand are registered there when their module is in.
+ */
 export function registerMediaTypes(registry: TypeRegistry<unknown>): void {
-  for (const [name, kind] of MEDIA_KINDS) {
-    registry.register(name, kind);
-    registry.setProvider(kind, () => new kind());
-  }
+  registerMediaKinds(registry, MEDIA_KINDS);
+  onDemandMediaTypes.add(
+    ON_DEMAND_MEDIA_TYPE_NAMES,
+    onDemandMedia,
+    (module) => module.registerOnDemandMediaTypes(registry),
+    (name) => registry.has(name),
+  );
   useMediaTypes(registry);
 }

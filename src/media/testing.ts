@@ -4,6 +4,7 @@ import { AudioCapability } from './AudioCapability';
 import { useMediaTypes } from './createMedia';
 import { Media, MediaListener } from './Media';
 import { registerMediaTypes } from './registerMediaTypes';
+import { registerOnDemandMediaTypes } from './mediaTypesOnDemand';
 import { soundFrameDriver, soundFrameDriverStatics } from './SoundFrameDriver';
 import { PlayerCommand, SoundPlayer, players, setGlobalMute, shared, type PlayerSetting } from './SoundPlayer';
 import { setSoundsPaused } from './SoundSource';
@@ -130,15 +131,16 @@ export function startMediaTest(): {
   resetActionSchedulers();
   setSoundsPaused(false);
   useMediaTypes(null);
-  registerMediaTypes(
-    new TypeRegistry({
-      family: 'Media',
-      name: 'media',
-      strict: false,
-      defaultTypeName: null,
-      replaceAllowed: false,
-    }),
-  );
+  const mediaTypes = new TypeRegistry<unknown>({
+    family: 'Media',
+    name: 'media',
+    strict: false,
+    defaultTypeName: null,
+    replaceAllowed: false,
+  });
+  registerMediaTypes(mediaTypes);
+  // the kinds the page loads on demand are registered at once: the tests read their definitions directly
+  registerOnDemandMediaTypes(mediaTypes);
   const capability = new FakeAudioCapability();
   const environment = {
     capability: () => capability,

@@ -17,7 +17,7 @@ import {
 } from '../../draw';
 import { FakeFontPage } from '../../draw/text/testing';
 import { installImageSlicing } from '../../gfx';
-import { registerAudioTracks, registerMediaTypes, registerSoundSources } from '../../media';
+import { registerAudioTracks, registerMediaTypes, registerOnDemandMediaTypes, registerSoundSources } from '../../media';
 import { StubImage } from '../../gfx/testing';
 import { BUILD_PROPERTIES_FILE, ConfigLoader, ImageSlice, SLICE_RESOURCES, installFormatPaintReader, resourceManager, type ResourceLookup } from '../../res';
 import { installLayoutEngine, registerCenteredBoxLayouts, registerPanelTypes, registerSlotContainerTypes } from '../../ui/layout';
@@ -141,6 +141,7 @@ export function startContentWorld(): ResourceTestDriver {
   registerControlWidgetTypes(registries.widgets);
   registerVlxWidgetTypes(registries.widgets);
   registerMediaTypes(registries.media);
+  registerOnDemandMediaTypes(registries.media);
   registerSoundSources();
   registerAudioTracks();
   return driver;

@@ -1,4 +1,4 @@
-import { createEasingRegistry, type Easing } from '../../anim';
+import { createEasingRegistry, createEasingTypeRegistry, type Easing } from '../../anim';
 import type { EasingRegistry } from '../../core/style';
 import type { TestCommand } from '../../devtools';
 import { ResourceRegistry, interfaceClass, registerDataFiles, resourceManager } from '../../res';
@@ -9,8 +9,10 @@ import { ANIMATION_REGISTRY, LAYOUT_REGISTRY, MEDIA_REGISTRY, TEST_HANDLER_REGIS
 export class FrameworkRegistries {
   static readonly className = 'FrameworkRegistries';
 
+  /** The easing types that easing objects name. */
+  readonly easingTypes: TypeRegistry<Easing> = createEasingTypeRegistry();
   /** The easing name map: the shared curves by name, objects and arrays read as curves. */
-  readonly easings: EasingRegistry<Easing> = createEasingRegistry();
+  readonly easings: EasingRegistry<Easing> = createEasingRegistry(this.easingTypes);
   readonly animations = familyRegistry<unknown>('AnimationSpec', ANIMATION_REGISTRY);
   readonly widgets = familyRegistry<unknown>('DisplayNode', WIDGET_REGISTRY);
   readonly layouts = familyRegistry<unknown>('Layout', LAYOUT_REGISTRY);

@@ -9,7 +9,7 @@ import { VlxGameScreen, fanTriggerHooks, restoreVlxRound } from '../../slot/game
 import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
-import { onDemandAnimationTypes, onDemandTypes } from '../../runtime/ondemand';
+import { onDemandAnimationTypes, onDemandEasingTypes, onDemandTypes } from '../../runtime/ondemand';
 import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/rules';
 import { loadSessionCode, startAppSession } from './sessionStart';
 import { StartupMark, markStartup } from '../../runtime/platform';
@@ -84,6 +84,7 @@ export class GameApplication extends SlotApplication {
         afterDrawnFrame(() => {
           onDemandTypes.prefetchAll();
           onDemandAnimationTypes.prefetchAll();
+          onDemandEasingTypes.prefetchAll();
           screen.prefetchRoundCode();
         });
       },

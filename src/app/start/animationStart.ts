@@ -1,5 +1,7 @@
 import {
   ON_DEMAND_ANIMATION_TYPE_NAMES,
+  ON_DEMAND_EASING_TYPE_NAMES,
+  onDemandEasings,
   RuntimeGlobals,
   installAnimationRegistries,
   namedAnimation,
@@ -11,7 +13,7 @@ import { installNodeEntryServices, nodeEntryServices } from '../../ui/tree';
 import { installDragScrollPorts, installPanelStageHeight } from '../../ui/layout';
 import { Framework } from '../framework';
 import { ON_DEMAND_UI_ANIMATION_TYPE_NAMES, onDemandUiAnimations } from '../../ui/animation';
-import { onDemandAnimationTypes } from '../../runtime/ondemand';
+import { onDemandAnimationTypes, onDemandEasingTypes } from '../../runtime/ondemand';
 import { RUNNING_DRAG_SCROLL_PORTS } from './dragScrollStart';
 import { addFrameTask, frameRuntime } from '../../runtime/frame';
 import type { RegistrationTable } from './EngineModule';
@@ -25,7 +27,7 @@ import type { RegistrationTable } from './EngineModule';
  */
 export const animationEngineTable: RegistrationTable = (registries) => {
   registerSharedEasings(registries.easings);
-  installAnimationRegistries({ animations: registries.animations, easings: registries.easings });
+  installAnimationRegistries({ animations: registries.animations, easings: registries.easings, easingTypes: registries.easingTypes });
   const frameClock = RuntimeGlobals.frameClock();
   frameClock.lastFrame = frameRuntime().gameClock;
   addFrameTask(frameClock);
@@ -36,7 +38,8 @@ export const animationEngineTable: RegistrationTable = (registries) => {
 
 /**
  * The animation descriptor types of every layer: those the game's animations name at once, the
- * others (and every type of the user interface's) on demand, registered when they arrive.
+ * others (and every type of the user interface's) on demand, registered when they arrive; and so
+ * the easing types loaded on demand (the path motion).
  */
 export const animationTypesTable: RegistrationTable = (registries) => {
   const animations = registries.animations;
@@ -44,4 +47,11 @@ export const animationTypesTable: RegistrationTable = (registries) => {
   const isRegistered = (name: string): boolean => animations.has(name);
   onDemandAnimationTypes.add(ON_DEMAND_ANIMATION_TYPE_NAMES, onDemandAnimations, (module) => module.registerOnDemandAnimationTypes(animations), isRegistered);
   onDemandAnimationTypes.add(ON_DEMAND_UI_ANIMATION_TYPE_NAMES, onDemandUiAnimations, (module) => module.registerUiAnimationTypes(animations), isRegistered);
+  const easingTypes = registries.easingTypes;
+  onDemandEasingTypes.add(
+    ON_DEMAND_EASING_TYPE_NAMES,
+    onDemandEasings,
+    (module) => module.registerOnDemandEasingTypes(easingTypes),
+    (name) => easingTypes.has(name),
+  );
 };

@@ -99,3 +99,15 @@ export const onDemandTypes = new OnDemandTypes();
  * whose names may be the same words.
  */
 export const onDemandAnimationTypes = new OnDemandTypes();
+
+/**
+ * The page's easing types loaded on demand (the path motion), which the start-up fills and every
+ * screen's preload asks for the easings its layout and the animations it names give.
+ */
+export const onDemandEasingTypes = new OnDemandTypes();
+
+/**
+ * The page's media kinds loaded on demand (the vibration and the composite media), which the
+ * start-up fills and the sound section asks for the definitions that name them.
+ */
+export const onDemandMediaTypes = new OnDemandTypes();

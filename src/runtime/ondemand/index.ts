@@ -1,3 +1,3 @@
 export { OnDemandModule, onDemandFactory } from './OnDemandModule';
-export { OnDemandTypes, onDemandAnimationTypes, onDemandTypes } from './OnDemandTypes';
+export { OnDemandTypes, onDemandAnimationTypes, onDemandEasingTypes, onDemandMediaTypes, onDemandTypes } from './OnDemandTypes';
 export { WaitingSteps } from './WaitingSteps';

@@ -9,6 +9,7 @@ import { Panel, StatePanel } from '../../ui/tree';
 import { MessagePanel, RoundButton, RoundButtonNames, RoundButtonPanel, WinDisplay } from '../controls';
 import { AutoplayState, GameModeStack } from '../rules';
 import { FeatureFlowState, type FeatureFlowServices } from './FeatureFlowState';
+import { PanelTransitions } from './PanelTransitions';
 import { BottomPanelStates, MessageKey } from './keys';
 import { SlotGameView } from './SlotGameView';
 
@@ -33,6 +34,11 @@ function flows(): FeatureFlowState {
     anyReelSpinning: () => false,
   };
   return new FeatureFlowState(view, services);
+}
+
+/** The panel transitions the feature flows play in the view's flow state. */
+function transitions(): PanelTransitions {
+  return new PanelTransitions(flows());
 }
 
 beforeEach(() => {
@@ -62,9 +68,9 @@ beforeEach(() => {
 
 const drop = (): number => bottom.transform.ty;
 
-describe('FeatureFlowState', () => {
+describe('FeatureFlowState and PanelTransitions', () => {
   it('starts autoplay: the container drops, the continuation runs, the bottom panel turns to autoplay and the container rises', () => {
-    const flow = flows();
+    const flow = transitions();
     flow.autoplayStartTransition(() => {
       log.push('first round');
       view.modeStack.push(new AutoplayState(5));
@@ -76,11 +82,11 @@ describe('FeatureFlowState', () => {
     tick(600);
     expect([log, bottom.stateName, drop()]).toEqual([['first round', 'message'], BottomPanelStates.autoplay, 40]);
     tick(800);
-    expect([drop(), flow.panelSwap.running]).toEqual([0, false]);
+    expect([drop(), flow.state.panelSwap.running]).toEqual([0, false]);
   });
 
   it('keeps the layer of the controls in place and puts the bottom panel home when the first autoplay round cuts the raise short', () => {
-    const flow = flows();
+    const flow = transitions();
     flow.autoplayStartTransition(() => {
       view.modeStack.push(new AutoplayState(5));
       bus.dispatch(new GameStateChangedEvent());
@@ -91,12 +97,12 @@ describe('FeatureFlowState', () => {
       heights.push(drop());
       expect(bottom.parent!.transform.ty).toBe(0);
     }
-    expect([heights.slice(0, 4), heights.slice(4), flow.panelSwap.running]).toEqual([[0, 20, 40, 60], [0, 0, 0, 0, 0, 0, 0], false]);
+    expect([heights.slice(0, 4), heights.slice(4), flow.state.panelSwap.running]).toEqual([[0, 20, 40, 60], [0, 0, 0, 0, 0, 0, 0], false]);
     expect(bottom.stateName).toBe(BottomPanelStates.autoplay);
   });
 
   it('runs the start flow’s clean-up before an autoplay stop goes on, and a game-state change cuts the stop flow to its end', () => {
-    const flow = flows();
+    const flow = transitions();
     const stopButton = view.roundButtons!.button(RoundButtonNames.autoplayStop)!;
     flow.autoplayStartTransition(() => log.push('first round'));
     tick(0);
@@ -111,12 +117,12 @@ describe('FeatureFlowState', () => {
 
   it('ends autoplay: the start button offers autoplay while the bet panel returns, then the idle check and the continuation run', () => {
     view.modeStack.push(new AutoplayState(0));
-    const flow = flows();
+    const flow = transitions();
     flow.autoplayFinishedTransition(() => log.push('done'));
     const start = view.roundButtons!.button(RoundButtonNames.start)!;
     expect([view.modeStack.autoplayState(), start.isOwnDisabled(), (start as RoundButton).stateName, log]).toEqual([null, true, 'autoplay', []]);
     for (let t = 0; t <= 1000; t += 100) tick(t);
-    expect([start.isOwnDisabled(), log, flow.panelSwap.running, bottom.stateName]).toEqual([false, ['idle', 'done'], false, BottomPanelStates.regular]);
+    expect([start.isOwnDisabled(), log, flow.state.panelSwap.running, bottom.stateName]).toEqual([false, ['idle', 'done'], false, BottomPanelStates.regular]);
   });
 
   it('ends autoplay with the autoplay panel closed and taking input, while the start button waits hidden', () => {
@@ -131,7 +137,7 @@ describe('FeatureFlowState', () => {
     panel.setDisabled(true);
     view.autoplayPanel = panel;
     view.modeStack.push(new AutoplayState(0));
-    const flow = flows();
+    const flow = transitions();
     flow.autoplayFinishedTransition(() => log.push('done'));
     for (let t = 0; t <= 1000; t += 100) tick(t);
     const start = view.roundButtons!.button(RoundButtonNames.start)!;
@@ -165,7 +171,7 @@ describe('FeatureFlowState', () => {
   });
 
   it('runs the promotional start’s continuation also when the change is cut short', () => {
-    const flow = flows();
+    const flow = transitions();
     flow.enterPromoTransition(7, () => log.push('promo bet'));
     tick(0);
     flow.leavePromoTransition(() => log.push('left'));
@@ -190,11 +196,11 @@ describe('FeatureFlowState', () => {
   });
 
   it('drops its bus handlers when the session kind changes', () => {
-    const flow = flows();
+    const flow = transitions();
     bus.dispatch(new SessionKindChangedEvent());
-    expect(flow.registrations).toEqual([]);
+    expect(flow.state.registrations).toEqual([]);
     flow.autoplayStopTransition(null);
     bus.dispatch(new GameStateChangedEvent());
-    expect(flow.panelSwap.running).toBe(true);
+    expect(flow.state.panelSwap.running).toBe(true);
   });
 });

@@ -9,7 +9,8 @@ import { ScreenController, ScreenManager, installScreenManager } from '../../ui/
 import { SessionStatus } from '../../core/style';
 import { MaxWinMessage, SpinErrorMessage, SpinErrorMessageData, WinCapData, type ClientRequest } from '../../net/messages';
 import { Panel } from '../../ui/tree';
-import { TurboSuggestPopup, type ActiveControlsPanel, type RoundWinDisplay } from '../controls';
+import { ActionScheduler } from '../../anim';
+import { RoundButton, RoundButtonNames, RoundButtonPanel, TurboSuggestPopup, type ActiveControlsPanel, type RoundWinDisplay } from '../controls';
 import { ReelsGestureEvent } from '../reels';
 import {
   AutoplayState,
@@ -23,7 +24,7 @@ import {
   RespinTriggerEvaluator,
   wrapIndex,
   type EvaluationPass,
-  type GameModeStack,
+  GameModeStack,
 } from '../rules';
 import {
   FeatureWinNoticeEvent,
@@ -35,6 +36,9 @@ import {
   RoundWinNoticeEvent,
 } from './roundEvents';
 import { SlotGameController, type SlotGameParts } from './SlotGameController';
+import { FeatureFlowState } from './FeatureFlowState';
+import { IMMEDIATE_TRANSITIONS } from './features';
+import { SlotGameView } from './SlotGameView';
 import { TurboSuggestCounters } from './TurboSuggestCounters';
 import { turboSuggestionOver } from './turboSuggestion';
 import { JackpotStartedEvent, JackpotWonEvent } from './jackpot';
@@ -684,6 +688,34 @@ describe('SlotGameController panels and remembered choices', () => {
     g.messages.length = 0;
     g.controller.onPanelToggled(true);
     expect(g.messages).toEqual([]);
+  });
+
+  it.each([
+    ['with the view’s flow state only, the panel transitions of the flows’ code', false, true],
+    ['with transitions of the features’ own, those', true, false],
+  ])('opens the autoplay selection %s', (_name, ownTransitions, startShown) => {
+    const view = new SlotGameView();
+    view.modeStack = new GameModeStack();
+    const buttons = new RoundButtonPanel();
+    for (const name of [RoundButtonNames.spin, RoundButtonNames.start]) {
+      const button = new RoundButton();
+      button.setName(name);
+      buttons.addChild(button);
+    }
+    buttons.registerButtons([RoundButtonNames.spin, RoundButtonNames.start]);
+    view.roundButtons = buttons;
+    const flowState = new FeatureFlowState(view, {
+      scheduler: new ActionScheduler('flow state'),
+      transitionMillis: 0,
+      host: null,
+      updateMessagePanel: () => undefined,
+      idleCheck: () => undefined,
+      anyReelSpinning: () => false,
+    });
+    const g = game(true, true, null, { flowState, features: ownTransitions ? { transitions: IMMEDIATE_TRANSITIONS } : {} });
+    buttons.button(RoundButtonNames.start)!.setVisible(false);
+    g.controller.autoplay.onSpinLongPressed();
+    expect(buttons.button(RoundButtonNames.start)!.isVisible()).toBe(startShown);
   });
 
   /** A bet panel that closes only when the test says so. */

@@ -62,19 +62,13 @@ import { WinLimitCheck } from './WinLimitCheck';
 import { MainSceneViewBase } from './MainSceneView';
 import { idleMessageKey, messageKeyFor } from './messageKeys';
 import { roundButtonFor } from './roundButtonRule';
-import {
-  IMMEDIATE_TRANSITIONS,
-  mediaFeatureSounds,
-  registerFreeGamesEvents,
-  type AutoplayFlow,
-  type FeatureParts,
-  type FreeGamesFlow,
-  type PromoFreeGamesFlow,
-} from './features';
+import { mediaFeatureSounds, registerFreeGamesEvents, type AutoplayFlow, type FeatureParts, type FreeGamesFlow, type PromoFreeGamesFlow } from './features';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
 import { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
 import { playerOptions } from './PlayerOptions';
 import { SlotGameView } from './SlotGameView';
+import type { PanelTransitions } from './PanelTransitions';
+import type { FeatureFlowState } from './FeatureFlowState';
 import { SlotScreenController, slotGameConfig } from './SlotScreenController';
 import { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, noFeatureAtAll, type FeatureAssetLoader } from './featureAssets';
 import { HostNoticeNames, PanelToggleKeys } from './keys';
@@ -142,6 +136,13 @@ export interface FeatureFlowCode {
   readonly AutoplayFlow: typeof AutoplayFlow;
   readonly FreeGamesFlow: typeof FreeGamesFlow;
   readonly PromoFreeGamesFlow: typeof PromoFreeGamesFlow;
+  readonly PanelTransitions: typeof PanelTransitions;
+}
+
+/** The parts with the panel transitions of the flows' code over the view's flow state, unless they bring transitions of their own. */
+function withPanelTransitions(code: FeatureFlowCode, features: FeatureParts, state: FeatureFlowState | null): FeatureParts {
+  if (features.transitions !== undefined || state === null) return features;
+  return { ...features, transitions: new code.PanelTransitions(state) };
 }
 
 /** The code of the feature flows, which the page fetches after the game screen first shows; a press or feature that needs it first waits for it. */
@@ -219,6 +220,8 @@ export interface SlotGameParts {
   readonly assets?: FeatureAssetLoader;
   /** What autoplay and the features drive beyond the parts above. */
   readonly features?: Omit<FeatureParts, 'dispatcher' | 'host' | 'controlsPanel' | 'winDisplay' | 'roundButtons'>;
+  /** The game view's flow state, in whose slots the flows play their panel transitions where the features bring none. */
+  readonly flowState?: FeatureFlowState | null;
 }
 
 /** The configured layout kind is one of the portrait-capable ones, whose panels have portrait twins. */
@@ -423,6 +426,7 @@ export class SlotGameController extends SlotScreenController {
       winDisplay: winDisplayOf(view.winPanel),
       presentation: this.createPresentation(view),
       features: this.createFeatureParts(view, binding),
+      flowState: view.transitions,
       setInputBlocked,
       store: this.settingsStore,
       turbo: this.createTurboSuggestion(view, config, rotation),
@@ -477,7 +481,7 @@ export class SlotGameController extends SlotScreenController {
   }
 
   /**
-   * What autoplay and the features drive of the bound scene: the view's transitions, the shade,
+   * What autoplay and the features drive of the bound scene: the shade,
    * the bottom panel, the autoplay counter, the scene's feature parts, the money format and the
    * game client's requests. The feature steps add their panel adapters here.
    */
@@ -485,7 +489,6 @@ export class SlotGameController extends SlotScreenController {
     const bottom = view.bottomPanel;
     const client = hasGameClient() ? gameClient() : null;
     return {
-      transitions: view.transitions ?? IMMEDIATE_TRANSITIONS,
       panelShade: binding.panelShade(),
       bottomPanel: bottom instanceof StatePanel ? bottom : null,
       autoplayCounter: () => binding.autoplayCounter(),
@@ -547,9 +550,10 @@ export class SlotGameController extends SlotScreenController {
     const features = this.featureParts;
     if (this.flowsMade || features === null) return;
     this.flowsMade = true;
-    this.autoplay = new code.AutoplayFlow(this, features);
-    this.freeGames = this.createFreeGamesFlow(code, features);
-    this.promo = new code.PromoFreeGamesFlow(this, features);
+    const parts = withPanelTransitions(code, features, this.slotParts?.flowState ?? null);
+    this.autoplay = new code.AutoplayFlow(this, parts);
+    this.freeGames = this.createFreeGamesFlow(code, parts);
+    this.promo = new code.PromoFreeGamesFlow(this, parts);
     this.freeGames.onPanelClosed = () => this.autoplay.updateAutoplayCounter();
     this.freeGames.onPromoFinished = () => this.promo.leavePromoFreeGames();
   }

@@ -1,6 +1,6 @@
 import { animationPath } from '../../anim';
 import { JsonKeys, isJsonArray, isJsonObject, type JsonValue } from '../../core/json';
-import { onDemandAnimationTypes, onDemandTypes } from '../../runtime/ondemand';
+import { onDemandAnimationTypes, onDemandEasingTypes, onDemandTypes, type OnDemandTypes } from '../../runtime/ondemand';
 import { Project } from '../../runtime/project';
 import { ANIMATION_KEY, ENTRY_TYPE_KEY } from '../tree';
 
@@ -57,28 +57,33 @@ function animationTypeNames(ids: Iterable<string>, definition: (path: string) =>
 
 /**
  * Loads the types of the scene's layout that come on demand and are not in yet, before its tree is
- * built: the widget and layout types it names, and the descriptor types of the animations its
- * entries name. True when it waits for some, and `done` then runs once they have arrived or
- * failed; false when there is nothing to wait for (`done` does not run).
+ * built: the widget and layout types it names, the descriptor types of the animations its entries
+ * name, and the easing types either gives. True when it waits for some, and `done` then runs once
+ * they have arrived or failed; false when there is nothing to wait for (`done` does not run).
  */
 export function awaitSceneTypes(scene: string, done: () => void): boolean {
   const typesPending = onDemandTypes.anyPending();
   const animationsPending = onDemandAnimationTypes.anyPending();
-  if (!typesPending && !animationsPending) return false;
+  const easingsPending = onDemandEasingTypes.anyPending();
+  if (!typesPending && !animationsPending && !easingsPending) return false;
   const config = Project.moduleConfiguration(scene);
   if (config === undefined) return false;
   const definition = (path: string): JsonValue | undefined => Project.resolvePath(path);
   const animationIds = new Set<string>();
-  const names = layoutTypeNames(config, definition, animationsPending ? animationIds : undefined);
-  const types = typesPending ? [...names].filter((type) => onDemandTypes.isPending(type)) : [];
-  const animationTypes = [...animationTypeNames(animationIds, definition)].filter((type) => onDemandAnimationTypes.isPending(type));
-  let waiting = (types.length > 0 ? 1 : 0) + (animationTypes.length > 0 ? 1 : 0);
+  const names = layoutTypeNames(config, definition, animationsPending || easingsPending ? animationIds : undefined);
+  const animationNames = animationTypeNames(animationIds, definition);
+  const loads: [OnDemandTypes, string[]][] = [
+    [onDemandTypes, typesPending ? [...names].filter((type) => onDemandTypes.isPending(type)) : []],
+    [onDemandAnimationTypes, [...animationNames].filter((type) => onDemandAnimationTypes.isPending(type))],
+    [onDemandEasingTypes, easingsPending ? [...names, ...animationNames].filter((type) => onDemandEasingTypes.isPending(type)) : []],
+  ];
+  const wanted = loads.filter(([, types]) => types.length > 0);
+  let waiting = wanted.length;
   if (waiting === 0) return false;
   const settled = (): void => {
     if (--waiting === 0) done();
   };
-  if (types.length > 0) onDemandTypes.load(types, settled);
-  if (animationTypes.length > 0) onDemandAnimationTypes.load(animationTypes, settled);
+  for (const [registry, types] of wanted) registry.load(types, settled);
   return true;
 }
 

@@ -2,16 +2,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   AnimationSetSpec,
   DelayAnimationSpec,
+  LinearEasing,
+  TimedAnimationSpec,
   animationRegistries,
   installAnimationRegistries,
   namedAnimation,
   registerAnimationSpecTypes,
   registerAnimationTypes,
+  registerEasingType,
   type AnimationTypeRow,
 } from '../../anim';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
-import { OnDemandModule, onDemandAnimationTypes, onDemandTypes } from '../../runtime/ondemand';
+import { OnDemandModule, onDemandAnimationTypes, onDemandEasingTypes, onDemandTypes } from '../../runtime/ondemand';
 import { Project } from '../../runtime/project';
 import { Panel, installNodeEntryServices, nodeEntryServices } from '../tree';
 import { widgetFactory, type WidgetTypeRow } from '../widgets';
@@ -186,5 +189,66 @@ describe('animation types loaded on demand', () => {
     expect(loggedWarnings().some((line) => line.includes('is skipped'))).toBe(true);
     expect(loggedErrors()).toHaveLength(1);
     expect(loggedErrors()[0]).toContain('the late turns');
+  });
+});
+
+class LateEase extends LinearEasing {
+  static override readonly className: string = 'LateEase';
+}
+
+describe('easing types loaded on demand', () => {
+  beforeEach(() => {
+    installAnimationRegistries(null);
+    registerAnimationTypes(animationRegistries().animations);
+    installNodeEntryServices({ ...nodeEntryServices(), animation: namedAnimation });
+  });
+  afterEach(() => installAnimationRegistries(null));
+
+  /** A scene whose node names an animation eased by a type loaded on demand, and that module's import, which the test settles. */
+  function lateEasingScene(): { screen: ScreenController; settle: (loaded: boolean) => Promise<void> } {
+    const type = `late-ease-${++modules}`;
+    Project.load(
+      parseJsonObjectText(
+        `{"animations": {"turn": {"type": "set", "content": [{"type": "opacity", "duration": 10, "from": 1, "to": 0, "easing": {"type": "${type}"}}]}},` +
+          `"scenes": {"late": {"content": [{"type": "panel", "id": "turning", "animation": "turn"}]}}}`,
+      ),
+    );
+    let answer: (loaded: boolean) => void = () => {};
+    const imported = new Promise<{ type: typeof LateEase }>((resolve, reject) => {
+      answer = (loaded) => (loaded ? resolve({ type: LateEase }) : reject(new Error('the chunk is gone')));
+    });
+    const module = new OnDemandModule(`the late easings ${modules}`, () => imported);
+    onDemandEasingTypes.add(
+      [type],
+      module,
+      (loaded) => registerEasingType(animationRegistries().easingTypes, type, loaded.type),
+      (name) => animationRegistries().easingTypes.has(name),
+    );
+    const screen = new ScreenController();
+    screen.viewName = 'late';
+    return {
+      screen,
+      settle: async (loaded) => {
+        answer(loaded);
+        await module.load().catch(() => undefined);
+        await Promise.resolve();
+      },
+    };
+  }
+
+  const easing = (screen: ScreenController) =>
+    ((screen.getView().children()[0]!.defaultAnimation as AnimationSetSpec).children[0] as TimedAnimationSpec).easing;
+
+  it.each([
+    ['eases the animation by the type once it is in', true, LateEase, 0],
+    ['shows the scene with the animation without the easing when its type cannot load: one logged error', false, LinearEasing, 1],
+  ])('holds a scene whose animation names an easing type not yet loaded until it arrives or fails; %s', async (_name, loaded, eased, errors) => {
+    const { screen, settle } = lateEasingScene();
+    screen.preload(new ScreenLoadListener());
+    expect(t.manager.current).toBeNull();
+    await settle(loaded);
+    expect(t.manager.current).toBe(screen);
+    expect(easing(screen).constructor).toBe(eased);
+    expect(loggedErrors()).toHaveLength(errors);
   });
 });

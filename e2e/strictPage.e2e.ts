@@ -315,12 +315,14 @@ describe('the production build under the strict policy', () => {
       expect(fetched.filter((path) => /\.jmm$|start-pack\.json$/.test(path))).toEqual(['/resources/generic/start-pack.json']);
       const early = ['build.properties', 'vlx.jmp', 'images/ui.png', 'images/symbols.png', 'images/bc.bg.png'].map((name) => `/resources/generic/${name}`);
       expect(early.map((path) => fetched.filter((entry) => entry === path).length)).toEqual(early.map(() => 1));
-      // So are the chunks every start loads on demand, the session's among them.
+      // The chunks every start loads on demand, the session's among them, are asked for ahead and
+      // none of them is fetched a second time.
       const chunks = await page.evaluate(() =>
         [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname),
       );
-      expect(chunks.some((path) => /\/sessionOnDemand-[^/]+\.js$/.test(path))).toBe(true);
-      expect(chunks.map((path) => fetched.filter((entry) => entry === path).length)).toEqual(chunks.map(() => 1));
+      const session = chunks.filter((path) => /\/sessionOnDemand-[^/]+\.js$/.test(path));
+      expect(session.map((path) => fetched.filter((entry) => entry === path).length)).toEqual([1]);
+      expect(chunks.filter((path) => fetched.filter((entry) => entry === path).length > 1)).toEqual([]);
       // The game's font faces, added as constructed style sheets, load.
       await expect.poll(() => page.evaluate(() => [...document.fonts].some((face) => face.status === 'loaded'))).toBe(true);
       await playThrough(game);

@@ -34,7 +34,7 @@ describe('the chunks the built page asks for ahead', () => {
     ]);
   });
 
-  it('stops the build when no chunk holds a named module', () => {
-    expect(() => startChunkFiles(BUNDLE, ['src/slot/session/gone.ts'])).toThrow('no chunk of the build holds src/slot/session/gone.ts');
+  it('add nothing for a module no chunk holds, as in a page built from another entry', () => {
+    expect(startChunkFiles(BUNDLE, ['src/slot/session/gone.ts'])).toEqual([]);
   });
 });

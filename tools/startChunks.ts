@@ -18,7 +18,8 @@ interface BundleChunk {
 
 /**
  * The files of the chunks of the given modules and of every chunk they import, apart from the
- * page's entry chunk and what it imports, which the page loads already; in the order found.
+ * page's entry chunk and what it imports, which the page loads already; in the order found. A
+ * module the build has no chunk of (a page built from another entry) adds nothing.
  */
 export function startChunkFiles(bundle: Readonly<Record<string, BundleChunk>>, modules: readonly string[]): string[] {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
@@ -33,8 +34,7 @@ export function startChunkFiles(bundle: Readonly<Record<string, BundleChunk>>, m
   const files = new Set<string>();
   for (const module of modules) {
     const chunk = chunks.find((item) => item.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${module}`) === true);
-    if (chunk === undefined) throw new Error(`no chunk of the build holds ${module}`);
-    mark(chunk.fileName, files);
+    if (chunk !== undefined) mark(chunk.fileName, files);
   }
   return [...files].filter((file) => !loaded.has(file));
 }

@@ -12,7 +12,8 @@ import {
   type MediaElementLike,
 } from './mediaElements';
 import { onNextRawPointer } from './rawPointerLists';
-import { PlayerCommand, PlayerSetting, SoundPlayer, isGloballyMuted, masterVolume } from './SoundPlayer';
+import { SoundPlayer } from './SoundPlayer';
+import { PlayerCommand, PlayerSetting, isGloballyMuted, masterVolume } from './playerSettings';
 
 /** The page-wide queue of element loads: the first one loads now. */
 export const loadQueue: AudioElementPlayer[] = [];

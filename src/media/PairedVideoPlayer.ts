@@ -15,7 +15,8 @@ import {
 import { elementDurationMs, elementLoadFraction, mediaElementHost, type MediaElementLike, type VideoElementLike } from './mediaElements';
 import { onNextRawPointer } from './rawPointerLists';
 import { PlaybackState } from './PlaybackState';
-import { PlayerCommand, PlayerSetting, SoundPlayer, isGloballyMuted, masterVolume } from './SoundPlayer';
+import { SoundPlayer } from './SoundPlayer';
+import { PlayerCommand, PlayerSetting, isGloballyMuted, masterVolume } from './playerSettings';
 import { createPlayerVideoElement } from './VideoElementPlayer';
 import { VideoImage } from './VideoImage';
 import { videoTypeOfPath } from './videoTypes';

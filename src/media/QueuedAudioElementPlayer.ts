@@ -4,7 +4,8 @@ import { SoundError } from './SoundError';
 import { ELEMENT_ERROR_PREFIX, ELEMENT_ID_PREFIX, ELEMENT_NAME_PREFIX, ElementEvents, PRELOAD_ATTRIBUTE, PRELOAD_VALUE, TYPE_ATTRIBUTE } from './keys';
 import { audioTypeOfSound } from '../core/events';
 import { elementDurationMs, elementLoadFraction, mediaElementHost, type MediaElementLike } from './mediaElements';
-import { PlayerCommand, PlayerSetting, SoundPlayer, isGloballyMuted, masterVolume } from './SoundPlayer';
+import { SoundPlayer } from './SoundPlayer';
+import { PlayerCommand, PlayerSetting, isGloballyMuted, masterVolume } from './playerSettings';
 import { canPlaySeveral } from './soundSettings';
 
 /** The queued players' own page-wide load queue: one loads at a time, by playing its element. */

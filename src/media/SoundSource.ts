@@ -8,7 +8,8 @@ import { LoadState, PreloadMode, ResourceKeys, ResourceLocationKind, ResourceTyp
 import { DEFAULT_FORMAT_KEY, MAX_POOL_SIZE, MAX_SEGMENTS, SoundSourceKeys } from './keys';
 import { PlaybackState } from './PlaybackState';
 import { SoundChannel, type ChannelOwner, type PlayHandle } from './SoundChannel';
-import { PlayerSetting, type PlayerLoadListener, type SoundPlayer } from './SoundPlayer';
+import type { PlayerLoadListener, SoundPlayer } from './SoundPlayer';
+import { PlayerSetting } from './playerSettings';
 import { audioCapability } from './AudioCapability';
 import { canPlaySeveral, isSoundLoadingEnabled, isSoundOn } from './soundSettings';
 

@@ -6,6 +6,7 @@ import {
   prefetchWebAudioSound,
   setAudioContextFactory,
   WebAudioPlayer,
+  webAudioContext,
   type AudioContextLike,
   type PlayerChannel,
 } from './index';
@@ -261,7 +262,7 @@ describe('the Web Audio player', () => {
     setAudioContextFactory(() => {
       throw new Error('no audio');
     });
-    expect(WebAudioPlayer.isSupported()).toBe(false);
+    expect(webAudioContext()).toBeNull();
     expect(() => new WebAudioPlayer()).toThrow();
   });
 });

@@ -1,21 +1,17 @@
-import { loggerFor } from '../core/log';
-import { runLater } from '../runtime/platform';
 import { Project } from '../runtime/project';
 import { scheduleRepeatingGameTimer, type ScheduledTask } from '../runtime/timers';
 import { isAbsolutePath } from '../res';
-import { onNextRawPointer } from './rawPointerLists';
-import { audioContextFactory, unlockCyclesPauses, type AudioContextLike, type BufferSourceLike, type GainNodeLike, type PannerNodeLike } from './audioGraph';
+import type { AudioContextLike, BufferSourceLike, GainNodeLike, PannerNodeLike } from './audioGraph';
 import { acquireBuffer, prefetchBuffer, releaseBuffer, type BufferLoad } from './BufferLoad';
-import { pauseAllSounds, resumeAllSounds } from './pauseAllSounds';
 import { PlaybackState } from './PlaybackState';
-import { PlayerCommand, PlayerSetting, SoundPlayer, isGloballyMuted, masterVolume } from './SoundPlayer';
+import { SoundPlayer } from './SoundPlayer';
+import { PlayerCommand, PlayerSetting, isGloballyMuted, masterVolume } from './playerSettings';
 import { soundFramePass } from './SoundFrameDriver';
-import { soundsArePaused } from './SoundSource';
+import { graph, webAudioContext } from './webAudioContext';
 
 /** The panning model the player sets, and the one whose position it leaves alone. */
 export const PANNING_MODEL = 'equalpower';
 export const FIXED_PANNING_MODEL = 'HRTF';
-export const SUSPENDED_STATE = 'suspended';
 
 /**
  * The context's time in seconds as the players advanced in one sound frame read it: the context is
@@ -36,52 +32,6 @@ function contextTimeIn(context: AudioContextLike): Float64Array {
   return sharedTime;
 }
 
-/** The audio context and master gain the players share, made on first need; folder-private (not in the index). */
-export const graph: { context: AudioContextLike | null; master: GainNodeLike | null; tried: boolean; loopPoints: boolean | null } = {
-  context: null,
-  master: null,
-  tried: false,
-  loopPoints: null,
-};
-
-/** The page's audio context and master gain, made once; none when the page has no Web Audio. */
-export function webAudioContext(): AudioContextLike | null {
-  if (graph.tried) return graph.context;
-  graph.tried = true;
-  try {
-    const context = audioContextFactory()?.() ?? null;
-    if (context !== null) {
-      graph.master = context.createGain();
-      graph.master.connect(context.destination);
-      onNextRawPointer('release', () => unlockWebAudio(unlockCyclesPauses()));
-    }
-    graph.context = context;
-  } catch (error) {
-    loggerFor(WebAudioPlayer).info(`no Web Audio on this page: ${String(error)}`);
-    graph.context = null;
-  }
-  return graph.context;
-}
-
-/**
- * Runs the audio unlock of a user gesture on the context the players made (none: nothing): resumes a suspended context and plays a second of
- * silence; with `cyclePause` (systems that need it) all sounds pause and resume. The context registers it on the first release of a press
- * (the gesture the browser counts) once it is made.
- */
-export function unlockWebAudio(cyclePause: boolean): void {
-  const context = graph.context;
-  if (context === null) return;
-  if (context.state === SUSPENDED_STATE) void context.resume();
-  const node = context.createBufferSource();
-  node.buffer = context.createBuffer(1, 22050, 22050);
-  node.connect(context.destination);
-  node.start(0, 0, 1);
-  if (cyclePause && !soundsArePaused()) {
-    pauseAllSounds();
-    runLater(resumeAllSounds, 'resume of sounds after the audio unlock');
-  }
-}
-
 /** The address a player loads for a location: an absolute path as it is, another under the module's folder. */
 function soundAddress(location: string): string {
   return isAbsolutePath(location) ? location : Project.resolveModulePath(location, true);
@@ -96,10 +46,6 @@ export function prefetchWebAudioSound(location: string): void {
 /** Plays a file through the Web Audio graph: one decoded buffer per address, a new source node per start. */
 export class WebAudioPlayer extends SoundPlayer {
   static override readonly className: string = 'WebAudioPlayer';
-
-  static isSupported(): boolean {
-    return webAudioContext() !== null;
-  }
 
   private readonly context: AudioContextLike;
   private bufferLoad: BufferLoad | null = null;

@@ -3,7 +3,7 @@ import { clockMillis } from '../runtime/platform';
 import { AudioElementPlayer } from './AudioElementPlayer';
 import { ElementEvents, PRELOAD_ATTRIBUTE, PRELOAD_VALUE, TYPE_ATTRIBUTE } from './keys';
 import { PlaybackState } from './PlaybackState';
-import { PlayerCommand, PlayerSetting, isGloballyMuted } from './SoundPlayer';
+import { PlayerCommand, PlayerSetting, isGloballyMuted } from './playerSettings';
 
 /**
  * An element player for browsers whose element mute does not silence it: muting pauses the

@@ -16,18 +16,8 @@ export { SoundSourceRegistry, readSoundSources, registerAudioTracks, registerSou
 export { PlaybackState } from './PlaybackState';
 export { PlaySegment } from './PlaySegment';
 export { SoundFrameDriver, soundFrameDriver, type FramePlayer } from './SoundFrameDriver';
-export {
-  PlayerCommand,
-  PlayerSetting,
-  SoundPlayer,
-  globalMuteSetting,
-  isGloballyMuted,
-  masterVolume,
-  setGlobalMute,
-  setMasterVolume,
-  type PlayerChannel,
-  type PlayerLoadListener,
-} from './SoundPlayer';
+export { PlayerCommand, PlayerSetting, globalMuteSetting, isGloballyMuted, masterVolume, setGlobalMute, setMasterVolume } from './playerSettings';
+export { SoundPlayer, type PlayerChannel, type PlayerLoadListener } from './SoundPlayer';
 export { canPlaySeveral, isSoundLoadingEnabled, isSoundOn, setSoundLoadingEnabled } from './soundSettings';
 export { enableSoundLoading } from './enableSoundLoading';
 export { startSoundSystem } from './startSoundSystem';
@@ -57,7 +47,8 @@ export {
 export { onNextRawPointer, setRawPointerLists, type RawPointerKind, type RawPointerLists } from './rawPointerLists';
 export { prepareAudioContext, type AudioContextRules, type HostEventFeed } from './prepareAudioContext';
 export { BufferLoad, acquireBuffer, prefetchBuffer, releaseBuffer } from './BufferLoad';
-export { FIXED_PANNING_MODEL, PANNING_MODEL, WebAudioPlayer, prefetchWebAudioSound, unlockWebAudio, webAudioContext } from './WebAudioPlayer';
+export { FIXED_PANNING_MODEL, PANNING_MODEL, WebAudioPlayer, prefetchWebAudioSound } from './WebAudioPlayer';
+export { unlockWebAudio, webAudioContext } from './webAudioContext';
 export {
   elementPlayersNeedUnlock,
   setMediaElementHost,

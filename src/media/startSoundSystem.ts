@@ -2,7 +2,7 @@ import { loggerFor } from '../core/log';
 import { isSettingOn, webAudioOption } from '../runtime/options';
 import { audioCapability } from './AudioCapability';
 import { isSoundOn } from './soundSettings';
-import { webAudioContext } from './WebAudioPlayer';
+import { webAudioContext } from './webAudioContext';
 
 /** Whether the sound system started (null before its start ran); folder-private (not in the index). */
 export const state: { started: boolean | null } = { started: null };

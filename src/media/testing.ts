@@ -6,7 +6,8 @@ import { Media, MediaListener } from './Media';
 import { registerMediaTypes } from './registerMediaTypes';
 import { registerOnDemandMediaTypes } from './mediaTypesOnDemand';
 import { soundFrameDriver, soundFrameDriverStatics } from './SoundFrameDriver';
-import { PlayerCommand, SoundPlayer, players, setGlobalMute, shared, type PlayerSetting } from './SoundPlayer';
+import { SoundPlayer } from './SoundPlayer';
+import { PlayerCommand, players, setGlobalMute, shared, type PlayerSetting } from './playerSettings';
 import { setSoundsPaused } from './SoundSource';
 import { TypeRegistry } from '../runtime/types';
 import { hub, setRawPointerLists, type RawPointerKind, type RawPointerLists } from './rawPointerLists';
@@ -20,7 +21,7 @@ import { paired } from './PairedVideoPlayer';
 import { queue } from './QueuedAudioElementPlayer';
 import { singleChannelStatics } from './SingleChannelPlayer';
 import { soundSourceTableStatics } from './SoundSourceTable';
-import { graph, webAudioContext } from './WebAudioPlayer';
+import { graph, webAudioContext } from './webAudioContext';
 import { soundSettingsStatics } from './soundSettings';
 import { state as soundSystemState } from './startSoundSystem';
 

@@ -27,7 +27,7 @@ import {
 } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
 import { BrowserAudioCapability } from './BrowserAudioCapability';
-import { mediaPlayerCode, type ElementPlayerKinds, type MediaPlayerCode } from './mediaPlayerCode';
+import { mediaPlayerCode, type ElementPlayerKinds, type MediaPlayerCode, type WebAudioPlayerKinds } from './mediaPlayerCode';
 import { OnDemandModule } from '../../runtime/ondemand';
 import { resetStartParameters } from '../../runtime/options/testing';
 
@@ -120,7 +120,7 @@ function chooserOf(
 
 describe('the player choice', () => {
   beforeAll(async () => {
-    await Promise.all([mediaPlayerCode.elements.load(), mediaPlayerCode.video.load()]);
+    await Promise.all([mediaPlayerCode.webAudio.load(), mediaPlayerCode.elements.load(), mediaPlayerCode.video.load()]);
   });
 
   beforeEach(() => {
@@ -153,72 +153,118 @@ describe('the player choice', () => {
 });
 
 describe('the player code loaded on first use', () => {
-  /** Player code whose element players arrive when the test says, or fail to. */
-  function heldCode() {
-    let arrive: (kinds: ElementPlayerKinds) => void = () => {};
+  /** A module whose code arrives when the test says, or fails to, counting its imports. */
+  function heldModule<T>(what: string) {
+    let arrive: (kinds: T) => void = () => {};
     let fail: (error: Error) => void = () => {};
     let imports = 0;
-    const elements = new OnDemandModule<ElementPlayerKinds>('the element players', () => {
+    const module = new OnDemandModule<T>(what, () => {
       imports++;
-      return new Promise<ElementPlayerKinds>((resolve, reject) => {
+      return new Promise<T>((resolve, reject) => {
         arrive = resolve;
         fail = reject;
       });
     });
+    return { module, arrive: (kinds: T) => arrive(kinds), fail: (error: Error) => fail(error), imports: () => imports };
+  }
+
+  /** Player code whose Web Audio and element players arrive when the test says, or fail to. */
+  function heldCode() {
+    const webAudio = heldModule<WebAudioPlayerKinds>('the Web Audio player');
+    const elements = heldModule<ElementPlayerKinds>('the element players');
     const video = new OnDemandModule('the video players', () => import('../../media/videoPlayersOnDemand'));
-    return { code: { elements, video }, arrive: (kinds: ElementPlayerKinds) => arrive(kinds), fail: (error: Error) => fail(error), imports: () => imports };
+    return { code: { webAudio: webAudio.module, elements: elements.module, video }, webAudio, elements };
+  }
+
+  /** A desktop browser with Web Audio whose context the test makes. */
+  function webAudioChooser(code: MediaPlayerCode): BrowserAudioCapability {
+    const device = new DeviceInfo(DeviceKind.at(1), null, null);
+    device.os = new OsInfo(OsKind.at(1), null);
+    const browser = new BrowserInfo(DESKTOP, device);
+    const audio = new BrowserAudioCapability(pageOf(DESKTOP, ['audio/mpeg'], { AudioContext: class {} }), browser, code);
+    const node = () => ({ connect: () => {}, gain: { value: 1 } });
+    setAudioContextFactory(() => ({ createGain: node, createPanner: node, destination: {} }) as unknown as AudioContextLike);
+    return audio;
   }
 
   beforeEach(() => {
     startMediaTest();
+    resetWebAudio();
     setMediaElementHost(new FakeMediaHost());
   });
+  afterEach(() => {
+    setAudioContextFactory(null);
+    resetWebAudio();
+  });
 
-  it('without Web Audio a wait for the players ends once their code is in, and only then are players made', async () => {
+  type Held = ReturnType<typeof heldCode>;
+  const kinds: [string, (code: MediaPlayerCode) => BrowserAudioCapability, (held: Held) => Promise<void>, (held: Held) => Promise<void>, string][] = [
+    [
+      'with Web Audio',
+      webAudioChooser,
+      async (held) => {
+        held.webAudio.arrive(await import('../../media/webAudioPlayersOnDemand'));
+        await held.code.webAudio.load();
+      },
+      async (held) => {
+        held.webAudio.fail(new Error('offline'));
+        await expect(held.code.webAudio.load()).rejects.toThrow('offline');
+      },
+      'WebAudioPlayer',
+    ],
+    [
+      'on media elements',
+      (code) => chooserOf({}, code),
+      async (held) => {
+        held.elements.arrive(await import('../../media/elementPlayersOnDemand'));
+        await held.code.elements.load();
+      },
+      async (held) => {
+        held.elements.fail(new Error('offline'));
+        await expect(held.code.elements.load()).rejects.toThrow('offline');
+      },
+      'AudioElementPlayer',
+    ],
+  ];
+
+  it.each(kinds)('%s a wait for the players ends once their code is in, and only then are players made', async (_kind, chooser, arrive, _fail, player) => {
     const held = heldCode();
-    const audio = chooserOf({}, held.code);
+    const audio = chooser(held.code);
     const ready: string[] = [];
     audio.loadSoundPlayers(() => ready.push('first'));
     audio.loadSoundPlayers(() => ready.push('second'));
-    expect([audio.createSoundPlayer(), ready, held.imports()]).toEqual([null, [], 1]);
-    held.arrive(await import('../../media/elementPlayersOnDemand'));
-    await held.code.elements.load();
+    expect([audio.createSoundPlayer(), ready, held.webAudio.imports() + held.elements.imports()]).toEqual([null, [], 1]);
+    await arrive(held);
     expect(ready).toEqual(['first', 'second']);
-    expect((audio.createSoundPlayer()!.constructor as typeof SoundPlayer).className).toBe('AudioElementPlayer');
+    expect((audio.createSoundPlayer()!.constructor as typeof SoundPlayer).className).toBe(player);
     audio.loadSoundPlayers(() => ready.push('at once'));
     expect(ready.at(-1)).toBe('at once');
   });
 
-  it('element player code that cannot load is one logged error: the wait ends without players, and the next need asks again', async () => {
-    const held = heldCode();
-    const audio = chooserOf({}, held.code);
-    let ended = 0;
-    audio.loadSoundPlayers(() => ended++);
-    audio.loadSoundPlayers(() => ended++);
-    held.fail(new Error('offline'));
-    await expect(held.code.elements.load()).rejects.toThrow('offline');
-    expect([ended, audio.createSoundPlayer(), loggedErrors().length]).toEqual([2, null, 1]);
-    audio.loadSoundPlayers(() => ended++);
-    expect(held.imports()).toBe(2);
-  });
+  it.each(kinds)(
+    '%s player code that cannot load is one logged error: the wait ends without players, and the next need asks again',
+    async (_kind, chooser, _arrive, fail) => {
+      const held = heldCode();
+      const audio = chooser(held.code);
+      let ended = 0;
+      audio.loadSoundPlayers(() => ended++);
+      audio.loadSoundPlayers(() => ended++);
+      await fail(held);
+      expect([ended, audio.createSoundPlayer(), loggedErrors().length]).toEqual([2, null, 1]);
+      audio.loadSoundPlayers(() => ended++);
+      expect(held.webAudio.imports() + held.elements.imports()).toBe(2);
+    },
+  );
 
-  it('with Web Audio the players are made at once and no element player code is asked for', () => {
+  it("with Web Audio a sound's file is fetched ahead once the player's code is in, and no element player code is asked for", async () => {
     const held = heldCode();
-    const device = new DeviceInfo(DeviceKind.at(1), null, null);
-    device.os = new OsInfo(OsKind.at(1), null);
-    const browser = new BrowserInfo(DESKTOP, device);
-    const audio = new BrowserAudioCapability(pageOf(DESKTOP, ['audio/mpeg'], { AudioContext: class {} }), browser, held.code);
-    resetWebAudio();
-    const node = () => ({ connect: () => {}, gain: { value: 1 } });
-    setAudioContextFactory(() => ({ createGain: node, createPanner: node, destination: {} }) as unknown as AudioContextLike);
-    try {
-      let ready = false;
-      audio.loadSoundPlayers(() => (ready = true));
-      expect([ready, held.imports(), (audio.createSoundPlayer()?.constructor as typeof SoundPlayer).className]).toEqual([true, 0, 'WebAudioPlayer']);
-    } finally {
-      setAudioContextFactory(null);
-      resetWebAudio();
-    }
+    const audio = webAudioChooser(held.code);
+    const fetched: string[] = [];
+    audio.prefetchSound('a.mp3');
+    expect(held.webAudio.imports()).toBe(1);
+    held.webAudio.arrive({ prefetchWebAudioSound: (path: string) => fetched.push(path) } as unknown as WebAudioPlayerKinds);
+    await held.code.webAudio.load();
+    expect([fetched, audio.soundPlayersNeedUnlock(), held.elements.imports()]).toEqual([['a.mp3'], false, 0]);
   });
 
   it('a video player asked for before its code is in is none, and the ask brings the code in', async () => {

@@ -2,9 +2,8 @@ import { JsonBoolean, type JsonObject } from '../../core/json';
 import { VENDOR_MARKER, versionTest, type BrowserInfo } from '../../host';
 import { compareVersionTexts } from '../../core/json';
 import {
-  WebAudioPlayer,
   elementPlayersNeedUnlock,
-  prefetchWebAudioSound,
+  webAudioContext,
   type SoundPlayer,
   AUDIO_TYPE_PROBES,
   AudioCapability,
@@ -134,7 +133,7 @@ export class BrowserAudioCapability extends AudioCapability {
 
   /** Whether sound files play through Web Audio: where it works and is allowed. */
   private playsThroughWebAudio(): boolean {
-    return this.available && isSettingOn(webAudioOption) && this.webAudio && WebAudioPlayer.isSupported();
+    return this.available && isSettingOn(webAudioOption) && this.webAudio && webAudioContext() !== null;
   }
 
   /** The element players queue their loads on one element at a time on device kind 3 with system kind 7. */
@@ -144,11 +143,14 @@ export class BrowserAudioCapability extends AudioCapability {
 
   /**
    * Web Audio where it works and is allowed, else an element player of the kind this browser needs;
-   * none before the element players' code is in (`loadSoundPlayers` waits for it).
+   * none before that player's code is in (`loadSoundPlayers` waits for it).
    */
   override createSoundPlayer(): SoundPlayer | null {
     if (!this.available) return null;
-    if (this.playsThroughWebAudio()) return new WebAudioPlayer();
+    if (this.playsThroughWebAudio()) {
+      const webAudio = this.playerCode.webAudio.current;
+      return webAudio === null ? null : new webAudio.WebAudioPlayer();
+    }
     const kinds = this.playerCode.elements.current;
     if (kinds === null) return null;
     const browser = this.browser;
@@ -162,21 +164,25 @@ export class BrowserAudioCapability extends AudioCapability {
     return new kinds.AudioElementPlayer();
   }
 
-  /** Where sound files play on media elements, `ready` runs once their players' code is in (or could not load, which is logged once). */
+  /** `ready` runs once the code of this browser's sound players is in (or could not load, which is logged once); at once without sound. */
   override loadSoundPlayers(ready: () => void): void {
-    if (!this.available || this.playsThroughWebAudio()) ready();
+    if (!this.available) ready();
+    else if (this.playsThroughWebAudio()) this.playerCode.webAudio.use(ready, ready);
     else this.playerCode.elements.use(ready, ready);
   }
 
-  /** The queued element players load at once; the other element players wait for the first touch on a handheld system. */
+  /** The Web Audio player never waits (its context is unlocked apart); the queued element players load at once; the other element players wait for the first touch on a handheld system. */
   override soundPlayersNeedUnlock(): boolean {
-    if (!this.available || this.playsThroughWebAudio()) return super.soundPlayersNeedUnlock();
+    if (!this.available || this.playsThroughWebAudio()) return false;
     return !this.queuesElementLoads() && elementPlayersNeedUnlock();
   }
 
-  /** A Web Audio player's file is fetched and decoded ahead, into the buffer that player then shares; element players load only when made. */
+  /**
+   * A Web Audio player's file is fetched and decoded ahead, into the buffer that player then
+   * shares, once the player's code is in (the ask brings it in); element players load only when made.
+   */
   override prefetchSound(path: string): void {
-    if (this.playsThroughWebAudio()) prefetchWebAudioSound(path);
+    if (this.playsThroughWebAudio()) this.playerCode.webAudio.use((webAudio) => webAudio.prefetchWebAudioSound(path));
   }
 
   /** The video players' code once it is in; before that none, and the first ask starts loading it. */

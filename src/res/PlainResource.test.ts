@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../core/json';
 import { loggedErrors } from '../core/log/testing';
 import {
@@ -11,9 +11,13 @@ import {
   registerInterfaceResources,
   resourceManager,
 } from './index';
+import { onDemandResourceKinds } from './onDemandResourceKinds';
 import { startResourceTest, type ResourceTestDriver } from './testing';
 
 let driver: ResourceTestDriver;
+beforeAll(async () => {
+  await onDemandResourceKinds.load();
+});
 beforeEach(() => {
   driver = startResourceTest();
   registerInterfaceResources();

@@ -31,7 +31,10 @@ export class ResourceManager implements ResourceLookup {
   private readonly byClass = new Map<ClassIdentity, ResourceRegistry>();
   private readonly byKindName = new Map<string, ResourceRegistry>();
 
-  /** Adds a registry; one already held for the class is replaced, and its kind name forgotten. */
+  /**
+   * Adds a registry; one already held for the class is replaced, and its kind name forgotten; one
+   * of another class held for the kind name is dropped.
+   */
   registerResourceRegistry<R extends RegistrySlot>(registry: R): R {
     const held = registry as unknown as ResourceRegistry;
     const old = this.byClass.get(held.resourceClass);
@@ -39,6 +42,8 @@ export class ResourceManager implements ResourceLookup {
       loggerFor(ResourceManager).info(`the registry of ${held.resourceClass.className} is replaced`);
       if (old.kindName !== null) this.byKindName.delete(old.kindName);
     }
+    const sameKind = held.kindName === null ? undefined : this.byKindName.get(held.kindName);
+    if (sameKind !== undefined && sameKind !== old) this.byClass.delete(sameKind.resourceClass);
     this.byClass.set(held.resourceClass, held);
     if (held.kindName !== null) this.byKindName.set(held.kindName, held);
     held.finder = this;

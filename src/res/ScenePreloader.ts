@@ -1,6 +1,7 @@
 import { loggerFor } from '../core/log';
 import { chunkedLoadingOption, deferredChunkOption, immediateChunkOption, isSettingOn, sizeDiagnosticsOption, soundOption } from '../runtime/options';
 import { ResourceKinds } from './keys';
+import { awaitResourceKinds } from './onDemandResourceKinds';
 import type { LoadProgressListener } from './LoadProgressListener';
 import { resourcePorts, type PreloadScene } from './ports';
 import { DownloadSizeCounter, GroupMarkerStep, LoadResourcesStep, MeasureSizesStep, PreloadPauseStep, type LoadOptions } from './preloadSteps';
@@ -78,13 +79,23 @@ export class ScenePreloader {
   }
 
   /**
-   * Preloads the scene: the types its layout names that are not in yet, then its immediate group,
-   * then its deferred group.
+   * Preloads the scene: the resource kinds whose sections wait for their code, the types its
+   * layout names that are not in yet, then its immediate group, then its deferred group.
    */
   start(listener: LoadProgressListener | null): void {
     const scene = this.scene;
     if (scene.shownOnce) this.throttle.clear();
     this.cancel();
+    const wait = this.typeWait;
+    const waiting = awaitResourceKinds(() => {
+      if (wait === this.typeWait) this.awaitTypes(listener);
+    });
+    if (waiting) loggerFor(ScenePreloader).info(`${scene.sceneName()}: loading the resource kinds its sections define first`);
+    else this.awaitTypes(listener);
+  }
+
+  private awaitTypes(listener: LoadProgressListener | null): void {
+    const scene = this.scene;
     const wait = this.typeWait;
     const waiting = scene.awaitTypes?.(() => {
       if (wait === this.typeWait) this.startLoads(listener);

@@ -1,17 +1,15 @@
-import { AtlasResource, TextAtlasResource } from './TextAtlasResource';
-import { FaceTextureResource, ImageTextureResource, TextureResource } from './TextureResource';
 import type { ClassIdentity } from '../runtime/factory';
 import { DataFileResource } from './DataFileResource';
 import { FontFileResource } from './FontFileResource';
 import { ImageElementResource } from './ImageElementResource';
 import { ImageResource, installInlineSliceSink } from './ImageResource';
 import { ImageSlice } from './ImageSlice';
-import { KeyValueTextResource, PlainResource, ResourceListFile } from './PlainResource';
 import { TextFormat } from './TextFormat';
-import { AtlasKeys, KEY_VALUE_TEXT_TYPE, RESOURCE_LIST_TYPE, ResourceKinds, TextureKeys } from './keys';
+import { ResourceKinds } from './keys';
 import { TextRegistry } from './LocalizedText';
 import { resourceManager } from './ResourceManager';
 import { NamedResourceRegistry, ResourceRegistry } from './ResourceRegistry';
+import { registerPendingResourceKinds } from './onDemandResourceKinds';
 
 /** The identity of an interface family whose registry makes only named types. */
 export function interfaceClass(className: string): ClassIdentity {
@@ -25,7 +23,11 @@ export function registerDataFiles(): ResourceRegistry<DataFileResource> {
   );
 }
 
-/** The registries the user-interface runtime makes: the texts, the image elements, the font files, the images, the slices and the text formats. */
+/**
+ * The registries the user-interface runtime makes: the texts, the image elements, the font files,
+ * the images, the slices and the text formats; and the atlases, textures and plain files, whose
+ * code loads when a "resources" section first defines one of them.
+ */
 export function registerInterfaceResources(): void {
   const manager = resourceManager();
   manager.registerResourceRegistry(
@@ -45,9 +47,7 @@ export function registerInterfaceResources(): void {
     resourceManager().putResource(ImageSlice, slice.id, slice);
   });
   manager.registerResourceRegistry(new TextRegistry());
-  manager.registerResourceRegistry(atlasRegistry());
-  manager.registerResourceRegistry(plainFileRegistry());
-  manager.registerResourceRegistry(textureRegistry());
+  registerPendingResourceKinds(manager);
   manager.registerResourceRegistry(
     new NamedResourceRegistry<ImageElementResource>({
       resourceClass: ImageElementResource,
@@ -58,32 +58,4 @@ export function registerInterfaceResources(): void {
   manager.registerResourceRegistry(
     new NamedResourceRegistry<FontFileResource>({ resourceClass: FontFileResource, create: () => new FontFileResource(), kindName: ResourceKinds.fontFiles }),
   );
-}
-
-/** The atlas registry: its one type, the text atlas, is also the type of definitions that name none. */
-function atlasRegistry(): NamedResourceRegistry<AtlasResource> {
-  const registry = new NamedResourceRegistry<AtlasResource>({ resourceClass: AtlasResource, kindName: AtlasKeys.section, defaultTypeName: AtlasKeys.textType });
-  registry.register(AtlasKeys.textType, TextAtlasResource);
-  registry.setProvider(TextAtlasResource, () => new TextAtlasResource());
-  return registry;
-}
-
-/** The texture registry with its two types; a definition names its type. */
-function textureRegistry(): NamedResourceRegistry<TextureResource> {
-  const registry = new NamedResourceRegistry<TextureResource>({ resourceClass: TextureResource, kindName: TextureKeys.section });
-  registry.register(TextureKeys.faceType, FaceTextureResource);
-  registry.setProvider(FaceTextureResource, () => new FaceTextureResource());
-  registry.register(TextureKeys.imageType, ImageTextureResource);
-  registry.setProvider(ImageTextureResource, () => new ImageTextureResource());
-  return registry;
-}
-
-/** The plain files: resource lists and key-value texts, chosen by their "type"; a plain resource without one. */
-function plainFileRegistry(): NamedResourceRegistry<PlainResource> {
-  const registry = new NamedResourceRegistry<PlainResource>({ resourceClass: PlainResource, create: () => new PlainResource(), kindName: ResourceKinds.files });
-  registry.register(RESOURCE_LIST_TYPE, ResourceListFile);
-  registry.setProvider(ResourceListFile, () => new ResourceListFile());
-  registry.register(KEY_VALUE_TEXT_TYPE, KeyValueTextResource);
-  registry.setProvider(KeyValueTextResource, () => new KeyValueTextResource());
-  return registry;
 }

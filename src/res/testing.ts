@@ -14,6 +14,7 @@ import { resourceManagerStatics } from './ResourceManager';
 import { setResourceLookup } from './getResource';
 import { heldTexts } from './fetchResource';
 import { resetStartPack } from './startPack';
+import { onDemandResourceKinds, resourceKindStatics } from './onDemandResourceKinds';
 
 interface PendingFetch {
   readonly url: string;
@@ -96,6 +97,7 @@ export function startResourceTest(): ResourceTestDriver {
   cancelAllPreloads();
   resetPreloaderCount();
   resetResourceManager();
+  resourceKindStatics.code = onDemandResourceKinds;
   Project.reset();
   LocationPrefixes.reset();
   resetPrefetchedTexts();

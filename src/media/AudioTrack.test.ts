@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../core/json';
-import { LoadState } from '../res';
+import { LoadState, ResourceKinds, resourceManager } from '../res';
 import { startResourceTest } from '../res/testing';
 import { forcedAudioTypeOption, setStartParameter } from '../runtime/options';
 import { resetStartParameters } from '../runtime/options/testing';
-import { AudioTrack } from './index';
+import { AudioTrack, registerAudioTracks } from './index';
+import { onDemandAudioTracks } from './readSoundSources';
 import { startMediaTest, type FakeAudioCapability, resetAudioTrackProbe } from './testing';
 
 let capability: FakeAudioCapability;
@@ -65,5 +66,16 @@ describe('audio tracks', () => {
     dropped.resetLoad();
     capability.playerWaits.shift()!();
     expect(capability.made).toHaveLength(1);
+  });
+});
+
+describe('the audio tracks loaded on demand', () => {
+  it('a tracks section read before their code is in makes its tracks once the code is in', async () => {
+    registerAudioTracks();
+    resourceManager().configure(parseJsonObjectText('{"resources": {"tracks": {"theme": {"url": "theme.mp3"}}}}'));
+    const before = resourceManager().findResource(ResourceKinds.audioTracks, 'theme');
+    await onDemandAudioTracks.load();
+    const after = resourceManager().findResource(ResourceKinds.audioTracks, 'theme');
+    expect([before, after instanceof AudioTrack, (after as AudioTrack | null)?.path]).toEqual([null, true, 'theme.mp3']);
   });
 });

@@ -1,12 +1,11 @@
 import type { JsonObjectBase, JsonValue } from '../core/json';
 import { loggerFor } from '../core/log';
-import { NamedResourceRegistry, ResourceKinds, resourceManager } from '../res';
-import { onDemandMediaTypes } from '../runtime/ondemand';
+import { NamedResourceRegistry, ResourceKinds, registerOnDemandKind, resourceManager, type ResourceKindCode, type ResourceRegistry } from '../res';
+import { OnDemandModule, onDemandMediaTypes } from '../runtime/ondemand';
 import { createMedia } from './createMedia';
 import { mediaTypeNames } from './mediaTypeNames';
 import { SoundSectionKeys } from './keys';
 import { MediaRef } from './MediaRef';
-import { AudioTrack } from './AudioTrack';
 import { SoundSource } from './SoundSource';
 import { soundSourceTable } from './SoundSourceTable';
 
@@ -98,9 +97,10 @@ export function registerSoundSources(): SoundSourceRegistry {
   return resourceManager().registerResourceRegistry(new SoundSourceRegistry());
 }
 
-/** Registers the audio tracks' registry with the resource manager. */
-export function registerAudioTracks(): NamedResourceRegistry<AudioTrack> {
-  return resourceManager().registerResourceRegistry(
-    new NamedResourceRegistry<AudioTrack>({ resourceClass: AudioTrack, create: () => new AudioTrack(), kindName: ResourceKinds.audioTracks }),
-  );
+/** The module of the audio tracks, whose code loads when a "resources" section first defines one. */
+export const onDemandAudioTracks = new OnDemandModule<ResourceKindCode>('the audio tracks', () => import('./audioTracksOnDemand'));
+
+/** Registers the audio tracks' registry with the resource manager: a stand-in until their code is in. */
+export function registerAudioTracks(): ResourceRegistry {
+  return registerOnDemandKind(ResourceKinds.audioTracks, onDemandAudioTracks);
 }

@@ -55,6 +55,7 @@ export { DataFileMode, DataFileResource, dataFileModeNamed } from './DataFileRes
 export { ImageElementResource } from './ImageElementResource';
 export { FontFileResource } from './FontFileResource';
 export { interfaceClass, registerDataFiles, registerInterfaceResources } from './resourceRegistries';
+export { registerOnDemandKind, type ResourceKindCode } from './onDemandResourceKinds';
 export { AtlasPage, AtlasRegionSlice, MAX_ATLAS_PAGES, MAX_ATLAS_REGIONS, TextureAtlas, parseTextAtlas } from './TextureAtlas';
 export { AtlasResource, TextAtlasResource } from './TextAtlasResource';
 export { PartsBatch } from './PartsBatch';

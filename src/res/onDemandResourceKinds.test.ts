@@ -39,7 +39,7 @@ beforeEach(() => {
   startResourceTest();
   held = heldKindCode();
   resourceKindStatics.code = held.module;
-  registerPendingResourceKinds(resourceManager());
+  registerPendingResourceKinds();
   const registry = resourceManager().registerResourceRegistry(
     new ResourceRegistry<Counted>({ resourceClass: Counted, create: () => new Counted(), kindName: 'datafiles' }),
   );

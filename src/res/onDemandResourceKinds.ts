@@ -2,25 +2,27 @@ import type { JsonObjectBase } from '../core/json';
 import { loggerFor } from '../core/log';
 import { OnDemandModule } from '../runtime/ondemand';
 import { AtlasKeys, ResourceKinds, TextureKeys } from './keys';
-import { resourceManager, type ResourceManager } from './ResourceManager';
-import { NamedResourceRegistry } from './ResourceRegistry';
+import { resourceManager } from './ResourceManager';
+import { NamedResourceRegistry, type ResourceRegistry } from './ResourceRegistry';
 
-/** The resource kinds whose code loads on demand: what the on-demand module offers. */
-export type ResourceKindCode = typeof import('./resourceKindsOnDemand');
+/** What a module of resource kinds loaded on demand offers: the registry of each of its kinds, by kind name. */
+export interface ResourceKindCode {
+  readonly ON_DEMAND_KIND_REGISTRIES: ReadonlyMap<string, () => ResourceRegistry>;
+}
 
-/** The kind names of the resource kinds loaded on demand: the atlases, the plain files and the textures. */
+/** The kind names of this layer's resource kinds loaded on demand: the atlases, the plain files and the textures. */
 export const ON_DEMAND_RESOURCE_KINDS: readonly string[] = [AtlasKeys.section, ResourceKinds.files, TextureKeys.section];
 
 /** The most sections a kind keeps while its code loads. */
 export const MAX_PENDING_SECTIONS = 256;
 
-/** The module of the resource kinds loaded on demand. */
+/** The module of this layer's resource kinds loaded on demand. */
 export const onDemandResourceKinds = new OnDemandModule<ResourceKindCode>(
   'the atlas, plain file and texture resource kinds',
   () => import('./resourceKindsOnDemand'),
 );
 
-/** The module the stand-ins ask for; folder-private (not in the index), so only this folder's tests hold it back. */
+/** The module this layer's stand-ins ask for; folder-private (not in the index), so only this folder's tests hold it back. */
 export const resourceKindStatics: { code: OnDemandModule<ResourceKindCode> } = { code: onDemandResourceKinds };
 
 /**
@@ -33,7 +35,10 @@ export class PendingKindRegistry extends NamedResourceRegistry<unknown> {
 
   readonly sections: JsonObjectBase[] = [];
 
-  constructor(kindName: string) {
+  constructor(
+    kindName: string,
+    private readonly code: OnDemandModule<ResourceKindCode>,
+  ) {
     super({ resourceClass: { className: `PendingKind(${kindName})`, prototype: {} }, kindName });
   }
 
@@ -43,28 +48,28 @@ export class PendingKindRegistry extends NamedResourceRegistry<unknown> {
       return;
     }
     this.sections.push(section);
-    resourceKindStatics.code.use(installResourceKinds);
+    this.code.use((code) => this.install(code));
   }
-}
 
-/** Registers the registry of each kind loaded on demand once its code is in, else a stand-in for it. */
-export function registerPendingResourceKinds(manager: ResourceManager): void {
-  const code = resourceKindStatics.code.current;
-  for (const kind of ON_DEMAND_RESOURCE_KINDS) {
-    const make = code?.ON_DEMAND_KIND_REGISTRIES.get(kind);
-    manager.registerResourceRegistry(make === undefined ? new PendingKindRegistry(kind) : make());
+  /** Runs `done` once the kind's code is in and has read the sections kept, or could not load (logged once). */
+  whenRead(done: () => void): void {
+    this.code.use(
+      (code) => {
+        this.install(code);
+        done();
+      },
+      () => done(),
+    );
   }
-}
 
-/** Puts each kind's registry in the place of its stand-in and hands it the sections kept, in order; a section that fails is logged and the others go on. */
-function installResourceKinds(code: ResourceKindCode): void {
-  const manager = resourceManager();
-  for (const kind of ON_DEMAND_RESOURCE_KINDS) {
-    const pending = manager.registryForKind(kind);
+  /** Puts the kind's registry in this stand-in's place and hands it the sections kept, in order; a section that fails is logged and the others go on. */
+  private install(code: ResourceKindCode): void {
+    const manager = resourceManager();
+    const kind = this.kindName ?? '';
     const make = code.ON_DEMAND_KIND_REGISTRIES.get(kind);
-    if (!(pending instanceof PendingKindRegistry) || make === undefined) continue;
+    if (manager.registryForKind(kind) !== this || make === undefined) return;
     const registry = manager.registerResourceRegistry(make());
-    for (const section of pending.sections.splice(0)) {
+    for (const section of this.sections.splice(0)) {
       try {
         registry.configure(section);
       } catch (error) {
@@ -74,28 +79,31 @@ function installResourceKinds(code: ResourceKindCode): void {
   }
 }
 
-/** Whether a stand-in keeps sections for code not in yet. */
-function sectionsWait(): boolean {
-  const manager = resourceManager();
-  return ON_DEMAND_RESOURCE_KINDS.some((kind) => {
-    const registry = manager.registryForKind(kind);
-    return registry instanceof PendingKindRegistry && registry.sections.length > 0;
-  });
+/** Registers the kind's registry when its code is in, else a stand-in that asks for the code when a section first defines the kind. */
+export function registerOnDemandKind(kind: string, code: OnDemandModule<ResourceKindCode>): ResourceRegistry {
+  const make = code.current?.ON_DEMAND_KIND_REGISTRIES.get(kind);
+  return resourceManager().registerResourceRegistry(make === undefined ? new PendingKindRegistry(kind, code) : make());
+}
+
+/** Registers this layer's resource kinds loaded on demand. */
+export function registerPendingResourceKinds(): void {
+  for (const kind of ON_DEMAND_RESOURCE_KINDS) registerOnDemandKind(kind, resourceKindStatics.code);
 }
 
 /**
- * Runs `ready` once the sections kept for kinds loaded on demand have been read (their code in) or
- * their code could not load (logged once; the next wait asks again), and says true; says false,
+ * Runs `ready` once every section kept for a kind loaded on demand has been read (its code in) or
+ * its code could not load (logged once; the next wait asks again), and says true; says false,
  * running nothing, when no section waits.
  */
 export function awaitResourceKinds(ready: () => void): boolean {
-  if (!sectionsWait()) return false;
-  resourceKindStatics.code.use(
-    (code) => {
-      installResourceKinds(code);
-      ready();
-    },
-    () => ready(),
-  );
+  const waiting: PendingKindRegistry[] = [];
+  for (const registry of resourceManager().registries()) if (registry instanceof PendingKindRegistry && registry.sections.length > 0) waiting.push(registry);
+  if (waiting.length === 0) return false;
+  let left = waiting.length;
+  const done = (): void => {
+    left--;
+    if (left === 0) ready();
+  };
+  for (const pending of waiting) pending.whenRead(done);
   return true;
 }

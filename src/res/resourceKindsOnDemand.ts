@@ -36,7 +36,7 @@ function plainFileRegistry(): NamedResourceRegistry<PlainResource> {
 }
 
 /** The registry of each resource kind loaded on demand, by its kind name. */
-export const ON_DEMAND_KIND_REGISTRIES: ReadonlyMap<string, () => ResourceRegistry> = new Map<string, () => ResourceRegistry>([
+export const ON_DEMAND_KIND_REGISTRIES = new Map<string, () => ResourceRegistry>([
   [AtlasKeys.section, atlasRegistry as () => ResourceRegistry],
   [ResourceKinds.files, plainFileRegistry as () => ResourceRegistry],
   [TextureKeys.section, textureRegistry as () => ResourceRegistry],

@@ -47,7 +47,7 @@ export function registerInterfaceResources(): void {
     resourceManager().putResource(ImageSlice, slice.id, slice);
   });
   manager.registerResourceRegistry(new TextRegistry());
-  registerPendingResourceKinds(manager);
+  registerPendingResourceKinds();
   manager.registerResourceRegistry(
     new NamedResourceRegistry<ImageElementResource>({
       resourceClass: ImageElementResource,

@@ -3,6 +3,7 @@ import { DeviceCapability } from '../host';
 import { Environment } from '../host/env';
 import { isSettingOn, simultaneousSoundsOption } from '../runtime/options';
 import type { SoundPlayer } from './SoundPlayer';
+import type { PoolOwner, SourcePlayers } from './SourcePlayers';
 import { forcedAudioType, forcedVideoType } from './forcedMediaTypes';
 import { AUDIO_CAPABILITY_NAME, DEFAULT_AUDIO_TYPE, SIMULTANEOUS_KEY } from './keys';
 import { installSimultaneousSoundsAnswer } from './soundSettings';
@@ -28,6 +29,14 @@ export class AudioCapability extends DeviceCapability {
 
   /** A new player of the kind this device plays sound files with; none without sound players. */
   createSoundPlayer(): SoundPlayer | null {
+    return null;
+  }
+
+  /**
+   * The players of a sound source, up to its pool size, on a channel each, made once
+   * `loadSoundPlayers` has run; none without sound players (the default).
+   */
+  createSourcePool(_owner: PoolOwner): SourcePlayers | null {
     return null;
   }
 

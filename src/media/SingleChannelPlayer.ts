@@ -1,5 +1,5 @@
 import { SoundMode } from './SoundMode';
-import { PlayHandle, type ClipPlayTarget } from './SoundChannel';
+import { PlayHandle, type ClipPlayTarget } from './PlayHandle';
 import type { SoundSource } from './SoundSource';
 import { soundSourceTable } from './SoundSourceTable';
 

@@ -1,57 +1,11 @@
-import type { Media, MediaListener } from './Media';
+import type { PlayHandle } from './PlayHandle';
 import type { PlayerChannel, SoundPlayer } from './SoundPlayer';
 
-/** What a channel needs of its source: its volume, and the bookkeeping of busy channels. */
+/** What a channel needs of its source's pool: the source's volume, and the bookkeeping of busy channels. */
 export interface ChannelOwner {
   readonly volume: number;
   releaseChannel(channel: SoundChannel): void;
   forgetPaused(player: SoundPlayer): void;
-}
-
-/** One play of a clip with its volume and pan, and the caller's listener. */
-export interface ClipPlayTarget {
-  readonly media: Media;
-  readonly durationMs: number;
-  readonly pan: number;
-  readonly maxConcurrent: number;
-  /** Volume factor of the play at a fraction of it. */
-  volumeAt(fraction: number): number;
-  readonly handles: PlayHandle[];
-  readonly listener: MediaListener | null;
-  activeChanged(delta: number): void;
-}
-
-/** A play of a clip on a channel: the channel's notices reach the clip play through it. */
-export class PlayHandle {
-  static readonly className: string = 'PlayHandle';
-
-  startOffsetMs = 0;
-  elapsedMs = 0;
-  channel: SoundChannel | null = null;
-  /** The play began on its channel (a waiting or refused play never does). */
-  started = false;
-
-  constructor(readonly play: ClipPlayTarget) {
-    this.startOffsetMs = play.listener?.startOffsetMs ?? 0;
-  }
-
-  /** The play ended or was stopped: the caller is told once and the handle leaves its clip. */
-  finish(completed: boolean): void {
-    const play = this.play;
-    const at = play.handles.indexOf(this);
-    if (at >= 0) play.handles.splice(at, 1);
-    this.startOffsetMs = 0;
-    this.elapsedMs = 0;
-    if (!this.started) return;
-    this.started = false;
-    play.activeChanged(-1);
-    if (completed) play.listener?.onComplete(play.media);
-    else play.listener?.onStop(play.media);
-    this.afterFinish();
-  }
-
-  /** Hook after the bookkeeping of an end; the single-channel handle starts the next request. */
-  protected afterFinish(): void {}
 }
 
 /** A player of a source with the handle of the play on it. */

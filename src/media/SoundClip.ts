@@ -2,7 +2,7 @@ import { JsonKind, describeJson, type JsonValue } from '../core/json';
 import { loggerFor } from '../core/log';
 import { DEFAULT_SOURCE_NAME, MediaKeys } from './keys';
 import { Media, type MediaListener } from './Media';
-import { PlayHandle, type ClipPlayTarget } from './SoundChannel';
+import { PlayHandle, type ClipPlayTarget } from './PlayHandle';
 import { SoundMode, soundModeNamed } from './SoundMode';
 import type { SoundSource } from './SoundSource';
 import { soundSourceTable } from './SoundSourceTable';

@@ -2,16 +2,15 @@ import { SoundError } from './SoundError';
 import { AudioResource } from './AudioResource';
 import { JsonKind, describeJson, type JsonValue } from '../core/json';
 import { loggerFor } from '../core/log';
-import { isAppPaused } from '../runtime/frame';
-import { runLater } from '../runtime/platform';
 import { LoadState, PreloadMode, ResourceKeys, ResourceLocationKind, ResourceType } from '../res';
 import { DEFAULT_FORMAT_KEY, MAX_POOL_SIZE, MAX_SEGMENTS, SoundSourceKeys } from './keys';
-import { PlaybackState } from './PlaybackState';
-import { SoundChannel, type ChannelOwner, type PlayHandle } from './SoundChannel';
-import type { PlayerLoadListener, SoundPlayer } from './SoundPlayer';
-import { PlayerSetting } from './playerSettings';
+import type { PlayHandle } from './PlayHandle';
+import type { SoundPlayer } from './SoundPlayer';
+import type { PoolOwner, SourcePlayers } from './SourcePlayers';
 import { audioCapability } from './AudioCapability';
 import { canPlaySeveral, isSoundLoadingEnabled, isSoundOn } from './soundSettings';
+
+const NO_PLAYERS: readonly SoundPlayer[] = [];
 
 /** A segment of a source: start and length in milliseconds. */
 export interface SourceSegment {
@@ -23,21 +22,17 @@ export interface SourceSegment {
  * One sound file, often a sprite of many short sounds, with its named segments and a pool of
  * players, one channel each. It counts as loaded when its first player is.
  */
-export class SoundSource extends AudioResource implements ChannelOwner, PlayerLoadListener {
+export class SoundSource extends AudioResource implements PoolOwner {
   static override readonly className: string = 'SoundSource';
 
-  readonly players: SoundPlayer[] = [];
-  readonly loading: SoundPlayer[] = [];
-  readonly paused: SoundPlayer[] = [];
-  readonly freeChannels: SoundChannel[] = [];
-  readonly busyChannels: SoundChannel[] = [];
+  /** The players with their channels, once the device's players are made. */
+  private pool: SourcePlayers | null = null;
   readonly segments = new Map<string, SourceSegment>();
   /** 1 from the constructor on; declared with a fraction for its stored form (as `SoundPlayer.volume`). */
   volume = NaN;
   pan = 0;
   pausable = true;
   poolSize = 1;
-  private channelCounter = 0;
   /** Counts the waits for the device's players begun and reset, so that a wait a reset overtook does nothing. */
   private playerWaits = 0;
   private awaitingPlayers = false;
@@ -47,8 +42,12 @@ export class SoundSource extends AudioResource implements ChannelOwner, PlayerLo
     this.volume = 1;
   }
 
+  get players(): readonly SoundPlayer[] {
+    return this.pool?.players ?? NO_PLAYERS;
+  }
+
   get busyCount(): number {
-    return this.busyChannels.length;
+    return this.pool?.busyCount ?? 0;
   }
 
   override type(): ResourceType {
@@ -112,23 +111,17 @@ export class SoundSource extends AudioResource implements ChannelOwner, PlayerLo
 
   /** A change of the source's mute reaches every player at once. */
   protected override onMutedChanged(): void {
-    for (const player of this.players) {
-      player.muted = this.muted;
-      player.applySetting(PlayerSetting.Mute);
-    }
+    this.pool?.applyMute();
   }
 
   setVolume(volume: number): void {
     this.volume = volume;
-    for (const player of this.players) player.volume = volume;
+    this.pool?.applyVolume();
   }
 
   setPan(pan: number): void {
     this.pan = pan;
-    for (const player of this.players) {
-      player.pan = pan;
-      player.applySetting(PlayerSetting.Pan);
-    }
+    this.pool?.applyPan();
   }
 
   setPoolSize(size: number): void {
@@ -145,14 +138,14 @@ export class SoundSource extends AudioResource implements ChannelOwner, PlayerLo
 
   /** The players are made once the device's sound players can be made. */
   protected override startLoad(): void {
-    if (this.loading.length > 0 || this.awaitingPlayers) {
+    if ((this.pool?.loadingCount ?? 0) > 0 || this.awaitingPlayers) {
       loggerFor(SoundSource).warning(`${this.id ?? ''} is already loading`);
       return;
     }
     const capability = audioCapability();
-    if (this.players.length > 0 || capability === null) {
-      if (this.players.length === 0) this.createPlayers();
-      this.loadNextPlayer();
+    if (this.pool !== null || capability === null) {
+      if (this.pool === null) this.createPlayers();
+      this.pool?.loadNext();
       return;
     }
     const wait = ++this.playerWaits;
@@ -161,137 +154,63 @@ export class SoundSource extends AudioResource implements ChannelOwner, PlayerLo
       if (wait !== this.playerWaits) return;
       this.awaitingPlayers = false;
       this.createPlayers();
-      this.loadNextPlayer();
+      this.pool?.loadNext();
     });
   }
 
   private createPlayers(): void {
-    const capability = audioCapability();
-    for (let i = 0; i < this.poolSize; i++) {
-      const player = capability?.createSoundPlayer() ?? null;
-      if (player === null) break;
-      this.players.push(player);
-      this.loading.push(player);
-      new SoundChannel(this, player, ++this.channelCounter);
-      player.loadListener = this;
-      player.muted = this.muted;
-      player.volume = this.volume;
-      player.pan = this.pan;
-    }
-    if (this.players.length === 0) this.markFailed(new SoundError(`${this.id ?? ''}: no sound player on this device`));
+    const pool = audioCapability()?.createSourcePool(this) ?? null;
+    if (pool !== null && pool.players.length > 0) this.pool = pool;
+    else this.markFailed(new SoundError(`${this.id ?? ''}: no sound player on this device`));
   }
 
   /** A source that has not begun loading has its file fetched and decoded ahead, for the first player to take over. */
   override prefetch(): void {
-    if (this.state !== LoadState.IDLE || this.players.length > 0 || !isSoundOn() || !isSoundLoadingEnabled()) return;
+    if (this.state !== LoadState.IDLE || this.pool !== null || !isSoundOn() || !isSoundLoadingEnabled()) return;
     const url = this.location().url;
     if (url !== null) audioCapability()?.prefetchSound(url);
   }
 
   /** Starts the next waiting player; for a source that began loading while sound loading was off. */
   continueLoading(): void {
-    this.loadNextPlayer();
+    this.pool?.loadNext();
   }
 
-  private loadNextPlayer(): void {
-    const next = this.loading[0];
-    if (next !== undefined && isSoundOn() && isSoundLoadingEnabled() && next.state === PlaybackState.Unloaded) next.load(this.location().url ?? '');
+  soundUrl(): string {
+    return this.location().url ?? '';
   }
 
-  playerLoaded(player: SoundPlayer): void {
-    const at = this.loading.indexOf(player);
-    if (at >= 0) this.loading.splice(at, 1);
-    if (player.channel instanceof SoundChannel) this.freeChannels.push(player.channel);
-    runLater(() => this.loadNextPlayer(), `next player of ${this.id ?? ''}`);
+  poolLoaded(): void {
     if (!this.finished) this.markLoaded();
   }
 
-  playerFailed(player: SoundPlayer, error: Error): void {
-    const at = this.loading.indexOf(player);
-    if (at >= 0) this.loading.splice(at, 1);
-    loggerFor(SoundSource).warning(`${this.location().url ?? ''}: a player failed`, error);
+  poolFailed(error: Error): void {
     if (!this.finished) this.markFailed(error);
   }
 
   override resetLoad(): void {
     this.playerWaits++;
     this.awaitingPlayers = false;
-    this.stopAll();
-    for (const player of this.players) player.dispose();
-    this.players.length = 0;
-    this.loading.length = 0;
-    this.busyChannels.length = 0;
-    this.freeChannels.length = 0;
-    this.paused.length = 0;
+    this.pool?.dispose();
+    this.pool = null;
     super.resetLoad();
   }
 
-  /** Plays the segment on a free channel, else on the oldest busy one; false without a channel. */
+  /** Plays the segment on a free channel, else on the oldest busy one; false without a channel (before the players are made, too). */
   playDirect(startMs: number, lengthMs: number, count: number, handle: PlayHandle): boolean {
-    const channel = this.takeChannel();
-    if (channel === null) {
-      if (this.players.length > 0) loggerFor(SoundSource).info(`no channel of ${this.id ?? ''} is ready; the sound is not played`);
-      return false;
-    }
-    channel.handle?.finish(false);
-    channel.handle = handle;
-    channel.startOffsetMs = handle.startOffsetMs;
-    const player = channel.player;
-    player.setSegment(startMs, lengthMs);
-    if (this.paused.length > 0 || isAppPaused() || soundsArePaused()) {
-      if (!this.paused.includes(player)) {
-        player.repeatRequest = count;
-        this.paused.push(player);
-      }
-    } else player.play(count, handle.startOffsetMs);
-    return true;
-  }
-
-  private takeChannel(): SoundChannel | null {
-    const free = this.freeChannels.shift();
-    if (free !== undefined) {
-      this.busyChannels.push(free);
-      return free;
-    }
-    const oldest = this.busyChannels.shift();
-    if (oldest === undefined) return null;
-    oldest.takenOver = true;
-    oldest.player.stop();
-    oldest.takenOver = false;
-    this.busyChannels.push(oldest);
-    return oldest;
-  }
-
-  releaseChannel(channel: SoundChannel): void {
-    const at = this.busyChannels.indexOf(channel);
-    if (at < 0) return;
-    this.busyChannels.splice(at, 1);
-    this.freeChannels.push(channel);
-  }
-
-  forgetPaused(player: SoundPlayer): void {
-    const at = this.paused.indexOf(player);
-    if (at >= 0) this.paused.splice(at, 1);
+    return this.pool?.playDirect(startMs, lengthMs, count, handle) ?? false;
   }
 
   stopAll(): void {
-    for (const player of [...this.players])
-      if (player.state === PlaybackState.Playing || player.state === PlaybackState.Paused || this.paused.includes(player)) player.stop();
-    this.paused.length = 0;
+    this.pool?.stopAll();
   }
 
   pauseAll(): void {
-    for (const player of this.players) {
-      if (player.state !== PlaybackState.Playing) continue;
-      player.pause();
-      if (!this.paused.includes(player)) this.paused.push(player);
-    }
+    this.pool?.pauseAll();
   }
 
   resumeAll(): void {
-    const waiting = [...this.paused];
-    this.paused.length = 0;
-    for (const player of waiting) player.play(player.repeatRequest, 0);
+    this.pool?.resumeAll();
   }
 
   override extraText(): string {

@@ -21,7 +21,10 @@ export { SoundPlayer, type PlayerChannel, type PlayerLoadListener } from './Soun
 export { canPlaySeveral, isSoundLoadingEnabled, isSoundOn, setSoundLoadingEnabled } from './soundSettings';
 export { enableSoundLoading } from './enableSoundLoading';
 export { startSoundSystem } from './startSoundSystem';
-export { PlayHandle, SoundChannel, type ChannelOwner, type ClipPlayTarget } from './SoundChannel';
+export { PlayHandle, type ClipPlayTarget, type HandleChannel } from './PlayHandle';
+export { SoundChannel, type ChannelOwner } from './SoundChannel';
+export { SourcePool } from './SourcePool';
+export type { PoolOwner, SourcePlayers } from './SourcePlayers';
 export { SoundSource, soundsArePaused, type SourceSegment } from './SoundSource';
 export { SoundClip } from './SoundClip';
 export { VolumeCurve } from './VolumeCurve';

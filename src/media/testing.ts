@@ -9,6 +9,8 @@ import { soundFrameDriver, soundFrameDriverStatics } from './SoundFrameDriver';
 import { SoundPlayer } from './SoundPlayer';
 import { PlayerCommand, players, setGlobalMute, shared, type PlayerSetting } from './playerSettings';
 import { setSoundsPaused } from './SoundSource';
+import { SourcePool } from './SourcePool';
+import type { PoolOwner } from './SourcePlayers';
 import { TypeRegistry } from '../runtime/types';
 import { hub, setRawPointerLists, type RawPointerKind, type RawPointerLists } from './rawPointerLists';
 import type { GainNodeLike } from './audioGraph';
@@ -79,6 +81,10 @@ export class FakeAudioCapability extends AudioCapability {
   override loadSoundPlayers(ready: () => void): void {
     if (this.holdPlayers) this.playerWaits.push(ready);
     else ready();
+  }
+
+  override createSourcePool(owner: PoolOwner): SourcePool {
+    return new SourcePool(owner, () => this.createSoundPlayer());
   }
 
   override createSoundPlayer(): FakePlayer {

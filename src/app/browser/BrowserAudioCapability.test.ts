@@ -15,7 +15,7 @@ import {
   ReservedCapabilityB,
   VibrationCapability,
 } from '../../host';
-import { AudioCapability, setAudioContextFactory, setMediaElementHost, type AudioContextLike, type SoundPlayer } from '../../media';
+import { AudioCapability, setAudioContextFactory, setMediaElementHost, type AudioContextLike, type PoolOwner, type SoundPlayer } from '../../media';
 import { FakeMediaHost, resetWebAudio, startMediaTest } from '../../media/testing';
 import {
   forcedAudioTypeOption,
@@ -233,10 +233,12 @@ describe('the player code loaded on first use', () => {
     const ready: string[] = [];
     audio.loadSoundPlayers(() => ready.push('first'));
     audio.loadSoundPlayers(() => ready.push('second'));
-    expect([audio.createSoundPlayer(), ready, held.webAudio.imports() + held.elements.imports()]).toEqual([null, [], 1]);
+    const owner: PoolOwner = { id: 's', muted: false, volume: 1, pan: 0, poolSize: 2, soundUrl: () => 's.mp3', poolLoaded: () => {}, poolFailed: () => {} };
+    expect([audio.createSoundPlayer(), audio.createSourcePool(owner), ready, held.webAudio.imports() + held.elements.imports()]).toEqual([null, null, [], 1]);
     await arrive(held);
     expect(ready).toEqual(['first', 'second']);
     expect((audio.createSoundPlayer()!.constructor as typeof SoundPlayer).className).toBe(player);
+    expect(audio.createSourcePool(owner)!.players.map((made) => (made.constructor as typeof SoundPlayer).className)).toEqual([player, player]);
     audio.loadSoundPlayers(() => ready.push('at once'));
     expect(ready.at(-1)).toBe('at once');
   });

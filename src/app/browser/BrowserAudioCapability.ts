@@ -4,7 +4,9 @@ import { compareVersionTexts } from '../../core/json';
 import {
   elementPlayersNeedUnlock,
   webAudioContext,
+  type PoolOwner,
   type SoundPlayer,
+  type SourcePlayers,
   AUDIO_TYPE_PROBES,
   AudioCapability,
   DEFAULT_AUDIO_TYPE,
@@ -162,6 +164,13 @@ export class BrowserAudioCapability extends AudioCapability {
     if (browser.browserKind.ordinal === 7) return new kinds.EarlySeekElementPlayer();
     if (browser.userAgent.includes(DEFERRED_START_MARKER)) return new kinds.DeferredStartElementPlayer();
     return new kinds.AudioElementPlayer();
+  }
+
+  /** The pool of the player kind this browser plays sound files with, once that kind's code is in; else none. */
+  override createSourcePool(owner: PoolOwner): SourcePlayers | null {
+    if (!this.available) return null;
+    const code = this.playsThroughWebAudio() ? this.playerCode.webAudio.current : this.playerCode.elements.current;
+    return code === null ? null : new code.SourcePool(owner, () => this.createSoundPlayer());
   }
 
   /** `ready` runs once the code of this browser's sound players is in (or could not load, which is logged once); at once without sound. */

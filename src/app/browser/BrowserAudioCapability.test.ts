@@ -258,15 +258,18 @@ describe('the player code loaded on first use', () => {
     },
   );
 
-  it("with Web Audio a sound's file is fetched ahead once the player's code is in, and no element player code is asked for", async () => {
+  it("with Web Audio a prefetch asks for no code: the sound's file is fetched ahead once the first load has brought it in", async () => {
     const held = heldCode();
     const audio = webAudioChooser(held.code);
     const fetched: string[] = [];
     audio.prefetchSound('a.mp3');
-    expect(held.webAudio.imports()).toBe(1);
+    audio.prefetchSound('a.mp3');
+    expect(held.webAudio.imports()).toBe(0);
+    audio.loadSoundPlayers(() => fetched.push('ready'));
     held.webAudio.arrive({ prefetchWebAudioSound: (path: string) => fetched.push(path) } as unknown as WebAudioPlayerKinds);
     await held.code.webAudio.load();
-    expect([fetched, audio.soundPlayersNeedUnlock(), held.elements.imports()]).toEqual([['a.mp3'], false, 0]);
+    audio.prefetchSound('b.mp3');
+    expect([fetched, audio.soundPlayersNeedUnlock(), held.elements.imports()]).toEqual([['a.mp3', 'ready', 'b.mp3'], false, 0]);
   });
 
   it('a video player asked for before its code is in is none, and the ask brings the code in', async () => {

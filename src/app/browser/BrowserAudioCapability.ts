@@ -32,7 +32,10 @@ import {
   PRIMING_VERSION,
   SIMULTANEOUS_IOS_VERSION,
 } from './keys';
-import { mediaPlayerCode, type MediaPlayerCode, type VideoPlayerKinds } from './mediaPlayerCode';
+import { mediaPlayerCode, type MediaPlayerCode, type VideoPlayerKinds, type WebAudioPlayerKinds } from './mediaPlayerCode';
+
+/** The most sound files whose prefetch waits for the Web Audio player's code. */
+const MAX_HELD_PREFETCHES = 64;
 
 type MediaElement = { canPlayType?(type: string): string; style?: Record<string, string>; setAttribute?(n: string, v: string): void; src?: string };
 
@@ -176,7 +179,11 @@ export class BrowserAudioCapability extends AudioCapability {
   /** `ready` runs once the code of this browser's sound players is in (or could not load, which is logged once); at once without sound. */
   override loadSoundPlayers(ready: () => void): void {
     if (!this.available) ready();
-    else if (this.playsThroughWebAudio()) this.playerCode.webAudio.use(ready, ready);
+    else if (this.playsThroughWebAudio())
+      this.playerCode.webAudio.use((webAudio) => {
+        this.prefetchHeld(webAudio);
+        ready();
+      }, ready);
     else this.playerCode.elements.use(ready, ready);
   }
 
@@ -188,10 +195,22 @@ export class BrowserAudioCapability extends AudioCapability {
 
   /**
    * A Web Audio player's file is fetched and decoded ahead, into the buffer that player then
-   * shares, once the player's code is in (the ask brings it in); element players load only when made.
+   * shares; before the player's code is in, once the first sound load has brought it in (a
+   * prefetch alone does not ask for it). Element players load only when made.
    */
   override prefetchSound(path: string): void {
-    if (this.playsThroughWebAudio()) this.playerCode.webAudio.use((webAudio) => webAudio.prefetchWebAudioSound(path));
+    if (!this.playsThroughWebAudio()) return;
+    const webAudio = this.playerCode.webAudio.current;
+    if (webAudio !== null) webAudio.prefetchWebAudioSound(path);
+    else if (this.heldPrefetches.size < MAX_HELD_PREFETCHES) this.heldPrefetches.add(path);
+  }
+
+  /** The files whose prefetch waits for the Web Audio player's code, fetched once it is in. */
+  private readonly heldPrefetches = new Set<string>();
+
+  private prefetchHeld(webAudio: WebAudioPlayerKinds): void {
+    for (const path of this.heldPrefetches) webAudio.prefetchWebAudioSound(path);
+    this.heldPrefetches.clear();
   }
 
   /** The video players' code once it is in; before that none, and the first ask starts loading it. */

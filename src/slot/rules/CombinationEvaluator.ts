@@ -293,7 +293,8 @@ export class LineEvaluator extends CombinationEvaluator {
       const code = this.foundCodes[at]!;
       const line = this.lines[i]!;
       const cells = (at & 1) === 0 && leftFirst ? line.cells : line.reversed;
-      this.addRankedWin(wins, i, cells, table.rules[code - 1]!, table.ranks[code - 1]!);
+      const rank = table.ranks[code - 1]!;
+      this.addRankedWin(wins, i, cells, table.rules[code - 1]!, rank, this.winKey(at, rank));
     }
   }
 
@@ -400,6 +401,7 @@ export class LineEvaluator extends CombinationEvaluator {
     const rules = table.rules;
     const ranks = table.ranks;
     const cells = this.winCells;
+    const places = cells.length;
     const showLine = this.showLine;
     const animateSymbols = this.animateSymbols;
     for (let a = 0; a < count; a++) {
@@ -407,8 +409,14 @@ export class LineEvaluator extends CombinationEvaluator {
       const code = value & CODE_MASK;
       const at = (value >> CODE_BITS) & STOP_FOUND_AT_MASK;
       const rule = rules[code - 1]!;
-      wins.addLent(LINE, (at >> 1) + 1, rule, ranks[code - 1]!, cells[at]!, rule.count, showLine, animateSymbols);
+      const rank = ranks[code - 1]!;
+      wins.addLent(LINE, (at >> 1) + 1, rule, rank, cells[at]!, rule.count, showLine, animateSymbols, rank < 0 ? -1 : rank * places + at);
     }
+  }
+
+  /** The key of the win of the rule of that rank at line x 2 + direction (see WinSlot.key): one per rule and place of cells. */
+  private winKey(at: number, rank: number): number {
+    return rank < 0 ? -1 : rank * this.winCells.length + at;
   }
 
   /** Per rule code of the table: its place in the win order, above the bits of line, direction and code. */
@@ -519,9 +527,15 @@ export class LineEvaluator extends CombinationEvaluator {
     }
     const line = this.lines[i]!;
     const first = outcome & CODE_MASK;
-    if (first !== 0) this.addRankedWin(wins, i, leftFirst ? line.cells : line.reversed, table.rules[first - 1]!, table.ranks[first - 1]!);
+    if (first !== 0) {
+      const rank = table.ranks[first - 1]!;
+      this.addRankedWin(wins, i, leftFirst ? line.cells : line.reversed, table.rules[first - 1]!, rank, this.winKey(i << 1, rank));
+    }
     const second = (outcome >> CODE_BITS) & CODE_MASK;
-    if (second !== 0) this.addRankedWin(wins, i, line.reversed, table.rules[second - 1]!, table.ranks[second - 1]!);
+    if (second !== 0) {
+      const rank = table.ranks[second - 1]!;
+      this.addRankedWin(wins, i, line.reversed, table.rules[second - 1]!, rank, this.winKey((i << 1) | 1, rank));
+    }
   }
 
   private makeKeyTable(table: LineOutcomeTable, window: WindowSymbols): void {
@@ -651,11 +665,11 @@ export class LineEvaluator extends CombinationEvaluator {
   }
 
   private addLineWin(wins: WinList, index: number, cells: readonly ReelPosition[], rule: PayRule): void {
-    this.addRankedWin(wins, index, cells, rule, this.pays.rankOf(rule));
+    this.addRankedWin(wins, index, cells, rule, this.pays.rankOf(rule), -1);
   }
 
-  private addRankedWin(wins: WinList, index: number, cells: readonly ReelPosition[], rule: PayRule, rank: number): void {
-    wins.addLent(LINE, index + 1, rule, rank, cells, rule.count, this.showLine, this.animateSymbols);
+  private addRankedWin(wins: WinList, index: number, cells: readonly ReelPosition[], rule: PayRule, rank: number, key: number): void {
+    wins.addLent(LINE, index + 1, rule, rank, cells, rule.count, this.showLine, this.animateSymbols, key);
   }
 
   /** As evaluateRun, over cell indices into the window's symbols; without wilds one plain loop. */

@@ -93,6 +93,11 @@ export class WinSlot {
   amount = 0;
   /** The record this slot stands for once one was asked for (or the record an evaluator made itself). */
   record: WinRecord | null = null;
+  /**
+   * A whole number that the evaluator gives this win and no other win of its own (the same win
+   * again in every evaluation), for KeptWinRecords to find its record by; -1 for none.
+   */
+  key = -1;
   /** For KeptWinRecords: the kept record last given for this slot's win, looked at first; its place, and the lent cells it was made of (null for own cells). */
   kept: WinRecord | null = null;
   keptPlace = 0;
@@ -218,10 +223,14 @@ export class WinList {
     slot.positionCount = 0;
     slot.amount = 0;
     slot.record = null;
+    slot.key = -1;
     return slot;
   }
 
-  /** A fresh slot at the end of the list for a win of known rank whose cells are the first count of cells, lent (see WinSlot.lendPositions). */
+  /**
+   * A fresh slot at the end of the list for a win of known rank whose cells are the first count of
+   * cells, lent (see WinSlot.lendPositions), with the win's key (see WinSlot.key).
+   */
   addLent(
     kind: WinKind | null,
     lineNumber: number,
@@ -231,6 +240,7 @@ export class WinList {
     count: number,
     showLine: boolean,
     animateSymbols: boolean,
+    key: number,
   ): void {
     const slot = this.nextSlot();
     slot.kind = kind;
@@ -243,6 +253,7 @@ export class WinList {
     slot.positionCount = count;
     slot.amount = 0;
     slot.record = null;
+    slot.key = key;
   }
 
   /** A win an evaluator made as a record of its own. */

@@ -149,13 +149,30 @@ export class WinList {
   /** The strips' starts of this evaluation, asked on the first request. */
   private starts: Int32Array | null = null;
   private startsRead = false;
+  /** The cells of one symbol the window shows, as the first evaluator that counted them this evaluation found. */
+  private counted = false;
+  private countedSymbol = 0;
+  private countedCells = 0;
 
   /** Empties the list for an evaluation of the strips' window. */
   reset(strips: ReelStrips): void {
     this.used = 0;
     this.windowRead = false;
     this.startsRead = false;
+    this.counted = false;
     this.strips = strips;
+  }
+
+  /** The cells showing the symbol in this evaluation, as keepShownCount kept them; -1 when not kept. */
+  shownCount(symbol: number): number {
+    return this.counted && this.countedSymbol === symbol ? this.countedCells : -1;
+  }
+
+  /** Keeps the cells the window shows of the symbol (overridden cells by what they show) for the evaluators after. */
+  keepShownCount(symbol: number, cells: number): void {
+    this.counted = true;
+    this.countedSymbol = symbol;
+    this.countedCells = cells;
   }
 
   /** The window's symbols, read on the first request of an evaluation. */

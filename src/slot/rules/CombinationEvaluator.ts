@@ -254,8 +254,8 @@ export class LineEvaluator extends CombinationEvaluator {
       const symbols = wins.symbols().symbols;
       const first = leftFirst ? this.forward : this.backward;
       const bothWays = this.direction === BOTH_WAYS;
-      if (this.wilds.length === 1) this.oneWildLines(wins, symbols, active, first, leftFirst, bothWays);
-      else this.runLines(wins, symbols, active, first, leftFirst, bothWays);
+      if (this.wilds.length === 1) this.oneWildLines(wins, symbols, active, first, bothWays);
+      else this.runLines(wins, symbols, active, first, bothWays);
     }
     if (wins.count - from > 1) wins.sortFrom(from, this.winOrder);
   }
@@ -299,17 +299,17 @@ export class LineEvaluator extends CombinationEvaluator {
   }
 
   /** The lines' wins run by run, for any number of wilds. */
-  private runLines(wins: WinList, symbols: Int32Array, active: number, first: Int32Array, leftFirst: boolean, bothWays: boolean): void {
+  private runLines(wins: WinList, symbols: Int32Array, active: number, first: Int32Array, bothWays: boolean): void {
     const starts = this.lineStart;
     const backward = this.backward;
     for (let i = 0; i < active; i++) {
       const start = starts[i]!;
       const length = starts[i + 1]! - start;
       const rule = this.flatRun(symbols, first, start, length);
-      if (rule !== null) this.addLineWin(wins, i, leftFirst ? this.lines[i]!.cells : this.lines[i]!.reversed, rule);
+      if (rule !== null) this.addLineWin(wins, i << 1, rule);
       if (bothWays) {
         const back = this.flatRun(symbols, backward, start, length);
-        if (back !== null && !(back.count === length && back.equals(rule))) this.addLineWin(wins, i, this.lines[i]!.reversed, back);
+        if (back !== null && !(back.count === length && back.equals(rule))) this.addLineWin(wins, (i << 1) | 1, back);
       }
     }
   }
@@ -597,7 +597,7 @@ export class LineEvaluator extends CombinationEvaluator {
    * bit, all bits for the wild): a run that pays has its first minCount cells' masks share its
    * symbol's bit, so a line whose masks share none is passed over without a scan.
    */
-  private oneWildLines(wins: WinList, symbols: Int32Array, active: number, first: Int32Array, leftFirst: boolean, bothWays: boolean): void {
+  private oneWildLines(wins: WinList, symbols: Int32Array, active: number, first: Int32Array, bothWays: boolean): void {
     const starts = this.lineStart;
     const backward = this.backward;
     const wild = this.wilds[0]!;
@@ -612,14 +612,14 @@ export class LineEvaluator extends CombinationEvaluator {
         const n = this.scan(symbols, first, start, end, wild);
         if (n >= minCount) {
           rule = this.oneWildRule(this.runSymbol, n, this.runLead, wild);
-          if (rule !== null) this.addLineWin(wins, i, leftFirst ? this.lines[i]!.cells : this.lines[i]!.reversed, rule);
+          if (rule !== null) this.addLineWin(wins, i << 1, rule);
         }
       }
       if (!bothWays || (masks !== null && sharedBits(masks, backward, start, minCount) === 0)) continue;
       const back = this.scan(symbols, backward, start, end, wild);
       if (back < minCount) continue;
       const backRule = this.oneWildRule(this.runSymbol, back, this.runLead, wild);
-      if (backRule !== null && !(backRule.count === end - start && backRule.equals(rule))) this.addLineWin(wins, i, this.lines[i]!.reversed, backRule);
+      if (backRule !== null && !(backRule.count === end - start && backRule.equals(rule))) this.addLineWin(wins, (i << 1) | 1, backRule);
     }
   }
 
@@ -664,8 +664,10 @@ export class LineEvaluator extends CombinationEvaluator {
     return wildRule !== null && (own === null || this.ruleOrder.compare(wildRule, own) > 0) ? wildRule : own;
   }
 
-  private addLineWin(wins: WinList, index: number, cells: readonly ReelPosition[], rule: PayRule): void {
-    this.addRankedWin(wins, index, cells, rule, this.pays.rankOf(rule), -1);
+  /** The win of the rule at line x 2 + direction, on the cells read that way. */
+  private addLineWin(wins: WinList, at: number, rule: PayRule): void {
+    const rank = this.pays.rankOf(rule);
+    this.addRankedWin(wins, at >> 1, this.winCells[at]!, rule, rank, this.winKey(at, rank));
   }
 
   private addRankedWin(wins: WinList, index: number, cells: readonly ReelPosition[], rule: PayRule, rank: number, key: number): void {

@@ -25,7 +25,7 @@ export class RoundResult {
     this.wins = own === OWN_LIST ? wins : wins.length === 0 ? NO_WINS : [...wins];
   }
 
-  /** A result that takes the list as its own copy, for a maker that keeps no reference to it. */
+  /** A result that takes the list as its own, empty or not, for a maker that hands no one else a reference to it (see RoundResultRing). */
   static owning(model: RoundModel, total: number, wins: readonly WinRecord[]): RoundResult {
     return new RoundResult(model, total, wins, OWN_LIST);
   }

@@ -36,8 +36,8 @@ const setSlotAmounts = computeSlotAmounts;
 
 /**
  * The results an engine hands out in turn (see RoundResultRing): a result stays as it was while
- * the engine builds this many rounds less one after it. The game keeps a result for its own round
- * and the presentation that follows, never past the next round.
+ * the engine builds the next ROUND_RESULTS_KEPT - 1 rounds. The game keeps a result for its own
+ * round and the presentation that follows, never past the next round.
  */
 export const ROUND_RESULTS_KEPT = 8;
 
@@ -436,8 +436,9 @@ export class RoundEngine {
   /**
    * Puts the stops on the reels, evaluates the wins and computes the amounts and the capped total.
    * A stop outside its strip is refused: such a result is not the round the server played.
-   * The result is one of the engine's, taken again once the engine has built ROUND_RESULTS_KEPT - 1
-   * more rounds: whoever keeps it longer keeps a copy. Its records are never changed.
+   * The result is one of the engine's: it reads as handed out while the engine builds the next
+   * ROUND_RESULTS_KEPT - 1 rounds and is taken for the round after them, so whoever keeps it longer
+   * keeps a copy. Its records are never changed.
    */
   buildRoundResult(stops: readonly number[]): RoundResult {
     const model = this.model;

@@ -3,10 +3,11 @@ import {
   FreeGamesStartEvent,
   GameModeStack,
   PayRuleKind,
-  RoundEngine,
-  WinCap,
   createRoundModel,
+  startRoundSession,
   type RoundAccount,
+  type RoundEngine,
+  type RoundHolder,
   type RoundEngineServices,
   type RoundModel,
 } from '../src/slot/rules';
@@ -25,10 +26,21 @@ function testModel(changes?: Parameters<typeof testGameConfig>[0]): RoundModel {
   return createRoundModel(testGameConfig(changes), ACCOUNT, new GameModeStack(), new EventDispatcher(), { nextInt: () => 0 });
 }
 
-/** The engine of a model, for its evaluation of a round's stops alone: nothing is sent. */
-function engineOf(model: RoundModel): RoundEngine {
-  const services = { client: { subscribe: () => {}, unsubscribe: () => {} } } as unknown as RoundEngineServices;
-  return new RoundEngine(model, model.modeStack, new WinCap(), services);
+/**
+ * The round engine of the test game as a session starts it (its model with the standard
+ * evaluators, the engine of the configured kind), for its evaluation of a round's stops alone:
+ * nothing is sent.
+ */
+function gameEngine(changes?: Parameters<typeof testGameConfig>[0]): RoundEngine {
+  const services = { client: { subscribe: () => {}, unsubscribe: () => {} }, dispatcher: new EventDispatcher() } as unknown as RoundEngineServices;
+  const holder: RoundHolder = { roundModel: null, roundEngine: null, winCap: null };
+  return startRoundSession(holder, {
+    config: testGameConfig(changes),
+    account: ACCOUNT,
+    modeStack: new GameModeStack(),
+    services,
+    random: { nextInt: () => 0 },
+  });
 }
 
 /** Stops drawn over the strips' lengths by a fixed sequence, the same in every run. */
@@ -56,7 +68,8 @@ function gcd(a: bigint, b: bigint): bigint {
 
 export default function run(print: Print): void {
   // One window evaluated again and again: 15 lines both ways plus the scatter, on 5 x 3.
-  const bothWays = testModel((json) => json.getObject('pay')!.putString('direction', 'both_ways'));
+  const engine = gameEngine((json) => json.getObject('pay')!.putString('direction', 'both_ways'));
+  const bothWays = engine.model;
   const window = stripsShowing('A W K Q J\nK A W S T\nS Q A K S');
   bothWays.reelStrips.setStrips(window.currentStrips());
   bothWays.reelStrips.setStops([0, 0, 0, 0, 0]);
@@ -78,8 +91,7 @@ export default function run(print: Print): void {
     bytesPerOp: cellWindows.bytesPerOp,
   });
   bothWays.reelStrips.setStops([0, 0, 0, 0, 0]);
-  // The round engine's own path: the stops set, the round's evaluation, the amounts and the result.
-  const engine = engineOf(bothWays);
+  // The round engine's own path, as a spin's reply takes it: the stops set, the round's evaluation, the amounts and the result.
   const topStops = [0, 0, 0, 0, 0];
   const rounds = measure(() => engine.buildRoundResult(topStops), { minMillis: 1000 });
   print({

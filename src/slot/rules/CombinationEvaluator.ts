@@ -254,8 +254,8 @@ export class LineEvaluator extends CombinationEvaluator {
       const symbols = wins.symbols().symbols;
       const first = leftFirst ? this.forward : this.backward;
       const bothWays = this.direction === BOTH_WAYS;
-      if (this.wilds.length === 1) this.oneWildLines(wins, symbols, active, first, leftFirst, bothWays);
-      else this.runLines(wins, symbols, active, first, leftFirst, bothWays);
+      if (this.wilds.length === 1) this.oneWildLines(wins, symbols, active, first, bothWays);
+      else this.runLines(wins, symbols, active, first, bothWays);
     }
     if (wins.count - from > 1) wins.sortFrom(from, this.winOrder);
   }
@@ -293,22 +293,23 @@ export class LineEvaluator extends CombinationEvaluator {
       const code = this.foundCodes[at]!;
       const line = this.lines[i]!;
       const cells = (at & 1) === 0 && leftFirst ? line.cells : line.reversed;
-      this.addRankedWin(wins, i, cells, table.rules[code - 1]!, table.ranks[code - 1]!);
+      const rank = table.ranks[code - 1]!;
+      this.addRankedWin(wins, i, cells, table.rules[code - 1]!, rank, this.winKey(at, rank));
     }
   }
 
   /** The lines' wins run by run, for any number of wilds. */
-  private runLines(wins: WinList, symbols: Int32Array, active: number, first: Int32Array, leftFirst: boolean, bothWays: boolean): void {
+  private runLines(wins: WinList, symbols: Int32Array, active: number, first: Int32Array, bothWays: boolean): void {
     const starts = this.lineStart;
     const backward = this.backward;
     for (let i = 0; i < active; i++) {
       const start = starts[i]!;
       const length = starts[i + 1]! - start;
       const rule = this.flatRun(symbols, first, start, length);
-      if (rule !== null) this.addLineWin(wins, i, leftFirst ? this.lines[i]!.cells : this.lines[i]!.reversed, rule);
+      if (rule !== null) this.addLineWin(wins, i << 1, rule);
       if (bothWays) {
         const back = this.flatRun(symbols, backward, start, length);
-        if (back !== null && !(back.count === length && back.equals(rule))) this.addLineWin(wins, i, this.lines[i]!.reversed, back);
+        if (back !== null && !(back.count === length && back.equals(rule))) this.addLineWin(wins, (i << 1) | 1, back);
       }
     }
   }
@@ -400,6 +401,7 @@ export class LineEvaluator extends CombinationEvaluator {
     const rules = table.rules;
     const ranks = table.ranks;
     const cells = this.winCells;
+    const places = cells.length;
     const showLine = this.showLine;
     const animateSymbols = this.animateSymbols;
     for (let a = 0; a < count; a++) {
@@ -407,8 +409,14 @@ export class LineEvaluator extends CombinationEvaluator {
       const code = value & CODE_MASK;
       const at = (value >> CODE_BITS) & STOP_FOUND_AT_MASK;
       const rule = rules[code - 1]!;
-      wins.addLent(LINE, (at >> 1) + 1, rule, ranks[code - 1]!, cells[at]!, rule.count, showLine, animateSymbols);
+      const rank = ranks[code - 1]!;
+      wins.addLent(LINE, (at >> 1) + 1, rule, rank, cells[at]!, rule.count, showLine, animateSymbols, rank < 0 ? -1 : rank * places + at);
     }
+  }
+
+  /** The key of the win of the rule of that rank at line x 2 + direction (see WinSlot.key): one per rule and place of cells. */
+  private winKey(at: number, rank: number): number {
+    return rank < 0 ? -1 : rank * this.winCells.length + at;
   }
 
   /** Per rule code of the table: its place in the win order, above the bits of line, direction and code. */
@@ -519,9 +527,15 @@ export class LineEvaluator extends CombinationEvaluator {
     }
     const line = this.lines[i]!;
     const first = outcome & CODE_MASK;
-    if (first !== 0) this.addRankedWin(wins, i, leftFirst ? line.cells : line.reversed, table.rules[first - 1]!, table.ranks[first - 1]!);
+    if (first !== 0) {
+      const rank = table.ranks[first - 1]!;
+      this.addRankedWin(wins, i, leftFirst ? line.cells : line.reversed, table.rules[first - 1]!, rank, this.winKey(i << 1, rank));
+    }
     const second = (outcome >> CODE_BITS) & CODE_MASK;
-    if (second !== 0) this.addRankedWin(wins, i, line.reversed, table.rules[second - 1]!, table.ranks[second - 1]!);
+    if (second !== 0) {
+      const rank = table.ranks[second - 1]!;
+      this.addRankedWin(wins, i, line.reversed, table.rules[second - 1]!, rank, this.winKey((i << 1) | 1, rank));
+    }
   }
 
   private makeKeyTable(table: LineOutcomeTable, window: WindowSymbols): void {
@@ -583,7 +597,7 @@ export class LineEvaluator extends CombinationEvaluator {
    * bit, all bits for the wild): a run that pays has its first minCount cells' masks share its
    * symbol's bit, so a line whose masks share none is passed over without a scan.
    */
-  private oneWildLines(wins: WinList, symbols: Int32Array, active: number, first: Int32Array, leftFirst: boolean, bothWays: boolean): void {
+  private oneWildLines(wins: WinList, symbols: Int32Array, active: number, first: Int32Array, bothWays: boolean): void {
     const starts = this.lineStart;
     const backward = this.backward;
     const wild = this.wilds[0]!;
@@ -598,14 +612,14 @@ export class LineEvaluator extends CombinationEvaluator {
         const n = this.scan(symbols, first, start, end, wild);
         if (n >= minCount) {
           rule = this.oneWildRule(this.runSymbol, n, this.runLead, wild);
-          if (rule !== null) this.addLineWin(wins, i, leftFirst ? this.lines[i]!.cells : this.lines[i]!.reversed, rule);
+          if (rule !== null) this.addLineWin(wins, i << 1, rule);
         }
       }
       if (!bothWays || (masks !== null && sharedBits(masks, backward, start, minCount) === 0)) continue;
       const back = this.scan(symbols, backward, start, end, wild);
       if (back < minCount) continue;
       const backRule = this.oneWildRule(this.runSymbol, back, this.runLead, wild);
-      if (backRule !== null && !(backRule.count === end - start && backRule.equals(rule))) this.addLineWin(wins, i, this.lines[i]!.reversed, backRule);
+      if (backRule !== null && !(backRule.count === end - start && backRule.equals(rule))) this.addLineWin(wins, (i << 1) | 1, backRule);
     }
   }
 
@@ -650,12 +664,14 @@ export class LineEvaluator extends CombinationEvaluator {
     return wildRule !== null && (own === null || this.ruleOrder.compare(wildRule, own) > 0) ? wildRule : own;
   }
 
-  private addLineWin(wins: WinList, index: number, cells: readonly ReelPosition[], rule: PayRule): void {
-    this.addRankedWin(wins, index, cells, rule, this.pays.rankOf(rule));
+  /** The win of the rule at line x 2 + direction, on the cells read that way. */
+  private addLineWin(wins: WinList, at: number, rule: PayRule): void {
+    const rank = this.pays.rankOf(rule);
+    this.addRankedWin(wins, at >> 1, this.winCells[at]!, rule, rank, this.winKey(at, rank));
   }
 
-  private addRankedWin(wins: WinList, index: number, cells: readonly ReelPosition[], rule: PayRule, rank: number): void {
-    wins.addLent(LINE, index + 1, rule, rank, cells, rule.count, this.showLine, this.animateSymbols);
+  private addRankedWin(wins: WinList, index: number, cells: readonly ReelPosition[], rule: PayRule, rank: number, key: number): void {
+    wins.addLent(LINE, index + 1, rule, rank, cells, rule.count, this.showLine, this.animateSymbols, key);
   }
 
   /** As evaluateRun, over cell indices into the window's symbols; without wilds one plain loop. */

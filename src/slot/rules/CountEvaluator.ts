@@ -95,13 +95,19 @@ export abstract class CountEvaluator extends PresentedEvaluator {
    */
   protected countInWindow(strips: ReelStrips, wins: WinList): number {
     if (this.countUnderlying && strips.underlying.size > 0) return this.count(strips);
-    const stops = this.stopCountsOf(wins);
-    if (stops !== null) return stops.countAt(wins.stripStarts()!);
-    const symbols = wins.symbols();
-    const cells = symbols.symbols;
     const symbol = this.symbol;
+    const kept = wins.shownCount(symbol);
+    if (kept >= 0) return kept;
+    const stops = this.stopCountsOf(wins);
     let count = 0;
-    for (let i = 0; i < symbols.size; i++) if (cells[i] === symbol) count++;
+    if (stops !== null) {
+      count = stops.countAt(wins.stripStarts()!);
+    } else {
+      const symbols = wins.symbols();
+      const cells = symbols.symbols;
+      for (let i = 0; i < symbols.size; i++) if (cells[i] === symbol) count++;
+    }
+    wins.keepShownCount(symbol, count);
     return count;
   }
 
@@ -217,6 +223,7 @@ export class ScatterEvaluator extends CountEvaluator {
         count += entry >>> COUNT_SHIFT;
       }
     }
+    wins.keepShownCount(this.symbol, count);
     const rule = this.ruleOf(count);
     if (rule === undefined) return;
     const cells = wins.shape().positions;

@@ -31,6 +31,8 @@ export class GameModeStack {
   /** Set while a jackpot game is pending. */
   pending = false;
   private readonly list: GameModeStateBase[] = [];
+  /** The topmost free games as last looked up, asked of every winning round's stake; undefined to look again once the list changed. */
+  private freeGames: FreeGamesState | null | undefined = undefined;
 
   constructor() {
     this.list.push(new BaseGameState());
@@ -43,6 +45,7 @@ export class GameModeStack {
 
   push<S extends GameModeStateBase>(state: S): S {
     this.list.push(state);
+    this.freeGames = undefined;
     return state;
   }
 
@@ -51,6 +54,7 @@ export class GameModeStack {
     this.pending = false;
     this.list.length = 0;
     this.list.push(new BaseGameState());
+    this.freeGames = undefined;
   }
 
   /**
@@ -87,7 +91,7 @@ export class GameModeStack {
   }
 
   freeGamesState(): FreeGamesState | null {
-    return this.find(FreeGamesState);
+    return this.freeGames !== undefined ? this.freeGames : (this.freeGames = this.find(FreeGamesState));
   }
 
   promoFreeGamesState(): PromoFreeGamesState | null {
@@ -225,6 +229,7 @@ export class GameModeStack {
     const index = this.list.lastIndexOf(state);
     if (index <= 0) return false;
     this.list.splice(index, 1);
+    this.freeGames = undefined;
     return true;
   }
 
@@ -263,7 +268,10 @@ export class GameModeStack {
       const state = this.list[i]!;
       if (!state.isResettable()) continue;
       state.reset();
-      if (!state.isActive()) this.list.splice(i, 1);
+      if (!state.isActive()) {
+        this.list.splice(i, 1);
+        this.freeGames = undefined;
+      }
     }
   }
 }

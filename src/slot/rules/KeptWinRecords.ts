@@ -10,6 +10,8 @@ type WinRecord = WinRecordImport;
 /** Places in the table: a power of two, well above the distinct wins of one bet in a game of lines, ways and scatters. */
 const TABLE_SIZE = 8192;
 const TABLE_MASK = TABLE_SIZE - 1;
+/** Wins with a key below this (see WinSlot.key) have the record last given for their key looked at first. */
+const KEYS = 8192;
 
 /**
  * The place of the slot's win in the table, from everything a record of it holds.
@@ -80,6 +82,10 @@ export class KeptWinRecords {
   /** The list each place's record was last handed out in. */
   private readonly handedOutIn = new Int32Array(TABLE_SIZE);
   private lists = 0;
+  /** By win key: the record last given for it, the place it was given from, and the lent cells it was made of. */
+  private readonly byKey: (WinRecord | null)[] = new Array<WinRecord | null>(KEYS).fill(null);
+  private readonly placeByKey = new Int32Array(KEYS);
+  private readonly cellsByKey: (readonly ReelPosition[] | null)[] = new Array<readonly ReelPosition[] | null>(KEYS).fill(null);
 
   /**
    * A new list of the records of the evaluation's wins, in list order: the record an evaluator
@@ -87,22 +93,43 @@ export class KeptWinRecords {
    * record with the slot's amount.
    */
   recordsOf(wins: WinList): WinRecord[] {
+    return this.recordsInto(wins, new Array<WinRecord>(wins.count));
+  }
+
+  /** recordsOf into a list of the caller's, whose entries it replaces; returns the list. */
+  recordsInto(wins: WinList, out: WinRecord[]): WinRecord[] {
     const list = (this.lists = (this.lists + 1) | 0);
     const count = wins.count;
-    const out = new Array<WinRecord>(count);
     for (let i = 0; i < count; i++) {
       const slot = wins.at(i);
       out[i] = slot.record ?? this.recordOf(slot, list);
     }
+    // popped, not cut by length: an array cut to no entries lets its storage go and would make it anew
+    while (out.length > count) out.pop();
     return out;
   }
 
+  /**
+   * The kept record of the slot's win: the one last given for its key, the slot's last one, or the
+   * one at the place of its hash (made there when that place holds another win's).
+   */
   private recordOf(slot: WinSlot, list: number): WinRecord {
     const lentCells = slot.lent ? slot.positions : null;
+    const key = slot.key;
+    const keyed = key >= 0 && key < KEYS;
+    if (keyed) {
+      const last = this.byKey[key]!;
+      const lastPlace = this.placeByKey[key]!;
+      if (last !== null && this.handedOutIn[lastPlace] !== list && isRecordOf(last, this.cellsByKey[key]!, slot, lentCells)) {
+        this.handedOutIn[lastPlace] = list;
+        return last;
+      }
+    }
     const last = slot.kept;
     const lastPlace = slot.keptPlace;
     if (last !== null && this.handedOutIn[lastPlace] !== list && isRecordOf(last, slot.keptCells, slot, lentCells)) {
       this.handedOutIn[lastPlace] = list;
+      if (keyed) this.keep(key, last, lastPlace, slot.keptCells);
       return last;
     }
     const place = placeOf(slot, lentCells);
@@ -119,6 +146,14 @@ export class KeptWinRecords {
     slot.kept = record;
     slot.keptPlace = place;
     slot.keptCells = this.cellsOf[place]!;
+    if (keyed) this.keep(key, record, place, slot.keptCells);
     return record;
+  }
+
+  /** The record given for the key, from that place of the table, made of those lent cells. */
+  private keep(key: number, record: WinRecord, place: number, cells: readonly ReelPosition[] | null): void {
+    this.byKey[key] = record;
+    this.placeByKey[key] = place;
+    this.cellsByKey[key] = cells;
   }
 }

@@ -29,9 +29,9 @@ import { PayRule } from './PayRule';
 import { reportedRoundOf } from './reportedRound';
 import { WinEvaluator, type EvaluationPass } from './WinEvaluator';
 import type { WinList } from './WinList';
-import { RoundError, RoundTimeoutError, type RoundEngine, type RoundListener } from './RoundEngine';
+import { ROUND_RESULTS_KEPT, RoundError, RoundTimeoutError, type RoundEngine, type RoundListener } from './RoundEngine';
 import type { RoundAccount } from './RoundModel';
-import type { RoundResult } from './RoundResult';
+import { RoundResult } from './RoundResult';
 import { startRoundSession, type RoundHolder, type RoundSessionSetup } from './roundSession';
 import { describeWin, testGameConfig, windowText } from './testing';
 import type { GameConfig } from './GameConfig';
@@ -492,6 +492,72 @@ describe('results their consumers keep', () => {
     }).toThrow(TypeError);
     expect(() => (first.wins[0]!.positions as unknown[]).pop()).toThrow(TypeError);
     expect(seen(first, firstStops)).toBe(before);
+  });
+
+  it('read as they were handed out while the engine builds the rounds after them, never mixed up, and a copy reads so for good', () => {
+    const t = table();
+    const model = t.holder.roundModel!;
+    // Line wins, nothing, lines with a scatter that starts free games, lines at twice the bet, nothing again.
+    const plays: { stops: number[]; lineBet: number; total: number; wins: number }[] = [
+      { stops: [0, 0, 0, 1, 2], lineBet: 1, total: 2460, wins: 7 },
+      { stops: [12, 13, 12, 14, 4], lineBet: 1, total: 0, wins: 0 },
+      { stops: [5, 0, 6, 0, 6], lineBet: 1, total: 475, wins: 2 },
+      { stops: [0, 0, 0, 1, 2], lineBet: 2, total: 4920, wins: 7 },
+      { stops: [12, 13, 12, 14, 4], lineBet: 2, total: 0, wins: 0 },
+    ];
+    const held: { result: RoundResult; stops: number[]; read: string }[] = [];
+    let copy: { result: RoundResult; read: string } | null = null;
+    for (let round = 0; round < 3 * ROUND_RESULTS_KEPT; round++) {
+      const play = plays[round % plays.length]!;
+      model.bet.setBet(5, play.lineBet, 15, 1);
+      t.round({ stops: play.stops });
+      const result = t.listener.results[round]!;
+      expect([result.totalWin, result.wins.length]).toEqual([play.total, play.wins]);
+      held.push({ result, stops: play.stops, read: seen(result, play.stops) });
+      if (round === 2) copy = { result: new RoundResult(result.model, result.totalWin, result.wins), read: seen(result, play.stops) };
+      // every result of the last rounds the engine keeps still reads as its own round's, and each is an object of its own
+      const kept = held.slice(-ROUND_RESULTS_KEPT);
+      for (const { result: keptResult, stops, read } of kept) expect(seen(keptResult, stops)).toBe(read);
+      expect(new Set(kept.map((k) => k.result)).size).toBe(kept.length);
+    }
+    expect(seen(copy!.result, plays[2]!.stops)).toBe(copy!.read);
+  });
+
+  it('give each win the record of its own rule, cells and amount, whatever key its evaluator gives it', () => {
+    const t = table();
+    const model = t.holder.roundModel!;
+    const [one, two] = [new PayRule(1, 2, 2), new PayRule(2, 3, 2)];
+    const cells = model.config.configuredLines.map((line) => line.cells);
+    // per round: the wins a game's evaluator lends its cells to, all under one key
+    const rounds: { rule: PayRule; line: number }[][] = [
+      [{ rule: one, line: 0 }],
+      [{ rule: two, line: 1 }],
+      [
+        { rule: one, line: 0 },
+        { rule: one, line: 0 },
+        { rule: two, line: 0 },
+      ],
+      [{ rule: one, line: 0 }],
+    ];
+    let round = 0;
+    class KeyedEvaluator extends WinEvaluator {
+      override evaluateInto(_pass: EvaluationPass, list: WinList): void {
+        for (const { rule, line } of rounds[round]!) list.addLent(WinKind.LINE, line + 1, rule, 0, cells[line]!, rule.count, true, true, 0);
+      }
+    }
+    model.evaluators.removeByClass(WinEvaluator);
+    model.evaluators.add(new KeyedEvaluator(4));
+    for (; round < rounds.length; round++) {
+      t.round({ stops: [12, 13, 12, 14, 4] });
+      const result = t.listener.results[round]!;
+      const expected = rounds[round]!.map(
+        ({ rule, line }) => `L${line + 1} ${rule.symbol}x${rule.count}@${cells[line]!.slice(0, rule.count).join(' ')}=${rule.pay * 5}`,
+      );
+      expect(result.wins.map((w) => `L${w.lineNumber} ${w.rule!.symbol}x${w.rule!.count}@${w.positions.join(' ')}=${w.amount}`)).toEqual(expected);
+      expect(new Set(result.wins).size).toBe(result.wins.length);
+    }
+    // the same win at the same amount as in the first round: its record again
+    expect(t.listener.results[3]!.wins[0]).toBe(t.listener.results[0]!.wins[0]);
   });
 
   it('give two equal wins of one round a record each', () => {

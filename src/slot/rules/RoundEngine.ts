@@ -16,7 +16,7 @@ import { UnreadableReplyMessage, type GameClient, type MessageHandler, type Repl
 import { FORCED_STOPS_MARKER, forcedEntryText } from './forcedResults';
 import type { GameModeStack } from './GameModeStack';
 import { FreeGamesState, PromoFreeGamesState, RespinStateBase } from './GameModeStates';
-import { RoundResult } from './RoundResult';
+import { RoundResultRing, type RoundResult } from './RoundResult';
 import { spinKindOf } from './spinKind';
 import type { RoundModel } from './RoundModel';
 import { KeptWinRecords } from './KeptWinRecords';
@@ -33,10 +33,13 @@ const SLOT_MODEL_REPLIES: readonly MessageClass[] = [SlotModelReply, SlotModelEr
 // Bound once: a module loader may read imported names through accessors (the one the tests and
 // benchmarks run under does), which every round should not pay for.
 const setSlotAmounts = computeSlotAmounts;
-const ownResult = RoundResult.owning.bind(RoundResult);
 
-/** The wins of every round result that won nothing. */
-const NO_RECORDS: readonly WinRecord[] = Object.freeze([]);
+/**
+ * The results an engine hands out in turn (see RoundResultRing): a result stays as it was while
+ * the engine builds the next ROUND_RESULTS_KEPT - 1 rounds. The game keeps a result for its own
+ * round and the presentation that follows, never past the next round.
+ */
+export const ROUND_RESULTS_KEPT = 8;
 
 /**
  * What an evaluation's wins are paid against, read from the model for each evaluation; the total
@@ -208,6 +211,8 @@ export class RoundEngine {
   private readonly keptRecords = new KeptWinRecords();
   /** What the wins are paid against, read for each evaluation. */
   private readonly stake: EvaluationStake;
+  /** The results of the rounds, reused in turn. */
+  private readonly results: RoundResultRing;
   /** The request the round in flight waits on, and its reply classes. */
   private awaiting: { request: MessageClass; replies: readonly MessageClass[] } | null = null;
 
@@ -218,6 +223,7 @@ export class RoundEngine {
     protected readonly services: RoundEngineServices,
   ) {
     this.stake = new EvaluationStake(model);
+    this.results = new RoundResultRing(model, ROUND_RESULTS_KEPT);
     services.client.subscribe(
       {
         handle: (message: MaxWinMessage) => this.onMaxWin(message),
@@ -430,6 +436,9 @@ export class RoundEngine {
   /**
    * Puts the stops on the reels, evaluates the wins and computes the amounts and the capped total.
    * A stop outside its strip is refused: such a result is not the round the server played.
+   * The result is one of the engine's: it reads as handed out while the engine builds the next
+   * ROUND_RESULTS_KEPT - 1 rounds and is taken for the round after them, so whoever keeps it longer
+   * keeps a copy. Its records are never changed.
    */
   buildRoundResult(stops: readonly number[]): RoundResult {
     const model = this.model;
@@ -440,8 +449,9 @@ export class RoundEngine {
     const wins = this.cascadeRounds ? model.stepWins(false) : model.roundWins();
     this.currentRoundWin = this.setAmounts(wins);
     this.firstRoundWin = this.currentRoundWin;
-    const total = this.winCap.apply(this.currentRoundWin);
-    return ownResult(model, total, wins.count === 0 ? NO_RECORDS : this.keptRecords.recordsOf(wins));
+    const result = this.results.take(this.winCap.apply(this.currentRoundWin));
+    this.keptRecords.recordsInto(wins, this.results.listOfLast());
+    return result;
   }
 
   /**

@@ -22,10 +22,10 @@ export class RoundResult {
     own?: typeof OWN_LIST,
   ) {
     this.total = total;
-    this.wins = wins.length === 0 ? NO_WINS : own === OWN_LIST ? wins : [...wins];
+    this.wins = own === OWN_LIST ? wins : wins.length === 0 ? NO_WINS : [...wins];
   }
 
-  /** A result that takes the list as its own copy, for a maker that keeps no reference to it. */
+  /** A result that takes the list as its own, empty or not, for a maker that hands no one else a reference to it (see RoundResultRing). */
   static owning(model: RoundModel, total: number, wins: readonly WinRecord[]): RoundResult {
     return new RoundResult(model, total, wins, OWN_LIST);
   }
@@ -45,5 +45,47 @@ export class RoundResult {
   get winLevel(): number {
     this.level ??= this.total <= 0 ? 0 : this.model.winLevel(this.total);
     return this.level;
+  }
+
+  /** @internal the result stands for a new round (see RoundResultRing): the total, the level to compute. */
+  restart(total: number): void {
+    this.total = total;
+    this.level = null;
+  }
+}
+
+/**
+ * The results of one maker of rounds, reused in turn so that a round allocates nothing: a result
+ * and its wins list stay as they were while the maker takes its next `size - 1` results, and are
+ * then taken again for a new round. Whoever keeps a result longer keeps a copy of it
+ * (`new RoundResult(result.model, result.totalWin, result.wins)`); the records in a wins list are
+ * never changed, so the copy may share them.
+ */
+export class RoundResultRing {
+  static readonly className: string = 'RoundResultRing';
+
+  private readonly results: RoundResult[] = [];
+  private readonly lists: WinRecord[][] = [];
+  private at = 0;
+
+  constructor(model: RoundModel, size: number) {
+    for (let i = 0; i < Math.max(1, size); i++) {
+      const list: WinRecord[] = [];
+      this.lists.push(list);
+      this.results.push(RoundResult.owning(model, 0, list));
+    }
+  }
+
+  /** The next result in turn, for a round whose wins its caller writes into the list that comes with it (`listOfLast`). */
+  take(total: number): RoundResult {
+    const at = (this.at = this.at + 1 === this.results.length ? 0 : this.at + 1);
+    const result = this.results[at]!;
+    result.restart(total);
+    return result;
+  }
+
+  /** The wins list of the result `take` gave last: the caller's to fill before the result is handed out. */
+  listOfLast(): WinRecord[] {
+    return this.lists[this.at]!;
   }
 }

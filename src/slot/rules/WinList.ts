@@ -93,6 +93,11 @@ export class WinSlot {
   amount = 0;
   /** The record this slot stands for once one was asked for (or the record an evaluator made itself). */
   record: WinRecord | null = null;
+  /**
+   * A whole number that the evaluator gives this win and no other win of its own (the same win
+   * again in every evaluation), for KeptWinRecords to find its record by; -1 for none.
+   */
+  key = -1;
   /** For KeptWinRecords: the kept record last given for this slot's win, looked at first; its place, and the lent cells it was made of (null for own cells). */
   kept: WinRecord | null = null;
   keptPlace = 0;
@@ -144,13 +149,30 @@ export class WinList {
   /** The strips' starts of this evaluation, asked on the first request. */
   private starts: Int32Array | null = null;
   private startsRead = false;
+  /** The cells of one symbol the window shows, as the first evaluator that counted them this evaluation found. */
+  private counted = false;
+  private countedSymbol = 0;
+  private countedCells = 0;
 
   /** Empties the list for an evaluation of the strips' window. */
   reset(strips: ReelStrips): void {
     this.used = 0;
     this.windowRead = false;
     this.startsRead = false;
+    this.counted = false;
     this.strips = strips;
+  }
+
+  /** The cells showing the symbol in this evaluation, as keepShownCount kept them; -1 when not kept. */
+  shownCount(symbol: number): number {
+    return this.counted && this.countedSymbol === symbol ? this.countedCells : -1;
+  }
+
+  /** Keeps the cells the window shows of the symbol (overridden cells by what they show) for the evaluators after. */
+  keepShownCount(symbol: number, cells: number): void {
+    this.counted = true;
+    this.countedSymbol = symbol;
+    this.countedCells = cells;
   }
 
   /** The window's symbols, read on the first request of an evaluation. */
@@ -218,10 +240,14 @@ export class WinList {
     slot.positionCount = 0;
     slot.amount = 0;
     slot.record = null;
+    slot.key = -1;
     return slot;
   }
 
-  /** A fresh slot at the end of the list for a win of known rank whose cells are the first count of cells, lent (see WinSlot.lendPositions). */
+  /**
+   * A fresh slot at the end of the list for a win of known rank whose cells are the first count of
+   * cells, lent (see WinSlot.lendPositions), with the win's key (see WinSlot.key).
+   */
   addLent(
     kind: WinKind | null,
     lineNumber: number,
@@ -231,6 +257,7 @@ export class WinList {
     count: number,
     showLine: boolean,
     animateSymbols: boolean,
+    key: number,
   ): void {
     const slot = this.nextSlot();
     slot.kind = kind;
@@ -243,6 +270,7 @@ export class WinList {
     slot.positionCount = count;
     slot.amount = 0;
     slot.record = null;
+    slot.key = key;
   }
 
   /** A win an evaluator made as a record of its own. */

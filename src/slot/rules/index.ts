@@ -94,6 +94,7 @@ export {
   BetRefusedError,
   RoundError,
   RoundTimeoutError,
+  ROUND_RESULTS_KEPT,
   type FreeRoundReporter,
   type RoundEngineServices,
   type RoundListener,

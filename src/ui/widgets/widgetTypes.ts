@@ -48,9 +48,7 @@ import {
 import { Label } from './Label';
 import { PushButton } from './PushButton';
 import { SequenceSprite } from './SequenceSprite';
-import { TextButton } from './TextButton';
 import { ToggleButton } from './ToggleButton';
-import { ValueBar } from './ValueBar';
 import type { WidgetTypeRow } from './WidgetFactory';
 
 /**
@@ -60,14 +58,12 @@ import type { WidgetTypeRow } from './WidgetFactory';
  */
 export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [LABEL_TYPE, Label],
-  [BUTTON_TYPE, TextButton],
   [PUSH_BUTTON_TYPE, PushButton],
   [TOGGLE_BUTTON_TYPE, ToggleButton],
   [IMAGE_VIEW_TYPE, ImageView],
   [SEQUENCE_SPRITE_TYPE, SequenceSprite],
   [FRAME_SPRITE_TYPE, FrameSprite],
   [IMAGE_SLIDE_SWITCHER_TYPE, ImageSlideSwitcher],
-  [VALUE_BAR_TYPE, ValueBar],
   [SLIDER_BAR_TYPE, SliderBar],
   [WEB_VIEW_TYPE, HtmlView],
 ];
@@ -78,6 +74,8 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
  * layout names one, and which the page fetches after the game screen first shows.
  */
 export const ON_DEMAND_WIDGET_TYPE_NAMES: readonly string[] = [
+  BUTTON_TYPE,
+  VALUE_BAR_TYPE,
   IMAGE_BUTTON_TYPE,
   IMAGE_TOGGLE_TYPE,
   SELECTABLE_TEXT_TYPE,

@@ -11,7 +11,8 @@ import { RenderFrameState, browserCanvasPage, graphicsConfig, installImageSlicin
 import { WebGlDevice } from '../../src/gfx/gl';
 import { defaultActionScheduler } from '../../src/anim';
 import { ImageSlice, SLICE_RESOURCES, setResourceLookup } from '../../src/res';
-import { imageSlicingRoutines, registerDrawingTypes } from '../../src/draw';
+import { imageSlicingRoutines } from '../../src/draw';
+import { registerAllDrawingTypes } from '../../src/draw/testing';
 import { TimerQueue } from '../../src/runtime/timers';
 import { Panel } from '../../src/ui/tree';
 import { TestRoot } from '../../src/ui/tree/testing';
@@ -25,7 +26,7 @@ const sink = new ConsoleLogSink(console);
 installLogBackend({ name: 'console', sink, format: { timeStamp: false }, copyRootSettings: true });
 getRootLogger().setLevel(LogLevel.INFO);
 installTestFactories([]);
-registerDrawingTypes();
+registerAllDrawingTypes();
 installImageSlicing(imageSlicingRoutines);
 
 const WIDTH = 200;

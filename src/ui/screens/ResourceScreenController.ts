@@ -1,6 +1,5 @@
-import { isOfClassNamed } from '../../core/records';
 import { LoadProgressListener, type PreloadScene } from '../../res';
-import { VALUE_BAR_CLASS, type ValueBar } from '../widgets';
+import { ValueBar } from '../widgets';
 import { LOADING_PROGRESS_BAR_ID } from './keys';
 import { ScreenController } from './ScreenController';
 import { screenManager } from './ScreenManager';
@@ -25,7 +24,7 @@ export class ResourceScreenController extends ScreenController {
   progress(done: number, total: number): void {
     if (!(total > 0) || !this.hasView()) return;
     const bar = this.getView().findDescendantByName(this.progressBarId);
-    if (isOfClassNamed(bar, VALUE_BAR_CLASS)) (bar as ValueBar).setValue((Math.min(done, total) / total) * 100);
+    if (bar instanceof ValueBar) bar.setValue((Math.min(done, total) / total) * 100);
   }
 }
 

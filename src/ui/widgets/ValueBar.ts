@@ -8,7 +8,7 @@ import type { Graphics } from '../../gfx';
 import type { ImageSlice } from '../../res';
 import { installedNodeFactory, type DisplayNode } from '../tree';
 import { drawSliceFill } from './fillDrawing';
-import { CAP_SLICE_KEY, FILL_KEY, KNOB_KEY, MAX_KEY, MIN_KEY, SLICE_KEY, VALUE_BAR_CLASS, VALUE_KEY } from './keys';
+import { CAP_SLICE_KEY, FILL_KEY, KNOB_KEY, MAX_KEY, MIN_KEY, SLICE_KEY, VALUE_KEY } from './keys';
 import { LeafWidget } from './LeafWidget';
 import { clampTo, readFiniteNumber, reportedSlice } from './valueKeys';
 
@@ -19,7 +19,7 @@ import { clampTo, readFiniteNumber, reportedSlice } from './valueKeys';
  * 0 or less fills nothing. The loading steps set the "progress" bar to done / total × 100.
  */
 export class ValueBar extends LeafWidget {
-  static override readonly className: string = VALUE_BAR_CLASS;
+  static override readonly className: string = 'ValueBar';
 
   readonly value: DoubleProperty = new DoubleProperty(0, this);
   readonly orientation = new ObjectProperty<Orientation>(Orientation.HORIZONTAL);

@@ -193,8 +193,6 @@ export const STEP_KEY = 'step';
 /** The type of the value bar (the loading bar), and of the value bar with a rounded frame. */
 export const VALUE_BAR_TYPE = 'progress';
 export const FRAMED_VALUE_BAR_TYPE = 'progress.framed';
-/** The class name of the value bar, by which code that must not load it (it comes on demand) finds one. */
-export const VALUE_BAR_CLASS = 'ValueBar';
 /** The paint of a value bar's filled share (any image-list value). */
 export const FILL_KEY = 'fill';
 /** The slice drawn at the end of a bar's fill. */

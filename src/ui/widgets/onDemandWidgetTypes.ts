@@ -37,7 +37,6 @@ import {
   VALUE_STEPPER_TYPE,
   TEXT_FIELD_TYPE,
   NUMBER_SPINNER_TYPE,
-  VALUE_BAR_TYPE,
 } from './keys';
 import { LayeredFrameSprite } from './LayeredFrameSprite';
 import { MediaElementView } from './MediaElementView';
@@ -57,14 +56,12 @@ import { SwipeToggle } from './SwipeToggle';
 import { TextArea } from './TextArea';
 import { TextButton } from './TextButton';
 import { TextField } from './TextField';
-import { ValueBar } from './ValueBar';
 import { ValueStepper } from './ValueStepper';
 import type { WidgetTypeRow } from './WidgetFactory';
 
 /** The rows of the widget types loaded on demand, one for each name of `ON_DEMAND_WIDGET_TYPE_NAMES`. */
 export const ON_DEMAND_WIDGET_ROWS: readonly WidgetTypeRow[] = [
   [BUTTON_TYPE, TextButton],
-  [VALUE_BAR_TYPE, ValueBar],
   [IMAGE_BUTTON_TYPE, ImageButton],
   [IMAGE_TOGGLE_TYPE, ImageToggle],
   [SELECTABLE_TEXT_TYPE, SelectableText],

@@ -49,6 +49,7 @@ import { Label } from './Label';
 import { PushButton } from './PushButton';
 import { SequenceSprite } from './SequenceSprite';
 import { ToggleButton } from './ToggleButton';
+import { ValueBar } from './ValueBar';
 import type { WidgetTypeRow } from './WidgetFactory';
 
 /**
@@ -65,19 +66,19 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [SEQUENCE_SPRITE_TYPE, SequenceSprite],
   [FRAME_SPRITE_TYPE, FrameSprite],
   [IMAGE_SLIDE_SWITCHER_TYPE, ImageSlideSwitcher],
+  [VALUE_BAR_TYPE, ValueBar],
   [SLIDER_BAR_TYPE, SliderBar],
   [WEB_VIEW_TYPE, HtmlView],
 ];
 
 /**
  * The names of the widget set's types that no layout of the game's first screen names (the text
- * button of the debug settings and the loading screen's value bar among them): they come with a module
- * loaded on demand (see `ON_DEMAND_WIDGET_ROWS`), which a screen's preload brings in when its
- * layout names one, and which the page fetches after the game screen first shows.
+ * button of the debug settings among them): they come with a module loaded on demand (see
+ * `ON_DEMAND_WIDGET_ROWS`), which a screen's preload brings in when its layout names one, and
+ * which the page fetches after the game screen first shows.
  */
 export const ON_DEMAND_WIDGET_TYPE_NAMES: readonly string[] = [
   BUTTON_TYPE,
-  VALUE_BAR_TYPE,
   IMAGE_BUTTON_TYPE,
   IMAGE_TOGGLE_TYPE,
   SELECTABLE_TEXT_TYPE,

@@ -6,9 +6,9 @@ import { drivenScheduler } from '../src/anim/testing';
 import { RenderFrameState, installGraphicsFactory, type Graphics } from '../src/gfx';
 import { Orientation } from '../src/core/style';
 import { PointerKind, PointerMoveEvent, PressEvent, ReleaseEvent } from '../src/ui/input';
-import { installScrollHandlerFactory } from '../src/ui/layout';
+import { ScrollHandler } from '../src/ui/layout';
 import { FakeGraphics, FakeGraphicsFactory } from '../src/ui/tree/testing';
-import { ChoiceList, PathShapesView, ScrollHandler } from '../src/ui/widgets';
+import { ChoiceList, PathShapesView } from '../src/ui/widgets';
 import { attachedRoot, startWidgetTest, testFormat } from '../src/ui/widgets/testing';
 import { AllocationMeter, measure, type Print } from './support/figures';
 
@@ -27,11 +27,6 @@ class CountingShapesView extends PathShapesView {
 
 function flingingList(print: Print): void {
   const driven = drivenScheduler();
-  let handler: ScrollHandler | null = null;
-  installScrollHandlerFactory((view, content, orientation) => {
-    handler = new ScrollHandler(view, content, orientation ?? Orientation.VERTICAL, driven.scheduler, (task) => task());
-    return handler;
-  });
   testFormat(12, 'plain');
   const list = new ChoiceList();
   list.configure(parseJsonObjectText('{"format": "plain", "orientation": "vertical"}'));
@@ -40,7 +35,11 @@ function flingingList(print: Print): void {
   const root = attachedRoot();
   root.addChild(list);
   root.testScreen.validateLayouts();
-  const flinger = handler as unknown as ScrollHandler;
+  // the list's own handler gives way to one whose flings play on the driven scheduler
+  const view = list.scrollView;
+  view.scrollHandler?.dispose();
+  const flinger = new ScrollHandler(view, view.content!, Orientation.VERTICAL, driven.scheduler, (task) => task());
+  view.scrollHandler = flinger;
   const screen = new FakeGraphics(800, 600);
   let now = 0;
   const source = {};
@@ -72,7 +71,6 @@ function flingingList(print: Print): void {
     unit: 'µs',
     bytesPerOp: meter.bytesPerOp(),
   });
-  installScrollHandlerFactory(null);
 }
 
 function steadyShapes(print: Print): void {

@@ -5,14 +5,14 @@ import { Platform, RendererKind, browserWindow, setPlatform, systemClock } from 
 import { installTestFactories } from '../../src/runtime/factory/testing';
 import { browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
-import { registerDrawingTypes } from '../../src/draw';
+import { registerAllDrawingTypes } from '../../src/draw/testing';
 
 export function startDrawingPage(width: number, height: number) {
   const sink = new ConsoleLogSink(console);
   installLogBackend({ name: 'console', sink, format: { timeStamp: false }, copyRootSettings: true });
   getRootLogger().setLevel(LogLevel.INFO);
   installTestFactories([]);
-  registerDrawingTypes();
+  registerAllDrawingTypes();
   const query = new URLSearchParams(location.search);
   const kind = query.get('renderer') === 'canvas' ? RendererKind.CANVAS_2D : RendererKind.AUTOMATIC;
   const container = document.getElementById('game')!;

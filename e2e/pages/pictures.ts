@@ -11,7 +11,8 @@ import { RenderFrameState, browserCanvasPage, graphicsConfig, installImageSlicin
 import { WebGlDevice } from '../../src/gfx/gl';
 import { ActionScheduler, setDefaultActionRunner } from '../../src/anim';
 import { ImageSlice, SLICE_RESOURCES, parseTextAtlas, setResourceLookup } from '../../src/res';
-import { imageSlicingRoutines, registerDrawingTypes } from '../../src/draw';
+import { imageSlicingRoutines } from '../../src/draw';
+import { registerAllDrawingTypes } from '../../src/draw/testing';
 import { ImageView, SequenceSprite } from '../../src/ui/widgets';
 import type { DisplayNode } from '../../src/ui/tree';
 
@@ -19,7 +20,7 @@ const sink = new ConsoleLogSink(console);
 installLogBackend({ name: 'console', sink, format: { timeStamp: false }, copyRootSettings: true });
 getRootLogger().setLevel(LogLevel.INFO);
 installTestFactories([]);
-registerDrawingTypes();
+registerAllDrawingTypes();
 installImageSlicing(imageSlicingRoutines);
 
 const WIDTH = 200;

@@ -11,11 +11,21 @@ import { RenderFrameState, browserCanvasPage, graphicsConfig, installImageSlicin
 import { WebGlDevice } from '../../src/gfx/gl';
 import { defaultActionScheduler } from '../../src/anim';
 import { ImageSlice, SLICE_RESOURCES, setResourceLookup } from '../../src/res';
-import { imageSlicingRoutines, registerDrawingTypes } from '../../src/draw';
+import { imageSlicingRoutines } from '../../src/draw';
+import { registerAllDrawingTypes } from '../../src/draw/testing';
 import { TimerQueue } from '../../src/runtime/timers';
 import { Panel } from '../../src/ui/tree';
 import { TestRoot } from '../../src/ui/tree/testing';
-import { EventOrigin, InputDispatcher, MousePointerSource, PointerRouter, RawButtonEvent, RawMoveEvent, installInputDispatcher } from '../../src/ui/input';
+import {
+  EventOrigin,
+  InputDispatcher,
+  MousePointerSource,
+  PointerRouter,
+  RawButtonEvent,
+  RawMoveEvent,
+  installInputDispatcher,
+  pointerRouting,
+} from '../../src/ui/input';
 import { GameConfig, ReelPosition, ReelRotationSettings, SymbolDef } from '../../src/slot/rules';
 import { EventDispatcher } from '../../src/core/events';
 import { CellBox, ReelLandedEvent, ReelsController, ReelsGestureEvent, SpinningReel, WinLineDef, WinLinePresenter, WinLineView } from '../../src/slot/reels';
@@ -25,7 +35,7 @@ const sink = new ConsoleLogSink(console);
 installLogBackend({ name: 'console', sink, format: { timeStamp: false }, copyRootSettings: true });
 getRootLogger().setLevel(LogLevel.INFO);
 installTestFactories([]);
-registerDrawingTypes();
+registerAllDrawingTypes();
 installImageSlicing(imageSlicingRoutines);
 
 const WIDTH = 200;
@@ -61,6 +71,8 @@ setResourceLookup({ findResource: (resourceKind, name) => (resourceKind === SLIC
 
 // The mouse of the page reaches the reels through the input layer: a real drag on the canvas
 // becomes a swipe on the reel under it.
+// the routing's code is in before the page offers itself, so that a flush it asks for delivers at once
+await pointerRouting.load();
 const input = new InputDispatcher(new PointerRouter());
 installInputDispatcher(input);
 const mouse = new MousePointerSource(input);

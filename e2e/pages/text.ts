@@ -16,6 +16,7 @@ import { ColorWidth, TextFormat, TextOutline, TextShadow, resourcePorts } from '
 import {
   BitmapFont,
   BitmapFontFamily,
+  BitmapFontProvider,
   BitmapFontReader,
   FIT_GROW,
   FIT_SHRINK,
@@ -187,11 +188,11 @@ function bitmapCounter(): Promise<number[]> {
   const font = new BitmapFont();
   const reader = new BitmapFontReader(font, 'counter.fnt');
   reader.read(description);
-  const registry = FontProviders.get();
-  registerFontFamily('Counter', registry.bitmapProvider);
+  const provider = new BitmapFontProvider();
+  registerFontFamily('Counter', provider);
   const family = new BitmapFontFamily('Counter');
   family.add(font);
-  registry.bitmapProvider.families.set('Counter', family);
+  provider.families.set('Counter', family);
   const image = reader.pages.get('0')!.image()!;
   return new Promise((resolve) => {
     image.whenReady({

@@ -1,18 +1,14 @@
 import type { JsonObjectBase } from '../core/json';
+import { OnDemandModule } from '../runtime/ondemand';
 import type { Graphics } from '../gfx';
 import { EffectCompositor, ModeSetting, SliceSetting } from './compositors';
 import type { DrawingFactories } from './DrawingFactories';
 import {
   ANIMATED_SHADER_EFFECT_TYPE,
-  AnimatedShaderEffect,
   BLUR_EFFECT_TYPE,
-  BlurEffect,
   COLOR_SHADER_EFFECT_TYPE,
-  ColorShaderEffect,
   HUE_SATURATION_EFFECT_TYPE,
-  HueSaturationEffect,
   MOTION_BLUR_EFFECT_TYPE,
-  MotionBlurEffect,
   SCALE_EFFECT_TYPE,
   ScaleEffect,
   TRANSFORM_EFFECT_TYPE,
@@ -26,18 +22,32 @@ import { LinearGradientPaint, RadialGradientPaint } from './GradientPaint';
 import { EFFECT_COMPOSITOR_TYPE, LINEAR_GRADIENT_TYPE, MODE_COMPOSITOR_TYPE, RADIAL_GRADIENT_TYPE, SLICE_COMPOSITOR_TYPE } from './paintKeys';
 import type { SurfaceEffect } from './SurfaceEffect';
 
-/** The seven effect types under their names, in registration order. */
+/** The effect types that come with the page's script under their names, in registration order. */
 const EFFECT_TYPES: readonly [string, { readonly className: string; readonly prototype: Effect; new (): Effect }][] = [
   [TRANSFORM_EFFECT_TYPE, TransformEffect],
   [SCALE_EFFECT_TYPE, ScaleEffect],
-  [BLUR_EFFECT_TYPE, BlurEffect],
-  [ANIMATED_SHADER_EFFECT_TYPE, AnimatedShaderEffect],
-  [HUE_SATURATION_EFFECT_TYPE, HueSaturationEffect],
-  [MOTION_BLUR_EFFECT_TYPE, MotionBlurEffect],
-  [COLOR_SHADER_EFFECT_TYPE, ColorShaderEffect],
 ];
 
-/** Registers the seven effects, the two gradient paints and the three compositors; a second call changes nothing. */
+/**
+ * The names of the effect types that no layout of the game names: they come with a module loaded
+ * on demand (`effectTypesOnDemand.ts`), which a screen's preload brings in when its layout names
+ * one, and which the page fetches after the game screen first shows.
+ */
+export const ON_DEMAND_EFFECT_TYPE_NAMES: readonly string[] = [
+  BLUR_EFFECT_TYPE,
+  ANIMATED_SHADER_EFFECT_TYPE,
+  HUE_SATURATION_EFFECT_TYPE,
+  MOTION_BLUR_EFFECT_TYPE,
+  COLOR_SHADER_EFFECT_TYPE,
+];
+
+/** The module of the effect types loaded on demand. */
+export const onDemandEffects = new OnDemandModule('the effect types no game layout names', () => import('./effectTypesOnDemand'));
+
+/**
+ * Registers the transform and scale effects, the two gradient paints and the three compositors
+ * (the other effects come on demand, `ON_DEMAND_EFFECT_TYPE_NAMES`); a second call changes nothing.
+ */
 export function registerDrawingTypes(): void {
   for (const [name, type] of EFFECT_TYPES) {
     if (effectTypes.typeOf(name) === type) continue;

@@ -7,7 +7,7 @@ import { RecordingGraphics } from '../gfx/record';
 import { CallLogGraphics, StubImage } from '../gfx/testing';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../runtime/factory/testing';
 import { applyEffect, BlurEffect, canvasBlurFactor, canvasBlurTaps, ColorShaderEffect, HueSaturationEffect, MotionBlurEffect, ScaleEffect } from './effects';
-import { registerDrawingTypes } from './drawingTypes';
+import { registerAllDrawingTypes } from './testing';
 import { createEffectFromJson as effectFromJson } from './factories';
 
 /** A call-logging graphics whose target image is a stub of its size, with a version a test can move. */
@@ -26,7 +26,7 @@ class SourceGraphics extends CallLogGraphics {
 
 beforeEach(() => {
   installTestFactories([]);
-  registerDrawingTypes();
+  registerAllDrawingTypes();
 });
 afterEach(() => {
   uninstallClassFactoryRegistry();

@@ -4,7 +4,7 @@ export { EffectCompositor, ModeSetting, SliceSetting, type CompositedNode } from
 export type { NodeCompositor } from './NodeCompositor';
 export { GradientPaint, GradientStops, LinearGradientPaint, RadialGradientPaint } from './GradientPaint';
 export { ShapeDrawable, ShapeStyle } from './ShapeDrawable';
-export { CacheSurfaceEffect, drawingTypeFactories, registerDrawingTypes } from './drawingTypes';
+export { CacheSurfaceEffect, ON_DEMAND_EFFECT_TYPE_NAMES, drawingTypeFactories, onDemandEffects, registerDrawingTypes } from './drawingTypes';
 export * from './paintKeys';
 export type { SurfaceEffect } from './SurfaceEffect';
 export { drawingFactories, installDrawingFactories, type DrawingFactories } from './DrawingFactories';

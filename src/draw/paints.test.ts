@@ -8,13 +8,13 @@ import { createCompositorFromJson, createPaintFromJson } from './factories';
 import { installGraphicsFactory } from '../gfx';
 import { FakeContext2d } from '../gfx/page/testing';
 import { EffectCompositor, ModeSetting } from './compositors';
-import { registerDrawingTypes } from './drawingTypes';
+import { registerAllDrawingTypes } from './testing';
 import { LinearGradientPaint, RadialGradientPaint } from './GradientPaint';
 import { ShapeDrawable, ShapeStyle } from './ShapeDrawable';
 
 beforeEach(() => {
   installTestFactories([]);
-  registerDrawingTypes();
+  registerAllDrawingTypes();
 });
 afterEach(() => uninstallClassFactoryRegistry());
 

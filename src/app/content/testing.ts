@@ -12,9 +12,9 @@ import {
   installDrawingFactories,
   installFontPage,
   installRegistryTextLayouters,
-  registerDrawingTypes,
   registerFontRegistry,
 } from '../../draw';
+import { registerAllDrawingTypes } from '../../draw/testing';
 import { FakeFontPage } from '../../draw/text/testing';
 import { installImageSlicing } from '../../gfx';
 import { registerAudioTracks, registerMediaTypes, registerOnDemandMediaTypes, registerSoundSources } from '../../media';
@@ -122,7 +122,7 @@ export function startContentWorld(): ResourceTestDriver {
   const driver = startResourceTest();
   const registries = Framework.initialize({}, { environment: null, startInput: null }).registries;
   animationEngineTable(registries);
-  registerDrawingTypes();
+  registerAllDrawingTypes();
   installDrawingFactories(drawingTypeFactories);
   installImageSlicing(imageSlicingRoutines);
   installFormatPaintReader(createPaintFromJson);

@@ -14,7 +14,7 @@ import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/
 import { loadSessionCode, startAppSession } from './sessionStart';
 import { StartupMark, markStartup } from '../../runtime/platform';
 import { addEventHandler } from '../../core/events';
-import { ScreenChangeEvent, ScreenPhase } from '../../ui/input';
+import { ScreenChangeEvent, ScreenPhase, inputDispatcher } from '../../ui/input';
 
 /** The game's own application: its project file, and the hosting page's messenger. */
 export class GameApplication extends SlotApplication {
@@ -79,12 +79,14 @@ export class GameApplication extends SlotApplication {
         markStartup(this.services.page, StartupMark.screen);
         registration.remove();
         // once the game screen has been drawn, what no layout of the first screen names comes in,
-        // ahead of the screens that open later, and the code that presents the first round's win and plays the features
+        // ahead of the screens that open later, the routing of the first input, and the code that
+        // presents the first round's win and plays the features
         const screen = event.screen;
         afterDrawnFrame(() => {
           onDemandTypes.prefetchAll();
           onDemandAnimationTypes.prefetchAll();
           onDemandEasingTypes.prefetchAll();
+          inputDispatcher().router.prefetchRoutes();
           screen.prefetchRoundCode();
         });
       },

@@ -1,11 +1,14 @@
 import { installFormatPaintReader } from '../../res';
 import { installImageSlicing } from '../../gfx';
 import {
+  ON_DEMAND_EFFECT_TYPE_NAMES,
   createPaintFromJson,
   drawingTypeFactories,
+  effectTypes,
   imageSlicingRoutines,
   installDrawingFactories,
   installShaderPointer,
+  onDemandEffects,
   registerDrawingTypes,
   registerFontRegistry,
 } from '../../draw';
@@ -40,11 +43,18 @@ const dispatcherPointer = {
 };
 
 /**
- * The drawing layer's engine step: drawing types and factories, image slicing, the paint reader,
- * the font registry and the pointer the animated shader follows.
+ * The drawing layer's engine step: drawing types and factories (the effects no game layout names
+ * come on demand, registered when they arrive), image slicing, the paint reader, the font registry
+ * and the pointer the animated shader follows.
  */
 export const drawingEngineTable: RegistrationTable = () => {
   registerDrawingTypes();
+  onDemandTypes.add(
+    ON_DEMAND_EFFECT_TYPE_NAMES,
+    onDemandEffects,
+    (module) => module.registerOnDemandEffectTypes(),
+    (name) => effectTypes.has(name),
+  );
   installShaderPointer(dispatcherPointer);
   installDrawingFactories(drawingTypeFactories);
   installImageSlicing(imageSlicingRoutines);

@@ -1,12 +1,11 @@
 import { SYMBOL_BOX_TYPES } from '../../slot/game';
 import { playSlideSound } from '../../media';
-import { installScrollHandlerFactory, installSlideSoundPort } from '../../ui/layout';
+import { installSlideSoundPort } from '../../ui/layout';
 import { onDemandTypes } from '../../runtime/ondemand';
 import {
   ON_DEMAND_WIDGET_TYPE_NAMES,
   WIDGET_TYPES,
   WIDGET_TYPE_ALIASES,
-  createScrollHandler,
   installWidgetEntryReaders,
   installWidgetFactory,
   onDemandWidgets,
@@ -16,12 +15,11 @@ import type { RegistrationTable } from './EngineModule';
 
 /**
  * The engine's widget table: the widget factory over the framework's widget registry, the
- * readers of entry values, a scroll handler for every scroll view and the sliding panels' sounds.
+ * readers of entry values and the sliding panels' sounds.
  */
 export const widgetEngineTable: RegistrationTable = (registries) => {
   installWidgetFactory(registries.widgets);
   installWidgetEntryReaders();
-  installScrollHandlerFactory(createScrollHandler);
   installSlideSoundPort(playSlideSound);
 };
 

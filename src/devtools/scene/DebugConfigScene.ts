@@ -8,7 +8,8 @@ import { Project } from '../../runtime/project';
 import { Key, KeyShortcut } from '../../ui/input';
 import { AnchorLayout } from '../../ui/layout';
 import { ActionEvent, Panel, type DisplayContainer, type DisplayNode } from '../../ui/tree';
-import { Label, ScrollHandler, TitledWindow, type TextButton } from '../../ui/widgets';
+import { ScrollHandler } from '../../ui/layout';
+import { Label, TitledWindow, type TextButton } from '../../ui/widgets';
 import { DebugInfoKind } from '../graphicsReport';
 import {
   DEBUG_CONFIG_VIEW_NAME,

@@ -12,8 +12,8 @@ import { Project } from '../../runtime/project';
 import { STOP_PRESETS, debugMenu, installDebugInputPanelFactory, provideDebugMenu } from '../../slot/game';
 import { startScreenTest, type ScreenTest } from '../../ui/screens/testing';
 import { ActionEvent } from '../../ui/tree';
-import { installScrollHandlerFactory } from '../../ui/layout';
-import { ScrollHandler, createScrollHandler, type TextButton } from '../../ui/widgets';
+import { ScrollHandler } from '../../ui/layout';
+import { type TextButton } from '../../ui/widgets';
 import { installDevToolParts } from '../window';
 import { installSlotDevTools } from './buildForcedStopPanel';
 import { DebugConfigScene } from './DebugConfigScene';
@@ -50,7 +50,6 @@ afterEach(() => {
   installTestRequestHandler(null);
   installDebugInputPanelFactory(null);
   provideDebugMenu(null);
-  installScrollHandlerFactory(null);
   resetStartParameters();
   Project.buildInfo = new JsonObject();
 });
@@ -192,7 +191,6 @@ describe('the debug configuration scene', () => {
 
 describe("the debug configuration scene as the game's debug menu", () => {
   function installedMenu() {
-    installScrollHandlerFactory(createScrollHandler);
     installSlotDevTools(null);
     return debugMenu()!;
   }

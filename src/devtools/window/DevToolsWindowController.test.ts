@@ -5,8 +5,8 @@ import { gameTimer } from '../../runtime/timers';
 import { ActionEvent, Panel, Widget } from '../../ui/tree';
 import { RecordingGraphics } from '../../ui/tree/testing';
 import { startScreenTest, type ScreenTest } from '../../ui/screens/testing';
-import { Label, ScrollHandler, TextButton, TitledWindow, createScrollHandler } from '../../ui/widgets';
-import { installScrollHandlerFactory } from '../../ui/layout';
+import { Label, TextButton, TitledWindow } from '../../ui/widgets';
+import { ScrollHandler } from '../../ui/layout';
 import { DevToolsScale, HANDHELD_SCALE_FACTOR } from './DevToolsScale';
 import { DevToolsWindowController, TOOL_TOGGLE_WIDTH } from './DevToolsWindowController';
 import { installDevToolParts, type DevToolParts } from './devToolParts';
@@ -137,7 +137,6 @@ describe('the developer window', () => {
   });
 
   it('keeps a tall tool column inside the stage, its body scrolling, and a short one at its own height', () => {
-    installScrollHandlerFactory(createScrollHandler);
     const window = openOn(800, 600, false);
     window.toolToggle.fireEvent(new ActionEvent(window.toolToggle));
     window.runLayoutQueue();
@@ -155,7 +154,6 @@ describe('the developer window', () => {
     expect(body.column.height).toBeGreaterThan(1200);
     const handler = body.scrollHandler as ScrollHandler;
     expect(handler.range()).toBe(body.column.height - body.height);
-    installScrollHandlerFactory(null);
   });
 
   it('shows and hides the tool column at each press of its toggle, which stays at the right edge', () => {

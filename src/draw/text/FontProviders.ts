@@ -1,10 +1,10 @@
 import { loggerFor } from '../../core/log';
 import { FontStyle } from '../../core/style';
-import { BitmapFontProvider } from './BitmapFontProvider';
 import { DeviceFontProvider } from './DeviceFontProvider';
 import { FontLoader, WebFontListener, type FontLoadHolder } from './FontLoader';
 import { BLANK_FONT_PAGE, fontPage } from './FontPage';
 import { RESOURCE_FONT_FAMILY } from './keys';
+import { OnDemandBitmapFonts } from './OnDemandBitmapFonts';
 import type { FontProvider } from './TextLayout';
 
 /** The font registry: family name to provider; a family nobody registered is served by the device provider. */
@@ -14,7 +14,7 @@ export class FontProviders {
 
   readonly families = new Map<string, FontProvider>();
   readonly deviceProvider: DeviceFontProvider;
-  readonly bitmapProvider = new BitmapFontProvider();
+  readonly bitmapProvider = new OnDemandBitmapFonts();
 
   private constructor(readonly loader: FontLoader) {
     this.deviceProvider = new DeviceFontProvider(loader);

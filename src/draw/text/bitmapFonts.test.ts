@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { OnDemandModule } from '../../runtime/ondemand';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import { FontStyle } from '../../core/style';
@@ -7,11 +8,13 @@ import { CallLogGraphics, StubImage } from '../../gfx/testing';
 import { ImageResource, TextFormat, resourcePorts } from '../../res';
 import { startResourceTest, type ResourceTestDriver } from '../../res/testing';
 import { BitmapFont, BitmapFontFamily, BitmapGlyph } from './BitmapFont';
-import { BitmapTextBlock } from './BitmapFontProvider';
+import { BitmapTextBlock } from './BitmapTextBlock';
+import { BitmapFontProvider } from './BitmapFontProvider';
 import { BitmapFontReader, readFontInfoLine } from './BitmapFontReader';
 import { installFontPage } from './FontPage';
 import { FontProviders, fontProviderFor } from './FontProviders';
 import { loadFontSection } from './loadFontSection';
+import { OnDemandBitmapFonts, bitmapFontCode, type BitmapFontCode } from './OnDemandBitmapFonts';
 import { FakeFontPage } from './testing';
 
 let driver: ResourceTestDriver;
@@ -151,9 +154,10 @@ describe('bitmap font descriptions', () => {
     expect([font.size, font.style]).toEqual([0, FontStyle.PLAIN]);
   });
 
-  it('load a description file of the fonts section and lay the screen out again', () => {
+  it('load a description file of the fonts section and lay the screen out again', async () => {
     resourcePorts.loadImage = () => new StubImage(256, 256);
     loadFontSection(parseJsonObjectText('{ "Counter": { "type": "bitmap", "url": "counter.fnt" } }'));
+    await bitmapFontCode.load();
     driver.requests.answer('module/counter.fnt', DESCRIPTION);
     driver.drain();
     const format = new TextFormat();
@@ -171,5 +175,44 @@ describe('bitmap font descriptions', () => {
     expect(() => font.configure(parseJsonObjectText('{ "glyphs": { "2000000": {} } }'))).toThrow(/beyond/);
     font.configure(parseJsonObjectText('{ "glyphs": { "comment": "digits", "49": { "advance": 3 } } }'));
     expect(font.glyphFor(49)!.advance).toBe(3);
+  });
+});
+
+describe('bitmap fonts before their code is in', () => {
+  /** Bitmap font code that arrives, or fails, when the test says; counts the imports asked for. */
+  function heldCode(): { code: OnDemandModule<BitmapFontCode>; settle: (loads: boolean) => void; imports: () => number } {
+    let imports = 0;
+    let settle: (loads: boolean) => void = () => {};
+    const code = new OnDemandModule<BitmapFontCode>('the held bitmap fonts', () => {
+      imports++;
+      return new Promise((resolve, reject) => {
+        settle = (loads) => (loads ? resolve({ BitmapFontProvider }) : reject(new Error('the chunk is gone')));
+      });
+    });
+    return { code, settle: (loads) => settle(loads), imports: () => imports };
+  }
+
+  const INLINE = (size: number): string => `{ "type": "bitmap", "size": ${size}, "glyphs": { "49": { "advance": ${size / 2} } } }`;
+
+  it.each([
+    ['the code arriving: the fonts named meanwhile are read in order and the screen is laid out again', true, { width: 20, height: 20 }, 0, 1],
+    ['the code failing: one logged error, the texts stay empty, and the next font named asks again', false, { width: 0, height: 0 }, 1, 2],
+  ])('%s', async (_name, loads, measured, errors, importsAfterNext) => {
+    const held = heldCode();
+    const fonts = new OnDemandBitmapFonts(held.code);
+    const format = new TextFormat();
+    format.setFontName('Counter');
+    fonts.registerFont('Counter', parseJsonObjectText(INLINE(20)));
+    fonts.registerFont('Counter', parseJsonObjectText(INLINE(40)));
+    expect(fonts.createLayout(format, '11').measure(null)).toEqual({ width: 0, height: 0 });
+    held.settle(loads);
+    await held.code.load().catch(() => {});
+    expect(fonts.createLayout(format, '11').measure(null)).toEqual(measured);
+    expect(loggedErrors()).toHaveLength(errors);
+    driver.drain();
+    RenderFrameState.beginFrame();
+    expect(RenderFrameState.invalidateAll).toBe(loads);
+    fonts.registerFont('Other', parseJsonObjectText(INLINE(10)));
+    expect(held.imports()).toBe(importsAfterNext);
   });
 });

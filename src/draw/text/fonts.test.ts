@@ -12,6 +12,7 @@ import { installFontPage } from './FontPage';
 import { FontProviders, fontProviderFor, loadFontResource, registerFontFamily } from './FontProviders';
 import { FALLBACK_FONT_FAMILY } from './keys';
 import { loadFontSection } from './loadFontSection';
+import { bitmapFontCode } from './OnDemandBitmapFonts';
 import { registryTextLayouters } from './textLayouterPort';
 import { FakeFontPage } from './testing';
 
@@ -206,7 +207,7 @@ function getTick(): void {
 }
 
 describe('the fonts section', () => {
-  it('reads web fonts, style tables and bitmap fonts, and skips bad entries with one error each', () => {
+  it('reads web fonts, style tables and bitmap fonts, and skips bad entries with one error each', async () => {
     page.faceSet = new Set();
     loadFontSection(
       parseJsonObjectText(`{
@@ -220,6 +221,7 @@ describe('the fonts section', () => {
         "After": "after.ttf"
       }`),
     );
+    await bitmapFontCode.load();
     expect([...page.rules.keys()].filter((key) => !key.includes(FALLBACK_FONT_FAMILY))).toEqual(['PLAIN|Plain', 'BOLD|Styled', 'PLAIN|After']);
     expect(page.rules.get('PLAIN|Plain')).toContain('url("module/fonts/plain.woff")');
     const registry = FontProviders.get();

@@ -1,5 +1,6 @@
 export { BitmapFont, BitmapFontFamily, BitmapGlyph, MAX_CODE_POINT } from './BitmapFont';
-export { BitmapFontProvider, BitmapTextBlock } from './BitmapFontProvider';
+export { BitmapFontProvider } from './BitmapFontProvider';
+export { BitmapTextBlock } from './BitmapTextBlock';
 export { BitmapFontReader, readFontInfoLine, readGlyphLine, type RecordFields } from './BitmapFontReader';
 export { cssFamily, cssFontText, cssString, isBold, isItalic } from './cssText';
 export { DeviceFont } from './DeviceFont';
@@ -9,6 +10,7 @@ export { FONT_LOAD_LIMIT_MILLIS, FONT_POLL_MILLIS, FontLoadTask, FontLoader, Web
 export { FontMeasurer } from './FontMeasurer';
 export { FontMetrics } from './FontMetrics';
 export { FontMetricsCache } from './FontMetricsCache';
+export { OnDemandBitmapFonts, bitmapFontCode, type BitmapFontCode } from './OnDemandBitmapFonts';
 export { fontPage, installFontPage, type FontPage, type FontTestElement, type ProbeMetrics } from './FontPage';
 export { FontProviders, addWebFontSource, addWebFontStyleSource, fontProviderFor, loadFontResource, registerFontFamily } from './FontProviders';
 export { FontRegistry, fontFileAddress, loadFontSection, readWebFontFamily, registerFontRegistry } from './loadFontSection';

@@ -29,7 +29,7 @@ export { InputReceiverBase, type InputReceiver, type InputTarget } from './Input
 export { isNodeInputTarget, type NodeInputTarget } from './NodeInputTarget';
 export { QueuedDisable, QueuedEnable, QueuedHoverMove, QueuedInput, QueuedKey, QueuedKind, QueuedPointer } from './QueuedInput';
 export { InputDispatcher, type PointerPosition } from './InputDispatcher';
-export { PointerRouter, type PointerRouterPorts } from './PointerRouter';
+export { PointerRouter, pointerRouting, type PointerRouterPorts, type PointerRoutingCode } from './PointerRouter';
 export { TreeOrderList, TreeOrderNode, treeOrderNodePool } from './TreeOrderList';
 export { inputDispatcher, installInputDispatcher, registerInputTarget, setInputBlocked, unregisterInputTarget } from './globalInput';
 export { InputHandler, OVERLAY_TREE_ORDER, OverlayInputHandler, TOP_TREE_ORDER, TopInputHandler } from './InputHandler';

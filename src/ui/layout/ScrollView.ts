@@ -3,24 +3,7 @@ import { Orientation } from '../../core/style';
 import { LayoutContainer, type DisplayNode } from '../tree';
 import { scalarText } from './jsonValues';
 import { ORIENTATION_KEY } from './keys';
-
-/** What a scroll view asks of the handler that scrolls its content. */
-export interface ScrollViewHandler {
-  setOrientation(orientation: Orientation): void;
-  /** Takes input while the view does (interactive, enabled and shown), and none otherwise. */
-  setActive(active: boolean): void;
-  /** Stops listening to the view and takes no more input. */
-  dispose(): void;
-}
-
-/** Makes the scroll handler of a view for its content and orientation; the widget set installs it. */
-export type ScrollHandlerFactory = (view: ScrollView, content: DisplayNode, orientation: Orientation) => ScrollViewHandler;
-
-let handlerFactory: ScrollHandlerFactory | null = null;
-
-export function installScrollHandlerFactory(next: ScrollHandlerFactory | null): void {
-  handlerFactory = next;
-}
+import { ScrollHandler } from './ScrollHandler';
 
 /** A clipped viewport over one content child, scrolled along its orientation by its scroll handler. */
 export class ScrollView extends LayoutContainer {
@@ -28,7 +11,7 @@ export class ScrollView extends LayoutContainer {
 
   orientation: Orientation = Orientation.HORIZONTAL;
   content: DisplayNode | null = null;
-  scrollHandler: ScrollViewHandler | null = null;
+  scrollHandler: ScrollHandler | null = null;
 
   constructor() {
     super();
@@ -48,7 +31,7 @@ export class ScrollView extends LayoutContainer {
     if (content === this.content && this.scrollHandler !== null) return;
     this.content = content;
     this.scrollHandler?.dispose();
-    this.scrollHandler = handlerFactory === null ? null : handlerFactory(this, content, this.orientation);
+    this.scrollHandler = new ScrollHandler(this, content, this.orientation);
     this.updateHandlerActivity();
   }
 
@@ -66,7 +49,7 @@ export class ScrollView extends LayoutContainer {
   /** The handler takes input while the view is interactive, enabled and shown; transparency plays no part. */
   private updateHandlerActivity(): void {
     // the base constructor asks before the fields are set
-    const handler = this.scrollHandler as ScrollViewHandler | null | undefined;
+    const handler = this.scrollHandler as ScrollHandler | null | undefined;
     handler?.setActive(this.interactive && !this.isEffectivelyDisabled() && this.isEffectivelyVisible());
   }
 

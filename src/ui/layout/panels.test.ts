@@ -12,7 +12,8 @@ import { DragScrollPanel } from './DragScrollPanel';
 import { HBoxLayout } from './HBoxLayout';
 import { Layout } from './Layout';
 import { HBoxPanel, ViewportPanel } from './layoutPanels';
-import { installScrollHandlerFactory, ScrollView } from './ScrollView';
+import { ScrollHandler } from './ScrollHandler';
+import { ScrollView } from './ScrollView';
 import { TableGridStyle, TablePanel } from './TablePanel';
 import { TableProp } from './TableProp';
 import { TableColumn } from './TableTrack';
@@ -236,17 +237,10 @@ describe('scroll view', () => {
   });
 
   it('makes a scroll handler for its one child and passes its orientation on', () => {
-    const made: [DisplayNode, Orientation][] = [];
-    const told: Orientation[] = [];
-    installScrollHandlerFactory((_view, content, orientation) => {
-      made.push([content, orientation]);
-      return { setOrientation: (o) => told.push(o), setActive: () => {}, dispose: () => {} };
-    });
     const view = buildNode<ScrollView>('{"type": "scroll", "orientation": "vertical", "content": [{"type": "panel", "id": "body"}]}');
-    installScrollHandlerFactory(null);
     expect(view.content?.name).toBe('body');
-    expect(made).toEqual([[view.content, Orientation.HORIZONTAL]]);
-    expect(told).toEqual([Orientation.VERTICAL]);
+    expect(view.scrollHandler).toBeInstanceOf(ScrollHandler);
+    expect([view.scrollHandler!.content, view.scrollHandler!.orientation]).toEqual([view.content, Orientation.VERTICAL]);
     expect(() => view.setContent(new Panel(), true)).toThrow(DataException);
     expect(loggedErrors()).toEqual([]);
   });

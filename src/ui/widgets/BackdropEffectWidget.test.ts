@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AffineTransform } from '../../core/geom';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
-import { BlurEffect, Effect, registerDrawingTypes } from '../../draw';
+import { BlurEffect, Effect } from '../../draw';
+import { registerAllDrawingTypes } from '../../draw/testing';
 import { installGraphicsFactory, useGraphicsDevice, type Graphics } from '../../gfx';
 import { CallLogGraphics } from '../../gfx/testing';
 import { BackdropEffectWidget } from './BackdropEffectWidget';
@@ -36,7 +37,7 @@ class RecordingEffect extends Effect {
 
 beforeEach(() => {
   startWidgetTest();
-  registerDrawingTypes();
+  registerAllDrawingTypes();
   installGraphicsFactory({ createOffscreenGraphics: (_mode, w, h) => new CallLogGraphics(w, h) });
 });
 

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
-import { AnchorPanel, installScrollHandlerFactory } from '../layout';
+import { AnchorPanel } from '../layout';
 import { NodeHookRegistry } from '../tree';
 import { ChoiceList, type ChoiceItem } from './ChoiceList';
 import { CHOICE_LIST_TYPE } from './keys';
-import { createScrollHandler } from './ScrollHandler';
 import { installTestWidgetFactory, uninstallWidgetFactory } from './testing';
 import { TestPointer, attachedRoot, startWidgetTest, testFormat, testSlice } from './testing';
 import { resetInputDispatcher } from '../input/testing';
@@ -19,11 +18,9 @@ beforeEach(() => {
   testSlice('lit');
   testFormat(12, 'plain');
   testFormat(14, 'chosen');
-  installScrollHandlerFactory(createScrollHandler);
 });
 
 afterEach(() => {
-  installScrollHandlerFactory(null);
   uninstallWidgetFactory();
   NodeHookRegistry.clear();
   resetInputDispatcher();

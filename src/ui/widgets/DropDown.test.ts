@@ -2,12 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
 import { Property } from '../../core/observable';
 import { useGraphicsDevice } from '../../gfx';
-import { installScrollHandlerFactory } from '../layout';
 import { ActionEvent, NodeHookRegistry } from '../tree';
 import { TestWidget } from '../tree/testing';
 import { DropDown } from './DropDown';
 import { DROP_DOWN_EMPTY_TEXT, DROP_DOWN_TYPE, STEPPER_ROW_TYPE } from './keys';
-import { createScrollHandler } from './ScrollHandler';
 import { StepperRow } from './StepperRow';
 import { installTestWidgetFactory, uninstallWidgetFactory } from './testing';
 import { installValueSliderFactory, type ValueSlider } from './ValueSlider';
@@ -18,11 +16,9 @@ beforeEach(() => {
   startWidgetTest();
   testSlice('lit');
   testFormat(12, 'plain');
-  installScrollHandlerFactory(createScrollHandler);
 });
 
 afterEach(() => {
-  installScrollHandlerFactory(null);
   installValueSliderFactory(null);
   uninstallWidgetFactory();
   NodeHookRegistry.clear();

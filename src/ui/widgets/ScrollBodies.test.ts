@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useGraphicsDevice } from '../../gfx';
-import { installScrollHandlerFactory } from '../layout';
+import { ScrollHandler } from '../layout';
 import { NodeHookRegistry } from '../tree';
 import { TestWidget } from '../tree/testing';
 import { PopupBody, TOOL_COLUMN_MAX_WIDTH, ToolColumnBody } from './ScrollBodies';
-import { ScrollHandler, createScrollHandler } from './ScrollHandler';
 import { attachedRoot, startWidgetTest } from './testing';
 import { resetInputDispatcher } from '../input/testing';
 
 beforeEach(() => {
   startWidgetTest();
-  installScrollHandlerFactory(createScrollHandler);
 });
 
 afterEach(() => {
-  installScrollHandlerFactory(null);
   NodeHookRegistry.clear();
   resetInputDispatcher();
   useGraphicsDevice(null);

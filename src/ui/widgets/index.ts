@@ -70,7 +70,6 @@ export { NumberSpinner, SpinnerStepButton, stepMultiplier } from './NumberSpinne
 export { ValueStepper } from './ValueStepper';
 export { SwipeToggle, SwipeToggleState } from './SwipeToggle';
 export { ControlGroup, ControlPromptEndedEvent, ControlPromptOpenedEvent, type ControlPromptOptions, type PromptTimeout } from './ControlGroup';
-export { KEY_SCROLL_STEP, ScrollHandler, WHEEL_SCROLL_STEP, createScrollHandler } from './ScrollHandler';
 export { ChoiceItem, ChoiceItemLabel, ChoiceList, ChoiceListContent, ChoiceListSettings, ResetMode } from './ChoiceList';
 export { AlertDialog, AlertDialogButtonHandler, DialogButtonRole } from './AlertDialog';
 export { widgetFactories } from './widgetFactories';

@@ -9,6 +9,7 @@ import { FadePulseBox, ScalePulseBox } from './ImagePulseBox';
 import { ImageToggle } from './ImageToggle';
 import {
   BACKDROP_TYPE,
+  BUTTON_TYPE,
   CHOICE_LIST_TYPE,
   COUNT_BAR_TYPE,
   DROP_DOWN_TYPE,
@@ -53,12 +54,14 @@ import { StepSlider } from './StepSlider';
 import { StepperRow } from './StepperRow';
 import { SwipeToggle } from './SwipeToggle';
 import { TextArea } from './TextArea';
+import { TextButton } from './TextButton';
 import { TextField } from './TextField';
 import { ValueStepper } from './ValueStepper';
 import type { WidgetTypeRow } from './WidgetFactory';
 
 /** The rows of the widget types loaded on demand, one for each name of `ON_DEMAND_WIDGET_TYPE_NAMES`. */
 export const ON_DEMAND_WIDGET_ROWS: readonly WidgetTypeRow[] = [
+  [BUTTON_TYPE, TextButton],
   [IMAGE_BUTTON_TYPE, ImageButton],
   [IMAGE_TOGGLE_TYPE, ImageToggle],
   [SELECTABLE_TEXT_TYPE, SelectableText],

@@ -48,7 +48,6 @@ import {
 import { Label } from './Label';
 import { PushButton } from './PushButton';
 import { SequenceSprite } from './SequenceSprite';
-import { TextButton } from './TextButton';
 import { ToggleButton } from './ToggleButton';
 import { ValueBar } from './ValueBar';
 import type { WidgetTypeRow } from './WidgetFactory';
@@ -56,11 +55,11 @@ import type { WidgetTypeRow } from './WidgetFactory';
 /**
  * The widget set's types that come with the page's script, in their order of registration: the
  * start-up registers them through the factory after the framework's panels. They are the types the
- * game's layouts name; each widget type adds its row here, or to the types loaded on demand.
+ * layouts of the game's first screen name; each widget type adds its row here, or to the types
+ * loaded on demand.
  */
 export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [LABEL_TYPE, Label],
-  [BUTTON_TYPE, TextButton],
   [PUSH_BUTTON_TYPE, PushButton],
   [TOGGLE_BUTTON_TYPE, ToggleButton],
   [IMAGE_VIEW_TYPE, ImageView],
@@ -73,11 +72,13 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
 ];
 
 /**
- * The names of the widget set's types that no layout of the game names: they come with a module
- * loaded on demand (see `ON_DEMAND_WIDGET_ROWS`), which a screen's preload brings in when its
- * layout names one, and which the page fetches after the game screen first shows.
+ * The names of the widget set's types that no layout of the game's first screen names (the text
+ * button of the debug settings among them): they come with a module loaded on demand (see
+ * `ON_DEMAND_WIDGET_ROWS`), which a screen's preload brings in when its layout names one, and
+ * which the page fetches after the game screen first shows.
  */
 export const ON_DEMAND_WIDGET_TYPE_NAMES: readonly string[] = [
+  BUTTON_TYPE,
   IMAGE_BUTTON_TYPE,
   IMAGE_TOGGLE_TYPE,
   SELECTABLE_TEXT_TYPE,
@@ -109,7 +110,7 @@ export const ON_DEMAND_WIDGET_TYPE_NAMES: readonly string[] = [
 ];
 
 /** The module of the widget types loaded on demand. */
-export const onDemandWidgets = new OnDemandModule('the widget types no game layout names', () => import('./onDemandWidgetTypes'));
+export const onDemandWidgets = new OnDemandModule('the widget types the first screen does not name', () => import('./onDemandWidgetTypes'));
 
 /** Second type names of registered widget types, as [alias, type name]. */
 export const WIDGET_TYPE_ALIASES: readonly (readonly [alias: string, typeName: string])[] = [[SEQUENCE_SPRITE_ALIAS_TYPE, SEQUENCE_SPRITE_TYPE]];

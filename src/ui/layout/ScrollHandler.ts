@@ -17,8 +17,7 @@ import {
   type PressEvent,
   type ReleaseEvent,
 } from '../input';
-import type { ScrollView, ScrollViewHandler } from '../layout';
-import type { DisplayNode } from '../tree';
+import type { DisplayNode, LayoutContainer } from '../tree';
 
 /** Pixels a wheel step scrolls. */
 export const WHEEL_SCROLL_STEP = 20;
@@ -62,7 +61,7 @@ const VERTICAL_AXIS: ScrollAxis = {
  * minus the scroll range (end); the position is kept as a share of the range, so it survives a
  * change of the view's size. The handler takes input on the view's area while the view lets it.
  */
-export class ScrollHandler extends InputHandler implements ScrollViewHandler {
+export class ScrollHandler extends InputHandler {
   static override readonly className: string = 'ScrollHandler';
 
   private axis: ScrollAxis;
@@ -87,7 +86,8 @@ export class ScrollHandler extends InputHandler implements ScrollViewHandler {
   private readonly sizeListener: InvalidationListener = { invalidated: () => this.post(() => this.refit()) };
 
   constructor(
-    readonly target: ScrollView,
+    /** The scroll view, whose area takes the input and whose size is the visible length. */
+    readonly target: LayoutContainer,
     readonly content: DisplayNode,
     orientation: Orientation = Orientation.HORIZONTAL,
     /** Where flings play; the user-interface scheduler when none. */
@@ -268,9 +268,4 @@ function axisOf(orientation: Orientation): ScrollAxis {
 function postToPlatform(task: () => void): void {
   if (hasPlatform()) runLater(task, 'scroll refit');
   else task();
-}
-
-/** The factory the start-up installs: every scroll view gets a scroll handler. */
-export function createScrollHandler(view: ScrollView, content: DisplayNode, orientation: Orientation): ScrollHandler {
-  return new ScrollHandler(view, content, orientation);
 }

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Orientation } from '../../core/style';
 import { drivenScheduler } from '../../anim/testing';
 import { Key, KeyAction, KeyEvent, PointerKind, PointerMoveEvent, PressEvent, ReleaseEvent, WheelEvent } from '../input';
-import { ScrollView, installScrollHandlerFactory } from '../layout';
+import { ScrollView } from './ScrollView';
 import { Panel } from '../tree';
-import { ScrollHandler, createScrollHandler } from './ScrollHandler';
+import { ScrollHandler } from './ScrollHandler';
 
 const src = {};
 const press = (y: number, t: number) => new PressEvent(src, t, PointerKind.TOUCH, 0, y);
@@ -170,30 +170,25 @@ describe('ScrollHandler', () => {
   });
 });
 
-describe('a scroll view with the installed handler factory', () => {
+describe("a scroll view's handler", () => {
   it('keeps its handler when configured again with the same content, and a replaced handler stops listening', () => {
-    installScrollHandlerFactory(createScrollHandler);
-    try {
-      const view = new ScrollView();
-      const content = new Panel();
-      view.setOrientation(Orientation.VERTICAL);
-      view.setSize(100, 100);
-      content.setSize(100, 500);
-      view.setContent(content, true);
-      const first = view.scrollHandler as ScrollHandler;
-      first.applyPosition(-200);
-      view.setContent(content, false);
-      expect(view.scrollHandler).toBe(first);
-      expect(content.y).toBe(-200);
-      const other = new Panel();
-      view.addChild(other);
-      view.setContent(other, false);
-      expect(view.scrollHandler).not.toBe(first);
-      // the old handler no longer follows the view's size
-      view.setSize(100, 300);
-      expect(content.y).toBe(-200);
-    } finally {
-      installScrollHandlerFactory(null);
-    }
+    const view = new ScrollView();
+    const content = new Panel();
+    view.setOrientation(Orientation.VERTICAL);
+    view.setSize(100, 100);
+    content.setSize(100, 500);
+    view.setContent(content, true);
+    const first = view.scrollHandler!;
+    first.applyPosition(-200);
+    view.setContent(content, false);
+    expect(view.scrollHandler).toBe(first);
+    expect(content.y).toBe(-200);
+    const other = new Panel();
+    view.addChild(other);
+    view.setContent(other, false);
+    expect(view.scrollHandler).not.toBe(first);
+    // the old handler no longer follows the view's size
+    view.setSize(100, 300);
+    expect(content.y).toBe(-200);
   });
 });

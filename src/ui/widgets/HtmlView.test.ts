@@ -151,6 +151,18 @@ describe("a web view made before its frame's code is in", () => {
     expect(elements(view).container.style['display']).toBe('block');
   });
 
+  it('a view drawn before the code is in asks for it once, and its frame shows over it once the code is in', async () => {
+    const load = manualImport<typeof import('./webViewFrame')>();
+    const view = new HtmlView(new OnDemandModule("the web view's frame", load.importer));
+    frame(view, true);
+    frame(view, true);
+    expect([view.overlay(), load.starts()]).toEqual([null, 1]);
+    load.settle(await import('./webViewFrame'));
+    await settled();
+    frame(view, true);
+    expect([elements(view).frame.src, elements(view).container.style['display']]).toEqual(['about:blank', 'block']);
+  });
+
   it.each([
     ['a failed load', (load: ReturnType<typeof waitingView>['load']) => load.fail(new TypeError('Failed to fetch dynamically imported module'))],
     ['a module without the frame', (load: ReturnType<typeof waitingView>['load']) => load.settle(undefined)],

@@ -86,6 +86,8 @@ export class HtmlView extends WebViewBase<FrameOverlay> {
   private eventHandler: OverlayEventListener | null = null;
   /** The page to show once the frame's code is in: the last one asked for while it loads. */
   private waitingPage: ((frame: FrameOverlay) => void) | null = null;
+  private askingForFrame = false;
+  private askedOnDraw = false;
 
   constructor(private readonly frameCode: OnDemandModule<WebViewFrameCode> = webViewFrames) {
     super();
@@ -101,6 +103,16 @@ export class HtmlView extends WebViewBase<FrameOverlay> {
     return frame;
   }
 
+  /** A view drawn before its frame's code is in asks for it once; it shows the frame once it is in. */
+  protected override overlayWhenDrawn(): FrameOverlay | null {
+    const frame = this.overlay();
+    if (frame === null && !this.askedOnDraw && this.frameCode.current === null) {
+      this.askedOnDraw = true;
+      this.askForFrame();
+    }
+    return frame;
+  }
+
   /** The handler that hears every frame event after the view. */
   setEventHandler(handler: OverlayEventListener | null): void {
     this.eventHandler = handler;
@@ -111,27 +123,35 @@ export class HtmlView extends WebViewBase<FrameOverlay> {
   /** Shows the page in the frame: at once when the frame is made, else once its code is in. */
   private showPage(show: (frame: FrameOverlay) => void): void {
     const frame = this.overlay();
-    if (frame !== null || this.frameCode.current !== null) {
-      if (frame !== null) show(frame);
-      return;
+    if (frame !== null) show(frame);
+    else if (this.frameCode.current === null) {
+      this.waitingPage = show;
+      this.askForFrame();
     }
-    const loading = this.waitingPage !== null;
-    this.waitingPage = show;
-    if (loading) return;
+  }
+
+  private askForFrame(): void {
+    if (this.askingForFrame) return;
+    this.askingForFrame = true;
     this.frameCode.use(
       () => {
-        const waiting = this.waitingPage;
-        this.waitingPage = null;
-        if (waiting === null) return;
-        const made = this.overlay();
-        if (made === null) return;
-        waiting(made);
-        this.invalidate(0);
+        this.askingForFrame = false;
+        if (!this.isDisposed()) this.frameArrived();
       },
       () => {
+        this.askingForFrame = false;
         this.waitingPage = null;
       },
     );
+  }
+
+  private frameArrived(): void {
+    const frame = this.overlay();
+    const waiting = this.waitingPage;
+    this.waitingPage = null;
+    if (frame === null) return;
+    waiting?.(frame);
+    this.invalidate(0);
   }
 
   /** Points the frame to an http(s) or relative address; any other scheme is refused with a warning. */
@@ -172,7 +192,6 @@ export class HtmlView extends WebViewBase<FrameOverlay> {
   }
 
   override dispose(): void {
-    this.waitingPage = null;
     this.madeOverlay()?.hide();
     super.dispose();
   }

@@ -81,6 +81,11 @@ export abstract class WebViewBase<O extends HtmlOverlay> extends LeafWidget impl
     return this.element;
   }
 
+  /** The element a drawing of the view shows, when none is made yet; none in the base. */
+  protected overlayWhenDrawn(): O | null {
+    return null;
+  }
+
   /** The page element when it was made, without making one. */
   protected madeOverlay(): O | null {
     return this.element;
@@ -99,7 +104,7 @@ export abstract class WebViewBase<O extends HtmlOverlay> extends LeafWidget impl
   /** The background and border; then the element is marked drawn, shown when hidden, and placed at the widget's stage position. */
   override drawBackground(graphics: Graphics): void {
     super.drawBackground(graphics);
-    const overlay = this.element;
+    const overlay = this.element ?? this.overlayWhenDrawn();
     if (overlay === null) return;
     this.tracker.drawnThisFrame = true;
     if (!overlay.isShown()) {

@@ -1,19 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
-import { loggedWarnings, testLogSink } from '../../core/log/testing';
+import { loggedErrors, loggedWarnings, testLogSink } from '../../core/log/testing';
 import { RenderFrameState } from '../../gfx';
 import { CallLogGraphics } from '../../gfx/testing';
 import { OverlayEventListener } from '../../host';
 import { fakePage, type FakeElement } from '../../host/page/testing';
 import { resourceManager } from '../../res';
+import { OnDemandModule } from '../../runtime/ondemand';
+import { manualImport, settled } from '../../runtime/ondemand/testing';
 import { Platform, RendererKind, setPlatform } from '../../runtime/platform';
 import { DrivenPage, resetPlatform } from '../../runtime/platform/testing';
-import { HtmlView, WebViewState, navigableAddress } from './HtmlView';
+import { HtmlView, WebViewState, navigableAddress, webViewFrames } from './HtmlView';
 import { startWidgetTest } from './testing';
 
 let platform: Platform;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await webViewFrames.load();
   startWidgetTest();
   resetPlatform();
   RenderFrameState.reset();
@@ -125,5 +128,54 @@ describe('web view element visibility', () => {
     view.dispose();
     frame(view, false);
     expect(JSON.stringify(host.children.map((c) => c.children.length))).not.toBe(count);
+  });
+});
+
+describe("a web view made before its frame's code is in", () => {
+  /** A view whose frame's code the test hands in; it asks for a page before the code is in. */
+  function waitingView() {
+    const load = manualImport<typeof import('./webViewFrame')>();
+    const view = new HtmlView(new OnDemandModule("the web view's frame", load.importer));
+    view.navigate('/first.html');
+    view.navigate('https://help.example.com/');
+    return { view, load };
+  }
+
+  it('makes no frame until the code is in, then shows the last page asked for in one frame', async () => {
+    const { view, load } = waitingView();
+    expect([view.overlay(), view.state.get(), load.starts()]).toEqual([null, WebViewState.NAVIGATING, 1]);
+    load.settle(await import('./webViewFrame'));
+    await settled();
+    expect(elements(view).frame.src).toBe('https://help.example.com/');
+    frame(view, true);
+    expect(elements(view).container.style['display']).toBe('block');
+  });
+
+  it('a view drawn before the code is in asks for it once, and its frame shows over it once the code is in', async () => {
+    const load = manualImport<typeof import('./webViewFrame')>();
+    const view = new HtmlView(new OnDemandModule("the web view's frame", load.importer));
+    frame(view, true);
+    frame(view, true);
+    expect([view.overlay(), load.starts()]).toEqual([null, 1]);
+    load.settle(await import('./webViewFrame'));
+    await settled();
+    frame(view, true);
+    expect([elements(view).frame.src, elements(view).container.style['display']]).toEqual(['about:blank', 'block']);
+  });
+
+  it.each([
+    ['a failed load', (load: ReturnType<typeof waitingView>['load']) => load.fail(new TypeError('Failed to fetch dynamically imported module'))],
+    ['a module without the frame', (load: ReturnType<typeof waitingView>['load']) => load.settle(undefined)],
+  ])('after %s logs one error, keeps no frame, and asks again for the next page', async (_name, end) => {
+    const { view, load } = waitingView();
+    end(load);
+    await settled();
+    expect([view.overlay(), loggedErrors().length]).toEqual([null, 1]);
+    frame(view, true);
+    view.loadContent('<p>again</p>');
+    expect(load.starts()).toBe(2);
+    load.settle(await import('./webViewFrame'));
+    await settled();
+    expect(elements(view).frame.srcdoc).toMatch(/<p>again<\/p>$/);
   });
 });

@@ -2,8 +2,9 @@ import { isJsonScalar, type JsonObjectBase } from '../../core/json';
 import { LogLevel } from '../../core/log';
 import { ObjectProperty } from '../../core/observable';
 import { NamedConstant } from '../../core/style';
-import { FrameOverlay, OverlayEventListener, type OverlayEvent } from '../../host';
+import { OverlayEventListener, type FrameOverlay, type OverlayEvent } from '../../host';
 import { ResourceLocationKind, resourceManager } from '../../res';
+import { OnDemandModule } from '../../runtime/ondemand';
 import { hasPlatform, runLater, type PageWindow } from '../../runtime/platform';
 import { PAGE_MEDIA_TYPE, WEB_VIEW_CONTENT_KEY, WEB_VIEW_SCHEMES } from './keys';
 import { WebViewBase } from './WebViewBase';
@@ -37,6 +38,10 @@ export function navigableAddress(address: string): string | null {
   return cleaned;
 }
 
+/** The code of the web view's frame, loaded the first time a view shows a page. */
+export const webViewFrames = new OnDemandModule("the web view's frame", () => import('./webViewFrame'));
+type WebViewFrameCode = NonNullable<typeof webViewFrames.current>;
+
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
@@ -68,7 +73,10 @@ export class HtmlViewFrameHandler extends OverlayEventListener {
 /**
  * The web view: a frame over the game that is navigated to an address or shows a written page.
  * A written page is sandboxed (its scripts run in an origin of their own, never in a document of
- * the game's origin), and only http(s) and relative addresses are navigated to.
+ * the game's origin), and only http(s) and relative addresses are navigated to. The frame's code
+ * comes on demand: a view made before it is in gets its frame on its first page, which waits
+ * for the code (the last page asked for is shown once it is in); a failed load is logged once,
+ * and the next page asks for the code again.
  */
 export class HtmlView extends WebViewBase<FrameOverlay> {
   static override readonly className: string = 'HtmlView';
@@ -76,24 +84,74 @@ export class HtmlView extends WebViewBase<FrameOverlay> {
   readonly address = new ObjectProperty<string>('');
   readonly state = new ObjectProperty<WebViewState>(WebViewState.INITIAL);
   private eventHandler: OverlayEventListener | null = null;
+  /** The page to show once the frame's code is in: the last one asked for while it loads. */
+  private waitingPage: ((frame: FrameOverlay) => void) | null = null;
+  private askingForFrame = false;
+  private askedOnDraw = false;
 
-  constructor() {
+  constructor(private readonly frameCode: OnDemandModule<WebViewFrameCode> = webViewFrames) {
     super();
     this.overlay();
   }
 
-  protected createOverlay(page: PageWindow): FrameOverlay {
-    const frame = new FrameOverlay(page, this);
+  protected createOverlay(page: PageWindow): FrameOverlay | null {
+    const code = this.frameCode.current;
+    if (code === null) return null;
+    const frame = new code.FrameOverlay(page, this);
     frame.listener = new HtmlViewFrameHandler(this);
     frame.ownerListener = this.eventHandler;
+    return frame;
+  }
+
+  /** A view drawn before its frame's code is in asks for it once; it shows the frame once it is in. */
+  protected override overlayWhenDrawn(): FrameOverlay | null {
+    const frame = this.overlay();
+    if (frame === null && !this.askedOnDraw && this.frameCode.current === null) {
+      this.askedOnDraw = true;
+      this.askForFrame();
+    }
     return frame;
   }
 
   /** The handler that hears every frame event after the view. */
   setEventHandler(handler: OverlayEventListener | null): void {
     this.eventHandler = handler;
-    const frame = this.overlay();
+    const frame = this.madeOverlay();
     if (frame !== null) frame.ownerListener = handler;
+  }
+
+  /** Shows the page in the frame: at once when the frame is made, else once its code is in. */
+  private showPage(show: (frame: FrameOverlay) => void): void {
+    const frame = this.overlay();
+    if (frame !== null) show(frame);
+    else if (this.frameCode.current === null) {
+      this.waitingPage = show;
+      this.askForFrame();
+    }
+  }
+
+  private askForFrame(): void {
+    if (this.askingForFrame) return;
+    this.askingForFrame = true;
+    this.frameCode.use(
+      () => {
+        this.askingForFrame = false;
+        if (!this.isDisposed()) this.frameArrived();
+      },
+      () => {
+        this.askingForFrame = false;
+        this.waitingPage = null;
+      },
+    );
+  }
+
+  private frameArrived(): void {
+    const frame = this.overlay();
+    const waiting = this.waitingPage;
+    this.waitingPage = null;
+    if (frame === null) return;
+    waiting?.(frame);
+    this.invalidate(0);
   }
 
   /** Points the frame to an http(s) or relative address; any other scheme is refused with a warning. */
@@ -105,7 +163,7 @@ export class HtmlView extends WebViewBase<FrameOverlay> {
     }
     this.state.set(WebViewState.NAVIGATING);
     this.logProblem(LogLevel.INFO, `opening ${target}`);
-    this.overlay()?.loadFrameUrl(target);
+    this.showPage((frame) => frame.loadFrameUrl(target));
   }
 
   /**
@@ -119,7 +177,7 @@ export class HtmlView extends WebViewBase<FrameOverlay> {
     let base = resourceManager().resolvePath('', ResourceLocationKind.BASE);
     if (!base.endsWith('/')) base += '/';
     const page = mediaType === PAGE_MEDIA_TYPE ? `<base href="${escapeAttribute(base)}">${content}` : content;
-    this.overlay()?.writeDocument(page);
+    this.showPage((frame) => frame.writeDocument(page));
   }
 
   /** The widget keys, then the written page of "content", shown by a later task. */
@@ -134,7 +192,7 @@ export class HtmlView extends WebViewBase<FrameOverlay> {
   }
 
   override dispose(): void {
-    this.overlay()?.hide();
+    this.madeOverlay()?.hide();
     super.dispose();
   }
 }

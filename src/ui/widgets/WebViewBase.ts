@@ -57,20 +57,37 @@ export abstract class WebViewBase<O extends HtmlOverlay> extends LeafWidget impl
   private element: O | null = null;
   private elementTried = false;
 
-  /** Makes the element; the constructors of the kinds call it once. */
-  protected abstract createOverlay(page: PageWindow): O;
+  /**
+   * Makes the element; the constructors of the kinds call it once. Null while the code of the
+   * element is not in yet: a later call makes it.
+   */
+  protected abstract createOverlay(page: PageWindow): O | null;
 
-  /** The page element, made on the first call; null where the page cannot make one. */
+  /** The page element, made on the first call that can make it; null where the page cannot make one. */
   overlay(): O | null {
     if (this.elementTried) return this.element;
-    this.elementTried = true;
     const page = overlayPage();
-    if (page === null) return null;
+    if (page === null) {
+      this.elementTried = true;
+      return null;
+    }
     try {
       this.element = this.createOverlay(page);
+      if (this.element === null) return null;
     } catch (error) {
       this.logProblem(LogLevel.ERROR, 'no page element for the view', error);
     }
+    this.elementTried = true;
+    return this.element;
+  }
+
+  /** The element a drawing of the view shows, when none is made yet; none in the base. */
+  protected overlayWhenDrawn(): O | null {
+    return null;
+  }
+
+  /** The page element when it was made, without making one. */
+  protected madeOverlay(): O | null {
     return this.element;
   }
 
@@ -87,7 +104,7 @@ export abstract class WebViewBase<O extends HtmlOverlay> extends LeafWidget impl
   /** The background and border; then the element is marked drawn, shown when hidden, and placed at the widget's stage position. */
   override drawBackground(graphics: Graphics): void {
     super.drawBackground(graphics);
-    const overlay = this.element;
+    const overlay = this.element ?? this.overlayWhenDrawn();
     if (overlay === null) return;
     this.tracker.drawnThisFrame = true;
     if (!overlay.isShown()) {

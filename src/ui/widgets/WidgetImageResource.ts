@@ -10,71 +10,32 @@ import {
   type JsonObjectBase,
 } from '../../core/json';
 import { loggerFor } from '../../core/log';
-import { RenderLayer, SurfaceMode, type Graphics, type Image } from '../../gfx';
+import type { Image } from '../../gfx';
 import { ImageResource, ImageResourceKeys, ResourceKinds, resourceManager } from '../../res';
+import { OnDemandModule } from '../../runtime/ondemand';
 import { runLater } from '../../runtime/platform';
-import { Panel } from '../tree';
 import { WIDGET_IMAGE_TYPE, WidgetImageKeys as Keys } from './keys';
+import type { WidgetImageLayer } from './WidgetImageLayer';
 
-/** The content of a widget image: any change inside it renders the image again on the next frame. */
-export class WidgetImagePanel extends Panel {
-  static override readonly className: string = 'WidgetImagePanel';
-  layer: WidgetImageLayer | null = null;
-
-  override invalidate(level: number): void {
-    super.invalidate(level);
-    this.layer?.markDirty();
-  }
-}
-
-/** An offscreen image of a widget tree, ready from the start. */
-export class WidgetImageLayer extends RenderLayer {
-  static override readonly className: string = 'WidgetImageLayer';
-  readonly panel = new WidgetImagePanel();
-  private dirty = true;
-
-  constructor() {
-    super(SurfaceMode.AUTO, 0, 0);
-    this.panel.layer = this;
-    this.ready = true;
-  }
-
-  markDirty(): void {
-    this.dirty = true;
-  }
-
-  /** Whether the next request for its pixels draws the tree again. */
-  get needsRender(): boolean {
-    return this.dirty;
-  }
-
-  protected nodeNeedsRedraw(): boolean {
-    return this.dirty;
-  }
-
-  protected sizeNode(w: number, h: number): void {
-    this.panel.setLayoutSize(w, h);
-  }
-
-  protected validateNode(): void {
-    this.panel.layoutIfInvalid();
-    this.panel.layoutIfInvalid();
-  }
-
-  protected drawNode(graphics: Graphics): void {
-    this.dirty = false;
-    this.panel.renderCache().drawTop(graphics);
-  }
-}
+/** The code of widget images' offscreen images, loaded when the first widget image loads. */
+export const widgetImageLayers = new OnDemandModule('the offscreen images of widget images', () => import('./WidgetImageLayer'));
+type WidgetImageCode = NonNullable<typeof widgetImageLayers.current>;
 
 /**
  * An "images" entry drawn from a small widget tree instead of a file: its "size" in pixels and a
- * container entry (layout, content, background) rendered into an offscreen image.
+ * container entry (layout, content, background) rendered into an offscreen image. The image's
+ * code comes on demand: the load waits for it, and a load whose code fails fails like a file that
+ * cannot be fetched (the module logs the error once; the next load asks for the code again).
  */
 export class WidgetImageResource extends ImageResource {
   static override readonly className: string = 'WidgetImageResource';
   definition: JsonObjectBase = new JsonObject();
-  readonly layer = new WidgetImageLayer();
+  /** The offscreen image of the tree, made once its code is in. */
+  layer: WidgetImageLayer | null = null;
+
+  constructor(private readonly layerCode: OnDemandModule<WidgetImageCode> = widgetImageLayers) {
+    super();
+  }
 
   override configure(json: JsonValue): void {
     const definition = resolveJsonObject(json, true);
@@ -96,17 +57,26 @@ export class WidgetImageResource extends ImageResource {
     super.configure(definition);
   }
 
-  override image(): Image {
+  /** The offscreen image; null until the first load has its code. */
+  override image(): Image | null {
     return this.layer;
   }
 
   protected override startLoad(): void {
+    this.layerCode.use(
+      (code) => this.build(code),
+      (error: unknown) => this.markFailed(error instanceof Error ? error : new Error(String(error))),
+    );
+  }
+
+  private build(code: WidgetImageCode): void {
     try {
+      const layer = (this.layer ??= new code.WidgetImageLayer());
       const size = new Point(0, 0);
       readPointFromJson(this.definition.get(Keys.size), size);
-      this.layer.setSize(Number.isFinite(size.x) ? Math.max(0, size.x) : 0, Number.isFinite(size.y) ? Math.max(0, size.y) : 0);
-      this.layer.panel.configure(this.definition);
-      this.layer.markDirty();
+      layer.setSize(Number.isFinite(size.x) ? Math.max(0, size.x) : 0, Number.isFinite(size.y) ? Math.max(0, size.y) : 0);
+      layer.panel.configure(this.definition);
+      layer.markDirty();
     } catch (error) {
       this.markFailed(error instanceof Error ? error : new Error(String(error)));
       return;

@@ -160,7 +160,7 @@ export class VlxGameScreen extends SlotGameController {
     return view instanceof MainSceneViewBase ? view.widget(id, id) : null;
   }
 
-  protected override onFeatureStep(): void {
+  override onFeatureStep(): void {
     super.onFeatureStep();
     if (this.modeStack.activeMode() instanceof VlxBonusState) this.startBonus();
   }
@@ -213,7 +213,7 @@ export class VlxGameScreen extends SlotGameController {
     loading.loadFor(bonus);
   }
 
-  protected override onFeatureEnd(): void {
+  override onFeatureEnd(): void {
     const active = this.modeStack.activeMode();
     if (active instanceof VlxBonusState) this.bonusToFreeGames(active);
     else super.onFeatureEnd();

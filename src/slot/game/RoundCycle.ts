@@ -32,7 +32,7 @@ import type { SessionTotals } from './SessionTotals';
 import type { SlotGameView } from './SlotGameView';
 import { slotGameConfig } from './SlotScreenController';
 import type { TurboSuggestion } from './turboSuggestion';
-import type { WinLimitCheck } from './WinLimitCheck';
+import { WinLimitCheck } from './WinLimitCheck';
 
 const log = loggerFor('SlotGameController');
 
@@ -61,7 +61,7 @@ export interface RoundCyclePresentation {
  * parts, and the steps a concrete game may override, which the cycle always calls through it.
  */
 export interface RoundCycleGame {
-  readonly slotParts: RoundCycleParts;
+  readonly slotParts: RoundCycleParts & { readonly setInputBlocked?: (blocked: boolean) => void };
   readonly engine: RoundEngine;
   readonly modeStack: GameModeStack;
   readonly reels: ReelsController;
@@ -71,7 +71,6 @@ export interface RoundCycleGame {
   readonly winDisplay: RoundWinDisplay;
   readonly presentation: RoundCyclePresentation;
   readonly gameView: SlotGameView | null;
-  readonly winLimit: WinLimitCheck;
   readonly jackpot: { launch(): void; extraWin(): boolean } | null;
   readonly roundCallback: RoundListener;
   readonly continueTask: () => void;
@@ -100,6 +99,7 @@ export interface RoundCycleGame {
   onRoundResult(): void;
   evaluateAnticipation(result: RoundResult): void;
   onReelsStopRequested(): void;
+  refreshAfterStop(): void;
   onAllReelsStopped(): void;
   presentWin(amount: number): void;
   afterWin(): void;
@@ -146,7 +146,34 @@ export class RoundCycle {
   /** The server was told that the running feature started; cleared when the base game plays again. */
   private featureAnnounced = false;
 
+  /** The win limit after the stops, over the parts it was made for. */
+  private limit: { readonly parts: RoundCycleParts; readonly check: WinLimitCheck } | null = null;
+
   constructor(private readonly game: RoundCycleGame) {}
+
+  /** The win limit of the game's parts, made for the first round they play. */
+  private winLimit(): WinLimitCheck {
+    const game = this.game;
+    const parts = game.slotParts;
+    let limit = this.limit;
+    if (limit === null || limit.parts !== parts) {
+      const check = new WinLimitCheck(game.engine.winCap, {
+        host: game.host,
+        modeStack: game.modeStack,
+        setInputBlocked: parts.setInputBlocked ?? (() => undefined),
+        formatMoney: (amount) => game.formatMoney(amount),
+      });
+      limit = { parts, check };
+      this.limit = limit;
+    }
+    return limit.check;
+  }
+
+  /** The reels controller's notice that every reel stopped: the win limit, then the round's end. */
+  onAllReelsStopped(): void {
+    if (!this.game.roundRunning || this.game.result === null) return;
+    this.winLimit().check(() => this.game.refreshAfterStop());
+  }
 
   /** A round failed or was refused: logged (a refusal is the host's decision), then the spin is undone. */
   onRoundFailure(error: Error): void {
@@ -369,8 +396,9 @@ export class RoundCycle {
     const engine = this.game.engine;
     const active = this.game.modeStack.activeMode();
     if (!(active instanceof FreeGamesState) && !(active instanceof RespinStateBase)) {
-      this.game.winLimit.reset();
-      if (gameContext().gameState?.sessionKind === SessionStatus.PROMOTION) this.game.winLimit.setLimit(slotGameConfig()?.general.presetAmount ?? 0);
+      const limit = this.winLimit();
+      limit.reset();
+      if (gameContext().gameState?.sessionKind === SessionStatus.PROMOTION) limit.setLimit(slotGameConfig()?.general.presetAmount ?? 0);
     }
     if (engine.inFreeMode()) {
       engine.playApproved(this.game.roundCallback);

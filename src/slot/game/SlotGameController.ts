@@ -55,7 +55,6 @@ import {
 import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory } from './BetMemory';
 import { GamePresentationKeys, LayoutKinds, RoundAnalytics, START_REGULAR_STATE } from './keys';
 import { registerRoundNotices } from './roundNotices';
-import { WinLimitCheck } from './WinLimitCheck';
 import { MainSceneViewBase } from './MainSceneView';
 import { idleMessageKey, messageKeyFor } from './messageKeys';
 import { roundButtonFor } from './roundButtonRule';
@@ -276,8 +275,6 @@ export class SlotGameController extends SlotScreenController {
   stopRequested = false;
   /** A result came while the game was paused; it is applied when the game runs again. */
   resultHeld = false;
-  /** The win limit after the stops. */
-  winLimit!: WinLimitCheck;
   /** The jackpot side feature; none where the configuration offers none. */
   jackpot: JackpotLauncher | null = null;
   /** A launched jackpot's pick game runs: its win has not come yet. */
@@ -329,12 +326,6 @@ export class SlotGameController extends SlotScreenController {
     this.flowsMade = false;
     const code = this.featureFlowCode().current;
     if (code !== null) this.makeFeatureFlows(code);
-    this.winLimit = new WinLimitCheck(parts.engine.winCap, {
-      host: this.host,
-      modeStack: this.modeStack,
-      setInputBlocked: parts.setInputBlocked ?? (() => undefined),
-      formatMoney: (amount) => this.formatMoney(amount),
-    });
     this.reportToggleChanges();
     this.registrations.push(
       this.reels.events.addHandler(ReelsStoppedEvent, { handle: () => this.onAllReelsStopped() }),
@@ -888,8 +879,7 @@ export class SlotGameController extends SlotScreenController {
 
   /** The reels controller's notice that every reel stopped. */
   onAllReelsStopped(): void {
-    if (!this.roundRunning || this.result === null) return;
-    this.winLimit.check(() => this.refreshAfterStop());
+    this.withRoundCycle((cycle) => cycle.onAllReelsStopped());
   }
 
   /** Back to the controls of the round's end, then the presentation of its result. */

@@ -5,8 +5,7 @@ import { debugTools } from './debugTools';
 import { MESSENGER_VAR, findPageMessenger, messengerName } from '../../host';
 import { openGameScreenSoon, prefetchGameScreen } from './screenStart';
 import { gameProjectPath } from './testProjects';
-import { VlxGameScreen, fanTriggerHooks, restoreVlxRound } from '../../slot/game/vlx';
-import { roundCycleCode } from '../../slot/game';
+import { VlxGameScreen, fanTriggerHooks, restoreVlxRound, vlxRoundCode } from '../../slot/game/vlx';
 import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
@@ -117,7 +116,7 @@ function restoreRound(resume: boolean, message: ServerMessage | null): void {
   if (!resume || message === null || model === null || stack === null) return;
   restoreVlxRound(message, model, stack);
   // the game screen resumes the round as it first shows: the round cycle's code comes now, not after that showing
-  roundCycleCode.prefetch();
+  vlxRoundCode.prefetch();
   const info = context.sessionState?.gameInfo;
   if (info === undefined) return;
   info.roundRestored = true;

@@ -546,7 +546,14 @@ export class SlotGameController extends SlotScreenController {
       step(this.cycle);
       return;
     }
-    this.roundCycleCode().use((code) => step((this.cycle ??= new code.RoundCycle(this))));
+    this.roundCycleCode().use((code) => step(this.cycle ?? this.makeRoundCycle(code)));
+  }
+
+  /** The round cycle over this controller, made once its code is in; a game whose code brings more takes it here. */
+  protected makeRoundCycle(code: RoundCycleCode): RoundCycle {
+    const cycle = new code.RoundCycle(this);
+    this.cycle = cycle;
+    return cycle;
   }
 
   /** The presentation plays the round's result. */

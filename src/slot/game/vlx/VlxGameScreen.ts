@@ -21,7 +21,15 @@ import { GamePresentationKeys, SceneKeys, SpinButtonStates } from '../keys';
 import { MainSceneViewBase } from '../MainSceneView';
 import { debugMenu } from '../DebugMenu';
 import { openWindowAfterLoad } from '../openWindowAfterLoad';
-import { COUNT_ONLY_PRESENTATION, SlotGameController, isVariantLayout, type FeatureFlowCode, type RoundPresentation } from '../SlotGameController';
+import {
+  COUNT_ONLY_PRESENTATION,
+  SlotGameController,
+  isVariantLayout,
+  type FeatureFlowCode,
+  type RoundCycleCode,
+  type RoundPresentation,
+} from '../SlotGameController';
+import type { RoundCycle } from '../RoundCycle';
 import { RestoredRoundAnswer } from '../SlotScreenController';
 import type { SlotGameView } from '../SlotGameView';
 import { screenClassOf, withScreenClass } from '../screenRegistrations';
@@ -38,6 +46,7 @@ import { VlxGameView } from './VlxGameView';
 import { vlxMedia } from './VlxMedia';
 import type { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
 import type { VlxRetriggerHandler } from './VlxRetriggerHandler';
+import { isVlxRoundCode, type VlxRoundCode } from './VlxRoundCode';
 
 const DEFAULT_RETRY = new RetrySettings();
 
@@ -54,6 +63,8 @@ function isVlxFlowCode(code: FeatureFlowCode): code is VlxFlowCode {
 const vlxPresentationCode = new OnDemandModule("the game's win presentation", () => import('./vlxPresentationOnDemand'));
 /** The code of the game's feature flows, with its own free games; fetched after the game screen first shows, awaited by the first press or feature. */
 export const vlxFlowCode = new OnDemandModule<VlxFlowCode>("the game's feature flows", () => import('./vlxFlowsOnDemand'));
+/** The code of the game's round cycle, with the reels' landing effects and planned sounds; fetched after the game screen first shows (or with a restored round), awaited by the first press. */
+export const vlxRoundCode = new OnDemandModule<VlxRoundCode>("the game's round cycle", () => import('./vlxRoundOnDemand'));
 const log = loggerFor('VlxGameScreen');
 
 /**
@@ -79,7 +90,6 @@ export class VlxGameScreen extends SlotGameController {
 
   override createPresentation(view: SlotGameView): RoundPresentation {
     const config = gameContext().gameConfig;
-    const walker = view instanceof VlxGameView ? view.walker : null;
     if (config === null || !('reelCount' in config)) return COUNT_ONLY_PRESENTATION;
     const stack = this.engine?.modeStack ?? view.modeStack;
     const owner = { ...this.presentationOwner(view), turbo: () => this.turboPlay() };
@@ -91,7 +101,11 @@ export class VlxGameScreen extends SlotGameController {
           config as never,
           stack,
           owner,
-          (services) => new code.VlxWinPresentationChain({ ...services, view: { ...services.view, stopCellEffects: () => walker?.stopAll() } }),
+          (services) =>
+            new code.VlxWinPresentationChain({
+              ...services,
+              view: { ...services.view, stopCellEffects: () => (view instanceof VlxGameView ? view.walker : null)?.stopAll() },
+            }),
         ),
       COUNT_ONLY_PRESENTATION,
     );
@@ -103,6 +117,17 @@ export class VlxGameScreen extends SlotGameController {
 
   protected override featureFlowCode(): OnDemandModule<FeatureFlowCode> {
     return vlxFlowCode;
+  }
+
+  protected override roundCycleCode(): OnDemandModule<RoundCycleCode> {
+    return vlxRoundCode;
+  }
+
+  /** The round cycle, and the game view's landing effects and reel sounds from the same code. */
+  protected override makeRoundCycle(code: RoundCycleCode): RoundCycle {
+    const view = this.gameView;
+    if (view instanceof VlxGameView && isVlxRoundCode(code)) view.useRoundEffects(code);
+    return super.makeRoundCycle(code);
   }
 
   protected override createFreeGamesFlow(code: FeatureFlowCode, features: FeatureParts): FreeGamesFlow {

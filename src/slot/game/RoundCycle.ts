@@ -20,10 +20,12 @@ import {
   type ReelRotationSettings,
   type RoundEngine,
   type RoundListener,
+  type GameConfig,
+  reportedRoundOf,
 } from '../rules';
-import { BetMemory, RememberedRecordName, storeBetMemory } from './BetMemory';
+import { BetMemory, RememberedRecordName } from './BetMemory';
+import { storeBetMemory } from './storeBetMemory';
 import type { AutoplayFlow, FreeGamesFlow, PromoFreeGamesFlow } from './features';
-import { reportRoundToHost } from './hostGameReports';
 import { DEFAULT_WAITING_DELAY, HostNoticeNames, RoundAnalytics } from './keys';
 import { noFeatureAtAll } from './featureAssets';
 import { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
@@ -35,6 +37,20 @@ import type { TurboSuggestion } from './turboSuggestion';
 import { WinLimitCheck } from './WinLimitCheck';
 
 const log = loggerFor('SlotGameController');
+
+/**
+ * Reports the round to the host (when reports are on and it won something or has wins): the
+ * currency, the win level against the configured big-win ratio, the free and promotional games left.
+ */
+function reportRoundToHost(channel: HostChannel, result: RoundResult, stack: GameModeStack, config: GameConfig): void {
+  channel.sendRoundReport(reportedRoundOf(result), {
+    sessionInfo: gameContext().hostSessionInfo ?? {},
+    currencyText: config.general.currency,
+    bigWinRatio: config.general.bigWinRatio,
+    promoGamesCount: stack.promoFreeGamesState()?.gamesLeft ?? 0,
+    freeGamesCount: stack.freeGamesState()?.gamesLeft ?? 0,
+  });
+}
 
 /** The parts of the game the round cycle reads (`SlotGameParts` fits). */
 export interface RoundCycleParts {

@@ -91,7 +91,8 @@ export {
   type RoundSounds,
   type SlotGameParts,
 } from './SlotGameController';
-export { BetMemory, MEMORY_KEY_SEPARATOR, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
+export { BetMemory, MEMORY_KEY_SEPARATOR, RememberedRecordName, rememberedKey, restoreBetMemory } from './BetMemory';
+export { betRecordText, storeBetMemory } from './storeBetMemory';
 export { AutoplayMemory } from './AutoplayMemory';
 export { symbolWinEffect } from './symbolWinEffect';
 export { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, noFeatureAtAll, pendingFeatureList, type FeatureAssetLoader } from './featureAssets';

@@ -5,7 +5,7 @@ import { debugTools } from './debugTools';
 import { MESSENGER_VAR, findPageMessenger, messengerName } from '../../host';
 import { openGameScreenSoon, prefetchGameScreen } from './screenStart';
 import { gameProjectPath } from './testProjects';
-import { VlxGameScreen, fanTriggerHooks, restoreVlxRound } from '../../slot/game/vlx';
+import { VlxGameScreen, fanTriggerHooks, vlxRoundCode, type VlxRoundCode } from '../../slot/game/vlx';
 import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
@@ -50,7 +50,7 @@ export class GameApplication extends SlotApplication {
       this,
       (ready) => this.onLoggedIn(ready),
       (model, services) => triggers.adjustRound(model, services),
-      (record) => restoreRound(true, record),
+      (record) => vlxRoundCode.use((code) => restoreRound(code, record)),
       (sessionKind) => triggers.withSessionCode(loadSessionCode(sessionKind)),
     );
   }
@@ -62,7 +62,24 @@ export class GameApplication extends SlotApplication {
    */
   onLoggedIn(ready: ReadySession | null = null): void {
     markStartup(this.services.page, StartupMark.session);
-    if (ready !== null) restoreRound(this.gameState.game.resume, ready.message);
+    const unfinished = ready !== null && this.gameState.game.resume ? ready.message : null;
+    if (unfinished === null) {
+      this.openAfterLogIn();
+      return;
+    }
+    // an unfinished round is restored by the code the game screen resumes it with as it first
+    // shows; where that cannot load (one logged error) the game opens without the round
+    vlxRoundCode.use(
+      (code) => {
+        restoreRound(code, unfinished);
+        this.openAfterLogIn();
+      },
+      () => this.openAfterLogIn(),
+    );
+  }
+
+  /** The game screen opens after the log-in, with the unfinished round restored where there was one. */
+  private openAfterLogIn(): void {
     this.services.onSessionReady?.();
     this.orientationSupport?.refresh();
     const fresh = this.loggedIn;
@@ -107,16 +124,16 @@ export class GameApplication extends SlotApplication {
 }
 
 /**
- * An unfinished round the log-in (or the refresh after a lost connection) reported: restored
- * before the game screen opens, or, after a reconnect, before the round in flight ends; the game
- * screen then resumes it.
+ * An unfinished round the log-in (or the refresh after a lost connection) reported, restored by
+ * the game's round-cycle code: before the game screen opens, or, after a reconnect, before the
+ * round in flight ends; the game screen then resumes it.
  */
-function restoreRound(resume: boolean, message: ServerMessage | null): void {
+function restoreRound(code: VlxRoundCode, message: ServerMessage): void {
   const context = gameContext();
   const model = context.roundModel as RoundModel | null;
   const stack = context.modeStack as GameModeStack | null;
-  if (!resume || message === null || model === null || stack === null) return;
-  restoreVlxRound(message, model, stack);
+  if (model === null || stack === null) return;
+  code.restoreVlxRound(message, model, stack);
   const info = context.sessionState?.gameInfo;
   if (info === undefined) return;
   info.roundRestored = true;

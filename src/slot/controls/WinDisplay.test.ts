@@ -12,7 +12,9 @@ import { FreeGamesState, GameModeStack, RespinState, RoundResult, createRoundMod
 import { testGameConfig } from '../rules/testing';
 import { gameControlPanelServices } from './ControlPanelServices';
 import { installControlWidgetFactory, installControlPanelServices } from './testing';
-import type { WinDisplay } from './WinDisplay';
+import { installWinCount } from './WinCount';
+import { useWinCounting, type WinDisplay } from './WinDisplay';
+import { loggedWarnings } from '../../core/log/testing';
 import { readWinPanelSettings } from './winPanelSettings';
 import { resetGlobalEventDispatcher } from '../../core/events/testing';
 
@@ -48,6 +50,8 @@ beforeEach(() => {
   turbo = new BooleanProperty(false);
   balanceEvents = 0;
   addEventHandler(BalanceChangedEvent, { handle: () => balanceEvents++ });
+  // the count's code is in, as on the page once the round cycle has come
+  installWinCount();
   installControlPanelServices({
     ...gameControlPanelServices,
     roundModel: () => round,
@@ -74,6 +78,24 @@ const matrix = (node: DisplayNode): number[] => {
   const t = node.transform;
   return [t.a, t.d, t.tx, t.ty];
 };
+
+describe('WinDisplay before the code of its count is in', () => {
+  it('counts nothing: a count runs its callback at once with one warning, and what waits for the display runs at once', () => {
+    useWinCounting(null);
+    const panel = winPanel();
+    const runs: string[] = [];
+    panel.setResult(null);
+    panel.countUp(null, 1000, () => runs.push('count'));
+    panel.finishAndContinue(() => runs.push('next'));
+    panel.forceFinish();
+    expect([runs, value(panel, 'small'), balanceEvents, loggedWarnings().length]).toEqual([['count', 'next'], '', 0, 1]);
+    installWinCount();
+    panel.setWin(400);
+    panel.countUp(null, 0, () => runs.push('counted'));
+    for (const t of [0, 5000, 10000, 15000]) tick(t);
+    expect([runs, value(panel, 'small')]).toEqual([['count', 'next', 'counted'], '#400']);
+  });
+});
 
 describe('WinDisplay label boxes', () => {
   it("re-lays out only the value label's box when the counted amount changes, sized as its mode child", () => {

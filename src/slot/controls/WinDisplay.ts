@@ -1,15 +1,17 @@
-import { ActionSequence, CallAction, DelayAction, ParallelAction, type Action } from '../../anim';
-import { BalanceChangedEvent, postEvent } from '../../core/events';
+import type { Action } from '../../anim';
 import type { JsonObjectBase } from '../../core/json';
 import { IntProperty, type InvalidationListener } from '../../core/observable';
 import type { Media } from '../../media';
+import { loggerFor } from '../../core/log';
 import { Project } from '../../runtime/project';
 import { DisplayContainer, StatePanelVariant, Widget, deviceOrientationValue, type DisplayNode } from '../../ui/tree';
-import { FreeGamesState, RespinState, type RoundResult } from '../rules';
+import type { RoundResult } from '../rules';
 import { controlPanelServices } from './ControlPanelServices';
 import { CONTROLS_ANIMATION_KEY, WinPanelIds } from './keys';
-import { BIG_WIN_PLACE_LEVEL, buildLevelClimb, buildLevelSettle, type ClimbPanel } from './winPanelClimb';
-import { readWinPanelSettings, type WinPanelSettings } from './winPanelSettings';
+import type { ClimbPanel } from './winPanelClimb';
+import { BIG_WIN_PLACE_LEVEL, readWinPanelSettings, type WinPanelSettings } from './winPanelSettings';
+
+const log = loggerFor('WinDisplay');
 
 /** The two presentations of a win: small (levels 0 and 1) and big (above). */
 export class PanelMode {
@@ -107,7 +109,10 @@ export class WinDisplay extends StatePanelVariant implements ClimbPanel {
   private readonly labelBoxes: [Widget, DisplayContainer][] = [];
   private settingsValue: WinPanelSettings | null = null;
   private shownState: string | null = null;
-  private lastCounted = Number.NaN;
+  /** The amount the count shows last, NaN before a count. */
+  lastCounted = Number.NaN;
+  /** The count of the round's win, made at the first need once its code is in. */
+  private roundCountValue: WinCounting | null = null;
   private readonly layoutListener: InvalidationListener = {
     invalidated: () => {
       this.pendingRescale = true;
@@ -156,7 +161,8 @@ export class WinDisplay extends StatePanelVariant implements ClimbPanel {
     this.labelBoxes.push([mode, box]);
   }
 
-  private modeChild(mode: PanelMode, state = this.stateName): DisplayNode | null {
+  /** The mode's child in the state (the current one by default). */
+  modeChild(mode: PanelMode, state = this.stateName): DisplayNode | null {
     return this.modeChildren.get(state)?.[mode.ordinal] ?? null;
   }
 
@@ -190,73 +196,32 @@ export class WinDisplay extends StatePanelVariant implements ClimbPanel {
 
   /** Takes a round's result: settled without one or without a big win, its win as the amount. */
   setResult(result: RoundResult | null): void {
-    this.settled = result === null || result.winLevel === 0;
-    this.setWin(result?.totalWin ?? 0);
-    const mode = controlPanelServices().roundModel()?.modeStack.activeMode();
-    this.shownAmount = mode instanceof RespinState ? respinWinSoFar(mode) : 0;
+    this.roundCount()?.setResult(result);
   }
 
   /** Sets the amount and chooses its level by the game's state. */
   setWin(amount: number): void {
-    if (this.counting) {
-      this.animator.stopAll();
-      this.setVisible(false);
-      this.counting = false;
-    }
-    const services = controlPanelServices();
-    const model = services.roundModel();
-    const previous = this.level;
-    this.addedAmount = amount;
-    let level = model?.winLevel(amount) ?? 0;
-    const active = model?.modeStack.activeMode() ?? null;
-    if (active instanceof FreeGamesState) {
-      if (level > 0) level = 2;
-    } else if (services.turboSetting()?.get() === true && level < MOVE_LEVEL) {
-      level = 1;
-    }
-    if (active instanceof RespinState && level <= 1 && previous > 1) level = 2;
-    if (level === 0 && this.isVisible()) level = this.shownLevel.get();
-    this.level = level;
+    this.roundCount()?.setWin(amount);
   }
 
   /**
    * Counts the amount up over the delay, shows its level and, after the closing wait, runs the
-   * callbacks. While a presentation with levels counts, only the callback is queued (with the sound
-   * handed over when it has finished).
+   * callbacks. Before the count's code is in nothing is counted: the callback runs at once.
    */
   countUp(sound: Media | null, delay: number, callback: (() => void) | null, noLevels = false): void {
-    if (this.counting) {
-      if (this.finished) this.handOver(sound, callback);
-      else if (callback !== null) this.callbacks.push(callback);
+    const count = this.roundCount();
+    if (count !== null) {
+      count.countUp(sound, delay, callback, noLevels);
       return;
     }
-    if (callback !== null) this.callbacks.push(callback);
-    this.finished = false;
-    this.counting = !noLevels;
-    this.lastCounted = Number.NaN;
-    const counter = this.startCounter(delay);
-    const climbs = this.level > 1 && !noLevels;
-    const shown: Action[] = [new CallAction(() => this.showMode(PanelMode.ofLevel(this.level)))];
-    if (climbs) shown.push(buildLevelClimb(this, this.settings, this.level, this.shownLevel.get()));
-    shown.push(new CallAction(() => this.climbed(climbs)));
-    const presentation = new ActionSequence([
-      new ParallelAction([counter, new ActionSequence(shown)]),
-      new DelayAction(this.settings.closeDelay),
-      new CallAction(() => this.afterCount(delay)),
-    ]);
-    this.animator.presentation = presentation;
-    presentation.play();
-    postEvent(new BalanceChangedEvent());
-    this.handOver(sound, null);
+    log.warning('a win was to be counted before the code of the win count is in: it is not counted');
+    callback?.();
   }
 
-  /** The climb (when there was one) is over: the level is reached and, while counting, shown. */
-  private climbed(climbs: boolean): void {
-    if (climbs) {
-      this.reachedLevel.set(this.level);
-      this.animator.levelStep = this.level;
-    }
-    this.shownLevel.set(this.counting ? this.level : 0);
+  /** The count of the round's win, once its code is in; null before. */
+  private roundCount(): WinCounting | null {
+    this.roundCountValue ??= makeWinCount?.(this) ?? null;
+    return this.roundCountValue;
   }
 
   /** The current state's big child. */
@@ -267,24 +232,6 @@ export class WinDisplay extends StatePanelVariant implements ClimbPanel {
   setReachedLevel(level: number, shown: boolean): void {
     this.reachedLevel.set(level);
     if (shown) this.shownLevel.set(level);
-  }
-
-  private handOver(sound: Media | null, callback: (() => void) | null): void {
-    if (sound !== null) {
-      this.winSound = sound;
-      sound.play(1, null);
-    }
-    if (callback !== null) new ActionSequence([new DelayAction(sound?.durationMs() ?? 0), new CallAction(callback)]).play();
-  }
-
-  private startCounter(delay: number): Action {
-    this.animator.counter?.stop();
-    const counter =
-      delay <= 0
-        ? new CallAction(() => this.showFinalAmount())
-        : new ActionSequence([new DelayAction(delay, { progress: (p) => this.setCounterProgress(p) }), new CallAction(() => this.setCounterProgress(1))]);
-    this.animator.counter = counter;
-    return counter;
   }
 
   /** Shows round(shown + 1 + (added − 1) × p), half away from zero; formats only a changed amount. */
@@ -315,111 +262,26 @@ export class WinDisplay extends StatePanelVariant implements ClimbPanel {
     for (const parts of this.innerParts.values()) for (const part of parts) setText(part, text);
   }
 
-  /** Makes the panel opaque and visible and shows only the mode's child. */
-  showMode(mode: PanelMode): void {
-    this.setAlpha(1);
-    this.setVisible(true);
-    for (const each of PanelMode.values()) this.modeChild(each)?.setVisible(each === mode);
-  }
-
-  private afterCount(delay: number): void {
-    this.finished = true;
-    this.animator.presentation = null;
-    if (this.pendingFinish !== null) {
-      this.finishNow();
-      return;
-    }
-    const model = controlPanelServices().roundModel();
-    const waitForSound = this.winSound !== null && model !== null && model.modeStack.inFeatureOrAutoplay();
-    const wait = waitForSound ? Math.max(0, this.winSound!.durationMs() - delay) : 0;
-    const pause = this.level > 1 ? (this.settings.levels[this.level - 1]?.pause ?? 0) : 0;
-    const steps: Action[] = [new DelayAction(pause)];
-    const settle = this.counting ? buildLevelSettle(this, this.settings, this.level) : null;
-    if (settle !== null) steps.push(settle);
-    const callbacks = new ActionSequence([new DelayAction(Math.max(wait, pause)), new CallAction(() => this.runCallbacks())]);
-    const sequence = new ParallelAction([new ActionSequence(steps), callbacks]);
-    this.animator.pauseSequence = sequence;
-    sequence.play();
-  }
-
-  private runCallbacks(): void {
-    const callbacks = this.callbacks.splice(0);
-    for (const callback of callbacks) callback();
-  }
-
   /** Ends the presentation at once: final amount, no callbacks, the pending finish run once. */
   finishNow(): void {
-    this.settled = true;
-    this.counting = false;
-    this.animator.stopAll();
-    this.showFinalAmount();
-    this.callbacks.length = 0;
-    const pending = this.pendingFinish;
-    this.pendingFinish = null;
-    pending?.();
+    this.roundCount()?.finishNow();
   }
 
   /** Finishes whatever shows, posting the balance change unless settled. */
   forceFinish(): void {
-    if (!this.settled) postEvent(new BalanceChangedEvent());
-    this.settled = true;
-    this.finished = true;
-    if (!this.counting) return;
-    this.animator.stopAll();
-    this.finishNow();
+    this.roundCount()?.forceFinish();
   }
 
-  /**
-   * Runs the task once the display is done: at once without a win, after the count when one
-   * runs, else after a quiet count of the amount. What the task starts (a round, a feature) finds
-   * no big presentation of the win before it on show.
-   */
+  /** Runs the task once the display is done: at once before any win was counted (the count's code is not in yet). */
   finishAndContinue(task: () => void): void {
-    const next = () => {
-      this.leaveBigPresentation();
-      task();
-    };
-    if (this.settled && !this.counting && this.animator.presentation === null) {
-      next();
-      return;
-    }
-    if (this.counting || this.animator.presentation !== null) {
-      if (this.finished) {
-        this.pendingFinish = next;
-        this.finishNow();
-      } else {
-        this.callbacks.push(next);
-      }
-      return;
-    }
-    this.countUp(null, 0, next, true);
-  }
-
-  /**
-   * A big presentation belongs to the round it counted: once it is done the panel goes back to
-   * its look without a win, the small presentation at zero, so that the next round's reels do not
-   * spin under a big win of the round before (nor under a big zero, should that round win
-   * nothing). Re-spins add their wins up and keep theirs on show.
-   */
-  private leaveBigPresentation(): void {
-    const big = this.modeChild(PanelMode.BIG);
-    if (this.shownLevel.get() <= 1 && big?.isVisible() !== true) return;
-    if (controlPanelServices().roundModel()?.modeStack.activeMode() instanceof RespinState) return;
-    this.level = 0;
-    this.animator.levelStep = 0;
-    this.shownLevel.set(0);
-    this.reachedLevel.set(0);
-    this.showZeroAmount();
-    for (const mode of PanelMode.values()) this.modeChild(mode)?.setVisible(mode === PanelMode.SMALL);
+    const count = this.roundCount();
+    if (count === null) task();
+    else count.finishAndContinue(task);
   }
 
   /** Shows the final amount at once and continues with the held task. */
   skip(): void {
-    const held = this.callbacks.splice(0);
-    this.pendingFinish = held.length === 0 ? null : () => held.forEach((task) => task());
-    this.finished = true;
-    this.counting = true;
-    this.finishNow();
+    this.roundCount()?.skip();
   }
 
   // ---- level transform ------------------------------------------------------------------------
@@ -509,12 +371,26 @@ export class WinDisplay extends StatePanelVariant implements ClimbPanel {
   }
 }
 
+/** A display's count of a round's win, as `WinCount` gives it once its code is in. */
+export interface WinCounting {
+  setResult(result: RoundResult | null): void;
+  setWin(amount: number): void;
+  countUp(sound: Media | null, delay: number, callback: (() => void) | null, noLevels: boolean): void;
+  finishNow(): void;
+  forceFinish(): void;
+  finishAndContinue(task: () => void): void;
+  skip(): void;
+}
+
+/** Makes a display's count of a round's win, once its code is in; none before. */
+let makeWinCount: ((display: WinDisplay) => WinCounting) | null = null;
+
+/** The code of the win count is in: every win display counts with it from its next win on (none: displays made from now on count nothing). */
+export function useWinCounting(make: ((display: WinDisplay) => WinCounting) | null): void {
+  makeWinCount = make;
+}
+
 function setText(node: DisplayNode | null, text: string): void {
   const label = node as unknown as { setText?: (text: string) => void } | null;
   if (label !== null && typeof label.setText === 'function') label.setText(text);
-}
-
-/** What the re-spins won before the current round. */
-function respinWinSoFar(state: RespinState): number {
-  return state.activeWin - state.lastWin;
 }

@@ -1,9 +1,6 @@
 import { ActionSequence, CallAction, DelayAction, LinearOvershootEasing, ParallelAction, PointTween, type Action, type TweenPoint } from '../../anim';
 import type { DisplayNode } from '../../ui/tree';
-import type { WinPanelSettings } from './winPanelSettings';
-
-/** The level from which the big presentation stands at the big-win place. */
-export const BIG_WIN_PLACE_LEVEL = 4;
+import { BIG_WIN_PLACE_LEVEL, type WinPanelSettings } from './winPanelSettings';
 
 /** The overshoots of the climb's tweens, single precision as the presentation was tuned. */
 const SCALE_OVERSHOOT = Math.fround(0.2);

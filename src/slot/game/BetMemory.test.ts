@@ -4,7 +4,8 @@ import { SessionStatus } from '../../core/style';
 import { MemoryKeyValueStore } from '../../host';
 import { PromoFreeGamesState } from '../rules';
 import { startTestSession } from '../session/testing';
-import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
+import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory } from './BetMemory';
+import { betRecordText, storeBetMemory } from './storeBetMemory';
 
 function model() {
   return startTestSession().ready[0]!.engine.model;
@@ -19,7 +20,7 @@ describe('BetMemory', () => {
     const from = model();
     from.bet.setBet(10, 3, 7, from.bet.extraFactor);
     from.reelStrips.setStops([1, 2, 3, 4, 5]);
-    const text = new BetMemory(from).toJsonText();
+    const text = betRecordText(from);
     expect(Object.entries(JSON.parse(text) as object)).toEqual([
       ['lines', 7],
       ['betMultiplier', 3],
@@ -94,7 +95,7 @@ describe('BetMemory', () => {
     const memory = new BetMemory(engine.model);
     expect(storeBetMemory(store, key, memory, status, engine.modeStack)).toBe(stored);
     expect(store.size).toBe(stored ? 1 : 0);
-    if (stored) expect(store.get('p1|7|bet')).toBe(memory.toJsonText());
+    if (stored) expect(store.get('p1|7|bet')).toBe(betRecordText(engine.model));
   });
 
   it('restores what was stored for the player and game, and nothing from a store that throws', () => {
@@ -102,7 +103,7 @@ describe('BetMemory', () => {
     from.bet.setBet(5, 4, 9, from.bet.extraFactor);
     const store = new MemoryKeyValueStore();
     const key = rememberedKey('p1', 7, RememberedRecordName.bet);
-    store.put(key, new BetMemory(from).toJsonText());
+    store.put(key, betRecordText(from));
     const to = model();
     restoreBetMemory(store, key, new BetMemory(to));
     expect(betOf(to)).toEqual(betOf(from));

@@ -1,8 +1,7 @@
-import { JsonArray, JsonInt, JsonNumber, JsonObject, NumberKind, parseJsonObjectText, toJsonText, type JsonObjectBase, type JsonValue } from '../../core/json';
+import { JsonNumber, parseJsonObjectText, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { loggerFor } from '../../core/log';
-import { SessionStatus } from '../../core/style';
 import type { KeyValueStore } from '../../host';
-import type { GameModeStack, RoundModel } from '../rules';
+import type { RoundModel } from '../rules';
 import { ControllerStateKey } from './keys';
 
 const log = loggerFor('BetMemory');
@@ -33,22 +32,6 @@ export class BetMemory {
   static readonly className = 'BetMemory';
 
   constructor(readonly model: RoundModel) {}
-
-  /** The record: lines, bet multiplier, coin value, then the stops when the strips hold some. */
-  toJsonText(): string {
-    const record = new JsonObject();
-    const bet = this.model.bet;
-    record.putNumber(ControllerStateKey.lines, bet.lineCount.get(), NumberKind.INT);
-    record.putNumber(ControllerStateKey.betMultiplier, bet.betMultiplier.get(), NumberKind.INT);
-    record.putNumber(ControllerStateKey.coinValue, bet.coinValue.get(), NumberKind.LONG);
-    const stops = this.model.reelStrips.currentStops();
-    if (stops !== null) {
-      const array = new JsonArray();
-      for (const stop of stops) array.add(new JsonInt(stop));
-      record.put(ControllerStateKey.reelStops, array);
-    }
-    return toJsonText(record);
-  }
 
   /** Applies the stored record; text that is no JSON object changes nothing. */
   apply(text: string | null | undefined): void {
@@ -119,18 +102,6 @@ export const RememberedRecordName = { bet: 'bet', autoplay: 'autoplay' } as cons
 export function rememberedKey(accountId: string | null | undefined, gameId: string | number, name: string): string {
   if (accountId === null || accountId === undefined || accountId === '') return '';
   return [accountId, String(gameId), name].join(MEMORY_KEY_SEPARATOR);
-}
-
-/** Stores the bet record: only with a key, in a settled session and outside promotional free games. */
-export function storeBetMemory(store: KeyValueStore, key: string, memory: BetMemory, status: SessionStatus | null, modeStack: GameModeStack): boolean {
-  if (key === '' || SessionStatus.isUnsettled(status) || modeStack.promoFreeGamesState() !== null) return false;
-  try {
-    store.put(key, memory.toJsonText());
-    return true;
-  } catch (error) {
-    log.warning('the bet could not be stored', error);
-    return false;
-  }
 }
 
 /** Reads the stored bet record into the bet; a missing key, a store failure or bad text change nothing. */

@@ -3,7 +3,6 @@ import {
   ConnectionRestoredEvent,
   GameStateChangedEvent,
   HostValueEvent,
-  RoundNotifyMode,
   globalEventDispatcher,
   type EventDispatcher,
 } from '../../core/events';
@@ -15,7 +14,6 @@ import { MessengerKeys, sendGameStateToHost, setTrackingPrefix, trackEvent, trac
 import { FrameworkSounds } from '../../media';
 import { HostPromoGamesCountEvent, HostStopAutoplayEvent } from '../../host/messenger';
 import { gameContext, type BusyWindow, type HostChannel } from '../../runtime/context';
-import { isAppPaused } from '../../runtime/frame';
 import { gameTimerQueue } from '../../runtime/timers';
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
 import { OnDemandModule } from '../../runtime/ondemand';
@@ -45,7 +43,6 @@ import {
   ReelRotationHolder,
   ReelRotationSettings,
   RespinStateBase,
-  isBetRefusedError,
   isRoundEngine,
   type AnticipationEvaluator,
   type GameConfig,
@@ -55,33 +52,32 @@ import {
   BetAdjustedEvent,
   RoundResult,
 } from '../rules';
-import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
-import { DEFAULT_WAITING_DELAY, GamePresentationKeys, LayoutKinds, RoundAnalytics, START_REGULAR_STATE } from './keys';
+import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory } from './BetMemory';
+import { GamePresentationKeys, LayoutKinds, RoundAnalytics, START_REGULAR_STATE } from './keys';
 import { registerRoundNotices } from './roundNotices';
-import { WinLimitCheck } from './WinLimitCheck';
 import { MainSceneViewBase } from './MainSceneView';
 import { idleMessageKey, messageKeyFor } from './messageKeys';
 import { roundButtonFor } from './roundButtonRule';
 import { mediaFeatureSounds, registerFreeGamesEvents, type AutoplayFlow, type FeatureParts, type FreeGamesFlow, type PromoFreeGamesFlow } from './features';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
-import { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
+import { RoundPresentedEvent } from './roundEvents';
 import { playerOptions } from './PlayerOptions';
 import { SlotGameView } from './SlotGameView';
 import type { PanelTransitions } from './PanelTransitions';
 import type { FeatureFlowState } from './FeatureFlowState';
 import { SlotScreenController, slotGameConfig } from './SlotScreenController';
-import { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, noFeatureAtAll, type FeatureAssetLoader } from './featureAssets';
-import { HostNoticeNames, PanelToggleKeys } from './keys';
+import { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, type FeatureAssetLoader } from './featureAssets';
+import { PanelToggleKeys } from './keys';
 import { bindPanelToggles, bindShadeTap } from './panelToggles';
 import { openPaytableSoon } from './paytableScreen';
 import { AutoplayMemory, restoreAutoplayMemory, storeAutoplayMemory } from './AutoplayMemory';
 import { JackpotStartedEvent, JackpotWonEvent, createOfferedJackpotController } from './jackpot';
-import { amountNoticeText } from './roundNotices';
 import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
 import { controlsPanelOf, winDisplayOf } from './viewPorts';
 import type { WinPresentationOwner } from './createWinPresentation';
 import { DeferredPresentation } from './DeferredPresentation';
-import { describeGameToHost, reportRoundToHost } from './hostGameReports';
+import type { RoundCycle } from './RoundCycle';
+import { describeGameToHost } from './hostGameReports';
 import { SessionTotals } from './SessionTotals';
 
 const log = loggerFor('SlotGameController');
@@ -144,6 +140,16 @@ function withPanelTransitions(code: FeatureFlowCode, features: FeatureParts, sta
   if (features.transitions !== undefined || state === null) return features;
   return { ...features, transitions: new code.PanelTransitions(state) };
 }
+
+/** The round cycle's class, as its on-demand module offers it. */
+export interface RoundCycleCode {
+  readonly RoundCycle: typeof RoundCycle;
+  /** The win displays' count of a round's win, which comes with the cycle. */
+  readonly installWinCount: () => void;
+}
+
+/** The code of the round cycle, which the page fetches after the game screen first shows (or with a restored round); a press that needs it first waits for it. */
+export const roundCycleCode = new OnDemandModule<RoundCycleCode>('the round cycle', () => import('./roundCycleOnDemand'));
 
 /** The code of the feature flows, which the page fetches after the game screen first shows; a press or feature that needs it first waits for it. */
 export const featureFlowCode = new OnDemandModule<FeatureFlowCode>('the feature flows', () => import('./featureFlowsOnDemand'));
@@ -254,26 +260,15 @@ export class SlotGameController extends SlotScreenController {
   readonly continueTask = (): void => this.continueAfterRound();
   readonly roundCallback: RoundListener = {
     onRoundResult: (result) => this.receiveResult(result),
-    onRoundFailure: (error) => {
-      // a refusal is the host's decision; whoever refused said why
-      if (isBetRefusedError(error)) log.info(`the round was refused: ${error.message}`);
-      else {
-        log.warning(`the round failed: ${error.message}`);
-        this.host?.sendNotice(MessengerKeys.Notice.error);
-      }
-      const running = this.roundRunning;
-      this.totals?.onRoundFailed();
-      this.abortSpin();
-      if (running) this.whileInFeature(() => this.promo.onRoundFailed(error));
-    },
+    onRoundFailure: (error) => this.withRoundCycle((cycle) => cycle.onRoundFailure(error)),
   };
-  protected slotParts!: SlotGameParts;
-  protected host: HostChannel | null = null;
+  slotParts!: SlotGameParts;
+  host: HostChannel | null = null;
   /** The session's running total of stakes and wins, told to the host; none without a host. */
-  protected totals: SessionTotals | null = null;
-  protected controlsPanel: ActiveControlsPanel = NO_CONTROLS_PANEL;
-  protected winDisplay: RoundWinDisplay = SILENT_WIN_DISPLAY;
-  protected presentation: RoundPresentation = COUNT_ONLY_PRESENTATION;
+  totals: SessionTotals | null = null;
+  controlsPanel: ActiveControlsPanel = NO_CONTROLS_PANEL;
+  winDisplay: RoundWinDisplay = SILENT_WIN_DISPLAY;
+  presentation: RoundPresentation = COUNT_ONLY_PRESENTATION;
   /** The feature flows, made once their code is in (`withFeatureFlows`). */
   autoplay!: AutoplayFlow;
   freeGames!: FreeGamesFlow;
@@ -282,18 +277,14 @@ export class SlotGameController extends SlotScreenController {
   stopRequested = false;
   /** A result came while the game was paused; it is applied when the game runs again. */
   resultHeld = false;
-  /** The win limit after the stops. */
-  winLimit!: WinLimitCheck;
   /** The jackpot side feature; none where the configuration offers none. */
   jackpot: JackpotLauncher | null = null;
   /** A launched jackpot's pick game runs: its win has not come yet. */
   jackpotPlaying = false;
   /** The remembered autoplay selection over the autoplay panel; none without one. */
   autoplayMemory: AutoplayMemory | null = null;
-  /** Set from an accepted spin press until the round's reels stopped or the round failed. */
-  private roundRunning = false;
-  /** The server was told that the running feature started; cleared when the base game plays again. */
-  private featureAnnounced = false;
+  /** Set from an accepted spin press until the round's reels stopped or the round failed (the round cycle sets it). */
+  roundRunning = false;
   private readonly defaultRotation = new ReelRotationSettings();
   private releaseAutoplayControls: (() => void) | null = null;
   private releasePanelToggles: (() => void) | null = null;
@@ -301,6 +292,8 @@ export class SlotGameController extends SlotScreenController {
   /** What the feature flows drive, from the parts; the flows are made over it once their code is in. */
   private featureParts: FeatureParts | null = null;
   private flowsMade = false;
+  /** The round cycle, made once its code is in (`withRoundCycle`). */
+  private cycle: RoundCycle | null = null;
 
   /** Without parts the controller waits for its set-up (`init`), which binds the scene. */
   constructor(parts: SlotGameParts | null = null) {
@@ -335,12 +328,6 @@ export class SlotGameController extends SlotScreenController {
     this.flowsMade = false;
     const code = this.featureFlowCode().current;
     if (code !== null) this.makeFeatureFlows(code);
-    this.winLimit = new WinLimitCheck(parts.engine.winCap, {
-      host: this.host,
-      modeStack: this.modeStack,
-      setInputBlocked: parts.setInputBlocked ?? (() => undefined),
-      formatMoney: (amount) => this.formatMoney(amount),
-    });
     this.reportToggleChanges();
     this.registrations.push(
       this.reels.events.addHandler(ReelsStoppedEvent, { handle: () => this.onAllReelsStopped() }),
@@ -354,7 +341,7 @@ export class SlotGameController extends SlotScreenController {
       parts.dispatcher.addHandler(BalanceChangedEvent, { handle: () => this.sendGameState() }),
       parts.dispatcher.addHandler(BetAdjustedEvent, { handle: () => this.onBetAdjusted() }),
       parts.dispatcher.addHandler(JackpotStartedEvent, { handle: () => this.onJackpotStarted() }),
-      parts.dispatcher.addHandler(JackpotWonEvent, { handle: (event) => this.onJackpotWonEvent(event.amount) }),
+      parts.dispatcher.addHandler(JackpotWonEvent, { handle: (event) => this.withRoundCycle((cycle) => cycle.onJackpotWonEvent(event.amount)) }),
       ...registerRoundNotices(parts.dispatcher, {
         modeStack: this.modeStack,
         host: () => this.host,
@@ -536,6 +523,7 @@ export class SlotGameController extends SlotScreenController {
 
   /** Starts fetching the code the first round's end and the features need (the page calls it once the game screen first shows). */
   prefetchRoundCode(): void {
+    this.roundCycleCode().prefetch();
     if (this.presentation instanceof DeferredPresentation) this.presentation.prefetch();
     if (this.featureParts !== null) this.withFeatureFlows(() => undefined);
   }
@@ -543,6 +531,47 @@ export class SlotGameController extends SlotScreenController {
   /** The code of the game's feature flows; a game with flows of its own gives their module. */
   protected featureFlowCode(): OnDemandModule<FeatureFlowCode> {
     return featureFlowCode;
+  }
+
+  /** The code of the round cycle; a test gives its own module. */
+  protected roundCycleCode(): OnDemandModule<RoundCycleCode> {
+    return roundCycleCode;
+  }
+
+  /**
+   * Runs the step with the round cycle: at once when its code is in, else once it is, in the order
+   * asked (a press waits, never lost). Code that cannot load is logged once by its module; the
+   * step is then dropped and the next need asks again.
+   */
+  withRoundCycle(step: (cycle: RoundCycle) => void): void {
+    if (this.cycle !== null) {
+      step(this.cycle);
+      return;
+    }
+    this.roundCycleCode().use((code) => step(this.cycle ?? this.makeRoundCycle(code)));
+  }
+
+  /** The round cycle over this controller, made once its code is in; a game whose code brings more takes it here. */
+  protected makeRoundCycle(code: RoundCycleCode): RoundCycle {
+    code.installWinCount();
+    const cycle = new code.RoundCycle(this);
+    this.cycle = cycle;
+    return cycle;
+  }
+
+  /** The presentation plays the round's result. */
+  startPresentation(result: RoundResult): void {
+    this.presentation.start(result, this);
+  }
+
+  /** The presentation announces a restored round's pending feature; the controller hears its end. */
+  presentPendingFeature(): void {
+    this.presentation.presentPendingFeature?.(this);
+  }
+
+  /** The feature flows are made (their code is in). */
+  get hasFeatureFlows(): boolean {
+    return this.flowsMade;
   }
 
   /** The feature flows over the parts, once per set of parts. */
@@ -578,7 +607,7 @@ export class SlotGameController extends SlotScreenController {
    * (which the flows or a restored round put there): before the flows are in and with no such
    * mode it is skipped, so that base-game rounds never wait for the features' code.
    */
-  protected whileInFeature(step: () => void): void {
+  whileInFeature(step: () => void): void {
     if (this.flowsMade || this.modeStack.states().length > 1) this.withFeatureFlows(step);
   }
 
@@ -650,7 +679,7 @@ export class SlotGameController extends SlotScreenController {
   }
 
   /** The store key of the player's remembered record of the name; empty without a player. */
-  private memoryKey(name: string): string {
+  memoryKey(name: string): string {
     const context = gameContext();
     const account = context.sessionState?.accountId ?? context.gameState?.session.playerText ?? null;
     return rememberedKey(account, slotGameConfig()?.general.gameId ?? '', name);
@@ -664,11 +693,8 @@ export class SlotGameController extends SlotScreenController {
   }
 
   /** Remembers the bet of a settled session outside promotions, for the player and the game. */
-  protected storeBet(): void {
-    const store = this.slotParts.store ?? null;
-    if (store === null) return;
-    const key = this.memoryKey(RememberedRecordName.bet);
-    storeBetMemory(store, key, new BetMemory(this.engine.model), gameContext().gameState?.sessionKind ?? null, this.modeStack);
+  storeBet(): void {
+    this.withRoundCycle((cycle) => cycle.storeBet());
   }
 
   /**
@@ -753,29 +779,7 @@ export class SlotGameController extends SlotScreenController {
    * a round is already on its way (a second press of a double click).
    */
   startSpin(userStarted: boolean): void {
-    const stack = this.modeStack;
-    if (stack.activeMode() instanceof BonusState || stack.featurePending() || this.reels.anyReelSpinning() || this.roundRunning) return;
-    if (userStarted) {
-      this.slotParts.turbo?.counters.recordUserSpin(reelsEnvironment().now());
-      if (this.offerTurbo(() => this.startSpin(true))) return;
-    }
-    this.roundRunning = true;
-    this.gameView?.idleTimer?.restart();
-    if (!stack.inFeatureOrAutoplay()) this.slotParts.sounds?.spinPressed();
-    this.reels.setDisabled(true);
-    this.slotParts.dispatcher.dispatch(new GameStateChangedEvent());
-    if (!userStarted) this.hideSpinButton();
-    this.controlsPanel.close();
-    this.presentation.stop?.();
-    // re-spins that used their rounds up end before the next round; running ones go on
-    if (stack.respinFinished()) this.onRespinStep();
-    this.controlsPanel.setEnabled(false);
-    if (!stack.inFeatureOrAutoplay()) this.host?.sendControlsState(true, false);
-    this.hideSpinButton();
-    this.updateAutoplayCounter();
-    // a press during the count of the last win ends the count: the new round does not wait for it
-    if (userStarted) this.winDisplay.endCount?.();
-    this.winDisplay.finishAndContinue(this.continueTask);
+    this.withRoundCycle((cycle) => cycle.startSpin(userStarted));
   }
 
   /**
@@ -785,26 +789,7 @@ export class SlotGameController extends SlotScreenController {
    */
   override onReelsStopped(): void {
     if (this.slotParts === undefined) return;
-    const stack = this.modeStack;
-    if (!this.flowsMade && stack.states().length > 1) {
-      // the restored modes go on with the steps of their features
-      this.withFeatureFlows(() => this.onReelsStopped());
-      return;
-    }
-    const active = stack.activeMode();
-    if (stack.bonusPending() || active instanceof BonusState || stack.freeGamesPending() || active instanceof FreeGamesState)
-      this.host?.sendControlsState(false, false);
-    this.whileInFeature(() => this.freeGames.resumeRunning());
-    this.gameView?.updateSpinButtonState();
-    this.controlsPanel.setEnabled(false);
-    if (stack.featurePending()) {
-      this.setRoundButtons();
-      const stops = this.engine.model.reelStrips.currentStops();
-      if (stops !== null) this.reels.showPositions(stops);
-      this.presentation.presentPendingFeature?.(this);
-    } else if (active instanceof FreeGamesState) {
-      this.startSpin(false);
-    }
+    this.withRoundCycle((cycle) => cycle.onReelsStopped());
   }
 
   /** The connection is back: a round the refresh restored from the server's record is resumed by the game's screen. */
@@ -812,32 +797,7 @@ export class SlotGameController extends SlotScreenController {
 
   /** After a round's win (or a spin press): a pending feature, a feature's end, or the next round. */
   continueAfterRound(): void {
-    this.reels.setDisabled(false);
-    const stack = this.modeStack;
-    if (stack.featurePending()) {
-      this.announceFeatureStart();
-      const autoplay = stack.autoplayState();
-      if (autoplay?.unlimited === true) autoplay.roundsLeft = 0;
-      this.roundRunning = false;
-      this.loadPendingFeatureAssets(() => this.runFeatureTask());
-    } else if (stack.needsFeatureEnd()) {
-      this.roundRunning = false;
-      this.onFeatureEnd();
-    } else {
-      if (!stack.inFreeMode() && !(stack.activeMode() instanceof BonusState)) this.featureAnnounced = false;
-      this.startNextRound();
-    }
-  }
-
-  /**
-   * Tells the server, once, that a feature starts from the base game: the features it leads into
-   * (the free games a bonus gives), a free-games retrigger and a re-spin go on within it.
-   */
-  private announceFeatureStart(): void {
-    const stack = this.modeStack;
-    if (this.featureAnnounced || !stack.featurePending() || stack.freeGamesRetriggered() || stack.respinPending()) return;
-    this.featureAnnounced = true;
-    this.slotParts.features?.requests?.sendFeatureStart();
+    this.withRoundCycle((cycle) => cycle.continueAfterRound());
   }
 
   /** Loads the resources of the feature that waits, then runs the task. */
@@ -846,109 +806,26 @@ export class SlotGameController extends SlotScreenController {
   }
 
   /** The pending feature's step: a waiting jackpot is launched (once), any other feature takes its step. */
-  protected runFeatureTask(): void {
-    const jackpot = this.jackpot;
-    if (!this.modeStack.pending || jackpot === null) {
-      // a feature whose steps cannot load stays pending: its start button asks for them again
-      this.withFeatureFlows(
-        () => this.onFeatureStep(),
-        () => this.setRoundButtons(),
-      );
-      return;
-    }
-    if (this.jackpotPlaying) return;
-    this.jackpotPlaying = true;
-    this.host?.sendControlsState(false, false);
-    this.host?.notifyRoundRunning(true);
-    jackpot.launch();
+  runFeatureTask(): void {
+    this.withRoundCycle((cycle) => cycle.runFeatureTask());
   }
 
   /** A jackpot was won: it waits; with the reels at rest its resources load and the game goes on to it. */
   onJackpotStarted(): void {
-    this.modeStack.pending = true;
-    if (this.reels.anyReelSpinning() || this.jackpotPlaying) return;
-    this.loadPendingFeatureAssets(this.continueTask);
+    this.withRoundCycle((cycle) => cycle.onJackpotStarted());
   }
 
-  /** The pick game's win came: nothing waits any more, and the win is booked. */
-  private onJackpotWonEvent(amount: number): void {
-    this.modeStack.pending = false;
-    this.jackpotPlaying = false;
-    this.onJackpotWin(amount);
-  }
-
-  /**
-   * The jackpot's win: paid once (a second win of the same jackpot, or one with no jackpot
-   * played, is not paid), told to the host, added to the balance and to the counted modes, and
-   * added to the round's result, or counted up on its own when there is none.
-   */
+  /** The jackpot's win: paid once, told to the host, added to the balance, the counted modes and the round's result. */
   onJackpotWin(amount: number): void {
-    if (this.jackpot === null) {
-      log.error('a jackpot win came in a game without jackpots: it is not paid');
-      return;
-    }
-    if (!this.jackpot.extraWin()) return;
-    let won = amount;
-    if (!Number.isSafeInteger(won) || won < 0) {
-      log.error(`a jackpot win that is no amount was not paid: ${amount}`);
-      won = 0;
-    }
-    const host = this.host;
-    if (won > 0) {
-      host?.send(amountNoticeText(HostNoticeNames.jackpotWin, won, this.formatMoney(won)));
-      this.engine.payOut(won);
-      this.slotParts.dispatcher.dispatch(new BalanceChangedEvent());
-    }
-    if (slotGameConfig()?.general.roundNotify !== RoundNotifyMode.WHEN_QUIET || noFeatureAtAll(this.modeStack)) host?.notifyRoundRunning(false);
-    const idle = this.isIdle();
-    host?.sendControlsState(true, idle);
-    this.controlsPanel.setEnabled(idle);
-    this.setRoundButtons();
-    this.addRoundWin(won);
-    const result = this.result;
-    if (result !== null) {
-      result.setTotalWin(result.totalWin + won);
-      this.winDisplay.setResult(result);
-    } else {
-      this.presentWin(won);
-    }
+    this.withRoundCycle((cycle) => cycle.onJackpotWin(amount));
   }
 
-  /** Checks the bet, starts the reels and plays the round; false when the bet check failed. */
+  /** Checks the bet, starts the reels and plays the round; false when the bet check failed (or the cycle's code is not in yet, when it starts once it is). */
   startNextRound(): boolean {
-    const stack = this.modeStack;
-    if (stack.autoplayLastRound()) {
-      this.whileInFeature(() => this.autoplay.trackFinished());
-      this.endAutoplay(true);
-    }
-    if (!this.engine.canPlay()) {
-      this.roundRunning = false;
-      this.reels.stopSpinSound();
-      this.reels.resetDirection();
-      this.setRoundButtons();
-      if (stack.autoplayState() !== null && stack.activeMode() === stack.autoplayState()) {
-        this.endAutoplay(false);
-        this.updateMessagePanel();
-      } else {
-        this.host?.sendControlsState(true, true);
-        this.controlsPanel.setEnabled(true);
-      }
-      return false;
-    }
-    this.roundRunning = true;
-    this.result = null;
-    this.stopRequested = false;
-    stack.stepActive();
-    this.onModeStepped();
-    this.reels.startSpins(this.rotationSettings());
-    this.updateMessagePanel();
-    this.slotParts.waiting?.openAfter(this.slotParts.waitingDelay ?? DEFAULT_WAITING_DELAY);
-    this.host?.notifyRoundRunning(true);
-    this.sendGameState();
-    this.playRound();
-    // A bet refused at once has already ended the round: it is not announced as started.
-    if (this.roundRunning) this.slotParts.dispatcher.dispatch(new RoundStartedEvent());
-    return true;
+    const cycle = this.cycle;
+    if (cycle !== null) return cycle.startNextRound();
+    this.withRoundCycle((loaded) => loaded.startNextRound());
+    return false;
   }
 
   /** The rotation settings of the next spin: the configured profile of the mode and turbo switch. */
@@ -957,45 +834,15 @@ export class SlotGameController extends SlotScreenController {
   }
 
   /** Free modes play at once; other rounds first ask the host to approve the total bet (a debit). */
-  protected playRound(): void {
-    const engine = this.engine;
-    const active = this.modeStack.activeMode();
-    if (!(active instanceof FreeGamesState) && !(active instanceof RespinStateBase)) {
-      this.winLimit.reset();
-      if (gameContext().gameState?.sessionKind === SessionStatus.PROMOTION) this.winLimit.setLimit(slotGameConfig()?.general.presetAmount ?? 0);
-    }
-    if (engine.inFreeMode()) {
-      engine.playApproved(this.roundCallback);
-      return;
-    }
-    const approval = engine.approvalCallback(this.roundCallback);
-    if (this.host === null) {
-      approval.onAnswer(true);
-      return;
-    }
-    this.host.requestBetApproval(-engine.model.totalBet(), (approved) => {
-      approval.onAnswer(approved);
-      // a stake the engine refused ended the round at once; a booked one leaves it running
-      if (approved && this.roundRunning) this.totals?.onStakeBooked();
-    });
+  playRound(): void {
+    this.withRoundCycle((cycle) => cycle.playRound());
   }
 
   // ---- the result ------------------------------------------------------------------------------
 
   /** The round's result arrived. */
   receiveResult(result: RoundResult): void {
-    if (!this.roundRunning) {
-      log.warning('a round result arrived with no round running: ignored');
-      return;
-    }
-    this.result = result;
-    this.slotParts.waiting?.close();
-    if (isAppPaused()) {
-      // applied when the game runs again
-      this.resultHeld = true;
-      return;
-    }
-    this.onRoundResult();
+    this.withRoundCycle((cycle) => cycle.receiveResult(result));
   }
 
   /** The game runs again after a pause: a result that came meanwhile is applied now. */
@@ -1015,42 +862,14 @@ export class SlotGameController extends SlotScreenController {
     this.modeStack.addWinToCountedStates(amount);
   }
 
-  /**
-   * The anticipation of the result: which reels stop slowly and where symbols may still complete
-   * their rule, for the reels and the landing plan. Nothing in a game without anticipation rules.
-   */
-  protected evaluateAnticipation(result: RoundResult): void {
-    const config = result.model.config;
-    if (config.anticipationRules.length === 0) return;
-    this.anticipation ??= result.model.createAnticipation();
-    const evaluator = this.anticipation;
-    evaluator.setStopOrder(this.reels.stopOrder);
-    const turbo = this.slotParts.rotation?.turboSetting.get() === true && !(this.modeStack.activeMode() instanceof FreeGamesState);
-    evaluator.evaluate(result.model.reelStrips, { lineCount: result.model.bet.lineCount.get(), quick: turbo, countsAsTrigger: () => true });
-    this.reels.anticipation = evaluator;
-    this.gameView?.planLandingEffects(result.model.reelStrips, evaluator);
+  /** The anticipation of the result, for the reels and the landing plan; nothing in a game without anticipation rules. */
+  evaluateAnticipation(result: RoundResult): void {
+    this.withRoundCycle((cycle) => cycle.evaluateAnticipation(result));
   }
 
   /** Hands the result on and schedules the reels' stops on its stop positions. */
   onRoundResult(): void {
-    const result = this.result;
-    if (result === null) return;
-    this.addRoundWin(result.totalWin);
-    this.evaluateAnticipation(result);
-    this.winDisplay.setResult(result);
-    this.presentation.prepare?.(result);
-    const stops = result.model.reelStrips.currentStops();
-    if (stops === null) {
-      log.error('the round result has no stop positions: the round is aborted');
-      this.abortSpin();
-      return;
-    }
-    this.reels.scheduleStops(stops);
-    this.storeBet();
-    if (this.stopRequested) {
-      this.stopRequested = false;
-      this.onReelsStopRequested();
-    }
+    this.withRoundCycle((cycle) => cycle.onRoundResult());
   }
 
   /** Whether the host lets a tap stop the reels at once. */
@@ -1058,165 +877,54 @@ export class SlotGameController extends SlotScreenController {
     return this.slotParts.quickStopsAllowed?.() ?? gameContext().hostSettings?.stopHold !== true;
   }
 
-  /**
-   * A tap on the reels: while they spin a stop request (at once when the result is there, else
-   * as soon as it arrives; once per round, and never where quick stops are forbidden); on idle
-   * reels a spin start.
-   */
+  /** A tap on the reels: while they spin a stop request, on idle reels a spin start. */
   onReelsTapped(): void {
-    if (this.reels.isDisabled()) return;
-    if (this.reels.anyReelSpinning()) {
-      this.slotParts.track?.(RoundAnalytics.category, RoundAnalytics.stopPressed);
-      if (!this.quickStopsAllowed() || this.stopRequested || this.reels.quickStopping) return;
-      this.slotParts.turbo?.counters.recordQuickStop();
-      this.flashReels();
-      if (this.result !== null)
-        reelsEnvironment()
-          .timers()
-          .schedule(0, 0, () => this.onReelsStopRequested());
-      else this.stopRequested = true;
-    } else {
-      if (!this.modeStack.featurePending()) this.slotParts.track?.(RoundAnalytics.category, RoundAnalytics.reelsTapped);
-      this.startSpin(false);
-    }
+    this.withRoundCycle((cycle) => cycle.onReelsTapped());
   }
 
   /** The quick stop: every reel at once on the result's stops, then the round's end as after a normal stop. */
   onReelsStopRequested(): void {
-    this.reels.stopSpinSound();
-    if (!(this.modeStack.activeMode() instanceof FreeGamesState)) this.slotParts.sounds?.earlyStop();
-    const stops = this.result?.model.reelStrips.currentStops() ?? null;
-    if (stops === null || !this.reels.anyReelSpinning() || !this.quickStopsAllowed()) return;
-    this.reels.stopNowAt(stops);
-    this.onAllReelsStopped();
+    this.withRoundCycle((cycle) => cycle.onReelsStopRequested());
   }
 
   /** The reels controller's notice that every reel stopped. */
   onAllReelsStopped(): void {
-    if (!this.roundRunning || this.result === null) return;
-    this.winLimit.check(() => this.refreshAfterStop());
+    this.withRoundCycle((cycle) => cycle.onAllReelsStopped());
   }
 
   /** Back to the controls of the round's end, then the presentation of its result. */
   refreshAfterStop(): void {
-    const result = this.result;
-    if (result === null) return;
-    this.roundRunning = false;
-    this.storeAutoplay();
-    if (this.isIdle()) {
-      this.controlsPanel.setEnabled(true);
-      this.host?.sendControlsState(true, true);
-    }
-    // the spinning hint goes with the reels: nothing over a win, the count in autoplay, else the prompt
-    this.updateMessagePanel();
-    this.setRoundButtons();
-    this.slotParts.turbo?.counters.recordRoundEnd();
-    if (this.offerTurbo(() => this.presentResult(result))) return;
-    this.presentResult(result);
+    this.withRoundCycle((cycle) => cycle.refreshAfterStop());
   }
 
-  private presentResult(result: RoundResult): void {
-    this.sendGameState();
-    if (this.host !== null) reportRoundToHost(this.host, result, this.modeStack, result.model.config);
-    this.totals?.onRoundWon(result.totalWin);
-    this.slotParts.dispatcher.dispatch(new RoundPresentedEvent(result));
-    this.presentation.start(result, this);
-  }
-
-  /**
-   * Shows the turbo suggestion when it is due (once ever); its answer switches turbo on when
-   * accepted and then goes on. False when nothing was shown.
-   */
-  private offerTurbo(next: () => void): boolean {
-    const turbo = this.slotParts.turbo;
-    if (turbo === null || turbo === undefined || !turbo.counters.isDue()) return false;
-    turbo.counters.markShown();
-    let answered = false;
-    turbo.prompt.show((accepted) => {
-      if (answered) return;
-      answered = true;
-      if (accepted) this.slotParts.rotation?.turboSetting.set(true);
-      next();
-    });
-    return true;
-  }
-
-  /**
-   * The win of a round, or one that came on its own (a jackpot's): counted up on the win display
-   * when positive, then the round's end. A win with no round result is shown as a result of the
-   * round model with that amount and no line wins.
-   */
+  /** The win of a round, or one that came on its own (a jackpot's): counted up when positive, then the round's end. */
   presentWin(amount: number): void {
-    if (this.reels.anyReelSpinning()) return;
-    if (amount > 0) {
-      if (this.isIdle()) this.setMessageIdle();
-      if (this.result === null) this.winDisplay.setResult(new RoundResult(this.engine.model, amount, []));
-      this.winDisplay.countUp(amount, () => this.afterWin());
-    } else {
-      this.afterWin();
-    }
+    this.withRoundCycle((cycle) => cycle.presentWin(amount));
   }
 
   /** After the win: the idle check, then the next automatic round or the idle message. */
   afterWin(): void {
-    this.idleCheck();
-    const stack = this.modeStack;
-    if (stack.featurePending()) this.continuePresentation();
-    else if (stack.respinFinished()) this.onRespinStep();
-    if (stack.autoplayLastRound()) this.autoplayFinished();
-    else if (stack.inFeatureOrAutoplay()) this.startSpin(false);
-    else this.setMessageIdle();
+    this.withRoundCycle((cycle) => cycle.afterWin());
   }
 
   /** The presentation's end when the game goes on by itself. */
   onPresentationDone(): void {
-    const stack = this.modeStack;
-    if (stack.freeGamesRetriggered() || stack.hasWaitingFreeSpinsVariant()) this.onStart(false);
-    else if (stack.respinFinished()) this.onFeatureEnd();
-    else this.startSpin(false);
+    this.withRoundCycle((cycle) => cycle.onPresentationDone());
   }
 
   /** Posts the idle notice when nothing follows on its own. */
-  protected idleCheck(): void {
-    const stack = this.modeStack;
-    if (stack.featurePending() || stack.activeMode() instanceof PromoFreeGamesState) return;
-    const autoplay = stack.autoplayState();
-    const waits = !stack.inFeatureOrAutoplay() || (autoplay !== null && stack.activeMode() === autoplay && autoplay.roundsLeft <= 0);
-    if (!waits) return;
-    this.host?.sendNotice(MessengerKeys.Notice.idle);
-    this.slotParts.dispatcher.dispatch(new GameIdleEvent());
+  idleCheck(): void {
+    this.withRoundCycle((cycle) => cycle.idleCheck());
   }
 
   /** Back to the controls of an idle game once no reel spins and no round runs (after autoplay's end). */
   restoreIdleControls(): void {
-    if (this.reels.anyReelSpinning() || this.roundRunning) return;
-    this.setRoundButtons();
-    if (this.modeStack.featurePending()) return;
-    this.controlsPanel.setEnabled(true);
-    this.host?.sendControlsState(true, true);
-    this.setMessageIdle();
+    this.withRoundCycle((cycle) => cycle.restoreIdleControls());
   }
 
   /** The round failed or was refused: the reels back on the previous stops, the controls idle. */
   abortSpin(): void {
-    if (!this.roundRunning) return;
-    this.roundRunning = false;
-    this.stopRequested = false;
-    this.slotParts.waiting?.close();
-    this.host?.notifyRoundRunning(false);
-    this.reels.stopSpinSound();
-    const previous = this.engine.model.reelStrips.currentStops();
-    if (previous !== null) this.reels.stopNowAt(previous);
-    const stack = this.modeStack;
-    if (stack.autoplayState() !== null && stack.activeMode() === stack.autoplayState()) this.endAutoplay(true);
-    if (this.isIdle()) {
-      this.controlsPanel.setEnabled(true);
-      this.host?.sendControlsState(true, true);
-      // the failed round has ended too: whoever waits for the game to be idle hears it
-      this.slotParts.dispatcher.dispatch(new GameIdleEvent());
-    }
-    this.setRoundButtons();
-    this.setMessageIdle();
+    this.withRoundCycle((cycle) => cycle.abortSpin());
   }
 
   /**
@@ -1231,35 +939,9 @@ export class SlotGameController extends SlotScreenController {
 
   // ---- controls ---------------------------------------------------------------------------------
 
-  /**
-   * The bet rules changed the bet before a feature: the round waits with its controls off until
-   * the bet panel is closed, and then goes on to what waits. With nothing waiting (the bet came
-   * back at a feature's end) the controls come back instead: no round is started without a press.
-   */
+  /** The bet rules changed the bet before a feature: the controls wait off until the bet panel is closed, then what waits goes on. */
   onBetAdjusted(): void {
-    this.hideSpinButton();
-    this.updateAutoplayCounter();
-    this.host?.sendControlsState(true, false);
-    this.reels.setDisabled(true);
-    this.controlsPanel.setEnabled(false);
-    const goOn = (): void => {
-      this.slotParts.dispatcher.dispatch(new GameStateChangedEvent());
-      const stack = this.modeStack;
-      if (stack.featurePending() || stack.needsFeatureEnd()) {
-        this.continueAfterRound();
-        return;
-      }
-      this.reels.setDisabled(false);
-      const idle = this.isIdle();
-      this.controlsPanel.setEnabled(idle);
-      if (idle) this.host?.sendControlsState(true, true);
-      this.setRoundButtons();
-    };
-    if (this.controlsPanel.closeThen !== undefined) this.controlsPanel.closeThen(goOn);
-    else {
-      this.controlsPanel.close();
-      goOn();
-    }
+    this.withRoundCycle((cycle) => cycle.onBetAdjusted());
   }
 
   /** The bet panel or the free-spin-bonus panel opened or closed: opening ends the shown win; the shade follows. */
@@ -1285,7 +967,7 @@ export class SlotGameController extends SlotScreenController {
   }
 
   /** Remembers the autoplay selection outside local sessions, for the player and the game. */
-  protected storeAutoplay(): void {
+  storeAutoplay(): void {
     const store = this.slotParts?.store ?? null;
     const memory = this.autoplayMemory;
     if (store === null || memory === null) return;
@@ -1300,7 +982,7 @@ export class SlotGameController extends SlotScreenController {
     restoreAutoplayMemory(store, this.memoryKey(RememberedRecordName.autoplay), memory);
   }
 
-  protected hideSpinButton(): void {
+  hideSpinButton(): void {
     this.slotParts.roundButtons?.button(RoundButtonNames.spin)?.setVisible(false);
   }
 
@@ -1329,43 +1011,34 @@ export class SlotGameController extends SlotScreenController {
   // ---- operations of the features, autoplay and the message panel; nothing here ----------------
 
   /** The start button: autoplay's start while the autoplay panel is open, else the pending feature's. */
-  onStart(_fromTap: boolean): void {
-    if (this.slotParts.features?.autoplay?.isOpen() === true) {
-      this.withFeatureFlows(() => this.autoplay.onStartPressed());
-      return;
-    }
-    const stack = this.modeStack;
-    if (this.roundRunning || this.reels.anyReelSpinning() || !(stack.featurePending() || stack.needsFeatureEnd() || stack.hasWaitingFreeSpinsVariant())) return;
-    this.slotParts.roundButtons?.button(RoundButtonNames.start)?.setVisible(false);
-    this.slotParts.dispatcher.dispatch(new GameStateChangedEvent());
-    this.announceFeatureStart();
-    this.winDisplay.finishAndContinue(this.continueTask);
+  onStart(fromTap: boolean): void {
+    this.withRoundCycle((cycle) => cycle.onStart(fromTap));
   }
-  protected onFeatureStep(): void {
+  onFeatureStep(): void {
     this.whileInFeature(() => this.freeGames.onFeatureStep());
   }
-  protected onFeatureEnd(): void {
+  onFeatureEnd(): void {
     this.whileInFeature(() => this.freeGames.onFeatureEnd());
   }
-  protected onRespinStep(): void {
+  onRespinStep(): void {
     this.whileInFeature(() => this.freeGames.respinStep());
   }
-  protected continuePresentation(): void {}
+  continuePresentation(): void {}
   /** The flash of an early stop over the reels. */
-  protected flashReels(): void {
+  flashReels(): void {
     this.gameView?.transitions?.flashReels();
   }
-  protected endAutoplay(finished: boolean): void {
+  endAutoplay(finished: boolean): void {
     this.whileInFeature(() => this.autoplay.endAutoplay(finished));
   }
-  protected autoplayFinished(): void {
+  autoplayFinished(): void {
     this.whileInFeature(() => this.autoplay.autoplayFinished());
   }
-  protected updateAutoplayCounter(): void {
+  updateAutoplayCounter(): void {
     this.whileInFeature(() => this.autoplay.updateAutoplayCounter());
   }
   /** The active mode used one round: its counters show what is left. */
-  protected onModeStepped(): void {
+  onModeStepped(): void {
     this.whileInFeature(() => {
       this.autoplay.updateAutoplayCounter();
       this.freeGames.showFreeGamesLeft();

@@ -1,8 +1,8 @@
 import { IMAGE_RESOURCES, getResource } from '../../res';
-import { gameContext, type DescribedSymbol, type GameDescription, type HostChannel, type TextPoint } from '../../runtime/context';
+import type { DescribedSymbol, GameDescription, HostChannel, TextPoint } from '../../runtime/context';
 import { Project } from '../../runtime/project';
 import { reelsEnvironment } from '../reels';
-import { reportedRoundOf, type GameConfig, type GameModeStack, type RoundModel, type RoundResult } from '../rules';
+import type { GameConfig, RoundModel } from '../rules';
 import { GamePresentationKeys, HOST_IMAGE_RESOURCE, PROJECT_SETTINGS_KEY } from './keys';
 
 /** A point that writes itself as "x,y". */
@@ -13,20 +13,6 @@ function textPoint(x: number, y: number): TextPoint {
 /** Symbols carry no offset or scale of their own: each is described at its place and size. */
 const NO_OFFSET = textPoint(0, 0);
 const UNIT_SCALE = textPoint(1, 1);
-
-/**
- * Reports the round to the host (when reports are on and it won something or has wins): the
- * currency, the win level against the configured big-win ratio, the free and promotional games left.
- */
-export function reportRoundToHost(channel: HostChannel, result: RoundResult, stack: GameModeStack, config: GameConfig): void {
-  channel.sendRoundReport(reportedRoundOf(result), {
-    sessionInfo: gameContext().hostSessionInfo ?? {},
-    currencyText: config.general.currency,
-    bigWinRatio: config.general.bigWinRatio,
-    promoGamesCount: stack.promoFreeGamesState()?.gamesLeft ?? 0,
-    freeGamesCount: stack.freeGamesState()?.gamesLeft ?? 0,
-  });
-}
 
 /** The channels the game has described itself to: the description goes once per page, not once per log-in. */
 const described = new WeakSet<HostChannel>();

@@ -81,15 +81,18 @@ export {
   COUNT_ONLY_PRESENTATION,
   FRAMEWORK_ROUND_SOUNDS,
   SlotGameController,
+  roundCycleCode,
   slotGameFactories,
   type JackpotLauncher,
   type RoundButtonSet,
   type RoundMessagePanel,
+  type RoundCycleCode,
   type RoundPresentation,
   type RoundSounds,
   type SlotGameParts,
 } from './SlotGameController';
-export { BetMemory, MEMORY_KEY_SEPARATOR, RememberedRecordName, rememberedKey, restoreBetMemory, storeBetMemory } from './BetMemory';
+export { BetMemory, MEMORY_KEY_SEPARATOR, RememberedRecordName, rememberedKey, restoreBetMemory } from './BetMemory';
+export { betRecordText, storeBetMemory } from './storeBetMemory';
 export { AutoplayMemory } from './AutoplayMemory';
 export { symbolWinEffect } from './symbolWinEffect';
 export { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, noFeatureAtAll, pendingFeatureList, type FeatureAssetLoader } from './featureAssets';

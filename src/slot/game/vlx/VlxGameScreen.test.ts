@@ -22,7 +22,7 @@ import { SlotSounds } from '../SlotSounds';
 import { RESTORED_ROUND_NOTICE, VlxDebugTexts, VlxMediaNames } from './keys';
 import { MusicSound, resetVlxMedia } from './testing';
 import { VlxBonusState } from './VlxBonusState';
-import { VlxGameScreen, vlxFlowCode } from './VlxGameScreen';
+import { VlxGameScreen, vlxFlowCode, vlxRoundCode } from './VlxGameScreen';
 import { BONUS_LOADING_SCREEN, BONUS_SCENE_FACTORIES, BONUS_SCREEN, bonusScenes } from './bonusScenes';
 import { VlxBonusLoadingScene, VlxBonusScene } from './VlxBonusScene';
 import { systemTimerQueue } from '../../../runtime/timers';
@@ -94,8 +94,8 @@ function restoredFreeGames(g: ReturnType<typeof vlxGame>, games: number): FreeGa
   return state;
 }
 
-// the game's flows are in, as on the page after the first showing
-beforeAll(() => vlxFlowCode.load());
+// the game's flows and its round cycle are in, as on the page after the first showing
+beforeAll(() => Promise.all([vlxFlowCode.load(), vlxRoundCode.load()]));
 
 beforeEach(() => {
   resetGameContext();

@@ -5,7 +5,6 @@ import { oneValueText } from '../../../host/messenger';
 import { resourceManager } from '../../../res';
 import { loggerFor } from '../../../core/log';
 import { gameContext } from '../../../runtime/context';
-import { Project } from '../../../runtime/project';
 import { scheduleSystemTimer } from '../../../runtime/timers';
 import { bindingTable, type BindableScreen } from '../../../runtime/services';
 import { factoryOf, type ClassIdentity, type FactoryEntry } from '../../../runtime/factory';
@@ -13,37 +12,46 @@ import { OnDemandModule } from '../../../runtime/ondemand';
 import { ScreenController, notifyHostOfLoadFailure } from '../../../ui/screens';
 import type { DisplayNode } from '../../../ui/tree';
 import { reelsEnvironment } from '../../reels';
-import { FreeGamesStartEvent, FreeGamesState, ReelRotationHolder, type RoundModel } from '../../rules';
+import { FreeGamesState, ReelRotationHolder, type RoundModel } from '../../rules';
 import { DeferredPresentation } from '../DeferredPresentation';
 import type { FeatureParts, FreeGamesFlow } from '../features';
 import { PAYTABLE_FACTORY } from '../paytableScreen';
-import { GamePresentationKeys, SceneKeys, SpinButtonStates } from '../keys';
+import { GamePresentationKeys, SceneKeys } from '../keys';
 import { MainSceneViewBase } from '../MainSceneView';
 import { debugMenu } from '../DebugMenu';
 import { openWindowAfterLoad } from '../openWindowAfterLoad';
-import { COUNT_ONLY_PRESENTATION, SlotGameController, isVariantLayout, type FeatureFlowCode, type RoundPresentation } from '../SlotGameController';
+import {
+  COUNT_ONLY_PRESENTATION,
+  SlotGameController,
+  isVariantLayout,
+  type FeatureFlowCode,
+  type RoundCycleCode,
+  type RoundPresentation,
+} from '../SlotGameController';
+import type { RoundCycle } from '../RoundCycle';
 import { RestoredRoundAnswer } from '../SlotScreenController';
 import type { SlotGameView } from '../SlotGameView';
 import { screenClassOf, withScreenClass } from '../screenRegistrations';
-import { SlotSounds } from '../SlotSounds';
-import { playBonusIntro } from './bonusIntro';
 import { BONUS_SCENE_FACTORIES, bonusScenes } from './bonusScenes';
 import { addVlxDebugEntries } from './debugMenuEntries';
 import { fanTriggerCode } from './fanTriggerCode';
-import { playAlternatingMusic, startBonusMusic } from './gameMusic';
+import { playAlternatingMusic } from './gameMusic';
 import { RESTORED_ROUND_NOTICE, VlxSceneIds, VlxTexts } from './keys';
 import { buildDebugPanel } from './stopPresets';
 import { VlxBonusState } from './VlxBonusState';
 import { VlxGameView } from './VlxGameView';
 import { vlxMedia } from './VlxMedia';
 import type { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
+import type { VlxBonusRoad } from './VlxBonusRoad';
 import type { VlxRetriggerHandler } from './VlxRetriggerHandler';
+import { isVlxRoundCode, type VlxRoundCode } from './VlxRoundCode';
 
 const DEFAULT_RETRY = new RetrySettings();
 
-/** The game's feature flows: the framework's, with the game's own free games. */
+/** The game's feature flows: the framework's, with the game's own free games and its road through the bonus. */
 interface VlxFlowCode extends FeatureFlowCode {
   readonly VlxFreeGamesFlow: typeof VlxFreeGamesFlow;
+  readonly VlxBonusRoad: typeof VlxBonusRoad;
 }
 
 function isVlxFlowCode(code: FeatureFlowCode): code is VlxFlowCode {
@@ -54,6 +62,8 @@ function isVlxFlowCode(code: FeatureFlowCode): code is VlxFlowCode {
 const vlxPresentationCode = new OnDemandModule("the game's win presentation", () => import('./vlxPresentationOnDemand'));
 /** The code of the game's feature flows, with its own free games; fetched after the game screen first shows, awaited by the first press or feature. */
 export const vlxFlowCode = new OnDemandModule<VlxFlowCode>("the game's feature flows", () => import('./vlxFlowsOnDemand'));
+/** The code of the game's round cycle, with the reels' landing effects and planned sounds; fetched after the game screen first shows (or with a restored round), awaited by the first press. */
+export const vlxRoundCode = new OnDemandModule<VlxRoundCode>("the game's round cycle", () => import('./vlxRoundOnDemand'));
 const log = loggerFor('VlxGameScreen');
 
 /**
@@ -65,6 +75,9 @@ const log = loggerFor('VlxGameScreen');
  */
 export class VlxGameScreen extends SlotGameController {
   static override readonly className: string = 'VlxGameScreen';
+
+  /** The road through the fan bonus, made once the game's flows are in. */
+  private bonusRoad: VlxBonusRoad | null = null;
 
   /** The reply handler of the retrigger's pick: the one the round model's retrigger owns. */
   retriggerHandler(): VlxRetriggerHandler | null {
@@ -79,7 +92,6 @@ export class VlxGameScreen extends SlotGameController {
 
   override createPresentation(view: SlotGameView): RoundPresentation {
     const config = gameContext().gameConfig;
-    const walker = view instanceof VlxGameView ? view.walker : null;
     if (config === null || !('reelCount' in config)) return COUNT_ONLY_PRESENTATION;
     const stack = this.engine?.modeStack ?? view.modeStack;
     const owner = { ...this.presentationOwner(view), turbo: () => this.turboPlay() };
@@ -91,7 +103,11 @@ export class VlxGameScreen extends SlotGameController {
           config as never,
           stack,
           owner,
-          (services) => new code.VlxWinPresentationChain({ ...services, view: { ...services.view, stopCellEffects: () => walker?.stopAll() } }),
+          (services) =>
+            new code.VlxWinPresentationChain({
+              ...services,
+              view: { ...services.view, stopCellEffects: () => (view instanceof VlxGameView ? view.walker : null)?.stopAll() },
+            }),
         ),
       COUNT_ONLY_PRESENTATION,
     );
@@ -105,11 +121,22 @@ export class VlxGameScreen extends SlotGameController {
     return vlxFlowCode;
   }
 
+  protected override roundCycleCode(): OnDemandModule<RoundCycleCode> {
+    return vlxRoundCode;
+  }
+
+  /** The round cycle, and the game view's landing effects and reel sounds from the same code. */
+  protected override makeRoundCycle(code: RoundCycleCode): RoundCycle {
+    const view = this.gameView;
+    if (view instanceof VlxGameView && isVlxRoundCode(code)) view.useRoundEffects(code);
+    return super.makeRoundCycle(code);
+  }
+
   protected override createFreeGamesFlow(code: FeatureFlowCode, features: FeatureParts): FreeGamesFlow {
     if (!isVlxFlowCode(code)) return super.createFreeGamesFlow(code, features);
     return new code.VlxFreeGamesFlow(this, features, {
       onOutro: () => this.retriggerHandler()?.unsubscribe(),
-      moreFreeGamesAnimation: () => this.widget(VlxSceneIds.moreFreeGamesAnimation),
+      moreFreeGamesAnimation: () => this.sceneWidget(VlxSceneIds.moreFreeGamesAnimation),
     });
   }
 
@@ -155,31 +182,15 @@ export class VlxGameScreen extends SlotGameController {
     else super.onPresentationDone();
   }
 
-  private widget(id: string): DisplayNode | null {
+  /** The scene's widget of the id, or null. */
+  sceneWidget(id: string): DisplayNode | null {
     const view = this.sceneView;
     return view instanceof MainSceneViewBase ? view.widget(id, id) : null;
   }
 
-  protected override onFeatureStep(): void {
+  override onFeatureStep(): void {
     super.onFeatureStep();
-    if (this.modeStack.activeMode() instanceof VlxBonusState) this.startBonus();
-  }
-
-  /** The bonus becomes active: its intro over the reels, then the bonus scene; the bonus jingle cross-fades into the bonus music. */
-  private startBonus(): void {
-    gameContext().hostChannel?.sendControlsState(false, false);
-    const animation = Project.configuration?.getString(GamePresentationKeys.bonusIntroAnimation) ?? null;
-    playBonusIntro({
-      image: this.widget(VlxSceneIds.bonusIntroImage),
-      animation,
-      sound: SlotSounds.bonusIntro,
-      reelsOverlay: this.widget(VlxSceneIds.reelsOverlay),
-      openBonus: () => this.openBonus(),
-      skipAnimation: gameContext().hostSettings?.skipAnimations === true,
-    });
-    startBonusMusic();
-    // the scenes' code comes in while the intro plays
-    bonusScenes.prefetch();
+    if (this.modeStack.activeMode() instanceof VlxBonusState) this.withBonusRoad((road) => road.startBonus());
   }
 
   /**
@@ -213,25 +224,18 @@ export class VlxGameScreen extends SlotGameController {
     loading.loadFor(bonus);
   }
 
-  protected override onFeatureEnd(): void {
-    const active = this.modeStack.activeMode();
-    if (active instanceof VlxBonusState) this.bonusToFreeGames(active);
-    else super.onFeatureEnd();
+  /** Runs the step on the bonus road, made once the game's flows are in (at once when they are). */
+  private withBonusRoad(step: (road: VlxBonusRoad) => void): void {
+    vlxFlowCode.use((code) => {
+      this.bonusRoad ??= new code.VlxBonusRoad(this);
+      step(this.bonusRoad);
+    });
   }
 
-  /** The picks become free games of that count and multiplier, kept stops the current ones, game win the bonus's win. */
-  private bonusToFreeGames(bonus: VlxBonusState): void {
-    if (bonus.freeGames === null || bonus.multiplier === null) log.error('the bonus ended without both picks: its free games are played with what was picked');
-    const stops = this.engine.model.reelStrips.currentStops();
-    const state = new FreeGamesState(bonus.freeGames ?? 0, bonus.multiplier ?? 1, stops === null ? null : [...stops]);
-    state.inactiveWin = bonus.amount;
-    this.retriggerHandler()?.subscribe();
-    this.slotParts.dispatcher.dispatch(new FreeGamesStartEvent(state));
-    this.modeStack.removeBonusState();
-    const view = this.gameView;
-    const spin = view?.roundButtons?.button('spin') as { setState?: (state: string) => void } | null | undefined;
-    spin?.setState?.(SpinButtonStates.freeSpins);
-    this.continueAfterRound();
+  override onFeatureEnd(): void {
+    const active = this.modeStack.activeMode();
+    if (active instanceof VlxBonusState) this.withBonusRoad((road) => road.bonusToFreeGames(active));
+    else super.onFeatureEnd();
   }
 
   /**
@@ -244,7 +248,7 @@ export class VlxGameScreen extends SlotGameController {
     const info = gameContext().sessionState?.gameInfo ?? null;
     if (info?.roundRestored === true) this.resumeRestoredRound(info);
     else if (this.modeStack.needsFeatureEnd()) this.continueAfterRound();
-    const page = this.widget(VlxSceneIds.webView);
+    const page = this.sceneWidget(VlxSceneIds.webView);
     if (page?.isVisible() !== true && !(this.modeStack.activeMode() instanceof FreeGamesState) && !vlxMedia().baseMusic.isActive()) {
       playAlternatingMusic(vlxMedia().baseIntroMusic, vlxMedia().baseMusic);
     }

@@ -3,3 +3,4 @@
 // screen first shows, or at the first press or feature that needs it.
 export { AutoplayFlow, FreeGamesFlow, PanelTransitions, PromoFreeGamesFlow } from '../featureFlowsOnDemand';
 export { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
+export { VlxBonusRoad } from './VlxBonusRoad';

@@ -58,7 +58,7 @@ function source(w: number, h: number): Graphics {
   return g;
 }
 
-export function runEffectBench(print: Print, renderer: RendererKind, pathName: string): void {
+export async function runEffectBench(print: Print, renderer: RendererKind, pathName: string): Promise<void> {
   installTestFactories([]);
   registerDrawingTypes();
   const container = document.createElement('div');
@@ -67,7 +67,7 @@ export function runEffectBench(print: Print, renderer: RendererKind, pathName: s
   container.style.width = '1024px';
   container.style.height = '768px';
   document.body.appendChild(container);
-  const { device, screen } = startGraphics(
+  const { device, screen } = await startGraphics(
     graphicsConfig({ rendererKind: renderer, containerId: 'bench-effects', antialias: false }),
     browserCanvasPage(),
     null,

@@ -106,7 +106,7 @@ function startPage(page: PageWindow, options: GamePageOptions, tools: DebugTools
   installPageResourcePorts(browser);
   const host = new HostIntegration(page);
   resourcePorts.soundSources = { soundSources: () => (isSoundOn() && isSoundLoadingEnabled() ? soundSourceTable().sources.values() : null) };
-  GameEntryPoint.start(
+  void GameEntryPoint.start(
     new GameEntryPoint({
       page,
       clock: systemClock,

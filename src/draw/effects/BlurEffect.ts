@@ -1,6 +1,6 @@
 import type { JsonObjectBase } from '../../core/json';
 import { CompositeMode, SurfaceMode, ceilToInt, createCanvasGraphics, createOffscreenGraphics, type Graphics, type Image, type PixelBlock } from '../../gfx';
-import { GlGraphics, type ProgramDescriptor, type ProgramHost } from '../../gfx/gl';
+import { isGlGraphics, type GlGraphics, type ProgramDescriptor, type ProgramHost } from '../../gfx/gl';
 import { BlurProgram } from './glPrograms';
 import { createPixelBlock, putTargetPixels, readTargetPixels } from '../../gfx/canvas';
 import { drawImageRegionChecked } from './canvasRegion';
@@ -143,8 +143,8 @@ export class BlurEffect extends ShaderEffect {
     let surface = current;
     if (surface === null || surface.width() !== w || surface.height() !== h) {
       const made = surface === null ? createOffscreenGraphics(SurfaceMode.GL, w, h) : surface.resize(w, h);
-      if (!(made instanceof GlGraphics)) throw new Error('no GL surface for the blur passes');
-      surface = made;
+      if (!isGlGraphics(made)) throw new Error('no GL surface for the blur passes');
+      surface = made as GlGraphics;
     }
     surface.state().setCompositeMode(CompositeMode.COPY);
     surface.clear();

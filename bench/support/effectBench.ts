@@ -14,7 +14,7 @@ import { installTestFactories } from '../../src/runtime/factory/testing';
 import { RendererKind } from '../../src/runtime/platform';
 import { RenderFrameState, SurfaceMode, browserCanvasPage, createOffscreenGraphics, graphicsConfig, startGraphics, type Graphics } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
-import { applyEffect, createEffectFromJson, registerDrawingTypes, type Effect } from '../../src/draw';
+import { applyEffect, createEffectFromJson, loadEffectPrograms, registerDrawingTypes, type Effect } from '../../src/draw';
 import { measure, type Print } from './figures';
 
 const SIZES: readonly [number, number][] = [
@@ -72,6 +72,7 @@ export async function runEffectBench(print: Print, renderer: RendererKind, pathN
     browserCanvasPage(),
     null,
   );
+  await loadEffectPrograms();
   const isGl = device instanceof WebGlDevice;
   if ((renderer === RendererKind.WEBGL) !== isGl) throw new Error(`the ${pathName} device was not chosen: ${String(device)}`);
   // One pixel read back into one array made here, so that the reading adds nothing to the figures.

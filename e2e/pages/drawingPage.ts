@@ -5,7 +5,7 @@ import { Platform, RendererKind, browserWindow, setPlatform, systemClock } from 
 import { installTestFactories } from '../../src/runtime/factory/testing';
 import { browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
-import { registerDrawingTypes } from '../../src/draw';
+import { loadEffectPrograms, registerDrawingTypes } from '../../src/draw';
 
 export async function startDrawingPage(width: number, height: number) {
   const sink = new ConsoleLogSink(console);
@@ -24,5 +24,6 @@ export async function startDrawingPage(width: number, height: number) {
     browserCanvasPage(),
     null,
   );
+  await loadEffectPrograms();
   return { query, container, device, screen, isGl: device instanceof WebGlDevice };
 }

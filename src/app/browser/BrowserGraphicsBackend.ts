@@ -4,6 +4,7 @@ import { type FrameRenderer, isAppPaused } from '../../runtime/frame';
 import { type RendererKind, clockMillis, type PageWindow } from '../../runtime/platform';
 import { IllegalStateError } from '../../core/errors';
 import { browserFlagsOf } from '../../host';
+import { loadEffectPrograms } from '../../draw';
 import { inputDispatcher, startInput, type InputDispatcher, type PointerRouterPorts, type PointerSource } from '../../ui/input';
 import type { FrameScreens } from '../../ui/screens';
 import { CursorRegistry } from '../../ui/cursors';
@@ -49,7 +50,10 @@ export class BrowserGraphicsBackend implements GraphicsBackend {
     return typeof ratio === 'function' ? ratio(kind) : (ratio ?? 1);
   }
 
-  /** Builds the browser platform in the host element once the chosen back-end's code is in; a failure is logged and alerted by the platform. */
+  /**
+   * Builds the browser platform in the host element once the chosen back-end's code is in, and on
+   * WebGL the effects' GL programs; a failure to build it is logged and alerted by the platform.
+   */
   async prepare(kind: RendererKind, hostElementId: string): Promise<void> {
     const window = this.window;
     const platform = await BrowserPlatform.create(window, {
@@ -58,6 +62,8 @@ export class BrowserGraphicsBackend implements GraphicsBackend {
       browserKind: this.options.browserKind?.() ?? null,
       now: clockMillis,
     });
+    // the effects drawn with WebGL use programs of their own, whose code comes with a module of its own
+    if (platform.device.glContext() !== null) await loadEffectPrograms();
     installKeyListeners(platform.keyboard, platform.input.window);
     this.platform = platform;
   }

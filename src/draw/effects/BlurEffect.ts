@@ -1,7 +1,8 @@
 import type { JsonObjectBase } from '../../core/json';
 import { CompositeMode, SurfaceMode, ceilToInt, createCanvasGraphics, createOffscreenGraphics, type Graphics, type Image, type PixelBlock } from '../../gfx';
 import { isGlGraphics, type GlGraphics, type ProgramDescriptor, type ProgramHost } from '../../gfx/gl';
-import { BlurProgram } from './glPrograms';
+import type { BlurProgram } from './glPrograms';
+import { effectProgramCode } from './effectProgramCode';
 import { createPixelBlock, putTargetPixels, readTargetPixels } from '../../gfx/canvas';
 import { drawImageRegionChecked } from './canvasRegion';
 import { BLUR_EFFECT_TYPE, BLUR_RADIUS_KEY } from './keys';
@@ -93,8 +94,9 @@ export class BlurEffect extends ShaderEffect {
     if (target !== null) destination.drawImageRect(target, dx, dy, dw, dh, 0, 0, w, h);
   }
 
-  override createProgram(host: ProgramHost): ProgramDescriptor {
-    return new BlurProgram(host);
+  override createProgram(host: ProgramHost): ProgramDescriptor | null {
+    const programs = effectProgramCode.current;
+    return programs === null ? null : new programs.BlurProgram(host);
   }
 
   /**

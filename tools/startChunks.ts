@@ -2,10 +2,17 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /**
  * The modules loaded on demand that every start of the game loads before "spin" is enabled: the
- * session's code, which the start asks for with the game client, and the game's fan bonus
- * triggers, which the session waits for.
+ * session's code, which the start asks for with the game client, the game's fan bonus triggers,
+ * which the session waits for, and the WebGL back-end with the effects' GL programs, which the
+ * start waits for where the page draws with WebGL (a page that draws on the 2D canvas fetches them
+ * ahead but never runs them).
  */
-export const START_CHUNK_MODULES: readonly string[] = ['src/slot/session/sessionOnDemand.ts', 'src/slot/game/vlx/fanTriggersOnDemand.ts'];
+export const START_CHUNK_MODULES: readonly string[] = [
+  'src/slot/session/sessionOnDemand.ts',
+  'src/slot/game/vlx/fanTriggersOnDemand.ts',
+  'src/gfx/gl/webGlBackendOnDemand.ts',
+  'src/draw/effects/effectProgramsOnDemand.ts',
+];
 
 /** What the tags need of a chunk of the bundle. */
 interface BundleChunk {

@@ -14,7 +14,7 @@ const ATLAS_COLUMNS = 8;
 const WIDTH = 1024;
 const HEIGHT = 768;
 
-export default function canvasBench(print: Print): void {
+export default async function canvasBench(print: Print): Promise<void> {
   const container = document.createElement('div');
   container.id = 'bench-game';
   container.style.position = 'relative';
@@ -23,7 +23,11 @@ export default function canvasBench(print: Print): void {
   document.body.appendChild(container);
   // every frame is the same: drawing is measured, not the recorder that would skip the replays
   frameRecordingOption.setDefault(false);
-  const { device, screen } = startGraphics(graphicsConfig({ rendererKind: RendererKind.CANVAS_2D, containerId: 'bench-game' }), browserCanvasPage(), null);
+  const { device, screen } = await startGraphics(
+    graphicsConfig({ rendererKind: RendererKind.CANVAS_2D, containerId: 'bench-game' }),
+    browserCanvasPage(),
+    null,
+  );
 
   const atlas = device.createCanvasImage(FRAME * ATLAS_COLUMNS, FRAME * ATLAS_COLUMNS);
   const atlasContext = atlas.surface.context;

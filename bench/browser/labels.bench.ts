@@ -79,7 +79,7 @@ function buildScreen(device: WebGlDevice): { root: TestRoot; balance: Label } {
   return { root, balance: labels[0]! };
 }
 
-export default function run(print: Print): void {
+export default async function run(print: Print): Promise<void> {
   const sink = new ConsoleLogSink(console);
   installTestFactories([]);
   registerDrawingTypes();
@@ -91,7 +91,7 @@ export default function run(print: Print): void {
   document.body.appendChild(host);
   setPlatform(new Platform({ rendererKind: RendererKind.WEBGL, hostElementId: 'bench-labels' }, browserWindow(), systemClock, sink));
   registerInterfaceResources();
-  const { device, screen } = startGraphics(
+  const { device, screen } = await startGraphics(
     graphicsConfig({ rendererKind: RendererKind.WEBGL, containerId: 'bench-labels', antialias: false, pixelRatio: 1 }),
     browserCanvasPage(),
     null,

@@ -20,9 +20,9 @@ import { resetGameContext } from '../../src/runtime/context/testing';
 const CELL_W = 160;
 const CELL_H = 140;
 
-export default function presentationWebGlBench(print: Print): void {
+export default async function presentationWebGlBench(print: Print): Promise<void> {
   startWidgetTest();
-  const { device, screen, finish, emptyFrame } = startWebGlScreen('bench-presentation');
+  const { device, screen, finish, emptyFrame } = await startWebGlScreen('bench-presentation');
   const picture = device.createCanvasImage(CELL_W, CELL_H);
   const context = (picture.canvas as unknown as HTMLCanvasElement).getContext('2d')!;
   context.fillStyle = '#3060c0';

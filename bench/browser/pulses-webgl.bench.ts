@@ -6,8 +6,8 @@ import { measure, type Print } from '../support/figures';
 import { startWebGlScreen } from '../support/webglScreen';
 import { MOVING_BARS, PULSE_BOXES, buildPulseScene } from '../support/pulseScene';
 
-export default function pulsesWebGlBench(print: Print): void {
-  const { device, screen, finish, emptyFrame } = startWebGlScreen('bench-pulses');
+export default async function pulsesWebGlBench(print: Print): Promise<void> {
+  const { device, screen, finish, emptyFrame } = await startWebGlScreen('bench-pulses');
   const picture = device.createCanvasImage(160, 140);
   const context = (picture.canvas as unknown as HTMLCanvasElement).getContext('2d')!;
   context.fillStyle = '#c03060';

@@ -58,7 +58,7 @@ export function plan(): string[] {
   return ['canvas', 'webgl'];
 }
 
-export function runOne(name: string): Promise<RunResult> {
+export async function runOne(name: string): Promise<RunResult> {
   registerDrawingTypes();
   installImageSlicing(imageSlicingRoutines);
   const host = document.createElement('div');
@@ -68,7 +68,7 @@ export function runOne(name: string): Promise<RunResult> {
   host.style.height = `${HEIGHT}px`;
   document.body.appendChild(host);
   const kind = name === 'webgl' ? RendererKind.WEBGL : RendererKind.CANVAS_2D;
-  const { device, screen } = startGraphics(
+  const { device, screen } = await startGraphics(
     graphicsConfig({ rendererKind: kind, containerId: 'bench-reels', antialias: false, pixelRatio: 1 }),
     browserCanvasPage(),
     null,
@@ -214,7 +214,7 @@ export function runOne(name: string): Promise<RunResult> {
   const without = draws(false);
   const sorted = Array.from(times).sort((a, b) => a - b);
   setReelsEnvironment(null);
-  return Promise.resolve({
+  return {
     renderer: name,
     isGl,
     meanJsMs: sorted.reduce((a, b) => a + b, 0) / sorted.length,
@@ -223,7 +223,7 @@ export function runOne(name: string): Promise<RunResult> {
     emptyFrameBytes: empty.bytesPerOp(),
     directFrameBytes: directMeter.bytesPerOp(),
     reelDrawCalls: withReels - without,
-  });
+  };
 }
 
 export function summarise(results: Record<string, unknown>, print: (figure: Figure) => void): void {

@@ -8,8 +8,8 @@ import { buildScreenScene, SCREEN_WIDGETS } from '../support/screenScene';
 import { measure, type Print } from '../support/figures';
 import { startWebGlScreen } from '../support/webglScreen';
 
-export default function screensWebGlBench(print: Print): void {
-  const { device, screen, finish, emptyFrame } = startWebGlScreen('bench-screens');
+export default async function screensWebGlBench(print: Print): Promise<void> {
+  const { device, screen, finish, emptyFrame } = await startWebGlScreen('bench-screens');
   const picture = device.createCanvasImage(64, 64);
   const context = (picture.canvas as unknown as HTMLCanvasElement).getContext('2d')!;
   context.fillStyle = '#3060c0';

@@ -130,10 +130,10 @@ function hostElement(id: string): HTMLElement {
 }
 
 /** Our back-end, framed as the game frames it; recorded or not. */
-function ourFrame(count: number, recorded: boolean): SideFrame {
+async function ourFrame(count: number, recorded: boolean): Promise<SideFrame> {
   hostElement('bench-webgl');
   frameRecordingOption.setDefault(recorded);
-  const { device, screen } = startGraphics(
+  const { device, screen } = await startGraphics(
     graphicsConfig({ rendererKind: RendererKind.WEBGL, containerId: 'bench-webgl', antialias: false }),
     browserCanvasPage(),
     null,
@@ -345,7 +345,7 @@ export function plan(): string[] {
 export async function runOne(name: string): Promise<RunResult> {
   const [countText, side] = name.split(':') as [string, Side];
   const count = Number(countText);
-  const frame = side === 'ours' || side === 'ours-recorded' ? ourFrame(count, side === 'ours-recorded') : await pixiFrame(count, side);
+  const frame = side === 'ours' || side === 'ours-recorded' ? await ourFrame(count, side === 'ours-recorded') : await pixiFrame(count, side);
   return measureSide(side, count, frame);
 }
 

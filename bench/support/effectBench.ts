@@ -14,7 +14,7 @@ import { installTestFactories } from '../../src/runtime/factory/testing';
 import { RendererKind } from '../../src/runtime/platform';
 import { RenderFrameState, SurfaceMode, browserCanvasPage, createOffscreenGraphics, graphicsConfig, startGraphics, type Graphics } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
-import { applyEffect, createEffectFromJson, registerDrawingTypes, type Effect } from '../../src/draw';
+import { applyEffect, createEffectFromJson, loadEffectPrograms, registerDrawingTypes, type Effect } from '../../src/draw';
 import { measure, type Print } from './figures';
 
 const SIZES: readonly [number, number][] = [
@@ -58,7 +58,7 @@ function source(w: number, h: number): Graphics {
   return g;
 }
 
-export function runEffectBench(print: Print, renderer: RendererKind, pathName: string): void {
+export async function runEffectBench(print: Print, renderer: RendererKind, pathName: string): Promise<void> {
   installTestFactories([]);
   registerDrawingTypes();
   const container = document.createElement('div');
@@ -67,11 +67,12 @@ export function runEffectBench(print: Print, renderer: RendererKind, pathName: s
   container.style.width = '1024px';
   container.style.height = '768px';
   document.body.appendChild(container);
-  const { device, screen } = startGraphics(
+  const { device, screen } = await startGraphics(
     graphicsConfig({ rendererKind: renderer, containerId: 'bench-effects', antialias: false }),
     browserCanvasPage(),
     null,
   );
+  await loadEffectPrograms();
   const isGl = device instanceof WebGlDevice;
   if ((renderer === RendererKind.WEBGL) !== isGl) throw new Error(`the ${pathName} device was not chosen: ${String(device)}`);
   // One pixel read back into one array made here, so that the reading adds nothing to the figures.

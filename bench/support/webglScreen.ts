@@ -16,7 +16,7 @@ export interface WebGlScreen {
 }
 
 /** Starts the WebGL screen in a new container of the id; throws where the WebGL device was not chosen. */
-export function startWebGlScreen(containerId: string): WebGlScreen {
+export async function startWebGlScreen(containerId: string): Promise<WebGlScreen> {
   const container = document.createElement('div');
   container.id = containerId;
   container.style.position = 'relative';
@@ -24,7 +24,11 @@ export function startWebGlScreen(containerId: string): WebGlScreen {
   container.style.height = '768px';
   document.body.appendChild(container);
   frameRecordingOption.setDefault(false);
-  const { device, screen } = startGraphics(graphicsConfig({ rendererKind: RendererKind.WEBGL, containerId, antialias: false }), browserCanvasPage(), null);
+  const { device, screen } = await startGraphics(
+    graphicsConfig({ rendererKind: RendererKind.WEBGL, containerId, antialias: false }),
+    browserCanvasPage(),
+    null,
+  );
   if (!(device instanceof WebGlDevice)) throw new Error(`the WebGL device was not chosen: ${String(device)}`);
   const gl = device.context.gl;
   const pixel = new Uint8Array(4);

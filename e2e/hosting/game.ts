@@ -152,7 +152,7 @@ function hostChannel(): HostChannel {
 const page = browserWindow();
 setRequestService(new WebFetcher(browserRequestPage(globalThis as unknown as Window)));
 const commands = [SessionCommand, SpinCommand, HostRefreshCommand, ReplyTimeoutCommand, BusCommand, RecordCommand];
-GameEntryPoint.start(
+await GameEntryPoint.start(
   new GameEntryPoint({
     page,
     clock: systemClock,

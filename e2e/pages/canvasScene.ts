@@ -37,7 +37,7 @@ async function run(): Promise<void> {
   const container = document.getElementById('game')!;
   container.style.width = `${SCENE_WIDTH * ratio}px`;
   container.style.height = `${SCENE_HEIGHT * ratio}px`;
-  const { device, screen } = startGraphics(
+  const { device, screen } = await startGraphics(
     graphicsConfig({ rendererKind: RendererKind.CANVAS_2D, containerId: 'game', pixelRatio: ratio }),
     browserCanvasPage(),
     null,

@@ -11,7 +11,7 @@ import { LinearGradientPaint, ShapeDrawable, ShapeStyle, applyEffect, createEffe
 
 const WIDTH = 160;
 const HEIGHT = 120;
-const { container, device, screen, isGl } = startDrawingPage(WIDTH, HEIGHT);
+const { container, device, screen, isGl } = await startDrawingPage(WIDTH, HEIGHT);
 
 /** One presented frame of the drawing. */
 function frame(draw: (g: Graphics) => void): void {

@@ -6,8 +6,9 @@ import { installTestFactories } from '../../src/runtime/factory/testing';
 import { browserCanvasPage, graphicsConfig, startGraphics } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
 import { registerAllDrawingTypes } from '../../src/draw/testing';
+import { loadEffectPrograms } from '../../src/draw';
 
-export function startDrawingPage(width: number, height: number) {
+export async function startDrawingPage(width: number, height: number) {
   const sink = new ConsoleLogSink(console);
   installLogBackend({ name: 'console', sink, format: { timeStamp: false }, copyRootSettings: true });
   getRootLogger().setLevel(LogLevel.INFO);
@@ -19,10 +20,11 @@ export function startDrawingPage(width: number, height: number) {
   container.style.width = `${width}px`;
   container.style.height = `${height}px`;
   setPlatform(new Platform({ rendererKind: kind, hostElementId: 'game' }, browserWindow(), systemClock, sink));
-  const { device, screen } = startGraphics(
+  const { device, screen } = await startGraphics(
     graphicsConfig({ rendererKind: kind, containerId: 'game', pixelRatio: 1, antialias: false }),
     browserCanvasPage(),
     null,
   );
+  await loadEffectPrograms();
   return { query, container, device, screen, isGl: device instanceof WebGlDevice };
 }

@@ -10,6 +10,7 @@ import { systemTimerQueue } from '../../src/runtime/timers';
 import { AffineTransform } from '../../src/core/geom';
 import {
   RenderFrameState,
+  backendCode,
   browserCanvasPage,
   graphicsConfig,
   startGraphics,
@@ -56,7 +57,9 @@ function breakIntArrays(): () => void {
   };
 }
 
-function startDevice(): { device: GraphicsDevice; screen: ScreenGraphics } {
+async function startDevice(): Promise<{ device: GraphicsDevice; screen: ScreenGraphics }> {
+  // the back-ends' code comes in before the page is broken, so that only the device meets the breakage
+  await Promise.all([backendCode.gl.load(), backendCode.canvas.load()]);
   if (failure === 'context') {
     const getContext = HTMLCanvasElement.prototype.getContext as (this: HTMLCanvasElement, id: string, options?: unknown) => RenderingContext | null;
     HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, id: string, options?: unknown) {
@@ -65,7 +68,7 @@ function startDevice(): { device: GraphicsDevice; screen: ScreenGraphics } {
   }
   const restore = failure === 'selftest' ? breakIntArrays() : () => undefined;
   try {
-    return startGraphics(graphicsConfig({ rendererKind: kind, containerId: 'game', pixelRatio: ratio, antialias: false }), browserCanvasPage(), null);
+    return await startGraphics(graphicsConfig({ rendererKind: kind, containerId: 'game', pixelRatio: ratio, antialias: false }), browserCanvasPage(), null);
   } finally {
     restore();
   }
@@ -76,7 +79,7 @@ container.style.width = `${SCENE_WIDTH * ratio}px`;
 container.style.height = `${SCENE_HEIGHT * ratio}px`;
 const platform = new Platform({ rendererKind: kind, hostElementId: 'game' }, browserWindow(), systemClock, sink);
 setPlatform(platform);
-const { device, screen } = startDevice();
+const { device, screen } = await startDevice();
 const isGl = device instanceof WebGlDevice;
 /** Taken while the context is usable: a lost context gives no extensions. */
 const loseExtension = device instanceof WebGlDevice ? device.context.gl.getExtension('WEBGL_lose_context') : null;

@@ -8,7 +8,7 @@ import { SceneKeys } from '../../src/slot/game';
 import { JackpotPickScene, JackpotState, resolveJackpotScreen } from '../../src/slot/game/jackpot';
 import type { GameModeStack } from '../../src/slot/rules';
 
-startGamePage({ projectFile: '/e2e/fixtures/jackpot/vlx.jmp' });
+void startGamePage({ projectFile: '/e2e/fixtures/jackpot/vlx.jmp' });
 
 /** The won round on the mode stack while the pick game is played, and the pick scene's state. */
 (window as unknown as { jackpot: object }).jackpot = {

@@ -84,7 +84,7 @@ async function run(): Promise<void> {
   root.layoutIfInvalid();
   root.layoutIfInvalid();
 
-  const { device, screen } = startGraphics(graphicsConfig({ rendererKind: RendererKind.CANVAS_2D, containerId: 'game' }), browserCanvasPage(), null);
+  const { device, screen } = await startGraphics(graphicsConfig({ rendererKind: RendererKind.CANVAS_2D, containerId: 'game' }), browserCanvasPage(), null);
   screen.beginFrame();
   root.renderCache().drawTop(screen);
   screen.endFrame();

@@ -17,7 +17,7 @@ function screenOf(name: string | null): { orientation: Orientation; width: numbe
     : { orientation: Orientation.HORIZONTAL, width: 1024, height: 768 };
 }
 
-function run(): void {
+async function run(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const start = screenOf(params.get('start'));
   const turn = params.get('turn');
@@ -25,7 +25,7 @@ function run(): void {
   const container = document.getElementById('game')!;
   container.style.width = `${final.width}px`;
   container.style.height = `${final.height}px`;
-  const { device, screen } = startGraphics(
+  const { device, screen } = await startGraphics(
     graphicsConfig({ rendererKind: RendererKind.CANVAS_2D, containerId: 'game', pixelRatio: 1 }),
     browserCanvasPage(),
     null,
@@ -41,8 +41,6 @@ function run(): void {
   page.sceneDone = namedRectangles(scene.root);
 }
 
-try {
-  run();
-} catch (error) {
+run().catch((error: unknown) => {
   page.sceneError = String(error);
-}
+});

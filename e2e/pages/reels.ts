@@ -60,7 +60,7 @@ const container = document.getElementById('game')!;
 container.style.width = `${WIDTH}px`;
 container.style.height = `${HEIGHT}px`;
 setPlatform(new Platform({ rendererKind: kind, hostElementId: 'game' }, browserWindow(), systemClock, sink));
-const { device, screen } = startGraphics(
+const { device, screen } = await startGraphics(
   graphicsConfig({ rendererKind: kind, containerId: 'game', pixelRatio: 1, antialias: false }),
   browserCanvasPage(),
   null,

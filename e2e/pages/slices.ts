@@ -10,7 +10,7 @@ import { ImageListSpec, imageSlicingRoutines } from '../../src/draw';
 
 const WIDTH = 200;
 const HEIGHT = 120;
-const { container, device, screen, isGl } = startDrawingPage(WIDTH, HEIGHT);
+const { container, device, screen, isGl } = await startDrawingPage(WIDTH, HEIGHT);
 installImageSlicing(imageSlicingRoutines);
 
 /** A picture of the size painted by the routine, loaded through the device. */

@@ -33,7 +33,7 @@ import { BrowserFontPage } from '../../src/app/browser';
 
 const WIDTH = 200;
 const HEIGHT = 120;
-const { query, container, device, screen, isGl } = startDrawingPage(WIDTH, HEIGHT);
+const { query, container, device, screen, isGl } = await startDrawingPage(WIDTH, HEIGHT);
 
 resourcePorts.loadImage = (path) => device.loadImage(path);
 const fontPage = new BrowserFontPage(window, () => container, query.get('faceset') !== 'off');

@@ -78,7 +78,7 @@ export function startWidgetPage(project: string, options: WidgetPageOptions = {}
   installPageResourcePorts(browser);
   const clearKeyboardFocus = options.clearKeyboardFocus ?? (() => undefined);
 
-  GameEntryPoint.start(
+  void GameEntryPoint.start(
     new PageEntryPoint(
       {
         page: browserWindow(),

@@ -1,8 +1,20 @@
+import type { FrameRenderer } from '../runtime/frame';
 import type { CanvasElement, CanvasPage, Context2d, PageElement } from './dom';
 import type { GraphicsConfig } from './GraphicsConfig';
 import type { Image } from './Image';
 import type { PixelScale } from './PixelScale';
 import type { ScreenGraphics } from './ScreenGraphics';
+
+/** The switch of the frame drawing that a lost context stops and its restoration starts again with a full redraw. */
+export type FrameDrawingSwitch = Pick<FrameRenderer, 'suspendRendering' | 'resumeRendering'>;
+
+/** What code beside the WebGL back-end reads of a device's GL context. */
+export interface DeviceGlContext {
+  /** Counted up at each restoration of a lost context: GL objects made in an older generation are gone. */
+  readonly generation: number;
+  /** The framebuffer binding, saved and restored around a render into another target. */
+  readonly glContext: { pushFramebuffer(): void; popFramebuffer(): void };
+}
 
 /** The attribute a container made by the device carries. */
 export const MADE_CONTAINER_ATTRIBUTE = 'data-graphics-container';
@@ -48,9 +60,12 @@ export abstract class GraphicsDevice {
   }
 
   /** The device's GL context, or null on a device without one. */
-  glContext(): object | null {
+  glContext(): DeviceGlContext | null {
     return null;
   }
+
+  /** The frame drawing a lost context stops until it is restored; a device without GL has no context to lose. */
+  followFrameDrawing(_drawing: FrameDrawingSwitch | null): void {}
 
   /** Runs at the start of every animation frame, before the frame step. */
   beginDeviceFrame(): void {}

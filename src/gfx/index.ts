@@ -17,15 +17,23 @@ export { ResourceUseCounter, Stopwatch, TextureStats, UseTiming, type UseFilter,
 export { SurfaceMode } from './SurfaceMode';
 export { ScreenGraphics, type ScreenSize } from './ScreenGraphics';
 export { graphicsConfig, type GraphicsConfig } from './GraphicsConfig';
-export { GraphicsDevice, MADE_CONTAINER_ATTRIBUTE, type CanvasPicture, type CanvasPictureSurface } from './GraphicsDevice';
+export {
+  GraphicsDevice,
+  MADE_CONTAINER_ATTRIBUTE,
+  type DeviceGlContext,
+  type FrameDrawingSwitch,
+  type CanvasPicture,
+  type CanvasPictureSurface,
+} from './GraphicsDevice';
 export { graphicsDevice, hasGraphicsDevice, hasScreenGraphics, screenGraphics, setScreenGraphics } from './deviceHolder';
 export { useGraphicsDevice } from './useGraphicsDevice';
 export { createCanvasGraphics, createOffscreenGraphics, offscreenFor, toScreenImage, type OffscreenHolder } from './offscreen';
-export { glBackend, installGlBackend, type GlBackend } from './backendHooks';
+export { glBackend, installGlBackend, type GlBackend, type ScreenBackend } from './backendHooks';
+export { backendCode, type BackendCode } from './backendCode';
 export { frameRecorder, installFrameRecorder, type FrameRecorderFactory } from './frameRecorder';
 export { createGlContext, webGlAvailable, type GlContextResult } from './webGlContext';
-export { selectGraphicsDevice } from './selectGraphicsDevice';
-export { createStartupScreenGraphics, startGraphics, type GraphicsBackendParts } from './startGraphics';
+export { selectGraphicsDevice, type ChosenDevice } from './selectGraphicsDevice';
+export { startGraphics, type GraphicsBackendParts } from './startGraphics';
 
 export * from './keys';
 export * from './page';

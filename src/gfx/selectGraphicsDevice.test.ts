@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors } from '../core/log/testing';
 import { RendererKind } from '../runtime/platform';
-import { installGlBackend } from './backendHooks';
+import { installGlBackend, type GlBackend } from './backendHooks';
+import { backendCode } from './backendCode';
+import { OnDemandModule } from '../runtime/ondemand';
 import { BrowserCanvas2dDevice } from './canvas';
 import { WebGlDevice, webGlBackend } from './gl';
 import { RecordingGl } from './gl/testing';
@@ -16,18 +18,19 @@ afterEach(() => installGlBackend(null));
 const config = (kind = RendererKind.WEBGL) => graphicsConfig({ rendererKind: kind, containerId: 'game' });
 
 describe('choosing the WebGL device', () => {
-  it('falls back to the canvas device with one logged error when the self-test fails, leaving no WebGL canvas', () => {
+  it('falls back to the canvas device with one logged error when the self-test fails, leaving no WebGL canvas', async () => {
     const { page, container } = pageWithContainer(new RecordingGl().context);
-    installGlBackend({
+    const failingSelfTest: GlBackend = {
       ...webGlBackend,
-      createWebGlDevice: (c, p) =>
+      createDevice: (c, p) =>
         new WebGlDevice(c, p, {
           selfTest: () => {
             throw new Error('8-bit integer arrays change their values');
           },
         }),
-    });
-    const device = selectGraphicsDevice(config(RendererKind.AUTOMATIC), page);
+    };
+    const code = { ...backendCode, gl: new OnDemandModule('the WebGL back-end', () => Promise.resolve(failingSelfTest)) };
+    const { device } = await selectGraphicsDevice(config(RendererKind.AUTOMATIC), page, code);
     expect(device).toBeInstanceOf(BrowserCanvas2dDevice);
     expect(loggedErrors()).toHaveLength(1);
     expect(loggedErrors()[0]).toContain('8-bit integer arrays');

@@ -243,6 +243,21 @@ describe('loading the project', () => {
     expect(heldTexts.size).toBe(0);
   });
 
+  it('a road whose every answer, the pack with its files among them, came in ahead reads them all and asks for nothing again', () => {
+    driver.requests.files = null;
+    ConfigLoader.prefetch('game/vlx.jmp');
+    const [properties, project, packAddress] = driver.requests.pending.map((fetch) => fetch.url);
+    driver.requests.answer(properties!, 'game.id=vlx');
+    driver.requests.answer(project!, PACKED_PROJECT);
+    driver.requests.answer(packAddress!, pack({ 'jmm/one.jmm': '{"config": {"a": 1}}', '../shared/jmm/two.jmm': '{"config": {"b": 2}}' }));
+    new ConfigLoader(owner).start('game/vlx.jmp');
+    driver.drain();
+    expect(notices).toEqual(['loaded']);
+    expect(driver.requests.fetched).toEqual([properties, project, packAddress]);
+    expect(driver.requests.pending).toEqual([]);
+    expect(heldTexts.size).toBe(0);
+  });
+
   it("asks the page for the pack's first pictures under its folder, each once, and warns of any other entry", () => {
     const warmed: string[] = [];
     resourcePorts.warmImage = (path) => warmed.push(path);

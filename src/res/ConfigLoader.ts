@@ -108,6 +108,8 @@ export class ConfigLoader {
   static readonly className: string = 'ConfigLoader';
   moduleName = '';
   private projectPath = '';
+  /** The road has loaded the project or failed. */
+  private ended = false;
 
   constructor(private readonly owner: ProjectLoadOwner) {}
 
@@ -133,7 +135,8 @@ export class ConfigLoader {
       },
     });
     fetchResourceText(projectPath, project.listener);
-    prefetchStartPack(directory);
+    // where everything was asked for ahead and is in, the whole road has run within this call and let go of the pack
+    if (!this.ended) prefetchStartPack(directory);
   }
 
   /**
@@ -164,6 +167,7 @@ export class ConfigLoader {
   }
 
   private fail(error: Error): void {
+    this.ended = true;
     releaseStartPack();
     loggerFor(ConfigLoader).error(`the project ${this.projectPath} could not be loaded`, error);
     this.owner.onLoadingFailed(error);
@@ -206,6 +210,7 @@ export class ConfigLoader {
 
   /** Reports failed files, then posts the project load: the project, the registries, the notice. */
   applyProject(merged: JsonObjectBase, batch: FileBatch<JsonObject>): void {
+    this.ended = true;
     releaseStartPack();
     if (batch.failed) this.reportFailedFiles(batch);
     runLater(() => {

@@ -2,8 +2,9 @@ import type { TickedScheduler } from '../../anim';
 import { graphicsConfig, screenGraphics, type GraphicsBackend } from '../../gfx';
 import { type FrameRenderer, isAppPaused } from '../../runtime/frame';
 import { type RendererKind, clockMillis, type PageWindow } from '../../runtime/platform';
-import { WebGlDevice } from '../../gfx/gl';
+import { IllegalStateError } from '../../core/errors';
 import { browserFlagsOf } from '../../host';
+import { loadEffectPrograms } from '../../draw';
 import { inputDispatcher, startInput, type InputDispatcher, type PointerRouterPorts, type PointerSource } from '../../ui/input';
 import type { FrameScreens } from '../../ui/screens';
 import { CursorRegistry } from '../../ui/cursors';
@@ -30,8 +31,8 @@ export interface PointerCapability {
 
 /**
  * The graphics back-end of the browser: builds the browser platform in the page's host element
- * (device, screen graphics, input sources, key listeners) and the renderer that draws every tick;
- * later starts the input layer on the platform's sources.
+ * (device, screen graphics, input sources, key listeners) once the chosen back-end's code is in,
+ * then the renderer that draws every tick; later starts the input layer on the platform's sources.
  */
 export class BrowserGraphicsBackend implements GraphicsBackend {
   static readonly className = 'BrowserGraphicsBackend';
@@ -49,16 +50,27 @@ export class BrowserGraphicsBackend implements GraphicsBackend {
     return typeof ratio === 'function' ? ratio(kind) : (ratio ?? 1);
   }
 
-  createRenderer(kind: RendererKind, hostElementId: string): FrameRenderer {
+  /**
+   * Builds the browser platform in the host element once the chosen back-end's code is in, and on
+   * WebGL the effects' GL programs; a failure to build it is logged and alerted by the platform.
+   */
+  async prepare(kind: RendererKind, hostElementId: string): Promise<void> {
     const window = this.window;
-    const platform = new BrowserPlatform(window, {
+    const platform = await BrowserPlatform.create(window, {
       graphics: graphicsConfig({ rendererKind: kind, containerId: hostElementId, pixelRatio: this.pixelRatio(kind) }),
       flags: browserFlagsOf(window.navigator.userAgent),
       browserKind: this.options.browserKind?.() ?? null,
       now: clockMillis,
     });
+    // the effects drawn with WebGL use programs of their own, whose code comes with a module of its own
+    if (platform.device.glContext() !== null) await loadEffectPrograms();
     installKeyListeners(platform.keyboard, platform.input.window);
     this.platform = platform;
+  }
+
+  createRenderer(_kind: RendererKind, _hostElementId: string): FrameRenderer {
+    const platform = this.platform;
+    if (platform === null) throw new IllegalStateError('the browser platform is not built: the start did not wait for prepare');
     this.renderer = new ScreenFrameRenderer({
       device: platform.device,
       screenGraphics,
@@ -70,7 +82,7 @@ export class BrowserGraphicsBackend implements GraphicsBackend {
       timing: frameTimingListeners(),
     });
     // a lost WebGL context stops the drawing until it is restored, then everything is redrawn
-    if (platform.device instanceof WebGlDevice) platform.device.context.setRendering(this.renderer);
+    platform.device.followFrameDrawing(this.renderer);
     return this.renderer;
   }
 

@@ -6,7 +6,7 @@ import { BrowserPlatform, PlatformStartError, START_FAILURE_ALERT } from './inde
 import { CHROME_ON_LINUX } from './testing';
 
 describe('the browser platform', () => {
-  it('ends the start with an alert box and a start error when the page has no room for the game', () => {
+  it('ends the start with an alert box and a start error when the page has no room for the game', async () => {
     const alerts: string[] = [];
     const window = {
       document: {
@@ -18,18 +18,16 @@ describe('the browser platform', () => {
       alert: (text: string) => void alerts.push(text),
     };
     const build = () =>
-      new BrowserPlatform(window as never, {
+      BrowserPlatform.create(window as never, {
         graphics: graphicsConfig({ rendererKind: RendererKind.CANVAS_2D, containerId: 'game' }),
         flags: CHROME_ON_LINUX,
         browserKind: null,
         now: () => 0,
       });
-    let failure: unknown;
-    try {
-      build();
-    } catch (error) {
-      failure = error;
-    }
+    const failure: unknown = await build().then(
+      () => null,
+      (error: unknown) => error,
+    );
     expect(failure).toBeInstanceOf(PlatformStartError);
     expect((failure as Error).message).toBe('the document is gone');
     expect((failure as Error).cause).toBeInstanceOf(Error);

@@ -67,46 +67,46 @@ function loadPart<T>(load: () => Promise<T>): Promise<LoadedPart<T>> {
 const NOT_ASKED: LoadedPart<never> = { part: null, failure: null };
 
 /**
- * Starts the game on the page. With the debug option in the page's address the developer tools are
+ * Starts the game on the page, settling once the start has requested the first frame (or ended
+ * without graphics). With the debug option in the page's address the developer tools are
  * loaded first, and with the test-mode option the test automation (on or off: each reads the
  * option's value itself), each as a module of its own and both at once, so a page without them
  * never fetches their code; should one fail to load, the game starts without it and says so once
  * its logging is up.
  */
-export function startGamePage(options: GamePageOptions = {}): void {
+export function startGamePage(options: GamePageOptions = {}): Promise<void> {
   const page = browserWindow();
   const query = parsePageQuery(page.location?.search);
   const debug = query.has(debugModeOption.key);
   const test = query.has(testModeOption.key);
-  if (!debug && !test) {
-    startPage(page, options, null, null);
-    return;
-  }
-  void Promise.all([
+  if (!debug && !test) return startPage(page, options, null, null);
+  return Promise.all([
     debug ? loadPart(() => import('./debugToolsParts').then((module) => module.debugToolsParts)) : NOT_ASKED,
     test ? loadPart(() => import('./testAutomationParts').then((module) => module.testAutomationParts)) : NOT_ASKED,
   ]).then(([tools, testing]) => {
-    startPage(page, options, tools.part, testing.part);
+    const started = startPage(page, options, tools.part, testing.part);
     const log = loggerFor('Startup');
     if (tools.failure !== null) log.error('the developer tools did not load; the game starts without them', tools.failure);
     if (testing.failure !== null) log.error('the test automation did not load; the game starts without it', testing.failure);
+    return started;
   });
 }
 
 /**
- * The class factory rows and the layers of the subsystems, handed to the start-up, which returns
+ * The class factory rows and the layers of the subsystems, handed to the start-up, which settles
  * once the first frame is requested. One screen manager holds the page's screens: the graphics
  * back-end draws them and the frame loop steps them.
  */
-function startPage(page: PageWindow, options: GamePageOptions, tools: DebugTools | null, testing: TestParts | null): void {
+function startPage(page: PageWindow, options: GamePageOptions, tools: DebugTools | null, testing: TestParts | null): Promise<void> {
   installDebugTools(tools);
   const browser = globalThis as unknown as Window;
   const screens = createPageScreens();
   const graphics = new BrowserGraphicsBackend(browser, { scheduler: defaultActionScheduler(), screens });
   installPageResourcePorts(browser);
   const host = new HostIntegration(page);
+  host.holdMessenger();
   resourcePorts.soundSources = { soundSources: () => (isSoundOn() && isSoundLoadingEnabled() ? soundSourceTable().sources.values() : null) };
-  GameEntryPoint.start(
+  const started = GameEntryPoint.start(
     new GameEntryPoint({
       page,
       clock: systemClock,
@@ -167,5 +167,7 @@ function startPage(page: PageWindow, options: GamePageOptions, tools: DebugTools
   );
 
   hideLoadingLogoAfterFirstFrame(page);
-  if (testing !== null && isSettingOn(testModeOption)) testing.installHostTestHook(page, host);
+  // the hook listens on the bus the start sets up
+  if (testing === null || !isSettingOn(testModeOption)) return started;
+  return started.then(() => testing.installHostTestHook(page, host));
 }

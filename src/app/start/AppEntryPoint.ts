@@ -15,15 +15,15 @@ import { guardPageCallback, installPageErrorHooks } from '../../runtime/platform
 import { ApplicationBase } from './Application';
 import { HANDHELD_DEVICE_KINDS, KEEP_SCROLLED_PERIOD_MILLIS, SCROLL_ONE_OS_KIND } from './keys';
 import type { RuntimeServices } from './RuntimeServices';
-import { initGraphicsBackend } from './initGraphicsBackend';
+import { attachGraphics, initPlatform, prepareGraphics, type PlatformStart } from './initGraphicsBackend';
 import { sessionCode } from './sessionStart';
 
 /** The format of the page's log lines. */
 const LOG_DATE_PATTERN = 'HH:mm:ss.SSS';
 
 /**
- * The game's entry object: `start` brings the page up in a fixed order and returns once the
- * first frame has been requested; loading runs on afterwards.
+ * The game's entry object: `start` brings the page up in a fixed order, settling once the first
+ * frame has been requested; loading runs on afterwards.
  */
 export abstract class AppEntryPoint {
   static readonly className: string = 'AppEntryPoint';
@@ -37,7 +37,13 @@ export abstract class AppEntryPoint {
   /** The game's application object. */
   protected abstract newApplication(): ApplicationBase;
 
-  static start(entry: AppEntryPoint): void {
+  /**
+   * Brings the page up in the fixed order. Where the graphics back-end's code loads on demand the
+   * start waits for it once the platform is set up, and goes on when it is in; the result settles
+   * when the first frame has been requested (at once where nothing is waited for), or when the
+   * start ended since the graphics could not be built (the back-end reported it).
+   */
+  static start(entry: AppEntryPoint): Promise<void> {
     const services = entry.services;
     const page = services.page;
     markStartup(page, StartupMark.start);
@@ -60,7 +66,24 @@ export abstract class AppEntryPoint {
     if (services.relaxDocumentDomain !== undefined) services.relaxDocumentDomain();
     else logger.info('start-up: document domain left as it is');
     services.prefetchProject?.();
-    initGraphicsBackend(entry);
+    const platform = initPlatform(entry);
+    const prepared = prepareGraphics(entry, platform);
+    if (prepared === null) {
+      AppEntryPoint.startWithGraphics(entry, platform);
+      return Promise.resolve();
+    }
+    logger.info('start-up: waiting for the graphics back-end');
+    return prepared.then(
+      () => AppEntryPoint.startWithGraphics(entry, platform),
+      () => logger.info('start-up: ended, the graphics could not be built'),
+    );
+  }
+
+  /** The rest of the start once the graphics back-end is ready: the renderer, then the application. */
+  private static startWithGraphics(entry: AppEntryPoint, platform: PlatformStart): void {
+    const services = entry.services;
+    const page = services.page;
+    attachGraphics(entry, platform);
     const environment = entry.environment;
     if (environment !== null && HANDHELD_DEVICE_KINDS.includes(environment.deviceKind)) {
       const y = environment.osKind === SCROLL_ONE_OS_KIND ? 1 : 0;
@@ -70,7 +93,7 @@ export abstract class AppEntryPoint {
       );
     }
     AppEntryPoint.createApplication(entry);
-    logger.info('start-up: done, first frame requested');
+    loggerFor('Startup').info('start-up: done, first frame requested');
   }
 
   /** Creates the application, the game client and audio, then starts the application. */

@@ -83,4 +83,23 @@ describe('the host requests after the log-in', () => {
     integration.channel?.requestBetApproval(-100, (approved) => approvals.push(approved));
     expect(approvals).toEqual([true]);
   });
+
+  it("holds the calls of the page's own messenger made before the application binds it, and answers them in order once it has", async () => {
+    const messenger = { request: (_message: string, _callback: { done(text: string): void }): void => undefined };
+    const page = { [MESSENGER_VAR]: MESSENGER_NAME, [MESSENGER_NAME]: messenger } as unknown as PageWindow;
+    const integration = new HostIntegration(page);
+    integration.holdMessenger();
+    const answers: string[] = [];
+    const ask = (tag: string) =>
+      messenger.request(JSON.stringify({ name: MessengerKeys.Command.loadingProgress }), { done: (text) => void answers.push(`${tag} ${text}`) });
+    ask('first');
+    ask('second');
+    await hostCommandCode.load();
+    expect(answers).toEqual([]);
+    integration.createChannel({});
+    integration.bind(messenger);
+    await hostCommandCode.load();
+    const progress = JSON.stringify({ name: MessengerKeys.Command.loadingProgress, percent: '0' });
+    expect(answers).toEqual([`first ${progress}`, `second ${progress}`]);
+  });
 });

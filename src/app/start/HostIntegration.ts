@@ -1,5 +1,17 @@
 import { BalanceChangedEvent, addEventHandler, globalEventDispatcher, postEvent } from '../../core/events';
-import { HostCommandEntry, HostSettingsAppliedEvent, HostSettingsRecord, LoadingProgressEvent, MessengerKeys, PageHostChannel, resizeStage } from '../../host';
+import {
+  HostCommandEntry,
+  HostSettingsAppliedEvent,
+  HostSettingsRecord,
+  LoadingProgressEvent,
+  MessengerKeys,
+  PageHostChannel,
+  bindHostMessenger,
+  findPageMessenger,
+  resizeStage,
+  type PageCallback,
+} from '../../host';
+import { loggerFor } from '../../core/log';
 import { gameContext } from '../../runtime/context';
 import { hostReportsOption, isSettingOn } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
@@ -26,6 +38,8 @@ export class HostIntegration {
   private ready = false;
   /** The balance last reported to the host; none before the first report. */
   private reportedBalance: number | null = null;
+  /** The messenger's calls taken before the application bound it, in order; null once bound. */
+  private heldCalls: { readonly message: unknown; readonly callback: PageCallback | null }[] | null = null;
 
   constructor(readonly page: PageWindow) {}
 
@@ -65,6 +79,24 @@ export class HostIntegration {
   }
 
   /** Replaces the messenger's request with the entry of the host commands, whose progress command follows the loader. */
+  /**
+   * Takes the calls of the page's messenger from the page's start, while the start waits for its
+   * graphics code before the application binds the messenger: they are held, up to the waiting
+   * limit (a warning for each beyond it), and handed to the commands in order once bound.
+   */
+  holdMessenger(): void {
+    const messenger = findPageMessenger(this.page);
+    if (messenger === null) return;
+    const held: { message: unknown; callback: PageCallback | null }[] = [];
+    this.heldCalls = held;
+    bindHostMessenger(messenger, {
+      handleRequest: (message, callback) => {
+        if (held.length < MessengerKeys.HOST_CALLS_WAITING_LIMIT) held.push({ message, callback });
+        else loggerFor(HostIntegration).warning(`more than ${MessengerKeys.HOST_CALLS_WAITING_LIMIT} host calls before the game is up; this one is dropped`);
+      },
+    });
+  }
+
   bind(messenger: object): void {
     const commands = new HostCommandEntry(globalEventDispatcher(), {
       resizeStage,
@@ -72,6 +104,9 @@ export class HostIntegration {
     });
     this.commands = commands;
     commands.bind(messenger, this.channel?.framed ?? false);
+    const held = this.heldCalls ?? [];
+    this.heldCalls = null;
+    for (const call of held) commands.handleRequest(call.message, call.callback);
   }
 
   /** The loader's progress: the progress command's answer, and the session's loading report (which stops at 100 %). */

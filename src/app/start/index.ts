@@ -10,7 +10,7 @@ export { GameEntryPoint } from './GameEntryPoint';
 export { ModuleQueue } from './ModuleQueue';
 export { queueModuleInit, runModuleInits } from './moduleQueueStatics';
 export { appFactories } from './factories';
-export { chooseRendererKind, initGraphicsBackend } from './initGraphicsBackend';
+export { chooseRendererKind } from './initGraphicsBackend';
 export type { RuntimeServices, TestInterface, TypeTables } from './RuntimeServices';
 export { VisibilityListener } from './VisibilityListener';
 export * from './keys';

@@ -4,6 +4,7 @@ import { configureLogging, loggerFor } from '../../core/log';
 import { frameRuntime } from '../../runtime/frame';
 import { isSettingOn, startParameterTexts, testModeOption, webGlOption } from '../../runtime/options';
 import { Environment, HOST_ELEMENT_ID, createDomHost } from '../../host';
+import type { PageElement } from '../../runtime/platform';
 import { installTextInputPage } from '../../ui/widgets';
 import type { EntryState } from './EntryState';
 import { HANDLER_CLEANUP_EVENT } from './keys';
@@ -17,12 +18,19 @@ export function chooseRendererKind(optionGiven: boolean, optionOn: boolean, brow
   return webGl ? RendererKind.WEBGL : RendererKind.CANVAS_2D;
 }
 
+/** What the platform's set-up chose and made, which the graphics are attached with. */
+export interface PlatformStart {
+  readonly platform: Platform;
+  readonly kind: RendererKind;
+  /** The page's host element, when the page has one. */
+  readonly host: PageElement | null;
+}
+
 /**
- * The environment, the renderer choice, the platform object with its surface, the logging
- * configuration of the start parameters, and in test mode the test interface the page entry
- * brings (the test commands' targets with the tap handler, then the page's test object).
+ * The environment, the renderer choice, the platform object, and the logging configuration of
+ * the start parameters; the graphics are attached once their back-end is ready (`attachGraphics`).
  */
-export function initGraphicsBackend(entry: EntryState): Platform {
+export function initPlatform(entry: EntryState): PlatformStart {
   const services = entry.services;
   const logger = loggerFor('Startup');
   const page = services.page;
@@ -42,6 +50,28 @@ export function initGraphicsBackend(entry: EntryState): Platform {
   platform.logSink.prefix = '';
   logger.info(`start-up: platform, renderer ${kind.name}`);
   configureLogging(startParameterTexts());
+  return { platform, kind, host };
+}
+
+/**
+ * The graphics back-end's surface for the chosen kind, built before the renderer: null when the
+ * back-end builds it with the renderer, else what the start waits for (a back-end whose code loads
+ * on demand). A failure is reported by the back-end.
+ */
+export function prepareGraphics(entry: EntryState, start: PlatformStart): Promise<void> | null {
+  return entry.services.graphics?.prepare?.(start.kind, HOST_ELEMENT_ID) ?? null;
+}
+
+/**
+ * The frame renderer with its screen graphics, the text input page, and in test mode the test
+ * interface the page entry brings (the test commands' targets with the tap handler, then the
+ * page's test object).
+ */
+export function attachGraphics(entry: EntryState, start: PlatformStart): void {
+  const services = entry.services;
+  const logger = loggerFor('Startup');
+  const page = services.page;
+  const { kind, host } = start;
   if (services.graphics !== undefined) {
     frameRuntime().renderer = services.graphics.createRenderer(kind, HOST_ELEMENT_ID);
     if (host !== null) installTextInputPage({ window: page, host, prompt: (message, text) => page.prompt?.(message, text) ?? null });
@@ -53,5 +83,4 @@ export function initGraphicsBackend(entry: EntryState): Platform {
     if (services.testInterface !== undefined) services.testInterface.install(page);
     else logger.info('start-up: test mode without the test interface');
   }
-  return platform;
 }

@@ -116,7 +116,7 @@ describe('the start-up', () => {
     const page = new DrivenPage('?fps=25&testmode=on');
     const entry = new GameEntryPoint(servicesFor(page));
     testLogSink.prefix = 'boot: ';
-    GameEntryPoint.start(entry);
+    void GameEntryPoint.start(entry);
     expect(calls).toEqual([
       'document domain',
       'project prefetch',
@@ -147,10 +147,45 @@ describe('the start-up', () => {
     expect(testLogSink.prefix).toBe('');
   });
 
+  it('waits for a back-end that prepares its surface, then makes the renderer and goes on as before', async () => {
+    const page = new DrivenPage();
+    const services = servicesFor(page);
+    let ready: (() => void) | null = null;
+    const graphics = {
+      ...services.graphics!,
+      prepare: (kind: { name: string }) => {
+        calls.push(`prepare ${kind.name}`);
+        return new Promise<void>((resolve) => (ready = resolve));
+      },
+    };
+    const entry = new GameEntryPoint({ ...services, graphics });
+    const started = GameEntryPoint.start(entry);
+    expect(calls).toEqual(['document domain', 'project prefetch', 'environment', 'prepare WEBGL']);
+    expect(entry.application).toBeNull();
+    expect(page.frames).toHaveLength(0);
+    ready!();
+    await started;
+    expect(calls.slice(4, 6)).toEqual(['renderer WEBGL', 'resume rendering']);
+    expect(calls.at(-1)).toBe('load resources/generic/vlx.jmp');
+    expect(page.frames).toHaveLength(1);
+  });
+
+  it('ends the start without an application when the back-end cannot prepare its surface', async () => {
+    const page = new DrivenPage();
+    const services = servicesFor(page);
+    const graphics = { ...services.graphics!, prepare: () => Promise.reject(new Error('no back-end could be loaded')) };
+    const entry = new GameEntryPoint({ ...services, graphics });
+    await GameEntryPoint.start(entry);
+    expect(calls).not.toContain('renderer WEBGL');
+    expect(entry.application).toBeNull();
+    expect(page.frames).toHaveLength(0);
+    expect(testLogSink.lines()).toContain('[INFO]  Startup: start-up: ended, the graphics could not be built');
+  });
+
   it('refuses a second application start and a second framework set-up, keeping the first run', () => {
     const page = new DrivenPage();
     const entry = new GameEntryPoint(servicesFor(page));
-    GameEntryPoint.start(entry);
+    void GameEntryPoint.start(entry);
     const framework = Framework.get();
     const timer = gameTimer();
     expect(() => ApplicationBase.start(entry.application!)).toThrow(IllegalStateError);
@@ -163,7 +198,7 @@ describe('the start-up', () => {
   it('takes the clock the page services give as the application clock', () => {
     const page = new DrivenPage();
     page.wait(5000);
-    GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
+    void GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
     const started = page.clock.now();
     expect(clockMillis()).toBe(started);
     page.frameMany(2, 20);
@@ -172,7 +207,7 @@ describe('the start-up', () => {
 
   it('stops loading for good when the project cannot be loaded: the preloads are cancelled and the screens told', () => {
     const page = new DrivenPage();
-    GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
+    void GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
     resourcePorts.screens = { disposeRelatedTable: () => void calls.push('related screen objects disposed') } as unknown as ScreenPort;
     calls.length = 0;
     entryApplication().onLoadingFailed(new Error('no project'));
@@ -182,7 +217,7 @@ describe('the start-up', () => {
 
   it('goes on without the layers that are not there', () => {
     const page = new DrivenPage();
-    GameEntryPoint.start(new GameEntryPoint({ page, clock: page.clock, logSink: testLogSink, factories: appFactories }));
+    void GameEntryPoint.start(new GameEntryPoint({ page, clock: page.clock, logSink: testLogSink, factories: appFactories }));
     page.frameMany(3);
     expect(frameRuntime().renderCount).toBe(3);
     expect(getPlatform().config.rendererKind.name).toBe('WEBGL');
@@ -196,7 +231,7 @@ describe('the start-up', () => {
     ['?gl=off', true, 'CANVAS_2D'],
   ])('with %j on a browser preferring WebGL %s chooses %s', (search, prefers, kind) => {
     const page = new DrivenPage(search);
-    GameEntryPoint.start(new GameEntryPoint(servicesFor(page, { ...desktop, prefersWebGl: prefers })));
+    void GameEntryPoint.start(new GameEntryPoint(servicesFor(page, { ...desktop, prefersWebGl: prefers })));
     expect(calls).toContain(`renderer ${kind}`);
   });
 
@@ -207,13 +242,13 @@ describe('the start-up', () => {
     ['-5', 0],
   ])('gives a frame rate of %s a budget of %d ms', (fps, budget) => {
     const page = new DrivenPage(`?fps=${fps}`);
-    GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
+    void GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
     expect(getPlatform().frameBudget).toBe(budget);
     expect(page.frameBudget).toBe(budget);
   });
 
   it('hands the game state, the host settings, the session state and the busy window to the game context, and updates the state by its event', () => {
-    GameEntryPoint.start(new GameEntryPoint(servicesFor(new DrivenPage())));
+    void GameEntryPoint.start(new GameEntryPoint(servicesFor(new DrivenPage())));
     const context = gameContext();
     expect(context.gameState).toBe(entryApplication().gameState);
     expect(context.busyWindow).toBeInstanceOf(BusyWindowController);
@@ -227,13 +262,13 @@ describe('the start-up', () => {
     ['?nodediag=on', true],
     ['', false],
   ])('with %j sets the display-node diagnostics flag: %s', (search, on) => {
-    GameEntryPoint.start(new GameEntryPoint(servicesFor(new DrivenPage(search))));
+    void GameEntryPoint.start(new GameEntryPoint(servicesFor(new DrivenPage(search))));
     expect(DisplayNode.diagnosticsFlag).toBe(on);
   });
 
   it('keeps the stage at the window size, from the screen size of the environment', () => {
     const page = new DrivenPage();
-    GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
+    void GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
     const stage = () => [Framework.ui().stageSize.width, Framework.ui().stageSize.height];
     expect(stage()).toEqual([1280, 720]);
     page.document.documentElement.clientHeight = 1100;
@@ -244,7 +279,7 @@ describe('the start-up', () => {
 
   it('keeps a handheld page scrolled, and no other', () => {
     const handheld = new DrivenPage();
-    GameEntryPoint.start(new GameEntryPoint(servicesFor(handheld, { ...desktop, deviceKind: 2, osKind: 5 })));
+    void GameEntryPoint.start(new GameEntryPoint(servicesFor(handheld, { ...desktop, deviceKind: 2, osKind: 5 })));
     handheld.wait(2500);
     expect(handheld.scrolls).toEqual([
       [0, 1],
@@ -252,14 +287,14 @@ describe('the start-up', () => {
     ]);
     resetRuntime();
     const desk = new DrivenPage();
-    GameEntryPoint.start(new GameEntryPoint(servicesFor(desk)));
+    void GameEntryPoint.start(new GameEntryPoint(servicesFor(desk)));
     desk.wait(2500);
     expect(desk.scrolls).toEqual([]);
   });
 
   it('pauses while the page is hidden and resumes without a jump of the game timer', () => {
     const page = new DrivenPage();
-    GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
+    void GameEntryPoint.start(new GameEntryPoint(servicesFor(page)));
     page.frameMany(10, 33);
     const before = gameTimer().reported;
     page.document.setHidden(true);

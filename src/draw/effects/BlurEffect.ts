@@ -1,7 +1,8 @@
 import type { JsonObjectBase } from '../../core/json';
 import { CompositeMode, SurfaceMode, ceilToInt, createCanvasGraphics, createOffscreenGraphics, type Graphics, type Image, type PixelBlock } from '../../gfx';
-import { GlGraphics, type ProgramDescriptor, type ProgramHost } from '../../gfx/gl';
-import { BlurProgram } from './glPrograms';
+import { isGlGraphics, type GlGraphics, type ProgramDescriptor, type ProgramHost } from '../../gfx/gl';
+import type { BlurProgram } from './glPrograms';
+import { effectProgramCode } from './effectProgramCode';
 import { createPixelBlock, putTargetPixels, readTargetPixels } from '../../gfx/canvas';
 import { drawImageRegionChecked } from './canvasRegion';
 import { BLUR_EFFECT_TYPE, BLUR_RADIUS_KEY } from './keys';
@@ -93,8 +94,9 @@ export class BlurEffect extends ShaderEffect {
     if (target !== null) destination.drawImageRect(target, dx, dy, dw, dh, 0, 0, w, h);
   }
 
-  override createProgram(host: ProgramHost): ProgramDescriptor {
-    return new BlurProgram(host);
+  override createProgram(host: ProgramHost): ProgramDescriptor | null {
+    const programs = effectProgramCode.current;
+    return programs === null ? null : new programs.BlurProgram(host);
   }
 
   /**
@@ -143,8 +145,8 @@ export class BlurEffect extends ShaderEffect {
     let surface = current;
     if (surface === null || surface.width() !== w || surface.height() !== h) {
       const made = surface === null ? createOffscreenGraphics(SurfaceMode.GL, w, h) : surface.resize(w, h);
-      if (!(made instanceof GlGraphics)) throw new Error('no GL surface for the blur passes');
-      surface = made;
+      if (!isGlGraphics(made)) throw new Error('no GL surface for the blur passes');
+      surface = made as GlGraphics;
     }
     surface.state().setCompositeMode(CompositeMode.COPY);
     surface.clear();

@@ -2,7 +2,8 @@ import type { JsonObjectBase } from '../../core/json';
 import { OPAQUE_WHITE, parseColor } from '../../core/style';
 import type { Graphics } from '../../gfx';
 import type { ProgramDescriptor, ProgramHost } from '../../gfx/gl';
-import { AnimatedShaderProgram, ColorShaderProgram } from './glPrograms';
+import type { ColorShaderProgram } from './glPrograms';
+import { effectProgramCode } from './effectProgramCode';
 import { putTargetPixels, readTargetPixels } from '../../gfx/canvas';
 import { ANIMATED_SHADER_EFFECT_TYPE, COLOR_SHADER_EFFECT_TYPE, SHADER_AMOUNT_KEY, SHADER_COLOR_KEY, SHADER_FIRST_KEY, SHADER_SECOND_KEY } from './keys';
 import { ShaderEffect } from './ShaderEffect';
@@ -48,8 +49,9 @@ export class ColorShaderEffect extends ShaderEffect {
     this.changed = true;
   }
 
-  override createProgram(host: ProgramHost): ProgramDescriptor {
-    return new ColorShaderProgram(host);
+  override createProgram(host: ProgramHost): ProgramDescriptor | null {
+    const programs = effectProgramCode.current;
+    return programs === null ? null : new programs.ColorShaderProgram(host);
   }
 
   override setUniforms(program: ProgramDescriptor): void {
@@ -78,8 +80,9 @@ export class AnimatedShaderEffect extends ShaderEffect {
     return ANIMATED_SHADER_EFFECT_TYPE;
   }
 
-  override createProgram(host: ProgramHost): ProgramDescriptor {
-    return new AnimatedShaderProgram(host);
+  override createProgram(host: ProgramHost): ProgramDescriptor | null {
+    const programs = effectProgramCode.current;
+    return programs === null ? null : new programs.AnimatedShaderProgram(host);
   }
 
   override applyCanvas(

@@ -2,7 +2,8 @@ import type { JsonObjectBase } from '../../core/json';
 import { loggerFor } from '../../core/log';
 import type { Graphics } from '../../gfx';
 import type { ProgramDescriptor, ProgramHost } from '../../gfx/gl';
-import { HueSaturationProgram } from './glPrograms';
+import type { HueSaturationProgram } from './glPrograms';
+import { effectProgramCode } from './effectProgramCode';
 import { putTargetPixels, readTargetPixels } from '../../gfx/canvas';
 import { drawSourcePlainly } from './Effect';
 import { COLORIZE_KEY, HUE_KEY, HUE_SATURATION_EFFECT_TYPE, LIGHTNESS_KEY, SATURATION_KEY } from './keys';
@@ -53,8 +54,10 @@ export class HueSaturationEffect extends ShaderEffect implements HueSaturationPa
   }
 
   /** The one program of every hue-saturation effect, made for the context of the first GL use. */
-  override createProgram(host: ProgramHost): ProgramDescriptor {
-    return (sharedProgram ??= new HueSaturationProgram(host));
+  override createProgram(host: ProgramHost): ProgramDescriptor | null {
+    const programs = effectProgramCode.current;
+    if (programs === null) return null;
+    return (sharedProgram ??= new programs.HueSaturationProgram(host));
   }
 
   override setUniforms(program: ProgramDescriptor): void {

@@ -2,7 +2,8 @@ import type { JsonObjectBase } from '../../core/json';
 import { loggerFor } from '../../core/log';
 import type { Graphics } from '../../gfx';
 import type { GlGraphics, ProgramDescriptor, ProgramHost } from '../../gfx/gl';
-import { MotionBlurProgram } from './glPrograms';
+import type { MotionBlurProgram } from './glPrograms';
+import { effectProgramCode } from './effectProgramCode';
 import { putTargetPixels, readTargetPixels } from '../../gfx/canvas';
 import { drawSourcePlainly } from './Effect';
 import { MOTION_ANGLE_KEY, MOTION_BLUR_EFFECT_TYPE, MOTION_LENGTH_KEY } from './keys';
@@ -44,8 +45,9 @@ export class MotionBlurEffect extends ShaderEffect {
     if (this.readable(json, MOTION_ANGLE_KEY)) this.setAngle(json.getDouble(MOTION_ANGLE_KEY, this.angle));
   }
 
-  override createProgram(host: ProgramHost): ProgramDescriptor {
-    return new MotionBlurProgram(host);
+  override createProgram(host: ProgramHost): ProgramDescriptor | null {
+    const programs = effectProgramCode.current;
+    return programs === null ? null : new programs.MotionBlurProgram(host);
   }
 
   /** The line walk set up, and the source texture's size and row order given to the program. */

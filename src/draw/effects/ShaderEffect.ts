@@ -1,5 +1,5 @@
 import { ImageKind, type Graphics, type Image } from '../../gfx';
-import { GlGraphics, type ProgramDescriptor, type ProgramHost } from '../../gfx/gl';
+import { isGlGraphics, type GlGraphics, type ProgramDescriptor, type ProgramHost } from '../../gfx/gl';
 import { drawImageRegionChecked } from './canvasRegion';
 import { Effect, drawSourcePlainly } from './Effect';
 
@@ -113,7 +113,7 @@ export abstract class ShaderEffect extends Effect {
   protected glGraphicsOf(destination: Graphics, _source: Graphics): GlGraphics | null {
     if (this.glFailed) return null;
     const gl = destination.asGlGraphics();
-    if (gl instanceof GlGraphics) return gl;
+    if (isGlGraphics(gl)) return gl as GlGraphics;
     this.reportOnce('gl-graphics', `${this.effectName}: the destination has no GL graphics; its source is drawn unchanged`);
     return null;
   }

@@ -10,3 +10,4 @@ export { LineStepper, motionBlurPixels } from './LineStepper';
 export { adjustHueSaturation, gaussianBlur, gaussianKernel, type HueSaturationParams } from './pixelPasses';
 export * from './keys';
 export { installShaderPointer, type StagePointer } from './shaderPointer';
+export { loadEffectPrograms } from './effectProgramCode';

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedErrors, testLogSink } from '../../core/log/testing';
-import { installGlBackend, type GlBackend } from '../backendHooks';
+import { installGlBackend, type GlBackend, type ScreenBackend } from '../backendHooks';
+import type { BackendCode } from '../backendCode';
+import { OnDemandModule } from '../../runtime/ondemand';
+import { canvasBackend } from './canvasBackendOnDemand';
 import { graphicsConfig } from '../GraphicsConfig';
 import { MADE_CONTAINER_ATTRIBUTE } from '../GraphicsDevice';
 import { RendererKind } from '../../runtime/platform';
@@ -96,7 +99,8 @@ describe('the browser canvas device', () => {
 describe('the device choice', () => {
   const config = (rendererKind: RendererKind) => graphicsConfig({ rendererKind, containerId: 'game' });
   const glBackend = (make: () => never | BrowserCanvas2dDevice): GlBackend => ({
-    createWebGlDevice: make,
+    name: 'WebGL',
+    createDevice: make,
     createGlGraphics: () => {
       throw new Error('unused');
     },
@@ -105,51 +109,93 @@ describe('the device choice', () => {
     },
     isGlDevice: () => true,
   });
-
-  it('takes the canvas device without a word for automatic on a page without WebGL', () => {
-    const page = new FakePage();
-    expect(selectGraphicsDevice(config(RendererKind.AUTOMATIC), page)).toBeInstanceOf(BrowserCanvas2dDevice);
-    expect(testLogSink.lines()).toEqual([]);
+  /** The back-end code with the given WebGL back-end (or a failing import of it), counting the imports of each. */
+  function code(gl: GlBackend | Error, canvas: ScreenBackend | Error = canvasBackend) {
+    const imports: string[] = [];
+    const answer =
+      <T>(what: string, value: T | Error) =>
+      () => {
+        imports.push(what);
+        return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+      };
+    const modules: BackendCode = {
+      gl: new OnDemandModule('the WebGL back-end', answer('gl', gl)),
+      canvas: new OnDemandModule('the 2D canvas back-end', answer('canvas', canvas)),
+    };
+    return { modules, imports };
+  }
+  const unused = glBackend(() => {
+    throw new Error('must not be asked');
   });
 
-  it('falls back to the canvas device with one error line when the WebGL device fails', () => {
+  it('takes the canvas device without a word for automatic on a page without WebGL, never loading WebGL', async () => {
+    const page = new FakePage();
+    const { modules, imports } = code(unused);
+    expect((await selectGraphicsDevice(config(RendererKind.AUTOMATIC), page, modules)).device).toBeInstanceOf(BrowserCanvas2dDevice);
+    expect(testLogSink.lines()).toEqual([]);
+    expect(imports).toEqual(['canvas']);
+  });
+
+  it('falls back to the canvas device with one error line when the WebGL device fails', async () => {
     const page = new FakePage();
     page.hasWebGlContextType = true;
-    installGlBackend(
-      glBackend(() => {
-        throw new Error('GL error 1282 right after creation');
-      }),
-    );
-    expect(selectGraphicsDevice(config(RendererKind.AUTOMATIC), page)).toBeInstanceOf(BrowserCanvas2dDevice);
+    const failing = glBackend(() => {
+      throw new Error('GL error 1282 right after creation');
+    });
+    const chosen = await selectGraphicsDevice(config(RendererKind.AUTOMATIC), page, code(failing).modules);
+    expect(chosen.device).toBeInstanceOf(BrowserCanvas2dDevice);
+    expect(chosen.backend).toBe(canvasBackend);
     expect(loggedErrors()).toEqual([expect.stringContaining('1282')]);
   });
 
-  it('asks the WebGL back-end for WebGL, and never for canvas 2D', () => {
+  it('asks the WebGL back-end for WebGL, and never loads it for canvas 2D', async () => {
     const page = new FakePage();
     page.hasWebGlContextType = true;
     const made: string[] = [];
-    installGlBackend(
+    const { modules, imports } = code(
       glBackend(() => {
         made.push('gl');
         return new BrowserCanvas2dDevice(config(RendererKind.CANVAS_2D), page);
       }),
     );
-    selectGraphicsDevice(config(RendererKind.WEBGL), page);
-    selectGraphicsDevice(config(RendererKind.CANVAS_2D), page);
+    await selectGraphicsDevice(config(RendererKind.WEBGL), page, modules);
+    expect(imports).toEqual(['gl']);
+    const canvasOnly = code(unused);
+    await selectGraphicsDevice(config(RendererKind.CANVAS_2D), page, canvasOnly.modules);
     expect(made).toEqual(['gl']);
+    expect(canvasOnly.imports).toEqual(['canvas']);
   });
 
-  it('does not take WebGL for automatic on the old Chrome of OS X 10.5', () => {
+  it('does not take WebGL for automatic on the old Chrome of OS X 10.5', async () => {
     const page = new FakePage();
     page.hasWebGlContextType = true;
     page.userAgent = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_5_8) Chrome/5.0';
-    installGlBackend(
-      glBackend(() => {
-        throw new Error('must not be asked');
-      }),
-    );
-    expect(selectGraphicsDevice(config(RendererKind.AUTOMATIC), page)).toBeInstanceOf(BrowserCanvas2dDevice);
+    expect((await selectGraphicsDevice(config(RendererKind.AUTOMATIC), page, code(unused).modules)).device).toBeInstanceOf(BrowserCanvas2dDevice);
     expect(loggedErrors()).toEqual([]);
+  });
+
+  it.each([
+    ['WebGL code fails to load for WebGL', RendererKind.WEBGL, true, 'gl', canvasBackend.name, ['gl', 'canvas']],
+    ['canvas code fails to load for canvas 2D where the page offers WebGL', RendererKind.CANVAS_2D, true, 'canvas', 'WebGL', ['canvas', 'gl']],
+  ])('when the %s, logs it once and draws with the other back-end', async (_case, kind, offersGl, broken, drawsWith, asked) => {
+    const page = new FakePage();
+    page.hasWebGlContextType = offersGl;
+    const glDevice = new BrowserCanvas2dDevice(config(RendererKind.CANVAS_2D), page);
+    const gl = broken === 'gl' ? new Error('chunk refused') : glBackend(() => glDevice);
+    const canvas = broken === 'canvas' ? new Error('chunk refused') : canvasBackend;
+    const { modules, imports } = code(gl, canvas);
+    const chosen = await selectGraphicsDevice(config(kind), page, modules);
+    expect(chosen.backend.name).toBe(drawsWith);
+    expect(imports).toEqual(asked);
+    expect(loggedErrors()).toEqual([expect.stringContaining('could not load')]);
+  });
+
+  it('fails, each failure logged once, when neither back-end can load', async () => {
+    const page = new FakePage();
+    page.hasWebGlContextType = true;
+    const { modules } = code(new Error('gl refused'), new Error('canvas refused'));
+    await expect(selectGraphicsDevice(config(RendererKind.AUTOMATIC), page, modules)).rejects.toThrow(/no graphics back-end/);
+    expect(loggedErrors()).toHaveLength(2);
   });
 });
 

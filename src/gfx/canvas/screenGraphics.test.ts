@@ -6,7 +6,7 @@ import { useGraphicsDevice } from '../useGraphicsDevice';
 import type { Graphics } from '../Graphics';
 import { createOffscreenGraphics, offscreenFor, type OffscreenHolder } from '../offscreen';
 import { SurfaceMode } from '../SurfaceMode';
-import { createStartupScreenGraphics } from '../startGraphics';
+import { canvasBackend } from './canvasBackendOnDemand';
 import { CallLogGraphics } from '../testing';
 import { CanvasGraphics, CanvasClearMode, currentClearMode, setClearMode, CanvasResizeMode, currentResizeMode, setResizeMode } from '../page';
 import { BrowserCanvasScreenGraphics, CanvasScreenGraphics } from './CanvasScreenGraphics';
@@ -54,11 +54,11 @@ describe('the browser canvas screen graphics', () => {
     const page = new FakePage();
     const plain = new Canvas2dDevice(graphicsConfig({ rendererKind: RendererKind.CANVAS_2D, containerId: 'x' }), page);
     expect(() => new BrowserCanvasScreenGraphics(plain, CanvasClearMode.PLAIN)).toThrow(/Canvas2dDevice/);
-    expect(() => createStartupScreenGraphics(plain, null)).toThrow(/Canvas2dDevice/);
+    expect(() => canvasBackend.createScreenGraphics(plain, null)).toThrow(/Canvas2dDevice/);
     const { device } = fakeCanvasDevice();
-    expect(createStartupScreenGraphics(device, 7)).toBeInstanceOf(BrowserCanvasScreenGraphics);
+    expect(canvasBackend.createScreenGraphics(device, 7)).toBeInstanceOf(BrowserCanvasScreenGraphics);
     expect(currentClearMode()).toBe(CanvasClearMode.REPAINT);
-    createStartupScreenGraphics(device, 3);
+    canvasBackend.createScreenGraphics(device, 3);
     expect(currentClearMode()).toBe(CanvasClearMode.PLAIN);
   });
 
@@ -69,7 +69,7 @@ describe('the browser canvas screen graphics', () => {
     [null, CanvasResizeMode.SIZE_ONLY, undefined],
   ])('takes on browser kind %s the resize mode %s, which a resize of the page canvas follows', (kind, mode, display) => {
     const { device, container } = fakeCanvasDevice(40, 30);
-    createStartupScreenGraphics(device, kind);
+    canvasBackend.createScreenGraphics(device, kind);
     expect(currentResizeMode()).toBe(mode);
     const canvas = container.children[0] as FakeCanvas;
     const writes = canvas.sizeWrites;

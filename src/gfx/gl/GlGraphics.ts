@@ -15,6 +15,7 @@ import { GlEnum, GrowableStack } from './context';
 import { type GlImage, SubTexture, sharedTextures } from './textures';
 import { multiplyArgb, rootGlImage, type GlPainter } from './GlPainter';
 import type { GlTargetImage } from './GlTargetImage';
+import { GL_GRAPHICS_CLASS_NAME } from './isGlGraphics';
 
 const { ZERO, ONE, ONE_MINUS_SRC_COLOR, SRC_ALPHA, ONE_MINUS_SRC_ALPHA, DST_ALPHA, ONE_MINUS_DST_ALPHA, DST_COLOR } = GlEnum;
 
@@ -77,7 +78,7 @@ const logger = () => loggerFor(Graphics);
  * are not drawn on this back-end (fills use the fill colour).
  */
 export class GlGraphics extends Graphics {
-  static override readonly className: string = 'GlGraphics';
+  static override readonly className: string = GL_GRAPHICS_CLASS_NAME;
 
   private target: GlTargetImage;
   private painter: GlPainter;

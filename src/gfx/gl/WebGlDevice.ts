@@ -2,7 +2,7 @@ import { loggerFor } from '../../core/log';
 import { BrowserImage, ImageLoadMode, CanvasBackedImage, CanvasImage, makeImageCanvasSurface } from '../page';
 import type { CanvasElement, CanvasPage } from '../dom';
 import type { GraphicsConfig } from '../GraphicsConfig';
-import { GraphicsDevice } from '../GraphicsDevice';
+import { type FrameDrawingSwitch, GraphicsDevice } from '../GraphicsDevice';
 import { isRegionImage, type Image } from '../Image';
 import { PixelScale, ceilToInt } from '../PixelScale';
 import { RenderFrameState } from '../RenderFrameState';
@@ -80,6 +80,10 @@ export class WebGlDevice extends GraphicsDevice implements GlContextLossListener
 
   override glContext(): GlDeviceContext {
     return this.context;
+  }
+
+  override followFrameDrawing(drawing: FrameDrawingSwitch | null): void {
+    this.context.setRendering(drawing);
   }
 
   width(): number {

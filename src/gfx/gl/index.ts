@@ -98,8 +98,9 @@ export {
 export { GlPainter, mappedUvScratch, multiplyArgb, rootGlImage } from './GlPainter';
 export { GlTargetImage } from './GlTargetImage';
 export { GlGraphics, blendFactorsOf, type GlTargetDevice } from './GlGraphics';
+export { isGlGraphics } from './isGlGraphics';
 export { BrowserGlScreenGraphics, GlScreenGraphics } from './GlScreenGraphics';
 export { WebGlDevice, type WebGlDeviceOptions } from './WebGlDevice';
 export { presentToScreen } from './presentToScreen';
 export { webGlSelfTest } from './webGlSelfTest';
-export { installWebGlBackend, webGlBackend } from './webGlBackend';
+export { webGlBackend } from './webGlBackend';

@@ -1,4 +1,4 @@
-import { installGlBackend, type GlBackend } from '../backendHooks';
+import type { GlBackend } from '../backendHooks';
 import type { CanvasPage } from '../dom';
 import type { Graphics } from '../Graphics';
 import type { GraphicsConfig } from '../GraphicsConfig';
@@ -14,7 +14,8 @@ import { WebGlDevice } from './WebGlDevice';
  * graphics of the size.
  */
 export const webGlBackend: GlBackend = {
-  createWebGlDevice: (config: GraphicsConfig, page: CanvasPage) => new WebGlDevice(config, page),
+  name: 'WebGL',
+  createDevice: (config: GraphicsConfig, page: CanvasPage) => new WebGlDevice(config, page),
   createGlGraphics(device: GraphicsDevice, w: number, h: number): Graphics {
     const width = Math.max(1, w);
     const height = Math.max(1, h);
@@ -24,8 +25,3 @@ export const webGlBackend: GlBackend = {
   createScreenGraphics: (device: GraphicsDevice) => new BrowserGlScreenGraphics(device as WebGlDevice),
   isGlDevice: (device: GraphicsDevice) => device instanceof WebGlDevice,
 };
-
-/** Makes the WebGL back-end the one the device choice and the offscreen graphics use. */
-export function installWebGlBackend(): void {
-  installGlBackend(webGlBackend);
-}

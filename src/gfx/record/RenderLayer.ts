@@ -1,7 +1,6 @@
 import type { CanvasDrawable, Image, ImageKind, ImageReadyListener, RegionImage } from '../Image';
 import type { Graphics } from '../Graphics';
 import { graphicsDevice } from '../deviceHolder';
-import { GlDeviceContext } from '../gl';
 import { createOffscreenGraphics } from '../offscreen';
 import { PixelScale } from '../PixelScale';
 import { RenderFrameState } from '../RenderFrameState';
@@ -60,7 +59,7 @@ export abstract class RenderLayer implements Image {
     } else if (offscreen.width() !== this.layerWidth || offscreen.height() !== this.layerHeight) {
       offscreen.resize(this.layerWidth, this.layerHeight);
     }
-    const gl = glContextOf();
+    const gl = graphicsDevice().glContext();
     if (gl !== null && gl.generation !== this.renderedGeneration) this.force = true;
     const frame = RenderFrameState.frameNumber;
     if ((this.nodeNeedsRedraw() || this.force) && frame > this.lastFrame) {
@@ -154,10 +153,4 @@ export abstract class RenderLayer implements Image {
   toString(): string {
     return `${(this.constructor as typeof RenderLayer).className}[${this.layerWidth} x ${this.layerHeight}, ${this.renders} renders]`;
   }
-}
-
-/** The device's GL context, when the page's device has one. */
-function glContextOf(): GlDeviceContext | null {
-  const context = graphicsDevice().glContext();
-  return context instanceof GlDeviceContext ? context : null;
 }

@@ -3,6 +3,7 @@ import { LogLevel } from '../../core/log';
 import { roundHalfAwayFromZero } from '../../core/num';
 import { Direction } from '../../core/style';
 import { FULL_SPEED, AT_REST, STARTED, useReelMotion, type SpinningReel, type SpinningReelMotion } from './SpinningReel';
+import { installReelsSpinning } from './ReelsSpinning';
 import { ReelLandedEvent, ReelStopReachedEvent, StateCodeEvent } from './reelEvents';
 import { reelsEnvironment } from './reelsEnvironment';
 
@@ -217,7 +218,8 @@ const REEL_MOTION: SpinningReelMotion = {
   },
 };
 
-/** The spinning reels spin and land with `REEL_MOTION` from their next spin on. */
+/** The reels spin and land from their next spin on: the controllers with their spin, the spinning reels with `REEL_MOTION`. */
 export function installReelMotion(): void {
+  installReelsSpinning();
   useReelMotion(REEL_MOTION);
 }

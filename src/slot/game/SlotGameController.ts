@@ -146,6 +146,8 @@ export interface RoundCycleCode {
   readonly RoundCycle: typeof RoundCycle;
   /** The win displays' count of a round's win, which comes with the cycle. */
   readonly installWinCount: () => void;
+  /** The spinning reels' motion (their spin, stop and landing), which comes with the cycle. */
+  readonly installReelMotion: () => void;
 }
 
 /** The code of the round cycle, which the page fetches after the game screen first shows (or with a restored round); a press that needs it first waits for it. */
@@ -554,6 +556,7 @@ export class SlotGameController extends SlotScreenController {
   /** The round cycle over this controller, made once its code is in; a game whose code brings more takes it here. */
   protected makeRoundCycle(code: RoundCycleCode): RoundCycle {
     code.installWinCount();
+    code.installReelMotion();
     const cycle = new code.RoundCycle(this);
     this.cycle = cycle;
     return cycle;

@@ -3,3 +3,4 @@
 // after the game screen first shows, with a restored round, or at the first press that needs it.
 export { RoundCycle } from './RoundCycle';
 export { installWinCount } from '../controls';
+export { installReelMotion } from '../reels';

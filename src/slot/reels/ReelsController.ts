@@ -2,13 +2,13 @@ import { globalEventDispatcher, EventDispatcher, SessionKindChangedEvent, type H
 import { IllegalArgumentError } from '../../core/errors';
 import { loggerFor } from '../../core/log';
 import { Direction } from '../../core/style';
-import { MediaListener, type Media } from '../../media';
+import type { Media } from '../../media';
 import { gameContext } from '../../runtime/context';
 import type { ScheduledTask } from '../../runtime/timers';
 import { SwipeEvent, TapEvent } from '../../ui/input';
 import type { DisplayNode } from '../../ui/tree';
 import { wrapIndex, type AnticipationEvaluator, type GameConfig, type ReelPosition, ReelRotationSettings } from '../rules';
-import { isLastFlaggedBeforeUnflagged, isUnflaggedBeforeFlagged, type FlaggedSequence } from './flaggedSequence';
+import type { FlaggedSequence } from './flaggedSequence';
 import type { Reel } from './Reel';
 import { ReelLandedEvent, ReelsGestureEvent, ReelsStoppedEvent, StateCodeEvent } from './reelEvents';
 import { ReelsOptions } from './ReelsOptions';
@@ -31,7 +31,7 @@ export interface ReelsControllerOptions {
 }
 
 /** An anticipation effect with the two handlers that start and stop it. */
-interface WiredEffect {
+export interface WiredEffect {
   readonly effect: AnticipationEffect;
   readonly registrations: readonly HandlerRegistration[];
 }
@@ -63,18 +63,20 @@ export class ReelsController {
   heldReels: readonly number[] = [];
   /** Reels shown as one whole-reel block this round (the win presentation reads it); null for none. */
   markedReels: readonly number[] | null = null;
-  protected readonly options: ReelsOptions;
-  protected readonly sounds: ReelSounds;
+  readonly options: ReelsOptions;
+  readonly sounds: ReelSounds;
   protected readonly config: GameConfig | null;
-  private readonly effectFactory: AnticipationEffectFactory | null;
+  readonly effectFactory: AnticipationEffectFactory | null;
   private readonly hostMinimum: () => number;
   private readonly registrations: HandlerRegistration[] = [];
-  private effects: WiredEffect[] = [];
-  private readonly stopSoundTasks = new Set<ScheduledTask>();
+  /** The anticipation effects of the current spin, with their handlers. */
+  effects: WiredEffect[] = [];
+  readonly stopSoundTasks = new Set<ScheduledTask>();
   private reportTask: ScheduledTask | null = null;
   /** Set from a start until the end of that spin has been reported. */
-  private spinActive = false;
-  private readonly order: FlaggedSequence;
+  spinActive = false;
+  /** The stop order with the anticipated reels flagged. */
+  readonly order: FlaggedSequence;
 
   constructor(
     scene: ReelsScene,
@@ -185,43 +187,11 @@ export class ReelsController {
 
   /** Starts every reel that is not held, in start order with the accumulated start delays. */
   startSpins(settings: ReelRotationSettings): void {
-    this.quickStopping = false;
-    this.cancelReport();
-    this.reelStopListener.cancelActions();
-    this.setSettings(settings);
-    log.debug(`spin start with the rotation settings "${settings.name}"`);
-    const directions = this.directions(settings);
-    const starting = this.startOrder.filter((reel) => !this.isHeld(reel));
-    if (starting.length > 0) {
-      this.spinActive = true;
-      this.startSpinSound();
-      let delay = 0;
-      starting.forEach((reel, k) => {
-        delay += settings.startDelay(k);
-        this.reels[reel]!.startSpin(directions?.[reel] ?? this.nextDirection, k, delay);
-      });
+    if (reelsSpinning !== null) {
+      reelsSpinning.startSpins(this, settings);
+      return;
     }
-    this.nextDirection = Direction.DOWN;
-  }
-
-  /** The configured per-reel directions, inverted after a swipe up; null when none are configured. */
-  private directions(settings: ReelRotationSettings): Direction[] | null {
-    if (settings.directions === null) return null;
-    const invert = this.nextDirection === Direction.UP;
-    return settings.directions.map((text) => {
-      const direction = Direction.byName(text, Direction.DOWN);
-      if (!invert) return direction;
-      return direction === Direction.DOWN ? Direction.UP : Direction.DOWN;
-    });
-  }
-
-  private startSpinSound(): void {
-    if (this.sounds.quickSpin()) return;
-    const next = this.sounds.takeSpinSound();
-    if (next === null) return;
-    if (this.options.stopSpinSound) this.stopSpinSound();
-    this.spinSound = next;
-    next.play(1, null);
+    log.error('the reels were to spin before the code of their spin is in: they stay at rest');
   }
 
   /** Stops the spin sound and the last stop sound, when they play. */
@@ -241,75 +211,15 @@ export class ReelsController {
 
   /** Computes every spinning reel's stop time and stops it on its stop position. */
   scheduleStops(stops: readonly number[]): void {
-    log.debug(`stops scheduled at ${stops.join(', ')}`);
-    const positions = this.toStripPositions(stops);
-    const s = this.settings;
-    const times = new Array<number>(this.reels.length).fill(0);
-    const anticipated = new Array<boolean>(this.reels.length).fill(false);
-    let a = 0;
-    let b = 0;
-    let k = 0;
-    let e = -1;
-    let shift = -(2 ** 31);
-    const [, , , anticipationTime] = s.anticipationTiming;
-    for (const n of this.stopOrder) {
-      const reel = this.reels[n]!;
-      if (!reel.isSpinning()) continue;
-      if (e < 0) e = Math.trunc(reel.timeSinceStart());
-      const alpha = this.anticipation?.isAnticipated(n) === true;
-      anticipated[n] = alpha;
-      a += s.startTiltDelay + s.startDelay(k);
-      if (alpha) {
-        b += anticipationTime;
-        a += anticipationTime;
-      } else {
-        b += s.stopDelay(k);
-      }
-      const t = s.firstReelDuration - a + b;
-      shift = Math.max(shift, reel.minRunTime(alpha) - t);
-      times[n] = t + s.tiltDurations[0] + a;
-      k++;
+    if (reelsSpinning !== null) {
+      reelsSpinning.scheduleStops(this, stops);
+      return;
     }
-    if (k === 0) return;
-    if (shift < 0) shift = Math.max(shift, -e);
-    for (let n = 0; n < times.length; n++) times[n]! += shift;
-    let previous: Reel | null = null;
-    for (const n of this.stopOrder) {
-      const reel = this.reels[n]!;
-      if (!reel.isSpinning()) continue;
-      if (anticipated[n] === true && previous !== null) this.wireEffect(reel, previous);
-      if (this.options.timedStopSounds) this.scheduleStopSound(n, times[n]! + reel.minRunTime(anticipated[n]!) + this.options.stopSoundOffset);
-      reel.stopSpin(positions[n]!, times[n]!, anticipated[n]!);
-      previous = reel;
-    }
+    log.error('the reels were to stop before the code of their spin is in: they show their stops at once');
+    this.resetToPositions(stops);
   }
 
-  /** The effect starts when the previous reel lands and stops when this reel lands. */
-  private wireEffect(reel: Reel, previous: Reel): void {
-    const factory = this.effectFactory;
-    if (factory === null) return;
-    const effect = factory(this.reels, this.anticipationBorders);
-    const registrations = [
-      previous.addHandler(ReelLandedEvent, { handle: () => effect.attach(reel, previous) }),
-      reel.addHandler(ReelLandedEvent, { handle: () => effect.stop() }),
-    ];
-    this.effects.push({ effect, registrations });
-  }
-
-  private scheduleStopSound(reel: number, at: number): void {
-    const sound = this.sounds.stopSound(reel);
-    if (sound === null) return;
-    const task = reelsEnvironment()
-      .timers()
-      .schedule(Math.max(1, Math.trunc(at)), 0, () => {
-        this.stopSoundTasks.delete(task);
-        sound.play(1, null);
-        if (reel === this.lastInStopOrder()) this.lastStopSound = sound;
-      });
-    this.stopSoundTasks.add(task);
-  }
-
-  private lastInStopOrder(): number {
+  lastInStopOrder(): number {
     return this.stopOrder[this.stopOrder.length - 1] ?? -1;
   }
 
@@ -324,27 +234,7 @@ export class ReelsController {
   }
 
   private onReelLanded(n: number): void {
-    if (this.anticipation?.anyAnticipated() === true) {
-      if (isLastFlaggedBeforeUnflagged(this.order, n, this.heldReels)) {
-        this.sounds.anticipationSound()?.stop();
-        if (n !== this.lastInStopOrder()) this.spinSound?.play(1, null);
-      } else if (isUnflaggedBeforeFlagged(this.order, n, this.heldReels)) {
-        this.spinSound?.stop();
-        this.sounds.anticipationSound()?.play(-1, null);
-      }
-    }
-    if (!this.options.timedStopSounds) this.playStopSound(n);
-    if (!this.sounds.quickSpin()) this.reelStopListener.reelStopped(n);
-  }
-
-  private playStopSound(n: number): void {
-    const sound = this.sounds.stopSound(n);
-    if (sound === null) return;
-    const last = n === this.lastInStopOrder();
-    const spin = this.spinSound;
-    const cutsSpin = last && this.options.stopSpinSound && spin !== null && spin.isPlaying();
-    sound.play(1, cutsSpin ? new SpinSoundCutter(spin) : null);
-    if (last) this.lastStopSound = sound;
+    reelsSpinning?.reelLanded(this, n);
   }
 
   private onStateCode(): void {
@@ -378,7 +268,7 @@ export class ReelsController {
     else this.reportTask = reelsEnvironment().timers().schedule(wait, 0, finish);
   }
 
-  private cancelReport(): void {
+  cancelReport(): void {
     this.reportTask?.cancel();
     this.reportTask = null;
   }
@@ -459,17 +349,19 @@ export class ReelsController {
   }
 }
 
-/** Stops the spin sound when the last reel's stop sound ends. */
-class SpinSoundCutter extends MediaListener {
-  static override readonly className: string = 'SpinSoundCutter';
+/** The reels' spin as a controller drives it (its start, its stops and each reel's landing), as `ReelsSpinning` gives it once its code is in. */
+export interface ReelsSpinningCode {
+  startSpins(controller: ReelsController, settings: ReelRotationSettings): void;
+  scheduleStops(controller: ReelsController, stops: readonly number[]): void;
+  reelLanded(controller: ReelsController, reel: number): void;
+}
 
-  constructor(private readonly spin: Media) {
-    super();
-  }
+/** The reels' spin, once its code is in; none before. */
+let reelsSpinning: ReelsSpinningCode | null = null;
 
-  override onFinish(): void {
-    this.spin.stop();
-  }
+/** The code of the reels' spin is in: every reels controller starts and stops its reels with it from its next spin on. */
+export function useReelsSpinning(code: ReelsSpinningCode | null): void {
+  reelsSpinning = code;
 }
 
 /** A configured order of reel numbers when it is a permutation of them; else (with one warning) the natural order. */

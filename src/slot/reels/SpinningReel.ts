@@ -1,7 +1,6 @@
-import { Action, ActionSequence, CallAction, DelayAction, Easings, ParallelAction, ValueTween, type ValueTarget } from '../../anim';
+import { ActionSequence, type Action } from '../../anim';
 import { isJsonScalar, type JsonObjectBase } from '../../core/json';
 import { LogLevel } from '../../core/log';
-import { roundHalfAwayFromZero } from '../../core/num';
 import { Direction } from '../../core/style';
 import type { Graphics } from '../../gfx';
 import { Reel } from './Reel';
@@ -20,119 +19,6 @@ export const STARTED = 1;
 export const FULL_SPEED = 3;
 
 const IDLE_ACTION: Action = new ActionSequence();
-
-/** Moves the strip by the change of a tween's value, forwards or backwards. */
-class StripMover implements ValueTarget {
-  /** The tween's last value; NaN until the tween starts (as `Action.startTime`, for its stored form). */
-  private previous = NaN;
-  /** The move handed to the reel (see `SpinningReel.moveStripBy`). */
-  private readonly move = new Float64Array(1);
-
-  constructor(
-    private readonly reel: SpinningReel,
-    private readonly sign: number,
-  ) {}
-
-  onStart(): void {
-    this.previous = 0;
-  }
-
-  apply(value: number): void {
-    this.move[0] = this.sign * (value - this.previous);
-    this.previous = value;
-    this.reel.moveStripBy(this.move);
-  }
-}
-
-/** A tween of a strip mover, which it hands each value itself (see `ValueTween.applyValue`): a spinning reel's frames run one for every reel that winds up or lands. */
-class StripTween extends ValueTween {
-  static override readonly className: string = 'StripTween';
-
-  constructor(private readonly mover: StripMover) {
-    super(mover);
-  }
-
-  protected override applyValue(): void {
-    this.mover.apply(this.value);
-  }
-}
-
-/** Runs the strip at the reel's speed for ever; it reads the speed at every update. */
-class SpinAction extends Action {
-  static override readonly className: string = 'SpinAction';
-  /** The time of the last move; NaN until started (as `Action.startTime`, for its stored form). */
-  private last = NaN;
-  /** The move handed to the reel (see `SpinningReel.moveStripBy`). */
-  private readonly move = new Float64Array(1);
-
-  constructor(private readonly reel: SpinningReel) {
-    super();
-  }
-
-  override start(at: number): void {
-    super.start(at);
-    this.last = at;
-  }
-
-  update(now: number): number {
-    if (this.cancelled) return 0;
-    const reel = this.reel;
-    this.move[0] = (reel.moveHeight() / 1000) * reel.speed * (now - this.last);
-    this.last = now;
-    reel.moveStripBy(this.move);
-    return 1;
-  }
-}
-
-/** Finishes the symbol passing at the stop: sets the offset itself from where it is to the next boundary. */
-class BrakeTarget implements ValueTarget {
-  constructor(private readonly reel: SpinningReel) {}
-
-  onStart(action: Action): void {
-    const reel = this.reel;
-    const tween = action as ValueTween;
-    const e = reel.offset;
-    const h = reel.moveHeight();
-    let end = e;
-    if (roundHalfAwayFromZero(e) !== 0) end = reel.direction === Direction.DOWN ? (e > 0 ? h : 0) : e < 0 ? -h : 0;
-    tween.from = e;
-    tween.to = end;
-    tween.duration = h > 0 && reel.speed > 0 ? (1000 / reel.speed) * (Math.abs(end - e) / h) : 0;
-  }
-
-  apply(value: number): void {
-    this.reel.setOffset(value);
-  }
-}
-
-/** The landing: splices the target symbols in when it starts and runs the strip onto them. */
-class LandingTarget extends StripMover {
-  constructor(
-    private readonly owner: SpinningReel,
-    private readonly position: number,
-  ) {
-    super(owner, 1);
-  }
-
-  override onStart(action?: Action): void {
-    super.onStart();
-    const reel = this.owner;
-    const rows = reel.rows;
-    const splice = reel.splice;
-    splice.count = rows + 2;
-    if (reel.direction === Direction.DOWN) {
-      splice.start = reel.top - rows - 3;
-      splice.shift = this.position - reel.top + rows + 2;
-    } else {
-      splice.start = reel.top + rows + 1;
-      splice.shift = this.position - reel.top - rows - 2;
-    }
-    const distance = rows + 2 + reel.restSide();
-    const tween = action as ValueTween;
-    tween.to = reel.moveHeight() * distance;
-    tween.duration = reel.speed > 0 ? (1000 / reel.speed) * distance : 0;
-  }
-}
 
 /**
  * The column reel of the base game: a window of rows onto a strip that scrolls up or down. A spin
@@ -327,98 +213,33 @@ export class SpinningReel extends Reel implements ColumnReel {
   }
 
   override startSpin(direction: Direction, order: number, extraDelay: number): void {
-    if (direction !== Direction.UP && direction !== Direction.DOWN) {
-      this.logProblem(LogLevel.WARN, `a reel spins up or down, not ${direction.name}; it stays at rest`);
+    if (reelMotion === null) {
+      this.logProblem(LogLevel.ERROR, 'a reel was to spin before the code of its motion is in; it stays at rest');
       return;
     }
-    const s = this.settings;
-    this.spinStartTime = reelsEnvironment().now();
-    this.state = STARTED;
-    this.direction = direction;
-    this.speed = s.speed();
-    const h = this.moveHeight();
-    const sequence = new ActionSequence();
-    const [windUpTime] = s.tiltDurations;
-    if (windUpTime > 0) {
-      sequence.add(new DelayAction(s.startTiltDelay * order));
-      const windUp = new StripTween(new StripMover(this, -1))
-        .setTo(s.tiltSizes[0] * h)
-        .setDuration(windUpTime)
-        .setEasing(Easings.POWER_REVERSED);
-      sequence.add(windUp.startingWhenReached());
-    }
-    if (extraDelay > 0) sequence.add(new DelayAction(extraDelay));
-    sequence.add(new CallAction(() => this.reachFullSpeed()));
-    sequence.add(new SpinAction(this));
-    this.startSequence = sequence;
-    sequence.play();
+    reelMotion.startSpin(this, direction, order, extraDelay);
   }
 
-  private reachFullSpeed(): void {
+  /** The reel is blurred and at full speed, and says so. */
+  reachFullSpeed(): void {
     this.blurred = true;
     this.state = FULL_SPEED;
     this.fireEvent(StateCodeEvent.RUNNING);
   }
 
   override stopSpin(position: number, stopTime: number, anticipated: boolean): void {
-    const s = this.settings;
-    const r = this.minRunTime(anticipated);
-    const [startFactor, endFactor, acceleration, anticipationTime] = s.anticipationTiming;
-    const h = this.moveHeight();
-    const sequence = new ActionSequence();
-    if (anticipated) {
-      sequence.add(new DelayAction(stopTime - anticipationTime));
-      const base = this.speed;
-      const ramp = new ValueTween({
-        apply: (v) => {
-          this.speed = v;
-        },
-      })
-        .setFrom(base * startFactor)
-        .setTo(base * endFactor)
-        .setDuration(Math.max(0, Math.min(anticipationTime - r, acceleration)));
-      sequence.add(new ParallelAction([ramp, new DelayAction(anticipationTime - r)]));
-    } else {
-      sequence.add(new DelayAction(stopTime - r));
+    if (reelMotion !== null) {
+      reelMotion.stopSpin(this, position, stopTime, anticipated);
+      return;
     }
-    sequence.add(
-      new CallAction(() => {
-        this.startSequence.stop();
-        if (this.state !== FULL_SPEED) this.reachFullSpeed();
-      }),
-    );
-    sequence.add(new ValueTween(new BrakeTarget(this)).startingWhenReached());
-    sequence.add(new StripTween(new LandingTarget(this, position)));
-    const tilt = s.tiltSizes[1];
-    const overshootTime = s.overshootSpeed > 0 ? (1000 / s.overshootSpeed) * tilt : 0;
-    sequence.add(
-      new StripTween(new StripMover(this, 1))
-        .setTo(tilt * h)
-        .setDuration(overshootTime)
-        .setEasing(Easings.POWER_REVERSED),
-    );
-    sequence.add(
-      new CallAction(() => {
-        this.applyPendingStrip();
-        this.fireEvent(ReelStopReachedEvent.INSTANCE);
-        this.blurred = false;
-        this.fireEvent(ReelLandedEvent.INSTANCE);
-      }),
-    );
-    const swingBack = new StripTween(new StripMover(this, -1))
-      .setTo(tilt * h)
-      .setDuration(s.tiltDurations[1])
-      .setEasing(Easings.POWER_REVERSED);
-    sequence.add(swingBack.startingWhenReached());
-    sequence.add(
-      new CallAction(() => {
-        this.showPosition(position);
-        this.state = AT_REST;
-        this.fireEvent(StateCodeEvent.FINISHED);
-      }),
-    );
-    this.stopSequence = sequence;
-    sequence.play();
+    this.logProblem(LogLevel.ERROR, 'a reel was to stop before the code of its motion is in; it shows its stop at once');
+    this.applyPendingStrip();
+    this.showPosition(position);
+    this.blurred = false;
+    this.state = AT_REST;
+    this.fireEvent(ReelStopReachedEvent.INSTANCE);
+    this.fireEvent(ReelLandedEvent.INSTANCE);
+    this.fireEvent(StateCodeEvent.FINISHED);
   }
 
   // ---- drawing --------------------------------------------------------------------------------
@@ -528,4 +349,18 @@ export function readRows(entry: JsonObjectBase, reel: Reel, fallback: number): n
   if (Number.isInteger(n) && n >= 1 && n <= MAX_REEL_ROWS) return n;
   reel.logProblem(LogLevel.WARN, `"${REEL_ROWS_KEY}" must be a whole number 1 to ${MAX_REEL_ROWS}; ${fallback} rows are used`);
   return fallback;
+}
+
+/** A spinning reel's wind-up, run, stop and landing, as `ReelMotion` gives them once their code is in. */
+export interface SpinningReelMotion {
+  startSpin(reel: SpinningReel, direction: Direction, order: number, extraDelay: number): void;
+  stopSpin(reel: SpinningReel, position: number, stopTime: number, anticipated: boolean): void;
+}
+
+/** The motion of the spinning reels, once its code is in; none before. */
+let reelMotion: SpinningReelMotion | null = null;
+
+/** The code of the reels' motion is in: every spinning reel spins and lands with it from its next spin on. */
+export function useReelMotion(motion: SpinningReelMotion | null): void {
+  reelMotion = motion;
 }

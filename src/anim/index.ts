@@ -42,7 +42,8 @@ export { DelayAnimationSpec, FULL_TURN, OpacityAnimationSpec, RotateAnimationSpe
 export { MoveAnimationSpec, PositionAnimationSpec, SkewAngleAnimationSpec, SkewAnimationSpec, TransformStepSpec } from './transformSpecs';
 export { AnimationTypeNotLoadedError, MAX_ANIMATION_DEPTH, createAnimationSpec } from './createAnimationSpec';
 export { animationActionById, animationPath, animationSpecById, namedAnimation, playAnimationById } from './playAnimationById';
-export { DEGREES_TO_RADIANS, applyTransformSteps, readTransformDescription } from './readTransform';
+export { readTransformDescription } from './readTransform';
+export { holdsTransformSteps, transformStepsCode } from './transformStepsCode';
 export { TransformAnimationSpec } from './TransformAnimationSpec';
 export { MAX_ANIMATION_VALUES, ValueAnimationSpec, absentLength } from './ValueAnimationSpec';
 export { FRAME_TARGET, FrameAnimationSpec, LAST_FRAME_ALLOWANCE, isFrameTarget, type FrameTarget } from './FrameAnimationSpec';

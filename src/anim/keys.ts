@@ -115,6 +115,8 @@ export const ANIMATIONS_PATH = '#anim';
 export const ABSOLUTE_ANIMATION_MARK = '/';
 
 /** Keys of a transform object beyond its steps: keep the current transform, the pivot, apply keys in the object's order. */
+/** Degrees to radians, as the transform steps convert them (single precision). */
+export const DEGREES_TO_RADIANS = 0.01745329238474369;
 export const TRANSFORM_KEEP_KEY = 'keep';
 export const TRANSFORM_PIVOT_KEY = 'pivot';
 export const TRANSFORM_ORDERED_KEY = 'ordered';

@@ -1,7 +1,7 @@
 import type { JsonObjectBase } from '../core/json';
 import { OnDemandModule } from '../runtime/ondemand';
 import type { Graphics } from '../gfx';
-import { EffectCompositor, ModeSetting, SliceSetting } from './compositors';
+import { SliceSetting } from './compositors';
 import type { DrawingFactories } from './DrawingFactories';
 import {
   ANIMATED_SHADER_EFFECT_TYPE,
@@ -41,12 +41,19 @@ export const ON_DEMAND_EFFECT_TYPE_NAMES: readonly string[] = [
   COLOR_SHADER_EFFECT_TYPE,
 ];
 
-/** The module of the effect types loaded on demand. */
+/**
+ * The names of the compositor types that no layout of the game names (the mode setting and the
+ * effect compositor): they come with the module of the effect types loaded on demand.
+ */
+export const ON_DEMAND_COMPOSITOR_TYPE_NAMES: readonly string[] = [MODE_COMPOSITOR_TYPE, EFFECT_COMPOSITOR_TYPE];
+
+/** The module of the effect and compositor types loaded on demand. */
 export const onDemandEffects = new OnDemandModule('the effect types no game layout names', () => import('./effectTypesOnDemand'));
 
 /**
- * Registers the transform and scale effects, the two gradient paints and the three compositors
- * (the other effects come on demand, `ON_DEMAND_EFFECT_TYPE_NAMES`); a second call changes nothing.
+ * Registers the transform and scale effects, the two gradient paints and the slice compositor (the
+ * other effects and compositors come on demand, `ON_DEMAND_EFFECT_TYPE_NAMES` and
+ * `ON_DEMAND_COMPOSITOR_TYPE_NAMES`); a second call changes nothing.
  */
 export function registerDrawingTypes(): void {
   for (const [name, type] of EFFECT_TYPES) {
@@ -63,10 +70,6 @@ export function registerDrawingTypes(): void {
   if (!compositorTypes.has(SLICE_COMPOSITOR_TYPE)) {
     compositorTypes.register(SLICE_COMPOSITOR_TYPE, SliceSetting);
     compositorTypes.setProvider(SliceSetting, () => new SliceSetting());
-    compositorTypes.register(MODE_COMPOSITOR_TYPE, ModeSetting);
-    compositorTypes.setProvider(ModeSetting, () => new ModeSetting());
-    compositorTypes.register(EFFECT_COMPOSITOR_TYPE, EffectCompositor);
-    compositorTypes.setProvider(EffectCompositor, () => new EffectCompositor());
   }
 }
 

@@ -1,6 +1,7 @@
 // The effects that no layout of the game names (blurs, the colour adjustment and the shader
-// effects, with their GL programs): their code loads, through this file, when a screen's layout
-// first names one of them, or after the game screen first shows.
+// effects, with their GL programs) and the compositors none names (mode setting, effect): their
+// code loads, through this file, when a screen's layout first names one of them, or after the
+// game screen first shows.
 import {
   ANIMATED_SHADER_EFFECT_TYPE,
   AnimatedShaderEffect,
@@ -14,7 +15,9 @@ import {
   MotionBlurEffect,
   type Effect,
 } from './effects';
-import { effectTypes } from './factories';
+import { compositorTypes, effectTypes } from './factories';
+import { EffectCompositor, ModeSetting } from './modeAndEffectCompositors';
+import { EFFECT_COMPOSITOR_TYPE, MODE_COMPOSITOR_TYPE } from './paintKeys';
 
 /** The effect types loaded on demand under their names, in registration order. */
 const EFFECT_TYPES: readonly [string, { readonly className: string; readonly prototype: Effect; new (): Effect }][] = [
@@ -31,5 +34,17 @@ export function registerOnDemandEffectTypes(): void {
     if (effectTypes.typeOf(name) === type) continue;
     effectTypes.register(name, type);
     effectTypes.setProvider(type, () => new type());
+  }
+}
+
+/** Registers the compositors of `ON_DEMAND_COMPOSITOR_TYPE_NAMES`; a second call changes nothing. */
+export function registerOnDemandCompositorTypes(): void {
+  if (compositorTypes.typeOf(MODE_COMPOSITOR_TYPE) !== ModeSetting) {
+    compositorTypes.register(MODE_COMPOSITOR_TYPE, ModeSetting);
+    compositorTypes.setProvider(ModeSetting, () => new ModeSetting());
+  }
+  if (compositorTypes.typeOf(EFFECT_COMPOSITOR_TYPE) !== EffectCompositor) {
+    compositorTypes.register(EFFECT_COMPOSITOR_TYPE, EffectCompositor);
+    compositorTypes.setProvider(EffectCompositor, () => new EffectCompositor());
   }
 }

@@ -7,7 +7,7 @@ import { installTestFactories, uninstallClassFactoryRegistry } from '../runtime/
 import { createCompositorFromJson, createPaintFromJson } from './factories';
 import { installGraphicsFactory } from '../gfx';
 import { FakeContext2d } from '../gfx/page/testing';
-import { EffectCompositor, ModeSetting } from './compositors';
+import { EffectCompositor, ModeSetting } from './modeAndEffectCompositors';
 import { registerAllDrawingTypes } from './testing';
 import { LinearGradientPaint, RadialGradientPaint } from './GradientPaint';
 import { ShapeDrawable, ShapeStyle } from './ShapeDrawable';

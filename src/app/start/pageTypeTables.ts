@@ -1,7 +1,9 @@
 import { installFormatPaintReader } from '../../res';
 import { installImageSlicing } from '../../gfx';
 import {
+  ON_DEMAND_COMPOSITOR_TYPE_NAMES,
   ON_DEMAND_EFFECT_TYPE_NAMES,
+  compositorTypes,
   createPaintFromJson,
   drawingTypeFactories,
   effectTypes,
@@ -43,17 +45,20 @@ const dispatcherPointer = {
 };
 
 /**
- * The drawing layer's engine step: drawing types and factories (the effects no game layout names
- * come on demand, registered when they arrive), image slicing, the paint reader, the font registry
+ * The drawing layer's engine step: drawing types and factories (the effects and compositors no
+ * game layout names come on demand, registered when they arrive), image slicing, the paint reader, the font registry
  * and the pointer the animated shader follows.
  */
 export const drawingEngineTable: RegistrationTable = () => {
   registerDrawingTypes();
   onDemandTypes.add(
-    ON_DEMAND_EFFECT_TYPE_NAMES,
+    [...ON_DEMAND_EFFECT_TYPE_NAMES, ...ON_DEMAND_COMPOSITOR_TYPE_NAMES],
     onDemandEffects,
-    (module) => module.registerOnDemandEffectTypes(),
-    (name) => effectTypes.has(name),
+    (module) => {
+      module.registerOnDemandEffectTypes();
+      module.registerOnDemandCompositorTypes();
+    },
+    (name) => effectTypes.has(name) || compositorTypes.has(name),
   );
   installShaderPointer(dispatcherPointer);
   installDrawingFactories(drawingTypeFactories);

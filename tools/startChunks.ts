@@ -5,13 +5,15 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
  * session's code, which the start asks for with the game client, the game's fan bonus triggers,
  * which the session waits for, and the WebGL back-end with the effects' GL programs, which the
  * start waits for where the page draws with WebGL (a page that draws on the 2D canvas fetches them
- * ahead but never runs them).
+ * ahead but never runs them). The page asks for them in this order, and the WebGL back-end comes
+ * first: the start waits for it before it makes the application, while the session's code is
+ * wanted only once the project has loaded.
  */
 export const START_CHUNK_MODULES: readonly string[] = [
-  'src/slot/session/sessionOnDemand.ts',
-  'src/slot/game/vlx/fanTriggersOnDemand.ts',
   'src/gfx/gl/webGlBackendOnDemand.ts',
   'src/draw/effects/effectProgramsOnDemand.ts',
+  'src/slot/session/sessionOnDemand.ts',
+  'src/slot/game/vlx/fanTriggersOnDemand.ts',
 ];
 
 /** What the tags need of a chunk of the bundle. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedErrors } from '../../core/log/testing';
-import { OnDemandModule } from '../../runtime/ondemand';
+import type { OnDemandModule } from '../../runtime/ondemand';
+import { gatedModule } from '../../runtime/ondemand/testing';
 import { setReelsEnvironment } from '../reels/testing';
 import { FreeGamesState } from '../rules';
 import { SlotGameController, type FeatureFlowCode, type SlotGameParts } from './SlotGameController';
@@ -10,14 +11,7 @@ afterEach(() => setReelsEnvironment(null));
 
 /** The flows' code behind a gate the test opens, failing the first `failures` imports. */
 function gatedFlowCode(failures = 0) {
-  let open: () => void = () => undefined;
-  let imports = 0;
-  const module = new OnDemandModule<FeatureFlowCode>('the feature flows', () => {
-    imports++;
-    if (imports <= failures) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
-    return new Promise<void>((resolve) => (open = resolve)).then(() => import('./featureFlowsOnDemand'));
-  });
-  return { module, open: () => open(), imports: () => imports };
+  return gatedModule<FeatureFlowCode>('the feature flows', () => import('./featureFlowsOnDemand'), failures);
 }
 
 let gated = gatedFlowCode();

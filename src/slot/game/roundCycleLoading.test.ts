@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedErrors } from '../../core/log/testing';
-import { OnDemandModule } from '../../runtime/ondemand';
+import type { OnDemandModule } from '../../runtime/ondemand';
+import { gatedModule } from '../../runtime/ondemand/testing';
 import { setReelsEnvironment } from '../reels/testing';
 import { FreeGamesState } from '../rules';
 import { SlotGameController, type RoundCycleCode, type SlotGameParts } from './SlotGameController';
@@ -10,14 +11,7 @@ afterEach(() => setReelsEnvironment(null));
 
 /** The round cycle's code behind a gate the test opens, failing the first `failures` imports. */
 function gatedCycleCode(failures = 0) {
-  let open: () => void = () => undefined;
-  let imports = 0;
-  const module = new OnDemandModule<RoundCycleCode>('the round cycle', () => {
-    imports++;
-    if (imports <= failures) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
-    return new Promise<void>((resolve) => (open = resolve)).then(() => import('./roundCycleOnDemand'));
-  });
-  return { module, open: () => open(), imports: () => imports };
+  return gatedModule<RoundCycleCode>('the round cycle', () => import('./roundCycleOnDemand'), failures);
 }
 
 let gated = gatedCycleCode();

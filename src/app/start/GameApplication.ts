@@ -10,6 +10,7 @@ import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
 import { transformStepsCode } from '../../anim';
+import { recordedDrawingCode } from '../../gfx';
 import { onDemandAnimationTypes, onDemandEasingTypes, onDemandTypes } from '../../runtime/ondemand';
 import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/rules';
 import { loadSessionCode, startAppSession } from './sessionStart';
@@ -105,6 +106,7 @@ export class GameApplication extends SlotApplication {
           onDemandAnimationTypes.prefetchAll();
           onDemandEasingTypes.prefetchAll();
           transformStepsCode.prefetch();
+          recordedDrawingCode.prefetch();
           inputDispatcher().router.prefetchRoutes();
           screen.prefetchRoundCode();
         });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Insets, Path, RectShape, type Shape } from '../../core/geom';
 import { ImageFillMode, RotationDirection } from '../../core/style';
 import { type Drawable } from '../Graphics';
@@ -7,7 +7,9 @@ import type { Graphics } from '../Graphics';
 import type { SpriteFrame } from '../SpriteFrame';
 import { RenderFrameState } from '../RenderFrameState';
 import { CallLogGraphics, StubImage, wholeImageFrame } from '../testing';
-import { RecordingGraphics } from './RecordingGraphics';
+import { CommandKind } from './commands';
+import { RectCommand } from './drawingCommands';
+import { RecordingGraphics, recordedDrawingCode } from './RecordingGraphics';
 
 /** A closed polygon whose points a test may move in place; equal only to itself, as most shapes. */
 class Polygon extends Path {
@@ -46,6 +48,7 @@ function setUp() {
   return { target, recorder, frame };
 }
 
+beforeAll(() => recordedDrawingCode.load());
 beforeEach(() => RenderFrameState.reset());
 afterEach(() => RenderFrameState.reset());
 
@@ -300,13 +303,14 @@ describe('the recorder as a graphics', () => {
     const many = (n: number) => (g: Graphics) => {
       for (let i = 0; i < n; i++) g.fillRect(i, 0, 1, 1);
     };
+    const rects = () => recorder.commandPool(CommandKind.RECT, () => new RectCommand());
     frame(many(17));
     frame(many(1));
     // the seventeen of the first frame went back to the pool when the second frame ended
-    expect(recorder.rects.capacity).toBe(31);
-    expect(recorder.rects.idleCount).toBe(17);
+    expect(rects().capacity).toBe(31);
+    expect(rects().idleCount).toBe(17);
     // the third frame takes its seventeen from the pool and gives back the second frame's one
     frame(many(17));
-    expect([recorder.rects.capacity, recorder.rects.idleCount]).toEqual([31, 1]);
+    expect([rects().capacity, rects().idleCount]).toEqual([31, 1]);
   });
 });

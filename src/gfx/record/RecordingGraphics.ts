@@ -7,21 +7,53 @@ import { Graphics, type EffectDrawing } from '../Graphics';
 import { DEFAULT_STATE } from '../GraphicsState';
 import type { Image } from '../Image';
 import { RenderFrameState } from '../RenderFrameState';
-import {
-  ClearCommand,
-  ClipCommand,
-  EffectCommand,
-  ImageCommand,
-  LineCommand,
-  OvalCommand,
-  PopClipCommand,
-  RectCommand,
-  ResourceCommand,
-  ShapeCommand,
-  SlicedImageCommand,
-  TextCommand,
-} from './commands';
-import { CommandList, CommandPool, type RecordedCommand } from './RecordedCommand';
+import { CommandKind, ImageCommand, ResourceCommand, SlicedImageCommand } from './commands';
+import { OnDemandModule } from '../../runtime/ondemand';
+import { CommandList, CommandPool, RecordedCommand, type CommandRecorder } from './RecordedCommand';
+
+/** The recorder's code for the drawing beyond pictures, as its on-demand module offers it. */
+export interface RecordedDrawingCode {
+  /** Gives the recorders of the prototype their own commands for that drawing from their next call on. */
+  readonly installRecordedDrawing: (recorders: CommandRecorder) => void;
+}
+
+/**
+ * The commands of the drawing beyond pictures (clears, clips, lines, rectangles, ovals, shapes,
+ * text, effects), which the first showing of the game screen does not record: the page fetches
+ * them once the game screen has been drawn; a frame that draws such a thing before they are in
+ * asks for them and is drawn all the same.
+ */
+export const recordedDrawingCode = new OnDemandModule<RecordedDrawingCode>('the recorded drawing beyond pictures', () =>
+  import('./recordedDrawingOnDemand').then((code) => {
+    code.installRecordedDrawing(RecordingGraphics.prototype);
+    return code;
+  }),
+);
+
+/**
+ * A drawing operation recorded before the code of its command was in: it keeps the call itself,
+ * replays it as it was asked and equals no other, so that a frame holding one is always replayed.
+ */
+class PassedCommand extends RecordedCommand {
+  static override readonly className: string = 'PassedCommand';
+  call: ((g: Graphics) => void) | null = null;
+
+  kind(): number {
+    return CommandKind.PASSED;
+  }
+
+  replay(g: Graphics): void {
+    this.call?.(g);
+  }
+
+  sameAs(): boolean {
+    return false;
+  }
+
+  override clearReferences(): void {
+    this.call = null;
+  }
+}
 
 /**
  * The graphics between the screen graphics and its real target: during a frame it draws
@@ -33,43 +65,31 @@ import { CommandList, CommandPool, type RecordedCommand } from './RecordedComman
  * made in place shows. Drawables draw themselves onto the recorder, so what they draw is
  * recorded like any drawing. Everything drawn through the recorder is recorded: as a GL graphics
  * it offers itself, so drawing meant for GL cannot reach the target past a recorded frame.
+ *
+ * Pictures are recorded by the commands of this module. The commands of the rest of the drawing
+ * come with `recordedDrawingCode`; until they are in, such a drawing is kept as the call itself
+ * (a shape as a copy), which makes its frame replay in full, so the screen shows it as drawn.
  */
-export class RecordingGraphics extends Graphics {
+export class RecordingGraphics extends Graphics implements CommandRecorder {
   static override readonly className: string = 'RecordingGraphics';
 
-  readonly clears = new CommandPool(() => new ClearCommand());
-  readonly clips = new CommandPool(() => new ClipCommand());
-  readonly popClips = new CommandPool(() => new PopClipCommand());
   readonly images = new CommandPool(() => new ImageCommand());
   readonly slicedImages = new CommandPool(() => new SlicedImageCommand());
-  readonly lines = new CommandPool(() => new LineCommand());
-  readonly rects = new CommandPool(() => new RectCommand());
-  readonly ovals = new CommandPool(() => new OvalCommand());
-  readonly shapes = new CommandPool(() => new ShapeCommand());
-  readonly texts = new CommandPool(() => new TextCommand());
   readonly resources = new CommandPool(() => new ResourceCommand());
-  readonly effects = new CommandPool(() => new EffectCommand());
-  private readonly pools: readonly CommandPool<RecordedCommand>[] = [
-    this.clears,
-    this.clips,
-    this.popClips,
-    this.images,
-    this.slicedImages,
-    this.lines,
-    this.rects,
-    this.ovals,
-    this.shapes,
-    this.texts,
-    this.resources,
-    this.effects,
-  ];
+  /** The pools by command kind; those of the drawing beyond pictures are made on first need. */
+  private readonly pools: (CommandPool<RecordedCommand> | undefined)[] = [];
   private current = new CommandList();
   private previous = new CommandList();
   private changed = false;
   private index = 0;
+  /** The recorder asked for the code of the drawing beyond pictures (once: its module logs a failure and the drawing goes on as calls). */
+  private askedForDrawing = false;
 
   constructor(readonly target: Graphics) {
     super();
+    this.pools[CommandKind.IMAGE] = this.images;
+    this.pools[CommandKind.SLICED_IMAGE] = this.slicedImages;
+    this.pools[CommandKind.RESOURCE] = this.resources;
   }
 
   /** Commands recorded in the frame so far. */
@@ -77,31 +97,47 @@ export class RecordingGraphics extends Graphics {
     return this.current.size;
   }
 
+  /** The pool of the command kind, made with `make` on its first need. */
+  commandPool<C extends RecordedCommand>(kind: number, make: () => C): CommandPool<C> {
+    return (this.pools[kind] ??= new CommandPool(make)) as CommandPool<C>;
+  }
+
   /** Appends the command; until the frame is known to differ, compares it with the last frame's at its place. */
-  private record(command: RecordedCommand): void {
+  record(command: RecordedCommand): void {
     this.current.add(command);
     if (!this.changed && !command.equals(this.previous.get(this.index))) this.changed = true;
     this.index++;
   }
 
+  /** Keeps a drawing whose command's code is not in yet as the call itself, and asks for that code. */
+  private passed(call: (g: Graphics) => void): void {
+    const command = this.commandPool(CommandKind.PASSED, () => new PassedCommand()).acquire(this.state());
+    command.call = call;
+    this.record(command);
+    if (this.askedForDrawing) return;
+    this.askedForDrawing = true;
+    recordedDrawingCode.prefetch();
+  }
+
   clear(): void {
-    this.record(this.clears.acquire(this.state()).set(false, 0, 0, 0, 0));
+    this.passed((g) => g.clear());
   }
 
   clearRect(x: number, y: number, w: number, h: number): void {
-    this.record(this.clears.acquire(this.state()).set(true, x, y, w, h));
+    this.passed((g) => g.clearRect(x, y, w, h));
   }
 
   popClip(): void {
-    this.record(this.popClips.acquire(this.state()));
+    this.passed((g) => g.popClip());
   }
 
   clipRect(x: number, y: number, w: number, h: number): void {
-    this.record(this.clips.acquire(this.state()).setRect(x, y, w, h));
+    this.passed((g) => g.clipRect(x, y, w, h));
   }
 
   clipShape(shape: Shape): void {
-    this.record(this.clips.acquire(this.state()).setShape(shape));
+    const kept = shape.copy();
+    this.passed((g) => g.clipShape(kept));
   }
 
   /** Kept as a command: the effect draws when the frame replays, on the target that shows it. */
@@ -118,7 +154,7 @@ export class RecordingGraphics extends Graphics {
     sw: number,
     sh: number,
   ): void {
-    this.record(this.effects.acquire(this.state()).set(effect, source, gl, dx, dy, dw, dh, sx, sy, sw, sh));
+    this.passed((g) => effect.drawEffect(g, source, gl, dx, dy, dw, dh, sx, sy, sw, sh));
   }
 
   drawImage(image: Image, x: number, y: number, w: number, h: number): void {
@@ -172,39 +208,41 @@ export class RecordingGraphics extends Graphics {
   }
 
   drawLine(x1: number, y1: number, x2: number, y2: number): void {
-    this.record(this.lines.acquire(this.state()).set(x1, y1, x2, y2));
+    this.passed((g) => g.drawLine(x1, y1, x2, y2));
   }
 
   fillOval(cx: number, cy: number, r: number): void {
-    this.record(this.ovals.acquire(this.state()).set(false, cx, cy, r));
+    this.passed((g) => g.fillOval(cx, cy, r));
   }
 
   strokeOval(cx: number, cy: number, r: number): void {
-    this.record(this.ovals.acquire(this.state()).set(true, cx, cy, r));
+    this.passed((g) => g.strokeOval(cx, cy, r));
   }
 
   fillRect(x: number, y: number, w: number, h: number): void {
-    this.record(this.rects.acquire(this.state()).set(false, x, y, w, h));
+    this.passed((g) => g.fillRect(x, y, w, h));
   }
 
   strokeRect(x: number, y: number, w: number, h: number): void {
-    this.record(this.rects.acquire(this.state()).set(true, x, y, w, h));
+    this.passed((g) => g.strokeRect(x, y, w, h));
   }
 
   fillShape(shape: Shape): void {
-    this.record(this.shapes.acquire(this.state()).set(false, shape));
+    const kept = shape.copy();
+    this.passed((g) => g.fillShape(kept));
   }
 
   strokeShape(shape: Shape): void {
-    this.record(this.shapes.acquire(this.state()).set(true, shape));
+    const kept = shape.copy();
+    this.passed((g) => g.strokeShape(kept));
   }
 
   override fillText(run: TextRun, x: number, y: number): void {
-    this.record(this.texts.acquire(this.state()).set(false, run, x, y));
+    this.passed((g) => g.fillText(run, x, y));
   }
 
   override strokeText(run: TextRun, x: number, y: number): void {
-    this.record(this.texts.acquire(this.state()).set(true, run, x, y));
+    this.passed((g) => g.strokeText(run, x, y));
   }
 
   targetImage(): Image | null {

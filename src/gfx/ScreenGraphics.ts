@@ -33,6 +33,8 @@ export abstract class ScreenGraphics extends Graphics {
   abstract newTarget(): Graphics;
   /** A graphics drawing into the image. */
   abstract wrapImage(image: Image): Graphics;
+  /** A graphics drawing into the image whose drawing stays from frame to frame: a frame start does not clear it. */
+  abstract wrapPersistentImage(image: Image): Graphics;
   /** Shows the finished frame. */
   abstract present(): void;
 

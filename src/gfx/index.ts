@@ -27,7 +27,7 @@ export {
 } from './GraphicsDevice';
 export { graphicsDevice, hasGraphicsDevice, hasScreenGraphics, screenGraphics, setScreenGraphics } from './deviceHolder';
 export { useGraphicsDevice } from './useGraphicsDevice';
-export { createCanvasGraphics, createOffscreenGraphics, offscreenFor, toScreenImage, type OffscreenHolder } from './offscreen';
+export { createCanvasGraphics, createOffscreenGraphics, createPersistentCanvasGraphics, offscreenFor, toScreenImage, type OffscreenHolder } from './offscreen';
 export { glBackend, installGlBackend, type GlBackend, type ScreenBackend } from './backendHooks';
 export { backendCode, type BackendCode } from './backendCode';
 export { frameRecorder, installFrameRecorder, type FrameRecorderFactory } from './frameRecorder';

@@ -14,6 +14,11 @@ export function createCanvasGraphics(w: number, h: number): Graphics {
   return screenGraphics().wrapImage(createCanvasImage(w, h));
 }
 
+/** A graphics over a new canvas image of at least 1 × 1 whose drawing stays from frame to frame (a frame start does not clear it). */
+export function createPersistentCanvasGraphics(w: number, h: number): Graphics {
+  return screenGraphics().wrapPersistentImage(createCanvasImage(w, h));
+}
+
 /**
  * A new offscreen graphics for layers, caches and effects: GL when asked for, or automatic while
  * the screen draws with GL; a canvas graphics otherwise, and wherever no GL back-end is present.

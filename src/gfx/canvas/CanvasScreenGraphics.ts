@@ -4,7 +4,16 @@ import type { Graphics } from '../Graphics';
 import type { GraphicsDevice } from '../GraphicsDevice';
 import type { Image } from '../Image';
 import { ScreenGraphics } from '../ScreenGraphics';
-import { CanvasClearMode, setClearMode, CanvasResizeMode, setResizeMode, CanvasGraphics, CanvasImageGraphics, type CanvasImage } from '../page';
+import {
+  CanvasClearMode,
+  setClearMode,
+  CanvasResizeMode,
+  setResizeMode,
+  CanvasGraphics,
+  CanvasImageGraphics,
+  PersistentCanvasGraphics,
+  type CanvasImage,
+} from '../page';
 
 function asCanvasImage(image: Image): CanvasImage {
   if (!('surface' in image)) throw new IllegalStateError(`not a canvas image: ${String(image)}`);
@@ -28,6 +37,10 @@ export class CanvasScreenGraphics extends ScreenGraphics {
 
   wrapImage(image: Image): Graphics {
     return new CanvasGraphics(asCanvasImage(image));
+  }
+
+  wrapPersistentImage(image: Image): Graphics {
+    return new PersistentCanvasGraphics(asCanvasImage(image));
   }
 
   present(): void {

@@ -4,11 +4,20 @@ import { installFrameRecorder } from '../frameRecorder';
 import { screenGraphics, setScreenGraphics } from '../deviceHolder';
 import { useGraphicsDevice } from '../useGraphicsDevice';
 import type { Graphics } from '../Graphics';
-import { createOffscreenGraphics, offscreenFor, type OffscreenHolder } from '../offscreen';
+import { createOffscreenGraphics, createPersistentCanvasGraphics, offscreenFor, type OffscreenHolder } from '../offscreen';
 import { SurfaceMode } from '../SurfaceMode';
 import { canvasBackend } from './canvasBackendOnDemand';
 import { CallLogGraphics } from '../testing';
-import { CanvasGraphics, CanvasClearMode, currentClearMode, setClearMode, CanvasResizeMode, currentResizeMode, setResizeMode } from '../page';
+import {
+  CanvasGraphics,
+  PersistentCanvasGraphics,
+  CanvasClearMode,
+  currentClearMode,
+  setClearMode,
+  CanvasResizeMode,
+  currentResizeMode,
+  setResizeMode,
+} from '../page';
 import { BrowserCanvasScreenGraphics, CanvasScreenGraphics } from './CanvasScreenGraphics';
 import { Canvas2dDevice } from './Canvas2dDevice';
 import { graphicsConfig } from '../GraphicsConfig';
@@ -103,6 +112,24 @@ describe('offscreen graphics', () => {
     expect(g).toBeInstanceOf(CanvasGraphics);
     expect([g.width(), g.height()]).toEqual([1, 1]);
     expect(createOffscreenGraphics(SurfaceMode.GL, 5, 5)).toBeInstanceOf(CanvasGraphics);
+  });
+
+  it('that persist are made by the screen graphics, of at least 1 x 1, and a frame start does not clear them', () => {
+    const { device } = fakeCanvasDevice(30, 20);
+    useGraphicsDevice(device);
+    for (const screen of [new CanvasScreenGraphics(device), new BrowserCanvasScreenGraphics(device, CanvasClearMode.PLAIN)]) {
+      setScreenGraphics(screen);
+      const g = createPersistentCanvasGraphics(0, 0);
+      expect(g).toBeInstanceOf(PersistentCanvasGraphics);
+      expect([g.width(), g.height()]).toEqual([1, 1]);
+      const clears = (g as PersistentCanvasGraphics).canvasImage().surface;
+      let cleared = 0;
+      const clearRect = clears.clearRect.bind(clears);
+      clears.clearRect = (x, y, w, h) => (cleared++, clearRect(x, y, w, h));
+      g.beginFrame();
+      expect(cleared).toBe(0);
+    }
+    setScreenGraphics(null);
   });
 
   it('of a holder are made once and resized when the size changes', () => {

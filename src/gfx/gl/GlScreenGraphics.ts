@@ -1,5 +1,5 @@
 import { IllegalStateError } from '../../core/errors';
-import { CanvasGraphics, CanvasImageGraphics, type CanvasImage } from '../page';
+import { CanvasGraphics, CanvasImageGraphics, PersistentCanvasGraphics, type CanvasImage } from '../page';
 import type { Graphics } from '../Graphics';
 import type { Image } from '../Image';
 import { frameRecordingOption } from '../../runtime/options';
@@ -62,6 +62,10 @@ export class GlScreenGraphics extends ScreenGraphics {
 
   wrapImage(image: Image): Graphics {
     return new CanvasGraphics(asCanvasImage(image));
+  }
+
+  wrapPersistentImage(image: Image): Graphics {
+    return new PersistentCanvasGraphics(asCanvasImage(image));
   }
 
   present(): void {

@@ -5,7 +5,9 @@ import {
   installGraphicsFactory,
   setScreenGraphics,
   useGraphicsDevice,
+  type CanvasImage,
   type Graphics,
+  type Image,
   type ScreenGraphics,
 } from '../../gfx';
 import { fakeCanvasDevice } from '../../gfx/canvas/testing';
@@ -16,7 +18,11 @@ import { BrowserRenderCache, RenderCache } from './RenderCache';
 import { TestNode } from './testing';
 
 /** A screen whose target draws with GL or not. */
-const screenOf = (gl: boolean) => ({ target: () => ({ isGl: () => gl }) }) as unknown as ScreenGraphics;
+const screenOf = (gl: boolean) =>
+  ({
+    target: () => ({ isGl: () => gl }),
+    wrapPersistentImage: (image: Image) => new PersistentCanvasGraphics(image as CanvasImage),
+  }) as unknown as ScreenGraphics;
 
 const made: SurfaceMode[] = [];
 

@@ -5,11 +5,10 @@ import { asJsonScalarOr, isJsonObject, type JsonObjectBase } from '../../core/js
 import { INT32_MAX, truncToInt32 } from '../../core/num';
 import { drawingFactories, type NodeCompositor, type SurfaceEffect } from '../../draw';
 import {
-  PersistentCanvasGraphics,
   RenderFrameState,
   SurfaceMode,
   TextureStats,
-  createCanvasImage,
+  createPersistentCanvasGraphics,
   graphicsFactory,
   hasScreenGraphics,
   screenGraphics,
@@ -505,7 +504,7 @@ export class BrowserRenderCache extends RenderCache {
     const mode = this.surfaceMode;
     const screenIsGl = hasScreenGraphics() && screenGraphics().target().isGl();
     if (mode === SurfaceMode.CANVAS || (mode === SurfaceMode.AUTO && !screenIsGl)) {
-      return { graphics: new PersistentCanvasGraphics(createCanvasImage(Math.max(1, width), Math.max(1, height))), bounds: new RectValue() };
+      return { graphics: createPersistentCanvasGraphics(width, height), bounds: new RectValue() };
     }
     return super.createSurface(width, height);
   }

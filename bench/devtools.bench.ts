@@ -1,6 +1,16 @@
 // The cost of the drawing statistics: image draws and render-cache passes with the statistics
 // switched off (one flag test each) and on (counted per target and frame).
-import { CanvasGraphics, Graphics, TextureStats, imagesHidden, ImageKind, installGraphicsFactory, type CanvasDrawable, type Image } from '../src/gfx';
+import {
+  CanvasGraphics,
+  Graphics,
+  imagesHidden,
+  ImageKind,
+  installGraphicsFactory,
+  type CanvasDrawable,
+  type Image,
+  TextureStats,
+  TextureUseCounts,
+} from '../src/gfx';
 import { fakeCanvasDevice } from '../src/gfx/canvas/testing';
 import { StubImage } from '../src/gfx/testing';
 import { FakeGraphics, FakeGraphicsFactory, TestNode, TestRoot, TestWidget } from '../src/ui/tree/testing';
@@ -79,11 +89,11 @@ export default function run(print: Print): void {
     bytesPerOp: off.bytesPerOp,
     peer: { name: 'draws without the hook', value: (peer.microsPerOp * 1000) / DRAWS },
   });
-  TextureStats.switchOn();
+  TextureUseCounts.switchOn();
   const on = measure(imageFrame(counted, images));
   print({ what: `${DRAWS} image draws per frame, statistics on`, value: (on.microsPerOp * 1000) / DRAWS, unit: 'ns/draw', bytesPerOp: on.bytesPerOp });
-  TextureStats.switchOff();
-  TextureStats.reset();
+  TextureUseCounts.switchOff();
+  TextureUseCounts.reset();
 
   installGraphicsFactory(new FakeGraphicsFactory(false));
   const root = tree();
@@ -95,10 +105,10 @@ export default function run(print: Print): void {
   };
   const nodesOff = measure(nodeFrame);
   print({ what: '501-node frame through the render cache, statistics off', value: nodesOff.microsPerOp, unit: 'µs', bytesPerOp: nodesOff.bytesPerOp });
-  TextureStats.switchOn();
+  TextureUseCounts.switchOn();
   const nodesOn = measure(nodeFrame);
   print({ what: '501-node frame through the render cache, statistics on', value: nodesOn.microsPerOp, unit: 'µs', bytesPerOp: nodesOn.bytesPerOp });
-  TextureStats.switchOff();
-  TextureStats.reset();
+  TextureUseCounts.switchOff();
+  TextureUseCounts.reset();
   installGraphicsFactory(null);
 }

@@ -1,225 +1,48 @@
-import { loggerFor } from '../core/log';
-import { clockMillis } from '../runtime/platform';
-import { isRegionImage, type Image } from './Image';
+import type { Image } from './Image';
 
-/** Measures the time since its last restart on the application clock. */
-export class Stopwatch {
-  static readonly className: string = 'Stopwatch';
-  start = 0;
-
-  /** The time since the last restart; the watch starts again from now. */
-  restart(): number {
-    const now = clockMillis();
-    const elapsed = now - this.start;
-    this.start = now;
-    return elapsed;
-  }
-
-  elapsed(): number {
-    return clockMillis() - this.start;
-  }
+/** What counts the drawing's uses while the texture statistics are on (`TextureUseCounts`). */
+export interface TextureUseCounting {
+  beginImage(image: Image): void;
+  endImage(image: Image): void;
+  begin(key: object): void;
+  end(key: object): void;
+  startFrame(): void;
 }
-
-/** The timed uses of one target: how many, their total and their longest time in milliseconds. */
-export class UseTiming {
-  static readonly className: string = 'UseTiming';
-  uses = 0;
-  totalTime = 0;
-  longestTime = 0;
-  readonly stopwatch = new Stopwatch();
-
-  /** Ends one use that began at the last restart of the stopwatch. */
-  finish(): void {
-    const elapsed = this.stopwatch.elapsed();
-    this.uses++;
-    this.totalTime += elapsed;
-    if (elapsed > this.longestTime) this.longestTime = elapsed;
-  }
-
-  /** Adds these uses and times to the sum. */
-  mergeInto(sum: UseTiming): void {
-    sum.uses += this.uses;
-    sum.totalTime += this.totalTime;
-    if (this.longestTime > sum.longestTime) sum.longestTime = this.longestTime;
-  }
-
-  /** The longest use's share of the total time, 0 to 1; 0 while nothing was timed. */
-  ratioLongestToTotal(): number {
-    return this.totalTime === 0 ? 0 : this.longestTime / this.totalTime;
-  }
-
-  /** Total time per use (NaN before the first use). */
-  averageTime(): number {
-    return this.totalTime / this.uses;
-  }
-
-  clear(): void {
-    this.uses = 0;
-    this.totalTime = 0;
-    this.longestTime = 0;
-    this.stopwatch.start = 0;
-  }
-
-  toString(): string {
-    return `total: ${this.totalTime} ms, average: ${this.averageTime()} ms, uses: ${this.uses}`;
-  }
-}
-
-/** The uses of one drawn target: an image (never a region of one) or a display node. */
-export class ResourceUseCounter {
-  static readonly className: string = 'ResourceUseCounter';
-  readonly timing = new UseTiming();
-
-  constructor(public target: object) {}
-}
-
-/** Orders counters for a listing; a negative answer puts `a` first. */
-export interface UseOrdering {
-  compare(a: ResourceUseCounter, b: ResourceUseCounter): number;
-}
-
-/** Chooses the counters of a listing. */
-export interface UseFilter {
-  passes(counter: ResourceUseCounter): boolean;
-}
-
-function rootOf(image: Image): Image {
-  let current = image;
-  while (isRegionImage(current)) current = current.parent();
-  return current;
-}
-
-type UseMap = Map<object, ResourceUseCounter>;
 
 /**
- * Debug statistics of what each frame draws: every image use in a drawing call (a region counts
- * on its root image) and every node drawn through its render cache, timed on the application
- * clock, for the whole run (`run`), for the frame being drawn (`frame`) and for the last complete
- * frame (`previousFrame`). Off unless switched on; callers read `enabled` once per draw and call
- * the hooks only when it is set.
+ * Where the drawing reports what each frame draws for the debug statistics: every image use in a
+ * drawing call and every node drawn through its render cache. Off unless switched on; callers
+ * read `enabled` once per draw and call the hooks only when it is set. The counting itself
+ * (`TextureUseCounts`) comes with the developer tools that switch it on, and joins here then.
  */
 export class TextureStats {
   static readonly className: string = 'TextureStats';
 
   static enabled = false;
-  /** When the current run started and the last one stopped, on the application clock. */
-  static startTime = 0;
-  static stopTime = 0;
-  static readonly run: UseMap = new Map();
-  static frame: UseMap = new Map();
-  static previousFrame: UseMap = new Map();
-  /** Frame counters of earlier frames, reused so that a steady frame allocates no counter. */
-  private static readonly spare: ResourceUseCounter[] = [];
+  /** The counting the hooks report to; set when the statistics are first switched on. */
+  static counting: TextureUseCounting | null = null;
 
   /** Starts timing one use of the image. */
   static recordUse(image: Image): void {
-    if (TextureStats.enabled) TextureStats.begin(rootOf(image));
+    if (TextureStats.enabled) TextureStats.counting?.beginImage(image);
   }
 
   /** Ends one timed use of the image; an end without a start is logged and changes nothing. */
   static finishUse(image: Image): void {
-    if (TextureStats.enabled) TextureStats.end(rootOf(image));
+    if (TextureStats.enabled) TextureStats.counting?.endImage(image);
   }
 
   /** Starts timing one pass of a display node through its render cache. */
   static recordNodeUse(node: object): void {
-    if (TextureStats.enabled) TextureStats.begin(node);
+    if (TextureStats.enabled) TextureStats.counting?.begin(node);
   }
 
   static finishNodeUse(node: object): void {
-    if (TextureStats.enabled) TextureStats.end(node);
-  }
-
-  private static begin(key: object): void {
-    let total = TextureStats.run.get(key);
-    if (total === undefined) TextureStats.run.set(key, (total = new ResourceUseCounter(key)));
-    let current = TextureStats.frame.get(key);
-    if (current === undefined) TextureStats.frame.set(key, (current = TextureStats.counterFor(key)));
-    current.timing.stopwatch.restart();
-    total.timing.stopwatch.restart();
-  }
-
-  private static end(key: object): void {
-    const total = TextureStats.run.get(key);
-    if (total === undefined) {
-      loggerFor(TextureStats).warning(`use ended without a start: ${String(key)}`);
-      return;
-    }
-    total.timing.finish();
-    TextureStats.frame.get(key)?.timing.finish();
-  }
-
-  private static counterFor(key: object): ResourceUseCounter {
-    const counter = TextureStats.spare.pop();
-    if (counter === undefined) return new ResourceUseCounter(key);
-    counter.target = key;
-    return counter;
-  }
-
-  /** Empties the map, keeping its counters for later frames. */
-  private static recycle(map: UseMap): void {
-    const spare = TextureStats.spare;
-    for (const counter of map.values()) {
-      counter.timing.clear();
-      spare.push(counter);
-    }
-    map.clear();
+    if (TextureStats.enabled) TextureStats.counting?.end(node);
   }
 
   /** At the start of a frame: the current frame's counters become the last frame's. */
   static startFrame(): void {
-    if (!TextureStats.enabled) return;
-    const previous = TextureStats.previousFrame;
-    TextureStats.recycle(previous);
-    TextureStats.previousFrame = TextureStats.frame;
-    TextureStats.frame = previous;
+    if (TextureStats.enabled) TextureStats.counting?.startFrame();
   }
-
-  /** Clears the run's totals and the current frame and restarts the run; the last frame stays. */
-  static reset(): void {
-    TextureStats.run.clear();
-    TextureStats.recycle(TextureStats.frame);
-    TextureStats.startTime = clockMillis();
-  }
-
-  /** Switches counting on: a fresh run from now. */
-  static switchOn(): void {
-    TextureStats.enabled = true;
-    TextureStats.startTime = clockMillis();
-  }
-
-  /** Switches counting off and marks the end of the run. */
-  static switchOff(): void {
-    TextureStats.enabled = false;
-    TextureStats.stopTime = clockMillis();
-  }
-
-  /** The statistics switch: inverts the flag, marks the time and empties the run. */
-  static toggle(): void {
-    if (TextureStats.enabled) TextureStats.switchOff();
-    else TextureStats.switchOn();
-    TextureStats.reset();
-  }
-
-  /** Whole milliseconds from the start of the last run to its stop. */
-  static runLength(): number {
-    return Math.trunc(TextureStats.stopTime - TextureStats.startTime);
-  }
-
-  /** The run's counters that pass the filter, sorted by the ordering (stably) or in the order first drawn. */
-  static listTotals(ordering: UseOrdering | null, filter: UseFilter | null): ResourceUseCounter[] {
-    return listed(TextureStats.run, ordering, filter);
-  }
-
-  /** The same of the last complete frame. */
-  static listLastFrame(ordering: UseOrdering | null, filter: UseFilter | null): ResourceUseCounter[] {
-    return listed(TextureStats.previousFrame, ordering, filter);
-  }
-}
-
-function listed(map: UseMap, ordering: UseOrdering | null, filter: UseFilter | null): ResourceUseCounter[] {
-  const list: ResourceUseCounter[] = [];
-  for (const counter of map.values()) if (filter === null || filter.passes(counter)) list.push(counter);
-  if (ordering !== null) list.sort((a, b) => ordering.compare(a, b));
-  return list;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../core/log/testing';
-import { TextureStats } from '../../gfx';
+import { TextureStats, TextureUseCounts } from '../../gfx';
 import { StubImage } from '../../gfx/testing';
 import { ImageResource, resourceManager } from '../../res';
 import { systemClock, useClock } from '../../runtime/platform';
@@ -23,8 +23,8 @@ beforeEach(() => {
 
 afterEach(() => {
   TextureStats.enabled = false;
-  TextureStats.reset();
-  TextureStats.previousFrame.clear();
+  TextureUseCounts.reset();
+  TextureUseCounts.previousFrame.clear();
   useClock(systemClock);
 });
 
@@ -48,7 +48,7 @@ describe('opening and closing the console', () => {
   });
 
   it('stops the run on opening and shows its length; closing starts a fresh one', () => {
-    TextureStats.toggle();
+    TextureUseCounts.toggle();
     now += 1234.8;
     const command = new DebugConsoleCommand(DebugConsoleHost, () => {});
     expect(command.open()).toBe(true);
@@ -61,7 +61,7 @@ describe('opening and closing the console', () => {
     ]);
     drawImages(new StubImage());
     host.close();
-    expect([TextureStats.enabled, TextureStats.run.size, TextureStats.startTime, host.isVisible()]).toEqual([true, 0, now, false]);
+    expect([TextureStats.enabled, TextureUseCounts.run.size, TextureUseCounts.startTime, host.isVisible()]).toEqual([true, 0, now, false]);
     command.open();
     expect(command.host).toBe(host);
   });
@@ -83,7 +83,7 @@ describe('opening and closing the console', () => {
 
 describe('the texture page', () => {
   it('shows one captioned tile per counted image, no node, and a summary', () => {
-    TextureStats.switchOn();
+    TextureUseCounts.switchOn();
     const [wide, small] = [new StubImage(100, 10), new StubImage(8, 8)];
     drawImages(small, wide, wide);
     TextureStats.recordNodeUse(new TestNode('n', 1, 1));
@@ -97,7 +97,7 @@ describe('the texture page', () => {
   });
 
   it('lists a counter twice under two filters it passes, and shows the last frame on demand', () => {
-    TextureStats.switchOn();
+    TextureUseCounts.switchOn();
     const image = new StubImage(4, 4);
     drawImages(image, image);
     TextureStats.startFrame();
@@ -144,7 +144,7 @@ describe('the node page', () => {
     b.setVisible(false);
     panel.insertChildren(0, [a, b]);
     root.addChild(panel);
-    TextureStats.switchOn();
+    TextureUseCounts.switchOn();
     TextureStats.recordNodeUse(a);
     now += 3;
     TextureStats.finishNodeUse(a);

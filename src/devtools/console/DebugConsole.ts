@@ -1,7 +1,7 @@
 import { loggerFor } from '../../core/log';
 import { Alignment, SizePolicy } from '../../core/style';
 import { ImageListSpec } from '../../draw';
-import { TextureStats } from '../../gfx';
+import { TextureStats, TextureUseCounts } from '../../gfx';
 import { TapEvent } from '../../ui/input';
 import { HBoxPanel, StackPanel, VBoxPanel } from '../../ui/layout';
 import { ChoiceBar, ChoiceButton, ChoiceSkin, vboxMargin, vboxSizeClass } from '../widgets';
@@ -99,16 +99,16 @@ export class DebugConsoleHost extends VBoxPanel {
   }
 
   show(): void {
-    TextureStats.switchOff();
-    this.runLength = TextureStats.runLength();
+    TextureUseCounts.switchOff();
+    this.runLength = TextureUseCounts.runLength();
     this.statusBar.setLeftText(runLengthText());
     this.setVisible(true);
   }
 
   close(): void {
     this.setVisible(false);
-    TextureStats.reset();
-    TextureStats.switchOn();
+    TextureUseCounts.reset();
+    TextureUseCounts.switchOn();
   }
 }
 

@@ -1,5 +1,5 @@
 import { parseColor } from '../../core/style';
-import { TextureStats } from '../../gfx';
+import { TextureUseCounts } from '../../gfx';
 import { TapEvent } from '../../ui/input';
 import { HBoxPanel, VBoxPanel } from '../../ui/layout';
 import { screenManager } from '../../ui/screens';
@@ -77,7 +77,7 @@ export class NodeStatsPage implements DebugConsolePage {
   }
 
   rebuild(): void {
-    const counters = TextureStats.listTotals(UseOrderings.averageTime, UseFilters.displayNode);
+    const counters = TextureUseCounts.listTotals(UseOrderings.averageTime, UseFilters.displayNode);
     this.statusBar.setLeftText(runLengthText());
     this.rows.removeAllChildren();
     const census = this.census;

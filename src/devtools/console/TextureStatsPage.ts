@@ -1,5 +1,5 @@
 import { Alignment, SizePolicy } from '../../core/style';
-import { CanvasImage, TextureStats, type ResourceUseCounter, type UseFilter, type UseOrdering } from '../../gfx';
+import { CanvasImage, type ResourceUseCounter, type UseFilter, type UseOrdering, TextureUseCounts } from '../../gfx';
 import { TapEvent } from '../../ui/input';
 import { HBoxPanel } from '../../ui/layout';
 import { Panel, type DisplayNode } from '../../ui/tree';
@@ -78,7 +78,7 @@ export class TextureStatsPage implements DebugConsolePage, TileListener {
   /** The counters the toolbar chooses: for each chosen filter in the order chosen, or images only when none is. */
   listed(): ResourceUseCounter[] {
     const ordering = this.sortBar.value.get() as UseOrdering | null;
-    const source = (filter: UseFilter) => (this.lastFrame ? TextureStats.listLastFrame(ordering, filter) : TextureStats.listTotals(ordering, filter));
+    const source = (filter: UseFilter) => (this.lastFrame ? TextureUseCounts.listLastFrame(ordering, filter) : TextureUseCounts.listTotals(ordering, filter));
     const filters = this.filterBar.chosenValues as UseFilter[];
     if (filters.length === 0) return source(UseFilters.image);
     return filters.flatMap(source);

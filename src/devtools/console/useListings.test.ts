@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ResourceUseCounter, TextureStats } from '../../gfx';
+import { ResourceUseCounter, TextureStats, TextureUseCounts } from '../../gfx';
 import { StubImage } from '../../gfx/testing';
 import { TestNode, TestRoot, TestWidget } from '../../ui/tree/testing';
 import { NodeClassCensus } from './NodeClassCensus';
@@ -8,7 +8,7 @@ import { UseFilters, UseOrderings, compareDoubles } from './useListings';
 
 afterEach(() => {
   TextureStats.enabled = false;
-  TextureStats.reset();
+  TextureUseCounts.reset();
 });
 
 function counter(target: object, uses: number, total: number, longest: number): ResourceUseCounter {

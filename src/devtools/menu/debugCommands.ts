@@ -1,5 +1,5 @@
 import { loggerFor } from '../../core/log';
-import { TextureStats, graphicsDevice, hasGraphicsDevice, imagesHidden, setImagesHidden } from '../../gfx';
+import { graphicsDevice, hasGraphicsDevice, imagesHidden, setImagesHidden, TextureStats, TextureUseCounts } from '../../gfx';
 import { Environment, resizeStage } from '../../host';
 import { resourceManager } from '../../res';
 import { renderCacheOption, setStartParameter } from '../../runtime/options';
@@ -54,7 +54,7 @@ export function toggleRenderCache(): boolean {
 /** The statistics switch; before switching on, `beforeOn` clears the way (the menu folds away). */
 export function toggleStatistics(beforeOn: () => void): boolean {
   if (!TextureStats.enabled) beforeOn();
-  TextureStats.toggle();
+  TextureUseCounts.toggle();
   return TextureStats.enabled;
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../core/log/testing';
-import { TextureStats, imagesHidden, setImagesHidden } from '../../gfx';
+import { imagesHidden, setImagesHidden, TextureStats, TextureUseCounts } from '../../gfx';
 import { Environment } from '../../host';
 import { renderCacheOption } from '../../runtime/options';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   Environment.current = null;
   TextureStats.enabled = false;
-  TextureStats.reset();
+  TextureUseCounts.reset();
   setImagesHidden(false);
   uninstallClassFactoryRegistry();
   resetDebugMenu();

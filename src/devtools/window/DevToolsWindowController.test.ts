@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TextureStats } from '../../gfx';
+import { TextureStats, TextureUseCounts } from '../../gfx';
 import { Environment } from '../../host';
 import { gameTimer } from '../../runtime/timers';
 import { ActionEvent, Panel, Widget } from '../../ui/tree';
@@ -194,7 +194,7 @@ describe('the developer window', () => {
 
   it('keeps its own drawing out of the texture statistics and restarts them after it', () => {
     const window = openOn(800, 600, false);
-    TextureStats.switchOn();
+    TextureUseCounts.switchOn();
     let seenDuringDraw: boolean | null = null;
     const probe = new (class extends Box {
       override drawBackground(): void {
@@ -204,10 +204,10 @@ describe('the developer window', () => {
     probe.setPreferredSize(10, 10);
     window.getView().addChild(probe);
     window.runLayoutQueue();
-    const start = TextureStats.startTime;
+    const start = TextureUseCounts.startTime;
     window.tick(new RecordingGraphics(800, 600), gameTimer());
     expect([seenDuringDraw, TextureStats.enabled]).toEqual([false, true]);
-    expect(TextureStats.startTime).toBeGreaterThanOrEqual(start);
-    expect(TextureStats.stopTime).toBeLessThanOrEqual(TextureStats.startTime);
+    expect(TextureUseCounts.startTime).toBeGreaterThanOrEqual(start);
+    expect(TextureUseCounts.stopTime).toBeLessThanOrEqual(TextureUseCounts.startTime);
   });
 });

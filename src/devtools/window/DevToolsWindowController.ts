@@ -1,6 +1,6 @@
 import { loggerFor } from '../../core/log';
 import { Alignment, SizePolicy } from '../../core/style';
-import { TextureStats, type Graphics } from '../../gfx';
+import { type Graphics, TextureStats, TextureUseCounts } from '../../gfx';
 import { Environment } from '../../host';
 import { testModeOption, isSettingOn } from '../../runtime/options';
 import type { GameTimer } from '../../runtime/timers';
@@ -114,11 +114,11 @@ export class DevToolsWindowController extends ScreenController {
   /** Draws with the texture statistics held off, so that the tools do not count themselves. */
   override tick(graphics: Graphics, timer: GameTimer): void {
     const counting = TextureStats.enabled;
-    if (counting) TextureStats.switchOff();
+    if (counting) TextureUseCounts.switchOff();
     try {
       super.tick(graphics, timer);
     } finally {
-      if (counting) TextureStats.switchOn();
+      if (counting) TextureUseCounts.switchOn();
     }
   }
 }

@@ -13,7 +13,7 @@ import {
   type WidgetBackground,
 } from '../../draw';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
-import { RenderFrameState, SurfaceMode, TextureStats, installGraphicsFactory, type Graphics } from '../../gfx';
+import { RenderFrameState, SurfaceMode, installGraphicsFactory, type Graphics, TextureStats, TextureUseCounts } from '../../gfx';
 import { CacheEffect, DEFAULT_OUTLINE_COLOR } from './CacheEffect';
 import { CacheHint, CacheMode } from './CacheMode';
 import type { DisplayNode } from './DisplayNode';
@@ -371,10 +371,10 @@ describe('transforms of a cached node', () => {
 describe('statistics of node passes', () => {
   afterEach(() => {
     TextureStats.enabled = false;
-    TextureStats.reset();
+    TextureUseCounts.reset();
   });
 
-  const passes = (node: DisplayNode) => TextureStats.frame.get(node)?.timing.uses ?? 0;
+  const passes = (node: DisplayNode) => TextureUseCounts.frame.get(node)?.timing.uses ?? 0;
 
   it.each([
     ['directly', CacheMode.DIRECT, [1, 1]],
@@ -387,7 +387,7 @@ describe('statistics of node passes', () => {
     widget.renderCache().setMode(mode);
     root.addChild(widget);
     root.setSize(100, 100);
-    TextureStats.enabled = true;
+    TextureUseCounts.switchOn();
     const counted: number[] = [];
     for (let frame = 0; frame < 2; frame++) {
       TextureStats.startFrame();
@@ -401,7 +401,7 @@ describe('statistics of node passes', () => {
     const widget = new TestWidget('w', 5, 5);
     widget.renderCache().setMode(CacheMode.CACHE_SUBTREE);
     draw(widget);
-    expect(TextureStats.run.size).toBe(0);
+    expect(TextureUseCounts.run.size).toBe(0);
   });
 });
 

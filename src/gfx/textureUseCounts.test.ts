@@ -3,7 +3,8 @@ import { loggedWarnings } from '../core/log/testing';
 import { useClock, systemClock } from '../runtime/platform';
 import type { Image } from './Image';
 import { StubImage } from './testing';
-import { ResourceUseCounter, TextureStats, UseTiming, type UseFilter, type UseOrdering } from './TextureStats';
+import { TextureStats } from './TextureStats';
+import { ResourceUseCounter, UseTiming, type UseFilter, type UseOrdering, TextureUseCounts } from './textureUseCounts';
 
 let now = 0;
 
@@ -14,11 +15,11 @@ beforeEach(() => {
 
 afterEach(() => {
   TextureStats.enabled = false;
-  TextureStats.run.clear();
-  TextureStats.frame.clear();
-  TextureStats.previousFrame.clear();
-  TextureStats.startTime = 0;
-  TextureStats.stopTime = 0;
+  TextureUseCounts.run.clear();
+  TextureUseCounts.frame.clear();
+  TextureUseCounts.previousFrame.clear();
+  TextureUseCounts.startTime = 0;
+  TextureUseCounts.stopTime = 0;
   useClock(systemClock);
 });
 
@@ -33,73 +34,73 @@ const uses = (map: Map<object, ResourceUseCounter>, target: object) => map.get(t
 
 describe('counting image uses', () => {
   it('time each use on the root image of a region, for the run and for the frame', () => {
-    TextureStats.enabled = true;
+    TextureUseCounts.switchOn();
     const atlas = new StubImage(64, 64);
     const frame = atlas.region(0, 0, 8, 8).region(1, 1, 2, 2);
     use(frame, 3);
     use(atlas, 7);
-    const run = TextureStats.run.get(atlas)!.timing;
-    expect([run.uses, run.totalTime, run.longestTime, TextureStats.run.size]).toEqual([2, 10, 7, 1]);
-    expect(uses(TextureStats.frame, atlas)).toBe(2);
+    const run = TextureUseCounts.run.get(atlas)!.timing;
+    expect([run.uses, run.totalTime, run.longestTime, TextureUseCounts.run.size]).toEqual([2, 10, 7, 1]);
+    expect(uses(TextureUseCounts.frame, atlas)).toBe(2);
   });
 
   it('move the frame to the last frame when the next one begins, leaving the current frame empty', () => {
-    TextureStats.enabled = true;
+    TextureUseCounts.switchOn();
     const image = new StubImage();
     use(image);
     use(image);
     TextureStats.startFrame();
-    expect([uses(TextureStats.previousFrame, image), TextureStats.frame.size]).toEqual([2, 0]);
+    expect([uses(TextureUseCounts.previousFrame, image), TextureUseCounts.frame.size]).toEqual([2, 0]);
     use(image);
     TextureStats.startFrame();
-    expect([uses(TextureStats.previousFrame, image), uses(TextureStats.run, image)]).toEqual([1, 3]);
+    expect([uses(TextureUseCounts.previousFrame, image), uses(TextureUseCounts.run, image)]).toEqual([1, 3]);
   });
 
   it('leave every map unchanged while switched off', () => {
     const image = new StubImage();
     use(image);
     TextureStats.startFrame();
-    expect([TextureStats.run.size, TextureStats.frame.size, TextureStats.previousFrame.size, loggedWarnings()]).toEqual([0, 0, 0, []]);
+    expect([TextureUseCounts.run.size, TextureUseCounts.frame.size, TextureUseCounts.previousFrame.size, loggedWarnings()]).toEqual([0, 0, 0, []]);
   });
 
   it('warn once and change nothing for an end without a start', () => {
-    TextureStats.enabled = true;
+    TextureUseCounts.switchOn();
     TextureStats.finishUse(new StubImage());
     expect(loggedWarnings()).toHaveLength(1);
-    expect(TextureStats.run.size).toBe(0);
+    expect(TextureUseCounts.run.size).toBe(0);
   });
 
   it('count display nodes as targets of their own', () => {
-    TextureStats.enabled = true;
+    TextureUseCounts.switchOn();
     const node = { name: 'node' };
     TextureStats.recordNodeUse(node);
     now += 4;
     TextureStats.finishNodeUse(node);
-    expect(TextureStats.run.get(node)!.timing.totalTime).toBe(4);
+    expect(TextureUseCounts.run.get(node)!.timing.totalTime).toBe(4);
   });
 });
 
 describe('the statistics run', () => {
   it('switching off and on again empties the totals and the current frame and keeps the last frame', () => {
-    TextureStats.toggle();
+    TextureUseCounts.toggle();
     const image = new StubImage();
     use(image);
     TextureStats.startFrame();
     use(image);
-    TextureStats.toggle();
-    TextureStats.toggle();
-    expect([TextureStats.run.size, TextureStats.frame.size, uses(TextureStats.previousFrame, image)]).toEqual([0, 0, 1]);
+    TextureUseCounts.toggle();
+    TextureUseCounts.toggle();
+    expect([TextureUseCounts.run.size, TextureUseCounts.frame.size, uses(TextureUseCounts.previousFrame, image)]).toEqual([0, 0, 1]);
   });
 
   it('measure the run from the switch to the stop', () => {
-    TextureStats.switchOn();
+    TextureUseCounts.switchOn();
     now += 250.7;
-    TextureStats.switchOff();
-    expect([TextureStats.runLength(), TextureStats.enabled]).toEqual([250, false]);
-    TextureStats.toggle();
+    TextureUseCounts.switchOff();
+    expect([TextureUseCounts.runLength(), TextureStats.enabled]).toEqual([250, false]);
+    TextureUseCounts.toggle();
     now += 5;
-    TextureStats.toggle();
-    expect(TextureStats.runLength()).toBe(0);
+    TextureUseCounts.toggle();
+    expect(TextureUseCounts.runLength()).toBe(0);
   });
 });
 
@@ -134,7 +135,7 @@ describe('listings', () => {
   const wide: UseFilter = { passes: (c) => (c.target as StubImage).width() > 10 };
 
   it('list in the order first drawn, or sorted stably, keeping only what the filter passes', () => {
-    TextureStats.enabled = true;
+    TextureUseCounts.switchOn();
     const [a, b, c] = [new StubImage(20, 1), new StubImage(5, 1), new StubImage(30, 1)];
     use(a);
     use(b);
@@ -143,9 +144,9 @@ describe('listings', () => {
     TextureStats.startFrame();
     use(c);
     const targets = (list: ResourceUseCounter[]) => list.map((counter) => counter.target);
-    expect(targets(TextureStats.listTotals(null, null))).toEqual([a, b, c]);
-    expect(targets(TextureStats.listTotals(byUses, null))).toEqual([b, c, a]);
-    expect(targets(TextureStats.listTotals(byUses, wide))).toEqual([c, a]);
-    expect(targets(TextureStats.listLastFrame(null, wide))).toEqual([a, c]);
+    expect(targets(TextureUseCounts.listTotals(null, null))).toEqual([a, b, c]);
+    expect(targets(TextureUseCounts.listTotals(byUses, null))).toEqual([b, c, a]);
+    expect(targets(TextureUseCounts.listTotals(byUses, wide))).toEqual([c, a]);
+    expect(targets(TextureUseCounts.listLastFrame(null, wide))).toEqual([a, c]);
   });
 });

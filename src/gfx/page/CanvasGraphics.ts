@@ -8,7 +8,6 @@ import { ImageKind, type Image } from '../Image';
 import { TextureStats } from '../TextureStats';
 import type { CanvasImage } from './CanvasImage';
 import type { CanvasSurface } from './CanvasSurface';
-import { imagesHidden } from './imageDrawingSwitch';
 
 const FULL_CIRCLE = 6.283185307179586;
 
@@ -43,8 +42,20 @@ function sendTransform(surface: CanvasSurface, t: AffineTransform, r: number): v
   surface.context.setTransform(r * t.a, r * t.b, r * t.c, r * t.d, r * t.tx, r * t.ty);
 }
 
+/** The image-drawing debug switch: while it is false only canvases the program made are drawn. */
+let drawAllImages = true;
+
+/** Hides or shows every loaded picture (the debug menu's switch). */
+export function setImagesHidden(hidden: boolean): void {
+  drawAllImages = !hidden;
+}
+
+export function imagesHidden(): boolean {
+  return !drawAllImages;
+}
+
 function imageAllowed(image: Image): boolean {
-  if (imagesHidden() && image.kind() !== ImageKind.CANVAS) return false;
+  if (!drawAllImages && image.kind() !== ImageKind.CANVAS) return false;
   return Graphics.allowAnyImage || image.canvasDrawable() !== null;
 }
 

@@ -8,5 +8,4 @@ export { CanvasBackedImage } from './CanvasBackedImage';
 export { SubImage } from './SubImage';
 export { BrowserImage, ImageLoadMode } from './BrowserImage';
 export { CanvasImage, type CanvasImageDevice } from './CanvasImage';
-export { CanvasGraphics, CanvasImageGraphics, PersistentCanvasGraphics, applyState } from './CanvasGraphics';
-export { imagesHidden, setImagesHidden } from './imageDrawingSwitch';
+export { CanvasGraphics, CanvasImageGraphics, PersistentCanvasGraphics, applyState, imagesHidden, setImagesHidden } from './CanvasGraphics';

@@ -70,7 +70,7 @@ function frozenRecordOf(slot: WinSlot): WinRecord {
  * are set. Each such record is frozen, its cells too, so one record can stand for the same win
  * with the same amount in every round that has it: the table gives back the record it made for
  * that win before, and makes one otherwise, in place of the record it held at that place (a win
-has two places, so that two wins of one round that share a place both keep theirs). A
+ * has two places, so that two wins of one round that share a place both keep theirs). A
  * record handed out is never changed or taken back, and whoever keeps it keeps it as it was;
  * within one list every win gets a record of its own.
  */

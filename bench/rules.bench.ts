@@ -93,7 +93,7 @@ export default function run(print: Print): void {
   bothWays.reelStrips.setStops([0, 0, 0, 0, 0]);
   // The round engine's own path, as a spin's reply takes it: the stops set, the round's evaluation, the amounts and the result.
   const topStops = [0, 0, 0, 0, 0];
-  const rounds = measure(() => engine.buildRoundResult(topStops), { minMillis: 1000 });
+  const rounds = measure(() => engine.buildRoundResult(topStops), { minMillis: 1000, warmOps: 1_000_000 });
   print({
     what: `rounds as the engine evaluates them, the same window (its ${found} wins kept as records and free games started; target at least 5,000,000)`,
     value: rounds.opsPerSecond,
@@ -113,7 +113,7 @@ export default function run(print: Print): void {
   const starts = bothWays.dispatcher.addHandler(FreeGamesStartEvent, { handle: () => started++ });
   for (const d of drawn) kept += engine.buildRoundResult(d).wins.length;
   starts.remove();
-  const mixed = measure(() => engine.buildRoundResult(drawn[next++ & 4095]!), { minMillis: 1000 });
+  const mixed = measure(() => engine.buildRoundResult(drawn[next++ & 4095]!), { minMillis: 1000, warmOps: 1_000_000 });
   print({
     what: `rounds as the engine evaluates them, stops drawn over the test strips (${(kept / drawn.length).toFixed(2)} wins kept and ${((started * 1000) / drawn.length).toFixed(1)} free-game starts per 1000 rounds; target at least 5,000,000 and 0 B)`,
     value: mixed.opsPerSecond,

@@ -247,8 +247,8 @@ export class ScatterEvaluator extends CountEvaluator {
 
 /** Starts or extends free games. */
 export interface FreeGamesTrigger {
-  /** running: free games are on the stack; owner: what the new free games keep (the current stops). */
-  triggerFreeGames(running: boolean, owner: unknown): void;
+  /** running: free games are on the stack; strips: the reels of the round, whose stops new free games keep. */
+  triggerFreeGames(running: boolean, strips: ReelStrips): void;
 }
 
 /** Triggers free games when at least the trigger count of scatters shows; pays nothing. */
@@ -282,7 +282,7 @@ export class FeatureTriggerEvaluator extends CountEvaluator {
   }
 
   private pull(pass: EvaluationPass): void {
-    this.trigger.triggerFreeGames(this.modeStack.freeGamesState() !== null, pass.strips.currentStops());
+    this.trigger.triggerFreeGames(this.modeStack.freeGamesState() !== null, pass.strips);
   }
 }
 

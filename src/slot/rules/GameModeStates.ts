@@ -212,6 +212,23 @@ export class FreeGamesState extends CountedGamesState {
     this.marked = true;
   }
 
+  /**
+   * Makes the state what new free games of the count are, before they are pushed: inactive, no
+   * games played and nothing won; the multiplier and what it keeps stay the same objects.
+   */
+  renew(count: number): void {
+    this.active = false;
+    this.marked = true;
+    this.flagN = false;
+    this.restored = false;
+    this.gamesLeft = count | 0;
+    this.gamesPlayed = 0;
+    this.activeWin = 0;
+    this.inactiveWin = 0;
+    this.lastWin = 0;
+    this.extraGames = 0;
+  }
+
   /** The multiplier of wins won in these free games. */
   get multiplier(): number {
     return this.value;

@@ -69,7 +69,8 @@ function frozenRecordOf(slot: WinSlot): WinRecord {
  * The records of the wins that rounds keep, made from an evaluation's slots once their amounts
  * are set. Each such record is frozen, its cells too, so one record can stand for the same win
  * with the same amount in every round that has it: the table gives back the record it made for
- * that win before, and makes one otherwise, in place of the record it held at that place. A
+ * that win before, and makes one otherwise, in place of the record it held at that place (a win
+ * has two places, so that two wins of one round that share a place both keep theirs). A
  * record handed out is never changed or taken back, and whoever keeps it keeps it as it was;
  * within one list every win gets a record of its own.
  */
@@ -111,7 +112,8 @@ export class KeptWinRecords {
 
   /**
    * The kept record of the slot's win: the one last given for its key, the slot's last one, or the
-   * one at the place of its hash (made there when that place holds another win's).
+   * one at the place of its hash or at the next place (made at the first of them not given out in
+   * this list when neither holds it).
    */
   private recordOf(slot: WinSlot, list: number): WinRecord {
     const lentCells = slot.lent ? slot.positions : null;
@@ -132,13 +134,27 @@ export class KeptWinRecords {
       if (keyed) this.keep(key, last, lastPlace, slot.keptCells);
       return last;
     }
-    const place = placeOf(slot, lentCells);
-    const known = this.records[place]!;
-    // a place whose record is in this list already: this win gets one of its own, outside the table
-    if (known !== null && this.handedOutIn[place] === list) return frozenRecordOf(slot);
+    const first = placeOf(slot, lentCells);
+    const firstFree = this.handedOutIn[first] !== list;
+    const firstHolds = firstFree && this.holds(first, slot, lentCells);
+    let place = first;
+    let known = firstHolds;
+    if (!firstHolds) {
+      // the next place is the win's second: two wins of one round at one place each keep their record
+      const second = (first + 1) & TABLE_MASK;
+      if (this.handedOutIn[second] !== list) {
+        const secondHolds = this.holds(second, slot, lentCells);
+        if (secondHolds || !firstFree) {
+          place = second;
+          known = secondHolds;
+        }
+      }
+    }
+    // both places hold records of this list already: this win gets one of its own, outside the table
+    if (this.handedOutIn[place] === list) return frozenRecordOf(slot);
     this.handedOutIn[place] = list;
-    let record = known;
-    if (record === null || !isRecordOf(record, this.cellsOf[place]!, slot, lentCells)) {
+    let record = this.records[place]!;
+    if (!known) {
       record = frozenRecordOf(slot);
       this.records[place] = record;
       this.cellsOf[place] = lentCells;
@@ -148,6 +164,12 @@ export class KeptWinRecords {
     slot.keptCells = this.cellsOf[place]!;
     if (keyed) this.keep(key, record, place, slot.keptCells);
     return record;
+  }
+
+  /** The place holds a record of the slot's win. */
+  private holds(place: number, slot: WinSlot, lentCells: readonly ReelPosition[] | null): boolean {
+    const record = this.records[place]!;
+    return record !== null && isRecordOf(record, this.cellsOf[place]!, slot, lentCells);
   }
 
   /** The record given for the key, from that place of the table, made of those lent cells. */

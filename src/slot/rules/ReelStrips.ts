@@ -113,6 +113,18 @@ export class ReelStrips {
     return (this.handedStops ??= this.appliedStops.slice());
   }
 
+  /**
+   * Writes the stops last applied over the list, which takes their length; false, leaving the list
+   * as it was, before the first.
+   */
+  copyStopsInto(out: number[]): boolean {
+    if (!this.hasStops) return false;
+    const stops = this.appliedStops;
+    if (out.length > stops.length) out.length = stops.length;
+    for (let i = 0; i < stops.length; i++) out[i] = stops[i]!;
+    return true;
+  }
+
   /** The window symbol after overrides. */
   symbolAt(reel: number, row: number): number {
     if (this.columnsPending) this.readPendingColumns();

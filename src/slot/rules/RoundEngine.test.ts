@@ -583,6 +583,24 @@ describe('results their consumers keep', () => {
       expect(result.wins[0]).not.toBe(result.wins[1]);
     }
   });
+
+  it('give every win of a round played again the record it had, wins of one round whose places in the table meet included', () => {
+    const t = table(undefined, { json: (json) => json.getObject('pay')!.putString('direction', 'both_ways') });
+    const strips = t.holder.roundModel!.reelStrips;
+    let seed = 12345;
+    const drawn = Array.from({ length: 4096 }, () =>
+      strips.currentStrips().map((strip) => {
+        seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+        return (seed >>> 8) % strip.length;
+      }),
+    );
+    const play = () => drawn.map((stops) => [...t.engine.buildRoundResult(stops).wins]);
+    play();
+    const second = play();
+    const third = play();
+    expect(second.flat().length).toBeGreaterThan(4096);
+    third.forEach((records, round) => records.forEach((record, i) => expect(record).toBe(second[round]![i])));
+  });
 });
 
 describe('the promotional round engine', () => {

@@ -36,7 +36,7 @@ export function createRoundModel(
     model.evaluators.add(new ScatterEvaluator(scatter, config.scatterPays, config.countUnderlying, true, animateSymbols));
   }
   if (scatter !== null && config.freeGames.triggerCount > 0) {
-    const starter = new FreeGamesStarter(config.freeGames, dispatcher);
+    const starter = new FreeGamesStarter(config.freeGames, dispatcher, modeStack);
     model.evaluators.add(new FeatureTriggerEvaluator(scatter, config.freeGames.triggerCount, config.countUnderlying, modeStack, starter));
   }
   return model;

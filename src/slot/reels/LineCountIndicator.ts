@@ -3,8 +3,10 @@ import { GameStateChangedEvent, SessionKindChangedEvent, globalEventDispatcher, 
 import { LogLevel, loggerFor, logMessage } from '../../core/log';
 import { IntProperty, type ChangeListener, type Property } from '../../core/observable';
 import { LINES_DISAPPEAR_ANIMATION } from './keys';
+import type { OnDemandModule } from '../../runtime/ondemand';
 import type { LineButton } from './ports';
 import { LineCountChangedEvent } from './reelEvents';
+import { winLineDrawingCode, type WinLineDrawingCode } from './winLineDrawingCode';
 import type { WinLinePresenter } from './WinLinePresenter';
 
 const log = loggerFor('LineCountIndicator');
@@ -36,6 +38,8 @@ export class LineCountIndicator {
   private readonly lines: Property<number>;
   private readonly linesListener: ChangeListener<number> = { changed: (_source, _old, value) => this.linesChanged(value ?? 0) };
   private listening = false;
+  /** Counts the line changes asked for and their cancels: a change whose drawing came late shows only if nothing came after it. */
+  private lineChanges = 0;
 
   constructor(
     readonly presenter: WinLinePresenter,
@@ -58,20 +62,36 @@ export class LineCountIndicator {
 
   /** Drops every registration: the indicator reacts to nothing any more. */
   dispose(): void {
+    this.lineChanges++;
     for (const registration of this.registrations) registration.remove();
     this.registrations.length = 0;
     if (this.listening) this.lines.removeListener(this.linesListener);
     this.listening = false;
   }
 
-  /** The player changed the line count: a count with a button shows its lines and becomes the count. */
+  /**
+   * The player changed the line count: a count with a button shows its lines (once the drawing's
+   * code is in, if the change is still the last one asked for then) and becomes the count.
+   */
   private linesChanged(value: number): void {
     if (value === this.count.get()) return;
     for (const button of this.lineButtons) {
       if (button.lineNumber() !== value) continue;
-      this.playLineChange(button);
+      const asked = ++this.lineChanges;
+      if (this.presenter.drawable) this.playLineChange(button);
+      else this.drawingCode().use((code) => this.playWhenLast(code, button, asked));
       this.count.set(value);
     }
+  }
+
+  /** The module that brings the drawing of the lines. */
+  protected drawingCode(): OnDemandModule<WinLineDrawingCode> {
+    return winLineDrawingCode;
+  }
+
+  private playWhenLast(code: WinLineDrawingCode, button: LineButton, asked: number): void {
+    code.installWinLineDrawing();
+    if (asked === this.lineChanges) this.playLineChange(button);
   }
 
   private playLineChange(button: LineButton): void {
@@ -113,6 +133,7 @@ export class LineCountIndicator {
   }
 
   private cancelAnimation(): void {
+    this.lineChanges++;
     this.animation?.stop();
     this.animation = null;
     for (const button of this.lineButtons) resetHighlights(button);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Path, RectValue, type Shape } from '../../core/geom';
 import { CallLogGraphics } from '../../gfx/testing';
-import { WinLineSegment } from './WinLineDef';
+import { WinLineSegment } from './WinLineSegment';
 import { WinLineView } from './WinLineView';
 
 /** Logs each stroke with the colour, width, caps, joins and the translation it was drawn with. */

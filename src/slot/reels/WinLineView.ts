@@ -2,7 +2,7 @@ import { AffineTransform, RectValue, unionInto } from '../../core/geom';
 import { OPAQUE_BLACK, darkenColor } from '../../core/style';
 import { LineCap, LineJoin, SurfaceMode, type Graphics } from '../../gfx';
 import { Widget } from '../../ui/tree';
-import type { WinLineSegment } from './WinLineDef';
+import type { WinLineSegment } from './WinLineSegment';
 
 const NO_SEGMENTS: readonly WinLineSegment[] = Object.freeze([]);
 

@@ -3,12 +3,11 @@ import type { JsonObjectBase } from '../../core/json';
 import { IntProperty, type InvalidationListener } from '../../core/observable';
 import type { Media } from '../../media';
 import { loggerFor } from '../../core/log';
-import { Project } from '../../runtime/project';
 import { DisplayContainer, StatePanelVariant, Widget, deviceOrientationValue, type DisplayNode } from '../../ui/tree';
 import type { RoundResult } from '../rules';
 import { controlPanelServices } from './ControlPanelServices';
-import { CONTROLS_ANIMATION_KEY, WinPanelIds } from './keys';
-import { BIG_WIN_PLACE_LEVEL, readWinPanelSettings, type WinPanelSettings } from './winPanelSettings';
+import { BIG_WIN_PLACE_LEVEL, WinPanelIds } from './keys';
+import type { WinPanelSettings } from './winPanelSettings';
 
 const log = loggerFor('WinDisplay');
 
@@ -104,7 +103,8 @@ export class WinDisplay extends StatePanelVariant {
   placeGeneration = 0;
   /** The value labels' boxes, each with the mode child whose size it takes. */
   private readonly labelBoxes: [Widget, DisplayContainer][] = [];
-  private settingsValue: WinPanelSettings | null = null;
+  /** The level list and times as set, else as the first count reads them from the control layout's animation section; null before. */
+  settingsValue: WinPanelSettings | null = null;
   private shownState: string | null = null;
   /** The amount the count shows last, NaN before a count. */
   lastCounted = Number.NaN;
@@ -121,12 +121,6 @@ export class WinDisplay extends StatePanelVariant {
     super();
     this.counterProgress = -1;
     deviceOrientationValue().addListener(this.layoutListener);
-  }
-
-  /** The level list and times, read on first use from the control layout's animation section. */
-  get settings(): WinPanelSettings {
-    this.settingsValue ??= readWinPanelSettings(Project.configuration?.getObject(CONTROLS_ANIMATION_KEY));
-    return this.settingsValue;
   }
 
   setSettings(settings: WinPanelSettings): void {

@@ -1,6 +1,8 @@
+import { Project } from '../../runtime/project';
 import type { DisplayNode } from '../../ui/tree';
+import { BIG_WIN_PLACE_LEVEL, CONTROLS_ANIMATION_KEY } from './keys';
 import type { ClimbPanel } from './winPanelClimb';
-import { BIG_WIN_PLACE_LEVEL } from './winPanelSettings';
+import { readWinPanelSettings, type WinPanelSettings } from './winPanelSettings';
 import { PanelMode, type WinDisplay } from './WinDisplay';
 
 /** The level at which the big presentation moves to the big-win place. */
@@ -18,6 +20,12 @@ export class WinPanelPlacement implements ClimbPanel {
   static readonly className: string = 'WinPanelPlacement';
 
   constructor(private readonly display: WinDisplay) {}
+
+  /** The display's level list and times, read on first use from the control layout's animation section. */
+  get settings(): WinPanelSettings {
+    this.display.settingsValue ??= readWinPanelSettings(Project.configuration?.getObject(CONTROLS_ANIMATION_KEY));
+    return this.display.settingsValue;
+  }
 
   get height(): number {
     return this.display.height;
@@ -40,7 +48,7 @@ export class WinPanelPlacement implements ClimbPanel {
     if (level <= 1) return;
     const big = this.display.modeChild(PanelMode.BIG);
     if (big === null) return;
-    const [sx, sy] = this.levelScale(Math.min(level, this.display.settings.levels.length) - 1);
+    const [sx, sy] = this.levelScale(Math.min(level, this.settings.levels.length) - 1);
     const px = big.width / 2;
     const py = big.height / 2;
     const [tx, ty] = level >= MOVE_LEVEL ? this.bigWinPlace(big) : [px, py];
@@ -53,7 +61,7 @@ export class WinPanelPlacement implements ClimbPanel {
    * levels stop growing at the screen's edge instead of running past it.
    */
   levelScale(index: number): [number, number] {
-    const levels = this.display.settings.levels;
+    const levels = this.settings.levels;
     const entry = levels[Math.max(0, Math.min(index, levels.length - 1))];
     if (entry === undefined) return [1, 1];
     const big = this.display.modeChild(PanelMode.BIG);
@@ -78,7 +86,7 @@ export class WinPanelPlacement implements ClimbPanel {
   /** The big-win place in the big child's parent's frame less the child's position. */
   bigWinPlace(big: DisplayNode): [number, number] {
     const corner = this.display.localToStage(0, this.display.height, null);
-    const setting = this.display.settings.bigY;
+    const setting = this.settings.bigY;
     const stageY = setting === null ? corner.getY() : setting.relative ? corner.getY() * (1 + setting.value) : corner.getY() + setting.value;
     const local = this.display.stageToLocal(corner.getX() + this.display.width / 2, stageY, null);
     return [local.getX() - big.x, local.getY() - big.y];

@@ -45,11 +45,6 @@ export class CellFramePresenter extends WinLinePresenter {
   /** The frames live in the cells and move with them. */
   override updateGeometry(): void {}
 
-  /** The frames need no drawing of lines. */
-  override get drawable(): boolean {
-    return true;
-  }
-
   override refresh(): void {
     if (this.batching) return;
     this.refreshCount++;

@@ -12,6 +12,7 @@ import { LineCountIndicator } from './LineCountIndicator';
 import type { LineButton } from './ports';
 import { LineCountChangedEvent } from './reelEvents';
 import { middleRowLines, winLineScene } from './testing';
+import { useLineChangeShow } from './lineChanges';
 import { installWinLineDrawing } from './WinLineDrawing';
 import type { WinLineDrawingCode } from './winLineDrawingCode';
 import { WinLinePresenter, useWinLineDrawing } from './WinLinePresenter';
@@ -177,6 +178,7 @@ describe('the win-line drawing loaded on demand', () => {
   /** Presenters made from now on wait for the gated drawing, failing its first `failures` imports. */
   function drawingNotIn(failures = 0): void {
     useWinLineDrawing(null);
+    useLineChangeShow(null);
     gated = gatedModule<WinLineDrawingCode>('the win-line drawing', () => import('./winLineDrawingOnDemand'), failures);
   }
 

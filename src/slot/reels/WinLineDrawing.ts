@@ -2,6 +2,8 @@ import { Path, Point, boxOutlinePath, clipSegmentAroundBoxes } from '../../core/
 import { loggerFor } from '../../core/log';
 import type { DisplayNode } from '../../ui/tree';
 import { CellBox } from './CellBox';
+import { useLineChangeShow } from './lineChanges';
+import { showLineChange } from './showLineChange';
 import type { WinLineDef } from './WinLineDef';
 import { WinLineSegment } from './WinLineSegment';
 import { useWinLineDrawing, type WinLineDrawingPort, type WinLinePresenter } from './WinLinePresenter';
@@ -151,7 +153,8 @@ function sameSegments(a: readonly WinLineSegment[], b: readonly WinLineSegment[]
   return true;
 }
 
-/** The win-line presenters draw with `WinLineDrawing` from their next refresh on. */
+/** The win-line presenters draw with `WinLineDrawing` from their next refresh on, and the line count indicators show their changes. */
 export function installWinLineDrawing(): void {
   useWinLineDrawing((presenter) => new WinLineDrawing(presenter));
+  useLineChangeShow(showLineChange);
 }

@@ -72,11 +72,6 @@ export class WinLinePresenter {
     if (!this.batching) this.drawing()?.refresh();
   }
 
-  /** Whether shown entries are drawn: the drawing's code is in. */
-  get drawable(): boolean {
-    return this.drawing() !== null;
-  }
-
   /** The drawing of the shown entries, once its code is in; null before. */
   private drawing(): WinLineDrawingPort | null {
     this.drawingValue ??= makeDrawing?.(this) ?? null;

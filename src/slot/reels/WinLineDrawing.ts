@@ -4,8 +4,10 @@ import type { DisplayNode } from '../../ui/tree';
 import { CellBox } from './CellBox';
 import { useLineChangeShow } from './lineChanges';
 import { showLineChange } from './showLineChange';
+import { strokeWinLines } from './strokeWinLines';
 import type { WinLineDef } from './WinLineDef';
 import { WinLineSegment } from './WinLineSegment';
+import { useWinLineStrokes } from './WinLineView';
 import { useWinLineDrawing, type WinLineDrawingPort, type WinLinePresenter } from './WinLinePresenter';
 
 const log = loggerFor('WinLinePresenter');
@@ -157,4 +159,5 @@ function sameSegments(a: readonly WinLineSegment[], b: readonly WinLineSegment[]
 export function installWinLineDrawing(): void {
   useWinLineDrawing((presenter) => new WinLineDrawing(presenter));
   useLineChangeShow(showLineChange);
+  useWinLineStrokes(strokeWinLines);
 }

@@ -3,8 +3,9 @@ import { BalanceChangedEvent, postEvent } from '../../core/events';
 import type { Media } from '../../media';
 import { FreeGamesState, RespinState, type RoundResult } from '../rules';
 import { controlPanelServices } from './ControlPanelServices';
+import { BIG_WIN_PLACE_LEVEL } from './keys';
 import { buildLevelClimb, buildLevelSettle } from './winPanelClimb';
-import { BIG_WIN_PLACE_LEVEL } from './winPanelSettings';
+import { WinPanelPlacement } from './winPanelPlacement';
 import { PanelMode, useWinCounting, type WinCounting, type WinDisplay } from './WinDisplay';
 
 /** The level at which the big presentation moves to the big-win place. */
@@ -24,7 +25,16 @@ function respinWinSoFar(state: RespinState): number {
 export class WinCount implements WinCounting {
   static readonly className = 'WinCount';
 
-  constructor(private readonly display: WinDisplay) {}
+  /** Where the big presentation stands at each level. */
+  private readonly placement: WinPanelPlacement;
+
+  constructor(private readonly display: WinDisplay) {
+    this.placement = new WinPanelPlacement(display);
+  }
+
+  applyLevelTransform(level: number): void {
+    this.placement.applyLevelTransform(level);
+  }
 
   /** Takes a round's result: settled without one or without a big win, its win as the amount. */
   setResult(result: RoundResult | null): void {
@@ -75,11 +85,11 @@ export class WinCount implements WinCounting {
     const counter = this.startCounter(delay);
     const climbs = this.display.level > 1 && !noLevels;
     const shown: Action[] = [new CallAction(() => this.showMode(PanelMode.ofLevel(this.display.level)))];
-    if (climbs) shown.push(buildLevelClimb(this.display, this.display.settings, this.display.level, this.display.shownLevel.get()));
+    if (climbs) shown.push(buildLevelClimb(this.placement, this.placement.settings, this.display.level, this.display.shownLevel.get()));
     shown.push(new CallAction(() => this.climbed(climbs)));
     const presentation = new ActionSequence([
       new ParallelAction([counter, new ActionSequence(shown)]),
-      new DelayAction(this.display.settings.closeDelay),
+      new DelayAction(this.placement.settings.closeDelay),
       new CallAction(() => this.afterCount(delay)),
     ]);
     this.display.animator.presentation = presentation;
@@ -135,9 +145,9 @@ export class WinCount implements WinCounting {
     const model = controlPanelServices().roundModel();
     const waitForSound = this.display.winSound !== null && model !== null && model.modeStack.inFeatureOrAutoplay();
     const wait = waitForSound ? Math.max(0, this.display.winSound!.durationMs() - delay) : 0;
-    const pause = this.display.level > 1 ? (this.display.settings.levels[this.display.level - 1]?.pause ?? 0) : 0;
+    const pause = this.display.level > 1 ? (this.placement.settings.levels[this.display.level - 1]?.pause ?? 0) : 0;
     const steps: Action[] = [new DelayAction(pause)];
-    const settle = this.display.counting ? buildLevelSettle(this.display, this.display.settings, this.display.level) : null;
+    const settle = this.display.counting ? buildLevelSettle(this.placement, this.placement.settings, this.display.level) : null;
     if (settle !== null) steps.push(settle);
     const callbacks = new ActionSequence([new DelayAction(Math.max(wait, pause)), new CallAction(() => this.runCallbacks())]);
     const sequence = new ParallelAction([new ActionSequence(steps), callbacks]);

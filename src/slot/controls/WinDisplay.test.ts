@@ -15,6 +15,7 @@ import { installControlWidgetFactory, installControlPanelServices } from './test
 import { installWinCount } from './WinCount';
 import { useWinCounting, type WinDisplay } from './WinDisplay';
 import { loggedWarnings } from '../../core/log/testing';
+import { WinPanelPlacement } from './winPanelPlacement';
 import { readWinPanelSettings } from './winPanelSettings';
 import { resetGlobalEventDispatcher } from '../../core/events/testing';
 
@@ -201,7 +202,7 @@ describe('WinDisplay presentation', () => {
     root.attach(2);
     panel.setPosition(50, 600);
     // the big child is 200 wide: 96 % of 500 is 480, so a scale of 2.4 at most; entry 1 (1.5) fits
-    const scale = (index: number): number[] => panel.levelScale(index).map((v) => Number(v.toFixed(9)));
+    const scale = (index: number): number[] => new WinPanelPlacement(panel).levelScale(index).map((v) => Number(v.toFixed(9)));
     expect([scale(1), scale(3), scale(4), scale(99)]).toEqual([
       [1.5, 1.5],
       [2.4, 2.4],
@@ -213,7 +214,7 @@ describe('WinDisplay presentation', () => {
     panel.countUp(null, 0, null);
     tick(0);
     tick(401);
-    panel.applyLevelTransform(5);
+    new WinPanelPlacement(panel).applyLevelTransform(5);
     const big = child(panel, 'big');
     const left = big.localToStage(0, 0, null).getX();
     const right = big.localToStage(big.width, big.height, null).getX();

@@ -3,13 +3,11 @@ import type { JsonObjectBase } from '../../core/json';
 import { IntProperty, type InvalidationListener } from '../../core/observable';
 import type { Media } from '../../media';
 import { loggerFor } from '../../core/log';
-import { Project } from '../../runtime/project';
 import { DisplayContainer, StatePanelVariant, Widget, deviceOrientationValue, type DisplayNode } from '../../ui/tree';
 import type { RoundResult } from '../rules';
 import { controlPanelServices } from './ControlPanelServices';
-import { CONTROLS_ANIMATION_KEY, WinPanelIds } from './keys';
-import type { ClimbPanel } from './winPanelClimb';
-import { BIG_WIN_PLACE_LEVEL, readWinPanelSettings, type WinPanelSettings } from './winPanelSettings';
+import { BIG_WIN_PLACE_LEVEL, WinPanelIds } from './keys';
+import type { WinPanelSettings } from './winPanelSettings';
 
 const log = loggerFor('WinDisplay');
 
@@ -43,8 +41,6 @@ export class PanelMode {
 
 /** The level at which the big presentation moves to the big-win place. */
 const MOVE_LEVEL = BIG_WIN_PLACE_LEVEL;
-/** The share of the stage's width and height the big presentation may take at most: its rim stays in view. */
-const BIG_WIN_STAGE_SHARE = 0.96;
 
 /** The shown level; setting it to 0 stops and drops the panel's win sound. */
 class ShownLevelProperty extends IntProperty {
@@ -82,7 +78,7 @@ export class WinDisplayAnimator {
  * the level chooses the presentation, scales the big one and from level 4 on moves it to the
  * big-win place above the panel. A state change carries what is on show to the new state.
  */
-export class WinDisplay extends StatePanelVariant implements ClimbPanel {
+export class WinDisplay extends StatePanelVariant {
   static override readonly className: string = 'WinDisplay';
 
   shownAmount = 0;
@@ -107,7 +103,8 @@ export class WinDisplay extends StatePanelVariant implements ClimbPanel {
   placeGeneration = 0;
   /** The value labels' boxes, each with the mode child whose size it takes. */
   private readonly labelBoxes: [Widget, DisplayContainer][] = [];
-  private settingsValue: WinPanelSettings | null = null;
+  /** The level list and times as set, else as the first count reads them from the control layout's animation section; null before. */
+  settingsValue: WinPanelSettings | null = null;
   private shownState: string | null = null;
   /** The amount the count shows last, NaN before a count. */
   lastCounted = Number.NaN;
@@ -124,12 +121,6 @@ export class WinDisplay extends StatePanelVariant implements ClimbPanel {
     super();
     this.counterProgress = -1;
     deviceOrientationValue().addListener(this.layoutListener);
-  }
-
-  /** The level list and times, read on first use from the control layout's animation section. */
-  get settings(): WinPanelSettings {
-    this.settingsValue ??= readWinPanelSettings(Project.configuration?.getObject(CONTROLS_ANIMATION_KEY));
-    return this.settingsValue;
   }
 
   setSettings(settings: WinPanelSettings): void {
@@ -284,57 +275,6 @@ export class WinDisplay extends StatePanelVariant implements ClimbPanel {
     this.roundCount()?.skip();
   }
 
-  // ---- level transform ------------------------------------------------------------------------
-
-  /** Scales the current state's big child about its centre by the level's scale; from level 4 also moves it to the big-win place. */
-  applyLevelTransform(level: number): void {
-    if (level <= 1) return;
-    const big = this.modeChild(PanelMode.BIG);
-    if (big === null) return;
-    const [sx, sy] = this.levelScale(Math.min(level, this.settings.levels.length) - 1);
-    const px = big.width / 2;
-    const py = big.height / 2;
-    const [tx, ty] = level >= MOVE_LEVEL ? this.bigWinPlace(big) : [px, py];
-    big.transform.set(sx, 0, 0, sy, tx - px * sx, ty - py * sy);
-  }
-
-  /**
-   * The scale of level entry `index` (from 0), made smaller, both axes alike, where the big child
-   * so scaled would be wider or taller than its share of the stage: on a narrow screen the top
-   * levels stop growing at the screen's edge instead of running past it.
-   */
-  levelScale(index: number): [number, number] {
-    const levels = this.settings.levels;
-    const entry = levels[Math.max(0, Math.min(index, levels.length - 1))];
-    if (entry === undefined) return [1, 1];
-    const big = this.modeChild(PanelMode.BIG);
-    const holder = big?.parent ?? null;
-    // Off the stage there is no screen to fit.
-    if (big === null || holder === null || !this.isAttached()) return [entry.scaleX, entry.scaleY];
-    let root: DisplayNode = this;
-    while (root.parent !== null) root = root.parent;
-    const stage = root.localToStage(root.width, root.height, null);
-    const origin = root.localToStage(0, 0, null);
-    const from = holder.localToStage(0, 0, null);
-    const to = holder.localToStage(big.width, big.height, null);
-    const width = Math.abs(to.getX() - from.getX()) * Math.abs(entry.scaleX);
-    const height = Math.abs(to.getY() - from.getY()) * Math.abs(entry.scaleY);
-    const roomX = (stage.getX() - origin.getX()) * BIG_WIN_STAGE_SHARE;
-    const roomY = (stage.getY() - origin.getY()) * BIG_WIN_STAGE_SHARE;
-    const fit = Math.min(1, width > 0 ? roomX / width : 1, height > 0 ? roomY / height : 1);
-    // A stage or child of no size yet (before the first layout) leaves the scale as it is.
-    return fit > 0 && Number.isFinite(fit) ? [entry.scaleX * fit, entry.scaleY * fit] : [entry.scaleX, entry.scaleY];
-  }
-
-  /** The big-win place in the big child's parent's frame less the child's position. */
-  bigWinPlace(big: DisplayNode): [number, number] {
-    const corner = this.localToStage(0, this.height, null);
-    const setting = this.settings.bigY;
-    const stageY = setting === null ? corner.getY() : setting.relative ? corner.getY() * (1 + setting.value) : corner.getY() + setting.value;
-    const local = this.stageToLocal(corner.getX() + this.width / 2, stageY, null);
-    return [local.getX() - big.x, local.getY() - big.y];
-  }
-
   /** After the layout, a pending re-scale re-applies a shown level of 4 or more once. */
   override layoutChildren(): void {
     // A mode child whose label box is a boundary no longer takes its size from the box: it fills the panel.
@@ -348,7 +288,7 @@ export class WinDisplay extends StatePanelVariant implements ClimbPanel {
     // While a presentation runs its moves re-aim themselves; the re-scale waits for a layout after it.
     if (!this.pendingRescale || this.animator.presentation !== null) return;
     this.pendingRescale = false;
-    if (this.isVisible() && this.shownLevel.get() >= MOVE_LEVEL) this.applyLevelTransform(this.level);
+    if (this.isVisible() && this.shownLevel.get() >= MOVE_LEVEL) this.roundCount()?.applyLevelTransform(this.level);
   }
 
   /** A new size (the stage changed, or the screen turned) moves the big-win place: running moves re-aim, a shown level is re-applied at the next layout. */
@@ -380,6 +320,8 @@ export interface WinCounting {
   forceFinish(): void;
   finishAndContinue(task: () => void): void;
   skip(): void;
+  /** Scales (and from level 4 moves) the big child for the level again, after a change of size. */
+  applyLevelTransform(level: number): void;
 }
 
 /** Makes a display's count of a round's win, once its code is in; none before. */

@@ -64,6 +64,8 @@ export const AutoplayTracking = {
 
 /** The win panel's level count (ids "0" to "5"). */
 export const WIN_PANEL_LEVEL_COUNT = 6;
+/** The level from which the big presentation stands at the big-win place. */
+export const BIG_WIN_PLACE_LEVEL = 4;
 
 /** The win panel's children: the mode children by `PanelMode` key, and the value label inside each. */
 export const WinPanelIds = {

@@ -1,6 +1,7 @@
 import { ActionSequence, CallAction, DelayAction, LinearOvershootEasing, ParallelAction, PointTween, type Action, type TweenPoint } from '../../anim';
 import type { DisplayNode } from '../../ui/tree';
-import { BIG_WIN_PLACE_LEVEL, type WinPanelSettings } from './winPanelSettings';
+import { BIG_WIN_PLACE_LEVEL } from './keys';
+import type { WinPanelSettings } from './winPanelSettings';
 
 /** The overshoots of the climb's tweens, single precision as the presentation was tuned. */
 const SCALE_OVERSHOOT = Math.fround(0.2);

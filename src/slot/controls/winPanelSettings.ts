@@ -2,9 +2,6 @@ import { loggerFor } from '../../core/log';
 import { isJsonArray, isJsonObject, isJsonScalar, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { WIN_PANEL_LEVEL_COUNT, WinPanelKeys as K } from './keys';
 
-/** The level from which the big presentation stands at the big-win place. */
-export const BIG_WIN_PLACE_LEVEL = 4;
-
 /** One level of the win panel: the big child's scale, the pause before shrinking and the step delays, ms. */
 export interface WinPanelLevel {
   readonly scaleX: number;

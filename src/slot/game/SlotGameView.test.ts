@@ -20,7 +20,11 @@ import { FreeGamesState, GameModeStack, PromoFreeGamesState, type GameConfig } f
 import { BIG_WIN_SHADE_COLOR, MainSceneGroups, MainSceneIds, PORTRAIT_BET_TOGGLE } from './keys';
 import { VlxMainSceneView } from './MainSceneView';
 import { SlotGameView, type SlotGameViewSettings } from './SlotGameView';
+import { installWinCount } from './winLevelReactions';
 import { resetGlobalEventDispatcher } from '../../core/events/testing';
+
+// The view reacts to the win levels as once the round cycle's code is in.
+installWinCount();
 
 const CELEBRATION = 5;
 

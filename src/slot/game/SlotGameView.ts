@@ -3,12 +3,11 @@ import { isJsonObject } from '../../core/json';
 import { Alignment, type Orientation } from '../../core/style';
 import { loggerFor } from '../../core/log';
 import type { BooleanProperty, ChangeListener, Property } from '../../core/observable';
-import { ImageListSpec } from '../../draw';
 import { globalMuteSetting } from '../../media';
 import { TapEvent } from '../../ui/input';
 import type { TimerQueue } from '../../runtime/timers';
 import { AnchorProp, ReversiblePanel, SlidingPanel, StackPanel, TOGGLE_NAME, isLandscape, isSelectableNode } from '../../ui/layout';
-import { DisplayContainer, StatePanel, Widget, deviceOrientationValue, type DisplayNode } from '../../ui/tree';
+import { DisplayContainer, StatePanel, deviceOrientationValue, type DisplayNode } from '../../ui/tree';
 import { AutoplayPanelPart, MessagePanel, RoundButtonNames, RoundButtonPanel, SlotControlGroup, WinDisplay, switchValueOf } from '../controls';
 import {
   CELL_FRAMES_KEY,
@@ -28,15 +27,7 @@ import { FreeGamesState, GameModeStack, PromoFreeGamesState, ReelAnimationKind, 
 import { FeatureFlowState, type FeatureFlowServices } from './FeatureFlowState';
 import { IdleAttractTimer } from './IdleAttractTimer';
 import type { MainSceneViewBase } from './MainSceneView';
-import {
-  BIG_WIN_SHADE_COLOR,
-  BIG_WIN_SHADE_LEVEL,
-  MessageKey,
-  PORTRAIT_BET_TOGGLE,
-  SpinButtonStates,
-  TURBO_OFF_FLASH_COLOR,
-  TURBO_ON_FLASH_COLOR,
-} from './keys';
+import { MessageKey, PORTRAIT_BET_TOGGLE, SpinButtonStates, TURBO_OFF_FLASH_COLOR, TURBO_ON_FLASH_COLOR } from './keys';
 
 const log = loggerFor('SlotGameView');
 
@@ -94,10 +85,6 @@ function withoutMissingAlternative(button: DisplayNode | null, state: string): s
   const suffix = SpinButtonStates.alternativeSuffix;
   if (!state.endsWith(suffix) || !(button instanceof StatePanel) || button.variants.has(state)) return state;
   return state.slice(0, -suffix.length);
-}
-
-function setOverlayShade(node: DisplayNode | null, argb: number | null): void {
-  if (node instanceof Widget) node.setBackground(argb === null ? null : ImageListSpec.fromColor(argb));
 }
 
 /**
@@ -444,66 +431,19 @@ export class SlotGameView {
     this.widgetListeners.push(() => panel.state.removeListener(listener));
   }
 
-  /** The big-win group follows the held level against the celebration level; the shade over the reels the reached level against 4. */
+  /** The big-win group follows the held level against the celebration level; the shade over the reels the reached level against 4 (`WinLevelReactions`). */
   private listenToWinLevels(): void {
     const win = this.winPanel;
     if (win === null) return;
     const threshold = this.settings?.celebrationLevel ?? Number.POSITIVE_INFINITY;
-    const held: ChangeListener<number> = {
-      changed: (_source, old, level) => {
-        const before = old ?? 0;
-        const now = level ?? 0;
-        if (before < threshold && now >= threshold) this.showBigWin(true);
-        else if (before >= threshold && now < threshold) {
-          this.showBigWin(false);
-          if (this.respinRunsOn()) setOverlayShade(this.reelsOverlay, null);
-        }
-      },
-    };
-    const reached: ChangeListener<number> = {
-      changed: (_source, old, level) => {
-        const before = old ?? 0;
-        const now = level ?? 0;
-        if (before < BIG_WIN_SHADE_LEVEL && now >= BIG_WIN_SHADE_LEVEL) setOverlayShade(this.reelsOverlay, BIG_WIN_SHADE_COLOR);
-        else if (before >= BIG_WIN_SHADE_LEVEL && now < BIG_WIN_SHADE_LEVEL) setOverlayShade(this.reelsOverlay, null);
-      },
-    };
+    const held: ChangeListener<number> = { changed: (_source, old, level) => winLevelReactions?.heldLevelChanged(this, old ?? 0, level ?? 0, threshold) };
+    const reached: ChangeListener<number> = { changed: (_source, old, level) => winLevelReactions?.reachedLevelChanged(this, old ?? 0, level ?? 0) };
     win.shownLevel.addChangeListener(held);
     win.reachedLevel.addChangeListener(reached);
     this.widgetListeners.push(
       () => win.shownLevel.removeListener(held),
       () => win.reachedLevel.removeListener(reached),
     );
-  }
-
-  private showBigWin(shown: boolean): void {
-    for (const node of this.binding?.bigWinGroup() ?? []) {
-      if (shown) this.centreOnBigWin(node);
-      else node.transform.setTranslation(0, 0);
-      node.setVisible(shown);
-      if (shown) node.startAnimation();
-      else node.haltAnimation();
-    }
-  }
-
-  /**
-   * Moves the node so that its centre stands on the big win's centre: the celebration behind the
-   * win panel lies in the scene's layer, the panel in the controls' layer, which may be wider, and
-   * the panel moves to its big-win place. The node's own layout place is left as it is.
-   */
-  private centreOnBigWin(node: DisplayNode): void {
-    const big = this.winPanel?.bigChild() ?? null;
-    const parent = node.parent;
-    if (big === null || parent === null) return;
-    const centre = big.localToStage(big.width / 2, big.height / 2, null);
-    const local = parent.stageToLocal(centre.getX(), centre.getY(), null);
-    node.transform.setTranslation(local.getX() - (node.x + node.width / 2), local.getY() - (node.y + node.height / 2));
-  }
-
-  /** A re-spin waits on the stack or runs with games left. */
-  private respinRunsOn(): boolean {
-    const state = this.modeStack.respinState();
-    return state !== null && (!state.active || state.gamesLeft > 0);
   }
 
   /**
@@ -534,4 +474,20 @@ export class SlotGameView {
     for (const registration of this.registrations.splice(0)) registration.remove();
     for (const remove of this.widgetListeners.splice(0)) remove();
   }
+}
+
+/** What a game view does as its win display's levels change, as `WIN_LEVEL_REACTIONS` does once the win count's code is in. */
+export interface WinLevelReactions {
+  /** The held level went from `before` to `now`: the big-win group shows from the celebration level on. */
+  heldLevelChanged(view: SlotGameView, before: number, now: number, celebrationLevel: number): void;
+  /** The reached level went from `before` to `now`: the reels are shaded from level 4 on. */
+  reachedLevelChanged(view: SlotGameView, before: number, now: number): void;
+}
+
+/** The reactions to the win levels, once the win count's code is in; none before, when no win has been counted. */
+let winLevelReactions: WinLevelReactions | null = null;
+
+/** The code of the win count is in: every game view reacts to its win display's levels with these (none: views react to nothing). */
+export function useWinLevelReactions(reactions: WinLevelReactions | null): void {
+  winLevelReactions = reactions;
 }

@@ -1,13 +1,12 @@
-import { ActionSequence, CallAction, animationActionById, playListener, type Action } from '../../anim';
+import type { Action } from '../../anim';
 import { GameStateChangedEvent, SessionKindChangedEvent, globalEventDispatcher, type EventDispatcher, type HandlerRegistration } from '../../core/events';
-import { LogLevel, loggerFor, logMessage } from '../../core/log';
 import { IntProperty, type ChangeListener, type Property } from '../../core/observable';
-import { LINES_DISAPPEAR_ANIMATION } from './keys';
+import type { OnDemandModule } from '../../runtime/ondemand';
+import { lineChangeShow, resetHighlights, type LineChangeHolder } from './lineChanges';
 import type { LineButton } from './ports';
 import { LineCountChangedEvent } from './reelEvents';
+import { winLineDrawingCode, type WinLineDrawingCode } from './winLineDrawingCode';
 import type { WinLinePresenter } from './WinLinePresenter';
-
-const log = loggerFor('LineCountIndicator');
 
 /** What the indicator follows besides the presenter and the buttons. */
 export interface LineCountIndicatorOptions {
@@ -24,9 +23,10 @@ export interface LineCountIndicatorOptions {
 /**
  * Keeps the numbered side buttons in step with the number of played lines (buttons up to the
  * count look selected) and, when the player changes the count, shows lines 1 to N over the reels
- * and lets them fade with the "winlines.disappear" animation of the win-line view.
+ * and lets them fade with the "winlines.disappear" animation of the win-line view (that show comes
+ * with the code of the win-line drawing, `showLineChange`).
  */
-export class LineCountIndicator {
+export class LineCountIndicator implements LineChangeHolder {
   static readonly className: string = 'LineCountIndicator';
 
   readonly count = new IntProperty(-1);
@@ -36,6 +36,8 @@ export class LineCountIndicator {
   private readonly lines: Property<number>;
   private readonly linesListener: ChangeListener<number> = { changed: (_source, _old, value) => this.linesChanged(value ?? 0) };
   private listening = false;
+  /** Counts the line changes asked for and their cancels: a change whose drawing came late shows only if nothing came after it. */
+  private lineChanges = 0;
 
   constructor(
     readonly presenter: WinLinePresenter,
@@ -58,61 +60,41 @@ export class LineCountIndicator {
 
   /** Drops every registration: the indicator reacts to nothing any more. */
   dispose(): void {
+    this.lineChanges++;
     for (const registration of this.registrations) registration.remove();
     this.registrations.length = 0;
     if (this.listening) this.lines.removeListener(this.linesListener);
     this.listening = false;
   }
 
-  /** The player changed the line count: a count with a button shows its lines and becomes the count. */
+  /**
+   * The player changed the line count: a count with a button shows its lines (once the drawing's
+   * code is in, if the change is still the last one asked for then) and becomes the count.
+   */
   private linesChanged(value: number): void {
     if (value === this.count.get()) return;
     for (const button of this.lineButtons) {
       if (button.lineNumber() !== value) continue;
-      this.playLineChange(button);
+      const asked = ++this.lineChanges;
+      const show = lineChangeShow();
+      if (show !== null) show(this, button);
+      else this.drawingCode().use((code) => this.showWhenLast(code, button, asked));
       this.count.set(value);
     }
   }
 
-  private playLineChange(button: LineButton): void {
-    this.animation?.stop();
-    const presenter = this.presenter;
-    const lines = button.lineNumber();
-    const sequence = new ActionSequence([
-      new CallAction(() => {
-        // The cells may have moved since a round last measured them, or no round has yet.
-        presenter.updateGeometry();
-        presenter.hideAll();
-        if (lines >= 1 && lines < presenter.entries.length) presenter.showLines(lines);
-        else log.warning(`there is no line ${lines} to show`);
-      }),
-      this.disappearAnimation(),
-    ]);
-    sequence.setStateListener(
-      playListener({
-        onFinished: () => {
-          resetHighlights(button);
-          if (this.animation !== sequence && this.animation !== null) return;
-          this.animation = null;
-          presenter.hideAll();
-          presenter.view.setAlpha(1);
-        },
-      }),
-    );
-    this.animation = sequence;
-    sequence.play();
+  /** The module that brings the drawing of the lines. */
+  protected drawingCode(): OnDemandModule<WinLineDrawingCode> {
+    return winLineDrawingCode;
   }
 
-  private disappearAnimation(): Action {
-    try {
-      return animationActionById(this.presenter.view, LINES_DISAPPEAR_ANIMATION);
-    } catch (error) {
-      logMessage(LogLevel.ERROR, `the animation "${LINES_DISAPPEAR_ANIMATION}" is not read; the lines hide at once`, error);
-      return new CallAction();
-    }
+  private showWhenLast(code: WinLineDrawingCode, button: LineButton, asked: number): void {
+    code.installWinLineDrawing();
+    if (asked === this.lineChanges) lineChangeShow()?.(this, button);
   }
 
   private cancelAnimation(): void {
+    this.lineChanges++;
     this.animation?.stop();
     this.animation = null;
     for (const button of this.lineButtons) resetHighlights(button);
@@ -129,12 +111,4 @@ function markButton(button: LineButton, selected: boolean): void {
   if (button.isEffectivelyDisabled()) return;
   button.selectedLook()?.setVisible(selected);
   button.unselectedLook()?.setVisible(!selected);
-}
-
-function resetHighlights(button: LineButton): void {
-  for (const part of button.highlights()) {
-    if (part === null) continue;
-    part.setVisible(false);
-    part.setAlpha(1);
-  }
 }

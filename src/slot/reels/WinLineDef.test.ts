@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedWarnings, resetTestLogging } from '../../core/log/testing';
-import { CellBox, WinLineDef, readWinLineDefs } from './WinLineDef';
+import { CellBox } from './CellBox';
+import { WinLineDef, readWinLineDefs } from './WinLineDef';
 
 beforeEach(() => resetTestLogging());
 

@@ -1,5 +1,4 @@
-import { IllegalArgumentError } from '../../core/errors';
-import { Point, type Path, type RectArea } from '../../core/geom';
+import { Point } from '../../core/geom';
 import { JsonKind, JsonValueType, isJsonArray, isJsonObject, isJsonScalar, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { loggerFor } from '../../core/log';
 import { RecordKeys } from '../../core/records';
@@ -161,55 +160,4 @@ function wholeOr(value: JsonValue | undefined, fallback: number, min: number, ma
   if (value === undefined || !isJsonScalar(value)) return fallback;
   const v = value.asDouble(Number.NaN);
   return Number.isFinite(v) && v >= min && v <= max ? Math.trunc(v) : fallback;
-}
-
-/** A block of reel cells: the first reel and row, and how many reels and rows it spans. */
-export class CellBox implements RectArea {
-  static readonly className: string = 'CellBox';
-
-  constructor(
-    readonly x: number,
-    readonly y: number,
-    readonly width = 1,
-    readonly height = 1,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof CellBox && other.x === this.x && other.y === this.y && other.width === this.width && other.height === this.height;
-  }
-
-  hashCode(): number {
-    let h = (527 + this.x) | 0;
-    h = (Math.imul(31, h) + this.y) | 0;
-    h = (Math.imul(31, h) + this.width) | 0;
-    return (Math.imul(31, h) + this.height) | 0;
-  }
-
-  toString(): string {
-    return `CellBox[${this.x}, ${this.y}, ${this.width}, ${this.height}]`;
-  }
-}
-
-/** One stroked piece of a line or a frame: its path, colour, width and glow. */
-export class WinLineSegment {
-  static readonly className: string = 'WinLineSegment';
-
-  constructor(
-    readonly path: Path,
-    readonly colour: number,
-    readonly width: number,
-    readonly glow: boolean,
-  ) {
-    if (path === null || path === undefined) throw new IllegalArgumentError('a win-line segment needs a path');
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof WinLineSegment && other.colour === this.colour && other.width === this.width && other.glow === this.glow && other.path.equals(this.path)
-    );
-  }
-
-  toString(): string {
-    return `WinLineSegment[${this.path.toString()}, ${(this.colour >>> 0).toString(16)}, ${this.width}, ${this.glow}]`;
-  }
 }

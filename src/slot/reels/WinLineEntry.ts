@@ -1,5 +1,6 @@
 import { BooleanProperty, ObjectProperty } from '../../core/observable';
-import type { CellBox, WinLineDef } from './WinLineDef';
+import type { CellBox } from './CellBox';
+import type { WinLineDef } from './WinLineDef';
 
 /** What the win presentation sets of one line: whether it shows, the cell blocks it frames, and a colour in place of its own. */
 export class WinLineEntry {

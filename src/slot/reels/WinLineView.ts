@@ -1,22 +1,20 @@
-import { AffineTransform, RectValue, unionInto } from '../../core/geom';
-import { OPAQUE_BLACK, darkenColor } from '../../core/style';
-import { LineCap, LineJoin, SurfaceMode, type Graphics } from '../../gfx';
+import { RectValue, unionInto } from '../../core/geom';
+import { darkenColor } from '../../core/style';
+import { SurfaceMode, type Graphics } from '../../gfx';
 import { Widget } from '../../ui/tree';
-import type { WinLineSegment } from './WinLineDef';
+import type { WinLineSegment } from './WinLineSegment';
 
 const NO_SEGMENTS: readonly WinLineSegment[] = Object.freeze([]);
 
 /** How much darker the outer and the middle stroke of a glowing line are, in percent. */
 const OUTER_DARKENING = 40;
 const MIDDLE_DARKENING = 20;
-/** The widths of the middle and the inner stroke of a glowing line, as parts of its width. */
-const MIDDLE_WIDTH = 0.7;
-const INNER_WIDTH = 0.4;
 
 /**
  * Draws the win lines over the reels: every segment first in black one pixel down and right (the
  * shadow), then in its colour; a glowing segment in three strokes, dark and wide to light and
- * narrow. Its drawing is cached on a canvas surface and redrawn only when new segments come.
+ * narrow (`strokeWinLines`, which comes with the win-line drawing's code, as the segments do).
+ * Its drawing is cached on a canvas surface and redrawn only when new segments come.
  */
 export class WinLineView extends Widget {
   static override readonly className: string = 'WinLineView';
@@ -70,27 +68,17 @@ export class WinLineView extends Widget {
     const segments = this.list;
     if (segments.length === 0) return;
     this.drawCount++;
-    const state = graphics.pushState();
-    state.setLineCap(LineCap.ROUND).setLineJoin(LineJoin.ROUND);
-    AffineTransform.translate(state.transform, 1, 1);
-    for (const segment of segments) {
-      state.setStroke(OPAQUE_BLACK, segment.width);
-      graphics.strokeShape(segment.path);
-    }
-    AffineTransform.translate(state.transform, -1, -1);
-    for (let i = 0; i < segments.length; i++) {
-      const segment = segments[i]!;
-      if (segment.glow) {
-        state.setStroke(this.shades[2 * i]!, segment.width);
-        graphics.strokeShape(segment.path);
-        state.setStroke(this.shades[2 * i + 1]!, segment.width * MIDDLE_WIDTH);
-        graphics.strokeShape(segment.path);
-        state.setStroke(segment.colour, segment.width * INNER_WIDTH);
-      } else {
-        state.setStroke(segment.colour, segment.width);
-      }
-      graphics.strokeShape(segment.path);
-    }
-    graphics.popState();
+    strokeSegments?.(graphics, segments, this.shades);
   }
+}
+
+/** Strokes a view's segments with their shadows and glows (the shades two per segment), as `strokeWinLines` does once its code is in. */
+export type WinLineStrokes = (graphics: Graphics, segments: readonly WinLineSegment[], shades: readonly number[]) => void;
+
+/** The strokes of the segments, once the win-line drawing's code is in; none before, when no view has segments. */
+let strokeSegments: WinLineStrokes | null = null;
+
+/** The code of the strokes is in: every view draws its segments with them. */
+export function useWinLineStrokes(strokes: WinLineStrokes | null): void {
+  strokeSegments = strokes;
 }

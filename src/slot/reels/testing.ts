@@ -15,9 +15,11 @@ import type { ReelPicture } from './ReelPicture';
 import { forgetActionSchedulers } from '../../anim/testing';
 import { reelsEnvironmentStatics, runningReelsEnvironment, type ReelsEnvironment } from './reelsEnvironment';
 import { installReelMotion } from './ReelMotion';
+import { installWinLineDrawing } from './WinLineDrawing';
 
-// The reels of tests spin and land as once the round cycle's code is in.
+// The reels of tests spin and land as once the round cycle's code is in, and their win lines are drawn.
 installReelMotion();
+installWinLineDrawing();
 
 /** A ready symbol picture of a size that knows its symbol; for tests. */
 export class FakePicture implements ReelPicture {

@@ -148,6 +148,8 @@ export interface RoundCycleCode {
   readonly installWinCount: () => void;
   /** The spinning reels' motion (their spin, stop and landing), which comes with the cycle. */
   readonly installReelMotion: () => void;
+  /** The turbo suggestion's showing at a round's end, which comes with the cycle. */
+  readonly installTurboSuggestShowing: () => void;
 }
 
 /** The code of the round cycle, which the page fetches after the game screen first shows (or with a restored round); a press that needs it first waits for it. */
@@ -557,6 +559,7 @@ export class SlotGameController extends SlotScreenController {
   protected makeRoundCycle(code: RoundCycleCode): RoundCycle {
     code.installWinCount();
     code.installReelMotion();
+    code.installTurboSuggestShowing();
     const cycle = new code.RoundCycle(this);
     this.cycle = cycle;
     return cycle;

@@ -530,6 +530,7 @@ export class SlotGameController extends SlotScreenController {
     this.roundCycleCode().prefetch();
     if (this.presentation instanceof DeferredPresentation) this.presentation.prefetch();
     if (this.featureParts !== null) this.withFeatureFlows(() => undefined);
+    this.gameView?.controls?.prefetchMessageBox();
   }
 
   /** The code of the game's feature flows; a game with flows of its own gives their module. */

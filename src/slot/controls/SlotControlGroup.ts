@@ -102,7 +102,8 @@ export class SlotControlGroup extends ControlGroup {
    */
   showMessageBox(group: readonly DisplayNode[], closeAction: () => void, hideControls: boolean, withCloseButton: boolean, autoCloseDelay: number): void {
     this.messageBoxCode().use(
-      (code) => (this.box ??= new code.MessageBox(this.view, this.dispatcher, this.members)).show(group, closeAction, hideControls, withCloseButton, autoCloseDelay),
+      (code) =>
+        (this.box ??= new code.MessageBox(this.view, this.dispatcher, this.members)).show(group, closeAction, hideControls, withCloseButton, autoCloseDelay),
       () => closeAction(),
     );
   }

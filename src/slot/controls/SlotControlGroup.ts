@@ -113,11 +113,6 @@ export class SlotControlGroup extends ControlGroup {
     this.box?.close();
   }
 
-  /** Starts fetching the message box's code ahead of the first box. */
-  prefetchMessageBox(): void {
-    this.messageBoxCode().prefetch();
-  }
-
   /** The code of the message box; a test gives its own module. */
   protected messageBoxCode(): OnDemandModule<MessageBoxCode> {
     return messageBoxCode;

@@ -28,6 +28,8 @@ import {
   RoundButtonNames,
   SILENT_WIN_DISPLAY,
   TurboSuggestPopup,
+  betChangeCode,
+  messageBoxCode,
   type ActiveControlsPanel,
   type AutoplayChoiceList,
   type RoundWinDisplay,
@@ -530,7 +532,8 @@ export class SlotGameController extends SlotScreenController {
     this.roundCycleCode().prefetch();
     if (this.presentation instanceof DeferredPresentation) this.presentation.prefetch();
     if (this.featureParts !== null) this.withFeatureFlows(() => undefined);
-    this.gameView?.controls?.prefetchMessageBox();
+    messageBoxCode.prefetch();
+    betChangeCode.prefetch();
   }
 
   /** The code of the game's feature flows; a game with flows of its own gives their module. */

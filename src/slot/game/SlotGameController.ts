@@ -34,7 +34,7 @@ import {
   type AutoplayChoiceList,
   type RoundWinDisplay,
 } from '../controls';
-import { ReelsGestureEvent, ReelsStoppedEvent, reelsEnvironment, type ReelsController } from '../reels';
+import { ReelsGestureEvent, ReelsStoppedEvent, lineChangeCode, reelsEnvironment, type ReelsController } from '../reels';
 import {
   BonusState,
   DEFAULT_REEL_SET,
@@ -534,6 +534,7 @@ export class SlotGameController extends SlotScreenController {
     if (this.featureParts !== null) this.withFeatureFlows(() => undefined);
     messageBoxCode.prefetch();
     betChangeCode.prefetch();
+    if ((this.gameView?.lineIndicator ?? null) !== null) lineChangeCode.prefetch();
   }
 
   /** The code of the game's feature flows; a game with flows of its own gives their module. */

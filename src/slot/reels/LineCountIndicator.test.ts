@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { animationRegistries, defaultActionScheduler, registerAnimationTypes } from '../../anim';
 import { EventDispatcher, GameStateChangedEvent, SessionKindChangedEvent } from '../../core/events';
 import { parseJsonObjectText } from '../../core/json';
-import { resetTestLogging } from '../../core/log/testing';
+import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import { IntProperty } from '../../core/observable';
 import { Project } from '../../runtime/project';
 import { Panel, type DisplayNode } from '../../ui/tree';
-import { LineCountIndicator } from './LineCountIndicator';
+import { LineCountIndicator, lineChangeCode, type LineChangeCode, type LineCountIndicatorOptions } from './LineCountIndicator';
+import type { OnDemandModule } from '../../runtime/ondemand';
+import { gatedModule, settled } from '../../runtime/ondemand/testing';
 import type { LineButton } from './ports';
 import { LineCountChangedEvent } from './reelEvents';
 import { middleRowLines, winLineScene } from './testing';
@@ -50,6 +52,24 @@ class FakeButton implements LineButton {
   }
 }
 
+/** An indicator whose line change display comes from the given module. */
+class GatedIndicator extends LineCountIndicator {
+  constructor(
+    presenter: WinLinePresenter,
+    buttons: readonly LineButton[],
+    options: LineCountIndicatorOptions,
+    private readonly code: OnDemandModule<LineChangeCode>,
+  ) {
+    super(presenter, buttons, options);
+  }
+
+  protected override lineChangeCode(): OnDemandModule<LineChangeCode> {
+    return this.code;
+  }
+}
+
+beforeAll(() => lineChangeCode.load());
+
 let now = 0;
 const advance = (ms: number): void => {
   for (const end = now + ms; now < end;) {
@@ -72,14 +92,17 @@ beforeEach(() => {
 
 afterEach(() => Project.reset());
 
-function indicator(options: { fixedLines?: boolean; lineEvents?: boolean; lines?: number; measured?: boolean } = {}) {
+function indicator(
+  options: { fixedLines?: boolean; lineEvents?: boolean; lines?: number; measured?: boolean } = {},
+  code: OnDemandModule<LineChangeCode> = lineChangeCode,
+) {
   const { columns, view } = winLineScene();
   const presenter = new WinLinePresenter(view, columns, middleRowLines(15));
   if (options.measured !== false) presenter.updateGeometry();
   const buttons = Array.from({ length: 15 }, (_, i) => new FakeButton(i + 1));
   const lines = new IntProperty(options.lines ?? 5);
   const bus = new EventDispatcher();
-  const it = new LineCountIndicator(presenter, buttons, { lines, bus, fixedLines: options.fixedLines ?? false, lineEvents: options.lineEvents ?? false });
+  const it = new GatedIndicator(presenter, buttons, { lines, bus, fixedLines: options.fixedLines ?? false, lineEvents: options.lineEvents ?? false }, code);
   const shown = (): number[] => presenter.entries.flatMap((e, i) => (e.shown.get() === true ? [i] : []));
   const selected = (): number[] => buttons.filter((b) => b.selected).map((b) => b.line);
   return { it, presenter, view, buttons, lines, bus, shown, selected };
@@ -154,5 +177,42 @@ describe('LineCountIndicator', () => {
     lines.set(9);
     advance(100);
     expect([selected(), shown()]).toEqual([[1, 2], []]);
+  });
+
+  it('marks the buttons of a change made before the display is in at once, and shows its lines once it is', async () => {
+    const gate = gatedModule<LineChangeCode>('the line change display', () => import('./lineChangeOnDemand'));
+    const { lines, selected, shown } = indicator({}, gate.module);
+    lines.set(9);
+    advance(50);
+    expect([selected(), shown()]).toEqual([[1, 2, 3, 4, 5, 6, 7, 8, 9], []]);
+    gate.open();
+    await settled();
+    advance(50);
+    expect(shown()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+
+  it('shows no lines for a change the game state cancelled before the display came in', async () => {
+    const gate = gatedModule<LineChangeCode>('the line change display', () => import('./lineChangeOnDemand'));
+    const { lines, shown, bus } = indicator({}, gate.module);
+    lines.set(9);
+    bus.dispatch(new GameStateChangedEvent());
+    gate.open();
+    await settled();
+    advance(50);
+    expect(shown()).toEqual([]);
+  });
+
+  it('whose display cannot load marks the buttons with one logged error and no lines; the next change asks again', async () => {
+    const gate = gatedModule<LineChangeCode>('the line change display', () => import('./lineChangeOnDemand'), 1);
+    const { lines, selected, shown } = indicator({}, gate.module);
+    lines.set(9);
+    await settled();
+    advance(50);
+    expect([selected().length, shown(), loggedErrors()]).toEqual([9, [], [expect.stringContaining('the line change display could not load')]]);
+    lines.set(3);
+    gate.open();
+    await settled();
+    advance(50);
+    expect([shown(), gate.imports()]).toEqual([[1, 2, 3], 2]);
   });
 });

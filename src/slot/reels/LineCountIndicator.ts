@@ -1,13 +1,20 @@
-import { ActionSequence, CallAction, animationActionById, playListener, type Action } from '../../anim';
+import type { Action } from '../../anim';
 import { GameStateChangedEvent, SessionKindChangedEvent, globalEventDispatcher, type EventDispatcher, type HandlerRegistration } from '../../core/events';
-import { LogLevel, loggerFor, logMessage } from '../../core/log';
 import { IntProperty, type ChangeListener, type Property } from '../../core/observable';
-import { LINES_DISAPPEAR_ANIMATION } from './keys';
+import { OnDemandModule } from '../../runtime/ondemand';
+import type { LineChangeHost, playLineChange } from './LineChangeDisplay';
+import { resetHighlights } from './lineButtonLooks';
 import type { LineButton } from './ports';
 import { LineCountChangedEvent } from './reelEvents';
 import type { WinLinePresenter } from './WinLinePresenter';
 
-const log = loggerFor('LineCountIndicator');
+/** The display of a line change, as its on-demand module offers it. */
+export interface LineChangeCode {
+  readonly playLineChange: typeof playLineChange;
+}
+
+/** The code of the line change's display, which the first change of the line count asks for (or the page, after the game screen first shows). */
+export const lineChangeCode = new OnDemandModule<LineChangeCode>('the line change display', () => import('./lineChangeOnDemand'));
 
 /** What the indicator follows besides the presenter and the buttons. */
 export interface LineCountIndicatorOptions {
@@ -24,9 +31,12 @@ export interface LineCountIndicatorOptions {
 /**
  * Keeps the numbered side buttons in step with the number of played lines (buttons up to the
  * count look selected) and, when the player changes the count, shows lines 1 to N over the reels
- * and lets them fade with the "winlines.disappear" animation of the win-line view.
+ * and lets them fade with the "winlines.disappear" animation of the win-line view. The buttons
+ * follow at once; the showing of the lines comes on demand, and a change made before its code is
+ * in shows once it is, unless the game's state changed meanwhile. Code that cannot load is one
+ * logged error and shows no lines; the next change asks again.
  */
-export class LineCountIndicator {
+export class LineCountIndicator implements LineChangeHost {
   static readonly className: string = 'LineCountIndicator';
 
   readonly count = new IntProperty(-1);
@@ -36,6 +46,8 @@ export class LineCountIndicator {
   private readonly lines: Property<number>;
   private readonly linesListener: ChangeListener<number> = { changed: (_source, _old, value) => this.linesChanged(value ?? 0) };
   private listening = false;
+  /** Counts the cancels, so that a line change waiting for its code is dropped by a cancel made meanwhile. */
+  private cancels = 0;
 
   constructor(
     readonly presenter: WinLinePresenter,
@@ -62,6 +74,7 @@ export class LineCountIndicator {
     this.registrations.length = 0;
     if (this.listening) this.lines.removeListener(this.linesListener);
     this.listening = false;
+    this.cancels++;
   }
 
   /** The player changed the line count: a count with a button shows its lines and becomes the count. */
@@ -75,44 +88,24 @@ export class LineCountIndicator {
   }
 
   private playLineChange(button: LineButton): void {
-    this.animation?.stop();
-    const presenter = this.presenter;
-    const lines = button.lineNumber();
-    const sequence = new ActionSequence([
-      new CallAction(() => {
-        // The cells may have moved since a round last measured them, or no round has yet.
-        presenter.updateGeometry();
-        presenter.hideAll();
-        if (lines >= 1 && lines < presenter.entries.length) presenter.showLines(lines);
-        else log.warning(`there is no line ${lines} to show`);
-      }),
-      this.disappearAnimation(),
-    ]);
-    sequence.setStateListener(
-      playListener({
-        onFinished: () => {
-          resetHighlights(button);
-          if (this.animation !== sequence && this.animation !== null) return;
-          this.animation = null;
-          presenter.hideAll();
-          presenter.view.setAlpha(1);
-        },
-      }),
-    );
-    this.animation = sequence;
-    sequence.play();
+    const module = this.lineChangeCode();
+    if (module.current !== null) {
+      module.current.playLineChange(this, button);
+      return;
+    }
+    const cancels = this.cancels;
+    module.use((code) => {
+      if (this.cancels === cancels) code.playLineChange(this, button);
+    });
   }
 
-  private disappearAnimation(): Action {
-    try {
-      return animationActionById(this.presenter.view, LINES_DISAPPEAR_ANIMATION);
-    } catch (error) {
-      logMessage(LogLevel.ERROR, `the animation "${LINES_DISAPPEAR_ANIMATION}" is not read; the lines hide at once`, error);
-      return new CallAction();
-    }
+  /** The code of the line change's display; a test gives its own module. */
+  protected lineChangeCode(): OnDemandModule<LineChangeCode> {
+    return lineChangeCode;
   }
 
   private cancelAnimation(): void {
+    this.cancels++;
     this.animation?.stop();
     this.animation = null;
     for (const button of this.lineButtons) resetHighlights(button);
@@ -129,12 +122,4 @@ function markButton(button: LineButton, selected: boolean): void {
   if (button.isEffectivelyDisabled()) return;
   button.selectedLook()?.setVisible(selected);
   button.unselectedLook()?.setVisible(!selected);
-}
-
-function resetHighlights(button: LineButton): void {
-  for (const part of button.highlights()) {
-    if (part === null) continue;
-    part.setVisible(false);
-    part.setAlpha(1);
-  }
 }

@@ -38,5 +38,5 @@ export { WinLineEntry } from './WinLineEntry';
 export { WinLinePresenter } from './WinLinePresenter';
 export { CellFramePresenter } from './CellFramePresenter';
 export { WinLineView } from './WinLineView';
-export { LineCountIndicator, type LineCountIndicatorOptions } from './LineCountIndicator';
+export { LineCountIndicator, lineChangeCode, type LineCountIndicatorOptions } from './LineCountIndicator';
 export { WinLineBadge } from './WinLineBadge';

@@ -1,12 +1,22 @@
 import { BooleanProperty, type InvalidationListener, type Observable } from '../../core/observable';
+import { OnDemandModule } from '../../runtime/ondemand';
 import { TapEvent } from '../../ui/input';
 import { SlideOutPanel, isLandscape } from '../../ui/layout';
 import type { DisplayNode } from '../../ui/tree';
 import { OptionPolicy, type GameConfig, type RoundModel } from '../rules';
 import { ControlId } from './ControlId';
 import { ControlSound, controlPanelServices } from './ControlPanelServices';
-import { BetAnalytics, BetTrackingLabels, BetTrackingNames } from './keys';
+import type { BetChangeSteps, CoinPlace } from './BetChanges';
+import { BetTrackingLabels, BetTrackingNames } from './keys';
 import type { ActiveControlsPanel } from './roundPorts';
+
+/** The bet panel's changes, as their on-demand module offers them. */
+export interface BetChangeCode {
+  readonly BET_CHANGES: BetChangeSteps;
+}
+
+/** The code of the bet panel's changes, which the first press on the panel asks for (or the page, after the game screen first shows). */
+export const betChangeCode = new OnDemandModule<BetChangeCode>('the bet changes', () => import('./betChangesOnDemand'));
 
 /** The observable value of a switch: a `selected` property, or a toggle's `selectedProperty()`. */
 export function switchValueOf(node: DisplayNode | null): BooleanProperty | null {
@@ -37,9 +47,13 @@ export const PARTS_BEFORE_MODEL: Readonly<
 /**
  * The sliding bet panel: the turbo switch, the steppers of lines, coin value and coins per line,
  * and the maximum-bet button. Which parts show is the configuration's; every step goes to the bet
- * rules, which may refuse it, and the labels follow the bet model.
+ * rules, which may refuse it, and the labels follow the bet model. The steps' code comes on
+ * demand: a press plays its sound at once and its step runs once the code is in, in the order
+ * pressed, each step's target taken then (two presses step twice); a step whose panel a round
+ * disabled meanwhile is dropped, so that a bet never changes under a round. Code that cannot load
+ * is one logged error and drops the press; the next press asks again.
  */
-export class BetControls extends SlideOutPanel implements ActiveControlsPanel {
+export class BetControls extends SlideOutPanel implements ActiveControlsPanel, CoinPlace {
   static override readonly className: string = 'BetControls';
 
   /** The parts by control id ordinal; empty until the first ratio, null where the layout has none. */
@@ -147,7 +161,7 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel {
         delay,
         () => bet().lineCount.get() + 1,
         () => lines,
-        (n, long) => this.changeLines(n, true, long ? names.linesMax : names.linesIncrease),
+        (steps, n, long) => steps.changeLines(model, n, true, long ? names.linesMax : names.linesIncrease),
       );
       this.onStep(
         ControlId.LINES_MINUS,
@@ -155,7 +169,7 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel {
         delay,
         () => bet().lineCount.get() - 1,
         () => 1,
-        (n, long) => this.changeLines(n, false, long ? names.linesMin : names.linesDecrease),
+        (steps, n, long) => steps.changeLines(model, n, false, long ? names.linesMin : names.linesDecrease),
       );
       this.follow(bet().lineCount, () => this.refreshLines());
     }
@@ -168,7 +182,7 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel {
         delay,
         () => this.coinIndex + 1,
         last,
-        (i, long) => this.moveCoin(i, true, long ? names.coinMax : names.coinIncrease),
+        (steps, i, long) => steps.moveCoin(this, model, i, true, long ? names.coinMax : names.coinIncrease),
       );
       this.onStep(
         ControlId.COIN_SIZE_MINUS,
@@ -176,7 +190,7 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel {
         delay,
         () => this.coinIndex - 1,
         () => 0,
-        (i, long) => this.moveCoin(i, false, long ? names.coinMin : names.coinDecrease),
+        (steps, i, long) => steps.moveCoin(this, model, i, false, long ? names.coinMin : names.coinDecrease),
       );
       this.follow(bet().coinValue, () => this.refreshCoin());
     }
@@ -189,7 +203,7 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel {
         delay,
         () => level() + 1,
         () => largest,
-        (n) => this.changeCoinsPerLine(n, true),
+        (steps, n) => steps.changeCoinsPerLine(model, n, true),
       );
       this.onStep(
         ControlId.COINS_PER_LINE_MINUS,
@@ -197,11 +211,34 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel {
         delay,
         () => level() - 1,
         () => 1,
-        (n) => this.changeCoinsPerLine(n, false),
+        (steps, n) => steps.changeCoinsPerLine(model, n, false),
       );
       this.follow(bet().betMultiplier, () => this.refreshCoinsPerLine());
     }
-    if (c.maxBetEnabled) this.part(ControlId.BET_MAX)?.setHandler(TapEvent, { handle: () => this.maxBet() });
+    if (c.maxBetEnabled)
+      this.part(ControlId.BET_MAX)?.setHandler(TapEvent, {
+        handle: () => {
+          controlPanelServices().playSound(ControlSound.MAX_BET);
+          this.whenStepsIn((steps) => steps.maxBet(model));
+        },
+      });
+  }
+
+  /** Runs the step at once when the code of the steps is in, else once it is, unless a round disabled the panel meanwhile. */
+  private whenStepsIn(step: (steps: BetChangeSteps) => void): void {
+    const module = this.betChangeCode();
+    if (module.current !== null) {
+      step(module.current.BET_CHANGES);
+      return;
+    }
+    module.use((code) => {
+      if (!this.isEffectivelyDisabled()) step(code.BET_CHANGES);
+    });
+  }
+
+  /** The code of the panel's steps; a test gives its own module. */
+  protected betChangeCode(): OnDemandModule<BetChangeCode> {
+    return betChangeCode;
   }
 
   /** A tap steps to the tap target, a long press (once, after the delay) to the limit; each plays its sound first. */
@@ -211,20 +248,20 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel {
     delay: number,
     tapTarget: () => number,
     limit: () => number,
-    change: (value: number, longPress: boolean) => void,
+    change: (steps: BetChangeSteps, value: number, longPress: boolean) => void,
   ): void {
     const button = this.part(id);
     if (button === null) return;
     button.setHandler(TapEvent, {
       handle: () => {
         controlPanelServices().playSound(sound);
-        change(tapTarget(), false);
+        this.whenStepsIn((steps) => change(steps, tapTarget(), false));
       },
     });
     button.nodeInput.gestureTracker.configure(
       () => {
         controlPanelServices().playSound(sound);
-        change(limit(), true);
+        this.whenStepsIn((steps) => change(steps, limit(), true));
       },
       delay,
       0,
@@ -255,41 +292,8 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel {
     this.turboListener = listener;
   }
 
-  private changeLines(lines: number, up: boolean, name: string): void {
-    const model = this.model!;
-    model.betController.changeLines(lines);
-    const now = model.bet.lineCount.get();
-    const services = controlPanelServices();
-    services.track(name, BetTrackingLabels.linesPrefix + String(now));
-    services.analytics(BetAnalytics.lines, up ? BetAnalytics.increase : BetAnalytics.decrease, now);
-  }
-
-  /** Moves the coin index where the list has the index and the bet rules take its value. */
-  private moveCoin(index: number, up: boolean, name: string): void {
-    const model = this.model!;
-    const coins = this.coins();
-    if (Number.isInteger(index) && index >= 0 && index < coins.length && model.betController.changeCoinValue(coins[index]!)) this.coinIndex = index;
-    const services = controlPanelServices();
-    services.track(name, BetTrackingLabels.coinPrefix + String(coins[this.coinIndex] ?? ''));
-    services.analytics(BetAnalytics.lineBet, up ? BetAnalytics.increase : BetAnalytics.decrease, model.bet.lineBet() / 100);
-  }
-
-  private changeCoinsPerLine(coinsPerLine: number, up: boolean): void {
-    const model = this.model!;
-    model.betController.changeCoinsPerLine(coinsPerLine);
-    controlPanelServices().analytics(BetAnalytics.lineBet, up ? BetAnalytics.increase : BetAnalytics.decrease, model.bet.lineBet() / 100);
-  }
-
-  private maxBet(): void {
-    const model = this.model!;
-    const services = controlPanelServices();
-    services.playSound(ControlSound.MAX_BET);
-    if (!model.config.fixedLines) model.betController.selectAllLines();
-    services.track(BetTrackingNames.maxBet, BetTrackingLabels.maxBet);
-  }
-
   /** The session's coin values, else the configuration's. */
-  private coins(): readonly number[] {
+  coins(): readonly number[] {
     const model = this.model;
     if (model === null) return [];
     const session = model.account.coinValues();

@@ -1,46 +1,20 @@
-import { BusEvent, SessionKindChangedEvent, globalEventDispatcher } from '../../core/events';
-import { loggerFor } from '../../core/log';
-import { namedAnimation, type Playable } from '../../anim';
-import { gameTimerQueue, type ScheduledTask } from '../../runtime/timers';
-import { TapEvent } from '../../ui/input';
-import { ActionEvent, type DisplayNode } from '../../ui/tree';
+import { SessionKindChangedEvent, globalEventDispatcher } from '../../core/events';
+import { namedAnimation } from '../../anim';
+import { OnDemandModule } from '../../runtime/ondemand';
+import type { DisplayNode } from '../../ui/tree';
 import { ControlGroup } from '../../ui/widgets';
-import { controlPanelServices } from './ControlPanelServices';
+import type { MessageBox, MessageBoxView } from './MessageBox';
 
-const log = loggerFor('SlotControlGroup');
-
-/** The longest time a message box waits to close by itself: a day of game time. */
-const MAX_AUTO_CLOSE_DELAY = 86400000;
-
-/** A message box of the group opened; names its box and the widget whose tap closes it (for test automation). */
-export class MessageBoxOpenedEvent extends BusEvent {
-  static override readonly className: string = 'MessageBoxOpenedEvent';
-
-  constructor(
-    readonly boxName: string,
-    readonly closeTargetName: string,
-  ) {
-    super();
-  }
+/** The message box's class, as its on-demand module offers it. */
+export interface MessageBoxCode {
+  readonly MessageBox: typeof MessageBox;
 }
 
-/** The message box of the group closed: its parts are hidden and the controls it hid are back. */
-export class MessageBoxClosedEvent extends BusEvent {
-  static override readonly className: string = 'MessageBoxClosedEvent';
-}
-
-/** The message box that is up: what it shows, what its close runs, what it hid. */
-interface ShownBox {
-  readonly group: readonly DisplayNode[];
-  readonly closeAction: () => void;
-  readonly hidden: DisplayNode[];
-  readonly target: DisplayNode | null;
-  readonly buttonAnimation: Playable | null;
-  timer: ScheduledTask | null;
-}
+/** The code of the message box, which the first box shown asks for (or the page, after the game screen first shows). */
+export const messageBoxCode = new OnDemandModule<MessageBoxCode>('the message box', () => import('./messageBoxOnDemand'));
 
 /** What the slot control group takes of the main scene's view. */
-export interface ControlGroupView {
+export interface ControlGroupView extends MessageBoxView {
   /** The bar's panels (first member list). */
   panelGroup(): readonly DisplayNode[];
   betControls(): DisplayNode | null;
@@ -64,10 +38,6 @@ export interface ControlGroupView {
   controlWidgetE(): DisplayNode | null;
   /** The animation resource the continue button plays while a prompt is up. */
   readonly continueAnimationName: string;
-  /** The message box's panel, its full-screen shade and its close button. */
-  messageBox?(): DisplayNode | null;
-  fullScreenPanel?(): DisplayNode | null;
-  mbCloseButton?(): DisplayNode | null;
 }
 
 /**
@@ -113,12 +83,12 @@ export class SlotControlGroup extends ControlGroup {
     if (extraMember) this.addMembers([view.topPanel()]);
   }
 
-  private box: ShownBox | null = null;
-  private readonly boxTapHandler = { handle: () => this.closeMessageBox() };
+  /** The message box, made once its code is in. */
+  private box: MessageBox | null = null;
 
   /** True while a message box is up. */
   get messageBoxShown(): boolean {
-    return this.box !== null;
+    return this.box?.shown === true;
   }
 
   /**
@@ -126,77 +96,25 @@ export class SlotControlGroup extends ControlGroup {
    * (without its close action). With `hideControls` the visible controls hide until it closes;
    * with a close button a tap on the button closes it, else a tap on the box; a positive delay
    * closes it by itself after that many milliseconds of game time. Closing runs `closeAction`.
+   * The box's code comes on demand: a box asked for before it is in shows once it is, in the
+   * order asked; where it cannot load (one logged error) the close action runs at once, so that
+   * what waits for the box goes on without it, and the next box asks again.
    */
   showMessageBox(group: readonly DisplayNode[], closeAction: () => void, hideControls: boolean, withCloseButton: boolean, autoCloseDelay: number): void {
-    if (this.box !== null) this.dismiss();
-    const messageBox = this.view.messageBox?.() ?? null;
-    const button = this.view.mbCloseButton?.() ?? null;
-    const hidden: DisplayNode[] = [];
-    for (const node of group) node.setVisible(true);
-    const shade = this.view.fullScreenPanel?.() ?? null;
-    shade?.setAlpha(1);
-    shade?.setVisible(true);
-    messageBox?.setVisible(true);
-    if (hideControls) {
-      for (const entry of this.members) {
-        for (const node of entry) {
-          if (node === null || !node.isVisible()) continue;
-          hidden.push(node);
-          node.setVisible(false);
-        }
-      }
-    }
-    let target: DisplayNode | null;
-    let buttonAnimation: Playable | null = null;
-    if (withCloseButton && button !== null) {
-      button.setVisible(true);
-      button.setHandler(ActionEvent, this.boxTapHandler);
-      // where the host asks the game to skip its animations, the button shows at once, still
-      if (controlPanelServices().hostSettings()?.skipAnimations !== true) {
-        buttonAnimation = button.defaultAnimation?.buildFor(button) ?? null;
-        buttonAnimation?.play();
-      }
-      target = button;
-    } else {
-      if (withCloseButton) log.warning('the message box has no close button: a tap on the box closes it');
-      button?.setVisible(false);
-      messageBox?.setHandler(TapEvent, this.boxTapHandler);
-      target = messageBox;
-    }
-    const box: ShownBox = { group, closeAction, hidden, target, buttonAnimation, timer: null };
-    this.box = box;
-    if (Number.isFinite(autoCloseDelay) && autoCloseDelay > 0) {
-      box.timer = gameTimerQueue().schedule(Math.min(autoCloseDelay, MAX_AUTO_CLOSE_DELAY), 0, () => {
-        if (this.box === box) this.closeMessageBox();
-      });
-    }
-    this.dispatcher.dispatch(new MessageBoxOpenedEvent(messageBox?.name ?? '', target?.name ?? ''));
+    this.messageBoxCode().use(
+      (code) =>
+        (this.box ??= new code.MessageBox(this.view, this.dispatcher, this.members)).show(group, closeAction, hideControls, withCloseButton, autoCloseDelay),
+      () => closeAction(),
+    );
   }
 
   /** Closes the message box that is up and runs its close action; nothing when none is up. */
   closeMessageBox(): void {
-    const box = this.box;
-    if (box === null) return;
-    this.dismiss();
-    box.closeAction();
+    this.box?.close();
   }
 
-  /** Takes the box down: its parts hidden, its handlers and timer gone, the hidden controls back. */
-  private dismiss(): void {
-    const box = this.box;
-    if (box === null) return;
-    this.box = null;
-    box.timer?.cancel();
-    for (const node of box.group) node.setVisible(false);
-    this.view.fullScreenPanel?.()?.setVisible(false);
-    const messageBox = this.view.messageBox?.() ?? null;
-    messageBox?.setVisible(false);
-    messageBox?.setHandler(TapEvent, null);
-    const button = this.view.mbCloseButton?.() ?? null;
-    box.buttonAnimation?.stop();
-    button?.setHandler(ActionEvent, null);
-    button?.setVisible(false);
-    for (const node of box.hidden) node.setVisible(true);
-    this.dispatcher.dispatch(new MessageBoxClosedEvent());
+  /** The code of the message box; a test gives its own module. */
+  protected messageBoxCode(): OnDemandModule<MessageBoxCode> {
+    return messageBoxCode;
   }
 }

@@ -2,7 +2,8 @@ export * from './keys';
 export { ControlId } from './ControlId';
 export { LowerCaseEnum } from './LowerCaseEnum';
 export { MoneyFormat, createMoneyFormat, type ConfiguredMoneySettings, type MoneyFormatSettings } from './MoneyFormat';
-export { MessageBoxClosedEvent, MessageBoxOpenedEvent, SlotControlGroup, type ControlGroupView } from './SlotControlGroup';
+export { SlotControlGroup, messageBoxCode, type ControlGroupView } from './SlotControlGroup';
+export { MessageBoxClosedEvent, MessageBoxOpenedEvent } from './messageBoxEvents';
 export { PanelStateEvent } from './PanelStateEvent';
 export { MessagePanel, MessageKeyProperty, MessageStateProperty, messageTextLabel } from './MessagePanel';
 export { RoundButton, SpinButton } from './RoundButton';
@@ -10,7 +11,7 @@ export { RoundButtonPanel, RoundButtonStateProperty, animationSetFor } from './R
 export { ButtonAnimationMillis, NoButtonAnimations, StandardButtonAnimations, TurningIconAnimations, type ButtonAnimationSet } from './ButtonAnimationSet';
 export { registerControlWidgetTypes } from './controlWidgetTypes';
 export { balanceTitleKey } from './balanceTitleKey';
-export { BetControls, opensAtStart, switchValueOf } from './BetControls';
+export { BetControls, betChangeCode, opensAtStart, switchValueOf } from './BetControls';
 export { ControlSound, controlPanelServices, gameControlPanelServices, type ControlPanelServices } from './ControlPanelServices';
 export { BottomPanel } from './BottomPanel';
 export { PanelPart } from './PanelPart';
@@ -31,3 +32,4 @@ export {
 } from './roundPorts';
 export { DIAL_DEGREES, DIAL_TOLERANCE, DialHitArea, RotaryDial } from './RotaryDial';
 export { DEFAULT_OVERLAY_TYPE, DialSwitcher, SIDE_VARIANT_PREFIX, SidePanel, SideVariant } from './SidePanel';
+export { installTurboSuggestShowing } from './TurboSuggestShowing';

@@ -28,6 +28,8 @@ import {
   RoundButtonNames,
   SILENT_WIN_DISPLAY,
   TurboSuggestPopup,
+  betChangeCode,
+  messageBoxCode,
   type ActiveControlsPanel,
   type AutoplayChoiceList,
   type RoundWinDisplay,
@@ -148,6 +150,8 @@ export interface RoundCycleCode {
   readonly installWinCount: () => void;
   /** The spinning reels' motion (their spin, stop and landing), which comes with the cycle. */
   readonly installReelMotion: () => void;
+  /** The turbo suggestion's showing at a round's end, which comes with the cycle. */
+  readonly installTurboSuggestShowing: () => void;
 }
 
 /** The code of the round cycle, which the page fetches after the game screen first shows (or with a restored round); a press that needs it first waits for it. */
@@ -528,6 +532,8 @@ export class SlotGameController extends SlotScreenController {
     this.roundCycleCode().prefetch();
     if (this.presentation instanceof DeferredPresentation) this.presentation.prefetch();
     if (this.featureParts !== null) this.withFeatureFlows(() => undefined);
+    messageBoxCode.prefetch();
+    betChangeCode.prefetch();
   }
 
   /** The code of the game's feature flows; a game with flows of its own gives their module. */
@@ -557,6 +563,7 @@ export class SlotGameController extends SlotScreenController {
   protected makeRoundCycle(code: RoundCycleCode): RoundCycle {
     code.installWinCount();
     code.installReelMotion();
+    code.installTurboSuggestShowing();
     const cycle = new code.RoundCycle(this);
     this.cycle = cycle;
     return cycle;

@@ -7,11 +7,34 @@ import { installReelsSpinning } from './ReelsSpinning';
 import { ReelLandedEvent, ReelStopReachedEvent, StateCodeEvent } from './reelEvents';
 import { reelsEnvironment } from './reelsEnvironment';
 
+/**
+ * Moves the reel's strip by move[0] pixels in its direction. The distance comes in an array its
+ * mover keeps, not as an argument: the engine's middle tier, where the frame's code runs for many
+ * rounds, boxes a fractional argument at every call it does not inline, and every spinning reel
+ * moves at every frame.
+ */
+export function moveStripBy(reel: SpinningReel, move: Float64Array): void {
+  const d = move[0]!;
+  reel.setOffset(reel.direction === Direction.DOWN ? reel.offset + d : reel.offset - d);
+}
+
+/** The rest offset as seen in the direction of motion. */
+function restSide(reel: SpinningReel): number {
+  return reel.direction === Direction.DOWN ? reel.restOffset : -reel.restOffset;
+}
+
+/** The reel is blurred and at full speed, and says so. */
+function reachFullSpeed(reel: SpinningReel): void {
+  reel.blurred = true;
+  reel.state = FULL_SPEED;
+  reel.fireEvent(StateCodeEvent.RUNNING);
+}
+
 /** Moves the strip by the change of a tween's value, forwards or backwards. */
 class StripMover implements ValueTarget {
   /** The tween's last value; NaN until the tween starts (as `Action.startTime`, for its stored form). */
   private previous = NaN;
-  /** The move handed to the reel (see `SpinningReel.moveStripBy`). */
+  /** The move handed to the reel (see `moveStripBy`). */
   private readonly move = new Float64Array(1);
 
   constructor(
@@ -26,7 +49,7 @@ class StripMover implements ValueTarget {
   apply(value: number): void {
     this.move[0] = this.sign * (value - this.previous);
     this.previous = value;
-    this.reel.moveStripBy(this.move);
+    moveStripBy(this.reel, this.move);
   }
 }
 
@@ -48,7 +71,7 @@ class SpinAction extends Action {
   static override readonly className: string = 'SpinAction';
   /** The time of the last move; NaN until started (as `Action.startTime`, for its stored form). */
   private last = NaN;
-  /** The move handed to the reel (see `SpinningReel.moveStripBy`). */
+  /** The move handed to the reel (see `moveStripBy`). */
   private readonly move = new Float64Array(1);
 
   constructor(private readonly reel: SpinningReel) {
@@ -65,7 +88,7 @@ class SpinAction extends Action {
     const reel = this.reel;
     this.move[0] = (reel.moveHeight() / 1000) * reel.speed * (now - this.last);
     this.last = now;
-    reel.moveStripBy(this.move);
+    moveStripBy(reel, this.move);
     return 1;
   }
 }
@@ -113,7 +136,7 @@ class LandingTarget extends StripMover {
       splice.start = reel.top + rows + 1;
       splice.shift = this.position - reel.top - rows - 2;
     }
-    const distance = rows + 2 + reel.restSide();
+    const distance = rows + 2 + restSide(reel);
     const tween = action as ValueTween;
     tween.to = reel.moveHeight() * distance;
     tween.duration = reel.speed > 0 ? (1000 / reel.speed) * distance : 0;
@@ -150,7 +173,7 @@ const REEL_MOTION: SpinningReelMotion = {
       sequence.add(windUp.startingWhenReached());
     }
     if (extraDelay > 0) sequence.add(new DelayAction(extraDelay));
-    sequence.add(new CallAction(() => reel.reachFullSpeed()));
+    sequence.add(new CallAction(() => reachFullSpeed(reel)));
     sequence.add(new SpinAction(reel));
     reel.startSequence = sequence;
     sequence.play();
@@ -180,7 +203,7 @@ const REEL_MOTION: SpinningReelMotion = {
     sequence.add(
       new CallAction(() => {
         reel.startSequence.stop();
-        if (reel.state !== FULL_SPEED) reel.reachFullSpeed();
+        if (reel.state !== FULL_SPEED) reachFullSpeed(reel);
       }),
     );
     sequence.add(new ValueTween(new BrakeTarget(reel)).startingWhenReached());
@@ -215,6 +238,22 @@ const REEL_MOTION: SpinningReelMotion = {
     );
     reel.stopSequence = sequence;
     sequence.play();
+  },
+
+  forceStop(reel: SpinningReel): void {
+    reel.startSequence.stop();
+    reel.stopSequence.stop();
+    reel.blurred = false;
+    reel.showPosition(reel.top);
+    reel.state = AT_REST;
+    reel.fireEvent(StateCodeEvent.FINISHED);
+  },
+
+  minRunTime(reel: SpinningReel, anticipated: boolean): number {
+    const s = reel.settings;
+    let time = (1000 / s.speed()) * (reel.rows + 2 + restSide(reel) + s.tiltSizes[1]);
+    if (anticipated) time /= s.anticipationTiming[1];
+    return Number.isFinite(time) ? Math.trunc(time) : 0;
   },
 };
 

@@ -213,6 +213,7 @@ describe('ReelsController', () => {
       c.scheduleStops([1, 2, 3, 4, 5]);
       expect(c.reels.map((reel) => reelStateToJson(reel).toString())).toEqual(['[1,2,3]', '[2,3,4]', '[3,4,5]', '[4,5,6]', '[5,6,7]']);
       clock.advance(4000);
+      c.reset();
       expect([stopped, loggedErrors().length]).toEqual([[], 2]);
     } finally {
       installReelMotion();

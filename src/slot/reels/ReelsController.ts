@@ -10,7 +10,7 @@ import type { DisplayNode } from '../../ui/tree';
 import { wrapIndex, type AnticipationEvaluator, type GameConfig, type ReelPosition, ReelRotationSettings } from '../rules';
 import type { FlaggedSequence } from './flaggedSequence';
 import type { Reel } from './Reel';
-import { ReelLandedEvent, ReelsGestureEvent, ReelsStoppedEvent, StateCodeEvent } from './reelEvents';
+import { ReelLandedEvent, ReelsGestureEvent, StateCodeEvent } from './reelEvents';
 import { ReelsOptions } from './ReelsOptions';
 import { reelsEnvironment } from './reelsEnvironment';
 import { SILENT_REELS, type AnticipationEffect, type AnticipationEffectFactory, type ReelSounds, type ReelStopListener, type ReelsScene } from './ports';
@@ -72,7 +72,8 @@ export class ReelsController {
   /** The anticipation effects of the current spin, with their handlers. */
   effects: WiredEffect[] = [];
   readonly stopSoundTasks = new Set<ScheduledTask>();
-  private reportTask: ScheduledTask | null = null;
+  /** The wait for the host's minimum spin time before the stopped event; null when none waits. */
+  reportTask: ScheduledTask | null = null;
   /** Set from a start until the end of that spin has been reported. */
   spinActive = false;
   /** The stop order with the anticipated reels flagged. */
@@ -117,7 +118,7 @@ export class ReelsController {
   }
 
   private registerHandlers(bus: EventDispatcher): void {
-    const onStateCode = { handle: () => this.onStateCode() };
+    const onStateCode = { handle: () => reelsSpinning?.stateChanged(this) };
     this.reels.forEach((reel, n) => {
       this.registrations.push(
         reel.addHandler(SwipeEvent, {
@@ -223,27 +224,8 @@ export class ReelsController {
     return this.stopOrder[this.stopOrder.length - 1] ?? -1;
   }
 
-  /** Removes the anticipation effects: their handlers go and each effect stops. */
-  removeEffects(): void {
-    const effects = this.effects;
-    this.effects = [];
-    for (const wired of effects) {
-      for (const registration of wired.registrations) registration.remove();
-      wired.effect.stop();
-    }
-  }
-
   private onReelLanded(n: number): void {
     reelsSpinning?.reelLanded(this, n);
-  }
-
-  private onStateCode(): void {
-    if (!this.spinActive || this.anyReelSpinning()) return;
-    this.spinActive = false;
-    this.removeEffects();
-    this.sounds.anticipationSound()?.stop();
-    if (this.options.stopSpinSound) this.spinSound?.stop();
-    if (!this.quickStopping) this.reportStopped();
   }
 
   /** ms of the host's minimum spin time still to wait, counted from the start of the first reel that is not held. */
@@ -253,24 +235,9 @@ export class ReelsController {
     return Math.max(0, this.hostMinimum() - ran);
   }
 
-  /** Blocks touches on the reels until the host's minimum spin time is over, then posts the stopped event. */
+  /** Blocks touches on the reels until the host's minimum spin time is over, then posts the stopped event (once a spin ended, so its code is in). */
   reportStopped(): void {
-    const area = this.reelArea ?? this.reels[0] ?? null;
-    const wasDisabled = area?.isOwnDisabled() ?? false;
-    this.setDisabled(true);
-    const wait = this.remainingMinimumSpinTime();
-    const finish = (): void => {
-      this.reportTask = null;
-      this.setDisabled(wasDisabled);
-      this.events.dispatch(ReelsStoppedEvent.INSTANCE);
-    };
-    if (wait <= 0) finish();
-    else this.reportTask = reelsEnvironment().timers().schedule(wait, 0, finish);
-  }
-
-  cancelReport(): void {
-    this.reportTask?.cancel();
-    this.reportTask = null;
+    reelsSpinning?.reportStopped(this);
   }
 
   setDisabled(disabled: boolean): void {
@@ -343,17 +310,23 @@ export class ReelsController {
   reset(): void {
     for (const registration of this.registrations) registration.remove();
     this.registrations.length = 0;
-    this.cancelReport();
-    this.removeEffects();
+    reelsSpinning?.release(this);
     for (const reel of this.reels) reel.forceStop();
   }
 }
 
-/** The reels' spin as a controller drives it (its start, its stops and each reel's landing), as `ReelsSpinning` gives it once its code is in. */
+/**
+ * The reels' spin as a controller drives it (its start, its stops, each reel's landing, the end
+ * of the spin with its report, and the release of what a spin left), as `ReelsSpinning` gives it
+ * once its code is in.
+ */
 export interface ReelsSpinningCode {
   startSpins(controller: ReelsController, settings: ReelRotationSettings): void;
   scheduleStops(controller: ReelsController, stops: readonly number[]): void;
   reelLanded(controller: ReelsController, reel: number): void;
+  stateChanged(controller: ReelsController): void;
+  reportStopped(controller: ReelsController): void;
+  release(controller: ReelsController): void;
 }
 
 /** The reels' spin, once its code is in; none before. */

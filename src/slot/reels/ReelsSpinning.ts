@@ -4,7 +4,7 @@ import { MediaListener, type Media } from '../../media';
 import type { ReelRotationSettings } from '../rules';
 import { isLastFlaggedBeforeUnflagged, isUnflaggedBeforeFlagged } from './flaggedSequence';
 import type { Reel } from './Reel';
-import { ReelLandedEvent } from './reelEvents';
+import { ReelLandedEvent, ReelsStoppedEvent } from './reelEvents';
 import { useReelsSpinning, type ReelsController } from './ReelsController';
 import { reelsEnvironment } from './reelsEnvironment';
 
@@ -13,7 +13,7 @@ const log = loggerFor('ReelsController');
 /** Starts every reel that is not held, in start order with the accumulated start delays. */
 function startSpins(c: ReelsController, settings: ReelRotationSettings): void {
   c.quickStopping = false;
-  c.cancelReport();
+  cancelReport(c);
   c.reelStopListener.cancelActions();
   c.setSettings(settings);
   log.debug(`spin start with the rotation settings "${settings.name}"`);
@@ -145,6 +145,52 @@ function playStopSound(c: ReelsController, n: number): void {
   if (last) c.lastStopSound = sound;
 }
 
+/** At a reel's state change: once no reel spins any more, the spin is over, its effects and sounds end and (but after a quick stop) it is reported. */
+function stateChanged(c: ReelsController): void {
+  if (!c.spinActive || c.anyReelSpinning()) return;
+  c.spinActive = false;
+  removeEffects(c);
+  c.sounds.anticipationSound()?.stop();
+  if (c.options.stopSpinSound) c.spinSound?.stop();
+  if (!c.quickStopping) c.reportStopped();
+}
+
+/** Blocks touches on the reels until the host's minimum spin time is over, then posts the stopped event. */
+function reportStopped(c: ReelsController): void {
+  const area = c.reelArea ?? c.reels[0] ?? null;
+  const wasDisabled = area?.isOwnDisabled() ?? false;
+  c.setDisabled(true);
+  const wait = c.remainingMinimumSpinTime();
+  const finish = (): void => {
+    c.reportTask = null;
+    c.setDisabled(wasDisabled);
+    c.events.dispatch(ReelsStoppedEvent.INSTANCE);
+  };
+  if (wait <= 0) finish();
+  else c.reportTask = reelsEnvironment().timers().schedule(wait, 0, finish);
+}
+
+function cancelReport(c: ReelsController): void {
+  c.reportTask?.cancel();
+  c.reportTask = null;
+}
+
+/** Removes the anticipation effects: their handlers go and each effect stops. */
+function removeEffects(c: ReelsController): void {
+  const effects = c.effects;
+  c.effects = [];
+  for (const wired of effects) {
+    for (const registration of wired.registrations) registration.remove();
+    wired.effect.stop();
+  }
+}
+
+/** What a spin left: the wait of its report and its anticipation effects. */
+function release(c: ReelsController): void {
+  cancelReport(c);
+  removeEffects(c);
+}
+
 /** Stops the spin sound when the last reel's stop sound ends. */
 class SpinSoundCutter extends MediaListener {
   static override readonly className: string = 'SpinSoundCutter';
@@ -162,8 +208,9 @@ class SpinSoundCutter extends MediaListener {
  * The reels' spin as their controller drives it, which the first showing of the game screen does
  * not run: the start in start order with its delays, every reel's stop time (stop order, stop
  * delays, anticipation and a common shift that respects each reel's minimum run time), the
- * anticipation effects and the reel sounds. Its code comes with the round cycle's (`installReelMotion`).
+ * anticipation effects, the reel sounds, and the spin's end with its report after the host's
+ * minimum spin time. Its code comes with the round cycle's (`installReelMotion`).
  */
 export function installReelsSpinning(): void {
-  useReelsSpinning({ startSpins, scheduleStops, reelLanded: onReelLanded });
+  useReelsSpinning({ startSpins, scheduleStops, reelLanded: onReelLanded, stateChanged, reportStopped, release });
 }

@@ -3,7 +3,7 @@ import { resetTestLogging, loggedErrors, loggedWarnings } from '../../core/log/t
 import { Direction } from '../../core/style';
 import { CallLogGraphics } from '../../gfx/testing';
 import { ReelRotationSettings } from '../rules';
-import { installReelMotion } from './ReelMotion';
+import { installReelMotion, moveStripBy } from './ReelMotion';
 import { AT_REST, FULL_SPEED, SpinningReel, useReelMotion } from './SpinningReel';
 import { ReelLandedEvent, StateCodeEvent } from './reelEvents';
 import { installReelsFixture, pictureNameOf, type ReelsClock, setReelsEnvironment } from './testing';
@@ -184,7 +184,7 @@ describe('SpinningReel', () => {
     const r = reel();
     r.direction = direction;
     r.showPosition(4);
-    r.moveStripBy(Float64Array.of(d));
+    moveStripBy(r, Float64Array.of(d));
     expect([r.top, r.offset]).toEqual(expected);
   });
 
@@ -241,7 +241,8 @@ describe('SpinningReel', () => {
       r.startSpin(Direction.DOWN, 0, 0);
       expect([r.state, r.isSpinning()]).toEqual([AT_REST, false]);
       r.stopSpin(5, 1000, false);
-      expect([r.state, r.top, r.offset, log]).toEqual([AT_REST, 5, 0, ['landed@0', 'finished@0']]);
+      r.forceStop();
+      expect([r.state, r.top, r.offset, r.minRunTime(false), log]).toEqual([AT_REST, 5, 0, 0, ['landed@0', 'finished@0']]);
       expect(loggedErrors()).toHaveLength(2);
     } finally {
       installReelMotion();

@@ -79,25 +79,6 @@ export class SpinningReel extends Reel implements ColumnReel {
     return this.heightOfMotion;
   }
 
-  /** The rest offset as seen in the direction of motion. */
-  restSide(): number {
-    return this.direction === Direction.DOWN ? this.restOffset : -this.restOffset;
-  }
-
-  /**
-   * Moves the strip by move[0] pixels in its direction. The distance comes in an array its mover
-   * keeps, not as an argument: the engine's middle tier, where the frame's code runs for many
-   * rounds, boxes a fractional argument at every call it does not inline, and every spinning
-   * reel moves at every frame.
-   */
-  moveStripBy(move: Float64Array): void {
-    const d = move[0]!;
-    const v = this.direction === Direction.DOWN ? this.offset + d : this.offset - d;
-    if (v === this.offset) return;
-    this.offset = v;
-    this.wrapOffset();
-  }
-
   /** Sets the offset, stepping top by every whole symbol it passes. */
   setOffset(v: number): void {
     if (v === this.offset) return;
@@ -141,12 +122,9 @@ export class SpinningReel extends Reel implements ColumnReel {
     this.setRows(readRows(entry, this, reelsEnvironment().gameConfig()?.rowCount ?? this.rows));
   }
 
+  /** ms from the start of a stop to the landing (0 before the code of the motion is in, when no reel spins). */
   override minRunTime(anticipated: boolean): number {
-    const s = this.settings;
-    const speed = s.speed();
-    let time = (1000 / speed) * (this.rows + 2 + this.restSide() + s.tiltSizes[1]);
-    if (anticipated) time /= s.anticipationTiming[1];
-    return Number.isFinite(time) ? Math.trunc(time) : 0;
+    return reelMotion?.minRunTime(this, anticipated) ?? 0;
   }
 
   override hideSymbolRow(row: number): void {
@@ -172,17 +150,9 @@ export class SpinningReel extends Reel implements ColumnReel {
     this.invalidate(0);
   }
 
+  /** Puts a spinning reel at rest on its top at once; only the code of the motion starts a spin. */
   override forceStop(): void {
-    if (this.state === AT_REST) return;
-    this.startSequence.stop();
-    this.stopSequence.stop();
-    this.blurred = false;
-    this.offset = this.restOffset * this.moveHeight();
-    this.splice.count = 0;
-    this.splice.shift = 0;
-    this.state = AT_REST;
-    this.invalidate(0);
-    this.fireEvent(StateCodeEvent.FINISHED);
+    if (this.state !== AT_REST) reelMotion?.forceStop(this);
   }
 
   // ---- what landing effects read ---------------------------------------------------------------
@@ -218,13 +188,6 @@ export class SpinningReel extends Reel implements ColumnReel {
       return;
     }
     reelMotion.startSpin(this, direction, order, extraDelay);
-  }
-
-  /** The reel is blurred and at full speed, and says so. */
-  reachFullSpeed(): void {
-    this.blurred = true;
-    this.state = FULL_SPEED;
-    this.fireEvent(StateCodeEvent.RUNNING);
   }
 
   override stopSpin(position: number, stopTime: number, anticipated: boolean): void {
@@ -351,10 +314,12 @@ export function readRows(entry: JsonObjectBase, reel: Reel, fallback: number): n
   return fallback;
 }
 
-/** A spinning reel's wind-up, run, stop and landing, as `ReelMotion` gives them once their code is in. */
+/** A spinning reel's wind-up, run, stop, landing and forced stop, and the time a landing takes, as `ReelMotion` gives them once their code is in. */
 export interface SpinningReelMotion {
   startSpin(reel: SpinningReel, direction: Direction, order: number, extraDelay: number): void;
   stopSpin(reel: SpinningReel, position: number, stopTime: number, anticipated: boolean): void;
+  forceStop(reel: SpinningReel): void;
+  minRunTime(reel: SpinningReel, anticipated: boolean): number;
 }
 
 /** The motion of the spinning reels, once its code is in; none before. */

@@ -1,11 +1,20 @@
+import { loggerFor } from '../../core/log';
 import { ReelAnimationKind } from '../rules';
-import { CascadeReelsController } from './CascadeReelsController';
-import { CellReelsController } from './CellReelsController';
 import { ReelsController } from './ReelsController';
+import { onDemandReels } from './registerReelTypes';
 
-/** The controller class of a reel animation kind: one cell reel per cell, cascade reels, or strip reels for any other kind. */
+/**
+ * The controller class of a reel animation kind: one cell reel per cell, cascade reels, or strip
+ * reels for any other kind. The cell and cascade kinds' controllers come with the cell and cascade
+ * reels, which a layout naming either brings in before its tree is built; without them (a scene
+ * with neither), one logged error, and the strip reels' controller drives the reels.
+ */
 export function reelsControllerFor(kind: ReelAnimationKind): typeof ReelsController {
-  if (kind === ReelAnimationKind.FLAT_INDEX) return CellReelsController;
-  if (kind === ReelAnimationKind.EXTENDED) return CascadeReelsController;
+  if (kind !== ReelAnimationKind.FLAT_INDEX && kind !== ReelAnimationKind.EXTENDED) return ReelsController;
+  const loaded = onDemandReels.current;
+  if (loaded !== null) return kind === ReelAnimationKind.FLAT_INDEX ? loaded.CellReelsController : loaded.CascadeReelsController;
+  loggerFor('ReelsController').error(
+    `the controller of the reel animation kind ${kind.name} comes with the cell and cascade reels, which no layout named; the strip reels' controller is used`,
+  );
   return ReelsController;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDispatcher } from '../../core/events';
-import { resetTestLogging } from '../../core/log/testing';
+import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import { Panel } from '../../ui/tree';
 import { ReelAnimationKind, ReelPosition, ReelRotationSettings, ReelStartMode } from '../rules';
 import { CascadeReel } from './CascadeReel';
@@ -11,6 +11,7 @@ import type { Reel } from './Reel';
 import { ReelLandedEvent, ReelsStoppedEvent, StateCodeEvent } from './reelEvents';
 import { ReelsController } from './ReelsController';
 import { reelsControllerFor } from './reelsControllerFor';
+import { onDemandReels } from './registerReelTypes';
 import { reelStateToJson } from './reelStateToJson';
 import { installReelsFixture, type ReelsClock, setReelsEnvironment } from './testing';
 
@@ -57,12 +58,11 @@ function harness<C extends ReelsController>(
 const once = (count: number): string[] => Array.from({ length: count }, (_, n) => [`landed ${n}`, `finished ${n}`]).flat();
 
 describe('reels controller kinds', () => {
-  it('picks the controller by the reel animation kind', () => {
-    expect([ReelAnimationKind.STANDARD, ReelAnimationKind.FLAT_INDEX, ReelAnimationKind.EXTENDED].map((kind) => reelsControllerFor(kind))).toEqual([
-      ReelsController,
-      CellReelsController,
-      CascadeReelsController,
-    ]);
+  it('picks the controller by the reel animation kind, the cell and cascade ones once their reels are in; before, the strip one with an error', async () => {
+    const kinds = [ReelAnimationKind.STANDARD, ReelAnimationKind.FLAT_INDEX, ReelAnimationKind.EXTENDED];
+    expect([kinds.map((kind) => reelsControllerFor(kind)), loggedErrors().length]).toEqual([[ReelsController, ReelsController, ReelsController], 2]);
+    await onDemandReels.load();
+    expect(kinds.map((kind) => reelsControllerFor(kind))).toEqual([ReelsController, CellReelsController, CascadeReelsController]);
   });
 
   it('lands 15 cell reels, the cells row by row, on their positions as given, each firing landed and finished once', () => {

@@ -17,8 +17,8 @@ export const REEL_WIDGET_TYPES: (readonly [string, ReelClass])[] = [
 /** The reel types no layout of the game names, which come on demand. */
 const ON_DEMAND_REEL_TYPE_NAMES: readonly string[] = [CELL_REEL_TYPE, CASCADE_REEL_TYPE];
 
-/** The module of the cell and cascade reels. */
-const onDemandReels = new OnDemandModule('the cell and cascade reels', () => import('./reelTypesOnDemand'));
+/** The module of the cell and cascade reels, with the controllers of their reel animation kinds. */
+export const onDemandReels = new OnDemandModule('the cell and cascade reels', () => import('./reelTypesOnDemand'));
 
 function registerAll(registry: TypeRegistry<unknown>, types: readonly (readonly [string, ReelClass])[]): void {
   for (const [name, type] of types) {

@@ -3,6 +3,7 @@
 // game screen does not run: their code loads, through this file, after the game screen first
 // shows, at the log-in that reports an unfinished round, or at the first press that needs it.
 export { RoundCycle, installReelMotion, installWinCount } from '../roundCycleOnDemand';
+export { installTurboSuggestShowing } from '../roundCycleOnDemand';
 export { createCellWalker } from '../GridCellWalker';
 export { PlannedReelSounds, ReelEffectPlanner } from '../ReelEffectPlanner';
 export { GameMediaConfig } from '../GameMediaConfig';

@@ -523,9 +523,10 @@ export class SlotGameController extends SlotScreenController {
     return new DeferredPresentation(winPresentationCode, (code) => code.createWinPresentation(view, config, view.modeStack, owner), COUNT_ONLY_PRESENTATION);
   }
 
-  /** Starts fetching the code the first round's end and the features need (the page calls it once the game screen first shows). */
+  /** Starts fetching the code the first round's end, the features and the pages over the game need (the page calls it once the game screen first shows). */
   prefetchRoundCode(): void {
     this.roundCycleCode().prefetch();
+    this.pageCode().prefetch();
     if (this.presentation instanceof DeferredPresentation) this.presentation.prefetch();
     if (this.featureParts !== null) this.withFeatureFlows(() => undefined);
   }

@@ -6,14 +6,11 @@ import {
   ClosePageByNameEvent,
   FeatureNoticeKind,
   OpenInfoPageInHostEvent,
-  OverlayEventListener,
   StorageScope,
-  appendDomainParameter,
   bareMessageText,
   jsonFlag,
   oneValueText,
   getStorageArea,
-  trackEvent,
   type KeyValueStore,
 } from '../../host';
 import { SessionRequestService, gameClient, hasGameClient } from '../../net/session';
@@ -21,25 +18,16 @@ import { DEFAULT_LANGUAGE, ResourceLoader, ResourceLocationKind, StartParameterK
 import { gameContext, type HostAnswerHandler, type HostChannel } from '../../runtime/context';
 import { appPausedState } from '../../runtime/frame';
 import { debugModeOption, startParameterText } from '../../runtime/options';
-import { hasPlatform, runLater } from '../../runtime/platform';
+import { OnDemandModule } from '../../runtime/ondemand';
 import { bindingTable } from '../../runtime/services';
 import { DisplayContainer } from '../../ui/tree';
-import { ScreenController, ScreenLoadListener } from '../../ui/screens';
+import { ScreenController } from '../../ui/screens';
 import { isGameConfig, type GameConfig, type GeneralOptions } from '../rules';
 import { buildInfoPageQuery } from './buildInfoPageQuery';
+import { closeBusyWindow } from './busyWindow';
 import { debugInputPanelFactory, type DebugInputPanel } from './DebugInputPanel';
-import { embeddedPageOf, type EmbeddedPage } from './EmbeddedPage';
-import {
-  DEBUG_CONTENT_ID,
-  DEBUG_PANEL_INDEX,
-  JACKPOT_PAGE_HEIGHT_MARK,
-  MainSceneIds,
-  PAGE_CLOSED_ACTION,
-  PAGE_CLOSED_SUFFIX,
-  PageMessages,
-  SceneKeys,
-  ScreenHostNotices,
-} from './keys';
+import type { EmbeddedPage } from './EmbeddedPage';
+import { DEBUG_CONTENT_ID, DEBUG_PANEL_INDEX, SceneKeys, ScreenHostNotices } from './keys';
 import { HelpPageHandler, OpenHelpPageEvent } from './helpPage';
 import { ScreenNoticeEvent } from './roundEvents';
 import type { SceneView } from './SceneView';
@@ -65,21 +53,16 @@ function hostChannel(): HostChannel | null {
   return gameContext().hostChannel;
 }
 
-/** Runs the task on the next tick, or at once where there is no frame loop. */
-function later(task: () => void, label: string): void {
-  if (hasPlatform()) runLater(task, label);
-  else task();
-}
-
-function closeBusyWindow(): void {
-  const busy = gameContext().busyWindow;
-  if (busy?.shown === true) busy.close();
-}
-
 /** A notice without a value, or with a flag, as the host messages are written. */
 function noticeText(name: string, flag: boolean | null = null): string {
   return flag === null ? bareMessageText(name) : oneValueText(name, jsonFlag(flag));
 }
+
+/** The code of the pages shown over the game, as its on-demand module offers it. */
+export type EmbeddedPageCode = typeof import('./embeddedPagesOnDemand');
+
+/** The code of the pages shown over the game, which the page fetches after the game screen first shows; a page that opens first waits for it. */
+export const embeddedPageCode = new OnDemandModule<EmbeddedPageCode>('the pages over the game', () => import('./embeddedPagesOnDemand'));
 
 /**
  * Runs a task after the loads a screen still has to make (this one has none and runs it at once),
@@ -98,40 +81,6 @@ export class ScreenResourceLoader {
   loadList(name: string, then: () => void): void {
     if (this.preloader === null) then();
     else new ResourceLoader(this.preloader).loadNamed(then, [name]);
-  }
-}
-
-/** A screen that opens for another one, and knows which. */
-interface OwnedScreen extends ScreenController {
-  owner: ScreenController | null;
-}
-
-function isOwnedScreen(screen: ScreenController): screen is OwnedScreen {
-  return 'owner' in screen;
-}
-
-/** Hears the frame of an opened page: its load, its close and opened messages. */
-export class EmbeddedPageListener extends OverlayEventListener {
-  static override readonly className: string = 'EmbeddedPageListener';
-
-  constructor(
-    readonly screen: SlotScreenController,
-    readonly page: EmbeddedPage,
-    readonly message: string,
-    readonly noticeName: string,
-  ) {
-    super();
-  }
-
-  override onLoaded(): void {
-    this.page.postToPage(this.message);
-    this.page.node.setVisible(true);
-    later(closeBusyWindow, 'close the busy window over a loaded page');
-  }
-
-  override onMessage(text: unknown): void {
-    if (text === PageMessages.close) this.screen.closeEmbeddedPage(this.noticeName);
-    else if (text === PageMessages.opened) hostChannel()?.notifyOverlayOpen(true);
   }
 }
 
@@ -168,7 +117,7 @@ export class SlotScreenController extends ScreenController {
   /** The notice name the shown page was opened with; none while no page is shown. */
   embeddedNoticeName: string | null = null;
   /** A page is shown and holds a suspension. */
-  private pageSuspends = false;
+  pageSuspends = false;
   private readonly suspendListener: ChangeListener<boolean> = { changed: (_source, _old, paused) => this.pausedChanged(paused) };
 
   /** Adds controls to the debug panel once it is built; empty here. */
@@ -296,47 +245,17 @@ export class SlotScreenController extends ScreenController {
   }
 
   /**
-   * Shows the page of the address over the suspended game. A page opened while one is shown
-   * takes its place: the suspension it holds carries over, so one close always resumes the game.
+   * Shows the page of the address over the suspended game, once the pages' code is in (in this
+   * call when it is). A page opened while one is shown takes its place: the suspension it holds
+   * carries over, so one close always resumes the game.
    */
   openEmbeddedPage(address: string, message: string, noticeName: string): void {
-    const page = embeddedPageOf(this.sceneView?.widget(MainSceneIds.webView, 'webView') ?? null);
-    if (page === null) {
-      loggerFor(SlotScreenController).warning(`no page view to open ${address} in`);
-      return;
-    }
-    if (!this.pageSuspends) {
-      gameContext().suspendCounter.acquire();
-      this.pageSuspends = true;
-    }
-    const target = appendDomainParameter(address);
-    const host = hostChannel();
-    host?.sendControlsFlags(false, false, generalOptions()?.hostControls ?? true, true);
-    host?.notifyScreen(noticeName);
-    this.embeddedPage = page;
-    this.embeddedNoticeName = noticeName;
-    page.setEventHandler(new EmbeddedPageListener(this, page, message, noticeName));
-    page.navigate(target);
-    gameContext().busyWindow?.open();
+    this.pageCode().use((code) => code.openEmbeddedPage(this, address, message, noticeName));
   }
 
   /** Closes the shown page and resumes the game; the label names it in analytics (the notice name it was opened with when none). */
   closeEmbeddedPage(label: string | null): void {
-    const host = hostChannel();
-    host?.notifyOverlayOpen(false);
-    host?.notifyScreen(FeatureNoticeKind.GAME.noticeText);
-    const category = label ?? this.embeddedNoticeName ?? '';
-    trackEvent(category + PAGE_CLOSED_SUFFIX, PAGE_CLOSED_ACTION);
-    later(() => hostChannel()?.sendControlsFlags(true, true, generalOptions()?.hostControls ?? true, false), 'controls after a page');
-    if (this.pageSuspends) {
-      this.pageSuspends = false;
-      gameContext().suspendCounter.release();
-    }
-    this.embeddedNoticeName = null;
-    const page = this.embeddedPage;
-    if (page === null) return;
-    page.setEventHandler(null);
-    page.node.setVisible(false);
+    this.pageCode().use((code) => code.closeEmbeddedPage(this, label));
   }
 
   private closeShownPage(label: string | null): void {
@@ -347,25 +266,14 @@ export class SlotScreenController extends ScreenController {
     this.openEmbeddedPage(this.infoPageAddress(), this.infoPageQuery(), FeatureNoticeKind.PAGE.noticeText);
   }
 
+  /** The jackpot information: the jackpot display screen where the configuration shows it in the game, else its page. */
   openJackpotInfo(): void {
-    const general = generalOptions();
-    if (general?.jackpotDisplayInGame === true) {
-      hostChannel()?.sendControlsState(false, false);
-      const type = screenClassOf(SceneKeys.jackpotDisplay);
-      if (type === null) {
-        loggerFor(SlotScreenController).warning('no jackpot display screen is registered');
-        return;
-      }
-      const display = bindingTable().resolve(type);
-      if (!(display instanceof ScreenController)) return;
-      if (isOwnedScreen(display)) display.owner = this;
-      gameContext().busyWindow?.open();
-      display.preload(new ScreenLoadListener());
-      return;
-    }
-    const address = resourceManager().resolvePath(general?.jackpotPageAddress ?? '', ResourceLocationKind.BASE);
-    const height = String(Math.trunc(this.getView().height));
-    this.openEmbeddedPage(address, JACKPOT_PAGE_HEIGHT_MARK + height + JACKPOT_PAGE_HEIGHT_MARK, FeatureNoticeKind.OFFER.noticeText);
+    this.pageCode().use((code) => code.openJackpotInfo(this));
+  }
+
+  /** The code of the pages over the game; a test gives its own module. */
+  protected pageCode(): OnDemandModule<EmbeddedPageCode> {
+    return embeddedPageCode;
   }
 
   private language(): string {

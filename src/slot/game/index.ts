@@ -69,14 +69,8 @@ export {
 } from './DebugInputPanel';
 export { debugMenu, provideDebugMenu, type DebugMenu } from './DebugMenu';
 export { buildInfoPageQuery } from './buildInfoPageQuery';
-export {
-  EmbeddedPageListener,
-  RestoredRoundAnswer,
-  ScreenResourceLoader,
-  SlotScreenController,
-  debuggingAllowed,
-  slotGameConfig,
-} from './SlotScreenController';
+export { EmbeddedPageListener } from './embeddedPages';
+export { RestoredRoundAnswer, ScreenResourceLoader, SlotScreenController, debuggingAllowed, slotGameConfig } from './SlotScreenController';
 export {
   COUNT_ONLY_PRESENTATION,
   FRAMEWORK_ROUND_SOUNDS,

@@ -15,7 +15,7 @@ import {
 } from '../../host';
 import { SessionRequestService, gameClient, hasGameClient } from '../../net/session';
 import { DEFAULT_LANGUAGE, ResourceLoader, ResourceLocationKind, StartParameterKeys, resourceManager, type ScenePreloader } from '../../res';
-import { gameContext, type HostAnswerHandler, type HostChannel } from '../../runtime/context';
+import { gameContext, type HostChannel } from '../../runtime/context';
 import { appPausedState } from '../../runtime/frame';
 import { debugModeOption, startParameterText } from '../../runtime/options';
 import { OnDemandModule } from '../../runtime/ondemand';
@@ -81,18 +81,6 @@ export class ScreenResourceLoader {
   loadList(name: string, then: () => void): void {
     if (this.preloader === null) then();
     else new ResourceLoader(this.preloader).loadNamed(then, [name]);
-  }
-}
-
-/** The host's answer to the restored-round message: the round finishes as if its reels had just stopped. */
-export class RestoredRoundAnswer implements HostAnswerHandler {
-  static readonly className: string = 'RestoredRoundAnswer';
-
-  constructor(readonly screen: SlotScreenController) {}
-
-  onAnswer(): void {
-    hostChannel()?.sendControlsState(true, false);
-    this.screen.resourceLoader.runAfterLoads(() => this.screen.onReelsStopped());
   }
 }
 

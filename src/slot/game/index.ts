@@ -70,7 +70,8 @@ export {
 export { debugMenu, provideDebugMenu, type DebugMenu } from './DebugMenu';
 export { buildInfoPageQuery } from './buildInfoPageQuery';
 export { EmbeddedPageListener } from './embeddedPages';
-export { RestoredRoundAnswer, ScreenResourceLoader, SlotScreenController, debuggingAllowed, slotGameConfig } from './SlotScreenController';
+export { RestoredRoundAnswer } from './RestoredRoundAnswer';
+export { ScreenResourceLoader, SlotScreenController, debuggingAllowed, slotGameConfig } from './SlotScreenController';
 export {
   COUNT_ONLY_PRESENTATION,
   FRAMEWORK_ROUND_SOUNDS,

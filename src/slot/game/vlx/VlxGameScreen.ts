@@ -1,15 +1,11 @@
 import { globalEventDispatcher } from '../../../core/events';
-import { JsonString, RetrySettings } from '../../../core/json';
 import { SessionStatus } from '../../../core/style';
-import { oneValueText } from '../../../host/messenger';
-import { resourceManager } from '../../../res';
 import { loggerFor } from '../../../core/log';
 import { gameContext } from '../../../runtime/context';
-import { scheduleSystemTimer } from '../../../runtime/timers';
-import { bindingTable, type BindableScreen } from '../../../runtime/services';
-import { factoryOf, type ClassIdentity, type FactoryEntry } from '../../../runtime/factory';
+import { bindingTable } from '../../../runtime/services';
+import { factoryOf, type FactoryEntry } from '../../../runtime/factory';
 import { OnDemandModule } from '../../../runtime/ondemand';
-import { ScreenController, notifyHostOfLoadFailure } from '../../../ui/screens';
+import { ScreenController } from '../../../ui/screens';
 import type { DisplayNode } from '../../../ui/tree';
 import { reelsEnvironment } from '../../reels';
 import { FreeGamesState, ReelRotationHolder, type RoundModel } from '../../rules';
@@ -29,29 +25,28 @@ import {
   type RoundPresentation,
 } from '../SlotGameController';
 import type { RoundCycle } from '../RoundCycle';
-import { RestoredRoundAnswer } from '../SlotScreenController';
 import type { SlotGameView } from '../SlotGameView';
-import { screenClassOf, withScreenClass } from '../screenRegistrations';
-import { BONUS_SCENE_FACTORIES, bonusScenes } from './bonusScenes';
+import { screenClassOf } from '../screenRegistrations';
+import { BONUS_SCENE_FACTORIES } from './bonusScenes';
 import { addVlxDebugEntries } from './debugMenuEntries';
 import { fanTriggerCode } from './fanTriggerCode';
 import { playAlternatingMusic } from './gameMusic';
-import { RESTORED_ROUND_NOTICE, VlxSceneIds, VlxTexts } from './keys';
+import { VlxSceneIds } from './keys';
 import { buildDebugPanel } from './stopPresets';
 import { VlxBonusState } from './VlxBonusState';
 import { VlxGameView } from './VlxGameView';
 import { vlxMedia } from './VlxMedia';
 import type { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
 import type { VlxBonusRoad } from './VlxBonusRoad';
+import type { openFanBonus } from './bonusOpening';
 import type { VlxRetriggerHandler } from './VlxRetriggerHandler';
 import { isVlxRoundCode, type VlxRoundCode } from './VlxRoundCode';
-
-const DEFAULT_RETRY = new RetrySettings();
 
 /** The game's feature flows: the framework's, with the game's own free games and its road through the bonus. */
 interface VlxFlowCode extends FeatureFlowCode {
   readonly VlxFreeGamesFlow: typeof VlxFreeGamesFlow;
   readonly VlxBonusRoad: typeof VlxBonusRoad;
+  readonly openFanBonus: typeof openFanBonus;
 }
 
 function isVlxFlowCode(code: FeatureFlowCode): code is VlxFlowCode {
@@ -122,6 +117,11 @@ export class VlxGameScreen extends SlotGameController {
   }
 
   protected override roundCycleCode(): OnDemandModule<RoundCycleCode> {
+    return this.vlxRoundCode();
+  }
+
+  /** The code of the game's round cycle, with its restore; a test gives its own module. */
+  protected vlxRoundCode(): OnDemandModule<VlxRoundCode> {
     return vlxRoundCode;
   }
 
@@ -193,35 +193,9 @@ export class VlxGameScreen extends SlotGameController {
     if (this.modeStack.activeMode() instanceof VlxBonusState) this.withBonusRoad((road) => road.startBonus());
   }
 
-  /**
-   * The loading scene shows while the bonus scene loads, then the bonus scene takes over. Scenes
-   * whose code cannot load are asked for again as the configuration's retry settings say (the
-   * attempt counts the retries so far), then reported to the hosting page like a scene whose
-   * pictures cannot load.
-   */
-  openBonus(attempt = 0): void {
-    const failed = (): void => {
-      const retry = gameContext().gameConfig?.loadRetry ?? DEFAULT_RETRY;
-      if (retry.enabled && attempt < retry.maxAttempts) scheduleSystemTimer(Math.max(0, retry.delayMs), () => this.openBonus(attempt + 1));
-      else notifyHostOfLoadFailure('the fan bonus');
-    };
-    withScreenClass(
-      SceneKeys.bonusLoadingScene,
-      (loadingType) => withScreenClass(SceneKeys.bonusScene, (bonusType) => this.showBonus(loadingType, bonusType), failed),
-      failed,
-    );
-  }
-
-  private showBonus(loadingType: ClassIdentity<BindableScreen> | null, bonusType: ClassIdentity<BindableScreen> | null): void {
-    const registry = bindingTable();
-    const loading = loadingType === null ? null : registry.resolve(loadingType);
-    const bonus = bonusType === null ? null : registry.resolve(bonusType);
-    const scenes = bonusScenes.current;
-    if (scenes === null || !(loading instanceof scenes.VlxBonusLoadingScene) || !(bonus instanceof scenes.VlxBonusScene)) {
-      log.error('the bonus scenes are not registered: the bonus cannot open');
-      return;
-    }
-    loading.loadFor(bonus);
+  /** The fan bonus opens, once the game's flows are in (at once when they are): its loading scene, then its scene. */
+  openBonus(): void {
+    vlxFlowCode.use((code) => code.openFanBonus());
   }
 
   /** Runs the step on the bonus road, made once the game's flows are in (at once when they are). */
@@ -261,20 +235,15 @@ export class VlxGameScreen extends SlotGameController {
   }
 
   /**
-   * An unfinished round was restored at log-in (or after a reconnect): the host is told and its answer finishes the round
-   * as if its reels had just stopped; without a hosting page the answer is given here at once.
+   * An unfinished round was restored at log-in (or after a reconnect): once the round cycle's code
+   * is in (at once after a log-in, which loaded it), the host is told and its answer finishes the
+   * round as if its reels had just stopped; without a hosting page the answer is given at once.
    */
   private resumeRestoredRound(info: { roundRestored: boolean; restoredFreeGames: boolean }): void {
     info.roundRestored = false;
-    const key = info.restoredFreeGames ? VlxTexts.restoredFreeGames : VlxTexts.restoredRound;
+    const freeGames = info.restoredFreeGames;
     info.restoredFreeGames = false;
-    const answer = new RestoredRoundAnswer(this);
-    const host = gameContext().hostChannel;
-    if (host === null || !host.hostPresent) {
-      answer.onAnswer();
-      return;
-    }
-    host.send(oneValueText(RESTORED_ROUND_NOTICE, new JsonString(resourceManager().text(key, key))), answer);
+    this.vlxRoundCode().use((code) => code.resumeRestoredRound(this, freeGames));
   }
 
   /** The reels of a restored round stopped: a restored bonus opens; restored free games listen for retriggers and go on. */

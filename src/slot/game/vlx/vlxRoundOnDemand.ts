@@ -8,3 +8,4 @@ export { PlannedReelSounds, ReelEffectPlanner } from '../ReelEffectPlanner';
 export { GameMediaConfig } from '../GameMediaConfig';
 export { createEffectWidget } from '../createEffectWidget';
 export { restoreVlxRound } from './BonusRestore';
+export { resumeRestoredRound } from './roundResumption';

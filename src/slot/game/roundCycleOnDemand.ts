@@ -4,3 +4,4 @@
 export { RoundCycle } from './RoundCycle';
 export { installWinCount } from '../controls';
 export { installReelMotion } from '../reels';
+export { showRoundButtons } from './roundButtons';

@@ -19,20 +19,16 @@ import { gameContext, type HostChannel } from '../../runtime/context';
 import { appPausedState } from '../../runtime/frame';
 import { debugModeOption, startParameterText } from '../../runtime/options';
 import { OnDemandModule } from '../../runtime/ondemand';
-import { bindingTable } from '../../runtime/services';
-import { DisplayContainer } from '../../ui/tree';
 import { ScreenController } from '../../ui/screens';
 import { isGameConfig, type GameConfig, type GeneralOptions } from '../rules';
 import { buildInfoPageQuery } from './buildInfoPageQuery';
 import { closeBusyWindow } from './busyWindow';
-import { debugInputPanelFactory, type DebugInputPanel } from './DebugInputPanel';
+import type { DebugInputPanel } from './DebugInputPanel';
 import type { EmbeddedPage } from './EmbeddedPage';
-import { DEBUG_CONTENT_ID, DEBUG_PANEL_INDEX, SceneKeys, ScreenHostNotices } from './keys';
+import { ScreenHostNotices } from './keys';
 import { HelpPageHandler, OpenHelpPageEvent } from './helpPage';
 import { ScreenNoticeEvent } from './roundEvents';
 import type { SceneView } from './SceneView';
-import { screenClassOf } from './screenRegistrations';
-import { sceneViewOf } from './sceneViews';
 
 /** The game configuration, when the session has read it. */
 export function slotGameConfig(): GameConfig | null {
@@ -57,6 +53,12 @@ function hostChannel(): HostChannel | null {
 function noticeText(name: string, flag: boolean | null = null): string {
   return flag === null ? bareMessageText(name) : oneValueText(name, jsonFlag(flag));
 }
+
+/** The code of the debug tools of the game screen, as its on-demand module offers it. */
+export type DebugActionsCode = typeof import('./debugActionsOnDemand');
+
+/** The code of the debug tools of the game screen, which a page started with debugging allowed fetches at the screen's set-up. */
+export const debugActionsCode = new OnDemandModule<DebugActionsCode>('the debug tools of the game screen', () => import('./debugActionsOnDemand'));
 
 /** The code of the pages shown over the game, as its on-demand module offers it. */
 export type EmbeddedPageCode = typeof import('./embeddedPagesOnDemand');
@@ -138,38 +140,19 @@ export class SlotScreenController extends ScreenController {
     appPausedState().addSecondaryListener(this.suspendListener);
   }
 
-  /** Builds the debug input panel into the debug scene; without the developer tools' panel nothing is built. */
+  /** Builds the debug tools of the screen once their code is in (in this call when it is); a failed load is one logged error and the game runs without them. */
   registerDebugActions(): void {
-    const factory = debugInputPanelFactory();
-    if (factory === null) {
-      loggerFor(SlotScreenController).warning('debugging is allowed but no debug input panel is installed');
-      return;
-    }
-    const general = generalOptions();
-    const scene = this.debugScene();
-    this.debugPanel = factory(
-      (values) => {
-        scene?.getView().setVisible(false);
-        this.setSpinParameter(values, true);
-      },
-      (values) => this.setSpinParameter(values, false),
-      general?.debugPanelFirst ?? 0,
-      general?.debugPanelSecond ?? 0,
-    );
-    this.createInputHandlers();
-    // a panel the developer tools placed in their own window stays there
-    if (scene === null || this.debugPanel.node.parent !== null) return;
-    const found = sceneViewOf(scene)?.widget(DEBUG_CONTENT_ID, 'content') ?? null;
-    const content = found instanceof DisplayContainer ? found : scene.getView();
-    content.insertChildAt(Math.min(DEBUG_PANEL_INDEX, content.childCount), this.debugPanel.node);
-    content.layoutIfInvalid();
+    this.debugActionsCode().use((code) => this.addDebugActions(code));
   }
 
-  private debugScene(): ScreenController | null {
-    const type = screenClassOf(SceneKeys.debugConfig);
-    if (type === null) return null;
-    const scene = bindingTable().resolve(type);
-    return scene instanceof ScreenController ? scene : null;
+  /** Builds the debug input panel into the debug scene; without the developer tools' panel nothing is built. */
+  protected addDebugActions(code: DebugActionsCode): void {
+    code.buildDebugInputPanel(this);
+  }
+
+  /** The code of the debug tools; a game with tools of its own gives their module. */
+  protected debugActionsCode(): OnDemandModule<DebugActionsCode> {
+    return debugActionsCode;
   }
 
   override onShow(): void {

@@ -27,7 +27,7 @@ import { DebugRepeatHolder, installDebugInputPanelFactory } from './DebugInputPa
 import { EmbeddedPageScreen } from './EmbeddedPageScreen';
 import { ScreenNoticeEvent } from './roundEvents';
 import { BonusSceneView, VlxMainSceneView, registerGameScreens } from './index';
-import { SlotScreenController, embeddedPageCode, type EmbeddedPageCode } from './SlotScreenController';
+import { SlotScreenController, debugActionsCode, embeddedPageCode, type DebugActionsCode, type EmbeddedPageCode } from './SlotScreenController';
 import { loggedErrors } from '../../core/log/testing';
 import type { OnDemandModule } from '../../runtime/ondemand';
 import { gatedModule } from '../../runtime/ondemand/testing';
@@ -115,7 +115,7 @@ const counter = () => gameContext().suspendCounter.value;
 const config = () => gameContext().gameConfig as GameConfig;
 
 beforeAll(async () => {
-  await embeddedPageCode.load();
+  await Promise.all([embeddedPageCode.load(), debugActionsCode.load()]);
 });
 
 beforeEach(() => {
@@ -226,6 +226,32 @@ describe('slot screen', () => {
     keep = true;
     buttons[0]!();
     expect(calls).toEqual(['values 3 0', 'button repeat 80x30', 'spin 7 true', 'spin 7 false']);
+  });
+
+  it('builds the debug panel once the debug tools are in; tools that cannot load are one logged error, and the screen is set up without them', async () => {
+    installDebugInputPanelFactory(() => ({ node: new Panel(), currentCallback: () => () => {}, addButton: () => {}, addStopPresetButton: () => {} }));
+    class DebugSettingsScreen extends ScreenController {
+      static override readonly className: string = 'test.DebugSettingsScreen';
+    }
+    installTestFactories([factoryOf(DebugSettingsScreen)]);
+    startBindingTable(() => undefined);
+    registerGameScreens(bindingTable(), { [SceneKeys.debugConfig]: DebugSettingsScreen });
+    setStartParameter('debug', 'true');
+    config().general.debugTools = true;
+    const gated = gatedModule<DebugActionsCode>('the debug tools', () => import('./debugActionsOnDemand'), 1);
+    class GatedDebugScreen extends TestScreen {
+      protected override debugActionsCode(): OnDemandModule<DebugActionsCode> {
+        return gated.module;
+      }
+    }
+    const { screen } = screenWithPage(new GatedDebugScreen());
+    await expect(gated.module.load()).rejects.toThrow(TypeError);
+    expect([screen.debugPanel, screen.settingsStore !== null, loggedErrors().length]).toEqual([null, true, 1]);
+    screen.registerDebugActions();
+    expect(screen.debugPanel).toBeNull();
+    gated.open();
+    await gated.module.load();
+    expect([screen.debugPanel !== null, gated.imports(), loggedErrors().length]).toEqual([true, 2, 1]);
   });
 
   it.each([

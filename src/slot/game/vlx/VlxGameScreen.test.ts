@@ -24,7 +24,7 @@ import { SlotSounds } from '../SlotSounds';
 import { RESTORED_ROUND_NOTICE, VlxDebugTexts, VlxMediaNames } from './keys';
 import { MusicSound, resetVlxMedia } from './testing';
 import { VlxBonusState } from './VlxBonusState';
-import { VlxGameScreen, vlxFlowCode, vlxRoundCode } from './VlxGameScreen';
+import { VlxGameScreen, vlxDebugCode, vlxFlowCode, vlxRoundCode } from './VlxGameScreen';
 import type { VlxRoundCode } from './VlxRoundCode';
 import { BONUS_LOADING_SCREEN, BONUS_SCENE_FACTORIES, BONUS_SCREEN, bonusScenes } from './bonusScenes';
 import { VlxBonusLoadingScene, VlxBonusScene } from './VlxBonusScene';
@@ -97,8 +97,8 @@ function restoredFreeGames(g: ReturnType<typeof vlxGame>, games: number): FreeGa
   return state;
 }
 
-// the game's flows and its round cycle are in, as on the page after the first showing
-beforeAll(() => Promise.all([vlxFlowCode.load(), vlxRoundCode.load()]));
+// the game's flows and its round cycle are in, as on the page after the first showing, and its debug tools, as on a page with debugging allowed
+beforeAll(() => Promise.all([vlxFlowCode.load(), vlxRoundCode.load(), vlxDebugCode.load()]));
 
 beforeEach(() => {
   resetGameContext();

@@ -1,38 +1,20 @@
-import { globalEventDispatcher } from '../../../core/events';
-import { SessionStatus } from '../../../core/style';
-import { loggerFor } from '../../../core/log';
 import { gameContext } from '../../../runtime/context';
-import { bindingTable } from '../../../runtime/services';
 import { factoryOf, type FactoryEntry } from '../../../runtime/factory';
 import { OnDemandModule } from '../../../runtime/ondemand';
-import { ScreenController } from '../../../ui/screens';
 import type { DisplayNode } from '../../../ui/tree';
-import { reelsEnvironment } from '../../reels';
-import { FreeGamesState, ReelRotationHolder, type RoundModel } from '../../rules';
+import { FreeGamesState, type RoundModel } from '../../rules';
 import { DeferredPresentation } from '../DeferredPresentation';
 import type { FeatureParts, FreeGamesFlow } from '../features';
 import { PAYTABLE_FACTORY } from '../paytableScreen';
-import { GamePresentationKeys, SceneKeys } from '../keys';
 import { MainSceneViewBase } from '../MainSceneView';
-import { debugMenu } from '../DebugMenu';
-import { openWindowAfterLoad } from '../openWindowAfterLoad';
-import {
-  COUNT_ONLY_PRESENTATION,
-  SlotGameController,
-  isVariantLayout,
-  type FeatureFlowCode,
-  type RoundCycleCode,
-  type RoundPresentation,
-} from '../SlotGameController';
+import { COUNT_ONLY_PRESENTATION, SlotGameController, type FeatureFlowCode, type RoundCycleCode, type RoundPresentation } from '../SlotGameController';
 import type { RoundCycle } from '../RoundCycle';
+import type { DebugActionsCode } from '../SlotScreenController';
 import type { SlotGameView } from '../SlotGameView';
-import { screenClassOf } from '../screenRegistrations';
 import { BONUS_SCENE_FACTORIES } from './bonusScenes';
-import { addVlxDebugEntries } from './debugMenuEntries';
 import { fanTriggerCode } from './fanTriggerCode';
 import { playAlternatingMusic } from './gameMusic';
 import { VlxSceneIds } from './keys';
-import { buildDebugPanel } from './stopPresets';
 import { VlxBonusState } from './VlxBonusState';
 import { VlxGameView } from './VlxGameView';
 import { vlxMedia } from './VlxMedia';
@@ -53,13 +35,21 @@ function isVlxFlowCode(code: FeatureFlowCode): code is VlxFlowCode {
   return typeof (code as Partial<VlxFlowCode>).VlxFreeGamesFlow === 'function';
 }
 
+/** The game's debug tools: the framework's, with the game's forced-stop presets and debug menu entries. */
+type VlxDebugCode = typeof import('./vlxDebugOnDemand');
+
+function isVlxDebugCode(code: DebugActionsCode): code is VlxDebugCode {
+  return typeof (code as Partial<VlxDebugCode>).addGameDebugEntries === 'function';
+}
+
+/** The code of the game screen's debug tools, which a page started with debugging allowed fetches at the screen's set-up. */
+export const vlxDebugCode = new OnDemandModule<VlxDebugCode>("the game's debug tools", () => import('./vlxDebugOnDemand'));
 /** The code of the game's win presentation chain, which the page fetches after the game screen first shows. */
 const vlxPresentationCode = new OnDemandModule("the game's win presentation", () => import('./vlxPresentationOnDemand'));
 /** The code of the game's feature flows, with its own free games; fetched after the game screen first shows, awaited by the first press or feature. */
 export const vlxFlowCode = new OnDemandModule<VlxFlowCode>("the game's feature flows", () => import('./vlxFlowsOnDemand'));
 /** The code of the game's round cycle, with the reels' landing effects and planned sounds; fetched after the game screen first shows (or with a restored round), awaited by the first press. */
 export const vlxRoundCode = new OnDemandModule<VlxRoundCode>("the game's round cycle", () => import('./vlxRoundOnDemand'));
-const log = loggerFor('VlxGameScreen');
 
 /**
  * The controller of the game's main scene: the slot game's round cycle with the game's own road
@@ -140,33 +130,20 @@ export class VlxGameScreen extends SlotGameController {
     });
   }
 
+  /** The game's forced-stop presets in the debug panel, once the game's debug tools are in. */
   override createInputHandlers(): void {
-    if (this.debugPanel !== null) buildDebugPanel(this.debugPanel);
+    const code = this.debugActionsCode().current;
+    if (this.debugPanel !== null && code !== null && isVlxDebugCode(code)) code.buildDebugPanel(this.debugPanel);
+  }
+
+  protected override debugActionsCode(): OnDemandModule<DebugActionsCode> {
+    return vlxDebugCode;
   }
 
   /** The debug input panel as the slot screen builds it, then the game's own entries in the debug menu. */
-  override registerDebugActions(): void {
-    super.registerDebugActions();
-    const menu = debugMenu();
-    if (menu === null) {
-      log.warning('debugging is allowed but no debug menu is installed: the game adds no entries');
-      return;
-    }
-    const type = screenClassOf(SceneKeys.debugConfig);
-    const timing = type === null ? null : bindingTable().resolve(type);
-    addVlxDebugEntries(menu, {
-      timingScene: timing instanceof ScreenController ? timing : null,
-      openWindow: openWindowAfterLoad,
-      turboSetting: () => {
-        const holder = this.slotParts?.rotation ?? gameContext().reelRotation;
-        return holder instanceof ReelRotationHolder ? holder.turboSetting : null;
-      },
-      dispatcher: () => this.slotParts?.dispatcher ?? globalEventDispatcher(),
-      variantLayout: isVariantLayout(),
-      promoAllowed: () =>
-        reelsEnvironment().configuration()?.getBoolean(GamePresentationKeys.freeSpinBonus, false) === true &&
-        SessionStatus.isUnsettled(gameContext().gameState?.sessionKind),
-    });
+  protected override addDebugActions(code: DebugActionsCode): void {
+    super.addDebugActions(code);
+    if (isVlxDebugCode(code)) code.addGameDebugEntries(this);
   }
 
   /** A pending bonus keeps the triggering round's win, which becomes the free games' game win. */

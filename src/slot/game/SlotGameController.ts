@@ -24,7 +24,6 @@ import { ActionEvent, StatePanel, type DisplayNode } from '../../ui/tree';
 import {
   AutoplayPanel,
   NO_CONTROLS_PANEL,
-  ROUND_BUTTON_ORDER,
   RoundButtonNames,
   SILENT_WIN_DISPLAY,
   TurboSuggestPopup,
@@ -36,7 +35,6 @@ import {
 } from '../controls';
 import { ReelsGestureEvent, ReelsStoppedEvent, reelsEnvironment, type ReelsController } from '../reels';
 import {
-  BonusState,
   DEFAULT_REEL_SET,
   FREE_GAMES_REEL_SET,
   FreeGamesState,
@@ -55,11 +53,11 @@ import {
   RoundResult,
 } from '../rules';
 import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory } from './BetMemory';
-import { GamePresentationKeys, LayoutKinds, RoundAnalytics, START_REGULAR_STATE } from './keys';
+import { GamePresentationKeys, LayoutKinds, RoundAnalytics } from './keys';
 import { registerRoundNotices } from './roundNotices';
 import { MainSceneViewBase } from './MainSceneView';
 import { idleMessageKey, messageKeyFor } from './messageKeys';
-import { roundButtonFor } from './roundButtonRule';
+import type { RoundButtonSet, showRoundButtons } from './roundButtons';
 import { mediaFeatureSounds, registerFreeGamesEvents, type AutoplayFlow, type FeatureParts, type FreeGamesFlow, type PromoFreeGamesFlow } from './features';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
 import { RoundPresentedEvent } from './roundEvents';
@@ -100,12 +98,7 @@ function shownScreenName(manager: ScreenManager | null): string {
   return (windows[windows.length - 1] ?? manager?.current)?.sceneName() ?? '';
 }
 
-/** The round buttons as the round cycle shows and hides them. */
-export interface RoundButtonSet {
-  button(name: string): DisplayNode | null;
-  /** Shows the named button alone, none for null (the round-button panel's state); without it the buttons are shown and hidden one by one. */
-  setState?(name: string | null): void;
-}
+export type { RoundButtonSet } from './roundButtons';
 
 /** What plays a round's win after the reels stopped; it calls back when the game goes on by itself. */
 export interface RoundPresentation {
@@ -152,6 +145,8 @@ export interface RoundCycleCode {
   readonly installReelMotion: () => void;
   /** The turbo suggestion's showing at a round's end, which comes with the cycle. */
   readonly installTurboSuggestShowing: () => void;
+  /** The round buttons of the game's state, which the cycle and the features show. */
+  readonly showRoundButtons: typeof showRoundButtons;
 }
 
 /** The code of the round cycle, which the page fetches after the game screen first shows (or with a restored round); a press that needs it first waits for it. */
@@ -527,9 +522,10 @@ export class SlotGameController extends SlotScreenController {
     return new DeferredPresentation(winPresentationCode, (code) => code.createWinPresentation(view, config, view.modeStack, owner), COUNT_ONLY_PRESENTATION);
   }
 
-  /** Starts fetching the code the first round's end and the features need (the page calls it once the game screen first shows). */
+  /** Starts fetching the code the first round's end, the features and the pages over the game need (the page calls it once the game screen first shows). */
   prefetchRoundCode(): void {
     this.roundCycleCode().prefetch();
+    this.pageCode().prefetch();
     if (this.presentation instanceof DeferredPresentation) this.presentation.prefetch();
     if (this.featureParts !== null) this.withFeatureFlows(() => undefined);
     messageBoxCode.prefetch();
@@ -997,25 +993,12 @@ export class SlotGameController extends SlotScreenController {
   }
 
   /**
-   * The round buttons of the game's state (`roundButtonFor`): the one it names shown alone, or
-   * none. Nothing changes while a round runs or a bonus plays.
+   * The round buttons of the game's state: the one it names shown alone, or none; nothing changes
+   * while a round runs or a bonus plays. Its code comes with the round cycle's, and a change asked
+   * before that waits for it.
    */
   setRoundButtons(): void {
-    const stack = this.modeStack;
-    if (this.roundRunning || stack.activeMode() instanceof BonusState) return;
-    const shown = roundButtonFor(stack);
-    const buttons = this.slotParts.roundButtons ?? null;
-    if (buttons === null) return;
-    if (shown === RoundButtonNames.start) {
-      const start = buttons.button(RoundButtonNames.start);
-      if (start instanceof StatePanel) start.setState(START_REGULAR_STATE);
-    }
-    if (buttons.setState !== undefined) buttons.setState(shown);
-    else {
-      for (const name of ROUND_BUTTON_ORDER) if (name !== shown) buttons.button(name)?.setVisible(false);
-      if (shown !== null) buttons.button(shown)?.setVisible(true);
-    }
-    if (shown === RoundButtonNames.autoplayStop) this.whileInFeature(() => this.autoplay.updateAutoplayCounter());
+    this.roundCycleCode().use((code) => code.showRoundButtons(this));
   }
 
   // ---- operations of the features, autoplay and the message panel; nothing here ----------------

@@ -6,45 +6,29 @@ import {
   ClosePageByNameEvent,
   FeatureNoticeKind,
   OpenInfoPageInHostEvent,
-  OverlayEventListener,
   StorageScope,
-  appendDomainParameter,
   bareMessageText,
   jsonFlag,
   oneValueText,
   getStorageArea,
-  trackEvent,
   type KeyValueStore,
 } from '../../host';
 import { SessionRequestService, gameClient, hasGameClient } from '../../net/session';
 import { DEFAULT_LANGUAGE, ResourceLoader, ResourceLocationKind, StartParameterKeys, resourceManager, type ScenePreloader } from '../../res';
-import { gameContext, type HostAnswerHandler, type HostChannel } from '../../runtime/context';
+import { gameContext, type HostChannel } from '../../runtime/context';
 import { appPausedState } from '../../runtime/frame';
 import { debugModeOption, startParameterText } from '../../runtime/options';
-import { hasPlatform, runLater } from '../../runtime/platform';
-import { bindingTable } from '../../runtime/services';
-import { DisplayContainer } from '../../ui/tree';
-import { ScreenController, ScreenLoadListener } from '../../ui/screens';
+import { OnDemandModule } from '../../runtime/ondemand';
+import { ScreenController } from '../../ui/screens';
 import { isGameConfig, type GameConfig, type GeneralOptions } from '../rules';
 import { buildInfoPageQuery } from './buildInfoPageQuery';
-import { debugInputPanelFactory, type DebugInputPanel } from './DebugInputPanel';
-import { embeddedPageOf, type EmbeddedPage } from './EmbeddedPage';
-import {
-  DEBUG_CONTENT_ID,
-  DEBUG_PANEL_INDEX,
-  JACKPOT_PAGE_HEIGHT_MARK,
-  MainSceneIds,
-  PAGE_CLOSED_ACTION,
-  PAGE_CLOSED_SUFFIX,
-  PageMessages,
-  SceneKeys,
-  ScreenHostNotices,
-} from './keys';
+import { closeBusyWindow } from './busyWindow';
+import type { DebugInputPanel } from './DebugInputPanel';
+import type { EmbeddedPage } from './EmbeddedPage';
+import { ScreenHostNotices } from './keys';
 import { HelpPageHandler, OpenHelpPageEvent } from './helpPage';
 import { ScreenNoticeEvent } from './roundEvents';
 import type { SceneView } from './SceneView';
-import { screenClassOf } from './screenRegistrations';
-import { sceneViewOf } from './sceneViews';
 
 /** The game configuration, when the session has read it. */
 export function slotGameConfig(): GameConfig | null {
@@ -65,21 +49,22 @@ function hostChannel(): HostChannel | null {
   return gameContext().hostChannel;
 }
 
-/** Runs the task on the next tick, or at once where there is no frame loop. */
-function later(task: () => void, label: string): void {
-  if (hasPlatform()) runLater(task, label);
-  else task();
-}
-
-function closeBusyWindow(): void {
-  const busy = gameContext().busyWindow;
-  if (busy?.shown === true) busy.close();
-}
-
 /** A notice without a value, or with a flag, as the host messages are written. */
 function noticeText(name: string, flag: boolean | null = null): string {
   return flag === null ? bareMessageText(name) : oneValueText(name, jsonFlag(flag));
 }
+
+/** The code of the debug tools of the game screen, as its on-demand module offers it. */
+export type DebugActionsCode = typeof import('./debugActionsOnDemand');
+
+/** The code of the debug tools of the game screen, which a page started with debugging allowed fetches at the screen's set-up. */
+export const debugActionsCode = new OnDemandModule<DebugActionsCode>('the debug tools of the game screen', () => import('./debugActionsOnDemand'));
+
+/** The code of the pages shown over the game, as its on-demand module offers it. */
+export type EmbeddedPageCode = typeof import('./embeddedPagesOnDemand');
+
+/** The code of the pages shown over the game, which the page fetches after the game screen first shows; a page that opens first waits for it. */
+export const embeddedPageCode = new OnDemandModule<EmbeddedPageCode>('the pages over the game', () => import('./embeddedPagesOnDemand'));
 
 /**
  * Runs a task after the loads a screen still has to make (this one has none and runs it at once),
@@ -98,52 +83,6 @@ export class ScreenResourceLoader {
   loadList(name: string, then: () => void): void {
     if (this.preloader === null) then();
     else new ResourceLoader(this.preloader).loadNamed(then, [name]);
-  }
-}
-
-/** A screen that opens for another one, and knows which. */
-interface OwnedScreen extends ScreenController {
-  owner: ScreenController | null;
-}
-
-function isOwnedScreen(screen: ScreenController): screen is OwnedScreen {
-  return 'owner' in screen;
-}
-
-/** Hears the frame of an opened page: its load, its close and opened messages. */
-export class EmbeddedPageListener extends OverlayEventListener {
-  static override readonly className: string = 'EmbeddedPageListener';
-
-  constructor(
-    readonly screen: SlotScreenController,
-    readonly page: EmbeddedPage,
-    readonly message: string,
-    readonly noticeName: string,
-  ) {
-    super();
-  }
-
-  override onLoaded(): void {
-    this.page.postToPage(this.message);
-    this.page.node.setVisible(true);
-    later(closeBusyWindow, 'close the busy window over a loaded page');
-  }
-
-  override onMessage(text: unknown): void {
-    if (text === PageMessages.close) this.screen.closeEmbeddedPage(this.noticeName);
-    else if (text === PageMessages.opened) hostChannel()?.notifyOverlayOpen(true);
-  }
-}
-
-/** The host's answer to the restored-round message: the round finishes as if its reels had just stopped. */
-export class RestoredRoundAnswer implements HostAnswerHandler {
-  static readonly className: string = 'RestoredRoundAnswer';
-
-  constructor(readonly screen: SlotScreenController) {}
-
-  onAnswer(): void {
-    hostChannel()?.sendControlsState(true, false);
-    this.screen.resourceLoader.runAfterLoads(() => this.screen.onReelsStopped());
   }
 }
 
@@ -168,7 +107,7 @@ export class SlotScreenController extends ScreenController {
   /** The notice name the shown page was opened with; none while no page is shown. */
   embeddedNoticeName: string | null = null;
   /** A page is shown and holds a suspension. */
-  private pageSuspends = false;
+  pageSuspends = false;
   private readonly suspendListener: ChangeListener<boolean> = { changed: (_source, _old, paused) => this.pausedChanged(paused) };
 
   /** Adds controls to the debug panel once it is built; empty here. */
@@ -201,38 +140,19 @@ export class SlotScreenController extends ScreenController {
     appPausedState().addSecondaryListener(this.suspendListener);
   }
 
-  /** Builds the debug input panel into the debug scene; without the developer tools' panel nothing is built. */
+  /** Builds the debug tools of the screen once their code is in (in this call when it is); a failed load is one logged error and the game runs without them. */
   registerDebugActions(): void {
-    const factory = debugInputPanelFactory();
-    if (factory === null) {
-      loggerFor(SlotScreenController).warning('debugging is allowed but no debug input panel is installed');
-      return;
-    }
-    const general = generalOptions();
-    const scene = this.debugScene();
-    this.debugPanel = factory(
-      (values) => {
-        scene?.getView().setVisible(false);
-        this.setSpinParameter(values, true);
-      },
-      (values) => this.setSpinParameter(values, false),
-      general?.debugPanelFirst ?? 0,
-      general?.debugPanelSecond ?? 0,
-    );
-    this.createInputHandlers();
-    // a panel the developer tools placed in their own window stays there
-    if (scene === null || this.debugPanel.node.parent !== null) return;
-    const found = sceneViewOf(scene)?.widget(DEBUG_CONTENT_ID, 'content') ?? null;
-    const content = found instanceof DisplayContainer ? found : scene.getView();
-    content.insertChildAt(Math.min(DEBUG_PANEL_INDEX, content.childCount), this.debugPanel.node);
-    content.layoutIfInvalid();
+    this.debugActionsCode().use((code) => this.addDebugActions(code));
   }
 
-  private debugScene(): ScreenController | null {
-    const type = screenClassOf(SceneKeys.debugConfig);
-    if (type === null) return null;
-    const scene = bindingTable().resolve(type);
-    return scene instanceof ScreenController ? scene : null;
+  /** Builds the debug input panel into the debug scene; without the developer tools' panel nothing is built. */
+  protected addDebugActions(code: DebugActionsCode): void {
+    code.buildDebugInputPanel(this);
+  }
+
+  /** The code of the debug tools; a game with tools of its own gives their module. */
+  protected debugActionsCode(): OnDemandModule<DebugActionsCode> {
+    return debugActionsCode;
   }
 
   override onShow(): void {
@@ -296,47 +216,17 @@ export class SlotScreenController extends ScreenController {
   }
 
   /**
-   * Shows the page of the address over the suspended game. A page opened while one is shown
-   * takes its place: the suspension it holds carries over, so one close always resumes the game.
+   * Shows the page of the address over the suspended game, once the pages' code is in (in this
+   * call when it is). A page opened while one is shown takes its place: the suspension it holds
+   * carries over, so one close always resumes the game.
    */
   openEmbeddedPage(address: string, message: string, noticeName: string): void {
-    const page = embeddedPageOf(this.sceneView?.widget(MainSceneIds.webView, 'webView') ?? null);
-    if (page === null) {
-      loggerFor(SlotScreenController).warning(`no page view to open ${address} in`);
-      return;
-    }
-    if (!this.pageSuspends) {
-      gameContext().suspendCounter.acquire();
-      this.pageSuspends = true;
-    }
-    const target = appendDomainParameter(address);
-    const host = hostChannel();
-    host?.sendControlsFlags(false, false, generalOptions()?.hostControls ?? true, true);
-    host?.notifyScreen(noticeName);
-    this.embeddedPage = page;
-    this.embeddedNoticeName = noticeName;
-    page.setEventHandler(new EmbeddedPageListener(this, page, message, noticeName));
-    page.navigate(target);
-    gameContext().busyWindow?.open();
+    this.pageCode().use((code) => code.openEmbeddedPage(this, address, message, noticeName));
   }
 
   /** Closes the shown page and resumes the game; the label names it in analytics (the notice name it was opened with when none). */
   closeEmbeddedPage(label: string | null): void {
-    const host = hostChannel();
-    host?.notifyOverlayOpen(false);
-    host?.notifyScreen(FeatureNoticeKind.GAME.noticeText);
-    const category = label ?? this.embeddedNoticeName ?? '';
-    trackEvent(category + PAGE_CLOSED_SUFFIX, PAGE_CLOSED_ACTION);
-    later(() => hostChannel()?.sendControlsFlags(true, true, generalOptions()?.hostControls ?? true, false), 'controls after a page');
-    if (this.pageSuspends) {
-      this.pageSuspends = false;
-      gameContext().suspendCounter.release();
-    }
-    this.embeddedNoticeName = null;
-    const page = this.embeddedPage;
-    if (page === null) return;
-    page.setEventHandler(null);
-    page.node.setVisible(false);
+    this.pageCode().use((code) => code.closeEmbeddedPage(this, label));
   }
 
   private closeShownPage(label: string | null): void {
@@ -347,25 +237,14 @@ export class SlotScreenController extends ScreenController {
     this.openEmbeddedPage(this.infoPageAddress(), this.infoPageQuery(), FeatureNoticeKind.PAGE.noticeText);
   }
 
+  /** The jackpot information: the jackpot display screen where the configuration shows it in the game, else its page. */
   openJackpotInfo(): void {
-    const general = generalOptions();
-    if (general?.jackpotDisplayInGame === true) {
-      hostChannel()?.sendControlsState(false, false);
-      const type = screenClassOf(SceneKeys.jackpotDisplay);
-      if (type === null) {
-        loggerFor(SlotScreenController).warning('no jackpot display screen is registered');
-        return;
-      }
-      const display = bindingTable().resolve(type);
-      if (!(display instanceof ScreenController)) return;
-      if (isOwnedScreen(display)) display.owner = this;
-      gameContext().busyWindow?.open();
-      display.preload(new ScreenLoadListener());
-      return;
-    }
-    const address = resourceManager().resolvePath(general?.jackpotPageAddress ?? '', ResourceLocationKind.BASE);
-    const height = String(Math.trunc(this.getView().height));
-    this.openEmbeddedPage(address, JACKPOT_PAGE_HEIGHT_MARK + height + JACKPOT_PAGE_HEIGHT_MARK, FeatureNoticeKind.OFFER.noticeText);
+    this.pageCode().use((code) => code.openJackpotInfo(this));
+  }
+
+  /** The code of the pages over the game; a test gives its own module. */
+  protected pageCode(): OnDemandModule<EmbeddedPageCode> {
+    return embeddedPageCode;
   }
 
   private language(): string {

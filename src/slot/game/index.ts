@@ -69,14 +69,9 @@ export {
 } from './DebugInputPanel';
 export { debugMenu, provideDebugMenu, type DebugMenu } from './DebugMenu';
 export { buildInfoPageQuery } from './buildInfoPageQuery';
-export {
-  EmbeddedPageListener,
-  RestoredRoundAnswer,
-  ScreenResourceLoader,
-  SlotScreenController,
-  debuggingAllowed,
-  slotGameConfig,
-} from './SlotScreenController';
+export { EmbeddedPageListener } from './embeddedPages';
+export { RestoredRoundAnswer } from './RestoredRoundAnswer';
+export { ScreenResourceLoader, SlotScreenController, debuggingAllowed, slotGameConfig } from './SlotScreenController';
 export {
   COUNT_ONLY_PRESENTATION,
   FRAMEWORK_ROUND_SOUNDS,

@@ -69,6 +69,16 @@ describe('the round cycle loaded on demand', () => {
     expect([g.engine.modeStack.freeGamesState(), g.spinRequests(), loggedErrors()]).toEqual([null, 2, []]);
   });
 
+  it('the round buttons asked for while the cycle loads follow the game state once it is in: a pending feature shows start alone', async () => {
+    const g = gatedGame();
+    g.engine.modeStack.push(new FreeGamesState(2, 1));
+    g.controller.setRoundButtons();
+    const visible = () => ['spin', 'start'].map((name) => g.buttons.get(name)!.isVisible());
+    const before = visible();
+    await cycleIn();
+    expect([before, visible(), loggedErrors()]).toEqual([[true, true], [false, true], []]);
+  });
+
   it('a cycle that cannot load gives one error and drops the press; the next press loads it and plays', async () => {
     const g = gatedGame(1);
     g.controller.onSpinTapped();

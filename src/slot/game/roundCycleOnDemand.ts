@@ -5,3 +5,4 @@ export { RoundCycle } from './RoundCycle';
 export { installWinCount } from './winLevelReactions';
 export { installReelMotion } from '../reels';
 export { installTurboSuggestShowing } from '../controls';
+export { showRoundButtons } from './roundButtons';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BalanceChangedEvent, CloseEmbeddedPageEvent, OpenInfoPageEvent, SessionKindChangedEvent, postEvent, addEventHandler } from '../../core/events';
 import { JsonObject, JsonString } from '../../core/json';
 import { SessionStatus } from '../../core/style';
@@ -27,7 +27,10 @@ import { DebugRepeatHolder, installDebugInputPanelFactory } from './DebugInputPa
 import { EmbeddedPageScreen } from './EmbeddedPageScreen';
 import { ScreenNoticeEvent } from './roundEvents';
 import { BonusSceneView, VlxMainSceneView, registerGameScreens } from './index';
-import { SlotScreenController } from './SlotScreenController';
+import { SlotScreenController, debugActionsCode, embeddedPageCode, type DebugActionsCode, type EmbeddedPageCode } from './SlotScreenController';
+import { loggedErrors } from '../../core/log/testing';
+import type { OnDemandModule } from '../../runtime/ondemand';
+import { gatedModule } from '../../runtime/ondemand/testing';
 import { PageMessages, SceneKeys } from './keys';
 import { resetFrameRuntime } from '../../runtime/frame/testing';
 import { resetBindingTable } from '../../runtime/services/testing';
@@ -97,8 +100,7 @@ function named<T extends DisplayNode>(node: T, name: string): T {
   return node;
 }
 
-function screenWithPage(): { screen: TestScreen; page: FakeWebView } {
-  const screen = new TestScreen();
+function screenWithPage<S extends TestScreen>(screen: S = new TestScreen() as S): { screen: S; page: FakeWebView } {
   const page = named(new FakeWebView(), 'webView');
   page.setVisible(false);
   screen.getView().addChild(page);
@@ -111,6 +113,10 @@ function screenWithPage(): { screen: TestScreen; page: FakeWebView } {
 
 const counter = () => gameContext().suspendCounter.value;
 const config = () => gameContext().gameConfig as GameConfig;
+
+beforeAll(async () => {
+  await Promise.all([embeddedPageCode.load(), debugActionsCode.load()]);
+});
 
 beforeEach(() => {
   resetGlobalEventDispatcher();
@@ -222,6 +228,32 @@ describe('slot screen', () => {
     expect(calls).toEqual(['values 3 0', 'button repeat 80x30', 'spin 7 true', 'spin 7 false']);
   });
 
+  it('builds the debug panel once the debug tools are in; tools that cannot load are one logged error, and the screen is set up without them', async () => {
+    installDebugInputPanelFactory(() => ({ node: new Panel(), currentCallback: () => () => {}, addButton: () => {}, addStopPresetButton: () => {} }));
+    class DebugSettingsScreen extends ScreenController {
+      static override readonly className: string = 'test.DebugSettingsScreen';
+    }
+    installTestFactories([factoryOf(DebugSettingsScreen)]);
+    startBindingTable(() => undefined);
+    registerGameScreens(bindingTable(), { [SceneKeys.debugConfig]: DebugSettingsScreen });
+    setStartParameter('debug', 'true');
+    config().general.debugTools = true;
+    const gated = gatedModule<DebugActionsCode>('the debug tools', () => import('./debugActionsOnDemand'), 1);
+    class GatedDebugScreen extends TestScreen {
+      protected override debugActionsCode(): OnDemandModule<DebugActionsCode> {
+        return gated.module;
+      }
+    }
+    const { screen } = screenWithPage(new GatedDebugScreen());
+    await expect(gated.module.load()).rejects.toThrow(TypeError);
+    expect([screen.debugPanel, screen.settingsStore !== null, loggedErrors().length]).toEqual([null, true, 1]);
+    screen.registerDebugActions();
+    expect(screen.debugPanel).toBeNull();
+    gated.open();
+    await gated.module.load();
+    expect([screen.debugPanel !== null, gated.imports(), loggedErrors().length]).toEqual([true, 2, 1]);
+  });
+
   it.each([
     ['info/index.html', 'info/index.html?domain=example.com'],
     ['info/index.html?x=1', 'info/index.html?x=1&domain=example.com'],
@@ -285,6 +317,40 @@ describe('slot screen', () => {
     expect(counter()).toBe(2);
     postEvent(new CloseEmbeddedPageEvent());
     expect(counter()).toBe(1);
+  });
+
+  it('opens and closes pages asked for while their code loads once it is in, in the order asked', async () => {
+    const gated = gatedModule<EmbeddedPageCode>('the pages', () => import('./embeddedPagesOnDemand'));
+    class GatedScreen extends TestScreen {
+      protected override pageCode(): OnDemandModule<EmbeddedPageCode> {
+        return gated.module;
+      }
+    }
+    const { screen, page } = screenWithPage(new GatedScreen());
+    postEvent(new OpenInfoPageEvent());
+    screen.openEmbeddedPage('b.html', '', 'page');
+    screen.closeEmbeddedPage(null);
+    expect([page.navigated, counter()]).toEqual([[], 0]);
+    gated.open();
+    await gated.module.load();
+    expect([page.navigated.length, page.navigated[1], counter(), gated.imports(), loggedErrors()]).toEqual([2, 'b.html', 0, 1, []]);
+  });
+
+  it('a page whose code cannot load gives one error and opens nothing; the next open loads it and shows the page', async () => {
+    const gated = gatedModule<EmbeddedPageCode>('the pages', () => import('./embeddedPagesOnDemand'), 1);
+    class FailingScreen extends TestScreen {
+      protected override pageCode(): OnDemandModule<EmbeddedPageCode> {
+        return gated.module;
+      }
+    }
+    const { screen, page } = screenWithPage(new FailingScreen());
+    postEvent(new OpenInfoPageEvent());
+    await expect(gated.module.load()).rejects.toThrow(TypeError);
+    expect([page.navigated, counter(), loggedErrors().length]).toEqual([[], 0, 1]);
+    screen.openEmbeddedPage('a.html', '', 'page');
+    gated.open();
+    await gated.module.load();
+    expect([page.navigated, counter(), gated.imports(), loggedErrors().length]).toEqual([['a.html'], 1, 2, 1]);
   });
 
   it('runs the resume hook when the game stops being paused, and hears nothing after a session-kind change', () => {

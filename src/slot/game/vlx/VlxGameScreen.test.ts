@@ -2,6 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { HostValueEvent } from '../../../core/events';
 import { parseJsonObjectText } from '../../../core/json';
 import { loggedErrors, loggedWarnings } from '../../../core/log/testing';
+import type { OnDemandModule } from '../../../runtime/ondemand';
+import { gatedModule } from '../../../runtime/ondemand/testing';
 import { SessionStatus } from '../../../core/style';
 import { RecordingHostChannel } from '../../../host/messenger/testing';
 import { soundSourceTable } from '../../../media';
@@ -22,7 +24,8 @@ import { SlotSounds } from '../SlotSounds';
 import { RESTORED_ROUND_NOTICE, VlxDebugTexts, VlxMediaNames } from './keys';
 import { MusicSound, resetVlxMedia } from './testing';
 import { VlxBonusState } from './VlxBonusState';
-import { VlxGameScreen, vlxFlowCode, vlxRoundCode } from './VlxGameScreen';
+import { VlxGameScreen, vlxDebugCode, vlxFlowCode, vlxRoundCode } from './VlxGameScreen';
+import type { VlxRoundCode } from './VlxRoundCode';
 import { BONUS_LOADING_SCREEN, BONUS_SCENE_FACTORIES, BONUS_SCREEN, bonusScenes } from './bonusScenes';
 import { VlxBonusLoadingScene, VlxBonusScene } from './VlxBonusScene';
 import { systemTimerQueue } from '../../../runtime/timers';
@@ -94,8 +97,8 @@ function restoredFreeGames(g: ReturnType<typeof vlxGame>, games: number): FreeGa
   return state;
 }
 
-// the game's flows and its round cycle are in, as on the page after the first showing
-beforeAll(() => Promise.all([vlxFlowCode.load(), vlxRoundCode.load()]));
+// the game's flows and its round cycle are in, as on the page after the first showing, and its debug tools, as on a page with debugging allowed
+beforeAll(() => Promise.all([vlxFlowCode.load(), vlxRoundCode.load(), vlxDebugCode.load()]));
 
 beforeEach(() => {
   resetGameContext();
@@ -124,6 +127,29 @@ describe('the game screen', () => {
     g.settle();
     expect(g.spinRequests()).toBe(3);
     expect([state.gamesLeft, g.opened.at(-1)?.name]).toEqual([0, 'outroFreeSpins']);
+  });
+
+  it.each([
+    ['resumes the restored round once the round code is in', 0, 1, 0],
+    ['gives one error where the round code cannot load, and shows on without resuming', 1, 0, 1],
+  ])('%s', async (_case, failures, spins, errors) => {
+    const gated = gatedModule<VlxRoundCode>("the game's round cycle", () => import('./vlxRoundOnDemand'), failures);
+    class GatedScreen extends VlxGameScreen {
+      protected override vlxRoundCode(): OnDemandModule<VlxRoundCode> {
+        return gated.module;
+      }
+    }
+    const scene = featureSceneView();
+    const g = featureGame({ controller: (parts) => new GatedScreen(parts), parts: { presentation: CHAIN_LIKE_PRESENTATION }, features: { view: scene.view } });
+    const state = g.engine.modeStack.push(new FreeGamesState(2, 2, null));
+    g.engine.modeStack.activateLast();
+    state.restored = true;
+    gameContext().sessionState!.gameInfo.roundRestored = true;
+    g.controller.onShow();
+    expect([g.spinRequests(), host.controls, gameContext().sessionState!.gameInfo.roundRestored]).toEqual([0, [], false]);
+    gated.open();
+    await gated.module.load().catch(() => undefined);
+    expect([g.spinRequests(), host.controls.length, loggedErrors().length]).toEqual([spins, spins, errors]);
   });
 
   it('with a hosting page waits for its answer to the restored-round message before the round goes on', () => {

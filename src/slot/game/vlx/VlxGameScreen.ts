@@ -1,70 +1,55 @@
-import { globalEventDispatcher } from '../../../core/events';
-import { JsonString, RetrySettings } from '../../../core/json';
-import { SessionStatus } from '../../../core/style';
-import { oneValueText } from '../../../host/messenger';
-import { resourceManager } from '../../../res';
-import { loggerFor } from '../../../core/log';
 import { gameContext } from '../../../runtime/context';
-import { scheduleSystemTimer } from '../../../runtime/timers';
-import { bindingTable, type BindableScreen } from '../../../runtime/services';
-import { factoryOf, type ClassIdentity, type FactoryEntry } from '../../../runtime/factory';
+import { factoryOf, type FactoryEntry } from '../../../runtime/factory';
 import { OnDemandModule } from '../../../runtime/ondemand';
-import { ScreenController, notifyHostOfLoadFailure } from '../../../ui/screens';
 import type { DisplayNode } from '../../../ui/tree';
-import { reelsEnvironment } from '../../reels';
-import { FreeGamesState, ReelRotationHolder, type RoundModel } from '../../rules';
+import { FreeGamesState, type RoundModel } from '../../rules';
 import { DeferredPresentation } from '../DeferredPresentation';
 import type { FeatureParts, FreeGamesFlow } from '../features';
 import { PAYTABLE_FACTORY } from '../paytableScreen';
-import { GamePresentationKeys, SceneKeys } from '../keys';
 import { MainSceneViewBase } from '../MainSceneView';
-import { debugMenu } from '../DebugMenu';
-import { openWindowAfterLoad } from '../openWindowAfterLoad';
-import {
-  COUNT_ONLY_PRESENTATION,
-  SlotGameController,
-  isVariantLayout,
-  type FeatureFlowCode,
-  type RoundCycleCode,
-  type RoundPresentation,
-} from '../SlotGameController';
+import { COUNT_ONLY_PRESENTATION, SlotGameController, type FeatureFlowCode, type RoundCycleCode, type RoundPresentation } from '../SlotGameController';
 import type { RoundCycle } from '../RoundCycle';
-import { RestoredRoundAnswer } from '../SlotScreenController';
+import type { DebugActionsCode } from '../SlotScreenController';
 import type { SlotGameView } from '../SlotGameView';
-import { screenClassOf, withScreenClass } from '../screenRegistrations';
-import { BONUS_SCENE_FACTORIES, bonusScenes } from './bonusScenes';
-import { addVlxDebugEntries } from './debugMenuEntries';
+import { BONUS_SCENE_FACTORIES } from './bonusScenes';
 import { fanTriggerCode } from './fanTriggerCode';
 import { playAlternatingMusic } from './gameMusic';
-import { RESTORED_ROUND_NOTICE, VlxSceneIds, VlxTexts } from './keys';
-import { buildDebugPanel } from './stopPresets';
+import { VlxSceneIds } from './keys';
 import { VlxBonusState } from './VlxBonusState';
 import { VlxGameView } from './VlxGameView';
 import { vlxMedia } from './VlxMedia';
 import type { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
 import type { VlxBonusRoad } from './VlxBonusRoad';
+import type { openFanBonus } from './bonusOpening';
 import type { VlxRetriggerHandler } from './VlxRetriggerHandler';
 import { isVlxRoundCode, type VlxRoundCode } from './VlxRoundCode';
-
-const DEFAULT_RETRY = new RetrySettings();
 
 /** The game's feature flows: the framework's, with the game's own free games and its road through the bonus. */
 interface VlxFlowCode extends FeatureFlowCode {
   readonly VlxFreeGamesFlow: typeof VlxFreeGamesFlow;
   readonly VlxBonusRoad: typeof VlxBonusRoad;
+  readonly openFanBonus: typeof openFanBonus;
 }
 
 function isVlxFlowCode(code: FeatureFlowCode): code is VlxFlowCode {
   return typeof (code as Partial<VlxFlowCode>).VlxFreeGamesFlow === 'function';
 }
 
+/** The game's debug tools: the framework's, with the game's forced-stop presets and debug menu entries. */
+type VlxDebugCode = typeof import('./vlxDebugOnDemand');
+
+function isVlxDebugCode(code: DebugActionsCode): code is VlxDebugCode {
+  return typeof (code as Partial<VlxDebugCode>).addGameDebugEntries === 'function';
+}
+
+/** The code of the game screen's debug tools, which a page started with debugging allowed fetches at the screen's set-up. */
+export const vlxDebugCode = new OnDemandModule<VlxDebugCode>("the game's debug tools", () => import('./vlxDebugOnDemand'));
 /** The code of the game's win presentation chain, which the page fetches after the game screen first shows. */
 const vlxPresentationCode = new OnDemandModule("the game's win presentation", () => import('./vlxPresentationOnDemand'));
 /** The code of the game's feature flows, with its own free games; fetched after the game screen first shows, awaited by the first press or feature. */
 export const vlxFlowCode = new OnDemandModule<VlxFlowCode>("the game's feature flows", () => import('./vlxFlowsOnDemand'));
 /** The code of the game's round cycle, with the reels' landing effects and planned sounds; fetched after the game screen first shows (or with a restored round), awaited by the first press. */
 export const vlxRoundCode = new OnDemandModule<VlxRoundCode>("the game's round cycle", () => import('./vlxRoundOnDemand'));
-const log = loggerFor('VlxGameScreen');
 
 /**
  * The controller of the game's main scene: the slot game's round cycle with the game's own road
@@ -122,6 +107,11 @@ export class VlxGameScreen extends SlotGameController {
   }
 
   protected override roundCycleCode(): OnDemandModule<RoundCycleCode> {
+    return this.vlxRoundCode();
+  }
+
+  /** The code of the game's round cycle, with its restore; a test gives its own module. */
+  protected vlxRoundCode(): OnDemandModule<VlxRoundCode> {
     return vlxRoundCode;
   }
 
@@ -140,33 +130,20 @@ export class VlxGameScreen extends SlotGameController {
     });
   }
 
+  /** The game's forced-stop presets in the debug panel, once the game's debug tools are in. */
   override createInputHandlers(): void {
-    if (this.debugPanel !== null) buildDebugPanel(this.debugPanel);
+    const code = this.debugActionsCode().current;
+    if (this.debugPanel !== null && code !== null && isVlxDebugCode(code)) code.buildDebugPanel(this.debugPanel);
+  }
+
+  protected override debugActionsCode(): OnDemandModule<DebugActionsCode> {
+    return vlxDebugCode;
   }
 
   /** The debug input panel as the slot screen builds it, then the game's own entries in the debug menu. */
-  override registerDebugActions(): void {
-    super.registerDebugActions();
-    const menu = debugMenu();
-    if (menu === null) {
-      log.warning('debugging is allowed but no debug menu is installed: the game adds no entries');
-      return;
-    }
-    const type = screenClassOf(SceneKeys.debugConfig);
-    const timing = type === null ? null : bindingTable().resolve(type);
-    addVlxDebugEntries(menu, {
-      timingScene: timing instanceof ScreenController ? timing : null,
-      openWindow: openWindowAfterLoad,
-      turboSetting: () => {
-        const holder = this.slotParts?.rotation ?? gameContext().reelRotation;
-        return holder instanceof ReelRotationHolder ? holder.turboSetting : null;
-      },
-      dispatcher: () => this.slotParts?.dispatcher ?? globalEventDispatcher(),
-      variantLayout: isVariantLayout(),
-      promoAllowed: () =>
-        reelsEnvironment().configuration()?.getBoolean(GamePresentationKeys.freeSpinBonus, false) === true &&
-        SessionStatus.isUnsettled(gameContext().gameState?.sessionKind),
-    });
+  protected override addDebugActions(code: DebugActionsCode): void {
+    super.addDebugActions(code);
+    if (isVlxDebugCode(code)) code.addGameDebugEntries(this);
   }
 
   /** A pending bonus keeps the triggering round's win, which becomes the free games' game win. */
@@ -193,35 +170,9 @@ export class VlxGameScreen extends SlotGameController {
     if (this.modeStack.activeMode() instanceof VlxBonusState) this.withBonusRoad((road) => road.startBonus());
   }
 
-  /**
-   * The loading scene shows while the bonus scene loads, then the bonus scene takes over. Scenes
-   * whose code cannot load are asked for again as the configuration's retry settings say (the
-   * attempt counts the retries so far), then reported to the hosting page like a scene whose
-   * pictures cannot load.
-   */
-  openBonus(attempt = 0): void {
-    const failed = (): void => {
-      const retry = gameContext().gameConfig?.loadRetry ?? DEFAULT_RETRY;
-      if (retry.enabled && attempt < retry.maxAttempts) scheduleSystemTimer(Math.max(0, retry.delayMs), () => this.openBonus(attempt + 1));
-      else notifyHostOfLoadFailure('the fan bonus');
-    };
-    withScreenClass(
-      SceneKeys.bonusLoadingScene,
-      (loadingType) => withScreenClass(SceneKeys.bonusScene, (bonusType) => this.showBonus(loadingType, bonusType), failed),
-      failed,
-    );
-  }
-
-  private showBonus(loadingType: ClassIdentity<BindableScreen> | null, bonusType: ClassIdentity<BindableScreen> | null): void {
-    const registry = bindingTable();
-    const loading = loadingType === null ? null : registry.resolve(loadingType);
-    const bonus = bonusType === null ? null : registry.resolve(bonusType);
-    const scenes = bonusScenes.current;
-    if (scenes === null || !(loading instanceof scenes.VlxBonusLoadingScene) || !(bonus instanceof scenes.VlxBonusScene)) {
-      log.error('the bonus scenes are not registered: the bonus cannot open');
-      return;
-    }
-    loading.loadFor(bonus);
+  /** The fan bonus opens, once the game's flows are in (at once when they are): its loading scene, then its scene. */
+  openBonus(): void {
+    vlxFlowCode.use((code) => code.openFanBonus());
   }
 
   /** Runs the step on the bonus road, made once the game's flows are in (at once when they are). */
@@ -261,20 +212,15 @@ export class VlxGameScreen extends SlotGameController {
   }
 
   /**
-   * An unfinished round was restored at log-in (or after a reconnect): the host is told and its answer finishes the round
-   * as if its reels had just stopped; without a hosting page the answer is given here at once.
+   * An unfinished round was restored at log-in (or after a reconnect): once the round cycle's code
+   * is in (at once after a log-in, which loaded it), the host is told and its answer finishes the
+   * round as if its reels had just stopped; without a hosting page the answer is given at once.
    */
   private resumeRestoredRound(info: { roundRestored: boolean; restoredFreeGames: boolean }): void {
     info.roundRestored = false;
-    const key = info.restoredFreeGames ? VlxTexts.restoredFreeGames : VlxTexts.restoredRound;
+    const freeGames = info.restoredFreeGames;
     info.restoredFreeGames = false;
-    const answer = new RestoredRoundAnswer(this);
-    const host = gameContext().hostChannel;
-    if (host === null || !host.hostPresent) {
-      answer.onAnswer();
-      return;
-    }
-    host.send(oneValueText(RESTORED_ROUND_NOTICE, new JsonString(resourceManager().text(key, key))), answer);
+    this.vlxRoundCode().use((code) => code.resumeRestoredRound(this, freeGames));
   }
 
   /** The reels of a restored round stopped: a restored bonus opens; restored free games listen for retriggers and go on. */

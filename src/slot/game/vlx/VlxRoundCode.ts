@@ -4,10 +4,12 @@ import type { createCellWalker } from '../GridCellWalker';
 import type { PlannedReelSounds, ReelEffectPlanner } from '../ReelEffectPlanner';
 import type { RoundCycleCode } from '../SlotGameController';
 import type { restoreVlxRound } from './BonusRestore';
+import type { resumeRestoredRound } from './roundResumption';
 
 /** The game's round cycle, as its on-demand module offers it: the framework's, with the reels' landing effects and planned sounds, and the restore of an unfinished round. */
 export interface VlxRoundCode extends RoundCycleCode {
   readonly restoreVlxRound: typeof restoreVlxRound;
+  readonly resumeRestoredRound: typeof resumeRestoredRound;
   readonly createCellWalker: typeof createCellWalker;
   readonly createEffectWidget: typeof createEffectWidget;
   readonly ReelEffectPlanner: typeof ReelEffectPlanner;

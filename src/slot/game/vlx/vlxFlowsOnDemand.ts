@@ -4,3 +4,4 @@
 export { AutoplayFlow, FreeGamesFlow, PanelTransitions, PromoFreeGamesFlow } from '../featureFlowsOnDemand';
 export { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
 export { VlxBonusRoad } from './VlxBonusRoad';
+export { openFanBonus } from './bonusOpening';

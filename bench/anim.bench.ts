@@ -4,6 +4,7 @@ import {
   MoveTween,
   PathAnimationSpec,
   animationRegistries,
+  animationRunning,
   defaultActionScheduler,
   playAnimationById,
   registerAnimationTypes,
@@ -25,7 +26,8 @@ function runningTweens(count: number): ActionScheduler {
   return scheduler;
 }
 
-export default function run(print: Print): void {
+export default async function run(print: Print): Promise<void> {
+  await animationRunning.load();
   for (const count of [500, 5000]) {
     const scheduler = runningTweens(count);
     const clock = { current: 0 };

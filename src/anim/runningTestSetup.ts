@@ -1,0 +1,6 @@
+// Test set-up: the animations' building and running are in before every test file runs, as they
+// are on the page soon after the start, so that tests build and play at once; the tests of the
+// wait make their own.
+import { animationRunning } from './animationRunning';
+
+await animationRunning.load();

@@ -32,15 +32,6 @@ export class AnimationSetSpec extends AnimationSpec {
     return new AnimationSetSpec();
   }
 
-  protected override copySettingsFrom(other: AnimationSpec): void {
-    super.copySettingsFrom(other);
-    if (!(other instanceof AnimationSetSpec)) return;
-    this.mode = other.mode;
-    this.duration = new Length(other.duration.getValue(), other.duration.getUnit());
-    this.resolvedDuration = other.resolvedDuration;
-    for (const child of other.children) this.children.push(child.copy());
-  }
-
   override bind(target: AnimationTarget): void {
     super.bind(target);
     for (const child of this.children) child.bind(target);

@@ -18,6 +18,8 @@ const MAX_REPEAT = 1_000_000;
 /** What comes with the animations' running code (`animationRunning`), installed on the class as it arrives. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the running code, before any build
 export interface AnimationSpec {
+  /** Copies every setting of the other descriptor (of this class or a base) onto this one; `copy` calls it. */
+  copySettingsFrom(other: AnimationSpec): void;
   /** Builds under the parent: repeat 0 ends at once, 1 is the action itself, any other count repeats it. */
   build(parent: AnimationSpec): Action;
 }
@@ -49,11 +51,6 @@ export abstract class AnimationSpec implements AnimationDescriptor {
 
   /** A new, unconfigured descriptor of the same class. */
   protected abstract fresh(): AnimationSpec;
-
-  protected copySettingsFrom(other: AnimationSpec): void {
-    this.id = other.id;
-    this.repeat = other.repeat;
-  }
 
   /** The runtime action for the bound target. */
   abstract buildAction(): Action;
@@ -191,15 +188,6 @@ export abstract class TimedAnimationSpec extends AnimationSpec {
     return this.resolvedDuration;
   }
 
-  protected override copySettingsFrom(other: AnimationSpec): void {
-    super.copySettingsFrom(other);
-    if (!(other instanceof TimedAnimationSpec)) return;
-    this.duration = new Length(other.duration.getValue(), other.duration.getUnit());
-    this.resolvedDuration = other.resolvedDuration;
-    this.easing = other.easing;
-    this.listEasing = other.listEasing;
-  }
-
   override configure(json: JsonObjectBase): void {
     super.configure(json);
     this.duration = this.lengthOf(json, ANIMATION_DURATION_KEY, this.duration, UnitRegistry.MILLISECOND);
@@ -218,7 +206,7 @@ export class CallbackAnimationSpec extends AnimationSpec {
     return new CallbackAnimationSpec();
   }
 
-  protected override copySettingsFrom(other: AnimationSpec): void {
+  override copySettingsFrom(other: AnimationSpec): void {
     super.copySettingsFrom(other);
     if (other instanceof CallbackAnimationSpec) this.callback = other.callback;
   }

@@ -2,7 +2,7 @@ import { AffineTransform } from '../core/geom';
 import { isJsonArray, isJsonObject, type JsonObjectBase, type JsonValue } from '../core/json';
 import { Length, UnitRegistry } from '../core/units';
 import type { Action } from './Action';
-import { TimedAnimationSpec, readLength, type AnimationSpec } from './AnimationSpec';
+import { TimedAnimationSpec, readLength } from './AnimationSpec';
 import type { Easing } from './Easing';
 import {
   ANIMATION_BY_X_KEY,
@@ -22,14 +22,6 @@ import {
 import { readTransformDescription } from './readTransform';
 import type { PointTween, TweenPoint, TweenTarget } from './tweens';
 import { MAX_ANIMATION_VALUES, absentLength } from './ValueAnimationSpec';
-
-function copyLength(length: Length): Length {
-  return new Length(length.getValue(), length.getUnit());
-}
-
-function copyTransform(t: AffineTransform | null): AffineTransform | null {
-  return t === null ? null : AffineTransform.copy(t);
-}
 
 /** What comes with the animations' running code (`animationRunning`), installed on the class as it arrives. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the running code, before any build
@@ -90,25 +82,6 @@ export abstract class TransformAnimationSpec extends TimedAnimationSpec implemen
   abstract currentX(): Length;
   abstract currentY(): Length;
   abstract applyPoint(x: number, y: number): void;
-
-  protected override copySettingsFrom(other: AnimationSpec): void {
-    super.copySettingsFrom(other);
-    if (!(other instanceof TransformAnimationSpec)) return;
-    this.fromX = copyLength(other.fromX);
-    this.fromY = copyLength(other.fromY);
-    this.toX = copyLength(other.toX);
-    this.toY = copyLength(other.toY);
-    this.byX = copyLength(other.byX);
-    this.byY = copyLength(other.byY);
-    this.pivotX = copyLength(other.pivotX);
-    this.pivotY = copyLength(other.pivotY);
-    this.easingX = other.easingX;
-    this.easingY = other.easingY;
-    this.valuesX = other.valuesX?.map(copyLength) ?? null;
-    this.valuesY = other.valuesY?.map(copyLength) ?? null;
-    this.preTransform = copyTransform(other.preTransform);
-    this.postTransform = copyTransform(other.postTransform);
-  }
 
   override configure(json: JsonObjectBase): void {
     super.configure(json);

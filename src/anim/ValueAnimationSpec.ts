@@ -1,7 +1,7 @@
 import { isJsonArray, type JsonObjectBase, type JsonValue } from '../core/json';
 import { Length, UnitRegistry, type Unit } from '../core/units';
 import type { Action } from './Action';
-import { TimedAnimationSpec, readLength, type AnimationSpec } from './AnimationSpec';
+import { TimedAnimationSpec, readLength } from './AnimationSpec';
 import { ANIMATION_BY_KEY, ANIMATION_FROM_KEY, ANIMATION_PIVOT_X_KEY, ANIMATION_PIVOT_Y_KEY, ANIMATION_TO_KEY, ANIMATION_VALUES_KEY } from './keys';
 import type { ValueTween, ValueTarget } from './tweens';
 
@@ -11,10 +11,6 @@ export const MAX_ANIMATION_VALUES = 1024;
 /** A length with no value yet, in the unit. */
 export function absentLength(unit: Unit | null): Length {
   return new Length(null, unit);
-}
-
-function copyLength(length: Length): Length {
-  return new Length(length.getValue(), length.getUnit());
 }
 
 /** What comes with the animations' running code (`animationRunning`), installed on the class as it arrives. */
@@ -64,17 +60,6 @@ export abstract class ValueAnimationSpec extends TimedAnimationSpec implements V
   }
 
   abstract applyValue(value: number): void;
-
-  protected override copySettingsFrom(other: AnimationSpec): void {
-    super.copySettingsFrom(other);
-    if (!(other instanceof ValueAnimationSpec)) return;
-    this.from = copyLength(other.from);
-    this.to = copyLength(other.to);
-    this.by = copyLength(other.by);
-    this.pivotX = copyLength(other.pivotX);
-    this.pivotY = copyLength(other.pivotY);
-    this.values = other.values === null ? null : other.values.map(copyLength);
-  }
 
   override configure(json: JsonObjectBase): void {
     super.configure(json);

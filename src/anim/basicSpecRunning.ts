@@ -2,6 +2,7 @@ import { AffineTransform, rotationAngle, scaleXOf, scaleYOf, setAbsoluteScaleAbo
 import { Length, UnitKind, UnitRegistry } from '../core/units';
 import type { Action } from './Action';
 import { ActionSequence } from './ActionSequence';
+import { AnimationSpec } from './AnimationSpec';
 import { AnimationSetSpec } from './AnimationSetSpec';
 import { DelayAnimationSpec, FULL_TURN, OpacityAnimationSpec, RotateAnimationSpec, ScaleAnimationSpec } from './basicSpecs';
 import { FrameAnimationSpec, LAST_FRAME_ALLOWANCE, isFrameTarget } from './FrameAnimationSpec';
@@ -17,6 +18,14 @@ const px = (v: number): Length => new Length(v, UnitRegistry.PIXEL);
 /** The building and the per-frame work of the descriptor types that come with the page's script, installed with the running code. */
 export function installBasicSpecRunning(): void {
   installMethods(AnimationSetSpec.prototype, {
+    copySettingsFrom(other: AnimationSpec): void {
+      AnimationSpec.prototype.copySettingsFrom.call(this, other);
+      if (!(other instanceof AnimationSetSpec)) return;
+      this.mode = other.mode;
+      this.duration = new Length(other.duration.getValue(), other.duration.getUnit());
+      this.resolvedDuration = other.resolvedDuration;
+      for (const child of other.children) this.children.push(child.copy());
+    },
     buildAction(): Action {
       this.resolvedDuration = resolveDurationAgainst(this.duration, this.parent, this.resolvedDuration);
       if (this.mode === SET_MODE_IMMEDIATE) return new ImmediateAction();
@@ -27,6 +36,11 @@ export function installBasicSpecRunning(): void {
   });
 
   installMethods(DelayAnimationSpec.prototype, {
+    copySettingsFrom(other: AnimationSpec): void {
+      AnimationSpec.prototype.copySettingsFrom.call(this, other);
+      if (!(other instanceof DelayAnimationSpec)) return;
+      this.duration = new Length(other.duration.getValue(), other.duration.getUnit());
+    },
     buildAction(): Action {
       const parentMs = this.parent?.durationMs() ?? 0;
       this.resolvedDuration = this.duration.getValue() === null ? 1000 : this.duration.convert(1000, parentMs, UnitRegistry.MILLISECOND);

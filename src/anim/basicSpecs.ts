@@ -27,12 +27,6 @@ export class DelayAnimationSpec extends AnimationSpec {
     return new DelayAnimationSpec();
   }
 
-  protected override copySettingsFrom(other: AnimationSpec): void {
-    super.copySettingsFrom(other);
-    if (!(other instanceof DelayAnimationSpec)) return;
-    this.duration = new Length(other.duration.getValue(), other.duration.getUnit());
-  }
-
   override configure(json: JsonObjectBase): void {
     super.configure(json);
     this.duration = this.lengthOf(json, ANIMATION_DURATION_KEY, this.duration, UnitRegistry.MILLISECOND);

@@ -20,9 +20,24 @@ export function resolveDurationAgainst(duration: Length, parent: AnimationSpec |
   return previous;
 }
 
-/** The building and the per-frame work of the descriptor bases, installed with the running code. */
+function copyLength(length: Length): Length {
+  return new Length(length.getValue(), length.getUnit());
+}
+
+function copyTransform(t: AffineTransform | null): AffineTransform | null {
+  return t === null ? null : AffineTransform.copy(t);
+}
+
+const baseCopy = (prototype: object): ((this: AnimationSpec, other: AnimationSpec) => void) =>
+  (Object.getPrototypeOf(prototype) as AnimationSpec).copySettingsFrom;
+
+/** The copying, building and per-frame work of the descriptor bases, installed with the running code. */
 export function installSpecRunning(): void {
   installMethods(AnimationSpec.prototype, {
+    copySettingsFrom(other: AnimationSpec): void {
+      this.id = other.id;
+      this.repeat = other.repeat;
+    },
     build(parent: AnimationSpec): Action {
       this.parent = parent;
       this.root = parent.root ?? parent;
@@ -33,6 +48,14 @@ export function installSpecRunning(): void {
   });
 
   installMethods(TimedAnimationSpec.prototype, {
+    copySettingsFrom(other: AnimationSpec): void {
+      baseCopy(TimedAnimationSpec.prototype).call(this, other);
+      if (!(other instanceof TimedAnimationSpec)) return;
+      this.duration = copyLength(other.duration);
+      this.resolvedDuration = other.resolvedDuration;
+      this.easing = other.easing;
+      this.listEasing = other.listEasing;
+    },
     resolveDuration(): void {
       this.resolvedDuration = resolveDurationAgainst(this.duration, this.parent, this.resolvedDuration);
     },
@@ -48,6 +71,16 @@ export function installSpecRunning(): void {
   });
 
   installMethods(ValueAnimationSpec.prototype, {
+    copySettingsFrom(other: AnimationSpec): void {
+      baseCopy(ValueAnimationSpec.prototype).call(this, other);
+      if (!(other instanceof ValueAnimationSpec)) return;
+      this.from = copyLength(other.from);
+      this.to = copyLength(other.to);
+      this.by = copyLength(other.by);
+      this.pivotX = copyLength(other.pivotX);
+      this.pivotY = copyLength(other.pivotY);
+      this.values = other.values === null ? null : other.values.map(copyLength);
+    },
     currentValue(): Length {
       return new Length(0, this.defaultUnit());
     },
@@ -90,6 +123,24 @@ export function installSpecRunning(): void {
   });
 
   installMethods(TransformAnimationSpec.prototype, {
+    copySettingsFrom(other: AnimationSpec): void {
+      baseCopy(TransformAnimationSpec.prototype).call(this, other);
+      if (!(other instanceof TransformAnimationSpec)) return;
+      this.fromX = copyLength(other.fromX);
+      this.fromY = copyLength(other.fromY);
+      this.toX = copyLength(other.toX);
+      this.toY = copyLength(other.toY);
+      this.byX = copyLength(other.byX);
+      this.byY = copyLength(other.byY);
+      this.pivotX = copyLength(other.pivotX);
+      this.pivotY = copyLength(other.pivotY);
+      this.easingX = other.easingX;
+      this.easingY = other.easingY;
+      this.valuesX = other.valuesX?.map(copyLength) ?? null;
+      this.valuesY = other.valuesY?.map(copyLength) ?? null;
+      this.preTransform = copyTransform(other.preTransform);
+      this.postTransform = copyTransform(other.postTransform);
+    },
     referenceX(): number {
       return 1;
     },

@@ -1,5 +1,6 @@
 import {
   ActionScheduler,
+  actionRunning,
   ActionSequence,
   MoveTween,
   PathAnimationSpec,
@@ -27,7 +28,7 @@ function runningTweens(count: number): ActionScheduler {
 }
 
 export default async function run(print: Print): Promise<void> {
-  await animationRunning.load();
+  await Promise.all([animationRunning.load(), actionRunning.load()]);
   for (const count of [500, 5000]) {
     const scheduler = runningTweens(count);
     const clock = { current: 0 };

@@ -1,5 +1,5 @@
 export { Action, ActionState, ActionStateForwarder, setActionState, setDefaultActionRunner, type ActionRunner } from './Action';
-export { ActionScheduler, type ClockReading } from './ActionScheduler';
+export { ActionScheduler, actionRunning, type ClockReading } from './ActionScheduler';
 export { ActionSequence } from './ActionSequence';
 export { AnimationDriver, FrameClock, TimerDriver } from './FrameClock';
 export { ChainingScheduler, after } from './ChainingScheduler';

@@ -9,7 +9,7 @@ import { VlxGameScreen, fanTriggerHooks, vlxRoundCode, type VlxRoundCode } from 
 import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
-import { animationRunning, transformStepsCode } from '../../anim';
+import { actionRunning, animationRunning, transformStepsCode } from '../../anim';
 import { onDemandAnimationTypes, onDemandEasingTypes, onDemandTypes } from '../../runtime/ondemand';
 import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/rules';
 import { loadSessionCode, startAppSession } from './sessionStart';
@@ -106,6 +106,7 @@ export class GameApplication extends SlotApplication {
           onDemandEasingTypes.prefetchAll();
           transformStepsCode.prefetch();
           animationRunning.prefetch();
+          actionRunning.prefetch();
           inputDispatcher().router.prefetchRoutes();
           screen.prefetchRoundCode();
         });

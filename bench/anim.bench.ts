@@ -1,11 +1,9 @@
 import {
   ActionScheduler,
-  actionRunning,
   ActionSequence,
   MoveTween,
   PathAnimationSpec,
   animationRegistries,
-  animationRunning,
   defaultActionScheduler,
   playAnimationById,
   registerAnimationTypes,
@@ -27,8 +25,7 @@ function runningTweens(count: number): ActionScheduler {
   return scheduler;
 }
 
-export default async function run(print: Print): Promise<void> {
-  await Promise.all([animationRunning.load(), actionRunning.load()]);
+export default function run(print: Print): void {
   for (const count of [500, 5000]) {
     const scheduler = runningTweens(count);
     const clock = { current: 0 };

@@ -42,7 +42,7 @@ export interface ActionScheduler {
  * is logged and cancelled, and the others go on. Time spent paused is not counted. The code that
  * starts and runs them comes on demand (`actionRunning`): until it is in, what is scheduled waits
  * on the pending list, and the first tick with an action to start asks for it; where it cannot
- * load (one logged error) the waiting actions are skipped, each reported finished, and the next
+ * load (one logged error) the waiting actions are skipped, each reported started and finished at once, and the next
  * action scheduled asks again.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
@@ -67,7 +67,11 @@ export class ActionScheduler implements ActionRunner, TickedScheduler {
   /** Set while the scheduler waits for the running code. */
   private awaitingCode = false;
 
-  constructor(readonly label = 'action scheduler') {}
+  constructor(
+    readonly label = 'action scheduler',
+    /** The module of the running code it waits for. */
+    private readonly runningCode: OnDemandModule<unknown> = actionRunning,
+  ) {}
 
   schedule(action: Action): Action {
     if (this.clearing) return action;
@@ -134,7 +138,7 @@ export class ActionScheduler implements ActionRunner, TickedScheduler {
       this.pauseStart = 0;
     }
     t -= this.pauseTotal;
-    if (actionRunning.current === null) {
+    if (this.runningCode.current === null) {
       if (this.pending.length > 0) this.awaitRunningCode();
       return;
     }
@@ -146,7 +150,7 @@ export class ActionScheduler implements ActionRunner, TickedScheduler {
   private awaitRunningCode(): void {
     if (this.awaitingCode) return;
     this.awaitingCode = true;
-    actionRunning.use(
+    this.runningCode.use(
       () => {
         this.awaitingCode = false;
       },
@@ -156,6 +160,7 @@ export class ActionScheduler implements ActionRunner, TickedScheduler {
         this.pending = [];
         for (const action of skipped) {
           this.forget(action);
+          this.guard(action, setStarted);
           this.guard(action, setFinished);
         }
       },
@@ -202,6 +207,10 @@ export class ActionScheduler implements ActionRunner, TickedScheduler {
       loggerFor(ActionScheduler).error(`${this.label}: a listener of ${action.toString()} failed`, error);
     }
   }
+}
+
+function setStarted(action: Action): void {
+  setActionState(action, ActionState.RUNNING);
 }
 
 function setFinished(action: Action): void {

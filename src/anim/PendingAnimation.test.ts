@@ -36,7 +36,6 @@ describe('PendingAnimation', () => {
     tick(0);
     tick(500);
     expect(target.alpha).toBe(0.5);
-    expect(pending.action).toBeNull();
     open();
     await settled();
     tick(1000);
@@ -77,7 +76,6 @@ describe('PendingAnimation', () => {
     open();
     await settled();
     tick(32);
-    expect(pending.action).toBeNull();
     expect(target.alpha).toBe(0.5);
     expect(states).toEqual(['started', 'finished']);
   });

@@ -28,11 +28,6 @@ export class PendingAnimation extends Action {
     );
   }
 
-  /** The built animation; null while the code is not in. */
-  get action(): Action | null {
-    return this.built;
-  }
-
   override start(at: number): void {
     super.start(at);
     this.built?.start(at);

@@ -5,7 +5,7 @@ import { listenOnPage } from './listenOnPage';
 import { PageEventRole, PageInputQueue } from './pageInputQueue';
 import type { MoveListenerState, MouseSourceState } from './pagePointerHandlingOnDemand';
 import { CANCEL_EVENT, MOUSE_DOWN, MOUSE_MOVE, MOUSE_UP, SUPPRESSED_EVENT, WINDOW_ENTER, WINDOW_LEAVE } from './pageEvents';
-import { wheelEventName, type LegacyWheelValues } from './wheelDelta';
+import { wheelEventName, type LegacyWheelValues } from './wheelEvent';
 
 /** The page's pointer-lock state and request, standard or prefixed. */
 interface LockingDocument {

@@ -3,7 +3,7 @@ import type { BrowserInputContext } from './BrowserInputContext';
 import { listenOnPage } from './listenOnPage';
 import { PageEventRole, PageInputQueue } from './pageInputQueue';
 import type { UnifiedSourceState } from './pagePointerHandlingOnDemand';
-import { wheelEventName, type LegacyWheelValues } from './wheelDelta';
+import { wheelEventName, type LegacyWheelValues } from './wheelEvent';
 import { CANCEL_EVENT, MOUSE_DOWN, MOUSE_MOVE, MOUSE_UP, POINTER_DOWN, TOUCH_END, TOUCH_MOVE, TOUCH_START } from './pageEvents';
 
 /**
@@ -108,7 +108,10 @@ export class BrowserPointerInputSource implements PlatformPointerHandler<Unified
 
   /** A press is prevented while disabled and while it waits, as its record is preset consumed. */
   private press(event: Event, clientX: number, clientY: number, button: number, touch: boolean): void {
-    if (!this.handles() || this.queue.take((code, time) => code.unified.press(this, event, clientX, clientY, button, touch, time), PageEventRole.PRESS, this.listener)) {
+    if (
+      !this.handles() ||
+      this.queue.take((code, time) => code.unified.press(this, event, clientX, clientY, button, touch, time), PageEventRole.PRESS, this.listener)
+    ) {
       event.preventDefault();
     }
   }
@@ -116,7 +119,8 @@ export class BrowserPointerInputSource implements PlatformPointerHandler<Unified
   /** A release is preset consumed for a touch, not for the mouse. */
   private release(event: Event, clientX: number, clientY: number, button: number, touch: boolean): void {
     const waits =
-      !this.handles() || this.queue.take((code, time) => code.unified.release(this, event, clientX, clientY, button, touch, time), PageEventRole.RELEASE, this.listener);
+      !this.handles() ||
+      this.queue.take((code, time) => code.unified.release(this, event, clientX, clientY, button, touch, time), PageEventRole.RELEASE, this.listener);
     if (waits && touch) event.preventDefault();
   }
 }

@@ -2,9 +2,15 @@ import { loggerFor } from '../../core/log';
 import { OnDemandModule } from '../../runtime/ondemand';
 import type { PagePointerHandling } from './pagePointerHandlingOnDemand';
 
-/** The module of the page pointer handling: the page's pointer events turned into records for the input layer. */
+/**
+ * The module of the page pointer handling: the page's pointer events turned into records, and the
+ * pointer sources' handling of those records (installed into their classes when it is in).
+ */
 export const pagePointerHandling = new OnDemandModule<PagePointerHandling>('the page pointer handling', () =>
-  import('./pagePointerHandlingOnDemand').then((module) => module.pagePointerHandlingCode),
+  import('./pagePointerHandlingOnDemand').then((module) => {
+    module.installPointerSourceRecords();
+    return module.pagePointerHandlingCode;
+  }),
 );
 
 /** The most page events that wait for the handling's code; beyond it the oldest move goes first. */

@@ -17,7 +17,8 @@ import {
   type ViewCapture,
 } from '../../ui/input';
 import type { BrowserInputContext } from './BrowserInputContext';
-import { normalizeWheelDelta, type LegacyWheelValues } from './wheelDelta';
+import { normalizeWheelDelta } from './wheelDelta';
+import type { LegacyWheelValues } from './wheelEvent';
 
 /** What the mouse handling reads and writes of the mouse source. */
 export interface MouseSourceState {
@@ -225,6 +226,8 @@ function touchRecords(source: TouchSourceState, touches: TouchList, time: number
   }
   return records;
 }
+
+export { installPointerSourceRecords } from '../../ui/input';
 
 /** What the module gives. */
 export const pagePointerHandlingCode = { mouse: mouseHandling, unified: unifiedHandling, touch: touchHandling };

@@ -5,7 +5,7 @@ import { Point, inverseMapPoint, type AffineTransform } from '../../core/geom';
 import type { InputDispatcher, PointerPosition } from './InputDispatcher';
 import type { PointerKind } from './PointerKind';
 import { PressEvent, ReleaseEvent } from './pointerEvents';
-import type { RawPointerEvent } from './rawInputRecords';
+import type { RawPointerEvent } from './rawPointerRecords';
 
 /** A handler of the platform that feeds one kind of source; only the enabled one passes records on. */
 export interface PlatformPointerHandler<S> {
@@ -123,24 +123,30 @@ export abstract class PointerSource implements PointerPosition {
    */
   tellRawListeners(kind: number, time: number): void {
     const kindOfSource = this.kind();
-    if (kind === RAW_PRESS) this.pressListeners = notify(this.pressListeners, this.pressRemovals, () => new PressEvent(this, time, kindOfSource, this.lastX, this.lastY, 0, 0));
-    else if (kind === RAW_RELEASE) this.releaseListeners = notify(this.releaseListeners, this.releaseRemovals, () => new ReleaseEvent(this, time, kindOfSource, this.lastX, this.lastY, 0, 0));
+    if (kind === RAW_PRESS)
+      this.pressListeners = notify(this.pressListeners, this.pressRemovals, () => new PressEvent(this, time, kindOfSource, this.lastX, this.lastY, 0, 0));
+    else if (kind === RAW_RELEASE)
+      this.releaseListeners = notify(
+        this.releaseListeners,
+        this.releaseRemovals,
+        () => new ReleaseEvent(this, time, kindOfSource, this.lastX, this.lastY, 0, 0),
+      );
   }
 
   /** Stores the record's position, in stage coordinates, as the last point. */
-  protected track(record: RawPointerEvent): void {
+  track(record: RawPointerEvent): void {
     const transform = stageTransform;
     if (transform === null || transform.isIdentity || !inverseMapPoint(transform, record.x, record.y, this.lastPoint)) {
       this.lastPoint.set(record.x, record.y);
     }
   }
 
-  protected notifyPress(make: () => PressEvent): void {
+  notifyPress(make: () => PressEvent): void {
     if (this.rawListenersTold) return;
     this.pressListeners = notify(this.pressListeners, this.pressRemovals, make);
   }
 
-  protected notifyRelease(make: () => ReleaseEvent): void {
+  notifyRelease(make: () => ReleaseEvent): void {
     if (this.rawListenersTold) return;
     this.releaseListeners = notify(this.releaseListeners, this.releaseRemovals, make);
   }

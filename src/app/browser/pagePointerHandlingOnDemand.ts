@@ -17,6 +17,7 @@ import {
   type ViewCapture,
 } from '../../ui/input';
 import type { BrowserInputContext } from './BrowserInputContext';
+import { toLogicalPoint } from './logicalPoint';
 import { normalizeWheelDelta } from './wheelDelta';
 import type { LegacyWheelValues } from './wheelEvent';
 
@@ -67,7 +68,7 @@ export const mouseHandling = {
   },
 
   move(source: MouseSourceState, listener: MoveListenerState, event: MouseEvent, time: number, pressed: boolean): void {
-    const point = source.input.toLogicalPoint(event.clientX, event.clientY);
+    const point = toLogicalPoint(source.input, event.clientX, event.clientY);
     const x = point.x;
     const y = point.y;
     if (!listener.seen) {
@@ -92,7 +93,7 @@ export const mouseHandling = {
 
   /** The pointer left (false) or entered (true) the window itself. */
   edge(source: MouseSourceState, event: MouseEvent, time: number, entered: boolean): void {
-    const point = source.input.toLogicalPoint(event.clientX, event.clientY);
+    const point = toLogicalPoint(source.input, event.clientX, event.clientY);
     const record = new RawFlagEvent(new EventOrigin(), time, null, point.x, point.y, entered);
     record.origin.consumed = false;
     source.listener?.mouseFlag(record);
@@ -127,7 +128,7 @@ function mouseRelease(source: MouseSourceState, record: RawButtonEvent): boolean
 }
 
 function buttonRecord(source: MouseSourceState, event: MouseEvent, time: number): RawButtonEvent {
-  const point = source.input.toLogicalPoint(event.clientX, event.clientY);
+  const point = toLogicalPoint(source.input, event.clientX, event.clientY);
   return new RawButtonEvent(new EventOrigin(), time, null, point.x, point.y, event.button);
 }
 
@@ -171,7 +172,7 @@ export const unifiedHandling = {
 
   /** A wheel turn over the canvas, where the pointer is. */
   wheel(source: UnifiedSourceState, event: MouseEvent & LegacyWheelValues, time: number): void {
-    const point = source.input.toLogicalPoint(event.clientX, event.clientY);
+    const point = toLogicalPoint(source.input, event.clientX, event.clientY);
     const record = new RawWheelEvent(new EventOrigin(), time, null, point.x, point.y, normalizeWheelDelta(event, source.input.flags));
     source.listener?.mouseWheel(record);
     if (record.origin.consumed) event.preventDefault();
@@ -186,7 +187,7 @@ export const unifiedHandling = {
 };
 
 function unifiedRecord(source: UnifiedSourceState, clientX: number, clientY: number, button: number, touch: boolean, time: number): RawUnifiedPointerEvent {
-  const point = source.input.toLogicalPoint(clientX, clientY);
+  const point = toLogicalPoint(source.input, clientX, clientY);
   return new RawUnifiedPointerEvent(new EventOrigin(), time, null, point.x, point.y, button, touch, source.capture);
 }
 
@@ -221,7 +222,7 @@ function touchRecords(source: TouchSourceState, touches: TouchList, time: number
   const records: RawTouchEvent[] = [];
   for (let i = 0; i < touches.length; i++) {
     const touch = touches[i]!;
-    const point = source.input.toLogicalPoint(touch.clientX, touch.clientY);
+    const point = toLogicalPoint(source.input, touch.clientX, touch.clientY);
     records.push(new RawTouchEvent(origin, time, null, point.x, point.y, touch.identifier ?? 0));
   }
   return records;

@@ -122,15 +122,9 @@ export abstract class PointerSource implements PointerPosition {
    * its record is made (the handling's code still loading), at the last point, with button 0.
    */
   tellRawListeners(kind: number, time: number): void {
-    const kindOfSource = this.kind();
-    if (kind === RAW_PRESS)
-      this.pressListeners = notify(this.pressListeners, this.pressRemovals, () => new PressEvent(this, time, kindOfSource, this.lastX, this.lastY, 0, 0));
-    else if (kind === RAW_RELEASE)
-      this.releaseListeners = notify(
-        this.releaseListeners,
-        this.releaseRemovals,
-        () => new ReleaseEvent(this, time, kindOfSource, this.lastX, this.lastY, 0, 0),
-      );
+    const make = () => new (kind === RAW_PRESS ? PressEvent : ReleaseEvent)(this, time, this.kind(), this.lastX, this.lastY, 0, 0);
+    if (kind === RAW_PRESS) this.notifyPress(make);
+    else if (kind === RAW_RELEASE) this.notifyRelease(make);
   }
 
   /** Stores the record's position, in stage coordinates, as the last point. */

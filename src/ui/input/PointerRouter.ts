@@ -1,6 +1,7 @@
 import { HashedSet } from '../../core/collections';
 import { clockMillis } from '../../runtime/platform';
 import { OnDemandModule } from '../../runtime/ondemand';
+import { useNodePointerInput } from './nodePointerInputSlot';
 import { InputReceiverBase, type InputTarget } from './InputReceiver';
 import type { KeyEvent } from './KeyEvent';
 import type { PointerEvent } from './PointerEvent';
@@ -24,11 +25,11 @@ export interface PointerRoutingCode {
 /**
  * The module of the pointer routing: input is routed from the first press, move, wheel turn or
  * key on, so the code loads on its first need or once the game screen has been drawn. With it come
- * the nodes' handling of the pointer input routed to them (`installNodePointerInput`).
+ * the nodes' handling of the pointer input routed to them (`useNodePointerInput`).
  */
 export const pointerRouting = new OnDemandModule<PointerRoutingCode>('the pointer routing', () =>
   import('./PointerRoutes').then((module) => {
-    module.installNodePointerInput();
+    useNodePointerInput(module.nodePointerInput);
     return module;
   }),
 );

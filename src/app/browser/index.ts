@@ -8,7 +8,7 @@ export { BrowserTouchInputSource } from './BrowserTouchInputSource';
 export { LayeredPlatformView, hitInputSurface, hitTestLayers } from './LayeredPlatformView';
 export { ScreenCanvasView, screenInputSurface, type ScreenSize } from './ScreenCanvasView';
 export { listenOnPage, type PageEventHandler } from './listenOnPage';
-export { MAX_WAITING_PAGE_EVENTS, PageEventRole, PageInputQueue, pagePointerHandling } from './pageInputQueue';
+export { MAX_WAITING_PAGE_EVENTS, PageInputQueue, pagePointerHandling } from './pageInputQueue';
 export { topWindowOrSelf } from './topWindowOrSelf';
 export { ResponseKind, WebFetcher, WebRequestError, browserRequestPage, type CrossDomainRequest, type WebRequest, type WebRequestPage } from './WebFetcher';
 export { normalizeWheelDelta } from './wheelDelta';

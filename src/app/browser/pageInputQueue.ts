@@ -1,5 +1,6 @@
 import { loggerFor } from '../../core/log';
 import { OnDemandModule } from '../../runtime/ondemand';
+import { RAW_PRESS, RAW_RELEASE } from '../../ui/input';
 import type { PagePointerHandling } from './pagePointerHandlingOnDemand';
 
 /**
@@ -61,14 +62,9 @@ export class PageInputQueue {
     private readonly module: OnDemandModule<PagePointerHandling> = pagePointerHandling,
   ) {}
 
-  /** The number of events waiting for the handling's code. */
-  get waitingCount(): number {
-    return this.waiting.length;
-  }
-
   /**
    * Handles the event now, or queues it; true when it waits. A waiting press or release is told to
-   * the raw listeners of `source` (its kind: 0 press, 1 release) now.
+   * the raw listeners of `source` now.
    */
   take(handle: Handle, role: number, source: RawListenersTold | null = null): boolean {
     const time = this.now();
@@ -78,7 +74,7 @@ export class PageInputQueue {
       return false;
     }
     const told = role === PageEventRole.PRESS || role === PageEventRole.RELEASE ? source : null;
-    told?.tellRawListeners(role === PageEventRole.PRESS ? 0 : 1, time);
+    told?.tellRawListeners(role === PageEventRole.PRESS ? RAW_PRESS : RAW_RELEASE, time);
     if (this.waiting.length >= MAX_WAITING_PAGE_EVENTS) this.dropOldest();
     this.waiting.push({ handle, time, role, told });
     this.askForCode();

@@ -1,7 +1,6 @@
 import { HashedSet } from '../../core/collections';
 import { clockMillis } from '../../runtime/platform';
 import { OnDemandModule } from '../../runtime/ondemand';
-import { useNodePointerInput } from './nodePointerInputSlot';
 import { InputReceiverBase, type InputTarget } from './InputReceiver';
 import type { KeyEvent } from './KeyEvent';
 import type { PointerEvent } from './PointerEvent';
@@ -25,11 +24,11 @@ export interface PointerRoutingCode {
 /**
  * The module of the pointer routing: input is routed from the first press, move, wheel turn or
  * key on, so the code loads on its first need or once the game screen has been drawn. With it come
- * the nodes' handling of the pointer input routed to them (`useNodePointerInput`).
+ * the nodes' handling of the pointer input routed to them (`installNodePointerInput`).
  */
 export const pointerRouting = new OnDemandModule<PointerRoutingCode>('the pointer routing', () =>
   import('./PointerRoutes').then((module) => {
-    useNodePointerInput(module.nodePointerInput);
+    module.installNodePointerInput();
     return module;
   }),
 );

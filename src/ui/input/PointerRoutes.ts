@@ -13,7 +13,7 @@ import type { PointerKind } from './PointerKind';
 import { TreeOrderList } from './TreeOrderList';
 import { FlaggedPointerEvent, PointerMoveEvent, WheelEvent, type PressEvent, type ReleaseEvent } from './pointerEvents';
 
-export { nodePointerInput } from './nodePointerInput';
+export { installNodePointerInput } from './nodePointerInput';
 
 /** What the router needs from outside the input layer. */
 export interface PointerRouterPorts {

@@ -1,17 +1,45 @@
 import { loggerFor } from '../../core/log';
-import type { EventClass } from '../../core/events';
-import { Point, inverseMapPoint } from '../../core/geom';
+import type { BusEvent, EventClass } from '../../core/events';
+import { Point, inverseMapPoint, type AffineTransform } from '../../core/geom';
 import { inputDispatcher } from './globalInput';
 import { inputEnvironment } from './InputEnvironment';
-import type { InputNode } from './InputNode';
+import type { NodeInputTarget } from './NodeInputTarget';
 import { HoverKind } from './HoverKind';
 import type { HitMask } from './NodeInputState';
 import type { PointerEvent } from './PointerEvent';
 import { PointerKind } from './PointerKind';
 import { HoverEvent, type PointerMoveEvent, type PressEvent, type ReleaseEvent } from './pointerEvents';
-import { nodePointerInput } from './nodePointerInputSlot';
 
-export type { ClipParent, InputNode } from './InputNode';
+/** The parent of a node as hit testing sees it. */
+export interface ClipParent {
+  /** False when a clipping ancestor cuts the stage point away. */
+  isInsideClip(x: number, y: number): boolean;
+}
+
+/**
+ * A display node as its input handling sees it. The node holds a `NodeInputState` and its input
+ * slots call the functions of this module (or its own replacements of them).
+ */
+export interface InputNode extends NodeInputTarget {
+  readonly width: number;
+  readonly height: number;
+  readonly parent: ClipParent | null;
+  isEffectivelyVisible(): boolean;
+  /** The inherited or the own disabled state. */
+  isEffectivelyDisabled(): boolean;
+  /** The node-to-stage transform. */
+  globalTransform(): AffineTransform;
+  hasHandlers(): boolean;
+  /** Whether a handler is registered for the class or one of its superclasses. */
+  hasHandlerFor(type: EventClass): boolean;
+  /** Hands the event to the node's handlers of its class and superclasses. */
+  fireEvent(event: BusEvent | null): void;
+  hitTest(x: number, y: number): boolean;
+  acceptsInput(): boolean;
+  recognizeGesture(points: readonly Point[]): void;
+  fireHover(kind: HoverKind, pointerKind: PointerKind | null, time: number, x: number, y: number, flag: boolean): void;
+  stageToLocal(x: number, y: number, out: Point | null): Point;
+}
 
 /** Interactive, enabled, visible, and opaque or holding handlers. */
 export function nodeAcceptsInput(node: InputNode): boolean {
@@ -116,14 +144,37 @@ function maskPasses(mask: HitMask, x: number, y: number): boolean {
   }
 }
 
+/** How a node takes the pointer input routed to it; it comes with the routing's code (`nodePointerInput.ts`). */
+export interface NodePointerInput {
+  pointerDown(node: InputNode, event: PressEvent | null): void;
+  pointerDrag(node: InputNode, event: PointerMoveEvent | null): void;
+  pointerUp(node: InputNode, event: ReleaseEvent | null): void;
+  recognizeGesture(node: InputNode, points: readonly Point[]): void;
+  cancelPointer(node: InputNode): void;
+  wheel(node: InputNode, event: PointerEvent | null): void;
+  pointerMove(node: InputNode, kind: PointerKind | null, time: number, x: number, y: number, flag: boolean): void;
+  fireHover(node: InputNode, kind: HoverKind, pointerKind: PointerKind | null, time: number, x: number, y: number): void;
+}
+
+/**
+ * The nodes' handling of routed pointer input, once the routing's code is in. Only the routing
+ * calls the functions below (through the nodes' input slots), so until then they do nothing.
+ */
+let pointerInput: NodePointerInput | null = null;
+
+/** The routing's code is in: nodes take the pointer input it routes to them. */
+export function useNodePointerInput(input: NodePointerInput): void {
+  pointerInput = input;
+}
+
 /** Records the press, fires a copy to a handler of its class and starts the hold timer. */
 export function nodePointerDown(node: InputNode, event: PressEvent | null): void {
-  nodePointerInput()?.pointerDown(node, event);
+  pointerInput?.pointerDown(node, event);
 }
 
 /** Records the point, stops the hold timer once the pointer left the node, fires the drag so far. */
 export function nodePointerDrag(node: InputNode, event: PointerMoveEvent | null): void {
-  nodePointerInput()?.pointerDrag(node, event);
+  pointerInput?.pointerDrag(node, event);
 }
 
 /**
@@ -131,30 +182,30 @@ export function nodePointerDrag(node: InputNode, event: PointerMoveEvent | null)
  * a copy of the release when it hits the node; forgets the points.
  */
 export function nodePointerUp(node: InputNode, event: ReleaseEvent | null): void {
-  nodePointerInput()?.pointerUp(node, event);
+  pointerInput?.pointerUp(node, event);
 }
 
 /** The default gesture: a tap when there is one, else a swipe when there is one. */
 export function nodeRecognizeGesture(node: InputNode, points: readonly Point[]): void {
-  nodePointerInput()?.recognizeGesture(node, points);
+  pointerInput?.recognizeGesture(node, points);
 }
 
 export function nodeCancelPointer(node: InputNode): void {
-  nodePointerInput()?.cancelPointer(node);
+  pointerInput?.cancelPointer(node);
 }
 
 export function nodeWheel(node: InputNode, event: PointerEvent | null): void {
-  nodePointerInput()?.wheel(node, event);
+  pointerInput?.wheel(node, event);
 }
 
 /** Hover tracking: enter when the pointer comes onto the node, exit when it leaves or is forced out. */
 export function nodePointerMove(node: InputNode, kind: PointerKind | null, time: number, x: number, y: number, flag: boolean): void {
-  nodePointerInput()?.pointerMove(node, kind, time, x, y, flag);
+  pointerInput?.pointerMove(node, kind, time, x, y, flag);
 }
 
 /** The default hover firing: a `HoverEvent` to the node's handlers while hover events are on. */
 export function nodeFireHover(node: InputNode, kind: HoverKind, pointerKind: PointerKind | null, time: number, x: number, y: number): void {
-  nodePointerInput()?.fireHover(node, kind, pointerKind, time, x, y);
+  pointerInput?.fireHover(node, kind, pointerKind, time, x, y);
 }
 
 /** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */

@@ -7,8 +7,7 @@ import { HoverKind } from './HoverKind';
 import type { PointerEvent } from './PointerEvent';
 import type { PointerKind } from './PointerKind';
 import { HoverEvent, type PointerMoveEvent, type PressEvent, type ReleaseEvent } from './pointerEvents';
-import type { InputNode } from './InputNode';
-import type { NodePointerInput } from './nodePointerInputSlot';
+import { useNodePointerInput, type InputNode } from './nodeInput';
 
 /** Records the press, fires a copy to a handler of its class and starts the hold timer. */
 function pointerDown(node: InputNode, event: PressEvent | null): void {
@@ -86,5 +85,7 @@ function fireHover(node: InputNode, kind: HoverKind, pointerKind: PointerKind | 
   if (node.nodeInput.hoverEvents) node.fireEvent(new HoverEvent(node, time, pointerKind, x, y, kind));
 }
 
-/** The nodes' handling of the pointer input routed to them, which the routing's module installs as it arrives. */
-export const nodePointerInput: NodePointerInput = { pointerDown, pointerDrag, pointerUp, recognizeGesture, cancelPointer, wheel, pointerMove, fireHover };
+/** Nodes take the pointer input routed to them from now on; the routing's module installs this as it arrives. */
+export function installNodePointerInput(): void {
+  useNodePointerInput({ pointerDown, pointerDrag, pointerUp, recognizeGesture, cancelPointer, wheel, pointerMove, fireHover });
+}

@@ -23,15 +23,9 @@ export interface PointerRoutingCode {
 
 /**
  * The module of the pointer routing: input is routed from the first press, move, wheel turn or
- * key on, so the code loads on its first need or once the game screen has been drawn. With it come
- * the nodes' handling of the pointer input routed to them (`installNodePointerInput`).
+ * key on, so the code loads on its first need or once the game screen has been drawn.
  */
-export const pointerRouting = new OnDemandModule<PointerRoutingCode>('the pointer routing', () =>
-  import('./PointerRoutes').then((module) => {
-    module.installNodePointerInput();
-    return module;
-  }),
-);
+export const pointerRouting = new OnDemandModule<PointerRoutingCode>('the pointer routing', () => import('./PointerRoutes'));
 
 /**
  * Decides which registered targets receive which call. A press goes to the targets under the

@@ -13,8 +13,6 @@ import type { PointerKind } from './PointerKind';
 import { TreeOrderList } from './TreeOrderList';
 import { FlaggedPointerEvent, PointerMoveEvent, WheelEvent, type PressEvent, type ReleaseEvent } from './pointerEvents';
 
-export { installNodePointerInput } from './nodePointerInput';
-
 /** What the router needs from outside the input layer. */
 export interface PointerRouterPorts {
   /** Shows the cursor; null selects the default cursor. */

@@ -1,6 +1,7 @@
 import { loggerFor } from '../../core/log';
 import type { BusEvent, EventClass } from '../../core/events';
 import { Point, inverseMapPoint, type AffineTransform } from '../../core/geom';
+import { sharedDragEventBuilder, sharedSwipeRecognizer, sharedTapRecognizer } from './gestureRecognizers';
 import { inputDispatcher } from './globalInput';
 import { inputEnvironment } from './InputEnvironment';
 import type { NodeInputTarget } from './NodeInputTarget';
@@ -144,37 +145,22 @@ function maskPasses(mask: HitMask, x: number, y: number): boolean {
   }
 }
 
-/** How a node takes the pointer input routed to it; it comes with the routing's code (`nodePointerInput.ts`). */
-export interface NodePointerInput {
-  pointerDown(node: InputNode, event: PressEvent | null): void;
-  pointerDrag(node: InputNode, event: PointerMoveEvent | null): void;
-  pointerUp(node: InputNode, event: ReleaseEvent | null): void;
-  recognizeGesture(node: InputNode, points: readonly Point[]): void;
-  cancelPointer(node: InputNode): void;
-  wheel(node: InputNode, event: PointerEvent | null): void;
-  pointerMove(node: InputNode, kind: PointerKind | null, time: number, x: number, y: number, flag: boolean): void;
-  fireHover(node: InputNode, kind: HoverKind, pointerKind: PointerKind | null, time: number, x: number, y: number): void;
-}
-
-/**
- * The nodes' handling of routed pointer input, once the routing's code is in. Only the routing
- * calls the functions below (through the nodes' input slots), so until then they do nothing.
- */
-let pointerInput: NodePointerInput | null = null;
-
-/** The routing's code is in: nodes take the pointer input it routes to them. */
-export function useNodePointerInput(input: NodePointerInput): void {
-  pointerInput = input;
-}
-
 /** Records the press, fires a copy to a handler of its class and starts the hold timer. */
 export function nodePointerDown(node: InputNode, event: PressEvent | null): void {
-  pointerInput?.pointerDown(node, event);
+  if (event === null || !node.hasHandlers()) return;
+  const state = node.nodeInput;
+  state.points.push(new Point(event.x, event.y));
+  if (node.hasHandlerFor(event.constructor as EventClass)) node.fireEvent(event.copyFor(node, inputEnvironment().now()));
+  state.gestureTracker.start();
 }
 
 /** Records the point, stops the hold timer once the pointer left the node, fires the drag so far. */
 export function nodePointerDrag(node: InputNode, event: PointerMoveEvent | null): void {
-  pointerInput?.pointerDrag(node, event);
+  if (event === null || !node.hasHandlers()) return;
+  const state = node.nodeInput;
+  state.points.push(new Point(event.x, event.y));
+  if (!node.hitTestEvent(event)) state.gestureTracker.stop();
+  node.fireEvent(sharedDragEventBuilder.build(node, state.points));
 }
 
 /**
@@ -182,30 +168,57 @@ export function nodePointerDrag(node: InputNode, event: PointerMoveEvent | null)
  * a copy of the release when it hits the node; forgets the points.
  */
 export function nodePointerUp(node: InputNode, event: ReleaseEvent | null): void {
-  pointerInput?.pointerUp(node, event);
+  if (event === null || !node.hasHandlers()) return;
+  const state = node.nodeInput;
+  state.points.push(new Point(event.x, event.y));
+  const tracker = state.gestureTracker;
+  tracker.stop();
+  if (tracker.fireCount === 0) node.recognizeGesture(state.points);
+  if (node.hitTestEvent(event)) node.fireEvent(event.copyFor(node, inputEnvironment().now()));
+  state.points = [];
 }
 
 /** The default gesture: a tap when there is one, else a swipe when there is one. */
 export function nodeRecognizeGesture(node: InputNode, points: readonly Point[]): void {
-  pointerInput?.recognizeGesture(node, points);
+  const tap = sharedTapRecognizer.detect(node, points);
+  if (tap !== null) {
+    node.fireEvent(tap);
+    return;
+  }
+  node.fireEvent(sharedSwipeRecognizer.detect(node, points));
 }
 
 export function nodeCancelPointer(node: InputNode): void {
-  pointerInput?.cancelPointer(node);
+  node.nodeInput.gestureTracker.stop();
+  node.nodeInput.points = [];
 }
 
 export function nodeWheel(node: InputNode, event: PointerEvent | null): void {
-  pointerInput?.wheel(node, event);
+  if (event !== null) node.fireEvent(event.copyFor(node, inputEnvironment().now()));
 }
 
 /** Hover tracking: enter when the pointer comes onto the node, exit when it leaves or is forced out. */
 export function nodePointerMove(node: InputNode, kind: PointerKind | null, time: number, x: number, y: number, flag: boolean): void {
-  pointerInput?.pointerMove(node, kind, time, x, y, flag);
+  const state = node.nodeInput;
+  let inside: boolean;
+  if (state.forcedHover !== null) {
+    inside = state.forcedHover === HoverKind.ENTER;
+    state.forcedHover = null;
+  } else {
+    inside = node.hitTest(x, y);
+  }
+  if (state.hovered && !inside) {
+    state.hovered = false;
+    node.fireHover(HoverKind.EXIT, kind, time, x, y, flag);
+  } else if (!state.hovered && inside) {
+    state.hovered = true;
+    node.fireHover(HoverKind.ENTER, kind, time, x, y, flag);
+  }
 }
 
 /** The default hover firing: a `HoverEvent` to the node's handlers while hover events are on. */
 export function nodeFireHover(node: InputNode, kind: HoverKind, pointerKind: PointerKind | null, time: number, x: number, y: number): void {
-  pointerInput?.fireHover(node, kind, pointerKind, time, x, y);
+  if (node.nodeInput.hoverEvents) node.fireEvent(new HoverEvent(node, time, pointerKind, x, y, kind));
 }
 
 /** This module's statics; folder-private (not in the index), so only this folder's test support resets them. */

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, type WatchedPage } from './support/browser';
 
 interface ScratchPage {
-  useDotCursor(): void;
+  useDotCursor(): Promise<void>;
   isGl(): boolean;
   shown(): boolean;
   frames(): number;

@@ -25,6 +25,7 @@ import {
   RawButtonEvent,
   RawMoveEvent,
   installInputDispatcher,
+  installPointerSourceRecords,
   pointerRouting,
 } from '../../src/ui/input';
 import { GameConfig, ReelPosition, ReelRotationSettings, SymbolDef } from '../../src/slot/rules';
@@ -76,6 +77,8 @@ setResourceLookup({ findResource: (resourceKind, name) => (resourceKind === SLIC
 await pointerRouting.load();
 const input = new InputDispatcher(new PointerRouter());
 installInputDispatcher(input);
+// the page's own pointer source takes its records once the page pointer handling is in; this page feeds one directly
+installPointerSourceRecords();
 const mouse = new MousePointerSource(input);
 const origin = new EventOrigin();
 let last: { x: number; y: number } | null = null;

@@ -5,6 +5,7 @@
 import { parseJsonObjectText } from '../../src/core/json';
 import { RenderFrameState } from '../../src/gfx';
 import { CursorRegistry, setPointerCursor } from '../../src/ui/cursors';
+import { drawnCursorCode } from '../../src/ui/drawncursors';
 import type { ScratchImage } from '../../src/ui/widgets';
 import { startWidgetPage } from './widgetPage';
 
@@ -19,7 +20,9 @@ function card(): ScratchImage | null {
   shown: () => card()?.coverSlice?.imageObject(false)?.isReady() === true && card()?.slice.imageObject(false)?.isReady() === true,
   frames: () => RenderFrameState.frameNumber,
   revealed: () => card()?.revealed.get() ?? -1,
-  useDotCursor(): void {
+  /** Once the drawn cursors' code is in, which a cursor section naming one waits for. */
+  async useDotCursor(): Promise<void> {
+    await drawnCursorCode.load();
     CursorRegistry.configure(parseJsonObjectText('{"default": {"type": "image", "slice": "cover.all", "hotspot": "50%"}}'));
     setPointerCursor(null);
   },

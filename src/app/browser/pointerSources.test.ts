@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { InputDispatcher, MousePointerSource, PlatformView, PointerRouter, TouchPointerSource, type RawPointerEvent, type RawTouchEvent } from '../../ui/input';
-import { BrowserMouseInputSource, BrowserPointerInputSource, BrowserTouchInputSource } from './index';
+import { BrowserMouseInputSource, BrowserPointerInputSource, BrowserTouchInputSource, pagePointerHandling } from './index';
 import { CHROME_ON_LINUX, fakeInputPage, touches, type FakeInputOptions } from './testing';
+
+// the sources hand their events to the page pointer handling at once once its code is in
+beforeAll(() => pagePointerHandling.load());
 
 /** A listener of one source that records its calls and may take (consume) or free each record. */
 function spy(consume: (call: string) => boolean | undefined = () => undefined) {

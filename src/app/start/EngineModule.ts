@@ -1,6 +1,6 @@
 import { Framework, type FrameworkRegistries } from '../framework';
 import { loggerFor } from '../../core/log';
-import { cursorLayer, installCursorLayer, registerDrawnCursorTypes } from '../../ui/drawncursors';
+import { cursorLayer, installCursorLayer, registerOnDemandCursorTypes } from '../../ui/drawncursors';
 import { treeCursorLayer } from './treeCursorLayer';
 import { AppModule } from '../../runtime/services';
 
@@ -15,15 +15,15 @@ export function setEngineTables(next: readonly RegistrationTable[]): void {
 }
 
 /**
- * The framework's own module: its install hands in the cursor layer and registers the drawn cursor
- * types, then runs the type-registration tables, in order.
+ * The framework's own module: its install hands in the cursor layer and the drawn cursor types
+ * (whose classes come with their module on demand), then runs the type-registration tables, in order.
  */
 export class EngineModule extends AppModule {
   static override readonly className: string = 'EngineModule';
 
   override install(): void {
     if (cursorLayer() === null) installCursorLayer(treeCursorLayer);
-    registerDrawnCursorTypes();
+    registerOnDemandCursorTypes();
     const registries = Framework.get().registries;
     for (const table of tables) table(registries);
     loggerFor(EngineModule).info(`engine types registered from ${tables.length} tables`);

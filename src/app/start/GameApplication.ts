@@ -17,6 +17,7 @@ import { loadSessionCode, startAppSession } from './sessionStart';
 import { StartupMark, markStartup } from '../../runtime/platform';
 import { addEventHandler } from '../../core/events';
 import { ScreenChangeEvent, ScreenPhase, inputDispatcher } from '../../ui/input';
+import { pagePointerHandling } from '../browser';
 
 /** The game's own application: its project file, and the hosting page's messenger. */
 export class GameApplication extends SlotApplication {
@@ -98,7 +99,7 @@ export class GameApplication extends SlotApplication {
         markStartup(this.services.page, StartupMark.screen);
         registration.remove();
         // once the game screen has been drawn, what no layout of the first screen names comes in,
-        // ahead of the screens that open later, the routing of the first input, and the code that
+        // ahead of the screens that open later, the page pointer handling and the routing of the first input, and the code that
         // presents the first round's win and plays the features
         const screen = event.screen;
         afterDrawnFrame(() => {
@@ -110,6 +111,7 @@ export class GameApplication extends SlotApplication {
           animationRunning.prefetch();
           actionRunning.prefetch();
           inputDispatcher().router.prefetchRoutes();
+          pagePointerHandling.prefetch();
           screen.prefetchRoundCode();
         });
       },

@@ -6,6 +6,7 @@ import type { Graphics } from '../../gfx';
 import type { ClassIdentity } from '../../runtime/factory';
 import { loggerFor } from '../../core/log';
 import { TypeRegistry } from '../../runtime/types';
+import { OnDemandTypes, type OnDemandModule } from '../../runtime/ondemand';
 import { CURSOR_REGISTRY, CURSOR_TYPE_KEY } from './keys';
 
 /**
@@ -58,6 +59,8 @@ class Tables {
   readonly definitions = new Map<string, Cursor>();
   readonly defaultCursor: NamedCursor;
   types: TypeRegistry<Cursor & JsonConfigurable> | null = null;
+  /** The drawn cursor types whose classes come with a module loaded on demand. */
+  readonly onDemand = new OnDemandTypes();
   current: Cursor;
   applied: Cursor;
   locked = false;
@@ -142,34 +145,22 @@ export const CursorRegistry = {
   },
 
   /**
+   * The drawn cursor types of the names come with the module: `register` registers them once it is
+   * in. A cursor section that names one of them is read once they are registered.
+   */
+  addOnDemandTypes<M>(names: readonly string[], module: OnDemandModule<M>, register: (module: M) => void): void {
+    state().onDemand.add(names, module, register, (name) => cursorTypes().has(name));
+  },
+
+  /**
    * Reads the cursor section of the resources: null is the default kind, a text names a page
-   * kind, an object names a page kind or a drawn cursor type under its type key.
+   * kind, an object names a page kind or a drawn cursor type under its type key. A section that
+   * names a drawn type whose code is not in yet is read once it is (named cursors take the
+   * definitions from then on); where that code cannot load (one logged error), its cursors name
+   * no cursor.
    */
   configure(section: JsonObjectBase): void {
-    const t = state();
-    for (const key of section.keys()) {
-      const value = section.get(key);
-      let kind: CursorType | null = null;
-      if (value === undefined || value.kind === JsonKind.NULL) {
-        kind = CursorType.DEFAULT;
-      } else if (value.kind === JsonKind.SCALAR) {
-        kind = CursorType.byPageName(value.asString() ?? null);
-      } else if (isJsonObject(value)) {
-        const object = resolveJsonObject(value, true);
-        const typeName = object.getString(CURSOR_TYPE_KEY, '');
-        kind = CursorType.byPageName(typeName);
-        if (kind === null) {
-          const drawn = cursorTypes().create(typeName);
-          if (drawn !== null) {
-            drawn.configure(object);
-            CursorRegistry.define(key, drawn);
-            continue;
-          }
-        }
-      }
-      if (kind !== null) CursorRegistry.define(key, t.defaults.get(kind)!);
-      else logger().warning(`cursor "${key}": ${String(value)} names no cursor`);
-    }
+    state().onDemand.load(drawnTypeNames(section), () => readCursorSection(section));
   },
 
   /** While locked, the pointer cursor does not change. */
@@ -213,6 +204,43 @@ export const CursorRegistry = {
     applyPointerCursor();
   },
 };
+
+/** The type names the section's objects give under the type key. */
+function drawnTypeNames(section: JsonObjectBase): string[] {
+  const names: string[] = [];
+  for (const key of section.keys()) {
+    const value = section.get(key);
+    if (value !== undefined && isJsonObject(value)) names.push(resolveJsonObject(value, true).getString(CURSOR_TYPE_KEY, ''));
+  }
+  return names;
+}
+
+function readCursorSection(section: JsonObjectBase): void {
+  const t = state();
+  for (const key of section.keys()) {
+    const value = section.get(key);
+    let kind: CursorType | null = null;
+    if (value === undefined || value.kind === JsonKind.NULL) {
+      kind = CursorType.DEFAULT;
+    } else if (value.kind === JsonKind.SCALAR) {
+      kind = CursorType.byPageName(value.asString() ?? null);
+    } else if (isJsonObject(value)) {
+      const object = resolveJsonObject(value, true);
+      const typeName = object.getString(CURSOR_TYPE_KEY, '');
+      kind = CursorType.byPageName(typeName);
+      if (kind === null) {
+        const drawn = cursorTypes().create(typeName);
+        if (drawn !== null) {
+          drawn.configure(object);
+          CursorRegistry.define(key, drawn);
+          continue;
+        }
+      }
+    }
+    if (kind !== null) CursorRegistry.define(key, t.defaults.get(kind)!);
+    else logger().warning(`cursor "${key}": ${String(value)} names no cursor`);
+  }
+}
 
 function cursorTypes(): TypeRegistry<Cursor & JsonConfigurable> {
   const t = state();

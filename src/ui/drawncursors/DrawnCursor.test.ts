@@ -1,12 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
-import { loggedWarnings } from '../../core/log/testing';
+import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { CursorType } from '../../core/style';
 import { installTestFactories } from '../../runtime/factory/testing';
+import { gatedModule } from '../../runtime/ondemand/testing';
 import type { DisplayNode } from '../tree';
 import { RecordingGraphics, TestNode } from '../tree/testing';
 import { CursorRegistry, setPointerCursor } from '../cursors/index';
-import { ImageCursor, NodeCursor, SpriteCursor, drawnCursorFactories, installCursorLayer, registerDrawnCursorTypes } from './index';
+import {
+  ImageCursor,
+  NodeCursor,
+  SpriteCursor,
+  drawnCursorCode,
+  drawnCursorFactories,
+  installCursorLayer,
+  registerDrawnCursorTypes,
+  type DrawnCursorModule,
+} from './index';
 import { resetCursorRegistry } from '../cursors/testing';
 
 const events: string[] = [];
@@ -23,6 +33,9 @@ class AnimatedNode extends TestNode {
     events.push(`halt ${this.name ?? ''}`);
   }
 }
+
+// the drawn cursor classes come with their module; the tests of the wait gate their own
+beforeAll(() => drawnCursorCode.load());
 
 beforeEach(() => {
   resetCursorRegistry();
@@ -94,5 +107,30 @@ describe('drawn cursors', () => {
     cursor.activate();
     cursor.drawAt(graphics, 1, 1);
     expect([cursor.node, graphics.records, events]).toEqual([null, [], []]);
+  });
+});
+
+describe('drawn cursors loaded on demand', () => {
+  const SECTION = '{"coin": {"type": "node-cursor", "node": {"type": "box", "id": "c"}}, "busy": "wait"}';
+
+  it.each([
+    ['a section read once the code is in: the named cursor takes the definition then', 0, true],
+    ['code that cannot load: one logged error, and the drawn cursor names no cursor', 1, false],
+  ])('%s', async (_what, failures, loads) => {
+    resetCursorRegistry();
+    CursorRegistry.useStyle(() => ({ cursor: '' }));
+    const gate = gatedModule<DrawnCursorModule>('the drawn cursors', () => drawnCursorCode.load(), failures);
+    CursorRegistry.addOnDemandTypes(['node-cursor'], gate.module, (module) => module.registerDrawnCursorTypes());
+    CursorRegistry.configure(parseJsonObjectText(SECTION));
+    setPointerCursor(CursorRegistry.cursorByName('coin'));
+    expect(CursorRegistry.drawnCursor()).toBeNull();
+    gate.open();
+    await gate.module.load().catch(() => undefined);
+    expect(gate.imports()).toBe(1);
+    expect(CursorRegistry.drawnCursor() instanceof NodeCursor).toBe(loads);
+    setPointerCursor(CursorRegistry.cursorByName('busy'));
+    expect(CursorRegistry.appliedCursor().pageKind()).toBe(CursorType.WAIT);
+    expect(loggedErrors()).toHaveLength(loads ? 0 : 1);
+    expect(loggedWarnings().some((line) => line.includes('"coin"') && line.includes('names no cursor'))).toBe(!loads);
   });
 });

@@ -1,4 +1,3 @@
-import { factoryOf, type FactoryEntry } from '../../runtime/factory';
 import {
   CursorRegistry,
   IMAGE_CURSOR_NODE_TYPE,
@@ -10,13 +9,10 @@ import {
 } from '../cursors';
 import { ImageCursor, NodeCursor, SpriteCursor } from './DrawnCursor';
 
-/** The class factory rows of the drawn cursor types. */
-export const drawnCursorFactories: readonly FactoryEntry[] = [factoryOf(NodeCursor), factoryOf(ImageCursor), factoryOf(SpriteCursor)];
-
 /**
  * Registers the three drawn cursor types under their names, and again under the type names they
- * share with the widget set (the widget image, the image view, the sequence sprite); the engine
- * module's install does this.
+ * share with the widget set (the widget image, the image view, the sequence sprite), once their
+ * module is in (`registerOnDemandCursorTypes`).
  */
 export function registerDrawnCursorTypes(): void {
   CursorRegistry.registerCursorType(NODE_CURSOR_TYPE, NodeCursor);

@@ -1,4 +1,5 @@
 // Cursors drawn by the renderer: an image, a sprite frame or a display node at the pointer.
 export { DrawnCursor, ImageCursor, NodeCursor, SpriteCursor } from './DrawnCursor';
 export { cursorLayer, installCursorLayer, type CursorLayer } from './cursorLayer';
-export { drawnCursorFactories, registerDrawnCursorTypes } from './drawnCursorTypes';
+export { registerDrawnCursorTypes } from './drawnCursorTypes';
+export { drawnCursorCode, drawnCursorFactories, registerOnDemandCursorTypes, type DrawnCursorModule } from './drawnCursorCode';

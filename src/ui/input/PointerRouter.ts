@@ -6,7 +6,6 @@ import type { KeyEvent } from './KeyEvent';
 import type { PointerEvent } from './PointerEvent';
 import type { PointerKind } from './PointerKind';
 import type { PointerRouterPorts, PointerRoutes, RoutedTargets } from './PointerRoutes';
-import { TreeOrderList } from './TreeOrderList';
 import type { PointerMoveEvent, PressEvent, ReleaseEvent } from './pointerEvents';
 
 export type { PointerRouterPorts } from './PointerRoutes';
@@ -48,7 +47,6 @@ export class PointerRouter extends InputReceiverBase implements RoutedTargets {
   readonly pressed: InputTarget[] = [];
   pressInProgress = false;
   addedDuringPress = false;
-  private readonly pressList = new TreeOrderList();
   /** The routing, once its code is in. */
   private routes: PointerRoutes | null = null;
 
@@ -135,41 +133,18 @@ export class PointerRouter extends InputReceiverBase implements RoutedTargets {
     this.targets.splice(this.targets.indexOf(target), 1);
   }
 
-  /** Appends the targets hit by the event, front first, down to the first opaque one (included). */
+  /** Appends the targets hit by the event, front first, down to the first opaque one (included); none before the routing is in. */
   collectPressTargets(event: PointerEvent, output: InputTarget[]): void {
-    const list = this.pressList;
-    for (let i = 0; i < this.targets.length; i++) {
-      const target = this.targets[i]!;
-      if (target.hitTestEvent(event)) list.add(target);
-    }
-    for (let node = list.tail; node !== null; node = node.previous) {
-      const target = node.target!;
-      output.push(target);
-      if (!target.isInputTransparent()) break;
-    }
-    list.clear();
+    if (this.hasRoutes()) this.routes!.collectPressTargets(event, output);
   }
 
   /**
    * Whether the target is among those a press at the event would reach: met, front first,
-   * before the walk passes the first opaque hit.
+   * before the walk passes the first opaque hit. None is before the routing is in, as no press
+   * reaches a target before then.
    */
   isFrontTarget(event: PointerEvent, target: InputTarget): boolean {
-    const list = this.pressList;
-    for (let i = 0; i < this.targets.length; i++) {
-      const candidate = this.targets[i]!;
-      if (candidate.hitTestEvent(event)) list.add(candidate);
-    }
-    let found = false;
-    for (let node = list.tail; node !== null; node = node.previous) {
-      if (node.target === target) {
-        found = true;
-        break;
-      }
-      if (!node.target!.isInputTransparent()) break;
-    }
-    list.clear();
-    return found;
+    return this.hasRoutes() && this.routes!.isFrontTarget(event, target);
   }
 
   press(event: PressEvent): void {

@@ -33,8 +33,6 @@ export interface RoutedTargets {
   addedDuringPress: boolean;
   readonly disabled: boolean;
   readonly ports: PointerRouterPorts;
-  /** Appends the targets hit by the event, front first, down to the first opaque one (included). */
-  collectPressTargets(event: PointerEvent, output: InputTarget[]): void;
   /** The reset, through the router (a press during a press resets first). */
   cancelAll(): void;
 }
@@ -50,10 +48,10 @@ class EventClassRoute {
 
   private readonly targets: InputTarget[] = [];
 
-  constructor(private readonly router: RoutedTargets) {}
+  constructor(private readonly routes: PointerRoutes) {}
 
   deliver(event: PointerEvent): void {
-    this.router.collectPressTargets(event, this.targets);
+    this.routes.collectPressTargets(event, this.targets);
     for (let i = 0; i < this.targets.length; i++) this.targets[i]!.onWheel(event);
   }
 
@@ -69,12 +67,52 @@ export class PointerRoutes {
   private readonly routes = new Map<unknown, EventClassRoute>();
   private readonly hoverList = new TreeOrderList();
   private readonly keyList = new TreeOrderList();
+  private readonly pressList = new TreeOrderList();
   private readonly opaqueHits: InputTarget[] = [];
   private readonly snapshot: InputTarget[] = [];
 
   constructor(private readonly router: RoutedTargets) {
-    this.routes.set(WheelEvent, new EventClassRoute(router));
-    this.routes.set(FlaggedPointerEvent, new EventClassRoute(router));
+    this.routes.set(WheelEvent, new EventClassRoute(this));
+    this.routes.set(FlaggedPointerEvent, new EventClassRoute(this));
+  }
+
+  /** Appends the targets hit by the event, front first, down to the first opaque one (included). */
+  collectPressTargets(event: PointerEvent, output: InputTarget[]): void {
+    const list = this.pressList;
+    const targets = this.router.targets;
+    for (let i = 0; i < targets.length; i++) {
+      const target = targets[i]!;
+      if (target.hitTestEvent(event)) list.add(target);
+    }
+    for (let node = list.tail; node !== null; node = node.previous) {
+      const target = node.target!;
+      output.push(target);
+      if (!target.isInputTransparent()) break;
+    }
+    list.clear();
+  }
+
+  /**
+   * Whether the target is among those a press at the event would reach: met, front first,
+   * before the walk passes the first opaque hit.
+   */
+  isFrontTarget(event: PointerEvent, target: InputTarget): boolean {
+    const list = this.pressList;
+    const targets = this.router.targets;
+    for (let i = 0; i < targets.length; i++) {
+      const candidate = targets[i]!;
+      if (candidate.hitTestEvent(event)) list.add(candidate);
+    }
+    let found = false;
+    for (let node = list.tail; node !== null; node = node.previous) {
+      if (node.target === target) {
+        found = true;
+        break;
+      }
+      if (!node.target!.isInputTransparent()) break;
+    }
+    list.clear();
+    return found;
   }
 
   press(event: PressEvent): void {
@@ -86,7 +124,7 @@ export class PointerRoutes {
       router.cancelAll();
     }
     router.pressInProgress = true;
-    router.collectPressTargets(event, router.pressed);
+    this.collectPressTargets(event, router.pressed);
     router.addedDuringPress = false;
     router.ports.clearKeyboardFocus();
     for (let i = 0; i < router.pressed.length; i++) router.pressed[i]!.onPointerDown(event);

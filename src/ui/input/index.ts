@@ -80,20 +80,8 @@ export {
   type InputNode,
 } from './nodeInput';
 
-export {
-  EventOrigin,
-  RawButtonEvent,
-  RawCharEvent,
-  RawFlagEvent,
-  RawInputEvent,
-  RawKeyEvent,
-  RawMoveEvent,
-  RawPointerEvent,
-  RawTouchEvent,
-  RawUnifiedPointerEvent,
-  RawWheelEvent,
-  ViewCapture,
-} from './rawInputRecords';
+export { EventOrigin, RawCharEvent, RawInputEvent, RawKeyEvent, ViewCapture } from './rawInputRecords';
+export { RawButtonEvent, RawFlagEvent, RawMoveEvent, RawPointerEvent, RawTouchEvent, RawUnifiedPointerEvent, RawWheelEvent } from './rawPointerRecords';
 export { PlatformView } from './PlatformView';
 export { ViewFlag } from './ViewFlag';
 export {
@@ -107,6 +95,7 @@ export {
   type RawPointerListener,
 } from './PointerSource';
 export { MousePointerSource, TouchPointerSource, UnifiedPointerSource } from './pointerSources';
+export { installPointerSourceRecords } from './pointerSourceRecords';
 export { startInput, type InputStartOptions, type InputSystem } from './startInput';
 // Declared below in runtime/frame: what the frame loop asks of the input layer.
 export type { InputQueue } from '../../runtime/frame';

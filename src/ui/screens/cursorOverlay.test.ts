@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { installTestFactories } from '../../runtime/factory/testing';
 import { CursorRegistry, SystemCursor, setPointerCursor } from '../cursors';
 import { CursorType } from '../../core/style';
-import { NodeCursor, drawnCursorFactories, installCursorLayer, registerDrawnCursorTypes } from '../drawncursors';
+import { NodeCursor, drawnCursorCode, drawnCursorFactories, installCursorLayer, registerDrawnCursorTypes } from '../drawncursors';
 import { installedNodeFactory } from '../tree';
 import { RecordingGraphics } from '../tree/testing';
 import { ImageView } from '../widgets';
@@ -26,6 +26,9 @@ class ReportingSprite extends ImageView {
     played.push('halt');
   }
 }
+
+// the drawn cursor classes come with their module
+beforeAll(() => drawnCursorCode.load());
 
 beforeEach(() => {
   startScreenTest();

@@ -16,6 +16,7 @@ import { loadSessionCode, startAppSession } from './sessionStart';
 import { StartupMark, markStartup } from '../../runtime/platform';
 import { addEventHandler } from '../../core/events';
 import { ScreenChangeEvent, ScreenPhase, inputDispatcher } from '../../ui/input';
+import { cachedDrawing } from '../../ui/tree';
 
 /** The game's own application: its project file, and the hosting page's messenger. */
 export class GameApplication extends SlotApplication {
@@ -98,13 +99,14 @@ export class GameApplication extends SlotApplication {
         registration.remove();
         // once the game screen has been drawn, what no layout of the first screen names comes in,
         // ahead of the screens that open later, the routing of the first input, and the code that
-        // presents the first round's win and plays the features
+        // presents the first round's win and plays the features, and the drawing through cache surfaces
         const screen = event.screen;
         afterDrawnFrame(() => {
           onDemandTypes.prefetchAll();
           onDemandAnimationTypes.prefetchAll();
           onDemandEasingTypes.prefetchAll();
           transformStepsCode.prefetch();
+          cachedDrawing.prefetch();
           inputDispatcher().router.prefetchRoutes();
           screen.prefetchRoundCode();
         });

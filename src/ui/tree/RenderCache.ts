@@ -2,7 +2,6 @@ import { loggerFor } from '../../core/log';
 import { renderCacheOption, sizeDiagnosticsOption } from '../../runtime/options';
 import { AffineTransform, RectValue } from '../../core/geom';
 import { asJsonScalarOr, isJsonObject, type JsonObjectBase } from '../../core/json';
-import { INT32_MAX, truncToInt32 } from '../../core/num';
 import { drawingFactories, type NodeCompositor, type SurfaceEffect } from '../../draw';
 import {
   PersistentCanvasGraphics,
@@ -14,46 +13,30 @@ import {
   hasScreenGraphics,
   screenGraphics,
   type Graphics,
-  type GraphicsState,
 } from '../../gfx';
 import { Environment } from '../../host';
-import { drawEffectOutline, type CacheEffect, type OutlinedNode } from './CacheEffect';
+import { OnDemandModule } from '../../runtime/ondemand';
+import { drawEffectOutline, type CacheEffect } from './CacheEffect';
 import { CacheHint, CacheMode } from './CacheMode';
-import type { NodePlacement } from './NodePlacement';
+import type { CachedNode, CachedSurface, SurfaceCache } from './cachedNode';
 import { CACHE_AFTER_KEY, CACHE_BEFORE_KEY, CACHE_EFFECT_KEY, CACHE_HINT_KEY, CACHE_MODE_KEY, CACHE_PAINT_KEY, CACHE_SURFACE_KEY } from './keys';
 
-/** What a render cache draws and reads of its node. */
-export interface CachedNode extends OutlinedNode {
-  readonly x: number;
-  readonly y: number;
-  /** The position, size and opacity drawing reads. */
-  readonly placement: NodePlacement;
-  isWidget(): boolean;
-  isDrawable(): boolean;
-  invalidate(kind: number): void;
-  applyDrawTransform(state: GraphicsState): void;
-  beginDraw(graphics: Graphics): void;
-  endDraw(graphics: Graphics): void;
-  drawChildren(graphics: Graphics, effect: CacheEffect | null): void;
-  contentBounds(mode: number, out?: RectValue): RectValue;
-}
-
-/** An offscreen graphics and the content bounds it shows, relative to the node's position. */
-export interface CachedSurface {
-  graphics: Graphics;
-  readonly bounds: RectValue;
-}
+export type { CachedNode, CachedSurface } from './cachedNode';
 
 /** Surfaces larger than this on either side are reported while size diagnostics are on. */
 export const SURFACE_WARNING_SIZE = 1024;
 
 const logger = () => loggerFor(RenderCache);
 
-/** The integer part, plus 1 for a positive value that is not whole; saturating. */
-function ceilToInt(v: number): number {
-  const whole = truncToInt32(v);
-  return v > 0 && whole !== v && whole !== INT32_MAX ? whole + 1 : whole;
-}
+/**
+ * The drawing of nodes through their cache surfaces, which the first showing of the game screen
+ * does not run: asked for by the first node drawn through a surface, and fetched once the game
+ * screen has been drawn.
+ */
+export const cachedDrawing = new OnDemandModule("the render cache's surface drawing", () => import('./cachedDrawing'));
+
+/** The code of the drawing through cache surfaces. */
+export type SurfaceDrawingCode = NonNullable<typeof cachedDrawing.current>;
 
 /**
  * How one node is drawn: directly into the target, or through an offscreen surface kept until
@@ -65,10 +48,14 @@ function ceilToInt(v: number): number {
  * transform and extra transform are applied once, when the surface is copied onto the target,
  * and the node's opacity then too, so fading a cached node never redraws it.
  */
-export class RenderCache {
+export class RenderCache implements SurfaceCache {
   static readonly className: string = 'RenderCache';
   /** Set by the renderer for the one frame after a resume: every cached surface is redrawn. */
   static redrawAll = false;
+  /** Where the drawing through cache surfaces comes from. */
+  static surfaceDrawing: OnDemandModule<SurfaceDrawingCode> = cachedDrawing;
+  /** Set once the surface drawing could not load: nodes drawn through a surface are drawn directly from then on. */
+  static surfaceDrawingFailed = false;
 
   /** Only widgets draw children. */
   readonly isWidget: boolean;
@@ -92,8 +79,9 @@ export class RenderCache {
   private before: NodeCompositor<CachedNode> | null = null;
   private paint: NodeCompositor<CachedNode> | null = null;
   private after: NodeCompositor<CachedNode> | null = null;
-  private readonly boundsScratch = new RectValue();
   private factoryWarned = false;
+  /** Set while this node waits for the surface drawing's code. */
+  private awaitingDrawing = false;
 
   constructor(readonly node: CachedNode) {
     this.isWidget = node.isWidget();
@@ -218,14 +206,35 @@ export class RenderCache {
   /**
    * Draws the node into the graphics, with the effect handed down by the parent (or null):
    * directly, or through the cache mode, which counts only while render caching is allowed;
-   * nothing while the node is off stage.
+   * nothing while the node is off stage. A node drawn through a surface before the surface
+   * drawing's code is in waits for it, drawn from the first frame after it arrives; where the code
+   * cannot load (one logged error) it is drawn directly.
    */
   draw(graphics: Graphics, effect: CacheEffect | null): void {
     if (this.offStage) return;
     const mode = renderCacheOption.value ? this.cacheMode : CacheMode.DIRECT;
-    if (mode === CacheMode.DIRECT) this.drawNode(graphics, 0, 0, true, effect, true);
-    else if (mode === CacheMode.CACHE_SELF) this.drawCachedSelf(graphics, effect);
-    else this.drawCachedSubtree(graphics, effect);
+    const code = mode === CacheMode.DIRECT ? null : RenderCache.surfaceDrawing.current;
+    if (mode === CacheMode.DIRECT || (code === null && RenderCache.surfaceDrawingFailed)) this.drawNode(graphics, 0, 0, true, effect, true);
+    else if (code === null) this.awaitDrawing();
+    else if (mode === CacheMode.CACHE_SELF) code.drawCachedSelf(this, graphics, effect);
+    else code.drawCachedSubtree(this, graphics, effect);
+  }
+
+  /** Asks for the surface drawing's code once; the node is drawn again once it is in. */
+  private awaitDrawing(): void {
+    if (this.awaitingDrawing) return;
+    this.awaitingDrawing = true;
+    RenderCache.surfaceDrawing.use(
+      () => {
+        this.awaitingDrawing = false;
+        this.pictureChanged();
+      },
+      () => {
+        this.awaitingDrawing = false;
+        RenderCache.surfaceDrawingFailed = true;
+        this.pictureChanged();
+      },
+    );
   }
 
   /** Draws the node as the top of a drawing that starts at it, its own effect restarted. */
@@ -270,72 +279,6 @@ export class RenderCache {
     if (this.after !== null) this.after.apply(graphics, node);
     graphics.popState();
     if (counted) TextureStats.finishNodeUse(node);
-  }
-
-  /** Only the node's own drawing is cached; a widget's children are drawn live over it. */
-  drawCachedSelf(graphics: Graphics, effect: CacheEffect | null): void {
-    const node = this.node;
-    if (!node.isDrawable()) return;
-    if (this.needsRedraw() && !this.redrawSurface(graphics, effect, false)) return;
-    const surface = this.cached;
-    if (surface === null) return;
-    const counted = TextureStats.enabled;
-    if (counted) TextureStats.recordNodeUse(node);
-    const state = graphics.pushState();
-    AffineTransform.translate(state.transform, node.placement.x, node.placement.y);
-    node.applyDrawTransform(state);
-    this.drawSurface(graphics, node, surface);
-    if (this.isWidget) {
-      // The node's clips hold for its live children as they do when it draws directly.
-      node.beginDraw(graphics);
-      if (effect !== null) {
-        effect.beginChildren(node);
-        node.drawChildren(graphics, effect);
-        effect.endChildren(node);
-      } else {
-        node.drawChildren(graphics, null);
-      }
-      node.endDraw(graphics);
-    }
-    graphics.popState();
-    if (counted) TextureStats.finishNodeUse(node);
-  }
-
-  /** The node and all its descendants are cached as one picture. */
-  drawCachedSubtree(graphics: Graphics, effect: CacheEffect | null): void {
-    const node = this.node;
-    if (!node.isDrawable()) return;
-    const counted = TextureStats.enabled;
-    if (counted) TextureStats.recordNodeUse(node);
-    if (this.needsRedraw() && !this.redrawSurface(graphics, effect, true)) {
-      if (counted) TextureStats.finishNodeUse(node);
-      return;
-    }
-    const surface = this.cached;
-    if (surface !== null) {
-      const state = graphics.pushState();
-      AffineTransform.translate(state.transform, node.placement.x, node.placement.y);
-      node.applyDrawTransform(state);
-      this.drawSurface(graphics, node, surface);
-      graphics.popState();
-    }
-    if (counted) TextureStats.finishNodeUse(node);
-  }
-
-  /**
-   * Copies the surface onto the target, whose state is already at the node's position and
-   * transform: the node's opacity multiplied in, the picture drawn at the stored bounds in the
-   * surface's size, through the surface effect when there is one.
-   */
-  drawSurface(graphics: Graphics, node: CachedNode, surface: CachedSurface): void {
-    const state = graphics.state();
-    state.alpha = Math.fround(state.alpha * node.placement.alpha);
-    const source = surface.graphics;
-    const image = source.targetImage();
-    if (image === null) return;
-    const bounds = surface.bounds;
-    if (this.effect !== null) this.effect.drawSurface(graphics, source, bounds.x, bounds.y, source.width(), source.height());
-    else graphics.drawImage(image, bounds.x, bounds.y, source.width(), source.height());
   }
 
   /**
@@ -412,7 +355,8 @@ export class RenderCache {
     else this.node.drawBackground(graphics);
   }
 
-  private needsRedraw(): boolean {
+  /** Whether the surface must be drawn again before it is shown. */
+  needsRedraw(): boolean {
     return (
       this.dirty ||
       this.cached === null ||
@@ -422,33 +366,10 @@ export class RenderCache {
     );
   }
 
-  /**
-   * Redraws the surface from the node's content bounds; false when there is nothing to draw
-   * (a bounds side rounds to 0 or less). Without a surface factory the node is drawn directly
-   * into the target instead, and the answer is false too.
-   */
-  private redrawSurface(target: Graphics, effect: CacheEffect | null, withChildren: boolean): boolean {
-    const node = this.node;
-    const bounds = node.contentBounds(0, this.boundsScratch);
-    const width = ceilToInt(bounds.width);
-    const height = ceilToInt(bounds.height);
-    if (width <= 0 || height <= 0) return false;
-    const surface = this.surfaceFor(width, height);
-    if (surface === null) {
-      this.drawNode(target, 0, 0, true, effect, true);
-      return false;
-    }
-    surface.bounds.set(bounds.x, bounds.y, bounds.width, bounds.height);
-    const graphics = surface.graphics;
-    graphics.beginFrame();
-    graphics.clear();
-    graphics.pushState();
-    this.drawNode(graphics, -bounds.x - node.x, -bounds.y - node.y, false, effect, withChildren, false);
-    graphics.popState();
-    graphics.endFrame();
+  /** The surface now shows the node as it is, drawn in this frame's surface generation. */
+  surfaceDrawn(): void {
     this.dirty = false;
     this.drawnGeneration = RenderFrameState.surfaceGeneration;
-    return true;
   }
 
   private readMode(block: JsonObjectBase): void {

@@ -1,0 +1,43 @@
+import type { RectValue } from '../../core/geom';
+import type { Graphics, GraphicsState } from '../../gfx';
+import type { SurfaceEffect } from '../../draw';
+import type { CacheEffect, OutlinedNode } from './CacheEffect';
+import type { NodePlacement } from './NodePlacement';
+
+/** What a render cache draws and reads of its node. */
+export interface CachedNode extends OutlinedNode {
+  readonly x: number;
+  readonly y: number;
+  /** The position, size and opacity drawing reads. */
+  readonly placement: NodePlacement;
+  isWidget(): boolean;
+  isDrawable(): boolean;
+  invalidate(kind: number): void;
+  applyDrawTransform(state: GraphicsState): void;
+  beginDraw(graphics: Graphics): void;
+  endDraw(graphics: Graphics): void;
+  drawChildren(graphics: Graphics, effect: CacheEffect | null): void;
+  contentBounds(mode: number, out?: RectValue): RectValue;
+}
+
+/** An offscreen graphics and the content bounds it shows, relative to the node's position. */
+export interface CachedSurface {
+  graphics: Graphics;
+  readonly bounds: RectValue;
+}
+
+/** What the drawing through a cache surface uses of a render cache. */
+export interface SurfaceCache {
+  readonly node: CachedNode;
+  /** Only widgets draw children. */
+  readonly isWidget: boolean;
+  readonly surface: CachedSurface | null;
+  readonly surfaceEffect: SurfaceEffect | null;
+  /** Whether the surface must be drawn again before it is shown. */
+  needsRedraw(): boolean;
+  /** The surface for the size, made or resized; null when no surface can be made. */
+  surfaceFor(width: number, height: number): CachedSurface | null;
+  /** The surface now shows the node as it is. */
+  surfaceDrawn(): void;
+  drawNode(graphics: Graphics, dx: number, dy: number, applyAlpha: boolean, effect: CacheEffect | null, withChildren: boolean, applyTransform?: boolean): void;
+}

@@ -1,8 +1,8 @@
 import { loggerFor } from '../../core/log';
 import { renderCacheOption, sizeDiagnosticsOption } from '../../runtime/options';
 import { AffineTransform, RectValue } from '../../core/geom';
-import { asJsonScalarOr, isJsonObject, type JsonObjectBase } from '../../core/json';
-import { drawingFactories, type NodeCompositor, type SurfaceEffect } from '../../draw';
+import type { JsonObjectBase } from '../../core/json';
+import type { NodeCompositor, SurfaceEffect } from '../../draw';
 import {
   PersistentCanvasGraphics,
   RenderFrameState,
@@ -18,8 +18,7 @@ import { Environment } from '../../host';
 import { OnDemandModule } from '../../runtime/ondemand';
 import { drawEffectOutline, type CacheEffect } from './CacheEffect';
 import { CacheHint, CacheMode } from './CacheMode';
-import type { CachedNode, CachedSurface, SurfaceCache } from './cachedNode';
-import { CACHE_AFTER_KEY, CACHE_BEFORE_KEY, CACHE_EFFECT_KEY, CACHE_HINT_KEY, CACHE_MODE_KEY, CACHE_PAINT_KEY, CACHE_SURFACE_KEY } from './keys';
+import type { CacheSettings, CachedNode, CachedSurface, SurfaceCache } from './cachedNode';
 
 export type { CachedNode, CachedSurface } from './cachedNode';
 
@@ -48,7 +47,7 @@ export type SurfaceDrawingCode = NonNullable<typeof cachedDrawing.current>;
  * transform and extra transform are applied once, when the surface is copied onto the target,
  * and the node's opacity then too, so fading a cached node never redraws it.
  */
-export class RenderCache implements SurfaceCache {
+export class RenderCache implements SurfaceCache, CacheSettings {
   static readonly className: string = 'RenderCache';
   /** Set by the renderer for the one frame after a resume: every cached surface is redrawn. */
   static redrawAll = false;
@@ -317,33 +316,11 @@ export class RenderCache implements SurfaceCache {
   }
 
   /**
-   * Reads a render-cache block. While render caching is allowed: the surface kind (an unknown
-   * name keeps the kind), the mode and the hint (unknown names are warned about and change
-   * nothing) and the surface effect; otherwise these are not read and a warning says so. The
-   * three compositors are always read.
+   * Reads a render-cache block (see `configureCache`): at once when the surface drawing's code is
+   * in, else once it has arrived; where it cannot load the block is not read (one logged error).
    */
   configure(block: JsonObjectBase): void {
-    if (renderCacheOption.value) {
-      if (block.has(CACHE_SURFACE_KEY)) {
-        const mode = SurfaceMode.byName(block.getString(CACHE_SURFACE_KEY, '').toUpperCase());
-        if (mode !== null) this.setSurfaceMode(mode);
-      }
-      this.readMode(block);
-      this.readHint(block);
-      if (isJsonObject(block.get(CACHE_EFFECT_KEY))) {
-        const factories = this.factoriesFor(CACHE_EFFECT_KEY);
-        const definition = block.getObject(CACHE_EFFECT_KEY)!;
-        if (factories !== null) this.setSurfaceEffect(this.made(CACHE_EFFECT_KEY, () => factories.createEffectFromJson(definition)));
-      }
-    } else if (block.has(CACHE_SURFACE_KEY) || block.has(CACHE_MODE_KEY) || block.has(CACHE_HINT_KEY) || block.has(CACHE_EFFECT_KEY)) {
-      logger().warning(`${this.node.toString()}: render caching is disabled; the cache settings are not read`);
-    }
-    const before = this.readCompositor(block, CACHE_BEFORE_KEY);
-    if (before !== undefined) this.setPreDrawCompositor(before);
-    const paint = this.readCompositor(block, CACHE_PAINT_KEY);
-    if (paint !== undefined) this.setContentCompositor(paint);
-    const after = this.readCompositor(block, CACHE_AFTER_KEY);
-    if (after !== undefined) this.setPostDrawCompositor(after);
+    RenderCache.surfaceDrawing.use((code) => code.configureCache(this, block));
   }
 
   toString(): string {
@@ -370,47 +347,6 @@ export class RenderCache implements SurfaceCache {
   surfaceDrawn(): void {
     this.dirty = false;
     this.drawnGeneration = RenderFrameState.surfaceGeneration;
-  }
-
-  private readMode(block: JsonObjectBase): void {
-    const name = asJsonScalarOr(block.get(CACHE_MODE_KEY), null);
-    if (name === null) return;
-    const mode = CacheMode.byName(name.asString(''));
-    if (mode === null) logger().warning(`${this.node.toString()}: unknown cache mode "${name.asString('')}"`);
-    else this.setMode(mode);
-  }
-
-  private readHint(block: JsonObjectBase): void {
-    const name = asJsonScalarOr(block.get(CACHE_HINT_KEY), null);
-    if (name === null) return;
-    const hint = CacheHint.byName(name.asString(''));
-    if (hint === null) logger().warning(`${this.node.toString()}: unknown cache hint "${name.asString('')}"`);
-    else this.setHint(hint);
-  }
-
-  /** The compositor the key's object defines; undefined when the key holds no object. */
-  private readCompositor(block: JsonObjectBase, key: string): NodeCompositor<CachedNode> | undefined {
-    const definition = block.getObject(key);
-    if (definition === undefined) return undefined;
-    const factories = this.factoriesFor(key);
-    if (factories === null) return undefined;
-    return this.made(key, () => factories.createCompositorFromJson(definition)) ?? undefined;
-  }
-
-  /** What the factory makes of a definition; a definition it refuses is logged with the node and gives none. */
-  private made<T>(key: string, make: () => T | null): T | null {
-    try {
-      return make();
-    } catch (error) {
-      logger().error(`${this.node.toString()}: "${key}" of the render cache not made: ${error instanceof Error ? error.message : String(error)}`);
-      return null;
-    }
-  }
-
-  private factoriesFor(key: string): ReturnType<typeof drawingFactories> {
-    const factories = drawingFactories();
-    if (factories === null) logger().warning(`${this.node.toString()}: no drawing factories; "${key}" of the render cache is not read`);
-    return factories;
   }
 }
 

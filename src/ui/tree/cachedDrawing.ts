@@ -110,3 +110,5 @@ function redrawSurface(cache: SurfaceCache, target: Graphics, effect: CacheEffec
   cache.surfaceDrawn();
   return true;
 }
+
+export { configureCache } from './renderCacheBlock';

@@ -1,7 +1,8 @@
 import type { RectValue } from '../../core/geom';
-import type { Graphics, GraphicsState } from '../../gfx';
-import type { SurfaceEffect } from '../../draw';
+import type { Graphics, GraphicsState, SurfaceMode } from '../../gfx';
+import type { NodeCompositor, SurfaceEffect } from '../../draw';
 import type { CacheEffect, OutlinedNode } from './CacheEffect';
+import type { CacheHint, CacheMode } from './CacheMode';
 import type { NodePlacement } from './NodePlacement';
 
 /** What a render cache draws and reads of its node. */
@@ -40,4 +41,16 @@ export interface SurfaceCache {
   /** The surface now shows the node as it is. */
   surfaceDrawn(): void;
   drawNode(graphics: Graphics, dx: number, dy: number, applyAlpha: boolean, effect: CacheEffect | null, withChildren: boolean, applyTransform?: boolean): void;
+}
+
+/** What the reader of a render-cache block sets on a render cache. */
+export interface CacheSettings {
+  readonly node: CachedNode;
+  setMode(mode: CacheMode): void;
+  setHint(hint: CacheHint): void;
+  setSurfaceMode(mode: SurfaceMode): void;
+  setSurfaceEffect(effect: SurfaceEffect | null): void;
+  setPreDrawCompositor(compositor: NodeCompositor<CachedNode> | null): void;
+  setContentCompositor(compositor: NodeCompositor<CachedNode> | null): void;
+  setPostDrawCompositor(compositor: NodeCompositor<CachedNode> | null): void;
 }

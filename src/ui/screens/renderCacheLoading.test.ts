@@ -23,7 +23,7 @@ afterEach(() => {
 
 /** Starts the preload of the scene of the layout, the render cache's code behind a gate. */
 function preloading(layout: string, failures = 0) {
-  const gate = gatedModule('the surface drawing', () => import('../tree/cachedDrawing'), failures);
+  const gate = gatedModule('the surface drawing', () => cachedDrawing.load(), failures);
   RenderCache.surfaceDrawing = gate.module;
   Project.load(parseJsonObjectText(layout));
   const screen = new ScreenController();

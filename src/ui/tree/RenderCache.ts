@@ -1,19 +1,8 @@
-import { loggerFor } from '../../core/log';
-import { renderCacheOption, sizeDiagnosticsOption } from '../../runtime/options';
-import { AffineTransform, RectValue } from '../../core/geom';
+import { renderCacheOption } from '../../runtime/options';
+import { AffineTransform } from '../../core/geom';
 import type { JsonObjectBase } from '../../core/json';
 import type { NodeCompositor, SurfaceEffect } from '../../draw';
-import {
-  PersistentCanvasGraphics,
-  RenderFrameState,
-  SurfaceMode,
-  TextureStats,
-  createCanvasImage,
-  graphicsFactory,
-  hasScreenGraphics,
-  screenGraphics,
-  type Graphics,
-} from '../../gfx';
+import { RenderFrameState, SurfaceMode, TextureStats, graphicsFactory, type Graphics } from '../../gfx';
 import { Environment } from '../../host';
 import { OnDemandModule } from '../../runtime/ondemand';
 import { drawEffectOutline, type CacheEffect } from './CacheEffect';
@@ -21,11 +10,6 @@ import { CacheHint, CacheMode } from './CacheMode';
 import type { CacheSettings, CachedNode, CachedSurface, SurfaceCache } from './cachedNode';
 
 export type { CachedNode, CachedSurface } from './cachedNode';
-
-/** Surfaces larger than this on either side are reported while size diagnostics are on. */
-export const SURFACE_WARNING_SIZE = 1024;
-
-const logger = () => loggerFor(RenderCache);
 
 /**
  * The drawing of nodes through their cache surfaces, which the first showing of the game screen
@@ -78,7 +62,10 @@ export class RenderCache implements SurfaceCache, CacheSettings {
   private before: NodeCompositor<CachedNode> | null = null;
   private paint: NodeCompositor<CachedNode> | null = null;
   private after: NodeCompositor<CachedNode> | null = null;
-  private factoryWarned = false;
+  /** Set once the node was found to have no graphics factory for its surfaces (warned about once). */
+  factoryWarned = false;
+  /** Whether its canvas surfaces are persistent canvas graphics on the page's graphics device. */
+  readonly pageSurfaces: boolean = false;
   /** Set while this node waits for the surface drawing's code. */
   private awaitingDrawing = false;
 
@@ -98,8 +85,13 @@ export class RenderCache implements SurfaceCache, CacheSettings {
     return this.surfaceKind;
   }
 
+  /** The surface held; the drawing through it makes and resizes it. */
   get surface(): CachedSurface | null {
     return this.cached;
+  }
+
+  set surface(surface: CachedSurface | null) {
+    this.cached = surface;
   }
 
   get surfaceEffect(): SurfaceEffect | null {
@@ -281,41 +273,6 @@ export class RenderCache implements SurfaceCache, CacheSettings {
   }
 
   /**
-   * The surface for the size: made through the graphics factory when there is none, resized in
-   * place when its size differs. Null when no graphics factory is installed.
-   */
-  surfaceFor(width: number, height: number): CachedSurface | null {
-    let surface = this.cached;
-    let made = false;
-    if (surface === null) {
-      surface = this.createSurface(width, height);
-      if (surface === null) return null;
-      this.cached = surface;
-      made = true;
-    } else if (surface.graphics.width() !== width || surface.graphics.height() !== height) {
-      surface.graphics = surface.graphics.resize(width, height);
-      made = true;
-    }
-    if (made && sizeDiagnosticsOption.value && (width > SURFACE_WARNING_SIZE || height > SURFACE_WARNING_SIZE)) {
-      logger().warning(`${this.node.toString()}: cache surface of ${width} x ${height}`);
-    }
-    return surface;
-  }
-
-  /** A new surface of the size, made by the graphics factory for the surface mode. */
-  protected createSurface(width: number, height: number): CachedSurface | null {
-    const factory = graphicsFactory();
-    if (factory === null) {
-      if (!this.factoryWarned) {
-        this.factoryWarned = true;
-        logger().warning(`${this.node.toString()}: no graphics factory for cache surfaces; the node is drawn directly`);
-      }
-      return null;
-    }
-    return { graphics: factory.createOffscreenGraphics(this.surfaceKind, width, height), bounds: new RectValue() };
-  }
-
-  /**
    * Reads a render-cache block (see `configureCache`): at once when the surface drawing's code is
    * in, else once it has arrived; where it cannot load the block is not read (one logged error).
    */
@@ -358,14 +315,7 @@ export class RenderCache implements SurfaceCache, CacheSettings {
 export class BrowserRenderCache extends RenderCache {
   static override readonly className: string = 'BrowserRenderCache';
 
-  protected override createSurface(width: number, height: number): CachedSurface | null {
-    const mode = this.surfaceMode;
-    const screenIsGl = hasScreenGraphics() && screenGraphics().target().isGl();
-    if (mode === SurfaceMode.CANVAS || (mode === SurfaceMode.AUTO && !screenIsGl)) {
-      return { graphics: new PersistentCanvasGraphics(createCanvasImage(Math.max(1, width), Math.max(1, height))), bounds: new RectValue() };
-    }
-    return super.createSurface(width, height);
-  }
+  override readonly pageSurfaces: boolean = true;
 }
 
 /** The render cache a node gets: the browser's one where the environment has browser records, else the plain one. */

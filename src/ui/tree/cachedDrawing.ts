@@ -2,10 +2,26 @@
 // does not run: it loads through `cachedDrawing` (RenderCache.ts) the first time a node drawn
 // through a surface is met, or once the game screen has been drawn.
 import { RectValue, AffineTransform } from '../../core/geom';
+import { loggerFor } from '../../core/log';
 import { INT32_MAX, truncToInt32 } from '../../core/num';
-import { TextureStats, type Graphics } from '../../gfx';
+import {
+  PersistentCanvasGraphics,
+  SurfaceMode,
+  TextureStats,
+  createCanvasImage,
+  graphicsFactory,
+  hasScreenGraphics,
+  screenGraphics,
+  type Graphics,
+} from '../../gfx';
+import { sizeDiagnosticsOption } from '../../runtime/options';
 import type { CacheEffect } from './CacheEffect';
 import type { CachedNode, CachedSurface, SurfaceCache } from './cachedNode';
+
+/** Surfaces larger than this on either side are reported while size diagnostics are on. */
+export const SURFACE_WARNING_SIZE = 1024;
+
+const logger = () => loggerFor('RenderCache');
 
 /** The content bounds of the surface being redrawn; read into the surface before anything else is drawn. */
 const boundsScratch = new RectValue();
@@ -94,7 +110,7 @@ function redrawSurface(cache: SurfaceCache, target: Graphics, effect: CacheEffec
   const width = ceilToInt(bounds.width);
   const height = ceilToInt(bounds.height);
   if (width <= 0 || height <= 0) return false;
-  const surface = cache.surfaceFor(width, height);
+  const surface = surfaceFor(cache, width, height);
   if (surface === null) {
     cache.drawNode(target, 0, 0, true, effect, true);
     return false;
@@ -109,6 +125,50 @@ function redrawSurface(cache: SurfaceCache, target: Graphics, effect: CacheEffec
   graphics.endFrame();
   cache.surfaceDrawn();
   return true;
+}
+
+/**
+ * The cache's surface for the size: made when there is none, resized in place when its size
+ * differs. Null when no surface can be made (no graphics factory is installed).
+ */
+export function surfaceFor(cache: SurfaceCache, width: number, height: number): CachedSurface | null {
+  let surface = cache.surface;
+  let made = false;
+  if (surface === null) {
+    surface = createSurface(cache, width, height);
+    if (surface === null) return null;
+    cache.surface = surface;
+    made = true;
+  } else if (surface.graphics.width() !== width || surface.graphics.height() !== height) {
+    surface.graphics = surface.graphics.resize(width, height);
+    made = true;
+  }
+  if (made && sizeDiagnosticsOption.value && (width > SURFACE_WARNING_SIZE || height > SURFACE_WARNING_SIZE)) {
+    logger().warning(`${cache.node.toString()}: cache surface of ${width} x ${height}`);
+  }
+  return surface;
+}
+
+/**
+ * A new surface of the size for the surface mode: on a page, a canvas surface (a canvas cache, or
+ * an automatic one where the screen does not draw with GL) is a persistent canvas graphics, which
+ * a frame start never clears, so only the cache's own dirty handling decides when it is drawn
+ * again; any other is made by the graphics factory.
+ */
+function createSurface(cache: SurfaceCache, width: number, height: number): CachedSurface | null {
+  const mode = cache.surfaceMode;
+  if (cache.pageSurfaces && (mode === SurfaceMode.CANVAS || (mode === SurfaceMode.AUTO && !(hasScreenGraphics() && screenGraphics().target().isGl())))) {
+    return { graphics: new PersistentCanvasGraphics(createCanvasImage(Math.max(1, width), Math.max(1, height))), bounds: new RectValue() };
+  }
+  const factory = graphicsFactory();
+  if (factory === null) {
+    if (!cache.factoryWarned) {
+      cache.factoryWarned = true;
+      logger().warning(`${cache.node.toString()}: no graphics factory for cache surfaces; the node is drawn directly`);
+    }
+    return null;
+  }
+  return { graphics: factory.createOffscreenGraphics(mode, width, height), bounds: new RectValue() };
 }
 
 export { configureCache } from './renderCacheBlock';

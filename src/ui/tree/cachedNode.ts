@@ -32,12 +32,16 @@ export interface SurfaceCache {
   readonly node: CachedNode;
   /** Only widgets draw children. */
   readonly isWidget: boolean;
-  readonly surface: CachedSurface | null;
+  /** The surface held, which the drawing makes and resizes. */
+  surface: CachedSurface | null;
+  readonly surfaceMode: SurfaceMode;
   readonly surfaceEffect: SurfaceEffect | null;
+  /** Whether its canvas surfaces are persistent canvas graphics on the page's graphics device. */
+  readonly pageSurfaces: boolean;
+  /** Set once the node was found to have no graphics factory for its surfaces (warned about once). */
+  factoryWarned: boolean;
   /** Whether the surface must be drawn again before it is shown. */
   needsRedraw(): boolean;
-  /** The surface for the size, made or resized; null when no surface can be made. */
-  surfaceFor(width: number, height: number): CachedSurface | null;
   /** The surface now shows the node as it is. */
   surfaceDrawn(): void;
   drawNode(graphics: Graphics, dx: number, dy: number, applyAlpha: boolean, effect: CacheEffect | null, withChildren: boolean, applyTransform?: boolean): void;

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ValueBar, onDemandWidgets } from '../widgets';
+import { ValueBar } from '../widgets';
 import { LOADING_PROGRESS_BAR_ID } from './keys';
 import { ResourceScreenController } from './ResourceScreenController';
 
 describe('a resource screen', () => {
-  it('fills the progress bar of its view with done / total × 100, ignoring an empty total', async () => {
-    await onDemandWidgets.load();
+  it('fills the progress bar of its view with done / total × 100, ignoring an empty total', () => {
     const controller = new ResourceScreenController();
     const bar = new ValueBar();
     bar.setName(LOADING_PROGRESS_BAR_ID);

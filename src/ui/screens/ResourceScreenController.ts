@@ -1,5 +1,5 @@
 import { LoadProgressListener, type PreloadScene } from '../../res';
-import { onDemandWidgets } from '../widgets';
+import { isProgressValue } from '../widgets';
 import { LOADING_PROGRESS_BAR_ID } from './keys';
 import { ScreenController } from './ScreenController';
 import { screenManager } from './ScreenManager';
@@ -20,16 +20,11 @@ export class ResourceScreenController extends ScreenController {
   /** The id of the value bar in the view that shows the target's load. */
   progressBarId: string = LOADING_PROGRESS_BAR_ID;
 
-  /**
-   * The target's load, done of total immediate resources: the view's progress bar, when it has one,
-   * shows done / total × 100. The value bar's class comes with the widget types loaded on demand,
-   * which are in whenever a view holds one.
-   */
+  /** The target's load, done of total immediate resources: the view's progress bar, when it has one, shows done / total × 100. */
   progress(done: number, total: number): void {
-    const widgets = onDemandWidgets.current;
-    if (!(total > 0) || widgets === null || !this.hasView()) return;
+    if (!(total > 0) || !this.hasView()) return;
     const bar = this.getView().findDescendantByName(this.progressBarId);
-    if (bar instanceof widgets.ValueBar) bar.setValue((Math.min(done, total) / total) * 100);
+    if (isProgressValue(bar)) bar.setValue((Math.min(done, total) / total) * 100);
   }
 }
 

@@ -96,4 +96,3 @@ export const ON_DEMAND_WIDGET_ROWS: readonly WidgetTypeRow[] = [
 ];
 
 export { AlertDialog } from './AlertDialog';
-export { ValueBar } from './ValueBar';

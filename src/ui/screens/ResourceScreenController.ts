@@ -1,5 +1,5 @@
 import { LoadProgressListener, type PreloadScene } from '../../res';
-import { isProgressValue } from '../widgets';
+import { ValueBar } from '../widgets';
 import { LOADING_PROGRESS_BAR_ID } from './keys';
 import { ScreenController } from './ScreenController';
 import { screenManager } from './ScreenManager';
@@ -24,7 +24,7 @@ export class ResourceScreenController extends ScreenController {
   progress(done: number, total: number): void {
     if (!(total > 0) || !this.hasView()) return;
     const bar = this.getView().findDescendantByName(this.progressBarId);
-    if (isProgressValue(bar)) bar.setValue((Math.min(done, total) / total) * 100);
+    if (bar instanceof ValueBar) bar.setValue((Math.min(done, total) / total) * 100);
   }
 }
 

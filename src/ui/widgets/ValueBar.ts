@@ -10,7 +10,6 @@ import { installedNodeFactory, type DisplayNode } from '../tree';
 import { drawSliceFill } from './fillDrawing';
 import { CAP_SLICE_KEY, FILL_KEY, KNOB_KEY, MAX_KEY, MIN_KEY, SLICE_KEY, VALUE_KEY } from './keys';
 import { LeafWidget } from './LeafWidget';
-import { PROGRESS_VALUE, type ProgressValue } from './ProgressValue';
 import { clampTo, readFiniteNumber, reportedSlice } from './valueKeys';
 
 /**
@@ -19,10 +18,8 @@ import { clampTo, readFiniteNumber, reportedSlice } from './valueKeys';
  * centred on it. The filled share is value / maximum (the shipped bars run 0..100); a maximum of
  * 0 or less fills nothing. The loading steps set the "progress" bar to done / total × 100.
  */
-export class ValueBar extends LeafWidget implements ProgressValue {
+export class ValueBar extends LeafWidget {
   static override readonly className: string = 'ValueBar';
-
-  readonly [PROGRESS_VALUE] = true as const;
 
   readonly value: DoubleProperty = new DoubleProperty(0, this);
   readonly orientation = new ObjectProperty<Orientation>(Orientation.HORIZONTAL);

@@ -46,7 +46,6 @@ export {
 } from './SlideSwitcher';
 export { ImageSlideSwitcher } from './ImageSlideSwitcher';
 export { ValueBar } from './ValueBar';
-export { PROGRESS_VALUE, isProgressValue, type ProgressValue } from './ProgressValue';
 export { FramedValueBar } from './FramedValueBar';
 export { SliceProgressBar } from './SliceProgressBar';
 export { CountProgressBar } from './CountProgressBar';

@@ -37,7 +37,6 @@ import {
   VALUE_STEPPER_TYPE,
   TEXT_FIELD_TYPE,
   NUMBER_SPINNER_TYPE,
-  VALUE_BAR_TYPE,
 } from './keys';
 import { LayeredFrameSprite } from './LayeredFrameSprite';
 import { MediaElementView } from './MediaElementView';
@@ -57,7 +56,6 @@ import { SwipeToggle } from './SwipeToggle';
 import { TextArea } from './TextArea';
 import { TextButton } from './TextButton';
 import { TextField } from './TextField';
-import { ValueBar } from './ValueBar';
 import { ValueStepper } from './ValueStepper';
 import type { WidgetTypeRow } from './WidgetFactory';
 
@@ -68,7 +66,6 @@ export const ON_DEMAND_WIDGET_ROWS: readonly WidgetTypeRow[] = [
   [IMAGE_TOGGLE_TYPE, ImageToggle],
   [SELECTABLE_TEXT_TYPE, SelectableText],
   [SLIDE_SWITCHER_TYPE, SlideSwitcher],
-  [VALUE_BAR_TYPE, ValueBar],
   [FRAMED_VALUE_BAR_TYPE, FramedValueBar],
   [SLICE_BAR_TYPE, SliceProgressBar],
   [COUNT_BAR_TYPE, CountProgressBar],

@@ -49,6 +49,7 @@ import { Label } from './Label';
 import { PushButton } from './PushButton';
 import { SequenceSprite } from './SequenceSprite';
 import { ToggleButton } from './ToggleButton';
+import { ValueBar } from './ValueBar';
 import type { WidgetTypeRow } from './WidgetFactory';
 
 /**
@@ -65,6 +66,7 @@ export const WIDGET_TYPES: readonly WidgetTypeRow[] = [
   [SEQUENCE_SPRITE_TYPE, SequenceSprite],
   [FRAME_SPRITE_TYPE, FrameSprite],
   [IMAGE_SLIDE_SWITCHER_TYPE, ImageSlideSwitcher],
+  [VALUE_BAR_TYPE, ValueBar],
   [SLIDER_BAR_TYPE, SliderBar],
   [WEB_VIEW_TYPE, HtmlView],
 ];
@@ -81,7 +83,6 @@ export const ON_DEMAND_WIDGET_TYPE_NAMES: readonly string[] = [
   IMAGE_TOGGLE_TYPE,
   SELECTABLE_TEXT_TYPE,
   SLIDE_SWITCHER_TYPE,
-  VALUE_BAR_TYPE,
   FRAMED_VALUE_BAR_TYPE,
   SLICE_BAR_TYPE,
   COUNT_BAR_TYPE,

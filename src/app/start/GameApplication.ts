@@ -18,6 +18,7 @@ import { StartupMark, markStartup } from '../../runtime/platform';
 import { addEventHandler } from '../../core/events';
 import { ScreenChangeEvent, ScreenPhase, inputDispatcher } from '../../ui/input';
 import { pagePointerHandling } from '../browser';
+import { cachedDrawing } from '../../ui/tree';
 
 /** The game's own application: its project file, and the hosting page's messenger. */
 export class GameApplication extends SlotApplication {
@@ -99,8 +100,9 @@ export class GameApplication extends SlotApplication {
         markStartup(this.services.page, StartupMark.screen);
         registration.remove();
         // once the game screen has been drawn, what no layout of the first screen names comes in,
-        // ahead of the screens that open later, the page pointer handling and the routing of the first input, and the code that
-        // presents the first round's win and plays the features
+        // ahead of the screens that open later, the page pointer handling and the routing of the first
+        // input, the code that presents the first round's win and plays the features, and the drawing
+        // through cache surfaces
         const screen = event.screen;
         afterDrawnFrame(() => {
           onDemandTypes.prefetchAll();
@@ -110,6 +112,7 @@ export class GameApplication extends SlotApplication {
           recordedDrawingCode.prefetch();
           animationRunning.prefetch();
           actionRunning.prefetch();
+          cachedDrawing.prefetch();
           inputDispatcher().router.prefetchRoutes();
           pagePointerHandling.prefetch();
           screen.prefetchRoundCode();

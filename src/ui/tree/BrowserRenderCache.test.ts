@@ -14,6 +14,7 @@ import { fakeCanvasDevice } from '../../gfx/canvas/testing';
 import { CallLogGraphics } from '../../gfx/testing';
 import { Environment } from '../../host';
 import type { PageWindow } from '../../runtime/platform';
+import { surfaceFor } from './cachedDrawing';
 import { BrowserRenderCache, RenderCache } from './RenderCache';
 import { TestNode } from './testing';
 
@@ -49,7 +50,7 @@ function surfaceOf(mode: SurfaceMode, gl: boolean, width = 30, height = 20): Gra
   setScreenGraphics(screenOf(gl));
   const cache = new BrowserRenderCache(new TestNode());
   cache.setSurfaceMode(mode);
-  return cache.surfaceFor(width, height)!.graphics;
+  return surfaceFor(cache, width, height)!.graphics;
 }
 
 describe('the browser render cache', () => {

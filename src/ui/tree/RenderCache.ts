@@ -1,58 +1,25 @@
-import { loggerFor } from '../../core/log';
-import { renderCacheOption, sizeDiagnosticsOption } from '../../runtime/options';
-import { AffineTransform, RectValue } from '../../core/geom';
-import { asJsonScalarOr, isJsonObject, type JsonObjectBase } from '../../core/json';
-import { INT32_MAX, truncToInt32 } from '../../core/num';
-import { drawingFactories, type NodeCompositor, type SurfaceEffect } from '../../draw';
-import {
-  RenderFrameState,
-  SurfaceMode,
-  TextureStats,
-  createPersistentCanvasGraphics,
-  graphicsFactory,
-  hasScreenGraphics,
-  screenGraphics,
-  type Graphics,
-  type GraphicsState,
-} from '../../gfx';
+import { renderCacheOption } from '../../runtime/options';
+import { AffineTransform } from '../../core/geom';
+import type { JsonObjectBase } from '../../core/json';
+import type { NodeCompositor, SurfaceEffect } from '../../draw';
+import { RenderFrameState, SurfaceMode, TextureStats, graphicsFactory, type Graphics } from '../../gfx';
 import { Environment } from '../../host';
-import { drawEffectOutline, type CacheEffect, type OutlinedNode } from './CacheEffect';
+import { OnDemandModule } from '../../runtime/ondemand';
+import { drawEffectOutline, type CacheEffect } from './CacheEffect';
 import { CacheHint, CacheMode } from './CacheMode';
-import type { NodePlacement } from './NodePlacement';
-import { CACHE_AFTER_KEY, CACHE_BEFORE_KEY, CACHE_EFFECT_KEY, CACHE_HINT_KEY, CACHE_MODE_KEY, CACHE_PAINT_KEY, CACHE_SURFACE_KEY } from './keys';
+import type { CacheSettings, CachedNode, CachedSurface, SurfaceCache } from './cachedNode';
 
-/** What a render cache draws and reads of its node. */
-export interface CachedNode extends OutlinedNode {
-  readonly x: number;
-  readonly y: number;
-  /** The position, size and opacity drawing reads. */
-  readonly placement: NodePlacement;
-  isWidget(): boolean;
-  isDrawable(): boolean;
-  invalidate(kind: number): void;
-  applyDrawTransform(state: GraphicsState): void;
-  beginDraw(graphics: Graphics): void;
-  endDraw(graphics: Graphics): void;
-  drawChildren(graphics: Graphics, effect: CacheEffect | null): void;
-  contentBounds(mode: number, out?: RectValue): RectValue;
-}
+export type { CachedNode, CachedSurface } from './cachedNode';
 
-/** An offscreen graphics and the content bounds it shows, relative to the node's position. */
-export interface CachedSurface {
-  graphics: Graphics;
-  readonly bounds: RectValue;
-}
+/**
+ * The drawing of nodes through their cache surfaces, which the first showing of the game screen
+ * does not run: asked for by the first node drawn through a surface, and fetched once the game
+ * screen has been drawn.
+ */
+export const cachedDrawing = new OnDemandModule("the render cache's surface drawing", () => import('./cachedDrawing'));
 
-/** Surfaces larger than this on either side are reported while size diagnostics are on. */
-export const SURFACE_WARNING_SIZE = 1024;
-
-const logger = () => loggerFor(RenderCache);
-
-/** The integer part, plus 1 for a positive value that is not whole; saturating. */
-function ceilToInt(v: number): number {
-  const whole = truncToInt32(v);
-  return v > 0 && whole !== v && whole !== INT32_MAX ? whole + 1 : whole;
-}
+/** The code of the drawing through cache surfaces. */
+export type SurfaceDrawingCode = NonNullable<typeof cachedDrawing.current>;
 
 /**
  * How one node is drawn: directly into the target, or through an offscreen surface kept until
@@ -64,10 +31,14 @@ function ceilToInt(v: number): number {
  * transform and extra transform are applied once, when the surface is copied onto the target,
  * and the node's opacity then too, so fading a cached node never redraws it.
  */
-export class RenderCache {
+export class RenderCache implements SurfaceCache, CacheSettings {
   static readonly className: string = 'RenderCache';
   /** Set by the renderer for the one frame after a resume: every cached surface is redrawn. */
   static redrawAll = false;
+  /** Where the drawing through cache surfaces comes from. */
+  static surfaceDrawing: OnDemandModule<SurfaceDrawingCode> = cachedDrawing;
+  /** Set once the surface drawing could not load: nodes drawn through a surface are drawn directly from then on. */
+  static surfaceDrawingFailed = false;
 
   /** Only widgets draw children. */
   readonly isWidget: boolean;
@@ -91,8 +62,12 @@ export class RenderCache {
   private before: NodeCompositor<CachedNode> | null = null;
   private paint: NodeCompositor<CachedNode> | null = null;
   private after: NodeCompositor<CachedNode> | null = null;
-  private readonly boundsScratch = new RectValue();
-  private factoryWarned = false;
+  /** Set once the node was found to have no graphics factory for its surfaces (warned about once). */
+  factoryWarned = false;
+  /** Whether its canvas surfaces are persistent canvas graphics on the page's graphics device. */
+  readonly pageSurfaces: boolean = false;
+  /** Set while this node waits for the surface drawing's code. */
+  private awaitingDrawing = false;
 
   constructor(readonly node: CachedNode) {
     this.isWidget = node.isWidget();
@@ -110,8 +85,13 @@ export class RenderCache {
     return this.surfaceKind;
   }
 
+  /** The surface held; the drawing through it makes and resizes it. */
   get surface(): CachedSurface | null {
     return this.cached;
+  }
+
+  set surface(surface: CachedSurface | null) {
+    this.cached = surface;
   }
 
   get surfaceEffect(): SurfaceEffect | null {
@@ -217,14 +197,35 @@ export class RenderCache {
   /**
    * Draws the node into the graphics, with the effect handed down by the parent (or null):
    * directly, or through the cache mode, which counts only while render caching is allowed;
-   * nothing while the node is off stage.
+   * nothing while the node is off stage. A node drawn through a surface before the surface
+   * drawing's code is in waits for it, drawn from the first frame after it arrives; where the code
+   * cannot load (one logged error) it is drawn directly.
    */
   draw(graphics: Graphics, effect: CacheEffect | null): void {
     if (this.offStage) return;
     const mode = renderCacheOption.value ? this.cacheMode : CacheMode.DIRECT;
-    if (mode === CacheMode.DIRECT) this.drawNode(graphics, 0, 0, true, effect, true);
-    else if (mode === CacheMode.CACHE_SELF) this.drawCachedSelf(graphics, effect);
-    else this.drawCachedSubtree(graphics, effect);
+    const code = mode === CacheMode.DIRECT ? null : RenderCache.surfaceDrawing.current;
+    if (mode === CacheMode.DIRECT || (code === null && RenderCache.surfaceDrawingFailed)) this.drawNode(graphics, 0, 0, true, effect, true);
+    else if (code === null) this.awaitDrawing();
+    else if (mode === CacheMode.CACHE_SELF) code.drawCachedSelf(this, graphics, effect);
+    else code.drawCachedSubtree(this, graphics, effect);
+  }
+
+  /** Asks for the surface drawing's code once; the node is drawn again once it is in. */
+  private awaitDrawing(): void {
+    if (this.awaitingDrawing) return;
+    this.awaitingDrawing = true;
+    RenderCache.surfaceDrawing.use(
+      () => {
+        this.awaitingDrawing = false;
+        this.pictureChanged();
+      },
+      () => {
+        this.awaitingDrawing = false;
+        RenderCache.surfaceDrawingFailed = true;
+        this.pictureChanged();
+      },
+    );
   }
 
   /** Draws the node as the top of a drawing that starts at it, its own effect restarted. */
@@ -271,135 +272,12 @@ export class RenderCache {
     if (counted) TextureStats.finishNodeUse(node);
   }
 
-  /** Only the node's own drawing is cached; a widget's children are drawn live over it. */
-  drawCachedSelf(graphics: Graphics, effect: CacheEffect | null): void {
-    const node = this.node;
-    if (!node.isDrawable()) return;
-    if (this.needsRedraw() && !this.redrawSurface(graphics, effect, false)) return;
-    const surface = this.cached;
-    if (surface === null) return;
-    const counted = TextureStats.enabled;
-    if (counted) TextureStats.recordNodeUse(node);
-    const state = graphics.pushState();
-    AffineTransform.translate(state.transform, node.placement.x, node.placement.y);
-    node.applyDrawTransform(state);
-    this.drawSurface(graphics, node, surface);
-    if (this.isWidget) {
-      // The node's clips hold for its live children as they do when it draws directly.
-      node.beginDraw(graphics);
-      if (effect !== null) {
-        effect.beginChildren(node);
-        node.drawChildren(graphics, effect);
-        effect.endChildren(node);
-      } else {
-        node.drawChildren(graphics, null);
-      }
-      node.endDraw(graphics);
-    }
-    graphics.popState();
-    if (counted) TextureStats.finishNodeUse(node);
-  }
-
-  /** The node and all its descendants are cached as one picture. */
-  drawCachedSubtree(graphics: Graphics, effect: CacheEffect | null): void {
-    const node = this.node;
-    if (!node.isDrawable()) return;
-    const counted = TextureStats.enabled;
-    if (counted) TextureStats.recordNodeUse(node);
-    if (this.needsRedraw() && !this.redrawSurface(graphics, effect, true)) {
-      if (counted) TextureStats.finishNodeUse(node);
-      return;
-    }
-    const surface = this.cached;
-    if (surface !== null) {
-      const state = graphics.pushState();
-      AffineTransform.translate(state.transform, node.placement.x, node.placement.y);
-      node.applyDrawTransform(state);
-      this.drawSurface(graphics, node, surface);
-      graphics.popState();
-    }
-    if (counted) TextureStats.finishNodeUse(node);
-  }
-
   /**
-   * Copies the surface onto the target, whose state is already at the node's position and
-   * transform: the node's opacity multiplied in, the picture drawn at the stored bounds in the
-   * surface's size, through the surface effect when there is one.
-   */
-  drawSurface(graphics: Graphics, node: CachedNode, surface: CachedSurface): void {
-    const state = graphics.state();
-    state.alpha = Math.fround(state.alpha * node.placement.alpha);
-    const source = surface.graphics;
-    const image = source.targetImage();
-    if (image === null) return;
-    const bounds = surface.bounds;
-    if (this.effect !== null) this.effect.drawSurface(graphics, source, bounds.x, bounds.y, source.width(), source.height());
-    else graphics.drawImage(image, bounds.x, bounds.y, source.width(), source.height());
-  }
-
-  /**
-   * The surface for the size: made through the graphics factory when there is none, resized in
-   * place when its size differs. Null when no graphics factory is installed.
-   */
-  surfaceFor(width: number, height: number): CachedSurface | null {
-    let surface = this.cached;
-    let made = false;
-    if (surface === null) {
-      surface = this.createSurface(width, height);
-      if (surface === null) return null;
-      this.cached = surface;
-      made = true;
-    } else if (surface.graphics.width() !== width || surface.graphics.height() !== height) {
-      surface.graphics = surface.graphics.resize(width, height);
-      made = true;
-    }
-    if (made && sizeDiagnosticsOption.value && (width > SURFACE_WARNING_SIZE || height > SURFACE_WARNING_SIZE)) {
-      logger().warning(`${this.node.toString()}: cache surface of ${width} x ${height}`);
-    }
-    return surface;
-  }
-
-  /** A new surface of the size, made by the graphics factory for the surface mode. */
-  protected createSurface(width: number, height: number): CachedSurface | null {
-    const factory = graphicsFactory();
-    if (factory === null) {
-      if (!this.factoryWarned) {
-        this.factoryWarned = true;
-        logger().warning(`${this.node.toString()}: no graphics factory for cache surfaces; the node is drawn directly`);
-      }
-      return null;
-    }
-    return { graphics: factory.createOffscreenGraphics(this.surfaceKind, width, height), bounds: new RectValue() };
-  }
-
-  /**
-   * Reads a render-cache block. While render caching is allowed: the surface kind (an unknown
-   * name keeps the kind), the mode and the hint (unknown names are warned about and change
-   * nothing) and the surface effect; otherwise these are not read and a warning says so. The
-   * three compositors are always read.
+   * Reads a render-cache block (see `configureCache`): at once when the surface drawing's code is
+   * in, else once it has arrived; where it cannot load the block is not read (one logged error).
    */
   configure(block: JsonObjectBase): void {
-    if (renderCacheOption.value) {
-      if (block.has(CACHE_SURFACE_KEY)) {
-        const mode = SurfaceMode.byName(block.getString(CACHE_SURFACE_KEY, '').toUpperCase());
-        if (mode !== null) this.setSurfaceMode(mode);
-      }
-      this.readMode(block);
-      this.readHint(block);
-      if (isJsonObject(block.get(CACHE_EFFECT_KEY))) {
-        const factories = this.factoriesFor(CACHE_EFFECT_KEY);
-        const definition = block.getObject(CACHE_EFFECT_KEY)!;
-        if (factories !== null) this.setSurfaceEffect(this.made(CACHE_EFFECT_KEY, () => factories.createEffectFromJson(definition)));
-      }
-    } else if (block.has(CACHE_SURFACE_KEY) || block.has(CACHE_MODE_KEY) || block.has(CACHE_HINT_KEY) || block.has(CACHE_EFFECT_KEY)) {
-      logger().warning(`${this.node.toString()}: render caching is disabled; the cache settings are not read`);
-    }
-    const before = this.readCompositor(block, CACHE_BEFORE_KEY);
-    if (before !== undefined) this.setPreDrawCompositor(before);
-    const paint = this.readCompositor(block, CACHE_PAINT_KEY);
-    if (paint !== undefined) this.setContentCompositor(paint);
-    const after = this.readCompositor(block, CACHE_AFTER_KEY);
-    if (after !== undefined) this.setPostDrawCompositor(after);
+    RenderCache.surfaceDrawing.use((code) => code.configureCache(this, block));
   }
 
   toString(): string {
@@ -411,7 +289,8 @@ export class RenderCache {
     else this.node.drawBackground(graphics);
   }
 
-  private needsRedraw(): boolean {
+  /** Whether the surface must be drawn again before it is shown. */
+  needsRedraw(): boolean {
     return (
       this.dirty ||
       this.cached === null ||
@@ -421,74 +300,10 @@ export class RenderCache {
     );
   }
 
-  /**
-   * Redraws the surface from the node's content bounds; false when there is nothing to draw
-   * (a bounds side rounds to 0 or less). Without a surface factory the node is drawn directly
-   * into the target instead, and the answer is false too.
-   */
-  private redrawSurface(target: Graphics, effect: CacheEffect | null, withChildren: boolean): boolean {
-    const node = this.node;
-    const bounds = node.contentBounds(0, this.boundsScratch);
-    const width = ceilToInt(bounds.width);
-    const height = ceilToInt(bounds.height);
-    if (width <= 0 || height <= 0) return false;
-    const surface = this.surfaceFor(width, height);
-    if (surface === null) {
-      this.drawNode(target, 0, 0, true, effect, true);
-      return false;
-    }
-    surface.bounds.set(bounds.x, bounds.y, bounds.width, bounds.height);
-    const graphics = surface.graphics;
-    graphics.beginFrame();
-    graphics.clear();
-    graphics.pushState();
-    this.drawNode(graphics, -bounds.x - node.x, -bounds.y - node.y, false, effect, withChildren, false);
-    graphics.popState();
-    graphics.endFrame();
+  /** The surface now shows the node as it is, drawn in this frame's surface generation. */
+  surfaceDrawn(): void {
     this.dirty = false;
     this.drawnGeneration = RenderFrameState.surfaceGeneration;
-    return true;
-  }
-
-  private readMode(block: JsonObjectBase): void {
-    const name = asJsonScalarOr(block.get(CACHE_MODE_KEY), null);
-    if (name === null) return;
-    const mode = CacheMode.byName(name.asString(''));
-    if (mode === null) logger().warning(`${this.node.toString()}: unknown cache mode "${name.asString('')}"`);
-    else this.setMode(mode);
-  }
-
-  private readHint(block: JsonObjectBase): void {
-    const name = asJsonScalarOr(block.get(CACHE_HINT_KEY), null);
-    if (name === null) return;
-    const hint = CacheHint.byName(name.asString(''));
-    if (hint === null) logger().warning(`${this.node.toString()}: unknown cache hint "${name.asString('')}"`);
-    else this.setHint(hint);
-  }
-
-  /** The compositor the key's object defines; undefined when the key holds no object. */
-  private readCompositor(block: JsonObjectBase, key: string): NodeCompositor<CachedNode> | undefined {
-    const definition = block.getObject(key);
-    if (definition === undefined) return undefined;
-    const factories = this.factoriesFor(key);
-    if (factories === null) return undefined;
-    return this.made(key, () => factories.createCompositorFromJson(definition)) ?? undefined;
-  }
-
-  /** What the factory makes of a definition; a definition it refuses is logged with the node and gives none. */
-  private made<T>(key: string, make: () => T | null): T | null {
-    try {
-      return make();
-    } catch (error) {
-      logger().error(`${this.node.toString()}: "${key}" of the render cache not made: ${error instanceof Error ? error.message : String(error)}`);
-      return null;
-    }
-  }
-
-  private factoriesFor(key: string): ReturnType<typeof drawingFactories> {
-    const factories = drawingFactories();
-    if (factories === null) logger().warning(`${this.node.toString()}: no drawing factories; "${key}" of the render cache is not read`);
-    return factories;
   }
 }
 
@@ -500,14 +315,7 @@ export class RenderCache {
 export class BrowserRenderCache extends RenderCache {
   static override readonly className: string = 'BrowserRenderCache';
 
-  protected override createSurface(width: number, height: number): CachedSurface | null {
-    const mode = this.surfaceMode;
-    const screenIsGl = hasScreenGraphics() && screenGraphics().target().isGl();
-    if (mode === SurfaceMode.CANVAS || (mode === SurfaceMode.AUTO && !screenIsGl)) {
-      return { graphics: createPersistentCanvasGraphics(width, height), bounds: new RectValue() };
-    }
-    return super.createSurface(width, height);
-  }
+  override readonly pageSurfaces: boolean = true;
 }
 
 /** The render cache a node gets: the browser's one where the environment has browser records, else the plain one. */

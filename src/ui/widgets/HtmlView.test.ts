@@ -10,7 +10,8 @@ import { OnDemandModule } from '../../runtime/ondemand';
 import { manualImport, settled } from '../../runtime/ondemand/testing';
 import { Platform, RendererKind, setPlatform } from '../../runtime/platform';
 import { DrivenPage, resetPlatform } from '../../runtime/platform/testing';
-import { HtmlView, WebViewState, navigableAddress, webViewFrames } from './HtmlView';
+import { HtmlView, navigableAddress, webViewFrames } from './HtmlView';
+import { WebViewState } from './WebViewState';
 import { startWidgetTest } from './testing';
 
 let platform: Platform;

@@ -1,22 +1,13 @@
 import { isJsonScalar, type JsonObjectBase } from '../../core/json';
 import { LogLevel } from '../../core/log';
 import { ObjectProperty } from '../../core/observable';
-import { NamedConstant } from '../../core/style';
-import { OverlayEventListener, type FrameOverlay, type OverlayEvent } from '../../host';
+import type { FrameOverlay, OverlayEventListener } from '../../host';
 import { ResourceLocationKind, resourceManager } from '../../res';
 import { OnDemandModule } from '../../runtime/ondemand';
 import { hasPlatform, runLater, type PageWindow } from '../../runtime/platform';
 import { PAGE_MEDIA_TYPE, WEB_VIEW_CONTENT_KEY, WEB_VIEW_SCHEMES } from './keys';
 import { WebViewBase } from './WebViewBase';
-
-/** Where a web view's page stands. */
-export class WebViewState extends NamedConstant {
-  static readonly className: string = 'WebViewState';
-  static readonly INITIAL = new WebViewState('INITIAL', 0);
-  static readonly UNLOADED = new WebViewState('UNLOADED', 1);
-  static readonly NAVIGATING = new WebViewState('NAVIGATING', 2);
-  static readonly LOADED = new WebViewState('LOADED', 3);
-}
+import { WebViewState, type FramedWebView } from './WebViewState';
 
 /** Browsers drop these from anywhere in an address, and blanks and controls from its ends, before reading its scheme. */
 const ADDRESS_NOISE = /[\t\n\r]/g;
@@ -46,30 +37,6 @@ function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-/** The view's reactions to its frame: every event is logged, then sorted; the user's handler hears it after. */
-export class HtmlViewFrameHandler extends OverlayEventListener {
-  static override readonly className: string = 'HtmlViewFrameHandler';
-
-  constructor(readonly view: HtmlView) {
-    super();
-  }
-
-  override onEvent(event: OverlayEvent): void {
-    this.view.logProblem(LogLevel.DEBUG, String(event));
-    super.onEvent(event);
-  }
-
-  override onLoaded(): void {
-    this.view.state.set(WebViewState.LOADED);
-    this.view.logProblem(LogLevel.DEBUG, `state ${WebViewState.LOADED.name}`);
-    this.view.address.set(this.view.overlay()?.address ?? '');
-  }
-
-  override onClosed(): void {
-    this.view.state.set(WebViewState.UNLOADED);
-  }
-}
-
 /**
  * The web view: a frame over the game that is navigated to an address or shows a written page.
  * A written page is sandboxed (its scripts run in an origin of their own, never in a document of
@@ -78,7 +45,7 @@ export class HtmlViewFrameHandler extends OverlayEventListener {
  * for the code (the last page asked for is shown once it is in); a failed load is logged once,
  * and the next page asks for the code again.
  */
-export class HtmlView extends WebViewBase<FrameOverlay> {
+export class HtmlView extends WebViewBase<FrameOverlay> implements FramedWebView {
   static override readonly className: string = 'HtmlView';
 
   readonly address = new ObjectProperty<string>('');
@@ -98,7 +65,7 @@ export class HtmlView extends WebViewBase<FrameOverlay> {
     const code = this.frameCode.current;
     if (code === null) return null;
     const frame = new code.FrameOverlay(page, this);
-    frame.listener = new HtmlViewFrameHandler(this);
+    frame.listener = new code.HtmlViewFrameHandler(this);
     frame.ownerListener = this.eventHandler;
     return frame;
   }

@@ -75,7 +75,8 @@ export { ChoiceItem, ChoiceItemLabel, ChoiceList, ChoiceListContent, ChoiceListS
 export { AlertDialog, AlertDialogButtonHandler, DialogButtonRole } from './AlertDialog';
 export { widgetFactories } from './widgetFactories';
 export { OverlayVisibilityTracker, WebViewBase } from './WebViewBase';
-export { HtmlView, HtmlViewFrameHandler, WebViewState, navigableAddress } from './HtmlView';
+export { HtmlView, navigableAddress } from './HtmlView';
+export { WebViewState } from './WebViewState';
 export { MediaElementView, mediaAddress } from './MediaElementView';
 export { VideoView, videoAddress } from './VideoView';
 export { DropDown } from './DropDown';

@@ -1,0 +1,60 @@
+import type { RectValue } from '../../core/geom';
+import type { Graphics, GraphicsState, SurfaceMode } from '../../gfx';
+import type { NodeCompositor, SurfaceEffect } from '../../draw';
+import type { CacheEffect, OutlinedNode } from './CacheEffect';
+import type { CacheHint, CacheMode } from './CacheMode';
+import type { NodePlacement } from './NodePlacement';
+
+/** What a render cache draws and reads of its node. */
+export interface CachedNode extends OutlinedNode {
+  readonly x: number;
+  readonly y: number;
+  /** The position, size and opacity drawing reads. */
+  readonly placement: NodePlacement;
+  isWidget(): boolean;
+  isDrawable(): boolean;
+  invalidate(kind: number): void;
+  applyDrawTransform(state: GraphicsState): void;
+  beginDraw(graphics: Graphics): void;
+  endDraw(graphics: Graphics): void;
+  drawChildren(graphics: Graphics, effect: CacheEffect | null): void;
+  contentBounds(mode: number, out?: RectValue): RectValue;
+}
+
+/** An offscreen graphics and the content bounds it shows, relative to the node's position. */
+export interface CachedSurface {
+  graphics: Graphics;
+  readonly bounds: RectValue;
+}
+
+/** What the drawing through a cache surface uses of a render cache. */
+export interface SurfaceCache {
+  readonly node: CachedNode;
+  /** Only widgets draw children. */
+  readonly isWidget: boolean;
+  /** The surface held, which the drawing makes and resizes. */
+  surface: CachedSurface | null;
+  readonly surfaceMode: SurfaceMode;
+  readonly surfaceEffect: SurfaceEffect | null;
+  /** Whether its canvas surfaces are persistent canvas graphics on the page's graphics device. */
+  readonly pageSurfaces: boolean;
+  /** Set once the node was found to have no graphics factory for its surfaces (warned about once). */
+  factoryWarned: boolean;
+  /** Whether the surface must be drawn again before it is shown. */
+  needsRedraw(): boolean;
+  /** The surface now shows the node as it is. */
+  surfaceDrawn(): void;
+  drawNode(graphics: Graphics, dx: number, dy: number, applyAlpha: boolean, effect: CacheEffect | null, withChildren: boolean, applyTransform?: boolean): void;
+}
+
+/** What the reader of a render-cache block sets on a render cache. */
+export interface CacheSettings {
+  readonly node: CachedNode;
+  setMode(mode: CacheMode): void;
+  setHint(hint: CacheHint): void;
+  setSurfaceMode(mode: SurfaceMode): void;
+  setSurfaceEffect(effect: SurfaceEffect | null): void;
+  setPreDrawCompositor(compositor: NodeCompositor<CachedNode> | null): void;
+  setContentCompositor(compositor: NodeCompositor<CachedNode> | null): void;
+  setPostDrawCompositor(compositor: NodeCompositor<CachedNode> | null): void;
+}

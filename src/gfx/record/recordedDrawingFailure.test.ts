@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { loggedErrors, resetTestLogging } from '../../core/log/testing';
+import type { Graphics } from '../Graphics';
+import { RenderFrameState } from '../RenderFrameState';
+import { CallLogGraphics } from '../testing';
+import { RecordingGraphics } from './RecordingGraphics';
+
+// the page went offline before the recorded drawing's code came in
+vi.mock('./recordedDrawingOnDemand', () => {
+  throw new Error('offline');
+});
+
+beforeEach(() => {
+  RenderFrameState.reset();
+  resetTestLogging();
+});
+afterEach(() => RenderFrameState.reset());
+
+it('keeps drawing every frame in full where the recorded commands cannot load, with one logged error', async () => {
+  const target = new CallLogGraphics(200, 100);
+  const recorder = new RecordingGraphics(target);
+  const draw = (g: Graphics): void => {
+    g.fillRect(1, 2, 3, 4);
+    g.clipRect(0, 0, 10, 10);
+    g.popClip();
+  };
+  const frame = (): string[] => {
+    target.calls.length = 0;
+    recorder.beginFrame();
+    draw(recorder);
+    recorder.endFrame();
+    return target.ops();
+  };
+  const whole = ['beginFrame', 'fillRect', 'clipRect', 'popClip', 'endFrame'];
+  expect(frame()).toEqual(whole);
+  await vi.waitFor(() => expect(loggedErrors()).toHaveLength(1));
+  for (let i = 0; i < 3; i++) expect(frame()).toEqual(whole);
+  expect(target.argsOf('fillRect')[0]).toEqual([1, 2, 3, 4]);
+  expect(loggedErrors()).toHaveLength(1);
+  expect(loggedErrors()[0]).toContain('could not load');
+});

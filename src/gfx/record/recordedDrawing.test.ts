@@ -3,6 +3,7 @@ import { RectShape } from '../../core/geom';
 import type { Graphics } from '../Graphics';
 import { RenderFrameState } from '../RenderFrameState';
 import { CallLogGraphics, StubImage } from '../testing';
+import { recordedFrameOps } from './testing';
 import { RecordingGraphics, recordedDrawingCode } from './RecordingGraphics';
 
 beforeEach(() => RenderFrameState.reset());
@@ -32,13 +33,7 @@ describe('drawing beyond pictures before its recorded commands are in', () => {
       g.clipRect(0, 0, 10, 10);
       g.popClip();
     };
-    const frame = (): string[] => {
-      target.calls.length = 0;
-      recorder.beginFrame();
-      draw(recorder);
-      recorder.endFrame();
-      return target.ops();
-    };
+    const frame = (): string[] => recordedFrameOps(recorder, target, draw);
     const whole = ['beginFrame', 'drawImage', 'fillShape', 'fillShape', 'clipRect', 'popClip', 'endFrame'];
     expect(recordedDrawingCode.current).toBeNull();
     expect(frame()).toEqual(whole);

@@ -3,6 +3,7 @@ import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import type { Graphics } from '../Graphics';
 import { RenderFrameState } from '../RenderFrameState';
 import { CallLogGraphics } from '../testing';
+import { recordedFrameOps } from './testing';
 import { RecordingGraphics } from './RecordingGraphics';
 
 // the page went offline before the recorded drawing's code came in
@@ -24,13 +25,7 @@ it('keeps drawing every frame in full where the recorded commands cannot load, w
     g.clipRect(0, 0, 10, 10);
     g.popClip();
   };
-  const frame = (): string[] => {
-    target.calls.length = 0;
-    recorder.beginFrame();
-    draw(recorder);
-    recorder.endFrame();
-    return target.ops();
-  };
+  const frame = (): string[] => recordedFrameOps(recorder, target, draw);
   const whole = ['beginFrame', 'fillRect', 'clipRect', 'popClip', 'endFrame'];
   expect(frame()).toEqual(whole);
   await vi.waitFor(() => expect(loggedErrors()).toHaveLength(1));

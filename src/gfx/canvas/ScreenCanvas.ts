@@ -9,18 +9,43 @@ export interface LayerImageMaker {
 
 /**
  * The visible canvases of the canvas device inside the page container. Sizes given to and
- * answered by a screen canvas are in canvas pixels.
+ * answered by a screen canvas are in canvas pixels. The size is read from the page's layout when
+ * the canvas is attached and after each resize, and kept: every forwarded drawing operation asks
+ * for it, and a layout read there would make the browser check its styles once per operation.
  */
 export abstract class ScreenCanvas {
   static readonly className: string = 'ScreenCanvas';
 
+  private measuredWidth = 0;
+  private measuredHeight = 0;
+
   abstract attach(container: PageElement): void;
   /** Sets the visible canvases to w × h pixels. */
   abstract resize(w: number, h: number): void;
-  abstract width(): number;
-  abstract height(): number;
   /** The canvas that page input is read on. */
   abstract inputCanvas(): CanvasElement | null;
+  /** The width the page lays the canvases out at, read from the layout. */
+  protected abstract layoutWidth(): number;
+  /** The height the page lays the canvases out at, read from the layout. */
+  protected abstract layoutHeight(): number;
+
+  /** Reads the laid-out size again; called once attached and after every resize. */
+  protected measure(): void {
+    this.measuredWidth = this.layoutWidth();
+    this.measuredHeight = this.layoutHeight();
+  }
+
+  /** The laid-out width; read from the layout again while it is 0 (a container laid out late). */
+  width(): number {
+    if (this.measuredWidth === 0) this.measure();
+    return this.measuredWidth;
+  }
+
+  /** The laid-out height; read from the layout again while it is 0. */
+  height(): number {
+    if (this.measuredHeight === 0) this.measure();
+    return this.measuredHeight;
+  }
 }
 
 const LAYER_POSITION = 'absolute';
@@ -94,6 +119,7 @@ export class BufferedScreenCanvas extends ScreenCanvas {
     const canvas = makeLayerCanvas(this.page, this.attachWidth, this.attachHeight);
     container.appendChild(canvas);
     this.main = this.makeLayer(canvas);
+    this.measure();
   }
 
   private makeLayer(canvas: CanvasElement): Layer {
@@ -137,13 +163,14 @@ export class BufferedScreenCanvas extends ScreenCanvas {
     const ph = Math.trunc(h);
     this.main?.resize(pw, ph, this.scale);
     this.overlay?.resize(pw, ph, this.scale);
+    this.measure();
   }
 
-  width(): number {
+  protected layoutWidth(): number {
     return this.container?.offsetWidth ?? 0;
   }
 
-  height(): number {
+  protected layoutHeight(): number {
     return this.container?.offsetHeight ?? 0;
   }
 
@@ -175,18 +202,20 @@ export class PlainScreenCanvas extends ScreenCanvas {
     container.appendChild(canvas);
     canvas.getContext('2d');
     this.canvas = canvas;
+    this.measure();
   }
 
   resize(w: number, h: number): void {
     if (this.canvas === null) return;
     resizeCanvas(this.canvas, Math.trunc(w), Math.trunc(h));
+    this.measure();
   }
 
-  width(): number {
+  protected layoutWidth(): number {
     return this.canvas?.offsetWidth ?? 0;
   }
 
-  height(): number {
+  protected layoutHeight(): number {
     return this.canvas?.offsetHeight ?? 0;
   }
 

@@ -49,14 +49,29 @@ describe('the browser canvas screen graphics', () => {
     const screen = new BrowserCanvasScreenGraphics(device, CanvasClearMode.PLAIN);
     const overlay = screen.overlayGraphics();
     screen.beginFrame();
-    device.resize(60, 50);
+    // the page lays the container out at the size the device's resize writes into its style
     container.layoutWidth = 60;
     container.layoutHeight = 50;
+    device.resize(60, 50);
     expect([screen.width(), screen.height()]).toEqual([60, 50]);
     screen.beginFrame();
     expect([screen.target().width(), screen.target().height(), overlay.width(), overlay.height()]).toEqual([60, 50, 60, 50]);
     expect(screen.resize(5, 5)).toBe(screen);
     expect(screen.target().width()).toBe(60);
+  });
+
+  it('reads the page layout when attached and resized, never per drawing operation', () => {
+    const { device, container } = fakeCanvasDevice(40, 30);
+    const screen = new BrowserCanvasScreenGraphics(device, CanvasClearMode.PLAIN);
+    screen.beginFrame();
+    const reads = container.widthReads;
+    for (let i = 0; i < 50; i++) screen.fillRect(i, 0, 1, 1);
+    expect([screen.width(), container.widthReads]).toEqual([40, reads]);
+    container.layoutWidth = 70;
+    device.resize(70, 30);
+    expect(container.widthReads).toBe(reads + 1);
+    screen.fillRect(0, 0, 1, 1);
+    expect([screen.target().width(), container.widthReads]).toEqual([70, reads + 1]);
   });
 
   it('needs the browser canvas device and takes the clear mode of the browser', () => {

@@ -37,6 +37,16 @@ const KeyTable = LineKeyTable;
 const StopShares = StopLineShares;
 const LineFilter = StopLineFilter;
 const PairedIndex = PairedStopIndex;
+/** How many reel sets' stop tables a line evaluator keeps at once. */
+const MAX_KEPT_REEL_SETS = 8;
+
+/** What the line evaluator makes per reel set from its key table: the stop shares, the line filter and their paired index. */
+interface StopTables {
+  readonly shares: StopLineShares | null;
+  readonly filter: StopLineFilter | null;
+  readonly paired: PairedStopIndex | null;
+  readonly groupBases: Int32Array<ArrayBuffer>;
+}
 
 /** What a combination evaluator needs of the configuration. */
 export interface CombinationSettings {
@@ -177,9 +187,11 @@ export class LineEvaluator extends CombinationEvaluator {
   private keyRows = new Int32Array(0);
   /** Per line: its key in the outcome table. */
   private lineKeys = new Int32Array(0);
-  /** The key table's shares by strip index, for one reel set; stopSharesFor is the reel set, null to make them anew. */
+  /** The key table's shares by strip index, for the reel set last evaluated; stopSharesFor is that set, null to make them anew. */
   private stopShares: StopLineShares | null = null;
   private stopSharesFor: ReelSet | null = null;
+  /** The stop tables made per reel set for the current key table, so that a game moving between its reel sets makes each once. */
+  private readonly stopTables = new Map<ReelSet, StopTables>();
   /** The lines that may pay by strip indices, made with the stop shares; null where none was made. */
   private stopFilter: StopLineFilter | null = null;
   /** The stop shares and filter read in straight-line code, where their layout is the five-reel one; else null. */
@@ -544,15 +556,34 @@ export class LineEvaluator extends CombinationEvaluator {
     this.keyRows = window.rows.slice();
     this.stopShares = null;
     this.stopSharesFor = null;
+    this.stopTables.clear();
   }
 
-  /** The stop shares of the reel set, made on first use for it and for the current tables; null where they cannot be made. */
+  /**
+   * The stop shares of the reel set, made on first use for it and for the current tables (and kept
+   * for it while the tables stand); null where they cannot be made.
+   */
   private stopSharesOf(strips: ReelSet, table: LineOutcomeTable, keys: LineKeyTable, window: WindowSymbols): StopLineShares | null {
     if (this.stopSharesFor === strips) return this.stopShares;
-    this.stopShares = StopShares.make(strips, window.rows, table, keys);
-    this.groupBases = new Int32Array(this.stopShares?.groupStart.length ?? 0);
-    this.stopFilter =
-      this.stopShares === null
+    let tables = this.stopTables.get(strips);
+    if (tables === undefined) {
+      tables = this.makeStopTables(strips, table, keys, window);
+      // Reel sets made on the fly (a tool showing columns) are not kept without bound.
+      if (this.stopTables.size >= MAX_KEPT_REEL_SETS) this.stopTables.clear();
+      this.stopTables.set(strips, tables);
+    }
+    this.stopShares = tables.shares;
+    this.stopFilter = tables.filter;
+    this.pairedIndex = tables.paired;
+    this.groupBases = tables.groupBases;
+    this.stopSharesFor = strips;
+    return this.stopShares;
+  }
+
+  private makeStopTables(strips: ReelSet, table: LineOutcomeTable, keys: LineKeyTable, window: WindowSymbols): StopTables {
+    const shares = StopShares.make(strips, window.rows, table, keys);
+    const filter =
+      shares === null
         ? null
         : LineFilter.make({
             strips,
@@ -563,9 +594,8 @@ export class LineEvaluator extends CombinationEvaluator {
             fromFirst: this.direction !== RIGHT_TO_LEFT,
             fromLast: this.direction !== LEFT_TO_RIGHT,
           });
-    this.pairedIndex = this.stopShares === null || this.stopFilter === null ? null : PairedIndex.make(this.stopShares, this.stopFilter);
-    this.stopSharesFor = strips;
-    return this.stopShares;
+    const paired = shares === null || filter === null ? null : PairedIndex.make(shares, filter);
+    return { shares, filter, paired, groupBases: new Int32Array(shares?.groupStart.length ?? 0) };
   }
 
   /**

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BalanceTooLowEvent, BetAboveMaximumEvent, BusEvent, EventDispatcher, type EventClass } from '../../core/events';
 import { BetModel } from './BetModel';
 import { BalanceCheckMode, ReelAnimationKind } from './enums';
@@ -9,6 +9,8 @@ import { FreeGamesState } from './GameModeStates';
 import { CellStopReelStrips, MappedReelStrips, StaticReelStrips } from './ReelStrips';
 import { RoundModel, createReelStrips, currentCoinValue, type RoundAccount } from './RoundModel';
 import { createRoundModel } from './roundSession';
+import { StopLineShares } from './StopLineShares';
+import { FREE_GAMES_REEL_SET } from './reelSetNames';
 import { testGameConfig } from './testing';
 
 function account(balance: number, limits: { max?: number; min?: number; coins?: number[] } = {}): RoundAccount {
@@ -157,5 +159,36 @@ describe('deferred bets and win levels', () => {
     round.refresh();
     expect([round.bet === bet, round.deferredBets, round.reelStrips.currentStrips()]).toEqual([false, 0, round.config.defaultReelSet]);
     expect(round).toBeInstanceOf(RoundModel);
+  });
+});
+
+describe('the evaluation tables made ahead of the rounds', () => {
+  it('are made once for each reel set, leaving the window and the game state as they were', () => {
+    const { round, events } = model(1000, (config) => {
+      config.reelSets.set(
+        FREE_GAMES_REEL_SET,
+        config.defaultReelSet.map((strip) => strip.slice().reverse()),
+      );
+    });
+    const config = round.config;
+    const sets = [...config.reelSets.values()];
+    const stops = round.reelStrips.currentStops();
+    const made = vi.spyOn(StopLineShares, 'make');
+    round.prepareEvaluation();
+    expect(made).toHaveBeenCalledTimes(sets.length);
+    expect([round.reelStrips.currentStops(), round.reelStrips.currentStrips(), round.modeStack.freeGamesState(), events]).toEqual([
+      stops,
+      config.defaultReelSet,
+      null,
+      [],
+    ]);
+    // rounds on every set, to and fro, make nothing more
+    for (const set of [...sets, ...sets]) {
+      round.reelStrips.setStrips(set);
+      round.reelStrips.setStops(set.map(() => 1));
+      round.evaluateWindow();
+    }
+    expect(made).toHaveBeenCalledTimes(sets.length);
+    made.mockRestore();
   });
 });

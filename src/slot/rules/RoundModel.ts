@@ -149,6 +149,24 @@ export class RoundModel implements BetControllerState {
     if (stops !== null) this.reelStrips.setStops(stops);
   }
 
+  /**
+   * Makes what the evaluators keep per reel set (the line outcome and stop tables) for every reel
+   * set of the configuration, on strips of the model's kind apart from its own, so that no round
+   * makes them while it is played. The model, its window and the game state are left as they are.
+   */
+  prepareEvaluation(): void {
+    const strips = createReelStrips(this.config);
+    const pass: EvaluationPass = { strips, lineCount: this.config.configuredLines.length, roundPass: false };
+    const wins = new WinList();
+    const evaluators = this.evaluators.toArray();
+    for (const set of this.config.reelSets.values()) {
+      if (set.length === 0) continue;
+      strips.setStrips(set);
+      strips.setStops(set.map(() => 0));
+      runEvaluatorsInto(evaluators, pass, null, wins);
+    }
+  }
+
   /** A new session: the default reel set, new random stops and a new bet from the configuration. */
   refresh(): void {
     this.reelStrips.setStrips(this.config.defaultReelSet);

@@ -60,7 +60,8 @@ export interface RoundSessionSetup {
 }
 
 /**
- * Run when the log-in is answered. The first time it makes the round model, the win cap and the
+ * Run when the log-in is answered. The first time it makes the round model (with its evaluation
+ * tables for every reel set made here, while the player waits for the game to open), the win cap and the
  * engine (the promotional variant when the configuration asks for it) and keeps them in the
  * holder; later log-ins reset the model (default reels, new random stops, a new bet) and start
  * the cap's count afresh, keeping the engine.
@@ -73,6 +74,7 @@ export function startRoundSession(holder: RoundHolder, setup: RoundSessionSetup)
   }
   const model = createRoundModel(setup.config, setup.account, setup.modeStack, setup.services.dispatcher, setup.random);
   setup.adjust?.(model);
+  model.prepareEvaluation();
   const winCap = new WinCap();
   const Engine = setup.config.featureEngine ? FeatureRoundEngine : RoundEngine;
   const engine = new Engine(model, setup.modeStack, winCap, setup.services);

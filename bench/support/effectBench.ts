@@ -14,7 +14,7 @@ import { installTestFactories } from '../../src/runtime/factory/testing';
 import { RendererKind } from '../../src/runtime/platform';
 import { RenderFrameState, SurfaceMode, browserCanvasPage, createOffscreenGraphics, graphicsConfig, startGraphics, type Graphics } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
-import { applyEffect, createEffectFromJson, loadEffectPrograms, registerDrawingTypes, type Effect } from '../../src/draw';
+import { applyEffect, createEffectFromJson, loadEffectPrograms, onDemandEffects, registerDrawingTypes, type Effect } from '../../src/draw';
 import { measure, type Print } from './figures';
 
 const SIZES: readonly [number, number][] = [
@@ -45,6 +45,13 @@ WebGLRenderingContext.prototype.drawElements = function (this: WebGLRenderingCon
   drawElements.call(this, mode, count, type, offset);
 };
 
+/** The effect the definition describes; an effect type that is not registered stops the benchmark rather than leaving a path out. */
+function effectOf(definition: string): Effect {
+  const effect = createEffectFromJson(parseJsonObjectText(definition));
+  if (effect === null) throw new Error(`no effect type is registered for ${definition}`);
+  return effect;
+}
+
 /** A source of w × h with coloured bands and a transparent corner. */
 function source(w: number, h: number): Graphics {
   const g = createOffscreenGraphics(SurfaceMode.AUTO, w, h);
@@ -61,6 +68,10 @@ function source(w: number, h: number): Graphics {
 export async function runEffectBench(print: Print, renderer: RendererKind, pathName: string): Promise<void> {
   installTestFactories([]);
   registerDrawingTypes();
+  // the effect types no game layout names come on demand, as on the page once a layout names one
+  const onDemand = await onDemandEffects.load();
+  onDemand.registerOnDemandEffectTypes();
+  onDemand.registerOnDemandCompositorTypes();
   const container = document.createElement('div');
   container.id = 'bench-effects';
   container.style.position = 'relative';
@@ -99,7 +110,7 @@ export async function runEffectBench(print: Print, renderer: RendererKind, pathN
   const paths: [string, Effect | null][] = [['plain copy', null]];
   for (const [what, definition] of EFFECTS) {
     if (!isGl && what === 'colour shader') continue;
-    paths.push([what, createEffectFromJson(parseJsonObjectText(definition))!]);
+    paths.push([what, effectOf(definition)]);
   }
   const sources = SIZES.map(([w, h]) => ({ w, h, from: source(w, h), into: createOffscreenGraphics(SurfaceMode.AUTO, w, h) }));
   // The first applications at the first size, then the settling run of the same path.
@@ -137,7 +148,7 @@ export async function runEffectBench(print: Print, renderer: RendererKind, pathN
       });
     }
   }
-  const effect = createEffectFromJson(parseJsonObjectText('{"type": "blur", "radius": 4}'))!;
+  const effect = effectOf('{"type": "blur", "radius": 4}');
   const from = source(256, 256);
   const frame = (): number => {
     const before = isGl ? drawCalls : (screen.targetImage()?.version() ?? 0);

@@ -97,4 +97,4 @@ export {
   WINDOW_BUTTON_SIDE_PADDING,
   WINDOW_BUTTON_WIDTH,
 } from './TitledWindow';
-export { DEFAULT_BRUSH_SIZE, ScratchImage } from './ScratchImage';
+export { DEFAULT_BRUSH_SIZE, ScratchImage, scratchAreas } from './ScratchImage';

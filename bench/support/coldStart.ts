@@ -103,14 +103,20 @@ export async function coldStart(browser: Browser, url: string, options: BrowserC
 }
 
 /**
- * Builds the production build into a temporary folder (with source maps when asked) and serves it
- * with the preview server for the duration of `use`.
+ * Builds the production build into a temporary folder (with source maps when asked, and with the
+ * benchmark's own pages beside the game's, by name to their HTML file) and serves it with the
+ * preview server for the duration of `use`.
  */
-export async function withProductionBuild<T>(use: (origin: string, browser: Browser, outDir: string) => Promise<T>, sourcemap = false): Promise<T> {
+export async function withProductionBuild<T>(
+  use: (origin: string, browser: Browser, outDir: string) => Promise<T>,
+  sourcemap = false,
+  pages: Readonly<Record<string, string>> = {},
+): Promise<T> {
   const outDir = mkdtempSync(join(tmpdir(), 'startup-build-'));
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader'] });
   try {
-    await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap } });
+    const input = Object.keys(pages).length === 0 ? {} : { rolldownOptions: { input: { index: 'index.html', ...pages } } };
+    await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap, ...input } });
     const server = await preview({
       configFile: 'vite.config.ts',
       logLevel: 'error',

@@ -1,0 +1,250 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { CommandName, NotificationType, RequestKey, TEST_API_GLOBAL, TEST_COMMAND_KEY } from '../src/devtools/test/keys';
+import { STOP_PRESETS, StopPresetLabels } from '../src/slot/game/stopPresets';
+import { withProductionBuild } from './support/coldStart';
+import type { Print } from './support/figures';
+
+// The main thread's CPU time per frame of the production build's game screen, beside a PixiJS 8
+// page that draws the same reels from the game's own art (bench/pixi/reels.ts), in one browser,
+// the two pages alternating, with the CPU slowed four times as on a phone. Each figure comes from
+// a trace of the page: the thread time of every task on the page's main thread over the traced
+// frames, divided by the animation frames fired (and, in brackets, the thread time inside the
+// frame callbacks alone). The game's states: idle; spinning (a round on stops that win nothing,
+// from the press on "spin" until the round ends: five reels spinning and stopping); the line-win
+// presentation; the big win (a mega-win round's count through its levels); the fan bonus's scene
+// at rest. The longest task is taken from the press on "spin" to the end of the first round.
+// Our frame draws more than the PixiJS page (the control panel, logo, win panel, line badges),
+// so the ratio bounds the framework's overhead from above.
+
+const CPU_SLOWDOWN = 4;
+const BUDGET_MS = 16.7;
+const SPIN_RATIO_TARGET = 1.5;
+const LONG_TASK_TARGET_MS = 50;
+/** How long a state is traced, in wall time. */
+const TRACED_MS = 2000;
+/** How long the mega win is traced from its wins' notice, so that its count reaches the highest level. */
+const BIG_WIN_TRACED_MS = 5000;
+/** A page slowed four times on a loaded machine takes tens of seconds to open. */
+const TIMEOUT = 180_000;
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
+const PIXI_PAGE = 'bench/pixi/reels.html';
+
+const SIZES = [
+  { name: '1280x720', context: { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 } },
+  { name: '390x844 @2', context: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } },
+] as const;
+const RENDERERS = [
+  { name: 'WebGL', webgl: true },
+  { name: '2D canvas', webgl: false },
+] as const;
+
+const stopsOf = (label: string): string => STOP_PRESETS.find((preset) => preset.label === label)!.stops.join(',');
+const LAST_PRESET = STOP_PRESETS[STOP_PRESETS.length - 1]!;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string };
+}
+
+/** What a trace shows of the page's main thread. */
+interface ThreadFigures {
+  frames: number;
+  /** Thread time of all tasks, per frame, in ms. */
+  perFrame: number;
+  /** Thread time inside the frame callbacks, per frame, in ms. */
+  inCallback: number;
+  /** The longest task's thread time, in ms. */
+  longestTask: number;
+}
+
+/** The renderer main thread that fired the most animation frames, and its figures. */
+function threadFigures(events: readonly TraceEvent[]): ThreadFigures {
+  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const framesBy = new Map<string, number>();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (e.name === 'FireAnimationFrame' && mains.has(key)) framesBy.set(key, (framesBy.get(key) ?? 0) + 1);
+  }
+  const main = [...framesBy.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  if (main === undefined) throw new Error('the trace shows no animation frame on a page main thread');
+  let tasks = 0;
+  let callbacks = 0;
+  let longest = 0;
+  for (const e of events) {
+    if (`${e.pid}:${e.tid}` !== main || e.ph !== 'X') continue;
+    const thread = (e.tdur ?? e.dur ?? 0) / 1000;
+    if (e.name === 'RunTask') {
+      tasks += thread;
+      longest = Math.max(longest, thread);
+    } else if (e.name === 'FireAnimationFrame') callbacks += thread;
+  }
+  const frames = framesBy.get(main)!;
+  return { frames, perFrame: tasks / frames, inCallback: callbacks / frames, longestTask: longest };
+}
+
+/** Traces the page while `during` runs. */
+async function traced(browser: Browser, page: Page, during: () => Promise<void>): Promise<ThreadFigures> {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  try {
+    await during();
+  } catch (error) {
+    await browser.stopTracing();
+    throw error;
+  }
+  const buffer = await browser.stopTracing();
+  const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  return threadFigures(events);
+}
+
+async function slowed(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** Lets the page draw for the given wall time (the traced window of a state). */
+async function drawFor(page: Page, ms: number): Promise<void> {
+  await page.evaluate((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)), ms);
+}
+
+async function request(page: Page, command: string, args: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+  const text = JSON.stringify({ [TEST_COMMAND_KEY]: command, ...args });
+  const answer = await page.evaluate(({ name, text }) => (window as unknown as Record<string, { testRequest(t: string): string }>)[name]!.testRequest(text), {
+    name: TEST_API_GLOBAL,
+    text,
+  });
+  return JSON.parse(answer) as Record<string, unknown>;
+}
+
+/** Waits until the page has given the notification of the type more than `before` times. */
+async function notified(page: Page, type: string, before: number): Promise<void> {
+  await page.waitForFunction(
+    ({ name, key, type, before }) =>
+      ((window as unknown as Record<string, { notifications: string[] } | undefined>)[name]?.notifications ?? []).filter(
+        (text) => (JSON.parse(text) as Record<string, unknown>)[key] === type,
+      ).length > before,
+    { name: TEST_API_GLOBAL, key: TEST_COMMAND_KEY, type, before },
+    { timeout: TIMEOUT, polling: 100 },
+  );
+}
+
+async function countOf(page: Page, type: string): Promise<number> {
+  return page.evaluate(
+    ({ name, key, type }) =>
+      (window as unknown as Record<string, { notifications: string[] }>)[name]!.notifications.filter(
+        (text) => (JSON.parse(text) as Record<string, unknown>)[key] === type,
+      ).length,
+    { name: TEST_API_GLOBAL, key: TEST_COMMAND_KEY, type },
+  );
+}
+
+/** Forces the stops, presses "spin" and waits until the round's wins are notified; gives the idle count before the press. */
+async function playRound(page: Page, stops: string): Promise<number> {
+  await request(page, CommandName.forcedResult, { [RequestKey.forced]: stops });
+  const idle = await countOf(page, NotificationType.idle);
+  const wins = await countOf(page, NotificationType.wins);
+  await request(page, CommandName.tapNode, { [RequestKey.node]: 'spin' });
+  await notified(page, NotificationType.wins, wins);
+  return idle;
+}
+
+async function ourGame(browser: Browser, context: BrowserContext, origin: string, webgl: boolean): Promise<Map<string, ThreadFigures>> {
+  const page = await context.newPage();
+  const figures = new Map<string, ThreadFigures>();
+  await page.goto(`${origin}/index.html?testmode&webgl=${webgl ? 'on' : 'off'}`, { timeout: TIMEOUT });
+  await notified(page, NotificationType.gameShown, 0);
+  await page.waitForFunction(() => document.readyState === 'complete', null, { timeout: TIMEOUT });
+  await slowed(page);
+  const noWin = stopsOf(StopPresetLabels.noWin);
+  figures.set('first round', await traced(browser, page, async () => notified(page, NotificationType.idle, await playRound(page, noWin))));
+  figures.set('idle', await traced(browser, page, () => drawFor(page, TRACED_MS)));
+  figures.set(
+    'spinning',
+    await traced(browser, page, async () => {
+      const idle = await countOf(page, NotificationType.idle);
+      await request(page, CommandName.forcedResult, { [RequestKey.forced]: noWin });
+      await request(page, CommandName.tapNode, { [RequestKey.node]: 'spin' });
+      await notified(page, NotificationType.idle, idle);
+    }),
+  );
+  await playRound(page, stopsOf(StopPresetLabels.lineWin));
+  figures.set('line-win presentation', await traced(browser, page, () => drawFor(page, TRACED_MS)));
+  await notified(page, NotificationType.idle, (await countOf(page, NotificationType.idle)) - 1);
+  await playRound(page, stopsOf(StopPresetLabels.megaWin));
+  figures.set('big win', await traced(browser, page, () => drawFor(page, BIG_WIN_TRACED_MS)));
+  await notified(page, NotificationType.idle, (await countOf(page, NotificationType.idle)) - 1);
+  await playRound(page, LAST_PRESET.stops.join(','));
+  await page.waitForFunction(
+    ({ name, key, command }) =>
+      (
+        JSON.parse((window as unknown as Record<string, { testRequest(t: string): string }>)[name]!.testRequest(JSON.stringify({ [key]: command }))) as {
+          window: string;
+        }
+      ).window === 'bonus-scene',
+    { name: TEST_API_GLOBAL, key: TEST_COMMAND_KEY, command: CommandName.topWindow },
+    { timeout: TIMEOUT, polling: 250 },
+  );
+  figures.set('fan bonus', await traced(browser, page, () => drawFor(page, TRACED_MS)));
+  await page.close();
+  return figures;
+}
+
+async function pixiPage(browser: Browser, context: BrowserContext, origin: string, webgl: boolean): Promise<ThreadFigures> {
+  const page = await context.newPage();
+  await page.goto(`${origin}/${PIXI_PAGE}?renderer=${webgl ? 'webgl' : 'canvas'}`, { timeout: TIMEOUT });
+  await page.waitForFunction(() => (window as unknown as Record<string, boolean>)['pixiReelsReady'] === true, null, { timeout: TIMEOUT });
+  await slowed(page);
+  await drawFor(page, 500);
+  const figures = await traced(browser, page, () => drawFor(page, TRACED_MS));
+  await page.close();
+  return figures;
+}
+
+const ms = (figures: ThreadFigures): string => `${figures.frames} frames, ${figures.inCallback.toFixed(2)} ms in the frame callback`;
+
+export default async function run(print: Print): Promise<void> {
+  await withProductionBuild(
+    async (origin, browser) => {
+      for (const size of SIZES) {
+        for (const renderer of RENDERERS) {
+          const where = `${renderer.name} ${size.name}, CPU ${CPU_SLOWDOWN}x slower`;
+          const context = await browser.newContext(size.context);
+          try {
+            const pixi = await pixiPage(browser, context, origin, renderer.webgl);
+            const ours = await ourGame(browser, context, origin, renderer.webgl);
+            const spinning = ours.get('spinning')!;
+            print({
+              what: `scene frame, ${where}: reels spinning, ours (${ms(spinning)}) against PixiJS 8 drawing the same reels (${ms(pixi)})`,
+              value: spinning.perFrame,
+              unit: 'ms CPU/frame',
+              peer: { name: 'PixiJS 8', value: pixi.perFrame },
+            });
+            print({
+              what: `scene frame, ${where}: spinning, ours over PixiJS 8 (target at most ${SPIN_RATIO_TARGET})`,
+              value: spinning.perFrame / pixi.perFrame,
+              unit: 'x',
+            });
+            for (const [state, figures] of ours) {
+              if (state === 'first round') continue;
+              print({ what: `scene frame, ${where}: ${state} (${ms(figures)}; target ${BUDGET_MS} ms)`, value: figures.perFrame, unit: 'ms CPU/frame' });
+            }
+            print({
+              what: `scene frame, ${where}: the longest task from the press on "spin" to the end of the first round (target ${LONG_TASK_TARGET_MS} ms)`,
+              value: ours.get('first round')!.longestTask,
+              unit: 'ms CPU',
+            });
+          } finally {
+            await context.close();
+          }
+        }
+      }
+    },
+    false,
+    { pixi: PIXI_PAGE },
+  );
+}

@@ -32,6 +32,8 @@ import {
   ResumeGameData,
   ResumeGameReply,
   ConnectionClosedMessage,
+  SpinErrorMessage,
+  SpinErrorMessageData,
   SpinRequest,
   SpinResult,
   SpinResultMessage,
@@ -343,6 +345,31 @@ describe('a reply that cannot be read', () => {
     s.round();
     s.runPending();
     expect(s.state.account.balance).toBe(start - s.ready[0]!.engine.model.totalBet() + s.results[0]!.totalWin);
+  });
+
+  it.each([
+    ['an unreadable SpinErrorMessage', () => new UnreadableReplyMessage('SpinErrorMessage', 'payload.code')],
+    ['an unreadable SpinResultMessage', () => new UnreadableReplyMessage('SpinResultMessage', 'payload.amount')],
+    ['a readable SpinErrorMessage', () => new SpinErrorMessage(Object.assign(new SpinErrorMessageData(), { resultName: 'LATE' }))],
+  ])('a spin result followed at once by %s plays the round on the result; the later reply changes nothing', (_, later) => {
+    const s = server({ SpinRequest: () => [new SpinResultMessage(new SpinResult([0, 0, 0, 0, 0])), later()] });
+    const start = s.state.account.balance;
+    s.round();
+    s.runPending();
+    expect(s.failures).toEqual([]);
+    expect(s.results).toHaveLength(1);
+    expect(s.state.account.balance).toBe(start - s.ready[0]!.engine.model.totalBet() + s.results[0]!.totalWin);
+    expect(s.ready[0]!.engine.roundInFlight).toBe(false);
+  });
+
+  it('a spin error followed at once by an unreadable spin result fails the round once, on the error, with the stake back', () => {
+    const error = new SpinErrorMessage(Object.assign(new SpinErrorMessageData(), { resultName: 'BET_REFUSED' }));
+    const s = server({ SpinRequest: () => [error, new UnreadableReplyMessage('SpinResultMessage', 'payload.amount')] });
+    const start = s.state.account.balance;
+    s.round();
+    s.runPending();
+    expect(s.failures.map((e) => e.message)).toEqual(['BET_REFUSED']);
+    expect(s.state.account.balance).toBe(start);
   });
 
   it.each([

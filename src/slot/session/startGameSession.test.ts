@@ -437,7 +437,7 @@ describe('a round whose socket closes before its reply', () => {
 describe('a round whose socket closes before its reply, recorded unfinished by the server', () => {
   /** The server books the stake and the win of the unanswered spin and, at the refresh, lists the game and sends its record. */
   function unfinishedSession(config = '{"connection_loss": true, "resume": true}') {
-    const account = { balance: 50000, unfinished: false, answer: false };
+    const account = { balance: 50000, unfinished: false, answer: false, unreadable: false };
     const record = Object.assign(new GameStateData(), { reelStops: [3, 1, 4, 1, 5] });
     const s = server(
       {
@@ -450,8 +450,13 @@ describe('a round whose socket closes before its reply, recorded unfinished by t
         },
         GameListRequest: () => [new GameListReply(Object.assign(new GameListData(), { gameIds: account.unfinished ? ['test-slot'] : [] }))],
         ResumeGameRequest: () => [new ResumeGameReply(new ResumeGameData())],
-        OpenGameRequest: () =>
-          account.unfinished ? [opened(account.balance), Object.assign(new Message40473(), { payload: record })] : [opened(account.balance)],
+        OpenGameRequest: () => {
+          if (!account.unfinished) return [opened(account.balance)];
+          const sent = account.unreadable
+            ? new UnreadableReplyMessage('Message40473', 'payload.lineSelection')
+            : Object.assign(new Message40473(), { payload: record });
+          return [opened(account.balance), sent];
+        },
       },
       config,
     );
@@ -481,6 +486,21 @@ describe('a round whose socket closes before its reply, recorded unfinished by t
     expect(s.results).toHaveLength(1);
     expect(s.state.account.balance).toBe(50000 - 2 * bet + 120 + s.results[0]!.totalWin);
     expect(account.balance + s.results[0]!.totalWin).toBe(s.state.account.balance);
+  });
+
+  it('a record that cannot be read ends the round at once on the server balance, with one error, and play goes on', () => {
+    const { s, account } = unfinishedSession();
+    account.unreadable = true;
+    const bet = s.ready[0]!.engine.model.totalBet();
+    lose(s);
+    expect(s.resumed).toEqual([]);
+    expect(s.failures).toHaveLength(1);
+    expect(s.ready[0]!.engine.roundInFlight).toBe(false);
+    expect(s.state.account.balance).toBe(50000 - bet + 120);
+    expect(s.session.replyTimeout.armed).toBe(false);
+    expect(s.session.reactions.connectionLost).toBe(false);
+    expect(hostNames(s.notices)).toContain('session.restored');
+    expect(loggedErrors().filter((line) => line.includes('Message40473'))).toHaveLength(1);
   });
 
   it.each([

@@ -23,7 +23,7 @@ export function roundRecordOf(message: ServerMessage | null): GameStateData | nu
 }
 
 /** A whole number of the member inside [min, max], or what is wrong with it. */
-export function wholeNumberFault(member: string, value: number, min: number, max: number): string | null {
+function wholeNumberFault(member: string, value: number, min: number, max: number): string | null {
   return Number.isSafeInteger(value) && value >= min && value <= max ? null : `${member} ${value} is no whole number from ${min} to ${max}`;
 }
 

@@ -38,8 +38,8 @@ export function amountFault(member: string, value: number | null): string | null
  * free-games count, whatever its value), the recorded bet: the coin value, the line count (the
  * record's line flags that are set) and the bet multiplier (its bet level). The stops must be one
  * per reel, each on its reel's strip of a configured reel set; the line flags one at most per
- * configured line, setting 1 to the most lines played; the coin value an amount from 1 and the
- * bet level inside the bet multiplier's bounds.
+ * configured line, setting 1 to the most lines played; the coin value one of the coin list a bet
+ * is made from; the bet level inside the bet multiplier's bounds.
  */
 export class StopsAndBetRestore implements RestoreHandler {
   static readonly className: string = 'StopsAndBetRestore';
@@ -52,11 +52,7 @@ export class StopsAndBetRestore implements RestoreHandler {
     if (stopsFault !== null) return stopsFault;
     if (record.freeGamesLeft === null) return null;
     const config = this.model.config;
-    const coin = record.coinValue;
-    const coinFault =
-      coin === null
-        ? null
-        : (amountFault(ProtocolKeys.stateCoinValueKey, coin) ?? wholeNumberFault(ProtocolKeys.stateCoinValueKey, coin, 1, Number.MAX_SAFE_INTEGER));
+    const coinFault = record.coinValue === null ? null : this.coinFault(record.coinValue);
     if (coinFault !== null) return coinFault;
     const flags = record.lineSelection;
     if (flags !== null) {
@@ -66,6 +62,13 @@ export class StopsAndBetRestore implements RestoreHandler {
       if (lines !== null) return lines;
     }
     return record.betLevel === null ? null : wholeNumberFault(ProtocolKeys.betLevelKey, record.betLevel, 1, config.maxBetMultiplier);
+  }
+
+  /** The coin value is one a bet may have: of the session's coin list, or the configuration's where the session gives none. */
+  private coinFault(coin: number): string | null {
+    const session = this.model.account.coinValues();
+    const offered = session.length > 0 ? session : this.model.config.coinValues;
+    return offered.includes(coin) ? null : `${ProtocolKeys.stateCoinValueKey} ${coin} is none of the coin values ${offered.join(', ')}`;
   }
 
   /** The stops are one per reel, each a whole number inside the longest strip any configured reel set has for that reel. */

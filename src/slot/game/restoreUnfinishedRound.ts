@@ -74,11 +74,11 @@ export class StopsAndBetRestore implements RestoreHandler {
   /** The stops are one per reel, each a whole number inside the longest strip any configured reel set has for that reel. */
   private stopsFault(stops: readonly number[]): string | null {
     const member = ProtocolKeys.reelStopsKey;
-    const reels = this.model.reelStrips.currentStrips().length;
-    if (stops.length !== reels) return `${member} holds ${stops.length} stops for ${reels} reels`;
+    const current = this.model.reelStrips.currentStrips();
+    if (stops.length !== current.length) return `${member} holds ${stops.length} stops for ${current.length} reels`;
     const sets = [...this.model.config.reelSets.values()];
-    for (let reel = 0; reel < reels; reel++) {
-      const longest = sets.reduce((most, set) => Math.max(most, set[reel]?.length ?? 0), this.model.reelStrips.currentStrips()[reel]?.length ?? 0);
+    for (let reel = 0; reel < current.length; reel++) {
+      const longest = sets.reduce((most, set) => Math.max(most, set[reel]?.length ?? 0), current[reel]!.length);
       const fault = wholeNumberFault(`${member} stop ${reel}`, stops[reel]!, 0, longest - 1);
       if (fault !== null) return fault;
     }

@@ -1,6 +1,17 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GameInitData, GameInitMessage, Message40027, OpenGameData, OpenGameReply, ProtocolKeys } from '../src/net/messages';
+import {
+  GameInitData,
+  GameInitMessage,
+  GameListData,
+  GameListReply,
+  Message40027,
+  OpenGameData,
+  OpenGameReply,
+  ProtocolKeys,
+  ResumeGameData,
+  ResumeGameReply,
+} from '../src/net/messages';
 import { SessionNotice } from '../src/net/session';
 import { loginAnswers, openHostedGame, sessionReady, testCommand } from './hosting/hostedGame';
 import { SocketServer, type ServerSocket } from './hosting/socketServer';
@@ -44,7 +55,9 @@ function misbehavingServer() {
     hold: false,
     held: [] as ServerSocket[],
     spinText: null as string | null,
-    replies: {} as Record<number, string>,
+    /** Replaces the spin's reply with these texts, sent in one burst. */
+    spinTexts: null as string[] | null,
+    replies: {} as Record<number, string | string[]>,
   };
   const server = new SocketServer((socket, text) => {
     const request = JSON.parse(text) as Record<string, unknown>;
@@ -53,12 +66,12 @@ function misbehavingServer() {
     if (type === SPIN) {
       script.balance -= Number(request['totalBet']);
       if (script.hold) script.held.push(socket);
-      else socket.sendText(script.spinText ?? answers[SPIN]!());
+      else for (const reply of script.spinTexts ?? [script.spinText ?? answers[SPIN]!()]) socket.sendText(reply);
       return;
     }
     const scripted = script.replies[type];
     if (scripted !== undefined) {
-      socket.sendText(scripted);
+      for (const reply of typeof scripted === 'string' ? [scripted] : scripted) socket.sendText(reply);
       return;
     }
     if (type === OPEN) {
@@ -188,6 +201,31 @@ describe('a server session against a misbehaving server', () => {
     expect(games.map((r) => r.request[ProtocolKeys.routingKey])).toEqual(games.map(() => 'e2e-context'));
   });
 
+  it.each([
+    ['a spin error without its code', `{"${ProtocolKeys.typeKey}":40023,"${ProtocolKeys.payloadKey}":{"${ProtocolKeys.resultCodeKey}":5}}`, 'SpinErrorMessage'],
+    [
+      'a second result whose amount is no number',
+      `{"${ProtocolKeys.typeKey}":40022,"${ProtocolKeys.payloadKey}":{"amount":"NaN","stops":[0,0,0,0,0]}}`,
+      'SpinResultMessage',
+    ],
+  ])('a spin result followed at once by %s plays the round on the result; the later reply is logged and dropped', async (_, later, className) => {
+    const { frame, errors } = await open();
+    await sessionReady(frame);
+    script!.script.spinTexts = [loginAnswers()[SPIN]!(), later];
+    await playRound(frame, 1);
+    // the later reply came and was read (or failed to be) before the round's result was handed on
+    expect(errors.filter((line) => line.includes(className) && line.includes('could not be read'))).toHaveLength(1);
+    const after = await state(frame);
+    expect(after).toMatchObject({ failures: 0, inFlight: 'false' });
+    expect(after.balance).toBe(START - after.stake + after.wins);
+    expect(after.balance).toBe(script!.script.balance + after.wins);
+    // the next round plays as usual
+    script!.script.spinTexts = null;
+    await playRound(frame, 2);
+    const { balance, stake, wins } = await state(frame);
+    expect(balance).toBe(START - 2 * stake + wins);
+  });
+
   const { typeKey, payloadKey } = ProtocolKeys;
   it.each([
     ['an open amount that is a text of digits', '{}', OPEN, `{"${typeKey}":40026,"${payloadKey}":{"amount":"50000"}}`, ['OpenGameReply', 'payload.amount']],
@@ -208,5 +246,47 @@ describe('a server session against a misbehaving server', () => {
     await expect.poll(() => hostTexts(page), { timeout: 30_000 }).toContain('login.failed');
     expect((await state(frame)).ready).toBe('false');
     expect(errors.filter((line) => logged.every((text) => line.includes(text)))).toHaveLength(1);
+  });
+});
+
+describe('a log-in whose unfinished round’s record has a figure no round can have', () => {
+  const { typeKey, payloadKey } = ProtocolKeys;
+  const GAME_LIST = 40036;
+  const RESUME = 40030;
+  /** Free games under way: three games left at x2, nothing won yet, the bet of one coin on 15 lines. */
+  const sound: Record<string, unknown> = {
+    reelStops: [0, 0, 0, 0, 0],
+    freeGamesLeft: 3,
+    freeGamesValue: 2,
+    freeGamesFlag: 1,
+    stateValue1: 0,
+    stateValue2: 0,
+    stateCoinValue: 1,
+    lineSelection: new Array<number>(15).fill(1),
+    betLevel: 1,
+  };
+
+  it.each([
+    ['a multiplier of 0', { freeGamesValue: 0 }, ['freeGamesValue 0']],
+    ['a multiplier of 101', { freeGamesValue: 101 }, ['freeGamesValue 101']],
+    ['a multiplier of 1e9', { freeGamesValue: 1e9 }, ['freeGamesValue 1000000000']],
+    ['games left above the bound', { freeGamesLeft: 1e9 }, ['freeGamesLeft 1000000000']],
+    ['negative free-games wins', { stateValue2: -5000 }, ['stateValue2 -5000']],
+    ['a stop outside its strip', { reelStops: [0, 0, 0, 0, 100000] }, ['reelStops stop 4']],
+    ['a text for the line selection', { lineSelection: 'x' }, ['Message40473', 'payload.lineSelection']],
+    ['a text for the stops', { reelStops: '0,0' }, ['Message40473', 'payload.reelStops']],
+    ['an object for the pick entries', { freeGamesLeft: 0, firstEntries: { a: 1 } }, ['Message40473', 'payload.firstEntries']],
+  ])('%s: the log-in fails at once with one error naming the member, the host hears it, and the balance is the server’s', async (_, changes, logged) => {
+    const record = `{"${typeKey}":40473,"${payloadKey}":${JSON.stringify({ ...sound, ...changes })}}`;
+    const { page, frame, errors } = await open('{"resume": true}', 'none', (server) => {
+      server.script.replies[GAME_LIST] = wireText(new GameListReply(Object.assign(new GameListData(), { gameIds: ['vlx'] })));
+      server.script.replies[RESUME] = wireText(new ResumeGameReply(new ResumeGameData()));
+      server.script.replies[OPEN] = [wireText(new OpenGameReply(Object.assign(new OpenGameData(), { amount: START }))), record];
+    });
+    await expect.poll(() => hostTexts(page), { timeout: 15_000 }).toContain('login.failed');
+    expect(errors.filter((line) => logged.every((text) => line.includes(text)))).toHaveLength(1);
+    const after = await state(frame);
+    expect([after.balance, after.inFlight]).toEqual([START, 'false']);
+    expect(script!.received.filter((r) => r.type === SPIN)).toEqual([]);
   });
 });

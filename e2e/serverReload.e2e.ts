@@ -418,29 +418,40 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
   }
 
   /** Opens the game with connection loss watched, spins on the stops with the answer held, closes the socket, reconnects and lets the host report it. */
-  async function lostRound(stops: readonly number[], record: (spin: BookedSpin) => GameStateData, later: number[][] = []) {
+  async function lostRound(stops: readonly number[], record: (spin: BookedSpin) => GameStateData, later: number[][] = [], recordText: string | null = null) {
     server = new BookingServer(rules, START_BALANCE);
     server.freeGamesMultiplier = 2;
     const watched = await openServerGame(await server.listen(), '', '{"resume": true, "connection_loss": true}');
-    const { frame, page } = watched;
+    const { frame } = watched;
     await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
     server.holdSpins = true;
     server.stops.push([...stops]);
     await tap(frame, ['spin']);
     await expect.poll(() => server!.spins.length, { timeout: 30_000 }).toBe(1);
     const spin = server.spins[0]!;
-    // the rounds after it are answered: a resumed feature asks for its next one at once
-    server.holdSpins = false;
     server.stops.push(...later);
-    server.unfinished = () => record(spin);
-    server.server.latest!.close();
+    server.unfinishedText = recordText === null ? null : () => recordText;
+    await loseConnection(watched, () => record(spin));
+    return { watched, frame, spin };
+  }
+
+  /**
+   * The spin held by the server goes with the socket: the rounds after it are answered (a resumed
+   * feature asks for its next one at once), the socket closes, the page reconnects and the host
+   * reports the connection back; the refresh's log-in reports the record.
+   */
+  async function loseConnection({ page }: WatchedPage, record: () => GameStateData): Promise<void> {
+    const opened = server!.openings.length;
+    server!.holdSpins = false;
+    server!.unfinished = record;
+    server!.server.latest!.close();
     await page.evaluate(() => (window as unknown as { harness: { reconnect(): void } }).harness.reconnect());
     await expect.poll(() => server!.server.sockets.length, { timeout: 30_000 }).toBe(2);
     await page.fill(`input[aria-label="keys of ${MessengerKeys.Command.refreshBalance}"]`, JSON.stringify({ connected: true }));
     await page.click(`button[data-command="${MessengerKeys.Command.refreshBalance}"]`);
-    await expect.poll(() => server!.openings.length, { timeout: 30_000 }).toBe(2);
-    server.unfinished = null;
-    return { watched, frame, spin };
+    await expect.poll(() => server!.openings.length, { timeout: 30_000 }).toBe(opened + 1);
+    server!.unfinished = null;
+    server!.unfinishedText = null;
   }
 
   /**
@@ -500,6 +511,68 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
       // the restored free games play on by themselves at the recorded multiplier
       await expect.poll(async () => (await freeGamesState(frame))?.['games_left'], { timeout: 30_000 }).toBeDefined();
       await playFreeGamesToTheNextRound(lost, AWARDED);
+    },
+  );
+
+  it(
+    'a free spin whose answer goes with the socket: the server’s record becomes the running free games’ state, the free spins played are the award, and the balance is the server’s',
+    { timeout: 300_000 },
+    async () => {
+      const AWARDED = 3;
+      server = new BookingServer(rules, START_BALANCE);
+      server.picks.push(AWARDED, 2);
+      server.freeGamesMultiplier = 2;
+      const watched = await openServerGame(await server.listen(), '', '{"resume": true, "connection_loss": true}');
+      const { frame } = watched;
+      await testRequest(frame, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+      server.stops.push(TWO_BONUS_STOPS, ...plainFreeStops(AWARDED));
+      await playFanBonus(watched, frame);
+      await expect.poll(() => topWindow(frame), { timeout: 40_000 }).toBe('main-scene');
+      await expect.poll(() => isShown(frame, ['mbCloseButton']).catch(() => false), { timeout: 20_000 }).toBe(true);
+      // the first free spin is booked by the server, and its answer goes with the socket
+      server.holdSpins = true;
+      await click(watched, frame, ['mbCloseButton']);
+      await expect.poll(() => server!.spins.filter((spin) => spin.free).length, { timeout: 30_000 }).toBe(1);
+      await loseConnection(watched, () => server!.freeGamesRecord(AWARDED));
+      expect(server.openings.at(-1)?.record?.freeGamesLeft).toBe(AWARDED - 1);
+      await expect.poll(() => isShown(frame, ['freeGamesOutro']).catch(() => false), { timeout: 120_000 }).toBe(true);
+      expect(server.spins.filter((spin) => spin.free)).toHaveLength(AWARDED);
+      await click(watched, frame, ['mbCloseButton']);
+      await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
+      expect(await freeGamesState(frame)).toBeUndefined();
+      await expect.poll(() => balance(frame)).toBe(ledger(server));
+      await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(ledger(server)));
+      expect(unexpected(watched)).toEqual([]);
+      await watched.page.context().close();
+    },
+  );
+
+  it.each([
+    [
+      'a multiplier of 1e9',
+      (booked: BookedSpin) => Object.assign(freeGamesLeftRecord(booked, 3, 1), { freeGamesValue: 1e9 }),
+      null,
+      'freeGamesValue 1000000000',
+    ],
+    [
+      'a text for the line selection',
+      (booked: BookedSpin) => freeGamesLeftRecord(booked, 3, 1),
+      '{"type":40473,"payload":{"reelStops":[0,0,0,0,0],"freeGamesLeft":3,"lineSelection":"x"}}',
+      'payload.lineSelection',
+    ],
+  ])(
+    'a record with %s: nothing is restored, the round ends at once on the server’s balance with one error naming the member, and the next round plays',
+    { timeout: 240_000 },
+    async (_, record, text, member) => {
+      const { watched, frame, spin } = await lostRound([0, 0, 0, 0, 0], record, [], text);
+      await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
+      await expect.poll(() => balance(frame), { timeout: 30_000 }).toBe(START_BALANCE - spin.stake + spin.win);
+      expect(await freeGamesState(frame)).toBeUndefined();
+      expect(problems(watched).filter((line) => line.includes(member))).toHaveLength(1);
+      await playRound(frame, [0, 0, 0, 0, 0]);
+      expect(server!.spins.map((each) => each.stake)).toEqual([spin.stake, spin.stake]);
+      expect(await balance(frame)).toBe(ledger(server!));
+      await watched.page.context().close();
     },
   );
 

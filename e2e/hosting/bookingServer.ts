@@ -59,6 +59,8 @@ export class BookingServer {
   freeGamesMultiplier = 1;
   /** Writes, at each log-in, the record of the unfinished round it reports; none opens a settled game. */
   unfinished: (() => GameStateData) | null = null;
+  /** Replaces the text of the unfinished-round message by one of the test's own (a record no encoder writes). */
+  unfinishedText: (() => string) | null = null;
   /** Each log-in's record (null for a settled game) and how many spins had been answered then. */
   readonly openings: { record: GameStateData | null; answered: number }[] = [];
   /** The texts each spin request carried, parsed. */
@@ -118,7 +120,7 @@ export class BookingServer {
     const record = this.unfinished?.() ?? null;
     this.openings.push({ record, answered: this.spins.length });
     socket.sendText(wireText(new OpenGameReply(Object.assign(new OpenGameData(), { amount: this.balance }))));
-    if (record !== null) socket.sendText(wireText(Object.assign(new Message40473(), { payload: record })));
+    if (record !== null) socket.sendText(this.unfinishedText?.() ?? wireText(Object.assign(new Message40473(), { payload: record })));
   }
 
   /** Books the spin: its stake (none in free games) and the rules' win of the stops sent at the lines and bet played. */

@@ -2,7 +2,7 @@ import { loggerFor } from '../../core/log';
 import { SlotApplication } from './Application';
 import { afterDrawnFrame } from './afterDrawnFrame';
 import { debugTools } from './debugTools';
-import { MESSENGER_VAR, findPageMessenger, messengerName } from '../../host';
+import { MESSENGER_VAR, MessengerKeys, findPageMessenger, messengerName } from '../../host';
 import { openGameScreenSoon, prefetchGameScreen } from './screenStart';
 import { gameProjectPath } from './testProjects';
 import { VlxGameScreen, fanTriggerHooks, vlxRoundCode, type VlxRoundCode } from '../../slot/game/vlx';
@@ -19,6 +19,8 @@ import { addEventHandler } from '../../core/events';
 import { ScreenChangeEvent, ScreenPhase, inputDispatcher } from '../../ui/input';
 import { pagePointerHandling } from '../browser';
 import { cachedDrawing } from '../../ui/tree';
+
+const log = loggerFor('GameApplication');
 
 /** The game's own application: its project file, and the hosting page's messenger. */
 export class GameApplication extends SlotApplication {
@@ -54,7 +56,7 @@ export class GameApplication extends SlotApplication {
       this,
       (ready) => this.onLoggedIn(ready),
       (model, services) => triggers.adjustRound(model, services),
-      (record) => vlxRoundCode.use((code) => restoreRound(code, record)),
+      (record) => vlxRoundCode.use((code) => restoreAfterReconnect(code, record)),
       (sessionKind) => triggers.withSessionCode(loadSessionCode(sessionKind)),
     );
   }
@@ -75,11 +77,18 @@ export class GameApplication extends SlotApplication {
     // shows; where that cannot load (one logged error) the game opens without the round
     vlxRoundCode.use(
       (code) => {
-        restoreRound(code, unfinished);
-        this.openAfterLogIn();
+        const fault = restoreRound(code, unfinished);
+        if (fault === null) this.openAfterLogIn();
+        else this.refuseLogIn(fault);
       },
       () => this.openAfterLogIn(),
     );
+  }
+
+  /** The unfinished round's record has a figure no round can have: the game does not open on it, and the host hears the log-in failed. */
+  private refuseLogIn(fault: string): void {
+    log.error(`the log-in stops: the unfinished round's record is refused, ${fault}`);
+    this.hostChannel?.sendNotice(MessengerKeys.Notice.loginFailed);
   }
 
   /** The game screen opens after the log-in, with the unfinished round restored where there was one. */
@@ -125,7 +134,7 @@ export class GameApplication extends SlotApplication {
   override createHostMessenger(): object | null {
     const page = this.services.page;
     const messenger = findPageMessenger(page);
-    if (messenger === null) loggerFor(GameApplication).warning(`no hosting page messenger under ${MESSENGER_VAR} = ${String(messengerName(page))}`);
+    if (messenger === null) log.warning(`no hosting page messenger under ${MESSENGER_VAR} = ${String(messengerName(page))}`);
     return messenger;
   }
 
@@ -137,16 +146,24 @@ export class GameApplication extends SlotApplication {
 /**
  * An unfinished round the log-in (or the refresh after a lost connection) reported, restored by
  * the game's round-cycle code: before the game screen opens, or, after a reconnect, before the
- * round in flight ends; the game screen then resumes it.
+ * round in flight ends; the game screen then resumes it. A record the restore refuses changes
+ * nothing: what was wrong with it is returned, else null.
  */
-function restoreRound(code: VlxRoundCode, message: ServerMessage): void {
+function restoreRound(code: VlxRoundCode, message: ServerMessage): string | null {
   const context = gameContext();
   const model = context.roundModel as RoundModel | null;
   const stack = context.modeStack as GameModeStack | null;
-  if (model === null || stack === null) return;
-  code.restoreVlxRound(message, model, stack);
+  if (model === null || stack === null) return null;
+  const fault = code.restoreVlxRound(message, model, stack);
   const info = context.sessionState?.gameInfo;
-  if (info === undefined) return;
+  if (fault !== null || info === undefined) return fault;
   info.roundRestored = true;
   info.restoredFreeGames = stack.states().some((state) => state.restored && state instanceof FreeGamesState);
+  return null;
+}
+
+/** The record the refresh after a lost connection brought; one the restore refuses leaves the round to end on the server's balance. */
+function restoreAfterReconnect(code: VlxRoundCode, message: ServerMessage): void {
+  const fault = restoreRound(code, message);
+  if (fault !== null) log.error(`the unfinished round's record is refused, ${fault}: the round ends on the server's balance`);
 }

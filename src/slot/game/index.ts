@@ -12,7 +12,14 @@ export {
 } from './GridCellWalker';
 export { AnticipationEffect } from './AnticipationEffect';
 export { SlotSounds } from './SlotSounds';
-export { FreeGamesRestore, StopsAndBetRestore, restoreUnfinishedRound, roundRecordOf, type RestoreHandler } from './restoreUnfinishedRound';
+export {
+  FreeGamesRestore,
+  StopsAndBetRestore,
+  restoreUnfinishedRound,
+  roundRecordOf,
+  type FreeGamesBounds,
+  type RestoreHandler,
+} from './restoreUnfinishedRound';
 export { InfoPager, InfoPagesScreen, PaytableScreen, WINDOW_CLOSER, openPaytable, type InfoScreenCaller } from './InfoPagesScreen';
 export { PAYTABLE_SCREEN } from './paytableScreen';
 export { HelpPageHandler, OpenHelpPageEvent, helpPageAddress } from './helpPage';

@@ -399,10 +399,19 @@ export class RoundEngine {
     }
   }
 
+  /**
+   * The round's wait is over with its first readable reply: a later reply of its class, readable
+   * or not, answers nothing of this round and is dropped (the connection logs it).
+   */
+  protected replyArrived(callback: RoundCallback, request: MessageClass, others: readonly MessageClass[]): void {
+    if (this.inFlight === callback) this.awaiting = null;
+    this.services.replyTimeout.cancel(request);
+    for (const other of others) this.services.client.unsubscribe(other);
+  }
+
   private onSpinResult(callback: RoundCallback, message: SpinResultMessage): void {
     if (callback.isSettled) return;
-    this.services.replyTimeout.cancel(SpinRequest);
-    this.services.client.unsubscribe(SpinErrorMessage);
+    this.replyArrived(callback, SpinRequest, [SpinErrorMessage]);
     this.services.runLater(() => {
       const stops = message.payload?.stopPositions;
       if (stops === null || stops === undefined) callback.onFailure(new RoundError('the spin result carries no stop positions'));
@@ -412,8 +421,7 @@ export class RoundEngine {
 
   private onSpinError(callback: RoundCallback, message: SpinErrorMessage): void {
     if (callback.isSettled) return;
-    this.services.replyTimeout.cancel(SpinRequest);
-    this.services.client.unsubscribe(SpinResultMessage);
+    this.replyArrived(callback, SpinRequest, [SpinResultMessage]);
     const text = message.payload?.resultName ?? 'the spin failed';
     this.services.runLater(() => {
       const active = this.modeStack.activeMode();
@@ -496,8 +504,7 @@ export class FeatureRoundEngine extends RoundEngine {
     client.subscribe(
       new OneShot<SlotModelReply>(() => {
         if (callback.isSettled) return;
-        replyTimeout.cancel(SlotModelRequest);
-        client.unsubscribe(SlotModelError);
+        this.replyArrived(callback, SlotModelRequest, [SlotModelError]);
         this.sendSpinRequest(callback);
       }),
       SlotModelReply,
@@ -505,10 +512,9 @@ export class FeatureRoundEngine extends RoundEngine {
     client.subscribe(
       new OneShot<SlotModelError>((message) => {
         if (callback.isSettled) return;
-        replyTimeout.cancel(SlotModelRequest);
+        this.replyArrived(callback, SlotModelRequest, [SlotModelReply]);
         const error = message.payload;
         log.warning(`the slot model request failed: ${error?.code ?? 0} ${error?.resultName ?? ''}`);
-        client.unsubscribe(SlotModelReply);
         runLater(() => callback.onFailure(new RoundError(error?.resultName ?? 'the slot model request failed')));
       }),
       SlotModelError,

@@ -149,10 +149,19 @@ export class SlotMessageHandlers extends MessageHandlerSet implements RestoreHan
 
   /**
    * A reply of the log-in (or of an account refresh) that could not be read fails the pending
-   * callback at once: the log-in tells the host it failed instead of waiting for the time-out.
+   * callback at once: the log-in tells the host it failed instead of waiting for the time-out. The
+   * unfinished round's record that a refresh asked for, unreadable, is taken as no record: the
+   * refresh completes on the balance its open reply gave, so the round it asked for ends there.
    */
   private onUnreadableReply(message: UnreadableReplyMessage): void {
     if (this.callback === null || !message.isOneOf([...HANDSHAKE_REPLIES, this.awaitedClass])) return;
+    if (!this.pending && this.unfinishedAsked && message.isOneOf([this.awaitedClass])) {
+      log.error(`the unfinished round's ${message.messageClassName} could not be read: the round ends on the server's balance`);
+      this.setup.replyTimeout.cancel(this.awaitedClass);
+      this.setup.client.unsubscribe(this.awaitedClass);
+      this.continueAfterOpenGame(null);
+      return;
+    }
     log.error(`the log-in stops: its ${message.messageClassName} could not be read`);
     for (const request of HANDSHAKE_REQUESTS) this.setup.replyTimeout.cancel(request);
     this.setup.replyTimeout.cancel(this.awaitedClass);

@@ -32,6 +32,8 @@ import {
   ResumeGameData,
   ResumeGameReply,
   ConnectionClosedMessage,
+  SpinErrorMessage,
+  SpinErrorMessageData,
   SpinRequest,
   SpinResult,
   SpinResultMessage,
@@ -346,6 +348,31 @@ describe('a reply that cannot be read', () => {
   });
 
   it.each([
+    ['an unreadable SpinErrorMessage', () => new UnreadableReplyMessage('SpinErrorMessage', 'payload.code')],
+    ['an unreadable SpinResultMessage', () => new UnreadableReplyMessage('SpinResultMessage', 'payload.amount')],
+    ['a readable SpinErrorMessage', () => new SpinErrorMessage(Object.assign(new SpinErrorMessageData(), { resultName: 'LATE' }))],
+  ])('a spin result followed at once by %s plays the round on the result; the later reply changes nothing', (_, later) => {
+    const s = server({ SpinRequest: () => [new SpinResultMessage(new SpinResult([0, 0, 0, 0, 0])), later()] });
+    const start = s.state.account.balance;
+    s.round();
+    s.runPending();
+    expect(s.failures).toEqual([]);
+    expect(s.results).toHaveLength(1);
+    expect(s.state.account.balance).toBe(start - s.ready[0]!.engine.model.totalBet() + s.results[0]!.totalWin);
+    expect(s.ready[0]!.engine.roundInFlight).toBe(false);
+  });
+
+  it('a spin error followed at once by an unreadable spin result fails the round once, on the error, with the stake back', () => {
+    const error = new SpinErrorMessage(Object.assign(new SpinErrorMessageData(), { resultName: 'BET_REFUSED' }));
+    const s = server({ SpinRequest: () => [error, new UnreadableReplyMessage('SpinResultMessage', 'payload.amount')] });
+    const start = s.state.account.balance;
+    s.round();
+    s.runPending();
+    expect(s.failures.map((e) => e.message)).toEqual(['BET_REFUSED']);
+    expect(s.state.account.balance).toBe(start);
+  });
+
+  it.each([
     ['AccountInfoRequest', 'GameInitMessage', undefined],
     ['GameListRequest', 'GameListReply', undefined],
     ['OpenGameRequest', 'OpenGameReply', undefined],
@@ -410,7 +437,7 @@ describe('a round whose socket closes before its reply', () => {
 describe('a round whose socket closes before its reply, recorded unfinished by the server', () => {
   /** The server books the stake and the win of the unanswered spin and, at the refresh, lists the game and sends its record. */
   function unfinishedSession(config = '{"connection_loss": true, "resume": true}') {
-    const account = { balance: 50000, unfinished: false, answer: false };
+    const account = { balance: 50000, unfinished: false, answer: false, unreadable: false };
     const record = Object.assign(new GameStateData(), { reelStops: [3, 1, 4, 1, 5] });
     const s = server(
       {
@@ -423,8 +450,13 @@ describe('a round whose socket closes before its reply, recorded unfinished by t
         },
         GameListRequest: () => [new GameListReply(Object.assign(new GameListData(), { gameIds: account.unfinished ? ['test-slot'] : [] }))],
         ResumeGameRequest: () => [new ResumeGameReply(new ResumeGameData())],
-        OpenGameRequest: () =>
-          account.unfinished ? [opened(account.balance), Object.assign(new Message40473(), { payload: record })] : [opened(account.balance)],
+        OpenGameRequest: () => {
+          if (!account.unfinished) return [opened(account.balance)];
+          const sent = account.unreadable
+            ? new UnreadableReplyMessage('Message40473', 'payload.lineSelection')
+            : Object.assign(new Message40473(), { payload: record });
+          return [opened(account.balance), sent];
+        },
       },
       config,
     );
@@ -454,6 +486,21 @@ describe('a round whose socket closes before its reply, recorded unfinished by t
     expect(s.results).toHaveLength(1);
     expect(s.state.account.balance).toBe(50000 - 2 * bet + 120 + s.results[0]!.totalWin);
     expect(account.balance + s.results[0]!.totalWin).toBe(s.state.account.balance);
+  });
+
+  it('a record that cannot be read ends the round at once on the server balance, with one error, and play goes on', () => {
+    const { s, account } = unfinishedSession();
+    account.unreadable = true;
+    const bet = s.ready[0]!.engine.model.totalBet();
+    lose(s);
+    expect(s.resumed).toEqual([]);
+    expect(s.failures).toHaveLength(1);
+    expect(s.ready[0]!.engine.roundInFlight).toBe(false);
+    expect(s.state.account.balance).toBe(50000 - bet + 120);
+    expect(s.session.replyTimeout.armed).toBe(false);
+    expect(s.session.reactions.connectionLost).toBe(false);
+    expect(hostNames(s.notices)).toContain('session.restored');
+    expect(loggedErrors().filter((line) => line.includes('Message40473'))).toHaveLength(1);
   });
 
   it.each([

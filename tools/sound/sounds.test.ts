@@ -5,7 +5,7 @@ import { FrameworkSounds } from '../../src/media/frameworkSounds';
 import { buildRecipes, checkSounds, SoundPaths } from './buildSounds';
 import { samplesOf } from './renderSegment';
 
-const built = buildRecipes(SoundPaths.recipes);
+const built = await buildRecipes(SoundPaths.recipes);
 
 const section = () => {
   const root = parseJsonText(readFileSync(`${SoundPaths.output}/${SoundPaths.section}`, 'utf8')) as JsonObjectBase;

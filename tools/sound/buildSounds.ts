@@ -94,7 +94,7 @@ export function soundSection(built: readonly BuiltSource[]): Plain {
   const sources: Record<string, Plain> = {};
   const sounds: Record<string, Plain> = {};
   for (const { recipe, segments } of built) {
-    const url = Object.fromEntries(SoundFormats.map((format) => [format.type, soundFileName(recipe, format.extension)]));
+    const url = Object.fromEntries(SoundFormats.map((format) => [format.key, soundFileName(recipe, format.extension)]));
     const source: Record<string, Plain> = { [ResourceKeys.url]: url, [SoundSourceKeys.poolSize]: recipe.pool };
     if (recipe.preload !== null) source[ResourceKeys.preload] = recipe.preload;
     if (recipe.preloadDeferred !== null) source[ResourceKeys.preloadDeferred] = recipe.preloadDeferred;

@@ -1,5 +1,5 @@
 import { createMp3Encoder, createOggEncoder, type WasmMediaEncoder } from 'wasm-media-encoders';
-import { AUDIO_TYPE_PROBES, DEFAULT_AUDIO_TYPE } from '../../src/media/keys';
+import { AUDIO_TYPE_PROBES, DEFAULT_FORMAT_KEY } from '../../src/media/keys';
 
 /** The Ogg Vorbis type of the audio capability's type list. */
 const OGG_TYPE = AUDIO_TYPE_PROBES[0].name;
@@ -13,14 +13,15 @@ const OGG_TYPE = AUDIO_TYPE_PROBES[0].name;
 const MP3_DELAY = 1105;
 
 /**
- * The formats every sound is written in, each under the audio type the game chooses it by: Ogg
- * Vorbis for the browsers that play it, MP3 (the default type) for the others. `quality` is the
- * encoder's variable-bit-rate setting (Vorbis: -1 worst to 10 best; LAME: 0 best to 9.999 worst),
- * `delay` the samples its decoders add before the first one.
+ * The formats every sound is written in, each under the key of the sounds section's path object
+ * that chooses it: Ogg Vorbis under its audio type, for the devices whose preferred type it is;
+ * MP3 under "default", for every other device (and where no audio capability is known). `quality`
+ * is the encoder's variable-bit-rate setting (Vorbis: -1 worst to 10 best; LAME: 0 best to 9.999
+ * worst), `delay` the samples its decoders add before the first one.
  */
 export const SoundFormats = [
-  { type: OGG_TYPE, extension: 'ogg', quality: 2, delay: 0 },
-  { type: DEFAULT_AUDIO_TYPE, extension: 'mp3', quality: 6.5, delay: MP3_DELAY },
+  { key: OGG_TYPE, extension: 'ogg', quality: 2, delay: 0 },
+  { key: DEFAULT_FORMAT_KEY, extension: 'mp3', quality: 6.5, delay: MP3_DELAY },
 ] as const;
 
 export type SoundFormat = (typeof SoundFormats)[number];

@@ -3,7 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** Where the production build writes its source maps: beside the deployed folder, never in it. */
-export const SOURCE_MAP_FOLDER = 'dist-maps';
+const SOURCE_MAP_FOLDER = 'dist-maps';
 
 /**
  * Keeps hidden source maps out of the deployed folder: with `build.sourcemap: 'hidden'` the

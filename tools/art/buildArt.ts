@@ -23,7 +23,7 @@ export const ART_MANIFEST_PATH = `${IMAGE_OUTPUT_DIR}/art.manifest.json`;
  * The file type of the atlas pages and single images: lossless WebP, the same pixels as PNG in
  * fewer bytes (the public images stay PNG). PNG files left in the image folder are stale outputs.
  */
-export const PAGE_EXTENSION = '.webp';
+const PAGE_EXTENSION = '.webp';
 const ATLAS_EXTENSION = '.atlas';
 
 /** The built files by path from the repository root: bytes, or the pixels of a PNG file (encoded only when written). */

@@ -13,7 +13,7 @@ export {
   type BuiltSource,
   type PlacedSegment,
 } from './buildSounds';
-export { SoundFormats, type SoundFormat } from './encodeSound';
+export { SoundFormats } from './encodeSound';
 export { runSoundTool } from './main';
 export { readRecipe, RecipeLimits } from './readRecipe';
 export { SAMPLE_GRID_MS, SAMPLE_RATE, type SourceRecipe } from './recipe';

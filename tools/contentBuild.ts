@@ -62,7 +62,10 @@ function filesUnder(directory: string, out: string[] = []): string[] {
  * stay plain modules that Node could load as they are.
  */
 async function loadFirstSceneImages(): Promise<typeof import('./firstImages.ts').firstSceneImages> {
-  const { module } = await runnerImport<typeof import('./firstImages.ts')>(new URL('./firstImages.ts', import.meta.url).pathname);
+  const { module } = await runnerImport<typeof import('./firstImages.ts')>(new URL('./firstImages.ts', import.meta.url).pathname, {
+    configFile: false,
+    logLevel: 'error',
+  });
   return module.firstSceneImages;
 }
 

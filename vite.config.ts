@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
-import { GAME_TITLE } from './src/host/scripts/buildSettings';
-import { contentBuild } from './tools/contentBuild';
-import { pageScripts } from './tools/pageScripts';
-import { startChunks } from './tools/startChunks';
-import { STRICT_POLICY } from './tools/strictPolicy';
+import { GAME_TITLE } from './src/host/scripts/buildSettings.ts';
+import { contentBuild } from './tools/contentBuild.ts';
+import { pageScripts } from './tools/pageScripts.ts';
+import { sourceMapFolder } from './tools/sourceMapFolder.ts';
+import { startChunks } from './tools/startChunks.ts';
+import { STRICT_POLICY } from './tools/strictPolicy.ts';
 
 // Every module under src/ but the entry only declares: importing one runs nothing that another
 // module relies on (lint forbids imports made for their effects alone), so a module none of whose
@@ -13,13 +14,14 @@ const DECLARING_MODULE = /[\\/]src[\\/](?!main\.ts$)/;
 export default defineConfig({
   root: '.',
   publicDir: 'public',
-  plugins: [pageScripts(GAME_TITLE), contentBuild(), startChunks()],
+  plugins: [pageScripts(GAME_TITLE), contentBuild(), startChunks(), sourceMapFolder()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', headers: { 'Content-Security-Policy': STRICT_POLICY } },
   build: {
     outDir: 'dist',
     target: 'es2022',
-    sourcemap: true,
+    // The maps go to their own folder beside dist/ (tools/sourceMapFolder.ts): what is deployed names none.
+    sourcemap: 'hidden',
     // Every browser the es2022 target reaches preloads modules itself, so the build carries no preload polyfill.
     modulePreload: { polyfill: false },
     // So the developer tools stay out of the game's module: the page loads them with the debug

@@ -8,11 +8,11 @@ import { afterNextFrame, isShown, openGame } from './support/gamePage';
 // A background held back past a turn of the phone shows as soon as it arrives.
 
 /** The pictures the first screen never shows, whichever way the phone is held. */
-const LATER = ['ui.later.png', 'symbols.motion.png', 'bigwin.png', 'effects.png'];
+const LATER = ['ui.later.webp', 'symbols.motion.webp', 'bigwin.webp', 'effects.webp'];
 /** Each orientation's window, its background picture and a corner of the screen where only the background is drawn. */
 const PHONE = {
-  landscape: { viewport: { width: 844, height: 390 }, background: 'backgrounds.png', corner: { x: 0, y: 0, width: 180, height: 160 } },
-  portrait: { viewport: { width: 390, height: 844 }, background: 'backgrounds.portrait.png', corner: { x: 0, y: 0, width: 90, height: 180 } },
+  landscape: { viewport: { width: 844, height: 390 }, background: 'backgrounds.webp', corner: { x: 0, y: 0, width: 180, height: 160 } },
+  portrait: { viewport: { width: 390, height: 844 }, background: 'backgrounds.portrait.webp', corner: { x: 0, y: 0, width: 90, height: 180 } },
 } as const;
 
 let browser: Browser;

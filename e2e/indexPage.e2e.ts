@@ -6,6 +6,9 @@ import { launchBrowser, openPage } from './support/browser';
 // The index page as a player's device opens it: its head scripts, the loading logo, the viewport
 // script's scale decision under mobile emulation, the debug widget and the app shell's stand-ins.
 
+/** Where the scaled pages' screenshots go: under the ignored test results. */
+const SCREENSHOTS = 'test-results/index-page';
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -100,7 +103,8 @@ describe('the index page', () => {
       `width=device-width, initial-scale=${report.scale}, minimum-scale=${report.scale}, maximum-scale=${report.scale}, user-scalable=no`,
     );
     expect(report.canvas).toEqual({ width: report.page[0], height: report.page[1] });
-    await page.screenshot({ path: `/tmp/index-${name.replace(/\s+/g, '-')}.png` });
+    // the page as the device shows it, for a person to look over after the run
+    await page.screenshot({ path: `${SCREENSHOTS}/${name.replace(/\s+/g, '-')}.png` });
     await page.context().close();
   });
 

@@ -313,7 +313,7 @@ describe('the production build under the strict policy', () => {
       // asks for ahead (the start's first files, the first screen's pictures) is fetched once.
       const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
       expect(fetched.filter((path) => /\.jmm$|start-pack\.json$/.test(path))).toEqual(['/resources/generic/start-pack.json']);
-      const early = ['build.properties', 'vlx.jmp', 'images/ui.png', 'images/symbols.png', 'images/bc.bg.png'].map((name) => `/resources/generic/${name}`);
+      const early = ['build.properties', 'vlx.jmp', 'images/ui.webp', 'images/symbols.webp', 'images/bc.bg.webp'].map((name) => `/resources/generic/${name}`);
       expect(early.map((path) => fetched.filter((entry) => entry === path).length)).toEqual(early.map(() => 1));
       // The chunks every start loads on demand, the session's among them, are asked for ahead and
       // none of them is fetched a second time.

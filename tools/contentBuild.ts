@@ -1,10 +1,16 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { PROJECT_FILE } from '../src/app/start/keys';
-import { SceneKeys } from '../src/slot/game/keys';
-import { firstSceneImages } from './firstImages';
-import { BUILD_PROPERTIES_FILE, BuildPropertyKeys, PROPERTIES_SEPARATOR, START_PACK_FILE, START_PACK_FILES_KEY, START_PACK_IMAGES_KEY } from '../src/res/keys';
+import { runnerImport, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { PROJECT_FILE } from '../src/app/start/keys.ts';
+import { SceneKeys } from '../src/slot/game/keys.ts';
+import {
+  BUILD_PROPERTIES_FILE,
+  BuildPropertyKeys,
+  PROPERTIES_SEPARATOR,
+  START_PACK_FILE,
+  START_PACK_FILES_KEY,
+  START_PACK_IMAGES_KEY,
+} from '../src/res/keys.ts';
 
 /** The content folders the page loads at run time, copied into the build as they are. */
 export const CONTENT_FOLDERS: readonly string[] = ['resources/generic', 'resources/translations'];
@@ -51,11 +57,25 @@ function filesUnder(directory: string, out: string[] = []): string[] {
 }
 
 /**
+ * The finder of the first scene's pictures, which reads layout files with the game's own JSON
+ * reader: loaded through Vite when the build needs it, so that the config file and what it imports
+ * stay plain modules that Node could load as they are.
+ */
+async function loadFirstSceneImages(): Promise<typeof import('./firstImages.ts').firstSceneImages> {
+  const { module } = await runnerImport<typeof import('./firstImages.ts')>(new URL('./firstImages.ts', import.meta.url).pathname, {
+    configFile: false,
+    logLevel: 'error',
+  });
+  return module.firstSceneImages;
+}
+
+/**
  * The start pack of the project folder: every project and layout file of the content folders by
  * its path from the project folder, and the build properties; and the pictures the main scene
  * shows first in either orientation, which the start asks for as soon as it has read the pack.
  */
-export function startPackText(root: string, buildProperties: string): string {
+export async function startPackText(root: string, buildProperties: string): Promise<string> {
+  const firstSceneImages = await loadFirstSceneImages();
   const files: Record<string, string> = { [BUILD_PROPERTIES_FILE]: buildProperties };
   const layouts: string[] = [];
   for (const folder of CONTENT_FOLDERS) {
@@ -115,7 +135,7 @@ export function contentBuild(): Plugin {
         response.end(buildPropertiesText(readPackage(root), new Date()));
       });
     },
-    generateBundle() {
+    async generateBundle() {
       if (this.environment.name !== 'client') return;
       for (const folder of CONTENT_FOLDERS) {
         for (const path of filesUnder(join(root, folder))) {
@@ -126,7 +146,7 @@ export function contentBuild(): Plugin {
       }
       const properties = buildPropertiesText(readPackage(root), new Date());
       this.emitFile({ type: 'asset', fileName: BUILD_PROPERTIES_PATH, source: properties });
-      this.emitFile({ type: 'asset', fileName: START_PACK_PATH, source: startPackText(root, properties) });
+      this.emitFile({ type: 'asset', fileName: START_PACK_PATH, source: await startPackText(root, properties) });
     },
   };
 }

@@ -5,7 +5,7 @@ import { runnerImport } from 'vite';
 const command = process.argv[2] ?? 'build';
 try {
   const { module } = await runnerImport(new URL('./sound/index.ts', import.meta.url).pathname);
-  const { ok, lines } = module.runSoundTool(command);
+  const { ok, lines } = await module.runSoundTool(command);
   for (const line of lines) (ok ? console.log : console.error)(line);
   process.exitCode = ok ? 0 : 1;
 } catch (error) {

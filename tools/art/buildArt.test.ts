@@ -1,8 +1,8 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { atlasGroups, atlasRegions, compareOutputs, IMAGE_OUTPUT_DIR, writeOutputs, type ArtOutputs } from './buildArt';
+import { atlasGroups, atlasRegions, compareOutputs, IMAGE_OUTPUT_DIR, PUBLIC_OUTPUT_DIR, writeOutputs, type ArtOutputs } from './buildArt';
 import { FONT_OUTPUT_DIR, buildFont, type FontSpec } from './font';
 import { blankPixels, type Pixels } from './pixels';
 import type { ArtSource } from './sources';
@@ -22,37 +22,45 @@ function page(changed = 0, by = 0): Pixels {
 
 const outputs = (pixels: Pixels): ArtOutputs =>
   new Map<string, Buffer | Pixels>([
-    [`${IMAGE_OUTPUT_DIR}/ui.png`, pixels],
-    [`${IMAGE_OUTPUT_DIR}/ui.atlas`, Buffer.from('ui.png\n')],
+    [`${IMAGE_OUTPUT_DIR}/ui.webp`, pixels],
+    [`${IMAGE_OUTPUT_DIR}/ui.atlas`, Buffer.from('ui.webp\n')],
+    [`${PUBLIC_OUTPUT_DIR}/images/busy.png`, pixels],
   ]);
 
 describe('checking committed art against a fresh build', () => {
-  it('passes what it wrote, and what another browser build rounds a little differently', () => {
-    writeOutputs(root, outputs(page()));
-    expect(compareOutputs(root, outputs(page()))).toEqual([]);
-    expect(compareOutputs(root, outputs(page(100, 6)))).toEqual([]);
-    expect(compareOutputs(root, outputs(page(1, 200)))).toEqual([]);
+  it('passes what it wrote, and what another browser build rounds a little differently', async () => {
+    await writeOutputs(root, outputs(page()));
+    // the image folder's pictures as lossless WebP, the public ones as PNG
+    const signature = (path: string, at: number, length: number) =>
+      readFileSync(join(root, path))
+        .subarray(at, at + length)
+        .toString('latin1');
+    expect([signature(`${IMAGE_OUTPUT_DIR}/ui.webp`, 8, 4), signature(`${PUBLIC_OUTPUT_DIR}/images/busy.png`, 1, 3)]).toEqual(['WEBP', 'PNG']);
+    expect(await compareOutputs(root, outputs(page()))).toEqual([]);
+    expect(await compareOutputs(root, outputs(page(100, 6)))).toEqual([]);
+    expect(await compareOutputs(root, outputs(page(1, 200)))).toEqual([]);
   });
 
-  it('names each file that differs, is missing or no longer comes from a source', () => {
-    writeOutputs(root, outputs(page()));
+  it('names each file that differs, is missing or no longer comes from a source', async () => {
+    await writeOutputs(root, outputs(page()));
     writeFileSync(join(root, IMAGE_OUTPUT_DIR, 'old.png'), 'x');
     const fresh = outputs(page(30, 40));
-    fresh.set(`${IMAGE_OUTPUT_DIR}/ui.atlas`, Buffer.from('ui.png\nsize: 10, 10\n'));
+    fresh.set(`${IMAGE_OUTPUT_DIR}/ui.atlas`, Buffer.from('ui.webp\nsize: 10, 10\n'));
     fresh.set(`${IMAGE_OUTPUT_DIR}/new.atlas`, Buffer.from(''));
-    expect(compareOutputs(root, fresh)).toEqual([
-      expect.stringMatching(/ui\.png: differs/),
+    expect(await compareOutputs(root, fresh)).toEqual([
+      expect.stringMatching(/ui\.webp: differs/),
       expect.stringMatching(/ui\.atlas: differs/),
+      expect.stringMatching(/busy\.png: differs/),
       expect.stringMatching(/new\.atlas: missing/),
       expect.stringMatching(/old\.png: no source builds it/),
     ]);
   });
 
-  it('removes the built files that no source makes any more when it writes', () => {
-    writeOutputs(root, outputs(page()));
+  it('removes the built files that no source makes any more when it writes', async () => {
+    await writeOutputs(root, outputs(page()));
     writeFileSync(join(root, IMAGE_OUTPUT_DIR, 'old.atlas'), 'x');
     writeFileSync(join(root, IMAGE_OUTPUT_DIR, 'notes.txt'), 'kept');
-    writeOutputs(root, outputs(page()));
+    await writeOutputs(root, outputs(page()));
     expect([existsSync(join(root, IMAGE_OUTPUT_DIR, 'old.atlas')), existsSync(join(root, IMAGE_OUTPUT_DIR, 'notes.txt'))]).toEqual([false, true]);
   });
 });

@@ -6,6 +6,7 @@ import { buildFont, FONT_OUTPUT_DIR } from './font';
 import { DEFAULT_PACK_OPTIONS, drawPage, packBest, sliceEntries, writeAtlasText, type PackItem } from './pack';
 import { crop, nearlySamePixels, opaqueBounds, TRIM_ALPHA, verticalMotionBlur, type PixelTolerance, type Pixels } from './pixels';
 import { decodePng, encodePng } from './png';
+import { decodeWebp, encodeWebp } from './webp';
 import { Rasteriser, type RasterJob } from './rasterise';
 import { STATE_SEPARATOR } from '../../src/ui/widgets/keys';
 import { BLUR_SUFFIX, BUTTON_STATES, RASTER_SUFFIX, readFolderSettings, readSources, type ArtSource } from './sources';
@@ -18,6 +19,11 @@ export const PUBLIC_OUTPUT_DIR = 'public';
 export const ART_JMM_PATH = 'resources/generic/jmm/images/art.jmm';
 /** The record of what was built: source hashes, picture sizes, packed rectangles and output hashes. */
 export const ART_MANIFEST_PATH = `${IMAGE_OUTPUT_DIR}/art.manifest.json`;
+/**
+ * The file type of the atlas pages and single images: lossless WebP, the same pixels as PNG in
+ * fewer bytes (the public images stay PNG). PNG files left in the image folder are stale outputs.
+ */
+const PAGE_EXTENSION = '.webp';
 const ATLAS_EXTENSION = '.atlas';
 
 /** The built files by path from the repository root: bytes, or the pixels of a PNG file (encoded only when written). */
@@ -96,7 +102,7 @@ export function atlasRegions(drawn: readonly Drawn[], group: string): PackItem[]
 }
 
 function pageFile(group: string, index: number): string {
-  return index === 0 ? `${group}.png` : `${group}-${index + 1}.png`;
+  return index === 0 ? `${group}${PAGE_EXTENSION}` : `${group}-${index + 1}${PAGE_EXTENSION}`;
 }
 
 /**
@@ -128,7 +134,7 @@ export async function buildArt(root: string, keepCommittedFont?: (path: string) 
     Object.assign(slices, sliceEntries(pages, files));
   }
   for (const { source, plain } of drawn.filter((d) => d.source.kind === 'image')) {
-    const file = `${source.name}.png`;
+    const file = `${source.name}${PAGE_EXTENSION}`;
     outputs.set(`${IMAGE_OUTPUT_DIR}/${file}`, plain);
     const slice: Record<string, unknown> = { [SliceKeys.size]: [source.width, source.height] };
     if (source.split !== null) slice[SliceKeys.border] = `${source.split.top} ${source.split.right} ${source.split.bottom} ${source.split.left}`;
@@ -164,7 +170,7 @@ export const DRAWING_TOLERANCE: PixelTolerance = { channel: 8, share: 0.01 };
 
 /** The folders whose files the tool alone writes, with the files of each that it owns. */
 const OWNED_FOLDERS: readonly { readonly dir: string; readonly owns: (file: string) => boolean }[] = [
-  { dir: IMAGE_OUTPUT_DIR, owns: (file) => file.endsWith('.png') || file.endsWith(ATLAS_EXTENSION) },
+  { dir: IMAGE_OUTPUT_DIR, owns: (file) => file.endsWith(PAGE_EXTENSION) || file.endsWith('.png') || file.endsWith(ATLAS_EXTENSION) },
   { dir: FONT_OUTPUT_DIR, owns: () => true },
 ];
 
@@ -180,21 +186,25 @@ function staleFiles(root: string, outputs: ArtOutputs): string[] {
   });
 }
 
-export function writeOutputs(root: string, outputs: ArtOutputs): void {
+/** The file of pixels at the path: lossless WebP where the path says so, else PNG. */
+const encodePixels = async (path: string, pixels: Pixels): Promise<Uint8Array> => (path.endsWith(PAGE_EXTENSION) ? encodeWebp(pixels) : encodePng(pixels));
+const decodePixels = async (path: string, bytes: Uint8Array): Promise<Pixels> => (path.endsWith(PAGE_EXTENSION) ? decodeWebp(bytes) : decodePng(bytes));
+
+export async function writeOutputs(root: string, outputs: ArtOutputs): Promise<void> {
   for (const path of staleFiles(root, outputs)) rmSync(join(root, path));
   for (const [path, content] of outputs) {
     mkdirSync(dirname(join(root, path)), { recursive: true });
-    writeFileSync(join(root, path), isPixels(content) ? encodePng(content) : content);
+    writeFileSync(join(root, path), isPixels(content) ? await encodePixels(path, content) : content);
   }
 }
 
 /**
  * Compares fresh outputs with the committed ones and gives the differences. Text and copied
- * files must be equal; PNG files are compared by their pixels within the drawing tolerance (so
+ * files must be equal; image files are compared by their pixels within the drawing tolerance (so
  * neither a change of compression nor another browser build's rounding counts). The manifest
  * holds every source's hash, so an edited source that was not rebuilt is caught there.
  */
-export function compareOutputs(root: string, outputs: ArtOutputs): string[] {
+export async function compareOutputs(root: string, outputs: ArtOutputs): Promise<string[]> {
   const problems: string[] = [];
   for (const [path, content] of outputs) {
     const full = join(root, path);
@@ -203,7 +213,7 @@ export function compareOutputs(root: string, outputs: ArtOutputs): string[] {
       continue;
     }
     const committed = readFileSync(full);
-    if (isPixels(content) ? nearlySamePixels(decodePng(committed), content, DRAWING_TOLERANCE) : committed.equals(content)) continue;
+    if (isPixels(content) ? nearlySamePixels(await decodePixels(path, committed), content, DRAWING_TOLERANCE) : committed.equals(content)) continue;
     problems.push(`${path}: differs from what its sources build (run npm run content:art)`);
   }
   for (const path of staleFiles(root, outputs)) problems.push(`${path}: no source builds it`);
@@ -216,12 +226,12 @@ export async function main(args: readonly string[]): Promise<number> {
   const checking = args.includes('--check');
   const outputs = await buildArt(root, checking ? (path) => process.stdout.write(`art: ${path} not compared: its package is not installed\n`) : undefined);
   if (checking) {
-    const problems = compareOutputs(root, outputs);
+    const problems = await compareOutputs(root, outputs);
     for (const problem of problems) process.stderr.write(`${problem}\n`);
     process.stdout.write(problems.length === 0 ? `art: ${outputs.size} outputs match their sources\n` : '');
     return problems.length === 0 ? 0 : 1;
   }
-  writeOutputs(root, outputs);
+  await writeOutputs(root, outputs);
   process.stdout.write(`art: wrote ${outputs.size} files\n`);
   return 0;
 }

@@ -8,7 +8,7 @@ import { readRecipe } from './readRecipe';
 import { SAMPLE_GRID_MS, SAMPLE_RATE, type SourceRecipe } from './recipe';
 import { RecipeError } from './RecipeError';
 import { renderSegment, samplesOf } from './renderSegment';
-import { encodeFlac, FLAC_EXTENSION } from './flac';
+import { encodeSound, SoundFormats } from './encodeSound';
 
 /** Where the recipes live, where the outputs go, and the outputs' places under it. */
 export const SoundPaths = {
@@ -20,6 +20,13 @@ export const SoundPaths = {
 
 /** Silence between the segments of a sprite, so that a player that stops late plays nothing of the next. */
 export const SEGMENT_GAP_MS = 100;
+/**
+ * The loop's own sound written on both sides of a loop segment: its end before it, its start
+ * after it. A decoder that places the file's samples a little late or early (up to this much), and
+ * a lossy coder's smear at the edge of a sound, then meet more of the same loop there, so the loop
+ * still plays one whole period with no seam.
+ */
+export const LOOP_PAD_MS = 100;
 
 export interface PlacedSegment {
   readonly name: string;
@@ -30,30 +37,54 @@ export interface PlacedSegment {
 export interface BuiltSource {
   readonly recipe: SourceRecipe;
   readonly segments: readonly PlacedSegment[];
-  /** The file's samples, and the file that codes them. */
+  /** The file's samples, and the files that code them by file name, one for each sound format. */
   readonly samples: Int16Array;
-  readonly encoded: Uint8Array;
+  readonly files: ReadonlyMap<string, Uint8Array>;
 }
 
 const gridUp = (ms: number) => Math.ceil(ms / SAMPLE_GRID_MS) * SAMPLE_GRID_MS;
 
-/** The segments one after another, each starting on the sample grid after a gap of silence. */
+/**
+ * The segments one after another, each starting on the sample grid after a gap of silence (the
+ * first one too, so that a coder may drop its delay from the file's start); a loop with its pads
+ * on both sides.
+ */
 export function layOut(recipe: SourceRecipe): PlacedSegment[] {
   let at = 0;
   return recipe.segments.map((segment) => {
-    const placed = { name: segment.name, startMs: at, lengthMs: segment.length };
-    at = gridUp(at + segment.length + SEGMENT_GAP_MS);
-    return placed;
+    const pad = segment.loop ? LOOP_PAD_MS : 0;
+    const startMs = gridUp(at + SEGMENT_GAP_MS + pad);
+    at = startMs + segment.length + pad;
+    return { name: segment.name, startMs, lengthMs: segment.length };
   });
 }
 
-/** One recipe made into its sound file. */
-export function buildSource(file: string, recipe: SourceRecipe): BuiltSource {
+/** The file name of a sound file of the recipe in a format. */
+export const soundFileName = (recipe: SourceRecipe, extension: string): string => `${recipe.file}.${extension}`;
+
+/** Writes a loop's samples at `start` with its pads: its last samples before it, its first ones after it. */
+function placeLoop(samples: Int16Array, loop: Int16Array, start: number): void {
+  const pad = samplesOf(LOOP_PAD_MS);
+  for (let k = 1; k <= pad; k++) samples[start - k] = loop[(((loop.length - k) % loop.length) + loop.length) % loop.length]!;
+  samples.set(loop, start);
+  for (let k = 0; k < pad; k++) samples[start + loop.length + k] = loop[k % loop.length]!;
+}
+
+/** One recipe made into its samples and its sound files. */
+export async function buildSource(file: string, recipe: SourceRecipe): Promise<BuiltSource> {
   const segments = layOut(recipe);
   const last = segments.at(-1)!;
-  const samples = new Int16Array(samplesOf(last.startMs + last.lengthMs));
-  recipe.segments.forEach((segment, i) => samples.set(renderSegment(file, segment, recipe.seed), samplesOf(segments[i]!.startMs)));
-  return { recipe, segments, samples, encoded: encodeFlac(samples, SAMPLE_RATE) };
+  const tail = recipe.segments.at(-1)!.loop ? LOOP_PAD_MS : 0;
+  const samples = new Int16Array(samplesOf(last.startMs + last.lengthMs + tail));
+  recipe.segments.forEach((segment, i) => {
+    const rendered = renderSegment(file, segment, recipe.seed);
+    const start = samplesOf(segments[i]!.startMs);
+    if (segment.loop) placeLoop(samples, rendered, start);
+    else samples.set(rendered, start);
+  });
+  const files = new Map<string, Uint8Array>();
+  for (const format of SoundFormats) files.set(soundFileName(recipe, format.extension), await encodeSound(samples, SAMPLE_RATE, format));
+  return { recipe, segments, samples, files };
 }
 
 type Plain = string | number | Plain[] | { [key: string]: Plain };
@@ -63,7 +94,8 @@ export function soundSection(built: readonly BuiltSource[]): Plain {
   const sources: Record<string, Plain> = {};
   const sounds: Record<string, Plain> = {};
   for (const { recipe, segments } of built) {
-    const source: Record<string, Plain> = { [ResourceKeys.url]: recipe.file, [SoundSourceKeys.poolSize]: recipe.pool };
+    const url = Object.fromEntries(SoundFormats.map((format) => [format.key, soundFileName(recipe, format.extension)]));
+    const source: Record<string, Plain> = { [ResourceKeys.url]: url, [SoundSourceKeys.poolSize]: recipe.pool };
     if (recipe.preload !== null) source[ResourceKeys.preload] = recipe.preload;
     if (recipe.preloadDeferred !== null) source[ResourceKeys.preloadDeferred] = recipe.preloadDeferred;
     source[SoundSourceKeys.segments] = Object.fromEntries(segments.map((s) => [s.name, [s.startMs, s.lengthMs]]));
@@ -95,14 +127,14 @@ export function formatJson(value: Plain, indent = ''): string {
 }
 
 /** Every recipe of the folder read and built, in file-name order; a name given twice is the later file's error. */
-export function buildRecipes(recipeDir: string): BuiltSource[] {
+export async function buildRecipes(recipeDir: string): Promise<BuiltSource[]> {
   const files = readdirSync(recipeDir)
     .filter((name) => name.endsWith('.json'))
     .sort();
   const sources = new Set<string>();
   const outputs = new Set<string>();
   const sounds = new Set<string>();
-  return files.map((name) => {
+  const read = files.map((name) => {
     const file = join(recipeDir, name);
     const recipe = readRecipe(file, readFileSync(file, 'utf8'));
     const taken = (set: Set<string>, word: string, what: string, where: string) => {
@@ -112,14 +144,17 @@ export function buildRecipes(recipeDir: string): BuiltSource[] {
     taken(sources, recipe.source, 'source', RecipeKeys.source);
     taken(outputs, recipe.file, 'file', RecipeKeys.file);
     for (const segment of recipe.segments) for (const sound of segment.sounds.keys()) taken(sounds, sound, 'sound', `${RecipeKeys.segments}.${segment.name}`);
-    return buildSource(file, recipe);
+    return [file, recipe] as const;
   });
+  const built: BuiltSource[] = [];
+  for (const [file, recipe] of read) built.push(await buildSource(file, recipe));
+  return built;
 }
 
 /** The files the recipes make, by path under the output root: the sound files and the sounds section. */
 export function soundOutputs(built: readonly BuiltSource[]): Map<string, Uint8Array> {
   const outputs = new Map<string, Uint8Array>();
-  for (const source of built) outputs.set(`${SoundPaths.media}/${source.recipe.file}`, source.encoded);
+  for (const source of built) for (const [name, bytes] of source.files) outputs.set(`${SoundPaths.media}/${name}`, bytes);
   outputs.set(SoundPaths.section, new TextEncoder().encode(`${formatJson(soundSection(built))}\n`));
   return outputs;
 }
@@ -134,7 +169,7 @@ export function writeOutputs(outputs: ReadonlyMap<string, Uint8Array>, root: str
 
 /**
  * How the committed files differ from the rebuilt ones (same paths under two roots): missing or
- * different files, and committed sound files that no recipe makes.
+ * different files, and files of the media folder that no recipe makes.
  */
 export function compareOutputs(paths: Iterable<string>, rebuiltRoot: string, committedRoot: string): string[] {
   const problems: string[] = [];
@@ -148,7 +183,7 @@ export function compareOutputs(paths: Iterable<string>, rebuiltRoot: string, com
     }
   }
   const media = join(committedRoot, SoundPaths.media);
-  const stale = existsSync(media) ? readdirSync(media).filter((name) => name.endsWith(FLAC_EXTENSION) && !made.has(`${SoundPaths.media}/${name}`)) : [];
+  const stale = existsSync(media) ? readdirSync(media).filter((name) => !made.has(`${SoundPaths.media}/${name}`)) : [];
   for (const name of stale) problems.push(`${join(media, name)} is made by no recipe`);
   return problems;
 }

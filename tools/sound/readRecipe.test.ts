@@ -6,7 +6,7 @@ import { buildRecipes } from './buildSounds';
 import { readRecipe } from './readRecipe';
 import { renderSegment } from './renderSegment';
 
-const recipe = (segment: object, top: object = {}) => JSON.stringify({ source: 's', file: 's.flac', segments: { beep: segment }, ...top });
+const recipe = (segment: object, top: object = {}) => JSON.stringify({ source: 's', file: 's', segments: { beep: segment }, ...top });
 const beep = { length: 100, voices: [{ freq: 'A4', length: 50 }] };
 
 /** The error a recipe text raises when read and built. */
@@ -44,7 +44,7 @@ describe('reading and building a recipe', () => {
     ],
     ['a silent segment', recipe({ length: 100, voices: [{ gain: 0 }] }), 'r.json: segments.beep: the segment is silent'],
     ['a segment of nothing', recipe({ length: 100 }), 'r.json: segments.beep: a segment needs voices or patterns'],
-    ['a bad file name', recipe(beep, { file: '../x.flac' }), 'r.json: file: "../x.flac" is not a text'],
+    ['a bad file name', recipe(beep, { file: '../x' }), 'r.json: file: "../x" is not a text'],
     ['an endless number', recipe({ length: 100, voices: [{ gain: '1e400' }] }), 'r.json: segments.beep.voices[0].gain: a number is needed'],
     [
       'voices that sound too long together',
@@ -55,7 +55,7 @@ describe('reading and building a recipe', () => {
       'a file too long',
       JSON.stringify({
         source: 's',
-        file: 's.flac',
+        file: 's',
         segments: Object.fromEntries([...Array(11).keys()].map((i) => [`s${i}`, { length: 60_000, voices: [{}] }])),
       }),
       'r.json: segments: the segments last 660000 ms together',
@@ -65,12 +65,12 @@ describe('reading and building a recipe', () => {
     expect(failure(text)).toContain(message);
   });
 
-  it('refuses a sound that two recipes make, naming the later file', () => {
+  it('refuses a sound that two recipes make, naming the later file', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'recipes-'));
     try {
       writeFileSync(join(dir, 'a.json'), recipe(beep));
-      writeFileSync(join(dir, 'b.json'), recipe(beep, { source: 't', file: 't.flac' }));
-      expect(() => buildRecipes(dir)).toThrow(`${join(dir, 'b.json')}: segments.beep: the sound "beep" is made by another recipe too`);
+      writeFileSync(join(dir, 'b.json'), recipe(beep, { source: 't', file: 't' }));
+      await expect(buildRecipes(dir)).rejects.toThrow(`${join(dir, 'b.json')}: segments.beep: the sound "beep" is made by another recipe too`);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -32,7 +32,8 @@ export const RecipeLimits = {
 } as const;
 
 const NAME = /^[A-Za-z0-9_.-]{1,64}$/;
-const FILE = /^[a-z0-9][a-z0-9_.-]{0,63}\.flac$/;
+/** The base name of a recipe's sound files, one for each format's extension. */
+const FILE = /^[a-z0-9][a-z0-9_-]{0,63}$/;
 const NYQUIST = SAMPLE_RATE / 2;
 
 type Plain = null | boolean | number | string | Plain[] | { [key: string]: Plain };

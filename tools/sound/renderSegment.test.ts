@@ -3,7 +3,7 @@ import { readRecipe } from './readRecipe';
 import { renderSegment } from './renderSegment';
 
 const segmentOf = (segment: object, seed = 1) => {
-  const read = readRecipe('r.json', JSON.stringify({ source: 's', file: 's.flac', seed, segments: { a: segment } }));
+  const read = readRecipe('r.json', JSON.stringify({ source: 's', file: 's', seed, segments: { a: segment } }));
   return renderSegment('r.json', read.segments[0]!, read.seed);
 };
 const loudest = (samples: Int16Array, from = 0, to = samples.length) => Math.max(...Array.from(samples.subarray(from, to), Math.abs));

@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { parseJsonText, type JsonObjectBase } from '../../src/core/json';
 import { FrameworkSounds } from '../../src/media/frameworkSounds';
-import { buildRecipes, checkSounds, SoundPaths } from './buildSounds';
+import { buildRecipes, checkSounds, LOOP_PAD_MS, SoundPaths } from './buildSounds';
 import { samplesOf } from './renderSegment';
 
-const built = buildRecipes(SoundPaths.recipes);
+const built = await buildRecipes(SoundPaths.recipes);
 
 const section = () => {
   const root = parseJsonText(readFileSync(`${SoundPaths.output}/${SoundPaths.section}`, 'utf8')) as JsonObjectBase;
@@ -55,5 +55,21 @@ describe('the committed sounds', () => {
         expect(Math.abs(samples[0]! - samples.at(-1)!), `${recipe.file} ${segment.name}`).toBeLessThanOrEqual(ordinary);
       });
     }
+  });
+
+  it("carry each loop's own sound on both sides of it: its end before its start, its start after its end", () => {
+    const pad = samplesOf(LOOP_PAD_MS);
+    let loops = 0;
+    for (const { recipe, segments, samples: file } of built) {
+      recipe.segments.forEach((segment, i) => {
+        if (!segment.loop) return;
+        loops++;
+        const start = samplesOf(segments[i]!.startMs);
+        const end = start + samplesOf(segment.length);
+        expect([...file.subarray(start - pad, start)], `${recipe.file} ${segment.name} before`).toEqual([...file.subarray(end - pad, end)]);
+        expect([...file.subarray(end, end + pad)], `${recipe.file} ${segment.name} after`).toEqual([...file.subarray(start, start + pad)]);
+      });
+    }
+    expect(loops).toBe(8);
   });
 });

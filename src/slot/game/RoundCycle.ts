@@ -31,6 +31,7 @@ import { noFeatureAtAll } from './featureAssets';
 import { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
 import { amountNoticeText } from './roundNotices';
 import type { SessionTotals } from './SessionTotals';
+import type { RefusalMessage } from './roundNotices';
 import type { SlotGameView } from './SlotGameView';
 import { slotGameConfig } from './SlotScreenController';
 import type { TurboSuggestion } from './turboSuggestion';
@@ -97,6 +98,8 @@ export interface RoundCycleGame {
   readonly hasFeatureFlows: boolean;
   result: RoundResult | null;
   roundRunning: boolean;
+  /** Why the last spin or bet change was refused; null when nothing was refused since the last bet check. */
+  refusal: RefusalMessage | null;
   stopRequested: boolean;
   resultHeld: boolean;
   jackpotPlaying: boolean;
@@ -128,6 +131,7 @@ export interface RoundCycleGame {
   isIdle(): boolean;
   setMessageIdle(): void;
   updateMessagePanel(): void;
+  repeatRefusal(): void;
   hideSpinButton(): void;
   sendGameState(): void;
   quickStopsAllowed(): boolean;
@@ -377,6 +381,7 @@ export class RoundCycle {
       this.game.whileInFeature(() => this.game.autoplay.trackFinished());
       this.game.endAutoplay(true);
     }
+    this.game.refusal = null;
     if (!this.game.engine.canPlay()) {
       this.game.roundRunning = false;
       this.game.reels.stopSpinSound();
@@ -389,6 +394,8 @@ export class RoundCycle {
         this.game.host?.sendControlsState(true, true);
         this.game.controlsPanel.setEnabled(true);
       }
+      // the check's refusal told the player why; the controls' return must not cover it
+      this.game.repeatRefusal();
       return false;
     }
     this.game.roundRunning = true;

@@ -491,6 +491,34 @@ describe('SlotGameController after the stops and on the bus', () => {
     expect(g.host.sent.map((text) => JSON.parse(text) as object)).toEqual([notice]);
   });
 
+  it.each<[string, (g: ReturnType<typeof game>) => void, string, string]>([
+    ['a balance below the total bet', (g) => (g.session.state.account.balance = 0), 'funds_low 15', 'funds.low'],
+    [
+      'a total bet above the session’s maximum',
+      (g) => {
+        const bet = g.engine.model.bet;
+        bet.coinValue.set(200);
+        bet.betMultiplier.set(10);
+        bet.lineCount.set(15);
+      },
+      'bet_above 25000',
+      'bet.above',
+    ],
+  ])(
+    'refuses a spin at %s: nothing staked or asked for, the host told, and the message panel tells the player why, last',
+    (_name, prepare, message, notice) => {
+      const g = game();
+      prepare(g);
+      const start = g.balance();
+      g.controller.onSpinTapped();
+      g.finish();
+      expect([g.balance(), g.spinRequests(), g.reels.anyReelSpinning(), g.controller.isRoundRunning]).toEqual([start, 0, false, false]);
+      expect(g.host.sent.map((text) => (JSON.parse(text) as { name?: string }).name)).toContain(notice);
+      expect(g.messages.at(-1)).toBe(message);
+      expect(g.spin.isVisible()).toBe(true);
+    },
+  );
+
   it('sends nothing for an amount that is no amount', () => {
     const g = game();
     g.session.dispatcher.dispatch(new RoundWinNoticeEvent(Number.NaN));

@@ -401,6 +401,7 @@ export class RoundCycle {
     this.game.roundRunning = true;
     this.game.result = null;
     this.game.stopRequested = false;
+    this.game.winDisplay.startRound?.();
     stack.stepActive();
     this.game.onModeStepped();
     this.game.reels.startSpins(this.game.rotationSettings());
@@ -571,15 +572,17 @@ export class RoundCycle {
   }
 
   /**
-   * The win of a round, or one that came on its own (a jackpot's): counted up on the win display
-   * when positive, then the round's end. A win with no round result is shown as a result of the
-   * round model with that amount and no line wins.
+   * The win of a round, or one that came on its own (a jackpot's, a feature's total): counted up
+   * on the win display when positive, then the round's end. Unless the result on the reels won
+   * that amount, the display is handed it as a result of the round model with no line wins.
    */
   presentWin(amount: number): void {
     if (this.game.reels.anyReelSpinning()) return;
     if (amount > 0) {
       if (this.game.isIdle()) this.game.setMessageIdle();
-      if (this.game.result === null) this.game.winDisplay.setResult(new RoundResult(this.game.engine.model, amount, []));
+      // the amount is what counts, not the result on the reels (after free games that is the last free spin's)
+      const held = this.game.result;
+      if (held === null || held.totalWin !== amount) this.game.winDisplay.setResult(new RoundResult(this.game.engine.model, amount, []));
       this.game.winDisplay.countUp(amount, () => this.game.afterWin());
     } else {
       this.game.afterWin();

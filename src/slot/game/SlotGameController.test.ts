@@ -519,6 +519,30 @@ describe('SlotGameController after the stops and on the bus', () => {
     },
   );
 
+  it('tells the win display of each round that starts, and counts a presented amount as it is, not the win of the result on the reels', () => {
+    const shown: string[] = [];
+    const winDisplay: RoundWinDisplay = {
+      finishAndContinue: (task) => task(),
+      startRound: () => shown.push('round start'),
+      setResult: (result) => shown.push(`result ${result.totalWin}`),
+      countUp: (amount, done) => {
+        shown.push(`count ${amount}`);
+        done();
+      },
+    };
+    const g = game(true, true, null, { winDisplay });
+    g.controller.onSpinTapped();
+    g.finish();
+    const won = g.controller.result!.totalWin;
+    expect(shown.slice(0, 2)).toEqual(['round start', `result ${won}`]);
+    g.session.state.account.balance = 0;
+    shown.length = 0;
+    g.controller.onSpinTapped();
+    expect(shown).toEqual([]);
+    g.controller.presentWin(won + 970);
+    expect(shown).toEqual([`result ${won + 970}`, `count ${won + 970}`]);
+  });
+
   it('sends nothing for an amount that is no amount', () => {
     const g = game();
     g.session.dispatcher.dispatch(new RoundWinNoticeEvent(Number.NaN));

@@ -2,6 +2,9 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, type WatchedPage } from './support/browser';
+import { bounds, type Bounds } from './support/gamePage';
+import { windowOf } from './support/gameStops';
+import { screenBlock } from './support/screenPixels';
 import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForNotification, waitForTestApi } from './support/testApi';
 
 // The win presentation on the page `npm start` serves, in a local session with the content pack:
@@ -104,6 +107,31 @@ async function forcedRound(page: Page, stops: string): Promise<Wins> {
   return lastWins(page, before);
 }
 
+/** The median brightness (mean of the three channels) of the middle half of each cell of the reels' box, by reel then row; null for a cell under the box to avoid. */
+async function cellBrightness(page: Page, reels: Bounds, avoid: readonly Bounds[]): Promise<(number | null)[][]> {
+  const [x, y, width, height] = [Math.ceil(reels.x), Math.ceil(reels.y), Math.floor(reels.width), Math.floor(reels.height)];
+  const block = await screenBlock(page, x, y, width, height);
+  const cellWidth = width / 5;
+  const cellHeight = height / 3;
+  const overlaps = (left: number, top: number): boolean =>
+    avoid.some((box) => box.x < x + left + cellWidth && box.x + box.width > x + left && box.y < y + top + cellHeight && box.y + box.height > y + top);
+  return Array.from({ length: 5 }, (_, reel) =>
+    Array.from({ length: 3 }, (_, row) => {
+      const left = reel * cellWidth;
+      const top = row * cellHeight;
+      if (overlaps(left, top)) return null;
+      const values: number[] = [];
+      for (let py = Math.round(top + cellHeight / 4); py < top + (cellHeight * 3) / 4; py++)
+        for (let px = Math.round(left + cellWidth / 4); px < left + (cellWidth * 3) / 4; px++) {
+          const rgb = block[py * width + px]!;
+          values.push(((rgb >> 16) + ((rgb >> 8) & 255) + (rgb & 255)) / 3);
+        }
+      values.sort((a, b) => a - b);
+      return values[values.length >> 1]!;
+    }),
+  );
+}
+
 describe('the win presentation on the game page', () => {
   it.each([
     ['WebGL', true],
@@ -134,6 +162,73 @@ describe('the win presentation on the game page', () => {
       await page.context().close();
     },
   );
+
+  it.each([
+    ['WebGL', true],
+    ['canvas', false],
+  ])('in %s, while a line win shows, a winning cell is brighter than a cell of the same symbol that does not win', async (name, webgl) => {
+    const { page, errors } = await openGame(webgl);
+    const wins = await forcedRound(page, THREE_LINES);
+    await expect.poll(() => visible(page, 'lineInfo'), { timeout: 10_000 }).toBe(true);
+    const badge = async (): Promise<Bounds> => bounds(page, ['lineInfo', 'plate']);
+    const before = await badge();
+    const brightness = await cellBrightness(page, await bounds(page, ['reels']), [before, await badge()]);
+    await page.screenshot({ path: `test-results/win-presentation-bright-winners-${name}.png` });
+    const window = windowOf(THREE_LINES.split(',').map(Number));
+    const winning = new Set(wins.wins.flatMap((win) => win.cells.map(([reel, row]) => `${reel},${row}`)));
+    const pairs: string[] = [];
+    for (let reel = 0; reel < 5; reel++)
+      for (let row = 0; row < 3; row++) {
+        const lit = brightness[reel]![row] ?? null;
+        if (!winning.has(`${reel},${row}`) || lit === null) continue;
+        for (let other = 0; other < 15; other++) {
+          const [r, c] = [Math.floor(other / 3), other % 3];
+          const dim = brightness[r]![c] ?? null;
+          if (winning.has(`${r},${c}`) || dim === null || window[r]![c] !== window[reel]![row]) continue;
+          pairs.push(`${reel},${row}`);
+          expect(lit, `symbol ${window[reel]![row]} winning at ${reel},${row} against ${r},${c}`).toBeGreaterThan(dim * 1.3);
+        }
+      }
+    expect(pairs.length).toBeGreaterThan(0);
+    expect(pageErrors(errors)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('after a won round, the WIN panel reads € 0.00 from each losing round’s spin on, through its end, two losses in a row', async () => {
+    const { page, errors } = await openGame(false);
+    const idle = async () => (await notifications(page)).filter((note) => note['command'] === NotificationType.idle).length;
+    const panelStates = async () => (await notifications(page)).filter((note) => note['command'] === NotificationType.panelState).length;
+    const panel = () => text(page, ['win_panel', 'small', 'win.value']);
+    let idleBefore = await idle();
+    const won = await forcedRound(page, THREE_LINES);
+    await expect.poll(async () => cents(await panel()), { timeout: 20_000 }).toBe(won.win);
+    await expect.poll(idle, { timeout: 30_000 }).toBeGreaterThan(idleBefore);
+    for (let loss = 1; loss <= 2; loss++) {
+      await testRequest(page, CommandName.forcedResult, { [RequestKey.forced]: NO_WIN });
+      const before = await winsSoFar(page);
+      const statesBefore = await panelStates();
+      idleBefore = await idle();
+      await click(page, 'spin');
+      // the round buttons' state notice as the reels start, then what the panel reads while they turn, up to the round's wins
+      await expect.poll(panelStates).toBeGreaterThan(statesBefore);
+      const shown: string[] = [];
+      await expect
+        .poll(
+          async () => {
+            shown.push(await panel());
+            return winsSoFar(page);
+          },
+          { timeout: 30_000, interval: 100 },
+        )
+        .toBeGreaterThan(before);
+      expect((await lastWins(page, before)).win).toBe(0);
+      await expect.poll(idle, { timeout: 30_000 }).toBeGreaterThan(idleBefore);
+      shown.push(await panel());
+      expect(new Set(shown), `loss ${loss}`).toEqual(new Set(['€ 0.00']));
+    }
+    expect(pageErrors(errors)).toEqual([]);
+    await page.context().close();
+  });
 
   it('climbs to the big win and ends the panel exactly at the round total', async () => {
     const { page, errors } = await openGame(true);

@@ -36,6 +36,8 @@ interface World {
 
 let balance: number;
 let permitted: boolean;
+/** The session's total-bet limits the account gives. */
+let limits: { max: number; min: number };
 /** The module of the steps' code that a gated panel takes. */
 let gatedSteps: OnDemandModule<BetChangeCode> = betChangeCode;
 
@@ -54,6 +56,7 @@ beforeEach(() => {
   startWidgetTest();
   balance = 1_000_000;
   permitted = true;
+  limits = { max: 0, min: 0 };
 });
 
 afterEach(() => {
@@ -65,8 +68,8 @@ const account = (coins: number[]): RoundAccount => ({
   balance: () => balance,
   addToBalance: () => {},
   coinValues: () => coins,
-  maxBetLimit: () => 0,
-  minBetLimit: () => 0,
+  maxBetLimit: () => limits.max,
+  minBetLimit: () => limits.min,
 });
 
 const container = (id: string, ratio: number, children: string[]): string =>
@@ -305,6 +308,43 @@ describe('BetControls steps', () => {
     fixed.round.bet.lineCount.set(3);
     tap(fixed, ControlId.BET_MAX);
     expect([fixed.round.bet.lineCount.get(), fixed.sounds, fixed.tracked, fixed.events]).toEqual([3, [ControlSound.MAX_BET], ['bet.max_bet max_bet'], []]);
+  });
+
+  it("offers no bet above the session's maximum: plus buttons stop below it, long presses and the maximum bet go only as far as it allows", () => {
+    limits = { max: 1000, min: 0 };
+    const w = world(); // coin 5 (index 2), 15 lines, 1 coin per line: 75; at most 5 coins per line
+    const bet = w.round.bet;
+    longPress(w, ControlId.COINS_PER_LINE_PLUS);
+    longPress(w, ControlId.COIN_SIZE_PLUS);
+    expect([bet.coinValue.get(), bet.betMultiplier.get(), bet.lineCount.get(), w.round.totalBet()]).toEqual([10, 5, 15, 750]);
+    expect(disabled(w, ControlId.COIN_SIZE_PLUS, ControlId.COINS_PER_LINE_PLUS, ControlId.LINES_PLUS)).toEqual([true, true, true]);
+    tap(w, ControlId.COINS_PER_LINE_MINUS);
+    expect(disabled(w, ControlId.COIN_SIZE_PLUS)).toEqual([true]);
+    tap(w, ControlId.COINS_PER_LINE_MINUS);
+    expect(disabled(w, ControlId.COIN_SIZE_PLUS, ControlId.COINS_PER_LINE_PLUS)).toEqual([false, false]);
+    tap(w, ControlId.COIN_SIZE_PLUS);
+    expect([w.round.totalBet(), ...disabled(w, ControlId.COIN_SIZE_PLUS, ControlId.COINS_PER_LINE_PLUS, ControlId.LINES_MINUS)]).toEqual([
+      900,
+      true,
+      true,
+      false,
+    ]);
+    bet.coinValue.set(100);
+    bet.betMultiplier.set(1);
+    bet.lineCount.set(3);
+    expect(disabled(w, ControlId.LINES_PLUS, ControlId.COIN_SIZE_PLUS)).toEqual([false, true]);
+    tap(w, ControlId.BET_MAX);
+    expect([bet.lineCount.get(), w.round.totalBet(), ...disabled(w, ControlId.LINES_PLUS, ControlId.COINS_PER_LINE_PLUS)]).toEqual([10, 1000, true, true]);
+    expect(w.events.filter((name) => name !== 'BetChangedEvent')).toEqual([]);
+  });
+
+  it("offers no bet below the session's minimum: minus buttons and long presses stop above it", () => {
+    limits = { max: 0, min: 50 };
+    const w = world(); // 75
+    expect(disabled(w, ControlId.LINES_MINUS, ControlId.COIN_SIZE_MINUS)).toEqual([false, true]);
+    longPress(w, ControlId.LINES_MINUS);
+    expect([w.round.bet.lineCount.get(), ...disabled(w, ControlId.LINES_MINUS)]).toEqual([10, true]);
+    expect(w.events).toEqual([]);
   });
 
   it('installs no handler for a part the configuration leaves out, and long presses fire once after the delay', () => {

@@ -137,9 +137,7 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
     this.installHandlers(model);
     this.coinIndex = this.coinPosition(model.bet.coinValue.get() ?? 0);
     if (this.coinIndex < 0) this.coinIndex = Math.max(0, c.coinIndex);
-    this.refreshLines();
-    this.refreshCoin();
-    this.refreshCoinsPerLine();
+    this.refreshAll();
   }
 
   override layoutChildren(): void {
@@ -160,7 +158,7 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
         ControlSound.INCREASE,
         delay,
         () => bet().lineCount.get() + 1,
-        () => lines,
+        () => this.linesWithinLimits(model, lines),
         (steps, n, long) => steps.changeLines(model, n, true, long ? names.linesMax : names.linesIncrease),
       );
       this.onStep(
@@ -168,10 +166,10 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
         ControlSound.DECREASE,
         delay,
         () => bet().lineCount.get() - 1,
-        () => 1,
+        () => this.linesWithinLimits(model, 1),
         (steps, n, long) => steps.changeLines(model, n, false, long ? names.linesMin : names.linesDecrease),
       );
-      this.follow(bet().lineCount, () => this.refreshLines());
+      this.follow(bet().lineCount);
     }
     if (c.coinValueChangeable) {
       const last = (): number => this.coins().length - 1;
@@ -181,7 +179,7 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
         ControlSound.INCREASE,
         delay,
         () => this.coinIndex + 1,
-        last,
+        () => this.coinIndexWithinLimits(model, last()),
         (steps, i, long) => steps.moveCoin(this, model, i, true, long ? names.coinMax : names.coinIncrease),
       );
       this.onStep(
@@ -189,10 +187,10 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
         ControlSound.DECREASE,
         delay,
         () => this.coinIndex - 1,
-        () => 0,
+        () => this.coinIndexWithinLimits(model, 0),
         (steps, i, long) => steps.moveCoin(this, model, i, false, long ? names.coinMin : names.coinDecrease),
       );
-      this.follow(bet().coinValue, () => this.refreshCoin());
+      this.follow(bet().coinValue);
     }
     if (c.coinsPerLineChangeable) {
       const largest = c.largestCoinsPerLine();
@@ -202,7 +200,7 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
         ControlSound.INCREASE,
         delay,
         () => level() + 1,
-        () => largest,
+        () => this.levelWithinLimits(model, largest),
         (steps, n) => steps.changeCoinsPerLine(model, n, true),
       );
       this.onStep(
@@ -210,10 +208,10 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
         ControlSound.DECREASE,
         delay,
         () => level() - 1,
-        () => 1,
+        () => this.levelWithinLimits(model, 1),
         (steps, n) => steps.changeCoinsPerLine(model, n, false),
       );
-      this.follow(bet().betMultiplier, () => this.refreshCoinsPerLine());
+      this.follow(bet().betMultiplier);
     }
     if (c.maxBetEnabled)
       this.part(ControlId.BET_MAX)?.setHandler(TapEvent, {
@@ -268,8 +266,9 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
     );
   }
 
-  private follow(property: Observable, refresh: () => void): void {
-    const listener: InvalidationListener = { invalidated: refresh };
+  /** A change of one part of the bet moves the total every step leads to: all three rows refresh. */
+  private follow(property: Observable): void {
+    const listener: InvalidationListener = { invalidated: () => this.refreshAll() };
     property.addListener(listener);
     this.betListeners.push([property, listener]);
   }
@@ -304,13 +303,55 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
     return this.coins().indexOf(value);
   }
 
+  /** The three rows' labels and the states of their buttons. */
+  refreshAll(): void {
+    this.refreshLines();
+    this.refreshCoin();
+    this.refreshCoinsPerLine();
+  }
+
+  /** Whether the session's limits allow the total bet of these parts (`BetController.limitsAllow`). */
+  private allows(model: RoundModel, coin: number, level: number, lines: number): boolean {
+    return model.betController.limitsAllow(coin * level * (model.rules.countsLines ? lines : 1));
+  }
+
+  /** The lines a long press goes to: the wanted count, or the nearest one the limits allow. */
+  private linesWithinLimits(model: RoundModel, wanted: number): number {
+    const bet = model.bet;
+    const perLine = model.rules.countsLines ? (bet.coinValue.get() ?? 0) * bet.betMultiplier.get() : 0;
+    return model.betController.countWithinLimits(perLine, bet.lineCount.get(), wanted);
+  }
+
+  /** The coins per line a long press goes to: the wanted number, or the nearest one the limits allow. */
+  private levelWithinLimits(model: RoundModel, wanted: number): number {
+    const bet = model.bet;
+    const perLevel = (bet.coinValue.get() ?? 0) * (model.rules.countsLines ? bet.lineCount.get() : 1);
+    return model.betController.countWithinLimits(perLevel, bet.betMultiplier.get(), wanted);
+  }
+
+  /** The coin index a long press goes to: the wanted one, or the last one on the way there whose coin value the limits allow. */
+  private coinIndexWithinLimits(model: RoundModel, wanted: number): number {
+    const coins = this.coins();
+    const bet = model.bet;
+    const step = wanted > this.coinIndex ? 1 : -1;
+    let index = this.coinIndex;
+    while (index !== wanted && index + step >= 0 && index + step < coins.length) {
+      if (!this.allows(model, coins[index + step]!, bet.betMultiplier.get(), bet.lineCount.get())) break;
+      index += step;
+    }
+    return index;
+  }
+
   refreshLines(): void {
     const model = this.model;
     if (model === null) return;
-    const lines = model.bet.lineCount.get();
+    const { lineCount, betMultiplier } = model.bet;
+    const lines = lineCount.get();
+    const coin = model.bet.coinValue.get() ?? 0;
+    const level = betMultiplier.get();
     setLabel(this.part(ControlId.LINES_VALUE), String(lines));
-    this.part(ControlId.LINES_PLUS)?.setDisabled(lines >= model.config.configuredLines.length);
-    this.part(ControlId.LINES_MINUS)?.setDisabled(lines <= 1);
+    this.part(ControlId.LINES_PLUS)?.setDisabled(lines >= model.config.configuredLines.length || !this.allows(model, coin, level, lines + 1));
+    this.part(ControlId.LINES_MINUS)?.setDisabled(lines <= 1 || !this.allows(model, coin, level, lines - 1));
   }
 
   refreshCoin(): void {
@@ -321,17 +362,26 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
     if (position >= 0) this.coinIndex = position;
     const format = controlPanelServices().moneyFormat();
     setLabel(this.part(ControlId.COIN_SIZE_VALUE), format === null ? String(value) : format.format(value));
-    this.part(ControlId.COIN_SIZE_PLUS)?.setDisabled(position >= 0 && position === this.coins().length - 1);
-    this.part(ControlId.COIN_SIZE_MINUS)?.setDisabled(position === 0);
+    const coins = this.coins();
+    const level = model.bet.betMultiplier.get();
+    const lines = model.bet.lineCount.get();
+    const next = coins[this.coinIndex + 1];
+    const previous = coins[this.coinIndex - 1];
+    this.part(ControlId.COIN_SIZE_PLUS)?.setDisabled(
+      (position >= 0 && position === coins.length - 1) || (next !== undefined && !this.allows(model, next, level, lines)),
+    );
+    this.part(ControlId.COIN_SIZE_MINUS)?.setDisabled(position === 0 || (previous !== undefined && !this.allows(model, previous, level, lines)));
   }
 
   refreshCoinsPerLine(): void {
     const model = this.model;
     if (model === null) return;
     const level = model.bet.betMultiplier.get();
+    const coin = model.bet.coinValue.get() ?? 0;
+    const lines = model.bet.lineCount.get();
     setLabel(this.part(ControlId.COINS_PER_LINE_VALUE), String(level));
-    this.part(ControlId.COINS_PER_LINE_PLUS)?.setDisabled(level >= model.config.largestCoinsPerLine());
-    this.part(ControlId.COINS_PER_LINE_MINUS)?.setDisabled(level <= 1);
+    this.part(ControlId.COINS_PER_LINE_PLUS)?.setDisabled(level >= model.config.largestCoinsPerLine() || !this.allows(model, coin, level + 1, lines));
+    this.part(ControlId.COINS_PER_LINE_MINUS)?.setDisabled(level <= 1 || !this.allows(model, coin, level - 1, lines));
   }
 
   /** Ends the turbo binding and the bet listeners, then the panel's own. */

@@ -44,6 +44,17 @@ export class WinCount implements WinCounting {
     this.display.shownAmount = mode instanceof RespinState ? respinWinSoFar(mode) : 0;
   }
 
+  /** See `WinDisplay.startRound`. */
+  startRound(): void {
+    const display = this.display;
+    if (!display.finished) return;
+    if (controlPanelServices().roundModel()?.modeStack.activeMode() instanceof RespinState) return;
+    this.leaveBigPresentation();
+    this.setResult(null);
+    display.lastCounted = Number.NaN;
+    display.showZeroAmount();
+  }
+
   /** Sets the amount and chooses its level by the game's state. */
   setWin(amount: number): void {
     if (this.display.counting) {

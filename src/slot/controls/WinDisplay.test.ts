@@ -394,6 +394,39 @@ describe('WinDisplay presentation', () => {
     for (const state of ['regular', 'autoplay', 'fsb']) expect([value(panel, 'small', state), value(panel, 'big', state)]).toEqual(['#0', '#0']);
   });
 
+  it('a round start reads 0 in every state after a counted win and hands the panel no result; a running count and re-spins keep theirs', () => {
+    const panel = winPanel();
+    level = 1;
+    panel.setResult(new RoundResult(round, 400, []));
+    panel.countUp(null, 1000, null);
+    tick(0);
+    tick(500);
+    panel.startRound();
+    expect(value(panel, 'small')).not.toBe('#0');
+    for (const t of [1000, 2000, 3000]) tick(t);
+    expect(value(panel, 'small')).toBe('#400');
+    active = Object.create(RespinState.prototype) as object;
+    panel.startRound();
+    expect(value(panel, 'small')).toBe('#400');
+    active = null;
+    level = 0;
+    panel.startRound();
+    for (const state of ['regular', 'autoplay', 'fsb']) expect([value(panel, 'small', state), value(panel, 'big', state)]).toEqual(['#0', '#0']);
+    expect([panel.addedAmount, panel.shownAmount, panel.settled]).toEqual([0, 0, true]);
+    level = 4;
+    panel.setResult(new RoundResult(round, 9000, []));
+    panel.countUp(null, 0, null);
+    for (let t = 4000; t <= 8000; t += 100) tick(t);
+    expect([child(panel, 'big').isVisible(), value(panel, 'big'), panel.finished]).toEqual([true, '#9000', true]);
+    level = 0;
+    panel.startRound();
+    expect([child(panel, 'big').isVisible(), value(panel, 'small'), panel.shownLevel.get()]).toEqual([false, '#0', 0]);
+    useWinCounting(null);
+    const early = winPanel();
+    early.startRound();
+    expect(value(early, 'small')).toBe('#0');
+  });
+
   it('finishAndContinue: a zero win runs the task at once, a counted one once after the count; skip shows the final amount', () => {
     const panel = winPanel();
     const runs: string[] = [];

@@ -196,6 +196,17 @@ export class WinDisplay extends StatePanelVariant {
   }
 
   /**
+   * A round starts: the panel is handed no result, so its amount is 0, and shows 0 in every state,
+   * so that it never reads the win of a round before. A count that still runs, and re-spins, which
+   * add their wins up, keep what they show. Before the count's code is in only the zero is shown.
+   */
+  startRound(): void {
+    const count = this.roundCount();
+    if (count === null) this.showZeroAmount();
+    else count.startRound();
+  }
+
+  /**
    * Counts the amount up over the delay, shows its level and, after the closing wait, runs the
    * callbacks. Before the count's code is in nothing is counted: the callback runs at once.
    */
@@ -315,6 +326,8 @@ export class WinDisplay extends StatePanelVariant {
 export interface WinCounting {
   setResult(result: RoundResult | null): void;
   setWin(amount: number): void;
+  /** See `WinDisplay.startRound`. */
+  startRound(): void;
   countUp(sound: Media | null, delay: number, callback: (() => void) | null, noLevels: boolean): void;
   finishNow(): void;
   forceFinish(): void;

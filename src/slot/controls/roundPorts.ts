@@ -22,6 +22,8 @@ export interface RoundWinDisplay {
   countUp(amount: number, done: () => void): void;
   /** Ends a running count at once on its final amount, dropping what was to follow it (a new round starts). */
   endCount?(): void;
+  /** A round starts: it has won nothing yet, and the display shows so. */
+  startRound?(): void;
 }
 
 /** Controls that do nothing: for a game screen without a control panel. */

@@ -31,6 +31,7 @@ import { noFeatureAtAll } from './featureAssets';
 import { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
 import { amountNoticeText } from './roundNotices';
 import type { SessionTotals } from './SessionTotals';
+import type { RefusalMessage } from './roundNotices';
 import type { SlotGameView } from './SlotGameView';
 import { slotGameConfig } from './SlotScreenController';
 import type { TurboSuggestion } from './turboSuggestion';
@@ -97,6 +98,8 @@ export interface RoundCycleGame {
   readonly hasFeatureFlows: boolean;
   result: RoundResult | null;
   roundRunning: boolean;
+  /** Why the last spin or bet change was refused; null when nothing was refused since the last bet check. */
+  refusal: RefusalMessage | null;
   stopRequested: boolean;
   resultHeld: boolean;
   jackpotPlaying: boolean;
@@ -128,6 +131,7 @@ export interface RoundCycleGame {
   isIdle(): boolean;
   setMessageIdle(): void;
   updateMessagePanel(): void;
+  repeatRefusal(): void;
   hideSpinButton(): void;
   sendGameState(): void;
   quickStopsAllowed(): boolean;
@@ -377,6 +381,7 @@ export class RoundCycle {
       this.game.whileInFeature(() => this.game.autoplay.trackFinished());
       this.game.endAutoplay(true);
     }
+    this.game.refusal = null;
     if (!this.game.engine.canPlay()) {
       this.game.roundRunning = false;
       this.game.reels.stopSpinSound();
@@ -389,11 +394,14 @@ export class RoundCycle {
         this.game.host?.sendControlsState(true, true);
         this.game.controlsPanel.setEnabled(true);
       }
+      // the check's refusal told the player why; the controls' return must not cover it
+      this.game.repeatRefusal();
       return false;
     }
     this.game.roundRunning = true;
     this.game.result = null;
     this.game.stopRequested = false;
+    this.game.winDisplay.startRound?.();
     stack.stepActive();
     this.game.onModeStepped();
     this.game.reels.startSpins(this.game.rotationSettings());
@@ -564,15 +572,17 @@ export class RoundCycle {
   }
 
   /**
-   * The win of a round, or one that came on its own (a jackpot's): counted up on the win display
-   * when positive, then the round's end. A win with no round result is shown as a result of the
-   * round model with that amount and no line wins.
+   * The win of a round, or one that came on its own (a jackpot's, a feature's total): counted up
+   * on the win display when positive, then the round's end. Unless the result on the reels won
+   * that amount, the display is handed it as a result of the round model with no line wins.
    */
   presentWin(amount: number): void {
     if (this.game.reels.anyReelSpinning()) return;
     if (amount > 0) {
       if (this.game.isIdle()) this.game.setMessageIdle();
-      if (this.game.result === null) this.game.winDisplay.setResult(new RoundResult(this.game.engine.model, amount, []));
+      // the amount is what counts, not the result on the reels (after free games that is the last free spin's)
+      const held = this.game.result;
+      if (held === null || held.totalWin !== amount) this.game.winDisplay.setResult(new RoundResult(this.game.engine.model, amount, []));
       this.game.winDisplay.countUp(amount, () => this.game.afterWin());
     } else {
       this.game.afterWin();

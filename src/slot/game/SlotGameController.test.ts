@@ -491,6 +491,58 @@ describe('SlotGameController after the stops and on the bus', () => {
     expect(g.host.sent.map((text) => JSON.parse(text) as object)).toEqual([notice]);
   });
 
+  it.each<[string, (g: ReturnType<typeof game>) => void, string, string]>([
+    ['a balance below the total bet', (g) => (g.session.state.account.balance = 0), 'funds_low 15', 'funds.low'],
+    [
+      'a total bet above the session’s maximum',
+      (g) => {
+        const bet = g.engine.model.bet;
+        bet.coinValue.set(200);
+        bet.betMultiplier.set(10);
+        bet.lineCount.set(15);
+      },
+      'bet_above 25000',
+      'bet.above',
+    ],
+  ])(
+    'refuses a spin at %s: nothing staked or asked for, the host told, and the message panel tells the player why, last',
+    (_name, prepare, message, notice) => {
+      const g = game();
+      prepare(g);
+      const start = g.balance();
+      g.controller.onSpinTapped();
+      g.finish();
+      expect([g.balance(), g.spinRequests(), g.reels.anyReelSpinning(), g.controller.isRoundRunning]).toEqual([start, 0, false, false]);
+      expect(g.host.sent.map((text) => (JSON.parse(text) as { name?: string }).name)).toContain(notice);
+      expect(g.messages.at(-1)).toBe(message);
+      expect(g.spin.isVisible()).toBe(true);
+    },
+  );
+
+  it('tells the win display of each round that starts, and counts a presented amount as it is, not the win of the result on the reels', () => {
+    const shown: string[] = [];
+    const winDisplay: RoundWinDisplay = {
+      finishAndContinue: (task) => task(),
+      startRound: () => shown.push('round start'),
+      setResult: (result) => shown.push(`result ${result.totalWin}`),
+      countUp: (amount, done) => {
+        shown.push(`count ${amount}`);
+        done();
+      },
+    };
+    const g = game(true, true, null, { winDisplay });
+    g.controller.onSpinTapped();
+    g.finish();
+    const won = g.controller.result!.totalWin;
+    expect(shown.slice(0, 2)).toEqual(['round start', `result ${won}`]);
+    g.session.state.account.balance = 0;
+    shown.length = 0;
+    g.controller.onSpinTapped();
+    expect(shown).toEqual([]);
+    g.controller.presentWin(won + 970);
+    expect(shown).toEqual([`result ${won + 970}`, `count ${won + 970}`]);
+  });
+
   it('sends nothing for an amount that is no amount', () => {
     const g = game();
     g.session.dispatcher.dispatch(new RoundWinNoticeEvent(Number.NaN));

@@ -54,7 +54,7 @@ import {
 } from '../rules';
 import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory } from './BetMemory';
 import { GamePresentationKeys, LayoutKinds, RoundAnalytics } from './keys';
-import { registerRoundNotices } from './roundNotices';
+import { registerRoundNotices, type RefusalMessage } from './roundNotices';
 import { MainSceneViewBase } from './MainSceneView';
 import { idleMessageKey, messageKeyFor } from './messageKeys';
 import type { RoundButtonSet, showRoundButtons } from './roundButtons';
@@ -286,6 +286,8 @@ export class SlotGameController extends SlotScreenController {
   autoplayMemory: AutoplayMemory | null = null;
   /** Set from an accepted spin press until the round's reels stopped or the round failed (the round cycle sets it). */
   roundRunning = false;
+  /** Why the last spin or bet change was refused, as the message panel shows it; the round cycle clears it before each bet check. */
+  refusal: RefusalMessage | null = null;
   private readonly defaultRotation = new ReelRotationSettings();
   private releaseAutoplayControls: (() => void) | null = null;
   private releasePanelToggles: (() => void) | null = null;
@@ -350,6 +352,7 @@ export class SlotGameController extends SlotScreenController {
         sendGameState: () => this.sendGameState(),
         anyReelSpinning: () => this.reels.anyReelSpinning(),
         tapReels: () => this.reels.events.dispatch(ReelsGestureEvent.INSTANCE),
+        showRefusal: (key, amount) => this.showRefusal(key, amount),
       }),
     );
   }
@@ -639,6 +642,17 @@ export class SlotGameController extends SlotScreenController {
     if (event.source === buttons.button(RoundButtonNames.spin)) this.onSpinTapped();
     else if (event.source === buttons.button(RoundButtonNames.start)) this.onStart(true);
     else if (this.gameView !== null) onFeatureControlAction(this, this.gameView, event.source);
+  }
+
+  /** Shows why a spin or bet change was refused (the message key, the amount as money for its {0}) and keeps it for `repeatRefusal`. */
+  showRefusal(key: string, amount: number): void {
+    this.refusal = { key, args: [Number.isSafeInteger(amount) ? this.formatMoney(amount) : ''] };
+    this.slotParts.messagePanel?.showMessage(key, ...this.refusal.args);
+  }
+
+  /** A refused spin's controls are back at rest: its reason shows again over what their return put on the message panel. */
+  repeatRefusal(): void {
+    if (this.refusal !== null) this.slotParts.messagePanel?.showMessage(this.refusal.key, ...this.refusal.args);
   }
 
   /** An amount in the session's money format. */

@@ -106,8 +106,10 @@ describe('autoplay', () => {
     expect(g.statuses).toEqual([1]);
   });
 
-  it('a bet check that fails mid-autoplay ends the run on the stopped path', () => {
-    const g = featureGame();
+  it('a bet check that fails mid-autoplay ends the run on the stopped path, and the message panel ends on why', () => {
+    const messages: string[] = [];
+    const messagePanel = { showMessage: (key: string) => messages.push(key), setKey: (key: string | null) => messages.push(`key ${key}`) };
+    const g = featureGame({ parts: { messagePanel } });
     g.session.dispatcher.addHandler(RoundPresentedEvent, { handle: () => (g.session.state.account.balance = 0) });
     startAutoplay(g, 5);
     g.settle();
@@ -116,6 +118,7 @@ describe('autoplay', () => {
     expect(g.log).toContain('sound autoplay_stop');
     expect(g.statuses).toEqual([1, 0]);
     expect(g.host.notices(STOPPED)).toHaveLength(1);
+    expect(messages.at(-1)).toBe('funds_low');
   });
 
   it('does not start with no count selected', () => {

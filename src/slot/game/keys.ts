@@ -256,6 +256,12 @@ export const MessageKey = {
   autoplayCompleted: 'autoplay_completed',
   turboEnabled: 'turbo_enabled',
   turboDisabled: 'turbo_disabled',
+  /** A refused spin or bet: the balance does not cover it. */
+  fundsLow: 'funds_low',
+  /** A refused spin or bet: the total bet is above the session's maximum, argument {0}. */
+  betAbove: 'bet_above',
+  /** A refused spin or bet: the total bet is below the session's minimum, argument {0}. */
+  betBelow: 'bet_below',
 } as const;
 
 /**
@@ -304,12 +310,12 @@ export const TURBO_OFF_FLASH_COLOR = 0x33ffffff;
 export const ATTRACT_DELAY_MILLIS = 10000;
 export const ATTRACT_REARM_MILLIS = 3000;
 
-/** The host notices of the round that carry an amount (`amount`, hundredths) and its money text (`text`). */
 /** The image resource whose path the game description gives the host, when the project has one. */
 export const HOST_IMAGE_RESOURCE = 'host_image';
 /** The project file's settings object, whose feature list the game description names. */
 export const PROJECT_SETTINGS_KEY = 'settings';
 
+/** The host notices of the round that carry an amount (`amount`, hundredths) and its money text (`text`). */
 export const HostNoticeNames = {
   /** The balance does not cover the total bet. */
   fundsLow: 'funds.low',

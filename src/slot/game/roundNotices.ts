@@ -3,7 +3,7 @@ import { JsonLong, JsonString } from '../../core/json';
 import { hostMessage } from '../../host';
 import type { HostChannel } from '../../runtime/context';
 import { BetBelowLimitEvent, BonusStartEvent, type GameModeStack } from '../rules';
-import { HostNoticeKeys, HostNoticeNames } from './keys';
+import { HostNoticeKeys, HostNoticeNames, MessageKey } from './keys';
 import { FeatureWinNoticeEvent, GameStateRequestEvent, HostSpinToggleEvent, ModeStackEvent, RoundWinNoticeEvent } from './roundEvents';
 
 /** The text of an amount notice: its name, the amount in hundredths and its money text, written by the JSON writer. */
@@ -12,6 +12,12 @@ export function amountNoticeText(name: string, amount: number, money: string): s
   message.put(HostNoticeKeys.amount, new JsonLong(amount));
   message.put(HostNoticeKeys.text, new JsonString(money));
   return message.textForm();
+}
+
+/** The message that tells the player why a spin or bet change was refused: its key and the texts of its arguments. */
+export interface RefusalMessage {
+  readonly key: string;
+  readonly args: readonly string[];
 }
 
 /** What the round's bus handlers act on. */
@@ -24,6 +30,8 @@ export interface NoticeTarget {
   anyReelSpinning(): boolean;
   /** A tap on the reels, as the tap layer gives it. */
   tapReels(): void;
+  /** Shows the player why a spin or a bet change was refused: the message key, with the amount as money for its {0}. */
+  showRefusal(key: string, amount: number): void;
 }
 
 type Reaction<E extends BusEvent> = (target: NoticeTarget, event: E) => void;
@@ -49,6 +57,12 @@ function tellAmount(target: NoticeTarget, name: string, amount: number): void {
   target.host()?.send(amountNoticeText(name, amount, target.formatMoney(amount)));
 }
 
+/** A refusal: the host hears its notice, and the player sees its message on the game's own page too. */
+function refuse(target: NoticeTarget, notice: string, message: string, amount: number): void {
+  tellAmount(target, notice, amount);
+  target.showRefusal(message, amount);
+}
+
 interface Row<E extends BusEvent> {
   readonly name: string;
   readonly event: EventClass<E>;
@@ -61,9 +75,9 @@ const row = <E extends BusEvent>(name: string, event: EventClass<E>, reaction: R
 
 /** The round's bus handlers in registration order. */
 const ROWS: readonly Row<BusEvent>[] = [
-  row('InsufficientFundsHandler', BalanceTooLowEvent, (t, e) => tellAmount(t, HostNoticeNames.fundsLow, e.amount)),
-  row('BetAboveLimitHandler', BetAboveMaximumEvent, (t, e) => tellAmount(t, HostNoticeNames.betAbove, e.amount)),
-  row('BetBelowLimitHandler', BetBelowLimitEvent, (t, e) => tellAmount(t, HostNoticeNames.betBelow, e.amount)),
+  row('InsufficientFundsHandler', BalanceTooLowEvent, (t, e) => refuse(t, HostNoticeNames.fundsLow, MessageKey.fundsLow, e.amount)),
+  row('BetAboveLimitHandler', BetAboveMaximumEvent, (t, e) => refuse(t, HostNoticeNames.betAbove, MessageKey.betAbove, e.amount)),
+  row('BetBelowLimitHandler', BetBelowLimitEvent, (t, e) => refuse(t, HostNoticeNames.betBelow, MessageKey.betBelow, e.amount)),
   row('BonusStartHandler', BonusStartEvent, (t, e) => t.modeStack.push(e.state)),
   row('WinNoticeHandler', RoundWinNoticeEvent, (t, e) => tellAmount(t, HostNoticeNames.roundWin, e.amount)),
   row('FeatureWinNoticeHandler', FeatureWinNoticeEvent, (t, e) => tellAmount(t, HostNoticeNames.featureWin, e.amount)),

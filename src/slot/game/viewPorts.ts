@@ -43,6 +43,7 @@ export function winDisplayOf(node: DisplayNode | null, sound: () => Media | null
   return {
     finishAndContinue: (task) => node.finishAndContinue(task),
     endCount: () => node.forceFinish(),
+    startRound: () => node.startRound(),
     setResult: (result) => node.setResult(result),
     countUp: (_amount, done) => {
       const media = sound();

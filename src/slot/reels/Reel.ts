@@ -36,6 +36,9 @@ export abstract class Reel extends LayoutContainer {
   symbolDefs: (SymbolDef | null)[] = [];
   /** Drawn over the reel when set (a colour paint tints it). */
   readonly overlay = new ObjectProperty<ImageListSpec>(null);
+  /** The colour the win presentation lays over the whole reel while wins show (`setFrameColour`); drawn over the overlay. */
+  frameColour: ImageListSpec | null = null;
+  private frameArgb: number | null = null;
   pendingStrip: readonly number[] | null = null;
   currentStrip: readonly number[] | null = null;
   /** The rotation settings of the current spin, set by the reels controller. */
@@ -208,6 +211,16 @@ export abstract class Reel extends LayoutContainer {
     else this.drawSymbols(graphics);
     const overlay = this.overlay.get();
     if (overlay !== null) overlay.paint(graphics, 0, 0, this.width, this.height);
+    this.frameColour?.paint(graphics, 0, 0, this.width, this.height);
+  }
+
+  /** Lays one colour (ARGB) over the whole reel, its own overlay kept beneath; null takes it away. */
+  setFrameColour(argb: number | null): void {
+    const colour = argb === null ? null : argb | 0;
+    if (colour === this.frameArgb) return;
+    this.frameArgb = colour;
+    this.frameColour = colour === null ? null : ImageListSpec.fromColor(colour);
+    this.invalidate(0);
   }
 
   drawSymbols(_graphics: Graphics): void {}

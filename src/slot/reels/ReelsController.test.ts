@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDispatcher, HandlerRegistration, SessionKindChangedEvent } from '../../core/events';
 import { loggedErrors, loggedWarnings, resetTestLogging } from '../../core/log/testing';
 import { Direction } from '../../core/style';
+import { ImageListSpec } from '../../draw';
+import { CallLogGraphics } from '../../gfx/testing';
 import { SwipeEvent, TapEvent } from '../../ui/input';
 import { ReelRotationSettings, type AnticipationEvaluator } from '../rules';
 import type { AnticipationEffect, ReelSounds, ReelStopListener } from './ports';
@@ -344,5 +346,26 @@ describe('ReelsController', () => {
     c.setStrips([[1]]);
     expect(loggedWarnings().filter((line) => line.includes('1 strips for 5 reels'))).toHaveLength(1);
     expect(reelStateToJson(c.reels[0]).toString()).toBe('[0,1,2]');
+  });
+});
+
+describe('ReelsController frame colour', () => {
+  it('lays one colour over every reel after its symbols, keeps the reel’s own overlay beneath, and takes it away with null', () => {
+    const { c, scene } = controller();
+    const reel = scene.list[0]!;
+    reel.overlay.set(ImageListSpec.fromColor(0x20ffffff));
+    /** The fills drawn after the reel's last symbol picture: its overlay's, then the frame colour's. */
+    const fillsAfterSymbols = (): number => {
+      const graphics = new CallLogGraphics(160, 420);
+      reel.drawBackground(graphics);
+      const ops = graphics.ops();
+      return ops.slice(ops.lastIndexOf('drawImage') + 1).filter((op) => op === 'fillRect').length;
+    };
+    c.setFrameColour(0x80000000);
+    expect(scene.list.map((each) => each.frameColour !== null)).toEqual([true, true, true, true, true]);
+    expect(fillsAfterSymbols()).toBe(2);
+    expect(reel.overlay.get()).not.toBeNull();
+    c.setFrameColour(null);
+    expect([fillsAfterSymbols(), scene.list.some((each) => each.frameColour !== null), reel.overlay.get() !== null]).toEqual([1, false, true]);
   });
 });

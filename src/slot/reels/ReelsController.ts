@@ -171,6 +171,11 @@ export class ReelsController {
     for (const cell of cells) this.reels[cell.reel]?.showSymbolRow(cell.row);
   }
 
+  /** Lays the colour (ARGB) over every reel, or takes it away with null: the win presentation dims what does not win. */
+  setFrameColour(argb: number | null): void {
+    for (const reel of this.reels) reel.setFrameColour(argb);
+  }
+
   // ---- spins ----------------------------------------------------------------------------------
 
   isHeld(reel: number): boolean {

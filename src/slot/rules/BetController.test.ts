@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BalanceTooLowEvent, BusEvent, EventDispatcher } from '../../core/events';
+import { BalanceTooLowEvent, BetAboveMaximumEvent, BusEvent, EventDispatcher } from '../../core/events';
 import { BetChangedEvent, BetController, type BetRules } from './BetController';
 import type { BetRecord } from './BetRecord';
 import { CounterRecord } from './CounterRecord';
+import { BetBelowLimitEvent } from './gameEvents';
 import { IntProperty, LongProperty, Property } from '../../core/observable';
 
 /** A bet whose parts tell the record's listeners of their changes, unless held back. */
@@ -69,12 +70,13 @@ const rules = (overrides: Partial<BetRules> = {}): BetRules => ({
   ...overrides,
 });
 
-function controller(balance: number, ruleOverrides: Partial<BetRules> = {}, bet = new FakeBet(10, 2, 5)) {
+function controller(balance: number, ruleOverrides: Partial<BetRules> = {}, bet = new FakeBet(10, 2, 5), limits = { max: 0, min: 0 }) {
   const dispatcher = new EventDispatcher();
   const posted: BusEvent[] = [];
   dispatcher.addHandler(BusEvent, { handle: (e) => posted.push(e) });
   const savedBets: BetRecord[] = [];
-  const c = new BetController({ balance, bet, savedBets, rules: rules(ruleOverrides), dispatcher });
+  const account = { maxBetLimit: () => limits.max, minBetLimit: () => limits.min };
+  const c = new BetController({ balance, account, bet, savedBets, rules: rules(ruleOverrides), dispatcher });
   return { c, bet, posted, savedBets };
 }
 
@@ -214,5 +216,61 @@ describe('changeLines and changeCoinsPerLine', () => {
     expect(part).toBe(changed ? value : which === 'lines' ? 5 : 2);
     expect(bet.coinValue.get()).toBe(10);
     expect(posted.map(String)).toEqual(events);
+  });
+});
+
+describe("the session's total-bet limits", () => {
+  // The bet of every case: coin 10, level 2, 5 lines (total 100); a maximum of 250, a minimum of 60.
+  const limited = (bet = new FakeBet(10, 2, 5)) => controller(1e9, {}, bet, { max: 250, min: 60 });
+
+  it.each<[string, number, number, BusEvent[]]>([
+    ['lines up to the maximum', 12, 12, []],
+    ['no line above it', 13, 5, [new BetAboveMaximumEvent(250)]],
+    ['no line below the minimum', 2, 5, [new BetBelowLimitEvent(60)]],
+  ])('%s', (_name, wanted, lines, events) => {
+    const { c, bet, posted } = limited();
+    expect(c.changeLines(wanted)).toBe(events.length === 0);
+    expect(bet.lineCount.get()).toBe(lines);
+    expect(posted).toEqual(events);
+  });
+
+  it("refuses a coin value or coins per line above the maximum, with the limit's event", () => {
+    const { c, bet, posted } = limited();
+    expect([c.changeCoinValue(50), c.changeCoinsPerLine(6)]).toEqual([false, false]);
+    expect([bet.coinValue.get(), bet.betMultiplier.get()]).toEqual([10, 2]);
+    expect(posted).toEqual([new BetAboveMaximumEvent(250), new BetAboveMaximumEvent(250)]);
+  });
+
+  it('lets a bet above the maximum come down in steps that are still above it, but not go up', () => {
+    const { c, bet, posted } = limited(new FakeBet(20, 2, 15));
+    expect(c.changeLines(10)).toBe(true);
+    expect(c.changeLines(11)).toBe(false);
+    expect(bet.lineCount.get()).toBe(10);
+    expect(posted).toEqual([new BetAboveMaximumEvent(250)]);
+  });
+
+  it('selects as many lines as the maximum allows, never fewer than there are', () => {
+    const { c, bet, posted } = limited();
+    expect(c.selectAllLines()).toBe(true);
+    expect(bet.lineCount.get()).toBe(12);
+    expect(posted.map(String)).toEqual(['BetChangedEvent']);
+    const above = limited(new FakeBet(20, 2, 7));
+    expect(above.c.selectAllLines()).toBe(true);
+    expect(above.bet.lineCount.get()).toBe(7);
+  });
+
+  it.each<[string, number, number, number, number, number, number]>([
+    ['no limit gives what is wanted', 0, 0, 20, 5, 15, 15],
+    ['a rise stops at the maximum', 250, 0, 20, 5, 15, 12],
+    ['the current count when one more is too much', 250, 0, 20, 12, 15, 12],
+    ['a fall stops at the minimum', 250, 60, 20, 12, 1, 3],
+    ['the current count when one less is too little', 250, 60, 20, 3, 1, 3],
+    ['a fall without a minimum goes all the way', 250, 0, 20, 12, 1, 1],
+    ['a unit of 0 gives what is wanted', 250, 60, 0, 5, 15, 15],
+    ['a NaN unit gives what is wanted', 250, 60, Number.NaN, 5, 15, 15],
+    ['a unit beyond any maximum keeps the count', 250, 0, 1e400, 5, 15, 5],
+  ])('countWithinLimits: %s', (_name, max, min, unit, current, wanted, result) => {
+    const { c } = controller(1e9, {}, new FakeBet(10, 2, 5), { max, min });
+    expect(c.countWithinLimits(unit, current, wanted)).toBe(result);
   });
 });

@@ -1,6 +1,6 @@
 import { XorShift128PlusRandom, type EventDispatcher, BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
 import type { AnticipationEvaluator } from './AnticipationEvaluator';
-import { BetController, type BetControllerState, type BetRules } from './BetController';
+import { BetController, type BetControllerState, type BetRules, type TotalBetLimits } from './BetController';
 import { BetModel, totalBetOf } from './BetModel';
 import { FeatureTriggerEvaluator } from './CountEvaluator';
 import { createAnticipationEvaluator } from './createAnticipationEvaluator';
@@ -22,7 +22,7 @@ import type { WinRecord } from './WinRecord';
 const runEvaluatorsInto = runEvaluatorsImport;
 
 /** The player's account as the round sees it: the balance, and the session's coin list and bet limits. */
-export interface RoundAccount {
+export interface RoundAccount extends TotalBetLimits {
   /** Hundredths. */
   balance(): number;
   /** Adds an amount (negative to take a stake); the holder reports a positive amount to the host first. */

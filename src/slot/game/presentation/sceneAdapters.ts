@@ -22,13 +22,13 @@ export const COUNT_UP_WITHOUT_SOUND = 1200;
 
 const NO_REELS: ReadonlySet<number> = new Set();
 
-/** The reels controller as the presentation drives it: these reels show no whole-reel pictures and have no frames to colour. */
+/** The reels controller as the presentation drives it: these reels show no whole-reel pictures; the frame colour lies over every reel. */
 export function presentationReelsOf(reels: ReelsController): PresentationReels {
   return {
     hideSymbols: (cells: readonly ReelPosition[]) => reels.hideSymbols(cells),
     showSymbols: (cells: readonly ReelPosition[]) => reels.showSymbols(cells),
     wholeReels: () => NO_REELS,
-    setFrameColour: () => undefined,
+    setFrameColour: (colour: number | null) => reels.setFrameColour(colour),
   };
 }
 

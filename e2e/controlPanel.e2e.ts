@@ -15,6 +15,7 @@ import {
   turboFlag,
 } from './support/gamePage';
 import { waitForTestApi } from './support/testApi';
+import { scaled } from './support/timeLimits';
 
 // The game page in a local session, its control panels driven by a real mouse: the bet panel's
 // steppers reach the bet model, which the bottom panel's labels show; the turbo switch and the
@@ -182,7 +183,7 @@ describe('the sound of the game page', () => {
     // Chromium counts every evaluation the test makes in the page as a user gesture, so the
     // context's first state is read from the page's own report, before the test asks anything;
     // after that the page may already play sounds (the music, once loaded).
-    const made = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('audio context made'), timeout: 30_000 });
+    const made = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('audio context made'), timeout: scaled(30_000) });
     await page.goto(pageUrl('/?testmode=true'));
     expect((await made).text()).toBe('audio context made: suspended');
     await waitForTestApi(page);

@@ -9,6 +9,7 @@ import { BALANCE, afterNextFrame, balance, bounds, countOf, insideGame, isShown,
 import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
 import { writeScreenshotIndex } from './support/screenshotIndex';
 import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './support/testApi';
+import { scaled } from './support/timeLimits';
 
 // The production build under the strict Content-Security-Policy of the preview server, alone and
 // framed by the host harness page, in both renderers: a person plays a round, the fan bonus with its
@@ -38,7 +39,7 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${address.port}`;
   browser = await launchBrowser();
   mkdirSync(SHOTS, { recursive: true });
-}, 120_000);
+}, scaled(120_000));
 
 afterAll(async () => {
   writeScreenshotIndex(SHOTS, 'The game page in the browser tests');
@@ -305,7 +306,7 @@ async function playThrough(game: Game): Promise<void> {
 describe('the production build under the strict policy', () => {
   it.each([true, false])(
     'with WebGL %s plays a round, the fan bonus, autoplay and the paytable alone without a violation, while the policy still refuses what it must',
-    { timeout: PLAY_TIMEOUT },
+    { timeout: scaled(PLAY_TIMEOUT) },
     async (webgl) => {
       const { game, errors } = await openGame(webgl, false);
       const { page } = game;
@@ -367,7 +368,7 @@ describe('the production build under the strict policy', () => {
 
   it.each([true, false])(
     'with WebGL %s plays a round, autoplay, the paytable and the fan bonus framed by the host harness page without a violation in either page',
-    { timeout: PLAY_TIMEOUT },
+    { timeout: scaled(PLAY_TIMEOUT) },
     async (webgl) => {
       const { game, errors } = await openGame(webgl, true);
       await playThrough(game);

@@ -1,7 +1,7 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, type WatchedPage } from './support/browser';
-import { afterNextFrame } from './support/gamePage';
+import { afterNextFrame, countOf, untilIdle } from './support/gamePage';
 import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForNotification, waitForTestApi } from './support/testApi';
 import { scaled } from './support/timeLimits';
 
@@ -116,13 +116,17 @@ describe('autoplay on the game page', () => {
     await expect.poll(() => wins(page).then((list) => list.length), { timeout: 30_000 }).toBeGreaterThanOrEqual(2);
     await expect.poll(() => visible(page, 'autoplay.stop')).toBe(true);
     const [px, py] = await centre(page, 'autoplay.stop');
+    const idle = await countOf(page, NotificationType.idle);
     await page.mouse.click(px, py);
     await expect.poll(() => modeKinds(page)).not.toContain('autoplay');
     await expect.poll(() => visible(page, 'spin'), { timeout: 20_000 }).toBe(true);
+    // The run's end is the game's idle notice: nothing follows on its own after it. A drawn frame
+    // later no round has started after the stop: the wins stay as they were, "spin" still shows.
+    await untilIdle(page, idle);
     const played = await wins(page);
-    await page.waitForTimeout(500);
-    // No round starts after the stop: the wins stay as they were.
+    await afterNextFrame(page);
     expect(await wins(page)).toEqual(played);
+    expect([await visible(page, 'spin'), await countOf(page, NotificationType.idle)]).toEqual([true, idle + 1]);
     await expect.poll(async () => cents(await text(page, BALANCE))).toBe(start - played.length * bet + played.reduce((a, b) => a + b, 0));
     expect(errors).toEqual([]);
     await page.context().close();
@@ -221,7 +225,9 @@ describe('autoplay on the game page', () => {
       const played = await wins(page);
       expect(played).toHaveLength(10);
       await expect.poll(async () => cents(await text(page, BALANCE))).toBe(start - 10 * bet + played.reduce((a, b) => a + b, 0));
-      await page.waitForTimeout(300);
+      // the run's one idle notice, and a drawn frame after it no other
+      await untilIdle(page, idleBefore);
+      await afterNextFrame(page);
       expect((await notifications(page)).filter((note) => note['command'] === NotificationType.idle).length - idleBefore).toBe(1);
       expect(errors).toEqual([]);
       await page.context().close();

@@ -333,8 +333,10 @@ describe('the production build under the strict policy', () => {
       expect(await violations(page)).toEqual([]);
       expect(errors).toEqual([]);
       // Styles through the style object and constructed sheets, and fonts through the font-loading
-      // interface pass; a style attribute, a style element and code made from text are refused.
-      const allowed = await page.evaluate(async () => {
+      // interface pass; a style attribute, a style element and code made from text are refused. The
+      // page reports its violations in the order they happen: once the refused ones are in, one of
+      // the allowed would have come before them.
+      await page.evaluate(async () => {
         const box = document.createElement('div');
         box.style.color = 'red';
         document.body.appendChild(box);
@@ -342,26 +344,21 @@ describe('the production build under the strict policy', () => {
         sheet.replaceSync('body { margin: 0; }');
         document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
         await new FontFace('probe', 'url(data:font/woff2;base64,AAAA)').load().catch(() => undefined);
-        await new Promise((resolve) => setTimeout(resolve, 100));
-        return (window as unknown as { violations: string[] }).violations.length;
       });
-      expect(allowed).toBe(0);
-      const refused = await page.evaluate(async () => {
+      await page.evaluate(() => {
         const box = document.createElement('div');
         box.setAttribute('style', 'color: blue');
         document.body.appendChild(box);
         const style = document.createElement('style');
         style.textContent = 'body { color: green; }';
         document.head.appendChild(style);
-        await new Promise((resolve) => setTimeout(resolve, 100));
-        return (window as unknown as { violations: string[] }).violations.map((line) => line.split(' ')[0]);
       });
+      await expect.poll(() => violations(page).then((lines) => lines.map((line) => line.split(' ')[0]).sort())).toEqual(['style-src-attr', 'style-src-elem']);
       await page.addScriptTag({ url: `/${PROBE_SCRIPT}` });
       expect(await page.evaluate(() => (window as unknown as { madeFromText?: boolean }).madeFromText)).toBe(false);
       await expect
         .poll(() => violations(page).then((lines) => lines.map((line) => line.split(' ')[0]).sort()))
         .toEqual(['script-src', 'style-src-attr', 'style-src-elem']);
-      expect(refused.sort()).toEqual(['style-src-attr', 'style-src-elem']);
       await page.context().close();
     },
   );

@@ -101,7 +101,7 @@ async function openGame(width = 1024, height = 768): Promise<WatchedPage> {
   return watched;
 }
 
-describe('autoplay on the game page', () => {
+describe('autoplay on the game page', { timeout: scaled(150_000) }, () => {
   it('a long press on spin opens the autoplay panel; start runs rounds by themselves; the stop button ends the run after its round', async () => {
     const { page, errors } = await openGame();
     await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 8 });
@@ -132,108 +132,100 @@ describe('autoplay on the game page', () => {
     await page.context().close();
   });
 
-  it(
-    'during a run the controls stay where they were: the bottom panel drops and comes back, and the stop button’s place ends the run',
-    async () => {
-      const { page, errors } = await openGame(1280, 720);
-      await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 8 });
-      await queuePlainRounds(page, 20);
-      const fixed = ['round_buttons', 'top_panel', 'win_panel'];
-      const place = async (node: string): Promise<string> => JSON.stringify(await testRequest(page, CommandName.nodeBounds, { [RequestKey.node]: node }));
-      const places = async (nodes: string[]): Promise<string[]> => Promise.all(nodes.map(place));
-      const before = await places(fixed);
-      const bottom = await place('bottom_panel');
-      const stopPlace = await centre(page, 'autoplay.stop');
-      await holdSpin(page);
-      const [tx, ty] = await centre(page, 'start');
-      await page.mouse.click(tx, ty);
-      // While the bottom panel drops and rises and the first rounds play, the other controls never move.
-      const bottomYs = new Set<number>();
-      await expect
-        .poll(
-          async () => {
-            expect(await places(fixed)).toEqual(before);
-            bottomYs.add((await testRequest<{ y: number }>(page, CommandName.nodeBounds, { [RequestKey.node]: 'bottom_panel' })).y);
-            return (await wins(page)).length;
-          },
-          { timeout: 30_000, interval: 20 },
-        )
-        .toBeGreaterThanOrEqual(2);
-      expect(await modeKinds(page)).toContain('autoplay');
-      await expect.poll(() => place('bottom_panel')).toBe(bottom);
-      expect(Math.max(...bottomYs)).toBeLessThanOrEqual(720);
-      await expect.poll(() => visible(page, 'autoplay.stop')).toBe(true);
-      expect(await centre(page, 'autoplay.stop')).toEqual(stopPlace);
-      await page.mouse.click(stopPlace[0], stopPlace[1]);
-      await expect.poll(() => modeKinds(page)).not.toContain('autoplay');
-      await expect.poll(() => visible(page, 'spin'), { timeout: 20_000 }).toBe(true);
-      expect(await places(fixed)).toEqual(before);
-      await expect.poll(() => place('bottom_panel')).toBe(bottom);
-      expect(errors).toEqual([]);
-      await page.context().close();
-    },
-    scaled(120_000),
-  );
+  it('during a run the controls stay where they were: the bottom panel drops and comes back, and the stop button’s place ends the run', async () => {
+    const { page, errors } = await openGame(1280, 720);
+    await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    await queuePlainRounds(page, 20);
+    const fixed = ['round_buttons', 'top_panel', 'win_panel'];
+    const place = async (node: string): Promise<string> => JSON.stringify(await testRequest(page, CommandName.nodeBounds, { [RequestKey.node]: node }));
+    const places = async (nodes: string[]): Promise<string[]> => Promise.all(nodes.map(place));
+    const before = await places(fixed);
+    const bottom = await place('bottom_panel');
+    const stopPlace = await centre(page, 'autoplay.stop');
+    await holdSpin(page);
+    const [tx, ty] = await centre(page, 'start');
+    await page.mouse.click(tx, ty);
+    // While the bottom panel drops and rises and the first rounds play, the other controls never move.
+    const bottomYs = new Set<number>();
+    await expect
+      .poll(
+        async () => {
+          expect(await places(fixed)).toEqual(before);
+          bottomYs.add((await testRequest<{ y: number }>(page, CommandName.nodeBounds, { [RequestKey.node]: 'bottom_panel' })).y);
+          return (await wins(page)).length;
+        },
+        { timeout: 30_000, interval: 20 },
+      )
+      .toBeGreaterThanOrEqual(2);
+    expect(await modeKinds(page)).toContain('autoplay');
+    await expect.poll(() => place('bottom_panel')).toBe(bottom);
+    expect(Math.max(...bottomYs)).toBeLessThanOrEqual(720);
+    await expect.poll(() => visible(page, 'autoplay.stop')).toBe(true);
+    expect(await centre(page, 'autoplay.stop')).toEqual(stopPlace);
+    await page.mouse.click(stopPlace[0], stopPlace[1]);
+    await expect.poll(() => modeKinds(page)).not.toContain('autoplay');
+    await expect.poll(() => visible(page, 'spin'), { timeout: 20_000 }).toBe(true);
+    expect(await places(fixed)).toEqual(before);
+    await expect.poll(() => place('bottom_panel')).toBe(bottom);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 
-  it(
-    'ten rounds chosen on the panel play in turbo by themselves with the counter going down to 0, then one idle notice',
-    async () => {
-      const { page, errors } = await openGame();
-      await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 8 });
-      await queuePlainRounds(page, 10);
-      await turboOn(page);
-      const start = cents(await text(page, BALANCE));
-      const bet = cents(await text(page, TOTAL_BET));
-      await holdSpin(page);
-      // The knob starts on the last choice; a person drags it to the left end, the first choice.
-      const track = await resting(page, 'autoplay_panel', 'selector');
-      await page.mouse.move(track.x + track.width - 4, track.center[1]);
-      await page.mouse.down();
-      await page.mouse.move(track.x + 2, track.center[1], { steps: 20 });
-      await page.mouse.up();
-      // The count label shows the count; it is hidden (with its last text) for the until-feature choice.
-      await expect.poll(() => visible(page, 'selector.value')).toBe(true);
-      await expect.poll(() => text(page, ['autoplay_panel', 'selector.value'])).toBe('10');
-      const idleBefore = (await notifications(page)).filter((note) => note['command'] === NotificationType.idle).length;
-      const [tx, ty] = await centre(page, 'start');
-      await page.mouse.click(tx, ty);
-      const counters: string[] = [];
-      await expect
-        .poll(
-          async () => {
-            if (await visible(page, 'autoplay.stop')) counters.push(await text(page, ['autoplay.stop', 'autoplayCounter']));
-            return (await wins(page)).length;
-          },
-          { timeout: 60_000, interval: 50 },
-        )
-        .toBe(10);
-      await expect.poll(() => modeKinds(page)).not.toContain('autoplay');
-      await expect.poll(() => visible(page, 'spin'), { timeout: 20_000 }).toBe(true);
-      // The run's end leaves the autoplay panel closed, its slider beyond the screen's right edge, and "start" hidden.
-      const toggle = { [RequestKey.path]: ['autoplay_panel'], [RequestKey.node]: 'toggle' };
-      expect((await testRequest<{ selected: boolean }>(page, CommandName.nodeSelected, toggle)).selected).toBe(false);
-      const slider = { [RequestKey.path]: ['autoplay_panel'], [RequestKey.node]: 'selector' };
-      await expect.poll(async () => (await testRequest<{ x: number }>(page, CommandName.nodeBounds, slider)).x).toBeGreaterThanOrEqual(1024);
-      expect(await visible(page, 'start')).toBe(false);
-      const shown = counters.map(Number);
-      expect(shown.length).toBeGreaterThan(0);
-      expect(shown.every((count, i) => i === 0 || count <= shown[i - 1]!)).toBe(true);
-      // 10 while the panels change, then the rounds left while each round spins; the last round shows no button.
-      expect(Math.max(...shown)).toBeLessThanOrEqual(10);
-      expect(await visible(page, 'autoplay.stop')).toBe(false);
-      expect(await text(page, ['autoplay.stop', 'autoplayCounter'])).toBe('0');
-      const played = await wins(page);
-      expect(played).toHaveLength(10);
-      await expect.poll(async () => cents(await text(page, BALANCE))).toBe(start - 10 * bet + played.reduce((a, b) => a + b, 0));
-      // the run's one idle notice, and a drawn frame after it no other
-      await untilIdle(page, idleBefore);
-      await afterNextFrame(page);
-      expect((await notifications(page)).filter((note) => note['command'] === NotificationType.idle).length - idleBefore).toBe(1);
-      expect(errors).toEqual([]);
-      await page.context().close();
-    },
-    scaled(150_000),
-  );
+  it('ten rounds chosen on the panel play in turbo by themselves with the counter going down to 0, then one idle notice', async () => {
+    const { page, errors } = await openGame();
+    await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    await queuePlainRounds(page, 10);
+    await turboOn(page);
+    const start = cents(await text(page, BALANCE));
+    const bet = cents(await text(page, TOTAL_BET));
+    await holdSpin(page);
+    // The knob starts on the last choice; a person drags it to the left end, the first choice.
+    const track = await resting(page, 'autoplay_panel', 'selector');
+    await page.mouse.move(track.x + track.width - 4, track.center[1]);
+    await page.mouse.down();
+    await page.mouse.move(track.x + 2, track.center[1], { steps: 20 });
+    await page.mouse.up();
+    // The count label shows the count; it is hidden (with its last text) for the until-feature choice.
+    await expect.poll(() => visible(page, 'selector.value')).toBe(true);
+    await expect.poll(() => text(page, ['autoplay_panel', 'selector.value'])).toBe('10');
+    const idleBefore = (await notifications(page)).filter((note) => note['command'] === NotificationType.idle).length;
+    const [tx, ty] = await centre(page, 'start');
+    await page.mouse.click(tx, ty);
+    const counters: string[] = [];
+    await expect
+      .poll(
+        async () => {
+          if (await visible(page, 'autoplay.stop')) counters.push(await text(page, ['autoplay.stop', 'autoplayCounter']));
+          return (await wins(page)).length;
+        },
+        { timeout: 60_000, interval: 50 },
+      )
+      .toBe(10);
+    await expect.poll(() => modeKinds(page)).not.toContain('autoplay');
+    await expect.poll(() => visible(page, 'spin'), { timeout: 20_000 }).toBe(true);
+    // The run's end leaves the autoplay panel closed, its slider beyond the screen's right edge, and "start" hidden.
+    const toggle = { [RequestKey.path]: ['autoplay_panel'], [RequestKey.node]: 'toggle' };
+    expect((await testRequest<{ selected: boolean }>(page, CommandName.nodeSelected, toggle)).selected).toBe(false);
+    const slider = { [RequestKey.path]: ['autoplay_panel'], [RequestKey.node]: 'selector' };
+    await expect.poll(async () => (await testRequest<{ x: number }>(page, CommandName.nodeBounds, slider)).x).toBeGreaterThanOrEqual(1024);
+    expect(await visible(page, 'start')).toBe(false);
+    const shown = counters.map(Number);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((count, i) => i === 0 || count <= shown[i - 1]!)).toBe(true);
+    // 10 while the panels change, then the rounds left while each round spins; the last round shows no button.
+    expect(Math.max(...shown)).toBeLessThanOrEqual(10);
+    expect(await visible(page, 'autoplay.stop')).toBe(false);
+    expect(await text(page, ['autoplay.stop', 'autoplayCounter'])).toBe('0');
+    const played = await wins(page);
+    expect(played).toHaveLength(10);
+    await expect.poll(async () => cents(await text(page, BALANCE))).toBe(start - 10 * bet + played.reduce((a, b) => a + b, 0));
+    // the run's one idle notice, and a drawn frame after it no other
+    await untilIdle(page, idleBefore);
+    await afterNextFrame(page);
+    expect((await notifications(page)).filter((note) => note['command'] === NotificationType.idle).length - idleBefore).toBe(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
 
 /** The game framed by the host harness, which answers its settings with these members over its own. */

@@ -91,7 +91,7 @@ function winsOnReels(wins: Wins, reels: (number | null)[][]): boolean {
   return wins.wins.every((win) => win.symbol === null || win.cells.every(([reel, row]) => [win.symbol, WILD].includes(reels[reel]?.[row] ?? -1)));
 }
 
-describe('a base round on the game page', () => {
+describe('a base round on the game page', { timeout: scaled(180_000) }, () => {
   it.each([
     [true, 1024, 768],
     [false, 1024, 768],
@@ -186,29 +186,25 @@ describe('a base round on the game page', () => {
     await page.context().close();
   });
 
-  it(
-    'keeps the balance exact over twenty rounds: the start less the bets plus the wins',
-    async () => {
-      const { page, errors } = await openGame(false, 1024, 768);
-      const random = seededRandom(5);
-      await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 8 });
-      const start = cents(await text(page, BALANCE));
-      const bet = cents(await text(page, TOTAL_BET));
-      let won = 0;
-      for (let round = 0; round < 20; round++) {
-        const idle = await countOf(page, NotificationType.idle);
-        await expect.poll(() => visible(page, 'spin')).toBe(true);
-        const [x, y] = await centre(page, 'spin');
-        await forceStops(page, baseRoundStops(random));
-        await page.mouse.click(x, y);
-        // the press started the round (its bet is booked) before the round's end is awaited
-        await balanceBecomes(page, start - (round + 1) * bet + won);
-        won += (await untilIdle(page, idle)).win;
-      }
-      await balanceBecomes(page, start - 20 * bet + won);
-      expect(errors).toEqual([]);
-      await page.context().close();
-    },
-    scaled(180_000),
-  );
+  it('keeps the balance exact over twenty rounds: the start less the bets plus the wins', async () => {
+    const { page, errors } = await openGame(false, 1024, 768);
+    const random = seededRandom(5);
+    await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    const start = cents(await text(page, BALANCE));
+    const bet = cents(await text(page, TOTAL_BET));
+    let won = 0;
+    for (let round = 0; round < 20; round++) {
+      const idle = await countOf(page, NotificationType.idle);
+      await expect.poll(() => visible(page, 'spin')).toBe(true);
+      const [x, y] = await centre(page, 'spin');
+      await forceStops(page, baseRoundStops(random));
+      await page.mouse.click(x, y);
+      // the press started the round (its bet is booked) before the round's end is awaited
+      await balanceBecomes(page, start - (round + 1) * bet + won);
+      won += (await untilIdle(page, idle)).win;
+    }
+    await balanceBecomes(page, start - 20 * bet + won);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

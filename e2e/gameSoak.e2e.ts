@@ -37,7 +37,7 @@ afterAll(async () => {
 /** The short run's seed, SOAK_SEED when set. */
 const SEED = Number(process.env['SOAK_SEED'] ?? 48);
 
-describe('the short soak', () => {
+describe('the short soak', { timeout: scaled(600_000) }, () => {
   /** The short run's summary, which a second, shorter run on the same seed must replay. */
   let played: SoakSummary | null = null;
 
@@ -67,31 +67,27 @@ describe('the short soak', () => {
     },
   );
 
-  it(
-    `replays the run for its seed: a second run of ${REPLAY_ROUNDS} paid rounds shows the same symbols, wins and balances`,
-    { timeout: scaled(600_000) },
-    async () => {
-      expect(played).not.toBeNull();
-      const first = played!;
-      // Its heap is read at other rounds, which stops and starts autoplay elsewhere: that must not matter either.
-      const second = await runSoak({
-        baseUrl: inject('baseUrl'),
-        timeScale: inject('timeScale'),
-        browser,
-        rounds: REPLAY_ROUNDS,
-        seed: SEED,
-        firstStops: TWO_BONUS_STOPS,
-        heapReference: REPLAY_ROUNDS / 2,
-        heapEvery: REPLAY_ROUNDS,
-        print: () => undefined,
-      });
-      expect(soakVerdicts(second, { heap: false })).toEqual([]);
-      const replayed = second.roundLog;
-      expect(replayed.filter((line) => line.startsWith('base')).length).toBeGreaterThanOrEqual(REPLAY_ROUNDS);
-      expect(replayed.some((line) => line.startsWith('free'))).toBe(true);
-      // A run may play a round or two past its count before its autoplay stops: the shorter log is compared.
-      const length = Math.min(first.roundLog.length, replayed.length);
-      expect(replayed.slice(0, length)).toEqual(first.roundLog.slice(0, length));
-    },
-  );
+  it(`replays the run for its seed: a second run of ${REPLAY_ROUNDS} paid rounds shows the same symbols, wins and balances`, async () => {
+    expect(played).not.toBeNull();
+    const first = played!;
+    // Its heap is read at other rounds, which stops and starts autoplay elsewhere: that must not matter either.
+    const second = await runSoak({
+      baseUrl: inject('baseUrl'),
+      timeScale: inject('timeScale'),
+      browser,
+      rounds: REPLAY_ROUNDS,
+      seed: SEED,
+      firstStops: TWO_BONUS_STOPS,
+      heapReference: REPLAY_ROUNDS / 2,
+      heapEvery: REPLAY_ROUNDS,
+      print: () => undefined,
+    });
+    expect(soakVerdicts(second, { heap: false })).toEqual([]);
+    const replayed = second.roundLog;
+    expect(replayed.filter((line) => line.startsWith('base')).length).toBeGreaterThanOrEqual(REPLAY_ROUNDS);
+    expect(replayed.some((line) => line.startsWith('free'))).toBe(true);
+    // A run may play a round or two past its count before its autoplay stops: the shorter log is compared.
+    const length = Math.min(first.roundLog.length, replayed.length);
+    expect(replayed.slice(0, length)).toEqual(first.roundLog.slice(0, length));
+  });
 });

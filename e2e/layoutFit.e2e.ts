@@ -477,231 +477,219 @@ async function holdWhile(page: Page, shows: () => Promise<boolean>, what: string
     .toBe(true);
 }
 
-describe('the game fits every screen', () => {
-  it(
-    'on WebGL: the base game with its bet panel open, the fan bonus, free spins and their intro and outro at six sizes',
-    async () => {
-      const { page } = await openGame(browser, true, SIZES[0][0], SIZES[0][1]);
-      for (const size of SIZES) {
-        await resize(page, size, ['bottom_panel']);
-        const where = `base game ${size.join('x')}`;
-        await checkControls(page, size, where);
-        await checkBetPanel(page, size, `bet panel ${size.join('x')}`);
-      }
+describe('the game fits every screen', { timeout: scaled(900_000) }, () => {
+  it('on WebGL: the base game with its bet panel open, the fan bonus, free spins and their intro and outro at six sizes', async () => {
+    const { page } = await openGame(browser, true, SIZES[0][0], SIZES[0][1]);
+    for (const size of SIZES) {
+      await resize(page, size, ['bottom_panel']);
+      const where = `base game ${size.join('x')}`;
+      await checkControls(page, size, where);
+      await checkBetPanel(page, size, `bet panel ${size.join('x')}`);
+    }
 
-      // The continue prompt's button, shown over the base game in the place of the round buttons,
-      // which a prompt hides, and clear of the other controls.
-      const showNode = (path: readonly string[], visible: boolean) =>
-        testRequest(page, CommandName.setNodeVisible, { ...nodeArgs(path), [RequestKey.visible]: visible });
-      await showNode(['round_buttons'], false);
-      await showNode(['continue_button'], true);
-      for (const size of SIZES) {
-        await resize(page, size, ['continue_button']);
-        const where = `continue ${size.join('x')}`;
-        const pill = await stageBox(page, CONTINUE.button);
-        for (const other of [
-          ['win_panel'],
-          ['bottom_panel'],
-          ['reels_back'],
-          ['top_panel'],
-          ['bet_controls', 'toggle'],
-          ['bet_toggle.portrait'],
-          ['turbo.container.portrait'],
-        ]) {
-          const b = await shownBounds(page, other);
-          if (b !== null) expect(overlaps(pill, b), `${where}: ${JSON.stringify(pill)} meets ${other.at(-1)} ${JSON.stringify(b)}`).toBe(false);
-        }
-        await checkCaption(page, CONTINUE, size, where);
+    // The continue prompt's button, shown over the base game in the place of the round buttons,
+    // which a prompt hides, and clear of the other controls.
+    const showNode = (path: readonly string[], visible: boolean) =>
+      testRequest(page, CommandName.setNodeVisible, { ...nodeArgs(path), [RequestKey.visible]: visible });
+    await showNode(['round_buttons'], false);
+    await showNode(['continue_button'], true);
+    for (const size of SIZES) {
+      await resize(page, size, ['continue_button']);
+      const where = `continue ${size.join('x')}`;
+      const pill = await stageBox(page, CONTINUE.button);
+      for (const other of [
+        ['win_panel'],
+        ['bottom_panel'],
+        ['reels_back'],
+        ['top_panel'],
+        ['bet_controls', 'toggle'],
+        ['bet_toggle.portrait'],
+        ['turbo.container.portrait'],
+      ]) {
+        const b = await shownBounds(page, other);
+        if (b !== null) expect(overlaps(pill, b), `${where}: ${JSON.stringify(pill)} meets ${other.at(-1)} ${JSON.stringify(b)}`).toBe(false);
       }
-      await showNode(['continue_button'], false);
-      await showNode(['round_buttons'], true);
+      await checkCaption(page, CONTINUE, size, where);
+    }
+    await showNode(['continue_button'], false);
+    await showNode(['round_buttons'], true);
 
-      // The fan bonus: covered, six fans apart and inside the stage, each at least a touch wide.
-      await resize(page, SIZES[0], ['bottom_panel']);
-      await forceStops(page, TWO_BONUS_STOPS);
-      await click(page, ['spin']);
-      await expect.poll(() => topWindow(page), { timeout: 60_000 }).toBe('bonus-scene');
-      for (const size of SIZES) {
-        await resize(page, size, ['fans-panel']);
-        const where = `fan bonus ${size.join('x')}`;
-        const fans: Box[] = [];
-        for (let fan = 1; fan <= 6; fan++) fans.push({ name: `fan${fan}`, b: await bounds(page, [`fan${fan}`]) });
-        const sprites: Box[] = [];
-        for (let fan = 1; fan <= 6; fan++) sprites.push({ name: `fan${fan} picture`, b: await bounds(page, [`fan${fan}`, 'fan.sprite']) });
-        for (const fan of fans) {
-          expect(inside(fan.b, stageOf(size)), `${where}: ${fan.name}`).toBe(true);
-          expect(Math.min(fan.b.width, fan.b.height), `${where}: ${fan.name} is a touch target`).toBeGreaterThanOrEqual(TOUCH);
-        }
-        expectApart(sprites, where);
-        for (const fan of sprites)
-          expect(
-            overlaps(await bounds(page, ['hintBox']), fan.b),
-            `${where}: the hint ${JSON.stringify(await bounds(page, ['hintBox']))} over ${fan.name} ${JSON.stringify(fan.b)}`,
-          ).toBe(false);
-        expectCovered(await picture(page, { name: where }), size, where);
+    // The fan bonus: covered, six fans apart and inside the stage, each at least a touch wide.
+    await resize(page, SIZES[0], ['bottom_panel']);
+    await forceStops(page, TWO_BONUS_STOPS);
+    await click(page, ['spin']);
+    await expect.poll(() => topWindow(page), { timeout: 60_000 }).toBe('bonus-scene');
+    for (const size of SIZES) {
+      await resize(page, size, ['fans-panel']);
+      const where = `fan bonus ${size.join('x')}`;
+      const fans: Box[] = [];
+      for (let fan = 1; fan <= 6; fan++) fans.push({ name: `fan${fan}`, b: await bounds(page, [`fan${fan}`]) });
+      const sprites: Box[] = [];
+      for (let fan = 1; fan <= 6; fan++) sprites.push({ name: `fan${fan} picture`, b: await bounds(page, [`fan${fan}`, 'fan.sprite']) });
+      for (const fan of fans) {
+        expect(inside(fan.b, stageOf(size)), `${where}: ${fan.name}`).toBe(true);
+        expect(Math.min(fan.b.width, fan.b.height), `${where}: ${fan.name} is a touch target`).toBeGreaterThanOrEqual(TOUCH);
       }
-      for (const fan of ['fan3', 'fan5']) {
-        await resize(page, SIZES[0], ['fans-panel']);
-        const [fx, fy] = (await bounds(page, [fan])).center;
-        await expect
-          .poll(
-            async () => {
-              await page.mouse.click(fx, fy);
-              return (
-                (await isShown(page, [fan, fan === 'fan3' ? 'labelValue' : 'labelText_multiplier']).catch(() => false)) ||
-                (await topWindow(page)) !== 'bonus-scene'
-              );
-            },
-            { timeout: 20_000, interval: 500 },
-          )
-          .toBe(true);
-      }
-
-      // Free spins: the intro and its CLOSE, then the header clear of the reel frame, controls apart.
-      await expect.poll(() => topWindow(page), { timeout: 40_000 }).toBe('main-scene');
-      await expect.poll(() => isShown(page, ['mbCloseButton']), { timeout: 20_000 }).toBe(true);
-      for (const size of SIZES) {
-        await resize(page, size, ['mbCloseButton']);
-        const where = `free spins intro ${size.join('x')}`;
-        expect(inside(await stageBox(page, ['freeGamesIntro']), stageOf(size)), where).toBe(true);
-        expectCovered(await picture(page, { name: where }), size, where);
-        await checkCaption(page, CLOSE, size, where);
-      }
-      await resize(page, SIZES[0], ['mbCloseButton']);
-      await click(page, ['mbCloseButton']);
-      await expect.poll(() => isShown(page, ['freeGamesIntro'])).toBe(false);
-      await expect.poll(() => isShown(page, ['free_spins_panel'])).toBe(true);
-      await restingBounds(page, ['free_spins_panel']);
-      // The free spins play by themselves, and the spin button with its FREE SPIN caption shows only
-      // between two of them: at each size the game runs until it shows, then its clock slows to a
-      // crawl so that the caption stays while the page is looked at.
-      for (const size of SIZES) {
-        await resize(page, size, ['free_spins_panel']);
-        const where = `free spins ${size.join('x')}`;
-        await holdWhile(page, () => isShown(page, FREE_SPIN.label!), 'the FREE SPIN caption');
-        await checkCaption(page, FREE_SPIN, size, where);
-        await checkControls(page, size, where);
-        const header = await bounds(page, ['free_spins_panel']);
-        const frame = await bounds(page, ['reels.frame']);
-        expect(inside(header, stageOf(size)), `${where}: the header in view`).toBe(true);
-        expect(overlaps(header, frame), `${where}: the header ${JSON.stringify(header)} meets the reel frame ${JSON.stringify(frame)}`).toBe(false);
-      }
-
-      // The outro, once the free spins are played, with the same CLOSE over another panel.
-      await setSpeed(page, 4);
-      await expect.poll(() => isShown(page, ['freeGamesOutro']), { timeout: 120_000 }).toBe(true);
-      await setSpeed(page, 1);
-      for (const size of SIZES) {
-        await resize(page, size, ['mbCloseButton']);
-        const where = `free spins outro ${size.join('x')}`;
-        expect(inside(await stageBox(page, ['freeGamesOutro']), stageOf(size)), where).toBe(true);
-        expectCovered(await picture(page, { name: where }), size, where);
-        await checkCaption(page, CLOSE, size, where);
-      }
-      await page.context().close();
-    },
-    scaled(900_000),
-  );
-
-  it(
-    'on WebGL: the paytable, each of its pages at six sizes',
-    async () => {
-      const { page } = await openGame(browser, true, SIZES[0][0], SIZES[0][1]);
-      await restingBounds(page, ['bottom_panel']);
-      await click(page, ['info_button']);
-      await expect.poll(() => isShown(page, ['paytable.close']).catch(() => false), { timeout: 20_000 }).toBe(true);
-      for (let number = 1; number <= PAYTABLE_PAGES; number++) {
-        const shown = `page${number}`;
-        if (number > 1) await click(page, ['paytable.next']);
-        await expect.poll(() => isShown(page, [shown]).catch(() => false)).toBe(true);
-        for (const size of SIZES) {
-          await resize(page, size, ['paytable.buttons']);
-          const where = `paytable ${shown} ${size.join('x')}`;
-          const pageBox = await stageBox(page, [shown]);
-          const buttons = await stageBox(page, ['paytable.buttons']);
-          for (const [name, b] of [
-            ['page', pageBox],
-            ['buttons', buttons],
-          ] as const)
-            expect(inside(b, stageOf(size)), `${where}: ${name} ${JSON.stringify(b)}`).toBe(true);
-          expect(overlaps(pageBox, buttons), `${where}: the page ${JSON.stringify(pageBox)} meets its buttons ${JSON.stringify(buttons)}`).toBe(false);
-          expect(Math.abs(pageBox.x + pageBox.width / 2 - size[0] / 2), `${where}: the page ${JSON.stringify(pageBox)} is centred`).toBeLessThanOrEqual(2);
-          expectCovered(await picture(page, { name: where }), size, where);
-        }
-      }
-      await click(page, ['paytable.close']);
-      await expect.poll(() => isShown(page, ['paytable.close']).catch(() => false)).toBe(false);
-      await page.context().close();
-    },
-    scaled(600_000),
-  );
-
-  it(
-    'on the 2D canvas: the base game, a winning line and autoplay at two sizes',
-    async () => {
-      const { page } = await openGame(browser, false, CANVAS_SIZES[0][0], CANVAS_SIZES[0][1]);
-      for (const size of CANVAS_SIZES) {
-        await resize(page, size, ['bottom_panel']);
-        await checkControls(page, size, `canvas ${size.join('x')}`);
-      }
-
-      // A winning line turns its badge to the red win face, whose number reads on it.
-      await resize(page, CANVAS_SIZES[0], ['bottom_panel']);
-      const idle = await countOf(page, NotificationType.idle);
-      await forceStops(page, LINE_WIN);
-      await click(page, ['spin']);
-      let winning: string | undefined;
-      const winFaceShows = async (): Promise<boolean> => {
-        winning = undefined;
-        for (const name of BADGES) if (await isShown(page, [name, 'win'])) winning = name;
-        return winning !== undefined;
-      };
-      await holdWhile(page, winFaceShows, 'a red win badge');
-      const face = await stageBox(page, [winning!, 'win']);
+      expectApart(sprites, where);
+      for (const fan of sprites)
+        expect(
+          overlaps(await bounds(page, ['hintBox']), fan.b),
+          `${where}: the hint ${JSON.stringify(await bounds(page, ['hintBox']))} over ${fan.name} ${JSON.stringify(fan.b)}`,
+        ).toBe(false);
+      expectCovered(await picture(page, { name: where }), size, where);
+    }
+    for (const fan of ['fan3', 'fan5']) {
+      await resize(page, SIZES[0], ['fans-panel']);
+      const [fx, fy] = (await bounds(page, [fan])).center;
       await expect
-        .poll(async () => (await picture(page, { contrasts: [face], name: 'canvas win badge' })).contrasts[0], {
-          message: `${winning} win face ${JSON.stringify(face)} contrast`,
-          timeout: 15_000,
-        })
-        .toBeGreaterThanOrEqual(CONTRAST);
-      await setSpeed(page, 1);
-      await untilIdle(page, idle);
+        .poll(
+          async () => {
+            await page.mouse.click(fx, fy);
+            return (
+              (await isShown(page, [fan, fan === 'fan3' ? 'labelValue' : 'labelText_multiplier']).catch(() => false)) ||
+              (await topWindow(page)) !== 'bonus-scene'
+            );
+          },
+          { timeout: 20_000, interval: 500 },
+        )
+        .toBe(true);
+    }
 
-      // Autoplay: the panel's START caption, then the controls during the run.
-      for (const size of CANVAS_SIZES) {
-        const where = `autoplay ${size.join('x')}`;
-        await resize(page, size, ['bottom_panel']);
-        for (let round = 0; round < 3; round++) await forceStops(page, baseRoundStops(seededRandom(11 + round)));
-        const [sx, sy] = (await bounds(page, ['spin'])).center;
-        await page.mouse.move(sx, sy);
-        await page.mouse.down();
-        await expect.poll(() => isShown(page, ['start']), { timeout: 20_000 }).toBe(true);
-        await page.mouse.up();
-        await restingBounds(page, ['autoplay_panel', 'selector']);
-        expect(inside(await stageBox(page, ['autoplay_panel']), stageOf(size)), `${where}: the panel`).toBe(true);
-        await checkCaption(page, START, size, where);
-        await click(page, ['start', 'start.caption']);
-        await expect.poll(() => isShown(page, ['autoplay.stop']), { timeout: 20_000 }).toBe(true);
-        await restingBounds(page, ['bottom_panel']);
-        await checkControls(page, size, where);
-        await click(page, ['autoplay.stop']);
-        await expect.poll(() => isShown(page, ['spin']), { timeout: 30_000 }).toBe(true);
-        await expect.poll(() => isShown(page, ['autoplay.stop'])).toBe(false);
+    // Free spins: the intro and its CLOSE, then the header clear of the reel frame, controls apart.
+    await expect.poll(() => topWindow(page), { timeout: 40_000 }).toBe('main-scene');
+    await expect.poll(() => isShown(page, ['mbCloseButton']), { timeout: 20_000 }).toBe(true);
+    for (const size of SIZES) {
+      await resize(page, size, ['mbCloseButton']);
+      const where = `free spins intro ${size.join('x')}`;
+      expect(inside(await stageBox(page, ['freeGamesIntro']), stageOf(size)), where).toBe(true);
+      expectCovered(await picture(page, { name: where }), size, where);
+      await checkCaption(page, CLOSE, size, where);
+    }
+    await resize(page, SIZES[0], ['mbCloseButton']);
+    await click(page, ['mbCloseButton']);
+    await expect.poll(() => isShown(page, ['freeGamesIntro'])).toBe(false);
+    await expect.poll(() => isShown(page, ['free_spins_panel'])).toBe(true);
+    await restingBounds(page, ['free_spins_panel']);
+    // The free spins play by themselves, and the spin button with its FREE SPIN caption shows only
+    // between two of them: at each size the game runs until it shows, then its clock slows to a
+    // crawl so that the caption stays while the page is looked at.
+    for (const size of SIZES) {
+      await resize(page, size, ['free_spins_panel']);
+      const where = `free spins ${size.join('x')}`;
+      await holdWhile(page, () => isShown(page, FREE_SPIN.label!), 'the FREE SPIN caption');
+      await checkCaption(page, FREE_SPIN, size, where);
+      await checkControls(page, size, where);
+      const header = await bounds(page, ['free_spins_panel']);
+      const frame = await bounds(page, ['reels.frame']);
+      expect(inside(header, stageOf(size)), `${where}: the header in view`).toBe(true);
+      expect(overlaps(header, frame), `${where}: the header ${JSON.stringify(header)} meets the reel frame ${JSON.stringify(frame)}`).toBe(false);
+    }
+
+    // The outro, once the free spins are played, with the same CLOSE over another panel.
+    await setSpeed(page, 4);
+    await expect.poll(() => isShown(page, ['freeGamesOutro']), { timeout: 120_000 }).toBe(true);
+    await setSpeed(page, 1);
+    for (const size of SIZES) {
+      await resize(page, size, ['mbCloseButton']);
+      const where = `free spins outro ${size.join('x')}`;
+      expect(inside(await stageBox(page, ['freeGamesOutro']), stageOf(size)), where).toBe(true);
+      expectCovered(await picture(page, { name: where }), size, where);
+      await checkCaption(page, CLOSE, size, where);
+    }
+    await page.context().close();
+  });
+
+  it('on WebGL: the paytable, each of its pages at six sizes', async () => {
+    const { page } = await openGame(browser, true, SIZES[0][0], SIZES[0][1]);
+    await restingBounds(page, ['bottom_panel']);
+    await click(page, ['info_button']);
+    await expect.poll(() => isShown(page, ['paytable.close']).catch(() => false), { timeout: 20_000 }).toBe(true);
+    for (let number = 1; number <= PAYTABLE_PAGES; number++) {
+      const shown = `page${number}`;
+      if (number > 1) await click(page, ['paytable.next']);
+      await expect.poll(() => isShown(page, [shown]).catch(() => false)).toBe(true);
+      for (const size of SIZES) {
+        await resize(page, size, ['paytable.buttons']);
+        const where = `paytable ${shown} ${size.join('x')}`;
+        const pageBox = await stageBox(page, [shown]);
+        const buttons = await stageBox(page, ['paytable.buttons']);
+        for (const [name, b] of [
+          ['page', pageBox],
+          ['buttons', buttons],
+        ] as const)
+          expect(inside(b, stageOf(size)), `${where}: ${name} ${JSON.stringify(b)}`).toBe(true);
+        expect(overlaps(pageBox, buttons), `${where}: the page ${JSON.stringify(pageBox)} meets its buttons ${JSON.stringify(buttons)}`).toBe(false);
+        expect(Math.abs(pageBox.x + pageBox.width / 2 - size[0] / 2), `${where}: the page ${JSON.stringify(pageBox)} is centred`).toBeLessThanOrEqual(2);
+        expectCovered(await picture(page, { name: where }), size, where);
       }
+    }
+    await click(page, ['paytable.close']);
+    await expect.poll(() => isShown(page, ['paytable.close']).catch(() => false)).toBe(false);
+    await page.context().close();
+  });
 
-      // The badges show which lines are played: one line fewer turns badge 15 to its unplayed face.
-      await resize(page, CANVAS_SIZES[0], ['bottom_panel']);
-      await click(page, ['bet_controls', 'toggle']);
-      await restingBounds(page, ['bet_controls', 'toggle']);
-      await click(page, ['bet_controls', 'lines.minus']);
-      await expect.poll(() => isShown(page, ['sb.right.15', 'enable'])).toBe(true);
-      expect([await isShown(page, ['sb.right.15', 'on']), await isShown(page, ['sb.left.14', 'on']), await isShown(page, ['sb.left.14', 'enable'])]).toEqual([
-        false,
-        true,
-        false,
-      ]);
-      await page.context().close();
-    },
-    scaled(300_000),
-  );
+  it('on the 2D canvas: the base game, a winning line and autoplay at two sizes', async () => {
+    const { page } = await openGame(browser, false, CANVAS_SIZES[0][0], CANVAS_SIZES[0][1]);
+    for (const size of CANVAS_SIZES) {
+      await resize(page, size, ['bottom_panel']);
+      await checkControls(page, size, `canvas ${size.join('x')}`);
+    }
+
+    // A winning line turns its badge to the red win face, whose number reads on it.
+    await resize(page, CANVAS_SIZES[0], ['bottom_panel']);
+    const idle = await countOf(page, NotificationType.idle);
+    await forceStops(page, LINE_WIN);
+    await click(page, ['spin']);
+    let winning: string | undefined;
+    const winFaceShows = async (): Promise<boolean> => {
+      winning = undefined;
+      for (const name of BADGES) if (await isShown(page, [name, 'win'])) winning = name;
+      return winning !== undefined;
+    };
+    await holdWhile(page, winFaceShows, 'a red win badge');
+    const face = await stageBox(page, [winning!, 'win']);
+    await expect
+      .poll(async () => (await picture(page, { contrasts: [face], name: 'canvas win badge' })).contrasts[0], {
+        message: `${winning} win face ${JSON.stringify(face)} contrast`,
+        timeout: 15_000,
+      })
+      .toBeGreaterThanOrEqual(CONTRAST);
+    await setSpeed(page, 1);
+    await untilIdle(page, idle);
+
+    // Autoplay: the panel's START caption, then the controls during the run.
+    for (const size of CANVAS_SIZES) {
+      const where = `autoplay ${size.join('x')}`;
+      await resize(page, size, ['bottom_panel']);
+      for (let round = 0; round < 3; round++) await forceStops(page, baseRoundStops(seededRandom(11 + round)));
+      const [sx, sy] = (await bounds(page, ['spin'])).center;
+      await page.mouse.move(sx, sy);
+      await page.mouse.down();
+      await expect.poll(() => isShown(page, ['start']), { timeout: 20_000 }).toBe(true);
+      await page.mouse.up();
+      await restingBounds(page, ['autoplay_panel', 'selector']);
+      expect(inside(await stageBox(page, ['autoplay_panel']), stageOf(size)), `${where}: the panel`).toBe(true);
+      await checkCaption(page, START, size, where);
+      await click(page, ['start', 'start.caption']);
+      await expect.poll(() => isShown(page, ['autoplay.stop']), { timeout: 20_000 }).toBe(true);
+      await restingBounds(page, ['bottom_panel']);
+      await checkControls(page, size, where);
+      await click(page, ['autoplay.stop']);
+      await expect.poll(() => isShown(page, ['spin']), { timeout: 30_000 }).toBe(true);
+      await expect.poll(() => isShown(page, ['autoplay.stop'])).toBe(false);
+    }
+
+    // The badges show which lines are played: one line fewer turns badge 15 to its unplayed face.
+    await resize(page, CANVAS_SIZES[0], ['bottom_panel']);
+    await click(page, ['bet_controls', 'toggle']);
+    await restingBounds(page, ['bet_controls', 'toggle']);
+    await click(page, ['bet_controls', 'lines.minus']);
+    await expect.poll(() => isShown(page, ['sb.right.15', 'enable'])).toBe(true);
+    expect([await isShown(page, ['sb.right.15', 'on']), await isShown(page, ['sb.left.14', 'on']), await isShown(page, ['sb.left.14', 'enable'])]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    await page.context().close();
+  });
 });

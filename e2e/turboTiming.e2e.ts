@@ -114,29 +114,25 @@ async function timedRound(page: Page, stops: number[]): Promise<{ wins: number; 
   return { wins: wins - started, idle: idled - started };
 }
 
-describe('a round on the game clock', () => {
-  it(
-    'in turbo tells its wins the turbo profile’s last stop after the click instead of the regular one, and is idle sooner',
-    async () => {
-      const { page, errors } = await openPage(browser, PAGE, { viewport: { width: 1024, height: 768 } });
-      await waitForTestApi(page);
-      await expect.poll(() => countOf(page, NotificationType.gameShown), { timeout: 60_000 }).toBe(1);
-      await expect.poll(() => isShown(page, ['spin']), { timeout: 20_000 }).toBe(true);
-      await expect.poll(() => reelSymbols(page).then((reels) => reels.flat().includes(null)), { timeout: 20_000 }).toBe(false);
-      await stampNotifications(page);
-      // the same stops in both rounds: the same wins to present
-      const stops = baseRoundStops(seededRandom(5));
-      const regular = await timedRound(page, stops);
-      await switchTurboOn(page);
-      const turbo = await timedRound(page, stops);
-      expect(regular.wins).toBeGreaterThanOrEqual(LAST_STOP_MS.regular);
-      expect(turbo.wins).toBeGreaterThanOrEqual(LAST_STOP_MS.turbo);
-      // the reply's way and the swing-back are the same in both rounds: only the last stop differs
-      expect(Math.abs(regular.wins - turbo.wins - (LAST_STOP_MS.regular - LAST_STOP_MS.turbo))).toBeLessThan(SLACK_MS);
-      expect(turbo.idle).toBeLessThan(regular.idle);
-      expect(errors.filter((line) => !line.includes('TestApi'))).toEqual([]);
-      await page.context().close();
-    },
-    scaled(120_000),
-  );
+describe('a round on the game clock', { timeout: scaled(120_000) }, () => {
+  it('in turbo tells its wins the turbo profile’s last stop after the click instead of the regular one, and is idle sooner', async () => {
+    const { page, errors } = await openPage(browser, PAGE, { viewport: { width: 1024, height: 768 } });
+    await waitForTestApi(page);
+    await expect.poll(() => countOf(page, NotificationType.gameShown), { timeout: 60_000 }).toBe(1);
+    await expect.poll(() => isShown(page, ['spin']), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => reelSymbols(page).then((reels) => reels.flat().includes(null)), { timeout: 20_000 }).toBe(false);
+    await stampNotifications(page);
+    // the same stops in both rounds: the same wins to present
+    const stops = baseRoundStops(seededRandom(5));
+    const regular = await timedRound(page, stops);
+    await switchTurboOn(page);
+    const turbo = await timedRound(page, stops);
+    expect(regular.wins).toBeGreaterThanOrEqual(LAST_STOP_MS.regular);
+    expect(turbo.wins).toBeGreaterThanOrEqual(LAST_STOP_MS.turbo);
+    // the reply's way and the swing-back are the same in both rounds: only the last stop differs
+    expect(Math.abs(regular.wins - turbo.wins - (LAST_STOP_MS.regular - LAST_STOP_MS.turbo))).toBeLessThan(SLACK_MS);
+    expect(turbo.idle).toBeLessThan(regular.idle);
+    expect(errors.filter((line) => !line.includes('TestApi'))).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EventDispatcher } from '../../core/events';
 import { Project } from '../../runtime/project';
 import { STOP_PRESETS, StopPresetLabels as L } from '../../slot/game';
@@ -102,23 +102,19 @@ describe("the game's reel strips and paytable", () => {
     }
   });
 
-  it(
-    'make a fair game: 94 % to 97 % back with the fan bonus, a bonus every 100 to 200 rounds, retriggers at 11 p of 0.15 at most',
-    () => {
-      const base = sample('default', 36);
-      const free = sample('free_games', 3636);
-      const retrigger = FREE_GAMES_MEAN * free.twoBonus;
-      const bonusValue = (FREE_GAMES_MEAN / (1 - retrigger)) * MULTIPLIER_MEAN * free.returned;
-      const total = base.returned + base.twoBonus * bonusValue;
-      expect(total).toBeGreaterThanOrEqual(0.94);
-      expect(total).toBeLessThanOrEqual(0.97);
-      expect(1 / base.twoBonus).toBeGreaterThanOrEqual(100);
-      expect(1 / base.twoBonus).toBeLessThanOrEqual(200);
-      expect(retrigger).toBeLessThanOrEqual(0.15);
-      expect([...base.levels].sort()).toEqual([0, 1, 2, 3, 4, 5]);
-    },
-    120_000 * inject('timeScale'),
-  ); // two million windows: seconds on an idle machine, more on a loaded one
+  it('make a fair game: 94 % to 97 % back with the fan bonus, a bonus every 100 to 200 rounds, retriggers at 11 p of 0.15 at most', () => {
+    const base = sample('default', 36);
+    const free = sample('free_games', 3636);
+    const retrigger = FREE_GAMES_MEAN * free.twoBonus;
+    const bonusValue = (FREE_GAMES_MEAN / (1 - retrigger)) * MULTIPLIER_MEAN * free.returned;
+    const total = base.returned + base.twoBonus * bonusValue;
+    expect(total).toBeGreaterThanOrEqual(0.94);
+    expect(total).toBeLessThanOrEqual(0.97);
+    expect(1 / base.twoBonus).toBeGreaterThanOrEqual(100);
+    expect(1 / base.twoBonus).toBeLessThanOrEqual(200);
+    expect(retrigger).toBeLessThanOrEqual(0.15);
+    expect([...base.levels].sort()).toEqual([0, 1, 2, 3, 4, 5]);
+  }); // two million windows: a second on an idle machine, within the run's scaled limit on a loaded one
 
   const wildAt = (outcome: Outcome, i: number) => {
     const slot = outcome.wins.at(i);

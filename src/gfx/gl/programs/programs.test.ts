@@ -1,4 +1,4 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../../core/log/testing';
 import { AffineTransform, Path, Point } from '../../../core/geom';
 import { GlEnum } from '../context';
@@ -557,36 +557,32 @@ describe('batches over several texture units', () => {
 });
 
 describe('the plain path over many frames', () => {
-  it(
-    'settles after the first frames of 20,000 sprites: the same store, two draws and two vertex uploads a frame for 400 frames',
-    () => {
-      const gl = new RecordingGl();
-      gl.copiesArrays = false;
-      const { device } = fakeWebGlDevice({ width: 1024, height: 768, gl });
-      const graphics = new GlGraphics(device, device.createRenderTarget(1024, 768));
-      const atlas = device.createRenderTarget(256, 256);
-      const frames = Array.from({ length: 64 }, (_, i) => wholeImageFrame(atlas.region((i % 8) * 32, Math.floor(i / 8) * 32, 32, 32)));
-      const program = device.context.defaultPlainProgram();
-      const capacities: number[] = [];
-      const stores = new Set<ArrayBufferLike>();
-      for (let k = 0; k < 400; k++) {
-        gl.clear();
-        graphics.beginFrame();
-        for (let i = 0; i < 20_000; i++) graphics.drawImageResource(frames[i % 64]!, (i * 97 + k * 3) % 992, (i * 61 + k * 2) % 736, 32, 32);
-        graphics.endFrame();
-        device.context.glContext.flush();
-        const instance = program.current() as PlainQuadInstance;
-        capacities.push(instance.vertexCapacity);
-        if (k < 3) continue;
-        expect(gl.count('drawElements')).toBe(2);
-        expect(gl.callsOf('bufferData').map((call) => call.args[0])).toEqual([GlEnum.ARRAY_BUFFER, GlEnum.ARRAY_BUFFER]);
-        for (const call of gl.callsOf('bufferData')) stores.add((call.args[1] as ArrayBufferView).buffer);
-      }
-      expect(new Set(capacities.slice(2))).toEqual(new Set([65_536]));
-      expect(stores.size).toBe(1);
-    },
-    120_000 * inject('timeScale'),
-  );
+  it('settles after the first frames of 20,000 sprites: the same store, two draws and two vertex uploads a frame for 400 frames', () => {
+    const gl = new RecordingGl();
+    gl.copiesArrays = false;
+    const { device } = fakeWebGlDevice({ width: 1024, height: 768, gl });
+    const graphics = new GlGraphics(device, device.createRenderTarget(1024, 768));
+    const atlas = device.createRenderTarget(256, 256);
+    const frames = Array.from({ length: 64 }, (_, i) => wholeImageFrame(atlas.region((i % 8) * 32, Math.floor(i / 8) * 32, 32, 32)));
+    const program = device.context.defaultPlainProgram();
+    const capacities: number[] = [];
+    const stores = new Set<ArrayBufferLike>();
+    for (let k = 0; k < 400; k++) {
+      gl.clear();
+      graphics.beginFrame();
+      for (let i = 0; i < 20_000; i++) graphics.drawImageResource(frames[i % 64]!, (i * 97 + k * 3) % 992, (i * 61 + k * 2) % 736, 32, 32);
+      graphics.endFrame();
+      device.context.glContext.flush();
+      const instance = program.current() as PlainQuadInstance;
+      capacities.push(instance.vertexCapacity);
+      if (k < 3) continue;
+      expect(gl.count('drawElements')).toBe(2);
+      expect(gl.callsOf('bufferData').map((call) => call.args[0])).toEqual([GlEnum.ARRAY_BUFFER, GlEnum.ARRAY_BUFFER]);
+      for (const call of gl.callsOf('bufferData')) stores.add((call.args[1] as ArrayBufferView).buffer);
+    }
+    expect(new Set(capacities.slice(2))).toEqual(new Set([65_536]));
+    expect(stores.size).toBe(1);
+  });
 
   it.each([
     ['sprites alone', 0],

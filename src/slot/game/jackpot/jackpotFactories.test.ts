@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJsonObjectText } from '../../../core/json';
 import { loggedErrors, resetTestLogging } from '../../../core/log/testing';
 import { Project } from '../../../runtime/project';
@@ -37,16 +37,12 @@ describe('the jackpot feature loaded on demand', () => {
     expect(loggedErrors()).toEqual([expect.stringContaining('a jackpot is configured but its code is not loaded')]);
   });
 
-  it(
-    'where a jackpot is offered, waits for its code and has it in',
-    async () => {
-      Project.configuration = parseJsonObjectText('{"jackpot": {"pick_game": true}}');
-      // the wait loads the jackpot's whole module graph, which the test runner transforms first:
-      // seconds on an idle machine, much longer on a loaded one
-      await new Promise<void>((resolve) => whenJackpotReady(true, resolve));
-      expect(jackpotFeature.current).not.toBeNull();
-      expect(loggedErrors()).toEqual([]);
-    },
-    120_000 * inject('timeScale'),
-  );
+  it('where a jackpot is offered, waits for its code and has it in', async () => {
+    Project.configuration = parseJsonObjectText('{"jackpot": {"pick_game": true}}');
+    // the wait loads the jackpot's whole module graph, which the test runner transforms first:
+    // seconds on an idle machine, much longer on a loaded one, within the run's scaled limit
+    await new Promise<void>((resolve) => whenJackpotReady(true, resolve));
+    expect(jackpotFeature.current).not.toBeNull();
+    expect(loggedErrors()).toEqual([]);
+  });
 });

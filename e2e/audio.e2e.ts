@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_RATE, toneFrequency, toneSprite } from '../tools/sound';
 import { launchBrowser, openPage } from './support/browser';
+import { browserFrames } from './support/pageFrames';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,7 +25,7 @@ const probe = <T>(page: Page, read: (probe: Probe) => T | Promise<T>): Promise<T
 
 async function openSoundPage(player: 'webaudio' | 'element', on = browser): Promise<Page> {
   const { page } = await openPage(on, `/e2e/fixtures/audio.html?player=${player}`);
-  for (let i = 0; i < 600 && !(await probe(page, (p) => p['started']!())); i++) await page.waitForTimeout(50);
+  await page.waitForFunction(() => (window as unknown as { audioProbe?: { started(): boolean } }).audioProbe?.started() === true);
   return page;
 }
 
@@ -164,7 +165,8 @@ describe('the audio unlock', () => {
       const page = await openSoundPage('webaudio', strict);
       expect(await probe(page, (p) => p['load']!())).toBe('Ready');
       await probe(page, (p) => p['suspendContext']!());
-      await page.waitForTimeout(200);
+      // the game draws its frames with the context suspended, and nothing but a gesture resumes it
+      await browserFrames(page, 10);
       expect(await probe(page, (p) => p['contextState']!())).toBe('suspended');
       await page.mouse.click(10, 10);
       await expect.poll(() => probe(page, (p) => p['contextState']!())).toBe('running');

@@ -1,8 +1,9 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, type WatchedPage } from './support/browser';
-import { afterNextFrame } from './support/gamePage';
+import { afterNextFrame, countOf, untilIdle } from './support/gamePage';
 import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForNotification, waitForTestApi } from './support/testApi';
+import { scaled } from './support/timeLimits';
 
 // Autoplay on the page `npm start` serves, in a local session with the content pack: the player
 // holds "spin" until the autoplay panel opens, presses "start", lets rounds play by themselves and
@@ -100,7 +101,7 @@ async function openGame(width = 1024, height = 768): Promise<WatchedPage> {
   return watched;
 }
 
-describe('autoplay on the game page', () => {
+describe('autoplay on the game page', { timeout: scaled(150_000) }, () => {
   it('a long press on spin opens the autoplay panel; start runs rounds by themselves; the stop button ends the run after its round', async () => {
     const { page, errors } = await openGame();
     await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 8 });
@@ -115,13 +116,17 @@ describe('autoplay on the game page', () => {
     await expect.poll(() => wins(page).then((list) => list.length), { timeout: 30_000 }).toBeGreaterThanOrEqual(2);
     await expect.poll(() => visible(page, 'autoplay.stop')).toBe(true);
     const [px, py] = await centre(page, 'autoplay.stop');
+    const idle = await countOf(page, NotificationType.idle);
     await page.mouse.click(px, py);
     await expect.poll(() => modeKinds(page)).not.toContain('autoplay');
     await expect.poll(() => visible(page, 'spin'), { timeout: 20_000 }).toBe(true);
+    // The run's end is the game's idle notice: nothing follows on its own after it. A drawn frame
+    // later no round has started after the stop: the wins stay as they were, "spin" still shows.
+    await untilIdle(page, idle);
     const played = await wins(page);
-    await page.waitForTimeout(500);
-    // No round starts after the stop: the wins stay as they were.
+    await afterNextFrame(page);
     expect(await wins(page)).toEqual(played);
+    expect([await visible(page, 'spin'), await countOf(page, NotificationType.idle)]).toEqual([true, idle + 1]);
     await expect.poll(async () => cents(await text(page, BALANCE))).toBe(start - played.length * bet + played.reduce((a, b) => a + b, 0));
     expect(errors).toEqual([]);
     await page.context().close();
@@ -164,7 +169,7 @@ describe('autoplay on the game page', () => {
     await expect.poll(() => place('bottom_panel')).toBe(bottom);
     expect(errors).toEqual([]);
     await page.context().close();
-  }, 120_000);
+  });
 
   it('ten rounds chosen on the panel play in turbo by themselves with the counter going down to 0, then one idle notice', async () => {
     const { page, errors } = await openGame();
@@ -214,11 +219,13 @@ describe('autoplay on the game page', () => {
     const played = await wins(page);
     expect(played).toHaveLength(10);
     await expect.poll(async () => cents(await text(page, BALANCE))).toBe(start - 10 * bet + played.reduce((a, b) => a + b, 0));
-    await page.waitForTimeout(300);
+    // the run's one idle notice, and a drawn frame after it no other
+    await untilIdle(page, idleBefore);
+    await afterNextFrame(page);
     expect((await notifications(page)).filter((note) => note['command'] === NotificationType.idle).length - idleBefore).toBe(1);
     expect(errors).toEqual([]);
     await page.context().close();
-  }, 150_000);
+  });
 });
 
 /** The game framed by the host harness, which answers its settings with these members over its own. */

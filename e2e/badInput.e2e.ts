@@ -6,6 +6,7 @@ import { SocketServer, type ServerSocket } from './hosting/socketServer';
 import { wireText } from './hosting/wireWriter';
 import { launchBrowser, openPage, type WatchedPage } from './support/browser';
 import { CommandName, NotificationType, RequestKey, notifications, testRequest } from './support/testApi';
+import { scaled } from './support/timeLimits';
 
 // The running game taking bad input from its server: a server session in the host harness page,
 // whose scripted server answers each spin as the test says. Every bad message gives one logged
@@ -110,7 +111,7 @@ async function playGoodRound(frame: Frame): Promise<number> {
 }
 
 describe('bad input from the server, in the running game', () => {
-  it('logs each bad message once, moves no money for it, and plays on', { timeout: 240_000 }, async () => {
+  it('logs each bad message once, moves no money for it, and plays on', { timeout: scaled(240_000) }, async () => {
     script = scriptedServer();
     const address = await script.server.listen();
     const watched = await openServerGame(address);
@@ -201,7 +202,7 @@ interface HarnessControls {
 const harnessDo = (page: Page, run: (harness: HarnessControls) => void) => page.evaluate(`(${run.toString()})(window.harness)`) as Promise<void>;
 
 describe('bad input from the hosting page, in the running game', () => {
-  it('logs a bad command and an unreadable approval, changes nothing for them, and plays on', { timeout: 240_000 }, async () => {
+  it('logs a bad command and an unreadable approval, changes nothing for them, and plays on', { timeout: scaled(240_000) }, async () => {
     script = scriptedServer();
     const watched = await openServerGame(await script.server.listen(), 'confirmed');
     const { frame } = watched;

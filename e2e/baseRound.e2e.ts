@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, type WatchedPage } from './support/browser';
 import { baseRoundStops, forceStops, seededRandom, windowOf } from './support/gameStops';
 import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './support/testApi';
+import { scaled } from './support/timeLimits';
 
 // A base round on the page `npm start` serves, in a local session with the content pack: the
 // player clicks "spin" with the mouse where the node query puts the button, and reads what the
@@ -90,7 +91,7 @@ function winsOnReels(wins: Wins, reels: (number | null)[][]): boolean {
   return wins.wins.every((win) => win.symbol === null || win.cells.every(([reel, row]) => [win.symbol, WILD].includes(reels[reel]?.[row] ?? -1)));
 }
 
-describe('a base round on the game page', () => {
+describe('a base round on the game page', { timeout: scaled(180_000) }, () => {
   it.each([
     [true, 1024, 768],
     [false, 1024, 768],
@@ -205,5 +206,5 @@ describe('a base round on the game page', () => {
     await balanceBecomes(page, start - 20 * bet + won);
     expect(errors).toEqual([]);
     await page.context().close();
-  }, 180_000);
+  });
 });

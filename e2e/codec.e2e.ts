@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, pageUrl } from './support/browser';
+import { scaled } from './support/timeLimits';
 
 const PAGE = 'e2e/fixtures/codec.html';
 
@@ -25,7 +26,7 @@ beforeAll(async () => {
   if (address === null || typeof address === 'string') throw new Error('the preview server has no TCP address');
   productionUrl = `http://127.0.0.1:${address.port}/${PAGE}`;
   browser = await launchBrowser();
-}, 120_000);
+}, scaled(120_000));
 
 afterAll(async () => {
   await browser?.close();

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, pageUrl } from './support/browser';
 import {
   TOTAL_BET,
+  afterNextFrame,
   bounds,
   clickAndLeave,
   isDisabled,
@@ -15,6 +16,7 @@ import {
   turboFlag,
 } from './support/gamePage';
 import { waitForTestApi } from './support/testApi';
+import { scaled } from './support/timeLimits';
 
 // The game page in a local session, its control panels driven by a real mouse: the bet panel's
 // steppers reach the bet model, which the bottom panel's labels show; the turbo switch and the
@@ -72,7 +74,8 @@ describe.each([
     for (const [button, texts] of steps) {
       await clickAndLeave(page, button);
       await expect.poll(async () => (await labelState(page)).texts).toEqual(texts);
-      await page.waitForTimeout(100);
+      // the pictures of the frame drawn after the new texts
+      await afterNextFrame(page);
       const after = await labelState(page);
       for (let i = 0; i < LABELS.length; i++)
         expect(after.pictures[i] !== before.pictures[i], `${button.at(-1)}: ${LABELS[i]!.at(-1)}`).toBe(after.texts[i] !== before.texts[i]);
@@ -91,17 +94,18 @@ describe.each([
     const plus = await bounds(page, BET('coin_size.plus'));
     await page.mouse.move(plus.center[0], plus.center[1]);
     await page.mouse.down();
-    // Game time runs behind the wall clock on a loaded machine: hold until the hold has surely passed.
-    await page.waitForTimeout(1800);
-    await page.mouse.up();
+    // the long press acts while held, once the hold has lasted its time on the game clock
     await expect.poll(() => nodeText(page, BOTTOM('line_bet.value'))).toBe('€ 2.00');
+    await page.mouse.up();
+    await afterNextFrame(page);
+    expect(await nodeText(page, BOTTOM('line_bet.value'))).toBe('€ 2.00');
     expect([await nodeText(page, TOTAL_BET), await isDisabled(page, BET('coin_size.plus'))]).toEqual(['€ 30.00', true]);
 
     expect(await turboFlag(page)).toBe('false');
     await clickAndLeave(page, BET('turbo'));
     await expect.poll(() => turboFlag(page)).toBe('true');
     expect(await isSelected(page, BET('turbo'))).toBe(true);
-    await page.waitForTimeout(400);
+    await afterNextFrame(page);
     await clickAndLeave(page, BET('turbo'));
     await expect.poll(() => turboFlag(page)).toBe('false');
     await page.context().close();
@@ -182,7 +186,7 @@ describe('the sound of the game page', () => {
     // Chromium counts every evaluation the test makes in the page as a user gesture, so the
     // context's first state is read from the page's own report, before the test asks anything;
     // after that the page may already play sounds (the music, once loaded).
-    const made = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('audio context made'), timeout: 30_000 });
+    const made = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('audio context made'), timeout: scaled(30_000) });
     await page.goto(pageUrl('/?testmode=true'));
     expect((await made).text()).toBe('audio context made: suspended');
     await waitForTestApi(page);

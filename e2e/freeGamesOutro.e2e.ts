@@ -6,6 +6,7 @@ import { TWO_BONUS_STOPS, fanLabels } from './support/fanBonus';
 import { BALANCE, TOTAL_BET, balance, cents, click, countOf, isShown, nodeText, openGame, topWindow } from './support/gamePage';
 import { shownTexts } from './support/shownTexts';
 import { CommandName, NotificationType, RequestKey, notifications, testRequest } from './support/testApi';
+import { scaled } from './support/timeLimits';
 
 // The whole feature on the page `npm start` serves, in a local session with the content pack: the
 // two-bonus preset is forced and "spin" clicked, two fans are picked with the mouse, the free games
@@ -39,7 +40,7 @@ async function roundWins(page: Page): Promise<number[]> {
 describe('free games to their outro', () => {
   it(
     'the fan bonus, the free games and the outro: the balance is start − stake + every win, and the WIN panel reads that win until the next paid spin',
-    { timeout: FEATURE_TIMEOUT + 120_000 },
+    { timeout: scaled(FEATURE_TIMEOUT + 120_000) },
     async () => {
       const { page, errors } = await openGame(browser, true);
       const shot = (name: string) => page.screenshot({ path: `test-results/free-games-${name}.png` });

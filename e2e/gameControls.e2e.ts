@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
 import { TOTAL_BET, clickAndLeave, countOf, isSelected, nodePicture, nodeText, openGame, restingBounds, turboFlag } from './support/gamePage';
 import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
+import { browserFrames } from './support/pageFrames';
 import { NotificationType } from './support/testApi';
 
 // The game page `npm start` serves, in a local session with the content pack: the bet panel's
@@ -15,14 +16,14 @@ const SPIN = ['spin'];
 
 const idleCount = (page: Page): Promise<number> => countOf(page, NotificationType.idle);
 
-/** Waits until the picture of the node stays the same over two reads 200 ms apart (no animation running over it), and gives it. */
+/** Waits until the picture of the node stays the same over two reads twelve browser frames apart (no animation running over it), and gives it. */
 async function steadyPicture(page: Page, target: readonly string[]): Promise<string> {
   let last = await nodePicture(page, target);
   let shown = '';
   await expect
     .poll(
       async () => {
-        await page.waitForTimeout(200);
+        await browserFrames(page, 12);
         const now = await nodePicture(page, target);
         const same = now === last;
         last = now;

@@ -22,6 +22,7 @@ import {
 import { compareBlocks, screenBlock } from './support/screenPixels';
 import { writeScreenshotIndex } from './support/screenshotIndex';
 import { CommandName, NotificationType, RequestKey, testRequest } from './support/testApi';
+import { scaled } from './support/timeLimits';
 
 // The whole game on the page `npm start` serves, in a local session on the content pack, played
 // with mouse clicks where the node queries put the buttons: wins of every level against the slot
@@ -52,7 +53,7 @@ async function forcedRound(page: Page, stops: readonly number[]): Promise<{ win:
 }
 
 describe('the game page', () => {
-  it('pays a round of every win level exactly as the rules evaluate its window, and the labels show the money', { timeout: 240_000 }, async () => {
+  it('pays a round of every win level exactly as the rules evaluate its window, and the labels show the money', { timeout: scaled(240_000) }, async () => {
     const watched = await openGame(browser, true);
     const { page } = watched;
     await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 8 });

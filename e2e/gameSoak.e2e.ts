@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser } from './support/browser';
 import { writeScreenshotIndex } from './support/screenshotIndex';
 import { runSoak, soakVerdicts, summaryLines, type SoakSummary } from './soak/soakDriver';
+import { scaled } from './support/timeLimits';
 
 // The short soak of `npm test`: the game page plays paid rounds by autoplay in turbo with the game
 // clock raised, the first one forced into the fan bonus so that the picks, the free games and
@@ -36,7 +37,7 @@ afterAll(async () => {
 /** The short run's seed, SOAK_SEED when set. */
 const SEED = Number(process.env['SOAK_SEED'] ?? 48);
 
-describe('the short soak', () => {
+describe('the short soak', { timeout: scaled(600_000) }, () => {
   /** The short run's summary, which a second, shorter run on the same seed must replay. */
   let played: SoakSummary | null = null;
 
@@ -44,10 +45,11 @@ describe('the short soak', () => {
     `plays ${ROUNDS} paid rounds by autoplay with an exact balance, every win as the rules give it, flat DOM and GL counts and a flat heap less the engine's code`,
     // A game that stops playing fails within a minute (the driver's stall); the time-out only
     // bounds a driver that hangs, with room for a machine several times slower than a loaded one.
-    { timeout: 2_400_000 },
+    { timeout: scaled(2_400_000) },
     async () => {
       const summary = await runSoak({
         baseUrl: inject('baseUrl'),
+        timeScale: inject('timeScale'),
         browser,
         rounds: ROUNDS,
         seed: SEED,
@@ -65,12 +67,13 @@ describe('the short soak', () => {
     },
   );
 
-  it(`replays the run for its seed: a second run of ${REPLAY_ROUNDS} paid rounds shows the same symbols, wins and balances`, { timeout: 600_000 }, async () => {
+  it(`replays the run for its seed: a second run of ${REPLAY_ROUNDS} paid rounds shows the same symbols, wins and balances`, async () => {
     expect(played).not.toBeNull();
     const first = played!;
     // Its heap is read at other rounds, which stops and starts autoplay elsewhere: that must not matter either.
     const second = await runSoak({
       baseUrl: inject('baseUrl'),
+      timeScale: inject('timeScale'),
       browser,
       rounds: REPLAY_ROUNDS,
       seed: SEED,

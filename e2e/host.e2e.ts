@@ -173,6 +173,13 @@ describe('page overlays', () => {
     await page.evaluate(() => window.postMessage('from the page', location.origin));
     await expect.poll(() => call<string[]>(page, 'frameEvents')).toContain('message from the page');
     const count = (await call<string[]>(page, 'frameEvents')).length;
+    // the page's own listener hears what reaches the page beside the game's (which runs in the same dispatch)
+    await page.evaluate(() => {
+      const heard = window as unknown as { heard: string[] };
+      heard.heard = [];
+      window.addEventListener('message', (event) => heard.heard.push(String(event.data)));
+    });
+    const heard = () => page.evaluate(() => (window as unknown as { heard: string[] }).heard);
     // another frame on the page, of the other loopback name, posts to the game
     await page.evaluate((address) => {
       const foreign = document.createElement('iframe');
@@ -183,7 +190,9 @@ describe('page overlays', () => {
     await page.evaluate((address) => {
       (document.querySelector('#game-host iframe') as HTMLIFrameElement).contentWindow!.location.href = address;
     }, other);
-    await page.waitForTimeout(1500);
+    // both frames of the other origin have loaded and said hello to the page
+    const otherHost = new URL(other).host;
+    await expect.poll(heard).toEqual([`hello from ${otherHost}`, `hello from ${otherHost}`]);
     expect(page.frames().filter((f) => f.url().startsWith(other))).toHaveLength(2);
     const events = await call<string[]>(page, 'frameEvents');
     expect(events.slice(count).filter((e) => e.startsWith('message'))).toEqual([]);
@@ -193,7 +202,7 @@ describe('page overlays', () => {
       opener.srcdoc = '<script>parent.postMessage("intruder", "*")</script>';
       document.body.appendChild(opener);
     });
-    await page.waitForTimeout(500);
+    await expect.poll(heard).toContain('intruder');
     expect((await call<string[]>(page, 'frameEvents')).includes('message intruder')).toBe(false);
     await page.context().close();
   });

@@ -8,6 +8,7 @@ import { wireText } from './hosting/wireWriter';
 import { launchBrowser, openPage, pageUrl } from './support/browser';
 import { TOTAL_BET, balance, bounds, countOf, isSelected, isShown, nextWins, nodeText, restingBounds, untilIdle } from './support/gamePage';
 import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
+import { browserFrames } from './support/pageFrames';
 import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi } from './support/testApi';
 
 // A casino integrator's checks of the game in its hosting page: the host harness frames the game,
@@ -96,9 +97,8 @@ async function sendFromPanel(page: Page, command: string, keys: object): Promise
   await page.click(`button[data-command="${command}"]`);
 }
 
-/** Waits for the game frame to draw a few frames. */
-const frames = (frame: Frame) =>
-  frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
+/** Waits for the browser to offer the game frame ten frames: what a click or a message started has shown by then. */
+const frames = (frame: Frame) => browserFrames(frame, 10);
 
 /** Sets how the harness answers the game's bet requests. */
 const setReply = (page: Page, mode: string, text?: string) =>
@@ -451,12 +451,10 @@ describe('what the host commands do to the game, one origin', () => {
     expect(await hook(page, (h) => h.pause())).toEqual({ paused: true, requests: 2 });
     const held = await clock();
     await frames(gameFrame(page));
-    await page.waitForTimeout(200);
     expect(await clock()).toBe(held);
     await sendFromPanel(page, 'suspend', { suspend: false });
     expect(await hook(page, (h) => h.pause())).toEqual({ paused: true, requests: 1 });
     await frames(gameFrame(page));
-    await page.waitForTimeout(200);
     expect(await clock()).toBe(held);
     await sendFromPanel(page, 'suspend', { suspend: false });
     expect(await hook(page, (h) => h.pause())).toEqual({ paused: false, requests: 0 });
@@ -472,7 +470,6 @@ describe('what the host commands do to the game, one origin', () => {
     expect(await hook(page, (h) => h.inputBlocks())).toBe(1);
     await game.clickSpin();
     await frames(game.frame);
-    await page.waitForTimeout(300);
     expect([await countOf(game.frame, NotificationType.wins), await balance(game.frame)]).toEqual([0, start]);
     await sendFromPanel(page, 'input.block', { block: false });
     expect(await hook(page, (h) => h.inputBlocks())).toBe(0);
@@ -641,8 +638,8 @@ describe('the harness hosting a server session', () => {
       const refusedAt = await balance(game.frame);
       await game.clickSpin();
       await expect.poll(async () => (await betRequests()).length).toBe(2);
+      // the harness answers a request as it takes it: seen here, the refusal has reached the game, and frames later it shows
       await frames(game.frame);
-      await page.waitForTimeout(300);
       expect([spins(), await countOf(game.frame, NotificationType.wins), await balance(game.frame)]).toEqual([1, 1, refusedAt]);
       await expect.poll(() => isShown(game.frame, ['spin'])).toBe(true);
 
@@ -650,7 +647,6 @@ describe('the harness hosting a server session', () => {
       const twiceAt = await balance(game.frame);
       const won = await game.playRound();
       await frames(game.frame);
-      await page.waitForTimeout(300);
       expect((await betRequests()).length).toBe(3);
       expect([spins(), await countOf(game.frame, NotificationType.wins), await balance(game.frame)]).toEqual([2, 2, twiceAt - bet + won]);
       // The only errors: the test interface's answers while "spin" was not built yet.

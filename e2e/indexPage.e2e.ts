@@ -2,6 +2,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AD_UNITS } from '../src/host';
 import { launchBrowser, openPage } from './support/browser';
+import { scaled } from './support/timeLimits';
 
 // The index page as a player's device opens it: its head scripts, the loading logo, the viewport
 // script's scale decision under mobile emulation, the debug widget and the app shell's stand-ins.
@@ -80,7 +81,7 @@ describe('the index page', () => {
     });
     expect(logo).toEqual({ name: 'logo-pulse', duration: '3s', direction: 'alternate' });
     await page.waitForFunction(() => document.querySelector('canvas') !== null);
-    await page.waitForFunction(() => getComputedStyle(document.getElementById('loading-logo')!).display === 'none', undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => getComputedStyle(document.getElementById('loading-logo')!).display === 'none', undefined, { timeout: scaled(30_000) });
     expect(await page.evaluate(() => [document.getElementById('automation')?.childElementCount, document.title])).toEqual([0, 'Vault Lines']);
     expect(errors.filter((line) => !line.includes('favicon'))).toEqual([]);
     await page.context().close();
@@ -95,7 +96,7 @@ describe('the index page', () => {
   ])('scales %s as worked out and lets the canvas cover the page', async (name, options, query, scale, multiplication) => {
     const { page } = await openPage(browser, `/index.html${query}`, options);
     await page.waitForFunction(() => document.querySelector('canvas') !== null);
-    await page.waitForFunction(() => getComputedStyle(document.getElementById('loading-logo')!).display === 'none', undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => getComputedStyle(document.getElementById('loading-logo')!).display === 'none', undefined, { timeout: scaled(30_000) });
     const report = await readReport(page);
     expect(report.scale).toBeCloseTo(scale, 9);
     expect(report.multiplication).toBeCloseTo(multiplication, 9);

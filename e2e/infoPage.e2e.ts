@@ -1,6 +1,7 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser';
+import { browserFrames } from './support/pageFrames';
 
 interface InfoPageHook {
   shown(): boolean;
@@ -45,7 +46,8 @@ describe('the information page', () => {
     await expect.poll(() => page.locator('iframe').first().boundingBox()).toEqual({ x: 100, y: 100, width: 600, height: 400 });
     expect(await hook(page, (h) => h.suspensions())).toBe(1);
     const stopped = await hook(page, (h) => h.gameTime());
-    await page.waitForTimeout(300);
+    // the browser offers the page frames all the while: the game clock moves in none of them
+    await browserFrames(page, 10);
     expect(await hook(page, (h) => h.gameTime())).toBe(stopped);
 
     // a close message from another frame of the page changes nothing
@@ -58,8 +60,17 @@ describe('the information page', () => {
           document.body.appendChild(other);
         }),
     );
+    await page.evaluate(() => {
+      const seen = window as unknown as { closeMessages: number };
+      seen.closeMessages = 0;
+      window.addEventListener('message', (event) => {
+        if (event.data === 'page.close') seen.closeMessages++;
+      });
+    });
     await frameOf(page, 'other.html')!.evaluate(() => (window as unknown as { sendClose(): void }).sendClose());
-    await page.waitForTimeout(200);
+    // the page's listeners, the game's among them, have had the message, and the game a drawn frame after it
+    await expect.poll(() => page.evaluate(() => (window as unknown as { closeMessages: number }).closeMessages)).toBe(1);
+    await browserFrames(page, 2);
     expect([await hook(page, (h) => h.pageShown()), await hook(page, (h) => h.suspensions())]).toEqual([true, 1]);
 
     await info.evaluate(() => (window as unknown as { closePage(): void }).closePage());

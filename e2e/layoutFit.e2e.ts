@@ -22,6 +22,7 @@ import {
 } from './support/gamePage';
 import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
 import { CommandName, NotificationType, RequestKey, testRequest } from './support/testApi';
+import { scaled } from './support/timeLimits';
 
 // The game's scenes at the screen sizes players use, read as a person would see them: the
 // background covers the stage, the controls stay inside it and clear of each other and of the
@@ -476,7 +477,7 @@ async function holdWhile(page: Page, shows: () => Promise<boolean>, what: string
     .toBe(true);
 }
 
-describe('the game fits every screen', () => {
+describe('the game fits every screen', { timeout: scaled(900_000) }, () => {
   it('on WebGL: the base game with its bet panel open, the fan bonus, free spins and their intro and outro at six sizes', async () => {
     const { page } = await openGame(browser, true, SIZES[0][0], SIZES[0][1]);
     for (const size of SIZES) {
@@ -596,7 +597,7 @@ describe('the game fits every screen', () => {
       await checkCaption(page, CLOSE, size, where);
     }
     await page.context().close();
-  }, 900_000);
+  });
 
   it('on WebGL: the paytable, each of its pages at six sizes', async () => {
     const { page } = await openGame(browser, true, SIZES[0][0], SIZES[0][1]);
@@ -625,7 +626,7 @@ describe('the game fits every screen', () => {
     await click(page, ['paytable.close']);
     await expect.poll(() => isShown(page, ['paytable.close']).catch(() => false)).toBe(false);
     await page.context().close();
-  }, 600_000);
+  });
 
   it('on the 2D canvas: the base game, a winning line and autoplay at two sizes', async () => {
     const { page } = await openGame(browser, false, CANVAS_SIZES[0][0], CANVAS_SIZES[0][1]);
@@ -690,5 +691,5 @@ describe('the game fits every screen', () => {
       false,
     ]);
     await page.context().close();
-  }, 300_000);
+  });
 });

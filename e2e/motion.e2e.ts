@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser';
+import { browserFrames } from './support/pageFrames';
 import { screenPixels } from './support/screenPixels';
 
 interface MotionPage {
@@ -61,6 +62,7 @@ describe('motion on screen', () => {
     const { page } = await open();
     await page.mouse.move(120, 300);
     await page.mouse.down();
+    // the drag's pace: its last two moves, 40 ms apart, give the fling its speed
     for (const y of [260, 220, 180, 140]) {
       await page.mouse.move(120, y);
       await page.waitForTimeout(40);
@@ -78,7 +80,7 @@ describe('motion on screen', () => {
     expect(distance).toBeLessThan(-surface * 0.02);
     const seen: number[] = [(await motion(page, (m) => m.contentY()))!];
     for (let i = 0; i < 200 && seen[seen.length - 1] !== rest; i++) {
-      await page.waitForTimeout(40);
+      await browserFrames(page, 2);
       seen.push((await motion(page, (m) => m.contentY()))!);
     }
     expect(seen[seen.length - 1]).toBe(rest);

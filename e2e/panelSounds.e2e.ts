@@ -5,6 +5,7 @@ import { SAMPLE_RATE, SoundPaths, layOut, readRecipe } from '../tools/sound';
 import { launchBrowser, pageUrl } from './support/browser';
 import { BALANCE, clickAndLeave, nodeText, restingBounds, TOTAL_BET } from './support/gamePage';
 import { waitForTestApi } from './support/testApi';
+import { scaled } from './support/timeLimits';
 
 // The game page's bet panel, opened and closed by a real mouse: each slide plays its sound once,
 // read as the segment of the sound file every buffer source of the page's audio contexts starts.
@@ -28,7 +29,7 @@ interface Start {
   offsetMs: number;
 }
 
-describe('the slide sounds of the game page', () => {
+describe('the slide sounds of the game page', { timeout: scaled(180_000) }, () => {
   it('opening and closing the bet panel plays "slide_in" and then "slide_out", once each; no panel lacks its toggle', async () => {
     const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
     const page = await context.newPage();
@@ -103,5 +104,5 @@ describe('the slide sounds of the game page', () => {
     // every sliding panel of the game found its toggle
     expect(console.filter((line) => line.includes('no "toggle"'))).toEqual([]);
     await context.close();
-  }, 180_000);
+  });
 });

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser';
+import { browserFrames } from './support/pageFrames';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,6 +19,7 @@ afterEach(async () => {
 interface PlatformTest {
   seen: string[];
   frames(): number;
+  pointerHandlingIn(): boolean;
   drawn(): number[];
   redrawnAll(): number;
   shownAgain(): number;
@@ -63,8 +65,12 @@ async function fakeHidden(page: Page, hidden: boolean): Promise<void> {
 
 const seen = (page: Page) => call(page, (t) => [...t.seen]);
 const defaults = (page: Page) => call(page, (t) => t.defaults());
-/** A few frames later the queued input has reached the widgets (counted in frames, not time, so a busy machine waits longer). */
+/**
+ * Once the pointer handling's code is in (input waits for it), a few frames later the queued input
+ * has reached the widgets (counted in frames, not time, so a busy machine waits longer).
+ */
 async function settle(page: Page): Promise<void> {
+  await expect.poll(() => call(page, (t) => t.pointerHandlingIn())).toBe(true);
   const start = await call(page, (t) => t.frames());
   await expect.poll(() => call(page, (t) => t.frames()), { timeout: 10_000 }).toBeGreaterThan(start + 6);
 }
@@ -87,7 +93,8 @@ describe('the browser platform', () => {
     const { page, errors } = await open('');
     await fakeHidden(page, true);
     const frozen = await call(page, (t) => t.frames());
-    await page.waitForTimeout(300);
+    // the browser offers the page frames all the while: it draws none of them
+    await browserFrames(page, 10);
     expect(await call(page, (t) => t.frames())).toBe(frozen);
     expect(await call(page, (t) => t.redrawnAll())).toBe(0);
     await fakeHidden(page, false);
@@ -110,7 +117,7 @@ describe('the browser platform', () => {
       if (step === 'lose') await call(page, (t) => t.lose());
       if (step === 'restore') await call(page, (t) => t.restore());
       if (frozen === -1) frozen = await framesNow();
-      await page.waitForTimeout(400);
+      await browserFrames(page, 10);
       expect(await framesNow()).toBe(frozen);
     }
     const last = steps.at(-1)!;

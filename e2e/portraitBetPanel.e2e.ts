@@ -57,15 +57,11 @@ describe.each([
     expect([await isDisabled(page, [...PANEL, 'lines.plus']), await isDisabled(page, [...PANEL, 'coin_size.minus'])]).toEqual([true, true]);
     await click(page, [...PANEL, 'lines.plus']);
     await click(page, [...PANEL, 'coin_size.minus']);
-    await page.waitForTimeout(300);
-    expect([await nodeText(page, LINES), await nodeText(page, TOTAL_BET), await nodeText(page, [...PANEL, 'coin_size.value'])]).toEqual([
-      '15',
-      '€ 0.15',
-      '€ 0.01',
-    ]);
+    // the game takes its input in the order it came: once the next click has acted, those two
+    // were handled, and left one line less than every line at the first coin value
     await click(page, [...PANEL, 'lines.minus']);
     await expect.poll(() => nodeText(page, LINES)).toBe('14');
-    expect(await nodeText(page, TOTAL_BET)).toBe('€ 0.14');
+    expect([await nodeText(page, TOTAL_BET), await nodeText(page, [...PANEL, 'coin_size.value'])]).toEqual(['€ 0.14', '€ 0.01']);
     // the coin buttons stand where the win panel is: the open panel lies over it
     await click(page, [...PANEL, 'coin_size.plus']);
     await expect.poll(() => nodeText(page, TOTAL_BET)).toBe('€ 0.28');

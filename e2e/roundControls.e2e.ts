@@ -1,7 +1,8 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser';
-import { balance, openGame } from './support/gamePage';
+import { afterNextFrame, balance, openGame } from './support/gamePage';
+import { browserFrames } from './support/pageFrames';
 import { AnswerKey, CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './support/testApi';
 
 // The round controls a player meets around the spin button, on the page `npm start` serves with
@@ -46,7 +47,7 @@ async function click(page: Page, target: Target, offset: { x: number; y: number 
   await page.mouse.click(offset.x + center[0], offset.y + center[1]);
 }
 
-/** Waits until the sliding node stays where it is over three reads 150 ms apart. */
+/** Waits until the sliding node stays where it is over three reads nine browser frames apart. */
 async function settled(target: Target, ...path: string[]): Promise<void> {
   let last = '';
   let still = 0;
@@ -56,7 +57,7 @@ async function settled(target: Target, ...path: string[]): Promise<void> {
         const now = JSON.stringify((await testRequest<{ x: number; y: number }>(target, CommandName.nodeBounds, nodeArgs(path))).x);
         still = now === last ? still + 1 : 0;
         last = now;
-        await new Promise((resolve) => setTimeout(resolve, 150));
+        await browserFrames(target, 9);
         return still >= 3;
       },
       { timeout: 15_000 },
@@ -82,8 +83,9 @@ describe('the panel shade', () => {
     await click(page, page, at, 'reels');
     await expect.poll(() => selected(page, 'bet_controls', 'toggle')).toBe(false);
     await expect.poll(() => visible(page, 'panel_shade')).toBe(false);
-    await page.waitForTimeout(500);
-    // no round: "spin" still shows, nothing was staked
+    // the click was handled where the shade took it; a drawn frame later no round has started:
+    // "spin" still shows, nothing was staked
+    await afterNextFrame(page);
     expect([await countOf(page, NotificationType.idle), await countOf(page, NotificationType.wins), await visible(page, 'spin'), await balance(page)]).toEqual([
       idle,
       0,
@@ -154,8 +156,8 @@ describe('the turbo suggestion', () => {
       await testRequest(game, CommandName.forcedResult, { [RequestKey.forced]: NO_WIN });
       await click(page, game, at, 'spin');
       await expect.poll(() => visible(game, 'turbo_popup'), { timeout: 10_000 }).toBe(true);
-      await page.waitForTimeout(1000);
-      // the press showed the question: no round was played meanwhile
+      // the press showed the question in place of the round: a drawn frame later no round was played
+      await afterNextFrame(game);
       expect([await countOf(game, NotificationType.wins), await visible(game, 'spin')]).toEqual([wins, true]);
       await click(page, game, at, 'turbo_popup', button);
       await expect.poll(() => countOf(game, NotificationType.wins), { timeout: 20_000 }).toBe(wins + 1);

@@ -22,6 +22,7 @@ import {
 import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi } from './support/testApi';
 import { MessengerKeys } from '../src/host';
 import { GameStateData, ProtocolKeys } from '../src/net/messages';
+import { scaled } from './support/timeLimits';
 
 // Reloads of a server session, WebGL, landscape: the game framed by the host harness talks to a
 // scripted server that books stakes and wins on its own account and reports, at each log-in, its
@@ -195,7 +196,7 @@ async function secondPick(watched: WatchedPage, frame: Frame): Promise<void> {
 const problems = (watched: WatchedPage) => loggedProblems(watched).filter((line) => !line.includes('favicon') && !line.includes(REFUSED_QUERY));
 
 describe('reloads of a server session (WebGL, landscape)', () => {
-  it('restores the lines, coins per line and coin value set before the reload', { timeout: 240_000 }, async () => {
+  it('restores the lines, coins per line and coin value set before the reload', { timeout: scaled(240_000) }, async () => {
     server = new BookingServer(rules, START_BALANCE);
     const watched = await openServerGame(await server.listen());
     let { frame } = watched;
@@ -226,7 +227,7 @@ describe('reloads of a server session (WebGL, landscape)', () => {
     await watched.page.context().close();
   });
 
-  it('resumes free games with the games left, the multiplier, the win so far and the bet', { timeout: 300_000 }, async () => {
+  it('resumes free games with the games left, the multiplier, the win so far and the bet', { timeout: scaled(300_000) }, async () => {
     const AWARDED = 6;
     server = new BookingServer(rules, START_BALANCE);
     server.picks.push(AWARDED, 3);
@@ -278,7 +279,7 @@ describe('reloads of a server session (WebGL, landscape)', () => {
 
   it(
     'offers pending free games restored at log-in: start, then the intro’s close button, plays them to the outro, and the next round plays',
-    { timeout: 300_000 },
+    { timeout: scaled(300_000) },
     async () => {
       const AWARDED = 3;
       server = new BookingServer(rules, START_BALANCE);
@@ -333,7 +334,7 @@ describe('reloads of a server session (WebGL, landscape)', () => {
     },
   );
 
-  it('reopens the fan bonus at the second pick when reloaded after the first', { timeout: 300_000 }, async () => {
+  it('reopens the fan bonus at the second pick when reloaded after the first', { timeout: scaled(300_000) }, async () => {
     const AWARDED = 5;
     server = new BookingServer(rules, START_BALANCE);
     server.picks.push(AWARDED, 4);
@@ -368,7 +369,7 @@ describe('reloads of a server session (WebGL, landscape)', () => {
     await watched.page.context().close();
   });
 
-  it('opens idle with the server balance when reloaded while the reels spin on an answered base round', { timeout: 240_000 }, async () => {
+  it('opens idle with the server balance when reloaded while the reels spin on an answered base round', { timeout: scaled(240_000) }, async () => {
     server = new BookingServer(rules, START_BALANCE);
     const watched = await openServerGame(await server.listen());
     let { frame } = watched;
@@ -480,7 +481,7 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
 
   it(
     'a paying base round: the refresh asks for the server’s record of it, the balance is the server’s, and the next round plays',
-    { timeout: 240_000 },
+    { timeout: scaled(240_000) },
     async () => {
       const stake = 15;
       const stops = stopsOfLevel(rules, 1, stake)!;
@@ -503,7 +504,7 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
 
   it(
     'free games left to play: they are restored, play on with the recorded multiplier to their end, and the next round plays',
-    { timeout: 300_000 },
+    { timeout: scaled(300_000) },
     async () => {
       const AWARDED = 3;
       const lost = await lostRound([0, 0, 0, 0, 0], (booked) => freeGamesLeftRecord(booked, AWARDED, 1), plainFreeStops(AWARDED));
@@ -578,7 +579,7 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
 
   it(
     'pending free games: the start button, then the intro’s close button, plays them to the outro, and the next round plays',
-    { timeout: 300_000 },
+    { timeout: scaled(300_000) },
     async () => {
       const AWARDED = 3;
       const lost = await lostRound([0, 0, 0, 0, 0], (booked) => freeGamesLeftRecord(booked, AWARDED, 2), plainFreeStops(AWARDED));
@@ -598,7 +599,7 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
 describe('the requests of a whole server session (WebGL, landscape)', () => {
   it(
     'the fan bonus tells the server once that the feature starts, and no request of log-in, rounds, bonus, free games or refresh carries a context the host never gave',
-    { timeout: 300_000 },
+    { timeout: scaled(300_000) },
     async () => {
       const AWARDED = 3;
       server = new BookingServer(rules, START_BALANCE);

@@ -9,6 +9,7 @@ import { BALANCE, afterNextFrame, balance, bounds, countOf, insideGame, isShown,
 import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
 import { writeScreenshotIndex } from './support/screenshotIndex';
 import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './support/testApi';
+import { scaled } from './support/timeLimits';
 
 // The production build under the strict Content-Security-Policy of the preview server, alone and
 // framed by the host harness page, in both renderers: a person plays a round, the fan bonus with its
@@ -38,7 +39,7 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${address.port}`;
   browser = await launchBrowser();
   mkdirSync(SHOTS, { recursive: true });
-}, 120_000);
+}, scaled(120_000));
 
 afterAll(async () => {
   writeScreenshotIndex(SHOTS, 'The game page in the browser tests');
@@ -305,7 +306,7 @@ async function playThrough(game: Game): Promise<void> {
 describe('the production build under the strict policy', () => {
   it.each([true, false])(
     'with WebGL %s plays a round, the fan bonus, autoplay and the paytable alone without a violation, while the policy still refuses what it must',
-    { timeout: PLAY_TIMEOUT },
+    { timeout: scaled(PLAY_TIMEOUT) },
     async (webgl) => {
       const { game, errors } = await openGame(webgl, false);
       const { page } = game;
@@ -332,8 +333,10 @@ describe('the production build under the strict policy', () => {
       expect(await violations(page)).toEqual([]);
       expect(errors).toEqual([]);
       // Styles through the style object and constructed sheets, and fonts through the font-loading
-      // interface pass; a style attribute, a style element and code made from text are refused.
-      const allowed = await page.evaluate(async () => {
+      // interface pass; a style attribute, a style element and code made from text are refused. The
+      // page reports its violations in the order they happen: once the refused ones are in, one of
+      // the allowed would have come before them.
+      await page.evaluate(async () => {
         const box = document.createElement('div');
         box.style.color = 'red';
         document.body.appendChild(box);
@@ -341,33 +344,28 @@ describe('the production build under the strict policy', () => {
         sheet.replaceSync('body { margin: 0; }');
         document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
         await new FontFace('probe', 'url(data:font/woff2;base64,AAAA)').load().catch(() => undefined);
-        await new Promise((resolve) => setTimeout(resolve, 100));
-        return (window as unknown as { violations: string[] }).violations.length;
       });
-      expect(allowed).toBe(0);
-      const refused = await page.evaluate(async () => {
+      await page.evaluate(() => {
         const box = document.createElement('div');
         box.setAttribute('style', 'color: blue');
         document.body.appendChild(box);
         const style = document.createElement('style');
         style.textContent = 'body { color: green; }';
         document.head.appendChild(style);
-        await new Promise((resolve) => setTimeout(resolve, 100));
-        return (window as unknown as { violations: string[] }).violations.map((line) => line.split(' ')[0]);
       });
+      await expect.poll(() => violations(page).then((lines) => lines.map((line) => line.split(' ')[0]).sort())).toEqual(['style-src-attr', 'style-src-elem']);
       await page.addScriptTag({ url: `/${PROBE_SCRIPT}` });
       expect(await page.evaluate(() => (window as unknown as { madeFromText?: boolean }).madeFromText)).toBe(false);
       await expect
         .poll(() => violations(page).then((lines) => lines.map((line) => line.split(' ')[0]).sort()))
         .toEqual(['script-src', 'style-src-attr', 'style-src-elem']);
-      expect(refused.sort()).toEqual(['style-src-attr', 'style-src-elem']);
       await page.context().close();
     },
   );
 
   it.each([true, false])(
     'with WebGL %s plays a round, autoplay, the paytable and the fan bonus framed by the host harness page without a violation in either page',
-    { timeout: PLAY_TIMEOUT },
+    { timeout: scaled(PLAY_TIMEOUT) },
     async (webgl) => {
       const { game, errors } = await openGame(webgl, true);
       await playThrough(game);

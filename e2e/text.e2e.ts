@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser';
+import { scaled } from './support/timeLimits';
 
 const WIDTH = 200;
 const BLOCK_FONT = '/e2e/pages/assets/block-font.ttf';
@@ -140,7 +141,7 @@ describe.each([true, false])('a web font that arrives after the first draw (face
       (url) => (window as unknown as { text: { drawWhileLoading(f: string, u: string): void } }).text.drawWhileLoading('Arrives', url),
       BLOCK_FONT,
     );
-    await page.waitForFunction(() => (window as unknown as { text: TextPage }).text.arrived(), undefined, { timeout: 10000 });
+    await page.waitForFunction(() => (window as unknown as { text: TextPage }).text.arrived(), undefined, { timeout: scaled(10_000) });
     const { widths, events } = await page.evaluate(() => {
       const text = (window as unknown as { text: TextPage }).text;
       return { widths: text.widths, events: text.events };
@@ -163,7 +164,7 @@ describe.each([true, false])('a web font that arrives after the first draw (face
       (window as unknown as { text: { loadFace(f: string, u: string): void } }).text.loadFace('Never', '/e2e/pages/assets/no-such-font.ttf'),
     );
     await page.waitForFunction(() => (window as unknown as { text: TextPage }).text.events.some((e) => e.startsWith('failed Never')), undefined, {
-      timeout: 15000,
+      timeout: scaled(15_000),
     });
     const event = await page.evaluate(() => (window as unknown as { text: TextPage }).text.events.find((e) => e.startsWith('failed Never'))!);
     const elapsed = Number(event.split(' ')[2]);

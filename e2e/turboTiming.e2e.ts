@@ -5,6 +5,7 @@ import { afterNextFrame, bounds, click, countOf, isShown, reelSymbols } from './
 import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
 import { TEST_COMMAND_KEY } from '../src/devtools/test/keys';
 import { AnswerKey, CommandName, NotificationType, RequestKey, testRequest, waitForTestApi } from './support/testApi';
+import { scaled } from './support/timeLimits';
 
 // How long a round takes on the game clock, with and without turbo: the game page with the
 // browser tests' clock command stamps every notification with the game time it came at, and a
@@ -113,7 +114,7 @@ async function timedRound(page: Page, stops: number[]): Promise<{ wins: number; 
   return { wins: wins - started, idle: idled - started };
 }
 
-describe('a round on the game clock', () => {
+describe('a round on the game clock', { timeout: scaled(120_000) }, () => {
   it('in turbo tells its wins the turbo profile’s last stop after the click instead of the regular one, and is idle sooner', async () => {
     const { page, errors } = await openPage(browser, PAGE, { viewport: { width: 1024, height: 768 } });
     await waitForTestApi(page);
@@ -133,5 +134,5 @@ describe('a round on the game clock', () => {
     expect(turbo.idle).toBeLessThan(regular.idle);
     expect(errors.filter((line) => !line.includes('TestApi'))).toEqual([]);
     await page.context().close();
-  }, 120_000);
+  });
 });

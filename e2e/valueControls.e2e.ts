@@ -16,6 +16,7 @@ interface ValuesPage {
   rect(name: string): number[];
   partRect(name: string, part: 'decrease' | 'input' | 'increase'): number[];
   spinnerValue(name: string): number;
+  gameTime(): number;
   loadSecond(): void;
   screens(): (string | null)[];
 }
@@ -169,8 +170,9 @@ describe.each([
     await afterNextFrame(page);
     await afterNextFrame(page);
     const held = await values(page, (v) => v.spinnerValue('count'));
-    // longer than a step of the held press, and at least one more drawn frame
-    await page.waitForTimeout(400);
+    // ten steps of the held press on the game clock, and at least one more drawn frame
+    const released = await values(page, (v) => v.gameTime());
+    await expect.poll(() => values(page, (v) => v.gameTime())).toBeGreaterThan(released + 400);
     await afterNextFrame(page);
     expect(await values(page, (v) => v.spinnerValue('count'))).toBe(held);
     const [dl, dt, dr, db] = await values(page, (v) => v.partRect('tilt', 'decrease'));

@@ -29,7 +29,7 @@ const call = <T>(page: Page, read: (probe: VideoProbe) => T | Promise<T>): Promi
 
 async function openVideoPage(query: string): Promise<Page> {
   const { page, errors } = await openPage(browser, `/e2e/fixtures/video.html?${query}`);
-  for (let i = 0; i < 600 && !(await page.evaluate(() => 'videoProbe' in window)); i++) await page.waitForTimeout(50);
+  await page.waitForFunction(() => 'videoProbe' in window);
   expect(errors).toEqual([]);
   return page;
 }

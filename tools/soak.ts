@@ -11,6 +11,7 @@ import { mkdirSync } from 'node:fs';
 import { createServer } from 'vite';
 import { launchBrowser } from '../e2e/support/browser';
 import { runSoak, soakVerdicts, summaryLines } from '../e2e/soak/soakDriver';
+import { timeScale } from './testTimeScale';
 
 function option(args: readonly string[], name: string): string | undefined {
   const at = args.indexOf(`--${name}`);
@@ -41,6 +42,7 @@ export async function main(args: readonly string[]): Promise<number> {
     print(`soak: ${rounds} paid rounds, seed ${seed}`);
     const summary = await runSoak({
       baseUrl: `http://127.0.0.1:${address.port}`,
+      timeScale: timeScale(),
       browser,
       rounds,
       seed,

@@ -98,6 +98,30 @@ function showWindow(model: RoundModel, columns: readonly (readonly number[])[]):
   );
 }
 
+/**
+ * Gives each reel a strip that holds every one of its symbols `rows` times in a row, and for each
+ * reel and symbol the stop at which all its rows show that symbol, found by the strips' own reading
+ * rule: a walk over the tuples of symbols then moves the stops alone, with no new strips per window.
+ */
+function uniformWindows(model: RoundModel, symbols: readonly (readonly number[])[], rows: number): number[][] {
+  model.reelStrips.setStrips(symbols.map((list) => Int32Array.from(list.flatMap((symbol) => new Array<number>(rows).fill(symbol)))));
+  const stops = symbols.map(() => 0);
+  const found = symbols.map((list) => list.map(() => -1));
+  for (let stop = 0; stop < rows * Math.max(...symbols.map((list) => list.length)); stop++) {
+    symbols.forEach((list, reel) => (stops[reel] = stop % (list.length * rows)));
+    model.reelStrips.setStops(stops);
+    symbols.forEach((list, reel) => {
+      const top = model.reelStrips.symbolAt(reel, 0);
+      let whole = true;
+      for (let row = 1; row < rows; row++) whole &&= model.reelStrips.symbolAt(reel, row) === top;
+      const index = list.indexOf(top);
+      if (whole && found[reel]![index] === -1) found[reel]![index] = stops[reel]!;
+    });
+  }
+  if (found.some((list) => list.includes(-1))) throw new Error('a uniform strip shows no window of one symbol');
+  return found;
+}
+
 /** Symbol id to how often the strip holds it. */
 function frequencies(strip: Int32Array): Map<number, number> {
   const counts = new Map<number, number>();
@@ -145,13 +169,15 @@ export function reelSetReturn(config: GameConfig, reelSet: string): ReelSetRetur
 
   let linePaid = 0n;
   let largestLine = 0;
-  const tuple = new Array<number>(reels.length).fill(0);
+  const uniform = uniformWindows(
+    model,
+    reels.map((reel) => reel.map(([symbol]) => symbol)),
+    rows,
+  );
+  const stops = new Array<number>(reels.length).fill(0);
   const walk = (reel: number, ways: bigint): void => {
     if (reel === reels.length) {
-      showWindow(
-        model,
-        tuple.map((symbol) => new Array<number>(rows).fill(symbol)),
-      );
+      model.reelStrips.setStops(stops);
       const wins = model.evaluateWindow();
       let pay = 0;
       for (let i = 0; i < wins.count; i++) {
@@ -163,10 +189,10 @@ export function reelSetReturn(config: GameConfig, reelSet: string): ReelSetRetur
       largestLine = Math.max(largestLine, pay / lines);
       return;
     }
-    for (const [symbol, count] of reels[reel]!) {
-      tuple[reel] = symbol;
+    reels[reel]!.forEach(([, count], index) => {
+      stops[reel] = uniform[reel]![index]!;
       walk(reel + 1, ways * BigInt(count));
-    }
+    });
   };
   walk(0, 1n);
 

@@ -5,6 +5,7 @@ import { expect } from 'vitest';
 import { GameInitData, GameInitMessage, GameListData, GameListReply, OpenGameData, OpenGameReply, SpinResult, SpinResultMessage } from '../../src/net/messages';
 import { openPage } from '../support/browser';
 import { wireText } from './wireWriter';
+import { scaled } from '../support/timeLimits';
 
 /** The scripted server's answers by request type id: the log-in, the game list, the open and a spin on the first stops. */
 export function loginAnswers(): Record<number, () => string> {
@@ -30,7 +31,7 @@ export async function testCommand(frame: Frame, body: object): Promise<Record<st
 export async function openHostedGame(browser: Browser, query: Record<string, string>) {
   const watched = await openPage(browser, `/e2e/hosting/host.html?${new URLSearchParams(query)}`);
   const frame = (await (await watched.page.waitForSelector('#game')).contentFrame())!;
-  await frame.waitForFunction(() => 'testApi' in window, undefined, { timeout: 30_000 });
+  await frame.waitForFunction(() => 'testApi' in window, undefined, { timeout: scaled(30_000) });
   return { ...watched, frame };
 }
 

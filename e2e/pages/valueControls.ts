@@ -5,6 +5,7 @@
 import { startWidgetPage } from './widgetPage';
 import { LoadingScreenController, ScreenController } from '../../src/ui/screens';
 import { clearTextInputFocus, type NumberSpinner, type SlideSwitcher, type TextField, type TextWidget } from '../../src/ui/widgets';
+import { gameTimer } from '../../src/runtime/timers';
 
 const PROJECT = '/e2e/fixtures/value-controls/vlx.jmp';
 
@@ -43,6 +44,8 @@ function named<T>(name: string): T {
     return [t.tx, t.ty, t.tx + node.width * t.a, t.ty + node.height * t.d];
   },
   spinnerValue: (name: string) => named<NumberSpinner>(name).value,
+  /** The game clock, in milliseconds: the held press repeats on it. */
+  gameTime: () => gameTimer().current,
   /** A loading view (its scene holds the progress bar) loads the second screen. */
   loadSecond(): void {
     const loading = new LoadingScreenController();

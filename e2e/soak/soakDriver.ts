@@ -32,8 +32,10 @@ export interface SoakOptions {
   readonly screenshots?: string;
   /** Game clock speed, 50 unless given. */
   readonly speed?: number;
-  /** Real milliseconds without a new round before the run counts as stalled. */
+  /** Real milliseconds without a new round before the run counts as stalled: a minute times the time scale unless given. */
   readonly stallMillis?: number;
+  /** How many times slower than a quiet one the machine runs: every wait's limit is a quiet machine's times this; 1 unless given. */
+  readonly timeScale?: number;
   /** A folder for a heap snapshot at each heap reading (`heap-<round>.heapsnapshot`); none when not given. */
   readonly heapSnapshots?: string;
   /**
@@ -195,8 +197,8 @@ async function clickIfShown(page: Page, node: string): Promise<void> {
   }
 }
 
-/** Waits until the node's centre stays put over three reads (a sliding panel has come to rest). */
-async function atRest(page: Page, node: string, path: readonly string[]): Promise<void> {
+/** Waits until the node's centre stays put over three reads (a sliding panel has come to rest); `scale` is the run's time scale. */
+async function atRest(page: Page, node: string, path: readonly string[], scale: number): Promise<void> {
   let last = await centreOf(page, node, path);
   let still = 0;
   await waitUntil(
@@ -206,26 +208,26 @@ async function atRest(page: Page, node: string, path: readonly string[]): Promis
       last = now;
       return still >= 3;
     },
-    20_000,
+    20_000 * scale,
     `${node} to come to rest`,
   );
 }
 
 /** Clicks the bet panel's toggle and waits until the panel has moved and come to rest. */
-async function slideBetPanel(page: Page): Promise<void> {
+async function slideBetPanel(page: Page, scale: number): Promise<void> {
   const before = await centreOf(page, 'turbo', BET_PANEL);
   await clickNode(page, 'toggle', BET_PANEL);
-  await waitUntil(async () => (await centreOf(page, 'turbo', BET_PANEL)).join() !== before.join(), 20_000, 'the bet panel to move');
-  await atRest(page, 'turbo', BET_PANEL);
+  await waitUntil(async () => (await centreOf(page, 'turbo', BET_PANEL)).join() !== before.join(), 20_000 * scale, 'the bet panel to move');
+  await atRest(page, 'turbo', BET_PANEL, scale);
 }
 
 /** Opens the bet panel, flips the turbo switch on and closes the panel again. */
-async function turnTurboOn(page: Page): Promise<void> {
+async function turnTurboOn(page: Page, scale: number): Promise<void> {
   const isOn = async () => (await testRequest<{ result: string }>(page, CommandName.flag)).result === 'true';
-  await slideBetPanel(page);
+  await slideBetPanel(page, scale);
   await clickNode(page, 'turbo', BET_PANEL);
-  await waitUntil(isOn, 10_000, 'turbo to be on');
-  await slideBetPanel(page);
+  await waitUntil(isOn, 10_000 * scale, 'turbo to be on');
+  await slideBetPanel(page, scale);
 }
 
 async function modeKinds(page: Page): Promise<string[]> {
@@ -312,7 +314,8 @@ function digits(text: string): number {
 export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   const rules = new ContentRules();
   const speed = options.speed ?? 50;
-  const stallMillis = options.stallMillis ?? 60_000;
+  const scale = options.timeScale ?? 1;
+  const stallMillis = options.stallMillis ?? 60_000 * scale;
   const context = await options.browser.newContext({ viewport: { width: 1024, height: 768 } });
   await context.addInitScript(pageSetupScript(options.seed, GL_COUNT_GLOBAL));
   const page = await context.newPage();
@@ -334,7 +337,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
           (text) => (JSON.parse(text) as Record<string, unknown>)[key] === type,
         ),
       { name: TEST_API_GLOBAL, key: TEST_COMMAND_KEY, type: NotificationType.gameShown },
-      { timeout: 60_000 },
+      { timeout: 60_000 * scale },
     );
     const words: RecorderWords = {
       api: TEST_API_GLOBAL,
@@ -356,12 +359,12 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     const look = (): Promise<GameLook> => page.evaluate(lookAtGame, { words, mainScene: MAIN_SCENE, nodes: [MESSAGE_BOX_CLOSE, 'spin'] });
     await page.evaluate(installRoundRecorder, words);
     const cdp = await context.newCDPSession(page);
-    await waitUntil(() => shown(page, 'spin'), 30_000, 'the spin button to show');
+    await waitUntil(() => shown(page, 'spin'), 30_000 * scale, 'the spin button to show');
     // The game clock's raised speed shortens every time-out on it, those of loading resources
     // too: the scenes the game loads in the background (the bonus scene's art) must be in first.
-    await page.waitForLoadState('networkidle', { timeout: 60_000 });
+    await page.waitForLoadState('networkidle', { timeout: 60_000 * scale });
     await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: speed });
-    await turnTurboOn(page);
+    await turnTurboOn(page, scale);
     // The stops and picks come from the local responders' generator alone, seeded here before the first round.
     await testRequest(page, SEED_COMMAND, { [SEED_COMMAND]: options.seed });
 
@@ -492,9 +495,9 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
         // run's last round ended) leaves the panel shut: it is printed, and the loop looks at the
         // game again, so that only a game that never plays on again counts as stalled.
         await testRequest(page, CommandName.longPressNode, { [RequestKey.node]: 'spin' });
-        if (await waitFor(() => shown(page, 'start'), 10_000)) {
+        if (await waitFor(() => shown(page, 'start'), 10_000 * scale)) {
           await clickNode(page, 'start');
-          await waitUntil(async () => (await modeKinds(page)).includes('autoplay') || !(await shown(page, 'start')), 20_000, 'autoplay to start');
+          await waitUntil(async () => (await modeKinds(page)).includes('autoplay') || !(await shown(page, 'start')), 20_000 * scale, 'autoplay to start');
         } else {
           options.print(
             `round ${paid}: a long press on spin opened no autoplay panel (top window ${window}, modes ${(await modeKinds(page)).join(',')}); looking again`,

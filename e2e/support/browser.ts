@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { findChromium } from './chromiumPath';
+import { PLAYWRIGHT_QUIET_MS, scaled } from './timeLimits';
 
 export { findChromium };
 
@@ -17,11 +18,18 @@ const CHROMIUM_ARGS = [
 /** The browsers this file has launched and not yet closed. */
 const launched = new Set<Browser>();
 
-/** Chromium with the test run's flags and any further ones the test needs. */
+/**
+ * Chromium with the test run's flags and any further ones the test needs. Every context it opens
+ * waits for actions, page functions and navigations as long as the run's time scale says.
+ */
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs], timeout: scaled(180_000) });
   launched.add(browser);
   browser.on('disconnected', () => launched.delete(browser));
+  browser.on('context', (context) => {
+    context.setDefaultTimeout(scaled(PLAYWRIGHT_QUIET_MS));
+    context.setDefaultNavigationTimeout(scaled(PLAYWRIGHT_QUIET_MS));
+  });
   return browser;
 }
 

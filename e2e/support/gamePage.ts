@@ -3,6 +3,7 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openPage, type WatchedPage } from './browser';
+import { browserFrames } from './pageFrames';
 import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './testApi';
 
 export const BALANCE = ['bottom_panel', 'balance.value'];
@@ -70,15 +71,18 @@ export async function afterNextFrame(page: Page | Frame): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
-/** The node's box once it stays where it is over three reads 150 ms and a drawn frame apart (a sliding panel at rest). */
+/**
+ * The node's box once it stays where it is over three reads nine browser frames apart (a sliding
+ * panel at rest): counted in frames, so that a busy machine, whose game clock moves on with its
+ * frames, waits as long in game time.
+ */
 export async function restingBounds(page: Page | Frame, path: readonly string[]): Promise<Bounds> {
   let last = await bounds(page, path);
   let still = 0;
   await expect
     .poll(
       async () => {
-        await page.waitForTimeout(150);
-        await afterNextFrame(page);
+        await browserFrames(page, 9);
         const now = await bounds(page, path);
         still = now.x === last.x && now.y === last.y ? still + 1 : 0;
         last = now;

@@ -1,8 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { loggedErrors } from '../../core/log/testing';
 import { gatedModule, settled } from '../../runtime/ondemand/testing';
-import { InputDispatcher, MousePointerSource, PointerRouter, RAW_PRESS, RAW_RELEASE, UnifiedPointerSource, type PointerEvent } from '../../ui/input';
-import { BrowserMouseInputSource, BrowserPointerInputSource, MAX_WAITING_PAGE_EVENTS, PageInputQueue } from './index';
+import {
+  InputDispatcher,
+  KeyboardInput,
+  MousePointerSource,
+  PointerRouter,
+  RAW_PRESS,
+  RAW_RELEASE,
+  UnifiedPointerSource,
+  type KeyEvent,
+  type PointerEvent,
+} from '../../ui/input';
+import {
+  BrowserKeyInputSource,
+  BrowserMouseInputSource,
+  BrowserPointerInputSource,
+  MAX_WAITING_PAGE_EVENTS,
+  PageInputQueue,
+  installKeyListeners,
+} from './index';
 import { fakeInputPage, touches } from './testing';
 
 /** A dispatcher that writes down the presses, releases and hover moves it gets, with their times. */
@@ -106,5 +123,50 @@ describe('page pointer events while their handling loads', () => {
     await gate.module.load();
     expect(dispatcher.calls).toEqual(['down@3,4 t102']);
     expect(loggedErrors()).toHaveLength(1);
+  });
+});
+
+describe('keys beside page pointer events', () => {
+  /** The mouse and key sources of one page on one queue, the keys written into the dispatcher's record. */
+  function mouseAndKeys(failures = 0) {
+    let clock = 100;
+    const page = fakeInputPage({ now: () => clock++ });
+    const gate = gatedHandling(failures);
+    const queue = new PageInputQueue(page.context.now, gate.module);
+    const dispatcher = new RecordingDispatcher();
+    new MousePointerSource(dispatcher, { mouse: new BrowserMouseInputSource(page.context, queue) });
+    const keys = new BrowserKeyInputSource(page.context.now, queue);
+    installKeyListeners(keys, page.window as unknown as Window);
+    new KeyboardInput({ onKeyEvent: (event: KeyEvent) => void dispatcher.calls.push(`${event.action.name} ${event.key.name}`) }, keys);
+    return { ...page, gate, dispatcher };
+  }
+
+  it('a key that comes while pointer events wait for their handling is handled after them, in the order they came', async () => {
+    const { canvas, document, window, gate, dispatcher } = mouseAndKeys();
+    canvas.fire('mousedown', { clientX: 5, clientY: 6, button: 0 });
+    document.fire('mouseup', { clientX: 5, clientY: 6, button: 0 });
+    window.fire('keydown', { keyCode: 13 });
+    window.fire('keyup', { keyCode: 13 });
+    expect(dispatcher.calls).toEqual([]);
+    gate.open();
+    await gate.module.load();
+    expect(dispatcher.calls).toEqual(['down@5,6 t100', 'up@5,6 t101', 'Press Enter', 'Release Enter']);
+  });
+
+  it('a key with no pointer event waiting is handled at once, before the handling is in', () => {
+    const { window, gate, dispatcher } = mouseAndKeys();
+    window.fire('keydown', { keyCode: 16 });
+    expect(dispatcher.calls).toEqual(['Press Shift']);
+    expect(gate.imports()).toBe(0);
+  });
+
+  it('keys that waited are still handled when the handling cannot load; the pointer events with them are dropped', async () => {
+    const { canvas, window, dispatcher } = mouseAndKeys(1);
+    canvas.fire('mousedown', { clientX: 1, clientY: 1, button: 0 });
+    window.fire('keydown', { keyCode: 16 });
+    window.fire('keyup', { keyCode: 16 });
+    await settled();
+    expect(loggedErrors()).toEqual([expect.stringContaining('the page pointer handling could not load')]);
+    expect(dispatcher.calls).toEqual(['Press Shift', 'Release Shift']);
   });
 });

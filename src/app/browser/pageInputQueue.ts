@@ -28,13 +28,24 @@ export const PageEventRole = {
   OTHER: 3,
 } as const;
 
-interface Waiting {
+/** A waiting pointer event. */
+interface WaitingPointer {
   readonly handle: Handle;
   readonly time: number;
   readonly role: number;
   /** The raw press or release listeners heard it at the page's event already. */
   readonly told: RawListenersTold | null;
+  readonly key: null;
 }
+
+/** A waiting key: it needs no pointer code, and waits only to keep its place behind the events before it. */
+interface WaitingKey {
+  readonly key: (time: number) => void;
+  readonly time: number;
+  readonly role: typeof PageEventRole.OTHER;
+}
+
+type Waiting = WaitingPointer | WaitingKey;
 
 /** The pointer source whose raw listeners are told of a press or release ahead of its record. */
 export interface RawListenersTold {
@@ -43,13 +54,15 @@ export interface RawListenersTold {
 }
 
 /**
- * Hands the page's pointer events to their handling, at once when its code is in. Before that, an
- * event waits here (at most `MAX_WAITING_PAGE_EVENTS`, the oldest move dropped first), with the
- * time it came at, and asks for the code; once it is in, the waiting events are handled in the
- * order they came. The raw listeners of the pointer source hear a waiting press or release at the
- * page's event itself (the audio unlock needs the player's gesture), and not again when it is
- * handled. Code that cannot load is one logged error: the waiting events are dropped, and the next
- * event asks again.
+ * Hands the page's input events to their handling in the order they came: pointer events at once
+ * when their code is in, keys at once when nothing waits. Before that code is in, a pointer event
+ * waits here (at most `MAX_WAITING_PAGE_EVENTS`, the oldest move dropped first), with the time it
+ * came at, and asks for the code; a key that comes while anything waits waits behind it. Once the
+ * code is in, the waiting events are handled in the order they came. The raw listeners of the
+ * pointer source hear a waiting press or release at the page's event itself (the audio unlock
+ * needs the player's gesture), and not again when it is handled. Code that cannot load is one
+ * logged error: the waiting keys are handled, the waiting pointer events dropped, and the next
+ * pointer event asks again. One queue serves every input source of a page.
  */
 export class PageInputQueue {
   static readonly className = 'PageInputQueue';
@@ -75,10 +88,28 @@ export class PageInputQueue {
     }
     const told = role === PageEventRole.PRESS || role === PageEventRole.RELEASE ? source : null;
     told?.tellRawListeners(role === PageEventRole.PRESS ? RAW_PRESS : RAW_RELEASE, time);
-    if (this.waiting.length >= MAX_WAITING_PAGE_EVENTS) this.dropOldest();
-    this.waiting.push({ handle, time, role, told });
+    this.wait({ handle, time, role, told, key: null });
     this.askForCode();
     return true;
+  }
+
+  /**
+   * Handles an event that needs no pointer code (a key) now, or, while events wait, after them
+   * with the time it came at; true when it waits.
+   */
+  takeInTurn(handle: (time: number) => void): boolean {
+    const time = this.now();
+    if (this.waiting.length === 0) {
+      handle(time);
+      return false;
+    }
+    this.wait({ key: handle, time, role: PageEventRole.OTHER });
+    return true;
+  }
+
+  private wait(item: Waiting): void {
+    if (this.waiting.length >= MAX_WAITING_PAGE_EVENTS) this.dropOldest();
+    this.waiting.push(item);
   }
 
   private dropOldest(): void {
@@ -96,7 +127,9 @@ export class PageInputQueue {
       },
       () => {
         this.asked = false;
+        const waiting = this.waiting;
         this.waiting = [];
+        for (const item of waiting) if (item.key !== null) this.handleOne(item, null);
       },
     );
   }
@@ -105,16 +138,20 @@ export class PageInputQueue {
   private handleWaiting(code: PagePointerHandling): void {
     const waiting = this.waiting;
     this.waiting = [];
-    for (const item of waiting) {
-      const told = item.told;
-      if (told !== null) told.rawListenersTold = true;
-      try {
-        item.handle(code, item.time);
-      } catch (error) {
-        loggerFor(PageInputQueue).error('handling a page event that waited for its code failed', error);
-      } finally {
-        if (told !== null) told.rawListenersTold = false;
-      }
+    for (const item of waiting) this.handleOne(item, code);
+  }
+
+  /** One waiting event: a key, or a pointer event when its code is given. */
+  private handleOne(item: Waiting, code: PagePointerHandling | null): void {
+    const told = item.key === null ? item.told : null;
+    if (told !== null) told.rawListenersTold = true;
+    try {
+      if (item.key !== null) item.key(item.time);
+      else if (code !== null) item.handle(code, item.time);
+    } catch (error) {
+      loggerFor(PageInputQueue).error('handling a page event that waited for its code failed', error);
+    } finally {
+      if (told !== null) told.rawListenersTold = false;
     }
   }
 }

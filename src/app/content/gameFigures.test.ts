@@ -114,7 +114,7 @@ describe("the game's reel strips and paytable", () => {
     expect(1 / base.twoBonus).toBeLessThanOrEqual(200);
     expect(retrigger).toBeLessThanOrEqual(0.15);
     expect([...base.levels].sort()).toEqual([0, 1, 2, 3, 4, 5]);
-  }, 120_000); // two million windows: seconds on an idle machine, more on a loaded one
+  }); // two million windows: a second on an idle machine, within the run's scaled limit on a loaded one
 
   const wildAt = (outcome: Outcome, i: number) => {
     const slot = outcome.wins.at(i);

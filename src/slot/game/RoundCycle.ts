@@ -612,9 +612,8 @@ export class RoundCycle {
   idleCheck(): void {
     const stack = this.game.modeStack;
     if (stack.featurePending() || stack.activeMode() instanceof PromoFreeGamesState) return;
-    const autoplay = stack.autoplayState();
-    const waits = !stack.inFeatureOrAutoplay() || (autoplay !== null && stack.activeMode() === autoplay && autoplay.roundsLeft <= 0);
-    if (!waits) return;
+    // an unlimited run counts no rounds down: only its stop makes its round the last
+    if (stack.inFeatureOrAutoplay() && !stack.autoplayLastRound()) return;
     this.game.host?.sendNotice(MessengerKeys.Notice.idle);
     this.game.slotParts.dispatcher.dispatch(new GameIdleEvent());
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HostStopAutoplayEvent } from '../../host/messenger';
+import { HostStopAutoplayEvent, MessengerKeys } from '../../host/messenger';
 import { AutoplayState } from '../rules';
 import { featureGame } from './testing';
 import { RoundPresentedEvent } from './roundEvents';
@@ -62,6 +62,17 @@ describe('autoplay', () => {
     g.controller.autoplay.onAutoplayStopTapped();
     g.settle();
     expect(g.spinRequests()).toBe(1);
+  });
+
+  it('an unlimited run tells no idle between its rounds, and once after the stop', () => {
+    const g = featureGame();
+    startAutoplay(g, -1);
+    g.settle(20_000);
+    expect(g.spinRequests()).toBeGreaterThan(2);
+    expect([g.log.filter((line) => line === 'GameIdleEvent'), g.host.notices(MessengerKeys.Notice.idle)]).toEqual([[], []]);
+    g.controller.autoplay.onAutoplayStopTapped();
+    g.settle();
+    expect([g.log.filter((line) => line === 'GameIdleEvent'), g.host.notices(MessengerKeys.Notice.idle)]).toEqual([['GameIdleEvent'], [expect.anything()]]);
   });
 
   it.each([

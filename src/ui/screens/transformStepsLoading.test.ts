@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import {
   TransformAnimationSpec,
   animationRegistries,
@@ -15,6 +15,9 @@ import { installNodeEntryServices, nodeEntryServices, type DisplayNode } from '.
 import { ScreenController } from './ScreenController';
 import { ScreenLoadListener } from './ScreenLoadListener';
 import { startScreenTest, type ScreenTest } from './testing';
+
+/** How long a test waits for code loaded on demand: the test runner transforms it first, slower on a loaded machine. */
+const LOADING = { timeout: 10_000 * inject('timeScale') };
 
 const STEPS = '{"move": [10, 0], "scale": 2}';
 const MOVED = [2, 0, 0, 2, 10, 0];
@@ -55,7 +58,7 @@ async function shown(layout: string): Promise<DisplayNode> {
   const screen = new ScreenController();
   screen.viewName = 's';
   screen.preload(new ScreenLoadListener());
-  await vi.waitFor(() => expect(t.manager.current).toBe(screen));
+  await vi.waitFor(() => expect(t.manager.current).toBe(screen), LOADING);
   return screen.getView().children()[0]! as DisplayNode;
 }
 

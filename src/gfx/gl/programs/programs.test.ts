@@ -582,7 +582,7 @@ describe('the plain path over many frames', () => {
     }
     expect(new Set(capacities.slice(2))).toEqual(new Set([65_536]));
     expect(stores.size).toBe(1);
-  }, 120_000);
+  });
 
   it.each([
     ['sprites alone', 0],

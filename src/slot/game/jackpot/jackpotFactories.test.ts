@@ -29,15 +29,20 @@ describe('the jackpot feature loaded on demand', () => {
     load.mockRestore();
   });
 
-  it('where a jackpot is offered, waits for its code and makes its controller; a controller asked for before the code is in is an error, not a crash', async () => {
+  // The jackpot's code loads once per test file; the two tests below run in this order, before and after it is in.
+  it('where a jackpot is offered before its code is in, a controller asked for is a logged error, not a crash', () => {
     Project.configuration = parseJsonObjectText('{"jackpot": {"pick_game": true}}');
-    if (jackpotFeature.current === null) {
-      expect(createOfferedJackpotController(owner, labels, true)).toBeNull();
-      expect(loggedErrors()).toEqual([expect.stringContaining('a jackpot is configured but its code is not loaded')]);
-    }
+    expect(jackpotFeature.current).toBeNull();
+    expect(createOfferedJackpotController(owner, labels, true)).toBeNull();
+    expect(loggedErrors()).toEqual([expect.stringContaining('a jackpot is configured but its code is not loaded')]);
+  });
+
+  it('where a jackpot is offered, waits for its code and has it in', async () => {
+    Project.configuration = parseJsonObjectText('{"jackpot": {"pick_game": true}}');
     // the wait loads the jackpot's whole module graph, which the test runner transforms first:
-    // seconds on an idle machine, much longer on a loaded one
+    // seconds on an idle machine, much longer on a loaded one, within the run's scaled limit
     await new Promise<void>((resolve) => whenJackpotReady(true, resolve));
     expect(jackpotFeature.current).not.toBeNull();
-  }, 120_000);
+    expect(loggedErrors()).toEqual([]);
+  });
 });

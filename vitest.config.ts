@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { timeScale } from './tools/testTimeScale';
+import { timeScale } from './tools/testTimeScale.ts';
 
 const scale = timeScale();
 

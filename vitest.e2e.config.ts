@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
-import { LongFilesFirst } from './e2e/support/longFilesFirst';
-import { timeScale } from './tools/testTimeScale';
+import { LongFilesFirst } from './e2e/support/longFilesFirst.ts';
+import { timeScale } from './tools/testTimeScale.ts';
 
 const scale = timeScale();
 

@@ -194,6 +194,8 @@ export const BalancePanelIds = {
   panel: 'balance_panel',
   title: 'balance_panel.title',
   value: 'balance_panel.value',
+  /** The total bet the bonus was won at. */
+  bet: 'balance_panel.bet',
 } as const;
 
 /** Keys of the game's presentation settings in the configuration section. */

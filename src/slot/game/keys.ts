@@ -372,6 +372,12 @@ export const InfoPageIds = {
   pageLabel: 'paytable.page',
 } as const;
 
+/** The paytable's label of a symbol's pays: this prefix and the symbol's configured name ("pt.pays.crane"). */
+export const PAYTABLE_PAYS_PREFIX = 'pt.pays.';
+
+/** The text of one line of a symbol's pays: the count as {0}, the amount in money as {1}. */
+export const PAYTABLE_PAY_LINE_TEXT = 'paytable.pay_line';
+
 /** The host's screen notice of the information screen. */
 export const INFO_SCREEN_NOTICE = 'paytable';
 

@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './support/browser';
-import { bounds, click, countOf, isShown, openGame } from './support/gamePage';
+import { launchBrowser, openPage } from './support/browser';
+import { TOTAL_BET, bounds, cents, click, countOf, isShown, nodeText, openGame } from './support/gamePage';
 import { screenBlock } from './support/screenPixels';
 import { shownTexts } from './support/shownTexts';
-import { CommandName, NotificationType, RequestKey, testRequest } from './support/testApi';
+import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './support/testApi';
 
 // A win of the highest level as a player watches it at 1280x720: the big presentation's title
 // names each level it climbs through, no idle prompt shows while the win counts, and the ray
@@ -106,6 +106,54 @@ describe('a win of the second level', () => {
     await expect.poll(() => shownTexts(page), { timeout: 30_000 }).toContain('NICE WIN');
     expect(await shownTexts(page)).not.toContain('BIG WIN');
     expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('wins in free games', () => {
+  /** Stops of the test project's base reel set with a scatter in the middle row of reels 1 to 3: ten free games. */
+  const TRIGGER = '102,36,14,0,0';
+  /** Stops of its free-games reel set with no bonus, scatter or wild in view. */
+  const PLAIN_FREE = ['89,105,54,19,133', '156,104,4,54,9', '155,50,55,25,69', '155,99,55,46,140', '52,43,9,49,138', '8,13,10,53,16'];
+  /** The title of a win of the amount at the total bet, by the content's win levels (2, 8, 20 and 50 total bets). */
+  const titleOf = (win: number, bet: number): string => ['WIN', ...TITLES][[2, 8, 20, 50].filter((times) => win > times * bet).length]!;
+
+  it('are titled by their own level, although every one shows in the big presentation', { timeout: 240_000 }, async () => {
+    const watched = await openPage(browser, '/?testmode&project=features&webgl=off', { viewport: { width: 1280, height: 720 } });
+    const { page, errors } = watched;
+    await waitForTestApi(page);
+    await expect.poll(() => isShown(page, ['spin']).catch(() => false), { timeout: 30_000 }).toBe(true);
+    await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 8 });
+    const bet = cents(await nodeText(page, TOTAL_BET));
+    for (const stops of [TRIGGER, ...Array.from({ length: 10 }, (_, game) => PLAIN_FREE[game % PLAIN_FREE.length]!)]) {
+      await testRequest(page, CommandName.forcedResult, { [RequestKey.forced]: stops });
+    }
+    const rounds = await countOf(page, NotificationType.wins);
+    await click(page, ['spin']);
+    await expect.poll(() => isShown(page, ['start']), { timeout: 30_000 }).toBe(true);
+    await click(page, ['start']);
+    await expect.poll(() => isShown(page, ['mbCloseButton']), { timeout: 20_000 }).toBe(true);
+    await click(page, ['mbCloseButton']);
+    const titles = new Set<string>();
+    await expect
+      .poll(
+        async () => {
+          if (await isShown(page, ['freeGamesOutro'])) return true;
+          if (await isShown(page, ['win_panel', 'big'])) titles.add(await nodeText(page, ['win_panel', 'big', 'win.title']));
+          return false;
+        },
+        { timeout: 200_000, interval: 100 },
+      )
+      .toBe(true);
+    const freeWins = (await notifications(page))
+      .filter((note) => note['command'] === NotificationType.wins)
+      .slice(rounds + 1)
+      .map((note) => Number(note['win']))
+      .filter((win) => win > 0);
+    expect(freeWins.length).toBeGreaterThan(0);
+    expect(titles.size).toBeGreaterThan(0);
+    expect([...titles].every((title) => freeWins.some((win) => titleOf(win, bet) === title))).toBe(true);
+    expect(errors.filter((line) => !line.includes('no node "spin"'))).toEqual([]);
     await page.context().close();
   });
 });

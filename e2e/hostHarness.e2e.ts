@@ -6,7 +6,7 @@ import { loginAnswers } from './hosting/hostedGame';
 import { SocketServer } from './hosting/socketServer';
 import { wireText } from './hosting/wireWriter';
 import { launchBrowser, openPage, pageUrl } from './support/browser';
-import { TOTAL_BET, balance, bounds, countOf, isSelected, isShown, nextWins, nodeText, restingBounds, untilIdle } from './support/gamePage';
+import { TOTAL_BET, balance, bounds, countOf, isSelected, isShown, nextWins, nodeText, openGame, restingBounds, untilIdle } from './support/gamePage';
 import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
 import { browserFrames } from './support/pageFrames';
 import { CommandName, NotificationType, RequestKey, testRequest, waitForTestApi } from './support/testApi';
@@ -655,5 +655,33 @@ describe('the harness hosting a server session', () => {
     } finally {
       await server.stop();
     }
+  });
+});
+
+describe('the menu button of the hosting page', () => {
+  it('shows in the harness and a real click on it sends the host the menu notice, once per click', async () => {
+    const { page, errors } = await openHarness('');
+    const { frame } = await playableGame(page);
+    await expect.poll(() => isShown(frame, ['menu_button'])).toBe(true);
+    const menuNotices = async () =>
+      (await harnessOf(page)).filter((entry) => entry.direction === 'in' && requestName(entry.text) === MessengerKeys.Notice.menu).length;
+    expect(await menuNotices()).toBe(0);
+    const box = await (await frame.frameElement()).boundingBox();
+    if (box === null) throw new Error('the game frame has no box');
+    const [x, y] = (await bounds(frame, ['menu_button'])).center;
+    await page.mouse.click(box.x + x, box.y + y);
+    await expect.poll(menuNotices).toBe(1);
+    await page.mouse.click(box.x + x, box.y + y);
+    await expect.poll(menuNotices).toBe(2);
+    // the wait for "spin" asks for it before the game screen is built; the page logs those requests
+    expect(errors.filter((line) => !line.includes('favicon') && !line.includes('no node "spin"'))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('is hidden on the game page of its own, where no host would answer it', async () => {
+    const { page, errors } = await openGame(browser, false, 1100, 700);
+    expect(await isShown(page, ['menu_button'])).toBe(false);
+    expect(errors).toEqual([]);
+    await page.context().close();
   });
 });

@@ -117,6 +117,8 @@ export const Notice = {
   idle: 'idle',
   autoplayStopped: 'autoplay.stopped',
   sessionStarted: 'session.started',
+  /** The player pressed the game's menu button, which opens the hosting page's menu. */
+  menu: 'menu',
   error: 'error',
 } as const;
 

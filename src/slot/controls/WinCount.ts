@@ -66,7 +66,8 @@ export class WinCount implements WinCounting {
     const model = services.roundModel();
     const previous = this.display.level;
     this.display.addedAmount = amount;
-    let level = model?.winLevel(amount) ?? 0;
+    const amountLevel = model?.winLevel(amount) ?? 0;
+    let level = amountLevel;
     const active = model?.modeStack.activeMode() ?? null;
     if (active instanceof FreeGamesState) {
       if (level > 0) level = 2;
@@ -76,6 +77,7 @@ export class WinCount implements WinCounting {
     if (active instanceof RespinState && level <= 1 && previous > 1) level = 2;
     if (level === 0 && this.display.isVisible()) level = this.display.shownLevel.get();
     this.display.level = level;
+    this.display.titleAmount(amountLevel);
   }
 
   /**

@@ -8,6 +8,7 @@ import { FixtureScreen } from '../../ui/layout/testing';
 import type { DisplayContainer, DisplayNode } from '../../ui/tree';
 import type { Label } from '../../ui/widgets';
 import { startWidgetTest } from '../../ui/widgets/testing';
+import { resourceManager } from '../../res';
 import { FreeGamesState, GameModeStack, RespinState, RoundResult, createRoundModel, type RoundModel } from '../rules';
 import { testGameConfig } from '../rules/testing';
 import { gameControlPanelServices } from './ControlPanelServices';
@@ -19,7 +20,8 @@ import { WinPanelPlacement } from './winPanelPlacement';
 import { readWinPanelSettings } from './winPanelSettings';
 import { resetGlobalEventDispatcher } from '../../core/events/testing';
 
-const mode = (id: string): string => `{"type": "panel", "id": "${id}", "content": [{"type": "label", "id": "win.value"}]}`;
+const mode = (id: string): string =>
+  `{"type": "panel", "id": "${id}", "content": [{"type": "label", "id": "win.title", "text": "built title"}, {"type": "label", "id": "win.value"}]}`;
 const LAYOUT = `{"type": "win-panel", "id": "win_panel", "state": "regular", "content": {
   "#base": {"type": "panel", "content": [${mode('small')}, ${mode('big')}]},
   "regular": {}, "autoplay": {}, "fsb": {}
@@ -314,6 +316,28 @@ describe('WinDisplay presentation', () => {
     expect(matrix(child(panel, 'big'))).toEqual([2.5, 2.5, 300 - 250, -100 - 125]);
     panel.layoutChildren();
     expect(matrix(child(panel, 'big'))).toEqual([2.5, 2.5, 300 - 250, -100 - 125]);
+  });
+
+  const TITLES = ['WIN', 'NICE WIN', 'GREAT WIN', 'BIG WIN'];
+  const bigTitle = (panel: WinDisplay): string => ((child(panel, 'big') as DisplayContainer).findDescendantByName('win.title') as Label).text;
+  it.each<[string, number, typeof FreeGamesState | null, string[]]>([
+    ['climbs through each level to its own, and keeps it when the panel settles', 4, null, ['NICE WIN', 'GREAT WIN', 'BIG WIN', 'BIG WIN']],
+    ['in free games, where every win shows at level 2, names the amount own level', 4, FreeGamesState, ['BIG WIN', 'BIG WIN']],
+    ['in free games names a win below the big levels a win', 1, FreeGamesState, ['WIN', 'WIN']],
+    ['where the content has no title for the level keeps the title it was built with', 5, FreeGamesState, ['built title', 'built title']],
+  ])('titles the big presentation by the level: %s', (_name, amountLevel, mode, expected) => {
+    TITLES.forEach((text, i) => resourceManager().setText(`win.title.level${i + 1}`, text));
+    const panel = winPanel();
+    if (mode !== null) active = Object.create(mode.prototype) as object;
+    level = amountLevel;
+    panel.setWin(100);
+    const seen: string[] = [bigTitle(panel)];
+    panel.reachedLevel.addListener({ invalidated: () => seen.push(bigTitle(panel)) });
+    panel.countUp(null, 0, null);
+    for (let t = 0; t <= 3600; t += 100) tick(t);
+    seen.push(bigTitle(panel));
+    expect([...new Set(seen)]).toEqual([...new Set(expected)]);
+    expect(seen.at(-1)).toBe(expected.at(-1));
   });
 
   it('a climb from a shown level waits through the steps already shown', () => {

@@ -3,10 +3,11 @@ import type { JsonObjectBase } from '../../core/json';
 import { IntProperty, type InvalidationListener } from '../../core/observable';
 import type { Media } from '../../media';
 import { loggerFor } from '../../core/log';
+import { resourceManager } from '../../res';
 import { DisplayContainer, StatePanelVariant, Widget, deviceOrientationValue, type DisplayNode } from '../../ui/tree';
 import type { RoundResult } from '../rules';
 import { controlPanelServices } from './ControlPanelServices';
-import { BIG_WIN_PLACE_LEVEL, WinPanelIds } from './keys';
+import { BIG_WIN_PLACE_LEVEL, WIN_LEVEL_TITLE_PREFIX, WinPanelIds } from './keys';
 import type { WinPanelSettings } from './winPanelSettings';
 
 const log = loggerFor('WinDisplay');
@@ -41,6 +42,9 @@ export class PanelMode {
 
 /** The level at which the big presentation moves to the big-win place. */
 const MOVE_LEVEL = BIG_WIN_PLACE_LEVEL;
+
+/** The first level of a climb through the levels: the big presentation's title starts there. */
+const CLIMB_START_LEVEL = 2;
 
 /** The shown level; setting it to 0 stops and drops the panel's win sound. */
 class ShownLevelProperty extends IntProperty {
@@ -101,6 +105,12 @@ export class WinDisplay extends StatePanelVariant {
   pendingRescale = false;
   /** Counts the changes of the panel's size and of the screen's orientation, which move the big-win place. */
   placeGeneration = 0;
+  /** The win level of the amount itself, before the game's state (free games, turbo, re-spins) chose the level shown. */
+  amountLevel = 0;
+  /** The level the big presentation's title names. */
+  titleLevel = 0;
+  /** The big presentation's title labels, each with the text it was built with (kept for a level the content has no title for). */
+  private readonly bigTitles: [DisplayNode, string][] = [];
   /** The value labels' boxes, each with the mode child whose size it takes. */
   private readonly labelBoxes: [Widget, DisplayContainer][] = [];
   /** The level list and times as set, else as the first count reads them from the control layout's animation section; null before. */
@@ -121,6 +131,7 @@ export class WinDisplay extends StatePanelVariant {
     super();
     this.counterProgress = -1;
     deviceOrientationValue().addListener(this.layoutListener);
+    this.reachedLevel.addChangeListener({ changed: (_source, _old, reached) => this.raiseTitle(reached ?? 0) });
   }
 
   setSettings(settings: WinPanelSettings): void {
@@ -138,7 +149,41 @@ export class WinDisplay extends StatePanelVariant {
       const parts = modes.map((mode) => (mode instanceof DisplayContainer ? mode.findDescendantByName(WinPanelIds.value) : null));
       this.innerParts.set(state, parts);
       for (let i = 0; i < modes.length; i++) this.keepLabelBox(modes[i] ?? null, parts[i] ?? null);
+      this.keepBigTitle(modes[PanelMode.BIG.ordinal] ?? null);
     }
+  }
+
+  private keepBigTitle(big: DisplayNode | null): void {
+    const title = big instanceof DisplayContainer ? big.findDescendantByName(WinPanelIds.title) : null;
+    const text = (title as unknown as { text?: unknown } | null)?.text;
+    if (title !== null && typeof text === 'string') this.bigTitles.push([title, text]);
+  }
+
+  /**
+   * A new amount of the given level titles the big presentation: by the amount's own level, and
+   * where the panel climbs to that level the title climbs with it, from the climb's first level.
+   * An amount without a level leaves the title as it is (the panel may still show a win).
+   */
+  titleAmount(amountLevel: number): void {
+    if (amountLevel <= 0) return;
+    this.amountLevel = amountLevel;
+    this.showTitle(this.climbsToAmount() ? Math.min(CLIMB_START_LEVEL, amountLevel) : amountLevel);
+  }
+
+  /** The panel shows the amount's own level above the small presentation, so it climbs there. */
+  private climbsToAmount(): boolean {
+    return this.level > 1 && this.level === this.amountLevel;
+  }
+
+  /** The climb reached a level: the title follows it up, never down (the settle after the count keeps the title). */
+  private raiseTitle(reached: number): void {
+    if (this.climbsToAmount() && reached > this.titleLevel) this.showTitle(Math.min(reached, this.amountLevel));
+  }
+
+  private showTitle(level: number): void {
+    this.titleLevel = level;
+    const key = WIN_LEVEL_TITLE_PREFIX + String(level);
+    for (const [label, built] of this.bigTitles) setText(label, resourceManager().text(key, built));
   }
 
   /**

@@ -70,9 +70,14 @@ export const BIG_WIN_PLACE_LEVEL = 4;
 /** The win panel's children: the mode children by `PanelMode` key, and the value label inside each. */
 export const WinPanelIds = {
   value: 'win.value',
+  /** The title label beside the value; the big presentation's is titled by the win's level. */
+  title: 'win.title',
   /** The key of a mode without a name: this prefix and its ordinal. */
   modePrefix: 'mode',
 } as const;
+
+/** The text key of the big presentation's title at a win level: this prefix and the level ("win.title.level3"). */
+export const WIN_LEVEL_TITLE_PREFIX = 'win.title.level';
 
 /** Child ids of the bottom panel's text widgets. */
 export const BottomPanelIds = {

@@ -2,15 +2,15 @@ import { BalanceChangedEvent, SessionKindChangedEvent, addEventHandler, type Han
 import { gameContext } from '../../runtime/context';
 import { ScreenController } from '../../ui/screens';
 import { TextWidget } from '../../ui/widgets';
-import { balanceTitleKey } from '../controls';
+import { balanceTitleKey, controlPanelServices } from '../controls';
 import { BalancePanelIds } from './keys';
 import type { SceneView } from './SceneView';
 import { slotGameConfig } from './SlotScreenController';
 
 /**
- * The base of the bonus scenes: it shows the player's balance in the scene's balance panel when
- * the configuration enables it, titled by the session status and kept current on every balance
- * change, until the session restarts.
+ * The base of the bonus scenes: it shows the player's balance and the total bet in the scene's
+ * balance panel when the configuration enables it, the balance titled by the session status and
+ * kept current on every balance change, until the session restarts.
  */
 export class BonusSceneBase extends ScreenController {
   static override readonly className: string = 'BonusSceneBase';
@@ -32,6 +32,7 @@ export class BonusSceneBase extends ScreenController {
     if (title instanceof TextWidget) title.setTextKey(balanceTitleKey(gameContext().gameState?.sessionKind ?? null));
     if (!enabled) return;
     this.showBalance();
+    this.showBet();
     this.registrations.push(addEventHandler(BalanceChangedEvent, { handle: () => this.showBalance() }));
   }
 
@@ -47,9 +48,19 @@ export class BonusSceneBase extends ScreenController {
   }
 
   private showBalance(): void {
-    const label = this.sceneView?.widget(BalancePanelIds.value, 'balanceValue');
+    this.showMoney(BalancePanelIds.value, 'balanceValue', gameContext().gameState?.account.balance ?? 0);
+  }
+
+  /** The bet does not change while the bonus plays: it is written once. */
+  private showBet(): void {
+    const bet = controlPanelServices().roundModel()?.bet;
+    if (bet !== undefined) this.showMoney(BalancePanelIds.bet, 'balanceBet', bet.totalBet());
+  }
+
+  private showMoney(id: string, field: string, amount: number): void {
+    const label = this.sceneView?.widget(id, field);
     const format = gameContext().moneyFormat;
     if (!(label instanceof TextWidget) || format === null) return;
-    label.setText(format.format(gameContext().sessionState?.totals ?? 0));
+    label.setText(format.format(amount));
   }
 }

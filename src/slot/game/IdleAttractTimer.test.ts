@@ -52,6 +52,16 @@ describe('IdleAttractTimer', () => {
     expect([26000, 36000].map(promptAt)).toEqual([false, true]);
   });
 
+  it('shows nothing while the win display counts a win up, and prompts over the counted win once its count is done', () => {
+    view.winPanel.level = 5;
+    view.winPanel.finished = false;
+    const attract = timer();
+    expect([10000, 13000, 23000].map(promptAt)).toEqual([false, false, false]);
+    view.winPanel.finished = true;
+    expect([26000, 36000].map(promptAt)).toEqual([false, true]);
+    expect([attract.attractActive.get(), view.winPanel.alpha]).toEqual([true, 1]);
+  });
+
   it('does nothing on a restart while stopped, and a stop removes a shown prompt', () => {
     const attract = new IdleAttractTimer(view, () => queue);
     attract.restart();

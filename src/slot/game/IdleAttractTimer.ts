@@ -72,10 +72,15 @@ export class IdleAttractTimer {
     this.view.winPanel?.visibleValue().removeListener(this.visibility);
   }
 
-  /** Only an idle game is prompted: nothing while a feature waits or runs (free games, re-spins, a bonus) or autoplay plays. */
+  /**
+   * Only an idle game is prompted: nothing while a feature waits or runs (free games, re-spins, a
+   * bonus), autoplay plays, or the win display still counts a win up (a big win counts for longer
+   * than the wait); a win on show once counted is no hindrance.
+   */
   private expire(): void {
     const stack = this.view.modeStack;
-    if (!stack.featurePending() && !stack.inFeatureOrAutoplay()) {
+    const counting = this.view.winPanel?.finished === false;
+    if (!counting && !stack.featurePending() && !stack.inFeatureOrAutoplay()) {
       this.showAttract();
       this.attractActive.set(true);
     }

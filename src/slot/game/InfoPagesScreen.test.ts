@@ -66,9 +66,12 @@ const key = (name: string): void => {
   inputDispatcher().onKeyEvent(new KeyEvent({}, KeyAction.Press, Key.byName(name, Key.Escape)));
   inputDispatcher().flush();
 };
-const page = (screen: InfoPagesScreen): [string, string] => [
+/** The page shown, its label, and whether the previous and the next button are disabled. */
+const page = (screen: InfoPagesScreen): [string, string, boolean, boolean] => [
   (screen.getView().findDescendantByName(InfoPageIds.pages) as StatePanel).stateName,
   screen.pager!.label!.text,
+  screen.getView().findDescendantByName(InfoPageIds.previous)!.isEffectivelyDisabled(),
+  screen.getView().findDescendantByName(InfoPageIds.next)!.isEffectivelyDisabled(),
 ];
 
 beforeEach(() => {
@@ -84,15 +87,16 @@ describe('the paytable', () => {
     const screen = paytable();
     screen.onShow();
     expect([isAppPaused(), gameContext().suspendCounter.value]).toEqual([true, 1]);
-    expect(page(screen)).toEqual(['page1', '1 / 3']);
+    expect(page(screen)).toEqual(['page1', '1 / 3', true, false]);
     press(screen, InfoPageIds.next);
+    expect(page(screen)).toEqual(['page2', '2 / 3', false, false]);
     key('ArrowRight');
     key('ArrowRight');
-    expect(page(screen)).toEqual(['page3', '3 / 3']);
+    expect(page(screen)).toEqual(['page3', '3 / 3', false, true]);
     press(screen, InfoPageIds.previous);
     key('PageUp');
     key('ArrowLeft');
-    expect(page(screen)).toEqual(['page1', '1 / 3']);
+    expect(page(screen)).toEqual(['page1', '1 / 3', true, false]);
     key('Escape');
     press(screen, InfoPageIds.close);
     expect(closed).toBe(2);

@@ -9,6 +9,10 @@ import { TextWidget } from '../../ui/widgets';
 import { SessionKindChangedEvent } from '../../core/events';
 import { INFO_SCREEN_NOTICE, InfoPageIds, SceneKeys } from './keys';
 import { openWindowAfterLoad } from './openWindowAfterLoad';
+import { closeBusyWindow } from './busyWindow';
+import { writePaytablePays } from './paytablePays';
+import { slotGameConfig } from './SlotScreenController';
+import { controlPanelServices } from '../controls';
 import { screenClassOf } from './screenRegistrations';
 import { sceneViewOf } from './sceneViews';
 
@@ -16,7 +20,8 @@ const log = loggerFor('InfoPagesScreen');
 
 /**
  * The pages of an information screen: the states of its pages panel, in order. Paging stops at
- * the first and the last page; the page label shows "page of count".
+ * the first and the last page, where the button that would turn past it is disabled; the page
+ * label shows "page of count".
  */
 export class InfoPager {
   static readonly className: string = 'InfoPager';
@@ -27,6 +32,8 @@ export class InfoPager {
   constructor(
     readonly pages: StatePanel | null,
     readonly label: TextWidget | null,
+    readonly previousButton: DisplayNode | null = null,
+    readonly nextButton: DisplayNode | null = null,
   ) {
     this.names = pages === null ? [] : [...pages.variants.keys()];
     const current = pages === null ? -1 : this.names.indexOf(pages.stateName);
@@ -42,6 +49,8 @@ export class InfoPager {
     this.page = Math.max(0, Math.min(this.count - 1, Math.trunc(page)));
     this.pages?.selectState(this.names[this.page]!);
     this.label?.setText(`${this.page + 1} / ${this.count}`);
+    this.previousButton?.setDisabled(this.page === 0);
+    this.nextButton?.setDisabled(this.page === this.count - 1);
   }
 
   next(): void {
@@ -110,9 +119,11 @@ export class InfoPagesScreen extends ScreenController {
     const pages = view?.widget(InfoPageIds.pages, 'pages') ?? null;
     const label = view?.widget(InfoPageIds.pageLabel, 'pageLabel') ?? null;
     if (!(pages instanceof StatePanel)) log.warning(`no page panel "${InfoPageIds.pages}": the screen has one page`);
-    this.pager = new InfoPager(pages instanceof StatePanel ? pages : null, label instanceof TextWidget ? label : null);
-    this.onAction(view?.widget(InfoPageIds.next, 'next') ?? null, () => this.pager?.next());
-    this.onAction(view?.widget(InfoPageIds.previous, 'previous') ?? null, () => this.pager?.previous());
+    const next = view?.widget(InfoPageIds.next, 'next') ?? null;
+    const previous = view?.widget(InfoPageIds.previous, 'previous') ?? null;
+    this.pager = new InfoPager(pages instanceof StatePanel ? pages : null, label instanceof TextWidget ? label : null, previous, next);
+    this.onAction(next, () => this.pager?.next());
+    this.onAction(previous, () => this.pager?.previous());
     this.onAction(view?.widget(InfoPageIds.close, 'close') ?? null, () => this.requestClose());
     this.registrations.push(addEventHandler(SessionKindChangedEvent, { handle: () => this.releaseRegistrations() }));
   }
@@ -127,6 +138,7 @@ export class InfoPagesScreen extends ScreenController {
 
   override onShow(): void {
     super.onShow();
+    closeBusyWindow();
     if (!this.pauseHeld) {
       this.pauseHeld = true;
       gameContext().suspendCounter.acquire();
@@ -160,9 +172,19 @@ export class InfoPagesScreen extends ScreenController {
   }
 }
 
-/** The paytable: the paged information screen of the game's "paytable-scene". */
+/** The paytable: the paged information screen of the game's "paytable-scene", its pays in money at the bet of the moment it opens. */
 export class PaytableScreen extends InfoPagesScreen {
   static override readonly className: string = 'PaytableScreen';
+
+  /** The bet cannot change while the paytable covers the game, so each opening writes the pays once. */
+  override onShow(): void {
+    super.onShow();
+    const config = slotGameConfig();
+    const bet = controlPanelServices().roundModel()?.bet;
+    const format = gameContext().moneyFormat;
+    if (config === null || bet === undefined || format === null) return;
+    writePaytablePays(this.getView(), config, { lineBet: bet.lineBet(), totalBet: bet.totalBet() }, (amount) => format.format(amount));
+  }
 }
 
 /**

@@ -7,7 +7,8 @@ import { globalMuteSetting } from '../../media';
 import { TapEvent } from '../../ui/input';
 import type { TimerQueue } from '../../runtime/timers';
 import { AnchorProp, ReversiblePanel, SlidingPanel, StackPanel, TOGGLE_NAME, isLandscape, isSelectableNode } from '../../ui/layout';
-import { DisplayContainer, StatePanel, deviceOrientationValue, type DisplayNode } from '../../ui/tree';
+import { ActionEvent, DisplayContainer, StatePanel, deviceOrientationValue, type DisplayNode } from '../../ui/tree';
+import { MessengerKeys } from '../../host';
 import { AutoplayPanelPart, MessagePanel, RoundButtonNames, RoundButtonPanel, SlotControlGroup, WinDisplay, switchValueOf } from '../controls';
 import {
   CELL_FRAMES_KEY,
@@ -309,13 +310,18 @@ export class SlotGameView {
   }
 
   /**
-   * The menu button is the hosting page's: a press is for the host's menu, and the game reports
-   * whether it can be pressed. On the game's own page nothing would answer it, so it is hidden
-   * and leaves its place in the row to the other buttons.
+   * The menu button is the hosting page's: a press tells the host to open its menu (the notice
+   * `menu`), and the game reports whether it can be pressed. On the game's own page nothing would
+   * answer it, so it is hidden and leaves its place in the row to the other buttons.
    */
   private showMenuButtonForHost(): void {
     const menu = this.binding?.controlWidgetA() ?? null;
-    if (menu === null || this.settings?.flows.host?.hostPresent === true) return;
+    if (menu === null) return;
+    const host = this.settings?.flows.host ?? null;
+    if (host?.hostPresent === true) {
+      this.registrations.push(menu.addHandler(ActionEvent, { handle: () => host.sendNotice(MessengerKeys.Notice.menu) }));
+      return;
+    }
     menu.setVisible(false);
     menu.setManaged(false);
   }

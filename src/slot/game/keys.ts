@@ -194,6 +194,8 @@ export const BalancePanelIds = {
   panel: 'balance_panel',
   title: 'balance_panel.title',
   value: 'balance_panel.value',
+  /** The total bet the bonus was won at. */
+  bet: 'balance_panel.bet',
 } as const;
 
 /** Keys of the game's presentation settings in the configuration section. */
@@ -375,6 +377,12 @@ export const InfoPageIds = {
   /** The label of the page number; its text key gets the page and the count. */
   pageLabel: 'paytable.page',
 } as const;
+
+/** The paytable's label of a symbol's pays: this prefix and the symbol's configured name ("pt.pays.crane"). */
+export const PAYTABLE_PAYS_PREFIX = 'pt.pays.';
+
+/** The text of one line of a symbol's pays: the count as {0}, the amount in money as {1}. */
+export const PAYTABLE_PAY_LINE_TEXT = 'paytable.pay_line';
 
 /** The host's screen notice of the information screen. */
 export const INFO_SCREEN_NOTICE = 'paytable';

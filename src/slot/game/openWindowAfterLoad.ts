@@ -1,4 +1,5 @@
 import type { PreloadScene } from '../../res';
+import { closeBusyWindow } from './busyWindow';
 import { RetryingLoadListener, screenManager, type ScreenController } from '../../ui/screens';
 
 /** Opens the loaded screen as a window over the game. */
@@ -11,6 +12,12 @@ class WindowOpenListener extends RetryingLoadListener {
 
   finish(_scene: PreloadScene): void {
     screenManager()?.openWindow(this.screen);
+  }
+
+  /** A scene that never hands over leaves no busy window over the game the player is back in. */
+  override failFatally(scene: PreloadScene): void {
+    super.failFatally(scene);
+    closeBusyWindow();
   }
 }
 

@@ -1,5 +1,7 @@
 import { loggerFor } from '../../core/log';
+import { gameContext } from '../../runtime/context';
 import { OnDemandModule, onDemandFactory } from '../../runtime/ondemand';
+import { closeBusyWindow } from './busyWindow';
 import type { InfoScreenCaller } from './InfoPagesScreen';
 import { SceneKeys } from './keys';
 import { OnDemandScreen, withScreenClass } from './screenRegistrations';
@@ -16,11 +18,20 @@ export const PAYTABLE_FACTORY = onDemandFactory('PaytableScreen', paytableCode, 
 /**
  * Opens the paytable over the game for the caller (the window closer without one) once its
  * screen's code is in; a paytable whose code cannot load stays closed (its loader logged why).
+ * The busy window shows while the player waits for the code and the pictures (the first opening
+ * on a slow connection); the paytable closes it when it shows, a failure to open at once.
  */
 export function openPaytableSoon(caller?: InfoScreenCaller): void {
+  gameContext().busyWindow?.open();
   withScreenClass(
     SceneKeys.paytableScene,
-    () => paytableCode.use((code) => code.openPaytable(caller)),
-    () => loggerFor('GameScreens').warning('the paytable cannot open: its code did not load'),
+    () =>
+      paytableCode.use((code) => {
+        if (code.openPaytable(caller) === null) closeBusyWindow();
+      }, closeBusyWindow),
+    () => {
+      closeBusyWindow();
+      loggerFor('GameScreens').warning('the paytable cannot open: its code did not load');
+    },
   );
 }

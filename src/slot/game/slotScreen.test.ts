@@ -413,7 +413,9 @@ describe('bonus balance panel', () => {
     state.sessionKind = status;
     gameContext().gameState = state;
     gameContext().moneyFormat = format;
-    gameContext().sessionState!.totals = 1234;
+    state.account.balance = 1234;
+    // the session's win total is no balance: the panel never shows it
+    gameContext().sessionState!.totals = 99;
     const scene = new BonusSceneBase();
     const panel = named(new Panel(), 'balance_panel');
     const title = named(new Label(), 'balance_panel.title');
@@ -433,7 +435,7 @@ describe('bonus balance panel', () => {
   ])('shows the formatted balance, follows its changes and takes its title by the session status (%s)', (status, titleKey) => {
     const { title, value, panel } = bonusScene(true, status);
     expect([panel.isVisible(), title.text, value.text]).toEqual([true, titleKey, '€12.34']);
-    gameContext().sessionState!.totals = 500;
+    gameContext().gameState!.account.balance = 500;
     postEvent(new BalanceChangedEvent());
     expect(value.text).toBe('€5.00');
   });

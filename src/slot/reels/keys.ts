@@ -7,6 +7,10 @@ export const REEL_TYPE = 'reel';
 export const CELL_REEL_TYPE = 'cell-reel';
 export const CASCADE_REEL_TYPE = 'cascade-reel';
 export const WIN_LINES_TYPE = 'winlines';
+/** The paytable's picture of one pay line. */
+export const PAY_LINE_TYPE = 'pay-line';
+/** The pay line's key in a `pay-line` entry: its 1-based number. */
+export const PAY_LINE_KEY = 'line';
 export const WIN_LINE_BADGE_TYPE = 'winline-badge';
 
 /** Layout keys of a reel: its overlay paints, the id of its named strip and its row count. */

@@ -1,6 +1,6 @@
 import { OnDemandModule, onDemandTypes } from '../../runtime/ondemand';
 import type { TypeRegistry } from '../../runtime/types';
-import { CASCADE_REEL_TYPE, CELL_REEL_TYPE, REEL_TYPE, WIN_LINES_TYPE, WIN_LINE_BADGE_TYPE } from './keys';
+import { CASCADE_REEL_TYPE, CELL_REEL_TYPE, PAY_LINE_TYPE, REEL_TYPE, WIN_LINES_TYPE, WIN_LINE_BADGE_TYPE } from './keys';
 import { SpinningReel } from './SpinningReel';
 import { WinLineBadge } from './WinLineBadge';
 import { WinLineView } from './WinLineView';
@@ -14,8 +14,8 @@ export const REEL_WIDGET_TYPES: (readonly [string, ReelClass])[] = [
   [WIN_LINE_BADGE_TYPE, WinLineBadge],
 ];
 
-/** The reel types no layout of the game names, which come on demand. */
-const ON_DEMAND_REEL_TYPE_NAMES: readonly string[] = [CELL_REEL_TYPE, CASCADE_REEL_TYPE];
+/** The reel types no layout of the game names, and the paytable's pay-line picture, which come on demand. */
+const ON_DEMAND_REEL_TYPE_NAMES: readonly string[] = [CELL_REEL_TYPE, CASCADE_REEL_TYPE, PAY_LINE_TYPE];
 
 /** The module of the cell and cascade reels, with the controllers of their reel animation kinds. */
 export const onDemandReels = new OnDemandModule('the cell and cascade reels', () => import('./reelTypesOnDemand'));

@@ -12,7 +12,7 @@ import type { RoundCycle } from '../RoundCycle';
 import type { DebugActionsCode } from '../SlotScreenController';
 import type { SlotGameView } from '../SlotGameView';
 import { BONUS_SCENE_FACTORIES } from './bonusScenes';
-import { fanTriggerCode } from './fanTriggerCode';
+import { FanRetriggerTrigger } from './fanTriggers';
 import { playAlternatingMusic } from './gameMusic';
 import { VlxSceneIds } from './keys';
 import { VlxBonusState } from './VlxBonusState';
@@ -67,8 +67,7 @@ export class VlxGameScreen extends SlotGameController {
   /** The reply handler of the retrigger's pick: the one the round model's retrigger owns. */
   retriggerHandler(): VlxRetriggerHandler | null {
     const model = gameContext().roundModel as RoundModel | null;
-    const triggers = fanTriggerCode.current;
-    return triggers === null ? null : (model?.evaluators.find(triggers.FanRetriggerTrigger)?.handler ?? null);
+    return model?.evaluators.find(FanRetriggerTrigger)?.handler ?? null;
   }
 
   override createGameView(): SlotGameView {

@@ -24,6 +24,7 @@ import {
   reportedRoundOf,
 } from '../rules';
 import { BetMemory, RememberedRecordName } from './BetMemory';
+import { BoundedHostWait } from './BoundedHostWait';
 import { storeBetMemory } from './storeBetMemory';
 import type { AutoplayFlow, FreeGamesFlow, PromoFreeGamesFlow } from './features';
 import { DEFAULT_WAITING_DELAY, HostNoticeNames, RoundAnalytics } from './keys';
@@ -407,7 +408,10 @@ export class RoundCycle {
     return true;
   }
 
-  /** Free modes play at once; other rounds first ask the host to approve the total bet (a debit). */
+  /**
+   * Free modes play at once; other rounds first ask the host to approve the total bet (a debit).
+   * The host's answer is waited for at most the reply time-out: no answer in time is a refusal.
+   */
   playRound(): void {
     const engine = this.game.engine;
     const active = this.game.modeStack.activeMode();
@@ -425,11 +429,13 @@ export class RoundCycle {
       approval.onAnswer(true);
       return;
     }
-    this.game.host.requestBetApproval(-engine.model.totalBet(), (approved) => {
+    const wait = new BoundedHostWait<boolean>(MessengerKeys.Request.bet, (answer) => {
+      const approved = answer === true;
       approval.onAnswer(approved);
       // a stake the engine refused ended the round at once; a booked one leaves it running
       if (approved && this.game.roundRunning) this.game.totals?.onStakeBooked();
-    });
+    }).start();
+    this.game.host.requestBetApproval(-engine.model.totalBet(), (approved) => wait.answer(approved));
   }
 
   /** The round's result arrived. */

@@ -285,6 +285,10 @@ export class RoundCycle {
     } else if (stack.needsFeatureEnd()) {
       this.game.roundRunning = false;
       this.game.onFeatureEnd();
+    } else if (stack.activeMode() instanceof BonusState) {
+      // a bonus that plays on ends only by its own end: an early tap or continuation does nothing
+      this.game.roundRunning = false;
+      log.debug('a continuation came while the bonus plays: the bonus goes on');
     } else {
       if (!stack.inFreeMode() && !(stack.activeMode() instanceof BonusState)) this.featureAnnounced = false;
       this.game.startNextRound();

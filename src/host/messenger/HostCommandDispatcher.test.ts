@@ -311,6 +311,15 @@ describe('the messenger entry', () => {
     expect(loggedErrors()).toEqual([expect.stringContaining('a host command failed')]);
   });
 
+  it('a messenger that cannot take the entry (frozen) is one error, and the start goes on', () => {
+    const messenger = Object.freeze({ request: (): unknown => 'page' });
+    expect(() =>
+      bindHostMessenger(messenger, new HostCommandDispatcher(new EventDispatcher(), { resizeStage: () => undefined, reportedFlag: () => null })),
+    ).not.toThrow();
+    expect(messenger.request()).toBe('page');
+    expect(loggedErrors()).toEqual([expect.stringContaining('host commands are off')]);
+  });
+
   it('gives a callback without done no answer and a warning', () => {
     const bus = new EventDispatcher();
     const messenger = { request: (_message: string, _callback: unknown): unknown => undefined };

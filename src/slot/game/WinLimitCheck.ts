@@ -1,7 +1,7 @@
 import { loggerFor } from '../../core/log';
 import type { HostChannel } from '../../runtime/context';
 import type { GameModeStack, WinCap } from '../rules';
-import { BoundedHostWait, SESSION_HOST_WAIT, type HostWaitClock } from './BoundedHostWait';
+import { BoundedHostWait } from './BoundedHostWait';
 import { HostNoticeNames } from './keys';
 import { amountNoticeText } from './roundNotices';
 
@@ -14,8 +14,6 @@ export interface WinLimitServices {
   /** Blocks input (nested: every block is released once). */
   setInputBlocked(blocked: boolean): void;
   formatMoney(amount: number): string;
-  /** How long the host's answer is waited for; the session's reply time-out on the game clock by default. */
-  readonly hostWait?: HostWaitClock;
 }
 
 /**
@@ -80,14 +78,10 @@ export class WinLimitCheck {
       return;
     }
     this.services.setInputBlocked(true);
-    const wait = new BoundedHostWait<true>(
-      HostNoticeNames.winLimit,
-      () => {
-        this.services.setInputBlocked(false);
-        continuation();
-      },
-      this.services.hostWait ?? SESSION_HOST_WAIT,
-    ).start();
+    const wait = new BoundedHostWait<true>(HostNoticeNames.winLimit, () => {
+      this.services.setInputBlocked(false);
+      continuation();
+    }).start();
     host.send(amountNoticeText(HostNoticeNames.winLimit, limit, this.services.formatMoney(limit)), { onAnswer: () => wait.answer(true) });
   }
 }

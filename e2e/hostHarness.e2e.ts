@@ -1,7 +1,7 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MessengerKeys } from '../src/host';
-import { ProtocolKeys, SpinResult, SpinResultMessage } from '../src/net/messages';
+import { MaxWinMessage, ProtocolKeys, SpinResult, SpinResultMessage, WinCapData } from '../src/net/messages';
 import { loginAnswers } from './hosting/hostedGame';
 import { SocketServer } from './hosting/socketServer';
 import { wireText } from './hosting/wireWriter';
@@ -682,6 +682,230 @@ describe('the menu button of the hosting page', () => {
     const { page, errors } = await openGame(browser, false, 1100, 700);
     expect(await isShown(page, ['menu_button'])).toBe(false);
     expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a hostile hosting page', () => {
+  /** The analytics account in the host's data, so that the game pushes onto the page's queue. */
+  const analytics = `&hostData=${encodeURIComponent(JSON.stringify({ 'analytics-account': 'UA-HOSTILE' }))}`;
+  /** Runs the script in the game's frame before its own scripts. */
+  const inGameFrame = (script: () => void) => async (page: Page) => {
+    await page.addInitScript(script);
+  };
+
+  it('a `_gaq` whose getter throws gives one error line and no analytics: the game opens and plays', async () => {
+    const { page, errors } = await openHarness(
+      '',
+      analytics,
+      '',
+      inGameFrame(() => {
+        if (window === window.top) return;
+        Object.defineProperty(window, '_gaq', {
+          get: () => {
+            throw new Error('hostile queue');
+          },
+        });
+      }),
+    );
+    const game = await playableGame(page);
+    const start = await balance(game.frame);
+    const won = await game.playRound();
+    expect(await balance(game.frame)).toBe(start - (await totalBet(game.frame)) + won);
+    expect(errors.filter((line) => !line.includes('favicon') && !line.includes('no node "spin"'))).toEqual([
+      expect.stringMatching(/"_gaq" cannot be read \(Error: hostile queue\): analytics is off/),
+    ]);
+    await page.context().close();
+  });
+
+  it('a `_gaq` object with its own push, as an analytics library installs, receives the commands', async () => {
+    const { page, errors } = await openHarness(
+      '',
+      analytics,
+      '',
+      inGameFrame(() => {
+        if (window === window.top) return;
+        const pushed: unknown[] = [];
+        (window as unknown as { _gaq: object })._gaq = { pushed, push: (...commands: unknown[]) => pushed.push(...commands) };
+      }),
+    );
+    const game = await playableGame(page);
+    await game.playRound();
+    const pushed = await game.frame.evaluate(() => (window as unknown as { _gaq: { pushed: unknown[][] } })._gaq.pushed);
+    expect(pushed.slice(0, 4)).toEqual([['account', 'UA-HOSTILE'], ['page-view'], ['session'], ['anonymous', true]]);
+    expect(pushed.at(-1)).toEqual(['event', 'vlx/paper-garden/round', 'spin']);
+    expect(errors.filter((line) => !line.includes('favicon') && !line.includes('no node "spin"'))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a host silent at the win cap, or on a bet, holds the round for the reply time-out only: the round then ends with input back', async () => {
+    // the server says with each spin's result that the round reached its maximum win
+    const random = seededRandom(35);
+    const received: number[] = [];
+    const answers = loginAnswers();
+    const server = new SocketServer((socket, text) => {
+      const type = Number((JSON.parse(text) as Record<string, unknown>)[ProtocolKeys.typeKey]);
+      received.push(type);
+      if (type !== SPIN_REQUEST) {
+        const answer = answers[type];
+        if (answer !== undefined) socket.sendText(answer());
+        return;
+      }
+      socket.sendText(wireText(new SpinResultMessage(new SpinResult(baseRoundStops(random)))));
+      socket.sendText(wireText(new MaxWinMessage(Object.assign(new WinCapData(), { winCap: 1 }))));
+    });
+    const spins = () => received.filter((type) => type === SPIN_REQUEST).length;
+    const address = await server.listen();
+    try {
+      const { page, errors, console: lines } = await openHarness('&session=real', `&socket=${encodeURIComponent(address)}`);
+      await expect.poll(() => hook(page, (h) => h.session().status), { timeout: 30_000 }).toBe('REAL_MONEY');
+      const game = await playableGame(page);
+      // the reply time-out of the game clock, which runs eight times faster than real time here
+      await testRequest(game.frame, CommandName.setReplyTimeout, { [RequestKey.timeout]: 4000 });
+      const told = async (name: string) => (await harnessOf(page)).filter((entry) => entry.direction === 'in' && requestName(entry.text) === name).length;
+      const silences = () => lines.filter((line) => line.includes('the host did not answer')).length;
+
+      // the harness does not answer the win limit: the round's wins are presented after the time-out
+      const start = await balance(game.frame);
+      const rounds = await countOf(game.frame, NotificationType.wins);
+      const idle = await countOf(game.frame, NotificationType.idle);
+      await game.clickSpin();
+      await expect.poll(() => told('win.limit'), { timeout: 30_000 }).toBe(1);
+      const { win } = await nextWins(game.frame, rounds);
+      await untilIdle(game.frame, idle);
+      expect([spins(), silences(), await balance(game.frame)]).toEqual([1, 1, start - (await totalBet(game.frame)) + win]);
+
+      // a host silent on the bet: after the time-out the round is refused, nothing is booked and nothing sent
+      await setReply(page, 'none');
+      const refusedAt = await balance(game.frame);
+      await game.clickSpin();
+      await expect.poll(() => silences(), { timeout: 30_000 }).toBe(2);
+      await expect.poll(() => isShown(game.frame, ['spin'])).toBe(true);
+      expect([spins(), await balance(game.frame)]).toEqual([1, refusedAt]);
+
+      // input is back: with the host answering again a real click plays the next round
+      await setReply(page, 'answer', '{"approved":true}');
+      const before = await countOf(game.frame, NotificationType.wins);
+      await game.clickSpin();
+      await nextWins(game.frame, before);
+      expect(spins()).toBe(2);
+      expect(errors.filter((line) => !line.includes('favicon') && !line.includes('no node "spin"'))).toEqual([]);
+      await page.context().close();
+    } finally {
+      await server.stop();
+    }
+  });
+
+  /** Each host command's values just beyond what its keys take, as a host sends them: each is one error naming the command and the key. */
+  const refused: [string, Record<string, unknown>, string][] = [
+    ['pause.if', { target: 1 }, 'target'],
+    ['signal.if', { target: [] }, 'target'],
+    ['waiting', { show: 'yes' }, 'show'],
+    ['volume', { volume: -1 }, 'volume'],
+    ['volume', { volume: 1.5 }, 'volume'],
+    ['volume', { volume: 1e300 }, 'volume'],
+    ['balance', { balance: -1 }, 'balance'],
+    ['balance', { balance: 9007199254740991 }, 'balance'],
+    ['balance.refresh', { connected: 1 }, 'connected'],
+    ['signal.c', { text: 2 }, 'text'],
+    ['screen.size', { side: 'width', size: 0 }, 'size'],
+    ['screen.size', { side: 'width', size: 16385 }, 'size'],
+    ['status', { status: false }, 'status'],
+    ['signal.e', { text: {} }, 'text'],
+    ['signal.f', { label: 3 }, 'label'],
+    ['page.close.label', { label: [] }, 'label'],
+    ['promo.start', { games: -1 }, 'games'],
+    ['promo.start', { games: 100001 }, 'games'],
+    ['promo.count', { games: -1 }, 'games'],
+    ['promo.count', { games: 100001 }, 'games'],
+    ['toggle', { value: 'on' }, 'value'],
+    ['status.update', { status: 1 }, 'status'],
+    ['amounts', { amounts: { '1': 2147483648 } }, '1'],
+    ['suspend', { suspend: 0 }, 'suspend'],
+    ['toggle.reported', { value: 'x' }, 'value'],
+    ['input.block', { block: 1 }, 'block'],
+  ];
+
+  it('every host command refuses the values beyond its keys with one error naming the key, takes the last ones inside, and the game plays on', async () => {
+    const { page, errors } = await openHarness('');
+    const game = await playableGame(page);
+    const before = await hook(page, (h) => h.posted());
+    const keyless = MessengerKeys.Command;
+    const withKeys = new Set(refused.map(([name]) => name));
+    // the commands without keys take none: they have no edge to refuse
+    expect(Object.values(keyless).filter((name) => !withKeys.has(name))).toEqual([
+      'page.open',
+      'offer.open',
+      'signal.a',
+      'noop',
+      'progress',
+      'status.confirm',
+      'signal.b',
+      'signal.d',
+      'signal.g',
+      'sounds.stop',
+      'page.close',
+      'autoplay.stop',
+      'signal.h',
+      'page.notice',
+    ]);
+    await page.evaluate((rows) => {
+      const harness = (window as unknown as { harness: Harness }).harness;
+      for (const [name, keys] of rows) harness.send(name, keys);
+    }, refused);
+    const lines = () => errors.filter((line) => line.includes('host command') || line.includes('"amounts"'));
+    await expect.poll(() => lines().length).toBe(refused.length);
+    refused.forEach(([name, , key], row) => {
+      const quoted = (text: string) => `"${text.replace(/[.$]/g, '\\$&')}"`;
+      expect(lines()[row]).toMatch(new RegExp(`${quoted(name)}.*${quoted(key)}`));
+    });
+    // only the amount table is posted (empty) after its error; nothing else ran
+    expect(await eventsSince(page, before)).toEqual(['HostAmountTableEvent']);
+    // the last values inside the edges are taken
+    await sendFromPanel(page, 'volume', { volume: 1 });
+    await sendFromPanel(page, 'volume', { volume: 0 });
+    expect(await hook(page, (h) => h.sound())).toEqual({ muted: true, volume: 1 });
+    await sendFromPanel(page, 'balance', { balance: 9007199254740990 });
+    expect(await hook(page, (h) => h.balance())).toBe(9007199254740990);
+    await sendFromPanel(page, 'balance', { balance: 123456 });
+    const won = await game.playRound();
+    expect(await balance(game.frame)).toBe(123456 - (await totalBet(game.frame)) + won);
+    expect(errors.filter((line) => !lines().includes(line) && !line.includes('favicon') && !line.includes('no node "spin"'))).toEqual([]);
+    await page.context().close();
+  });
+
+  it("tells the host each round's end once, in the documented order, and nothing of it again at the next press", async () => {
+    const { page, errors } = await openHarness('&reports');
+    const game = await playableGame(page);
+    const from = (await received(page)).length;
+    const wins: number[] = [];
+    for (let round = 0; round < 4; round++) wins.push(await game.playRound());
+    // the last round's end is in once its idle notice is
+    await expect.poll(async () => namesFrom(await received(page), from).filter((name) => name === MessengerKeys.Notice.idle).length).toBe(4);
+    const messages = (await received(page)).slice(from);
+    const ends = messages
+      .map((message, at) => ({
+        at,
+        text: `${message['name'] as string}${'value' in message && typeof message['value'] === 'boolean' ? ` ${String(message['value'])}` : ''}`,
+      }))
+      .filter(({ text }) => ['spin.running true', 'spin.running false', 'spin.state false', 'idle'].includes(text));
+    // one start and one end per round, counted
+    expect(ends.map(({ text }) => text)).toEqual(new Array(4).fill(['spin.running true', 'spin.running false', 'spin.state false', 'idle']).flat());
+    expect(wins.some((win) => win > 0)).toBe(true);
+    // within each winning round: the reels' game state, the round's report, the win's session total, the balance after
+    // the count, then the end: spin.running false, spin.state false and idle, one after the other
+    for (let round = 0; round < 4; round++) {
+      const start = ends[round * 4]!.at;
+      const end = ends[round * 4 + 1]!.at;
+      expect([ends[round * 4 + 2]!.at, ends[round * 4 + 3]!.at]).toEqual([end + 1, end + 2]);
+      if (wins[round] === 0) continue;
+      const names = namesFrom(messages.slice(start, end), 0);
+      const report = names.indexOf(MessengerKeys.ROUND_REPORT_NAME);
+      const total = names.lastIndexOf(MessengerKeys.Report.amount);
+      const paid = names.lastIndexOf(MessengerKeys.Report.balance);
+      expect([names[report - 1], report < total, total < paid]).toEqual([MessengerKeys.Report.gameState, true, true]);
+    }
+    expect(errors.filter((line) => !line.includes('favicon') && !line.includes('no node "spin"'))).toEqual([]);
     await page.context().close();
   });
 });

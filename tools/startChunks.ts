@@ -2,8 +2,7 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /**
  * The modules loaded on demand that every start of the game loads before "spin" is enabled: the
- * session's code, which the start asks for with the game client, the game's fan bonus triggers,
- * which the session waits for, and the WebGL back-end with the effects' GL programs, which the
+ * session's code, which the start asks for with the game client, and the WebGL back-end with the effects' GL programs, which the
  * start waits for where the page draws with WebGL (a page that draws on the 2D canvas fetches them
  * ahead but never runs them). The page asks for them in this order, and the WebGL back-end comes
  * first: the start waits for it before it makes the application, while the session's code is
@@ -13,7 +12,6 @@ export const START_CHUNK_MODULES: readonly string[] = [
   'src/gfx/gl/webGlBackendOnDemand.ts',
   'src/draw/effects/effectProgramsOnDemand.ts',
   'src/slot/session/sessionOnDemand.ts',
-  'src/slot/game/vlx/fanTriggersOnDemand.ts',
 ];
 
 /** What the tags need of a chunk of the bundle. */

@@ -18,6 +18,12 @@ export const windowOf = (stops: readonly number[]): number[][] => windowIn(GAME,
 /** Random stops whose window shows at most one bonus symbol: a base round that starts no feature. */
 export const baseRoundStops = (random: () => number): number[] => baseRoundStopsIn(GAME, random);
 
+/** The game on its free games' strips. */
+const FREE_GAMES: BaseGame = { ...GAME, reel_sets: { default: (GAME.reel_sets as unknown as Record<string, readonly (readonly number[])[]>)['free_games']! } };
+
+/** Random stops on the free games' strips that show at most one bonus symbol: a free game that wins no extra games. */
+export const freeGameStops = (random: () => number): number[] => baseRoundStopsIn(FREE_GAMES, random);
+
 export { seededRandom };
 
 /** Queues the stops as the next round's forced result. */

@@ -1,7 +1,7 @@
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
 /** Browser files that run for minutes, where every other file runs for seconds. */
-const LONG_FILES = ['gameSoak.e2e.ts'];
+const LONG_FILES = ['gameSoak.e2e.ts', 'fanBonusStart.e2e.ts'];
 
 function isLong(file: TestSpecification): boolean {
   return LONG_FILES.some((name) => file.moduleId.endsWith(`/${name}`));

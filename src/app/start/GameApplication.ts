@@ -5,7 +5,7 @@ import { debugTools } from './debugTools';
 import { MESSENGER_VAR, MessengerKeys, findPageMessenger, messengerName } from '../../host';
 import { openGameScreenSoon, prefetchGameScreen } from './screenStart';
 import { gameProjectPath } from './testProjects';
-import { VlxGameScreen, fanTriggerHooks, vlxRoundCode, type VlxRoundCode } from '../../slot/game/vlx';
+import { VlxGameScreen, addFanTriggers, vlxRoundCode, type VlxRoundCode } from '../../slot/game/vlx';
 import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
@@ -13,7 +13,7 @@ import { actionRunning, animationRunning, transformStepsCode } from '../../anim'
 import { recordedDrawingCode } from '../../gfx';
 import { onDemandAnimationTypes, onDemandEasingTypes, onDemandTypes } from '../../runtime/ondemand';
 import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/rules';
-import { loadSessionCode, startAppSession } from './sessionStart';
+import { startAppSession } from './sessionStart';
 import { StartupMark, markStartup } from '../../runtime/platform';
 import { addEventHandler } from '../../core/events';
 import { ScreenChangeEvent, ScreenPhase, inputDispatcher } from '../../ui/input';
@@ -45,19 +45,17 @@ export class GameApplication extends SlotApplication {
   /**
    * The project is loaded: the game screen's files are asked for, so that they come while the log-in
    * is answered, and the game session starts on its configuration, with the fan bonus's triggers
-   * (whose code comes beside the session's).
+   * in its round model (their code is the game screen's own: a round's outcome never waits for it).
    */
   override onProjectLoaded(): void {
     super.onProjectLoaded();
     this.markFirstGameScreenShow();
     prefetchGameScreen();
-    const triggers = fanTriggerHooks();
     void startAppSession(
       this,
       (ready) => this.onLoggedIn(ready),
-      (model, services) => triggers.adjustRound(model, services),
+      (model, services) => addFanTriggers(model, services),
       (record) => vlxRoundCode.use((code) => restoreAfterReconnect(code, record)),
-      (sessionKind) => triggers.withSessionCode(loadSessionCode(sessionKind)),
     );
   }
 

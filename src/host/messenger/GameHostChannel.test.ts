@@ -235,3 +235,29 @@ describe('the one-way reports', () => {
     }
   });
 });
+
+describe("a round's end", () => {
+  it('goes to the host once per round, however many steps report it; a status switch reports the flag every time', () => {
+    const fake = pages('host');
+    const ch = channel(fake, SessionStatus.FREE_PLAY);
+    const names = () =>
+      fake.received.map(
+        (text) => (JSON.parse(text) as { name: string; value?: boolean }).name + (text.includes('true') ? ' true' : text.includes('false') ? ' false' : ''),
+      );
+    // before any round: the presentation's stop at the first press tells nothing
+    ch.notifyRoundRunning(false);
+    ch.sendNotice('idle');
+    for (let round = 0; round < 2; round++) {
+      ch.notifyRoundRunning(true);
+      ch.notifyRoundRunning(false);
+      ch.sendNotice('idle');
+      // the same end again, as the next press stops the presentation
+      ch.notifyRoundRunning(false);
+      ch.sendNotice('idle');
+    }
+    const round = ['spin.running true', 'spin.state true', 'spin.running false', 'spin.state false', 'idle'];
+    expect(names()).toEqual([...round, ...round]);
+    ch.sendSpinState(false);
+    expect(names().slice(10)).toEqual(['spin.running false', 'spin.state false']);
+  });
+});

@@ -16,7 +16,7 @@ import type { PageWindow } from '../../runtime/platform';
 import { approvesWithoutAsking } from './approvesWithoutAsking';
 import { AutoplayApprovalAnswer, BetApprovalAnswer, OneShotAnswer } from './hostAnswers';
 import { bareMessageText, flagMessageText, hostMessage, jsonAmount, jsonText, oneValueText } from './hostMessages';
-import { AnswerKey, CAPABILITY_KEYS, CONTROLS_FIELDS, PARENT_TARGET_ID, PROGRESS_TEXT_CHARS, Report, ReportKey, Request } from './keys';
+import { AnswerKey, CAPABILITY_KEYS, CONTROLS_FIELDS, Notice, PARENT_TARGET_ID, PROGRESS_TEXT_CHARS, Report, ReportKey, Request } from './keys';
 import { ownWindowIsParent, parentHostPresent, sendMessengerRequest } from './pageMessenger';
 
 /** What the channel reads of the session: its status decides whether stakes need the host's approval. */
@@ -53,6 +53,15 @@ export class GameHostChannel implements HostChannel {
 
   /** Gates the structured reports; set once by the session start from the reports start option. */
   reportsEnabled = false;
+
+  /**
+   * The round-running flag the host was told last. A round's end is reported once however many
+   * of its steps report it (its last count, the presentation's stop at the next press); nothing
+   * runs before the first round.
+   */
+  private roundRunningTold = false;
+  /** A round began since the last idle notice: the idle notice goes out once per round. */
+  private roundSinceIdle = false;
 
   constructor(
     private readonly where: ChannelPage,
@@ -125,11 +134,15 @@ export class GameHostChannel implements HostChannel {
   }
 
   sendSpinState(running: boolean): void {
+    this.roundRunningTold = running;
     this.report(flagMessageText(Report.spinRunning, running));
     this.report(flagMessageText(Report.spinState, running));
   }
 
+  /** The round-running flag, sent when it changes; a round's start also allows its one idle notice. */
   notifyRoundRunning(running: boolean): void {
+    if (running) this.roundSinceIdle = true;
+    if (running === this.roundRunningTold) return;
     this.sendSpinState(running);
   }
 
@@ -186,8 +199,12 @@ export class GameHostChannel implements HostChannel {
     sendGameConfigToHost(this, game);
   }
 
-  /** A fixed notice, without a value. */
+  /** A fixed notice, without a value; the idle notice only once after each round. */
   sendNotice(notice: string): void {
+    if (notice === Notice.idle) {
+      if (!this.roundSinceIdle) return;
+      this.roundSinceIdle = false;
+    }
     this.report(bareMessageText(notice));
   }
 

@@ -89,22 +89,113 @@ describe('the host commands', () => {
     expect(outgoing.filter((name) => commandNames.has(name))).toEqual([]);
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
+  /**
+   * Every command at the edges of what its keys take: the last value taken posts (or runs), the
+   * first beyond is refused with one error naming the command and the key, and nothing runs.
+   * Commands without keys run whatever else the request holds.
+   */
+  const edges: [string, Record<string, unknown>, 'runs' | string][] = [
+    [c.openPage, { volume: 1e300 }, 'runs'],
+    [c.openOffer, { games: -1 }, 'runs'],
+    [c.signalA, { x: null }, 'runs'],
+    [c.conditionalPause, { target: 'game', state: 'pause' }, 'runs'],
+    [c.conditionalPause, { target: 7 }, 'target'],
+    [c.conditionalPause, { target: 'game', state: false }, 'state'],
+    [c.conditionalSignal, { target: 'game' }, 'runs'],
+    [c.conditionalSignal, { target: {} }, 'target'],
+    [c.noOperation, { anything: [1e300] }, 'runs'],
+    [c.loadingProgress, { percent: -1 }, 'runs'],
+    [c.waitingWindow, { show: false }, 'runs'],
+    [c.waitingWindow, { show: 'true' }, 'show'],
+    [c.volume, { volume: 0 }, 'runs'],
+    [c.volume, { volume: 1 }, 'runs'],
+    [c.volume, { volume: -1 }, 'volume'],
+    [c.volume, { volume: -1e-9 }, 'volume'],
+    [c.volume, { volume: 1.000001 }, 'volume'],
+    [c.volume, { volume: 1e300 }, 'volume'],
+    [c.volume, { volume: '0.5' }, 'volume'],
+    [c.balance, { balance: 0 }, 'runs'],
+    [c.balance, { balance: 9007199254740990 }, 'runs'],
+    [c.balance, { balance: -1 }, 'balance'],
+    [c.balance, { balance: 9007199254740991 }, 'balance'],
+    [c.balance, { balance: 1e300 }, 'balance'],
     [c.balance, {}, 'balance'],
     [c.balance, { balance: 'ten' }, 'balance'],
-    [c.balance, { balance: 1e300 }, 'balance'],
+    [c.refreshBalance, { connected: true }, 'runs'],
     [c.refreshBalance, { connected: 'yes' }, 'connected'],
-    [c.startPromoGames, {}, 'games'],
-    [c.setPromoGames, { games: 1e12 }, 'games'],
-    [c.toggle, {}, 'value'],
+    [c.refreshBalance, {}, 'connected'],
+    [c.confirmStatus, { status: 1 }, 'runs'],
+    [c.signalB, {}, 'runs'],
+    [c.signalC, {}, 'runs'],
+    [c.signalC, { text: 1 }, 'text'],
+    [c.signalD, {}, 'runs'],
+    [c.screenSize, { side: 'width', size: 1 }, 'runs'],
+    [c.screenSize, { side: 'width', size: 16384 }, 'runs'],
+    [c.screenSize, { side: 'width', size: 0 }, 'size'],
+    [c.screenSize, { side: 'width', size: 16385 }, 'size'],
+    [c.screenSize, { side: 'width', size: -1e300 }, 'size'],
     [c.screenSize, { side: 'width' }, 'size'],
-    [c.waitingWindow, { show: 1 }, 'show'],
-  ])('%s with %j posts nothing and names the key', (name, keys, key) => {
-    const { posted, run, resized } = setUp();
-    run({ name, ...keys });
-    expect(posted).toEqual([]);
-    expect(resized).toEqual([]);
-    expect(loggedErrors()).toEqual([expect.stringMatching(new RegExp(`"${name.replace('.', '\\.')}".*"${key}"`))]);
+    [c.screenSize, { side: 3, size: 10 }, 'side'],
+    [c.switchStatus, { status: 'free' }, 'runs'],
+    [c.switchStatus, { status: ['free'] }, 'status'],
+    [c.signalE, { text: 'a' }, 'runs'],
+    [c.signalE, { text: true }, 'text'],
+    [c.signalF, { label: 'b' }, 'runs'],
+    [c.signalF, { label: 2 }, 'label'],
+    [c.signalG, {}, 'runs'],
+    [c.stopSounds, {}, 'runs'],
+    [c.closePageWithLabel, { label: 'x' }, 'runs'],
+    [c.closePageWithLabel, { label: {} }, 'label'],
+    [c.startPromoGames, { games: 0 }, 'runs'],
+    [c.startPromoGames, { games: 100000 }, 'runs'],
+    [c.startPromoGames, { games: -1 }, 'games'],
+    [c.startPromoGames, { games: 100001 }, 'games'],
+    [c.startPromoGames, { games: 1e300 }, 'games'],
+    [c.startPromoGames, {}, 'games'],
+    [c.setPromoGames, { games: 0 }, 'runs'],
+    [c.setPromoGames, { games: 100000 }, 'runs'],
+    [c.setPromoGames, { games: -1 }, 'games'],
+    [c.setPromoGames, { games: 100001 }, 'games'],
+    [c.setPromoGames, { games: 1e12 }, 'games'],
+    [c.toggle, { value: false }, 'runs'],
+    [c.toggle, { value: 0 }, 'value'],
+    [c.toggle, {}, 'value'],
+    [c.updateStatus, { status: 'free' }, 'runs'],
+    [c.updateStatus, { status: 5 }, 'status'],
+    [c.closePage, {}, 'runs'],
+    [c.stopAutoplay, {}, 'runs'],
+    [c.signalH, {}, 'runs'],
+    [c.amountTable, { amounts: { '2147483647': 2147483647 } }, 'runs'],
+    [c.amountTable, { amounts: { '1': 2147483648 } }, '1'],
+    [c.amountTable, { amounts: { '1e400': 1 } }, '1e400'],
+    [c.amountTable, { amounts: [1] }, 'amounts'],
+    [c.suspend, { suspend: true }, 'runs'],
+    [c.suspend, { suspend: 'no' }, 'suspend'],
+    [c.reportedToggle, { value: true }, 'runs'],
+    [c.reportedToggle, { value: 1 }, 'value'],
+    [c.pageNotice, {}, 'runs'],
+    [c.blockInput, { block: false }, 'runs'],
+    [c.blockInput, { block: [] }, 'block'],
+  ];
+
+  it('has edges for each of the 34 commands', () => {
+    expect(new Set(edges.map(([name]) => name))).toEqual(new Set(Object.values(Command)));
+  });
+
+  it.each(edges)('%s with %j: %s', (name, keys, outcome) => {
+    const { posted, run, resized, reported } = setUp();
+    const answers: unknown[] = [];
+    run({ name, ...keys }, { done: (text?: string) => void answers.push(text) });
+    const ran = posted.length + resized.length + answers.length + (reported.get() ? 0 : 1);
+    if (outcome === 'runs') {
+      expect(loggedErrors()).toEqual([]);
+      return;
+    }
+    // the amount table is posted empty after its error; every other refused command runs nothing
+    if (name === c.amountTable) expect(posted).toEqual([['HostAmountTableEvent', { table: new Map() }]]);
+    else expect(ran).toBe(0);
+    const quoted = (text: string) => `"${text.replace(/[.$]/g, '\\$&')}"`;
+    expect(loggedErrors()).toEqual([expect.stringMatching(new RegExp(`${quoted(name)}.*${quoted(outcome)}`))]);
   });
 
   it('warns and keeps the status on an unknown status text', () => {
@@ -124,7 +215,7 @@ describe('the host commands', () => {
       [1, 600],
     ]);
     expect(loggedErrors()).toHaveLength(4);
-    expect(loggedErrors()[2]).toContain('refused "screen.size" of');
+    expect(loggedErrors()[2]).toContain('"screen.size" was not run: the key "size" must hold a number from 1 to 16384, not 1000000000');
     expect(posted).toEqual([]);
   });
 
@@ -218,6 +309,15 @@ describe('the messenger entry', () => {
     expect(() => messenger.request(JSON.stringify({ name: Command.screenSize, side: 'width', size: 5 }), null)).not.toThrow();
     expect(calls).toBe(1);
     expect(loggedErrors()).toEqual([expect.stringContaining('a host command failed')]);
+  });
+
+  it('a messenger that cannot take the entry (frozen) is one error, and the start goes on', () => {
+    const messenger = Object.freeze({ request: (): unknown => 'page' });
+    expect(() =>
+      bindHostMessenger(messenger, new HostCommandDispatcher(new EventDispatcher(), { resizeStage: () => undefined, reportedFlag: () => null })),
+    ).not.toThrow();
+    expect(messenger.request()).toBe('page');
+    expect(loggedErrors()).toEqual([expect.stringContaining('host commands are off')]);
   });
 
   it('gives a callback without done no answer and a warning', () => {

@@ -45,7 +45,8 @@ import { HostCommand, PostingCommand } from './HostCommand';
 import { deliverHostAnswer } from './hostAnswers';
 import { HostMessageError, readBoolean, readNumber, readObject, readText, readWhole } from './hostJson';
 import { jsonText, oneValueText } from './hostMessages';
-import { AMOUNT_MARKER, Command, CommandKey, SCREEN_COMMAND_HEIGHT, SIDE_WIDTH, STATE_PAUSE, TARGET_GAME } from './keys';
+import { AMOUNT_MARKER, Command, CommandKey, MAX_PROMO_GAMES, MAX_VOLUME, SCREEN_COMMAND_HEIGHT, SIDE_WIDTH, STATE_PAUSE, TARGET_GAME } from './keys';
+import { moneyAmountFault } from '../../runtime/context';
 import type { PageCallback } from './pageMessenger';
 
 const log = loggerFor('HostCommands');
@@ -155,11 +156,33 @@ export function readAmountTable(request: JsonObjectBase): Map<number, number> {
   return table;
 }
 
-/** A whole count of games within the 32-bit range. */
+/** The number under the key, which must lie from `min` to `max`; beyond them the command is refused naming the key. */
+function inRange(key: string, value: number, min: number, max: number): number {
+  if (!(value >= min && value <= max)) throw new HostMessageError(key, `a number from ${min} to ${max}, not ${value}`);
+  return value;
+}
+
+/** A whole count of promotional games, 0 to the most a command may give. */
 function games(request: JsonObjectBase): number {
-  const count = readWhole(request, CommandKey.games);
-  if (count < INT32_MIN || count > INT32_MAX) throw new HostMessageError(CommandKey.games, 'a 32-bit whole number');
-  return count;
+  return inRange(CommandKey.games, readWhole(request, CommandKey.games), 0, MAX_PROMO_GAMES);
+}
+
+/** The master volume, 0 (mute) to full. */
+function volume(request: JsonObjectBase): number {
+  return inRange(CommandKey.volume, readNumber(request, CommandKey.volume, MAX_VOLUME), 0, MAX_VOLUME);
+}
+
+/** The account balance in hundredths, cut to a whole number: an amount of the money range. */
+function balance(request: JsonObjectBase): number {
+  const amount = readWhole(request, CommandKey.balance);
+  const fault = moneyAmountFault(amount);
+  if (fault !== null) throw new HostMessageError(CommandKey.balance, `an amount of money: ${fault}`);
+  return amount;
+}
+
+/** The stage width, whole pixels the stage can take. */
+function stageSide(request: JsonObjectBase): number {
+  return inRange(CommandKey.size, readWhole(request, CommandKey.size), 1, MAX_STAGE_SIDE);
 }
 
 type EventOf = (request: JsonObjectBase) => BusEvent | null;
@@ -182,8 +205,8 @@ export function hostCommands(bus: EventDispatcher, ports: HostCommandPorts): Hos
     posting(c.noOperation, () => null),
     new LoadingProgressCommand(bus, c.loadingProgress),
     posting(c.waitingWindow, (r) => new HostWaitingWindowEvent(readBoolean(r, k.show, false))),
-    posting(c.volume, (r) => new HostVolumeEvent(readNumber(r, k.volume, 1))),
-    posting(c.balance, (r) => new HostBalanceEvent(readWhole(r, k.balance))),
+    posting(c.volume, (r) => new HostVolumeEvent(volume(r))),
+    posting(c.balance, (r) => new HostBalanceEvent(balance(r))),
     posting(c.refreshBalance, (r) => new HostRefreshBalanceEvent(readBoolean(r, k.connected))),
     posting(c.confirmStatus, () => new HostSessionStatusEvent(SessionStatus.CONFIRMED.name)),
     posting(c.signalB, () => new HostSignalBEvent()),
@@ -195,11 +218,9 @@ export function hostCommands(bus: EventDispatcher, ports: HostCommandPorts): Hos
     posting(c.signalD, () => new HostSignalDEvent()),
     posting(c.screenSize, (r) => {
       const side = readText(r, k.side) ?? '';
-      const size = readWhole(r, k.size);
-      if (side !== SIDE_WIDTH) return null;
       // a side the stage cannot take would leave the device drawing nothing until a usable one came
-      if (size < 1 || size > MAX_STAGE_SIDE) log.error(`refused "${c.screenSize}" of ${size}: the stage takes 1 to ${MAX_STAGE_SIDE} pixels`);
-      else ports.resizeStage(size, SCREEN_COMMAND_HEIGHT);
+      const size = stageSide(r);
+      if (side === SIDE_WIDTH) ports.resizeStage(size, SCREEN_COMMAND_HEIGHT);
       return null;
     }),
     posting(c.switchStatus, (r) => {

@@ -113,6 +113,10 @@ export const CommandKey = {
 } as const;
 
 export const TARGET_GAME = 'game';
+/** The most promotional free games a start or count command may give. */
+export const MAX_PROMO_GAMES = 100000;
+/** The loudest master volume: 1 is full volume, 0 mutes. */
+export const MAX_VOLUME = 1;
 export const STATE_PAUSE = 'pause';
 export const SIDE_WIDTH = 'width';
 /** The height the screen-size command gives the stage. */

@@ -14,13 +14,21 @@ export interface HostRequestHandler {
  * callback without a `done` function gets no answer and a warning.
  */
 export function bindHostMessenger(messenger: object, handler: HostRequestHandler): void {
-  (messenger as { request: unknown }).request = (message: unknown, callback: unknown) => {
+  const entry = (message: unknown, callback: unknown) => {
     try {
       handler.handleRequest(message, pageCallbackOf(callback));
     } catch (error) {
       log.error('a host command failed', error);
     }
   };
+  try {
+    (messenger as { request: unknown }).request = entry;
+  } catch (error) {
+    // a frozen messenger, or one whose request is a getter: the host's commands cannot reach the game
+    log.error(
+      `the page's messenger does not take the game's entry (${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}): host commands are off`,
+    );
+  }
 }
 
 function pageCallbackOf(callback: unknown): PageCallback | null {

@@ -34,7 +34,19 @@ export const Request = {
   autoplay: 'autoplay',
 } as const;
 
-export { AMOUNT_MARKER, AnswerKey, Command, CommandKey, SCREEN_COMMAND_HEIGHT, SIDE_WIDTH, STATE_PAUSE, SettingsKey, TARGET_GAME } from './hostInputKeys';
+export {
+  AMOUNT_MARKER,
+  AnswerKey,
+  Command,
+  CommandKey,
+  MAX_PROMO_GAMES,
+  MAX_VOLUME,
+  SCREEN_COMMAND_HEIGHT,
+  SIDE_WIDTH,
+  STATE_PAUSE,
+  SettingsKey,
+  TARGET_GAME,
+} from './hostInputKeys';
 
 /** The first-visit flag's storage key: game id, then the separator and the player's text when given, then the suffix. */
 export const FIRST_VISIT_SEPARATOR = '.';

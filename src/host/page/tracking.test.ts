@@ -95,4 +95,59 @@ describe('tracking', () => {
       expect([loggedErrors(), loggedWarnings()]).toEqual([[], []]);
     }
   });
+  it('takes an analytics queue object with its own push, and leaves analytics off with one error where reading the queue throws', () => {
+    const pushed: unknown[] = [];
+    const library = { push: (...commands: unknown[]) => pushed.push(...commands) };
+    configureTracking(pageOf({ _gaq: library, parent: { qmo: () => undefined } }), config({ 'analytics-account': 'UA-2' }));
+    setTrackingPrefix('g/n');
+    trackEvent('round', 'spin');
+    expect(pushed).toEqual([['account', 'UA-2'], ['page-view'], ['session'], ['anonymous', true], ['event', 'g/n/round', 'spin']]);
+    expect(loggedErrors()).toEqual([]);
+
+    const host: unknown[] = [];
+    const throwing = pageOf({ parent: { qmo: (entry: unknown) => host.push(entry) } });
+    Object.defineProperty(throwing, '_gaq', {
+      get: () => {
+        throw new Error('queue getter');
+      },
+    });
+    expect(() => configureTracking(throwing, config({ 'analytics-account': 'UA-3' }))).not.toThrow();
+    setTrackingPrefix('g/n');
+    trackEvent('round', 'spin');
+    trackHostEvent(1, 2, 3);
+    expect(loggedErrors()).toEqual([expect.stringMatching(/"_gaq" cannot be read \(Error: queue getter\): analytics is off/)]);
+    expect(host).toEqual([['game-event', 1, 2, 3]]);
+  });
+
+  it('turns analytics off with one error when the queue starts throwing later, and host events off when the copied tracker does', () => {
+    let reads = 0;
+    const page = pageOf({ parent: { qmo: () => undefined } });
+    Object.defineProperty(page, '_gaq', {
+      get: () => {
+        if (++reads > 5) throw new Error('gone');
+        return [];
+      },
+    });
+    configureTracking(page, config({ 'analytics-account': 'UA-4' }));
+    setTrackingPrefix('p');
+    for (let i = 0; i < 4; i++) trackEvent('a', 'b');
+    expect(loggedErrors()).toEqual([expect.stringContaining('analytics is off')]);
+    Object.defineProperty(page, 'qmo', {
+      get: () => {
+        throw new Error('tracker getter');
+      },
+    });
+    trackGameEvent('a', 'b', 1);
+    trackGameEvent('a', 'b', 1);
+    expect(loggedErrors()).toEqual([expect.stringContaining('analytics is off'), expect.stringContaining('"qmo" cannot be read (Error: tracker getter)')]);
+  });
+
+  it('a game page that cannot take the tracking function leaves host events off with one error, and the set-up goes on', () => {
+    const page = pageOf({ parent: { qmo: () => undefined } });
+    Object.defineProperty(page, 'qmo', { get: () => undefined });
+    expect(() => configureTracking(page, config({}))).not.toThrow();
+    trackGameEvent('a', 'b', 1);
+    // one line, and no warning per host event after it
+    expect(loggedWarnings()).toEqual([expect.stringContaining('cannot be copied')]);
+  });
 });

@@ -8,23 +8,69 @@ import { enclosingWindow, readAcross } from './windows';
 
 const logger = () => loggerFor('Tracking');
 
+/** What the page's analytics queue must offer: an array, or an object with its own `push` (as an analytics library installs one). */
+interface PageQueue {
+  push(...commands: unknown[]): unknown;
+}
+
+/** The error's name and message, for a log line. */
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The page's analytics queue: the global's value when it has a `push` function, null when the
+ * page has none. Reading it may throw (a getter the page defined): the caller guards the read.
+ */
+function pageQueueOf(page: PageWindow): PageQueue | null {
+  const queue = page[ANALYTICS_QUEUE_GLOBAL] as Partial<PageQueue> | null | undefined;
+  if ((typeof queue !== 'object' && typeof queue !== 'function') || queue === null) return null;
+  return typeof queue.push === 'function' ? (queue as PageQueue) : null;
+}
+
 /** Puts commands on the page's analytics queue, each name behind the tracker-name prefix. */
 class AnalyticsTracker implements AnalyticsQueue {
   static readonly className = 'AnalyticsTracker';
 
   readonly prefix = '';
+  /** The queue could not be read: analytics is off for the rest of the page's life. */
+  private off = false;
 
   constructor(private readonly page: PageWindow) {}
 
+  /** Whether the page's queue can be read; the first read that throws logs one error and turns analytics off. */
+  readable(): boolean {
+    if (this.off) return false;
+    try {
+      pageQueueOf(this.page);
+      return true;
+    } catch (error) {
+      this.turnOff(error);
+      return false;
+    }
+  }
+
   /** Pushes the command onto the queue; without a queue the command goes nowhere. */
   push(command: string, ...args: unknown[]): void {
-    const queue = this.page[ANALYTICS_QUEUE_GLOBAL];
-    const target = Array.isArray(queue) ? queue : [];
+    if (this.off) return;
+    let queue: PageQueue | null;
     try {
-      target.push([this.prefix + command, ...args]);
+      queue = pageQueueOf(this.page);
+    } catch (error) {
+      this.turnOff(error);
+      return;
+    }
+    if (queue === null) return;
+    try {
+      queue.push([this.prefix + command, ...args]);
     } catch (error) {
       logger().warning('the analytics queue refused a command', error);
     }
+  }
+
+  private turnOff(error: unknown): void {
+    this.off = true;
+    logger().error(`the page's analytics queue "${ANALYTICS_QUEUE_GLOBAL}" cannot be read (${describeError(error)}): analytics is off`);
   }
 }
 
@@ -37,8 +83,19 @@ class HostTracker implements HostTrackingBridge {
     readonly found: boolean,
   ) {}
 
+  /** The tracking function could not be read: host events go nowhere from then on. */
+  private off = false;
+
   call(entry: readonly unknown[]): void {
-    const track = this.page[HOST_TRACKER_GLOBAL];
+    if (this.off) return;
+    let track: unknown;
+    try {
+      track = this.page[HOST_TRACKER_GLOBAL];
+    } catch (error) {
+      this.off = true;
+      logger().error(`the host tracking function "${HOST_TRACKER_GLOBAL}" cannot be read (${describeError(error)}): host events are off`);
+      return;
+    }
     if (typeof track !== 'function') return;
     try {
       (track as (entry: unknown[]) => void)([...entry]);
@@ -70,7 +127,12 @@ function hostTrackerOf(page: PageWindow): HostTracker | null {
     logger().error('the host page has no tracking function');
     return new HostTracker(page, false);
   }
-  page[HOST_TRACKER_GLOBAL] = track;
+  try {
+    page[HOST_TRACKER_GLOBAL] = track;
+  } catch (error) {
+    logger().error(`the host tracking function cannot be copied to the game's page (${describeError(error)}): host events are off`);
+    return null;
+  }
   return new HostTracker(page, true);
 }
 
@@ -88,15 +150,15 @@ export function configureTracking(page: PageWindow, config: JsonObjectLike | nul
   }
   const analytics = new AnalyticsTracker(page);
   const account = config === null ? undefined : readAcross(() => config.getString(ANALYTICS_ACCOUNT_KEY));
-  if (typeof account === 'string' && account !== '') {
+  if (typeof account !== 'string' || account === '') {
+    logger().info('no analytics account set');
+  } else if (analytics.readable()) {
     analytics.push(W.account, account);
     analytics.push(W.pageView);
     analytics.push(W.session);
     analytics.push(W.anonymous, true);
     trackingState.analytics = analytics;
     logger().info(`analytics account ${account}`);
-  } else {
-    logger().info('no analytics account set');
   }
   trackingState.host = hostTrackerOf(page);
 }

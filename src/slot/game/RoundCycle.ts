@@ -24,6 +24,7 @@ import {
   reportedRoundOf,
 } from '../rules';
 import { BetMemory, RememberedRecordName } from './BetMemory';
+import { BoundedHostWait } from './BoundedHostWait';
 import { storeBetMemory } from './storeBetMemory';
 import type { AutoplayFlow, FreeGamesFlow, PromoFreeGamesFlow } from './features';
 import { DEFAULT_WAITING_DELAY, HostNoticeNames, RoundAnalytics } from './keys';
@@ -288,6 +289,10 @@ export class RoundCycle {
     } else if (stack.needsFeatureEnd()) {
       this.game.roundRunning = false;
       this.game.onFeatureEnd();
+    } else if (stack.activeMode() instanceof BonusState) {
+      // a bonus that plays on ends only by its own end: an early tap or continuation does nothing
+      this.game.roundRunning = false;
+      log.debug('a continuation came while the bonus plays: the bonus goes on');
     } else {
       if (!stack.inFreeMode() && !(stack.activeMode() instanceof BonusState)) this.featureAnnounced = false;
       this.game.startNextRound();
@@ -415,7 +420,10 @@ export class RoundCycle {
     return true;
   }
 
-  /** Free modes play at once; other rounds first ask the host to approve the total bet (a debit). */
+  /**
+   * Free modes play at once; other rounds first ask the host to approve the total bet (a debit).
+   * The host's answer is waited for at most the reply time-out: no answer in time is a refusal.
+   */
   playRound(): void {
     const engine = this.game.engine;
     const active = this.game.modeStack.activeMode();
@@ -433,11 +441,13 @@ export class RoundCycle {
       approval.onAnswer(true);
       return;
     }
-    this.game.host.requestBetApproval(-engine.model.totalBet(), (approved) => {
+    const wait = new BoundedHostWait<boolean>(MessengerKeys.Request.bet, (answer) => {
+      const approved = answer === true;
       approval.onAnswer(approved);
       // a stake the engine refused ended the round at once; a booked one leaves it running
       if (approved && this.game.roundRunning) this.game.totals?.onStakeBooked();
-    });
+    }).start();
+    this.game.host.requestBetApproval(-engine.model.totalBet(), (approved) => wait.answer(approved));
   }
 
   /** The round's result arrived. */

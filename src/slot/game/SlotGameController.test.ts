@@ -4,6 +4,7 @@ import { pauseApp, resumeApp } from '../../runtime/frame';
 import { GameStateChangedEvent, type BusEvent } from '../../core/events';
 import { RecordingHostChannel } from '../../host/messenger/testing';
 import { GameState, gameContext, type BetApprovalCallback } from '../../runtime/context';
+import { loggedWarnings, resetTestLogging } from '../../core/log/testing';
 import { HostSettingsRecord, MemoryKeyValueStore, MessengerKeys } from '../../host';
 import { ScreenController, ScreenManager, installScreenManager } from '../../ui/screens';
 import { SessionStatus } from '../../core/style';
@@ -215,6 +216,26 @@ describe('SlotGameController round cycle', () => {
     expect(g.spinRequests()).toBe(1);
     expect(g.host.log.filter((line) => line.startsWith('approve -'))).toHaveLength(1);
     expect(g.balance()).toBe(start - bet + g.controller.result!.totalWin);
+  });
+
+  it('takes a host silent on the bet approval for the reply time-out as a refusal: nothing booked, nothing sent, a late approval ignored', () => {
+    resetTestLogging();
+    const g = game(null);
+    const start = g.balance();
+    const timeout = (gameContext().replyTimeout as { timeoutMillis: number } | null)?.timeoutMillis ?? 30000;
+    g.controller.onSpinTapped();
+    expect(g.host.pending).toHaveLength(1);
+    g.clock.advance(timeout - 100);
+    expect(g.controller.isRoundRunning).toBe(true);
+    g.clock.advance(200);
+    expect([g.controller.isRoundRunning, g.spinRequests(), g.balance(), g.log.at(-1)]).toEqual([false, 0, start, 'GameIdleEvent']);
+    g.host.pending[0]!(true);
+    g.session.runPending();
+    expect([g.controller.isRoundRunning, g.spinRequests(), g.balance()]).toEqual([false, 0, start]);
+    expect(loggedWarnings()).toEqual([
+      expect.stringContaining('the host did not answer "bet"'),
+      expect.stringContaining('an answer to "bet" came after the wait had ended'),
+    ]);
   });
 
   it('plays nothing after a refused approval: no stake, no request, the reels back on the previous stops, the controls idle and the game idle again', () => {
@@ -439,6 +460,31 @@ describe('SlotGameController after the stops and on the bus', () => {
     g.host.handlers[notice]!.onAnswer('');
     expect([blocks, g.log.filter((line) => line === 'RoundPresentedEvent')]).toEqual([[true, false], ['RoundPresentedEvent']]);
     expect(g.engine.winCap.received).toBe(false);
+  });
+
+  it('at a reached win limit waits for a silent host only as long as the reply time-out: the round then ends on the capped win with input back', () => {
+    resetTestLogging();
+    const blocks: boolean[] = [];
+    const g = game(true, true, null, { setInputBlocked: (blocked) => blocks.push(blocked) });
+    g.host.present = true;
+    const timeout = (gameContext().replyTimeout as { timeoutMillis: number } | null)?.timeoutMillis ?? 30000;
+    g.controller.onSpinTapped();
+    g.engine.winCap.setCap(500);
+    g.engine.winCap.received = true;
+    g.session.runPending();
+    const told = () => g.host.sent.findIndex((text) => text.includes('"win.limit"'));
+    g.clock.advanceUntil(() => told() >= 0, 30000, 16);
+    const notice = told();
+    expect(notice).toBeGreaterThanOrEqual(0);
+    g.clock.advance(timeout - 100);
+    expect([blocks, g.log.includes('RoundPresentedEvent')]).toEqual([[true], false]);
+    g.clock.advance(200);
+    expect([blocks, g.log.filter((line) => line === 'RoundPresentedEvent')]).toEqual([[true, false], ['RoundPresentedEvent']]);
+    expect(loggedWarnings()).toEqual([expect.stringContaining('the host did not answer "win.limit"')]);
+    // the answer that comes after the time-out changes nothing
+    g.host.handlers[notice]!.onAnswer('');
+    expect([blocks, g.log.filter((line) => line === 'RoundPresentedEvent')]).toEqual([[true, false], ['RoundPresentedEvent']]);
+    expect(loggedWarnings()).toHaveLength(2);
   });
 
   it('keeps the server’s maximum win as the limit of every round, not only until the first round starts', () => {

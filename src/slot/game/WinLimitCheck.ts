@@ -1,6 +1,7 @@
 import { loggerFor } from '../../core/log';
 import type { HostChannel } from '../../runtime/context';
 import type { GameModeStack, WinCap } from '../rules';
+import { BoundedHostWait } from './BoundedHostWait';
 import { HostNoticeNames } from './keys';
 import { amountNoticeText } from './roundNotices';
 
@@ -19,8 +20,9 @@ export interface WinLimitServices {
  * The win limit after a round's reels stopped: the limit is reached when the server said so, or
  * when a limit is set and the wins counted against it reach it. Reached, the player is stopped:
  * input is blocked until the host has shown its message and answered, every resettable game mode
- * ends, and the tracker starts afresh. Without a hosting page nobody could answer, so the game
- * logs it and goes on at once.
+ * ends, and the tracker starts afresh. The host's answer is waited for at most the reply
+ * time-out: a silent host gets the round ended on the capped win with input back. Without a
+ * hosting page nobody could answer, so the game logs it and goes on at once.
  */
 export class WinLimitCheck {
   static readonly className: string = 'WinLimitCheck';
@@ -59,7 +61,7 @@ export class WinLimitCheck {
     this.tracker.setCap(limit);
   }
 
-  /** Runs the continuation at once below the limit; at the limit after the host's answer (at once without a host). */
+  /** Runs the continuation at once below the limit; at the limit after the host's answer or the time-out (at once without a host). */
   check(continuation: () => void): void {
     if (!this.reached()) {
       continuation();
@@ -76,14 +78,10 @@ export class WinLimitCheck {
       return;
     }
     this.services.setInputBlocked(true);
-    let answered = false;
-    host.send(amountNoticeText(HostNoticeNames.winLimit, limit, this.services.formatMoney(limit)), {
-      onAnswer: () => {
-        if (answered) return;
-        answered = true;
-        this.services.setInputBlocked(false);
-        continuation();
-      },
-    });
+    const wait = new BoundedHostWait<true>(HostNoticeNames.winLimit, () => {
+      this.services.setInputBlocked(false);
+      continuation();
+    }).start();
+    host.send(amountNoticeText(HostNoticeNames.winLimit, limit, this.services.formatMoney(limit)), { onAnswer: () => wait.answer(true) });
   }
 }

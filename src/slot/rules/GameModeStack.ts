@@ -192,7 +192,8 @@ export class GameModeStack {
 
   /** The active mode is a bonus, or free games, re-spins or promotional free games have no rounds left. */
   needsFeatureEnd(): boolean {
-    return this.activeMode() instanceof BonusState || this.freeGamesFinished() || this.respinFinished() || this.promoFreeGamesFinished();
+    const active = this.activeMode();
+    return (active instanceof BonusState && active.hasEnded()) || this.freeGamesFinished() || this.respinFinished() || this.promoFreeGamesFinished();
   }
 
   inFeatureOrAutoplay(): boolean {

@@ -74,6 +74,15 @@ export abstract class BonusState extends GameModeStateBase {
   kindText(): string {
     return 'bonus';
   }
+
+  /**
+   * Whether the active bonus has come to its own end, so that the game may end it. A bonus
+   * without a play of its own ends at the next continuation; one that plays a scene says so
+   * only once that play is over, so no tap or continuation before then ends it.
+   */
+  hasEnded(): boolean {
+    return true;
+  }
 }
 
 /** A state that counts rounds down. */

@@ -105,7 +105,8 @@ function cascadeGame(type: typeof CascadeSlotController, config = TUMBLE, cap = 
     finish();
   };
   const window = () => list.map((reel) => reel.cells.map((cell) => cell.symbol).reverse());
-  return { controller, engine, session, host, panel, start, finish, play, shown, window, reelList: list, balance: () => session.state.account.balance };
+  const until = (predicate: () => boolean) => installed.clock.advanceUntil(predicate, 60000, 16);
+  return { controller, engine, session, host, panel, start, finish, until, play, shown, window, reelList: list, balance: () => session.state.account.balance };
 }
 
 // the autoplay these rounds end is the flows' own, and the rounds the round cycle's: their code is in, as on the page after the first showing
@@ -203,9 +204,11 @@ describe('the cascade controllers', () => {
     g.session.dispatcher.addHandler(RoundPresentedEvent, { handle: (event) => presented.push(event.result.totalWin) });
     g.start();
     const waiting = g.engine.modeStack.push(new FreeGamesState(3, 1));
-    expect(g.host.sent.some((text) => text.includes('"win.limit"'))).toBe(false);
-    g.finish();
-    const notice = g.host.sent.findIndex((text) => text.includes('"win.limit"'));
+    const told = () => g.host.sent.findIndex((text) => text.includes('"win.limit"'));
+    expect(told()).toBe(-1);
+    // the round waits for the host's answer (at most the reply time-out, which this wait stays below)
+    g.until(() => told() >= 0);
+    const notice = told();
     expect(JSON.parse(g.host.sent[notice]!)).toMatchObject({ name: 'win.limit', amount: cap });
     expect([g.engine.modeStack.states().includes(waiting), presented]).toEqual([false, []]);
     g.host.handlers[notice]!.onAnswer('');

@@ -1,6 +1,6 @@
 import { GameStateChangedEvent } from '../../../core/events';
 import { loggerFor } from '../../../core/log';
-import { bareMessageText, oneValueText } from '../../../host/messenger';
+import { MessengerKeys, bareMessageText, oneValueText } from '../../../host/messenger';
 import { NumberKind, jsonNumberOf } from '../../../core/json';
 import { Message40097, StakeInfoReply, StakeInfoRequest, type ServerMessage } from '../../../net/messages';
 import { UnreadableReplyMessage, type MessageHandler } from '../../../net/session';
@@ -13,7 +13,7 @@ import { FeatureAnalytics, FeatureHostNotices, UNREADABLE_STAKE_TEXT } from './k
 const log = loggerFor('PromoFreeGamesFlow');
 
 /** The most promotional free games an award or a count command may give. */
-export const MAX_PROMO_GAMES = 100000;
+export const MAX_PROMO_GAMES = MessengerKeys.MAX_PROMO_GAMES;
 /** The longest stake text read: a 64-bit amount has at most 19 digits. */
 const MAX_STAKE_DIGITS = 18;
 const WHOLE_NUMBER = /^[0-9]{1,18}$/;

@@ -165,6 +165,8 @@ describe('the fan-pick bonus', () => {
     ]);
 
     tap(bonus, 5);
+    // answered, but its reveal still plays: the bonus has not ended
+    expect(state.ended).toBe(false);
     expect([sent[1], state.multiplier, label(bonus, 0, BonusSceneGroups.labelMultiplier).text, label(bonus, 0, BonusSceneGroups.labelText).text]).toEqual([
       [1, 5],
       10,
@@ -177,7 +179,7 @@ describe('the fan-pick bonus', () => {
       new Array(6).fill(true),
       new Array(6).fill(false),
     ]);
-    expect([returned, (client.connection.bus as MessageBus).handlerCount(SelectionReply)]).toEqual([1, 0]);
+    expect([returned, (client.connection.bus as MessageBus).handlerCount(SelectionReply), state.ended]).toEqual([1, 0, true]);
   });
 
   it('an error reply, an unreadable reply or a time-out ends the pick and the fans take taps again; a late reply then changes nothing', () => {

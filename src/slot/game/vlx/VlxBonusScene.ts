@@ -357,6 +357,8 @@ export class VlxBonusScene extends BonusSceneBase {
     if (this.finished) return;
     this.finished = true;
     this.reveal = null;
+    const state = this.bonusState ?? this.topBonusState();
+    if (state !== null) state.ended = true;
     SlotSounds.bonusJingle.stop();
     vlxMedia().bonusMusic.stop();
     const { client } = this.session();

@@ -10,9 +10,16 @@ export class VlxBonusState extends BonusState {
   freeGames: number | null = null;
   /** The multiplier won in the second pick; null until it is answered. */
   multiplier: number | null = null;
+  /** The bonus scene has played to its end (both picks made and shown, or both restored from the server's record). */
+  ended = false;
 
   constructor() {
     super();
     this.marked = true;
+  }
+
+  /** Only the bonus scene's own end ends the bonus. */
+  override hasEnded(): boolean {
+    return this.ended;
   }
 }

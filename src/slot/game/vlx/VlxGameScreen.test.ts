@@ -183,6 +183,33 @@ describe('the game screen', () => {
     expect([g.buttons.get('start')!.isVisible(), g.spinRequests(), g.host.log.at(-1)]).toEqual([true, 0, 'controls false false']);
   });
 
+  it('ends a running bonus only by its own end: taps on start, repeated steps, continuations and a new show before it change nothing', () => {
+    const g = vlxGame();
+    let opened = 0;
+    g.screen.openBonus = () => opened++;
+    g.engine.modeStack.push(new VlxBonusState());
+    g.screen.continueAfterRound();
+    const bonus = g.engine.modeStack.activeMode() as VlxBonusState;
+    expect([bonus, opened]).toEqual([expect.any(VlxBonusState), 1]);
+    // everything that could come early, each twice: the start tap, the round's own continuation, the feature's step, the screen shown again
+    for (let round = 0; round < 2; round++) {
+      g.screen.onStart(true);
+      g.screen.continueAfterRound();
+      g.screen.onPresentationDone();
+      g.screen.onFeatureStep();
+      g.screen.onFeatureEnd();
+      g.screen.onShow();
+    }
+    expect([g.engine.modeStack.activeMode(), opened, g.engine.modeStack.freeGamesState(), g.spinRequests()]).toEqual([bonus, 1, null, 0]);
+    // the picks are made and the scene has played to its end: the free games are the picks'
+    bonus.freeGames = 7;
+    bonus.multiplier = 4;
+    bonus.ended = true;
+    g.screen.onShow();
+    const free = g.engine.modeStack.freeGamesState();
+    expect([free?.gamesLeft, free?.multiplier, g.engine.modeStack.states().includes(bonus)]).toEqual([7, 4, false]);
+  });
+
   it('plays the music of a whole feature: base, the bonus jingle into the bonus music, free games, base again', () => {
     const g = vlxGame();
     let opened = 0;
@@ -207,6 +234,7 @@ describe('the game screen', () => {
     const bonus = g.engine.modeStack.activeMode() as VlxBonusState;
     bonus.freeGames = 2;
     bonus.multiplier = 3;
+    bonus.ended = true;
     sound(JINGLE).stop();
     sound(BONUS).stop();
     const beforeFreeGames = played.length;

@@ -1,3 +1,4 @@
+import { loggerFor } from '../../../core/log';
 import { gameContext } from '../../../runtime/context';
 import { factoryOf, type FactoryEntry } from '../../../runtime/factory';
 import { OnDemandModule } from '../../../runtime/ondemand';
@@ -12,7 +13,7 @@ import type { RoundCycle } from '../RoundCycle';
 import type { DebugActionsCode } from '../SlotScreenController';
 import type { SlotGameView } from '../SlotGameView';
 import { BONUS_SCENE_FACTORIES } from './bonusScenes';
-import { fanTriggerCode } from './fanTriggerCode';
+import { FanRetriggerTrigger } from './fanTriggers';
 import { playAlternatingMusic } from './gameMusic';
 import { VlxSceneIds } from './keys';
 import { VlxBonusState } from './VlxBonusState';
@@ -23,6 +24,8 @@ import type { VlxBonusRoad } from './VlxBonusRoad';
 import type { openFanBonus } from './bonusOpening';
 import type { VlxRetriggerHandler } from './VlxRetriggerHandler';
 import { isVlxRoundCode, type VlxRoundCode } from './VlxRoundCode';
+
+const log = loggerFor('VlxGameScreen');
 
 /** The game's feature flows: the framework's, with the game's own free games and its road through the bonus. */
 interface VlxFlowCode extends FeatureFlowCode {
@@ -67,8 +70,7 @@ export class VlxGameScreen extends SlotGameController {
   /** The reply handler of the retrigger's pick: the one the round model's retrigger owns. */
   retriggerHandler(): VlxRetriggerHandler | null {
     const model = gameContext().roundModel as RoundModel | null;
-    const triggers = fanTriggerCode.current;
-    return triggers === null ? null : (model?.evaluators.find(triggers.FanRetriggerTrigger)?.handler ?? null);
+    return model?.evaluators.find(FanRetriggerTrigger)?.handler ?? null;
   }
 
   override createGameView(): SlotGameView {
@@ -165,9 +167,11 @@ export class VlxGameScreen extends SlotGameController {
     return view instanceof MainSceneViewBase ? view.widget(id, id) : null;
   }
 
+  /** The pending feature's step; the bonus road starts when this step made the bonus active (a repeated step starts nothing). */
   override onFeatureStep(): void {
+    const bonusStarts = this.modeStack.bonusPending();
     super.onFeatureStep();
-    if (this.modeStack.activeMode() instanceof VlxBonusState) this.withBonusRoad((road) => road.startBonus());
+    if (bonusStarts && this.modeStack.activeMode() instanceof VlxBonusState) this.withBonusRoad((road) => road.startBonus());
   }
 
   /** The fan bonus opens, once the game's flows are in (at once when they are): its loading scene, then its scene. */
@@ -183,10 +187,12 @@ export class VlxGameScreen extends SlotGameController {
     });
   }
 
+  /** A feature's end; the fan bonus ends only once its scene has played to its end. */
   override onFeatureEnd(): void {
     const active = this.modeStack.activeMode();
-    if (active instanceof VlxBonusState) this.withBonusRoad((road) => road.bonusToFreeGames(active));
-    else super.onFeatureEnd();
+    if (!(active instanceof VlxBonusState)) super.onFeatureEnd();
+    else if (active.ended) this.withBonusRoad((road) => road.bonusToFreeGames(active));
+    else log.warning('the bonus was asked to end before its picks were played: it goes on');
   }
 
   /**

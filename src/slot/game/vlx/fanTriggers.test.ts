@@ -7,8 +7,6 @@ import { BonusStartEvent, FreeGamesRetriggerEvent, FreeGamesState, GameModeStack
 import { runEvaluators, stripsShowing, testGameConfig, TEST_SYMBOLS } from '../../rules/testing';
 import { FanBonusTrigger, FanRetriggerTrigger, TRIGGER_ORDER_KEY, addFanTriggers, findSymbolPositions } from './fanTriggers';
 import { VlxBonusState } from './VlxBonusState';
-import { OnDemandModule } from '../../../runtime/ondemand';
-import { fanTriggerHooks, type FanTriggerCode } from './fanTriggerCode';
 
 const A = TEST_SYMBOLS.get('A')!;
 const W = TEST_SYMBOLS.get('W')!;
@@ -158,24 +156,6 @@ describe('adding the triggers to the round model', () => {
     const plain = createRoundModel(testGameConfig(), account, stack, dispatcher);
     addFanTriggers(plain, services());
     expect([plain.evaluators.size, loggedWarnings().length]).toEqual([before, 1]);
-  });
-});
-
-describe('the triggers loaded beside the session', () => {
-  const account = { balance: () => 0, addToBalance: () => {}, coinValues: () => [], maxBetLimit: () => 0, minBetLimit: () => 0 };
-  const services = () => ({ client, replyTimeout: timeout, selection: { sendSelectionRequest: () => true } });
-
-  it.each([
-    ['in', () => import('./fanTriggersOnDemand'), 2, [0, 0]],
-    ['failing', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), 0, [1, 2]],
-  ] as const)('with their code %s the session starts, with %i triggers added', async (_name, importer, added, [errors, warnings]) => {
-    const hooks = fanTriggerHooks(new OnDemandModule<FanTriggerCode>('the fan bonus triggers', importer));
-    expect(await hooks.withSessionCode(Promise.resolve('the session code'))).toBe('the session code');
-    const model = createRoundModel(testGameConfig(), account, stack, dispatcher);
-    model.config.bonusSymbol = A;
-    const before = model.evaluators.size;
-    hooks.adjustRound(model, services());
-    expect([model.evaluators.size - before, loggedErrors().length, loggedWarnings().length]).toEqual([added, errors, warnings]);
   });
 });
 

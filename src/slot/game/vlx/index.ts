@@ -13,7 +13,6 @@ export {
   type SelectionServices,
 } from './fanTriggers';
 export { VlxRetriggerHandler } from './VlxRetriggerHandler';
-export { fanTriggerCode, fanTriggerHooks, type FanTriggerCode, type FanTriggerHooks } from './fanTriggerCode';
 export { VlxMedia, vlxMedia } from './VlxMedia';
 export { Fan, REVEAL_STEP_MS, VlxBonusLoadingScene, VlxBonusScene, type BonusSceneServices } from './VlxBonusScene';
 export { BONUS_LOADING_SCREEN, BONUS_SCENE_FACTORIES, BONUS_SCREEN, bonusScenes } from './bonusScenes';

@@ -24,6 +24,7 @@ import {
   reportedRoundOf,
 } from '../rules';
 import { BetMemory, RememberedRecordName } from './BetMemory';
+import type { DebugRepeatHolder } from './DebugInputPanel';
 import { storeBetMemory } from './storeBetMemory';
 import type { AutoplayFlow, FreeGamesFlow, PromoFreeGamesFlow } from './features';
 import { DEFAULT_WAITING_DELAY, HostNoticeNames, RoundAnalytics } from './keys';
@@ -88,6 +89,8 @@ export interface RoundCycleGame {
   readonly presentation: RoundCyclePresentation;
   readonly gameView: SlotGameView | null;
   readonly jackpot: { launch(): void; extraWin(): boolean } | null;
+  /** The debug panel's repeat button; none without the debug tools. */
+  readonly debugRepeat: DebugRepeatHolder | null;
   readonly roundCallback: RoundListener;
   readonly continueTask: () => void;
   readonly autoplay: AutoplayFlow;
@@ -525,6 +528,11 @@ export class RoundCycle {
     if (result === null) return;
     this.game.roundRunning = false;
     this.game.storeAutoplay();
+    const stops = result.model.reelStrips.currentStops();
+    if (this.game.debugRepeat !== null && stops !== null) {
+      this.game.debugRepeat.remember(stops);
+      log.info(`the round stopped at ${stops.join(',')}`);
+    }
     if (this.game.isIdle()) {
       this.game.controlsPanel.setEnabled(true);
       this.game.host?.sendControlsState(true, true);

@@ -1,6 +1,5 @@
 export type { ContextKeySource, GameClient, MessageBusPort, MessageConnection, MessageHandler, ReplyTimeout, RequestGateway, RunLater } from './ports';
 export { MessageBus, deliverToHandlers } from './MessageBus';
-export { BusConnection } from './BusConnection';
 export { LocalResponderRegistry, type LocalResponder } from './LocalResponderRegistry';
 export { SessionRequestGateway, prepareAndSend } from './SessionRequestGateway';
 export { GameClientBase, SessionGameClient, gameClient, hasGameClient, installLocalResponders, setGameClient, subscribeMessage } from './SessionGameClient';

@@ -2,7 +2,7 @@ export type { ContextKeySource, GameClient, MessageBusPort, MessageConnection, M
 export { MessageBus, deliverToHandlers } from './MessageBus';
 export { LocalResponderRegistry, type LocalResponder } from './LocalResponderRegistry';
 export { SessionRequestGateway, prepareAndSend } from './SessionRequestGateway';
-export { GameClientBase, SessionGameClient, gameClient, hasGameClient, installLocalResponders, setGameClient, subscribeMessage } from './SessionGameClient';
+export { GameClientBase, SessionGameClient, gameClient, hasGameClient, setGameClient } from './SessionGameClient';
 export { GameRequestService, ServiceFactory, SpinRequestSender, type OpenGameValues, type RequestServiceFactory, type ServiceTypes } from './requestServices';
 export { SelectionRequestService, ServiceContext, SessionRequestService, SpinRequestService, type ServiceInterface } from './serviceInterfaces';
 export { SessionReplyTimeout, type ReplyTimeoutHandler } from './SessionReplyTimeout';

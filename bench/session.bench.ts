@@ -2,8 +2,8 @@
 // posted, cancel; once answered locally, once through an in-memory connection object (encode,
 // send, receive, decode, post).
 import { ProtocolKeys, SpinRequest, SpinResult, SpinResultMessage } from '../src/net/messages';
+import { BusConnection } from '../src/net/session/testing';
 import {
-  BusConnection,
   LocalResponderRegistry,
   PageGlobal,
   ServerConnection,

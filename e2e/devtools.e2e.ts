@@ -269,6 +269,22 @@ describe("the forced-stop panel's presets on the game page", () => {
   });
 });
 
+describe("the debug panel's repeat button on the game page", () => {
+  it('plays a round on the stops the last round landed on', async () => {
+    const { page, errors } = await openReadyGame();
+    const idle = await idleCount(page);
+    await click(page, 'spin');
+    await expect.poll(() => idleCount(page), { timeout: 30_000 }).toBe(idle + 1);
+    const landed = await reelSymbols(page);
+    await click(page, 'debug-menu-toggle');
+    await click(page, 'repeat');
+    await expect.poll(() => idleCount(page), { timeout: 30_000 }).toBe(idle + 2);
+    expect(await reelSymbols(page)).toEqual(landed);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe("the game's entries in the debug menu", () => {
   const turboOn = async (page: Page) => (await testRequest<{ result: string }>(page, CommandName.flag)).result;
 

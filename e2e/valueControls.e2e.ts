@@ -17,6 +17,8 @@ interface ValuesPage {
   partRect(name: string, part: 'decrease' | 'input' | 'increase'): number[];
   spinnerValue(name: string): number;
   gameTime(): number;
+  stepperButtonRect(name: string, button: 'minusButton' | 'plusButton'): number[];
+  stepperValue(name: string): number;
   loadSecond(): void;
   screens(): (string | null)[];
 }
@@ -178,6 +180,27 @@ describe.each([
     const [dl, dt, dr, db] = await values(page, (v) => v.partRect('tilt', 'decrease'));
     await page.mouse.click((dl! + dr!) / 2, (dt! + db!) / 2);
     await expect.poll(() => values(page, (v) => v.spinnerValue('tilt'))).toBe(0.49);
+  });
+
+  it("a stepper row's plus and minus move its slider by its step; a step past the end changes nothing", async () => {
+    const page = await open(webgl);
+    const click = async (button: 'minusButton' | 'plusButton') => {
+      const [left, top, right, bottom] = await values(page, (v, b: 'minusButton' | 'plusButton') => v.stepperButtonRect('volume', b), button);
+      await page.mouse.click((left! + right!) / 2, (top! + bottom!) / 2);
+    };
+    const value = () => values(page, (v) => v.stepperValue('volume'));
+    expect(await value()).toBe(0.5);
+    await click('plusButton');
+    await expect.poll(value).toBe(0.75);
+    await click('plusButton');
+    await expect.poll(value).toBe(1);
+    await click('plusButton');
+    // the click reaches the game with its next frame: two drawn frames later it has been handled
+    await afterNextFrame(page);
+    await afterNextFrame(page);
+    expect(await value()).toBe(1);
+    await click('minusButton');
+    await expect.poll(value).toBe(0.75);
   });
 });
 

@@ -3,7 +3,8 @@ import { endContentWorld, loadContent, startContentWorld } from '../../src/app/c
 import { XorShift128PlusRandom } from '../../src/core/events';
 import { NumberKind } from '../../src/core/json';
 import { Project } from '../../src/runtime/project';
-import { SpinKind, computeAmounts, readGameConfig, roundTotal, type GameConfig } from '../../src/slot/rules';
+import { SpinKind, readGameConfig, type GameConfig } from '../../src/slot/rules';
+import { computeAmounts, roundTotal } from '../../src/slot/rules/testing';
 import { testGameConfig } from '../../src/slot/rules/testing';
 import { randomStops } from '../../src/slot/session/localResponders';
 import { Fraction, evaluationModel, gameReturn, reelSetReturn } from './exactReturn';

@@ -1,10 +1,11 @@
 // The game page's start-up on the value-control fixture project (e2e/fixtures/value-controls):
-// a slide switcher, text fields (one masked, one inside a scaled panel) and two spinner rows, shown
+// a slide switcher, text fields (one masked, one inside a scaled panel), two spinner rows and a
+// stepper row, shown
 // by the page's screen manager. `window.values` tells the renderer in use, whether the scene is
 // shown, and reads the widgets' state and places.
 import { startWidgetPage } from './widgetPage';
 import { LoadingScreenController, ScreenController } from '../../src/ui/screens';
-import { clearTextInputFocus, type NumberSpinner, type SlideSwitcher, type TextField, type TextWidget } from '../../src/ui/widgets';
+import { clearTextInputFocus, type NumberSpinner, type SlideSwitcher, type StepperRow, type TextField, type TextWidget } from '../../src/ui/widgets';
 import { gameTimer } from '../../src/runtime/timers';
 
 const PROJECT = '/e2e/fixtures/value-controls/vlx.jmp';
@@ -46,6 +47,13 @@ function named<T>(name: string): T {
   spinnerValue: (name: string) => named<NumberSpinner>(name).value,
   /** The game clock, in milliseconds: the held press repeats on it. */
   gameTime: () => gameTimer().current,
+  /** The stage box of a stepper row's button. */
+  stepperButtonRect(name: string, button: 'minusButton' | 'plusButton'): number[] {
+    const node = named<StepperRow>(name)[button];
+    const t = node.globalTransform();
+    return [t.tx, t.ty, t.tx + node.width * t.a, t.ty + node.height * t.d];
+  },
+  stepperValue: (name: string) => named<StepperRow>(name).slider.value.get(),
   /** A loading view (its scene holds the progress bar) loads the second screen. */
   loadSecond(): void {
     const loading = new LoadingScreenController();

@@ -4,7 +4,8 @@ import { EventDispatcher } from '../../src/core/events';
 import { endContentWorld, loadContent, startContentWorld } from '../../src/app/content/testing';
 import { Project } from '../../src/runtime/project';
 import { createMoneyFormat, type MoneyFormat } from '../../src/slot/controls';
-import { GameModeStack, computeAmounts, createRoundModel, readGameConfig, roundTotal, type GameConfig, type RoundModel } from '../../src/slot/rules';
+import { GameModeStack, createRoundModel, readGameConfig, type GameConfig, type RoundModel } from '../../src/slot/rules';
+import { computeAmounts, roundTotal } from '../../src/slot/rules/testing';
 import { seededRandom } from './gameStops';
 
 const ACCOUNT = { balance: () => 1e12, addToBalance: () => {}, coinValues: () => [], maxBetLimit: () => 0, minBetLimit: () => 0 };

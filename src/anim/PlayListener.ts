@@ -19,19 +19,6 @@ export class ActionStateCode {
   ) {}
 }
 
-/** A listener whose cancel counts as a finish unless a subclass says otherwise. */
-export class PlayListenerBase implements PlayListener {
-  static readonly className: string = 'PlayListenerBase';
-
-  onStarted(): void {}
-
-  onFinished(): void {}
-
-  onCancelled(): void {
-    this.onFinished();
-  }
-}
-
 /** Hands a state code to the listener's matching operation. */
 export function dispatchStateCode(listener: PlayListener, code: ActionStateCode): void {
   if (code === ActionStateCode.STARTED) listener.onStarted();

@@ -26,7 +26,7 @@ export * from './keys';
 export { FadeTween, MoveTween, RotateTween, ScaleTween, centrePivot } from './nodeTweens';
 export { ParallelAction, ParallelActionBase } from './ParallelAction';
 export type { AnimationDescriptor, AnimationTarget, Playable } from './Playable';
-export { ActionStateCode, PlayListenerBase, dispatchStateCode, playListener, type PlayListener } from './PlayListener';
+export { ActionStateCode, dispatchStateCode, playListener, type PlayListener } from './PlayListener';
 export { RepeatAction } from './RepeatAction';
 export { defaultActionScheduler, resetActionSchedulers, uiActionScheduler } from './schedulers';
 export { RuntimeGlobals } from './runtimeGlobals';

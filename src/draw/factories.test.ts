@@ -3,7 +3,7 @@ import { loggedWarnings } from '../core/log/testing';
 import { factoryOf } from '../runtime/factory';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../runtime/factory/testing';
 import { JsonObject, parseJsonObjectText, type JsonValue } from '../core/json';
-import { createCompositorFromJson, createPaintFromJson, paintFromJsonValue, paintTypes } from './factories';
+import { createCompositorFromJson, createPaintFromJson, paintTypes } from './factories';
 
 class StripePaint {
   static readonly className = 'StripePaint';
@@ -36,10 +36,5 @@ describe('layout-data factories', () => {
   it('report an unknown type through the registry and give nothing', () => {
     expect(createCompositorFromJson(parseJsonObjectText('{"type": "glow"}'))).toBeNull();
     expect(loggedWarnings()).toEqual([expect.stringContaining('glow')]);
-  });
-
-  it('give no paint for a paint value that is not an object', () => {
-    expect(paintFromJsonValue(null)).toBeNull();
-    expect(paintFromJsonValue(new JsonObject().get('missing'))).toBeNull();
   });
 });

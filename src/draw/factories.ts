@@ -1,6 +1,6 @@
 import { TypeRegistry } from '../runtime/types';
 import { IllegalArgumentError } from '../core/errors';
-import { JsonKind, type JsonObjectBase, type JsonValue, type JsonConfigurable } from '../core/json';
+import type { JsonObjectBase, JsonConfigurable } from '../core/json';
 import type { Effect } from './effects';
 import type { NodeCompositor } from './NodeCompositor';
 import { type Paint, COMPOSITOR_REGISTRY, EFFECT_REGISTRY, PAINT_REGISTRY, TYPE_KEY } from '../gfx';
@@ -37,10 +37,4 @@ export function createCompositorFromJson(json: JsonObjectBase): NodeCompositor |
   const compositor = compositorTypes.create(typeName(json, 'compositor'));
   compositor?.configure(json);
   return compositor;
-}
-
-/** The paint of a text format's paint value: an object describes one; any other value gives none. */
-export function paintFromJsonValue(value: JsonValue | null | undefined): Paint | null {
-  if (value === null || value === undefined || value.kind !== JsonKind.OBJECT) return null;
-  return createPaintFromJson(value);
 }

@@ -32,7 +32,7 @@ export { backgroundFromText } from './backgroundFromText';
 export { ImageListSpec } from './ImageListSpec';
 export { TintedImageRef } from './TintedImageRef';
 export { applyPillClip, type PillLayer } from './applyPillClip';
-export { compositorTypes, createCompositorFromJson, createEffectFromJson, createPaintFromJson, effectTypes, paintFromJsonValue, paintTypes } from './factories';
+export { compositorTypes, createCompositorFromJson, createEffectFromJson, createPaintFromJson, effectTypes, paintTypes } from './factories';
 // The drawing vocabulary the graphics interface takes, declared below it in gfx.
 export type { CanvasFont, Drawable, ImageSlicing, Paint, TextBlock, TextLine, TextLayouter, TextLayouterLookup, TextRun, TextStyle } from '../gfx';
 export * from './text';

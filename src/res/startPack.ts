@@ -11,8 +11,8 @@ const LOGGER = 'StartPack';
 
 /** The folder whose pack was asked for, until the start lets go of it; null when none was. */
 let askedFolder: string | null = null;
-/** The waiters for the pack asked for; null when none is on its way. */
-let waiters: (() => void)[] | null = null;
+/** The waiters for the pack asked for (null when none is on its way); folder-private (not in the index), so only this folder's test support forgets them. */
+export const startPackStatics: { waiters: (() => void)[] | null } = { waiters: null };
 /** The answers the pack filled, by address, until the start lets go of those no reader took. */
 const packed = new Map<string, HeldAnswer<string>>();
 
@@ -24,7 +24,7 @@ const packed = new Map<string, HeldAnswer<string>>();
 export function prefetchStartPack(directory: string): void {
   if (askedFolder === directory) return;
   askedFolder = directory;
-  waiters = [];
+  startPackStatics.waiters = [];
   const address = toModuleUrl(joinPath(START_PACK_FILE, directory));
   requests.fetchText(address, {
     success: (text) => {
@@ -46,6 +46,7 @@ export function prefetchStartPack(directory: string): void {
 
 /** Runs `next` once the pack asked for ahead has come or failed; at once when none was asked for. */
 export function whenStartPackSettled(next: () => void): void {
+  const waiters = startPackStatics.waiters;
   if (waiters === null) next();
   else waiters.push(next);
 }
@@ -57,15 +58,9 @@ export function releaseStartPack(): void {
   askedFolder = null;
 }
 
-/** Forgets the pack asked for, answered or not (tests). */
-export function resetStartPack(): void {
-  releaseStartPack();
-  waiters = null;
-}
-
 function settle(): void {
-  const waiting = waiters ?? [];
-  waiters = null;
+  const waiting = startPackStatics.waiters ?? [];
+  startPackStatics.waiters = null;
   for (const next of waiting) next();
 }
 

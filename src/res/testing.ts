@@ -13,7 +13,7 @@ import { preloaderStatics } from './PreloadThrottle';
 import { resourceManagerStatics } from './ResourceManager';
 import { setResourceLookup } from './getResource';
 import { heldTexts } from './fetchResource';
-import { resetStartPack } from './startPack';
+import { releaseStartPack, startPackStatics } from './startPack';
 import { onDemandResourceKinds, resourceKindStatics } from './onDemandResourceKinds';
 
 interface PendingFetch {
@@ -148,4 +148,10 @@ export function resetResourceManager(): void {
 export function resetPrefetchedTexts(): void {
   heldTexts.clear();
   resetStartPack();
+}
+
+/** Forgets the start pack asked for, answered or not. */
+function resetStartPack(): void {
+  releaseStartPack();
+  startPackStatics.waiters = null;
 }

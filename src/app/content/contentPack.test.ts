@@ -8,7 +8,7 @@ import { Project } from '../../runtime/project';
 import { STOP_PRESETS } from '../../slot/game';
 import { readGameConfig } from '../../slot/rules';
 import { ScreenController } from '../../ui/screens';
-import { followStageSize, resetDeviceOrientation } from '../../ui/tree';
+import { ORIENTATION_OVERRIDES_KEY, followStageSize, resetDeviceOrientation } from '../../ui/tree';
 import { widgetFactory } from '../../ui/widgets';
 import {
   CONTENT_PROJECT_FILE,
@@ -163,7 +163,7 @@ describe('the content pack', () => {
     for (const [path, text] of readContentFiles()) {
       let blocks = 0;
       visitLayoutObjects(parseJsonObjectText(text), (object, at) => {
-        const block = object.getObject(JsonKeys.ORIENTATION_KEY);
+        const block = object.getObject(ORIENTATION_OVERRIDES_KEY);
         if (block === undefined) return;
         blocks++;
         if ([...block.keys()].sort().join(' ') !== 'landscape portrait') problems.push(`${path}${at}: ${[...block.keys()].join(', ')}`);

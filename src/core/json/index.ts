@@ -62,7 +62,6 @@ export {
   lookupPlaceholder,
   resolveProjectVariables,
   resolveVariableTexts,
-  substituteExpressions,
   substituteInJson,
   substitutePlaceholders,
   type VariableHost,

@@ -10,9 +10,6 @@ export const DIRECTIVE_MARK = '@';
 /** The definition-reference key. */
 export const REFERENCE_KEY = '@P';
 
-/** The orientation-override key; kept as data by this folder. */
-export const ORIENTATION_KEY = '@O';
-
 /** The part-name key: the definition path inside "@P", a part's name inside a definition. */
 export const PART_ID_KEY = '#ID';
 

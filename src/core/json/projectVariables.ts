@@ -122,11 +122,6 @@ export function substitutePlaceholders(resolver: VariableResolver, value: JsonSt
   return new JsonString(text);
 }
 
-/** Alias of substitutePlaceholders for a value that may be no text: such a value gives undefined. */
-export function substituteExpressions(resolver: VariableResolver, value: JsonValue): JsonValue | undefined {
-  return value instanceof JsonString ? substitutePlaceholders(resolver, value) : undefined;
-}
-
 /**
  * Resolves the variables among themselves, pass after pass while a pass replaced any; when the
  * pass budget runs out, warns once and stops.

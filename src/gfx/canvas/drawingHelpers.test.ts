@@ -3,20 +3,10 @@ import type { TextBlock } from '..';
 import { useGraphicsDevice } from '../useGraphicsDevice';
 import { installTextLayouters } from '../drawingServices';
 import { Graphics } from '../Graphics';
-import { CallLogGraphics, StubImage, forgetMissingImagePlaceholder } from '../testing';
+import { CallLogGraphics, forgetMissingImagePlaceholder } from '../testing';
 import { imagesHidden, setImagesHidden } from '../page';
-import {
-  ImageCanvasCache,
-  TEXT_SCALE_SHRINK,
-  drawTextDecorations,
-  renderTextImage,
-  rotatedDialImage,
-  toggleImageDrawing,
-  type DialPicture,
-  type TextImageRequest,
-} from './drawingHelpers';
+import { ImageCanvasCache, TEXT_SCALE_SHRINK, drawTextDecorations, renderTextImage, toggleImageDrawing, type TextImageRequest } from './drawingHelpers';
 import { missingImagePlaceholder } from '../missingImagePlaceholder';
-import type { FakeCanvas } from '../page/testing';
 import { fakeCanvasDevice } from './testing';
 
 afterEach(() => {
@@ -47,41 +37,6 @@ describe('the text image cache', () => {
     const cache = new ImageCanvasCache(true);
     expect(cache.graphicsFor(10.5, 9.4).width()).toBe(11);
     expect(cache.graphicsFor(10, 9).width()).toBe(10);
-  });
-});
-
-describe('the rotated dial image', () => {
-  function dial(overrides: Partial<DialPicture> = {}): DialPicture {
-    return {
-      dialImage: new StubImage(40, 40),
-      boundsX: 5,
-      boundsY: 6,
-      boundsWidth: 30.7,
-      boundsHeight: 30.2,
-      pivotX: 20,
-      pivotY: 20,
-      angle: 0,
-      cache: new ImageCanvasCache(true),
-      rotatedImage: null,
-      ...overrides,
-    };
-  }
-
-  it('is the empty image without a dial image', () => {
-    expect(rotatedDialImage(dial({ dialImage: null }))).toBe(Graphics.emptyImage);
-  });
-
-  it('at angle 0 is the picture shifted by the bounds, and is not drawn again while cached', () => {
-    withDevice();
-    const d = dial();
-    d.dialImage!.canvasDrawable = () => ({ drawCanvas: () => undefined, drawCanvasRect: () => undefined, patternSource: () => null });
-    const image = rotatedDialImage(d);
-    const context = (image as unknown as { canvas: FakeCanvas }).canvas.context;
-    expect([image.width(), image.height()]).toEqual([30, 30]);
-    expect(context.log).toContain('setTransform(1,0,0,1,-5,-6)');
-    context.clearLog();
-    expect(rotatedDialImage(d)).toBe(image);
-    expect(context.log).toEqual([]);
   });
 });
 

@@ -44,41 +44,6 @@ export class ImageCanvasCache {
   }
 }
 
-/** A dial's picture turned by its angle about its pivot, as the dial widget keeps it. */
-export interface DialPicture {
-  /** The dial image, or null while it has none. */
-  readonly dialImage: Image | null;
-  /** The rectangle of the rotated picture, in the image's coordinates. */
-  readonly boundsX: number;
-  readonly boundsY: number;
-  readonly boundsWidth: number;
-  readonly boundsHeight: number;
-  readonly pivotX: number;
-  readonly pivotY: number;
-  /** Radians. */
-  readonly angle: number;
-  readonly cache: ImageCanvasCache;
-  /** The last rotated image; the widget drops it when the angle or the bounds change. */
-  rotatedImage: Image | null;
-}
-
-/** The dial's rotated picture: the cached one, or the dial image drawn turned into the cache's canvas. */
-export function rotatedDialImage(dial: DialPicture): Image {
-  const image = dial.dialImage;
-  if (image === null) return Graphics.emptyImage;
-  if (dial.rotatedImage !== null) return dial.rotatedImage;
-  const graphics = dial.cache.graphicsFor(Math.trunc(dial.boundsWidth), Math.trunc(dial.boundsHeight));
-  graphics.clear();
-  const t = graphics.pushState().transform;
-  AffineTransform.translate(t, dial.pivotX - dial.boundsX, dial.pivotY - dial.boundsY);
-  AffineTransform.rotateAbout(t, dial.angle, 0, 0);
-  AffineTransform.translate(t, -dial.pivotX, -dial.pivotY);
-  graphics.drawImage(image, 0, 0, image.width(), image.height());
-  graphics.popState();
-  dial.rotatedImage = graphics.targetImage() ?? Graphics.emptyImage;
-  return dial.rotatedImage;
-}
-
 /** Scale the text width and height independently. */
 export const TEXT_SCALE_INDEPENDENT = 1;
 /** The text may grow beyond its natural size. */

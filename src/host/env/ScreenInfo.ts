@@ -1,3 +1,4 @@
+import { ObservableArrayList } from '../../core/collections';
 import { Insets, ReadOnlyInsets } from '../../core/geom';
 import { BooleanProperty, DoubleProperty, ObjectProperty } from '../../core/observable';
 import { displayConfigOption, pixelRatioOption } from '../../runtime/options';
@@ -91,7 +92,7 @@ export const screenDeferralStatics = { deferring: false };
 export class ScreenInfo {
   static readonly className = 'ScreenInfo';
 
-  readonly displays: ScreenDisplay[] = [];
+  readonly displays = new ObservableArrayList<ScreenDisplay>();
   readonly currentDisplay = new ObjectProperty<ScreenDisplay>(null);
   readonly primary: ScreenDisplay;
   readonly safeAreaInsets = new ObjectProperty<Insets>(Insets.ZERO);
@@ -104,7 +105,7 @@ export class ScreenInfo {
     const config = displayConfigOption.value;
     const primary = new ScreenDisplay(ports.page, config?.entries[0]?.flag ?? false);
     this.primary = primary;
-    this.displays.push(primary);
+    this.displays.add(primary);
     primary.active.addChangeListener({
       changed: (_, __, active) => {
         if (active === true) this.currentDisplay.set(primary);

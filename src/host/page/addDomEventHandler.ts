@@ -63,14 +63,3 @@ export function addDomEventHandler(page: PageWindow, element: PageEventTarget, t
   if (handler.preventsDefault === true) nonPassive.add(listener);
   (page.addEvent as AddEventFunction)(type, element, listener, capture);
 }
-
-/** Registers on the document with the capture flag set. */
-export function addDocumentHandler(page: PageWindow, type: string, handler: DomEventHandler): void {
-  if (page.document !== undefined) addDomEventHandler(page, page.document, type, handler, true);
-}
-
-/** Registers on the element (the document when none is given) with the capture flag set. */
-export function addElementHandler(page: PageWindow, element: PageEventTarget | null, type: string, handler: DomEventHandler): void {
-  const target = element ?? page.document;
-  if (target !== undefined) addDomEventHandler(page, target, type, handler, true);
-}

@@ -1,4 +1,4 @@
-export { addDocumentHandler, addDomEventHandler, addElementHandler, ensureAddEvent, type AddEventFunction, type DomEventHandler } from './addDomEventHandler';
+export { addDomEventHandler, ensureAddEvent, type AddEventFunction, type DomEventHandler } from './addDomEventHandler';
 export * from './keys';
 export { redirectStorageToTop } from './redirectStorageToTop';
 export { appendDomainParameter, pageHostname, parentDomain, relaxDocumentDomain, relaxedDomain } from './relaxDocumentDomain';

@@ -76,13 +76,3 @@ export function gameClient(): SessionGameClient {
 export function hasGameClient(): boolean {
   return globalClient !== null;
 }
-
-/** Subscribes on the page's client. */
-export function subscribeMessage<M extends ServerMessage>(handler: MessageHandler<M>, messageClass: MessageClass<M>): void {
-  gameClient().subscribe(handler, messageClass);
-}
-
-/** Sets the local responders of the page's client. */
-export function installLocalResponders(registry: LocalResponderRegistry): void {
-  gameClient().setResponders(registry);
-}

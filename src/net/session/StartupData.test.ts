@@ -12,7 +12,7 @@ import {
   type MessageClass,
   type ServerMessage,
 } from '../messages';
-import { BusConnection } from './BusConnection';
+import { BusConnection } from './testing';
 import { ServiceFactory } from './requestServices';
 import { SessionRequestService } from './serviceInterfaces';
 import { SessionGameClient } from './SessionGameClient';

@@ -1,9 +1,8 @@
 export type { ContextKeySource, GameClient, MessageBusPort, MessageConnection, MessageHandler, ReplyTimeout, RequestGateway, RunLater } from './ports';
 export { MessageBus, deliverToHandlers } from './MessageBus';
-export { BusConnection } from './BusConnection';
 export { LocalResponderRegistry, type LocalResponder } from './LocalResponderRegistry';
 export { SessionRequestGateway, prepareAndSend } from './SessionRequestGateway';
-export { GameClientBase, SessionGameClient, gameClient, hasGameClient, installLocalResponders, setGameClient, subscribeMessage } from './SessionGameClient';
+export { GameClientBase, SessionGameClient, gameClient, hasGameClient, setGameClient } from './SessionGameClient';
 export { GameRequestService, ServiceFactory, SpinRequestSender, type OpenGameValues, type RequestServiceFactory, type ServiceTypes } from './requestServices';
 export { SelectionRequestService, ServiceContext, SessionRequestService, SpinRequestService, type ServiceInterface } from './serviceInterfaces';
 export { SessionReplyTimeout, type ReplyTimeoutHandler } from './SessionReplyTimeout';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loggedErrors } from '../../core/log/testing';
-import { DataException, JsonDouble, JsonString, parseJsonObjectText, type JsonValue } from '../../core/json';
-import { ExprErrorKind, ExprEvaluator, ExprReader } from './index';
+import { DataException, parseJsonObjectText } from '../../core/json';
+import { ExprErrorKind, ExprReader } from './index';
 
 const variables = parseJsonObjectText('{"w": 1024, "pad": "12", "half": 0.5, "name": "reels", "box": {"a": 1}, "z": 0}');
 const read = (text: string) => new ExprReader(text, { values: variables }).readExpression();
@@ -53,21 +52,5 @@ describe('reading arithmetic expressions', () => {
 
   it('divides by an infinity without failing', () => {
     expect(read('1/1e39')).toBe(0);
-  });
-});
-
-describe('evaluating data expressions', () => {
-  it('gives a variable named by the whole text as it is, and other texts as numbers', () => {
-    const evaluator = new ExprEvaluator(variables, new Map([['scale', (): JsonValue => new JsonDouble(2)]]));
-    expect(evaluator.evaluate('box')).toBe(variables.get('box'));
-    expect(evaluator.evaluate('pad')).toBeInstanceOf(JsonString);
-    expect(evaluator.evaluate('pad*scale')?.textForm()).toBe('24');
-    expect(evaluator.evaluate('scale')?.textForm()).toBe('2');
-  });
-
-  it('logs a failure and gives nothing', () => {
-    expect(new ExprEvaluator(variables).evaluate('3 4')).toBeUndefined();
-    expect(loggedErrors()).toHaveLength(1);
-    expect(loggedErrors()[0]).toContain('3 4');
   });
 });

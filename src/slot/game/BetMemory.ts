@@ -1,7 +1,7 @@
 import { JsonNumber, parseJsonObjectText, type JsonObjectBase, type JsonValue } from '../../core/json';
 import { loggerFor } from '../../core/log';
 import type { KeyValueStore } from '../../host';
-import type { RoundModel } from '../rules';
+import { restoreIntList, type RoundModel } from '../rules';
 import { ControllerStateKey } from './keys';
 
 const log = loggerFor('BetMemory');
@@ -78,17 +78,12 @@ export class BetMemory {
 
   /** The stored stops when there is one whole number per reel, each inside its strip; else null. */
   private readStops(record: JsonObjectBase): number[] | null {
-    const array = record.getArray(ControllerStateKey.reelStops);
-    if (array === undefined) return null;
+    const read: { stops: number[] | null } = { stops: null };
+    restoreIntList(record.get(ControllerStateKey.reelStops), (list) => (read.stops = list), ControllerStateKey.reelStops);
+    const { stops } = read;
     const strips = this.model.reelStrips;
-    if (array.size() !== strips.reelCount()) return null;
-    const stops: number[] = [];
-    for (let reel = 0; reel < array.size(); reel++) {
-      const stop = wholeValue(array.getRaw(reel));
-      if (stop === undefined || stop < 0 || stop >= strips.stripLength(reel)) return null;
-      stops.push(stop);
-    }
-    return stops;
+    if (stops === null || stops.length !== strips.reelCount()) return null;
+    return stops.every((stop, reel) => stop >= 0 && stop < strips.stripLength(reel)) ? stops : null;
   }
 }
 

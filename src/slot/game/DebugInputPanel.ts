@@ -32,18 +32,27 @@ export function debugInputPanelFactory(): DebugInputPanelFactory | null {
   return panelFactory;
 }
 
-/** The repeat button of the debug input panel: a press hands the remembered value, when there is one, to the panel's current callback. */
+/**
+ * The repeat button of the debug input panel: it remembers the stop positions of the last round,
+ * and a press hands them, once there are some, to the panel's current callback, so the next
+ * round lands where the last one did.
+ */
 export class DebugRepeatHolder {
   static readonly className: string = 'DebugRepeatHolder';
 
-  /** The value a press repeats; none until one is remembered. */
-  value: number | null = null;
+  /** The stop positions a press repeats, reel 1 first; none until a round ended. */
+  stops: readonly number[] | null = null;
 
   constructor(readonly panel: DebugInputPanel) {
     panel.addButton(DebugRepeatButton.label, DebugRepeatButton.width, DebugRepeatButton.height, () => this.repeat());
   }
 
+  /** Keeps a copy of the round's stop positions. */
+  remember(stops: readonly number[]): void {
+    this.stops = [...stops];
+  }
+
   repeat(): void {
-    if (this.value !== null) this.panel.currentCallback()([this.value]);
+    if (this.stops !== null) this.panel.currentCallback()(this.stops);
   }
 }

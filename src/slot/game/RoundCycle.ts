@@ -25,6 +25,7 @@ import {
 } from '../rules';
 import { BetMemory, RememberedRecordName } from './BetMemory';
 import { BoundedHostWait } from './BoundedHostWait';
+import type { DebugRepeatHolder } from './DebugInputPanel';
 import { storeBetMemory } from './storeBetMemory';
 import type { AutoplayFlow, FreeGamesFlow, PromoFreeGamesFlow } from './features';
 import { DEFAULT_WAITING_DELAY, HostNoticeNames, RoundAnalytics } from './keys';
@@ -90,6 +91,8 @@ export interface RoundCycleGame {
   readonly presentation: RoundCyclePresentation;
   readonly gameView: SlotGameView | null;
   readonly jackpot: { launch(): void; extraWin(): boolean } | null;
+  /** The debug panel's repeat button; none without the debug tools. */
+  readonly debugRepeat: DebugRepeatHolder | null;
   readonly roundCallback: RoundListener;
   readonly continueTask: () => void;
   readonly autoplay: AutoplayFlow;
@@ -543,6 +546,11 @@ export class RoundCycle {
     if (result === null) return;
     this.game.roundRunning = false;
     this.game.storeAutoplay();
+    const stops = result.model.reelStrips.currentStops();
+    if (this.game.debugRepeat !== null && stops !== null) {
+      this.game.debugRepeat.remember(stops);
+      log.info(`the round stopped at ${stops.join(',')}`);
+    }
     if (this.game.isIdle()) {
       this.game.controlsPanel.setEnabled(true);
       this.game.host?.sendControlsState(true, true);

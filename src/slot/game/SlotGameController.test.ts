@@ -417,6 +417,31 @@ describe('SlotGameController round cycle', () => {
   });
 });
 
+describe('SlotGameController debug repeat button', () => {
+  it("remembers each round's stops, and a press plays a round on them; before any round a press does nothing", () => {
+    const g = game();
+    const buttons = new Map<string, () => void>();
+    g.controller.debugPanel = {
+      node: new Panel(),
+      currentCallback: () => (values) => g.controller.setSpinParameter(values, true),
+      addButton: (label, _width, _height, action) => buttons.set(label, action),
+      addStopPresetButton: () => {},
+    };
+    g.controller.createInputHandlers();
+    const repeat = buttons.get('repeat')!;
+    repeat();
+    expect([g.spinRequests(), g.engine.pendingItems.length]).toEqual([0, 0]);
+    g.controller.onSpinTapped();
+    g.finish();
+    const first = [...g.engine.model.reelStrips.currentStops()!];
+    expect(g.controller.debugRepeat!.stops).toEqual(first);
+    repeat();
+    g.finish();
+    expect(g.spinRequests()).toBe(2);
+    expect(g.engine.model.reelStrips.currentStops()).toEqual(first);
+  });
+});
+
 describe('SlotGameController turbo suggestion over its pop-up', () => {
   it.each<[string, number | null, number]>([
     ['turbo never touched: offered at the third quick spin', null, 1],

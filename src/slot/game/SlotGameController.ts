@@ -53,6 +53,7 @@ import {
   RoundResult,
 } from '../rules';
 import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory } from './BetMemory';
+import { DebugRepeatHolder } from './DebugInputPanel';
 import { GamePresentationKeys, LayoutKinds, RoundAnalytics } from './keys';
 import { registerRoundNotices, type RefusalMessage } from './roundNotices';
 import { MainSceneViewBase } from './MainSceneView';
@@ -288,6 +289,8 @@ export class SlotGameController extends SlotScreenController {
   roundRunning = false;
   /** Why the last spin or bet change was refused, as the message panel shows it; the round cycle clears it before each bet check. */
   refusal: RefusalMessage | null = null;
+  /** The debug panel's repeat button, which remembers each round's stops; none without the debug tools. */
+  debugRepeat: DebugRepeatHolder | null = null;
   private readonly defaultRotation = new ReelRotationSettings();
   private releaseAutoplayControls: (() => void) | null = null;
   private releasePanelToggles: (() => void) | null = null;
@@ -462,6 +465,11 @@ export class SlotGameController extends SlotScreenController {
     this.jackpot?.start?.();
     this.sendGameState();
     if (context.hostChannel !== null) describeGameToHost(context.hostChannel, config, engine.model);
+  }
+
+  /** The debug panel's repeat button, which the round's end tells its stops. */
+  override createInputHandlers(): void {
+    if (this.debugPanel !== null) this.debugRepeat = new DebugRepeatHolder(this.debugPanel);
   }
 
   /** Forced stops from the debug panel: queued for the next round, which starts at once when asked and nothing else runs. */

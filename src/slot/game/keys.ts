@@ -1,4 +1,5 @@
 // Data words of the game's media object. Every word here is listed in docs/data-format.md.
+import { LowerCaseEnum } from '../controls';
 
 /** The key of the media object in the configuration section. */
 export const GAME_MEDIA_KEY = 'media';
@@ -239,25 +240,25 @@ export const AutoplayMemoryKey = {
   selected: 'selected',
 } as const;
 
-/** The message panel's state keys the game screen shows. */
+/** The message panel's state keys the game screen shows: the keys of the panel's messages. */
 export const MessageKey = {
-  idle: 'press_spin',
+  idle: LowerCaseEnum.PRESS_SPIN.key,
   /** The second idle prompt, which the host's settings may choose. */
-  idleAlternative: 'playing_for_fun',
-  spinning: 'touch_to_stop',
+  idleAlternative: LowerCaseEnum.PLAYING_FOR_FUN.key,
+  spinning: LowerCaseEnum.TOUCH_TO_STOP.key,
   /** While spinning where the host forbids quick stops. */
-  spinningNoStop: 'good_luck',
+  spinningNoStop: LowerCaseEnum.GOOD_LUCK.key,
   /** Autoplay with its rounds left as argument {0}. */
-  autoplay: 'auto_spins_left',
-  autoplayUnlimited: 'auto_spins_until_feature',
-  promoFreeGames: 'fsb',
-  winBonus: 'win_bonus',
-  winFreeGames: 'win_free_games',
-  winMoreFreeGames: 'win_more_free_games',
-  autoplayStopped: 'autoplay_stopped',
-  autoplayCompleted: 'autoplay_completed',
-  turboEnabled: 'turbo_enabled',
-  turboDisabled: 'turbo_disabled',
+  autoplay: LowerCaseEnum.AUTO_SPINS_LEFT.key,
+  autoplayUnlimited: LowerCaseEnum.AUTO_SPINS_UNTIL_FEATURE.key,
+  promoFreeGames: LowerCaseEnum.FSB.key,
+  winBonus: LowerCaseEnum.WIN_BONUS.key,
+  winFreeGames: LowerCaseEnum.WIN_FREE_GAMES.key,
+  winMoreFreeGames: LowerCaseEnum.WIN_MORE_FREE_GAMES.key,
+  autoplayStopped: LowerCaseEnum.AUTOPLAY_STOPPED.key,
+  autoplayCompleted: LowerCaseEnum.AUTOPLAY_COMPLETED.key,
+  turboEnabled: LowerCaseEnum.TURBO_ENABLED.key,
+  turboDisabled: LowerCaseEnum.TURBO_DISABLED.key,
   /** A refused spin or bet: the balance does not cover it. */
   fundsLow: 'funds_low',
   /** A refused spin or bet: the total bet is above the session's maximum, argument {0}. */

@@ -220,12 +220,12 @@ describe('slot screen', () => {
     screen.onShow();
     expect(panel.isVisible()).toBe(true);
     buttons[0]!();
-    screen.repeat!.value = 7;
+    screen.repeat!.remember([7, 1, 4]);
     buttons[0]!();
     expect(debugScene.getView().isVisible()).toBe(false);
     keep = true;
     buttons[0]!();
-    expect(calls).toEqual(['values 3 0', 'button repeat 80x30', 'spin 7 true', 'spin 7 false']);
+    expect(calls).toEqual(['values 3 0', 'button repeat 80x30', 'spin 7,1,4 true', 'spin 7,1,4 false']);
   });
 
   it('builds the debug panel once the debug tools are in; tools that cannot load are one logged error, and the screen is set up without them', async () => {

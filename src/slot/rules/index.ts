@@ -25,7 +25,7 @@ export { WinList, WinSlot, WindowSymbols } from './WinList';
 export { CombinationEvaluator, LineEvaluator, WaysEvaluator, type CombinationSettings } from './CombinationEvaluator';
 export { CountEvaluator, FeatureTriggerEvaluator, RespinTriggerEvaluator, ScatterEvaluator, type FreeGamesTrigger } from './CountEvaluator';
 export { FreeGamesStarter } from './FreeGamesTrigger';
-export { WinCap, computeAmounts, roundTotal, type RoundStake } from './winAmounts';
+export { WinCap, type RoundStake } from './winAmounts';
 export {
   AutoplayState,
   BaseGameState,

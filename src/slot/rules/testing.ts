@@ -8,6 +8,9 @@ import { PayRule, Paytable } from './PayRule';
 import { runEvaluatorsInto, type EvaluationPass, type WinEvaluator } from './WinEvaluator';
 import { WinList } from './WinList';
 import type { WinRecord } from './WinRecord';
+import { roundToLong } from '../../core/num';
+import { PayRuleKind, WinKind } from './enums';
+import type { RoundStake } from './winAmounts';
 import { ReelPosition } from './ReelPosition';
 import { ReelStrips, type ReelSet } from './ReelStrips';
 
@@ -193,4 +196,26 @@ export function testGameConfig(changes: (json: JsonObject) => void = () => {}): 
 /** The wins of the evaluators in order, in a new list; with a filter, only the evaluators whose presentation-only marker equals it run. */
 export function runEvaluators(evaluators: Iterable<WinEvaluator>, pass: EvaluationPass, filter: boolean | null = null): WinRecord[] {
   return runEvaluatorsInto(Array.from(evaluators), pass, filter, new WinList()).toRecords();
+}
+
+/**
+ * The record form of the amount rule, which checks of the round engine compare its slot amounts
+ * with: sets each win's amount, its pay times the free-games multiplier, times the line bet or the total
+ * bet by the rule's kind, and, for a line win, times its line's multiplier. Amounts stay doubles.
+ */
+export function computeAmounts(wins: readonly WinRecord[], stake: RoundStake, lines: readonly PayLine[]): void {
+  for (const win of wins) {
+    const rule = win.rule;
+    if (rule === null) continue;
+    let m = stake.multiplier * (rule.kind === PayRuleKind.TOTAL_BET ? stake.totalBet : stake.lineBet);
+    if (win.kind === WinKind.LINE) m *= lines[win.lineNumber - 1]?.multiplier ?? 1;
+    win.amount = rule.pay * m;
+  }
+}
+
+/** The sum of the amounts, rounded half away from zero to whole hundredths. */
+export function roundTotal(wins: readonly WinRecord[]): number {
+  let sum = 0;
+  for (const win of wins) sum += win.amount;
+  return roundToLong(sum);
 }

@@ -3,7 +3,8 @@ import { PayRuleKind, WinKind } from './enums';
 import { PayLine } from './PayLine';
 import { PayRule } from './PayRule';
 import { cells } from './testing';
-import { WinCap, computeAmounts, roundTotal } from './winAmounts';
+import { WinCap } from './winAmounts';
+import { computeAmounts, roundTotal } from './testing';
 import { WinRecord } from './WinRecord';
 
 const win = (kind: ReturnType<typeof WinKind.byName>, line: number, pay: number, ruleKind = PayRuleKind.LINE_BET) =>

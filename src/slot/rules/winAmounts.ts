@@ -3,7 +3,6 @@ import { roundToLong } from '../../core/num';
 import { PayRuleKind, WinKind } from './enums';
 import type { PayLine } from './PayLine';
 import type { WinList } from './WinList';
-import type { WinRecord } from './WinRecord';
 
 // Bound once: a module loader may read imported names through accessors (the one the tests and
 // benchmarks run under does), which the amounts of every round should not pay for.
@@ -21,24 +20,11 @@ export interface RoundStake {
 }
 
 /**
- * Sets each win's amount: its pay times the free-games multiplier, times the line bet or the total
- * bet by the rule's kind, and, for a line win, times its line's multiplier. Amounts stay doubles.
- */
-export function computeAmounts(wins: readonly WinRecord[], stake: RoundStake, lines: readonly PayLine[]): void {
-  for (const win of wins) {
-    const rule = win.rule;
-    if (rule === null) continue;
-    let m = stake.multiplier * (rule.kind === PayRuleKind.TOTAL_BET ? stake.totalBet : stake.lineBet);
-    if (win.kind === WinKind.LINE) m *= lines[win.lineNumber - 1]?.multiplier ?? 1;
-    win.amount = rule.pay * m;
-  }
-}
-
-/**
- * computeAmounts on the slots of an evaluation, before any record of them is made: each slot's
- * amount as computeAmounts gives it (a slot without a rule keeps the amount of the record an
- * evaluator made for it, else 0), written also into a record the slot already has. Returns the
- * sum of the amounts as roundTotal gives it.
+ * Sets the amount of each slot of an evaluation, before any record of them is made: its pay times
+ * the free-games multiplier, times the line bet or the total bet by the rule's kind, and, for a
+ * line win, times its line's multiplier (a slot without a rule keeps the amount of the record an
+ * evaluator made for it, else 0); the amount is written also into a record the slot already has.
+ * Returns the sum of the amounts, rounded half away from zero to whole hundredths.
  */
 export function computeSlotAmounts(wins: WinList, stake: RoundStake, lines: readonly PayLine[]): number {
   let sum = 0;
@@ -59,13 +45,6 @@ export function computeSlotAmounts(wins: WinList, stake: RoundStake, lines: read
     sum += amount;
   }
   return roundHalfAway(sum);
-}
-
-/** The sum of the amounts, rounded half away from zero to whole hundredths. */
-export function roundTotal(wins: readonly WinRecord[]): number {
-  let sum = 0;
-  for (const win of wins) sum += win.amount;
-  return roundToLong(sum);
 }
 
 /** The most a session may win: totals past the cap are cut to what is left of it. */

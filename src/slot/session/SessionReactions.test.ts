@@ -4,7 +4,8 @@ import { BusEvent, EventDispatcher, type EventClass } from '../../core/events';
 import { loggedErrors } from '../../core/log/testing';
 import { HostInputBlockEvent, HostPauseEvent, HostReconnectedEvent, HostSuspendEvent, HostWaitingEvent } from '../../host';
 import { ConnectionClosedMessage, SpinRequest } from '../../net/messages';
-import { BusConnection, SessionGameClient, SessionNotice, SessionReplyTimeout } from '../../net/session';
+import { SessionGameClient, SessionNotice, SessionReplyTimeout } from '../../net/session';
+import { BusConnection } from '../../net/session/testing';
 import { SuspendCounter } from '../../runtime/context';
 import { SessionReactions, type SessionCallback } from './SessionReactions';
 

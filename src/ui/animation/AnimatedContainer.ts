@@ -1,9 +1,13 @@
 import { ActionSequence, FadeTween, RepeatAction, ScaleTween, centrePivot, type Action, type PlayListener, type Playable } from '../../anim';
 import { Point } from '../../core/geom';
-import { readPointFromJson, type JsonObjectBase } from '../../core/json';
+import { isJsonArray, isJsonScalar, toJsonText, type JsonObjectBase } from '../../core/json';
+import { LogLevel } from '../../core/log';
 import { Panel } from '../tree';
 import { StackLayout } from '../layout';
 import { CONTAINER_DURATION_KEY, CONTAINER_FROM_KEY, CONTAINER_RETURNS_KEY, CONTAINER_TO_KEY } from './keys';
+
+/** The single-precision 0.8: the scale a scale container shrinks to by default. */
+const SCALE_TO = Math.fround(0.8);
 
 /** The largest single-precision value: an unbounded size. */
 const UNBOUNDED = 3.4028234663852886e38;
@@ -79,10 +83,35 @@ export abstract class AnimatedContainer extends Panel {
 
   protected override applyConfig(entry: JsonObjectBase): void {
     super.applyConfig(entry);
-    const duration = entry.getDouble(CONTAINER_DURATION_KEY, 1000);
-    this.duration = Number.isFinite(duration) && duration >= 0 ? Math.trunc(duration) : 1000;
+    const duration = this.readNumber(entry, CONTAINER_DURATION_KEY, 1000);
+    this.duration = duration >= 0 ? Math.trunc(duration) : this.refuse(CONTAINER_DURATION_KEY, entry, 1000);
     this.returns = entry.getBoolean(CONTAINER_RETURNS_KEY, true);
     this.configureValues(entry);
+  }
+
+  /** The finite number under the key; a missing key gives the fallback, anything else a warning too. */
+  protected readNumber(entry: JsonObjectBase, key: string, fallback: number): number {
+    if (!entry.has(key)) return fallback;
+    const number = entry.getDouble(key, Number.NaN);
+    return Number.isFinite(number) ? number : this.refuse(key, entry, fallback);
+  }
+
+  /** The point under the key: one finite number for both axes, or two in an array; as `readNumber` otherwise. */
+  protected readPoint(entry: JsonObjectBase, key: string, fallback: Point): Point {
+    const value = entry.get(key);
+    if (value === undefined) return fallback;
+    let x = Number.NaN;
+    let y = Number.NaN;
+    if (isJsonScalar(value)) x = y = value.asDouble(Number.NaN);
+    else if (isJsonArray(value) && value.size() === 2) [x, y] = [value.getDouble(0, Number.NaN), value.getDouble(1, Number.NaN)];
+    if (Number.isFinite(x) && Number.isFinite(y)) return new Point(x, y);
+    this.refuse(key, entry, `(${fallback.x}, ${fallback.y})`);
+    return fallback;
+  }
+
+  private refuse<T>(key: string, entry: JsonObjectBase, fallback: T): T {
+    this.logProblem(LogLevel.WARN, `"${key}" cannot be ${toJsonText(entry.get(key)!)}; ${String(fallback)} is used`);
+    return fallback;
   }
 
   protected abstract configureValues(entry: JsonObjectBase): void;
@@ -107,8 +136,8 @@ export class FadeContainer extends AnimatedContainer {
   toOpacity = 1;
 
   protected configureValues(entry: JsonObjectBase): void {
-    this.fromOpacity = entry.getDouble(CONTAINER_FROM_KEY, 0);
-    this.toOpacity = entry.getDouble(CONTAINER_TO_KEY, 1);
+    this.fromOpacity = this.readNumber(entry, CONTAINER_FROM_KEY, 0);
+    this.toOpacity = this.readNumber(entry, CONTAINER_TO_KEY, 1);
   }
 
   tween(forth: boolean, duration: number): Action {
@@ -125,8 +154,8 @@ export class ScaleContainer extends AnimatedContainer {
   toScale = new Point(0.8, 0.8);
 
   protected configureValues(entry: JsonObjectBase): void {
-    this.fromScale = readPointFromJson(entry.get(CONTAINER_FROM_KEY), new Point(1, 1));
-    this.toScale = readPointFromJson(entry.get(CONTAINER_TO_KEY), new Point(0.8, 0.8));
+    this.fromScale = this.readPoint(entry, CONTAINER_FROM_KEY, new Point(1, 1));
+    this.toScale = this.readPoint(entry, CONTAINER_TO_KEY, new Point(SCALE_TO, SCALE_TO));
   }
 
   tween(forth: boolean, duration: number): Action {

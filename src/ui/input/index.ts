@@ -1,5 +1,5 @@
 export * as InputKeys from './keys';
-export { SHORTCUT_KEY, INPUT_DEBUG_TAG } from './keys';
+export { INPUT_DEBUG_TAG } from './keys';
 
 export { Key } from './Key';
 export { KeyAction } from './KeyAction';

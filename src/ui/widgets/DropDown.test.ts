@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
-import { Property } from '../../core/observable';
+import { parseJsonObjectText } from '../../core/json';
 import { useGraphicsDevice } from '../../gfx';
 import { ActionEvent, NodeHookRegistry } from '../tree';
-import { TestWidget } from '../tree/testing';
 import { DropDown } from './DropDown';
 import { DROP_DOWN_EMPTY_TEXT, DROP_DOWN_TYPE, STEPPER_ROW_TYPE } from './keys';
 import { StepperRow } from './StepperRow';
 import { installTestWidgetFactory, uninstallWidgetFactory } from './testing';
-import { installValueSliderFactory, type ValueSlider } from './ValueSlider';
+import { ValueSlider } from './ValueSlider';
 import { attachedRoot, startWidgetTest, testFormat, testSlice } from './testing';
 import { resetInputDispatcher } from '../input/testing';
 
@@ -19,7 +17,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  installValueSliderFactory(null);
   uninstallWidgetFactory();
   NodeHookRegistry.clear();
   resetInputDispatcher();
@@ -66,51 +63,49 @@ describe('a drop-down', () => {
   });
 });
 
-/** A slider that keeps a value in [min, max], ignoring others, rounded to two decimals. */
-class FakeSlider extends TestWidget implements ValueSlider {
-  readonly value = new Property<number>(0);
-  step = 1;
-  min = 0;
-  max = 10;
-  setSliderValue(value: number): void {
-    if (value < this.min || value > this.max) return;
-    this.value.set(Math.round(value * 100) / 100);
-  }
-  protected override applyConfig(entry: JsonObjectBase): void {
-    super.applyConfig(entry);
-    this.step = entry.getDouble('step', this.step);
-    this.min = entry.getDouble('min', this.min);
-    this.value.set(entry.getDouble('value', 0));
-  }
-}
-
 describe('a stepper row', () => {
-  function row(sliderKeys: string): { row: StepperRow; slider: FakeSlider; press: (button: 'minus' | 'plus') => number } {
-    installValueSliderFactory(() => new FakeSlider());
+  function row(sliderKeys: string): { row: StepperRow; press: (button: 'minus' | 'plus') => number } {
     const factory = installTestWidgetFactory([[STEPPER_ROW_TYPE, StepperRow]]);
     const node = factory.createFromJson(
       parseJsonObjectText(`{"type": "${STEPPER_ROW_TYPE}", "slider": {${sliderKeys}}, "plus": {"text": "more"}, "minus": {"text": "less"}}`),
     ) as StepperRow;
-    const slider = node.slider as FakeSlider;
     const press = (button: 'minus' | 'plus') => {
       (button === 'minus' ? node.minusButton : node.plusButton).fireEvent(new ActionEvent());
-      return slider.value.get()!;
+      return node.slider.value.get();
     };
-    return { row: node, slider, press };
+    return { row: node, press };
   }
 
-  it('holds minus, slider and plus in that order, with the buttons configured from their entries', () => {
-    const { row: node, slider } = row('"step": 0.5');
-    expect(node.children()).toEqual([node.minusButton, slider, node.plusButton]);
-    expect([node.minusButton.text, node.plusButton.text]).toEqual(['less', 'more']);
+  it('holds minus, its value slider and plus in that order, with the buttons configured from their entries', () => {
+    const { row: node } = row('"step": 0.5');
+    expect(node.children()).toEqual([node.minusButton, node.slider, node.plusButton]);
+    expect(node.slider).toBeInstanceOf(ValueSlider);
+    expect([node.minusButton.text, node.plusButton.text, node.slider.step]).toEqual(['less', 'more', 0.5]);
   });
 
   it.each([
     ['steps up and down by the step', '"step": 0.25, "value": 1', ['plus', 'plus', 'minus'], [1.25, 1.5, 1.25]],
     ['leaves a value less than one step above the minimum', '"step": 1, "min": 0, "value": 0.5', ['minus', 'plus'], [0.5, 1.5]],
-    ['rounds to two decimals', '"step": 0.333, "value": 0', ['plus', 'plus'], [0.33, 0.66]],
+    ['leaves a value less than one step below the maximum', '"step": 2, "max": 3, "value": 2', ['plus', 'minus', 'minus', 'minus'], [2, 0, 0, 0]],
+    ['rounds to two decimals', '"step": 0.333, "value": 0', ['plus', 'plus', 'plus'], [0.33, 0.66, 0.99]],
+    ['steps nothing over an empty range', '"min": 5, "max": 5, "step": 1, "value": 5', ['plus', 'minus'], [5, 5]],
   ])('%s', (_name, keys, presses, values) => {
     const { press } = row(keys);
     expect(presses.map((p) => press(p as 'minus' | 'plus'))).toEqual(values);
+  });
+});
+
+describe('a value slider', () => {
+  it.each([
+    ['ignores a value below the minimum', -1, 40],
+    ['ignores a value above the maximum', 100.01, 40],
+    ['ignores a value that is no number', Number.NaN, 40],
+    ['rounds an accepted value to two decimals', 12.345678, 12.35],
+    ['takes either end', 100, 100],
+  ])('%s', (_name, value, expected) => {
+    const slider = new ValueSlider();
+    slider.setValue(40);
+    slider.setValue(value);
+    expect(slider.value.get()).toBe(expected);
   });
 });

@@ -184,7 +184,12 @@ export class Slider extends LeafWidget {
     const start = horizontal ? pressPosition.x + offset.x : pressPosition.y + offset.y;
     this.position = range > 0 ? Math.min(range, Math.max(0, start)) / range : 0;
     this.placeThumb();
-    this.storeValue(this.minimum + this.position * (this.maximum - this.minimum));
+    this.storeDraggedValue(this.minimum + this.position * (this.maximum - this.minimum));
+  }
+
+  /** The value a drag of the thumb reached, through the raw store. */
+  protected storeDraggedValue(value: number): void {
+    this.storeValue(value);
   }
 
   /** A press on the track pages towards the press when it lies further than the page step from the thumb's far edge. */

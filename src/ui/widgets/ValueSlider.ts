@@ -1,27 +1,19 @@
-import type { JsonObjectBase } from '../../core/json';
-import type { Property } from '../../core/observable';
-import type { DisplayNode } from '../tree';
+import { Slider } from './Slider';
 
 /**
- * The value slider a stepper row moves: its value, its step (read from its layout entry), and
- * the value setting that ignores a value outside its minimum and maximum and rounds an accepted
- * one to two decimals.
+ * The slider a stepper row moves: a slider whose value setting ignores a value outside its
+ * minimum and maximum, where the plain slider clamps it, and rounds an accepted one to two
+ * decimals; its step comes from its layout entry ("step"). A drag of its thumb is rounded too.
  */
-export interface ValueSlider extends DisplayNode {
-  readonly value: Property<number>;
-  readonly step: number;
-  setSliderValue(value: number): void;
-  configure(entry: JsonObjectBase): void;
-}
+export class ValueSlider extends Slider {
+  static override readonly className: string = 'ValueSlider';
 
-let makeSlider: (() => ValueSlider) | null = null;
+  override setValue(value: number): void {
+    if (!(value >= this.minimum && value <= this.maximum)) return;
+    super.setValue(Math.round(value * 100) / 100);
+  }
 
-/** Installs the maker of the value sliders that stepper rows hold; null removes it. */
-export function installValueSliderFactory(factory: (() => ValueSlider) | null): void {
-  makeSlider = factory;
-}
-
-/** A new value slider; null while no maker is installed. */
-export function createValueSlider(): ValueSlider | null {
-  return makeSlider?.() ?? null;
+  protected override storeDraggedValue(value: number): void {
+    super.storeDraggedValue(Math.round(value * 100) / 100);
+  }
 }

@@ -81,7 +81,7 @@ export { MediaElementView, mediaAddress } from './MediaElementView';
 export { VideoView, videoAddress } from './VideoView';
 export { DropDown } from './DropDown';
 export { StepperRow } from './StepperRow';
-export { createValueSlider, installValueSliderFactory, type ValueSlider } from './ValueSlider';
+export { ValueSlider } from './ValueSlider';
 export { PlaybackTimeListener, formatHex8, formatMinutesSeconds, type TimeValue } from './formatters';
 export { InfoTextWords, buildInfoText, type InfoTextFacts } from './infoText';
 export { ColorProbe, ColorProbeEvent } from './ColorProbe';

@@ -245,6 +245,10 @@ export const StepSliderKeys = {
 export const SCALE_PULSE_BOX_TYPE = 'pulse.scale';
 export const FADE_PULSE_BOX_TYPE = 'pulse.fade';
 
+/** The types of the animated containers: panels that fade or scale themselves with their content. */
+export const FADE_CONTAINER_TYPE = 'container.fade';
+export const SCALE_CONTAINER_TYPE = 'container.scale';
+
 /** The text inputs' types and keys; "padding" gives the text padding in pixels. */
 export const TEXT_FIELD_TYPE = 'textfield';
 export const TEXT_AREA_TYPE = 'textarea';

@@ -1,3 +1,4 @@
+import { FadeContainer, ScaleContainer } from '../animation';
 import { BackdropEffectWidget } from './BackdropEffectWidget';
 import { ChoiceList } from './ChoiceList';
 import { CountProgressBar } from './CountProgressBar';
@@ -13,6 +14,7 @@ import {
   CHOICE_LIST_TYPE,
   COUNT_BAR_TYPE,
   DROP_DOWN_TYPE,
+  FADE_CONTAINER_TYPE,
   FADE_PULSE_BOX_TYPE,
   FRAMED_VALUE_BAR_TYPE,
   FRAME_SPRITE_HOLDER_TYPE,
@@ -22,6 +24,7 @@ import {
   MEDIA_PANEL_TYPE,
   MEDIA_VIEW_TYPE,
   VIDEO_VIEW_TYPE,
+  SCALE_CONTAINER_TYPE,
   SCALE_PULSE_BOX_TYPE,
   SCRATCH_IMAGE_TYPE,
   SCROLL_BAR_TYPE,
@@ -74,6 +77,8 @@ export const ON_DEMAND_WIDGET_ROWS: readonly WidgetTypeRow[] = [
   [STEP_SLIDER_TYPE, StepSlider],
   [SCALE_PULSE_BOX_TYPE, ScalePulseBox],
   [FADE_PULSE_BOX_TYPE, FadePulseBox],
+  [FADE_CONTAINER_TYPE, FadeContainer],
+  [SCALE_CONTAINER_TYPE, ScaleContainer],
   [TEXT_AREA_TYPE, TextArea],
   [VALUE_STEPPER_TYPE, ValueStepper],
   [SWIPE_TOGGLE_TYPE, SwipeToggle],
@@ -93,3 +98,5 @@ export const ON_DEMAND_WIDGET_ROWS: readonly WidgetTypeRow[] = [
 ];
 
 export { AlertDialog } from './AlertDialog';
+export { ColorProbe } from './ColorProbe';
+export { FadeContainer, ScaleContainer } from '../animation';

@@ -132,8 +132,9 @@ export class VlxGameScreen extends SlotGameController {
     });
   }
 
-  /** The game's forced-stop presets in the debug panel, once the game's debug tools are in. */
+  /** The repeat button, then the game's forced-stop presets in the debug panel, once the game's debug tools are in. */
   override createInputHandlers(): void {
+    super.createInputHandlers();
     const code = this.debugActionsCode().current;
     if (this.debugPanel !== null && code !== null && isVlxDebugCode(code)) code.buildDebugPanel(this.debugPanel);
   }

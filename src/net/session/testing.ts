@@ -1,11 +1,12 @@
+// Test support of the session: a connection with a bus and no server.
 import { IllegalStateError } from '../../core/errors';
 import type { ClientRequest, MessageClass } from '../messages';
 import { MessageBus } from './MessageBus';
 import type { MessageConnection } from './ports';
 
 /**
- * A connection with a bus and no server: what a page without the hosting page's connection object
- * gets. Local sessions never send through it; a send raises, so the sender sees the failure.
+ * A connection with a bus and no server, for sessions that answer locally: they never send
+ * through it; a send raises, so the sender sees the failure.
  */
 export class BusConnection implements MessageConnection {
   static readonly className = 'BusConnection';

@@ -33,4 +33,6 @@ for (const [suite, script] of chosen) {
 process.stdout.write(`\nsuites:\n${results.map(({ line }) => `  ${line}`).join('\n')}\n`);
 const failed = results.filter(({ passed }) => !passed).length;
 process.stdout.write(failed === 0 ? 'every suite passed\n' : `${failed} of ${results.length} suites failed\n`);
+// the count of suites in the plain form a CI reader takes as the run's closing line
+process.stdout.write(`${results.length - failed} passed, ${failed} failed\n`);
 process.exitCode = failed === 0 ? 0 : 1;

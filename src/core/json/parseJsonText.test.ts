@@ -59,6 +59,27 @@ describe('the text reader', () => {
     }
   });
 
+  it('finds repeated keys in objects of many keys nested in each other, escaped and long keys among them', () => {
+    // 300 keys outgrow the first table; every tenth value is an object of many keys of its own,
+    // read between the keys of its parent; repeats come after the nested objects.
+    const keys = Array.from({ length: 300 }, (_, i) => (i % 7 === 0 ? `long key number ${i} of the outer object` : `k\\u00e9${i}`));
+    const inner = (n: number) =>
+      `{${keys
+        .slice(0, 40)
+        .map((k, i) => `"${k}": ${n + i}`)
+        .join(', ')}, "${keys[3]!}": "inner again"}`;
+    const values = keys.map((_, i) => (i % 10 === 0 ? inner(i) : String(i)));
+    const text = `{${keys.map((k, i) => `"${k}": ${values[i]!}`).join(', ')}, "${keys[0]!}": "again", "${keys[299]!}": [1]}`;
+    const object = parseJsonObjectText(text);
+    const read = JSON.parse(text) as Record<string, unknown>;
+    expect([...object.keys()]).toEqual(Object.keys(read));
+    expect(object.getString(JSON.parse(`"${keys[0]!}"`) as string)).toBe('again');
+    expect(object.get(JSON.parse(`"${keys[299]!}"`) as string)).toBeInstanceOf(JsonArray);
+    const nested = object.getObject(JSON.parse(`"${keys[10]!}"`) as string)!;
+    expect([...nested.keys()]).toEqual(keys.slice(0, 40).map((k) => JSON.parse(`"${k}"`) as string));
+    expect(nested.getString(JSON.parse(`"${keys[3]!}"`) as string)).toBe('inner again');
+  });
+
   it('reads texts that differ only in an escaped character each as written, repeated and as keys', () => {
     const texts = ['a\\/b', 'a\\"b', 'a\\nb', 'a\\\\b', 'a\\u00e9b', 'a\\u00e8b', 'a\\/c'];
     const quoted = texts.map((text) => `"${text}"`);

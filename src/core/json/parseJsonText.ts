@@ -2,6 +2,7 @@ import { JsonArray as ArrayImport } from './JsonArray';
 import { JSON_NULL as NullImport } from './JsonNull';
 import { JsonObject as ObjectImport } from './JsonObject';
 import { JsonParseException, JsonSyntaxError } from './JsonParseException';
+import { KeyPlaceTable } from './KeyPlaceTable';
 import { JsonBoolean as BooleanImport, JsonFloat as FloatImport, JsonString as StringImport } from './JsonScalar';
 import type { JsonValue } from './JsonValue';
 import { DISABLED_KEY_MARK, PART_ID_KEY as PartIdImport, REFERENCE_KEY as ReferenceImport } from './keys';
@@ -37,8 +38,8 @@ const MAX_EXACT_POWER = 22;
 const POWERS_OF_TEN: readonly number[] = Array.from({ length: MAX_EXACT_POWER + 1 }, (_, i) => 10 ** i);
 /** Slots of the table of keys: a power of two. */
 const KEY_TABLE_SIZE = 1024;
-/** Objects of more keys than this find a repeated key through an index rather than by search. */
-const SEARCHED_KEYS = 16;
+/** Objects of more keys than this find a repeated key through a table of key places rather than by search. */
+const SEARCHED_KEYS = 8;
 
 /** The hash of the reader's tables after one more character: 31 * hash + c in 32 bits. */
 function hashStep(hash: number, c: number): number {
@@ -67,6 +68,8 @@ class JsonTextReader {
   /** Texts with escapes read so far, as written and as read, by a hash of their written characters. */
   private readonly escapedForms: (string | undefined)[] = new Array<string | undefined>(KEY_TABLE_SIZE).fill(undefined);
   private readonly escapedTexts: (string | undefined)[] = new Array<string | undefined>(KEY_TABLE_SIZE).fill(undefined);
+  /** The tables of key places of objects of many keys, by depth. */
+  private readonly keyPlaces: (KeyPlaceTable | undefined)[] = [];
 
   constructor(
     private readonly text: string,
@@ -156,18 +159,17 @@ class JsonTextReader {
 
   /**
    * Puts a key's value on the stack after the entries of the object from base; a key the object
-   * has already keeps its place and takes the new value. The index, once an object has more than a
-   * few keys, holds each key's place counted from base: the object takes it as its own.
+   * has already keeps its place and takes the new value. A few keys are searched; past them the
+   * object's repeated keys are found through the table of key places kept for its depth.
    */
-  private putEntry(base: number, key: string, value: JsonValue, index: Map<string, number> | null): Map<string, number> | null {
+  private putEntry(base: number, key: string, value: JsonValue, places: KeyPlaceTable | null): KeyPlaceTable | null {
     const stack = this.stack;
-    if (index !== null) {
-      const at = index.get(key);
-      if (at !== undefined) {
-        stack[base + at + 1] = value;
-        return index;
+    if (places !== null) {
+      const at = places.placeOrAdd(stack, key, this.top);
+      if (at >= 0) {
+        stack[at + 1] = value;
+        return places;
       }
-      index.set(key, this.top - base);
     } else {
       // Lengths are compared first: the optimised code compares two texts through a call.
       const length = key.length;
@@ -179,14 +181,24 @@ class JsonTextReader {
         }
       }
       if (this.top - base >= 2 * SEARCHED_KEYS) {
-        index = new Map();
-        for (let i = base; i < this.top; i += 2) index.set(stack[i] as string, i - base);
-        index.set(key, this.top - base);
+        places = this.keyPlacesAt(this.depth);
+        places.start(stack, base, this.top);
+        places.placeOrAdd(stack, key, this.top);
       }
     }
     this.push(key);
     this.push(value);
-    return index;
+    return places;
+  }
+
+  /** The table of key places for the objects at the given depth, made on first need. */
+  private keyPlacesAt(depth: number): KeyPlaceTable {
+    let places = this.keyPlaces[depth];
+    if (places === undefined) {
+      places = new KeyPlaceTable();
+      this.keyPlaces[depth] = places;
+    }
+    return places;
   }
 
   private readObject(): JsonObject {
@@ -198,7 +210,7 @@ class JsonTextReader {
       return new JsonObject();
     }
     const base = this.top;
-    let index: Map<string, number> | null = null;
+    let places: KeyPlaceTable | null = null;
     for (;;) {
       if (text.charCodeAt(this.pos) !== QUOTE) this.fail('a key in quotes was expected');
       const key = this.readKey();
@@ -209,13 +221,13 @@ class JsonTextReader {
       this.pos++;
       this.skipBlanks();
       if (!this.layoutForm) {
-        index = this.putEntry(base, key, this.readValue(), index);
+        places = this.putEntry(base, key, this.readValue(), places);
       } else if (key.charCodeAt(0) === DISABLED_MARK) {
         this.readValue();
       } else if (key === REFERENCE_KEY && text.charCodeAt(this.pos) === QUOTE) {
-        index = this.putEntry(base, key, new JsonObject(PART_ID_KEY, new JsonString(this.readString())), index);
+        places = this.putEntry(base, key, new JsonObject(PART_ID_KEY, new JsonString(this.readString())), places);
       } else {
-        index = this.putEntry(base, key, this.readValue(), index);
+        places = this.putEntry(base, key, this.readValue(), places);
       }
       let c = text.charCodeAt(this.pos);
       if (c !== 44 && c !== 125) {
@@ -228,7 +240,7 @@ class JsonTextReader {
       } else if (c === 125) {
         this.pos++;
         this.depth--;
-        return JsonObject.ofEntries(this.take(base), index);
+        return JsonObject.ofEntries(this.take(base));
       } else {
         this.fail('"," or "}" was expected');
       }

@@ -90,6 +90,22 @@ describe('the text reader', () => {
     expect([...(read.getRaw(2 * texts.length) as JsonObject).keys()]).toEqual(expected);
   });
 
+  it('reads texts of every length with their escapes anywhere, and refuses a broken one at its fault', () => {
+    const runs = ['', 'a', 'x'.repeat(31), 'é'.repeat(32), 'y'.repeat(63), 'z'.repeat(64), 'w'.repeat(200)];
+    const escapes = ['\\"', '\\\\', '\\/', '\\n', '\\u00e9', '\\ud800', '\\u2605'];
+    const texts = runs.flatMap((run, r) => escapes.map((escape, e) => `${run}${escape}${runs[(r + e) % runs.length]!}${escape}`));
+    texts.push(...runs);
+    const quoted = texts.map((text) => `"${text}"`);
+    const read = parsePlainJsonText(`[${quoted.join(',')}, {${quoted.map((text, i) => `${text}: ${i}`).join(',')}}]`) as JsonArray;
+    const expected = texts.map((text) => JSON.parse(`"${text}"`) as string);
+    expect(Array.from({ length: texts.length }, (_, i) => (read.getRaw(i) as JsonString).text)).toEqual(expected);
+    expect([...(read.getRaw(texts.length) as JsonObject).keys()]).toEqual([...new Set(expected)]);
+    for (const broken of runs.flatMap((run) => [`"${run}\\x"`, `"${run}\\u12g4"`, `"${run}\t"`, `"${run}\\n${run}`, `"${run}`])) {
+      expect(() => JSON.parse(broken), broken).toThrow();
+      expect(() => parsePlainJsonText(broken), broken).toThrow(/malformed JSON text/);
+    }
+  });
+
   it('gives each value its own object, also where texts repeat', () => {
     const object = parseJsonObjectText('{"a": {"type": "button"}, "b": {"type": "button"}, "c": [{"type": "button"}]}');
     const first = object.getObject('a')!.get('type') as JsonString;

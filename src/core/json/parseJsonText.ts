@@ -39,7 +39,7 @@ const POWERS_OF_TEN: readonly number[] = Array.from({ length: MAX_EXACT_POWER + 
 /** Slots of the table of keys: a power of two. */
 const KEY_TABLE_SIZE = 1024;
 /** Objects of more keys than this find a repeated key through a table of key places rather than by search. */
-const SEARCHED_KEYS = 8;
+const SEARCHED_KEYS = 12;
 
 /** The hash of the reader's tables after one more character: 31 * hash + c in 32 bits. */
 function hashStep(hash: number, c: number): number {
@@ -289,7 +289,7 @@ class JsonTextReader {
       const c = text.charCodeAt(pos);
       if (c === QUOTE) break;
       if (c === BACKSLASH) return this.readEscapedKey(start, pos, hash);
-      if (c < 32 || Number.isNaN(c) || pos - start >= INTERNED_KEY_LENGTH) return this.readString();
+      if (c < 32 || Number.isNaN(c) || pos - start >= INTERNED_KEY_LENGTH) return this.readStringFrom(start, pos);
       hash = hashStep(hash, c);
       pos++;
     }
@@ -308,16 +308,17 @@ class JsonTextReader {
    * texts (tools escape every slash of a path and every letter outside ASCII, and layouts repeat
    * their paths), else read as any string.
    */
-  private readEscapedKey(start: number, pos: number, hash: number): string {
+  private readEscapedKey(start: number, escapeAt: number, hash: number): string {
     const text = this.text;
+    let pos = escapeAt;
     for (;;) {
       const c = text.charCodeAt(pos);
       if (c === QUOTE) break;
-      if (c < 32 || Number.isNaN(c) || pos - start >= INTERNED_ESCAPED_LENGTH) return this.readString();
+      if (c < 32 || Number.isNaN(c) || pos - start >= INTERNED_ESCAPED_LENGTH) return this.readEscapedString(start, escapeAt);
       hash = hashStep(hash, c);
       // The character after a backslash never ends the text: it is stepped over, out of the hash,
       // and left to the comparison of the written forms (a text read past its end, or with an
-      // unknown escape, goes on to readString, which reports it).
+      // unknown escape, goes on to readEscapedString, which reports it).
       if (c === BACKSLASH) pos++;
       pos++;
     }
@@ -327,7 +328,7 @@ class JsonTextReader {
       this.pos = pos + 1;
       return this.escapedTexts[slot]!;
     }
-    const value = this.readString();
+    const value = this.readEscapedString(start, escapeAt);
     this.escapedForms[slot] = text.slice(start, pos);
     this.escapedTexts[slot] = value;
     return value;
@@ -403,22 +404,31 @@ class JsonTextReader {
 
   /** Reads a quoted string starting at the opening quote. */
   private readString(): string {
+    const start = this.pos + 1;
+    return this.readStringFrom(start, start);
+  }
+
+  /** Reads on a quoted string whose characters from start (after its opening quote) up to pos hold no escape. */
+  private readStringFrom(start: number, pos: number): string {
     const text = this.text;
-    const start = ++this.pos;
-    let pos = start;
     for (;;) {
       const c = text.charCodeAt(pos);
       if (c === QUOTE) {
         this.pos = pos + 1;
         return text.slice(start, pos);
       }
-      if (c === BACKSLASH) break;
+      if (c === BACKSLASH) return this.readEscapedString(start, pos);
       if (c < 32 || Number.isNaN(c)) {
         this.pos = pos;
         this.fail(Number.isNaN(c) ? 'the string is not closed' : 'a control character in a string');
       }
       pos++;
     }
+  }
+
+  /** Reads on a quoted string from its first escape at pos; its characters from start up to pos are plain. */
+  private readEscapedString(start: number, pos: number): string {
+    const text = this.text;
     let out = text.slice(start, pos);
     for (;;) {
       const c = text.charCodeAt(pos);

@@ -10,6 +10,8 @@ const TEXTS = [
   '大当たり \\u2605 ${win}',
   'C:\\\\art\\\\${name}.png',
   'Prix: 2,50 € \\t ${bet}',
+  'Drei \\"Fächer\\" öffnen sich: wähle einen, um ${games} Freispiele mit \\u00d7${multiplier} zu gewinnen.\\nViel Glück!',
+  'Выигрыш \\"${amount}\\" на линии ${line} — поздравляем, это ваш крупнейший выигрыш за сегодня!\\n',
 ];
 
 /** A number in one of the forms layouts write: integers, decimals, exponents with e-, E+ and e. */

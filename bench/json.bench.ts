@@ -1,5 +1,6 @@
 import { parseJsonObjectText, wrapJsObject } from '../src/core/json';
 import { measure, type Print } from './support/figures';
+import { mixedLayoutText } from './support/mixedLayoutText';
 
 /** A layout-like JSON text of about the given size: widget entries with references, texts and numbers. */
 function layoutText(bytes: number): string {
@@ -82,6 +83,16 @@ export default function run(print: Print): void {
     peer: { name: 'JSON.parse', value: toolPlatform.microsPerOp / 1000 },
   });
   print({ what: "our reader against JSON.parse on the tools' text", value: toolOurs.microsPerOp / toolPlatform.microsPerOp, unit: 'x' });
+  const mixed = mixedLayoutText(1 << 20);
+  const mixedOurs = measure(() => parseJsonObjectText(mixed), { minMillis: 2000, batch: 2 });
+  const mixedPlatform = measure(() => JSON.parse(mixed), { minMillis: 2000, batch: 2 });
+  print({
+    what: `parse a ${(mixed.length / (1 << 20)).toFixed(2)} MB layout text of another mix (short keys three deep, every number form, escapes, raw non-ASCII, placeholders, @P/@O; target at most 1.8 x JSON.parse)`,
+    value: mixedOurs.microsPerOp / 1000,
+    unit: 'ms',
+    peer: { name: 'JSON.parse', value: mixedPlatform.microsPerOp / 1000 },
+  });
+  print({ what: 'our reader against JSON.parse on the text of another mix', value: mixedOurs.microsPerOp / mixedPlatform.microsPerOp, unit: 'x' });
   const converted = measure(() => wrapJsObject(JSON.parse(text)), { minMillis: 2000, batch: 2 });
   print({
     what: 'the same text through JSON.parse and the converter into the model',

@@ -1,4 +1,5 @@
 import { EventDispatcher } from '../src/core/events';
+import { parsePlainJsonText, type JsonObject } from '../src/core/json';
 import {
   FreeGamesStartEvent,
   GameModeStack,
@@ -51,6 +52,62 @@ function drawnStops(lengths: readonly number[], count: number): number[][] {
     return (seed >>> 8) % bound;
   };
   return Array.from({ length: count }, () => lengths.map((length) => next(length)));
+}
+
+/**
+ * Strips of 30 stops per reel of a game that wins often: symbols drawn by a fixed walk, each as
+ * often as its weight (wild, scatter, then the plain symbols from the highest pay).
+ */
+function denseStrips(weights: readonly number[]): number[][] {
+  let seed = 777;
+  const pool = weights.flatMap((weight, symbol) => Array.from({ length: weight }, () => symbol));
+  return Array.from({ length: 5 }, () =>
+    Array.from({ length: 30 }, () => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return pool[(seed >>> 8) % pool.length]!;
+    }),
+  );
+}
+
+/** The test game paying both ways on dense strips: about 3.4 wins a window, most windows winning, the scatter among them. */
+function denseBothWays(json: JsonObject): void {
+  json.getObject('pay')!.putString('direction', 'both_ways');
+  json.getObject('reel_sets')!.put('default', parsePlainJsonText(JSON.stringify(denseStrips([3, 1, 2, 3, 4, 8, 10]))));
+}
+
+/** Rounds of the dense both-ways game as its engine evaluates them, over stops drawn on its strips. */
+function denseRounds(print: Print): void {
+  const engine = gameEngine(denseBothWays);
+  const strips = engine.model.reelStrips.currentStrips();
+  const drawn = drawnStops(
+    strips.map((strip) => strip.length),
+    4096,
+  );
+  let wins = 0;
+  let winning = 0;
+  let scatters = 0;
+  for (const d of drawn) {
+    const result = engine.buildRoundResult(d);
+    wins += result.wins.length;
+    if (result.wins.length > 0) winning++;
+    if (result.wins.some((win) => win.lineNumber === 0)) scatters++;
+  }
+  let next = 0;
+  const rounds = measure(() => engine.buildRoundResult(drawn[next++ & 4095]!), { minMillis: 1000, warmOps: 1_000_000 });
+  const window = drawn.find((d) => engine.buildRoundResult(d).wins.length === 4)!;
+  const one = measure(() => engine.buildRoundResult(window), { minMillis: 1000, warmOps: 1_000_000 });
+  print({
+    what: `rounds of a game paying both ways with a scatter on dense strips, stops drawn (15 lines, ${(wins / drawn.length).toFixed(2)} wins a window, ${((100 * winning) / drawn.length).toFixed(0)} % of windows winning, the scatter in ${((100 * scatters) / drawn.length).toFixed(1)} %; target at least 5,000,000 and 0 B)`,
+    value: rounds.opsPerSecond,
+    unit: 'windows/s',
+    bytesPerOp: rounds.bytesPerOp,
+  });
+  print({
+    what: 'rounds of that game on one window of its 4 wins (target at least 5,000,000 and 0 B)',
+    value: one.opsPerSecond,
+    unit: 'windows/s',
+    bytesPerOp: one.bytesPerOp,
+  });
 }
 
 /** A fraction of two whole numbers as a decimal text with the given digits. */
@@ -120,6 +177,7 @@ export default function run(print: Print): void {
     unit: 'windows/s',
     bytesPerOp: mixed.bytesPerOp,
   });
+  denseRounds(print);
   bothWays.reelStrips.setStrips(window.currentStrips());
   bothWays.reelStrips.setStops(topStops);
   const records = measure(() => bothWays.evaluateWins());

@@ -59,6 +59,27 @@ describe('the text reader', () => {
     }
   });
 
+  it('finds repeated keys in objects of many keys nested in each other, escaped and long keys among them', () => {
+    // 300 keys outgrow the first table; every tenth value is an object of many keys of its own,
+    // read between the keys of its parent; repeats come after the nested objects.
+    const keys = Array.from({ length: 300 }, (_, i) => (i % 7 === 0 ? `long key number ${i} of the outer object` : `k\\u00e9${i}`));
+    const inner = (n: number) =>
+      `{${keys
+        .slice(0, 40)
+        .map((k, i) => `"${k}": ${n + i}`)
+        .join(', ')}, "${keys[3]!}": "inner again"}`;
+    const values = keys.map((_, i) => (i % 10 === 0 ? inner(i) : String(i)));
+    const text = `{${keys.map((k, i) => `"${k}": ${values[i]!}`).join(', ')}, "${keys[0]!}": "again", "${keys[299]!}": [1]}`;
+    const object = parseJsonObjectText(text);
+    const read = JSON.parse(text) as Record<string, unknown>;
+    expect([...object.keys()]).toEqual(Object.keys(read));
+    expect(object.getString(JSON.parse(`"${keys[0]!}"`) as string)).toBe('again');
+    expect(object.get(JSON.parse(`"${keys[299]!}"`) as string)).toBeInstanceOf(JsonArray);
+    const nested = object.getObject(JSON.parse(`"${keys[10]!}"`) as string)!;
+    expect([...nested.keys()]).toEqual(keys.slice(0, 40).map((k) => JSON.parse(`"${k}"`) as string));
+    expect(nested.getString(JSON.parse(`"${keys[3]!}"`) as string)).toBe('inner again');
+  });
+
   it('reads texts that differ only in an escaped character each as written, repeated and as keys', () => {
     const texts = ['a\\/b', 'a\\"b', 'a\\nb', 'a\\\\b', 'a\\u00e9b', 'a\\u00e8b', 'a\\/c'];
     const quoted = texts.map((text) => `"${text}"`);
@@ -67,6 +88,22 @@ describe('the text reader', () => {
     const values = Array.from({ length: 2 * texts.length }, (_, i) => (read.getRaw(i) as JsonString).text);
     expect(values).toEqual([...expected, ...expected]);
     expect([...(read.getRaw(2 * texts.length) as JsonObject).keys()]).toEqual(expected);
+  });
+
+  it('reads texts of every length with their escapes anywhere, and refuses a broken one at its fault', () => {
+    const runs = ['', 'a', 'x'.repeat(31), 'é'.repeat(32), 'y'.repeat(63), 'z'.repeat(64), 'w'.repeat(200)];
+    const escapes = ['\\"', '\\\\', '\\/', '\\n', '\\u00e9', '\\ud800', '\\u2605'];
+    const texts = runs.flatMap((run, r) => escapes.map((escape, e) => `${run}${escape}${runs[(r + e) % runs.length]!}${escape}`));
+    texts.push(...runs);
+    const quoted = texts.map((text) => `"${text}"`);
+    const read = parsePlainJsonText(`[${quoted.join(',')}, {${quoted.map((text, i) => `${text}: ${i}`).join(',')}}]`) as JsonArray;
+    const expected = texts.map((text) => JSON.parse(`"${text}"`) as string);
+    expect(Array.from({ length: texts.length }, (_, i) => (read.getRaw(i) as JsonString).text)).toEqual(expected);
+    expect([...(read.getRaw(texts.length) as JsonObject).keys()]).toEqual([...new Set(expected)]);
+    for (const broken of runs.flatMap((run) => [`"${run}\\x"`, `"${run}\\u12g4"`, `"${run}\t"`, `"${run}\\n${run}`, `"${run}`])) {
+      expect(() => JSON.parse(broken), broken).toThrow();
+      expect(() => parsePlainJsonText(broken), broken).toThrow(/malformed JSON text/);
+    }
   });
 
   it('gives each value its own object, also where texts repeat', () => {

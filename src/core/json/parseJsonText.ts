@@ -2,6 +2,7 @@ import { JsonArray as ArrayImport } from './JsonArray';
 import { JSON_NULL as NullImport } from './JsonNull';
 import { JsonObject as ObjectImport } from './JsonObject';
 import { JsonParseException, JsonSyntaxError } from './JsonParseException';
+import { KeyPlaceTable } from './KeyPlaceTable';
 import { JsonBoolean as BooleanImport, JsonFloat as FloatImport, JsonString as StringImport } from './JsonScalar';
 import type { JsonValue } from './JsonValue';
 import { DISABLED_KEY_MARK, PART_ID_KEY as PartIdImport, REFERENCE_KEY as ReferenceImport } from './keys';
@@ -37,8 +38,8 @@ const MAX_EXACT_POWER = 22;
 const POWERS_OF_TEN: readonly number[] = Array.from({ length: MAX_EXACT_POWER + 1 }, (_, i) => 10 ** i);
 /** Slots of the table of keys: a power of two. */
 const KEY_TABLE_SIZE = 1024;
-/** Objects of more keys than this find a repeated key through an index rather than by search. */
-const SEARCHED_KEYS = 16;
+/** Objects of more keys than this find a repeated key through a table of key places rather than by search. */
+const SEARCHED_KEYS = 12;
 
 /** The hash of the reader's tables after one more character: 31 * hash + c in 32 bits. */
 function hashStep(hash: number, c: number): number {
@@ -67,6 +68,8 @@ class JsonTextReader {
   /** Texts with escapes read so far, as written and as read, by a hash of their written characters. */
   private readonly escapedForms: (string | undefined)[] = new Array<string | undefined>(KEY_TABLE_SIZE).fill(undefined);
   private readonly escapedTexts: (string | undefined)[] = new Array<string | undefined>(KEY_TABLE_SIZE).fill(undefined);
+  /** The tables of key places of objects of many keys, by depth. */
+  private readonly keyPlaces: (KeyPlaceTable | undefined)[] = [];
 
   constructor(
     private readonly text: string,
@@ -156,18 +159,17 @@ class JsonTextReader {
 
   /**
    * Puts a key's value on the stack after the entries of the object from base; a key the object
-   * has already keeps its place and takes the new value. The index, once an object has more than a
-   * few keys, holds each key's place counted from base: the object takes it as its own.
+   * has already keeps its place and takes the new value. A few keys are searched; past them the
+   * object's repeated keys are found through the table of key places kept for its depth.
    */
-  private putEntry(base: number, key: string, value: JsonValue, index: Map<string, number> | null): Map<string, number> | null {
+  private putEntry(base: number, key: string, value: JsonValue, places: KeyPlaceTable | null): KeyPlaceTable | null {
     const stack = this.stack;
-    if (index !== null) {
-      const at = index.get(key);
-      if (at !== undefined) {
-        stack[base + at + 1] = value;
-        return index;
+    if (places !== null) {
+      const at = places.placeOrAdd(stack, key, this.top);
+      if (at >= 0) {
+        stack[at + 1] = value;
+        return places;
       }
-      index.set(key, this.top - base);
     } else {
       // Lengths are compared first: the optimised code compares two texts through a call.
       const length = key.length;
@@ -179,14 +181,24 @@ class JsonTextReader {
         }
       }
       if (this.top - base >= 2 * SEARCHED_KEYS) {
-        index = new Map();
-        for (let i = base; i < this.top; i += 2) index.set(stack[i] as string, i - base);
-        index.set(key, this.top - base);
+        places = this.keyPlacesAt(this.depth);
+        places.start(stack, base, this.top);
+        places.placeOrAdd(stack, key, this.top);
       }
     }
     this.push(key);
     this.push(value);
-    return index;
+    return places;
+  }
+
+  /** The table of key places for the objects at the given depth, made on first need. */
+  private keyPlacesAt(depth: number): KeyPlaceTable {
+    let places = this.keyPlaces[depth];
+    if (places === undefined) {
+      places = new KeyPlaceTable();
+      this.keyPlaces[depth] = places;
+    }
+    return places;
   }
 
   private readObject(): JsonObject {
@@ -198,7 +210,7 @@ class JsonTextReader {
       return new JsonObject();
     }
     const base = this.top;
-    let index: Map<string, number> | null = null;
+    let places: KeyPlaceTable | null = null;
     for (;;) {
       if (text.charCodeAt(this.pos) !== QUOTE) this.fail('a key in quotes was expected');
       const key = this.readKey();
@@ -209,13 +221,13 @@ class JsonTextReader {
       this.pos++;
       this.skipBlanks();
       if (!this.layoutForm) {
-        index = this.putEntry(base, key, this.readValue(), index);
+        places = this.putEntry(base, key, this.readValue(), places);
       } else if (key.charCodeAt(0) === DISABLED_MARK) {
         this.readValue();
       } else if (key === REFERENCE_KEY && text.charCodeAt(this.pos) === QUOTE) {
-        index = this.putEntry(base, key, new JsonObject(PART_ID_KEY, new JsonString(this.readString())), index);
+        places = this.putEntry(base, key, new JsonObject(PART_ID_KEY, new JsonString(this.readString())), places);
       } else {
-        index = this.putEntry(base, key, this.readValue(), index);
+        places = this.putEntry(base, key, this.readValue(), places);
       }
       let c = text.charCodeAt(this.pos);
       if (c !== 44 && c !== 125) {
@@ -228,7 +240,7 @@ class JsonTextReader {
       } else if (c === 125) {
         this.pos++;
         this.depth--;
-        return JsonObject.ofEntries(this.take(base), index);
+        return JsonObject.ofEntries(this.take(base));
       } else {
         this.fail('"," or "}" was expected');
       }
@@ -277,7 +289,7 @@ class JsonTextReader {
       const c = text.charCodeAt(pos);
       if (c === QUOTE) break;
       if (c === BACKSLASH) return this.readEscapedKey(start, pos, hash);
-      if (c < 32 || Number.isNaN(c) || pos - start >= INTERNED_KEY_LENGTH) return this.readString();
+      if (c < 32 || Number.isNaN(c) || pos - start >= INTERNED_KEY_LENGTH) return this.readStringFrom(start, pos);
       hash = hashStep(hash, c);
       pos++;
     }
@@ -296,16 +308,17 @@ class JsonTextReader {
    * texts (tools escape every slash of a path and every letter outside ASCII, and layouts repeat
    * their paths), else read as any string.
    */
-  private readEscapedKey(start: number, pos: number, hash: number): string {
+  private readEscapedKey(start: number, escapeAt: number, hash: number): string {
     const text = this.text;
+    let pos = escapeAt;
     for (;;) {
       const c = text.charCodeAt(pos);
       if (c === QUOTE) break;
-      if (c < 32 || Number.isNaN(c) || pos - start >= INTERNED_ESCAPED_LENGTH) return this.readString();
+      if (c < 32 || Number.isNaN(c) || pos - start >= INTERNED_ESCAPED_LENGTH) return this.readEscapedString(start, escapeAt);
       hash = hashStep(hash, c);
       // The character after a backslash never ends the text: it is stepped over, out of the hash,
       // and left to the comparison of the written forms (a text read past its end, or with an
-      // unknown escape, goes on to readString, which reports it).
+      // unknown escape, goes on to readEscapedString, which reports it).
       if (c === BACKSLASH) pos++;
       pos++;
     }
@@ -315,7 +328,7 @@ class JsonTextReader {
       this.pos = pos + 1;
       return this.escapedTexts[slot]!;
     }
-    const value = this.readString();
+    const value = this.readEscapedString(start, escapeAt);
     this.escapedForms[slot] = text.slice(start, pos);
     this.escapedTexts[slot] = value;
     return value;
@@ -391,22 +404,31 @@ class JsonTextReader {
 
   /** Reads a quoted string starting at the opening quote. */
   private readString(): string {
+    const start = this.pos + 1;
+    return this.readStringFrom(start, start);
+  }
+
+  /** Reads on a quoted string whose characters from start (after its opening quote) up to pos hold no escape. */
+  private readStringFrom(start: number, pos: number): string {
     const text = this.text;
-    const start = ++this.pos;
-    let pos = start;
     for (;;) {
       const c = text.charCodeAt(pos);
       if (c === QUOTE) {
         this.pos = pos + 1;
         return text.slice(start, pos);
       }
-      if (c === BACKSLASH) break;
+      if (c === BACKSLASH) return this.readEscapedString(start, pos);
       if (c < 32 || Number.isNaN(c)) {
         this.pos = pos;
         this.fail(Number.isNaN(c) ? 'the string is not closed' : 'a control character in a string');
       }
       pos++;
     }
+  }
+
+  /** Reads on a quoted string from its first escape at pos; its characters from start up to pos are plain. */
+  private readEscapedString(start: number, pos: number): string {
+    const text = this.text;
     let out = text.slice(start, pos);
     for (;;) {
       const c = text.charCodeAt(pos);

@@ -62,6 +62,17 @@ function toolLayoutText(bytes: number): string {
   return toolWrittenText({ ui });
 }
 
+/** One object of 2^blocks keys, each a string of blocks "Aa" or "BB", which all hash alike under 31 * h + c. */
+function collidingKeysText(blocks: number): string {
+  const entries: string[] = [];
+  for (let n = 0; n < 1 << blocks; n++) {
+    let key = '';
+    for (let b = 0; b < blocks; b++) key += (n >> b) & 1 ? 'Aa' : 'BB';
+    entries.push(`"${key}": ${n}`);
+  }
+  return `{${entries.join(', ')}}`;
+}
+
 export default function run(print: Print): void {
   const text = layoutText(1 << 20);
   const megabytes = text.length / (1 << 20);
@@ -93,6 +104,14 @@ export default function run(print: Print): void {
     peer: { name: 'JSON.parse', value: mixedPlatform.microsPerOp / 1000 },
   });
   print({ what: 'our reader against JSON.parse on the text of another mix', value: mixedOurs.microsPerOp / mixedPlatform.microsPerOp, unit: 'x' });
+  const colliding = collidingKeysText(14);
+  const collidingOurs = measure(() => parseJsonObjectText(colliding), { minMillis: 1000 });
+  const collidingPlatform = measure(() => JSON.parse(colliding), { minMillis: 1000 });
+  print({
+    what: `parse one object of ${1 << 14} keys that share one hash under a plain polynomial string hash (a text written to slow a key look-up; target at most 1.8 x JSON.parse)`,
+    value: collidingOurs.microsPerOp / collidingPlatform.microsPerOp,
+    unit: 'x',
+  });
   const converted = measure(() => wrapJsObject(JSON.parse(text)), { minMillis: 2000, batch: 2 });
   print({
     what: 'the same text through JSON.parse and the converter into the model',

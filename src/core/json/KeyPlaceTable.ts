@@ -1,10 +1,19 @@
 /** Slots a table starts with: a power of two. */
 const FIRST_SIZE = 64;
 
-/** The hash of a key's characters: 31 * hash + c in 32 bits. */
+/**
+ * A seed drawn once per page: with it the slots of a text's keys cannot be known in advance, so
+ * no text can be written whose keys all land in one chain of slots and make each look-up walk it.
+ */
+const SEED = Math.trunc(Math.random() * 0x100000000) | 0;
+
+/** The hash of a key's characters: each mixed in by a multiply and a shift, from the seed. */
 function keyHash(key: string): number {
-  let hash = 0;
-  for (let i = 0; i < key.length; i++) hash = (Math.imul(hash, 31) + key.charCodeAt(i)) | 0;
+  let hash = SEED;
+  for (let i = 0; i < key.length; i++) {
+    hash = Math.imul(hash ^ key.charCodeAt(i), 0x5bd1e995);
+    hash ^= hash >>> 15;
+  }
   return hash;
 }
 

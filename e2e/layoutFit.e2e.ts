@@ -727,7 +727,7 @@ const TEXT_HEIGHT = 11;
  * sideways is less than nine thumbs: they keep at least this height in CSS pixels, and their
  * numbers the least text height.
  */
-const BADGE_HEIGHT = 20;
+const BADGE_HEIGHT = 18;
 
 /** The controls and texts of the closed deck in each orientation; the bet panel's are added when it is open. */
 const DECK = {

@@ -130,6 +130,8 @@ export const PANEL_DIRECTION_KEY = 'dir';
 export const STATIC_GROUP = 'static';
 /** The group of descendants whose ratios a slide-out panel adds to its own. */
 export const SPACERS_GROUP = 'spacers';
+/** A control panel's own ratio in place of the sum of its parts' (for parts set in rows), or null for the sum. */
+export const FIXED_RATIO_KEY = 'fixed-ratio';
 /** The name of a sliding panel's toggle. */
 export const TOGGLE_NAME = 'toggle';
 /** The sounds of a sliding panel's open and close slides. */

@@ -728,6 +728,8 @@ const TEXT_HEIGHT = 11;
  * numbers the least text height.
  */
 const BADGE_HEIGHT = 18;
+/** A press on spin held this long opens the autoplay panel (the content's long press takes 1000 ms). */
+const LONG_PRESS = 1500;
 
 /** The controls and texts of the closed deck in each orientation; the bet panel's are added when it is open. */
 const DECK = {
@@ -749,12 +751,6 @@ const WIN_TEXTS = [
   ['win_panel', 'small', 'win.value'],
 ];
 const STEPPERS = { landscape: ['lines', 'coin_size', 'coins_per_line'], portrait: ['lines', 'coin_size'] } as const;
-/**
- * Not measured yet: the portrait bet panel sets its two steppers and MAX BET in one row, which on
- * a phone is narrower than two steppers of thumb-wide buttons, so the row shrinks their buttons'
- * width and the longer title. They are measured once that panel lays its steppers out in rows.
- */
-const NARROW_PORTRAIT: readonly string[] = ['lines.minus', 'lines.plus', 'coin_size.minus', 'coin_size.plus', 'coin_size.title'];
 
 interface Measured {
   name: string;
@@ -809,11 +805,10 @@ async function measureDeck(page: Page, size: readonly [number, number]): Promise
   await tap();
   await expect.poll(() => isSelected(page, toggle)).toBe(true);
   await restingBounds(page, panel);
-  const measuredPanelControls = panelControls.filter((name) => !name.endsWith('.value') && !(orientation === 'portrait' && NARROW_PORTRAIT.includes(name)));
-  await readControls(measuredPanelControls.map((name) => [...panel, name]));
+  await readControls(panelControls.filter((name) => !name.endsWith('.value')).map((name) => [...panel, name]));
   await readTexts([
     ...STEPPERS[orientation].flatMap((stepper) => [
-      ...(orientation === 'portrait' && NARROW_PORTRAIT.includes(`${stepper}.title`) ? [] : [[...panel, `${stepper}.title`]]),
+      [...panel, `${stepper}.title`],
       [...panel, `${stepper}.value`],
     ]),
     ...(orientation === 'landscape' ? [[...panel, 'turbo.title']] : []),
@@ -822,6 +817,14 @@ async function measureDeck(page: Page, size: readonly [number, number]): Promise
   writeFileSync(join(RESULTS, `touch-${size.join('x')}.png`), await page.screenshot());
   await tap();
   await expect.poll(() => isSelected(page, toggle)).toBe(false);
+
+  // the autoplay panel, opened by a long press on spin: its START, its slider and its count
+  await testRequest(page, CommandName.longPressNode, { ...nodeArgs(['spin']), [RequestKey.hold]: LONG_PRESS });
+  await expect.poll(() => isShown(page, ['start']), { timeout: 20_000 }).toBe(true);
+  await restingBounds(page, ['autoplay_panel', 'selector']);
+  await readControls([['start'], ['autoplay_panel', 'selector'], ...(orientation === 'landscape' ? [['autoplay_panel', 'toggle']] : [])]);
+  await readTexts([['autoplay_panel', 'selector.value']]);
+  writeFileSync(join(RESULTS, `touch-${size.join('x')}-autoplay.png`), await page.screenshot());
 
   const problems: string[] = [];
   for (const badge of shownBadges) {

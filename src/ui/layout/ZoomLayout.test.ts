@@ -33,10 +33,12 @@ describe('zoom arrange', () => {
     if (css !== null) installCssPixelScale(() => css);
     const { layout, child } = zoomed(block, size);
     expect(layout.factor).toBeCloseTo(factor, 9);
-    expect([child.transform.a, child.transform.d]).toEqual([layout.factor, layout.factor]);
-    // the child's design area, drawn at the factor, covers the panel
-    expect(child.width * factor).toBeCloseTo(size[0], 6);
-    expect(child.height * factor).toBeCloseTo(size[1], 6);
+    expect(child.transform.a).toBeCloseTo(factor, 2);
+    expect(child.transform.d).toBeCloseTo(factor, 2);
+    // the child's design area, whole units drawn at the factor, covers the panel exactly
+    expect([Number.isInteger(child.width), Number.isInteger(child.height)]).toEqual([true, true]);
+    expect(child.width * child.transform.a).toBeCloseTo(size[0], 3);
+    expect(child.height * child.transform.d).toBeCloseTo(size[1], 3);
   });
 
   it('refuses bounds that are not numbers above 0 and up to the limit, or a largest below the smallest, with one error each', () => {

@@ -82,17 +82,26 @@ export class ZoomLayout extends Layout {
     return Layout.paddingOf(container).getVertical() + tallest;
   }
 
-  /** Each managed child: the inner area over the factor as its size, at the inner area's corner, drawn at the factor. */
+  /**
+   * Each managed child: the inner area over the factor as its size, at the inner area's corner,
+   * drawn at the factor. While the layout snaps, the size is whole units and each axis' factor
+   * is corrected by the rounding (a few thousandths at most), so that the drawn child covers the
+   * inner area exactly.
+   */
   override arrange(container: DisplayContainer): void {
     const p = Layout.paddingOf(container);
     const width = Math.max(0, container.width - p.getHorizontal());
     const height = Math.max(0, container.height - p.getVertical());
     const f = this.factorFor(width, height);
     this.factor = f;
+    const w = this.snaps ? Math.max(1, Math.round(width / f)) : width / f;
+    const h = this.snaps ? Math.max(1, Math.round(height / f)) : height / f;
+    const sx = width > 0 ? width / w : f;
+    const sy = height > 0 ? height / h : f;
     for (const child of container.managedChildren()) {
-      child.setLayoutSize(width / f, height / f);
+      child.setLayoutSize(w, h);
       setLayoutPosition(child, p.getLeft(), p.getTop());
-      child.transform.set(f, 0, 0, f, 0, 0);
+      child.transform.set(sx, 0, 0, sy, 0, 0);
     }
   }
 }

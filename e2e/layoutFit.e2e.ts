@@ -696,14 +696,15 @@ describe('the game fits every screen', () => {
 
 // ---------------------------------------------------------------------------------------------
 // Touch targets and the control deck's scale. Each size is opened as the touch page of a device of
-// that size (a phone's pixel ratio makes the viewport script shrink the page), and every control
+// that size (a touch monitor, or a phone or tablet whose pixel ratio makes the viewport script
+// shrink the page), and every control
 // of the deck is measured in CSS pixels of the screen: at least a thumb wide and high, every text
 // of it drawn at least 11 CSS pixels high. On the wide and large screens the deck grows with the
 // stage as the reels do: its buttons and texts keep the share of the stage's height they have at
 // 1280x720, give or take DECK_SLACK (the deck is designed at 1280x720 and drawn at 1 to 2 times
 // that, so up to a 1440-pixel-high screen it grows in step with the stage).
 
-/** The sizes, each with the pixel ratio of a device of that size. */
+/** The sizes, each with the pixel ratio of a device of that size: 1 for the touch monitors, above 1 for the phones and the tablet. */
 const TOUCH_SIZES: readonly { size: readonly [number, number]; ratio: number }[] = [
   { size: [1280, 720], ratio: 1 },
   { size: [1920, 1080], ratio: 1 },

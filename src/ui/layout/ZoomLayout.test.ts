@@ -56,3 +56,15 @@ describe('zoom arrange', () => {
     }
   });
 });
+
+describe('zoom configure', () => {
+  it.each<[string, number]>([
+    ['{"base": "wide"}', 1],
+    ['{"base": {"x": 1}}', 1],
+    ['{"base": [1e999, -5]}', 1],
+    ['{"min": "big"}', 1],
+  ])('lays out at the smallest factor on %s, with %i error', (block, errors) => {
+    const { layout } = zoomed(block, [300, 200]);
+    expect([layout.factor, loggedErrors().length]).toEqual([1, errors]);
+  });
+});

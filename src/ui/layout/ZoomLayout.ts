@@ -1,3 +1,4 @@
+import { IllegalArgumentError } from '../../core/errors';
 import { Point } from '../../core/geom';
 import { JsonKind, readPointFromJson, type JsonObjectBase } from '../../core/json';
 import { LogLevel } from '../../core/log';
@@ -31,14 +32,21 @@ export class ZoomLayout extends Layout {
 
   /**
    * "base": [width, height] or one number (null or absent: none); "min" and "max": finite numbers
-   * above 0 and at most the limit, "max" not below "min"; a bad value is logged and the bound
-   * keeps its value.
+   * above 0 and at most the limit, "max" not below "min"; a bad value is logged as an error and
+   * the base or bound keeps its value.
    */
   override configure(block: JsonObjectBase, container: DisplayContainer): void {
     const base = block.get(BASE_KEY);
     if (base !== undefined) {
-      const point = base.kind === JsonKind.NULL ? new Point(0, 0) : readPointFromJson(base, new Point(0, 0));
-      this.base.set(Number.isFinite(point.x) && point.x > 0 ? point.x : 0, Number.isFinite(point.y) && point.y > 0 ? point.y : 0);
+      try {
+        const point = base.kind === JsonKind.NULL ? new Point(0, 0) : readPointFromJson(base, new Point(0, 0));
+        const width = Number.isFinite(point.x) && point.x > 0 ? point.x : 0;
+        const height = Number.isFinite(point.y) && point.y > 0 ? point.y : 0;
+        if (base.kind !== JsonKind.NULL && width === 0 && height === 0) throw new IllegalArgumentError('no side above 0');
+        this.base.set(width, height);
+      } catch (error) {
+        container.logProblem(LogLevel.ERROR, `zoom "${BASE_KEY}" must be [width, height] or one number; it stays ${this.base.x} x ${this.base.y}`, error);
+      }
     }
     const min = this.bound(block, ZOOM_MIN_KEY, this.min, container);
     const max = this.bound(block, ZOOM_MAX_KEY, this.max, container);

@@ -729,6 +729,8 @@ const TEXT_HEIGHT = 11;
  * numbers the least text height.
  */
 const BADGE_HEIGHT = 18;
+/** The paytable's buttons. */
+const PAYTABLE_BUTTONS = ['paytable.prev', 'paytable.next', 'paytable.close'];
 /** A press on spin held this long opens the autoplay panel (the content's long press takes 1000 ms). */
 const LONG_PRESS = 1500;
 
@@ -818,6 +820,18 @@ async function measureDeck(page: Page, size: readonly [number, number]): Promise
   writeFileSync(join(RESULTS, `touch-${size.join('x')}.png`), await page.screenshot());
   await tap();
   await expect.poll(() => isSelected(page, toggle)).toBe(false);
+
+  // the paytable, opened by the info button: its buttons and the first page's pays
+  await testRequest(page, CommandName.tapNode, nodeArgs(['info_button']));
+  await expect.poll(() => isShown(page, ['paytable.close']).catch(() => false), { timeout: 20_000 }).toBe(true);
+  await restingBounds(page, ['paytable.buttons']);
+  await readControls(PAYTABLE_BUTTONS.map((name) => [name]));
+  await readTexts([['pt.pays.crane'], ['paytable.page']]);
+  shares['paytable pays'] = ((await cssTextHeight(page, ['pt.pays.crane'], 1)) ?? 0) / stageHeight;
+  shares['paytable button'] = (await stageBox(page, ['paytable.close'])).height / stageHeight;
+  await testRequest(page, CommandName.tapNode, nodeArgs(['paytable.close']));
+  await expect.poll(() => isShown(page, ['spin']).catch(() => false), { timeout: 20_000 }).toBe(true);
+  await restingBounds(page, ['bottom_panel']);
 
   // the autoplay panel, opened by a long press on spin: its START, its slider and its count
   await testRequest(page, CommandName.longPressNode, { ...nodeArgs(['spin']), [RequestKey.hold]: LONG_PRESS });

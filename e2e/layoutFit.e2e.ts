@@ -23,6 +23,7 @@ import {
 import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
 import { CommandName, NotificationType, RequestKey, testRequest } from './support/testApi';
 import { scaled } from './support/timeLimits';
+import { cssPerStagePixel, openTouchGame } from './support/touchPage';
 
 // The game's scenes at the screen sizes players use, read as a person would see them: the
 // background covers the stage, the controls stay inside it and clear of each other and of the
@@ -692,4 +693,196 @@ describe('the game fits every screen', { timeout: scaled(900_000) }, () => {
     ]);
     await page.context().close();
   });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Touch targets and the control deck's scale. Each size is opened as the touch page of a device of
+// that size (a touch monitor, or a phone or tablet whose pixel ratio makes the viewport script
+// shrink the page), and every control
+// of the deck is measured in CSS pixels of the screen: at least a thumb wide and high, every text
+// of it drawn at least 11 CSS pixels high. On the wide and large screens the deck grows with the
+// stage as the reels do: its buttons and texts keep the share of the stage's height they have at
+// 1280x720, give or take DECK_SLACK (the deck is designed at 1280x720 and drawn at 1 to 2 times
+// that, so up to a 1440-pixel-high screen it grows in step with the stage).
+
+/** The sizes, each with the pixel ratio of a device of that size: 1 for the touch monitors, above 1 for the phones and the tablet. */
+const TOUCH_SIZES: readonly { size: readonly [number, number]; ratio: number }[] = [
+  { size: [1280, 720], ratio: 1 },
+  { size: [1920, 1080], ratio: 1 },
+  { size: [2560, 1080], ratio: 1 },
+  { size: [3440, 1440], ratio: 1 },
+  { size: [1000, 1000], ratio: 1 },
+  { size: [390, 844], ratio: 2 },
+  { size: [844, 390], ratio: 2 },
+  { size: [768, 1024], ratio: 2 },
+  { size: [360, 640], ratio: 3 },
+];
+/** The sizes on which the deck grows with the stage, against the design size. */
+const GROWING = ['1920x1080', '2560x1080', '3440x1440'];
+const DESIGN = '1280x720';
+/** The share of the stage's height a deck button or text keeps may differ from the design size's by this fraction. */
+const DECK_SLACK = 0.1;
+/** The least height of a text, in CSS pixels. */
+const TEXT_HEIGHT = 11;
+/**
+ * The line badges beside the reels stand nine in the reel window's height, which on a phone held
+ * sideways is less than nine thumbs: they keep at least this height in CSS pixels, and their
+ * numbers the least text height.
+ */
+const BADGE_HEIGHT = 18;
+/** The paytable's buttons. */
+const PAYTABLE_BUTTONS = ['paytable.prev', 'paytable.next', 'paytable.close'];
+/** A press on spin held this long opens the autoplay panel (the content's long press takes 1000 ms). */
+const LONG_PRESS = 1500;
+
+/** The controls and texts of the closed deck in each orientation; the bet panel's are added when it is open. */
+const DECK = {
+  landscape: {
+    controls: [['info_button'], ['sound_button'], ['round_buttons'], ['bet_controls', 'toggle']],
+    texts: [] as string[][],
+  },
+  portrait: {
+    controls: [['info_button'], ['sound_button'], ['round_buttons'], ['bet_toggle.portrait', 'toggle'], ['turbo.portrait']],
+    texts: [['turbo.portrait.title']],
+  },
+} as const;
+const BOTTOM_TEXTS = ['balance', 'lines', 'line_bet', 'total_bet'].flatMap((box) => [
+  ['bottom_panel', `${box}.title`],
+  ['bottom_panel', `${box}.value`],
+]);
+const WIN_TEXTS = [
+  ['win_panel', 'small', 'win.title'],
+  ['win_panel', 'small', 'win.value'],
+];
+const STEPPERS = { landscape: ['lines', 'coin_size', 'coins_per_line'], portrait: ['lines', 'coin_size'] } as const;
+
+interface Measured {
+  name: string;
+  /** The box in CSS pixels of the screen. */
+  width: number;
+  height: number;
+}
+
+/** The node's drawn box in CSS pixels, or null when it is not shown. */
+async function cssBox(page: Page, path: readonly string[], css: number): Promise<Measured | null> {
+  if (!(await isShown(page, path))) return null;
+  const b = await stageBox(page, path);
+  return { name: path.join('/'), width: b.width * css, height: b.height * css };
+}
+
+/** The height a text is drawn at in CSS pixels (its text size carried to the screen), or null when it is not shown. */
+async function cssTextHeight(page: Page, path: readonly string[], css: number): Promise<number | null> {
+  if (!(await isShown(page, path))) return null;
+  const own = await bounds(page, path);
+  const drawn = await stageBox(page, path);
+  const { size } = await testRequest<{ size?: number }>(page, CommandName.nodeText, nodeArgs(path));
+  return own.height > 0 ? (size ?? 0) * (drawn.height / own.height) * css : 0;
+}
+
+/** The deck at one size: the controls' CSS sizes, the texts' CSS heights, and the share of the stage's height of a few. */
+async function measureDeck(page: Page, size: readonly [number, number]): Promise<{ shares: Record<string, number>; problems: string[] }> {
+  const where = `touch ${size.join('x')}`;
+  const orientation = size[1] > size[0] ? 'portrait' : 'landscape';
+  const css = await cssPerStagePixel(page);
+  const stageHeight = (await testRequest<{ height: number }>(page, CommandName.screenInfo)).height;
+  const controls: (Measured | null)[] = [];
+  const texts: [string, number | null][] = [];
+  const readControls = async (paths: readonly (readonly string[])[]): Promise<void> => {
+    for (const path of paths) controls.push(await cssBox(page, path, css));
+  };
+  const readTexts = async (paths: readonly (readonly string[])[]): Promise<void> => {
+    for (const path of paths) texts.push([path.join('/'), await cssTextHeight(page, path, css)]);
+  };
+  await readControls(DECK[orientation].controls);
+  await readTexts([...DECK[orientation].texts, ...BOTTOM_TEXTS, ...WIN_TEXTS]);
+  const shownBadges = await badges(page);
+  for (const badge of shownBadges) await readTexts([[badge.name, 'on']]);
+  const shares: Record<string, number> = {
+    spin: (await stageBox(page, ['round_buttons'])).height / stageHeight,
+    info: (await stageBox(page, ['info_button'])).height / stageHeight,
+    'balance text': ((await cssTextHeight(page, BOTTOM_TEXTS[1]!, 1)) ?? 0) / stageHeight,
+  };
+
+  const { toggle, panel, controls: panelControls } = BET_PANELS[orientation];
+  // a tap through the test interface: the page's touch input reaches the toggle whatever the page's scale
+  const tap = (): Promise<unknown> => testRequest(page, CommandName.tapNode, nodeArgs(toggle));
+  await tap();
+  await expect.poll(() => isSelected(page, toggle)).toBe(true);
+  await restingBounds(page, panel);
+  await readControls(panelControls.filter((name) => !name.endsWith('.value')).map((name) => [...panel, name]));
+  await readTexts([
+    ...STEPPERS[orientation].flatMap((stepper) => [
+      [...panel, `${stepper}.title`],
+      [...panel, `${stepper}.value`],
+    ]),
+    ...(orientation === 'landscape' ? [[...panel, 'turbo.title']] : []),
+  ]);
+  shares['bet panel'] = (await stageBox(page, panel)).height / stageHeight;
+  writeFileSync(join(RESULTS, `touch-${size.join('x')}.png`), await page.screenshot());
+  await tap();
+  await expect.poll(() => isSelected(page, toggle)).toBe(false);
+
+  // the paytable, opened by the info button: its buttons and the first page's pays
+  await testRequest(page, CommandName.tapNode, nodeArgs(['info_button']));
+  await expect.poll(() => isShown(page, ['paytable.close']).catch(() => false), { timeout: 20_000 }).toBe(true);
+  await restingBounds(page, ['paytable.buttons']);
+  await readControls(PAYTABLE_BUTTONS.map((name) => [name]));
+  await readTexts([['pt.pays.crane'], ['paytable.page']]);
+  shares['paytable pays'] = ((await cssTextHeight(page, ['pt.pays.crane'], 1)) ?? 0) / stageHeight;
+  shares['paytable button'] = (await stageBox(page, ['paytable.close'])).height / stageHeight;
+  await testRequest(page, CommandName.tapNode, nodeArgs(['paytable.close']));
+  await expect.poll(() => isShown(page, ['spin']).catch(() => false), { timeout: 20_000 }).toBe(true);
+  await restingBounds(page, ['bottom_panel']);
+
+  // the autoplay panel, opened by a long press on spin: its START, its slider and its count
+  await testRequest(page, CommandName.longPressNode, { ...nodeArgs(['spin']), [RequestKey.hold]: LONG_PRESS });
+  await expect.poll(() => isShown(page, ['start']), { timeout: 20_000 }).toBe(true);
+  await restingBounds(page, ['autoplay_panel', 'selector']);
+  await readControls([['start'], ['autoplay_panel', 'selector'], ...(orientation === 'landscape' ? [['autoplay_panel', 'toggle']] : [])]);
+  await readTexts([['autoplay_panel', 'selector.value']]);
+  writeFileSync(join(RESULTS, `touch-${size.join('x')}-autoplay.png`), await page.screenshot());
+
+  const problems: string[] = [];
+  for (const badge of shownBadges) {
+    if (badge.badge.height * css < BADGE_HEIGHT) problems.push(`${where}: ${badge.name} ${(badge.badge.height * css).toFixed(1)} CSS px high`);
+  }
+  for (const control of controls) {
+    if (control !== null && Math.min(control.width, control.height) < TOUCH - 0.5)
+      problems.push(`${where}: ${control.name} ${control.width.toFixed(1)}x${control.height.toFixed(1)} CSS px`);
+  }
+  expect(controls.filter((control) => control !== null).length, `${where}: controls shown`).toBeGreaterThanOrEqual(6);
+  for (const [name, height] of texts) {
+    if (height !== null && height < TEXT_HEIGHT) problems.push(`${where}: ${name} drawn ${height.toFixed(1)} CSS px high`);
+  }
+  return { shares, problems };
+}
+
+describe('the deck on touch pages and big screens', () => {
+  it.each([true, false])(
+    'every control a thumb wide and high and every text 11 CSS px high at nine sizes, growing with the stage on the wide and large screens (WebGL %s)',
+    async (webgl) => {
+      const shares = new Map<string, Record<string, number>>();
+      const problems: string[] = [];
+      for (const { size, ratio } of webgl
+        ? TOUCH_SIZES
+        : TOUCH_SIZES.filter(({ size }) => [DESIGN, '2560x1080', '390x844', '844x390'].includes(size.join('x')))) {
+        const { page } = await openTouchGame(browser, webgl, size, ratio);
+        await restingBounds(page, ['bottom_panel']);
+        const measured = await measureDeck(page, size);
+        shares.set(size.join('x'), measured.shares);
+        problems.push(...measured.problems);
+        await page.context().close();
+      }
+      const design = shares.get(DESIGN)!;
+      for (const name of GROWING) {
+        for (const [part, share] of Object.entries(shares.get(name) ?? {})) {
+          const against = share / design[part]!;
+          if (Math.abs(against - 1) > DECK_SLACK)
+            problems.push(`${name}: the ${part} takes ${against.toFixed(2)} times the share of the stage's height it takes at ${DESIGN}`);
+        }
+      }
+      expect(problems).toEqual([]);
+    },
+    scaled(600_000),
+  );
 });

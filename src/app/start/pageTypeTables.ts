@@ -16,6 +16,7 @@ import {
 } from '../../draw';
 import {
   ON_DEMAND_LAYOUT_TYPE_NAMES,
+  installCssPixelScale,
   installLayoutEngine,
   onDemandLayouts,
   registerCenteredBoxLayouts,
@@ -23,6 +24,7 @@ import {
   registerSlotContainerTypes,
 } from '../../ui/layout';
 import { onDemandTypes } from '../../runtime/ondemand';
+import { getPlatform } from '../../runtime/platform';
 import { registerControlWidgetTypes } from '../../slot/controls';
 import { registerReelTypes } from '../../slot/reels';
 import { registerVlxWidgetTypes } from '../../slot/game/vlx';
@@ -70,9 +72,10 @@ export const drawingEngineTable: RegistrationTable = () => {
 /** The engine steps, in order: animations, drawing, widgets. */
 export const pageEngineTables: readonly RegistrationTable[] = [animationEngineTable, drawingEngineTable, widgetEngineTable];
 
-/** The layout engine and the centred box layouts. */
+/** The layout engine (zoomed layouts reading the page's visual viewport scale) and the centred box layouts. */
 export const layoutTypesTable: RegistrationTable = (registries) => {
   installLayoutEngine(registries.layouts);
+  installCssPixelScale(() => getPlatform().page.visualViewport?.scale ?? 1);
   registerCenteredBoxLayouts(registries.layouts);
 };
 

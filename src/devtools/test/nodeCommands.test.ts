@@ -129,7 +129,7 @@ describe('node states', () => {
     const box = panel('box', 0, 0, 10, 10, label('caption', 'Hello'));
     box.setDisabled(true);
     useFakeScreens(fakeScreen('game', toggle, box));
-    expect(answerOf(new NodeTextCommand(), '{"node": "caption"}')).toEqual({ text: 'Hello' });
+    expect(answerOf(new NodeTextCommand(), '{"node": "caption"}')).toEqual({ text: 'Hello', size: 0 });
     expect(answerOf(new NodeTextCommand(), '{"node": "box"}')).toEqual({ text: null });
     expect(answerOf(new NodeSelectedCommand(), '{"node": "switch"}')).toEqual({ selected: true });
     expect(answerOf(new NodeSelectedCommand(), '{"node": "box"}')).toEqual({ selected: false });

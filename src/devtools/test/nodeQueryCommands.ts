@@ -1,5 +1,5 @@
 import { Point } from '../../core/geom';
-import { JsonBoolean, JsonString, readPointFromJson, type JsonObject } from '../../core/json';
+import { JsonBoolean, JsonString, jsonNumberOf, readPointFromJson, type JsonObject } from '../../core/json';
 import { clockMillis } from '../../runtime/platform';
 import { PointerKind, PressEvent } from '../../ui/input';
 import type { DisplayNode } from '../../ui/tree';
@@ -43,6 +43,8 @@ export class NodeTextCommand extends NodeCommand {
 
   protected writeNodeFields(node: DisplayNode, _request: JsonObject, target: JsonObject): void {
     target.put(AnswerKey.text, textOrNull(node instanceof TextWidget ? node.text : null));
+    // the text size of its last drawing, in the node's own units (0 before the first), when it has a text
+    if (node instanceof TextWidget && node.hasText()) target.put(AnswerKey.size, jsonNumberOf(node.fittedScale()));
   }
 }
 

@@ -71,6 +71,8 @@ export interface PageWindow extends PageEventTarget, FrameLoopGlobals {
   readonly screen?: { readonly width: number; readonly height: number };
   readonly innerWidth?: number;
   readonly innerHeight?: number;
+  /** The visual viewport: its scale is the CSS pixels one layout pixel covers on screen. */
+  readonly visualViewport?: { readonly scale?: number } | null;
   /** The enclosing windows; reading a property of one of another origin throws. */
   readonly parent?: PageWindow | null;
   readonly top?: PageWindow | null;

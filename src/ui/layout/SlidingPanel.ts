@@ -1,10 +1,11 @@
 import { MoveTween, PopEasing, type Action, type PlayListener } from '../../anim';
+import { JsonKind, type JsonObjectBase } from '../../core/json';
 import { LogLevel } from '../../core/log';
 import { BooleanProperty } from '../../core/observable';
 import type { Graphics } from '../../gfx';
 import { TapEvent } from '../input';
 import type { CacheEffect, DisplayNode } from '../tree';
-import { SLIDE_IN_SOUND, SLIDE_OUT_SOUND, SPACERS_GROUP, TOGGLE_NAME } from './keys';
+import { FIXED_RATIO_KEY, SLIDE_IN_SOUND, SLIDE_OUT_SOUND, SPACERS_GROUP, TOGGLE_NAME } from './keys';
 import { OffStageParts } from './OffStageParts';
 import { ReversiblePanel, isLandscape } from './ReversiblePanel';
 
@@ -218,6 +219,26 @@ export class SlidingPanel extends ReversiblePanel {
 export class SlideOutPanel extends SlidingPanel {
   static override readonly className: string = 'SlideOutPanel';
 
+  /** The ratio the entry fixes for the panel in place of its parts' sum (parts set in rows), or null. */
+  fixedRatio: number | null = null;
+
+  /**
+   * "fixed-ratio": a number above 0 gives the panel that ratio whatever its parts' (which it still
+   * shows or hides), null goes back to the sum; any other value is logged and changes nothing.
+   * Read before the panel's first set-up, and on a turn the ratio is made again with it.
+   */
+  protected override applyConfig(entry: JsonObjectBase): void {
+    const value = entry.get(FIXED_RATIO_KEY);
+    if (value !== undefined) {
+      const ratio = value.kind === JsonKind.NULL ? null : entry.getDouble(FIXED_RATIO_KEY, Number.NaN);
+      if (ratio === null || (Number.isFinite(ratio) && ratio > 0)) this.fixedRatio = ratio;
+      else
+        this.logProblem(LogLevel.ERROR, `"${FIXED_RATIO_KEY}" must be a number above 0 or null; the ratio stays ${this.fixedRatio ?? 'the sum of its parts'}`);
+    }
+    super.applyConfig(entry);
+    if (value !== undefined && this.initialised) this.refreshRatio();
+  }
+
   override init(): void {
     super.init();
     this.refreshRatio();
@@ -237,7 +258,7 @@ export class SlideOutPanel extends SlidingPanel {
     return 0;
   }
 
-  /** Hides the panel for a ratio of 0; else adds the toggle's container (landscape only) and the spacers. */
+  /** Hides the panel for a ratio of 0; else adds the toggle's container (landscape only) and the spacers, or takes the fixed ratio. */
   refreshRatio(): void {
     let ratio = this.partsRatio();
     if (ratio === 0) {
@@ -246,7 +267,7 @@ export class SlideOutPanel extends SlidingPanel {
     }
     ratio += showNode(this.ownToggleContainer(), isLandscape());
     for (const spacer of this.findAll(`.${SPACERS_GROUP}`)) ratio += spacer.ratio() ?? 0;
-    this.setRatio(ratio);
+    this.setRatio(this.fixedRatio ?? ratio);
     this.applyTranslation();
   }
 }

@@ -19,6 +19,8 @@ export { StackLayout, StackLayoutSizing } from './StackLayout';
 export { AnchorProp, parseAnchorAlignment } from './AnchorProp';
 export { AnchorLayout } from './AnchorLayout';
 export { BaseSizeLayout, DEFAULT_BASE_SIZE } from './BaseSizeLayout';
+export { ZOOM_LIMIT, ZoomLayout } from './ZoomLayout';
+export { cssPixelScale, installCssPixelScale } from './cssPixelScale';
 export { BorderProp } from './BorderProp';
 export { BorderLayout } from './BorderLayout';
 export { runLength, shareOut, fitRun, SHARE_ROUND_SLACK } from './spaceDistribution';

@@ -7,6 +7,7 @@ export const BASE_SIZE_LAYOUT = 'vport';
 export const ANCHOR_LAYOUT = 'anchor';
 export const STACK_LAYOUT = 'stack';
 export const BORDER_LAYOUT = 'border';
+export const ZOOM_LAYOUT = 'zoom';
 
 /** Layout block: the default alignment of children without their own (anchor, stack). */
 export const ALIGNMENT_KEY = 'alignment';
@@ -18,6 +19,9 @@ export const CLAMP_KEY = 'clamp';
 export const FILLOUT_KEY = 'fillout';
 /** Base-size layout block: the design size, [width, height] or one number for both. */
 export const BASE_KEY = 'base';
+/** Zoom layout block: the smallest and the largest factor, in CSS pixels per design unit (its design size is "base"). */
+export const ZOOM_MIN_KEY = 'min';
+export const ZOOM_MAX_KEY = 'max';
 
 /** Anchor child properties. */
 export const ANCHOR_TOP_PROP = 'top';
@@ -126,6 +130,8 @@ export const PANEL_DIRECTION_KEY = 'dir';
 export const STATIC_GROUP = 'static';
 /** The group of descendants whose ratios a slide-out panel adds to its own. */
 export const SPACERS_GROUP = 'spacers';
+/** A control panel's own ratio in place of the sum of its parts' (for parts set in rows), or null for the sum. */
+export const FIXED_RATIO_KEY = 'fixed-ratio';
 /** The name of a sliding panel's toggle. */
 export const TOGGLE_NAME = 'toggle';
 /** The sounds of a sliding panel's open and close slides. */

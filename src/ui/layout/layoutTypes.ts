@@ -5,11 +5,12 @@ import { AnchorLayout } from './AnchorLayout';
 import { BaseSizeLayout } from './BaseSizeLayout';
 import { CenteredHBoxLayout } from './CenteredHBoxLayout';
 import { HBoxLayout } from './HBoxLayout';
-import { ANCHOR_LAYOUT, BASE_SIZE_LAYOUT, CENTERED_HBOX_LAYOUT, HBOX_LAYOUT, STACK_LAYOUT, VBOX_LAYOUT } from './keys';
+import { ANCHOR_LAYOUT, BASE_SIZE_LAYOUT, CENTERED_HBOX_LAYOUT, HBOX_LAYOUT, STACK_LAYOUT, VBOX_LAYOUT, ZOOM_LAYOUT } from './keys';
 import { Layout } from './Layout';
 import { registerAll, type CreatedClass } from './registerAll';
 import { StackLayout } from './StackLayout';
 import { VBoxLayout } from './VBoxLayout';
+import { ZoomLayout } from './ZoomLayout';
 
 /**
  * The layout types of the engine that the game's layouts name, by type name, in their order of
@@ -21,6 +22,7 @@ const LAYOUT_CLASSES: readonly (readonly [string, CreatedClass])[] = [
   [STACK_LAYOUT, StackLayout],
   [HBOX_LAYOUT, HBoxLayout],
   [VBOX_LAYOUT, VBoxLayout],
+  [ZOOM_LAYOUT, ZoomLayout],
 ];
 
 /** The layout types of the engine that come with the page's script, each made by its own constructor. */

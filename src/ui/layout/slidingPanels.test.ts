@@ -5,6 +5,7 @@ import { loggedWarnings, resetTestLogging } from '../../core/log/testing';
 import { BooleanProperty } from '../../core/observable';
 import { Orientation } from '../../core/style';
 import { Panel, deviceOrientationValue, resetDeviceOrientation } from '../tree';
+import { loggedErrors } from '../../core/log/testing';
 import { ReversiblePanel, SlideOutPanel, SlidingPanel, installSlideSoundPort } from './index';
 import { forgetActionSchedulers } from '../../anim/testing';
 
@@ -138,6 +139,23 @@ describe('reversible and sliding panels', () => {
     container.setRatio(1);
     panel.refreshRatio();
     expect([container.isVisible(), panel.configuredRatioValue]).toEqual([false, 4]);
+  });
+
+  it("takes a fixed ratio in place of its parts' sum, goes back to the sum for null, and refuses anything else with one error", () => {
+    class ControlPanel extends SlideOutPanel {
+      override partsRatio(): number {
+        return 4;
+      }
+    }
+    deviceOrientationValue().set(Orientation.VERTICAL);
+    const { panel } = slidingPanel(new ControlPanel(), 600, 77);
+    panel.configure(parseJsonObjectText('{"fixed-ratio": 2}'));
+    expect(panel.configuredRatioValue).toBe(2);
+    panel.configure(parseJsonObjectText('{"fixed-ratio": 0}'));
+    panel.configure(parseJsonObjectText('{"fixed-ratio": "wide"}'));
+    expect([panel.configuredRatioValue, loggedErrors()]).toEqual([2, [expect.stringContaining('fixed-ratio'), expect.stringContaining('fixed-ratio')]]);
+    panel.configure(parseJsonObjectText('{"fixed-ratio": null}'));
+    expect(panel.configuredRatioValue).toBe(4);
   });
 
   it('slides in portrait by a toggle outside it, which stays shown and out of its width; a panel keeps the first toggle it takes', () => {

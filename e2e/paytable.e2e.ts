@@ -133,7 +133,7 @@ describe('the paytable pages', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     const requested = new Promise<void>((resolve) => (seen = resolve));
     const { page, errors } = await openPage(browser, '/?testmode&webgl=off', { viewport: { width: 390, height: 844 } }, async (p) => {
-      await p.route(/\/paytable\.png/, async (route) => {
+      await p.route(/\/images\/paytable\.[a-z]+$/, async (route) => {
         seen();
         await held;
         await route.continue();

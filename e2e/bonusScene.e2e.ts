@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
-import { TWO_BONUS_STOPS, fanLabels } from './support/fanBonus';
+import { TWO_BONUS_STOPS, pickMultiplierFan } from './support/fanBonus';
 import { TOTAL_BET, balance, bounds, cents, click, isShown, nodeText, openGame, topWindow, type Bounds } from './support/gamePage';
 import { shownTexts } from './support/shownTexts';
 import { CommandName, RequestKey, testRequest } from './support/testApi';
@@ -61,16 +61,7 @@ describe.each([
     await expect.poll(() => nodeText(page, ['hintBox', 'hintText']), { timeout: 15_000 }).toContain('MULTIPLIER');
     await hintFits(page, width, height);
     await page.screenshot({ path: `${RESULTS}/multiplier-${width}x${height}.png` });
-    const [gx, gy] = (await bounds(page, ['fan5'])).center;
-    await expect
-      .poll(
-        async () => {
-          await page.mouse.click(gx, gy);
-          return fanLabels(page, 'labelText_multiplier');
-        },
-        { timeout: 20_000, interval: 500 },
-      )
-      .toSatisfy((labels: string[]) => labels.every((t) => /^x\d+$/.test(t)));
+    await pickMultiplierFan(page, 'fan5');
     await expect.poll(() => topWindow(page), { timeout: 40_000 }).toBe('main-scene');
     await expect.poll(() => isShown(page, ['mbCloseButton']), { timeout: 20_000 }).toBe(true);
     await click(page, ['mbCloseButton']);

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
-import { TWO_BONUS_STOPS, fanLabels } from './support/fanBonus';
+import { TWO_BONUS_STOPS, fanLabels, pickMultiplierFan } from './support/fanBonus';
 import { BALANCE, bounds, cents, click, isShown, nodeText, openGame, topWindow } from './support/gamePage';
 import { CommandName, RequestKey, testRequest } from './support/testApi';
 
@@ -48,16 +48,7 @@ describe('the fan bonus', () => {
     await page.screenshot({ path: `${RESULTS}/fan-pick-${webgl}.png` });
     await expect.poll(() => nodeText(page, ['hintBox', 'hintText']), { timeout: 15_000 }).toContain('MULTIPLIER');
     // the second pick takes a click once the fans are reset; a click before that does nothing
-    const [gx, gy] = (await bounds(page, ['fan5'])).center;
-    await expect
-      .poll(
-        async () => {
-          await page.mouse.click(gx, gy);
-          return fanLabels(page, 'labelText_multiplier');
-        },
-        { timeout: 20_000, interval: 500 },
-      )
-      .toSatisfy((texts: string[]) => texts.every((t) => /^x\d+$/.test(t)));
+    await pickMultiplierFan(page, 'fan5');
     const multiplier = Number((await nodeText(page, ['fan5', 'labelText_multiplier'])).replace(/[^0-9]/g, ''));
     await page.screenshot({ path: `${RESULTS}/fan-reveal-${webgl}.png` });
     await expect.poll(() => topWindow(page), { timeout: 40_000 }).toBe('main-scene');

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
-import { TWO_BONUS_STOPS, fanLabels } from './support/fanBonus';
+import { TWO_BONUS_STOPS, fanLabels, pickMultiplierFan } from './support/fanBonus';
 import { BALANCE, TOTAL_BET, balance, cents, click, countOf, isShown, nodeText, openGame, topWindow } from './support/gamePage';
 import { shownTexts } from './support/shownTexts';
 import { CommandName, NotificationType, RequestKey, notifications, testRequest } from './support/testApi';
@@ -58,15 +58,7 @@ describe('free games to their outro', () => {
       await shot('pick');
       await expect.poll(() => nodeText(page, ['hintBox', 'hintText']), { timeout: 15_000 }).toContain('MULTIPLIER');
       // the second pick takes a click once the fans are reset; a click before that does nothing
-      await expect
-        .poll(
-          async () => {
-            await click(page, ['fan5']);
-            return fanLabels(page, 'labelText_multiplier');
-          },
-          { timeout: 20_000, interval: 500 },
-        )
-        .toSatisfy((texts: string[]) => texts.every((t) => /^x\d+$/.test(t)));
+      await pickMultiplierFan(page, 'fan5');
       const multiplier = Number((await nodeText(page, ['fan5', 'labelText_multiplier'])).replace(/[^0-9]/g, ''));
       await shot('reveal');
 

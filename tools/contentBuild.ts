@@ -2,7 +2,6 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { runnerImport, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { PROJECT_FILE } from '../src/app/start/keys.ts';
-import { SceneKeys } from '../src/slot/game/keys.ts';
 import {
   BUILD_PROPERTIES_FILE,
   BuildPropertyKeys,
@@ -57,16 +56,16 @@ function filesUnder(directory: string, out: string[] = []): string[] {
 }
 
 /**
- * The finder of the first scene's pictures, which reads layout files with the game's own JSON
- * reader: loaded through Vite when the build needs it, so that the config file and what it imports
- * stay plain modules that Node could load as they are.
+ * The finder of the main scene's first pictures, which reads layout files with the game's own JSON
+ * reader and names the scene by the game's key: loaded through Vite when the build needs it, so
+ * that the config file and what it imports stay plain modules that Node could load as they are.
  */
-async function loadFirstSceneImages(): Promise<typeof import('./firstImages.ts').firstSceneImages> {
+async function loadMainSceneImages(): Promise<typeof import('./firstImages.ts').mainSceneImages> {
   const { module } = await runnerImport<typeof import('./firstImages.ts')>(new URL('./firstImages.ts', import.meta.url).pathname, {
     configFile: false,
     logLevel: 'error',
   });
-  return module.firstSceneImages;
+  return module.mainSceneImages;
 }
 
 /**
@@ -75,7 +74,7 @@ async function loadFirstSceneImages(): Promise<typeof import('./firstImages.ts')
  * shows first in either orientation, which the start asks for as soon as it has read the pack.
  */
 export async function startPackText(root: string, buildProperties: string): Promise<string> {
-  const firstSceneImages = await loadFirstSceneImages();
+  const mainSceneImages = await loadMainSceneImages();
   const files: Record<string, string> = { [BUILD_PROPERTIES_FILE]: buildProperties };
   const layouts: string[] = [];
   for (const folder of CONTENT_FOLDERS) {
@@ -86,7 +85,7 @@ export async function startPackText(root: string, buildProperties: string): Prom
       if (LAYOUT_TEXT.test(path)) layouts.push(text);
     }
   }
-  const images = firstSceneImages(layouts, SceneKeys.mainScene)
+  const images = mainSceneImages(layouts)
     .filter((image) => image.orientation === null)
     .map((image) => image.path);
   return JSON.stringify({ [START_PACK_FILES_KEY]: files, [START_PACK_IMAGES_KEY]: images });

@@ -1,5 +1,6 @@
 import { JsonBoolean, JsonString, parseJsonObjectText, type JsonObjectBase } from '../src/core/json';
 import { ImageResourceKeys, LIST_SEPARATOR, ResourceKeys, ResourceKinds } from '../src/res/keys';
+import { SceneKeys } from '../src/slot/game/keys';
 
 /** The resources section of a layout file. */
 const RESOURCES = 'resources';
@@ -55,4 +56,9 @@ export function firstSceneImages(layoutTexts: Iterable<string>, scene: string): 
     }
   }
   return found;
+}
+
+/** The pictures the game's main scene shows first, as firstSceneImages finds them. */
+export function mainSceneImages(layoutTexts: Iterable<string>): FirstImage[] {
+  return firstSceneImages(layoutTexts, SceneKeys.mainScene);
 }

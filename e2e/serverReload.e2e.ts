@@ -154,6 +154,20 @@ async function freeGamesState(frame: Frame): Promise<Record<string, unknown> | u
 }
 
 /** Sets 13 lines, 2 coins per line and a coin of 0.02 through the bet controls; gives the labels. */
+/**
+ * The free games play to their outro, exactly the awarded number of them, and the outro's close
+ * leaves the game idle with no free games on the stack and the balance of the server's ledger.
+ */
+async function freeGamesEndOnTheLedger(watched: WatchedPage, frame: Frame, booking: BookingServer, awarded: number): Promise<void> {
+  await expect.poll(() => isShown(frame, ['freeGamesOutro']).catch(() => false), { timeout: 120_000 }).toBe(true);
+  expect(booking.spins.filter((spin) => spin.free)).toHaveLength(awarded);
+  await click(watched, frame, ['mbCloseButton']);
+  await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
+  expect(await freeGamesState(frame)).toBeUndefined();
+  await expect.poll(() => balance(frame)).toBe(ledger(booking));
+  await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(ledger(booking)));
+}
+
 async function chooseBet(watched: WatchedPage, frame: Frame): Promise<string[]> {
   await restingBounds(frame, BET('toggle'));
   await click(watched, frame, BET('toggle'));
@@ -266,13 +280,7 @@ describe('reloads of a server session (WebGL, landscape)', () => {
     expect(server.spinRequests[answered]).toMatchObject({ totalBet: cents(bet[3]!), lineFlags: record.lineSelection });
 
     // the free games play to their end and the outro; then the balance is the server's
-    await expect.poll(() => isShown(frame, ['freeGamesOutro']).catch(() => false), { timeout: 120_000 }).toBe(true);
-    expect(server.spins.filter((spin) => spin.free)).toHaveLength(AWARDED);
-    await click(watched, frame, ['mbCloseButton']);
-    await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
-    expect(await freeGamesState(frame)).toBeUndefined();
-    await expect.poll(() => balance(frame)).toBe(ledger(server));
-    await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(ledger(server)));
+    await freeGamesEndOnTheLedger(watched, frame, server!, AWARDED);
     expect(problems(watched)).toEqual([]);
     await watched.page.context().close();
   });
@@ -536,13 +544,7 @@ describe('a round whose socket closes before its answer, recorded unfinished by 
       await expect.poll(() => server!.spins.filter((spin) => spin.free).length, { timeout: 30_000 }).toBe(1);
       await loseConnection(watched, () => server!.freeGamesRecord(AWARDED));
       expect(server.openings.at(-1)?.record?.freeGamesLeft).toBe(AWARDED - 1);
-      await expect.poll(() => isShown(frame, ['freeGamesOutro']).catch(() => false), { timeout: 120_000 }).toBe(true);
-      expect(server.spins.filter((spin) => spin.free)).toHaveLength(AWARDED);
-      await click(watched, frame, ['mbCloseButton']);
-      await expect.poll(() => isShown(frame, ['spin']), { timeout: 30_000 }).toBe(true);
-      expect(await freeGamesState(frame)).toBeUndefined();
-      await expect.poll(() => balance(frame)).toBe(ledger(server));
-      await expect.poll(() => nodeText(frame, BALANCE)).toBe(rules.money.format(ledger(server)));
+      await freeGamesEndOnTheLedger(watched, frame, server!, AWARDED);
       expect(unexpected(watched)).toEqual([]);
       await watched.page.context().close();
     },

@@ -12,6 +12,7 @@ const LAYERS = [
   ['ui', '^src/ui/[^/]+/'],
   ['slot', '^src/slot/[^/]+/'],
   ['devtools', '^src/devtools/'],
+  ['game', '^src/game/[^/]+/'],
   ['app', '^src/app/[^/]+/|^src/main\\.ts$'],
 ];
 

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, pageUrl } from './support/browser';
 import { screenBlock } from './support/screenPixels';
 import { STOP_PRESETS } from '../src/slot/game/stopPresets';
-import { VlxDebugTexts } from '../src/slot/game/vlx/keys';
+import { VlxDebugTexts } from '../src/game/vlx/keys';
 import { ReelTimingIds } from '../src/slot/game/ReelTimingDebugScene';
 import { CommandName, NotificationType, notifications, testRequest, waitForTestApi } from './support/testApi';
 

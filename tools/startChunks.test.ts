@@ -18,14 +18,14 @@ const BUNDLE = {
   'records.js': chunk('records.js', ['ids.js']),
   'ids.js': chunk('ids.js', ['records.js']),
   'messages.js': chunk('messages.js', []),
-  'triggers.js': chunk('triggers.js', ['messages.js'], 'C:\\game\\src\\slot\\game\\vlx\\fanTriggersOnDemand.ts'),
+  'triggers.js': chunk('triggers.js', ['messages.js'], 'C:\\game\\src\\game\\vlx\\fanTriggersOnDemand.ts'),
   'paytable.js': chunk('paytable.js', [], '/game/src/slot/game/paytableOnDemand.ts'),
   'ui.png': { type: 'asset' as const, fileName: 'ui.png' },
 };
 
 describe('the chunks the built page asks for ahead', () => {
   it('are the named modules and what they import, each once, without what the entry brings', () => {
-    expect(startChunkFiles(BUNDLE, ['src/slot/session/sessionOnDemand.ts', 'src/slot/game/vlx/fanTriggersOnDemand.ts'])).toEqual([
+    expect(startChunkFiles(BUNDLE, ['src/slot/session/sessionOnDemand.ts', 'src/game/vlx/fanTriggersOnDemand.ts'])).toEqual([
       'session.js',
       'records.js',
       'ids.js',

@@ -1,6 +1,6 @@
 import { MessengerKeys } from '../../src/host';
 import { PageGlobal } from '../../src/net/session';
-import { RESTORED_ROUND_NOTICE } from '../../src/slot/game/vlx/keys';
+import { RESTORED_ROUND_NOTICE } from '../../src/game/vlx/keys';
 import { PageConnection } from '../hosting/pageConnection';
 
 // The host harness: a hosting page that frames the game, offers it the messenger, logs every

@@ -28,7 +28,7 @@ import { resetRuntime } from '../start/testing';
 import { startResourceTest, type ResourceTestDriver } from '../../res/testing';
 import { Project } from '../../runtime/project';
 import { registerControlWidgetTypes } from '../../slot/controls';
-import { registerVlxWidgetTypes } from '../../slot/game/vlx';
+import { registerVlxWidgetTypes } from '../../game/vlx';
 import { widgetFactory } from '../../ui/widgets';
 import { ON_DEMAND_WIDGET_ROWS, uninstallWidgetFactory } from '../../ui/widgets/testing';
 import { forgetActionSchedulers } from '../../anim/testing';

@@ -5,7 +5,7 @@ import { debugTools } from './debugTools';
 import { MESSENGER_VAR, MessengerKeys, findPageMessenger, messengerName } from '../../host';
 import { openGameScreenSoon, prefetchGameScreen } from './screenStart';
 import { gameProjectPath } from './testProjects';
-import { VlxGameScreen, addFanTriggers, vlxRoundCode, type VlxRoundCode } from '../../slot/game/vlx';
+import { VlxGameScreen, addFanTriggers, vlxRoundCode, type VlxRoundCode } from '../../game/vlx';
 import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';

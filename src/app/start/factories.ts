@@ -1,7 +1,7 @@
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
 import { slotGameFactories } from '../../slot/game';
 import { JACKPOT_FACTORIES } from '../../slot/game/jackpot';
-import { vlxGameFactories } from '../../slot/game/vlx';
+import { vlxGameFactories } from '../../game/vlx';
 import { drawnCursorFactories } from '../../ui/drawncursors';
 import { screenFactories } from '../../ui/screens';
 import { widgetFactories } from '../../ui/widgets';

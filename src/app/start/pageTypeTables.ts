@@ -27,7 +27,7 @@ import { onDemandTypes } from '../../runtime/ondemand';
 import { getPlatform } from '../../runtime/platform';
 import { registerControlWidgetTypes } from '../../slot/controls';
 import { registerReelTypes } from '../../slot/reels';
-import { registerVlxWidgetTypes } from '../../slot/game/vlx';
+import { registerVlxWidgetTypes } from '../../game/vlx';
 import { inputDispatcher } from '../../ui/input';
 import { animationEngineTable } from './animationStart';
 import type { RegistrationTable } from './EngineModule';

@@ -8,7 +8,7 @@ import { ScreenController, ScreenLoadListener, ScreenManager, installScreenManag
 import { Framework } from '../framework';
 import { whenJackpotReady } from '../../slot/game/jackpot';
 import { debugTools } from './debugTools';
-import { BONUS_LOADING_SCREEN, BONUS_SCREEN, VlxGameScreen } from '../../slot/game/vlx';
+import { BONUS_LOADING_SCREEN, BONUS_SCREEN, VlxGameScreen } from '../../game/vlx';
 
 /**
  * The page's one screen manager over the application's stage: the controllers report to it, the

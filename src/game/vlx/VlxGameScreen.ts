@@ -1,0 +1,247 @@
+import { loggerFor } from '../../core/log';
+import { gameContext } from '../../runtime/context';
+import { factoryOf, type FactoryEntry } from '../../runtime/factory';
+import { OnDemandModule } from '../../runtime/ondemand';
+import type { DisplayNode } from '../../ui/tree';
+import { FreeGamesState, type RoundModel } from '../../slot/rules';
+import { DeferredPresentation } from '../../slot/game';
+import type { FeatureParts, FreeGamesFlow } from '../../slot/game/features';
+import { PAYTABLE_FACTORY } from '../../slot/game';
+import { MainSceneViewBase } from '../../slot/game';
+import { COUNT_ONLY_PRESENTATION, SlotGameController, type FeatureFlowCode, type RoundCycleCode, type RoundPresentation } from '../../slot/game';
+import type { RoundCycle } from '../../slot/game';
+import type { DebugActionsCode } from '../../slot/game';
+import type { SlotGameView } from '../../slot/game';
+import { BONUS_SCENE_FACTORIES } from './bonusScenes';
+import { FanRetriggerTrigger } from './fanTriggers';
+import { playAlternatingMusic } from './gameMusic';
+import { VlxSceneIds } from './keys';
+import { VlxBonusState } from './VlxBonusState';
+import { VlxGameView } from './VlxGameView';
+import { vlxMedia } from './VlxMedia';
+import type { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
+import type { VlxBonusRoad } from './VlxBonusRoad';
+import type { openFanBonus } from './bonusOpening';
+import type { VlxRetriggerHandler } from './VlxRetriggerHandler';
+import { isVlxRoundCode, type VlxRoundCode } from './VlxRoundCode';
+
+const log = loggerFor('VlxGameScreen');
+
+/** The game's feature flows: the framework's, with the game's own free games and its road through the bonus. */
+interface VlxFlowCode extends FeatureFlowCode {
+  readonly VlxFreeGamesFlow: typeof VlxFreeGamesFlow;
+  readonly VlxBonusRoad: typeof VlxBonusRoad;
+  readonly openFanBonus: typeof openFanBonus;
+}
+
+function isVlxFlowCode(code: FeatureFlowCode): code is VlxFlowCode {
+  return typeof (code as Partial<VlxFlowCode>).VlxFreeGamesFlow === 'function';
+}
+
+/** The game's debug tools: the framework's, with the game's forced-stop presets and debug menu entries. */
+type VlxDebugCode = typeof import('./vlxDebugOnDemand');
+
+function isVlxDebugCode(code: DebugActionsCode): code is VlxDebugCode {
+  return typeof (code as Partial<VlxDebugCode>).addGameDebugEntries === 'function';
+}
+
+/** The code of the game screen's debug tools, which a page started with debugging allowed fetches at the screen's set-up. */
+export const vlxDebugCode = new OnDemandModule<VlxDebugCode>("the game's debug tools", () => import('./vlxDebugOnDemand'));
+/** The code of the game's win presentation chain, which the page fetches after the game screen first shows. */
+const vlxPresentationCode = new OnDemandModule("the game's win presentation", () => import('./vlxPresentationOnDemand'));
+/** The code of the game's feature flows, with its own free games; fetched after the game screen first shows, awaited by the first press or feature. */
+export const vlxFlowCode = new OnDemandModule<VlxFlowCode>("the game's feature flows", () => import('./vlxFlowsOnDemand'));
+/** The code of the game's round cycle, with the reels' landing effects and planned sounds; fetched after the game screen first shows (or with a restored round), awaited by the first press. */
+export const vlxRoundCode = new OnDemandModule<VlxRoundCode>("the game's round cycle", () => import('./vlxRoundOnDemand'));
+
+/**
+ * The controller of the game's main scene: the slot game's round cycle with the game's own road
+ * through its features. Two bonus symbols in the base game lead through the bonus intro and the
+ * loading scene to the fan-pick bonus; the bonus's two picks become free games of that count and
+ * multiplier, whose game win is the triggering round's win; two bonus symbols in free games ask
+ * for extra games. The base, bonus and free-games music pairs follow the game's phase.
+ */
+export class VlxGameScreen extends SlotGameController {
+  static override readonly className: string = 'VlxGameScreen';
+
+  /** The road through the fan bonus, made once the game's flows are in. */
+  private bonusRoad: VlxBonusRoad | null = null;
+
+  /** The reply handler of the retrigger's pick: the one the round model's retrigger owns. */
+  retriggerHandler(): VlxRetriggerHandler | null {
+    const model = gameContext().roundModel as RoundModel | null;
+    return model?.evaluators.find(FanRetriggerTrigger)?.handler ?? null;
+  }
+
+  override createGameView(): SlotGameView {
+    return new VlxGameView();
+  }
+
+  override createPresentation(view: SlotGameView): RoundPresentation {
+    const config = gameContext().gameConfig;
+    if (config === null || !('reelCount' in config)) return COUNT_ONLY_PRESENTATION;
+    const stack = this.engine?.modeStack ?? view.modeStack;
+    const owner = { ...this.presentationOwner(view), turbo: () => this.turboPlay() };
+    return new DeferredPresentation(
+      vlxPresentationCode,
+      (code) =>
+        code.createWinPresentation(
+          view,
+          config as never,
+          stack,
+          owner,
+          (services) =>
+            new code.VlxWinPresentationChain({
+              ...services,
+              view: { ...services.view, stopCellEffects: () => (view instanceof VlxGameView ? view.walker : null)?.stopAll() },
+            }),
+        ),
+      COUNT_ONLY_PRESENTATION,
+    );
+  }
+
+  private turboPlay(): boolean {
+    return this.slotParts?.rotation?.turboSetting.get() === true && !(this.modeStack.activeMode() instanceof FreeGamesState);
+  }
+
+  protected override featureFlowCode(): OnDemandModule<FeatureFlowCode> {
+    return vlxFlowCode;
+  }
+
+  protected override roundCycleCode(): OnDemandModule<RoundCycleCode> {
+    return this.vlxRoundCode();
+  }
+
+  /** The code of the game's round cycle, with its restore; a test gives its own module. */
+  protected vlxRoundCode(): OnDemandModule<VlxRoundCode> {
+    return vlxRoundCode;
+  }
+
+  /** The round cycle, and the game view's landing effects and reel sounds from the same code. */
+  protected override makeRoundCycle(code: RoundCycleCode): RoundCycle {
+    const view = this.gameView;
+    if (view instanceof VlxGameView && isVlxRoundCode(code)) view.useRoundEffects(code);
+    return super.makeRoundCycle(code);
+  }
+
+  protected override createFreeGamesFlow(code: FeatureFlowCode, features: FeatureParts): FreeGamesFlow {
+    if (!isVlxFlowCode(code)) return super.createFreeGamesFlow(code, features);
+    return new code.VlxFreeGamesFlow(this, features, {
+      onOutro: () => this.retriggerHandler()?.unsubscribe(),
+      moreFreeGamesAnimation: () => this.sceneWidget(VlxSceneIds.moreFreeGamesAnimation),
+    });
+  }
+
+  /** The repeat button, then the game's forced-stop presets in the debug panel, once the game's debug tools are in. */
+  override createInputHandlers(): void {
+    super.createInputHandlers();
+    const code = this.debugActionsCode().current;
+    if (this.debugPanel !== null && code !== null && isVlxDebugCode(code)) code.buildDebugPanel(this.debugPanel);
+  }
+
+  protected override debugActionsCode(): OnDemandModule<DebugActionsCode> {
+    return vlxDebugCode;
+  }
+
+  /** The debug input panel as the slot screen builds it, then the game's own entries in the debug menu. */
+  protected override addDebugActions(code: DebugActionsCode): void {
+    super.addDebugActions(code);
+    if (isVlxDebugCode(code)) code.addGameDebugEntries(this);
+  }
+
+  /** A pending bonus keeps the triggering round's win, which becomes the free games' game win. */
+  override addRoundWin(amount: number): void {
+    const bonus = this.modeStack.bonusPending() ? this.modeStack.bonusState() : null;
+    if (bonus instanceof VlxBonusState) bonus.amount = this.result?.totalWin ?? amount;
+    super.addRoundWin(amount);
+  }
+
+  /** After the announcement of a won bonus the game goes on to it by itself. */
+  override onPresentationDone(): void {
+    if (this.modeStack.bonusPending()) this.continueAfterRound();
+    else super.onPresentationDone();
+  }
+
+  /** The scene's widget of the id, or null. */
+  sceneWidget(id: string): DisplayNode | null {
+    const view = this.sceneView;
+    return view instanceof MainSceneViewBase ? view.widget(id, id) : null;
+  }
+
+  /** The pending feature's step; the bonus road starts when this step made the bonus active (a repeated step starts nothing). */
+  override onFeatureStep(): void {
+    const bonusStarts = this.modeStack.bonusPending();
+    super.onFeatureStep();
+    if (bonusStarts && this.modeStack.activeMode() instanceof VlxBonusState) this.withBonusRoad((road) => road.startBonus());
+  }
+
+  /** The fan bonus opens, once the game's flows are in (at once when they are): its loading scene, then its scene. */
+  openBonus(): void {
+    vlxFlowCode.use((code) => code.openFanBonus());
+  }
+
+  /** Runs the step on the bonus road, made once the game's flows are in (at once when they are). */
+  private withBonusRoad(step: (road: VlxBonusRoad) => void): void {
+    vlxFlowCode.use((code) => {
+      this.bonusRoad ??= new code.VlxBonusRoad(this);
+      step(this.bonusRoad);
+    });
+  }
+
+  /** A feature's end; the fan bonus ends only once its scene has played to its end. */
+  override onFeatureEnd(): void {
+    const active = this.modeStack.activeMode();
+    if (!(active instanceof VlxBonusState)) super.onFeatureEnd();
+    else if (active.ended) this.withBonusRoad((road) => road.bonusToFreeGames(active));
+    else log.warning('the bonus was asked to end before its picks were played: it goes on');
+  }
+
+  /**
+   * The game screen is shown again (after the bonus, or at the start): a finished bonus goes on to
+   * its free games, and the base music pair starts when nothing else plays.
+   */
+  override onShow(): void {
+    super.onShow();
+    if (this.slotParts === undefined) return;
+    const info = gameContext().sessionState?.gameInfo ?? null;
+    if (info?.roundRestored === true) this.resumeRestoredRound(info);
+    else if (this.modeStack.needsFeatureEnd()) this.continueAfterRound();
+    const page = this.sceneWidget(VlxSceneIds.webView);
+    if (page?.isVisible() !== true && !(this.modeStack.activeMode() instanceof FreeGamesState) && !vlxMedia().baseMusic.isActive()) {
+      playAlternatingMusic(vlxMedia().baseIntroMusic, vlxMedia().baseMusic);
+    }
+  }
+
+  /** The refresh after a lost connection restored the round in flight from the server's record: it resumes as at log-in. */
+  protected override resumeAfterReconnect(): void {
+    const info = gameContext().sessionState?.gameInfo ?? null;
+    if (info?.roundRestored === true) this.resumeRestoredRound(info);
+  }
+
+  /**
+   * An unfinished round was restored at log-in (or after a reconnect): once the round cycle's code
+   * is in (at once after a log-in, which loaded it), the host is told and its answer finishes the
+   * round as if its reels had just stopped; without a hosting page the answer is given at once.
+   */
+  private resumeRestoredRound(info: { roundRestored: boolean; restoredFreeGames: boolean }): void {
+    info.roundRestored = false;
+    const freeGames = info.restoredFreeGames;
+    info.restoredFreeGames = false;
+    this.vlxRoundCode().use((code) => code.resumeRestoredRound(this, freeGames));
+  }
+
+  /** The reels of a restored round stopped: a restored bonus opens; restored free games listen for retriggers and go on. */
+  override onReelsStopped(): void {
+    if (this.slotParts === undefined) return;
+    const active = this.modeStack.activeMode();
+    if (active instanceof VlxBonusState) {
+      this.openBonus();
+      return;
+    }
+    if (active instanceof FreeGamesState) this.retriggerHandler()?.subscribe();
+    super.onReelsStopped();
+  }
+}
+
+/** The class factory rows of the game's screens. */
+export const vlxGameFactories: readonly FactoryEntry[] = [factoryOf(VlxGameScreen), ...BONUS_SCENE_FACTORIES, PAYTABLE_FACTORY];

@@ -10,7 +10,6 @@ import { Direction } from '../../src/core/style';
 import { RenderFrameState, browserCanvasPage, graphicsConfig, installImageSlicing, startGraphics, type Graphics, type Image } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
 import { defaultActionScheduler } from '../../src/anim';
-import { runningCodeIn } from '../../src/anim/testing';
 import { ImageSlice, SLICE_RESOURCES, setResourceLookup } from '../../src/res';
 import { imageSlicingRoutines } from '../../src/draw';
 import { registerAllDrawingTypes } from '../../src/draw/testing';
@@ -304,9 +303,6 @@ function lines(line: number, framed: boolean): number[] {
   presenter.hideAll();
   return shown;
 }
-
-// the page ticks the scheduler by hand from the first spin on: the actions' running code is in first
-await runningCodeIn();
 
 Object.assign(window, {
   reels: {

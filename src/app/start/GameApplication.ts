@@ -9,7 +9,7 @@ import { VlxGameScreen, addFanTriggers, vlxRoundCode, type VlxRoundCode } from '
 import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
-import { actionRunning, animationRunning, transformStepsCode } from '../../anim';
+import { transformStepsCode } from '../../anim';
 import { recordedDrawingCode } from '../../gfx';
 import { onDemandAnimationTypes, onDemandEasingTypes, onDemandTypes } from '../../runtime/ondemand';
 import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/rules';
@@ -117,8 +117,6 @@ export class GameApplication extends SlotApplication {
           onDemandEasingTypes.prefetchAll();
           transformStepsCode.prefetch();
           recordedDrawingCode.prefetch();
-          animationRunning.prefetch();
-          actionRunning.prefetch();
           cachedDrawing.prefetch();
           inputDispatcher().router.prefetchRoutes();
           pagePointerHandling.prefetch();

@@ -43,7 +43,6 @@ export { MoveAnimationSpec, PositionAnimationSpec, SkewAngleAnimationSpec, SkewA
 export { AnimationTypeNotLoadedError, MAX_ANIMATION_DEPTH, createAnimationSpec } from './createAnimationSpec';
 export { animationActionById, animationPath, animationSpecById, namedAnimation, playAnimationById } from './playAnimationById';
 export { readTransformDescription } from './readTransform';
-export { holdsTransformSteps, transformStepsCode } from './transformStepsCode';
 export { TransformAnimationSpec } from './TransformAnimationSpec';
 export { MAX_ANIMATION_VALUES, ValueAnimationSpec, absentLength } from './ValueAnimationSpec';
 export { FRAME_TARGET, FrameAnimationSpec, LAST_FRAME_ALLOWANCE, isFrameTarget, type FrameTarget } from './FrameAnimationSpec';

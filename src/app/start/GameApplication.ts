@@ -9,7 +9,6 @@ import { VlxGameScreen, addFanTriggers, vlxRoundCode, type VlxRoundCode } from '
 import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
-import { transformStepsCode } from '../../anim';
 import { recordedDrawingCode } from '../../gfx';
 import { onDemandAnimationTypes, onDemandEasingTypes, onDemandTypes } from '../../runtime/ondemand';
 import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/rules';
@@ -113,7 +112,6 @@ export class GameApplication extends SlotApplication {
           onDemandTypes.prefetchAll();
           onDemandAnimationTypes.prefetchAll();
           onDemandEasingTypes.prefetchAll();
-          transformStepsCode.prefetch();
           recordedDrawingCode.prefetch();
           cachedDrawing.prefetch();
           screen.prefetchRoundCode();

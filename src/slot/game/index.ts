@@ -76,7 +76,7 @@ export {
 } from './DebugInputPanel';
 export { debugMenu, provideDebugMenu, type DebugMenu } from './DebugMenu';
 export { buildInfoPageQuery } from './buildInfoPageQuery';
-export { EmbeddedPageListener } from './embeddedPages';
+export { EmbeddedPageListener } from './EmbeddedPageListener';
 export { RestoredRoundAnswer } from './RestoredRoundAnswer';
 export { ScreenResourceLoader, SlotScreenController, debuggingAllowed, slotGameConfig } from './SlotScreenController';
 export {

@@ -1,6 +1,6 @@
 import { CursorType } from '../src/core/style';
 import { SystemCursor } from '../src/ui/cursors';
-import { InputDispatcher, PointerKind, PointerRouter, PressEvent, installInputDispatcher, pointerRouting } from '../src/ui/input';
+import { InputDispatcher, PointerKind, PointerRouter, PressEvent, installInputDispatcher } from '../src/ui/input';
 import { TestRoot, TestWidget } from '../src/ui/tree/testing';
 import { measure, type Print } from './support/figures';
 
@@ -29,9 +29,7 @@ function buildTree(router: PointerRouter): void {
   }
   if (router.registeredTargets().length !== 100) throw new Error(`expected 100 registered targets, not ${router.registeredTargets().length}`);
 }
-export default async function run(print: Print): Promise<void> {
-  // the routing's code, which the page loads on demand, is in before the timing
-  await pointerRouting.load();
+export default function run(print: Print): void {
   let cursorChanges = 0;
   const router = new PointerRouter({ setPointerCursor: () => cursorChanges++, clearKeyboardFocus: () => undefined, now: () => 0 });
   buildTree(router);

@@ -28,9 +28,6 @@ try {
   const { resetLogging } = await server.ssrLoadModule('/src/core/log/testing.ts');
   resetLogging();
   installLogBackend({ name: 'bench', sink: new ConsoleLogSink(console), format: { timeStamp: false }, copyRootSettings: true });
-  // the animations' and actions' running code is in, as on the page soon after its start
-  const { animationRunning, actionRunning } = await server.ssrLoadModule('/src/anim/index.ts');
-  await Promise.all([animationRunning.load(), actionRunning.load()]);
   for (const file of pick('bench')) {
     console.log(`# ${file}`);
     try {

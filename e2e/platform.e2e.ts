@@ -19,7 +19,6 @@ afterEach(async () => {
 interface PlatformTest {
   seen: string[];
   frames(): number;
-  pointerHandlingIn(): boolean;
   drawn(): number[];
   redrawnAll(): number;
   shownAgain(): number;
@@ -65,12 +64,8 @@ async function fakeHidden(page: Page, hidden: boolean): Promise<void> {
 
 const seen = (page: Page) => call(page, (t) => [...t.seen]);
 const defaults = (page: Page) => call(page, (t) => t.defaults());
-/**
- * Once the pointer handling's code is in (input waits for it), a few frames later the queued input
- * has reached the widgets (counted in frames, not time, so a busy machine waits longer).
- */
+/** A few frames later the queued input has reached the widgets (counted in frames, not time, so a busy machine waits longer). */
 async function settle(page: Page): Promise<void> {
-  await expect.poll(() => call(page, (t) => t.pointerHandlingIn())).toBe(true);
   const start = await call(page, (t) => t.frames());
   await expect.poll(() => call(page, (t) => t.frames()), { timeout: 10_000 }).toBeGreaterThan(start + 6);
 }

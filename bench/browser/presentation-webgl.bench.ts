@@ -7,7 +7,7 @@ import { defaultActionScheduler } from '../../src/anim';
 import { parseJsonObjectText } from '../../src/core/json';
 import { ImageSlice, resourceManager } from '../../src/res';
 import { presentationLinesOf } from '../../src/slot/game/presentation';
-import { WinLineDef, WinLinePresenter, WinLineView, installWinLineDrawing } from '../../src/slot/reels';
+import { WinLineDef, WinLinePresenter, WinLineView } from '../../src/slot/reels';
 import { TEST_SYMBOLS } from '../../src/slot/rules/testing';
 import { Panel } from '../../src/ui/tree';
 import { startWidgetTest } from '../../src/ui/widgets/testing';
@@ -59,8 +59,6 @@ export default async function presentationWebGlBench(print: Print): Promise<void
   const lines = Array.from({ length: 15 }, (_, n) =>
     WinLineDef.fromJson(parseJsonObjectText(`{"id": "${n + 1}", "points": [[0, 1], [1, 1], [2, 1], [3, 1], [4, 1]], "width": 6, "color": "#f2c14e"}`)),
   );
-  // The lines are drawn as once the win presentation has brought their drawing.
-  installWinLineDrawing();
   const presenter = new WinLinePresenter(lineView, columns, lines);
   f.view.lines = presentationLinesOf(presenter);
   const result = worstRound();

@@ -30,9 +30,6 @@ async function handedResults(): Promise<Record<string, unknown>> {
 
 async function run(): Promise<void> {
   if (moduleUrl === null || !moduleUrl.startsWith('/bench/browser/')) throw new Error('no benchmark module named');
-  // the animations' and actions' running code is in, as on the page soon after its start
-  const { animationRunning, actionRunning } = await import('../../src/anim');
-  await Promise.all([animationRunning.load(), actionRunning.load()]);
   const mod = (await import(/* @vite-ignore */ moduleUrl)) as BrowserBench;
   if (step === 'run') {
     page.benchResult = await mod.runOne!(params.get('name') ?? '');

@@ -10,7 +10,6 @@ import { parseJsonText, type JsonObjectBase } from '../../src/core/json';
 import { RenderFrameState, browserCanvasPage, graphicsConfig, installImageSlicing, startGraphics, type Graphics, type Image } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
 import { ActionScheduler, setDefaultActionRunner } from '../../src/anim';
-import { runningCodeIn } from '../../src/anim/testing';
 import { ImageSlice, SLICE_RESOURCES, parseTextAtlas, setResourceLookup } from '../../src/res';
 import { imageSlicingRoutines } from '../../src/draw';
 import { registerAllDrawingTypes } from '../../src/draw/testing';
@@ -177,8 +176,5 @@ async function scene(): Promise<{ view: number[]; sprite: number[][]; atlas: num
   });
   return { view: viewPixels, sprite: spritePixels, atlas: atlasPixels };
 }
-
-// the page ticks its scheduler by hand: the animations' and actions' running code is in first
-await runningCodeIn();
 
 Object.assign(window, { pictures: { isGl, scene } });

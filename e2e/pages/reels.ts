@@ -10,24 +10,13 @@ import { Direction } from '../../src/core/style';
 import { RenderFrameState, browserCanvasPage, graphicsConfig, installImageSlicing, startGraphics, type Graphics, type Image } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
 import { defaultActionScheduler } from '../../src/anim';
-import { runningCodeIn } from '../../src/anim/testing';
 import { ImageSlice, SLICE_RESOURCES, setResourceLookup } from '../../src/res';
 import { imageSlicingRoutines } from '../../src/draw';
 import { registerAllDrawingTypes } from '../../src/draw/testing';
 import { TimerQueue } from '../../src/runtime/timers';
 import { Panel } from '../../src/ui/tree';
 import { TestRoot } from '../../src/ui/tree/testing';
-import {
-  EventOrigin,
-  InputDispatcher,
-  MousePointerSource,
-  PointerRouter,
-  RawButtonEvent,
-  RawMoveEvent,
-  installInputDispatcher,
-  installPointerSourceRecords,
-  pointerRouting,
-} from '../../src/ui/input';
+import { EventOrigin, InputDispatcher, MousePointerSource, PointerRouter, RawButtonEvent, RawMoveEvent, installInputDispatcher } from '../../src/ui/input';
 import { GameConfig, ReelPosition, ReelRotationSettings, SymbolDef } from '../../src/slot/rules';
 import { EventDispatcher } from '../../src/core/events';
 import { CellBox, ReelLandedEvent, ReelsController, ReelsGestureEvent, SpinningReel, WinLineDef, WinLinePresenter, WinLineView } from '../../src/slot/reels';
@@ -73,12 +62,8 @@ setResourceLookup({ findResource: (resourceKind, name) => (resourceKind === SLIC
 
 // The mouse of the page reaches the reels through the input layer: a real drag on the canvas
 // becomes a swipe on the reel under it.
-// the routing's code is in before the page offers itself, so that a flush it asks for delivers at once
-await pointerRouting.load();
 const input = new InputDispatcher(new PointerRouter());
 installInputDispatcher(input);
-// the page's own pointer source takes its records once the page pointer handling is in; this page feeds one directly
-installPointerSourceRecords();
 const mouse = new MousePointerSource(input);
 const origin = new EventOrigin();
 let last: { x: number; y: number } | null = null;
@@ -304,9 +289,6 @@ function lines(line: number, framed: boolean): number[] {
   presenter.hideAll();
   return shown;
 }
-
-// the page ticks the scheduler by hand from the first spin on: the actions' running code is in first
-await runningCodeIn();
 
 Object.assign(window, {
   reels: {

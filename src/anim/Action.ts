@@ -40,19 +40,11 @@ export function setDefaultActionRunner(runner: (() => ActionRunner) | null): voi
   defaultRunner = runner;
 }
 
-/** What comes with the actions' running code (`actionRunning`), installed on the class as it arrives. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the actions' running code, before any action runs
-export interface Action {
-  /** Advances the chain that starts at this action; one call may end several short steps. */
-  run(scheduler: ActionRunner, now: number): number;
-}
-
 /**
  * A timed behaviour, advanced against a millisecond clock. `update(now)` returns the time left:
  * above 0 the action runs on; 0 or below it has ended, and the negative part is how far past its
  * end the clock is already, which the next action of a chain starts with.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export abstract class Action implements Playable {
   static readonly className: string = 'Action';
 
@@ -95,6 +87,22 @@ export abstract class Action implements Playable {
    */
   timeLeftAfter(returned: number): number {
     return returned;
+  }
+
+  /** Advances the chain that starts at this action; one call may end several short steps. */
+  run(_scheduler: ActionRunner, now: number): number {
+    if (this.cancelled) return 0;
+    let step = this.currentStep ?? this;
+    let left = step.update(now);
+    while (left <= 0) {
+      if (this.cancelled) return 0;
+      const next = step.next;
+      if (next === null) return left;
+      this.currentStep = step = next;
+      next.startAfter(now, left);
+      left = next.update(now);
+    }
+    return left;
   }
 
   start(at: number): void {

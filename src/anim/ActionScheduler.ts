@@ -1,21 +1,7 @@
 import { loggerFor } from '../core/log';
-import { OnDemandModule } from '../runtime/ondemand';
 import type { GameTimer } from '../runtime/timers';
 import { Action, ActionState, setActionState, type ActionRunner } from './Action';
 import type { TickedScheduler } from './TickedScheduler';
-
-/**
- * The starting and running of actions (the schedulers' passes over their lists, the chain runs,
- * the tweens', delays', groups' and repeats' updates), which nothing runs before the first
- * showing: a scheduler with an action to start asks for it, and the page fetches it once the game
- * screen has been drawn. As it arrives its methods are installed on the scheduler and action classes.
- */
-export const actionRunning = new OnDemandModule('the actions’ running', () =>
-  import('./actionRunningOnDemand').then((code) => {
-    code.installActionRunning(ActionScheduler.prototype);
-    return code;
-  }),
-);
 
 const NOT_LISTED = 0;
 const PENDING = 1;
@@ -26,26 +12,12 @@ export interface ClockReading {
   readonly current: number;
 }
 
-/** What comes with the actions' running code (`actionRunning`), installed on the class as it arrives. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the actions' running code, before any action runs
-export interface ActionScheduler {
-  /** Starts the pending actions at the time (on the pause-free clock). */
-  startPending(t: number): void;
-  /** Advances the running actions to the time; those that end or throw leave the list. */
-  runRunning(t: number): void;
-}
-
 /**
  * Runs actions against a clock: scheduled actions wait on the pending list and start at the next
  * tick, then run until they end. An action sits in one scheduler list at most: scheduling one that
  * is running ends it (reported finished) and starts it again at the next tick. A throwing action
- * is logged and cancelled, and the others go on. Time spent paused is not counted. The code that
- * starts and runs them comes on demand (`actionRunning`): until it is in, what is scheduled waits
- * on the pending list, and the first tick with an action to start asks for it; where it cannot
- * load (one logged error) the waiting actions are skipped, each reported started and finished at once, and the next
- * action scheduled asks again.
+ * is logged and cancelled, and the others go on. Time spent paused is not counted.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class ActionScheduler implements ActionRunner, TickedScheduler {
   static readonly className: string = 'ActionScheduler';
 
@@ -55,23 +27,16 @@ export class ActionScheduler implements ActionRunner, TickedScheduler {
   /** Milliseconds spent paused, over all pauses. */
   pauseTotal = 0;
   private clearing = false;
-  /** The lists, as the running code reads them: the running actions and those waiting for the next tick. */
-  running: Action[] = [];
-  pending: Action[] = [];
+  private running: Action[] = [];
+  private pending: Action[] = [];
   /** The pending list being started; swapped with the pending list so that scheduling meanwhile waits for the next tick. */
-  starting: Action[] = [];
-  readonly cancelledList: Action[] = [];
+  private starting: Action[] = [];
+  private readonly cancelledList: Action[] = [];
   /** Set while the running list is being run: removals from it then wait for the end of the run. */
-  inRunLoop = false;
-  staleRunning = false;
-  /** Set while the scheduler waits for the running code. */
-  private awaitingCode = false;
+  private inRunLoop = false;
+  private staleRunning = false;
 
-  constructor(
-    readonly label = 'action scheduler',
-    /** The module of the running code it waits for. */
-    private readonly runningCode: OnDemandModule<unknown> = actionRunning,
-  ) {}
+  constructor(readonly label = 'action scheduler') {}
 
   schedule(action: Action): Action {
     if (this.clearing) return action;
@@ -138,33 +103,71 @@ export class ActionScheduler implements ActionRunner, TickedScheduler {
       this.pauseStart = 0;
     }
     t -= this.pauseTotal;
-    if (this.runningCode.current === null) {
-      if (this.pending.length > 0) this.awaitRunningCode();
-      return;
-    }
     if (this.pending.length > 0) this.startPending(t);
     this.runRunning(t);
   }
 
-  /** Asks for the running code once; where it cannot load, the actions waiting for it are skipped. */
-  private awaitRunningCode(): void {
-    if (this.awaitingCode) return;
-    this.awaitingCode = true;
-    this.runningCode.use(
-      () => {
-        this.awaitingCode = false;
-      },
-      () => {
-        this.awaitingCode = false;
-        const skipped = this.pending;
-        this.pending = [];
-        for (const action of skipped) {
-          this.forget(action);
-          this.guard(action, setStarted);
-          this.guard(action, setFinished);
-        }
-      },
-    );
+  private startPending(t: number): void {
+    const starting = this.pending;
+    this.pending = this.starting;
+    this.starting = starting;
+    const cancelled = this.cancelledList;
+    for (let i = 0; i < starting.length; i++) {
+      const action = starting[i]!;
+      if (action.listedIn !== this || action.listedAs !== PENDING) continue;
+      if (action.cancelled) {
+        this.forget(action);
+        cancelled.push(action);
+        continue;
+      }
+      action.start(t);
+      action.listedAs = RUNNING;
+      this.running.push(action);
+      this.guard(action, setStarted);
+    }
+    starting.length = 0;
+    for (let i = 0; i < cancelled.length; i++) this.guard(cancelled[i]!, setCancelled);
+    cancelled.length = 0;
+  }
+
+  private runRunning(t: number): void {
+    const running = this.running;
+    let kept = 0;
+    this.inRunLoop = true;
+    this.staleRunning = false;
+    for (let i = 0; i < running.length; i++) {
+      const action = running[i]!;
+      if (action.listedIn !== this || action.listedAs !== RUNNING) continue;
+      let left: number;
+      try {
+        left = action.run(this, t);
+      } catch (error) {
+        loggerFor(ActionScheduler).error(`${this.label}: ${action.toString()} failed and is cancelled`, error);
+        this.forget(action);
+        this.guard(action, setCancelled);
+        continue;
+      }
+      if (left > 0) {
+        running[kept++] = action;
+        continue;
+      }
+      this.forget(action);
+      this.guard(action, setFinished);
+    }
+    this.inRunLoop = false;
+    running.length = kept;
+    if (this.staleRunning && running === this.running) this.dropStale(running);
+  }
+
+  /** Drops the entries that a listener took off the running list while it was being run. */
+  private dropStale(running: Action[]): void {
+    let kept = 0;
+    for (let i = 0; i < running.length; i++) {
+      const action = running[i]!;
+      if (action.listedIn === this && action.listedAs === RUNNING) running[kept++] = action;
+    }
+    running.length = kept;
+    this.staleRunning = false;
   }
 
   /** Takes the action off whichever scheduler list holds it; a running one is reported finished. */
@@ -193,14 +196,13 @@ export class ActionScheduler implements ActionRunner, TickedScheduler {
     setActionState(action, state);
   }
 
-  /** Takes the action off the lists' books. */
-  forget(action: Action): void {
+  private forget(action: Action): void {
     action.listedIn = null;
     action.listedAs = NOT_LISTED;
   }
 
   /** Runs a state change whose listener may throw: the failure is logged and the scheduler goes on. */
-  guard(action: Action, change: (action: Action) => void): void {
+  private guard(action: Action, change: (action: Action) => void): void {
     try {
       change(action);
     } catch (error) {
@@ -215,4 +217,8 @@ function setStarted(action: Action): void {
 
 function setFinished(action: Action): void {
   setActionState(action, ActionState.IDLE);
+}
+
+function setCancelled(action: Action): void {
+  setActionState(action, ActionState.CANCELLED);
 }

@@ -1,15 +1,7 @@
 import { Action, type ActionRunner } from './Action';
 import { after } from './ChainingScheduler';
 
-/** What comes with the actions' running code (`actionRunning`), installed on the class as it arrives. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the actions' running code, before any action runs
-export interface ActionSequence {
-  run(scheduler: ActionRunner, now: number): number;
-  update(now: number): number;
-}
-
 /** Children run one after the other, linked through their next links; each starts at the exact end of the one before. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class ActionSequence extends Action {
   static override readonly className: string = 'ActionSequence';
 
@@ -29,5 +21,29 @@ export class ActionSequence extends Action {
     }
     this.tail = action;
     return this;
+  }
+
+  override run(_scheduler: ActionRunner, now: number): number {
+    return this.cancelled ? 0 : this.update(now);
+  }
+
+  update(now: number): number {
+    const head = this.head;
+    if (this.cancelled || head === null) return 0;
+    let step: Action = this.currentStep ?? this;
+    if (step === this) {
+      this.currentStep = step = head;
+      head.start(this.startTime);
+    }
+    let left = step.update(now);
+    while (left <= 0) {
+      if (this.cancelled) return 0;
+      const next: Action | null = step.next;
+      if (next === null) return left;
+      this.currentStep = step = next;
+      next.startAfter(now, left);
+      left = next.update(now);
+    }
+    return left;
   }
 }

@@ -2,24 +2,20 @@ import { isJsonArray, resolveJsonObject, toJsonText, type JsonObjectBase, type J
 import { LogLevel, logMessage } from '../core/log';
 import { Length, UnitRegistry, defaultTweenDuration } from '../core/units';
 import type { Action } from './Action';
-import { AnimationSpec } from './AnimationSpec';
+import { ActionSequence } from './ActionSequence';
+import { AnimationSpec, resolveDurationAgainst } from './AnimationSpec';
 import { AnimationTypeNotLoadedError, createAnimationSpec } from './createAnimationSpec';
 import { ANIMATION_CONTENT_KEY, ANIMATION_DURATION_KEY, ANIMATION_MODE_KEY, SET_MODE_IMMEDIATE, SET_MODE_PARALLEL, SET_MODE_SERIAL } from './keys';
+import { ParallelAction } from './ParallelAction';
 import type { AnimationTarget } from './Playable';
+import { ImmediateAction } from './simpleActions';
 
 /** The most children a set may have; the rest are left out with a warning. */
 export const MAX_SET_CHILDREN = 1024;
 
 const SET_MODES: readonly string[] = [SET_MODE_IMMEDIATE, SET_MODE_SERIAL, SET_MODE_PARALLEL];
 
-/** What comes with the animations' running code (`animationRunning`), installed on the class as it arrives. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the running code, before any build
-export interface AnimationSetSpec {
-  buildAction(): Action;
-}
-
 /** Child descriptors run one after another ("serial"), side by side ("parallel") or not at all (immediate). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class AnimationSetSpec extends AnimationSpec {
   static override readonly className: string = 'AnimationSetSpec';
 
@@ -30,6 +26,15 @@ export class AnimationSetSpec extends AnimationSpec {
 
   protected fresh(): AnimationSpec {
     return new AnimationSetSpec();
+  }
+
+  protected override copySettingsFrom(other: AnimationSpec): void {
+    super.copySettingsFrom(other);
+    if (!(other instanceof AnimationSetSpec)) return;
+    this.mode = other.mode;
+    this.duration = new Length(other.duration.getValue(), other.duration.getUnit());
+    this.resolvedDuration = other.resolvedDuration;
+    for (const child of other.children) this.children.push(child.copy());
   }
 
   override bind(target: AnimationTarget): void {
@@ -76,5 +81,13 @@ export class AnimationSetSpec extends AnimationSpec {
         logMessage(level, `${this.describe()}: the child ${toJsonText(entry)} is skipped`, error);
       }
     }
+  }
+
+  buildAction(): Action {
+    this.resolvedDuration = resolveDurationAgainst(this.duration, this.parent, this.resolvedDuration);
+    if (this.mode === SET_MODE_IMMEDIATE) return new ImmediateAction();
+    const group = this.mode === SET_MODE_SERIAL ? new ActionSequence() : new ParallelAction();
+    for (const child of this.children) group.add(child.build(this));
+    return group;
   }
 }

@@ -4,33 +4,20 @@ import { LogLevel, logMessage } from '../core/log';
 import { Length, UnitKind, UnitRegistry, defaultTweenDuration, type Unit } from '../core/units';
 import type { Action } from './Action';
 import { readEasing } from './animationRegistries';
-import type { Easing } from './Easing';
+import { keyframeAt, type Easing } from './Easing';
 import { ANIMATION_DURATION_KEY, ANIMATION_EASING_KEY, ANIMATION_ID_KEY, ANIMATION_LIST_EASING_KEY, ANIMATION_REPEAT_KEY } from './keys';
-import { PendingAnimation } from './PendingAnimation';
 import type { AnimationDescriptor, AnimationTarget } from './Playable';
-import { animationRunningModule, isAnimationRunningInstalled } from './runningGate';
+import { RepeatAction } from './RepeatAction';
 import { Easings } from './sharedEasings';
 import { CallAction, ImmediateAction } from './simpleActions';
 
 /** The most a repeat count may be; larger counts repeat forever. */
 const MAX_REPEAT = 1_000_000;
 
-/** What comes with the animations' running code (`animationRunning`), installed on the class as it arrives. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the running code, before any build
-export interface AnimationSpec {
-  /** Copies every setting of the other descriptor (of this class or a base) onto this one; `copy` calls it. */
-  copySettingsFrom(other: AnimationSpec): void;
-  /** Builds under the parent: repeat 0 ends at once, 1 is the action itself, any other count repeats it. */
-  build(parent: AnimationSpec): Action;
-}
-
 /**
  * An animation written in layout data: a template that is copied for every target that plays it,
- * bound to the target and built into a fresh action tree. Reading it comes with the page's
- * script; building and running it with `animationRunning`, which the first build asks for: built
- * before it is in, the action waits for it (`PendingAnimation`).
+ * bound to the target and built into a fresh action tree.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export abstract class AnimationSpec implements AnimationDescriptor {
   static readonly className: string = 'AnimationSpec';
 
@@ -51,6 +38,11 @@ export abstract class AnimationSpec implements AnimationDescriptor {
 
   /** A new, unconfigured descriptor of the same class. */
   protected abstract fresh(): AnimationSpec;
+
+  protected copySettingsFrom(other: AnimationSpec): void {
+    this.id = other.id;
+    this.repeat = other.repeat;
+  }
 
   /** The runtime action for the bound target. */
   abstract buildAction(): Action;
@@ -79,24 +71,22 @@ export abstract class AnimationSpec implements AnimationDescriptor {
   }
 
   /** The bound target; building an unbound descriptor is an illegal state. */
-  node(): AnimationTarget {
+  protected node(): AnimationTarget {
     if (this.target === null) throw new IllegalStateError(`${this.describe()} is not bound to a target`);
     return this.target;
   }
 
-  /**
-   * A copy bound to the target and built as its own root, named by the id. Before the running
-   * code is in, an action that builds it once the code is in (and asks for it now); with no
-   * module of it handed in (`useAnimationRunning`), an illegal state.
-   */
+  /** Builds under the parent: repeat 0 ends at once, 1 is the action itself, any other count repeats it. */
+  build(parent: AnimationSpec): Action {
+    this.parent = parent;
+    this.root = parent.root ?? parent;
+    if (this.repeat === 0) return new ImmediateAction();
+    const action = this.buildAction();
+    return this.repeat === 1 ? action : new RepeatAction(action, this.repeat);
+  }
+
+  /** A copy bound to the target and built as its own root, named by the id. */
   createAction(target: AnimationTarget, repeat: number | null = null): Action {
-    if (!isAnimationRunningInstalled()) {
-      const running = animationRunningModule();
-      if (running === null) throw new IllegalStateError(`${this.describe()}: the animations' running code is not in and no module of it is handed in`);
-      const pending = new PendingAnimation(running, () => this.createAction(target, repeat));
-      pending.name = this.id;
-      return pending;
-    }
     const copy = this.copy();
     copy.bind(target);
     if (repeat !== null) copy.repeat = repeat;
@@ -151,26 +141,10 @@ export function isTimeLength(length: Length): boolean {
   return length.getUnit()?.kind() === UnitKind.TIME;
 }
 
-/** What comes with the animations' running code (`animationRunning`), installed on the class as it arrives. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the running code, before any build
-export interface TimedAnimationSpec {
-  /**
-   * A time duration is taken in milliseconds; a percentage is the share of the parent's duration
-   * (a root is its own parent, so a root's percentage resolves against its own earlier value).
-   */
-  resolveDuration(): void;
-  /**
-   * A list at progress t: with the step easing the entry at round((n − 1) t); else the list
-   * easing between the two entries around (n − 1) t.
-   */
-  sampleValues(values: readonly number[], t: number): number;
-}
-
 /**
  * The base of every tweening descriptor: a duration (100 % of the parent's by default), a main
  * easing and the easing that walks lists of values.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export abstract class TimedAnimationSpec extends AnimationSpec {
   static override readonly className: string = 'TimedAnimationSpec';
 
@@ -188,12 +162,52 @@ export abstract class TimedAnimationSpec extends AnimationSpec {
     return this.resolvedDuration;
   }
 
+  protected override copySettingsFrom(other: AnimationSpec): void {
+    super.copySettingsFrom(other);
+    if (!(other instanceof TimedAnimationSpec)) return;
+    this.duration = new Length(other.duration.getValue(), other.duration.getUnit());
+    this.resolvedDuration = other.resolvedDuration;
+    this.easing = other.easing;
+    this.listEasing = other.listEasing;
+  }
+
   override configure(json: JsonObjectBase): void {
     super.configure(json);
     this.duration = this.lengthOf(json, ANIMATION_DURATION_KEY, this.duration, UnitRegistry.MILLISECOND);
     this.easing = this.easingOf(json, ANIMATION_EASING_KEY, this.easing);
     this.listEasing = this.easingOf(json, ANIMATION_LIST_EASING_KEY, this.listEasing);
   }
+
+  /**
+   * A time duration is taken in milliseconds; a percentage is the share of the parent's duration
+   * (a root is its own parent, so a root's percentage resolves against its own earlier value).
+   */
+  resolveDuration(): void {
+    this.resolvedDuration = resolveDurationAgainst(this.duration, this.parent, this.resolvedDuration);
+  }
+
+  /**
+   * A list at progress t: with the step easing the entry at round((n − 1) t); else the list
+   * easing between the two entries around (n − 1) t.
+   */
+  sampleValues(values: readonly number[], t: number): number {
+    const n = values.length;
+    if (n === 0) return 0;
+    if (this.listEasing === Easings.STEP) {
+      const i = Math.round((n - 1) * t);
+      return values[i < 0 ? 0 : i >= n ? n - 1 : i]!;
+    }
+    return keyframeAt(values, t, this.listEasing, false);
+  }
+}
+
+/** A duration in milliseconds: a time length as it is, a percentage of the parent's, else the previous value. */
+export function resolveDurationAgainst(duration: Length, parent: AnimationSpec | null, previous: number): number {
+  const value = duration.getValue();
+  if (value === null) return previous;
+  if (isTimeLength(duration)) return duration.convert(previous, UnitRegistry.MILLISECOND);
+  if (duration.getUnit() === UnitRegistry.PERCENT && parent !== null) return (parent.durationMs() * value) / 100;
+  return previous;
 }
 
 /** Builds a call of a callback that code sets; it lasts 0 ms. Not registered: made by code. */
@@ -206,7 +220,7 @@ export class CallbackAnimationSpec extends AnimationSpec {
     return new CallbackAnimationSpec();
   }
 
-  override copySettingsFrom(other: AnimationSpec): void {
+  protected override copySettingsFrom(other: AnimationSpec): void {
     super.copySettingsFrom(other);
     if (other instanceof CallbackAnimationSpec) this.callback = other.callback;
   }

@@ -1,24 +1,16 @@
 import { Action } from './Action';
 
-/** What comes with the actions' running code (`actionRunning`), installed on the class as it arrives. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the actions' running code, before any action runs
-export interface ParallelActionBase {
-  update(now: number): number;
-}
-
 /**
  * Children that run side by side, all started at the group's start. With the ends-when-all-ended
  * flag the group ends with 0 when its last child has ended (the children's overshoot is not
  * passed on); without it the group runs until stopped.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class ParallelActionBase extends Action {
   static override readonly className: string = 'ParallelActionBase';
 
   children: Action[] | null = null;
   endsWhenAllEnded = true;
-  /** The children still running since the start. */
-  active: Action[] | null = null;
+  private active: Action[] | null = null;
 
   add(action: Action): this {
     (this.children ??= []).push(action);
@@ -35,6 +27,27 @@ export class ParallelActionBase extends Action {
       children[i]!.start(at);
       active.push(children[i]!);
     }
+  }
+
+  update(now: number): number {
+    const active = this.active;
+    if (this.cancelled || active === null || active.length === 0) return 0;
+    if (!this.endsWhenAllEnded) {
+      for (let i = 0; i < active.length; i++) active[i]!.update(now);
+      return 1;
+    }
+    let most = 0;
+    let kept = 0;
+    for (let i = 0; i < active.length; i++) {
+      const child = active[i]!;
+      const left = child.update(now);
+      if (left <= 0) continue;
+      active[kept++] = child;
+      const exact = child.timeLeftAfter(left);
+      if (exact > most) most = exact;
+    }
+    active.length = kept;
+    return most;
   }
 }
 

@@ -1,13 +1,6 @@
 import { Action } from './Action';
 
-/** What comes with the actions' running code (`actionRunning`), installed on the class as it arrives. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the actions' running code, before any action runs
-export interface RepeatAction {
-  update(now: number): number;
-}
-
 /** Runs the inner action count times (−1: until stopped, 0: not at all), restarting it in place. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class RepeatAction extends Action {
   static override readonly className: string = 'RepeatAction';
 
@@ -28,5 +21,18 @@ export class RepeatAction extends Action {
     super.start(at);
     this.inner?.start(at);
     this.remaining = this.count < 0 ? 1 : this.count;
+  }
+
+  update(now: number): number {
+    const inner = this.inner;
+    if (this.cancelled || this.count === 0 || inner === null) return 0;
+    const left = inner.update(now);
+    if (left > 0) return left;
+    if (this.count > 0) this.remaining--;
+    if (this.remaining > 0) {
+      inner.start(now + left);
+      return 1;
+    }
+    return left;
   }
 }

@@ -1,8 +1,8 @@
 import { AffineTransform } from '../core/geom';
 import { isJsonArray, isJsonObject, type JsonObjectBase, type JsonValue } from '../core/json';
-import { Length, UnitRegistry } from '../core/units';
+import { Length, UnitRegistry, tweenEnd, tweenKeyValue, tweenStart } from '../core/units';
 import type { Action } from './Action';
-import { TimedAnimationSpec, readLength } from './AnimationSpec';
+import { TimedAnimationSpec, readLength, type AnimationSpec } from './AnimationSpec';
 import type { Easing } from './Easing';
 import {
   ANIMATION_BY_X_KEY,
@@ -20,24 +20,15 @@ import {
   ANIMATION_VALUES_KEY,
 } from './keys';
 import { readTransformDescription } from './readTransform';
-import type { PointTween, TweenPoint, TweenTarget } from './tweens';
+import { PointTween, type TweenPoint, type TweenTarget } from './tweens';
 import { MAX_ANIMATION_VALUES, absentLength } from './ValueAnimationSpec';
 
-/** What comes with the animations' running code (`animationRunning`), installed on the class as it arrives. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the running code, before any build
-export interface TransformAnimationSpec {
-  buildAction(): Action;
-  /** What x percentages resolve against (1 unless a subclass says). */
-  referenceX(): number;
-  /** What y percentages resolve against (1 unless a subclass says). */
-  referenceY(): number;
-  onStart(action: Action, now: number): void;
-  /** At every start of the tween, after the points are resolved. */
-  started(): void;
-  apply(point: TweenPoint): void;
-  /** The pivot in pixels of the target's size. */
-  pivotXPixels(): number;
-  pivotYPixels(): number;
+function copyLength(length: Length): Length {
+  return new Length(length.getValue(), length.getUnit());
+}
+
+function copyTransform(t: AffineTransform | null): AffineTransform | null {
+  return t === null ? null : AffineTransform.copy(t);
 }
 
 /**
@@ -45,7 +36,6 @@ export interface TransformAnimationSpec {
  * pairs, resolved against the target when the tween starts; each frame the point goes to
  * `applyPoint`. An optional pre-transform is set on the target's transform before every change.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export abstract class TransformAnimationSpec extends TimedAnimationSpec implements TweenTarget {
   static override readonly className: string = 'TransformAnimationSpec';
 
@@ -65,8 +55,7 @@ export abstract class TransformAnimationSpec extends TimedAnimationSpec implemen
   postTransform: AffineTransform | null = null;
   resolvedX: number[] | null = null;
   resolvedY: number[] | null = null;
-  /** The tween of the last build. */
-  tween: PointTween | null = null;
+  protected tween: PointTween | null = null;
 
   constructor() {
     super();
@@ -81,7 +70,35 @@ export abstract class TransformAnimationSpec extends TimedAnimationSpec implemen
 
   abstract currentX(): Length;
   abstract currentY(): Length;
+
+  referenceX(): number {
+    return 1;
+  }
+
+  referenceY(): number {
+    return 1;
+  }
+
   abstract applyPoint(x: number, y: number): void;
+
+  protected override copySettingsFrom(other: AnimationSpec): void {
+    super.copySettingsFrom(other);
+    if (!(other instanceof TransformAnimationSpec)) return;
+    this.fromX = copyLength(other.fromX);
+    this.fromY = copyLength(other.fromY);
+    this.toX = copyLength(other.toX);
+    this.toY = copyLength(other.toY);
+    this.byX = copyLength(other.byX);
+    this.byY = copyLength(other.byY);
+    this.pivotX = copyLength(other.pivotX);
+    this.pivotY = copyLength(other.pivotY);
+    this.easingX = other.easingX;
+    this.easingY = other.easingY;
+    this.valuesX = other.valuesX?.map(copyLength) ?? null;
+    this.valuesY = other.valuesY?.map(copyLength) ?? null;
+    this.preTransform = copyTransform(other.preTransform);
+    this.postTransform = copyTransform(other.postTransform);
+  }
 
   override configure(json: JsonObjectBase): void {
     super.configure(json);
@@ -132,5 +149,62 @@ export abstract class TransformAnimationSpec extends TimedAnimationSpec implemen
     }
     this.valuesX = xs;
     this.valuesY = ys;
+  }
+
+  buildAction(): Action {
+    this.resolveDuration();
+    const tween = new PointTween(this).setFromXY(0, 0).setTo(1, 1).setDuration(this.resolvedDuration);
+    tween.easing = this.easing;
+    tween.easingX = this.easingX ?? this.easing;
+    tween.easingY = this.easingY ?? this.easing;
+    this.tween = tween;
+    return tween;
+  }
+
+  onStart(_action: Action, _now: number): void {
+    this.resolvePoints();
+    this.started();
+  }
+
+  started(): void {}
+
+  apply(point: TweenPoint): void {
+    const xs = this.resolvedX;
+    const ys = this.resolvedY;
+    const x = xs === null ? point.x : this.sampleValues(xs, point.x);
+    const y = ys === null ? point.y : this.sampleValues(ys, point.y);
+    const pre = this.preTransform;
+    const target = this.node();
+    if (pre !== null) target.transform.set(pre.a, pre.b, pre.c, pre.d, pre.tx, pre.ty);
+    this.applyPoint(x, y);
+    const post = this.postTransform;
+    if (pre !== null && post !== null) AffineTransform.multiplyBy(target.transform, post.a, post.b, post.c, post.d, post.tx, post.ty);
+  }
+
+  /** The pivot in pixels of the target's size. */
+  protected pivotXPixels(): number {
+    return this.pivotX.convert(0, this.node().width, UnitRegistry.PIXEL);
+  }
+
+  protected pivotYPixels(): number {
+    return this.pivotY.convert(0, this.node().height, UnitRegistry.PIXEL);
+  }
+
+  private resolvePoints(): void {
+    const unit = this.defaultUnit();
+    const cx = this.currentX();
+    const cy = this.currentY();
+    const rx = this.referenceX();
+    const ry = this.referenceY();
+    const tween = this.tween;
+    if (this.valuesX !== null && this.valuesY !== null) {
+      this.resolvedX = this.valuesX.map((key) => tweenKeyValue(key, cx, rx, unit));
+      this.resolvedY = this.valuesY.map((key) => tweenKeyValue(key, cy, ry, unit));
+      tween?.setFromXY(0, 0).setTo(1, 1);
+      return;
+    }
+    const sx = tweenStart(this.fromX, cx, rx);
+    const sy = tweenStart(this.fromY, cy, ry);
+    tween?.setFromXY(sx, sy).setTo(tweenEnd(sx, this.toX, this.byX, cx, rx, unit), tweenEnd(sy, this.toY, this.byY, cy, ry, unit));
   }
 }

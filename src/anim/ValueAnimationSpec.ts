@@ -1,9 +1,9 @@
 import { isJsonArray, type JsonObjectBase, type JsonValue } from '../core/json';
-import { Length, UnitRegistry, type Unit } from '../core/units';
+import { Length, UnitRegistry, tweenEnd, tweenKeyValue, tweenStart, type Unit } from '../core/units';
 import type { Action } from './Action';
-import { TimedAnimationSpec, readLength } from './AnimationSpec';
+import { TimedAnimationSpec, readLength, type AnimationSpec } from './AnimationSpec';
 import { ANIMATION_BY_KEY, ANIMATION_FROM_KEY, ANIMATION_PIVOT_X_KEY, ANIMATION_PIVOT_Y_KEY, ANIMATION_TO_KEY, ANIMATION_VALUES_KEY } from './keys';
-import type { ValueTween, ValueTarget } from './tweens';
+import { ValueTween, type ValueTarget } from './tweens';
 
 /** The most entries a list of values may have. */
 export const MAX_ANIMATION_VALUES = 1024;
@@ -13,30 +13,14 @@ export function absentLength(unit: Unit | null): Length {
   return new Length(null, unit);
 }
 
-/** What comes with the animations' running code (`animationRunning`), installed on the class as it arrives. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the running code, before any build
-export interface ValueAnimationSpec {
-  buildAction(): Action;
-  /** The target's current value, as a length (0 in the default unit unless a subclass says). */
-  currentValue(): Length;
-  /** What percentages of "from", "to" and the list resolve against (1 unless a subclass says). */
-  referenceSize(): number;
-  /** At every start of the tween, after the values are resolved. */
-  started(): void;
-  /** At the end of the tween. */
-  finished(): void;
-  onStart(action: Action, now: number): void;
-  apply(value: number): void;
-  onEnd(action: Action, now: number): void;
-  /** Start and end (or the list) against the target; the tween is aimed at them. */
-  resolveValues(): void;
+function copyLength(length: Length): Length {
+  return new Length(length.getValue(), length.getUnit());
 }
 
 /**
  * One animated number: "from", "to" or "by", or a list of "values", resolved against the bound
  * target when the tween starts; each frame the eased value goes to `applyValue`.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export abstract class ValueAnimationSpec extends TimedAnimationSpec implements ValueTarget {
   static override readonly className: string = 'ValueAnimationSpec';
 
@@ -49,8 +33,7 @@ export abstract class ValueAnimationSpec extends TimedAnimationSpec implements V
   resolvedStart = 0;
   resolvedEnd = 0;
   resolvedValues: number[] | null = null;
-  /** The tween of the last build. */
-  tween: ValueTween | null = null;
+  protected tween: ValueTween | null = null;
 
   constructor() {
     super();
@@ -59,7 +42,34 @@ export abstract class ValueAnimationSpec extends TimedAnimationSpec implements V
     this.by = absentLength(this.defaultUnit());
   }
 
+  /** The target's current value, as a length. */
+  currentValue(): Length {
+    return new Length(0, this.defaultUnit());
+  }
+
+  /** What percentages of "from", "to" and the list resolve against. */
+  referenceSize(): number {
+    return 1;
+  }
+
   abstract applyValue(value: number): void;
+
+  /** At every start of the tween, after the values are resolved. */
+  started(): void {}
+
+  /** At the end of the tween. */
+  finished(): void {}
+
+  protected override copySettingsFrom(other: AnimationSpec): void {
+    super.copySettingsFrom(other);
+    if (!(other instanceof ValueAnimationSpec)) return;
+    this.from = copyLength(other.from);
+    this.to = copyLength(other.to);
+    this.by = copyLength(other.by);
+    this.pivotX = copyLength(other.pivotX);
+    this.pivotY = copyLength(other.pivotY);
+    this.values = other.values === null ? null : other.values.map(copyLength);
+  }
 
   override configure(json: JsonObjectBase): void {
     super.configure(json);
@@ -90,8 +100,45 @@ export abstract class ValueAnimationSpec extends TimedAnimationSpec implements V
     return out;
   }
 
+  buildAction(): Action {
+    this.resolveDuration();
+    const tween = new ValueTween(this).setFrom(0).setTo(1).setDuration(this.resolvedDuration).setEasing(this.easing);
+    this.tween = tween;
+    return tween;
+  }
+
+  onStart(_action: Action, _now: number): void {
+    this.resolveValues();
+    this.started();
+  }
+
+  apply(value: number): void {
+    const list = this.resolvedValues;
+    this.applyValue(list === null ? value : this.sampleValues(list, value));
+  }
+
+  onEnd(_action: Action, _now: number): void {
+    this.finished();
+  }
+
+  /** Start and end (or the list) against the target; the tween is aimed at them. */
+  resolveValues(): void {
+    const current = this.currentValue();
+    const reference = this.referenceSize();
+    const unit = this.defaultUnit();
+    const tween = this.tween;
+    if (this.values !== null) {
+      this.resolvedValues = this.values.map((key) => tweenKeyValue(key, current, reference, unit));
+      tween?.setFrom(0).setTo(1);
+      return;
+    }
+    this.resolvedStart = tweenStart(this.from, current, reference);
+    this.resolvedEnd = this.clampEnd(tweenEnd(this.resolvedStart, this.to, this.by, current, reference, unit));
+    tween?.setFrom(this.resolvedStart).setTo(this.resolvedEnd);
+  }
+
   /** Subclasses bound the end (an opacity stays in 0..1). */
-  clampEnd(end: number): number {
+  protected clampEnd(end: number): number {
     return end;
   }
 }

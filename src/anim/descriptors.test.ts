@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AffineTransform } from '../core/geom';
 import { parseJsonObjectText, parseJsonText } from '../core/json';
 import { loggedErrors, loggedWarnings } from '../core/log/testing';
@@ -15,7 +15,6 @@ import {
   installAnimationRegistries,
   readTransformDescription,
   registerAnimationTypes,
-  transformStepsCode,
   type Action,
 } from './index';
 import { registerOnDemandAnimationTypes } from './animationTypesOnDemand';
@@ -165,8 +164,6 @@ describe('animations by id', () => {
 });
 
 describe('transform descriptions', () => {
-  beforeAll(() => transformStepsCode.load());
-
   it('read alike through the reader and through the transform step, in all three forms', () => {
     for (const text of ['"IDENTITY"', '[2, 0, 0, 2, 5, 6]', '{"move": [10, 0], "rotate": 90, "scale": [2, 2], "pivot": [5, 5]}']) {
       const read = new AffineTransform(3, 0, 0, 3, 1, 1);

@@ -1,5 +1,5 @@
 export { Action, ActionState, ActionStateForwarder, setActionState, setDefaultActionRunner, type ActionRunner } from './Action';
-export { ActionScheduler, actionRunning, type ClockReading } from './ActionScheduler';
+export { ActionScheduler, type ClockReading } from './ActionScheduler';
 export { ActionSequence } from './ActionSequence';
 export { AnimationDriver, FrameClock, TimerDriver } from './FrameClock';
 export { ChainingScheduler, after } from './ChainingScheduler';
@@ -35,7 +35,7 @@ export { AccelerateAction, CallAction, CountingTrigger, DelayAction, ImmediateAc
 export type { TickedScheduler } from './TickedScheduler';
 export { InsetsTween, PointTween, TimedAction, TweenPoint, ValueTween, type InsetsTarget, type TweenTarget, type ValueTarget } from './tweens';
 export { AnimationSetSpec, MAX_SET_CHILDREN } from './AnimationSetSpec';
-export { AnimationSpec, CallbackAnimationSpec, NullAnimationSpec, TimedAnimationSpec, isTimeLength, readLength } from './AnimationSpec';
+export { AnimationSpec, CallbackAnimationSpec, NullAnimationSpec, TimedAnimationSpec, isTimeLength, readLength, resolveDurationAgainst } from './AnimationSpec';
 export { ON_DEMAND_ANIMATION_TYPE_NAMES, onDemandAnimations, registerAnimationTypes } from './animationTypes';
 export { registerAnimationSpecTypes, type AnimationSpecClass, type AnimationTypeRow } from './animationSpecTypes';
 export { DelayAnimationSpec, FULL_TURN, OpacityAnimationSpec, RotateAnimationSpec, ScaleAnimationSpec } from './basicSpecs';
@@ -43,7 +43,6 @@ export { MoveAnimationSpec, PositionAnimationSpec, SkewAngleAnimationSpec, SkewA
 export { AnimationTypeNotLoadedError, MAX_ANIMATION_DEPTH, createAnimationSpec } from './createAnimationSpec';
 export { animationActionById, animationPath, animationSpecById, namedAnimation, playAnimationById } from './playAnimationById';
 export { readTransformDescription } from './readTransform';
-export { holdsTransformSteps, transformStepsCode } from './transformStepsCode';
 export { TransformAnimationSpec } from './TransformAnimationSpec';
 export { MAX_ANIMATION_VALUES, ValueAnimationSpec, absentLength } from './ValueAnimationSpec';
 export { FRAME_TARGET, FrameAnimationSpec, LAST_FRAME_ALLOWANCE, isFrameTarget, type FrameTarget } from './FrameAnimationSpec';
@@ -52,6 +51,3 @@ export { ConfiguredPathMotion, MOTION_FLATNESS, PathMotion } from './PathMotion'
 export { FollowPathAnimationSpec, PathAnimationSpec } from './pathSpecs';
 export { parsePathText, parseSvgPath, readPathNumber } from './svgPath';
 export { animationFactories } from './animationFactories';
-export { animationRunning, type AnimationRunningCode } from './animationRunning';
-export { PendingAnimation } from './PendingAnimation';
-export { useAnimationRunning } from './runningGate';

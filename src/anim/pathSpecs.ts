@@ -29,7 +29,7 @@ export class PathAnimationSpec extends ValueAnimationSpec {
     return new PathAnimationSpec();
   }
 
-  override copySettingsFrom(other: AnimationSpec): void {
+  protected override copySettingsFrom(other: AnimationSpec): void {
     super.copySettingsFrom(other);
     if (!(other instanceof PathAnimationSpec)) return;
     this.path = other.path.copy();

@@ -2,16 +2,13 @@ import type { AffineTransform } from '../core/geom';
 import { JsonValueType, isJsonArray, isJsonObject, isJsonScalar, toJsonText, type JsonValue } from '../core/json';
 import { LogLevel, logMessage } from '../core/log';
 import { TRANSFORM_IDENTITY_WORD } from './keys';
-import { transformStepsCode } from './transformStepsCode';
+import { applyTransformSteps } from './transformSteps';
 
 /**
  * Reads a transform description into the transform: the identity word (any letter case) sets the
  * identity; an array of six numbers sets the coefficients, missing entries keeping theirs; an
- * object is applied as steps, whose code comes on demand (`transformStepsCode`: a scene's preload
- * brings it in when its layout gives one, and the page after the game screen first shows).
- * Anything else, every step of the wrong shape, and an object read while the steps' code is not
- * in (it could not load), logs a warning naming the value and leaves the transform as it was.
- * Returns whether the value was read.
+ * object is applied as steps. Anything else, and every step of the wrong shape, logs a warning
+ * naming the value and leaves the transform as it was. Returns whether the value was read.
  */
 export function readTransformDescription(value: JsonValue | undefined, t: AffineTransform, where: string): boolean {
   if (isJsonScalar(value) && value.valueType === JsonValueType.STRING && value.asString('').toLowerCase() === TRANSFORM_IDENTITY_WORD) {
@@ -25,13 +22,8 @@ export function readTransformDescription(value: JsonValue | undefined, t: Affine
     return true;
   }
   if (isJsonObject(value)) {
-    const steps = transformStepsCode.current;
-    if (steps !== null) {
-      steps.applyTransformSteps(value, t, where);
-      return true;
-    }
-    warn(where, `the transform ${describe(value)} is not applied: ${transformStepsCode.what} could not load`);
-    return false;
+    applyTransformSteps(value, t, where);
+    return true;
   }
   warn(where, `a transform is "${TRANSFORM_IDENTITY_WORD}", six numbers or an object, not ${describe(value)}`);
   return false;

@@ -7,19 +7,12 @@ export interface ProgressReceiver {
   progress(fraction: number): void;
 }
 
-/** What comes with the actions' running code (`actionRunning`), installed on the class as it arrives. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the actions' running code, before any action runs
-export interface DelayAction {
-  update(now: number): number;
-}
-
 /** Waits for its duration in milliseconds; while it waits, `update` returns 1 and keeps the exact time left. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class DelayAction extends Action {
   static override readonly className: string = 'DelayAction';
 
   /** The time left as of the last update; NaN before the first (as `Action.startTime`, for its stored form). */
-  left = NaN;
+  private left = NaN;
 
   constructor(
     public duration: number,
@@ -27,28 +20,33 @@ export class DelayAction extends Action {
   ) {
     super();
   }
-}
 
-/** What comes with the actions' running code (`actionRunning`), installed on the class as it arrives. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the actions' running code, before any action runs
-export interface ImmediateAction {
-  update(now: number): number;
+  update(now: number): number {
+    if (this.cancelled) return 0;
+    const left = this.startTime + this.duration - now;
+    this.left = left;
+    this.progressReceiver?.progress(left > 0 ? 1 - left / this.duration : 1);
+    // two returns, not one choice between 1 and the time left: the choice is a fraction to the
+    // engine, which boxes it at every return while the delay runs
+    if (left > 0) return 1;
+    return left;
+  }
+
+  override timeLeftAfter(returned: number): number {
+    return returned > 0 ? this.left : returned;
+  }
 }
 
 /** Ends at its first update, passing on the overshoot of a late start. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class ImmediateAction extends Action {
   static override readonly className: string = 'ImmediateAction';
-}
 
-/** What comes with the actions' running code (`actionRunning`), installed on the class as it arrives. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the actions' running code, before any action runs
-export interface CallAction {
-  update(now: number): number;
+  update(now: number): number {
+    return this.startTime - now;
+  }
 }
 
 /** Calls its callback, or its subclass's `invoke`, once, and ends. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class CallAction extends Action {
   static override readonly className: string = 'CallAction';
 
@@ -59,16 +57,15 @@ export class CallAction extends Action {
   invoke(): void {
     this.callback?.();
   }
-}
 
-/** What comes with the actions' running code (`actionRunning`), installed on the class as it arrives. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the actions' running code, before any action runs
-export interface AccelerateAction {
-  update(now: number): number;
+  update(now: number): number {
+    if (this.cancelled) return 0;
+    this.invoke();
+    return this.startTime - now;
+  }
 }
 
 /** Moves the target's vertical translation with a speed and an acceleration until it reaches the cap. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class AccelerateAction extends Action {
   static override readonly className: string = 'AccelerateAction';
 
@@ -79,6 +76,15 @@ export class AccelerateAction extends Action {
 
   constructor(readonly target: AnimationTarget) {
     super();
+  }
+
+  update(now: number): number {
+    const dt = now - this.startTime;
+    const raw = this.startValue + this.initialSpeed * dt + (this.acceleration * dt * dt) / 2;
+    const value = Math.min(raw, this.cap);
+    const transform = this.target.transform;
+    transform.setTranslation(transform.tx, value);
+    return value === this.cap ? 0 : 1;
   }
 }
 

@@ -1,6 +1,5 @@
 import { AffineTransform } from '../core/geom';
-import { ActionScheduler, actionRunning } from './ActionScheduler';
-import { animationRunning } from './animationRunning';
+import { ActionScheduler } from './ActionScheduler';
 import type { AnimationTarget } from './Playable';
 import { schedulerStatics } from './schedulers';
 
@@ -43,9 +42,4 @@ export function drivenScheduler(): { scheduler: ActionScheduler; tick: (t: numbe
 export function forgetActionSchedulers(): void {
   schedulerStatics.defaultScheduler = null;
   schedulerStatics.uiScheduler = null;
-}
-
-/** Loads the animations' and actions' running code, as the page has it soon after its start: tests and test pages that play at once wait for it first. */
-export async function runningCodeIn(): Promise<void> {
-  await Promise.all([animationRunning.load(), actionRunning.load()]);
 }

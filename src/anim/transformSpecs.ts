@@ -24,7 +24,7 @@ export class TransformStepSpec extends AnimationSpec {
     return new TransformStepSpec();
   }
 
-  override copySettingsFrom(other: AnimationSpec): void {
+  protected override copySettingsFrom(other: AnimationSpec): void {
     super.copySettingsFrom(other);
     if (!(other instanceof TransformStepSpec)) return;
     const t = other.transform;

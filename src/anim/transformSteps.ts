@@ -11,10 +11,6 @@ import { JsonValueType, isJsonArray, isJsonScalar, toJsonText, type JsonObjectBa
 import { LogLevel, logMessage } from '../core/log';
 import { DEGREES_TO_RADIANS, TRANSFORM_KEEP_KEY, TRANSFORM_ORDERED_KEY, TRANSFORM_PIVOT_KEY } from './keys';
 
-// The steps of a transform object ("move", "scale", "rotate" …), which no layout of the first
-// screen gives: its code loads through `transformStepsCode` before a scene that gives one is
-// built, or once the game screen first shows.
-
 /**
  * Applies a transform object: unless it keeps the transform, the identity first; an optional pivot
  * [x, y]; then its steps in the fixed order skew, move, skew angle, rotate, scale, or, with the

@@ -1,6 +1,6 @@
 import { Insets } from '../core/geom';
 import { Action } from './Action';
-import type { Easing } from './Easing';
+import { applyEasing, type Easing } from './Easing';
 import { Easings } from './sharedEasings';
 
 /** A point of double-precision coordinates, as tweens move it. */
@@ -64,14 +64,7 @@ export interface InsetsTarget {
   onEnd?(action: Action, now: number): void;
 }
 
-/** What comes with the actions' running code (`actionRunning`), installed on the class as it arrives. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the actions' running code, before any action runs
-export interface ValueTween {
-  update(now: number): number;
-}
-
 /** Moves a number from `from` to `to` over the duration, handing every value to its target. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class ValueTween extends TimedAction {
   static override readonly className: string = 'ValueTween';
 
@@ -80,10 +73,9 @@ export class ValueTween extends TimedAction {
   to = NaN;
   /** The value handed at the last update; NaN before the first (as `Action.startTime`, for its stored form). */
   value = NaN;
-  /** Whether the next update is the first since the start. */
-  firstUpdate = true;
+  private firstUpdate = true;
   /** The time left as of the last update (NaN before the first, as `Action.startTime`): while the tween runs, `update` returns 1 (see `Action.timeLeftAfter`). */
-  left = NaN;
+  private left = NaN;
 
   constructor(public target: ValueTarget) {
     super();
@@ -106,6 +98,32 @@ export class ValueTween extends TimedAction {
     this.firstUpdate = true;
   }
 
+  update(now: number): number {
+    const target = this.target;
+    if (this.cancelled) {
+      target.onEnd?.(this, now);
+      return 0;
+    }
+    if (this.firstUpdate) {
+      this.firstUpdate = false;
+      target.onStart?.(this, now);
+    }
+    const elapsed = now - this.startTime;
+    const duration = this.duration;
+    this.value = applyEasing(this.easing, this.from, this.to - this.from, elapsed < duration ? elapsed : duration, duration);
+    this.applyValue();
+    const left = duration - elapsed;
+    this.left = left;
+    if (left <= 0) target.onEnd?.(this, now);
+    // returned apart from the 1 (see `DelayAction.update`)
+    if (left > 0) return 1;
+    return left;
+  }
+
+  override timeLeftAfter(returned: number): number {
+    return returned > 0 ? this.left : returned;
+  }
+
   /**
    * Hands `value` to the target. This call meets every kind of target the program has, so the
    * engine cannot inline it and boxes the fractional value it hands on: a subclass whose target
@@ -116,14 +134,7 @@ export class ValueTween extends TimedAction {
   }
 }
 
-/** What comes with the actions' running code (`actionRunning`), installed on the class as it arrives. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the actions' running code, before any action runs
-export interface PointTween {
-  update(now: number): number;
-}
-
 /** Moves a point, each axis with its own easing. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class PointTween extends TimedAction {
   static override readonly className: string = 'PointTween';
 
@@ -132,8 +143,7 @@ export class PointTween extends TimedAction {
   readonly current = new TweenPoint();
   easingX: Easing;
   easingY: Easing;
-  /** Whether the next update is the first since the start. */
-  firstUpdate = true;
+  private firstUpdate = true;
 
   constructor(public target: TweenTarget) {
     super();
@@ -173,16 +183,34 @@ export class PointTween extends TimedAction {
     super.start(at);
     this.firstUpdate = true;
   }
-}
 
-/** What comes with the actions' running code (`actionRunning`), installed on the class as it arrives. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the methods are installed on the prototype with the actions' running code, before any action runs
-export interface InsetsTween {
-  update(now: number): number;
+  update(now: number): number {
+    const target = this.target;
+    if (this.cancelled) {
+      target.onEnd?.(this, now);
+      return 0;
+    }
+    if (this.firstUpdate) {
+      this.firstUpdate = false;
+      target.onStart?.(this, now);
+    }
+    const elapsed = now - this.startTime;
+    const duration = this.duration;
+    const e = elapsed < duration ? elapsed : duration;
+    const from = this.from;
+    const to = this.to;
+    // Written field by field: fractional numbers passed to a call that is not inlined allocate.
+    const current = this.current;
+    current.x = applyEasing(this.easingX, from.x, to.x - from.x, e, duration);
+    current.y = applyEasing(this.easingY, from.y, to.y - from.y, e, duration);
+    target.apply(current);
+    const left = duration - elapsed;
+    if (left <= 0) target.onEnd?.(this, now);
+    return left;
+  }
 }
 
 /** Moves four insets, each side with its own easing. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class InsetsTween extends TimedAction {
   static override readonly className: string = 'InsetsTween';
 
@@ -191,8 +219,7 @@ export class InsetsTween extends TimedAction {
   readonly current = new Insets();
   /** Top, right, bottom, left. */
   readonly easings: Easing[];
-  /** Whether the next update is the first since the start. */
-  firstUpdate = true;
+  private firstUpdate = true;
 
   constructor(public target: InsetsTarget) {
     super();
@@ -208,5 +235,33 @@ export class InsetsTween extends TimedAction {
   override start(at: number): void {
     super.start(at);
     this.firstUpdate = true;
+  }
+
+  update(now: number): number {
+    const target = this.target;
+    if (this.cancelled) {
+      target.onEnd?.(this, now);
+      return 0;
+    }
+    if (this.firstUpdate) {
+      this.firstUpdate = false;
+      target.onStart?.(this, now);
+    }
+    const elapsed = now - this.startTime;
+    const duration = this.duration;
+    const e = elapsed < duration ? elapsed : duration;
+    const f = this.from;
+    const t = this.to;
+    const easings = this.easings;
+    this.current.set(
+      applyEasing(easings[0]!, f.getTop(), t.getTop() - f.getTop(), e, duration),
+      applyEasing(easings[1]!, f.getRight(), t.getRight() - f.getRight(), e, duration),
+      applyEasing(easings[2]!, f.getBottom(), t.getBottom() - f.getBottom(), e, duration),
+      applyEasing(easings[3]!, f.getLeft(), t.getLeft() - f.getLeft(), e, duration),
+    );
+    target.apply(this.current);
+    const left = duration - elapsed;
+    if (left <= 0) target.onEnd?.(this, now);
+    return left;
   }
 }

@@ -1,7 +1,6 @@
 import { EventOrigin, KeyAction, RawCharEvent, RawKeyEvent, type KeyboardDevice, type KeyboardInput } from '../../ui/input';
 import { listenOnPage } from './listenOnPage';
 import { KEY_DOWN, KEY_PRESS, KEY_UP } from './pageEvents';
-import { PageInputQueue } from './pageInputQueue';
 
 /** The legacy key values of a key event. */
 interface LegacyKeyValues {
@@ -12,19 +11,14 @@ interface LegacyKeyValues {
 /**
  * The page's key events as key records for the keyboard bridge of the input layer. Nothing
  * happens before the bridge attaches itself. The game never takes a key from the page: the
- * bridge leaves the records unconsumed, so the page keeps its own key handling. A key takes its
- * turn in the page's input queue: while pointer events wait there for their handling's code, it
- * is handled after them, with the time it came at.
+ * bridge leaves the records unconsumed, so the page keeps its own key handling.
  */
 export class BrowserKeyInputSource implements KeyboardDevice {
   static readonly className = 'BrowserKeyInputSource';
 
   listener: KeyboardInput | null = null;
 
-  constructor(
-    private readonly now: () => number,
-    private readonly queue = new PageInputQueue(now),
-  ) {}
+  constructor(private readonly now: () => number) {}
 
   keyDown(event: Event & LegacyKeyValues): void {
     this.deliver(KeyAction.Press, event);
@@ -41,14 +35,11 @@ export class BrowserKeyInputSource implements KeyboardDevice {
   }
 
   private deliver(action: KeyAction, event: Event & LegacyKeyValues): void {
-    if (this.listener === null) return;
-    const keyCode = Math.trunc(event.keyCode ?? 0);
-    this.queue.takeInTurn((time) => {
-      const record = new RawKeyEvent(new EventOrigin(), time, keyCode);
-      this.listener?.deliver(action, record);
-      // a key that waited comes after its page event: its default has been kept already
-      if (record.origin.consumed) event.preventDefault();
-    });
+    const listener = this.listener;
+    if (listener === null) return;
+    const record = new RawKeyEvent(new EventOrigin(), this.now(), Math.trunc(event.keyCode ?? 0));
+    listener.deliver(action, record);
+    if (record.origin.consumed) event.preventDefault();
   }
 }
 

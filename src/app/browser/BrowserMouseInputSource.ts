@@ -1,11 +1,19 @@
 import { Point } from '../../core/geom';
-import { inputDispatcher, type MousePointerSource, type PlatformPointerHandler, type PlatformView } from '../../ui/input';
+import {
+  EventOrigin,
+  RawButtonEvent,
+  RawFlagEvent,
+  RawMoveEvent,
+  RawWheelEvent,
+  inputDispatcher,
+  type MousePointerSource,
+  type PlatformPointerHandler,
+  type PlatformView,
+} from '../../ui/input';
 import type { BrowserInputContext } from './BrowserInputContext';
 import { listenOnPage } from './listenOnPage';
-import { PageEventRole, PageInputQueue } from './pageInputQueue';
-import type { MoveListenerState, MouseSourceState } from './pagePointerHandlingOnDemand';
 import { CANCEL_EVENT, MOUSE_DOWN, MOUSE_MOVE, MOUSE_UP, SUPPRESSED_EVENT, WINDOW_ENTER, WINDOW_LEAVE } from './pageEvents';
-import { wheelEventName, type LegacyWheelValues } from './wheelEvent';
+import { normalizeWheelDelta, wheelEventName, type LegacyWheelValues } from './wheelDelta';
 
 /** The page's pointer-lock state and request, standard or prefixed. */
 interface LockingDocument {
@@ -20,14 +28,46 @@ interface LockingCanvas {
   webkitRequestPointerLock?: () => void;
 }
 
+/** One of the two move listeners: each keeps its own last position and acts in one press state. */
+class MoveListener {
+  private lastX = -1;
+  private lastY = -1;
+  private seen = false;
+
+  constructor(
+    private readonly source: BrowserMouseInputSource,
+    /** The document listener acts while pressed, the canvas listener while not. */
+    private readonly whilePressed: boolean,
+  ) {}
+
+  handle(event: MouseEvent): void {
+    const source = this.source;
+    const point = source.input.toLogicalPoint(event.clientX, event.clientY);
+    const x = point.x;
+    const y = point.y;
+    if (!this.seen) {
+      this.seen = true;
+      this.lastX = x;
+      this.lastY = y;
+    }
+    if (source.pressed === this.whilePressed) {
+      const locked = source.isPointerLocked();
+      const dx = locked ? event.movementX : x - this.lastX;
+      const dy = locked ? event.movementY : y - this.lastY;
+      if (source.move(new RawMoveEvent(new EventOrigin(), source.input.now(), null, x, y, dx, dy))) event.preventDefault();
+    }
+    this.lastX = x;
+    this.lastY = y;
+    source.lastPosition.set(x, y);
+  }
+}
+
 /**
  * Mouse buttons, moves with their movement, window leave and enter, and the wheel, for the mouse
  * pointer source of a device with a mouse alone. Nothing here presets a record consumed, so the
- * page's defaults stay unless a listener takes an event. The press state, the page menu, the
- * pointer lock and the cancel's default are decided at the page's event; the records are made by
- * the page pointer handling, whose code loads on demand (`PageInputQueue`).
+ * page's defaults stay unless a listener takes an event.
  */
-export class BrowserMouseInputSource implements PlatformPointerHandler<MousePointerSource>, MouseSourceState {
+export class BrowserMouseInputSource implements PlatformPointerHandler<MousePointerSource> {
   static readonly className = 'BrowserMouseInputSource';
 
   enabled = true;
@@ -41,10 +81,7 @@ export class BrowserMouseInputSource implements PlatformPointerHandler<MousePoin
   /** The logical position of the last move, where wheel turns happen. */
   readonly lastPosition = new Point();
 
-  constructor(
-    readonly input: BrowserInputContext,
-    private readonly queue = new PageInputQueue(input.now),
-  ) {
+  constructor(readonly input: BrowserInputContext) {
     const { canvas, document, window } = input;
     listenOnPage<Event>(document, SUPPRESSED_EVENT, (e) => {
       e.preventDefault();
@@ -52,22 +89,58 @@ export class BrowserMouseInputSource implements PlatformPointerHandler<MousePoin
     });
     listenOnPage<MouseEvent>(canvas, MOUSE_DOWN, (e) => this.onMouseDown(e));
     listenOnPage<MouseEvent>(document, MOUSE_UP, (e) => this.onMouseUp(e));
-    const whilePressed: MoveListenerState = { whilePressed: true, lastX: -1, lastY: -1, seen: false };
-    const whileFree: MoveListenerState = { whilePressed: false, lastX: -1, lastY: -1, seen: false };
-    listenOnPage<MouseEvent>(document, MOUSE_MOVE, (e) => this.onMove(whilePressed, e));
-    listenOnPage<MouseEvent>(canvas, MOUSE_MOVE, (e) => this.onMove(whileFree, e));
+    const whilePressed = new MoveListener(this, true);
+    const whileFree = new MoveListener(this, false);
+    listenOnPage<MouseEvent>(document, MOUSE_MOVE, (e) => whilePressed.handle(e));
+    listenOnPage<MouseEvent>(canvas, MOUSE_MOVE, (e) => whileFree.handle(e));
     listenOnPage<MouseEvent>(window, WINDOW_LEAVE, (e) => this.onWindowEdge(e, false));
     listenOnPage<MouseEvent>(window, WINDOW_ENTER, (e) => this.onWindowEdge(e, true));
     listenOnPage<Event>(canvas, CANCEL_EVENT, (e) => {
-      if (this.handles()) this.queue.take((code) => code.mouse.cancel(this), PageEventRole.OTHER);
+      if (this.enabled && this.listener !== null) this.listener.cancel();
       else inputDispatcher().postReset();
       e.preventDefault();
     });
-    const onWheel = (e: Event) => {
-      if (this.handles()) this.queue.take((code, time) => code.mouse.wheel(this, e as Event & LegacyWheelValues, time), PageEventRole.OTHER);
-    };
+    const onWheel = (e: Event) => this.onWheel(e as Event & LegacyWheelValues);
     if (input.flags.isIE11) (canvas as unknown as Record<string, unknown>)['onmousewheel'] = onWheel;
     else listenOnPage<Event>(document, wheelEventName(window.navigator.userAgent), onWheel, true);
+  }
+
+  press(record: RawButtonEvent): boolean {
+    if (!this.enabled) return false;
+    record.origin.consumed = false;
+    this.listener?.mouseDown(record);
+    this.captured = this.input.surfaceAt(record.x, record.y);
+    return record.origin.consumed;
+  }
+
+  release(record: RawButtonEvent): boolean {
+    if (!this.enabled) return false;
+    record.origin.consumed = false;
+    this.listener?.mouseUp(record);
+    this.captured = null;
+    return record.origin.consumed;
+  }
+
+  move(record: RawMoveEvent): boolean {
+    if (!this.enabled) return false;
+    record.origin.consumed = false;
+    this.listener?.mouseMove(record);
+    this.hovered = this.input.surfaceAt(record.x, record.y);
+    return record.origin.consumed;
+  }
+
+  windowEdge(record: RawFlagEvent): boolean {
+    if (!this.enabled) return false;
+    record.origin.consumed = false;
+    this.listener?.mouseFlag(record);
+    this.captured = null;
+    return record.origin.consumed;
+  }
+
+  wheel(record: RawWheelEvent): boolean {
+    if (!this.enabled) return false;
+    this.listener?.mouseWheel(record);
+    return record.origin.consumed;
   }
 
   isPointerLocked(): boolean {
@@ -75,33 +148,29 @@ export class BrowserMouseInputSource implements PlatformPointerHandler<MousePoin
     return (doc.pointerLockElement ?? doc.mozPointerLockElement ?? doc.webkitPointerLockElement ?? null) !== null;
   }
 
-  /** Enabled, with a pointer source to hand the records to. */
-  private handles(): boolean {
-    return this.enabled && this.listener !== null;
-  }
-
   private onMouseDown(event: MouseEvent): void {
     this.pressed = true;
-    if (this.handles()) this.queue.take((code, time) => code.mouse.down(this, event, time), PageEventRole.PRESS, this.listener);
+    if (this.press(this.buttonRecord(event))) event.preventDefault();
   }
 
   private onMouseUp(event: MouseEvent): void {
     if (!this.pressed) return;
     this.pressed = false;
-    if (this.handles()) this.queue.take((code, time) => code.mouse.up(this, event, time), PageEventRole.RELEASE, this.listener);
+    if (this.release(this.buttonRecord(event))) event.preventDefault();
     if (this.lockWanted && !this.isPointerLocked()) this.requestPointerLock();
-  }
-
-  /** A move, through the listener that acts in the press state of the moment it came. */
-  private onMove(listener: MoveListenerState, event: MouseEvent): void {
-    const pressed = this.pressed;
-    if (this.handles()) this.queue.take((code, time) => code.mouse.move(this, listener, event, time, pressed), PageEventRole.MOVE);
   }
 
   /** Only the window's own edge counts: a move between two elements has a related element. */
   private onWindowEdge(event: MouseEvent, entered: boolean): void {
-    if (event.relatedTarget !== null || !this.handles()) return;
-    this.queue.take((code, time) => code.mouse.edge(this, event, time, entered), PageEventRole.OTHER);
+    if (event.relatedTarget !== null) return;
+    const point = this.input.toLogicalPoint(event.clientX, event.clientY);
+    if (this.windowEdge(new RawFlagEvent(new EventOrigin(), this.input.now(), null, point.x, point.y, entered))) event.preventDefault();
+  }
+
+  private onWheel(event: Event & LegacyWheelValues): void {
+    const delta = normalizeWheelDelta(event, this.input.flags);
+    const at = this.lastPosition;
+    if (this.wheel(new RawWheelEvent(new EventOrigin(), this.input.now(), null, at.x, at.y, delta))) event.preventDefault();
   }
 
   private requestPointerLock(): void {
@@ -111,5 +180,10 @@ export class BrowserMouseInputSource implements PlatformPointerHandler<MousePoin
     const result = request.call(canvas);
     // the standard form answers with a promise that rejects when the page may not lock
     if (result instanceof Promise) result.catch(() => undefined);
+  }
+
+  private buttonRecord(event: MouseEvent): RawButtonEvent {
+    const point = this.input.toLogicalPoint(event.clientX, event.clientY);
+    return new RawButtonEvent(new EventOrigin(), this.input.now(), null, point.x, point.y, event.button);
   }
 }

@@ -9,7 +9,6 @@ import { BrowserPointerInputSource } from './BrowserPointerInputSource';
 import { BrowserTouchInputSource } from './BrowserTouchInputSource';
 import { listenOnPage } from './listenOnPage';
 import { FOCUS_EVENT } from './pageEvents';
-import { PageInputQueue } from './pageInputQueue';
 import { topWindowOrSelf } from './topWindowOrSelf';
 import { screenInputSurface } from './ScreenCanvasView';
 
@@ -77,9 +76,7 @@ export class BrowserPlatform implements PointerPlatform {
     config: BrowserPlatformConfig,
     { device, screen }: GraphicsBackendParts,
   ) {
-    // one queue for every source, so that the page's input is handled in the order it came
-    const queue = new PageInputQueue(config.now);
-    this.keyboard = new BrowserKeyInputSource(config.now, queue);
+    this.keyboard = new BrowserKeyInputSource(config.now);
     this.device = device;
     this.screen = screen;
     // the device's canvas is the page's own element, typed by the graphics layer's narrower view
@@ -87,9 +84,9 @@ export class BrowserPlatform implements PointerPlatform {
     if (canvas === null) throw new Error(`the graphics device ${String(device)} has no canvas`);
     const top = topWindowOrSelf(window);
     this.input = new BrowserInputContext(canvas, window.document, top, device.owner().ratio, config.flags, screenInputSurface(device), config.now);
-    this.unified = new BrowserPointerInputSource(this.input, queue);
-    this.mouse = new BrowserMouseInputSource(this.input, queue);
-    this.touch = new BrowserTouchInputSource(this.input, queue);
+    this.unified = new BrowserPointerInputSource(this.input);
+    this.mouse = new BrowserMouseInputSource(this.input);
+    this.touch = new BrowserTouchInputSource(this.input);
     listenOnPage(canvas, FOCUS_EVENT, () => top.focus());
   }
 }

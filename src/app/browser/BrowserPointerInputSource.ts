@@ -1,20 +1,15 @@
-import { ViewCapture, type PlatformPointerHandler, type UnifiedPointerSource } from '../../ui/input';
+import { EventOrigin, RawUnifiedPointerEvent, RawWheelEvent, ViewCapture, type PlatformPointerHandler, type UnifiedPointerSource } from '../../ui/input';
 import type { BrowserInputContext } from './BrowserInputContext';
 import { listenOnPage } from './listenOnPage';
-import { PageEventRole, PageInputQueue } from './pageInputQueue';
-import type { UnifiedSourceState } from './pagePointerHandlingOnDemand';
-import { wheelEventName, type LegacyWheelValues } from './wheelEvent';
+import { normalizeWheelDelta, wheelEventName, type LegacyWheelValues } from './wheelDelta';
 import { CANCEL_EVENT, MOUSE_DOWN, MOUSE_MOVE, MOUSE_UP, POINTER_DOWN, TOUCH_END, TOUCH_MOVE, TOUCH_START } from './pageEvents';
 
 /**
  * One pointer fed by the first changed touch or by the mouse, for the unified pointer source of a
  * device with mouse and touch. The page event's default is prevented when the record ends up
- * consumed; a press is preset consumed, so touches do not scroll or zoom the page. The press state,
- * the pointer capture and the defaults of events that wait are decided at the page's event; the
- * records are made by the page pointer handling, whose code loads on demand (`PageInputQueue`):
- * while it loads, a press and a touch are prevented, as their records are preset.
+ * consumed; a press is preset consumed, so touches do not scroll or zoom the page.
  */
-export class BrowserPointerInputSource implements PlatformPointerHandler<UnifiedPointerSource>, UnifiedSourceState {
+export class BrowserPointerInputSource implements PlatformPointerHandler<UnifiedPointerSource> {
   static readonly className = 'BrowserPointerInputSource';
 
   enabled = true;
@@ -24,10 +19,7 @@ export class BrowserPointerInputSource implements PlatformPointerHandler<Unified
   /** The input surface taken by the press. */
   readonly capture = new ViewCapture();
 
-  constructor(
-    readonly input: BrowserInputContext,
-    private readonly queue = new PageInputQueue(input.now),
-  ) {
+  constructor(private readonly input: BrowserInputContext) {
     const canvas = input.canvas;
     listenOnPage<TouchEvent>(canvas, TOUCH_START, (e) => this.onTouchStart(e), true);
     listenOnPage<TouchEvent>(canvas, TOUCH_END, (e) => this.onTouchEnd(e), true);
@@ -44,23 +36,57 @@ export class BrowserPointerInputSource implements PlatformPointerHandler<Unified
     });
   }
 
-  /** Enabled, with a pointer source to hand the records to. */
-  private handles(): boolean {
-    return this.enabled && this.listener !== null;
+  /** Starts a press; true (prevent) unless the listener clears the flag, and true while disabled. */
+  press(record: RawUnifiedPointerEvent): boolean {
+    if (!this.enabled) return true;
+    record.origin.consumed = true;
+    this.listener?.pointerDown(record);
+    this.capture.view = this.input.surfaceAt(record.x, record.y);
+    return record.origin.consumed;
+  }
+
+  drag(record: RawUnifiedPointerEvent, preset: boolean): boolean {
+    if (!this.enabled) return preset;
+    record.origin.consumed = preset;
+    this.listener?.dragMove(record);
+    return record.origin.consumed;
+  }
+
+  release(record: RawUnifiedPointerEvent, preset: boolean): boolean {
+    if (!this.enabled) return preset;
+    record.origin.consumed = preset;
+    this.listener?.pointerUp(record);
+    this.capture.view = null;
+    return record.origin.consumed;
+  }
+
+  hover(record: RawUnifiedPointerEvent): boolean {
+    if (!this.enabled) return false;
+    record.origin.consumed = false;
+    this.listener?.hoverMove(record);
+    return record.origin.consumed;
+  }
+
+  cancel(record: RawUnifiedPointerEvent): boolean {
+    if (!this.enabled) return false;
+    record.origin.consumed = false;
+    this.listener?.cancel(record);
+    this.capture.view = null;
+    return record.origin.consumed;
   }
 
   private onTouchStart(event: TouchEvent): void {
     const touch = event.changedTouches[0];
     if (touch === undefined) return;
     this.pressed = true;
-    this.press(event, touch.clientX, touch.clientY, 0, true);
+    if (this.press(this.record(touch.clientX, touch.clientY, 0, true))) event.preventDefault();
   }
 
   private onTouchEnd(event: TouchEvent): void {
     const touch = event.changedTouches[0];
     if (this.pressed && touch !== undefined) {
       this.pressed = false;
-      this.release(event, touch.clientX, touch.clientY, 0, true);
+      if (this.release(this.record(touch.clientX, touch.clientY, 0, true), true)) event.preventDefault();
     } else {
       event.preventDefault();
     }
@@ -69,10 +95,7 @@ export class BrowserPointerInputSource implements PlatformPointerHandler<Unified
   private onTouchMove(event: TouchEvent): void {
     const touch = event.changedTouches[0];
     if (this.pressed && touch !== undefined) {
-      const { clientX, clientY } = touch;
-      if (!this.handles() || this.queue.take((code, time) => code.unified.move(this, event, clientX, clientY, 0, true, time, true), PageEventRole.MOVE)) {
-        event.preventDefault();
-      }
+      if (this.drag(this.record(touch.clientX, touch.clientY, 0, true), true)) event.preventDefault();
     } else {
       event.preventDefault();
     }
@@ -80,47 +103,40 @@ export class BrowserPointerInputSource implements PlatformPointerHandler<Unified
 
   private onMouseDown(event: MouseEvent): void {
     this.pressed = true;
-    this.press(event, event.clientX, event.clientY, event.button, false);
+    if (this.press(this.record(event.clientX, event.clientY, event.button, false))) event.preventDefault();
   }
 
   private onMouseUp(event: MouseEvent): void {
     if (!this.pressed) return;
     this.pressed = false;
-    this.release(event, event.clientX, event.clientY, event.button, false);
+    if (this.release(this.record(event.clientX, event.clientY, event.button, false), false)) event.preventDefault();
   }
 
   /** While pressed a drag; a drag the listener leaves unconsumed is also passed on as a hover move. */
   private onMouseMove(event: MouseEvent): void {
-    const pressed = this.pressed;
-    if (!this.handles()) return;
-    this.queue.take((code, time) => code.unified.move(this, event, event.clientX, event.clientY, event.button, false, time, pressed), PageEventRole.MOVE);
+    if (this.pressed && this.drag(this.record(event.clientX, event.clientY, event.button, false), false)) {
+      event.preventDefault();
+      return;
+    }
+    if (this.hover(this.record(event.clientX, event.clientY, event.button, false))) event.preventDefault();
   }
 
   /** A wheel turn over the canvas, where the pointer is; its default is prevented when the listener consumes it. */
   private onWheel(event: MouseEvent & LegacyWheelValues): void {
-    if (this.handles()) this.queue.take((code, time) => code.unified.wheel(this, event, time), PageEventRole.OTHER);
+    if (!this.enabled || this.listener === null) return;
+    const point = this.input.toLogicalPoint(event.clientX, event.clientY);
+    const record = new RawWheelEvent(new EventOrigin(), this.input.now(), null, point.x, point.y, normalizeWheelDelta(event, this.input.flags));
+    this.listener.mouseWheel(record);
+    if (record.origin.consumed) event.preventDefault();
   }
 
   private onCancel(event: Event): void {
-    if (this.handles()) this.queue.take((code, time) => code.unified.cancel(this, time), PageEventRole.OTHER);
+    this.cancel(new RawUnifiedPointerEvent(new EventOrigin(), this.input.now(), null, 0, 0, 0, false, this.capture));
     event.preventDefault();
   }
 
-  /** A press is prevented while disabled and while it waits, as its record is preset consumed. */
-  private press(event: Event, clientX: number, clientY: number, button: number, touch: boolean): void {
-    if (
-      !this.handles() ||
-      this.queue.take((code, time) => code.unified.press(this, event, clientX, clientY, button, touch, time), PageEventRole.PRESS, this.listener)
-    ) {
-      event.preventDefault();
-    }
-  }
-
-  /** A release is preset consumed for a touch, not for the mouse. */
-  private release(event: Event, clientX: number, clientY: number, button: number, touch: boolean): void {
-    const waits =
-      !this.handles() ||
-      this.queue.take((code, time) => code.unified.release(this, event, clientX, clientY, button, touch, time), PageEventRole.RELEASE, this.listener);
-    if (waits && touch) event.preventDefault();
+  private record(clientX: number, clientY: number, button: number, touch: boolean): RawUnifiedPointerEvent {
+    const point = this.input.toLogicalPoint(clientX, clientY);
+    return new RawUnifiedPointerEvent(new EventOrigin(), this.input.now(), null, point.x, point.y, button, touch, this.capture);
   }
 }

@@ -1,19 +1,14 @@
-import type { PlatformView, TouchPointerSource, PlatformPointerHandler } from '../../ui/input';
+import { EventOrigin, RawTouchEvent, type PlatformView, type TouchPointerSource, type PlatformPointerHandler } from '../../ui/input';
 import type { BrowserInputContext } from './BrowserInputContext';
 import { listenOnPage } from './listenOnPage';
-import { PageEventRole, PageInputQueue } from './pageInputQueue';
-import type { TouchSourceState } from './pagePointerHandlingOnDemand';
 import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START } from './pageEvents';
 
 /**
  * Every changed touch, numbered by its identifier, for the touch pointer source of a device with
  * a touch screen alone. A touch that starts on the canvas is followed on the whole document until
- * no finger is left; the page never scrolls or zooms under it. Which touches are followed and the
- * defaults are decided at the page's event; the records are made by the page pointer handling,
- * whose code loads on demand (`PageInputQueue`): while it loads, an end that the touch source
- * takes is prevented, as it would be once handled.
+ * no finger is left; the page never scrolls or zooms under it.
  */
-export class BrowserTouchInputSource implements PlatformPointerHandler<TouchPointerSource>, TouchSourceState {
+export class BrowserTouchInputSource implements PlatformPointerHandler<TouchPointerSource> {
   static readonly className = 'BrowserTouchInputSource';
 
   enabled = true;
@@ -23,43 +18,77 @@ export class BrowserTouchInputSource implements PlatformPointerHandler<TouchPoin
   /** The input surface each touch started on, by touch identifier. */
   readonly touchTargets = new Map<number, PlatformView>();
 
-  constructor(
-    readonly input: BrowserInputContext,
-    private readonly queue = new PageInputQueue(input.now),
-  ) {
+  constructor(private readonly input: BrowserInputContext) {
     listenOnPage<TouchEvent>(input.canvas, TOUCH_START, (e) => this.onTouchStart(e), true);
     listenOnPage<TouchEvent>(input.document, TOUCH_MOVE, (e) => this.onTouchMove(e), true);
-    listenOnPage<TouchEvent>(input.document, TOUCH_END, (e) => this.onTouchEnd(e, false), true);
-    listenOnPage<TouchEvent>(input.document, TOUCH_CANCEL, (e) => this.onTouchEnd(e, true), true);
+    listenOnPage<TouchEvent>(input.document, TOUCH_END, (e) => this.onTouchEnd(e), true);
+    listenOnPage<TouchEvent>(input.document, TOUCH_CANCEL, (e) => this.onTouchCancel(e), true);
   }
 
-  /** Enabled, with a pointer source to hand the records to. */
-  private handles(): boolean {
-    return this.enabled && this.listener !== null;
+  start(events: readonly RawTouchEvent[]): void {
+    if (!this.enabled) return;
+    this.listener?.touchStart(events);
+    for (const event of events) {
+      const hit = this.input.surfaceAt(event.x, event.y);
+      if (hit !== null) this.touchTargets.set(event.identifier, hit);
+    }
+  }
+
+  move(events: readonly RawTouchEvent[]): void {
+    if (!this.enabled) return;
+    this.listener?.touchMove(events);
+  }
+
+  end(events: readonly RawTouchEvent[]): void {
+    if (!this.enabled) return;
+    this.listener?.touchEnd(events);
+    for (const event of events) this.touchTargets.delete(event.identifier);
+  }
+
+  cancel(events: readonly RawTouchEvent[]): void {
+    if (!this.enabled) return;
+    this.listener?.touchCancel(events);
+    for (const event of events) this.touchTargets.delete(event.identifier);
   }
 
   private onTouchStart(event: TouchEvent): void {
     this.active = true;
     event.preventDefault();
-    if (!this.handles()) return;
-    const role = event.changedTouches.length > 0 ? PageEventRole.PRESS : PageEventRole.OTHER;
-    this.queue.take((code, time) => code.touch.start(this, event, time), role, this.listener);
+    this.start(this.records(event.changedTouches));
   }
 
   private onTouchMove(event: TouchEvent): void {
     if (!this.active) return;
     event.preventDefault();
-    if (this.handles()) this.queue.take((code, time) => code.touch.move(this, event, time), PageEventRole.MOVE);
+    this.move(this.records(event.changedTouches));
   }
 
-  /** The ordinary end of touches, or the page's cancel, which ends them all. */
-  private onTouchEnd(event: TouchEvent, cancelled: boolean): void {
+  private onTouchEnd(event: TouchEvent): void {
     if (!this.active) return;
-    if (this.handles()) {
-      const taken = !cancelled && event.changedTouches.length > 0;
-      const role = taken ? PageEventRole.RELEASE : PageEventRole.OTHER;
-      if (this.queue.take((code, time) => code.touch.end(this, event, time, cancelled), role, this.listener) && taken) event.preventDefault();
+    const records = this.records(event.changedTouches);
+    this.end(records);
+    if (records[0]?.origin.consumed === true) event.preventDefault();
+    if (event.touches.length === 0) this.active = false;
+  }
+
+  private onTouchCancel(event: TouchEvent): void {
+    if (!this.active) return;
+    const records = this.records(event.changedTouches);
+    this.cancel(records);
+    if (records[0]?.origin.consumed === true) event.preventDefault();
+    this.active = false;
+  }
+
+  /** One record per changed touch, in the page's order, sharing one consumed flag and one time. */
+  private records(touches: TouchList): RawTouchEvent[] {
+    const origin = new EventOrigin();
+    const time = this.input.now();
+    const records: RawTouchEvent[] = [];
+    for (let i = 0; i < touches.length; i++) {
+      const touch = touches[i]!;
+      const point = this.input.toLogicalPoint(touch.clientX, touch.clientY);
+      records.push(new RawTouchEvent(origin, time, null, point.x, point.y, touch.identifier ?? 0));
     }
-    if (cancelled || event.touches.length === 0) this.active = false;
+    return records;
   }
 }

@@ -1,10 +1,19 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { InputDispatcher, MousePointerSource, PlatformView, PointerRouter, TouchPointerSource, type RawPointerEvent, type RawTouchEvent } from '../../ui/input';
-import { BrowserMouseInputSource, BrowserPointerInputSource, BrowserTouchInputSource, pagePointerHandling } from './index';
+import { describe, expect, it } from 'vitest';
+import {
+  InputDispatcher,
+  KeyboardInput,
+  MousePointerSource,
+  PlatformView,
+  PointerRouter,
+  TouchPointerSource,
+  type KeyEvent,
+  type PressEvent,
+  type ReleaseEvent,
+  type RawPointerEvent,
+  type RawTouchEvent,
+} from '../../ui/input';
+import { BrowserKeyInputSource, BrowserMouseInputSource, BrowserPointerInputSource, BrowserTouchInputSource, installKeyListeners } from './index';
 import { CHROME_ON_LINUX, fakeInputPage, touches, type FakeInputOptions } from './testing';
-
-// the sources hand their events to the page pointer handling at once once its code is in
-beforeAll(() => pagePointerHandling.load());
 
 /** A listener of one source that records its calls and may take (consume) or free each record. */
 function spy(consume: (call: string) => boolean | undefined = () => undefined) {
@@ -282,6 +291,40 @@ describe('the touch source', () => {
     const { canvas, document } = touchSource();
     expect(canvas.notPassive('touchstart')).toBe(true);
     for (const type of ['touchmove', 'touchend', 'touchcancel']) expect(document.notPassive(type)).toBe(true);
+  });
+});
+
+/** A router that writes down the presses, releases and keys the dispatcher hands it, with their times. */
+class RecordingRouter extends PointerRouter {
+  readonly calls: string[] = [];
+  override press(event: PressEvent): void {
+    this.calls.push(`down@${event.x},${event.y} t${event.time}`);
+  }
+  override release(event: ReleaseEvent): void {
+    this.calls.push(`up@${event.x},${event.y} t${event.time}`);
+  }
+  override deliverKey(event: KeyEvent): void {
+    this.calls.push(`${event.action.name} ${event.key.name}`);
+  }
+}
+
+describe('the page input of one page', () => {
+  it('reaches the router in the order it came, keys never ahead of the pointer events before them', () => {
+    let clock = 100;
+    const page = fakeInputPage({ now: () => clock++ });
+    const router = new RecordingRouter();
+    const dispatcher = new InputDispatcher(router);
+    new MousePointerSource(dispatcher, { mouse: new BrowserMouseInputSource(page.context) });
+    const keys = new BrowserKeyInputSource(page.context.now);
+    installKeyListeners(keys, page.window as unknown as Window);
+    new KeyboardInput(dispatcher, keys);
+    page.window.fire('keydown', { keyCode: 16 });
+    page.canvas.fire('mousedown', { clientX: 5, clientY: 6, button: 0 });
+    page.window.fire('keyup', { keyCode: 16 });
+    page.document.fire('mouseup', { clientX: 5, clientY: 6, button: 0 });
+    page.window.fire('keydown', { keyCode: 13 });
+    dispatcher.flush();
+    expect(router.calls).toEqual(['Press Shift', 'down@5,6 t101', 'Release Shift', 'up@5,6 t103', 'Press Enter']);
   });
 });
 

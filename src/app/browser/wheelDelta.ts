@@ -1,5 +1,15 @@
 import type { BrowserFlags } from '../../host';
-import type { LegacyWheelValues } from './wheelEvent';
+
+/** The legacy wheel event's values: `detail` in lines, `wheelDelta` in 120ths of a notch, up positive. */
+export interface LegacyWheelValues {
+  readonly detail?: number;
+  readonly wheelDelta?: number;
+}
+
+/** The legacy scroll event where the user agent names that one browser, else the mouse-wheel event. */
+export function wheelEventName(userAgent: string): string {
+  return userAgent.toLowerCase().includes('firefox') ? 'DOMMouseScroll' : 'mousewheel';
+}
 
 /** The wheel turn in steps, positive when scrolling down, by the browser's own units. */
 export function normalizeWheelDelta(event: LegacyWheelValues, flags: BrowserFlags): number {

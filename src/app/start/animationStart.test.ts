@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DelayAction, PointTween, defaultActionScheduler, installAnimationRegistries, transformStepsCode, uiActionScheduler } from '../../anim';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DelayAction, PointTween, defaultActionScheduler, installAnimationRegistries, uiActionScheduler } from '../../anim';
 import type { Graphics } from '../../gfx';
 import { frameRuntime, pauseApp, resumeApp } from '../../runtime/frame';
 import { FakeGraphics } from '../../ui/tree/testing';
@@ -13,9 +13,6 @@ import { Project } from '../../runtime/project';
 import { parseJsonObjectText } from '../../core/json';
 import { resetFrameRuntime } from '../../runtime/frame/testing';
 import { forgetActionSchedulers } from '../../anim/testing';
-
-// the nodes here are configured directly, with no scene preload to bring the transform steps in
-beforeAll(() => transformStepsCode.load());
 
 afterEach(() => {
   resetFrameRuntime();

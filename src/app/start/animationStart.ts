@@ -3,13 +3,11 @@ import {
   ON_DEMAND_EASING_TYPE_NAMES,
   onDemandEasings,
   RuntimeGlobals,
-  animationRunning,
   installAnimationRegistries,
   namedAnimation,
   onDemandAnimations,
   registerAnimationTypes,
   registerSharedEasings,
-  useAnimationRunning,
 } from '../../anim';
 import { installNodeEntryServices, nodeEntryServices } from '../../ui/tree';
 import { installDragScrollPorts, installPanelStageHeight } from '../../ui/layout';
@@ -24,14 +22,12 @@ import type { RegistrationTable } from './EngineModule';
  * The engine's animation table: registers the shared curves in the framework's easing map, hands
  * the framework's animation and easing registries to the animation layer, and drives the
  * user-interface scheduler from the frame listeners, so that it runs on while the game is paused;
- * a node's "animation" names its descriptor in the animations section, whose building and running
- * come on demand (`animationRunning`); drag-scroll panels fling;
+ * a node's "animation" names its descriptor in the animations section; drag-scroll panels fling;
  * and panels read the stage height.
  */
 export const animationEngineTable: RegistrationTable = (registries) => {
   registerSharedEasings(registries.easings);
   installAnimationRegistries({ animations: registries.animations, easings: registries.easings, easingTypes: registries.easingTypes });
-  useAnimationRunning(animationRunning);
   const frameClock = RuntimeGlobals.frameClock();
   frameClock.lastFrame = frameRuntime().gameClock;
   addFrameTask(frameClock);

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { installAnimationRegistries, PointTween, transformStepsCode } from '../../anim';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installAnimationRegistries, PointTween } from '../../anim';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedWarnings } from '../../core/log/testing';
 import { ImageListSpec, TintedImageRef } from '../../draw';
@@ -14,9 +14,6 @@ import { animationEngineTable, animationTypesTable } from './animationStart';
 import { widgetEngineTable, widgetTypesTable } from './widgetStart';
 import { uninstallWidgetFactory } from '../../ui/widgets/testing';
 import { forgetActionSchedulers } from '../../anim/testing';
-
-// the nodes here are configured directly, with no scene preload to bring the transform steps in
-beforeAll(() => transformStepsCode.load());
 
 afterEach(() => {
   uninstallWidgetFactory();

@@ -10,7 +10,6 @@ import { PAYTABLE_FACTORY } from '../../slot/game';
 import { MainSceneViewBase } from '../../slot/game';
 import { COUNT_ONLY_PRESENTATION, SlotGameController, type FeatureFlowCode, type RoundCycleCode, type RoundPresentation } from '../../slot/game';
 import type { RoundCycle } from '../../slot/game';
-import type { DebugActionsCode } from '../../slot/game';
 import type { SlotGameView } from '../../slot/game';
 import { BONUS_SCENE_FACTORIES } from './bonusScenes';
 import { FanRetriggerTrigger } from './fanTriggers';
@@ -38,12 +37,8 @@ function isVlxFlowCode(code: FeatureFlowCode): code is VlxFlowCode {
   return typeof (code as Partial<VlxFlowCode>).VlxFreeGamesFlow === 'function';
 }
 
-/** The game's debug tools: the framework's, with the game's forced-stop presets and debug menu entries. */
+/** The game's debug tools: its forced-stop presets and debug menu entries. */
 type VlxDebugCode = typeof import('./vlxDebugOnDemand');
-
-function isVlxDebugCode(code: DebugActionsCode): code is VlxDebugCode {
-  return typeof (code as Partial<VlxDebugCode>).addGameDebugEntries === 'function';
-}
 
 /** The code of the game screen's debug tools, which a page started with debugging allowed fetches at the screen's set-up. */
 export const vlxDebugCode = new OnDemandModule<VlxDebugCode>("the game's debug tools", () => import('./vlxDebugOnDemand'));
@@ -135,18 +130,20 @@ export class VlxGameScreen extends SlotGameController {
   /** The repeat button, then the game's forced-stop presets in the debug panel, once the game's debug tools are in. */
   override createInputHandlers(): void {
     super.createInputHandlers();
-    const code = this.debugActionsCode().current;
-    if (this.debugPanel !== null && code !== null && isVlxDebugCode(code)) code.buildDebugPanel(this.debugPanel);
+    const code = vlxDebugCode.current;
+    if (this.debugPanel !== null && code !== null) code.buildDebugPanel(this.debugPanel);
   }
 
-  protected override debugActionsCode(): OnDemandModule<DebugActionsCode> {
-    return vlxDebugCode;
-  }
-
-  /** The debug input panel as the slot screen builds it, then the game's own entries in the debug menu. */
-  protected override addDebugActions(code: DebugActionsCode): void {
-    super.addDebugActions(code);
-    if (isVlxDebugCode(code)) code.addGameDebugEntries(this);
+  /**
+   * Once the game's debug tools are in (in this call when they are), the debug input panel as the
+   * slot screen builds it, then the game's own entries in the debug menu; where they cannot load,
+   * one logged error, and the screen is set up without them.
+   */
+  override registerDebugActions(): void {
+    vlxDebugCode.use((code) => {
+      super.registerDebugActions();
+      code.addGameDebugEntries(this);
+    });
   }
 
   /** A pending bonus keeps the triggering round's win, which becomes the free games' game win. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BusEvent, EventDispatcher, type EventClass } from '../../core/events';
 import { Point } from '../../core/geom';
 import { parseJsonObjectText } from '../../core/json';
@@ -10,12 +10,10 @@ import type { Label, ToggleButton } from '../../ui/widgets';
 import { startWidgetTest } from '../../ui/widgets/testing';
 import { BalanceCheckMode, GameConfig, GameModeStack, OptionPolicy, createRoundModel, type RoundAccount, type RoundModel } from '../rules';
 import { testGameConfig } from '../rules/testing';
-import { BetControls, PARTS_BEFORE_MODEL, betChangeCode, opensAtStart, type BetChangeCode } from './BetControls';
+import { BetControls, PARTS_BEFORE_MODEL, opensAtStart } from './BetControls';
 import { ControlId } from './ControlId';
 import { ControlSound, controlPanelServices, type ControlPanelServices } from './ControlPanelServices';
-import { loggedErrors, loggedWarnings, resetTestLogging } from '../../core/log/testing';
-import type { OnDemandModule } from '../../runtime/ondemand';
-import { gatedModule, settled } from '../../runtime/ondemand/testing';
+import { loggedWarnings } from '../../core/log/testing';
 import { installControlWidgetFactory, installControlPanelServices } from './testing';
 
 /** A node named "toggle" with an observable selected value, as the sliding panels expect. */
@@ -38,20 +36,6 @@ let balance: number;
 let permitted: boolean;
 /** The session's total-bet limits the account gives. */
 let limits: { max: number; min: number };
-/** The module of the steps' code that a gated panel takes. */
-let gatedSteps: OnDemandModule<BetChangeCode> = betChangeCode;
-
-/** A bet panel whose steps' code comes from `gatedSteps`. */
-class GatedBetControls extends BetControls {
-  static override readonly className: string = 'GatedBetControls';
-
-  protected override betChangeCode(): OnDemandModule<BetChangeCode> {
-    return gatedSteps;
-  }
-}
-
-beforeAll(() => betChangeCode.load());
-
 beforeEach(() => {
   startWidgetTest();
   balance = 1_000_000;
@@ -124,10 +108,7 @@ function world(
   installControlPanelServices(services);
   prepare(round);
   const factory = installControlWidgetFactory();
-  factory.registerTypes([
-    ['test-toggle', TestToggle],
-    ['gated-bet-controls', GatedBetControls],
-  ]);
+  factory.registerTypes([['test-toggle', TestToggle]]);
   const panel = factory.createFromJson(parseJsonObjectText(layout)) as BetControls;
   return { round, panel, sounds, tracked, analytics, events, turbo };
 }
@@ -395,49 +376,5 @@ describe('BetControls steps', () => {
     w.round.bet.lineCount.set(3);
     tap(w, ControlId.LINES_PLUS);
     expect([w.round.bet.lineCount.get(), text(w, ControlId.LINES_VALUE), w.panel.part(ControlId.LINES_MINUS)]).toEqual([4, '4', null]);
-  });
-});
-
-describe('BetControls steps before their code is in', () => {
-  const GATED = LAYOUT.replace('"type": "bet-controls"', '"type": "gated-bet-controls"');
-  const gatedWorld = (failures = 0): { w: World; gate: ReturnType<typeof gatedModule<BetChangeCode>> } => {
-    const gate = gatedModule<BetChangeCode>('the bet changes', () => import('./betChangesOnDemand'), failures);
-    gatedSteps = gate.module;
-    return { w: world(() => {}, undefined, GATED), gate };
-  };
-  afterEach(() => (gatedSteps = betChangeCode));
-
-  it('plays the sound of each press at once and steps once the code is in, in the order pressed, each to its target then', async () => {
-    const { w, gate } = gatedWorld();
-    tap(w, ControlId.LINES_MINUS);
-    tap(w, ControlId.LINES_MINUS);
-    tap(w, ControlId.COIN_SIZE_PLUS);
-    tap(w, ControlId.BET_MAX);
-    expect([w.round.bet.lineCount.get(), w.round.bet.coinValue.get(), w.sounds.length, text(w, ControlId.LINES_VALUE)]).toEqual([15, 5, 4, '15']);
-    gate.open();
-    await settled();
-    expect([w.round.bet.lineCount.get(), w.round.bet.coinValue.get(), text(w, ControlId.COIN_SIZE_VALUE), gate.imports()]).toEqual([15, 10, '€0.10', 1]);
-    expect(w.tracked).toEqual(['bet.lines.decrease lines:14', 'bet.lines.decrease lines:13', 'bet.coin.increase coin:10', 'bet.max_bet max_bet']);
-  });
-
-  it('drops a press whose panel a round disabled before the code came in', async () => {
-    const { w, gate } = gatedWorld();
-    tap(w, ControlId.LINES_MINUS);
-    w.panel.setEnabled(false);
-    gate.open();
-    await settled();
-    expect([w.round.bet.lineCount.get(), w.tracked]).toEqual([15, []]);
-  });
-
-  it('whose code cannot load drops the press with one logged error; the next press asks again and steps', async () => {
-    resetTestLogging();
-    const { w, gate } = gatedWorld(1);
-    tap(w, ControlId.LINES_MINUS);
-    await settled();
-    expect([w.round.bet.lineCount.get(), loggedErrors()]).toEqual([15, [expect.stringContaining('the bet changes could not load')]]);
-    tap(w, ControlId.LINES_MINUS);
-    gate.open();
-    await settled();
-    expect([w.round.bet.lineCount.get(), gate.imports(), loggedErrors().length]).toEqual([14, 2, 1]);
   });
 });

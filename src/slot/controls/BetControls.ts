@@ -1,22 +1,12 @@
 import { BooleanProperty, type InvalidationListener, type Observable } from '../../core/observable';
-import { OnDemandModule } from '../../runtime/ondemand';
 import { TapEvent } from '../../ui/input';
 import { SlideOutPanel, isLandscape } from '../../ui/layout';
 import type { DisplayNode } from '../../ui/tree';
 import { OptionPolicy, type GameConfig, type RoundModel } from '../rules';
 import { ControlId } from './ControlId';
 import { ControlSound, controlPanelServices } from './ControlPanelServices';
-import type { BetChangeSteps, CoinPlace } from './BetChanges';
-import { BetTrackingLabels, BetTrackingNames } from './keys';
+import { BetAnalytics, BetTrackingLabels, BetTrackingNames } from './keys';
 import type { ActiveControlsPanel } from './roundPorts';
-
-/** The bet panel's changes, as their on-demand module offers them. */
-export interface BetChangeCode {
-  readonly BET_CHANGES: BetChangeSteps;
-}
-
-/** The code of the bet panel's changes, which the first press on the panel asks for (or the page, after the game screen first shows). */
-export const betChangeCode = new OnDemandModule<BetChangeCode>('the bet changes', () => import('./betChangesOnDemand'));
 
 /** The observable value of a switch: a `selected` property, or a toggle's `selectedProperty()`. */
 export function switchValueOf(node: DisplayNode | null): BooleanProperty | null {
@@ -47,13 +37,9 @@ export const PARTS_BEFORE_MODEL: Readonly<
 /**
  * The sliding bet panel: the turbo switch, the steppers of lines, coin value and coins per line,
  * and the maximum-bet button. Which parts show is the configuration's; every step goes to the bet
- * rules, which may refuse it, and the labels follow the bet model. The steps' code comes on
- * demand: a press plays its sound at once and its step runs once the code is in, in the order
- * pressed, each step's target taken then (two presses step twice); a step whose panel a round
- * disabled meanwhile is dropped, so that a bet never changes under a round. Code that cannot load
- * is one logged error and drops the press; the next press asks again.
+ * rules, which may refuse it, and the labels follow the bet model.
  */
-export class BetControls extends SlideOutPanel implements ActiveControlsPanel, CoinPlace {
+export class BetControls extends SlideOutPanel implements ActiveControlsPanel {
   static override readonly className: string = 'BetControls';
 
   /** The parts by control id ordinal; empty until the first ratio, null where the layout has none. */
@@ -159,7 +145,7 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
         delay,
         () => bet().lineCount.get() + 1,
         () => this.linesWithinLimits(model, lines),
-        (steps, n, long) => steps.changeLines(model, n, true, long ? names.linesMax : names.linesIncrease),
+        (n, long) => this.changeLines(model, n, true, long ? names.linesMax : names.linesIncrease),
       );
       this.onStep(
         ControlId.LINES_MINUS,
@@ -167,7 +153,7 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
         delay,
         () => bet().lineCount.get() - 1,
         () => this.linesWithinLimits(model, 1),
-        (steps, n, long) => steps.changeLines(model, n, false, long ? names.linesMin : names.linesDecrease),
+        (n, long) => this.changeLines(model, n, false, long ? names.linesMin : names.linesDecrease),
       );
       this.follow(bet().lineCount);
     }
@@ -180,7 +166,7 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
         delay,
         () => this.coinIndex + 1,
         () => this.coinIndexWithinLimits(model, last()),
-        (steps, i, long) => steps.moveCoin(this, model, i, true, long ? names.coinMax : names.coinIncrease),
+        (i, long) => this.moveCoin(model, i, true, long ? names.coinMax : names.coinIncrease),
       );
       this.onStep(
         ControlId.COIN_SIZE_MINUS,
@@ -188,7 +174,7 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
         delay,
         () => this.coinIndex - 1,
         () => this.coinIndexWithinLimits(model, 0),
-        (steps, i, long) => steps.moveCoin(this, model, i, false, long ? names.coinMin : names.coinDecrease),
+        (i, long) => this.moveCoin(model, i, false, long ? names.coinMin : names.coinDecrease),
       );
       this.follow(bet().coinValue);
     }
@@ -201,7 +187,7 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
         delay,
         () => level() + 1,
         () => this.levelWithinLimits(model, largest),
-        (steps, n) => steps.changeCoinsPerLine(model, n, true),
+        (n) => this.changeCoinsPerLine(model, n, true),
       );
       this.onStep(
         ControlId.COINS_PER_LINE_MINUS,
@@ -209,34 +195,11 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
         delay,
         () => level() - 1,
         () => this.levelWithinLimits(model, 1),
-        (steps, n) => steps.changeCoinsPerLine(model, n, false),
+        (n) => this.changeCoinsPerLine(model, n, false),
       );
       this.follow(bet().betMultiplier);
     }
-    if (c.maxBetEnabled)
-      this.part(ControlId.BET_MAX)?.setHandler(TapEvent, {
-        handle: () => {
-          controlPanelServices().playSound(ControlSound.MAX_BET);
-          this.whenStepsIn((steps) => steps.maxBet(model));
-        },
-      });
-  }
-
-  /** Runs the step at once when the code of the steps is in, else once it is, unless a round disabled the panel meanwhile. */
-  private whenStepsIn(step: (steps: BetChangeSteps) => void): void {
-    const module = this.betChangeCode();
-    if (module.current !== null) {
-      step(module.current.BET_CHANGES);
-      return;
-    }
-    module.use((code) => {
-      if (!this.isEffectivelyDisabled()) step(code.BET_CHANGES);
-    });
-  }
-
-  /** The code of the panel's steps; a test gives its own module. */
-  protected betChangeCode(): OnDemandModule<BetChangeCode> {
-    return betChangeCode;
+    if (c.maxBetEnabled) this.part(ControlId.BET_MAX)?.setHandler(TapEvent, { handle: () => this.maxBet(model) });
   }
 
   /** A tap steps to the tap target, a long press (once, after the delay) to the limit; each plays its sound first. */
@@ -246,20 +209,20 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
     delay: number,
     tapTarget: () => number,
     limit: () => number,
-    change: (steps: BetChangeSteps, value: number, longPress: boolean) => void,
+    change: (value: number, longPress: boolean) => void,
   ): void {
     const button = this.part(id);
     if (button === null) return;
     button.setHandler(TapEvent, {
       handle: () => {
         controlPanelServices().playSound(sound);
-        this.whenStepsIn((steps) => change(steps, tapTarget(), false));
+        change(tapTarget(), false);
       },
     });
     button.nodeInput.gestureTracker.configure(
       () => {
         controlPanelServices().playSound(sound);
-        this.whenStepsIn((steps) => change(steps, limit(), true));
+        change(limit(), true);
       },
       delay,
       0,
@@ -291,8 +254,37 @@ export class BetControls extends SlideOutPanel implements ActiveControlsPanel, C
     this.turboListener = listener;
   }
 
+  private changeLines(model: RoundModel, lines: number, up: boolean, name: string): void {
+    model.betController.changeLines(lines);
+    const now = model.bet.lineCount.get();
+    const services = controlPanelServices();
+    services.track(name, BetTrackingLabels.linesPrefix + String(now));
+    services.analytics(BetAnalytics.lines, up ? BetAnalytics.increase : BetAnalytics.decrease, now);
+  }
+
+  /** Moves the coin index where the list has the index and the bet rules take its value. */
+  private moveCoin(model: RoundModel, index: number, up: boolean, name: string): void {
+    const coins = this.coins();
+    if (Number.isInteger(index) && index >= 0 && index < coins.length && model.betController.changeCoinValue(coins[index]!)) this.coinIndex = index;
+    const services = controlPanelServices();
+    services.track(name, BetTrackingLabels.coinPrefix + String(coins[this.coinIndex] ?? ''));
+    services.analytics(BetAnalytics.lineBet, up ? BetAnalytics.increase : BetAnalytics.decrease, model.bet.lineBet() / 100);
+  }
+
+  private changeCoinsPerLine(model: RoundModel, coinsPerLine: number, up: boolean): void {
+    model.betController.changeCoinsPerLine(coinsPerLine);
+    controlPanelServices().analytics(BetAnalytics.lineBet, up ? BetAnalytics.increase : BetAnalytics.decrease, model.bet.lineBet() / 100);
+  }
+
+  private maxBet(model: RoundModel): void {
+    const services = controlPanelServices();
+    services.playSound(ControlSound.MAX_BET);
+    if (!model.config.fixedLines) model.betController.selectAllLines();
+    services.track(BetTrackingNames.maxBet, BetTrackingLabels.maxBet);
+  }
+
   /** The session's coin values, else the configuration's. */
-  coins(): readonly number[] {
+  private coins(): readonly number[] {
     const model = this.model;
     if (model === null) return [];
     const session = model.account.coinValues();

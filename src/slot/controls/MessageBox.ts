@@ -30,8 +30,8 @@ export interface MessageBoxView {
 }
 
 /**
- * The message box of a slot control group, which only a feature's panels open: its code comes on
- * demand with the first box a game shows (`SlotControlGroup.showMessageBox`).
+ * The message box of a slot control group, which only a feature's panels open
+ * (`SlotControlGroup.showMessageBox`).
  */
 export class MessageBox {
   static readonly className: string = 'MessageBox';

@@ -1,17 +1,8 @@
 import { SessionKindChangedEvent, globalEventDispatcher } from '../../core/events';
 import { namedAnimation } from '../../anim';
-import { OnDemandModule } from '../../runtime/ondemand';
 import type { DisplayNode } from '../../ui/tree';
 import { ControlGroup } from '../../ui/widgets';
-import type { MessageBox, MessageBoxView } from './MessageBox';
-
-/** The message box's class, as its on-demand module offers it. */
-export interface MessageBoxCode {
-  readonly MessageBox: typeof MessageBox;
-}
-
-/** The code of the message box, which the first box shown asks for (or the page, after the game screen first shows). */
-export const messageBoxCode = new OnDemandModule<MessageBoxCode>('the message box', () => import('./messageBoxOnDemand'));
+import { MessageBox, type MessageBoxView } from './MessageBox';
 
 /** What the slot control group takes of the main scene's view. */
 export interface ControlGroupView extends MessageBoxView {
@@ -83,7 +74,7 @@ export class SlotControlGroup extends ControlGroup {
     if (extraMember) this.addMembers([view.topPanel()]);
   }
 
-  /** The message box, made once its code is in. */
+  /** The message box, made with the first one shown. */
   private box: MessageBox | null = null;
 
   /** True while a message box is up. */
@@ -96,25 +87,13 @@ export class SlotControlGroup extends ControlGroup {
    * (without its close action). With `hideControls` the visible controls hide until it closes;
    * with a close button a tap on the button closes it, else a tap on the box; a positive delay
    * closes it by itself after that many milliseconds of game time. Closing runs `closeAction`.
-   * The box's code comes on demand: a box asked for before it is in shows once it is, in the
-   * order asked; where it cannot load (one logged error) the close action runs at once, so that
-   * what waits for the box goes on without it, and the next box asks again.
    */
   showMessageBox(group: readonly DisplayNode[], closeAction: () => void, hideControls: boolean, withCloseButton: boolean, autoCloseDelay: number): void {
-    this.messageBoxCode().use(
-      (code) =>
-        (this.box ??= new code.MessageBox(this.view, this.dispatcher, this.members)).show(group, closeAction, hideControls, withCloseButton, autoCloseDelay),
-      () => closeAction(),
-    );
+    (this.box ??= new MessageBox(this.view, this.dispatcher, this.members)).show(group, closeAction, hideControls, withCloseButton, autoCloseDelay);
   }
 
   /** Closes the message box that is up and runs its close action; nothing when none is up. */
   closeMessageBox(): void {
     this.box?.close();
-  }
-
-  /** The code of the message box; a test gives its own module. */
-  protected messageBoxCode(): OnDemandModule<MessageBoxCode> {
-    return messageBoxCode;
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { IllegalArgumentError } from '../../core/errors';
 import { SessionKindChangedEvent, globalEventDispatcher } from '../../core/events';
 import { gameTimerQueue } from '../../runtime/timers';
@@ -7,11 +7,8 @@ import { ActionEvent, Panel, type DisplayNode } from '../../ui/tree';
 import { ControlId } from './ControlId';
 import { LowerCaseEnum } from './LowerCaseEnum';
 import { MoneyFormat, createMoneyFormat, type MoneyFormatSettings } from './MoneyFormat';
-import { SlotControlGroup, messageBoxCode, type ControlGroupView, type MessageBoxCode } from './SlotControlGroup';
+import { SlotControlGroup, type ControlGroupView } from './SlotControlGroup';
 import { MessageBoxClosedEvent, MessageBoxOpenedEvent } from './messageBoxEvents';
-import type { OnDemandModule } from '../../runtime/ondemand';
-import { gatedModule, settled } from '../../runtime/ondemand/testing';
-import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import { resetClocks } from '../../runtime/timers/testing';
 import { HostSettings } from '../../runtime/context';
 import { gameControlPanelServices } from './ControlPanelServices';
@@ -131,27 +128,12 @@ describe('slot control group', () => {
   });
 });
 
-/** A control group whose message box's code comes from the given module. */
-class GatedControlGroup extends SlotControlGroup {
-  constructor(
-    view: ControlGroupView,
-    private readonly code: OnDemandModule<MessageBoxCode>,
-  ) {
-    super(view);
-  }
-
-  protected override messageBoxCode(): OnDemandModule<MessageBoxCode> {
-    return this.code;
-  }
-}
-
 describe('message box', () => {
-  beforeAll(() => messageBoxCode.load());
   afterEach(() => resetClocks());
 
-  function boxFixture(code: OnDemandModule<MessageBoxCode> = messageBoxCode) {
+  function boxFixture() {
     const view = fakeView();
-    const group = new GatedControlGroup(view, code);
+    const group = new SlotControlGroup(view);
     const panel = [new Panel(), new Panel()];
     for (const node of panel) node.setVisible(false);
     const closed: string[] = [];
@@ -236,32 +218,5 @@ describe('message box', () => {
     } finally {
       installControlPanelServices(null);
     }
-  });
-
-  it('asked for before its code is in, shows the boxes once it is, in the order asked', async () => {
-    const gate = gatedModule<MessageBoxCode>('the message box', () => import('./messageBoxOnDemand'));
-    const f = boxFixture(gate.module);
-    const second = [new Panel()];
-    f.group.showMessageBox(f.panel, () => f.closed.push('first'), true, true, 0);
-    f.group.showMessageBox(second, () => f.closed.push('second'), true, true, 0);
-    expect([f.group.messageBoxShown, f.panel.some((node) => node.isVisible()), f.n('bet')!.isVisible(), f.events]).toEqual([false, false, true, []]);
-    gate.open();
-    await settled();
-    expect([f.group.messageBoxShown, second[0]!.isVisible(), f.panel.some((node) => node.isVisible()), gate.imports()]).toEqual([true, true, false, 1]);
-    f.tap('mbCloseButton');
-    expect(f.closed).toEqual(['second']);
-  });
-
-  it('whose code cannot load, runs the close action with one logged error, and the next box asks again', async () => {
-    resetTestLogging();
-    const gate = gatedModule<MessageBoxCode>('the message box', () => import('./messageBoxOnDemand'), 1);
-    const f = boxFixture(gate.module);
-    f.group.showMessageBox(f.panel, () => f.closed.push('first'), true, true, 0);
-    await settled();
-    expect([f.closed, f.n('bet')!.isVisible(), loggedErrors()]).toEqual([['first'], true, [expect.stringContaining('the message box could not load')]]);
-    f.group.showMessageBox(f.panel, () => f.closed.push('second'), true, true, 0);
-    gate.open();
-    await settled();
-    expect([f.group.messageBoxShown, gate.imports()]).toEqual([true, 2]);
   });
 });

@@ -2,7 +2,7 @@ export * from './keys';
 export { ControlId } from './ControlId';
 export { LowerCaseEnum } from './LowerCaseEnum';
 export { MoneyFormat, createMoneyFormat, type ConfiguredMoneySettings, type MoneyFormatSettings } from './MoneyFormat';
-export { SlotControlGroup, messageBoxCode, type ControlGroupView } from './SlotControlGroup';
+export { SlotControlGroup, type ControlGroupView } from './SlotControlGroup';
 export { MessageBoxClosedEvent, MessageBoxOpenedEvent } from './messageBoxEvents';
 export { PanelStateEvent } from './PanelStateEvent';
 export { MessagePanel, MessageKeyProperty, MessageStateProperty, messageTextLabel } from './MessagePanel';
@@ -11,7 +11,7 @@ export { RoundButtonPanel, RoundButtonStateProperty, animationSetFor } from './R
 export { ButtonAnimationMillis, NoButtonAnimations, StandardButtonAnimations, TurningIconAnimations, type ButtonAnimationSet } from './ButtonAnimationSet';
 export { registerControlWidgetTypes } from './controlWidgetTypes';
 export { balanceTitleKey } from './balanceTitleKey';
-export { BetControls, betChangeCode, opensAtStart, switchValueOf } from './BetControls';
+export { BetControls, opensAtStart, switchValueOf } from './BetControls';
 export { ControlSound, controlPanelServices, gameControlPanelServices, type ControlPanelServices } from './ControlPanelServices';
 export { BottomPanel } from './BottomPanel';
 export { PanelPart } from './PanelPart';

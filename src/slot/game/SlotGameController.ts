@@ -27,8 +27,6 @@ import {
   RoundButtonNames,
   SILENT_WIN_DISPLAY,
   TurboSuggestPopup,
-  betChangeCode,
-  messageBoxCode,
   type ActiveControlsPanel,
   type AutoplayChoiceList,
   type RoundWinDisplay,
@@ -533,14 +531,11 @@ export class SlotGameController extends SlotScreenController {
     return new DeferredPresentation(winPresentationCode, (code) => code.createWinPresentation(view, config, view.modeStack, owner), COUNT_ONLY_PRESENTATION);
   }
 
-  /** Starts fetching the code the first round's end, the features and the pages over the game need (the page calls it once the game screen first shows). */
+  /** Starts fetching the code the first round's end and the features need (the page calls it once the game screen first shows). */
   prefetchRoundCode(): void {
     this.roundCycleCode().prefetch();
-    this.pageCode().prefetch();
     if (this.presentation instanceof DeferredPresentation) this.presentation.prefetch();
     if (this.featureParts !== null) this.withFeatureFlows(() => undefined);
-    messageBoxCode.prefetch();
-    betChangeCode.prefetch();
   }
 
   /** The code of the game's feature flows; a game with flows of its own gives their module. */

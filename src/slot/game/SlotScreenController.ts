@@ -7,10 +7,12 @@ import {
   FeatureNoticeKind,
   OpenInfoPageInHostEvent,
   StorageScope,
+  appendDomainParameter,
   bareMessageText,
   jsonFlag,
   oneValueText,
   getStorageArea,
+  trackEvent,
   type KeyValueStore,
 } from '../../host';
 import { SessionRequestService, gameClient, hasGameClient } from '../../net/session';
@@ -18,17 +20,20 @@ import { DEFAULT_LANGUAGE, ResourceLoader, ResourceLocationKind, StartParameterK
 import { gameContext, type HostChannel } from '../../runtime/context';
 import { appPausedState } from '../../runtime/frame';
 import { debugModeOption, startParameterText } from '../../runtime/options';
-import { OnDemandModule } from '../../runtime/ondemand';
-import { ScreenController } from '../../ui/screens';
+import { bindingTable } from '../../runtime/services';
+import { ScreenController, ScreenLoadListener } from '../../ui/screens';
 import { isGameConfig, type GameConfig, type GeneralOptions } from '../rules';
 import { buildInfoPageQuery } from './buildInfoPageQuery';
 import { closeBusyWindow } from './busyWindow';
+import { buildDebugInputPanel } from './debugActions';
 import type { DebugInputPanel } from './DebugInputPanel';
-import type { EmbeddedPage } from './EmbeddedPage';
-import { ScreenHostNotices } from './keys';
+import { embeddedPageOf, type EmbeddedPage } from './EmbeddedPage';
+import { EmbeddedPageListener, later } from './EmbeddedPageListener';
+import { JACKPOT_PAGE_HEIGHT_MARK, MainSceneIds, PAGE_CLOSED_ACTION, PAGE_CLOSED_SUFFIX, SceneKeys, ScreenHostNotices } from './keys';
 import { HelpPageHandler, OpenHelpPageEvent } from './helpPage';
 import { ScreenNoticeEvent } from './roundEvents';
 import type { SceneView } from './SceneView';
+import { screenClassOf } from './screenRegistrations';
 
 /** The game configuration, when the session has read it. */
 export function slotGameConfig(): GameConfig | null {
@@ -54,17 +59,14 @@ function noticeText(name: string, flag: boolean | null = null): string {
   return flag === null ? bareMessageText(name) : oneValueText(name, jsonFlag(flag));
 }
 
-/** The code of the debug tools of the game screen, as its on-demand module offers it. */
-export type DebugActionsCode = typeof import('./debugActionsOnDemand');
+/** A screen that opens for another one, and knows which. */
+interface OwnedScreen extends ScreenController {
+  owner: ScreenController | null;
+}
 
-/** The code of the debug tools of the game screen, which a page started with debugging allowed fetches at the screen's set-up. */
-export const debugActionsCode = new OnDemandModule<DebugActionsCode>('the debug tools of the game screen', () => import('./debugActionsOnDemand'));
-
-/** The code of the pages shown over the game, as its on-demand module offers it. */
-export type EmbeddedPageCode = typeof import('./embeddedPagesOnDemand');
-
-/** The code of the pages shown over the game, which the page fetches after the game screen first shows; a page that opens first waits for it. */
-export const embeddedPageCode = new OnDemandModule<EmbeddedPageCode>('the pages over the game', () => import('./embeddedPagesOnDemand'));
+function isOwnedScreen(screen: ScreenController): screen is OwnedScreen {
+  return 'owner' in screen;
+}
 
 /**
  * Runs a task after the loads a screen still has to make (this one has none and runs it at once),
@@ -140,19 +142,9 @@ export class SlotScreenController extends ScreenController {
     appPausedState().addSecondaryListener(this.suspendListener);
   }
 
-  /** Builds the debug tools of the screen once their code is in (in this call when it is); a failed load is one logged error and the game runs without them. */
-  registerDebugActions(): void {
-    this.debugActionsCode().use((code) => this.addDebugActions(code));
-  }
-
   /** Builds the debug input panel into the debug scene; without the developer tools' panel nothing is built. */
-  protected addDebugActions(code: DebugActionsCode): void {
-    code.buildDebugInputPanel(this);
-  }
-
-  /** The code of the debug tools; a game with tools of its own gives their module. */
-  protected debugActionsCode(): OnDemandModule<DebugActionsCode> {
-    return debugActionsCode;
+  registerDebugActions(): void {
+    buildDebugInputPanel(this);
   }
 
   override onShow(): void {
@@ -216,17 +208,45 @@ export class SlotScreenController extends ScreenController {
   }
 
   /**
-   * Shows the page of the address over the suspended game, once the pages' code is in (in this
-   * call when it is). A page opened while one is shown takes its place: the suspension it holds
-   * carries over, so one close always resumes the game.
+   * Shows the page of the address over the suspended game. A page opened while one is shown
+   * takes its place: the suspension it holds carries over, so one close always resumes the game.
    */
   openEmbeddedPage(address: string, message: string, noticeName: string): void {
-    this.pageCode().use((code) => code.openEmbeddedPage(this, address, message, noticeName));
+    const page = embeddedPageOf(this.sceneView?.widget(MainSceneIds.webView, 'webView') ?? null);
+    if (page === null) {
+      loggerFor('SlotScreenController').warning(`no page view to open ${address} in`);
+      return;
+    }
+    if (!this.pageSuspends) {
+      gameContext().suspendCounter.acquire();
+      this.pageSuspends = true;
+    }
+    const host = gameContext().hostChannel;
+    host?.sendControlsFlags(false, false, generalOptions()?.hostControls ?? true, true);
+    host?.notifyScreen(noticeName);
+    this.embeddedPage = page;
+    this.embeddedNoticeName = noticeName;
+    page.setEventHandler(new EmbeddedPageListener(this, page, message, noticeName));
+    page.navigate(appendDomainParameter(address));
+    gameContext().busyWindow?.open();
   }
 
   /** Closes the shown page and resumes the game; the label names it in analytics (the notice name it was opened with when none). */
   closeEmbeddedPage(label: string | null): void {
-    this.pageCode().use((code) => code.closeEmbeddedPage(this, label));
+    const host = gameContext().hostChannel;
+    host?.notifyOverlayOpen(false);
+    host?.notifyScreen(FeatureNoticeKind.GAME.noticeText);
+    trackEvent((label ?? this.embeddedNoticeName ?? '') + PAGE_CLOSED_SUFFIX, PAGE_CLOSED_ACTION);
+    later(() => gameContext().hostChannel?.sendControlsFlags(true, true, generalOptions()?.hostControls ?? true, false), 'controls after a page');
+    if (this.pageSuspends) {
+      this.pageSuspends = false;
+      gameContext().suspendCounter.release();
+    }
+    this.embeddedNoticeName = null;
+    const page = this.embeddedPage;
+    if (page === null) return;
+    page.setEventHandler(null);
+    page.node.setVisible(false);
   }
 
   private closeShownPage(label: string | null): void {
@@ -239,12 +259,24 @@ export class SlotScreenController extends ScreenController {
 
   /** The jackpot information: the jackpot display screen where the configuration shows it in the game, else its page. */
   openJackpotInfo(): void {
-    this.pageCode().use((code) => code.openJackpotInfo(this));
-  }
-
-  /** The code of the pages over the game; a test gives its own module. */
-  protected pageCode(): OnDemandModule<EmbeddedPageCode> {
-    return embeddedPageCode;
+    const general = generalOptions();
+    if (general?.jackpotDisplayInGame === true) {
+      gameContext().hostChannel?.sendControlsState(false, false);
+      const type = screenClassOf(SceneKeys.jackpotDisplay);
+      if (type === null) {
+        loggerFor('SlotScreenController').warning('no jackpot display screen is registered');
+        return;
+      }
+      const display = bindingTable().resolve(type);
+      if (!(display instanceof ScreenController)) return;
+      if (isOwnedScreen(display)) display.owner = this;
+      gameContext().busyWindow?.open();
+      display.preload(new ScreenLoadListener());
+      return;
+    }
+    const address = resourceManager().resolvePath(general?.jackpotPageAddress ?? '', ResourceLocationKind.BASE);
+    const height = String(Math.trunc(this.getView().height));
+    this.openEmbeddedPage(address, JACKPOT_PAGE_HEIGHT_MARK + height + JACKPOT_PAGE_HEIGHT_MARK, FeatureNoticeKind.OFFER.noticeText);
   }
 
   private language(): string {

@@ -5,7 +5,7 @@ import { Project } from '../../runtime/project';
 import { gameTimerQueue } from '../../runtime/timers';
 import { DisplayContainer, type DisplayNode } from '../../ui/tree';
 import { controlPanelServices, type MessagePanel, type WinDisplay } from '../controls';
-import { WinLineBadge, installWinLineDrawing, type LineButton, type ReelsController, type WinLinePresenter } from '../reels';
+import { WinLineBadge, type LineButton, type ReelsController, type WinLinePresenter } from '../reels';
 import type { GameConfig, GameModeStack, RoundResult } from '../rules';
 import { JackpotSectionKeys, jackpotSection } from './jackpot';
 import { GAME_MEDIA_KEY } from './keys';
@@ -136,8 +136,6 @@ export function createWinPresentation(
 ): ChainPresentation | null {
   const view = presentationViewOf(scene, owner);
   if (view === null) return null;
-  // The lines the presentation shows are drawn with the drawing that comes with its code.
-  installWinLineDrawing();
   const context = gameContext();
   const media = Project.configuration?.get(GAME_MEDIA_KEY);
   const chain = makeChain({

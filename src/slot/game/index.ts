@@ -76,7 +76,7 @@ export {
 } from './DebugInputPanel';
 export { debugMenu, provideDebugMenu, type DebugMenu } from './DebugMenu';
 export { buildInfoPageQuery } from './buildInfoPageQuery';
-export { EmbeddedPageListener } from './embeddedPages';
+export { EmbeddedPageListener } from './EmbeddedPageListener';
 export { RestoredRoundAnswer } from './RestoredRoundAnswer';
 export { ScreenResourceLoader, SlotScreenController, debuggingAllowed, slotGameConfig } from './SlotScreenController';
 export {
@@ -110,6 +110,5 @@ export { DeferredPresentation } from './DeferredPresentation';
 export { PAYTABLE_FACTORY } from './paytableScreen';
 export { type FeatureFlowCode, isVariantLayout } from './SlotGameController';
 export { type RoundCycle } from './RoundCycle';
-export { type DebugActionsCode } from './SlotScreenController';
 export { BoundedHostWait } from './BoundedHostWait';
 export { openWindowAfterLoad } from './openWindowAfterLoad';

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BalanceChangedEvent, CloseEmbeddedPageEvent, OpenInfoPageEvent, SessionKindChangedEvent, postEvent, addEventHandler } from '../../core/events';
 import { JsonObject, JsonString } from '../../core/json';
 import { SessionStatus } from '../../core/style';
@@ -27,10 +27,8 @@ import { DebugRepeatHolder, installDebugInputPanelFactory } from './DebugInputPa
 import { EmbeddedPageScreen } from './EmbeddedPageScreen';
 import { ScreenNoticeEvent } from './roundEvents';
 import { BonusSceneView, VlxMainSceneView, registerGameScreens } from './index';
-import { SlotScreenController, debugActionsCode, embeddedPageCode, type DebugActionsCode, type EmbeddedPageCode } from './SlotScreenController';
+import { SlotScreenController } from './SlotScreenController';
 import { loggedErrors } from '../../core/log/testing';
-import type { OnDemandModule } from '../../runtime/ondemand';
-import { gatedModule } from '../../runtime/ondemand/testing';
 import { PageMessages, SceneKeys } from './keys';
 import { resetFrameRuntime } from '../../runtime/frame/testing';
 import { resetBindingTable } from '../../runtime/services/testing';
@@ -113,10 +111,6 @@ function screenWithPage<S extends TestScreen>(screen: S = new TestScreen() as S)
 
 const counter = () => gameContext().suspendCounter.value;
 const config = () => gameContext().gameConfig as GameConfig;
-
-beforeAll(async () => {
-  await Promise.all([embeddedPageCode.load(), debugActionsCode.load()]);
-});
 
 beforeEach(() => {
   resetGlobalEventDispatcher();
@@ -228,7 +222,7 @@ describe('slot screen', () => {
     expect(calls).toEqual(['values 3 0', 'button repeat 80x30', 'spin 7,1,4 true', 'spin 7,1,4 false']);
   });
 
-  it('builds the debug panel once the debug tools are in; tools that cannot load are one logged error, and the screen is set up without them', async () => {
+  it('builds the debug panel at its set-up where debugging is allowed', () => {
     installDebugInputPanelFactory(() => ({ node: new Panel(), currentCallback: () => () => {}, addButton: () => {}, addStopPresetButton: () => {} }));
     class DebugSettingsScreen extends ScreenController {
       static override readonly className: string = 'test.DebugSettingsScreen';
@@ -238,20 +232,8 @@ describe('slot screen', () => {
     registerGameScreens(bindingTable(), { [SceneKeys.debugConfig]: DebugSettingsScreen });
     setStartParameter('debug', 'true');
     config().general.debugTools = true;
-    const gated = gatedModule<DebugActionsCode>('the debug tools', () => import('./debugActionsOnDemand'), 1);
-    class GatedDebugScreen extends TestScreen {
-      protected override debugActionsCode(): OnDemandModule<DebugActionsCode> {
-        return gated.module;
-      }
-    }
-    const { screen } = screenWithPage(new GatedDebugScreen());
-    await expect(gated.module.load()).rejects.toThrow(TypeError);
-    expect([screen.debugPanel, screen.settingsStore !== null, loggedErrors().length]).toEqual([null, true, 1]);
-    screen.registerDebugActions();
-    expect(screen.debugPanel).toBeNull();
-    gated.open();
-    await gated.module.load();
-    expect([screen.debugPanel !== null, gated.imports(), loggedErrors().length]).toEqual([true, 2, 1]);
+    const { screen } = screenWithPage();
+    expect([screen.debugPanel !== null, screen.settingsStore !== null, loggedErrors()]).toEqual([true, true, []]);
   });
 
   it.each([
@@ -317,40 +299,6 @@ describe('slot screen', () => {
     expect(counter()).toBe(2);
     postEvent(new CloseEmbeddedPageEvent());
     expect(counter()).toBe(1);
-  });
-
-  it('opens and closes pages asked for while their code loads once it is in, in the order asked', async () => {
-    const gated = gatedModule<EmbeddedPageCode>('the pages', () => import('./embeddedPagesOnDemand'));
-    class GatedScreen extends TestScreen {
-      protected override pageCode(): OnDemandModule<EmbeddedPageCode> {
-        return gated.module;
-      }
-    }
-    const { screen, page } = screenWithPage(new GatedScreen());
-    postEvent(new OpenInfoPageEvent());
-    screen.openEmbeddedPage('b.html', '', 'page');
-    screen.closeEmbeddedPage(null);
-    expect([page.navigated, counter()]).toEqual([[], 0]);
-    gated.open();
-    await gated.module.load();
-    expect([page.navigated.length, page.navigated[1], counter(), gated.imports(), loggedErrors()]).toEqual([2, 'b.html', 0, 1, []]);
-  });
-
-  it('a page whose code cannot load gives one error and opens nothing; the next open loads it and shows the page', async () => {
-    const gated = gatedModule<EmbeddedPageCode>('the pages', () => import('./embeddedPagesOnDemand'), 1);
-    class FailingScreen extends TestScreen {
-      protected override pageCode(): OnDemandModule<EmbeddedPageCode> {
-        return gated.module;
-      }
-    }
-    const { screen, page } = screenWithPage(new FailingScreen());
-    postEvent(new OpenInfoPageEvent());
-    await expect(gated.module.load()).rejects.toThrow(TypeError);
-    expect([page.navigated, counter(), loggedErrors().length]).toEqual([[], 0, 1]);
-    screen.openEmbeddedPage('a.html', '', 'page');
-    gated.open();
-    await gated.module.load();
-    expect([page.navigated, counter(), gated.imports(), loggedErrors().length]).toEqual([['a.html'], 1, 2, 1]);
   });
 
   it('runs the resume hook when the game stops being paused, and hears nothing after a session-kind change', () => {

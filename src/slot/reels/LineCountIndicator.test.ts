@@ -2,20 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { animationRegistries, defaultActionScheduler, registerAnimationTypes } from '../../anim';
 import { EventDispatcher, GameStateChangedEvent, SessionKindChangedEvent } from '../../core/events';
 import { parseJsonObjectText } from '../../core/json';
-import { loggedErrors, resetTestLogging } from '../../core/log/testing';
+import { resetTestLogging } from '../../core/log/testing';
 import { IntProperty } from '../../core/observable';
-import type { OnDemandModule } from '../../runtime/ondemand';
-import { gatedModule } from '../../runtime/ondemand/testing';
 import { Project } from '../../runtime/project';
 import { Panel, type DisplayNode } from '../../ui/tree';
 import { LineCountIndicator } from './LineCountIndicator';
 import type { LineButton } from './ports';
 import { LineCountChangedEvent } from './reelEvents';
 import { middleRowLines, winLineScene } from './testing';
-import { useLineChangeShow } from './lineChanges';
-import { installWinLineDrawing } from './WinLineDrawing';
-import type { WinLineDrawingCode } from './winLineDrawingCode';
-import { WinLinePresenter, useWinLineDrawing } from './WinLinePresenter';
+import { WinLinePresenter } from './WinLinePresenter';
 import { forgetActionSchedulers } from '../../anim/testing';
 
 /** A side button of its own parts; for tests. */
@@ -77,18 +72,6 @@ beforeEach(() => {
 
 afterEach(() => Project.reset());
 
-/** The drawing's code behind a gate the test opens, failing the first `failures` imports. */
-let gated = gatedModule<WinLineDrawingCode>('the win-line drawing', () => import('./winLineDrawingOnDemand'));
-
-/** An indicator whose presenter's drawing comes from the gated module. */
-class GatedIndicator extends LineCountIndicator {
-  static override readonly className: string = 'GatedIndicator';
-
-  protected override drawingCode(): OnDemandModule<WinLineDrawingCode> {
-    return gated.module;
-  }
-}
-
 function indicator(options: { fixedLines?: boolean; lineEvents?: boolean; lines?: number; measured?: boolean } = {}) {
   const { columns, view } = winLineScene();
   const presenter = new WinLinePresenter(view, columns, middleRowLines(15));
@@ -96,7 +79,7 @@ function indicator(options: { fixedLines?: boolean; lineEvents?: boolean; lines?
   const buttons = Array.from({ length: 15 }, (_, i) => new FakeButton(i + 1));
   const lines = new IntProperty(options.lines ?? 5);
   const bus = new EventDispatcher();
-  const it = new GatedIndicator(presenter, buttons, { lines, bus, fixedLines: options.fixedLines ?? false, lineEvents: options.lineEvents ?? false });
+  const it = new LineCountIndicator(presenter, buttons, { lines, bus, fixedLines: options.fixedLines ?? false, lineEvents: options.lineEvents ?? false });
   const shown = (): number[] => presenter.entries.flatMap((e, i) => (e.shown.get() === true ? [i] : []));
   const selected = (): number[] => buttons.filter((b) => b.selected).map((b) => b.line);
   return { it, presenter, view, buttons, lines, bus, shown, selected };
@@ -171,56 +154,5 @@ describe('LineCountIndicator', () => {
     lines.set(9);
     advance(100);
     expect([selected(), shown()]).toEqual([[1, 2], []]);
-  });
-});
-
-describe('the win-line drawing loaded on demand', () => {
-  /** Presenters made from now on wait for the gated drawing, failing its first `failures` imports. */
-  function drawingNotIn(failures = 0): void {
-    useWinLineDrawing(null);
-    useLineChangeShow(null);
-    gated = gatedModule<WinLineDrawingCode>('the win-line drawing', () => import('./winLineDrawingOnDemand'), failures);
-  }
-
-  afterEach(() => installWinLineDrawing());
-
-  it('a line change asked while the drawing loads marks the buttons at once and shows the last change asked once the drawing is in', async () => {
-    drawingNotIn();
-    const { lines, view, shown, selected } = indicator({ measured: false });
-    lines.set(9);
-    lines.set(3);
-    advance(50);
-    expect([selected(), shown(), view.segments.length, gated.imports()]).toEqual([[1, 2, 3], [], 0, 1]);
-    gated.open();
-    await gated.module.load();
-    advance(50);
-    expect([shown(), view.segments.length > 0]).toEqual([[1, 2, 3], true]);
-    advance(3300);
-    expect([shown(), view.alpha, loggedErrors()]).toEqual([[], 1, []]);
-  });
-
-  it('a drawing that cannot load is one logged error and no line; the next change asks for it again and shows its lines', async () => {
-    drawingNotIn(1);
-    const { lines, view, shown, selected } = indicator({ measured: false });
-    lines.set(9);
-    await expect(gated.module.load()).rejects.toThrow();
-    advance(50);
-    expect([selected().length, shown(), view.segments.length, loggedErrors().length]).toEqual([9, [], 0, 1]);
-    lines.set(4);
-    gated.open();
-    await gated.module.load();
-    advance(50);
-    expect([shown(), view.segments.length > 0, loggedErrors().length, gated.imports()]).toEqual([[1, 2, 3, 4], true, 1, 2]);
-  });
-
-  it('a game state change while the drawing loads leaves the lines hidden when it comes', async () => {
-    drawingNotIn();
-    const { lines, shown, bus } = indicator({ measured: false });
-    lines.set(9);
-    bus.dispatch(new GameStateChangedEvent());
-    gated.open();
-    await gated.module.load();
-    advance(50);
-    expect(shown()).toEqual([]);
   });
 });

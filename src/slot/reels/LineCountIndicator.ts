@@ -1,11 +1,10 @@
 import type { Action } from '../../anim';
 import { GameStateChangedEvent, SessionKindChangedEvent, globalEventDispatcher, type EventDispatcher, type HandlerRegistration } from '../../core/events';
 import { IntProperty, type ChangeListener, type Property } from '../../core/observable';
-import type { OnDemandModule } from '../../runtime/ondemand';
-import { lineChangeShow, resetHighlights, type LineChangeHolder } from './lineChanges';
+import { resetHighlights, type LineChangeHolder } from './lineChanges';
 import type { LineButton } from './ports';
 import { LineCountChangedEvent } from './reelEvents';
-import { winLineDrawingCode, type WinLineDrawingCode } from './winLineDrawingCode';
+import { showLineChange } from './showLineChange';
 import type { WinLinePresenter } from './WinLinePresenter';
 
 /** What the indicator follows besides the presenter and the buttons. */
@@ -23,8 +22,7 @@ export interface LineCountIndicatorOptions {
 /**
  * Keeps the numbered side buttons in step with the number of played lines (buttons up to the
  * count look selected) and, when the player changes the count, shows lines 1 to N over the reels
- * and lets them fade with the "winlines.disappear" animation of the win-line view (that show comes
- * with the code of the win-line drawing, `showLineChange`).
+ * and lets them fade with the "winlines.disappear" animation of the win-line view (`showLineChange`).
  */
 export class LineCountIndicator implements LineChangeHolder {
   static readonly className: string = 'LineCountIndicator';
@@ -36,8 +34,6 @@ export class LineCountIndicator implements LineChangeHolder {
   private readonly lines: Property<number>;
   private readonly linesListener: ChangeListener<number> = { changed: (_source, _old, value) => this.linesChanged(value ?? 0) };
   private listening = false;
-  /** Counts the line changes asked for and their cancels: a change whose drawing came late shows only if nothing came after it. */
-  private lineChanges = 0;
 
   constructor(
     readonly presenter: WinLinePresenter,
@@ -60,41 +56,23 @@ export class LineCountIndicator implements LineChangeHolder {
 
   /** Drops every registration: the indicator reacts to nothing any more. */
   dispose(): void {
-    this.lineChanges++;
     for (const registration of this.registrations) registration.remove();
     this.registrations.length = 0;
     if (this.listening) this.lines.removeListener(this.linesListener);
     this.listening = false;
   }
 
-  /**
-   * The player changed the line count: a count with a button shows its lines (once the drawing's
-   * code is in, if the change is still the last one asked for then) and becomes the count.
-   */
+  /** The player changed the line count: a count with a button shows its lines and becomes the count. */
   private linesChanged(value: number): void {
     if (value === this.count.get()) return;
     for (const button of this.lineButtons) {
       if (button.lineNumber() !== value) continue;
-      const asked = ++this.lineChanges;
-      const show = lineChangeShow();
-      if (show !== null) show(this, button);
-      else this.drawingCode().use((code) => this.showWhenLast(code, button, asked));
+      showLineChange(this, button);
       this.count.set(value);
     }
   }
 
-  /** The module that brings the drawing of the lines. */
-  protected drawingCode(): OnDemandModule<WinLineDrawingCode> {
-    return winLineDrawingCode;
-  }
-
-  private showWhenLast(code: WinLineDrawingCode, button: LineButton, asked: number): void {
-    code.installWinLineDrawing();
-    if (asked === this.lineChanges) lineChangeShow()?.(this, button);
-  }
-
   private cancelAnimation(): void {
-    this.lineChanges++;
     this.animation?.stop();
     this.animation = null;
     for (const button of this.lineButtons) resetHighlights(button);

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Path, RectValue, type Shape } from '../../core/geom';
 import { CallLogGraphics } from '../../gfx/testing';
-import { installWinLineDrawing } from './WinLineDrawing';
 import { WinLineSegment } from './WinLineSegment';
 import { WinLineView } from './WinLineView';
-
-// The view strokes its segments as once the win-line drawing's code is in.
-installWinLineDrawing();
 
 /** Logs each stroke with the colour, width, caps, joins and the translation it was drawn with. */
 class StrokeLog extends CallLogGraphics {

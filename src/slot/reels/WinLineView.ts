@@ -3,6 +3,7 @@ import { darkenColor } from '../../core/style';
 import { SurfaceMode, type Graphics } from '../../gfx';
 import { Widget } from '../../ui/tree';
 import type { WinLineSegment } from './WinLineSegment';
+import { strokeWinLines } from './strokeWinLines';
 
 const NO_SEGMENTS: readonly WinLineSegment[] = Object.freeze([]);
 
@@ -13,7 +14,7 @@ const MIDDLE_DARKENING = 20;
 /**
  * Draws the win lines over the reels: every segment first in black one pixel down and right (the
  * shadow), then in its colour; a glowing segment in three strokes, dark and wide to light and
- * narrow (`strokeWinLines`, which comes with the win-line drawing's code, as the segments do).
+ * narrow (`strokeWinLines`).
  * Its drawing is cached on a canvas surface and redrawn only when new segments come.
  */
 export class WinLineView extends Widget {
@@ -68,17 +69,6 @@ export class WinLineView extends Widget {
     const segments = this.list;
     if (segments.length === 0) return;
     this.drawCount++;
-    strokeSegments?.(graphics, segments, this.shades);
+    strokeWinLines(graphics, segments, this.shades);
   }
-}
-
-/** Strokes a view's segments with their shadows and glows (the shades two per segment), as `strokeWinLines` does once its code is in. */
-export type WinLineStrokes = (graphics: Graphics, segments: readonly WinLineSegment[], shades: readonly number[]) => void;
-
-/** The strokes of the segments, once the win-line drawing's code is in; none before, when no view has segments. */
-let strokeSegments: WinLineStrokes | null = null;
-
-/** The code of the strokes is in: every view draws its segments with them. */
-export function useWinLineStrokes(strokes: WinLineStrokes | null): void {
-  strokeSegments = strokes;
 }

@@ -37,8 +37,7 @@ export { BUILT_IN_LINE_ID, MAX_LINE_POINTS, MAX_LINE_WIDTH, MAX_WIN_LINES, WinLi
 export { CellBox } from './CellBox';
 export { WinLineSegment } from './WinLineSegment';
 export { WinLineEntry } from './WinLineEntry';
-export { WinLinePresenter, useWinLineDrawing, type WinLineDrawingPort } from './WinLinePresenter';
-export { installWinLineDrawing } from './WinLineDrawing';
+export { WinLinePresenter } from './WinLinePresenter';
 export { CellFramePresenter } from './CellFramePresenter';
 export { WinLineView } from './WinLineView';
 export { LineCountIndicator, type LineCountIndicatorOptions } from './LineCountIndicator';

@@ -10,7 +10,7 @@ const log = loggerFor('LineCountIndicator');
 /**
  * Shows lines 1 to the button's number over the reels, measured where the cells are now, and lets
  * them fade with the "winlines.disappear" animation of the win-line view; then hides them and the
- * button's highlights. Its code comes with the win-line drawing's.
+ * button's highlights.
  */
 export function showLineChange(holder: LineChangeHolder, button: LineButton): void {
   holder.animation?.stop();

@@ -15,11 +15,9 @@ import type { ReelPicture } from './ReelPicture';
 import { forgetActionSchedulers } from '../../anim/testing';
 import { reelsEnvironmentStatics, runningReelsEnvironment, type ReelsEnvironment } from './reelsEnvironment';
 import { installReelMotion } from './ReelMotion';
-import { installWinLineDrawing } from './WinLineDrawing';
 
-// The reels of tests spin and land as once the round cycle's code is in, and their win lines are drawn.
+// The reels of tests spin and land as once the round cycle's code is in.
 installReelMotion();
-installWinLineDrawing();
 
 /** A ready symbol picture of a size that knows its symbol; for tests. */
 export class FakePicture implements ReelPicture {

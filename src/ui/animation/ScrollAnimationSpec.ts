@@ -31,7 +31,7 @@ export class ScrollAnimationSpec extends ValueAnimationSpec {
     return new ScrollAnimationSpec();
   }
 
-  override copySettingsFrom(other: AnimationSpec): void {
+  protected override copySettingsFrom(other: AnimationSpec): void {
     super.copySettingsFrom(other);
     if (!(other instanceof ScrollAnimationSpec)) return;
     this.direction = other.direction;

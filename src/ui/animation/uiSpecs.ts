@@ -43,7 +43,7 @@ export class SlideAnimationSpec extends ValueAnimationSpec {
     return new SlideAnimationSpec();
   }
 
-  override copySettingsFrom(other: AnimationSpec): void {
+  protected override copySettingsFrom(other: AnimationSpec): void {
     super.copySettingsFrom(other);
     if (!(other instanceof SlideAnimationSpec)) return;
     this.direction = other.direction;
@@ -113,7 +113,7 @@ export class AnchorFitAnimationSpec extends ValueAnimationSpec {
     return new AnchorFitAnimationSpec();
   }
 
-  override copySettingsFrom(other: AnimationSpec): void {
+  protected override copySettingsFrom(other: AnimationSpec): void {
     super.copySettingsFrom(other);
     if (other instanceof AnchorFitAnimationSpec) for (let i = 0; i < 4; i++) this.targets[i] = other.targets[i]!;
   }

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { loggedErrors } from '../../core/log/testing';
-import { OnDemandModule } from '../../runtime/ondemand';
-import { PointerRoutes } from './PointerRoutes';
-import type { PointerRoutingCode } from './PointerRouter';
 import {
   InputDispatcher,
   InputHandler,
@@ -267,80 +264,5 @@ describe('InputDispatcher block', () => {
     dispatcher.onPointerDown(press(1));
     expect(router.calls).toEqual(['press@1', 'disable', 'reset']);
     expect(router.disabled).toBe(true);
-  });
-});
-
-describe('InputDispatcher before the routing is in', () => {
-  /** Routing code that arrives, or fails, when the test says; counts the imports asked for. */
-  function heldRouting(): { code: OnDemandModule<PointerRoutingCode>; settle: (loads: boolean) => Promise<void>; imports: () => number } {
-    let imports = 0;
-    let answer: (loads: boolean) => void = () => {};
-    const code = new OnDemandModule<PointerRoutingCode>('the held routing', () => {
-      imports++;
-      return new Promise((resolve, reject) => {
-        answer = (loads) => (loads ? resolve({ PointerRoutes }) : reject(new Error('the chunk is gone')));
-      });
-    });
-    return {
-      code,
-      settle: async (loads) => {
-        answer(loads);
-        await code.load().catch(() => undefined);
-      },
-      imports: () => imports,
-    };
-  }
-
-  /** A target over the whole stage that writes down the calls it gets. */
-  class Button extends InputHandler {
-    readonly calls: string[] = [];
-    override hitTestEvent(): boolean {
-      return true;
-    }
-    override onPointerDown(event: PressEvent): void {
-      this.calls.push(`down@${event.x}`);
-    }
-    override onPointerUp(event: ReleaseEvent): void {
-      this.calls.push(`up@${event.x}`);
-    }
-  }
-
-  it.each([
-    ['the code arriving: the taps made meanwhile arrive in order at the next flush', true, ['down@1', 'up@1', 'down@2', 'up@2'], 0, 1],
-    ['the code failing: one logged error, the taps are dropped, and the next tap asks again', false, [], 1, 2],
-  ])('%s', async (_what, loads, delivered, errors, importsAfterNextTap) => {
-    const held = heldRouting();
-    const dispatcher = new InputDispatcher(new PointerRouter(undefined, held.code));
-    const button = new Button();
-    dispatcher.addTarget(button);
-    dispatcher.onPointerDown(press(1));
-    dispatcher.onPointerUp(release(1));
-    dispatcher.flush();
-    dispatcher.onPointerDown(press(2));
-    dispatcher.onPointerUp(release(2));
-    dispatcher.flush();
-    expect([button.calls, held.imports()]).toEqual([[], 1]);
-    await held.settle(loads);
-    dispatcher.flush();
-    expect(button.calls).toEqual(delivered);
-    expect(loggedErrors()).toHaveLength(errors);
-    expect(dispatcher.queuedCount).toBe(0);
-    dispatcher.onPointerDown(press(3));
-    dispatcher.flush();
-    expect(held.imports()).toBe(importsAfterNextTap);
-  });
-
-  it('queues a press on a focusable target until the routing is in, and keeps a block asked for meanwhile', async () => {
-    const held = heldRouting();
-    const router = new PointerRouter(undefined, held.code);
-    const dispatcher = new InputDispatcher(router);
-    const field = new TextField();
-    dispatcher.addTarget(field);
-    dispatcher.onPointerDown(press(1));
-    expect(dispatcher.queuedCount).toBe(1);
-    dispatcher.setInputBlocked(true);
-    await held.settle(false);
-    expect(router.disabled).toBe(true);
-    expect(dispatcher.queuedCount).toBe(0);
   });
 });

@@ -19,10 +19,7 @@ export interface PointerPosition {
  * any moment; the dispatcher queues it and hands it to the router once per update step, in
  * arrival order. Input that hits a focusable target, and key input while a focusable target has
  * a shortcut, is delivered at once, after everything still queued. The dispatcher also keeps the
- * registry of input targets and applies the nested input block. Until the router's routing code is
- * in, the queue waits for it: the first flush that finds input asks for the code, and the input is
- * delivered, in order, at the first flush once it is in. When the code cannot load (one logged
- * error), the waiting input is dropped but for the input blocks, and the next input asks again.
+ * registry of input targets and applies the nested input block.
  */
 export class InputDispatcher extends InputReceiverBase implements InputQueue {
   static override readonly className: string = 'InputDispatcher';
@@ -40,8 +37,6 @@ export class InputDispatcher extends InputReceiverBase implements InputQueue {
   private blockCount = 0;
   private readonly disableItem = new QueuedDisable();
   private readonly enableItem = new QueuedEnable();
-  /** While the router's routing code is asked for. */
-  private awaitingRoutes = false;
   /** The pointer source, once one is bound; cursor refreshes read its last position. */
   pointer: PointerPosition | null = null;
 
@@ -130,10 +125,6 @@ export class InputDispatcher extends InputReceiverBase implements InputQueue {
   flush(): void {
     const delivering = this.pending;
     if (delivering.length === 0) return;
-    if (!this.router.hasRoutes()) {
-      this.awaitRoutes();
-      return;
-    }
     this.pending = this.spare ?? [];
     this.spare = null;
     this.lastItem = null;
@@ -200,13 +191,8 @@ export class InputDispatcher extends InputReceiverBase implements InputQueue {
     this.enqueue(new QueuedPointer(kind, event));
   }
 
-  /** Delivers what is still queued, then the item, before the page's event handler returns; queues it while the routing is not in. */
+  /** Delivers what is still queued, then the item, before the page's event handler returns. */
   private deliverNow(item: QueuedInput): void {
-    if (!this.router.hasRoutes()) {
-      this.enqueue(item);
-      this.awaitRoutes();
-      return;
-    }
     this.queuing = false;
     try {
       this.flush();
@@ -214,24 +200,6 @@ export class InputDispatcher extends InputReceiverBase implements InputQueue {
     } finally {
       this.queuing = true;
     }
-  }
-
-  /** Asks for the router's routing code once; when it cannot load, the queue keeps only its input blocks, delivered. */
-  private awaitRoutes(): void {
-    if (this.awaitingRoutes) return;
-    this.awaitingRoutes = true;
-    this.router.loadRoutes(
-      () => {
-        this.awaitingRoutes = false;
-      },
-      () => {
-        this.awaitingRoutes = false;
-        const waiting = this.pending;
-        this.pending = [];
-        this.lastItem = null;
-        for (const item of waiting) if (item.kind() === QueuedKind.DISABLE || item.kind() === QueuedKind.ENABLE) this.deliverItem(item);
-      },
-    );
   }
 
   /** A failing target is logged; the items after it are still delivered. */

@@ -4,8 +4,8 @@ import type { EventHandler } from '../../core/events';
 import { Point, inverseMapPoint, type AffineTransform } from '../../core/geom';
 import type { InputDispatcher, PointerPosition } from './InputDispatcher';
 import type { PointerKind } from './PointerKind';
-import { PressEvent, ReleaseEvent } from './pointerEvents';
-import type { RawPointerEvent } from './rawPointerRecords';
+import type { PressEvent, ReleaseEvent } from './pointerEvents';
+import type { RawPointerEvent } from './rawInputRecords';
 
 /** A handler of the platform that feeds one kind of source; only the enabled one passes records on. */
 export interface PlatformPointerHandler<S> {
@@ -111,37 +111,19 @@ export abstract class PointerSource implements PointerPosition {
     throw new IllegalArgumentError(`no raw pointer listener of kind ${kind}`);
   }
 
-  /**
-   * Set while a record is handled whose press or release the raw listeners heard already, at the
-   * page's event (`tellRawListeners`): they are not told of it again.
-   */
-  rawListenersTold = false;
-
-  /**
-   * Tells the raw listeners of a press (kind 0) or a release (kind 1) at the page's event, before
-   * its record is made (the handling's code still loading), at the last point, with button 0.
-   */
-  tellRawListeners(kind: number, time: number): void {
-    const make = () => new (kind === RAW_PRESS ? PressEvent : ReleaseEvent)(this, time, this.kind(), this.lastX, this.lastY, 0, 0);
-    if (kind === RAW_PRESS) this.notifyPress(make);
-    else if (kind === RAW_RELEASE) this.notifyRelease(make);
-  }
-
   /** Stores the record's position, in stage coordinates, as the last point. */
-  track(record: RawPointerEvent): void {
+  protected track(record: RawPointerEvent): void {
     const transform = stageTransform;
     if (transform === null || transform.isIdentity || !inverseMapPoint(transform, record.x, record.y, this.lastPoint)) {
       this.lastPoint.set(record.x, record.y);
     }
   }
 
-  notifyPress(make: () => PressEvent): void {
-    if (this.rawListenersTold) return;
+  protected notifyPress(make: () => PressEvent): void {
     this.pressListeners = notify(this.pressListeners, this.pressRemovals, make);
   }
 
-  notifyRelease(make: () => ReleaseEvent): void {
-    if (this.rawListenersTold) return;
+  protected notifyRelease(make: () => ReleaseEvent): void {
     this.releaseListeners = notify(this.releaseListeners, this.releaseRemovals, make);
   }
 }

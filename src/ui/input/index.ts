@@ -29,7 +29,7 @@ export { InputReceiverBase, type InputReceiver, type InputTarget } from './Input
 export { isNodeInputTarget, type NodeInputTarget } from './NodeInputTarget';
 export { QueuedDisable, QueuedEnable, QueuedHoverMove, QueuedInput, QueuedKey, QueuedKind, QueuedPointer } from './QueuedInput';
 export { InputDispatcher, type PointerPosition } from './InputDispatcher';
-export { PointerRouter, pointerRouting, type PointerRouterPorts, type PointerRoutingCode } from './PointerRouter';
+export { PointerRouter, type PointerRouterPorts } from './PointerRouter';
 export { TreeOrderList, TreeOrderNode, treeOrderNodePool } from './TreeOrderList';
 export { inputDispatcher, installInputDispatcher, registerInputTarget, setInputBlocked, unregisterInputTarget } from './globalInput';
 export { InputHandler, OVERLAY_TREE_ORDER, OverlayInputHandler, TOP_TREE_ORDER, TopInputHandler } from './InputHandler';
@@ -80,8 +80,20 @@ export {
   type InputNode,
 } from './nodeInput';
 
-export { EventOrigin, RawCharEvent, RawInputEvent, RawKeyEvent, ViewCapture } from './rawInputRecords';
-export { RawButtonEvent, RawFlagEvent, RawMoveEvent, RawPointerEvent, RawTouchEvent, RawUnifiedPointerEvent, RawWheelEvent } from './rawPointerRecords';
+export {
+  EventOrigin,
+  RawButtonEvent,
+  RawCharEvent,
+  RawFlagEvent,
+  RawInputEvent,
+  RawKeyEvent,
+  RawMoveEvent,
+  RawPointerEvent,
+  RawTouchEvent,
+  RawUnifiedPointerEvent,
+  RawWheelEvent,
+  ViewCapture,
+} from './rawInputRecords';
 export { PlatformView } from './PlatformView';
 export { ViewFlag } from './ViewFlag';
 export {
@@ -95,7 +107,6 @@ export {
   type RawPointerListener,
 } from './PointerSource';
 export { MousePointerSource, TouchPointerSource, UnifiedPointerSource } from './pointerSources';
-export { installPointerSourceRecords } from './pointerSourceRecords';
 export { startInput, type InputStartOptions, type InputSystem } from './startInput';
 // Declared below in runtime/frame: what the frame loop asks of the input layer.
 export type { InputQueue } from '../../runtime/frame';

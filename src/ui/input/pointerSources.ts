@@ -1,9 +1,7 @@
 import { PointerKind } from './PointerKind';
 import { PointerSource, type PlatformPointerHandler, type PointerPlatform } from './PointerSource';
-import type { RawButtonEvent, RawFlagEvent, RawMoveEvent, RawTouchEvent, RawUnifiedPointerEvent, RawWheelEvent } from './rawPointerRecords';
-
-// The three pointer sources are made at the start; the methods that take their records come with
-// the page pointer handling, which installs them when its code is in (`installPointerSourceRecords`).
+import { FlaggedPointerEvent, PointerMoveEvent, PressEvent, ReleaseEvent, WheelEvent } from './pointerEvents';
+import type { RawButtonEvent, RawFlagEvent, RawMoveEvent, RawTouchEvent, RawUnifiedPointerEvent, RawWheelEvent } from './rawInputRecords';
 
 /** Mouse events alone: every move takes the hover path, which also drags the pressed targets. */
 export class MousePointerSource extends PointerSource {
@@ -11,22 +9,57 @@ export class MousePointerSource extends PointerSource {
 
   pressed = false;
 
-  declare mouseDown: (record: RawButtonEvent) => void;
-  /** Passed on whether or not a press was open. */
-  declare mouseUp: (record: RawButtonEvent) => void;
-  declare mouseMove: (record: RawMoveEvent) => void;
-  declare mouseWheel: (record: RawWheelEvent) => void;
-  /** The mouse left the window (false) or came back (true). */
-  declare mouseFlag: (record: RawFlagEvent) => void;
-  /** The page took the pointer away: the router cancels the press and the hover states. */
-  declare cancel: () => void;
-
   kind(): PointerKind {
     return PointerKind.MOUSE;
   }
 
   protected handlerOf(platform: PointerPlatform): PlatformPointerHandler<PointerSource> | undefined {
     return platform.mouse;
+  }
+
+  mouseDown(record: RawButtonEvent): void {
+    this.track(record);
+    this.notifyPress(() => this.press(record.time, record.button));
+    this.dispatcher.onPointerDown(this.press(record.time, record.button));
+    this.pressed = true;
+  }
+
+  /** Passed on whether or not a press was open. */
+  mouseUp(record: RawButtonEvent): void {
+    this.track(record);
+    this.notifyRelease(() => this.release(record.time, record.button));
+    this.dispatcher.onPointerUp(this.release(record.time, record.button));
+    this.pressed = false;
+  }
+
+  mouseMove(record: RawMoveEvent): void {
+    this.track(record);
+    this.dispatcher.postHoverMove(PointerKind.MOUSE, record.time, this.lastX, this.lastY, this.pressed);
+  }
+
+  mouseWheel(record: RawWheelEvent): void {
+    this.track(record);
+    this.dispatcher.onWheel(new WheelEvent(this, record.time, PointerKind.MOUSE, this.lastX, this.lastY, record.delta));
+  }
+
+  /** The mouse left the window (false) or came back (true). */
+  mouseFlag(record: RawFlagEvent): void {
+    this.track(record);
+    this.dispatcher.onWheel(new FlaggedPointerEvent(this, record.time, PointerKind.MOUSE, this.lastX, this.lastY, record.flag));
+  }
+
+  /** The page took the pointer away: the router cancels the press and the hover states. */
+  cancel(): void {
+    this.pressed = false;
+    this.dispatcher.postReset();
+  }
+
+  private press(time: number, button: number): PressEvent {
+    return new PressEvent(this, time, PointerKind.MOUSE, this.lastX, this.lastY, button, 0);
+  }
+
+  private release(time: number, button: number): ReleaseEvent {
+    return new ReleaseEvent(this, time, PointerKind.MOUSE, this.lastX, this.lastY, button, 0);
   }
 }
 
@@ -39,25 +72,64 @@ export class UnifiedPointerSource extends PointerSource {
 
   pressed = false;
 
-  /** A wheel turn of the mouse, where the record was made. */
-  declare mouseWheel: (record: RawWheelEvent) => void;
-  declare pointerDown: (record: RawUnifiedPointerEvent) => void;
-  declare pointerUp: (record: RawUnifiedPointerEvent) => void;
-  /** A move while a button or finger is down; ignored without a press. */
-  declare dragMove: (record: RawUnifiedPointerEvent) => void;
-  declare hoverMove: (record: RawUnifiedPointerEvent) => void;
-  /**
-   * The page cancelled the pointer (the system took the gesture): the press is forgotten and the
-   * router resets, so the next down starts a new press instead of being taken for a second one.
-   */
-  declare cancel: (record: RawUnifiedPointerEvent) => void;
-
   kind(): PointerKind {
     return PointerKind.UNIFIED;
   }
 
   protected handlerOf(platform: PointerPlatform): PlatformPointerHandler<PointerSource> | undefined {
     return platform.unified;
+  }
+
+  /** A wheel turn of the mouse, where the record was made. */
+  mouseWheel(record: RawWheelEvent): void {
+    this.track(record);
+    this.dispatcher.onWheel(new WheelEvent(this, record.time, PointerKind.MOUSE, this.lastX, this.lastY, record.delta));
+  }
+
+  pointerDown(record: RawUnifiedPointerEvent): void {
+    this.track(record);
+    this.notifyPress(() => this.press(record));
+    if (this.pressed) return;
+    this.dispatcher.onPointerDown(this.press(record));
+    this.pressed = true;
+  }
+
+  pointerUp(record: RawUnifiedPointerEvent): void {
+    this.track(record);
+    this.notifyRelease(() => this.release(record));
+    if (!this.pressed) return;
+    this.dispatcher.onPointerUp(this.release(record));
+    this.pressed = false;
+  }
+
+  /** A move while a button or finger is down; ignored without a press. */
+  dragMove(record: RawUnifiedPointerEvent): void {
+    this.track(record);
+    if (!this.pressed) return;
+    this.dispatcher.onPointerDrag(new PointerMoveEvent(this, record.time, PointerKind.UNIFIED, this.lastX, this.lastY));
+  }
+
+  hoverMove(record: RawUnifiedPointerEvent): void {
+    this.track(record);
+    this.dispatcher.postHoverMove(PointerKind.UNIFIED, record.time, this.lastX, this.lastY, this.pressed);
+  }
+
+  /**
+   * The page cancelled the pointer (the system took the gesture): the press is forgotten and the
+   * router resets, so the next down starts a new press instead of being taken for a second one.
+   */
+  cancel(record: RawUnifiedPointerEvent): void {
+    this.track(record);
+    this.pressed = false;
+    this.dispatcher.postReset();
+  }
+
+  private press(record: RawUnifiedPointerEvent): PressEvent {
+    return new PressEvent(this, record.time, PointerKind.UNIFIED, this.lastX, this.lastY, record.button, 0);
+  }
+
+  private release(record: RawUnifiedPointerEvent): ReleaseEvent {
+    return new ReleaseEvent(this, record.time, PointerKind.UNIFIED, this.lastX, this.lastY, record.button, 0);
   }
 }
 
@@ -72,16 +144,6 @@ export class TouchPointerSource extends PointerSource {
   /** The identifier of the finger followed; null when none. */
   tracked: number | null = null;
 
-  declare touchStart: (touches: readonly RawTouchEvent[]) => void;
-  declare touchMove: (touches: readonly RawTouchEvent[]) => void;
-  /**
-   * The end that may miss the followed finger (the page's touch cancel): without a followed
-   * finger, or when it is not among the touches, the router resets.
-   */
-  declare touchCancel: (touches: readonly RawTouchEvent[]) => void;
-  /** The ordinary end of touches: raw release listeners hear it; the followed finger releases. */
-  declare touchEnd: (touches: readonly RawTouchEvent[]) => void;
-
   kind(): PointerKind {
     return PointerKind.TOUCH;
   }
@@ -89,4 +151,83 @@ export class TouchPointerSource extends PointerSource {
   protected handlerOf(platform: PointerPlatform): PlatformPointerHandler<PointerSource> | undefined {
     return platform.touch;
   }
+
+  touchStart(touches: readonly RawTouchEvent[]): void {
+    const first = touches[0];
+    if (first === undefined) return;
+    consume(touches);
+    this.track(first);
+    this.notifyPress(() => this.press(first));
+    if (this.tracked !== null) {
+      this.dispatcher.postReset();
+      this.tracked = null;
+    }
+    if (touches.length === 1) {
+      this.tracked = first.identifier;
+      this.dispatcher.onPointerDown(this.press(first));
+    }
+  }
+
+  touchMove(touches: readonly RawTouchEvent[]): void {
+    consume(touches);
+    const touch = this.trackedAmong(touches);
+    if (touch === undefined) return;
+    this.track(touch);
+    this.dispatcher.onPointerDrag(new PointerMoveEvent(this, touch.time, PointerKind.TOUCH, this.lastX, this.lastY));
+  }
+
+  /**
+   * The end that may miss the followed finger (the page's touch cancel): without a followed
+   * finger, or when it is not among the touches, the router resets.
+   */
+  touchCancel(touches: readonly RawTouchEvent[]): void {
+    if (touches.length === 0 || this.tracked === null) {
+      this.dispatcher.postReset();
+      return;
+    }
+    const touch = this.trackedAmong(touches);
+    this.tracked = null;
+    if (touch === undefined) {
+      this.dispatcher.postReset();
+      return;
+    }
+    this.releaseTouch(touch);
+  }
+
+  /** The ordinary end of touches: raw release listeners hear it; the followed finger releases. */
+  touchEnd(touches: readonly RawTouchEvent[]): void {
+    const first = touches[0];
+    if (first === undefined) return;
+    this.track(first);
+    this.notifyRelease(() => this.release(first));
+    consume(touches);
+    if (this.tracked === null) return;
+    const touch = this.trackedAmong(touches);
+    if (touch === undefined) return;
+    this.tracked = null;
+    this.releaseTouch(touch);
+  }
+
+  private releaseTouch(touch: RawTouchEvent): void {
+    this.track(touch);
+    this.dispatcher.onPointerUp(this.release(touch));
+  }
+
+  private trackedAmong(touches: readonly RawTouchEvent[]): RawTouchEvent | undefined {
+    if (this.tracked === null) return undefined;
+    for (const touch of touches) if (touch.identifier === this.tracked) return touch;
+    return undefined;
+  }
+
+  private press(touch: RawTouchEvent): PressEvent {
+    return new PressEvent(this, touch.time, PointerKind.TOUCH, this.lastX, this.lastY, 0, touch.first);
+  }
+
+  private release(touch: RawTouchEvent): ReleaseEvent {
+    return new ReleaseEvent(this, touch.time, PointerKind.TOUCH, this.lastX, this.lastY, 0, touch.first);
+  }
+}
+
+function consume(touches: readonly RawTouchEvent[]): void {
+  for (const touch of touches) touch.origin.consumed = true;
 }

@@ -39,18 +39,24 @@ function placeOf(slot: WinSlot, lentCells: readonly ReelPosition[] | null): numb
  * slot's win: the same kind, line, rule, flags, amount and cells.
  */
 function isRecordOf(record: WinRecord, recordCells: readonly ReelPosition[] | null, slot: WinSlot, lentCells: readonly ReelPosition[] | null): boolean {
-  if (
-    record.kind !== slot.kind ||
-    record.lineNumber !== slot.lineNumber ||
-    record.rule !== slot.rule ||
-    record.showLine !== slot.showLine ||
-    record.animateSymbols !== slot.animateSymbols ||
-    record.amount !== slot.amount ||
-    record.positions.length !== slot.positionCount
-  ) {
-    return false;
-  }
-  if (lentCells !== null && lentCells === recordCells) return true;
+  if (!hasFieldsOf(record, slot) || record.positions.length !== slot.positionCount) return false;
+  return (lentCells !== null && lentCells === recordCells) || hasCellsOf(record, slot);
+}
+
+/** Whether the record has the slot's kind, line, rule, flags and amount. */
+function hasFieldsOf(record: WinRecord, slot: WinSlot): boolean {
+  return (
+    record.kind === slot.kind &&
+    record.lineNumber === slot.lineNumber &&
+    record.rule === slot.rule &&
+    record.showLine === slot.showLine &&
+    record.animateSymbols === slot.animateSymbols &&
+    record.amount === slot.amount
+  );
+}
+
+/** Whether the record's cells are the slot's, one by one; the record holds as many as the slot. */
+function hasCellsOf(record: WinRecord, slot: WinSlot): boolean {
   const cells = slot.positions;
   const own = record.positions;
   for (let i = 0; i < slot.positionCount; i++) if (own[i] !== cells[i]) return false;
@@ -83,10 +89,11 @@ export class KeptWinRecords {
   /** The list each place's record was last handed out in. */
   private readonly handedOutIn = new Int32Array(TABLE_SIZE);
   private lists = 0;
-  /** By win key: the record last given for it, the place it was given from, and the lent cells it was made of. */
+  /** By win key: the record last given for it, the place it was given from, the lent cells it was made of and how many cells it holds. */
   private readonly byKey: (WinRecord | null)[] = new Array<WinRecord | null>(KEYS).fill(null);
   private readonly placeByKey = new Int32Array(KEYS);
   private readonly cellsByKey: (readonly ReelPosition[] | null)[] = new Array<readonly ReelPosition[] | null>(KEYS).fill(null);
+  private readonly countByKey = new Int32Array(KEYS);
 
   /**
    * A new list of the records of the evaluation's wins, in list order: the record an evaluator
@@ -103,7 +110,7 @@ export class KeptWinRecords {
     const count = wins.count;
     for (let i = 0; i < count; i++) {
       const slot = wins.at(i);
-      out[i] = slot.record ?? this.recordOf(slot, list);
+      out[i] = slot.record ?? this.keyedRecord(slot, list) ?? this.recordOf(slot, list);
     }
     // popped, not cut by length: an array cut to no entries lets its storage go and would make it anew
     while (out.length > count) out.pop();
@@ -111,22 +118,33 @@ export class KeptWinRecords {
   }
 
   /**
-   * The kept record of the slot's win: the one last given for its key, the slot's last one, or the
-   * one at the place of its hash or at the next place (made at the first of them not given out in
+   * The record last given for the slot's key, when it is the slot's win and was not given out in
+   * this list yet; else null. Most wins of a round are found so: the check reads the record's
+   * fields but not its cells, whose count is kept by key.
+   */
+  private keyedRecord(slot: WinSlot, list: number): WinRecord | null {
+    const key = slot.key;
+    if (!(key >= 0 && key < KEYS)) return null;
+    const last = this.byKey[key]!;
+    if (last === null) return null;
+    const place = this.placeByKey[key]!;
+    if (this.handedOutIn[place] === list || this.countByKey[key] !== slot.positionCount || !hasFieldsOf(last, slot)) return null;
+    const cells = this.cellsByKey[key]!;
+    const lentCells = slot.lent ? slot.positions : null;
+    if (!(lentCells !== null && lentCells === cells) && !hasCellsOf(last, slot)) return null;
+    this.handedOutIn[place] = list;
+    return last;
+  }
+
+  /**
+   * The kept record of a slot's win that keyedRecord did not find: the slot's last one, or the one
+   * at the place of its hash or at the next place (made at the first of them not given out in
    * this list when neither holds it).
    */
   private recordOf(slot: WinSlot, list: number): WinRecord {
     const lentCells = slot.lent ? slot.positions : null;
     const key = slot.key;
     const keyed = key >= 0 && key < KEYS;
-    if (keyed) {
-      const last = this.byKey[key]!;
-      const lastPlace = this.placeByKey[key]!;
-      if (last !== null && this.handedOutIn[lastPlace] !== list && isRecordOf(last, this.cellsByKey[key]!, slot, lentCells)) {
-        this.handedOutIn[lastPlace] = list;
-        return last;
-      }
-    }
     const last = slot.kept;
     const lastPlace = slot.keptPlace;
     if (last !== null && this.handedOutIn[lastPlace] !== list && isRecordOf(last, slot.keptCells, slot, lentCells)) {
@@ -177,5 +195,6 @@ export class KeptWinRecords {
     this.byKey[key] = record;
     this.placeByKey[key] = place;
     this.cellsByKey[key] = cells;
+    this.countByKey[key] = record.positions.length;
   }
 }

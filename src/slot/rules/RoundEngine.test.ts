@@ -528,8 +528,9 @@ describe('results their consumers keep', () => {
     const model = t.holder.roundModel!;
     const [one, two] = [new PayRule(1, 2, 2), new PayRule(2, 3, 2)];
     const cells = model.config.configuredLines.map((line) => line.cells);
-    // per round: the wins a game's evaluator lends its cells to, all under one key
-    const rounds: { rule: PayRule; line: number }[][] = [
+    // per round: the wins a game's evaluator lends its cells to, all under one key (the same rule
+    // and line lent fewer cells is another win)
+    const rounds: { rule: PayRule; line: number; count?: number }[][] = [
       [{ rule: one, line: 0 }],
       [{ rule: two, line: 1 }],
       [
@@ -537,12 +538,13 @@ describe('results their consumers keep', () => {
         { rule: one, line: 0 },
         { rule: two, line: 0 },
       ],
+      [{ rule: one, line: 0, count: 1 }],
       [{ rule: one, line: 0 }],
     ];
     let round = 0;
     class KeyedEvaluator extends WinEvaluator {
       override evaluateInto(_pass: EvaluationPass, list: WinList): void {
-        for (const { rule, line } of rounds[round]!) list.addLent(WinKind.LINE, line + 1, rule, 0, cells[line]!, rule.count, true, true, 0);
+        for (const { rule, line, count } of rounds[round]!) list.addLent(WinKind.LINE, line + 1, rule, 0, cells[line]!, count ?? rule.count, true, true, 0);
       }
     }
     model.evaluators.removeByClass(WinEvaluator);
@@ -551,13 +553,13 @@ describe('results their consumers keep', () => {
       t.round({ stops: [12, 13, 12, 14, 4] });
       const result = t.listener.results[round]!;
       const expected = rounds[round]!.map(
-        ({ rule, line }) => `L${line + 1} ${rule.symbol}x${rule.count}@${cells[line]!.slice(0, rule.count).join(' ')}=${rule.pay * 5}`,
+        ({ rule, line, count }) => `L${line + 1} ${rule.symbol}x${rule.count}@${cells[line]!.slice(0, count ?? rule.count).join(' ')}=${rule.pay * 5}`,
       );
       expect(result.wins.map((w) => `L${w.lineNumber} ${w.rule!.symbol}x${w.rule!.count}@${w.positions.join(' ')}=${w.amount}`)).toEqual(expected);
       expect(new Set(result.wins).size).toBe(result.wins.length);
     }
     // the same win at the same amount as in the first round: its record again
-    expect(t.listener.results[3]!.wins[0]).toBe(t.listener.results[0]!.wins[0]);
+    expect(t.listener.results[4]!.wins[0]).toBe(t.listener.results[0]!.wins[0]);
   });
 
   it('give two equal wins of one round a record each', () => {

@@ -313,7 +313,7 @@ describe('the production build under the strict policy', () => {
       // The start reads the layout files out of the build's one start pack, and each file the page
       // asks for ahead (the start's first files, the first screen's pictures) is fetched once.
       const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
-      expect(fetched.filter((path) => /\.jmm$|start-pack\.json$/.test(path))).toEqual(['/resources/generic/start-pack.json']);
+      expect(fetched.filter((path) => /\.jmm$|start-pack\.txt$/.test(path))).toEqual(['/resources/generic/start-pack.txt']);
       const early = ['build.properties', 'vlx.jmp', 'images/ui.webp', 'images/symbols.webp', 'images/bc.bg.webp'].map((name) => `/resources/generic/${name}`);
       expect(early.map((path) => fetched.filter((entry) => entry === path).length)).toEqual(early.map(() => 1));
       // The chunks every start loads on demand, the session's among them, are asked for ahead and

@@ -69,26 +69,36 @@ async function loadMainSceneImages(): Promise<typeof import('./firstImages.ts').
 }
 
 /**
+ * The start pack's text: a heading line, the JSON object of the files' paths and lengths in
+ * characters and of the first pictures, then the files' texts one after the other, as they stand,
+ * so that the start reads each file's text out of the pack without unquoting it.
+ */
+export function startPackOf(files: readonly [string, string][], images: readonly string[]): string {
+  const heading = JSON.stringify({ [START_PACK_FILES_KEY]: files.map(([path, text]) => [path, text.length]), [START_PACK_IMAGES_KEY]: images });
+  return `${heading}\n${files.map(([, text]) => text).join('')}`;
+}
+
+/**
  * The start pack of the project folder: every project and layout file of the content folders by
  * its path from the project folder, and the build properties; and the pictures the main scene
  * shows first in either orientation, which the start asks for as soon as it has read the pack.
  */
 export async function startPackText(root: string, buildProperties: string): Promise<string> {
   const mainSceneImages = await loadMainSceneImages();
-  const files: Record<string, string> = { [BUILD_PROPERTIES_FILE]: buildProperties };
+  const files: [string, string][] = [[BUILD_PROPERTIES_FILE, buildProperties]];
   const layouts: string[] = [];
   for (const folder of CONTENT_FOLDERS) {
     for (const path of filesUnder(join(root, folder))) {
       if (!START_TEXT.test(path)) continue;
       const text = readFileSync(path, 'utf8');
-      files[relative(join(root, PROJECT_FOLDER), path).split(sep).join('/')] = text;
+      files.push([relative(join(root, PROJECT_FOLDER), path).split(sep).join('/'), text]);
       if (LAYOUT_TEXT.test(path)) layouts.push(text);
     }
   }
   const images = mainSceneImages(layouts)
     .filter((image) => image.orientation === null)
     .map((image) => image.path);
-  return JSON.stringify({ [START_PACK_FILES_KEY]: files, [START_PACK_IMAGES_KEY]: images });
+  return startPackOf(files, images);
 }
 
 /**
@@ -123,9 +133,9 @@ export function contentBuild(): Plugin {
         // An empty pack for every folder: the start then fetches each file anew, so that an edited
         // layout file shows at the next load, and no folder's pack is a failed request.
         if (path.endsWith(`/${START_PACK_FILE}`)) {
-          response.setHeader('Content-Type', 'application/json; charset=utf-8');
+          response.setHeader('Content-Type', 'text/plain; charset=utf-8');
           response.setHeader('Cache-Control', 'no-cache');
-          response.end(JSON.stringify({ [START_PACK_FILES_KEY]: {} }));
+          response.end(startPackOf([], []));
           return;
         }
         if (path !== `/${BUILD_PROPERTIES_PATH}`) return next();

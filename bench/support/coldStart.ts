@@ -103,6 +103,28 @@ export async function coldStart(browser: Browser, url: string, options: BrowserC
 }
 
 /**
+ * One cold start of the bare PixiJS reels page in a fresh browser context, prepared as `coldStart`
+ * prepares the game: milliseconds from the navigation to the first animation frame after the one
+ * its ticker first drew its moving reels on (as "spin" enabled is seen on the game's).
+ */
+export async function pixiColdStart(browser: Browser, url: string, options: BrowserContextOptions, prepare?: (page: Page) => Promise<void>): Promise<number> {
+  const context = await browser.newContext(options);
+  try {
+    const page = await context.newPage();
+    if (prepare !== undefined) await prepare(page);
+    await page.goto(url);
+    const ready = await page.waitForFunction(
+      () => ((window as unknown as Record<string, boolean | undefined>)['pixiReelsReady'] === true ? performance.now() : null),
+      null,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    return (await ready.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * Builds the production build into a temporary folder (with source maps when asked, and with the
  * benchmark's own pages beside the game's, by name to their HTML file) and serves it with the
  * preview server for the duration of `use`.

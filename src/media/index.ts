@@ -51,7 +51,7 @@ export { onNextRawPointer, setRawPointerLists, type RawPointerKind, type RawPoin
 export { prepareAudioContext, type AudioContextRules, type HostEventFeed } from './prepareAudioContext';
 export { BufferLoad, acquireBuffer, prefetchBuffer, releaseBuffer } from './BufferLoad';
 export { FIXED_PANNING_MODEL, PANNING_MODEL, WebAudioPlayer, prefetchWebAudioSound } from './WebAudioPlayer';
-export { unlockWebAudio, webAudioContext } from './webAudioContext';
+export { unlockWebAudio, webAudioContext, webAudioContextFailed } from './webAudioContext';
 export {
   elementPlayersNeedUnlock,
   setMediaElementHost,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedWarnings, resetTestLogging } from '../core/log/testing';
 import { setStartParameter } from '../runtime/options';
-import { setAudioContextFactory, startSoundSystem, type AudioContextLike } from './index';
+import { setAudioContextFactory, startSoundSystem, webAudioContext, type AudioContextLike } from './index';
 import { startMediaTest, type FakeAudioCapability, type FakePointerLists, resetWebAudio } from './testing';
 import { resetStartParameters } from '../runtime/options/testing';
 
@@ -42,15 +42,27 @@ describe('starting the sound system', () => {
     });
   });
 
-  it('makes the audio context once, and the first tap unlocks it: the context runs and a silent buffer plays', () => {
+  it('makes no audio context at the start; the first tap makes it once and unlocks it: the context runs and a silent buffer plays', () => {
     expect(startSoundSystem()).toBe(true);
     expect(startSoundSystem()).toBe(true);
-    expect(made).toHaveLength(1);
-    const context = made[0]!;
-    expect([context.state, pointer.waiting('release')]).toEqual(['suspended', 1]);
+    expect([made.length, pointer.waiting('release')]).toEqual([0, 1]);
     pointer.press();
     pointer.release();
+    expect(made).toHaveLength(1);
+    const context = made[0]!;
     expect([context.state, context.resumes, context.starts, pointer.waiting('release')]).toEqual(['running', 1, 1, 0]);
+    pointer.press();
+    pointer.release();
+    expect([made.length, context.starts]).toEqual([1, 1]);
+  });
+
+  it('a sound that makes the context before the first tap leaves the tap one unlock of that context', () => {
+    startSoundSystem();
+    const context = webAudioContext() as ReturnType<typeof fakeContext>;
+    expect([made.length, pointer.waiting('release')]).toEqual([1, 1]);
+    pointer.press();
+    pointer.release();
+    expect([made.length, context.state, context.resumes, context.starts]).toEqual([1, 'running', 1, 1]);
   });
 
   it.each([

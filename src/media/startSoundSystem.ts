@@ -1,15 +1,17 @@
 import { loggerFor } from '../core/log';
 import { isSettingOn, webAudioOption } from '../runtime/options';
+import { audioContextFactory } from './audioGraph';
 import { audioCapability } from './AudioCapability';
 import { isSoundOn } from './soundSettings';
-import { webAudioContext } from './webAudioContext';
+import { awaitAudioUnlock } from './webAudioContext';
 
 /** Whether the sound system started (null before its start ran); folder-private (not in the index). */
 export const state: { started: boolean | null } = { started: null };
 
 /**
- * Starts the sound system once, at start-up: the page's audio context is made now (suspended until
- * the player's first gesture, whose release unlocks it), so the first tap already makes sound play.
+ * Starts the sound system once, at start-up: where Web Audio may play, the player's first gesture
+ * is awaited, whose release makes the page's audio context (unless the first sound made it before)
+ * and unlocks it, so the first tap already makes sound play while the start makes no context.
  * False when the device plays no sound at all; the game then runs silent. Later calls give the
  * first answer.
  */
@@ -27,8 +29,11 @@ export function startSoundSystem(): boolean {
     state.started = false;
     return false;
   }
-  const context = isSettingOn(webAudioOption) ? webAudioContext() : null;
-  logger.info(context === null ? 'sound plays through media elements' : 'sound plays through Web Audio once the first tap unlocks it');
+  const webAudio = isSettingOn(webAudioOption) && audioContextFactory() !== null;
+  if (webAudio) awaitAudioUnlock();
+  logger.info(
+    webAudio ? 'sound plays through Web Audio where the page can make its context, once the first tap unlocks it' : 'sound plays through media elements',
+  );
   state.started = true;
   return true;
 }

@@ -347,6 +347,7 @@ export function resetWebAudio(): void {
   graph.master = null;
   graph.tried = false;
   graph.loopPoints = null;
+  graph.unlockAwaited = false;
 }
 
 /** Forgets the raw pointer lists and the listeners waiting for them. */

@@ -16,7 +16,7 @@ import {
   resourceManager,
   type LocalizedText,
 } from './index';
-import { heldTexts } from './fetchResource';
+import { fetchResourceText, heldTexts } from './fetchResource';
 import { resourcePorts } from './ports';
 import { startResourceTest, type ResourceTestDriver } from './testing';
 
@@ -176,7 +176,7 @@ describe('loading the project', () => {
   ])('asks for the build properties and the project file at once, and reads the project after the properties: %s', (_what, first, second, after, gameId) => {
     driver.requests.files = null;
     new ConfigLoader(owner).start('vlx.jmp');
-    expect(driver.requests.pending.map((fetch) => fetch.url.split('/').at(-1))).toEqual(['build.properties', 'vlx.jmp', 'start-pack.json']);
+    expect(driver.requests.pending.map((fetch) => fetch.url.split('/').at(-1))).toEqual(['build.properties', 'vlx.jmp', 'start-pack.txt']);
     driver.requests.fail(driver.requests.pending[2]!.url);
     const asked = driver.requests.pending.map((fetch) => fetch.url);
     const reply = ([file, text]: Reply) => {
@@ -204,7 +204,7 @@ describe('loading the project', () => {
     ConfigLoader.prefetch('game/vlx.jmp');
     ConfigLoader.prefetch('game/vlx.jmp');
     const asked = driver.requests.pending.map((fetch) => fetch.url);
-    expect(asked.map((url) => url.split('/').slice(-2).join('/'))).toEqual(['game/build.properties', 'game/vlx.jmp', 'game/start-pack.json']);
+    expect(asked.map((url) => url.split('/').slice(-2).join('/'))).toEqual(['game/build.properties', 'game/vlx.jmp', 'game/start-pack.txt']);
     const answer = () => {
       driver.requests.answer(asked[1]!, '{"modules": {"m": {"jmms": ["one.jmm"]}}}');
       driver.requests.answer(asked[0]!, 'game.id=vlx');
@@ -222,9 +222,14 @@ describe('loading the project', () => {
   });
 
   const PACKED_PROJECT = '{"modules": {"m": {"jmms": ["one.jmm", "../../shared/jmm/two.jmm"], "locations": {"jmm": "jmm"}}}}';
-  const pack = (files: Record<string, unknown>) => JSON.stringify({ files });
+  /** A pack as the build writes it: the heading line of paths and lengths, then the texts as they stand. */
+  const pack = (files: Record<string, string>, images?: unknown[]) => {
+    const entries = Object.entries(files);
+    const heading = JSON.stringify({ files: entries.map(([path, text]) => [path, text.length]), ...(images === undefined ? {} : { images }) });
+    return `${heading}\n${entries.map(([, text]) => text).join('')}`;
+  };
 
-  it('takes the layout files from the folder start pack, even when the project file comes first, and lets go of what no file took', () => {
+  it('takes the layout files from the folder start pack, even when the project file comes first, and reads them from it for every later reader', () => {
     driver.requests.files = null;
     new ConfigLoader(owner).start('game/vlx.jmp');
     const [properties, project, packAddress] = driver.requests.pending.map((fetch) => fetch.url);
@@ -241,6 +246,12 @@ describe('loading the project', () => {
     expect(String(Project.configuration!)).toBe('{"a":1,"b":2}');
     expect(driver.requests.fetched.filter((url) => url.endsWith('.jmm'))).toEqual([]);
     expect(heldTexts.size).toBe(0);
+    // a screen's data file that the start read, and one it did not, answer from the pack at once, again and again
+    const read: string[] = [];
+    for (const path of ['game/jmm/one.jmm', 'game/jmm/one.jmm', 'game/jmm/unused.jmm'])
+      fetchResourceText(path, { success: (text) => read.push(text), failure: (error) => read.push(error.message) });
+    expect(read).toEqual(['{"config": {"a": 1}}', '{"config": {"a": 1}}', '{}']);
+    expect(driver.requests.pending).toEqual([]);
   });
 
   it('a road whose every answer, the pack with its files among them, came in ahead reads them all and asks for nothing again', () => {
@@ -263,10 +274,7 @@ describe('loading the project', () => {
     resourcePorts.warmImage = (path) => warmed.push(path);
     try {
       files({ 'game/vlx.jmp': PACKED_PROJECT, 'game/jmm/one.jmm': '{}', 'game/jmm/../../shared/jmm/two.jmm': '{}' });
-      driver.requests.files!.set(
-        'game/start-pack.json',
-        JSON.stringify({ files: {}, images: ['images/ui.png', 'http://elsewhere/x.png', '/x.png', 7, 'images/symbols.png'] }),
-      );
+      driver.requests.files!.set('game/start-pack.txt', pack({}, ['images/ui.png', 'http://elsewhere/x.png', '/x.png', 7, 'images/symbols.png']));
       ConfigLoader.prefetch('game/vlx.jmp');
       new ConfigLoader(owner).start('game/vlx.jmp');
       driver.drain();
@@ -278,13 +286,22 @@ describe('loading the project', () => {
     expect(loggedWarnings().filter((line) => line.includes('not a path under its folder'))).toHaveLength(3);
   });
 
+  const TWO = '{"config": {"b": 2}}';
   it.each([
-    ['a pack that is not JSON', '{"files": ', 'is not used'],
-    ['a pack without its files object', '{"other": {}}', 'has no "files" object'],
-    ['a pack entry that is not a text', pack({ 'jmm/one.jmm': 5, '../shared/jmm/two.jmm': '{"config": {"b": 2}}' }), 'is not a text'],
+    ['a pack without a heading line', '{"files": []}', 'has no heading line'],
+    ['a pack whose heading is not JSON', '{"files": \n', 'is not used'],
+    ['a pack whose heading is no object', '[]\n', 'is not a JSON object'],
+    ['a pack without its files list', '{"files": {}}\n', 'has no "files" list'],
+    ['a length past the end of the text', `{"files": [["../shared/jmm/two.jmm", 99]]}\n${TWO}`, 'no length within the text'],
+    ['a length that is no whole count', `{"files": [["../shared/jmm/two.jmm", 1e400]]}\n${TWO}`, 'no length within the text'],
+    ['a length written as a text', `{"files": [["../shared/jmm/two.jmm", "${TWO.length}"]]}\n${TWO}`, 'no length within the text'],
+    ['a negative length', `{"files": [["../shared/jmm/two.jmm", -1]]}\n${TWO}`, 'no length within the text'],
+    ['an entry that is no pair', `{"files": [["../shared/jmm/two.jmm"]]}\n${TWO}`, 'no length within the text'],
+    ['lengths that leave text over', `{"files": [["../shared/jmm/two.jmm", ${TWO.length}]]}\n${TWO}{}`, '2 characters over'],
+    ['a file whose path is not a text', `{"files": [[5, 2], ["../shared/jmm/two.jmm", ${TWO.length}]]}\n{}${TWO}`, 'path is not a text'],
   ])('reads the files the pack does not give one by one after %s, with one warning', (_what, text, warning) => {
     files({ 'game/vlx.jmp': PACKED_PROJECT, 'game/jmm/one.jmm': '{"config": {"a": 1}}', 'game/jmm/../../shared/jmm/two.jmm': '{"config": {"b": 2}}' });
-    driver.requests.files!.set('game/start-pack.json', text);
+    driver.requests.files!.set('game/start-pack.txt', text);
     new ConfigLoader(owner).start('game/vlx.jmp');
     driver.drain();
     expect(notices).toEqual(['loaded']);

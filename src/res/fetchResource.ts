@@ -21,6 +21,9 @@ export function heldAddress(path: string): string {
 /** Texts asked for ahead, by held address, until their reader takes them over; folder-private (not in the index). */
 export const heldTexts = new Map<string, HeldAnswer<string>>();
 
+/** The texts of the files the start pack held, by held address, for every reader of them; folder-private (not in the index). */
+export const packTexts = new Map<string, string>();
+
 /**
  * Asks for a file's text ahead of its reader: the next `fetchResourceText` of the address takes the
  * answer over, at once if it came already. An inline data address, or one asked for ahead already
@@ -37,18 +40,22 @@ export function prefetchResourceText(url: string): void {
 
 /**
  * Fetches a file's text. An inline data address is decoded in place (strict Base64, strict
- * UTF-8) and answered before this returns; any other goes through the request service, which
- * answers later.
+ * UTF-8), and a file the start pack held is read from it, both answered before this returns; a
+ * text asked for ahead is taken over; any other goes through the request service, which answers
+ * later.
  */
 export function fetchResourceText(url: string, listener: FetchListener<string>): void {
   if (!isDataUrl(url)) {
     const key = heldAddress(url);
     const held = heldTexts.get(key);
-    if (held === undefined) requests.fetchText(toModuleUrl(url), listener);
-    else {
+    if (held !== undefined) {
       heldTexts.delete(key);
       held.deliverTo(listener);
+      return;
     }
+    const packed = packTexts.get(key);
+    if (packed === undefined) requests.fetchText(toModuleUrl(url), listener);
+    else listener.success(packed);
     return;
   }
   let text: string;

@@ -91,11 +91,12 @@ export const LANGUAGE_SEPARATOR = '_';
 /** The build properties file, beside the project file. */
 export const BUILD_PROPERTIES_FILE = 'build.properties';
 /**
- * The start pack, beside the project file: one JSON object whose "files" object maps each text file
- * of the project's folders (its path from the pack's folder) to the file's text, so the start asks
- * for one file in place of each layout file. A folder without one is read file by file.
+ * The start pack, beside the project file, so the start asks for one file in place of each layout
+ * file: a heading line, one JSON object whose "files" list names each text file of the project's
+ * folders as its path from the pack's folder and its length in characters, then the files' texts
+ * one after the other, as they stand. A folder without one is read file by file.
  */
-export const START_PACK_FILE = 'start-pack.json';
+export const START_PACK_FILE = 'start-pack.txt';
 export const START_PACK_FILES_KEY = 'files';
 /** The pack's list of pictures the first scene shows, by path from the pack's folder, asked for as soon as the pack is read. */
 export const START_PACK_IMAGES_KEY = 'images';

@@ -1,8 +1,7 @@
 import { loggerFor } from '../core/log';
-import { JsonString, parseJsonObjectText, type JsonObjectBase } from '../core/json';
+import { JsonArray, JsonFloat, JsonObject, JsonString, parsePlainJsonText, type JsonArrayBase } from '../core/json';
 import { requests } from '../runtime/requests';
-import { heldAddress, heldTexts, toModuleUrl } from './fetchResource';
-import { HeldAnswer } from './HeldAnswer';
+import { heldAddress, packTexts, toModuleUrl } from './fetchResource';
 import { MAX_START_PACK_CHARS, MAX_START_PACK_FILES, MAX_START_PACK_IMAGES, START_PACK_FILE, START_PACK_FILES_KEY, START_PACK_IMAGES_KEY } from './keys';
 import { isAbsolutePath, joinPath } from './paths';
 import { resourcePorts } from './ports';
@@ -13,13 +12,12 @@ const LOGGER = 'StartPack';
 let askedFolder: string | null = null;
 /** The waiters for the pack asked for (null when none is on its way); folder-private (not in the index), so only this folder's test support forgets them. */
 export const startPackStatics: { waiters: (() => void)[] | null } = { waiters: null };
-/** The answers the pack filled, by address, until the start lets go of those no reader took. */
-const packed = new Map<string, HeldAnswer<string>>();
 
 /**
- * Asks for the start pack of a project folder. Each file it holds becomes an answer held for the
- * file's reader, unless that file is asked for on its own already; a folder without a pack, or a
- * pack that does not read, leaves every file to be fetched by itself.
+ * Asks for the start pack of a project folder. Each file it holds is read from it by every later
+ * reader of that file for the page's life (a screen's data file that the start read too among
+ * them), unless that file is asked for on its own already; a folder without a pack, or a pack that
+ * does not read, leaves every file to be fetched by itself.
  */
 export function prefetchStartPack(directory: string): void {
   if (askedFolder === directory) return;
@@ -29,9 +27,9 @@ export function prefetchStartPack(directory: string): void {
   requests.fetchText(address, {
     success: (text) => {
       try {
-        const pack = parsePack(text);
-        holdPackFiles(packFiles(pack), directory);
-        warmPackImages(pack, directory);
+        const pack = readPack(text);
+        keepPackFiles(pack.files, directory);
+        warmPackImages(pack.images, directory);
       } catch (error) {
         loggerFor(LOGGER).warning(`the start pack ${address} is not used: ${(error as Error).message}`);
       }
@@ -51,10 +49,8 @@ export function whenStartPackSettled(next: () => void): void {
   else waiters.push(next);
 }
 
-/** Lets go of the pack's files that no reader took, once the start has read what it needs; a later start asks again. */
+/** Lets go of the pack asked for once the start has read what it needs; its files stay readable, and a later start asks again. */
 export function releaseStartPack(): void {
-  for (const [address, held] of packed) if (heldTexts.get(address) === held) heldTexts.delete(address);
-  packed.clear();
   askedFolder = null;
 }
 
@@ -64,37 +60,55 @@ function settle(): void {
   for (const next of waiting) next();
 }
 
-function parsePack(text: string): JsonObjectBase {
+/** A pack read: its files, path and text, and its list of first pictures (undefined when it has none). */
+interface StartPack {
+  files: [string | null, string][];
+  images: JsonArrayBase | undefined;
+}
+
+/**
+ * Reads a pack: its heading line, a JSON object, lists each file as its path and its length in
+ * characters; the files' texts follow the line one after the other, as they stand. A heading that
+ * does not read, or lengths that do not add up to the text after it, refuse the whole pack; an
+ * entry whose path is no text leaves that file out with a warning.
+ */
+function readPack(text: string): StartPack {
   if (text.length > MAX_START_PACK_CHARS) throw new Error(`it holds more than ${MAX_START_PACK_CHARS} characters`);
-  return parseJsonObjectText(text);
+  const headingEnd = text.indexOf('\n');
+  if (headingEnd < 0) throw new Error('it has no heading line');
+  const heading = parsePlainJsonText(text.slice(0, headingEnd));
+  if (!(heading instanceof JsonObject)) throw new Error('its heading is not a JSON object');
+  const entries = heading.getArray(START_PACK_FILES_KEY);
+  if (entries === undefined) throw new Error(`it has no "${START_PACK_FILES_KEY}" list`);
+  if (entries.size() > MAX_START_PACK_FILES) throw new Error(`it holds more than ${MAX_START_PACK_FILES} files`);
+  const files: [string | null, string][] = [];
+  let at = headingEnd + 1;
+  for (const entry of entries.elementList()) {
+    const pair = entry instanceof JsonArray && entry.size() === 2 ? entry.elementList() : null;
+    const size = pair?.[1];
+    const length = size instanceof JsonFloat ? size.asDouble() : NaN;
+    if (!Number.isSafeInteger(length) || length < 0 || length > text.length - at)
+      throw new Error(`its entry ${String(entry)} has no length within the text after the heading`);
+    const path = pair![0];
+    files.push([path instanceof JsonString ? (path.asString() ?? null) : null, text.slice(at, at + length)]);
+    at += length;
+  }
+  if (at !== text.length) throw new Error(`its files' lengths leave ${text.length - at} characters over`);
+  return { files, images: heading.getArray(START_PACK_IMAGES_KEY) };
 }
 
-function packFiles(pack: JsonObjectBase): JsonObjectBase {
-  const files = pack.getObject(START_PACK_FILES_KEY);
-  if (files === undefined) throw new Error(`it has no "${START_PACK_FILES_KEY}" object`);
-  if (files.size() > MAX_START_PACK_FILES) throw new Error(`it holds more than ${MAX_START_PACK_FILES} files`);
-  return files;
-}
-
-function holdPackFiles(files: JsonObjectBase, directory: string): void {
-  for (const path of files.keys()) {
-    const value = files.get(path);
-    if (!(value instanceof JsonString)) {
-      loggerFor(LOGGER).warning(`the start pack's entry "${path}" is not a text; that file is fetched by itself`);
+function keepPackFiles(files: readonly [string | null, string][], directory: string): void {
+  for (const [path, text] of files) {
+    if (path === null) {
+      loggerFor(LOGGER).warning('the start pack holds a file whose path is not a text; that file is fetched by itself');
       continue;
     }
-    const address = heldAddress(joinPath(path, directory));
-    if (heldTexts.has(address)) continue;
-    const held = new HeldAnswer<string>();
-    held.listener.success(value.asString());
-    heldTexts.set(address, held);
-    packed.set(address, held);
+    packTexts.set(heldAddress(joinPath(path, directory)), text);
   }
 }
 
 /** Asks the page for the pack's first pictures, each a relative path under the pack's folder; anything else is one warning. */
-function warmPackImages(pack: JsonObjectBase, directory: string): void {
-  const images = pack.getArray(START_PACK_IMAGES_KEY);
+function warmPackImages(images: JsonArrayBase | undefined, directory: string): void {
   const warm = resourcePorts.warmImage;
   if (images === undefined || warm === null) return;
   const list = images.elementList();

@@ -12,7 +12,7 @@ import { resourcePorts } from './ports';
 import { preloaderStatics } from './PreloadThrottle';
 import { resourceManagerStatics } from './ResourceManager';
 import { setResourceLookup } from './getResource';
-import { heldTexts } from './fetchResource';
+import { heldTexts, packTexts } from './fetchResource';
 import { releaseStartPack, startPackStatics } from './startPack';
 import { onDemandResourceKinds, resourceKindStatics } from './onDemandResourceKinds';
 
@@ -147,6 +147,7 @@ export function resetResourceManager(): void {
 /** Drops every text asked for ahead. */
 export function resetPrefetchedTexts(): void {
   heldTexts.clear();
+  packTexts.clear();
   resetStartPack();
 }
 

@@ -272,6 +272,31 @@ describe('the player code loaded on first use', () => {
     expect([fetched, audio.soundPlayersNeedUnlock(), held.elements.imports()]).toEqual([['a.mp3', 'ready', 'b.mp3'], false, 0]);
   });
 
+  it.each([
+    ['made once the players are in', true, 'WebAudioPlayer', 0],
+    ['that cannot be made leaves the sounds to the element players', false, 'AudioElementPlayer', 1],
+  ])('with Web Audio the audio context is not made while the players wait for their code; one %s', async (_what, makes, player, elementImports) => {
+    const held = heldCode();
+    const audio = webAudioChooser(held.code);
+    const node = () => ({ connect: () => {}, gain: { value: 1 } });
+    let made = 0;
+    setAudioContextFactory(() => {
+      made++;
+      return makes ? ({ createGain: node, createPanner: node, destination: {} } as unknown as AudioContextLike) : null;
+    });
+    const ready: string[] = [];
+    audio.loadSoundPlayers(() => ready.push('ready'));
+    expect([made, audio.soundPlayersNeedUnlock()]).toEqual([0, false]);
+    held.webAudio.arrive(await import('../../media/webAudioPlayersOnDemand'));
+    await held.code.webAudio.load();
+    if (!makes) {
+      held.elements.arrive(await import('../../media/elementPlayersOnDemand'));
+      await held.code.elements.load();
+    }
+    expect([made, ready, held.elements.imports()]).toEqual([1, ['ready'], elementImports]);
+    expect((audio.createSoundPlayer()!.constructor as typeof SoundPlayer).className).toBe(player);
+  });
+
   it('a video player asked for before its code is in is none, and the ask brings the code in', async () => {
     const held = heldCode();
     const audio = chooserOf({ browser: 3 }, held.code);

@@ -4,6 +4,7 @@ import { compareVersionTexts } from '../../core/json';
 import {
   elementPlayersNeedUnlock,
   webAudioContext,
+  webAudioContextFailed,
   type PoolOwner,
   type SoundPlayer,
   type SourcePlayers,
@@ -136,9 +137,14 @@ export class BrowserAudioCapability extends AudioCapability {
     return isSettingOn(simultaneousSoundsOption) && this.simultaneous;
   }
 
-  /** Whether sound files play through Web Audio: where it works and is allowed. */
+  /** Whether sound files play through Web Audio: where it works and is allowed; the audio context is made by this if it is not yet. */
   private playsThroughWebAudio(): boolean {
-    return this.available && isSettingOn(webAudioOption) && this.webAudio && webAudioContext() !== null;
+    return this.mayPlayThroughWebAudio() && webAudioContext() !== null;
+  }
+
+  /** Whether sound files are meant to play through Web Audio, without making the audio context: where it is allowed and the page has one that did not fail to be made. */
+  private mayPlayThroughWebAudio(): boolean {
+    return this.available && isSettingOn(webAudioOption) && this.webAudio && !webAudioContextFailed();
   }
 
   /** The element players queue their loads on one element at a time on device kind 3 with system kind 7. */
@@ -179,8 +185,14 @@ export class BrowserAudioCapability extends AudioCapability {
   /** `ready` runs once the code of this browser's sound players is in (or could not load, which is logged once); at once without sound. */
   override loadSoundPlayers(ready: () => void): void {
     if (!this.available) ready();
-    else if (this.playsThroughWebAudio())
+    else if (this.mayPlayThroughWebAudio())
+      // the audio context is made once the players' code is in, past the first frames; where it
+      // cannot be made, the element players play
       this.playerCode.webAudio.use((webAudio) => {
+        if (!this.playsThroughWebAudio()) {
+          this.playerCode.elements.use(ready, ready);
+          return;
+        }
         this.prefetchHeld(webAudio);
         ready();
       }, ready);
@@ -189,7 +201,7 @@ export class BrowserAudioCapability extends AudioCapability {
 
   /** The Web Audio player never waits (its context is unlocked apart); the queued element players load at once; the other element players wait for the first touch on a handheld system. */
   override soundPlayersNeedUnlock(): boolean {
-    if (!this.available || this.playsThroughWebAudio()) return false;
+    if (!this.available || this.mayPlayThroughWebAudio()) return false;
     return !this.queuesElementLoads() && elementPlayersNeedUnlock();
   }
 

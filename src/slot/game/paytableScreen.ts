@@ -1,4 +1,5 @@
 import { loggerFor } from '../../core/log';
+import { prefetchScene } from '../../res';
 import { gameContext } from '../../runtime/context';
 import { OnDemandModule, onDemandFactory } from '../../runtime/ondemand';
 import { closeBusyWindow } from './busyWindow';
@@ -19,10 +20,12 @@ export const PAYTABLE_FACTORY = onDemandFactory('PaytableScreen', paytableCode, 
  * Opens the paytable over the game for the caller (the window closer without one) once its
  * screen's code is in; a paytable whose code cannot load stays closed (its loader logged why).
  * The busy window shows while the player waits for the code and the pictures (the first opening
- * on a slow connection); the paytable closes it when it shows, a failure to open at once.
+ * on a slow connection); the paytable closes it when it shows, a failure to open at once. The
+ * paytable's pictures are asked for at once, while its code loads, rather than after it.
  */
 export function openPaytableSoon(caller?: InfoScreenCaller): void {
   gameContext().busyWindow?.open();
+  prefetchScene(SceneKeys.paytableScene);
   withScreenClass(
     SceneKeys.paytableScene,
     () =>

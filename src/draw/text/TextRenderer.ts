@@ -2,6 +2,7 @@ import { INT32_MAX, INT32_MIN, roundHalfAwayFromZero } from '../../core/num';
 import { Bias, HorizontalAlignment, VerticalAlignment } from '../../core/style';
 import { type Graphics, type Image, ImageCanvasCache, type TextImageRequest, type TextImageResult, renderTextImage } from '../../gfx';
 import { TextFormat } from '../../res';
+import { fontProviderFor } from './FontProviders';
 import { TextLayoutCache } from './TextLayoutCache';
 import type { TextLayout, TextSize } from './TextLayout';
 
@@ -99,6 +100,15 @@ export class TextRenderer {
   textSize(): TextSize {
     this.layoutCache.refresh();
     return this.layoutCache.textSize;
+  }
+
+  /** The size another text lays out to in the renderer's format and wrap width, written into `out`; the renderer's own text stays. */
+  measureText(text: string, out: TextSize): TextSize {
+    if (text.length === 0) {
+      out.width = out.height = 0;
+      return out;
+    }
+    return fontProviderFor(this.format.fontName).createLayout(this.format, text, this.wrapWidth()).measure(out);
   }
 
   /** The size of the text's first character alone: the least a label of the text can be. */

@@ -59,15 +59,14 @@ export class Label extends TextWidget implements TextSizeSource {
    */
   holdWidthFor(text: string | null): void {
     const before = this.heldTextWidth;
+    const own = this.hasText() ? this.renderer.textSize().width : 0;
     let held = NaN;
     if (text !== null) {
-      const own = this.hasText() ? this.renderer.textSize().width : 0;
-      const widest = this.renderer.measureText(text, this.heldMeasure).width;
-      held = widest > own ? widest : own;
+      const given = this.renderer.measureText(text, this.heldMeasure).width;
+      held = given > own ? given : own;
     }
     this.heldTextWidth = held;
-    // the measures change only where the floor was or is above the text's own width
-    const own = this.hasText() ? this.renderer.textSize().width : 0;
+    // the measures change only where the held width was or is above the text's own width
     if (before > own || held > own) this.requestLayout();
   }
 

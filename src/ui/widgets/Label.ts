@@ -78,7 +78,7 @@ export class Label extends TextWidget implements TextSizeSource {
   /** A held width takes in every wider text. */
   override onTextChanged(): void {
     super.onTextChanged();
-    if (!this.hasText()) return;
+    if (Number.isNaN(this.heldTextWidth) || !this.hasText()) return;
     const width = this.renderer.textSize().width;
     if (width > this.heldTextWidth) this.heldTextWidth = width;
   }

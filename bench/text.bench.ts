@@ -1,6 +1,7 @@
 // The text layer: a layout cache hit, wrapping a 200-word text (over the page fake, which counts
 // its width measurements), and a steady WebGL frame of 2,000 text renderers whose text did not
-// change, beside the GL frame of 2,000 sprite frames, over a WebGL context that does nothing.
+// change, beside the GL frame of 2,000 sprite frames, over a WebGL context that does nothing;
+// then a counted amount in a font of proportional digits: a new text drawn on every frame.
 import { TimerQueue } from '../src/runtime/timers';
 import { HorizontalAlignment, VerticalAlignment } from '../src/core/style';
 import { RegionFrame, useGraphicsDevice, type SpriteFrame } from '../src/gfx';
@@ -105,7 +106,43 @@ export default function run(print: Print): void {
     bytesPerOp: steady.bytesPerOp,
     peer: { name: `${RENDERERS} sprite frames`, value: peer.microsPerOp },
   });
+  countedAmount(print, page, format, graphics);
   useGraphicsDevice(null);
   FontProviders.reset();
   installFontPage(null);
+}
+
+/** The amounts of a count, formatted beforehand: the figure is the text's change and drawing alone. */
+const COUNTED = Array.from({ length: 4096 }, (_, i) => `${((i * 2417) / 100).toLocaleString('en-US', { minimumFractionDigits: 2 })} EUR`);
+
+function countedAmount(print: Print, page: FakeFontPage, format: TextFormat, graphics: GlGraphics): void {
+  for (const [index, digit] of [...'0123456789'].entries()) page.charAdvances.set(digit, 0.6 + ((index * 7) % 10) * 0.06);
+  const counter = new TextRenderer();
+  counter.setFormat(format);
+  counter.setWrapWidth(UNBOUNDED_WRAP_WIDTH);
+  counter.setAlignment(HorizontalAlignment.CENTER, VerticalAlignment.CENTER);
+  counter.setSize(300, 40);
+  let next = 0;
+  let resizes = 0;
+  let canvasWidth = 0;
+  const change = (): void => {
+    counter.setText(COUNTED[next++ & 4095]!);
+    graphics.beginFrame();
+    counter.draw(graphics, 100, 100, 300, 40);
+    graphics.endFrame();
+    const width = counter.image?.width() ?? 0;
+    if (width !== canvasWidth) resizes++;
+    canvasWidth = width;
+  };
+  for (let i = 0; i < COUNTED.length; i++) change();
+  resizes = 0;
+  const counted = measure(change, { minMillis: 800 });
+  const counts = (next - COUNTED.length) / COUNTED.length;
+  print({
+    what: `a counted amount (proportional digits, 0.00 to 98,976.15 in ${COUNTED.length} changes) set and drawn in a GL frame, ${(resizes / counts).toFixed(1)} canvas resizes a count (bytes include the fake 2D context's log of each call)`,
+    value: counted.microsPerOp,
+    unit: 'µs/change',
+    bytesPerOp: counted.bytesPerOp,
+  });
+  page.charAdvances.clear();
 }

@@ -3,6 +3,7 @@ import { resetTestLogging } from '../../core/log/testing';
 import { Bias, HorizontalAlignment, VerticalAlignment } from '../../core/style';
 import { useGraphicsDevice } from '../../gfx';
 import { fakeCanvasDevice } from '../../gfx/canvas/testing';
+import type { FakePage } from '../../gfx/page/testing';
 import { CallLogGraphics } from '../../gfx/testing';
 import { TextFormat } from '../../res';
 import { startResourceTest } from '../../res/testing';
@@ -12,12 +13,18 @@ import { UNBOUNDED_WRAP_WIDTH } from './TextLayout';
 import { FIT_GROW, FIT_SHRINK, FIT_STRETCH, TextRenderer } from './TextRenderer';
 import { FakeFontPage } from './testing';
 
+let page: FakePage;
+let fontPage: FakeFontPage;
+
 beforeEach(() => {
   resetTestLogging();
   startResourceTest();
-  installFontPage(new FakeFontPage());
+  fontPage = new FakeFontPage();
+  installFontPage(fontPage);
   FontProviders.reset();
-  useGraphicsDevice(fakeCanvasDevice().device);
+  const parts = fakeCanvasDevice();
+  page = parts.page;
+  useGraphicsDevice(parts.device);
 });
 
 afterEach(() => useGraphicsDevice(null));
@@ -129,5 +136,51 @@ describe('the text renderer', () => {
     expect(r.renderCount).toBe(0);
     r.setMaxTextSize(8);
     expect(r.renderCount).toBe(1);
+  });
+
+  /** Where the text's rectangle lands on a graphics: the destination of its drawing, from a whole image or a region of one. */
+  function drawnRectangle(g: CallLogGraphics): readonly unknown[] {
+    const call = g.calls.find((entry) => entry.op === 'drawImage' || entry.op === 'drawImageRect')!;
+    return call.args.slice(1, 5);
+  }
+
+  it('draws a counted amount into one canvas, each text placed as an image of its own size would be', () => {
+    // proportional digits, as the game's font has: nearly every amount has a width of its own
+    for (const [index, digit] of [...'0123456789'].entries()) fontPage.charAdvances.set(digit, 0.6 + ((index * 7) % 10) * 0.06);
+    const centred = (text: string): TextRenderer => {
+      const r = renderer(text);
+      const format = new TextFormat();
+      format.setSize(40);
+      r.setFormat(format);
+      r.setWrapWidth(UNBOUNDED_WRAP_WIDTH);
+      r.setAlignment(HorizontalAlignment.CENTER, VerticalAlignment.CENTER);
+      r.setSize(400, 80);
+      return r;
+    };
+    const counting = centred('0.00 EUR');
+    counting.draw(new CallLogGraphics(), 0, 0, 400, 80);
+    const canvases = page.canvases.length;
+    const sizeWrites = (): number => page.canvases.reduce((sum, canvas) => sum + canvas.sizeWrites, 0);
+    const writesBefore = sizeWrites();
+    const placed = new Map<string, readonly unknown[]>();
+    // 0.01 to 1,000.00: from 8 to 11 characters, 1000 changes
+    for (let amount = 1; amount <= 100_000; amount += 97) {
+      const text = `${(amount / 100).toLocaleString('en-US', { minimumFractionDigits: 2 })} EUR`;
+      counting.setText(text);
+      const g = new CallLogGraphics();
+      counting.draw(g, 0, 0, 400, 80);
+      if (amount % 10 === 1) placed.set(text, drawnRectangle(g));
+    }
+    const grown = page.canvases.length - canvases;
+    const resized = sizeWrites() - writesBefore;
+    const misplaced = [...placed].filter(([text, rectangle]) => {
+      const alone = new CallLogGraphics();
+      centred(text).draw(alone, 0, 0, 400, 80);
+      return JSON.stringify(drawnRectangle(alone)) !== JSON.stringify(rectangle);
+    });
+    expect(misplaced).toEqual([]);
+    // the 2D device makes a new canvas for each new size: over the 1000 changes the canvas grew
+    // twice (the first wider text and one past the room taken then), each a width and a height set
+    expect([grown, resized]).toEqual([2, 4]);
   });
 });

@@ -1,7 +1,8 @@
 import { INT32_MAX, INT32_MIN, roundHalfAwayFromZero } from '../../core/num';
 import { Bias, HorizontalAlignment, VerticalAlignment } from '../../core/style';
-import { type Graphics, type Image, ImageCanvasCache, type TextImageRequest, renderTextImage } from '../../gfx';
+import { type Graphics, type Image, ImageCanvasCache, type TextImageRequest, type TextImageResult, renderTextImage } from '../../gfx';
 import { TextFormat } from '../../res';
+import { fontProviderFor } from './FontProviders';
 import { TextLayoutCache } from './TextLayoutCache';
 import type { TextLayout, TextSize } from './TextLayout';
 
@@ -43,13 +44,15 @@ interface RenderRequest extends TextImageRequest {
   scaled: boolean;
   scaleFlags: number;
   pickScale: (h: number, v: number) => number;
-  readonly result: { textSize: number };
+  readonly result: TextImageResult;
 }
 
 /**
  * A text widget's text: laid out for its format and wrap width, fitted into the box by the fit
  * flags, the reference size and the bias, and kept as an image that is drawn again until the
- * text, its format or its size changes.
+ * text, its format or its size changes. A new text is drawn into the canvas of the old one when
+ * it fits there (the canvas keeps room for texts a little larger), so a text that changes on
+ * every frame, as a counted amount, allocates no canvas and no texture per change.
  */
 export class TextRenderer {
   static readonly className: string = 'TextRenderer';
@@ -75,7 +78,7 @@ export class TextRenderer {
   private readonly canvasCache = new ImageCanvasCache();
   private readonly measured: TextSize = { width: 0, height: 0 };
   private request: RenderRequest | null = null;
-  /** The image's size and where it sits in the box, taken when it is rendered. */
+  /** The size of the text's rectangle at the image's top-left corner and where it sits in the box, taken when it is rendered. */
   private imageWidth = 0;
   private imageHeight = 0;
   private horizontalPlacement = 0;
@@ -97,6 +100,15 @@ export class TextRenderer {
   textSize(): TextSize {
     this.layoutCache.refresh();
     return this.layoutCache.textSize;
+  }
+
+  /** The size another text lays out to in the renderer's format and wrap width, written into `out`; the renderer's own text stays. */
+  measureText(text: string, out: TextSize): TextSize {
+    if (text.length === 0) {
+      out.width = out.height = 0;
+      return out;
+    }
+    return fontProviderFor(this.format.fontName).createLayout(this.format, text, this.wrapWidth()).measure(out);
   }
 
   /** The size of the text's first character alone: the least a label of the text can be. */
@@ -196,7 +208,7 @@ export class TextRenderer {
     const tw = roundHalfAwayFromZero(size.width);
     const th = roundHalfAwayFromZero(size.height);
     const image = this.image;
-    const keep = tw <= width && th <= height && image !== null && image.width() >= tw && image.height() >= th;
+    const keep = tw <= width && th <= height && image !== null && this.imageWidth >= tw && this.imageHeight >= th;
     if (!keep) this.dropImage();
   }
 
@@ -220,7 +232,8 @@ export class TextRenderer {
       const pyHalf = py < 0 ? py - 0.5 : py + 0.5;
       const dx = pxHalf >= INT32_MAX ? INT32_MAX : pxHalf <= INT32_MIN ? INT32_MIN : pxHalf | 0;
       const dy = pyHalf >= INT32_MAX ? INT32_MAX : pyHalf <= INT32_MIN ? INT32_MIN : pyHalf | 0;
-      graphics.drawImage(image, dx, dy, iw, ih);
+      if (iw === image.width() && ih === image.height()) graphics.drawImage(image, dx, dy, iw, ih);
+      else graphics.drawImageRect(image, dx, dy, iw, ih, 0, 0, iw, ih);
     }
     return rendered;
   }
@@ -239,8 +252,8 @@ export class TextRenderer {
     request.scaled = fitted;
     const image = renderTextImage(request, tw, th);
     this.image = image;
-    this.imageWidth = image.width();
-    this.imageHeight = image.height();
+    this.imageWidth = request.result.width;
+    this.imageHeight = request.result.height;
     this.horizontalPlacement = request.horizontalPlacement;
     this.verticalPlacement = request.verticalPlacement;
     this.renderedTextSize = request.result.textSize;
@@ -259,7 +272,7 @@ export class TextRenderer {
       scaleFlags: 0,
       pickScale: Math.min,
       cache: this.canvasCache,
-      result: { textSize: 0 },
+      result: { textSize: 0, width: 0, height: 0 },
     });
     request.block = layout;
     request.horizontalPlacement = placementOf(this.horizontalAlignment.ordinal);

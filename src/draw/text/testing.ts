@@ -57,6 +57,8 @@ export class FakeFontPage implements FontPage {
   zeroProbe = false;
   /** Extra width per character by CSS font text, to tell fonts apart. */
   readonly advanceScale = new Map<string, number>();
+  /** A character's advance in halves of the size, in place of 1, to give a font proportional digits. */
+  readonly charAdvances = new Map<string, number>();
   /** The pixel size of each CSS font measured, read once. */
   private readonly fontSizes = new Map<string, number>();
 
@@ -90,7 +92,14 @@ export class FakeFontPage implements FontPage {
       size = sizeOfCssFont(cssFont);
       this.fontSizes.set(cssFont, size);
     }
-    return codePointCount(text) * (size / 2) * (this.advanceScale.get(cssFont) ?? 1);
+    return this.advanceCount(text) * (size / 2) * (this.advanceScale.get(cssFont) ?? 1);
+  }
+
+  private advanceCount(text: string): number {
+    if (this.charAdvances.size === 0) return codePointCount(text);
+    let count = 0;
+    for (const char of text) count += this.charAdvances.get(char) ?? 1;
+    return count;
   }
 
   measureProbe(cssFont: string, result: ProbeMetrics): void {

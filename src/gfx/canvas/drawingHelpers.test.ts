@@ -23,13 +23,35 @@ function withDevice() {
 }
 
 describe('the text image cache', () => {
-  it('keeps a slightly larger canvas and resizes for a much smaller one', () => {
+  it('keeps a larger canvas down to half of each side, shrinks below, and grows with room for the next texts', () => {
     withDevice();
     const cache = new ImageCanvasCache();
-    const first = cache.graphicsFor(100, 100);
-    expect(cache.graphicsFor(99, 99)).toBe(first);
-    expect([first.width(), cache.requestedWidth]).toEqual([100, 99]);
-    expect(cache.graphicsFor(50, 50).width()).toBe(50);
+    const sizes = (w: number, h: number): number[] => {
+      const graphics = cache.graphicsFor(w, h);
+      return [graphics.width(), graphics.height(), cache.requestedWidth, cache.requestedHeight];
+    };
+    expect(sizes(100, 40)).toEqual([100, 40, 100, 40]);
+    expect(sizes(99, 39)).toEqual([100, 40, 99, 39]);
+    expect(sizes(50, 20)).toEqual([100, 40, 50, 20]);
+    expect(sizes(49, 20)).toEqual([49, 20, 49, 20]);
+    expect(sizes(80, 20)).toEqual([100, 20, 80, 20]);
+    expect(sizes(1000, 20)).toEqual([1128, 20, 1000, 20]);
+  });
+
+  it('resizes its canvas a few times over a text that grows by a unit on every change', () => {
+    const { page } = withDevice();
+    const cache = new ImageCanvasCache();
+    const before = page.canvases.length;
+    const graphics = cache.graphicsFor(60, 40);
+    let resizes = 0;
+    let width = graphics.width();
+    for (let w = 60; w <= 300; w++) {
+      const next = cache.graphicsFor(w, 40).width();
+      if (next !== width) resizes++;
+      width = next;
+    }
+    expect(resizes).toBeLessThanOrEqual(8);
+    expect(page.canvases.length).toBe(before + 1 + resizes);
   });
 
   it('rounds half away from zero, and an exact cache resizes on any change', () => {

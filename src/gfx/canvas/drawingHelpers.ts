@@ -7,11 +7,22 @@ import { graphicsDevice } from '../deviceHolder';
 import { createCanvasGraphics } from '../offscreen';
 import { imagesHidden, setImagesHidden } from '../page';
 
+/** A text canvas that grows takes a quarter of the asked side more, up to this many units, as room for the next texts. */
+const MAX_GROWTH_ROOM = 128;
+
+/** The side a text canvas grows to for a request of `asked` units that its side `current` does not hold. */
+function grownSide(asked: number, current: number): number {
+  if (asked <= current) return current;
+  return asked + Math.min(MAX_GROWTH_ROOM, Math.ceil(asked / 4));
+}
+
 /**
  * One offscreen canvas graphics kept for a cached picture (a text image, a rotated dial). A
- * request rounds the size half away from zero; a text cache keeps a canvas that is at least as
- * large when the spare area is less than twice its perimeter, an exact cache resizes on every
- * change of size.
+ * request rounds the size half away from zero; an exact cache resizes on every change of size.
+ * A text cache draws the picture at the top-left corner of a canvas that may be larger: it keeps
+ * its canvas while the request fits and takes at least half of each side, and when it must grow
+ * it takes room for the next texts beside the request, so that a text that changes on every frame
+ * (a counted amount) is drawn again into the same canvas rather than into a resized one.
  */
 export class ImageCanvasCache {
   static readonly className: string = 'ImageCanvasCache';
@@ -32,8 +43,11 @@ export class ImageCanvasCache {
     const ow = current.width();
     const oh = current.height();
     if (ow === rw && oh === rh) return current;
-    if (!this.exact && ow >= rw && oh >= rh && ow * oh - rw * rh < 2 * (ow + oh)) return current;
-    return this.take(current.resize(rw, rh));
+    if (this.exact) return this.take(current.resize(rw, rh));
+    const fits = ow >= rw && oh >= rh;
+    if (fits && rw * 2 >= ow && rh * 2 >= oh) return current;
+    if (fits) return this.take(current.resize(rw, rh));
+    return this.take(current.resize(grownSide(rw, ow), grownSide(rh, oh)));
   }
 
   /** Keeps the graphics; its image, small and drawn every frame, may share a GL texture page with others. */
@@ -72,13 +86,24 @@ export interface TextImageRequest {
   readonly result?: TextImageResult;
 }
 
-/** What a text image rendering tells: the text size the text was drawn at. */
+/**
+ * What a text image rendering tells: the text size the text was drawn at, and the size of the
+ * rectangle at the image's top-left corner that holds the text (the image may be larger); 0 × 0
+ * for the empty image.
+ */
 export interface TextImageResult {
   textSize: number;
+  width: number;
+  height: number;
 }
 
-/** Draws the text into the cache's canvas for the available size (w, h); the empty image when nothing fits. */
+/**
+ * Draws the text into the cache's canvas for the available size (w, h), at its top-left corner,
+ * and writes the size of the drawn rectangle into the result; the empty image when nothing fits.
+ */
 export function renderTextImage(request: TextImageRequest, w: number, h: number): Image {
+  const result = request.result;
+  if (result !== undefined) result.width = result.height = 0;
   const block = request.block;
   const nw = block.width;
   const nh = block.height;
@@ -98,7 +123,7 @@ export function renderTextImage(request: TextImageRequest, w: number, h: number)
     const graphics = request.cache.graphicsFor(Math.ceil(cw + pad), Math.ceil(ch + pad));
     graphics.beginFrame();
     block.draw(graphics, request.horizontalPlacement * (cw - nw), request.verticalPlacement * (ch - nh), request.horizontalPlacement, 1, 1);
-    return graphics.targetImage() ?? Graphics.emptyImage;
+    return drawnImage(graphics, request);
   }
   const flags = request.scaleFlags;
   let tw = w;
@@ -128,15 +153,28 @@ export function renderTextImage(request: TextImageRequest, w: number, h: number)
   const canvasW = Math.min(tw, w) + pad + sx;
   const canvasH = Math.min(th, h) + pad + sy;
   if (canvasW < 1 || canvasH < 1) return Graphics.emptyImage;
-  const graphics = request.cache.graphicsFor(Math.ceil(canvasW), Math.ceil(canvasH));
+  const cache = request.cache;
+  const graphics = cache.graphicsFor(Math.ceil(canvasW), Math.ceil(canvasH));
   graphics.clear();
   const state = graphics.pushState();
   AffineTransform.scaleAbout(state.transform, sx, sy, 0, 0);
-  const ox = request.horizontalPlacement * (graphics.width() - tw);
-  const oy = request.verticalPlacement * (graphics.height() - th);
+  const ox = request.horizontalPlacement * (cache.requestedWidth - tw);
+  const oy = request.verticalPlacement * (cache.requestedHeight - th);
   block.draw(graphics, ox / sx, oy / sy, request.horizontalPlacement, sx, sy);
   graphics.popState();
-  return graphics.targetImage() ?? Graphics.emptyImage;
+  return drawnImage(graphics, request);
+}
+
+/** The canvas's image, with the size of the rectangle asked of the cache as the drawn size. */
+function drawnImage(graphics: Graphics, request: TextImageRequest): Image {
+  const image = graphics.targetImage();
+  if (image === null) return Graphics.emptyImage;
+  const result = request.result;
+  if (result !== undefined) {
+    result.width = request.cache.requestedWidth;
+    result.height = request.cache.requestedHeight;
+  }
+  return image;
 }
 
 /** A line a text format draws over each line of its text. */

@@ -130,6 +130,7 @@ export class WinCount implements WinCounting {
 
   private startCounter(delay: number): Action {
     this.display.animator.counter?.stop();
+    if (delay > 0) this.display.holdAmountWidth();
     const counter =
       delay <= 0
         ? new CallAction(() => this.display.showFinalAmount())

@@ -7,6 +7,8 @@ import { ScreenRoot } from '../../ui/layout';
 import { FixtureScreen } from '../../ui/layout/testing';
 import type { DisplayContainer, DisplayNode } from '../../ui/tree';
 import type { Label } from '../../ui/widgets';
+import { fontPage } from '../../draw';
+import type { FakeFontPage } from '../../draw/text/testing';
 import { startWidgetTest } from '../../ui/widgets/testing';
 import { resourceManager } from '../../res';
 import { FreeGamesState, GameModeStack, RespinState, RoundResult, createRoundModel, type RoundModel } from '../rules';
@@ -128,6 +130,71 @@ describe('WinDisplay label boxes', () => {
     ]);
     screen.validateLayouts();
     expect([box.width, box.height, root.isLayoutInvalid()]).toEqual([small.width, small.height, false]);
+  });
+});
+
+describe('WinDisplay count of amounts of their own widths', () => {
+  const boxed = (id: string): string =>
+    `{"type": "stack", "id": "${id}", "content": [{"type": "hbox", "id": "_win", "content": [{"type": "label", "id": "win.title", "text": "WIN"}, {"type": "label", "id": "win.value"}]}]}`;
+
+  function countingPanel(): { panel: WinDisplay; screen: FixtureScreen; label: Label } {
+    // proportional digits, as the game's font has: "1" narrow, "8" wide
+    const page = fontPage() as FakeFontPage;
+    for (const [digit, advance] of [
+      ['1', 0.5],
+      ['2', 0.9],
+      ['5', 1.1],
+      ['8', 1.5],
+    ] as const)
+      page.charAdvances.set(digit, advance);
+    const screen = new FixtureScreen();
+    const root = new ScreenRoot(screen);
+    const panel = installControlWidgetFactory().createFromJson(
+      parseJsonObjectText(LAYOUT.replace(`${mode('small')}, ${mode('big')}`, `${boxed('small')}, ${boxed('big')}`)),
+    ) as WinDisplay;
+    panel.setSettings(readWinPanelSettings(parseJsonObjectText(LEVELS)));
+    panel.setPreferredSize(400, 100);
+    root.addChild(panel);
+    root.setSize(400, 100);
+    screen.validateLayouts();
+    return { panel, screen, label: panel.innerParts.get('regular')![0] as Label };
+  }
+
+  it('hold the counted label at the width of the last amount: no amount lays anything out after the hold', () => {
+    const { panel, screen, label } = countingPanel();
+    panel.setWin(1888);
+    panel.countUp(null, 1000, null);
+    tick(0);
+    screen.validateLayouts();
+    const widths = new Set<number>();
+    const passes: string[] = [];
+    for (let t = 50; t < 1000; t += 50) {
+      tick(t);
+      widths.add(label.textWidth());
+      if (screen.pending.length > 0) passes.push(label.text);
+      screen.validateLayouts();
+    }
+    // 19 amounts of 10 widths: without the hold, nearly each would have laid the box out
+    expect([passes, widths.size, label.width >= label.textWidth()]).toEqual([[], 10, true]);
+    tick(1000);
+    // the last amount is as wide as the hold: letting go changes no measure either
+    expect([label.text, screen.pending.length, label.width]).toEqual(['#1888', 0, label.textWidth()]);
+  });
+
+  it('let go of the width when the count is skipped, and grow the hold for an amount wider than the last', () => {
+    const { panel, screen, label } = countingPanel();
+    // "#888" is wider than the last amount "#1111"
+    panel.setWin(1111);
+    panel.countUp(null, 1000, null);
+    tick(0);
+    tick(800);
+    screen.validateLayouts();
+    const wide = label.width;
+    tick(900);
+    expect([label.text, screen.pending.length, label.preferredWidth(-1)]).toEqual(['#1000', 0, wide]);
+    panel.skip();
+    screen.validateLayouts();
+    expect([label.text, label.width]).toEqual(['#1111', label.textWidth()]);
   });
 });
 

@@ -5,6 +5,7 @@ import type { Media } from '../../media';
 import { loggerFor } from '../../core/log';
 import { resourceManager } from '../../res';
 import { DisplayContainer, StatePanelVariant, Widget, deviceOrientationValue, type DisplayNode } from '../../ui/tree';
+import { Label } from '../../ui/widgets';
 import type { RoundResult } from '../rules';
 import { controlPanelServices } from './ControlPanelServices';
 import { BIG_WIN_PLACE_LEVEL, WIN_LEVEL_TITLE_PREFIX, WinPanelIds } from './keys';
@@ -120,6 +121,8 @@ export class WinDisplay extends StatePanelVariant {
   lastCounted = Number.NaN;
   /** The count of the round's win, made at the first need once its code is in. */
   private roundCountValue: WinCounting | null = null;
+  /** The value label whose width the running count holds; null while none is held. */
+  private heldLabel: Label | null = null;
   private readonly layoutListener: InvalidationListener = {
     invalidated: () => {
       this.pendingRescale = true;
@@ -213,6 +216,7 @@ export class WinDisplay extends StatePanelVariant {
     const now = this.stateName;
     this.shownState = now;
     if (old === null || old === now || !this.modeChildren.has(old) || !this.modeChildren.has(now)) return;
+    if (this.heldLabel !== null) this.holdAmountWidth();
     for (const mode of PanelMode.values()) {
       const from = this.modeChild(mode, old);
       const to = this.modeChild(mode, now);
@@ -281,31 +285,56 @@ export class WinDisplay extends StatePanelVariant {
     if (shown) this.shownLevel.set(level);
   }
 
-  /** Shows round(shown + 1 + (added − 1) × p), half away from zero; formats only a changed amount. */
+  /** Shows round(shown + 1 + (added − 1) × p), half away from zero; formats only a changed amount. At 1 the count's hold on the label's width ends. */
   setCounterProgress(progress: number): void {
     this.counterProgress = progress;
     const exact = this.shownAmount + 1 + (this.addedAmount - 1) * progress;
     const amount = Math.sign(exact) * Math.round(Math.abs(exact));
-    if (amount === this.lastCounted) return;
-    this.lastCounted = amount;
-    this.setAmountText(amount);
+    if (amount !== this.lastCounted) {
+      this.lastCounted = amount;
+      this.setAmountText(amount);
+    }
+    if (progress >= 1) this.releaseAmountWidth();
   }
 
   showFinalAmount(): void {
     this.lastCounted = this.shownAmount + this.addedAmount;
     this.setAmountText(this.lastCounted);
+    this.releaseAmountWidth();
+  }
+
+  /**
+   * A count starts: the value label it writes is held at the width of the count's last amount (and
+   * of any wider one it shows), so that the amounts between, each of its own width, redraw the label
+   * without a layout pass. Showing the last amount lets go.
+   */
+  holdAmountWidth(): void {
+    this.releaseAmountWidth();
+    const label = this.innerPart(PanelMode.ofLevel(this.level));
+    if (!(label instanceof Label)) return;
+    label.holdWidthFor(this.amountText(this.shownAmount + this.addedAmount));
+    this.heldLabel = label;
+  }
+
+  private releaseAmountWidth(): void {
+    this.heldLabel?.holdWidthFor(null);
+    this.heldLabel = null;
   }
 
   /** The amount as money in the value label of the current state and level. */
   setAmountText(amount: number): void {
+    setText(this.innerPart(PanelMode.ofLevel(this.level)), this.amountText(amount));
+  }
+
+  private amountText(amount: number): string {
     const format = controlPanelServices().moneyFormat();
-    setText(this.innerPart(PanelMode.ofLevel(this.level)), format?.format(amount) ?? String(amount));
+    return format?.format(amount) ?? String(amount);
   }
 
   /** Writes 0 as money into the value label of every state and presentation: before its first win the panel reads as after one without a win. */
   showZeroAmount(): void {
-    const format = controlPanelServices().moneyFormat();
-    const text = format?.format(0) ?? '0';
+    this.releaseAmountWidth();
+    const text = this.amountText(0);
     for (const parts of this.innerParts.values()) for (const part of parts) setText(part, text);
   }
 

@@ -85,6 +85,25 @@ describe('a label', () => {
     expect([layouts.mock.calls.length, invalidations.mock.calls.filter((call) => call[0] === 0).length]).toEqual([1, 1]);
   });
 
+  it('held at a text measures at least as wide as it and as every wider text since, without a layout for narrower ones, until let go', () => {
+    const node = label('"text": "ab", "format": {"size": 10}');
+    const layouts = vi.spyOn(node, 'requestLayout');
+    // 5 units a character at size 10
+    node.holdWidthFor('abcd');
+    const widths = [node.preferredWidth(-1)];
+    node.setText('abcdef');
+    widths.push(node.preferredWidth(-1));
+    const requested = layouts.mock.calls.length;
+    for (const text of ['a', 'abc', 'abcde']) node.setText(text);
+    widths.push(node.preferredWidth(-1));
+    const narrower = layouts.mock.calls.length - requested;
+    node.holdWidthFor(null);
+    widths.push(node.preferredWidth(-1));
+    node.holdWidthFor('');
+    widths.push(node.preferredWidth(-1));
+    expect([widths, narrower]).toEqual([[20, 30, 30, 25, 25], 0]);
+  });
+
   it('grows without limit only with the grow flag, and never beyond its text without it', () => {
     const node = label('"text": "abcd", "format": {"size": 10}');
     expect([node.maxWidth(-1), node.maxHeight(-1)]).toEqual([node.preferredWidth(-1), node.preferredHeight(-1)]);

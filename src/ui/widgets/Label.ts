@@ -1,7 +1,7 @@
 import { LogLevel } from '../../core/log';
 import { Alignment } from '../../core/style';
 import type { Length } from '../../core/units';
-import { FIT_GROW, FIT_SHRINK, FIT_STRETCH, UNBOUNDED_WRAP_WIDTH, WRAP_AT_BOX } from '../../draw';
+import { FIT_GROW, FIT_SHRINK, FIT_STRETCH, UNBOUNDED_WRAP_WIDTH, WRAP_AT_BOX, type TextSize } from '../../draw';
 import type { Graphics } from '../../gfx';
 import { TEXT_SIZE_SOURCE, type TextSizeSource } from '../layout';
 import { UNBOUNDED_SIZE } from '../tree';
@@ -13,6 +13,10 @@ export class Label extends TextWidget implements TextSizeSource {
   static override readonly className: string = 'Label';
 
   readonly [TEXT_SIZE_SOURCE] = true as const;
+
+  /** While the width is held, the widest text width the label measures at least; NaN while it is not held. */
+  private heldTextWidth = NaN;
+  private readonly heldMeasure: TextSize = { width: 0, height: 0 };
 
   /** A label of the localized text of the key (none: empty), with the alignment (none: top left). */
   constructor(textKey: string | null = null, alignment: Alignment | null = null) {
@@ -47,6 +51,38 @@ export class Label extends TextWidget implements TextSizeSource {
     parent.requestLayout();
   }
 
+  /**
+   * Holds the label's width at least at that of the text given (the last amount of a count) and of
+   * the widest text it shows from now on, so that the texts of a count, each of its own width in a
+   * font of proportional digits, keep the label's size and redraw without a layout pass. Null lets
+   * go: the label measures its text alone again.
+   */
+  holdWidthFor(text: string | null): void {
+    const before = this.heldTextWidth;
+    const own = this.hasText() ? this.renderer.textSize().width : 0;
+    let held = NaN;
+    if (text !== null) {
+      const given = this.renderer.measureText(text, this.heldMeasure).width;
+      held = given > own ? given : own;
+    }
+    this.heldTextWidth = held;
+    // the measures change only where the held width was or is above the text's own width
+    if (before > own || held > own) this.requestLayout();
+  }
+
+  /** While the label measures its text alone, NaN; else the held width. */
+  protected override textWidthFloor(): number {
+    return this.heldTextWidth;
+  }
+
+  /** A held width takes in every wider text. */
+  override onTextChanged(): void {
+    super.onTextChanged();
+    if (Number.isNaN(this.heldTextWidth) || !this.hasText()) return;
+    const width = this.renderer.textSize().width;
+    if (width > this.heldTextWidth) this.heldTextWidth = width;
+  }
+
   textWidth(): number {
     return this.renderer.textSize().width;
   }
@@ -72,7 +108,9 @@ export class Label extends TextWidget implements TextSizeSource {
 
   override computePreferredWidth(_height: number): number {
     if (!this.hasText()) return Math.max(1, this.textPadding.getHorizontal());
-    return this.padHorizontal(this.renderer.textSize().width);
+    const width = this.renderer.textSize().width;
+    const held = this.heldTextWidth;
+    return this.padHorizontal(held > width ? held : width);
   }
 
   /**

@@ -34,9 +34,11 @@ export class TextSizeNote {
   /**
    * Whether the renderer, given a new text since the note, lays it out to the noted sizes in the
    * noted format. False without a note, after a format change, and when the renderer has nothing
-   * to lay out again (the change lies under the text, as a font that came). The note is used up.
+   * to lay out again (the change lies under the text, as a font that came). A width floor (the
+   * least width the measures take, NaN for none) makes any two widths within it the same. The
+   * note is used up.
    */
-  sameAfterChange(renderer: TextRenderer): boolean {
+  sameAfterChange(renderer: TextRenderer, widthFloor = NaN): boolean {
     const noted = this.noted;
     const format = this.format;
     this.noted = false;
@@ -46,7 +48,7 @@ export class TextSizeNote {
     const first = renderer.firstCharSize();
     return (
       renderer.text.length > 0 === this.hadText &&
-      size.width === this.width &&
+      (size.width === this.width || (size.width <= widthFloor && this.width <= widthFloor)) &&
       size.height === this.height &&
       first.width === this.charWidth &&
       first.height === this.charHeight

@@ -139,13 +139,18 @@ export abstract class TextWidget extends LeafWidget implements TextHolder, FitMe
    * count-up's next amount of as many digits): then the layout stands and the widget only redraws.
    */
   onTextChanged(): void {
-    if (this.measuresFollowTextSizes() && this.oldSizes.sameAfterChange(this.renderer)) return;
+    if (this.measuresFollowTextSizes() && this.oldSizes.sameAfterChange(this.renderer, this.textWidthFloor())) return;
     this.requestLayout();
   }
 
   /** Whether the widget's measures are made of its text's sizes, padding and settings alone (not in a fit group). */
   protected measuresFollowTextSizes(): boolean {
     return false;
+  }
+
+  /** The least text width the widget's measures take (texts narrower measure as this wide); NaN for none. */
+  protected textWidthFloor(): number {
+    return NaN;
   }
 
   /** The format (the default for null); the widget's format listener moves with it. */

@@ -5,7 +5,7 @@ import { Project } from '../../runtime/project';
 import type { DisplayNode } from '../../ui/tree';
 import { FreeGamesStartEvent, FreeGamesState, type GameModeStack, type RoundEngine } from '../../slot/rules';
 import { GamePresentationKeys, SpinButtonStates } from '../../slot/game';
-import { SlotSounds } from '../../slot/game';
+import { SlotSounds } from '../../slot/sounds';
 import { playBonusIntro } from './bonusIntro';
 import { bonusScenes } from './bonusScenes';
 import { startBonusMusic } from './gameMusic';

@@ -14,7 +14,7 @@ import type { GameModeStack } from '../../slot/rules';
 import { BonusSceneBase } from '../../slot/game';
 import { SceneKeys } from '../../slot/game';
 import { screenClassOf } from '../../slot/game';
-import { SlotSounds } from '../../slot/game';
+import { SlotSounds } from '../../slot/sounds';
 import type { SelectionSender } from './fanTriggers';
 import { BonusAnimations, BonusSceneGroups, BonusSceneIds, BonusTexts, FanFrames, SelectionList } from './keys';
 import { checkedSelectedValue } from './selectedValue';

@@ -16,7 +16,7 @@ import {
   type FeatureController,
   type FeatureParts,
 } from '../../slot/game/features';
-import { SlotSounds } from '../../slot/game';
+import { SlotSounds } from '../../slot/sounds';
 import { playAlternatingMusic, setSourceMuted } from './gameMusic';
 import { VlxTexts } from './keys';
 import { vlxMedia } from './VlxMedia';

@@ -20,7 +20,7 @@ import { GamePresentationKeys, LayoutKinds, SceneKeys } from '../../slot/game';
 import { ReelTimingDebugScene } from '../../slot/game';
 import { registerGameScreens } from '../../slot/game';
 import { DEBUG_PROMO_GAMES, VARIANT_LIST_STEP } from './debugMenuEntries';
-import { SlotSounds } from '../../slot/game';
+import { SlotSounds } from '../../slot/sounds';
 import { RESTORED_ROUND_NOTICE, VlxDebugTexts, VlxMediaNames } from './keys';
 import { MusicSound, resetVlxMedia } from './testing';
 import { VlxBonusState } from './VlxBonusState';

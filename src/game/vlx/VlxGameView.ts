@@ -12,10 +12,10 @@ import {
   type ReelStrips,
   type RoundModel,
 } from '../../slot/rules';
-import type { CellWalkerParts, GridCellWalker } from '../../slot/game';
-import { GAME_MEDIA_KEY } from '../../slot/game';
+import type { CellWalkerParts, GridCellWalker } from '../../slot/effects';
+import { GAME_MEDIA_KEY } from '../../slot/sounds';
 import type { MainSceneViewBase } from '../../slot/game';
-import type { ReelEffectState, ReelEffectPlanner } from '../../slot/game';
+import type { ReelEffectState, ReelEffectPlanner } from '../../slot/effects';
 import { SlotGameView } from '../../slot/game';
 import { slotGameConfig } from '../../slot/game';
 import { createVlxAnticipationEffect } from './gameMusic';

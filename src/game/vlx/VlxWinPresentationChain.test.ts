@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultActionScheduler } from '../../anim';
 import { SoundSource, soundSourceTable } from '../../media';
-import { SlotSounds } from '../../slot/game';
+import { SlotSounds } from '../../slot/sounds';
 import { FreeGamesState } from '../../slot/rules';
 import { ChainPresentation } from '../../slot/game';
 import { PresentationSoundKeys } from '../../slot/game/presentation';

@@ -8,7 +8,7 @@ import { controlPanelServices, type MessagePanel, type WinDisplay } from '../con
 import { WinLineBadge, installWinLineDrawing, type LineButton, type ReelsController, type WinLinePresenter } from '../reels';
 import type { GameConfig, GameModeStack, RoundResult } from '../rules';
 import { JackpotSectionKeys, jackpotSection } from './jackpot';
-import { GAME_MEDIA_KEY } from './keys';
+import { GAME_MEDIA_KEY } from '../sounds';
 import type { MainSceneViewBase } from './MainSceneView';
 import {
   GameMediaSounds,

@@ -1,17 +1,3 @@
-export { DEFAULT_LANDING_SYMBOL, PlannedReelSounds, ReelEffectPlanner, type ReelEffectState } from './ReelEffectPlanner';
-export {
-  CellGridWalker,
-  GridCellWalker,
-  LandingEffect,
-  SilentGridWalker,
-  createCellWalker,
-  playEffectWidget,
-  type CellWalkerParts,
-  type EffectWidgetFactory,
-  type LandingScene,
-} from './GridCellWalker';
-export { AnticipationEffect } from './AnticipationEffect';
-export { SlotSounds } from './SlotSounds';
 export {
   FreeGamesRestore,
   StopsAndBetRestore,
@@ -23,11 +9,6 @@ export {
 export { InfoPager, InfoPagesScreen, PaytableScreen, WINDOW_CLOSER, openPaytable, type InfoScreenCaller } from './InfoPagesScreen';
 export { PAYTABLE_SCREEN } from './paytableScreen';
 export { HelpPageHandler, OpenHelpPageEvent, helpPageAddress } from './helpPage';
-export { GameMediaConfig, type GameMediaState, type SoundGroup, type SoundTriple } from './GameMediaConfig';
-export { SYMBOL_NUMBER_HOLDER, isSymbolNumberHolder, type SymbolNumberHolder } from './SymbolNumberHolder';
-export { PulseFadeBox, SymbolFadePulseBox, SymbolScalingBox, symbolSlice } from './symbolBoxes';
-export { SYMBOL_BOX_TYPES } from './symbolBoxTypes';
-export { createEffectWidget, type EffectWidgetOptions } from './createEffectWidget';
 export { ChainPresentation, createWinPresentation, presentationViewOf, type WinPresentationOwner, type WinPresentationScene } from './createWinPresentation';
 export * from './keys';
 export { NodeFinder } from './NodeFinder';
@@ -96,7 +77,6 @@ export {
 export { BetMemory, MEMORY_KEY_SEPARATOR, RememberedRecordName, rememberedKey, restoreBetMemory } from './BetMemory';
 export { betRecordText, storeBetMemory } from './storeBetMemory';
 export { AutoplayMemory } from './AutoplayMemory';
-export { symbolWinEffect } from './symbolWinEffect';
 export { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, noFeatureAtAll, pendingFeatureList, type FeatureAssetLoader } from './featureAssets';
 export { messageKeyFor, type MessageChoice, type MessageSituation } from './messageKeys';
 export { TURBO_QUICK_STOPS, TURBO_ROUNDS_TO_RESET, TURBO_SPIN_WINDOW, TurboSuggestCounters, type TurboSuggestState } from './TurboSuggestCounters';
@@ -105,7 +85,7 @@ export { QUIET_STOP_LISTENER, SlotGameView, mirrorAnchors, type SlotGameViewSett
 export { WIN_COUNT_MILLIS, controlsPanelOf, winDisplayOf } from './viewPorts';
 export { PlayerOptions, playerOptions } from './PlayerOptions';
 export { amountFault } from './restoreUnfinishedRound';
-export { GamePresentationKeys, SpinButtonStates, SceneKeys, LayoutKinds, GAME_MEDIA_KEY, MessageKey } from './keys';
+export { GamePresentationKeys, SpinButtonStates, SceneKeys, LayoutKinds, MessageKey } from './keys';
 export { DeferredPresentation } from './DeferredPresentation';
 export { PAYTABLE_FACTORY } from './paytableScreen';
 export { type FeatureFlowCode, isVariantLayout } from './SlotGameController';

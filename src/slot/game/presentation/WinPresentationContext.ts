@@ -16,8 +16,8 @@ import {
   type SymbolAnimationEntry,
   type WinRecord,
 } from '../../rules';
-import { createEffectWidget } from '../createEffectWidget';
-import { PulseFadeBox } from '../symbolBoxes';
+import { createEffectWidget } from '../../effects';
+import { PulseFadeBox } from '../../effects';
 import { PRESENTATION_WIDGET_GROUP } from './keys';
 import type { PresentationServices, PresentationView } from './presentationPorts';
 

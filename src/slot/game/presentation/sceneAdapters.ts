@@ -5,7 +5,7 @@ import { DisplayContainer, Widget, type DisplayNode } from '../../../ui/tree';
 import type { WinDisplay } from '../../controls';
 import type { CellBox, LineButton, ReelsController, WinLineBadge, WinLinePresenter } from '../../reels';
 import { FreeGamesState, type GameModeStack, type ReelPosition } from '../../rules';
-import { GameMediaConfig } from '../GameMediaConfig';
+import { GameMediaConfig } from '../../sounds';
 import { PresentationSoundKeys } from './keys';
 import type {
   FeatureSounds,

@@ -17,7 +17,7 @@ import {
   type GameConfig,
 } from '../rules';
 import { stripsShowing } from '../rules/testing';
-import { GameMediaConfig } from './GameMediaConfig';
+import { GameMediaConfig } from '../sounds';
 import { PlannedReelSounds, ReelEffectPlanner } from './ReelEffectPlanner';
 import { CellGridWalker, GridCellWalker, SilentGridWalker, createCellWalker, type CellWalkerParts } from './GridCellWalker';
 import { resetSoundSourceTable } from '../../media/testing';

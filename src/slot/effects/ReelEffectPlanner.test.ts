@@ -5,7 +5,7 @@ import { startMediaTest } from '../../media/testing';
 import { startResourceTest } from '../../res/testing';
 import { AnticipationEvaluator, AnticipationRule, PositionSet } from '../rules';
 import { stripsShowing, TEST_SYMBOLS } from '../rules/testing';
-import { GameMediaConfig } from './GameMediaConfig';
+import { GameMediaConfig } from '../sounds';
 import { ReelEffectPlanner } from './ReelEffectPlanner';
 
 const S = TEST_SYMBOLS.get('S')!;

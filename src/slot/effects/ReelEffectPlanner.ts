@@ -1,7 +1,7 @@
 import { FrameworkSounds, type Media, type MediaRef } from '../../media';
 import type { ReelSounds } from '../reels';
 import type { AnticipationEvaluator, ReelStrips } from '../rules';
-import type { GameMediaConfig, SoundGroup } from './GameMediaConfig';
+import type { GameMediaConfig, SoundGroup } from '../sounds';
 
 /** The symbol id under which the media configuration keeps the default landing sounds. */
 export const DEFAULT_LANDING_SYMBOL = -1;

@@ -15,7 +15,7 @@ import {
   writeLabel,
   type FeatureController,
   type FeatureParts,
-} from '../../slot/game/features';
+} from '../../slot/features';
 import { SlotSounds } from '../../slot/sounds';
 import { playAlternatingMusic, setSourceMuted } from './gameMusic';
 import { VlxTexts } from './keys';

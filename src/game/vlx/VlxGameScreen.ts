@@ -5,7 +5,7 @@ import { OnDemandModule } from '../../runtime/ondemand';
 import type { DisplayNode } from '../../ui/tree';
 import { FreeGamesState, type RoundModel } from '../../slot/rules';
 import { DeferredPresentation } from '../../slot/game';
-import type { FeatureParts, FreeGamesFlow } from '../../slot/game/features';
+import type { FeatureParts, FreeGamesFlow } from '../../slot/features';
 import { PAYTABLE_FACTORY } from '../../slot/game';
 import { MainSceneViewBase } from '../../slot/game';
 import { COUNT_ONLY_PRESENTATION, SlotGameController, type FeatureFlowCode, type RoundCycleCode, type RoundPresentation } from '../../slot/game';

@@ -3,7 +3,7 @@ import { TimerQueue } from '../../runtime/timers';
 import { MessagePanel, WinDisplay } from '../controls';
 import { AutoplayState, FreeGamesState, GameModeStack, RespinState } from '../rules';
 import { IdleAttractTimer, type AttractView } from './IdleAttractTimer';
-import { MessageKey } from './keys';
+import { MessageKey } from '../features';
 
 let queue: TimerQueue;
 let view: AttractView & { modeStack: GameModeStack; messagePanel: MessagePanel; winPanel: WinDisplay; notices: number };

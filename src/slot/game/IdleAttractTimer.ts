@@ -2,7 +2,8 @@ import { BooleanProperty, type ChangeListener } from '../../core/observable';
 import { ScheduledTask, type TimerQueue } from '../../runtime/timers';
 import type { MessagePanel, WinDisplay } from '../controls';
 import type { GameModeStack } from '../rules';
-import { ATTRACT_DELAY_MILLIS, ATTRACT_REARM_MILLIS, MessageKey } from './keys';
+import { ATTRACT_DELAY_MILLIS, ATTRACT_REARM_MILLIS } from './keys';
+import { MessageKey } from '../features';
 
 /** What the timer reaches of the game view. */
 export interface AttractView {

@@ -37,13 +37,13 @@ import {
   RoundWinNoticeEvent,
 } from './roundEvents';
 import { SlotGameController, type SlotGameParts } from './SlotGameController';
-import { FeatureFlowState } from './FeatureFlowState';
-import { IMMEDIATE_TRANSITIONS } from './features';
+import { FeatureFlowState } from '../features';
+import { IMMEDIATE_TRANSITIONS } from '../features';
 import { SlotGameView } from './SlotGameView';
 import { TurboSuggestCounters } from './TurboSuggestCounters';
 import { turboSuggestionOver } from './turboSuggestion';
 import { JackpotStartedEvent, JackpotWonEvent } from './jackpot';
-import type { FeatureAssetLoader } from './featureAssets';
+import type { FeatureAssetLoader } from '../features';
 import { STRIP, sessionReels } from './testing';
 import { nameOf } from '../session/testing';
 import { resetFrameRuntime } from '../../runtime/frame/testing';

@@ -57,17 +57,17 @@ import { DebugRepeatHolder } from './DebugInputPanel';
 import { GamePresentationKeys, LayoutKinds, RoundAnalytics } from './keys';
 import { registerRoundNotices, type RefusalMessage } from './roundNotices';
 import { MainSceneViewBase } from './MainSceneView';
-import { idleMessageKey, messageKeyFor } from './messageKeys';
+import { idleMessageKey, messageKeyFor } from '../features';
 import type { RoundButtonSet, showRoundButtons } from './roundButtons';
-import { mediaFeatureSounds, registerFreeGamesEvents, type AutoplayFlow, type FeatureParts, type FreeGamesFlow, type PromoFreeGamesFlow } from './features';
+import { mediaFeatureSounds, registerFreeGamesEvents, type AutoplayFlow, type FeatureParts, type FreeGamesFlow, type PromoFreeGamesFlow } from '../features';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
 import { RoundPresentedEvent } from './roundEvents';
 import { playerOptions } from './PlayerOptions';
 import { SlotGameView } from './SlotGameView';
-import type { PanelTransitions } from './PanelTransitions';
-import type { FeatureFlowState } from './FeatureFlowState';
+import type { PanelTransitions } from '../features';
+import type { FeatureFlowState } from '../features';
 import { SlotScreenController, slotGameConfig } from './SlotScreenController';
-import { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, type FeatureAssetLoader } from './featureAssets';
+import { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, type FeatureAssetLoader } from '../features';
 import { PanelToggleKeys } from './keys';
 import { bindPanelToggles, bindShadeTap } from './panelToggles';
 import { openPaytableSoon } from './paytableScreen';
@@ -154,7 +154,7 @@ export interface RoundCycleCode {
 export const roundCycleCode = new OnDemandModule<RoundCycleCode>('the round cycle', () => import('./roundCycleOnDemand'));
 
 /** The code of the feature flows, which the page fetches after the game screen first shows; a press or feature that needs it first waits for it. */
-export const featureFlowCode = new OnDemandModule<FeatureFlowCode>('the feature flows', () => import('./featureFlowsOnDemand'));
+export const featureFlowCode = new OnDemandModule<FeatureFlowCode>('the feature flows', () => import('../features/featureFlowsOnDemand'));
 
 /** The message panel as the round cycle sets it (`MessagePanel` fits). */
 export interface RoundMessagePanel {

@@ -15,7 +15,7 @@ import {
   type AutoplayFlow,
   type FeatureParts,
   type PromoFreeGamesFlow,
-} from './features';
+} from '../features';
 import { GamePresentationKeys } from './keys';
 import type { MainSceneViewBase } from './MainSceneView';
 import type { SlotGameView } from './SlotGameView';

@@ -77,15 +77,13 @@ export {
 export { BetMemory, MEMORY_KEY_SEPARATOR, RememberedRecordName, rememberedKey, restoreBetMemory } from './BetMemory';
 export { betRecordText, storeBetMemory } from './storeBetMemory';
 export { AutoplayMemory } from './AutoplayMemory';
-export { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, noFeatureAtAll, pendingFeatureList, type FeatureAssetLoader } from './featureAssets';
-export { messageKeyFor, type MessageChoice, type MessageSituation } from './messageKeys';
 export { TURBO_QUICK_STOPS, TURBO_ROUNDS_TO_RESET, TURBO_SPIN_WINDOW, TurboSuggestCounters, type TurboSuggestState } from './TurboSuggestCounters';
 export { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
 export { QUIET_STOP_LISTENER, SlotGameView, mirrorAnchors, type SlotGameViewSettings } from './SlotGameView';
 export { WIN_COUNT_MILLIS, controlsPanelOf, winDisplayOf } from './viewPorts';
 export { PlayerOptions, playerOptions } from './PlayerOptions';
 export { amountFault } from './restoreUnfinishedRound';
-export { GamePresentationKeys, SpinButtonStates, SceneKeys, LayoutKinds, MessageKey } from './keys';
+export { GamePresentationKeys, SpinButtonStates, SceneKeys, LayoutKinds } from './keys';
 export { DeferredPresentation } from './DeferredPresentation';
 export { PAYTABLE_FACTORY } from './paytableScreen';
 export { type FeatureFlowCode, isVariantLayout } from './SlotGameController';

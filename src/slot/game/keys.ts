@@ -1,5 +1,4 @@
 // Data words of the game's media object. Every word here is listed in docs/data-format.md.
-import { LowerCaseEnum } from '../controls';
 
 /** The scene keys of the game's five screens (their layouts' names). */
 export const SceneKeys = {
@@ -195,33 +194,6 @@ export const AutoplayMemoryKey = {
   selected: 'selected',
 } as const;
 
-/** The message panel's state keys the game screen shows: the keys of the panel's messages. */
-export const MessageKey = {
-  idle: LowerCaseEnum.PRESS_SPIN.key,
-  /** The second idle prompt, which the host's settings may choose. */
-  idleAlternative: LowerCaseEnum.PLAYING_FOR_FUN.key,
-  spinning: LowerCaseEnum.TOUCH_TO_STOP.key,
-  /** While spinning where the host forbids quick stops. */
-  spinningNoStop: LowerCaseEnum.GOOD_LUCK.key,
-  /** Autoplay with its rounds left as argument {0}. */
-  autoplay: LowerCaseEnum.AUTO_SPINS_LEFT.key,
-  autoplayUnlimited: LowerCaseEnum.AUTO_SPINS_UNTIL_FEATURE.key,
-  promoFreeGames: LowerCaseEnum.FSB.key,
-  winBonus: LowerCaseEnum.WIN_BONUS.key,
-  winFreeGames: LowerCaseEnum.WIN_FREE_GAMES.key,
-  winMoreFreeGames: LowerCaseEnum.WIN_MORE_FREE_GAMES.key,
-  autoplayStopped: LowerCaseEnum.AUTOPLAY_STOPPED.key,
-  autoplayCompleted: LowerCaseEnum.AUTOPLAY_COMPLETED.key,
-  turboEnabled: LowerCaseEnum.TURBO_ENABLED.key,
-  turboDisabled: LowerCaseEnum.TURBO_DISABLED.key,
-  /** A refused spin or bet: the balance does not cover it. */
-  fundsLow: 'funds_low',
-  /** A refused spin or bet: the total bet is above the session's maximum, argument {0}. */
-  betAbove: 'bet_above',
-  /** A refused spin or bet: the total bet is below the session's minimum, argument {0}. */
-  betBelow: 'bet_below',
-} as const;
-
 /**
  * The states of the spin button's looks; outside promotional and free games a state takes the
  * suffix where the host allows no autoplay, then the alternative look's suffix where the host
@@ -239,26 +211,7 @@ export const SpinButtonStates = {
 /** The win level from which the reels are shaded, and the shade (ARGB). */
 export const BIG_WIN_SHADE_LEVEL = 4;
 export const BIG_WIN_SHADE_COLOR = 0x50000000;
-
-/** The bottom panel's states: the base game, autoplay, promotional free games. */
-export const BottomPanelStates = {
-  regular: 'regular',
-  autoplay: 'autoplay',
-  fsb: 'fsb',
-} as const;
-
-/** The start button's state while it offers autoplay, and its plain one (a waiting feature's). */
-export const START_AUTOPLAY_STATE = 'autoplay';
 export const START_REGULAR_STATE = 'regular';
-
-/** A transient notice shows this long, then fades out over the second time, ms. */
-export const NOTICE_HOLD_MILLIS = 2000;
-export const NOTICE_FADE_MILLIS = 1000;
-
-/** The flash of an early stop over the reels (ARGB) and its length, ms; the game-area flash's length. */
-export const FLASH_REELS_COLOR = 0x50ffffff;
-export const FLASH_REELS_MILLIS = 300;
-export const GAME_AREA_FLASH_MILLIS = 500;
 
 /** The turbo switch's flash colours (ARGB), on and off. */
 export const TURBO_ON_FLASH_COLOR = 0x33ffae00;
@@ -289,14 +242,6 @@ export const HostNoticeNames = {
   winLimit: 'win.limit',
   /** A jackpot's win, paid to the balance. */
   jackpotWin: 'jackpot.win',
-} as const;
-
-/** The named resource lists loaded before a pending feature is played, one per kind of feature. */
-export const FeatureAssetLists = {
-  jackpot: 'jackpot',
-  freeGames: 'free_games',
-  respin: 'respin',
-  bonus: 'bonus',
 } as const;
 
 /** The members of an amount notice besides its name. */

@@ -11,7 +11,7 @@ import { ReelRotationHolder } from '../rules';
 import { startTestSession, type SessionHarnessOptions } from '../session/testing';
 import { GameIdleEvent, RoundStartedEvent } from './roundEvents';
 import { SlotGameController, featureFlowCode, roundCycleCode, type RoundPresentation, type SlotGameParts } from './SlotGameController';
-import type { FeatureSceneView, FeatureSounds } from './features';
+import type { FeatureSceneView, FeatureSounds } from '../features';
 import type { MainSceneViewBase } from './MainSceneView';
 
 // the test games play their features at once, as the page does once the flows' code is in

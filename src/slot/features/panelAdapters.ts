@@ -1,6 +1,6 @@
-import { SlidingPanel } from '../../../ui/layout';
-import { ConfirmPopup, type DisplayNode } from '../../../ui/tree';
-import { AutoplayPanel, BottomPanel, FreeSpinBonusPanel, FreeSpinPanelPart, PanelPart } from '../../controls';
+import { SlidingPanel } from '../../ui/layout';
+import { ConfirmPopup, type DisplayNode } from '../../ui/tree';
+import { AutoplayPanel, BottomPanel, FreeSpinBonusPanel, FreeSpinPanelPart, PanelPart } from '../controls';
 import type { AutoplaySelection, PromoPanels } from './featurePorts';
 import { writeLabel } from './featureTexts';
 import { FeatureTextKeys } from './keys';

@@ -1,4 +1,4 @@
-import { MediaListener, MediaRef } from '../../../media';
+import { MediaListener, MediaRef } from '../../media';
 import type { FeatureSounds } from './featurePorts';
 
 /** Runs its task once, when the play it follows ran to its end. */

@@ -1,6 +1,6 @@
-import type { EventDispatcher, HandlerRegistration } from '../../../core/events';
-import { loggerFor } from '../../../core/log';
-import { FreeGamesRetriggerEvent, FreeGamesStartEvent, type GameModeStack } from '../../rules';
+import type { EventDispatcher, HandlerRegistration } from '../../core/events';
+import { loggerFor } from '../../core/log';
+import { FreeGamesRetriggerEvent, FreeGamesStartEvent, type GameModeStack } from '../rules';
 
 /**
  * The free games the rules win and retrigger, onto the game's mode stack as the round is

@@ -1,6 +1,6 @@
-import { resourceManager } from '../../../res';
-import { gameContext } from '../../../runtime/context';
-import { isTextHolder, type DisplayNode } from '../../../ui/tree';
+import { resourceManager } from '../../res';
+import { gameContext } from '../../runtime/context';
+import { isTextHolder, type DisplayNode } from '../../ui/tree';
 import type { FeatureParts } from './featurePorts';
 import { FeatureTextKeys } from './keys';
 

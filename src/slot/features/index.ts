@@ -21,3 +21,8 @@ export {
   type PromoPanels,
 } from './featurePorts';
 export * from './keys';
+export { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, noFeatureAtAll, pendingFeatureList, type FeatureAssetLoader } from './featureAssets';
+export { messageKeyFor, type MessageChoice, type MessageSituation } from './messageKeys';
+export { FeatureFlowState, type FeatureFlowServices } from './FeatureFlowState';
+export { PanelTransitions } from './PanelTransitions';
+export { idleMessageKey } from './messageKeys';

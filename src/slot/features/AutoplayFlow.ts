@@ -1,10 +1,10 @@
-import { GameStateChangedEvent } from '../../../core/events';
-import { loggerFor } from '../../../core/log';
-import { MessengerKeys, bareMessageText, jsonFlag, oneValueText } from '../../../host/messenger';
-import { gameContext } from '../../../runtime/context';
-import { StatePanel, isTextHolder } from '../../../ui/tree';
-import { NO_CONTROLS_PANEL, RoundButtonNames, SILENT_WIN_DISPLAY } from '../../controls';
-import { AutoplayState, PromoFreeGamesState } from '../../rules';
+import { GameStateChangedEvent } from '../../core/events';
+import { loggerFor } from '../../core/log';
+import { MessengerKeys, bareMessageText, jsonFlag, oneValueText } from '../../host/messenger';
+import { gameContext } from '../../runtime/context';
+import { StatePanel, isTextHolder } from '../../ui/tree';
+import { NO_CONTROLS_PANEL, RoundButtonNames, SILENT_WIN_DISPLAY } from '../controls';
+import { AutoplayState, PromoFreeGamesState } from '../rules';
 import { IMMEDIATE_TRANSITIONS, SILENT_FEATURE_SOUNDS, type FeatureController, type FeatureParts } from './featurePorts';
 import { FeatureAnalytics, FeatureHostNotices, FeatureSoundNames, UNLIMITED_AUTOPLAY_REPORTED } from './keys';
 

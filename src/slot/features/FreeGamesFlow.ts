@@ -1,9 +1,9 @@
-import { loggerFor } from '../../../core/log';
-import { roundHalfAwayFromZero } from '../../../core/num';
-import type { DisplayNode } from '../../../ui/tree';
-import { NO_CONTROLS_PANEL, RoundButtonNames } from '../../controls';
-import { reelsEnvironment } from '../../reels';
-import { BonusState, FreeGamesState, PromoFreeGamesState, RespinState, spinKindOf, type CountedGamesState } from '../../rules';
+import { loggerFor } from '../../core/log';
+import { roundHalfAwayFromZero } from '../../core/num';
+import type { DisplayNode } from '../../ui/tree';
+import { NO_CONTROLS_PANEL, RoundButtonNames } from '../controls';
+import { reelsEnvironment } from '../reels';
+import { BonusState, FreeGamesState, PromoFreeGamesState, RespinState, spinKindOf, type CountedGamesState } from '../rules';
 import { EMPTY_FEATURE_VIEW, SILENT_FEATURE_SOUNDS, type FeatureController, type FeatureParts } from './featurePorts';
 import { countText, gameText, moneyText, showGroup, writeLabel } from './featureTexts';
 import { DEFAULT_MORE_FREE_GAMES_DELAY, DEFAULT_MULTIPLIER_TEXT, DEFAULT_ZERO_WIN_TEXT, FeatureSoundNames as S, FeatureTextKeys } from './keys';

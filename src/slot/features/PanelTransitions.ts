@@ -4,7 +4,7 @@ import { ReversiblePanel, SlidingPanel } from '../../ui/layout';
 import { StatePanel, type DisplayNode } from '../../ui/tree';
 import { RoundButtonNames } from '../controls';
 import type { FeatureFlowState } from './FeatureFlowState';
-import type { FeatureTransitions } from './features';
+import type { FeatureTransitions } from './featurePorts';
 import { BottomPanelStates, MessageKey, START_AUTOPLAY_STATE } from './keys';
 import { idleMessageKey } from './messageKeys';
 

@@ -1,10 +1,10 @@
-import type { EventDispatcher } from '../../../core/events';
-import type { GameClient, ReplyTimeout } from '../../../net/session';
-import type { HostChannel } from '../../../runtime/context';
-import type { DisplayNode } from '../../../ui/tree';
-import type { ActiveControlsPanel, RoundWinDisplay } from '../../controls';
-import type { ReelsController } from '../../reels';
-import type { GameModeStack, RoundEngine, RoundResult } from '../../rules';
+import type { EventDispatcher } from '../../core/events';
+import type { GameClient, ReplyTimeout } from '../../net/session';
+import type { HostChannel } from '../../runtime/context';
+import type { DisplayNode } from '../../ui/tree';
+import type { ActiveControlsPanel, RoundWinDisplay } from '../controls';
+import type { ReelsController } from '../reels';
+import type { GameModeStack, RoundEngine, RoundResult } from '../rules';
 
 /** What the feature steps call on the game controller. */
 export interface FeatureController {

@@ -4,7 +4,7 @@
 // the mode stack and the pick scene's revealed counts.
 import { startGamePage } from '../../src/app/page';
 import { gameContext } from '../../src/runtime/context';
-import { SceneKeys } from '../../src/slot/game';
+import { SceneKeys } from '../../src/slot/view';
 import { JackpotPickScene, JackpotState, resolveJackpotScreen } from '../../src/slot/game/jackpot';
 import type { GameModeStack } from '../../src/slot/rules';
 

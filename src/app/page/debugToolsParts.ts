@@ -1,6 +1,7 @@
 import { devToolsWindowFactories, devtoolsFactories, installDebugMenu, installSlotDevTools, openDebugConfigScene, suppressDebugMenu } from '../../devtools';
 import { factoryOf } from '../../runtime/factory';
-import { ReelTimingDebugScene, SceneKeys } from '../../slot/game';
+import { ReelTimingDebugScene } from '../../slot/game';
+import { SceneKeys } from '../../slot/view';
 import type { DebugTools } from '../start';
 
 /** The developer tools of the game page: the module the page loads on its own when the debug option is asked for. */

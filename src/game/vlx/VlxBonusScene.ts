@@ -12,7 +12,7 @@ import { DisplayContainer, type DisplayNode } from '../../ui/tree';
 import { FrameSprite, TextWidget, formatNamed } from '../../ui/widgets';
 import type { GameModeStack } from '../../slot/rules';
 import { BonusSceneBase } from '../../slot/game';
-import { SceneKeys } from '../../slot/game';
+import { SceneKeys } from '../../slot/view';
 import { screenClassOf } from '../../slot/game';
 import { SlotSounds } from '../../slot/sounds';
 import type { SelectionSender } from './fanTriggers';

@@ -16,7 +16,8 @@ import { ScreenManager, installScreenManager, screenManager } from '../../ui/scr
 import { FreeGamesState, GameConfig, ReelRotationHolder } from '../../slot/rules';
 import { provideDebugMenu, type DebugMenu } from '../../slot/game';
 import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox } from '../../slot/game/testing';
-import { GamePresentationKeys, LayoutKinds, SceneKeys } from '../../slot/game';
+import { GamePresentationKeys, LayoutKinds } from '../../slot/game';
+import { SceneKeys } from '../../slot/view';
 import { ReelTimingDebugScene } from '../../slot/game';
 import { registerGameScreens } from '../../slot/game';
 import { DEBUG_PROMO_GAMES, VARIANT_LIST_STEP } from './debugMenuEntries';

@@ -14,9 +14,9 @@ import {
 } from '../../slot/rules';
 import type { CellWalkerParts, GridCellWalker } from '../../slot/effects';
 import { GAME_MEDIA_KEY } from '../../slot/sounds';
-import type { MainSceneViewBase } from '../../slot/game';
+import type { MainSceneViewBase } from '../../slot/view';
 import type { ReelEffectState, ReelEffectPlanner } from '../../slot/effects';
-import { SlotGameView } from '../../slot/game';
+import { SlotGameView } from '../../slot/view';
 import { slotGameConfig } from '../../slot/game';
 import { createVlxAnticipationEffect } from './gameMusic';
 import type { VlxRoundCode } from './VlxRoundCode';

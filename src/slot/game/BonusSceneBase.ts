@@ -4,7 +4,7 @@ import { ScreenController } from '../../ui/screens';
 import { TextWidget } from '../../ui/widgets';
 import { balanceTitleKey, controlPanelServices } from '../controls';
 import { BalancePanelIds } from './keys';
-import type { SceneView } from './SceneView';
+import type { SceneView } from '../view';
 import { slotGameConfig } from './SlotScreenController';
 
 /**

@@ -5,9 +5,9 @@ import { hasPlatform, runLater } from '../../runtime/platform';
 import { setInputBlocked } from '../../ui/input';
 import { ScreenController } from '../../ui/screens';
 import { embeddedPageOf, type EmbeddedPage } from './EmbeddedPage';
-import { MainSceneIds } from './keys';
+import { MainSceneIds } from '../view';
 import { OpenEmbeddedPageEvent } from './roundEvents';
-import type { SceneView } from './SceneView';
+import type { SceneView } from '../view';
 
 function closeBusyWindow(): void {
   const busy = gameContext().busyWindow;

@@ -24,8 +24,9 @@ import { Label } from '../../ui/widgets';
 import { startWidgetTest } from '../../ui/widgets/testing';
 import { HelpPageHandler, helpPageAddress } from './helpPage';
 import { InfoPagesScreen, PaytableScreen } from './InfoPagesScreen';
-import { InfoPageIds, ViewInterfaceNames } from './keys';
-import { SceneViewInterface } from './sceneViews';
+import { InfoPageIds } from './keys';
+import { ViewInterfaceNames } from '../view';
+import { SceneViewInterface } from '../view';
 import { resetGameContext } from '../../runtime/context/testing';
 
 let host: RecordingHostChannel;

@@ -7,14 +7,15 @@ import { ScreenController, screenManager } from '../../ui/screens';
 import { bindingTable } from '../../runtime/services';
 import { TextWidget } from '../../ui/widgets';
 import { SessionKindChangedEvent } from '../../core/events';
-import { INFO_SCREEN_NOTICE, InfoPageIds, SceneKeys } from './keys';
+import { INFO_SCREEN_NOTICE, InfoPageIds } from './keys';
+import { SceneKeys } from '../view';
 import { openWindowAfterLoad } from './openWindowAfterLoad';
 import { closeBusyWindow } from './busyWindow';
 import { writePaytablePays } from './paytablePays';
 import { slotGameConfig } from './SlotScreenController';
 import { controlPanelServices } from '../controls';
 import { screenClassOf } from './screenRegistrations';
-import { sceneViewOf } from './sceneViews';
+import { sceneViewOf } from '../view';
 
 const log = loggerFor('InfoPagesScreen');
 

@@ -18,8 +18,8 @@ import {
   RotationProfile,
   type GameConfig,
 } from '../rules';
-import type { SceneView } from './SceneView';
-import type { SceneViewHolder } from './sceneViews';
+import type { SceneView } from '../view';
+import type { SceneViewHolder } from '../view';
 import { slotGameConfig } from './SlotScreenController';
 
 const log = loggerFor('ReelTimingDebugScene');

@@ -34,7 +34,7 @@ import { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEv
 import { amountNoticeText } from './roundNotices';
 import type { SessionTotals } from './SessionTotals';
 import type { RefusalMessage } from './roundNotices';
-import type { SlotGameView } from './SlotGameView';
+import type { SlotGameView } from '../view';
 import { slotGameConfig } from './SlotScreenController';
 import type { TurboSuggestion } from './turboSuggestion';
 import { WinLimitCheck } from './WinLimitCheck';

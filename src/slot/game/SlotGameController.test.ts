@@ -39,7 +39,7 @@ import {
 import { SlotGameController, type SlotGameParts } from './SlotGameController';
 import { FeatureFlowState } from '../features';
 import { IMMEDIATE_TRANSITIONS } from '../features';
-import { SlotGameView } from './SlotGameView';
+import { SlotGameView } from '../view';
 import { TurboSuggestCounters } from './TurboSuggestCounters';
 import { turboSuggestionOver } from './turboSuggestion';
 import { JackpotStartedEvent, JackpotWonEvent } from './jackpot';

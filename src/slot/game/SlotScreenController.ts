@@ -28,7 +28,7 @@ import type { EmbeddedPage } from './EmbeddedPage';
 import { ScreenHostNotices } from './keys';
 import { HelpPageHandler, OpenHelpPageEvent } from './helpPage';
 import { ScreenNoticeEvent } from './roundEvents';
-import type { SceneView } from './SceneView';
+import type { SceneView } from '../view';
 
 /** The game configuration, when the session has read it. */
 export function slotGameConfig(): GameConfig | null {

@@ -9,7 +9,7 @@ import { WinLineBadge, installWinLineDrawing, type LineButton, type ReelsControl
 import type { GameConfig, GameModeStack, RoundResult } from '../rules';
 import { JackpotSectionKeys, jackpotSection } from './jackpot';
 import { GAME_MEDIA_KEY } from '../sounds';
-import type { MainSceneViewBase } from './MainSceneView';
+import type { MainSceneViewBase } from '../view';
 import {
   GameMediaSounds,
   LINE_INFO_PANEL_ID,

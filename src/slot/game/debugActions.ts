@@ -5,9 +5,10 @@ import { DisplayContainer } from '../../ui/tree';
 import { isGameConfig } from '../rules';
 import { gameContext } from '../../runtime/context';
 import { debugInputPanelFactory, type DebugInputPanel } from './DebugInputPanel';
-import { DEBUG_CONTENT_ID, DEBUG_PANEL_INDEX, SceneKeys } from './keys';
+import { DEBUG_CONTENT_ID, DEBUG_PANEL_INDEX } from './keys';
+import { SceneKeys } from '../view';
 import { screenClassOf } from './screenRegistrations';
-import { sceneViewOf } from './sceneViews';
+import { sceneViewOf } from '../view';
 
 /** The slot screen as its debug input panel is built for it (`SlotScreenController` fits). */
 export interface DebugPanelScreen {

@@ -8,8 +8,9 @@ import { ScreenController, ScreenLoadListener } from '../../ui/screens';
 import { isGameConfig, type GeneralOptions } from '../rules';
 import { closeBusyWindow } from './busyWindow';
 import { embeddedPageOf, type EmbeddedPage } from './EmbeddedPage';
-import { JACKPOT_PAGE_HEIGHT_MARK, MainSceneIds, PAGE_CLOSED_ACTION, PAGE_CLOSED_SUFFIX, PageMessages, SceneKeys } from './keys';
-import type { SceneView } from './SceneView';
+import { JACKPOT_PAGE_HEIGHT_MARK, PAGE_CLOSED_ACTION, PAGE_CLOSED_SUFFIX, PageMessages } from './keys';
+import { MainSceneIds, SceneKeys } from '../view';
+import type { SceneView } from '../view';
 import { screenClassOf } from './screenRegistrations';
 
 /** The slot screen as its pages open and close over it (`SlotScreenController` fits). */

@@ -17,8 +17,8 @@ import {
   type PromoFreeGamesFlow,
 } from '../features';
 import { GamePresentationKeys } from './keys';
-import type { MainSceneViewBase } from './MainSceneView';
-import type { SlotGameView } from './SlotGameView';
+import type { MainSceneViewBase } from '../view';
+import type { SlotGameView } from '../view';
 
 /** The controller's feature steps that the controls reach, once their code is in (`withFeatureFlows` waits for it). */
 export interface FeatureSteps {

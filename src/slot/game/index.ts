@@ -11,25 +11,6 @@ export { PAYTABLE_SCREEN } from './paytableScreen';
 export { HelpPageHandler, OpenHelpPageEvent, helpPageAddress } from './helpPage';
 export { ChainPresentation, createWinPresentation, presentationViewOf, type WinPresentationOwner, type WinPresentationScene } from './createWinPresentation';
 export * from './keys';
-export { NodeFinder } from './NodeFinder';
-export { SceneView } from './SceneView';
-export { MainSceneViewA, MainSceneViewB, MainSceneViewBase, VlxMainSceneView } from './MainSceneView';
-export {
-  BonusLoadingSceneView,
-  BonusSceneView,
-  DebugConfigSceneView,
-  JackpotDisplaySceneView,
-  JackpotMatchLoaderView,
-  JackpotMatchSceneView,
-  JackpotPickLoaderView,
-  JackpotPickSceneView,
-  PaytableSceneView,
-  SceneViewInterface,
-  createSceneView,
-  sceneNameOfView,
-  sceneViewOf,
-  type SceneViewHolder,
-} from './sceneViews';
 export {
   OnDemandScreen,
   SCREEN_REGISTRATIONS,
@@ -79,11 +60,9 @@ export { betRecordText, storeBetMemory } from './storeBetMemory';
 export { AutoplayMemory } from './AutoplayMemory';
 export { TURBO_QUICK_STOPS, TURBO_ROUNDS_TO_RESET, TURBO_SPIN_WINDOW, TurboSuggestCounters, type TurboSuggestState } from './TurboSuggestCounters';
 export { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
-export { QUIET_STOP_LISTENER, SlotGameView, mirrorAnchors, type SlotGameViewSettings } from './SlotGameView';
-export { WIN_COUNT_MILLIS, controlsPanelOf, winDisplayOf } from './viewPorts';
 export { PlayerOptions, playerOptions } from './PlayerOptions';
 export { amountFault } from './restoreUnfinishedRound';
-export { GamePresentationKeys, SpinButtonStates, SceneKeys, LayoutKinds } from './keys';
+export { GamePresentationKeys, LayoutKinds } from './keys';
 export { DeferredPresentation } from './DeferredPresentation';
 export { PAYTABLE_FACTORY } from './paytableScreen';
 export { type FeatureFlowCode, isVariantLayout } from './SlotGameController';
@@ -91,3 +70,4 @@ export { type RoundCycle } from './RoundCycle';
 export { type DebugActionsCode } from './SlotScreenController';
 export { BoundedHostWait } from './BoundedHostWait';
 export { openWindowAfterLoad } from './openWindowAfterLoad';
+export { installWinCount } from './winLevelReactions';

@@ -3,7 +3,7 @@ import { gameContext } from '../../runtime/context';
 import { OnDemandModule, onDemandFactory } from '../../runtime/ondemand';
 import { closeBusyWindow } from './busyWindow';
 import type { InfoScreenCaller } from './InfoPagesScreen';
-import { SceneKeys } from './keys';
+import { SceneKeys } from '../view';
 import { OnDemandScreen, withScreenClass } from './screenRegistrations';
 
 /** The paytable screen's code: it loads the first time the paytable opens. */

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import { OnDemandModule } from '../../runtime/ondemand';
+import { factoryOf } from '../../runtime/factory';
+import { installTestFactories, uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
 import { ServiceBindingTable } from '../../runtime/services';
 import { ScreenController } from '../../ui/screens';
-import { SceneKeys } from './keys';
+import { SceneKeys, VlxMainSceneView, ViewInterfaceNames, sceneViewOf, type MainSceneViewBase, type SceneView, type SceneViewHolder } from '../view';
 import { OnDemandScreen, registerGameScreens, screenClassOf, withScreenClass } from './screenRegistrations';
 
 class MainScreen extends ScreenController {
@@ -106,5 +108,42 @@ describe('withScreenClass', () => {
     await flush();
     expect(screens.imports()).toBe(2);
     expect(answers).toEqual(['failed', 'failed', BonusScreen]);
+  });
+});
+
+class MainController extends ScreenController implements SceneViewHolder {
+  static override readonly className: string = 'test.MainController';
+  sceneView: SceneView | null = null;
+}
+
+class BonusController extends ScreenController implements SceneViewHolder {
+  static override readonly className: string = 'test.BonusController';
+  sceneView: SceneView | null = null;
+}
+
+class PlainDebug extends ScreenController {
+  static override readonly className: string = 'test.PlainDebug';
+}
+
+describe('the game screens', () => {
+  afterEach(() => uninstallClassFactoryRegistry());
+
+  it('make one main scene, a new bonus scene and binding each time, and keep views of plain controllers aside', () => {
+    installTestFactories([factoryOf(MainController), factoryOf(BonusController), factoryOf(PlainDebug)]);
+    const table = new ServiceBindingTable(() => undefined);
+    registerGameScreens(table, { [SceneKeys.mainScene]: MainController, [SceneKeys.bonusScene]: BonusController, [SceneKeys.debugConfig]: PlainDebug });
+    const main = table.resolve(MainController);
+    expect(table.resolve(MainController)).toBe(main);
+    expect(main.sceneView).toBeInstanceOf(VlxMainSceneView);
+    expect((main.sceneView as MainSceneViewBase).root).toBe(main.getView());
+    expect(main.sceneView!.sceneKey()).toBe(SceneKeys.mainScene);
+    const first = table.resolve(BonusController);
+    const second = table.resolve(BonusController);
+    expect(second).not.toBe(first);
+    expect(second.sceneView).not.toBe(first.sceneView);
+    expect(first.sceneView!.interfaceName()).toBe(ViewInterfaceNames.bonusScene);
+    const debug = table.resolve(PlainDebug);
+    expect(sceneViewOf(debug)?.interfaceName()).toBe(ViewInterfaceNames.debugConfig);
+    expect(table.bindingOf(PlainDebug)?.singleton).toBe(true);
   });
 });

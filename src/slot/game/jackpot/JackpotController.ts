@@ -11,7 +11,7 @@ import { scheduleRepeatingGameTimer, type ScheduledTask } from '../../../runtime
 import { ResourceScreenController, ScreenLoadListener, type ScreenController } from '../../../ui/screens';
 import { isTextHolder, type DisplayNode } from '../../../ui/tree';
 import type { GameModeStack } from '../../rules';
-import { SceneKeys } from '../keys';
+import { SceneKeys } from '../../view';
 import { JackpotDisplayRefreshedEvent, JackpotStartedEvent } from './jackpotEvents';
 import { registerJackpotScreensOnce, resolveJackpotScreen } from './jackpotScreens';
 import { JackpotState } from './JackpotState';

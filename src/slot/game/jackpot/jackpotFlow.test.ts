@@ -15,7 +15,7 @@ import { startScreenTest, type ScreenTest } from '../../../ui/screens/testing';
 import { TapEvent } from '../../../ui/input';
 import { Label } from '../../../ui/widgets';
 import { GameModeStack } from '../../rules';
-import { SceneKeys } from '../keys';
+import { SceneKeys } from '../../view';
 import { createJackpotController, type JackpotController } from './JackpotController';
 import { JackpotWonEvent } from './jackpotEvents';
 import { JACKPOT_FACTORIES, jackpotFeature } from './jackpotFactories';

@@ -2,7 +2,7 @@ import { bindingTable, type ServiceBindingTable } from '../../../runtime/service
 import type { BindableScreen } from '../../../runtime/services';
 import type { ClassIdentity } from '../../../runtime/factory';
 import { ScreenController } from '../../../ui/screens';
-import { SceneKeys, ViewInterfaceNames as V } from '../keys';
+import { SceneKeys, ViewInterfaceNames as V } from '../../view';
 import { registerScreen, screenClassOf } from '../screenRegistrations';
 import { JackpotMatchLoader, JackpotPickLoader } from './JackpotLoaders';
 import { JackpotMatchScene } from './JackpotMatchScene';

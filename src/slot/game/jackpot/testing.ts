@@ -11,7 +11,7 @@ import { Label } from '../../../ui/widgets';
 import { installTestWidgetFactory } from '../../../ui/widgets/testing';
 import { GameModeStack } from '../../rules';
 import { JackpotWonEvent } from './jackpotEvents';
-import { JackpotPickSceneView } from '..';
+import { JackpotPickSceneView } from '../../view';
 import type { JackpotSceneBase } from './JackpotSceneBase';
 import { JackpotState } from './JackpotState';
 import { JackpotPrizeDefinitions as D, JackpotSceneIds as I } from './keys';

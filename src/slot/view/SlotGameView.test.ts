@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ActionScheduler } from '../../anim';
 import { BooleanProperty } from '../../core/observable';
 import { loggedWarnings } from '../../core/log/testing';
 import { Alignment, Orientation } from '../../core/style';
@@ -12,31 +11,18 @@ import { TapEvent } from '../../ui/input';
 import { ToggleButton } from '../../ui/widgets';
 import { isGloballyMuted, setGlobalMute } from '../../media';
 import { resetSoundPlayers } from '../../media/testing';
-import { Panel, StatePanel, deviceOrientationValue, resetDeviceOrientation, type DisplayNode } from '../../ui/tree';
-import { MessagePanel, RoundButton, RoundButtonNames, RoundButtonPanel, WinDisplay } from '../controls';
-import { ReelsController, ReelsGestureEvent, WinLinePresenter, WinLineView } from '../reels';
-import { installReelsFixture, stripReelScene, setReelsEnvironment } from '../reels/testing';
+import { Panel, deviceOrientationValue, resetDeviceOrientation, type DisplayNode } from '../../ui/tree';
+import { RoundButton, RoundButtonNames } from '../controls';
+import { ReelsController, ReelsGestureEvent, WinLinePresenter } from '../reels';
+import { installReelsFixture, setReelsEnvironment } from '../reels/testing';
 import { FreeGamesState, GameModeStack, PromoFreeGamesState, type GameConfig } from '../rules';
-import { BIG_WIN_SHADE_COLOR, MainSceneGroups, MainSceneIds, PORTRAIT_BET_TOGGLE } from './keys';
+import { MainSceneIds, PORTRAIT_BET_TOGGLE } from './keys';
 import { VlxMainSceneView } from './MainSceneView';
 import { SlotGameView, type SlotGameViewSettings } from './SlotGameView';
-import { installWinCount } from './winLevelReactions';
+import { VIEW_CELEBRATION_LEVEL, gameViewSettings, mainSceneParts, named, type MainSceneParts } from './testing';
 import { resetGlobalEventDispatcher } from '../../core/events/testing';
 
-// The view reacts to the win levels as once the round cycle's code is in.
-installWinCount();
-
-const CELEBRATION = 5;
-
-interface Scene {
-  root: Panel;
-  win: WinDisplay;
-  message: MessagePanel;
-  overlay: Panel;
-  bottom: StatePanel;
-  buttons: RoundButtonPanel;
-  bigWin: Panel;
-}
+const CELEBRATION = VIEW_CELEBRATION_LEVEL;
 
 let config: GameConfig;
 let modeStack: GameModeStack;
@@ -44,30 +30,7 @@ let turbo: boolean;
 let autoplay: boolean;
 let timers: TimerQueue;
 
-function named<T extends DisplayNode>(node: T, name: string, group: string | null = null): T {
-  node.setName(name);
-  if (group !== null) node.setGroups(group);
-  return node;
-}
-
-/** The main scene's parts the view binds, with five strip reels. */
-function scene(): Scene {
-  const root = named(new Panel(), 'main-scene');
-  const reels = stripReelScene(5, [[0, 1, 2, 3, 4, 5, 6, 7]], config);
-  for (const reel of reels.list) reel.setGroups(MainSceneGroups.reels);
-  root.addChild(reels.area);
-  const win = named(new WinDisplay(), MainSceneIds.winPanel);
-  const message = named(new MessagePanel(), MainSceneIds.messagePanel);
-  const overlay = named(new Panel(), MainSceneIds.reelsOverlay);
-  const bottom = named(new StatePanel(), MainSceneIds.bottomPanel);
-  const buttons = named(new RoundButtonPanel(), MainSceneIds.roundButtons);
-  for (const name of [RoundButtonNames.spin, RoundButtonNames.start]) buttons.addChild(named(new RoundButton(), name));
-  buttons.registerButtons([RoundButtonNames.spin, RoundButtonNames.start]);
-  const bigWin = named(new Panel(), 'big', MainSceneGroups.bigWinGroup);
-  bigWin.setVisible(false);
-  for (const node of [win, message, overlay, bottom, buttons, bigWin, named(new WinLineView(), 'lines', MainSceneGroups.winLines)]) root.addChild(node);
-  return { root, win, message, overlay, bottom, buttons, bigWin };
-}
+const scene = (): MainSceneParts => mainSceneParts(config);
 
 function active(state: FreeGamesState | PromoFreeGamesState): void {
   modeStack.push(state);
@@ -77,27 +40,10 @@ function active(state: FreeGamesState | PromoFreeGamesState): void {
 const tapOn = (node: Panel): TapEvent => new TapEvent(node);
 
 function settings(): SlotGameViewSettings {
-  return {
-    config,
-    modeStack,
-    celebrationLevel: CELEBRATION,
-    autoplayAllowed: () => autoplay,
-    turboOn: () => turbo,
-    lineCount: null,
-    flows: {
-      scheduler: new ActionScheduler('view test'),
-      transitionMillis: 400,
-      host: null,
-      updateMessagePanel: () => undefined,
-      idleCheck: () => undefined,
-      anyReelSpinning: () => false,
-    },
-    timers: () => timers,
-    attractAtStart: true,
-  };
+  return gameViewSettings({ config, modeStack, timers: () => timers, autoplayAllowed: () => autoplay, turboOn: () => turbo });
 }
 
-function bound(parts = scene(), extra: Partial<SlotGameViewSettings> = {}): { view: SlotGameView; parts: Scene } {
+function bound(parts = scene(), extra: Partial<SlotGameViewSettings> = {}): { view: SlotGameView; parts: MainSceneParts } {
   const view = new SlotGameView();
   view.bind(new VlxMainSceneView(parts.root), { ...settings(), ...extra });
   return { view, parts };
@@ -162,25 +108,6 @@ describe('SlotGameView binding', () => {
     expect([view.idleTimer!.attractActive.get(), parts.message.isVisible()]).toEqual([true, true]);
   });
 
-  it('shows the big-win group from the celebration level exactly, and shades the reels from level 4', () => {
-    const { parts } = bound();
-    const shown = (level: number): [boolean, boolean] => {
-      parts.win.shownLevel.set(level);
-      parts.win.reachedLevel.set(level);
-      return [parts.bigWin.isVisible(), parts.overlay.background !== null];
-    };
-    expect([3, 4, CELEBRATION - 1, CELEBRATION, 3, 0].map(shown)).toEqual([
-      [false, false],
-      [false, true],
-      [false, true],
-      [true, true],
-      [false, false],
-      [false, false],
-    ]);
-    parts.win.reachedLevel.set(4);
-    expect(parts.overlay.background).toEqual(expect.objectContaining({ paints: [expect.objectContaining({ color: BIG_WIN_SHADE_COLOR })] }));
-  });
-
   it('animates the start button only while it shows for a pending feature', () => {
     const { parts } = bound();
     const start = parts.buttons.button(RoundButtonNames.start)!;
@@ -233,7 +160,7 @@ describe('SlotGameView binding', () => {
   });
 
   it('mutes and unmutes the game with the sound button; the mute outlives the scene, and the host’s volume command shows on the button', () => {
-    const soundButton = (): { parts: Scene; button: ToggleButton } => {
+    const soundButton = (): { parts: MainSceneParts; button: ToggleButton } => {
       const parts = scene();
       const button = named(new ToggleButton(), MainSceneIds.controlWidgetC);
       parts.root.addChild(button);

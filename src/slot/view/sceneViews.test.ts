@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { IllegalArgumentError } from '../../core/errors';
 import { loggedWarnings } from '../../core/log/testing';
-import { factoryOf } from '../../runtime/factory';
-import { installTestFactories, uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
-import { ServiceBindingTable } from '../../runtime/services';
-import { ScreenController } from '../../ui/screens';
 import { Panel, type DisplayNode } from '../../ui/tree';
 import { SceneKeys, ViewInterfaceNames } from './keys';
-import { VlxMainSceneView, type MainSceneViewBase } from './MainSceneView';
-import { registerGameScreens } from './screenRegistrations';
-import { createSceneView, sceneNameOfView, sceneViewOf, type SceneViewHolder } from './sceneViews';
-import type { SceneView } from './SceneView';
+import { VlxMainSceneView } from './MainSceneView';
+import { createSceneView, sceneNameOfView } from './sceneViews';
 import { MAIN_SCENE_ACCESSORS } from './testing';
 
 function node(name: string | null, groups: string | null = null, ...children: DisplayNode[]): Panel {
@@ -74,42 +68,5 @@ describe('scene views', () => {
     for (const name of Object.values(ViewInterfaceNames)) expect(createSceneView(name, root).interfaceName()).toBe(name);
     expect(sceneNameOfView(ViewInterfaceNames.mainSceneB)).toBe(SceneKeys.mainScene);
     expect(() => createSceneView('NoSuchView', root)).toThrow(new IllegalArgumentError('no scene view for the view interface "NoSuchView"'));
-  });
-});
-
-class MainController extends ScreenController implements SceneViewHolder {
-  static override readonly className: string = 'test.MainController';
-  sceneView: SceneView | null = null;
-}
-
-class BonusController extends ScreenController implements SceneViewHolder {
-  static override readonly className: string = 'test.BonusController';
-  sceneView: SceneView | null = null;
-}
-
-class PlainDebug extends ScreenController {
-  static override readonly className: string = 'test.PlainDebug';
-}
-
-describe('the game screens', () => {
-  afterEach(() => uninstallClassFactoryRegistry());
-
-  it('make one main scene, a new bonus scene and binding each time, and keep views of plain controllers aside', () => {
-    installTestFactories([factoryOf(MainController), factoryOf(BonusController), factoryOf(PlainDebug)]);
-    const table = new ServiceBindingTable(() => undefined);
-    registerGameScreens(table, { [SceneKeys.mainScene]: MainController, [SceneKeys.bonusScene]: BonusController, [SceneKeys.debugConfig]: PlainDebug });
-    const main = table.resolve(MainController);
-    expect(table.resolve(MainController)).toBe(main);
-    expect(main.sceneView).toBeInstanceOf(VlxMainSceneView);
-    expect((main.sceneView as MainSceneViewBase).root).toBe(main.getView());
-    expect(main.sceneView!.sceneKey()).toBe(SceneKeys.mainScene);
-    const first = table.resolve(BonusController);
-    const second = table.resolve(BonusController);
-    expect(second).not.toBe(first);
-    expect(second.sceneView).not.toBe(first.sceneView);
-    expect(first.sceneView!.interfaceName()).toBe(ViewInterfaceNames.bonusScene);
-    const debug = table.resolve(PlainDebug);
-    expect(sceneViewOf(debug)?.interfaceName()).toBe(ViewInterfaceNames.debugConfig);
-    expect(table.bindingOf(PlainDebug)?.singleton).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { setInputBlocked } from '../../ui/input';
 import { ScreenController } from '../../ui/screens';
 import { embeddedPageOf, type EmbeddedPage } from './EmbeddedPage';
 import { MainSceneIds } from '../view';
-import { OpenEmbeddedPageEvent } from './roundEvents';
+import { OpenEmbeddedPageEvent } from './screenEvents';
 import type { SceneView } from '../view';
 
 function closeBusyWindow(): void {

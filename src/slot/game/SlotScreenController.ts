@@ -27,7 +27,7 @@ import type { DebugInputPanel } from './DebugInputPanel';
 import type { EmbeddedPage } from './EmbeddedPage';
 import { ScreenHostNotices } from './keys';
 import { HelpPageHandler, OpenHelpPageEvent } from './helpPage';
-import { ScreenNoticeEvent } from './roundEvents';
+import { ScreenNoticeEvent } from './screenEvents';
 import type { SceneView } from '../view';
 
 /** The game configuration, when the session has read it. */

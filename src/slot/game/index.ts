@@ -21,9 +21,9 @@ export {
   type ScreenControllerClasses,
   type ScreenRegistration,
 } from './screenRegistrations';
-export { FeaturePanelShownEvent, GameIdleEvent, RoundPresentedEvent, RoundStartedEvent, ScreenNoticeEvent } from './roundEvents';
+export { FeaturePanelShownEvent, GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
+export { OpenEmbeddedPageEvent, ScreenNoticeEvent } from './screenEvents';
 export { STOP_PRESETS, StopPresetLabels, type StopPreset } from './stopPresets';
-export { OpenEmbeddedPageEvent } from './roundEvents';
 export { BonusSceneBase } from './BonusSceneBase';
 export { type LineTimings, ReelTimingDebugScene, ReelTimingIds, TIMING_LIST_SEPARATOR, listText, parseDelays, parseDirections } from './ReelTimingDebugScene';
 export { EmbeddedPageScreen } from './EmbeddedPageScreen';

@@ -25,7 +25,7 @@ import { GameConfig } from '../rules';
 import { BonusSceneBase } from './BonusSceneBase';
 import { DebugRepeatHolder, installDebugInputPanelFactory } from './DebugInputPanel';
 import { EmbeddedPageScreen } from './EmbeddedPageScreen';
-import { ScreenNoticeEvent } from './roundEvents';
+import { ScreenNoticeEvent } from './screenEvents';
 import { BonusSceneView, VlxMainSceneView } from '../view';
 import { registerGameScreens } from './index';
 import { SlotScreenController, debugActionsCode, embeddedPageCode, type DebugActionsCode, type EmbeddedPageCode } from './SlotScreenController';

@@ -12,7 +12,7 @@ import { gameTimer } from '../../src/runtime/timers';
 import { ScreenLoadListener } from '../../src/ui/screens';
 import { GameConfig } from '../../src/slot/rules';
 import { SceneKeys } from '../../src/slot/view';
-import { SlotScreenController } from '../../src/slot/game';
+import { SlotScreenController } from '../../src/slot/screens';
 
 const PROJECT = '/e2e/fixtures/infopage/vlx.jmp';
 

@@ -7,7 +7,8 @@ import { setStartParameter } from '../../runtime/options';
 import { Platform, RendererKind, setPlatform, type PageWindow } from '../../runtime/platform';
 import { DrivenPage } from '../../runtime/platform/testing';
 import { PanelStateEvent } from '../../slot/controls';
-import { FeaturePanelShownEvent, GameIdleEvent, RoundPresentedEvent, RoundStartedEvent, ScreenNoticeEvent } from '../../slot/game';
+import { FeaturePanelShownEvent, GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from '../../slot/game';
+import { ScreenNoticeEvent } from '../../slot/screens';
 import { GameModeStack, PayRule, ReelPosition, RoundResult, WinRecord, type RoundModel } from '../../slot/rules';
 import { Framework } from '../framework';
 import {

@@ -1,4 +1,4 @@
-import { debuggingAllowed, installDebugInputPanelFactory, provideDebugMenu, slotGameConfig, type DebugInputCallback, type DebugMenu } from '../../slot/game';
+import { debuggingAllowed, installDebugInputPanelFactory, provideDebugMenu, slotGameConfig, type DebugInputCallback, type DebugMenu } from '../../slot/screens';
 import { DebugConfigScene } from './DebugConfigScene';
 import { installTestRequestHandler, type TestRequestHandler } from './DebugTapArea';
 import { ForcedStopPanel, stopsListener } from './ForcedStopPanel';

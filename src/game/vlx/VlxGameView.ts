@@ -17,7 +17,7 @@ import { GAME_MEDIA_KEY } from '../../slot/sounds';
 import type { MainSceneViewBase } from '../../slot/view';
 import type { ReelEffectState, ReelEffectPlanner } from '../../slot/effects';
 import { SlotGameView } from '../../slot/view';
-import { slotGameConfig } from '../../slot/game';
+import { slotGameConfig } from '../../slot/screens';
 import { createVlxAnticipationEffect } from './gameMusic';
 import type { VlxRoundCode } from './VlxRoundCode';
 

@@ -6,11 +6,11 @@ import { bindingTable } from '../../runtime/services';
 import { ScreenController } from '../../ui/screens';
 import { reelsEnvironment } from '../../slot/reels';
 import { ReelRotationHolder } from '../../slot/rules';
-import { debugMenu } from '../../slot/game';
+import { debugMenu } from '../../slot/screens';
 import { GamePresentationKeys } from '../../slot/game';
 import { SceneKeys } from '../../slot/view';
-import { openWindowAfterLoad } from '../../slot/game';
-import { screenClassOf } from '../../slot/game';
+import { openWindowAfterLoad } from '../../slot/screens';
+import { screenClassOf } from '../../slot/screens';
 import { isVariantLayout } from '../../slot/game';
 import { addVlxDebugEntries } from './debugMenuEntries';
 

@@ -2,7 +2,7 @@ import { loggerFor } from '../../core/log';
 import { gameContext } from '../../runtime/context';
 import type { ScheduledTask, TimerQueue } from '../../runtime/timers';
 import { reelsEnvironment } from '../reels';
-import { slotGameConfig } from './SlotScreenController';
+import { slotGameConfig } from '../screens';
 
 const log = loggerFor('HostWait');
 

@@ -20,7 +20,7 @@ import {
 } from '../rules';
 import type { SceneView } from '../view';
 import type { SceneViewHolder } from '../view';
-import { slotGameConfig } from './SlotScreenController';
+import { slotGameConfig } from '../screens';
 
 const log = loggerFor('ReelTimingDebugScene');
 

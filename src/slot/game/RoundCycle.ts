@@ -25,7 +25,7 @@ import {
 } from '../rules';
 import { BetMemory, RememberedRecordName } from './BetMemory';
 import { BoundedHostWait } from './BoundedHostWait';
-import type { DebugRepeatHolder } from './DebugInputPanel';
+import type { DebugRepeatHolder } from '../screens';
 import { storeBetMemory } from './storeBetMemory';
 import type { AutoplayFlow, FreeGamesFlow, PromoFreeGamesFlow } from '../features';
 import { DEFAULT_WAITING_DELAY, HostNoticeNames, RoundAnalytics } from './keys';
@@ -35,7 +35,7 @@ import { amountNoticeText } from './roundNotices';
 import type { SessionTotals } from './SessionTotals';
 import type { RefusalMessage } from './roundNotices';
 import type { SlotGameView } from '../view';
-import { slotGameConfig } from './SlotScreenController';
+import { slotGameConfig } from '../screens';
 import type { TurboSuggestion } from './turboSuggestion';
 import { WinLimitCheck } from './WinLimitCheck';
 

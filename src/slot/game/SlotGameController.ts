@@ -53,7 +53,7 @@ import {
   RoundResult,
 } from '../rules';
 import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory } from './BetMemory';
-import { DebugRepeatHolder } from './DebugInputPanel';
+import { DebugRepeatHolder } from '../screens';
 import { GamePresentationKeys, LayoutKinds, RoundAnalytics } from './keys';
 import { registerRoundNotices, type RefusalMessage } from './roundNotices';
 import { MainSceneViewBase } from '../view';
@@ -66,11 +66,11 @@ import { playerOptions } from './PlayerOptions';
 import { SlotGameView } from '../view';
 import type { PanelTransitions } from '../features';
 import type { FeatureFlowState } from '../features';
-import { SlotScreenController, slotGameConfig } from './SlotScreenController';
+import { SlotScreenController, slotGameConfig } from '../screens';
 import { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, type FeatureAssetLoader } from '../features';
 import { PanelToggleKeys } from './keys';
 import { bindPanelToggles, bindShadeTap } from './panelToggles';
-import { openPaytableSoon } from './paytableScreen';
+import { openPaytableSoon } from '../screens';
 import { AutoplayMemory, restoreAutoplayMemory, storeAutoplayMemory } from './AutoplayMemory';
 import { JackpotStartedEvent, JackpotWonEvent, createOfferedJackpotController } from './jackpot';
 import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';

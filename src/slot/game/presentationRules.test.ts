@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AutoplayState, FreeGamesState, GameModeStack, PromoFreeGamesState } from '../rules';
-import { buildInfoPageQuery } from './buildInfoPageQuery';
+import { buildInfoPageQuery } from '../screens';
 import { messageKeyFor } from '../features';
 import { TurboSuggestCounters } from './TurboSuggestCounters';
 

@@ -3,7 +3,7 @@ import type { BindableScreen } from '../../../runtime/services';
 import type { ClassIdentity } from '../../../runtime/factory';
 import { ScreenController } from '../../../ui/screens';
 import { SceneKeys, ViewInterfaceNames as V } from '../../view';
-import { registerScreen, screenClassOf } from '../screenRegistrations';
+import { registerScreen, screenClassOf } from '../../screens';
 import { JackpotMatchLoader, JackpotPickLoader } from './JackpotLoaders';
 import { JackpotMatchScene } from './JackpotMatchScene';
 import { JackpotPickScene } from './JackpotPickScene';

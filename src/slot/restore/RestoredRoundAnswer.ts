@@ -1,5 +1,5 @@
 import { gameContext, type HostAnswerHandler } from '../../runtime/context';
-import type { SlotScreenController } from './SlotScreenController';
+import type { SlotScreenController } from '../screens';
 
 /** The host's answer to the restored-round message: the round finishes as if its reels had just stopped. */
 export class RestoredRoundAnswer implements HostAnswerHandler {

@@ -5,7 +5,7 @@
 import { startGamePage } from '../../src/app/page';
 import { gameContext } from '../../src/runtime/context';
 import { SceneKeys } from '../../src/slot/view';
-import { JackpotPickScene, JackpotState, resolveJackpotScreen } from '../../src/slot/game/jackpot';
+import { JackpotPickScene, JackpotState, resolveJackpotScreen } from '../../src/slot/jackpot';
 import type { GameModeStack } from '../../src/slot/rules';
 
 void startGamePage({ projectFile: '/e2e/fixtures/jackpot/vlx.jmp' });

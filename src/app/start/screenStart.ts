@@ -7,7 +7,7 @@ import { PAYTABLE_SCREEN, registerGameScreens, screenClassOf, slotGameConfig, ty
 import { SceneKeys } from '../../slot/view';
 import { ScreenController, ScreenLoadListener, ScreenManager, installScreenManager, whenSceneTypesReady } from '../../ui/screens';
 import { Framework } from '../framework';
-import { whenJackpotReady } from '../../slot/game/jackpot';
+import { whenJackpotReady } from '../../slot/jackpot';
 import { debugTools } from './debugTools';
 import { BONUS_LOADING_SCREEN, BONUS_SCREEN, VlxGameScreen } from '../../game/vlx';
 

@@ -42,7 +42,7 @@ import { IMMEDIATE_TRANSITIONS } from '../features';
 import { SlotGameView } from '../view';
 import { TurboSuggestCounters } from './TurboSuggestCounters';
 import { turboSuggestionOver } from './turboSuggestion';
-import { JackpotStartedEvent, JackpotWonEvent } from './jackpot';
+import { JackpotStartedEvent, JackpotWonEvent } from '../jackpot';
 import type { FeatureAssetLoader } from '../features';
 import { STRIP, sessionReels } from './testing';
 import { nameOf } from '../session/testing';

@@ -72,7 +72,7 @@ import { PanelToggleKeys } from './keys';
 import { bindPanelToggles, bindShadeTap } from './panelToggles';
 import { openPaytableSoon } from '../screens';
 import { AutoplayMemory, restoreAutoplayMemory, storeAutoplayMemory } from './AutoplayMemory';
-import { JackpotStartedEvent, JackpotWonEvent, createOfferedJackpotController } from './jackpot';
+import { JackpotStartedEvent, JackpotWonEvent, createOfferedJackpotController } from '../jackpot';
 import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
 import { controlsPanelOf, winDisplayOf } from '../view';
 import type { WinPresentationOwner } from './createWinPresentation';

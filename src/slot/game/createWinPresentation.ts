@@ -7,7 +7,7 @@ import { DisplayContainer, type DisplayNode } from '../../ui/tree';
 import { controlPanelServices, type MessagePanel, type WinDisplay } from '../controls';
 import { WinLineBadge, installWinLineDrawing, type LineButton, type ReelsController, type WinLinePresenter } from '../reels';
 import type { GameConfig, GameModeStack, RoundResult } from '../rules';
-import { JackpotSectionKeys, jackpotSection } from './jackpot';
+import { JackpotSectionKeys, jackpotSection } from '../jackpot';
 import { GAME_MEDIA_KEY } from '../sounds';
 import type { MainSceneViewBase } from '../view';
 import {

@@ -1,13 +1,13 @@
-import { ActionSequence, CallAction, DelayAction, MoveTween, type Action } from '../../../anim';
-import { XorShift128PlusRandom } from '../../../core/events';
-import { Point } from '../../../core/geom';
-import { createFromDefinition } from '../../../core/json';
-import type { InvalidationListener } from '../../../core/observable';
-import { JackpotLevel } from '../../../core/style';
-import { ImageListSpec } from '../../../draw';
-import { MediaRef } from '../../../media';
-import { DisplayContainer, Widget, deviceOrientationValue, isTextHolder, type DisplayNode } from '../../../ui/tree';
-import { widgetFactory } from '../../../ui/widgets';
+import { ActionSequence, CallAction, DelayAction, MoveTween, type Action } from '../../anim';
+import { XorShift128PlusRandom } from '../../core/events';
+import { Point } from '../../core/geom';
+import { createFromDefinition } from '../../core/json';
+import type { InvalidationListener } from '../../core/observable';
+import { JackpotLevel } from '../../core/style';
+import { ImageListSpec } from '../../draw';
+import { MediaRef } from '../../media';
+import { DisplayContainer, Widget, deviceOrientationValue, isTextHolder, type DisplayNode } from '../../ui/tree';
+import { widgetFactory } from '../../ui/widgets';
 import { JackpotSceneBase, moneyText, playThen } from './JackpotSceneBase';
 import { JackpotSceneIds as I, JackpotSounds } from './keys';
 

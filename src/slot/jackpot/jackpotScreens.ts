@@ -1,9 +1,9 @@
-import { bindingTable, type ServiceBindingTable } from '../../../runtime/services';
-import type { BindableScreen } from '../../../runtime/services';
-import type { ClassIdentity } from '../../../runtime/factory';
-import { ScreenController } from '../../../ui/screens';
-import { SceneKeys, ViewInterfaceNames as V } from '../../view';
-import { registerScreen, screenClassOf } from '../../screens';
+import { bindingTable, type ServiceBindingTable } from '../../runtime/services';
+import type { BindableScreen } from '../../runtime/services';
+import type { ClassIdentity } from '../../runtime/factory';
+import { ScreenController } from '../../ui/screens';
+import { SceneKeys, ViewInterfaceNames as V } from '../view';
+import { registerScreen, screenClassOf } from '../screens';
 import { JackpotMatchLoader, JackpotPickLoader } from './JackpotLoaders';
 import { JackpotMatchScene } from './JackpotMatchScene';
 import { JackpotPickScene } from './JackpotPickScene';

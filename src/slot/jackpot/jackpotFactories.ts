@@ -1,8 +1,8 @@
-import type { FactoryEntry } from '../../../runtime/factory';
-import { OnDemandModule, onDemandFactory } from '../../../runtime/ondemand';
+import type { FactoryEntry } from '../../runtime/factory';
+import { OnDemandModule, onDemandFactory } from '../../runtime/ondemand';
 import type { JackpotController, JackpotLabels, JackpotOwner } from './JackpotController';
 import { offeredJackpotKind } from './jackpotSection';
-import { loggerFor } from '../../../core/log';
+import { loggerFor } from '../../core/log';
 
 /** The jackpot feature's controllers and screens: their code loads where the configuration offers a jackpot. */
 export const jackpotFeature = new OnDemandModule('the jackpot feature', () => import('./jackpotParts'));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJsonObjectText } from '../../../core/json';
-import { loggedErrors, resetTestLogging } from '../../../core/log/testing';
-import { Project } from '../../../runtime/project';
+import { parseJsonObjectText } from '../../core/json';
+import { loggedErrors, resetTestLogging } from '../../core/log/testing';
+import { Project } from '../../runtime/project';
 import { createOfferedJackpotController, jackpotFeature, whenJackpotReady } from './jackpotFactories';
 
 const owner = { modeStack: null as never, mainScreen: () => null };

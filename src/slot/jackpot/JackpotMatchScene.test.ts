@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defaultActionScheduler } from '../../../anim';
-import { JsonObject, parseJsonObjectText, setDefinitionSource, type JsonValue } from '../../../core/json';
-import { Orientation } from '../../../core/style';
-import { gameTimerQueue } from '../../../runtime/timers';
-import { TapEvent } from '../../../ui/input';
-import { Panel, deviceOrientationValue, resetDeviceOrientation } from '../../../ui/tree';
-import { GameModeStack } from '../../rules';
+import { defaultActionScheduler } from '../../anim';
+import { JsonObject, parseJsonObjectText, setDefinitionSource, type JsonValue } from '../../core/json';
+import { Orientation } from '../../core/style';
+import { gameTimerQueue } from '../../runtime/timers';
+import { TapEvent } from '../../ui/input';
+import { Panel, deviceOrientationValue, resetDeviceOrientation } from '../../ui/tree';
+import { GameModeStack } from '../rules';
 import { GATHER_MILLIS, JackpotMatchScene, MatchSceneIds, TOKEN_FLIGHT_MILLIS, TOKEN_MOVE_MILLIS } from './JackpotMatchScene';
 import { JackpotSounds } from './keys';
 import { buildPickFixture, pushPickRound, startJackpotSceneWorld } from './testing';
-import { forgetActionSchedulers } from '../../../anim/testing';
+import { forgetActionSchedulers } from '../../anim/testing';
 
 let stack: GameModeStack;
 let sounds: string[];

@@ -1,5 +1,5 @@
-import { GameModeStack, type GameModeStateBase } from '../../rules';
-import { gameContext } from '../../../runtime/context';
+import { GameModeStack, type GameModeStateBase } from '../rules';
+import { gameContext } from '../../runtime/context';
 
 /** The game's mode stack from the game context, or null before the game has one. */
 export function contextModeStack(): GameModeStack | null {

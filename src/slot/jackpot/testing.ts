@@ -1,23 +1,23 @@
 // Test support for the jackpot: recorded sounds, a pick round on the mode stack, the fresh world a
 // scene test starts from and a fixture pick scene built in code.
-import { EventDispatcher, addEventHandler, installGlobalEventDispatcher } from '../../../core/events';
-import { JsonObject, parseJsonObjectText, setDefinitionSource, type JsonValue } from '../../../core/json';
-import { resetTestLogging } from '../../../core/log/testing';
-import { Media, soundSourceTable } from '../../../media';
-import { JackpotPickData } from '../../../net/messages';
-import { HostSettings, gameContext } from '../../../runtime/context';
-import { Panel } from '../../../ui/tree';
-import { Label } from '../../../ui/widgets';
-import { installTestWidgetFactory } from '../../../ui/widgets/testing';
-import { GameModeStack } from '../../rules';
+import { EventDispatcher, addEventHandler, installGlobalEventDispatcher } from '../../core/events';
+import { JsonObject, parseJsonObjectText, setDefinitionSource, type JsonValue } from '../../core/json';
+import { resetTestLogging } from '../../core/log/testing';
+import { Media, soundSourceTable } from '../../media';
+import { JackpotPickData } from '../../net/messages';
+import { HostSettings, gameContext } from '../../runtime/context';
+import { Panel } from '../../ui/tree';
+import { Label } from '../../ui/widgets';
+import { installTestWidgetFactory } from '../../ui/widgets/testing';
+import { GameModeStack } from '../rules';
 import { JackpotWonEvent } from './jackpotEvents';
-import { JackpotPickSceneView } from '../../view';
+import { JackpotPickSceneView } from '../view';
 import type { JackpotSceneBase } from './JackpotSceneBase';
 import { JackpotState } from './JackpotState';
 import { JackpotPrizeDefinitions as D, JackpotSceneIds as I } from './keys';
-import { resetGameContext } from '../../../runtime/context/testing';
-import { resetClocks } from '../../../runtime/timers/testing';
-import { resetSoundSourceTable } from '../../../media/testing';
+import { resetGameContext } from '../../runtime/context/testing';
+import { resetClocks } from '../../runtime/timers/testing';
+import { resetSoundSourceTable } from '../../media/testing';
 
 /** A sound that writes its plays and stops into the shared list. */
 export class RecordedSound extends Media {

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObjectBase } from '../../../core/json';
-import { Project } from '../../../runtime/project';
+import { isJsonObject, type JsonObjectBase } from '../../core/json';
+import { Project } from '../../runtime/project';
 import { JACKPOT_SECTION_KEY, JackpotSectionKeys as K } from './keys';
 
 /** The configuration's jackpot section, or null. */

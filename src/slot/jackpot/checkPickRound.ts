@@ -1,4 +1,4 @@
-import type { JackpotPickData } from '../../../net/messages';
+import type { JackpotPickData } from '../../net/messages';
 import { MAX_PICK_ITEMS, WINNING_PICKS } from './keys';
 
 /** What is wrong with a pick round: nothing, its board, or its won level or amount themselves. */

@@ -1,6 +1,6 @@
-import { JackpotLevel } from '../../../core/style';
-import type { JackpotPickData } from '../../../net/messages';
-import { GameModeStateBase } from '../../rules';
+import { JackpotLevel } from '../../core/style';
+import type { JackpotPickData } from '../../net/messages';
+import { GameModeStateBase } from '../rules';
 
 /**
  * The game mode of a won jackpot: the pick round as the server (or the local draw) gave it and

@@ -1,4 +1,4 @@
-import { BusEvent } from '../../../core/events';
+import { BusEvent } from '../../core/events';
 
 /** A jackpot was won: the game is to play it once the round allows. */
 export class JackpotStartedEvent extends BusEvent {

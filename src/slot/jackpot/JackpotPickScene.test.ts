@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDefinitionSource } from '../../../core/json';
-import { loggedErrors } from '../../../core/log/testing';
-import { gameContext } from '../../../runtime/context';
-import { gameTimerQueue } from '../../../runtime/timers';
-import { TapEvent } from '../../../ui/input';
-import { GameModeStack } from '../../rules';
+import { setDefinitionSource } from '../../core/json';
+import { loggedErrors } from '../../core/log/testing';
+import { gameContext } from '../../runtime/context';
+import { gameTimerQueue } from '../../runtime/timers';
+import { TapEvent } from '../../ui/input';
+import { GameModeStack } from '../rules';
 import { JackpotPickScene } from './JackpotPickScene';
 import { JackpotSounds } from './keys';
 import { buildPickFixture, installPrizeDefinitions, pushPickRound, startJackpotSceneWorld } from './testing';

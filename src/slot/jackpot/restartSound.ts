@@ -1,4 +1,4 @@
-import { MediaRef } from '../../../media';
+import { MediaRef } from '../../media';
 
 /** Stops the named sound wherever it plays, then plays it once. */
 export function restartSound(name: string): void {

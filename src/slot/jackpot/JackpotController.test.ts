@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventDispatcher, SessionKindChangedEvent, addEventHandler, installGlobalEventDispatcher, postEvent } from '../../../core/events';
-import { parseJsonObjectText } from '../../../core/json';
-import { loggedErrors, resetTestLogging } from '../../../core/log/testing';
-import { JackpotLevel, SessionStatus } from '../../../core/style';
-import { JackpotPickData, JackpotPickMessage, JackpotValueItem, JackpotValuesData, JackpotValuesMessage } from '../../../net/messages';
-import { SessionGameClient, setGameClient } from '../../../net/session';
-import { BusConnection } from '../../../net/session/testing';
-import { GameState, HostSettings, gameContext } from '../../../runtime/context';
-import { Project } from '../../../runtime/project';
-import { gameTimerQueue } from '../../../runtime/timers';
-import { Label } from '../../../ui/widgets';
-import { GameModeStack } from '../../rules';
+import { EventDispatcher, SessionKindChangedEvent, addEventHandler, installGlobalEventDispatcher, postEvent } from '../../core/events';
+import { parseJsonObjectText } from '../../core/json';
+import { loggedErrors, resetTestLogging } from '../../core/log/testing';
+import { JackpotLevel, SessionStatus } from '../../core/style';
+import { JackpotPickData, JackpotPickMessage, JackpotValueItem, JackpotValuesData, JackpotValuesMessage } from '../../net/messages';
+import { SessionGameClient, setGameClient } from '../../net/session';
+import { BusConnection } from '../../net/session/testing';
+import { GameState, HostSettings, gameContext } from '../../runtime/context';
+import { Project } from '../../runtime/project';
+import { gameTimerQueue } from '../../runtime/timers';
+import { Label } from '../../ui/widgets';
+import { GameModeStack } from '../rules';
 import { JackpotController, JackpotMatchController, createJackpotController, type JackpotLabels } from './JackpotController';
 import { JackpotStartedEvent } from './jackpotEvents';
 import { JackpotState } from './JackpotState';
-import { resetGameContext } from '../../../runtime/context/testing';
-import { resetClocks } from '../../../runtime/timers/testing';
+import { resetGameContext } from '../../runtime/context/testing';
+import { resetClocks } from '../../runtime/timers/testing';
 
 class Labels implements JackpotLabels {
   readonly labels = [new Label(), new Label(), new Label(), new Label()];

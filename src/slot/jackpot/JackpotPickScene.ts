@@ -1,10 +1,10 @@
-import { XorShift128PlusRandom } from '../../../core/events';
-import { createFromDefinition } from '../../../core/json';
-import { JackpotLevel } from '../../../core/style';
-import { MediaRef } from '../../../media';
-import { gameTimerQueue, type ScheduledTask } from '../../../runtime/timers';
-import { DisplayContainer, isTextHolder, type DisplayNode } from '../../../ui/tree';
-import { widgetFactory } from '../../../ui/widgets';
+import { XorShift128PlusRandom } from '../../core/events';
+import { createFromDefinition } from '../../core/json';
+import { JackpotLevel } from '../../core/style';
+import { MediaRef } from '../../media';
+import { gameTimerQueue, type ScheduledTask } from '../../runtime/timers';
+import { DisplayContainer, isTextHolder, type DisplayNode } from '../../ui/tree';
+import { widgetFactory } from '../../ui/widgets';
 import { restartSound } from './restartSound';
 import { JackpotSceneBase, moneyText, playThen } from './JackpotSceneBase';
 import { JackpotPrizeDefinitions as D, JackpotSceneIds as I, JackpotSounds, PICK_INTRO_MILLIS, WINNING_PICKS } from './keys';

@@ -3,7 +3,7 @@ import { JsonString, isJsonArray, parseJsonObjectText, toJsonText } from '../../
 import { ConfigLoader, setResourceLookup } from '../../res';
 import { Project } from '../../runtime/project';
 import { SceneKeys, VlxMainSceneView } from '../../slot/view';
-import { presentationViewOf } from '../../slot/game';
+import { presentationViewOf } from '../../slot/presentation';
 import { registerReelTypes, type ReelsController } from '../../slot/reels';
 import { ScreenController } from '../../ui/screens';
 import { AnchorPanel } from '../../ui/layout';

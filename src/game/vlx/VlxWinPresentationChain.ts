@@ -1,6 +1,6 @@
 import type { ScheduledTask } from '../../runtime/timers';
-import type { FeatureSounds } from '../../slot/game/presentation';
-import { FeaturePendingStepBase, FiveOfAKindStep, WinPresentationChain } from '../../slot/game/presentation';
+import type { FeatureSounds } from '../../slot/presentation';
+import { FeaturePendingStepBase, FiveOfAKindStep, WinPresentationChain } from '../../slot/presentation';
 import { MessageKey } from '../../slot/features';
 import { MUSIC_DUCK_MS, MUSIC_RESTORE_MS, musicVolume, startBonusMusic } from './gameMusic';
 

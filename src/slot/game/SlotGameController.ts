@@ -75,7 +75,7 @@ import { AutoplayMemory, restoreAutoplayMemory, storeAutoplayMemory } from './Au
 import { JackpotStartedEvent, JackpotWonEvent, createOfferedJackpotController } from '../jackpot';
 import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
 import { controlsPanelOf, winDisplayOf } from '../view';
-import type { WinPresentationOwner } from './createWinPresentation';
+import type { WinPresentationOwner } from '../presentation';
 import { DeferredPresentation } from './DeferredPresentation';
 import type { RoundCycle } from './RoundCycle';
 import { describeGameToHost } from './hostGameReports';
@@ -121,7 +121,7 @@ export const COUNT_ONLY_PRESENTATION: RoundPresentation = {
 };
 
 /** The code of the win presentation chain, which the page fetches after the game screen first shows. */
-export const winPresentationCode = new OnDemandModule('the win presentation', () => import('./winPresentationOnDemand'));
+export const winPresentationCode = new OnDemandModule('the win presentation', () => import('../presentation/winPresentationOnDemand'));
 
 /** The classes of the feature flows, as their on-demand module offers them. */
 export interface FeatureFlowCode {

@@ -1,4 +1,3 @@
-export { ChainPresentation, createWinPresentation, presentationViewOf, type WinPresentationOwner, type WinPresentationScene } from './createWinPresentation';
 export * from './keys';
 export { FeaturePanelShownEvent, GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
 export { STOP_PRESETS, StopPresetLabels, type StopPreset } from './stopPresets';

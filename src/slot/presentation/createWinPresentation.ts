@@ -12,17 +12,16 @@ import { GAME_MEDIA_KEY } from '../sounds';
 import type { MainSceneViewBase } from '../view';
 import {
   GameMediaSounds,
-  LINE_INFO_PANEL_ID,
-  WinPresentationChain,
   cellContainersOf,
   lineInfoPanelOf,
   presentationLineButtonsOf,
   presentationLinesOf,
   presentationReelsOf,
   presentationWinDisplayOf,
-  type PresentationServices,
-  type PresentationView,
-} from './presentation';
+} from './sceneAdapters';
+import { LINE_INFO_PANEL_ID } from './keys';
+import { WinPresentationChain } from './WinPresentationChain';
+import { type PresentationServices, type PresentationView } from './presentationPorts';
 
 /** The parts of the bound main scene the presentation shows things on (the game view holds them). */
 export interface WinPresentationScene {

@@ -1,15 +1,15 @@
-import type { Media } from '../../../media';
-import { SLICE_RESOURCES, getResource, type ImageSlice } from '../../../res';
-import type { ScheduledTask } from '../../../runtime/timers';
-import type { DisplayNode } from '../../../ui/tree';
-import { StretchedImage } from '../../../ui/widgets';
-import { PayStyle, WinKind, type ReelPosition, type WinRecord } from '../../rules';
+import type { Media } from '../../media';
+import { SLICE_RESOURCES, getResource, type ImageSlice } from '../../res';
+import type { ScheduledTask } from '../../runtime/timers';
+import type { DisplayNode } from '../../ui/tree';
+import { StretchedImage } from '../../ui/widgets';
+import { PayStyle, WinKind, type ReelPosition, type WinRecord } from '../rules';
 import { PresentationSoundKeys } from './keys';
 import { PresentationStep } from './PresentationStep';
-import { CellBox } from '../../reels';
+import { CellBox } from '../reels';
 import { cellKey, discardWidget, markPresentationWidget, type WinPresentationContext } from './WinPresentationContext';
-import { AnchorLayout } from '../../../ui/layout';
-import { LengthInsets } from '../../../core/units';
+import { AnchorLayout } from '../../ui/layout';
+import { LengthInsets } from '../../core/units';
 
 const ALL_SIDES = LengthInsets.parse('0', LengthInsets.EMPTY);
 

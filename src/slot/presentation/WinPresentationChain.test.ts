@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggedErrors, loggedWarnings } from '../../../core/log/testing';
-import { AutoplayState, BonusState, FreeGamesState, SymbolAnimationEntry, SymbolAnimationKind } from '../../rules';
-import { TEST_SYMBOLS } from '../../rules/testing';
-import { JackpotStartedEvent, JackpotWonEvent } from '../../jackpot';
+import { loggedErrors, loggedWarnings } from '../../core/log/testing';
+import { AutoplayState, BonusState, FreeGamesState, SymbolAnimationEntry, SymbolAnimationKind } from '../rules';
+import { TEST_SYMBOLS } from '../rules/testing';
+import { JackpotStartedEvent, JackpotWonEvent } from '../jackpot';
 import { PresentationSoundKeys } from './keys';
 import { PLAIN_WINDOW, PresentationFixture, TestEffect, TimedSound, lineWin, presentationConfig, roundResult, scatterWin } from './testing';
 

@@ -1,5 +1,5 @@
-import type { PlayListener, Playable } from '../../../anim';
-import { loggerFor } from '../../../core/log';
+import type { PlayListener, Playable } from '../../anim';
+import { loggerFor } from '../../core/log';
 
 const log = loggerFor('PresentationStep');
 

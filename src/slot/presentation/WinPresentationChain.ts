@@ -1,4 +1,4 @@
-import type { RoundResult } from '../../rules';
+import type { RoundResult } from '../rules';
 import { BonusPendingStep, FreeGamesPendingStep, type FeaturePendingStepBase } from './FeaturePendingSteps';
 import { AutoplayEndStep, JackpotStep, NoWinPauseStep } from './PauseSteps';
 import { ChainEndStep, PresentationStep, linkNext } from './PresentationStep';

@@ -30,3 +30,4 @@ export type {
   PresentationView,
   PresentationWinDisplay,
 } from './presentationPorts';
+export { ChainPresentation, createWinPresentation, presentationViewOf, type WinPresentationOwner, type WinPresentationScene } from './createWinPresentation';

@@ -1,8 +1,8 @@
-import { loggerFor } from '../../../core/log';
-import { LengthInsets } from '../../../core/units';
-import { AnchorLayout } from '../../../ui/layout';
-import type { DisplayNode } from '../../../ui/tree';
-import { CellBox } from '../../reels';
+import { loggerFor } from '../../core/log';
+import { LengthInsets } from '../../core/units';
+import { AnchorLayout } from '../../ui/layout';
+import type { DisplayNode } from '../../ui/tree';
+import { CellBox } from '../reels';
 import {
   FreeGamesState,
   ReelAnimationKind,
@@ -15,9 +15,9 @@ import {
   type RoundResult,
   type SymbolAnimationEntry,
   type WinRecord,
-} from '../../rules';
-import { createEffectWidget } from '../../effects';
-import { PulseFadeBox } from '../../effects';
+} from '../rules';
+import { createEffectWidget } from '../effects';
+import { PulseFadeBox } from '../effects';
 import { PRESENTATION_WIDGET_GROUP } from './keys';
 import type { PresentationServices, PresentationView } from './presentationPorts';
 

@@ -1,7 +1,7 @@
-import { playListener } from '../../../anim';
-import type { Media } from '../../../media';
-import type { ScheduledTask } from '../../../runtime/timers';
-import type { ReelPosition, WinRecord } from '../../rules';
+import { playListener } from '../../anim';
+import type { Media } from '../../media';
+import type { ScheduledTask } from '../../runtime/timers';
+import type { ReelPosition, WinRecord } from '../rules';
 import { ContextStep } from './SymbolWinSteps';
 import { cellKey, type CellEffect } from './WinPresentationContext';
 

@@ -1,10 +1,10 @@
-import type { PlayListener, Playable } from '../../../anim';
-import { EventDispatcher } from '../../../core/events';
-import { Media, type MediaListener } from '../../../media';
-import type { HostChannel } from '../../../runtime/context';
-import { TimerQueue } from '../../../runtime/timers';
-import { Panel, type DisplayContainer, type DisplayNode } from '../../../ui/tree';
-import type { CellBox } from '../../reels';
+import type { PlayListener, Playable } from '../../anim';
+import { EventDispatcher } from '../../core/events';
+import { Media, type MediaListener } from '../../media';
+import type { HostChannel } from '../../runtime/context';
+import { TimerQueue } from '../../runtime/timers';
+import { Panel, type DisplayContainer, type DisplayNode } from '../../ui/tree';
+import type { CellBox } from '../reels';
 import {
   GameConfig,
   GameModeStack,
@@ -17,8 +17,8 @@ import {
   WinRecord,
   type ReelPosition,
   type RoundModel,
-} from '../../rules';
-import { TEST_SYMBOLS, cells, stripsShowing } from '../../rules/testing';
+} from '../rules';
+import { TEST_SYMBOLS, cells, stripsShowing } from '../rules/testing';
 import type { FeatureSounds, LineInfoPanel, PresentationLines, PresentationServices, PresentationSounds, PresentationView } from './presentationPorts';
 import { WinPresentationChain } from './WinPresentationChain';
 

@@ -1,9 +1,9 @@
-import { playListener } from '../../../anim';
-import { MediaQueue } from '../../../media';
-import type { ScheduledTask } from '../../../runtime/timers';
-import { CellBox } from '../../reels';
-import { ReelPosition, SymbolAnimationKind, type SymbolAnimationEntry } from '../../rules';
-import { MessageKey } from '../../features';
+import { playListener } from '../../anim';
+import { MediaQueue } from '../../media';
+import type { ScheduledTask } from '../../runtime/timers';
+import { CellBox } from '../reels';
+import { ReelPosition, SymbolAnimationKind, type SymbolAnimationEntry } from '../rules';
+import { MessageKey } from '../features';
 import type { FeatureSounds } from './presentationPorts';
 import { ContextStep } from './SymbolWinSteps';
 import { discardWidget, type CellEffect, type WinPresentationContext } from './WinPresentationContext';

@@ -1,9 +1,9 @@
-import { CallAction, CountingTrigger } from '../../../anim';
-import { RoundNotifyMode } from '../../../core/events';
-import { roundHalfAwayFromZero } from '../../../core/num';
-import type { Media } from '../../../media';
-import { ScheduledTask } from '../../../runtime/timers';
-import { BonusState, FreeGamesState, RespinStateBase, WinKind, type ReelPosition, type WinRecord } from '../../rules';
+import { CallAction, CountingTrigger } from '../../anim';
+import { RoundNotifyMode } from '../../core/events';
+import { roundHalfAwayFromZero } from '../../core/num';
+import type { Media } from '../../media';
+import { ScheduledTask } from '../../runtime/timers';
+import { BonusState, FreeGamesState, RespinStateBase, WinKind, type ReelPosition, type WinRecord } from '../rules';
 import { PresentationSoundKeys } from './keys';
 import { ChainEndStep, SubChainStep, linkNext, type PresentationStep } from './PresentationStep';
 import { AllWinsStep, ContextStep, TurboWinsStep } from './SymbolWinSteps';

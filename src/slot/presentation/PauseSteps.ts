@@ -1,6 +1,6 @@
-import type { HandlerRegistration } from '../../../core/events';
-import type { ScheduledTask } from '../../../runtime/timers';
-import { JackpotStartedEvent, JackpotWonEvent } from '../../jackpot';
+import type { HandlerRegistration } from '../../core/events';
+import type { ScheduledTask } from '../../runtime/timers';
+import { JackpotStartedEvent, JackpotWonEvent } from '../jackpot';
 import { ContextStep } from './SymbolWinSteps';
 import type { WinPresentationContext } from './WinPresentationContext';
 

@@ -1,11 +1,11 @@
-import { isJsonObject, type JsonObjectBase } from '../../../core/json';
-import { ImageListSpec } from '../../../draw';
-import { Media, soundSourceTable } from '../../../media';
-import { DisplayContainer, Widget, type DisplayNode } from '../../../ui/tree';
-import type { WinDisplay } from '../../controls';
-import type { CellBox, LineButton, ReelsController, WinLineBadge, WinLinePresenter } from '../../reels';
-import { FreeGamesState, type GameModeStack, type ReelPosition } from '../../rules';
-import { GameMediaConfig } from '../../sounds';
+import { isJsonObject, type JsonObjectBase } from '../../core/json';
+import { ImageListSpec } from '../../draw';
+import { Media, soundSourceTable } from '../../media';
+import { DisplayContainer, Widget, type DisplayNode } from '../../ui/tree';
+import type { WinDisplay } from '../controls';
+import type { CellBox, LineButton, ReelsController, WinLineBadge, WinLinePresenter } from '../reels';
+import { FreeGamesState, type GameModeStack, type ReelPosition } from '../rules';
+import { GameMediaConfig } from '../sounds';
 import { PresentationSoundKeys } from './keys';
 import type {
   FeatureSounds,

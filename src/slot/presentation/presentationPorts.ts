@@ -1,10 +1,10 @@
-import type { EventDispatcher } from '../../../core/events';
-import type { Media } from '../../../media';
-import type { HostChannel } from '../../../runtime/context';
-import type { TimerQueue } from '../../../runtime/timers';
-import type { DisplayContainer, DisplayNode } from '../../../ui/tree';
-import type { CellBox } from '../../reels';
-import type { GameConfig, GameModeStack, ReelPosition } from '../../rules';
+import type { EventDispatcher } from '../../core/events';
+import type { Media } from '../../media';
+import type { HostChannel } from '../../runtime/context';
+import type { TimerQueue } from '../../runtime/timers';
+import type { DisplayContainer, DisplayNode } from '../../ui/tree';
+import type { CellBox } from '../reels';
+import type { GameConfig, GameModeStack, ReelPosition } from '../rules';
 
 /** The reels as the presentation drives them. */
 export interface PresentationReels {

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { parseJsonObjectText } from '../../../core/json';
-import { MediaRef, soundSourceTable } from '../../../media';
-import { Panel } from '../../../ui/tree';
-import { CellBox, WinLinePresenter, type LineButton } from '../../reels';
-import { middleRowLines, winLineScene } from '../../reels/testing';
-import { FreeGamesState, GameModeStack } from '../../rules';
+import { parseJsonObjectText } from '../../core/json';
+import { MediaRef, soundSourceTable } from '../../media';
+import { Panel } from '../../ui/tree';
+import { CellBox, WinLinePresenter, type LineButton } from '../reels';
+import { middleRowLines, winLineScene } from '../reels/testing';
+import { FreeGamesState, GameModeStack } from '../rules';
 import { GameMediaSounds, presentationLineButtonsOf, presentationLinesOf } from './sceneAdapters';
 import { TimedSound } from './testing';
-import { resetSoundSourceTable } from '../../../media/testing';
+import { resetSoundSourceTable } from '../../media/testing';
 
 afterEach(() => resetSoundSourceTable());
 

@@ -23,10 +23,10 @@ import {
   type GameConfig,
   reportedRoundOf,
 } from '../rules';
-import { BetMemory, RememberedRecordName } from './BetMemory';
+import { BetMemory, RememberedRecordName } from '../memory';
 import { BoundedHostWait } from './BoundedHostWait';
 import type { DebugRepeatHolder } from '../screens';
-import { storeBetMemory } from './storeBetMemory';
+import { storeBetMemory } from '../memory';
 import type { AutoplayFlow, FreeGamesFlow, PromoFreeGamesFlow } from '../features';
 import { DEFAULT_WAITING_DELAY, HostNoticeNames, RoundAnalytics } from './keys';
 import { noFeatureAtAll } from '../features';

@@ -52,7 +52,7 @@ import {
   BetAdjustedEvent,
   RoundResult,
 } from '../rules';
-import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory } from './BetMemory';
+import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory } from '../memory';
 import { DebugRepeatHolder } from '../screens';
 import { GamePresentationKeys, LayoutKinds, RoundAnalytics } from './keys';
 import { registerRoundNotices, type RefusalMessage } from './roundNotices';
@@ -62,7 +62,7 @@ import type { RoundButtonSet, showRoundButtons } from './roundButtons';
 import { mediaFeatureSounds, registerFreeGamesEvents, type AutoplayFlow, type FeatureParts, type FreeGamesFlow, type PromoFreeGamesFlow } from '../features';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
 import { RoundPresentedEvent } from './roundEvents';
-import { playerOptions } from './PlayerOptions';
+import { playerOptions } from '../memory';
 import { SlotGameView } from '../view';
 import type { PanelTransitions } from '../features';
 import type { FeatureFlowState } from '../features';
@@ -71,7 +71,7 @@ import { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, type FeatureAssetLoad
 import { PanelToggleKeys } from './keys';
 import { bindPanelToggles, bindShadeTap } from './panelToggles';
 import { openPaytableSoon } from '../screens';
-import { AutoplayMemory, restoreAutoplayMemory, storeAutoplayMemory } from './AutoplayMemory';
+import { AutoplayMemory, restoreAutoplayMemory, storeAutoplayMemory } from '../memory';
 import { JackpotStartedEvent, JackpotWonEvent, createOfferedJackpotController } from '../jackpot';
 import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
 import { controlsPanelOf, winDisplayOf } from '../view';

@@ -16,12 +16,8 @@ export {
   type RoundSounds,
   type SlotGameParts,
 } from './SlotGameController';
-export { BetMemory, MEMORY_KEY_SEPARATOR, RememberedRecordName, rememberedKey, restoreBetMemory } from './BetMemory';
-export { betRecordText, storeBetMemory } from './storeBetMemory';
-export { AutoplayMemory } from './AutoplayMemory';
 export { TURBO_QUICK_STOPS, TURBO_ROUNDS_TO_RESET, TURBO_SPIN_WINDOW, TurboSuggestCounters, type TurboSuggestState } from './TurboSuggestCounters';
 export { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
-export { PlayerOptions, playerOptions } from './PlayerOptions';
 export { GamePresentationKeys, LayoutKinds } from './keys';
 export { DeferredPresentation } from './DeferredPresentation';
 export { type FeatureFlowCode, isVariantLayout } from './SlotGameController';

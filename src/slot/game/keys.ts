@@ -25,19 +25,6 @@ export const LayoutKinds = {
   mirrored: 'mirrored',
 } as const;
 
-/** The member names of the remembered bet record, by ordinal: reel stops, lines, bet multiplier, coin value. */
-export const ControllerStateKey = {
-  reelStops: 'reelStops',
-  lines: 'lines',
-  betMultiplier: 'betMultiplier',
-  coinValue: 'coinValue',
-} as const;
-
-/** The member of the remembered autoplay record. */
-export const AutoplayMemoryKey = {
-  selected: 'selected',
-} as const;
-
 /** The win level from which the reels are shaded, and the shade (ARGB). */
 export const BIG_WIN_SHADE_LEVEL = 4;
 export const START_REGULAR_STATE = 'regular';

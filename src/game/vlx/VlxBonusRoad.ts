@@ -4,7 +4,7 @@ import { gameContext } from '../../runtime/context';
 import { Project } from '../../runtime/project';
 import type { DisplayNode } from '../../ui/tree';
 import { FreeGamesStartEvent, FreeGamesState, type GameModeStack, type RoundEngine } from '../../slot/rules';
-import { GamePresentationKeys } from '../../slot/game';
+import { GamePresentationKeys } from '../../slot/view';
 import { SpinButtonStates } from '../../slot/view';
 import { SlotSounds } from '../../slot/sounds';
 import { playBonusIntro } from './bonusIntro';

@@ -16,7 +16,7 @@ import { ScreenManager, installScreenManager, screenManager } from '../../ui/scr
 import { FreeGamesState, GameConfig, ReelRotationHolder } from '../../slot/rules';
 import { provideDebugMenu, type DebugMenu } from '../../slot/screens';
 import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox } from '../../slot/game/testing';
-import { GamePresentationKeys, LayoutKinds } from '../../slot/game';
+import { GamePresentationKeys, LayoutKinds } from '../../slot/view';
 import { SceneKeys } from '../../slot/view';
 import { ReelTimingDebugScene } from '../../slot/game';
 import { registerGameScreens } from '../../slot/screens';

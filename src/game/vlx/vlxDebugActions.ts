@@ -7,7 +7,7 @@ import { ScreenController } from '../../ui/screens';
 import { reelsEnvironment } from '../../slot/reels';
 import { ReelRotationHolder } from '../../slot/rules';
 import { debugMenu } from '../../slot/screens';
-import { GamePresentationKeys } from '../../slot/game';
+import { GamePresentationKeys } from '../../slot/view';
 import { SceneKeys } from '../../slot/view';
 import { openWindowAfterLoad } from '../../slot/screens';
 import { screenClassOf } from '../../slot/screens';

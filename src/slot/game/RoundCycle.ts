@@ -24,7 +24,7 @@ import {
   reportedRoundOf,
 } from '../rules';
 import { BetMemory, RememberedRecordName } from '../memory';
-import { BoundedHostWait } from './BoundedHostWait';
+import { BoundedHostWait } from '../reports';
 import type { DebugRepeatHolder } from '../screens';
 import { storeBetMemory } from '../memory';
 import type { AutoplayFlow, FreeGamesFlow, PromoFreeGamesFlow } from '../features';

@@ -54,7 +54,8 @@ import {
 } from '../rules';
 import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory } from '../memory';
 import { DebugRepeatHolder } from '../screens';
-import { GamePresentationKeys, LayoutKinds, RoundAnalytics } from './keys';
+import { GamePresentationKeys, LayoutKinds } from '../view';
+import { RoundAnalytics } from './keys';
 import { registerRoundNotices, type RefusalMessage } from './roundNotices';
 import { MainSceneViewBase } from '../view';
 import { idleMessageKey, messageKeyFor } from '../features';
@@ -78,7 +79,7 @@ import { controlsPanelOf, winDisplayOf } from '../view';
 import type { WinPresentationOwner } from '../presentation';
 import { DeferredPresentation } from './DeferredPresentation';
 import type { RoundCycle } from './RoundCycle';
-import { describeGameToHost } from './hostGameReports';
+import { describeGameToHost } from '../reports';
 import { SessionTotals } from './SessionTotals';
 
 const log = loggerFor('SlotGameController');

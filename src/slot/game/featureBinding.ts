@@ -16,7 +16,7 @@ import {
   type FeatureParts,
   type PromoFreeGamesFlow,
 } from '../features';
-import { GamePresentationKeys } from './keys';
+import { GamePresentationKeys } from '../view';
 import type { MainSceneViewBase } from '../view';
 import type { SlotGameView } from '../view';
 

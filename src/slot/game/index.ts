@@ -18,9 +18,7 @@ export {
 } from './SlotGameController';
 export { TURBO_QUICK_STOPS, TURBO_ROUNDS_TO_RESET, TURBO_SPIN_WINDOW, TurboSuggestCounters, type TurboSuggestState } from './TurboSuggestCounters';
 export { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
-export { GamePresentationKeys, LayoutKinds } from './keys';
 export { DeferredPresentation } from './DeferredPresentation';
 export { type FeatureFlowCode, isVariantLayout } from './SlotGameController';
 export { type RoundCycle } from './RoundCycle';
-export { BoundedHostWait } from './BoundedHostWait';
 export { installWinCount } from './winLevelReactions';

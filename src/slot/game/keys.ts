@@ -1,38 +1,8 @@
 // Data words of the game's media object. Every word here is listed in docs/data-format.md.
 
-/** Keys of the game's presentation settings in the configuration section. */
-export const GamePresentationKeys = {
-  /** The layout kind: one of `LayoutKinds`. */
-  layoutKind: 'layout_kind',
-  /** The turbo control is offered. */
-  turbo: 'turbo',
-  /** The free-spin-bonus feature is on. */
-  freeSpinBonus: 'fsb',
-  /** The slide time of the control panels, in ms. */
-  panelTransitionTime: 'panel_transition_time',
-  /** How long extra free games are shown, in ms. */
-  moreFreeGamesTime: 'more_free_games_time',
-  /** The animation played on the bonus intro picture. */
-  bonusIntroAnimation: 'bonus_intro_animation',
-  /** The animation the continue button plays while a prompt is up. */
-  continueAnimation: 'continue_animation',
-} as const;
-
-/** The layout kinds; "portrait" and "mirrored" have portrait twins, "mirrored" also re-mirrors on turning. */
-export const LayoutKinds = {
-  landscape: 'landscape',
-  portrait: 'portrait',
-  mirrored: 'mirrored',
-} as const;
-
 /** The win level from which the reels are shaded, and the shade (ARGB). */
 export const BIG_WIN_SHADE_LEVEL = 4;
 export const START_REGULAR_STATE = 'regular';
-
-/** The image resource whose path the game description gives the host, when the project has one. */
-export const HOST_IMAGE_RESOURCE = 'host_image';
-/** The project file's settings object, whose feature list the game description names. */
-export const PROJECT_SETTINGS_KEY = 'settings';
 
 /** The host notices of the round that carry an amount (`amount`, hundredths) and its money text (`text`). */
 export const HostNoticeNames = {

@@ -22,3 +22,4 @@ export { WIN_COUNT_MILLIS, controlsPanelOf, winDisplayOf } from './viewPorts';
 export { SpinButtonStates, SceneKeys } from './keys';
 export { MainSceneGroups, MainSceneIds, ViewInterfaceNames, BIG_WIN_SHADE_COLOR } from './keys';
 export { useWinLevelReactions, type WinLevelReactions } from './SlotGameView';
+export { GamePresentationKeys, LayoutKinds } from './keys';

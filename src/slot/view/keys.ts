@@ -126,3 +126,28 @@ export const TURBO_OFF_FLASH_COLOR = 0x33ffffff;
 /** The idle attract timer: idle time before the idle prompt, and how long the prompt stays, ms. */
 export const ATTRACT_DELAY_MILLIS = 10000;
 export const ATTRACT_REARM_MILLIS = 3000;
+
+/** Keys of the game's presentation settings in the configuration section. */
+export const GamePresentationKeys = {
+  /** The layout kind: one of `LayoutKinds`. */
+  layoutKind: 'layout_kind',
+  /** The turbo control is offered. */
+  turbo: 'turbo',
+  /** The free-spin-bonus feature is on. */
+  freeSpinBonus: 'fsb',
+  /** The slide time of the control panels, in ms. */
+  panelTransitionTime: 'panel_transition_time',
+  /** How long extra free games are shown, in ms. */
+  moreFreeGamesTime: 'more_free_games_time',
+  /** The animation played on the bonus intro picture. */
+  bonusIntroAnimation: 'bonus_intro_animation',
+  /** The animation the continue button plays while a prompt is up. */
+  continueAnimation: 'continue_animation',
+} as const;
+
+/** The layout kinds; "portrait" and "mirrored" have portrait twins, "mirrored" also re-mirrors on turning. */
+export const LayoutKinds = {
+  landscape: 'landscape',
+  portrait: 'portrait',
+  mirrored: 'mirrored',
+} as const;

@@ -3,7 +3,8 @@ import type { DescribedSymbol, GameDescription, HostChannel, TextPoint } from '.
 import { Project } from '../../runtime/project';
 import { reelsEnvironment } from '../reels';
 import type { GameConfig, RoundModel } from '../rules';
-import { GamePresentationKeys, HOST_IMAGE_RESOURCE, PROJECT_SETTINGS_KEY } from './keys';
+import { GamePresentationKeys } from '../view';
+import { HOST_IMAGE_RESOURCE, PROJECT_SETTINGS_KEY } from './keys';
 
 /** A point that writes itself as "x,y". */
 function textPoint(x: number, y: number): TextPoint {

@@ -5,7 +5,7 @@ import { ConfigLoader, setResourceLookup } from '../../res';
 import { gameContext } from '../../runtime/context';
 import { Project } from '../../runtime/project';
 import { DebugConfigSceneView, SceneKeys } from '../../slot/view';
-import { ReelTimingDebugScene, ReelTimingIds as I } from '../../slot/game';
+import { ReelTimingDebugScene, ReelTimingIds as I } from '../../devtools';
 import { type ReelPicture } from '../../slot/reels';
 import { ReelRotationHolder, readGameConfig, type GameModeStack } from '../../slot/rules';
 import { GameModeStack as Stack } from '../../slot/rules';

@@ -10,7 +10,6 @@ import { PAYTABLE_FACTORY } from '../../slot/screens';
 import { MainSceneViewBase } from '../../slot/view';
 import { COUNT_ONLY_PRESENTATION, SlotGameController, type FeatureFlowCode, type RoundCycleCode, type RoundPresentation } from '../../slot/game';
 import type { RoundCycle } from '../../slot/game';
-import type { DebugActionsCode } from '../../slot/screens';
 import type { SlotGameView } from '../../slot/view';
 import { BONUS_SCENE_FACTORIES } from './bonusScenes';
 import { FanRetriggerTrigger } from './fanTriggers';
@@ -24,6 +23,7 @@ import type { VlxBonusRoad } from './VlxBonusRoad';
 import type { openFanBonus } from './bonusOpening';
 import type { VlxRetriggerHandler } from './VlxRetriggerHandler';
 import { isVlxRoundCode, type VlxRoundCode } from './VlxRoundCode';
+import { vlxDebugTools } from './vlxDebugTools';
 
 const log = loggerFor('VlxGameScreen');
 
@@ -38,15 +38,6 @@ function isVlxFlowCode(code: FeatureFlowCode): code is VlxFlowCode {
   return typeof (code as Partial<VlxFlowCode>).VlxFreeGamesFlow === 'function';
 }
 
-/** The game's debug tools: the framework's, with the game's forced-stop presets and debug menu entries. */
-type VlxDebugCode = typeof import('./vlxDebugOnDemand');
-
-function isVlxDebugCode(code: DebugActionsCode): code is VlxDebugCode {
-  return typeof (code as Partial<VlxDebugCode>).addGameDebugEntries === 'function';
-}
-
-/** The code of the game screen's debug tools, which a page started with debugging allowed fetches at the screen's set-up. */
-export const vlxDebugCode = new OnDemandModule<VlxDebugCode>("the game's debug tools", () => import('./vlxDebugOnDemand'));
 /** The code of the game's win presentation chain, which the page fetches after the game screen first shows. */
 const vlxPresentationCode = new OnDemandModule("the game's win presentation", () => import('./vlxPresentationOnDemand'));
 /** The code of the game's feature flows, with its own free games; fetched after the game screen first shows, awaited by the first press or feature. */
@@ -132,21 +123,17 @@ export class VlxGameScreen extends SlotGameController {
     });
   }
 
-  /** The repeat button, then the game's forced-stop presets in the debug panel, once the game's debug tools are in. */
+  /** The repeat button, then the game's forced-stop presets in the debug panel, where the developer tools are in. */
   override createInputHandlers(): void {
     super.createInputHandlers();
-    const code = this.debugActionsCode().current;
-    if (this.debugPanel !== null && code !== null && isVlxDebugCode(code)) code.buildDebugPanel(this.debugPanel);
-  }
-
-  protected override debugActionsCode(): OnDemandModule<DebugActionsCode> {
-    return vlxDebugCode;
+    const tools = vlxDebugTools();
+    if (this.debugPanel !== null && tools !== null) tools.buildDebugPanel(this.debugPanel);
   }
 
   /** The debug input panel as the slot screen builds it, then the game's own entries in the debug menu. */
-  protected override addDebugActions(code: DebugActionsCode): void {
-    super.addDebugActions(code);
-    if (isVlxDebugCode(code)) code.addGameDebugEntries(this);
+  override registerDebugActions(): void {
+    super.registerDebugActions();
+    vlxDebugTools()?.addGameDebugEntries(this);
   }
 
   /** A pending bonus keeps the triggering round's win, which becomes the free games' game win. */

@@ -1,4 +1,4 @@
-import { STOP_PRESETS } from '../../slot/game';
+import { STOP_PRESETS } from '../../devtools';
 import { type DebugInputPanel } from '../../slot/screens';
 
 /** Fills the debug panel with the game's fifteen forced-stop presets, each labelled by its outcome. */

@@ -1,7 +1,5 @@
 export * from './keys';
 export { FeaturePanelShownEvent, GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
-export { STOP_PRESETS, StopPresetLabels, type StopPreset } from './stopPresets';
-export { type LineTimings, ReelTimingDebugScene, ReelTimingIds, TIMING_LIST_SEPARATOR, listText, parseDelays, parseDirections } from './ReelTimingDebugScene';
 export {
   COUNT_ONLY_PRESENTATION,
   FRAMEWORK_ROUND_SOUNDS,

@@ -18,18 +18,27 @@ export interface DebugInputPanel {
   addStopPresetButton(labelKey: string, stops: readonly number[]): void;
 }
 
-/** Makes the panel from its two callbacks and its two starting values. */
-export type DebugInputPanelFactory = (first: DebugInputCallback, second: DebugInputCallback, firstValue: number, secondValue: number) => DebugInputPanel;
-
-let panelFactory: DebugInputPanelFactory | null = null;
-
-/** The developer tools hand their panel in at start-up; null forgets it (test set-up). */
-export function installDebugInputPanelFactory(factory: DebugInputPanelFactory | null): void {
-  panelFactory = factory;
+/** The slot screen as the developer tools build its debug input panel for it (`SlotScreenController` fits). */
+export interface DebugPanelScreen {
+  debugPanel: DebugInputPanel | null;
+  /** Takes the values entered in the debug panel. */
+  setSpinParameter(values: readonly number[], startNow: boolean): void;
+  /** Adds controls to the debug panel once it is built. */
+  createInputHandlers(): void;
 }
 
-export function debugInputPanelFactory(): DebugInputPanelFactory | null {
-  return panelFactory;
+/** Builds the screen's debug input panel, hands it to the screen and places it. */
+export type DebugInputPanelBuilder = (screen: DebugPanelScreen) => void;
+
+let panelBuilder: DebugInputPanelBuilder | null = null;
+
+/** The developer tools hand their panel's builder in at start-up; null forgets it (test set-up). */
+export function installDebugInputPanelBuilder(builder: DebugInputPanelBuilder | null): void {
+  panelBuilder = builder;
+}
+
+export function debugInputPanelBuilder(): DebugInputPanelBuilder | null {
+  return panelBuilder;
 }
 
 /**

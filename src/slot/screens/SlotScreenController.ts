@@ -23,7 +23,7 @@ import { ScreenController } from '../../ui/screens';
 import { isGameConfig, type GameConfig, type GeneralOptions } from '../rules';
 import { buildInfoPageQuery } from './buildInfoPageQuery';
 import { closeBusyWindow } from './busyWindow';
-import type { DebugInputPanel } from './DebugInputPanel';
+import { debugInputPanelBuilder, type DebugInputPanel } from './DebugInputPanel';
 import type { EmbeddedPage } from './EmbeddedPage';
 import { ScreenHostNotices } from './keys';
 import { HelpPageHandler, OpenHelpPageEvent } from './helpPage';
@@ -53,12 +53,6 @@ function hostChannel(): HostChannel | null {
 function noticeText(name: string, flag: boolean | null = null): string {
   return flag === null ? bareMessageText(name) : oneValueText(name, jsonFlag(flag));
 }
-
-/** The code of the debug tools of the game screen, as its on-demand module offers it. */
-export type DebugActionsCode = typeof import('./debugActionsOnDemand');
-
-/** The code of the debug tools of the game screen, which a page started with debugging allowed fetches at the screen's set-up. */
-export const debugActionsCode = new OnDemandModule<DebugActionsCode>('the debug tools of the game screen', () => import('./debugActionsOnDemand'));
 
 /** The code of the pages shown over the game, as its on-demand module offers it. */
 export type EmbeddedPageCode = typeof import('./embeddedPagesOnDemand');
@@ -140,19 +134,11 @@ export class SlotScreenController extends ScreenController {
     appPausedState().addSecondaryListener(this.suspendListener);
   }
 
-  /** Builds the debug tools of the screen once their code is in (in this call when it is); a failed load is one logged error and the game runs without them. */
+  /** Builds the debug input panel with the developer tools' builder; without the developer tools, one warning and no panel. */
   registerDebugActions(): void {
-    this.debugActionsCode().use((code) => this.addDebugActions(code));
-  }
-
-  /** Builds the debug input panel into the debug scene; without the developer tools' panel nothing is built. */
-  protected addDebugActions(code: DebugActionsCode): void {
-    code.buildDebugInputPanel(this);
-  }
-
-  /** The code of the debug tools; a game with tools of its own gives their module. */
-  protected debugActionsCode(): OnDemandModule<DebugActionsCode> {
-    return debugActionsCode;
+    const build = debugInputPanelBuilder();
+    if (build === null) loggerFor(SlotScreenController).warning('debugging is allowed but no debug input panel is installed');
+    else build(this);
   }
 
   override onShow(): void {

@@ -17,17 +17,17 @@ export { EmbeddedPageScreen } from './EmbeddedPageScreen';
 export { embeddedPageOf, type EmbeddedPage } from './EmbeddedPage';
 export {
   DebugRepeatHolder,
-  debugInputPanelFactory,
-  installDebugInputPanelFactory,
+  debugInputPanelBuilder,
+  installDebugInputPanelBuilder,
   type DebugInputCallback,
   type DebugInputPanel,
-  type DebugInputPanelFactory,
+  type DebugInputPanelBuilder,
+  type DebugPanelScreen,
 } from './DebugInputPanel';
 export { debugMenu, provideDebugMenu, type DebugMenu } from './DebugMenu';
 export { buildInfoPageQuery } from './buildInfoPageQuery';
 export { EmbeddedPageListener } from './embeddedPages';
 export { ScreenResourceLoader, SlotScreenController, debuggingAllowed, slotGameConfig } from './SlotScreenController';
 export { PAYTABLE_FACTORY } from './paytableScreen';
-export { type DebugActionsCode } from './SlotScreenController';
 export { openWindowAfterLoad } from './openWindowAfterLoad';
 export { openPaytableSoon } from './paytableScreen';

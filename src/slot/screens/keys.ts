@@ -31,11 +31,6 @@ export const PAGE_CLOSED_ACTION = 'closed';
 /** The text written before and after the stage height in the jackpot page's message. */
 export const JACKPOT_PAGE_HEIGHT_MARK = '|';
 
-/** The debug scene's container the debug input panel goes into. */
-export const DEBUG_CONTENT_ID = 'debug.content';
-/** Where the debug input panel is inserted among that container's children. */
-export const DEBUG_PANEL_INDEX = 1;
-
 /** The repeat button of the debug input panel: its label and size. */
 export const DebugRepeatButton = {
   label: 'repeat',

@@ -15,25 +15,20 @@ import { GameState, SessionState, gameContext, type HostChannel, type MoneyForma
 import { appPausedState } from '../../runtime/frame';
 import { setStartParameter } from '../../runtime/options';
 import type { PageWindow } from '../../runtime/platform';
-import { factoryOf } from '../../runtime/factory';
-import { installTestFactories, uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
-import { bindingTable, startBindingTable } from '../../runtime/services';
-import { ScreenController } from '../../ui/screens';
+import { uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
 import { Panel, type DisplayNode } from '../../ui/tree';
 import { Label } from '../../ui/widgets';
 import { GameConfig } from '../rules';
 import { BonusSceneBase } from './BonusSceneBase';
-import { DebugRepeatHolder, installDebugInputPanelFactory } from './DebugInputPanel';
+import { DebugRepeatHolder, installDebugInputPanelBuilder } from './DebugInputPanel';
 import { EmbeddedPageScreen } from './EmbeddedPageScreen';
 import { ScreenNoticeEvent } from './screenEvents';
 import { BonusSceneView, VlxMainSceneView } from '../view';
-import { registerGameScreens } from './index';
-import { SlotScreenController, debugActionsCode, embeddedPageCode, type DebugActionsCode, type EmbeddedPageCode } from './SlotScreenController';
-import { loggedErrors } from '../../core/log/testing';
+import { SlotScreenController, embeddedPageCode, type EmbeddedPageCode } from './SlotScreenController';
+import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import type { OnDemandModule } from '../../runtime/ondemand';
 import { gatedModule } from '../../runtime/ondemand/testing';
 import { PageMessages } from './keys';
-import { SceneKeys } from '../view';
 import { resetFrameRuntime } from '../../runtime/frame/testing';
 import { resetBindingTable } from '../../runtime/services/testing';
 import { resetStartParameters } from '../../runtime/options/testing';
@@ -117,7 +112,7 @@ const counter = () => gameContext().suspendCounter.value;
 const config = () => gameContext().gameConfig as GameConfig;
 
 beforeAll(async () => {
-  await Promise.all([embeddedPageCode.load(), debugActionsCode.load()]);
+  await embeddedPageCode.load();
 });
 
 beforeEach(() => {
@@ -127,7 +122,7 @@ beforeEach(() => {
   resetStartParameters();
   resetRelaxedDomain();
   resetTracking();
-  installDebugInputPanelFactory(null);
+  installDebugInputPanelBuilder(null);
   host = new RecordingHost();
   const context = gameContext();
   context.hostChannel = host as unknown as HostChannel;
@@ -156,7 +151,7 @@ afterEach(() => {
 describe('slot screen', () => {
   it('tells the host when it is built, shown and hidden, and never touches a debug panel when debugging is not allowed', () => {
     let panels = 0;
-    installDebugInputPanelFactory(() => {
+    installDebugInputPanelBuilder(() => {
       panels++;
       throw new Error('no panel expected');
     });
@@ -177,32 +172,24 @@ describe('slot screen', () => {
     expect([panels, screen.debugPanel]).toEqual([0, null]);
   });
 
-  it('builds the debug input panel into the debug scene when debugging is allowed, shows it with the screen and repeats a value', () => {
-    class DebugConfigScreen extends ScreenController {
-      static override readonly className: string = 'test.DebugConfigScreen';
-    }
-    installTestFactories([factoryOf(DebugConfigScreen)]);
-    startBindingTable(() => undefined);
-    registerGameScreens(bindingTable(), { [SceneKeys.debugConfig]: DebugConfigScreen });
-    const debugScene = bindingTable().resolve(DebugConfigScreen);
-    const content = named(new Panel(), 'debug.content');
-    content.addChild(new Panel());
-    debugScene.getView().addChild(content);
+  it("builds the debug input panel with the developer tools' builder when debugging is allowed, shows it with the screen and repeats a value", () => {
     const calls: string[] = [];
     const buttons: (() => void)[] = [];
     let keep = false;
-    installDebugInputPanelFactory((first, second, a, b) => {
-      calls.push(`values ${a} ${b}`);
-      return {
-        node: new Panel(),
-        currentCallback: () => (keep ? second : first),
+    const node = new Panel();
+    installDebugInputPanelBuilder((target) => {
+      const spin = (values: readonly number[]): void => target.setSpinParameter(values, true);
+      const hold = (values: readonly number[]): void => target.setSpinParameter(values, false);
+      target.debugPanel = {
+        node,
+        currentCallback: () => (keep ? hold : spin),
         addButton: (label, w, h, action) => (calls.push(`button ${label} ${w}x${h}`), buttons.push(action)),
         addStopPresetButton: () => {},
       };
+      target.createInputHandlers();
     });
     setStartParameter('debug', 'true');
     config().general.debugTools = true;
-    config().general.debugPanelFirst = 3;
     class DebugScreen extends TestScreen {
       static override readonly className: string = 'test.DebugScreen';
       repeat: DebugRepeatHolder | null = null;
@@ -215,45 +202,25 @@ describe('slot screen', () => {
     }
     const screen = new DebugScreen();
     screen.init();
-    const panel = screen.debugPanel!.node;
-    expect(content.children()[1]).toBe(panel);
+    expect(screen.debugPanel?.node).toBe(node);
     screen.onHide();
-    expect(panel.isVisible()).toBe(false);
+    expect(node.isVisible()).toBe(false);
     screen.onShow();
-    expect(panel.isVisible()).toBe(true);
+    expect(node.isVisible()).toBe(true);
     buttons[0]!();
     screen.repeat!.remember([7, 1, 4]);
     buttons[0]!();
-    expect(debugScene.getView().isVisible()).toBe(false);
     keep = true;
     buttons[0]!();
-    expect(calls).toEqual(['values 3 0', 'button repeat 80x30', 'spin 7,1,4 true', 'spin 7,1,4 false']);
+    expect(calls).toEqual(['button repeat 80x30', 'spin 7,1,4 true', 'spin 7,1,4 false']);
   });
 
-  it('builds the debug panel once the debug tools are in; tools that cannot load are one logged error, and the screen is set up without them', async () => {
-    installDebugInputPanelFactory(() => ({ node: new Panel(), currentCallback: () => () => {}, addButton: () => {}, addStopPresetButton: () => {} }));
-    class DebugSettingsScreen extends ScreenController {
-      static override readonly className: string = 'test.DebugSettingsScreen';
-    }
-    installTestFactories([factoryOf(DebugSettingsScreen)]);
-    startBindingTable(() => undefined);
-    registerGameScreens(bindingTable(), { [SceneKeys.debugConfig]: DebugSettingsScreen });
+  it("is set up without a debug panel where debugging is allowed but the developer tools' builder is missing, with one warning", () => {
     setStartParameter('debug', 'true');
     config().general.debugTools = true;
-    const gated = gatedModule<DebugActionsCode>('the debug tools', () => import('./debugActionsOnDemand'), 1);
-    class GatedDebugScreen extends TestScreen {
-      protected override debugActionsCode(): OnDemandModule<DebugActionsCode> {
-        return gated.module;
-      }
-    }
-    const { screen } = screenWithPage(new GatedDebugScreen());
-    await expect(gated.module.load()).rejects.toThrow(TypeError);
-    expect([screen.debugPanel, screen.settingsStore !== null, loggedErrors().length]).toEqual([null, true, 1]);
-    screen.registerDebugActions();
-    expect(screen.debugPanel).toBeNull();
-    gated.open();
-    await gated.module.load();
-    expect([screen.debugPanel !== null, gated.imports(), loggedErrors().length]).toEqual([true, 2, 1]);
+    const { screen } = screenWithPage();
+    expect([screen.debugPanel, screen.settingsStore !== null]).toEqual([null, true]);
+    expect(loggedWarnings()).toEqual([expect.stringContaining('no debug input panel is installed')]);
   });
 
   it.each([

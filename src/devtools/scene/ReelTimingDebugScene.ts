@@ -7,7 +7,7 @@ import { SliderBar, dragScrollPorts } from '../../ui/layout';
 import { ScreenController } from '../../ui/screens';
 import type { DisplayNode } from '../../ui/tree';
 import { Label, NumberSpinner, SlideSwitcher, TextField } from '../../ui/widgets';
-import { reelsEnvironment } from '../reels';
+import { reelsEnvironment } from '../../slot/reels';
 import {
   ExtendedRotationSettings,
   RandomisedRotationSettings,
@@ -17,10 +17,10 @@ import {
   ReelStartMode,
   RotationProfile,
   type GameConfig,
-} from '../rules';
-import type { SceneView } from '../view';
-import type { SceneViewHolder } from '../view';
-import { slotGameConfig } from '../screens';
+} from '../../slot/rules';
+import type { SceneView } from '../../slot/view';
+import type { SceneViewHolder } from '../../slot/view';
+import { slotGameConfig } from '../../slot/screens';
 
 const log = loggerFor('ReelTimingDebugScene');
 

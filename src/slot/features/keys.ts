@@ -94,7 +94,7 @@ export const BottomPanelStates = {
   fsb: 'fsb',
 } as const;
 
-/** The start button's state while it offers autoplay, and its plain one (a waiting feature's). */
+/** The start button's state while it offers autoplay. */
 export const START_AUTOPLAY_STATE = 'autoplay';
 
 /** A transient notice shows this long, then fades out over the second time, ms. */

@@ -19,4 +19,3 @@ export { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
 export { DeferredPresentation } from './DeferredPresentation';
 export { type FeatureFlowCode, isVariantLayout } from './SlotGameController';
 export { type RoundCycle } from './RoundCycle';
-export { installWinCount } from './winLevelReactions';

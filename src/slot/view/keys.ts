@@ -117,6 +117,8 @@ export const SpinButtonStates = {
   noAutoplaySuffix: '_no_autoplay',
   alternativeSuffix: '_alt',
 } as const;
+
+/** The shade over the reels from the big-win level on (ARGB). */
 export const BIG_WIN_SHADE_COLOR = 0x50000000;
 
 /** The turbo switch's flash colours (ARGB), on and off. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { postEvent } from '../../core/events';
 import { loggedErrors, loggedWarnings, testLogSink } from '../../core/log/testing';
-import { CommandName, EchoCommand, TestKeys } from '../../devtools';
+import { CommandName, EchoCommand, TestKeys, idleNotification } from '../../devtools';
 import { installTestFactories } from '../../runtime/factory/testing';
 import { setStartParameter } from '../../runtime/options';
 import { Platform, RendererKind, setPlatform, type PageWindow } from '../../runtime/platform';
@@ -22,7 +22,6 @@ import {
   testFactories,
   testModules,
 } from '../testapi';
-import { idleNotification } from '../../devtools';
 import { queueModuleInit, runModuleInits } from './moduleQueueStatics';
 import { resetRuntime } from './testing';
 

@@ -18,8 +18,7 @@ import {
   RotationProfile,
   type GameConfig,
 } from '../../slot/rules';
-import type { SceneView } from '../../slot/view';
-import type { SceneViewHolder } from '../../slot/view';
+import type { SceneView, SceneViewHolder } from '../../slot/view';
 import { slotGameConfig } from '../../slot/screens';
 
 const log = loggerFor('ReelTimingDebugScene');

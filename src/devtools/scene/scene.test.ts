@@ -19,7 +19,7 @@ import {
   type DebugInputPanel,
 } from '../../slot/screens';
 import { startScreenTest, type ScreenTest } from '../../ui/screens/testing';
-import { ActionEvent } from '../../ui/tree';
+import { ActionEvent, Panel } from '../../ui/tree';
 import { ScrollHandler } from '../../ui/layout';
 import { type TextButton } from '../../ui/widgets';
 import { installDevToolParts } from '../window';
@@ -34,7 +34,6 @@ import { installTestFactories, uninstallClassFactoryRegistry } from '../../runti
 import { bindingTable, startBindingTable } from '../../runtime/services';
 import { resetBindingTable } from '../../runtime/services/testing';
 import { ScreenController } from '../../ui/screens';
-import { Panel } from '../../ui/tree';
 import { SceneKeys } from '../../slot/view';
 
 let test: ScreenTest;

@@ -11,9 +11,8 @@ import { ScreenController, ScreenSwitchListener, LoadingScreenController } from 
 import { DisplayContainer, type DisplayNode } from '../../ui/tree';
 import { FrameSprite, TextWidget, formatNamed } from '../../ui/widgets';
 import type { GameModeStack } from '../../slot/rules';
-import { BonusSceneBase } from '../../slot/screens';
+import { BonusSceneBase, screenClassOf } from '../../slot/screens';
 import { SceneKeys } from '../../slot/view';
-import { screenClassOf } from '../../slot/screens';
 import { SlotSounds } from '../../slot/sounds';
 import type { SelectionSender } from './fanTriggers';
 import { BonusAnimations, BonusSceneGroups, BonusSceneIds, BonusTexts, FanFrames, SelectionList } from './keys';

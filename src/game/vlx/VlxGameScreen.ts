@@ -4,11 +4,17 @@ import { factoryOf, type FactoryEntry } from '../../runtime/factory';
 import { OnDemandModule } from '../../runtime/ondemand';
 import type { DisplayNode } from '../../ui/tree';
 import { FreeGamesState, type RoundModel } from '../../slot/rules';
-import { DeferredPresentation } from '../../slot/game';
+import {
+  DeferredPresentation,
+  COUNT_ONLY_PRESENTATION,
+  SlotGameController,
+  type FeatureFlowCode,
+  type RoundCycleCode,
+  type RoundPresentation,
+} from '../../slot/game';
 import type { FeatureParts, FreeGamesFlow } from '../../slot/features';
 import { PAYTABLE_FACTORY } from '../../slot/screens';
 import { MainSceneViewBase } from '../../slot/view';
-import { COUNT_ONLY_PRESENTATION, SlotGameController, type FeatureFlowCode, type RoundCycleCode, type RoundPresentation } from '../../slot/game';
 import type { RoundCycle } from '../../slot/game';
 import type { SlotGameView } from '../../slot/view';
 import { BONUS_SCENE_FACTORIES } from './bonusScenes';

@@ -12,10 +12,9 @@ import {
   type ReelStrips,
   type RoundModel,
 } from '../../slot/rules';
-import type { CellWalkerParts, GridCellWalker } from '../../slot/effects';
+import type { CellWalkerParts, GridCellWalker, ReelEffectState, ReelEffectPlanner } from '../../slot/effects';
 import { GAME_MEDIA_KEY } from '../../slot/sounds';
 import type { MainSceneViewBase } from '../../slot/view';
-import type { ReelEffectState, ReelEffectPlanner } from '../../slot/effects';
 import { SlotGameView } from '../../slot/view';
 import { slotGameConfig } from '../../slot/screens';
 import { createVlxAnticipationEffect } from './gameMusic';

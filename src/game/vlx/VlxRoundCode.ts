@@ -1,7 +1,5 @@
-import type { createEffectWidget } from '../../slot/effects';
+import type { createEffectWidget, createCellWalker, PlannedReelSounds, ReelEffectPlanner } from '../../slot/effects';
 import type { GameMediaConfig } from '../../slot/sounds';
-import type { createCellWalker } from '../../slot/effects';
-import type { PlannedReelSounds, ReelEffectPlanner } from '../../slot/effects';
 import type { RoundCycleCode } from '../../slot/game';
 import type { restoreVlxRound } from './BonusRestore';
 import type { resumeRestoredRound } from './roundResumption';

@@ -6,11 +6,8 @@ import { bindingTable } from '../../runtime/services';
 import { ScreenController } from '../../ui/screens';
 import { reelsEnvironment } from '../../slot/reels';
 import { ReelRotationHolder } from '../../slot/rules';
-import { debugMenu } from '../../slot/screens';
-import { GamePresentationKeys } from '../../slot/view';
-import { SceneKeys } from '../../slot/view';
-import { openWindowAfterLoad } from '../../slot/screens';
-import { screenClassOf } from '../../slot/screens';
+import { debugMenu, openWindowAfterLoad, screenClassOf } from '../../slot/screens';
+import { GamePresentationKeys, SceneKeys } from '../../slot/view';
 import { isVariantLayout } from '../../slot/game';
 import { addVlxDebugEntries } from './debugMenuEntries';
 

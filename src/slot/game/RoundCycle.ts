@@ -23,10 +23,9 @@ import {
   type GameConfig,
   reportedRoundOf,
 } from '../rules';
-import { BetMemory, RememberedRecordName } from '../memory';
+import { BetMemory, RememberedRecordName, storeBetMemory } from '../memory';
 import { BoundedHostWait } from '../reports';
 import type { DebugRepeatHolder } from '../screens';
-import { storeBetMemory } from '../memory';
 import type { AutoplayFlow, FreeGamesFlow, PromoFreeGamesFlow } from '../features';
 import { DEFAULT_WAITING_DELAY, HostNoticeNames, RoundAnalytics } from './keys';
 import { noFeatureAtAll } from '../features';

@@ -52,30 +52,40 @@ import {
   BetAdjustedEvent,
   RoundResult,
 } from '../rules';
-import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory } from '../memory';
-import { DebugRepeatHolder } from '../screens';
-import { GamePresentationKeys, LayoutKinds } from '../view';
-import { RoundAnalytics } from './keys';
+import {
+  BetMemory,
+  RememberedRecordName,
+  rememberedKey,
+  restoreBetMemory,
+  playerOptions,
+  AutoplayMemory,
+  restoreAutoplayMemory,
+  storeAutoplayMemory,
+} from '../memory';
+import { DebugRepeatHolder, SlotScreenController, slotGameConfig, openPaytableSoon } from '../screens';
+import { GamePresentationKeys, LayoutKinds, MainSceneViewBase, SlotGameView, controlsPanelOf, winDisplayOf } from '../view';
+import { RoundAnalytics, PanelToggleKeys } from './keys';
 import { registerRoundNotices, type RefusalMessage } from './roundNotices';
-import { MainSceneViewBase } from '../view';
-import { idleMessageKey, messageKeyFor } from '../features';
+import {
+  idleMessageKey,
+  messageKeyFor,
+  mediaFeatureSounds,
+  registerFreeGamesEvents,
+  type AutoplayFlow,
+  type FeatureParts,
+  type FreeGamesFlow,
+  type PromoFreeGamesFlow,
+  IMMEDIATE_ASSET_LOADER,
+  loadPendingFeatureAssets,
+  type FeatureAssetLoader,
+} from '../features';
 import type { RoundButtonSet, showRoundButtons } from './roundButtons';
-import { mediaFeatureSounds, registerFreeGamesEvents, type AutoplayFlow, type FeatureParts, type FreeGamesFlow, type PromoFreeGamesFlow } from '../features';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
 import { RoundPresentedEvent } from './roundEvents';
-import { playerOptions } from '../memory';
-import { SlotGameView } from '../view';
-import type { PanelTransitions } from '../features';
-import type { FeatureFlowState } from '../features';
-import { SlotScreenController, slotGameConfig } from '../screens';
-import { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, type FeatureAssetLoader } from '../features';
-import { PanelToggleKeys } from './keys';
+import type { PanelTransitions, FeatureFlowState } from '../features';
 import { bindPanelToggles, bindShadeTap } from './panelToggles';
-import { openPaytableSoon } from '../screens';
-import { AutoplayMemory, restoreAutoplayMemory, storeAutoplayMemory } from '../memory';
 import { JackpotStartedEvent, JackpotWonEvent, createOfferedJackpotController } from '../jackpot';
 import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
-import { controlsPanelOf, winDisplayOf } from '../view';
 import type { WinPresentationOwner } from '../presentation';
 import { DeferredPresentation } from './DeferredPresentation';
 import type { RoundCycle } from './RoundCycle';

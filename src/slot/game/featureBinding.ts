@@ -17,8 +17,7 @@ import {
   type PromoFreeGamesFlow,
 } from '../features';
 import { GamePresentationKeys } from '../view';
-import type { MainSceneViewBase } from '../view';
-import type { SlotGameView } from '../view';
+import type { MainSceneViewBase, SlotGameView } from '../view';
 
 /** The controller's feature steps that the controls reach, once their code is in (`withFeatureFlows` waits for it). */
 export interface FeatureSteps {

@@ -16,8 +16,7 @@ import {
   type SymbolAnimationEntry,
   type WinRecord,
 } from '../rules';
-import { createEffectWidget } from '../effects';
-import { PulseFadeBox } from '../effects';
+import { createEffectWidget, PulseFadeBox } from '../effects';
 import { PRESENTATION_WIDGET_GROUP } from './keys';
 import type { PresentationServices, PresentationView } from './presentationPorts';
 

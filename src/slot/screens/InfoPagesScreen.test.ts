@@ -25,8 +25,7 @@ import { startWidgetTest } from '../../ui/widgets/testing';
 import { HelpPageHandler, helpPageAddress } from './helpPage';
 import { InfoPagesScreen, PaytableScreen } from './InfoPagesScreen';
 import { InfoPageIds } from './keys';
-import { ViewInterfaceNames } from '../view';
-import { SceneViewInterface } from '../view';
+import { ViewInterfaceNames, SceneViewInterface } from '../view';
 import { resetGameContext } from '../../runtime/context/testing';
 
 let host: RecordingHostChannel;

@@ -1,4 +1,4 @@
-import { addEventHandler, type HandlerRegistration } from '../../core/events';
+import { addEventHandler, type HandlerRegistration, SessionKindChangedEvent } from '../../core/events';
 import { loggerFor } from '../../core/log';
 import { gameContext, type HostChannel } from '../../runtime/context';
 import { ActionEvent, StatePanel, type DisplayNode } from '../../ui/tree';
@@ -6,16 +6,14 @@ import { InputHandler, Key, KeyAction, inputDispatcher, setInputBlocked, type Ke
 import { ScreenController, screenManager } from '../../ui/screens';
 import { bindingTable } from '../../runtime/services';
 import { TextWidget } from '../../ui/widgets';
-import { SessionKindChangedEvent } from '../../core/events';
 import { INFO_SCREEN_NOTICE, InfoPageIds } from './keys';
-import { SceneKeys } from '../view';
+import { SceneKeys, sceneViewOf } from '../view';
 import { openWindowAfterLoad } from './openWindowAfterLoad';
 import { closeBusyWindow } from './busyWindow';
 import { writePaytablePays } from './paytablePays';
 import { slotGameConfig } from './SlotScreenController';
 import { controlPanelServices } from '../controls';
 import { screenClassOf } from './screenRegistrations';
-import { sceneViewOf } from '../view';
 
 const log = loggerFor('InfoPagesScreen');
 

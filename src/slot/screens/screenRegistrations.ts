@@ -2,8 +2,7 @@ import { loggerFor } from '../../core/log';
 import type { ClassIdentity } from '../../runtime/factory';
 import type { OnDemandModule } from '../../runtime/ondemand';
 import { ServiceBinding, type BindableScreen, type ServiceBindingTable } from '../../runtime/services';
-import { SceneKeys, ViewInterfaceNames as V } from '../view';
-import { SceneViewInterface } from '../view';
+import { SceneKeys, ViewInterfaceNames as V, SceneViewInterface } from '../view';
 
 /** One of the game's screens: its scene key, its view interface and whether one controller serves every use. */
 export interface ScreenRegistration {

@@ -8,9 +8,7 @@ import { SlidingPanel } from '../../ui/layout';
 import { Panel, StatePanel } from '../../ui/tree';
 import { MessagePanel, RoundButton, RoundButtonNames, RoundButtonPanel, WinDisplay } from '../controls';
 import { AutoplayState, GameModeStack } from '../rules';
-import { FeatureFlowState, type FeatureFlowServices } from '../features';
-import { PanelTransitions } from '../features';
-import { BottomPanelStates, MessageKey } from '../features';
+import { FeatureFlowState, type FeatureFlowServices, PanelTransitions, BottomPanelStates, MessageKey } from '../features';
 import { SlotGameView } from './SlotGameView';
 
 let scheduler: ActionScheduler;

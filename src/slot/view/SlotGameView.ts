@@ -25,10 +25,9 @@ import {
   type ReelsController,
 } from '../reels';
 import { FreeGamesState, GameModeStack, PromoFreeGamesState, ReelAnimationKind, type GameConfig, type AnticipationEvaluator, type ReelStrips } from '../rules';
-import { FeatureFlowState, type FeatureFlowServices } from '../features';
+import { FeatureFlowState, type FeatureFlowServices, MessageKey } from '../features';
 import { IdleAttractTimer } from './IdleAttractTimer';
 import type { MainSceneViewBase } from './MainSceneView';
-import { MessageKey } from '../features';
 import { PORTRAIT_BET_TOGGLE, SpinButtonStates, TURBO_OFF_FLASH_COLOR, TURBO_ON_FLASH_COLOR } from './keys';
 
 const log = loggerFor('SlotGameView');

@@ -66,7 +66,7 @@ beforeEach(() => {
 
 const drop = (): number => bottom.transform.ty;
 
-describe('FeatureFlowState and PanelTransitions', () => {
+describe('FeatureFlowState and PanelTransitions on the game view', () => {
   it('starts autoplay: the container drops, the continuation runs, the bottom panel turns to autoplay and the container rises', () => {
     const flow = transitions();
     flow.autoplayStartTransition(() => {

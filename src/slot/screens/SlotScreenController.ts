@@ -126,7 +126,14 @@ export class SlotScreenController extends ScreenController {
     const host = hostChannel();
     host?.sendControlsFlags(true, true, general?.hostControls ?? true, false);
     host?.send(noticeText(ScreenHostNotices.loaded, general?.loadedFlag ?? false));
-    if (debuggingAllowed()) this.registerDebugActions();
+    if (debuggingAllowed()) {
+      try {
+        this.registerDebugActions();
+      } catch (error) {
+        // a fault of the developer tools leaves the game screen set up without them
+        loggerFor(SlotScreenController).error('the debug tools of the game screen could not be built', error);
+      }
+    }
     this.settingsStore = getStorageArea(StorageScope.PERSISTENT);
     this.registrations = [];
     this.resourceLoader = this.createResourceLoader();

@@ -109,6 +109,10 @@ function screenWithPage<S extends TestScreen>(screen: S = new TestScreen() as S)
 }
 
 const counter = () => gameContext().suspendCounter.value;
+
+const failingBuilder = (): void => {
+  throw new Error('the panel broke');
+};
 const config = () => gameContext().gameConfig as GameConfig;
 
 beforeAll(async () => {
@@ -215,12 +219,15 @@ describe('slot screen', () => {
     expect(calls).toEqual(['button repeat 80x30', 'spin 7,1,4 true', 'spin 7,1,4 false']);
   });
 
-  it("is set up without a debug panel where debugging is allowed but the developer tools' builder is missing, with one warning", () => {
+  it.each([
+    ["the developer tools' builder is missing: one warning", null, '[WARN]  SlotScreenController: debugging is allowed but no debug input panel is installed'],
+    ["the developer tools' builder fails: one error", failingBuilder, '[ERROR] SlotScreenController: the debug tools of the game screen could not be built'],
+  ])('is set up without a debug panel where debugging is allowed but %s', (_case, builder, logged) => {
+    installDebugInputPanelBuilder(builder);
     setStartParameter('debug', 'true');
     config().general.debugTools = true;
     const { screen } = screenWithPage();
-    expect([screen.debugPanel, screen.settingsStore !== null]).toEqual([null, true]);
-    expect(loggedWarnings()).toEqual([expect.stringContaining('no debug input panel is installed')]);
+    expect([screen.debugPanel, screen.settingsStore !== null, loggedWarnings()]).toEqual([null, true, [logged]]);
   });
 
   it.each([

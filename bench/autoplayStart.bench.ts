@@ -1,8 +1,8 @@
 import { ActionScheduler } from '../src/anim';
 import { EventDispatcher } from '../src/core/events';
 import { AutoplayState, GameModeStack } from '../src/slot/rules';
-import { FeatureFlowState, type FlowView } from '../src/slot/game/FeatureFlowState';
-import { PanelTransitions } from '../src/slot/game/PanelTransitions';
+import { FeatureFlowState, type FlowView } from '../src/slot/features/FeatureFlowState';
+import { PanelTransitions } from '../src/slot/features/PanelTransitions';
 import { Panel } from '../src/ui/tree';
 import { measure, type Print } from './support/figures';
 

@@ -8,7 +8,7 @@ import { Project } from '../src/runtime/project';
 import { RecordingGraphics, useGraphicsDevice } from '../src/gfx';
 import { fakeCanvasDevice } from '../src/gfx/canvas/testing';
 import { CallLogGraphics, StubImage } from '../src/gfx/testing';
-import { SceneKeys } from '../src/slot/game';
+import { SceneKeys } from '../src/slot/view';
 import { ScreenController } from '../src/ui/screens';
 import { CONTENT_PROJECT_FILE, RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld } from '../src/app/content/testing';
 import { measure, type Print } from './support/figures';

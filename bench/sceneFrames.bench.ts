@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { CommandName, NotificationType, RequestKey, TEST_API_GLOBAL, TEST_COMMAND_KEY } from '../src/devtools/test/keys';
-import { STOP_PRESETS, StopPresetLabels } from '../src/slot/game/stopPresets';
+import { STOP_PRESETS, StopPresetLabels } from '../src/devtools/menu/stopPresets';
 import { withProductionBuild } from './support/coldStart';
 import type { Print } from './support/figures';
 

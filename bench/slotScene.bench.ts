@@ -1,6 +1,6 @@
 import { LogLevel, loggerFor } from '../src/core/log';
 import { MessagePanel } from '../src/slot/controls';
-import { SceneView, VlxMainSceneView } from '../src/slot/game';
+import { SceneView, VlxMainSceneView } from '../src/slot/view';
 import { Panel } from '../src/ui/tree';
 import { TestRoot } from '../src/ui/tree/testing';
 import { measure, type Print } from './support/figures';

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { STOP_PRESETS, StopPresetLabels } from '../src/slot/game/stopPresets';
+import { STOP_PRESETS, StopPresetLabels } from '../src/devtools/menu/stopPresets';
 import { launchBrowser, openPage } from './support/browser';
 import { click, nextWins, openGame, untilIdle } from './support/gamePage';
 import { forceStops } from './support/gameStops';

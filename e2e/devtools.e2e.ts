@@ -3,9 +3,9 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, pageUrl } from './support/browser';
 import { screenBlock } from './support/screenPixels';
-import { STOP_PRESETS } from '../src/slot/game/stopPresets';
+import { STOP_PRESETS } from '../src/devtools/menu/stopPresets';
 import { VlxDebugTexts } from '../src/game/vlx/keys';
-import { ReelTimingIds } from '../src/slot/game/ReelTimingDebugScene';
+import { ReelTimingIds } from '../src/devtools/scene/ReelTimingDebugScene';
 import { CommandName, NotificationType, notifications, testRequest, waitForTestApi } from './support/testApi';
 
 let browser: Browser;

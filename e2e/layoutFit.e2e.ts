@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { STOP_PRESETS, StopPresetLabels } from '../src/slot/game/stopPresets';
+import { STOP_PRESETS, StopPresetLabels } from '../src/devtools/menu/stopPresets';
 import { launchBrowser } from './support/browser';
 import { TWO_BONUS_STOPS } from './support/fanBonus';
 import {

@@ -1,6 +1,6 @@
 import { JsonBoolean, JsonString, parseJsonObjectText, type JsonObjectBase } from '../src/core/json';
 import { ImageResourceKeys, LIST_SEPARATOR, ResourceKeys, ResourceKinds } from '../src/res/keys';
-import { SceneKeys } from '../src/slot/game/keys';
+import { SceneKeys } from '../src/slot/view/keys';
 
 /** The resources section of a layout file. */
 const RESOURCES = 'resources';

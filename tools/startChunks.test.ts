@@ -19,7 +19,7 @@ const BUNDLE = {
   'ids.js': chunk('ids.js', ['records.js']),
   'messages.js': chunk('messages.js', []),
   'triggers.js': chunk('triggers.js', ['messages.js'], 'C:\\game\\src\\game\\vlx\\fanTriggersOnDemand.ts'),
-  'paytable.js': chunk('paytable.js', [], '/game/src/slot/game/paytableOnDemand.ts'),
+  'paytable.js': chunk('paytable.js', [], '/game/src/slot/screens/paytableOnDemand.ts'),
   'ui.png': { type: 'asset' as const, fileName: 'ui.png' },
 };
 

@@ -6,7 +6,7 @@
 import { defaultActionScheduler } from '../../src/anim';
 import { parseJsonObjectText } from '../../src/core/json';
 import { ImageSlice, resourceManager } from '../../src/res';
-import { presentationLinesOf } from '../../src/slot/game/presentation';
+import { presentationLinesOf } from '../../src/slot/presentation';
 import { WinLineDef, WinLinePresenter, WinLineView } from '../../src/slot/reels';
 import { TEST_SYMBOLS } from '../../src/slot/rules/testing';
 import { Panel } from '../../src/ui/tree';

@@ -8,7 +8,7 @@ import { DelayAction, defaultActionScheduler } from '../../src/anim';
 import { SilentMedia } from '../../src/media';
 import { TimerQueue } from '../../src/runtime/timers';
 import { Panel } from '../../src/ui/tree';
-import { GridCellWalker } from '../../src/slot/game';
+import { GridCellWalker } from '../../src/slot/effects';
 import { SpinningReel } from '../../src/slot/reels';
 import { GameConfig, ReelStrips, SymbolAnimationEntry, SymbolAnimationKind, SymbolDef } from '../../src/slot/rules';
 import { AllocationMeter, type Print } from '../support/figures';

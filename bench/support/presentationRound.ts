@@ -6,8 +6,8 @@
 // game timer ticked every 16 ms (no drawing).
 import { defaultActionScheduler } from '../../src/anim';
 import { gameContext } from '../../src/runtime/context';
-import { PulseFadeBox } from '../../src/slot/game';
-import { PresentationFixture, lineWin, presentationConfig, roundResult, scatterWin } from '../../src/slot/game/presentation/testing';
+import { PulseFadeBox } from '../../src/slot/effects';
+import { PresentationFixture, lineWin, presentationConfig, roundResult, scatterWin } from '../../src/slot/presentation/testing';
 import { FIFTEEN_LINES, TEST_SYMBOLS } from '../../src/slot/rules/testing';
 import { startWidgetTest, testSlice } from '../../src/ui/widgets/testing';
 import { measure, memoryInUse, type Print } from './figures';

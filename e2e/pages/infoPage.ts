@@ -11,7 +11,8 @@ import { bindingTable } from '../../src/runtime/services';
 import { gameTimer } from '../../src/runtime/timers';
 import { ScreenLoadListener } from '../../src/ui/screens';
 import { GameConfig } from '../../src/slot/rules';
-import { SceneKeys, SlotScreenController } from '../../src/slot/game';
+import { SceneKeys } from '../../src/slot/view';
+import { SlotScreenController } from '../../src/slot/screens';
 
 const PROJECT = '/e2e/fixtures/infopage/vlx.jmp';
 

@@ -4,8 +4,8 @@
 // the mode stack and the pick scene's revealed counts.
 import { startGamePage } from '../../src/app/page';
 import { gameContext } from '../../src/runtime/context';
-import { SceneKeys } from '../../src/slot/game';
-import { JackpotPickScene, JackpotState, resolveJackpotScreen } from '../../src/slot/game/jackpot';
+import { SceneKeys } from '../../src/slot/view';
+import { JackpotPickScene, JackpotState, resolveJackpotScreen } from '../../src/slot/jackpot';
 import type { GameModeStack } from '../../src/slot/rules';
 
 void startGamePage({ projectFile: '/e2e/fixtures/jackpot/vlx.jmp' });

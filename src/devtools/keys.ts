@@ -175,3 +175,8 @@ export const DebugSceneTexts = {
   keepOn: 'devtools.forced.keep_on',
   keepOff: 'devtools.forced.keep_off',
 } as const;
+
+/** The debug scene's container the debug input panel goes into. */
+export const DEBUG_CONTENT_ID = 'debug.content';
+/** Where the debug input panel is inserted among that container's children. */
+export const DEBUG_PANEL_INDEX = 1;

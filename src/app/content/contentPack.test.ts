@@ -5,7 +5,7 @@ import { JsonKeys, JsonKind, isJsonArray, isJsonObject, isJsonScalar, parseJsonO
 import { loggedWarnings, testLogSink } from '../../core/log/testing';
 import { parseTextAtlas, setResourceLookup } from '../../res';
 import { Project } from '../../runtime/project';
-import { STOP_PRESETS } from '../../slot/game';
+import { STOP_PRESETS } from '../../devtools';
 import { readGameConfig } from '../../slot/rules';
 import { ScreenController } from '../../ui/screens';
 import { ORIENTATION_OVERRIDES_KEY, followStageSize, resetDeviceOrientation } from '../../ui/tree';

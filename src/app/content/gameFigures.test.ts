@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EventDispatcher } from '../../core/events';
 import { Project } from '../../runtime/project';
-import { STOP_PRESETS, StopPresetLabels as L } from '../../slot/game';
+import { STOP_PRESETS, StopPresetLabels as L } from '../../devtools';
 import { GameModeStack, PayRuleKind, WinKind, createRoundModel, readGameConfig, type GameConfig, type RoundModel, type WinList } from '../../slot/rules';
 import { endContentWorld, loadContent, startContentWorld } from './testing';
 

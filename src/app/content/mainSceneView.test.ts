@@ -4,12 +4,12 @@ import { loggedWarnings, testLogSink } from '../../core/log/testing';
 import { ConfigLoader, resourceManager, setResourceLookup } from '../../res';
 import { Project } from '../../runtime/project';
 import { LowerCaseEnum, MessagePanel, messageTextLabel } from '../../slot/controls';
-import { MainSceneGroups, MainSceneIds, SceneKeys, VlxMainSceneView, type MainSceneViewBase } from '../../slot/game';
+import { MainSceneGroups, MainSceneIds, SceneKeys, VlxMainSceneView, type MainSceneViewBase } from '../../slot/view';
 import { OrientationSupport, ScreenController } from '../../ui/screens';
 import { DisplayContainer, followStageSize, resetDeviceOrientation, type DisplayNode } from '../../ui/tree';
 import { widgetFactory } from '../../ui/widgets';
 import { CONTENT_PROJECT_FILE, RecordingSliceLookup, contentFileMap, endContentWorld, startContentWorld, textsUnder } from './testing';
-import { MAIN_SCENE_ACCESSORS } from '../../slot/game/testing';
+import { MAIN_SCENE_ACCESSORS } from '../../slot/view/testing';
 
 // The shipped main scene and its control layout, read by the game's main-scene view. The layout
 // files join the project file here as they will once the art is in.

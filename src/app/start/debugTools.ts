@@ -1,5 +1,5 @@
 import type { FactoryEntry } from '../../runtime/factory';
-import type { ScreenControllerClasses } from '../../slot/game';
+import type { ScreenControllerClasses } from '../../slot/screens';
 
 /**
  * The developer tools as the start-up calls them. The page loads them as a module of their own

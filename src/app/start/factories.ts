@@ -1,6 +1,6 @@
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
 import { slotGameFactories } from '../../slot/game';
-import { JACKPOT_FACTORIES } from '../../slot/game/jackpot';
+import { JACKPOT_FACTORIES } from '../../slot/jackpot';
 import { vlxGameFactories } from '../../game/vlx';
 import { drawnCursorFactories } from '../../ui/drawncursors';
 import { screenFactories } from '../../ui/screens';

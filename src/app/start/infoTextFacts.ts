@@ -3,7 +3,7 @@ import { BuildPropertyKeys, IMAGE_RESOURCES, ResourceLocationKind, getResource, 
 import { gameContext } from '../../runtime/context';
 import { debugModeOption, isSettingOn } from '../../runtime/options';
 import { Project } from '../../runtime/project';
-import { GamePresentationKeys } from '../../slot/game';
+import { GamePresentationKeys } from '../../slot/view';
 import { reelsEnvironment } from '../../slot/reels';
 import type { InfoTextFacts } from '../../ui/widgets';
 

@@ -5,7 +5,7 @@ import { startResourceTest, type ResourceTestDriver } from '../../res/testing';
 import { ClassFactoryRegistry, factoryOf, installClassFactoryRegistry } from '../../runtime/factory';
 import { uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
 import { ServiceBinding, startBindingTable } from '../../runtime/services';
-import { SceneKeys } from '../../slot/game';
+import { SceneKeys } from '../../slot/view';
 import { ScreenController } from '../../ui/screens';
 import { openGameScreenSoon, prefetchGameScreen } from './screenStart';
 

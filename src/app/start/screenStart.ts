@@ -3,10 +3,11 @@ import { loggerFor } from '../../core/log';
 import { prefetchScene, resourcePorts } from '../../res';
 import { runLater } from '../../runtime/platform';
 import { bindingTable } from '../../runtime/services';
-import { PAYTABLE_SCREEN, SceneKeys, registerGameScreens, screenClassOf, slotGameConfig, type ScreenControllerClasses } from '../../slot/game';
+import { PAYTABLE_SCREEN, registerGameScreens, screenClassOf, slotGameConfig, type ScreenControllerClasses } from '../../slot/screens';
+import { SceneKeys } from '../../slot/view';
 import { ScreenController, ScreenLoadListener, ScreenManager, installScreenManager, whenSceneTypesReady } from '../../ui/screens';
 import { Framework } from '../framework';
-import { whenJackpotReady } from '../../slot/game/jackpot';
+import { whenJackpotReady } from '../../slot/jackpot';
 import { debugTools } from './debugTools';
 import { BONUS_LOADING_SCREEN, BONUS_SCREEN, VlxGameScreen } from '../../game/vlx';
 

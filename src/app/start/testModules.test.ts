@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { postEvent } from '../../core/events';
 import { loggedErrors, loggedWarnings, testLogSink } from '../../core/log/testing';
-import { CommandName, EchoCommand, TestKeys } from '../../devtools';
+import { CommandName, EchoCommand, TestKeys, idleNotification } from '../../devtools';
 import { installTestFactories } from '../../runtime/factory/testing';
 import { setStartParameter } from '../../runtime/options';
 import { Platform, RendererKind, setPlatform, type PageWindow } from '../../runtime/platform';
 import { DrivenPage } from '../../runtime/platform/testing';
 import { PanelStateEvent } from '../../slot/controls';
-import { FeaturePanelShownEvent, GameIdleEvent, RoundPresentedEvent, RoundStartedEvent, ScreenNoticeEvent } from '../../slot/game';
+import { FeaturePanelShownEvent, GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from '../../slot/game';
+import { ScreenNoticeEvent } from '../../slot/screens';
 import { GameModeStack, PayRule, ReelPosition, RoundResult, WinRecord, type RoundModel } from '../../slot/rules';
 import { Framework } from '../framework';
 import {
@@ -21,7 +22,6 @@ import {
   testFactories,
   testModules,
 } from '../testapi';
-import { idleNotification } from '../../devtools';
 import { queueModuleInit, runModuleInits } from './moduleQueueStatics';
 import { resetRuntime } from './testing';
 

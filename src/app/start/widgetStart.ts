@@ -1,4 +1,4 @@
-import { SYMBOL_BOX_TYPES } from '../../slot/game';
+import { SYMBOL_BOX_TYPES } from '../../slot/effects';
 import { playSlideSound } from '../../media';
 import { installSlideSoundPort } from '../../ui/layout';
 import { onDemandTypes } from '../../runtime/ondemand';

@@ -14,7 +14,8 @@ import { notifyTestApiOfWins } from '../../host';
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
 import { AppModule, type ModuleClass } from '../../runtime/services';
 import { PanelStateEvent } from '../../slot/controls';
-import { FeaturePanelShownEvent, GameIdleEvent, RoundPresentedEvent, RoundStartedEvent, ScreenNoticeEvent } from '../../slot/game';
+import { FeaturePanelShownEvent, GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from '../../slot/game';
+import { ScreenNoticeEvent } from '../../slot/screens';
 import { reportedRoundOf } from '../../slot/rules';
 import { notifyTestApi, registerTestCommand } from './TestApi';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedWarnings, resetTestLogging } from '../../core/log/testing';
-import { STOP_PRESETS } from '../../slot/game';
+import { STOP_PRESETS } from './stopPresets';
 import { MAX_FORCED_TEXT, joinStopPositions, parseEntries } from './forcedStops';
 
 beforeEach(() => resetTestLogging());

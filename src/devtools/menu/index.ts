@@ -16,3 +16,4 @@ export { FrameTimeGraphToggle } from './ToolWindows';
 export { ToggleRow, loseGraphicsContext, rotateStage, toggleFullScreen, toggleImages, toggleRenderCache, toggleStatistics } from './debugCommands';
 export { MAX_FORCED_TEXT, joinStopPositions, parseEntries } from './forcedStops';
 export { installDebugMenu, suppressDebugMenu } from './installDebugMenu';
+export { STOP_PRESETS, StopPresetLabels, type StopPreset } from './stopPresets';

@@ -2,7 +2,7 @@ import { Insets } from '../../core/geom';
 import { loggerFor } from '../../core/log';
 import { ImageListSpec } from '../../draw';
 import { parseForcedStops } from '../../slot/session';
-import type { DebugInputCallback, DebugInputPanel } from '../../slot/game';
+import type { DebugInputCallback, DebugInputPanel } from '../../slot/screens';
 import { HBoxPanel, StackLayout } from '../../ui/layout';
 import { ActionEvent, StatePanel } from '../../ui/tree';
 import { TextField, TitledWindow, type TextButton } from '../../ui/widgets';

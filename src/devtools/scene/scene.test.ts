@@ -9,18 +9,32 @@ import { Environment } from '../../host';
 import { setStartParameter } from '../../runtime/options';
 import { getPlatform } from '../../runtime/platform';
 import { Project } from '../../runtime/project';
-import { STOP_PRESETS, debugMenu, installDebugInputPanelFactory, provideDebugMenu } from '../../slot/game';
+import { STOP_PRESETS } from '../menu';
+import {
+  debugInputPanelBuilder,
+  debugMenu,
+  installDebugInputPanelBuilder,
+  provideDebugMenu,
+  registerGameScreens,
+  type DebugInputPanel,
+} from '../../slot/screens';
 import { startScreenTest, type ScreenTest } from '../../ui/screens/testing';
-import { ActionEvent } from '../../ui/tree';
+import { ActionEvent, Panel } from '../../ui/tree';
 import { ScrollHandler } from '../../ui/layout';
 import { type TextButton } from '../../ui/widgets';
 import { installDevToolParts } from '../window';
-import { installSlotDevTools } from './buildForcedStopPanel';
+import { installSlotDevTools } from './installSlotDevTools';
 import { DebugConfigScene } from './DebugConfigScene';
 import { DebugTapArea, installTestRequestHandler } from './DebugTapArea';
 import { ForcedStopPanel, addStopPresetButton } from './ForcedStopPanel';
 import { RESOLUTION_PRESETS, presetTarget } from './ResolutionPresetWindow';
 import { resetStartParameters } from '../../runtime/options/testing';
+import { factoryOf } from '../../runtime/factory';
+import { installTestFactories, uninstallClassFactoryRegistry } from '../../runtime/factory/testing';
+import { bindingTable, startBindingTable } from '../../runtime/services';
+import { resetBindingTable } from '../../runtime/services/testing';
+import { ScreenController } from '../../ui/screens';
+import { SceneKeys } from '../../slot/view';
 
 let test: ScreenTest;
 const requested: [number, number][] = [];
@@ -48,7 +62,9 @@ afterEach(() => {
   DebugConfigScene.reset();
   installDevToolParts(null);
   installTestRequestHandler(null);
-  installDebugInputPanelFactory(null);
+  installDebugInputPanelBuilder(null);
+  resetBindingTable();
+  uninstallClassFactoryRegistry();
   provideDebugMenu(null);
   resetStartParameters();
   Project.buildInfo = new JsonObject();
@@ -247,5 +263,38 @@ describe('the tap area', () => {
     press(area.button);
     getPlatform().runPostedTasks();
     expect(shown).toEqual(['answer to {"command":"echo"}']);
+  });
+});
+
+describe("the slot screen's debug input panel", () => {
+  class DebugContentScreen extends ScreenController {
+    static override readonly className: string = 'test.DebugContentScreen';
+  }
+
+  it("is the forced-stop panel, placed second in the debug scene's content; a spin hides that scene and starts the round, keep only hands the stops on", () => {
+    installTestFactories([factoryOf(DebugContentScreen)]);
+    startBindingTable(() => undefined);
+    registerGameScreens(bindingTable(), { [SceneKeys.debugConfig]: DebugContentScreen });
+    const debugScene = bindingTable().resolve(DebugContentScreen);
+    const content = new Panel();
+    content.setName('debug.content');
+    content.addChild(new Panel());
+    debugScene.getView().addChild(content);
+    installSlotDevTools(null);
+    const calls: string[] = [];
+    const screen = {
+      debugPanel: null as DebugInputPanel | null,
+      setSpinParameter: (values: readonly number[], startNow: boolean) => calls.push(`${values.join(',')} ${startNow}`),
+      createInputHandlers: () => calls.push(screen.debugPanel === null ? 'handlers without a panel' : 'handlers'),
+    };
+    debugInputPanelBuilder()!(screen);
+    const panel = screen.debugPanel as unknown as ForcedStopPanel;
+    expect(panel).toBeInstanceOf(ForcedStopPanel);
+    expect(content.children()[1]).toBe(panel);
+    panel.currentCallback()([1, 2, 3, 4, 5]);
+    expect(debugScene.getView().isVisible()).toBe(false);
+    panel.keepToggle.flip();
+    panel.currentCallback()([5, 4, 3, 2, 1]);
+    expect(calls).toEqual(['handlers', '1,2,3,4,5 true', '5,4,3,2,1 false']);
   });
 });

@@ -1,8 +1,8 @@
 import { loggerFor } from '../../core/log';
 import { ProtocolKeys, type GameStateData, type ServerMessage } from '../../net/messages';
 import type { GameModeStack, RoundModel } from '../../slot/rules';
-import { MAX_PROMO_GAMES } from '../../slot/game/features';
-import { FreeGamesRestore, StopsAndBetRestore, amountFault, restoreUnfinishedRound, type RestoreHandler } from '../../slot/game';
+import { MAX_PROMO_GAMES } from '../../slot/features';
+import { FreeGamesRestore, StopsAndBetRestore, amountFault, restoreUnfinishedRound, type RestoreHandler } from '../../slot/restore';
 import { MAX_SELECTED_VALUE } from './keys';
 import { VlxBonusState } from './VlxBonusState';
 

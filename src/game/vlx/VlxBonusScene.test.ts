@@ -11,7 +11,7 @@ import { Panel } from '../../ui/tree';
 import { FrameSprite, Label, ValueBar } from '../../ui/widgets';
 import { startWidgetTest, testFormat } from '../../ui/widgets/testing';
 import { GameModeStack } from '../../slot/rules';
-import { BonusSceneView } from '../../slot/game';
+import { BonusSceneView } from '../../slot/view';
 import { BonusSceneGroups, BonusSceneIds, BonusTexts } from './keys';
 import { REVEAL_STEP_MS, VlxBonusLoadingScene, VlxBonusScene, type BonusSceneServices } from './VlxBonusScene';
 import { VlxBonusState } from './VlxBonusState';

@@ -11,10 +11,9 @@ import { ScreenController, ScreenSwitchListener, LoadingScreenController } from 
 import { DisplayContainer, type DisplayNode } from '../../ui/tree';
 import { FrameSprite, TextWidget, formatNamed } from '../../ui/widgets';
 import type { GameModeStack } from '../../slot/rules';
-import { BonusSceneBase } from '../../slot/game';
-import { SceneKeys } from '../../slot/game';
-import { screenClassOf } from '../../slot/game';
-import { SlotSounds } from '../../slot/game';
+import { BonusSceneBase, screenClassOf } from '../../slot/screens';
+import { SceneKeys } from '../../slot/view';
+import { SlotSounds } from '../../slot/sounds';
 import type { SelectionSender } from './fanTriggers';
 import { BonusAnimations, BonusSceneGroups, BonusSceneIds, BonusTexts, FanFrames, SelectionList } from './keys';
 import { checkedSelectedValue } from './selectedValue';

@@ -13,7 +13,7 @@ import { RoundButtonNames } from '../../slot/controls';
 import { RecordingSound } from '../../slot/reels/testing';
 import { FreeGamesState, GameModeStack } from '../../slot/rules';
 import { TextPanel } from '../../slot/game/testing';
-import { EMPTY_FEATURE_VIEW, type FeatureController, type FeatureParts } from '../../slot/game/features';
+import { EMPTY_FEATURE_VIEW, type FeatureController, type FeatureParts } from '../../slot/features';
 import { VlxMediaNames } from './keys';
 import { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
 import { resetClocks } from '../../runtime/timers/testing';

@@ -15,8 +15,8 @@ import {
   writeLabel,
   type FeatureController,
   type FeatureParts,
-} from '../../slot/game/features';
-import { SlotSounds } from '../../slot/game';
+} from '../../slot/features';
+import { SlotSounds } from '../../slot/sounds';
 import { playAlternatingMusic, setSourceMuted } from './gameMusic';
 import { VlxTexts } from './keys';
 import { vlxMedia } from './VlxMedia';

@@ -14,17 +14,18 @@ import { setStartParameter } from '../../runtime/options';
 import { bindingTable, startBindingTable } from '../../runtime/services';
 import { ScreenManager, installScreenManager, screenManager } from '../../ui/screens';
 import { FreeGamesState, GameConfig, ReelRotationHolder } from '../../slot/rules';
-import { provideDebugMenu, type DebugMenu } from '../../slot/game';
+import { provideDebugMenu, type DebugMenu, registerGameScreens } from '../../slot/screens';
 import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox } from '../../slot/game/testing';
-import { GamePresentationKeys, LayoutKinds, SceneKeys } from '../../slot/game';
-import { ReelTimingDebugScene } from '../../slot/game';
-import { registerGameScreens } from '../../slot/game';
+import { GamePresentationKeys, LayoutKinds, SceneKeys } from '../../slot/view';
+import { ReelTimingDebugScene } from '../../devtools';
 import { DEBUG_PROMO_GAMES, VARIANT_LIST_STEP } from './debugMenuEntries';
-import { SlotSounds } from '../../slot/game';
+import { SlotSounds } from '../../slot/sounds';
 import { RESTORED_ROUND_NOTICE, VlxDebugTexts, VlxMediaNames } from './keys';
 import { MusicSound, resetVlxMedia } from './testing';
 import { VlxBonusState } from './VlxBonusState';
-import { VlxGameScreen, vlxDebugCode, vlxFlowCode, vlxRoundCode } from './VlxGameScreen';
+import { VlxGameScreen, vlxFlowCode, vlxRoundCode } from './VlxGameScreen';
+import { VLX_DEBUG_TOOLS } from './vlxDebugOnDemand';
+import { installVlxDebugTools } from './vlxDebugTools';
 import type { VlxRoundCode } from './VlxRoundCode';
 import { BONUS_LOADING_SCREEN, BONUS_SCENE_FACTORIES, BONUS_SCREEN, bonusScenes } from './bonusScenes';
 import { VlxBonusLoadingScene, VlxBonusScene } from './VlxBonusScene';
@@ -97,8 +98,11 @@ function restoredFreeGames(g: ReturnType<typeof vlxGame>, games: number): FreeGa
   return state;
 }
 
-// the game's flows and its round cycle are in, as on the page after the first showing, and its debug tools, as on a page with debugging allowed
-beforeAll(() => Promise.all([vlxFlowCode.load(), vlxRoundCode.load(), vlxDebugCode.load()]));
+// the game's flows and its round cycle are in, as on the page after the first showing, and its debug tools, as on a page with the developer tools
+beforeAll(() => {
+  installVlxDebugTools(VLX_DEBUG_TOOLS);
+  return Promise.all([vlxFlowCode.load(), vlxRoundCode.load()]);
+});
 
 beforeEach(() => {
   resetGameContext();

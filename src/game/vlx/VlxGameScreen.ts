@@ -4,13 +4,19 @@ import { factoryOf, type FactoryEntry } from '../../runtime/factory';
 import { OnDemandModule } from '../../runtime/ondemand';
 import type { DisplayNode } from '../../ui/tree';
 import { FreeGamesState, type RoundModel } from '../../slot/rules';
-import { DeferredPresentation } from '../../slot/game';
-import type { FeatureParts, FreeGamesFlow } from '../../slot/game/features';
-import { PAYTABLE_FACTORY } from '../../slot/game';
-import { MainSceneViewBase } from '../../slot/game';
-import { COUNT_ONLY_PRESENTATION, SlotGameController, type FeatureFlowCode, type RoundCycleCode, type RoundPresentation } from '../../slot/game';
+import {
+  DeferredPresentation,
+  COUNT_ONLY_PRESENTATION,
+  SlotGameController,
+  type FeatureFlowCode,
+  type RoundCycleCode,
+  type RoundPresentation,
+} from '../../slot/game';
+import type { FeatureParts, FreeGamesFlow } from '../../slot/features';
+import { PAYTABLE_FACTORY } from '../../slot/screens';
+import { MainSceneViewBase } from '../../slot/view';
 import type { RoundCycle } from '../../slot/game';
-import type { SlotGameView } from '../../slot/game';
+import type { SlotGameView } from '../../slot/view';
 import { BONUS_SCENE_FACTORIES } from './bonusScenes';
 import { FanRetriggerTrigger } from './fanTriggers';
 import { playAlternatingMusic } from './gameMusic';
@@ -23,6 +29,7 @@ import type { VlxBonusRoad } from './VlxBonusRoad';
 import type { openFanBonus } from './bonusOpening';
 import type { VlxRetriggerHandler } from './VlxRetriggerHandler';
 import { isVlxRoundCode, type VlxRoundCode } from './VlxRoundCode';
+import { vlxDebugTools } from './vlxDebugTools';
 
 const log = loggerFor('VlxGameScreen');
 
@@ -37,11 +44,6 @@ function isVlxFlowCode(code: FeatureFlowCode): code is VlxFlowCode {
   return typeof (code as Partial<VlxFlowCode>).VlxFreeGamesFlow === 'function';
 }
 
-/** The game's debug tools: its forced-stop presets and debug menu entries. */
-type VlxDebugCode = typeof import('./vlxDebugOnDemand');
-
-/** The code of the game screen's debug tools, which a page started with debugging allowed fetches at the screen's set-up. */
-export const vlxDebugCode = new OnDemandModule<VlxDebugCode>("the game's debug tools", () => import('./vlxDebugOnDemand'));
 /** The code of the game's win presentation chain, which the page fetches after the game screen first shows. */
 const vlxPresentationCode = new OnDemandModule("the game's win presentation", () => import('./vlxPresentationOnDemand'));
 /** The code of the game's feature flows, with its own free games; fetched after the game screen first shows, awaited by the first press or feature. */
@@ -127,23 +129,17 @@ export class VlxGameScreen extends SlotGameController {
     });
   }
 
-  /** The repeat button, then the game's forced-stop presets in the debug panel, once the game's debug tools are in. */
+  /** The repeat button, then the game's forced-stop presets in the debug panel, where the developer tools are in. */
   override createInputHandlers(): void {
     super.createInputHandlers();
-    const code = vlxDebugCode.current;
-    if (this.debugPanel !== null && code !== null) code.buildDebugPanel(this.debugPanel);
+    const tools = vlxDebugTools();
+    if (this.debugPanel !== null && tools !== null) tools.buildDebugPanel(this.debugPanel);
   }
 
-  /**
-   * Once the game's debug tools are in (in this call when they are), the debug input panel as the
-   * slot screen builds it, then the game's own entries in the debug menu; where they cannot load,
-   * one logged error, and the screen is set up without them.
-   */
+  /** The debug input panel as the slot screen builds it, then the game's own entries in the debug menu. */
   override registerDebugActions(): void {
-    vlxDebugCode.use((code) => {
-      super.registerDebugActions();
-      code.addGameDebugEntries(this);
-    });
+    super.registerDebugActions();
+    vlxDebugTools()?.addGameDebugEntries(this);
   }
 
   /** A pending bonus keeps the triggering round's win, which becomes the free games' game win. */

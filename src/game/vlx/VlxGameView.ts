@@ -12,12 +12,11 @@ import {
   type ReelStrips,
   type RoundModel,
 } from '../../slot/rules';
-import type { CellWalkerParts, GridCellWalker } from '../../slot/game';
-import { GAME_MEDIA_KEY } from '../../slot/game';
-import type { MainSceneViewBase } from '../../slot/game';
-import type { ReelEffectState, ReelEffectPlanner } from '../../slot/game';
-import { SlotGameView } from '../../slot/game';
-import { slotGameConfig } from '../../slot/game';
+import type { CellWalkerParts, GridCellWalker, ReelEffectState, ReelEffectPlanner } from '../../slot/effects';
+import { GAME_MEDIA_KEY } from '../../slot/sounds';
+import type { MainSceneViewBase } from '../../slot/view';
+import { SlotGameView } from '../../slot/view';
+import { slotGameConfig } from '../../slot/screens';
 import { createVlxAnticipationEffect } from './gameMusic';
 import type { VlxRoundCode } from './VlxRoundCode';
 

@@ -1,7 +1,5 @@
-import type { createEffectWidget } from '../../slot/game';
-import type { GameMediaConfig } from '../../slot/game';
-import type { createCellWalker } from '../../slot/game';
-import type { PlannedReelSounds, ReelEffectPlanner } from '../../slot/game';
+import type { createEffectWidget, createCellWalker, PlannedReelSounds, ReelEffectPlanner } from '../../slot/effects';
+import type { GameMediaConfig } from '../../slot/sounds';
 import type { RoundCycleCode } from '../../slot/game';
 import type { restoreVlxRound } from './BonusRestore';
 import type { resumeRestoredRound } from './roundResumption';

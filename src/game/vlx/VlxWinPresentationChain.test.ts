@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultActionScheduler } from '../../anim';
 import { SoundSource, soundSourceTable } from '../../media';
-import { SlotSounds } from '../../slot/game';
+import { SlotSounds } from '../../slot/sounds';
 import { FreeGamesState } from '../../slot/rules';
-import { ChainPresentation } from '../../slot/game';
-import { PresentationSoundKeys } from '../../slot/game/presentation';
-import { PLAIN_WINDOW, PresentationFixture, TimedSound, lineWin, roundResult } from '../../slot/game/presentation/testing';
+import { ChainPresentation, PresentationSoundKeys } from '../../slot/presentation';
+import { PLAIN_WINDOW, PresentationFixture, TimedSound, lineWin, roundResult } from '../../slot/presentation/testing';
 import { VlxMediaNames } from './keys';
 import { MusicSound, resetVlxMedia } from './testing';
 import { VlxBonusState } from './VlxBonusState';

@@ -1,7 +1,7 @@
 import type { ScheduledTask } from '../../runtime/timers';
-import type { FeatureSounds } from '../../slot/game/presentation';
-import { FeaturePendingStepBase, FiveOfAKindStep, WinPresentationChain } from '../../slot/game/presentation';
-import { MessageKey } from '../../slot/game';
+import type { FeatureSounds } from '../../slot/presentation';
+import { FeaturePendingStepBase, FiveOfAKindStep, WinPresentationChain } from '../../slot/presentation';
+import { MessageKey } from '../../slot/features';
 import { MUSIC_DUCK_MS, MUSIC_RESTORE_MS, musicVolume, startBonusMusic } from './gameMusic';
 
 /**

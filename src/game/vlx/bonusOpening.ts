@@ -5,8 +5,8 @@ import type { ClassIdentity } from '../../runtime/factory';
 import { bindingTable, type BindableScreen } from '../../runtime/services';
 import { scheduleSystemTimer } from '../../runtime/timers';
 import { notifyHostOfLoadFailure } from '../../ui/screens';
-import { SceneKeys } from '../../slot/game';
-import { withScreenClass } from '../../slot/game';
+import { SceneKeys } from '../../slot/view';
+import { withScreenClass } from '../../slot/screens';
 import { bonusScenes } from './bonusScenes';
 
 const DEFAULT_RETRY = new RetrySettings();

@@ -1,5 +1,5 @@
 import { OnDemandModule, onDemandFactory } from '../../runtime/ondemand';
-import { OnDemandScreen } from '../../slot/game';
+import { OnDemandScreen } from '../../slot/screens';
 
 /** The fan bonus's scene and its loading scene: their code loads when a round first starts the bonus. */
 export const bonusScenes = new OnDemandModule('the fan bonus scenes', () => import('./VlxBonusScene'));

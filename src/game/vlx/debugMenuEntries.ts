@@ -2,7 +2,7 @@ import { HostValueEvent, type EventDispatcher } from '../../core/events';
 import { loggerFor } from '../../core/log';
 import type { BooleanProperty } from '../../core/observable';
 import type { ScreenController } from '../../ui/screens';
-import type { DebugMenu } from '../../slot/game';
+import type { DebugMenu } from '../../slot/screens';
 import { VlxDebugTexts } from './keys';
 
 const log = loggerFor('VlxDebugMenu');

@@ -1,8 +1,8 @@
 import { ValueTween, defaultActionScheduler, type ValueTarget } from '../../anim';
 import { CrossfadeLoop, crossfadeInto, soundSourceTable, type Media } from '../../media';
 import type { AnticipationEffectFactory } from '../../slot/reels';
-import { AnticipationEffect } from '../../slot/game';
-import { SlotSounds } from '../../slot/game';
+import { AnticipationEffect } from '../../slot/effects';
+import { SlotSounds } from '../../slot/sounds';
 import { VlxMediaNames } from './keys';
 import { vlxMedia } from './VlxMedia';
 

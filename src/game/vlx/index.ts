@@ -28,7 +28,7 @@ export {
   playAlternatingMusic,
   setSourceMuted,
 } from './gameMusic';
-export { buildDebugPanel } from './stopPresets';
+export { installVlxDebugTools, type VlxDebugTools } from './vlxDebugTools';
 export { playBonusIntro, type BonusIntroParts } from './bonusIntro';
 export { VlxBonusPendingStep, VlxFiveOfAKindStep, VlxWinPresentationChain } from './VlxWinPresentationChain';
 export { VlxGameScreen, vlxGameFactories, vlxRoundCode } from './VlxGameScreen';

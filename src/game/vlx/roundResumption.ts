@@ -2,9 +2,9 @@ import { JsonString } from '../../core/json';
 import { oneValueText } from '../../host/messenger';
 import { resourceManager } from '../../res';
 import { gameContext } from '../../runtime/context';
-import { BoundedHostWait } from '../../slot/game';
-import { RestoredRoundAnswer } from '../../slot/game';
-import type { SlotScreenController } from '../../slot/game';
+import { BoundedHostWait } from '../../slot/reports';
+import { RestoredRoundAnswer } from '../../slot/restore';
+import type { SlotScreenController } from '../../slot/screens';
 import { RESTORED_ROUND_NOTICE, VlxTexts } from './keys';
 
 /**

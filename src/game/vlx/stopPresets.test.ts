@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Panel } from '../../ui/tree';
-import type { DebugInputPanel } from '../../slot/game';
+import type { DebugInputPanel } from '../../slot/screens';
 import { buildDebugPanel } from './stopPresets';
 
 let presets: { label: string; stops: readonly number[] }[];

@@ -1,4 +1,5 @@
-import { STOP_PRESETS, type DebugInputPanel } from '../../slot/game';
+import { STOP_PRESETS } from '../../devtools';
+import { type DebugInputPanel } from '../../slot/screens';
 
 /** Fills the debug panel with the game's fifteen forced-stop presets, each labelled by its outcome. */
 export function buildDebugPanel(panel: DebugInputPanel): void {

@@ -6,10 +6,8 @@ import { bindingTable } from '../../runtime/services';
 import { ScreenController } from '../../ui/screens';
 import { reelsEnvironment } from '../../slot/reels';
 import { ReelRotationHolder } from '../../slot/rules';
-import { debugMenu } from '../../slot/game';
-import { GamePresentationKeys, SceneKeys } from '../../slot/game';
-import { openWindowAfterLoad } from '../../slot/game';
-import { screenClassOf } from '../../slot/game';
+import { debugMenu, openWindowAfterLoad, screenClassOf } from '../../slot/screens';
+import { GamePresentationKeys, SceneKeys } from '../../slot/view';
 import { isVariantLayout } from '../../slot/game';
 import { addVlxDebugEntries } from './debugMenuEntries';
 

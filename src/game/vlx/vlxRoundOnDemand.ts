@@ -4,9 +4,9 @@
 // shows, at the log-in that reports an unfinished round, or at the first press that needs it.
 export { RoundCycle, installReelMotion, installWinCount, showRoundButtons } from '../../slot/game/roundCycleOnDemand';
 export { installTurboSuggestShowing } from '../../slot/game/roundCycleOnDemand';
-export { createCellWalker } from '../../slot/game';
-export { PlannedReelSounds, ReelEffectPlanner } from '../../slot/game';
-export { GameMediaConfig } from '../../slot/game';
-export { createEffectWidget } from '../../slot/game';
+export { createCellWalker } from '../../slot/effects';
+export { PlannedReelSounds, ReelEffectPlanner } from '../../slot/effects';
+export { GameMediaConfig } from '../../slot/sounds';
+export { createEffectWidget } from '../../slot/effects';
 export { restoreVlxRound } from './BonusRestore';
 export { resumeRestoredRound } from './roundResumption';

@@ -23,19 +23,18 @@ import {
   type GameConfig,
   reportedRoundOf,
 } from '../rules';
-import { BetMemory, RememberedRecordName } from './BetMemory';
-import { BoundedHostWait } from './BoundedHostWait';
-import type { DebugRepeatHolder } from './DebugInputPanel';
-import { storeBetMemory } from './storeBetMemory';
-import type { AutoplayFlow, FreeGamesFlow, PromoFreeGamesFlow } from './features';
+import { BetMemory, RememberedRecordName, storeBetMemory } from '../memory';
+import { BoundedHostWait } from '../reports';
+import type { DebugRepeatHolder } from '../screens';
+import type { AutoplayFlow, FreeGamesFlow, PromoFreeGamesFlow } from '../features';
 import { DEFAULT_WAITING_DELAY, HostNoticeNames, RoundAnalytics } from './keys';
-import { noFeatureAtAll } from './featureAssets';
+import { noFeatureAtAll } from '../features';
 import { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
 import { amountNoticeText } from './roundNotices';
 import type { SessionTotals } from './SessionTotals';
 import type { RefusalMessage } from './roundNotices';
-import type { SlotGameView } from './SlotGameView';
-import { slotGameConfig } from './SlotScreenController';
+import type { SlotGameView } from '../view';
+import { slotGameConfig } from '../screens';
 import type { TurboSuggestion } from './turboSuggestion';
 import { WinLimitCheck } from './WinLimitCheck';
 

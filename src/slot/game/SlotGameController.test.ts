@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BalanceChangedEvent, BalanceTooLowEvent, BetAboveMaximumEvent } from '../../core/events';
+import { BalanceChangedEvent, BalanceTooLowEvent, BetAboveMaximumEvent, GameStateChangedEvent, type BusEvent } from '../../core/events';
 import { pauseApp, resumeApp } from '../../runtime/frame';
-import { GameStateChangedEvent, type BusEvent } from '../../core/events';
 import { RecordingHostChannel } from '../../host/messenger/testing';
 import { GameState, gameContext, type BetApprovalCallback } from '../../runtime/context';
 import { loggedWarnings, resetTestLogging } from '../../core/log/testing';
@@ -37,13 +36,12 @@ import {
   RoundWinNoticeEvent,
 } from './roundEvents';
 import { SlotGameController, type SlotGameParts } from './SlotGameController';
-import { FeatureFlowState } from './FeatureFlowState';
-import { IMMEDIATE_TRANSITIONS } from './features';
-import { SlotGameView } from './SlotGameView';
+import { FeatureFlowState, IMMEDIATE_TRANSITIONS } from '../features';
+import { SlotGameView } from '../view';
 import { TurboSuggestCounters } from './TurboSuggestCounters';
 import { turboSuggestionOver } from './turboSuggestion';
-import { JackpotStartedEvent, JackpotWonEvent } from './jackpot';
-import type { FeatureAssetLoader } from './featureAssets';
+import { JackpotStartedEvent, JackpotWonEvent } from '../jackpot';
+import type { FeatureAssetLoader } from '../features';
 import { STRIP, sessionReels } from './testing';
 import { nameOf } from '../session/testing';
 import { resetFrameRuntime } from '../../runtime/frame/testing';

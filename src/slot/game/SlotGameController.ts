@@ -50,33 +50,44 @@ import {
   BetAdjustedEvent,
   RoundResult,
 } from '../rules';
-import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory } from './BetMemory';
-import { DebugRepeatHolder } from './DebugInputPanel';
-import { GamePresentationKeys, LayoutKinds, RoundAnalytics } from './keys';
+import {
+  BetMemory,
+  RememberedRecordName,
+  rememberedKey,
+  restoreBetMemory,
+  playerOptions,
+  AutoplayMemory,
+  restoreAutoplayMemory,
+  storeAutoplayMemory,
+} from '../memory';
+import { DebugRepeatHolder, SlotScreenController, slotGameConfig, openPaytableSoon } from '../screens';
+import { GamePresentationKeys, LayoutKinds, MainSceneViewBase, SlotGameView, controlsPanelOf, winDisplayOf } from '../view';
+import { RoundAnalytics, PanelToggleKeys } from './keys';
 import { registerRoundNotices, type RefusalMessage } from './roundNotices';
-import { MainSceneViewBase } from './MainSceneView';
-import { idleMessageKey, messageKeyFor } from './messageKeys';
+import {
+  idleMessageKey,
+  messageKeyFor,
+  mediaFeatureSounds,
+  registerFreeGamesEvents,
+  type AutoplayFlow,
+  type FeatureParts,
+  type FreeGamesFlow,
+  type PromoFreeGamesFlow,
+  IMMEDIATE_ASSET_LOADER,
+  loadPendingFeatureAssets,
+  type FeatureAssetLoader,
+} from '../features';
 import type { RoundButtonSet, showRoundButtons } from './roundButtons';
-import { mediaFeatureSounds, registerFreeGamesEvents, type AutoplayFlow, type FeatureParts, type FreeGamesFlow, type PromoFreeGamesFlow } from './features';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
 import { RoundPresentedEvent } from './roundEvents';
-import { playerOptions } from './PlayerOptions';
-import { SlotGameView } from './SlotGameView';
-import type { PanelTransitions } from './PanelTransitions';
-import type { FeatureFlowState } from './FeatureFlowState';
-import { SlotScreenController, slotGameConfig } from './SlotScreenController';
-import { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, type FeatureAssetLoader } from './featureAssets';
-import { PanelToggleKeys } from './keys';
+import type { PanelTransitions, FeatureFlowState } from '../features';
 import { bindPanelToggles, bindShadeTap } from './panelToggles';
-import { openPaytableSoon } from './paytableScreen';
-import { AutoplayMemory, restoreAutoplayMemory, storeAutoplayMemory } from './AutoplayMemory';
-import { JackpotStartedEvent, JackpotWonEvent, createOfferedJackpotController } from './jackpot';
+import { JackpotStartedEvent, JackpotWonEvent, createOfferedJackpotController } from '../jackpot';
 import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
-import { controlsPanelOf, winDisplayOf } from './viewPorts';
-import type { WinPresentationOwner } from './createWinPresentation';
+import type { WinPresentationOwner } from '../presentation';
 import { DeferredPresentation } from './DeferredPresentation';
 import type { RoundCycle } from './RoundCycle';
-import { describeGameToHost } from './hostGameReports';
+import { describeGameToHost } from '../reports';
 import { SessionTotals } from './SessionTotals';
 
 const log = loggerFor('SlotGameController');
@@ -119,7 +130,7 @@ export const COUNT_ONLY_PRESENTATION: RoundPresentation = {
 };
 
 /** The code of the win presentation chain, which the page fetches after the game screen first shows. */
-export const winPresentationCode = new OnDemandModule('the win presentation', () => import('./winPresentationOnDemand'));
+export const winPresentationCode = new OnDemandModule('the win presentation', () => import('../presentation/winPresentationOnDemand'));
 
 /** The classes of the feature flows, as their on-demand module offers them. */
 export interface FeatureFlowCode {
@@ -152,7 +163,7 @@ export interface RoundCycleCode {
 export const roundCycleCode = new OnDemandModule<RoundCycleCode>('the round cycle', () => import('./roundCycleOnDemand'));
 
 /** The code of the feature flows, which the page fetches after the game screen first shows; a press or feature that needs it first waits for it. */
-export const featureFlowCode = new OnDemandModule<FeatureFlowCode>('the feature flows', () => import('./featureFlowsOnDemand'));
+export const featureFlowCode = new OnDemandModule<FeatureFlowCode>('the feature flows', () => import('../features/featureFlowsOnDemand'));
 
 /** The message panel as the round cycle sets it (`MessagePanel` fits). */
 export interface RoundMessagePanel {

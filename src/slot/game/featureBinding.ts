@@ -15,10 +15,9 @@ import {
   type AutoplayFlow,
   type FeatureParts,
   type PromoFreeGamesFlow,
-} from './features';
-import { GamePresentationKeys } from './keys';
-import type { MainSceneViewBase } from './MainSceneView';
-import type { SlotGameView } from './SlotGameView';
+} from '../features';
+import { GamePresentationKeys } from '../view';
+import type { MainSceneViewBase, SlotGameView } from '../view';
 
 /** The controller's feature steps that the controls reach, once their code is in (`withFeatureFlows` waits for it). */
 export interface FeatureSteps {

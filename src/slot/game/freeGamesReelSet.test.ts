@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Panel, type DisplayNode } from '../../ui/tree';
 import { FREE_GAMES_REEL_SET } from '../rules';
 import { featureGame, TextPanel } from './testing';
-import type { FeatureSceneView } from './features';
+import type { FeatureSceneView } from '../features';
 import { RoundPresentedEvent } from './roundEvents';
 import type { RoundPresentation } from './SlotGameController';
 import { setReelsEnvironment } from '../reels/testing';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FreeGamesState, RespinState, type GameModeStack } from '../rules';
 import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox, TextPanel } from './testing';
 import { RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
-import { SlotGameView } from './SlotGameView';
+import { SlotGameView } from '../view';
 import { setReelsEnvironment } from '../reels/testing';
 
 afterEach(() => setReelsEnvironment(null));

@@ -5,7 +5,7 @@ import { SlidingPanel } from '../../ui/layout';
 import { TapEvent } from '../../ui/input';
 import { Panel } from '../../ui/tree';
 import { bindPanelToggles, bindShadeTap, type PanelToggleTarget } from './panelToggles';
-import { controlsPanelOf } from './viewPorts';
+import { controlsPanelOf } from '../view';
 import { forgetActionSchedulers } from '../../anim/testing';
 
 afterEach(() => forgetActionSchedulers());

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AutoplayState, FreeGamesState, GameModeStack, PromoFreeGamesState } from '../rules';
-import { buildInfoPageQuery } from './buildInfoPageQuery';
-import { messageKeyFor } from './messageKeys';
+import { buildInfoPageQuery } from '../screens';
+import { messageKeyFor } from '../features';
 import { TurboSuggestCounters } from './TurboSuggestCounters';
 
 type Mode = 'base' | 'autoplay 4' | 'autoplay unlimited' | 'promo' | 'free games';

@@ -6,7 +6,7 @@ import { Message40097, Message40097Data, StakeInfoData, StakeInfoReply } from '.
 import { UnreadableReplyMessage } from '../../net/session';
 import { AutoplayState, FreeGamesState, PromoFreeGamesState, RoundError, RoundTimeoutError } from '../rules';
 import { featureGame } from './testing';
-import { readStakeTexts } from './features';
+import { readStakeTexts } from '../features';
 import { setReelsEnvironment } from '../reels/testing';
 
 afterEach(() => setReelsEnvironment(null));

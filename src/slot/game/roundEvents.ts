@@ -23,15 +23,6 @@ export class GameIdleEvent extends BusEvent {
   static override readonly className: string = 'GameIdleEvent';
 }
 
-/** The game screen reports itself shown; the text names the first feature-notice kind, in lower case. */
-export class ScreenNoticeEvent extends BusEvent {
-  static override readonly className: string = 'ScreenNoticeEvent';
-
-  constructor(readonly text: string) {
-    super();
-  }
-}
-
 /** A feature panel (the free-spin or bonus intro or outro) is shown, with the names of its buttons. */
 export class FeaturePanelShownEvent extends BusEvent {
   static override readonly className: string = 'FeaturePanelShownEvent';
@@ -43,11 +34,6 @@ export class FeaturePanelShownEvent extends BusEvent {
   ) {
     super();
   }
-}
-
-/** The page screen shows a page; its screen closes on it as on the close event. */
-export class OpenEmbeddedPageEvent extends BusEvent {
-  static override readonly className: string = 'OpenEmbeddedPageEvent';
 }
 
 /** A round's win to be told to the host, hundredths. */

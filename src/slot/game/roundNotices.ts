@@ -3,7 +3,8 @@ import { JsonLong, JsonString } from '../../core/json';
 import { hostMessage } from '../../host';
 import type { HostChannel } from '../../runtime/context';
 import { BetBelowLimitEvent, BonusStartEvent, type GameModeStack } from '../rules';
-import { HostNoticeKeys, HostNoticeNames, MessageKey } from './keys';
+import { HostNoticeKeys, HostNoticeNames } from './keys';
+import { MessageKey } from '../features';
 import { FeatureWinNoticeEvent, GameStateRequestEvent, HostSpinToggleEvent, ModeStackEvent, RoundWinNoticeEvent } from './roundEvents';
 
 /** The text of an amount notice: its name, the amount in hundredths and its money text, written by the JSON writer. */

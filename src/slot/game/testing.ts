@@ -11,8 +11,7 @@ import { ReelRotationHolder } from '../rules';
 import { startTestSession, type SessionHarnessOptions } from '../session/testing';
 import { GameIdleEvent, RoundStartedEvent } from './roundEvents';
 import { SlotGameController, featureFlowCode, roundCycleCode, type RoundPresentation, type SlotGameParts } from './SlotGameController';
-import type { FeatureSceneView, FeatureSounds } from './features';
-import type { MainSceneViewBase } from './MainSceneView';
+import type { FeatureSceneView, FeatureSounds } from '../features';
 
 // the test games play their features at once, as the page does once the flows' code is in
 await featureFlowCode.load();
@@ -251,65 +250,3 @@ export const CHAIN_LIKE_PRESENTATION: RoundPresentation = {
     else controller.presentWin(result.totalWin);
   },
 };
-
-/** The main scene's accessors: a member name, whether it is a group, in accessor order. */
-export const MAIN_SCENE_ACCESSORS: readonly (readonly [member: keyof MainSceneViewBase & string, group: boolean])[] = [
-  ['anticipationBorders', true],
-  ['autoplayPanel', false],
-  ['autoplayCounter', false],
-  ['betControlsTwin', false],
-  ['betControls', false],
-  ['bigWinGroup', true],
-  ['topPanel', false],
-  ['panelShade', false],
-  ['controlsBar', false],
-  ['bottomPanel', false],
-  ['sidePanel', false],
-  ['confirmPopup', false],
-  ['fiveOAKAnimations', true],
-  ['freeSpinsCurrentWin', false],
-  ['freeSpinsElements', true],
-  ['freeSpinsLeft', false],
-  ['freeSpinsMultiplier', false],
-  ['alternateSpritePlace', true],
-  ['fsbControls', false],
-  ['fsbInfoCloseButton', false],
-  ['fsbInfoBox', false],
-  ['fsbControlsTwin', false],
-  ['messageBox', false],
-  ['panelGroup', true],
-  ['reelsOverlay', false],
-  ['introFreeSpins', true],
-  ['introFreeSpinsMultiplier', false],
-  ['introFreeSpinsNumber', false],
-  ['moreFreeGamesElements', true],
-  ['moreFreeSpinsWin', false],
-  ['controlWidgetA', false],
-  ['presentationLayer', false],
-  ['controlWidgetB', false],
-  ['controlWidgetC', false],
-  ['fullScreenPanel', false],
-  ['mbCloseButton', false],
-  ['messagePanel', false],
-  ['outroFreeSpins', true],
-  ['outroFreeSpinsFeatureWin', false],
-  ['outroFreeSpinsGameWin', false],
-  ['outroFreeSpinsTotalWin', false],
-  ['reelsBackContainer', false],
-  ['jackpotLabel1', false],
-  ['jackpotLabel2', false],
-  ['jackpotLabel3', false],
-  ['jackpotLabel4', false],
-  ['reels', true],
-  ['controlWidgetD', false],
-  ['regularGameElements', true],
-  ['controlWidgetE', false],
-  ['roundButtons', false],
-  ['winLines', true],
-  ['spritePlace', true],
-  ['turboTwinContainer', false],
-  ['turboPopup', false],
-  ['turboToggleTwin', false],
-  ['webView', false],
-  ['winPanel', false],
-];

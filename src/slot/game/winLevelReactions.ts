@@ -1,8 +1,8 @@
 import { ImageListSpec } from '../../draw';
 import { Widget, type DisplayNode } from '../../ui/tree';
 import { installWinCount as installDisplayWinCount } from '../controls';
-import { BIG_WIN_SHADE_COLOR, BIG_WIN_SHADE_LEVEL } from './keys';
-import { useWinLevelReactions, type SlotGameView, type WinLevelReactions } from './SlotGameView';
+import { BIG_WIN_SHADE_COLOR, useWinLevelReactions, type SlotGameView, type WinLevelReactions } from '../view';
+import { BIG_WIN_SHADE_LEVEL } from './keys';
 
 function setOverlayShade(node: DisplayNode | null, argb: number | null): void {
   if (node instanceof Widget) node.setBackground(argb === null ? null : ImageListSpec.fromColor(argb));

@@ -1,0 +1,2 @@
+export { BoundedHostWait } from './BoundedHostWait';
+export { describeGameToHost } from './hostGameReports';

@@ -10,7 +10,6 @@ import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
 import { actionRunning, animationRunning, transformStepsCode } from '../../anim';
-import { recordedDrawingCode } from '../../gfx';
 import { onDemandAnimationTypes, onDemandEasingTypes, onDemandTypes } from '../../runtime/ondemand';
 import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/rules';
 import { startAppSession } from './sessionStart';
@@ -18,7 +17,6 @@ import { StartupMark, markStartup } from '../../runtime/platform';
 import { addEventHandler } from '../../core/events';
 import { ScreenChangeEvent, ScreenPhase, inputDispatcher } from '../../ui/input';
 import { pagePointerHandling } from '../browser';
-import { cachedDrawing } from '../../ui/tree';
 
 const log = loggerFor('GameApplication');
 
@@ -108,18 +106,15 @@ export class GameApplication extends SlotApplication {
         registration.remove();
         // once the game screen has been drawn, what no layout of the first screen names comes in,
         // ahead of the screens that open later, the page pointer handling and the routing of the first
-        // input, the code that presents the first round's win and plays the features, and the drawing
-        // through cache surfaces
+        // input, and the code that presents the first round's win and plays the features
         const screen = event.screen;
         afterDrawnFrame(() => {
           onDemandTypes.prefetchAll();
           onDemandAnimationTypes.prefetchAll();
           onDemandEasingTypes.prefetchAll();
           transformStepsCode.prefetch();
-          recordedDrawingCode.prefetch();
           animationRunning.prefetch();
           actionRunning.prefetch();
-          cachedDrawing.prefetch();
           inputDispatcher().router.prefetchRoutes();
           pagePointerHandling.prefetch();
           screen.prefetchRoundCode();

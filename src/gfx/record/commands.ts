@@ -5,8 +5,7 @@ import type { Graphics } from '../Graphics';
 import { isRegionImage, type Image } from '../Image';
 import { RecordedCommand } from './RecordedCommand';
 
-// The recorder's commands of pictures, which every frame of the game records; those of the rest of
-// the drawing are in drawingCommands.ts, which comes on demand.
+// The recorder's commands of pictures; those of the rest of the drawing are in drawingCommands.ts.
 
 const f = Math.fround;
 
@@ -29,8 +28,6 @@ export const CommandKind = {
   TEXT: 9,
   RESOURCE: 10,
   EFFECT: 11,
-  /** A drawing kept as the call itself, before the code of its command was in. */
-  PASSED: 12,
 } as const;
 
 /**

@@ -2,15 +2,14 @@ import { animationPath, holdsTransformSteps, transformStepsCode } from '../../an
 import { JsonKeys, isJsonArray, isJsonObject, type JsonValue } from '../../core/json';
 import { onDemandAnimationTypes, onDemandEasingTypes, onDemandTypes, type OnDemandTypes } from '../../runtime/ondemand';
 import { Project } from '../../runtime/project';
-import { ANIMATION_KEY, ENTRY_TYPE_KEY, RENDER_CACHE_KEY, RenderCache } from '../tree';
+import { ANIMATION_KEY, ENTRY_TYPE_KEY } from '../tree';
 
 /** Values looked at, at most: a layout of more is read no further (its remaining types are not asked for ahead). */
 const MAX_VALUES = 200_000;
 
-/** What a scan of layout values found besides type names: whether some value is a transform object, whether some entry gives a render-cache block. */
+/** What a scan of layout values found besides type names: whether some value is a transform object. */
 interface ScanFindings {
   transformSteps: boolean;
-  renderCache: boolean;
 }
 
 /**
@@ -53,7 +52,6 @@ function typeNamesIn(values: JsonValue[], definition: (path: string) => JsonValu
       for (const key of value.keys()) {
         const child = value.get(key)!;
         if (findings !== undefined && holdsTransformSteps(key, child)) findings.transformSteps = true;
-        if (findings !== undefined && key === RENDER_CACHE_KEY) findings.renderCache = true;
         pending.push(child);
       }
     }
@@ -75,7 +73,7 @@ function animationTypeNames(ids: Iterable<string>, definition: (path: string) =>
  * Loads the types of the scene's layout that come on demand and are not in yet, before its tree is
  * built: the widget and layout types it names, the descriptor types of the animations its entries
  * name, the easing types either gives, the transform steps' code when either gives a transform
- * object, and the render cache's code when an entry gives a render-cache block. True when it waits for some, and `done` then runs once they have arrived or failed;
+ * object. True when it waits for some, and `done` then runs once they have arrived or failed;
  * false when there is nothing to wait for (`done` does not run).
  */
 export function awaitSceneTypes(scene: string, done: () => void): boolean {
@@ -83,15 +81,13 @@ export function awaitSceneTypes(scene: string, done: () => void): boolean {
   const animationsPending = onDemandAnimationTypes.anyPending();
   const easingsPending = onDemandEasingTypes.anyPending();
   const stepsPending = transformStepsCode.current === null;
-  const cacheCode = RenderCache.surfaceDrawing;
-  const cachePending = cacheCode.current === null;
-  if (!typesPending && !animationsPending && !easingsPending && !stepsPending && !cachePending) return false;
+  if (!typesPending && !animationsPending && !easingsPending && !stepsPending) return false;
   const config = Project.moduleConfiguration(scene);
   if (config === undefined) return false;
   const definition = (path: string): JsonValue | undefined => Project.resolvePath(path);
   const animationIds = new Set<string>();
-  const findings: ScanFindings = { transformSteps: false, renderCache: false };
-  const scanned = stepsPending || cachePending ? findings : undefined;
+  const findings: ScanFindings = { transformSteps: false };
+  const scanned = stepsPending ? findings : undefined;
   const names = layoutTypeNames(config, definition, animationsPending || easingsPending || stepsPending ? animationIds : undefined, scanned);
   const animationNames = animationTypeNames(animationIds, definition, scanned);
   const loads: [OnDemandTypes, string[]][] = [
@@ -101,15 +97,13 @@ export function awaitSceneTypes(scene: string, done: () => void): boolean {
   ];
   const wanted = loads.filter(([, types]) => types.length > 0);
   const transformSteps = stepsPending && findings.transformSteps;
-  const renderCache = cachePending && findings.renderCache;
-  let waiting = wanted.length + (transformSteps ? 1 : 0) + (renderCache ? 1 : 0);
+  let waiting = wanted.length + (transformSteps ? 1 : 0);
   if (waiting === 0) return false;
   const settled = (): void => {
     if (--waiting === 0) done();
   };
   for (const [registry, types] of wanted) registry.load(types, settled);
   if (transformSteps) transformStepsCode.use(settled, settled);
-  if (renderCache) cacheCode.use(settled, settled);
   return true;
 }
 

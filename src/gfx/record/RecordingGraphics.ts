@@ -118,9 +118,11 @@ export class RecordingGraphics extends Graphics {
     return target;
   }
 
-  /** Folds four numbers into the fingerprint of the frame drawn straight. */
-  private fold(a: number, b: number, c: number, d: number): void {
-    this.fingerprint.number(a).number(b).number(c).number(d);
+  /** Folds up to eight numbers of the array into the fingerprint of the frame drawn straight. */
+  private foldBox(box: Float64Array, count: number): void {
+    const values = this.fingerprint.values;
+    for (let i = 0; i < count; i++) values[i] = box[i]!;
+    this.fingerprint.foldValues(count);
   }
 
   /** The copy of a shape drawn straight, at the next place among the frame's shapes. */
@@ -143,7 +145,12 @@ export class RecordingGraphics extends Graphics {
       this.record(this.clears.acquire(this.state()).set(true, x, y, w, h));
       return;
     }
-    this.fold(x, y, w, h);
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    values[2] = w;
+    values[3] = h;
+    this.fingerprint.foldValues(4);
     target.clearRect(x, y, w, h);
   }
 
@@ -159,7 +166,12 @@ export class RecordingGraphics extends Graphics {
       this.record(this.clips.acquire(this.state()).setRect(x, y, w, h));
       return;
     }
-    this.fold(x, y, w, h);
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    values[2] = w;
+    values[3] = h;
+    this.fingerprint.foldValues(4);
     target.clipRect(x, y, w, h);
   }
 
@@ -189,8 +201,16 @@ export class RecordingGraphics extends Graphics {
       return;
     }
     this.fingerprint.int(effect.version()).int(source.targetImage()?.version() ?? -1);
-    this.fold(dx, dy, dw, dh);
-    this.fold(sx, sy, sw, sh);
+    const values = this.fingerprint.values;
+    values[0] = dx;
+    values[1] = dy;
+    values[2] = dw;
+    values[3] = dh;
+    values[4] = sx;
+    values[5] = sy;
+    values[6] = sw;
+    values[7] = sh;
+    this.fingerprint.foldValues(8);
     effect.drawEffect(target, source, gl, dx, dy, dw, dh, sx, sy, sw, sh);
   }
 
@@ -201,8 +221,13 @@ export class RecordingGraphics extends Graphics {
       this.record(this.images.acquire(this.state()).set(image, false, x, y, w, h, 0, 0, image.width(), image.height()));
       return;
     }
-    this.fold(image.version(), image.width(), image.height(), 0);
-    this.fold(x, y, w, h);
+    this.fingerprint.int(image.version()).int(image.width()).int(image.height()).int(0);
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    values[2] = w;
+    values[3] = h;
+    this.fingerprint.foldValues(4);
     target.drawImage(image, x, y, w, h);
   }
 
@@ -213,10 +238,31 @@ export class RecordingGraphics extends Graphics {
       this.record(this.images.acquire(this.state()).set(image, true, dx, dy, dw, dh, sx, sy, sw, sh));
       return;
     }
-    this.fold(image.version(), image.width(), image.height(), 1);
-    this.fold(dx, dy, dw, dh);
-    this.fold(sx, sy, sw, sh);
+    this.fingerprint.int(image.version()).int(image.width()).int(image.height()).int(1);
+    const values = this.fingerprint.values;
+    values[0] = dx;
+    values[1] = dy;
+    values[2] = dw;
+    values[3] = dh;
+    values[4] = sx;
+    values[5] = sy;
+    values[6] = sw;
+    values[7] = sh;
+    this.fingerprint.foldValues(8);
     target.drawImageRect(image, dx, dy, dw, dh, sx, sy, sw, sh);
+  }
+
+  /** The numbers (dx, dy, dw, dh, sx, sy, sw, sh) come in an array and go on in it: none travels boxed. */
+  override drawImageRectFrom(image: Image, box: Float64Array): void {
+    if (!image.isReady()) return;
+    const target = this.straightTarget(CommandKind.IMAGE);
+    if (target === null) {
+      this.record(this.images.acquire(this.state()).setRectFrom(image, box));
+      return;
+    }
+    this.fingerprint.int(image.version()).int(image.width()).int(image.height()).int(1);
+    this.foldBox(box, 8);
+    target.drawImageRectFrom(image, box);
   }
 
   override drawImageSliced(
@@ -239,9 +285,22 @@ export class RecordingGraphics extends Graphics {
       this.record(this.slicedImages.acquire(this.state()).set(image, x, y, w, h, insets, outerInsets, fillMode, sx, sy, sw, sh));
       return;
     }
-    this.fold(image.version(), image.width(), image.height(), fillMode?.ordinal ?? -1);
-    this.fold(x, y, w, h);
-    this.fold(sx, sy, sw, sh);
+    this.fingerprint
+      .int(image.version())
+      .int(image.width())
+      .int(image.height())
+      .int(fillMode?.ordinal ?? -1);
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    values[2] = w;
+    values[3] = h;
+    this.fingerprint.foldValues(4);
+    values[0] = sx;
+    values[1] = sy;
+    values[2] = sw;
+    values[3] = sh;
+    this.fingerprint.foldValues(4);
     target.drawImageSliced(image, x, y, w, h, insets, outerInsets, fillMode, sx, sy, sw, sh);
   }
 
@@ -258,9 +317,12 @@ export class RecordingGraphics extends Graphics {
       this.record(this.slicedImages.acquire(this.state()).setFrom(image, box, insets, outerInsets, fillMode));
       return;
     }
-    this.fold(image.version(), image.width(), image.height(), fillMode?.ordinal ?? -1);
-    this.fold(box[0]!, box[1]!, box[2]!, box[3]!);
-    this.fold(box[4]!, box[5]!, box[6]!, box[7]!);
+    this.fingerprint
+      .int(image.version())
+      .int(image.width())
+      .int(image.height())
+      .int(fillMode?.ordinal ?? -1);
+    this.foldBox(box, 8);
     target.drawImageSlicedFrom(image, box, insets, outerInsets, fillMode);
   }
 
@@ -273,8 +335,13 @@ export class RecordingGraphics extends Graphics {
       return;
     }
     const image = resource.image;
-    this.fold(image.version(), image.width(), image.height(), resource.logicalWidth);
-    this.fold(x, y, w, h);
+    this.fingerprint.int(image.version()).int(image.width()).int(image.height()).int(resource.logicalWidth);
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    values[2] = w;
+    values[3] = h;
+    this.fingerprint.foldValues(4);
     target.drawImageResource(resource, x, y, w, h);
   }
 
@@ -286,8 +353,8 @@ export class RecordingGraphics extends Graphics {
       return;
     }
     const image = resource.image;
-    this.fold(image.version(), image.width(), image.height(), resource.logicalWidth);
-    this.fold(box[0]!, box[1]!, box[2]!, box[3]!);
+    this.fingerprint.int(image.version()).int(image.width()).int(image.height()).int(resource.logicalWidth);
+    this.foldBox(box, 4);
     target.drawImageResourceFrom(resource, box);
   }
 
@@ -297,7 +364,12 @@ export class RecordingGraphics extends Graphics {
       this.record(this.lines.acquire(this.state()).set(x1, y1, x2, y2));
       return;
     }
-    this.fold(x1, y1, x2, y2);
+    const values = this.fingerprint.values;
+    values[0] = x1;
+    values[1] = y1;
+    values[2] = x2;
+    values[3] = y2;
+    this.fingerprint.foldValues(4);
     target.drawLine(x1, y1, x2, y2);
   }
 
@@ -307,7 +379,12 @@ export class RecordingGraphics extends Graphics {
       this.record(this.ovals.acquire(this.state()).set(false, cx, cy, r));
       return;
     }
-    this.fold(cx, cy, r, 0);
+    const values = this.fingerprint.values;
+    values[0] = cx;
+    values[1] = cy;
+    values[2] = r;
+    values[3] = 0;
+    this.fingerprint.foldValues(4);
     target.fillOval(cx, cy, r);
   }
 
@@ -317,7 +394,12 @@ export class RecordingGraphics extends Graphics {
       this.record(this.ovals.acquire(this.state()).set(true, cx, cy, r));
       return;
     }
-    this.fold(cx, cy, r, 1);
+    const values = this.fingerprint.values;
+    values[0] = cx;
+    values[1] = cy;
+    values[2] = r;
+    values[3] = 1;
+    this.fingerprint.foldValues(4);
     target.strokeOval(cx, cy, r);
   }
 
@@ -327,7 +409,12 @@ export class RecordingGraphics extends Graphics {
       this.record(this.rects.acquire(this.state()).set(false, x, y, w, h));
       return;
     }
-    this.fold(x, y, w, h);
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    values[2] = w;
+    values[3] = h;
+    this.fingerprint.foldValues(4);
     target.fillRect(x, y, w, h);
   }
 
@@ -338,7 +425,12 @@ export class RecordingGraphics extends Graphics {
       return;
     }
     this.fingerprint.int(1);
-    this.fold(x, y, w, h);
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    values[2] = w;
+    values[3] = h;
+    this.fingerprint.foldValues(4);
     target.strokeRect(x, y, w, h);
   }
 
@@ -360,7 +452,11 @@ export class RecordingGraphics extends Graphics {
       this.record(this.texts.acquire(this.state()).set(false, run, x, y));
       return;
     }
-    this.fingerprint.text(run.text).number(x).number(y);
+    this.fingerprint.text(run.text);
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    this.fingerprint.foldValues(2);
     target.fillText(run, x, y);
   }
 
@@ -370,7 +466,11 @@ export class RecordingGraphics extends Graphics {
       this.record(this.texts.acquire(this.state()).set(true, run, x, y));
       return;
     }
-    this.fingerprint.int(1).text(run.text).number(x).number(y);
+    this.fingerprint.int(1).text(run.text);
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    this.fingerprint.foldValues(2);
     target.strokeText(run, x, y);
   }
 

@@ -60,6 +60,15 @@ export class ImageCommand extends RecordedCommand {
     return this.setSource(image, hasSource, sx, sy, sw, sh);
   }
 
+  /** `set` with a source rectangle, the numbers read from the array (dx, dy, dw, dh, sx, sy, sw, sh). */
+  setRectFrom(image: Image, box: Float64Array): this {
+    this.dx = f(box[0]!);
+    this.dy = f(box[1]!);
+    this.dw = f(box[2]!);
+    this.dh = f(box[3]!);
+    return this.setSource(image, true, box[4]!, box[5]!, box[6]!, box[7]!);
+  }
+
   /** The whole image into the rectangle read from the array (x, y, w, h). */
   setWholeFrom(image: Image, box: Float64Array): this {
     this.dx = f(box[0]!);
@@ -102,10 +111,23 @@ export class ImageCommand extends RecordedCommand {
     return CommandKind.IMAGE;
   }
 
+  /** A source rectangle replays through `drawImageRectFrom`: the numbers travel in an array, not boxed. */
   replay(g: Graphics): void {
     const image = this.image!;
-    if (this.hasSource) g.drawImageRect(image, this.dx, this.dy, this.dw, this.dh, this.sx, this.sy, this.sw, this.sh);
-    else g.drawImage(image, this.dx, this.dy, this.dw, this.dh);
+    if (!this.hasSource) {
+      g.drawImage(image, this.dx, this.dy, this.dw, this.dh);
+      return;
+    }
+    const box = replayBox;
+    box[0] = this.dx;
+    box[1] = this.dy;
+    box[2] = this.dw;
+    box[3] = this.dh;
+    box[4] = this.sx;
+    box[5] = this.sy;
+    box[6] = this.sw;
+    box[7] = this.sh;
+    g.drawImageRectFrom(image, box);
   }
 
   sameAs(o: ImageCommand): boolean {

@@ -16,6 +16,9 @@ export type PictureLookup = (name: string) => ReelPicture | null;
 /** The pictures of the loaded slices. */
 export const slicePictureLookup: PictureLookup = (name) => getResource<ImageSlice>(SLICE_RESOURCES, name);
 
+/** The numbers of the rows' source rectangle on their way to the graphics: in an array, none is boxed. */
+const rowsBox = new Float64Array(8);
+
 /**
  * Draws the logical rows v0 to v1 of a picture whose whole logical frame would fill
  * (x, y, w, h), by source rectangles only (no clip): the rows outside are not drawn. A frame
@@ -38,15 +41,14 @@ export function drawPictureRows(graphics: Graphics, picture: ReelPicture, x: num
   const r0 = Math.max(v0, top);
   const r1 = Math.min(v1, top + picture.frameHeight);
   if (!(r1 > r0)) return;
-  graphics.drawImageRect(
-    picture.image,
-    x + picture.offsetX * sx,
-    y + r0 * sy,
-    picture.frameWidth * sx,
-    (r1 - r0) * sy,
-    0,
-    r0 - top,
-    picture.frameWidth,
-    r1 - r0,
-  );
+  const box = rowsBox;
+  box[0] = x + picture.offsetX * sx;
+  box[1] = y + r0 * sy;
+  box[2] = picture.frameWidth * sx;
+  box[3] = (r1 - r0) * sy;
+  box[4] = 0;
+  box[5] = r0 - top;
+  box[6] = picture.frameWidth;
+  box[7] = r1 - r0;
+  graphics.drawImageRectFrom(picture.image, box);
 }

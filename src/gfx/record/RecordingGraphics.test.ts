@@ -149,6 +149,18 @@ describe('what the recorder compares', () => {
     expect(frame(draw)).toContain('drawImage');
   });
 
+  it('records a source rectangle handed over in an array as the same drawing as one handed over as numbers', () => {
+    const { target, frame } = setUp();
+    const image = new StubImage(16, 16);
+    const box = new Float64Array([1.5, 2, 8, 8, 0, 4, 16, 8]);
+    frame((g) => g.drawImageRect(image, 1.5, 2, 8, 8, 0, 4, 16, 8));
+    expect(frame((g) => g.drawImageRectFrom(image, box))).toEqual([]);
+    box[5] = 5;
+    target.calls.length = 0;
+    expect(frame((g) => g.drawImageRectFrom(image, box))).toEqual(['beginFrame', 'drawImageRect', 'endFrame']);
+    expect(target.argsOf('drawImageRect')[0]).toEqual([image, 1.5, 2, 8, 8, 0, 5, 16, 8]);
+  });
+
   it('records a region as its root with the region as the source, and sees the root change', () => {
     const { target, frame } = setUp();
     const atlas = new VersionedImage(64, 64);

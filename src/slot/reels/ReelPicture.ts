@@ -24,8 +24,16 @@ const rowsBox = new Float64Array(8);
  * (x, y, w, h), by source rectangles only (no clip): the rows outside are not drawn. A frame
  * trimmed in its atlas draws only its stored pixels, at their place in the frame. A frame packed
  * turned or mirrored is drawn through a clip of the rows, the one case the cut cannot express.
+ * The six numbers come in `rows` (x, y, w, h, v0, v1): drawn every frame, a fractional number
+ * handed to a call that is not inlined would be boxed.
  */
-export function drawPictureRows(graphics: Graphics, picture: ReelPicture, x: number, y: number, w: number, h: number, v0: number, v1: number): void {
+export function drawPictureRows(graphics: Graphics, picture: ReelPicture, rows: Float64Array): void {
+  const x = rows[0]!;
+  const y = rows[1]!;
+  const w = rows[2]!;
+  const h = rows[3]!;
+  const v0 = rows[4]!;
+  const v1 = rows[5]!;
   const logicalW = picture.logicalWidth;
   const logicalH = picture.logicalHeight;
   if (!(logicalW > 0 && logicalH > 0 && w > 0 && h > 0 && v1 > v0)) return;

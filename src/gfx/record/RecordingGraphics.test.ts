@@ -346,7 +346,6 @@ describe('frames that change every frame', () => {
 
   it('are drawn straight onto the target as they are drawn, under the state of each call, every frame', () => {
     const { target, recorder, frame } = changing();
-    expect(recorder.drawsStraight).toBe(true);
     const seen: [number, number, number][] = [];
     const fillRect = target.fillRect.bind(target);
     target.fillRect = (x, y, w, h) => {
@@ -368,15 +367,23 @@ describe('frames that change every frame', () => {
   });
 
   it('are recorded again once the picture stands still: drawn once more, replayed once, then left alone', () => {
-    const { recorder, frame } = changing();
+    const { target, recorder, frame } = changing();
     const rest = moving(9);
     const whole = ['beginFrame', 'fillRect', 'fillShape', 'endFrame'];
-    expect(frame(rest)).toEqual(whole);
-    expect(recorder.drawsStraight).toBe(true);
+    /** Draws the frame and answers what reached the target before its end, and the commands recorded. */
+    const beforeEnd = (): [string[], number] => {
+      target.calls.length = 0;
+      recorder.beginFrame();
+      rest(recorder);
+      const seen: [string[], number] = [target.ops(), recorder.recordedCount];
+      recorder.endFrame();
+      return seen;
+    };
+    expect(beforeEnd()).toEqual([['beginFrame', 'fillRect', 'fillShape'], 0]);
     // drawn as the frame before: the next one is recorded, and replayed, since the target was drawn straight
     expect(frame(rest)).toEqual(whole);
-    expect(recorder.drawsStraight).toBe(false);
-    expect(frame(rest)).toEqual(whole);
+    expect(beforeEnd()).toEqual([[], 2]);
+    expect(target.ops()).toEqual(whole);
     expect(frame(rest)).toEqual([]);
     expect(frame(rest)).toEqual([]);
   });

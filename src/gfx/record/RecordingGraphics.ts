@@ -93,11 +93,6 @@ export class RecordingGraphics extends Graphics {
     return this.current.size;
   }
 
-  /** Whether the frame being drawn goes straight onto the target, not through a recording. */
-  get drawsStraight(): boolean {
-    return this.straight;
-  }
-
   /** Appends the command; until the frame is known to differ, compares it with the last frame's at its place. */
   private record(command: RecordedCommand): void {
     this.current.add(command);

@@ -23,7 +23,7 @@ import { configureCache } from './renderCacheBlock';
 export type { CachedNode, CachedSurface } from './cachedNode';
 
 /** Surfaces larger than this on either side are reported while size diagnostics are on. */
-export const SURFACE_WARNING_SIZE = 1024;
+const SURFACE_WARNING_SIZE = 1024;
 
 const logger = () => loggerFor('RenderCache');
 

@@ -1,7 +1,8 @@
 // The frame recorder on an idle screen and on a changing one: 2,000 drawing operations a frame
-// (rectangles, images, lines under pushed states) recorded and compared with the last frame;
-// the idle frame never reaches the target, the changing one is replayed on a target that draws
-// nothing, so the figures are the recorder's own cost.
+// (rectangles, images, lines under pushed states). The idle frame is recorded, compared with the
+// last frame and never reaches the target; the changing one, after its first two frames, is drawn
+// straight onto a target that draws nothing, its fingerprint folded in, so the figures are the
+// recorder's own cost.
 import { AffineTransform } from '../src/core/geom';
 import { RecordingGraphics, type Graphics } from '../src/gfx';
 import { CallLogGraphics, StubImage } from '../src/gfx/testing';
@@ -40,5 +41,10 @@ export default function recordBench(print: Print): void {
     { minMillis: 1000 },
   );
   print({ what: `recorded idle frame of ${OPERATIONS} operations`, value: idle.microsPerOp, unit: 'µs/frame', bytesPerOp: idle.bytesPerOp });
-  print({ what: `recorded and replayed frame of ${OPERATIONS} operations`, value: changing.microsPerOp, unit: 'µs/frame', bytesPerOp: changing.bytesPerOp });
+  print({
+    what: `changing frame of ${OPERATIONS} operations, drawn straight through the recorder`,
+    value: changing.microsPerOp,
+    unit: 'µs/frame',
+    bytesPerOp: changing.bytesPerOp,
+  });
 }

@@ -1,7 +1,7 @@
 import type { RectValue } from '../src/core/geom';
 import type { WidgetBackground } from '../src/draw';
 import { NullImage, installGraphicsFactory, type Graphics } from '../src/gfx';
-import { CacheMode, cachedDrawing, type DisplayNode } from '../src/ui/tree';
+import { CacheMode, type DisplayNode } from '../src/ui/tree';
 import { FakeGraphics, FakeGraphicsFactory, TestNode, TestRoot, TestWidget } from '../src/ui/tree/testing';
 import { measure, type Print } from './support/figures';
 
@@ -47,8 +47,6 @@ function buildTree(): { root: TestRoot; panels: TestWidget[]; leaves: DisplayNod
 }
 
 export default async function run(print: Print): Promise<void> {
-  // the drawing through cache surfaces, which the page fetches soon after the start
-  await cachedDrawing.load();
   installGraphicsFactory(new FakeGraphicsFactory(false));
   const screen = new FakeGraphics();
   const { root, panels, leaves } = buildTree();

@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AffineTransform } from '../core/geom';
 import { parseJsonObjectText } from '../core/json';
 import { loggedErrors, loggedWarnings } from '../core/log/testing';
 import { RenderFrameState, SurfaceMode, type Graphics, type Image } from '../gfx';
-import { RecordingGraphics, recordedDrawingCode } from '../gfx/record';
+import { RecordingGraphics } from '../gfx/record';
 import { CallLogGraphics, StubImage } from '../gfx/testing';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../runtime/factory/testing';
 import { applyEffect, BlurEffect, canvasBlurFactor, canvasBlurTaps, ColorShaderEffect, HueSaturationEffect, MotionBlurEffect, ScaleEffect } from './effects';
@@ -164,8 +164,6 @@ describe('parameters', () => {
 });
 
 describe('effects in a recorded frame', () => {
-  beforeAll(() => recordedDrawingCode.load());
-
   function setUp() {
     const target = new CallLogGraphics(200, 100);
     const recorder = new RecordingGraphics(target);

@@ -9,14 +9,12 @@ import { VlxGameScreen, addFanTriggers, vlxRoundCode, type VlxRoundCode } from '
 import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
-import { recordedDrawingCode } from '../../gfx';
 import { onDemandAnimationTypes, onDemandEasingTypes, onDemandTypes } from '../../runtime/ondemand';
 import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/rules';
 import { startAppSession } from './sessionStart';
 import { StartupMark, markStartup } from '../../runtime/platform';
 import { addEventHandler } from '../../core/events';
 import { ScreenChangeEvent, ScreenPhase } from '../../ui/input';
-import { cachedDrawing } from '../../ui/tree';
 
 const log = loggerFor('GameApplication');
 
@@ -105,15 +103,13 @@ export class GameApplication extends SlotApplication {
         markStartup(this.services.page, StartupMark.screen);
         registration.remove();
         // once the game screen has been drawn, what no layout of the first screen names comes in,
-        // ahead of the screens that open later, the code that presents the first round's win and plays
-        // the features, and the drawing through cache surfaces
+        // ahead of the screens that open later, and the code that presents the first round's win and
+        // plays the features
         const screen = event.screen;
         afterDrawnFrame(() => {
           onDemandTypes.prefetchAll();
           onDemandAnimationTypes.prefetchAll();
           onDemandEasingTypes.prefetchAll();
-          recordedDrawingCode.prefetch();
-          cachedDrawing.prefetch();
           screen.prefetchRoundCode();
         });
       },

@@ -16,6 +16,17 @@ describe('canvas colour texts', () => {
   ])('of %s is %s', (argb, text) => {
     expect(cssColor(argb)).toBe(text);
   });
+  it('stay right for colours that meet in one kept slot, asked for again and again', () => {
+    const greys = Array.from({ length: 600 }, (_, i) => (0xff000000 | (i * 0x010101)) >>> 0);
+    const text = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+    for (let round = 0; round < 2; round++) {
+      for (const grey of greys.filter((g) => !['#000000', '#cccccc', '#dddddd', '#eeeeee', '#ffffff'].includes(text(g)))) {
+        expect(cssColor(grey)).toBe(text(grey));
+      }
+    }
+    expect(cssColor(0xffcccccc)).toBe('#ccc');
+    expect(cssColor(0x80ff0000)).toBe(`rgba(255,0,0,${128 / 255})`);
+  });
 });
 
 describe('canvas names of modes, caps and joins', () => {

@@ -21,9 +21,29 @@ function hexByte(v: number): string {
   return v < 16 ? `0${v.toString(16)}` : v.toString(16);
 }
 
-/** The 2D context's colour text of a 32-bit ARGB colour. */
+/** Slots of the colour texts kept: a colour's slot is picked by a hash of it, the last text made there wins. */
+const KEPT_TEXT_BITS = 8;
+/** The colour of each kept text; typed, so that a colour with its top bit set is read and compared unboxed. */
+const keptColors = new Int32Array(1 << KEPT_TEXT_BITS);
+/** The kept texts, '' where none is kept yet. */
+const keptTexts: string[] = new Array<string>(1 << KEPT_TEXT_BITS).fill('');
+
+/**
+ * The 2D context's colour text of a 32-bit ARGB colour. The texts made are kept, one per slot,
+ * so that frames that draw the same colours again make no new text.
+ */
 export function cssColor(argb: number): string {
   const value = argb | 0;
+  const slot = Math.imul(value, 0x9e3779b1) >>> (32 - KEPT_TEXT_BITS);
+  const kept = keptTexts[slot]!;
+  if (kept !== '' && keptColors[slot] === value) return kept;
+  const text = colorText(value);
+  keptColors[slot] = value;
+  keptTexts[slot] = text;
+  return text;
+}
+
+function colorText(value: number): string {
   const short = SHORT_COLOR_TEXTS.get(value);
   if (short !== undefined) return short;
   const a = (value >>> 24) & 0xff;

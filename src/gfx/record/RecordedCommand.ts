@@ -31,15 +31,6 @@ export abstract class RecordedCommand {
   }
 }
 
-/** What the drawing methods that come on demand use of the recorder they are installed on. */
-export interface CommandRecorder {
-  state(): GraphicsState;
-  /** The pool of the command kind, made with `make` on its first need. */
-  commandPool<C extends RecordedCommand>(kind: number, make: () => C): CommandPool<C>;
-  /** Appends the command to the frame. */
-  record(command: RecordedCommand): void;
-}
-
 /** Released commands of one class, last released first reused; the slots grow 16, 31, 61, 121 and never shrink. */
 export class CommandPool<C extends RecordedCommand> {
   static readonly className: string = 'CommandPool';

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Insets, Path, RectShape, type Shape } from '../../core/geom';
 import { ImageFillMode, RotationDirection } from '../../core/style';
 import { type Drawable } from '../Graphics';
@@ -7,9 +7,7 @@ import type { Graphics } from '../Graphics';
 import type { SpriteFrame } from '../SpriteFrame';
 import { RenderFrameState } from '../RenderFrameState';
 import { CallLogGraphics, StubImage, wholeImageFrame } from '../testing';
-import { CommandKind } from './commands';
-import { RectCommand } from './drawingCommands';
-import { RecordingGraphics, recordedDrawingCode } from './RecordingGraphics';
+import { RecordingGraphics } from './RecordingGraphics';
 
 /** A closed polygon whose points a test may move in place; equal only to itself, as most shapes. */
 class Polygon extends Path {
@@ -48,7 +46,6 @@ function setUp() {
   return { target, recorder, frame };
 }
 
-beforeAll(() => recordedDrawingCode.load());
 beforeEach(() => RenderFrameState.reset());
 afterEach(() => RenderFrameState.reset());
 
@@ -106,10 +103,11 @@ describe('a recorded frame', () => {
   });
 
   it('with a coordinate that is not a number is replayed every time; a state alpha that is not a number does not force it', () => {
-    const { frame } = setUp();
     const nanRect = (g: Graphics): void => g.fillRect(Number.NaN, 0, 1, 1);
-    frame(nanRect);
-    expect(frame(nanRect)).not.toEqual([]);
+    const first = setUp();
+    first.frame(nanRect);
+    expect(first.frame(nanRect)).not.toEqual([]);
+    const { frame } = setUp();
     const nanAlpha = (g: Graphics): void => {
       g.state().setAlpha(Number.NaN);
       g.fillRect(0, 0, 1, 1);
@@ -149,6 +147,18 @@ describe('what the recorder compares', () => {
     expect(frame(draw)).toEqual([]);
     image.changes++;
     expect(frame(draw)).toContain('drawImage');
+  });
+
+  it('records a source rectangle handed over in an array as the same drawing as one handed over as numbers', () => {
+    const { target, frame } = setUp();
+    const image = new StubImage(16, 16);
+    const box = new Float64Array([1.5, 2, 8, 8, 0, 4, 16, 8]);
+    frame((g) => g.drawImageRect(image, 1.5, 2, 8, 8, 0, 4, 16, 8));
+    expect(frame((g) => g.drawImageRectFrom(image, box))).toEqual([]);
+    box[5] = 5;
+    target.calls.length = 0;
+    expect(frame((g) => g.drawImageRectFrom(image, box))).toEqual(['beginFrame', 'drawImageRect', 'endFrame']);
+    expect(target.argsOf('drawImageRect')[0]).toEqual([image, 1.5, 2, 8, 8, 0, 5, 16, 8]);
   });
 
   it('records a region as its root with the region as the source, and sees the root change', () => {
@@ -303,7 +313,7 @@ describe('the recorder as a graphics', () => {
     const many = (n: number) => (g: Graphics) => {
       for (let i = 0; i < n; i++) g.fillRect(i, 0, 1, 1);
     };
-    const rects = () => recorder.commandPool(CommandKind.RECT, () => new RectCommand());
+    const rects = () => recorder.rects;
     frame(many(17));
     frame(many(1));
     // the seventeen of the first frame went back to the pool when the second frame ended
@@ -312,5 +322,95 @@ describe('the recorder as a graphics', () => {
     // the third frame takes its seventeen from the pool and gives back the second frame's one
     frame(many(17));
     expect([rects().capacity, rects().idleCount]).toEqual([31, 1]);
+  });
+});
+
+describe('frames that change every frame', () => {
+  /** A frame with a rectangle at x = n under a translation and a colour, and a shape. */
+  const moving =
+    (n: number, shape: Shape = new RectShape(0, 0, 2, 2)) =>
+    (g: Graphics): void => {
+      const state = g.pushState().setFillColor(0xff112233);
+      state.transform.setTranslation(10, 20);
+      g.fillRect(n, 0, 4, 4);
+      g.popState();
+      g.fillShape(shape);
+    };
+
+  /** The recorder after two recorded frames that differed from the one before (and a first one). */
+  function changing() {
+    const setup = setUp();
+    for (let n = 0; n < 3; n++) setup.frame(moving(n));
+    return setup;
+  }
+
+  it('are drawn straight onto the target as they are drawn, under the state of each call, every frame', () => {
+    const { target, recorder, frame } = changing();
+    const seen: [number, number, number][] = [];
+    const fillRect = target.fillRect.bind(target);
+    target.fillRect = (x, y, w, h) => {
+      const state = target.state();
+      seen.push([x, state.fillColor, state.transform.tx]);
+      fillRect(x, y, w, h);
+    };
+    for (let n = 3; n < 6; n++) {
+      target.calls.length = 0;
+      recorder.beginFrame();
+      expect(target.ops()).toEqual(['beginFrame']);
+      moving(n)(recorder);
+      expect(target.ops()).toEqual(['beginFrame', 'fillRect', 'fillShape']);
+      expect(recorder.recordedCount).toBe(0);
+      recorder.endFrame();
+    }
+    expect(seen).toEqual([3, 4, 5].map((n) => [n, 0xff112233 | 0, 10]));
+    expect(frame(moving(6))).toEqual(['beginFrame', 'fillRect', 'fillShape', 'endFrame']);
+  });
+
+  it('are recorded again once the picture stands still: drawn once more, replayed once, then left alone', () => {
+    const { target, recorder, frame } = changing();
+    const rest = moving(9);
+    const whole = ['beginFrame', 'fillRect', 'fillShape', 'endFrame'];
+    /** Draws the frame and answers what reached the target before its end, and the commands recorded. */
+    const beforeEnd = (): [string[], number] => {
+      target.calls.length = 0;
+      recorder.beginFrame();
+      rest(recorder);
+      const seen: [string[], number] = [target.ops(), recorder.recordedCount];
+      recorder.endFrame();
+      return seen;
+    };
+    expect(beforeEnd()).toEqual([['beginFrame', 'fillRect', 'fillShape'], 0]);
+    // drawn as the frame before: the next one is recorded, and replayed, since the target was drawn straight
+    expect(frame(rest)).toEqual(whole);
+    expect(beforeEnd()).toEqual([[], 2]);
+    expect(target.ops()).toEqual(whole);
+    expect(frame(rest)).toEqual([]);
+    expect(frame(rest)).toEqual([]);
+  });
+
+  it('hand the target a copy of each shape that keeps its outline version while it stays, and shows a change in place', () => {
+    const { target, frame } = changing();
+    const triangle = new Polygon([0, 0, 10, 0, 0, 10]);
+    const scratch = new RectShape();
+    const draw = (n: number) => (g: Graphics) => {
+      g.fillRect(n, 0, 1, 1);
+      g.fillShape(triangle);
+      g.fillShape(scratch.setFrame(1, 2, 3, 4));
+      g.fillShape(scratch.setFrame(5, 6, 7, 8));
+    };
+    const drawn = (): { version: number; x: number }[] =>
+      target.argsOf('fillShape').map(([shape]) => ({ version: (shape as Shape).outlineVersion(), x: (shape as Shape).bounds().x }));
+    frame(draw(0));
+    const first = drawn();
+    expect(first.map((s) => s.x)).toEqual([0, 1, 5]);
+    target.calls.length = 0;
+    frame(draw(1));
+    expect(drawn()).toEqual(first);
+    triangle.points[0] = 3;
+    target.calls.length = 0;
+    frame(draw(2));
+    const moved = drawn();
+    expect(moved[0]!.version).not.toBe(first[0]!.version);
+    expect(moved.slice(1)).toEqual(first.slice(1));
   });
 });

@@ -8,88 +8,84 @@ import { DEFAULT_STATE } from '../GraphicsState';
 import type { Image } from '../Image';
 import { RenderFrameState } from '../RenderFrameState';
 import { CommandKind, ImageCommand, ResourceCommand, SlicedImageCommand } from './commands';
-import { OnDemandModule } from '../../runtime/ondemand';
-import { CommandList, CommandPool, RecordedCommand, type CommandRecorder } from './RecordedCommand';
+import { ClearCommand, ClipCommand, EffectCommand, LineCommand, OvalCommand, PopClipCommand, RectCommand, ShapeCommand, TextCommand } from './drawingCommands';
+import { FrameFingerprint } from './FrameFingerprint';
+import { PathSnapshot } from './PathSnapshot';
+import { CommandList, CommandPool, type RecordedCommand } from './RecordedCommand';
 
-/** The recorder's code for the drawing beyond pictures, as its on-demand module offers it. */
-export interface RecordedDrawingCode {
-  /** Gives the recorders of the prototype their own commands for that drawing from their next call on. */
-  readonly installRecordedDrawing: (recorders: CommandRecorder) => void;
-}
-
-/**
- * The commands of the drawing beyond pictures (clears, clips, lines, rectangles, ovals, shapes,
- * text, effects), which the first showing of the game screen does not record: the page fetches
- * them once the game screen has been drawn; a frame that draws such a thing before they are in
- * asks for them and is drawn all the same.
- */
-export const recordedDrawingCode = new OnDemandModule<RecordedDrawingCode>('the recorded drawing beyond pictures', () =>
-  import('./recordedDrawingOnDemand').then((code) => {
-    code.installRecordedDrawing(RecordingGraphics.prototype);
-    return code;
-  }),
-);
+/** Recorded frames in a row that differed from the one before, after which frames are drawn straight. */
+const CHANGED_FRAMES_BEFORE_STRAIGHT = 2;
 
 /**
- * A drawing operation recorded before the code of its command was in: it keeps the call itself,
- * replays it as it was asked and equals no other, so that a frame holding one is always replayed.
- */
-class PassedCommand extends RecordedCommand {
-  static override readonly className: string = 'PassedCommand';
-  call: ((g: Graphics) => void) | null = null;
-
-  kind(): number {
-    return CommandKind.PASSED;
-  }
-
-  replay(g: Graphics): void {
-    this.call?.(g);
-  }
-
-  sameAs(): boolean {
-    return false;
-  }
-
-  override clearReferences(): void {
-    this.call = null;
-  }
-}
-
-/**
- * The graphics between the screen graphics and its real target: during a frame it draws
- * nothing but records every drawing operation, with a copy of the state, as a command. At the
- * end of the frame the commands are compared with the last frame's; only when they differ is the
- * target cleared and the whole frame replayed on it. An idle screen costs its target nothing.
+ * The graphics between the screen graphics and its real target. While the picture stands still
+ * it draws nothing during a frame but records every drawing operation, with a copy of the state,
+ * as a command. At the end of the frame the commands are compared with the last frame's; only
+ * when they differ is the target cleared and the whole frame replayed on it. An idle screen
+ * costs its target nothing.
+ *
+ * Once recorded frames have differed from the one before twice in a row (reels spinning, a win cycle running), the
+ * recording buys nothing: the frames are drawn straight onto the target, each operation under the
+ * recorder's state, and only a fingerprint of each is kept. A frame whose fingerprint equals the
+ * last one's may show a picture come to rest: the next frame is recorded again, and replayed,
+ * so the frames after it are compared exactly.
  *
  * Shapes, insets and text are copied when recorded and images carry their version, so a change
- * made in place shows. Drawables draw themselves onto the recorder, so what they draw is
- * recorded like any drawing. Everything drawn through the recorder is recorded: as a GL graphics
- * it offers itself, so drawing meant for GL cannot reach the target past a recorded frame.
- *
- * Pictures are recorded by the commands of this module. The commands of the rest of the drawing
- * come with `recordedDrawingCode`; until they are in, such a drawing is kept as the call itself
- * (a shape as a copy), which makes its frame replay in full, so the screen shows it as drawn.
+ * made in place shows; a shape drawn straight reaches the target as a copy too, kept by its place
+ * in the frame, so its outline version stays while it does not change. Drawables draw themselves
+ * onto the recorder, so what they draw is recorded like any drawing. Everything drawn through the
+ * recorder is recorded: as a GL graphics it offers itself, so drawing meant for GL cannot reach
+ * the target past a recorded frame.
  */
-export class RecordingGraphics extends Graphics implements CommandRecorder {
+export class RecordingGraphics extends Graphics {
   static override readonly className: string = 'RecordingGraphics';
 
   readonly images = new CommandPool(() => new ImageCommand());
   readonly slicedImages = new CommandPool(() => new SlicedImageCommand());
   readonly resources = new CommandPool(() => new ResourceCommand());
-  /** The pools by command kind; those of the drawing beyond pictures are made on first need. */
-  private readonly pools: (CommandPool<RecordedCommand> | undefined)[] = [];
+  readonly clears = new CommandPool(() => new ClearCommand());
+  readonly clips = new CommandPool(() => new ClipCommand());
+  readonly popClips = new CommandPool(() => new PopClipCommand());
+  readonly lines = new CommandPool(() => new LineCommand());
+  readonly rects = new CommandPool(() => new RectCommand());
+  readonly ovals = new CommandPool(() => new OvalCommand());
+  readonly shapes = new CommandPool(() => new ShapeCommand());
+  readonly texts = new CommandPool(() => new TextCommand());
+  readonly effects = new CommandPool(() => new EffectCommand());
+  /** The pools by command kind. */
+  private readonly pools: CommandPool<RecordedCommand>[] = [];
   private current = new CommandList();
   private previous = new CommandList();
   private changed = false;
   private index = 0;
-  /** The recorder asked for the code of the drawing beyond pictures (once: its module logs a failure and the drawing goes on as calls). */
-  private askedForDrawing = false;
+  /** Recorded frames in a row that differed from the one before. */
+  private changedFrames = 0;
+  /** Whether the last frame is kept to compare the frame being recorded with (not after a frame drawn in full or straight). */
+  private comparing = false;
+  /** Whether the frame being drawn goes straight onto the target. */
+  private straight = false;
+  /** Frames drawn straight since the last recorded one. */
+  private straightFrames = 0;
+  private readonly fingerprint = new FrameFingerprint();
+  private lastFingerprint = 0;
+  /** The copies of the shapes drawn straight, by their place among the frame's shapes. */
+  private readonly outlines: PathSnapshot[] = [];
+  private outlineCount = 0;
 
   constructor(readonly target: Graphics) {
     super();
-    this.pools[CommandKind.IMAGE] = this.images;
-    this.pools[CommandKind.SLICED_IMAGE] = this.slicedImages;
-    this.pools[CommandKind.RESOURCE] = this.resources;
+    const pools = this.pools;
+    pools[CommandKind.IMAGE] = this.images;
+    pools[CommandKind.SLICED_IMAGE] = this.slicedImages;
+    pools[CommandKind.RESOURCE] = this.resources;
+    pools[CommandKind.CLEAR] = this.clears;
+    pools[CommandKind.CLIP] = this.clips;
+    pools[CommandKind.POP_CLIP] = this.popClips;
+    pools[CommandKind.LINE] = this.lines;
+    pools[CommandKind.RECT] = this.rects;
+    pools[CommandKind.OVAL] = this.ovals;
+    pools[CommandKind.SHAPE] = this.shapes;
+    pools[CommandKind.TEXT] = this.texts;
+    pools[CommandKind.EFFECT] = this.effects;
   }
 
   /** Commands recorded in the frame so far. */
@@ -97,50 +93,90 @@ export class RecordingGraphics extends Graphics implements CommandRecorder {
     return this.current.size;
   }
 
-  /** The pool of the command kind, made with `make` on its first need. */
-  commandPool<C extends RecordedCommand>(kind: number, make: () => C): CommandPool<C> {
-    return (this.pools[kind] ??= new CommandPool(make)) as CommandPool<C>;
-  }
-
   /** Appends the command; until the frame is known to differ, compares it with the last frame's at its place. */
-  record(command: RecordedCommand): void {
+  private record(command: RecordedCommand): void {
     this.current.add(command);
     if (!this.changed && !command.equals(this.previous.get(this.index))) this.changed = true;
     this.index++;
   }
 
-  /** Keeps a drawing whose command's code is not in yet as the call itself, and asks for that code. */
-  private passed(call: (g: Graphics) => void): void {
-    const command = this.commandPool(CommandKind.PASSED, () => new PassedCommand()).acquire(this.state());
-    command.call = call;
-    this.record(command);
-    if (this.askedForDrawing) return;
-    this.askedForDrawing = true;
-    recordedDrawingCode.prefetch();
+  /**
+   * The target under the recorder's state while the frame is drawn straight, the drawing's kind
+   * and state folded into the frame's fingerprint; null while the frame is recorded.
+   */
+  private straightTarget(kind: number): Graphics | null {
+    if (!this.straight) return null;
+    const state = this.state();
+    this.fingerprint.drawing(kind, state);
+    const target = this.target;
+    target.state().setTransformFrom(state.transform).setFrom(state);
+    return target;
+  }
+
+  /** Folds up to eight numbers of the array into the fingerprint of the frame drawn straight. */
+  private foldBox(box: Float64Array, count: number): void {
+    const values = this.fingerprint.values;
+    for (let i = 0; i < count; i++) values[i] = box[i]!;
+    this.fingerprint.foldValues(count);
+  }
+
+  /** The copy of a shape drawn straight, at the next place among the frame's shapes. */
+  private outline(shape: Shape): PathSnapshot {
+    const at = this.outlineCount++;
+    const outline = (this.outlines[at] ??= new PathSnapshot()).copyFrom(shape);
+    this.fingerprint.int(outline.outlineVersion());
+    return outline;
   }
 
   clear(): void {
-    this.passed((g) => g.clear());
+    const target = this.straightTarget(CommandKind.CLEAR);
+    if (target !== null) target.clear();
+    else this.record(this.clears.acquire(this.state()).set(false, 0, 0, 0, 0));
   }
 
   clearRect(x: number, y: number, w: number, h: number): void {
-    this.passed((g) => g.clearRect(x, y, w, h));
+    const target = this.straightTarget(CommandKind.CLEAR);
+    if (target === null) {
+      this.record(this.clears.acquire(this.state()).set(true, x, y, w, h));
+      return;
+    }
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    values[2] = w;
+    values[3] = h;
+    this.fingerprint.foldValues(4);
+    target.clearRect(x, y, w, h);
   }
 
   popClip(): void {
-    this.passed((g) => g.popClip());
+    const target = this.straightTarget(CommandKind.POP_CLIP);
+    if (target !== null) target.popClip();
+    else this.record(this.popClips.acquire(this.state()));
   }
 
   clipRect(x: number, y: number, w: number, h: number): void {
-    this.passed((g) => g.clipRect(x, y, w, h));
+    const target = this.straightTarget(CommandKind.CLIP);
+    if (target === null) {
+      this.record(this.clips.acquire(this.state()).setRect(x, y, w, h));
+      return;
+    }
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    values[2] = w;
+    values[3] = h;
+    this.fingerprint.foldValues(4);
+    target.clipRect(x, y, w, h);
   }
 
   clipShape(shape: Shape): void {
-    const kept = shape.copy();
-    this.passed((g) => g.clipShape(kept));
+    const target = this.straightTarget(CommandKind.CLIP);
+    if (target !== null) target.clipShape(this.outline(shape));
+    else this.record(this.clips.acquire(this.state()).setShape(shape));
   }
 
-  /** Kept as a command: the effect draws when the frame replays, on the target that shows it. */
+  /** Kept as a command: the effect draws when the frame replays (or at once, drawn straight), on the target that shows it. */
   override drawEffect(
     effect: EffectDrawing,
     source: Graphics,
@@ -154,17 +190,74 @@ export class RecordingGraphics extends Graphics implements CommandRecorder {
     sw: number,
     sh: number,
   ): void {
-    this.passed((g) => effect.drawEffect(g, source, gl, dx, dy, dw, dh, sx, sy, sw, sh));
+    const target = this.straightTarget(CommandKind.EFFECT);
+    if (target === null) {
+      this.record(this.effects.acquire(this.state()).set(effect, source, gl, dx, dy, dw, dh, sx, sy, sw, sh));
+      return;
+    }
+    this.fingerprint.int(effect.version()).int(source.targetImage()?.version() ?? -1);
+    const values = this.fingerprint.values;
+    values[0] = dx;
+    values[1] = dy;
+    values[2] = dw;
+    values[3] = dh;
+    values[4] = sx;
+    values[5] = sy;
+    values[6] = sw;
+    values[7] = sh;
+    this.fingerprint.foldValues(8);
+    effect.drawEffect(target, source, gl, dx, dy, dw, dh, sx, sy, sw, sh);
   }
 
   drawImage(image: Image, x: number, y: number, w: number, h: number): void {
     if (!image.isReady()) return;
-    this.record(this.images.acquire(this.state()).set(image, false, x, y, w, h, 0, 0, image.width(), image.height()));
+    const target = this.straightTarget(CommandKind.IMAGE);
+    if (target === null) {
+      this.record(this.images.acquire(this.state()).set(image, false, x, y, w, h, 0, 0, image.width(), image.height()));
+      return;
+    }
+    this.fingerprint.int(image.version()).int(image.width()).int(image.height()).int(0);
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    values[2] = w;
+    values[3] = h;
+    this.fingerprint.foldValues(4);
+    target.drawImage(image, x, y, w, h);
   }
 
   drawImageRect(image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
     if (!image.isReady()) return;
-    this.record(this.images.acquire(this.state()).set(image, true, dx, dy, dw, dh, sx, sy, sw, sh));
+    const target = this.straightTarget(CommandKind.IMAGE);
+    if (target === null) {
+      this.record(this.images.acquire(this.state()).set(image, true, dx, dy, dw, dh, sx, sy, sw, sh));
+      return;
+    }
+    this.fingerprint.int(image.version()).int(image.width()).int(image.height()).int(1);
+    const values = this.fingerprint.values;
+    values[0] = dx;
+    values[1] = dy;
+    values[2] = dw;
+    values[3] = dh;
+    values[4] = sx;
+    values[5] = sy;
+    values[6] = sw;
+    values[7] = sh;
+    this.fingerprint.foldValues(8);
+    target.drawImageRect(image, dx, dy, dw, dh, sx, sy, sw, sh);
+  }
+
+  /** The numbers (dx, dy, dw, dh, sx, sy, sw, sh) come in an array and go on in it: none travels boxed. */
+  override drawImageRectFrom(image: Image, box: Float64Array): void {
+    if (!image.isReady()) return;
+    const target = this.straightTarget(CommandKind.IMAGE);
+    if (target === null) {
+      this.record(this.images.acquire(this.state()).setRectFrom(image, box));
+      return;
+    }
+    this.fingerprint.int(image.version()).int(image.width()).int(image.height()).int(1);
+    this.foldBox(box, 8);
+    target.drawImageRectFrom(image, box);
   }
 
   override drawImageSliced(
@@ -182,7 +275,28 @@ export class RecordingGraphics extends Graphics implements CommandRecorder {
     sh: number,
   ): void {
     if (image === null || !image.isReady()) return;
-    this.record(this.slicedImages.acquire(this.state()).set(image, x, y, w, h, insets, outerInsets, fillMode, sx, sy, sw, sh));
+    const target = this.straightTarget(CommandKind.SLICED_IMAGE);
+    if (target === null) {
+      this.record(this.slicedImages.acquire(this.state()).set(image, x, y, w, h, insets, outerInsets, fillMode, sx, sy, sw, sh));
+      return;
+    }
+    this.fingerprint
+      .int(image.version())
+      .int(image.width())
+      .int(image.height())
+      .int(fillMode?.ordinal ?? -1);
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    values[2] = w;
+    values[3] = h;
+    this.fingerprint.foldValues(4);
+    values[0] = sx;
+    values[1] = sy;
+    values[2] = sw;
+    values[3] = sh;
+    this.fingerprint.foldValues(4);
+    target.drawImageSliced(image, x, y, w, h, insets, outerInsets, fillMode, sx, sy, sw, sh);
   }
 
   override drawImageSlicedFrom(
@@ -193,56 +307,166 @@ export class RecordingGraphics extends Graphics implements CommandRecorder {
     fillMode: ImageFillMode | null,
   ): void {
     if (image === null || !image.isReady()) return;
-    this.record(this.slicedImages.acquire(this.state()).setFrom(image, box, insets, outerInsets, fillMode));
+    const target = this.straightTarget(CommandKind.SLICED_IMAGE);
+    if (target === null) {
+      this.record(this.slicedImages.acquire(this.state()).setFrom(image, box, insets, outerInsets, fillMode));
+      return;
+    }
+    this.fingerprint
+      .int(image.version())
+      .int(image.width())
+      .int(image.height())
+      .int(fillMode?.ordinal ?? -1);
+    this.foldBox(box, 8);
+    target.drawImageSlicedFrom(image, box, insets, outerInsets, fillMode);
   }
 
   /** Recorded as it is (not as the sliced drawing it ends in): the target draws a sprite frame its own way. */
   override drawImageResource(resource: SpriteFrame, x: number, y: number, w: number, h: number): void {
     if (!resource.isReady()) return;
-    this.record(this.resources.acquire(this.state()).set(resource, x, y, w, h));
+    const target = this.straightTarget(CommandKind.RESOURCE);
+    if (target === null) {
+      this.record(this.resources.acquire(this.state()).set(resource, x, y, w, h));
+      return;
+    }
+    const image = resource.image;
+    this.fingerprint.int(image.version()).int(image.width()).int(image.height()).int(resource.logicalWidth);
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    values[2] = w;
+    values[3] = h;
+    this.fingerprint.foldValues(4);
+    target.drawImageResource(resource, x, y, w, h);
   }
 
   override drawImageResourceFrom(resource: SpriteFrame, box: Float64Array): void {
     if (!resource.isReady()) return;
-    this.record(this.resources.acquire(this.state()).setFrom(resource, box));
+    const target = this.straightTarget(CommandKind.RESOURCE);
+    if (target === null) {
+      this.record(this.resources.acquire(this.state()).setFrom(resource, box));
+      return;
+    }
+    const image = resource.image;
+    this.fingerprint.int(image.version()).int(image.width()).int(image.height()).int(resource.logicalWidth);
+    this.foldBox(box, 4);
+    target.drawImageResourceFrom(resource, box);
   }
 
   drawLine(x1: number, y1: number, x2: number, y2: number): void {
-    this.passed((g) => g.drawLine(x1, y1, x2, y2));
+    const target = this.straightTarget(CommandKind.LINE);
+    if (target === null) {
+      this.record(this.lines.acquire(this.state()).set(x1, y1, x2, y2));
+      return;
+    }
+    const values = this.fingerprint.values;
+    values[0] = x1;
+    values[1] = y1;
+    values[2] = x2;
+    values[3] = y2;
+    this.fingerprint.foldValues(4);
+    target.drawLine(x1, y1, x2, y2);
   }
 
   fillOval(cx: number, cy: number, r: number): void {
-    this.passed((g) => g.fillOval(cx, cy, r));
+    const target = this.straightTarget(CommandKind.OVAL);
+    if (target === null) {
+      this.record(this.ovals.acquire(this.state()).set(false, cx, cy, r));
+      return;
+    }
+    const values = this.fingerprint.values;
+    values[0] = cx;
+    values[1] = cy;
+    values[2] = r;
+    values[3] = 0;
+    this.fingerprint.foldValues(4);
+    target.fillOval(cx, cy, r);
   }
 
   strokeOval(cx: number, cy: number, r: number): void {
-    this.passed((g) => g.strokeOval(cx, cy, r));
+    const target = this.straightTarget(CommandKind.OVAL);
+    if (target === null) {
+      this.record(this.ovals.acquire(this.state()).set(true, cx, cy, r));
+      return;
+    }
+    const values = this.fingerprint.values;
+    values[0] = cx;
+    values[1] = cy;
+    values[2] = r;
+    values[3] = 1;
+    this.fingerprint.foldValues(4);
+    target.strokeOval(cx, cy, r);
   }
 
   fillRect(x: number, y: number, w: number, h: number): void {
-    this.passed((g) => g.fillRect(x, y, w, h));
+    const target = this.straightTarget(CommandKind.RECT);
+    if (target === null) {
+      this.record(this.rects.acquire(this.state()).set(false, x, y, w, h));
+      return;
+    }
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    values[2] = w;
+    values[3] = h;
+    this.fingerprint.foldValues(4);
+    target.fillRect(x, y, w, h);
   }
 
   strokeRect(x: number, y: number, w: number, h: number): void {
-    this.passed((g) => g.strokeRect(x, y, w, h));
+    const target = this.straightTarget(CommandKind.RECT);
+    if (target === null) {
+      this.record(this.rects.acquire(this.state()).set(true, x, y, w, h));
+      return;
+    }
+    this.fingerprint.int(1);
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    values[2] = w;
+    values[3] = h;
+    this.fingerprint.foldValues(4);
+    target.strokeRect(x, y, w, h);
   }
 
   fillShape(shape: Shape): void {
-    const kept = shape.copy();
-    this.passed((g) => g.fillShape(kept));
+    const target = this.straightTarget(CommandKind.SHAPE);
+    if (target !== null) target.fillShape(this.outline(shape));
+    else this.record(this.shapes.acquire(this.state()).set(false, shape));
   }
 
   strokeShape(shape: Shape): void {
-    const kept = shape.copy();
-    this.passed((g) => g.strokeShape(kept));
+    const target = this.straightTarget(CommandKind.SHAPE);
+    if (target !== null) target.strokeShape(this.outline(shape));
+    else this.record(this.shapes.acquire(this.state()).set(true, shape));
   }
 
   override fillText(run: TextRun, x: number, y: number): void {
-    this.passed((g) => g.fillText(run, x, y));
+    const target = this.straightTarget(CommandKind.TEXT);
+    if (target === null) {
+      this.record(this.texts.acquire(this.state()).set(false, run, x, y));
+      return;
+    }
+    this.fingerprint.text(run.text);
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    this.fingerprint.foldValues(2);
+    target.fillText(run, x, y);
   }
 
   override strokeText(run: TextRun, x: number, y: number): void {
-    this.passed((g) => g.strokeText(run, x, y));
+    const target = this.straightTarget(CommandKind.TEXT);
+    if (target === null) {
+      this.record(this.texts.acquire(this.state()).set(true, run, x, y));
+      return;
+    }
+    this.fingerprint.int(1).text(run.text);
+    const values = this.fingerprint.values;
+    values[0] = x;
+    values[1] = y;
+    this.fingerprint.foldValues(2);
+    target.strokeText(run, x, y);
   }
 
   targetImage(): Image | null {
@@ -272,31 +496,73 @@ export class RecordingGraphics extends Graphics implements CommandRecorder {
     return this.target.isGl() ? this : null;
   }
 
-  /** Starts recording a frame; a frame that must be drawn in full forgets the last one. */
+  /**
+   * Starts a frame. A recorded frame that must be drawn in full forgets the last one; a frame
+   * drawn straight begins the target's frame and forgets the last recorded one, which the target
+   * no longer shows.
+   */
   override beginFrame(): void {
     this.index = 0;
     this.release(this.current);
+    if (this.straight) {
+      this.release(this.previous);
+      this.comparing = false;
+      this.fingerprint.reset();
+      this.outlineCount = 0;
+      this.beginTargetFrame();
+      return;
+    }
     if (RenderFrameState.forceRedraw) {
       this.release(this.previous);
+      this.comparing = false;
       this.changed = true;
     }
   }
 
-  /** Replays the frame on the target when it differs from the last one, then keeps it as the last one. */
+  /**
+   * Ends the frame. A recorded frame is replayed on the target when it differs from the last one,
+   * and kept as the last one; a frame drawn straight ends the target's frame.
+   */
   override endFrame(): void {
+    if (this.straight) {
+      this.target.endFrame();
+      this.endStraightFrame();
+      return;
+    }
     const recorded = this.current;
     this.current = this.previous;
     this.previous = recorded;
     if (recorded.size !== this.current.size) this.changed = true;
     if (this.changed) this.replay(recorded);
     this.release(this.current);
+    if (!this.changed) this.changedFrames = 0;
+    else if (this.comparing) this.changedFrames++;
     this.changed = false;
+    this.comparing = true;
+    if (this.changedFrames >= CHANGED_FRAMES_BEFORE_STRAIGHT) {
+      this.changedFrames = 0;
+      this.straight = true;
+      this.straightFrames = 0;
+    }
+  }
+
+  /** After a frame drawn straight: one drawn as the last one was makes the next frame a recorded one. */
+  private endStraightFrame(): void {
+    const value = this.fingerprint.value;
+    if (this.straightFrames > 0 && value === this.lastFingerprint) this.straight = false;
+    this.lastFingerprint = value;
+    this.straightFrames++;
+  }
+
+  private beginTargetFrame(): void {
+    const target = this.target;
+    target.state().setTransformFrom(AffineTransform.IDENTITY).setFrom(DEFAULT_STATE);
+    target.beginFrame();
   }
 
   private replay(list: CommandList): void {
     const target = this.target;
-    target.state().setTransformFrom(AffineTransform.IDENTITY).setFrom(DEFAULT_STATE);
-    target.beginFrame();
+    this.beginTargetFrame();
     for (let i = 0; i < list.size; i++) {
       const command = list.get(i)!;
       target.state().setTransformFrom(command.state.transform).setFrom(command.state);

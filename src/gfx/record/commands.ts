@@ -5,8 +5,7 @@ import type { Graphics } from '../Graphics';
 import { isRegionImage, type Image } from '../Image';
 import { RecordedCommand } from './RecordedCommand';
 
-// The recorder's commands of pictures, which every frame of the game records; those of the rest of
-// the drawing are in drawingCommands.ts, which comes on demand.
+// The recorder's commands of pictures; those of the rest of the drawing are in drawingCommands.ts.
 
 const f = Math.fround;
 
@@ -29,8 +28,6 @@ export const CommandKind = {
   TEXT: 9,
   RESOURCE: 10,
   EFFECT: 11,
-  /** A drawing kept as the call itself, before the code of its command was in. */
-  PASSED: 12,
 } as const;
 
 /**
@@ -61,6 +58,15 @@ export class ImageCommand extends RecordedCommand {
     this.dw = f(dw);
     this.dh = f(dh);
     return this.setSource(image, hasSource, sx, sy, sw, sh);
+  }
+
+  /** `set` with a source rectangle, the numbers read from the array (dx, dy, dw, dh, sx, sy, sw, sh). */
+  setRectFrom(image: Image, box: Float64Array): this {
+    this.dx = f(box[0]!);
+    this.dy = f(box[1]!);
+    this.dw = f(box[2]!);
+    this.dh = f(box[3]!);
+    return this.setSource(image, true, box[4]!, box[5]!, box[6]!, box[7]!);
   }
 
   /** The whole image into the rectangle read from the array (x, y, w, h). */
@@ -105,10 +111,23 @@ export class ImageCommand extends RecordedCommand {
     return CommandKind.IMAGE;
   }
 
+  /** A source rectangle replays through `drawImageRectFrom`: the numbers travel in an array, not boxed. */
   replay(g: Graphics): void {
     const image = this.image!;
-    if (this.hasSource) g.drawImageRect(image, this.dx, this.dy, this.dw, this.dh, this.sx, this.sy, this.sw, this.sh);
-    else g.drawImage(image, this.dx, this.dy, this.dw, this.dh);
+    if (!this.hasSource) {
+      g.drawImage(image, this.dx, this.dy, this.dw, this.dh);
+      return;
+    }
+    const box = replayBox;
+    box[0] = this.dx;
+    box[1] = this.dy;
+    box[2] = this.dw;
+    box[3] = this.dh;
+    box[4] = this.sx;
+    box[5] = this.sy;
+    box[6] = this.sw;
+    box[7] = this.sh;
+    g.drawImageRectFrom(image, box);
   }
 
   sameAs(o: ImageCommand): boolean {

@@ -6,7 +6,7 @@ import { PathSnapshot } from './PathSnapshot';
 import { RecordedCommand } from './RecordedCommand';
 
 // The recorder's commands of the drawing beyond pictures: clears, clips, lines, rectangles, ovals,
-// shapes, text and effects. They come on demand, with the recorder's drawing methods that make them.
+// shapes, text and effects.
 
 const f = Math.fround;
 

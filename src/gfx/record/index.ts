@@ -1,5 +1,5 @@
 export { PathSnapshot } from './PathSnapshot';
 export { CommandList, CommandPool, RecordedCommand } from './RecordedCommand';
 export { CommandKind, ImageCommand, ResourceCommand, SlicedImageCommand } from './commands';
-export { RecordingGraphics, installRecordingGraphics, recordedDrawingCode, type RecordedDrawingCode } from './RecordingGraphics';
+export { RecordingGraphics, installRecordingGraphics } from './RecordingGraphics';
 export { RenderLayer } from './RenderLayer';

@@ -372,9 +372,19 @@ export class CascadeReel extends Reel implements ColumnReel {
     const firstVisible = y < 0 ? -y0 / sigma : -top;
     const lastVisible = y + dh * sigma > reelHeight ? (reelHeight - y0) / sigma : dh - top;
     const scale = picture.logicalHeight / dh;
-    drawPictureRows(graphics, picture, left, -top, dw, dh, (firstVisible + top) * scale, (lastVisible + top) * scale);
+    const rows = cascadeRows;
+    rows[0] = left;
+    rows[1] = -top;
+    rows[2] = dw;
+    rows[3] = dh;
+    rows[4] = (firstVisible + top) * scale;
+    rows[5] = (lastVisible + top) * scale;
+    drawPictureRows(graphics, picture, rows);
   }
 }
+
+/** The rows a cascading symbol draws (x, y, w, h, v0, v1), on their way to `drawPictureRows`. */
+const cascadeRows = new Float64Array(6);
 
 /** The landing animation of a symbol: its own of the landing kind, else the default entry's. */
 function landingAnimationName(symbol: number): string | null {

@@ -50,6 +50,8 @@ export class SpinningReel extends Reel implements ColumnReel {
   /** The rows and symbols of a sorted draw, written by index so that drawing allocates nothing. */
   private sortRows = new Int32Array(MAX_REEL_ROWS + 3);
   private sortSymbols = new Int32Array(MAX_REEL_ROWS + 3);
+  /** The cell height and the first row's place of the symbols being drawn, read by `drawSymbol`: in an array, neither is boxed. */
+  private readonly symbolPlace = new Float64Array(2);
   private sortCount = 0;
 
   constructor() {
@@ -226,6 +228,9 @@ export class SpinningReel extends Reel implements ColumnReel {
     } else if (y0 < 0) {
       count += 1;
     }
+    const place = this.symbolPlace;
+    place[0] = c;
+    place[1] = y0;
     const hidden = this.hiddenRows;
     const sorted = this.drawOrderDiffers;
     const sortRows = this.sortRows;
@@ -239,13 +244,13 @@ export class SpinningReel extends Reel implements ColumnReel {
         sortSymbols[collected] = symbol;
         collected++;
       } else {
-        this.drawSymbol(graphics, j - 1, symbol, c, y0);
+        this.drawSymbol(graphics, j - 1, symbol);
       }
     }
     if (!sorted) return;
     this.sortCount = collected;
     this.sortByDrawOrder();
-    for (let i = 0; i < collected; i++) this.drawSymbol(graphics, sortRows[i]!, sortSymbols[i]!, c, y0);
+    for (let i = 0; i < collected; i++) this.drawSymbol(graphics, sortRows[i]!, sortSymbols[i]!);
   }
 
   /** Insertion sort of the collected rows by their symbols' draw order; equal orders keep visiting order. */
@@ -271,18 +276,34 @@ export class SpinningReel extends Reel implements ColumnReel {
     return this.symbolDefs[symbol]?.drawOrder ?? 0;
   }
 
-  private drawSymbol(graphics: Graphics, q: number, symbol: number, c: number, y0: number): void {
+  /** Draws the symbol in row q, the cell height and the first row's place read from `symbolPlace`. */
+  private drawSymbol(graphics: Graphics, q: number, symbol: number): void {
     const picture = this.symbolImage(symbol);
     if (picture === null || !picture.isReady()) return;
-    drawCutPicture(graphics, picture, c * q + y0, this.width, c, this.height);
+    const place = this.symbolPlace;
+    const c = place[0]!;
+    const cell = cutCell;
+    cell[0] = c * q + place[1]!;
+    cell[1] = this.width;
+    cell[2] = c;
+    cell[3] = this.height;
+    drawCutPicture(graphics, picture, cell);
   }
 }
 
+/** The cell of `drawCutPicture` on its way in, and the rows it draws on their way out: in arrays, no number is boxed. */
+const cutCell = new Float64Array(4);
+const cutRows = new Float64Array(6);
+
 /**
- * Draws a picture into the cell at y of the given width and height, its trim hanging outside the
- * cell, cut to the reel's height.
+ * Draws a picture into a cell, its trim hanging outside the cell, cut to the reel's height. The
+ * cell comes in `place` (y, width, cell height, reel height).
  */
-export function drawCutPicture(graphics: Graphics, picture: ReelPicture, y: number, width: number, cell: number, reelHeight: number): void {
+export function drawCutPicture(graphics: Graphics, picture: ReelPicture, place: Float64Array): void {
+  let y = place[0]!;
+  const width = place[1]!;
+  const cell = place[2]!;
+  const reelHeight = place[3]!;
   let x = 0;
   let w = width;
   let h = cell;
@@ -301,7 +322,14 @@ export function drawCutPicture(graphics: Graphics, picture: ReelPicture, y: numb
   // would make the optimiser box the double on every call.
   const v0 = Math.max(0, -y * scale);
   const v1 = Math.min(picture.logicalHeight, (reelHeight - y) * scale);
-  drawPictureRows(graphics, picture, x, y, w, h, v0, v1);
+  const rows = cutRows;
+  rows[0] = x;
+  rows[1] = y;
+  rows[2] = w;
+  rows[3] = h;
+  rows[4] = v0;
+  rows[5] = v1;
+  drawPictureRows(graphics, picture, rows);
 }
 
 /** The row count of a layout entry: a whole number 1 to the most rows, else the fallback (with a warning for a bad value). */

@@ -14,7 +14,6 @@ import { fakeCanvasDevice } from '../../gfx/canvas/testing';
 import { CallLogGraphics } from '../../gfx/testing';
 import { Environment } from '../../host';
 import type { PageWindow } from '../../runtime/platform';
-import { surfaceFor } from './cachedDrawing';
 import { BrowserRenderCache, RenderCache } from './RenderCache';
 import { TestNode } from './testing';
 
@@ -50,7 +49,7 @@ function surfaceOf(mode: SurfaceMode, gl: boolean, width = 30, height = 20): Gra
   setScreenGraphics(screenOf(gl));
   const cache = new BrowserRenderCache(new TestNode());
   cache.setSurfaceMode(mode);
-  return surfaceFor(cache, width, height)!.graphics;
+  return cache.surfaceFor(width, height)!.graphics;
 }
 
 describe('the browser render cache', () => {

@@ -17,10 +17,9 @@ import { RenderFrameState, SurfaceMode, installGraphicsFactory, type Graphics, T
 import { CacheEffect, DEFAULT_OUTLINE_COLOR } from './CacheEffect';
 import { CacheHint, CacheMode } from './CacheMode';
 import type { DisplayNode } from './DisplayNode';
-import { RenderCache, cachedDrawing } from './RenderCache';
+import { RenderCache } from './RenderCache';
 import { FakeGraphicsFactory, RecordingGraphics, TestNode, TestRoot, TestWidget, type DrawRecord } from './testing';
 import { resetStartParameters } from '../../runtime/options/testing';
-import { gatedModule, settled } from '../../runtime/ondemand/testing';
 
 /** Paints a "fill" record over the rectangle; covers it grown by the outset on every side. */
 class Fill implements WidgetBackground {
@@ -342,54 +341,6 @@ describe('cache subtree', () => {
     draw(root);
     panel.renderCache().setSurfaceMode(SurfaceMode.GL);
     expect(factory.made[0]!.graphics.disposed).toBe(1);
-  });
-});
-
-describe('the surface drawing loaded on demand', () => {
-  afterEach(() => {
-    RenderCache.surfaceDrawing = cachedDrawing;
-    RenderCache.surfaceDrawingFailed = false;
-  });
-
-  /** root > panel (cached subtree, 40 x 40) > leaf 3 x 3, beside a direct node 5 x 5; the surface drawing behind a gate. */
-  function waitingScene(failures = 0) {
-    const gate = gatedModule('the surface drawing', () => import('./cachedDrawing'), failures);
-    RenderCache.surfaceDrawing = gate.module;
-    const root = new TestRoot();
-    const panel = new TestWidget('panel', 40, 40);
-    panel.setBackground(new Fill());
-    panel.renderCache().setMode(CacheMode.CACHE_SUBTREE);
-    panel.addChild(new TestNode('leaf', 3, 3));
-    root.insertChildren(0, [panel, new TestNode('direct', 5, 5)]);
-    root.setSize(100, 100);
-    return { root, gate };
-  }
-
-  it('draws a cached node once its code is in, asking for it once however often it is drawn meanwhile', async () => {
-    const { root, gate } = waitingScene();
-    draw(root);
-    draw(root);
-    expect(drawnSizes(target)).toEqual(['strokeRect 5x5', 'strokeRect 5x5']);
-    expect(gate.imports()).toBe(1);
-    gate.open();
-    await gate.module.load();
-    await settled();
-    draw(root);
-    expect(drawnSizes(factory.made[0]!.graphics)).toEqual(['fill 40x40', 'strokeRect 3x3']);
-    expect(target.recordsOf('drawImage')).toHaveLength(1);
-    expect(gate.imports()).toBe(1);
-  });
-
-  it('draws a cached node directly, after one logged error, where its code cannot load', async () => {
-    const { root, gate } = waitingScene(1);
-    draw(root);
-    await settled();
-    expect(loggedErrors().filter((line) => line.includes('the surface drawing could not load'))).toHaveLength(1);
-    draw(root);
-    draw(root);
-    expect(drawnSizes(target)).toEqual(['strokeRect 5x5', 'fill 40x40', 'strokeRect 3x3', 'strokeRect 5x5', 'fill 40x40', 'strokeRect 3x3', 'strokeRect 5x5']);
-    expect(gate.imports()).toBe(1);
-    expect(factory.made).toHaveLength(0);
   });
 });
 

@@ -1,25 +1,40 @@
-import { renderCacheOption } from '../../runtime/options';
-import { AffineTransform } from '../../core/geom';
+import { renderCacheOption, sizeDiagnosticsOption } from '../../runtime/options';
+import { AffineTransform, RectValue } from '../../core/geom';
 import type { JsonObjectBase } from '../../core/json';
+import { loggerFor } from '../../core/log';
+import { INT32_MAX, truncToInt32 } from '../../core/num';
 import type { NodeCompositor, SurfaceEffect } from '../../draw';
-import { RenderFrameState, SurfaceMode, TextureStats, graphicsFactory, type Graphics } from '../../gfx';
+import {
+  RenderFrameState,
+  SurfaceMode,
+  TextureStats,
+  createPersistentCanvasGraphics,
+  graphicsFactory,
+  hasScreenGraphics,
+  screenGraphics,
+  type Graphics,
+} from '../../gfx';
 import { Environment } from '../../host';
-import { OnDemandModule } from '../../runtime/ondemand';
 import { drawEffectOutline, type CacheEffect } from './CacheEffect';
 import { CacheHint, CacheMode } from './CacheMode';
-import type { CacheSettings, CachedNode, CachedSurface, SurfaceCache } from './cachedNode';
+import type { CacheSettings, CachedNode, CachedSurface } from './cachedNode';
+import { configureCache } from './renderCacheBlock';
 
 export type { CachedNode, CachedSurface } from './cachedNode';
 
-/**
- * The drawing of nodes through their cache surfaces, which the first showing of the game screen
- * does not run: asked for by the first node drawn through a surface, and fetched once the game
- * screen has been drawn.
- */
-export const cachedDrawing = new OnDemandModule("the render cache's surface drawing", () => import('./cachedDrawing'));
+/** Surfaces larger than this on either side are reported while size diagnostics are on. */
+const SURFACE_WARNING_SIZE = 1024;
 
-/** The code of the drawing through cache surfaces. */
-export type SurfaceDrawingCode = NonNullable<typeof cachedDrawing.current>;
+const logger = () => loggerFor('RenderCache');
+
+/** The content bounds of the surface being redrawn; read into the surface before anything else is drawn. */
+const boundsScratch = new RectValue();
+
+/** The integer part, plus 1 for a positive value that is not whole; saturating. */
+function ceilToInt(v: number): number {
+  const whole = truncToInt32(v);
+  return v > 0 && whole !== v && whole !== INT32_MAX ? whole + 1 : whole;
+}
 
 /**
  * How one node is drawn: directly into the target, or through an offscreen surface kept until
@@ -31,14 +46,10 @@ export type SurfaceDrawingCode = NonNullable<typeof cachedDrawing.current>;
  * transform and extra transform are applied once, when the surface is copied onto the target,
  * and the node's opacity then too, so fading a cached node never redraws it.
  */
-export class RenderCache implements SurfaceCache, CacheSettings {
+export class RenderCache implements CacheSettings {
   static readonly className: string = 'RenderCache';
   /** Set by the renderer for the one frame after a resume: every cached surface is redrawn. */
   static redrawAll = false;
-  /** Where the drawing through cache surfaces comes from. */
-  static surfaceDrawing: OnDemandModule<SurfaceDrawingCode> = cachedDrawing;
-  /** Set once the surface drawing could not load: nodes drawn through a surface are drawn directly from then on. */
-  static surfaceDrawingFailed = false;
 
   /** Only widgets draw children. */
   readonly isWidget: boolean;
@@ -66,8 +77,6 @@ export class RenderCache implements SurfaceCache, CacheSettings {
   factoryWarned = false;
   /** Whether its canvas surfaces are persistent canvas graphics on the page's graphics device. */
   readonly pageSurfaces: boolean = false;
-  /** Set while this node waits for the surface drawing's code. */
-  private awaitingDrawing = false;
 
   constructor(readonly node: CachedNode) {
     this.isWidget = node.isWidget();
@@ -197,35 +206,14 @@ export class RenderCache implements SurfaceCache, CacheSettings {
   /**
    * Draws the node into the graphics, with the effect handed down by the parent (or null):
    * directly, or through the cache mode, which counts only while render caching is allowed;
-   * nothing while the node is off stage. A node drawn through a surface before the surface
-   * drawing's code is in waits for it, drawn from the first frame after it arrives; where the code
-   * cannot load (one logged error) it is drawn directly.
+   * nothing while the node is off stage.
    */
   draw(graphics: Graphics, effect: CacheEffect | null): void {
     if (this.offStage) return;
     const mode = renderCacheOption.value ? this.cacheMode : CacheMode.DIRECT;
-    const code = mode === CacheMode.DIRECT ? null : RenderCache.surfaceDrawing.current;
-    if (mode === CacheMode.DIRECT || (code === null && RenderCache.surfaceDrawingFailed)) this.drawNode(graphics, 0, 0, true, effect, true);
-    else if (code === null) this.awaitDrawing();
-    else if (mode === CacheMode.CACHE_SELF) code.drawCachedSelf(this, graphics, effect);
-    else code.drawCachedSubtree(this, graphics, effect);
-  }
-
-  /** Asks for the surface drawing's code once; the node is drawn again once it is in. */
-  private awaitDrawing(): void {
-    if (this.awaitingDrawing) return;
-    this.awaitingDrawing = true;
-    RenderCache.surfaceDrawing.use(
-      () => {
-        this.awaitingDrawing = false;
-        this.pictureChanged();
-      },
-      () => {
-        this.awaitingDrawing = false;
-        RenderCache.surfaceDrawingFailed = true;
-        this.pictureChanged();
-      },
-    );
+    if (mode === CacheMode.DIRECT) this.drawNode(graphics, 0, 0, true, effect, true);
+    else if (mode === CacheMode.CACHE_SELF) this.drawCachedSelf(graphics, effect);
+    else this.drawCachedSubtree(graphics, effect);
   }
 
   /** Draws the node as the top of a drawing that starts at it, its own effect restarted. */
@@ -272,12 +260,9 @@ export class RenderCache implements SurfaceCache, CacheSettings {
     if (counted) TextureStats.finishNodeUse(node);
   }
 
-  /**
-   * Reads a render-cache block (see `configureCache`): at once when the surface drawing's code is
-   * in, else once it has arrived; where it cannot load the block is not read (one logged error).
-   */
+  /** Reads a render-cache block (see `configureCache`). */
   configure(block: JsonObjectBase): void {
-    RenderCache.surfaceDrawing.use((code) => code.configureCache(this, block));
+    configureCache(this, block);
   }
 
   toString(): string {
@@ -287,6 +272,145 @@ export class RenderCache implements SurfaceCache, CacheSettings {
   private drawContent(graphics: Graphics): void {
     if (this.paint !== null) this.paint.apply(graphics, this.node);
     else this.node.drawBackground(graphics);
+  }
+
+  /** Only the node's own drawing is cached; a widget's children are drawn live over it. */
+  private drawCachedSelf(graphics: Graphics, effect: CacheEffect | null): void {
+    const node = this.node;
+    if (!node.isDrawable()) return;
+    if (this.needsRedraw() && !this.redrawSurface(graphics, effect, false)) return;
+    const surface = this.cached;
+    if (surface === null) return;
+    const counted = TextureStats.enabled;
+    if (counted) TextureStats.recordNodeUse(node);
+    const state = graphics.pushState();
+    AffineTransform.translate(state.transform, node.placement.x, node.placement.y);
+    node.applyDrawTransform(state);
+    this.drawSurface(graphics, surface);
+    if (this.isWidget) {
+      // The node's clips hold for its live children as they do when it draws directly.
+      node.beginDraw(graphics);
+      if (effect !== null) {
+        effect.beginChildren(node);
+        node.drawChildren(graphics, effect);
+        effect.endChildren(node);
+      } else {
+        node.drawChildren(graphics, null);
+      }
+      node.endDraw(graphics);
+    }
+    graphics.popState();
+    if (counted) TextureStats.finishNodeUse(node);
+  }
+
+  /** The node and all its descendants are cached as one picture. */
+  private drawCachedSubtree(graphics: Graphics, effect: CacheEffect | null): void {
+    const node = this.node;
+    if (!node.isDrawable()) return;
+    const counted = TextureStats.enabled;
+    if (counted) TextureStats.recordNodeUse(node);
+    if (this.needsRedraw() && !this.redrawSurface(graphics, effect, true)) {
+      if (counted) TextureStats.finishNodeUse(node);
+      return;
+    }
+    const surface = this.cached;
+    if (surface !== null) {
+      const state = graphics.pushState();
+      AffineTransform.translate(state.transform, node.placement.x, node.placement.y);
+      node.applyDrawTransform(state);
+      this.drawSurface(graphics, surface);
+      graphics.popState();
+    }
+    if (counted) TextureStats.finishNodeUse(node);
+  }
+
+  /**
+   * Copies the surface onto the target, whose state is already at the node's position and
+   * transform: the node's opacity multiplied in, the picture drawn at the stored bounds in the
+   * surface's size, through the surface effect when there is one.
+   */
+  private drawSurface(graphics: Graphics, surface: CachedSurface): void {
+    const state = graphics.state();
+    state.alpha = Math.fround(state.alpha * this.node.placement.alpha);
+    const source = surface.graphics;
+    const image = source.targetImage();
+    if (image === null) return;
+    const bounds = surface.bounds;
+    const effect = this.effect;
+    if (effect !== null) effect.drawSurface(graphics, source, bounds.x, bounds.y, source.width(), source.height());
+    else graphics.drawImage(image, bounds.x, bounds.y, source.width(), source.height());
+  }
+
+  /**
+   * Redraws the surface from the node's content bounds; false when there is nothing to draw
+   * (a bounds side rounds to 0 or less). Without a surface factory the node is drawn directly
+   * into the target instead, and the answer is false too.
+   */
+  private redrawSurface(target: Graphics, effect: CacheEffect | null, withChildren: boolean): boolean {
+    const node = this.node;
+    const bounds = node.contentBounds(0, boundsScratch);
+    const width = ceilToInt(bounds.width);
+    const height = ceilToInt(bounds.height);
+    if (width <= 0 || height <= 0) return false;
+    const surface = this.surfaceFor(width, height);
+    if (surface === null) {
+      this.drawNode(target, 0, 0, true, effect, true);
+      return false;
+    }
+    surface.bounds.set(bounds.x, bounds.y, bounds.width, bounds.height);
+    const graphics = surface.graphics;
+    graphics.beginFrame();
+    graphics.clear();
+    graphics.pushState();
+    this.drawNode(graphics, -surface.bounds.x - node.x, -surface.bounds.y - node.y, false, effect, withChildren, false);
+    graphics.popState();
+    graphics.endFrame();
+    this.surfaceDrawn();
+    return true;
+  }
+
+  /**
+   * The surface for the size: made when there is none, resized in place when its size differs.
+   * Null when no surface can be made (no graphics factory is installed).
+   */
+  surfaceFor(width: number, height: number): CachedSurface | null {
+    let surface = this.cached;
+    let made = false;
+    if (surface === null) {
+      surface = this.createSurface(width, height);
+      if (surface === null) return null;
+      this.cached = surface;
+      made = true;
+    } else if (surface.graphics.width() !== width || surface.graphics.height() !== height) {
+      surface.graphics = surface.graphics.resize(width, height);
+      made = true;
+    }
+    if (made && sizeDiagnosticsOption.value && (width > SURFACE_WARNING_SIZE || height > SURFACE_WARNING_SIZE)) {
+      logger().warning(`${this.node.toString()}: cache surface of ${width} x ${height}`);
+    }
+    return surface;
+  }
+
+  /**
+   * A new surface of the size for the surface mode: on a page, a canvas surface (a canvas cache, or
+   * an automatic one where the screen does not draw with GL) is a persistent canvas graphics, which
+   * a frame start never clears, so only the cache's own dirty handling decides when it is drawn
+   * again; any other is made by the graphics factory.
+   */
+  private createSurface(width: number, height: number): CachedSurface | null {
+    const mode = this.surfaceKind;
+    if (this.pageSurfaces && (mode === SurfaceMode.CANVAS || (mode === SurfaceMode.AUTO && !(hasScreenGraphics() && screenGraphics().target().isGl())))) {
+      return { graphics: createPersistentCanvasGraphics(Math.max(1, width), Math.max(1, height)), bounds: new RectValue() };
+    }
+    const factory = graphicsFactory();
+    if (factory === null) {
+      if (!this.factoryWarned) {
+        this.factoryWarned = true;
+        logger().warning(`${this.node.toString()}: no graphics factory for cache surfaces; the node is drawn directly`);
+      }
+      return null;
+    }
+    return { graphics: factory.createOffscreenGraphics(mode, width, height), bounds: new RectValue() };
   }
 
   /** Whether the surface must be drawn again before it is shown. */

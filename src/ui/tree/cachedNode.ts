@@ -27,26 +27,6 @@ export interface CachedSurface {
   readonly bounds: RectValue;
 }
 
-/** What the drawing through a cache surface uses of a render cache. */
-export interface SurfaceCache {
-  readonly node: CachedNode;
-  /** Only widgets draw children. */
-  readonly isWidget: boolean;
-  /** The surface held, which the drawing makes and resizes. */
-  surface: CachedSurface | null;
-  readonly surfaceMode: SurfaceMode;
-  readonly surfaceEffect: SurfaceEffect | null;
-  /** Whether its canvas surfaces are persistent canvas graphics on the page's graphics device. */
-  readonly pageSurfaces: boolean;
-  /** Set once the node was found to have no graphics factory for its surfaces (warned about once). */
-  factoryWarned: boolean;
-  /** Whether the surface must be drawn again before it is shown. */
-  needsRedraw(): boolean;
-  /** The surface now shows the node as it is. */
-  surfaceDrawn(): void;
-  drawNode(graphics: Graphics, dx: number, dy: number, applyAlpha: boolean, effect: CacheEffect | null, withChildren: boolean, applyTransform?: boolean): void;
-}
-
 /** What the reader of a render-cache block sets on a render cache. */
 export interface CacheSettings {
   readonly node: CachedNode;

@@ -9,7 +9,7 @@ export { installLayoutTypes, installedLayoutTypes, type LayoutTypes } from './La
 export { CacheHint, CacheMode } from './CacheMode';
 export { CacheEffect, DEFAULT_CACHE_EFFECT, DEFAULT_OUTLINE_COLOR, drawEffectOutline } from './CacheEffect';
 export { NodeXform } from './NodeXform';
-export { BrowserRenderCache, RenderCache, cachedDrawing, createNodeRenderCache, type CachedSurface } from './RenderCache';
+export { BrowserRenderCache, RenderCache, createNodeRenderCache, type CachedSurface } from './RenderCache';
 export { NodeHandlerTable } from './NodeHandlerTable';
 export {
   AlphaProperty,

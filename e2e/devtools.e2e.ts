@@ -119,14 +119,14 @@ describe('the developer tools on the game page', () => {
       if (message.type() === 'error') errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(String(error)));
-    await page.route(/debugToolsParts/, (route) => route.fulfill({ status: 404, body: 'missing' }));
+    await page.route(/debugToolsOnDemand/, (route) => route.fulfill({ status: 404, body: 'missing' }));
     await page.goto(pageUrl('/?debug&testmode'));
     await waitForTestApi(page);
     await expect
       .poll(async () => (await testRequest<{ disabled?: boolean }>(page, CommandName.nodeDisabled, { node: 'spin' })).disabled, { timeout: 30_000 })
       .toBe(false);
     expect(await bounds(page, 'debug-menu-toggle')).toBeNull();
-    expect(errors.filter((line) => line.includes('the developer tools did not load; the game starts without them'))).toHaveLength(1);
+    expect(errors.filter((line) => line.includes('the developer tools could not load'))).toHaveLength(1);
     await context.close();
   });
 

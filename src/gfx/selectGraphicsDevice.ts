@@ -15,8 +15,8 @@ export interface ChosenDevice {
 }
 
 /** The back-end's code once it is in; null when it cannot load (its module logged that once). */
-function loadedOrNull<T>(code: OnDemandModule<T>): Promise<T | null> {
-  return code.load().catch(() => null);
+function loadedOrNull<M, T>(code: OnDemandModule<M>, backend: (module: M) => T): Promise<T | null> {
+  return code.load().then(backend, () => null);
 }
 
 /** A WebGL device of the back-end; null, with one logged error saying what happens instead, when it cannot be made. */
@@ -42,17 +42,17 @@ export async function selectGraphicsDevice(config: GraphicsConfig, page: CanvasP
   const offersGl = webGlAvailable(page);
   const wantsGl = config.rendererKind === RendererKind.WEBGL || (config.rendererKind !== RendererKind.CANVAS_2D && offersGl);
   if (wantsGl) {
-    const gl = await loadedOrNull(code.gl);
+    const gl = await loadedOrNull(code.gl, (module) => module.webGlBackend);
     if (gl !== null) {
       installGlBackend(gl);
       const device = tryGlDevice(gl, config, page, 'drawing with the 2D canvas');
       if (device !== null) return { device, backend: gl };
     }
   }
-  const canvas = await loadedOrNull(code.canvas);
+  const canvas = await loadedOrNull(code.canvas, (module) => module.canvasBackend);
   if (canvas !== null) return { device: canvas.createDevice(config, page), backend: canvas };
   if (!wantsGl && offersGl) {
-    const gl = await loadedOrNull(code.gl);
+    const gl = await loadedOrNull(code.gl, (module) => module.webGlBackend);
     if (gl !== null) {
       installGlBackend(gl);
       loggerFor('Platform').info('the 2D canvas back-end is missing; drawing with WebGL');

@@ -11,7 +11,7 @@ import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
 import { actionRunning, animationRunning, transformStepsCode } from '../../anim';
 import { recordedDrawingCode } from '../../gfx';
-import { onDemandAnimationTypes, onDemandEasingTypes, onDemandTypes } from '../../runtime/ondemand';
+import { prefetchOnDemand } from '../../runtime/ondemand';
 import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/rules';
 import { startAppSession } from './sessionStart';
 import { StartupMark, markStartup } from '../../runtime/platform';
@@ -112,9 +112,7 @@ export class GameApplication extends SlotApplication {
         // through cache surfaces
         const screen = event.screen;
         afterDrawnFrame(() => {
-          onDemandTypes.prefetchAll();
-          onDemandAnimationTypes.prefetchAll();
-          onDemandEasingTypes.prefetchAll();
+          prefetchOnDemand('after the first frame');
           transformStepsCode.prefetch();
           recordedDrawingCode.prefetch();
           animationRunning.prefetch();

@@ -2,9 +2,9 @@ import { XorShift128PlusRandom, globalEventDispatcher } from '../../core/events'
 import { loggerFor } from '../../core/log';
 import { MessengerKeys, PageHostChannel, StorageScope, getStorageArea } from '../../host';
 import { setGlobalMute, setMasterVolume, stopAllSounds } from '../../media';
-import { gameClient, hasGameClient, protocolCodec, serverConnectionReady } from '../../net/session';
+import { gameClient, hasGameClient, serverConnectionReady } from '../../net/session';
 import { PlayerOptions, gameContext, type GameContext } from '../../runtime/context';
-import { OnDemandModule } from '../../runtime/ondemand';
+import { codecOnDemand, sessionOnDemand } from '../../runtime/ondemand';
 import { addFrameTask } from '../../runtime/frame';
 import { sessionKindOption } from '../../runtime/options';
 import { runLater, type PageWindow } from '../../runtime/platform';
@@ -31,20 +31,14 @@ export interface SessionCode {
 }
 
 /**
- * The session's code (its start-up and log-in, the local responders, the round evaluation): it
- * starts loading with the game client, while the project loads, and the session starts once it is in.
- */
-export const sessionCode = new OnDemandModule<SessionCode>('the game session', () => import('../../slot/session/sessionOnDemand'));
-
-/**
  * The code a session of the kind needs before its log-in: the session's own, and for a session
  * with a server the protocol codec and the page's server connection too. A failure to load any
  * of them is logged once by its loader.
  */
 export function loadSessionCode(
   sessionKind: string | null,
-  session = sessionCode,
-  codec = protocolCodec,
+  session = sessionOnDemand,
+  codec = codecOnDemand,
   connection: () => Promise<void> = serverConnectionReady,
 ): Promise<SessionCode> {
   const server = !SessionStatus.isUnsettled(SessionStatus.parse(sessionKind, SessionStatus.FREE_PLAY));

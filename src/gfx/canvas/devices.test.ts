@@ -119,8 +119,8 @@ describe('the device choice', () => {
         return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
       };
     const modules: BackendCode = {
-      gl: new OnDemandModule('the WebGL back-end', answer('gl', gl)),
-      canvas: new OnDemandModule('the 2D canvas back-end', answer('canvas', canvas)),
+      gl: new OnDemandModule('the WebGL back-end', answer('gl', gl instanceof Error ? gl : { webGlBackend: gl })),
+      canvas: new OnDemandModule('the 2D canvas back-end', answer('canvas', canvas instanceof Error ? canvas : { canvasBackend: canvas })),
     };
     return { modules, imports };
   }

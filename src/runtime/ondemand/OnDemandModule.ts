@@ -13,11 +13,17 @@ export class OnDemandModule<T> {
 
   private loaded: T | null = null;
   private pending: Promise<T> | null = null;
+  private failures = 0;
 
   constructor(
     /** What the module holds, for the log ("the fan bonus scene"). */
     readonly what: string,
-    private readonly importer: () => Promise<T | null | undefined>,
+    /**
+     * Imports the module; `failures` counts the imports that failed before this one, so that an
+     * import after a failure can ask for the code at a new address (the browser answers a second
+     * import of the same address with the first one's failure).
+     */
+    private readonly importer: (failures: number) => Promise<T | null | undefined>,
   ) {}
 
   /** The module once it is in; null before and while it loads. */
@@ -55,19 +61,23 @@ export class OnDemandModule<T> {
   private start(): Promise<T> {
     let imported: Promise<T | null | undefined>;
     try {
-      imported = this.importer();
+      imported = this.importer(this.failures);
     } catch (error) {
       imported = Promise.reject(error);
     }
     return imported.then(
       (module) => {
         this.pending = null;
-        if (module === null || module === undefined) throw this.failure(new IllegalStateError(`the module of ${this.what} holds nothing to use`));
+        if (module === null || module === undefined) {
+          this.failures++;
+          throw this.failure(new IllegalStateError(`the module of ${this.what} holds nothing to use`));
+        }
         this.loaded = module;
         return module;
       },
       (error: unknown) => {
         this.pending = null;
+        this.failures++;
         throw this.failure(error);
       },
     );

@@ -15,6 +15,8 @@ export interface CatalogueRow {
   /** What the game does while the module cannot load, in a few words. */
   readonly failure: string;
   readonly module: OnDemandModule<unknown>;
+  /** The module's import, as the row's module runs it: `failures` counts the imports that failed before. */
+  readonly importer: (failures: number) => Promise<unknown>;
 }
 
 const rows: CatalogueRow[] = [];
@@ -24,8 +26,9 @@ const rows: CatalogueRow[] = [];
  * a failure asks for the file's chunk again at a new address, so the browser fetches it anew.
  */
 function catalogued<T>(name: string, what: string, fetched: FetchTime, failure: string, load: () => Promise<T>): OnDemandModule<T> {
-  const module = new OnDemandModule<T>(what, (failures) => (failures === 0 ? load() : retriedImport(name, failures, load)));
-  rows.push({ name, fetched, failure, module: module as OnDemandModule<unknown> });
+  const importer = (failures: number): Promise<T> => (failures === 0 ? load() : retriedImport(name, failures, load));
+  const module = new OnDemandModule<T>(what, importer);
+  rows.push({ name, fetched, failure, module: module as OnDemandModule<unknown>, importer });
   return module;
 }
 
@@ -44,7 +47,7 @@ export const canvasBackendOnDemand = catalogued(
   'canvasBackendOnDemand',
   'the 2D canvas back-end',
   'on first use',
-  'the page starts without graphics',
+  'WebGL draws where the page offers it, else the page starts without graphics',
   () => import('../../gfx/canvas/canvasBackendOnDemand'),
 );
 export const effectProgramsOnDemand = catalogued(
@@ -58,7 +61,7 @@ export const sessionOnDemand = catalogued(
   'sessionOnDemand',
   'the game session',
   'at start',
-  'the game waits at its loading screen and asks again',
+  'asked for again after the retry delay, then a failed log-in',
   () => import('../../slot/session/sessionOnDemand'),
 );
 export const codecOnDemand = catalogued(
@@ -79,14 +82,14 @@ export const hostChannelOnDemand = catalogued(
   'hostChannelOnDemand',
   'the host channel',
   'on first use',
-  'the hosting page hears nothing from the game',
+  'what the game sends the hosting page is dropped',
   () => import('../../host/messenger/hostChannelOnDemand'),
 );
 export const hostCommandsOnDemand = catalogued(
   'hostCommandsOnDemand',
   'the host commands',
   'on first use',
-  "the hosting page's commands are refused",
+  "the hosting page's commands are dropped",
   () => import('../../host/messenger/hostCommandsOnDemand'),
 );
 export const widgetTypesOnDemand = catalogued(
@@ -142,7 +145,7 @@ export const pathMotionOnDemand = catalogued(
   'pathMotionOnDemand',
   'the path motion easing',
   'after the first frame',
-  'a path motion runs as a straight tween',
+  'animations leave out their path motions',
   () => import('../../anim/pathMotionOnDemand'),
 );
 export const resourceKindsOnDemand = catalogued(
@@ -240,7 +243,7 @@ export const fanBonusOnDemand = catalogued(
   'fanBonusOnDemand',
   'the fan bonus scenes',
   'on first use',
-  'the bonus waits and opens once its code is in',
+  'asked for again as the retry settings say, then reported to the hosting page',
   () => import('../../game/vlx/fanBonusOnDemand'),
 );
 export const debugToolsOnDemand = catalogued(
@@ -263,5 +266,5 @@ export const ON_DEMAND_CATALOGUE: readonly CatalogueRow[] = rows;
 
 /** Starts loading every module of the catalogue fetched at the given time; a failure is logged once, and the next need asks again. */
 export function prefetchOnDemand(time: Exclude<FetchTime, 'on first use'>): void {
-  for (const row of rows) if (row.fetched === time) row.module.prefetch();
+  for (const row of ON_DEMAND_CATALOGUE) if (row.fetched === time) row.module.prefetch();
 }

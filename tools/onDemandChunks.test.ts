@@ -17,8 +17,14 @@ const ROWS = readCatalogue(CATALOGUE);
 describe("the build's view of the catalogue", () => {
   it('reads each row: name, fetch time, failure and file', () => {
     expect(ROWS).toEqual([
-      { name: 'fanBonusOnDemand', fetched: 'on first use', failure: 'the bonus waits', file: 'src/game/vlx/fanBonusOnDemand.ts' },
-      { name: 'sessionOnDemand', fetched: 'at start', failure: "the game's start waits", file: 'src/slot/session/sessionOnDemand.ts' },
+      {
+        name: 'fanBonusOnDemand',
+        what: "the fan bonus's scenes",
+        fetched: 'on first use',
+        failure: 'the bonus waits',
+        file: 'src/game/vlx/fanBonusOnDemand.ts',
+      },
+      { name: 'sessionOnDemand', what: 'the session', fetched: 'at start', failure: "the game's start waits", file: 'src/slot/session/sessionOnDemand.ts' },
     ]);
   });
 

@@ -10,9 +10,10 @@ const ADDRESSES_TOKEN = /(['"])@@on-demand-chunk-addresses@@\1/;
 const chunkToken = (name: string): string => `@@on-demand-chunk:${name}@@`;
 const CHUNK_TOKEN = /@@on-demand-chunk:([A-Za-z0-9]+)@@/g;
 
-/** A row of the catalogue as its text declares it: the module's name, when it is fetched, what its failure does and its file (from the repository's root). */
+/** A row of the catalogue as its text declares it: the module's name, what it holds, when it is fetched, what its failure does and its file (from the repository's root). */
 export interface CatalogueText {
   readonly name: string;
+  readonly what: string;
   readonly fetched: string;
   readonly failure: string;
   readonly file: string;
@@ -28,10 +29,10 @@ const ROW = new RegExp(
 export function readCatalogue(text: string, catalogueFile = CATALOGUE_FILE): CatalogueText[] {
   const rows: CatalogueText[] = [];
   for (const match of text.matchAll(ROW)) {
-    const [, constant, name, , , fetched, failureSingle, failureDouble, path] = match;
+    const [, constant, name, whatSingle, whatDouble, fetched, failureSingle, failureDouble, path] = match;
     if (constant !== name) throw new Error(`the catalogue's row ${constant} is named ${name}`);
     const file = relative('.', resolve(dirname(catalogueFile), `${path}.ts`)).replace(/\\/g, '/');
-    rows.push({ name: name!, fetched: fetched!, failure: failureSingle ?? failureDouble ?? '', file });
+    rows.push({ name: name!, what: whatSingle ?? whatDouble ?? '', fetched: fetched!, failure: failureSingle ?? failureDouble ?? '', file });
   }
   return rows;
 }

@@ -36,9 +36,17 @@ function tryGlDevice(gl: GlBackend, config: GraphicsConfig, page: CanvasPage, ot
  * device otherwise. A WebGL device that cannot be made is logged and the canvas device is used; a
  * back-end whose code cannot load is logged once (by its module) and the other one is used, WebGL
  * only where the page offers it. Once WebGL's code is in, the offscreen graphics may make GL
- * surfaces. When neither back-end can draw, the result fails.
+ * surfaces. When neither back-end can draw (their code did not load), the choice is made once
+ * more, each import asked for anew; when that fails too, the result fails.
  */
 export async function selectGraphicsDevice(config: GraphicsConfig, page: CanvasPage, code: BackendCode = backendCode): Promise<ChosenDevice> {
+  const chosen = (await chooseDevice(config, page, code)) ?? (await chooseDevice(config, page, code));
+  if (chosen === null) throw new Error('no graphics back-end could be loaded');
+  return chosen;
+}
+
+/** The device of the configured kind, as `selectGraphicsDevice` says; null when neither back-end can draw. */
+async function chooseDevice(config: GraphicsConfig, page: CanvasPage, code: BackendCode): Promise<ChosenDevice | null> {
   const offersGl = webGlAvailable(page);
   const wantsGl = config.rendererKind === RendererKind.WEBGL || (config.rendererKind !== RendererKind.CANVAS_2D && offersGl);
   if (wantsGl) {
@@ -60,5 +68,5 @@ export async function selectGraphicsDevice(config: GraphicsConfig, page: CanvasP
       if (device !== null) return { device, backend: gl };
     }
   }
-  throw new Error('no graphics back-end could be loaded');
+  return null;
 }

@@ -9,14 +9,14 @@ import { addFrameTask } from '../../runtime/frame';
 import { sessionKindOption } from '../../runtime/options';
 import { runLater, type PageWindow } from '../../runtime/platform';
 import { Project } from '../../runtime/project';
-import { gameTimerQueue, scheduleRepeatingGameTimer } from '../../runtime/timers';
+import { gameTimerQueue, scheduleRepeatingGameTimer, scheduleSystemTimer } from '../../runtime/timers';
 import { createMoneyFormat } from '../../slot/controls';
 import { ReelRotationHolder, type GameConfig } from '../../slot/rules';
 import { setInputBlocked } from '../../ui/input';
 import { waitingIndicator } from '../../ui/screens';
 import type { ApplicationBase } from './Application';
 import type { GameSession, ReadySession, RoundAdjustment, SessionStartSetup } from '../../slot/session';
-import type { JsonObjectBase, JsonObjectLike } from '../../core/json';
+import { RetrySettings, type JsonObjectBase, type JsonObjectLike } from '../../core/json';
 import { SessionStatus } from '../../core/style';
 import type { ServerMessage } from '../../net/messages';
 
@@ -43,6 +43,21 @@ export function loadSessionCode(
 ): Promise<SessionCode> {
   const server = !SessionStatus.isUnsettled(SessionStatus.parse(sessionKind, SessionStatus.FREE_PLAY));
   return server ? Promise.all([session.load(), codec.load(), connection()]).then(([code]) => code) : session.load();
+}
+
+const DEFAULT_RETRY = new RetrySettings();
+
+/**
+ * The session's code, asked for again where it cannot load, as the configuration's retry settings
+ * say (the attempt counts the retries so far): the start waits at its loading screen meanwhile, and
+ * fails as a log-in does only once the retries are spent.
+ */
+function loadAgainOnFailure<T>(load: () => Promise<T>, attempt = 0): Promise<T> {
+  return load().catch((error: unknown) => {
+    const retry = gameContext().gameConfig?.loadRetry ?? DEFAULT_RETRY;
+    if (!retry.enabled || attempt >= retry.maxAttempts) throw error;
+    return new Promise<void>((resolve) => scheduleSystemTimer(Math.max(0, retry.delayMs), resolve)).then(() => loadAgainOnFailure(load, attempt + 1));
+  });
 }
 
 /** The page's session once the start-up has begun it; none before. */
@@ -90,7 +105,7 @@ export function startAppSession(
   const sessionKind = sessionKindOption.value;
   const host = app.hostChannel;
   const hostReady = host instanceof PageHostChannel ? host.whenReady() : Promise.resolve();
-  return Promise.all([load(sessionKind), hostReady]).then(
+  return Promise.all([loadAgainOnFailure(() => load(sessionKind)), hostReady]).then(
     ([code]) => startLoadedSession(code, app, configuration, sessionKind, { onReady, adjustRound, onRoundResumed }),
     () => {
       app.hostChannel?.sendNotice(MessengerKeys.Notice.loginFailed);

@@ -35,8 +35,8 @@ describe('the catalogue of the modules loaded on demand', () => {
 
   it('is read by the build as it declares itself', () => {
     const rows = readCatalogue(readFileSync(new URL('./onDemandCatalogue.ts', import.meta.url), 'utf8'));
-    expect(rows.map(({ name, fetched, failure }) => ({ name, fetched, failure }))).toEqual(
-      ON_DEMAND_CATALOGUE.map(({ name, fetched, failure }) => ({ name, fetched, failure })),
+    expect(rows.map(({ name, what, fetched, failure }) => ({ name, what, fetched, failure }))).toEqual(
+      ON_DEMAND_CATALOGUE.map(({ name, module, fetched, failure }) => ({ name, what: module.what, fetched, failure })),
     );
     for (const row of rows) expect(row.file).toBe(`${row.file.slice(0, row.file.lastIndexOf('/'))}/${row.name}.ts`);
   });

@@ -168,6 +168,15 @@ describe('the production build', () => {
       const firstStake = cents(await nodeText(page, TOTAL_BET));
       await playRound(page);
       const stake = await raiseBet(page, firstStake);
+      // the paytable's code fails at its first opening, which leaves the paytable closed, and the next opening shows it
+      await click(page, ['info_button']);
+      await expect.poll(() => failed.includes('paytableOnDemand'), { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => errors.some((line) => line.includes('the paytable screen could not load')), { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => isShown(page, ['spin']), { timeout: 20_000 }).toBe(true);
+      await click(page, ['info_button']);
+      await expect.poll(() => isShown(page, ['paytable.close']), { timeout: 20_000 }).toBe(true);
+      await click(page, ['paytable.close']);
+      await expect.poll(() => isShown(page, ['paytable.close']).catch(() => false), { timeout: 20_000 }).toBe(false);
       await playBonus(page);
       expect(failed).toContain('fanBonusOnDemand');
 
@@ -176,14 +185,16 @@ describe('the production build', () => {
       expect(await balance(page)).toBe(expected);
       await expect.poll(async () => cents(await nodeText(page, BALANCE)), { timeout: 20_000 }).toBe(expected);
 
-      // each chunk failed at its import is logged once, naming what it holds; the chunks the page
-      // asks for ahead failed at that request, and their first import fetched them anew
+      // each chunk failed at its import is logged once, naming what it holds; a chunk the page asks
+      // for ahead failed at that request, and is logged once where the browser kept that failure for
+      // its first import (a body that is no JavaScript), or not at all where the import fetched it anew
       const failures = errors.filter((line) => line.includes('could not load; the next need asks for it again'));
-      const imported = failed.filter((name) => ROWS.find((row) => row.name === name)?.fetched !== 'at start');
-      expect(imported.map((name) => failures.filter((line) => line.includes(`${ROWS.find((row) => row.name === name)!.what} could not load`)).length)).toEqual(
-        imported.map(() => 1),
+      const logged = (name: string) => failures.filter((line) => line.includes(`${ROWS.find((row) => row.name === name)!.what} could not load`)).length;
+      const ahead = (name: string) => ROWS.find((row) => row.name === name)?.fetched === 'at start';
+      expect(failed.map((name) => [name, ahead(name) ? Math.min(logged(name), 1) : logged(name)])).toEqual(
+        failed.map((name) => [name, ahead(name) ? logged(name) : 1]),
       );
-      expect(failures).toHaveLength(imported.length);
+      expect(failures).toHaveLength(failed.reduce((sum, name) => sum + logged(name), 0));
       await context.close();
     },
   );

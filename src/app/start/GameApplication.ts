@@ -11,7 +11,8 @@ import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
 import { actionRunning, animationRunning, transformStepsCode } from '../../anim';
 import { recordedDrawingCode } from '../../gfx';
-import { prefetchOnDemand } from '../../runtime/ondemand';
+import { installLoadFailureNotice, prefetchOnDemand } from '../../runtime/ondemand';
+import { MessageKey } from '../../slot/game';
 import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/rules';
 import { startAppSession } from './sessionStart';
 import { StartupMark, markStartup } from '../../runtime/platform';
@@ -111,6 +112,9 @@ export class GameApplication extends SlotApplication {
         // input, the code that presents the first round's win and plays the features, and the drawing
         // through cache surfaces
         const screen = event.screen;
+        // from now on the player hears of a part they wait for that cannot load on the game's message
+        // panel, once the step that waited for it (a busy window closing, the idle prompt it puts back) is done
+        installLoadFailureNotice(() => afterDrawnFrame(() => screen.gameView?.messagePanel?.showMessage(MessageKey.partMissing)));
         afterDrawnFrame(() => {
           prefetchOnDemand('after the first frame');
           transformStepsCode.prefetch();

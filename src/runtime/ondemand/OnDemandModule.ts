@@ -1,6 +1,7 @@
 import { IllegalStateError } from '../../core/errors';
 import { loggerFor } from '../../core/log';
 import type { FactoryEntry } from '../factory';
+import { noticeLoadFailure } from './loadFailureNotice';
 
 /**
  * Code of the game that the first frame does not need, kept out of the page's script and loaded
@@ -14,6 +15,8 @@ export class OnDemandModule<T> {
   private loaded: T | null = null;
   private pending: Promise<T> | null = null;
   private failures = 0;
+  /** Whether a need, not only a prefetch, waits for the import that runs. */
+  private needWaits = false;
 
   constructor(
     /** What the module holds, for the log ("the fan bonus scene"). */
@@ -33,9 +36,8 @@ export class OnDemandModule<T> {
 
   /** The module: at once when it is in, else from the one import that runs. */
   load(): Promise<T> {
-    if (this.loaded !== null) return Promise.resolve(this.loaded);
-    this.pending ??= this.start();
-    return this.pending;
+    this.needWaits ||= this.loaded === null;
+    return this.fetch();
   }
 
   /**
@@ -53,9 +55,18 @@ export class OnDemandModule<T> {
     );
   }
 
-  /** Starts loading the module ahead of its first use; a failure is logged, and the use then tries again. */
+  /**
+   * Starts loading the module ahead of its first use; a failure is logged (the player, who waits
+   * for nothing yet, sees no notice), and the use then tries again.
+   */
   prefetch(): void {
-    this.use(() => {});
+    this.fetch().catch(() => undefined);
+  }
+
+  private fetch(): Promise<T> {
+    if (this.loaded !== null) return Promise.resolve(this.loaded);
+    this.pending ??= this.start();
+    return this.pending;
   }
 
   private start(): Promise<T> {
@@ -85,6 +96,8 @@ export class OnDemandModule<T> {
 
   private failure(error: unknown): unknown {
     loggerFor(OnDemandModule).error(`${this.what} could not load; the next need asks for it again`, error);
+    if (this.needWaits) noticeLoadFailure(this.what);
+    this.needWaits = false;
     return error;
   }
 

@@ -1,6 +1,7 @@
 export { OnDemandModule, onDemandFactory } from './OnDemandModule';
 export { OnDemandTypes, onDemandAnimationTypes, onDemandEasingTypes, onDemandMediaTypes, onDemandTypes } from './OnDemandTypes';
 export { WaitingSteps } from './WaitingSteps';
+export { installLoadFailureNotice, type LoadFailureNotice } from './loadFailureNotice';
 export { ON_DEMAND_CATALOGUE, prefetchOnDemand, type CatalogueRow, type FetchTime } from './onDemandCatalogue';
 export {
   webGlBackendOnDemand,

@@ -126,7 +126,7 @@ describe('the developer tools on the game page', () => {
       .poll(async () => (await testRequest<{ disabled?: boolean }>(page, CommandName.nodeDisabled, { node: 'spin' })).disabled, { timeout: 30_000 })
       .toBe(false);
     expect(await bounds(page, 'debug-menu-toggle')).toBeNull();
-    expect(errors.filter((line) => line.includes('the developer tools could not load'))).toHaveLength(1);
+    expect(errors.filter((line) => line.includes('the developer tools did not load; the game starts without them'))).toHaveLength(1);
     await context.close();
   });
 

@@ -1,5 +1,5 @@
 import { debugToolsOnDemand, testAutomationOnDemand, type OnDemandModule } from '../../runtime/ondemand';
-import { ConsoleLogSink } from '../../core/log';
+import { ConsoleLogSink, loggerFor } from '../../core/log';
 import { setPointerCursor } from '../../ui/cursors';
 import { clearTextInputFocus } from '../../ui/widgets';
 import { browserWindow, clockMillis, systemClock, type PageWindow } from '../../runtime/platform';
@@ -55,17 +55,25 @@ export interface GamePageOptions {
   readonly projectFile?: string;
 }
 
-/** A part of the page loaded as a module of its own; null when it did not load (its module logged why). */
-function loadPart<M, T>(module: OnDemandModule<M>, part: (loaded: M) => T): Promise<T | null> {
-  return module.load().then(part, () => null);
+/** A part of the page loaded as a module of its own, or why it did not load. */
+type LoadedPart<T> = { readonly part: T | null; readonly failure: unknown };
+
+function loadPart<M, T>(module: OnDemandModule<M>, part: (loaded: M) => T): Promise<LoadedPart<T>> {
+  return module.load().then(
+    (loaded) => ({ part: part(loaded), failure: null }),
+    (failure: unknown) => ({ part: null, failure: failure ?? new Error('no reason given') }),
+  );
 }
+
+const NOT_ASKED: LoadedPart<never> = { part: null, failure: null };
 
 /**
  * Starts the game on the page, settling once the start has requested the first frame (or ended
  * without graphics). With the debug option in the page's address the developer tools are
  * loaded first, and with the test-mode option the test automation (on or off: each reads the
  * option's value itself), each as a module of its own and both at once, so a page without them
- * never fetches their code; should one fail to load, the game starts without it (its module logs that once).
+ * never fetches their code; should one fail to load, the game starts without it and says so once
+ * its logging is up (the module's own line comes before there is a log to take it).
  */
 export function startGamePage(options: GamePageOptions = {}): Promise<void> {
   const page = browserWindow();
@@ -74,9 +82,15 @@ export function startGamePage(options: GamePageOptions = {}): Promise<void> {
   const test = query.has(testModeOption.key);
   if (!debug && !test) return startPage(page, options, null, null);
   return Promise.all([
-    debug ? loadPart(debugToolsOnDemand, (module) => module.debugToolsParts) : null,
-    test ? loadPart(testAutomationOnDemand, (module) => module.testAutomationParts) : null,
-  ]).then(([tools, testing]) => startPage(page, options, tools, testing));
+    debug ? loadPart(debugToolsOnDemand, (module) => module.debugToolsParts) : NOT_ASKED,
+    test ? loadPart(testAutomationOnDemand, (module) => module.testAutomationParts) : NOT_ASKED,
+  ]).then(([tools, testing]) => {
+    const started = startPage(page, options, tools.part, testing.part);
+    const log = loggerFor('Startup');
+    if (tools.failure !== null) log.error('the developer tools did not load; the game starts without them', tools.failure);
+    if (testing.failure !== null) log.error('the test automation did not load; the game starts without it', testing.failure);
+    return started;
+  });
 }
 
 /**

@@ -18,11 +18,50 @@ const LAYERS = [
 
 const PLACED = LAYERS.map(([, path]) => path).join('|');
 
+/**
+ * The catalogue of the modules loaded on demand (src/runtime/ondemand/onDemandCatalogue.ts): the
+ * one file that imports dynamically, and the one exception to the layers, for its dynamic imports
+ * alone. Its static imports keep to its layer, and the cycles its dynamic imports close (a module
+ * of the catalogue uses its own row) are no import cycles: .dependency-cruiser-cycles.cjs checks
+ * the cycles of static imports.
+ */
+const CATALOGUE = '^src/runtime/ondemand/onDemandCatalogue\\.ts$';
+
+/** The catalogue's static imports keep to its layer; its dynamic imports reach every layer. */
+const catalogueLayer = {
+  name: 'layer-runtime-catalogue',
+  comment: 'the catalogue imports statically only its own layer and the layers below it',
+  severity: 'error',
+  from: { path: CATALOGUE },
+  to: {
+    path: LAYERS.slice(2)
+      .map(([, higher]) => higher)
+      .join('|'),
+    dynamic: false,
+  },
+};
+
+/**
+ * The modules loaded on demand that are still declared beside their users, each by its own dynamic
+ * import: they join the catalogue, and leave this list, as their code is reworked.
+ */
+const STILL_DECLARED_WHERE_USED = [
+  '^src/game/vlx/VlxGameScreen\\.ts$',
+  '^src/slot/game/(SlotGameController|SlotScreenController)\\.ts$',
+  '^src/slot/controls/(BetControls|SlotControlGroup)\\.ts$',
+  '^src/slot/reels/winLineDrawingCode\\.ts$',
+  '^src/anim/(ActionScheduler|animationRunning|transformStepsCode)\\.ts$',
+  '^src/ui/input/PointerRouter\\.ts$',
+  '^src/ui/tree/RenderCache\\.ts$',
+  '^src/gfx/record/RecordingGraphics\\.ts$',
+  '^src/app/browser/pageInputQueue\\.ts$',
+];
+
 const upward = LAYERS.slice(0, -1).map(([name, path], at) => ({
   name: `layer-${name.replace(/, /g, '-')}`,
   comment: `${name} imports only its own layer and the layers below it`,
   severity: 'error',
-  from: { path },
+  from: name === 'runtime' ? { path, pathNot: CATALOGUE } : { path },
   to: {
     path: LAYERS.slice(at + 1)
       .map(([, higher]) => higher)
@@ -84,6 +123,7 @@ const backends = [
 module.exports = {
   forbidden: [
     ...upward,
+    catalogueLayer,
     ...backends,
     {
       name: 'unplaced-folder',
@@ -109,19 +149,11 @@ module.exports = {
     ...pastIndex,
     ...inner,
     {
-      name: 'no-circular',
-      comment: 'no import cycles between files, type-only imports included',
+      name: 'dynamic-import-outside-catalogue',
+      comment: 'only the catalogue of the modules loaded on demand imports dynamically (tests aside)',
       severity: 'error',
-      from: {},
-      to: { circular: true },
-    },
-    {
-      name: 'no-folder-cycle',
-      comment: 'no import cycles between folders',
-      severity: 'error',
-      scope: 'folder',
-      from: {},
-      to: { circular: true },
+      from: { path: '^src/', pathNot: [CATALOGUE, TEST_FILES, ...STILL_DECLARED_WHERE_USED] },
+      to: { dynamic: true },
     },
   ],
   options: {

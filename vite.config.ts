@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { GAME_TITLE } from './src/host/scripts/buildSettings.ts';
 import { contentBuild } from './tools/contentBuild.ts';
+import { onDemandChunks } from './tools/onDemandChunks.ts';
 import { pageScripts } from './tools/pageScripts.ts';
 import { sourceMapFolder } from './tools/sourceMapFolder.ts';
 import { startChunks } from './tools/startChunks.ts';
@@ -14,7 +15,7 @@ const DECLARING_MODULE = /[\\/]src[\\/](?!main\.ts$)/;
 export default defineConfig({
   root: '.',
   publicDir: 'public',
-  plugins: [pageScripts(GAME_TITLE), contentBuild(), startChunks(), sourceMapFolder()],
+  plugins: [pageScripts(GAME_TITLE), contentBuild(), onDemandChunks(), startChunks(), sourceMapFolder()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', headers: { 'Content-Security-Policy': STRICT_POLICY } },
   build: {

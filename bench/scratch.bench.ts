@@ -1,8 +1,9 @@
+import { areasOnDemand } from '../src/runtime/ondemand';
 import { Area } from '../src/core/geom';
 import { Length, UnitRegistry } from '../src/core/units';
 import type { Graphics } from '../src/gfx';
 import { ImageSlice } from '../src/res';
-import { ScratchImage, scratchAreas } from '../src/ui/widgets';
+import { ScratchImage } from '../src/ui/widgets';
 import { measure, type Print } from './support/figures';
 import { SilentGraphics } from './support/silentGraphics';
 
@@ -22,7 +23,7 @@ function strokePoint(i: number): [number, number] {
 /** One scratch step (union, measure, erase) against a region already made of 10, 100 and 300 strokes. */
 export default async function run(print: Print): Promise<void> {
   // the area operations come on demand, as on the page once a scratch image is configured
-  await scratchAreas.load();
+  await areasOnDemand.load();
   const cover = new ImageSlice();
   cover.setSize(300, 300);
   cover.setSourceSize(300, 300);

@@ -1,3 +1,4 @@
+import { codecOnDemand } from '../src/runtime/ondemand';
 // The session's spin round trip: subscribe the reply handler, arm the time-out, send, the reply
 // posted, cancel; once answered locally, once through an in-memory connection object (encode,
 // send, receive, decode, post).
@@ -10,7 +11,6 @@ import {
   SessionGameClient,
   SessionReplyTimeout,
   SocketEvent,
-  protocolCodec,
   type ConnectionObject,
   type MessageHandler,
 } from '../src/net/session';
@@ -27,7 +27,7 @@ function roundTrip(client: SessionGameClient, timeout: SessionReplyTimeout): () 
 
 export default async function sessionBench(print: Print): Promise<void> {
   // the connection reads and writes through the codec, which loads on demand
-  await protocolCodec.load();
+  await codecOnDemand.load();
   const local = new SessionGameClient(new BusConnection());
   const registry = new LocalResponderRegistry();
   registry.register(SpinRequest, { replies: () => [new SpinResultMessage(new SpinResult([1, 2, 3, 4, 5]))] });

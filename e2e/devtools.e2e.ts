@@ -119,7 +119,7 @@ describe('the developer tools on the game page', () => {
       if (message.type() === 'error') errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(String(error)));
-    await page.route(/debugToolsParts/, (route) => route.fulfill({ status: 404, body: 'missing' }));
+    await page.route(/debugToolsOnDemand/, (route) => route.fulfill({ status: 404, body: 'missing' }));
     await page.goto(pageUrl('/?debug&testmode'));
     await waitForTestApi(page);
     await expect

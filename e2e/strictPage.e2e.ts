@@ -324,9 +324,9 @@ describe('the production build under the strict policy', () => {
       const session = chunks.filter((path) => /\/sessionOnDemand-[^/]+\.js$/.test(path));
       expect(session.map((path) => fetched.filter((entry) => entry === path).length)).toEqual([1]);
       expect(chunks.filter((path) => fetched.filter((entry) => entry === path).length > 1)).toEqual([]);
-      // WebGL's code is asked for ahead, once; the 2D canvas's is fetched only by a page that draws on the canvas
+      // only the chosen back-end's code is fetched, once
       const fetchedOf = (name: string) => fetched.filter((path) => new RegExp(`/${name}-[^/]+\\.js$`).test(path)).length;
-      expect([fetchedOf('webGlBackendOnDemand'), fetchedOf('canvasBackendOnDemand')]).toEqual([1, webgl ? 0 : 1]);
+      expect([fetchedOf('webGlBackendOnDemand'), fetchedOf('canvasBackendOnDemand')]).toEqual(webgl ? [1, 0] : [0, 1]);
       // The game's font faces, added as constructed style sheets, load.
       await expect.poll(() => page.evaluate(() => [...document.fonts].some((face) => face.status === 'loaded'))).toBe(true);
       await playThrough(game);

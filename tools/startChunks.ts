@@ -1,18 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-
-/**
- * The modules loaded on demand that every start of the game loads before "spin" is enabled: the
- * session's code, which the start asks for with the game client, and the WebGL back-end with the effects' GL programs, which the
- * start waits for where the page draws with WebGL (a page that draws on the 2D canvas fetches them
- * ahead but never runs them). The page asks for them in this order, and the WebGL back-end comes
- * first: the start waits for it before it makes the application, while the session's code is
- * wanted only once the project has loaded.
- */
-export const START_CHUNK_MODULES: readonly string[] = [
-  'src/gfx/gl/webGlBackendOnDemand.ts',
-  'src/draw/effects/effectProgramsOnDemand.ts',
-  'src/slot/session/sessionOnDemand.ts',
-];
+import { catalogueRows } from './onDemandChunks.ts';
 
 /** What the tags need of a chunk of the bundle. */
 interface BundleChunk {
@@ -46,12 +33,19 @@ export function startChunkFiles(bundle: Readonly<Record<string, BundleChunk>>, m
   return [...files].filter((file) => !loaded.has(file));
 }
 
+/** The files of the catalogue's modules fetched at start. */
+export function startModules(): string[] {
+  return catalogueRows()
+    .filter((row) => row.fetched === 'at start')
+    .map((row) => row.file);
+}
+
 /**
- * Asks the browser, in the built index page, for the chunks every start loads on demand as the
- * page itself loads: the start then finds them in rather than fetching them, one after the other,
- * behind the first screen's pictures.
+ * Asks the browser, in the built index page, for the chunks of the catalogue's modules fetched at
+ * start as the page itself loads: the start then finds them in rather than fetching them, one after
+ * the other, behind the first screen's pictures.
  */
-export function startChunks(modules: readonly string[] = START_CHUNK_MODULES): Plugin {
+export function startChunks(modules: readonly string[] = startModules()): Plugin {
   let base = '/';
   return {
     name: 'start-chunks',

@@ -1,3 +1,4 @@
+import { effectTypesOnDemand } from '../../src/runtime/ondemand';
 // Each image effect applied once per operation at two sizes on one back-end, beside a plain copy
 // of the same region on the same path; a one-pixel read-back of the destination makes the
 // browser finish the work inside the timed operation. Then an idle recorded screen frame that
@@ -14,7 +15,7 @@ import { installTestFactories } from '../../src/runtime/factory/testing';
 import { RendererKind } from '../../src/runtime/platform';
 import { RenderFrameState, SurfaceMode, browserCanvasPage, createOffscreenGraphics, graphicsConfig, startGraphics, type Graphics } from '../../src/gfx';
 import { WebGlDevice } from '../../src/gfx/gl';
-import { applyEffect, createEffectFromJson, loadEffectPrograms, onDemandEffects, registerDrawingTypes, type Effect } from '../../src/draw';
+import { applyEffect, createEffectFromJson, loadEffectPrograms, registerDrawingTypes, type Effect } from '../../src/draw';
 import { measure, type Print } from './figures';
 
 const SIZES: readonly [number, number][] = [
@@ -69,7 +70,7 @@ export async function runEffectBench(print: Print, renderer: RendererKind, pathN
   installTestFactories([]);
   registerDrawingTypes();
   // the effect types no game layout names come on demand, as on the page once a layout names one
-  const onDemand = await onDemandEffects.load();
+  const onDemand = await effectTypesOnDemand.load();
   onDemand.registerOnDemandEffectTypes();
   onDemand.registerOnDemandCompositorTypes();
   const container = document.createElement('div');

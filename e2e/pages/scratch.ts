@@ -1,3 +1,4 @@
+import { drawnCursorsOnDemand } from '../../src/runtime/ondemand';
 // The game page's start-up on the scratch fixture (e2e/fixtures/scratch): a scratch image "card"
 // at (100, 100), shown at 200 x 200 over a 100 x 100 red picture under a blue cover.
 // `window.scratch` tells the renderer in use, the frames drawn and the card's revealed share, and
@@ -5,7 +6,7 @@
 import { parseJsonObjectText } from '../../src/core/json';
 import { RenderFrameState } from '../../src/gfx';
 import { CursorRegistry, setPointerCursor } from '../../src/ui/cursors';
-import { drawnCursorCode } from '../../src/ui/drawncursors';
+
 import type { ScratchImage } from '../../src/ui/widgets';
 import { startWidgetPage } from './widgetPage';
 
@@ -22,7 +23,7 @@ function card(): ScratchImage | null {
   revealed: () => card()?.revealed.get() ?? -1,
   /** Once the drawn cursors' code is in, which a cursor section naming one waits for. */
   async useDotCursor(): Promise<void> {
-    await drawnCursorCode.load();
+    await drawnCursorsOnDemand.load();
     CursorRegistry.configure(parseJsonObjectText('{"default": {"type": "image", "slice": "cover.all", "hotspot": "50%"}}'));
     setPointerCursor(null);
   },

@@ -1,5 +1,4 @@
 import type { TypeRegistry } from '../runtime/types';
-import { OnDemandModule } from '../runtime/ondemand';
 import { registerAnimationSpecTypes, type AnimationTypeRow } from './animationSpecTypes';
 import { AnimationSetSpec } from './AnimationSetSpec';
 import { FrameAnimationSpec } from './FrameAnimationSpec';
@@ -47,9 +46,6 @@ export const ON_DEMAND_ANIMATION_TYPE_NAMES: readonly string[] = [
   ANIMATION_TYPE_PATH,
   ANIMATION_TYPE_FOLLOW_PATH,
 ];
-
-/** The module of this layer's descriptor types loaded on demand. */
-export const onDemandAnimations = new OnDemandModule('the animation types no game animation names', () => import('./animationTypesOnDemand'));
 
 /** The registration table of this layer's descriptor types that come with the page's script. */
 export function registerAnimationTypes(registry: TypeRegistry<unknown>): void {

@@ -20,7 +20,7 @@ export {
 } from './curves';
 export { Easing, applyEasing, clampIndex, keyframeAt } from './Easing';
 export { createEasingRegistry, createEasingTypeRegistry, registerEasingType, registerSharedEasings } from './easingRegistry';
-export { ON_DEMAND_EASING_TYPE_NAMES, onDemandEasings } from './onDemandEasings';
+export { ON_DEMAND_EASING_TYPE_NAMES } from './onDemandEasings';
 export { animationRegistries, installAnimationRegistries, readEasing, type AnimationRegistries } from './animationRegistries';
 export * from './keys';
 export { FadeTween, MoveTween, RotateTween, ScaleTween, centrePivot } from './nodeTweens';
@@ -36,7 +36,7 @@ export type { TickedScheduler } from './TickedScheduler';
 export { InsetsTween, PointTween, TimedAction, TweenPoint, ValueTween, type InsetsTarget, type TweenTarget, type ValueTarget } from './tweens';
 export { AnimationSetSpec, MAX_SET_CHILDREN } from './AnimationSetSpec';
 export { AnimationSpec, CallbackAnimationSpec, NullAnimationSpec, TimedAnimationSpec, isTimeLength, readLength, resolveDurationAgainst } from './AnimationSpec';
-export { ON_DEMAND_ANIMATION_TYPE_NAMES, onDemandAnimations, registerAnimationTypes } from './animationTypes';
+export { ON_DEMAND_ANIMATION_TYPE_NAMES, registerAnimationTypes } from './animationTypes';
 export { registerAnimationSpecTypes, type AnimationSpecClass, type AnimationTypeRow } from './animationSpecTypes';
 export { DelayAnimationSpec, FULL_TURN, OpacityAnimationSpec, RotateAnimationSpec, ScaleAnimationSpec } from './basicSpecs';
 export { MoveAnimationSpec, PositionAnimationSpec, SkewAngleAnimationSpec, SkewAnimationSpec, TransformStepSpec } from './transformSpecs';

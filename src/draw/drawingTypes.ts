@@ -1,5 +1,4 @@
 import type { JsonObjectBase } from '../core/json';
-import { OnDemandModule } from '../runtime/ondemand';
 import type { Graphics } from '../gfx';
 import { SliceSetting } from './compositors';
 import type { DrawingFactories } from './DrawingFactories';
@@ -46,9 +45,6 @@ export const ON_DEMAND_EFFECT_TYPE_NAMES: readonly string[] = [
  * effect compositor): they come with the module of the effect types loaded on demand.
  */
 export const ON_DEMAND_COMPOSITOR_TYPE_NAMES: readonly string[] = [MODE_COMPOSITOR_TYPE, EFFECT_COMPOSITOR_TYPE];
-
-/** The module of the effect and compositor types loaded on demand. */
-export const onDemandEffects = new OnDemandModule('the effect types no game layout names', () => import('./effectTypesOnDemand'));
 
 /**
  * Registers the transform and scale effects, the two gradient paints and the slice compositor (the

@@ -5,14 +5,7 @@ export { EffectCompositor, ModeSetting } from './modeAndEffectCompositors';
 export type { NodeCompositor } from './NodeCompositor';
 export { GradientPaint, GradientStops, LinearGradientPaint, RadialGradientPaint } from './GradientPaint';
 export { ShapeDrawable, ShapeStyle } from './ShapeDrawable';
-export {
-  CacheSurfaceEffect,
-  ON_DEMAND_COMPOSITOR_TYPE_NAMES,
-  ON_DEMAND_EFFECT_TYPE_NAMES,
-  drawingTypeFactories,
-  onDemandEffects,
-  registerDrawingTypes,
-} from './drawingTypes';
+export { CacheSurfaceEffect, ON_DEMAND_COMPOSITOR_TYPE_NAMES, ON_DEMAND_EFFECT_TYPE_NAMES, drawingTypeFactories, registerDrawingTypes } from './drawingTypes';
 export * from './paintKeys';
 export type { SurfaceEffect } from './SurfaceEffect';
 export { drawingFactories, installDrawingFactories, type DrawingFactories } from './DrawingFactories';

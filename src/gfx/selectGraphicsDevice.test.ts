@@ -29,7 +29,7 @@ describe('choosing the WebGL device', () => {
           },
         }),
     };
-    const code = { ...backendCode, gl: new OnDemandModule('the WebGL back-end', () => Promise.resolve(failingSelfTest)) };
+    const code = { ...backendCode, gl: new OnDemandModule('the WebGL back-end', () => Promise.resolve({ webGlBackend: failingSelfTest })) };
     const { device } = await selectGraphicsDevice(config(RendererKind.AUTOMATIC), page, code);
     expect(device).toBeInstanceOf(BrowserCanvas2dDevice);
     expect(loggedErrors()).toHaveLength(1);

@@ -15,8 +15,8 @@ export interface ChosenDevice {
 }
 
 /** The back-end's code once it is in; null when it cannot load (its module logged that once). */
-function loadedOrNull<T>(code: OnDemandModule<T>): Promise<T | null> {
-  return code.load().catch(() => null);
+function loadedOrNull<M, T>(code: OnDemandModule<M>, backend: (module: M) => T): Promise<T | null> {
+  return code.load().then(backend, () => null);
 }
 
 /** A WebGL device of the back-end; null, with one logged error saying what happens instead, when it cannot be made. */
@@ -36,23 +36,31 @@ function tryGlDevice(gl: GlBackend, config: GraphicsConfig, page: CanvasPage, ot
  * device otherwise. A WebGL device that cannot be made is logged and the canvas device is used; a
  * back-end whose code cannot load is logged once (by its module) and the other one is used, WebGL
  * only where the page offers it. Once WebGL's code is in, the offscreen graphics may make GL
- * surfaces. When neither back-end can draw, the result fails.
+ * surfaces. When neither back-end can draw (their code did not load), the choice is made once
+ * more, each import asked for anew; when that fails too, the result fails.
  */
 export async function selectGraphicsDevice(config: GraphicsConfig, page: CanvasPage, code: BackendCode = backendCode): Promise<ChosenDevice> {
+  const chosen = (await chooseDevice(config, page, code)) ?? (await chooseDevice(config, page, code));
+  if (chosen === null) throw new Error('no graphics back-end could be loaded');
+  return chosen;
+}
+
+/** The device of the configured kind, as `selectGraphicsDevice` says; null when neither back-end can draw. */
+async function chooseDevice(config: GraphicsConfig, page: CanvasPage, code: BackendCode): Promise<ChosenDevice | null> {
   const offersGl = webGlAvailable(page);
   const wantsGl = config.rendererKind === RendererKind.WEBGL || (config.rendererKind !== RendererKind.CANVAS_2D && offersGl);
   if (wantsGl) {
-    const gl = await loadedOrNull(code.gl);
+    const gl = await loadedOrNull(code.gl, (module) => module.webGlBackend);
     if (gl !== null) {
       installGlBackend(gl);
       const device = tryGlDevice(gl, config, page, 'drawing with the 2D canvas');
       if (device !== null) return { device, backend: gl };
     }
   }
-  const canvas = await loadedOrNull(code.canvas);
+  const canvas = await loadedOrNull(code.canvas, (module) => module.canvasBackend);
   if (canvas !== null) return { device: canvas.createDevice(config, page), backend: canvas };
   if (!wantsGl && offersGl) {
-    const gl = await loadedOrNull(code.gl);
+    const gl = await loadedOrNull(code.gl, (module) => module.webGlBackend);
     if (gl !== null) {
       installGlBackend(gl);
       loggerFor('Platform').info('the 2D canvas back-end is missing; drawing with WebGL');
@@ -60,5 +68,5 @@ export async function selectGraphicsDevice(config: GraphicsConfig, page: CanvasP
       if (device !== null) return { device, backend: gl };
     }
   }
-  throw new Error('no graphics back-end could be loaded');
+  return null;
 }

@@ -1,3 +1,4 @@
+import { audioTracksOnDemand } from '../runtime/ondemand';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../core/json';
 import { LoadState, ResourceKinds, resourceManager } from '../res';
@@ -5,7 +6,7 @@ import { startResourceTest } from '../res/testing';
 import { forcedAudioTypeOption, setStartParameter } from '../runtime/options';
 import { resetStartParameters } from '../runtime/options/testing';
 import { AudioTrack, registerAudioTracks } from './index';
-import { onDemandAudioTracks } from './readSoundSources';
+
 import { startMediaTest, type FakeAudioCapability, resetAudioTrackProbe } from './testing';
 
 let capability: FakeAudioCapability;
@@ -74,7 +75,7 @@ describe('the audio tracks loaded on demand', () => {
     registerAudioTracks();
     resourceManager().configure(parseJsonObjectText('{"resources": {"tracks": {"theme": {"url": "theme.mp3"}}}}'));
     const before = resourceManager().findResource(ResourceKinds.audioTracks, 'theme');
-    await onDemandAudioTracks.load();
+    await audioTracksOnDemand.load();
     const after = resourceManager().findResource(ResourceKinds.audioTracks, 'theme');
     expect([before, after instanceof AudioTrack, (after as AudioTrack | null)?.path]).toEqual([null, true, 'theme.mp3']);
   });

@@ -9,7 +9,7 @@ export { VibrationMedia } from './VibrationMedia';
 export { VolumeFade, fadeIn, fadeOut, type FadeReceiver } from './VolumeFade';
 export { createMedia, useMediaTypes } from './createMedia';
 export { readMediaList } from './readMediaList';
-export { ON_DEMAND_MEDIA_TYPE_NAMES, onDemandMedia, registerMediaTypes } from './registerMediaTypes';
+export { ON_DEMAND_MEDIA_TYPE_NAMES, registerMediaTypes } from './registerMediaTypes';
 export { registerOnDemandMediaTypes } from './mediaTypesOnDemand';
 export { SoundSourceTable, soundSourceTable } from './SoundSourceTable';
 export { SoundSourceRegistry, readSoundSources, registerAudioTracks, registerSoundSources } from './readSoundSources';

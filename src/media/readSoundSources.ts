@@ -1,7 +1,7 @@
 import type { JsonObjectBase, JsonValue } from '../core/json';
 import { loggerFor } from '../core/log';
-import { NamedResourceRegistry, ResourceKinds, registerOnDemandKind, resourceManager, type ResourceKindCode, type ResourceRegistry } from '../res';
-import { OnDemandModule, onDemandMediaTypes } from '../runtime/ondemand';
+import { NamedResourceRegistry, ResourceKinds, registerOnDemandKind, resourceManager, type ResourceRegistry } from '../res';
+import { onDemandMediaTypes, audioTracksOnDemand } from '../runtime/ondemand';
 import { createMedia } from './createMedia';
 import { mediaTypeNames } from './mediaTypeNames';
 import { SoundSectionKeys } from './keys';
@@ -97,10 +97,7 @@ export function registerSoundSources(): SoundSourceRegistry {
   return resourceManager().registerResourceRegistry(new SoundSourceRegistry());
 }
 
-/** The module of the audio tracks, whose code loads when a "resources" section first defines one. */
-export const onDemandAudioTracks = new OnDemandModule<ResourceKindCode>('the audio tracks', () => import('./audioTracksOnDemand'));
-
 /** Registers the audio tracks' registry with the resource manager: a stand-in until their code is in. */
 export function registerAudioTracks(): ResourceRegistry {
-  return registerOnDemandKind(ResourceKinds.audioTracks, onDemandAudioTracks);
+  return registerOnDemandKind(ResourceKinds.audioTracks, audioTracksOnDemand);
 }

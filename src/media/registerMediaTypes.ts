@@ -1,4 +1,4 @@
-import { OnDemandModule, onDemandMediaTypes } from '../runtime/ondemand';
+import { onDemandMediaTypes, mediaTypesOnDemand } from '../runtime/ondemand';
 import type { TypeRegistry } from '../runtime/types';
 import { useMediaTypes } from './createMedia';
 import { registerMediaKinds, type MediaKind } from './mediaKinds';
@@ -26,9 +26,6 @@ export const ON_DEMAND_MEDIA_TYPE_NAMES: readonly string[] = [
   MediaTypeNames.random,
 ];
 
-/** The module of the media kinds loaded on demand. */
-export const onDemandMedia = new OnDemandModule('the composite and vibration media', () => import('./mediaTypesOnDemand'));
-
 /**
  * Registers the media kinds in the media type registry and makes media definitions use it; the
  * kinds loaded on demand are registered there when their module is in.
@@ -37,7 +34,7 @@ export function registerMediaTypes(registry: TypeRegistry<unknown>): void {
   registerMediaKinds(registry, MEDIA_KINDS);
   onDemandMediaTypes.add(
     ON_DEMAND_MEDIA_TYPE_NAMES,
-    onDemandMedia,
+    mediaTypesOnDemand,
     (module) => module.registerOnDemandMediaTypes(registry),
     (name) => registry.has(name),
   );

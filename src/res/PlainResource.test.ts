@@ -1,3 +1,4 @@
+import { resourceKindsOnDemand } from '../runtime/ondemand';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../core/json';
 import { loggedErrors } from '../core/log/testing';
@@ -11,12 +12,12 @@ import {
   registerInterfaceResources,
   resourceManager,
 } from './index';
-import { onDemandResourceKinds } from './onDemandResourceKinds';
+
 import { startResourceTest, type ResourceTestDriver } from './testing';
 
 let driver: ResourceTestDriver;
 beforeAll(async () => {
-  await onDemandResourceKinds.load();
+  await resourceKindsOnDemand.load();
 });
 beforeEach(() => {
   driver = startResourceTest();

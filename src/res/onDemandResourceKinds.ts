@@ -1,6 +1,6 @@
 import type { JsonObjectBase } from '../core/json';
 import { loggerFor } from '../core/log';
-import { OnDemandModule } from '../runtime/ondemand';
+import { OnDemandModule, resourceKindsOnDemand } from '../runtime/ondemand';
 import { AtlasKeys, ResourceKinds, TextureKeys } from './keys';
 import { resourceManager } from './ResourceManager';
 import { NamedResourceRegistry, type ResourceRegistry } from './ResourceRegistry';
@@ -16,14 +16,8 @@ export const ON_DEMAND_RESOURCE_KINDS: readonly string[] = [AtlasKeys.section, R
 /** The most sections a kind keeps while its code loads. */
 export const MAX_PENDING_SECTIONS = 256;
 
-/** The module of this layer's resource kinds loaded on demand. */
-export const onDemandResourceKinds = new OnDemandModule<ResourceKindCode>(
-  'the atlas, plain file and texture resource kinds',
-  () => import('./resourceKindsOnDemand'),
-);
-
 /** The module this layer's stand-ins ask for; folder-private (not in the index), so only this folder's tests hold it back. */
-export const resourceKindStatics: { code: OnDemandModule<ResourceKindCode> } = { code: onDemandResourceKinds };
+export const resourceKindStatics: { code: OnDemandModule<ResourceKindCode> } = { code: resourceKindsOnDemand };
 
 /**
  * Stands in the resource manager for a kind whose code is not in: it keeps the sections given to

@@ -1,3 +1,4 @@
+import { resourceKindsOnDemand } from '../runtime/ondemand';
 import { testLogSink } from '../core/log/testing';
 import { Platform, getPlatform, setPlatform, RendererKind } from '../runtime/platform';
 import { DrivenPage, resetPlatform } from '../runtime/platform/testing';
@@ -14,7 +15,7 @@ import { resourceManagerStatics } from './ResourceManager';
 import { setResourceLookup } from './getResource';
 import { heldTexts, packTexts } from './fetchResource';
 import { releaseStartPack, startPackStatics } from './startPack';
-import { onDemandResourceKinds, resourceKindStatics } from './onDemandResourceKinds';
+import { resourceKindStatics } from './onDemandResourceKinds';
 
 interface PendingFetch {
   readonly url: string;
@@ -97,7 +98,7 @@ export function startResourceTest(): ResourceTestDriver {
   cancelAllPreloads();
   resetPreloaderCount();
   resetResourceManager();
-  resourceKindStatics.code = onDemandResourceKinds;
+  resourceKindStatics.code = resourceKindsOnDemand;
   Project.reset();
   LocationPrefixes.reset();
   resetPrefetchedTexts();

@@ -1,4 +1,4 @@
-import { OnDemandModule } from '../../runtime/ondemand';
+import { elementPlayersOnDemand, videoPlayersOnDemand, webAudioPlayersOnDemand, type OnDemandModule } from '../../runtime/ondemand';
 
 /** The sound players on media elements: what the on-demand module offers. */
 export type ElementPlayerKinds = typeof import('../../media/elementPlayersOnDemand');
@@ -18,8 +18,4 @@ export interface MediaPlayerCode {
  * The page's player code: the Web Audio player where it plays the sound files, else the element
  * players, when the first sound loads; the video players when one is first asked for.
  */
-export const mediaPlayerCode: MediaPlayerCode = {
-  webAudio: new OnDemandModule('the Web Audio sound player', () => import('../../media/webAudioPlayersOnDemand')),
-  elements: new OnDemandModule('the sound players on media elements', () => import('../../media/elementPlayersOnDemand')),
-  video: new OnDemandModule('the video players', () => import('../../media/videoPlayersOnDemand')),
-};
+export const mediaPlayerCode: MediaPlayerCode = { webAudio: webAudioPlayersOnDemand, elements: elementPlayersOnDemand, video: videoPlayersOnDemand };

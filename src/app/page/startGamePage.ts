@@ -1,3 +1,4 @@
+import { debugToolsOnDemand, testAutomationOnDemand, type OnDemandModule } from '../../runtime/ondemand';
 import { ConsoleLogSink, loggerFor } from '../../core/log';
 import { setPointerCursor } from '../../ui/cursors';
 import { clearTextInputFocus } from '../../ui/widgets';
@@ -57,9 +58,9 @@ export interface GamePageOptions {
 /** A part of the page loaded as a module of its own, or why it did not load. */
 type LoadedPart<T> = { readonly part: T | null; readonly failure: unknown };
 
-function loadPart<T>(load: () => Promise<T>): Promise<LoadedPart<T>> {
-  return load().then(
-    (part) => ({ part, failure: null }),
+function loadPart<M, T>(module: OnDemandModule<M>, part: (loaded: M) => T): Promise<LoadedPart<T>> {
+  return module.load().then(
+    (loaded) => ({ part: part(loaded), failure: null }),
     (failure: unknown) => ({ part: null, failure: failure ?? new Error('no reason given') }),
   );
 }
@@ -72,7 +73,7 @@ const NOT_ASKED: LoadedPart<never> = { part: null, failure: null };
  * loaded first, and with the test-mode option the test automation (on or off: each reads the
  * option's value itself), each as a module of its own and both at once, so a page without them
  * never fetches their code; should one fail to load, the game starts without it and says so once
- * its logging is up.
+ * its logging is up (the module's own line comes before there is a log to take it).
  */
 export function startGamePage(options: GamePageOptions = {}): Promise<void> {
   const page = browserWindow();
@@ -81,8 +82,8 @@ export function startGamePage(options: GamePageOptions = {}): Promise<void> {
   const test = query.has(testModeOption.key);
   if (!debug && !test) return startPage(page, options, null, null);
   return Promise.all([
-    debug ? loadPart(() => import('./debugToolsParts').then((module) => module.debugToolsParts)) : NOT_ASKED,
-    test ? loadPart(() => import('./testAutomationParts').then((module) => module.testAutomationParts)) : NOT_ASKED,
+    debug ? loadPart(debugToolsOnDemand, (module) => module.debugToolsParts) : NOT_ASKED,
+    test ? loadPart(testAutomationOnDemand, (module) => module.testAutomationParts) : NOT_ASKED,
   ]).then(([tools, testing]) => {
     const started = startPage(page, options, tools.part, testing.part);
     const log = loggerFor('Startup');

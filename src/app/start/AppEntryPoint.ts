@@ -1,3 +1,4 @@
+import { prefetchOnDemand } from '../../runtime/ondemand';
 import { StartupMark, markStartup } from '../../runtime/platform';
 import type { EnvironmentFacts } from '../../host';
 import { ClassFactoryRegistry, installClassFactoryRegistry } from '../../runtime/factory';
@@ -16,7 +17,6 @@ import { ApplicationBase } from './Application';
 import { HANDHELD_DEVICE_KINDS, KEEP_SCROLLED_PERIOD_MILLIS, SCROLL_ONE_OS_KIND } from './keys';
 import type { RuntimeServices } from './RuntimeServices';
 import { attachGraphics, initPlatform, prepareGraphics, type PlatformStart } from './initGraphicsBackend';
-import { sessionCode } from './sessionStart';
 
 /** The format of the page's log lines. */
 const LOG_DATE_PATTERN = 'HH:mm:ss.SSS';
@@ -102,11 +102,10 @@ export abstract class AppEntryPoint {
     const logger = loggerFor('Startup');
     const application = entry.newApplication();
     entry.application = application;
-    if (services.createGameClient !== undefined) {
-      services.createGameClient();
-      // the session's code comes while the project loads, so that the session starts as soon as the project is in
-      sessionCode.prefetch();
-    } else logger.info('start-up: no game client');
+    // the code fetched at start (the session's) comes while the project loads, so that the session starts as soon as the project is in
+    prefetchOnDemand('at start');
+    if (services.createGameClient !== undefined) services.createGameClient();
+    else logger.info('start-up: no game client');
     if (services.startAudio === undefined) logger.info('start-up: no audio');
     else if (!services.startAudio()) logger.warning('start-up: audio could not start; going on without it');
     ApplicationBase.start(application);

@@ -9,7 +9,8 @@ import { VlxGameScreen, addFanTriggers, vlxRoundCode, type VlxRoundCode } from '
 import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
-import { onDemandAnimationTypes, onDemandEasingTypes, onDemandTypes } from '../../runtime/ondemand';
+import { installLoadFailureNotice, prefetchOnDemand } from '../../runtime/ondemand';
+import { MessageKey } from '../../slot/features';
 import { FreeGamesState, type GameModeStack, type RoundModel } from '../../slot/rules';
 import { startAppSession } from './sessionStart';
 import { StartupMark, markStartup } from '../../runtime/platform';
@@ -106,10 +107,11 @@ export class GameApplication extends SlotApplication {
         // ahead of the screens that open later, and the code that presents the first round's win and
         // plays the features
         const screen = event.screen;
+        // from now on the player hears of a part they wait for that cannot load on the game's message
+        // panel, once the step that waited for it (a busy window closing, the idle prompt it puts back) is done
+        installLoadFailureNotice(() => afterDrawnFrame(() => screen.gameView?.messagePanel?.showMessage(MessageKey.partMissing)));
         afterDrawnFrame(() => {
-          onDemandTypes.prefetchAll();
-          onDemandAnimationTypes.prefetchAll();
-          onDemandEasingTypes.prefetchAll();
+          prefetchOnDemand('after the first frame');
           screen.prefetchRoundCode();
         });
       },

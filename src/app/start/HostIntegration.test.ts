@@ -1,8 +1,9 @@
+import { hostChannelOnDemand, hostCommandsOnDemand } from '../../runtime/ondemand';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addEventHandler, postEvent } from '../../core/events';
 import { LoadProgressEvent } from '../../ui/screens';
 import { resetTestLogging } from '../../core/log/testing';
-import { LoadingProgressEvent, MESSENGER_NAME, MESSENGER_VAR, MessengerKeys, hostChannelCode, hostCommandCode } from '../../host';
+import { LoadingProgressEvent, MESSENGER_NAME, MESSENGER_VAR, MessengerKeys } from '../../host';
 import { GameState, HostSettings, gameContext } from '../../runtime/context';
 import type { PageWindow } from '../../runtime/platform';
 import { HostIntegration } from './HostIntegration';
@@ -51,7 +52,7 @@ describe('the host requests after the log-in', () => {
     integration.createChannel({});
     integration.onSessionReady();
     integration.onSessionReady();
-    await hostChannelCode.load();
+    await hostChannelOnDemand.load();
     expect(received).toEqual([
       '{"name":"toggle.state"}',
       '{"name":"settings"}',
@@ -76,7 +77,7 @@ describe('the host requests after the log-in', () => {
     postEvent(progress);
     const answers: string[] = [];
     messenger.request(JSON.stringify({ name: MessengerKeys.Command.loadingProgress }), { done: (text) => void answers.push(text) });
-    await hostCommandCode.load();
+    await hostCommandsOnDemand.load();
     expect(answers.map((text) => JSON.parse(text) as unknown)).toEqual([{ name: MessengerKeys.Command.loadingProgress, percent: '25' }]);
     expect(reported).toEqual([1]);
     const approvals: boolean[] = [];
@@ -94,11 +95,11 @@ describe('the host requests after the log-in', () => {
       messenger.request(JSON.stringify({ name: MessengerKeys.Command.loadingProgress }), { done: (text) => void answers.push(`${tag} ${text}`) });
     ask('first');
     ask('second');
-    await hostCommandCode.load();
+    await hostCommandsOnDemand.load();
     expect(answers).toEqual([]);
     integration.createChannel({});
     integration.bind(messenger);
-    await hostCommandCode.load();
+    await hostCommandsOnDemand.load();
     const progress = JSON.stringify({ name: MessengerKeys.Command.loadingProgress, percent: '0' });
     expect(answers).toEqual([`first ${progress}`, `second ${progress}`]);
   });

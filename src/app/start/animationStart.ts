@@ -1,19 +1,17 @@
 import {
   ON_DEMAND_ANIMATION_TYPE_NAMES,
   ON_DEMAND_EASING_TYPE_NAMES,
-  onDemandEasings,
   RuntimeGlobals,
   installAnimationRegistries,
   namedAnimation,
-  onDemandAnimations,
   registerAnimationTypes,
   registerSharedEasings,
 } from '../../anim';
 import { installNodeEntryServices, nodeEntryServices } from '../../ui/tree';
 import { installDragScrollPorts, installPanelStageHeight } from '../../ui/layout';
 import { Framework } from '../framework';
-import { ON_DEMAND_UI_ANIMATION_TYPE_NAMES, onDemandUiAnimations } from '../../ui/animation';
-import { onDemandAnimationTypes, onDemandEasingTypes } from '../../runtime/ondemand';
+import { ON_DEMAND_UI_ANIMATION_TYPE_NAMES } from '../../ui/animation';
+import { onDemandAnimationTypes, onDemandEasingTypes, animationTypesOnDemand, pathMotionOnDemand, uiAnimationTypesOnDemand } from '../../runtime/ondemand';
 import { RUNNING_DRAG_SCROLL_PORTS } from './dragScrollStart';
 import { addFrameTask, frameRuntime } from '../../runtime/frame';
 import type { RegistrationTable } from './EngineModule';
@@ -45,12 +43,22 @@ export const animationTypesTable: RegistrationTable = (registries) => {
   const animations = registries.animations;
   registerAnimationTypes(animations);
   const isRegistered = (name: string): boolean => animations.has(name);
-  onDemandAnimationTypes.add(ON_DEMAND_ANIMATION_TYPE_NAMES, onDemandAnimations, (module) => module.registerOnDemandAnimationTypes(animations), isRegistered);
-  onDemandAnimationTypes.add(ON_DEMAND_UI_ANIMATION_TYPE_NAMES, onDemandUiAnimations, (module) => module.registerUiAnimationTypes(animations), isRegistered);
+  onDemandAnimationTypes.add(
+    ON_DEMAND_ANIMATION_TYPE_NAMES,
+    animationTypesOnDemand,
+    (module) => module.registerOnDemandAnimationTypes(animations),
+    isRegistered,
+  );
+  onDemandAnimationTypes.add(
+    ON_DEMAND_UI_ANIMATION_TYPE_NAMES,
+    uiAnimationTypesOnDemand,
+    (module) => module.registerUiAnimationTypes(animations),
+    isRegistered,
+  );
   const easingTypes = registries.easingTypes;
   onDemandEasingTypes.add(
     ON_DEMAND_EASING_TYPE_NAMES,
-    onDemandEasings,
+    pathMotionOnDemand,
     (module) => module.registerOnDemandEasingTypes(easingTypes),
     (name) => easingTypes.has(name),
   );

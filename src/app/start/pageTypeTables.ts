@@ -10,7 +10,6 @@ import {
   imageSlicingRoutines,
   installDrawingFactories,
   installShaderPointer,
-  onDemandEffects,
   registerDrawingTypes,
   registerFontRegistry,
 } from '../../draw';
@@ -18,12 +17,11 @@ import {
   ON_DEMAND_LAYOUT_TYPE_NAMES,
   installCssPixelScale,
   installLayoutEngine,
-  onDemandLayouts,
   registerCenteredBoxLayouts,
   registerPanelTypes,
   registerSlotContainerTypes,
 } from '../../ui/layout';
-import { onDemandTypes } from '../../runtime/ondemand';
+import { onDemandTypes, effectTypesOnDemand, layoutTypesOnDemand } from '../../runtime/ondemand';
 import { getPlatform } from '../../runtime/platform';
 import { registerControlWidgetTypes } from '../../slot/controls';
 import { registerReelTypes } from '../../slot/reels';
@@ -55,7 +53,7 @@ export const drawingEngineTable: RegistrationTable = () => {
   registerDrawingTypes();
   onDemandTypes.add(
     [...ON_DEMAND_EFFECT_TYPE_NAMES, ...ON_DEMAND_COMPOSITOR_TYPE_NAMES],
-    onDemandEffects,
+    effectTypesOnDemand,
     (module) => {
       module.registerOnDemandEffectTypes();
       module.registerOnDemandCompositorTypes();
@@ -88,7 +86,7 @@ export const frameworkWidgetTypesTable: RegistrationTable = (registries) => {
   registerSlotContainerTypes(registries.widgets);
   onDemandTypes.add(
     ON_DEMAND_LAYOUT_TYPE_NAMES,
-    onDemandLayouts,
+    layoutTypesOnDemand,
     (module) => module.registerOnDemandLayoutTypes(registries.layouts, registries.widgets),
     (name) => registries.widgets.has(name) || registries.layouts.has(name),
   );

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { systemTimerQueue } from '../../runtime/timers';
 import { JsonObject } from '../../core/json';
 import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import { MessengerKeys } from '../../host';
@@ -94,7 +95,7 @@ describe('the session code, which loads on demand', () => {
       'the server connection could not load',
     ],
   ])(
-    'that fails to load (%s) is one logged error, and the host hears of a failed log-in',
+    'that fails to load (%s) is asked for again as the retry settings say, each failure one logged error, and the host then hears of a failed log-in',
     async (_case, kind, sessionOutcome, codecOutcome, connectionOutcome, error) => {
       const protocol = codecModule(codecOutcome);
       const connection = fakeModule('the server connection', connectionOutcome);
@@ -109,9 +110,15 @@ describe('the session code, which loads on demand', () => {
       const notices: string[] = [];
       const app = { hostChannel: { sendNotice: (notice: string) => notices.push(notice) } } as unknown as ApplicationBase;
       const session = sessionModule(sessionOutcome);
-      const started = await startAppSession(app, undefined, undefined, undefined, () => loadSessionCode(kind, session.module, protocol.module));
+      const starting = startAppSession(app, undefined, undefined, undefined, () => loadSessionCode(kind, session.module, protocol.module));
+      // the default retry settings: two more tries, a second apart
+      for (let retry = 0; retry < 3; retry++) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        systemTimerQueue().runUntil(systemTimerQueue().now + 1000);
+      }
+      const started = await starting;
       expect(started).toBeNull();
-      expect(loggedErrors()).toEqual([expect.stringContaining(error)]);
+      expect(loggedErrors()).toEqual([expect.stringContaining(error), expect.stringContaining(error), expect.stringContaining(error)]);
       expect(notices).toEqual([MessengerKeys.Notice.loginFailed]);
     },
   );

@@ -2,21 +2,21 @@ import { XorShift128PlusRandom, globalEventDispatcher } from '../../core/events'
 import { loggerFor } from '../../core/log';
 import { MessengerKeys, PageHostChannel, StorageScope, getStorageArea } from '../../host';
 import { setGlobalMute, setMasterVolume, stopAllSounds } from '../../media';
-import { gameClient, hasGameClient, protocolCodec, serverConnectionReady } from '../../net/session';
+import { gameClient, hasGameClient, serverConnectionReady } from '../../net/session';
 import { PlayerOptions, gameContext, type GameContext } from '../../runtime/context';
-import { OnDemandModule } from '../../runtime/ondemand';
+import { codecOnDemand, sessionOnDemand } from '../../runtime/ondemand';
 import { addFrameTask } from '../../runtime/frame';
 import { sessionKindOption } from '../../runtime/options';
 import { runLater, type PageWindow } from '../../runtime/platform';
 import { Project } from '../../runtime/project';
-import { gameTimerQueue, scheduleRepeatingGameTimer } from '../../runtime/timers';
+import { gameTimerQueue, scheduleRepeatingGameTimer, scheduleSystemTimer } from '../../runtime/timers';
 import { createMoneyFormat } from '../../slot/controls';
 import { ReelRotationHolder, type GameConfig } from '../../slot/rules';
 import { setInputBlocked } from '../../ui/input';
 import { waitingIndicator } from '../../ui/screens';
 import type { ApplicationBase } from './Application';
 import type { GameSession, ReadySession, RoundAdjustment, SessionStartSetup } from '../../slot/session';
-import type { JsonObjectBase, JsonObjectLike } from '../../core/json';
+import { RetrySettings, type JsonObjectBase, type JsonObjectLike } from '../../core/json';
 import { SessionStatus } from '../../core/style';
 import type { ServerMessage } from '../../net/messages';
 
@@ -31,24 +31,33 @@ export interface SessionCode {
 }
 
 /**
- * The session's code (its start-up and log-in, the local responders, the round evaluation): it
- * starts loading with the game client, while the project loads, and the session starts once it is in.
- */
-export const sessionCode = new OnDemandModule<SessionCode>('the game session', () => import('../../slot/session/sessionOnDemand'));
-
-/**
  * The code a session of the kind needs before its log-in: the session's own, and for a session
  * with a server the protocol codec and the page's server connection too. A failure to load any
  * of them is logged once by its loader.
  */
 export function loadSessionCode(
   sessionKind: string | null,
-  session = sessionCode,
-  codec = protocolCodec,
+  session = sessionOnDemand,
+  codec = codecOnDemand,
   connection: () => Promise<void> = serverConnectionReady,
 ): Promise<SessionCode> {
   const server = !SessionStatus.isUnsettled(SessionStatus.parse(sessionKind, SessionStatus.FREE_PLAY));
   return server ? Promise.all([session.load(), codec.load(), connection()]).then(([code]) => code) : session.load();
+}
+
+const DEFAULT_RETRY = new RetrySettings();
+
+/**
+ * The session's code, asked for again where it cannot load, as the configuration's retry settings
+ * say (the attempt counts the retries so far): the start waits at its loading screen meanwhile, and
+ * fails as a log-in does only once the retries are spent.
+ */
+function loadAgainOnFailure<T>(load: () => Promise<T>, attempt = 0): Promise<T> {
+  return load().catch((error: unknown) => {
+    const retry = gameContext().gameConfig?.loadRetry ?? DEFAULT_RETRY;
+    if (!retry.enabled || attempt >= retry.maxAttempts) throw error;
+    return new Promise<void>((resolve) => scheduleSystemTimer(Math.max(0, retry.delayMs), resolve)).then(() => loadAgainOnFailure(load, attempt + 1));
+  });
 }
 
 /** The page's session once the start-up has begun it; none before. */
@@ -96,7 +105,7 @@ export function startAppSession(
   const sessionKind = sessionKindOption.value;
   const host = app.hostChannel;
   const hostReady = host instanceof PageHostChannel ? host.whenReady() : Promise.resolve();
-  return Promise.all([load(sessionKind), hostReady]).then(
+  return Promise.all([loadAgainOnFailure(() => load(sessionKind)), hostReady]).then(
     ([code]) => startLoadedSession(code, app, configuration, sessionKind, { onReady, adjustRound, onRoundResumed }),
     () => {
       app.hostChannel?.sendNotice(MessengerKeys.Notice.loginFailed);

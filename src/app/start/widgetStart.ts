@@ -1,14 +1,13 @@
 import { SYMBOL_BOX_TYPES } from '../../slot/effects';
 import { playSlideSound } from '../../media';
 import { installSlideSoundPort } from '../../ui/layout';
-import { onDemandTypes } from '../../runtime/ondemand';
+import { onDemandTypes, widgetTypesOnDemand } from '../../runtime/ondemand';
 import {
   ON_DEMAND_WIDGET_TYPE_NAMES,
   WIDGET_TYPES,
   WIDGET_TYPE_ALIASES,
   installWidgetEntryReaders,
   installWidgetFactory,
-  onDemandWidgets,
   widgetFactory,
 } from '../../ui/widgets';
 import type { RegistrationTable } from './EngineModule';
@@ -33,7 +32,7 @@ export const widgetTypesTable: RegistrationTable = () => {
   for (const [alias, typeName] of WIDGET_TYPE_ALIASES) factory.types.registerAlias(alias, typeName);
   onDemandTypes.add(
     ON_DEMAND_WIDGET_TYPE_NAMES,
-    onDemandWidgets,
+    widgetTypesOnDemand,
     (module) => widgetFactory().registerTypes(module.ON_DEMAND_WIDGET_ROWS),
     (name) => widgetFactory().types.has(name),
   );

@@ -1,8 +1,9 @@
+import { effectProgramsOnDemand } from '../../runtime/ondemand';
 import type { JsonObjectBase } from '../../core/json';
 import { CompositeMode, SurfaceMode, ceilToInt, createCanvasGraphics, createOffscreenGraphics, type Graphics, type Image, type PixelBlock } from '../../gfx';
 import { isGlGraphics, type GlGraphics, type ProgramDescriptor, type ProgramHost } from '../../gfx/gl';
 import type { BlurProgram } from './glPrograms';
-import { effectProgramCode } from './effectProgramCode';
+
 import { createPixelBlock, putTargetPixels, readTargetPixels } from '../../gfx/canvas';
 import { drawImageRegionChecked } from './canvasRegion';
 import { BLUR_EFFECT_TYPE, BLUR_RADIUS_KEY } from './keys';
@@ -95,7 +96,7 @@ export class BlurEffect extends ShaderEffect {
   }
 
   override createProgram(host: ProgramHost): ProgramDescriptor | null {
-    const programs = effectProgramCode.current;
+    const programs = effectProgramsOnDemand.current;
     return programs === null ? null : new programs.BlurProgram(host);
   }
 

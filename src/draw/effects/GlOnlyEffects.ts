@@ -1,9 +1,10 @@
+import { effectProgramsOnDemand } from '../../runtime/ondemand';
 import type { JsonObjectBase } from '../../core/json';
 import { OPAQUE_WHITE, parseColor } from '../../core/style';
 import type { Graphics } from '../../gfx';
 import type { ProgramDescriptor, ProgramHost } from '../../gfx/gl';
 import type { ColorShaderProgram } from './glPrograms';
-import { effectProgramCode } from './effectProgramCode';
+
 import { putTargetPixels, readTargetPixels } from '../../gfx/canvas';
 import { ANIMATED_SHADER_EFFECT_TYPE, COLOR_SHADER_EFFECT_TYPE, SHADER_AMOUNT_KEY, SHADER_COLOR_KEY, SHADER_FIRST_KEY, SHADER_SECOND_KEY } from './keys';
 import { ShaderEffect } from './ShaderEffect';
@@ -50,7 +51,7 @@ export class ColorShaderEffect extends ShaderEffect {
   }
 
   override createProgram(host: ProgramHost): ProgramDescriptor | null {
-    const programs = effectProgramCode.current;
+    const programs = effectProgramsOnDemand.current;
     return programs === null ? null : new programs.ColorShaderProgram(host);
   }
 
@@ -81,7 +82,7 @@ export class AnimatedShaderEffect extends ShaderEffect {
   }
 
   override createProgram(host: ProgramHost): ProgramDescriptor | null {
-    const programs = effectProgramCode.current;
+    const programs = effectProgramsOnDemand.current;
     return programs === null ? null : new programs.AnimatedShaderProgram(host);
   }
 

@@ -1,9 +1,10 @@
+import { effectProgramsOnDemand } from '../../runtime/ondemand';
 import type { JsonObjectBase } from '../../core/json';
 import { loggerFor } from '../../core/log';
 import type { Graphics } from '../../gfx';
 import type { ProgramDescriptor, ProgramHost } from '../../gfx/gl';
 import type { HueSaturationProgram } from './glPrograms';
-import { effectProgramCode } from './effectProgramCode';
+
 import { putTargetPixels, readTargetPixels } from '../../gfx/canvas';
 import { drawSourcePlainly } from './Effect';
 import { COLORIZE_KEY, HUE_KEY, HUE_SATURATION_EFFECT_TYPE, LIGHTNESS_KEY, SATURATION_KEY } from './keys';
@@ -55,7 +56,7 @@ export class HueSaturationEffect extends ShaderEffect implements HueSaturationPa
 
   /** The one program of every hue-saturation effect, made for the context of the first GL use. */
   override createProgram(host: ProgramHost): ProgramDescriptor | null {
-    const programs = effectProgramCode.current;
+    const programs = effectProgramsOnDemand.current;
     if (programs === null) return null;
     return (sharedProgram ??= new programs.HueSaturationProgram(host));
   }

@@ -1,9 +1,10 @@
+import { effectProgramsOnDemand } from '../../runtime/ondemand';
 import type { JsonObjectBase } from '../../core/json';
 import { loggerFor } from '../../core/log';
 import type { Graphics } from '../../gfx';
 import type { GlGraphics, ProgramDescriptor, ProgramHost } from '../../gfx/gl';
 import type { MotionBlurProgram } from './glPrograms';
-import { effectProgramCode } from './effectProgramCode';
+
 import { putTargetPixels, readTargetPixels } from '../../gfx/canvas';
 import { drawSourcePlainly } from './Effect';
 import { MOTION_ANGLE_KEY, MOTION_BLUR_EFFECT_TYPE, MOTION_LENGTH_KEY } from './keys';
@@ -46,7 +47,7 @@ export class MotionBlurEffect extends ShaderEffect {
   }
 
   override createProgram(host: ProgramHost): ProgramDescriptor | null {
-    const programs = effectProgramCode.current;
+    const programs = effectProgramsOnDemand.current;
     return programs === null ? null : new programs.MotionBlurProgram(host);
   }
 

@@ -2,7 +2,7 @@ import type { JsonObjectBase } from '../../core/json';
 import { loggerFor } from '../../core/log';
 import type { FontStyle } from '../../core/style';
 import type { TextFormat } from '../../res';
-import { OnDemandModule } from '../../runtime/ondemand';
+import { OnDemandModule, bitmapFontsOnDemand } from '../../runtime/ondemand';
 import type { BitmapFont } from './BitmapFont';
 import type { BitmapFontProvider } from './BitmapFontProvider';
 import { BitmapTextBlock } from './BitmapTextBlock';
@@ -13,9 +13,6 @@ import type { FontProvider, TextLayout } from './TextLayout';
 export interface BitmapFontCode {
   readonly BitmapFontProvider: new () => BitmapFontProvider;
 }
-
-/** The module of the bitmap fonts: the font, its description reader and its provider. */
-export const bitmapFontCode = new OnDemandModule<BitmapFontCode>('the bitmap fonts', () => import('./BitmapFontProvider'));
 
 /**
  * The bitmap font families of the fonts section, whose code loads when the section first names
@@ -29,7 +26,7 @@ export class OnDemandBitmapFonts implements FontProvider {
 
   private provider: BitmapFontProvider | null = null;
 
-  constructor(private readonly code: OnDemandModule<BitmapFontCode> = bitmapFontCode) {}
+  constructor(private readonly code: OnDemandModule<BitmapFontCode> = bitmapFontsOnDemand) {}
 
   createLayout(format: TextFormat, text: string): TextLayout {
     return this.provider?.createLayout(format, text) ?? new BitmapTextBlock(null, text);

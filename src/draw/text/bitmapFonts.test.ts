@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { OnDemandModule } from '../../runtime/ondemand';
+import { OnDemandModule, bitmapFontsOnDemand } from '../../runtime/ondemand';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import { FontStyle } from '../../core/style';
@@ -14,7 +14,7 @@ import { BitmapFontReader, readFontInfoLine } from './BitmapFontReader';
 import { installFontPage } from './FontPage';
 import { FontProviders, fontProviderFor } from './FontProviders';
 import { loadFontSection } from './loadFontSection';
-import { OnDemandBitmapFonts, bitmapFontCode, type BitmapFontCode } from './OnDemandBitmapFonts';
+import { OnDemandBitmapFonts, type BitmapFontCode } from './OnDemandBitmapFonts';
 import { FakeFontPage } from './testing';
 
 let driver: ResourceTestDriver;
@@ -157,7 +157,7 @@ describe('bitmap font descriptions', () => {
   it('load a description file of the fonts section and lay the screen out again', async () => {
     resourcePorts.loadImage = () => new StubImage(256, 256);
     loadFontSection(parseJsonObjectText('{ "Counter": { "type": "bitmap", "url": "counter.fnt" } }'));
-    await bitmapFontCode.load();
+    await bitmapFontsOnDemand.load();
     driver.requests.answer('module/counter.fnt', DESCRIPTION);
     driver.drain();
     const format = new TextFormat();

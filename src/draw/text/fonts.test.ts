@@ -1,3 +1,4 @@
+import { bitmapFontsOnDemand } from '../../runtime/ondemand';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, resetTestLogging, testLogSink } from '../../core/log/testing';
@@ -12,7 +13,7 @@ import { installFontPage } from './FontPage';
 import { FontProviders, fontProviderFor, loadFontResource, registerFontFamily } from './FontProviders';
 import { FALLBACK_FONT_FAMILY } from './keys';
 import { loadFontSection } from './loadFontSection';
-import { bitmapFontCode } from './OnDemandBitmapFonts';
+
 import { registryTextLayouters } from './textLayouterPort';
 import { FakeFontPage } from './testing';
 
@@ -221,7 +222,7 @@ describe('the fonts section', () => {
         "After": "after.ttf"
       }`),
     );
-    await bitmapFontCode.load();
+    await bitmapFontsOnDemand.load();
     expect([...page.rules.keys()].filter((key) => !key.includes(FALLBACK_FONT_FAMILY))).toEqual(['PLAIN|Plain', 'BOLD|Styled', 'PLAIN|After']);
     expect(page.rules.get('PLAIN|Plain')).toContain('url("module/fonts/plain.woff")');
     const registry = FontProviders.get();

@@ -10,7 +10,7 @@ export { FONT_LOAD_LIMIT_MILLIS, FONT_POLL_MILLIS, FontLoadTask, FontLoader, Web
 export { FontMeasurer } from './FontMeasurer';
 export { FontMetrics } from './FontMetrics';
 export { FontMetricsCache } from './FontMetricsCache';
-export { OnDemandBitmapFonts, bitmapFontCode, type BitmapFontCode } from './OnDemandBitmapFonts';
+export { OnDemandBitmapFonts, type BitmapFontCode } from './OnDemandBitmapFonts';
 export { fontPage, installFontPage, type FontPage, type FontTestElement, type ProbeMetrics } from './FontPage';
 export { FontProviders, addWebFontSource, addWebFontStyleSource, fontProviderFor, loadFontResource, registerFontFamily } from './FontProviders';
 export { FontRegistry, fontFileAddress, loadFontSection, readWebFontFamily, registerFontRegistry } from './loadFontSection';

@@ -1,3 +1,4 @@
+import { fanBonusOnDemand } from '../../runtime/ondemand';
 import type { EventDispatcher } from '../../core/events';
 import { loggerFor } from '../../core/log';
 import { gameContext } from '../../runtime/context';
@@ -7,7 +8,7 @@ import { FreeGamesStartEvent, FreeGamesState, type GameModeStack, type RoundEngi
 import { GamePresentationKeys, SpinButtonStates } from '../../slot/view';
 import { SlotSounds } from '../../slot/sounds';
 import { playBonusIntro } from './bonusIntro';
-import { bonusScenes } from './bonusScenes';
+
 import { startBonusMusic } from './gameMusic';
 import { VlxSceneIds } from './keys';
 import type { VlxBonusState } from './VlxBonusState';
@@ -54,7 +55,7 @@ export class VlxBonusRoad {
     });
     startBonusMusic();
     // the scenes' code comes in while the intro plays
-    bonusScenes.prefetch();
+    fanBonusOnDemand.prefetch();
   }
 
   /** The picks become free games of that count and multiplier, kept stops the current ones, game win the bonus's win. */

@@ -1,3 +1,4 @@
+import { fanBonusOnDemand } from '../../runtime/ondemand';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostValueEvent } from '../../core/events';
 import { parseJsonObjectText } from '../../core/json';
@@ -27,7 +28,7 @@ import { VlxGameScreen, vlxFlowCode, vlxRoundCode } from './VlxGameScreen';
 import { VLX_DEBUG_TOOLS } from './vlxDebugOnDemand';
 import { installVlxDebugTools } from './vlxDebugTools';
 import type { VlxRoundCode } from './VlxRoundCode';
-import { BONUS_LOADING_SCREEN, BONUS_SCENE_FACTORIES, BONUS_SCREEN, bonusScenes } from './bonusScenes';
+import { BONUS_LOADING_SCREEN, BONUS_SCENE_FACTORIES, BONUS_SCREEN } from './bonusScenes';
 import { VlxBonusLoadingScene, VlxBonusScene } from './VlxBonusScene';
 import { systemTimerQueue } from '../../runtime/timers';
 import { resetBindingTable } from '../../runtime/services/testing';
@@ -449,9 +450,9 @@ describe("the bonus scenes' code", () => {
     installTestFactories(BONUS_SCENE_FACTORIES);
     startBindingTable(() => undefined);
     registerGameScreens(bindingTable(), { [SceneKeys.bonusScene]: BONUS_SCREEN, [SceneKeys.bonusLoadingScene]: BONUS_LOADING_SCREEN });
-    const realUse = bonusScenes.use.bind(bonusScenes);
+    const realUse = fanBonusOnDemand.use.bind(fanBonusOnDemand);
     let failed = 0;
-    vi.spyOn(bonusScenes, 'use').mockImplementation((ready, onFailure) => {
+    vi.spyOn(fanBonusOnDemand, 'use').mockImplementation((ready, onFailure) => {
       if (failed < failures) {
         failed++;
         void Promise.resolve().then(() => onFailure?.(new TypeError('Failed to fetch dynamically imported module')));

@@ -1,3 +1,4 @@
+import { fanBonusOnDemand } from '../../runtime/ondemand';
 import { RetrySettings } from '../../core/json';
 import { loggerFor } from '../../core/log';
 import { gameContext } from '../../runtime/context';
@@ -7,7 +8,6 @@ import { scheduleSystemTimer } from '../../runtime/timers';
 import { notifyHostOfLoadFailure } from '../../ui/screens';
 import { SceneKeys } from '../../slot/view';
 import { withScreenClass } from '../../slot/screens';
-import { bonusScenes } from './bonusScenes';
 
 const DEFAULT_RETRY = new RetrySettings();
 
@@ -15,7 +15,7 @@ function showBonus(loadingType: ClassIdentity<BindableScreen> | null, bonusType:
   const registry = bindingTable();
   const loading = loadingType === null ? null : registry.resolve(loadingType);
   const bonus = bonusType === null ? null : registry.resolve(bonusType);
-  const scenes = bonusScenes.current;
+  const scenes = fanBonusOnDemand.current;
   if (scenes === null || !(loading instanceof scenes.VlxBonusLoadingScene) || !(bonus instanceof scenes.VlxBonusScene)) {
     loggerFor('VlxGameScreen').error('the bonus scenes are not registered: the bonus cannot open');
     return;

@@ -15,7 +15,7 @@ export {
 export { VlxRetriggerHandler } from './VlxRetriggerHandler';
 export { VlxMedia, vlxMedia } from './VlxMedia';
 export { Fan, REVEAL_STEP_MS, VlxBonusLoadingScene, VlxBonusScene, type BonusSceneServices } from './VlxBonusScene';
-export { BONUS_LOADING_SCREEN, BONUS_SCENE_FACTORIES, BONUS_SCREEN, bonusScenes } from './bonusScenes';
+export { BONUS_LOADING_SCREEN, BONUS_SCENE_FACTORIES, BONUS_SCREEN } from './bonusScenes';
 export { BonusRestore, restoreVlxRound } from './BonusRestore';
 export {
   MUSIC_CROSSFADE_MS,

@@ -119,8 +119,8 @@ describe('the device choice', () => {
         return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
       };
     const modules: BackendCode = {
-      gl: new OnDemandModule('the WebGL back-end', answer('gl', gl)),
-      canvas: new OnDemandModule('the 2D canvas back-end', answer('canvas', canvas)),
+      gl: new OnDemandModule('the WebGL back-end', answer('gl', gl instanceof Error ? gl : { webGlBackend: gl })),
+      canvas: new OnDemandModule('the 2D canvas back-end', answer('canvas', canvas instanceof Error ? canvas : { canvasBackend: canvas })),
     };
     return { modules, imports };
   }
@@ -190,12 +190,27 @@ describe('the device choice', () => {
     expect(loggedErrors()).toEqual([expect.stringContaining('could not load')]);
   });
 
-  it('fails, each failure logged once, when neither back-end can load', async () => {
+  it('fails, each failed import logged once, when neither back-end can load at the choice and at the one made again', async () => {
     const page = new FakePage();
     page.hasWebGlContextType = true;
-    const { modules } = code(new Error('gl refused'), new Error('canvas refused'));
+    const { modules, imports } = code(new Error('gl refused'), new Error('canvas refused'));
     await expect(selectGraphicsDevice(config(RendererKind.AUTOMATIC), page, modules)).rejects.toThrow(/no graphics back-end/);
-    expect(loggedErrors()).toHaveLength(2);
+    expect(imports).toEqual(['gl', 'canvas', 'gl', 'canvas']);
+    expect(loggedErrors()).toHaveLength(4);
+  });
+
+  it('makes the choice again, importing anew, when neither back-end could load at first', async () => {
+    const page = new FakePage();
+    const imports: string[] = [];
+    const failingOnce = <T>(what: string, value: T) =>
+      new OnDemandModule(what, (failures) => {
+        imports.push(`${what} ${failures}`);
+        return failures === 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(value);
+      });
+    const modules: BackendCode = { gl: failingOnce('gl', { webGlBackend: unused }), canvas: failingOnce('canvas', { canvasBackend }) };
+    expect((await selectGraphicsDevice(config(RendererKind.CANVAS_2D), page, modules)).device).toBeInstanceOf(BrowserCanvas2dDevice);
+    expect(imports).toEqual(['canvas 0', 'canvas 1']);
+    expect(loggedErrors()).toHaveLength(1);
   });
 });
 

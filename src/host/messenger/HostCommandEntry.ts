@@ -1,6 +1,6 @@
 import type { EventDispatcher } from '../../core/events';
 import { loggerFor } from '../../core/log';
-import { OnDemandModule, WaitingSteps } from '../../runtime/ondemand';
+import { OnDemandModule, WaitingSteps, hostCommandsOnDemand } from '../../runtime/ondemand';
 import type { HostCommandDispatcher } from './HostCommandDispatcher';
 import type { HostCommandPorts } from './hostCommands';
 import { bindHostMessenger, type HostRequestHandler } from './hostMessengerEntry';
@@ -11,9 +11,6 @@ import type { PageCallback } from './pageMessenger';
 export interface HostCommandModule {
   readonly HostCommandDispatcher: typeof HostCommandDispatcher;
 }
-
-/** The host commands with their dispatcher, loaded when the page has a host, or at the first call of the messenger. */
-export const hostCommandCode = new OnDemandModule<HostCommandModule>('the host commands', () => import('./hostCommandsOnDemand'));
 
 /**
  * The game's entry on its own window's messenger. The commands' code loads on demand: a call that
@@ -31,7 +28,7 @@ export class HostCommandEntry implements HostRequestHandler {
   constructor(
     private readonly bus: EventDispatcher,
     private readonly ports: HostCommandPorts,
-    private readonly code: OnDemandModule<HostCommandModule> = hostCommandCode,
+    private readonly code: OnDemandModule<HostCommandModule> = hostCommandsOnDemand,
   ) {
     this.calls = new WaitingSteps(code, HOST_CALLS_WAITING_LIMIT);
   }

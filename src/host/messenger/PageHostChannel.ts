@@ -9,7 +9,7 @@ import type {
   RoundReportContext,
   StartValue,
 } from '../../runtime/context';
-import { OnDemandModule, WaitingSteps } from '../../runtime/ondemand';
+import { OnDemandModule, WaitingSteps, hostChannelOnDemand } from '../../runtime/ondemand';
 import { approvesWithoutAsking } from './approvesWithoutAsking';
 import type { ChannelPage, ChannelSession, GameHostChannel } from './GameHostChannel';
 import type { HostSettingsAnswer } from './applyHostSettings';
@@ -24,9 +24,6 @@ export interface HostChannelModule {
   readonly requestHostSettings: typeof requestHostSettings;
   readonly requestToggleState: typeof requestToggleState;
 }
-
-/** The channel's code with the answers of its requests, loaded at the start of a page that a host frames. */
-export const hostChannelCode = new OnDemandModule<HostChannelModule>('the host channel', () => import('./hostChannelOnDemand'));
 
 /**
  * The game's channel to its hosting page as the page has it. A page that has no host to send to
@@ -48,7 +45,7 @@ export class PageHostChannel implements HostChannel {
   constructor(
     private readonly where: ChannelPage,
     private readonly session: ChannelSession,
-    private readonly code: OnDemandModule<HostChannelModule> = hostChannelCode,
+    private readonly code: OnDemandModule<HostChannelModule> = hostChannelOnDemand,
   ) {
     this.framed = where.target !== null && !ownWindowIsParent(where.page);
     this.uses = new WaitingSteps(code, HOST_CALLS_WAITING_LIMIT);

@@ -22,9 +22,9 @@ export { findPageMessenger, messengerName, parentHostPresent, sendMessengerReque
 export { HostCommand, PostingCommand } from './HostCommand';
 export { LoadingProgressCommand, progressPercent, readAmountTable, type HostCommandPorts } from './hostCommands';
 export { HostCommandDispatcher, registerHostCommands } from './HostCommandDispatcher';
-export { HostCommandEntry, hostCommandCode, type HostCommandModule } from './HostCommandEntry';
+export { HostCommandEntry, type HostCommandModule } from './HostCommandEntry';
 export { bindHostMessenger, type HostRequestHandler } from './hostMessengerEntry';
-export { PageHostChannel, hostChannelCode, type HostChannelModule } from './PageHostChannel';
+export { PageHostChannel, type HostChannelModule } from './PageHostChannel';
 export { approvesWithoutAsking } from './approvesWithoutAsking';
 export {
   ClosePageByNameEvent,

@@ -1,16 +1,16 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loggedErrors, loggedWarnings, resetTestLogging } from '../../core/log/testing';
-import { OnDemandModule } from '../../runtime/ondemand';
+import { OnDemandModule, codecOnDemand } from '../../runtime/ondemand';
 import { SpinRequest, SpinResultMessage, type ServerMessage } from '../messages';
 import { PageGlobal, SocketEvent } from './keys';
 import { PageConnection } from './PageConnection';
 import type { ConnectionObject, PageGlobals } from './pageChannels';
-import { protocolCodec } from './protocolCodec';
+
 import { ServerConnection } from './ServerConnection';
 import type { ServerConnectionModule } from './serverConnectionCode';
 
 // the codec loads on demand; these tests send and receive through it once it is in
-beforeAll(() => protocolCodec.load());
+beforeAll(() => codecOnDemand.load());
 beforeEach(() => resetTestLogging());
 
 class MemorySocket implements ConnectionObject {
@@ -53,7 +53,7 @@ describe('the page connection', () => {
   it('loads the server connection where the page offers a connection object; what is sent before waits and goes out in order over the same bus', async () => {
     const socket = new MemorySocket();
     const code = serverCode();
-    const connection = new PageConnection(pageOffering({ [PageGlobal.connection]: socket }), code.module, protocolCodec);
+    const connection = new PageConnection(pageOffering({ [PageGlobal.connection]: socket }), code.module, codecOnDemand);
     const received: ServerMessage[] = [];
     connection.bus.subscribe({ handle: (message) => received.push(message) }, SpinResultMessage);
     const first = new SpinRequest();
@@ -74,7 +74,7 @@ describe('the page connection', () => {
   it('whose code fails to load logs one error, drops what waited with one warning, and asks again at the next send', async () => {
     const socket = new MemorySocket();
     const code = serverCode();
-    const connection = new PageConnection(pageOffering({ [PageGlobal.connection]: socket }), code.module, protocolCodec);
+    const connection = new PageConnection(pageOffering({ [PageGlobal.connection]: socket }), code.module, codecOnDemand);
     connection.send(new SpinRequest());
     const waited = connection.ready();
     code.fail();
@@ -94,7 +94,7 @@ describe('the page connection', () => {
     ['only a push feed', { [PageGlobal.feed]: { subscribe: () => {} } }, 1],
   ])('on a page offering %s raises at a send, as with no connection object', async (_case, parent, starts) => {
     const code = serverCode();
-    const connection = new PageConnection(pageOffering(parent), code.module, protocolCodec);
+    const connection = new PageConnection(pageOffering(parent), code.module, codecOnDemand);
     code.load();
     await connection.ready();
     expect(() => connection.send(new SpinRequest())).toThrow('no connection object: SpinRequest cannot be sent');

@@ -1,13 +1,14 @@
+import { codecOnDemand, serverConnectionOnDemand } from '../../runtime/ondemand';
 import { loggerFor } from '../../core/log';
 import type { OnDemandModule } from '../../runtime/ondemand';
 import type { ClientRequest, MessageClass } from '../messages';
 import { MessageBus } from './MessageBus';
 import { connectionObjectOf, pushFeedOf, type PageGlobals } from './pageChannels';
 import type { MessageConnection } from './ports';
-import { protocolCodec, type CodecModule } from './protocolCodec';
+import { type CodecModule } from './protocolCodec';
 import { gameClient, hasGameClient } from './SessionGameClient';
 import type { ServerConnection } from './ServerConnection';
-import { serverConnectionCode, type ServerConnectionModule } from './serverConnectionCode';
+import { type ServerConnectionModule } from './serverConnectionCode';
 
 const log = loggerFor('PageConnection');
 
@@ -33,8 +34,8 @@ export class PageConnection implements MessageConnection {
 
   constructor(
     private readonly globals: PageGlobals,
-    private readonly code: OnDemandModule<ServerConnectionModule> = serverConnectionCode,
-    private readonly codec: OnDemandModule<CodecModule> = protocolCodec,
+    private readonly code: OnDemandModule<ServerConnectionModule> = serverConnectionOnDemand,
+    private readonly codec: OnDemandModule<CodecModule> = codecOnDemand,
   ) {
     this.hasConnectionObject = connectionObjectOf(globals) !== null;
     this.offered = this.hasConnectionObject || pushFeedOf(globals) !== null;

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loggedErrors, loggedWarnings, resetTestLogging } from '../../core/log/testing';
-import { OnDemandModule } from '../../runtime/ondemand';
+import { OnDemandModule, codecOnDemand } from '../../runtime/ondemand';
 import { initCodecRegistry } from '../codec';
 import {
   ConnectionClosedMessage,
@@ -16,10 +16,10 @@ import { PageGlobal, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
 import type { ConnectionObject, PageGlobals } from './pageChannels';
 import { ServerConnection, loggableText } from './ServerConnection';
 import { UnreadableReplyMessage } from './UnreadableReplyMessage';
-import { protocolCodec, type CodecModule } from './protocolCodec';
+import { type CodecModule } from './protocolCodec';
 
 // the codec loads on demand; these tests read and write through it once it is in
-beforeAll(() => protocolCodec.load());
+beforeAll(() => codecOnDemand.load());
 
 class MemorySocket implements ConnectionObject {
   isOpen = false;

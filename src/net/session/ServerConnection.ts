@@ -1,3 +1,4 @@
+import { codecOnDemand } from '../../runtime/ondemand';
 import { JsonObject, JsonParseException, parsePlainJsonText } from '../../core/json';
 import { loggerFor } from '../../core/log';
 import { failedMemberOf, type CodecRegistry } from '../codec';
@@ -21,7 +22,7 @@ import { PageGlobal, SOCKET_ERROR_TEXT, SocketEvent, UNBIND_WINDOW_EVENTS } from
 import { MessageBus } from './MessageBus';
 import { connectionObjectOf, pushFeedOf, readParent, type ConnectionObject, type PageGlobals } from './pageChannels';
 import type { MessageConnection } from './ports';
-import { protocolCodec, type CodecModule } from './protocolCodec';
+import { type CodecModule } from './protocolCodec';
 import { UnreadableReplyMessage } from './UnreadableReplyMessage';
 
 const log = loggerFor('ServerConnection');
@@ -69,7 +70,7 @@ export class ServerConnection implements MessageConnection {
 
   constructor(
     private readonly globals: PageGlobals,
-    private readonly codecModule: OnDemandModule<CodecModule> = protocolCodec,
+    private readonly codecModule: OnDemandModule<CodecModule> = codecOnDemand,
     /** The bus it posts on: the page connection's, on which the game subscribed before this loaded. */
     readonly bus: MessageBus = new MessageBus(),
   ) {

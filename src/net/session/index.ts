@@ -7,10 +7,10 @@ export { GameRequestService, ServiceFactory, SpinRequestSender, type OpenGameVal
 export { SelectionRequestService, ServiceContext, SessionRequestService, SpinRequestService, type ServiceInterface } from './serviceInterfaces';
 export { SessionReplyTimeout, type ReplyTimeoutHandler } from './SessionReplyTimeout';
 export { PageGlobal, SOCKET_ERROR_TEXT, SessionNotice, SocketEvent, UNBIND_WINDOW_EVENTS } from './keys';
-export { protocolCodec, type CodecModule } from './protocolCodec';
+export { type CodecModule } from './protocolCodec';
 export { ServerConnection, SocketBridge, loggableText, typeIdOf } from './ServerConnection';
 export { PageConnection, serverConnectionReady } from './PageConnection';
-export { serverConnectionCode, type ServerConnectionModule } from './serverConnectionCode';
+export { type ServerConnectionModule } from './serverConnectionCode';
 export type { ConnectionObject, PageGlobals, PushFeed } from './pageChannels';
 export {
   COUNTDOWN_STEP_MILLIS,

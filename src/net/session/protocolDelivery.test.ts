@@ -1,3 +1,4 @@
+import { codecOnDemand } from '../../runtime/ondemand';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import { ProtocolKeys as K, SpinRequest, SpinResultMessage, type MessageClass, type ServerMessage } from '../messages';
@@ -6,10 +7,9 @@ import { PageGlobal, SocketEvent } from './keys';
 import type { ConnectionObject } from './pageChannels';
 import { ServerConnection } from './ServerConnection';
 import { SessionReplyTimeout } from './SessionReplyTimeout';
-import { protocolCodec } from './protocolCodec';
 
 // the codec loads on demand; these tests read and write through it once it is in
-beforeAll(() => protocolCodec.load());
+beforeAll(() => codecOnDemand.load());
 
 class LoopSocket implements ConnectionObject {
   isOpen = false;

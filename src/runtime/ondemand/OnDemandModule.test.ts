@@ -3,7 +3,7 @@ import { IllegalStateError } from '../../core/errors';
 import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import { createByClass } from '../factory';
 import { installTestFactories, uninstallClassFactoryRegistry } from '../factory/testing';
-import { OnDemandModule, onDemandFactory } from './index';
+import { OnDemandModule, installLoadFailureNotice, onDemandFactory } from './index';
 import { manualImport } from './testing';
 
 class BonusScene {
@@ -91,6 +91,34 @@ describe('OnDemandModule', () => {
     await flush();
     expect(answered).toEqual(['second']);
     expect(loggedErrors()).toEqual([expect.stringContaining('a user of the bonus scene failed')]);
+  });
+});
+
+describe('the notice of a module that cannot load', () => {
+  it('shows once per failed import a need waited for, and never for a failed prefetch', async () => {
+    const notices: string[] = [];
+    installLoadFailureNotice((what) => notices.push(what));
+    try {
+      const load = manualImport<Scenes>();
+      const module = new OnDemandModule('the bonus scene', load.importer);
+      module.prefetch();
+      load.fail(new TypeError('Failed to fetch dynamically imported module'));
+      await flush();
+      expect(notices).toEqual([]);
+      module.use(() => {});
+      void module.load().catch(() => undefined);
+      module.use(() => {});
+      load.fail(new TypeError('Failed to fetch dynamically imported module'));
+      await flush();
+      expect(notices).toEqual(['the bonus scene']);
+      expect(loggedErrors()).toHaveLength(2);
+      module.use(() => {});
+      load.settle({ BonusScene });
+      await flush();
+      expect([load.starts(), notices.length]).toEqual([3, 1]);
+    } finally {
+      installLoadFailureNotice(null);
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { IllegalStateError } from '../../core/errors';
 import { loggerFor } from '../../core/log';
 import type { FactoryEntry } from '../factory';
+import { noticeLoadFailure } from './loadFailureNotice';
 
 /**
  * Code of the game that the first frame does not need, kept out of the page's script and loaded
@@ -13,11 +14,19 @@ export class OnDemandModule<T> {
 
   private loaded: T | null = null;
   private pending: Promise<T> | null = null;
+  private failures = 0;
+  /** Whether a need, not only a prefetch, waits for the import that runs. */
+  private needWaits = false;
 
   constructor(
     /** What the module holds, for the log ("the fan bonus scene"). */
     readonly what: string,
-    private readonly importer: () => Promise<T | null | undefined>,
+    /**
+     * Imports the module; `failures` counts the imports that failed before this one, so that an
+     * import after a failure can ask for the code at a new address (the browser answers a second
+     * import of the same address with the first one's failure).
+     */
+    private readonly importer: (failures: number) => Promise<T | null | undefined>,
   ) {}
 
   /** The module once it is in; null before and while it loads. */
@@ -27,9 +36,8 @@ export class OnDemandModule<T> {
 
   /** The module: at once when it is in, else from the one import that runs. */
   load(): Promise<T> {
-    if (this.loaded !== null) return Promise.resolve(this.loaded);
-    this.pending ??= this.start();
-    return this.pending;
+    this.needWaits ||= this.loaded === null;
+    return this.fetch();
   }
 
   /**
@@ -47,27 +55,40 @@ export class OnDemandModule<T> {
     );
   }
 
-  /** Starts loading the module ahead of its first use; a failure is logged, and the use then tries again. */
+  /**
+   * Starts loading the module ahead of its first use; a failure is logged (the player, who waits
+   * for nothing yet, sees no notice), and the use then tries again.
+   */
   prefetch(): void {
-    this.use(() => {});
+    this.fetch().catch(() => undefined);
+  }
+
+  private fetch(): Promise<T> {
+    if (this.loaded !== null) return Promise.resolve(this.loaded);
+    this.pending ??= this.start();
+    return this.pending;
   }
 
   private start(): Promise<T> {
     let imported: Promise<T | null | undefined>;
     try {
-      imported = this.importer();
+      imported = this.importer(this.failures);
     } catch (error) {
       imported = Promise.reject(error);
     }
     return imported.then(
       (module) => {
         this.pending = null;
-        if (module === null || module === undefined) throw this.failure(new IllegalStateError(`the module of ${this.what} holds nothing to use`));
+        if (module === null || module === undefined) {
+          this.failures++;
+          throw this.failure(new IllegalStateError(`the module of ${this.what} holds nothing to use`));
+        }
         this.loaded = module;
         return module;
       },
       (error: unknown) => {
         this.pending = null;
+        this.failures++;
         throw this.failure(error);
       },
     );
@@ -75,6 +96,8 @@ export class OnDemandModule<T> {
 
   private failure(error: unknown): unknown {
     loggerFor(OnDemandModule).error(`${this.what} could not load; the next need asks for it again`, error);
+    if (this.needWaits) noticeLoadFailure(this.what);
+    this.needWaits = false;
     return error;
   }
 

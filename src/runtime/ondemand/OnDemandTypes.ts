@@ -1,3 +1,4 @@
+import { loggerFor } from '../../core/log';
 import type { OnDemandModule } from './OnDemandModule';
 
 /** One module of type names: the names it holds, what registers its types, and whether they are registered. */
@@ -36,15 +37,15 @@ export class OnDemandTypes {
     for (const name of names) this.byName.set(name, entry);
   }
 
-  /** Whether some module's types are not registered. */
+  /** Whether some module's types are not registered (a module that is in, fetched ahead by the page, has its types registered first). */
   anyPending(): boolean {
-    return this.modules.some((entry) => !registered(entry));
+    return this.modules.some((entry) => !registeredOnceIn(entry));
   }
 
-  /** Whether the name's type comes with a module whose types are not registered. */
+  /** Whether the name's type comes with a module whose types are not registered (registered first where the module is in). */
   isPending(name: string): boolean {
     const entry = this.byName.get(name);
-    return entry !== undefined && !entry.isRegistered(name);
+    return entry !== undefined && !entry.isRegistered(name) && !(registeredOnceIn(entry) && entry.isRegistered(name));
   }
 
   /**
@@ -75,11 +76,6 @@ export class OnDemandTypes {
       }, settled);
     }
   }
-
-  /** Starts loading every module whose types are not registered, ahead of any layout that names them. */
-  prefetchAll(): void {
-    for (const entry of this.modules) if (!registered(entry)) entry.module.use((module) => registerOnce(entry, module));
-  }
 }
 
 function registered(entry: TypeModule): boolean {
@@ -88,6 +84,19 @@ function registered(entry: TypeModule): boolean {
 
 function registerOnce(entry: TypeModule, module: unknown): void {
   if (!registered(entry)) entry.register(module);
+}
+
+/** Whether the entry's types are registered, registering them first where its module is in; a registration that fails is logged and leaves them pending. */
+function registeredOnceIn(entry: TypeModule): boolean {
+  if (registered(entry)) return true;
+  const module = entry.module.current;
+  if (module === null) return false;
+  try {
+    entry.register(module);
+  } catch (error) {
+    loggerFor(OnDemandTypes).error(`the types of ${entry.module.what} could not be registered`, error);
+  }
+  return registered(entry);
 }
 
 /** The page's types loaded on demand, which the start-up fills and every screen's preload asks. */

@@ -1,4 +1,4 @@
-import { OnDemandModule, onDemandTypes } from '../../runtime/ondemand';
+import { onDemandTypes, controlTypesOnDemand } from '../../runtime/ondemand';
 import type { TypeRegistry } from '../../runtime/types';
 import { AutoplayPanel } from './AutoplayPanel';
 import { AutoplaySlider } from './AutoplaySlider';
@@ -35,9 +35,6 @@ const CONTROL_WIDGET_CLASSES: readonly (readonly [string, ControlWidgetClass])[]
 /** The control types no layout of the game names (the rotary dial and its side panel), which come on demand. */
 const ON_DEMAND_CONTROL_TYPE_NAMES: readonly string[] = [DialKeys.dialType, DialKeys.sidePanelType];
 
-/** The module of the control types loaded on demand. */
-const onDemandControls = new OnDemandModule('the rotary dial and its side panel', () => import('./controlTypesOnDemand'));
-
 function registerAll(registry: TypeRegistry<unknown>, classes: readonly (readonly [string, ControlWidgetClass])[]): void {
   for (const [name, type] of classes) {
     registry.register(name, type);
@@ -54,7 +51,7 @@ export function registerControlWidgetTypes(registry: TypeRegistry<unknown>): voi
   registerAll(registry, CONTROL_WIDGET_CLASSES);
   onDemandTypes.add(
     ON_DEMAND_CONTROL_TYPE_NAMES,
-    onDemandControls,
+    controlTypesOnDemand,
     (module) => registerAll(registry, module.ON_DEMAND_CONTROL_CLASSES),
     (name) => registry.has(name),
   );

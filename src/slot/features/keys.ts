@@ -85,6 +85,8 @@ export const MessageKey = {
   betAbove: 'bet_above',
   /** A refused spin or bet: the total bet is below the session's minimum, argument {0}. */
   betBelow: 'bet_below',
+  /** A part of the game the player waits for could not load (it is asked for again at its next need). */
+  partMissing: 'part_missing',
 } as const;
 
 /** The bottom panel's states: the base game, autoplay, promotional free games. */

@@ -9,5 +9,5 @@ export { JackpotPickScene, PickSceneAnimations } from './JackpotPickScene';
 export { JackpotMatchScene, MatchSceneAnimations, MatchSceneIds, playNamedChildAnimation } from './JackpotMatchScene';
 export { PickRoundFault, checkPickRound } from './checkPickRound';
 export { restartSound } from './restartSound';
-export { JACKPOT_FACTORIES, createOfferedJackpotController, jackpotFeature, whenJackpotReady } from './jackpotFactories';
+export { JACKPOT_FACTORIES, createOfferedJackpotController, whenJackpotReady } from './jackpotFactories';
 export { jackpotSection, offeredJackpotKind } from './jackpotSection';

@@ -1,8 +1,9 @@
+import { jackpotOnDemand } from '../../runtime/ondemand';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, resetTestLogging } from '../../core/log/testing';
 import { Project } from '../../runtime/project';
-import { createOfferedJackpotController, jackpotFeature, whenJackpotReady } from './jackpotFactories';
+import { createOfferedJackpotController, whenJackpotReady } from './jackpotFactories';
 
 const owner = { modeStack: null as never, mainScreen: () => null };
 const labels = {} as never;
@@ -20,7 +21,7 @@ describe('the jackpot feature loaded on demand', () => {
   ])('opens at once and makes no controller with %s', (_case, configuration, enabled) => {
     Project.configuration = parseJsonObjectText(configuration);
     const then = vi.fn();
-    const load = vi.spyOn(jackpotFeature, 'use');
+    const load = vi.spyOn(jackpotOnDemand, 'use');
     whenJackpotReady(enabled, then);
     expect(then).toHaveBeenCalledTimes(1);
     expect(load).not.toHaveBeenCalled();
@@ -32,7 +33,7 @@ describe('the jackpot feature loaded on demand', () => {
   // The jackpot's code loads once per test file; the two tests below run in this order, before and after it is in.
   it('where a jackpot is offered before its code is in, a controller asked for is a logged error, not a crash', () => {
     Project.configuration = parseJsonObjectText('{"jackpot": {"pick_game": true}}');
-    expect(jackpotFeature.current).toBeNull();
+    expect(jackpotOnDemand.current).toBeNull();
     expect(createOfferedJackpotController(owner, labels, true)).toBeNull();
     expect(loggedErrors()).toEqual([expect.stringContaining('a jackpot is configured but its code is not loaded')]);
   });
@@ -42,7 +43,7 @@ describe('the jackpot feature loaded on demand', () => {
     // the wait loads the jackpot's whole module graph, which the test runner transforms first:
     // seconds on an idle machine, much longer on a loaded one, within the run's scaled limit
     await new Promise<void>((resolve) => whenJackpotReady(true, resolve));
-    expect(jackpotFeature.current).not.toBeNull();
+    expect(jackpotOnDemand.current).not.toBeNull();
     expect(loggedErrors()).toEqual([]);
   });
 });

@@ -1,11 +1,8 @@
 import type { FactoryEntry } from '../../runtime/factory';
-import { OnDemandModule, onDemandFactory } from '../../runtime/ondemand';
+import { onDemandFactory, jackpotOnDemand } from '../../runtime/ondemand';
 import type { JackpotController, JackpotLabels, JackpotOwner } from './JackpotController';
 import { offeredJackpotKind } from './jackpotSection';
 import { loggerFor } from '../../core/log';
-
-/** The jackpot feature's controllers and screens: their code loads where the configuration offers a jackpot. */
-export const jackpotFeature = new OnDemandModule('the jackpot feature', () => import('./jackpotParts'));
 
 /**
  * Runs `then` once the jackpot feature's code is in where the configuration offers a jackpot, at
@@ -14,21 +11,21 @@ export const jackpotFeature = new OnDemandModule('the jackpot feature', () => im
  */
 export function whenJackpotReady(jackpotsEnabled: boolean, then: () => void): void {
   if (offeredJackpotKind(jackpotsEnabled) === null) then();
-  else jackpotFeature.use(then, then);
+  else jackpotOnDemand.use(then, then);
 }
 
 /** The jackpot controller of the configured kind once its code is in; null where none is offered, or, with an error, where the code is not in. */
 export function createOfferedJackpotController(owner: JackpotOwner, view: JackpotLabels, jackpotsEnabled: boolean): JackpotController | null {
   if (offeredJackpotKind(jackpotsEnabled) === null) return null;
-  const parts = jackpotFeature.current;
+  const parts = jackpotOnDemand.current;
   if (parts === null) loggerFor('JackpotController').error('a jackpot is configured but its code is not loaded: the game plays without it');
   return parts?.createJackpotController(owner, view, jackpotsEnabled) ?? null;
 }
 
 /** The class factory rows of the jackpot screens, which their bindings create by class once their code is in. */
 export const JACKPOT_FACTORIES: readonly FactoryEntry[] = [
-  onDemandFactory('JackpotPickLoader', jackpotFeature, (parts) => parts.JackpotPickLoader),
-  onDemandFactory('JackpotMatchLoader', jackpotFeature, (parts) => parts.JackpotMatchLoader),
-  onDemandFactory('JackpotPickScene', jackpotFeature, (parts) => parts.JackpotPickScene),
-  onDemandFactory('JackpotMatchScene', jackpotFeature, (parts) => parts.JackpotMatchScene),
+  onDemandFactory('JackpotPickLoader', jackpotOnDemand, (parts) => parts.JackpotPickLoader),
+  onDemandFactory('JackpotMatchLoader', jackpotOnDemand, (parts) => parts.JackpotMatchLoader),
+  onDemandFactory('JackpotPickScene', jackpotOnDemand, (parts) => parts.JackpotPickScene),
+  onDemandFactory('JackpotMatchScene', jackpotOnDemand, (parts) => parts.JackpotMatchScene),
 ];

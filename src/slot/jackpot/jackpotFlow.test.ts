@@ -1,3 +1,4 @@
+import { jackpotOnDemand } from '../../runtime/ondemand';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addEventHandler } from '../../core/events';
 import { parseJsonObjectText, setDefinitionSource } from '../../core/json';
@@ -18,7 +19,7 @@ import { GameModeStack } from '../rules';
 import { SceneKeys } from '../view';
 import { createJackpotController, type JackpotController } from './JackpotController';
 import { JackpotWonEvent } from './jackpotEvents';
-import { JACKPOT_FACTORIES, jackpotFeature } from './jackpotFactories';
+import { JACKPOT_FACTORIES } from './jackpotFactories';
 import { JackpotPickScene } from './JackpotPickScene';
 import { resolveJackpotScreen } from './jackpotScreens';
 import { JackpotState } from './JackpotState';
@@ -35,7 +36,7 @@ let main: ScreenController;
 beforeEach(async () => {
   t = startScreenTest();
   // the screens' factory rows create them once the feature's code is in
-  await jackpotFeature.load();
+  await jackpotOnDemand.load();
   installTestFactories(JACKPOT_FACTORIES);
   startBindingTable(() => undefined);
   resetSoundSourceTable();

@@ -1,7 +1,7 @@
+import { reelTypesOnDemand } from '../../runtime/ondemand';
 import { loggerFor } from '../../core/log';
 import { ReelAnimationKind } from '../rules';
 import { ReelsController } from './ReelsController';
-import { onDemandReels } from './registerReelTypes';
 
 /**
  * The controller class of a reel animation kind: one cell reel per cell, cascade reels, or strip
@@ -11,7 +11,7 @@ import { onDemandReels } from './registerReelTypes';
  */
 export function reelsControllerFor(kind: ReelAnimationKind): typeof ReelsController {
   if (kind !== ReelAnimationKind.FLAT_INDEX && kind !== ReelAnimationKind.EXTENDED) return ReelsController;
-  const loaded = onDemandReels.current;
+  const loaded = reelTypesOnDemand.current;
   if (loaded !== null) return kind === ReelAnimationKind.FLAT_INDEX ? loaded.CellReelsController : loaded.CascadeReelsController;
   loggerFor('ReelsController').error(
     `the controller of the reel animation kind ${kind.name} comes with the cell and cascade reels, which no layout named; the strip reels' controller is used`,

@@ -1,3 +1,4 @@
+import { reelTypesOnDemand } from '../../runtime/ondemand';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDispatcher } from '../../core/events';
 import { loggedErrors, resetTestLogging } from '../../core/log/testing';
@@ -11,7 +12,7 @@ import type { Reel } from './Reel';
 import { ReelLandedEvent, ReelsStoppedEvent, StateCodeEvent } from './reelEvents';
 import { ReelsController } from './ReelsController';
 import { reelsControllerFor } from './reelsControllerFor';
-import { onDemandReels } from './registerReelTypes';
+
 import { reelStateToJson } from './reelStateToJson';
 import { installReelsFixture, type ReelsClock, setReelsEnvironment } from './testing';
 
@@ -61,7 +62,7 @@ describe('reels controller kinds', () => {
   it('picks the controller by the reel animation kind, the cell and cascade ones once their reels are in; before, the strip one with an error', async () => {
     const kinds = [ReelAnimationKind.STANDARD, ReelAnimationKind.FLAT_INDEX, ReelAnimationKind.EXTENDED];
     expect([kinds.map((kind) => reelsControllerFor(kind)), loggedErrors().length]).toEqual([[ReelsController, ReelsController, ReelsController], 2]);
-    await onDemandReels.load();
+    await reelTypesOnDemand.load();
     expect(kinds.map((kind) => reelsControllerFor(kind))).toEqual([ReelsController, CellReelsController, CascadeReelsController]);
   });
 

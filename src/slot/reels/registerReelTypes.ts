@@ -1,4 +1,4 @@
-import { OnDemandModule, onDemandTypes } from '../../runtime/ondemand';
+import { onDemandTypes, reelTypesOnDemand } from '../../runtime/ondemand';
 import type { TypeRegistry } from '../../runtime/types';
 import { CASCADE_REEL_TYPE, CELL_REEL_TYPE, PAY_LINE_TYPE, REEL_TYPE, WIN_LINES_TYPE, WIN_LINE_BADGE_TYPE } from './keys';
 import { SpinningReel } from './SpinningReel';
@@ -17,9 +17,6 @@ export const REEL_WIDGET_TYPES: (readonly [string, ReelClass])[] = [
 /** The reel types no layout of the game names, and the paytable's pay-line picture, which come on demand. */
 const ON_DEMAND_REEL_TYPE_NAMES: readonly string[] = [CELL_REEL_TYPE, CASCADE_REEL_TYPE, PAY_LINE_TYPE];
 
-/** The module of the cell and cascade reels, with the controllers of their reel animation kinds. */
-export const onDemandReels = new OnDemandModule('the cell and cascade reels', () => import('./reelTypesOnDemand'));
-
 function registerAll(registry: TypeRegistry<unknown>, types: readonly (readonly [string, ReelClass])[]): void {
   for (const [name, type] of types) {
     registry.register(name, type);
@@ -36,7 +33,7 @@ export function registerReelTypes(registry: TypeRegistry<unknown>): void {
   registerAll(registry, REEL_WIDGET_TYPES);
   onDemandTypes.add(
     ON_DEMAND_REEL_TYPE_NAMES,
-    onDemandReels,
+    reelTypesOnDemand,
     (module) => registerAll(registry, module.ON_DEMAND_REEL_TYPES),
     (name) => registry.has(name),
   );

@@ -1,20 +1,17 @@
 import { loggerFor } from '../../core/log';
 import { prefetchScene } from '../../res';
 import { gameContext } from '../../runtime/context';
-import { OnDemandModule, onDemandFactory } from '../../runtime/ondemand';
+import { onDemandFactory, paytableOnDemand } from '../../runtime/ondemand';
 import { closeBusyWindow } from './busyWindow';
 import type { InfoScreenCaller } from './InfoPagesScreen';
 import { SceneKeys } from '../view';
 import { OnDemandScreen, withScreenClass } from './screenRegistrations';
 
-/** The paytable screen's code: it loads the first time the paytable opens. */
-export const paytableCode = new OnDemandModule('the paytable screen', () => import('./paytableOnDemand'));
-
 /** The paytable's screen, for the game's table of screen controllers. */
-export const PAYTABLE_SCREEN = OnDemandScreen.of(paytableCode, (code) => code.PaytableScreen);
+export const PAYTABLE_SCREEN = OnDemandScreen.of(paytableOnDemand, (code) => code.PaytableScreen);
 
 /** The class factory row of the paytable screen, which creates it once its code is in. */
-export const PAYTABLE_FACTORY = onDemandFactory('PaytableScreen', paytableCode, (code) => code.PaytableScreen);
+export const PAYTABLE_FACTORY = onDemandFactory('PaytableScreen', paytableOnDemand, (code) => code.PaytableScreen);
 
 /**
  * Opens the paytable over the game for the caller (the window closer without one) once its
@@ -29,7 +26,7 @@ export function openPaytableSoon(caller?: InfoScreenCaller): void {
   withScreenClass(
     SceneKeys.paytableScene,
     () =>
-      paytableCode.use((code) => {
+      paytableOnDemand.use((code) => {
         if (code.openPaytable(caller) === null) closeBusyWindow();
       }, closeBusyWindow),
     () => {

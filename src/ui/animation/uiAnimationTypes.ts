@@ -1,5 +1,4 @@
 import { ANIMATION_TYPE_ANCHOR_FIT, ANIMATION_TYPE_SCROLL, ANIMATION_TYPE_SLIDE } from '../../anim';
-import { OnDemandModule } from '../../runtime/ondemand';
 
 /**
  * The names of the descriptor types that need more of a node than a tween touches. No animation of
@@ -8,6 +7,3 @@ import { OnDemandModule } from '../../runtime/ondemand';
  * fetches after the game screen first shows.
  */
 export const ON_DEMAND_UI_ANIMATION_TYPE_NAMES: readonly string[] = [ANIMATION_TYPE_ANCHOR_FIT, ANIMATION_TYPE_SLIDE, ANIMATION_TYPE_SCROLL];
-
-/** The module of the user interface's descriptor types. */
-export const onDemandUiAnimations = new OnDemandModule("the user interface's animation types", () => import('./uiAnimationTypesOnDemand'));

@@ -1,3 +1,4 @@
+import { drawnCursorsOnDemand } from '../../runtime/ondemand';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText, type JsonObjectBase } from '../../core/json';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
@@ -7,16 +8,7 @@ import { gatedModule } from '../../runtime/ondemand/testing';
 import type { DisplayNode } from '../tree';
 import { RecordingGraphics, TestNode } from '../tree/testing';
 import { CursorRegistry, setPointerCursor } from '../cursors/index';
-import {
-  ImageCursor,
-  NodeCursor,
-  SpriteCursor,
-  drawnCursorCode,
-  drawnCursorFactories,
-  installCursorLayer,
-  registerDrawnCursorTypes,
-  type DrawnCursorModule,
-} from './index';
+import { ImageCursor, NodeCursor, SpriteCursor, drawnCursorFactories, installCursorLayer, registerDrawnCursorTypes, type DrawnCursorModule } from './index';
 import { resetCursorRegistry } from '../cursors/testing';
 
 const events: string[] = [];
@@ -35,7 +27,7 @@ class AnimatedNode extends TestNode {
 }
 
 // the drawn cursor classes come with their module; the tests of the wait gate their own
-beforeAll(() => drawnCursorCode.load());
+beforeAll(() => drawnCursorsOnDemand.load());
 
 beforeEach(() => {
   resetCursorRegistry();
@@ -119,7 +111,7 @@ describe('drawn cursors loaded on demand', () => {
   ])('%s', async (_what, failures, loads) => {
     resetCursorRegistry();
     CursorRegistry.useStyle(() => ({ cursor: '' }));
-    const gate = gatedModule<DrawnCursorModule>('the drawn cursors', () => drawnCursorCode.load(), failures);
+    const gate = gatedModule<DrawnCursorModule>('the drawn cursors', () => drawnCursorsOnDemand.load(), failures);
     CursorRegistry.addOnDemandTypes(['node-cursor'], gate.module, (module) => module.registerDrawnCursorTypes());
     CursorRegistry.configure(parseJsonObjectText(SECTION));
     setPointerCursor(CursorRegistry.cursorByName('coin'));

@@ -1,4 +1,4 @@
-import { onDemandFactory, OnDemandModule } from '../../runtime/ondemand';
+import { onDemandFactory, drawnCursorsOnDemand } from '../../runtime/ondemand';
 import type { FactoryEntry } from '../../runtime/factory';
 import {
   CursorRegistry,
@@ -13,14 +13,11 @@ import {
 /** What the module of the drawn cursors gives. */
 export type DrawnCursorModule = typeof import('./drawnCursorsOnDemand');
 
-/** The module of the drawn cursors: no first screen draws its cursor, so they come with the first cursor section that names one. */
-export const drawnCursorCode = new OnDemandModule<DrawnCursorModule>('the drawn cursors', () => import('./drawnCursorsOnDemand'));
-
 /** The class factory rows of the drawn cursor types, which create them once their module is in. */
 export const drawnCursorFactories: readonly FactoryEntry[] = [
-  onDemandFactory('NodeCursor', drawnCursorCode, (module) => module.NodeCursor),
-  onDemandFactory('ImageCursor', drawnCursorCode, (module) => module.ImageCursor),
-  onDemandFactory('SpriteCursor', drawnCursorCode, (module) => module.SpriteCursor),
+  onDemandFactory('NodeCursor', drawnCursorsOnDemand, (module) => module.NodeCursor),
+  onDemandFactory('ImageCursor', drawnCursorsOnDemand, (module) => module.ImageCursor),
+  onDemandFactory('SpriteCursor', drawnCursorsOnDemand, (module) => module.SpriteCursor),
 ];
 
 /**
@@ -31,7 +28,7 @@ export const drawnCursorFactories: readonly FactoryEntry[] = [
 export function registerOnDemandCursorTypes(): void {
   CursorRegistry.addOnDemandTypes(
     [NODE_CURSOR_TYPE, IMAGE_CURSOR_TYPE, SPRITE_CURSOR_TYPE, WIDGET_CURSOR_TYPE, IMAGE_CURSOR_NODE_TYPE, SPRITE_CURSOR_NODE_TYPE],
-    drawnCursorCode,
+    drawnCursorsOnDemand,
     (module) => module.registerDrawnCursorTypes(),
   );
 }

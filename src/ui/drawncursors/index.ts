@@ -2,4 +2,4 @@
 export { DrawnCursor, ImageCursor, NodeCursor, SpriteCursor } from './DrawnCursor';
 export { cursorLayer, installCursorLayer, type CursorLayer } from './cursorLayer';
 export { registerDrawnCursorTypes } from './drawnCursorTypes';
-export { drawnCursorCode, drawnCursorFactories, registerOnDemandCursorTypes, type DrawnCursorModule } from './drawnCursorCode';
+export { drawnCursorFactories, registerOnDemandCursorTypes, type DrawnCursorModule } from './drawnCursorCode';

@@ -49,7 +49,7 @@ export { DragScrollPanel } from './DragScrollPanel';
 export { STILL_DRAG_SCROLL_PORTS, dragScrollPorts, installDragScrollPorts } from './dragScrollPorts';
 export { KEY_SCROLL_STEP, ScrollHandler, WHEEL_SCROLL_STEP } from './ScrollHandler';
 export { ScrollView } from './ScrollView';
-export { ON_DEMAND_LAYOUT_TYPE_NAMES, onDemandLayouts, registerPanelTypes, registerSlotContainerTypes } from './panelTypes';
+export { ON_DEMAND_LAYOUT_TYPE_NAMES, registerPanelTypes, registerSlotContainerTypes } from './panelTypes';
 export { ReversiblePanel, installPanelStageHeight, isLandscape } from './ReversiblePanel';
 export { MAX_SLIDER_VALUES, SliderBar, SliderThumb } from './SliderBar';
 export { SlideOutPanel, SlidingPanel, installSlideSoundPort, isSelectableNode, type SelectableNode } from './SlidingPanel';

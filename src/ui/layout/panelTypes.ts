@@ -1,5 +1,4 @@
 import type { TypeRegistry } from '../../runtime/types';
-import { OnDemandModule } from '../../runtime/ondemand';
 import { CONFIRM_POPUP_TYPE, ConfirmPopup, ORIENTATION_STATE_PANEL_TYPE, PART_PAIR_PANEL_TYPE, Panel, STATE_PANEL_TYPE, StatePanel } from '../tree';
 import { ReversiblePanel } from './ReversiblePanel';
 import {
@@ -62,9 +61,6 @@ export const ON_DEMAND_LAYOUT_TYPE_NAMES: readonly string[] = [
   GRID_PANEL_ALIAS,
   FLOW_PANEL_ALIAS,
 ];
-
-/** The module of the layout and container types loaded on demand. */
-export const onDemandLayouts = new OnDemandModule('the layout and container types no game layout names', () => import('./layoutTypesOnDemand'));
 
 /** Registers the panels and the state panel with the widget-type registry, then the stack panel's deprecated name. */
 export function registerPanelTypes(registry: TypeRegistry<unknown>): void {

@@ -1,10 +1,11 @@
+import { drawnCursorsOnDemand } from '../../runtime/ondemand';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { installTestFactories } from '../../runtime/factory/testing';
 import { CursorRegistry, SystemCursor, setPointerCursor } from '../cursors';
 import { CursorType } from '../../core/style';
-import { NodeCursor, drawnCursorCode, drawnCursorFactories, installCursorLayer, registerDrawnCursorTypes } from '../drawncursors';
+import { NodeCursor, drawnCursorFactories, installCursorLayer, registerDrawnCursorTypes } from '../drawncursors';
 import { installedNodeFactory } from '../tree';
 import { RecordingGraphics } from '../tree/testing';
 import { ImageView } from '../widgets';
@@ -28,7 +29,7 @@ class ReportingSprite extends ImageView {
 }
 
 // the drawn cursor classes come with their module
-beforeAll(() => drawnCursorCode.load());
+beforeAll(() => drawnCursorsOnDemand.load());
 
 beforeEach(() => {
   startScreenTest();

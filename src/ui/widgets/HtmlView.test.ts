@@ -6,18 +6,18 @@ import { CallLogGraphics } from '../../gfx/testing';
 import { OverlayEventListener } from '../../host';
 import { fakePage, type FakeElement } from '../../host/page/testing';
 import { resourceManager } from '../../res';
-import { OnDemandModule } from '../../runtime/ondemand';
+import { OnDemandModule, webViewFrameOnDemand } from '../../runtime/ondemand';
 import { manualImport, settled } from '../../runtime/ondemand/testing';
 import { Platform, RendererKind, setPlatform } from '../../runtime/platform';
 import { DrivenPage, resetPlatform } from '../../runtime/platform/testing';
-import { HtmlView, navigableAddress, webViewFrames } from './HtmlView';
+import { HtmlView, navigableAddress } from './HtmlView';
 import { WebViewState } from './WebViewState';
 import { startWidgetTest } from './testing';
 
 let platform: Platform;
 
 beforeEach(async () => {
-  await webViewFrames.load();
+  await webViewFrameOnDemand.load();
   startWidgetTest();
   resetPlatform();
   RenderFrameState.reset();

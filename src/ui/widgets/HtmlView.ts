@@ -3,7 +3,7 @@ import { LogLevel } from '../../core/log';
 import { ObjectProperty } from '../../core/observable';
 import type { FrameOverlay, OverlayEventListener } from '../../host';
 import { ResourceLocationKind, resourceManager } from '../../res';
-import { OnDemandModule } from '../../runtime/ondemand';
+import { OnDemandModule, webViewFrameOnDemand } from '../../runtime/ondemand';
 import { hasPlatform, runLater, type PageWindow } from '../../runtime/platform';
 import { PAGE_MEDIA_TYPE, WEB_VIEW_CONTENT_KEY, WEB_VIEW_SCHEMES } from './keys';
 import { WebViewBase } from './WebViewBase';
@@ -29,9 +29,7 @@ export function navigableAddress(address: string): string | null {
   return cleaned;
 }
 
-/** The code of the web view's frame, loaded the first time a view shows a page. */
-export const webViewFrames = new OnDemandModule("the web view's frame", () => import('./webViewFrame'));
-type WebViewFrameCode = NonNullable<typeof webViewFrames.current>;
+type WebViewFrameCode = NonNullable<typeof webViewFrameOnDemand.current>;
 
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -56,7 +54,7 @@ export class HtmlView extends WebViewBase<FrameOverlay> implements FramedWebView
   private askingForFrame = false;
   private askedOnDraw = false;
 
-  constructor(private readonly frameCode: OnDemandModule<WebViewFrameCode> = webViewFrames) {
+  constructor(private readonly frameCode: OnDemandModule<WebViewFrameCode> = webViewFrameOnDemand) {
     super();
     this.overlay();
   }

@@ -1,3 +1,4 @@
+import { areasOnDemand } from '../../runtime/ondemand';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Area, Path, enclosedArea, type Shape } from '../../core/geom';
 import { parseJsonObjectText } from '../../core/json';
@@ -7,7 +8,7 @@ import { CompositeMode, type Graphics } from '../../gfx';
 import { CallLogGraphics } from '../../gfx/testing';
 import { ActionEvent } from '../tree';
 import { SCRATCH_IMAGE_TYPE } from './keys';
-import { ScratchImage, scratchAreas } from './ScratchImage';
+import { ScratchImage } from './ScratchImage';
 import { installTestWidgetFactory } from './testing';
 import { startWidgetTest, testSlice } from './testing';
 
@@ -48,7 +49,7 @@ function scratch(width = 300, height = 300, cover = 300): WatchedScratch {
 
 // the area operations load on demand; strokes made before they are in wait (ScratchImageLoading.test.ts)
 beforeAll(async () => {
-  await scratchAreas.load();
+  await areasOnDemand.load();
 });
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { Length, UnitRegistry } from '../../core/units';
 import { parseSvgPath } from '../../anim';
 import { CompositeMode, createCanvasGraphics, type Graphics } from '../../gfx';
 import { ImageSlice, SLICE_RESOURCES, getResource } from '../../res';
-import { OnDemandModule } from '../../runtime/ondemand';
+import { areasOnDemand } from '../../runtime/ondemand';
 import type { PointerMoveEvent, PressEvent } from '../input';
 import { ActionEvent } from '../tree';
 import { ImageView } from './ImageView';
@@ -20,9 +20,7 @@ const DEFAULT_THRESHOLD = 70;
 /** The most strokes kept while the area operations load; a press and a short drag fit. */
 const MAX_WAITING_STROKES = 256;
 
-/** The area operations scratching needs: their code loads when the first scratch image is configured. */
-export const scratchAreas = new OnDemandModule('the area operations of scratch images', () => import('../../core/geom/areasOnDemand'));
-type AreaOperations = NonNullable<typeof scratchAreas.current>;
+type AreaOperations = NonNullable<typeof areasOnDemand.current>;
 
 function percentLength(value: number): Length {
   return new Length(value, UnitRegistry.PERCENT);
@@ -98,7 +96,7 @@ export class ScratchImage extends ImageView {
 
   /** Erases the brush's patch around the stage point, measures the revealed share and redraws the cover. */
   scratchAt(stageX: number, stageY: number): void {
-    const areas = scratchAreas.current;
+    const areas = areasOnDemand.current;
     if (areas === null) {
       this.waitForAreas(stageX, stageY);
       return;
@@ -111,7 +109,7 @@ export class ScratchImage extends ImageView {
     if (waiting.length >= 2 * MAX_WAITING_STROKES) return;
     waiting.push(stageX, stageY);
     if (waiting.length > 2) return;
-    scratchAreas.use(
+    areasOnDemand.use(
       (areas) => {
         for (let i = 0; i < waiting.length; i += 2) this.scratchWith(areas, waiting[i]!, waiting[i + 1]!);
         waiting.length = 0;
@@ -211,7 +209,7 @@ export class ScratchImage extends ImageView {
 
   protected override applyConfig(entry: JsonObjectBase): void {
     super.applyConfig(entry);
-    scratchAreas.prefetch();
+    areasOnDemand.prefetch();
     const coverName = entry.getString(ScratchKeys.cover);
     if (coverName === undefined) this.logProblem(LogLevel.WARN, `a scratch image without "${ScratchKeys.cover}" has nothing to scratch`);
     else {
@@ -243,7 +241,7 @@ export class ScratchImage extends ImageView {
     }
     this.setBrush(path);
     // a path that encloses nothing erases nothing: the area operations tell, once they are in
-    scratchAreas.use((areas) => {
+    areasOnDemand.use((areas) => {
       if (this.brush !== path || !new areas.Area(path).isEmpty()) return;
       this.setBrush(new Ellipse(0, 0, DEFAULT_BRUSH_SIZE, DEFAULT_BRUSH_SIZE));
       this.refuseBrush(new Error('the path encloses nothing'));

@@ -1,6 +1,7 @@
+import { areasOnDemand } from '../../runtime/ondemand';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggedErrors } from '../../core/log/testing';
-import { ScratchImage, scratchAreas } from './ScratchImage';
+import { ScratchImage } from './ScratchImage';
 import { startWidgetTest, testSlice } from './testing';
 
 // This file's module state starts without the area operations, as a page does.
@@ -19,7 +20,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('strokes made before the area operations are in', () => {
   it('are refused with one logged error when the operations cannot load, and erase nothing', async () => {
-    vi.spyOn(scratchAreas, 'use').mockImplementation((_ready, failed) => void Promise.resolve().then(() => failed?.(new TypeError('Failed to fetch'))));
+    vi.spyOn(areasOnDemand, 'use').mockImplementation((_ready, failed) => void Promise.resolve().then(() => failed?.(new TypeError('Failed to fetch'))));
     const node = scratch();
     node.scratchAt(150, 150);
     node.scratchAt(160, 150);
@@ -33,8 +34,8 @@ describe('strokes made before the area operations are in', () => {
     early.scratchAt(150, 150);
     early.scratchAt(200, 150);
     expect(early.scratched).toBeNull();
-    expect(scratchAreas.current).toBeNull();
-    await scratchAreas.load();
+    expect(areasOnDemand.current).toBeNull();
+    await areasOnDemand.load();
     await flush();
     const late = scratch();
     late.scratchAt(150, 150);

@@ -4,18 +4,18 @@ import { loggedErrors, loggedWarnings } from '../../core/log/testing';
 import { useGraphicsDevice } from '../../gfx';
 import { ImageSlice, LoadState, ResourceKinds, SLICE_RESOURCES, getResource, resourceManager, type ImageResource } from '../../res';
 import type { ResourceTestDriver } from '../../res/testing';
-import { OnDemandModule } from '../../runtime/ondemand';
+import { OnDemandModule, widgetImageLayersOnDemand } from '../../runtime/ondemand';
 import { manualImport, settled } from '../../runtime/ondemand/testing';
 import { NodeHookRegistry } from '../tree';
 import { Label } from './Label';
 import { LABEL_TYPE } from './keys';
 import { installTestWidgetFactory, uninstallWidgetFactory } from './testing';
-import { WidgetImageResource, registerWidgetImageType, widgetImageLayers } from './WidgetImageResource';
+import { WidgetImageResource, registerWidgetImageType } from './WidgetImageResource';
 import { startWidgetTest, testFormat } from './testing';
 
 let driver: ResourceTestDriver;
 beforeEach(async () => {
-  await widgetImageLayers.load();
+  await widgetImageLayersOnDemand.load();
   driver = startWidgetTest();
   installTestWidgetFactory([[LABEL_TYPE, Label]]);
   registerWidgetImageType();

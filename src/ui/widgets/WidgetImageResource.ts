@@ -12,14 +12,12 @@ import {
 import { loggerFor } from '../../core/log';
 import type { Image } from '../../gfx';
 import { ImageResource, ImageResourceKeys, ResourceKinds, resourceManager } from '../../res';
-import { OnDemandModule } from '../../runtime/ondemand';
+import { OnDemandModule, widgetImageLayersOnDemand } from '../../runtime/ondemand';
 import { runLater } from '../../runtime/platform';
 import { WIDGET_IMAGE_TYPE, WidgetImageKeys as Keys } from './keys';
 import type { WidgetImageLayer } from './WidgetImageLayer';
 
-/** The code of widget images' offscreen images, loaded when the first widget image loads. */
-export const widgetImageLayers = new OnDemandModule('the offscreen images of widget images', () => import('./WidgetImageLayer'));
-type WidgetImageCode = NonNullable<typeof widgetImageLayers.current>;
+type WidgetImageCode = NonNullable<typeof widgetImageLayersOnDemand.current>;
 
 /**
  * An "images" entry drawn from a small widget tree instead of a file: its "size" in pixels and a
@@ -33,7 +31,7 @@ export class WidgetImageResource extends ImageResource {
   /** The offscreen image of the tree, made once its code is in. */
   layer: WidgetImageLayer | null = null;
 
-  constructor(private readonly layerCode: OnDemandModule<WidgetImageCode> = widgetImageLayers) {
+  constructor(private readonly layerCode: OnDemandModule<WidgetImageCode> = widgetImageLayersOnDemand) {
     super();
   }
 

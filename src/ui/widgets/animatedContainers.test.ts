@@ -1,3 +1,4 @@
+import { widgetTypesOnDemand } from '../../runtime/ondemand';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultActionScheduler } from '../../anim';
 import { parseJsonObjectText } from '../../core/json';
@@ -10,7 +11,7 @@ import { ColorProbe } from './ColorProbe';
 import { FADE_CONTAINER_TYPE, SCALE_CONTAINER_TYPE } from './keys';
 import { ON_DEMAND_WIDGET_ROWS, installTestWidgetFactory, startWidgetTest, testFormat, uninstallWidgetFactory } from './testing';
 import { widgetFactories } from './widgetFactories';
-import { WIDGET_TYPES, onDemandWidgets } from './widgetTypes';
+import { WIDGET_TYPES } from './widgetTypes';
 
 beforeEach(() => {
   startWidgetTest();
@@ -81,7 +82,7 @@ describe('animated containers from layout entries', () => {
 describe('the class factory rows of the widgets made by class name', () => {
   it('make the colour probe and both animated containers once the widget types loaded on demand are in', async () => {
     const registry = new ClassFactoryRegistry(widgetFactories);
-    await onDemandWidgets.load();
+    await widgetTypesOnDemand.load();
     expect([ColorProbe, FadeContainer, ScaleContainer].map((type) => registry.createByClass<object>(type) instanceof type)).toEqual([true, true, true]);
   });
 });

@@ -1,7 +1,7 @@
 export * from './keys';
 export { WidgetFactory, installWidgetFactory, widgetFactory, type WidgetClass, type WidgetTypeRow } from './WidgetFactory';
 export { installWidgetEntryReaders } from './entryReaders';
-export { ON_DEMAND_WIDGET_TYPE_NAMES, WIDGET_TYPES, WIDGET_TYPE_ALIASES, onDemandWidgets } from './widgetTypes';
+export { ON_DEMAND_WIDGET_TYPE_NAMES, WIDGET_TYPES, WIDGET_TYPE_ALIASES } from './widgetTypes';
 export { LeafWidget } from './LeafWidget';
 export { TextWidget, formatNamed, readFormat } from './TextWidget';
 export { Label } from './Label';
@@ -29,7 +29,7 @@ export { SequenceSprite } from './SequenceSprite';
 export { FrameSprite, type FramePlayRecord } from './FrameSprite';
 export { FrameSpriteHolder } from './FrameSpriteHolder';
 export { WidgetImageLayer, WidgetImagePanel } from './WidgetImageLayer';
-export { WidgetImageResource, registerWidgetImageType, widgetImageLayers } from './WidgetImageResource';
+export { WidgetImageResource, registerWidgetImageType } from './WidgetImageResource';
 export { LayeredFrameSprite } from './LayeredFrameSprite';
 export { DEFAULT_FRAME_PLAY_TEXT, frameRunAnimation } from './frameRunAnimation';
 export { FrameLayer, SpriteFrame, type FrameOwner } from './SpriteFrame';
@@ -97,4 +97,4 @@ export {
   WINDOW_BUTTON_SIDE_PADDING,
   WINDOW_BUTTON_WIDTH,
 } from './TitledWindow';
-export { DEFAULT_BRUSH_SIZE, ScratchImage, scratchAreas } from './ScratchImage';
+export { DEFAULT_BRUSH_SIZE, ScratchImage } from './ScratchImage';

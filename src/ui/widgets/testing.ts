@@ -21,7 +21,7 @@ import { installNodeFactory } from '../tree';
 import { forgetActionSchedulers } from '../../anim/testing';
 
 /** The rows of the widget types the page loads on demand, for worlds that register every type at once. */
-export { ON_DEMAND_WIDGET_ROWS } from './onDemandWidgetTypes';
+export { ON_DEMAND_WIDGET_ROWS } from './widgetTypesOnDemand';
 
 /** A factory over a new widget-type registry holding the rows, installed as the node factory. */
 export function installTestWidgetFactory(rows: readonly WidgetTypeRow[]): WidgetFactory {

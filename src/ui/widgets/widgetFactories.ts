@@ -1,6 +1,5 @@
 import type { FactoryEntry } from '../../runtime/factory';
-import { onDemandFactory } from '../../runtime/ondemand';
-import { onDemandWidgets } from './widgetTypes';
+import { onDemandFactory, widgetTypesOnDemand } from '../../runtime/ondemand';
 
 /**
  * The class factory rows of the widgets that code creates by class name: the alert dialog, the
@@ -8,8 +7,8 @@ import { onDemandWidgets } from './widgetTypes';
  * widget types loaded on demand.
  */
 export const widgetFactories: readonly FactoryEntry[] = [
-  onDemandFactory('AlertDialog', onDemandWidgets, (module) => module.AlertDialog),
-  onDemandFactory('ColorProbe', onDemandWidgets, (module) => module.ColorProbe),
-  onDemandFactory('FadeContainer', onDemandWidgets, (module) => module.FadeContainer),
-  onDemandFactory('ScaleContainer', onDemandWidgets, (module) => module.ScaleContainer),
+  onDemandFactory('AlertDialog', widgetTypesOnDemand, (module) => module.AlertDialog),
+  onDemandFactory('ColorProbe', widgetTypesOnDemand, (module) => module.ColorProbe),
+  onDemandFactory('FadeContainer', widgetTypesOnDemand, (module) => module.FadeContainer),
+  onDemandFactory('ScaleContainer', widgetTypesOnDemand, (module) => module.ScaleContainer),
 ];

@@ -1,4 +1,3 @@
-import { OnDemandModule } from '../../runtime/ondemand';
 import { SLIDER_BAR_TYPE, SliderBar } from '../layout';
 import { FrameSprite } from './FrameSprite';
 import { HtmlView } from './HtmlView';
@@ -112,9 +111,6 @@ export const ON_DEMAND_WIDGET_TYPE_NAMES: readonly string[] = [
   TEXT_FIELD_TYPE,
   NUMBER_SPINNER_TYPE,
 ];
-
-/** The module of the widget types loaded on demand. */
-export const onDemandWidgets = new OnDemandModule('the widget types the first screen does not name', () => import('./onDemandWidgetTypes'));
 
 /** Second type names of registered widget types, as [alias, type name]. */
 export const WIDGET_TYPE_ALIASES: readonly (readonly [alias: string, typeName: string])[] = [[SEQUENCE_SPRITE_ALIAS_TYPE, SEQUENCE_SPRITE_TYPE]];

@@ -1,0 +1,2 @@
+// The web view's frame, loaded on demand.
+export { FrameOverlay, HtmlViewFrameHandler } from './webViewFrame';

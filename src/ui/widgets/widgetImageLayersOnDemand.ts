@@ -1,0 +1,2 @@
+// The offscreen images of widget images, loaded on demand.
+export { WidgetImageLayer } from './WidgetImageLayer';

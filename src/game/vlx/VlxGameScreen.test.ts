@@ -2,8 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { HostValueEvent } from '../../core/events';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
-import type { OnDemandModule } from '../../runtime/ondemand';
-import { gatedModule } from '../../runtime/ondemand/testing';
 import { SessionStatus } from '../../core/style';
 import { RecordingHostChannel } from '../../host/messenger/testing';
 import { soundSourceTable } from '../../media';
@@ -24,8 +22,7 @@ import { SlotSounds } from '../../slot/game';
 import { RESTORED_ROUND_NOTICE, VlxDebugTexts, VlxMediaNames } from './keys';
 import { MusicSound, resetVlxMedia } from './testing';
 import { VlxBonusState } from './VlxBonusState';
-import { VlxGameScreen, vlxDebugCode, vlxFlowCode, vlxRoundCode } from './VlxGameScreen';
-import type { VlxRoundCode } from './VlxRoundCode';
+import { VlxGameScreen, vlxDebugCode, vlxFlowCode } from './VlxGameScreen';
 import { BONUS_LOADING_SCREEN, BONUS_SCENE_FACTORIES, BONUS_SCREEN, bonusScenes } from './bonusScenes';
 import { VlxBonusLoadingScene, VlxBonusScene } from './VlxBonusScene';
 import { systemTimerQueue } from '../../runtime/timers';
@@ -97,8 +94,8 @@ function restoredFreeGames(g: ReturnType<typeof vlxGame>, games: number): FreeGa
   return state;
 }
 
-// the game's flows and its round cycle are in, as on the page after the first showing, and its debug tools, as on a page with debugging allowed
-beforeAll(() => Promise.all([vlxFlowCode.load(), vlxRoundCode.load(), vlxDebugCode.load()]));
+// the game's flows are in, as on the page after the first showing, and its debug tools, as on a page with debugging allowed
+beforeAll(() => Promise.all([vlxFlowCode.load(), vlxDebugCode.load()]));
 
 beforeEach(() => {
   resetGameContext();
@@ -129,27 +126,19 @@ describe('the game screen', () => {
     expect([state.gamesLeft, g.opened.at(-1)?.name]).toEqual([0, 'outroFreeSpins']);
   });
 
-  it.each([
-    ['resumes the restored round once the round code is in', 0, 1, 0],
-    ['gives one error where the round code cannot load, and shows on without resuming', 1, 0, 1],
-  ])('%s', async (_case, failures, spins, errors) => {
-    const gated = gatedModule<VlxRoundCode>("the game's round cycle", () => import('./vlxRoundOnDemand'), failures);
-    class GatedScreen extends VlxGameScreen {
-      protected override vlxRoundCode(): OnDemandModule<VlxRoundCode> {
-        return gated.module;
-      }
-    }
+  it('resumes a restored round as the screen shows, with no code to wait for', () => {
     const scene = featureSceneView();
-    const g = featureGame({ controller: (parts) => new GatedScreen(parts), parts: { presentation: CHAIN_LIKE_PRESENTATION }, features: { view: scene.view } });
+    const g = featureGame({
+      controller: (parts) => new VlxGameScreen(parts),
+      parts: { presentation: CHAIN_LIKE_PRESENTATION },
+      features: { view: scene.view },
+    });
     const state = g.engine.modeStack.push(new FreeGamesState(2, 2, null));
     g.engine.modeStack.activateLast();
     state.restored = true;
     gameContext().sessionState!.gameInfo.roundRestored = true;
     g.controller.onShow();
-    expect([g.spinRequests(), host.controls, gameContext().sessionState!.gameInfo.roundRestored]).toEqual([0, [], false]);
-    gated.open();
-    await gated.module.load().catch(() => undefined);
-    expect([g.spinRequests(), host.controls.length, loggedErrors().length]).toEqual([spins, spins, errors]);
+    expect([g.spinRequests(), host.controls.length, gameContext().sessionState!.gameInfo.roundRestored, loggedErrors()]).toEqual([1, 1, false, []]);
   });
 
   it('with a hosting page waits for its answer to the restored-round message before the round goes on', () => {

@@ -8,8 +8,7 @@ import { DeferredPresentation } from '../../slot/game';
 import type { FeatureParts, FreeGamesFlow } from '../../slot/game/features';
 import { PAYTABLE_FACTORY } from '../../slot/game';
 import { MainSceneViewBase } from '../../slot/game';
-import { COUNT_ONLY_PRESENTATION, SlotGameController, type FeatureFlowCode, type RoundCycleCode, type RoundPresentation } from '../../slot/game';
-import type { RoundCycle } from '../../slot/game';
+import { COUNT_ONLY_PRESENTATION, SlotGameController, type FeatureFlowCode, type RoundPresentation } from '../../slot/game';
 import type { DebugActionsCode } from '../../slot/game';
 import type { SlotGameView } from '../../slot/game';
 import { BONUS_SCENE_FACTORIES } from './bonusScenes';
@@ -23,7 +22,7 @@ import type { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
 import type { VlxBonusRoad } from './VlxBonusRoad';
 import type { openFanBonus } from './bonusOpening';
 import type { VlxRetriggerHandler } from './VlxRetriggerHandler';
-import { isVlxRoundCode, type VlxRoundCode } from './VlxRoundCode';
+import { resumeRestoredRound } from './roundResumption';
 
 const log = loggerFor('VlxGameScreen');
 
@@ -51,8 +50,6 @@ export const vlxDebugCode = new OnDemandModule<VlxDebugCode>("the game's debug t
 const vlxPresentationCode = new OnDemandModule("the game's win presentation", () => import('./vlxPresentationOnDemand'));
 /** The code of the game's feature flows, with its own free games; fetched after the game screen first shows, awaited by the first press or feature. */
 export const vlxFlowCode = new OnDemandModule<VlxFlowCode>("the game's feature flows", () => import('./vlxFlowsOnDemand'));
-/** The code of the game's round cycle, with the reels' landing effects and planned sounds; fetched after the game screen first shows (or with a restored round), awaited by the first press. */
-export const vlxRoundCode = new OnDemandModule<VlxRoundCode>("the game's round cycle", () => import('./vlxRoundOnDemand'));
 
 /**
  * The controller of the game's main scene: the slot game's round cycle with the game's own road
@@ -106,22 +103,6 @@ export class VlxGameScreen extends SlotGameController {
 
   protected override featureFlowCode(): OnDemandModule<FeatureFlowCode> {
     return vlxFlowCode;
-  }
-
-  protected override roundCycleCode(): OnDemandModule<RoundCycleCode> {
-    return this.vlxRoundCode();
-  }
-
-  /** The code of the game's round cycle, with its restore; a test gives its own module. */
-  protected vlxRoundCode(): OnDemandModule<VlxRoundCode> {
-    return vlxRoundCode;
-  }
-
-  /** The round cycle, and the game view's landing effects and reel sounds from the same code. */
-  protected override makeRoundCycle(code: RoundCycleCode): RoundCycle {
-    const view = this.gameView;
-    if (view instanceof VlxGameView && isVlxRoundCode(code)) view.useRoundEffects(code);
-    return super.makeRoundCycle(code);
   }
 
   protected override createFreeGamesFlow(code: FeatureFlowCode, features: FeatureParts): FreeGamesFlow {
@@ -219,15 +200,15 @@ export class VlxGameScreen extends SlotGameController {
   }
 
   /**
-   * An unfinished round was restored at log-in (or after a reconnect): once the round cycle's code
-   * is in (at once after a log-in, which loaded it), the host is told and its answer finishes the
-   * round as if its reels had just stopped; without a hosting page the answer is given at once.
+   * An unfinished round was restored at log-in (or after a reconnect): the host is told and its
+   * answer finishes the round as if its reels had just stopped; without a hosting page the answer
+   * is given at once.
    */
   private resumeRestoredRound(info: { roundRestored: boolean; restoredFreeGames: boolean }): void {
     info.roundRestored = false;
     const freeGames = info.restoredFreeGames;
     info.restoredFreeGames = false;
-    this.vlxRoundCode().use((code) => code.resumeRestoredRound(this, freeGames));
+    resumeRestoredRound(this, freeGames);
   }
 
   /** The reels of a restored round stopped: a restored bonus opens; restored free games listen for retriggers and go on. */

@@ -28,12 +28,13 @@ import {
   SILENT_WIN_DISPLAY,
   TurboSuggestPopup,
   betChangeCode,
+  installTurboSuggestShowing,
   messageBoxCode,
   type ActiveControlsPanel,
   type AutoplayChoiceList,
   type RoundWinDisplay,
 } from '../controls';
-import { ReelsGestureEvent, ReelsStoppedEvent, reelsEnvironment, type ReelsController } from '../reels';
+import { ReelsGestureEvent, ReelsStoppedEvent, installReelMotion, reelsEnvironment, type ReelsController } from '../reels';
 import {
   DEFAULT_REEL_SET,
   FREE_GAMES_REEL_SET,
@@ -58,7 +59,7 @@ import { GamePresentationKeys, LayoutKinds, RoundAnalytics } from './keys';
 import { registerRoundNotices, type RefusalMessage } from './roundNotices';
 import { MainSceneViewBase } from './MainSceneView';
 import { idleMessageKey, messageKeyFor } from './messageKeys';
-import type { RoundButtonSet, showRoundButtons } from './roundButtons';
+import { showRoundButtons, type RoundButtonSet } from './roundButtons';
 import { mediaFeatureSounds, registerFreeGamesEvents, type AutoplayFlow, type FeatureParts, type FreeGamesFlow, type PromoFreeGamesFlow } from './features';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
 import { RoundPresentedEvent } from './roundEvents';
@@ -77,7 +78,8 @@ import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
 import { controlsPanelOf, winDisplayOf } from './viewPorts';
 import type { WinPresentationOwner } from './createWinPresentation';
 import { DeferredPresentation } from './DeferredPresentation';
-import type { RoundCycle } from './RoundCycle';
+import { RoundCycle } from './RoundCycle';
+import { installWinCount } from './winLevelReactions';
 import { describeGameToHost } from './hostGameReports';
 import { SessionTotals } from './SessionTotals';
 
@@ -137,21 +139,12 @@ function withPanelTransitions(code: FeatureFlowCode, features: FeatureParts, sta
   return { ...features, transitions: new code.PanelTransitions(state) };
 }
 
-/** The round cycle's class, as its on-demand module offers it. */
-export interface RoundCycleCode {
-  readonly RoundCycle: typeof RoundCycle;
-  /** The win displays' count of a round's win, which comes with the cycle. */
-  readonly installWinCount: () => void;
-  /** The spinning reels' motion (their spin, stop and landing), which comes with the cycle. */
-  readonly installReelMotion: () => void;
-  /** The turbo suggestion's showing at a round's end, which comes with the cycle. */
-  readonly installTurboSuggestShowing: () => void;
-  /** The round buttons of the game's state, which the cycle and the features show. */
-  readonly showRoundButtons: typeof showRoundButtons;
+/** The reels' motion, the win displays' count and the turbo suggestion's showing, which every round uses. */
+function installRoundParts(): void {
+  installWinCount();
+  installReelMotion();
+  installTurboSuggestShowing();
 }
-
-/** The code of the round cycle, which the page fetches after the game screen first shows (or with a restored round); a press that needs it first waits for it. */
-export const roundCycleCode = new OnDemandModule<RoundCycleCode>('the round cycle', () => import('./roundCycleOnDemand'));
 
 /** The code of the feature flows, which the page fetches after the game screen first shows; a press or feature that needs it first waits for it. */
 export const featureFlowCode = new OnDemandModule<FeatureFlowCode>('the feature flows', () => import('./featureFlowsOnDemand'));
@@ -262,7 +255,7 @@ export class SlotGameController extends SlotScreenController {
   readonly continueTask = (): void => this.continueAfterRound();
   readonly roundCallback: RoundListener = {
     onRoundResult: (result) => this.receiveResult(result),
-    onRoundFailure: (error) => this.withRoundCycle((cycle) => cycle.onRoundFailure(error)),
+    onRoundFailure: (error) => this.round.onRoundFailure(error),
   };
   slotParts!: SlotGameParts;
   host: HostChannel | null = null;
@@ -298,12 +291,13 @@ export class SlotGameController extends SlotScreenController {
   /** What the feature flows drive, from the parts; the flows are made over it once their code is in. */
   private featureParts: FeatureParts | null = null;
   private flowsMade = false;
-  /** The round cycle, made once its code is in (`withRoundCycle`). */
-  private cycle: RoundCycle | null = null;
+  /** The round's steps over this controller. */
+  private readonly round = new RoundCycle(this);
 
   /** Without parts the controller waits for its set-up (`init`), which binds the scene. */
   constructor(parts: SlotGameParts | null = null) {
     super();
+    installRoundParts();
     if (parts !== null) this.useParts(parts);
   }
 
@@ -347,7 +341,7 @@ export class SlotGameController extends SlotScreenController {
       parts.dispatcher.addHandler(BalanceChangedEvent, { handle: () => this.sendGameState() }),
       parts.dispatcher.addHandler(BetAdjustedEvent, { handle: () => this.onBetAdjusted() }),
       parts.dispatcher.addHandler(JackpotStartedEvent, { handle: () => this.onJackpotStarted() }),
-      parts.dispatcher.addHandler(JackpotWonEvent, { handle: (event) => this.withRoundCycle((cycle) => cycle.onJackpotWonEvent(event.amount)) }),
+      parts.dispatcher.addHandler(JackpotWonEvent, { handle: (event) => this.round.onJackpotWonEvent(event.amount) }),
       ...registerRoundNotices(parts.dispatcher, {
         modeStack: this.modeStack,
         host: () => this.host,
@@ -535,7 +529,6 @@ export class SlotGameController extends SlotScreenController {
 
   /** Starts fetching the code the first round's end, the features and the pages over the game need (the page calls it once the game screen first shows). */
   prefetchRoundCode(): void {
-    this.roundCycleCode().prefetch();
     this.pageCode().prefetch();
     if (this.presentation instanceof DeferredPresentation) this.presentation.prefetch();
     if (this.featureParts !== null) this.withFeatureFlows(() => undefined);
@@ -546,34 +539,6 @@ export class SlotGameController extends SlotScreenController {
   /** The code of the game's feature flows; a game with flows of its own gives their module. */
   protected featureFlowCode(): OnDemandModule<FeatureFlowCode> {
     return featureFlowCode;
-  }
-
-  /** The code of the round cycle; a test gives its own module. */
-  protected roundCycleCode(): OnDemandModule<RoundCycleCode> {
-    return roundCycleCode;
-  }
-
-  /**
-   * Runs the step with the round cycle: at once when its code is in, else once it is, in the order
-   * asked (a press waits, never lost). Code that cannot load is logged once by its module; the
-   * step is then dropped and the next need asks again.
-   */
-  withRoundCycle(step: (cycle: RoundCycle) => void): void {
-    if (this.cycle !== null) {
-      step(this.cycle);
-      return;
-    }
-    this.roundCycleCode().use((code) => step(this.cycle ?? this.makeRoundCycle(code)));
-  }
-
-  /** The round cycle over this controller, made once its code is in; a game whose code brings more takes it here. */
-  protected makeRoundCycle(code: RoundCycleCode): RoundCycle {
-    code.installWinCount();
-    code.installReelMotion();
-    code.installTurboSuggestShowing();
-    const cycle = new code.RoundCycle(this);
-    this.cycle = cycle;
-    return cycle;
   }
 
   /** The presentation plays the round's result. */
@@ -722,7 +687,7 @@ export class SlotGameController extends SlotScreenController {
 
   /** Remembers the bet of a settled session outside promotions, for the player and the game. */
   storeBet(): void {
-    this.withRoundCycle((cycle) => cycle.storeBet());
+    this.round.storeBet();
   }
 
   /**
@@ -807,7 +772,7 @@ export class SlotGameController extends SlotScreenController {
    * a round is already on its way (a second press of a double click).
    */
   startSpin(userStarted: boolean): void {
-    this.withRoundCycle((cycle) => cycle.startSpin(userStarted));
+    this.round.startSpin(userStarted);
   }
 
   /**
@@ -817,7 +782,7 @@ export class SlotGameController extends SlotScreenController {
    */
   override onReelsStopped(): void {
     if (this.slotParts === undefined) return;
-    this.withRoundCycle((cycle) => cycle.onReelsStopped());
+    this.round.onReelsStopped();
   }
 
   /** The connection is back: a round the refresh restored from the server's record is resumed by the game's screen. */
@@ -825,7 +790,7 @@ export class SlotGameController extends SlotScreenController {
 
   /** After a round's win (or a spin press): a pending feature, a feature's end, or the next round. */
   continueAfterRound(): void {
-    this.withRoundCycle((cycle) => cycle.continueAfterRound());
+    this.round.continueAfterRound();
   }
 
   /** Loads the resources of the feature that waits, then runs the task. */
@@ -835,25 +800,22 @@ export class SlotGameController extends SlotScreenController {
 
   /** The pending feature's step: a waiting jackpot is launched (once), any other feature takes its step. */
   runFeatureTask(): void {
-    this.withRoundCycle((cycle) => cycle.runFeatureTask());
+    this.round.runFeatureTask();
   }
 
   /** A jackpot was won: it waits; with the reels at rest its resources load and the game goes on to it. */
   onJackpotStarted(): void {
-    this.withRoundCycle((cycle) => cycle.onJackpotStarted());
+    this.round.onJackpotStarted();
   }
 
   /** The jackpot's win: paid once, told to the host, added to the balance, the counted modes and the round's result. */
   onJackpotWin(amount: number): void {
-    this.withRoundCycle((cycle) => cycle.onJackpotWin(amount));
+    this.round.onJackpotWin(amount);
   }
 
-  /** Checks the bet, starts the reels and plays the round; false when the bet check failed (or the cycle's code is not in yet, when it starts once it is). */
+  /** Checks the bet, starts the reels and plays the round; false when the bet check refused the round. */
   startNextRound(): boolean {
-    const cycle = this.cycle;
-    if (cycle !== null) return cycle.startNextRound();
-    this.withRoundCycle((loaded) => loaded.startNextRound());
-    return false;
+    return this.round.startNextRound();
   }
 
   /** The rotation settings of the next spin: the configured profile of the mode and turbo switch. */
@@ -863,14 +825,14 @@ export class SlotGameController extends SlotScreenController {
 
   /** Free modes play at once; other rounds first ask the host to approve the total bet (a debit). */
   playRound(): void {
-    this.withRoundCycle((cycle) => cycle.playRound());
+    this.round.playRound();
   }
 
   // ---- the result ------------------------------------------------------------------------------
 
   /** The round's result arrived. */
   receiveResult(result: RoundResult): void {
-    this.withRoundCycle((cycle) => cycle.receiveResult(result));
+    this.round.receiveResult(result);
   }
 
   /** The game runs again after a pause: a result that came meanwhile is applied now. */
@@ -892,12 +854,12 @@ export class SlotGameController extends SlotScreenController {
 
   /** The anticipation of the result, for the reels and the landing plan; nothing in a game without anticipation rules. */
   evaluateAnticipation(result: RoundResult): void {
-    this.withRoundCycle((cycle) => cycle.evaluateAnticipation(result));
+    this.round.evaluateAnticipation(result);
   }
 
   /** Hands the result on and schedules the reels' stops on its stop positions. */
   onRoundResult(): void {
-    this.withRoundCycle((cycle) => cycle.onRoundResult());
+    this.round.onRoundResult();
   }
 
   /** Whether the host lets a tap stop the reels at once. */
@@ -907,52 +869,52 @@ export class SlotGameController extends SlotScreenController {
 
   /** A tap on the reels: while they spin a stop request, on idle reels a spin start. */
   onReelsTapped(): void {
-    this.withRoundCycle((cycle) => cycle.onReelsTapped());
+    this.round.onReelsTapped();
   }
 
   /** The quick stop: every reel at once on the result's stops, then the round's end as after a normal stop. */
   onReelsStopRequested(): void {
-    this.withRoundCycle((cycle) => cycle.onReelsStopRequested());
+    this.round.onReelsStopRequested();
   }
 
   /** The reels controller's notice that every reel stopped. */
   onAllReelsStopped(): void {
-    this.withRoundCycle((cycle) => cycle.onAllReelsStopped());
+    this.round.onAllReelsStopped();
   }
 
   /** Back to the controls of the round's end, then the presentation of its result. */
   refreshAfterStop(): void {
-    this.withRoundCycle((cycle) => cycle.refreshAfterStop());
+    this.round.refreshAfterStop();
   }
 
   /** The win of a round, or one that came on its own (a jackpot's): counted up when positive, then the round's end. */
   presentWin(amount: number): void {
-    this.withRoundCycle((cycle) => cycle.presentWin(amount));
+    this.round.presentWin(amount);
   }
 
   /** After the win: the idle check, then the next automatic round or the idle message. */
   afterWin(): void {
-    this.withRoundCycle((cycle) => cycle.afterWin());
+    this.round.afterWin();
   }
 
   /** The presentation's end when the game goes on by itself. */
   onPresentationDone(): void {
-    this.withRoundCycle((cycle) => cycle.onPresentationDone());
+    this.round.onPresentationDone();
   }
 
   /** Posts the idle notice when nothing follows on its own. */
   idleCheck(): void {
-    this.withRoundCycle((cycle) => cycle.idleCheck());
+    this.round.idleCheck();
   }
 
   /** Back to the controls of an idle game once no reel spins and no round runs (after autoplay's end). */
   restoreIdleControls(): void {
-    this.withRoundCycle((cycle) => cycle.restoreIdleControls());
+    this.round.restoreIdleControls();
   }
 
   /** The round failed or was refused: the reels back on the previous stops, the controls idle. */
   abortSpin(): void {
-    this.withRoundCycle((cycle) => cycle.abortSpin());
+    this.round.abortSpin();
   }
 
   /**
@@ -969,7 +931,7 @@ export class SlotGameController extends SlotScreenController {
 
   /** The bet rules changed the bet before a feature: the controls wait off until the bet panel is closed, then what waits goes on. */
   onBetAdjusted(): void {
-    this.withRoundCycle((cycle) => cycle.onBetAdjusted());
+    this.round.onBetAdjusted();
   }
 
   /** The bet panel or the free-spin-bonus panel opened or closed: opening ends the shown win; the shade follows. */
@@ -1016,18 +978,17 @@ export class SlotGameController extends SlotScreenController {
 
   /**
    * The round buttons of the game's state: the one it names shown alone, or none; nothing changes
-   * while a round runs or a bonus plays. Its code comes with the round cycle's, and a change asked
-   * before that waits for it.
+   * while a round runs or a bonus plays.
    */
   setRoundButtons(): void {
-    this.roundCycleCode().use((code) => code.showRoundButtons(this));
+    showRoundButtons(this);
   }
 
   // ---- operations of the features, autoplay and the message panel; nothing here ----------------
 
   /** The start button: autoplay's start while the autoplay panel is open, else the pending feature's. */
   onStart(fromTap: boolean): void {
-    this.withRoundCycle((cycle) => cycle.onStart(fromTap));
+    this.round.onStart(fromTap);
   }
   onFeatureStep(): void {
     this.whileInFeature(() => this.freeGames.onFeatureStep());

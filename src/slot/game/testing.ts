@@ -10,13 +10,12 @@ import { installReelsFixture, stripReelScene } from '../reels/testing';
 import { ReelRotationHolder } from '../rules';
 import { startTestSession, type SessionHarnessOptions } from '../session/testing';
 import { GameIdleEvent, RoundStartedEvent } from './roundEvents';
-import { SlotGameController, featureFlowCode, roundCycleCode, type RoundPresentation, type SlotGameParts } from './SlotGameController';
+import { SlotGameController, featureFlowCode, type RoundPresentation, type SlotGameParts } from './SlotGameController';
 import type { FeatureSceneView, FeatureSounds } from './features';
 import type { MainSceneViewBase } from './MainSceneView';
 
 // the test games play their features at once, as the page does once the flows' code is in
 await featureFlowCode.load();
-await roundCycleCode.load();
 
 /** The strip of every reel of the test games. */
 export const STRIP = [0, 1, 2, 3, 4, 5, 6, 7];

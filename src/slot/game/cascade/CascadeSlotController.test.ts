@@ -13,7 +13,7 @@ import { startTestSession } from '../../session/testing';
 import { CascadeSlotController, HoldAndRespinController, TumbleSlotController } from './CascadeSlotController';
 import { CASCADE_CONTROLLERS, CASCADE_FACTORIES, slotControllerClass } from './slotControllerClasses';
 import { ClassFactoryRegistry } from '../../../runtime/factory';
-import { SlotGameController, featureFlowCode, roundCycleCode } from '../SlotGameController';
+import { SlotGameController, featureFlowCode } from '../SlotGameController';
 import { RoundPresentedEvent } from '../roundEvents';
 
 // Five reels of three rows at stops 0: the top row shows aces, then kings fall in, then nothing
@@ -110,7 +110,7 @@ function cascadeGame(type: typeof CascadeSlotController, config = TUMBLE, cap = 
 }
 
 // the autoplay these rounds end is the flows' own, and the rounds the round cycle's: their code is in, as on the page after the first showing
-beforeAll(() => Promise.all([featureFlowCode.load(), roundCycleCode.load()]));
+beforeAll(() => featureFlowCode.load());
 
 describe('the cascade controllers', () => {
   it('are chosen by class name; an unknown name gets the plain controller', () => {

@@ -23,16 +23,16 @@ export default async function gameRoundBench(print: Print): Promise<void> {
   );
   const controller = new SlotGameController({ engine, reels, dispatcher: session.dispatcher });
   loggerFor('ReelsController').setLevel(LogLevel.WARN);
-  controller.onSpinTapped();
+  controller.round.onSpinTapped();
   session.runPending();
-  const result = controller.result;
+  const result = controller.round.result;
   if (result === null) throw new Error('the bench round got no result');
   const settings = new ReelRotationSettings();
   const stops = result.model.reelStrips.currentStops()!;
   const measured = measure(
     () => {
       reels.startSpins(settings);
-      controller.onRoundResult();
+      controller.round.onRoundResult();
       reels.stopNowAt(stops);
     },
     { minMillis: 1000 },

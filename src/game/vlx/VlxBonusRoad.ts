@@ -26,7 +26,7 @@ export interface BonusRoadGame {
   retriggerHandler(): { subscribe(): void } | null;
   /** The loading scene, then the bonus scene. */
   openBonus(): void;
-  continueAfterRound(): void;
+  readonly round: { continueAfterRound(): void };
 }
 
 /**
@@ -69,6 +69,6 @@ export class VlxBonusRoad {
     game.modeStack.removeBonusState();
     const spin = game.gameView?.roundButtons?.button('spin') as { setState?: (state: string) => void } | null | undefined;
     spin?.setState?.(SpinButtonStates.freeSpins);
-    game.continueAfterRound();
+    game.round.continueAfterRound();
   }
 }

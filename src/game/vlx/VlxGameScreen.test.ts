@@ -177,13 +177,13 @@ describe('the game screen', () => {
     let opened = 0;
     g.screen.openBonus = () => opened++;
     g.engine.modeStack.push(new VlxBonusState());
-    g.screen.continueAfterRound();
+    g.screen.round.continueAfterRound();
     const bonus = g.engine.modeStack.activeMode() as VlxBonusState;
     expect([bonus, opened]).toEqual([expect.any(VlxBonusState), 1]);
     // everything that could come early, each twice: the start tap, the round's own continuation, the feature's step, the screen shown again
     for (let round = 0; round < 2; round++) {
-      g.screen.onStart(true);
-      g.screen.continueAfterRound();
+      g.screen.round.onStart(true);
+      g.screen.round.continueAfterRound();
       g.screen.onPresentationDone();
       g.screen.onFeatureStep();
       g.screen.onFeatureEnd();
@@ -210,7 +210,7 @@ describe('the game screen', () => {
 
     // two bonus symbols: the bonus is pending, the game goes on to it
     g.engine.modeStack.push(new VlxBonusState());
-    g.screen.continueAfterRound();
+    g.screen.round.continueAfterRound();
     expect([g.engine.modeStack.activeMode(), opened]).toEqual([expect.any(VlxBonusState), 1]);
     expect(played.slice(2)).toEqual([`stop ${BASE_INTRO}`, `play ${JINGLE}`]);
     sound(JINGLE).nearEnd();

@@ -133,13 +133,13 @@ export class VlxGameScreen extends SlotGameController {
   /** A pending bonus keeps the triggering round's win, which becomes the free games' game win. */
   override addRoundWin(amount: number): void {
     const bonus = this.modeStack.bonusPending() ? this.modeStack.bonusState() : null;
-    if (bonus instanceof VlxBonusState) bonus.amount = this.result?.totalWin ?? amount;
+    if (bonus instanceof VlxBonusState) bonus.amount = this.round.result?.totalWin ?? amount;
     super.addRoundWin(amount);
   }
 
   /** After the announcement of a won bonus the game goes on to it by itself. */
   override onPresentationDone(): void {
-    if (this.modeStack.bonusPending()) this.continueAfterRound();
+    if (this.modeStack.bonusPending()) this.round.continueAfterRound();
     else super.onPresentationDone();
   }
 
@@ -186,7 +186,7 @@ export class VlxGameScreen extends SlotGameController {
     if (this.slotParts === undefined) return;
     const info = gameContext().sessionState?.gameInfo ?? null;
     if (info?.roundRestored === true) this.resumeRestoredRound(info);
-    else if (this.modeStack.needsFeatureEnd()) this.continueAfterRound();
+    else if (this.modeStack.needsFeatureEnd()) this.round.continueAfterRound();
     const page = this.sceneWidget(VlxSceneIds.webView);
     if (page?.isVisible() !== true && !(this.modeStack.activeMode() instanceof FreeGamesState) && !vlxMedia().baseMusic.isActive()) {
       playAlternatingMusic(vlxMedia().baseIntroMusic, vlxMedia().baseMusic);

@@ -42,21 +42,18 @@ import {
   PromoFreeGamesState,
   RESPIN_REEL_SET,
   ReelRotationHolder,
-  ReelRotationSettings,
   RespinStateBase,
   isRoundEngine,
-  type AnticipationEvaluator,
   type GameConfig,
   type GameModeStack,
   type RoundEngine,
-  type RoundListener,
   BetAdjustedEvent,
   RoundResult,
 } from '../rules';
 import { BetMemory, RememberedRecordName, rememberedKey, restoreBetMemory } from './BetMemory';
 import { DebugRepeatHolder } from './DebugInputPanel';
-import { GamePresentationKeys, LayoutKinds, RoundAnalytics } from './keys';
-import { registerRoundNotices, type RefusalMessage } from './roundNotices';
+import { GamePresentationKeys, HostNoticeNames, LayoutKinds, RoundAnalytics } from './keys';
+import { amountNoticeText, registerRoundNotices } from './roundNotices';
 import { MainSceneViewBase } from './MainSceneView';
 import { idleMessageKey, messageKeyFor } from './messageKeys';
 import { showRoundButtons, type RoundButtonSet } from './roundButtons';
@@ -78,7 +75,9 @@ import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
 import { controlsPanelOf, winDisplayOf } from './viewPorts';
 import type { WinPresentationOwner } from './createWinPresentation';
 import { DeferredPresentation } from './DeferredPresentation';
-import { RoundCycle } from './RoundCycle';
+import { NO_ROUND_VIEW, RoundController, type RoundParts } from '../round';
+import { WinLimitCheck } from './WinLimitCheck';
+import { storeBetMemory } from './storeBetMemory';
 import { installWinCount } from './winLevelReactions';
 import { describeGameToHost } from './hostGameReports';
 import { SessionTotals } from './SessionTotals';
@@ -119,7 +118,7 @@ export interface RoundPresentation {
  * win display and then ends the round (the next automatic round, or idle).
  */
 export const COUNT_ONLY_PRESENTATION: RoundPresentation = {
-  start: (result, controller) => controller.presentWin(result.totalWin),
+  start: (result, controller) => controller.round.presentWin(result.totalWin),
 };
 
 /** The code of the win presentation chain, which the page fetches after the game screen first shows. */
@@ -241,22 +240,15 @@ export function isVariantLayout(): boolean {
 export class SlotGameController extends SlotScreenController {
   static override readonly className: string = 'SlotGameController';
 
-  /** The result of the round on the reels; null from a spin start until its result arrives. */
-  result: RoundResult | null = null;
   engine!: RoundEngine;
   modeStack!: GameModeStack;
   reels!: ReelsController;
   /** The scene's view model, once the set-up bound it; none when the parts were handed in. */
   gameView: SlotGameView | null = null;
-  /** The anticipation of the rounds, made at the first result of a game with anticipation rules. */
-  anticipation: AnticipationEvaluator | null = null;
   /** The name of the reel set on the reels; none before the first. */
   currentReelSet: string | null = null;
-  readonly continueTask = (): void => this.continueAfterRound();
-  readonly roundCallback: RoundListener = {
-    onRoundResult: (result) => this.receiveResult(result),
-    onRoundFailure: (error) => this.round.onRoundFailure(error),
-  };
+  /** The round on the reels: its state and steps, made over the parts. */
+  round!: RoundController;
   slotParts!: SlotGameParts;
   host: HostChannel | null = null;
   /** The session's running total of stakes and wins, told to the host; none without a host. */
@@ -268,31 +260,18 @@ export class SlotGameController extends SlotScreenController {
   autoplay!: AutoplayFlow;
   freeGames!: FreeGamesFlow;
   promo!: PromoFreeGamesFlow;
-  /** A stop tap came before the result: the reels stop as soon as it is applied. */
-  stopRequested = false;
-  /** A result came while the game was paused; it is applied when the game runs again. */
-  resultHeld = false;
   /** The jackpot side feature; none where the configuration offers none. */
   jackpot: JackpotLauncher | null = null;
-  /** A launched jackpot's pick game runs: its win has not come yet. */
-  jackpotPlaying = false;
   /** The remembered autoplay selection over the autoplay panel; none without one. */
   autoplayMemory: AutoplayMemory | null = null;
-  /** Set from an accepted spin press until the round's reels stopped or the round failed (the round cycle sets it). */
-  roundRunning = false;
-  /** Why the last spin or bet change was refused, as the message panel shows it; the round cycle clears it before each bet check. */
-  refusal: RefusalMessage | null = null;
   /** The debug panel's repeat button, which remembers each round's stops; none without the debug tools. */
   debugRepeat: DebugRepeatHolder | null = null;
-  private readonly defaultRotation = new ReelRotationSettings();
   private releaseAutoplayControls: (() => void) | null = null;
   private releasePanelToggles: (() => void) | null = null;
   private releaseToggleReport: (() => void) | null = null;
   /** What the feature flows drive, from the parts; the flows are made over it once their code is in. */
   private featureParts: FeatureParts | null = null;
   private flowsMade = false;
-  /** The round's steps over this controller. */
-  private readonly round = new RoundCycle(this);
 
   /** Without parts the controller waits for its set-up (`init`), which binds the scene. */
   constructor(parts: SlotGameParts | null = null) {
@@ -326,12 +305,15 @@ export class SlotGameController extends SlotScreenController {
     };
     this.featureParts = features;
     this.flowsMade = false;
+    (this.round as RoundController | undefined)?.release();
+    const round = this.createRound(this.roundParts(parts));
+    this.round = round;
     const code = this.featureFlowCode().current;
     if (code !== null) this.makeFeatureFlows(code);
     this.reportToggleChanges();
     this.registrations.push(
-      this.reels.events.addHandler(ReelsStoppedEvent, { handle: () => this.onAllReelsStopped() }),
-      this.reels.events.addHandler(ReelsGestureEvent, { handle: () => this.onReelsTapped() }),
+      this.reels.events.addHandler(ReelsStoppedEvent, { handle: () => round.onAllReelsStopped() }),
+      this.reels.events.addHandler(ReelsGestureEvent, { handle: () => round.onReelsTapped() }),
       parts.dispatcher.addHandler(HostStopAutoplayEvent, { handle: () => this.whileInFeature(() => this.autoplay.onHostStop()) }),
       parts.dispatcher.addHandler(RoundPresentedEvent, { handle: () => this.whileInFeature(() => this.freeGames.updateFreeGamesWin(1)) }),
       ...registerFreeGamesEvents(parts.dispatcher, () => this.modeStack),
@@ -339,9 +321,9 @@ export class SlotGameController extends SlotScreenController {
       parts.dispatcher.addHandler(HostPromoGamesCountEvent, { handle: (event) => this.whileInFeature(() => this.promo.onPromoCountChanged(event.value)) }),
       parts.dispatcher.addHandler(GameStateChangedEvent, { handle: () => this.storeAutoplay() }),
       parts.dispatcher.addHandler(BalanceChangedEvent, { handle: () => this.sendGameState() }),
-      parts.dispatcher.addHandler(BetAdjustedEvent, { handle: () => this.onBetAdjusted() }),
-      parts.dispatcher.addHandler(JackpotStartedEvent, { handle: () => this.onJackpotStarted() }),
-      parts.dispatcher.addHandler(JackpotWonEvent, { handle: (event) => this.round.onJackpotWonEvent(event.amount) }),
+      parts.dispatcher.addHandler(BetAdjustedEvent, { handle: () => round.onBetAdjusted() }),
+      parts.dispatcher.addHandler(JackpotStartedEvent, { handle: () => round.onJackpotStarted() }),
+      parts.dispatcher.addHandler(JackpotWonEvent, { handle: (event) => round.onJackpotWonEvent(event.amount) }),
       ...registerRoundNotices(parts.dispatcher, {
         modeStack: this.modeStack,
         host: () => this.host,
@@ -349,9 +331,46 @@ export class SlotGameController extends SlotScreenController {
         sendGameState: () => this.sendGameState(),
         anyReelSpinning: () => this.reels.anyReelSpinning(),
         tapReels: () => this.reels.events.dispatch(ReelsGestureEvent.INSTANCE),
-        showRefusal: (key, amount) => this.showRefusal(key, amount),
+        showRefusal: (key, amount) => round.showRefusal(key, amount),
       }),
     );
+  }
+
+  /** The round's parts, from the game's. */
+  private roundParts(parts: SlotGameParts): RoundParts {
+    const view = this.gameView;
+    return {
+      ...parts,
+      host: this.host,
+      totals: this.totals,
+      controlsPanel: this.controlsPanel,
+      winDisplay: this.winDisplay,
+      presentation: this.presentation,
+      jackpot: this.jackpot,
+      winLimit: new WinLimitCheck(parts.engine.winCap, {
+        host: this.host,
+        modeStack: this.modeStack,
+        setInputBlocked: parts.setInputBlocked ?? (() => undefined),
+        formatMoney: (amount) => this.formatMoney(amount),
+      }),
+      view:
+        view === null
+          ? NO_ROUND_VIEW
+          : {
+              restartIdleTimer: () => view.idleTimer?.restart(),
+              planLandingEffects: (strips, anticipation) => view.planLandingEffects(strips, anticipation),
+              flashReels: () => view.transitions?.flashReels(),
+              updateSpinButtonState: () => view.updateSpinButtonState(),
+            },
+      featureRequests: parts.features?.requests ?? null,
+      autoplayPanel: parts.features?.autoplay ?? null,
+      debugRepeat: () => this.debugRepeat,
+    };
+  }
+
+  /** The round over the parts; a game whose rounds go otherwise (cascading reels) gives its own. */
+  protected createRound(parts: RoundParts): RoundController {
+    return new RoundController(this, parts);
   }
 
   /**
@@ -388,7 +407,7 @@ export class SlotGameController extends SlotScreenController {
         transitionMillis: config.winPresentation.autoplayEndDuration,
         host: context.hostChannel,
         updateMessagePanel: () => this.updateMessagePanel(),
-        idleCheck: () => this.idleCheck(),
+        idleCheck: () => this.round.idleCheck(),
         anyReelSpinning: () => this.reels?.anyReelSpinning() === true,
       },
       timers: gameTimerQueue,
@@ -470,7 +489,7 @@ export class SlotGameController extends SlotScreenController {
   override setSpinParameter(values: readonly number[], startNow: boolean): void {
     if (this.slotParts === undefined) return;
     this.engine.pendingItems.push([...values]);
-    if (startNow && !this.modeStack.inFeatureOrAutoplay()) this.startSpin(false);
+    if (startNow && !this.modeStack.inFeatureOrAutoplay()) this.round.startSpin(false);
   }
 
   /**
@@ -597,7 +616,7 @@ export class SlotGameController extends SlotScreenController {
   protected presentationOwner(view: SlotGameView): WinPresentationOwner {
     return {
       onPresentationDone: () => this.onPresentationDone(),
-      idleCheck: () => this.idleCheck(),
+      idleCheck: () => this.round.idleCheck(),
       updateMessagePanel: () => this.updateMessagePanel(),
       autoplayFinishedTransition: () => this.autoplayFinished(),
       restartIdleGate: () => view.idleTimer?.restart(),
@@ -612,20 +631,9 @@ export class SlotGameController extends SlotScreenController {
   protected onControlAction(event: ActionEvent): void {
     const buttons = this.slotParts.roundButtons;
     if (buttons === null || buttons === undefined || event.source === null) return;
-    if (event.source === buttons.button(RoundButtonNames.spin)) this.onSpinTapped();
-    else if (event.source === buttons.button(RoundButtonNames.start)) this.onStart(true);
+    if (event.source === buttons.button(RoundButtonNames.spin)) this.round.onSpinTapped();
+    else if (event.source === buttons.button(RoundButtonNames.start)) this.round.onStart(true);
     else if (this.gameView !== null) onFeatureControlAction(this, this.gameView, event.source);
-  }
-
-  /** Shows why a spin or bet change was refused (the message key, the amount as money for its {0}) and keeps it for `repeatRefusal`. */
-  showRefusal(key: string, amount: number): void {
-    this.refusal = { key, args: [Number.isSafeInteger(amount) ? this.formatMoney(amount) : ''] };
-    this.slotParts.messagePanel?.showMessage(key, ...this.refusal.args);
-  }
-
-  /** A refused spin's controls are back at rest: its reason shows again over what their return put on the message panel. */
-  repeatRefusal(): void {
-    if (this.refusal !== null) this.slotParts.messagePanel?.showMessage(this.refusal.key, ...this.refusal.args);
   }
 
   /** An amount in the session's money format. */
@@ -660,7 +668,7 @@ export class SlotGameController extends SlotScreenController {
       freeGamesLeft: freeGames === null ? null : freeGames.gamesLeft,
       firstControls: general.reportMenuControls ? [pressable(controls?.menu), pressable(controls?.info)] : null,
       secondControls: general.hostPanel ? null : [pressable(controls?.sound), pressable(this.slotParts.roundButtons?.button(RoundButtonNames.spin))],
-      busy: this.roundRunning,
+      busy: this.round.roundRunning,
       mode:
         active instanceof FreeGamesState
           ? MessengerKeys.ModeKind.freeGames
@@ -687,7 +695,20 @@ export class SlotGameController extends SlotScreenController {
 
   /** Remembers the bet of a settled session outside promotions, for the player and the game. */
   storeBet(): void {
-    this.round.storeBet();
+    const store = this.slotParts.store ?? null;
+    if (store === null) return;
+    const key = this.memoryKey(RememberedRecordName.bet);
+    storeBetMemory(store, key, new BetMemory(this.engine.model), gameContext().gameState?.sessionKind ?? null, this.modeStack);
+  }
+
+  /** Tells the host the jackpot's win. */
+  reportJackpotWin(amount: number): void {
+    this.host?.send(amountNoticeText(HostNoticeNames.jackpotWin, amount, this.formatMoney(amount)));
+  }
+
+  /** The game runs again after a pause: a result that came meanwhile is applied now. */
+  override onResumed(): void {
+    if (this.slotParts !== undefined) this.round.onResumed();
   }
 
   /**
@@ -739,6 +760,7 @@ export class SlotGameController extends SlotScreenController {
   /** Drops the controller's handlers. */
   dispose(): void {
     this.disposeHandlers();
+    (this.round as RoundController | undefined)?.release();
     this.releaseToggleReport?.();
     this.releaseToggleReport = null;
     this.jackpot?.stop?.();
@@ -747,32 +769,6 @@ export class SlotGameController extends SlotScreenController {
     this.releasePanelToggles?.();
     this.releasePanelToggles = null;
     this.gameView?.unbind();
-  }
-
-  /** A round is on its way: from the accepted press until its reels stopped or it failed. */
-  get isRoundRunning(): boolean {
-    return this.roundRunning;
-  }
-
-  /** No feature pending, no feature and no autoplay running. */
-  isIdle(): boolean {
-    return !this.modeStack.featurePending() && !this.modeStack.inFeatureOrAutoplay();
-  }
-
-  // ---- the spin --------------------------------------------------------------------------------
-
-  /** The spin button was pressed. */
-  onSpinTapped(): void {
-    this.slotParts.track?.(RoundAnalytics.category, RoundAnalytics.spinPressed);
-    this.startSpin(true);
-  }
-
-  /**
-   * Starts a round; does nothing in a bonus, with a feature pending, while a reel spins or while
-   * a round is already on its way (a second press of a double click).
-   */
-  startSpin(userStarted: boolean): void {
-    this.round.startSpin(userStarted);
   }
 
   /**
@@ -788,58 +784,9 @@ export class SlotGameController extends SlotScreenController {
   /** The connection is back: a round the refresh restored from the server's record is resumed by the game's screen. */
   protected resumeAfterReconnect(): void {}
 
-  /** After a round's win (or a spin press): a pending feature, a feature's end, or the next round. */
-  continueAfterRound(): void {
-    this.round.continueAfterRound();
-  }
-
   /** Loads the resources of the feature that waits, then runs the task. */
   loadPendingFeatureAssets(then: () => void): void {
     loadPendingFeatureAssets(this.slotParts.assets ?? IMMEDIATE_ASSET_LOADER, this.modeStack, then);
-  }
-
-  /** The pending feature's step: a waiting jackpot is launched (once), any other feature takes its step. */
-  runFeatureTask(): void {
-    this.round.runFeatureTask();
-  }
-
-  /** A jackpot was won: it waits; with the reels at rest its resources load and the game goes on to it. */
-  onJackpotStarted(): void {
-    this.round.onJackpotStarted();
-  }
-
-  /** The jackpot's win: paid once, told to the host, added to the balance, the counted modes and the round's result. */
-  onJackpotWin(amount: number): void {
-    this.round.onJackpotWin(amount);
-  }
-
-  /** Checks the bet, starts the reels and plays the round; false when the bet check refused the round. */
-  startNextRound(): boolean {
-    return this.round.startNextRound();
-  }
-
-  /** The rotation settings of the next spin: the configured profile of the mode and turbo switch. */
-  rotationSettings(): ReelRotationSettings {
-    return this.slotParts.rotation?.choose(this.modeStack) ?? this.defaultRotation;
-  }
-
-  /** Free modes play at once; other rounds first ask the host to approve the total bet (a debit). */
-  playRound(): void {
-    this.round.playRound();
-  }
-
-  // ---- the result ------------------------------------------------------------------------------
-
-  /** The round's result arrived. */
-  receiveResult(result: RoundResult): void {
-    this.round.receiveResult(result);
-  }
-
-  /** The game runs again after a pause: a result that came meanwhile is applied now. */
-  override onResumed(): void {
-    if (!this.resultHeld) return;
-    this.resultHeld = false;
-    if (this.roundRunning) this.onRoundResult();
   }
 
   /** The free games' steps, from the flows' code; the concrete game gives its own. */
@@ -852,69 +799,9 @@ export class SlotGameController extends SlotScreenController {
     this.modeStack.addWinToCountedStates(amount);
   }
 
-  /** The anticipation of the result, for the reels and the landing plan; nothing in a game without anticipation rules. */
-  evaluateAnticipation(result: RoundResult): void {
-    this.round.evaluateAnticipation(result);
-  }
-
-  /** Hands the result on and schedules the reels' stops on its stop positions. */
-  onRoundResult(): void {
-    this.round.onRoundResult();
-  }
-
-  /** Whether the host lets a tap stop the reels at once. */
-  quickStopsAllowed(): boolean {
-    return this.slotParts.quickStopsAllowed?.() ?? gameContext().hostSettings?.stopHold !== true;
-  }
-
-  /** A tap on the reels: while they spin a stop request, on idle reels a spin start. */
-  onReelsTapped(): void {
-    this.round.onReelsTapped();
-  }
-
-  /** The quick stop: every reel at once on the result's stops, then the round's end as after a normal stop. */
-  onReelsStopRequested(): void {
-    this.round.onReelsStopRequested();
-  }
-
-  /** The reels controller's notice that every reel stopped. */
-  onAllReelsStopped(): void {
-    this.round.onAllReelsStopped();
-  }
-
-  /** Back to the controls of the round's end, then the presentation of its result. */
-  refreshAfterStop(): void {
-    this.round.refreshAfterStop();
-  }
-
-  /** The win of a round, or one that came on its own (a jackpot's): counted up when positive, then the round's end. */
-  presentWin(amount: number): void {
-    this.round.presentWin(amount);
-  }
-
-  /** After the win: the idle check, then the next automatic round or the idle message. */
-  afterWin(): void {
-    this.round.afterWin();
-  }
-
   /** The presentation's end when the game goes on by itself. */
   onPresentationDone(): void {
     this.round.onPresentationDone();
-  }
-
-  /** Posts the idle notice when nothing follows on its own. */
-  idleCheck(): void {
-    this.round.idleCheck();
-  }
-
-  /** Back to the controls of an idle game once no reel spins and no round runs (after autoplay's end). */
-  restoreIdleControls(): void {
-    this.round.restoreIdleControls();
-  }
-
-  /** The round failed or was refused: the reels back on the previous stops, the controls idle. */
-  abortSpin(): void {
-    this.round.abortSpin();
   }
 
   /**
@@ -928,11 +815,6 @@ export class SlotGameController extends SlotScreenController {
   }
 
   // ---- controls ---------------------------------------------------------------------------------
-
-  /** The bet rules changed the bet before a feature: the controls wait off until the bet panel is closed, then what waits goes on. */
-  onBetAdjusted(): void {
-    this.round.onBetAdjusted();
-  }
 
   /** The bet panel or the free-spin-bonus panel opened or closed: opening ends the shown win; the shade follows. */
   onPanelToggled(open: boolean): void {
@@ -972,10 +854,6 @@ export class SlotGameController extends SlotScreenController {
     restoreAutoplayMemory(store, this.memoryKey(RememberedRecordName.autoplay), memory);
   }
 
-  hideSpinButton(): void {
-    this.slotParts.roundButtons?.button(RoundButtonNames.spin)?.setVisible(false);
-  }
-
   /**
    * The round buttons of the game's state: the one it names shown alone, or none; nothing changes
    * while a round runs or a bonus plays.
@@ -986,10 +864,6 @@ export class SlotGameController extends SlotScreenController {
 
   // ---- operations of the features, autoplay and the message panel; nothing here ----------------
 
-  /** The start button: autoplay's start while the autoplay panel is open, else the pending feature's. */
-  onStart(fromTap: boolean): void {
-    this.round.onStart(fromTap);
-  }
   onFeatureStep(): void {
     this.whileInFeature(() => this.freeGames.onFeatureStep());
   }
@@ -1000,10 +874,6 @@ export class SlotGameController extends SlotScreenController {
     this.whileInFeature(() => this.freeGames.respinStep());
   }
   continuePresentation(): void {}
-  /** The flash of an early stop over the reels. */
-  flashReels(): void {
-    this.gameView?.transitions?.flashReels();
-  }
   endAutoplay(finished: boolean): void {
     this.whileInFeature(() => this.autoplay.endAutoplay(finished));
   }
@@ -1031,11 +901,11 @@ export class SlotGameController extends SlotScreenController {
     if (panel === null || panel === undefined) return;
     const choice = messageKeyFor(this.modeStack, {
       anyReelSpinning: this.reels.anyReelSpinning(),
-      totalWin: this.result?.totalWin ?? 0,
-      quickStopsForbidden: !this.quickStopsAllowed(),
+      totalWin: this.round.result?.totalWin ?? 0,
+      quickStopsForbidden: !this.round.quickStopsAllowed(),
       idleChoice: this.idleMessageChosen(),
     });
-    if (choice.key === null || (choice.key === idleMessageKey(this.idleMessageChosen()) && !this.isIdle())) panel.setKey(null);
+    if (choice.key === null || (choice.key === idleMessageKey(this.idleMessageChosen()) && !this.round.isIdle())) panel.setKey(null);
     else panel.showMessage(choice.key, ...choice.args);
   }
 

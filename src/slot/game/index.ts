@@ -107,7 +107,6 @@ export { GamePresentationKeys, SpinButtonStates, SceneKeys, LayoutKinds, GAME_ME
 export { DeferredPresentation } from './DeferredPresentation';
 export { PAYTABLE_FACTORY } from './paytableScreen';
 export { type FeatureFlowCode, isVariantLayout } from './SlotGameController';
-export { type RoundCycle } from './RoundCycle';
 export { type DebugActionsCode } from './SlotScreenController';
-export { BoundedHostWait } from './BoundedHostWait';
+export { BoundedHostWait } from '../round';
 export { openWindowAfterLoad } from './openWindowAfterLoad';

@@ -60,9 +60,9 @@ describe('SlotGameController.setRoundButtons', () => {
     expect(visibleButtons(g.buttons)).toEqual(['spin', 'start']);
     const running = featureGame();
     running.buttons.get('start')!.setVisible(false);
-    running.controller.startSpin(true);
+    running.controller.round.startSpin(true);
     running.controller.setRoundButtons();
-    expect([running.controller.isRoundRunning, visibleButtons(running.buttons)]).toEqual([true, []]);
+    expect([running.controller.round.isRoundRunning, visibleButtons(running.buttons)]).toEqual([true, []]);
     running.settle();
     expect(visibleButtons(running.buttons)).toEqual(['spin']);
   });

@@ -14,7 +14,7 @@ export interface RoundButtonSet {
 /** The game controller as its round buttons follow its state (`SlotGameController` fits). */
 export interface RoundButtonsGame {
   readonly modeStack: GameModeStack;
-  readonly roundRunning: boolean;
+  readonly round: { readonly isRoundRunning: boolean };
   readonly slotParts: { readonly roundButtons?: RoundButtonSet | null };
   updateAutoplayCounter(): void;
 }
@@ -25,7 +25,7 @@ export interface RoundButtonsGame {
  */
 export function showRoundButtons(game: RoundButtonsGame): void {
   const stack = game.modeStack;
-  if (game.roundRunning || stack.activeMode() instanceof BonusState) return;
+  if (game.round.isRoundRunning || stack.activeMode() instanceof BonusState) return;
   const shown = roundButtonFor(stack);
   const buttons = game.slotParts.roundButtons ?? null;
   if (buttons === null) return;

@@ -174,9 +174,9 @@ export function featureGame(options: FeatureGameOptions = {}) {
       session.runPending();
       installed.clock.advance(16);
       left -= 16;
-      if (!controller.isRoundRunning && !reels.anyReelSpinning()) {
+      if (!controller.round.isRoundRunning && !reels.anyReelSpinning()) {
         session.runPending();
-        if (!controller.isRoundRunning) break;
+        if (!controller.round.isRoundRunning) break;
       }
     }
   };
@@ -247,7 +247,7 @@ export const CHAIN_LIKE_PRESENTATION: RoundPresentation = {
   start: (result, controller) => {
     const stack = controller.modeStack;
     if (stack.inFeatureOrAutoplay() || stack.hasWaitingFreeSpinsVariant() || stack.freeGamesRetriggered()) controller.onPresentationDone();
-    else controller.presentWin(result.totalWin);
+    else controller.round.presentWin(result.totalWin);
   },
 };
 

@@ -2,6 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { HostValueEvent } from '../../core/events';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
+import type { OnDemandModule } from '../../runtime/ondemand';
+import { gatedModule } from '../../runtime/ondemand/testing';
 import { SessionStatus } from '../../core/style';
 import { RecordingHostChannel } from '../../host/messenger/testing';
 import { soundSourceTable } from '../../media';
@@ -12,7 +14,7 @@ import { setStartParameter } from '../../runtime/options';
 import { bindingTable, startBindingTable } from '../../runtime/services';
 import { ScreenManager, installScreenManager, screenManager } from '../../ui/screens';
 import { FreeGamesState, GameConfig, ReelRotationHolder } from '../../slot/rules';
-import { provideDebugMenu, type DebugMenu } from '../../slot/game';
+import { provideDebugMenu, type DebugMenu, type FeatureFlowCode } from '../../slot/game';
 import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox } from '../../slot/game/testing';
 import { GamePresentationKeys, LayoutKinds, SceneKeys } from '../../slot/game';
 import { ReelTimingDebugScene } from '../../slot/game';
@@ -197,6 +199,29 @@ describe('the game screen', () => {
     g.screen.onShow();
     const free = g.engine.modeStack.freeGamesState();
     expect([free?.gamesLeft, free?.multiplier, g.engine.modeStack.states().includes(bonus)]).toEqual([7, 4, false]);
+  });
+
+  it('keeps a won bonus whose flows cannot load: it stays pending behind the start button, whose press loads them and opens it', async () => {
+    const gated = gatedModule<FeatureFlowCode>("the game's feature flows", () => import('./vlxFlowsOnDemand'), 1);
+    class GatedScreen extends VlxGameScreen {
+      protected override featureFlowCode(): OnDemandModule<FeatureFlowCode> {
+        return gated.module;
+      }
+    }
+    const scene = featureSceneView();
+    const g = featureGame({ controller: (parts) => new GatedScreen(parts), parts: { presentation: CHAIN_LIKE_PRESENTATION }, features: { view: scene.view } });
+    const screen = g.controller as GatedScreen;
+    let opened = 0;
+    screen.openBonus = () => opened++;
+    const bonus = g.engine.modeStack.push(new VlxBonusState());
+    screen.round.continueAfterRound();
+    await expect(gated.module.load()).rejects.toThrow(TypeError);
+    const loadErrors = () => loggedErrors().filter((line) => line.includes('could not load'));
+    expect([g.engine.modeStack.bonusPending(), g.buttons.get('start')!.isVisible(), opened, loadErrors().length]).toEqual([true, true, 0, 1]);
+    screen.round.onStart(true);
+    gated.open();
+    await gated.module.load();
+    expect([g.engine.modeStack.activeMode(), opened, gated.imports(), loadErrors().length]).toEqual([bonus, 1, 2, 1]);
   });
 
   it('plays the music of a whole feature: base, the bonus jingle into the bonus music, free games, base again', () => {
@@ -472,5 +497,29 @@ describe("the bonus scenes' code", () => {
     expect(bonus.tried()).toBe(Math.min(failures, 3));
     expect(host.sent.length - sentBefore).toBe(notices);
     expect(loggedErrors().filter((line) => line.includes('the fan bonus could not load'))).toHaveLength(notices);
+  });
+
+  it('keeps the won bonus where its scenes cannot load: it waits behind the start button, whose press opens it once they are in', async () => {
+    const g = vlxGame();
+    const scenes = bonusOnDemand(1);
+    (gameContext().gameConfig as GameConfig).loadRetry.enabled = false;
+    const bonus = g.engine.modeStack.push(new VlxBonusState());
+    // the round goes on to the bonus, whose intro opens it
+    g.screen.round.continueAfterRound();
+    await flush();
+    expect([scenes.opened.length, g.engine.modeStack.bonusPending(), g.buttons.get('start')!.isVisible(), g.engine.modeStack.freeGamesState()]).toEqual([
+      0,
+      true,
+      true,
+      null,
+    ]);
+    g.screen.round.onStart(true);
+    await flush();
+    expect([
+      scenes.opened.length,
+      g.engine.modeStack.activeMode(),
+      scenes.tried(),
+      loggedErrors().filter((line) => line.includes('without both picks')),
+    ]).toEqual([1, bonus, 1, []]);
   });
 });

@@ -156,9 +156,26 @@ export class VlxGameScreen extends SlotGameController {
     if (bonusStarts && this.modeStack.activeMode() instanceof VlxBonusState) this.withBonusRoad((road) => road.startBonus());
   }
 
-  /** The fan bonus opens, once the game's flows are in (at once when they are): its loading scene, then its scene. */
+  /**
+   * The fan bonus opens, once the game's flows are in (at once when they are): its loading scene,
+   * then its scene. Where their code cannot load the won bonus is kept (`keepBonusForLater`).
+   */
   openBonus(): void {
-    vlxFlowCode.use((code) => code.openFanBonus());
+    const unavailable = (): void => this.keepBonusForLater();
+    vlxFlowCode.use((code) => code.openFanBonus(unavailable), unavailable);
+  }
+
+  /**
+   * The bonus's code could not load: the bonus is not forfeited but waits again as a pending
+   * feature, whose start button takes its step (the intro, then the scenes) once more.
+   */
+  private keepBonusForLater(): void {
+    if (this.slotParts === undefined) return;
+    const active = this.modeStack.activeMode();
+    if (!(active instanceof VlxBonusState) || active.ended) return;
+    log.warning('the fan bonus could not open: it waits for the start button, which asks for its code again');
+    active.apply(false);
+    this.setRoundButtons();
   }
 
   /** Runs the step on the bonus road, made once the game's flows are in (at once when they are). */

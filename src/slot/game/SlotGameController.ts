@@ -28,7 +28,6 @@ import {
   SILENT_WIN_DISPLAY,
   TurboSuggestPopup,
   betChangeCode,
-  installTurboSuggestShowing,
   messageBoxCode,
   type ActiveControlsPanel,
   type AutoplayChoiceList,
@@ -142,7 +141,6 @@ function withPanelTransitions(code: FeatureFlowCode, features: FeatureParts, sta
 function installRoundParts(): void {
   installWinCount();
   installReelMotion();
-  installTurboSuggestShowing();
 }
 
 /** The code of the feature flows, which the page fetches after the game screen first shows; a press or feature that needs it first waits for it. */

@@ -1,19 +1,11 @@
-import {
-  BalanceChangedEvent,
-  ConnectionRestoredEvent,
-  GameStateChangedEvent,
-  HostValueEvent,
-  globalEventDispatcher,
-  type EventDispatcher,
-} from '../../core/events';
+import { BalanceChangedEvent, ConnectionRestoredEvent, GameStateChangedEvent, HostValueEvent, globalEventDispatcher } from '../../core/events';
 import { loggerFor } from '../../core/log';
 import type { InvalidationListener } from '../../core/observable';
 import { uiActionScheduler } from '../../anim';
 import { SessionStatus } from '../../core/style';
-import { MessengerKeys, sendGameStateToHost, setTrackingPrefix, trackEvent, trackingPrefixFor, type KeyValueStore } from '../../host';
-import { FrameworkSounds } from '../../media';
+import { MessengerKeys, sendGameStateToHost, setTrackingPrefix, trackEvent, trackingPrefixFor } from '../../host';
 import { HostPromoGamesCountEvent, HostStopAutoplayEvent } from '../../host/messenger';
-import { gameContext, type BusyWindow, type HostChannel } from '../../runtime/context';
+import { gameContext, type HostChannel } from '../../runtime/context';
 import { gameTimerQueue } from '../../runtime/timers';
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
 import { OnDemandModule } from '../../runtime/ondemand';
@@ -30,7 +22,6 @@ import {
   betChangeCode,
   messageBoxCode,
   type ActiveControlsPanel,
-  type AutoplayChoiceList,
   type RoundWinDisplay,
 } from '../controls';
 import { ReelsGestureEvent, ReelsStoppedEvent, installReelMotion, reelsEnvironment, type ReelsController } from '../reels';
@@ -55,7 +46,7 @@ import { GamePresentationKeys, HostNoticeNames, LayoutKinds, RoundAnalytics } fr
 import { amountNoticeText, registerRoundNotices } from './roundNotices';
 import { MainSceneViewBase } from './MainSceneView';
 import { idleMessageKey, messageKeyFor } from './messageKeys';
-import { showRoundButtons, type RoundButtonSet } from './roundButtons';
+import { showRoundButtons } from './roundButtons';
 import { mediaFeatureSounds, registerFreeGamesEvents, type AutoplayFlow, type FeatureParts, type FreeGamesFlow, type PromoFreeGamesFlow } from './features';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
 import { RoundPresentedEvent } from './roundEvents';
@@ -64,7 +55,7 @@ import { SlotGameView } from './SlotGameView';
 import type { PanelTransitions } from './PanelTransitions';
 import type { FeatureFlowState } from './FeatureFlowState';
 import { SlotScreenController, slotGameConfig } from './SlotScreenController';
-import { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, type FeatureAssetLoader } from './featureAssets';
+import { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets } from './featureAssets';
 import { PanelToggleKeys } from './keys';
 import { bindPanelToggles, bindShadeTap } from './panelToggles';
 import { openPaytableSoon } from './paytableScreen';
@@ -75,6 +66,7 @@ import { controlsPanelOf, winDisplayOf } from './viewPorts';
 import type { WinPresentationOwner } from './createWinPresentation';
 import { DeferredPresentation } from './DeferredPresentation';
 import { NO_ROUND_VIEW, RoundController, type RoundParts } from '../round';
+import { COUNT_ONLY_PRESENTATION, FRAMEWORK_ROUND_SOUNDS, type JackpotLauncher, type RoundPresentation, type SlotGameParts } from './slotGameParts';
 import { WinLimitCheck } from './WinLimitCheck';
 import { storeBetMemory } from './storeBetMemory';
 import { installWinCount } from './winLevelReactions';
@@ -83,12 +75,18 @@ import { SessionTotals } from './SessionTotals';
 
 const log = loggerFor('SlotGameController');
 
-/** The menu, information and sound buttons, whose state the host is told. */
-export interface ReportedControls {
-  readonly menu: DisplayNode | null;
-  readonly info: DisplayNode | null;
-  readonly sound: DisplayNode | null;
-}
+export {
+  COUNT_ONLY_PRESENTATION,
+  FRAMEWORK_ROUND_SOUNDS,
+  type JackpotLauncher,
+  type PresentedGame,
+  type ReportedControls,
+  type RoundButtonSet,
+  type RoundMessagePanel,
+  type RoundPresentation,
+  type RoundSounds,
+  type SlotGameParts,
+} from './slotGameParts';
 
 /** Whether the player can press the control now. */
 const pressable = (node: DisplayNode | null | undefined): boolean => node?.acceptsInput() === true;
@@ -98,27 +96,6 @@ function shownScreenName(manager: ScreenManager | null): string {
   const windows = manager?.windows ?? [];
   return (windows[windows.length - 1] ?? manager?.current)?.sceneName() ?? '';
 }
-
-export type { RoundButtonSet } from './roundButtons';
-
-/** What plays a round's win after the reels stopped; it calls back when the game goes on by itself. */
-export interface RoundPresentation {
-  /** The round's result arrived: the presentation prepares it while the reels still spin. */
-  prepare?(result: RoundResult): void;
-  start(result: RoundResult, controller: SlotGameController): void;
-  /** The next round begins: whatever the presentation shows is taken down. */
-  stop?(): void;
-  /** A restored round's pending feature is announced as after a round; the controller hears the end. */
-  presentPendingFeature?(controller: { onPresentationDone(): void }): void;
-}
-
-/**
- * The presentation used until the win presentation exists: it counts the round's total up on the
- * win display and then ends the round (the next automatic round, or idle).
- */
-export const COUNT_ONLY_PRESENTATION: RoundPresentation = {
-  start: (result, controller) => controller.round.presentWin(result.totalWin),
-};
 
 /** The code of the win presentation chain, which the page fetches after the game screen first shows. */
 export const winPresentationCode = new OnDemandModule('the win presentation', () => import('./winPresentationOnDemand'));
@@ -145,82 +122,6 @@ function installRoundParts(): void {
 
 /** The code of the feature flows, which the page fetches after the game screen first shows; a press or feature that needs it first waits for it. */
 export const featureFlowCode = new OnDemandModule<FeatureFlowCode>('the feature flows', () => import('./featureFlowsOnDemand'));
-
-/** The message panel as the round cycle sets it (`MessagePanel` fits). */
-export interface RoundMessagePanel {
-  showMessage(key: string, ...values: unknown[]): void;
-  setKey(key: string | null): void;
-}
-
-/** The sounds of the round's presses. */
-export interface RoundSounds {
-  spinPressed(): void;
-  earlyStop(): void;
-}
-
-/** The framework's spin-button and manual-stop sounds. */
-export const FRAMEWORK_ROUND_SOUNDS: RoundSounds = {
-  spinPressed: () => FrameworkSounds.spinButton.play(1, null),
-  earlyStop: () => FrameworkSounds.manualStop.play(1, null),
-};
-
-/** The jackpot side feature as the round cycle drives it (`JackpotController` fits). */
-export interface JackpotLauncher {
-  /** Plays the won jackpot: its pick game opens. */
-  launch(): void;
-  /** The pick game ended: true when its win is to be paid, which is once per jackpot. */
-  extraWin(): boolean;
-  /** Shows and, in a local session, grows the amounts. */
-  start?(): void;
-  /** Drops its subscriptions and timers. */
-  stop?(): void;
-}
-
-/** What the game controller drives. */
-export interface SlotGameParts {
-  readonly engine: RoundEngine;
-  readonly reels: ReelsController;
-  readonly dispatcher: EventDispatcher;
-  /** The hosting page; null without one (bets are then approved at once). */
-  readonly host?: HostChannel | null;
-  /** The configured rotation profiles; the reels' default settings without them. */
-  readonly rotation?: ReelRotationHolder | null;
-  readonly roundButtons?: RoundButtonSet | null;
-  readonly messagePanel?: RoundMessagePanel | null;
-  readonly controlsPanel?: ActiveControlsPanel;
-  readonly winDisplay?: RoundWinDisplay;
-  readonly presentation?: RoundPresentation;
-  /** The turbo suggestion: its counters (their gate holds the configuration's and host's switches) and its pop-up. */
-  readonly turbo?: TurboSuggestion | null;
-  /** Whether a tap may stop spinning reels at once; the host settings' by default. */
-  readonly quickStopsAllowed?: () => boolean;
-  /** Blocks input while the host shows the reached win limit (nested: every block is released once). */
-  readonly setInputBlocked?: (blocked: boolean) => void;
-  /** Where the remembered bet is kept; none keeps nothing. */
-  readonly store?: KeyValueStore | null;
-  /** The spin button's and the early stop's sounds; silent without them. */
-  readonly sounds?: RoundSounds;
-  /** The analytics of the round's presses: category and action. */
-  readonly track?: (category: string, action: string) => void;
-  /** The waiting window shown when a result is late; none shows nothing. */
-  readonly waiting?: BusyWindow | null;
-  /** How long a result may take before the waiting window shows, ms. */
-  readonly waitingDelay?: number;
-  /** The jackpot side feature, where the configuration offers one. */
-  readonly jackpot?: JackpotLauncher | null;
-  /** The autoplay panel's choices, whose selection is remembered between sessions; none remembers nothing. */
-  readonly autoplayChoices?: AutoplayChoiceList | null;
-  /** The shade over the game while a panel is open. */
-  readonly panelShade?: DisplayNode | null;
-  /** The buttons whose state the game-state report tells the host; none reports them not pressable. */
-  readonly reportedControls?: ReportedControls | null;
-  /** Loads a pending feature's resources before its step; at once without one. */
-  readonly assets?: FeatureAssetLoader;
-  /** What autoplay and the features drive beyond the parts above. */
-  readonly features?: Omit<FeatureParts, 'dispatcher' | 'host' | 'controlsPanel' | 'winDisplay' | 'roundButtons'>;
-  /** The game view's flow state, in whose slots the flows play their panel transitions where the features bring none. */
-  readonly flowState?: FeatureFlowState | null;
-}
 
 /** The configured layout kind is one of the portrait-capable ones, whose panels have portrait twins. */
 export function isVariantLayout(): boolean {

@@ -24,7 +24,7 @@ import {
   type ActiveControlsPanel,
   type RoundWinDisplay,
 } from '../controls';
-import { ReelsGestureEvent, ReelsStoppedEvent, installReelMotion, reelsEnvironment, type ReelsController } from '../reels';
+import { ReelsGestureEvent, ReelsStoppedEvent, reelsEnvironment, type ReelsController } from '../reels';
 import {
   DEFAULT_REEL_SET,
   FREE_GAMES_REEL_SET,
@@ -114,10 +114,9 @@ function withPanelTransitions(code: FeatureFlowCode, features: FeatureParts, sta
   return { ...features, transitions: new code.PanelTransitions(state) };
 }
 
-/** The reels' motion, the win displays' count and the turbo suggestion's showing, which every round uses. */
+/** The win displays' count of a round's win, which every round uses. */
 function installRoundParts(): void {
   installWinCount();
-  installReelMotion();
 }
 
 /** The code of the feature flows, which the page fetches after the game screen first shows; a press or feature that needs it first waits for it. */

@@ -14,11 +14,9 @@ import { SpinningReel } from './SpinningReel';
 import type { ReelPicture } from './ReelPicture';
 import { forgetActionSchedulers } from '../../anim/testing';
 import { reelsEnvironmentStatics, runningReelsEnvironment, type ReelsEnvironment } from './reelsEnvironment';
-import { installReelMotion } from './ReelMotion';
 import { installWinLineDrawing } from './WinLineDrawing';
 
-// The reels of tests spin and land as once the round cycle's code is in, and their win lines are drawn.
-installReelMotion();
+// The win lines of the tests' reels are drawn.
 installWinLineDrawing();
 
 /** A ready symbol picture of a size that knows its symbol; for tests. */

@@ -52,7 +52,7 @@ const vlxPresentationCode = new OnDemandModule("the game's win presentation", ()
 export const vlxFlowCode = new OnDemandModule<VlxFlowCode>("the game's feature flows", () => import('./vlxFlowsOnDemand'));
 
 /**
- * The controller of the game's main scene: the slot game's round cycle with the game's own road
+ * The controller of the game's main scene: the slot game's rounds with the game's own road
  * through its features. Two bonus symbols in the base game lead through the bonus intro and the
  * loading scene to the fan-pick bonus; the bonus's two picks become free games of that count and
  * multiplier, whose game win is the triggering round's win; two bonus symbols in free games ask

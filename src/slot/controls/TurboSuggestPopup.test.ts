@@ -110,7 +110,7 @@ describe('TurboSuggestPopup', () => {
     expect(early.shown).toBe(true);
   });
 
-  it('shown as the round cycle asks, without a text, keeps the question of its layout', () => {
+  it('shown as the round asks, without a text, keeps the question of its layout', () => {
     installControlWidgetFactory();
     const p = new TurboSuggestPopup(() => queue);
     p.configure(parseJsonObjectText('{"content": [{"type": "label", "id": "text", "text": "Go faster?"}, {"type": "push-button", "id": "button.yes"}]}'));

@@ -149,7 +149,7 @@ function game(answer: boolean | null = true, quickStops = true, turbo: SlotGameP
   };
 }
 
-describe('SlotGameController round cycle', () => {
+describe('SlotGameController rounds', () => {
   it('plays a whole base round: the balance moves by the win less the bet, the reels land on the result, then idle', () => {
     const g = game();
     const start = g.balance();

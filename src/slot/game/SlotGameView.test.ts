@@ -23,7 +23,7 @@ import { SlotGameView, type SlotGameViewSettings } from './SlotGameView';
 import { installWinCount } from './winLevelReactions';
 import { resetGlobalEventDispatcher } from '../../core/events/testing';
 
-// The view reacts to the win levels as once the round cycle's code is in.
+// The view reacts to the win levels as in the game.
 installWinCount();
 
 const CELEBRATION = 5;

@@ -7,7 +7,7 @@ class TestBonus extends BonusState {
   static override readonly className: string = 'TestBonus';
 }
 
-/** The game's states of the rule's rows, each built on the stack as the round cycle leaves it. */
+/** The game's states of the rule's rows, each built on the stack as the round leaves it. */
 const STATES: readonly [string, (stack: GameModeStack) => void, string | null][] = [
   ['the base game', () => undefined, 'spin'],
   ['a jackpot game waiting', (stack) => (stack.pending = true), null],

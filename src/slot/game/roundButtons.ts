@@ -4,7 +4,7 @@ import { StatePanel, type DisplayNode } from '../../ui/tree';
 import { START_REGULAR_STATE } from './keys';
 import { roundButtonFor } from './roundButtonRule';
 
-/** The round buttons as the round cycle shows and hides them. */
+/** The round buttons as the round shows and hides them. */
 export interface RoundButtonSet {
   button(name: string): DisplayNode | null;
   /** Shows the named button alone, none for null (the round-button panel's state); without it the buttons are shown and hidden one by one. */

@@ -50,7 +50,7 @@ export const COUNT_ONLY_PRESENTATION: RoundPresentation = {
   start: (result, controller) => controller.round.presentWin(result.totalWin),
 };
 
-/** The message panel as the round cycle sets it (`MessagePanel` fits). */
+/** The message panel as the round sets it (`MessagePanel` fits). */
 export interface RoundMessagePanel {
   showMessage(key: string, ...values: unknown[]): void;
   setKey(key: string | null): void;
@@ -62,7 +62,7 @@ export const FRAMEWORK_ROUND_SOUNDS: RoundSounds = {
   earlyStop: () => FrameworkSounds.manualStop.play(1, null),
 };
 
-/** The jackpot side feature as the round cycle drives it (`JackpotController` fits). */
+/** The jackpot side feature as the round drives it (`JackpotController` fits). */
 export interface JackpotLauncher {
   /** Plays the won jackpot: its pick game opens. */
   launch(): void;

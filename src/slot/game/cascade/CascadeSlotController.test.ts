@@ -109,7 +109,7 @@ function cascadeGame(type: typeof CascadeSlotController, config = TUMBLE, cap = 
   return { controller, engine, session, host, panel, start, finish, until, play, shown, window, reelList: list, balance: () => session.state.account.balance };
 }
 
-// the autoplay these rounds end is the flows' own, and the rounds the round cycle's: their code is in, as on the page after the first showing
+// the autoplay these rounds end is the flows' own: their code is in, as on the page after the first showing
 beforeAll(() => featureFlowCode.load());
 
 describe('the cascade controllers', () => {

@@ -1,7 +1,6 @@
-export { BoundedHostWait, SESSION_HOST_WAIT, type HostWaitClock } from './BoundedHostWait';
+export { BoundedHostWait } from './BoundedHostWait';
 export { DEFAULT_WAITING_DELAY, RoundAnalytics } from './keys';
 export { noFeatureAtAll } from './noFeatureAtAll';
-export { roundConfig } from './roundConfig';
 export { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
 export { RoundController, type RefusalMessage } from './RoundController';
 export type { RoundFlows, RoundGame, RoundHooks } from './RoundGame';

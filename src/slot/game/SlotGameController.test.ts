@@ -305,6 +305,15 @@ describe('SlotGameController rounds', () => {
     expect(g.spin.isVisible()).toBe(true);
   });
 
+  it('starts the next round at once on a fresh controller and says false only for a bet the check refused', () => {
+    const g = game();
+    const covered = g.controller.round.startNextRound();
+    const running = g.controller.round.isRoundRunning;
+    g.finish();
+    g.session.state.account.balance = g.engine.model.totalBet() - 1;
+    expect([covered, running, g.controller.round.startNextRound(), g.controller.round.isRoundRunning, g.spinRequests()]).toEqual([true, true, false, false, 1]);
+  });
+
   it.each<[string, (stack: GameModeStack) => void]>([
     ['in a bonus', (stack) => stack.push(new TestBonus()).apply(true)],
     ['with free games pending', (stack) => stack.push(new FreeGamesState(5, 1))],

@@ -73,9 +73,28 @@ describe('DeferredPresentation', () => {
     const { presentation, seen, controller, settle, starts } = deferred();
     presentation.start(result, controller);
     await settle(false);
-    presentation.presentPendingFeature(controller);
-    expect(seen).toEqual(['fallback start', 'done', 'fallback pending feature']);
+    presentation.start(result, controller);
+    expect(seen).toEqual(['fallback start', 'done', 'fallback start', 'done']);
     expect([starts(), loggedErrors()]).toEqual([2, [expect.stringContaining('the test presentation could not load')]]);
+  });
+
+  it("announces a restored round's pending feature once its code is in, drops an announcement the next round stopped, and goes on where the code cannot load", async () => {
+    const loaded = deferred();
+    loaded.presentation.presentPendingFeature(loaded.controller);
+    expect(loaded.seen).toEqual([]);
+    await loaded.settle(true);
+    expect(loaded.seen).toEqual(['code pending feature']);
+
+    const stopped = deferred();
+    stopped.presentation.presentPendingFeature(stopped.controller);
+    stopped.presentation.stop();
+    await stopped.settle(true);
+    expect(stopped.seen).toEqual([]);
+
+    const failed = deferred();
+    failed.presentation.presentPendingFeature(failed.controller);
+    await failed.settle(false);
+    expect(failed.seen).toEqual(['done']);
   });
 
   it('fetches its code ahead of the first round, so that the round is presented with it', async () => {

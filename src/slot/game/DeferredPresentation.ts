@@ -14,12 +14,16 @@ export interface PresentationOf<C> {
  * the game screen first shows (`prefetch`), and it is made from the module once it is in. A round
  * never waits for it: one that ends before the module is in (or whose module cannot load, logged
  * once by the module) is presented by the fallback, so that its win is booked and the game goes
- * on at once, and the module is asked for again for the next round.
+ * on at once, and the module is asked for again for the next round. A restored round's pending
+ * feature, which waits for the player anyway, is announced once the module is in; where it cannot
+ * load, the game goes on as after the announcement.
  */
 export class DeferredPresentation<M, C extends { onPresentationDone(): void }> implements PresentationOf<C> {
   static readonly className: string = 'DeferredPresentation';
 
   private made: PresentationOf<C> | null = null;
+  /** One more at every announcement and stop: an announcement that waits for an older one is dropped. */
+  private wait = 0;
 
   constructor(
     private readonly module: OnDemandModule<M>,
@@ -41,13 +45,30 @@ export class DeferredPresentation<M, C extends { onPresentationDone(): void }> i
   }
 
   stop(): void {
+    this.wait++;
     this.current()?.stop?.();
   }
 
   presentPendingFeature(controller: { onPresentationDone(): void }): void {
-    const presentation = this.presentation();
-    if (presentation.presentPendingFeature !== undefined) presentation.presentPendingFeature(controller);
-    else controller.onPresentationDone();
+    const wait = ++this.wait;
+    const announce = (presentation: PresentationOf<C>): void => {
+      if (presentation.presentPendingFeature !== undefined) presentation.presentPendingFeature(controller);
+      else controller.onPresentationDone();
+    };
+    const presentation = this.current();
+    if (presentation !== null) {
+      announce(presentation);
+      return;
+    }
+    this.module.use(
+      () => {
+        const made = this.current();
+        if (wait === this.wait && made !== null) announce(made);
+      },
+      () => {
+        if (wait === this.wait) controller.onPresentationDone();
+      },
+    );
   }
 
   /** The made presentation, else the fallback while the module is asked for. */

@@ -7,12 +7,10 @@ import { ReelsController, ReelsOptions } from '../src/slot/reels';
 import { installReelsFixture, stripReelScene, setReelsEnvironment } from '../src/slot/reels/testing';
 import { ReelRotationSettings } from '../src/slot/rules';
 import { startTestSession } from '../src/slot/session/testing';
-import { SlotGameController, roundCycleCode } from '../src/slot/game';
+import { SlotGameController } from '../src/slot/game';
 import { measure, type Print } from './support/figures';
 
 export default async function gameRoundBench(print: Print): Promise<void> {
-  // the round cycle's code comes on demand, as on the page soon after the game screen shows
-  await roundCycleCode.load();
   const installed = installReelsFixture();
   const session = startTestSession();
   const engine = session.ready[0]!.engine;
@@ -25,16 +23,16 @@ export default async function gameRoundBench(print: Print): Promise<void> {
   );
   const controller = new SlotGameController({ engine, reels, dispatcher: session.dispatcher });
   loggerFor('ReelsController').setLevel(LogLevel.WARN);
-  controller.onSpinTapped();
+  controller.round.onSpinTapped();
   session.runPending();
-  const result = controller.result;
+  const result = controller.round.result;
   if (result === null) throw new Error('the bench round got no result');
   const settings = new ReelRotationSettings();
   const stops = result.model.reelStrips.currentStops()!;
   const measured = measure(
     () => {
       reels.startSpins(settings);
-      controller.onRoundResult();
+      controller.round.onRoundResult();
       reels.stopNowAt(stops);
     },
     { minMillis: 1000 },

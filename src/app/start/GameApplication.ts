@@ -5,7 +5,7 @@ import { debugTools } from './debugTools';
 import { MESSENGER_VAR, MessengerKeys, findPageMessenger, messengerName } from '../../host';
 import { openGameScreenSoon, prefetchGameScreen } from './screenStart';
 import { gameProjectPath } from './testProjects';
-import { VlxGameScreen, addFanTriggers, vlxRoundCode, type VlxRoundCode } from '../../game/vlx';
+import { VlxGameScreen, addFanTriggers, restoreVlxRound } from '../../game/vlx';
 import type { ReadySession } from '../../slot/session';
 import type { ServerMessage } from '../../net/messages';
 import { gameContext } from '../../runtime/context';
@@ -52,7 +52,7 @@ export class GameApplication extends SlotApplication {
       this,
       (ready) => this.onLoggedIn(ready),
       (model, services) => addFanTriggers(model, services),
-      (record) => vlxRoundCode.use((code) => restoreAfterReconnect(code, record)),
+      (record) => restoreAfterReconnect(record),
     );
   }
 
@@ -68,16 +68,10 @@ export class GameApplication extends SlotApplication {
       this.openAfterLogIn();
       return;
     }
-    // an unfinished round is restored by the code the game screen resumes it with as it first
-    // shows; where that cannot load (one logged error) the game opens without the round
-    vlxRoundCode.use(
-      (code) => {
-        const fault = restoreRound(code, unfinished);
-        if (fault === null) this.openAfterLogIn();
-        else this.refuseLogIn(fault);
-      },
-      () => this.openAfterLogIn(),
-    );
+    // an unfinished round is restored before the game screen opens; the screen resumes it as it first shows
+    const fault = restoreRound(unfinished);
+    if (fault === null) this.openAfterLogIn();
+    else this.refuseLogIn(fault);
   }
 
   /** The unfinished round's record has a figure no round can have: the game does not open on it, and the host hears the log-in failed. */
@@ -132,17 +126,17 @@ export class GameApplication extends SlotApplication {
 }
 
 /**
- * An unfinished round the log-in (or the refresh after a lost connection) reported, restored by
- * the game's round-cycle code: before the game screen opens, or, after a reconnect, before the
+ * An unfinished round the log-in (or the refresh after a lost connection) reported, restored
+ * before the game screen opens, or, after a reconnect, before the
  * round in flight ends; the game screen then resumes it. A record the restore refuses changes
  * nothing: what was wrong with it is returned, else null.
  */
-function restoreRound(code: VlxRoundCode, message: ServerMessage): string | null {
+function restoreRound(message: ServerMessage): string | null {
   const context = gameContext();
   const model = context.roundModel as RoundModel | null;
   const stack = context.modeStack as GameModeStack | null;
   if (model === null || stack === null) return null;
-  const fault = code.restoreVlxRound(message, model, stack);
+  const fault = restoreVlxRound(message, model, stack);
   const info = context.sessionState?.gameInfo;
   if (fault !== null || info === undefined) return fault;
   info.roundRestored = true;
@@ -151,7 +145,7 @@ function restoreRound(code: VlxRoundCode, message: ServerMessage): string | null
 }
 
 /** The record the refresh after a lost connection brought; one the restore refuses leaves the round to end on the server's balance. */
-function restoreAfterReconnect(code: VlxRoundCode, message: ServerMessage): void {
-  const fault = restoreRound(code, message);
+function restoreAfterReconnect(message: ServerMessage): void {
+  const fault = restoreRound(message);
   if (fault !== null) log.error(`the unfinished round's record is refused, ${fault}: the round ends on the server's balance`);
 }

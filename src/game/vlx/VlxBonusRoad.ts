@@ -27,7 +27,7 @@ export interface BonusRoadGame {
   retriggerHandler(): { subscribe(): void } | null;
   /** The loading scene, then the bonus scene. */
   openBonus(): void;
-  continueAfterRound(): void;
+  readonly round: { continueAfterRound(): void };
 }
 
 /**
@@ -70,6 +70,6 @@ export class VlxBonusRoad {
     game.modeStack.removeBonusState();
     const spin = game.gameView?.roundButtons?.button('spin') as { setState?: (state: string) => void } | null | undefined;
     spin?.setState?.(SpinButtonStates.freeSpins);
-    game.continueAfterRound();
+    game.round.continueAfterRound();
   }
 }

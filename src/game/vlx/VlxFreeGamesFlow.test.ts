@@ -48,11 +48,8 @@ function retriggered(sprite: Panel | null) {
   const spin = new Panel();
   const started: number[] = [];
   const boxes: string[] = [];
-  const game = {
-    modeStack: stack,
-    isRoundRunning: false,
-    startNextRound: () => started.push(now) > 0,
-  } as unknown as FeatureController & { isRoundRunning: boolean };
+  const round = { isRoundRunning: false, startNextRound: () => started.push(now) > 0 };
+  const game = { modeStack: stack, round } as unknown as FeatureController & { round: typeof round };
   const parts: FeatureParts = {
     dispatcher: new EventDispatcher(),
     view: { ...EMPTY_FEATURE_VIEW, moreFreeSpinsWin: () => count, moreFreeGamesElements: () => [group] },
@@ -132,7 +129,7 @@ describe("the game's more-free-games announcement", () => {
   it('starts no second round when one already runs at the end of the display', () => {
     const g = retriggered(new Panel());
     g.flow.moreFreeGames();
-    g.game.isRoundRunning = true;
+    g.game.round.isRoundRunning = true;
     advance(DISPLAY_MILLIS);
     expect([g.started, g.group.isVisible()]).toEqual([[], false]);
   });

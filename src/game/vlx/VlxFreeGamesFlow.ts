@@ -121,7 +121,7 @@ export class VlxFreeGamesFlow extends FreeGamesFlow {
       this.features.roundButtons?.button(RoundButtonNames.spin)?.setVisible(false);
       this.onPanelClosed();
       // a round the player started meanwhile is the next game already
-      if (!this.game.isRoundRunning) this.game.startNextRound();
+      if (!this.game.round.isRoundRunning) this.game.round.startNextRound();
       sprite.setVisible(false);
       showGroup(view.moreFreeGamesElements(), false);
     });

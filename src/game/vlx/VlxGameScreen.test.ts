@@ -16,6 +16,7 @@ import { bindingTable, startBindingTable } from '../../runtime/services';
 import { ScreenManager, installScreenManager, screenManager } from '../../ui/screens';
 import { FreeGamesState, GameConfig, ReelRotationHolder } from '../../slot/rules';
 import { provideDebugMenu, type DebugMenu, registerGameScreens } from '../../slot/screens';
+import type { FeatureFlowCode } from '../../slot/game';
 import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox } from '../../slot/game/testing';
 import { GamePresentationKeys, LayoutKinds, SceneKeys } from '../../slot/view';
 import { ReelTimingDebugScene } from '../../devtools';
@@ -24,10 +25,9 @@ import { SlotSounds } from '../../slot/sounds';
 import { RESTORED_ROUND_NOTICE, VlxDebugTexts, VlxMediaNames } from './keys';
 import { MusicSound, resetVlxMedia } from './testing';
 import { VlxBonusState } from './VlxBonusState';
-import { VlxGameScreen, vlxFlowCode, vlxRoundCode } from './VlxGameScreen';
+import { VlxGameScreen, vlxFlowCode } from './VlxGameScreen';
 import { VLX_DEBUG_TOOLS } from './vlxDebugOnDemand';
 import { installVlxDebugTools } from './vlxDebugTools';
-import type { VlxRoundCode } from './VlxRoundCode';
 import { BONUS_LOADING_SCREEN, BONUS_SCENE_FACTORIES, BONUS_SCREEN } from './bonusScenes';
 import { VlxBonusLoadingScene, VlxBonusScene } from './VlxBonusScene';
 import { systemTimerQueue } from '../../runtime/timers';
@@ -99,10 +99,10 @@ function restoredFreeGames(g: ReturnType<typeof vlxGame>, games: number): FreeGa
   return state;
 }
 
-// the game's flows and its round cycle are in, as on the page after the first showing, and its debug tools, as on a page with the developer tools
+// the game's flows are in, as on the page after the first showing, and its debug tools, as on a page with the developer tools
 beforeAll(() => {
   installVlxDebugTools(VLX_DEBUG_TOOLS);
-  return Promise.all([vlxFlowCode.load(), vlxRoundCode.load()]);
+  return vlxFlowCode.load();
 });
 
 beforeEach(() => {
@@ -134,27 +134,19 @@ describe('the game screen', () => {
     expect([state.gamesLeft, g.opened.at(-1)?.name]).toEqual([0, 'outroFreeSpins']);
   });
 
-  it.each([
-    ['resumes the restored round once the round code is in', 0, 1, 0],
-    ['gives one error where the round code cannot load, and shows on without resuming', 1, 0, 1],
-  ])('%s', async (_case, failures, spins, errors) => {
-    const gated = gatedModule<VlxRoundCode>("the game's round cycle", () => import('./vlxRoundOnDemand'), failures);
-    class GatedScreen extends VlxGameScreen {
-      protected override vlxRoundCode(): OnDemandModule<VlxRoundCode> {
-        return gated.module;
-      }
-    }
+  it('resumes a restored round as the screen shows, with no code to wait for', () => {
     const scene = featureSceneView();
-    const g = featureGame({ controller: (parts) => new GatedScreen(parts), parts: { presentation: CHAIN_LIKE_PRESENTATION }, features: { view: scene.view } });
+    const g = featureGame({
+      controller: (parts) => new VlxGameScreen(parts),
+      parts: { presentation: CHAIN_LIKE_PRESENTATION },
+      features: { view: scene.view },
+    });
     const state = g.engine.modeStack.push(new FreeGamesState(2, 2, null));
     g.engine.modeStack.activateLast();
     state.restored = true;
     gameContext().sessionState!.gameInfo.roundRestored = true;
     g.controller.onShow();
-    expect([g.spinRequests(), host.controls, gameContext().sessionState!.gameInfo.roundRestored]).toEqual([0, [], false]);
-    gated.open();
-    await gated.module.load().catch(() => undefined);
-    expect([g.spinRequests(), host.controls.length, loggedErrors().length]).toEqual([spins, spins, errors]);
+    expect([g.spinRequests(), host.controls.length, gameContext().sessionState!.gameInfo.roundRestored, loggedErrors()]).toEqual([1, 1, false, []]);
   });
 
   it('with a hosting page waits for its answer to the restored-round message before the round goes on', () => {
@@ -193,13 +185,13 @@ describe('the game screen', () => {
     let opened = 0;
     g.screen.openBonus = () => opened++;
     g.engine.modeStack.push(new VlxBonusState());
-    g.screen.continueAfterRound();
+    g.screen.round.continueAfterRound();
     const bonus = g.engine.modeStack.activeMode() as VlxBonusState;
     expect([bonus, opened]).toEqual([expect.any(VlxBonusState), 1]);
     // everything that could come early, each twice: the start tap, the round's own continuation, the feature's step, the screen shown again
     for (let round = 0; round < 2; round++) {
-      g.screen.onStart(true);
-      g.screen.continueAfterRound();
+      g.screen.round.onStart(true);
+      g.screen.round.continueAfterRound();
       g.screen.onPresentationDone();
       g.screen.onFeatureStep();
       g.screen.onFeatureEnd();
@@ -215,6 +207,29 @@ describe('the game screen', () => {
     expect([free?.gamesLeft, free?.multiplier, g.engine.modeStack.states().includes(bonus)]).toEqual([7, 4, false]);
   });
 
+  it('keeps a won bonus whose flows cannot load: it stays pending behind the start button, whose press loads them and opens it', async () => {
+    const gated = gatedModule<FeatureFlowCode>("the game's feature flows", () => import('./vlxFlowsOnDemand'), 1);
+    class GatedScreen extends VlxGameScreen {
+      protected override featureFlowCode(): OnDemandModule<FeatureFlowCode> {
+        return gated.module;
+      }
+    }
+    const scene = featureSceneView();
+    const g = featureGame({ controller: (parts) => new GatedScreen(parts), parts: { presentation: CHAIN_LIKE_PRESENTATION }, features: { view: scene.view } });
+    const screen = g.controller as GatedScreen;
+    let opened = 0;
+    screen.openBonus = () => opened++;
+    const bonus = g.engine.modeStack.push(new VlxBonusState());
+    screen.round.continueAfterRound();
+    await expect(gated.module.load()).rejects.toThrow(TypeError);
+    const loadErrors = () => loggedErrors().filter((line) => line.includes('could not load'));
+    expect([g.engine.modeStack.bonusPending(), g.buttons.get('start')!.isVisible(), opened, loadErrors().length]).toEqual([true, true, 0, 1]);
+    screen.round.onStart(true);
+    gated.open();
+    await gated.module.load();
+    expect([g.engine.modeStack.activeMode(), opened, gated.imports(), loadErrors().length]).toEqual([bonus, 1, 2, 1]);
+  });
+
   it('plays the music of a whole feature: base, the bonus jingle into the bonus music, free games, base again', () => {
     const g = vlxGame();
     let opened = 0;
@@ -226,7 +241,7 @@ describe('the game screen', () => {
 
     // two bonus symbols: the bonus is pending, the game goes on to it
     g.engine.modeStack.push(new VlxBonusState());
-    g.screen.continueAfterRound();
+    g.screen.round.continueAfterRound();
     expect([g.engine.modeStack.activeMode(), opened]).toEqual([expect.any(VlxBonusState), 1]);
     expect(played.slice(2)).toEqual([`stop ${BASE_INTRO}`, `play ${JINGLE}`]);
     sound(JINGLE).nearEnd();
@@ -488,5 +503,29 @@ describe("the bonus scenes' code", () => {
     expect(bonus.tried()).toBe(Math.min(failures, 3));
     expect(host.sent.length - sentBefore).toBe(notices);
     expect(loggedErrors().filter((line) => line.includes('the fan bonus could not load'))).toHaveLength(notices);
+  });
+
+  it('keeps the won bonus where its scenes cannot load: it waits behind the start button, whose press opens it once they are in', async () => {
+    const g = vlxGame();
+    const scenes = bonusOnDemand(1);
+    (gameContext().gameConfig as GameConfig).loadRetry.enabled = false;
+    const bonus = g.engine.modeStack.push(new VlxBonusState());
+    // the round goes on to the bonus, whose intro opens it
+    g.screen.round.continueAfterRound();
+    await flush();
+    expect([scenes.opened.length, g.engine.modeStack.bonusPending(), g.buttons.get('start')!.isVisible(), g.engine.modeStack.freeGamesState()]).toEqual([
+      0,
+      true,
+      true,
+      null,
+    ]);
+    g.screen.round.onStart(true);
+    await flush();
+    expect([
+      scenes.opened.length,
+      g.engine.modeStack.activeMode(),
+      scenes.tried(),
+      loggedErrors().filter((line) => line.includes('without both picks')),
+    ]).toEqual([1, bonus, 1, []]);
   });
 });

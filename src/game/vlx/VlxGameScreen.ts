@@ -4,18 +4,10 @@ import { factoryOf, type FactoryEntry } from '../../runtime/factory';
 import { OnDemandModule } from '../../runtime/ondemand';
 import type { DisplayNode } from '../../ui/tree';
 import { FreeGamesState, type RoundModel } from '../../slot/rules';
-import {
-  DeferredPresentation,
-  COUNT_ONLY_PRESENTATION,
-  SlotGameController,
-  type FeatureFlowCode,
-  type RoundCycleCode,
-  type RoundPresentation,
-} from '../../slot/game';
+import { DeferredPresentation, COUNT_ONLY_PRESENTATION, SlotGameController, type FeatureFlowCode, type RoundPresentation } from '../../slot/game';
 import type { FeatureParts, FreeGamesFlow } from '../../slot/features';
 import { PAYTABLE_FACTORY } from '../../slot/screens';
 import { MainSceneViewBase } from '../../slot/view';
-import type { RoundCycle } from '../../slot/game';
 import type { SlotGameView } from '../../slot/view';
 import { BONUS_SCENE_FACTORIES } from './bonusScenes';
 import { FanRetriggerTrigger } from './fanTriggers';
@@ -28,7 +20,7 @@ import type { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
 import type { VlxBonusRoad } from './VlxBonusRoad';
 import type { openFanBonus } from './bonusOpening';
 import type { VlxRetriggerHandler } from './VlxRetriggerHandler';
-import { isVlxRoundCode, type VlxRoundCode } from './VlxRoundCode';
+import { resumeRestoredRound } from './roundResumption';
 import { vlxDebugTools } from './vlxDebugTools';
 
 const log = loggerFor('VlxGameScreen');
@@ -48,11 +40,9 @@ function isVlxFlowCode(code: FeatureFlowCode): code is VlxFlowCode {
 const vlxPresentationCode = new OnDemandModule("the game's win presentation", () => import('./vlxPresentationOnDemand'));
 /** The code of the game's feature flows, with its own free games; fetched after the game screen first shows, awaited by the first press or feature. */
 export const vlxFlowCode = new OnDemandModule<VlxFlowCode>("the game's feature flows", () => import('./vlxFlowsOnDemand'));
-/** The code of the game's round cycle, with the reels' landing effects and planned sounds; fetched after the game screen first shows (or with a restored round), awaited by the first press. */
-export const vlxRoundCode = new OnDemandModule<VlxRoundCode>("the game's round cycle", () => import('./vlxRoundOnDemand'));
 
 /**
- * The controller of the game's main scene: the slot game's round cycle with the game's own road
+ * The controller of the game's main scene: the slot game's rounds with the game's own road
  * through its features. Two bonus symbols in the base game lead through the bonus intro and the
  * loading scene to the fan-pick bonus; the bonus's two picks become free games of that count and
  * multiplier, whose game win is the triggering round's win; two bonus symbols in free games ask
@@ -105,22 +95,6 @@ export class VlxGameScreen extends SlotGameController {
     return vlxFlowCode;
   }
 
-  protected override roundCycleCode(): OnDemandModule<RoundCycleCode> {
-    return this.vlxRoundCode();
-  }
-
-  /** The code of the game's round cycle, with its restore; a test gives its own module. */
-  protected vlxRoundCode(): OnDemandModule<VlxRoundCode> {
-    return vlxRoundCode;
-  }
-
-  /** The round cycle, and the game view's landing effects and reel sounds from the same code. */
-  protected override makeRoundCycle(code: RoundCycleCode): RoundCycle {
-    const view = this.gameView;
-    if (view instanceof VlxGameView && isVlxRoundCode(code)) view.useRoundEffects(code);
-    return super.makeRoundCycle(code);
-  }
-
   protected override createFreeGamesFlow(code: FeatureFlowCode, features: FeatureParts): FreeGamesFlow {
     if (!isVlxFlowCode(code)) return super.createFreeGamesFlow(code, features);
     return new code.VlxFreeGamesFlow(this, features, {
@@ -145,13 +119,13 @@ export class VlxGameScreen extends SlotGameController {
   /** A pending bonus keeps the triggering round's win, which becomes the free games' game win. */
   override addRoundWin(amount: number): void {
     const bonus = this.modeStack.bonusPending() ? this.modeStack.bonusState() : null;
-    if (bonus instanceof VlxBonusState) bonus.amount = this.result?.totalWin ?? amount;
+    if (bonus instanceof VlxBonusState) bonus.amount = this.round.result?.totalWin ?? amount;
     super.addRoundWin(amount);
   }
 
   /** After the announcement of a won bonus the game goes on to it by itself. */
   override onPresentationDone(): void {
-    if (this.modeStack.bonusPending()) this.continueAfterRound();
+    if (this.modeStack.bonusPending()) this.round.continueAfterRound();
     else super.onPresentationDone();
   }
 
@@ -168,9 +142,26 @@ export class VlxGameScreen extends SlotGameController {
     if (bonusStarts && this.modeStack.activeMode() instanceof VlxBonusState) this.withBonusRoad((road) => road.startBonus());
   }
 
-  /** The fan bonus opens, once the game's flows are in (at once when they are): its loading scene, then its scene. */
+  /**
+   * The fan bonus opens, once the game's flows are in (at once when they are): its loading scene,
+   * then its scene. Where their code cannot load the won bonus is kept (`keepBonusForLater`).
+   */
   openBonus(): void {
-    vlxFlowCode.use((code) => code.openFanBonus());
+    const unavailable = (): void => this.keepBonusForLater();
+    vlxFlowCode.use((code) => code.openFanBonus(unavailable), unavailable);
+  }
+
+  /**
+   * The bonus's code could not load: the bonus is not forfeited but waits again as a pending
+   * feature, whose start button takes its step (the intro, then the scenes) once more.
+   */
+  private keepBonusForLater(): void {
+    if (this.slotParts === undefined) return;
+    const active = this.modeStack.activeMode();
+    if (!(active instanceof VlxBonusState) || active.ended) return;
+    log.warning('the fan bonus could not open: it waits for the start button, which asks for its code again');
+    active.apply(false);
+    this.setRoundButtons();
   }
 
   /** Runs the step on the bonus road, made once the game's flows are in (at once when they are). */
@@ -198,7 +189,7 @@ export class VlxGameScreen extends SlotGameController {
     if (this.slotParts === undefined) return;
     const info = gameContext().sessionState?.gameInfo ?? null;
     if (info?.roundRestored === true) this.resumeRestoredRound(info);
-    else if (this.modeStack.needsFeatureEnd()) this.continueAfterRound();
+    else if (this.modeStack.needsFeatureEnd()) this.round.continueAfterRound();
     const page = this.sceneWidget(VlxSceneIds.webView);
     if (page?.isVisible() !== true && !(this.modeStack.activeMode() instanceof FreeGamesState) && !vlxMedia().baseMusic.isActive()) {
       playAlternatingMusic(vlxMedia().baseIntroMusic, vlxMedia().baseMusic);
@@ -212,15 +203,15 @@ export class VlxGameScreen extends SlotGameController {
   }
 
   /**
-   * An unfinished round was restored at log-in (or after a reconnect): once the round cycle's code
-   * is in (at once after a log-in, which loaded it), the host is told and its answer finishes the
-   * round as if its reels had just stopped; without a hosting page the answer is given at once.
+   * An unfinished round was restored at log-in (or after a reconnect): the host is told and its
+   * answer finishes the round as if its reels had just stopped; without a hosting page the answer
+   * is given at once.
    */
   private resumeRestoredRound(info: { roundRestored: boolean; restoredFreeGames: boolean }): void {
     info.roundRestored = false;
     const freeGames = info.restoredFreeGames;
     info.restoredFreeGames = false;
-    this.vlxRoundCode().use((code) => code.resumeRestoredRound(this, freeGames));
+    resumeRestoredRound(this, freeGames);
   }
 
   /** The reels of a restored round stopped: a restored bonus opens; restored free games listen for retriggers and go on. */

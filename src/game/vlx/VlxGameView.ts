@@ -12,19 +12,17 @@ import {
   type ReelStrips,
   type RoundModel,
 } from '../../slot/rules';
-import type { CellWalkerParts, GridCellWalker, ReelEffectState, ReelEffectPlanner } from '../../slot/effects';
-import { GAME_MEDIA_KEY } from '../../slot/sounds';
+import { PlannedReelSounds, ReelEffectPlanner, createCellWalker, createEffectWidget, type GridCellWalker, type ReelEffectState } from '../../slot/effects';
+import { GameMediaConfig, GAME_MEDIA_KEY } from '../../slot/sounds';
 import type { MainSceneViewBase } from '../../slot/view';
 import { SlotGameView } from '../../slot/view';
 import { slotGameConfig } from '../../slot/screens';
 import { createVlxAnticipationEffect } from './gameMusic';
-import type { VlxRoundCode } from './VlxRoundCode';
 
 /**
  * The game's view of its main scene: the reels play the planned stop sounds and the symbols'
  * landing effects, and the reels' anticipation borders duck the music. The walker of the landing
- * effects and the planner of the sounds come with the round cycle's code (`useRoundEffects`):
- * before it is in no round is played, and the reels land quietly.
+ * effects is made with the reels' stop listener, the planner of the sounds with the reels.
  */
 export class VlxGameView extends SlotGameView {
   static override readonly className: string = 'VlxGameView';
@@ -33,8 +31,6 @@ export class VlxGameView extends SlotGameView {
   planner: ReelEffectPlanner | null = null;
   /** The stop sounds of the planner, once it is made. */
   private plannedSounds: ReelSounds | null = null;
-  /** What the walker is made over but its effect widgets, once the reels controller was made with its stop listener. */
-  private walkerParts: Omit<CellWalkerParts, 'createEffect'> | null = null;
   /** The planner's state: the mode and the turbo switch, and whether sounds may overlap. */
   private readonly effectState: ReelEffectState = {
     inFreeGames: () => this.inFreeGames(),
@@ -59,39 +55,38 @@ export class VlxGameView extends SlotGameView {
     const config = slotGameConfig();
     const binding = this.binding;
     if (config === null || binding === null) return super.createReelStopListener();
-    this.walkerParts = {
+    this.walker = createCellWalker({
       config,
       scene: { reels: () => this.reels?.reels ?? [], cellColumns: (upper) => (upper ? binding.alternateSpritePlace() : binding.spritePlace()) },
       strips: () => (gameContext().roundModel as RoundModel | null)?.reelStrips ?? null,
       landing: () => this.reels?.anticipation ?? null,
-    };
+      createEffect: (symbol, name) => createEffectWidget(symbol, name),
+    });
     return {
       reelStopped: (reel) => this.walker?.reelStopped(reel),
       cancelActions: () => this.walker?.cancelActions(),
     };
   }
 
-  /** The round cycle's code is in: the walker of the landing effects and the planner of the reel sounds are made from it, once. */
-  useRoundEffects(code: VlxRoundCode): void {
-    const parts = this.walkerParts;
-    if (parts !== null && this.walker === null)
-      this.walker = code.createCellWalker({ ...parts, createEffect: (symbol, name) => code.createEffectWidget(symbol, name) });
+  /** The planner of the reel sounds over the game's media configuration, made once. */
+  private makePlanner(): void {
     if (this.planner !== null) return;
     const media = Project.configuration?.get(GAME_MEDIA_KEY);
     const state = this.effectState;
-    const planner = new code.ReelEffectPlanner(
-      new code.GameMediaConfig(media !== undefined && isJsonObject(media) ? media : null, { inFreeGames: state.inFreeGames, modeFlag: state.turboPlay }),
+    const planner = new ReelEffectPlanner(
+      new GameMediaConfig(media !== undefined && isJsonObject(media) ? media : null, { inFreeGames: state.inFreeGames, modeFlag: state.turboPlay }),
       state,
     );
     this.planner = planner;
-    this.plannedSounds = new code.PlannedReelSounds(planner);
+    this.plannedSounds = new PlannedReelSounds(planner);
   }
 
   override createReelsController(binding: MainSceneViewBase, listener: ReelStopListener): ReelsController | null {
     const reels = binding.reels().filter((node): node is Reel => node instanceof Reel);
     if (reels.length === 0) return super.createReelsController(binding, listener);
     const config = slotGameConfig();
-    // the planned sounds once the planner is in; the quick spin and the anticipation sound are the planned sounds' own
+    this.makePlanner();
+    // the planned sounds; the quick spin and the anticipation sound are the planned sounds' own
     const sounds: ReelSounds = {
       takeSpinSound: () => this.plannedSounds?.takeSpinSound() ?? null,
       stopSound: (reel) => this.plannedSounds?.stopSound(reel) ?? null,

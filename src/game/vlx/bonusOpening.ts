@@ -27,13 +27,16 @@ function showBonus(loadingType: ClassIdentity<BindableScreen> | null, bonusType:
  * The loading scene shows while the bonus scene loads, then the bonus scene takes over. Scenes
  * whose code cannot load are asked for again as the configuration's retry settings say (the
  * attempt counts the retries so far), then reported to the hosting page like a scene whose
- * pictures cannot load.
+ * pictures cannot load, and `unavailable` runs: the bonus is kept for a later try.
  */
-export function openFanBonus(attempt = 0): void {
+export function openFanBonus(unavailable: () => void, attempt = 0): void {
   const failed = (): void => {
     const retry = gameContext().gameConfig?.loadRetry ?? DEFAULT_RETRY;
-    if (retry.enabled && attempt < retry.maxAttempts) scheduleSystemTimer(Math.max(0, retry.delayMs), () => openFanBonus(attempt + 1));
-    else notifyHostOfLoadFailure('the fan bonus');
+    if (retry.enabled && attempt < retry.maxAttempts) scheduleSystemTimer(Math.max(0, retry.delayMs), () => openFanBonus(unavailable, attempt + 1));
+    else {
+      notifyHostOfLoadFailure('the fan bonus');
+      unavailable();
+    }
   };
   withScreenClass(
     SceneKeys.bonusLoadingScene,

@@ -31,7 +31,6 @@ export {
 export { installVlxDebugTools, type VlxDebugTools } from './vlxDebugTools';
 export { playBonusIntro, type BonusIntroParts } from './bonusIntro';
 export { VlxBonusPendingStep, VlxFiveOfAKindStep, VlxWinPresentationChain } from './VlxWinPresentationChain';
-export { VlxGameScreen, vlxGameFactories, vlxRoundCode } from './VlxGameScreen';
-export { isVlxRoundCode, type VlxRoundCode } from './VlxRoundCode';
+export { VlxGameScreen, vlxGameFactories } from './VlxGameScreen';
 export { VlxGameView } from './VlxGameView';
 export { VlxFreeGamesFlow, type VlxFreeGamesHooks } from './VlxFreeGamesFlow';

@@ -2,7 +2,7 @@ import { JsonString } from '../../core/json';
 import { oneValueText } from '../../host/messenger';
 import { resourceManager } from '../../res';
 import { gameContext } from '../../runtime/context';
-import { BoundedHostWait } from '../../slot/reports';
+import { BoundedHostWait } from '../../slot/round';
 import { RestoredRoundAnswer } from '../../slot/restore';
 import type { SlotScreenController } from '../../slot/screens';
 import { RESTORED_ROUND_NOTICE, VlxTexts } from './keys';

@@ -113,7 +113,7 @@ describe('AutoplayPanel counts', () => {
   });
 });
 
-describe('AutoplayPanel as the round cycle sees it', () => {
+describe('AutoplayPanel as the round sees it', () => {
   it('counts its choices, gives the selected count and selects by index as code does; an index outside the list changes nothing', () => {
     const panel = autoplayPanel();
     expect([panel.choiceCount(), panel.selectedIndex()]).toEqual([11, 10]);

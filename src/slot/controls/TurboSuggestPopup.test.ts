@@ -7,9 +7,7 @@ import { ActionEvent, ConfirmPopupPart, type DisplayNode } from '../../ui/tree';
 import { startWidgetTest } from '../../ui/widgets/testing';
 import { gameControlPanelServices } from './ControlPanelServices';
 import { installControlWidgetFactory, installControlPanelServices } from './testing';
-import { TurboSuggestPopup, useTurboSuggestShowing } from './TurboSuggestPopup';
-import { installTurboSuggestShowing } from './TurboSuggestShowing';
-import { loggedErrors, resetTestLogging } from '../../core/log/testing';
+import { TurboSuggestPopup } from './TurboSuggestPopup';
 
 let queue: TimerQueue;
 let turbo: BooleanProperty;
@@ -17,7 +15,6 @@ let tracked: string[];
 
 beforeEach(() => {
   startWidgetTest();
-  installTurboSuggestShowing();
   queue = new TimerQueue('game');
   turbo = new BooleanProperty(false);
   tracked = [];
@@ -113,7 +110,7 @@ describe('TurboSuggestPopup', () => {
     expect(early.shown).toBe(true);
   });
 
-  it('shown as the round cycle asks, without a text, keeps the question of its layout', () => {
+  it('shown as the round asks, without a text, keeps the question of its layout', () => {
     installControlWidgetFactory();
     const p = new TurboSuggestPopup(() => queue);
     p.configure(parseJsonObjectText('{"content": [{"type": "label", "id": "text", "text": "Go faster?"}, {"type": "push-button", "id": "button.yes"}]}'));
@@ -121,13 +118,5 @@ describe('TurboSuggestPopup', () => {
     p.show((yes) => answers.push(yes));
     press(p, ConfirmPopupPart.YES);
     expect([(p.part(ConfirmPopupPart.TEXT) as unknown as { text: string }).text, answers]).toEqual(['Go faster?', [true]]);
-  });
-
-  it('asked to show before the code of its showing is in, answers no at once with one logged error and arms no timer', () => {
-    resetTestLogging();
-    useTurboSuggestShowing(null);
-    const { popup: p, answers } = popup();
-    for (const t of [7000, 9000]) at(t);
-    expect([answers, p.autoClose, tracked, loggedErrors()]).toEqual([[false], null, [], [expect.stringContaining('answers no')]]);
   });
 });

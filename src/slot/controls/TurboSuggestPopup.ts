@@ -1,21 +1,10 @@
-import { ImmediateAction, type Action } from '../../anim';
-import { loggerFor } from '../../core/log';
+import { ActionSequence, CallAction, FadeTween, ImmediateAction, type Action } from '../../anim';
 import type { BooleanProperty, InvalidationListener } from '../../core/observable';
 import { gameTimerQueue, type ScheduledTask, type TimerQueue } from '../../runtime/timers';
-import { ConfirmPopup } from '../../ui/tree';
+import { ConfirmPopup, ConfirmPopupPart, isTextHolder } from '../../ui/tree';
 import { controlPanelServices } from './ControlPanelServices';
+import { TURBO_POPUP_CLOSE_MILLIS, TURBO_POPUP_FADE_MILLIS, TurboPopupTracking } from './keys';
 import type { TurboSuggestPrompt } from './roundPorts';
-
-/** How a turbo suggestion shows, once its code is in (`TurboSuggestShowing`). */
-type TurboSuggestShow = (popup: TurboSuggestPopup, text: string | null, answer: (yes: boolean) => void) => void;
-
-/** The showing of the turbo suggestion, once its code is in; none before. */
-let showing: TurboSuggestShow | null = null;
-
-/** The code of the suggestion's showing is in: every turbo suggestion pop-up shows with it. */
-export function useTurboSuggestShowing(show: TurboSuggestShow | null): void {
-  showing = show;
-}
 
 /**
  * The popup that offers turbo mode once: yes or no answers the callback; unanswered it fades out
@@ -62,9 +51,7 @@ export class TurboSuggestPopup extends ConfirmPopup implements TurboSuggestPromp
 
   /**
    * Shows the text (when given; the layout's question otherwise) and arms the close timer; the
-   * callback hears the answer once. The code of the showing comes with the round cycle's, which
-   * asks for it at a round's end; before it is in, the pop-up stays hidden and answers no, with
-   * one logged error.
+   * callback hears the answer once; unanswered, it fades out after seven seconds and answers no.
    */
   show(answer: (yes: boolean) => void): void;
   show(text: string | null, answer: (yes: boolean) => void): void;
@@ -72,12 +59,36 @@ export class TurboSuggestPopup extends ConfirmPopup implements TurboSuggestPromp
     const text = typeof first === 'function' ? null : first;
     const answer = typeof first === 'function' ? first : second!;
     if (this.turbo === null) this.followTurbo();
-    if (showing !== null) {
-      showing(this, text, answer);
-      return;
-    }
-    loggerFor(TurboSuggestPopup).error('the turbo suggestion was to show before the code of its showing is in; it answers no');
-    answer(false);
+    const services = controlPanelServices();
+    services.trackTexts(TurboPopupTracking.category, TurboPopupTracking.shown, services.gameId());
+    const label = this.part(ConfirmPopupPart.TEXT);
+    if (text !== null && isTextHolder(label)) label.setText(text);
+    this.setup(null, { handle: () => this.answerWith(true, answer) }, { handle: () => this.answerWith(false, answer) });
+    this.shown = true;
+    this.autoClose?.cancel();
+    this.autoClose = this.queue().schedule(TURBO_POPUP_CLOSE_MILLIS, 0, () => this.fadeOut(answer));
+  }
+
+  private answerWith(yes: boolean, answer: (yes: boolean) => void): void {
+    const services = controlPanelServices();
+    services.trackTexts(TurboPopupTracking.category, yes ? TurboPopupTracking.yes : TurboPopupTracking.no, services.gameId());
+    this.close();
+    this.setAlpha(1);
+    answer(yes);
+  }
+
+  private fadeOut(answer: (yes: boolean) => void): void {
+    this.autoClose = null;
+    this.closeAction.setStateListener(null);
+    this.closeAction.stop();
+    const fade = new ActionSequence([new FadeTween(this).setFrom(1).setTo(0).setDuration(TURBO_POPUP_FADE_MILLIS), new CallAction(() => answer(false))]);
+    const end = (): void => {
+      this.setVisible(false);
+      this.setAlpha(1);
+    };
+    fade.setStateListener({ onStarted: () => undefined, onFinished: end, onCancelled: () => undefined });
+    this.closeAction = fade;
+    fade.play();
   }
 
   close(): void {

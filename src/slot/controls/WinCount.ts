@@ -17,10 +17,9 @@ function respinWinSoFar(state: RespinState): number {
 }
 
 /**
- * The count of a round's win on a win display, which the first showing of the game screen does
- * not run: the level of the amount, the count up with its climb through the levels and its
+ * The count of a round's win on a win display: the level of the amount, the count up with its climb through the levels and its
  * settle, the callbacks after the closing wait, and the ways to finish, skip or go on from it.
- * Its code comes with the round cycle's (`installWinCount`).
+ * It is installed when the first game controller is made (`installWinCount`).
  */
 export class WinCount implements WinCounting {
   static readonly className = 'WinCount';

@@ -55,7 +55,7 @@ beforeEach(() => {
   turbo = new BooleanProperty(false);
   balanceEvents = 0;
   addEventHandler(BalanceChangedEvent, { handle: () => balanceEvents++ });
-  // the count's code is in, as on the page once the round cycle has come
+  // the count's code is in, as on the page once a game controller was made
   installWinCount();
   installControlPanelServices({
     ...gameControlPanelServices,

@@ -32,4 +32,3 @@ export {
 } from './roundPorts';
 export { DIAL_DEGREES, DIAL_TOLERANCE, DialHitArea, RotaryDial } from './RotaryDial';
 export { DEFAULT_OVERLAY_TYPE, DialSwitcher, SIDE_VARIANT_PREFIX, SidePanel, SideVariant } from './SidePanel';
-export { installTurboSuggestShowing } from './TurboSuggestShowing';

@@ -12,7 +12,7 @@ export interface ActiveControlsPanel {
   closeThen?(then: () => void): void;
 }
 
-/** The win display of the game screen, as the round cycle drives it. */
+/** The win display of the game screen, as the round drives it. */
 export interface RoundWinDisplay {
   /** Ends the previous win's count at once, clears it, then runs the task. */
   finishAndContinue(task: () => void): void;

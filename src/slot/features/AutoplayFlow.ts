@@ -154,7 +154,7 @@ export class AutoplayFlow {
     this.updateAutoplayCounter();
     (this.parts.transitions ?? IMMEDIATE_TRANSITIONS).autoplayStartTransition(() => {
       this.parts.dispatcher.dispatch(new GameStateChangedEvent());
-      this.controller.continueAfterRound();
+      this.controller.round.continueAfterRound();
     });
   }
 
@@ -190,7 +190,7 @@ export class AutoplayFlow {
     }
     this.sounds().play(FeatureSoundNames.autoplayStop, 1);
     (this.parts.transitions ?? IMMEDIATE_TRANSITIONS).autoplayStopTransition(() => {
-      this.controller.restoreIdleControls();
+      this.controller.round.restoreIdleControls();
       host?.send(bareMessageText(MessengerKeys.Notice.autoplayStopped));
     });
   }
@@ -199,7 +199,7 @@ export class AutoplayFlow {
   autoplayFinished(): void {
     this.trackFinished();
     this.endAutoplay(true);
-    (this.parts.transitions ?? IMMEDIATE_TRANSITIONS).autoplayFinishedTransition(() => this.controller.restoreIdleControls());
+    (this.parts.transitions ?? IMMEDIATE_TRANSITIONS).autoplayFinishedTransition(() => this.controller.round.restoreIdleControls());
   }
 
   /** A run that used its last round is reported as finished, with the count it was started with. */

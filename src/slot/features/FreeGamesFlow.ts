@@ -62,7 +62,7 @@ export class FreeGamesFlow {
     } else if (stack.respinPending()) {
       stack.activateLast();
       this.selectReelSet();
-      if (stack.activeMode() instanceof RespinState) this.controller.continueAfterRound();
+      if (stack.activeMode() instanceof RespinState) this.controller.round.continueAfterRound();
     } else if (stack.bonusPending()) {
       stack.activateLast();
     }
@@ -90,7 +90,7 @@ export class FreeGamesFlow {
     showGroup(this.view.freeSpinsElements(), true);
     this.hideSpinButton();
     this.onPanelClosed();
-    this.controller.continueAfterRound();
+    this.controller.round.continueAfterRound();
   }
 
   /** A retrigger: the panel with the extra games; the next game starts when it closes (by itself after its delay). */
@@ -105,7 +105,7 @@ export class FreeGamesFlow {
       () => {
         this.hideSpinButton();
         this.onPanelClosed();
-        this.controller.startNextRound();
+        this.controller.round.startNextRound();
       },
       false,
       false,
@@ -161,15 +161,15 @@ export class FreeGamesFlow {
     } else if (stack.respinFinished()) {
       const respin = stack.activeMode() instanceof RespinState;
       this.respinStep();
-      if (respin) this.controller.presentWin(0);
+      if (respin) this.controller.round.presentWin(0);
     } else if (stack.activeMode() instanceof BonusState) {
       stack.removeBonusState();
       stack.addWinToCountedStates(0);
-      if (this.controller.isIdle()) this.activeControls().setEnabled(true);
+      if (this.controller.round.isIdle()) this.activeControls().setEnabled(true);
     } else if (stack.promoFreeGamesFinished()) {
       this.onPromoFinished();
     }
-    if (this.controller.isIdle() && !(stack.activeMode() instanceof PromoFreeGamesState)) this.controller.engine.model.applyDeferredBet();
+    if (this.controller.round.isIdle() && !(stack.activeMode() instanceof PromoFreeGamesState)) this.controller.engine.model.applyDeferredBet();
   }
 
   /** The outro panel with the game win, the feature win and their sum. */
@@ -193,12 +193,12 @@ export class FreeGamesFlow {
     this.sounds.play(S.continueButton, 1);
     this.controller.reels.applyPendingStrips();
     showGroup(this.view.regularGameElements(), true);
-    if (this.controller.isIdle()) {
+    if (this.controller.round.isIdle()) {
       this.parts.betPanel?.setVisible(true);
       this.activeControls().setEnabled(true);
     }
     this.controller.setRoundButtons();
-    this.controller.presentWin(state.inactiveWin + state.activeWin);
+    this.controller.round.presentWin(state.inactiveWin + state.activeWin);
   }
 
   /** A re-spin ends: its state goes; its kept stops come back only when a feature follows. */
@@ -208,7 +208,7 @@ export class FreeGamesFlow {
     this.selectReelSet();
     const stops = state === null ? null : savedStopsOf(state);
     if (stops !== null && stack.featurePending()) this.restoreStops(stops);
-    if (this.controller.isIdle()) this.activeControls().setEnabled(true);
+    if (this.controller.round.isIdle()) this.activeControls().setEnabled(true);
   }
 
   /**

@@ -83,7 +83,7 @@ export class PromoFreeGamesFlow {
       count === 0 ||
       this.stack.inFeatureOrAutoplay() ||
       this.stack.promoFreeGamesState() !== null ||
-      this.controller.isRoundRunning ||
+      this.controller.round.isRoundRunning ||
       this.waiting !== null
     ) {
       log.warning(`an award of ${count} promotional free games came while the game cannot take it: ignored`);
@@ -195,7 +195,7 @@ export class PromoFreeGamesFlow {
     state.gamesLeft = count;
     this.updatePromoCounters();
     const stack = this.stack;
-    const spinning = this.controller.reels.anyReelSpinning() || this.controller.isRoundRunning;
+    const spinning = this.controller.reels.anyReelSpinning() || this.controller.round.isRoundRunning;
     const free = !(stack.featurePending() || stack.inFeatureOrAutoplay()) && !spinning;
     this.controls().setEnabled(free);
     this.parts.host?.sendControlsState(null, free);
@@ -255,7 +255,7 @@ export class PromoFreeGamesFlow {
 
   /** The free-spin-bonus panel's cancel part; ignored while a round runs. */
   onFsbCancelTapped(): void {
-    if (this.controller.isRoundRunning || this.controller.reels.anyReelSpinning()) {
+    if (this.controller.round.isRoundRunning || this.controller.reels.anyReelSpinning()) {
       log.warning('the promotion cannot be cancelled while a round runs');
       return;
     }

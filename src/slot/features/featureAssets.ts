@@ -1,5 +1,7 @@
-import { FreeGamesState, RespinStateBase, type GameModeStack } from '../rules';
+import type { GameModeStack } from '../rules';
 import { FeatureAssetLists } from './keys';
+
+export { noFeatureAtAll } from '../round';
 
 /** Loads a named resource list and then runs the task (at once when there is nothing to load). */
 export interface FeatureAssetLoader {
@@ -28,14 +30,4 @@ export function loadPendingFeatureAssets(loader: FeatureAssetLoader, stack: Game
   const list = pendingFeatureList(stack);
   if (list === null) then();
   else loader.loadList(list, then);
-}
-
-/**
- * A round with no feature at all: nothing pending or re-triggered, no jackpot waiting, and
- * neither free games nor re-spins being played.
- */
-export function noFeatureAtAll(stack: GameModeStack): boolean {
-  if (stack.freeGamesPending() || stack.freeGamesRetriggered() || stack.bonusPending() || stack.respinPending() || stack.pending) return false;
-  const active = stack.activeMode();
-  return !(active instanceof FreeGamesState) && !(active instanceof RespinStateBase);
 }

@@ -6,23 +6,30 @@ import type { ActiveControlsPanel, RoundWinDisplay } from '../controls';
 import type { ReelsController } from '../reels';
 import type { GameModeStack, RoundEngine, RoundResult } from '../rules';
 
+/** The round as the feature steps read and drive it (`RoundController` fits). */
+export interface FeatureRound {
+  readonly result: RoundResult | null;
+  readonly isRoundRunning: boolean;
+  isIdle(): boolean;
+  continueAfterRound(): void;
+  /** Checks the bet, starts the reels and plays the round; false when the bet check refused it. */
+  startNextRound(): boolean;
+  presentWin(amount: number): void;
+  /** Back to the controls of an idle game once no reel spins and no round runs. */
+  restoreIdleControls(): void;
+}
+
 /** What the feature steps call on the game controller. */
 export interface FeatureController {
   readonly engine: RoundEngine;
   readonly modeStack: GameModeStack;
   readonly reels: ReelsController;
-  readonly result: RoundResult | null;
-  readonly isRoundRunning: boolean;
-  isIdle(): boolean;
-  continueAfterRound(): void;
-  startNextRound(): boolean;
-  presentWin(amount: number): void;
+  /** The round on the reels and its steps. */
+  readonly round: FeatureRound;
   setRoundButtons(): void;
   /** The spin button's look for the active mode (free games have their own). */
   updateSpinButtonState(): void;
   setMessageIdle(): void;
-  /** Back to the controls of an idle game once no reel spins and no round runs. */
-  restoreIdleControls(): void;
   updateMessagePanel(): void;
 }
 

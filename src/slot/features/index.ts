@@ -11,6 +11,7 @@ export {
   SILENT_FEATURE_SOUNDS,
   type AutoplaySelection,
   type FeatureController,
+  type FeatureRound,
   type FeatureParts,
   type FeatureRequests,
   type FeatureRoundButtons,

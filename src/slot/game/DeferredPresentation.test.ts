@@ -57,31 +57,36 @@ const result = {} as RoundResult;
 beforeEach(() => resetTestLogging());
 
 describe('DeferredPresentation', () => {
-  it('presents a round that ends before its code is in once the code arrives, then at once', async () => {
+  it('presents a round that ends before its code is in through the fallback at once, asks for the code, and presents with it once it is in', async () => {
     const { presentation, seen, controller, settle, starts } = deferred();
     presentation.prepare(result);
     presentation.start(result, controller);
-    expect(seen).toEqual([]);
+    expect([seen, starts()]).toEqual([['fallback start', 'done'], 1]);
     await settle(true);
-    expect(seen).toEqual(['code start', 'done']);
     presentation.stop();
     presentation.start(result, controller);
-    expect(seen).toEqual(['code start', 'done', 'code stop', 'code start', 'done']);
-    expect(starts()).toBe(1);
-    expect(loggedErrors()).toEqual([]);
+    expect(seen).toEqual(['fallback start', 'done', 'code stop', 'code start', 'done']);
+    expect([starts(), loggedErrors()]).toEqual([1, []]);
   });
 
-  it('ends the round through the fallback when its code cannot load, with one logged error', async () => {
-    const { presentation, seen, controller, settle } = deferred();
+  it('goes on through the fallback when its code cannot load, with one logged error, and asks again for the next round', async () => {
+    const { presentation, seen, controller, settle, starts } = deferred();
     presentation.start(result, controller);
     await settle(false);
-    expect(seen).toEqual(['fallback start', 'done']);
-    expect(loggedErrors()).toEqual([expect.stringContaining('the test presentation could not load')]);
+    presentation.start(result, controller);
+    expect(seen).toEqual(['fallback start', 'done', 'fallback start', 'done']);
+    expect([starts(), loggedErrors()]).toEqual([2, [expect.stringContaining('the test presentation could not load')]]);
   });
 
-  it('drops a start that the next round stopped while the code loaded, and ends an announcement whose code failed', async () => {
+  it("announces a restored round's pending feature once its code is in, drops an announcement the next round stopped, and goes on where the code cannot load", async () => {
+    const loaded = deferred();
+    loaded.presentation.presentPendingFeature(loaded.controller);
+    expect(loaded.seen).toEqual([]);
+    await loaded.settle(true);
+    expect(loaded.seen).toEqual(['code pending feature']);
+
     const stopped = deferred();
-    stopped.presentation.start(result, stopped.controller);
+    stopped.presentation.presentPendingFeature(stopped.controller);
     stopped.presentation.stop();
     await stopped.settle(true);
     expect(stopped.seen).toEqual([]);
@@ -92,12 +97,13 @@ describe('DeferredPresentation', () => {
     expect(failed.seen).toEqual(['done']);
   });
 
-  it('fetches its code ahead of the first round, so that the round is presented at once', async () => {
+  it('fetches its code ahead of the first round, so that the round is presented with it', async () => {
     const { presentation, seen, controller, settle, starts } = deferred();
     presentation.prefetch();
     expect(starts()).toBe(1);
     await settle(true);
     presentation.start(result, controller);
-    expect(seen).toEqual(['code start', 'done']);
+    presentation.presentPendingFeature(controller);
+    expect(seen).toEqual(['code start', 'done', 'code pending feature']);
   });
 });

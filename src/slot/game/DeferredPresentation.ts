@@ -12,15 +12,17 @@ export interface PresentationOf<C> {
 /**
  * A round presentation whose code comes with a module loaded on demand: the page fetches it after
  * the game screen first shows (`prefetch`), and it is made from the module once it is in. A round
- * that ends before then waits for the module; one whose module cannot load (logged once by the
- * module) is presented by the fallback, so the game goes on. A round's preparation before the
- * module is in is skipped: the start hands the presentation its result.
+ * never waits for it: one that ends before the module is in (or whose module cannot load, logged
+ * once by the module) is presented by the fallback, so that its win is booked and the game goes
+ * on at once, and the module is asked for again for the next round. A restored round's pending
+ * feature, which waits for the player anyway, is announced once the module is in; where it cannot
+ * load, the game goes on as after the announcement.
  */
 export class DeferredPresentation<M, C extends { onPresentationDone(): void }> implements PresentationOf<C> {
   static readonly className: string = 'DeferredPresentation';
 
   private made: PresentationOf<C> | null = null;
-  /** One more at every start, pending announcement and stop: a wait that belongs to an older one is dropped. */
+  /** One more at every announcement and stop: an announcement that waits for an older one is dropped. */
   private wait = 0;
 
   constructor(
@@ -31,7 +33,7 @@ export class DeferredPresentation<M, C extends { onPresentationDone(): void }> i
 
   /** Starts loading the presentation's code ahead of the first round's end. */
   prefetch(): void {
-    this.module.use((module) => this.from(module));
+    this.module.prefetch();
   }
 
   prepare(result: RoundResult): void {
@@ -39,10 +41,7 @@ export class DeferredPresentation<M, C extends { onPresentationDone(): void }> i
   }
 
   start(result: RoundResult, controller: C): void {
-    this.whenReady(
-      (presentation) => presentation.start(result, controller),
-      () => this.fallback.start(result, controller),
-    );
+    this.presentation().start(result, controller);
   }
 
   stop(): void {
@@ -51,36 +50,39 @@ export class DeferredPresentation<M, C extends { onPresentationDone(): void }> i
   }
 
   presentPendingFeature(controller: { onPresentationDone(): void }): void {
-    this.whenReady(
-      (presentation) => presentation.presentPendingFeature?.(controller),
-      () => controller.onPresentationDone(),
+    const wait = ++this.wait;
+    const announce = (presentation: PresentationOf<C>): void => {
+      if (presentation.presentPendingFeature !== undefined) presentation.presentPendingFeature(controller);
+      else controller.onPresentationDone();
+    };
+    const presentation = this.current();
+    if (presentation !== null) {
+      announce(presentation);
+      return;
+    }
+    this.module.use(
+      () => {
+        const made = this.current();
+        if (wait === this.wait && made !== null) announce(made);
+      },
+      () => {
+        if (wait === this.wait) controller.onPresentationDone();
+      },
     );
+  }
+
+  /** The made presentation, else the fallback while the module is asked for. */
+  private presentation(): PresentationOf<C> {
+    const presentation = this.current();
+    if (presentation !== null) return presentation;
+    this.prefetch();
+    return this.fallback;
   }
 
   private current(): PresentationOf<C> | null {
     const module = this.module.current;
-    return module === null ? null : this.from(module);
-  }
-
-  private from(module: M): PresentationOf<C> {
+    if (module === null) return null;
     this.made ??= this.make(module) ?? this.fallback;
     return this.made;
-  }
-
-  private whenReady(ready: (presentation: PresentationOf<C>) => void, failed: () => void): void {
-    const presentation = this.current();
-    if (presentation !== null) {
-      ready(presentation);
-      return;
-    }
-    const wait = ++this.wait;
-    this.module.use(
-      (module) => {
-        if (wait === this.wait) ready(this.from(module));
-      },
-      () => {
-        if (wait === this.wait) failed();
-      },
-    );
   }
 }

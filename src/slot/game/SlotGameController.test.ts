@@ -127,7 +127,7 @@ function game(answer: boolean | null = true, quickStops = true, turbo: SlotGameP
   /** Lets the reply be handled and the reels run until they stopped. */
   const finish = () => {
     session.runPending();
-    installed.clock.advanceUntil(() => !controller.isRoundRunning, 30000, 16);
+    installed.clock.advanceUntil(() => !controller.round.isRoundRunning, 30000, 16);
   };
   return {
     session,
@@ -147,17 +147,17 @@ function game(answer: boolean | null = true, quickStops = true, turbo: SlotGameP
   };
 }
 
-describe('SlotGameController round cycle', () => {
+describe('SlotGameController rounds', () => {
   it('plays a whole base round: the balance moves by the win less the bet, the reels land on the result, then idle', () => {
     const g = game();
     const start = g.balance();
     const bet = g.engine.model.totalBet();
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     expect(g.balance()).toBe(start - bet);
     expect(g.spin.isVisible()).toBe(false);
     expect(g.reels.anyReelSpinning()).toBe(true);
     g.finish();
-    const result = g.controller.result!;
+    const result = g.controller.round.result!;
     expect(result).not.toBeNull();
     expect(g.reels.anyReelSpinning()).toBe(false);
     expect(g.balance()).toBe(start - bet + result.totalWin);
@@ -190,9 +190,9 @@ describe('SlotGameController round cycle', () => {
     const bet = g.engine.model.totalBet();
     let wins = 0;
     for (let round = 1; round <= 3; round++) {
-      g.controller.onSpinTapped();
+      g.controller.round.onSpinTapped();
       g.finish();
-      wins += g.controller.result!.totalWin;
+      wins += g.controller.round.result!.totalWin;
       expect(g.spinRequests()).toBe(round);
     }
     expect(g.balance()).toBe(start - 3 * bet + wins);
@@ -202,18 +202,18 @@ describe('SlotGameController round cycle', () => {
     const g = game(null);
     const start = g.balance();
     const bet = g.engine.model.totalBet();
-    g.controller.onSpinTapped();
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
+    g.controller.round.onSpinTapped();
     expect(g.host.pending).toHaveLength(1);
     g.host.pending[0]!(true);
     g.session.runPending();
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.clock.advance(100);
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.finish();
     expect(g.spinRequests()).toBe(1);
     expect(g.host.log.filter((line) => line.startsWith('approve -'))).toHaveLength(1);
-    expect(g.balance()).toBe(start - bet + g.controller.result!.totalWin);
+    expect(g.balance()).toBe(start - bet + g.controller.round.result!.totalWin);
   });
 
   it('takes a host silent on the bet approval for the reply time-out as a refusal: nothing booked, nothing sent, a late approval ignored', () => {
@@ -221,15 +221,15 @@ describe('SlotGameController round cycle', () => {
     const g = game(null);
     const start = g.balance();
     const timeout = (gameContext().replyTimeout as { timeoutMillis: number } | null)?.timeoutMillis ?? 30000;
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     expect(g.host.pending).toHaveLength(1);
     g.clock.advance(timeout - 100);
-    expect(g.controller.isRoundRunning).toBe(true);
+    expect(g.controller.round.isRoundRunning).toBe(true);
     g.clock.advance(200);
-    expect([g.controller.isRoundRunning, g.spinRequests(), g.balance(), g.log.at(-1)]).toEqual([false, 0, start, 'GameIdleEvent']);
+    expect([g.controller.round.isRoundRunning, g.spinRequests(), g.balance(), g.log.at(-1)]).toEqual([false, 0, start, 'GameIdleEvent']);
     g.host.pending[0]!(true);
     g.session.runPending();
-    expect([g.controller.isRoundRunning, g.spinRequests(), g.balance()]).toEqual([false, 0, start]);
+    expect([g.controller.round.isRoundRunning, g.spinRequests(), g.balance()]).toEqual([false, 0, start]);
     expect(loggedWarnings()).toEqual([
       expect.stringContaining('the host did not answer "bet"'),
       expect.stringContaining('an answer to "bet" came after the wait had ended'),
@@ -240,7 +240,7 @@ describe('SlotGameController round cycle', () => {
     const g = game(false);
     const start = g.balance();
     const before = g.scene.list.map((reel) => wrapIndex(reel.top, STRIP.length));
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.finish();
     expect(g.balance()).toBe(start);
     expect(g.spinRequests()).toBe(0);
@@ -250,7 +250,7 @@ describe('SlotGameController round cycle', () => {
     expect(g.log).not.toContain('RoundPresentedEvent');
     expect(g.log.slice(-2)).toEqual(['panel true', 'GameIdleEvent']);
     expect(g.spin.isVisible()).toBe(true);
-    expect(g.controller.isRoundRunning).toBe(false);
+    expect(g.controller.round.isRoundRunning).toBe(false);
   });
 
   it.each<[string, boolean, (g: ReturnType<typeof game>, request: ClientRequest) => void, number]>([
@@ -284,23 +284,32 @@ describe('SlotGameController round cycle', () => {
       answerSpin(g, request);
     };
     const start = g.balance();
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.finish();
     expect(spins).toBe(approved ? 1 : 0);
-    expect([g.balance(), g.controller.isRoundRunning, g.reels.anyReelSpinning()]).toEqual([start, false, false]);
+    expect([g.balance(), g.controller.round.isRoundRunning, g.reels.anyReelSpinning()]).toEqual([start, false, false]);
     expect(g.host.sent.filter((text) => text === '{"name":"error"}')).toHaveLength(errors);
   });
 
   it('refuses the round when the balance does not cover the bet: nothing booked, nothing sent, the controls idle', () => {
     const g = game();
     g.session.state.account.balance = g.engine.model.totalBet() - 1;
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.finish();
     expect(g.balance()).toBe(g.engine.model.totalBet() - 1);
     expect(g.host.log).toEqual(['controls true false', 'controls true true']);
     expect(g.spinRequests()).toBe(0);
     expect(g.reels.anyReelSpinning()).toBe(false);
     expect(g.spin.isVisible()).toBe(true);
+  });
+
+  it('starts the next round at once on a fresh controller and says false only for a bet the check refused', () => {
+    const g = game();
+    const covered = g.controller.round.startNextRound();
+    const running = g.controller.round.isRoundRunning;
+    g.finish();
+    g.session.state.account.balance = g.engine.model.totalBet() - 1;
+    expect([covered, running, g.controller.round.startNextRound(), g.controller.round.isRoundRunning, g.spinRequests()]).toEqual([true, true, false, false, 1]);
   });
 
   it.each<[string, (stack: GameModeStack) => void]>([
@@ -310,7 +319,7 @@ describe('SlotGameController round cycle', () => {
     const g = game();
     arrange(g.engine.modeStack);
     const start = g.balance();
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.finish();
     expect(g.balance()).toBe(start);
     expect(g.spinRequests()).toBe(0);
@@ -321,7 +330,7 @@ describe('SlotGameController round cycle', () => {
     const g = game();
     const autoplay = g.engine.modeStack.push(new AutoplayState(2));
     autoplay.apply(true);
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.finish();
     g.finish();
     expect(g.spinRequests()).toBe(2);
@@ -331,7 +340,7 @@ describe('SlotGameController round cycle', () => {
     const freeGames = free.engine.modeStack.push(new FreeGamesState(2, 1));
     freeGames.apply(true);
     const start = free.balance();
-    free.controller.startSpin(false);
+    free.controller.round.startSpin(false);
     free.finish();
     free.finish();
     expect(free.spinRequests()).toBe(2);
@@ -342,11 +351,11 @@ describe('SlotGameController round cycle', () => {
     const promo = game();
     promo.controller.pushPromoFreeGames(1);
     const before = promo.balance();
-    promo.controller.onSpinTapped();
+    promo.controller.round.onSpinTapped();
     promo.finish();
     expect(promo.spinRequests()).toBe(1);
     expect(promo.host.log.filter((line) => line.startsWith('approve -'))).toEqual([]);
-    expect(promo.balance()).toBe(before + promo.controller.result!.totalWin);
+    expect(promo.balance()).toBe(before + promo.controller.round.result!.totalWin);
   });
 
   describe('a tap on spinning reels', () => {
@@ -354,7 +363,7 @@ describe('SlotGameController round cycle', () => {
     function tappedRound(quickStops: boolean, tapsBefore: number, tapsAfter: number) {
       const g = game(null, quickStops);
       const tap = () => g.reels.events.dispatch(ReelsGestureEvent.INSTANCE);
-      g.controller.onSpinTapped();
+      g.controller.round.onSpinTapped();
       g.clock.advance(160);
       for (let i = 0; i < tapsBefore; i++) tap();
       g.host.pending[0]!(true);
@@ -379,7 +388,7 @@ describe('SlotGameController round cycle', () => {
         const positions = g.reels.toStripPositions(g.engine.model.reelStrips.currentStops()!).map((p) => wrapIndex(p, STRIP.length));
         expect(g.scene.list.map((reel) => wrapIndex(reel.top, STRIP.length))).toEqual(positions);
         expect(g.log.filter((line) => line === 'RoundPresentedEvent')).toHaveLength(1);
-        expect(g.controller.isRoundRunning).toBe(false);
+        expect(g.controller.round.isRoundRunning).toBe(false);
         expect(g.spinRequests()).toBe(1);
       }
     });
@@ -398,10 +407,10 @@ describe('SlotGameController round cycle', () => {
     const counters = new TurboSuggestCounters(() => true);
     const g = game(true, true, { counters, prompt: { show: (answer) => answers.push(answer) } });
     for (let spin = 0; spin < 2; spin++) {
-      g.controller.onSpinTapped();
+      g.controller.round.onSpinTapped();
       g.finish();
     }
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     expect(answers).toHaveLength(1);
     expect(g.spinRequests()).toBe(2);
     answers[0]!(accepted);
@@ -409,7 +418,7 @@ describe('SlotGameController round cycle', () => {
     g.finish();
     expect(g.rotation.turboSetting.get()).toBe(turboOn);
     expect(g.spinRequests()).toBe(3);
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.finish();
     expect([answers.length, g.spinRequests()]).toEqual([1, 4]);
   });
@@ -429,7 +438,7 @@ describe('SlotGameController debug repeat button', () => {
     const repeat = buttons.get('repeat')!;
     repeat();
     expect([g.spinRequests(), g.engine.pendingItems.length]).toEqual([0, 0]);
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.finish();
     const first = [...g.engine.model.reelStrips.currentStops()!];
     expect(g.controller.debugRepeat!.stops).toEqual(first);
@@ -453,7 +462,7 @@ describe('SlotGameController turbo suggestion over its pop-up', () => {
     const g = game(true, true, { counters: suggestion.counters, prompt: { show: (answer) => answers.push(answer) } }, { rotation });
     for (let spin = 0; spin < 5; spin++) {
       if (spin === switchAfter) rotation.turboSetting.set(true);
-      g.controller.onSpinTapped();
+      g.controller.round.onSpinTapped();
       answers.splice(0).forEach((answer) => {
         offers--;
         answer(false);
@@ -471,7 +480,7 @@ describe('SlotGameController after the stops and on the bus', () => {
     const blocks: boolean[] = [];
     const g = game(true, true, null, { setInputBlocked: (blocked) => blocks.push(blocked) });
     g.host.present = true;
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.engine.winCap.setCap(500);
     g.engine.winCap.received = true;
     const waiting = g.engine.modeStack.push(new FreeGamesState(3, 1));
@@ -491,7 +500,7 @@ describe('SlotGameController after the stops and on the bus', () => {
     const g = game(true, true, null, { setInputBlocked: (blocked) => blocks.push(blocked) });
     g.host.present = true;
     const timeout = (gameContext().replyTimeout as { timeoutMillis: number } | null)?.timeoutMillis ?? 30000;
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.engine.winCap.setCap(500);
     g.engine.winCap.received = true;
     g.session.runPending();
@@ -518,7 +527,7 @@ describe('SlotGameController after the stops and on the bus', () => {
     const wins: number[] = [];
     g.session.dispatcher.addHandler(RoundPresentedEvent, { handle: (event: RoundPresentedEvent) => wins.push(event.result.totalWin) });
     for (let round = 0; round < 3; round++) {
-      g.controller.onSpinTapped();
+      g.controller.round.onSpinTapped();
       g.finish();
     }
     expect(caps).toEqual([1, 1, 1]);
@@ -528,7 +537,7 @@ describe('SlotGameController after the stops and on the bus', () => {
   it('goes on at once at a reached win limit with no hosting page, blocking nothing', () => {
     const blocks: boolean[] = [];
     const g = game(true, true, null, { setInputBlocked: (blocked) => blocks.push(blocked) });
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.engine.winCap.received = true;
     g.finish();
     expect([blocks, g.log.includes('RoundPresentedEvent'), g.engine.winCap.received]).toEqual([[], true, false]);
@@ -536,16 +545,16 @@ describe('SlotGameController after the stops and on the bus', () => {
 
   it('holds a result that comes while the game is paused, and applies it when the game runs again', () => {
     const g = game();
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     pauseApp();
     g.session.runPending();
-    expect([g.controller.resultHeld, g.reels.anyReelSpinning()]).toEqual([true, true]);
+    expect([g.controller.round.resultHeld, g.reels.anyReelSpinning()]).toEqual([true, true]);
     g.clock.advance(20000);
     expect(g.reels.anyReelSpinning()).toBe(true);
     resumeApp();
     g.controller.onResumed();
     g.finish();
-    expect([g.controller.resultHeld, g.reels.anyReelSpinning(), g.log.includes('RoundPresentedEvent')]).toEqual([false, false, true]);
+    expect([g.controller.round.resultHeld, g.reels.anyReelSpinning(), g.log.includes('RoundPresentedEvent')]).toEqual([false, false, true]);
   });
 
   it.each<[string, BusEvent, object]>([
@@ -579,9 +588,9 @@ describe('SlotGameController after the stops and on the bus', () => {
       const g = game();
       prepare(g);
       const start = g.balance();
-      g.controller.onSpinTapped();
+      g.controller.round.onSpinTapped();
       g.finish();
-      expect([g.balance(), g.spinRequests(), g.reels.anyReelSpinning(), g.controller.isRoundRunning]).toEqual([start, 0, false, false]);
+      expect([g.balance(), g.spinRequests(), g.reels.anyReelSpinning(), g.controller.round.isRoundRunning]).toEqual([start, 0, false, false]);
       expect(g.host.sent.map((text) => (JSON.parse(text) as { name?: string }).name)).toContain(notice);
       expect(g.messages.at(-1)).toBe(message);
       expect(g.spin.isVisible()).toBe(true);
@@ -600,15 +609,15 @@ describe('SlotGameController after the stops and on the bus', () => {
       },
     };
     const g = game(true, true, null, { winDisplay });
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.finish();
-    const won = g.controller.result!.totalWin;
+    const won = g.controller.round.result!.totalWin;
     expect(shown.slice(0, 2)).toEqual(['round start', `result ${won}`]);
     g.session.state.account.balance = 0;
     shown.length = 0;
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     expect(shown).toEqual([]);
-    g.controller.presentWin(won + 970);
+    g.controller.round.presentWin(won + 970);
     expect(shown).toEqual([`result ${won + 970}`, `count ${won + 970}`]);
   });
 
@@ -639,7 +648,7 @@ describe('SlotGameController after the stops and on the bus', () => {
     g.session.runPending();
     g.session.dispatcher.dispatch(new HostSpinToggleEvent(false));
     g.clock.advance(16);
-    expect([g.spinRequests(), g.reels.anyReelSpinning(), g.controller.isRoundRunning]).toEqual([1, false, false]);
+    expect([g.spinRequests(), g.reels.anyReelSpinning(), g.controller.round.isRoundRunning]).toEqual([1, false, false]);
   });
 
   it('arms the waiting window with the round and closes it with the result or the abort; plays the press sounds; tracks the presses', () => {
@@ -657,14 +666,14 @@ describe('SlotGameController after the stops and on the bus', () => {
       track: (category, action) => events.push(`track ${category} ${action}`),
     };
     const g = game(true, true, null, extra);
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.session.runPending();
-    g.controller.onReelsTapped();
+    g.controller.round.onReelsTapped();
     g.clock.advance(16);
     expect(events).toEqual(['track round spin', 'spin sound', 'open after 2500', 'close', 'track round stop', 'stop sound']);
     const refused = game(false, true, null, extra);
     events.length = 0;
-    refused.controller.onSpinTapped();
+    refused.controller.round.onSpinTapped();
     expect(events).toEqual(['track round spin', 'spin sound', 'open after 2500', 'close']);
   });
 });
@@ -694,11 +703,11 @@ describe('SlotGameController and a won jackpot', () => {
 
   it('waits for the reels, launches once with its resources loaded, then pays its win once into the balance and the round', () => {
     const g = jackpotGame();
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.session.dispatcher.dispatch(new JackpotStartedEvent());
     expect([g.engine.modeStack.pending, g.launches, g.lists]).toEqual([true, [], []]);
     g.finish();
-    const result = g.controller.result!;
+    const result = g.controller.round.result!;
     const start = g.balance();
     // the presentation announces the waiting jackpot again once the reels rest; a second notice launches nothing more
     g.host.log.length = 0;
@@ -774,15 +783,15 @@ describe('SlotGameController re-spins', () => {
     });
     const start = g.balance();
     const bet = g.engine.model.totalBet();
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.finish();
     expect([stack.featurePending(), kinds]).toEqual([true, ['base']]);
-    g.controller.onStart(true);
+    g.controller.round.onStart(true);
     // the re-spins follow one another by themselves, each with its own reply
-    for (let rounds = 0; rounds < 10 && g.controller.isRoundRunning; rounds++) g.finish();
+    for (let rounds = 0; rounds < 10 && g.controller.round.isRoundRunning; rounds++) g.finish();
     expect(kinds).toEqual(['base', 'respin', 'respin', 'respin']);
     expect([stack.respinKindState(), g.spinRequests(), g.host.log.filter((line) => line.startsWith('approve -')).length]).toEqual([null, 4, 1]);
-    expect([g.controller.isRoundRunning, g.spin.isVisible(), g.messages.at(-1)]).toEqual([false, true, 'press_spin']);
+    expect([g.controller.round.isRoundRunning, g.spin.isVisible(), g.messages.at(-1)]).toEqual([false, true, 'press_spin']);
     expect(g.balance()).toBe(start - bet + won);
   });
 });
@@ -872,7 +881,7 @@ describe('SlotGameController panels and remembered choices', () => {
     const g = game(true, true, null, { controlsPanel: panel });
     g.session.dispatcher.dispatch(new BetAdjustedEvent(g.engine.model.bet));
     finishClosing();
-    expect([g.spinRequests(), g.controller.isRoundRunning, g.spin.isVisible(), g.reels.isDisabled(), log.at(-1), g.host.log.at(-1)]).toEqual([
+    expect([g.spinRequests(), g.controller.round.isRoundRunning, g.spin.isVisible(), g.reels.isDisabled(), log.at(-1), g.host.log.at(-1)]).toEqual([
       0,
       false,
       true,

@@ -1,19 +1,11 @@
-import {
-  BalanceChangedEvent,
-  ConnectionRestoredEvent,
-  GameStateChangedEvent,
-  HostValueEvent,
-  globalEventDispatcher,
-  type EventDispatcher,
-} from '../../core/events';
+import { BalanceChangedEvent, ConnectionRestoredEvent, GameStateChangedEvent, HostValueEvent, globalEventDispatcher } from '../../core/events';
 import { loggerFor } from '../../core/log';
 import type { InvalidationListener } from '../../core/observable';
 import { uiActionScheduler } from '../../anim';
 import { SessionStatus } from '../../core/style';
-import { MessengerKeys, sendGameStateToHost, setTrackingPrefix, trackEvent, trackingPrefixFor, type KeyValueStore } from '../../host';
-import { FrameworkSounds } from '../../media';
+import { MessengerKeys, sendGameStateToHost, setTrackingPrefix, trackEvent, trackingPrefixFor } from '../../host';
 import { HostPromoGamesCountEvent, HostStopAutoplayEvent } from '../../host/messenger';
-import { gameContext, type BusyWindow, type HostChannel } from '../../runtime/context';
+import { gameContext, type HostChannel } from '../../runtime/context';
 import { gameTimerQueue } from '../../runtime/timers';
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
 import { OnDemandModule } from '../../runtime/ondemand';
@@ -28,7 +20,6 @@ import {
   SILENT_WIN_DISPLAY,
   TurboSuggestPopup,
   type ActiveControlsPanel,
-  type AutoplayChoiceList,
   type RoundWinDisplay,
 } from '../controls';
 import { ReelsGestureEvent, ReelsStoppedEvent, reelsEnvironment, type ReelsController } from '../reels';
@@ -39,14 +30,11 @@ import {
   PromoFreeGamesState,
   RESPIN_REEL_SET,
   ReelRotationHolder,
-  ReelRotationSettings,
   RespinStateBase,
   isRoundEngine,
-  type AnticipationEvaluator,
   type GameConfig,
   type GameModeStack,
   type RoundEngine,
-  type RoundListener,
   BetAdjustedEvent,
   RoundResult,
 } from '../rules';
@@ -59,11 +47,12 @@ import {
   AutoplayMemory,
   restoreAutoplayMemory,
   storeAutoplayMemory,
+  storeBetMemory,
 } from '../memory';
 import { DebugRepeatHolder, SlotScreenController, slotGameConfig, openPaytableSoon } from '../screens';
 import { GamePresentationKeys, LayoutKinds, MainSceneViewBase, SlotGameView, controlsPanelOf, winDisplayOf } from '../view';
-import { RoundAnalytics, PanelToggleKeys } from './keys';
-import { registerRoundNotices, type RefusalMessage } from './roundNotices';
+import { HostNoticeNames, RoundAnalytics, PanelToggleKeys } from './keys';
+import { amountNoticeText, registerRoundNotices } from './roundNotices';
 import {
   idleMessageKey,
   messageKeyFor,
@@ -75,9 +64,8 @@ import {
   type PromoFreeGamesFlow,
   IMMEDIATE_ASSET_LOADER,
   loadPendingFeatureAssets,
-  type FeatureAssetLoader,
 } from '../features';
-import type { RoundButtonSet, showRoundButtons } from './roundButtons';
+import { showRoundButtons } from './roundButtons';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
 import { RoundPresentedEvent } from './roundEvents';
 import type { PanelTransitions, FeatureFlowState } from '../features';
@@ -86,18 +74,27 @@ import { JackpotStartedEvent, JackpotWonEvent, createOfferedJackpotController } 
 import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
 import type { WinPresentationOwner } from '../presentation';
 import { DeferredPresentation } from './DeferredPresentation';
-import type { RoundCycle } from './RoundCycle';
+import { NO_ROUND_VIEW, RoundController, type RoundParts } from '../round';
+import { COUNT_ONLY_PRESENTATION, FRAMEWORK_ROUND_SOUNDS, type JackpotLauncher, type RoundPresentation, type SlotGameParts } from './slotGameParts';
+import { WinLimitCheck } from './WinLimitCheck';
+import { installWinCount } from './winLevelReactions';
 import { describeGameToHost } from '../reports';
 import { SessionTotals } from './SessionTotals';
 
 const log = loggerFor('SlotGameController');
 
-/** The menu, information and sound buttons, whose state the host is told. */
-export interface ReportedControls {
-  readonly menu: DisplayNode | null;
-  readonly info: DisplayNode | null;
-  readonly sound: DisplayNode | null;
-}
+export {
+  COUNT_ONLY_PRESENTATION,
+  FRAMEWORK_ROUND_SOUNDS,
+  type JackpotLauncher,
+  type PresentedGame,
+  type ReportedControls,
+  type RoundButtonSet,
+  type RoundMessagePanel,
+  type RoundPresentation,
+  type RoundSounds,
+  type SlotGameParts,
+} from './slotGameParts';
 
 /** Whether the player can press the control now. */
 const pressable = (node: DisplayNode | null | undefined): boolean => node?.acceptsInput() === true;
@@ -107,27 +104,6 @@ function shownScreenName(manager: ScreenManager | null): string {
   const windows = manager?.windows ?? [];
   return (windows[windows.length - 1] ?? manager?.current)?.sceneName() ?? '';
 }
-
-export type { RoundButtonSet } from './roundButtons';
-
-/** What plays a round's win after the reels stopped; it calls back when the game goes on by itself. */
-export interface RoundPresentation {
-  /** The round's result arrived: the presentation prepares it while the reels still spin. */
-  prepare?(result: RoundResult): void;
-  start(result: RoundResult, controller: SlotGameController): void;
-  /** The next round begins: whatever the presentation shows is taken down. */
-  stop?(): void;
-  /** A restored round's pending feature is announced as after a round; the controller hears the end. */
-  presentPendingFeature?(controller: { onPresentationDone(): void }): void;
-}
-
-/**
- * The presentation used until the win presentation exists: it counts the round's total up on the
- * win display and then ends the round (the next automatic round, or idle).
- */
-export const COUNT_ONLY_PRESENTATION: RoundPresentation = {
-  start: (result, controller) => controller.presentWin(result.totalWin),
-};
 
 /** The code of the win presentation chain, which the page fetches after the game screen first shows. */
 export const winPresentationCode = new OnDemandModule('the win presentation', () => import('../presentation/winPresentationOnDemand'));
@@ -146,100 +122,13 @@ function withPanelTransitions(code: FeatureFlowCode, features: FeatureParts, sta
   return { ...features, transitions: new code.PanelTransitions(state) };
 }
 
-/** The round cycle's class, as its on-demand module offers it. */
-export interface RoundCycleCode {
-  readonly RoundCycle: typeof RoundCycle;
-  /** The win displays' count of a round's win, which comes with the cycle. */
-  readonly installWinCount: () => void;
-  /** The spinning reels' motion (their spin, stop and landing), which comes with the cycle. */
-  readonly installReelMotion: () => void;
-  /** The turbo suggestion's showing at a round's end, which comes with the cycle. */
-  readonly installTurboSuggestShowing: () => void;
-  /** The round buttons of the game's state, which the cycle and the features show. */
-  readonly showRoundButtons: typeof showRoundButtons;
+/** The win displays' count of a round's win, which every round uses. */
+function installRoundParts(): void {
+  installWinCount();
 }
-
-/** The code of the round cycle, which the page fetches after the game screen first shows (or with a restored round); a press that needs it first waits for it. */
-export const roundCycleCode = new OnDemandModule<RoundCycleCode>('the round cycle', () => import('./roundCycleOnDemand'));
 
 /** The code of the feature flows, which the page fetches after the game screen first shows; a press or feature that needs it first waits for it. */
 export const featureFlowCode = new OnDemandModule<FeatureFlowCode>('the feature flows', () => import('../features/featureFlowsOnDemand'));
-
-/** The message panel as the round cycle sets it (`MessagePanel` fits). */
-export interface RoundMessagePanel {
-  showMessage(key: string, ...values: unknown[]): void;
-  setKey(key: string | null): void;
-}
-
-/** The sounds of the round's presses. */
-export interface RoundSounds {
-  spinPressed(): void;
-  earlyStop(): void;
-}
-
-/** The framework's spin-button and manual-stop sounds. */
-export const FRAMEWORK_ROUND_SOUNDS: RoundSounds = {
-  spinPressed: () => FrameworkSounds.spinButton.play(1, null),
-  earlyStop: () => FrameworkSounds.manualStop.play(1, null),
-};
-
-/** The jackpot side feature as the round cycle drives it (`JackpotController` fits). */
-export interface JackpotLauncher {
-  /** Plays the won jackpot: its pick game opens. */
-  launch(): void;
-  /** The pick game ended: true when its win is to be paid, which is once per jackpot. */
-  extraWin(): boolean;
-  /** Shows and, in a local session, grows the amounts. */
-  start?(): void;
-  /** Drops its subscriptions and timers. */
-  stop?(): void;
-}
-
-/** What the game controller drives. */
-export interface SlotGameParts {
-  readonly engine: RoundEngine;
-  readonly reels: ReelsController;
-  readonly dispatcher: EventDispatcher;
-  /** The hosting page; null without one (bets are then approved at once). */
-  readonly host?: HostChannel | null;
-  /** The configured rotation profiles; the reels' default settings without them. */
-  readonly rotation?: ReelRotationHolder | null;
-  readonly roundButtons?: RoundButtonSet | null;
-  readonly messagePanel?: RoundMessagePanel | null;
-  readonly controlsPanel?: ActiveControlsPanel;
-  readonly winDisplay?: RoundWinDisplay;
-  readonly presentation?: RoundPresentation;
-  /** The turbo suggestion: its counters (their gate holds the configuration's and host's switches) and its pop-up. */
-  readonly turbo?: TurboSuggestion | null;
-  /** Whether a tap may stop spinning reels at once; the host settings' by default. */
-  readonly quickStopsAllowed?: () => boolean;
-  /** Blocks input while the host shows the reached win limit (nested: every block is released once). */
-  readonly setInputBlocked?: (blocked: boolean) => void;
-  /** Where the remembered bet is kept; none keeps nothing. */
-  readonly store?: KeyValueStore | null;
-  /** The spin button's and the early stop's sounds; silent without them. */
-  readonly sounds?: RoundSounds;
-  /** The analytics of the round's presses: category and action. */
-  readonly track?: (category: string, action: string) => void;
-  /** The waiting window shown when a result is late; none shows nothing. */
-  readonly waiting?: BusyWindow | null;
-  /** How long a result may take before the waiting window shows, ms. */
-  readonly waitingDelay?: number;
-  /** The jackpot side feature, where the configuration offers one. */
-  readonly jackpot?: JackpotLauncher | null;
-  /** The autoplay panel's choices, whose selection is remembered between sessions; none remembers nothing. */
-  readonly autoplayChoices?: AutoplayChoiceList | null;
-  /** The shade over the game while a panel is open. */
-  readonly panelShade?: DisplayNode | null;
-  /** The buttons whose state the game-state report tells the host; none reports them not pressable. */
-  readonly reportedControls?: ReportedControls | null;
-  /** Loads a pending feature's resources before its step; at once without one. */
-  readonly assets?: FeatureAssetLoader;
-  /** What autoplay and the features drive beyond the parts above. */
-  readonly features?: Omit<FeatureParts, 'dispatcher' | 'host' | 'controlsPanel' | 'winDisplay' | 'roundButtons'>;
-  /** The game view's flow state, in whose slots the flows play their panel transitions where the features bring none. */
-  readonly flowState?: FeatureFlowState | null;
-}
 
 /** The configured layout kind is one of the portrait-capable ones, whose panels have portrait twins. */
 export function isVariantLayout(): boolean {
@@ -257,22 +146,15 @@ export function isVariantLayout(): boolean {
 export class SlotGameController extends SlotScreenController {
   static override readonly className: string = 'SlotGameController';
 
-  /** The result of the round on the reels; null from a spin start until its result arrives. */
-  result: RoundResult | null = null;
   engine!: RoundEngine;
   modeStack!: GameModeStack;
   reels!: ReelsController;
   /** The scene's view model, once the set-up bound it; none when the parts were handed in. */
   gameView: SlotGameView | null = null;
-  /** The anticipation of the rounds, made at the first result of a game with anticipation rules. */
-  anticipation: AnticipationEvaluator | null = null;
   /** The name of the reel set on the reels; none before the first. */
   currentReelSet: string | null = null;
-  readonly continueTask = (): void => this.continueAfterRound();
-  readonly roundCallback: RoundListener = {
-    onRoundResult: (result) => this.receiveResult(result),
-    onRoundFailure: (error) => this.withRoundCycle((cycle) => cycle.onRoundFailure(error)),
-  };
+  /** The round on the reels: its state and steps, made over the parts. */
+  round!: RoundController;
   slotParts!: SlotGameParts;
   host: HostChannel | null = null;
   /** The session's running total of stakes and wins, told to the host; none without a host. */
@@ -284,35 +166,23 @@ export class SlotGameController extends SlotScreenController {
   autoplay!: AutoplayFlow;
   freeGames!: FreeGamesFlow;
   promo!: PromoFreeGamesFlow;
-  /** A stop tap came before the result: the reels stop as soon as it is applied. */
-  stopRequested = false;
-  /** A result came while the game was paused; it is applied when the game runs again. */
-  resultHeld = false;
   /** The jackpot side feature; none where the configuration offers none. */
   jackpot: JackpotLauncher | null = null;
-  /** A launched jackpot's pick game runs: its win has not come yet. */
-  jackpotPlaying = false;
   /** The remembered autoplay selection over the autoplay panel; none without one. */
   autoplayMemory: AutoplayMemory | null = null;
-  /** Set from an accepted spin press until the round's reels stopped or the round failed (the round cycle sets it). */
-  roundRunning = false;
-  /** Why the last spin or bet change was refused, as the message panel shows it; the round cycle clears it before each bet check. */
-  refusal: RefusalMessage | null = null;
   /** The debug panel's repeat button, which remembers each round's stops; none without the debug tools. */
   debugRepeat: DebugRepeatHolder | null = null;
-  private readonly defaultRotation = new ReelRotationSettings();
   private releaseAutoplayControls: (() => void) | null = null;
   private releasePanelToggles: (() => void) | null = null;
   private releaseToggleReport: (() => void) | null = null;
   /** What the feature flows drive, from the parts; the flows are made over it once their code is in. */
   private featureParts: FeatureParts | null = null;
   private flowsMade = false;
-  /** The round cycle, made once its code is in (`withRoundCycle`). */
-  private cycle: RoundCycle | null = null;
 
   /** Without parts the controller waits for its set-up (`init`), which binds the scene. */
   constructor(parts: SlotGameParts | null = null) {
     super();
+    installRoundParts();
     if (parts !== null) this.useParts(parts);
   }
 
@@ -341,12 +211,15 @@ export class SlotGameController extends SlotScreenController {
     };
     this.featureParts = features;
     this.flowsMade = false;
+    (this.round as RoundController | undefined)?.release();
+    const round = this.createRound(this.roundParts(parts));
+    this.round = round;
     const code = this.featureFlowCode().current;
     if (code !== null) this.makeFeatureFlows(code);
     this.reportToggleChanges();
     this.registrations.push(
-      this.reels.events.addHandler(ReelsStoppedEvent, { handle: () => this.onAllReelsStopped() }),
-      this.reels.events.addHandler(ReelsGestureEvent, { handle: () => this.onReelsTapped() }),
+      this.reels.events.addHandler(ReelsStoppedEvent, { handle: () => round.onAllReelsStopped() }),
+      this.reels.events.addHandler(ReelsGestureEvent, { handle: () => round.onReelsTapped() }),
       parts.dispatcher.addHandler(HostStopAutoplayEvent, { handle: () => this.whileInFeature(() => this.autoplay.onHostStop()) }),
       parts.dispatcher.addHandler(RoundPresentedEvent, { handle: () => this.whileInFeature(() => this.freeGames.updateFreeGamesWin(1)) }),
       ...registerFreeGamesEvents(parts.dispatcher, () => this.modeStack),
@@ -354,9 +227,9 @@ export class SlotGameController extends SlotScreenController {
       parts.dispatcher.addHandler(HostPromoGamesCountEvent, { handle: (event) => this.whileInFeature(() => this.promo.onPromoCountChanged(event.value)) }),
       parts.dispatcher.addHandler(GameStateChangedEvent, { handle: () => this.storeAutoplay() }),
       parts.dispatcher.addHandler(BalanceChangedEvent, { handle: () => this.sendGameState() }),
-      parts.dispatcher.addHandler(BetAdjustedEvent, { handle: () => this.onBetAdjusted() }),
-      parts.dispatcher.addHandler(JackpotStartedEvent, { handle: () => this.onJackpotStarted() }),
-      parts.dispatcher.addHandler(JackpotWonEvent, { handle: (event) => this.withRoundCycle((cycle) => cycle.onJackpotWonEvent(event.amount)) }),
+      parts.dispatcher.addHandler(BetAdjustedEvent, { handle: () => round.onBetAdjusted() }),
+      parts.dispatcher.addHandler(JackpotStartedEvent, { handle: () => round.onJackpotStarted() }),
+      parts.dispatcher.addHandler(JackpotWonEvent, { handle: (event) => round.onJackpotWonEvent(event.amount) }),
       ...registerRoundNotices(parts.dispatcher, {
         modeStack: this.modeStack,
         host: () => this.host,
@@ -364,9 +237,46 @@ export class SlotGameController extends SlotScreenController {
         sendGameState: () => this.sendGameState(),
         anyReelSpinning: () => this.reels.anyReelSpinning(),
         tapReels: () => this.reels.events.dispatch(ReelsGestureEvent.INSTANCE),
-        showRefusal: (key, amount) => this.showRefusal(key, amount),
+        showRefusal: (key, amount) => round.showRefusal(key, amount),
       }),
     );
+  }
+
+  /** The round's parts, from the game's. */
+  private roundParts(parts: SlotGameParts): RoundParts {
+    const view = this.gameView;
+    return {
+      ...parts,
+      host: this.host,
+      totals: this.totals,
+      controlsPanel: this.controlsPanel,
+      winDisplay: this.winDisplay,
+      presentation: this.presentation,
+      jackpot: this.jackpot,
+      winLimit: new WinLimitCheck(parts.engine.winCap, {
+        host: this.host,
+        modeStack: this.modeStack,
+        setInputBlocked: parts.setInputBlocked ?? (() => undefined),
+        formatMoney: (amount) => this.formatMoney(amount),
+      }),
+      view:
+        view === null
+          ? NO_ROUND_VIEW
+          : {
+              restartIdleTimer: () => view.idleTimer?.restart(),
+              planLandingEffects: (strips, anticipation) => view.planLandingEffects(strips, anticipation),
+              flashReels: () => view.transitions?.flashReels(),
+              updateSpinButtonState: () => view.updateSpinButtonState(),
+            },
+      featureRequests: parts.features?.requests ?? null,
+      autoplayPanel: parts.features?.autoplay ?? null,
+      debugRepeat: () => this.debugRepeat,
+    };
+  }
+
+  /** The round over the parts; a game whose rounds go otherwise (cascading reels) gives its own. */
+  protected createRound(parts: RoundParts): RoundController {
+    return new RoundController(this, parts);
   }
 
   /**
@@ -403,7 +313,7 @@ export class SlotGameController extends SlotScreenController {
         transitionMillis: config.winPresentation.autoplayEndDuration,
         host: context.hostChannel,
         updateMessagePanel: () => this.updateMessagePanel(),
-        idleCheck: () => this.idleCheck(),
+        idleCheck: () => this.round.idleCheck(),
         anyReelSpinning: () => this.reels?.anyReelSpinning() === true,
       },
       timers: gameTimerQueue,
@@ -485,7 +395,7 @@ export class SlotGameController extends SlotScreenController {
   override setSpinParameter(values: readonly number[], startNow: boolean): void {
     if (this.slotParts === undefined) return;
     this.engine.pendingItems.push([...values]);
-    if (startNow && !this.modeStack.inFeatureOrAutoplay()) this.startSpin(false);
+    if (startNow && !this.modeStack.inFeatureOrAutoplay()) this.round.startSpin(false);
   }
 
   /**
@@ -544,7 +454,6 @@ export class SlotGameController extends SlotScreenController {
 
   /** Starts fetching the code the first round's end and the features need (the page calls it once the game screen first shows). */
   prefetchRoundCode(): void {
-    this.roundCycleCode().prefetch();
     if (this.presentation instanceof DeferredPresentation) this.presentation.prefetch();
     if (this.featureParts !== null) this.withFeatureFlows(() => undefined);
   }
@@ -552,34 +461,6 @@ export class SlotGameController extends SlotScreenController {
   /** The code of the game's feature flows; a game with flows of its own gives their module. */
   protected featureFlowCode(): OnDemandModule<FeatureFlowCode> {
     return featureFlowCode;
-  }
-
-  /** The code of the round cycle; a test gives its own module. */
-  protected roundCycleCode(): OnDemandModule<RoundCycleCode> {
-    return roundCycleCode;
-  }
-
-  /**
-   * Runs the step with the round cycle: at once when its code is in, else once it is, in the order
-   * asked (a press waits, never lost). Code that cannot load is logged once by its module; the
-   * step is then dropped and the next need asks again.
-   */
-  withRoundCycle(step: (cycle: RoundCycle) => void): void {
-    if (this.cycle !== null) {
-      step(this.cycle);
-      return;
-    }
-    this.roundCycleCode().use((code) => step(this.cycle ?? this.makeRoundCycle(code)));
-  }
-
-  /** The round cycle over this controller, made once its code is in; a game whose code brings more takes it here. */
-  protected makeRoundCycle(code: RoundCycleCode): RoundCycle {
-    code.installWinCount();
-    code.installReelMotion();
-    code.installTurboSuggestShowing();
-    const cycle = new code.RoundCycle(this);
-    this.cycle = cycle;
-    return cycle;
   }
 
   /** The presentation plays the round's result. */
@@ -638,7 +519,7 @@ export class SlotGameController extends SlotScreenController {
   protected presentationOwner(view: SlotGameView): WinPresentationOwner {
     return {
       onPresentationDone: () => this.onPresentationDone(),
-      idleCheck: () => this.idleCheck(),
+      idleCheck: () => this.round.idleCheck(),
       updateMessagePanel: () => this.updateMessagePanel(),
       autoplayFinishedTransition: () => this.autoplayFinished(),
       restartIdleGate: () => view.idleTimer?.restart(),
@@ -653,20 +534,9 @@ export class SlotGameController extends SlotScreenController {
   protected onControlAction(event: ActionEvent): void {
     const buttons = this.slotParts.roundButtons;
     if (buttons === null || buttons === undefined || event.source === null) return;
-    if (event.source === buttons.button(RoundButtonNames.spin)) this.onSpinTapped();
-    else if (event.source === buttons.button(RoundButtonNames.start)) this.onStart(true);
+    if (event.source === buttons.button(RoundButtonNames.spin)) this.round.onSpinTapped();
+    else if (event.source === buttons.button(RoundButtonNames.start)) this.round.onStart(true);
     else if (this.gameView !== null) onFeatureControlAction(this, this.gameView, event.source);
-  }
-
-  /** Shows why a spin or bet change was refused (the message key, the amount as money for its {0}) and keeps it for `repeatRefusal`. */
-  showRefusal(key: string, amount: number): void {
-    this.refusal = { key, args: [Number.isSafeInteger(amount) ? this.formatMoney(amount) : ''] };
-    this.slotParts.messagePanel?.showMessage(key, ...this.refusal.args);
-  }
-
-  /** A refused spin's controls are back at rest: its reason shows again over what their return put on the message panel. */
-  repeatRefusal(): void {
-    if (this.refusal !== null) this.slotParts.messagePanel?.showMessage(this.refusal.key, ...this.refusal.args);
   }
 
   /** An amount in the session's money format. */
@@ -701,7 +571,7 @@ export class SlotGameController extends SlotScreenController {
       freeGamesLeft: freeGames === null ? null : freeGames.gamesLeft,
       firstControls: general.reportMenuControls ? [pressable(controls?.menu), pressable(controls?.info)] : null,
       secondControls: general.hostPanel ? null : [pressable(controls?.sound), pressable(this.slotParts.roundButtons?.button(RoundButtonNames.spin))],
-      busy: this.roundRunning,
+      busy: this.round.roundRunning,
       mode:
         active instanceof FreeGamesState
           ? MessengerKeys.ModeKind.freeGames
@@ -728,7 +598,20 @@ export class SlotGameController extends SlotScreenController {
 
   /** Remembers the bet of a settled session outside promotions, for the player and the game. */
   storeBet(): void {
-    this.withRoundCycle((cycle) => cycle.storeBet());
+    const store = this.slotParts.store ?? null;
+    if (store === null) return;
+    const key = this.memoryKey(RememberedRecordName.bet);
+    storeBetMemory(store, key, new BetMemory(this.engine.model), gameContext().gameState?.sessionKind ?? null, this.modeStack);
+  }
+
+  /** Tells the host the jackpot's win. */
+  reportJackpotWin(amount: number): void {
+    this.host?.send(amountNoticeText(HostNoticeNames.jackpotWin, amount, this.formatMoney(amount)));
+  }
+
+  /** The game runs again after a pause: a result that came meanwhile is applied now. */
+  override onResumed(): void {
+    if (this.slotParts !== undefined) this.round.onResumed();
   }
 
   /**
@@ -780,6 +663,7 @@ export class SlotGameController extends SlotScreenController {
   /** Drops the controller's handlers. */
   dispose(): void {
     this.disposeHandlers();
+    (this.round as RoundController | undefined)?.release();
     this.releaseToggleReport?.();
     this.releaseToggleReport = null;
     this.jackpot?.stop?.();
@@ -790,32 +674,6 @@ export class SlotGameController extends SlotScreenController {
     this.gameView?.unbind();
   }
 
-  /** A round is on its way: from the accepted press until its reels stopped or it failed. */
-  get isRoundRunning(): boolean {
-    return this.roundRunning;
-  }
-
-  /** No feature pending, no feature and no autoplay running. */
-  isIdle(): boolean {
-    return !this.modeStack.featurePending() && !this.modeStack.inFeatureOrAutoplay();
-  }
-
-  // ---- the spin --------------------------------------------------------------------------------
-
-  /** The spin button was pressed. */
-  onSpinTapped(): void {
-    this.slotParts.track?.(RoundAnalytics.category, RoundAnalytics.spinPressed);
-    this.startSpin(true);
-  }
-
-  /**
-   * Starts a round; does nothing in a bonus, with a feature pending, while a reel spins or while
-   * a round is already on its way (a second press of a double click).
-   */
-  startSpin(userStarted: boolean): void {
-    this.withRoundCycle((cycle) => cycle.startSpin(userStarted));
-  }
-
   /**
    * A restored round goes on as if its reels had just stopped: running free games take their look
    * back and play on by themselves; a pending feature is announced as after a round and waits for
@@ -823,67 +681,15 @@ export class SlotGameController extends SlotScreenController {
    */
   override onReelsStopped(): void {
     if (this.slotParts === undefined) return;
-    this.withRoundCycle((cycle) => cycle.onReelsStopped());
+    this.round.onReelsStopped();
   }
 
   /** The connection is back: a round the refresh restored from the server's record is resumed by the game's screen. */
   protected resumeAfterReconnect(): void {}
 
-  /** After a round's win (or a spin press): a pending feature, a feature's end, or the next round. */
-  continueAfterRound(): void {
-    this.withRoundCycle((cycle) => cycle.continueAfterRound());
-  }
-
   /** Loads the resources of the feature that waits, then runs the task. */
   loadPendingFeatureAssets(then: () => void): void {
     loadPendingFeatureAssets(this.slotParts.assets ?? IMMEDIATE_ASSET_LOADER, this.modeStack, then);
-  }
-
-  /** The pending feature's step: a waiting jackpot is launched (once), any other feature takes its step. */
-  runFeatureTask(): void {
-    this.withRoundCycle((cycle) => cycle.runFeatureTask());
-  }
-
-  /** A jackpot was won: it waits; with the reels at rest its resources load and the game goes on to it. */
-  onJackpotStarted(): void {
-    this.withRoundCycle((cycle) => cycle.onJackpotStarted());
-  }
-
-  /** The jackpot's win: paid once, told to the host, added to the balance, the counted modes and the round's result. */
-  onJackpotWin(amount: number): void {
-    this.withRoundCycle((cycle) => cycle.onJackpotWin(amount));
-  }
-
-  /** Checks the bet, starts the reels and plays the round; false when the bet check failed (or the cycle's code is not in yet, when it starts once it is). */
-  startNextRound(): boolean {
-    const cycle = this.cycle;
-    if (cycle !== null) return cycle.startNextRound();
-    this.withRoundCycle((loaded) => loaded.startNextRound());
-    return false;
-  }
-
-  /** The rotation settings of the next spin: the configured profile of the mode and turbo switch. */
-  rotationSettings(): ReelRotationSettings {
-    return this.slotParts.rotation?.choose(this.modeStack) ?? this.defaultRotation;
-  }
-
-  /** Free modes play at once; other rounds first ask the host to approve the total bet (a debit). */
-  playRound(): void {
-    this.withRoundCycle((cycle) => cycle.playRound());
-  }
-
-  // ---- the result ------------------------------------------------------------------------------
-
-  /** The round's result arrived. */
-  receiveResult(result: RoundResult): void {
-    this.withRoundCycle((cycle) => cycle.receiveResult(result));
-  }
-
-  /** The game runs again after a pause: a result that came meanwhile is applied now. */
-  override onResumed(): void {
-    if (!this.resultHeld) return;
-    this.resultHeld = false;
-    if (this.roundRunning) this.onRoundResult();
   }
 
   /** The free games' steps, from the flows' code; the concrete game gives its own. */
@@ -896,69 +702,9 @@ export class SlotGameController extends SlotScreenController {
     this.modeStack.addWinToCountedStates(amount);
   }
 
-  /** The anticipation of the result, for the reels and the landing plan; nothing in a game without anticipation rules. */
-  evaluateAnticipation(result: RoundResult): void {
-    this.withRoundCycle((cycle) => cycle.evaluateAnticipation(result));
-  }
-
-  /** Hands the result on and schedules the reels' stops on its stop positions. */
-  onRoundResult(): void {
-    this.withRoundCycle((cycle) => cycle.onRoundResult());
-  }
-
-  /** Whether the host lets a tap stop the reels at once. */
-  quickStopsAllowed(): boolean {
-    return this.slotParts.quickStopsAllowed?.() ?? gameContext().hostSettings?.stopHold !== true;
-  }
-
-  /** A tap on the reels: while they spin a stop request, on idle reels a spin start. */
-  onReelsTapped(): void {
-    this.withRoundCycle((cycle) => cycle.onReelsTapped());
-  }
-
-  /** The quick stop: every reel at once on the result's stops, then the round's end as after a normal stop. */
-  onReelsStopRequested(): void {
-    this.withRoundCycle((cycle) => cycle.onReelsStopRequested());
-  }
-
-  /** The reels controller's notice that every reel stopped. */
-  onAllReelsStopped(): void {
-    this.withRoundCycle((cycle) => cycle.onAllReelsStopped());
-  }
-
-  /** Back to the controls of the round's end, then the presentation of its result. */
-  refreshAfterStop(): void {
-    this.withRoundCycle((cycle) => cycle.refreshAfterStop());
-  }
-
-  /** The win of a round, or one that came on its own (a jackpot's): counted up when positive, then the round's end. */
-  presentWin(amount: number): void {
-    this.withRoundCycle((cycle) => cycle.presentWin(amount));
-  }
-
-  /** After the win: the idle check, then the next automatic round or the idle message. */
-  afterWin(): void {
-    this.withRoundCycle((cycle) => cycle.afterWin());
-  }
-
   /** The presentation's end when the game goes on by itself. */
   onPresentationDone(): void {
-    this.withRoundCycle((cycle) => cycle.onPresentationDone());
-  }
-
-  /** Posts the idle notice when nothing follows on its own. */
-  idleCheck(): void {
-    this.withRoundCycle((cycle) => cycle.idleCheck());
-  }
-
-  /** Back to the controls of an idle game once no reel spins and no round runs (after autoplay's end). */
-  restoreIdleControls(): void {
-    this.withRoundCycle((cycle) => cycle.restoreIdleControls());
-  }
-
-  /** The round failed or was refused: the reels back on the previous stops, the controls idle. */
-  abortSpin(): void {
-    this.withRoundCycle((cycle) => cycle.abortSpin());
+    this.round.onPresentationDone();
   }
 
   /**
@@ -972,11 +718,6 @@ export class SlotGameController extends SlotScreenController {
   }
 
   // ---- controls ---------------------------------------------------------------------------------
-
-  /** The bet rules changed the bet before a feature: the controls wait off until the bet panel is closed, then what waits goes on. */
-  onBetAdjusted(): void {
-    this.withRoundCycle((cycle) => cycle.onBetAdjusted());
-  }
 
   /** The bet panel or the free-spin-bonus panel opened or closed: opening ends the shown win; the shade follows. */
   onPanelToggled(open: boolean): void {
@@ -1016,25 +757,16 @@ export class SlotGameController extends SlotScreenController {
     restoreAutoplayMemory(store, this.memoryKey(RememberedRecordName.autoplay), memory);
   }
 
-  hideSpinButton(): void {
-    this.slotParts.roundButtons?.button(RoundButtonNames.spin)?.setVisible(false);
-  }
-
   /**
    * The round buttons of the game's state: the one it names shown alone, or none; nothing changes
-   * while a round runs or a bonus plays. Its code comes with the round cycle's, and a change asked
-   * before that waits for it.
+   * while a round runs or a bonus plays.
    */
   setRoundButtons(): void {
-    this.roundCycleCode().use((code) => code.showRoundButtons(this));
+    showRoundButtons(this);
   }
 
   // ---- operations of the features, autoplay and the message panel; nothing here ----------------
 
-  /** The start button: autoplay's start while the autoplay panel is open, else the pending feature's. */
-  onStart(fromTap: boolean): void {
-    this.withRoundCycle((cycle) => cycle.onStart(fromTap));
-  }
   onFeatureStep(): void {
     this.whileInFeature(() => this.freeGames.onFeatureStep());
   }
@@ -1045,10 +777,6 @@ export class SlotGameController extends SlotScreenController {
     this.whileInFeature(() => this.freeGames.respinStep());
   }
   continuePresentation(): void {}
-  /** The flash of an early stop over the reels. */
-  flashReels(): void {
-    this.gameView?.transitions?.flashReels();
-  }
   endAutoplay(finished: boolean): void {
     this.whileInFeature(() => this.autoplay.endAutoplay(finished));
   }
@@ -1076,11 +804,11 @@ export class SlotGameController extends SlotScreenController {
     if (panel === null || panel === undefined) return;
     const choice = messageKeyFor(this.modeStack, {
       anyReelSpinning: this.reels.anyReelSpinning(),
-      totalWin: this.result?.totalWin ?? 0,
-      quickStopsForbidden: !this.quickStopsAllowed(),
+      totalWin: this.round.result?.totalWin ?? 0,
+      quickStopsForbidden: !this.round.quickStopsAllowed(),
       idleChoice: this.idleMessageChosen(),
     });
-    if (choice.key === null || (choice.key === idleMessageKey(this.idleMessageChosen()) && !this.isIdle())) panel.setKey(null);
+    if (choice.key === null || (choice.key === idleMessageKey(this.idleMessageChosen()) && !this.round.isIdle())) panel.setKey(null);
     else panel.showMessage(choice.key, ...choice.args);
   }
 

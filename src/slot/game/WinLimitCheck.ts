@@ -1,7 +1,7 @@
 import { loggerFor } from '../../core/log';
 import type { HostChannel } from '../../runtime/context';
 import type { GameModeStack, WinCap } from '../rules';
-import { BoundedHostWait } from '../reports';
+import { BoundedHostWait } from '../round';
 import { HostNoticeNames } from './keys';
 import { amountNoticeText } from './roundNotices';
 

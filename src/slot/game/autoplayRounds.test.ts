@@ -14,7 +14,7 @@ function startAutoplay(g: ReturnType<typeof featureGame>, count: number | null) 
   g.selection.count = count;
   g.selection.open = true;
   g.controller.autoplay.onAutoplayToggled(true);
-  g.controller.onStart(true);
+  g.controller.round.onStart(true);
 }
 
 describe('autoplay', () => {
@@ -85,7 +85,7 @@ describe('autoplay', () => {
     stop(g);
     g.settle();
     expect(g.spinRequests()).toBe(1);
-    expect(g.controller.result).not.toBeNull();
+    expect(g.controller.round.result).not.toBeNull();
     expect(g.engine.modeStack.autoplayState()).toBeNull();
     expect(g.statuses).toEqual([1, 0]);
     expect(g.host.notices(STOPPED)).toHaveLength(1);

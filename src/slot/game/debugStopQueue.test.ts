@@ -26,9 +26,9 @@ describe("the debug panel's stops on the game controller", () => {
       g.selection.count = 5;
       g.selection.open = true;
       g.controller.autoplay.onAutoplayToggled(true);
-      g.controller.onStart(true);
+      g.controller.round.onStart(true);
       g.settle(20_000);
-      expect([waiting.length, g.controller.isRoundRunning, g.engine.modeStack.autoplayState() !== null]).toEqual([1, false, true]);
+      expect([waiting.length, g.controller.round.isRoundRunning, g.engine.modeStack.autoplayState() !== null]).toEqual([1, false, true]);
     }
     const before = g.spinRequests();
     g.controller.setSpinParameter(STOPS, startNow);

@@ -34,7 +34,7 @@ function gatedGame(failures = 0) {
 function pressAutoplayStart(g: ReturnType<typeof featureGame>, count: number) {
   g.selection.count = count;
   g.selection.open = true;
-  g.controller.onStart(true);
+  g.controller.round.onStart(true);
 }
 
 /** The loading ends, and what waited for it has run. */
@@ -57,7 +57,7 @@ describe('the feature flows loaded on demand', () => {
   it('free games that start while the flows load are played once they are in', async () => {
     const g = gatedGame();
     const state = g.engine.modeStack.push(new FreeGamesState(3, 1));
-    g.controller.continueAfterRound();
+    g.controller.round.continueAfterRound();
     g.settle();
     expect([state.isActive(), g.spinRequests()]).toEqual([false, 0]);
     await flowsIn();
@@ -84,7 +84,7 @@ describe('the feature flows loaded on demand', () => {
     await expect(gated.module.load()).rejects.toThrow(TypeError);
     expect([loggedErrors().length, g.engine.modeStack.autoplayState()]).toEqual([1, null]);
     g.selection.open = false;
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.settle();
     expect([g.spinRequests(), gated.imports(), loggedErrors().length]).toEqual([1, 1, 1]);
     pressAutoplayStart(g, 1);

@@ -21,7 +21,7 @@ const CHAIN_LIKE: RoundPresentation = {
   start: (result, controller) => {
     const stack = controller.modeStack;
     if (stack.inFeatureOrAutoplay() || stack.hasWaitingFreeSpinsVariant() || stack.freeGamesRetriggered()) controller.onPresentationDone();
-    else controller.presentWin(result.totalWin);
+    else controller.round.presentWin(result.totalWin);
   },
 };
 
@@ -53,7 +53,7 @@ describe('free games on their own reel set', () => {
     const wins: number[] = [];
     g.session.dispatcher.addHandler(RoundPresentedEvent, { handle: (event) => wins.push(event.result.totalWin) });
     g.session.session.responders.pendingForcedStops = TRIGGER;
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.settle();
     expect(g.engine.modeStack.freeGamesState()?.isActive()).toBe(true);
     closers.shift()!();

@@ -39,7 +39,7 @@ describe('free games', () => {
     const g = freeGamesGame([TRIGGER, PLAIN, PLAIN, TRIGGER]);
     const start = g.balance();
     const stake = g.engine.model.totalBet();
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.settle();
 
     expect(g.opened.map((box) => [box.name, box.hide, box.button, box.delay])).toEqual([['introFreeSpins', true, true, 0]]);
@@ -105,7 +105,7 @@ describe('free games', () => {
     view.modeStack = g.engine.modeStack;
     const looks: string[] = [];
     g.controller.updateSpinButtonState = () => looks.push(view.spinButtonState());
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.settle();
     expect(looks).toEqual(['free_spins']);
     g.close();
@@ -120,7 +120,7 @@ describe('free games', () => {
     const sixes = Array.from({ length: 5 }, () => new Array<number>(16).fill(6));
     const g = freeGamesGame([TRIGGER], JSON.stringify({ reel_sets: { free_games: sixes } }));
     const base = g.engine.model.reelStrips.currentStrips().map((strip) => Array.from(strip));
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.settle();
     g.close();
     const strips = () => g.engine.model.reelStrips.currentStrips().map((strip) => Array.from(strip));
@@ -135,11 +135,11 @@ describe('free games', () => {
 
   it('a start press with nothing pending, or while the reels spin, starts nothing', () => {
     const g = freeGamesGame([TRIGGER]);
-    g.controller.onStart(true);
+    g.controller.round.onStart(true);
     expect(g.spinRequests()).toBe(0);
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.engine.modeStack.push(new FreeGamesState(10, 3));
-    g.controller.onStart(true);
+    g.controller.round.onStart(true);
     expect(g.opened).toEqual([]);
     expect(g.spinRequests()).toBe(1);
   });
@@ -148,7 +148,7 @@ describe('free games', () => {
     const g = freeGamesGame([TRIGGER]);
     g.selection.count = -1;
     g.selection.open = true;
-    g.controller.onStart(true);
+    g.controller.round.onStart(true);
     g.settle();
     expect(g.engine.modeStack.autoplayState()!.roundsLeft).toBe(0);
     g.close();

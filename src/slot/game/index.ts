@@ -4,12 +4,10 @@ export {
   COUNT_ONLY_PRESENTATION,
   FRAMEWORK_ROUND_SOUNDS,
   SlotGameController,
-  roundCycleCode,
   slotGameFactories,
   type JackpotLauncher,
   type RoundButtonSet,
   type RoundMessagePanel,
-  type RoundCycleCode,
   type RoundPresentation,
   type RoundSounds,
   type SlotGameParts,
@@ -18,4 +16,3 @@ export { TURBO_QUICK_STOPS, TURBO_ROUNDS_TO_RESET, TURBO_SPIN_WINDOW, TurboSugge
 export { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
 export { DeferredPresentation } from './DeferredPresentation';
 export { type FeatureFlowCode, isVariantLayout } from './SlotGameController';
-export { type RoundCycle } from './RoundCycle';

@@ -31,20 +31,10 @@ export const HostNoticeKeys = {
   text: 'text',
 } as const;
 
-/** How long a result may take before the waiting window shows, ms, where the configuration gives no time. */
-export const DEFAULT_WAITING_DELAY = 5000;
+export { DEFAULT_WAITING_DELAY, RoundAnalytics } from '../round';
 
 /** The names of the panels in the host's toggle messages. */
 export const PanelToggleKeys = {
   bet: 'bet_panel',
   fsb: 'fsb_panel',
-} as const;
-
-/** The analytics of the round's presses. */
-export const RoundAnalytics = {
-  category: 'round',
-  spinPressed: 'spin',
-  reelsTapped: 'reels',
-  stopPressed: 'stop',
-  betPanelOpened: 'bet_panel',
 } as const;

@@ -78,9 +78,9 @@ describe('promotional free games', () => {
     const start = g.balance();
     const wins: number[] = [];
     for (let round = 0; round < 2; round++) {
-      g.controller.onSpinTapped();
+      g.controller.round.onSpinTapped();
       g.settle();
-      wins.push(g.controller.result!.totalWin);
+      wins.push(g.controller.round.result!.totalWin);
     }
     expect(g.host.log.filter((line) => line.includes('"promo.left"'))).toEqual(['{"name":"promo.left","value":1}', '{"name":"promo.left","value":0}']);
     expect(g.shown).toContain('left 0');
@@ -124,7 +124,7 @@ describe('promotional free games', () => {
     const before = g.bet();
     g.award(5);
     g.answer('20', '2');
-    g.controller.onSpinTapped();
+    g.controller.round.onSpinTapped();
     g.session.dispatcher.dispatch(new HostPromoGamesCountEvent(0));
     expect(g.engine.modeStack.promoFreeGamesState()).not.toBeNull();
     g.settle();

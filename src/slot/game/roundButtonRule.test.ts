@@ -7,7 +7,7 @@ class TestBonus extends BonusState {
   static override readonly className: string = 'TestBonus';
 }
 
-/** The game's states of the rule's rows, each built on the stack as the round cycle leaves it. */
+/** The game's states of the rule's rows, each built on the stack as the round leaves it. */
 const STATES: readonly [string, (stack: GameModeStack) => void, string | null][] = [
   ['the base game', () => undefined, 'spin'],
   ['a jackpot game waiting', (stack) => (stack.pending = true), null],
@@ -60,9 +60,9 @@ describe('SlotGameController.setRoundButtons', () => {
     expect(visibleButtons(g.buttons)).toEqual(['spin', 'start']);
     const running = featureGame();
     running.buttons.get('start')!.setVisible(false);
-    running.controller.startSpin(true);
+    running.controller.round.startSpin(true);
     running.controller.setRoundButtons();
-    expect([running.controller.isRoundRunning, visibleButtons(running.buttons)]).toEqual([true, []]);
+    expect([running.controller.round.isRoundRunning, visibleButtons(running.buttons)]).toEqual([true, []]);
     running.settle();
     expect(visibleButtons(running.buttons)).toEqual(['spin']);
   });

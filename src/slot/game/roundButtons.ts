@@ -4,7 +4,7 @@ import { StatePanel, type DisplayNode } from '../../ui/tree';
 import { START_REGULAR_STATE } from './keys';
 import { roundButtonFor } from './roundButtonRule';
 
-/** The round buttons as the round cycle shows and hides them. */
+/** The round buttons as the round shows and hides them. */
 export interface RoundButtonSet {
   button(name: string): DisplayNode | null;
   /** Shows the named button alone, none for null (the round-button panel's state); without it the buttons are shown and hidden one by one. */
@@ -14,7 +14,7 @@ export interface RoundButtonSet {
 /** The game controller as its round buttons follow its state (`SlotGameController` fits). */
 export interface RoundButtonsGame {
   readonly modeStack: GameModeStack;
-  readonly roundRunning: boolean;
+  readonly round: { readonly isRoundRunning: boolean };
   readonly slotParts: { readonly roundButtons?: RoundButtonSet | null };
   updateAutoplayCounter(): void;
 }
@@ -25,7 +25,7 @@ export interface RoundButtonsGame {
  */
 export function showRoundButtons(game: RoundButtonsGame): void {
   const stack = game.modeStack;
-  if (game.roundRunning || stack.activeMode() instanceof BonusState) return;
+  if (game.round.isRoundRunning || stack.activeMode() instanceof BonusState) return;
   const shown = roundButtonFor(stack);
   const buttons = game.slotParts.roundButtons ?? null;
   if (buttons === null) return;

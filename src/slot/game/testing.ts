@@ -10,12 +10,11 @@ import { installReelsFixture, stripReelScene } from '../reels/testing';
 import { ReelRotationHolder } from '../rules';
 import { startTestSession, type SessionHarnessOptions } from '../session/testing';
 import { GameIdleEvent, RoundStartedEvent } from './roundEvents';
-import { SlotGameController, featureFlowCode, roundCycleCode, type RoundPresentation, type SlotGameParts } from './SlotGameController';
+import { SlotGameController, featureFlowCode, type RoundPresentation, type SlotGameParts } from './SlotGameController';
 import type { FeatureSceneView, FeatureSounds } from '../features';
 
 // the test games play their features at once, as the page does once the flows' code is in
 await featureFlowCode.load();
-await roundCycleCode.load();
 
 /** The strip of every reel of the test games. */
 export const STRIP = [0, 1, 2, 3, 4, 5, 6, 7];
@@ -174,9 +173,9 @@ export function featureGame(options: FeatureGameOptions = {}) {
       session.runPending();
       installed.clock.advance(16);
       left -= 16;
-      if (!controller.isRoundRunning && !reels.anyReelSpinning()) {
+      if (!controller.round.isRoundRunning && !reels.anyReelSpinning()) {
         session.runPending();
-        if (!controller.isRoundRunning) break;
+        if (!controller.round.isRoundRunning) break;
       }
     }
   };
@@ -247,6 +246,6 @@ export const CHAIN_LIKE_PRESENTATION: RoundPresentation = {
   start: (result, controller) => {
     const stack = controller.modeStack;
     if (stack.inFeatureOrAutoplay() || stack.hasWaitingFreeSpinsVariant() || stack.freeGamesRetriggered()) controller.onPresentationDone();
-    else controller.presentWin(result.totalWin);
+    else controller.round.presentWin(result.totalWin);
   },
 };

@@ -2,7 +2,7 @@ import type { BooleanProperty } from '../../core/observable';
 import type { TurboSuggestPopup, TurboSuggestPrompt } from '../controls';
 import { TurboSuggestCounters } from './TurboSuggestCounters';
 
-/** The round cycle's side of the turbo suggestion: what counts towards it, and what asks. */
+/** The round's side of the turbo suggestion: what counts towards it, and what asks. */
 export interface TurboSuggestion {
   readonly counters: TurboSuggestCounters;
   readonly prompt: TurboSuggestPrompt;

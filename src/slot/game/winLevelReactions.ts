@@ -58,7 +58,7 @@ export const WIN_LEVEL_REACTIONS: WinLevelReactions = {
   },
 };
 
-/** The win displays count their wins (`WinCount`), and the game views react to the count's levels; both come with the round cycle's code. */
+/** The win displays count their wins (`WinCount`), and the game views react to the count's levels; both are installed when the first game controller is made. */
 export function installWinCount(): void {
   installDisplayWinCount();
   useWinLevelReactions(WIN_LEVEL_REACTIONS);

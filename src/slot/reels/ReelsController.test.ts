@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDispatcher, HandlerRegistration, SessionKindChangedEvent } from '../../core/events';
-import { loggedErrors, loggedWarnings, resetTestLogging } from '../../core/log/testing';
+import { loggedWarnings, resetTestLogging } from '../../core/log/testing';
 import { Direction } from '../../core/style';
 import { ImageListSpec } from '../../draw';
 import { CallLogGraphics } from '../../gfx/testing';
@@ -8,8 +8,7 @@ import { SwipeEvent, TapEvent } from '../../ui/input';
 import { ReelRotationSettings, type AnticipationEvaluator } from '../rules';
 import type { AnticipationEffect, ReelSounds, ReelStopListener } from './ports';
 import { ReelsGestureEvent, ReelsStoppedEvent } from './reelEvents';
-import { installReelMotion } from './ReelMotion';
-import { ReelsController, useReelsSpinning } from './ReelsController';
+import { ReelsController } from './ReelsController';
 import { ReelsOptions } from './ReelsOptions';
 import { reelStateToJson } from './reelStateToJson';
 import { installReelsFixture, RecordingSound, stripReelScene, type ReelsClock, setReelsEnvironment } from './testing';
@@ -204,22 +203,6 @@ describe('ReelsController', () => {
     expect(gestures).toHaveLength(2);
     c.reelArea!.fireEvent(new TapEvent(c.reelArea!));
     expect(gestures).toHaveLength(3);
-  });
-
-  it('before the code of the spin is in, keeps the reels at rest on a start and shows the stops on a stop, with an error each', () => {
-    useReelsSpinning(null);
-    try {
-      const { c, stopped } = controller();
-      c.startSpins(new ReelRotationSettings());
-      expect(c.anyReelSpinning()).toBe(false);
-      c.scheduleStops([1, 2, 3, 4, 5]);
-      expect(c.reels.map((reel) => reelStateToJson(reel).toString())).toEqual(['[1,2,3]', '[2,3,4]', '[3,4,5]', '[4,5,6]', '[5,6,7]']);
-      clock.advance(4000);
-      c.reset();
-      expect([stopped, loggedErrors().length]).toEqual([[], 2]);
-    } finally {
-      installReelMotion();
-    }
   });
 
   it('stopNowAt shows the stops at once, adopts no pending strip and posts no stopped event', () => {

@@ -2,15 +2,15 @@ import { globalEventDispatcher, EventDispatcher, SessionKindChangedEvent, type H
 import { IllegalArgumentError } from '../../core/errors';
 import { loggerFor } from '../../core/log';
 import { Direction } from '../../core/style';
-import type { Media } from '../../media';
+import { MediaListener, type Media } from '../../media';
 import { gameContext } from '../../runtime/context';
 import type { ScheduledTask } from '../../runtime/timers';
 import { SwipeEvent, TapEvent } from '../../ui/input';
 import type { DisplayNode } from '../../ui/tree';
 import { wrapIndex, type AnticipationEvaluator, type GameConfig, type ReelPosition, ReelRotationSettings } from '../rules';
-import type { FlaggedSequence } from './flaggedSequence';
+import { isLastFlaggedBeforeUnflagged, isUnflaggedBeforeFlagged, type FlaggedSequence } from './flaggedSequence';
 import type { Reel } from './Reel';
-import { ReelLandedEvent, ReelsGestureEvent, StateCodeEvent } from './reelEvents';
+import { ReelLandedEvent, ReelsGestureEvent, ReelsStoppedEvent, StateCodeEvent } from './reelEvents';
 import { ReelsOptions } from './ReelsOptions';
 import { reelsEnvironment } from './reelsEnvironment';
 import { SILENT_REELS, type AnticipationEffect, type AnticipationEffectFactory, type ReelSounds, type ReelStopListener, type ReelsScene } from './ports';
@@ -118,7 +118,7 @@ export class ReelsController {
   }
 
   private registerHandlers(bus: EventDispatcher): void {
-    const onStateCode = { handle: () => reelsSpinning?.stateChanged(this) };
+    const onStateCode = { handle: () => stateChanged(this) };
     this.reels.forEach((reel, n) => {
       this.registrations.push(
         reel.addHandler(SwipeEvent, {
@@ -193,11 +193,7 @@ export class ReelsController {
 
   /** Starts every reel that is not held, in start order with the accumulated start delays. */
   startSpins(settings: ReelRotationSettings): void {
-    if (reelsSpinning !== null) {
-      reelsSpinning.startSpins(this, settings);
-      return;
-    }
-    log.error('the reels were to spin before the code of their spin is in: they stay at rest');
+    startSpins(this, settings);
   }
 
   /** Stops the spin sound and the last stop sound, when they play. */
@@ -217,12 +213,7 @@ export class ReelsController {
 
   /** Computes every spinning reel's stop time and stops it on its stop position. */
   scheduleStops(stops: readonly number[]): void {
-    if (reelsSpinning !== null) {
-      reelsSpinning.scheduleStops(this, stops);
-      return;
-    }
-    log.error('the reels were to stop before the code of their spin is in: they show their stops at once');
-    this.resetToPositions(stops);
+    scheduleStops(this, stops);
   }
 
   lastInStopOrder(): number {
@@ -230,7 +221,7 @@ export class ReelsController {
   }
 
   private onReelLanded(n: number): void {
-    reelsSpinning?.reelLanded(this, n);
+    onReelLanded(this, n);
   }
 
   /** ms of the host's minimum spin time still to wait, counted from the start of the first reel that is not held. */
@@ -242,7 +233,7 @@ export class ReelsController {
 
   /** Blocks touches on the reels until the host's minimum spin time is over, then posts the stopped event (once a spin ended, so its code is in). */
   reportStopped(): void {
-    reelsSpinning?.reportStopped(this);
+    reportStopped(this);
   }
 
   setDisabled(disabled: boolean): void {
@@ -315,31 +306,9 @@ export class ReelsController {
   reset(): void {
     for (const registration of this.registrations) registration.remove();
     this.registrations.length = 0;
-    reelsSpinning?.release(this);
+    release(this);
     for (const reel of this.reels) reel.forceStop();
   }
-}
-
-/**
- * The reels' spin as a controller drives it (its start, its stops, each reel's landing, the end
- * of the spin with its report, and the release of what a spin left), as `ReelsSpinning` gives it
- * once its code is in.
- */
-export interface ReelsSpinningCode {
-  startSpins(controller: ReelsController, settings: ReelRotationSettings): void;
-  scheduleStops(controller: ReelsController, stops: readonly number[]): void;
-  reelLanded(controller: ReelsController, reel: number): void;
-  stateChanged(controller: ReelsController): void;
-  reportStopped(controller: ReelsController): void;
-  release(controller: ReelsController): void;
-}
-
-/** The reels' spin, once its code is in; none before. */
-let reelsSpinning: ReelsSpinningCode | null = null;
-
-/** The code of the reels' spin is in: every reels controller starts and stops its reels with it from its next spin on. */
-export function useReelsSpinning(code: ReelsSpinningCode | null): void {
-  reelsSpinning = code;
 }
 
 /** A configured order of reel numbers when it is a permutation of them; else (with one warning) the natural order. */
@@ -352,4 +321,198 @@ export function orderOf(names: readonly string[] | null, count: number, what: st
   if (permutation) return order;
   log.warning(`the ${what} order [${names.join(', ')}] is not an order of the ${count} reels; reel order is used`);
   return natural;
+}
+
+/** Starts every reel that is not held, in start order with the accumulated start delays. */
+function startSpins(c: ReelsController, settings: ReelRotationSettings): void {
+  c.quickStopping = false;
+  cancelReport(c);
+  c.reelStopListener.cancelActions();
+  c.setSettings(settings);
+  log.debug(`spin start with the rotation settings "${settings.name}"`);
+  const chosen = directions(c, settings);
+  const starting = c.startOrder.filter((reel) => !c.isHeld(reel));
+  if (starting.length > 0) {
+    c.spinActive = true;
+    startSpinSound(c);
+    let delay = 0;
+    starting.forEach((reel, k) => {
+      delay += settings.startDelay(k);
+      c.reels[reel]!.startSpin(chosen?.[reel] ?? c.nextDirection, k, delay);
+    });
+  }
+  c.nextDirection = Direction.DOWN;
+}
+
+/** The configured per-reel directions, inverted after a swipe up; null when none are configured. */
+function directions(c: ReelsController, settings: ReelRotationSettings): Direction[] | null {
+  if (settings.directions === null) return null;
+  const invert = c.nextDirection === Direction.UP;
+  return settings.directions.map((text) => {
+    const direction = Direction.byName(text, Direction.DOWN);
+    if (!invert) return direction;
+    return direction === Direction.DOWN ? Direction.UP : Direction.DOWN;
+  });
+}
+
+function startSpinSound(c: ReelsController): void {
+  if (c.sounds.quickSpin()) return;
+  const next = c.sounds.takeSpinSound();
+  if (next === null) return;
+  if (c.options.stopSpinSound) c.stopSpinSound();
+  c.spinSound = next;
+  next.play(1, null);
+}
+
+/** Computes every spinning reel's stop time and stops it on its stop position. */
+function scheduleStops(c: ReelsController, stops: readonly number[]): void {
+  log.debug(`stops scheduled at ${stops.join(', ')}`);
+  const positions = c.toStripPositions(stops);
+  const s = c.settings;
+  const times = new Array<number>(c.reels.length).fill(0);
+  const anticipated = new Array<boolean>(c.reels.length).fill(false);
+  let a = 0;
+  let b = 0;
+  let k = 0;
+  let e = -1;
+  let shift = -(2 ** 31);
+  const [, , , anticipationTime] = s.anticipationTiming;
+  for (const n of c.stopOrder) {
+    const reel = c.reels[n]!;
+    if (!reel.isSpinning()) continue;
+    if (e < 0) e = Math.trunc(reel.timeSinceStart());
+    const alpha = c.anticipation?.isAnticipated(n) === true;
+    anticipated[n] = alpha;
+    a += s.startTiltDelay + s.startDelay(k);
+    if (alpha) {
+      b += anticipationTime;
+      a += anticipationTime;
+    } else {
+      b += s.stopDelay(k);
+    }
+    const t = s.firstReelDuration - a + b;
+    shift = Math.max(shift, reel.minRunTime(alpha) - t);
+    times[n] = t + s.tiltDurations[0] + a;
+    k++;
+  }
+  if (k === 0) return;
+  if (shift < 0) shift = Math.max(shift, -e);
+  for (let n = 0; n < times.length; n++) times[n]! += shift;
+  let previous: Reel | null = null;
+  for (const n of c.stopOrder) {
+    const reel = c.reels[n]!;
+    if (!reel.isSpinning()) continue;
+    if (anticipated[n] === true && previous !== null) wireEffect(c, reel, previous);
+    if (c.options.timedStopSounds) scheduleStopSound(c, n, times[n]! + reel.minRunTime(anticipated[n]!) + c.options.stopSoundOffset);
+    reel.stopSpin(positions[n]!, times[n]!, anticipated[n]!);
+    previous = reel;
+  }
+}
+
+/** The effect starts when the previous reel lands and stops when this reel lands. */
+function wireEffect(c: ReelsController, reel: Reel, previous: Reel): void {
+  const factory = c.effectFactory;
+  if (factory === null) return;
+  const effect = factory(c.reels, c.anticipationBorders);
+  const registrations = [
+    previous.addHandler(ReelLandedEvent, { handle: () => effect.attach(reel, previous) }),
+    reel.addHandler(ReelLandedEvent, { handle: () => effect.stop() }),
+  ];
+  c.effects.push({ effect, registrations });
+}
+
+function scheduleStopSound(c: ReelsController, reel: number, at: number): void {
+  const sound = c.sounds.stopSound(reel);
+  if (sound === null) return;
+  const task = reelsEnvironment()
+    .timers()
+    .schedule(Math.max(1, Math.trunc(at)), 0, () => {
+      c.stopSoundTasks.delete(task);
+      sound.play(1, null);
+      if (reel === c.lastInStopOrder()) c.lastStopSound = sound;
+    });
+  c.stopSoundTasks.add(task);
+}
+
+function onReelLanded(c: ReelsController, n: number): void {
+  if (c.anticipation?.anyAnticipated() === true) {
+    if (isLastFlaggedBeforeUnflagged(c.order, n, c.heldReels)) {
+      c.sounds.anticipationSound()?.stop();
+      if (n !== c.lastInStopOrder()) c.spinSound?.play(1, null);
+    } else if (isUnflaggedBeforeFlagged(c.order, n, c.heldReels)) {
+      c.spinSound?.stop();
+      c.sounds.anticipationSound()?.play(-1, null);
+    }
+  }
+  if (!c.options.timedStopSounds) playStopSound(c, n);
+  if (!c.sounds.quickSpin()) c.reelStopListener.reelStopped(n);
+}
+
+function playStopSound(c: ReelsController, n: number): void {
+  const sound = c.sounds.stopSound(n);
+  if (sound === null) return;
+  const last = n === c.lastInStopOrder();
+  const spin = c.spinSound;
+  const cutsSpin = last && c.options.stopSpinSound && spin !== null && spin.isPlaying();
+  sound.play(1, cutsSpin ? new SpinSoundCutter(spin) : null);
+  if (last) c.lastStopSound = sound;
+}
+
+/** At a reel's state change: once no reel spins any more, the spin is over, its effects and sounds end and (but after a quick stop) it is reported. */
+function stateChanged(c: ReelsController): void {
+  if (!c.spinActive || c.anyReelSpinning()) return;
+  c.spinActive = false;
+  removeEffects(c);
+  c.sounds.anticipationSound()?.stop();
+  if (c.options.stopSpinSound) c.spinSound?.stop();
+  if (!c.quickStopping) c.reportStopped();
+}
+
+/** Blocks touches on the reels until the host's minimum spin time is over, then posts the stopped event. */
+function reportStopped(c: ReelsController): void {
+  const area = c.reelArea ?? c.reels[0] ?? null;
+  const wasDisabled = area?.isOwnDisabled() ?? false;
+  c.setDisabled(true);
+  const wait = c.remainingMinimumSpinTime();
+  const finish = (): void => {
+    c.reportTask = null;
+    c.setDisabled(wasDisabled);
+    c.events.dispatch(ReelsStoppedEvent.INSTANCE);
+  };
+  if (wait <= 0) finish();
+  else c.reportTask = reelsEnvironment().timers().schedule(wait, 0, finish);
+}
+
+function cancelReport(c: ReelsController): void {
+  c.reportTask?.cancel();
+  c.reportTask = null;
+}
+
+/** Removes the anticipation effects: their handlers go and each effect stops. */
+function removeEffects(c: ReelsController): void {
+  const effects = c.effects;
+  c.effects = [];
+  for (const wired of effects) {
+    for (const registration of wired.registrations) registration.remove();
+    wired.effect.stop();
+  }
+}
+
+/** What a spin left: the wait of its report and its anticipation effects. */
+function release(c: ReelsController): void {
+  cancelReport(c);
+  removeEffects(c);
+}
+
+/** Stops the spin sound when the last reel's stop sound ends. */
+class SpinSoundCutter extends MediaListener {
+  static override readonly className: string = 'SpinSoundCutter';
+
+  constructor(private readonly spin: Media) {
+    super();
+  }
+
+  override onFinish(): void {
+    this.spin.stop();
+  }
 }

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetTestLogging, loggedErrors, loggedWarnings } from '../../core/log/testing';
+import { resetTestLogging, loggedWarnings } from '../../core/log/testing';
 import { Direction } from '../../core/style';
 import { CallLogGraphics } from '../../gfx/testing';
 import { ReelRotationSettings } from '../rules';
-import { installReelMotion, moveStripBy } from './ReelMotion';
-import { AT_REST, FULL_SPEED, SpinningReel, useReelMotion } from './SpinningReel';
+import { AT_REST, FULL_SPEED, SpinningReel, moveStripBy } from './SpinningReel';
 import { ReelLandedEvent, StateCodeEvent } from './reelEvents';
 import { installReelsFixture, pictureNameOf, type ReelsClock, setReelsEnvironment } from './testing';
 
@@ -231,21 +230,5 @@ describe('SpinningReel', () => {
     r.forceStop();
     expect([r.state, r.offset, r.isBlurred()]).toEqual([AT_REST, 0, false]);
     expect(log.filter((e) => e.startsWith('finished'))).toHaveLength(1);
-  });
-
-  it('before the code of its motion is in, stays at rest on a spin and shows its stop at once on a stop, with an error each', () => {
-    useReelMotion(null);
-    try {
-      const r = reel();
-      const log = events(r);
-      r.startSpin(Direction.DOWN, 0, 0);
-      expect([r.state, r.isSpinning()]).toEqual([AT_REST, false]);
-      r.stopSpin(5, 1000, false);
-      r.forceStop();
-      expect([r.state, r.top, r.offset, r.minRunTime(false), log]).toEqual([AT_REST, 5, 0, 0, ['landed@0', 'finished@0']]);
-      expect(loggedErrors()).toHaveLength(2);
-    } finally {
-      installReelMotion();
-    }
   });
 });

@@ -1,7 +1,6 @@
 export * from './keys';
 export { Reel, MAX_STRIP_LENGTH, MAX_SYMBOL_INDEX, readStrip } from './Reel';
 export { SpinningReel, AT_REST, STARTED, FULL_SPEED, MAX_REEL_ROWS, drawCutPicture } from './SpinningReel';
-export { installReelMotion } from './ReelMotion';
 export { CellReel } from './CellReel';
 export { CascadeReel, CascadeCell } from './CascadeReel';
 export {

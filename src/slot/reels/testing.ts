@@ -14,10 +14,6 @@ import { SpinningReel } from './SpinningReel';
 import type { ReelPicture } from './ReelPicture';
 import { forgetActionSchedulers } from '../../anim/testing';
 import { reelsEnvironmentStatics, runningReelsEnvironment, type ReelsEnvironment } from './reelsEnvironment';
-import { installReelMotion } from './ReelMotion';
-
-// The reels of tests spin and land as once the round cycle's code is in.
-installReelMotion();
 
 /** A ready symbol picture of a size that knows its symbol; for tests. */
 export class FakePicture implements ReelPicture {

@@ -1,2 +1,1 @@
-export { BoundedHostWait } from './BoundedHostWait';
 export { describeGameToHost } from './hostGameReports';

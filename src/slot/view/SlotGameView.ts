@@ -407,7 +407,7 @@ export class SlotGameView {
     this.widgetListeners.push(() => feedback.setting.removeListener(listener));
   }
 
-  /** A tap on the layer over the reels reaches the round cycle as a tap on the reels, unless the layer is disabled. */
+  /** A tap on the layer over the reels reaches the round as a tap on the reels, unless the layer is disabled. */
   private listenToOverlay(): void {
     const overlay = this.reelsOverlay;
     const reels = this.reels;

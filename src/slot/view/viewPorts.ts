@@ -7,7 +7,7 @@ import { NO_CONTROLS_PANEL, SILENT_WIN_DISPLAY, WinDisplay, type ActiveControlsP
 /** How long a win counts up on the win display when no sound gives the length, ms. */
 export const WIN_COUNT_MILLIS = 1200;
 
-/** The round cycle's port over a sliding bet panel: enabling is the panel's disabled state, closing its toggle. */
+/** The round's port over a sliding bet panel: enabling is the panel's disabled state, closing its toggle. */
 export function controlsPanelOf(node: DisplayNode | null): ActiveControlsPanel {
   if (node === null) return NO_CONTROLS_PANEL;
   return {
@@ -37,7 +37,7 @@ function closeThen(node: DisplayNode, then: () => void): void {
   toggle.selected.set(false);
 }
 
-/** The round cycle's port over the win display: the count runs over the sound's length, else over `WIN_COUNT_MILLIS`. */
+/** The round's port over the win display: the count runs over the sound's length, else over `WIN_COUNT_MILLIS`. */
 export function winDisplayOf(node: DisplayNode | null, sound: () => Media | null = () => null): RoundWinDisplay {
   if (!(node instanceof WinDisplay)) return SILENT_WIN_DISPLAY;
   return {

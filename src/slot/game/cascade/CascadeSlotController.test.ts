@@ -10,10 +10,10 @@ import { CascadeReel, CascadeReelsController, ReelsOptions } from '../../reels';
 import { installReelsFixture, setReelsEnvironment } from '../../reels/testing';
 import { AutoplayState, FreeGamesState, ReelRotationHolder } from '../../rules';
 import { startTestSession } from '../../session/testing';
-import { CascadeSlotController, HoldAndRespinController, TumbleSlotController } from './CascadeSlotController';
+import { CascadeRound, CascadeSlotController, HoldAndRespinController, HoldAndRespinRound, TumbleRound, TumbleSlotController } from './CascadeSlotController';
 import { CASCADE_CONTROLLERS, CASCADE_FACTORIES, slotControllerClass } from './slotControllerClasses';
 import { ClassFactoryRegistry } from '../../../runtime/factory';
-import { SlotGameController, featureFlowCode, roundCycleCode } from '../SlotGameController';
+import { SlotGameController, featureFlowCode } from '../SlotGameController';
 import { RoundPresentedEvent } from '../roundEvents';
 
 // Five reels of three rows at stops 0: the top row shows aces, then kings fall in, then nothing
@@ -90,14 +90,14 @@ function cascadeGame(type: typeof CascadeSlotController, config = TUMBLE, cap = 
   /** Starts a round on stops 0 and runs it until its first evaluation. */
   const start = () => {
     force('0,0,0,0,0');
-    controller.onSpinTapped();
+    controller.round.onSpinTapped();
     // the round's win limit, set once the round has begun
     engine.winCap.cap = cap;
     session.runPending();
-    installed.clock.advanceUntil(() => controller.steps > 0, 60000, 16);
+    installed.clock.advanceUntil(() => (controller.round as CascadeRound).steps > 0, 60000, 16);
   };
   const finish = () => {
-    installed.clock.advanceUntil(() => !controller.isRoundRunning, 60000, 16);
+    installed.clock.advanceUntil(() => !controller.round.isRoundRunning, 60000, 16);
     installed.clock.advance(100);
   };
   const play = () => {
@@ -109,8 +109,8 @@ function cascadeGame(type: typeof CascadeSlotController, config = TUMBLE, cap = 
   return { controller, engine, session, host, panel, start, finish, until, play, shown, window, reelList: list, balance: () => session.state.account.balance };
 }
 
-// the autoplay these rounds end is the flows' own, and the rounds the round cycle's: their code is in, as on the page after the first showing
-beforeAll(() => Promise.all([featureFlowCode.load(), roundCycleCode.load()]));
+// the autoplay these rounds end is the flows' own: their code is in, as on the page after the first showing
+beforeAll(() => featureFlowCode.load());
 
 describe('the cascade controllers', () => {
   it('are chosen by class name; an unknown name gets the plain controller', () => {
@@ -124,13 +124,13 @@ describe('the cascade controllers', () => {
     for (const type of CASCADE_CONTROLLERS.values()) {
       const made = registry.createByClass(type);
       expect(made).toBeInstanceOf(type);
-      expect(made.isRoundRunning).toBe(false);
+      expect(made.slotParts).toBeUndefined();
     }
   });
 
   it('hands the reels one drop-in list for all or one each; another count is warned about and changes nothing', () => {
     const g = cascadeGame(TumbleSlotController);
-    const tumble = g.controller as TumbleSlotController;
+    const tumble = g.controller.round as TumbleRound;
     tumble.assignDropSymbols([[1, 2, 3]]);
     expect(g.reelList.map((reel) => reel.pendingStrip)).toEqual(Array(5).fill([1, 2, 3]));
     tumble.assignDropSymbols([[4], [5]]);
@@ -143,7 +143,7 @@ describe('the cascade controllers', () => {
     const start = g.balance();
     const bet = g.engine.model.totalBet();
     g.play();
-    const tumble = g.controller as TumbleSlotController;
+    const tumble = g.controller.round as TumbleRound;
     expect(tumble.steps).toBe(3);
     expect(g.window().map((column) => column[0])).toEqual([6, 5, 2, 3, 3]);
     expect(tumble.cascadeTotal).toBeGreaterThan(g.engine.firstRoundWin);
@@ -176,11 +176,11 @@ describe('the cascade controllers', () => {
     const afterFirst = g.balance();
     expect(afterFirst).toBe(start - bet + g.engine.firstRoundWin);
     // between the steps the reels take no taps, and the idle controls stay off
-    g.controller.restoreIdleControls();
+    g.controller.round.restoreIdleControls();
     expect([g.controller.reels.isDisabled(), g.panel.includes('enabled true'), g.host.controls.includes('true true')]).toEqual([true, false, false]);
     g.finish();
     const total = g.shown[0]!;
-    expect(total).toBe((g.controller as TumbleSlotController).cascadeTotal);
+    expect(total).toBe((g.controller.round as TumbleRound).cascadeTotal);
     expect(g.balance()).toBe(start - bet + total);
     expect(g.host.reportedBalances().at(-1)).toBe(start - bet + total);
     expect([g.controller.reels.isDisabled(), g.panel.at(-1), g.host.controls.at(-1)]).toEqual([false, 'enabled true', 'true true']);
@@ -221,7 +221,7 @@ describe('the cascade controllers', () => {
     const g = cascadeGame(TumbleSlotController, dull);
     const start = g.balance();
     g.play();
-    expect((g.controller as TumbleSlotController).steps).toBe(1);
+    expect((g.controller.round as TumbleRound).steps).toBe(1);
     expect(g.shown).toEqual([0]);
     expect(g.balance()).toBe(start - g.engine.model.totalBet());
   });
@@ -230,7 +230,7 @@ describe('the cascade controllers', () => {
     const g = cascadeGame(CascadeSlotController);
     const start = g.balance();
     g.play();
-    expect((g.controller as CascadeSlotController).steps).toBe(1);
+    expect((g.controller.round as CascadeRound).steps).toBe(1);
     expect(g.shown[0]).toBe(g.engine.firstRoundWin);
     expect(g.balance()).toBe(start - g.engine.model.totalBet() + g.shown[0]!);
   });
@@ -239,7 +239,7 @@ describe('the cascade controllers', () => {
     const g = cascadeGame(HoldAndRespinController);
     const start = g.balance();
     g.play();
-    const hold = g.controller as HoldAndRespinController;
+    const hold = g.controller.round as HoldAndRespinRound;
     // the held aces fall to the bottom row, kings fill the middle one, then the new top row adds no win
     expect(hold.steps).toBe(3);
     expect(g.window()).toEqual([

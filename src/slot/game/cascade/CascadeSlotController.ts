@@ -1,9 +1,10 @@
-import { BalanceChangedEvent, type EventDispatcher, type HandlerRegistration } from '../../../core/events';
+import { BalanceChangedEvent, type HandlerRegistration } from '../../../core/events';
 import { loggerFor } from '../../../core/log';
 import type { ScheduledTask } from '../../../runtime/timers';
 import { CascadeReel, StateCodeEvent, reelsEnvironment } from '../../reels';
 import { NO_SYMBOL, ReelPosition, RoundResult, type WinRecord } from '../../rules';
-import { SlotGameController, type SlotGameParts } from '../SlotGameController';
+import { RoundController, type RoundGame, type RoundParts } from '../../round';
+import { SlotGameController } from '../SlotGameController';
 
 const log = loggerFor('CascadeSlotController');
 
@@ -26,15 +27,15 @@ export function winPositions(wins: readonly WinRecord[]): ReelPosition[] {
 }
 
 /**
- * The main scene's controller for cascade reels: after the reels drop in, the shown symbols are
- * evaluated, and the subclasses take cells off and let new ones fall in while their step rule
- * holds; the round's result comes only after the last step. Money: the round engine paid the
+ * The round on cascade reels: after the reels drop in, the shown symbols are evaluated, and the
+ * subclasses take cells off and let new ones fall in while their step rule holds; the round's
+ * result comes only after the last step. Money: the round engine paid the
  * first evaluation's capped total when the result arrived; the round's later steps add only what
  * they win beyond it, through the same win cap, so the round pays once and the shown total is
  * what the account received. The feature trigger runs once, at the last step.
  */
-export class CascadeSlotController extends SlotGameController {
-  static override readonly className: string = 'CascadeSlotController';
+export class CascadeRound extends RoundController {
+  static override readonly className: string = 'CascadeRound';
 
   /** The steps evaluated in this round. */
   steps = 0;
@@ -44,31 +45,16 @@ export class CascadeSlotController extends SlotGameController {
   private final: RoundResult | null = null;
   /** What the later steps add to the round's win within the win cap, paid when the round completes. */
   private laterStepsWin = 0;
-  private readonly reelRegistrations: HandlerRegistration[] = [];
-  private bus: EventDispatcher | null = null;
+  private readonly reelRegistrations: HandlerRegistration[];
 
-  /**
-   * Without parts the controller waits for its set-up on the page (made by class name); with
-   * them it plays at once. The parts are taken only once this class's own fields exist.
-   */
-  constructor(parts: SlotGameParts | null = null) {
-    super(null);
-    if (parts !== null) this.useParts(parts);
-  }
-
-  /** The plain controller's parts, then the cascade's: the engine's cascading rounds and the reels' rest. */
-  protected override useParts(parts: SlotGameParts): void {
-    super.useParts(parts);
-    this.bus = parts.dispatcher;
+  /** The plain round over the parts, with the engine's cascading rounds and the reels' rest. */
+  constructor(game: RoundGame, parts: RoundParts) {
+    super(game, parts);
     this.engine.cascadeRounds = true;
-    for (const registration of this.reelRegistrations.splice(0)) registration.remove();
-    for (const reel of this.reels.reels) {
-      this.reelRegistrations.push(reel.addHandler(StateCodeEvent, { handle: () => this.onReelStateChanged() }));
-    }
+    this.reelRegistrations = this.reels.reels.map((reel) => reel.addHandler(StateCodeEvent, { handle: () => this.onReelStateChanged() }));
   }
 
-  override dispose(): void {
-    super.dispose();
+  override release(): void {
     for (const registration of this.reelRegistrations.splice(0)) registration.remove();
     this.finishTask?.cancel();
   }
@@ -232,13 +218,13 @@ export class CascadeSlotController extends SlotGameController {
    */
   protected completeRound(final: RoundResult): void {
     this.result = final;
-    this.addRoundWin(final.totalWin);
-    this.winDisplay.setResult(final);
+    this.game.addRoundWin(final.totalWin);
+    this.parts.winDisplay.setResult(final);
     const paid = this.laterStepsWin;
     this.laterStepsWin = 0;
     if (paid > 0) {
       this.engine.payOut(paid);
-      this.bus?.dispatch(new BalanceChangedEvent());
+      this.parts.dispatcher.dispatch(new BalanceChangedEvent());
     }
     this.reels.setDisabled(false);
     super.onAllReelsStopped();
@@ -252,8 +238,8 @@ export class CascadeSlotController extends SlotGameController {
 }
 
 /** Each step's winning cells are taken off and refilled from above; the round ends at the first step without a win. */
-export class TumbleSlotController extends CascadeSlotController {
-  static override readonly className: string = 'TumbleSlotController';
+export class TumbleRound extends CascadeRound {
+  static override readonly className: string = 'TumbleRound';
 
   /** The sum of the step wins of the round. */
   cascadeTotal = 0;
@@ -279,8 +265,8 @@ export class TumbleSlotController extends CascadeSlotController {
 }
 
 /** The winning cells stay and every other cell is replaced, while the number of winning cells grows. */
-export class HoldAndRespinController extends CascadeSlotController {
-  static override readonly className: string = 'HoldAndRespinController';
+export class HoldAndRespinRound extends CascadeRound {
+  static override readonly className: string = 'HoldAndRespinRound';
 
   /** The winning positions of the previous step. */
   heldPositions: ReelPosition[] = [];
@@ -302,5 +288,32 @@ export class HoldAndRespinController extends CascadeSlotController {
     this.syncShownSymbols();
     this.heldPositions = this.occupiedPositions();
     this.startRefill();
+  }
+}
+
+/** The main scene's controller whose rounds play on cascade reels (`CascadeRound`). */
+export class CascadeSlotController extends SlotGameController {
+  static override readonly className: string = 'CascadeSlotController';
+
+  protected override createRound(parts: RoundParts): RoundController {
+    return new CascadeRound(this, parts);
+  }
+}
+
+/** The cascade controller whose rounds take each step's winning cells off (`TumbleRound`). */
+export class TumbleSlotController extends CascadeSlotController {
+  static override readonly className: string = 'TumbleSlotController';
+
+  protected override createRound(parts: RoundParts): RoundController {
+    return new TumbleRound(this, parts);
+  }
+}
+
+/** The cascade controller whose rounds hold the winning cells (`HoldAndRespinRound`). */
+export class HoldAndRespinController extends CascadeSlotController {
+  static override readonly className: string = 'HoldAndRespinController';
+
+  protected override createRound(parts: RoundParts): RoundController {
+    return new HoldAndRespinRound(this, parts);
   }
 }

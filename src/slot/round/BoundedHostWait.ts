@@ -2,7 +2,7 @@ import { loggerFor } from '../../core/log';
 import { gameContext } from '../../runtime/context';
 import type { ScheduledTask, TimerQueue } from '../../runtime/timers';
 import { reelsEnvironment } from '../reels';
-import { slotGameConfig } from '../screens';
+import { roundConfig } from './roundConfig';
 
 const log = loggerFor('HostWait');
 
@@ -20,7 +20,7 @@ export interface HostWaitClock {
 /** The session's reply time-out as it stands now (the test interface may change it), else the configured one. */
 function replyTimeoutMillis(): number {
   const timeout = gameContext().replyTimeout as { timeoutMillis?: unknown } | null;
-  const millis = typeof timeout?.timeoutMillis === 'number' ? timeout.timeoutMillis : (slotGameConfig()?.general.replyTimeout ?? FALLBACK_TIMEOUT_MILLIS);
+  const millis = typeof timeout?.timeoutMillis === 'number' ? timeout.timeoutMillis : (roundConfig()?.general.replyTimeout ?? FALLBACK_TIMEOUT_MILLIS);
   return Number.isFinite(millis) && millis > 0 ? millis : 0;
 }
 

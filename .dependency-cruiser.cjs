@@ -41,22 +41,6 @@ const catalogueLayer = {
   },
 };
 
-/**
- * The modules loaded on demand that are still declared beside their users, each by its own dynamic
- * import: they join the catalogue, and leave this list, as their code is reworked.
- */
-const STILL_DECLARED_WHERE_USED = [
-  '^src/game/vlx/VlxGameScreen\\.ts$',
-  '^src/slot/game/(SlotGameController|SlotScreenController)\\.ts$',
-  '^src/slot/controls/(BetControls|SlotControlGroup)\\.ts$',
-  '^src/slot/reels/winLineDrawingCode\\.ts$',
-  '^src/anim/(ActionScheduler|animationRunning|transformStepsCode)\\.ts$',
-  '^src/ui/input/PointerRouter\\.ts$',
-  '^src/ui/tree/RenderCache\\.ts$',
-  '^src/gfx/record/RecordingGraphics\\.ts$',
-  '^src/app/browser/pageInputQueue\\.ts$',
-];
-
 const upward = LAYERS.slice(0, -1).map(([name, path], at) => ({
   name: `layer-${name.replace(/, /g, '-')}`,
   comment: `${name} imports only its own layer and the layers below it`,
@@ -152,7 +136,7 @@ module.exports = {
       name: 'dynamic-import-outside-catalogue',
       comment: 'only the catalogue of the modules loaded on demand imports dynamically (tests aside)',
       severity: 'error',
-      from: { path: '^src/', pathNot: [CATALOGUE, TEST_FILES, ...STILL_DECLARED_WHERE_USED] },
+      from: { path: '^src/', pathNot: [CATALOGUE, TEST_FILES] },
       to: { dynamic: true },
     },
   ],

@@ -104,10 +104,7 @@ export class GameApplication extends SlotApplication {
         // from now on the player hears of a part they wait for that cannot load on the game's message
         // panel, once the step that waited for it (a busy window closing, the idle prompt it puts back) is done
         installLoadFailureNotice(() => afterDrawnFrame(() => screen.gameView?.messagePanel?.showMessage(MessageKey.partMissing)));
-        afterDrawnFrame(() => {
-          prefetchOnDemand('after the first frame');
-          screen.prefetchRoundCode();
-        });
+        afterDrawnFrame(() => prefetchOnDemand('after the first frame'));
       },
     });
   }

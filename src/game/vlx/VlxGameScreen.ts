@@ -1,7 +1,7 @@
 import { loggerFor } from '../../core/log';
 import { gameContext } from '../../runtime/context';
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
-import { OnDemandModule } from '../../runtime/ondemand';
+import { vlxFlowsOnDemand, vlxPresentationOnDemand, type OnDemandModule } from '../../runtime/ondemand';
 import type { DisplayNode } from '../../ui/tree';
 import { FreeGamesState, type RoundModel } from '../../slot/rules';
 import { DeferredPresentation, COUNT_ONLY_PRESENTATION, SlotGameController, type FeatureFlowCode, type RoundPresentation } from '../../slot/game';
@@ -37,9 +37,9 @@ function isVlxFlowCode(code: FeatureFlowCode): code is VlxFlowCode {
 }
 
 /** The code of the game's win presentation chain, which the page fetches after the game screen first shows. */
-const vlxPresentationCode = new OnDemandModule("the game's win presentation", () => import('./vlxPresentationOnDemand'));
+const vlxPresentationCode = vlxPresentationOnDemand;
 /** The code of the game's feature flows, with its own free games; fetched after the game screen first shows, awaited by the first press or feature. */
-export const vlxFlowCode = new OnDemandModule<VlxFlowCode>("the game's feature flows", () => import('./vlxFlowsOnDemand'));
+export const vlxFlowCode: OnDemandModule<VlxFlowCode> = vlxFlowsOnDemand;
 
 /**
  * The controller of the game's main scene: the slot game's rounds with the game's own road

@@ -225,6 +225,34 @@ export const webViewFrameOnDemand = catalogued(
   'the web view stays empty',
   () => import('../../ui/widgets/webViewFrameOnDemand'),
 );
+export const featureFlowsOnDemand = catalogued(
+  'featureFlowsOnDemand',
+  'the feature flows',
+  'after the first frame',
+  'a won feature waits behind the start button, whose press asks again',
+  () => import('../../slot/features/featureFlowsOnDemand'),
+);
+export const winPresentationOnDemand = catalogued(
+  'winPresentationOnDemand',
+  'the win presentation',
+  'after the first frame',
+  'a round is counted up without its presentation',
+  () => import('../../slot/presentation/winPresentationOnDemand'),
+);
+export const vlxFlowsOnDemand = catalogued(
+  'vlxFlowsOnDemand',
+  "the game's feature flows",
+  'after the first frame',
+  'a won feature waits behind the start button, whose press asks again',
+  () => import('../../game/vlx/vlxFlowsOnDemand'),
+);
+export const vlxPresentationOnDemand = catalogued(
+  'vlxPresentationOnDemand',
+  "the game's win presentation",
+  'after the first frame',
+  'a round is counted up without its presentation',
+  () => import('../../game/vlx/vlxPresentationOnDemand'),
+);
 export const paytableOnDemand = catalogued(
   'paytableOnDemand',
   'the paytable screen',

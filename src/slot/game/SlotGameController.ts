@@ -8,7 +8,7 @@ import { HostPromoGamesCountEvent, HostStopAutoplayEvent } from '../../host/mess
 import { gameContext, type HostChannel } from '../../runtime/context';
 import { gameTimerQueue } from '../../runtime/timers';
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
-import { OnDemandModule } from '../../runtime/ondemand';
+import { featureFlowsOnDemand, winPresentationOnDemand, type OnDemandModule } from '../../runtime/ondemand';
 import { SessionRequestService, gameClient, hasGameClient } from '../../net/session';
 import { setInputBlocked } from '../../ui/input';
 import { screenManager, type ScreenManager } from '../../ui/screens';
@@ -106,7 +106,7 @@ function shownScreenName(manager: ScreenManager | null): string {
 }
 
 /** The code of the win presentation chain, which the page fetches after the game screen first shows. */
-export const winPresentationCode = new OnDemandModule('the win presentation', () => import('../presentation/winPresentationOnDemand'));
+export const winPresentationCode = winPresentationOnDemand;
 
 /** The classes of the feature flows, as their on-demand module offers them. */
 export interface FeatureFlowCode {
@@ -128,7 +128,7 @@ function installRoundParts(): void {
 }
 
 /** The code of the feature flows, which the page fetches after the game screen first shows; a press or feature that needs it first waits for it. */
-export const featureFlowCode = new OnDemandModule<FeatureFlowCode>('the feature flows', () => import('../features/featureFlowsOnDemand'));
+export const featureFlowCode: OnDemandModule<FeatureFlowCode> = featureFlowsOnDemand;
 
 /** The configured layout kind is one of the portrait-capable ones, whose panels have portrait twins. */
 export function isVariantLayout(): boolean {
@@ -450,12 +450,6 @@ export class SlotGameController extends SlotScreenController {
     if (config === null) return COUNT_ONLY_PRESENTATION;
     const owner = this.presentationOwner(view);
     return new DeferredPresentation(winPresentationCode, (code) => code.createWinPresentation(view, config, view.modeStack, owner), COUNT_ONLY_PRESENTATION);
-  }
-
-  /** Starts fetching the code the first round's end and the features need (the page calls it once the game screen first shows). */
-  prefetchRoundCode(): void {
-    if (this.presentation instanceof DeferredPresentation) this.presentation.prefetch();
-    if (this.featureParts !== null) this.withFeatureFlows(() => undefined);
   }
 
   /** The code of the game's feature flows; a game with flows of its own gives their module. */

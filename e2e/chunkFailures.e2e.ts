@@ -24,6 +24,7 @@ import {
 import { TWO_BONUS_STOPS, pickMultiplierFan } from './support/fanBonus';
 import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
 import { CommandName, NotificationType, RequestKey, notifications, testRequest, waitForTestApi } from './support/testApi';
+import { shownTexts } from './support/shownTexts';
 import { scaled } from './support/timeLimits';
 
 // The production build with every catalogued chunk failing at its first request (aborted, answered
@@ -168,10 +169,15 @@ describe('the production build', () => {
       const firstStake = cents(await nodeText(page, TOTAL_BET));
       await playRound(page);
       const stake = await raiseBet(page, firstStake);
-      // the paytable's code fails at its first opening, which leaves the paytable closed, and the next opening shows it
+      // the paytable's code fails at its first opening, which leaves the paytable closed with one notice
+      // to the player (at the page's own speed, so that the notice stays as long as a player reads it),
+      // and the next opening shows it
+      await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 1 });
       await click(page, ['info_button']);
       await expect.poll(() => failed.includes('paytableOnDemand'), { timeout: 20_000 }).toBe(true);
       await expect.poll(() => errors.some((line) => line.includes('the paytable screen could not load')), { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => shownTexts(page), { timeout: 20_000 }).toContain('PART OF THE GAME COULD NOT LOAD');
+      await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 2 });
       await expect.poll(() => isShown(page, ['spin']), { timeout: 20_000 }).toBe(true);
       await click(page, ['info_button']);
       await expect.poll(() => isShown(page, ['paytable.close']), { timeout: 20_000 }).toBe(true);

@@ -101,9 +101,9 @@ export class GameApplication extends SlotApplication {
         // ahead of the screens that open later, and the code that presents the first round's win and
         // plays the features
         const screen = event.screen;
-        // from now on the player hears of a part they wait for that cannot load on the game's message
-        // panel, once the step that waited for it (a busy window closing, the idle prompt it puts back) is done
-        installLoadFailureNotice(() => afterDrawnFrame(() => screen.gameView?.messagePanel?.showMessage(MessageKey.partMissing)));
+        // from now on the player hears of a part they wait for that cannot load, as a transient notice on
+        // the game's message panel once the step that waited for it (a busy window closing) is done
+        installLoadFailureNotice(() => afterDrawnFrame(() => screen.gameView?.transitions?.showNotice(MessageKey.partMissing)));
         afterDrawnFrame(() => prefetchOnDemand('after the first frame'));
       },
     });

@@ -13,6 +13,8 @@ export class OnDemandModule<T> {
   static readonly className = 'OnDemandModule';
 
   private loaded: T | null = null;
+  /** What runs when the module comes in, whoever asked for it. */
+  private readonly arrivalWatchers: (() => void)[] = [];
   private pending: Promise<T> | null = null;
   private failures = 0;
   /** Whether a need, not only a prefetch, waits for the import that runs. */
@@ -63,6 +65,15 @@ export class OnDemandModule<T> {
     this.fetch().catch(() => undefined);
   }
 
+  /**
+   * Runs `arrived` once the module is in (in this call when it is in already), without asking for
+   * it: whoever needs it, or the page's prefetch, loads it. A watcher that throws is logged.
+   */
+  whenLoaded(arrived: () => void): void {
+    if (this.loaded !== null) this.safely(arrived);
+    else this.arrivalWatchers.push(arrived);
+  }
+
   private fetch(): Promise<T> {
     if (this.loaded !== null) return Promise.resolve(this.loaded);
     this.pending ??= this.start();
@@ -84,6 +95,7 @@ export class OnDemandModule<T> {
           throw this.failure(new IllegalStateError(`the module of ${this.what} holds nothing to use`));
         }
         this.loaded = module;
+        for (const arrived of this.arrivalWatchers.splice(0)) this.safely(arrived);
         return module;
       },
       (error: unknown) => {

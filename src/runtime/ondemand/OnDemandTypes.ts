@@ -33,7 +33,15 @@ export class OnDemandTypes {
     if (at >= 0) {
       for (const name of this.modules[at]!.names) this.byName.delete(name);
       this.modules[at] = entry;
-    } else this.modules.push(entry);
+    } else {
+      this.modules.push(entry);
+      // a module the page fetches ahead registers its types as it comes in, so that a tree built
+      // without asking first (a screen opened from code) finds them
+      module.whenLoaded(() => {
+        const current = this.modules.find((known) => known.module === entry.module);
+        if (current !== undefined) registeredOnceIn(current);
+      });
+    }
     for (const name of names) this.byName.set(name, entry);
   }
 

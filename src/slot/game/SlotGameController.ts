@@ -77,7 +77,6 @@ import { DeferredPresentation } from './DeferredPresentation';
 import { NO_ROUND_VIEW, RoundController, type RoundParts } from '../round';
 import { COUNT_ONLY_PRESENTATION, FRAMEWORK_ROUND_SOUNDS, type JackpotLauncher, type RoundPresentation, type SlotGameParts } from './slotGameParts';
 import { WinLimitCheck } from './WinLimitCheck';
-import { installWinCount } from './winLevelReactions';
 import { describeGameToHost } from '../reports';
 import { SessionTotals } from './SessionTotals';
 
@@ -120,11 +119,6 @@ export interface FeatureFlowCode {
 function withPanelTransitions(code: FeatureFlowCode, features: FeatureParts, state: FeatureFlowState | null): FeatureParts {
   if (features.transitions !== undefined || state === null) return features;
   return { ...features, transitions: new code.PanelTransitions(state) };
-}
-
-/** The win displays' count of a round's win, which every round uses. */
-function installRoundParts(): void {
-  installWinCount();
 }
 
 /** The code of the feature flows, which the page fetches after the game screen first shows; a press or feature that needs it first waits for it. */
@@ -182,7 +176,6 @@ export class SlotGameController extends SlotScreenController {
   /** Without parts the controller waits for its set-up (`init`), which binds the scene. */
   constructor(parts: SlotGameParts | null = null) {
     super();
-    installRoundParts();
     if (parts !== null) this.useParts(parts);
   }
 

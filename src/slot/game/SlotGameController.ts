@@ -38,17 +38,7 @@ import {
   BetAdjustedEvent,
   RoundResult,
 } from '../rules';
-import {
-  BetMemory,
-  RememberedRecordName,
-  rememberedKey,
-  restoreBetMemory,
-  playerOptions,
-  AutoplayMemory,
-  restoreAutoplayMemory,
-  storeAutoplayMemory,
-  storeBetMemory,
-} from '../memory';
+import { AutoplayMemory, RememberedChoices, playerOptions, restoreRememberedBet } from '../memory';
 import { DebugRepeatHolder, SlotScreenController, slotGameConfig, openPaytableSoon } from '../screens';
 import { GamePresentationKeys, LayoutKinds, MainSceneViewBase, SlotGameView, controlsPanelOf, winDisplayOf } from '../view';
 import { HostNoticeNames, RoundAnalytics, PanelToggleKeys } from './keys';
@@ -162,8 +152,8 @@ export class SlotGameController extends SlotScreenController {
   promo!: PromoFreeGamesFlow;
   /** The jackpot side feature; none where the configuration offers none. */
   jackpot: JackpotLauncher | null = null;
-  /** The remembered autoplay selection over the autoplay panel; none without one. */
-  autoplayMemory: AutoplayMemory | null = null;
+  /** The player's remembered bet and autoplay selection; none before the parts. */
+  choices: RememberedChoices | null = null;
   /** The debug panel's repeat button, which remembers each round's stops; none without the debug tools. */
   debugRepeat: DebugRepeatHolder | null = null;
   private releaseAutoplayControls: (() => void) | null = null;
@@ -191,8 +181,9 @@ export class SlotGameController extends SlotScreenController {
     this.winDisplay = parts.winDisplay ?? SILENT_WIN_DISPLAY;
     this.presentation = parts.presentation ?? COUNT_ONLY_PRESENTATION;
     this.jackpot = parts.jackpot ?? null;
-    this.autoplayMemory = parts.autoplayChoices === null || parts.autoplayChoices === undefined ? null : new AutoplayMemory(parts.autoplayChoices);
-    this.restoreAutoplay();
+    const autoplayMemory = parts.autoplayChoices === null || parts.autoplayChoices === undefined ? null : new AutoplayMemory(parts.autoplayChoices);
+    this.choices = new RememberedChoices(parts.store ?? null, parts.engine.model, this.modeStack, autoplayMemory);
+    this.choices.restoreAutoplay();
     const features: FeatureParts = {
       sounds: mediaFeatureSounds(),
       ...parts.features,
@@ -289,7 +280,7 @@ export class SlotGameController extends SlotScreenController {
       return;
     }
     setTrackingPrefix(trackingPrefixFor(config.general.gameId, config.general.gameName));
-    if (context.sessionState?.gameInfo.roundRestored !== true) this.restoreBet(engine);
+    if (context.sessionState?.gameInfo.roundRestored !== true) restoreRememberedBet(this.settingsStore, engine.model);
     const rotation = context.reelRotation instanceof ReelRotationHolder ? context.reelRotation : new ReelRotationHolder(config.rotationSettings);
     context.reelRotation = rotation;
     const view = this.createGameView();
@@ -569,26 +560,9 @@ export class SlotGameController extends SlotScreenController {
     });
   }
 
-  /** The store key of the player's remembered record of the name; empty without a player. */
-  memoryKey(name: string): string {
-    const context = gameContext();
-    const account = context.sessionState?.accountId ?? context.gameState?.session.playerText ?? null;
-    return rememberedKey(account, slotGameConfig()?.general.gameId ?? '', name);
-  }
-
-  /** The remembered bet of a settled session, applied to the round model before the scene shows it. */
-  private restoreBet(engine: RoundEngine): void {
-    const store = this.settingsStore;
-    if (store === null || SessionStatus.isUnsettled(gameContext().gameState?.sessionKind ?? null)) return;
-    restoreBetMemory(store, this.memoryKey(RememberedRecordName.bet), new BetMemory(engine.model));
-  }
-
-  /** Remembers the bet of a settled session outside promotions, for the player and the game. */
+  /** Remembers the bet (`RememberedChoices.storeBet`). */
   storeBet(): void {
-    const store = this.slotParts.store ?? null;
-    if (store === null) return;
-    const key = this.memoryKey(RememberedRecordName.bet);
-    storeBetMemory(store, key, new BetMemory(this.engine.model), gameContext().gameState?.sessionKind ?? null, this.modeStack);
+    this.choices?.storeBet();
   }
 
   /** Tells the host the jackpot's win. */
@@ -728,20 +702,9 @@ export class SlotGameController extends SlotScreenController {
     if (open) this.host?.sendSwitchReport(PanelToggleKeys.fsb, true);
   }
 
-  /** Remembers the autoplay selection outside local sessions, for the player and the game. */
+  /** Remembers the autoplay selection (`RememberedChoices.storeAutoplay`). */
   storeAutoplay(): void {
-    const store = this.slotParts?.store ?? null;
-    const memory = this.autoplayMemory;
-    if (store === null || memory === null) return;
-    storeAutoplayMemory(store, this.memoryKey(RememberedRecordName.autoplay), memory, gameContext().gameState?.sessionKind ?? null);
-  }
-
-  /** The remembered autoplay selection, read outside local sessions. */
-  private restoreAutoplay(): void {
-    const store = this.slotParts.store ?? null;
-    const memory = this.autoplayMemory;
-    if (store === null || memory === null || SessionStatus.isUnsettled(gameContext().gameState?.sessionKind ?? null)) return;
-    restoreAutoplayMemory(store, this.memoryKey(RememberedRecordName.autoplay), memory);
+    this.choices?.storeAutoplay();
   }
 
   /**

@@ -1,9 +1,8 @@
 import { BalanceChangedEvent, ConnectionRestoredEvent, GameStateChangedEvent, HostValueEvent, globalEventDispatcher } from '../../core/events';
 import { loggerFor } from '../../core/log';
-import type { InvalidationListener } from '../../core/observable';
 import { uiActionScheduler } from '../../anim';
 import { SessionStatus } from '../../core/style';
-import { MessengerKeys, sendGameStateToHost, setTrackingPrefix, trackEvent, trackingPrefixFor } from '../../host';
+import { setTrackingPrefix, trackEvent, trackingPrefixFor } from '../../host';
 import { HostPromoGamesCountEvent, HostStopAutoplayEvent } from '../../host/messenger';
 import { gameContext, type HostChannel } from '../../runtime/context';
 import { gameTimerQueue } from '../../runtime/timers';
@@ -11,8 +10,7 @@ import { factoryOf, type FactoryEntry } from '../../runtime/factory';
 import { featureFlowsOnDemand, winPresentationOnDemand, type OnDemandModule } from '../../runtime/ondemand';
 import { SessionRequestService, gameClient, hasGameClient } from '../../net/session';
 import { setInputBlocked } from '../../ui/input';
-import { screenManager, type ScreenManager } from '../../ui/screens';
-import { ActionEvent, StatePanel, type DisplayNode } from '../../ui/tree';
+import { ActionEvent, StatePanel } from '../../ui/tree';
 import {
   AutoplayPanel,
   NO_CONTROLS_PANEL,
@@ -67,7 +65,7 @@ import { DeferredPresentation } from './DeferredPresentation';
 import { NO_ROUND_VIEW, RoundController, type RoundParts } from '../round';
 import { COUNT_ONLY_PRESENTATION, FRAMEWORK_ROUND_SOUNDS, type JackpotLauncher, type RoundPresentation, type SlotGameParts } from './slotGameParts';
 import { WinLimitCheck } from './WinLimitCheck';
-import { describeGameToHost } from '../reports';
+import { GameStateReport, describeGameToHost } from '../reports';
 import { SessionTotals } from './SessionTotals';
 
 const log = loggerFor('SlotGameController');
@@ -84,15 +82,6 @@ export {
   type RoundSounds,
   type SlotGameParts,
 } from './slotGameParts';
-
-/** Whether the player can press the control now. */
-const pressable = (node: DisplayNode | null | undefined): boolean => node?.acceptsInput() === true;
-
-/** The name of the screen on top: the last open window, else the current screen; empty without one. */
-function shownScreenName(manager: ScreenManager | null): string {
-  const windows = manager?.windows ?? [];
-  return (windows[windows.length - 1] ?? manager?.current)?.sceneName() ?? '';
-}
 
 /** The code of the win presentation chain, which the page fetches after the game screen first shows. */
 export const winPresentationCode = winPresentationOnDemand;
@@ -158,7 +147,8 @@ export class SlotGameController extends SlotScreenController {
   debugRepeat: DebugRepeatHolder | null = null;
   private releaseAutoplayControls: (() => void) | null = null;
   private releasePanelToggles: (() => void) | null = null;
-  private releaseToggleReport: (() => void) | null = null;
+  /** The game-state report to the host; none without a host. */
+  private stateReport: GameStateReport | null = null;
   /** What the feature flows drive, from the parts; the flows are made over it once their code is in. */
   private featureParts: FeatureParts | null = null;
   private flowsMade = false;
@@ -200,7 +190,19 @@ export class SlotGameController extends SlotScreenController {
     this.round = round;
     const code = this.featureFlowCode().current;
     if (code !== null) this.makeFeatureFlows(code);
-    this.reportToggleChanges();
+    this.stateReport?.release();
+    this.stateReport =
+      this.host === null
+        ? null
+        : new GameStateReport({
+            host: this.host,
+            engine: parts.engine,
+            controls: parts.reportedControls ?? null,
+            autoplayChoices: parts.autoplayChoices ?? null,
+            spinButton: () => parts.roundButtons?.button(RoundButtonNames.spin) ?? null,
+            roundRunning: () => this.round.roundRunning,
+          });
+    this.stateReport?.followToggleFlag();
     this.registrations.push(
       this.reels.events.addHandler(ReelsStoppedEvent, { handle: () => round.onAllReelsStopped() }),
       this.reels.events.addHandler(ReelsGestureEvent, { handle: () => round.onReelsTapped() }),
@@ -522,42 +524,9 @@ export class SlotGameController extends SlotScreenController {
     return gameContext().moneyFormat?.format(amount) ?? String(amount);
   }
 
-  /** The game-state report to the host, from the game context, the round model, the controls and the shown screen. */
+  /** Sends the game-state report to the host (`GameStateReport`). */
   sendGameState(): void {
-    const host = this.host;
-    if (host === null) return;
-    const context = gameContext();
-    const bet = this.engine.model.bet;
-    const stack = this.modeStack;
-    const active = stack.activeMode();
-    const autoplay = stack.autoplayState();
-    const freeGames = stack.freeGamesState();
-    const general = this.engine.model.config.general;
-    const controls = this.slotParts.reportedControls ?? null;
-    const choices = this.slotParts.autoplayChoices ?? null;
-    sendGameStateToHost(host, {
-      balance: this.engine.model.account.balance(),
-      gameState: context.gameState?.sessionKind.ordinal ?? 0,
-      sessionInfo: context.hostSessionInfo,
-      configCurrencyText: general.currency,
-      lineBet: bet.lineBet(),
-      lines: bet.lineCount.get(),
-      totalBet: bet.totalBet(),
-      toggle: context.hostToggleGroup?.effectiveValue(active instanceof FreeGamesState) ?? false,
-      autoplayLeft: autoplay === null ? null : autoplay.roundsLeft,
-      setting: { first: choices?.selectedIndex() ?? -1, second: choices?.selectedValue() ?? 0 },
-      freeGamesLeft: freeGames === null ? null : freeGames.gamesLeft,
-      firstControls: general.reportMenuControls ? [pressable(controls?.menu), pressable(controls?.info)] : null,
-      secondControls: general.hostPanel ? null : [pressable(controls?.sound), pressable(this.slotParts.roundButtons?.button(RoundButtonNames.spin))],
-      busy: this.round.roundRunning,
-      mode:
-        active instanceof FreeGamesState
-          ? MessengerKeys.ModeKind.freeGames
-          : active instanceof RespinStateBase
-            ? MessengerKeys.ModeKind.respin
-            : MessengerKeys.ModeKind.base,
-      screenState: shownScreenName(screenManager()),
-    });
+    this.stateReport?.send();
   }
 
   /** Remembers the bet (`RememberedChoices.storeBet`). */
@@ -605,16 +574,6 @@ export class SlotGameController extends SlotScreenController {
     this.engine.model.reelStrips.setStrips(strips);
   }
 
-  /** Every change of the host toggle group's stored flag sends the game state to the host. */
-  private reportToggleChanges(): void {
-    this.releaseToggleReport?.();
-    const flag = gameContext().hostToggleGroup?.rememberedFlag ?? null;
-    if (flag === null) return;
-    const listener: InvalidationListener = { invalidated: () => this.sendGameState() };
-    flag.addListener(listener);
-    this.releaseToggleReport = () => flag.removeFromChain(listener);
-  }
-
   /** A screen that leaves for good drops its handlers first. */
   override release(): void {
     this.dispose();
@@ -625,8 +584,7 @@ export class SlotGameController extends SlotScreenController {
   dispose(): void {
     this.disposeHandlers();
     (this.round as RoundController | undefined)?.release();
-    this.releaseToggleReport?.();
-    this.releaseToggleReport = null;
+    this.stateReport?.release();
     this.jackpot?.stop?.();
     this.releaseAutoplayControls?.();
     this.releaseAutoplayControls = null;

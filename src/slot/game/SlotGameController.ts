@@ -39,7 +39,7 @@ import {
 import { AutoplayMemory, RememberedChoices, playerOptions, restoreRememberedBet } from '../memory';
 import { DebugRepeatHolder, SlotScreenController, slotGameConfig, openPaytableSoon } from '../screens';
 import { GamePresentationKeys, LayoutKinds, MainSceneViewBase, SlotGameView, controlsPanelOf, winDisplayOf } from '../view';
-import { HostNoticeNames, RoundAnalytics, PanelToggleKeys } from './keys';
+import { HostNoticeNames } from './keys';
 import { amountNoticeText, registerRoundNotices } from './roundNotices';
 import {
   idleMessageKey,
@@ -57,6 +57,7 @@ import { showRoundButtons } from './roundButtons';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
 import { RoundPresentedEvent } from './roundEvents';
 import type { PanelTransitions, FeatureFlowState } from '../features';
+import { PanelToggleReactions } from './PanelToggleReactions';
 import { bindPanelToggles, bindShadeTap } from './panelToggles';
 import { JackpotStartedEvent, JackpotWonEvent, createOfferedJackpotController } from '../jackpot';
 import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
@@ -147,6 +148,8 @@ export class SlotGameController extends SlotScreenController {
   debugRepeat: DebugRepeatHolder | null = null;
   private releaseAutoplayControls: (() => void) | null = null;
   private releasePanelToggles: (() => void) | null = null;
+  /** The game's reactions to the bet panels' toggles, over the parts. */
+  panelToggles!: PanelToggleReactions;
   /** The game-state report to the host; none without a host. */
   private stateReport: GameStateReport | null = null;
   /** What the feature flows drive, from the parts; the flows are made over it once their code is in. */
@@ -190,6 +193,15 @@ export class SlotGameController extends SlotScreenController {
     this.round = round;
     const code = this.featureFlowCode().current;
     if (code !== null) this.makeFeatureFlows(code);
+    this.panelToggles = new PanelToggleReactions({
+      dispatcher: parts.dispatcher,
+      modeStack: this.modeStack,
+      winDisplay: this.winDisplay,
+      host: this.host,
+      panelShade: parts.panelShade ?? null,
+      track: parts.track ?? null,
+      setMessageIdle: () => this.setMessageIdle(),
+    });
     this.stateReport?.release();
     this.stateReport =
       this.host === null
@@ -339,7 +351,7 @@ export class SlotGameController extends SlotScreenController {
       reportedControls: { menu: binding.controlWidgetA(), info: binding.controlWidgetB(), sound: binding.controlWidgetC() },
       assets: this.resourceLoader,
     });
-    const releaseToggles = bindPanelToggles({ betPanel: view.betControls, fsbPanel: view.fsbControls }, this);
+    const releaseToggles = bindPanelToggles({ betPanel: view.betControls, fsbPanel: view.fsbControls }, this.panelToggles);
     const releaseShade = bindShadeTap(binding.panelShade(), [
       view.betControls,
       binding.betControlsTwin(),
@@ -637,28 +649,6 @@ export class SlotGameController extends SlotScreenController {
   }
 
   // ---- controls ---------------------------------------------------------------------------------
-
-  /** The bet panel or the free-spin-bonus panel opened or closed: opening ends the shown win; the shade follows. */
-  onPanelToggled(open: boolean): void {
-    if (open) {
-      this.slotParts.dispatcher.dispatch(new GameStateChangedEvent());
-      if (!(this.modeStack.activeMode() instanceof PromoFreeGamesState)) this.setMessageIdle();
-      this.winDisplay.endCount?.();
-    }
-    this.slotParts.panelShade?.setVisible(open);
-  }
-
-  /** The bet panel opened: tracked and told to the host. */
-  onBetPanelToggled(open: boolean): void {
-    if (!open) return;
-    this.slotParts.track?.(RoundAnalytics.category, RoundAnalytics.betPanelOpened);
-    this.host?.sendSwitchReport(PanelToggleKeys.bet, true);
-  }
-
-  /** The free-spin-bonus panel opened: told to the host. */
-  onFsbPanelToggled(open: boolean): void {
-    if (open) this.host?.sendSwitchReport(PanelToggleKeys.fsb, true);
-  }
 
   /** Remembers the autoplay selection (`RememberedChoices.storeAutoplay`). */
   storeAutoplay(): void {

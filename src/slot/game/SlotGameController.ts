@@ -11,15 +11,7 @@ import { featureFlowsOnDemand, winPresentationOnDemand, type OnDemandModule } fr
 import { SessionRequestService, gameClient, hasGameClient } from '../../net/session';
 import { setInputBlocked } from '../../ui/input';
 import { ActionEvent, StatePanel } from '../../ui/tree';
-import {
-  AutoplayPanel,
-  NO_CONTROLS_PANEL,
-  RoundButtonNames,
-  SILENT_WIN_DISPLAY,
-  TurboSuggestPopup,
-  type ActiveControlsPanel,
-  type RoundWinDisplay,
-} from '../controls';
+import { AutoplayPanel, NO_CONTROLS_PANEL, RoundButtonNames, SILENT_WIN_DISPLAY, type ActiveControlsPanel, type RoundWinDisplay } from '../controls';
 import { ReelsGestureEvent, ReelsStoppedEvent, reelsEnvironment, type ReelsController } from '../reels';
 import {
   DEFAULT_REEL_SET,
@@ -30,7 +22,6 @@ import {
   ReelRotationHolder,
   RespinStateBase,
   isRoundEngine,
-  type GameConfig,
   type GameModeStack,
   type RoundEngine,
   BetAdjustedEvent,
@@ -60,7 +51,7 @@ import type { PanelTransitions, FeatureFlowState } from '../features';
 import { PanelToggleReactions } from './PanelToggleReactions';
 import { bindPanelToggles, bindShadeTap } from './panelToggles';
 import { JackpotStartedEvent, JackpotWonEvent, createOfferedJackpotController } from '../jackpot';
-import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
+import { offeredTurboSuggestion } from './turboSuggestion';
 import type { WinPresentationOwner } from '../presentation';
 import { DeferredPresentation } from './DeferredPresentation';
 import { NO_ROUND_VIEW, RoundController, type RoundParts } from '../round';
@@ -340,7 +331,7 @@ export class SlotGameController extends SlotScreenController {
       flowState: view.transitions,
       setInputBlocked,
       store: this.settingsStore,
-      turbo: this.createTurboSuggestion(view, config, rotation),
+      turbo: offeredTurboSuggestion(view.turboPopup, config, rotation, engine.modeStack),
       sounds: FRAMEWORK_ROUND_SOUNDS,
       track: trackEvent,
       waiting: context.busyWindow,
@@ -415,23 +406,6 @@ export class SlotGameController extends SlotScreenController {
       setInputBlocked,
       ...scenePanelParts(view, binding),
     };
-  }
-
-  /**
-   * The turbo suggestion over the scene's pop-up: it counts where turbo is offered and the host
-   * asks for the suggestion, outside features (autoplay included); any change of the turbo
-   * setting before it is due withdraws it.
-   */
-  protected createTurboSuggestion(view: SlotGameView, config: GameConfig, rotation: ReelRotationHolder): TurboSuggestion | null {
-    const popup = view.turboPopup;
-    if (!(popup instanceof TurboSuggestPopup)) return null;
-    const gate = (): boolean => {
-      const stack = this.modeStack;
-      const autoplay = stack.autoplayState();
-      const outsideFeatures = !stack.inFeatureOrAutoplay() || (autoplay !== null && stack.activeMode() === autoplay);
-      return config.turboControl && config.turboSuggestion && gameContext().hostSettings?.rapidSpinNotice === true && outsideFeatures;
-    };
-    return turboSuggestionOver(popup, rotation.turboSetting, gate);
   }
 
   /** The scene's view model; the concrete game gives its own. */
